@@ -1,0 +1,103 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Hono, type Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { contentSecurityPolicy, inlineScriptHashes } from "../../scripts/csp";
+import { API_PREFIX, TEST_HOOKS_PREFIX } from "../../src/core/api/wire";
+import type { AppEnv, DemoLog } from "./auth";
+import { apiError, ERROR_TEXTS } from "./errors";
+import { createAuthRoutes } from "./routes/auth";
+import { createMessageRoutes } from "./routes/messages";
+import { createProfileRoutes } from "./routes/profile";
+import { createSignupRoutes } from "./routes/signup";
+import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
+import type { Settings } from "./settings";
+import { serveStatic } from "./static";
+import { nowIso, type Store } from "./store";
+
+export interface AppOptions {
+  store: Store;
+  settings: Settings;
+  log: DemoLog;
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The same policy the built page carries in its meta tag, plus frame-ancestors. */
+export function buildSecurityPolicy(staticDir: string, env: NodeJS.ProcessEnv = process.env): string {
+  const indexFile = join(staticDir, "index.html");
+  const hashes = existsSync(indexFile) ? inlineScriptHashes(readFileSync(indexFile, "utf8")) : [];
+  return contentSecurityPolicy({
+    apiBase: env.VITE_API_BASE_URL,
+    tileUrl: env.VITE_MAP_TILE_URL,
+    webVitalsEndpoint: env.VITE_WEB_VITALS_ENDPOINT,
+    inlineScriptHashes: hashes,
+  });
+}
+
+function forcedAnswer(c: Context<AppEnv>): Response | null {
+  const store = c.get("store");
+  if (store.forced.length === 0) return null;
+  const forced = takeForcedAnswer(store.forced, c.req.method, c.req.path.slice(API_PREFIX.length) || "/");
+  if (!forced) return null;
+  for (const [name, value] of Object.entries(forced.headers)) c.header(name, value);
+  if (forced.body === undefined || forced.status === 204 || forced.status === 205) {
+    return c.body(null, forced.status as 200);
+  }
+  return c.json(forced.body, forced.status as 200);
+}
+
+function createApiRoutes(): Hono<AppEnv> {
+  const api = new Hono<AppEnv>();
+  api.use("*", async (c, next) => {
+    const forced = forcedAnswer(c);
+    if (forced) return forced;
+    await next();
+  });
+  api.use(
+    "*",
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) }),
+  );
+  api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
+  api.route("/auth", createAuthRoutes());
+  api.route("/auth", createSignupRoutes());
+  api.route("/profile", createProfileRoutes());
+  api.route("/messages", createMessageRoutes());
+  api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));
+  return api;
+}
+
+function isServerPath(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+export function createApp({ store, settings, log }: AppOptions): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  const policy = buildSecurityPolicy(settings.staticDir);
+
+  app.use("*", async (c, next) => {
+    c.set("store", store);
+    c.set("settings", settings);
+    c.set("log", log);
+    await next();
+    c.header("Content-Security-Policy", policy);
+    c.header("X-Content-Type-Options", "nosniff");
+    c.header("Referrer-Policy", "no-referrer");
+    c.header("X-Frame-Options", "DENY");
+    if (isServerPath(c.req.path, API_PREFIX) || isServerPath(c.req.path, TEST_HOOKS_PREFIX)) {
+      c.header("Cache-Control", "no-store");
+    }
+  });
+
+  app.route(API_PREFIX, createApiRoutes());
+  if (settings.testHooks) app.route(TEST_HOOKS_PREFIX, createTestHookRoutes());
+
+  app.on(["GET", "HEAD"], "*", (c) => serveStatic(c, settings.staticDir));
+
+  app.onError((error, c) => {
+    log(`[error] ${c.req.method} ${c.req.path}: ${error instanceof Error ? error.message : String(error)}`);
+    return apiError(c, 500, ERROR_TEXTS.internal);
+  });
+
+  return app;
+}

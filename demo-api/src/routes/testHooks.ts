@@ -1,0 +1,76 @@
+import { Hono } from "hono";
+import type { AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { normalisePhone, readJsonBody } from "../request";
+import { findUserByPhone, listOpenSessions, nowIso, resetStore, type ForcedAnswer } from "../store";
+
+const METHODS = new Set(["GET", "POST", "PUT", "PATCH", "DELETE"]);
+
+function readForcedAnswer(body: Record<string, unknown>): ForcedAnswer | null {
+  const method = typeof body.method === "string" ? body.method.trim().toUpperCase() : "";
+  const path = typeof body.path === "string" ? body.path.trim() : "";
+  const status = Number(body.status);
+  const times = body.times === undefined ? 1 : Number(body.times);
+  if (!METHODS.has(method) || !path.startsWith("/")) return null;
+  if (!Number.isInteger(status) || status < 200 || status > 599) return null;
+  if (!Number.isInteger(times) || times < 0) return null;
+  const headers: Record<string, string> = {};
+  if (body.headers && typeof body.headers === "object" && !Array.isArray(body.headers)) {
+    for (const [name, value] of Object.entries(body.headers)) {
+      if (typeof value === "string" || typeof value === "number") headers[name] = String(value);
+    }
+  }
+  return { method, path, status, body: body.body, headers, remaining: times === 0 ? Infinity : times };
+}
+
+/** Switches for browser tests; mounted only when the settings ask for them. */
+export function createTestHookRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  routes.post("/reset", (c) => {
+    resetStore(c.get("store"));
+    return c.json({ ok: true });
+  });
+
+  routes.post("/force", async (c) => {
+    const forced = readForcedAnswer(await readJsonBody(c));
+    if (!forced) return apiError(c, 400, "method، path و status معتبر لازم است.");
+    c.get("store").forced.push(forced);
+    return c.json({ ok: true });
+  });
+
+  routes.post("/force/clear", (c) => {
+    c.get("store").forced = [];
+    return c.json({ ok: true });
+  });
+
+  routes.post("/sessions/security-violation", async (c) => {
+    const store = c.get("store");
+    const user = findUserByPhone(store, normalisePhone((await readJsonBody(c)).phoneNumber));
+    if (!user) return apiError(c, 404, "کاربری با این شماره موبایل پیدا نشد.");
+    const sessions = listOpenSessions(store, user.id);
+    for (const session of sessions) session.securityEndedAt = nowIso(store);
+    return c.json({ ok: true, count: sessions.length });
+  });
+
+  routes.post("/clock", async (c) => {
+    const skewMs = Number((await readJsonBody(c)).skewMs);
+    if (!Number.isFinite(skewMs)) return apiError(c, 400, "skewMs باید عدد باشد.");
+    c.get("store").clockSkewMs = skewMs;
+    return c.json({ ok: true, skewMs });
+  });
+
+  routes.get("/sms", (c) => c.json({ codes: Object.fromEntries(c.get("store").smsLog) }));
+
+  return routes;
+}
+
+/** The forced answer for this request, if one is waiting; it is used up by answering. */
+export function takeForcedAnswer(forced: ForcedAnswer[], method: string, path: string): ForcedAnswer | null {
+  const index = forced.findIndex((entry) => entry.method === method && entry.path === path);
+  if (index < 0) return null;
+  const entry = forced[index];
+  entry.remaining -= 1;
+  if (entry.remaining <= 0) forced.splice(index, 1);
+  return entry;
+}

@@ -1,0 +1,186 @@
+import type { Role } from "../../src/core/api/wire";
+import { hashPassword } from "./secrets";
+import type { Settings } from "./settings";
+import type { AttendanceReminders, Message, Store, SystemMessage, User } from "./store";
+import { buildOtpauthUri } from "./totp";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+
+export const SEED_ORGANISATION_ID = "org-1";
+export const SEED_BRANCH_IDS = { main: "br-1", west: "br-2" } as const;
+
+export const SAMPLE_PHONES = {
+  owner: "09120000001",
+  superAdmin: "09120000002",
+  admin: "09120000003",
+  member: "09120000004",
+  totpMember: "09120000005",
+  withoutOrganisation: "09120000006",
+  withoutPassword: "09120000007",
+} as const;
+
+export function defaultAttendanceReminders(): AttendanceReminders {
+  return {
+    checkIn: { enabled: false, time: "07:45" },
+    checkOut: { enabled: false, time: "16:45" },
+    breakStart: { enabled: false },
+    breakEnd: { enabled: false },
+  };
+}
+
+interface SeedPerson {
+  id: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: Role;
+  inOrganisation: boolean;
+  branchId?: string;
+  hasPassword?: boolean;
+  totp?: boolean;
+  jobTitle?: string;
+  gender?: User["gender"];
+}
+
+const PEOPLE: SeedPerson[] = [
+  { id: "u-01", firstName: "سامان", lastName: "رحیمی", phoneNumber: SAMPLE_PHONES.owner, role: "owner", inOrganisation: false, gender: "male" },
+  { id: "u-02", firstName: "مریم", lastName: "احمدی", phoneNumber: SAMPLE_PHONES.superAdmin, role: "superAdmin", inOrganisation: true, jobTitle: "مدیرعامل", gender: "female" },
+  { id: "u-03", firstName: "علی", lastName: "کریمی", phoneNumber: SAMPLE_PHONES.admin, role: "admin", inOrganisation: true, jobTitle: "مدیر منابع انسانی", gender: "male" },
+  { id: "u-04", firstName: "زهرا", lastName: "محمدی", phoneNumber: SAMPLE_PHONES.member, role: "member", inOrganisation: true, jobTitle: "کارشناس فروش", gender: "female" },
+  { id: "u-05", firstName: "رضا", lastName: "حسینی", phoneNumber: SAMPLE_PHONES.totpMember, role: "member", inOrganisation: true, totp: true, jobTitle: "برنامه نویس", gender: "male" },
+  { id: "u-06", firstName: "نرگس", lastName: "کاظمی", phoneNumber: SAMPLE_PHONES.withoutOrganisation, role: "member", inOrganisation: false, gender: "female" },
+  { id: "u-07", firstName: "حمید", lastName: "نوری", phoneNumber: SAMPLE_PHONES.withoutPassword, role: "member", inOrganisation: true, hasPassword: false, jobTitle: "انباردار", gender: "male" },
+  { id: "u-10", firstName: "فاطمه", lastName: "رضایی", phoneNumber: "09120000010", role: "member", inOrganisation: true, jobTitle: "حسابدار", gender: "female" },
+  { id: "u-11", firstName: "محمد", lastName: "جعفری", phoneNumber: "09120000011", role: "member", inOrganisation: true, jobTitle: "پشتیبان فنی", gender: "male" },
+  { id: "u-12", firstName: "سارا", lastName: "موسوی", phoneNumber: "09120000012", role: "member", inOrganisation: true, branchId: SEED_BRANCH_IDS.west, jobTitle: "طراح", gender: "female" },
+  { id: "u-13", firstName: "امیر", lastName: "قاسمی", phoneNumber: "09120000013", role: "member", inOrganisation: true, branchId: SEED_BRANCH_IDS.west, jobTitle: "کارشناس فروش", gender: "male" },
+  { id: "u-14", firstName: "لیلا", lastName: "صادقی", phoneNumber: "09120000014", role: "member", inOrganisation: true, jobTitle: "منشی", gender: "female" },
+  { id: "u-15", firstName: "حسین", lastName: "مرادی", phoneNumber: "09120000015", role: "member", inOrganisation: true, branchId: SEED_BRANCH_IDS.west, jobTitle: "راننده", gender: "male" },
+  { id: "u-16", firstName: "نازنین", lastName: "اکبری", phoneNumber: "09120000016", role: "member", inOrganisation: true, jobTitle: "کارشناس بازاریابی", gender: "female" },
+];
+
+function buildUser(person: SeedPerson, settings: Settings, createdAt: string): User {
+  const salt = `seed-${person.id}`;
+  const hasPassword = person.hasPassword !== false;
+  return {
+    id: person.id,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    phoneNumber: person.phoneNumber,
+    role: person.role,
+    organisationId: person.inOrganisation ? SEED_ORGANISATION_ID : null,
+    branchId: person.inOrganisation ? (person.branchId ?? SEED_BRANCH_IDS.main) : null,
+    passwordHash: hasPassword ? hashPassword(settings.password, salt) : null,
+    passwordSalt: salt,
+    mustSetPassword: !hasPassword,
+    status: "active",
+    twoFactor: person.totp
+      ? { enabled: true, method: "totp", secret: settings.totpSecret }
+      : { enabled: false, method: null, secret: null },
+    totpLastStep: -1,
+    email: null,
+    birthDate: null,
+    personnelCode: person.inOrganisation ? `P-${person.id.slice(2)}` : null,
+    employmentStartDate: null,
+    jobTitle: person.jobTitle ?? null,
+    gender: person.gender ?? null,
+    emergencyContact: null,
+    phoneVerifiedAt: createdAt,
+    emailVerifiedAt: null,
+    profileCompletedAt: hasPassword ? createdAt : null,
+    attendanceReminders: defaultAttendanceReminders(),
+    createdAt,
+  };
+}
+
+function seedMessages(store: Store, nowMs: number): void {
+  const at = (ms: number) => new Date(nowMs - ms).toISOString();
+  const rows: Array<Omit<Message, "deletedBySender" | "deletedByRecipient" | "readAt"> & { readAgoMs?: number }> = [
+    { id: "msg-01", senderId: "u-02", recipientId: "u-04", text: "سلام، گزارش فروش این هفته را تا پایان روز بفرستید.", isRead: false, createdAt: at(25 * MINUTE_MS) },
+    { id: "msg-02", senderId: "u-03", recipientId: "u-04", text: "درخواست مرخصی شما بررسی شد.", isRead: false, createdAt: at(3 * HOUR_MS) },
+    { id: "msg-03", senderId: "u-10", recipientId: "u-04", text: "فاکتور مشتری جدید را در پوشه مشترک گذاشتم.", isRead: true, readAgoMs: 20 * HOUR_MS, createdAt: at(DAY_MS) },
+    { id: "msg-04", senderId: "u-04", recipientId: "u-03", text: "ممنون، جلسه فردا ساعت ۱۰ برگزار شود؟", isRead: true, readAgoMs: 2 * HOUR_MS, createdAt: at(150 * MINUTE_MS) },
+    { id: "msg-05", senderId: "u-03", recipientId: "u-02", text: "لیست حضور ماه گذشته آماده بررسی است.", isRead: false, createdAt: at(50 * MINUTE_MS) },
+    { id: "msg-06", senderId: "u-04", recipientId: "u-02", text: "گزارش فروش هفته ارسال شد.", isRead: true, readAgoMs: 4 * HOUR_MS, createdAt: at(5 * HOUR_MS) },
+    { id: "msg-07", senderId: "u-11", recipientId: "u-02", text: "سامانه حضور شعبه غرب به روز شد.", isRead: false, createdAt: at(2 * DAY_MS) },
+  ];
+  for (const { readAgoMs, ...row } of rows) {
+    store.messages.set(row.id, {
+      ...row,
+      readAt: row.isRead && readAgoMs !== undefined ? at(readAgoMs) : null,
+      deletedBySender: false,
+      deletedByRecipient: false,
+    });
+  }
+
+  const notices: SystemMessage[] = [
+    { id: "sys-01", userId: "u-04", type: "approved", title: "درخواست مرخصی تایید شد", text: "درخواست مرخصی شما برای روز پنجشنبه تایید شد.", isRead: false, relatedId: null, createdAt: at(2 * HOUR_MS) },
+    { id: "sys-02", userId: "u-04", type: "announcement", title: "به روز رسانی تاونا", text: "نسخه جدید تاونا با امکانات تازه منتشر شد.", isRead: false, relatedId: null, createdAt: at(DAY_MS) },
+    { id: "sys-03", userId: "u-04", type: "task", title: "کار جدید", text: "کار «تماس با مشتریان جدید» به شما سپرده شد.", isRead: true, relatedId: null, createdAt: at(3 * DAY_MS) },
+    { id: "sys-04", userId: "u-04", type: "info", title: "خوش آمدید", text: "حساب شما در شرکت نمونه تاونا فعال شد.", isRead: true, relatedId: null, createdAt: at(10 * DAY_MS) },
+    { id: "sys-05", userId: "u-02", type: "join_request", title: "درخواست عضویت", text: "نرگس کاظمی درخواست عضویت در سازمان را داده است.", isRead: false, relatedId: "u-06", createdAt: at(90 * MINUTE_MS) },
+    { id: "sys-06", userId: "u-02", type: "warning", title: "تمدید اشتراک", text: "اشتراک طلایی سازمان به زودی تمام میشود.", isRead: false, relatedId: null, createdAt: at(DAY_MS + 3 * HOUR_MS) },
+    { id: "sys-07", userId: "u-02", type: "info", title: "خوش آمدید", text: "سازمان شما در تاونا ساخته شد.", isRead: true, relatedId: null, createdAt: at(60 * DAY_MS) },
+  ];
+  for (const notice of notices) store.systemMessages.set(notice.id, notice);
+}
+
+/** Fills an empty store; every id and instant follows from `now`. */
+export function seedStore(store: Store, now: Date): void {
+  const nowMs = now.getTime();
+  const createdAt = new Date(nowMs - 90 * DAY_MS).toISOString();
+  store.organisations.set(SEED_ORGANISATION_ID, {
+    id: SEED_ORGANISATION_ID,
+    name: "شرکت نمونه تاونا",
+    plan: "gold",
+    effectivePlan: "gold",
+    isEnterprise: false,
+    planExpiresAt: new Date(nowMs + 45 * DAY_MS).toISOString(),
+    ownerId: "u-02",
+    createdAt,
+  });
+  store.branches.set(SEED_BRANCH_IDS.main, {
+    id: SEED_BRANCH_IDS.main,
+    organisationId: SEED_ORGANISATION_ID,
+    name: "دفتر مرکزی",
+    isPrimary: true,
+    createdAt,
+  });
+  store.branches.set(SEED_BRANCH_IDS.west, {
+    id: SEED_BRANCH_IDS.west,
+    organisationId: SEED_ORGANISATION_ID,
+    name: "شعبه غرب",
+    isPrimary: false,
+    createdAt,
+  });
+  for (const person of PEOPLE) store.users.set(person.id, buildUser(person, store.settings, createdAt));
+  seedMessages(store, nowMs);
+}
+
+const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassword?: boolean }> = [
+  { phone: SAMPLE_PHONES.owner, role: "پشتیبان / platform owner (owner)" },
+  { phone: SAMPLE_PHONES.superAdmin, role: "مالک / organisation owner (superAdmin)" },
+  { phone: SAMPLE_PHONES.admin, role: "مدیر / admin (admin)" },
+  { phone: SAMPLE_PHONES.member, role: "عضو / member (member)" },
+  { phone: SAMPLE_PHONES.totpMember, role: "عضو / member (member)", note: "then the authenticator code" },
+  { phone: SAMPLE_PHONES.withoutOrganisation, role: "عضو / member (member)", note: "no organisation yet" },
+  { phone: SAMPLE_PHONES.withoutPassword, role: "عضو / member (member)", note: "no password yet: sign in with an SMS code", hasPassword: false },
+];
+
+export function describeSampleSignIns(settings: Settings): string {
+  const lines = ["Sample sign-ins:"];
+  for (const sample of SAMPLE_LINES) {
+    const secret = sample.hasPassword === false ? "(none)" : settings.password;
+    const note = sample.note ? `  ${sample.note}` : "";
+    lines.push(`  ${sample.phone}  password ${secret}  ${sample.role}${note}`);
+  }
+  lines.push("  09120000010 to 09120000016: more members, same password");
+  lines.push(
+    'SMS codes are not sent: each code is printed on this console as "[sms] <phone> code: <code>" (DEMO_OTP_CODE sets it).',
+  );
+  lines.push(`Authenticator of ${SAMPLE_PHONES.totpMember}: secret ${settings.totpSecret}`);
+  lines.push(`  ${buildOtpauthUri(settings.totpSecret, SAMPLE_PHONES.totpMember)}`);
+  return lines.join("\n");
+}

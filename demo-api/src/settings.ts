@@ -1,0 +1,57 @@
+import { fileURLToPath } from "node:url";
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Password of every sample account that has one. */
+  password: string;
+  /** The one SMS code every challenge uses. */
+  otpCode: string;
+  /** Base32 authenticator secret of the sample two-factor account. */
+  totpSecret: string;
+  testHooks: boolean;
+  staticDir: string;
+  maxSessions: number;
+  accessTokenTtlSeconds: number;
+}
+
+export const DEFAULT_PORT = 4173;
+export const DEFAULT_PASSWORD = "Demo@12345";
+export const DEFAULT_OTP_CODE = "12345";
+export const DEFAULT_TOTP_SECRET = "TAVENADEMOTOTPSECRETKEY234567ABC";
+
+const DEFAULT_STATIC_DIR = fileURLToPath(new URL("../../dist", import.meta.url));
+
+function readPort(value: string | undefined): number {
+  if (!value || !value.trim()) return DEFAULT_PORT;
+  const port = Number(value);
+  return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : DEFAULT_PORT;
+}
+
+function readText(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback;
+}
+
+function readOtpCode(value: string | undefined): string {
+  const code = readText(value, DEFAULT_OTP_CODE);
+  return /^\d{5}$/.test(code) ? code : DEFAULT_OTP_CODE;
+}
+
+function readTotpSecret(value: string | undefined): string {
+  const secret = readText(value, DEFAULT_TOTP_SECRET).replace(/[\s=]/g, "").toUpperCase();
+  return /^[A-Z2-7]{16,}$/.test(secret) ? secret : DEFAULT_TOTP_SECRET;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: readPort(env.PORT),
+    host: "127.0.0.1",
+    password: readText(env.DEMO_PASSWORD, DEFAULT_PASSWORD),
+    otpCode: readOtpCode(env.DEMO_OTP_CODE),
+    totpSecret: readTotpSecret(env.DEMO_TOTP_SECRET),
+    testHooks: env.DEMO_TEST_HOOKS === "1",
+    staticDir: DEFAULT_STATIC_DIR,
+    maxSessions: 2,
+    accessTokenTtlSeconds: 900,
+  };
+}

@@ -1,0 +1,255 @@
+import type { AuthClientType, Role } from "../../src/core/api/wire";
+import type { Settings } from "./settings";
+import { seedStore } from "./seed";
+
+export type PlanId = "free" | "silver" | "gold" | "diamond";
+
+export interface Organisation {
+  id: string;
+  name: string;
+  plan: PlanId;
+  effectivePlan: PlanId;
+  isEnterprise: boolean;
+  planExpiresAt: string | null;
+  ownerId: string | null;
+  createdAt: string;
+}
+
+export interface Branch {
+  id: string;
+  organisationId: string;
+  name: string;
+  isPrimary: boolean;
+  createdAt: string;
+}
+
+export interface ReminderTime {
+  enabled: boolean;
+  time: string;
+}
+
+export interface AttendanceReminders {
+  checkIn: ReminderTime;
+  checkOut: ReminderTime;
+  breakStart: { enabled: boolean };
+  breakEnd: { enabled: boolean };
+}
+
+export interface User {
+  id: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: Role;
+  organisationId: string | null;
+  branchId: string | null;
+  /** Salted hash; null while the account has no password. */
+  passwordHash: string | null;
+  passwordSalt: string;
+  mustSetPassword: boolean;
+  status: "active" | "suspended" | "left";
+  twoFactor: { enabled: boolean; method: "totp" | null; secret: string | null };
+  /** Highest authenticator time step accepted so far, against replays. */
+  totpLastStep: number;
+  email: string | null;
+  birthDate: string | null;
+  personnelCode: string | null;
+  employmentStartDate: string | null;
+  jobTitle: string | null;
+  gender: "male" | "female" | "other" | "prefer_not_to_say" | null;
+  emergencyContact: { name?: string; phone?: string } | null;
+  phoneVerifiedAt: string | null;
+  emailVerifiedAt: string | null;
+  profileCompletedAt: string | null;
+  attendanceReminders: AttendanceReminders;
+  createdAt: string;
+}
+
+export interface LoginSession {
+  id: string;
+  userId: string;
+  clientType: AuthClientType;
+  deviceLabel: string;
+  ip: string;
+  createdAt: string;
+  refreshToken: string;
+  nfcSecret: string;
+  endedAt: string | null;
+  /** Set by the security test switch: the session answers 403 from then on. */
+  securityEndedAt: string | null;
+}
+
+export interface AccessToken {
+  sessionId: string;
+  expiresAtMs: number;
+}
+
+export interface SmsChallenge {
+  code: string;
+  sentAtMs: number;
+  expiresAtMs: number;
+  attempts: number;
+}
+
+/** A passed first factor of an authenticator account, waiting for its code. */
+export interface FirstFactor {
+  userId: string;
+  expiresAtMs: number;
+}
+
+export interface SessionReplaceGrant {
+  userId: string;
+  clientType: AuthClientType;
+  deviceLabel: string;
+  ip: string;
+  sessionIds: string[];
+  expiresAtMs: number;
+  used: boolean;
+}
+
+export interface PendingRegistration {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  signupRole: "manager" | "employee";
+  accountName: string | null;
+  passwordHash: string;
+  passwordSalt: string;
+  createdAtMs: number;
+}
+
+export interface Message {
+  id: string;
+  senderId: string;
+  recipientId: string;
+  text: string | null;
+  isRead: boolean;
+  readAt: string | null;
+  createdAt: string;
+  deletedBySender: boolean;
+  deletedByRecipient: boolean;
+}
+
+export interface SystemMessage {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  text: string;
+  isRead: boolean;
+  relatedId: string | null;
+  createdAt: string;
+}
+
+export interface ForcedAnswer {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+  headers: Record<string, string>;
+  /** Answers left; Infinity until cleared. */
+  remaining: number;
+}
+
+export interface StoreState {
+  organisations: Map<string, Organisation>;
+  branches: Map<string, Branch>;
+  users: Map<string, User>;
+  sessions: Map<string, LoginSession>;
+  accessTokens: Map<string, AccessToken>;
+  smsChallenges: Map<string, SmsChallenge>;
+  /** Last code printed per phone, for tests that do not assume the default. */
+  smsLog: Map<string, string>;
+  firstFactors: Map<string, FirstFactor>;
+  replaceGrants: Map<string, SessionReplaceGrant>;
+  pendingRegistrations: Map<string, PendingRegistration>;
+  /** Failed sign-in instants (ms) per phone. */
+  loginFailures: Map<string, number[]>;
+  /** Recovery requests for unknown phones, throttled like real ones so they look alike. */
+  recoveryDecoys: Map<string, number>;
+  messages: Map<string, Message>;
+  systemMessages: Map<string, SystemMessage>;
+  forced: ForcedAnswer[];
+  clockSkewMs: number;
+  nextId: number;
+}
+
+export interface Store extends StoreState {
+  readonly settings: Settings;
+}
+
+function emptyState(): StoreState {
+  return {
+    organisations: new Map(),
+    branches: new Map(),
+    users: new Map(),
+    sessions: new Map(),
+    accessTokens: new Map(),
+    smsChallenges: new Map(),
+    smsLog: new Map(),
+    firstFactors: new Map(),
+    replaceGrants: new Map(),
+    pendingRegistrations: new Map(),
+    loginFailures: new Map(),
+    recoveryDecoys: new Map(),
+    messages: new Map(),
+    systemMessages: new Map(),
+    forced: [],
+    clockSkewMs: 0,
+    nextId: 1000,
+  };
+}
+
+export function createStore(settings: Settings, now: Date = new Date()): Store {
+  const store: Store = { ...emptyState(), settings };
+  seedStore(store, now);
+  return store;
+}
+
+/** Back to the seed, in place: the app keeps its reference to the store. */
+export function resetStore(store: Store, now: Date = new Date()): void {
+  Object.assign(store, emptyState());
+  seedStore(store, now);
+}
+
+/** The server's clock, with the test skew applied. */
+export function nowMs(store: Store): number {
+  return Date.now() + store.clockSkewMs;
+}
+
+export function nowIso(store: Store): string {
+  return new Date(nowMs(store)).toISOString();
+}
+
+export function takeId(store: Store, prefix: string): string {
+  store.nextId += 1;
+  return `${prefix}-${store.nextId}`;
+}
+
+export function findUserByPhone(store: Store, phoneNumber: string): User | null {
+  for (const user of store.users.values()) {
+    if (user.phoneNumber === phoneNumber) return user;
+  }
+  return null;
+}
+
+export function isSessionOpen(session: LoginSession): boolean {
+  return session.endedAt === null && session.securityEndedAt === null;
+}
+
+export function listOpenSessions(store: Store, userId: string): LoginSession[] {
+  return [...store.sessions.values()]
+    .filter((session) => session.userId === userId && isSessionOpen(session))
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+}
+
+export function endSession(store: Store, session: LoginSession): void {
+  if (session.endedAt === null) session.endedAt = nowIso(store);
+  for (const [token, entry] of store.accessTokens) {
+    if (entry.sessionId === session.id) store.accessTokens.delete(token);
+  }
+}
+
+export function organisationMembers(store: Store, organisationId: string): User[] {
+  return [...store.users.values()].filter((user) => user.organisationId === organisationId);
+}

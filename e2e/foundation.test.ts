@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import { SAMPLE, signIn, useApp } from "./harness";
+
+describe("foundation: session and pages", () => {
+  const app = useApp();
+
+  it("a cold visit to / lands on the sign-in page", async () => {
+    await app.page.goto("/");
+    await app.page.waitForURL("**/auth/login");
+    await expect(app.page.getByRole("button", { name: "ورود" }).isVisible()).resolves.toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("signing in lands on /dashboard, keeps the user and survives a reload", async () => {
+    await signIn(app.page, SAMPLE.member);
+    await app.page.waitForURL("**/dashboard");
+    await app.page.getByTestId("signed-in-name").waitFor();
+    const stored = await app.page.evaluate(() => window.localStorage.getItem("tavena_user"));
+    expect(JSON.parse(stored ?? "{}")).toMatchObject({ phoneNumber: SAMPLE.member, role: "member" });
+    const title = await app.page.locator("header h1").textContent();
+    expect(title).toBe("داشبورد");
+
+    // The access token lives in memory only; the reload recovers it through the cookie.
+    await app.page.reload();
+    await app.page.getByTestId("signed-in-name").waitFor();
+    expect(app.page.url()).toMatch(/\/dashboard$/);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("keeps showing the signed-in page from the stored user when /profile fails", async () => {
+    await signIn(app.page, SAMPLE.member);
+    await app.page.getByTestId("signed-in-name").waitFor();
+    await app.hook("/force", { method: "GET", path: "/profile", status: 500, body: { message: "خطای سرور" }, times: 0 });
+    await app.page.reload();
+    await app.page.getByTestId("signed-in-name").waitFor();
+    expect(app.page.url()).toMatch(/\/dashboard$/);
+  });
+
+  it("a signed-out visitor of a protected page is replaced to sign-in and Back skips it", async () => {
+    await app.page.goto("/no-such-page");
+    await app.page.getByText("صفحه مورد نظر پیدا نشد.").waitFor();
+    await app.page.goto("/dashboard");
+    await app.page.waitForURL("**/auth/login");
+    await app.page.goBack();
+    await app.page.waitForURL("**/no-such-page");
+    expect(app.page.url()).not.toMatch(/dashboard/);
+  });
+
+  it("sign-out asks first: Escape keeps the session, confirming ends it with a toast that leaves after ~2.7 s", async () => {
+    await signIn(app.page, SAMPLE.admin);
+    await app.page.getByTestId("signed-in-name").waitFor();
+
+    await app.page.getByRole("button", { name: "خروج از حساب" }).click();
+    const dialog = app.page.locator(".confirm-dialog-popup");
+    await dialog.waitFor();
+    await app.page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    expect(app.page.url()).toMatch(/\/dashboard$/);
+
+    await app.page.getByRole("button", { name: "خروج از حساب" }).click();
+    await dialog.waitFor();
+    await dialog.getByRole("button", { name: "بله" }).click();
+    await app.page.waitForURL("**/auth/login");
+    const toast = app.page.getByText("از حساب خود خارج شدید.");
+    await toast.waitFor();
+    const shownAt = Date.now();
+    await toast.waitFor({ state: "detached", timeout: 8000 });
+    const lived = Date.now() - shownAt;
+    expect(lived).toBeGreaterThan(1800);
+    expect(lived).toBeLessThan(5000);
+    const stored = await app.page.evaluate(() => window.localStorage.getItem("tavena_user"));
+    expect(stored).toBeNull();
+  });
+});
+
+describe("foundation: static pages", () => {
+  const app = useApp();
+
+  it.each(["/auth/login", "/auth/login/", "/dashboard", "/dashboard/", "/"])(
+    "%s is a real page with the shared head and security headers",
+    async (path) => {
+      const response = await fetch(`${app.url}${path}`);
+      expect(response.status).toBe(200);
+      const html = await response.text();
+      expect(html).toContain('<html lang="fa" dir="rtl">');
+      expect(html).toContain("<title>تاونا | سامانه مدیریت سازمانی</title>");
+      expect(html).toContain('content="noindex, nofollow"');
+      expect(html).toContain('href="/favicon/site.webmanifest"');
+      const csp = response.headers.get("content-security-policy") ?? "";
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+    },
+  );
+
+  it("an unknown address answers 404 with the app's not-found page", async () => {
+    const response = await fetch(`${app.url}/nothing/here`);
+    expect(response.status).toBe(404);
+    await app.page.goto("/nothing/here");
+    await app.page.getByText("صفحه مورد نظر پیدا نشد.").waitFor();
+  });
+
+  it("serves the web app manifest", async () => {
+    const response = await fetch(`${app.url}/favicon/site.webmanifest`);
+    const manifest = (await response.json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ display: "standalone", theme_color: "#ffffff", background_color: "#d1f8ef" });
+  });
+});

@@ -1,0 +1,124 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchChromium } from "./chromium";
+import { startDemoServer } from "../demo-api/src/server";
+import { DIST_DIR, ROOT_DIR } from "../scripts/dist";
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36",
+} as const;
+
+export const DESKTOP = {
+  viewport: { width: 1366, height: 900 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+} as const;
+
+export const SAMPLE = {
+  owner: "09120000001",
+  superAdmin: "09120000002",
+  admin: "09120000003",
+  member: "09120000004",
+  totpMember: "09120000005",
+  password: "Demo@12345",
+  otpCode: "12345",
+} as const;
+
+const ARTIFACTS = join(ROOT_DIR, "e2e", ".artifacts");
+
+export interface AppUnderTest {
+  /** Origin of the demo server serving dist/ and /api/v1. */
+  url: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** Opens a fresh context (its own cookies) with the given device. */
+  newContext(device?: typeof PHONE | typeof DESKTOP): Promise<{ context: BrowserContext; page: Page }>;
+  /** Calls a demo-api test switch. */
+  hook(path: string, body?: unknown): Promise<unknown>;
+}
+
+function watch(page: Page, errors: string[]): void {
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(String(error)));
+}
+
+/**
+ * Each test gets its own demo server on a free port with a fresh store and a
+ * fresh browser context; the browser itself is shared within a file.
+ */
+export function useApp(device: typeof PHONE | typeof DESKTOP = PHONE): AppUnderTest {
+  const app = { errors: [] as string[] } as AppUnderTest;
+  let close: (() => Promise<void>) | null = null;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    app.browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await app.browser?.close();
+  });
+
+  beforeEach(async () => {
+    const server = await startDemoServer({
+      port: 0,
+      quiet: true,
+      settings: { testHooks: true, staticDir: DIST_DIR },
+    });
+    close = () => server.close();
+    app.url = server.url;
+    app.errors = [];
+    app.newContext = async (chosen = device) => {
+      const context = await app.browser.newContext({ ...chosen, locale: "fa-IR", timezoneId: "Asia/Tehran", baseURL: server.url });
+      contexts.push(context);
+      const page = await context.newPage();
+      watch(page, app.errors);
+      return { context, page };
+    };
+    app.hook = async (path, body) => {
+      const response = await fetch(`${server.url}/__test${path}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!response.ok) throw new Error(`test hook ${path} answered ${response.status}`);
+      return response.json().catch(() => ({}));
+    };
+    const first = await app.newContext(device);
+    app.context = first.context;
+    app.page = first.page;
+  });
+
+  afterEach(async (context: TestContext) => {
+    if (context.task.result?.state === "fail" && app.page) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const name = context.task.name.replace(/[^\w\u0600-\u06FF-]+/g, "_").slice(0, 80);
+      await app.page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true }).catch(() => undefined);
+    }
+    await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+    await close?.();
+    close = null;
+  });
+
+  return app;
+}
+
+/** Signs in through the interim form. */
+export async function signIn(page: Page, phone: string, password: string = SAMPLE.password): Promise<void> {
+  await page.goto("/auth/login");
+  await page.getByLabel("شماره موبایل").fill(phone);
+  await page.getByLabel("رمز عبور").fill(password);
+  await page.getByRole("button", { name: "ورود" }).click();
+}

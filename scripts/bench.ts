@@ -1,0 +1,105 @@
+import { readFileSync, existsSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { launchChromium } from "../e2e/chromium";
+import { startDemoServer } from "../demo-api/src/server";
+import { STATIC_PAGE_PATHS } from "../src/app/paths";
+import { DIST_DIR, ensureDist } from "./dist";
+
+/**
+ * Reports, for each built route, the JavaScript and CSS a browser loads before
+ * the page settles, gzip-compressed, against the budgets; and the member home's
+ * paint timings on a phone profile with a 4x slower CPU. It reports; it does
+ * not fail a build.
+ */
+const KB = 1024;
+const BUDGET_JS: Record<string, number> = { "/": 150 * KB, "/auth/login": 150 * KB, "/dashboard": 200 * KB };
+const DEFAULT_BUDGET_JS = 200 * KB;
+const SIGNED_IN = new Set(["/dashboard"]);
+const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
+
+function gzipBytes(urlPath: string): number {
+  const file = join(DIST_DIR, decodeURIComponent(urlPath));
+  if (!existsSync(file)) return 0;
+  return gzipSync(readFileSync(file)).length;
+}
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+
+ensureDist();
+const server = await startDemoServer({ port: 0, quiet: true, settings: { staticDir: DIST_DIR, testHooks: false } });
+const browser = await launchChromium();
+const rows: string[] = [];
+let overBudget = 0;
+
+try {
+  for (const path of STATIC_PAGE_PATHS) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      baseURL: server.url,
+    });
+    const page = await context.newPage();
+    if (SIGNED_IN.has(path)) {
+      await page.goto("/favicon/site.webmanifest");
+      await page.evaluate(async (body) => {
+        await fetch("/api/v1/auth/login", {
+          method: "POST",
+          credentials: "include",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ ...body, clientType: "web" }),
+        });
+      }, MEMBER);
+    }
+    const assets = new Map<string, "js" | "css">();
+    page.on("response", (response) => {
+      const url = new URL(response.url());
+      if (url.origin !== new URL(server.url).origin) return;
+      if (url.pathname.endsWith(".js")) assets.set(url.pathname, "js");
+      else if (url.pathname.endsWith(".css")) assets.set(url.pathname, "css");
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(path, { waitUntil: "networkidle" });
+    const metrics = await page.evaluate(
+      () =>
+        new Promise<{ lcp: number; longest: number }>((resolve) => {
+          let lcp = 0;
+          let longest = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
+          }).observe({ type: "largest-contentful-paint", buffered: true });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+          }).observe({ type: "longtask", buffered: true });
+          setTimeout(() => resolve({ lcp, longest }), 1500);
+        }),
+    );
+    let js = 0;
+    let css = 0;
+    for (const [asset, kind] of assets) {
+      if (kind === "js") js += gzipBytes(asset);
+      else css += gzipBytes(asset);
+    }
+    const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
+    const within = js <= budget;
+    if (!within) overBudget += 1;
+    rows.push(
+      `${path.padEnd(16)} JS ${kb(js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"}  CSS ${kb(css).padStart(8)}  ` +
+        `LCP ${Math.round(metrics.lcp)} ms  longest task ${Math.round(metrics.longest)} ms  (landed on ${new URL(page.url()).pathname})`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+console.log("route            gzip JavaScript before render (budget)   CSS   phone profile, CPU x4");
+for (const row of rows) console.log(row);
+console.log(
+  overBudget === 0
+    ? "All routes are within the JavaScript budget (LCP budget 1.5 s, long tasks 200 ms on the member home)."
+    : `${overBudget} route(s) over the JavaScript budget.`,
+);

@@ -1,0 +1,38 @@
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+
+export const ROOT_DIR = resolve(fileURLToPath(new URL("..", import.meta.url)));
+export const DIST_DIR = join(ROOT_DIR, "dist");
+
+const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json", "package-lock.json", "scripts/csp.ts", "scripts/write-static-pages.ts"];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === "node_modules" || entry.endsWith(".test.ts") || entry.endsWith(".test.tsx")) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+/** The build is missing, or older than anything it is built from. */
+export function isDistStale(): boolean {
+  const built = join(DIST_DIR, "index.html");
+  if (!existsSync(built)) return true;
+  const builtAt = statSync(built).mtimeMs;
+  return SOURCES.some((source) => newestMtime(join(ROOT_DIR, source)) > builtAt);
+}
+
+export function buildDist(): void {
+  const result = spawnSync("npm", ["run", "--silent", "build"], { cwd: ROOT_DIR, stdio: "inherit", env: process.env });
+  if (result.status !== 0) throw new Error("The build failed.");
+}
+
+export function ensureDist(): void {
+  if (isDistStale()) buildDist();
+}

@@ -1,0 +1,23 @@
+import { ensureDist, DIST_DIR } from "./dist";
+import { startDemoServer } from "../demo-api/src/server";
+import { readSettings } from "../demo-api/src/settings";
+import { describeSampleSignIns } from "../demo-api/src/seed";
+
+// Installs nothing: builds only when the sources are newer than dist/.
+ensureDist();
+
+const settings = { ...readSettings(), staticDir: DIST_DIR, testHooks: false };
+const server = await startDemoServer({ port: settings.port, settings });
+
+console.log("");
+console.log(`Tavena is running at ${server.url}/`);
+console.log("");
+console.log(describeSampleSignIns(settings));
+console.log("");
+console.log("Press Ctrl+C to stop.");
+
+const stop = () => {
+  void server.close().finally(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,68 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { ROOT_DIR } from "./dist";
+
+/**
+ * The whole check, in order: type check, lint, unit tests, build, browser
+ * tests. Every step runs (browser tests need the build); the last line is
+ * the plain "N passed, N failed" count, and any failure makes the exit non-zero.
+ */
+const REPORTS = join(ROOT_DIR, "node_modules", ".cache", "tavena-test");
+rmSync(REPORTS, { recursive: true, force: true });
+mkdirSync(REPORTS, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const summary: string[] = [];
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  const result = spawnSync(command, args, { cwd: ROOT_DIR, stdio: "inherit", env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function step(name: string, command: string, args: string[]): boolean {
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const ok = run(command, args);
+  if (ok) passed += 1;
+  else failed += 1;
+  summary.push(`${ok ? "ok  " : "FAIL"} ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return ok;
+}
+
+function testStep(name: string, project: "unit" | "e2e"): void {
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const report = join(REPORTS, `${project}.json`);
+  const ok = run("npx", ["vitest", "run", "--project", project, "--reporter=default", "--reporter=json", `--outputFile.json=${report}`]);
+  let counted = false;
+  if (existsSync(report)) {
+    try {
+      const data = JSON.parse(readFileSync(report, "utf8")) as { numPassedTests: number; numFailedTests: number };
+      passed += data.numPassedTests;
+      failed += data.numFailedTests;
+      counted = true;
+      if (!ok && data.numFailedTests === 0) failed += 1;
+    } catch {
+      counted = false;
+    }
+  }
+  if (!counted) failed += 1;
+  summary.push(`${ok ? "ok  " : "FAIL"} ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
+testStep("unit tests", "unit");
+const built = step("build", "npm", ["run", "--silent", "build"]);
+if (built) {
+  testStep("browser tests", "e2e");
+} else {
+  failed += 1;
+  summary.push("FAIL browser tests (skipped: the build failed)");
+}
+
+console.log(`\n${summary.join("\n")}\n`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

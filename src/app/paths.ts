@@ -1,0 +1,11 @@
+/**
+ * Every page of the app. The build writes one static page per entry, so a
+ * path listed here works on any static host and in the phone web view.
+ */
+export const APP_PATHS = {
+  home: "/",
+  login: "/auth/login",
+  dashboard: "/dashboard",
+} as const;
+
+export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);

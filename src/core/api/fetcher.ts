@@ -1,0 +1,122 @@
+import { readStorage, STORAGE_KEYS } from "../storage";
+import { getApiBaseUrl } from "./base";
+import { HttpError, NetworkError } from "./errors";
+import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } from "./http";
+import { classifyNetworkFailure, reportNetworkFailure } from "./network";
+import { endSession, renewAccessToken } from "./renewal";
+import { DEFAULT_RETRY_AFTER_SECONDS, parseRetryAfter } from "./retryAfter";
+import { getToken } from "./tokens";
+import { BRANCH_HEADER, ERROR_CODES } from "./wire";
+
+export interface FetcherInit {
+  method?: "GET" | "POST" | "PATCH" | "PUT" | "DELETE";
+  body?: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+const STATUS_FALLBACKS: Record<number, string> = {
+  400: "درخواست نامعتبر بود.",
+  401: "نشست شما به پایان رسیده است. دوباره وارد شوید.",
+  403: "اجازه دسترسی به این بخش را ندارید.",
+  404: "مورد درخواستی پیدا نشد.",
+  409: "این درخواست با وضعیت فعلی سازگار نیست.",
+  413: "حجم درخواست بیش از حد مجاز است.",
+  429: "تعداد درخواستها زیاد است. کمی بعد دوباره تلاش کنید.",
+};
+
+export function fallbackMessageForStatus(status: number): string {
+  return STATUS_FALLBACKS[status] ?? (status >= 500 ? "خطای سرور رخ داد. کمی بعد دوباره تلاش کنید." : "خطایی رخ داد.");
+}
+
+export function getActiveBranchId(): string | null {
+  const id = readStorage(STORAGE_KEYS.activeBranchId);
+  return id && id.trim() ? id.trim() : null;
+}
+
+/** Headers every authenticated request carries: token and active branch. */
+export function buildAuthHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const token = getToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const branchId = getActiveBranchId();
+  if (branchId) headers[BRANCH_HEADER] = branchId;
+  return headers;
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return {};
+  }
+  if (!text.trim()) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+async function send(path: string, init: FetcherInit): Promise<Response> {
+  const headers: Record<string, string> = { ...buildAuthHeaders(), ...(init.headers ?? {}) };
+  if (init.body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) {
+    headers["Content-Type"] = "application/json";
+  }
+  try {
+    return await fetchWithTimeout(
+      `${getApiBaseUrl()}${path}`,
+      {
+        method: init.method ?? "GET",
+        headers,
+        body: init.body,
+        credentials: "include",
+        signal: init.signal,
+      },
+      DEFAULT_REQUEST_TIMEOUT_MS,
+    );
+  } catch (error) {
+    if (init.signal?.aborted) throw error;
+    const kind = classifyNetworkFailure(error instanceof RequestTimeoutError);
+    reportNetworkFailure(kind);
+    throw new NetworkError(kind);
+  }
+}
+
+export async function toHttpError(response: Response, fallback?: string): Promise<HttpError> {
+  const body = await readBody(response);
+  const error = HttpError.fromBody(response.status, body, fallback ?? fallbackMessageForStatus(response.status));
+  if (response.status === 429 && error.retryAfterSeconds === undefined) {
+    error.retryAfterSeconds = parseRetryAfter(response.headers.get("Retry-After")) ?? DEFAULT_RETRY_AFTER_SECONDS;
+  }
+  return error;
+}
+
+/**
+ * The request function of every JSON endpoint. A 401 is met with one shared
+ * renewal and one retry; a refused renewal ends the session.
+ */
+export async function fetcher<T = unknown>(path: string, init: FetcherInit = {}): Promise<T> {
+  let response = await send(path, init);
+
+  if (response.status === 401 && !path.startsWith("/auth/")) {
+    const renewal = await renewAccessToken();
+    if (renewal === "ok") {
+      response = await send(path, init);
+      if (response.status === 401) void endSession("session_expired");
+    } else if (renewal === "rejected") {
+      void endSession("session_expired");
+    }
+  }
+
+  if (!response.ok) {
+    const error = await toHttpError(response);
+    if (response.status === 403 && error.code === ERROR_CODES.sessionSecurityViolation) {
+      void endSession("security");
+    }
+    throw error;
+  }
+
+  return (await readBody(response)) as T;
+}

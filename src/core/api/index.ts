@@ -1,0 +1,10 @@
+export * from "./base";
+export * from "./errors";
+export * from "./fetcher";
+export * from "./http";
+export * from "./network";
+export * from "./renewal";
+export * from "./retryAfter";
+export * from "./tokens";
+export * from "./wire";
+export { isNativeApp } from "../../native/platform";

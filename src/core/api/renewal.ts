@@ -1,0 +1,89 @@
+import { isNativeApp } from "../../native/platform";
+import { getApiBaseUrl } from "./base";
+import { isRecord } from "./errors";
+import { fetchWithTimeout } from "./http";
+import { clearAuthTokens, getRefreshToken, setRefreshToken, setToken } from "./tokens";
+import type { RefreshRequestBody } from "./wire";
+
+export type RenewalResult = "ok" | "unreachable" | "rejected";
+
+export type SessionEndReason = "session_expired" | "security";
+
+async function postRefresh(body: RefreshRequestBody | null): Promise<RenewalResult> {
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(`${getApiBaseUrl()}/auth/refresh`, {
+      method: "POST",
+      credentials: "include",
+      headers: { "Content-Type": "application/json" },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  } catch {
+    return "unreachable";
+  }
+  if (response.status >= 500) return "unreachable";
+  if (!response.ok) return "rejected";
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch {
+    return "unreachable";
+  }
+  if (!isRecord(answer)) return "rejected";
+  const token = typeof answer.token === "string" ? answer.token : typeof answer.accessToken === "string" ? answer.accessToken : "";
+  if (!token) return "rejected";
+  await setToken(token, typeof answer.expiresIn === "number" ? answer.expiresIn : Number(answer.expiresIn));
+  if (body && typeof answer.refreshToken === "string" && answer.refreshToken) {
+    await setRefreshToken(answer.refreshToken);
+  }
+  return "ok";
+}
+
+/** Phone app: trade the stored refresh token for a new access token. */
+export async function refreshAccessToken(): Promise<RenewalResult> {
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken) return "rejected";
+  return postRefresh({ refreshToken, clientType: "mobile" });
+}
+
+/** Browser: the server's HttpOnly cookie carries the renewal. */
+export function recoverWebAccessToken(): Promise<RenewalResult> {
+  return postRefresh(null);
+}
+
+let inFlight: Promise<RenewalResult> | null = null;
+
+/**
+ * One renewal at a time for the whole page: two renewals with one refresh
+ * token would make the server refuse the second and sign the user out.
+ */
+export function renewAccessToken(): Promise<RenewalResult> {
+  if (!inFlight) {
+    inFlight = (isNativeApp() ? refreshAccessToken() : recoverWebAccessToken()).finally(() => {
+      inFlight = null;
+    });
+  }
+  return inFlight;
+}
+
+type SessionEndListener = (reason: SessionEndReason) => void;
+const sessionEndListeners = new Set<SessionEndListener>();
+
+/** The session provider listens here to sign out when the server ends the session. */
+export function subscribeSessionEnded(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
+export async function endSession(reason: SessionEndReason): Promise<void> {
+  await clearAuthTokens();
+  for (const listener of [...sessionEndListeners]) {
+    try {
+      listener(reason);
+    } catch {
+      // keep notifying the rest
+    }
+  }
+}

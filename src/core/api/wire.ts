@@ -1,0 +1,93 @@
+/**
+ * Details of the conversation with the server that the client chooses and the
+ * demo server must match. Both sides import this module so they cannot drift.
+ */
+
+/** Active branch of the device, sent with every API request when one is stored. */
+export const BRANCH_HEADER = "X-Branch-Id";
+
+/** HttpOnly renewal cookie the server sets at browser sign-in. */
+export const REFRESH_COOKIE = "tavena_refresh";
+
+export const API_PREFIX = "/api/v1";
+
+/** Test switches of the demo server; absent unless it runs with test hooks on. */
+export const TEST_HOOKS_PREFIX = "/__test";
+
+export type AuthClientType = "mobile" | "web";
+
+export type Role = "owner" | "superAdmin" | "admin" | "member";
+
+export const ERROR_CODES = {
+  sessionReplaceInvalid: "SESSION_REPLACE_INVALID",
+  sessionSecurityViolation: "SESSION_SECURITY_VIOLATION",
+  passwordNotSet: "PASSWORD_NOT_SET",
+  locationMockDetected: "LOCATION_MOCK_DETECTED",
+  workplaceWifiRequired: "WORKPLACE_WIFI_REQUIRED",
+  unauthenticated: "UNAUTHENTICATED",
+  refreshInvalid: "REFRESH_INVALID",
+} as const;
+
+/** POST /auth/refresh: empty body in a browser (cookie), this body in the phone app. */
+export interface RefreshRequestBody {
+  refreshToken: string;
+  clientType: "mobile";
+}
+
+export interface RefreshAnswer {
+  token: string;
+  expiresIn: number;
+  refreshToken?: string;
+}
+
+export interface LoginSessionInfoWire {
+  sessionId: string;
+  clientType: AuthClientType;
+  deviceLabel: string;
+  ip: string;
+  createdAt: string;
+  isCurrent?: boolean;
+}
+
+export interface AuthUserWire {
+  _id: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  role: Role;
+  plan?: string | null;
+  effectivePlan?: string | null;
+  isEnterprise?: boolean;
+  account?: unknown;
+  branch?: unknown;
+  mustSetPassword?: boolean;
+}
+
+export interface AuthAnswerWire {
+  token?: string;
+  accessToken?: string;
+  expiresIn?: number;
+  refreshToken?: string;
+  nfcSecret?: string;
+  user?: AuthUserWire;
+  loginComplete?: boolean;
+  requiresOtp?: boolean;
+  requiresTwoFactor?: boolean;
+  requiresTotp?: boolean;
+  twoFactorEnabled?: boolean;
+  twoFactorMethod?: string;
+  message?: string;
+  limitReached?: boolean;
+  sessionToken?: string;
+  sessionTokenExpiresIn?: number;
+  sessions?: LoginSessionInfoWire[];
+  maxSessions?: number;
+  code?: string;
+}
+
+/** Every error answer of the server. */
+export interface ErrorAnswerWire {
+  message: string;
+  code?: string;
+  [extra: string]: unknown;
+}

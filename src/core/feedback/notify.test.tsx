@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { toast } from "react-toastify";
+import { DEFAULT_TOAST_DURATION_MS, notify, ToastHost } from "./index";
+import { fadeTransition } from "./toastTransitions";
+
+describe("notify", () => {
+  it.each(["success", "error", "warning", "info"] as const)("%s uses the house defaults", (kind) => {
+    const show = vi.spyOn(toast, kind).mockReturnValue("id");
+    notify[kind]("ذخیره شد");
+
+    expect(show).toHaveBeenCalledWith("ذخیره شد", {
+      autoClose: 2700,
+      hideProgressBar: false,
+      position: "top-left",
+      transition: fadeTransition,
+      closeButton: true,
+      rtl: true,
+    });
+  });
+
+  it("lays the caller's options over the defaults", () => {
+    const show = vi.spyOn(toast, "error").mockReturnValue("id");
+    const icon = <span>!</span>;
+    notify.error("خطا", { position: "top-center", duration: 5000, progress: false, icon, transition: "slide" });
+
+    const options = show.mock.calls[0][1]!;
+    expect(options).toMatchObject({ position: "top-center", autoClose: 5000, hideProgressBar: true, icon });
+    expect(options.transition).not.toBe(fadeTransition);
+  });
+
+  it.each([0, -1, Number.NaN])("falls back to the default life for a duration of %s", (duration) => {
+    const show = vi.spyOn(toast, "info").mockReturnValue("id");
+    notify.info("x", { duration });
+    expect(show.mock.calls[0][1]).toMatchObject({ autoClose: DEFAULT_TOAST_DURATION_MS });
+  });
+
+  it("asks for a sound without failing where audio is missing", () => {
+    vi.spyOn(toast, "success").mockReturnValue("id");
+    expect(() => notify.success("ok", { sound: true })).not.toThrow();
+  });
+
+  it("shows the message in the host as plain text", async () => {
+    render(<ToastHost />);
+    act(() => notify.warning('<img src=x onerror="alert(1)">'));
+
+    expect(await screen.findByText('<img src=x onerror="alert(1)">')).toBeTruthy();
+    expect(document.querySelector(".Toastify img")).toBeNull();
+    expect(document.querySelector(".Toastify__toast-container--top-left")).not.toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { toast, type ToastIcon, type ToastOptions, type ToastPosition } from "react-toastify";
+import { DEFAULT_TOAST_DURATION_MS } from "./constants";
+import { TOAST_TRANSITIONS, type NotifyTransition } from "./toastTransitions";
+
+export type NotifyKind = "success" | "error" | "warning" | "info";
+export type NotifyPosition = ToastPosition;
+export type { NotifyTransition };
+
+export interface NotifyOptions {
+  /** Milliseconds until the toast closes; the progress bar runs as long. */
+  duration?: number;
+  progress?: boolean;
+  position?: NotifyPosition;
+  transition?: NotifyTransition;
+  sound?: boolean;
+  /** Replaces the kind's own icon. */
+  icon?: ToastIcon;
+}
+
+export const NOTIFY_DEFAULTS = {
+  duration: DEFAULT_TOAST_DURATION_MS,
+  progress: true,
+  position: "top-left",
+  transition: "fadeIn",
+  sound: false,
+} as const satisfies Required<Omit<NotifyOptions, "icon">>;
+
+interface WebkitWindow {
+  webkitAudioContext?: typeof AudioContext;
+}
+
+let audioContext: AudioContext | null = null;
+
+/** A short soft beep; silently nothing where audio is unavailable or refused. */
+function playNotifySound(): void {
+  try {
+    const AudioCtor = window.AudioContext ?? (window as WebkitWindow).webkitAudioContext;
+    if (!AudioCtor) return;
+    audioContext ??= new AudioCtor();
+    const ctx = audioContext;
+    if (ctx.state === "suspended") void ctx.resume().catch(() => undefined);
+    const oscillator = ctx.createOscillator();
+    const gain = ctx.createGain();
+    const start = ctx.currentTime;
+    oscillator.type = "sine";
+    oscillator.frequency.setValueAtTime(880, start);
+    gain.gain.setValueAtTime(0.0001, start);
+    gain.gain.exponentialRampToValueAtTime(0.12, start + 0.015);
+    gain.gain.exponentialRampToValueAtTime(0.0001, start + 0.18);
+    oscillator.connect(gain).connect(ctx.destination);
+    oscillator.start(start);
+    oscillator.stop(start + 0.2);
+  } catch {
+    // no sound is fine
+  }
+}
+
+function validDuration(value: number | undefined): number {
+  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : DEFAULT_TOAST_DURATION_MS;
+}
+
+/** The toast kit's options for our toast options laid over the defaults. */
+export function buildToastOptions(options: NotifyOptions = {}): ToastOptions {
+  const transition = TOAST_TRANSITIONS[options.transition ?? NOTIFY_DEFAULTS.transition] ?? TOAST_TRANSITIONS.fadeIn;
+  const built: ToastOptions = {
+    autoClose: validDuration(options.duration),
+    hideProgressBar: !(options.progress ?? NOTIFY_DEFAULTS.progress),
+    position: options.position ?? NOTIFY_DEFAULTS.position,
+    transition,
+    closeButton: true,
+    rtl: true,
+  };
+  if (options.icon !== undefined) built.icon = options.icon;
+  return built;
+}
+
+function show(kind: NotifyKind, message: string, options?: NotifyOptions): void {
+  // A string child is rendered as text, never as markup.
+  toast[kind](String(message), buildToastOptions(options));
+  if (options?.sound) playNotifySound();
+}
+
+export const notify = {
+  success: (message: string, options?: NotifyOptions): void => show("success", message, options),
+  error: (message: string, options?: NotifyOptions): void => show("error", message, options),
+  warning: (message: string, options?: NotifyOptions): void => show("warning", message, options),
+  info: (message: string, options?: NotifyOptions): void => show("info", message, options),
+};

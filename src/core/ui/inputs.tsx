@@ -1,0 +1,150 @@
+import { useId, type ComponentProps, type ReactNode } from "react";
+import { ChevronDown } from "lucide-react";
+import { cn } from "./cn";
+import { inputGlass } from "./tokens";
+
+interface FieldOwnProps {
+  label?: ReactNode;
+  /** Shown below the field while there is no error. */
+  hint?: ReactNode;
+  /** Marks the field invalid; any text is shown below it. */
+  error?: ReactNode;
+  /** Classes of the wrapper around label, field and note. */
+  className?: string;
+}
+
+interface FieldIds {
+  fieldId: string;
+  noteId?: string;
+  describedBy?: string;
+  invalid: boolean;
+}
+
+function useFieldIds(id: string | undefined, hint: ReactNode, error: ReactNode, describedBy: string | undefined): FieldIds {
+  const generated = useId();
+  const fieldId = id ?? generated;
+  const invalid = error != null && error !== false && error !== "";
+  const hasNote = (invalid && typeof error !== "boolean") || (!invalid && hint != null && hint !== false && hint !== "");
+  const noteId = hasNote ? `${fieldId}-${invalid ? "error" : "hint"}` : undefined;
+  const joined = [describedBy, noteId].filter(Boolean).join(" ");
+  return { fieldId, noteId, describedBy: joined || undefined, invalid };
+}
+
+interface FieldFrameProps {
+  ids: FieldIds;
+  label?: ReactNode;
+  hint?: ReactNode;
+  error?: ReactNode;
+  required?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+function FieldFrame({ ids, label, hint, error, required, className, children }: FieldFrameProps) {
+  return (
+    <div className={cn("flex flex-col gap-1.5", className)}>
+      {label != null && label !== "" ? (
+        <label htmlFor={ids.fieldId} className="text-start text-sm font-medium text-slate-700 dark:text-slate-200">
+          {label}
+          {required ? (
+            <span aria-hidden="true" className="ms-0.5 text-danger">
+              *
+            </span>
+          ) : null}
+        </label>
+      ) : null}
+      {children}
+      {ids.noteId ? (
+        <p
+          id={ids.noteId}
+          className={cn(
+            "text-start text-xs leading-5",
+            ids.invalid ? "text-danger dark:text-red-400" : "text-slate-500 dark:text-slate-400",
+          )}
+        >
+          {ids.invalid ? error : hint}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+export interface GlassInputProps extends Omit<ComponentProps<"input">, "className">, FieldOwnProps {
+  inputClassName?: string;
+}
+
+export function GlassInput({ label, hint, error, id, className, inputClassName, required, ...rest }: GlassInputProps) {
+  const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
+  return (
+    <FieldFrame ids={ids} label={label} hint={hint} error={error} required={required} className={className}>
+      <input
+        {...rest}
+        id={ids.fieldId}
+        required={required}
+        aria-invalid={ids.invalid || undefined}
+        aria-describedby={ids.describedBy}
+        className={cn(inputGlass, inputClassName)}
+      />
+    </FieldFrame>
+  );
+}
+
+export interface GlassTextareaProps extends Omit<ComponentProps<"textarea">, "className">, FieldOwnProps {
+  inputClassName?: string;
+}
+
+export function GlassTextarea({
+  label,
+  hint,
+  error,
+  id,
+  className,
+  inputClassName,
+  required,
+  rows = 3,
+  ...rest
+}: GlassTextareaProps) {
+  const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
+  return (
+    <FieldFrame ids={ids} label={label} hint={hint} error={error} required={required} className={className}>
+      <textarea
+        {...rest}
+        id={ids.fieldId}
+        rows={rows}
+        required={required}
+        aria-invalid={ids.invalid || undefined}
+        aria-describedby={ids.describedBy}
+        className={cn(inputGlass, "min-h-20 resize-y leading-6", inputClassName)}
+      />
+    </FieldFrame>
+  );
+}
+
+export interface GlassSelectProps extends Omit<ComponentProps<"select">, "className">, FieldOwnProps {
+  selectClassName?: string;
+}
+
+/** A native select, so phones show their own picker. */
+export function GlassSelect({ label, hint, error, id, className, selectClassName, required, children, ...rest }: GlassSelectProps) {
+  const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
+  return (
+    <FieldFrame ids={ids} label={label} hint={hint} error={error} required={required} className={className}>
+      <div className="relative">
+        <select
+          {...rest}
+          id={ids.fieldId}
+          required={required}
+          aria-invalid={ids.invalid || undefined}
+          aria-describedby={ids.describedBy}
+          className={cn(inputGlass, "cursor-pointer appearance-none pe-10", selectClassName)}
+        >
+          {children}
+        </select>
+        <ChevronDown
+          aria-hidden="true"
+          className="pointer-events-none absolute end-3 top-1/2 size-4 -translate-y-1/2 text-slate-400 dark:text-slate-500"
+        />
+      </div>
+    </FieldFrame>
+  );
+}

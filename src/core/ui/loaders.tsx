@@ -1,0 +1,73 @@
+import { cn } from "./cn";
+
+export const LOADING_LABEL = "در حال بارگذاری...";
+
+export type GlassSpinnerVariant = "section" | "page";
+
+export interface GlassSpinnerProps {
+  /** Sized for a button or a line of text; hidden from assistive technology. */
+  inline?: boolean;
+  variant?: GlassSpinnerVariant;
+  label?: string;
+  className?: string;
+}
+
+const SPINNER_SIZES = {
+  inline: "size-4 border-2",
+  section: "size-8 border-[3px]",
+  page: "size-12 border-4",
+} as const;
+
+export function GlassSpinner({ inline = false, variant = "section", label = LOADING_LABEL, className }: GlassSpinnerProps) {
+  const size = inline ? "inline" : variant;
+  const ring = (
+    <span
+      aria-hidden="true"
+      className={cn(
+        "inline-block shrink-0 animate-spin rounded-full border-current border-e-transparent motion-reduce:animate-[spin_1.5s_linear_infinite]",
+        SPINNER_SIZES[size],
+        !inline && "text-brand-600 dark:text-brand-300",
+        className,
+      )}
+    />
+  );
+  if (inline) return ring;
+  return (
+    <span role="status" aria-label={label} className={cn("flex items-center justify-center", variant === "section" && "py-8")}>
+      {ring}
+    </span>
+  );
+}
+
+/** The whole page while it cannot draw anything yet. */
+export function GlassPageLoader() {
+  return (
+    <div
+      role="status"
+      aria-label={LOADING_LABEL}
+      aria-busy="true"
+      className="app-viewport-min flex w-full flex-col items-center justify-center gap-4"
+    >
+      <span className="relative flex size-20 items-center justify-center rounded-3xl border border-white/70 bg-white/60 shadow-lg shadow-brand-900/10 backdrop-blur-xl dark:border-slate-700/60 dark:bg-slate-900/60">
+        <GlassSpinner inline className="size-10 border-4 text-brand-600 dark:text-brand-300" />
+      </span>
+    </div>
+  );
+}
+
+/** A busy layer over the whole screen while something is being checked. */
+export function VerifyingOverlay() {
+  return (
+    <div
+      role="status"
+      aria-label={LOADING_LABEL}
+      aria-busy="true"
+      aria-live="polite"
+      className="fixed inset-0 z-[1500] flex items-center justify-center bg-white/40 backdrop-blur-sm dark:bg-slate-950/50"
+    >
+      <span className="flex size-16 items-center justify-center rounded-2xl border border-white/70 bg-white/80 shadow-xl shadow-brand-900/10 backdrop-blur-xl dark:border-slate-700/60 dark:bg-slate-900/80">
+        <GlassSpinner inline className="size-8 border-[3px] text-brand-600 dark:text-brand-300" />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import {
+  apiPath,
+  clearAuthTokens,
+  fetcher,
+  HttpError,
+  isNativeApp,
+  isRecord,
+  setRefreshToken,
+  setToken,
+  type LoginSessionInfoWire,
+} from "../../core/api";
+import { postAuthRequest, sendAuthRequest, toAuthError, toSessionLimitError, type AuthAnswer } from "./authRequest";
+import { getClientContext, type ClientContext } from "./clientContext";
+import { getAuthClientType } from "./clientType";
+import { clearNfcSecret, setNfcSecret } from "./nfcSecret";
+
+export type LoginCredentials =
+  | { phoneNumber: string; password: string }
+  | { phoneNumber: string; code: string }
+  | { phoneNumber: string; password?: string; totpCode: string };
+
+export interface RegisterData {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  signupRole: "manager" | "employee";
+  accountName?: string;
+  password: string;
+}
+
+export type LoginSessionInfo = LoginSessionInfoWire;
+
+export interface SessionList {
+  sessions: LoginSessionInfo[];
+  maxSessions: number;
+}
+
+const LOGIN_FAILED_MESSAGE = "ورود ناموفق بود.";
+
+function readAccessToken(answer: AuthAnswer): string {
+  if (typeof answer.token === "string" && answer.token) return answer.token;
+  if (typeof answer.accessToken === "string" && answer.accessToken) return answer.accessToken;
+  return "";
+}
+
+export function isLoginComplete(answer: AuthAnswer | null | undefined): boolean {
+  if (!answer) return false;
+  if (answer.loginComplete === true) return true;
+  return answer.loginComplete !== false && readAccessToken(answer) !== "";
+}
+
+export function isLoginOtpPending(answer: AuthAnswer | null | undefined): boolean {
+  return !!answer && answer.requiresOtp === true && !isLoginComplete(answer);
+}
+
+export function isOtpRequired(answer: AuthAnswer | null | undefined): boolean {
+  return !!answer && "requiresOtp" in answer && answer.requiresOtp === true;
+}
+
+/** Keeps what a finished sign-in handed over: access token, phone refresh token, NFC secret. */
+export async function storeLoginTokens(answer: AuthAnswer): Promise<void> {
+  const token = readAccessToken(answer);
+  if (token) await setToken(token, answer.expiresIn);
+  if (isNativeApp() && typeof answer.refreshToken === "string" && answer.refreshToken) {
+    await setRefreshToken(answer.refreshToken);
+  }
+  if (typeof answer.nfcSecret === "string" && answer.nfcSecret) await setNfcSecret(answer.nfcSecret);
+}
+
+function pendingAnswer(body: AuthAnswer, withTotp: boolean): AuthAnswer {
+  const pending: AuthAnswer = {
+    requiresOtp: true,
+    loginComplete: false,
+    message: body.message,
+    requiresTwoFactor: body.requiresTwoFactor,
+    twoFactorEnabled: body.twoFactorEnabled,
+  };
+  if (withTotp) {
+    pending.requiresTotp = body.requiresTotp;
+    pending.twoFactorMethod = body.twoFactorMethod;
+  }
+  return pending;
+}
+
+export async function login(credentials: LoginCredentials): Promise<AuthAnswer> {
+  const reply = await sendAuthRequest("/auth/login", { ...credentials, clientType: getAuthClientType() });
+  const limit = toSessionLimitError(reply);
+  if (limit) throw limit;
+  const body = reply.body as AuthAnswer;
+  if (reply.status === 400 && body.loginComplete !== true) {
+    if (body.requiresOtp === true || body.requiresTwoFactor === true || body.requiresTotp === true) {
+      return pendingAnswer(body, true);
+    }
+  }
+  if (!reply.ok) throw toAuthError(reply, { twoFactorRow: false });
+  if (isLoginOtpPending(body)) return pendingAnswer(body, false);
+  if (!isLoginComplete(body)) throw HttpError.fromBody(200, body, LOGIN_FAILED_MESSAGE);
+  await storeLoginTokens(body);
+  return { ...body, loginComplete: true };
+}
+
+async function readSignupSource(): Promise<ClientContext | null> {
+  try {
+    return await getClientContext();
+  } catch {
+    return null;
+  }
+}
+
+export async function register(data: RegisterData): Promise<AuthAnswer> {
+  const body: Record<string, unknown> = {
+    firstName: data.firstName,
+    lastName: data.lastName,
+    phoneNumber: data.phoneNumber,
+    signupRole: data.signupRole,
+    password: data.password,
+    clientType: getAuthClientType(),
+    signupSource: await readSignupSource(),
+  };
+  if (data.signupRole === "manager") body.accountName = data.accountName;
+  const answer = await postAuthRequest("/auth/register", body);
+  if (!isOtpRequired(answer)) await storeLoginTokens(answer);
+  return answer;
+}
+
+export async function verifyRegister(input: { phoneNumber: string; code: string }): Promise<AuthAnswer> {
+  const answer = await postAuthRequest("/auth/verify-register", { ...input, clientType: getAuthClientType() });
+  await storeLoginTokens(answer);
+  return answer;
+}
+
+export function resendOtp(phoneNumber: string): Promise<AuthAnswer> {
+  return postAuthRequest("/auth/resend-otp", { phoneNumber });
+}
+
+export async function replaceSession(input: { sessionToken: string; sessionId: string }): Promise<AuthAnswer> {
+  const answer = await postAuthRequest("/auth/replace-session", {
+    sessionToken: input.sessionToken,
+    sessionId: input.sessionId,
+    clientType: getAuthClientType(),
+  });
+  await storeLoginTokens(answer);
+  return answer;
+}
+
+export function forgotPassword(phoneNumber: string): Promise<AuthAnswer> {
+  return postAuthRequest("/auth/forgot-password", { phoneNumber });
+}
+
+export function verifyForgotPassword(input: {
+  phoneNumber: string;
+  code: string;
+  newPassword: string;
+}): Promise<AuthAnswer> {
+  return postAuthRequest("/auth/verify-forgot-password", input);
+}
+
+/** Ends this device's session on the server; the local secrets go whatever the answer. */
+export async function logout(): Promise<void> {
+  try {
+    await fetcher("/auth/logout", { method: "POST" });
+  } catch (error) {
+    console.error("Logout request failed:", error);
+  } finally {
+    await clearAuthTokens();
+    await clearNfcSecret();
+  }
+}
+
+export async function listSessions(): Promise<SessionList> {
+  const answer = await fetcher<unknown>("/auth/sessions");
+  const record = isRecord(answer) ? answer : {};
+  const sessions = Array.isArray(record.sessions)
+    ? (record.sessions.filter(isRecord) as unknown as LoginSessionInfo[])
+    : [];
+  const maxSessions = Number(record.maxSessions);
+  return { sessions, maxSessions: Number.isFinite(maxSessions) && maxSessions > 0 ? maxSessions : sessions.length };
+}
+
+export function logoutAllOtherSessions(): Promise<unknown> {
+  return fetcher<unknown>("/auth/logout-all", { method: "POST" });
+}
+
+export async function revokeSession(sessionId: string): Promise<{ isCurrent: boolean }> {
+  const answer = await fetcher<unknown>(apiPath`/auth/sessions/${sessionId}`, { method: "DELETE" });
+  return { isCurrent: isRecord(answer) && answer.isCurrent === true };
+}

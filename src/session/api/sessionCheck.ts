@@ -1,0 +1,120 @@
+import {
+  buildAuthHeaders,
+  clearAuthTokens,
+  fetchWithTimeout,
+  getApiBaseUrl,
+  getRefreshToken,
+  getToken,
+  initAuthToken,
+  isNativeApp,
+  isRecord,
+  renewAccessToken,
+} from "../../core/api";
+import { buildSessionUserFromAuth, buildSessionUserFromProfile, type SessionUser } from "./sessionUser";
+
+export type SessionCheckResult =
+  | { ok: true; user: SessionUser }
+  | { ok: false; reason: "unauthenticated" | "unreachable" };
+
+export type SessionOutcome = "ok" | "unauthenticated" | "unreachable";
+
+export const AUTH_INCOMPLETE_MESSAGE = "احراز هویت کامل نشد. لطفاً دوباره وارد شوید.";
+
+const UNREACHABLE: SessionCheckResult = { ok: false, reason: "unreachable" };
+const UNAUTHENTICATED: SessionCheckResult = { ok: false, reason: "unauthenticated" };
+
+export function getSessionOutcome(result: SessionCheckResult): SessionOutcome {
+  return result.ok ? "ok" : result.reason;
+}
+
+/** GET /profile as a session check: never throws, only says who is signed in. */
+export async function fetchSessionUser(): Promise<SessionCheckResult> {
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(`${getApiBaseUrl()}/profile`, {
+      method: "GET",
+      credentials: "include",
+      headers: { "Content-Type": "application/json", ...buildAuthHeaders() },
+    });
+  } catch {
+    return UNREACHABLE;
+  }
+  if (response.status === 401 || response.status === 403 || response.status === 404) return UNAUTHENTICATED;
+  if (!response.ok) return UNREACHABLE;
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    return UNREACHABLE;
+  }
+  const user = buildSessionUserFromProfile(isRecord(body) ? body.user : null);
+  return user ? { ok: true, user } : UNAUTHENTICATED;
+}
+
+/** Without an access token: null to go on, or the result to stop with. */
+async function ensureAccessToken(): Promise<SessionCheckResult | null> {
+  if (getToken()) return null;
+  if (isNativeApp() && !(await getRefreshToken())) return UNAUTHENTICATED;
+  const renewal = await renewAccessToken();
+  if (renewal === "ok") return null;
+  return renewal === "unreachable" ? UNREACHABLE : UNAUTHENTICATED;
+}
+
+export async function checkSession(): Promise<SessionCheckResult> {
+  try {
+    await initAuthToken();
+    return (await ensureAccessToken()) ?? (await fetchSessionUser());
+  } catch {
+    return UNREACHABLE;
+  }
+}
+
+async function runSessionResolution(): Promise<SessionCheckResult> {
+  try {
+    await initAuthToken();
+    const stop = await ensureAccessToken();
+    if (stop) return stop;
+    const first = await fetchSessionUser();
+    if (first.ok || first.reason === "unreachable") return first;
+    const renewal = await renewAccessToken();
+    if (renewal === "unreachable") return UNREACHABLE;
+    if (renewal === "ok") return await fetchSessionUser();
+    await clearAuthTokens();
+    return UNAUTHENTICATED;
+  } catch {
+    return UNREACHABLE;
+  }
+}
+
+let resolutionInFlight: Promise<SessionCheckResult> | null = null;
+
+/**
+ * The start-up resolution. Overlapping callers share one run: two runs would
+ * spend the same refresh token twice.
+ */
+export function resolveSession(): Promise<SessionCheckResult> {
+  if (!resolutionInFlight) {
+    const run = runSessionResolution().finally(() => {
+      if (resolutionInFlight === run) resolutionInFlight = null;
+    });
+    resolutionInFlight = run;
+  }
+  return resolutionInFlight;
+}
+
+/** A sign-in or sign-out changed the tokens: a run started before it must not be shared. */
+export function discardSessionResolution(): void {
+  resolutionInFlight = null;
+}
+
+/** Confirms a finished sign-in with the server, falling back to the answer's user only when it is unreachable. */
+export async function establishAuthSession(answerUser: unknown): Promise<SessionUser> {
+  await initAuthToken();
+  const check = await checkSession();
+  if (check.ok) return check.user;
+  if (check.reason === "unreachable") {
+    const fallback = buildSessionUserFromAuth(answerUser);
+    if (fallback) return fallback;
+  }
+  throw new Error(AUTH_INCOMPLETE_MESSAGE);
+}

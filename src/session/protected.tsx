@@ -1,0 +1,63 @@
+import { useEffect, type ReactNode } from "react";
+import { useNavigate } from "react-router";
+import { isOwner, type RoleInput } from "../core/roles";
+import { cn, GlassSpinner } from "../core/ui";
+import { useAuth } from "./provider/authContext";
+
+export const OWNER_HOME_PATH = "/owner/stats";
+export const OWNER_ALLOWED_PATH_PREFIXES: readonly string[] = ["/owner", "/profile", "/auth"];
+
+export function isOwnerAllowedAppPath(path: string): boolean {
+  const trimmed = path.length > 1 && path.endsWith("/") ? path.slice(0, -1) : path;
+  return OWNER_ALLOWED_PATH_PREFIXES.some((prefix) => trimmed === prefix || trimmed.startsWith(`${prefix}/`));
+}
+
+export function postAuthLandingPath(role: RoleInput): string {
+  return isOwner(role) ? OWNER_HOME_PATH : "/dashboard";
+}
+
+export interface ProtectedPageOptions {
+  dataLoading?: boolean;
+}
+
+export interface ProtectedPageState {
+  showLoader: boolean;
+  isReady: boolean;
+}
+
+/** The first call of every signed-in page: sends a signed-out visitor to sign in. */
+export function useProtectedPage(options: ProtectedPageOptions = {}): ProtectedPageState {
+  const { dataLoading = false } = options;
+  const { isHydrated, isAuthenticated, isSessionSyncing, user } = useAuth();
+  const navigate = useNavigate();
+  const signedOut = isHydrated && !isAuthenticated;
+
+  useEffect(() => {
+    if (signedOut) void navigate("/auth/login", { replace: true });
+  }, [signedOut, navigate]);
+
+  const isReady = isHydrated && isAuthenticated && !!user && !isSessionSyncing;
+  return { showLoader: !isReady || dataLoading, isReady };
+}
+
+export interface LoadingLabelProps {
+  loading: boolean;
+  children: ReactNode;
+  className?: string;
+}
+
+/** A button label that keeps its width while a spinner stands over it. */
+export function LoadingLabel({ loading, children, className }: LoadingLabelProps) {
+  return (
+    <span className={cn("relative inline-flex min-h-5 items-center justify-center", className)}>
+      <span className={loading ? "invisible" : undefined} aria-hidden={loading || undefined}>
+        {children}
+      </span>
+      {loading ? (
+        <span className="absolute inset-0 flex items-center justify-center">
+          <GlassSpinner inline />
+        </span>
+      ) : null}
+    </span>
+  );
+}

@@ -1,0 +1,242 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { useEffect } from "react";
+import { endSession, getToken, resetTokenStoreForTests, setToken } from "../../core/api";
+import { AuthProvider } from "./AuthProvider";
+import { useAuth, type AuthContextValue } from "./authContext";
+
+const native = vi.hoisted(() => ({ on: false, connect: null as null | ((connected: boolean) => void) }));
+const teardown = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock("../../native/platform", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../native/platform")>()),
+  isNativeApp: () => native.on,
+  isNativePluginAvailable: () => false,
+}));
+vi.mock("../../native/network", () => ({
+  addNetworkStatusListener: async (callback: (connected: boolean) => void) => {
+    native.connect = callback;
+    return () => {
+      if (native.connect === callback) native.connect = null;
+    };
+  },
+}));
+vi.mock("../../messaging", () => ({ teardownPushNotificationsSession: teardown }));
+
+const api = (path: string) => `${window.location.origin}/api/v1${path}`;
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  server.resetHandlers();
+  native.on = false;
+  native.connect = null;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  resetTokenStoreForTests();
+  await setToken("tok", 900);
+});
+
+const USER = { _id: "u1", firstName: "سارا", lastName: "کریمی", phoneNumber: "0912", role: "admin" };
+const STORED = { ...USER, plan: null, effectivePlan: null, isEnterprise: false, hasOrganization: true, mustSetPassword: false };
+const profileAnswers = (...answers: Array<() => Response>) => {
+  let calls = 0;
+  server.use(
+    http.get(api("/profile"), () => {
+      const respond = answers[Math.min(calls, answers.length - 1)];
+      calls += 1;
+      return respond();
+    }),
+  );
+  return () => calls;
+};
+const fail = (status: number) => () => HttpResponse.json({ message: "x" }, { status });
+const signedIn = (user: object = USER) => () => HttpResponse.json({ user });
+
+function setup(queryClient = new QueryClient()) {
+  const seen: { auth: AuthContextValue | null } = { auth: null };
+  function Probe() {
+    const auth = useAuth();
+    const location = useLocation();
+    useEffect(() => {
+      seen.auth = auth;
+    });
+    return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
+  }
+  render(
+    <QueryClientProvider client={queryClient}>
+      <MemoryRouter initialEntries={["/dashboard"]}>
+        <AuthProvider>
+          <Routes>
+            <Route path="*" element={<Probe />} />
+          </Routes>
+        </AuthProvider>
+      </MemoryRouter>
+    </QueryClientProvider>,
+  );
+  return { seen, queryClient, auth: () => seen.auth! };
+}
+
+describe("start-up resolution", () => {
+  it("a stored user stays signed in, unverified, when the server fails", async () => {
+    window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
+    profileAnswers(fail(500));
+    const { auth } = setup();
+    await waitFor(() => expect(auth().isHydrated).toBe(true));
+    expect(auth()).toMatchObject({ isAuthenticated: true, isSessionUnverified: true, user: STORED });
+  });
+
+  it("without a stored user an unreachable server keeps the page waiting", async () => {
+    const calls = profileAnswers(fail(500));
+    const { auth } = setup();
+    await waitFor(() => expect(auth().isSessionUnverified).toBe(true));
+    expect(calls()).toBe(1);
+    expect(auth()).toMatchObject({ isHydrated: false, isAuthenticated: false, user: null });
+  });
+
+  it("a signed-out answer clears the stored user", async () => {
+    window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
+    profileAnswers(fail(401));
+    server.use(http.post(api("/auth/refresh"), fail(401)));
+    const { auth } = setup();
+    await waitFor(() => expect(auth().isHydrated).toBe(true));
+    expect(auth().isAuthenticated).toBe(false);
+    expect(window.localStorage.getItem("tavena_user")).toBeNull();
+  });
+
+  it("in the phone app a return of the network revalidates an unverified session", async () => {
+    native.on = true;
+    window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
+    profileAnswers(fail(500), signedIn({ ...USER, firstName: "نرگس" }));
+    const { auth } = setup();
+    await waitFor(() => expect(native.connect).not.toBeNull());
+    act(() => native.connect!(true));
+    await waitFor(() => expect(auth().isSessionUnverified).toBe(false));
+    expect(auth().user?.firstName).toBe("نرگس");
+    await waitFor(() => expect(native.connect).toBeNull());
+  });
+
+  it("useAuth outside the provider throws", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => renderHook(() => useAuth())).toThrow("useAuth must be used within AuthProvider");
+  });
+});
+
+describe("signing in", () => {
+  it("completeAuthSession stores the user and drops the cached profile", async () => {
+    profileAnswers(fail(401), signedIn({ ...USER, _id: "u2" }));
+    server.use(http.post(api("/auth/refresh"), fail(401)));
+    const queryClient = new QueryClient();
+    queryClient.setQueryData(["profile"], { user: { _id: "someone-else" } });
+    const { auth } = setup(queryClient);
+    await waitFor(() => expect(auth().isHydrated).toBe(true));
+    await setToken("new", 900);
+    let user: unknown;
+    await act(async () => {
+      user = await auth().completeAuthSession({ _id: "u2", role: "admin" });
+    });
+    expect(user).toMatchObject({ _id: "u2" });
+    expect(queryClient.getQueryData(["profile"])).toBeUndefined();
+    expect(auth()).toMatchObject({ isAuthenticated: true, isSessionSyncing: false });
+    expect(JSON.parse(window.localStorage.getItem("tavena_user")!)).toMatchObject({ _id: "u2" });
+  });
+
+  it("a refused fresh token rejects and leaves the visitor signed out", async () => {
+    profileAnswers(fail(401));
+    server.use(http.post(api("/auth/refresh"), fail(401)));
+    const { auth } = setup();
+    await waitFor(() => expect(auth().isHydrated).toBe(true));
+    await act(async () => {
+      await expect(auth().completeAuthSession({ _id: "u2", role: "admin" })).rejects.toThrow(
+        "احراز هویت کامل نشد. لطفاً دوباره وارد شوید.",
+      );
+    });
+    expect(auth()).toMatchObject({ isAuthenticated: false, isSessionSyncing: false });
+  });
+
+  it("a start-up resolution that ends after the sign-in does not sign the user out", async () => {
+    resetTokenStoreForTests();
+    let releaseRefresh: () => void = () => {};
+    server.use(
+      http.post(api("/auth/refresh"), async () => {
+        await new Promise<void>((resolve) => (releaseRefresh = resolve));
+        return HttpResponse.json({ message: "no" }, { status: 401 });
+      }),
+    );
+    profileAnswers(signedIn());
+    const { auth } = setup();
+    await waitFor(() => expect(auth()).not.toBeNull());
+    await setToken("from-login", 900);
+    await act(async () => {
+      await auth().completeAuthSession(USER);
+    });
+    await act(async () => {
+      releaseRefresh();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(auth()).toMatchObject({ isAuthenticated: true, user: { _id: "u1" } });
+  });
+});
+
+describe("profile updates", () => {
+  it("copy the plan into the user and its stored copy", async () => {
+    profileAnswers(signedIn());
+    const { auth, queryClient } = setup();
+    await waitFor(() => expect(auth().isAuthenticated).toBe(true));
+    act(() => {
+      queryClient.setQueryData(["profile"], { plan: "gold", effectivePlan: "silver", isEnterprise: true });
+    });
+    await waitFor(() => expect(auth().user).toMatchObject({ plan: "gold", effectivePlan: "silver", isEnterprise: true }));
+    expect(JSON.parse(window.localStorage.getItem("tavena_user")!)).toMatchObject({ plan: "gold" });
+    act(() => {
+      queryClient.setQueryData(["profile", "other"], { plan: "diamond" });
+      queryClient.setQueryData(["profile"], { user: { plan: "free" } });
+    });
+    await waitFor(() => expect(auth().user).toMatchObject({ plan: "free", effectivePlan: null, isEnterprise: false }));
+  });
+});
+
+describe("signing out", () => {
+  it("the server ending the session clears everything and goes to sign-in", async () => {
+    profileAnswers(signedIn());
+    const queryClient = new QueryClient();
+    const { auth } = setup(queryClient);
+    await waitFor(() => expect(auth().isAuthenticated).toBe(true));
+    queryClient.setQueryData(["anything"], 1);
+    await act(async () => {
+      await endSession("session_expired");
+    });
+    expect(screen.getByTestId("where").textContent).toBe("/auth/login?reason=session_expired");
+    expect(window.localStorage.getItem("tavena_user")).toBeNull();
+    expect(queryClient.getQueryData(["anything"])).toBeUndefined();
+    expect(auth()).toMatchObject({ isAuthenticated: false, user: null, isHydrated: true });
+  });
+
+  it.each([
+    ["succeeds", () => new HttpResponse(null, { status: 204 }), false],
+    ["fails", () => HttpResponse.json({ message: "x" }, { status: 500 }), true],
+  ])("logout clears tokens, cache and user when the request %s", async (_label, respond, logged) => {
+    native.on = true;
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    profileAnswers(signedIn());
+    server.use(http.post(api("/auth/logout"), respond));
+    const queryClient = new QueryClient();
+    const { auth } = setup(queryClient);
+    await waitFor(() => expect(auth().isAuthenticated).toBe(true));
+    teardown.mockRejectedValueOnce(new Error("push down"));
+    queryClient.setQueryData(["anything"], 1);
+    await act(async () => {
+      await auth().logout();
+    });
+    expect(teardown).toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledWith("Push notification teardown failed:", expect.any(Error));
+    expect(errors.mock.calls.some(([text]) => text === "Logout request failed:")).toBe(logged);
+    expect(getToken()).toBeNull();
+    expect(queryClient.getQueryData(["anything"])).toBeUndefined();
+    expect(window.localStorage.getItem("tavena_user")).toBeNull();
+    expect(auth()).toMatchObject({ isAuthenticated: false, user: null });
+  });
+});

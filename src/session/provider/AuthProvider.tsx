@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { useNavigate } from "react-router";
+import { isNativeApp, subscribeSessionEnded, withQuery } from "../../core/api";
+import { queryKeys } from "../../core/cache";
+import { addNetworkStatusListener } from "../../native/network";
+import {
+  clearStoredUser,
+  establishAuthSession,
+  getSessionOutcome,
+  getStoredUser,
+  logout as requestLogout,
+  resolveSession,
+  setStoredUser,
+  type SessionCheckResult,
+  type SessionOutcome,
+  type SessionUser,
+} from "../api";
+import { clearNfcSecret } from "../api/nfcSecret";
+import { discardSessionResolution } from "../api/sessionCheck";
+import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type AuthState } from "./authContext";
+import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
+
+async function teardownPushSession(): Promise<void> {
+  try {
+    const { teardownPushNotificationsSession } = await import("../../messaging");
+    await teardownPushNotificationsSession();
+  } catch (error) {
+    console.error("Push notification teardown failed:", error);
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const navigate = useNavigate();
+  const [state, setState] = useState<AuthState>(INITIAL_AUTH_STATE);
+  // The latest state, readable from async callbacks without waiting for a render.
+  const stateRef = useRef(state);
+  // Bumped by every resolution start and every sign-in or sign-out: a result
+  // is applied only while its own number is still the latest.
+  const epochRef = useRef(0);
+
+  const update = useCallback((change: (current: AuthState) => AuthState) => {
+    const next = change(stateRef.current);
+    if (next === stateRef.current) return;
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const applyResult = useCallback(
+    (result: SessionCheckResult) => {
+      if (result.ok) {
+        setStoredUser(result.user);
+        update((s) => ({ ...s, user: result.user, isAuthenticated: true, isSessionUnverified: false, isHydrated: true }));
+        return;
+      }
+      if (result.reason === "unreachable") {
+        const stored = getStoredUser();
+        update((s) =>
+          stored
+            ? { ...s, isSessionUnverified: true, user: stored, isAuthenticated: true, isHydrated: true }
+            : { ...s, isSessionUnverified: true },
+        );
+        return;
+      }
+      clearStoredUser();
+      update((s) => ({ ...s, isSessionUnverified: false, isAuthenticated: false, user: null, isHydrated: true }));
+    },
+    [update],
+  );
+
+  const runResolution = useCallback(
+    async (isStillMounted: () => boolean = () => true): Promise<SessionOutcome> => {
+      epochRef.current += 1;
+      const epoch = epochRef.current;
+      const result = await resolveSession();
+      if (epoch === epochRef.current && isStillMounted()) applyResult(result);
+      return getSessionOutcome(result);
+    },
+    [applyResult],
+  );
+
+  const revalidateSession = useCallback(() => runResolution(), [runResolution]);
+
+  const signOutLocally = useCallback(() => {
+    epochRef.current += 1;
+    discardSessionResolution();
+    clearStoredUser();
+    update((s) => ({ ...s, isAuthenticated: false, user: null, isSessionUnverified: false, isHydrated: true }));
+  }, [update]);
+
+  const completeAuthSession = useCallback(
+    async (answerUser: unknown): Promise<SessionUser> => {
+      update((s) => ({ ...s, isSessionSyncing: true }));
+      try {
+        const user = await establishAuthSession(answerUser);
+        epochRef.current += 1;
+        discardSessionResolution();
+        setStoredUser(user);
+        update((s) => ({ ...s, user, isAuthenticated: true, isHydrated: true, isSessionUnverified: false }));
+        queryClient.removeQueries({ queryKey: queryKeys.profile, exact: true });
+        return user;
+      } finally {
+        update((s) => ({ ...s, isSessionSyncing: false }));
+      }
+    },
+    [queryClient, update],
+  );
+
+  const logout = useCallback(async () => {
+    if (isNativeApp()) await teardownPushSession();
+    await requestLogout();
+    queryClient.clear();
+    signOutLocally();
+  }, [queryClient, signOutLocally]);
+
+  const setUser = useCallback(
+    (user: SessionUser | null) => {
+      if (user) setStoredUser(user);
+      else clearStoredUser();
+      update((s) => ({ ...s, user }));
+    },
+    [update],
+  );
+
+  const setAuthenticated = useCallback(
+    (flag: boolean) => update((s) => (s.isAuthenticated === flag ? s : { ...s, isAuthenticated: flag })),
+    [update],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    void runResolution(() => mounted);
+    return () => {
+      mounted = false;
+    };
+  }, [runResolution]);
+
+  useEffect(
+    () =>
+      subscribeSessionEnded((reason) => {
+        queryClient.clear();
+        void clearNfcSecret();
+        signOutLocally();
+        void navigate(withQuery("/auth/login", { reason }), { replace: true });
+      }),
+    [navigate, queryClient, signOutLocally],
+  );
+
+  useEffect(
+    () =>
+      subscribeProfilePlan(queryClient, (fields) => {
+        const current = stateRef.current.user;
+        const next = current ? withPlanFields(current, fields) : null;
+        if (!next) return;
+        setStoredUser(next);
+        update((s) => (s.user === current ? { ...s, user: next } : s));
+      }),
+    [queryClient, update],
+  );
+
+  const { isSessionUnverified } = state;
+  useEffect(() => {
+    if (!isSessionUnverified || !isNativeApp()) return;
+    let stop: (() => void) | null = null;
+    let active = true;
+    void addNetworkStatusListener((connected) => {
+      if (connected) void revalidateSession();
+    }).then((remove) => {
+      if (active) stop = remove;
+      else remove();
+    });
+    return () => {
+      active = false;
+      stop?.();
+    };
+  }, [isSessionUnverified, revalidateSession]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...state, completeAuthSession, logout, revalidateSession, setUser, setAuthenticated }),
+    [state, completeAuthSession, logout, revalidateSession, setUser, setAuthenticated],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

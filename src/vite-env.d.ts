@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+declare const __TAVENA_TEST_BUILD__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_WEB_VITALS_ENDPOINT?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_BAZAAR_APP_URL?: string;
+  readonly VITE_MYKET_APP_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,55 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import tailwindcss from "@tailwindcss/vite";
+import { contentSecurityPolicy, inlineScriptHashes } from "./scripts/csp.ts";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+const demoApiPort = process.env.DEMO_API_PORT ?? "4173";
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    tailwindcss(),
+    {
+      name: "tavena-csp",
+      transformIndexHtml: {
+        order: "post",
+        handler(html) {
+          if (mode !== "production") return html;
+          const csp = contentSecurityPolicy({
+            apiBase: process.env.VITE_API_BASE_URL,
+            tileUrl: process.env.VITE_MAP_TILE_URL,
+            webVitalsEndpoint: process.env.VITE_WEB_VITALS_ENDPOINT,
+            inlineScriptHashes: inlineScriptHashes(html),
+            forMeta: true,
+          });
+          return html.replace(
+            "<!--csp-->",
+            `<meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+          );
+        },
+      },
+    },
+  ],
+  resolve: {
+    alias: {
+      "@fonts": `${root}node_modules/vazirmatn/misc/Farsi-Digits/fonts/webfonts`,
+    },
+  },
+  define: {
+    // Test-only code paths (the fake phone bridge) are compiled out of production bundles.
+    __TAVENA_TEST_BUILD__: JSON.stringify(process.env.TAVENA_TEST_BUILD === "1"),
+  },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+  },
+  server: {
+    host: "127.0.0.1",
+    proxy: {
+      "/api/v1": `http://127.0.0.1:${demoApiPort}`,
+    },
+  },
+}));
