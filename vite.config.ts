@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
@@ -5,6 +6,17 @@ import tailwindcss from "@tailwindcss/vite";
 import { contentSecurityPolicy, inlineScriptHashes } from "./scripts/csp.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
+const STARTUP_SCRIPT = `${root}src/session/startup/startupScript.js`;
+
+/** The start-up script runs inline in the head, before any other script of the page. */
+function startupScriptTag(): string {
+  if (!existsSync(STARTUP_SCRIPT)) return "";
+  const source = readFileSync(STARTUP_SCRIPT, "utf8")
+    .replace(/^\s*\/\/.*$/gm, "")
+    .trim();
+  return `<script>${source}</script>`;
+}
+
 const demoApiPort = process.env.DEMO_API_PORT ?? "4173";
 
 export default defineConfig(({ mode }) => ({
@@ -16,6 +28,7 @@ export default defineConfig(({ mode }) => ({
       transformIndexHtml: {
         order: "post",
         handler(html) {
+          html = html.replace("<!--startup-->", startupScriptTag());
           if (mode !== "production") return html;
           const csp = contentSecurityPolicy({
             apiBase: process.env.VITE_API_BASE_URL,

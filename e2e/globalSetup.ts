@@ -1,6 +1,6 @@
-import { ensureDist } from "../scripts/dist";
+import { ensureTestDist } from "../scripts/dist";
 
-// Browser tests run against the built site; build it when it is missing or stale.
+// Browser tests run against the test build; build it when it is missing or stale.
 export default function setup(): void {
-  ensureDist();
+  ensureTestDist();
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from "vi
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchChromium } from "./chromium";
 import { startDemoServer } from "../demo-api/src/server";
-import { DIST_DIR, ROOT_DIR } from "../scripts/dist";
+import { ROOT_DIR, TEST_DIST_DIR } from "../scripts/dist";
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -75,7 +75,7 @@ export function useApp(device: typeof PHONE | typeof DESKTOP = PHONE): AppUnderT
     const server = await startDemoServer({
       port: 0,
       quiet: true,
-      settings: { testHooks: true, staticDir: DIST_DIR },
+      settings: { testHooks: true, staticDir: TEST_DIST_DIR },
     });
     close = () => server.close();
     app.url = server.url;

@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 
 export const ROOT_DIR = resolve(fileURLToPath(new URL("..", import.meta.url)));
 export const DIST_DIR = join(ROOT_DIR, "dist");
+/** The test build: the production site plus the fake phone bridge the browser tests drive. */
+export const TEST_DIST_DIR = join(ROOT_DIR, "dist-test");
 
 const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json", "package-lock.json", "scripts/csp.ts", "scripts/write-static-pages.ts"];
 
@@ -21,18 +23,23 @@ function newestMtime(path: string): number {
 }
 
 /** The build is missing, or older than anything it is built from. */
-export function isDistStale(): boolean {
-  const built = join(DIST_DIR, "index.html");
+export function isDistStale(dir: string = DIST_DIR): boolean {
+  const built = join(dir, "index.html");
   if (!existsSync(built)) return true;
   const builtAt = statSync(built).mtimeMs;
   return SOURCES.some((source) => newestMtime(join(ROOT_DIR, source)) > builtAt);
 }
 
-export function buildDist(): void {
-  const result = spawnSync("npm", ["run", "--silent", "build"], { cwd: ROOT_DIR, stdio: "inherit", env: process.env });
+export function buildDist(test = false): void {
+  const script = test ? "build:test" : "build";
+  const result = spawnSync("npm", ["run", "--silent", script], { cwd: ROOT_DIR, stdio: "inherit", env: process.env });
   if (result.status !== 0) throw new Error("The build failed.");
 }
 
 export function ensureDist(): void {
-  if (isDistStale()) buildDist();
+  if (isDistStale(DIST_DIR)) buildDist(false);
+}
+
+export function ensureTestDist(): void {
+  if (isDistStale(TEST_DIST_DIR)) buildDist(true);
 }

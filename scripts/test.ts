@@ -56,7 +56,9 @@ step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 testStep("unit tests", "unit");
 const built = step("build", "npm", ["run", "--silent", "build"]);
-if (built) {
+if (built) step("production build carries no test-only code", "npx", ["tsx", "scripts/check-production.ts"]);
+const testBuilt = step("test build", "npm", ["run", "--silent", "build:test"]);
+if (built && testBuilt) {
   testStep("browser tests", "e2e");
 } else {
   failed += 1;

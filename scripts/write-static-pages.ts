@@ -1,7 +1,8 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { STATIC_PAGE_PATHS } from "../src/app/paths";
-import { DIST_DIR } from "./dist";
+import { resolve } from "node:path";
+import { DIST_DIR, ROOT_DIR } from "./dist";
 
 /**
  * One real page per route, so every address works on a plain static host and
@@ -26,6 +27,7 @@ export function writeStaticPages(distDir: string = DIST_DIR): string[] {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const pages = writeStaticPages();
+  const target = process.argv[2] ? resolve(ROOT_DIR, process.argv[2]) : DIST_DIR;
+  const pages = writeStaticPages(target);
   console.log(`static pages: ${pages.length + 1} written`);
 }

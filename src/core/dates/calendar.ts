@@ -1,6 +1,7 @@
 import DateObject from "react-date-object";
 import persian from "react-date-object/calendars/persian";
 import persian_fa from "react-date-object/locales/persian_fa";
+import { parseApiDateKey } from "./tehran";
 
 export { DateObject };
 
@@ -20,4 +21,14 @@ export function getJalaliToday(): DateObject {
 /** Calendar date object of a Jalali day at the device's midnight. */
 export function jalaliDayToDateObject(year: number, month: number, day: number): DateObject {
   return new DateObject({ year, month, day, calendar: persian, locale: persian_fa });
+}
+
+/** Calendar date object (Persian calendar and locale) of the day of an API date key; null for a malformed key. */
+export function apiDateKeyToDateObject(key: string): DateObject | null {
+  const parsed = parseApiDateKey(key);
+  if (!parsed) return null;
+  // noon keeps the device's zone and daylight-saving jumps from moving the day
+  const local = new Date(parsed.year, parsed.month - 1, parsed.day, 12);
+  local.setFullYear(parsed.year);
+  return dateToDateObject(local);
 }

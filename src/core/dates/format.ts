@@ -1,6 +1,7 @@
 import { dateToDateObject } from "./calendar";
 import { formatJalaliYearMonth, formatJalaliYearMonthShort } from "./jalali";
-import { apiDateKeyToDateObject, getTehranTimeHm, toValidDate, type InstantInput } from "./tehran";
+import { apiDateKeyToDateObject } from "./calendar";
+import { getTehranTimeHm, toValidDate, type InstantInput } from "./tehran";
 
 export const DEFAULT_DATE_KEY_PATTERN = "dddd D MMMM YYYY";
 const DATE_PATTERN = "D MMMM YYYY";

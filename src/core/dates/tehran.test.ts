@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { apiDateKeyToDateObject } from "./calendar";
 import {
-  apiDateKeyToDateObject,
   getTehranDateKey,
   getTehranTimeHm,
   getTehranYearMonth,

@@ -1,6 +1,5 @@
 import { toJalaali } from "jalaali-js";
 import { normalizeDigits } from "../format/numbers";
-import { dateToDateObject, type DateObject } from "./calendar";
 
 export const TEHRAN_TIME_ZONE = "Asia/Tehran";
 
@@ -128,16 +127,6 @@ export function shiftMonth(year: number, month: number, count: number): JalaliYe
   const total = Math.trunc(year) * 12 + (Math.trunc(month) - 1) + Math.trunc(count);
   const shiftedYear = Math.floor(total / 12);
   return { year: shiftedYear, month: total - shiftedYear * 12 + 1 };
-}
-
-/** Calendar date object (Persian calendar and locale) of the day of an API date key; null for a malformed key. */
-export function apiDateKeyToDateObject(key: string): DateObject | null {
-  const parsed = parseApiDateKey(key);
-  if (!parsed) return null;
-  // noon keeps the device's zone and daylight-saving jumps from moving the day
-  const local = new Date(parsed.year, parsed.month - 1, parsed.day, 12);
-  local.setFullYear(parsed.year);
-  return dateToDateObject(local);
 }
 
 /** Parses "H:mm"/"HH:mm" (Persian digits allowed) into hour and minute; null when it is not a time of day. */
