@@ -47,13 +47,13 @@ function featureBoundary(self) {
 }
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "e2e/.artifacts/**", "coverage/**"] },
+  { ignores: ["dist/**", "dist-test/**", "node_modules/**", "e2e/.artifacts/**", "coverage/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ["eslint.config.js"] },
+        projectService: { allowDefaultProject: ["eslint.config.js", "src/session/startup/startupScript.js"] },
         tsconfigRootDir: import.meta.dirname,
       },
       globals: { ...globals.browser, ...globals.node },
@@ -73,6 +73,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Plain script inlined into the document head; it has no type information.
+    files: ["src/session/startup/startupScript.js"],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: globals.browser },
   },
   {
     files: ["src/core/**", "src/native/**"],

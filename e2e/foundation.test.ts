@@ -7,7 +7,7 @@ describe("foundation: session and pages", () => {
   it("a cold visit to / lands on the sign-in page", async () => {
     await app.page.goto("/");
     await app.page.waitForURL("**/auth/login");
-    await expect(app.page.getByRole("button", { name: "ورود" }).isVisible()).resolves.toBe(true);
+    await app.page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   });
 

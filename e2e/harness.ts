@@ -115,10 +115,41 @@ export function useApp(device: typeof PHONE | typeof DESKTOP = PHONE): AppUnderT
   return app;
 }
 
-/** Signs in through the interim form. */
+/** Signs in through the sign-in page's password face. */
 export async function signIn(page: Page, phone: string, password: string = SAMPLE.password): Promise<void> {
   await page.goto("/auth/login");
-  await page.getByLabel("شماره موبایل").fill(phone);
+  await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).click();
+  await page.getByRole("textbox", { name: "شماره موبایل" }).fill(phone);
   await page.getByLabel("رمز عبور").fill(password);
-  await page.getByRole("button", { name: "ورود" }).click();
+  await page.getByRole("button", { name: "ورود", exact: true }).click();
+}
+
+/**
+ * Signs in through the API from inside the page, so the browser holds the
+ * renewal cookie; the app then recovers its session on the next page load.
+ */
+export async function signInByApi(page: Page, phone: string, password: string = SAMPLE.password): Promise<void> {
+  if (!page.url().startsWith("http")) await page.goto("/favicon/site.webmanifest");
+  const status = await page.evaluate(
+    async ({ phoneNumber, password: secret }) => {
+      const response = await fetch("/api/v1/auth/login", {
+        method: "POST",
+        credentials: "include",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ phoneNumber, password: secret, clientType: "web" }),
+      });
+      return response.status;
+    },
+    { phoneNumber: phone, password },
+  );
+  if (status !== 200) throw new Error(`sign-in of ${phone} answered ${status}`);
+}
+
+/** Counts requests whose method and path match, from now on. */
+export function countRequests(page: Page, method: string, pathPattern: RegExp): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if (request.method() === method && pathPattern.test(new URL(request.url()).pathname)) count += 1;
+  });
+  return () => count;
 }

@@ -6,9 +6,14 @@ import { contentSecurityPolicy, inlineScriptHashes } from "../../scripts/csp";
 import { API_PREFIX, TEST_HOOKS_PREFIX } from "../../src/core/api/wire";
 import type { AppEnv, DemoLog } from "./auth";
 import { apiError, ERROR_TEXTS } from "./errors";
+import { createAttendanceRoutes } from "./routes/attendance";
 import { createAuthRoutes } from "./routes/auth";
+import { createBranchAttendanceRoutes } from "./routes/branch";
+import { createBranchRoutes } from "./routes/branches";
+import { createJoinRoutes } from "./routes/join";
 import { createMessageRoutes } from "./routes/messages";
-import { createProfileRoutes } from "./routes/profile";
+import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
+import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createSignupRoutes } from "./routes/signup";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import type { Settings } from "./settings";
@@ -54,15 +59,21 @@ function createApiRoutes(): Hono<AppEnv> {
     if (forced) return forced;
     await next();
   });
-  api.use(
-    "*",
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) }),
+  const limitBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) });
+  api.use("*", (c, next) =>
+    c.req.method === "POST" && c.req.path === `${API_PREFIX}${AVATAR_UPLOAD_PATH}` ? next() : limitBody(c, next),
   );
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
   api.route("/auth", createSignupRoutes());
   api.route("/profile", createProfileRoutes());
   api.route("/messages", createMessageRoutes());
+  api.route("/join", createJoinRoutes());
+  api.route("/branch/branches", createBranchRoutes());
+  api.route("/branch", createBranchAttendanceRoutes());
+  api.route("/attendance", createAttendanceRoutes());
+  api.route("/settings", createSettingsRoutes());
+  api.route("/locations", createLocationRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));
   return api;
 }

@@ -3,6 +3,7 @@ import { hashPassword } from "./secrets";
 import type { Settings } from "./settings";
 import type { AttendanceReminders, Message, Store, SystemMessage, User } from "./store";
 import { buildOtpauthUri } from "./totp";
+import { seedAttendance } from "./attendance/seedAttendance";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -10,6 +11,9 @@ const MINUTE_MS = 60 * 1000;
 
 export const SEED_ORGANISATION_ID = "org-1";
 export const SEED_BRANCH_IDS = { main: "br-1", west: "br-2" } as const;
+export const SEED_JOIN_CODE = "HGVFF-85233";
+export const SEED_JOIN_TOKEN = "TavenaInvite-Demo_2x9Q";
+export const SEED_ROTARY_SHIFT_NAMES = ["شیفت صبح", "شیفت عصر"];
 
 export const SAMPLE_PHONES = {
   owner: "09120000001",
@@ -19,6 +23,7 @@ export const SAMPLE_PHONES = {
   totpMember: "09120000005",
   withoutOrganisation: "09120000006",
   withoutPassword: "09120000007",
+  joinRequester: "09120000008",
 } as const;
 
 export function defaultAttendanceReminders(): AttendanceReminders {
@@ -52,7 +57,8 @@ const PEOPLE: SeedPerson[] = [
   { id: "u-05", firstName: "رضا", lastName: "حسینی", phoneNumber: SAMPLE_PHONES.totpMember, role: "member", inOrganisation: true, totp: true, jobTitle: "برنامه نویس", gender: "male" },
   { id: "u-06", firstName: "نرگس", lastName: "کاظمی", phoneNumber: SAMPLE_PHONES.withoutOrganisation, role: "member", inOrganisation: false, gender: "female" },
   { id: "u-07", firstName: "حمید", lastName: "نوری", phoneNumber: SAMPLE_PHONES.withoutPassword, role: "member", inOrganisation: true, hasPassword: false, jobTitle: "انباردار", gender: "male" },
-  { id: "u-10", firstName: "فاطمه", lastName: "رضایی", phoneNumber: "09120000010", role: "member", inOrganisation: true, jobTitle: "حسابدار", gender: "female" },
+  { id: "u-08", firstName: "پریسا", lastName: "عباسی", phoneNumber: SAMPLE_PHONES.joinRequester, role: "member", inOrganisation: false, gender: "female" },
+  { id: "u-10", firstName: "فاطمه", lastName: "رضایی", phoneNumber: "09120000010", role: "member", inOrganisation: true, branchId: SEED_BRANCH_IDS.west, jobTitle: "حسابدار", gender: "female" },
   { id: "u-11", firstName: "محمد", lastName: "جعفری", phoneNumber: "09120000011", role: "member", inOrganisation: true, jobTitle: "پشتیبان فنی", gender: "male" },
   { id: "u-12", firstName: "سارا", lastName: "موسوی", phoneNumber: "09120000012", role: "member", inOrganisation: true, branchId: SEED_BRANCH_IDS.west, jobTitle: "طراح", gender: "female" },
   { id: "u-13", firstName: "امیر", lastName: "قاسمی", phoneNumber: "09120000013", role: "member", inOrganisation: true, branchId: SEED_BRANCH_IDS.west, jobTitle: "کارشناس فروش", gender: "male" },
@@ -157,6 +163,29 @@ export function seedStore(store: Store, now: Date): void {
   });
   for (const person of PEOPLE) store.users.set(person.id, buildUser(person, store.settings, createdAt));
   seedMessages(store, nowMs);
+  seedJoin(store, nowMs);
+  seedAttendance(store, now);
+}
+
+/** Shift kinds for the branch list, the join code, and one request waiting for a manager. */
+function seedJoin(store: Store, nowMs: number): void {
+  const main = store.branches.get(SEED_BRANCH_IDS.main)!;
+  const west = store.branches.get(SEED_BRANCH_IDS.west)!;
+  main.shiftType = "fix";
+  west.shiftType = "rotary";
+  west.rotaryShiftNames = [...SEED_ROTARY_SHIFT_NAMES];
+  const westMembers = [...store.users.values()].filter((user) => user.branchId === west.id);
+  westMembers.forEach((user, index) => (user.rotaryShiftName = SEED_ROTARY_SHIFT_NAMES[index % 2]));
+  store.joinCredentials.set(SEED_ORGANISATION_ID, { code: SEED_JOIN_CODE, token: SEED_JOIN_TOKEN });
+  store.joinRequests.set("join-01", {
+    id: "join-01",
+    userId: "u-08",
+    organisationId: SEED_ORGANISATION_ID,
+    via: "code",
+    status: "pending",
+    createdAt: new Date(nowMs - 40 * MINUTE_MS).toISOString(),
+    decidedAt: null,
+  });
 }
 
 const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassword?: boolean }> = [
@@ -165,8 +194,9 @@ const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassw
   { phone: SAMPLE_PHONES.admin, role: "مدیر / admin (admin)" },
   { phone: SAMPLE_PHONES.member, role: "عضو / member (member)" },
   { phone: SAMPLE_PHONES.totpMember, role: "عضو / member (member)", note: "then the authenticator code" },
-  { phone: SAMPLE_PHONES.withoutOrganisation, role: "عضو / member (member)", note: "no organisation yet" },
-  { phone: SAMPLE_PHONES.withoutPassword, role: "عضو / member (member)", note: "no password yet: sign in with an SMS code", hasPassword: false },
+  { phone: SAMPLE_PHONES.withoutOrganisation, role: "عضو / member (member)", note: `no organisation yet: joins with the code ${SEED_JOIN_CODE}` },
+  { phone: SAMPLE_PHONES.withoutPassword, role: "عضو / member (member)", note: "no password yet: sign in with an SMS code, then set one", hasPassword: false },
+  { phone: SAMPLE_PHONES.joinRequester, role: "عضو / member (member)", note: "no organisation; a join request waits for a manager" },
 ];
 
 export function describeSampleSignIns(settings: Settings): string {
@@ -180,6 +210,7 @@ export function describeSampleSignIns(settings: Settings): string {
   lines.push(
     'SMS codes are not sent: each code is printed on this console as "[sms] <phone> code: <code>" (DEMO_OTP_CODE sets it).',
   );
+  lines.push(`Join code of the sample organisation: ${SEED_JOIN_CODE}; invitation link: /join?t=${SEED_JOIN_TOKEN}`);
   lines.push(`Authenticator of ${SAMPLE_PHONES.totpMember}: secret ${settings.totpSecret}`);
   lines.push(`  ${buildOtpauthUri(settings.totpSecret, SAMPLE_PHONES.totpMember)}`);
   return lines.join("\n");

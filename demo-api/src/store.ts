@@ -1,6 +1,7 @@
 import type { AuthClientType, Role } from "../../src/core/api/wire";
 import type { Settings } from "./settings";
 import { seedStore } from "./seed";
+import { createAttendanceState, type AttendanceState } from "./attendance/model";
 
 export type PlanId = "free" | "silver" | "gold" | "diamond";
 
@@ -21,6 +22,9 @@ export interface Branch {
   name: string;
   isPrimary: boolean;
   createdAt: string;
+  /** Kind of the branch's shift ("fix", "rotary"); absent or null while it has none. */
+  shiftType?: string | null;
+  rotaryShiftNames?: string[];
 }
 
 export interface ReminderTime {
@@ -63,6 +67,8 @@ export interface User {
   profileCompletedAt: string | null;
   attendanceReminders: AttendanceReminders;
   createdAt: string;
+  /** Rotation group of a member of a rotating-shift branch. */
+  rotaryShiftName?: string | null;
 }
 
 export interface LoginSession {
@@ -141,6 +147,34 @@ export interface SystemMessage {
   createdAt: string;
 }
 
+/** The organisation's join code and invitation token; rotating replaces both. */
+export interface JoinCredential {
+  code: string;
+  token: string;
+}
+
+export interface JoinRequest {
+  id: string;
+  userId: string;
+  organisationId: string;
+  via: "code" | "qr";
+  status: "pending" | "approved" | "rejected" | "cancelled";
+  createdAt: string;
+  decidedAt: string | null;
+}
+
+export interface StoredAvatar {
+  mimeType: string;
+  bytes: Uint8Array;
+  uploadedAt: string;
+}
+
+/** An authenticator secret shown once, waiting for its first code. */
+export interface TotpSetup {
+  secret: string;
+  expiresAtMs: number;
+}
+
 export interface ForcedAnswer {
   method: string;
   path: string;
@@ -169,6 +203,15 @@ export interface StoreState {
   recoveryDecoys: Map<string, number>;
   messages: Map<string, Message>;
   systemMessages: Map<string, SystemMessage>;
+  /** Per organisation id; made on first use for organisations the seed does not know. */
+  joinCredentials: Map<string, JoinCredential>;
+  joinRequests: Map<string, JoinRequest>;
+  /** Per user id. */
+  avatars: Map<string, StoredAvatar>;
+  totpSetups: Map<string, TotpSetup>;
+  /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
+  secretCheckFailures: Map<string, number[]>;
+  attendance: AttendanceState;
   forced: ForcedAnswer[];
   clockSkewMs: number;
   nextId: number;
@@ -194,6 +237,12 @@ function emptyState(): StoreState {
     recoveryDecoys: new Map(),
     messages: new Map(),
     systemMessages: new Map(),
+    joinCredentials: new Map(),
+    joinRequests: new Map(),
+    avatars: new Map(),
+    totpSetups: new Map(),
+    secretCheckFailures: new Map(),
+    attendance: createAttendanceState(),
     forced: [],
     clockSkewMs: 0,
     nextId: 1000,

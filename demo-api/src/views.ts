@@ -1,5 +1,6 @@
 import type { AuthUserWire, LoginSessionInfoWire } from "../../src/core/api/wire";
 import { defaultBranchOf } from "./auth";
+import { toAvatarWire } from "./profile/avatar";
 import {
   organisationMembers,
   type Branch,
@@ -75,7 +76,7 @@ export function toProfileUser(store: Store, user: User, activeBranch: Branch | n
     emailVerifiedAt: user.emailVerifiedAt,
     phoneVerifiedAt: user.phoneVerifiedAt,
     profileCompletedAt: user.profileCompletedAt,
-    avatar: null,
+    avatar: toAvatarWire(store, user),
     role: user.role,
     ...planFields(user, organisation),
     hasOrganization: user.role === "owner" || organisation !== null,

@@ -1,24 +1,36 @@
 import { Outlet } from "react-router";
-import { ThemeProvider } from "next-themes";
 import { GlassPageLoader } from "../core/ui";
 import { ToastHost } from "../core/feedback";
-import { STORAGE_KEYS } from "../core/storage";
-import { AuthProvider, BackButtonHandler } from "../session";
+import {
+  AppViewportSync,
+  AuthProvider,
+  BackButtonHandler,
+  BiometricLockProvider,
+  LocationTrackingStarter,
+  NativeAppFlag,
+  PendingSystemMessageReadFlusher,
+  PinchZoomGuard,
+  ThemeProvider,
+  WebVitalsReporter,
+} from "../session";
 import { PushPermissionProvider } from "../messaging";
+import { INITIAL_PERMISSION_STEPS } from "../attendance";
 
 export function RootLayout() {
   return (
-    <ThemeProvider
-      attribute="class"
-      storageKey={STORAGE_KEYS.theme}
-      defaultTheme="light"
-      enableSystem={false}
-      disableTransitionOnChange
-    >
+    <ThemeProvider>
       <AuthProvider>
-        <PushPermissionProvider>
-          <Outlet />
+        <PushPermissionProvider initialPermissions={INITIAL_PERMISSION_STEPS}>
+          <BiometricLockProvider>
+            <Outlet />
+          </BiometricLockProvider>
           <BackButtonHandler />
+          <WebVitalsReporter />
+          <NativeAppFlag />
+          <AppViewportSync />
+          <PinchZoomGuard />
+          <PendingSystemMessageReadFlusher />
+          <LocationTrackingStarter />
           <ToastHost />
         </PushPermissionProvider>
       </AuthProvider>

@@ -4,7 +4,11 @@
  */
 export const APP_PATHS = {
   home: "/",
+  auth: "/auth",
   login: "/auth/login",
+  register: "/auth/register",
+  forgotPassword: "/auth/forgot-password",
+  join: "/join",
   dashboard: "/dashboard",
 } as const;
 

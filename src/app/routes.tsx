@@ -1,6 +1,24 @@
-import type { RouteObject } from "react-router";
+import { Outlet, type RouteObject } from "react-router";
 import { RootLayout, RootFallback } from "./RootLayout";
 import { APP_PATHS } from "./paths";
+
+// Screens are imported from their own modules, not a feature's index: the
+// index is already in the first bundle, and a lazy route must stay its own chunk.
+const authPage = async () => ({ Component: (await import("../session/auth/AuthPage")).AuthPage });
+
+/** The signed-in organisation pages sit behind the root gate. */
+const gatedLayout = async () => {
+  const { RootGate } = await import("../session/gate/RootGate");
+  return {
+    Component: function GatedLayout() {
+      return (
+        <RootGate>
+          <Outlet />
+        </RootGate>
+      );
+    },
+  };
+};
 
 export const routes: RouteObject[] = [
   {
@@ -9,15 +27,26 @@ export const routes: RouteObject[] = [
     children: [
       {
         path: APP_PATHS.home,
-        lazy: async () => ({ Component: (await import("../session")).HomeRedirect }),
+        lazy: async () => ({ Component: (await import("../session/HomeRedirect")).HomeRedirect }),
+      },
+      { path: APP_PATHS.auth, lazy: authPage },
+      { path: APP_PATHS.login, lazy: authPage },
+      { path: APP_PATHS.register, lazy: authPage },
+      { path: APP_PATHS.forgotPassword, lazy: authPage },
+      {
+        path: APP_PATHS.join,
+        lazy: async () => ({ Component: (await import("../session/join/JoinInvitePage")).JoinInvitePage }),
       },
       {
-        path: APP_PATHS.login,
-        lazy: async () => ({ Component: (await import("./interim/InterimLoginPage")).InterimLoginPage }),
-      },
-      {
-        path: APP_PATHS.dashboard,
-        lazy: async () => ({ Component: (await import("./interim/InterimDashboardPage")).InterimDashboardPage }),
+        lazy: gatedLayout,
+        children: [
+          {
+            path: APP_PATHS.dashboard,
+            lazy: async () => ({
+              Component: (await import("./interim/InterimDashboardPage")).InterimDashboardPage,
+            }),
+          },
+        ],
       },
       {
         path: "*",

@@ -1,5 +1,5 @@
 import type { AppPlugin } from "@capacitor/app";
-import { isNativeApp } from "./platform";
+import { isNativeApp, nativePlugin } from "./platform";
 
 /**
  * The app-lifecycle service. The plugin loads on first use so a browser
@@ -20,7 +20,7 @@ function loadApp(): Promise<{ plugin: AppPlugin } | null> {
         return null;
       });
   }
-  return loading;
+  return loading.then((box) => box && { plugin: nativePlugin("App", box.plugin) });
 }
 
 const NOOP = () => {};

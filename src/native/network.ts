@@ -1,5 +1,5 @@
 import type { NetworkPlugin } from "@capacitor/network";
-import { isNativeApp } from "./platform";
+import { isNativeApp, nativePlugin } from "./platform";
 
 /** The phone's network-status service, loaded on first use; browsers get no-ops. */
 
@@ -17,7 +17,7 @@ function loadNetwork(): Promise<{ plugin: NetworkPlugin } | null> {
         return null;
       });
   }
-  return loading;
+  return loading.then((box) => box && { plugin: nativePlugin("Network", box.plugin) });
 }
 
 const NOOP = () => {};

@@ -1,6 +1,6 @@
 import type { PushNotificationsPlugin } from "@capacitor/push-notifications";
 import type { AndroidSettings, IOSSettings, NativeSettingsPlugin } from "capacitor-native-settings";
-import { getNativePlatform, isNativeApp } from "./platform";
+import { getNativePlatform, isNativeApp, nativePlugin } from "./platform";
 
 /**
  * The phone's push-notification and settings-page services, loaded on first
@@ -24,7 +24,7 @@ function loadPush(): Promise<{ plugin: PushNotificationsPlugin } | null> {
         return null;
       });
   }
-  return pushLoading;
+  return pushLoading.then((box) => box && { plugin: nativePlugin("PushNotifications", box.plugin) });
 }
 
 interface SettingsModule {
@@ -45,7 +45,7 @@ function loadSettings(): Promise<SettingsModule | null> {
         return null;
       });
   }
-  return settingsLoading;
+  return settingsLoading.then((box) => box && { ...box, plugin: nativePlugin("NativeSettings", box.plugin) });
 }
 
 function readState(value: unknown): PushPermissionState {

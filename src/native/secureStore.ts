@@ -1,4 +1,4 @@
-import { isNativePluginAvailable, registerPlugin } from "./platform";
+import { isNativePluginAvailable, nativePlugin, registerPlugin } from "./platform";
 
 /**
  * Secrets (the refresh token, the device's NFC secret) live in the phone's
@@ -12,13 +12,17 @@ interface SecureStorePlugin {
 }
 
 const PLUGIN_NAME = "TavenaSecureStore";
-const plugin = registerPlugin<SecureStorePlugin>(PLUGIN_NAME);
+const realPlugin = registerPlugin<SecureStorePlugin>(PLUGIN_NAME);
 const memory = new Map<string, string>();
 
 export const SECURE_KEYS = {
   refreshToken: "tavena.refreshToken",
   nfcSecret: "tavena.nfcSecret",
 } as const;
+
+function store(): SecureStorePlugin {
+  return nativePlugin(PLUGIN_NAME, realPlugin);
+}
 
 function nativeAvailable(): boolean {
   return isNativePluginAvailable(PLUGIN_NAME);
@@ -27,7 +31,7 @@ function nativeAvailable(): boolean {
 export async function secureGet(key: string): Promise<string | null> {
   if (!nativeAvailable()) return memory.get(key) ?? null;
   try {
-    const { value } = await plugin.get({ key });
+    const { value } = await store().get({ key });
     return typeof value === "string" && value ? value : null;
   } catch {
     return null;
@@ -39,14 +43,14 @@ export async function secureSet(key: string, value: string): Promise<void> {
     memory.set(key, value);
     return;
   }
-  await plugin.set({ key, value });
+  await store().set({ key, value });
 }
 
 export async function secureRemove(key: string): Promise<void> {
   memory.delete(key);
   if (!nativeAvailable()) return;
   try {
-    await plugin.remove({ key });
+    await store().remove({ key });
   } catch {
     // a missing entry is already removed
   }

@@ -1,4 +1,4 @@
-import { isNativePluginAvailable, registerPlugin } from "./platform";
+import { isNativePluginAvailable, nativePlugin, registerPlugin } from "./platform";
 
 /** The app's own store plugin: where the app was installed from, and opening store pages. */
 export interface TavenaStoreOpenOptions {
@@ -15,7 +15,16 @@ export interface TavenaStorePlugin {
 
 const PLUGIN_NAME = "TavenaStore";
 
-export const TavenaStore = registerPlugin<TavenaStorePlugin>(PLUGIN_NAME);
+const realPlugin = registerPlugin<TavenaStorePlugin>(PLUGIN_NAME);
+
+function plugin(): TavenaStorePlugin {
+  return nativePlugin(PLUGIN_NAME, realPlugin);
+}
+
+export const TavenaStore: TavenaStorePlugin = {
+  getInstallSource: () => plugin().getInstallSource(),
+  open: (options) => plugin().open(options),
+};
 
 export function isTavenaStoreAvailable(): boolean {
   return isNativePluginAvailable(PLUGIN_NAME);

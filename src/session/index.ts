@@ -24,3 +24,27 @@ export {
   type ProtectedPageState,
 } from "./protected";
 export * from "./backButton";
+export * from "./startup";
+export * from "./onboarding";
+export * from "./profile";
+export * from "./organization";
+// Screens stay out of this module: it is in the first bundle, and the app
+// loads each screen lazily from its own file.
+export { markNewDeviceLogin, consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
+export {
+  getPasswordChecks,
+  getPasswordStrength,
+  PASSWORD_MIN_LENGTH,
+  validatePassword,
+} from "./auth/passwordRules";
+export {
+  getTrustedJoinOrigins,
+  isJoinCode,
+  isJoinToken,
+  normalizeJoinCodeInput,
+  parseJoinQr,
+  JOIN_CODE_PATTERN,
+  JOIN_TOKEN_PATTERN,
+} from "./join/codes";
+export { clearPendingJoinToken, readPendingJoinToken, rememberPendingJoinToken } from "./join/pendingToken";
+export type { JoinRequest, JoinPreview, MyJoinRequest } from "./join/records";

@@ -60,3 +60,194 @@ describe("GET /profile", () => {
     expect(body.user).toMatchObject({ branchName, organizationName: "شرکت نمونه تاونا" });
   });
 });
+
+const PERSIAN = /[\u0600-\u06ff]/;
+
+describe("PATCH /profile", () => {
+  it("saves the personal details, clears what is sent as null, and answers the new profile", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    t.store.users.get("u-04")!.email = "old@example.com";
+    const answer = await t.api("PATCH", "/profile", {
+      token,
+      body: {
+        firstName: " زهره ",
+        lastName: "محمدی",
+        phoneNumber: "۰۹۱۲۱۲۳۴۵۶۷",
+        email: null,
+        birthDate: "1995-03-21",
+        jobTitle: "مدیر فروش",
+        gender: "prefer_not_to_say",
+        emergencyContact: { name: "مادر", phone: "09351234567" },
+        role: "superAdmin",
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.user).toMatchObject({
+      firstName: "زهره",
+      phoneNumber: "09121234567",
+      phoneVerifiedAt: null,
+      email: null,
+      birthDate: "1995-03-21",
+      jobTitle: "مدیر فروش",
+      gender: "prefer_not_to_say",
+      emergencyContact: { name: "مادر", phone: "09351234567" },
+      role: "member",
+    });
+    const login = await t.api("POST", "/auth/login", { body: { phoneNumber: "09121234567", password: t.settings.password } });
+    expect(login.status).toBe(200);
+  });
+
+  it.each([
+    ["an empty first name", { firstName: " " }, 400],
+    ["a malformed mobile", { phoneNumber: "9121234567" }, 400],
+    ["another user's mobile", { phoneNumber: SAMPLE_PHONES.admin }, 409],
+    ["a malformed e-mail", { email: "a@b" }, 400],
+    ["a birth date in the future", { birthDate: "2999-01-01" }, 400],
+    ["an impossible birth date", { birthDate: "1990-02-30" }, 400],
+    ["an unknown gender", { gender: "unknown" }, 400],
+    ["a malformed emergency mobile", { emergencyContact: { name: "مادر", phone: "12345" } }, 400],
+    ["an organisation name from a member", { organizationName: "تازه" }, 403],
+    ["a plan from a member", { plan: "diamond" }, 403],
+  ])("refuses %s and changes nothing", async (_name, change, status) => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const before = structuredClone(t.store.users.get("u-04"));
+    const answer = await t.api("PATCH", "/profile", { token, body: { lastName: "تغییر", ...change } });
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toMatch(PERSIAN);
+    expect(t.store.users.get("u-04")).toEqual(before);
+  });
+
+  it("lets the organisation owner rename the organisation and change its plan", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
+    const long = await t.api("PATCH", "/profile", { token, body: { organizationName: "ش".repeat(51) } });
+    expect(long).toMatchObject({ status: 400, body: { message: "نام سازمان نباید بیش از ۵۰ کاراکتر باشد." } });
+    const renamed = await t.api("PATCH", "/profile", { token, body: { organizationName: " کارگاه نو " } });
+    expect(renamed.body.user.organizationName).toBe("کارگاه نو");
+    expect((await t.api("PATCH", "/profile", { token, body: { plan: "platinum" } })).status).toBe(400);
+    const free = (await t.api("PATCH", "/profile", { token, body: { plan: "free" } })).body.user;
+    expect(free).toMatchObject({ plan: "free", effectivePlan: "free", planExpiresAt: null });
+  });
+});
+
+describe("PATCH /profile/attendance-reminders", () => {
+  it("stores the settings and keeps sections the body leaves out", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const saved = await t.api("PATCH", "/profile/attendance-reminders", {
+      token,
+      body: { checkIn: { enabled: true, time: "08:10" }, breakEnd: { enabled: true } },
+    });
+    expect(saved.body.user.attendanceReminders).toEqual({
+      checkIn: { enabled: true, time: "08:10" },
+      checkOut: { enabled: false, time: "16:45" },
+      breakStart: { enabled: false },
+      breakEnd: { enabled: true },
+    });
+  });
+
+  it.each([
+    ["a time without its leading zero", { checkIn: { enabled: true, time: "7:45" } }],
+    ["an hour past 23", { checkOut: { enabled: true, time: "24:00" } }],
+    ["a switch that is not a boolean", { breakStart: { enabled: "yes" } }],
+    ["a section that is not an object", { checkIn: "on" }],
+  ])("refuses %s", async (_name, body) => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const answer = await t.api("PATCH", "/profile/attendance-reminders", { token, body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(PERSIAN);
+    expect(t.store.users.get("u-04")!.attendanceReminders.checkIn).toEqual({ enabled: false, time: "07:45" });
+  });
+});
+
+const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
+const WEBP_BYTES = [..."RIFF"].map((ch) => ch.charCodeAt(0)).concat([36, 0, 0, 0], [..."WEBPVP8 "].map((ch) => ch.charCodeAt(0)));
+
+function imageFile(bytes: number[], name: string, type: string, padTo = 0): File {
+  const data = new Uint8Array(Math.max(padTo, bytes.length));
+  data.set(bytes);
+  return new File([data], name, { type });
+}
+
+interface UploadAnswer {
+  message?: string;
+  user: { avatar: { mimeType: string; url: string } | null };
+}
+
+async function uploadAvatar(t: ReturnType<typeof createTestApp>, token: string, file: File | null) {
+  const form = new FormData();
+  if (file) form.append("file", file);
+  const response = await t.app.request("http://127.0.0.1:4173/api/v1/profile/avatar", {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as UploadAnswer };
+}
+
+describe("profile avatar", () => {
+  it("stores an upload, names it in the profile, serves it without a token and deletes it", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const uploaded = await uploadAvatar(t, token, imageFile(PNG_BYTES, "me.png", "image/png", 2048));
+    expect(uploaded.status).toBe(200);
+    expect(uploaded.body.user.avatar).toEqual({
+      mimeType: "image/png",
+      sizeBytes: 2048,
+      uploadedAt: expect.any(String),
+      url: "/api/v1/profile/avatar/u-04",
+    });
+    const picture = await t.app.request(`http://127.0.0.1:4173${uploaded.body.user.avatar!.url}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("Content-Type")).toBe("image/png");
+    expect(new Uint8Array(await picture.arrayBuffer()).subarray(0, 8)).toEqual(new Uint8Array(PNG_BYTES.slice(0, 8)));
+
+    const deleted = await t.api("DELETE", "/profile/avatar", { token });
+    expect(deleted.body.user.avatar).toBeNull();
+    expect((await t.app.request("http://127.0.0.1:4173/api/v1/profile/avatar/u-04")).status).toBe(404);
+  });
+
+  it.each([
+    ["a JPEG", JPEG_BYTES, "image/jpeg", "image/jpeg"],
+    ["a WebP", WEBP_BYTES, "image/webp", "image/webp"],
+    ["a JPEG whose name says PNG", JPEG_BYTES, "image/png", "image/jpeg"],
+  ])("takes %s and records what the bytes are", async (_name, bytes, declared, stored) => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const uploaded = await uploadAvatar(t, token, imageFile(bytes, "picture", declared, 64));
+    expect(uploaded.body.user.avatar?.mimeType).toBe(stored);
+  });
+
+  it.each([
+    ["a text file renamed .png", imageFile([..."hello, not an image"].map((ch) => ch.charCodeAt(0)), "note.png", "image/png"), 415],
+    ["a GIF", imageFile([..."GIF89a"].map((ch) => ch.charCodeAt(0)), "a.gif", "image/gif"), 415],
+    ["a file one byte over 5 MiB", imageFile(PNG_BYTES, "big.png", "image/png", 5 * 1024 * 1024 + 1), 413],
+    ["a body far over the ceiling", imageFile(PNG_BYTES, "huge.png", "image/png", 7 * 1024 * 1024), 413],
+    ["no file", null, 400],
+  ])("refuses %s", async (_name, file, status) => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const answer = await uploadAvatar(t, token, file);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toMatch(PERSIAN);
+    expect(t.store.avatars.size).toBe(0);
+  });
+
+  it("takes a picture of exactly 5 MiB, while other calls keep the smaller body ceiling", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const exact = await uploadAvatar(t, token, imageFile(JPEG_BYTES, "max.jpg", "image/jpeg", 5 * 1024 * 1024));
+    expect(exact.status).toBe(200);
+    const bigJson = await t.api("PATCH", "/profile", { token, body: { jobTitle: "x".repeat(2 * 1024 * 1024) } });
+    expect(bigJson.status).toBe(413);
+  });
+
+  it("asks for a sign-in to upload", async () => {
+    const t = createTestApp();
+    expect((await uploadAvatar(t, "", imageFile(PNG_BYTES, "me.png", "image/png"))).status).toBe(401);
+  });
+});

@@ -1,13 +1,100 @@
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { requireAuth, type AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { AVATAR_MAX_BYTES, AVATAR_TEXTS, detectImageType, isAvatarMimeType } from "../profile/avatar";
+import { DETAIL_TEXTS, readProfileChanges } from "../profile/details";
+import { readReminderSettings, REMINDER_TEXTS } from "../profile/reminders";
+import {
+  handleChangePassword,
+  handleSetPassword,
+  handleTotpConfirm,
+  handleTotpSetup,
+  handleTwoFactorUpdate,
+} from "../profile/security";
+import { readJsonBody } from "../request";
+import { nowIso } from "../store";
 import { toProfileUser } from "../views";
+
+/** The upload is exempt from the API's general body ceiling and has its own. */
+export const AVATAR_UPLOAD_PATH = "/profile/avatar";
+const MULTIPART_OVERHEAD_BYTES = 64 * 1024;
+
+function profileAnswer(c: Context<AppEnv>, message?: string): Response {
+  const { user, activeBranch } = c.get("auth");
+  const body: Record<string, unknown> = { user: toProfileUser(c.get("store"), user, activeBranch) };
+  if (message) body.message = message;
+  return c.json(body);
+}
+
+async function handleDetails(c: Context<AppEnv>): Promise<Response> {
+  const { user, organisation } = c.get("auth");
+  const changes = readProfileChanges(c.get("store"), user, organisation, await readJsonBody(c));
+  if (!Array.isArray(changes)) return apiError(c, changes.status, changes.message);
+  for (const change of changes) change();
+  return profileAnswer(c, DETAIL_TEXTS.saved);
+}
+
+async function handleAvatarUpload(c: Context<AppEnv>): Promise<Response> {
+  let file: unknown;
+  try {
+    file = (await c.req.parseBody()).file;
+  } catch {
+    return apiError(c, 400, AVATAR_TEXTS.fileRequired);
+  }
+  if (!(file instanceof File) || file.size === 0) return apiError(c, 400, AVATAR_TEXTS.fileRequired);
+  if (!isAvatarMimeType(file.type.toLowerCase())) return apiError(c, 415, AVATAR_TEXTS.typeNotAllowed);
+  if (file.size > AVATAR_MAX_BYTES) return apiError(c, 413, AVATAR_TEXTS.tooLarge);
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  // The declared type comes from the file name; only the bytes say what the file is.
+  const mimeType = detectImageType(bytes);
+  if (!mimeType) return apiError(c, 415, AVATAR_TEXTS.notAnImage);
+  c.get("store").avatars.set(c.get("auth").user.id, { mimeType, bytes, uploadedAt: nowIso(c.get("store")) });
+  return profileAnswer(c, AVATAR_TEXTS.saved);
+}
 
 export function createProfileRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.use("*", requireAuth);
-  routes.get("/", (c) => {
-    const { user, activeBranch } = c.get("auth");
-    return c.json({ user: toProfileUser(c.get("store"), user, activeBranch) });
+
+  // Pictures load through <img>, which sends no bearer token.
+  routes.get("/avatar/:userId", (c) => {
+    const avatar = c.get("store").avatars.get(c.req.param("userId"));
+    if (!avatar) return apiError(c, 404, AVATAR_TEXTS.notFound);
+    c.header("Content-Type", avatar.mimeType);
+    c.header("Content-Disposition", "inline");
+    return c.body(avatar.bytes.slice().buffer, 200);
   });
+
+  routes.use("*", requireAuth);
+  routes.get("/", (c) => profileAnswer(c));
+  routes.patch("/", handleDetails);
+
+  routes.post(
+    "/avatar",
+    bodyLimit({
+      maxSize: AVATAR_MAX_BYTES + MULTIPART_OVERHEAD_BYTES,
+      onError: (c) => apiError(c, 413, AVATAR_TEXTS.tooLarge),
+    }),
+    handleAvatarUpload,
+  );
+  routes.delete("/avatar", (c) => {
+    c.get("store").avatars.delete(c.get("auth").user.id);
+    return profileAnswer(c, AVATAR_TEXTS.deleted);
+  });
+
+  routes.post("/two-factor/totp/setup", handleTotpSetup);
+  routes.post("/two-factor/totp/confirm", handleTotpConfirm);
+  routes.patch("/two-factor", handleTwoFactorUpdate);
+  routes.patch("/change-password", handleChangePassword);
+  routes.patch("/set-password", handleSetPassword);
+
+  routes.patch("/attendance-reminders", async (c) => {
+    const { user } = c.get("auth");
+    const read = readReminderSettings(await readJsonBody(c), user.attendanceReminders);
+    if ("problem" in read) return apiError(c, 400, read.problem);
+    user.attendanceReminders = read.value;
+    return profileAnswer(c, REMINDER_TEXTS.saved);
+  });
+
   return routes;
 }

@@ -1,6 +1,9 @@
 import { Hono } from "hono";
 import type { AppEnv } from "../auth";
+import { createAttendanceTestHookRoutes } from "../attendance/testHooks";
 import { apiError } from "../errors";
+import { approveJoinRequest, findOwnJoinRequest } from "../join/state";
+import { branchShiftType } from "./branches";
 import { normalisePhone, readJsonBody } from "../request";
 import { findUserByPhone, listOpenSessions, nowIso, resetStore, type ForcedAnswer } from "../store";
 
@@ -61,6 +64,24 @@ export function createTestHookRoutes(): Hono<AppEnv> {
   });
 
   routes.get("/sms", (c) => c.json({ codes: Object.fromEntries(c.get("store").smsLog) }));
+  routes.route("/attendance", createAttendanceTestHookRoutes());
+
+  // Approves the phone's pending join request as a manager would: into `branchId`, else the primary
+  // branch, with `shift` (else the first rotation group) when the branch rotates.
+  routes.post("/join/approve", async (c) => {
+    const store = c.get("store");
+    const body = await readJsonBody(c);
+    const user = findUserByPhone(store, normalisePhone(body.phoneNumber));
+    const request = user ? findOwnJoinRequest(store, user.id) : null;
+    if (!request || request.status !== "pending") return apiError(c, 404, "درخواست در انتظاری برای این شماره نیست.");
+    const branches = [...store.branches.values()].filter((b) => b.organisationId === request.organisationId);
+    const branch = branches.find((b) => b.id === body.branchId) ?? branches.find((b) => b.isPrimary) ?? branches[0];
+    if (!branch) return apiError(c, 404, "برای سازمان این درخواست شعبه ثبت نشده است.");
+    const names = branchShiftType(store, branch) === "rotary" ? (branch.rotaryShiftNames ?? []) : [];
+    const shift = typeof body.shift === "string" && names.includes(body.shift) ? body.shift : (names[0] ?? null);
+    approveJoinRequest(store, request, branch, shift);
+    return c.json({ ok: true, requestId: request.id, branchId: branch.id });
+  });
 
   return routes;
 }

@@ -16,6 +16,16 @@ export const TEST_HOOKS_PREFIX = "/__test";
 
 export type AuthClientType = "mobile" | "web";
 
+/** Join code: five letters without I and O, a hyphen, five digits from 2 to 9. */
+export const JOIN_CODE_PATTERN = /^[A-HJ-NP-Z]{5}-[2-9]{5}$/;
+
+/** Invitation token, carried by the join link in the query parameter `JOIN_TOKEN_PARAM`. */
+export const JOIN_TOKEN_PATTERN = /^[A-Za-z0-9_-]{22}$/;
+
+export const JOIN_TOKEN_PARAM = "t";
+
+export const JOIN_PAGE_PATH = "/join";
+
 export type Role = "owner" | "superAdmin" | "admin" | "member";
 
 export const ERROR_CODES = {

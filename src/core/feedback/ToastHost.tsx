@@ -1,21 +1,15 @@
-import { ToastContainer } from "react-toastify";
-import { DEFAULT_TOAST_DURATION_MS } from "./constants";
-import { fadeTransition } from "./toastTransitions";
+import { lazy, Suspense, useSyncExternalStore } from "react";
+import { isToastHostRequested, subscribeToastHostRequest } from "./notify";
 
-/** The one toast container, mounted once at the app root. */
+const LazyContainer = lazy(async () => ({ default: (await import("./ToastContainerHost")).ToastContainerHost }));
+
+/** The one toast host, mounted once at the app root; it draws nothing until the first toast. */
 export function ToastHost() {
+  const requested = useSyncExternalStore(subscribeToastHostRequest, isToastHostRequested, () => false);
+  if (!requested) return null;
   return (
-    <ToastContainer
-      rtl
-      position="top-left"
-      autoClose={DEFAULT_TOAST_DURATION_MS}
-      transition={fadeTransition}
-      closeOnClick={false}
-      pauseOnHover
-      pauseOnFocusLoss
-      draggable="touch"
-      theme="light"
-      className="app-toast-container"
-    />
+    <Suspense fallback={null}>
+      <LazyContainer />
+    </Suspense>
   );
 }

@@ -5,10 +5,11 @@ import { DEFAULT_TOAST_DURATION_MS, notify, ToastHost } from "./index";
 import { fadeTransition } from "./toastTransitions";
 
 describe("notify", () => {
-  it.each(["success", "error", "warning", "info"] as const)("%s uses the house defaults", (kind) => {
+  it.each(["success", "error", "warning", "info"] as const)("%s uses the house defaults", async (kind) => {
     const show = vi.spyOn(toast, kind).mockReturnValue("id");
     notify[kind]("ذخیره شد");
 
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
     expect(show).toHaveBeenCalledWith("ذخیره شد", {
       autoClose: 2700,
       hideProgressBar: false,
@@ -19,19 +20,21 @@ describe("notify", () => {
     });
   });
 
-  it("lays the caller's options over the defaults", () => {
+  it("lays the caller's options over the defaults", async () => {
     const show = vi.spyOn(toast, "error").mockReturnValue("id");
     const icon = <span>!</span>;
     notify.error("خطا", { position: "top-center", duration: 5000, progress: false, icon, transition: "slide" });
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
 
     const options = show.mock.calls[0][1]!;
     expect(options).toMatchObject({ position: "top-center", autoClose: 5000, hideProgressBar: true, icon });
     expect(options.transition).not.toBe(fadeTransition);
   });
 
-  it.each([0, -1, Number.NaN])("falls back to the default life for a duration of %s", (duration) => {
+  it.each([0, -1, Number.NaN])("falls back to the default life for a duration of %s", async (duration) => {
     const show = vi.spyOn(toast, "info").mockReturnValue("id");
     notify.info("x", { duration });
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
     expect(show.mock.calls[0][1]).toMatchObject({ autoClose: DEFAULT_TOAST_DURATION_MS });
   });
 

@@ -1,83 +1,49 @@
-import { toast, type ToastIcon, type ToastOptions, type ToastPosition } from "react-toastify";
-import { DEFAULT_TOAST_DURATION_MS } from "./constants";
-import { TOAST_TRANSITIONS, type NotifyTransition } from "./toastTransitions";
+import type { NotifyKind, NotifyOptions } from "./notifyOptions";
 
-export type NotifyKind = "success" | "error" | "warning" | "info";
-export type NotifyPosition = ToastPosition;
-export type { NotifyTransition };
+export type { NotifyKind, NotifyOptions, NotifyPosition, NotifyTransition } from "./notifyOptions";
+export { NOTIFY_DEFAULTS } from "./notifyOptions";
 
-export interface NotifyOptions {
-  /** Milliseconds until the toast closes; the progress bar runs as long. */
-  duration?: number;
-  progress?: boolean;
-  position?: NotifyPosition;
-  transition?: NotifyTransition;
-  sound?: boolean;
-  /** Replaces the kind's own icon. */
-  icon?: ToastIcon;
+/**
+ * The toast kit is not needed to draw a page: it is loaded with the first
+ * toast, and the host mounts its container at the same moment. Toasts asked
+ * for meanwhile wait in the kit's own queue, in order.
+ */
+type ToastKit = typeof import("./toastKit");
+
+let kit: Promise<ToastKit> | null = null;
+let hostRequested = false;
+const hostListeners = new Set<() => void>();
+
+export function loadToastKit(): Promise<ToastKit> {
+  kit ??= import("./toastKit").catch((error: unknown) => {
+    kit = null;
+    throw error;
+  });
+  return kit;
 }
 
-export const NOTIFY_DEFAULTS = {
-  duration: DEFAULT_TOAST_DURATION_MS,
-  progress: true,
-  position: "top-left",
-  transition: "fadeIn",
-  sound: false,
-} as const satisfies Required<Omit<NotifyOptions, "icon">>;
-
-interface WebkitWindow {
-  webkitAudioContext?: typeof AudioContext;
-}
-
-let audioContext: AudioContext | null = null;
-
-/** A short soft beep; silently nothing where audio is unavailable or refused. */
-function playNotifySound(): void {
-  try {
-    const AudioCtor = window.AudioContext ?? (window as WebkitWindow).webkitAudioContext;
-    if (!AudioCtor) return;
-    audioContext ??= new AudioCtor();
-    const ctx = audioContext;
-    if (ctx.state === "suspended") void ctx.resume().catch(() => undefined);
-    const oscillator = ctx.createOscillator();
-    const gain = ctx.createGain();
-    const start = ctx.currentTime;
-    oscillator.type = "sine";
-    oscillator.frequency.setValueAtTime(880, start);
-    gain.gain.setValueAtTime(0.0001, start);
-    gain.gain.exponentialRampToValueAtTime(0.12, start + 0.015);
-    gain.gain.exponentialRampToValueAtTime(0.0001, start + 0.18);
-    oscillator.connect(gain).connect(ctx.destination);
-    oscillator.start(start);
-    oscillator.stop(start + 0.2);
-  } catch {
-    // no sound is fine
-  }
-}
-
-function validDuration(value: number | undefined): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : DEFAULT_TOAST_DURATION_MS;
-}
-
-/** The toast kit's options for our toast options laid over the defaults. */
-export function buildToastOptions(options: NotifyOptions = {}): ToastOptions {
-  const transition = TOAST_TRANSITIONS[options.transition ?? NOTIFY_DEFAULTS.transition] ?? TOAST_TRANSITIONS.fadeIn;
-  const built: ToastOptions = {
-    autoClose: validDuration(options.duration),
-    hideProgressBar: !(options.progress ?? NOTIFY_DEFAULTS.progress),
-    position: options.position ?? NOTIFY_DEFAULTS.position,
-    transition,
-    closeButton: true,
-    rtl: true,
+export function subscribeToastHostRequest(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
   };
-  if (options.icon !== undefined) built.icon = options.icon;
-  return built;
+}
+
+export function isToastHostRequested(): boolean {
+  return hostRequested;
+}
+
+function requestHost(): void {
+  if (hostRequested) return;
+  hostRequested = true;
+  for (const listener of [...hostListeners]) listener();
 }
 
 function show(kind: NotifyKind, message: string, options?: NotifyOptions): void {
-  // A string child is rendered as text, never as markup.
-  toast[kind](String(message), buildToastOptions(options));
-  if (options?.sound) playNotifySound();
+  requestHost();
+  void loadToastKit()
+    .then((loaded) => loaded.showToast(kind, message, options))
+    .catch((error: unknown) => console.error("Toast could not be shown:", error));
 }
 
 export const notify = {

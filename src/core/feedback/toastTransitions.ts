@@ -1,4 +1,5 @@
 import { Bounce, Flip, Slide, Zoom, cssTransition, type ToastTransition } from "react-toastify";
+import type { NotifyTransition } from "./notifyOptions";
 
 /** Classes and keyframes live in the theme style sheet. */
 export const fadeTransition = cssTransition({
@@ -12,6 +13,5 @@ export const TOAST_TRANSITIONS = {
   bounce: Bounce,
   zoom: Zoom,
   flip: Flip,
-} as const satisfies Record<string, ToastTransition>;
+} as const satisfies Record<NotifyTransition, ToastTransition>;
 
-export type NotifyTransition = keyof typeof TOAST_TRANSITIONS;

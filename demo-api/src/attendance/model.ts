@@ -1,0 +1,189 @@
+/** Records of the attendance family. This module imports nothing of the store, so the store can hold them. */
+
+export type CheckMode = "location" | "nfc" | "nfc_and_location";
+export const CHECK_MODES: readonly CheckMode[] = ["location", "nfc", "nfc_and_location"];
+
+export type WifiMode = "off" | "optional" | "required";
+export const WIFI_MODES: readonly WifiMode[] = ["off", "optional", "required"];
+
+export type WeekdayKey = "sat" | "sun" | "mon" | "tue" | "wed" | "thu" | "fri";
+
+export interface ShiftDay {
+  from: string;
+  to: string;
+}
+
+/** A fixed week; the shift editor's endpoints come later, so this stays small. */
+export interface BranchShift {
+  name: string;
+  type: "fix";
+  week: Record<WeekdayKey, ShiftDay | null>;
+  /** Free breaks: how many a day and how long each. */
+  breakRule: { slots: number; minutes: number } | null;
+}
+
+export interface WorkLocation {
+  name: string;
+  description: string | null;
+  latitude: number;
+  longitude: number;
+  radiusMeters: number;
+}
+
+export interface BranchHoliday {
+  id: string;
+  dateKey: string;
+  title: string;
+}
+
+export interface TrustedNetwork {
+  bssid: string;
+  ssid?: string;
+  label?: string;
+}
+
+export type AttendanceStartMode = "immediate" | "nextShift" | "date";
+
+export const ONBOARDING_STEPS = ["welcome", "shift", "attendanceStart", "checkMode", "location", "invite", "complete"] as const;
+export type OnboardingStep = (typeof ONBOARDING_STEPS)[number];
+
+export interface BranchAttendance {
+  branchId: string;
+  checkMode: CheckMode;
+  nfcEnabled: boolean;
+  location: WorkLocation | null;
+  shift: BranchShift | null;
+  holidays: BranchHoliday[];
+  trustedWifi: { mode: WifiMode; networks: TrustedNetwork[] };
+  /** `dateKey` is the first day the branch's attendance is computed. */
+  attendanceStart: { mode: AttendanceStartMode; dateKey: string };
+}
+
+export type RiskLevel = "clear" | "review" | "high";
+
+export interface RiskAssessment {
+  level: RiskLevel;
+  score: number;
+  reasons: Array<{ code: string; detail: string }>;
+}
+
+export interface PositionRecord {
+  latitude: number;
+  longitude: number;
+  accuracyMeters: number | null;
+}
+
+export interface AttendanceSessionRecord {
+  id: string;
+  userId: string;
+  dateKey: string;
+  entryAt: string;
+  exitAt: string | null;
+  source: "location" | "nfc" | "correction" | "device";
+  isCorrected: boolean;
+  entryKind: "normal" | "break";
+  exitKind: "normal" | "break" | null;
+  entryBranchId: string;
+  exitBranchId: string | null;
+  siteReview: { status: "pending" | "approved" | "rejected" } | null;
+  position: PositionRecord | null;
+  /** The `LocationMeta` as it travelled, for the risk review. */
+  meta: Record<string, unknown> | null;
+  risk: RiskAssessment;
+  review: { decision: "accepted" | "rejected"; note: string | null; reviewerId: string; reviewedAt: string } | null;
+}
+
+export interface BreakRecord {
+  id: string;
+  userId: string;
+  dateKey: string;
+  startAt: string;
+  allowedEndAt: string;
+  endAt: string | null;
+}
+
+export type ReviewStatus = "pending" | "approved" | "rejected";
+export const REVIEW_STATUSES: readonly ReviewStatus[] = ["pending", "approved", "rejected"];
+
+export type CorrectionType = "full_session" | "check_in_only" | "check_out_only";
+export const CORRECTION_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];
+
+/** What an approval changed, so that an edit or delete of the approved record can undo it. */
+export interface AppliedCorrection {
+  sessionId: string;
+  createdSession: boolean;
+  previousEntryAt: string;
+  previousExitAt: string | null;
+}
+
+export interface CorrectionRecord {
+  id: string;
+  userId: string;
+  dateKey: string;
+  type: CorrectionType;
+  requestedEntryAt: string | null;
+  requestedExitAt: string | null;
+  reason: string;
+  status: ReviewStatus;
+  reviewNote: string | null;
+  reviewerId: string | null;
+  applied: AppliedCorrection | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type RequestCategory = "daily_leave" | "hourly_leave" | "mission";
+export const REQUEST_CATEGORIES: readonly RequestCategory[] = ["daily_leave", "hourly_leave", "mission"];
+export type LeaveKind = "entitlement" | "sick";
+export type PayMode = "paid" | "unpaid";
+
+export interface MissionReward {
+  amount: number;
+  year: number;
+  month: number;
+}
+
+export interface RequestRecord {
+  id: string;
+  userId: string;
+  category: RequestCategory;
+  leaveKind: LeaveKind | null;
+  payMode: PayMode | null;
+  /** Daily requests. */
+  startDateKey: string | null;
+  endDateKey: string | null;
+  /** Hourly requests. */
+  dateKey: string | null;
+  startAt: string | null;
+  endAt: string | null;
+  reason: string;
+  status: ReviewStatus;
+  reviewNote: string | null;
+  reviewerId: string | null;
+  missionReward: MissionReward | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export const DEFAULT_CHECK_OUT_WAIT_MS = 60_000;
+
+export interface AttendanceState {
+  branches: Map<string, BranchAttendance>;
+  sessions: Map<string, AttendanceSessionRecord>;
+  breaks: Map<string, BreakRecord>;
+  corrections: Map<string, CorrectionRecord>;
+  requests: Map<string, RequestRecord>;
+  /** How long after an entry a check-out is accepted. */
+  checkOutWaitMs: number;
+}
+
+export function createAttendanceState(): AttendanceState {
+  return {
+    branches: new Map(),
+    sessions: new Map(),
+    breaks: new Map(),
+    corrections: new Map(),
+    requests: new Map(),
+    checkOutWaitMs: DEFAULT_CHECK_OUT_WAIT_MS,
+  };
+}

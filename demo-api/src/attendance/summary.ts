@@ -1,0 +1,174 @@
+import { nowMs, type Store, type User } from "../store";
+import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "./calendar";
+import type { RequestRecord } from "./model";
+import { homeConfigOf, sessionsOf, windowWire } from "./state";
+
+export interface UsagePart {
+  days: number;
+  minutes: number;
+}
+
+export interface RequestUsage {
+  entitlementLeave: UsagePart;
+  sickLeave: UsagePart;
+  mission: UsagePart;
+}
+
+export function emptyUsage(): RequestUsage {
+  return { entitlementLeave: { days: 0, minutes: 0 }, sickLeave: { days: 0, minutes: 0 }, mission: { days: 0, minutes: 0 } };
+}
+
+export function addUsage(into: RequestUsage, more: RequestUsage): RequestUsage {
+  for (const key of ["entitlementLeave", "sickLeave", "mission"] as const) {
+    into[key].days += more[key].days;
+    into[key].minutes += more[key].minutes;
+  }
+  return into;
+}
+
+const overlapMs = (a0: number, a1: number, b0: number, b1: number) => Math.max(0, Math.min(a1, b1) - Math.max(a0, b0));
+const toMinutes = (ms: number) => Math.floor(ms / MINUTE_MS);
+
+function coversDay(request: RequestRecord, dateKey: string): boolean {
+  if (request.dateKey) return request.dateKey === dateKey;
+  const start = request.startDateKey ?? "";
+  return start !== "" && start <= dateKey && dateKey <= (request.endDateKey ?? start);
+}
+
+function usagePartOf(request: RequestRecord): "entitlementLeave" | "sickLeave" | "mission" {
+  if (request.category === "mission") return "mission";
+  return request.leaveKind === "sick" ? "sickLeave" : "entitlementLeave";
+}
+
+export function approvedRequestsOf(store: Store, userId: string): RequestRecord[] {
+  return [...store.attendance.requests.values()].filter((r) => r.userId === userId && r.status === "approved");
+}
+
+/** What a member's summaries read, gathered once for a run of days. */
+export function loadMemberRecords(store: Store, user: User) {
+  return {
+    config: homeConfigOf(store, user),
+    approved: approvedRequestsOf(store, user.id),
+    sessions: sessionsOf(store, user.id),
+    breaks: [...store.attendance.breaks.values()].filter((entry) => entry.userId === user.id),
+  };
+}
+
+/** One member's figures of one day; null before their reporting start and for days to come. */
+export function summarizeDay(store: Store, user: User, dateKey: string, records = loadMemberRecords(store, user)) {
+  const { config, approved } = records;
+  const now = nowMs(store);
+  if (!config || dateKey > getTehranDateKey(now) || dateKey < config.attendanceStart.dateKey) return null;
+  const window = shiftWindowOn(config, dateKey);
+  const sessions = records.sessions.filter((session) => session.dateKey === dateKey);
+
+  let workMs = 0;
+  let beforeMs = 0;
+  let afterMs = 0;
+  for (const session of sessions) {
+    const start = Date.parse(session.entryAt);
+    const end = session.exitAt ? Date.parse(session.exitAt) : Math.max(start, now);
+    if (!window) {
+      afterMs += end - start;
+      continue;
+    }
+    workMs += overlapMs(start, end, window.startMs, window.endMs);
+    beforeMs += overlapMs(start, end, -Infinity, window.startMs);
+    afterMs += overlapMs(start, end, window.endMs, Infinity);
+  }
+
+  const usage = emptyUsage();
+  let excusedMs = 0;
+  let wholeDayOff = false;
+  for (const request of approved.filter((r) => coversDay(r, dateKey))) {
+    const part = usage[usagePartOf(request)];
+    if (request.startAt && request.endAt) {
+      const ms = Date.parse(request.endAt) - Date.parse(request.startAt);
+      part.minutes += toMinutes(ms);
+      if (window) excusedMs += overlapMs(Date.parse(request.startAt), Date.parse(request.endAt), window.startMs, window.endMs);
+    } else {
+      part.days += 1;
+      wholeDayOff = true;
+    }
+  }
+  const onLeave = approved.some((r) => r.category === "daily_leave" && !r.dateKey && coversDay(r, dateKey));
+  const dueMs = window ? Math.max(0, Math.min(now, window.endMs) - window.startMs) : 0;
+  const absenceMs = wholeDayOff ? 0 : Math.max(0, dueMs - workMs - excusedMs);
+
+  const firstEntry = sessions[0] ? Date.parse(sessions[0].entryAt) : null;
+  const lateMs = window && firstEntry !== null ? Math.max(0, firstEntry - window.startMs) : 0;
+  let breakMs = 0;
+  let overrunMs = 0;
+  const breaks = records.breaks.filter((entry) => entry.dateKey === dateKey);
+  for (const entry of breaks) {
+    const end = entry.endAt ? Date.parse(entry.endAt) : now;
+    breakMs += Math.max(0, end - Date.parse(entry.startAt));
+    overrunMs += Math.max(0, end - Date.parse(entry.allowedEndAt));
+  }
+
+  return {
+    dateKey,
+    workMinutes: toMinutes(workMs),
+    nightWorkMinutes: 0,
+    overtimeBeforeMinutes: toMinutes(beforeMs),
+    overtimeAfterMinutes: toMinutes(afterMs),
+    absenceTotalMinutes: toMinutes(absenceMs),
+    excessTotalMinutes: 0,
+    overtimeCeilingMinutes: null,
+    breakMinutes: toMinutes(breakMs),
+    breakCount: breaks.length,
+    breakOverrunMinutes: toMinutes(overrunMs),
+    gracePeriodMinutes: 0,
+    lateMinutes: toMinutes(lateMs),
+    graceOffsetMinutes: 0,
+    graceAbsenceMinutes: 0,
+    sessionsCount: sessions.length,
+    manualOverride: false,
+    onLeave,
+    shiftWindow: windowWire(window),
+    requestUsage: usage,
+  };
+}
+
+export type DaySummary = NonNullable<ReturnType<typeof summarizeDay>>;
+
+export function emptyTotals() {
+  return {
+    workMinutes: 0,
+    nightWorkMinutes: 0,
+    overtimeBeforeMinutes: 0,
+    overtimeAfterMinutes: 0,
+    absenceTotalMinutes: 0,
+    excessTotalMinutes: 0,
+    sessionsCount: 0,
+    scheduledWorkDays: 0,
+    daysWithSummary: 0,
+  };
+}
+
+export type Totals = ReturnType<typeof emptyTotals>;
+
+export function addToTotals(totals: Totals, summary: DaySummary): Totals {
+  totals.workMinutes += summary.workMinutes;
+  totals.overtimeBeforeMinutes += summary.overtimeBeforeMinutes;
+  totals.overtimeAfterMinutes += summary.overtimeAfterMinutes;
+  totals.absenceTotalMinutes += summary.absenceTotalMinutes;
+  totals.sessionsCount += summary.sessionsCount;
+  totals.daysWithSummary += 1;
+  if (summary.shiftWindow) totals.scheduledWorkDays += 1;
+  return totals;
+}
+
+/** Every day summary of a member in a range, with their totals and usage. */
+export function summarizeRange(store: Store, user: User, from: string, to: string) {
+  const records = loadMemberRecords(store, user);
+  const days = eachDateKey(from, to).map((dateKey) => ({ dateKey, summary: summarizeDay(store, user, dateKey, records) }));
+  const totals = emptyTotals();
+  const requestUsage = emptyUsage();
+  for (const { summary } of days) {
+    if (!summary) continue;
+    addToTotals(totals, summary);
+    addUsage(requestUsage, summary.requestUsage);
+  }
+  return { days, totals, requestUsage };
+}

@@ -1,0 +1,45 @@
+import { Hono } from "hono";
+import type { AppEnv } from "../auth";
+import { defaultBranchOf } from "../auth";
+import { apiError } from "../errors";
+import { normalisePhone, readJsonBody, readString } from "../request";
+import { findUserByPhone } from "../store";
+import { CHECK_MODES, type CheckMode } from "./model";
+import { configOf } from "./state";
+
+/**
+ * Switches for browser tests, under /__test/attendance. A forged position or a
+ * missing workplace Wi-Fi needs no switch of its own: POST /__test/force with
+ * {method: "POST", path: "/attendance/check-in", status: 400,
+ *  body: {message, code: "LOCATION_MOCK_DETECTED"}} (or "WORKPLACE_WIFI_REQUIRED",
+ * or the path "/attendance/check-out") answers the next such call that way.
+ */
+export function createAttendanceTestHookRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  /** {seconds}: how long after an entry a check-out is accepted. */
+  routes.post("/check-out-wait", async (c) => {
+    const seconds = Number((await readJsonBody(c)).seconds);
+    if (!Number.isFinite(seconds) || seconds < 0) return apiError(c, 400, "seconds باید عددی نامنفی باشد.");
+    c.get("store").attendance.checkOutWaitMs = Math.round(seconds * 1000);
+    return c.json({ ok: true, seconds });
+  });
+
+  /** {phoneNumber or branchId, checkMode, nfcEnabled?}: the check mode of a member's branch, or of a branch. */
+  routes.post("/check-mode", async (c) => {
+    const store = c.get("store");
+    const body = await readJsonBody(c);
+    const checkMode = readString(body, "checkMode") as CheckMode;
+    if (!CHECK_MODES.includes(checkMode)) return apiError(c, 400, "checkMode نامعتبر است.");
+    const phone = normalisePhone(body.phoneNumber);
+    const user = phone ? findUserByPhone(store, phone) : null;
+    const branch = user ? defaultBranchOf(store, user) : store.branches.get(readString(body, "branchId"));
+    if (!branch) return apiError(c, 404, "شعبه یا کاربر پیدا نشد.");
+    const config = configOf(store, branch.id);
+    config.checkMode = checkMode;
+    config.nfcEnabled = typeof body.nfcEnabled === "boolean" ? body.nfcEnabled : checkMode !== "location";
+    return c.json({ ok: true, branchId: branch.id, checkMode, nfcEnabled: config.nfcEnabled });
+  });
+
+  return routes;
+}

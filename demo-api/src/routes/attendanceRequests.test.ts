@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES } from "../seed";
+import { createTestApp } from "../testing";
+
+// A Saturday, 10:00 in Tehran; the Wednesday before is a seeded working day.
+const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
+const WEDNESDAY = "2025-06-11";
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(SATURDAY_TEN);
+});
+afterEach(() => vi.useRealTimers());
+
+async function twoSides() {
+  const t = createTestApp();
+  const member = (await t.signIn(SAMPLE_PHONES.member)).token;
+  const admin = (await t.signIn(SAMPLE_PHONES.admin)).token;
+  const owner = (await t.signIn(SAMPLE_PHONES.superAdmin)).token;
+  const as = (token: string) => (method: string, path: string, body?: unknown) => t.api(method, path, { token, body });
+  return { t, member: as(member), admin: as(admin), owner: as(owner) };
+}
+
+const fullSession = {
+  dateKey: WEDNESDAY,
+  type: "full_session",
+  requestedEntryAt: "2025-06-11T04:00:00.000Z",
+  requestedExitAt: "2025-06-11T13:00:00.000Z",
+  reason: "کارت نزدم",
+};
+
+describe("corrections", () => {
+  it("approves only against the record as last read, and writes the session", async () => {
+    const { member, admin } = await twoSides();
+    const created = await member("POST", "/attendance/corrections", fullSession);
+    expect(created.status).toBe(201);
+    expect(created.body.message).toBe("درخواست اصلاح تردد ثبت شد.");
+    const { id, updatedAt } = created.body.correction;
+
+    vi.setSystemTime(SATURDAY_TEN + 1000);
+    await member("PUT", `/attendance/corrections/${id}`, { ...fullSession, reason: "کارت همراهم نبود" });
+    const stale = await admin("POST", `/attendance/corrections/${id}/approve`, { expectedUpdatedAt: updatedAt });
+    expect(stale.status).toBe(409);
+    expect(stale.body.message).toBe("این درخواست در این فاصله تغییر کرده است. فهرست را تازه کنید و دوباره تلاش کنید.");
+
+    const listed = (await admin("GET", "/attendance/corrections?status=pending")).body.corrections;
+    const fresh = listed.find((row: { id: string }) => row.id === id);
+    expect(fresh).toMatchObject({ reason: "کارت همراهم نبود", user: { firstName: "زهرا" } });
+    const approved = await admin("POST", `/attendance/corrections/${id}/approve`, { expectedUpdatedAt: fresh.updatedAt });
+    expect(approved.status).toBe(200);
+
+    const day = (await member("GET", `/attendance/overview?date=${WEDNESDAY}`)).body.overview;
+    expect(day.sessions).toContainEqual(
+      expect.objectContaining({ entryAt: fullSession.requestedEntryAt, source: "correction", isCorrected: true }),
+    );
+    expect((await member("DELETE", `/attendance/corrections/${id}`)).status).toBe(409);
+  });
+
+  it("lets the organisation's manager edit and delete an approved correction, undoing its session", async () => {
+    const { member, admin, owner } = await twoSides();
+    const { id } = (await member("POST", "/attendance/corrections", fullSession)).body.correction;
+    const row = () => admin("GET", "/attendance/corrections").then((a) => a.body.corrections.find((r: { id: string }) => r.id === id));
+    await admin("POST", `/attendance/corrections/${id}/approve`, { expectedUpdatedAt: (await row()).updatedAt });
+    const sessions = async () => (await member("GET", `/attendance/overview?date=${WEDNESDAY}`)).body.overview.sessions;
+    const countBefore = (await sessions()).length;
+
+    expect((await admin("PUT", `/attendance/corrections/${id}/approved`, fullSession)).status).toBe(403);
+    const edit = { ...fullSession, requestedExitAt: "2025-06-11T12:00:00.000Z", expectedUpdatedAt: (await row()).updatedAt };
+    expect((await owner("PUT", `/attendance/corrections/${id}/approved`, edit)).status).toBe(200);
+    expect(await sessions()).toContainEqual(expect.objectContaining({ exitAt: "2025-06-11T12:00:00.000Z" }));
+
+    expect((await owner("DELETE", `/attendance/corrections/${id}/approved`)).status).toBe(200);
+    expect((await sessions()).length).toBe(countBefore - 1);
+  });
+
+  it.each([
+    ["a day to come", { ...fullSession, dateKey: "2025-06-15" }, "برای روزهای آینده نمیتوان درخواست اصلاح ثبت کرد."],
+    ["an entry in the future", { ...fullSession, requestedEntryAt: "2025-06-14T07:00:00.000Z" }, "زمان ورود نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید."],
+    ["a full session without exit", { ...fullSession, requestedExitAt: undefined }, "زمان خروج را وارد کنید."],
+    ["an exit a minute after the entry", { ...fullSession, requestedExitAt: "2025-06-11T04:01:00.000Z" }, "خروج باید دست کم ۲ دقیقه بعد از ورود باشد."],
+    ["an unknown type", { ...fullSession, type: "both" }, "نوع درخواست اصلاح نامعتبر است."],
+  ])("refuses %s", async (_case, body, message) => {
+    const { member } = await twoSides();
+    const answer = await member("POST", "/attendance/corrections", body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(message);
+  });
+
+  it("keeps a reviewer from deciding their own request and asks for the version", async () => {
+    const { admin, owner } = await twoSides();
+    const { id, updatedAt } = (await admin("POST", "/attendance/corrections", fullSession)).body.correction;
+    expect((await admin("POST", `/attendance/corrections/${id}/approve`, { expectedUpdatedAt: updatedAt })).status).toBe(403);
+    expect((await owner("POST", `/attendance/corrections/${id}/approve`, {})).body.code).toBe("EXPECTED_UPDATED_AT_REQUIRED");
+    expect((await owner("POST", `/attendance/corrections/${id}/reject`, { reviewNote: "تکراری" })).status).toBe(200);
+    const [mine] = (await admin("GET", "/attendance/corrections/mine?status=rejected")).body.corrections;
+    expect(mine).toMatchObject({ id, status: "rejected", reviewNote: "تکراری" });
+  });
+});
+
+describe("leave and mission requests", () => {
+  it("approves a daily leave as paid and counts it as a leave day without absence", async () => {
+    const { member, admin } = await twoSides();
+    const body = { category: "daily_leave", leaveKind: "sick", startDateKey: "2025-06-14", endDateKey: "2025-06-14" };
+    const { request } = (await member("POST", "/attendance/requests", body)).body;
+    expect(request).not.toHaveProperty("endDateKey");
+    await admin("POST", `/attendance/requests/${request.id}/approve`, { expectedUpdatedAt: request.updatedAt });
+
+    const [mine] = (await member("GET", "/attendance/requests/mine?status=approved")).body.requests.filter(
+      (r: { id: string }) => r.id === request.id,
+    );
+    expect(mine).toMatchObject({ payMode: "paid", status: "approved" });
+    const { daily } = (await member("GET", "/attendance/overview")).body.overview;
+    expect(daily).toMatchObject({ onLeave: true, absenceTotalMinutes: 0, requestUsage: { sickLeave: { days: 1, minutes: 0 } } });
+  });
+
+  it("sets a mission reward only on an approved mission, for the organisation's manager", async () => {
+    const { member, admin, owner } = await twoSides();
+    const mission = { category: "mission", dateKey: WEDNESDAY, startAt: "2025-06-11T06:00:00.000Z", endAt: "2025-06-11T08:00:00.000Z" };
+    const { request } = (await member("POST", "/attendance/requests", mission)).body;
+    expect((await owner("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 10 })).status).toBe(409);
+    await admin("POST", `/attendance/requests/${request.id}/approve`, { expectedUpdatedAt: request.updatedAt });
+    expect((await admin("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 10 })).status).toBe(403);
+    const saved = await owner("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 3_000_000 });
+    expect(saved.body).toMatchObject({ message: "پاداش ماموریت ثبت شد.", request: { missionReward: { amount: 3_000_000, year: 1404, month: 3 } } });
+  });
+
+  it.each([
+    ["an unknown category", { category: "vacation" }, "نوع درخواست نامعتبر است."],
+    ["a leave without its kind", { category: "daily_leave", startDateKey: "2025-06-20" }, "نوع مرخصی را انتخاب کنید."],
+    ["a range ending before it starts", { category: "mission", startDateKey: "2025-06-20", endDateKey: "2025-06-19" }, "تاریخ پایان نمیتواند قبل از تاریخ شروع باشد."],
+    ["an hourly leave of four minutes", { category: "hourly_leave", leaveKind: "entitlement", dateKey: "2025-06-20", startAt: "2025-06-20T06:00:00Z", endAt: "2025-06-20T06:04:00Z" }, "مدت درخواست باید دست کم ۵ دقیقه باشد."],
+  ])("refuses %s", async (_case, body, message) => {
+    const { member } = await twoSides();
+    const answer = await member("POST", "/attendance/requests", body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(message);
+  });
+});

@@ -1,0 +1,243 @@
+import { Hono, type Context } from "hono";
+import { getTehranYearMonth } from "../../../src/core/dates/tehran";
+import { answerRefusal, requireScope, scope } from "../attendance/access";
+import type { Outcome, Refusal } from "../attendance/checks";
+import { applyCorrection, CORRECTION_TEXTS, type CorrectionFields, readCorrection, toCorrectionWire, undoCorrection } from "../attendance/corrections";
+import { LEAVE_TEXTS, type RequestFields, readLeaveRequest, readMissionReward, readPayMode, toLeaveRequestWire } from "../attendance/leaveRequests";
+import type { CorrectionRecord, RequestRecord, ReviewStatus } from "../attendance/model";
+import { pageRows, readPage } from "../attendance/query";
+import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../attendance/reviews";
+import { defaultBranchOf, type AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { readJsonBody, type JsonRecord } from "../request";
+import { nowIso, nowMs, takeId, type Store, type User } from "../store";
+
+interface ReviewRecord {
+  id: string;
+  userId: string;
+  status: ReviewStatus;
+  reviewNote: string | null;
+  reviewerId: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+interface ReviewFamily<R extends ReviewRecord, F> {
+  path: string;
+  listKey: string;
+  idPrefix: string;
+  records(store: Store): Map<string, R>;
+  read(c: Context<AppEnv>, body: JsonRecord, approvedEdit: boolean): Outcome<F>;
+  /** The record's own fields at creation, before the body's. */
+  defaults: Partial<R>;
+  build(fields: F): Partial<R>;
+  wire(store: Store, record: R, withUser: boolean): Record<string, unknown>;
+  createdText: string;
+  /** What an approval writes elsewhere (sessions); a refusal stops the approval. */
+  apply(store: Store, record: R): Refusal | null;
+  undo(store: Store, record: R): void;
+  /** The approval body's own fields (pay mode, reward), set on the record. */
+  approveFields(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
+}
+
+const newestFirst = (a: ReviewRecord, b: ReviewRecord) => b.createdAt.localeCompare(a.createdAt);
+
+function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family: ReviewFamily<R, F>): void {
+  const { path } = family;
+
+  const list = (c: Context<AppEnv>, mine: boolean) => {
+    const store = c.get("store");
+    const status = readStatusFilter(c.req.query("status"));
+    if (status === "invalid") return apiError(c, 400, REVIEW_TEXTS.invalidStatus);
+    const { user, branch } = scope(c);
+    const rows = [...family.records(store).values()]
+      .filter((r) => (mine ? r.userId === user.id : inBranch(store, r.userId, branch.id)))
+      .filter((r) => !status || r.status === status)
+      .sort(newestFirst);
+    const { data, pagination } = pageRows(rows, readPage(c));
+    return c.json({ [family.listKey]: data.map((r) => family.wire(store, r, !mine)), pagination });
+  };
+
+  /** The record, when the caller may see it: their own, or for a manager any of the organisation. */
+  const find = (c: Context<AppEnv>, own: boolean): R | Response => {
+    const store = c.get("store");
+    const { user, organisation } = scope(c);
+    const record = family.records(store).get(c.req.param("id") ?? "");
+    const owner = record ? store.users.get(record.userId) : undefined;
+    const visible = record && (own ? record.userId === user.id : owner?.organisationId === organisation.id);
+    return visible ? record : apiError(c, 404, REVIEW_TEXTS.notFound);
+  };
+
+  const forReview = (c: Context<AppEnv>): R | Response => {
+    const record = find(c, false);
+    if (record instanceof Response) return record;
+    if (record.userId === scope(c).user.id) return apiError(c, 403, REVIEW_TEXTS.ownRequest);
+    if (record.status !== "pending") return apiError(c, 409, REVIEW_TEXTS.onlyPendingReviewable);
+    return record;
+  };
+
+  const touch = (store: Store, record: R) => (record.updatedAt = nextUpdatedAt(store, record.updatedAt));
+
+  routes.get(`${path}/mine`, (c) => list(c, true));
+  routes.get(path, requireScope("superAdmin", "admin"), (c) => list(c, false));
+
+  routes.post(path, async (c) => {
+    const store = c.get("store");
+    const read = family.read(c, await readJsonBody(c), false);
+    if (!read.ok) return answerRefusal(c, read.refusal);
+    const at = nowIso(store);
+    const base: ReviewRecord = {
+      id: takeId(store, family.idPrefix), userId: scope(c).user.id, status: "pending",
+      reviewNote: null, reviewerId: null, createdAt: at, updatedAt: at,
+    };
+    const record = { ...base, ...family.defaults, ...family.build(read.value) } as R;
+    family.records(store).set(record.id, record);
+    return c.json({ message: family.createdText, [family.listKey.slice(0, -1)]: family.wire(store, record, false) }, 201);
+  });
+
+  routes.put(`${path}/:id`, async (c) => {
+    const store = c.get("store");
+    const record = find(c, true);
+    if (record instanceof Response) return record;
+    if (record.status !== "pending") return apiError(c, 409, REVIEW_TEXTS.onlyPendingEditable);
+    const read = family.read(c, await readJsonBody(c), false);
+    if (!read.ok) return answerRefusal(c, read.refusal);
+    Object.assign(record, family.build(read.value));
+    touch(store, record);
+    return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, false) });
+  });
+
+  routes.delete(`${path}/:id`, (c) => {
+    const record = find(c, true);
+    if (record instanceof Response) return record;
+    if (record.status !== "pending") return apiError(c, 409, REVIEW_TEXTS.onlyPendingEditable);
+    family.records(c.get("store")).delete(record.id);
+    return c.json({ message: REVIEW_TEXTS.deleted });
+  });
+
+  routes.put(`${path}/:id/approved`, requireScope("superAdmin"), async (c) => {
+    const store = c.get("store");
+    const record = find(c, false);
+    if (record instanceof Response) return record;
+    if (record.status !== "approved") return apiError(c, 409, REVIEW_TEXTS.onlyApproved);
+    const body = await readJsonBody(c);
+    const conflict = checkVersion(record, body);
+    if (conflict) return answerRefusal(c, conflict);
+    const read = family.read(c, body, true);
+    if (!read.ok) return answerRefusal(c, read.refusal);
+    const before = structuredClone(record);
+    family.undo(store, record);
+    Object.assign(record, family.build(read.value));
+    const refused = family.apply(store, record);
+    if (refused) {
+      Object.assign(record, before);
+      family.undo(store, record);
+      family.apply(store, record);
+      return answerRefusal(c, refused);
+    }
+    touch(store, record);
+    return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, true) });
+  });
+
+  routes.delete(`${path}/:id/approved`, requireScope("superAdmin"), (c) => {
+    const store = c.get("store");
+    const record = find(c, false);
+    if (record instanceof Response) return record;
+    if (record.status !== "approved") return apiError(c, 409, REVIEW_TEXTS.onlyApproved);
+    family.undo(store, record);
+    family.records(store).delete(record.id);
+    return c.json({ message: REVIEW_TEXTS.deleted });
+  });
+
+  routes.post(`${path}/:id/approve`, requireScope("superAdmin", "admin"), async (c) => {
+    const store = c.get("store");
+    const record = forReview(c);
+    if (record instanceof Response) return record;
+    const body = await readJsonBody(c);
+    const refused = checkVersion(record, body) ?? family.approveFields(c, record, body) ?? family.apply(store, record);
+    if (refused) return answerRefusal(c, refused);
+    const note = typeof body.reviewNote === "string" ? body.reviewNote.trim().slice(0, 500) : "";
+    Object.assign(record, { status: "approved", reviewNote: note || null, reviewerId: scope(c).user.id });
+    touch(store, record);
+    return c.json({ message: REVIEW_TEXTS.approved });
+  });
+
+  routes.post(`${path}/:id/reject`, requireScope("superAdmin", "admin"), async (c) => {
+    const store = c.get("store");
+    const record = forReview(c);
+    if (record instanceof Response) return record;
+    const body = await readJsonBody(c);
+    const note = typeof body.reviewNote === "string" ? body.reviewNote.trim().slice(0, 500) : "";
+    Object.assign(record, { status: "rejected", reviewNote: note || null, reviewerId: scope(c).user.id });
+    touch(store, record);
+    return c.json({ message: REVIEW_TEXTS.rejected });
+  });
+}
+
+function inBranch(store: Store, userId: string, branchId: string): boolean {
+  const user: User | undefined = store.users.get(userId);
+  return user !== undefined && defaultBranchOf(store, user)?.id === branchId;
+}
+
+const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
+  path: "/corrections",
+  listKey: "corrections",
+  idPrefix: "cor",
+  records: (store) => store.attendance.corrections,
+  read: (c, body) => readCorrection(c.get("store"), body),
+  defaults: { applied: null },
+  build: (fields) => fields,
+  wire: toCorrectionWire,
+  createdText: CORRECTION_TEXTS.created,
+  apply: applyCorrection,
+  undo: undoCorrection,
+  approveFields: () => null,
+};
+
+const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
+  path: "/requests",
+  listKey: "requests",
+  idPrefix: "req",
+  records: (store) => store.attendance.requests,
+  read: (_c, body, approvedEdit) => readLeaveRequest(body, approvedEdit),
+  defaults: { missionReward: null },
+  build: (fields) => fields,
+  wire: toLeaveRequestWire,
+  createdText: LEAVE_TEXTS.created,
+  apply: () => null,
+  undo: () => undefined,
+  approveFields: (c, record, body) => {
+    if (record.category !== "mission") {
+      const payMode = readPayMode(body);
+      if (!payMode.ok) return payMode.refusal;
+      record.payMode = payMode.value ?? "paid";
+      return null;
+    }
+    const reward = readMissionReward(body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
+    if (!reward.ok) return reward.refusal;
+    record.missionReward = reward.value;
+    return null;
+  },
+};
+
+export function createAttendanceRequestRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  addReviewRoutes(routes, CORRECTIONS);
+  addReviewRoutes(routes, REQUESTS);
+
+  routes.put("/requests/:id/mission-reward", requireScope("superAdmin"), async (c) => {
+    const store = c.get("store");
+    const record = store.attendance.requests.get(c.req.param("id"));
+    const owner = record ? store.users.get(record.userId) : undefined;
+    if (!record || owner?.organisationId !== scope(c).organisation.id) return apiError(c, 404, REVIEW_TEXTS.notFound);
+    if (record.category !== "mission" || record.status !== "approved") return apiError(c, 409, LEAVE_TEXTS.notMission);
+    const body = await readJsonBody(c);
+    const current = record.missionReward ?? getTehranYearMonth(nowMs(store));
+    const reward = readMissionReward({ amount: body.amount, year: current.year, month: current.month }, current);
+    if (!reward.ok) return answerRefusal(c, reward.refusal);
+    record.missionReward = reward.value;
+    record.updatedAt = nextUpdatedAt(store, record.updatedAt);
+    return c.json({ request: toLeaveRequestWire(store, record, true), message: LEAVE_TEXTS.rewardSaved });
+  });
+  return routes;
+}

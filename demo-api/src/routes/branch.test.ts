@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES } from "../seed";
+import { createTestApp } from "../testing";
+
+const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
+const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracyMeters: 10, locationMeta: { platform: "android_native", bssid: null } };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(SATURDAY_TEN);
+});
+afterEach(() => vi.useRealTimers());
+
+async function signedIn(...phones: string[]) {
+  const t = createTestApp();
+  const callers = await Promise.all(
+    phones.map(async (phone) => {
+      const { token } = await t.signIn(phone);
+      return (method: string, path: string, body?: unknown) => t.api(method, path, { token, body });
+    }),
+  );
+  return { t, callers };
+}
+
+describe("branch settings", () => {
+  it("saves the check mode for the active branch and answers the branch record", async () => {
+    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await member("POST", "/branch/check-mode", { checkMode: "nfc" })).status).toBe(403);
+    expect((await admin("POST", "/branch/check-mode", { checkMode: "card" })).status).toBe(400);
+    const saved = await admin("POST", "/branch/check-mode", { checkMode: "location", nfcEnabled: true });
+    expect(saved.body).toMatchObject({ checkMode: "location", nfcEnabled: true, branch: { _id: "br-1", name: "دفتر مرکزی" } });
+    expect((await member("GET", "/branch/check-mode")).body).toMatchObject({
+      checkMode: "location",
+      nfcEnabled: true,
+      location: { latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 },
+    });
+  });
+
+  it("refuses check-ins without a trusted network once Wi-Fi is required", async () => {
+    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await admin("GET", "/branch/trusted-wifi")).body).toEqual({ networks: [], mode: "off", max: 10 });
+    expect((await admin("POST", "/branch/trusted-wifi", { bssid: "not-a-bssid" })).status).toBe(400);
+    const added = await admin("POST", "/branch/trusted-wifi", { bssid: "AA-BB-CC-DD-EE-01", label: "طبقه دوم" });
+    expect(added.body).toEqual({ networks: [{ bssid: "aa:bb:cc:dd:ee:01", label: "طبقه دوم" }], mode: "off" });
+    expect((await admin("PATCH", "/branch/trusted-wifi/mode", { mode: "required" })).body.mode).toBe("required");
+
+    expect((await member("POST", "/attendance/check-in", INSIDE)).body.code).toBe("WORKPLACE_WIFI_REQUIRED");
+    const onWifi = { ...INSIDE, locationMeta: { ...INSIDE.locationMeta, bssid: "AA:BB:CC:DD:EE:01" } };
+    expect((await member("POST", "/attendance/check-in", onWifi)).status).toBe(200);
+
+    const removed = await admin("DELETE", `/branch/trusted-wifi/${encodeURIComponent("aa:bb:cc:dd:ee:01")}`);
+    expect(removed.body).toEqual({ networks: [], mode: "required" });
+  });
+
+  it("adds and removes holidays, which turn the day into one off", async () => {
+    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    const added = await admin("POST", "/branch/holidays", { dateKey: "2025-06-14", title: "تعطیلی اضطراری" });
+    expect(added.status).toBe(201);
+    expect(added.body.recalculatedUsers).toBeGreaterThan(0);
+    expect((await admin("POST", "/branch/holidays", { dateKey: "2025-06-14", title: "دوباره" })).status).toBe(409);
+    const today = (await member("GET", "/attendance/overview?fields=dynamic")).body.overview;
+    expect(today).toMatchObject({ presenceStatus: "outside_shift", effectiveShift: null, messages: ["امروز تعطیل است: تعطیلی اضطراری"] });
+
+    const { holidays } = (await member("GET", "/branch/holidays")).body;
+    expect(holidays.map((h: { dateKey: string }) => h.dateKey)).toEqual([...holidays.map((h: { dateKey: string }) => h.dateKey)].sort());
+    expect((await admin("DELETE", `/branch/holidays/${added.body.holiday.id}`)).status).toBe(200);
+    expect((await admin("DELETE", `/branch/holidays/${added.body.holiday.id}`)).status).toBe(404);
+  });
+
+  it("moves the attendance start, so members before it have not started", async () => {
+    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await admin("PATCH", "/branch/attendance-start", { mode: "date" })).status).toBe(400);
+    const saved = await admin("PATCH", "/branch/attendance-start", { mode: "nextShift" });
+    expect(saved.body.attendanceStart).toEqual({ mode: "nextShift", dateKey: "2025-06-15" });
+    expect((await member("GET", "/attendance/overview?fields=dynamic")).body.overview).toMatchObject({
+      presenceStatus: "not_started",
+      action: "none",
+      userReportingStartDateKey: "2025-06-15",
+    });
+    expect((await member("POST", "/attendance/check-in", INSIDE)).body.code).toBe("ATTENDANCE_NOT_STARTED");
+  });
+
+  it("names the first thing the main branch lacks, and nothing for a set-up organisation", async () => {
+    const { t, callers: [admin, outsider] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.withoutOrganisation);
+    const onboarding = async () => (await admin("GET", "/branch/onboarding")).body.step;
+    expect(await onboarding()).toBeNull();
+    expect((await outsider("GET", "/branch/onboarding")).body).toEqual({ step: null });
+    const main = t.store.attendance.branches.get("br-1")!;
+    const { location } = main;
+    main.location = null;
+    expect(await onboarding()).toBe("location");
+    main.shift = null;
+    expect(await onboarding()).toBe("welcome");
+    main.location = location;
+    expect(await onboarding()).toBe("shift");
+  });
+});
+
+describe("settings and locations", () => {
+  it.each([
+    [SAMPLE_PHONES.member, false],
+    [SAMPLE_PHONES.admin, true],
+  ])("describes the active branch to %s, editable %s", async (phone, canEdit) => {
+    const { callers: [caller] } = await signedIn(phone);
+    expect((await caller("GET", "/settings")).body.settings).toMatchObject({
+      branch: { _id: "br-1", name: "دفتر مرکزی" },
+      location: { name: "دفتر مرکزی", radiusMeters: 150 },
+      nfc: { enabled: false },
+      capabilities: { shift: { canEdit }, location: { canEdit } },
+    });
+  });
+
+  it("answers 404 for a branch without a location until a manager saves one", async () => {
+    const { t, callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    t.store.attendance.branches.get("br-1")!.location = null;
+    expect((await admin("GET", "/locations")).status).toBe(404);
+    const place = { name: "دفتر جدید", description: "", latitude: 35.7, longitude: 51.4, radiusMeters: 120 };
+    expect((await member("POST", "/locations", place)).status).toBe(403);
+    expect((await admin("POST", "/locations", { ...place, radiusMeters: 5 })).status).toBe(400);
+    expect((await admin("POST", "/locations", place)).body.location).toEqual({ ...place, description: null });
+    expect((await member("GET", "/locations")).body.location).toMatchObject({ name: "دفتر جدید", radiusMeters: 120 });
+  });
+});

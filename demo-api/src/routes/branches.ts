@@ -1,0 +1,180 @@
+import { Hono, type Context } from "hono";
+import { toPersianDigits } from "../../../src/core/format/numbers";
+import { configOf } from "../attendance/state";
+import { defaultBranchOf, requireAuth, requireRole, type AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { readJsonBody, readString } from "../request";
+import { nowIso, organisationMembers, takeId, type Branch, type Organisation, type PlanId, type Store, type User } from "../store";
+
+export const BRANCH_LIMITS: Record<PlanId, number> = { free: 1, silver: 1, gold: 2, diamond: 3 };
+export const MAX_BRANCH_NAME_LENGTH = 50;
+
+export const BRANCH_TEXTS = {
+  nameRequired: "نام شعبه الزامی است.",
+  nameTooLong: `نام شعبه نباید بیش از ${toPersianDigits(MAX_BRANCH_NAME_LENGTH)} کاراکتر باشد.`,
+  nameTaken: "شعبه دیگری با همین نام وجود دارد.",
+  notFound: "شعبه پیدا نشد.",
+  copySourceNotFound: "شعبه مبدأ برای کپی تنظیمات پیدا نشد.",
+  noOrganisation: "ابتدا باید عضو یک سازمان باشید.",
+  primaryNotDeletable: "شعبه اصلی سازمان حذف نمیشود.",
+  hasMembers: "این شعبه هنوز کاربر دارد. ابتدا کاربرانش را به شعبه دیگری منتقل کنید.",
+  created: "شعبه ساخته شد.",
+  renamed: "نام شعبه تغییر کرد.",
+  deleted: "شعبه حذف شد.",
+} as const;
+
+export function branchLimitText(limit: number): string {
+  return `پلن فعلی سازمان حداکثر ${toPersianDigits(limit)} شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید.`;
+}
+
+/** Enterprise organisations are not held to the plan table. */
+export function branchLimitOf(organisation: Organisation): number {
+  return organisation.isEnterprise ? Infinity : BRANCH_LIMITS[organisation.effectivePlan];
+}
+
+export function organisationBranches(store: Store, organisationId: string): Branch[] {
+  const branches = [...store.branches.values()].filter((branch) => branch.organisationId === organisationId);
+  return [...branches.filter((b) => b.isPrimary), ...branches.filter((b) => !b.isPrimary)];
+}
+
+/** The branch's own mark wins; otherwise the attendance settings' shift, when one is defined. */
+export function branchShiftType(store: Store, branch: Branch): string | null {
+  if (branch.shiftType !== undefined) return branch.shiftType;
+  return store.attendance.branches.get(branch.id)?.shift?.type ?? null;
+}
+
+export function branchHasLocation(store: Store, branch: Branch): boolean {
+  return store.attendance.branches.get(branch.id)?.location != null;
+}
+
+/** Everything but the work location and the holidays: the new branch is somewhere else. */
+function copyBranchSettings(store: Store, source: Branch, target: Branch): void {
+  target.shiftType = branchShiftType(store, source);
+  target.rotaryShiftNames = [...(source.rotaryShiftNames ?? [])];
+  if (!store.attendance.branches.has(source.id)) return;
+  const from = configOf(store, source.id);
+  Object.assign(configOf(store, target.id), {
+    checkMode: from.checkMode,
+    nfcEnabled: from.nfcEnabled,
+    shift: structuredClone(from.shift),
+    trustedWifi: structuredClone(from.trustedWifi),
+  });
+}
+
+export function branchMembers(store: Store, branch: Branch): User[] {
+  return organisationMembers(store, branch.organisationId).filter((user) => defaultBranchOf(store, user)?.id === branch.id);
+}
+
+export function toBranchWire(store: Store, branch: Branch) {
+  const shiftType = branchShiftType(store, branch);
+  const hasLocation = branchHasLocation(store, branch);
+  return {
+    id: branch.id,
+    name: branch.name,
+    isPrimary: branch.isPrimary,
+    needsSetup: shiftType === null || !hasLocation,
+    shiftType,
+    rotaryShiftNames: shiftType === "rotary" ? [...(branch.rotaryShiftNames ?? [])] : [],
+    hasLocation,
+    usersCount: branchMembers(store, branch).length,
+  };
+}
+
+function isManager(user: User): boolean {
+  return user.role === "superAdmin" || user.role === "admin";
+}
+
+type NameRead = { name: string } | { refusal: Response };
+
+function readBranchName(c: Context<AppEnv>, body: Record<string, unknown>, organisationId: string, exceptId?: string): NameRead {
+  const name = readString(body, "name");
+  if (!name) return { refusal: apiError(c, 400, BRANCH_TEXTS.nameRequired) };
+  if (name.length > MAX_BRANCH_NAME_LENGTH) return { refusal: apiError(c, 400, BRANCH_TEXTS.nameTooLong) };
+  const taken = organisationBranches(c.get("store"), organisationId).some((b) => b.id !== exceptId && b.name === name);
+  if (taken) return { refusal: apiError(c, 409, BRANCH_TEXTS.nameTaken) };
+  return { name };
+}
+
+function ownBranch(c: Context<AppEnv>): Branch | null {
+  const { organisation } = c.get("auth");
+  const branch = c.get("store").branches.get(c.req.param("id") ?? "");
+  return branch && organisation && branch.organisationId === organisation.id ? branch : null;
+}
+
+function handleList(c: Context<AppEnv>): Response {
+  const store = c.get("store");
+  const { user, organisation, activeBranch } = c.get("auth");
+  if (!organisation) return c.json({ branches: [], activeBranchId: null, canSwitchBranch: false });
+  if (!isManager(user)) {
+    const own = defaultBranchOf(store, user);
+    return c.json({ branches: own ? [toBranchWire(store, own)] : [], activeBranchId: own?.id ?? null, canSwitchBranch: false });
+  }
+  return c.json({
+    branches: organisationBranches(store, organisation.id).map((branch) => toBranchWire(store, branch)),
+    activeBranchId: activeBranch?.id ?? null,
+    canSwitchBranch: true,
+  });
+}
+
+async function handleCreate(c: Context<AppEnv>): Promise<Response> {
+  const store = c.get("store");
+  const { organisation } = c.get("auth");
+  if (!organisation) return apiError(c, 403, BRANCH_TEXTS.noOrganisation);
+  const body = await readJsonBody(c);
+  const read = readBranchName(c, body, organisation.id);
+  if ("refusal" in read) return read.refusal;
+  const limit = branchLimitOf(organisation);
+  if (organisationBranches(store, organisation.id).length >= limit) {
+    return apiError(c, 403, branchLimitText(limit), "BRANCH_LIMIT_REACHED", { limit });
+  }
+  const sourceId = readString(body, "copySettingsFromBranchId");
+  const source = sourceId ? store.branches.get(sourceId) : undefined;
+  if (sourceId && (!source || source.organisationId !== organisation.id)) {
+    return apiError(c, 404, BRANCH_TEXTS.copySourceNotFound);
+  }
+  const branch: Branch = {
+    id: takeId(store, "br"),
+    organisationId: organisation.id,
+    name: read.name,
+    isPrimary: false,
+    createdAt: nowIso(store),
+    shiftType: null,
+    rotaryShiftNames: [],
+  };
+  store.branches.set(branch.id, branch);
+  if (source) copyBranchSettings(store, source, branch);
+  const { id, name, needsSetup } = toBranchWire(store, branch);
+  return c.json({ branch: { id, name, needsSetup }, message: BRANCH_TEXTS.created }, 201);
+}
+
+async function handleRename(c: Context<AppEnv>): Promise<Response> {
+  const store = c.get("store");
+  const branch = ownBranch(c);
+  if (!branch) return apiError(c, 404, BRANCH_TEXTS.notFound);
+  const read = readBranchName(c, await readJsonBody(c), branch.organisationId, branch.id);
+  if ("refusal" in read) return read.refusal;
+  branch.name = read.name;
+  return c.json({ branch: toBranchWire(store, branch), message: BRANCH_TEXTS.renamed });
+}
+
+function handleDelete(c: Context<AppEnv>): Response {
+  const store = c.get("store");
+  const branch = ownBranch(c);
+  if (!branch) return apiError(c, 404, BRANCH_TEXTS.notFound);
+  if (branch.isPrimary) return apiError(c, 409, BRANCH_TEXTS.primaryNotDeletable);
+  if (branchMembers(store, branch).length > 0) return apiError(c, 409, BRANCH_TEXTS.hasMembers);
+  store.branches.delete(branch.id);
+  store.attendance.branches.delete(branch.id);
+  return c.json({ message: BRANCH_TEXTS.deleted });
+}
+
+/** Mounted at /branch/branches. */
+export function createBranchRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use("*", requireAuth);
+  routes.get("/", handleList);
+  routes.post("/", requireRole("superAdmin"), handleCreate);
+  routes.patch("/:id", requireRole("superAdmin"), handleRename);
+  routes.delete("/:id", requireRole("superAdmin"), handleDelete);
+  return routes;
+}

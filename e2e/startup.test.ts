@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { countRequests, SAMPLE, signInByApi, useApp } from "./harness";
+
+const INSIDE_MAIN_BRANCH = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
+
+/** Counts the position watches left running, before the app's scripts run. */
+const COUNT_WATCHES = () => {
+  const geo = navigator.geolocation;
+  const watch = geo.watchPosition.bind(geo);
+  const clear = geo.clearWatch.bind(geo);
+  const active = new Set<number>();
+  (window as unknown as { __activeWatches: () => number }).__activeWatches = () => active.size;
+  geo.watchPosition = (...args: Parameters<Geolocation["watchPosition"]>) => {
+    const id = watch(...args);
+    active.add(id);
+    return id;
+  };
+  geo.clearWatch = (id: number) => {
+    active.delete(id);
+    clear(id);
+  };
+};
+
+describe("page start-up", () => {
+  const app = useApp();
+
+  it("writes the viewport variables from the window and leaves the browser unflagged", async () => {
+    await app.page.goto("/auth/login");
+    await app.page.waitForLoadState("networkidle");
+    const seen = await app.page.evaluate(() => {
+      const style = document.documentElement.style;
+      return {
+        vh: style.getPropertyValue("--app-vh"),
+        vw: style.getPropertyValue("--app-vw"),
+        visual: style.getPropertyValue("--app-visual-vh"),
+        innerHeight: window.innerHeight,
+        clientWidth: document.documentElement.clientWidth,
+        native: document.documentElement.getAttribute("data-native-app"),
+        viewport: document.querySelector('meta[name="viewport"]')?.getAttribute("content"),
+      };
+    });
+    expect(seen.vh).toBe(`${seen.innerHeight}px`);
+    expect(seen.vw).toBe(`${seen.clientWidth}px`);
+    expect(seen.visual).toMatch(/^\d+px$/);
+    expect(seen.native).toBeNull();
+    expect(seen.viewport).toContain("viewport-fit=cover");
+  });
+
+  it("inside the phone app drops viewport-fit and flags the root", async () => {
+    await app.page.addInitScript(() => {
+      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
+    });
+    await app.page.goto("/auth/login");
+    await app.page.waitForFunction(() => document.documentElement.getAttribute("data-native-app") === "true");
+    const viewport = await app.page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute("content"));
+    expect(viewport).not.toContain("viewport-fit");
+    expect(viewport).toContain("user-scalable=no");
+  });
+
+  it("remembers the theme under tavena-theme across a reload", async () => {
+    await app.page.goto("/auth/login");
+    await app.page.evaluate(() => window.localStorage.setItem("tavena-theme", "dark"));
+    await app.page.reload();
+    await app.page.waitForFunction(() => document.documentElement.classList.contains("dark"));
+    await app.page.evaluate(() => window.localStorage.setItem("tavena-theme", "light"));
+    await app.page.reload();
+    await app.page.waitForFunction(() => !document.documentElement.classList.contains("dark"));
+  });
+
+  it("marks a pending system message read exactly once after sign-in", async () => {
+    const reads = countRequests(app.page, "PATCH", /^\/api\/v1\/messages\/system\/[^/]+\/read$/);
+    await app.page.goto("/auth/login");
+    await app.page.evaluate(() => window.localStorage.setItem("tavena_pending_system_message_read", "sys-404"));
+    await app.page.reload();
+    await app.page.waitForLoadState("networkidle");
+    expect(reads()).toBe(0);
+    await signInByApi(app.page, SAMPLE.member);
+    await app.page.goto("/dashboard");
+    await app.page.waitForLoadState("networkidle");
+    await app.page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await app.page.waitForTimeout(300);
+    expect(reads()).toBe(1);
+    const left = await app.page.evaluate(() => window.localStorage.getItem("tavena_pending_system_message_read"));
+    expect(left).toBeNull();
+  });
+});
+
+describe("background location tracking", () => {
+  const app = useApp();
+
+  it.each([
+    ["a member of a location branch starts watching", SAMPLE.member, true],
+    ["a member of an nfc branch does not", "09120000010", false],
+    ["the platform owner does not", SAMPLE.owner, false],
+  ])("%s", async (_label, phone, watches) => {
+    // While the branch's check mode is unknown the position counts as needed,
+    // so what matters is whether a watch is still running once it is known.
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation(INSIDE_MAIN_BRANCH);
+    await app.page.addInitScript(COUNT_WATCHES);
+    await signInByApi(app.page, phone);
+    await app.page.goto("/dashboard");
+    await app.page.waitForLoadState("networkidle");
+    await app.page.waitForTimeout(500);
+    const running = await app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches());
+    if (watches) expect(running).toBeGreaterThan(0);
+    else expect(running).toBe(0);
+  });
+});

@@ -1,0 +1,193 @@
+import { apiPath, fetcher, isRecord, withQuery, type FetcherInit, type QueryValue } from "../core/api";
+import type { ReminderPlan } from "../messaging";
+import type {
+  AttendanceOverviewAnswer,
+  AttendanceOverviewFields,
+  AttendanceSite,
+  BreakStartAnswer,
+  CheckInAnswer,
+  CheckOutAnswer,
+  CheckPositionBody,
+  MonthTotals,
+  OrgDailyReport,
+  OrgMonthlyReport,
+  RangeReport,
+  TrustedWifiList,
+  TrustedWifiNetwork,
+  TrustedWifiWriteAnswer,
+  WifiEnforcementMode,
+} from "./records";
+
+type Filters = Record<string, QueryValue>;
+
+export interface AttendanceOverviewFilters {
+  date?: string;
+  year?: number;
+  month?: number;
+  userId?: string;
+  fields?: AttendanceOverviewFields;
+}
+
+export interface AttendanceMonthlyFilters {
+  year: number;
+  month: number;
+  userId?: string;
+}
+
+export interface OrgDailyReportFilters {
+  date?: string;
+  page?: number;
+  limit?: number;
+}
+
+export type BranchScope = "branch" | "account";
+
+export interface OrgMonthlyReportFilters {
+  year: number;
+  month: number;
+  page?: number;
+  limit?: number;
+  memberId?: string;
+  shift?: string;
+  branchScope?: BranchScope;
+}
+
+export interface UserRangeReportFilters {
+  from: string;
+  to: string;
+  userId?: string;
+}
+
+export interface OrgRangeReportFilters {
+  from: string;
+  to: string;
+  page?: number;
+  limit?: number;
+  branchScope?: BranchScope;
+  memberId?: string;
+  shift?: string;
+}
+
+export interface RiskSessionFilters {
+  level?: string;
+  reviewed?: boolean;
+  limit?: number;
+  skip?: number;
+}
+
+export interface ReportAnswer<T> {
+  report: T;
+}
+
+/** The risk list and review answers belong to the risk screen; kept as sent here. */
+export type RiskSessionsAnswer = Record<string, unknown>;
+
+export interface RiskReviewBody {
+  decision: string;
+  note?: string;
+}
+
+// Parameters in a fixed order, whatever order the caller's object has.
+function pick(filters: object | undefined, names: readonly string[]): Filters {
+  const source = (filters ?? {}) as Filters;
+  const out: Filters = {};
+  for (const name of names) out[name] = source[name];
+  return out;
+}
+
+function jsonBody(body: unknown): { body: string } {
+  return { body: JSON.stringify(body) };
+}
+
+// Only the four position fields travel, so a caller's extra fields never reach the server.
+function checkInit(body: CheckPositionBody | undefined): FetcherInit {
+  if (!body) return { method: "POST" };
+  const { latitude, longitude, accuracyMeters, locationMeta } = body;
+  const position = {
+    latitude,
+    longitude,
+    accuracyMeters: typeof accuracyMeters === "number" ? accuracyMeters : undefined,
+    locationMeta,
+  };
+  return { method: "POST", ...jsonBody(position) };
+}
+
+export function getAttendanceOverview(filters?: AttendanceOverviewFilters): Promise<AttendanceOverviewAnswer> {
+  const query = pick(filters, ["date", "year", "month", "userId", "fields"]);
+  return fetcher<AttendanceOverviewAnswer>(withQuery("/attendance/overview", query));
+}
+
+export function getAttendanceMonthly(filters: AttendanceMonthlyFilters): Promise<MonthTotals> {
+  return fetcher<MonthTotals>(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId"])));
+}
+
+export function checkIn(body?: CheckPositionBody): Promise<CheckInAnswer> {
+  return fetcher<CheckInAnswer>("/attendance/check-in", checkInit(body));
+}
+
+export function checkOut(body?: CheckPositionBody): Promise<CheckOutAnswer> {
+  return fetcher<CheckOutAnswer>("/attendance/check-out", checkInit(body));
+}
+
+export function startBreak(): Promise<BreakStartAnswer> {
+  return fetcher<BreakStartAnswer>("/attendance/break/start", { method: "POST" });
+}
+
+export function getAttendanceOrgDailyReport(filters?: OrgDailyReportFilters): Promise<ReportAnswer<OrgDailyReport>> {
+  const query = pick(filters, ["date", "page", "limit"]);
+  return fetcher<ReportAnswer<OrgDailyReport>>(withQuery("/attendance/reports/daily", query));
+}
+
+export function getAttendanceOrgMonthlyReport(filters: OrgMonthlyReportFilters): Promise<ReportAnswer<OrgMonthlyReport>> {
+  const query = pick(filters, ["year", "month", "page", "limit", "memberId", "shift", "branchScope"]);
+  return fetcher<ReportAnswer<OrgMonthlyReport>>(withQuery("/attendance/reports/monthly", query));
+}
+
+export function getAttendanceUserRangeReport(filters: UserRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
+  return fetcher<ReportAnswer<RangeReport>>(withQuery("/attendance/range", pick(filters, ["from", "to", "userId"])));
+}
+
+export function getAttendanceOrgRangeReport(filters: OrgRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
+  const query = pick(filters, ["from", "to", "page", "limit", "branchScope", "memberId", "shift"]);
+  return fetcher<ReportAnswer<RangeReport>>(withQuery("/attendance/reports/range", query));
+}
+
+export function getAttendanceRiskSessions(filters?: RiskSessionFilters): Promise<RiskSessionsAnswer> {
+  const query: Filters = {
+    level: filters?.level,
+    reviewed: typeof filters?.reviewed === "boolean" ? String(filters.reviewed) : undefined,
+    limit: filters?.limit,
+    skip: filters?.skip,
+  };
+  return fetcher<RiskSessionsAnswer>(withQuery("/attendance/risk", query));
+}
+
+export function reviewAttendanceRiskSession(id: string, body: RiskReviewBody): Promise<unknown> {
+  return fetcher(apiPath`/attendance/risk/${id}/review`, { method: "POST", ...jsonBody(body) });
+}
+
+export function getTrustedWifi(): Promise<TrustedWifiList> {
+  return fetcher<TrustedWifiList>("/branch/trusted-wifi");
+}
+
+export function addTrustedWifi(network: TrustedWifiNetwork): Promise<TrustedWifiWriteAnswer> {
+  const { bssid, ssid, label } = network;
+  return fetcher<TrustedWifiWriteAnswer>("/branch/trusted-wifi", { method: "POST", ...jsonBody({ bssid, ssid, label }) });
+}
+
+export function removeTrustedWifi(bssid: string): Promise<TrustedWifiWriteAnswer> {
+  return fetcher<TrustedWifiWriteAnswer>(apiPath`/branch/trusted-wifi/${bssid}`, { method: "DELETE" });
+}
+
+export function setWifiEnforcement(mode: WifiEnforcementMode): Promise<TrustedWifiWriteAnswer> {
+  return fetcher<TrustedWifiWriteAnswer>("/branch/trusted-wifi/mode", { method: "PATCH", ...jsonBody({ mode }) });
+}
+
+export function getAttendanceReminderPlan(days?: number): Promise<ReminderPlan> {
+  return fetcher<ReminderPlan>(withQuery("/attendance/reminder-plan", { days: days || undefined }));
+}
+
+export async function getMyAttendanceSites(): Promise<AttendanceSite[]> {
+  const answer = await fetcher("/attendance/sites");
+  return isRecord(answer) && Array.isArray(answer.sites) ? (answer.sites as AttendanceSite[]) : [];
+}

@@ -1,0 +1,5 @@
+export * from "./api";
+export * from "./firstRunMarker";
+export * from "./initialPermissions";
+export * from "./queries";
+export * from "./vocabulary";

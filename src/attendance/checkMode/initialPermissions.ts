@@ -1,0 +1,20 @@
+import { isNativeApp } from "../../native/platform";
+import { requestLocationPermissionDialog } from "../location/permission";
+import { markInitialPermissionsRequested, shouldRequestInitialPermissions } from "./firstRunMarker";
+
+/** The location step of the first-run requests; never throws. */
+export async function requestLocationPermissionOnce(): Promise<void> {
+  if (!isNativeApp()) return;
+  try {
+    await requestLocationPermissionDialog();
+  } catch (error) {
+    console.error("Location permission bootstrap failed:", error);
+  }
+}
+
+/** The steps the push-permission provider runs on a signed-in start of the phone app. */
+export const INITIAL_PERMISSION_STEPS = {
+  shouldRequestInitialPermissions,
+  requestLocationPermissionOnce,
+  markInitialPermissionsRequested,
+} as const;

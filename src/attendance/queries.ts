@@ -1,0 +1,171 @@
+import { useEffect, useRef } from "react";
+import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { isNativeApp, isNetworkError } from "../core/api";
+import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys } from "../core/cache";
+import { getTehranDateKey } from "../core/dates";
+import { useAuth } from "../session";
+import {
+  checkIn,
+  checkOut,
+  getAttendanceMonthly,
+  getAttendanceOverview,
+  startBreak,
+  type AttendanceMonthlyFilters,
+  type AttendanceOverviewFilters,
+} from "./api";
+import { assertAttendanceDeviceAllowed } from "./desktopBlock";
+import { pickAttendanceDynamicStatus, pickAttendanceStaticConfig } from "./overviewParts";
+import type { BreakStartAnswer, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "./records";
+import {
+  invalidateAttendanceStaticConfig,
+  patchAfterBreakStart,
+  patchAfterCheckIn,
+  patchAfterCheckOut,
+  refetchAfterAttendanceChange,
+} from "./resync";
+
+export const STATIC_CONFIG_STALE_MS = 1_800_000;
+export const STATIC_CONFIG_GC_MS = 3_600_000;
+
+export interface LiveQueryOptions {
+  liveRefresh?: boolean;
+  staleTime?: number;
+  refetchInterval?: number | false;
+}
+
+export interface AttendanceOverviewOptions extends LiveQueryOptions {
+  refetchOnMount?: boolean;
+}
+
+function useSignedIn(enabled: boolean): boolean {
+  const { isHydrated, isAuthenticated } = useAuth();
+  return enabled && isHydrated && isAuthenticated;
+}
+
+export function useAttendanceStaticConfig(enabled = true) {
+  const client = useQueryClient();
+  const today = getTehranDateKey();
+  const seenDay = useRef<string | null>(null);
+  useEffect(() => {
+    const previous = seenDay.current;
+    seenDay.current = today;
+    if (previous !== null && previous !== today) void invalidateAttendanceStaticConfig(client);
+  }, [client, today]);
+
+  return useQuery({
+    queryKey: queryKeys.attendance.staticConfig(),
+    queryFn: async () => pickAttendanceStaticConfig((await getAttendanceOverview({ fields: "static" })).overview),
+    enabled: useSignedIn(enabled),
+    staleTime: STATIC_CONFIG_STALE_MS,
+    gcTime: STATIC_CONFIG_GC_MS,
+    refetchOnWindowFocus: false,
+    refetchInterval: false,
+  });
+}
+
+export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
+  const signedIn = useSignedIn(enabled);
+  return useQuery({
+    queryKey: queryKeys.attendance.dynamicStatus(dateKey),
+    queryFn: async () =>
+      pickAttendanceDynamicStatus((await getAttendanceOverview({ date: dateKey, fields: "dynamic" })).overview),
+    enabled: signedIn && Boolean(dateKey),
+    staleTime: 0,
+    refetchInterval: ATTENDANCE_LIVE_REFETCH_MS,
+    refetchOnWindowFocus: !isNativeApp(),
+    refetchOnReconnect: true,
+  });
+}
+
+function liveTiming(base: { staleTime: number; refetchInterval: number | false }, options: LiveQueryOptions) {
+  return {
+    staleTime: options.staleTime ?? (options.liveRefresh ? 0 : base.staleTime),
+    refetchInterval: options.refetchInterval ?? (options.liveRefresh ? ATTENDANCE_LIVE_REFETCH_MS : base.refetchInterval),
+  };
+}
+
+export function useAttendanceOverview(
+  filters?: AttendanceOverviewFilters,
+  enabled = true,
+  options: AttendanceOverviewOptions = {},
+) {
+  const timing = dateScopedTiming(filters?.date);
+  return useQuery({
+    queryKey: queryKeys.attendance.overview(filters),
+    queryFn: async () => (await getAttendanceOverview(filters)).overview,
+    enabled: useSignedIn(enabled),
+    gcTime: timing.gcTime,
+    ...liveTiming(timing, options),
+    refetchOnMount: options.refetchOnMount !== false,
+    refetchOnWindowFocus: !isNativeApp(),
+    refetchOnReconnect: true,
+  });
+}
+
+export function useAttendanceMonthly(filters: AttendanceMonthlyFilters, enabled = true, options: LiveQueryOptions = {}) {
+  const timing = monthScopedTiming(filters.year, filters.month);
+  return useQuery({
+    queryKey: queryKeys.attendance.monthly(filters),
+    queryFn: () => getAttendanceMonthly(filters),
+    enabled: useSignedIn(enabled),
+    gcTime: timing.gcTime,
+    ...liveTiming(timing, options),
+    placeholderData: keepPreviousData,
+  });
+}
+
+// A request that got no answer may still have been recorded, so the cache is re-read anyway.
+function resyncAfterNetworkFailure(client: QueryClient, error: unknown): void {
+  if (isNetworkError(error)) void refetchAfterAttendanceChange(client).catch(() => undefined);
+}
+
+function useOwnUserId(): string | null {
+  return useAuth().user?._id || null;
+}
+
+export function useCheckIn() {
+  const client = useQueryClient();
+  const userId = useOwnUserId();
+  return useMutation<CheckInAnswer, Error, CheckPositionBody | void>({
+    mutationFn: (body) => {
+      assertAttendanceDeviceAllowed();
+      return checkIn(body || undefined);
+    },
+    onSuccess: async (answer) => {
+      patchAfterCheckIn(client, answer, { userId });
+      await refetchAfterAttendanceChange(client);
+    },
+    onError: (error) => resyncAfterNetworkFailure(client, error),
+  });
+}
+
+export function useCheckOut() {
+  const client = useQueryClient();
+  const userId = useOwnUserId();
+  return useMutation<CheckOutAnswer, Error, CheckPositionBody | void>({
+    mutationFn: (body) => {
+      assertAttendanceDeviceAllowed();
+      return checkOut(body || undefined);
+    },
+    onSuccess: async () => {
+      patchAfterCheckOut(client, { userId });
+      await refetchAfterAttendanceChange(client);
+    },
+    onError: (error) => resyncAfterNetworkFailure(client, error),
+  });
+}
+
+export function useStartBreak() {
+  const client = useQueryClient();
+  return useMutation<BreakStartAnswer, Error, void>({
+    mutationFn: () => {
+      assertAttendanceDeviceAllowed();
+      return startBreak();
+    },
+    onSuccess: async (answer) => {
+      patchAfterBreakStart(client, answer);
+      await refetchAfterAttendanceChange(client);
+    },
+    onError: (error) => resyncAfterNetworkFailure(client, error),
+  });
+}

@@ -1,0 +1,25 @@
+import type { ToastIcon, ToastPosition } from "react-toastify";
+import { DEFAULT_TOAST_DURATION_MS } from "./constants";
+
+export type NotifyKind = "success" | "error" | "warning" | "info";
+export type NotifyPosition = ToastPosition;
+export type NotifyTransition = "fadeIn" | "slide" | "bounce" | "zoom" | "flip";
+
+export interface NotifyOptions {
+  /** Milliseconds until the toast closes; the progress bar runs as long. */
+  duration?: number;
+  progress?: boolean;
+  position?: NotifyPosition;
+  transition?: NotifyTransition;
+  sound?: boolean;
+  /** Replaces the kind's own icon. */
+  icon?: ToastIcon;
+}
+
+export const NOTIFY_DEFAULTS = {
+  duration: DEFAULT_TOAST_DURATION_MS,
+  progress: true,
+  position: "top-left",
+  transition: "fadeIn",
+  sound: false,
+} as const satisfies Required<Omit<NotifyOptions, "icon">>;

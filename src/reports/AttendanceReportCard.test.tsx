@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { Clock } from "lucide-react";
+import { AttendanceReportCard } from "./AttendanceReportCard";
+import { resolveReportAccent } from "./layout";
+
+describe("report card tones", () => {
+  it.each([
+    ["toolbar", "brand"],
+    ["table", "brand"],
+    ["org", "brand"],
+    ["status", "emerald"],
+    ["monthly", "sky"],
+    ["timeline", "sky"],
+    ["daily", "amber"],
+    ["mission", "rose"],
+    ["violet", "violet"],
+    ["no-such-tone", "brand"],
+    ["constructor", "brand"],
+  ])("%s is drawn in %s", (tone, accent) => {
+    expect(resolveReportAccent(tone)).toBe(accent);
+  });
+});
+
+describe("AttendanceReportCard", () => {
+  it("shows the header and the body under a divider, never the eyebrow", () => {
+    render(
+      <AttendanceReportCard tone="daily" icon={Clock} title="عملکرد" subtitle="کارکرد" eyebrow="پنهان">
+        <p>بدنه</p>
+      </AttendanceReportCard>,
+    );
+    expect(screen.getByRole("heading", { name: "عملکرد" })).toBeTruthy();
+    expect(screen.getByText("کارکرد")).toBeTruthy();
+    expect(screen.getByText("بدنه").parentElement?.className).toContain("border-t");
+    expect(screen.queryByText("پنهان")).toBeNull();
+  });
+
+  it.each([
+    [false, "w-full"],
+    [true, "shrink-0"],
+  ])("puts the header action on its own narrow-screen line unless inline (%s)", (inline, expected) => {
+    const { container } = render(
+      <AttendanceReportCard tone="toolbar" title="صف بررسی" headerAction={<button type="button">فیلتر</button>} headerActionInline={inline} />,
+    );
+    const action = container.querySelector("[data-header-action]")!;
+    expect(action.className.split(" ")).toContain(expected);
+    expect(action.className.split(" ").includes("w-full")).toBe(!inline);
+  });
+
+  it("leaves the subtitle out of the compact layout and stretches an equal-height card", () => {
+    const { container } = render(
+      <AttendanceReportCard tone="status" title="وضعیت" subtitle="زیرعنوان" layout="compact" equalHeight>
+        متن
+      </AttendanceReportCard>,
+    );
+    expect(screen.queryByText("زیرعنوان")).toBeNull();
+    const card = container.querySelector("section")!;
+    expect(card.dataset.layout).toBe("equal");
+    expect(card.className).toContain("h-full");
+  });
+});

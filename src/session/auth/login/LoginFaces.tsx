@@ -1,0 +1,171 @@
+import type { Ref } from "react";
+import { Link } from "react-router";
+import { GlassButton } from "../../../core/ui";
+import { CardHeading, formatResendWait, formatRetryLabel, LinkButton, PhoneField, SentToLine } from "../shared/authParts";
+import { DEFAULT_OTP_LENGTH, TOTP_SQUARE_LENGTH } from "../codes/codeBoxes";
+import { OtpCodeInput, type OtpCodeInputHandle } from "../codes/OtpCodeInput";
+import { PasswordField } from "../shared/PasswordField";
+import type { LoginCardModel } from "./loginCardModel";
+
+export const LOGIN_TEXTS = {
+  passwordTitle: "ورود به حساب کاربری",
+  passwordSubtitle: "شماره موبایل و رمز عبور خود را وارد کنید",
+  passwordLabel: "رمز عبور",
+  passwordPlaceholder: "رمز عبور خود را وارد کنید",
+  rememberMe: "مرا به خاطر بسپار",
+  forgotPassword: "رمز عبور خود را فراموش کرده اید؟",
+  submit: "ورود",
+  toOtp: "ورود با رمز یکبار مصرف",
+  otpTitle: "ورود با رمز یکبار مصرف",
+  otpSubtitle: "شماره موبایل خود را وارد کنید و کد پیامکی را دریافت کنید",
+  requestCode: "درخواست رمز یکبار مصرف",
+  resendCode: "ارسال مجدد کد",
+  toPassword: "ورود با رمز عبور",
+  totpTitle: "تأیید دو مرحلهای",
+  totpSubtitle: "کد ششرقمی را از اپلیکیشن تأیید هویت خود وارد کنید",
+  totpSubmit: "تأیید و ورود",
+  totpChecking: "در حال بررسی...",
+  totpHelp: "به اپلیکیشن دسترسی ندارید؟ برای بازیابی با پشتیبانی تماس بگیرید.",
+  back: "بازگشت",
+} as const;
+
+interface FaceProps {
+  card: LoginCardModel;
+}
+
+function RetryOr({ card, label }: FaceProps & { label: string }) {
+  const { isBlocked, secondsLeft } = card.retry;
+  return <>{isBlocked && secondsLeft !== null ? formatRetryLabel(secondsLeft) : label}</>;
+}
+
+export function LoginPasswordFace({ card }: FaceProps) {
+  return (
+    <>
+      <CardHeading title={LOGIN_TEXTS.passwordTitle} subtitle={LOGIN_TEXTS.passwordSubtitle} />
+      <form onSubmit={card.submitPassword} className="flex flex-col gap-4">
+        <PhoneField id="login-phone" value={card.phone} onChange={card.setPhone} autoComplete="username" />
+        <PasswordField
+          id="login-password"
+          label={LOGIN_TEXTS.passwordLabel}
+          placeholder={LOGIN_TEXTS.passwordPlaceholder}
+          value={card.password}
+          onChange={card.setPassword}
+          autoComplete="current-password"
+          required
+        />
+        <div className="flex flex-wrap items-center justify-between gap-2 text-sm">
+          <label className="inline-flex cursor-pointer items-center gap-2 text-slate-700 dark:text-slate-200">
+            <input
+              type="checkbox"
+              checked={card.rememberMe}
+              onChange={(event) => card.setRememberMe(event.target.checked)}
+              className="size-4 rounded border-slate-300 accent-brand-600"
+            />
+            {LOGIN_TEXTS.rememberMe}
+          </label>
+          <Link to="/auth/forgot-password" className="font-medium text-brand-700 hover:underline dark:text-brand-300">
+            {LOGIN_TEXTS.forgotPassword}
+          </Link>
+        </div>
+        <GlassButton type="submit" className="w-full" loading={card.busy} disabled={card.retry.isBlocked}>
+          <RetryOr card={card} label={LOGIN_TEXTS.submit} />
+        </GlassButton>
+      </form>
+      <div className="mt-4 flex justify-center">
+        <LinkButton onClick={() => card.switchFace("otp")}>{LOGIN_TEXTS.toOtp}</LinkButton>
+      </div>
+    </>
+  );
+}
+
+export function LoginOtpFace({ card, otpBoxes }: FaceProps & { otpBoxes: Ref<OtpCodeInputHandle> }) {
+  return (
+    <>
+      <CardHeading title={LOGIN_TEXTS.otpTitle} subtitle={LOGIN_TEXTS.otpSubtitle} />
+      <form
+        className="flex flex-col gap-4"
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (card.codeSent) card.submitSmsCode(card.smsCode, false);
+          else card.requestSmsCode();
+        }}
+      >
+        <PhoneField id="login-otp-phone" value={card.phone} onChange={card.setPhone} readOnly={card.codeSent} />
+        {card.codeSent ? (
+          <>
+            <p className="text-center text-sm leading-6 text-slate-600 dark:text-slate-300">
+              <SentToLine lead="کد ۵ رقمی به شماره" phoneNumber={card.phone} />
+            </p>
+            <OtpCodeInput
+              ref={otpBoxes}
+              value={card.smsCode}
+              onChange={card.setSmsCode}
+              onComplete={(code) => card.submitSmsCode(code, true)}
+              autoFocus
+            />
+            <GlassButton type="submit" className="w-full" loading={card.busy} disabled={card.smsCode.length !== DEFAULT_OTP_LENGTH}>
+              {LOGIN_TEXTS.submit}
+            </GlassButton>
+            <div className="flex min-h-6 justify-center text-sm text-slate-600 dark:text-slate-300">
+              {card.resendLeft > 0 ? (
+                <span>{formatResendWait(card.resendLeft)}</span>
+              ) : (
+                <LinkButton onClick={card.resendSmsCode} disabled={card.busy}>
+                  {LOGIN_TEXTS.resendCode}
+                </LinkButton>
+              )}
+            </div>
+          </>
+        ) : (
+          <GlassButton
+            type="submit"
+            className="w-full"
+            loading={card.busy}
+            disabled={card.retry.isBlocked || !card.phone.trim()}
+          >
+            <RetryOr card={card} label={LOGIN_TEXTS.requestCode} />
+          </GlassButton>
+        )}
+      </form>
+      <div className="mt-4 flex justify-center">
+        <LinkButton onClick={() => card.switchFace("password")}>{LOGIN_TEXTS.toPassword}</LinkButton>
+      </div>
+    </>
+  );
+}
+
+export function LoginTotpStep({ card }: FaceProps) {
+  return (
+    <>
+      <CardHeading title={LOGIN_TEXTS.totpTitle} subtitle={LOGIN_TEXTS.totpSubtitle} />
+      <form
+        className="flex flex-col gap-4"
+        onSubmit={(event) => {
+          event.preventDefault();
+          card.submitTotp(card.totpCode);
+        }}
+      >
+        <OtpCodeInput
+          length={TOTP_SQUARE_LENGTH}
+          value={card.totpCode}
+          onChange={card.setTotpCode}
+          onComplete={card.submitTotp}
+          autoFocus
+        />
+        <GlassButton
+          type="submit"
+          className="w-full"
+          loading={card.busy}
+          loadingLabel={LOGIN_TEXTS.totpChecking}
+          disabled={card.totpCode.length !== TOTP_SQUARE_LENGTH}
+        >
+          {LOGIN_TEXTS.totpSubmit}
+        </GlassButton>
+        <p className="text-center text-xs leading-5 text-slate-500 dark:text-slate-400">{LOGIN_TEXTS.totpHelp}</p>
+        <div className="flex justify-center">
+          <LinkButton onClick={card.leaveTotp}>{LOGIN_TEXTS.back}</LinkButton>
+        </div>
+      </form>
+    </>
+  );
+}

@@ -1,0 +1,59 @@
+export type PasswordCheck = "minLength" | "hasUpper" | "hasLower" | "hasDigit" | "hasSpecial";
+
+export type PasswordStrength = "weak" | "medium" | "strong";
+
+export const PASSWORD_MIN_LENGTH = 8;
+
+interface PasswordRule {
+  check: PasswordCheck;
+  passes: (text: string) => boolean;
+  message: string;
+}
+
+// Order matters: validation reports the first rule that fails.
+const PASSWORD_RULES: readonly PasswordRule[] = [
+  {
+    check: "minLength",
+    passes: (text) => Array.from(text).length >= PASSWORD_MIN_LENGTH,
+    message: "رمز عبور باید حداقل ۸ کاراکتر باشد.",
+  },
+  { check: "hasUpper", passes: (text) => /[A-Z]/.test(text), message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
+  { check: "hasLower", passes: (text) => /[a-z]/.test(text), message: "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد." },
+  { check: "hasDigit", passes: (text) => /[0-9]/.test(text), message: "رمز عبور باید حداقل یک عدد داشته باشد." },
+  {
+    check: "hasSpecial",
+    // The 32 ASCII punctuation characters; a space is not one.
+    passes: (text) => /[!-/:-@[-`{-~]/.test(text),
+    message: "رمز عبور باید حداقل یک کاراکتر خاص داشته باشد.",
+  },
+];
+
+export const PASSWORD_STRENGTH_LABELS: Record<PasswordStrength, string> = {
+  weak: "ضعیف",
+  medium: "متوسط",
+  strong: "قوی",
+};
+
+/** Background classes of the strength bar. */
+export const PASSWORD_STRENGTH_COLORS: Record<PasswordStrength, string> = {
+  weak: "bg-red-500",
+  medium: "bg-amber-500",
+  strong: "bg-emerald-500",
+};
+
+export function getPasswordChecks(text: string): Record<PasswordCheck, boolean> {
+  const checks = {} as Record<PasswordCheck, boolean>;
+  for (const rule of PASSWORD_RULES) checks[rule.check] = rule.passes(text);
+  return checks;
+}
+
+/** The Persian message of the first rule the text breaks, or null when it keeps them all. */
+export function validatePassword(text: string): string | null {
+  return PASSWORD_RULES.find((rule) => !rule.passes(text))?.message ?? null;
+}
+
+export function getPasswordStrength(text: string): PasswordStrength {
+  const checks = getPasswordChecks(text);
+  if (!checks.minLength) return "weak";
+  return Object.values(checks).every(Boolean) ? "strong" : "medium";
+}

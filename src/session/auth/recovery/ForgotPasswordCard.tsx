@@ -1,0 +1,148 @@
+import { useState, type FormEvent } from "react";
+import { Link, useNavigate } from "react-router";
+import { getErrorMessage, isRateLimitError } from "../../../core/api";
+import { notify } from "../../../core/feedback";
+import { GlassButton } from "../../../core/ui";
+import { forgotPassword, resendOtp, verifyForgotPassword } from "../../api";
+import { AuthAlertSlot } from "../shared/AuthTopAlert";
+import { CardHeading, formatRetryLabel, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
+import { CodeVerifyStep } from "../codes/CodeVerifyStep";
+import { RecoveryPasswordStep } from "./RecoveryPasswordStep";
+import { OTP_RESEND_SECONDS, startRetryWait, useRetryCountdown, type RetryWait } from "../shared/countdowns";
+import { validatePassword } from "../passwordRules";
+import { RECOVERY_TEXTS } from "./recoveryTexts";
+import { useAuthAlert } from "../shared/useAuthAlert";
+
+type RecoveryStep = 1 | 2 | 3;
+
+
+export function ForgotPasswordCard() {
+  const navigate = useNavigate();
+  const { alert, showAlert, clearAlert } = useAuthAlert();
+  const [step, setStep] = useState<RecoveryStep>(1);
+  const [phone, setPhone] = useState("");
+  const [code, setCode] = useState("");
+  const [newPassword, setNewPassword] = useState("");
+  const [confirmation, setConfirmation] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [retryWait, setRetryWait] = useState<RetryWait | null>(null);
+  const retry = useRetryCountdown(retryWait);
+  // When the user comes back to correct the code, the resend wait goes on from the last send.
+  const [codeSentAt, setCodeSentAt] = useState(0);
+  const [resendSeconds, setResendSeconds] = useState(OTP_RESEND_SECONDS);
+  const phoneNumber = normalizeTypedNumber(phone);
+
+  function applyErrorRule(failure: unknown, fallback: string) {
+    if (isRateLimitError(failure)) {
+      setRetryWait(startRetryWait(failure.retryAfterSeconds));
+      showAlert(getErrorMessage(failure, fallback), "warning");
+    } else {
+      showAlert(getErrorMessage(failure, fallback));
+    }
+  }
+
+  async function handleSendCode(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (retry.isBlocked || busy || !phoneNumber) return;
+    clearAlert();
+    setBusy(true);
+    try {
+      await forgotPassword(phoneNumber);
+      setPhone(phoneNumber);
+      setCodeSentAt(Date.now());
+      setResendSeconds(OTP_RESEND_SECONDS);
+      setStep(2);
+    } catch (failure) {
+      applyErrorRule(failure, RECOVERY_TEXTS.sendFailed);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  // The server checks the code together with the new password, in step 3.
+  function handleCodeEntered(entered: string): Promise<void> {
+    clearAlert();
+    setCode(entered);
+    setStep(3);
+    return Promise.resolve();
+  }
+
+  async function handleResend() {
+    await resendOtp(phoneNumber);
+    setCodeSentAt(Date.now());
+  }
+
+  function handleEditCode() {
+    clearAlert();
+    const elapsed = Math.floor((Date.now() - codeSentAt) / 1000);
+    setResendSeconds(Math.max(0, OTP_RESEND_SECONDS - elapsed));
+    setStep(2);
+  }
+
+  async function handleChangePassword(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (busy) return;
+    clearAlert();
+    const problem = validatePassword(newPassword);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    if (newPassword !== confirmation) {
+      showAlert(RECOVERY_TEXTS.mismatch);
+      return;
+    }
+    setBusy(true);
+    try {
+      await verifyForgotPassword({ phoneNumber, code, newPassword });
+      notify.success(RECOVERY_TEXTS.changed);
+      void navigate("/auth/login", { replace: true });
+    } catch (failure) {
+      applyErrorRule(failure, RECOVERY_TEXTS.changeFailed);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <>
+      <AuthAlertSlot alert={alert} onDismiss={clearAlert} />
+      <CardHeading title={RECOVERY_TEXTS.title} subtitle={RECOVERY_TEXTS.subtitles[step]} />
+      {step === 1 ? (
+        <form onSubmit={(event) => void handleSendCode(event)} className="flex flex-col gap-4">
+          <PhoneField id="forgot-phone" value={phone} onChange={setPhone} />
+          <GlassButton type="submit" className="w-full" loading={busy} disabled={retry.isBlocked || !phoneNumber}>
+            {retry.isBlocked && retry.secondsLeft !== null ? formatRetryLabel(retry.secondsLeft) : RECOVERY_TEXTS.sendCode}
+          </GlassButton>
+        </form>
+      ) : null}
+      {step === 2 ? (
+        <CodeVerifyStep
+          phoneNumber={phoneNumber}
+          title={RECOVERY_TEXTS.codeTitle}
+          subtitle={<SentToLine lead="کد بازیابی به شماره" phoneNumber={phoneNumber} />}
+          onVerify={handleCodeEntered}
+          onResend={handleResend}
+          defaultCode={code}
+          resendSeconds={resendSeconds}
+        />
+      ) : null}
+      {step === 3 ? (
+        <RecoveryPasswordStep
+          newPassword={newPassword}
+          confirmation={confirmation}
+          onNewPasswordChange={setNewPassword}
+          onConfirmationChange={setConfirmation}
+          onSubmit={(event) => void handleChangePassword(event)}
+          onEditCode={handleEditCode}
+          busy={busy}
+        />
+      ) : null}
+      <p className="mt-6 text-center text-sm">
+        <Link replace to="/auth/login" className="font-semibold text-brand-700 hover:underline dark:text-brand-300">
+          {RECOVERY_TEXTS.backToLogin}
+        </Link>
+      </p>
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import { useId, useState } from "react";
+import { Eye, EyeOff } from "lucide-react";
+import { cn, focusRingGlass, inputGlass } from "../../../core/ui";
+
+export const SHOW_PASSWORD_LABEL = "نمایش رمز";
+export const HIDE_PASSWORD_LABEL = "مخفی کردن رمز";
+
+export interface PasswordFieldProps {
+  id?: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder?: string;
+  required?: boolean;
+  autoComplete?: string;
+  disabled?: boolean;
+  minLength?: number;
+}
+
+export function PasswordField({ id, label, value, onChange, placeholder, required, autoComplete, disabled, minLength }: PasswordFieldProps) {
+  const generated = useId();
+  const fieldId = id ?? generated;
+  const [visible, setVisible] = useState(false);
+  const filled = value.length > 0;
+  return (
+    <div className="flex flex-col gap-1.5">
+      <label htmlFor={fieldId} className="text-start text-sm font-medium text-slate-700 dark:text-slate-200">
+        {label}
+        {required ? (
+          <span aria-hidden="true" className="ms-0.5 text-danger">
+            *
+          </span>
+        ) : null}
+      </label>
+      <div className="relative">
+        <input
+          id={fieldId}
+          type={visible ? "text" : "password"}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          placeholder={placeholder}
+          required={required}
+          autoComplete={autoComplete}
+          disabled={disabled}
+          minLength={minLength}
+          dir="ltr"
+          className={cn(inputGlass, "pl-11 text-left placeholder:text-right")}
+        />
+        <button
+          type="button"
+          onClick={() => setVisible((shown) => !shown)}
+          disabled={disabled}
+          aria-label={visible ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL}
+          aria-pressed={visible}
+          className={cn(
+            "absolute inset-y-0 left-1 my-auto inline-flex size-9 items-center justify-center rounded-lg transition disabled:opacity-50",
+            filled ? "text-brand-600 hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-white/10" : "text-slate-400 dark:text-slate-500",
+            focusRingGlass,
+          )}
+        >
+          {visible ? <EyeOff aria-hidden="true" className="size-4.5" /> : <Eye aria-hidden="true" className="size-4.5" />}
+        </button>
+      </div>
+    </div>
+  );
+}

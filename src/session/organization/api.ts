@@ -1,0 +1,60 @@
+import { apiPath, fetcher, isHttpError } from "../../core/api";
+import {
+  readBranchList,
+  readBranchSettings,
+  readWorkLocation,
+  type BranchList,
+  type BranchSettings,
+  type CreateBranchAnswer,
+  type CreateBranchBody,
+  type WorkLocation,
+} from "./records";
+
+const JSON_HEADERS = { "Content-Type": "application/json" };
+
+export async function getBranches(): Promise<BranchList> {
+  return readBranchList(await fetcher<unknown>("/branch/branches"));
+}
+
+export function createBranch(body: CreateBranchBody): Promise<CreateBranchAnswer> {
+  return fetcher<CreateBranchAnswer>("/branch/branches", {
+    method: "POST",
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
+}
+
+export function renameBranch(branchId: string, name: string): Promise<unknown> {
+  return fetcher(apiPath`/branch/branches/${branchId}`, {
+    method: "PATCH",
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ name }),
+  });
+}
+
+export function deleteBranch(branchId: string): Promise<unknown> {
+  return fetcher(apiPath`/branch/branches/${branchId}`, { method: "DELETE" });
+}
+
+export async function getOrganizationSettings(): Promise<BranchSettings> {
+  return readBranchSettings(await fetcher<unknown>("/settings"));
+}
+
+/** No location defined yet is an answer (null), not a failure. */
+export async function getOrganizationLocation(): Promise<WorkLocation | null> {
+  try {
+    return readWorkLocation(await fetcher<unknown>("/locations"));
+  } catch (error) {
+    if (isHttpError(error) && error.status === 404) return null;
+    throw error;
+  }
+}
+
+export async function saveOrganizationLocation(location: WorkLocation): Promise<WorkLocation | null> {
+  const answer = await fetcher<unknown>("/locations", {
+    method: "POST",
+    headers: JSON_HEADERS,
+    body: JSON.stringify(location),
+  });
+  return readWorkLocation(answer);
+}

@@ -1,0 +1,87 @@
+import { isRecord } from "../../core/api";
+
+export interface BranchSummary {
+  id: string;
+  name: string;
+  isPrimary: boolean;
+  needsSetup: boolean;
+  shiftType: string | null;
+  hasLocation: boolean;
+  usersCount: number;
+}
+
+export interface BranchList {
+  branches: BranchSummary[];
+  activeBranchId: string | null;
+  canSwitchBranch: boolean;
+}
+
+export interface WorkLocation {
+  name: string;
+  description: string | null;
+  latitude: number;
+  longitude: number;
+  radiusMeters: number;
+}
+
+export interface BranchSettings {
+  branch?: { _id: string; name: string };
+  location?: WorkLocation;
+  nfc?: { enabled: boolean };
+  capabilities?: {
+    shift?: { canEdit: boolean };
+    location?: { canEdit: boolean };
+  };
+  [extra: string]: unknown;
+}
+
+export interface CreateBranchBody {
+  name: string;
+  copySettingsFromBranchId?: string;
+}
+
+export interface CreateBranchAnswer {
+  branch?: BranchSummary;
+  [extra: string]: unknown;
+}
+
+function readBranch(value: unknown): BranchSummary | null {
+  if (!isRecord(value)) return null;
+  const id = typeof value.id === "string" ? value.id : typeof value._id === "string" ? value._id : "";
+  if (!id) return null;
+  return {
+    id,
+    name: typeof value.name === "string" ? value.name : "",
+    isPrimary: value.isPrimary === true,
+    needsSetup: value.needsSetup === true,
+    shiftType: typeof value.shiftType === "string" ? value.shiftType : null,
+    hasLocation: value.hasLocation === true,
+    usersCount: typeof value.usersCount === "number" && Number.isFinite(value.usersCount) ? value.usersCount : 0,
+  };
+}
+
+/** The list in the server's order; entries without an id are dropped, since nothing could select them. */
+export function readBranchList(body: unknown): BranchList {
+  const raw = isRecord(body) ? body : {};
+  const branches = Array.isArray(raw.branches)
+    ? raw.branches.map(readBranch).filter((branch): branch is BranchSummary => branch !== null)
+    : [];
+  return {
+    branches,
+    activeBranchId: typeof raw.activeBranchId === "string" && raw.activeBranchId ? raw.activeBranchId : null,
+    canSwitchBranch: raw.canSwitchBranch === true,
+  };
+}
+
+/** A wrapped answer ({ settings }) and a bare one give the same record. */
+export function readBranchSettings(body: unknown): BranchSettings {
+  const raw = isRecord(body) ? body : {};
+  const inner = raw.settings;
+  return isRecord(inner) ? inner : raw;
+}
+
+/** The answer's `location`, or null when there is none. */
+export function readWorkLocation(body: unknown): WorkLocation | null {
+  const raw = isRecord(body) ? body.location : null;
+  return isRecord(raw) ? (raw as unknown as WorkLocation) : null;
+}

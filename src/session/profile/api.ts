@@ -1,0 +1,76 @@
+import { fetcher } from "../../core/api";
+import type { UserGender } from "./labels";
+import { readProfileAnswer, type AttendanceReminderSettings, type EmergencyContact, type Profile } from "./records";
+
+export interface ProfileUpdateFields {
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  email?: string | null;
+  birthDate?: string | null;
+  jobTitle?: string | null;
+  gender?: UserGender | null;
+  emergencyContact?: EmergencyContact | null;
+  organizationName?: string;
+  plan?: string;
+}
+
+export interface DisableTwoFactorBody {
+  enabled: false;
+  code: string;
+}
+
+export interface TotpSetupAnswer {
+  secret: string;
+  otpauthUrl: string;
+  [extra: string]: unknown;
+}
+
+export interface ChangePasswordBody {
+  currentPassword: string;
+  newPassword: string;
+}
+
+function sendJson(method: "POST" | "PATCH", path: string, body?: unknown) {
+  return fetcher<unknown>(path, {
+    method,
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export async function getProfile(): Promise<Profile> {
+  return readProfileAnswer(await fetcher<unknown>("/profile"));
+}
+
+export async function updateProfile(fields: ProfileUpdateFields): Promise<Profile> {
+  return readProfileAnswer(await sendJson("PATCH", "/profile", fields));
+}
+
+export async function deleteProfileAvatar(): Promise<Profile> {
+  return readProfileAnswer(await fetcher<unknown>("/profile/avatar", { method: "DELETE" }));
+}
+
+export async function updateTwoFactor(body: DisableTwoFactorBody): Promise<Profile> {
+  return readProfileAnswer(await sendJson("PATCH", "/profile/two-factor", body));
+}
+
+export function startTotpSetup(): Promise<TotpSetupAnswer> {
+  return sendJson("POST", "/profile/two-factor/totp/setup") as Promise<TotpSetupAnswer>;
+}
+
+export async function confirmTotpSetup(code: string): Promise<Profile> {
+  return readProfileAnswer(await sendJson("POST", "/profile/two-factor/totp/confirm", { code }));
+}
+
+export function changePassword(body: ChangePasswordBody): Promise<unknown> {
+  return sendJson("PATCH", "/profile/change-password", body);
+}
+
+export function setPassword(newPassword: string): Promise<unknown> {
+  return sendJson("PATCH", "/profile/set-password", { newPassword });
+}
+
+export async function updateAttendanceReminders(settings: AttendanceReminderSettings): Promise<Profile> {
+  return readProfileAnswer(await sendJson("PATCH", "/profile/attendance-reminders", settings));
+}

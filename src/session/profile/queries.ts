@@ -1,0 +1,111 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { queryKeys } from "../../core/cache";
+import { useAuth } from "../provider/authContext";
+import {
+  changePassword,
+  confirmTotpSetup,
+  deleteProfileAvatar,
+  getProfile,
+  setPassword,
+  startTotpSetup,
+  updateAttendanceReminders,
+  updateProfile,
+  updateTwoFactor,
+  type ChangePasswordBody,
+  type DisableTwoFactorBody,
+  type ProfileUpdateFields,
+} from "./api";
+import { uploadProfileAvatar, type AvatarUploadOptions } from "./avatar";
+import type { AttendanceReminderSettings, Profile } from "./records";
+
+export const PROFILE_REFETCH_MS = 600_000;
+
+function storeProfile(queryClient: QueryClient, profile: Profile): void {
+  queryClient.setQueryData(queryKeys.profile, profile);
+}
+
+// Messaging imports the session; reaching it lazily keeps the graph one-way at load.
+function replanReminders(): void {
+  void import("../../messaging")
+    .then((messaging) => messaging.syncAttendanceReminders())
+    .catch((error: unknown) => console.error("Attendance reminder re-plan failed:", error));
+}
+
+export function useProfile(enabled = true) {
+  const { isHydrated, isAuthenticated } = useAuth();
+  const active = enabled && isHydrated && isAuthenticated;
+  return useQuery({
+    queryKey: queryKeys.profile,
+    queryFn: getProfile,
+    enabled: active,
+    refetchInterval: active ? PROFILE_REFETCH_MS : false,
+    refetchIntervalInBackground: false,
+  });
+}
+
+export function useUpdateProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (fields: ProfileUpdateFields) => updateProfile(fields),
+    onSuccess: (profile) => {
+      storeProfile(queryClient, profile);
+      void queryClient.invalidateQueries({ queryKey: queryKeys.users.all });
+    },
+  });
+}
+
+export function useUploadProfileAvatar(options: Pick<AvatarUploadOptions, "onProgress"> = {}) {
+  const queryClient = useQueryClient();
+  const { onProgress } = options;
+  return useMutation({
+    mutationFn: (file: File) => uploadProfileAvatar(file, { onProgress }),
+    onSuccess: (profile) => storeProfile(queryClient, profile),
+  });
+}
+
+export function useDeleteProfileAvatar() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => deleteProfileAvatar(),
+    onSuccess: (profile) => storeProfile(queryClient, profile),
+  });
+}
+
+export function useUpdateTwoFactor() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: DisableTwoFactorBody) => updateTwoFactor(body),
+    onSuccess: (profile) => storeProfile(queryClient, profile),
+  });
+}
+
+export function useStartTotpSetup() {
+  return useMutation({ mutationFn: () => startTotpSetup() });
+}
+
+export function useConfirmTotpSetup() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (code: string) => confirmTotpSetup(code),
+    onSuccess: (profile) => storeProfile(queryClient, profile),
+  });
+}
+
+export function useChangePassword() {
+  return useMutation({ mutationFn: (body: ChangePasswordBody) => changePassword(body) });
+}
+
+export function useSetPassword() {
+  return useMutation({ mutationFn: (newPassword: string) => setPassword(newPassword) });
+}
+
+export function useUpdateAttendanceReminders() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (settings: AttendanceReminderSettings) => updateAttendanceReminders(settings),
+    onSuccess: (profile) => {
+      storeProfile(queryClient, profile);
+      replanReminders();
+    },
+  });
+}

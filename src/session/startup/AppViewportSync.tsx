@@ -1,0 +1,7 @@
+import { useAppViewport } from "./appViewport";
+
+/** Keeps the viewport variables current for the page's life. */
+export function AppViewportSync() {
+  useAppViewport();
+  return null;
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from "react";
+import { ThemeProvider as ThemeSwitch, useTheme } from "next-themes";
+import { STORAGE_KEYS } from "../../core/storage";
+
+export interface ThemeProviderProps {
+  children: ReactNode;
+}
+
+export function ThemeProvider({ children }: ThemeProviderProps) {
+  return (
+    <ThemeSwitch
+      attribute="class"
+      storageKey={STORAGE_KEYS.theme}
+      defaultTheme="light"
+      enableSystem={false}
+      disableTransitionOnChange
+    >
+      {children}
+    </ThemeSwitch>
+  );
+}
+
+export { useTheme };
