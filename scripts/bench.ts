@@ -13,7 +13,15 @@ import { DIST_DIR, ensureDist } from "./dist";
  * not fail a build.
  */
 const KB = 1024;
-const BUDGET_JS: Record<string, number> = { "/": 150 * KB, "/auth/login": 150 * KB, "/dashboard": 200 * KB };
+const SIGN_IN_BUDGET = 150 * KB;
+const BUDGET_JS: Record<string, number> = {
+  "/": SIGN_IN_BUDGET,
+  "/auth": SIGN_IN_BUDGET,
+  "/auth/login": SIGN_IN_BUDGET,
+  "/auth/register": SIGN_IN_BUDGET,
+  "/auth/forgot-password": SIGN_IN_BUDGET,
+  "/dashboard": 200 * KB,
+};
 const DEFAULT_BUDGET_JS = 200 * KB;
 const SIGNED_IN = new Set(["/dashboard"]);
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
@@ -70,8 +78,13 @@ try {
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
           }).observe({ type: "largest-contentful-paint", buffered: true });
+          // The budget is about responsiveness once the page has loaded.
+          const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+          const loadedAt = navigation?.loadEventEnd ?? 0;
           new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+            for (const entry of list.getEntries()) {
+              if (entry.startTime >= loadedAt) longest = Math.max(longest, entry.duration);
+            }
           }).observe({ type: "longtask", buffered: true });
           setTimeout(() => resolve({ lcp, longest }), 1500);
         }),
@@ -87,7 +100,7 @@ try {
     if (!within) overBudget += 1;
     rows.push(
       `${path.padEnd(16)} JS ${kb(js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"}  CSS ${kb(css).padStart(8)}  ` +
-        `LCP ${Math.round(metrics.lcp)} ms  longest task ${Math.round(metrics.longest)} ms  (landed on ${new URL(page.url()).pathname})`,
+        `LCP ${Math.round(metrics.lcp)} ms  longest task after load ${Math.round(metrics.longest)} ms  (landed on ${new URL(page.url()).pathname})`,
     );
     await context.close();
   }
