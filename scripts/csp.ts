@@ -33,7 +33,8 @@ export function contentSecurityPolicy(options: CspOptions): string {
   const tileOrigin = originOf(options.tileUrl ?? DEFAULT_TILE_URL);
   const apiOrigin = originOf(options.apiBase);
   const vitalsOrigin = originOf(options.webVitalsEndpoint);
-  const connect = ["'self'", apiOrigin, vitalsOrigin].filter(Boolean);
+  // Map tiles are fetched into the tile cache, so their host is a connection too.
+  const connect = ["'self'", apiOrigin, vitalsOrigin, tileOrigin].filter(Boolean);
   const img = ["'self'", "data:", "blob:", tileOrigin, apiOrigin].filter(Boolean);
   const scripts = ["'self'", ...(options.inlineScriptHashes ?? [])];
   const directives = [
