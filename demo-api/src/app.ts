@@ -12,13 +12,15 @@ import { createBranchAttendanceRoutes } from "./routes/branch";
 import { createBranchRoutes } from "./routes/branches";
 import { createJoinRoutes } from "./routes/join";
 import { createMessageRoutes } from "./routes/messages";
+import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
+import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createSignupRoutes } from "./routes/signup";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
-import { nowIso, type Store } from "./store";
+import { nowIso, nowMs, type Store } from "./store";
 
 export interface AppOptions {
   store: Store;
@@ -54,6 +56,11 @@ function forcedAnswer(c: Context<AppEnv>): Response | null {
 
 function createApiRoutes(): Hono<AppEnv> {
   const api = new Hono<AppEnv>();
+  // Clients judge their device clock by this header, so it follows the test clock.
+  api.use("*", async (c, next) => {
+    await next();
+    c.header("Date", new Date(nowMs(c.get("store"))).toUTCString());
+  });
   api.use("*", async (c, next) => {
     const forced = forcedAnswer(c);
     if (forced) return forced;
@@ -74,6 +81,8 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/attendance", createAttendanceRoutes());
   api.route("/settings", createSettingsRoutes());
   api.route("/locations", createLocationRoutes());
+  api.route("/popups", createPopupRoutes());
+  api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));
   return api;
 }

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { Outlet } from "react-router";
 import { GlassPageLoader } from "../core/ui";
 import { ToastHost } from "../core/feedback";
@@ -6,6 +7,7 @@ import {
   AuthProvider,
   BackButtonHandler,
   BiometricLockProvider,
+  ImpersonationBanner,
   LocationTrackingStarter,
   NativeAppFlag,
   PendingSystemMessageReadFlusher,
@@ -13,26 +15,40 @@ import {
   ThemeProvider,
   WebVitalsReporter,
 } from "../session";
+import { DeviceClockProvider, LocationAccessProvider } from "../session/devicePrompts";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
+
+// Popups wait for a quiet moment anyway; their host need not delay the first paint.
+const AnnouncementPopupHost = lazy(async () => ({
+  default: (await import("../session/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
+}));
 
 export function RootLayout() {
   return (
     <ThemeProvider>
       <AuthProvider>
-        <PushPermissionProvider initialPermissions={INITIAL_PERMISSION_STEPS}>
-          <BiometricLockProvider>
-            <Outlet />
-          </BiometricLockProvider>
-          <BackButtonHandler />
-          <WebVitalsReporter />
-          <NativeAppFlag />
-          <AppViewportSync />
-          <PinchZoomGuard />
-          <PendingSystemMessageReadFlusher />
-          <LocationTrackingStarter />
-          <ToastHost />
-        </PushPermissionProvider>
+        <DeviceClockProvider>
+          <LocationAccessProvider>
+            <PushPermissionProvider initialPermissions={INITIAL_PERMISSION_STEPS}>
+              <BiometricLockProvider>
+                <ImpersonationBanner />
+                <Outlet />
+              </BiometricLockProvider>
+              <BackButtonHandler />
+              <WebVitalsReporter />
+              <NativeAppFlag />
+              <AppViewportSync />
+              <PinchZoomGuard />
+              <PendingSystemMessageReadFlusher />
+              <LocationTrackingStarter />
+              <Suspense fallback={null}>
+                <AnnouncementPopupHost />
+              </Suspense>
+              <ToastHost />
+            </PushPermissionProvider>
+          </LocationAccessProvider>
+        </DeviceClockProvider>
       </AuthProvider>
     </ThemeProvider>
   );

@@ -5,11 +5,14 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import "../core/ui/theme.css";
 import { routes } from "./routes";
 import { createAppQueryClient } from "./queryClient";
+import { initImpersonation } from "../session";
 
 const queryClient = createAppQueryClient();
 const router = createBrowserRouter(routes);
 
 const container = document.getElementById("root");
+// A borrowed owner session must be back in place before the session is resolved.
+await initImpersonation();
 if (container) {
   createRoot(container).render(
     <StrictMode>

@@ -48,6 +48,10 @@ export const routes: RouteObject[] = [
           },
         ],
       },
+      // Test builds only: the check controls on their own, for the browser tests.
+      ...(__TAVENA_TEST_BUILD__
+        ? [{ path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) }]
+        : []),
       {
         path: "*",
         lazy: async () => ({ Component: (await import("./NotFoundPage")).NotFoundPage }),

@@ -7,3 +7,4 @@ export * from "./requestsApi";
 export * from "./resync";
 export * from "./checkMode";
 export * from "./location";
+export * from "./controls";

@@ -48,3 +48,5 @@ export {
 } from "./join/codes";
 export { clearPendingJoinToken, readPendingJoinToken, rememberPendingJoinToken } from "./join/pendingToken";
 export type { JoinRequest, JoinPreview, MyJoinRequest } from "./join/records";
+export * from "./impersonation";
+export { holdPopups, isPopupHeld, subscribePopupHold, usePopupHold } from "./popups/popupHold";

@@ -1,5 +1,8 @@
 import { afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
+
+// The whole suite runs in parallel; lazy chunks can take more than a second to arrive under that load.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

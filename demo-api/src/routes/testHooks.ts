@@ -4,6 +4,9 @@ import { createAttendanceTestHookRoutes } from "../attendance/testHooks";
 import { apiError } from "../errors";
 import { approveJoinRequest, findOwnJoinRequest } from "../join/state";
 import { branchShiftType } from "./branches";
+import { createImpersonationTestHookRoutes } from "./ownerImpersonation";
+import { createPopupTestHookRoutes } from "./popups";
+import { createTileStubRoutes } from "./tileStub";
 import { normalisePhone, readJsonBody } from "../request";
 import { findUserByPhone, listOpenSessions, nowIso, resetStore, type ForcedAnswer } from "../store";
 
@@ -65,6 +68,9 @@ export function createTestHookRoutes(): Hono<AppEnv> {
 
   routes.get("/sms", (c) => c.json({ codes: Object.fromEntries(c.get("store").smsLog) }));
   routes.route("/attendance", createAttendanceTestHookRoutes());
+  routes.route("/popups", createPopupTestHookRoutes());
+  routes.route("/impersonation", createImpersonationTestHookRoutes());
+  routes.route("/tiles", createTileStubRoutes());
 
   // Approves the phone's pending join request as a manager would: into `branchId`, else the primary
   // branch, with `shift` (else the first rotation group) when the branch rotates.

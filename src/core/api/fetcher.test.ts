@@ -159,3 +159,26 @@ describe("fetcher renewal on 401", () => {
     expect(ended).toHaveBeenCalledWith("security");
   });
 });
+
+describe("renewal blocker", () => {
+  it("refuses to renew while blocked and ends the session instead", async () => {
+    const { setRenewalBlocker } = await import("./renewal");
+    let refreshes = 0;
+    server.use(
+      http.post(api("/auth/refresh"), () => {
+        refreshes += 1;
+        return HttpResponse.json({ token: "owner", expiresIn: 900 });
+      }),
+      http.get(api("/me"), () => HttpResponse.json({ message: "expired" }, { status: 401 })),
+    );
+    setRenewalBlocker(() => true);
+    const ended = vi.fn();
+    const stop = subscribeSessionEnded(ended);
+    await fetcher("/me").catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    stop();
+    setRenewalBlocker(() => false);
+    expect(refreshes).toBe(0);
+    expect(ended).toHaveBeenCalledWith("session_expired");
+  });
+});

@@ -5,6 +5,7 @@ import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } fro
 import { classifyNetworkFailure, reportNetworkFailure } from "./network";
 import { endSession, renewAccessToken } from "./renewal";
 import { DEFAULT_RETRY_AFTER_SECONDS, parseRetryAfter } from "./retryAfter";
+import { observeServerTime } from "./serverClock";
 import { getToken } from "./tokens";
 import { BRANCH_HEADER, ERROR_CODES } from "./wire";
 
@@ -65,7 +66,7 @@ async function send(path: string, init: FetcherInit): Promise<Response> {
     headers["Content-Type"] = "application/json";
   }
   try {
-    return await fetchWithTimeout(
+    return await observeServerTime(fetchWithTimeout(
       `${getApiBaseUrl()}${path}`,
       {
         method: init.method ?? "GET",
@@ -75,7 +76,7 @@ async function send(path: string, init: FetcherInit): Promise<Response> {
         signal: init.signal,
       },
       DEFAULT_REQUEST_TIMEOUT_MS,
-    );
+    ));
   } catch (error) {
     if (init.signal?.aborted) throw error;
     const kind = classifyNetworkFailure(error instanceof RequestTimeoutError);

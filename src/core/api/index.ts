@@ -5,6 +5,7 @@ export * from "./http";
 export * from "./network";
 export * from "./renewal";
 export * from "./retryAfter";
+export * from "./serverClock";
 export * from "./tokens";
 export * from "./wire";
 export { isNativeApp } from "../../native/platform";

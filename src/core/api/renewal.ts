@@ -52,12 +52,23 @@ export function recoverWebAccessToken(): Promise<RenewalResult> {
 }
 
 let inFlight: Promise<RenewalResult> | null = null;
+let renewalBlocked: () => boolean = () => false;
+
+/**
+ * While a borrowed session is in use the browser's renewal cookie still
+ * belongs to the owner: renewing would quietly swap users. The session layer
+ * says when renewal must be refused.
+ */
+export function setRenewalBlocker(blocked: () => boolean): void {
+  renewalBlocked = blocked;
+}
 
 /**
  * One renewal at a time for the whole page: two renewals with one refresh
  * token would make the server refuse the second and sign the user out.
  */
 export function renewAccessToken(): Promise<RenewalResult> {
+  if (renewalBlocked()) return Promise.resolve("rejected");
   if (!inFlight) {
     inFlight = (isNativeApp() ? refreshAccessToken() : recoverWebAccessToken()).finally(() => {
       inFlight = null;

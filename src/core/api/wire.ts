@@ -101,3 +101,18 @@ export interface ErrorAnswerWire {
   code?: string;
   [extra: string]: unknown;
 }
+
+/** Ends a borrowed owner session; the request carries the borrowed token. */
+export const IMPERSONATION_STOP_PATH = "/owner/impersonation/stop";
+
+export const POPUP_CHECK_PATH = "/popups/check";
+/** Public: an image element carries no token, so image ids are unguessable. */
+export const POPUP_IMAGES_PATH = "/popups/images";
+
+export type PopupEventKind = "view" | "close" | "snooze" | "click";
+
+/** POST /popups/{id}/events */
+export interface PopupEventBody {
+  event: PopupEventKind;
+  buttonId?: string;
+}

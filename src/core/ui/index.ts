@@ -25,3 +25,4 @@ export {
 } from "./modal";
 export type { ResponsiveModalFooterProps, ResponsiveModalHeaderProps, ResponsiveModalPadding } from "./modalParts";
 export { useLockBodyScroll } from "./useLockBodyScroll";
+export * from "./display";

@@ -1,0 +1,82 @@
+import { Hono } from "hono";
+import { requireAuth, type AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { normalisePhone, readJsonBody } from "../request";
+import { randomHex } from "../secrets";
+import { issueAccessToken } from "../signIn";
+import { endSession, findUserByPhone, nowIso, type LoginSession, type Store, type User } from "../store";
+
+interface BorrowedSession {
+  ownerId: string;
+}
+
+// Keyed by the sessions map, which a store reset replaces.
+const borrowedByStore = new WeakMap<Store["sessions"], Map<string, BorrowedSession>>();
+
+function borrowedOf(store: Store): Map<string, BorrowedSession> {
+  let borrowed = borrowedByStore.get(store.sessions);
+  if (!borrowed) {
+    borrowed = new Map();
+    borrowedByStore.set(store.sessions, borrowed);
+  }
+  return borrowed;
+}
+
+export const IMPERSONATION_TEXTS = {
+  notBorrowed: "این نشست، ورود به حساب کاربر نیست.",
+  stopped: "از حساب کاربر خارج شدید.",
+} as const;
+
+export function isBorrowedSession(store: Store, sessionId: string): boolean {
+  return borrowedOf(store).has(sessionId);
+}
+
+/** A sign-in as `target` held by `owner`; it has no refresh token of its own to renew with. */
+export function startBorrowedSession(store: Store, owner: User, target: User) {
+  const session: LoginSession = {
+    id: `ses-${randomHex(8)}`,
+    userId: target.id,
+    clientType: "web",
+    deviceLabel: "ورود پشتیبان",
+    ip: "",
+    createdAt: nowIso(store),
+    refreshToken: "",
+    nfcSecret: randomHex(32),
+    endedAt: null,
+    securityEndedAt: null,
+  };
+  store.sessions.set(session.id, session);
+  borrowedOf(store).set(session.id, { ownerId: owner.id });
+  return {
+    accessToken: issueAccessToken(store, session),
+    expiresIn: store.settings.accessTokenTtlSeconds,
+    target: { _id: target.id, firstName: target.firstName, lastName: target.lastName, role: target.role },
+  };
+}
+
+export function createOwnerImpersonationRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  // The bearer is the borrowed token itself: the request ends the session it belongs to.
+  routes.post("/stop", requireAuth, (c) => {
+    const store = c.get("store");
+    const { session } = c.get("auth");
+    if (!isBorrowedSession(store, session.id)) return apiError(c, 403, IMPERSONATION_TEXTS.notBorrowed);
+    endSession(store, session);
+    borrowedOf(store).delete(session.id);
+    return c.json({ ok: true, message: IMPERSONATION_TEXTS.stopped });
+  });
+  return routes;
+}
+
+/** Test switch: POST {phoneNumber} gives the seed owner a borrowed session as that user. */
+export function createImpersonationTestHookRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.post("/", async (c) => {
+    const store = c.get("store");
+    const target = findUserByPhone(store, normalisePhone((await readJsonBody(c)).phoneNumber));
+    const owner = [...store.users.values()].find((user) => user.role === "owner");
+    if (!target || !owner || target.role === "owner") return apiError(c, 404, "کاربری با این شماره موبایل پیدا نشد.");
+    return c.json(startBorrowedSession(store, owner, target));
+  });
+  return routes;
+}

@@ -1,0 +1,141 @@
+import { Hono } from "hono";
+import type { PopupEventKind } from "../../../src/core/api/wire";
+import { requireAuth, type AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { readJsonBody } from "../request";
+import { nowIso, type Store } from "../store";
+
+export interface PopupSwitch {
+  enabled: boolean;
+  mandatory: boolean;
+  image: boolean;
+  position: "center" | "bottom";
+}
+
+export interface RecordedPopupEvent {
+  userId: string;
+  popupId: string;
+  event: PopupEventKind;
+  buttonId: string | null;
+  at: string;
+}
+
+interface PopupState {
+  switch: PopupSwitch;
+  checks: number;
+  events: RecordedPopupEvent[];
+}
+
+export const SEEDED_POPUP_IDS = { ordinary: "pop-3f9c2a71", mandatory: "pop-8d41b6e0" } as const;
+export const SEEDED_POPUP_IMAGE_ID = "img-5b7e2c9d4a1f4e36b8c0";
+
+const POPUP_IMAGE_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPgTK6DIwbiOAB1Mw6haLp8KgAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const EVENT_KINDS = new Set<PopupEventKind>(["view", "close", "snooze", "click"]);
+const POPUP_TEXTS = {
+  unknownPopup: "پاپآپ پیدا نشد.",
+  badEvent: "نوع رویداد نامعتبر است.",
+  buttonRequired: "شناسهٔ دکمه لازم است.",
+} as const;
+
+// Keyed by the users map, which a store reset replaces: the switch resets with the store.
+const states = new WeakMap<Store["users"], PopupState>();
+
+export function popupStateOf(store: Store): PopupState {
+  let state = states.get(store.users);
+  if (!state) {
+    state = { switch: { enabled: false, mandatory: false, image: true, position: "center" }, checks: 0, events: [] };
+    states.set(store.users, state);
+  }
+  return state;
+}
+
+function buildPopup(setting: PopupSwitch) {
+  const primary = { background: "#09637e", color: "#ffffff" };
+  const secondary = { background: "#e2e8f0", color: "#111827" };
+  const storeLinks = { bazaar: null, myket: null, direct: "https://tavena.example/download" };
+  const base = {
+    imageFile: setting.image ? SEEDED_POPUP_IMAGE_ID : null,
+    style: { background: "#ffffff", color: "#111827", position: setting.position },
+    test: false,
+    storeLinks,
+  };
+  if (setting.mandatory) {
+    return {
+      ...base,
+      id: SEEDED_POPUP_IDS.mandatory,
+      title: "بهروزرسانی لازم است",
+      body: "برای ادامهٔ کار با تاونا نسخهٔ تازه را نصب کنید.",
+      mandatory: true,
+      buttons: [{ id: "btn-update", label: "بهروزرسانی اپ", action: "update", url: null, route: null, ...primary }],
+    };
+  }
+  return {
+    ...base,
+    id: SEEDED_POPUP_IDS.ordinary,
+    title: "خبر تازه",
+    body: "امکانات تازهای به تاونا اضافه شد.",
+    mandatory: false,
+    buttons: [
+      { id: "btn-messages", label: "دیدن پیامها", action: "route", url: null, route: "/messages/system", ...primary },
+      { id: "btn-later", label: "بعداً یادآوری کن", action: "snooze", url: null, route: null, ...secondary },
+    ],
+  };
+}
+
+export function createPopupRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  routes.get("/images/:id", (c) => {
+    if (c.req.param("id") !== SEEDED_POPUP_IMAGE_ID) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
+    return c.body(new Uint8Array(POPUP_IMAGE_PNG), 200, { "Content-Type": "image/png" });
+  });
+
+  routes.post("/check", requireAuth, (c) => {
+    const state = popupStateOf(c.get("store"));
+    state.checks += 1;
+    if (!state.switch.enabled || c.get("auth").user.role === "owner") return c.json({ popup: null });
+    return c.json({ popup: buildPopup(state.switch) });
+  });
+
+  routes.post("/:id/events", requireAuth, async (c) => {
+    const store = c.get("store");
+    const state = popupStateOf(store);
+    const popupId = c.req.param("id");
+    if (!Object.values(SEEDED_POPUP_IDS).some((id) => id === popupId)) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
+    const body = await readJsonBody(c);
+    const event = body.event as PopupEventKind;
+    if (!EVENT_KINDS.has(event)) return apiError(c, 400, POPUP_TEXTS.badEvent);
+    const buttonId = typeof body.buttonId === "string" && body.buttonId ? body.buttonId : null;
+    if ((event === "snooze" || event === "click") && !buttonId) return apiError(c, 400, POPUP_TEXTS.buttonRequired);
+    state.events.push({ userId: c.get("auth").user.id, popupId, event, buttonId, at: nowIso(store) });
+    return c.json({ ok: true });
+  });
+
+  return routes;
+}
+
+/** Test switch: POST {enabled, mandatory?, image?, position?}; GET reads checks and events. */
+export function createPopupTestHookRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.post("/", async (c) => {
+    const body = await readJsonBody(c);
+    if (typeof body.enabled !== "boolean") return apiError(c, 400, "enabled باید true یا false باشد.");
+    const state = popupStateOf(c.get("store"));
+    state.switch = {
+      enabled: body.enabled,
+      mandatory: body.mandatory === true,
+      image: body.image !== false,
+      position: body.position === "bottom" ? "bottom" : "center",
+    };
+    return c.json({ ok: true, ...state.switch });
+  });
+  routes.get("/", (c) => {
+    const state = popupStateOf(c.get("store"));
+    return c.json({ ...state.switch, checks: state.checks, events: state.events });
+  });
+  return routes;
+}

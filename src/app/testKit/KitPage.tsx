@@ -1,0 +1,47 @@
+import { useState } from "react";
+import { ThemeToggle } from "../../core/ui";
+import { AttendanceAreaMapDialog, AttendanceStage, SlideToConfirm, StageMapBackground } from "../../attendance";
+
+const MAIN_BRANCH = { name: "دفتر مرکزی", description: null, latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 };
+const AREA = [{ key: "main", label: "دفتر مرکزی", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 }];
+
+/**
+ * Test builds only: mounts the check controls on their own so browser tests
+ * can drive them before any screen uses them.
+ */
+export function KitPage() {
+  const [confirmed, setConfirmed] = useState(0);
+  const [areaOpen, setAreaOpen] = useState(false);
+  const [showStage, setShowStage] = useState(false);
+
+  return (
+    <main className="flex flex-col gap-6 p-4">
+      <section aria-label="slider">
+        <SlideToConfirm label="برای ثبت ورود بکشید" onConfirm={() => setConfirmed((n) => n + 1)} />
+        <p data-testid="confirmed">{confirmed}</p>
+      </section>
+      <section aria-label="theme">
+        <ThemeToggle />
+      </section>
+      <section aria-label="area">
+        <button type="button" onClick={() => setAreaOpen(true)}>
+          kit-open-area
+        </button>
+        <AttendanceAreaMapDialog open={areaOpen} workplaces={AREA} onClose={() => setAreaOpen(false)} />
+      </section>
+      <section aria-label="stage">
+        <button type="button" onClick={() => setShowStage(true)}>
+          kit-show-stage
+        </button>
+        {showStage ? (
+          <AttendanceStage
+            className="h-80"
+            background={<StageMapBackground workplace={MAIN_BRANCH} sites={[]} bottomInset={88} />}
+          >
+            <span />
+          </AttendanceStage>
+        ) : null}
+      </section>
+    </main>
+  );
+}

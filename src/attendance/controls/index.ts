@@ -1,0 +1,17 @@
+export * from "./AttendanceAreaMapDialog";
+export * from "./AttendanceStage";
+export * from "./areaStatus";
+export * from "./BreakChip";
+export * from "./breakChipRules";
+export * from "./LiveClock";
+export * from "./LocationAccuracyPill";
+export * from "./PulseRings";
+export * from "./RefreshLocationChip";
+export * from "./refreshLocation";
+export * from "./SlideToConfirm";
+export { SLIDE_CONFIRM_THRESHOLD } from "./slideMath";
+export * from "./StageMapBackground";
+export * from "./stageWorkplaces";
+export * from "./useBreakChipState";
+export * from "./useLocationRefresh";
+export * from "./ViewportOnly";

@@ -1,0 +1,70 @@
+import { useSyncExternalStore } from "react";
+import { Moon, Sparkle, Sun } from "lucide-react";
+import { useTheme } from "next-themes";
+import { cn } from "../cn";
+import { focusRingGlass } from "../tokens";
+
+export const THEME_TOGGLE_LABEL = "انتخاب تم";
+export const THEME_LABELS = { light: "تم روشن", dark: "تم تاریک" } as const;
+
+const subscribeNothing = () => () => {};
+
+/** False on the server and in the first client render, true once mounted in the browser. */
+function useHasMounted(): boolean {
+  return useSyncExternalStore(
+    subscribeNothing,
+    () => true,
+    () => false,
+  );
+}
+
+const OPTION_CLASS =
+  "inline-flex size-8 items-center justify-center rounded-full transition text-slate-500 hover:text-brand-700 aria-checked:bg-white aria-checked:text-brand-700 aria-checked:shadow-sm dark:text-slate-400 dark:hover:text-brand-200 dark:aria-checked:bg-slate-700 dark:aria-checked:text-brand-200";
+
+export function ThemeToggle() {
+  const mounted = useHasMounted();
+  const { resolvedTheme, setTheme } = useTheme();
+
+  if (!mounted) {
+    return (
+      <div dir="ltr" aria-hidden="true" className="inline-flex gap-1 rounded-full p-1 opacity-50">
+        <span className="size-8 rounded-full bg-slate-200 dark:bg-slate-700" />
+        <span className="size-8 rounded-full bg-slate-200 dark:bg-slate-700" />
+      </div>
+    );
+  }
+
+  const dark = resolvedTheme === "dark";
+  return (
+    <div
+      role="radiogroup"
+      aria-label={THEME_TOGGLE_LABEL}
+      dir="ltr"
+      className="inline-flex gap-1 rounded-full border border-white/70 bg-slate-100/80 p-1 shadow-inner dark:border-slate-700/70 dark:bg-slate-800/80"
+    >
+      <button
+        type="button"
+        role="radio"
+        aria-checked={!dark}
+        aria-label={THEME_LABELS.light}
+        title={THEME_LABELS.light}
+        onClick={() => setTheme("light")}
+        className={cn(OPTION_CLASS, focusRingGlass)}
+      >
+        <Sun aria-hidden="true" className="size-4" />
+      </button>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={dark}
+        aria-label={THEME_LABELS.dark}
+        title={THEME_LABELS.dark}
+        onClick={() => setTheme("dark")}
+        className={cn(OPTION_CLASS, "relative", focusRingGlass)}
+      >
+        <Moon aria-hidden="true" className="size-4" />
+        <Sparkle aria-hidden="true" className="absolute end-1.5 top-1.5 size-2" />
+      </button>
+    </div>
+  );
+}

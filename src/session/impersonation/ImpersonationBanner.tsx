@@ -1,0 +1,73 @@
+import { useRef, useState, useSyncExternalStore } from "react";
+import { LogOut, UserCog } from "lucide-react";
+import { stopImpersonationRequest } from "./api";
+import { loadFullPage } from "./pageLoad";
+import {
+  getImpersonationSnapshot,
+  IMPERSONATION_EXIT_PATH,
+  restoreOwnerLocally,
+  subscribeImpersonation,
+  type ImpersonationTarget,
+} from "./impersonationStore";
+
+export const IMPERSONATION_TEXTS = {
+  viewingAs: "در حال مشاهده بهعنوان ",
+  recorded: ". همهٔ اقدامات به نام شما ثبت میشود.",
+  leave: "خروج از حساب کاربر",
+  leaving: "در حال خروج…",
+  fallbackName: "کاربر",
+} as const;
+
+export function formatImpersonationName(target: ImpersonationTarget | null | undefined): string {
+  const part = (value: unknown) => (typeof value === "string" ? value : "");
+  const name = `${part(target?.firstName)} ${part(target?.lastName)}`.trim();
+  return name || IMPERSONATION_TEXTS.fallbackName;
+}
+
+export function ImpersonationBanner() {
+  const snapshot = useSyncExternalStore(subscribeImpersonation, getImpersonationSnapshot, () => null);
+  const [leaving, setLeaving] = useState(false);
+  const leavingRef = useRef(false);
+
+  if (!snapshot) return null;
+
+  const handleLeave = async () => {
+    if (leavingRef.current) return;
+    leavingRef.current = true;
+    setLeaving(true);
+    try {
+      await stopImpersonationRequest();
+    } catch {
+      // the owner leaves whatever the server answered
+    }
+    await restoreOwnerLocally();
+    loadFullPage(IMPERSONATION_EXIT_PATH);
+  };
+
+  return (
+    <div
+      role="status"
+      dir="rtl"
+      className="pointer-events-none fixed inset-x-0 z-[90] flex justify-center px-3"
+      style={{ bottom: "calc(env(safe-area-inset-bottom, 0px) + 12px)" }}
+    >
+      <div className="pointer-events-auto flex max-w-xl flex-wrap items-center gap-3 rounded-2xl border border-amber-300 bg-amber-50/95 px-4 py-2.5 text-sm text-amber-900 shadow-lg backdrop-blur dark:border-amber-700 dark:bg-amber-950/90 dark:text-amber-100">
+        <UserCog aria-hidden="true" className="size-5 shrink-0" />
+        <p className="min-w-0 flex-1 leading-6">
+          {IMPERSONATION_TEXTS.viewingAs}
+          <strong className="font-bold">{formatImpersonationName(snapshot.target)}</strong>
+          {IMPERSONATION_TEXTS.recorded}
+        </p>
+        <button
+          type="button"
+          onClick={() => void handleLeave()}
+          disabled={leaving}
+          className="inline-flex shrink-0 items-center gap-1.5 rounded-xl bg-amber-600 px-3 py-1.5 font-medium text-white transition hover:bg-amber-700 disabled:cursor-not-allowed disabled:opacity-70"
+        >
+          <LogOut aria-hidden="true" className="size-4" />
+          {leaving ? IMPERSONATION_TEXTS.leaving : IMPERSONATION_TEXTS.leave}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import { getToken, resetTokenStoreForTests } from "../../core/api";
+import { stopImpersonationRequest } from "./api";
+import { beginImpersonation, resetImpersonationForTests, restoreOwnerLocally } from "./impersonationStore";
+
+const api = (path: string) => `${window.location.origin}/api/v1${path}`;
+const server = setupServer();
+const seen: Array<string | null> = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(async () => {
+  server.resetHandlers();
+  seen.length = 0;
+  await restoreOwnerLocally();
+  resetImpersonationForTests();
+  resetTokenStoreForTests();
+});
+afterAll(() => server.close());
+
+describe("stopImpersonationRequest", () => {
+  it("carries the borrowed token and rejects on a refusal without renewing", async () => {
+    await beginImpersonation({ accessToken: "borrowed", expiresIn: 900, target: {} });
+    server.use(
+      http.post(api("/owner/impersonation/stop"), ({ request }) => {
+        seen.push(request.headers.get("Authorization"));
+        return HttpResponse.json({ message: "نشست پایان یافته است." }, { status: 401 });
+      }),
+    );
+    await expect(stopImpersonationRequest()).rejects.toThrow("نشست پایان یافته است.");
+    expect(seen).toEqual(["Bearer borrowed"]);
+    expect(getToken()).toBe("borrowed");
+  });
+
+  it("resolves when the server has ended the borrowed session", async () => {
+    await beginImpersonation({ accessToken: "borrowed", expiresIn: 900, target: {} });
+    server.use(http.post(api("/owner/impersonation/stop"), () => HttpResponse.json({ ok: true })));
+    await expect(stopImpersonationRequest()).resolves.toBeUndefined();
+  });
+});
