@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SAMPLE, signIn, useApp } from "./harness";
+import { homeLocator, SAMPLE, signIn, useApp } from "./harness";
 
 describe("foundation: session and pages", () => {
   const app = useApp();
@@ -14,25 +14,23 @@ describe("foundation: session and pages", () => {
   it("signing in lands on /dashboard, keeps the user and survives a reload", async () => {
     await signIn(app.page, SAMPLE.member);
     await app.page.waitForURL("**/dashboard");
-    await app.page.getByTestId("signed-in-name").waitFor();
+    await homeLocator(app.page).waitFor();
     const stored = await app.page.evaluate(() => window.localStorage.getItem("tavena_user"));
     expect(JSON.parse(stored ?? "{}")).toMatchObject({ phoneNumber: SAMPLE.member, role: "member" });
-    const title = await app.page.locator("header h1").textContent();
-    expect(title).toBe("داشبورد");
 
     // The access token lives in memory only; the reload recovers it through the cookie.
     await app.page.reload();
-    await app.page.getByTestId("signed-in-name").waitFor();
+    await homeLocator(app.page).waitFor();
     expect(app.page.url()).toMatch(/\/dashboard$/);
     expect(app.errors).toEqual([]);
   });
 
   it("keeps showing the signed-in page from the stored user when /profile fails", async () => {
     await signIn(app.page, SAMPLE.member);
-    await app.page.getByTestId("signed-in-name").waitFor();
+    await homeLocator(app.page).waitFor();
     await app.hook("/force", { method: "GET", path: "/profile", status: 500, body: { message: "خطای سرور" }, times: 0 });
     await app.page.reload();
-    await app.page.getByTestId("signed-in-name").waitFor();
+    await homeLocator(app.page).waitFor();
     expect(app.page.url()).toMatch(/\/dashboard$/);
   });
 
@@ -46,30 +44,23 @@ describe("foundation: session and pages", () => {
     expect(app.page.url()).not.toMatch(/dashboard/);
   });
 
-  it("sign-out asks first: Escape keeps the session, confirming ends it with a toast that leaves after ~2.7 s", async () => {
-    await signIn(app.page, SAMPLE.admin);
-    await app.page.getByTestId("signed-in-name").waitFor();
-
-    await app.page.getByRole("button", { name: "خروج از حساب" }).click();
+  it("confirmDialog closed with Escape resolves false, and a toast leaves after about 2.7 s", async () => {
+    await app.page.goto("/__kit");
+    await app.page.getByRole("button", { name: "kit-confirm" }).click();
     const dialog = app.page.locator(".confirm-dialog-popup");
     await dialog.waitFor();
     await app.page.keyboard.press("Escape");
     await dialog.waitFor({ state: "detached" });
-    expect(app.page.url()).toMatch(/\/dashboard$/);
+    await app.page.getByTestId("confirm-answer").filter({ hasText: "false" }).waitFor();
 
-    await app.page.getByRole("button", { name: "خروج از حساب" }).click();
-    await dialog.waitFor();
-    await dialog.getByRole("button", { name: "بله" }).click();
-    await app.page.waitForURL("**/auth/login");
-    const toast = app.page.getByText("از حساب خود خارج شدید.");
+    await app.page.getByRole("button", { name: "kit-toast" }).click();
+    const toast = app.page.getByText("پیام آزمایشی");
     await toast.waitFor();
     const shownAt = Date.now();
     await toast.waitFor({ state: "detached", timeout: 8000 });
     const lived = Date.now() - shownAt;
     expect(lived).toBeGreaterThan(1800);
     expect(lived).toBeLessThan(5000);
-    const stored = await app.page.evaluate(() => window.localStorage.getItem("tavena_user"));
-    expect(stored).toBeNull();
   });
 });
 

@@ -34,6 +34,11 @@ export const SAMPLE = {
 
 const ARTIFACTS = join(ROOT_DIR, "e2e", ".artifacts");
 
+/** Something the member home always draws once the member's status is known. */
+export function homeLocator(page: Page) {
+  return page.getByRole("status").filter({ hasText: "وضعیت حضور:" }).first();
+}
+
 export interface AppUnderTest {
   /** Origin of the demo server serving dist/ and /api/v1. */
   url: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { signIn, useApp } from "./harness";
+import { homeLocator, signIn, useApp } from "./harness";
 
 const NO_ORGANIZATION = "09120000006";
 const MUST_SET_PASSWORD = "09120000007";
@@ -22,7 +22,7 @@ describe("joining an organisation and the root gate", () => {
     await app.page.getByRole("button", { name: "ارسال درخواست" }).click();
     await app.hook("/join/approve", { phoneNumber: NO_ORGANIZATION });
     // The pending request is polled every 15 s.
-    await app.page.getByTestId("signed-in-name").waitFor({ timeout: 25_000 });
+    await homeLocator(app.page).waitFor({ timeout: 25_000 });
     expect(app.page.url()).toMatch(/\/dashboard\/?$/);
   });
 
@@ -33,10 +33,10 @@ describe("joining an organisation and the root gate", () => {
     await app.page.getByLabel("رقم 1 کد تایید").click();
     await app.page.keyboard.type("12345");
     await app.page.getByText("رمز عبور خود را تعیین کنید").first().waitFor();
-    expect(await app.page.getByTestId("signed-in-name").count()).toBe(0);
+    expect(await homeLocator(app.page).count()).toBe(0);
     await app.page.getByLabel("رمز عبور جدید").fill("Fresh@Pass1");
     await app.page.getByLabel("تکرار رمز عبور").fill("Fresh@Pass1");
     await app.page.getByRole("button", { name: /ذخیره|تعیین|ثبت/ }).first().click();
-    await app.page.getByTestId("signed-in-name").waitFor();
+    await homeLocator(app.page).waitFor();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SAMPLE, signInByApi, useApp } from "./harness";
+import { homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
 
 describe("announcement popups", () => {
   const app = useApp();
@@ -8,7 +8,7 @@ describe("announcement popups", () => {
     await app.hook("/popups", { enabled: true });
     await signInByApi(app.page, SAMPLE.member);
     await app.page.goto("/dashboard");
-    await app.page.getByTestId("signed-in-name").waitFor();
+    await homeLocator(app.page).waitFor();
     const shownAfter = Date.now();
     const popup = app.page.getByRole("dialog", { name: "خبر تازه" });
     await popup.waitFor({ timeout: 8000 });
@@ -18,7 +18,7 @@ describe("announcement popups", () => {
     await popup.waitFor({ state: "hidden" });
 
     await app.page.reload();
-    await app.page.getByTestId("signed-in-name").waitFor();
+    await homeLocator(app.page).waitFor();
     await app.page.waitForTimeout(2500);
     expect(await app.page.getByRole("dialog", { name: "خبر تازه" }).count()).toBe(0);
   });
@@ -27,8 +27,9 @@ describe("announcement popups", () => {
     await app.hook("/popups", { enabled: true });
     await signInByApi(app.page, SAMPLE.member);
     await app.page.goto("/dashboard");
-    await app.page.getByTestId("signed-in-name").waitFor();
-    await app.page.getByRole("button", { name: "خروج از حساب" }).click();
+    await homeLocator(app.page).waitFor();
+    await app.page.goto("/__kit");
+    await app.page.getByRole("button", { name: "kit-confirm" }).click();
     await app.page.locator(".confirm-dialog-popup").waitFor();
     await app.page.waitForTimeout(3000);
     expect(await app.page.getByRole("dialog", { name: "خبر تازه" }).count()).toBe(0);

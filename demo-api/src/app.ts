@@ -16,6 +16,7 @@ import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
+import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import type { Settings } from "./settings";
@@ -81,6 +82,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/attendance", createAttendanceRoutes());
   api.route("/settings", createSettingsRoutes());
   api.route("/locations", createLocationRoutes());
+  api.route("/shifts", createShiftRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));

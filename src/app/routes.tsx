@@ -42,9 +42,7 @@ export const routes: RouteObject[] = [
         children: [
           {
             path: APP_PATHS.dashboard,
-            lazy: async () => ({
-              Component: (await import("./interim/InterimDashboardPage")).InterimDashboardPage,
-            }),
+            lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
           },
         ],
       },

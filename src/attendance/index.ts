@@ -8,3 +8,5 @@ export * from "./resync";
 export * from "./checkMode";
 export * from "./location";
 export * from "./controls";
+export * from "./flow";
+export * from "./home";

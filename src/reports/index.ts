@@ -9,3 +9,5 @@ export {
   type DashboardAccent,
   type ReportSectionTone,
 } from "./layout";
+export { useCompactDashboardLayout, measureCompactLayoutHeight, type CompactDashboardLayout } from "./useCompactDashboardLayout";
+export { NewDeviceLoginBanner, NEW_DEVICE_TEXTS, NEW_DEVICE_BANNER_MS } from "./NewDeviceBanner";

@@ -50,3 +50,4 @@ export { clearPendingJoinToken, readPendingJoinToken, rememberPendingJoinToken }
 export type { JoinRequest, JoinPreview, MyJoinRequest } from "./join/records";
 export * from "./impersonation";
 export { holdPopups, isPopupHeld, subscribePopupHold, usePopupHold } from "./popups/popupHold";
+export { DeviceClockError, isDeviceClockError, promptDeviceClockIssue, readDeviceClockStatus, type DeviceClockStatus } from "./devicePrompts/deviceClock";

@@ -89,7 +89,11 @@ function hasTrustedWifi(config: BranchAttendance, meta: Record<string, unknown> 
 }
 
 /** The position rules of the active branch, shared by check-in and check-out. */
-function judgePosition(config: BranchAttendance, body: JsonRecord): Outcome<PositionFix | null> {
+function judgePosition(
+  config: BranchAttendance,
+  body: JsonRecord,
+  needsPosition = config.checkMode !== "nfc",
+): Outcome<PositionFix | null> {
   const fix = readPosition(body);
   if (fix === "invalid") return refuse(400, CHECK_TEXTS.invalidLocation, CHECK_CODES.invalidLocation);
   if (fix?.meta?.isMock === true) {
@@ -98,7 +102,6 @@ function judgePosition(config: BranchAttendance, body: JsonRecord): Outcome<Posi
   if (config.trustedWifi.mode === "required" && !hasTrustedWifi(config, fix?.meta ?? null)) {
     return refuse(400, CHECK_TEXTS.wifiRequired, ERROR_CODES.workplaceWifiRequired);
   }
-  const needsPosition = config.checkMode !== "nfc";
   if (!fix) {
     return needsPosition ? refuse(400, CHECK_TEXTS.locationRequired, CHECK_CODES.locationRequired) : { ok: true, value: null };
   }
@@ -123,6 +126,14 @@ export interface CheckContext {
   branch: Branch;
 }
 
+/** A card tap proves presence by itself unless the branch also asks for a position. */
+export interface CheckVia {
+  via?: "nfc";
+}
+
+const positionNeeded = (config: BranchAttendance, { via }: CheckVia): boolean =>
+  via === "nfc" ? config.checkMode === "nfc_and_location" : config.checkMode !== "nfc";
+
 function guardMember({ store, user }: CheckContext): Refusal | null {
   if (!canRecordAttendance(user)) {
     return { status: 403, message: CHECK_TEXTS.recordingDisabled, code: CHECK_CODES.recordingDisabled };
@@ -135,12 +146,13 @@ function guardMember({ store, user }: CheckContext): Refusal | null {
   return null;
 }
 
-export function checkIn(ctx: CheckContext, body: JsonRecord): Outcome<AttendanceSessionRecord> {
+export function checkIn(ctx: CheckContext, body: JsonRecord, how: CheckVia = {}): Outcome<AttendanceSessionRecord> {
   const { store, user, branch } = ctx;
   const guard = guardMember(ctx);
   if (guard) return { ok: false, refusal: guard };
   if (openSessionOf(store, user.id)) return refuse(400, CHECK_TEXTS.alreadyCheckedIn, CHECK_CODES.alreadyCheckedIn);
-  const position = judgePosition(configOf(store, branch.id), body);
+  const config = configOf(store, branch.id);
+  const position = judgePosition(config, body, positionNeeded(config, how));
   if (!position.ok) return position;
 
   const now = nowMs(store);
@@ -153,7 +165,7 @@ export function checkIn(ctx: CheckContext, body: JsonRecord): Outcome<Attendance
     dateKey: getTehranDateKey(now),
     entryAt: toIso(now),
     exitAt: null,
-    source: fix ? "location" : "device",
+    source: how.via === "nfc" ? "nfc" : fix ? "location" : "device",
     isCorrected: false,
     entryKind: onBreak ? "break" : "normal",
     exitKind: null,
@@ -170,7 +182,7 @@ export function checkIn(ctx: CheckContext, body: JsonRecord): Outcome<Attendance
 }
 
 /** Leaving during a break ends the break; the session was already closed when it began. */
-export function checkOut(ctx: CheckContext, body: JsonRecord): Outcome<null> {
+export function checkOut(ctx: CheckContext, body: JsonRecord, how: CheckVia = {}): Outcome<null> {
   const { store, user, branch } = ctx;
   const guard = guardMember(ctx);
   if (guard) return { ok: false, refusal: guard };
@@ -188,7 +200,8 @@ export function checkOut(ctx: CheckContext, body: JsonRecord): Outcome<null> {
       { canCheckOutAt: toIso(unlockMs) },
     );
   }
-  const position = judgePosition(configOf(store, branch.id), body);
+  const config = configOf(store, branch.id);
+  const position = judgePosition(config, body, positionNeeded(config, how));
   if (!position.ok) return position;
 
   if (open) {

@@ -14,6 +14,7 @@ import { readJsonBody, readString } from "../request";
 import { nowIso, nowMs } from "../store";
 import { createAttendanceReportRoutes } from "./attendanceReports";
 import { createAttendanceRequestRoutes } from "./attendanceRequests";
+import { createNfcCheckinRoutes } from "./nfcCheckin";
 
 export const ATTENDANCE_TEXTS = {
   riskNotFound: "تردد مورد نظر پیدا نشد.",
@@ -182,5 +183,6 @@ export function createAttendanceRoutes(): Hono<AppEnv> {
 
   routes.route("/", createAttendanceRequestRoutes());
   routes.route("/", createAttendanceReportRoutes());
+  routes.route("/", createNfcCheckinRoutes());
   return routes;
 }

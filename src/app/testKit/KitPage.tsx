@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { ThemeToggle } from "../../core/ui";
+import { confirmDialog, notify } from "../../core/feedback";
 import { AttendanceAreaMapDialog, AttendanceStage, SlideToConfirm, StageMapBackground } from "../../attendance";
 
 const MAIN_BRANCH = { name: "دفتر مرکزی", description: null, latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 };
@@ -13,12 +14,25 @@ export function KitPage() {
   const [confirmed, setConfirmed] = useState(0);
   const [areaOpen, setAreaOpen] = useState(false);
   const [showStage, setShowStage] = useState(false);
+  const [answer, setAnswer] = useState("none");
 
   return (
     <main className="flex flex-col gap-6 p-4">
       <section aria-label="slider">
         <SlideToConfirm label="برای ثبت ورود بکشید" onConfirm={() => setConfirmed((n) => n + 1)} />
         <p data-testid="confirmed">{confirmed}</p>
+      </section>
+      <section aria-label="feedback">
+        <button
+          type="button"
+          onClick={() => void confirmDialog({ title: "آزمون", text: "ادامه می دهید؟" }).then((yes) => setAnswer(String(yes)))}
+        >
+          kit-confirm
+        </button>
+        <button type="button" onClick={() => notify.success("پیام آزمایشی")}>
+          kit-toast
+        </button>
+        <p data-testid="confirm-answer">{answer}</p>
       </section>
       <section aria-label="theme">
         <ThemeToggle />

@@ -1,6 +1,9 @@
 import { getTehranTimeHm, toValidDate } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
+import { isOnDutyAt } from "../../organization";
 import type { AttendanceBreakState } from "../records";
+
+export { isOnDutyAt };
 
 export type BreakChipTone = "green" | "red" | "blue" | "gray";
 
@@ -60,19 +63,6 @@ export function formatCountdown(ms: number): string {
 /** "HH:mm" on the Tehran clock in Persian digits; "" for an unreadable instant. */
 export function formatTehranClock(value: string | number | Date): string {
   return toPersianDigits(getTehranTimeHm(value));
-}
-
-/** Inside [start, end) of the shift window and outside every gap; false without a readable window. */
-export function isOnDutyAt(window: ShiftWindowInput | null | undefined, atMs: number): boolean {
-  if (!window) return false;
-  const start = toMs(window.startAt);
-  const end = toMs(window.endAt);
-  if (start === null || end === null || atMs < start || atMs >= end) return false;
-  return !(window.gaps ?? []).some((gap) => {
-    const gapStart = toMs(gap.startAt);
-    const gapEnd = toMs(gap.endAt);
-    return gapStart !== null && gapEnd !== null && atMs >= gapStart && atMs < gapEnd;
-  });
 }
 
 function grayState(title: string, hint: string = title): BreakChipState {

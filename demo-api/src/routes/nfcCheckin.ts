@@ -1,0 +1,95 @@
+import { createHmac, timingSafeEqual } from "node:crypto";
+import { Hono, type Context } from "hono";
+import { answerRefusal, scope } from "../attendance/access";
+import { CHECK_TEXTS, checkIn, checkOut } from "../attendance/checks";
+import { configOf, openSessionOf } from "../attendance/state";
+import type { AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { readJsonBody, readString } from "../request";
+import { nowMs, type Store } from "../store";
+
+/** How far a token's time may lie from the server's, either way (the device clock may be off a little). */
+export const NFC_TOKEN_WINDOW_MS = 3 * 60_000;
+
+export const NFC_CODES = {
+  invalidToken: "NFC_TOKEN_INVALID",
+  expiredToken: "NFC_TOKEN_EXPIRED",
+  replayedToken: "NFC_TOKEN_REPLAYED",
+  wrongBranch: "NFC_BRANCH_MISMATCH",
+  disabled: "NFC_DISABLED",
+} as const;
+
+export const NFC_TEXTS = {
+  invalidToken: "کارت یا کلید ثبت تردد معتبر نیست.",
+  expiredToken: "زمان خواندن کارت گذشته است. دوباره کارت را نزدیک کنید.",
+  replayedToken: "این خوانش کارت قبلا ثبت شده است.",
+  wrongBranch: "این کارت برای شعبه فعال شما نیست.",
+  disabled: "ثبت تردد با کارت NFC برای این شعبه فعال نیست.",
+} as const;
+
+const HEX_64 = /^[0-9a-f]{64}$/;
+const TIMESTAMP = /^\d{1,15}$/;
+const NFC_UID = /^[0-9A-F]{2,64}$/;
+
+// Keyed by the attendance state, so a store reset forgets the spent tokens with it.
+const spentTokens = new WeakMap<object, Map<string, number>>();
+
+function spentOf(store: Store): Map<string, number> {
+  let spent = spentTokens.get(store.attendance);
+  if (!spent) {
+    spent = new Map();
+    spentTokens.set(store.attendance, spent);
+  }
+  const oldest = nowMs(store) - 2 * NFC_TOKEN_WINDOW_MS;
+  for (const [token, atMs] of spent) if (atMs < oldest) spent.delete(token);
+  return spent;
+}
+
+function signatureMatches(secret: string, message: string, token: string): boolean {
+  const expected = createHmac("sha256", secret).update(message, "utf8").digest();
+  return timingSafeEqual(expected, Buffer.from(token, "hex"));
+}
+
+async function handleNfcCheckin(c: Context<AppEnv>): Promise<Response> {
+  const store = c.get("store");
+  const { session } = c.get("auth");
+  const { user, branch } = scope(c);
+  const body = await readJsonBody(c);
+  const token = readString(body, "token");
+  const timestamp = readString(body, "timestamp");
+  const branchId = readString(body, "branchId");
+  const nfcUid = readString(body, "nfcUid");
+  if (!HEX_64.test(token) || !TIMESTAMP.test(timestamp) || !NFC_UID.test(nfcUid) || !branchId || !session.nfcSecret) {
+    return apiError(c, 400, NFC_TEXTS.invalidToken, NFC_CODES.invalidToken);
+  }
+  if (!signatureMatches(session.nfcSecret, `${timestamp}:${branchId}:${nfcUid}`, token)) {
+    return apiError(c, 401, NFC_TEXTS.invalidToken, NFC_CODES.invalidToken);
+  }
+  const now = nowMs(store);
+  if (Math.abs(now - Number(timestamp)) > NFC_TOKEN_WINDOW_MS) {
+    return apiError(c, 400, NFC_TEXTS.expiredToken, NFC_CODES.expiredToken);
+  }
+  const spent = spentOf(store);
+  if (spent.has(token)) return apiError(c, 409, NFC_TEXTS.replayedToken, NFC_CODES.replayedToken);
+  spent.set(token, now);
+
+  if (branchId !== branch.id) return apiError(c, 403, NFC_TEXTS.wrongBranch, NFC_CODES.wrongBranch);
+  if (!configOf(store, branch.id).nfcEnabled) return apiError(c, 403, NFC_TEXTS.disabled, NFC_CODES.disabled);
+
+  const ctx = { store, user, branch };
+  if (openSessionOf(store, user.id)) {
+    const result = checkOut(ctx, body, { via: "nfc" });
+    if (!result.ok) return answerRefusal(c, result.refusal);
+    return c.json({ action: "check_out", message: CHECK_TEXTS.checkedOut });
+  }
+  const result = checkIn(ctx, body, { via: "nfc" });
+  if (!result.ok) return answerRefusal(c, result.refusal);
+  return c.json({ action: "check_in", message: CHECK_TEXTS.checkedIn });
+}
+
+/** Mounted inside the attendance routes, behind their sign-in and organisation guards. */
+export function createNfcCheckinRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.post("/nfc-checkin", handleNfcCheckin);
+  return routes;
+}

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seed";
+import { createTestApp } from "../testing";
+
+const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(SATURDAY_TEN);
+});
+afterEach(() => vi.useRealTimers());
+
+async function signedIn(...phones: string[]) {
+  const t = createTestApp();
+  const callers = await Promise.all(
+    phones.map(async (phone) => {
+      const { token } = await t.signIn(phone);
+      return (method: string, path: string, body?: unknown) => t.api(method, path, { token, body });
+    }),
+  );
+  return { t, callers };
+}
+
+const WEEK = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"];
+const fixedBody = (from: string, to: string) => ({
+  type: "fix",
+  holiday: true,
+  fixedShift: WEEK.map((day) => (day === "fri" ? { day, isHoliday: true } : { day, isHoliday: false, from, to })),
+  rotateShift: [],
+  overtimeCeilingMinutes: 60,
+  nonWorkdayOvertimeCeilingMinutes: null,
+  gracePeriodMinutes: 15,
+  effectiveFromMode: "now",
+});
+
+describe("/shifts", () => {
+  it("answers the seeded fixed week of the branch", async () => {
+    const { callers: [member] } = await signedIn(SAMPLE_PHONES.member);
+    const answer = await member("GET", "/shifts");
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ shift: { type: "fix", holiday: true }, effectiveRotateShiftName: null, scheduledChanges: [] });
+    expect(answer.body.shift.fixedShift).toHaveLength(7);
+    expect(answer.body.shift.fixedShift[6]).toEqual({ day: "fri", isHoliday: true });
+  });
+
+  it("saves a fixed week for managers only, answers it back and moves the check answers' window", async () => {
+    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await member("PUT", "/shifts", fixedBody("07:00", "15:00"))).status).toBe(403);
+    const saved = await admin("PUT", "/shifts", fixedBody("07:00", "15:00"));
+    expect(saved.status).toBe(200);
+    expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-14" });
+
+    const read = await member("GET", "/shifts");
+    expect(read.body.shift).toMatchObject({ type: "fix", overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
+    expect(read.body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "07:00", to: "15:00" });
+    expect(read.body.shift).not.toHaveProperty("effectiveFromMode");
+    const overview = await member("GET", "/attendance/overview");
+    expect(overview.body.overview.effectiveShift).toEqual({
+      startAt: "2025-06-14T03:30:00.000Z",
+      endAt: "2025-06-14T11:30:00.000Z",
+    });
+  });
+
+  it.each([
+    ["an unknown type", { ...fixedBody("07:00", "15:00"), type: "weekly" }],
+    ["a bad time", fixedBody("7:0", "15:00")],
+    ["equal times", fixedBody("08:00", "08:00")],
+    ["no working day", { ...fixedBody("07:00", "15:00"), fixedShift: WEEK.map((day) => ({ day, isHoliday: true })) }],
+    ["a grace period of 4 minutes", { ...fixedBody("07:00", "15:00"), gracePeriodMinutes: 4 }],
+    ["a past effective date", { ...fixedBody("07:00", "15:00"), effectiveFromMode: "date", effectiveFromDateKey: "2025-06-01" }],
+    ["one rotating shift", { type: "rotary", rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] }] }],
+  ])("refuses %s", async (_, body) => {
+    const { callers: [admin] } = await signedIn(SAMPLE_PHONES.admin);
+    const refused = await admin("PUT", "/shifts", body);
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toEqual(expect.any(String));
+  });
+
+  it("keeps rotating members in their renamed group and names it for them", async () => {
+    const { t, callers: [admin] } = await signedIn(SAMPLE_PHONES.admin);
+    const westHeaders = { "X-Branch-Id": SEED_BRANCH_IDS.west };
+    const { token } = await t.signIn(SAMPLE_PHONES.admin);
+    const before = await t.api("GET", "/shifts", { token, headers: westHeaders });
+    expect(before.body.shift.type).toBe("rotary");
+    const [first, second] = before.body.shift.rotateShift as Array<{ rotateShiftId: string; name: string }>;
+    const member = [...t.store.users.values()].find((user) => user.branchId === SEED_BRANCH_IDS.west && user.rotaryShiftName === first.name)!;
+
+    const body = {
+      type: "rotary",
+      holiday: true,
+      fixedShift: [],
+      rotateShift: [
+        { rotateShiftId: first.rotateShiftId, name: " صبح زود ", days: [{ day: "sat", from: "06:00", to: "14:00" }] },
+        { rotateShiftId: second.rotateShiftId, name: second.name, days: [{ day: "sat", from: "14:00", to: "22:00" }] },
+      ],
+      rotationPeriodDays: 7,
+      rotationChangeDay: null,
+      effectiveFromMode: "now",
+    };
+    expect((await t.api("PUT", "/shifts", { token, headers: westHeaders, body })).status).toBe(200);
+    expect(member.rotaryShiftName).toBe("صبح زود");
+    const own = await t.signIn(member.phoneNumber);
+    expect((await t.api("GET", "/shifts", { token: own.token })).body.effectiveRotateShiftName).toBe("صبح زود");
+    const after = await t.api("GET", "/shifts", { token, headers: westHeaders });
+    expect(after.body.shift.rotateShift.map((group: { name: string }) => group.name)).toEqual(["صبح زود", second.name]);
+    expect(t.store.branches.get(SEED_BRANCH_IDS.west)?.rotaryShiftNames).toEqual(["صبح زود", second.name]);
+    expect((await admin("GET", "/shifts")).body.shift.type).toBe("fix");
+  });
+
+  it("answers 404 for a branch without a shift", async () => {
+    const { t, callers: [admin] } = await signedIn(SAMPLE_PHONES.admin);
+    t.store.attendance.branches.get(SEED_BRANCH_IDS.main)!.shift = null;
+    expect((await admin("GET", "/shifts")).status).toBe(404);
+  });
+});

@@ -1,0 +1,195 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { DESKTOP, SAMPLE, countRequests, homeLocator, signIn, signInByApi, useApp } from "./harness";
+
+const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
+const OUTSIDE = { latitude: 35.75, longitude: 51.42, accuracy: 12 };
+
+/** Drags the slide handle all the way (the slide runs right to left). */
+async function slideAll(page: Page, name: string | RegExp): Promise<void> {
+  const handle = page.getByRole("button", { name });
+  await handle.waitFor();
+  const box = await handle.boundingBox();
+  const track = await handle.locator("xpath=..").boundingBox();
+  if (!box || !track) throw new Error("slider not drawn");
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) await page.mouse.move(startX - ((track.width - box.width) * i) / 12, y);
+  await page.mouse.up();
+}
+
+/** As the organisation owner, makes today a working day from 00:00 to 23:59 in the main branch. */
+async function makeTodayAWorkingDay(url: string): Promise<void> {
+  const login = await fetch(`${url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ phoneNumber: SAMPLE.superAdmin, password: SAMPLE.password, clientType: "mobile" }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const days = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"].map((day) => ({ day, isHoliday: false, from: "00:00", to: "23:59" }));
+  const saved = await fetch(`${url}/api/v1/shifts`, {
+    method: "PUT",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      type: "fix",
+      holiday: false,
+      fixedShift: days,
+      rotateShift: [],
+      breakTime: { mode: "flexible", count: 2, durationMinutes: 30, overtimeAllowed: false },
+      overtimeCeilingMinutes: null,
+      nonWorkdayOvertimeCeilingMinutes: null,
+      gracePeriodMinutes: null,
+      effectiveFromMode: "now",
+    }),
+  });
+  if (!saved.ok) throw new Error(`shift save answered ${saved.status}: ${await saved.text()}`);
+}
+
+/** Closes the success dialog of a check action, when one comes. */
+async function acceptSuccess(page: Page): Promise<void> {
+  const success = page.getByRole("dialog").filter({ hasText: "موفق" });
+  await success.waitFor({ timeout: 20_000 });
+  await success.getByRole("button", { name: "باشه" }).click();
+  await success.waitFor({ state: "hidden" });
+}
+
+async function setBranchCheckMode(url: string, checkMode: string, nfcEnabled: boolean): Promise<void> {
+  const login = await fetch(`${url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ phoneNumber: SAMPLE.superAdmin, password: SAMPLE.password, clientType: "mobile" }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const saved = await fetch(`${url}/api/v1/branch/check-mode`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ checkMode, nfcEnabled }),
+  });
+  if (!saved.ok) throw new Error(`check mode answered ${saved.status}`);
+}
+
+async function openHome(page: Page, phone: string = SAMPLE.member): Promise<void> {
+  await signInByApi(page, phone);
+  await page.goto("/dashboard");
+  await homeLocator(page).waitFor();
+}
+
+describe("check-in and check-out on a phone", () => {
+  const app = useApp();
+
+  it("goes through a whole day: in, locked out until the wait, break, out", { timeout: 90_000 }, async () => {
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation(INSIDE);
+    await app.hook("/attendance/check-out-wait", { seconds: 8 });
+    await makeTodayAWorkingDay(app.url);
+    const checkIns: unknown[] = [];
+    app.page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/attendance/check-in") {
+        checkIns.push(request.postDataJSON());
+      }
+    });
+    await openHome(app.page);
+
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    const success = app.page.getByRole("dialog").filter({ hasText: "موفق" });
+    await success.waitFor({ timeout: 30_000 });
+    expect(checkIns[0]).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number), accuracyMeters: expect.any(Number) });
+    expect((checkIns[0] as { locationMeta?: { samples?: unknown } }).locationMeta?.samples).toBeDefined();
+    await expect(success.getByText("ورود شما ثبت شد.").isVisible()).resolves.toBe(true);
+    await success.getByRole("button", { name: "باشه" }).click();
+
+    // Locked until canCheckOutAt, then it unlocks by itself.
+    await app.page.getByRole("button", { name: "ثبت خروج", exact: true }).waitFor({ timeout: 5_000 });
+    await app.page.getByRole("button", { name: "برای ثبت خروج بکشید" }).waitFor({ timeout: 20_000 });
+
+    await app.page.getByRole("switch", { name: "شروع استراحت" }).click();
+    await app.page.getByRole("switch", { name: "پایان استراحت" }).waitFor({ timeout: 20_000 });
+    await app.page.getByRole("switch", { name: "پایان استراحت" }).click();
+    await acceptSuccess(app.page);
+    await app.page.getByRole("switch", { name: "شروع استراحت" }).waitFor({ timeout: 20_000 });
+
+    await app.page.getByRole("button", { name: "برای ثبت خروج بکشید" }).waitFor({ timeout: 20_000 });
+    await slideAll(app.page, "برای ثبت خروج بکشید");
+    await acceptSuccess(app.page);
+    await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor({ timeout: 20_000 });
+  });
+
+  it("outside the work area the server's refusal is shown", { timeout: 60_000 }, async () => {
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation(OUTSIDE);
+    await openHome(app.page);
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    await app.page.getByText("شما خارج از محدوده مجاز شعبه هستید.").first().waitFor({ timeout: 30_000 });
+  });
+
+  it("a LOCATION_MOCK_DETECTED answer shows only the faked-position dialog", { timeout: 60_000 }, async () => {
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation(INSIDE);
+    await app.hook("/force", {
+      method: "POST",
+      path: "/attendance/check-in",
+      status: 400,
+      body: { message: "موقعیت جعلی", code: "LOCATION_MOCK_DETECTED" },
+    });
+    await openHome(app.page);
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    await app.page.getByRole("dialog", { name: "موقعیت مکانی جعلی" }).waitFor({ timeout: 30_000 });
+    expect(await app.page.getByRole("dialog").count()).toBe(1);
+  });
+});
+
+describe("check-in at desktop size", () => {
+  const app = useApp(DESKTOP);
+
+  it("says check-in is phone-only and sends nothing", async () => {
+    const sent = countRequests(app.page, "POST", /^\/api\/v1\/attendance\/check-(in|out)$/);
+    await signInByApi(app.page, SAMPLE.member);
+    await app.page.goto("/dashboard");
+    await app.page.getByRole("button", { name: "ثبت تردد فقط با موبایل" }).first().click();
+    await app.page.waitForTimeout(500);
+    expect(sent()).toBe(0);
+  });
+});
+
+describe("NFC check-in on the Android app", () => {
+  const app = useApp();
+
+  it("a tag sends a 64-hex token and the overlay closes after 3.5 s", { timeout: 60_000 }, async () => {
+    await setBranchCheckMode(app.url, "nfc", true);
+    await app.page.addInitScript(() => {
+      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
+    });
+    const bodies: Array<Record<string, unknown>> = [];
+    app.page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/attendance/nfc-checkin") {
+        bodies.push(request.postDataJSON() as Record<string, unknown>);
+      }
+    });
+    // The phone app keeps its session in the native store, not the browser's cookie.
+    await signIn(app.page, SAMPLE.member);
+    await homeLocator(app.page).waitFor();
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
+    await overlay.waitFor({ timeout: 20_000 });
+    await app.page.waitForFunction(
+      () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
+    );
+    await app.page.evaluate(() =>
+      (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit(
+        "NfcReader",
+        "nfcTagScanned",
+        { uid: "04:a2:3b:9c", techs: ["NfcA"] },
+      ),
+    );
+    await overlay.getByText("ورود ثبت شد").waitFor({ timeout: 20_000 });
+    const doneAt = Date.now();
+    expect(bodies).toHaveLength(1);
+    expect(String(bodies[0].token)).toMatch(/^[0-9a-f]{64}$/);
+    await overlay.waitFor({ state: "hidden", timeout: 8_000 });
+    const closedAfter = Date.now() - doneAt;
+    expect(closedAfter).toBeGreaterThan(2_500);
+    expect(closedAfter).toBeLessThan(6_000);
+  });
+});

@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GeolocationError } from "../location";
+import { DeviceClockError } from "../../session";
+import { runMainAttendanceAction, type MainAttendanceContext } from "./runMainAttendanceAction";
+
+const feedback = vi.hoisted(() => ({
+  fireSwal: vi.fn(() => Promise.resolve({ isConfirmed: true })),
+  confirmDialog: vi.fn(() => Promise.resolve(true)),
+  preloadSwal: vi.fn(() => Promise.resolve()),
+  notify: { warning: vi.fn(), success: vi.fn(), error: vi.fn(), info: vi.fn() },
+}));
+vi.mock("../../core/feedback", async (importOriginal) => ({ ...(await importOriginal<object>()), ...feedback }));
+
+const BODY = { latitude: 35.7, longitude: 51.4, accuracyMeters: 8, locationMeta: {} as never };
+
+function makeContext(overrides: Partial<MainAttendanceContext> = {}): MainAttendanceContext {
+  return {
+    presenceStatus: "absent",
+    userReportingStartDateKey: null,
+    isDesktop: false,
+    isStatusPending: false,
+    isStatusRefetching: false,
+    isRequestPending: false,
+    isResolvingLocation: false,
+    isStatusError: false,
+    statusError: null,
+    actionState: { label: "ثبت ورود", disabled: false, mutationAction: "check_in", hint: null },
+    messages: [],
+    flow: "location",
+    branchId: "b1",
+    presenceLabel: "غایب",
+    openNfcOverlay: vi.fn(),
+    prepareAttendanceLocation: vi.fn(() => Promise.resolve(BODY)),
+    performCheckIn: vi.fn(() => Promise.resolve({ message: " ورود شما ثبت شد " })),
+    performCheckOut: vi.fn(() => Promise.resolve({ message: "" })),
+    setVerifying: vi.fn(),
+    ...overrides,
+  };
+}
+
+const dialogTitles = () => feedback.fireSwal.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title);
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("runMainAttendanceAction guards", () => {
+  it.each([
+    ["reporting not started", { presenceStatus: "not_started" }, "هنوز شروع نشده"],
+    ["a desktop browser", { isDesktop: true }, "ثبت تردد فقط با موبایل"],
+    ["the status failed", { isStatusError: true, statusError: new Error("قطع شد") }, "خطا در دریافت وضعیت تردد"],
+  ])("%s: one dialog, nothing sent", async (_name, overrides, title) => {
+    const ctx = makeContext(overrides);
+    await runMainAttendanceAction(ctx);
+    expect(dialogTitles()).toEqual([title]);
+    expect(ctx.prepareAttendanceLocation).not.toHaveBeenCalled();
+    expect(ctx.performCheckIn).not.toHaveBeenCalled();
+  });
+
+  it("the not-started dialog names the start date", async () => {
+    await runMainAttendanceAction(makeContext({ presenceStatus: "not_started", userReportingStartDateKey: "2025-03-21" }));
+    const { text } = (feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0];
+    expect(text).toMatch(/^محاسبهٔ حضور و غیاب شما از .+ آغاز میشود\. تا آن تاریخ ثبت تردد فعال نیست\.$/);
+  });
+
+  it.each([
+    ["status pending", { isStatusPending: true }],
+    ["status refetching", { isStatusRefetching: true }],
+    ["request pending", { isRequestPending: true }],
+    ["location still resolving", { isResolvingLocation: true }],
+    ["state disabled", { actionState: { label: "—", disabled: true, mutationAction: null, hint: null } }],
+  ])("%s: silently ignored", async (_name, overrides) => {
+    const ctx = makeContext(overrides);
+    await runMainAttendanceAction(ctx);
+    expect(feedback.fireSwal).not.toHaveBeenCalled();
+    expect(feedback.confirmDialog).not.toHaveBeenCalled();
+    expect(feedback.notify.warning).not.toHaveBeenCalled();
+    expect(ctx.prepareAttendanceLocation).not.toHaveBeenCalled();
+  });
+
+  it("no action: a top-centre warning with the hint, else the server message, else nothing", async () => {
+    const locked = { label: "ثبت خروج", disabled: false, mutationAction: null, hint: "تا 11:35 صبر کنید" };
+    await runMainAttendanceAction(makeContext({ actionState: locked }));
+    await runMainAttendanceAction(makeContext({ actionState: { ...locked, hint: null }, messages: ["امروز تعطیل است"] }));
+    await runMainAttendanceAction(makeContext({ actionState: { ...locked, hint: null } }));
+    expect(feedback.notify.warning.mock.calls).toEqual([
+      ["تا 11:35 صبر کنید", { position: "top-center" }],
+      ["امروز تعطیل است", { position: "top-center" }],
+    ]);
+  });
+
+  it.each([
+    ["nfc", false],
+    ["nfc_then_location", true],
+  ] as const)("flow %s opens the card overlay instead of taking a position", async (flow, withLocation) => {
+    const ctx = makeContext({ flow });
+    await runMainAttendanceAction(ctx);
+    expect(ctx.openNfcOverlay).toHaveBeenCalledWith(withLocation);
+    expect(ctx.prepareAttendanceLocation).not.toHaveBeenCalled();
+    expect(feedback.confirmDialog).not.toHaveBeenCalled();
+  });
+
+  it("the card flow without a branch warns", async () => {
+    const ctx = makeContext({ flow: "nfc", branchId: null });
+    await runMainAttendanceAction(ctx);
+    expect(ctx.openNfcOverlay).not.toHaveBeenCalled();
+    expect(feedback.notify.warning).toHaveBeenCalledWith("تنظیمات کارت سازمان در دسترس نیست.", { position: "top-center" });
+  });
+});
+
+describe("runMainAttendanceAction position flow", () => {
+  it("starts the fix before asking, sends after confirming, then shows the server message", async () => {
+    const order: string[] = [];
+    const ctx = makeContext({
+      prepareAttendanceLocation: vi.fn(() => {
+        order.push("fix");
+        return Promise.resolve(BODY);
+      }),
+    });
+    feedback.confirmDialog.mockImplementationOnce(() => {
+      order.push("confirm");
+      return Promise.resolve(true);
+    });
+    await runMainAttendanceAction(ctx);
+    expect(order).toEqual(["fix", "confirm"]);
+    expect(feedback.confirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: "تایید ثبت ورود",
+        text: "وضعیت فعلی: «غایب». با تایید، ثبت ورود انجام میشود. موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود.",
+        confirmButtonText: "ثبت ورود",
+        cancelButtonText: "انصراف",
+        confirmButtonColor: "#09637E",
+      }),
+    );
+    expect(ctx.performCheckIn).toHaveBeenCalledWith(BODY);
+    expect(feedback.fireSwal).toHaveBeenCalledWith(
+      expect.objectContaining({ icon: "success", title: "موفق", text: "ورود شما ثبت شد", confirmButtonText: "باشه" }),
+    );
+    expect(ctx.setVerifying).toHaveBeenNthCalledWith(1, true);
+    expect(ctx.setVerifying).toHaveBeenLastCalledWith(false);
+  });
+
+  it("a declined confirmation sends nothing and shows no overlay", async () => {
+    feedback.confirmDialog.mockResolvedValueOnce(false);
+    const ctx = makeContext();
+    await runMainAttendanceAction(ctx);
+    expect(ctx.performCheckIn).not.toHaveBeenCalled();
+    expect(ctx.setVerifying).not.toHaveBeenCalled();
+  });
+
+  it("skipConfirm (the slide, the break end) sends without asking; an empty message gets the fallback", async () => {
+    const ctx = makeContext({ actionState: { label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null } });
+    await runMainAttendanceAction(ctx, { skipConfirm: true });
+    expect(feedback.confirmDialog).not.toHaveBeenCalled();
+    expect(ctx.performCheckOut).toHaveBeenCalledWith(BODY);
+    expect(dialogTitles()).toEqual(["موفق"]);
+    expect((feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0].text).toBe("ثبت تردد با موفقیت انجام شد.");
+  });
+
+  it.each([
+    ["a location issue (already shown)", new GeolocationError("mock_location", "موقعیت جعلی")],
+    ["a wrong device clock (already shown)", new DeviceClockError({ ok: false, skewMs: 600_000, autoTime: false })],
+  ])("%s from the request: no further dialog", async (_name, error) => {
+    const ctx = makeContext({ performCheckIn: vi.fn(() => Promise.reject(error)) });
+    await runMainAttendanceAction(ctx, { skipConfirm: true });
+    expect(feedback.fireSwal).not.toHaveBeenCalled();
+    expect(ctx.setVerifying).toHaveBeenLastCalledWith(false);
+  });
+
+  it("a failed fix: location issues stay silent, others show the check error, nothing is sent", async () => {
+    const issue = makeContext({ prepareAttendanceLocation: vi.fn(() => Promise.reject(new GeolocationError("timeout", "t"))) });
+    await runMainAttendanceAction(issue, { skipConfirm: true });
+    expect(feedback.fireSwal).not.toHaveBeenCalled();
+
+    const other = makeContext({ prepareAttendanceLocation: vi.fn(() => Promise.reject("boom")) });
+    await runMainAttendanceAction(other, { skipConfirm: true });
+    expect(feedback.fireSwal).toHaveBeenCalledWith(expect.objectContaining({ title: "خطا در ثبت تردد", text: "خطا در دریافت موقعیت مکانی." }));
+    expect(issue.performCheckIn).not.toHaveBeenCalled();
+    expect(other.performCheckIn).not.toHaveBeenCalled();
+  });
+
+  it("a server refusal shows its message in the check error dialog", async () => {
+    const ctx = makeContext({ performCheckIn: vi.fn(() => Promise.reject(new Error("خارج از محدوده هستید"))) });
+    await runMainAttendanceAction(ctx, { skipConfirm: true });
+    expect(feedback.fireSwal).toHaveBeenCalledWith(expect.objectContaining({ icon: "error", title: "خطا در ثبت تردد", text: "خارج از محدوده هستید" }));
+  });
+});

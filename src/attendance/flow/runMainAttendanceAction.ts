@@ -1,0 +1,166 @@
+import { BRAND_COLOR, confirmDialog, preloadSwal } from "../../core/feedback";
+import { formatDateTehran } from "../../core/dates";
+import { isDeviceClockError } from "../../session";
+import { DESKTOP_ATTENDANCE_BLOCKED_MESSAGE } from "../desktopBlock";
+import { isGeolocationError, normalizeAttendanceError, type AttendanceFlow } from "../location";
+import type { CheckPositionBody } from "../records";
+import { attendanceToast, showAttendanceDialog, showAttendanceVerifySuccessAlert } from "./dialogs";
+import { LOCATION_FETCH_FALLBACK } from "./deviceChecks";
+
+export const MAIN_FLOW_TEXTS = {
+  notStartedTitle: "هنوز شروع نشده",
+  notStartedNoDate: "محاسبهٔ حضور و غیاب شما هنوز آغاز نشده و ثبت تردد فعال نیست.",
+  desktopTitle: "ثبت تردد فقط با موبایل",
+  statusErrorTitle: "خطا در دریافت وضعیت تردد",
+  statusErrorFallback: "خطا در دریافت وضعیت تردد.",
+  nfcBranchMissing: "تنظیمات کارت سازمان در دسترس نیست.",
+  checkErrorTitle: "خطا در ثبت تردد",
+  checkErrorFallback: "خطا در ثبت تردد.",
+  cancel: "انصراف",
+} as const;
+
+export function formatNotStartedText(startDateKey: string | null | undefined): string {
+  const date = startDateKey ? formatDateTehran(startDateKey) : "";
+  if (!date) return MAIN_FLOW_TEXTS.notStartedNoDate;
+  return `محاسبهٔ حضور و غیاب شما از ${date} آغاز میشود. تا آن تاریخ ثبت تردد فعال نیست.`;
+}
+
+export function formatCheckConfirmText(label: string, presenceLabel: string): string {
+  return `وضعیت فعلی: «${presenceLabel}». با تایید، ${label} انجام میشود. موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود.`;
+}
+
+export interface MainActionStateLike {
+  label: string;
+  disabled: boolean;
+  mutationAction: "check_in" | "check_out" | null;
+  hint: string | null;
+}
+
+/** What the home knows at the moment of the press, and what the action may call. */
+export interface MainAttendanceContext {
+  presenceStatus: string | null | undefined;
+  userReportingStartDateKey: string | null | undefined;
+  isDesktop: boolean;
+  isStatusPending: boolean;
+  isStatusRefetching: boolean;
+  isRequestPending: boolean;
+  isResolvingLocation: boolean;
+  isStatusError: boolean;
+  statusError: unknown;
+  actionState: MainActionStateLike;
+  messages: readonly string[] | null | undefined;
+  flow: AttendanceFlow;
+  branchId: string | null;
+  presenceLabel: string;
+  openNfcOverlay: (withLocation: boolean) => void;
+  prepareAttendanceLocation: () => Promise<CheckPositionBody | null>;
+  performCheckIn: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
+  performCheckOut: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
+  setVerifying: (verifying: boolean) => void;
+}
+
+export interface MainAttendanceOptions {
+  skipConfirm?: boolean;
+}
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
+  return promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+}
+
+function showCheckError(error: unknown, fallback: string): void {
+  showAttendanceDialog("error", MAIN_FLOW_TEXTS.checkErrorTitle, normalizeAttendanceError(error, fallback));
+}
+
+function readErrorMessage(error: unknown): string {
+  return error instanceof Error && error.message.trim() ? error.message : MAIN_FLOW_TEXTS.statusErrorFallback;
+}
+
+/** The home's check-in or check-out; every refusal ends it. */
+export async function runMainAttendanceAction(
+  ctx: MainAttendanceContext,
+  { skipConfirm = false }: MainAttendanceOptions = {},
+): Promise<void> {
+  if (ctx.presenceStatus === "not_started") {
+    showAttendanceDialog("info", MAIN_FLOW_TEXTS.notStartedTitle, formatNotStartedText(ctx.userReportingStartDateKey));
+    return;
+  }
+  if (ctx.isDesktop) {
+    showAttendanceDialog("info", MAIN_FLOW_TEXTS.desktopTitle, DESKTOP_ATTENDANCE_BLOCKED_MESSAGE);
+    return;
+  }
+  if (
+    ctx.isStatusPending ||
+    ctx.isStatusRefetching ||
+    ctx.isRequestPending ||
+    ctx.actionState.disabled ||
+    ctx.isResolvingLocation
+  ) {
+    return;
+  }
+  if (ctx.isStatusError) {
+    showAttendanceDialog("error", MAIN_FLOW_TEXTS.statusErrorTitle, readErrorMessage(ctx.statusError));
+    return;
+  }
+  const action = ctx.actionState.mutationAction;
+  if (!action) {
+    const hint = ctx.actionState.hint || ctx.messages?.[0]?.trim();
+    if (hint) attendanceToast.warning(hint);
+    return;
+  }
+  if (ctx.flow !== "location") {
+    if (ctx.branchId) ctx.openNfcOverlay(ctx.flow === "nfc_then_location");
+    else attendanceToast.warning(MAIN_FLOW_TEXTS.nfcBranchMissing);
+    return;
+  }
+
+  const label = ctx.actionState.label;
+  const fix = settle(ctx.prepareAttendanceLocation());
+
+  if (!skipConfirm) {
+    void preloadSwal().catch(() => undefined);
+    const confirmed = await confirmDialog({
+      title: `تایید ${label}`,
+      text: formatCheckConfirmText(label, ctx.presenceLabel),
+      icon: "question",
+      confirmButtonText: label,
+      cancelButtonText: MAIN_FLOW_TEXTS.cancel,
+      confirmButtonColor: BRAND_COLOR,
+    });
+    if (!confirmed) return;
+  }
+
+  ctx.setVerifying(true);
+  try {
+    await nextFrame();
+    await nextFrame();
+    const settled = await fix;
+    if (!settled.ok) {
+      if (!isGeolocationError(settled.error)) showCheckError(settled.error, LOCATION_FETCH_FALLBACK);
+      return;
+    }
+    const perform = action === "check_in" ? ctx.performCheckIn : ctx.performCheckOut;
+    let answer: { message?: string | null };
+    try {
+      answer = await perform(settled.value);
+    } catch (error) {
+      if (!isGeolocationError(error) && !isDeviceClockError(error)) showCheckError(error, MAIN_FLOW_TEXTS.checkErrorFallback);
+      return;
+    }
+    ctx.setVerifying(false);
+    showAttendanceVerifySuccessAlert(answer?.message);
+  } finally {
+    ctx.setVerifying(false);
+  }
+}

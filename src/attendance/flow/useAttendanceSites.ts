@@ -1,0 +1,30 @@
+import { useQuery } from "@tanstack/react-query";
+import { isNativeApp } from "../../core/api";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
+import { useAuth } from "../../session";
+import { getMyAttendanceSites } from "../api";
+import { readStoredSites, storeSites } from "../maps";
+import type { AttendanceSite } from "../records";
+
+const NO_SITES: readonly AttendanceSite[] = Object.freeze([]);
+
+export function useMyAttendanceSites(enabled = true): readonly AttendanceSite[] {
+  const { isHydrated, isAuthenticated, user } = useAuth();
+  const userId = user?._id || null;
+  const query = useQuery({
+    queryKey: [...queryKeys.branch.mySites, userId],
+    queryFn: async () => {
+      const sites = await getMyAttendanceSites();
+      if (userId) storeSites(userId, sites);
+      return sites;
+    },
+    enabled: enabled && isHydrated && isAuthenticated && Boolean(userId),
+    staleTime: CONFIG_STALE_MS,
+    gcTime: DEFAULT_GC_MS,
+    refetchOnWindowFocus: !isNativeApp(),
+    retry: false,
+  });
+  if (query.data) return query.data;
+  const stored = readStoredSites();
+  return stored && userId && stored.userId === userId ? stored.sites : NO_SITES;
+}

@@ -1,0 +1,112 @@
+import { useCallback, useRef, useState } from "react";
+import { getNativePlatform, isNativeApp } from "../../native/platform";
+import { useOrganizationLocation, useOrganizationSettings, type WorkLocation } from "../../session";
+import { useOrganizationCheckMode } from "../checkMode";
+import { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlow } from "../location";
+import { useCheckIn, useCheckOut } from "../queries";
+import type { AttendanceSite, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "../records";
+import { isCardEntryOffered, resolveEffectiveCheckMode, type EffectiveCheckMode } from "./checkModeRules";
+import { fetchAttendanceLocationBody } from "./deviceChecks";
+import { performAttendanceCheck } from "./performCheck";
+import { useMyAttendanceSites } from "./useAttendanceSites";
+
+export interface EmployeeAttendanceActions {
+  performCheckIn: (body?: CheckPositionBody | null) => Promise<CheckInAnswer>;
+  performCheckOut: (body?: CheckPositionBody | null) => Promise<CheckOutAnswer>;
+  prepareAttendanceLocation: () => Promise<CheckPositionBody | null>;
+  isResolvingLocation: boolean;
+  locationRequired: boolean;
+  orgLocation: WorkLocation | null;
+  checkMode: EffectiveCheckMode | null;
+  flow: AttendanceFlow;
+  sites: readonly AttendanceSite[];
+  branchId: string | null;
+  cardEntryOffered: boolean;
+  isPending: boolean;
+  isCheckInPending: boolean;
+  isCheckOutPending: boolean;
+}
+
+export function isNfcPlatform(): boolean {
+  return isNativeApp() && getNativePlatform() === "android";
+}
+
+function toWorkLocation(location: { latitude: number; longitude: number; radiusMeters: number; name?: string; description?: string | null } | null | undefined): WorkLocation | null {
+  if (!location) return null;
+  return {
+    name: location.name ?? "",
+    description: location.description ?? null,
+    latitude: location.latitude,
+    longitude: location.longitude,
+    radiusMeters: location.radiusMeters,
+  };
+}
+
+export function useEmployeeAttendanceActions(enabled = true): EmployeeAttendanceActions {
+  const readsNfc = isNfcPlatform();
+  const sites = useMyAttendanceSites(enabled);
+  const checkModeQuery = useOrganizationCheckMode(enabled);
+  const settingsQuery = useOrganizationSettings(enabled && readsNfc);
+  const branchCheckMode = checkModeQuery.data?.checkMode ?? null;
+
+  const locationRequired = enabled && (sites.length > 0 || isAttendanceLocationRequired(branchCheckMode));
+  const checkModeLocation = toWorkLocation(checkModeQuery.data?.location);
+  const locationQuery = useOrganizationLocation(locationRequired && !checkModeLocation);
+  const orgLocation = checkModeLocation ?? (locationRequired ? locationQuery.data ?? null : null);
+
+  const checkMode = resolveEffectiveCheckMode(sites, branchCheckMode);
+  const flow = resolveAttendanceFlow(checkMode, readsNfc);
+  const branchId = settingsQuery.data?.branch?._id || null;
+  const cardEntryOffered = isCardEntryOffered({
+    isNfcPlatform: readsNfc,
+    flow,
+    branchNfcEnabled: settingsQuery.data?.nfc?.enabled === true,
+    sites,
+    branchId,
+  });
+
+  const checkIn = useCheckIn();
+  const checkOut = useCheckOut();
+  const [isResolvingLocation, setResolvingLocation] = useState(false);
+  const resolving = useRef(0);
+
+  const prepareAttendanceLocation = useCallback(async (): Promise<CheckPositionBody | null> => {
+    if (!locationRequired) return null;
+    resolving.current += 1;
+    setResolvingLocation(true);
+    try {
+      return await fetchAttendanceLocationBody();
+    } finally {
+      resolving.current -= 1;
+      if (resolving.current === 0) setResolvingLocation(false);
+    }
+  }, [locationRequired]);
+
+  const { mutateAsync: sendCheckIn } = checkIn;
+  const { mutateAsync: sendCheckOut } = checkOut;
+  const performCheckIn = useCallback(
+    (body?: CheckPositionBody | null) => performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
+    [sendCheckIn, locationRequired],
+  );
+  const performCheckOut = useCallback(
+    (body?: CheckPositionBody | null) => performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
+    [sendCheckOut, locationRequired],
+  );
+
+  return {
+    performCheckIn,
+    performCheckOut,
+    prepareAttendanceLocation,
+    isResolvingLocation,
+    locationRequired,
+    orgLocation,
+    checkMode,
+    flow,
+    sites,
+    branchId,
+    cardEntryOffered,
+    isPending: checkIn.isPending || checkOut.isPending,
+    isCheckInPending: checkIn.isPending,
+    isCheckOutPending: checkOut.isPending,
+  };
+}

@@ -1,0 +1,88 @@
+import { Nfc } from "lucide-react";
+import type { ReactNode, Ref } from "react";
+import { cn, glassChip3d, glassChip3dHover } from "../../core/ui";
+import {
+  AttendanceStage,
+  BreakChip,
+  LocationAccuracyPill,
+  RefreshLocationChip,
+  SlideToConfirm,
+  StageMapBackground,
+} from "../controls";
+import { PresencePill } from "./PresencePill";
+import type { HomeController } from "./useHomeController";
+import { WelcomeCard } from "./WelcomeCard";
+import type { HomeWelcomeTexts } from "./welcomeTexts";
+
+export const CARD_ENTRY_TEXT = "تردد با کارت";
+export const CARD_ENTRY_LABEL = "ثبت تردد با کارت NFC";
+
+export interface CompactHomeProps {
+  home: HomeController;
+  texts: HomeWelcomeTexts;
+  newDeviceBanner: ReactNode;
+  containerRef: Ref<HTMLDivElement>;
+  headerRef: Ref<HTMLDivElement>;
+  layoutHeight: number | null;
+}
+
+export function CompactHome({ home, texts, newDeviceBanner, containerRef, headerRef, layoutHeight }: CompactHomeProps) {
+  const extra = home.breakChip ? 14 : 8;
+  const style = layoutHeight ? { height: layoutHeight + extra, marginBottom: -extra } : undefined;
+  const { slider, actions } = home;
+
+  return (
+    <div ref={containerRef} className="flex min-h-0 flex-col gap-3" style={style}>
+      <div ref={headerRef} className="flex flex-col gap-3">
+        {newDeviceBanner}
+        <WelcomeCard texts={texts} />
+        <div className="grid grid-cols-2 gap-2">
+          <RefreshLocationChip refreshing={home.refresh.isRefreshing} onPress={() => void home.refresh.onRefreshLocationPress()} />
+          <PresencePill label={home.presence.label} tone={home.presence.tone} pending={home.status.isPending} />
+        </div>
+        {home.breakChip ? (
+          <BreakChip
+            state={home.breakChip}
+            busy={home.breakBusy}
+            onStart={() => void home.handleStartBreak()}
+            onEnd={() => void home.handleEndBreak()}
+            onBlockedPress={home.handleBlockedBreakPress}
+          />
+        ) : null}
+      </div>
+      <AttendanceStage
+        className="min-h-0 flex-1"
+        background={<StageMapBackground workplace={actions.orgLocation} sites={actions.sites} bottomInset={88} />}
+      >
+        <div className="flex h-full flex-col justify-between p-3">
+          <div className="flex justify-center">
+            {actions.cardEntryOffered ? (
+              <button
+                type="button"
+                aria-label={CARD_ENTRY_LABEL}
+                onClick={home.openCardEntry}
+                className={cn(glassChip3d, glassChip3dHover, "h-9 px-3 text-sm text-violet-700 dark:text-violet-300")}
+              >
+                <Nfc className="size-4" aria-hidden="true" />
+                {CARD_ENTRY_TEXT}
+              </button>
+            ) : null}
+          </div>
+          <div className="flex flex-col items-center gap-2">
+            <LocationAccuracyPill active={actions.isResolvingLocation} />
+            <SlideToConfirm
+              className="w-full"
+              label={slider.label}
+              busy={slider.busy}
+              busyLabel={slider.busyLabel}
+              disabled={slider.disabled}
+              onConfirm={() => home.runMainAction({ skipConfirm: true })}
+              onDisabledPress={home.handleDisabledSliderPress}
+              onPressStart={home.handlePrime}
+            />
+          </div>
+        </div>
+      </AttendanceStage>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+export * from "./texts";
+export * from "./EmployeeAttendanceHome";
+export * from "./mainAction";
+export * from "./presence";
+export * from "./PresencePill";
+export * from "./quickLinks";
+export * from "./sliderSetup";
+export * from "./unlockTimer";
+export * from "./useEmployeeAttendanceStatus";
+export type { HomeWelcomeTexts } from "./welcomeTexts";

@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { http, HttpResponse } from "msw";
+import { setupServer } from "msw/node";
+import type { ReactNode } from "react";
+import { isHttpError } from "../core/api";
+import { queryKeys } from "../core/cache";
+import { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
+import { makeDefaultSettings, settingsToUpsertBody } from "./shiftModel";
+
+const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
+vi.mock("../session", () => ({ useAuth: () => auth.current }));
+
+const api = (path: string) => `${window.location.origin}/api/v1${path}`;
+const server = setupServer();
+let client: QueryClient;
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  auth.current = { isHydrated: true, isAuthenticated: true };
+  client = new QueryClient();
+});
+afterEach(() => {
+  server.resetHandlers();
+  client.clear();
+});
+afterAll(() => server.close());
+
+const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+const SHIFT = { type: "rotary", rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] }] };
+
+describe("shift queries", () => {
+  it("serves the document and the group name from one request, only once signed in", async () => {
+    auth.current = { isHydrated: true, isAuthenticated: false };
+    const seen = vi.fn();
+    server.use(http.get(api("/shifts"), () => (seen(), HttpResponse.json({ shift: SHIFT, effectiveRotateShiftName: "صبح" }))));
+    const { result, rerender } = renderHook(() => ({ shift: useOrganizationShift(), name: useMyEffectiveShiftName() }), { wrapper });
+    await act(async () => {});
+    expect(seen).not.toHaveBeenCalled();
+
+    auth.current = { isHydrated: true, isAuthenticated: true };
+    rerender();
+    await waitFor(() => expect(result.current.name.data).toBe("صبح"));
+    expect(result.current.shift.data).toMatchObject({ type: "rotary", rotateShift: [{ name: "صبح" }] });
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads a 404 as no shift rather than an error, and does not retry other failures", async () => {
+    server.use(http.get(api("/shifts"), () => HttpResponse.json({ message: "نیست" }, { status: 404 })));
+    const { result } = renderHook(() => useOrganizationShift(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+
+    client.clear();
+    const seen = vi.fn();
+    server.use(http.get(api("/shifts"), () => (seen(), HttpResponse.json({ message: "خطا" }, { status: 500 }))));
+    const failing = renderHook(() => useOrganizationShift(), { wrapper });
+    await waitFor(() => expect(failing.result.current.isError).toBe(true));
+    expect(failing.result.current.data).toBeUndefined();
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useSaveShift", () => {
+  it("sends the body and marks the shift, settings and attendance views stale", async () => {
+    let sent: unknown = null;
+    server.use(
+      http.put(api("/shifts"), async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ message: "ذخیره شد", effectiveFrom: { dateKey: "2025-06-21" } });
+      }),
+    );
+    for (const key of [queryKeys.shifts.branch, queryKeys.settings.branch, queryKeys.attendance.staticConfig(), queryKeys.attendance.overview()]) {
+      client.setQueryData(key, { cached: true });
+    }
+    const body = settingsToUpsertBody(makeDefaultSettings(), true);
+    const { result } = renderHook(() => useSaveShift(), { wrapper });
+    await act(() => result.current.mutateAsync(body));
+    expect(sent).toEqual(body);
+    expect(result.current.data).toEqual({ message: "ذخیره شد", effectiveFrom: { dateKey: "2025-06-21" } });
+    for (const key of [queryKeys.shifts.branch, queryKeys.settings.branch, queryKeys.attendance.staticConfig(), queryKeys.attendance.overview()]) {
+      expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+    }
+  });
+
+  it("rejects with the server's message and leaves the cache alone", async () => {
+    server.use(http.put(api("/shifts"), () => HttpResponse.json({ message: "نوع شیفت نامعتبر است." }, { status: 400 })));
+    client.setQueryData(queryKeys.shifts.branch, { cached: true });
+    const { result } = renderHook(() => useSaveShift(), { wrapper });
+    const error: unknown = await result.current.mutateAsync(settingsToUpsertBody(makeDefaultSettings(), true)).catch((e: unknown) => e);
+    expect(isHttpError(error) && error.message).toBe("نوع شیفت نامعتبر است.");
+    expect(client.getQueryState(queryKeys.shifts.branch)?.isInvalidated).toBe(false);
+  });
+});

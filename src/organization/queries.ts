@@ -1,0 +1,49 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { isNativeApp } from "../core/api";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../core/cache";
+import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig } from "../attendance";
+import { useAuth } from "../session";
+import { getOrganizationShift, saveShift, type OrganizationShiftAnswer } from "./api";
+import type { ShiftUpsertBody } from "./shiftModel";
+
+function useShiftAnswerQuery<T>(enabled: boolean, select: (answer: OrganizationShiftAnswer) => T) {
+  const { isHydrated, isAuthenticated } = useAuth();
+  return useQuery({
+    queryKey: queryKeys.shifts.branch,
+    queryFn: getOrganizationShift,
+    enabled: enabled && isHydrated && isAuthenticated,
+    staleTime: CONFIG_STALE_MS,
+    gcTime: DEFAULT_GC_MS,
+    retry: false,
+    refetchOnWindowFocus: !isNativeApp(),
+    select,
+  });
+}
+
+const selectShift = (answer: OrganizationShiftAnswer) => answer.shift;
+const selectEffectiveName = (answer: OrganizationShiftAnswer) => answer.effectiveRotateShiftName;
+
+/** The branch's shift document, or null when it has none (a 404 is not an error). */
+export function useOrganizationShift(enabled = true) {
+  return useShiftAnswerQuery(enabled, selectShift);
+}
+
+/** The rotation group the signed-in member works in now; shares the shift query's entry and request. */
+export function useMyEffectiveShiftName(enabled = true) {
+  return useShiftAnswerQuery(enabled, selectEffectiveName);
+}
+
+export function useSaveShift() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ShiftUpsertBody) => saveShift(body),
+    onSuccess: async () => {
+      await Promise.all([
+        client.invalidateQueries({ queryKey: queryKeys.shifts.branch }),
+        client.invalidateQueries({ queryKey: queryKeys.settings.branch }),
+      ]);
+      await invalidateAttendanceStaticConfig(client);
+      await invalidateAttendanceDerivedViews(client);
+    },
+  });
+}

@@ -1,0 +1,249 @@
+import { toPersianDigits } from "../core/format";
+
+export const MINUTES_PER_DAY = 1440;
+export const MINUTES_PER_WEEK = 7 * MINUTES_PER_DAY;
+export const CHANGEOVER_MIN_REST_MINUTES = 720;
+export const LONG_SHIFT_MINUTES = 720;
+export const SHORT_REST_MINUTES = 480;
+
+export type WeekdayKey = "sat" | "sun" | "mon" | "tue" | "wed" | "thu" | "fri";
+
+export interface WeekdayOption {
+  key: WeekdayKey;
+  label: string;
+}
+
+export const WEEKDAYS: readonly WeekdayOption[] = [
+  { key: "sat", label: "شنبه" },
+  { key: "sun", label: "یکشنبه" },
+  { key: "mon", label: "دوشنبه" },
+  { key: "tue", label: "سهشنبه" },
+  { key: "wed", label: "چهارشنبه" },
+  { key: "thu", label: "پنجشنبه" },
+  { key: "fri", label: "جمعه" },
+];
+
+export interface DaySchedule {
+  off: boolean;
+  start: string;
+  end: string;
+}
+
+export type WeekSchedule = Record<WeekdayKey, DaySchedule>;
+
+export interface ScheduleGroup {
+  name: string;
+  week: WeekSchedule;
+}
+
+export interface ChangeoverRest {
+  from: string;
+  to: string;
+  restMinutes: number;
+}
+
+const TIME_PATTERN = /^(\d{1,2}):(\d{2})$/;
+
+/** Minutes of the day of "H:MM"/"HH:MM" (ASCII digits only); null for anything else. */
+export function timeToMinutes(text: string | null | undefined): number | null {
+  const match = TIME_PATTERN.exec((text ?? "").trim());
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour > 23 || minute > 59 ? null : hour * 60 + minute;
+}
+
+export function endsNextDay(start: string, end: string): boolean {
+  const from = timeToMinutes(start);
+  const to = timeToMinutes(end);
+  return from !== null && to !== null && to < from;
+}
+
+/** Null when either time is invalid or both fall on the same minute. */
+export function shiftDurationMinutes(start: string, end: string): number | null {
+  const from = timeToMinutes(start);
+  const to = timeToMinutes(end);
+  if (from === null || to === null || from === to) return null;
+  return to > from ? to - from : to + MINUTES_PER_DAY - from;
+}
+
+export function formatShiftDuration(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  const parts: string[] = [];
+  if (hours > 0) parts.push(`${toPersianDigits(hours)} ساعت`);
+  if (rest > 0) parts.push(`${toPersianDigits(rest)} دقیقه`);
+  return parts.length > 0 ? parts.join(" و ") : "۰ دقیقه";
+}
+
+export function formatShiftRange(start: string, end: string, separator = " - "): string {
+  return `${start}${separator}${end}${endsNextDay(start, end) ? " (فردا)" : ""}`;
+}
+
+interface WeekInterval {
+  group: string;
+  day: WeekdayKey;
+  start: string;
+  end: string;
+  from: number;
+  to: number;
+}
+
+const dayLabel = (key: WeekdayKey) => WEEKDAYS.find((day) => day.key === key)?.label ?? key;
+
+function workingDay(week: WeekSchedule, index: number): { start: number; duration: number } | null {
+  const day = week[WEEKDAYS[((index % 7) + 7) % 7].key];
+  if (!day || day.off) return null;
+  const start = timeToMinutes(day.start);
+  const duration = shiftDurationMinutes(day.start, day.end);
+  return start === null || duration === null ? null : { start, duration };
+}
+
+function weekIntervals(group: ScheduleGroup): WeekInterval[] {
+  const intervals: WeekInterval[] = [];
+  WEEKDAYS.forEach(({ key }, index) => {
+    const work = workingDay(group.week, index);
+    if (!work) return;
+    const { start, end } = group.week[key];
+    const from = MINUTES_PER_DAY * index + work.start;
+    const to = from + work.duration;
+    const base = { group: group.name, day: key, start, end };
+    if (to <= MINUTES_PER_WEEK) {
+      intervals.push({ ...base, from, to });
+    } else {
+      // a Friday night shift runs on into Saturday morning of the same week line
+      intervals.push({ ...base, from, to: MINUTES_PER_WEEK }, { ...base, from: 0, to: to - MINUTES_PER_WEEK });
+    }
+  });
+  return intervals;
+}
+
+const overlaps = (a: WeekInterval, b: WeekInterval) => a.from < b.to && b.from < a.to;
+
+function dayTimeError(group: ScheduleGroup): string | null {
+  for (const { key, label } of WEEKDAYS) {
+    const day = group.week[key];
+    if (!day || day.off) continue;
+    if (timeToMinutes(day.start) === null || timeToMinutes(day.end) === null) {
+      return `ساعت ${label} در «${group.name}» نامعتبر است.`;
+    }
+    if (day.start === day.end) return `ساعت شروع و پایان ${label} در «${group.name}» نمیتوانند یکسان باشند.`;
+  }
+  return null;
+}
+
+function ownOverlapError(group: ScheduleGroup): string | null {
+  const intervals = weekIntervals(group);
+  for (let i = 0; i < intervals.length; i += 1) {
+    for (let j = i + 1; j < intervals.length; j += 1) {
+      const [a, b] = [intervals[i], intervals[j]];
+      if (a.day === b.day || !overlaps(a, b)) continue;
+      return `در «${group.name}» ساعات ${dayLabel(a.day)} (${a.start}–${a.end}) با ${dayLabel(b.day)} (${b.start}–${b.end}) همپوشانی دارد.`;
+    }
+  }
+  return null;
+}
+
+function crossOverlapError(first: ScheduleGroup, second: ScheduleGroup): string | null {
+  const later = weekIntervals(second);
+  for (const a of weekIntervals(first)) {
+    const b = later.find((candidate) => overlaps(a, candidate));
+    if (!b) continue;
+    if (a.day === b.day) {
+      return `تداخل ساعات در ${dayLabel(a.day)}: «${a.group}» (${a.start}–${a.end}) با «${b.group}» (${b.start}–${b.end}).`;
+    }
+    return `تداخل ساعات: «${a.group}» (${dayLabel(a.day)} ${a.start}–${a.end}) با «${b.group}» (${dayLabel(b.day)} ${b.start}–${b.end}).`;
+  }
+  return null;
+}
+
+/** The first fault that forbids saving: invalid or equal times, then overlaps inside a shift, then between shifts. */
+export function findScheduleError(groups: readonly ScheduleGroup[]): string | null {
+  for (const group of groups) {
+    const error = dayTimeError(group);
+    if (error) return error;
+  }
+  for (const group of groups) {
+    const error = ownOverlapError(group);
+    if (error) return error;
+  }
+  for (let i = 0; i < groups.length; i += 1) {
+    for (let j = i + 1; j < groups.length; j += 1) {
+      const error = crossOverlapError(groups[i], groups[j]);
+      if (error) return error;
+    }
+  }
+  return null;
+}
+
+const dayIndexOf = (key: WeekdayKey) => WEEKDAYS.findIndex((day) => day.key === key);
+
+/** Rest of each shift's staff when they move on to the next shift at the change day; empty for one shift. */
+export function changeoverRests(groups: readonly ScheduleGroup[], changeDay: WeekdayKey): ChangeoverRest[] {
+  if (groups.length < 2) return [];
+  const c = dayIndexOf(changeDay);
+  const rests: ChangeoverRest[] = [];
+  groups.forEach((group, index) => {
+    const next = groups[(index + 1) % groups.length];
+    let lastEnd: number | null = null;
+    for (let k = 1; k <= 7 && lastEnd === null; k += 1) {
+      const work = workingDay(group.week, c - k);
+      if (work) lastEnd = -MINUTES_PER_DAY * k + work.start + work.duration;
+    }
+    let firstStart: number | null = null;
+    for (let k = 0; k <= 6 && firstStart === null; k += 1) {
+      const work = workingDay(next.week, c + k);
+      if (work) firstStart = MINUTES_PER_DAY * k + work.start;
+    }
+    if (lastEnd !== null && firstStart !== null) {
+      rests.push({ from: group.name, to: next.name, restMinutes: firstStart - lastEnd });
+    }
+  });
+  return rests;
+}
+
+function dayToDayWarnings(a: ScheduleGroup, b: ScheduleGroup, into: string[]): void {
+  WEEKDAYS.forEach(({ label }, index) => {
+    const today = workingDay(a.week, index);
+    const tomorrow = workingDay(b.week, index + 1);
+    if (!today || !tomorrow) return;
+    const rest = MINUTES_PER_DAY + tomorrow.start - (today.start + today.duration);
+    if (rest < 0 || rest >= SHORT_REST_MINUTES) return;
+    const nextLabel = WEEKDAYS[(index + 1) % 7].label;
+    const text =
+      a === b
+        ? `در «${a.name}» بین ${label} و ${nextLabel} فقط ${formatShiftDuration(rest)} استراحت هست.`
+        : `اگر مرز چرخش بین ${label} و ${nextLabel} باشد، کارمندِ «${a.name}» تا شروع «${b.name}» فقط ${formatShiftDuration(rest)} استراحت دارد.`;
+    if (!into.includes(text)) into.push(text);
+  });
+}
+
+/** Texts that only ask for confirmation: long shifts, short change-over rests, short rests between days. */
+export function findScheduleWarnings(groups: readonly ScheduleGroup[], changeDay: WeekdayKey | null = null): string[] {
+  const warnings: string[] = [];
+  for (const group of groups) {
+    WEEKDAYS.forEach(({ label }, index) => {
+      const work = workingDay(group.week, index);
+      if (work && work.duration > LONG_SHIFT_MINUTES) {
+        warnings.push(`شیفت ${label} در «${group.name}» ${formatShiftDuration(work.duration)} است.`);
+      }
+    });
+  }
+  if (groups.length > 1 && changeDay) {
+    const changeLabel = dayLabel(changeDay);
+    for (const rest of changeoverRests(groups, changeDay)) {
+      if (rest.restMinutes >= CHANGEOVER_MIN_REST_MINUTES) continue;
+      warnings.push(
+        rest.restMinutes <= 0
+          ? `با تغییر شیفت در ${changeLabel}، کارمندِ «${rest.from}» بدون هیچ استراحتی وارد «${rest.to}» میشود.`
+          : `با تغییر شیفت در ${changeLabel}، کارمندِ «${rest.from}» تا شروع «${rest.to}» فقط ${formatShiftDuration(rest.restMinutes)} استراحت دارد.`,
+      );
+    }
+  }
+  const dayToDay: string[] = [];
+  for (const group of groups) dayToDayWarnings(group, group, dayToDay);
+  if (groups.length > 1 && !changeDay) {
+    groups.forEach((group, index) => dayToDayWarnings(group, groups[(index + 1) % groups.length], dayToDay));
+  }
+  return [...warnings, ...dayToDay];
+}

@@ -1,0 +1,214 @@
+import { describe, expect, it } from "vitest";
+import { DEFAULT_BREAK_TIME, type BreakTime } from "./breakRules";
+import { findScheduleError, findScheduleWarnings, formatShiftRange, timeToMinutes, type WeekdayKey, type WeekSchedule } from "./scheduleRules";
+import {
+  addRotatingShift,
+  applyDayTimesToWeek,
+  makeDefaultSettings,
+  makeDefaultWeek,
+  normalizeRotatingShifts,
+  removeRotatingShift,
+  settingsToUpsertBody,
+  validateShiftSettings,
+  type RotatingShift,
+  type ShiftEditorSettings,
+} from "./shiftModel";
+
+const DAYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
+
+function weekOf(hours: Partial<Record<(typeof DAYS)[number], [string, string]>>): WeekSchedule {
+  return Object.fromEntries(
+    DAYS.map((key) => [key, hours[key] ? { off: false, start: hours[key][0], end: hours[key][1] } : { off: true, start: "09:00", end: "17:00" }]),
+  ) as WeekSchedule;
+}
+
+const satToWed = (start: string, end: string) => weekOf({ sat: [start, end], sun: [start, end], mon: [start, end], tue: [start, end], wed: [start, end] });
+
+const shift = (id: string, name: string, week: WeekSchedule = makeDefaultWeek(), extra: Partial<RotatingShift> = {}): RotatingShift => ({
+  id,
+  name,
+  week,
+  ...extra,
+});
+
+const rotating = (shifts: RotatingShift[], rotationPeriod = 7, rotationChangeDay: WeekdayKey | null = null) =>
+  ({ type: "rotating", rotationPeriod, rotationChangeDay, shifts }) satisfies ShiftEditorSettings;
+
+describe("shift times", () => {
+  it.each([
+    [" 7:05 ", 425],
+    ["07:60", null],
+    ["24:00", null],
+    ["7:5", null],
+    ["۰۷:۰۰", null],
+    ["23:59", 1439],
+  ])("timeToMinutes(%j) is %j", (text, minutes) => {
+    expect(timeToMinutes(text)).toBe(minutes);
+  });
+
+  it("marks a range that ends before it starts as ending tomorrow", () => {
+    expect(formatShiftRange("22:00", "06:00")).toBe("22:00 - 06:00 (فردا)");
+    expect(formatShiftRange("09:00", "17:00", "-")).toBe("09:00-17:00");
+  });
+});
+
+describe("schedule checks", () => {
+  it("catches a Friday night shift running into Saturday morning", () => {
+    const week = weekOf({ sat: ["05:00", "13:00"], fri: ["22:00", "06:00"] });
+    expect(findScheduleError([{ name: "شیفت ثابت", week }])).toBe(
+      "در «شیفت ثابت» ساعات شنبه (05:00–13:00) با جمعه (22:00–06:00) همپوشانی دارد.",
+    );
+  });
+
+  it("lets touching rotating shifts pass and names the first day of an overlap", () => {
+    const morning = { name: "صبح", week: satToWed("06:00", "14:00") };
+    expect(findScheduleError([morning, { name: "عصر", week: satToWed("14:00", "22:00") }])).toBeNull();
+    expect(findScheduleError([morning, { name: "عصر", week: satToWed("13:00", "21:00") }])).toBe(
+      "تداخل ساعات در شنبه: «صبح» (06:00–14:00) با «عصر» (13:00–21:00).",
+    );
+  });
+
+  it("warns about the zero rest of a three-shift rotation, with and without a change day", () => {
+    const groups = [
+      { name: "صبح", week: satToWed("06:00", "14:00") },
+      { name: "عصر", week: satToWed("14:00", "22:00") },
+      { name: "شب", week: satToWed("22:00", "06:00") },
+    ];
+    expect(findScheduleError(groups)).toBeNull();
+    const free = findScheduleWarnings(groups);
+    expect(free).toHaveLength(4);
+    expect(free[0]).toBe("اگر مرز چرخش بین شنبه و یکشنبه باشد، کارمندِ «شب» تا شروع «صبح» فقط ۰ دقیقه استراحت دارد.");
+    expect(findScheduleWarnings(groups, "sun")).toEqual(["با تغییر شیفت در یکشنبه، کارمندِ «شب» بدون هیچ استراحتی وارد «صبح» میشود."]);
+  });
+
+  it("warns once about a long shift and about a short rest inside one shift", () => {
+    const week = weekOf({ sat: ["08:00", "21:00"], sun: ["04:00", "12:00"] });
+    expect(findScheduleWarnings([{ name: "شیفت ثابت", week }])).toEqual([
+      "شیفت شنبه در «شیفت ثابت» ۱۳ ساعت است.",
+      "در «شیفت ثابت» بین شنبه و یکشنبه فقط ۷ ساعت استراحت هست.",
+    ]);
+  });
+});
+
+describe("editor model", () => {
+  it("makes the default week and settings", () => {
+    const week = makeDefaultWeek();
+    expect(week.sat).toEqual({ off: false, start: "09:00", end: "17:00" });
+    expect(week.fri).toEqual({ off: true, start: "09:00", end: "17:00" });
+    expect(makeDefaultSettings()).toEqual({ type: "fixed", week });
+  });
+
+  it("keeps two or three rotating shifts", () => {
+    expect(normalizeRotatingShifts().map((s) => [s.id, s.name])).toEqual([["shift_1", "شیفت 1"], ["shift_2", "شیفت 2"]]);
+    const four = ["a", "b", "c", "d"].map((name, i) => shift(`shift_${i + 1}`, name));
+    expect(normalizeRotatingShifts(four).map((s) => s.name)).toEqual(["a", "b", "c"]);
+    expect(normalizeRotatingShifts([shift("shift_1", "صبح")]).map((s) => s.name)).toEqual(["صبح", "شیفت 2"]);
+    expect(removeRotatingShift(four.slice(0, 2), "shift_1")).toHaveLength(2);
+    expect(removeRotatingShift(four.slice(0, 3), "shift_2").map((s) => s.id)).toEqual(["shift_1", "shift_3"]);
+  });
+
+  it("adds a shift under the first free number, with every day off", () => {
+    const added = addRotatingShift([shift("shift_1", "صبح"), shift("shift_3", "شیفت 3")]);
+    expect(added[2]).toMatchObject({ id: "shift_4", name: "شیفت 4" });
+    expect(Object.values(added[2].week).every((day) => day.off && day.start === "09:00")).toBe(true);
+    expect(addRotatingShift(added)).toHaveLength(3);
+  });
+
+  it("copies one day's times to the whole week, keeping the off days", () => {
+    const week = applyDayTimesToWeek(makeDefaultWeek(), "08:00", "16:00");
+    expect(week.sat).toEqual({ off: false, start: "08:00", end: "16:00" });
+    expect(week.fri).toEqual({ off: true, start: "08:00", end: "16:00" });
+  });
+});
+
+describe("validateShiftSettings", () => {
+  const day = (start: string, end: string) => weekOf({ sat: [start, end] });
+  const okPair = [shift("shift_1", "صبح", day("06:00", "14:00")), shift("shift_2", "عصر", day("14:00", "22:00"))];
+
+  it.each<[string, ShiftEditorSettings, number | null, number | null, number | null, string]>([
+    ["a fractional daily ceiling before anything else", rotating([]), 30.5, null, null, "سقف اضافهکاری باید عدد صحیح (دقیقه) باشد."],
+    ["a non-workday ceiling out of range", makeDefaultSettings(), null, null, 721, "سقف اضافهکاری باید بین ۰ تا ۷۲۰ دقیقه (۱۲ ساعت) باشد."],
+    ["a grace period under five minutes", makeDefaultSettings(), null, 4, null, "زمان شناور باید بین ۵ تا ۱۲۰ دقیقه (۲ ساعت) باشد."],
+    ["a period over 90 days", rotating(okPair, 91), null, null, null, "طول دورهٔ چرخش باید عددی بین ۱ تا ۹۰ روز باشد."],
+    ["a change day on a 10-day period", rotating(okPair, 10, "mon"), null, null, null, "روز تغییر شیفت فقط برای دورههای هفتگی قابل انتخاب است."],
+    ["a single shift", rotating(okPair.slice(0, 1)), null, null, null, "شیفت چرخشی باید ۲ یا ۳ شیفت داخلی داشته باشد."],
+    ["a blank name", rotating([okPair[0], { ...okPair[1], name: "  " }]), null, null, null, "نام همهٔ شیفتهای داخلی الزامی است."],
+    ["names differing only in case and blanks", rotating([{ ...okPair[0], name: "Day" }, { ...okPair[1], name: " day " }]), null, null, null, "نام شیفتهای داخلی نباید تکراری باشد."],
+    ["a shift without working days", rotating([okPair[0], { ...okPair[1], name: " عصر ", week: weekOf({}) }]), null, null, null, "شیفت «عصر» باید حداقل یک روز کاری داشته باشد."],
+    [
+      "a break window outside the shift",
+      rotating([{ ...okPair[0], breakTime: { ...DEFAULT_BREAK_TIME, windows: [{ from: "15:00", to: "15:30" }] } }, okPair[1]]),
+      null,
+      null,
+      null,
+      "استراحت شیفت «صبح»: بازهٔ استراحت باید داخل ساعات شیفت باشد.",
+    ],
+    ["overlapping rotating shifts", rotating([okPair[0], { ...okPair[1], week: day("13:00", "21:00") }]), null, null, null, "تداخل ساعات در شنبه: «صبح» (06:00–14:00) با «عصر» (13:00–21:00)."],
+  ])("refuses %s", (_, settings, ceiling, grace, nonWorkday, message) => {
+    expect(validateShiftSettings(settings, ceiling, grace, nonWorkday)).toEqual({ ok: false, message });
+  });
+
+  it("passes a week without working days and returns the schedule warnings otherwise", () => {
+    expect(validateShiftSettings({ type: "fixed", week: weekOf({}) })).toEqual({ ok: true, warnings: [] });
+    expect(validateShiftSettings(rotating(okPair, 0), 0, 120, null)).toEqual({ ok: true, warnings: [] });
+    const long = validateShiftSettings({ type: "fixed", week: weekOf({ sat: ["08:00", "21:00"] }) });
+    expect(long).toEqual({ ok: true, warnings: ["شیفت شنبه در «شیفت ثابت» ۱۳ ساعت است."] });
+  });
+
+  it("checks flexible breaks against the shortest working day", () => {
+    const flexible = (count: number): BreakTime => ({ ...DEFAULT_BREAK_TIME, mode: "flexible", count, durationMinutes: 60 });
+    const week = weekOf({ sat: ["09:00", "12:00"] });
+    expect(validateShiftSettings({ type: "fixed", week, breakTime: flexible(3) })).toEqual({
+      ok: false,
+      message: "استراحت: مجموع استراحتها باید از طول شیفت کمتر باشد.",
+    });
+    expect(validateShiftSettings({ type: "fixed", week, breakTime: flexible(2) }).ok).toBe(true);
+  });
+});
+
+describe("settingsToUpsertBody", () => {
+  it("writes a fixed week with all seven days, its break and the rule minutes", () => {
+    const body = settingsToUpsertBody({ ...makeDefaultSettings(), breakTime: DEFAULT_BREAK_TIME } as ShiftEditorSettings, true, 60, 15, null);
+    expect(Object.keys(body)).toEqual([
+      "type",
+      "holiday",
+      "fixedShift",
+      "rotateShift",
+      "breakTime",
+      "overtimeCeilingMinutes",
+      "nonWorkdayOvertimeCeilingMinutes",
+      "gracePeriodMinutes",
+      "effectiveFromMode",
+    ]);
+    expect(body).toMatchObject({ type: "fix", holiday: true, rotateShift: [], overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
+    expect(body.nonWorkdayOvertimeCeilingMinutes).toBeNull();
+    expect(body.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "09:00", to: "17:00" });
+    expect(body.fixedShift[6]).toEqual({ day: "fri", isHoliday: true });
+    expect(body.breakTime).toEqual({ mode: "fixed", windows: [{ from: "13:00", to: "14:00" }], overtimeAllowed: false });
+    expect(body.effectiveFromMode).toBe("now");
+    expect("effectiveFromDateKey" in body).toBe(false);
+  });
+
+  it("writes rotating shifts with their working days and a change day only for weekly periods", () => {
+    const shifts = [
+      shift("shift_1", " صبح ", weekOf({ sat: ["06:00", "14:00"], mon: ["06:00", "14:00"] }), { rotateShiftId: "r1" }),
+      shift("shift_2", "عصر", weekOf({ sat: ["14:00", "22:00"] }), { breakTime: { ...DEFAULT_BREAK_TIME, mode: "flexible" } }),
+    ];
+    const body = settingsToUpsertBody(rotating(shifts, 14, "mon"), false, null, null, 120, { mode: "date", dateKey: "2025-07-01" });
+    expect(body).toMatchObject({
+      type: "rotary",
+      holiday: false,
+      fixedShift: [],
+      rotationPeriodDays: 14,
+      rotationChangeDay: "mon",
+      nonWorkdayOvertimeCeilingMinutes: 120,
+      effectiveFromMode: "date",
+      effectiveFromDateKey: "2025-07-01",
+    });
+    expect(body.rotateShift).toEqual([
+      { rotateShiftId: "r1", name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }, { day: "mon", from: "06:00", to: "14:00" }] },
+      { name: "عصر", breakTime: { mode: "flexible", count: 1, durationMinutes: 30, overtimeAllowed: false }, days: [{ day: "sat", from: "14:00", to: "22:00" }] },
+    ]);
+    expect(settingsToUpsertBody(rotating(shifts, 10, "mon"), true).rotationChangeDay).toBeNull();
+  });
+});
