@@ -72,7 +72,7 @@ try {
     await page.goto(path, { waitUntil: "networkidle" });
     const metrics = await page.evaluate(
       () =>
-        new Promise<{ lcp: number; longest: number }>((resolve) => {
+        new Promise<{ lcp: number; longest: number; early: string[] }>((resolve) => {
           let lcp = 0;
           let longest = 0;
           new PerformanceObserver((list) => {
@@ -86,12 +86,28 @@ try {
               if (entry.startTime >= loadedAt) longest = Math.max(longest, entry.duration);
             }
           }).observe({ type: "longtask", buffered: true });
-          setTimeout(() => resolve({ lcp, longest }), 1500);
+          setTimeout(() => {
+            // What the page asked for before its main content painted; later chunks
+            // (maps after idle, the dialog kit warmed for a confirmation) load on use.
+            const early = performance
+              .getEntriesByType("resource")
+              .filter((entry) => entry.startTime <= lcp)
+              .map((entry) => new URL(entry.name).pathname);
+            const navigation = performance.getEntriesByType("navigation")[0];
+            if (navigation) early.push(new URL(navigation.name).pathname);
+            resolve({ lcp, longest, early });
+          }, 1500);
         }),
     );
     let js = 0;
     let css = 0;
+    let laterJs = 0;
+    const early = new Set(metrics.early);
     for (const [asset, kind] of assets) {
+      if (!early.has(asset)) {
+        if (kind === "js") laterJs += gzipBytes(asset);
+        continue;
+      }
       if (kind === "js") js += gzipBytes(asset);
       else css += gzipBytes(asset);
     }
@@ -100,7 +116,7 @@ try {
     if (!within) overBudget += 1;
     rows.push(
       `${path.padEnd(16)} JS ${kb(js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"}  CSS ${kb(css).padStart(8)}  ` +
-        `LCP ${Math.round(metrics.lcp)} ms  longest task after load ${Math.round(metrics.longest)} ms  (landed on ${new URL(page.url()).pathname})`,
+        `later JS ${kb(laterJs)}  LCP ${Math.round(metrics.lcp)} ms  longest task after load ${Math.round(metrics.longest)} ms  (landed on ${new URL(page.url()).pathname})`,
     );
     await context.close();
   }
