@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from "react";
-import { getNativePlatform, isNativeApp } from "../../native/platform";
 import { useOrganizationLocation, useOrganizationSettings, type WorkLocation } from "../../session";
 import { useOrganizationCheckMode } from "../checkMode";
 import { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlow } from "../location";
@@ -9,6 +8,7 @@ import { isCardEntryOffered, resolveEffectiveCheckMode, type EffectiveCheckMode 
 import { fetchAttendanceLocationBody } from "./deviceChecks";
 import { performAttendanceCheck } from "./performCheck";
 import { useMyAttendanceSites } from "./useAttendanceSites";
+import { isNfcPlatform } from "../../native/nfcReader";
 
 export interface EmployeeAttendanceActions {
   performCheckIn: (body?: CheckPositionBody | null) => Promise<CheckInAnswer>;
@@ -25,10 +25,6 @@ export interface EmployeeAttendanceActions {
   isPending: boolean;
   isCheckInPending: boolean;
   isCheckOutPending: boolean;
-}
-
-export function isNfcPlatform(): boolean {
-  return isNativeApp() && getNativePlatform() === "android";
 }
 
 function toWorkLocation(location: { latitude: number; longitude: number; radiusMeters: number; name?: string; description?: string | null } | null | undefined): WorkLocation | null {
