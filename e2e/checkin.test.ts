@@ -90,6 +90,10 @@ describe("check-in and check-out on a phone", () => {
         checkIns.push(request.postDataJSON());
       }
     });
+    const failed: string[] = [];
+    app.page.on("response", (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
     await openHome(app.page);
 
     await slideAll(app.page, "برای ثبت ورود بکشید");
@@ -114,6 +118,8 @@ describe("check-in and check-out on a phone", () => {
     await slideAll(app.page, "برای ثبت خروج بکشید");
     await acceptSuccess(app.page);
     await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor({ timeout: 20_000 });
+    expect(failed).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it("outside the work area the server's refusal is shown", { timeout: 60_000 }, async () => {

@@ -1,6 +1,7 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { Outlet } from "react-router";
 import { GlassPageLoader } from "../core/ui";
+import { whenIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
 import {
   AppViewportSync,
@@ -24,6 +25,13 @@ const AnnouncementPopupHost = lazy(async () => ({
   default: (await import("../session/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
 }));
 
+/** Mounts its children once the page has painted and the browser is idle. */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => setReady(true)), []);
+  return ready ? children : null;
+}
+
 export function RootLayout() {
   return (
     <ThemeProvider>
@@ -42,9 +50,11 @@ export function RootLayout() {
               <PinchZoomGuard />
               <PendingSystemMessageReadFlusher />
               <LocationTrackingStarter />
-              <Suspense fallback={null}>
-                <AnnouncementPopupHost />
-              </Suspense>
+              <AfterFirstPaint>
+                <Suspense fallback={null}>
+                  <AnnouncementPopupHost />
+                </Suspense>
+              </AfterFirstPaint>
               <ToastHost />
             </PushPermissionProvider>
           </LocationAccessProvider>

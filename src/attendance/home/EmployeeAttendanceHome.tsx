@@ -10,6 +10,7 @@ import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";
 import { WideHome } from "./WideHome";
+import { whenIdle } from "../../core/idle";
 
 export const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
 
@@ -26,8 +27,10 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAtten
   const texts = useHomeWelcomeTexts(home.status.overview, isReady);
   const layout = useCompactDashboardLayout(isReady);
 
+  // Warm the dialog kit for the check confirmation once the home has painted.
   useEffect(() => {
-    if (isReady) void preloadSwal().catch(() => undefined);
+    if (!isReady) return undefined;
+    return whenIdle(() => void preloadSwal().catch(() => undefined));
   }, [isReady]);
 
   if (showLoader || (profile.isPending && !profile.isError && isReady) || !isReady) return <GlassPageLoader />;

@@ -85,6 +85,7 @@ describe("DeviceClockProvider", () => {
     renderProvider(makeAuth(true));
     await flush();
     fireEvent.click(screen.getByRole("button", { name: "اصلاح" }));
+    await screen.findByRole("dialog");
     expect(text(dialog())).toContain("ساعت گوشی شما ۳ ساعت عقب است.");
     expect(text(dialog())).toContain("تا وقتی ساعت درست نشود، ثبت تردد و کارت NFC کار نمیکنند");
     expect(text(dialog())).toContain("در تنظیمات دستگاه: «تاریخ و ساعت» → «تنظیم خودکار».");

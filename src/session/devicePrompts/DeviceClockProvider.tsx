@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useAuth } from "../provider/authContext";
 import {
   readDeviceClockStatus,
@@ -8,8 +8,10 @@ import {
 } from "./deviceClock";
 import { DeviceClockBanner } from "./DeviceClockBanner";
 import { DeviceClockContext, type DeviceClockContextValue } from "./deviceClockContext";
-import { DeviceClockDialog } from "./DeviceClockDialog";
 import { useResume } from "./useResume";
+
+// Drawn only when the clock is wrong; it brings the modal kit with it.
+const DeviceClockDialog = lazy(async () => ({ default: (await import("./DeviceClockDialog")).DeviceClockDialog }));
 
 export const DEVICE_CLOCK_CHECK_INTERVAL_MS = 900_000;
 
@@ -95,7 +97,11 @@ export function DeviceClockProvider({ children }: { children?: ReactNode }) {
     <DeviceClockContext.Provider value={value}>
       {children}
       <DeviceClockBanner status={status} onFix={openClockIssue} />
-      <DeviceClockDialog status={dialogStatus} rechecking={rechecking} onRecheck={() => void recheck()} onClose={closeDialog} />
+      {dialogStatus ? (
+        <Suspense fallback={null}>
+          <DeviceClockDialog status={dialogStatus} rechecking={rechecking} onRecheck={() => void recheck()} onClose={closeDialog} />
+        </Suspense>
+      ) : null}
     </DeviceClockContext.Provider>
   );
 }

@@ -76,7 +76,7 @@ describe("location issue dialog on the issue channel", () => {
     renderProvider();
     await flush();
     act(() => promptLocationIssue(issueOf("low_accuracy", false)));
-    const shown = screen.getByRole("dialog", { name: "دقت موقعیت مکانی کافی نیست" });
+    const shown = await screen.findByRole("dialog", { name: "دقت موقعیت مکانی کافی نیست" });
     expect(text(shown)).toContain(getLocationIssueCopy("low_accuracy", false).message);
     expect(text(shown)).toContain("در مرورگر: تنظیمات سایت → مکان → «اجازه دادن».");
     fireEvent.click(screen.getByRole("button", { name: "متوجه شدم" }));

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { registerLocationIssueHandler, type LocationIssue } from "../../attendance";
 import { LocationAccessContext, type LocationAccessContextValue } from "./locationAccessContext";
-import { LocationIssueDialog } from "./LocationIssueDialog";
 import { LocationPermissionBanner } from "./LocationPermissionBanner";
+
+// Drawn only when an issue arrives; it brings the modal kit with it.
+const LocationIssueDialog = lazy(async () => ({ default: (await import("./LocationIssueDialog")).LocationIssueDialog }));
 
 /** Mount inside `DeviceClockProvider`: the permission banner gives way to the clock banner. */
 export function LocationAccessProvider({ children }: { children?: ReactNode }) {
@@ -21,7 +23,11 @@ export function LocationAccessProvider({ children }: { children?: ReactNode }) {
     <LocationAccessContext.Provider value={value}>
       {children}
       <LocationPermissionBanner />
-      <LocationIssueDialog issue={issue} onClose={closeIssue} />
+      {issue ? (
+        <Suspense fallback={null}>
+          <LocationIssueDialog issue={issue} onClose={closeIssue} />
+        </Suspense>
+      ) : null}
     </LocationAccessContext.Provider>
   );
 }

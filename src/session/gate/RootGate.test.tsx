@@ -96,7 +96,7 @@ describe("RootGate", () => {
       }),
     );
     render(<SessionHarness initial={makeUser({ mustSetPassword: true, hasOrganization: false })} path="/dashboard" />);
-    expect(screen.getByRole("heading", { name: "مینا، رمز عبور خود را تعیین کنید" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "مینا، رمز عبور خود را تعیین کنید" })).toBeTruthy();
     expect(screen.queryByText("the page")).toBeNull();
 
     fireEvent.change(screen.getByLabelText(/^رمز عبور جدید/), { target: { value: "1234567" } });
@@ -119,7 +119,7 @@ describe("RootGate", () => {
   it("keeps the entries and shows the server's refusal", async () => {
     server.use(http.patch(api("/profile/set-password"), () => HttpResponse.json({ message: "رمز ساده است." }, { status: 400 })));
     render(<SessionHarness initial={makeUser({ mustSetPassword: true })} path="/dashboard" />);
-    fireEvent.change(screen.getByLabelText(/^رمز عبور جدید/), { target: { value: "abcdefgh" } });
+    fireEvent.change(await screen.findByLabelText(/^رمز عبور جدید/), { target: { value: "abcdefgh" } });
     fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: "abcdefgh" } });
     fireEvent.click(screen.getByRole("button", { name: "ذخیره و ادامه" }));
     expect(await screen.findByText("رمز ساده است.")).toBeTruthy();

@@ -1,13 +1,15 @@
-import { useEffect, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
 import { GlassPageLoader } from "../../core/ui";
 import { JoinRequestWatcher } from "../join/JoinRequestWatcher";
-import { NoOrganizationScreen } from "../join/NoOrganizationScreen";
 import { PageHeaderProvider } from "../pageHeader";
 import { isOwnerAllowedAppPath, OWNER_HOME_PATH } from "../protected";
 import { useAuth } from "../provider/authContext";
-import { MustSetPasswordScreen } from "./MustSetPasswordScreen";
+
+// Only a few users ever see these two screens; keep them out of everyone's page.
+const MustSetPasswordScreen = lazy(async () => ({ default: (await import("./MustSetPasswordScreen")).MustSetPasswordScreen }));
+const NoOrganizationScreen = lazy(async () => ({ default: (await import("../join/NoOrganizationScreen")).NoOrganizationScreen }));
 
 export type RootGateScreen = "must-set-password" | "no-organization" | "layout";
 
@@ -53,7 +55,19 @@ function GateLayout({ children }: RootGateProps) {
 export function RootGate({ children }: RootGateProps) {
   const { isHydrated, user } = useAuth();
   const screen = resolveRootGateScreen({ isHydrated, user });
-  if (screen === "must-set-password") return <MustSetPasswordScreen />;
-  if (screen === "no-organization") return <NoOrganizationScreen />;
+  if (screen === "must-set-password") {
+    return (
+      <Suspense fallback={<GlassPageLoader />}>
+        <MustSetPasswordScreen />
+      </Suspense>
+    );
+  }
+  if (screen === "no-organization") {
+    return (
+      <Suspense fallback={<GlassPageLoader />}>
+        <NoOrganizationScreen />
+      </Suspense>
+    );
+  }
   return <GateLayout>{children}</GateLayout>;
 }
