@@ -1,31 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import type { ReactNode } from "react";
 import { queryKeys } from "../core/cache";
 import { useInboxMessages, useMarkSystemMessageAsRead, useMessagesUnreadCount } from "./queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../session", () => ({ useAuth: () => auth.current }));
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const api = apiUrl;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true };
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-});
-afterAll(() => server.close());
 
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
 describe("message queries", () => {
   it.each([
@@ -36,7 +26,7 @@ describe("message queries", () => {
     auth.current = state;
     const seen = vi.fn();
     server.use(http.get(api("/messages/unread-count"), () => (seen(), HttpResponse.json({ count: 1 }))));
-    const { result } = renderHook(() => useMessagesUnreadCount(enabled), { wrapper });
+    const { result } = renderHook(() => useMessagesUnreadCount(enabled), { wrapper: queries.wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe("idle");
     expect(seen).not.toHaveBeenCalled();
@@ -51,7 +41,7 @@ describe("message queries", () => {
       }),
     );
     const { result, rerender } = renderHook(({ page }) => useInboxMessages("unread", page, 10), {
-      wrapper,
+      wrapper: queries.wrapper,
       initialProps: { page: 1 },
     });
     await waitFor(() => expect(result.current.data?.data[0].id).toBe("row-1"));
@@ -63,11 +53,11 @@ describe("message queries", () => {
 
   it("marks a system message read and invalidates the whole messages area", async () => {
     server.use(http.patch(api("/messages/system/s1/read"), () => new HttpResponse(null, { status: 204 })));
-    client.setQueryData(queryKeys.messages.unreadCount, { count: 3 });
-    client.setQueryData(queryKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }), { data: [] });
-    const { result } = renderHook(() => useMarkSystemMessageAsRead(), { wrapper });
+    queries.client.setQueryData(queryKeys.messages.unreadCount, { count: 3 });
+    queries.client.setQueryData(queryKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }), { data: [] });
+    const { result } = renderHook(() => useMarkSystemMessageAsRead(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync("s1"));
-    expect(client.getQueryState(queryKeys.messages.unreadCount)?.isInvalidated).toBe(true);
-    expect(client.getQueryState(queryKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }))?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(queryKeys.messages.unreadCount)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(queryKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }))?.isInvalidated).toBe(true);
   });
 });

@@ -1,33 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import type { ReactNode } from "react";
 import { isHttpError } from "../core/api";
 import { queryKeys } from "../core/cache";
 import { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
 import { makeDefaultSettings, settingsToUpsertBody } from "./shiftModel";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../session", () => ({ useAuth: () => auth.current }));
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const api = apiUrl;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true };
-  client = new QueryClient();
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-});
-afterAll(() => server.close());
 
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 const SHIFT = { type: "rotary", rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] }] };
 
 describe("shift queries", () => {
@@ -35,7 +25,7 @@ describe("shift queries", () => {
     auth.current = { isHydrated: true, isAuthenticated: false };
     const seen = vi.fn();
     server.use(http.get(api("/shifts"), () => (seen(), HttpResponse.json({ shift: SHIFT, effectiveRotateShiftName: "صبح" }))));
-    const { result, rerender } = renderHook(() => ({ shift: useOrganizationShift(), name: useMyEffectiveShiftName() }), { wrapper });
+    const { result, rerender } = renderHook(() => ({ shift: useOrganizationShift(), name: useMyEffectiveShiftName() }), { wrapper: queries.wrapper });
     await act(async () => {});
     expect(seen).not.toHaveBeenCalled();
 
@@ -48,14 +38,14 @@ describe("shift queries", () => {
 
   it("reads a 404 as no shift rather than an error, and does not retry other failures", async () => {
     server.use(http.get(api("/shifts"), () => HttpResponse.json({ message: "نیست" }, { status: 404 })));
-    const { result } = renderHook(() => useOrganizationShift(), { wrapper });
+    const { result } = renderHook(() => useOrganizationShift(), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBeNull();
 
-    client.clear();
+    queries.client.clear();
     const seen = vi.fn();
     server.use(http.get(api("/shifts"), () => (seen(), HttpResponse.json({ message: "خطا" }, { status: 500 }))));
-    const failing = renderHook(() => useOrganizationShift(), { wrapper });
+    const failing = renderHook(() => useOrganizationShift(), { wrapper: queries.wrapper });
     await waitFor(() => expect(failing.result.current.isError).toBe(true));
     expect(failing.result.current.data).toBeUndefined();
     expect(seen).toHaveBeenCalledTimes(1);
@@ -72,24 +62,24 @@ describe("useSaveShift", () => {
       }),
     );
     for (const key of [queryKeys.shifts.branch, queryKeys.settings.branch, queryKeys.attendance.staticConfig(), queryKeys.attendance.overview()]) {
-      client.setQueryData(key, { cached: true });
+      queries.client.setQueryData(key, { cached: true });
     }
     const body = settingsToUpsertBody(makeDefaultSettings(), true);
-    const { result } = renderHook(() => useSaveShift(), { wrapper });
+    const { result } = renderHook(() => useSaveShift(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(body));
     expect(sent).toEqual(body);
     expect(result.current.data).toEqual({ message: "ذخیره شد", effectiveFrom: { dateKey: "2025-06-21" } });
     for (const key of [queryKeys.shifts.branch, queryKeys.settings.branch, queryKeys.attendance.staticConfig(), queryKeys.attendance.overview()]) {
-      expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+      expect(queries.client.getQueryState(key)?.isInvalidated).toBe(true);
     }
   });
 
   it("rejects with the server's message and leaves the cache alone", async () => {
     server.use(http.put(api("/shifts"), () => HttpResponse.json({ message: "نوع شیفت نامعتبر است." }, { status: 400 })));
-    client.setQueryData(queryKeys.shifts.branch, { cached: true });
-    const { result } = renderHook(() => useSaveShift(), { wrapper });
+    queries.client.setQueryData(queryKeys.shifts.branch, { cached: true });
+    const { result } = renderHook(() => useSaveShift(), { wrapper: queries.wrapper });
     const error: unknown = await result.current.mutateAsync(settingsToUpsertBody(makeDefaultSettings(), true)).catch((e: unknown) => e);
     expect(isHttpError(error) && error.message).toBe("نوع شیفت نامعتبر است.");
-    expect(client.getQueryState(queryKeys.shifts.branch)?.isInvalidated).toBe(false);
+    expect(queries.client.getQueryState(queryKeys.shifts.branch)?.isInvalidated).toBe(false);
   });
 });

@@ -1,31 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import type { ReactNode } from "react";
 import { queryKeys } from "../../core/cache";
 import { useOrganizationCheckMode } from "./queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../../session", () => ({ useAuth: () => auth.current }));
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const api = apiUrl;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true };
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-});
-afterAll(() => server.close());
 
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
 describe("useOrganizationCheckMode", () => {
   it.each([
@@ -36,7 +26,7 @@ describe("useOrganizationCheckMode", () => {
     auth.current = state;
     const seen = vi.fn();
     server.use(http.get(api("/branch/check-mode"), () => (seen(), HttpResponse.json({ checkMode: "nfc" }))));
-    const { result } = renderHook(() => useOrganizationCheckMode(enabled), { wrapper });
+    const { result } = renderHook(() => useOrganizationCheckMode(enabled), { wrapper: queries.wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe("idle");
     expect(seen).not.toHaveBeenCalled();
@@ -48,9 +38,9 @@ describe("useOrganizationCheckMode", () => {
         HttpResponse.json({ checkMode: "nfc", nfcEnabled: true, location: null, branch: { _id: "b2" } }),
       ),
     );
-    const { result } = renderHook(() => useOrganizationCheckMode(true), { wrapper });
+    const { result } = renderHook(() => useOrganizationCheckMode(true), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.checkMode).toBe("nfc");
-    expect(client.getQueryData(queryKeys.branch.checkMode)).toEqual(result.current.data);
+    expect(queries.client.getQueryData(queryKeys.branch.checkMode)).toEqual(result.current.data);
   });
 });
