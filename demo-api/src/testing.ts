@@ -70,3 +70,17 @@ export function createTestApp(overrides: Partial<Settings> = {}) {
 
   return { app, store, settings, lines, call, api, signIn };
 }
+
+export type ApiCaller = (method: string, path: string, body?: unknown) => Promise<CallResult>;
+
+/** A fresh app with one signed-in caller per phone, in the order given. */
+export async function createSignedInCallers(...phones: string[]): Promise<{ t: ReturnType<typeof createTestApp>; callers: ApiCaller[] }> {
+  const t = createTestApp();
+  const callers = await Promise.all(
+    phones.map(async (phone) => {
+      const { token } = await t.signIn(phone);
+      return (method: string, path: string, body?: unknown) => t.api(method, path, { token, body });
+    }),
+  );
+  return { t, callers };
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHONES } from "../seed";
-import { createTestApp } from "../testing";
+import { createSignedInCallers as signedIn } from "../testing";
 
 const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
 const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracyMeters: 10, locationMeta: { platform: "android_native", bssid: null } };
@@ -11,17 +11,6 @@ beforeEach(() => {
   vi.setSystemTime(SATURDAY_TEN);
 });
 afterEach(() => vi.useRealTimers());
-
-async function signedIn(...phones: string[]) {
-  const t = createTestApp();
-  const callers = await Promise.all(
-    phones.map(async (phone) => {
-      const { token } = await t.signIn(phone);
-      return (method: string, path: string, body?: unknown) => t.api(method, path, { token, body });
-    }),
-  );
-  return { t, callers };
-}
 
 describe("branch settings", () => {
   it("saves the check mode for the active branch and answers the branch record", async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seed";
-import { createTestApp } from "../testing";
+import { createSignedInCallers as signedIn } from "../testing";
 
 const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
 
@@ -10,17 +10,6 @@ beforeEach(() => {
   vi.setSystemTime(SATURDAY_TEN);
 });
 afterEach(() => vi.useRealTimers());
-
-async function signedIn(...phones: string[]) {
-  const t = createTestApp();
-  const callers = await Promise.all(
-    phones.map(async (phone) => {
-      const { token } = await t.signIn(phone);
-      return (method: string, path: string, body?: unknown) => t.api(method, path, { token, body });
-    }),
-  );
-  return { t, callers };
-}
 
 const WEEK = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"];
 const fixedBody = (from: string, to: string) => ({

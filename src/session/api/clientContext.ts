@@ -1,6 +1,7 @@
 import { isNativeApp } from "../../native/platform";
 import { getAppInfo } from "../../native/app";
 import { isTavenaStoreAvailable, TavenaStore } from "../../native/tavenaStore";
+import { isSafeHttpsUrl } from "../../core/links";
 
 export type ClientStore = "bazaar" | "myket" | "direct";
 
@@ -93,18 +94,9 @@ export function getClientContext(): Promise<ClientContext> {
   return clientContext;
 }
 
-// Addresses reach here from server-made popups; only https pages are opened.
-function isSafeExternalUrl(url: string | null | undefined): url is string {
-  if (typeof url !== "string" || !url.trim()) return false;
-  try {
-    return new URL(url).protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 export async function openExternal(url: string): Promise<void> {
-  if (!isSafeExternalUrl(url)) return;
+  if (!isSafeHttpsUrl(url)) return;
   if (isTavenaStoreAvailable()) {
     await TavenaStore.open({ url });
     return;
@@ -113,7 +105,7 @@ export async function openExternal(url: string): Promise<void> {
 }
 
 function pickLink(...candidates: Array<string | null | undefined>): string {
-  return candidates.find(isSafeExternalUrl) ?? BAZAAR_APP_URL;
+  return candidates.find((url) => isSafeHttpsUrl(url)) ?? BAZAAR_APP_URL;
 }
 
 export async function openStore(

@@ -9,7 +9,7 @@ import { isImpersonating } from "../impersonation/impersonationStore";
 import { useAuth } from "../provider/authContext";
 import { checkPopup, popupImageUrl, sendPopupEvent } from "./api";
 import { AnnouncementPopupCard } from "./AnnouncementPopupCard";
-import { isSafeHttpsUrl, isSafeInAppPath } from "./links";
+import { isSafeHttpsUrl, isSafeInAppPath } from "../../core/links";
 import { createPopupController, type PopupController } from "./popupController";
 import { isPopupHeld } from "./popupHold";
 import type { AnnouncementPopup, PopupButton } from "./records";

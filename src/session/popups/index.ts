@@ -1,7 +1,7 @@
 export { AnnouncementPopupHost, preloadPopupImage } from "./AnnouncementPopupHost";
 export { AnnouncementPopupCard, POPUP_CARD_TEXTS, type AnnouncementPopupCardProps } from "./AnnouncementPopupCard";
 export { checkPopup, popupImageUrl, sendPopupEvent } from "./api";
-export { isSafeHttpsUrl, isSafeInAppPath } from "./links";
+export { isSafeHttpsUrl, isSafeInAppPath } from "../../core/links";
 export { holdPopups, isPopupHeld, subscribePopupHold, usePopupHold } from "./popupHold";
 export { createPopupController, type PopupController, type PopupControllerDeps } from "./popupController";
 export {

@@ -1,6 +1,6 @@
 /**
- * Popup buttons carry addresses made on the server; these checks decide which
- * of them the app follows at all.
+ * Addresses that came from outside (server answers, popup buttons, store
+ * links): these checks decide which of them the app follows at all.
  */
 
 // Browsers drop tabs and newlines inside addresses, so "/\t/evil.com" would become "//evil.com".
