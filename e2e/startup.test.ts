@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countRequests, SAMPLE, signInByApi, useApp } from "./harness";
+import { countRequests, homeLocator, SAMPLE, signIn, signInByApi, useApp } from "./harness";
 
 const INSIDE_MAIN_BRANCH = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
 
@@ -65,6 +65,25 @@ describe("page start-up", () => {
     await app.page.evaluate(() => window.localStorage.setItem("tavena-theme", "light"));
     await app.page.reload();
     await app.page.waitForFunction(() => !document.documentElement.classList.contains("dark"));
+  });
+
+  it("brings the session's code only with a session", async () => {
+    // Chunks named after the modules that only a signed-in member needs.
+    const SESSION_CODE = /\/assets\/(SignedInServices|AnnouncementPopupHost|deviceClock|pushSession|reminders|permission)-[\w-]+\.js$/;
+    const loaded = new Set<string>();
+    app.page.on("request", (request) => {
+      const match = SESSION_CODE.exec(new URL(request.url()).pathname);
+      if (match?.[1]) loaded.add(match[1]);
+    });
+    await app.page.goto("/auth/login");
+    await app.page.waitForLoadState("networkidle");
+    expect([...loaded]).toEqual([]);
+
+    await signIn(app.page, SAMPLE.member);
+    await expect.poll(() => homeLocator(app.page).count()).toBeGreaterThan(0);
+    await expect.poll(() => [...loaded].sort()).toEqual(expect.arrayContaining(["SignedInServices", "deviceClock"]));
+    // Push and reminders belong to the phone app.
+    expect(loaded.has("pushSession")).toBe(false);
   });
 
   it("marks a pending system message read exactly once after sign-in", async () => {

@@ -24,6 +24,8 @@ const BUDGET_JS: Record<string, number> = {
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
 const SIGNED_IN = new Set(["/dashboard"]);
+// `npm run bench -- --detail` also lists each early chunk, largest first.
+const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
 
 function gzipBytes(urlPath: string): number {
@@ -103,13 +105,16 @@ try {
     let css = 0;
     let laterJs = 0;
     const early = new Set(metrics.early);
+    const earlyChunks: [string, number][] = [];
     for (const [asset, kind] of assets) {
       if (!early.has(asset)) {
         if (kind === "js") laterJs += gzipBytes(asset);
         continue;
       }
-      if (kind === "js") js += gzipBytes(asset);
-      else css += gzipBytes(asset);
+      if (kind === "js") {
+        js += gzipBytes(asset);
+        earlyChunks.push([asset, gzipBytes(asset)]);
+      } else css += gzipBytes(asset);
     }
     const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
     const within = js <= budget;
@@ -118,6 +123,9 @@ try {
       `${path.padEnd(16)} JS ${kb(js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"}  CSS ${kb(css).padStart(8)}  ` +
         `later JS ${kb(laterJs)}  LCP ${Math.round(metrics.lcp)} ms  longest task after load ${Math.round(metrics.longest)} ms  (landed on ${new URL(page.url()).pathname})`,
     );
+    if (DETAIL) {
+      for (const [asset, bytes] of earlyChunks.sort((a, b) => b[1] - a[1])) rows.push(`    ${kb(bytes).padStart(9)}  ${asset}`);
+    }
     await context.close();
   }
 } finally {

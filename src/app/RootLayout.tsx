@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Outlet } from "react-router";
 import { GlassPageLoader } from "../core/ui";
 import { whenIdle } from "../core/idle";
@@ -8,22 +8,47 @@ import {
   AuthProvider,
   BackButtonHandler,
   BiometricLockProvider,
-  ImpersonationBanner,
-  LocationTrackingStarter,
+  getImpersonationSnapshot,
   NativeAppFlag,
-  PendingSystemMessageReadFlusher,
   PinchZoomGuard,
+  subscribeImpersonation,
   ThemeProvider,
+  useAuth,
   WebVitalsReporter,
 } from "../session";
 import { DeviceClockProvider, LocationAccessProvider } from "../session/devicePrompts";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
 
-// Popups wait for a quiet moment anyway; their host need not delay the first paint.
+// Popups wait for a quiet moment anyway, and the session's background work can
+// start a moment later: neither needs to delay the first paint.
 const AnnouncementPopupHost = lazy(async () => ({
   default: (await import("../session/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
 }));
+
+// Signed-out pages (sign-in, registration, joining) carry none of these.
+const SignedInServices = lazy(async () => ({
+  default: (await import("../session/startup/SignedInServices")).SignedInServices,
+}));
+const ImpersonationBanner = lazy(async () => ({
+  default: (await import("../session/impersonation/ImpersonationBanner")).ImpersonationBanner,
+}));
+
+function WhileSignedIn({ children }: { children: ReactNode }) {
+  const { isHydrated, isAuthenticated } = useAuth();
+  return isHydrated && isAuthenticated ? children : null;
+}
+
+/** Only an owner's borrowed session has a banner. */
+function BorrowedSessionBanner() {
+  const borrowed = useSyncExternalStore(subscribeImpersonation, getImpersonationSnapshot, () => null);
+  if (!borrowed) return null;
+  return (
+    <Suspense fallback={null}>
+      <ImpersonationBanner />
+    </Suspense>
+  );
+}
 
 /** Mounts its children once the page has painted and the browser is idle. */
 function AfterFirstPaint({ children }: { children: ReactNode }) {
@@ -40,7 +65,7 @@ export function RootLayout() {
           <LocationAccessProvider>
             <PushPermissionProvider initialPermissions={INITIAL_PERMISSION_STEPS}>
               <BiometricLockProvider>
-                <ImpersonationBanner />
+                <BorrowedSessionBanner />
                 <Outlet />
               </BiometricLockProvider>
               <BackButtonHandler />
@@ -48,13 +73,14 @@ export function RootLayout() {
               <NativeAppFlag />
               <AppViewportSync />
               <PinchZoomGuard />
-              <PendingSystemMessageReadFlusher />
-              <LocationTrackingStarter />
-              <AfterFirstPaint>
-                <Suspense fallback={null}>
-                  <AnnouncementPopupHost />
-                </Suspense>
-              </AfterFirstPaint>
+              <WhileSignedIn>
+                <AfterFirstPaint>
+                  <Suspense fallback={null}>
+                    <SignedInServices />
+                    <AnnouncementPopupHost />
+                  </Suspense>
+                </AfterFirstPaint>
+              </WhileSignedIn>
               <ToastHost />
             </PushPermissionProvider>
           </LocationAccessProvider>

@@ -49,10 +49,11 @@ export {
   type PushPermissionStatus,
 } from "./push";
 export {
+  clearAttendanceReminders,
   getPushPermissionStatus,
   setupPushNotificationsForSession,
+  syncAttendanceReminders,
   teardownPushNotificationsSession,
-  type PushSetupOptions,
-  type PushStatus,
-} from "./pushSession";
-export { clearAttendanceReminders, syncAttendanceReminders, type ReminderPlan } from "./reminders";
+} from "./onDemand";
+export type { PushSetupOptions, PushStatus } from "./pushSession";
+export type { ReminderPlan } from "./reminders";

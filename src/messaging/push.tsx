@@ -1,11 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useAuth } from "../session";
 import { addAppStateListener } from "../native/app";
-import { addNetworkStatusListener } from "../native/network";
 import { isNativeApp } from "../native/platform";
-import { openNotificationSettings } from "../native/push";
-import { getPushPermissionStatus, setupPushNotificationsForSession, type PushStatus } from "./pushSession";
-import { syncAttendanceReminders } from "./reminders";
+import {
+  addNetworkStatusListener,
+  getPushPermissionStatus,
+  openNotificationSettings,
+  setupPushNotificationsForSession,
+  syncAttendanceReminders,
+} from "./onDemand";
+import type { PushStatus } from "./pushSession";
 
 /** "unknown" until the phone app has read the permission; a browser never leaves it. */
 export type PushPermissionStatus = PushStatus | "unknown";

@@ -55,6 +55,9 @@ const flush = () =>
 const text = (element: HTMLElement | null) => element?.textContent ?? "";
 const banner = () => screen.queryByRole("region", { name: "هشدار ساعت دستگاه" });
 const dialog = () => screen.queryByRole("dialog", { name: "ساعت دستگاه درست نیست" });
+// The banner and the dialog are loaded on first need.
+const findBanner = () => screen.findByRole("region", { name: "هشدار ساعت دستگاه" });
+const findDialog = () => screen.findByRole("dialog", { name: "ساعت دستگاه درست نیست" });
 
 beforeEach(() => {
   clock.read.mockReset();
@@ -71,7 +74,7 @@ describe("DeviceClockProvider", () => {
     expect(banner()).toBeNull();
 
     view.rerender(makeAuth(true));
-    await flush();
+    await findBanner();
     expect(text(banner())).toContain("ساعت دستگاه درست نیست");
     expect(text(banner())).toContain("۵ دقیقه جلو — تا اصلاح نشود ثبت تردد ممکن نیست.");
 
@@ -83,8 +86,7 @@ describe("DeviceClockProvider", () => {
   it("opens the dialog from the banner's button and closes it with «متوجه شدم» in a browser", async () => {
     clock.read.mockResolvedValue(BEHIND);
     renderProvider(makeAuth(true));
-    await flush();
-    fireEvent.click(screen.getByRole("button", { name: "اصلاح" }));
+    fireEvent.click(await screen.findByRole("button", { name: "اصلاح" }));
     await screen.findByRole("dialog");
     expect(text(dialog())).toContain("ساعت گوشی شما ۳ ساعت عقب است.");
     expect(text(dialog())).toContain("تا وقتی ساعت درست نشود، ثبت تردد و کارت NFC کار نمیکنند");
@@ -100,8 +102,8 @@ describe("DeviceClockProvider", () => {
     await flush();
     expect(banner()).toBeNull();
     act(() => promptDeviceClockIssue(AHEAD));
-    expect(text(dialog())).toContain("ساعت گوشی شما ۵ دقیقه جلو است.");
-    expect(banner()).not.toBeNull();
+    expect(text(await findDialog())).toContain("ساعت گوشی شما ۵ دقیقه جلو است.");
+    expect(await findBanner()).not.toBeNull();
   });
 
   it("keeps the open dialog's content when a visibility measurement fixes the banner; a recheck closes it", async () => {

@@ -1,16 +1,13 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useAuth } from "../provider/authContext";
-import {
-  readDeviceClockStatus,
-  registerDeviceClockIssueHandler,
-  UNMEASURED_CLOCK_STATUS,
-  type DeviceClockStatus,
-} from "./deviceClock";
-import { DeviceClockBanner } from "./DeviceClockBanner";
+import { registerDeviceClockIssueHandler, UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClockChannel";
 import { DeviceClockContext, type DeviceClockContextValue } from "./deviceClockContext";
 import { useResume } from "./useResume";
 
-// Drawn only when the clock is wrong; it brings the modal kit with it.
+// The measurement, the banner and the dialog load with the first session or the
+// first wrong clock: a signed-out page never needs them.
+const readDeviceClockStatus = async () => (await import("./deviceClock")).readDeviceClockStatus();
+const DeviceClockBanner = lazy(async () => ({ default: (await import("./DeviceClockBanner")).DeviceClockBanner }));
 const DeviceClockDialog = lazy(async () => ({ default: (await import("./DeviceClockDialog")).DeviceClockDialog }));
 
 export const DEVICE_CLOCK_CHECK_INTERVAL_MS = 900_000;
@@ -96,7 +93,11 @@ export function DeviceClockProvider({ children }: { children?: ReactNode }) {
   return (
     <DeviceClockContext.Provider value={value}>
       {children}
-      <DeviceClockBanner status={status} onFix={openClockIssue} />
+      {status.ok ? null : (
+        <Suspense fallback={null}>
+          <DeviceClockBanner status={status} onFix={openClockIssue} />
+        </Suspense>
+      )}
       {dialogStatus ? (
         <Suspense fallback={null}>
           <DeviceClockDialog status={dialogStatus} rechecking={rechecking} onRecheck={() => void recheck()} onClose={closeDialog} />

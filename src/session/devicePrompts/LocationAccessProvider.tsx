@@ -1,13 +1,22 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { registerLocationIssueHandler, type LocationIssue } from "../../attendance";
+import { isNativeApp } from "../../core/api";
+import { useAuth } from "../provider/authContext";
 import { LocationAccessContext, type LocationAccessContextValue } from "./locationAccessContext";
-import { LocationPermissionBanner } from "./LocationPermissionBanner";
+
+// Only the phone app asks for the permission, and only for a session; the banner
+// brings the permission code with it.
+const LocationPermissionBanner = lazy(async () => ({
+  default: (await import("./LocationPermissionBanner")).LocationPermissionBanner,
+}));
 
 // Drawn only when an issue arrives; it brings the modal kit with it.
 const LocationIssueDialog = lazy(async () => ({ default: (await import("./LocationIssueDialog")).LocationIssueDialog }));
 
 /** Mount inside `DeviceClockProvider`: the permission banner gives way to the clock banner. */
 export function LocationAccessProvider({ children }: { children?: ReactNode }) {
+  const { isHydrated, isAuthenticated } = useAuth();
+  const askForPermission = isHydrated && isAuthenticated && isNativeApp();
   const [issue, setIssue] = useState<LocationIssue | null>(null);
   const showLocationIssue = useCallback((next: LocationIssue) => setIssue(next), []);
   const closeIssue = useCallback(() => setIssue(null), []);
@@ -22,7 +31,11 @@ export function LocationAccessProvider({ children }: { children?: ReactNode }) {
   return (
     <LocationAccessContext.Provider value={value}>
       {children}
-      <LocationPermissionBanner />
+      {askForPermission ? (
+        <Suspense fallback={null}>
+          <LocationPermissionBanner />
+        </Suspense>
+      ) : null}
       {issue ? (
         <Suspense fallback={null}>
           <LocationIssueDialog issue={issue} onClose={closeIssue} />

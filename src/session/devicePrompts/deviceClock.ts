@@ -1,19 +1,18 @@
 import { getServerClockOffsetMs, measureServerTime, SERVER_TIME_MAX_AGE_MS } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
 import { getTavenaLocation } from "../../native/tavenaLocation";
+import { UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClockChannel";
 
-export interface DeviceClockStatus {
-  ok: boolean;
-  /** Device minus server in ms (positive: the device is ahead), or null when not measured. */
-  skewMs: number | null;
-  /** The phone's automatic date-and-time switch, when the app can read it. */
-  autoTime: boolean | null;
-}
+export {
+  promptDeviceClockIssue,
+  registerDeviceClockIssueHandler,
+  UNMEASURED_CLOCK_STATUS,
+  type DeviceClockIssueHandler,
+  type DeviceClockStatus,
+} from "./deviceClockChannel";
 
 /** A skew of at most this much still counts as a right clock. */
 export const DEVICE_CLOCK_SKEW_LIMIT_MS = 2 * 60_000;
-
-export const UNMEASURED_CLOCK_STATUS: DeviceClockStatus = Object.freeze({ ok: true, skewMs: null, autoTime: null });
 
 export const DEVICE_CLOCK_ERROR_MESSAGE = "ساعت دستگاه درست نیست. تا اصلاح نشود ثبت تردد ممکن نیست.";
 
@@ -98,19 +97,4 @@ export function getDeviceClockGuidance(autoTime: boolean | null | undefined): st
   if (autoTime === false) return CLOCK_GUIDANCE.off;
   if (autoTime === true) return CLOCK_GUIDANCE.on;
   return CLOCK_GUIDANCE.unknown;
-}
-
-export type DeviceClockIssueHandler = (status: DeviceClockStatus) => void;
-
-let clockIssueHandler: DeviceClockIssueHandler | null = null;
-
-/** The one display of a wrong clock; null removes it. */
-export function registerDeviceClockIssueHandler(handler: DeviceClockIssueHandler | null): void {
-  clockIssueHandler = handler;
-}
-
-/** Shows a wrong clock through the registered display; a right one, or no display, is dropped. */
-export function promptDeviceClockIssue(status: DeviceClockStatus): void {
-  if (status.ok) return;
-  clockIssueHandler?.(status);
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { DeviceClockStatus } from "./deviceClock";
+import type { DeviceClockStatus } from "./deviceClockChannel";
 
 export interface DeviceClockContextValue {
   status: DeviceClockStatus;

@@ -111,7 +111,8 @@ describe("BiometricLockProvider", () => {
     device.verify.mockImplementation(() => new Promise<void>((resolve) => (confirm = resolve)));
     renderProvider(session("u1"));
     expect(lockScreen()).not.toBeNull();
-    expect(device.verify).toHaveBeenCalledTimes(1);
+    // The prompt's code loads on first use.
+    await act(() => vi.waitFor(() => expect(device.verify).toHaveBeenCalledTimes(1)));
     await act(async () => confirm());
     expect(lockScreen()).toBeNull();
     expect(screen.getByText("صفحه")).toBeTruthy();

@@ -2,10 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { isNativeApp } from "../../../core/api";
 import { addAppStateListener } from "../../../native/app";
 import { useAuth } from "../../provider/authContext";
-import { isBiometricInterrupted, isBiometricUserCancel, promptBiometricUnlock } from "./availability";
 import { BiometricLockContext, type BiometricLockSettingValue } from "./biometricLockContext";
 import { BiometricLockScreen, type BiometricLockPhase } from "./BiometricLockScreen";
 import { isBiometricLockEnabled } from "./lockSetting";
+
+// The lock screen itself stays in the first bundle: nothing of a locked session
+// may show while it loads. The biometric prompt exists only in the phone app and
+// loads when the lock first engages.
+const loadAvailability = () => import("./availability");
 
 export interface BiometricLockProviderProps {
   children: ReactNode;
@@ -42,12 +46,15 @@ export function BiometricLockProvider({ children }: BiometricLockProviderProps) 
     if (promptingRef.current) return;
     promptingRef.current = true;
     setPhase("prompting");
+    const availability = await loadAvailability().catch(() => null);
     try {
-      await promptBiometricUnlock();
+      if (!availability) throw new Error("Biometric unlock could not be loaded");
+      await availability.promptBiometricUnlock();
       setLockedFor(null);
       setPhase("idle");
     } catch (error) {
-      setPhase(isBiometricUserCancel(error) || isBiometricInterrupted(error) ? "idle" : "failed");
+      const quiet = availability && (availability.isBiometricUserCancel(error) || availability.isBiometricInterrupted(error));
+      setPhase(quiet ? "idle" : "failed");
     } finally {
       promptingRef.current = false;
       promptEndedAtRef.current = Date.now();
