@@ -1,5 +1,6 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterEach, beforeEach, vi } from "vitest";
 import { API_PREFIX, REFRESH_COOKIE } from "../../src/core/api/wire";
 import { createApp } from "./app";
 import { readSettings, type Settings } from "./settings";
@@ -83,4 +84,16 @@ export async function createSignedInCallers(...phones: string[]): Promise<{ t: R
     }),
   );
   return { t, callers };
+}
+
+/** A Saturday, 10:00 in Tehran: inside the seed branches' shifts. */
+export const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
+
+/** Each test starts with Date (and only Date) held at `at`; the real clock returns after it. */
+export function setupFrozenClock(at: number = SATURDAY_TEN): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(at);
+  });
+  afterEach(() => vi.useRealTimers());
 }

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { HttpError, isNetworkError } from "../core/api";
+import { apiUrl, setupApiServer } from "../test/queries";
 import {
   checkIn,
   checkOut,
@@ -28,19 +28,16 @@ interface Seen {
   body: string | null;
 }
 
-const server = setupServer();
+const server = setupApiServer();
 let seen: Seen[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
-  server.resetHandlers();
   seen = [];
 });
-afterAll(() => server.close());
 
 function answerWith(payload: unknown) {
   server.use(
-    http.all(`${window.location.origin}/api/v1/*`, async ({ request }) => {
+    http.all(apiUrl("/*"), async ({ request }) => {
       const url = new URL(request.url);
       const text = request.body ? await request.text() : null;
       seen.push({ method: request.method, path: url.pathname.replace("/api/v1", ""), search: url.search, body: text });
@@ -145,7 +142,7 @@ describe("request lists", () => {
 describe("failures", () => {
   it("rejects with the server's message and code", async () => {
     server.use(
-      http.post(`${window.location.origin}/api/v1/attendance/check-in`, () =>
+      http.post(apiUrl("/attendance/check-in"), () =>
         HttpResponse.json({ message: "خارج از محدوده", code: "WORKPLACE_WIFI_REQUIRED" }, { status: 403 }),
       ),
     );
@@ -155,7 +152,7 @@ describe("failures", () => {
   });
 
   it("rejects with a network error when no answer comes", async () => {
-    server.use(http.post(`${window.location.origin}/api/v1/attendance/check-out`, () => HttpResponse.error()));
+    server.use(http.post(apiUrl("/attendance/check-out"), () => HttpResponse.error()));
     expect(isNetworkError(await checkOut().catch((e: unknown) => e))).toBe(true);
   });
 });

@@ -10,3 +10,5 @@ export * from "./location";
 export * from "./controls";
 export * from "./flow";
 export * from "./home";
+// The maps themselves load lazily; the session only needs to forget their data.
+export { forgetMapSessionData } from "./maps/userFixStore";

@@ -1,9 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import type { ReactNode } from "react";
 import { HttpError } from "../core/api";
 import { ATTENDANCE_LIVE_REFETCH_MS, queryKeys } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
@@ -16,6 +13,7 @@ import {
   useCheckOut,
   useStartBreak,
 } from "./queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
 interface AuthStub {
   isHydrated: boolean;
@@ -30,15 +28,12 @@ const reminders = vi.hoisted(() => ({ sync: vi.fn(() => Promise.resolve()) }));
 vi.mock("../messaging", () => ({ syncAttendanceReminders: reminders.sync }));
 
 const ANDROID_PHONE = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126 Mobile Safari/537.36";
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 let requests: string[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true, user: { _id: "me" } };
-  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
   requests = [];
   reminders.sync.mockClear();
   server.events.on("request:start", ({ request }) => {
@@ -46,14 +41,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  server.resetHandlers();
   server.events.removeAllListeners();
-  client.clear();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
-
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
 async function settle(run: () => Promise<unknown>): Promise<unknown> {
   let outcome: unknown;
@@ -72,7 +62,7 @@ const MUTATIONS: Array<[string, string, MutationHook]> = [
 
 describe("check mutations", () => {
   it.each(MUTATIONS)("refuse a %s on a desktop browser before sending anything", async (_label, _path, useHook) => {
-    const { result } = renderHook(useHook, { wrapper });
+    const { result } = renderHook(useHook, { wrapper: queries.wrapper });
     const error = await settle(() => result.current.mutateAsync(undefined));
     expect(error).toBeInstanceOf(DesktopAttendanceBlockedError);
     expect(requests).toEqual([]);
@@ -81,14 +71,14 @@ describe("check mutations", () => {
 
   it.each(MUTATIONS)("start the re-sync after a %s that got no answer, and not after a refusal", async (_label, path, useHook) => {
     vi.spyOn(window.navigator, "userAgent", "get").mockReturnValue(ANDROID_PHONE);
-    const { result } = renderHook(useHook, { wrapper });
+    const { result } = renderHook(useHook, { wrapper: queries.wrapper });
 
-    server.use(http.post(api(path), () => HttpResponse.json({ message: "رد شد" }, { status: 409 })));
+    server.use(http.post(apiUrl(path), () => HttpResponse.json({ message: "رد شد" }, { status: 409 })));
     const refusal = await settle(() => result.current.mutateAsync(undefined));
     expect(refusal).toBeInstanceOf(HttpError);
     expect(reminders.sync).not.toHaveBeenCalled();
 
-    server.use(http.post(api(path), () => HttpResponse.error()));
+    server.use(http.post(apiUrl(path), () => HttpResponse.error()));
     await settle(() => result.current.mutateAsync(undefined));
     await waitFor(() => expect(reminders.sync).toHaveBeenCalledTimes(1));
   });
@@ -97,20 +87,20 @@ describe("check mutations", () => {
     vi.spyOn(window.navigator, "userAgent", "get").mockReturnValue(ANDROID_PHONE);
     const today = getTehranDateKey();
     const session = { id: "s9", dateKey: today, entryAt: new Date().toISOString() };
-    server.use(http.post(api("/attendance/check-in"), () => HttpResponse.json({ session, message: "ورود ثبت شد" })));
-    client.setQueryData(queryKeys.attendance.dynamicStatus(today), { dateKey: today, action: "check_in", openSession: null });
-    client.setQueryData(queryKeys.users.list({ page: 1 }), { rows: [] });
+    server.use(http.post(apiUrl("/attendance/check-in"), () => HttpResponse.json({ session, message: "ورود ثبت شد" })));
+    queries.client.setQueryData(queryKeys.attendance.dynamicStatus(today), { dateKey: today, action: "check_in", openSession: null });
+    queries.client.setQueryData(queryKeys.users.list({ page: 1 }), { rows: [] });
     const seenStatuses: unknown[] = [];
-    client.getQueryCache().subscribe((event) => {
+    queries.client.getQueryCache().subscribe((event) => {
       if (event.type === "updated" && event.query.queryKey[1] === "dynamic-status") seenStatuses.push(event.query.state.data);
     });
 
-    const { result } = renderHook(() => useCheckIn(), { wrapper });
+    const { result } = renderHook(() => useCheckIn(), { wrapper: queries.wrapper });
     const answer = (await settle(() => result.current.mutateAsync(undefined))) as { message: string };
 
     expect(answer.message).toBe("ورود ثبت شد");
     expect(seenStatuses[0]).toMatchObject({ action: "none", presenceStatus: "present", openSession: { id: "s9" } });
-    expect(client.getQueryState(queryKeys.users.list({ page: 1 }))?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(queryKeys.users.list({ page: 1 }))?.isInvalidated).toBe(true);
     expect(reminders.sync).toHaveBeenCalledTimes(1);
   });
 });
@@ -122,7 +112,7 @@ describe("attendance queries", () => {
     ["nobody signed in", { isHydrated: true, isAuthenticated: false, user: null }, "2024-05-01"],
   ])("ask nothing with %s", async (_label, state, dateKey) => {
     auth.current = state;
-    const { result } = renderHook(() => useAttendanceDynamicStatus(dateKey), { wrapper });
+    const { result } = renderHook(() => useAttendanceDynamicStatus(dateKey), { wrapper: queries.wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe("idle");
     expect(requests).toEqual([]);
@@ -131,12 +121,12 @@ describe("attendance queries", () => {
   it("polls only the live part of a day and keeps the picked fields", async () => {
     let search = "";
     server.use(
-      http.get(api("/attendance/overview"), ({ request }) => {
+      http.get(apiUrl("/attendance/overview"), ({ request }) => {
         search = new URL(request.url).search;
         return HttpResponse.json({ overview: { dateKey: "2024-05-01", action: "none", messages: [], sessions: [{}] } });
       }),
     );
-    const { result } = renderHook(() => useAttendanceDynamicStatus("2024-05-01"), { wrapper });
+    const { result } = renderHook(() => useAttendanceDynamicStatus("2024-05-01"), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(search).toBe("?date=2024-05-01&fields=dynamic");
     expect(result.current.data).not.toHaveProperty("sessions");
@@ -148,12 +138,12 @@ describe("attendance queries", () => {
     vi.setSystemTime(new Date("2024-05-01T20:20:00.000Z")); // 23:50 in Tehran
     let calls = 0;
     server.use(
-      http.get(api("/attendance/overview"), () => {
+      http.get(apiUrl("/attendance/overview"), () => {
         calls += 1;
         return HttpResponse.json({ overview: { organizationHasShift: true, canRecordAttendance: true, action: "none" } });
       }),
     );
-    const { result, rerender } = renderHook(() => useAttendanceStaticConfig(), { wrapper });
+    const { result, rerender } = renderHook(() => useAttendanceStaticConfig(), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual({
       organizationHasShift: true,
@@ -181,9 +171,9 @@ describe("attendance queries", () => {
     ["another day, told", { date: "2020-01-01" }, { liveRefresh: true, staleTime: 5, refetchInterval: 7 }, { staleTime: 5, refetchInterval: 7 }],
   ])("time an overview of %s", (_label, filters, options, expected) => {
     const date = filters.date === "today" ? getTehranDateKey() : filters.date;
-    const { result } = renderHook(() => useAttendanceOverview({ date }, false, options), { wrapper });
+    const { result } = renderHook(() => useAttendanceOverview({ date }, false, options), { wrapper: queries.wrapper });
     expect(result.current.fetchStatus).toBe("idle");
-    const query = client.getQueryCache().find({ queryKey: queryKeys.attendance.overview({ date }) });
+    const query = queries.client.getQueryCache().find({ queryKey: queryKeys.attendance.overview({ date }) });
     expect(query?.observers[0].options).toMatchObject(expected);
   });
 });

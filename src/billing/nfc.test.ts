@@ -1,15 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { HttpError } from "../core/api";
 import { nfcCheckin, type NfcCheckinBody } from "./nfc";
+import { apiUrl, setupApiServer } from "../test/queries";
 
-const URL_NFC = `${window.location.origin}/api/v1/attendance/nfc-checkin`;
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const URL_NFC = apiUrl("/attendance/nfc-checkin");
+const server = setupApiServer();
 
 const tap: NfcCheckinBody = {
   tagTechs: ["NfcA"],

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { HttpError } from "../core/api";
 import {
   getInbox,
@@ -12,22 +11,17 @@ import {
   markSystemAsRead,
   resolveMessageAttachmentUrl,
 } from "./api";
+import { apiUrl, setupApiServer } from "../test/queries";
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
+const server = setupApiServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.unstubAllEnvs();
-});
-afterAll(() => server.close());
+afterEach(() => vi.unstubAllEnvs());
 
 describe("message lists", () => {
   it("asks the inbox with page, limit and filter in that order and forces isSentByMe false", async () => {
     let search = "";
     server.use(
-      http.get(api("/messages/inbox"), ({ request }) => {
+      http.get(apiUrl("/messages/inbox"), ({ request }) => {
         search = new URL(request.url).search;
         return HttpResponse.json({ data: [{ _id: "m1", isSentByMe: true }], pagination: { total: 1 } });
       }),
@@ -41,7 +35,7 @@ describe("message lists", () => {
   it("forces isSentByMe true on sent rows and uses the default page and limit", async () => {
     let search = "";
     server.use(
-      http.get(api("/messages/sent"), ({ request }) => {
+      http.get(apiUrl("/messages/sent"), ({ request }) => {
         search = new URL(request.url).search;
         return HttpResponse.json([{ id: "m2", isSentByMe: false }]);
       }),
@@ -52,7 +46,7 @@ describe("message lists", () => {
   });
 
   it("reads system messages from the list answer", async () => {
-    server.use(http.get(api("/messages/system"), () => HttpResponse.json({ items: [{ _id: "s1", title: "t" }] })));
+    server.use(http.get(apiUrl("/messages/system"), () => HttpResponse.json({ items: [{ _id: "s1", title: "t" }] })));
     const page = await getSystemMessages("all");
     expect(page.data).toMatchObject([{ id: "s1", type: "info", title: "t" }]);
   });
@@ -60,12 +54,12 @@ describe("message lists", () => {
 
 describe("single messages and reads", () => {
   it("builds a message from the answer's message field and keeps the server's flag", async () => {
-    server.use(http.get(api("/messages/a%2Fb"), () => HttpResponse.json({ message: { _id: "a/b", isSentByMe: true } })));
+    server.use(http.get(apiUrl("/messages/a%2Fb"), () => HttpResponse.json({ message: { _id: "a/b", isSentByMe: true } })));
     await expect(getMessage("a/b")).resolves.toMatchObject({ id: "a/b", isSentByMe: true });
   });
 
   it("falls back to the answer itself when there is no message field", async () => {
-    server.use(http.get(api("/messages/x"), () => HttpResponse.json({ _id: "x", text: "سلام" })));
+    server.use(http.get(apiUrl("/messages/x"), () => HttpResponse.json({ _id: "x", text: "سلام" })));
     await expect(getMessage("x")).resolves.toMatchObject({ id: "x", text: "سلام" });
   });
 
@@ -75,7 +69,7 @@ describe("single messages and reads", () => {
   ])("marks a %s message read with PATCH, no body and an encoded id", async (_label, mark, path) => {
     let seen: { method: string; body: string } | null = null;
     server.use(
-      http.patch(api(path), async ({ request }) => {
+      http.patch(apiUrl(path), async ({ request }) => {
         seen = { method: request.method, body: await request.text() };
         return new HttpResponse(null, { status: 204 });
       }),
@@ -85,14 +79,14 @@ describe("single messages and reads", () => {
   });
 
   it("passes an error answer on as an HttpError with the server's message", async () => {
-    server.use(http.get(api("/messages/unread-count"), () => HttpResponse.json({ message: "خطای آزمایشی" }, { status: 500 })));
+    server.use(http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ message: "خطای آزمایشی" }, { status: 500 })));
     const error: unknown = await getUnreadCount().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).message).toBe("خطای آزمایشی");
   });
 
   it("reads the unread count by the count rule", async () => {
-    server.use(http.get(api("/messages/unread-count"), () => HttpResponse.json({ data: { unreadCount: 4 } })));
+    server.use(http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ data: { unreadCount: 4 } })));
     await expect(getUnreadCount()).resolves.toEqual({ count: 4 });
   });
 });

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { readStorage, STORAGE_KEYS, writeStorage } from "../core/storage";
 import { setupPushNotificationsForSession, teardownPushNotificationsSession } from "./pushSession";
+import { apiUrl, setupApiServer } from "../test/queries";
 
 const native = vi.hoisted(() => ({
   isApp: true,
@@ -23,10 +23,9 @@ vi.mock("../native/push", async (importOriginal) => ({
 }));
 vi.mock("./reminders", () => ({ clearAttendanceReminders: native.clearAttendanceReminders }));
 
-const TOKEN_URL = `${window.location.origin}/api/v1/profile/fcm-token`;
-const server = setupServer();
+const TOKEN_URL = apiUrl("/profile/fcm-token");
+const server = setupApiServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   native.isApp = true;
   native.checkPushPermission.mockReset();
@@ -34,8 +33,6 @@ beforeEach(() => {
   native.removeAllPushListeners.mockReset().mockResolvedValue(undefined);
   native.clearAttendanceReminders.mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe("setupPushNotificationsForSession", () => {
   it.each([

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { readStorageJson, STORAGE_KEYS, writeStorageJson } from "../core/storage";
 import { clearAttendanceReminders, syncAttendanceReminders } from "./reminders";
+import { apiUrl, setupApiServer } from "../test/queries";
 
 const platform = vi.hoisted((): { native: boolean; name: "android" | "ios" | "web" } => ({ native: true, name: "android" }));
 vi.mock("../native/platform", async (importOriginal) => ({
@@ -11,17 +11,14 @@ vi.mock("../native/platform", async (importOriginal) => ({
   getNativePlatform: () => platform.name,
 }));
 
-const PLAN_URL = `${window.location.origin}/api/v1/attendance/reminder-plan`;
+const PLAN_URL = apiUrl("/attendance/reminder-plan");
 const KEY = STORAGE_KEYS.attendanceReminderPlan;
-const server = setupServer();
+const server = setupApiServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   platform.native = true;
   platform.name = "android";
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 function deferred() {
   let release!: () => void;

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHONES } from "../seed";
-import { createTestApp } from "../testing";
+import { createTestApp, SATURDAY_TEN, setupFrozenClock } from "../testing";
 
-// A Saturday, 10:00 in Tehran: inside the seed branches' 08:00-16:00 shift.
-const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
 const INSIDE = {
   latitude: 35.7221,
   longitude: 51.3349,
@@ -13,11 +11,7 @@ const INSIDE = {
 };
 const OUTSIDE = { ...INSIDE, latitude: 35.73 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(SATURDAY_TEN);
-});
-afterEach(() => vi.useRealTimers());
+setupFrozenClock();
 
 async function memberApp(phone: string = SAMPLE_PHONES.member, testHooks = false) {
   const t = createTestApp({ testHooks });

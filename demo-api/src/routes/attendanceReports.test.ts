@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../seed";
-import { createTestApp } from "../testing";
+import { createTestApp, setupFrozenClock } from "../testing";
 
-// Saturday 14 June 2025, 10:00 in Tehran: 24 Khordad 1404.
-const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(SATURDAY_TEN);
-});
-afterEach(() => vi.useRealTimers());
+// The frozen Saturday, 14 June 2025, is 24 Khordad 1404.
+setupFrozenClock();
 
 async function as(phone: string) {
   const t = createTestApp();

@@ -1,25 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHONES } from "../seed";
-import { createTestApp } from "../testing";
+import { createSignedInCallers, SATURDAY_TEN, setupFrozenClock } from "../testing";
 
-// A Saturday, 10:00 in Tehran; the Wednesday before is a seeded working day.
-const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
+// The Wednesday before the frozen Saturday is a seeded working day.
 const WEDNESDAY = "2025-06-11";
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(SATURDAY_TEN);
-});
-afterEach(() => vi.useRealTimers());
+setupFrozenClock();
 
 async function twoSides() {
-  const t = createTestApp();
-  const member = (await t.signIn(SAMPLE_PHONES.member)).token;
-  const admin = (await t.signIn(SAMPLE_PHONES.admin)).token;
-  const owner = (await t.signIn(SAMPLE_PHONES.superAdmin)).token;
-  const as = (token: string) => (method: string, path: string, body?: unknown) => t.api(method, path, { token, body });
-  return { t, member: as(member), admin: as(admin), owner: as(owner) };
+  const { t, callers: [member, admin, owner] } = await createSignedInCallers(SAMPLE_PHONES.member, SAMPLE_PHONES.admin, SAMPLE_PHONES.superAdmin);
+  return { t, member, admin, owner };
 }
 
 const fullSession = {

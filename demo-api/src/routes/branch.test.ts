@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../seed";
-import { createSignedInCallers as signedIn } from "../testing";
+import { createSignedInCallers as signedIn, setupFrozenClock } from "../testing";
 
-const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
 const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracyMeters: 10, locationMeta: { platform: "android_native", bssid: null } };
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(SATURDAY_TEN);
-});
-afterEach(() => vi.useRealTimers());
+setupFrozenClock();
 
 describe("branch settings", () => {
   it("saves the check mode for the active branch and answers the branch record", async () => {

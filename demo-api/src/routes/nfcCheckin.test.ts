@@ -1,21 +1,15 @@
 // @vitest-environment node
 import { createHmac } from "node:crypto";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { configOf } from "../attendance/state";
 import { defaultBranchOf } from "../auth";
 import { SAMPLE_PHONES } from "../seed";
 import { findUserByPhone } from "../store";
-import { createTestApp } from "../testing";
+import { createTestApp, SATURDAY_TEN, setupFrozenClock } from "../testing";
 
-// A Saturday, 10:00 in Tehran: inside the seed branches' shift.
-const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
 const UID = "04A23B9C";
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(SATURDAY_TEN);
-});
-afterEach(() => vi.useRealTimers());
+setupFrozenClock();
 
 async function cardApp(checkMode: "nfc" | "nfc_and_location" | "location" = "nfc", nfcEnabled = true) {
   const t = createTestApp({ testHooks: false });

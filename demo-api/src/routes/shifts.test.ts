@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seed";
-import { createSignedInCallers as signedIn } from "../testing";
+import { createSignedInCallers as signedIn, setupFrozenClock } from "../testing";
 
-const SATURDAY_TEN = Date.parse("2025-06-14T06:30:00Z");
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(SATURDAY_TEN);
-});
-afterEach(() => vi.useRealTimers());
+setupFrozenClock();
 
 const WEEK = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"];
 const fixedBody = (from: string, to: string) => ({

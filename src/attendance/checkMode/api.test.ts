@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import {
   addOrganizationHoliday,
   getBranchCheckMode,
@@ -10,19 +9,15 @@ import {
   updateAttendanceStart,
   updateBranchCheckMode,
 } from "./api";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupApiServer();
 
 /** Answers one write and keeps what was sent. */
 function captureWrite(method: "post" | "patch", path: string, answer: object = {}) {
   const sent: { body?: unknown } = {};
   server.use(
-    http[method](api(path), async ({ request }) => {
+    http[method](apiUrl(path), async ({ request }) => {
       sent.body = await request.json();
       return HttpResponse.json(answer);
     }),
@@ -51,7 +46,7 @@ describe("branch check mode calls", () => {
 
   it("reads the setting with its location and branch, filling a missing location with null", async () => {
     server.use(
-      http.get(api("/branch/check-mode"), () =>
+      http.get(apiUrl("/branch/check-mode"), () =>
         HttpResponse.json({ checkMode: "location", nfcEnabled: true, branch: { _id: "b1" } }),
       ),
     );
@@ -59,9 +54,9 @@ describe("branch check mode calls", () => {
   });
 
   it("reads the onboarding step, null when the answer has none", async () => {
-    server.use(http.get(api("/branch/onboarding"), () => HttpResponse.json({ step: "checkMode" })));
+    server.use(http.get(apiUrl("/branch/onboarding"), () => HttpResponse.json({ step: "checkMode" })));
     expect(await getOnboardingStep()).toBe("checkMode");
-    server.use(http.get(api("/branch/onboarding"), () => HttpResponse.json({})));
+    server.use(http.get(apiUrl("/branch/onboarding"), () => HttpResponse.json({})));
     expect(await getOnboardingStep()).toBeNull();
   });
 });
@@ -69,9 +64,9 @@ describe("branch check mode calls", () => {
 describe("branch holidays", () => {
   it("lists holidays, empty when the answer has none", async () => {
     const holiday = { id: "h1", dateKey: "2025-03-20", title: "نوروز" };
-    server.use(http.get(api("/branch/holidays"), () => HttpResponse.json({ holidays: [holiday] })));
+    server.use(http.get(apiUrl("/branch/holidays"), () => HttpResponse.json({ holidays: [holiday] })));
     expect(await getOrganizationHolidays()).toEqual([holiday]);
-    server.use(http.get(api("/branch/holidays"), () => HttpResponse.json({})));
+    server.use(http.get(apiUrl("/branch/holidays"), () => HttpResponse.json({})));
     expect(await getOrganizationHolidays()).toEqual([]);
   });
 
@@ -85,7 +80,7 @@ describe("branch holidays", () => {
   it("percent-encodes the id it removes", async () => {
     let path = "";
     server.use(
-      http.delete(api("/branch/holidays/:id"), ({ request }) => {
+      http.delete(apiUrl("/branch/holidays/:id"), ({ request }) => {
         path = new URL(request.url).pathname;
         return HttpResponse.json({ recalculatedUsers: 0 });
       }),

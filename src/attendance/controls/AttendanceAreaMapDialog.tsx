@@ -4,6 +4,7 @@ import { CurrentLocationButton, useBackButtonLayer } from "../../session";
 import { toLocationIssue, watchDeviceCoords } from "../location";
 import { WorkplaceMap, type MapUserPosition, type StageWorkplace } from "../maps";
 import { describeAreaStatus, type AreaStatusTone } from "./areaStatus";
+import { LOCATION_REFRESH_TEXTS } from "./refreshLocation";
 
 export const AREA_MAP_TITLE = "نقشهٔ محدودهٔ حضور";
 export const AREA_MAP_TITLE_ID = "attendance-location-map-title";
@@ -33,13 +34,15 @@ function AreaMapBody({ workplaces, onClose }: Omit<AttendanceAreaMapDialogProps,
     let stop: (() => void) | null = null;
     const fail = (message: string) => {
       if (cancelled) return;
-      setError(message);
+      setError(message.trim() || LOCATION_REFRESH_TEXTS.failed);
       setLocating(false);
     };
     watchDeviceCoords(
       (next) => {
         if (cancelled) return;
         setPosition({ lat: next.latitude, lng: next.longitude, accuracyMeters: next.accuracyMeters });
+        // A browser watch keeps running after a timeout; a fix that arrives later outranks the old error.
+        setError(null);
         setLocating(false);
       },
       (watchError) => fail(toLocationIssue(watchError).message),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { WatchedPosition } from "../location";
+import { watchDeviceCoords, type WatchedPosition } from "../location";
 import type { StageWorkplace } from "../maps";
 import { describeAreaStatus } from "./areaStatus";
 import { AttendanceAreaMapDialog } from "./AttendanceAreaMapDialog";
@@ -85,5 +85,23 @@ describe("AttendanceAreaMapDialog", () => {
     rerender(<AttendanceAreaMapDialog open={false} workplaces={[OFFICE]} onClose={vi.fn()} />);
     expect(watch.stop).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("a fix that arrives after a watch error gives the verdict again", async () => {
+    render(<AttendanceAreaMapDialog open workplaces={[OFFICE]} onClose={vi.fn()} />);
+    await act(async () => {});
+    act(() => watch.onError?.(Object.assign(new Error("زمان دریافت موقعیت تمام شد"), { name: "GeolocationError", kind: "timeout" })));
+    expect(screen.getByRole("status").textContent).toBe("زمان دریافت موقعیت تمام شد");
+
+    act(() => watch.onPosition?.({ latitude: near(400).lat, longitude: 51.4, accuracyMeters: 20 }));
+    expect(screen.getByRole("status").textContent).toBe("خارج از محدودهٔ مجاز (۱۵۰ متر).");
+  });
+
+  it("a watch that cannot start says so instead of waiting for ever", async () => {
+    vi.mocked(watchDeviceCoords).mockRejectedValueOnce(new Error(""));
+    render(<AttendanceAreaMapDialog open workplaces={[OFFICE]} onClose={vi.fn()} />);
+    await act(async () => {});
+    expect(screen.getByRole("status").textContent).toBe("دریافت موقعیت ناموفق بود.");
+    expect(screen.getByRole("button", { name: "بروزرسانی موقعیت مکانی" })).toHaveProperty("disabled", false);
   });
 });

@@ -18,6 +18,7 @@ export {
 } from "./geo";
 export { DEFAULT_MAP_TILE_URL, getMapTileUrl, TAVENA_TILE_CACHE } from "./tileCache";
 export {
+  forgetMapSessionData,
   MAP_STORAGE_KEYS,
   publishUserFix,
   readStoredOrgLocation,

@@ -159,4 +159,16 @@ describe("WorkplaceMap", () => {
     await mountWorkplaceMap({ workplaces: [HQ], user: { lat: HQ.latitude + 50 / 111320, lng: HQ.longitude } });
     expect(fitBounds).toHaveBeenCalledWith(expect.anything(), { padding: [48, 48], maxZoom: 17 });
   });
+
+  it("centres a lone area at zoom 15, then reframes on every position the watch delivers", async () => {
+    const setView = vi.spyOn(L.Map.prototype, "setView");
+    const fitBounds = vi.spyOn(L.Map.prototype, "fitBounds");
+    const { rerender } = await mountWorkplaceMap({ workplaces: [HQ] });
+    expect(setView).toHaveBeenLastCalledWith([HQ.latitude, HQ.longitude], 15);
+    const areas = [HQ];
+    for (const meters of [50, 60, 60]) {
+      rerender(<WorkplaceMap workplaces={areas} user={{ lat: HQ.latitude + meters / 111320, lng: HQ.longitude }} />);
+    }
+    expect(fitBounds).toHaveBeenCalledTimes(3);
+  });
 });

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AttendanceSite } from "../records";
 import {
+  forgetMapSessionData,
   MAP_STORAGE_KEYS,
   publishUserFix,
   readStoredOrgLocation,
@@ -85,5 +86,22 @@ describe("stored work location and sites", () => {
   it("reads nothing from a stored location without coordinates", () => {
     window.localStorage.setItem(MAP_STORAGE_KEYS.orgLocation, JSON.stringify({ name: "x", latitude: "35" }));
     expect(readStoredOrgLocation()).toBeNull();
+  });
+});
+
+describe("forgetting a session's map data", () => {
+  it("drops the last fix, the focus count and both stored records", () => {
+    const fix = renderHook(() => useLastUserFix());
+    const focus = renderHook(() => useMapFocusRequest());
+    act(() => {
+      publishUserFix({ latitude: 35.7, longitude: 51.4, locationMeta: { capturedAtMs: 1 } });
+      requestMapFocusOnUser();
+    });
+    storeOrgLocation({ name: "دفتر", description: null, latitude: 35.7, longitude: 51.4, radiusMeters: 150 });
+    storeSites("u1", [SITE]);
+
+    act(() => forgetMapSessionData());
+    expect([fix.result.current, focus.result.current]).toEqual([null, 0]);
+    expect([readStoredOrgLocation(), readStoredSites()]).toEqual([null, null]);
   });
 });

@@ -88,6 +88,17 @@ export function resetUserFixStore(): void {
   emit();
 }
 
+/**
+ * What a session left on the device for the maps: the last position and the
+ * stored work areas. Forgotten at sign-out, so the next person on this device
+ * never sees them, not even for the moment before the server answers.
+ */
+export function forgetMapSessionData(): void {
+  resetUserFixStore();
+  removeStorage(MAP_STORAGE_KEYS.orgLocation);
+  removeStorage(MAP_STORAGE_KEYS.sites);
+}
+
 function isWorkLocation(value: unknown): value is WorkLocation {
   if (!value || typeof value !== "object") return false;
   const v = value as Record<string, unknown>;

@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { fetcher } from "./fetcher";
 import { HttpError, isNetworkError, isRateLimitError } from "./errors";
 import { subscribeNetworkFailures } from "./network";
 import { subscribeSessionEnded } from "./renewal";
 import { resetTokenStoreForTests, setToken } from "./tokens";
 import { writeStorage, STORAGE_KEYS } from "../storage";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
-const origin = window.location.origin;
-const api = (path: string) => `${origin}/api/v1${path}`;
-const server = setupServer();
+const server = setupApiServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => resetTokenStoreForTests());
 
 describe("fetcher requests", () => {
@@ -23,7 +18,7 @@ describe("fetcher requests", () => {
     writeStorage(STORAGE_KEYS.activeBranchId, "b-2");
     let seen: Request | undefined;
     server.use(
-      http.get(api("/things"), ({ request }) => {
+      http.get(apiUrl("/things"), ({ request }) => {
         seen = request;
         return HttpResponse.json({ ok: true });
       }),
@@ -40,7 +35,7 @@ describe("fetcher requests", () => {
     let body: unknown;
     let type: string | null = null;
     server.use(
-      http.post(api("/things"), async ({ request }) => {
+      http.post(apiUrl("/things"), async ({ request }) => {
         type = request.headers.get("content-type");
         body = await request.json();
         return new HttpResponse(null, { status: 204 });
@@ -58,7 +53,7 @@ describe("fetcher error answers", () => {
     ["a non-JSON body", () => new HttpResponse("<html>oops</html>", { status: 502 }), 502, undefined],
     ["an empty body", () => new HttpResponse(null, { status: 404 }), 404, undefined],
   ])("%s still yields a Persian message and the status", async (_label, respond, status, code) => {
-    server.use(http.get(api("/x"), respond));
+    server.use(http.get(apiUrl("/x"), respond));
     const error = await fetcher("/x").catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     const failure = error as HttpError;
@@ -70,7 +65,7 @@ describe("fetcher error answers", () => {
 
   it("keeps the server's message and extra fields", async () => {
     server.use(
-      http.post(api("/users"), () =>
+      http.post(apiUrl("/users"), () =>
         HttpResponse.json({ message: "شیفت مجاز نیست", allowedShifts: ["صبح"] }, { status: 400 }),
       ),
     );
@@ -86,7 +81,7 @@ describe("fetcher error answers", () => {
   ])("429 with %s waits the right time", async (_label, header, seconds) => {
     const value = typeof header === "function" ? header() : header;
     server.use(
-      http.get(api("/busy"), () =>
+      http.get(apiUrl("/busy"), () =>
         HttpResponse.json({ message: "زیاد" }, { status: 429, headers: value ? { "Retry-After": value } : {} }),
       ),
     );
@@ -99,7 +94,7 @@ describe("fetcher error answers", () => {
 
 describe("fetcher without an answer", () => {
   it("rejects with a network error and reports it on the feed", async () => {
-    server.use(http.get(api("/gone"), () => HttpResponse.error()));
+    server.use(http.get(apiUrl("/gone"), () => HttpResponse.error()));
     const kinds: string[] = [];
     const stop = subscribeNetworkFailures((kind) => kinds.push(kind));
     const error = await fetcher("/gone").catch((e: unknown) => e);
@@ -115,12 +110,12 @@ describe("fetcher renewal on 401", () => {
     await setToken("old", 900);
     let refreshes = 0;
     server.use(
-      http.post(api("/auth/refresh"), async () => {
+      http.post(apiUrl("/auth/refresh"), async () => {
         refreshes += 1;
         await new Promise((r) => setTimeout(r, 20));
         return HttpResponse.json({ token: "new", expiresIn: 900 });
       }),
-      http.get(api("/me/:n"), ({ request, params }) =>
+      http.get(apiUrl("/me/:n"), ({ request, params }) =>
         request.headers.get("authorization") === "Bearer new"
           ? HttpResponse.json({ n: params.n })
           : HttpResponse.json({ message: "expired" }, { status: 401 }),
@@ -133,8 +128,8 @@ describe("fetcher renewal on 401", () => {
 
   it("ends the session when the renewal is refused", async () => {
     server.use(
-      http.post(api("/auth/refresh"), () => HttpResponse.json({ message: "no" }, { status: 401 })),
-      http.get(api("/me"), () => HttpResponse.json({ message: "expired" }, { status: 401 })),
+      http.post(apiUrl("/auth/refresh"), () => HttpResponse.json({ message: "no" }, { status: 401 })),
+      http.get(apiUrl("/me"), () => HttpResponse.json({ message: "expired" }, { status: 401 })),
     );
     const ended = vi.fn();
     const stop = subscribeSessionEnded(ended);
@@ -147,7 +142,7 @@ describe("fetcher renewal on 401", () => {
 
   it("ends the session for a security violation", async () => {
     server.use(
-      http.get(api("/me"), () =>
+      http.get(apiUrl("/me"), () =>
         HttpResponse.json({ message: "تغییر شبکه", code: "SESSION_SECURITY_VIOLATION" }, { status: 403 }),
       ),
     );
@@ -165,11 +160,11 @@ describe("renewal blocker", () => {
     const { setRenewalBlocker } = await import("./renewal");
     let refreshes = 0;
     server.use(
-      http.post(api("/auth/refresh"), () => {
+      http.post(apiUrl("/auth/refresh"), () => {
         refreshes += 1;
         return HttpResponse.json({ token: "owner", expiresIn: 900 });
       }),
-      http.get(api("/me"), () => HttpResponse.json({ message: "expired" }, { status: 401 })),
+      http.get(apiUrl("/me"), () => HttpResponse.json({ message: "expired" }, { status: 401 })),
     );
     setRenewalBlocker(() => true);
     const ended = vi.fn();

@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { fetcher } from "./fetcher";
 import { getServerClockOffsetMs, measureServerTime, parseServerDateHeader, recordServerTime, resetServerClock } from "./serverClock";
 import { resetTokenStoreForTests } from "./tokens";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
+const server = setupApiServer();
 const MINUTE = 60_000;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
   resetServerClock();
   resetTokenStoreForTests();
@@ -30,10 +26,10 @@ describe("server clock", () => {
 
   it("takes the offset from the Date header of every fetcher answer, errors included", async () => {
     server.use(
-      http.get(api("/things"), () =>
+      http.get(apiUrl("/things"), () =>
         HttpResponse.json({}, { headers: { Date: new Date(Date.now() + 7 * MINUTE).toUTCString() } }),
       ),
-      http.get(api("/broken"), () =>
+      http.get(apiUrl("/broken"), () =>
         HttpResponse.json({ message: "x" }, { status: 500, headers: { Date: new Date(Date.now() - 3 * MINUTE).toUTCString() } }),
       ),
     );
@@ -44,7 +40,7 @@ describe("server clock", () => {
   });
 
   it("keeps the last sample when an answer carries no usable Date", async () => {
-    server.use(http.get(api("/things"), () => HttpResponse.json({}, { headers: { Date: "yesterday-ish" } })));
+    server.use(http.get(apiUrl("/things"), () => HttpResponse.json({}, { headers: { Date: "yesterday-ish" } })));
     recordServerTime(Date.now() + 5 * MINUTE, performance.now());
     await fetcher("/things");
     expectOffsetNear(5 * MINUTE);
@@ -55,20 +51,20 @@ describe("server clock", () => {
     ["time as ISO text", (now: number) => ({ status: "ok", time: new Date(now).toISOString() })],
     ["time as epoch ms", (now: number) => ({ time: now })],
   ])("measures through /health with %s", async (_name, body) => {
-    server.use(http.get(api("/health"), () => HttpResponse.json(body(Date.now() - 42 * MINUTE))));
+    server.use(http.get(apiUrl("/health"), () => HttpResponse.json(body(Date.now() - 42 * MINUTE))));
     await expect(measureServerTime()).resolves.toBe(true);
     expectOffsetNear(-42 * MINUTE);
   });
 
   it("falls back to the Date header of /health and reports an unreachable server as no measurement", async () => {
     server.use(
-      http.get(api("/health"), () => new HttpResponse("up", { headers: { Date: new Date(Date.now() + 11 * MINUTE).toUTCString() } })),
+      http.get(apiUrl("/health"), () => new HttpResponse("up", { headers: { Date: new Date(Date.now() + 11 * MINUTE).toUTCString() } })),
     );
     await expect(measureServerTime()).resolves.toBe(true);
     expectOffsetNear(11 * MINUTE);
 
     resetServerClock();
-    server.use(http.get(api("/health"), () => HttpResponse.error()));
+    server.use(http.get(apiUrl("/health"), () => HttpResponse.error()));
     await expect(measureServerTime()).resolves.toBe(false);
     expect(getServerClockOffsetMs()).toBeNull();
   });

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import {
   getRefreshToken,
   getToken,
@@ -13,19 +12,15 @@ import {
 import { isLoginComplete, isLoginOtpPending, isOtpRequired, login, replaceSession, revokeSession } from "./authApi";
 import { postAuthRequest } from "./authRequest";
 import { getNfcSecret } from "./nfcSecret";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
-
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupApiServer();
 beforeEach(() => resetTokenStoreForTests());
 
 function answerLogin(status: number, body: Record<string, unknown>, headers: Record<string, string> = {}) {
   let seen: unknown;
   server.use(
-    http.post(api("/auth/login"), async ({ request }) => {
+    http.post(apiUrl("/auth/login"), async ({ request }) => {
       seen = await request.json();
       return HttpResponse.json(body, { status, headers });
     }),
@@ -121,7 +116,7 @@ describe("rate limits", () => {
 
 describe("postAuthRequest refusals", () => {
   function answer(status: number, body: Record<string, unknown>) {
-    server.use(http.post(api("/auth/replace-session"), () => HttpResponse.json(body, { status })));
+    server.use(http.post(apiUrl("/auth/replace-session"), () => HttpResponse.json(body, { status })));
   }
 
   it.each([
@@ -146,14 +141,14 @@ describe("postAuthRequest refusals", () => {
   });
 
   it("a body that is not JSON counts as empty", async () => {
-    server.use(http.post(api("/auth/forgot-password"), () => new HttpResponse("<html>", { status: 409 })));
+    server.use(http.post(apiUrl("/auth/forgot-password"), () => new HttpResponse("<html>", { status: 409 })));
     const error = (await postAuthRequest("/auth/forgot-password", {}).catch((e: unknown) => e)) as HttpError;
     expect(error.status).toBe(409);
     expect(error.message).toBe("درخواست نامعتبر بود.");
   });
 
   it("a transport failure is a Persian error", async () => {
-    server.use(http.post(api("/auth/resend-otp"), () => HttpResponse.error()));
+    server.use(http.post(apiUrl("/auth/resend-otp"), () => HttpResponse.error()));
     const error = (await postAuthRequest("/auth/resend-otp", {}).catch((e: unknown) => e)) as Error;
     expect(error.message).toBe("ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.");
   });
@@ -199,7 +194,7 @@ describe("session list calls", () => {
   it("encodes the session id into the path", async () => {
     let path = "";
     server.use(
-      http.delete(api("/auth/sessions/:id"), ({ request }) => {
+      http.delete(apiUrl("/auth/sessions/:id"), ({ request }) => {
         path = new URL(request.url).pathname;
         return HttpResponse.json({ isCurrent: true });
       }),

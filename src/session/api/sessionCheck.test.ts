@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { getRefreshToken, getToken, resetTokenStoreForTests, setRefreshToken, setToken } from "../../core/api";
 import { checkSession, establishAuthSession, fetchSessionUser, resolveSession } from "./sessionCheck";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
 const native = vi.hoisted(() => ({ on: false }));
 vi.mock("../../native/platform", async (importOriginal) => ({
@@ -11,14 +11,10 @@ vi.mock("../../native/platform", async (importOriginal) => ({
   isNativePluginAvailable: () => false,
 }));
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+const server = setupApiServer();
 afterEach(() => {
-  server.resetHandlers();
   native.on = false;
 });
-afterAll(() => server.close());
 beforeEach(() => resetTokenStoreForTests());
 
 const PROFILE_USER = { _id: "u1", firstName: "سارا", lastName: "کریمی", phoneNumber: "0912", role: "admin", plan: "gold" };
@@ -27,14 +23,14 @@ const PROFILE_USER = { _id: "u1", firstName: "سارا", lastName: "کریمی",
 function serve(profile: Array<() => Response>, refresh: Array<() => Response> = []) {
   const calls = { profile: 0, refresh: 0, authorization: [] as Array<string | null> };
   server.use(
-    http.get(api("/profile"), async ({ request }) => {
+    http.get(apiUrl("/profile"), async ({ request }) => {
       calls.authorization.push(request.headers.get("authorization"));
       const respond = profile[Math.min(calls.profile, profile.length - 1)];
       calls.profile += 1;
       await new Promise((r) => setTimeout(r, 5));
       return respond();
     }),
-    http.post(api("/auth/refresh"), async () => {
+    http.post(apiUrl("/auth/refresh"), async () => {
       const respond = refresh[Math.min(calls.refresh, refresh.length - 1)];
       calls.refresh += 1;
       await new Promise((r) => setTimeout(r, 5));

@@ -140,6 +140,24 @@ describe("DeviceClockProvider", () => {
     expect(text(dialog())).toContain("۳ ساعت عقب");
   });
 
+  it("drops a recheck that answers after the session ended", async () => {
+    clock.read.mockResolvedValue(AHEAD);
+    const view = renderProvider(makeAuth(true));
+    fireEvent.click(await screen.findByRole("button", { name: "اصلاح" }));
+    await findDialog();
+
+    const pending = deferred<DeviceClockStatus>();
+    clock.read.mockReturnValueOnce(pending.promise);
+    fireEvent.click(screen.getByRole("button", { name: "بررسی دوباره" }));
+    view.rerender(makeAuth(false));
+    expect(dialog()).toBeNull();
+    await act(async () => pending.resolve(BEHIND));
+    await flush();
+    expect(dialog()).toBeNull();
+    expect(banner()).toBeNull();
+    expect(seen.current!.status.ok).toBe(true);
+  });
+
   it("does not overlap measurements: a refresh during one answers the current status", async () => {
     const pending = deferred<DeviceClockStatus>();
     clock.read.mockReturnValueOnce(pending.promise);

@@ -53,9 +53,12 @@ export function DeviceClockProvider({ children }: { children?: ReactNode }) {
   const closeDialog = useCallback(() => setDialogStatus(null), []);
 
   const recheck = useCallback(async () => {
+    const started = generation.current;
     setRechecking(true);
     try {
       const next = await readDeviceClockStatus();
+      // A session that ended meanwhile closed the dialog; its answer must not reopen it.
+      if (started !== generation.current) return;
       storeStatus(next);
       setDialogStatus(next.ok ? null : next);
     } catch {

@@ -1,16 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { useState } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../provider/authContext";
 import type { SessionUser } from "../api";
 import { resolveRootGateScreen, RootGate } from "./RootGate";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
+const server = setupApiServer();
+const queries = setupQueryHarness();
 
 function makeUser(fields: Partial<SessionUser>): SessionUser {
   return {
@@ -31,7 +31,6 @@ function makeUser(fields: Partial<SessionUser>): SessionUser {
 /** A session whose setUser really replaces the user, as the provider does. */
 function SessionHarness({ initial, path }: { initial: SessionUser; path: string }) {
   const [user, setUser] = useState<SessionUser | null>(initial);
-  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
   const value: AuthContextValue = {
     ...INITIAL_AUTH_STATE,
     isHydrated: true,
@@ -45,7 +44,7 @@ function SessionHarness({ initial, path }: { initial: SessionUser; path: string 
   };
   return (
     <AuthContext.Provider value={value}>
-      <QueryClientProvider client={client}>
+      <QueryClientProvider client={queries.client}>
         <MemoryRouter initialEntries={[path]}>
           <Routes>
             <Route path="/owner/stats" element={<p>owner stats</p>} />
@@ -57,15 +56,12 @@ function SessionHarness({ initial, path }: { initial: SessionUser; path: string 
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   server.use(
-    http.get(api("/join/requests/mine"), () => HttpResponse.json({})),
-    http.get(api("/join/requests/count"), () => HttpResponse.json({ count: 0 })),
+    http.get(apiUrl("/join/requests/mine"), () => HttpResponse.json({})),
+    http.get(apiUrl("/join/requests/count"), () => HttpResponse.json({ count: 0 })),
   );
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe("resolveRootGateScreen", () => {
   const user = (fields: object) => ({ role: "member", mustSetPassword: false, hasOrganization: true, ...fields });
@@ -90,7 +86,7 @@ describe("RootGate", () => {
   it("asks for a password first and then shows the join screen", async () => {
     let sent: unknown = null;
     server.use(
-      http.patch(api("/profile/set-password"), async ({ request }) => {
+      http.patch(apiUrl("/profile/set-password"), async ({ request }) => {
         sent = await request.json();
         return HttpResponse.json({ message: "ok" });
       }),
@@ -117,7 +113,7 @@ describe("RootGate", () => {
   });
 
   it("keeps the entries and shows the server's refusal", async () => {
-    server.use(http.patch(api("/profile/set-password"), () => HttpResponse.json({ message: "رمز ساده است." }, { status: 400 })));
+    server.use(http.patch(apiUrl("/profile/set-password"), () => HttpResponse.json({ message: "رمز ساده است." }, { status: 400 })));
     render(<SessionHarness initial={makeUser({ mustSetPassword: true })} path="/dashboard" />);
     fireEvent.change(await screen.findByLabelText(/^رمز عبور جدید/), { target: { value: "abcdefgh" } });
     fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: "abcdefgh" } });

@@ -8,6 +8,10 @@ const page = vi.hoisted(() => ({ loadFullPage: vi.fn() }));
 vi.mock("./pageLoad", () => page);
 const api = vi.hoisted(() => ({ stopImpersonationRequest: vi.fn() }));
 vi.mock("./api", () => api);
+vi.mock("./impersonationStore", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./impersonationStore")>();
+  return { ...original, restoreOwnerLocally: vi.fn(original.restoreOwnerLocally) };
+});
 
 beforeEach(() => {
   resetImpersonationForTests();
@@ -55,5 +59,21 @@ describe("ImpersonationBanner", () => {
     await vi.waitFor(() => expect(page.loadFullPage).toHaveBeenCalledWith("/owner/users"));
     expect(page.loadFullPage).toHaveBeenCalledTimes(1);
     expect(isImpersonating()).toBe(false);
+  });
+
+  it("offers the leave button again when putting the owner back fails", async () => {
+    api.stopImpersonationRequest.mockResolvedValue(undefined);
+    vi.mocked(restoreOwnerLocally).mockRejectedValueOnce(new Error("secure store"));
+    render(<ImpersonationBanner />);
+    await impersonate({ firstName: "مریم" });
+
+    fireEvent.click(screen.getByRole("button", { name: "خروج از حساب کاربر" }));
+    const button = await screen.findByRole("button", { name: "خروج از حساب کاربر" });
+    expect(button).toHaveProperty("disabled", false);
+    expect(page.loadFullPage).not.toHaveBeenCalled();
+
+    fireEvent.click(button);
+    await vi.waitFor(() => expect(page.loadFullPage).toHaveBeenCalledWith("/owner/users"));
+    expect(api.stopImpersonationRequest).toHaveBeenCalledTimes(2);
   });
 });

@@ -40,7 +40,14 @@ export function ImpersonationBanner() {
     } catch {
       // the owner leaves whatever the server answered
     }
-    await restoreOwnerLocally();
+    try {
+      await restoreOwnerLocally();
+    } catch {
+      // the borrowed session is still in place: let the owner try again
+      leavingRef.current = false;
+      setLeaving(false);
+      return;
+    }
     loadFullPage(IMPERSONATION_EXIT_PATH);
   };
 

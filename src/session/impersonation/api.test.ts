@@ -1,29 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { getToken, resetTokenStoreForTests } from "../../core/api";
 import { stopImpersonationRequest } from "./api";
 import { beginImpersonation, resetImpersonationForTests, restoreOwnerLocally } from "./impersonationStore";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
+const server = setupApiServer();
 const seen: Array<string | null> = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(async () => {
-  server.resetHandlers();
   seen.length = 0;
   await restoreOwnerLocally();
   resetImpersonationForTests();
   resetTokenStoreForTests();
 });
-afterAll(() => server.close());
 
 describe("stopImpersonationRequest", () => {
   it("carries the borrowed token and rejects on a refusal without renewing", async () => {
     await beginImpersonation({ accessToken: "borrowed", expiresIn: 900, target: {} });
     server.use(
-      http.post(api("/owner/impersonation/stop"), ({ request }) => {
+      http.post(apiUrl("/owner/impersonation/stop"), ({ request }) => {
         seen.push(request.headers.get("Authorization"));
         return HttpResponse.json({ message: "نشست پایان یافته است." }, { status: 401 });
       }),
@@ -35,7 +31,7 @@ describe("stopImpersonationRequest", () => {
 
   it("resolves when the server has ended the borrowed session", async () => {
     await beginImpersonation({ accessToken: "borrowed", expiresIn: 900, target: {} });
-    server.use(http.post(api("/owner/impersonation/stop"), () => HttpResponse.json({ ok: true })));
+    server.use(http.post(apiUrl("/owner/impersonation/stop"), () => HttpResponse.json({ ok: true })));
     await expect(stopImpersonationRequest()).resolves.toBeUndefined();
   });
 });

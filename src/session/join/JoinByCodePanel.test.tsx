@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { JoinByCodePanel } from "./JoinByCodePanel";
 import { readPendingJoinToken, rememberPendingJoinToken } from "./pendingToken";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, revalidateSession: vi.fn() } }));
 vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
@@ -17,38 +16,26 @@ vi.mock("./qr/QrScanModal", () => ({
 }));
 
 const TOKEN = "Zq9_-AbCdEfGhIjKlMnOpQ";
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 let mine: Record<string, unknown>;
 let previews: unknown[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true, revalidateSession: vi.fn() };
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   mine = {};
   previews = [];
   server.use(
-    http.get(api("/join/requests/mine"), () => HttpResponse.json(mine)),
-    http.post(api("/join/preview"), async ({ request }) => {
+    http.get(apiUrl("/join/requests/mine"), () => HttpResponse.json(mine)),
+    http.post(apiUrl("/join/preview"), async ({ request }) => {
       previews.push(await request.json());
       return HttpResponse.json({ accountName: "شرکت نمونه" });
     }),
   );
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-});
-afterAll(() => server.close());
 
 function renderPanel() {
-  render(
-    <QueryClientProvider client={client}>
-      <JoinByCodePanel />
-    </QueryClientProvider>,
-  );
+  render(<JoinByCodePanel />, { wrapper: queries.wrapper });
 }
 
 const codeInput = () => screen.getByLabelText("کد سازمان");
@@ -67,7 +54,7 @@ describe("JoinByCodePanel", () => {
   it("previews a typed code, sends the request and shows it pending", async () => {
     let created: unknown = null;
     server.use(
-      http.post(api("/join/requests"), async ({ request }) => {
+      http.post(apiUrl("/join/requests"), async ({ request }) => {
         created = await request.json();
         mine = { request: { status: "pending", accountName: "شرکت نمونه" } };
         return HttpResponse.json({ message: "ok" }, { status: 201 });
@@ -87,7 +74,7 @@ describe("JoinByCodePanel", () => {
   });
 
   it("shows the server's refusal of a preview and stays usable", async () => {
-    server.use(http.post(api("/join/preview"), () => HttpResponse.json({ message: "کد سازمان یا لینک دعوت نامعتبر است." }, { status: 404 })));
+    server.use(http.post(apiUrl("/join/preview"), () => HttpResponse.json({ message: "کد سازمان یا لینک دعوت نامعتبر است." }, { status: 404 })));
     renderPanel();
     fireEvent.change(codeInput(), { target: { value: "HGVFF-85233" } });
     fireEvent.click(screen.getByRole("button", { name: "بررسی کد" }));
@@ -128,13 +115,13 @@ describe("JoinByCodePanel", () => {
     expect(auth.current.revalidateSession).not.toHaveBeenCalled();
 
     mine = { request: { status: "approved", accountName: "شرکت نمونه" } };
-    await act(() => client.refetchQueries());
+    await act(() => queries.client.refetchQueries());
     await waitFor(() => expect(auth.current.revalidateSession).toHaveBeenCalledTimes(1));
   });
 
   it("toasts a failed cancel with the server's message", async () => {
     mine = { request: { status: "pending" } };
-    server.use(http.delete(api("/join/requests/mine"), () => HttpResponse.json({ message: "لغو نشد." }, { status: 404 })));
+    server.use(http.delete(apiUrl("/join/requests/mine"), () => HttpResponse.json({ message: "لغو نشد." }, { status: 404 })));
     renderPanel();
     expect(await screen.findByText(/«سازمان» در انتظار تأیید مدیر است/)).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "لغو درخواست" }));

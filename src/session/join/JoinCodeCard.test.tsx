@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { JoinCodeCard } from "./JoinCodeCard";
 import { useQrImage } from "./qr/qrImage";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
@@ -16,33 +15,21 @@ vi.mock("../../core/feedback", () => feedback);
 const qr = vi.hoisted(() => ({ toDataURL: vi.fn((text: string) => Promise.resolve(`data:image/png;base64,${btoa(text)}`)) }));
 vi.mock("qrcode", () => qr);
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 let writeText: ReturnType<typeof vi.fn>;
 const FIRST = { code: "HGVFF-85233", joinUrl: "https://app.test/join?t=AAAAAAAAAAAAAAAAAAAAAA" };
 const SECOND = { code: "KLMNP-23456", joinUrl: "https://app.test/join?t=BBBBBBBBBBBBBBBBBBBBBB" };
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  server.use(http.get(api("/join/code"), () => HttpResponse.json(FIRST)));
+  server.use(http.get(apiUrl("/join/code"), () => HttpResponse.json(FIRST)));
   writeText = vi.fn(() => Promise.resolve());
   vi.stubGlobal("navigator", { ...navigator, clipboard: { writeText } });
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-  vi.unstubAllGlobals();
-});
-afterAll(() => server.close());
+afterEach(() => vi.unstubAllGlobals());
 
 function renderCard(canRotate: boolean) {
-  render(
-    <QueryClientProvider client={client}>
-      <JoinCodeCard canRotate={canRotate} />
-    </QueryClientProvider>,
-  );
+  render(<JoinCodeCard canRotate={canRotate} />, { wrapper: queries.wrapper });
 }
 
 describe("JoinCodeCard", () => {
@@ -66,7 +53,7 @@ describe("JoinCodeCard", () => {
   });
 
   it("rotates after confirmation and shows the new code", async () => {
-    server.use(http.post(api("/join/code/rotate"), () => HttpResponse.json(SECOND)));
+    server.use(http.post(apiUrl("/join/code/rotate"), () => HttpResponse.json(SECOND)));
     renderCard(true);
     fireEvent.click(await screen.findByRole("button", { name: "تعویض کد" }));
     expect(await screen.findByRole("button", { name: `کپی کد ${SECOND.code}` })).toBeTruthy();
@@ -75,7 +62,7 @@ describe("JoinCodeCard", () => {
   });
 
   it("shows the load failure", async () => {
-    server.use(http.get(api("/join/code"), () => HttpResponse.json({}, { status: 403 })));
+    server.use(http.get(apiUrl("/join/code"), () => HttpResponse.json({}, { status: 403 })));
     renderCard(true);
     expect(await screen.findByText("دریافت کد سازمان ناموفق بود. دوباره تلاش کنید.")).toBeTruthy();
   });

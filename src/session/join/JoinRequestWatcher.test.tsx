@@ -1,35 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, waitFor } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { queryKeys } from "../../core/cache";
 import { JoinRequestWatcher } from "./JoinRequestWatcher";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } } }));
 vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
 const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() } }));
 vi.mock("../../core/feedback", () => feedback);
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
+const server = setupApiServer();
 let client: QueryClient;
 let count: number;
 let asked: number;
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } };
   client = new QueryClient();
   count = 2;
   asked = 0;
-  server.use(http.get(api("/join/requests/count"), () => (asked++, HttpResponse.json({ count }))));
+  server.use(http.get(apiUrl("/join/requests/count"), () => (asked++, HttpResponse.json({ count }))));
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-});
-afterAll(() => server.close());
+afterEach(() => client.clear());
 
 function renderWatcher() {
   render(
@@ -79,7 +73,7 @@ describe("JoinRequestWatcher", () => {
   it("pauses polling after a failed fetch", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      server.use(http.get(api("/join/requests/count"), () => (asked++, HttpResponse.json({}, { status: 500 }))));
+      server.use(http.get(apiUrl("/join/requests/count"), () => (asked++, HttpResponse.json({}, { status: 500 }))));
       renderWatcher();
       await waitFor(() => expect(client.getQueryState(queryKeys.join.count)?.status).toBe("error"));
       const before = asked;

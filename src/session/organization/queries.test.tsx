@@ -1,9 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import type { ReactNode } from "react";
 import { queryKeys } from "../../core/cache";
 import { readStorage, STORAGE_KEYS } from "../../core/storage";
 import { getActiveBranchId, setActiveBranchId, subscribeToBranchChange } from "./activeBranch";
@@ -15,6 +12,7 @@ import {
   useSwitchBranch,
 } from "./queries";
 import { useOrganizationPlan } from "./plan";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 interface AuthStub {
   isHydrated: boolean;
@@ -26,22 +24,12 @@ vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
 const reload = vi.hoisted(() => ({ reloadPage: vi.fn() }));
 vi.mock("./reload", () => reload);
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true, user: { _id: "u1", role: "superAdmin" } };
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-});
-afterAll(() => server.close());
-
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 
 const LIST = { branches: [{ id: "b1", name: "مرکزی", isPrimary: true, usersCount: 4 }, { name: "بی شناسه" }], activeBranchId: "b1", canSwitchBranch: true };
 
@@ -49,8 +37,8 @@ describe("useBranches", () => {
   it("asks nothing before the session is hydrated, then loads the list", async () => {
     auth.current = { isHydrated: false, isAuthenticated: false, user: null };
     const seen = vi.fn();
-    server.use(http.get(api("/branch/branches"), () => (seen(), HttpResponse.json(LIST))));
-    const { result, rerender } = renderHook(() => useBranches(), { wrapper });
+    server.use(http.get(apiUrl("/branch/branches"), () => (seen(), HttpResponse.json(LIST))));
+    const { result, rerender } = renderHook(() => useBranches(), { wrapper: queries.wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe("idle");
     expect(seen).not.toHaveBeenCalled();
@@ -65,8 +53,8 @@ describe("useBranches", () => {
   it("asks nothing for a signed-out visitor", async () => {
     auth.current = { isHydrated: true, isAuthenticated: false, user: null };
     const seen = vi.fn();
-    server.use(http.get(api("/branch/branches"), () => (seen(), HttpResponse.json(LIST))));
-    renderHook(() => useBranches(), { wrapper });
+    server.use(http.get(apiUrl("/branch/branches"), () => (seen(), HttpResponse.json(LIST))));
+    renderHook(() => useBranches(), { wrapper: queries.wrapper });
     await act(async () => {});
     expect(seen).not.toHaveBeenCalled();
   });
@@ -78,34 +66,34 @@ describe("branch settings and location", () => {
     ["bare", { branch: { _id: "b1", name: "مرکزی" }, nfc: { enabled: true } }],
     ["wrapped in null", { settings: null, branch: { _id: "b1", name: "مرکزی" }, nfc: { enabled: true } }],
   ])("reads a %s settings answer as the same record", async (_label, body) => {
-    server.use(http.get(api("/settings"), () => HttpResponse.json(body)));
-    const { result } = renderHook(() => useOrganizationSettings(), { wrapper });
+    server.use(http.get(apiUrl("/settings"), () => HttpResponse.json(body)));
+    const { result } = renderHook(() => useOrganizationSettings(), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toMatchObject({ branch: { _id: "b1", name: "مرکزی" }, nfc: { enabled: true } });
   });
 
   it("reads a 404 location as none and other failures as errors", async () => {
-    server.use(http.get(api("/locations"), () => HttpResponse.json({ message: "یافت نشد" }, { status: 404 })));
-    const none = renderHook(() => useOrganizationLocation(), { wrapper });
+    server.use(http.get(apiUrl("/locations"), () => HttpResponse.json({ message: "یافت نشد" }, { status: 404 })));
+    const none = renderHook(() => useOrganizationLocation(), { wrapper: queries.wrapper });
     await waitFor(() => expect(none.result.current.isSuccess).toBe(true));
     expect(none.result.current.data).toBeNull();
 
-    client.clear();
-    server.use(http.get(api("/locations"), () => HttpResponse.json({ message: "خطا" }, { status: 500 })));
-    const failed = renderHook(() => useOrganizationLocation(), { wrapper });
+    queries.client.clear();
+    server.use(http.get(apiUrl("/locations"), () => HttpResponse.json({ message: "خطا" }, { status: 500 })));
+    const failed = renderHook(() => useOrganizationLocation(), { wrapper: queries.wrapper });
     await waitFor(() => expect(failed.result.current.isError).toBe(true));
   });
 
   it("shows a saved location at once and refetches check mode and settings", async () => {
     const saved = { name: "دفتر", description: null, latitude: 35.7, longitude: 51.4, radiusMeters: 120 };
-    server.use(http.post(api("/locations"), () => HttpResponse.json({ location: saved })));
-    client.setQueryData(queryKeys.branch.checkMode, { checkMode: "location" });
-    client.setQueryData(queryKeys.settings.branch, {});
-    const { result } = renderHook(() => useSaveOrganizationLocation(), { wrapper });
+    server.use(http.post(apiUrl("/locations"), () => HttpResponse.json({ location: saved })));
+    queries.client.setQueryData(queryKeys.branch.checkMode, { checkMode: "location" });
+    queries.client.setQueryData(queryKeys.settings.branch, {});
+    const { result } = renderHook(() => useSaveOrganizationLocation(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(saved));
-    expect(client.getQueryData(queryKeys.locations.branch)).toEqual(saved);
-    expect(client.getQueryState(queryKeys.branch.checkMode)?.isInvalidated).toBe(true);
-    expect(client.getQueryState(queryKeys.settings.branch)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryData(queryKeys.locations.branch)).toEqual(saved);
+    expect(queries.client.getQueryState(queryKeys.branch.checkMode)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(queryKeys.settings.branch)?.isInvalidated).toBe(true);
   });
 });
 
@@ -123,20 +111,20 @@ describe("active branch", () => {
   });
 
   it("switching stores the branch and reloads the page without touching the cache", async () => {
-    client.setQueryData(queryKeys.branches.all, LIST);
-    const { result } = renderHook(() => useSwitchBranch(), { wrapper });
+    queries.client.setQueryData(queryKeys.branches.all, LIST);
+    const { result } = renderHook(() => useSwitchBranch(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync("b9"));
     expect(getActiveBranchId()).toBe("b9");
     expect(reload.reloadPage).toHaveBeenCalledTimes(1);
-    expect(client.getQueryState(queryKeys.branches.all)?.isInvalidated).toBe(false);
+    expect(queries.client.getQueryState(queryKeys.branches.all)?.isInvalidated).toBe(false);
   });
 });
 
 describe("useOrganizationPlan", () => {
   it("is not loading and refreshes to null when switched off", async () => {
     const seen = vi.fn();
-    server.use(http.get(api("/profile"), () => (seen(), HttpResponse.json({ user: { role: "superAdmin" } }))));
-    const { result } = renderHook(() => useOrganizationPlan(false), { wrapper });
+    server.use(http.get(apiUrl("/profile"), () => (seen(), HttpResponse.json({ user: { role: "superAdmin" } }))));
+    const { result } = renderHook(() => useOrganizationPlan(false), { wrapper: queries.wrapper });
     expect(result.current.loading).toBe(false);
     expect(result.current.uiPlan).toBe("free");
     await expect(result.current.refresh()).resolves.toBeNull();
@@ -144,13 +132,13 @@ describe("useOrganizationPlan", () => {
   });
 
   it("derives the plan from the profile and reports a failed read", async () => {
-    server.use(http.get(api("/profile"), () => HttpResponse.json({ user: { role: "superAdmin", plan: "gold", effectivePlan: "gold" } })));
-    const { result } = renderHook(() => useOrganizationPlan(), { wrapper });
+    server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { role: "superAdmin", plan: "gold", effectivePlan: "gold" } })));
+    const { result } = renderHook(() => useOrganizationPlan(), { wrapper: queries.wrapper });
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({ storedPlan: "gold", uiPlan: "gold", error: null, canPatchOwnPlan: true, canSetSuperAdminPlan: false });
 
-    server.use(http.get(api("/profile"), () => HttpResponse.json({ message: "خطا" }, { status: 500 })));
+    server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ message: "خطا" }, { status: 500 })));
     await act(async () => {
       await result.current.refresh();
     });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
-import { pushBackLayer } from "../backButton/backLayers";
+import { dispatchBackToLayers, pushBackLayer } from "../backButton/backLayers";
 import { AnnouncementPopupHost } from "./AnnouncementPopupHost";
 import { holdPopups } from "./popupHold";
 import { DEFAULT_POPUP_STYLE, type AnnouncementPopup } from "./records";
@@ -29,6 +29,17 @@ vi.mock("./api", () => ({
   checkPopup: (...args: unknown[]) => (api.checkPopup(...args), Promise.resolve(api.answer)),
   sendPopupEvent: api.sendPopupEvent,
   popupImageUrl: (id: string) => `/api/v1/popups/images/${id}`,
+}));
+
+const links = vi.hoisted(() => ({
+  openExternal: vi.fn((_url: string) => Promise.resolve()),
+  openStore: vi.fn((..._args: unknown[]) => Promise.resolve()),
+}));
+vi.mock("../api/clientContext", () => ({
+  getClientContext: () =>
+    Promise.resolve({ platform: "android", build: 7, versionName: "1.2.0", store: "myket", installer: null }),
+  openExternal: links.openExternal,
+  openStore: links.openStore,
 }));
 
 function makePopup(overrides: Partial<AnnouncementPopup> = {}): AnnouncementPopup {
@@ -82,6 +93,8 @@ beforeEach(() => {
   api.answer = makePopup();
   api.checkPopup.mockClear();
   api.sendPopupEvent.mockClear();
+  links.openExternal.mockClear();
+  links.openStore.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -152,5 +165,37 @@ describe("AnnouncementPopupHost", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "to-home" }));
     expect(screen.getByRole("dialog", { name: "خبر تازه" })).toBeTruthy();
+  });
+
+  it.each([
+    ["an https link opens outside", { action: "link", url: "https://example.test/news" }, [["https://example.test/news"]], []],
+    ["a plain http link opens nothing", { action: "link", url: "http://example.test/news" }, [], []],
+    ["update opens the client's store", { action: "update" }, [], [["update", "myket", { bazaar: "https://b.test/x" }]]],
+    ["rate opens the client's store", { action: "rate" }, [], [["rate", "myket", { bazaar: "https://b.test/x" }]]],
+  ])("%s", async (_label, action, external, store) => {
+    const button = { id: "b1", label: "دکمه", url: null, route: null, background: "#09637e", color: "#ffffff", ...action };
+    api.answer = makePopup({ buttons: [button], storeLinks: { bazaar: "https://b.test/x" } });
+    renderHost();
+    await pass(1000);
+    fireEvent.click(screen.getByRole("button", { name: "دکمه" }));
+    await pass(0);
+    expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "click", "b1");
+    expect(links.openExternal.mock.calls).toEqual(external);
+    expect(links.openStore.mock.calls).toEqual(store);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("the back button closes an ordinary popup and leaves a mandatory one to exit the app", async () => {
+    renderHost();
+    await pass(1000);
+    act(() => void dispatchBackToLayers());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "close");
+
+    api.answer = makePopup({ id: "m1", mandatory: true });
+    await pass(600_000);
+    await pass(1000);
+    expect(dispatchBackToLayers()).toBe("exit");
+    expect(screen.getByRole("dialog")).toBeTruthy();
   });
 });

@@ -1,37 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
-import type { ReactNode } from "react";
 import { HttpError, resetTokenStoreForTests, setToken } from "../../core/api";
 import { queryKeys } from "../../core/cache";
 import { AVATAR_FAILED_MESSAGE, AvatarFileError, uploadProfileAvatar, validateAvatarFile } from "./avatar";
 import { useProfile, useUpdateAttendanceReminders, useUpdateProfile } from "./queries";
 import { DEFAULT_ATTENDANCE_REMINDERS } from "./records";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
 const messaging = vi.hoisted(() => ({ syncAttendanceReminders: vi.fn(() => Promise.resolve()) }));
 vi.mock("../../messaging", () => messaging);
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-let client: QueryClient;
+const server = setupApiServer();
+const queries = setupQueryHarness();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true };
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
-afterEach(() => {
-  server.resetHandlers();
-  client.clear();
-  resetTokenStoreForTests();
-});
-afterAll(() => server.close());
-
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+afterEach(() => resetTokenStoreForTests());
 
 describe("useProfile", () => {
   it.each([
@@ -41,18 +29,18 @@ describe("useProfile", () => {
   ])("asks nothing while %s", async (_label, state, enabled) => {
     auth.current = state;
     const seen = vi.fn();
-    server.use(http.get(api("/profile"), () => (seen(), HttpResponse.json({ user: {} }))));
-    const { result } = renderHook(() => useProfile(enabled), { wrapper });
+    server.use(http.get(apiUrl("/profile"), () => (seen(), HttpResponse.json({ user: {} }))));
+    const { result } = renderHook(() => useProfile(enabled), { wrapper: queries.wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe("idle");
     expect(seen).not.toHaveBeenCalled();
   });
 
   it("keeps the normalised profile under the profile key", async () => {
-    server.use(http.get(api("/profile"), () => HttpResponse.json({ user: { _id: "u1", role: "admin", firstName: "سارا" } })));
-    const { result } = renderHook(() => useProfile(), { wrapper });
+    server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { _id: "u1", role: "admin", firstName: "سارا" } })));
+    const { result } = renderHook(() => useProfile(), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(client.getQueryData(queryKeys.profile)).toMatchObject({ id: "u1", firstName: "سارا", role: "admin" });
+    expect(queries.client.getQueryData(queryKeys.profile)).toMatchObject({ id: "u1", firstName: "سارا", role: "admin" });
   });
 });
 
@@ -60,17 +48,17 @@ describe("profile mutations", () => {
   it("writes an update into the profile and refreshes the members list", async () => {
     let sent: unknown = null;
     server.use(
-      http.patch(api("/profile"), async ({ request }) => {
+      http.patch(apiUrl("/profile"), async ({ request }) => {
         sent = await request.json();
         return HttpResponse.json({ user: { _id: "u1", role: "admin", jobTitle: "حسابدار" } });
       }),
     );
-    client.setQueryData(queryKeys.users.list({ page: 1 }), []);
-    const { result } = renderHook(() => useUpdateProfile(), { wrapper });
+    queries.client.setQueryData(queryKeys.users.list({ page: 1 }), []);
+    const { result } = renderHook(() => useUpdateProfile(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync({ jobTitle: "حسابدار", gender: null }));
     expect(sent).toEqual({ jobTitle: "حسابدار", gender: null });
-    expect(client.getQueryData(queryKeys.profile)).toMatchObject({ jobTitle: "حسابدار" });
-    expect(client.getQueryState(queryKeys.users.list({ page: 1 }))?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryData(queryKeys.profile)).toMatchObject({ jobTitle: "حسابدار" });
+    expect(queries.client.getQueryState(queryKeys.users.list({ page: 1 }))?.isInvalidated).toBe(true);
   });
 
   it("re-plans the device reminders after a reminder change, without holding the mutation", async () => {
@@ -78,13 +66,13 @@ describe("profile mutations", () => {
     messaging.syncAttendanceReminders.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
     const settings = { ...DEFAULT_ATTENDANCE_REMINDERS, checkIn: { enabled: true, time: "08:00" } };
     server.use(
-      http.patch(api("/profile/attendance-reminders"), () =>
+      http.patch(apiUrl("/profile/attendance-reminders"), () =>
         HttpResponse.json({ user: { _id: "u1", role: "member", attendanceReminders: settings } }),
       ),
     );
-    const { result } = renderHook(() => useUpdateAttendanceReminders(), { wrapper });
+    const { result } = renderHook(() => useUpdateAttendanceReminders(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(settings));
-    expect(client.getQueryData(queryKeys.profile)).toMatchObject({ attendanceReminders: { checkIn: { enabled: true, time: "08:00" } } });
+    expect(queries.client.getQueryData(queryKeys.profile)).toMatchObject({ attendanceReminders: { checkIn: { enabled: true, time: "08:00" } } });
     await waitFor(() => expect(messaging.syncAttendanceReminders).toHaveBeenCalledTimes(1));
     release();
   });
@@ -108,7 +96,7 @@ describe("avatar upload", () => {
 
   it("refuses a wrong file before anything is sent", async () => {
     const seen = vi.fn();
-    server.use(http.post(api("/profile/avatar"), () => (seen(), HttpResponse.json({}))));
+    server.use(http.post(apiUrl("/profile/avatar"), () => (seen(), HttpResponse.json({}))));
     await expect(uploadProfileAvatar(imageFile("image/gif", 10))).rejects.toBeInstanceOf(AvatarFileError);
     expect(seen).not.toHaveBeenCalled();
   });
@@ -118,7 +106,7 @@ describe("avatar upload", () => {
     let authorization: string | null = null;
     let field: FormDataEntryValue | null = null;
     server.use(
-      http.post(api("/profile/avatar"), async ({ request }) => {
+      http.post(apiUrl("/profile/avatar"), async ({ request }) => {
         authorization = request.headers.get("Authorization");
         field = (await request.formData()).get("file");
         return HttpResponse.json({ user: { _id: "u1", role: "member", avatar: { mimeType: "image/png", sizeBytes: 4 } } });
@@ -136,7 +124,7 @@ describe("avatar upload", () => {
     ["the server's message", { message: "فرمت پشتیبانی نمیشود." }, "فرمت پشتیبانی نمیشود."],
     ["the fallback without one", {}, AVATAR_FAILED_MESSAGE],
   ])("turns a refusal into an HttpError with %s", async (_label, body, message) => {
-    server.use(http.post(api("/profile/avatar"), () => HttpResponse.json(body, { status: 422 })));
+    server.use(http.post(apiUrl("/profile/avatar"), () => HttpResponse.json(body, { status: 422 })));
     const failure: unknown = await uploadProfileAvatar(imageFile("image/jpeg", 8)).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ status: 422, message });

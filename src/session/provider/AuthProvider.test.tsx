@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { useEffect } from "react";
 import { endSession, getToken, resetTokenStoreForTests, setToken } from "../../core/api";
 import { AuthProvider } from "./AuthProvider";
 import { useAuth, type AuthContextValue } from "./authContext";
+import { apiUrl, setupApiServer } from "../../test/queries";
 
 const native = vi.hoisted(() => ({ on: false, connect: null as null | ((connected: boolean) => void) }));
 const teardown = vi.hoisted(() => vi.fn(async () => {}));
@@ -26,15 +26,11 @@ vi.mock("../../native/network", () => ({
 }));
 vi.mock("../../messaging", () => ({ teardownPushNotificationsSession: teardown }));
 
-const api = (path: string) => `${window.location.origin}/api/v1${path}`;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+const server = setupApiServer();
 afterEach(() => {
-  server.resetHandlers();
   native.on = false;
   native.connect = null;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   resetTokenStoreForTests();
   await setToken("tok", 900);
@@ -45,7 +41,7 @@ const STORED = { ...USER, plan: null, effectivePlan: null, isEnterprise: false, 
 const profileAnswers = (...answers: Array<() => Response>) => {
   let calls = 0;
   server.use(
-    http.get(api("/profile"), () => {
+    http.get(apiUrl("/profile"), () => {
       const respond = answers[Math.min(calls, answers.length - 1)];
       calls += 1;
       return respond();
@@ -100,7 +96,7 @@ describe("start-up resolution", () => {
   it("a signed-out answer clears the stored user", async () => {
     window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
     profileAnswers(fail(401));
-    server.use(http.post(api("/auth/refresh"), fail(401)));
+    server.use(http.post(apiUrl("/auth/refresh"), fail(401)));
     const { auth } = setup();
     await waitFor(() => expect(auth().isHydrated).toBe(true));
     expect(auth().isAuthenticated).toBe(false);
@@ -128,7 +124,7 @@ describe("start-up resolution", () => {
 describe("signing in", () => {
   it("completeAuthSession stores the user and drops the cached profile", async () => {
     profileAnswers(fail(401), signedIn({ ...USER, _id: "u2" }));
-    server.use(http.post(api("/auth/refresh"), fail(401)));
+    server.use(http.post(apiUrl("/auth/refresh"), fail(401)));
     const queryClient = new QueryClient();
     queryClient.setQueryData(["profile"], { user: { _id: "someone-else" } });
     const { auth } = setup(queryClient);
@@ -146,7 +142,7 @@ describe("signing in", () => {
 
   it("a refused fresh token rejects and leaves the visitor signed out", async () => {
     profileAnswers(fail(401));
-    server.use(http.post(api("/auth/refresh"), fail(401)));
+    server.use(http.post(apiUrl("/auth/refresh"), fail(401)));
     const { auth } = setup();
     await waitFor(() => expect(auth().isHydrated).toBe(true));
     await act(async () => {
@@ -161,7 +157,7 @@ describe("signing in", () => {
     resetTokenStoreForTests();
     let releaseRefresh: () => void = () => {};
     server.use(
-      http.post(api("/auth/refresh"), async () => {
+      http.post(apiUrl("/auth/refresh"), async () => {
         await new Promise<void>((resolve) => (releaseRefresh = resolve));
         return HttpResponse.json({ message: "no" }, { status: 401 });
       }),
@@ -206,11 +202,16 @@ describe("signing out", () => {
     const { auth } = setup(queryClient);
     await waitFor(() => expect(auth().isAuthenticated).toBe(true));
     queryClient.setQueryData(["anything"], 1);
+    // The maps' stored work area carries no user: the next person must not see it.
+    window.localStorage.setItem("tavena.attendance.orgLocation.v1", JSON.stringify({ latitude: 35.7, longitude: 51.4, radiusMeters: 150 }));
+    window.localStorage.setItem("tavena.attendance.sites.v1", JSON.stringify({ userId: "u1", sites: [] }));
     await act(async () => {
       await endSession("session_expired");
     });
     expect(screen.getByTestId("where").textContent).toBe("/auth/login?reason=session_expired");
     expect(window.localStorage.getItem("tavena_user")).toBeNull();
+    expect(window.localStorage.getItem("tavena.attendance.orgLocation.v1")).toBeNull();
+    expect(window.localStorage.getItem("tavena.attendance.sites.v1")).toBeNull();
     expect(queryClient.getQueryData(["anything"])).toBeUndefined();
     expect(auth()).toMatchObject({ isAuthenticated: false, user: null, isHydrated: true });
   });
@@ -222,7 +223,7 @@ describe("signing out", () => {
     native.on = true;
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     profileAnswers(signedIn());
-    server.use(http.post(api("/auth/logout"), respond));
+    server.use(http.post(apiUrl("/auth/logout"), respond));
     const queryClient = new QueryClient();
     const { auth } = setup(queryClient);
     await waitFor(() => expect(auth().isAuthenticated).toBe(true));

@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { isNativeApp, subscribeSessionEnded, withQuery } from "../../core/api";
 import { queryKeys } from "../../core/cache";
 import { addNetworkStatusListener } from "../../native/network";
+import { forgetMapSessionData } from "../../attendance";
 import {
   clearStoredUser,
   establishAuthSession,
@@ -86,6 +87,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     epochRef.current += 1;
     discardSessionResolution();
     clearStoredUser();
+    forgetMapSessionData();
     update((s) => ({ ...s, isAuthenticated: false, user: null, isSessionUnverified: false, isHydrated: true }));
   }, [update]);
 

@@ -14,10 +14,16 @@ describe("resolveAvatarSrc", () => {
     expect(resolveAvatarSrc("u1", { url: "/uploads/a.png?s=1" }, 5)).toBe("https://api.example.test/uploads/a.png?s=1&t=5");
   });
 
-  it("keeps absolute addresses and encodes the cache key", () => {
+  it("keeps absolute web addresses and encodes the cache key", () => {
     expect(resolveAvatarSrc("u1", { url: "https://cdn.example.test/a.png" }, "a b")).toBe(
       "https://cdn.example.test/a.png?t=a%20b",
     );
+    expect(resolveAvatarSrc("u1", { url: "HTTP://cdn.example.test/a.png" })).toBe("HTTP://cdn.example.test/a.png");
+  });
+
+  it("reads an address of any other scheme as a path on the server", () => {
+    vi.stubEnv("VITE_API_BASE_URL", "https://api.example.test/api/v1");
+    expect(resolveAvatarSrc("u1", { url: "javascript://x" })).toBe("https://api.example.test/javascript://x");
   });
 
   it("falls back to the profile avatar address, and to nothing without a record", () => {

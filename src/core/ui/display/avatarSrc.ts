@@ -6,7 +6,7 @@ export interface AvatarRecord {
 
 export type AvatarCacheKey = string | number | null | undefined;
 
-const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+const ABSOLUTE_URL = /^https?:\/\//i;
 
 function hasCacheKey(cacheKey: AvatarCacheKey): cacheKey is string | number {
   return cacheKey !== undefined && cacheKey !== null;
