@@ -67,4 +67,18 @@ describe("stage map tiles", () => {
     await app.page.getByRole("button", { name: "kit-show-stage" }).click();
     await app.page.locator('[data-map-ready="true"]').waitFor({ timeout: 15_000 });
   });
+
+  it("darkens the tiles in the dark theme only", async () => {
+    const tileFilter = () =>
+      app.page.evaluate(() => {
+        const pane = document.querySelector(".tavena-stage-map .leaflet-tile-pane");
+        return pane ? getComputedStyle(pane).filter : null;
+      });
+    await app.page.goto("/__kit");
+    await app.page.getByRole("button", { name: "kit-show-stage" }).click();
+    await app.page.locator('[data-map-ready="true"]').waitFor({ timeout: 15_000 });
+    expect(await tileFilter()).toBe("none");
+    await app.page.evaluate(() => document.documentElement.classList.add("dark"));
+    expect(await tileFilter()).toContain("invert(1)");
+  });
 });
