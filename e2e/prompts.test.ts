@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
+import { countRequests, homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
 
 describe("announcement popups", () => {
   const app = useApp();
@@ -64,5 +64,32 @@ describe("device clock", () => {
     const dialog = app.page.getByRole("dialog", { name: "ساعت دستگاه درست نیست" });
     await dialog.waitFor();
     await expect(dialog.getByText("ساعت گوشی شما ۱۰ دقیقه عقب است.").isVisible()).resolves.toBe(true);
+  });
+});
+
+describe("borrowed owner session", () => {
+  const app = useApp();
+
+  it("shows whose account the owner is in, and leaving ends the borrowed session", async () => {
+    const borrowed = (await app.hook("/impersonation", { phoneNumber: SAMPLE.member })) as {
+      accessToken: string;
+      expiresIn: number;
+      target: { firstName: string; lastName: string };
+    };
+    const stops = countRequests(app.page, "POST", /^\/api\/v1\/owner\/impersonation\/stop$/);
+    await signInByApi(app.page, SAMPLE.owner);
+    // What the owner console leaves in the tab when it opens a member's account.
+    await app.page.evaluate((record) => {
+      window.sessionStorage.setItem("tavena_impersonation", JSON.stringify(record));
+    }, { accessToken: borrowed.accessToken, expiresAt: Date.now() + borrowed.expiresIn * 1000, target: borrowed.target });
+    await app.page.goto("/dashboard");
+    await homeLocator(app.page).waitFor();
+
+    const banner = app.page.getByRole("status").filter({ hasText: "در حال مشاهده بهعنوان" });
+    await expect(banner.textContent()).resolves.toContain(`${borrowed.target.firstName} ${borrowed.target.lastName}`.trim());
+    await banner.getByRole("button", { name: "خروج از حساب کاربر" }).click();
+    await app.page.waitForURL((url) => url.pathname === "/owner/users");
+    expect(stops()).toBe(1);
+    expect(await app.page.evaluate(() => window.sessionStorage.getItem("tavena_impersonation"))).toBeNull();
   });
 });

@@ -126,3 +126,62 @@ describe("background location tracking", () => {
     else expect(running).toBe(0);
   });
 });
+
+describe("biometric lock in the phone app", () => {
+  const app = useApp();
+
+  it("locks when the app comes back from the background and opens after a confirmed retry", { timeout: 60_000 }, async () => {
+    await app.page.addInitScript(() => {
+      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = {
+        platform: "android",
+        plugins: { NativeBiometric: { verifyError: { code: "10", message: "not recognised" } } },
+      };
+      // The sample member ("u-04") has turned the lock on.
+      window.localStorage.setItem("tavena_biometric_lock_u-04", "1");
+    });
+    type Fake = { emit(p: string, e: string, d: unknown): void; set(p: string, k: string, v: unknown): void };
+    await signIn(app.page, SAMPLE.member);
+    await homeLocator(app.page).waitFor();
+    const lock = app.page.getByRole("dialog", { name: "تاونا قفل است" });
+    // A password sign-in inside the running app engages nothing.
+    expect(await lock.count()).toBe(0);
+
+    for (const isActive of [false, true]) {
+      await app.page.evaluate((active) => {
+        (window as unknown as { __tavenaFake: Fake }).__tavenaFake.emit("App", "appStateChange", { isActive: active });
+      }, isActive);
+    }
+    await lock.waitFor();
+    await expect(lock.getByRole("alert").textContent()).resolves.toBe("تأیید هویت انجام نشد. دوباره تلاش کنید.");
+
+    await app.page.evaluate(() => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.set("NativeBiometric", "verifyError", null));
+    await lock.getByRole("button", { name: "تلاش دوباره" }).click();
+    await lock.waitFor({ state: "hidden" });
+    await homeLocator(app.page).waitFor();
+  });
+});
+
+describe("location permission in the phone app", () => {
+  const app = useApp();
+
+  it("asks for the permission while the branch checks by position, and grants it from the banner", { timeout: 60_000 }, async () => {
+    await app.page.addInitScript(() => {
+      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = {
+        platform: "android",
+        plugins: {
+          TavenaLocation: {
+            permissions: { location: "denied", coarseLocation: "denied" },
+            requestResult: { location: "granted", coarseLocation: "granted" },
+          },
+        },
+      };
+    });
+    await signIn(app.page, SAMPLE.member);
+    await homeLocator(app.page).waitFor();
+    const banner = app.page.getByRole("region", { name: "درخواست دسترسی موقعیت مکانی" });
+    await banner.waitFor({ timeout: 15_000 });
+    await expect(banner.textContent()).resolves.toContain("برای ثبت تردد بر اساس مکان، لطفاً مجوز موقعیت را فعال کنید.");
+    await banner.getByRole("button", { name: "فعالسازی" }).click();
+    await banner.waitFor({ state: "hidden" });
+  });
+});

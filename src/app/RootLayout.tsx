@@ -13,7 +13,7 @@ import {
   PinchZoomGuard,
   subscribeImpersonation,
   ThemeProvider,
-  useAuth,
+  useSignedIn,
   WebVitalsReporter,
 } from "../session";
 import { DeviceClockProvider, LocationAccessProvider } from "../session/devicePrompts";
@@ -35,8 +35,7 @@ const ImpersonationBanner = lazy(async () => ({
 }));
 
 function WhileSignedIn({ children }: { children: ReactNode }) {
-  const { isHydrated, isAuthenticated } = useAuth();
-  return isHydrated && isAuthenticated ? children : null;
+  return useSignedIn() ? children : null;
 }
 
 /** Only an owner's borrowed session has a banner. */

@@ -23,7 +23,7 @@ interface AuthStub {
 const auth = vi.hoisted((): { current: AuthStub } => ({
   current: { isHydrated: true, isAuthenticated: true, user: { _id: "me" } },
 }));
-vi.mock("../session", () => ({ useAuth: () => auth.current }));
+vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
 const reminders = vi.hoisted(() => ({ sync: vi.fn(() => Promise.resolve()) }));
 vi.mock("../messaging", () => ({ syncAttendanceReminders: reminders.sync }));
 

@@ -3,7 +3,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClie
 import { isNativeApp, isNetworkError } from "../core/api";
 import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
-import { useAuth } from "../session";
+import { useAuth, useSignedIn } from "../session";
 import {
   checkIn,
   checkOut,
@@ -37,10 +37,6 @@ export interface AttendanceOverviewOptions extends LiveQueryOptions {
   refetchOnMount?: boolean;
 }
 
-function useSignedIn(enabled: boolean): boolean {
-  const { isHydrated, isAuthenticated } = useAuth();
-  return enabled && isHydrated && isAuthenticated;
-}
 
 export function useAttendanceStaticConfig(enabled = true) {
   const client = useQueryClient();

@@ -34,7 +34,3 @@ export function clearAttendanceReminders(): Promise<void> {
 export async function openNotificationSettings(): Promise<void> {
   return (await import("../native/push")).openNotificationSettings();
 }
-
-export async function addNetworkStatusListener(listener: (connected: boolean) => void): Promise<() => void> {
-  return (await import("../native/network")).addNetworkStatusListener(listener);
-}

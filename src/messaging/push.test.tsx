@@ -12,7 +12,7 @@ const bridge = vi.hoisted(() => ({
   syncAttendanceReminders: vi.fn(),
   onAppState: null as ((isActive: boolean) => void) | null,
 }));
-vi.mock("../session", () => ({ useAuth: () => bridge.auth }));
+vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => bridge.auth));
 vi.mock("../native/platform", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../native/platform")>()),
   isNativeApp: () => bridge.isApp,

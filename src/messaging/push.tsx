@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useAuth } from "../session";
+import { useSignedIn } from "../session";
 import { addAppStateListener } from "../native/app";
 import { isNativeApp } from "../native/platform";
+import { addNetworkStatusListener } from "../native/network";
 import {
-  addNetworkStatusListener,
   getPushPermissionStatus,
   openNotificationSettings,
   setupPushNotificationsForSession,
@@ -48,8 +48,7 @@ function readAllowPrompt(steps: InitialPermissionSteps | undefined): boolean {
 }
 
 export function PushPermissionProvider({ children, initialPermissions }: PushPermissionProviderProps) {
-  const { isHydrated, isAuthenticated } = useAuth();
-  const signedIn = isHydrated && isAuthenticated;
+  const signedIn = useSignedIn();
   const [status, setStatus] = useState<PushPermissionStatus>("unknown");
   const statusRef = useRef<PushPermissionStatus>("unknown");
   const stepsRef = useRef(initialPermissions);

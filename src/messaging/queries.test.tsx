@@ -6,7 +6,7 @@ import { useInboxMessages, useMarkSystemMessageAsRead, useMessagesUnreadCount } 
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../session", () => ({ useAuth: () => auth.current }));
+vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
 
 const api = apiUrl;
 const server = setupApiServer();

@@ -1,22 +1,18 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { queryKeys } from "../core/cache";
-import { useAuth } from "../session";
+import { useSignedIn } from "../session";
 import { getInbox, getSystemMessages, getSystemUnreadCount, getUnreadCount, markSystemAsRead } from "./api";
 import type { MessageListFilter } from "./records";
 
 export const UNREAD_COUNT_STALE_MS = 30_000;
 export const UNREAD_COUNT_REFETCH_MS = 60_000;
 
-function useSignedInFlag(enabled: boolean): boolean {
-  const { isHydrated, isAuthenticated } = useAuth();
-  return enabled && isHydrated && isAuthenticated;
-}
 
 export function useMessagesUnreadCount(enabled = true) {
   return useQuery({
     queryKey: queryKeys.messages.unreadCount,
     queryFn: getUnreadCount,
-    enabled: useSignedInFlag(enabled),
+    enabled: useSignedIn(enabled),
     staleTime: UNREAD_COUNT_STALE_MS,
     refetchInterval: UNREAD_COUNT_REFETCH_MS,
   });
@@ -26,7 +22,7 @@ export function useSystemMessagesUnreadCount(enabled = true) {
   return useQuery({
     queryKey: queryKeys.messages.systemUnreadCount,
     queryFn: getSystemUnreadCount,
-    enabled: useSignedInFlag(enabled),
+    enabled: useSignedIn(enabled),
     staleTime: UNREAD_COUNT_STALE_MS,
     refetchInterval: UNREAD_COUNT_REFETCH_MS,
   });
@@ -36,7 +32,7 @@ export function useSystemMessagesList(filter: MessageListFilter, page: number, l
   return useQuery({
     queryKey: queryKeys.messages.system({ filter, page, limit }),
     queryFn: () => getSystemMessages(filter, page, limit),
-    enabled: useSignedInFlag(enabled),
+    enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
   });
 }
@@ -45,7 +41,7 @@ export function useInboxMessages(filter: MessageListFilter, page: number, limit:
   return useQuery({
     queryKey: queryKeys.messages.inbox({ filter, page, limit }),
     queryFn: () => getInbox(filter, page, limit),
-    enabled: useSignedInFlag(enabled),
+    enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
   });
 }

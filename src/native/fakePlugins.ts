@@ -224,6 +224,16 @@ function createPush(context: FakeContext): object {
   });
 }
 
+function createBiometric(context: FakeContext): object {
+  const name = "NativeBiometric";
+  const state = () => context.state(name);
+  return makePlugin(context, name, {
+    // Fingerprint by default; a test sets `available` or `verifyError` to change the answers.
+    isAvailable: () => Promise.resolve({ isAvailable: state().available !== false, biometryType: 3 }),
+    verifyIdentity: () => (state().verifyError ? Promise.reject(failure(state().verifyError)) : Promise.resolve()),
+  });
+}
+
 /** Events a test emits also change what the plugin answers next. */
 export function reflectFakeEvent(context: FakeContext, plugin: string, event: string, data: unknown): void {
   if (plugin === "App" && event === "appStateChange") {
@@ -242,6 +252,7 @@ export function createFakePlugins(context: FakeContext): Record<string, object> 
     TavenaSecureStore: createSecureStore(context),
     NfcReader: createNfcReader(context),
     PushNotifications: createPush(context),
+    NativeBiometric: createBiometric(context),
     TavenaStore: makePlugin(context, "TavenaStore", {
       getInstallSource: () => Promise.resolve({ installer: context.state("TavenaStore").installer ?? null }),
       open: () => Promise.resolve(),

@@ -2,16 +2,16 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../core/api";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../core/cache";
 import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig } from "../attendance";
-import { useAuth } from "../session";
+import { useSignedIn } from "../session";
 import { getOrganizationShift, saveShift, type OrganizationShiftAnswer } from "./api";
 import type { ShiftUpsertBody } from "./shiftModel";
 
 function useShiftAnswerQuery<T>(enabled: boolean, select: (answer: OrganizationShiftAnswer) => T) {
-  const { isHydrated, isAuthenticated } = useAuth();
+  const signedIn = useSignedIn(enabled);
   return useQuery({
     queryKey: queryKeys.shifts.branch,
     queryFn: getOrganizationShift,
-    enabled: enabled && isHydrated && isAuthenticated,
+    enabled: signedIn,
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
     retry: false,

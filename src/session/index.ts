@@ -1,6 +1,6 @@
 export * from "./api";
 export { AuthProvider } from "./provider/AuthProvider";
-export { useAuth, type AuthContextValue, type AuthState } from "./provider/authContext";
+export { useAuth, useSignedIn, type AuthContextValue, type AuthState } from "./provider/authContext";
 export { HomeRedirect } from "./HomeRedirect";
 export {
   PageHeader,
@@ -50,4 +50,5 @@ export { clearPendingJoinToken, readPendingJoinToken, rememberPendingJoinToken }
 export type { JoinRequest, JoinPreview, MyJoinRequest } from "./join/records";
 export * from "./impersonation";
 export { holdPopups, isPopupHeld, subscribePopupHold, usePopupHold } from "./popups/popupHold";
-export { DeviceClockError, isDeviceClockError, promptDeviceClockIssue, readDeviceClockStatus, type DeviceClockStatus } from "./devicePrompts/deviceClock";
+export { DeviceClockError, isDeviceClockError, readDeviceClockStatus } from "./devicePrompts/deviceClock";
+export { promptDeviceClockIssue, type DeviceClockStatus } from "./devicePrompts/deviceClockChannel";

@@ -1,13 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
 import { isNativeApp } from "../../native/platform";
-import { useAuth } from "../../session";
+import { useSignedIn } from "../../session";
 import { getBranchCheckMode, getOrganizationHolidays } from "./api";
 
-function useSignedIn(enabled: boolean): boolean {
-  const { isHydrated, isAuthenticated } = useAuth();
-  return enabled && isHydrated && isAuthenticated;
-}
 
 /** The active branch's check-mode setting; runs only when enabled and signed in. */
 export function useOrganizationCheckMode(enabled = true) {

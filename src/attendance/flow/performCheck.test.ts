@@ -8,7 +8,14 @@ const clock = vi.hoisted(() => ({
   readDeviceClockStatus: vi.fn(() => Promise.resolve({ ok: true, skewMs: 0, autoTime: true })),
   promptDeviceClockIssue: vi.fn(),
 }));
-vi.mock("../../session/devicePrompts/deviceClock", async (importOriginal) => ({ ...(await importOriginal<object>()), ...clock }));
+vi.mock("../../session/devicePrompts/deviceClock", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  readDeviceClockStatus: clock.readDeviceClockStatus,
+}));
+vi.mock("../../session/devicePrompts/deviceClockChannel", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  promptDeviceClockIssue: clock.promptDeviceClockIssue,
+}));
 
 const devMode = vi.hoisted(() => ({
   assertDeveloperModeOff: vi.fn(() => Promise.resolve()),

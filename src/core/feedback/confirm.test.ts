@@ -28,7 +28,9 @@ beforeEach(async () => {
   Swal = (await import("sweetalert2")).default;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The kit finishes showing a dialog on a short timer; let it run while the page still exists.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   vi.unstubAllGlobals();
   document.body.innerHTML = "";
   document.body.className = "";

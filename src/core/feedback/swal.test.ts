@@ -19,7 +19,9 @@ beforeEach(() => {
   vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The kit finishes showing a dialog on a short timer; let it run while the page still exists.
+  await new Promise((resolve) => setTimeout(resolve, 20));
   document.body.innerHTML = "";
   document.body.className = "";
 });

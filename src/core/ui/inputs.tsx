@@ -71,20 +71,32 @@ function FieldFrame({ ids, label, hint, error, required, className, children }: 
 
 export interface GlassInputProps extends Omit<ComponentProps<"input">, "className">, FieldOwnProps {
   inputClassName?: string;
+  /** A control drawn over the field, such as a show-password button; it positions itself. */
+  overlay?: ReactNode;
 }
 
-export function GlassInput({ label, hint, error, id, className, inputClassName, required, ...rest }: GlassInputProps) {
+export function GlassInput({ label, hint, error, id, className, inputClassName, required, overlay, ...rest }: GlassInputProps) {
   const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
+  const input = (
+    <input
+      {...rest}
+      id={ids.fieldId}
+      required={required}
+      aria-invalid={ids.invalid || undefined}
+      aria-describedby={ids.describedBy}
+      className={cn(inputGlass, inputClassName)}
+    />
+  );
   return (
     <FieldFrame ids={ids} label={label} hint={hint} error={error} required={required} className={className}>
-      <input
-        {...rest}
-        id={ids.fieldId}
-        required={required}
-        aria-invalid={ids.invalid || undefined}
-        aria-describedby={ids.describedBy}
-        className={cn(inputGlass, inputClassName)}
-      />
+      {overlay ? (
+        <div className="relative">
+          {input}
+          {overlay}
+        </div>
+      ) : (
+        input
+      )}
     </FieldFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { Clock } from "lucide-react";
 import { GlassButton } from "../../core/ui";
-import { formatClockSkew, type DeviceClockStatus } from "./deviceClock";
+import { formatClockSkew } from "./deviceClock";
+import type { DeviceClockStatus } from "./deviceClockChannel";
 import { PromptBanner } from "./PromptBanner";
 
 export const CLOCK_BLOCKS_ATTENDANCE_TEXT = "تا اصلاح نشود ثبت تردد ممکن نیست.";

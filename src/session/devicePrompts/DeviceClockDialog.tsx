@@ -4,7 +4,8 @@ import { isNativeApp } from "../../core/api";
 import { GlassButton, ResponsiveModal } from "../../core/ui";
 import { openDateSettings } from "../../native/settings";
 import { useBackButtonLayer } from "../backButton";
-import { formatClockSkew, getDeviceClockGuidance, type DeviceClockStatus } from "./deviceClock";
+import { formatClockSkew, getDeviceClockGuidance } from "./deviceClock";
+import type { DeviceClockStatus } from "./deviceClockChannel";
 
 export const CLOCK_DIALOG_TITLE = "ساعت دستگاه درست نیست";
 export const CLOCK_CONSEQUENCES_TEXT =

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { AuthContext, type AuthContextValue } from "../provider/authContext";
-import { promptDeviceClockIssue, type DeviceClockStatus } from "./deviceClock";
+import { promptDeviceClockIssue, type DeviceClockStatus } from "./deviceClockChannel";
 import { DeviceClockDialog } from "./DeviceClockDialog";
 import { DeviceClockProvider } from "./DeviceClockProvider";
 import { useDeviceClock, type DeviceClockContextValue } from "./deviceClockContext";

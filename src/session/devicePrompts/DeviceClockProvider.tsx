@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useAuth } from "../provider/authContext";
+import { useSignedIn } from "../provider/authContext";
 import { registerDeviceClockIssueHandler, UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClockChannel";
 import { DeviceClockContext, type DeviceClockContextValue } from "./deviceClockContext";
 import { useResume } from "./useResume";
@@ -13,8 +13,7 @@ const DeviceClockDialog = lazy(async () => ({ default: (await import("./DeviceCl
 export const DEVICE_CLOCK_CHECK_INTERVAL_MS = 900_000;
 
 export function DeviceClockProvider({ children }: { children?: ReactNode }) {
-  const { isHydrated, isAuthenticated } = useAuth();
-  const active = isHydrated && isAuthenticated;
+  const active = useSignedIn();
   const [status, setStatus] = useState<DeviceClockStatus>(UNMEASURED_CLOCK_STATUS);
   const [dialogStatus, setDialogStatus] = useState<DeviceClockStatus | null>(null);
   const [rechecking, setRechecking] = useState(false);

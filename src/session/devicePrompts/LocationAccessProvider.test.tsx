@@ -9,7 +9,7 @@ import {
 } from "../../attendance";
 import { readStorage, STORAGE_KEYS, writeStorage } from "../../core/storage";
 import { AuthContext, type AuthContextValue } from "../provider/authContext";
-import { UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClock";
+import { UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClockChannel";
 import { DeviceClockContext } from "./deviceClockContext";
 import { LocationAccessProvider } from "./LocationAccessProvider";
 import { useLocationAccess } from "./locationAccessContext";

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { registerLocationIssueHandler, type LocationIssue } from "../../attendance";
 import { isNativeApp } from "../../core/api";
-import { useAuth } from "../provider/authContext";
+import { useSignedIn } from "../provider/authContext";
 import { LocationAccessContext, type LocationAccessContextValue } from "./locationAccessContext";
 
 // Only the phone app asks for the permission, and only for a session; the banner
@@ -15,8 +15,7 @@ const LocationIssueDialog = lazy(async () => ({ default: (await import("./Locati
 
 /** Mount inside `DeviceClockProvider`: the permission banner gives way to the clock banner. */
 export function LocationAccessProvider({ children }: { children?: ReactNode }) {
-  const { isHydrated, isAuthenticated } = useAuth();
-  const askForPermission = isHydrated && isAuthenticated && isNativeApp();
+  const askForPermission = useSignedIn() && isNativeApp();
   const [issue, setIssue] = useState<LocationIssue | null>(null);
   const showLocationIssue = useCallback((next: LocationIssue) => setIssue(next), []);
   const closeIssue = useCallback(() => setIssue(null), []);

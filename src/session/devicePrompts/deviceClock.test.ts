@@ -1,16 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { setupServer } from "msw/node";
 import { recordServerTime, resetServerClock } from "../../core/api";
-import {
-  DEVICE_CLOCK_SKEW_LIMIT_MS,
-  formatClockSkew,
-  getDeviceClockGuidance,
-  promptDeviceClockIssue,
-  readDeviceClockStatus,
-  registerDeviceClockIssueHandler,
-  UNMEASURED_CLOCK_STATUS,
-} from "./deviceClock";
+import { apiUrl, setupApiServer } from "../../test/queries";
+import { DEVICE_CLOCK_SKEW_LIMIT_MS, formatClockSkew, getDeviceClockGuidance, readDeviceClockStatus } from "./deviceClock";
+import { promptDeviceClockIssue, registerDeviceClockIssueHandler, UNMEASURED_CLOCK_STATUS } from "./deviceClockChannel";
 
 const phone = vi.hoisted(() => ({ security: null as null | (() => Promise<Record<string, unknown>>) }));
 vi.mock("../../native/tavenaLocation", () => ({
@@ -18,13 +11,13 @@ vi.mock("../../native/tavenaLocation", () => ({
 }));
 
 const MINUTE = 60_000;
-const server = setupServer();
+const server = setupApiServer();
 let healthCalls = 0;
 
 /** The server's clock runs `serverAheadMs` ahead of the device's. */
 function serveHealth(serverAheadMs: number | "down") {
   server.use(
-    http.get(`${window.location.origin}/api/v1/health`, () => {
+    http.get(apiUrl("/health"), () => {
       healthCalls += 1;
       if (serverAheadMs === "down") return HttpResponse.error();
       return HttpResponse.json({ status: "ok", time: new Date(Date.now() + serverAheadMs).toISOString() });
@@ -32,9 +25,6 @@ function serveHealth(serverAheadMs: number | "down") {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
   resetServerClock();
   healthCalls = 0;

@@ -3,14 +3,6 @@ import { formatNumberFa } from "../../core/format";
 import { getTavenaLocation } from "../../native/tavenaLocation";
 import { UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClockChannel";
 
-export {
-  promptDeviceClockIssue,
-  registerDeviceClockIssueHandler,
-  UNMEASURED_CLOCK_STATUS,
-  type DeviceClockIssueHandler,
-  type DeviceClockStatus,
-} from "./deviceClockChannel";
-
 /** A skew of at most this much still counts as a right clock. */
 export const DEVICE_CLOCK_SKEW_LIMIT_MS = 2 * 60_000;
 

@@ -7,13 +7,15 @@ export {
   formatClockSkew,
   getDeviceClockGuidance,
   isDeviceClockError,
-  promptDeviceClockIssue,
   readDeviceClockStatus,
+} from "./deviceClock";
+export {
+  promptDeviceClockIssue,
   registerDeviceClockIssueHandler,
   UNMEASURED_CLOCK_STATUS,
   type DeviceClockIssueHandler,
   type DeviceClockStatus,
-} from "./deviceClock";
+} from "./deviceClockChannel";
 export { useDeviceClock, type DeviceClockContextValue } from "./deviceClockContext";
 export { DEVICE_CLOCK_CHECK_INTERVAL_MS, DeviceClockProvider } from "./DeviceClockProvider";
 export { DeviceClockBanner, type DeviceClockBannerProps } from "./DeviceClockBanner";

@@ -6,7 +6,7 @@ import { useQrImage } from "./qr/qrImage";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
+vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
 const feedback = vi.hoisted(() => ({
   notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() },
   confirmDialog: vi.fn(() => Promise.resolve(true)),

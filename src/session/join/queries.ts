@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { queryKeys } from "../../core/cache";
-import { useAuth } from "../provider/authContext";
+import { useSignedIn } from "../provider/authContext";
 import {
   approveJoinRequest,
   cancelMyJoinRequest,
@@ -20,10 +20,6 @@ export const JOIN_REQUESTS_REFETCH_MS = 30_000;
 export const MY_JOIN_REQUEST_REFETCH_MS = 15_000;
 export const JOIN_COUNT_REFETCH_MS = 30_000;
 
-function useSignedIn(enabled: boolean): boolean {
-  const { isHydrated, isAuthenticated } = useAuth();
-  return enabled && isHydrated && isAuthenticated;
-}
 
 export function useJoinCode(enabled = true) {
   return useQuery({

@@ -20,7 +20,7 @@ interface AuthStub {
   user: unknown;
 }
 const auth = vi.hoisted((): { current: AuthStub } => ({ current: { isHydrated: true, isAuthenticated: true, user: null } }));
-vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
+vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
 const reload = vi.hoisted(() => ({ reloadPage: vi.fn() }));
 vi.mock("./reload", () => reload);
 

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../../core/api";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
 import { updateProfile } from "../profile/api";
-import { useAuth } from "../provider/authContext";
+import { useSignedIn } from "../provider/authContext";
 import { setActiveBranchId } from "./activeBranch";
 import {
   createBranch,
@@ -16,10 +16,6 @@ import {
 import { reloadPage } from "./reload";
 import type { CreateBranchBody, WorkLocation } from "./records";
 
-function useSignedIn(enabled = true): boolean {
-  const { isHydrated, isAuthenticated } = useAuth();
-  return enabled && isHydrated && isAuthenticated;
-}
 
 /** Waits for the session: before it the request would go out without a token and fail. */
 export function useBranches() {

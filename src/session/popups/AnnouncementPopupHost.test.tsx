@@ -12,7 +12,7 @@ interface AuthStub {
   user: { _id: string; role: string } | null;
 }
 const auth = vi.hoisted(() => ({ current: null as unknown as AuthStub }));
-vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
+vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
 const swal = vi.hoisted(() => ({ visible: false }));
 vi.mock("../../core/feedback", () => ({ isSwalVisible: () => swal.visible }));
 interface ApiStub {

@@ -11,8 +11,8 @@ import { readProfileAnswer, type Profile } from "./records";
 export const AVATAR_MAX_BYTES = 5_242_880;
 export const AVATAR_MIME_TYPES: readonly string[] = ["image/jpeg", "image/png", "image/webp"];
 export const AVATAR_FAILED_MESSAGE = "عملیات آواتار ناموفق بود.";
-export const AVATAR_TYPE_MESSAGE = "فقط تصویر JPEG، PNG یا WebP قابل بارگذاری است.";
-export const AVATAR_SIZE_MESSAGE = "حجم تصویر باید حداکثر 5 مگابایت باشد.";
+export const AVATAR_TYPE_MESSAGE = "فرمت مجاز: JPEG، PNG یا WebP";
+export const AVATAR_SIZE_MESSAGE = "حداکثر حجم تصویر ۵ مگابایت است.";
 
 /** Why the file cannot be an avatar, or null when it can. */
 export function validateAvatarFile(file: Pick<File, "type" | "size">): string | null {

@@ -9,7 +9,7 @@ import { DEFAULT_ATTENDANCE_REMINDERS } from "./records";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../provider/authContext", () => ({ useAuth: () => auth.current }));
+vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
 const messaging = vi.hoisted(() => ({ syncAttendanceReminders: vi.fn(() => Promise.resolve()) }));
 vi.mock("../../messaging", () => messaging);
 
@@ -86,10 +86,10 @@ describe("avatar upload", () => {
   it.each([
     ["a JPEG", "image/jpeg", 1000, null],
     ["a WebP of exactly 5 MiB", "image/webp", 5_242_880, null],
-    ["a PNG one byte too big", "image/png", 5_242_881, "حجم تصویر باید حداکثر 5 مگابایت باشد."],
-    ["an empty file", "image/png", 0, "حجم تصویر باید حداکثر 5 مگابایت باشد."],
-    ["a GIF", "image/gif", 10, "فقط تصویر JPEG، PNG یا WebP قابل بارگذاری است."],
-    ["an SVG", "image/svg+xml", 10, "فقط تصویر JPEG، PNG یا WebP قابل بارگذاری است."],
+    ["a PNG one byte too big", "image/png", 5_242_881, "حداکثر حجم تصویر ۵ مگابایت است."],
+    ["an empty file", "image/png", 0, "حداکثر حجم تصویر ۵ مگابایت است."],
+    ["a GIF", "image/gif", 10, "فرمت مجاز: JPEG، PNG یا WebP"],
+    ["an SVG", "image/svg+xml", 10, "فرمت مجاز: JPEG، PNG یا WebP"],
   ])("%s", (_label, type, size, expected) => {
     expect(validateAvatarFile({ type, size })).toBe(expected);
   });

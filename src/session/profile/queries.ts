@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { queryKeys } from "../../core/cache";
-import { useAuth } from "../provider/authContext";
+import { useSignedIn } from "../provider/authContext";
 import {
   changePassword,
   confirmTotpSetup,
@@ -32,8 +32,7 @@ function replanReminders(): void {
 }
 
 export function useProfile(enabled = true) {
-  const { isHydrated, isAuthenticated } = useAuth();
-  const active = enabled && isHydrated && isAuthenticated;
+  const active = useSignedIn(enabled);
   return useQuery({
     queryKey: queryKeys.profile,
     queryFn: getProfile,

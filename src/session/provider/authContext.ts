@@ -27,6 +27,15 @@ export const INITIAL_AUTH_STATE: AuthState = {
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
 
+/**
+ * True once the session is known and someone is signed in; `enabled` lets a
+ * caller switch its own work off on top of that.
+ */
+export function useSignedIn(enabled = true): boolean {
+  const { isHydrated, isAuthenticated } = useAuth();
+  return enabled && isHydrated && isAuthenticated;
+}
+
 export function useAuth(): AuthContextValue {
   const value = useContext(AuthContext);
   if (!value) throw new Error("useAuth must be used within AuthProvider");

@@ -1,6 +1,6 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import { Eye, EyeOff } from "lucide-react";
-import { cn, focusRingGlass, inputGlass } from "../../../core/ui";
+import { cn, focusRingGlass, GlassInput } from "../../../core/ui";
 
 export const SHOW_PASSWORD_LABEL = "نمایش رمز";
 export const HIDE_PASSWORD_LABEL = "مخفی کردن رمز";
@@ -18,34 +18,23 @@ export interface PasswordFieldProps {
 }
 
 export function PasswordField({ id, label, value, onChange, placeholder, required, autoComplete, disabled, minLength }: PasswordFieldProps) {
-  const generated = useId();
-  const fieldId = id ?? generated;
   const [visible, setVisible] = useState(false);
   const filled = value.length > 0;
   return (
-    <div className="flex flex-col gap-1.5">
-      <label htmlFor={fieldId} className="text-start text-sm font-medium text-slate-700 dark:text-slate-200">
-        {label}
-        {required ? (
-          <span aria-hidden="true" className="ms-0.5 text-danger">
-            *
-          </span>
-        ) : null}
-      </label>
-      <div className="relative">
-        <input
-          id={fieldId}
-          type={visible ? "text" : "password"}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          placeholder={placeholder}
-          required={required}
-          autoComplete={autoComplete}
-          disabled={disabled}
-          minLength={minLength}
-          dir="ltr"
-          className={cn(inputGlass, "pl-11 text-left placeholder:text-right")}
-        />
+    <GlassInput
+      id={id}
+      label={label}
+      type={visible ? "text" : "password"}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      placeholder={placeholder}
+      required={required}
+      autoComplete={autoComplete}
+      disabled={disabled}
+      minLength={minLength}
+      dir="ltr"
+      inputClassName="pl-11 text-left placeholder:text-right"
+      overlay={
         <button
           type="button"
           onClick={() => setVisible((shown) => !shown)}
@@ -60,7 +49,7 @@ export function PasswordField({ id, label, value, onChange, placeholder, require
         >
           {visible ? <EyeOff aria-hidden="true" className="size-4.5" /> : <Eye aria-hidden="true" className="size-4.5" />}
         </button>
-      </div>
-    </div>
+      }
+    />
   );
 }
