@@ -3,51 +3,75 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-const FEATURES = [
+// The layers of src/, lowest first. A layer imports only the layers below it,
+// and another layer only through its index; core/ and native/ sit under all of
+// them. The plan catalogue is a layer of its own under the session, whose
+// records apply its rules, while the rest of billing needs the session.
+const LAYERS = [
+  "billing/catalogue",
   "session",
-  "attendance",
+  "billing",
+  "messaging",
   "organization",
+  "attendance",
   "members",
   "reports",
-  "messaging",
   "workspace",
   "payroll",
-  "billing",
   "owner",
+  "shell",
 ];
 
-// core/ and native/ sit under every feature; they never reach up into one.
+/** @param {string} text */
+const escape = (text) => text.replace(/[/]/g, "\\/");
+const NATIVE_PACKAGES = {
+  group: ["@capacitor/*", "@capgo/*", "capacitor-native-settings"],
+  message: "Phone bridge calls go through src/native/.",
+};
+
+// core/ and native/ sit under every layer; they never reach up into one.
 const foundationBoundary = {
   patterns: [
     {
-      regex: `^(\\.\\./)+(${[...FEATURES, "app"].join("|")})(/|$)`,
-      message: "core/ and native/ import no feature or app module.",
+      regex: `^(\\.\\./)+(${[...new Set(LAYERS.map((l) => l.split("/")[0]))].join("|")}|app)(/|$)`,
+      message: "core/ and native/ import no feature, shell or app module.",
     },
   ],
 };
 
-// A feature reaches another feature only through that feature's index.
-function featureBoundary(self) {
-  return {
-    patterns: [
-      {
-        group: FEATURES.filter((f) => f !== self).map((f) => `**/${f}/*`),
-        message: "Import another feature only through its public index.",
-      },
-      {
-        regex: "^(\\.\\./)+app(/|$)",
-        message: "Features do not import the app layer.",
-      },
-      {
-        group: ["@capacitor/*", "@capgo/*", "capacitor-native-settings"],
-        message: "Phone bridge calls go through src/native/.",
-      },
-    ],
-  };
+// A path into layer `other`, seen from anywhere under src/.
+/** @param {string} other @param {string} rest */
+function layerPath(other, rest) {
+  if (other === "billing") return `^(\\.\\./)+billing${rest === "" ? "$" : "/(?!catalogue$)" + rest}`;
+  return `^(\\.\\./)+${escape(other)}${rest === "" ? "$" : "/" + rest}`;
+}
+
+/** @param {string} self */
+function layerBoundary(self) {
+  const index = LAYERS.indexOf(self);
+  const above = LAYERS.slice(index + 1);
+  const below = LAYERS.slice(0, index);
+  const patterns = [
+    ...above
+      .filter((other) => !self.startsWith(other + "/"))
+      .map((other) => ({
+        regex: `${layerPath(other, "")}|${layerPath(other, ".*")}`,
+        message: `${self} sits below ${other} in the layer order and cannot import it; announce an event it subscribes to instead.`,
+      })),
+    ...below
+      .filter((other) => !other.startsWith(self + "/") && !self.startsWith(other + "/"))
+      .map((other) => ({
+        regex: layerPath(other, ".+"),
+        message: `Import ${other} only through its index.`,
+      })),
+    { regex: "^(\\.\\./)+app(/|$)", message: "Only the app imports the app layer." },
+    NATIVE_PACKAGES,
+  ];
+  return { patterns };
 }
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-test/**", "node_modules/**", "e2e/.artifacts/**", "coverage/**"] },
+  { ignores: [".dependency-cruiser.cjs", "dist/**", "dist-test/**", "node_modules/**", "e2e/.artifacts/**", "coverage/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -84,23 +108,30 @@ export default tseslint.config(
     files: ["src/core/**", "src/native/**"],
     rules: { "no-restricted-imports": ["error", foundationBoundary] },
   },
-  ...FEATURES.map((f) => ({
-    files: [`src/${f}/**`],
-    rules: { "no-restricted-imports": ["error", featureBoundary(f)] },
+  ...LAYERS.map((layer) => ({
+    files: [`src/${layer}/**`],
+    ignores: LAYERS.filter((other) => other.startsWith(layer + "/")).map((other) => `src/${other}/**`),
+    rules: { "no-restricted-imports": ["error", layerBoundary(layer)] },
   })),
   {
-    files: ["src/core/**"],
-    ignores: ["src/core/**/*.test.*"],
+    files: ["src/app/**"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
-            ...foundationBoundary.patterns,
-            { group: ["@capacitor/*", "@capgo/*"], message: "Phone bridge calls go through src/native/." },
+            ...LAYERS.map((other) => ({ regex: layerPath(other, ".+"), message: `Import ${other} only through its index; screens load lazily with import().` })),
+            NATIVE_PACKAGES,
           ],
         },
       ],
+    },
+  },
+  {
+    files: ["src/core/**"],
+    ignores: ["src/core/**/*.test.*"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [...foundationBoundary.patterns, NATIVE_PACKAGES] }],
     },
   },
   {

@@ -54,6 +54,7 @@ function testStep(name: string, project: "unit" | "e2e"): void {
 
 step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
+step("import graph has no cycles", "npx", ["depcruise", "src", "demo-api/src", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]);
 testStep("unit tests", "unit");
 const built = step("build", "npm", ["run", "--silent", "build"]);
 if (built) step("production build carries no test-only code", "npx", ["tsx", "scripts/check-production.ts"]);

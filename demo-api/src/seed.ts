@@ -1,7 +1,8 @@
 import type { Role } from "../../src/core/api/wire";
 import { hashPassword } from "./secrets";
 import type { Settings } from "./settings";
-import type { AttendanceReminders, Message, Store, SystemMessage, User } from "./store";
+import type { AttendanceReminders, Message, Store, SystemMessage, User } from "./storeTypes";
+import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_JOIN_CODE, SEED_JOIN_TOKEN, SEED_ORGANISATION_ID, SEED_ROTARY_SHIFT_NAMES } from "./seedIds";
 import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
 
@@ -9,22 +10,14 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
-export const SEED_ORGANISATION_ID = "org-1";
-export const SEED_BRANCH_IDS = { main: "br-1", west: "br-2" } as const;
-export const SEED_JOIN_CODE = "HGVFF-85233";
-export const SEED_JOIN_TOKEN = "TavenaInvite-Demo_2x9Q";
-export const SEED_ROTARY_SHIFT_NAMES = ["شیفت صبح", "شیفت عصر"];
-
-export const SAMPLE_PHONES = {
-  owner: "09120000001",
-  superAdmin: "09120000002",
-  admin: "09120000003",
-  member: "09120000004",
-  totpMember: "09120000005",
-  withoutOrganisation: "09120000006",
-  withoutPassword: "09120000007",
-  joinRequester: "09120000008",
-} as const;
+export {
+  SAMPLE_PHONES,
+  SEED_BRANCH_IDS,
+  SEED_JOIN_CODE,
+  SEED_JOIN_TOKEN,
+  SEED_ORGANISATION_ID,
+  SEED_ROTARY_SHIFT_NAMES,
+} from "./seedIds";
 
 export function defaultAttendanceReminders(): AttendanceReminders {
   return {

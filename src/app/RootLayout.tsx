@@ -16,19 +16,20 @@ import {
   useSignedIn,
   WebVitalsReporter,
 } from "../session";
-import { DeviceClockProvider, LocationAccessProvider } from "../session/devicePrompts";
+import { DeviceClockProvider } from "../shell";
+import { LocationAccessProvider } from "../shell";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
 const AnnouncementPopupHost = lazy(async () => ({
-  default: (await import("../session/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
+  default: (await import("../shell/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
 }));
 
 // Signed-out pages (sign-in, registration, joining) carry none of these.
 const SignedInServices = lazy(async () => ({
-  default: (await import("../session/startup/SignedInServices")).SignedInServices,
+  default: (await import("../shell/services/SignedInServices")).SignedInServices,
 }));
 const ImpersonationBanner = lazy(async () => ({
   default: (await import("../session/impersonation/ImpersonationBanner")).ImpersonationBanner,

@@ -6,10 +6,12 @@ import "../core/ui/theme.css";
 import { routes } from "./routes";
 import { createAppQueryClient } from "./queryClient";
 import { initImpersonation } from "../session";
+import { linkSessionToFeatures } from "../shell";
 
 const queryClient = createAppQueryClient();
 const router = createBrowserRouter(routes);
 
+linkSessionToFeatures();
 const container = document.getElementById("root");
 // A borrowed owner session must be back in place before the session is resolved.
 await initImpersonation();

@@ -8,7 +8,7 @@ const authPage = async () => ({ Component: (await import("../session/auth/AuthPa
 
 /** The signed-in organisation pages sit behind the root gate. */
 const gatedLayout = async () => {
-  const { RootGate } = await import("../session/gate/RootGate");
+  const { RootGate } = await import("../shell/gate/RootGate");
   return {
     Component: function GatedLayout() {
       return (

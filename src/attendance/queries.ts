@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { isNativeApp, isNetworkError } from "../core/api";
-import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys } from "../core/cache";
+import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys, invalidateAttendanceStaticConfig } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { useAuth, useSignedIn } from "../session";
 import {
@@ -17,7 +17,6 @@ import { assertAttendanceDeviceAllowed } from "./desktopBlock";
 import { pickAttendanceDynamicStatus, pickAttendanceStaticConfig } from "./overviewParts";
 import type { BreakStartAnswer, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "./records";
 import {
-  invalidateAttendanceStaticConfig,
   patchAfterBreakStart,
   patchAfterCheckIn,
   patchAfterCheckOut,

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { isRecord } from "../core/api";
-import { queryKeys } from "../core/cache";
+import { invalidateAttendanceDerivedViews, queryKeys } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { syncAttendanceReminders } from "../messaging";
 import { mergeAttendanceDashboardOverview, overviewToAttendanceWidget, type AttendanceWidget } from "./overviewParts";
@@ -19,10 +19,7 @@ import {
 export const ATTENDANCE_RESYNC_SECOND_PASS_MS = 400;
 
 const OVERVIEW_PREFIX = queryKeys.attendance.overview().slice(0, 2);
-const MONTHLY_PREFIX = queryKeys.attendance.monthly().slice(0, 2);
-const REPORTS_PREFIX = queryKeys.attendance.reports.daily().slice(0, 2);
-// Day views of the report screens live here; the catalogue has no builder for them yet.
-const DAILY_VIEWS_PREFIX = [...queryKeys.attendance.all, "daily"];
+
 
 /**
  * Whose cache entries an optimistic patch may touch: only the signed-in
@@ -122,16 +119,6 @@ export function patchAfterBreakStart(client: QueryClient, answer: BreakStartAnsw
     if (answer?.breakState) next.breakState = answer.breakState;
     return next;
   });
-}
-
-export function invalidateAttendanceStaticConfig(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: queryKeys.attendance.staticConfig() });
-}
-
-export async function invalidateAttendanceDerivedViews(client: QueryClient): Promise<void> {
-  await Promise.all(
-    [MONTHLY_PREFIX, REPORTS_PREFIX, DAILY_VIEWS_PREFIX, OVERVIEW_PREFIX].map((queryKey) => client.invalidateQueries({ queryKey })),
-  );
 }
 
 function patchDashboardFromCache(client: QueryClient): void {

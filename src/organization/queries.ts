@@ -1,7 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../core/api";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../core/cache";
-import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig } from "../attendance";
+import {
+  CONFIG_STALE_MS,
+  DEFAULT_GC_MS,
+  invalidateAttendanceDerivedViews,
+  invalidateAttendanceStaticConfig,
+  queryKeys,
+} from "../core/cache";
 import { useSignedIn } from "../session";
 import { getOrganizationShift, saveShift, type OrganizationShiftAnswer } from "./api";
 import type { ShiftUpsertBody } from "./shiftModel";

@@ -1,54 +1,99 @@
-export * from "./api";
+export { getActiveBranchId } from "../core/api/rawRequest";
+export { listSessions, logout, logoutAllOtherSessions, revokeSession } from "./api/authApi";
+export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
+export { getNfcSecret } from "./api/nfcSecret";
+export { checkSession } from "./api/sessionCheck";
+export { type SessionUser } from "./api/sessionUser";
+export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
+export { PASSWORD_MIN_LENGTH, getPasswordStrength, validatePassword } from "./auth/passwordRules";
+export { BackButtonHandler } from "./backButton/BackButtonHandler";
+export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backButton/backLayers";
+export { CurrentLocationButton } from "./branches/CurrentLocationButton";
+export { setActiveBranchId } from "./branches/activeBranch";
+export { useOrganizationPlan } from "./branches/plan";
+export {
+  useBranches,
+  useCreateBranch,
+  useDeleteBranch,
+  useOrganizationLocation,
+  useOrganizationSettings,
+  useRenameBranch,
+  useSaveOrganizationLocation,
+  useUpdateOrganizationName,
+} from "./branches/queries";
+export { type BranchList, type BranchSettings, type WorkLocation } from "./branches/records";
+export {
+  DeviceClockError,
+  formatClockSkew,
+  getDeviceClockGuidance,
+  isDeviceClockError,
+  readDeviceClockStatus,
+} from "./deviceClock/deviceClock";
+export {
+  UNMEASURED_CLOCK_STATUS,
+  promptDeviceClockIssue,
+  registerDeviceClockIssueHandler,
+  type DeviceClockStatus,
+} from "./deviceClock/deviceClockChannel";
+export { DeviceClockContext, useDeviceClock, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
+export { ImpersonationBanner } from "./impersonation/ImpersonationBanner";
+export { stopImpersonationRequest } from "./impersonation/api";
+export {
+  beginImpersonation,
+  getImpersonationSnapshot,
+  initImpersonation,
+  isImpersonating,
+  restoreOwnerLocally,
+  subscribeImpersonation,
+} from "./impersonation/impersonationStore";
+export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
+export { type JoinRequest } from "./join/records";
+export { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
+export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
+export { createPopupController, type PopupController } from "./popups/popupController";
+export { holdPopups, isPopupHeld, usePopupHold } from "./popups/popupHold";
+export { DEFAULT_POPUP_STYLE, type AnnouncementPopup, type PopupButton } from "./popups/records";
+export { POPUP_IMAGE_WAIT_MS, getPopupUserId, isPopupSuppressedPath } from "./popups/rules";
+export { setPassword, updateProfile } from "./profile/api";
+export {
+  USER_GENDER_LABELS,
+  USER_GENDER_OPTIONS,
+  USER_STATUS_LABELS,
+  USER_STATUS_OPTIONS,
+  emptyToNull,
+  isUserGender,
+  isUserStatus,
+} from "./profile/labels";
+export {
+  useChangePassword,
+  useConfirmTotpSetup,
+  useDeleteProfileAvatar,
+  useProfile,
+  useStartTotpSetup,
+  useUpdateAttendanceReminders,
+  useUpdateProfile,
+  useUpdateTwoFactor,
+  useUploadProfileAvatar,
+} from "./profile/queries";
+export { DEFAULT_ATTENDANCE_REMINDERS, type AttendanceReminderSettings, type Profile } from "./profile/records";
+export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
-export { useAuth, useSignedIn, type AuthContextValue, type AuthState } from "./provider/authContext";
-export { HomeRedirect } from "./HomeRedirect";
+export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
+export { onReminderSettingsChanged, onSessionEnding, onSignedOut } from "./provider/sessionEvents";
+export { AppViewportSync } from "./startup/AppViewportSync";
+export { NativeAppFlag } from "./startup/NativeAppFlag";
+export { PinchZoomGuard } from "./startup/PinchZoomGuard";
+export { ThemeProvider } from "./startup/ThemeProvider";
+export { WebVitalsReporter } from "./startup/WebVitalsReporter";
+export { readAppViewportMetrics, useAppViewport } from "./startup/appViewport";
+export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
-  PageHeader,
-  PageHeaderProvider,
-  usePageHeaderContext,
-  usePageHeaderMeta,
-  type PageHeaderContextValue,
-  type PageHeaderIcon,
-  type PageHeaderMeta,
-  type PageHeaderProps,
-} from "./pageHeader";
-export {
-  isOwnerAllowedAppPath,
-  LoadingLabel,
-  OWNER_ALLOWED_PATH_PREFIXES,
-  OWNER_HOME_PATH,
-  postAuthLandingPath,
-  useProtectedPage,
-  type LoadingLabelProps,
-  type ProtectedPageOptions,
-  type ProtectedPageState,
-} from "./protected";
-export * from "./backButton";
-export * from "./startup";
-export * from "./onboarding";
-export * from "./profile";
-export * from "./organization";
-// Screens stay out of this module: it is in the first bundle, and the app
-// loads each screen lazily from its own file.
-export { markNewDeviceLogin, consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
-export {
-  getPasswordChecks,
-  getPasswordStrength,
-  PASSWORD_MIN_LENGTH,
-  validatePassword,
-} from "./auth/passwordRules";
-export {
-  getTrustedJoinOrigins,
-  isJoinCode,
-  isJoinToken,
-  normalizeJoinCodeInput,
-  parseJoinQr,
-  JOIN_CODE_PATTERN,
-  JOIN_TOKEN_PATTERN,
-} from "./join/codes";
-export { clearPendingJoinToken, readPendingJoinToken, rememberPendingJoinToken } from "./join/pendingToken";
-export type { JoinRequest, JoinPreview, MyJoinRequest } from "./join/records";
-export * from "./impersonation";
-export { holdPopups, isPopupHeld, subscribePopupHold, usePopupHold } from "./popups/popupHold";
-export { DeviceClockError, isDeviceClockError, readDeviceClockStatus } from "./devicePrompts/deviceClock";
-export { promptDeviceClockIssue, type DeviceClockStatus } from "./devicePrompts/deviceClockChannel";
+  checkBiometricAvailability,
+  getBiometryTypeLabel,
+  isBiometricLockSupported,
+  isBiometricUserCancel,
+  promptBiometricUnlock,
+} from "./startup/biometric/availability";
+export { useBiometricLockSettingOptional } from "./startup/biometric/biometricLockContext";
+export { isBiometricLockEnabled, setBiometricLockEnabled } from "./startup/biometric/lockSetting";

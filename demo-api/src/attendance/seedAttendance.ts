@@ -1,6 +1,6 @@
 import { getTehranYearMonth } from "../../../src/core/dates/tehran";
-import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seed";
-import type { Store, User } from "../store";
+import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds";
+import type { Store, User } from "../storeTypes";
 import { getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
 import type { AttendanceSessionRecord, BranchAttendance, BranchShift, CorrectionRecord, RequestRecord } from "./model";
 

@@ -1,5 +1,1 @@
-export * from "./api";
-export * from "./firstRunMarker";
-export * from "./initialPermissions";
-export * from "./queries";
-export * from "./vocabulary";
+export { useOrganizationCheckMode } from "./queries";

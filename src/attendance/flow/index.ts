@@ -1,8 +1,5 @@
-export * from "./breaks";
-export * from "./checkModeRules";
-export * from "./deviceChecks";
-export * from "./dialogs";
-export * from "./performCheck";
-export * from "./runMainAttendanceAction";
-export * from "./useAttendanceSites";
-export * from "./useEmployeeAttendanceActions";
+export { onStartBreakPress } from "./breaks";
+export { assertDeviceClockOk, fetchAttendanceLocationBody } from "./deviceChecks";
+export { attendanceToast } from "./dialogs";
+export { runMainAttendanceAction, type MainAttendanceOptions } from "./runMainAttendanceAction";
+export { useEmployeeAttendanceActions } from "./useEmployeeAttendanceActions";

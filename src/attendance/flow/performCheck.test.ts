@@ -8,11 +8,11 @@ const clock = vi.hoisted(() => ({
   readDeviceClockStatus: vi.fn(() => Promise.resolve({ ok: true, skewMs: 0, autoTime: true })),
   promptDeviceClockIssue: vi.fn(),
 }));
-vi.mock("../../session/devicePrompts/deviceClock", async (importOriginal) => ({
+vi.mock("../../session/deviceClock/deviceClock", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   readDeviceClockStatus: clock.readDeviceClockStatus,
 }));
-vi.mock("../../session/devicePrompts/deviceClockChannel", async (importOriginal) => ({
+vi.mock("../../session/deviceClock/deviceClockChannel", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   promptDeviceClockIssue: clock.promptDeviceClockIssue,
 }));

@@ -5,7 +5,7 @@ import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
 import { PageHeader, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
 import { NfcCheckinOverlay } from "../nfc";
-import { useCompactDashboardLayout } from "../../reports";
+import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";

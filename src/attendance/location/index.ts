@@ -1,36 +1,21 @@
-export * from "./channels";
+export { startLocationTracking } from "./backgroundTracking";
 export {
-  BROWSER_TARGET_ACCURACY_METERS,
-  MANUAL_REFRESH_MAX_AGE_MS,
-  MAX_LOCATION_ACCURACY_METERS,
-  MAX_LOCATION_SAMPLES,
-} from "./constants";
-export * from "./deviceRules";
+  publishLocationProgress,
+  registerLocationIssueHandler,
+  subscribeLocationProgress,
+  withSilencedLocationPrompts,
+} from "./channels";
+export { MANUAL_REFRESH_MAX_AGE_MS } from "./constants";
 export {
-  createLocationError,
-  GeolocationError,
-  getLocationDeviceFlags,
-  isGeolocationError,
-  isNoFreshFixError,
-  NoFreshFixError,
-  raiseLocationIssue,
-  toLocationIssue,
-  type GeolocationErrorLike,
-  type LocationDeviceFlags,
-} from "./errors";
-export { inferLocationIssueKindFromMessage } from "./inference";
-export * from "./issues";
-export * from "./messages";
-export { webFixAgeMs, webLocationMeta, type BrowserPosition, type WebFixTiming } from "./meta";
-export * from "./permission";
-export * from "./position";
-export {
-  getAttendanceLocationBody,
-  primeAttendanceLocation,
-  setManualAttendanceFix,
-  type AttendanceLocationBody,
-  type AttendanceLocationSource,
-  type StartLocationTrackingOptions,
-} from "./tracker";
-export { startLocationTracking, stopLocationTracking } from "./backgroundTracking";
-export type * from "./types";
+  assertDeveloperModeOff,
+  assertPositionCheckAllowed,
+  isAttendanceLocationRequired,
+  resolveAttendanceFlow,
+  type AttendanceFlow,
+} from "./deviceRules";
+export { GeolocationError, isGeolocationError, raiseLocationIssue, toLocationIssue } from "./errors";
+export { normalizeAttendanceError, normalizeAttendanceErrorMessage, raiseIfMockLocation } from "./messages";
+export { requestNativeLocationPermission } from "./permission";
+export { getDeviceCoords, watchDeviceCoords, type WatchedPosition } from "./position";
+export { getAttendanceLocationBody, primeAttendanceLocation, setManualAttendanceFix } from "./tracker";
+export { type LocationMeta, type PositionFix } from "./types";

@@ -1,16 +1,14 @@
-import { readStorage, STORAGE_KEYS } from "../storage";
-import { getApiBaseUrl } from "./base";
 import { HttpError, NetworkError } from "./errors";
-import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout, RequestTimeoutError } from "./http";
+import { RequestTimeoutError } from "./http";
 import { classifyNetworkFailure, reportNetworkFailure } from "./network";
+import { readJsonBody, sendRawRequest, type HttpMethod } from "./rawRequest";
 import { endSession, renewAccessToken } from "./renewal";
 import { DEFAULT_RETRY_AFTER_SECONDS, parseRetryAfter } from "./retryAfter";
 import { observeServerTime } from "./serverClock";
-import { getToken } from "./tokens";
-import { BRANCH_HEADER, ERROR_CODES } from "./wire";
+import { ERROR_CODES } from "./wire";
 
 export interface FetcherInit {
-  method?: "GET" | "POST" | "PATCH" | "PUT" | "DELETE";
+  method?: HttpMethod;
   body?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
@@ -30,53 +28,16 @@ export function fallbackMessageForStatus(status: number): string {
   return STATUS_FALLBACKS[status] ?? (status >= 500 ? "خطای سرور رخ داد. کمی بعد دوباره تلاش کنید." : "خطایی رخ داد.");
 }
 
-export function getActiveBranchId(): string | null {
-  const id = readStorage(STORAGE_KEYS.activeBranchId);
-  return id && id.trim() ? id.trim() : null;
-}
-
-/** Headers every authenticated request carries: token and active branch. */
-export function buildAuthHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {};
-  const token = getToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const branchId = getActiveBranchId();
-  if (branchId) headers[BRANCH_HEADER] = branchId;
-  return headers;
-}
-
+// An empty or broken body reads as an empty object: callers normalise fields, not presence.
 async function readBody(response: Response): Promise<unknown> {
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    return {};
-  }
-  if (!text.trim()) return {};
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return {};
-  }
+  return (await readJsonBody(response)) ?? {};
 }
 
 async function send(path: string, init: FetcherInit): Promise<Response> {
-  const headers: Record<string, string> = { ...buildAuthHeaders(), ...(init.headers ?? {}) };
-  if (init.body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) {
-    headers["Content-Type"] = "application/json";
-  }
   try {
-    return await observeServerTime(fetchWithTimeout(
-      `${getApiBaseUrl()}${path}`,
-      {
-        method: init.method ?? "GET",
-        headers,
-        body: init.body,
-        credentials: "include",
-        signal: init.signal,
-      },
-      DEFAULT_REQUEST_TIMEOUT_MS,
-    ));
+    return await observeServerTime(
+      sendRawRequest(path, { method: init.method, body: init.body, headers: init.headers, signal: init.signal, auth: "session" }),
+    );
   } catch (error) {
     if (init.signal?.aborted) throw error;
     const kind = classifyNetworkFailure(error instanceof RequestTimeoutError);

@@ -1,11 +1,69 @@
-export * from "./base";
-export * from "./errors";
-export * from "./fetcher";
-export * from "./http";
-export * from "./network";
-export * from "./renewal";
-export * from "./retryAfter";
-export * from "./serverClock";
-export * from "./tokens";
-export * from "./wire";
 export { isNativeApp } from "../../native/platform";
+export { apiPath, getApiBaseUrl, getServerOrigin, withQuery, type QueryValue } from "./base";
+export {
+  HttpError,
+  MOCK_LOCATION_CODE,
+  NetworkError,
+  SessionLimitError,
+  SessionReplaceInvalidError,
+  TwoFactorRequiredError,
+  WIFI_REQUIRED_CODE,
+  getErrorMessage,
+  isHttpError,
+  isNetworkError,
+  isPasswordNotSetError,
+  isRateLimitError,
+  isRecord,
+  isSessionLimitError,
+} from "./errors";
+export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
+export {
+  buildAuthHeaders,
+  getActiveBranchId,
+  readAccessToken,
+  readJsonBody,
+  readJsonRecord,
+  sendRawRequest,
+  writeActiveBranchId,
+  type HttpMethod,
+  type RawRequestInit,
+  type RequestAuth,
+} from "./rawRequest";
+export { fetchWithTimeout } from "./http";
+export { classifyNetworkFailure, reportNetworkFailure, subscribeNetworkFailures } from "./network";
+export {
+  endSession,
+  recoverWebAccessToken,
+  refreshAccessToken,
+  renewAccessToken,
+  setRenewalBlocker,
+  subscribeSessionEnded,
+} from "./renewal";
+export { DEFAULT_RETRY_AFTER_SECONDS, parseRetryAfter } from "./retryAfter";
+export {
+  SERVER_TIME_MAX_AGE_MS,
+  getServerClockOffsetMs,
+  measureServerTime,
+  recordServerTime,
+  resetServerClock,
+} from "./serverClock";
+export {
+  clearAuthTokens,
+  getRefreshToken,
+  getToken,
+  initAuthToken,
+  resetTokenStoreForTests,
+  setRefreshToken,
+  setToken,
+} from "./tokens";
+export {
+  ERROR_CODES,
+  JOIN_CODE_PATTERN,
+  JOIN_PAGE_PATH,
+  JOIN_TOKEN_PARAM,
+  JOIN_TOKEN_PATTERN,
+  type AuthAnswerWire,
+  type AuthClientType,
+  type LoginSessionInfoWire,
+  type Role,
+} from "./wire";

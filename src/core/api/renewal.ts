@@ -1,7 +1,6 @@
 import { isNativeApp } from "../../native/platform";
-import { getApiBaseUrl } from "./base";
 import { isRecord } from "./errors";
-import { fetchWithTimeout } from "./http";
+import { readAccessToken, readJsonBody, sendRawRequest } from "./rawRequest";
 import { clearAuthTokens, getRefreshToken, setRefreshToken, setToken } from "./tokens";
 import type { RefreshRequestBody } from "./wire";
 
@@ -12,9 +11,9 @@ export type SessionEndReason = "session_expired" | "security";
 async function postRefresh(body: RefreshRequestBody | null): Promise<RenewalResult> {
   let response: Response;
   try {
-    response = await fetchWithTimeout(`${getApiBaseUrl()}/auth/refresh`, {
+    response = await sendRawRequest("/auth/refresh", {
       method: "POST",
-      credentials: "include",
+      auth: "none",
       headers: { "Content-Type": "application/json" },
       body: body ? JSON.stringify(body) : undefined,
     });
@@ -23,14 +22,10 @@ async function postRefresh(body: RefreshRequestBody | null): Promise<RenewalResu
   }
   if (response.status >= 500) return "unreachable";
   if (!response.ok) return "rejected";
-  let answer: unknown;
-  try {
-    answer = await response.json();
-  } catch {
-    return "unreachable";
-  }
+  const answer = await readJsonBody(response);
+  if (answer === undefined) return "unreachable";
   if (!isRecord(answer)) return "rejected";
-  const token = typeof answer.token === "string" ? answer.token : typeof answer.accessToken === "string" ? answer.accessToken : "";
+  const token = readAccessToken(answer);
   if (!token) return "rejected";
   await setToken(token, typeof answer.expiresIn === "number" ? answer.expiresIn : Number(answer.expiresIn));
   if (body && typeof answer.refreshToken === "string" && answer.refreshToken) {

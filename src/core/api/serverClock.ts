@@ -1,5 +1,6 @@
 import { getApiBaseUrl } from "./base";
 import { fetchWithTimeout } from "./http";
+import { readJsonBody } from "./rawRequest";
 
 /**
  * The server's time as last seen in an answer. The device clock is judged
@@ -91,7 +92,7 @@ export async function measureServerTime(): Promise<boolean> {
     return false;
   }
   const receivedAt = monotonicNow();
-  const body: unknown = await response.json().catch(() => null);
+  const body = await readJsonBody(response);
   const serverMs = readBodyTime(body) ?? parseServerDateHeader(response.headers.get("Date"));
   if (serverMs === null) return false;
   recordServerTime(serverMs, sentAt, receivedAt);

@@ -1,2 +1,14 @@
-export * from "./queryKeys";
-export * from "./timing";
+export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig } from "./attendanceViews";
+export { queryKeys } from "./queryKeys";
+export {
+  ATTENDANCE_LIVE_REFETCH_MS,
+  CONFIG_STALE_MS,
+  DEFAULT_GC_MS,
+  HISTORICAL_GC_MS,
+  HISTORICAL_STALE_MS,
+  STALE_REFETCH_MS,
+  TODAY_STALE_MS,
+  dateScopedTiming,
+  monthScopedTiming,
+  orgMonthReportTiming,
+} from "./timing";

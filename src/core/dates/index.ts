@@ -1,7 +1,55 @@
-export * from "./calendar";
-export * from "./tehran";
-export * from "./jalali";
-export * from "./format";
-export * from "./grid";
-export * from "./durations";
-export * from "../format/numbers";
+export { apiDateKeyToDateObject, dateToDateObject, getJalaliToday } from "./calendar";
+export {
+  formatDurationClock,
+  formatDurationFromMinutes,
+  formatExcessPresenceDetail,
+  formatNightWorkDetail,
+  formatOvertimeFromParts,
+  getExcessTotalMinutes,
+  minutesToHHmm,
+  sumOvertimeMinutes,
+} from "./durations";
+export {
+  formatDateTehran,
+  formatJalaliDate,
+  formatJalaliDateKey,
+  formatJalaliDateTime,
+  formatJalaliGregorianYearMonth,
+  formatJalaliGregorianYearMonthShort,
+  formatJalaliTimeTehran,
+  formatRelativeFa,
+  formatTimeTehran,
+} from "./format";
+export {
+  buildJalaliMonthGrid,
+  dateObjectToDefaultDueDate,
+  formatMonthTitle,
+  getJalaliMonthNumber,
+  getMonthUtcRange,
+  isoToJalaliDateKey,
+  jalaliDateKeyToDateObject,
+  toJalaliDateKey,
+} from "./grid";
+export {
+  JALALI_MONTH_NAMES,
+  JALALI_WEEK_DAYS,
+  dateKeyToJalali,
+  daysInJalaliMonth,
+  formatJalaliYearMonth,
+  formatJalaliYearMonthShort,
+  isValidJalaliYearMonth,
+  jalaliMonthDateKeyBounds,
+  jalaliToDateKey,
+  jalaliYearMonthFromDateKey,
+  shiftJalaliMonth,
+} from "./jalali";
+export {
+  TEHRAN_TIME_ZONE,
+  getTehranClockParts,
+  getTehranDateKey,
+  getTehranTimeHm,
+  getTehranYearMonth,
+  shiftDateKey,
+  shiftMonth,
+  toValidDate,
+} from "./tehran";

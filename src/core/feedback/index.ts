@@ -1,20 +1,5 @@
-export {
-  BRAND_COLOR,
-  DANGER_CONFIRM_COLOR,
-  DEFAULT_TOAST_DURATION_MS,
-} from "./constants";
-export {
-  closeVisibleSwal,
-  fireBlockingSwal,
-  fireSwal,
-  isSwalVisible,
-  preloadSwal,
-  updateVisibleSwal,
-  type SwalKit,
-  type SwalOptions,
-  type SwalResult,
-  type SwalUpdate,
-} from "./swal";
-export { confirmDialog, dangerConfirm, type ConfirmDialogOptions, type DangerConfirmOptions } from "./confirm";
-export { notify, type NotifyKind, type NotifyOptions, type NotifyPosition, type NotifyTransition } from "./notify";
 export { ToastHost } from "./ToastHost";
+export { confirmDialog, dangerConfirm } from "./confirm";
+export { BRAND_COLOR, DANGER_CONFIRM_COLOR, DEFAULT_TOAST_DURATION_MS } from "./constants";
+export { notify } from "./notify";
+export { closeVisibleSwal, fireBlockingSwal, fireSwal, isSwalVisible, preloadSwal, updateVisibleSwal } from "./swal";

@@ -1,1 +1,1 @@
-export * from "./numbers";
+export { formatNumberFa, normalizeDigits, toPersianDigits } from "./numbers";

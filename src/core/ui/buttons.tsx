@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from "react";
 import { cn, type ClassPart } from "./cn";
 import { GlassSpinner } from "./loaders";
-import { focusRingGlass, glassBtnPrimary } from "./tokens";
+import { focusRingGlass, glassBtnPrimary } from "./classes";
 
 export type GlassButtonVariant = "primary" | "secondary" | "ghost" | "danger";
 export type GlassButtonSize = "sm" | "md";

@@ -1,28 +1,35 @@
-export { cn, type ClassPart } from "./cn";
-export * from "./tokens";
+export { GlassButton, glassButtonClass, type GlassButtonSize } from "./buttons";
 export {
-  GlassButton,
-  glassButtonClass,
-  type GlassButtonProps,
-  type GlassButtonSize,
-  type GlassButtonVariant,
-} from "./buttons";
-export { GlassInput, GlassSelect, GlassTextarea, type GlassInputProps, type GlassSelectProps, type GlassTextareaProps } from "./inputs";
-export {
-  GlassBadge,
-  GlassPanelCard,
-  Surface,
-  type GlassBadgeProps,
-  type GlassBadgeTone,
-  type GlassPanelCardProps,
-  type SurfacePadding,
-  type SurfaceProps,
-} from "./surfaces";
-export { GlassPageLoader, GlassSpinner, VerifyingOverlay, LOADING_LABEL, type GlassSpinnerProps } from "./loaders";
-export {
-  ResponsiveModal,
-  type ResponsiveModalProps,
-} from "./modal";
-export type { ResponsiveModalFooterProps, ResponsiveModalHeaderProps, ResponsiveModalPadding } from "./modalParts";
+  focusRingGlass,
+  glassBtnPrimary,
+  glassChip3d,
+  glassChip3dHover,
+  glassIcon3d,
+  glassPanelRadius,
+  glassTopSheen,
+  headerGlass,
+  inputGlass,
+  layoutChromeHeaderHeight,
+  pageSectionStack,
+  sidebarGlass,
+  sidebarMobileDrawerGlass,
+  surfaceGlass,
+  surfaceInteractiveSolid,
+  surfaceSolidSofter,
+} from "./classes";
+export { cn } from "./cn";
+export { CollapsibleSection } from "./display/CollapsibleSection";
+export { ResponsiveDataTable } from "./display/ResponsiveDataTable";
+export { SectionLoadingOverlay } from "./display/SectionLoadingOverlay";
+export { ThemeToggle } from "./display/ThemeToggle";
+export { ToggleSwitch } from "./display/ToggleSwitch";
+export { UserAvatar } from "./display/UserAvatar";
+export { getProfileAvatarSrc, resolveAvatarSrc } from "./display/avatarSrc";
+export { hideBelowLg, hideBelowMd, hideBelowSm, inputClass, selectClass, tableRowHoverClass } from "./display/classes";
+export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
+export { GlassInput, GlassSelect, GlassTextarea } from "./inputs";
+export { GlassPageLoader, GlassSpinner, VerifyingOverlay } from "./loaders";
+export { ResponsiveModal } from "./modal";
+export { GlassBadge, GlassPanelCard, Surface, type GlassBadgeTone } from "./surfaces";
+export { useCompactDashboardLayout } from "./useCompactDashboardLayout";
 export { useLockBodyScroll } from "./useLockBodyScroll";
-export * from "./display";

@@ -1,7 +1,7 @@
 import { useId, type ComponentProps, type ReactNode } from "react";
 import { ChevronDown } from "lucide-react";
 import { cn } from "./cn";
-import { inputGlass } from "./tokens";
+import { inputGlass } from "./classes";
 
 interface FieldOwnProps {
   label?: ReactNode;

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from "react";
 import { X } from "lucide-react";
 import { cn } from "./cn";
-import { focusRingGlass } from "./tokens";
+import { focusRingGlass } from "./classes";
 
 export type ResponsiveModalPadding = "md" | "lg";
 

@@ -1,6 +1,6 @@
 import type { ComponentType, ElementType, HTMLAttributes, ReactNode } from "react";
 import { cn } from "./cn";
-import { glassIcon3d, glassTopSheen, surfaceGlass, surfaceInteractiveSolid } from "./tokens";
+import { glassIcon3d, glassTopSheen, surfaceGlass, surfaceInteractiveSolid } from "./classes";
 
 export type GlassBadgeTone = "neutral" | "info" | "success" | "warning" | "danger" | "brand";
 

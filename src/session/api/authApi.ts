@@ -1,4 +1,5 @@
 import {
+  readAccessToken,
   apiPath,
   clearAuthTokens,
   fetcher,
@@ -37,16 +38,14 @@ export interface SessionList {
 
 const LOGIN_FAILED_MESSAGE = "ورود ناموفق بود.";
 
-function readAccessToken(answer: AuthAnswer): string {
-  if (typeof answer.token === "string" && answer.token) return answer.token;
-  if (typeof answer.accessToken === "string" && answer.accessToken) return answer.accessToken;
-  return "";
+function readAnswerToken(answer: AuthAnswer): string {
+  return readAccessToken(answer) ?? "";
 }
 
 export function isLoginComplete(answer: AuthAnswer | null | undefined): boolean {
   if (!answer) return false;
   if (answer.loginComplete === true) return true;
-  return answer.loginComplete !== false && readAccessToken(answer) !== "";
+  return answer.loginComplete !== false && readAnswerToken(answer) !== "";
 }
 
 export function isLoginOtpPending(answer: AuthAnswer | null | undefined): boolean {

@@ -1,11 +1,11 @@
 import {
   DEFAULT_RETRY_AFTER_SECONDS,
   ERROR_CODES,
-  fetchWithTimeout,
-  getApiBaseUrl,
   HttpError,
   isRecord,
   parseRetryAfter,
+  readJsonRecord,
+  sendRawRequest,
   SessionLimitError,
   SessionReplaceInvalidError,
   TwoFactorRequiredError,
@@ -33,25 +33,11 @@ export interface AuthReply {
   body: Record<string, unknown>;
 }
 
-async function readJsonRecord(response: Response): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = JSON.parse(await response.text());
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
 /** One raw POST to an `/auth/` endpoint; a transport failure becomes a Persian error. */
 export async function sendAuthRequest(path: string, body: unknown): Promise<AuthReply> {
   let response: Response;
   try {
-    response = await fetchWithTimeout(`${getApiBaseUrl()}${path}`, {
-      method: "POST",
-      credentials: "include",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body ?? {}),
-    });
+    response = await sendRawRequest(path, { method: "POST", auth: "none", body: JSON.stringify(body ?? {}) });
   } catch {
     throw new Error(AUTH_UNREACHABLE_MESSAGE);
   }

@@ -1,14 +1,13 @@
 import {
-  buildAuthHeaders,
   clearAuthTokens,
-  fetchWithTimeout,
-  getApiBaseUrl,
   getRefreshToken,
   getToken,
   initAuthToken,
   isNativeApp,
   isRecord,
+  readJsonBody,
   renewAccessToken,
+  sendRawRequest,
 } from "../../core/api";
 import { buildSessionUserFromAuth, buildSessionUserFromProfile, type SessionUser } from "./sessionUser";
 
@@ -31,22 +30,14 @@ export function getSessionOutcome(result: SessionCheckResult): SessionOutcome {
 export async function fetchSessionUser(): Promise<SessionCheckResult> {
   let response: Response;
   try {
-    response = await fetchWithTimeout(`${getApiBaseUrl()}/profile`, {
-      method: "GET",
-      credentials: "include",
-      headers: { "Content-Type": "application/json", ...buildAuthHeaders() },
-    });
+    response = await sendRawRequest("/profile", { auth: "session", headers: { "Content-Type": "application/json" } });
   } catch {
     return UNREACHABLE;
   }
   if (response.status === 401 || response.status === 403 || response.status === 404) return UNAUTHENTICATED;
   if (!response.ok) return UNREACHABLE;
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch {
-    return UNREACHABLE;
-  }
+  const body = await readJsonBody(response);
+  if (body === undefined) return UNREACHABLE;
   const user = buildSessionUserFromProfile(isRecord(body) ? body.user : null);
   return user ? { ok: true, user } : UNAUTHENTICATED;
 }

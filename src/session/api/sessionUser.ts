@@ -1,6 +1,6 @@
 import { isRecord, type Role } from "../../core/api";
 import { readStorageJson, removeStorage, STORAGE_KEYS, writeStorageJson } from "../../core/storage";
-import { isPlan } from "../../billing";
+import { isPlan } from "../../billing/catalogue";
 
 // Whatever plan type billing's guard narrows to, without naming it here.
 type GuardedBy<G> = G extends (value: unknown) => value is infer T ? T : string;

@@ -1,4 +1,4 @@
-import { fetchWithTimeout, getApiBaseUrl, toHttpError } from "../../core/api";
+import { sendRawRequest, toHttpError } from "../../core/api";
 import { IMPERSONATION_STOP_PATH } from "../../core/api/wire";
 import { getBorrowedAccessToken } from "./impersonationStore";
 
@@ -8,13 +8,6 @@ import { getBorrowedAccessToken } from "./impersonationStore";
  */
 export async function stopImpersonationRequest(): Promise<void> {
   const token = getBorrowedAccessToken();
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetchWithTimeout(`${getApiBaseUrl()}${IMPERSONATION_STOP_PATH}`, {
-    method: "POST",
-    headers,
-    credentials: "include",
-    body: "{}",
-  });
+  const response = await sendRawRequest(IMPERSONATION_STOP_PATH, { method: "POST", auth: { token }, body: "{}" });
   if (!response.ok) throw await toHttpError(response);
 }

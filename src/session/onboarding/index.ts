@@ -1,12 +1,1 @@
-export {
-  completeSuperAdminOnboarding,
-  getSuperAdminOnboarding,
-  isOnboardingStep,
-  ONBOARDING_STEPS,
-  resolveOnboardingStartStep,
-  setSuperAdminOnboardingStep,
-  shouldShowSuperAdminOnboarding,
-  startSuperAdminOnboarding,
-  type OnboardingStep,
-  type SuperAdminOnboardingRecord,
-} from "./onboardingStore";
+export { getSuperAdminOnboarding, startSuperAdminOnboarding } from "./onboardingStore";

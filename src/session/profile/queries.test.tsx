@@ -6,12 +6,11 @@ import { queryKeys } from "../../core/cache";
 import { AVATAR_FAILED_MESSAGE, AvatarFileError, uploadProfileAvatar, validateAvatarFile } from "./avatar";
 import { useProfile, useUpdateAttendanceReminders, useUpdateProfile } from "./queries";
 import { DEFAULT_ATTENDANCE_REMINDERS } from "./records";
+import { onReminderSettingsChanged } from "../provider/sessionEvents";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
-const messaging = vi.hoisted(() => ({ syncAttendanceReminders: vi.fn(() => Promise.resolve()) }));
-vi.mock("../../messaging", () => messaging);
 
 const server = setupApiServer();
 const queries = setupQueryHarness();
@@ -61,9 +60,9 @@ describe("profile mutations", () => {
     expect(queries.client.getQueryState(queryKeys.users.list({ page: 1 }))?.isInvalidated).toBe(true);
   });
 
-  it("re-plans the device reminders after a reminder change, without holding the mutation", async () => {
-    let release: () => void = () => {};
-    messaging.syncAttendanceReminders.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
+  it("announces a reminder change once the server has it", async () => {
+    const heard = vi.fn();
+    const stop = onReminderSettingsChanged(heard);
     const settings = { ...DEFAULT_ATTENDANCE_REMINDERS, checkIn: { enabled: true, time: "08:00" } };
     server.use(
       http.patch(apiUrl("/profile/attendance-reminders"), () =>
@@ -73,8 +72,8 @@ describe("profile mutations", () => {
     const { result } = renderHook(() => useUpdateAttendanceReminders(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(settings));
     expect(queries.client.getQueryData(queryKeys.profile)).toMatchObject({ attendanceReminders: { checkIn: { enabled: true, time: "08:00" } } });
-    await waitFor(() => expect(messaging.syncAttendanceReminders).toHaveBeenCalledTimes(1));
-    release();
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../provider/authContext";
+import { reminderSettingsChanged } from "../provider/sessionEvents";
 import {
   changePassword,
   confirmTotpSetup,
@@ -22,13 +23,6 @@ export const PROFILE_REFETCH_MS = 600_000;
 
 function storeProfile(queryClient: QueryClient, profile: Profile): void {
   queryClient.setQueryData(queryKeys.profile, profile);
-}
-
-// Messaging imports the session; reaching it lazily keeps the graph one-way at load.
-function replanReminders(): void {
-  void import("../../messaging")
-    .then((messaging) => messaging.syncAttendanceReminders())
-    .catch((error: unknown) => console.error("Attendance reminder re-plan failed:", error));
 }
 
 export function useProfile(enabled = true) {
@@ -104,7 +98,7 @@ export function useUpdateAttendanceReminders() {
     mutationFn: (settings: AttendanceReminderSettings) => updateAttendanceReminders(settings),
     onSuccess: (profile) => {
       storeProfile(queryClient, profile);
-      replanReminders();
+      reminderSettingsChanged.emit();
     },
   });
 }

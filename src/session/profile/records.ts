@@ -1,6 +1,6 @@
 import { isRecord, type Role } from "../../core/api";
 import { isRole } from "../../core/roles";
-import { EMPTY_PLAN_STATE, isPlan, resolvePlanState, type Plan, type PlanState } from "../../billing";
+import { EMPTY_PLAN_STATE, isPlan, resolvePlanState, type Plan, type PlanState } from "../../billing/catalogue";
 import { isUserGender, isUserStatus, type UserGender, type UserStatus } from "./labels";
 
 export interface ReminderTimeSetting {

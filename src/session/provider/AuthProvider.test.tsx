@@ -4,13 +4,13 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { http, HttpResponse } from "msw";
 import { useEffect } from "react";
-import { endSession, getToken, resetTokenStoreForTests, setToken } from "../../core/api";
+import { endSession, resetTokenStoreForTests, setToken } from "../../core/api";
 import { AuthProvider } from "./AuthProvider";
 import { useAuth, type AuthContextValue } from "./authContext";
+import { onSessionEnding, onSignedOut } from "./sessionEvents";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
 const native = vi.hoisted(() => ({ on: false, connect: null as null | ((connected: boolean) => void) }));
-const teardown = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock("../../native/platform", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../native/platform")>()),
   isNativeApp: () => native.on,
@@ -24,7 +24,6 @@ vi.mock("../../native/network", () => ({
     };
   },
 }));
-vi.mock("../../messaging", () => ({ teardownPushNotificationsSession: teardown }));
 
 const server = setupApiServer();
 afterEach(() => {
@@ -196,48 +195,48 @@ describe("profile updates", () => {
 });
 
 describe("signing out", () => {
-  it("the server ending the session clears everything and goes to sign-in", async () => {
+  it("announces the sign-out to the features when the server ends the session", async () => {
     profileAnswers(signedIn());
     const queryClient = new QueryClient();
     const { auth } = setup(queryClient);
     await waitFor(() => expect(auth().isAuthenticated).toBe(true));
     queryClient.setQueryData(["anything"], 1);
-    // The maps' stored work area carries no user: the next person must not see it.
-    window.localStorage.setItem("tavena.attendance.orgLocation.v1", JSON.stringify({ latitude: 35.7, longitude: 51.4, radiusMeters: 150 }));
-    window.localStorage.setItem("tavena.attendance.sites.v1", JSON.stringify({ userId: "u1", sites: [] }));
+    const heard = vi.fn();
+    const stop = onSignedOut(heard);
     await act(async () => {
       await endSession("session_expired");
     });
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("where").textContent).toBe("/auth/login?reason=session_expired");
     expect(window.localStorage.getItem("tavena_user")).toBeNull();
-    expect(window.localStorage.getItem("tavena.attendance.orgLocation.v1")).toBeNull();
-    expect(window.localStorage.getItem("tavena.attendance.sites.v1")).toBeNull();
     expect(queryClient.getQueryData(["anything"])).toBeUndefined();
-    expect(auth()).toMatchObject({ isAuthenticated: false, user: null, isHydrated: true });
   });
 
-  it.each([
-    ["succeeds", () => new HttpResponse(null, { status: 204 }), false],
-    ["fails", () => HttpResponse.json({ message: "x" }, { status: 500 }), true],
-  ])("logout clears tokens, cache and user when the request %s", async (_label, respond, logged) => {
-    native.on = true;
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("waits for every session-ending listener before the logout request, even a failing one", async () => {
     profileAnswers(signedIn());
-    server.use(http.post(apiUrl("/auth/logout"), respond));
-    const queryClient = new QueryClient();
-    const { auth } = setup(queryClient);
+    const order: string[] = [];
+    server.use(
+      http.post(apiUrl("/auth/logout"), () => {
+        order.push("logout request");
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { auth } = setup();
     await waitFor(() => expect(auth().isAuthenticated).toBe(true));
-    teardown.mockRejectedValueOnce(new Error("push down"));
-    queryClient.setQueryData(["anything"], 1);
+    const stops = [
+      onSessionEnding(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        order.push("slow listener");
+      }),
+      onSessionEnding(() => Promise.reject(new Error("down"))),
+    ];
     await act(async () => {
       await auth().logout();
     });
-    expect(teardown).toHaveBeenCalled();
-    expect(errors).toHaveBeenCalledWith("Push notification teardown failed:", expect.any(Error));
-    expect(errors.mock.calls.some(([text]) => text === "Logout request failed:")).toBe(logged);
-    expect(getToken()).toBeNull();
-    expect(queryClient.getQueryData(["anything"])).toBeUndefined();
-    expect(window.localStorage.getItem("tavena_user")).toBeNull();
+    for (const stop of stops) stop();
+    expect(order).toEqual(["slow listener", "logout request"]);
     expect(auth()).toMatchObject({ isAuthenticated: false, user: null });
   });
 });
+

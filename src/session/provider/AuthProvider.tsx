@@ -4,7 +4,6 @@ import { useNavigate } from "react-router";
 import { isNativeApp, subscribeSessionEnded, withQuery } from "../../core/api";
 import { queryKeys } from "../../core/cache";
 import { addNetworkStatusListener } from "../../native/network";
-import { forgetMapSessionData } from "../../attendance";
 import {
   clearStoredUser,
   establishAuthSession,
@@ -21,15 +20,7 @@ import { clearNfcSecret } from "../api/nfcSecret";
 import { discardSessionResolution } from "../api/sessionCheck";
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type AuthState } from "./authContext";
 import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
-
-async function teardownPushSession(): Promise<void> {
-  try {
-    const { teardownPushNotificationsSession } = await import("../../messaging");
-    await teardownPushNotificationsSession();
-  } catch (error) {
-    console.error("Push notification teardown failed:", error);
-  }
-}
+import { sessionEnding, signedOut } from "./sessionEvents";
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
@@ -87,7 +78,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     epochRef.current += 1;
     discardSessionResolution();
     clearStoredUser();
-    forgetMapSessionData();
+    signedOut.emit();
     update((s) => ({ ...s, isAuthenticated: false, user: null, isSessionUnverified: false, isHydrated: true }));
   }, [update]);
 
@@ -110,7 +101,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
-    if (isNativeApp()) await teardownPushSession();
+    await sessionEnding.emitAndWait();
     await requestLogout();
     queryClient.clear();
     signOutLocally();

@@ -2,7 +2,7 @@ import { useState, type ComponentType, type ReactNode } from "react";
 import { ChevronDown } from "lucide-react";
 import { cn } from "../cn";
 import { Surface } from "../surfaces";
-import { focusRingGlass } from "../tokens";
+import { focusRingGlass } from "../classes";
 
 export interface CollapsibleSectionProps {
   /** Prefix of the header and panel element ids. */

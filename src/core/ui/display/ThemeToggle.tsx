@@ -2,7 +2,7 @@ import { useSyncExternalStore } from "react";
 import { Moon, Sparkle, Sun } from "lucide-react";
 import { useTheme } from "next-themes";
 import { cn } from "../cn";
-import { focusRingGlass } from "../tokens";
+import { focusRingGlass } from "../classes";
 
 export const THEME_TOGGLE_LABEL = "انتخاب تم";
 export const THEME_LABELS = { light: "تم روشن", dark: "تم تاریک" } as const;

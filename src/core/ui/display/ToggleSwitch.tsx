@@ -1,5 +1,5 @@
 import { cn } from "../cn";
-import { focusRingGlass } from "../tokens";
+import { focusRingGlass } from "../classes";
 
 export type ToggleSwitchSize = "sm" | "md";
 

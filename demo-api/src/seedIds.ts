@@ -1,0 +1,17 @@
+/** The fixed ids and sign-ins of the sample organisation, which the seed and the tests share. */
+export const SEED_ORGANISATION_ID = "org-1";
+export const SEED_BRANCH_IDS = { main: "br-1", west: "br-2" } as const;
+export const SEED_JOIN_CODE = "HGVFF-85233";
+export const SEED_JOIN_TOKEN = "TavenaInvite-Demo_2x9Q";
+export const SEED_ROTARY_SHIFT_NAMES = ["شیفت صبح", "شیفت عصر"];
+
+export const SAMPLE_PHONES = {
+  owner: "09120000001",
+  superAdmin: "09120000002",
+  admin: "09120000003",
+  member: "09120000004",
+  totpMember: "09120000005",
+  withoutOrganisation: "09120000006",
+  withoutPassword: "09120000007",
+  joinRequester: "09120000008",
+} as const;

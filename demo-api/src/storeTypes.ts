@@ -1,0 +1,223 @@
+import type { AuthClientType, Role } from "../../src/core/api/wire";
+import type { Settings } from "./settings";
+import type { AttendanceState } from "./attendance/model";
+
+/** The records the store holds. Apart from the store itself, so that the seed can use them without a loop. */
+
+export type PlanId = "free" | "silver" | "gold" | "diamond";
+
+export interface Organisation {
+  id: string;
+  name: string;
+  plan: PlanId;
+  effectivePlan: PlanId;
+  isEnterprise: boolean;
+  planExpiresAt: string | null;
+  ownerId: string | null;
+  createdAt: string;
+}
+
+export interface Branch {
+  id: string;
+  organisationId: string;
+  name: string;
+  isPrimary: boolean;
+  createdAt: string;
+  /** Kind of the branch's shift ("fix", "rotary"); absent or null while it has none. */
+  shiftType?: string | null;
+  rotaryShiftNames?: string[];
+}
+
+export interface ReminderTime {
+  enabled: boolean;
+  time: string;
+}
+
+export interface AttendanceReminders {
+  checkIn: ReminderTime;
+  checkOut: ReminderTime;
+  breakStart: { enabled: boolean };
+  breakEnd: { enabled: boolean };
+}
+
+export interface User {
+  id: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: Role;
+  organisationId: string | null;
+  branchId: string | null;
+  /** Salted hash; null while the account has no password. */
+  passwordHash: string | null;
+  passwordSalt: string;
+  mustSetPassword: boolean;
+  status: "active" | "suspended" | "left";
+  twoFactor: { enabled: boolean; method: "totp" | null; secret: string | null };
+  /** Highest authenticator time step accepted so far, against replays. */
+  totpLastStep: number;
+  email: string | null;
+  birthDate: string | null;
+  personnelCode: string | null;
+  employmentStartDate: string | null;
+  jobTitle: string | null;
+  gender: "male" | "female" | "other" | "prefer_not_to_say" | null;
+  emergencyContact: { name?: string; phone?: string } | null;
+  phoneVerifiedAt: string | null;
+  emailVerifiedAt: string | null;
+  profileCompletedAt: string | null;
+  attendanceReminders: AttendanceReminders;
+  createdAt: string;
+  /** Rotation group of a member of a rotating-shift branch. */
+  rotaryShiftName?: string | null;
+}
+
+export interface LoginSession {
+  id: string;
+  userId: string;
+  clientType: AuthClientType;
+  deviceLabel: string;
+  ip: string;
+  createdAt: string;
+  refreshToken: string;
+  nfcSecret: string;
+  endedAt: string | null;
+  /** Set by the security test switch: the session answers 403 from then on. */
+  securityEndedAt: string | null;
+}
+
+export interface AccessToken {
+  sessionId: string;
+  expiresAtMs: number;
+}
+
+export interface SmsChallenge {
+  code: string;
+  sentAtMs: number;
+  expiresAtMs: number;
+  attempts: number;
+}
+
+/** A passed first factor of an authenticator account, waiting for its code. */
+export interface FirstFactor {
+  userId: string;
+  expiresAtMs: number;
+}
+
+export interface SessionReplaceGrant {
+  userId: string;
+  clientType: AuthClientType;
+  deviceLabel: string;
+  ip: string;
+  sessionIds: string[];
+  expiresAtMs: number;
+  used: boolean;
+}
+
+export interface PendingRegistration {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  signupRole: "manager" | "employee";
+  accountName: string | null;
+  passwordHash: string;
+  passwordSalt: string;
+  createdAtMs: number;
+}
+
+export interface Message {
+  id: string;
+  senderId: string;
+  recipientId: string;
+  text: string | null;
+  isRead: boolean;
+  readAt: string | null;
+  createdAt: string;
+  deletedBySender: boolean;
+  deletedByRecipient: boolean;
+}
+
+export interface SystemMessage {
+  id: string;
+  userId: string;
+  type: string;
+  title: string;
+  text: string;
+  isRead: boolean;
+  relatedId: string | null;
+  createdAt: string;
+}
+
+/** The organisation's join code and invitation token; rotating replaces both. */
+export interface JoinCredential {
+  code: string;
+  token: string;
+}
+
+export interface JoinRequest {
+  id: string;
+  userId: string;
+  organisationId: string;
+  via: "code" | "qr";
+  status: "pending" | "approved" | "rejected" | "cancelled";
+  createdAt: string;
+  decidedAt: string | null;
+}
+
+export interface StoredAvatar {
+  mimeType: string;
+  bytes: Uint8Array;
+  uploadedAt: string;
+}
+
+/** An authenticator secret shown once, waiting for its first code. */
+export interface TotpSetup {
+  secret: string;
+  expiresAtMs: number;
+}
+
+export interface ForcedAnswer {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+  headers: Record<string, string>;
+  /** Answers left; Infinity until cleared. */
+  remaining: number;
+}
+
+export interface StoreState {
+  organisations: Map<string, Organisation>;
+  branches: Map<string, Branch>;
+  users: Map<string, User>;
+  sessions: Map<string, LoginSession>;
+  accessTokens: Map<string, AccessToken>;
+  smsChallenges: Map<string, SmsChallenge>;
+  /** Last code printed per phone, for tests that do not assume the default. */
+  smsLog: Map<string, string>;
+  firstFactors: Map<string, FirstFactor>;
+  replaceGrants: Map<string, SessionReplaceGrant>;
+  pendingRegistrations: Map<string, PendingRegistration>;
+  /** Failed sign-in instants (ms) per phone. */
+  loginFailures: Map<string, number[]>;
+  /** Recovery requests for unknown phones, throttled like real ones so they look alike. */
+  recoveryDecoys: Map<string, number>;
+  messages: Map<string, Message>;
+  systemMessages: Map<string, SystemMessage>;
+  /** Per organisation id; made on first use for organisations the seed does not know. */
+  joinCredentials: Map<string, JoinCredential>;
+  joinRequests: Map<string, JoinRequest>;
+  /** Per user id. */
+  avatars: Map<string, StoredAvatar>;
+  totpSetups: Map<string, TotpSetup>;
+  /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
+  secretCheckFailures: Map<string, number[]>;
+  attendance: AttendanceState;
+  forced: ForcedAnswer[];
+  clockSkewMs: number;
+  nextId: number;
+}
+
+export interface Store extends StoreState {
+  readonly settings: Settings;
+}

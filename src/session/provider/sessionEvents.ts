@@ -1,0 +1,19 @@
+import { createSignal } from "../../core/events";
+
+/**
+ * What the session announces to the features above it. The session imports
+ * none of them; the shell links each announcement to the features it concerns.
+ */
+
+/** Before the sign-out request, while the access token still works; sign-out waits for every listener. */
+export const sessionEnding = createSignal();
+
+/** After the session's user and tokens are gone from this device, however the session ended. */
+export const signedOut = createSignal();
+
+/** The user's attendance reminder settings changed on the server. */
+export const reminderSettingsChanged = createSignal();
+
+export const onSessionEnding = sessionEnding.subscribe;
+export const onSignedOut = signedOut.subscribe;
+export const onReminderSettingsChanged = reminderSettingsChanged.subscribe;

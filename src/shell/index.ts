@@ -1,0 +1,3 @@
+export { DeviceClockProvider } from "./devicePrompts/DeviceClockProvider";
+export { LocationAccessProvider } from "./devicePrompts/LocationAccessProvider";
+export { linkSessionToFeatures } from "./services/sessionLinks";
