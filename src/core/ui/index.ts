@@ -26,3 +26,17 @@ export {
 export type { ResponsiveModalFooterProps, ResponsiveModalHeaderProps, ResponsiveModalPadding } from "./modalParts";
 export { useLockBodyScroll } from "./useLockBodyScroll";
 export * from "./display";
+export {
+  DEFAULT_PAGE_SIZE,
+  PAGE_SIZE_OPTIONS,
+  PaginationFooter,
+  SEARCH_CHANGE_EVENT,
+  isPageSize,
+  pageSizeStorageKey,
+  usePagination,
+  type PageSize,
+  type PaginationBlock,
+  type PaginationControls,
+  type PaginationFooterProps,
+  type UsePaginationOptions,
+} from "./pagination";
