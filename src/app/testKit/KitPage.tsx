@@ -2,12 +2,13 @@ import { useState } from "react";
 import { ThemeToggle } from "../../core/ui";
 import { confirmDialog, notify } from "../../core/feedback";
 import { AttendanceAreaMapDialog, AttendanceStage, SlideToConfirm, StageMapBackground } from "../../attendance";
+import { KitPagedList } from "./KitPagedList";
 
 const MAIN_BRANCH = { name: "دفتر مرکزی", description: null, latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 };
 const AREA = [{ key: "main", label: "دفتر مرکزی", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 }];
 
 /**
- * Test builds only: mounts the check controls on their own so browser tests
+ * Test builds only: mounts the check controls and paged lists on their own so browser tests
  * can drive them before any screen uses them.
  */
 export function KitPage() {
@@ -56,6 +57,8 @@ export function KitPage() {
           </AttendanceStage>
         ) : null}
       </section>
+      <KitPagedList name="alpha" listKey="kit-alpha" total={57} withSizes />
+      <KitPagedList name="beta" listKey="kit-beta" paramPrefix="beta" total={23} />
     </main>
   );
 }

@@ -33,3 +33,17 @@ export { ResponsiveModal } from "./modal";
 export { GlassBadge, GlassPanelCard, Surface, type GlassBadgeTone } from "./surfaces";
 export { useCompactDashboardLayout } from "./useCompactDashboardLayout";
 export { useLockBodyScroll } from "./useLockBodyScroll";
+export {
+  DEFAULT_PAGE_SIZE,
+  PAGE_SIZE_OPTIONS,
+  PaginationFooter,
+  SEARCH_CHANGE_EVENT,
+  isPageSize,
+  pageSizeStorageKey,
+  usePagination,
+  type PageSize,
+  type PaginationBlock,
+  type PaginationControls,
+  type PaginationFooterProps,
+  type UsePaginationOptions,
+} from "./pagination";
