@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GeolocationError } from "../location";
 import { DeviceClockError } from "../../session";
+import { resolveHomeBusy, type HomeActivity } from "./homeBusy";
 import { runMainAttendanceAction, type MainAttendanceContext } from "./runMainAttendanceAction";
 
 const feedback = vi.hoisted(() => ({
@@ -13,28 +14,38 @@ vi.mock("../../core/feedback", async (importOriginal) => ({ ...(await importOrig
 
 const BODY = { latitude: 35.7, longitude: 51.4, accuracyMeters: 8, locationMeta: {} as never };
 
-function makeContext(overrides: Partial<MainAttendanceContext> = {}): MainAttendanceContext {
+const IDLE: HomeActivity = {
+  isStatusPending: false,
+  isStatusRefetching: false,
+  isRequestPending: false,
+  isResolvingLocation: false,
+  isVerifying: false,
+  isRefreshingLocation: false,
+  isBreakStartPending: false,
+};
+const busyWith = (activity: Partial<HomeActivity>) => resolveHomeBusy({ ...IDLE, ...activity });
+
+type ContextOverrides = { [Group in keyof MainAttendanceContext]?: Partial<MainAttendanceContext[Group]> };
+
+function makeContext(overrides: ContextOverrides = {}): MainAttendanceContext {
   return {
-    presenceStatus: "absent",
-    userReportingStartDateKey: null,
-    isDesktop: false,
-    isStatusPending: false,
-    isStatusRefetching: false,
-    isRequestPending: false,
-    isResolvingLocation: false,
-    isStatusError: false,
-    statusError: null,
-    actionState: { label: "ثبت ورود", disabled: false, mutationAction: "check_in", hint: null },
-    messages: [],
-    flow: "location",
-    branchId: "b1",
-    presenceLabel: "غایب",
-    openNfcOverlay: vi.fn(),
-    prepareAttendanceLocation: vi.fn(() => Promise.resolve(BODY)),
-    performCheckIn: vi.fn(() => Promise.resolve({ message: " ورود شما ثبت شد " })),
-    performCheckOut: vi.fn(() => Promise.resolve({ message: "" })),
-    setVerifying: vi.fn(),
-    ...overrides,
+    overview: { presenceStatus: "absent", presenceLabel: "غایب", userReportingStartDateKey: null, messages: [], ...overrides.overview },
+    state: {
+      actionState: { label: "ثبت ورود", disabled: false, mutationAction: "check_in", hint: null },
+      busy: busyWith({}),
+      isStatusError: false,
+      statusError: null,
+      ...overrides.state,
+    },
+    device: { isDesktop: false, flow: "location", branchId: "b1", ...overrides.device },
+    callbacks: {
+      openNfcOverlay: vi.fn(),
+      prepareAttendanceLocation: vi.fn(() => Promise.resolve(BODY)),
+      performCheckIn: vi.fn(() => Promise.resolve({ message: " ورود شما ثبت شد " })),
+      performCheckOut: vi.fn(() => Promise.resolve({ message: "" })),
+      setVerifying: vi.fn(),
+      ...overrides.callbacks,
+    },
   };
 }
 
@@ -44,43 +55,43 @@ beforeEach(() => vi.clearAllMocks());
 
 describe("runMainAttendanceAction guards", () => {
   it.each([
-    ["reporting not started", { presenceStatus: "not_started" }, "هنوز شروع نشده"],
-    ["a desktop browser", { isDesktop: true }, "ثبت تردد فقط با موبایل"],
-    ["the status failed", { isStatusError: true, statusError: new Error("قطع شد") }, "خطا در دریافت وضعیت تردد"],
+    ["reporting not started", { overview: { presenceStatus: "not_started" } }, "هنوز شروع نشده"],
+    ["a desktop browser", { device: { isDesktop: true } }, "ثبت تردد فقط با موبایل"],
+    ["the status failed", { state: { isStatusError: true, statusError: new Error("قطع شد") } }, "خطا در دریافت وضعیت تردد"],
   ])("%s: one dialog, nothing sent", async (_name, overrides, title) => {
     const ctx = makeContext(overrides);
     await runMainAttendanceAction(ctx);
     expect(dialogTitles()).toEqual([title]);
-    expect(ctx.prepareAttendanceLocation).not.toHaveBeenCalled();
-    expect(ctx.performCheckIn).not.toHaveBeenCalled();
+    expect(ctx.callbacks.prepareAttendanceLocation).not.toHaveBeenCalled();
+    expect(ctx.callbacks.performCheckIn).not.toHaveBeenCalled();
   });
 
   it("the not-started dialog names the start date", async () => {
-    await runMainAttendanceAction(makeContext({ presenceStatus: "not_started", userReportingStartDateKey: "2025-03-21" }));
+    await runMainAttendanceAction(makeContext({ overview: { presenceStatus: "not_started", userReportingStartDateKey: "2025-03-21" } }));
     const { text } = (feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0];
     expect(text).toMatch(/^محاسبهٔ حضور و غیاب شما از .+ آغاز میشود\. تا آن تاریخ ثبت تردد فعال نیست\.$/);
   });
 
   it.each([
-    ["status pending", { isStatusPending: true }],
-    ["status refetching", { isStatusRefetching: true }],
-    ["request pending", { isRequestPending: true }],
-    ["location still resolving", { isResolvingLocation: true }],
-    ["state disabled", { actionState: { label: "—", disabled: true, mutationAction: null, hint: null } }],
+    ["status pending", { state: { busy: busyWith({ isStatusPending: true }) } }],
+    ["status refetching", { state: { busy: busyWith({ isStatusRefetching: true }) } }],
+    ["request pending", { state: { busy: busyWith({ isRequestPending: true }) } }],
+    ["location still resolving", { state: { busy: busyWith({ isResolvingLocation: true }) } }],
+    ["state disabled", { state: { actionState: { label: "—", disabled: true, mutationAction: null, hint: null } } }],
   ])("%s: silently ignored", async (_name, overrides) => {
     const ctx = makeContext(overrides);
     await runMainAttendanceAction(ctx);
     expect(feedback.fireSwal).not.toHaveBeenCalled();
     expect(feedback.confirmDialog).not.toHaveBeenCalled();
     expect(feedback.notify.warning).not.toHaveBeenCalled();
-    expect(ctx.prepareAttendanceLocation).not.toHaveBeenCalled();
+    expect(ctx.callbacks.prepareAttendanceLocation).not.toHaveBeenCalled();
   });
 
   it("no action: a top-centre warning with the hint, else the server message, else nothing", async () => {
     const locked = { label: "ثبت خروج", disabled: false, mutationAction: null, hint: "تا 11:35 صبر کنید" };
-    await runMainAttendanceAction(makeContext({ actionState: locked }));
-    await runMainAttendanceAction(makeContext({ actionState: { ...locked, hint: null }, messages: ["امروز تعطیل است"] }));
-    await runMainAttendanceAction(makeContext({ actionState: { ...locked, hint: null } }));
+    await runMainAttendanceAction(makeContext({ state: { actionState: locked } }));
+    await runMainAttendanceAction(makeContext({ state: { actionState: { ...locked, hint: null } }, overview: { messages: ["امروز تعطیل است"] } }));
+    await runMainAttendanceAction(makeContext({ state: { actionState: { ...locked, hint: null } } }));
     expect(feedback.notify.warning.mock.calls).toEqual([
       ["تا 11:35 صبر کنید", { position: "top-center" }],
       ["امروز تعطیل است", { position: "top-center" }],
@@ -91,17 +102,17 @@ describe("runMainAttendanceAction guards", () => {
     ["nfc", false],
     ["nfc_then_location", true],
   ] as const)("flow %s opens the card overlay instead of taking a position", async (flow, withLocation) => {
-    const ctx = makeContext({ flow });
+    const ctx = makeContext({ device: { flow } });
     await runMainAttendanceAction(ctx);
-    expect(ctx.openNfcOverlay).toHaveBeenCalledWith(withLocation);
-    expect(ctx.prepareAttendanceLocation).not.toHaveBeenCalled();
+    expect(ctx.callbacks.openNfcOverlay).toHaveBeenCalledWith(withLocation);
+    expect(ctx.callbacks.prepareAttendanceLocation).not.toHaveBeenCalled();
     expect(feedback.confirmDialog).not.toHaveBeenCalled();
   });
 
   it("the card flow without a branch warns", async () => {
-    const ctx = makeContext({ flow: "nfc", branchId: null });
+    const ctx = makeContext({ device: { flow: "nfc", branchId: null } });
     await runMainAttendanceAction(ctx);
-    expect(ctx.openNfcOverlay).not.toHaveBeenCalled();
+    expect(ctx.callbacks.openNfcOverlay).not.toHaveBeenCalled();
     expect(feedback.notify.warning).toHaveBeenCalledWith("تنظیمات کارت سازمان در دسترس نیست.", { position: "top-center" });
   });
 });
@@ -110,10 +121,12 @@ describe("runMainAttendanceAction position flow", () => {
   it("starts the fix before asking, sends after confirming, then shows the server message", async () => {
     const order: string[] = [];
     const ctx = makeContext({
-      prepareAttendanceLocation: vi.fn(() => {
-        order.push("fix");
-        return Promise.resolve(BODY);
-      }),
+      callbacks: {
+        prepareAttendanceLocation: vi.fn(() => {
+          order.push("fix");
+          return Promise.resolve(BODY);
+        }),
+      },
     });
     feedback.confirmDialog.mockImplementationOnce(() => {
       order.push("confirm");
@@ -130,27 +143,27 @@ describe("runMainAttendanceAction position flow", () => {
         confirmButtonColor: "#09637E",
       }),
     );
-    expect(ctx.performCheckIn).toHaveBeenCalledWith(BODY);
+    expect(ctx.callbacks.performCheckIn).toHaveBeenCalledWith(BODY);
     expect(feedback.fireSwal).toHaveBeenCalledWith(
       expect.objectContaining({ icon: "success", title: "موفق", text: "ورود شما ثبت شد", confirmButtonText: "باشه" }),
     );
-    expect(ctx.setVerifying).toHaveBeenNthCalledWith(1, true);
-    expect(ctx.setVerifying).toHaveBeenLastCalledWith(false);
+    expect(ctx.callbacks.setVerifying).toHaveBeenNthCalledWith(1, true);
+    expect(ctx.callbacks.setVerifying).toHaveBeenLastCalledWith(false);
   });
 
   it("a declined confirmation sends nothing and shows no overlay", async () => {
     feedback.confirmDialog.mockResolvedValueOnce(false);
     const ctx = makeContext();
     await runMainAttendanceAction(ctx);
-    expect(ctx.performCheckIn).not.toHaveBeenCalled();
-    expect(ctx.setVerifying).not.toHaveBeenCalled();
+    expect(ctx.callbacks.performCheckIn).not.toHaveBeenCalled();
+    expect(ctx.callbacks.setVerifying).not.toHaveBeenCalled();
   });
 
   it("skipConfirm (the slide, the break end) sends without asking; an empty message gets the fallback", async () => {
-    const ctx = makeContext({ actionState: { label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null } });
+    const ctx = makeContext({ state: { actionState: { label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null } } });
     await runMainAttendanceAction(ctx, { skipConfirm: true });
     expect(feedback.confirmDialog).not.toHaveBeenCalled();
-    expect(ctx.performCheckOut).toHaveBeenCalledWith(BODY);
+    expect(ctx.callbacks.performCheckOut).toHaveBeenCalledWith(BODY);
     expect(dialogTitles()).toEqual(["موفق"]);
     expect((feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0].text).toBe("ثبت تردد با موفقیت انجام شد.");
   });
@@ -159,26 +172,26 @@ describe("runMainAttendanceAction position flow", () => {
     ["a location issue (already shown)", new GeolocationError("mock_location", "موقعیت جعلی")],
     ["a wrong device clock (already shown)", new DeviceClockError({ ok: false, skewMs: 600_000, autoTime: false })],
   ])("%s from the request: no further dialog", async (_name, error) => {
-    const ctx = makeContext({ performCheckIn: vi.fn(() => Promise.reject(error)) });
+    const ctx = makeContext({ callbacks: { performCheckIn: vi.fn(() => Promise.reject(error)) } });
     await runMainAttendanceAction(ctx, { skipConfirm: true });
     expect(feedback.fireSwal).not.toHaveBeenCalled();
-    expect(ctx.setVerifying).toHaveBeenLastCalledWith(false);
+    expect(ctx.callbacks.setVerifying).toHaveBeenLastCalledWith(false);
   });
 
   it("a failed fix: location issues stay silent, others show the check error, nothing is sent", async () => {
-    const issue = makeContext({ prepareAttendanceLocation: vi.fn(() => Promise.reject(new GeolocationError("timeout", "t"))) });
+    const issue = makeContext({ callbacks: { prepareAttendanceLocation: vi.fn(() => Promise.reject(new GeolocationError("timeout", "t"))) } });
     await runMainAttendanceAction(issue, { skipConfirm: true });
     expect(feedback.fireSwal).not.toHaveBeenCalled();
 
-    const other = makeContext({ prepareAttendanceLocation: vi.fn(() => Promise.reject("boom")) });
+    const other = makeContext({ callbacks: { prepareAttendanceLocation: vi.fn(() => Promise.reject("boom")) } });
     await runMainAttendanceAction(other, { skipConfirm: true });
     expect(feedback.fireSwal).toHaveBeenCalledWith(expect.objectContaining({ title: "خطا در ثبت تردد", text: "خطا در دریافت موقعیت مکانی." }));
-    expect(issue.performCheckIn).not.toHaveBeenCalled();
-    expect(other.performCheckIn).not.toHaveBeenCalled();
+    expect(issue.callbacks.performCheckIn).not.toHaveBeenCalled();
+    expect(other.callbacks.performCheckIn).not.toHaveBeenCalled();
   });
 
   it("a server refusal shows its message in the check error dialog", async () => {
-    const ctx = makeContext({ performCheckIn: vi.fn(() => Promise.reject(new Error("خارج از محدوده هستید"))) });
+    const ctx = makeContext({ callbacks: { performCheckIn: vi.fn(() => Promise.reject(new Error("خارج از محدوده هستید"))) } });
     await runMainAttendanceAction(ctx, { skipConfirm: true });
     expect(feedback.fireSwal).toHaveBeenCalledWith(expect.objectContaining({ icon: "error", title: "خطا در ثبت تردد", text: "خارج از محدوده هستید" }));
   });

@@ -6,6 +6,7 @@ import { isGeolocationError, normalizeAttendanceError, type AttendanceFlow } fro
 import type { CheckPositionBody } from "../records";
 import { attendanceToast, showAttendanceDialog, showAttendanceVerifySuccessAlert } from "./dialogs";
 import { LOCATION_FETCH_FALLBACK } from "./deviceChecks";
+import type { HomeBusy } from "./homeBusy";
 
 export const MAIN_FLOW_TEXTS = {
   notStartedTitle: "هنوز شروع نشده",
@@ -38,25 +39,34 @@ export interface MainActionStateLike {
 
 /** What the home knows at the moment of the press, and what the action may call. */
 export interface MainAttendanceContext {
-  presenceStatus: string | null | undefined;
-  userReportingStartDateKey: string | null | undefined;
-  isDesktop: boolean;
-  isStatusPending: boolean;
-  isStatusRefetching: boolean;
-  isRequestPending: boolean;
-  isResolvingLocation: boolean;
-  isStatusError: boolean;
-  statusError: unknown;
-  actionState: MainActionStateLike;
-  messages: readonly string[] | null | undefined;
-  flow: AttendanceFlow;
-  branchId: string | null;
-  presenceLabel: string;
-  openNfcOverlay: (withLocation: boolean) => void;
-  prepareAttendanceLocation: () => Promise<CheckPositionBody | null>;
-  performCheckIn: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
-  performCheckOut: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
-  setVerifying: (verifying: boolean) => void;
+  /** The member's day, as the last status read gave it. */
+  overview: {
+    presenceStatus: string | null | undefined;
+    presenceLabel: string;
+    userReportingStartDateKey: string | null | undefined;
+    messages: readonly string[] | null | undefined;
+  };
+  /** What a press would do, how busy the home is, and whether the status could be read. */
+  state: {
+    actionState: MainActionStateLike;
+    busy: Pick<HomeBusy, "readingStatus" | "checking">;
+    isStatusError: boolean;
+    statusError: unknown;
+  };
+  /** How this device records attendance. */
+  device: {
+    isDesktop: boolean;
+    flow: AttendanceFlow;
+    /** The branch a card is read for. */
+    branchId: string | null;
+  };
+  callbacks: {
+    openNfcOverlay: (withLocation: boolean) => void;
+    prepareAttendanceLocation: () => Promise<CheckPositionBody | null>;
+    performCheckIn: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
+    performCheckOut: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
+    setVerifying: (verifying: boolean) => void;
+  };
 }
 
 export interface MainAttendanceOptions {
@@ -89,50 +99,43 @@ function readErrorMessage(error: unknown): string {
 
 /** The home's check-in or check-out; every refusal ends it. */
 export async function runMainAttendanceAction(
-  ctx: MainAttendanceContext,
+  { overview, state, device, callbacks }: MainAttendanceContext,
   { skipConfirm = false }: MainAttendanceOptions = {},
 ): Promise<void> {
-  if (ctx.presenceStatus === "not_started") {
-    showAttendanceDialog("info", MAIN_FLOW_TEXTS.notStartedTitle, formatNotStartedText(ctx.userReportingStartDateKey));
+  if (overview.presenceStatus === "not_started") {
+    showAttendanceDialog("info", MAIN_FLOW_TEXTS.notStartedTitle, formatNotStartedText(overview.userReportingStartDateKey));
     return;
   }
-  if (ctx.isDesktop) {
+  if (device.isDesktop) {
     showAttendanceDialog("info", MAIN_FLOW_TEXTS.desktopTitle, DESKTOP_ATTENDANCE_BLOCKED_MESSAGE);
     return;
   }
-  if (
-    ctx.isStatusPending ||
-    ctx.isStatusRefetching ||
-    ctx.isRequestPending ||
-    ctx.actionState.disabled ||
-    ctx.isResolvingLocation
-  ) {
+  const { actionState } = state;
+  if (state.busy.readingStatus || state.busy.checking || actionState.disabled) return;
+  if (state.isStatusError) {
+    showAttendanceDialog("error", MAIN_FLOW_TEXTS.statusErrorTitle, readErrorMessage(state.statusError));
     return;
   }
-  if (ctx.isStatusError) {
-    showAttendanceDialog("error", MAIN_FLOW_TEXTS.statusErrorTitle, readErrorMessage(ctx.statusError));
-    return;
-  }
-  const action = ctx.actionState.mutationAction;
+  const action = actionState.mutationAction;
   if (!action) {
-    const hint = ctx.actionState.hint || ctx.messages?.[0]?.trim();
+    const hint = actionState.hint || overview.messages?.[0]?.trim();
     if (hint) attendanceToast.warning(hint);
     return;
   }
-  if (ctx.flow !== "location") {
-    if (ctx.branchId) ctx.openNfcOverlay(ctx.flow === "nfc_then_location");
+  if (device.flow !== "location") {
+    if (device.branchId) callbacks.openNfcOverlay(device.flow === "nfc_then_location");
     else attendanceToast.warning(MAIN_FLOW_TEXTS.nfcBranchMissing);
     return;
   }
 
-  const label = ctx.actionState.label;
-  const fix = settle(ctx.prepareAttendanceLocation());
+  const label = actionState.label;
+  const fix = settle(callbacks.prepareAttendanceLocation());
 
   if (!skipConfirm) {
     void preloadSwal().catch(() => undefined);
     const confirmed = await confirmDialog({
       title: `تایید ${label}`,
-      text: formatCheckConfirmText(label, ctx.presenceLabel),
+      text: formatCheckConfirmText(label, overview.presenceLabel),
       icon: "question",
       confirmButtonText: label,
       cancelButtonText: MAIN_FLOW_TEXTS.cancel,
@@ -141,7 +144,7 @@ export async function runMainAttendanceAction(
     if (!confirmed) return;
   }
 
-  ctx.setVerifying(true);
+  callbacks.setVerifying(true);
   try {
     await nextFrame();
     await nextFrame();
@@ -150,7 +153,7 @@ export async function runMainAttendanceAction(
       if (!isGeolocationError(settled.error)) showCheckError(settled.error, LOCATION_FETCH_FALLBACK);
       return;
     }
-    const perform = action === "check_in" ? ctx.performCheckIn : ctx.performCheckOut;
+    const perform = action === "check_in" ? callbacks.performCheckIn : callbacks.performCheckOut;
     let answer: { message?: string | null };
     try {
       answer = await perform(settled.value);
@@ -158,9 +161,9 @@ export async function runMainAttendanceAction(
       if (!isGeolocationError(error) && !isDeviceClockError(error)) showCheckError(error, MAIN_FLOW_TEXTS.checkErrorFallback);
       return;
     }
-    ctx.setVerifying(false);
+    callbacks.setVerifying(false);
     showAttendanceVerifySuccessAlert(answer?.message);
   } finally {
-    ctx.setVerifying(false);
+    callbacks.setVerifying(false);
   }
 }

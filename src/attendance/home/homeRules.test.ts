@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AttendanceDashboardOverview } from "../overviewParts";
 import { buildCheckOutAction, isCheckOutUnlocked, resolveActionHint, resolveMainActionState } from "./mainAction";
 import { describePresence, resolvePresenceKey, resolvePresenceLabel } from "./presence";
+import { resolveHomeBusy } from "../flow/homeBusy";
 import { describeSlider, resolveDisabledSliderPress } from "./sliderSetup";
 
 const NOW = Date.parse("2025-03-10T08:00:00Z");
@@ -97,6 +98,7 @@ describe("compact slider", () => {
     isRequestPending: false,
     isVerifying: false,
     isRefreshingLocation: false,
+    isBreakStartPending: false,
   };
   const checkIn = { label: "ثبت ورود", disabled: false, mutationAction: "check_in" as const, hint: null };
   const locked = { label: "ثبت خروج", disabled: false, mutationAction: null, hint: "تا 11:35 صبر کنید" };
@@ -111,18 +113,19 @@ describe("compact slider", () => {
     ["refreshing", { actionState: checkIn, isRefreshingLocation: true }, { busy: true, busyLabel: "در حال بروزرسانی موقعیت…" }],
     ["sending", { actionState: checkIn, isRequestPending: true }, { busy: true, busyLabel: "در حال ثبت…" }],
   ])("%s", (_name, input, expected) => {
-    expect(describeSlider({ ...base, ...input })).toMatchObject(expected);
+    const { actionState, activeBreak, ...activity } = { ...base, ...input };
+    expect(describeSlider({ actionState, activeBreak, busy: resolveHomeBusy(activity) })).toMatchObject(expected);
   });
 
   it.each([
-    ["pending", { isStatusPending: true }, { kind: "ignore" }],
+    ["status being read", { readingStatus: true }, { kind: "ignore" }],
     ["break", { activeBreak: true }, { kind: "warn", message: "شما در استراحت هستید. ابتدا استراحت را پایان دهید." }],
     ["not started", { notStarted: true }, { kind: "run_main_action" }],
     ["hint", { hint: "تا 11:35 صبر کنید" }, { kind: "warn", message: "تا 11:35 صبر کنید" }],
     ["server message", { messages: ["خارج از شیفت هستید"] }, { kind: "warn", message: "خارج از شیفت هستید" }],
     ["nothing known", {}, { kind: "warn", message: "در حال حاضر ثبت تردد ممکن نیست." }],
   ])("a press on the locked slider: %s", (_name, input, expected) => {
-    const press = { isStatusPending: false, isStatusRefetching: false, activeBreak: false, notStarted: false, hint: null, messages: [], ...input };
+    const press = { readingStatus: false, activeBreak: false, notStarted: false, hint: null, messages: [], ...input };
     expect(resolveDisabledSliderPress(press)).toEqual(expected);
   });
 });

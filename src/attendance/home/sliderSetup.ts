@@ -1,3 +1,4 @@
+import type { HomeBusy, HomeWork } from "../flow/homeBusy";
 import type { MainActionState } from "./mainAction";
 
 export const SLIDER_TEXTS = {
@@ -11,15 +12,16 @@ export const SLIDER_TEXTS = {
   unavailable: "در حال حاضر ثبت تردد ممکن نیست.",
 } as const;
 
+const BUSY_LABELS: Readonly<Record<HomeWork, string>> = {
+  locating: SLIDER_TEXTS.resolving,
+  refreshing: SLIDER_TEXTS.refreshing,
+  sending: SLIDER_TEXTS.sending,
+};
+
 export interface SliderInput {
   actionState: MainActionState;
-  isStatusPending: boolean;
-  isStatusRefetching: boolean;
   activeBreak: boolean;
-  isResolvingLocation: boolean;
-  isRequestPending: boolean;
-  isVerifying: boolean;
-  isRefreshingLocation: boolean;
+  busy: Pick<HomeBusy, "loadingStatus" | "readingStatus" | "work">;
 }
 
 export interface SliderSetup {
@@ -31,22 +33,21 @@ export interface SliderSetup {
 }
 
 export function describeSlider(input: SliderInput): SliderSetup {
-  const { actionState } = input;
+  const { actionState, busy } = input;
   const slidable = !input.activeBreak && actionState.mutationAction !== null;
   let label: string;
-  if (input.isStatusPending) label = SLIDER_TEXTS.loading;
+  if (busy.loadingStatus) label = SLIDER_TEXTS.loading;
   else if (input.activeBreak) label = SLIDER_TEXTS.onBreak;
   else if (slidable) label = `برای ${actionState.label} بکشید`;
   else label = actionState.label || SLIDER_TEXTS.fallbackLabel;
 
-  const busy = input.isResolvingLocation || input.isRequestPending || input.isVerifying || input.isRefreshingLocation;
-  const busyLabel = input.isResolvingLocation
-    ? SLIDER_TEXTS.resolving
-    : input.isRefreshingLocation
-      ? SLIDER_TEXTS.refreshing
-      : SLIDER_TEXTS.sending;
-  const disabled = !slidable || input.isStatusPending || input.isStatusRefetching || actionState.disabled;
-  return { slidable, label, busy, busyLabel, disabled };
+  return {
+    slidable,
+    label,
+    busy: busy.work !== null,
+    busyLabel: BUSY_LABELS[busy.work ?? "sending"],
+    disabled: !slidable || busy.readingStatus || actionState.disabled,
+  };
 }
 
 export type DisabledPressOutcome =
@@ -56,14 +57,13 @@ export type DisabledPressOutcome =
 
 /** What a press on the locked slider does. */
 export function resolveDisabledSliderPress(input: {
-  isStatusPending: boolean;
-  isStatusRefetching: boolean;
+  readingStatus: boolean;
   activeBreak: boolean;
   notStarted: boolean;
   hint: string | null;
   messages: readonly string[] | null | undefined;
 }): DisabledPressOutcome {
-  if (input.isStatusPending || input.isStatusRefetching) return { kind: "ignore" };
+  if (input.readingStatus) return { kind: "ignore" };
   if (input.activeBreak) return { kind: "warn", message: SLIDER_TEXTS.breakWarning };
   if (input.notStarted) return { kind: "run_main_action" };
   const message = input.hint || input.messages?.[0]?.trim() || SLIDER_TEXTS.unavailable;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useStartBreak } from "../queries";
-import { useBreakChipState, useLocationRefresh } from "../controls";
+import { useBreakChipState, useLocationRefresh, type BreakChipState, type LocationRefreshControl } from "../controls";
 import { isDesktopBrowser } from "../desktopBlock";
 import { primeAttendanceLocation } from "../location";
 import {
@@ -8,15 +8,41 @@ import {
   onStartBreakPress,
   runMainAttendanceAction,
   useEmployeeAttendanceActions,
+  type EmployeeAttendanceActions,
   type MainAttendanceOptions,
 } from "../flow";
-import { resolveActionHint, resolveMainActionState } from "./mainAction";
-import { describePresence } from "./presence";
-import { describeSlider, resolveDisabledSliderPress } from "./sliderSetup";
-import { useEmployeeAttendanceStatus } from "./useEmployeeAttendanceStatus";
+import { resolveHomeBusy } from "../flow/homeBusy";
+import { resolveActionHint, resolveMainActionState, type MainActionState } from "./mainAction";
+import { describePresence, type PresenceDisplay } from "./presence";
+import { describeSlider, resolveDisabledSliderPress, type SliderSetup } from "./sliderSetup";
+import { useEmployeeAttendanceStatus, type EmployeeAttendanceStatus } from "./useEmployeeAttendanceStatus";
 
 /** Everything both layouts of the home read and do. */
-export function useHomeController(ready: boolean) {
+export interface HomeController {
+  isDesktop: boolean;
+  status: EmployeeAttendanceStatus;
+  actions: EmployeeAttendanceActions;
+  actionState: MainActionState;
+  hint: string | null;
+  presence: PresenceDisplay;
+  breakChip: BreakChipState | null;
+  breakBusy: boolean;
+  slider: SliderSetup;
+  roundButtonDisabled: boolean;
+  isVerifying: boolean;
+  refresh: LocationRefreshControl;
+  nfcOverlay: { withLocation: boolean } | null;
+  openCardEntry: () => void;
+  closeNfcOverlay: () => void;
+  runMainAction: (options?: MainAttendanceOptions) => Promise<void>;
+  handleStartBreak: () => Promise<void>;
+  handleEndBreak: () => Promise<void>;
+  handlePrime: () => void;
+  handleDisabledSliderPress: () => void;
+  handleBlockedBreakPress: (message: string | null) => void;
+}
+
+export function useHomeController(ready: boolean): HomeController {
   const [isDesktop] = useState(isDesktopBrowser);
   const status = useEmployeeAttendanceStatus(ready);
   const actions = useEmployeeAttendanceActions(ready);
@@ -39,38 +65,41 @@ export function useHomeController(ready: boolean) {
   });
   const presence = describePresence(overview, breakChip?.overrun === true);
   const activeBreak = Boolean(overview?.breakState?.active);
-  const isStatusRefetching = status.isFetching && Boolean(status.dynamicStatus);
   const hint = overview ? resolveActionHint(actionState, overview.messages) : actionState.hint;
+  const busy = resolveHomeBusy({
+    isStatusPending: status.isPending,
+    isStatusRefetching: status.isFetching && Boolean(status.dynamicStatus),
+    isRequestPending: actions.isPending,
+    isResolvingLocation: actions.isResolvingLocation,
+    isVerifying,
+    isRefreshingLocation: refresh.isRefreshing,
+    isBreakStartPending: startBreak.isPending,
+  });
 
-  const latest = useRef({ status, actions, actionState, presence, isDesktop, isStatusRefetching });
+  const latest = useRef({ status, actions, actionState, presence, isDesktop, busy });
   useEffect(() => {
-    latest.current = { status, actions, actionState, presence, isDesktop, isStatusRefetching };
+    latest.current = { status, actions, actionState, presence, isDesktop, busy };
   });
 
   const runMainAction = useCallback(async (options?: MainAttendanceOptions) => {
-    const { status: s, actions: a, actionState: state, presence: p, isDesktop: desktop, isStatusRefetching: refetching } =
-      latest.current;
+    const { status: s, actions: a, actionState: state, presence: p, isDesktop: desktop, busy: b } = latest.current;
     await runMainAttendanceAction(
       {
-        presenceStatus: s.overview?.presenceStatus,
-        userReportingStartDateKey: s.overview?.userReportingStartDateKey,
-        isDesktop: desktop,
-        isStatusPending: s.isPending,
-        isStatusRefetching: refetching,
-        isRequestPending: a.isPending,
-        isResolvingLocation: a.isResolvingLocation,
-        isStatusError: s.isError,
-        statusError: s.error,
-        actionState: state,
-        messages: s.overview?.messages,
-        flow: a.flow,
-        branchId: a.branchId,
-        presenceLabel: p.label,
-        openNfcOverlay: (withLocation) => setNfcOverlay({ withLocation }),
-        prepareAttendanceLocation: a.prepareAttendanceLocation,
-        performCheckIn: a.performCheckIn,
-        performCheckOut: a.performCheckOut,
-        setVerifying,
+        overview: {
+          presenceStatus: s.overview?.presenceStatus,
+          presenceLabel: p.label,
+          userReportingStartDateKey: s.overview?.userReportingStartDateKey,
+          messages: s.overview?.messages,
+        },
+        state: { actionState: state, busy: b, isStatusError: s.isError, statusError: s.error },
+        device: { isDesktop: desktop, flow: a.flow, branchId: a.branchId },
+        callbacks: {
+          openNfcOverlay: (withLocation) => setNfcOverlay({ withLocation }),
+          prepareAttendanceLocation: a.prepareAttendanceLocation,
+          performCheckIn: a.performCheckIn,
+          performCheckOut: a.performCheckOut,
+          setVerifying,
+        },
       },
       options,
     );
@@ -85,22 +114,10 @@ export function useHomeController(ready: boolean) {
     if (mode === null || mode !== "nfc") primeAttendanceLocation();
   }, []);
 
-  const slider = describeSlider({
-    actionState,
-    isStatusPending: status.isPending,
-    isStatusRefetching,
-    activeBreak,
-    isResolvingLocation: actions.isResolvingLocation,
-    isRequestPending: actions.isPending,
-    isVerifying,
-    isRefreshingLocation: refresh.isRefreshing,
-  });
-
   const handleDisabledSliderPress = useCallback(() => {
-    const { status: s, actionState: state, isStatusRefetching: refetching } = latest.current;
+    const { status: s, actionState: state, busy: b } = latest.current;
     const outcome = resolveDisabledSliderPress({
-      isStatusPending: s.isPending,
-      isStatusRefetching: refetching,
+      readingStatus: b.readingStatus,
       activeBreak: Boolean(s.overview?.breakState?.active),
       notStarted: s.overview?.presenceStatus === "not_started",
       hint: state.hint,
@@ -110,15 +127,6 @@ export function useHomeController(ready: boolean) {
     if (outcome.kind === "run_main_action") void runMainAction();
   }, [runMainAction]);
 
-  const roundButtonDisabled =
-    refresh.isRefreshing ||
-    status.isPending ||
-    isStatusRefetching ||
-    actions.isPending ||
-    actionState.disabled ||
-    isVerifying ||
-    actions.isResolvingLocation;
-
   return {
     isDesktop,
     status,
@@ -127,9 +135,9 @@ export function useHomeController(ready: boolean) {
     hint,
     presence,
     breakChip,
-    breakBusy: startBreak.isPending || isVerifying || actions.isPending || actions.isResolvingLocation,
-    slider,
-    roundButtonDisabled,
+    breakBusy: busy.breakBusy,
+    slider: describeSlider({ actionState, activeBreak, busy }),
+    roundButtonDisabled: busy.readingStatus || busy.work !== null || actionState.disabled,
     isVerifying,
     refresh,
     nfcOverlay,
@@ -145,5 +153,3 @@ export function useHomeController(ready: boolean) {
     },
   };
 }
-
-export type HomeController = ReturnType<typeof useHomeController>;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent, type RefObject } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, type FormEvent, type RefObject } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
 import { getErrorMessage, isPasswordNotSetError, isRateLimitError, isSessionLimitError } from "../../../core/api";
 import { isLoginComplete, isLoginOtpPending, login, resendOtp } from "../../api";
@@ -7,17 +7,13 @@ import { useAuth } from "../../provider/authContext";
 import { normalizeTypedNumber } from "../shared/authParts";
 import { GENERIC_ERROR_MESSAGE, isCodeRejection, WRONG_CODE_MESSAGE } from "../shared/authErrors";
 import { DEFAULT_OTP_LENGTH, OTP_SUCCESS_REDIRECT_DELAY_MS, TOTP_SQUARE_LENGTH, waitMs } from "../codes/codeBoxes";
-import {
-  OTP_RESEND_SECONDS,
-  startRetryWait,
-  useRetryCountdown,
-  useSecondsCountdown,
-  type RetryWait,
-} from "../shared/countdowns";
-import type { LoginCardModel, LoginFace, SessionLimitState } from "./loginCardModel";
+import { OTP_RESEND_SECONDS, useSecondsCountdown } from "../shared/countdowns";
+import type { LoginCardModel, LoginFace } from "./loginCardModel";
+import { createLoginCardState, loginCardReducer } from "./loginCardState";
 import { markNewDeviceLogin } from "../newDeviceLogin";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { useAuthAlert, type AuthAlertTone } from "../shared/useAuthAlert";
+import { useAuthRequest } from "../shared/useAuthRequest";
 
 const LOGIN_INCOMPLETE_MESSAGE = "ورود کامل نشد. دوباره تلاش کنید.";
 const LOGIN_FAILED_MESSAGE = "ورود ناموفق بود.";
@@ -35,24 +31,12 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const [params] = useSearchParams();
+  const mode = params.get("mode");
   const { alert, showAlert: showAlertNow, clearAlert } = useAuthAlert();
-  const busyRef = useRef(false);
   // Set once the last box has submitted the code, so one code is not sent twice.
   const submitGuard = useRef(false);
-
-  const [face, setFace] = useState<LoginFace>("otp");
-  const [phone, setPhone] = useState("");
-  const [password, setPassword] = useState("");
-  const [rememberMe, setRememberMe] = useState(true);
-  const [smsCode, setSmsCode] = useState("");
-  const [codeSent, setCodeSentState] = useState(false);
-  const [totpStep, setTotpStep] = useState(false);
-  const [totpCode, setTotpCode] = useState("");
-  const [busy, setBusyState] = useState(false);
-  const [retryWait, setRetryWait] = useState<RetryWait | null>(null);
-  const [sessionLimit, setSessionLimit] = useState<SessionLimitState | null>(null);
-  const [finishing, setFinishing] = useState(false);
-  const retry = useRetryCountdown(retryWait);
+  const [state, dispatch] = useReducer(loginCardReducer, mode, createLoginCardState);
+  const { phone, password, finishing } = state;
   const resend = useSecondsCountdown(0);
 
   const showAlert = useCallback(
@@ -62,43 +46,30 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     },
     [showAlertNow],
   );
+  const request = useAuthRequest(showAlert);
 
-  function setBusy(value: boolean) {
-    busyRef.current = value;
-    setBusyState(value);
-  }
-
-  function setCodeSent(value: boolean) {
-    submitGuard.current = false;
-    setCodeSentState(value);
-  }
+  const setters = useMemo(
+    () => ({
+      setPhone: (value: string) => dispatch({ type: "typed", field: "phone", value }),
+      setPassword: (value: string) => dispatch({ type: "typed", field: "password", value }),
+      setSmsCode: (value: string) => dispatch({ type: "typed", field: "smsCode", value }),
+      setTotpCode: (value: string) => dispatch({ type: "typed", field: "totpCode", value }),
+      setRememberMe: (rememberMe: boolean) => dispatch({ type: "rememberMeSet", rememberMe }),
+    }),
+    [],
+  );
 
   const switchFace = useCallback(
     (next: LoginFace) => {
       clearAlert();
-      setSmsCode("");
       submitGuard.current = false;
-      setCodeSentState(false);
-      setTotpStep(false);
-      setTotpCode("");
-      setFace(next);
+      dispatch({ type: "faceSwitched", face: next });
     },
     [clearAlert],
   );
 
   // A later "?mode=otp" on the open page turns the card like the face switch does.
-  const mode = params.get("mode");
-  const [seenMode, setSeenMode] = useState(mode);
-  if (mode !== seenMode) {
-    setSeenMode(mode);
-    if (mode === "otp") {
-      setSmsCode("");
-      setCodeSentState(false);
-      setTotpStep(false);
-      setTotpCode("");
-      setFace("otp");
-    }
-  }
+  if (mode !== state.seenMode) dispatch({ type: "addressModeSeen", mode });
 
   const redirectTo =
     isHydrated && isAuthenticated && user && !finishing && LOGIN_PATH.test(pathname) ? postAuthLandingPath(user.role) : null;
@@ -110,55 +81,43 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
   function applyErrorRule(failure: unknown): boolean {
     if (isSessionLimitError(failure)) {
       const { sessions, maxSessions, sessionToken } = failure;
-      setSessionLimit({ sessions, maxSessions, sessionToken });
+      dispatch({ type: "sessionLimitReached", sessionLimit: { sessions, maxSessions, sessionToken } });
       return true;
     }
-    if (isRateLimitError(failure)) {
-      setRetryWait(startRetryWait(failure.retryAfterSeconds));
-      showAlert(getErrorMessage(failure, GENERIC_ERROR_MESSAGE), "warning");
-    } else if (isPasswordNotSetError(failure)) {
+    if (isPasswordNotSetError(failure) && !isRateLimitError(failure)) {
       switchFace("otp");
       showAlert(getErrorMessage(failure, GENERIC_ERROR_MESSAGE), "warning");
     } else {
-      showAlert(getErrorMessage(failure, GENERIC_ERROR_MESSAGE));
+      request.applyErrorRule(failure);
     }
     return false;
   }
 
   async function finish(answerUser: unknown) {
-    setFinishing(true);
-    setRetryWait(null);
+    dispatch({ type: "finishStarted" });
+    request.endRetryWait();
     clearAlert();
     try {
       const signedIn = await completeAuthSession(answerUser);
       markNewDeviceLogin();
       void navigate(postAuthLandingPath(signedIn.role), { replace: true });
     } catch (failure) {
-      setFinishing(false);
+      dispatch({ type: "finishFailed" });
       showAlert(getErrorMessage(failure, LOGIN_FAILED_MESSAGE));
-    }
-  }
-
-  async function runBusy(task: () => Promise<void>) {
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      setBusy(false);
     }
   }
 
   function submitPassword(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (retry.isBlocked || busyRef.current) return;
+    if (!request.canSend()) return;
     const phoneNumber = normalizeTypedNumber(phone);
     clearAlert();
-    setSessionLimit(null);
-    void runBusy(async () => {
+    dispatch({ type: "sessionLimitClosed" });
+    void request.run(async () => {
       try {
         const answer = await login({ phoneNumber, password });
         if (isLoginComplete(answer)) await finish(answer.user);
-        else if (answer.requiresTotp === true) openTotpStep();
+        else if (answer.requiresTotp === true) dispatch({ type: "totpAsked" });
         else showAlert(answer.message || LOGIN_INCOMPLETE_MESSAGE);
       } catch (failure) {
         applyErrorRule(failure);
@@ -166,21 +125,15 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     });
   }
 
-  function openTotpStep() {
-    setTotpCode("");
-    setTotpStep(true);
-  }
-
-  function sendSmsCode(afterSend: () => void) {
+  function sendSmsCode(afterSend: (phoneNumber: string) => void) {
     const phoneNumber = normalizeTypedNumber(phone);
     if (!phoneNumber) return;
     clearAlert();
-    void runBusy(async () => {
+    void request.run(async () => {
       try {
         await resendOtp(phoneNumber);
-        setPhone(phoneNumber);
         resend.restart(OTP_RESEND_SECONDS);
-        afterSend();
+        afterSend(phoneNumber);
       } catch (failure) {
         applyErrorRule(failure);
       }
@@ -188,28 +141,31 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
   }
 
   function requestSmsCode() {
-    if (busyRef.current || retry.isBlocked) return;
-    sendSmsCode(() => setCodeSent(true));
+    if (!request.canSend()) return;
+    sendSmsCode((phoneNumber) => {
+      submitGuard.current = false;
+      dispatch({ type: "smsCodeSent", phone: phoneNumber });
+    });
   }
 
   function resendSmsCode() {
-    if (busyRef.current) return;
-    sendSmsCode(() => {
-      setSmsCode("");
+    if (request.isBusy()) return;
+    sendSmsCode((phoneNumber) => {
+      dispatch({ type: "smsCodeResent", phone: phoneNumber });
       submitGuard.current = false;
       otpBoxes.current?.resetSuccess();
     });
   }
 
   function submitSmsCode(code: string, fromBoxes: boolean) {
-    if (busyRef.current || code.length !== DEFAULT_OTP_LENGTH) return;
+    if (request.isBusy() || code.length !== DEFAULT_OTP_LENGTH) return;
     if (fromBoxes) {
       if (submitGuard.current) return;
       submitGuard.current = true;
     }
     clearAlert();
-    setSessionLimit(null);
-    void runBusy(async () => {
+    dispatch({ type: "sessionLimitClosed" });
+    void request.run(async () => {
       try {
         const answer = await login({ phoneNumber: normalizeTypedNumber(phone), code });
         if (isLoginComplete(answer)) {
@@ -220,7 +176,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
         }
         otpBoxes.current?.resetSuccess();
         submitGuard.current = false;
-        if (answer.requiresTotp === true) openTotpStep();
+        if (answer.requiresTotp === true) dispatch({ type: "totpAsked" });
         else showAlert(answer.message || (isLoginOtpPending(answer) ? ENTER_CODE_MESSAGE : WRONG_CODE_MESSAGE));
       } catch (failure) {
         otpBoxes.current?.resetSuccess();
@@ -231,29 +187,28 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
   }
 
   function submitTotp(code: string) {
-    if (busyRef.current || code.length !== TOTP_SQUARE_LENGTH) return;
+    if (request.isBusy() || code.length !== TOTP_SQUARE_LENGTH) return;
     const phoneNumber = normalizeTypedNumber(phone);
     clearAlert();
-    setSessionLimit(null);
-    void runBusy(async () => {
+    dispatch({ type: "sessionLimitClosed" });
+    void request.run(async () => {
       try {
         const answer = await login(password ? { phoneNumber, password, totpCode: code } : { phoneNumber, totpCode: code });
         if (isLoginComplete(answer)) {
           await finish(answer.user);
           return;
         }
-        setTotpCode("");
+        dispatch({ type: "totpRefused" });
         showAlert(WRONG_TOTP_MESSAGE);
       } catch (failure) {
-        setTotpCode("");
+        dispatch({ type: "totpRefused" });
         if (!applyErrorRule(failure) && isCodeRejection(failure)) showAlert(WRONG_TOTP_MESSAGE);
       }
     });
   }
 
   function leaveTotp() {
-    setTotpStep(false);
-    setTotpCode("");
+    dispatch({ type: "totpLeft" });
     clearAlert();
   }
 
@@ -262,23 +217,19 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     clearAlert,
     showSpinner: !isHydrated || finishing || redirectTo !== null,
     reason: params.get("reason"),
-    face,
+    face: state.face,
     phone,
-    setPhone,
     password,
-    setPassword,
-    rememberMe,
-    setRememberMe,
-    smsCode,
-    setSmsCode,
-    codeSent,
-    totpStep,
-    totpCode,
-    setTotpCode,
-    busy,
-    retry,
+    rememberMe: state.rememberMe,
+    smsCode: state.smsCode,
+    codeSent: state.codeSent,
+    totpStep: state.totpStep,
+    totpCode: state.totpCode,
+    ...setters,
+    busy: request.busy,
+    retry: request.retry,
     resendLeft: resend.seconds,
-    sessionLimit,
+    sessionLimit: state.sessionLimit,
     switchFace,
     submitPassword,
     requestSmsCode,
@@ -286,13 +237,13 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     resendSmsCode,
     submitTotp,
     leaveTotp,
-    closeSessionLimit: () => setSessionLimit(null),
+    closeSessionLimit: () => dispatch({ type: "sessionLimitClosed" }),
     finishWithReplacedSession: (answerUser) => {
-      setSessionLimit(null);
+      dispatch({ type: "sessionLimitClosed" });
       void finish(answerUser);
     },
     expireSessionLimit: () => {
-      setSessionLimit(null);
+      dispatch({ type: "sessionLimitClosed" });
       showAlert(SESSION_PICK_EXPIRED_MESSAGE);
     },
   };

@@ -1,6 +1,5 @@
 import { useState, type FormEvent } from "react";
 import { Link, useNavigate } from "react-router";
-import { getErrorMessage, isRateLimitError } from "../../../core/api";
 import { notify } from "../../../core/feedback";
 import { GlassButton } from "../../../core/ui";
 import { forgotPassword, resendOtp, verifyForgotPassword } from "../../api";
@@ -8,13 +7,13 @@ import { AuthAlertSlot } from "../shared/AuthTopAlert";
 import { CardHeading, formatRetryLabel, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
 import { CodeVerifyStep } from "../codes/CodeVerifyStep";
 import { RecoveryPasswordStep } from "./RecoveryPasswordStep";
-import { OTP_RESEND_SECONDS, startRetryWait, useRetryCountdown, type RetryWait } from "../shared/countdowns";
+import { OTP_RESEND_SECONDS } from "../shared/countdowns";
 import { validatePassword } from "../passwordRules";
 import { RECOVERY_TEXTS } from "./recoveryTexts";
 import { useAuthAlert } from "../shared/useAuthAlert";
+import { useAuthRequest } from "../shared/useAuthRequest";
 
 type RecoveryStep = 1 | 2 | 3;
-
 
 export function ForgotPasswordCard() {
   const navigate = useNavigate();
@@ -24,39 +23,28 @@ export function ForgotPasswordCard() {
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [retryWait, setRetryWait] = useState<RetryWait | null>(null);
-  const retry = useRetryCountdown(retryWait);
+  const request = useAuthRequest(showAlert);
+  const { busy, retry } = request;
   // When the user comes back to correct the code, the resend wait goes on from the last send.
   const [codeSentAt, setCodeSentAt] = useState(0);
   const [resendSeconds, setResendSeconds] = useState(OTP_RESEND_SECONDS);
   const phoneNumber = normalizeTypedNumber(phone);
 
-  function applyErrorRule(failure: unknown, fallback: string) {
-    if (isRateLimitError(failure)) {
-      setRetryWait(startRetryWait(failure.retryAfterSeconds));
-      showAlert(getErrorMessage(failure, fallback), "warning");
-    } else {
-      showAlert(getErrorMessage(failure, fallback));
-    }
-  }
-
   async function handleSendCode(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (retry.isBlocked || busy || !phoneNumber) return;
+    if (!request.canSend() || !phoneNumber) return;
     clearAlert();
-    setBusy(true);
-    try {
-      await forgotPassword(phoneNumber);
-      setPhone(phoneNumber);
-      setCodeSentAt(Date.now());
-      setResendSeconds(OTP_RESEND_SECONDS);
-      setStep(2);
-    } catch (failure) {
-      applyErrorRule(failure, RECOVERY_TEXTS.sendFailed);
-    } finally {
-      setBusy(false);
-    }
+    await request.run(async () => {
+      try {
+        await forgotPassword(phoneNumber);
+        setPhone(phoneNumber);
+        setCodeSentAt(Date.now());
+        setResendSeconds(OTP_RESEND_SECONDS);
+        setStep(2);
+      } catch (failure) {
+        request.applyErrorRule(failure, RECOVERY_TEXTS.sendFailed);
+      }
+    });
   }
 
   // The server checks the code together with the new password, in step 3.
@@ -81,7 +69,7 @@ export function ForgotPasswordCard() {
 
   async function handleChangePassword(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (busy) return;
+    if (request.isBusy()) return;
     clearAlert();
     const problem = validatePassword(newPassword);
     if (problem) {
@@ -92,16 +80,15 @@ export function ForgotPasswordCard() {
       showAlert(RECOVERY_TEXTS.mismatch);
       return;
     }
-    setBusy(true);
-    try {
-      await verifyForgotPassword({ phoneNumber, code, newPassword });
-      notify.success(RECOVERY_TEXTS.changed);
-      void navigate("/auth/login", { replace: true });
-    } catch (failure) {
-      applyErrorRule(failure, RECOVERY_TEXTS.changeFailed);
-    } finally {
-      setBusy(false);
-    }
+    await request.run(async () => {
+      try {
+        await verifyForgotPassword({ phoneNumber, code, newPassword });
+        notify.success(RECOVERY_TEXTS.changed);
+        void navigate("/auth/login", { replace: true });
+      } catch (failure) {
+        request.applyErrorRule(failure, RECOVERY_TEXTS.changeFailed);
+      }
+    });
   }
 
   return (

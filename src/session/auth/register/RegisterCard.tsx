@@ -6,15 +6,15 @@ import { isOtpRequired, register, resendOtp, verifyRegister } from "../../api";
 import { startSuperAdminOnboarding } from "../../onboarding";
 import { useAuth } from "../../provider/authContext";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
-import { GENERIC_ERROR_MESSAGE, isCodeRejection, WRONG_CODE_MESSAGE } from "../shared/authErrors";
+import { isCodeRejection, WRONG_CODE_MESSAGE } from "../shared/authErrors";
 import { CardHeading, CardSwitchLink, formatRetryLabel, normalizeTypedNumber } from "../shared/authParts";
 import { OTP_SUCCESS_REDIRECT_DELAY_MS, waitMs } from "../codes/codeBoxes";
 import { CodeVerifyStep } from "../codes/CodeVerifyStep";
-import { startRetryWait, useRetryCountdown, type RetryWait } from "../shared/countdowns";
 import { markNewDeviceLogin } from "../newDeviceLogin";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { EMPTY_REGISTER_FORM, RegisterFields, type RegisterForm } from "./RegisterFields";
 import { useAuthAlert } from "../shared/useAuthAlert";
+import { useAuthRequest } from "../shared/useAuthRequest";
 
 const REGISTER_FAILED_MESSAGE = "ثبتنام ناموفق بود.";
 const ROLE_MISSING_MESSAGE = "لطفاً نقش خود را انتخاب کنید.";
@@ -24,25 +24,14 @@ export function RegisterCard() {
   const navigate = useNavigate();
   const { alert, showAlert, clearAlert } = useAuthAlert();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
-  const [busy, setBusy] = useState(false);
-  const [retryWait, setRetryWait] = useState<RetryWait | null>(null);
+  const request = useAuthRequest(showAlert);
+  const { busy, retry } = request;
   const [verifying, setVerifying] = useState(false);
-  const [checkingCode, setCheckingCode] = useState(false);
-  const retry = useRetryCountdown(retryWait);
   const codeStep = useRef<OtpCodeInputHandle>(null);
   const phoneNumber = normalizeTypedNumber(form.phone);
 
-  function applyErrorRule(failure: unknown) {
-    if (isRateLimitError(failure)) {
-      setRetryWait(startRetryWait(failure.retryAfterSeconds));
-      showAlert(getErrorMessage(failure, GENERIC_ERROR_MESSAGE), "warning");
-    } else {
-      showAlert(getErrorMessage(failure, GENERIC_ERROR_MESSAGE));
-    }
-  }
-
   async function finish(answerUser: unknown) {
-    setRetryWait(null);
+    request.endRetryWait();
     clearAlert();
     try {
       const signedUp = await completeAuthSession(answerUser);
@@ -56,47 +45,45 @@ export function RegisterCard() {
 
   async function handleSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (retry.isBlocked || busy) return;
+    if (!request.canSend()) return;
     const { signupRole } = form;
     if (!signupRole) {
       showAlert(ROLE_MISSING_MESSAGE, "warning");
       return;
     }
     clearAlert();
-    setBusy(true);
-    try {
-      const answer = await register({
-        firstName: form.firstName.trim(),
-        lastName: form.lastName.trim(),
-        phoneNumber,
-        signupRole,
-        accountName: signupRole === "manager" ? form.accountName.trim() : undefined,
-        password: form.password,
-      });
-      if (isOtpRequired(answer)) setVerifying(true);
-      else await finish(answer.user);
-    } catch (failure) {
-      applyErrorRule(failure);
-    } finally {
-      setBusy(false);
-    }
+    await request.run(async () => {
+      try {
+        const answer = await register({
+          firstName: form.firstName.trim(),
+          lastName: form.lastName.trim(),
+          phoneNumber,
+          signupRole,
+          accountName: signupRole === "manager" ? form.accountName.trim() : undefined,
+          password: form.password,
+        });
+        if (isOtpRequired(answer)) setVerifying(true);
+        else await finish(answer.user);
+      } catch (failure) {
+        request.applyErrorRule(failure);
+      }
+    });
   }
 
   async function handleVerify(code: string) {
     clearAlert();
-    setCheckingCode(true);
-    try {
-      const answer = await verifyRegister({ phoneNumber, code });
-      await codeStep.current?.playSuccessAnimation();
-      await waitMs(OTP_SUCCESS_REDIRECT_DELAY_MS);
-      await finish(answer.user);
-    } catch (failure) {
-      codeStep.current?.resetSuccess();
-      if (isRateLimitError(failure) || !isCodeRejection(failure)) applyErrorRule(failure);
-      else showAlert(WRONG_CODE_MESSAGE);
-    } finally {
-      setCheckingCode(false);
-    }
+    await request.run(async () => {
+      try {
+        const answer = await verifyRegister({ phoneNumber, code });
+        await codeStep.current?.playSuccessAnimation();
+        await waitMs(OTP_SUCCESS_REDIRECT_DELAY_MS);
+        await finish(answer.user);
+      } catch (failure) {
+        codeStep.current?.resetSuccess();
+        if (isRateLimitError(failure) || !isCodeRejection(failure)) request.applyErrorRule(failure);
+        else showAlert(WRONG_CODE_MESSAGE);
+      }
+    });
   }
 
   async function handleResend() {
@@ -104,7 +91,7 @@ export function RegisterCard() {
     try {
       await resendOtp(phoneNumber);
     } catch (failure) {
-      applyErrorRule(failure);
+      request.applyErrorRule(failure);
       throw failure;
     }
   }
@@ -114,7 +101,7 @@ export function RegisterCard() {
       <AuthAlertSlot alert={alert} onDismiss={clearAlert} />
       <CardHeading title="ایجاد حساب کاربری" subtitle="برای شروع، اطلاعات خود را وارد کنید" />
       {verifying ? (
-        <CodeVerifyStep ref={codeStep} phoneNumber={phoneNumber} onVerify={handleVerify} onResend={handleResend} isLoading={checkingCode} />
+        <CodeVerifyStep ref={codeStep} phoneNumber={phoneNumber} onVerify={handleVerify} onResend={handleResend} isLoading={busy} />
       ) : null}
       {/* Hidden, not dropped, during the code step: the typed values stay. */}
       <form onSubmit={(event) => void handleSubmit(event)} hidden={verifying} className="flex flex-col gap-4">
