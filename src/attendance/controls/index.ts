@@ -10,4 +10,5 @@ export { StageMapBackground } from "./StageMapBackground";
 export { ViewportOnly } from "./ViewportOnly";
 export { buildStageWorkplaces } from "./stageWorkplaces";
 export { useBreakChipState } from "./useBreakChipState";
-export { useLocationRefresh } from "./useLocationRefresh";
+export { useLocationRefresh, type LocationRefreshControl } from "./useLocationRefresh";
+export type { BreakChipState } from "./breakChipRules";

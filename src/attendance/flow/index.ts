@@ -2,4 +2,4 @@ export { onStartBreakPress } from "./breaks";
 export { assertDeviceClockOk, fetchAttendanceLocationBody } from "./deviceChecks";
 export { attendanceToast } from "./dialogs";
 export { runMainAttendanceAction, type MainAttendanceOptions } from "./runMainAttendanceAction";
-export { useEmployeeAttendanceActions } from "./useEmployeeAttendanceActions";
+export { useEmployeeAttendanceActions, type EmployeeAttendanceActions } from "./useEmployeeAttendanceActions";
