@@ -103,7 +103,6 @@ export interface BreakRecord {
 }
 
 export type ReviewStatus = "pending" | "approved" | "rejected";
-export const REVIEW_STATUSES: readonly ReviewStatus[] = ["pending", "approved", "rejected"];
 
 export type CorrectionType = "full_session" | "check_in_only" | "check_out_only";
 export const CORRECTION_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];

@@ -9,9 +9,6 @@ export const SEED_WORK_LOCATIONS = {
   west: { name: "شعبه غرب", description: null, latitude: 35.7448, longitude: 51.3075, radiusMeters: 200 },
 } as const;
 
-/** The member of the "nfc" branch. */
-export const NFC_MEMBER_PHONE = "09120000010";
-
 const HISTORY_DAYS = 61;
 const OFFICE_DAY = { from: "08:00", to: "16:00" };
 

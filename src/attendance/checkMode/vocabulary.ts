@@ -53,10 +53,6 @@ export const ATTENDANCE_METHOD_OPTIONS: readonly AttendanceMethodOption[] = [
   },
 ];
 
-export const ATTENDANCE_METHOD_LABELS: Readonly<Record<AttendanceMethodKey, string>> = Object.fromEntries(
-  ATTENDANCE_METHOD_OPTIONS.map((option) => [option.key, option.label]),
-) as Record<AttendanceMethodKey, string>;
-
 export type CheckModeTone = "brand" | "violet" | "emerald";
 
 export interface UiCheckModeOption {

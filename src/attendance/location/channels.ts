@@ -17,10 +17,6 @@ export function promptLocationIssue(issue: LocationIssue): void {
   issueHandler(issue);
 }
 
-export function areLocationPromptsSilenced(): boolean {
-  return silenceCount > 0;
-}
-
 /** Runs a task whose location issues its caller reports itself. */
 export async function withSilencedLocationPrompts<T>(task: () => T | Promise<T>): Promise<T> {
   silenceCount += 1;

@@ -40,7 +40,8 @@ async function mountStage(props: Parameters<typeof StageWithStore>[0]) {
   return { ...view, box };
 }
 
-describe("AttendanceStageMap", () => {
+// The first test loads the map library itself, which takes seconds on a busy machine.
+describe("AttendanceStageMap", { timeout: 15_000 }, () => {
   it("draws a left-to-right box and an arrow only for the area out of sight, whose label stays text", async () => {
     const { box } = await mountStage({ workplaces: [HQ, FAR] });
     expect(box.getAttribute("dir")).toBe("ltr");
@@ -122,7 +123,7 @@ describe("AttendanceStageMap", () => {
   });
 });
 
-describe("WorkplaceMap", () => {
+describe("WorkplaceMap", { timeout: 15_000 }, () => {
   async function mountWorkplaceMap(props: Parameters<typeof WorkplaceMap>[0]) {
     const view = render(<WorkplaceMap {...props} />);
     await screen.findByText("محدودهٔ مجاز");

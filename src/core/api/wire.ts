@@ -44,12 +44,6 @@ export interface RefreshRequestBody {
   clientType: "mobile";
 }
 
-export interface RefreshAnswer {
-  token: string;
-  expiresIn: number;
-  refreshToken?: string;
-}
-
 export interface LoginSessionInfoWire {
   sessionId: string;
   clientType: AuthClientType;
@@ -93,13 +87,6 @@ export interface AuthAnswerWire {
   sessions?: LoginSessionInfoWire[];
   maxSessions?: number;
   code?: string;
-}
-
-/** Every error answer of the server. */
-export interface ErrorAnswerWire {
-  message: string;
-  code?: string;
-  [extra: string]: unknown;
 }
 
 /** Ends a borrowed owner session; the request carries the borrowed token. */

@@ -6,7 +6,6 @@ import { parseApiDateKey } from "./tehran";
 export { DateObject };
 
 export const PERSIAN_CALENDAR = persian;
-export const PERSIAN_LOCALE = persian_fa;
 
 /** Calendar date object (Persian calendar and locale) of a date, on the device's clock. */
 export function dateToDateObject(date: Date): DateObject {

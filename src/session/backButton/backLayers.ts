@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef } from "react";
 
 export type BackLayerMode = "close" | "exit" | "block";
 export type BackDispatchResult = "handled" | "exit" | "none";
@@ -49,10 +49,6 @@ export function subscribeBackLayers(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
-}
-
-export function useHasOpenBackLayers(): boolean {
-  return useSyncExternalStore(subscribeBackLayers, hasOpenBackLayers, () => false);
 }
 
 /** While `active`, a layer of `mode` takes back presses; "close" calls the latest `onBack`. */

@@ -59,8 +59,6 @@ export async function readDeviceClockStatus(): Promise<DeviceClockStatus> {
   return { ...status, autoTime: await readAutoTime() };
 }
 
-export const checkDeviceClock = readDeviceClockStatus;
-
 const MINUTE_MS = 60_000;
 
 function joinUnits(major: number, majorUnit: string, minor: number, minorUnit: string): string {

@@ -7,7 +7,6 @@ import {
   confirmTotpSetup,
   deleteProfileAvatar,
   getProfile,
-  setPassword,
   startTotpSetup,
   updateAttendanceReminders,
   updateProfile,
@@ -86,10 +85,6 @@ export function useConfirmTotpSetup() {
 
 export function useChangePassword() {
   return useMutation({ mutationFn: (body: ChangePasswordBody) => changePassword(body) });
-}
-
-export function useSetPassword() {
-  return useMutation({ mutationFn: (newPassword: string) => setPassword(newPassword) });
 }
 
 export function useUpdateAttendanceReminders() {

@@ -1,7 +1,6 @@
 import { useCallback, useSyncExternalStore } from "react";
 
 export const LARGE_SCREEN_QUERY = "(min-width: 1024px)";
-export const SMALL_SCREEN_QUERY = "(min-width: 640px)";
 
 function readMatch(query: string): boolean {
   if (typeof window === "undefined" || typeof window.matchMedia !== "function") return false;
