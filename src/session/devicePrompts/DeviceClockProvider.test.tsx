@@ -6,7 +6,8 @@ import { promptDeviceClockIssue, type DeviceClockStatus } from "./deviceClockCha
 import { DeviceClockDialog } from "./DeviceClockDialog";
 import { DeviceClockProvider } from "./DeviceClockProvider";
 import { useDeviceClock, type DeviceClockContextValue } from "./deviceClockContext";
-import { becomeVisible, makeAuth } from "./testAuth";
+import { makeAuth } from "../../test/auth";
+import { becomeVisible } from "../../test/visibility";
 
 const clock = vi.hoisted(() => ({ read: vi.fn<() => Promise<DeviceClockStatus>>() }));
 vi.mock("./deviceClock", async (importOriginal) => ({

@@ -13,7 +13,8 @@ import { UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClockCh
 import { DeviceClockContext } from "./deviceClockContext";
 import { LocationAccessProvider } from "./LocationAccessProvider";
 import { useLocationAccess } from "./locationAccessContext";
-import { becomeVisible, makeAuth } from "./testAuth";
+import { makeAuth } from "../../test/auth";
+import { becomeVisible } from "../../test/visibility";
 
 const bridge = vi.hoisted(() => ({ native: false }));
 vi.mock("../../core/api", async (importOriginal) => ({
