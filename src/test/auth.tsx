@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { render } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
-import type { SessionUser } from "../api";
-import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../provider/authContext";
+import type { SessionUser } from "../session/api";
+import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../session/provider/authContext";
 
 export function makeSessionUser(role: SessionUser["role"], id = `id-${role}`): SessionUser {
   return {
@@ -17,6 +17,21 @@ export function makeSessionUser(role: SessionUser["role"], id = `id-${role}`): S
     isEnterprise: false,
     hasOrganization: true,
     mustSetPassword: false,
+  };
+}
+
+/** A hydrated session, signed in as a member or signed out, whose actions are spies. */
+export function makeAuth(signedIn: boolean): AuthContextValue {
+  return {
+    ...INITIAL_AUTH_STATE,
+    isHydrated: true,
+    isAuthenticated: signedIn,
+    user: signedIn ? ({ _id: "u1", firstName: "سارا", lastName: "احمدی", role: "member" } as SessionUser) : null,
+    completeAuthSession: vi.fn(),
+    logout: vi.fn(),
+    revalidateSession: vi.fn(),
+    setUser: vi.fn(),
+    setAuthenticated: vi.fn(),
   };
 }
 
