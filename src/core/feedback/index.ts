@@ -2,6 +2,7 @@ export {
   BRAND_COLOR,
   DANGER_CONFIRM_COLOR,
   DEFAULT_TOAST_DURATION_MS,
+  DIALOG_TOP_CONTAINER_CLASS,
 } from "./constants";
 export {
   closeVisibleSwal,
