@@ -17,7 +17,7 @@ import {
 
 export interface NetworkGuardDeps {
   probe: () => Promise<boolean>;
-  /** Asked when the dialog opens and when it ends. */
+  /** Asked as each dialog opens: it decides the exit button. */
   isNativeApp: () => boolean;
   exitApp: () => Promise<void>;
   setOnline: (online: boolean) => void;
