@@ -16,10 +16,9 @@ import {
   useSignedIn,
   WebVitalsReporter,
 } from "../session";
-import { DeviceClockProvider } from "../shell";
-import { LocationAccessProvider } from "../shell";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
+import { DeviceClockProvider, LocationAccessProvider, NetworkGuard } from "../shell";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
@@ -69,6 +68,7 @@ export function RootLayout() {
                 <Outlet />
               </BiometricLockProvider>
               <BackButtonHandler />
+              <NetworkGuard />
               <WebVitalsReporter />
               <NativeAppFlag />
               <AppViewportSync />
