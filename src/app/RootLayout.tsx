@@ -19,6 +19,7 @@ import {
 import { DeviceClockProvider, LocationAccessProvider } from "../session/devicePrompts";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
+import { BottomNav } from "../shell/bottomNav";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
@@ -68,6 +69,7 @@ export function RootLayout() {
                 <Outlet />
               </BiometricLockProvider>
               <BackButtonHandler />
+              <BottomNav />
               <WebVitalsReporter />
               <NativeAppFlag />
               <AppViewportSync />
