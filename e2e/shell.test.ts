@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { DESKTOP, homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
 
-const WIDE = { ...DESKTOP, viewport: { width: 1280, height: 800 } } as const;
 
 async function openDashboard(page: Page, phone: string): Promise<void> {
   await signInByApi(page, phone);
@@ -57,7 +56,8 @@ describe("signed-in shell", () => {
   });
 
   it("collapses a superAdmin's desktop sidebar to the rail and back", async () => {
-    const { page } = await app.newContext(WIDE);
+    const { page } = await app.newContext(DESKTOP);
+    await page.setViewportSize({ width: 1280, height: 800 });
     await openDashboard(page, SAMPLE.superAdmin);
     const sidebar = page.getByRole("navigation", { name: "منوی اصلی" });
     await sidebar.getByText("مریم احمدی عزیز").waitFor();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
 import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, sidebarGlass, useMediaQuery } from "../../core/ui";
@@ -9,7 +9,8 @@ import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
 import { MobileSidebarDrawer } from "./MobileSidebarDrawer";
 import { NavPlaceholders } from "./NavPlaceholders";
-import { useShellNav, type ShellNav } from "./useShellNav";
+import { toggleOpenedGroup } from "./openedGroups";
+import type { OpenedNavGroups } from "./useShellNav";
 
 // The menu's own code arrives with the first sidebar or the first opening of the drawer.
 const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellSidebarContent")).ShellSidebarContent }));
@@ -22,7 +23,7 @@ function useMountedFlag(): boolean {
   return mounted;
 }
 
-function DesktopSidebar({ nav, mounted }: { nav: ShellNav; mounted: boolean }) {
+function DesktopSidebar({ groups, mounted }: { groups: OpenedNavGroups; mounted: boolean }) {
   const wide = useMediaQuery(LARGE_SCREEN_QUERY);
   const [expanded, setExpanded] = useState(true);
   const toggle = useCallback(() => setExpanded((value) => !value), []);
@@ -42,7 +43,7 @@ function DesktopSidebar({ nav, mounted }: { nav: ShellNav; mounted: boolean }) {
     >
       {mounted && wide ? (
         <Suspense fallback={placeholders}>
-          <ShellSidebarContent nav={nav} showLabels={expanded} showWelcome={expanded} collapse={{ expanded, onToggle: toggle }} />
+          <ShellSidebarContent mounted={mounted} groups={groups} showLabels={expanded} showWelcome={expanded} collapse={{ expanded, onToggle: toggle }} />
         </Suspense>
       ) : (
         placeholders
@@ -58,7 +59,9 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
   const mounted = useMountedFlag();
   const wide = useMediaQuery(LARGE_SCREEN_QUERY);
-  const nav = useShellNav(mounted);
+  const [openedGroups, setOpenedGroups] = useState<ReadonlySet<string>>(() => new Set());
+  const toggleGroup = useCallback((label: string) => setOpenedGroups((current) => toggleOpenedGroup(current, label)), []);
+  const groups = useMemo(() => ({ opened: openedGroups, toggle: toggleGroup }), [openedGroups, toggleGroup]);
   const platformOwner = isOwner(user?.role);
   const redirectOwner = isHydrated && !isSessionSyncing && platformOwner && !isOwnerAllowedAppPath(pathname);
 
@@ -92,11 +95,11 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
       {mounted && !wide ? (
         <MobileSidebarDrawer open={drawerShown} onClose={closeDrawer}>
           <Suspense fallback={<div className="p-3 pt-18"><NavPlaceholders /></div>}>
-            <ShellSidebarContent nav={nav} showLabels showWelcome onClose={closeDrawer} />
+            <ShellSidebarContent mounted={mounted} groups={groups} showLabels showWelcome onClose={closeDrawer} />
           </Suspense>
         </MobileSidebarDrawer>
       ) : null}
-      <DesktopSidebar nav={nav} mounted={mounted} />
+      <DesktopSidebar groups={groups} mounted={mounted} />
       <PageHeaderProvider>
         <div className="flex min-w-0 flex-1 flex-col">
           <div className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">

@@ -23,16 +23,28 @@ export function MobileSidebarDrawer({ open, onClose, children }: MobileSidebarDr
 
   useEffect(() => {
     if (!open) return;
-    panelRef.current?.focus({ preventScroll: true });
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const panel = panelRef.current;
+    panel?.focus({ preventScroll: true });
     const handleKeyDown = (event: KeyboardEvent) => {
       if (event.key === "Escape") onClose();
     };
     document.addEventListener("keydown", handleKeyDown);
-    return () => document.removeEventListener("keydown", handleKeyDown);
+    return () => {
+      document.removeEventListener("keydown", handleKeyDown);
+      // Focus would otherwise stay inside a panel that no longer takes it.
+      if (panel?.contains(document.activeElement)) opener?.focus({ preventScroll: true });
+    };
   }, [open, onClose]);
 
   return createPortal(
-    <div className={cn("fixed inset-0 z-[100] lg:hidden", !open && "pointer-events-none")}>
+    // Hidden once it has slid out, so the closed drawer and its blur cost nothing to paint.
+    <div
+      className={cn(
+        "fixed inset-0 z-[100] transition-[visibility] duration-300 motion-reduce:transition-none lg:hidden",
+        !open && "pointer-events-none invisible",
+      )}
+    >
       <button
         type="button"
         aria-label="بستن منو"
@@ -40,7 +52,7 @@ export function MobileSidebarDrawer({ open, onClose, children }: MobileSidebarDr
         aria-hidden={open ? undefined : true}
         onClick={onClose}
         className={cn(
-          "absolute inset-0 h-full w-full cursor-default bg-slate-950/40 backdrop-blur-[2px] transition-opacity duration-300 motion-reduce:transition-none",
+          "absolute inset-0 h-full w-full cursor-default bg-slate-950/40 transition-opacity duration-300 motion-reduce:transition-none",
           open ? "opacity-100" : "opacity-0",
         )}
       />

@@ -1,4 +1,4 @@
-import { NAV_PLACEHOLDER_COUNT } from "./menuRules";
+export const NAV_PLACEHOLDER_COUNT = 7;
 
 /** Stands in for the menu until the session is known. */
 export function NavPlaceholders() {

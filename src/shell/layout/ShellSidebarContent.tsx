@@ -3,10 +3,12 @@ import { cn, focusRingGlass } from "../../core/ui";
 import { APP_VERSION, formatVersionLabel } from "./appVersion";
 import { NavEntries } from "./NavEntries";
 import { SidebarPlanCard } from "./SidebarPlanCard";
-import type { ShellNav } from "./useShellNav";
+import { useShellNav, type OpenedNavGroups, type ShellNav } from "./useShellNav";
 
 export interface ShellSidebarContentProps {
-  nav: ShellNav;
+  /** The layout's first effect has run: phone-app checks and the menu wait for it. */
+  mounted: boolean;
+  groups: OpenedNavGroups;
   showLabels: boolean;
   showWelcome: boolean;
   /** In the drawer: the close button, and every link tap closes too. */
@@ -33,7 +35,8 @@ function Welcome({ nav }: { nav: ShellNav }) {
 }
 
 /** The menu with its welcome row, plan card and version; fills both the desktop sidebar and the drawer. */
-export function ShellSidebarContent({ nav, showLabels, showWelcome, onClose, collapse }: ShellSidebarContentProps) {
+export function ShellSidebarContent({ mounted, groups, showLabels, showWelcome, onClose, collapse }: ShellSidebarContentProps) {
+  const nav = useShellNav(mounted, groups);
   const version = showLabels ? formatVersionLabel(APP_VERSION) : null;
   return (
     <div className="flex h-full min-h-0 flex-col gap-3 p-3">

@@ -4,9 +4,9 @@ import {
   filterNavItems,
   formatUnreadBadge,
   resolveActiveNav,
-  toggleOpenedGroup,
   type MenuFilterContext,
 } from "./menuRules";
+import { toggleOpenedGroup } from "./openedGroups";
 import { isNavGroup, NAV_ITEMS, type NavItem } from "./navItems";
 
 const SHELL_PAGES = [

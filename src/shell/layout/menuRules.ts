@@ -97,17 +97,8 @@ export function expandedGroupLabels(opened: ReadonlySet<string>, active: ActiveN
   return new Set([...opened, ...active.groupChild.keys()]);
 }
 
-export function toggleOpenedGroup(opened: ReadonlySet<string>, label: string): ReadonlySet<string> {
-  const next = new Set(opened);
-  if (next.has(label)) next.delete(label);
-  else next.add(label);
-  return next;
-}
-
 /** The badge's text, or null when there is nothing to show. */
 export function formatUnreadBadge(count: number): string | null {
   if (!Number.isFinite(count) || count <= 0) return null;
   return count > 99 ? "99+" : toPersianDigits(Math.floor(count));
 }
-
-export const NAV_PLACEHOLDER_COUNT = 7;

@@ -1,17 +1,11 @@
-import { useCallback, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { useLocation } from "react-router";
 import { isOwner } from "../../core/roles";
 import { useBuiltPaths } from "../../core/routing/builtPaths";
 import { isNativeApp } from "../../native/platform";
 import { useMessagesUnreadCount, useSystemMessagesUnreadCount } from "../../messaging";
 import { useAuth, type SessionUser } from "../../session";
-import {
-  expandedGroupLabels,
-  filterNavItems,
-  resolveActiveNav,
-  toggleOpenedGroup,
-  type ActiveNav,
-} from "./menuRules";
+import { expandedGroupLabels, filterNavItems, resolveActiveNav, type ActiveNav } from "./menuRules";
 import { NAV_ITEMS, type NavItem, type UnreadBadgeKind } from "./navItems";
 
 export type MenuUnreadCounts = Readonly<Record<UnreadBadgeKind, number>>;
@@ -34,6 +28,12 @@ function useMenuUnreadCounts(items: readonly NavItem[], enabled: boolean): MenuU
   return { inbox: inbox.data?.count ?? 0, system: system.data?.count ?? 0 };
 }
 
+/** The groups the user opened; the layout keeps them, so they outlive the drawer's contents. */
+export interface OpenedNavGroups {
+  opened: ReadonlySet<string>;
+  toggle: (label: string) => void;
+}
+
 export interface ShellNav {
   /** Mounted and the session known: until then the menu shows placeholders. */
   ready: boolean;
@@ -46,12 +46,11 @@ export interface ShellNav {
   unread: MenuUnreadCounts;
 }
 
-/** The menu as the sidebar and the drawer both draw it, with the groups the user opened. */
-export function useShellNav(mounted: boolean): ShellNav {
+/** The menu as the sidebar and the drawer draw it. */
+export function useShellNav(mounted: boolean, groups: OpenedNavGroups): ShellNav {
   const { user, isHydrated, isAuthenticated } = useAuth();
   const { pathname } = useLocation();
   const builtPaths = useBuiltPaths();
-  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
   const ready = mounted && isHydrated;
   const isNative = mounted && isNativeApp();
   const role = user?.role ?? null;
@@ -64,9 +63,8 @@ export function useShellNav(mounted: boolean): ShellNav {
     [ready, role, isAuthenticated, user, isNative, builtPaths],
   );
   const active = useMemo(() => resolveActiveNav(items, pathname), [items, pathname]);
-  const expanded = useMemo(() => expandedGroupLabels(opened, active), [opened, active]);
-  const toggleGroup = useCallback((label: string) => setOpened((current) => toggleOpenedGroup(current, label)), []);
+  const expanded = useMemo(() => expandedGroupLabels(groups.opened, active), [groups.opened, active]);
   const unread = useMenuUnreadCounts(items, ready && isAuthenticated && !!user && !isOwner(role));
 
-  return { ready, isNative, user, items, active, expanded, toggleGroup, unread };
+  return { ready, isNative, user, items, active, expanded, toggleGroup: groups.toggle, unread };
 }
