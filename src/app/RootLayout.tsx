@@ -18,7 +18,7 @@ import {
 } from "../session";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
-import { DeviceClockProvider, LocationAccessProvider, NetworkGuard } from "../shell";
+import { BottomNav, DeviceClockProvider, LocationAccessProvider, NetworkGuard } from "../shell";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
@@ -69,6 +69,7 @@ export function RootLayout() {
               </BiometricLockProvider>
               <BackButtonHandler />
               <NetworkGuard />
+              <BottomNav />
               <WebVitalsReporter />
               <NativeAppFlag />
               <AppViewportSync />

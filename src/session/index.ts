@@ -77,7 +77,7 @@ export {
   useUploadProfileAvatar,
 } from "./profile/queries";
 export { DEFAULT_ATTENDANCE_REMINDERS, type AttendanceReminderSettings, type Profile } from "./profile/records";
-export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, useProtectedPage } from "./protected";
+export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
 export { onReminderSettingsChanged, onSessionEnding, onSignedOut } from "./provider/sessionEvents";
