@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Outlet } from "react-router";
-import { GlassPageLoader } from "../core/ui";
+import { GlassPageLoader, OptionalBoundary } from "../core/ui";
 import { whenIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
 import {
@@ -43,9 +43,11 @@ function BorrowedSessionBanner() {
   const borrowed = useSyncExternalStore(subscribeImpersonation, getImpersonationSnapshot, () => null);
   if (!borrowed) return null;
   return (
-    <Suspense fallback={null}>
-      <ImpersonationBanner />
-    </Suspense>
+    <OptionalBoundary name="Impersonation banner">
+      <Suspense fallback={null}>
+        <ImpersonationBanner />
+      </Suspense>
+    </OptionalBoundary>
   );
 }
 
@@ -69,17 +71,25 @@ export function RootLayout() {
               </BiometricLockProvider>
               <BackButtonHandler />
               <NetworkGuard />
-              <BottomNav />
+              <OptionalBoundary name="Bottom navigation">
+                <BottomNav />
+              </OptionalBoundary>
               <WebVitalsReporter />
               <NativeAppFlag />
               <AppViewportSync />
               <PinchZoomGuard />
               <WhileSignedIn>
                 <AfterFirstPaint>
-                  <Suspense fallback={null}>
-                    <SignedInServices />
-                    <AnnouncementPopupHost />
-                  </Suspense>
+                  <OptionalBoundary name="Signed-in services">
+                    <Suspense fallback={null}>
+                      <SignedInServices />
+                    </Suspense>
+                  </OptionalBoundary>
+                  <OptionalBoundary name="Announcement popups">
+                    <Suspense fallback={null}>
+                      <AnnouncementPopupHost />
+                    </Suspense>
+                  </OptionalBoundary>
                 </AfterFirstPaint>
               </WhileSignedIn>
               <ToastHost />

@@ -48,3 +48,4 @@ export {
   type UsePaginationOptions,
 } from "./pagination";
 export { LARGE_SCREEN_QUERY, useMediaQuery } from "./display/useMediaQuery";
+export { OptionalBoundary } from "./OptionalBoundary";
