@@ -23,8 +23,10 @@ function PageTitle() {
       {title ? (
         <>
           {Icon ? (
-            <span aria-hidden="true" className={cn(glassIcon3d, "hidden lg:inline-flex")}>
-              <Icon className="size-5" />
+            <span aria-hidden="true" className="hidden shrink-0 lg:block">
+              <span className={glassIcon3d}>
+                <Icon className="size-5" />
+              </span>
             </span>
           ) : null}
           <div className="min-w-0">
