@@ -9,7 +9,7 @@ export { PASSWORD_MIN_LENGTH, getPasswordStrength, validatePassword } from "./au
 export { BackButtonHandler } from "./backButton/BackButtonHandler";
 export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backButton/backLayers";
 export { CurrentLocationButton } from "./branches/CurrentLocationButton";
-export { setActiveBranchId } from "./branches/activeBranch";
+export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
 export {
   useBranches,
@@ -19,9 +19,10 @@ export {
   useOrganizationSettings,
   useRenameBranch,
   useSaveOrganizationLocation,
+  useSwitchBranch,
   useUpdateOrganizationName,
 } from "./branches/queries";
-export { type BranchList, type BranchSettings, type WorkLocation } from "./branches/records";
+export { type BranchList, type BranchSettings, type BranchSummary, type WorkLocation } from "./branches/records";
 export {
   DeviceClockError,
   formatClockSkew,

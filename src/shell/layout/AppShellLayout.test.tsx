@@ -10,6 +10,9 @@ import { BottomNav } from "../bottomNav";
 import { makeShellUser, ShellAuth } from "../../test/shellAuth";
 import { AppShellLayout } from "./AppShellLayout";
 
+// The banners have tests of their own.
+vi.mock("../header/banners", () => ({ PushBlockedBanner: () => null, BranchSetupBanner: () => null }));
+
 const server = setupApiServer();
 const queries = setupQueryHarness();
 
@@ -64,6 +67,11 @@ beforeEach(() => {
   server.use(
     http.get(apiUrl("/join/requests/mine"), () => HttpResponse.json({})),
     http.get(apiUrl("/join/requests/count"), () => HttpResponse.json({ count: 0 })),
+    // The header bar's counts and branch list.
+    http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ count: 0 })),
+    http.get(apiUrl("/messages/system/unread-count"), () => HttpResponse.json({ count: 0 })),
+    http.get(apiUrl("/messages/system"), () => HttpResponse.json({ data: [] })),
+    http.get(apiUrl("/branch/branches"), () => HttpResponse.json({ branches: [], activeBranchId: null, canSwitchBranch: false })),
   );
 });
 afterEach(() => vi.unstubAllGlobals());

@@ -4,6 +4,7 @@ import { isOwner } from "../../core/roles";
 import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, sidebarGlass, useMediaQuery } from "../../core/ui";
 import { isOwnerAllowedAppPath, JoinRequestWatcher, OWNER_HOME_PATH, PageHeaderProvider, useAuth } from "../../session";
 import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
+import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
 import { MobileSidebarDrawer } from "./MobileSidebarDrawer";
 import { NavPlaceholders } from "./NavPlaceholders";
@@ -102,6 +103,8 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
         <div className="flex min-w-0 flex-1 flex-col">
           <div className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">
             <ShellHeaderBar compactChrome={!platformOwner} onOpenMenu={openDrawer} menuOpen={drawerShown} />
+            <PushBlockedBanner />
+            <BranchSetupBanner />
             <main className="px-4 pb-6 sm:px-6">{children}</main>
           </div>
           {platformOwner ? null : <div aria-hidden="true" className="h-[6.25rem] shrink-0 lg:hidden" />}
