@@ -20,19 +20,32 @@ export function makeSessionUser(role: SessionUser["role"], id = `id-${role}`): S
   };
 }
 
-/** A hydrated session, signed in as a member or signed out, whose actions are spies. */
-export function makeAuth(signedIn: boolean): AuthContextValue {
+/**
+ * A settled session whose actions are spies: hydrated unless told otherwise,
+ * signed in exactly when it has a user. Fields given win.
+ */
+export function authValue(fields: Partial<AuthContextValue> = {}): AuthContextValue {
+  const user = fields.user ?? null;
+  const isHydrated = fields.isHydrated ?? true;
   return {
     ...INITIAL_AUTH_STATE,
-    isHydrated: true,
-    isAuthenticated: signedIn,
-    user: signedIn ? ({ _id: "u1", firstName: "سارا", lastName: "احمدی", role: "member" } as SessionUser) : null,
+    isHydrated,
+    isAuthenticated: isHydrated && user !== null,
+    user: isHydrated ? user : null,
     completeAuthSession: vi.fn(),
-    logout: vi.fn(),
-    revalidateSession: vi.fn(),
+    logout: vi.fn(() => Promise.resolve()),
+    revalidateSession: vi.fn(() => Promise.resolve("ok" as const)),
     setUser: vi.fn(),
     setAuthenticated: vi.fn(),
+    ...fields,
   };
+}
+
+/** A hydrated session, signed in as a member or signed out, whose actions are spies. */
+export function makeAuth(signedIn: boolean): AuthContextValue {
+  return authValue({
+    user: signedIn ? ({ _id: "u1", firstName: "سارا", lastName: "احمدی", role: "member" } as SessionUser) : null,
+  });
 }
 
 /** Renders a card at a path, with a signed-out session whose sign-in completes with the answer's role and id. */
@@ -46,16 +59,7 @@ export function renderAuthCard(
     const answer = (answerUser ?? {}) as { _id?: string; role?: SessionUser["role"] };
     return Promise.resolve(makeSessionUser(answer.role ?? "member", answer._id));
   });
-  const value: AuthContextValue = {
-    ...INITIAL_AUTH_STATE,
-    isHydrated: true,
-    completeAuthSession,
-    logout: vi.fn(),
-    revalidateSession: vi.fn(),
-    setUser: vi.fn(),
-    setAuthenticated: vi.fn(),
-    ...options.auth,
-  };
+  const value = authValue({ completeAuthSession, ...options.auth });
   const result = render(
     <AuthContext.Provider value={value}>
       <MemoryRouter initialEntries={[path]}>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { BuiltPathsProvider } from "../../core/routing/builtPaths";
-import { makeShellUser, ShellAuth } from "../../test/shellAuth";
+import { makeShellUser, ShellAuth } from "../../test/shell";
 import { BottomNavBar } from "./BottomNavBar";
 
 const PAGES = ["/profile", "/settings", "/dashboard", "/Attendance/today"];

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { http, HttpResponse } from "msw";
 import { getActiveBranchId, setActiveBranchId } from "../../session";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { makeSessionUser, shellHarness } from "../testKit";
+import { makeShellUser, shellHarness } from "../../test/shell";
 import { BranchSwitcher } from "./BranchSwitcher";
 import { branchListPosition } from "./branchRules";
 
@@ -27,7 +27,7 @@ function serveBranches(body: typeof TWO_BRANCHES) {
 }
 
 function renderSwitcher() {
-  const Harness = shellHarness({ client: queries.client, user: makeSessionUser({ role: "superAdmin" }) });
+  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: "superAdmin" }) });
   return render(<BranchSwitcher />, { wrapper: Harness });
 }
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { PageHeader, PageHeaderProvider } from "../../session";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { makeSessionUser, shellHarness } from "../testKit";
+import { makeShellUser, shellHarness } from "../../test/shell";
 import { ShellHeaderBar, type ShellHeaderBarProps } from "./ShellHeaderBar";
 
 const server = setupApiServer();
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 function renderBar(props: ShellHeaderBarProps, page: { title?: string; description?: string } | null = null) {
-  const Harness = shellHarness({ client: queries.client, user: makeSessionUser() });
+  const Harness = shellHarness({ client: queries.client, user: makeShellUser() });
   return render(
     <PageHeaderProvider>
       <ShellHeaderBar {...props} />

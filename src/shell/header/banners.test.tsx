@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import type { Role } from "../../core/roles";
-import { makeSessionUser, shellHarness } from "../testKit";
+import { makeShellUser, shellHarness } from "../../test/shell";
 import { BranchSetupBanner, PushBlockedBanner } from "./banners";
 
 const push = vi.hoisted(() => ({ current: { isBlocked: false, openSettings: vi.fn(() => Promise.resolve()) } }));
@@ -38,7 +38,7 @@ function serveActive(fields: BranchFields) {
 }
 
 function renderSetupBanner({ role = "superAdmin", path = "/dashboard", pages = [] as string[] }: { role?: Role; path?: string; pages?: string[] } = {}) {
-  const Harness = shellHarness({ client: queries.client, user: makeSessionUser({ role }), path, pages });
+  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role }), path, pages });
   return render(<BranchSetupBanner />, { wrapper: Harness });
 }
 

@@ -7,7 +7,7 @@ import { BuiltPathsProvider } from "../../core/routing/builtPaths";
 import type { SessionUser } from "../../session";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { BottomNav } from "../bottomNav";
-import { makeShellUser, ShellAuth } from "../../test/shellAuth";
+import { makeShellUser, ShellAuth } from "../../test/shell";
 import { AppShellLayout } from "./AppShellLayout";
 
 // The banners have tests of their own.

@@ -2,7 +2,7 @@ import { ChevronDown } from "lucide-react";
 import { Link } from "react-router";
 import { SMS_SOON_LABEL } from "../../billing";
 import { cn, focusRingGlass } from "../../core/ui";
-import { formatUnreadBadge } from "./menuRules";
+import { UnreadCountBadge } from "../notifications/UnreadCountBadge";
 import { NavPlaceholders } from "./NavPlaceholders";
 import { isNavGroup, type NavChild, type NavGroup, type NavLeaf } from "./navItems";
 import type { ShellNav } from "./useShellNav";
@@ -12,18 +12,6 @@ const ROW_IDLE = "text-slate-700 hover:bg-brand-50/80 hover:text-brand-700 dark:
 const ROW_ACTIVE = "bg-brand-600 text-white shadow-md shadow-brand-900/20 dark:bg-brand-500";
 const GROUP_ACTIVE = "bg-brand-50 text-brand-700 dark:bg-brand-900/40 dark:text-brand-200";
 
-export function UnreadBadge({ count }: { count: number }) {
-  const text = formatUnreadBadge(count);
-  if (!text) return null;
-  return (
-    <span
-      aria-label={`${count} پیام نخوانده`}
-      className="ms-auto inline-flex min-w-5 items-center justify-center rounded-full bg-red-600 px-1.5 text-[11px] font-bold leading-5 text-white"
-    >
-      {text}
-    </span>
-  );
-}
 
 interface EntryProps {
   nav: ShellNav;
@@ -65,7 +53,7 @@ function ChildEntry({ child, active, nav, onNavigate }: Omit<EntryProps, "showLa
       className={cn(ROW, "min-h-10", active ? ROW_ACTIVE : ROW_IDLE, focusRingGlass)}
     >
       <span className="truncate">{child.label}</span>
-      {child.unreadBadge ? <UnreadBadge count={nav.unread[child.unreadBadge]} /> : null}
+      {child.unreadBadge ? <UnreadCountBadge count={nav.unread[child.unreadBadge]} className="ms-auto" /> : null}
     </Link>
   );
 }

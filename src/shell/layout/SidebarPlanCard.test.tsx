@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { MemoryRouter } from "react-router";
 import { BuiltPathsProvider } from "../../core/routing/builtPaths";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { makeShellUser, ShellAuth } from "../../test/shellAuth";
+import { makeShellUser, ShellAuth } from "../../test/shell";
 import { SidebarPlanCard } from "./SidebarPlanCard";
 
 const server = setupApiServer();

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import {
   expandedGroupLabels,
   filterNavItems,
-  formatUnreadBadge,
   resolveActiveNav,
   type MenuFilterContext,
 } from "./menuRules";
@@ -178,14 +177,3 @@ describe("group expansion", () => {
   });
 });
 
-describe("formatUnreadBadge", () => {
-  it.each([
-    [0, null],
-    [-2, null],
-    [7, "۷"],
-    [99, "۹۹"],
-    [100, "99+"],
-  ])("%s → %s", (count, expected) => {
-    expect(formatUnreadBadge(count)).toBe(expected);
-  });
-});

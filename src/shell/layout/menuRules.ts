@@ -1,6 +1,5 @@
 import { canAccessUsers, canPatchOwnPlan, canViewOrganizationAttendanceReport, isOwner } from "../../core/roles";
 import { normalizePagePath } from "../../core/routing/builtPaths";
-import { toPersianDigits } from "../../core/format";
 import { isNavGroup, SMS_SETTINGS_PATH, type NavChild, type NavGroup, type NavItem, type NavLeaf } from "./navItems";
 
 export interface MenuFilterContext {
@@ -97,8 +96,3 @@ export function expandedGroupLabels(opened: ReadonlySet<string>, active: ActiveN
   return new Set([...opened, ...active.groupChild.keys()]);
 }
 
-/** The badge's text, or null when there is nothing to show. */
-export function formatUnreadBadge(count: number): string | null {
-  if (!Number.isFinite(count) || count <= 0) return null;
-  return count > 99 ? "99+" : toPersianDigits(Math.floor(count));
-}

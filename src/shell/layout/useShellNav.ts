@@ -3,8 +3,8 @@ import { useLocation } from "react-router";
 import { isOwner } from "../../core/roles";
 import { useBuiltPaths } from "../../core/routing/builtPaths";
 import { isNativeApp } from "../../native/platform";
-import { useMessagesUnreadCount, useSystemMessagesUnreadCount } from "../../messaging";
 import { useAuth, type SessionUser } from "../../session";
+import { useUnreadCounters } from "../notifications/useUnreadCounters";
 import { expandedGroupLabels, filterNavItems, resolveActiveNav, type ActiveNav } from "./menuRules";
 import { NAV_ITEMS, type NavItem, type UnreadBadgeKind } from "./navItems";
 
@@ -22,10 +22,10 @@ function useMenuUnreadCounts(items: readonly NavItem[], enabled: boolean): MenuU
     }
     return kinds;
   }, [items]);
-  const inbox = useMessagesUnreadCount(enabled && shown.has("inbox"));
-  const system = useSystemMessagesUnreadCount(enabled && shown.has("system"));
+  // The same entries as the bell's, so the menu adds no request of its own once the bell has asked.
+  const counts = useUnreadCounters({ enabled: enabled && shown.size > 0 });
   if (!enabled) return NO_UNREAD;
-  return { inbox: inbox.data?.count ?? 0, system: system.data?.count ?? 0 };
+  return { inbox: counts.inboxUnreadCount, system: counts.generalSystemUnreadCount };
 }
 
 /** The groups the user opened; the layout keeps them, so they outlive the drawer's contents. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { makeSessionUser, shellHarness } from "../testKit";
+import { makeShellUser, shellHarness } from "../../test/shell";
 import { NotificationBell } from "./NotificationBell";
 
 const server = setupApiServer();
@@ -38,7 +38,7 @@ function serveMessages({ inbox = INBOX, system = SYSTEM } = {}) {
 }
 
 function renderBell(options: { pages?: string[]; role?: "member" | "owner" } = {}) {
-  const Harness = shellHarness({ client: queries.client, user: makeSessionUser({ role: options.role ?? "member" }), pages: options.pages });
+  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: options.role ?? "member" }), pages: options.pages });
   return render(
     <>
       <header>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, renderHook, waitFor } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { makeSessionUser, shellHarness } from "../testKit";
+import { makeShellUser, shellHarness } from "../../test/shell";
 import { useUnreadCounters } from "./useUnreadCounters";
 
 const server = setupApiServer();
@@ -27,7 +27,7 @@ function serve({ listDelayMs = 0, failSystemCount = false } = {}) {
   );
 }
 
-const wrapper = () => shellHarness({ client: queries.client, user: makeSessionUser() });
+const wrapper = () => shellHarness({ client: queries.client, user: makeShellUser() });
 
 describe("useUnreadCounters", () => {
   it("adds the notices beyond the classified page to the general count", async () => {

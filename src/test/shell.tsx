@@ -1,16 +1,16 @@
-import { vi } from "vitest";
 import type { ReactNode } from "react";
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
-import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type SessionUser } from "../session";
+import { AuthContext, type SessionUser } from "../session";
+import { authValue } from "./auth";
 
-export function makeSessionUser(fields: Partial<SessionUser> = {}): SessionUser {
+export function makeShellUser(fields: Partial<SessionUser> = {}): SessionUser {
   return {
     _id: "u1",
-    firstName: "مینا",
-    lastName: "",
-    phoneNumber: "",
+    firstName: "زهرا",
+    lastName: "محمدی",
+    phoneNumber: "09120000004",
     role: "member",
     plan: null,
     effectivePlan: null,
@@ -19,6 +19,11 @@ export function makeSessionUser(fields: Partial<SessionUser> = {}): SessionUser 
     mustSetPassword: false,
     ...fields,
   };
+}
+
+/** A settled session for shell tests: hydrated, and signed in when a user is given. */
+export function ShellAuth({ user, hydrated = true, children }: { user: SessionUser | null; hydrated?: boolean; children: ReactNode }) {
+  return <AuthContext.Provider value={authValue({ user, isHydrated: hydrated })}>{children}</AuthContext.Provider>;
 }
 
 export interface ShellHarnessOptions {
@@ -36,18 +41,8 @@ function CurrentLocation() {
 }
 
 /** A signed-in session, a query cache and a router around shell parts rendered alone. */
-export function shellHarness({ client, user = makeSessionUser(), path = "/dashboard", pages = [] }: ShellHarnessOptions) {
-  const auth: AuthContextValue = {
-    ...INITIAL_AUTH_STATE,
-    isHydrated: true,
-    isAuthenticated: user !== null,
-    user,
-    setUser: vi.fn(),
-    logout: vi.fn(() => Promise.resolve()),
-    revalidateSession: vi.fn(() => Promise.resolve("ok" as const)),
-    completeAuthSession: vi.fn(),
-    setAuthenticated: vi.fn(),
-  };
+export function shellHarness({ client, user = makeShellUser(), path = "/dashboard", pages = [] }: ShellHarnessOptions) {
+  const auth = authValue({ user });
   return function ShellHarness({ children }: { children: ReactNode }) {
     return (
       <AuthContext.Provider value={auth}>
