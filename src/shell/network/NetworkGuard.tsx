@@ -9,6 +9,9 @@ import { useAuth } from "../../session";
 import { createNetworkGuard } from "./guard";
 import { probeReconnection, type ProbeSession } from "./probe";
 
+/** How long after the page's load the kit is fetched: well after the page's own content has painted. */
+export const DIALOG_KIT_WARM_DELAY_MS = 3000;
+
 /**
  * The dialog has to open when the network is already gone, so the kit is
  * fetched while it is still there; a failed attempt is repeated once online.
@@ -16,6 +19,7 @@ import { probeReconnection, type ProbeSession } from "./probe";
 function useWarmDialogKit(): void {
   useEffect(() => {
     let warmed = false;
+    let cancelIdle: () => void = () => undefined;
     const warm = () => {
       if (warmed) return;
       preloadSwal().then(
@@ -25,10 +29,19 @@ function useWarmDialogKit(): void {
         () => undefined,
       );
     };
-    const cancel = whenIdle(warm);
+    const afterLoad = () => {
+      timer = window.setTimeout(() => {
+        cancelIdle = whenIdle(warm);
+      }, DIALOG_KIT_WARM_DELAY_MS);
+    };
+    let timer: number | undefined;
+    if (document.readyState === "complete") afterLoad();
+    else window.addEventListener("load", afterLoad, { once: true });
     window.addEventListener("online", warm);
     return () => {
-      cancel();
+      window.clearTimeout(timer);
+      cancelIdle();
+      window.removeEventListener("load", afterLoad);
       window.removeEventListener("online", warm);
     };
   }, []);
