@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Outlet } from "react-router";
 import { GlassPageLoader, OptionalBoundary } from "../core/ui";
-import { whenIdle } from "../core/idle";
+import { whenLoadedAndIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
 import {
   AppViewportSync,
@@ -54,7 +54,7 @@ function BorrowedSessionBanner() {
 /** Mounts its children once the page has painted and the browser is idle. */
 function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => whenIdle(() => setReady(true)), []);
+  useEffect(() => whenLoadedAndIdle(() => setReady(true)), []);
   return ready ? children : null;
 }
 
