@@ -164,6 +164,8 @@ describe("NFC check-in on the Android app", () => {
 
   it("a tag sends a 64-hex token and the overlay closes after 3.5 s", { timeout: 60_000 }, async () => {
     await setBranchCheckMode(app.url, "nfc", true);
+    // Only a card registered to the member's branch checks in.
+    await app.hook("/nfc/cards", { uid: "04A23B9C", branchId: "br-1" });
     await app.page.addInitScript(() => {
       (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
     });
