@@ -9,9 +9,13 @@ describe("GlassPageLoader", () => {
   it("says the connection is slow once it has waited half a request's time limit", () => {
     vi.useFakeTimers();
     render(<GlassPageLoader />);
-    act(() => vi.advanceTimersByTime(SLOW_CONNECTION_HINT_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(SLOW_CONNECTION_HINT_MS - 1);
+    });
     expect(screen.queryByText(SLOW_CONNECTION_TEXT)).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByRole("status").textContent).toContain(SLOW_CONNECTION_TEXT);
     expect(SLOW_CONNECTION_HINT_MS).toBeLessThan(DEFAULT_REQUEST_TIMEOUT_MS);
   });
