@@ -1,5 +1,7 @@
 import { defineConfig } from "vitest/config";
 
+const UNIT_TEST_TIME_ZONE = "America/Sao_Paulo";
+
 export default defineConfig({
   define: {
     __TAVENA_TEST_BUILD__: "true",
@@ -14,6 +16,8 @@ export default defineConfig({
           environment: "jsdom",
           setupFiles: ["./src/test/setup.ts"],
           restoreMocks: true,
+          // A device zone behind Tehran, so the cases where the two calendars split always run.
+          env: { TZ: UNIT_TEST_TIME_ZONE },
         },
       },
       {

@@ -181,7 +181,7 @@ describe("check-in at desktop size", () => {
     await signInByApi(app.page, SAMPLE.member);
     await app.page.goto("/dashboard");
     await app.page.getByRole("button", { name: "ثبت تردد فقط با موبایل" }).first().click();
-    await app.page.waitForTimeout(500);
+    await app.page.getByRole("dialog", { name: "ثبت تردد فقط با موبایل" }).waitFor();
     expect(sent()).toBe(0);
   });
 });

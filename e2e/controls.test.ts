@@ -25,7 +25,12 @@ describe("check controls on their own", () => {
     await app.page.goto("/__kit");
     await app.page.locator("[data-slide-handle]").waitFor();
     await slide(app.page, 0.84);
-    await app.page.waitForTimeout(500);
+    // Back at rest once the spring-back has played out; a confirmed slide would stay at the far end.
+    await app.page.waitForFunction(() => {
+      const handle = document.querySelector("[data-slide-handle]");
+      const shown = handle ? getComputedStyle(handle).transform : "";
+      return shown === "none" || shown === "matrix(1, 0, 0, 1, 0, 0)";
+    });
     expect(await app.page.getByTestId("confirmed").textContent()).toBe("0");
     await slide(app.page, 0.87);
     await app.page.getByTestId("confirmed").filter({ hasText: "1" }).waitFor();

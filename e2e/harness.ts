@@ -150,6 +150,17 @@ export async function signInByApi(page: Page, phone: string, password: string = 
   if (status !== 200) throw new Error(`sign-in of ${phone} answered ${status}`);
 }
 
+/**
+ * Lets the page finish what it has queued: one painted frame, then a round trip
+ * to the server, so any request the page started before it is already seen.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await fetch("/api/v1/health", { cache: "no-store" });
+  });
+}
+
 /** Counts requests whose method and path match, from now on. */
 export function countRequests(page: Page, method: string, pathPattern: RegExp): () => number {
   let count = 0;

@@ -1,5 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { countRequests, homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
+import type { Page } from "playwright-core";
+import { countRequests, homeLocator, SAMPLE, settle, signInByApi, useApp } from "./harness";
+
+/** More than one beat of the popup host's one-second tick, which shows a waiting popup. */
+const POPUP_TICKS_MS = 3000;
+
+/** Resolves once the popup check has been answered and the page has taken the answer in. */
+function popupCheckAnswered(page: Page): () => Promise<void> {
+  const answered = page.waitForEvent("requestfinished", {
+    predicate: (request) => request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/popups/check",
+  });
+  return async () => {
+    await answered;
+    await settle(page);
+  };
+}
 
 describe("announcement popups", () => {
   const app = useApp();
@@ -17,9 +32,13 @@ describe("announcement popups", () => {
     await popup.getByRole("button", { name: "بستن" }).click();
     await popup.waitFor({ state: "hidden" });
 
+    // The host's tick runs on the page's clock: run it past a few beats instead of waiting them out.
+    await app.page.clock.install();
+    const checked = popupCheckAnswered(app.page);
     await app.page.reload();
     await homeLocator(app.page).waitFor();
-    await app.page.waitForTimeout(2500);
+    await checked();
+    await app.page.clock.runFor(POPUP_TICKS_MS);
     expect(await app.page.getByRole("dialog", { name: "خبر تازه" }).count()).toBe(0);
   });
 
@@ -28,10 +47,13 @@ describe("announcement popups", () => {
     await signInByApi(app.page, SAMPLE.member);
     await app.page.goto("/dashboard");
     await homeLocator(app.page).waitFor();
+    await app.page.clock.install();
+    const checked = popupCheckAnswered(app.page);
     await app.page.goto("/__kit");
+    await checked();
     await app.page.getByRole("button", { name: "kit-confirm" }).click();
     await app.page.locator(".confirm-dialog-popup").waitFor();
-    await app.page.waitForTimeout(3000);
+    await app.page.clock.runFor(POPUP_TICKS_MS);
     expect(await app.page.getByRole("dialog", { name: "خبر تازه" }).count()).toBe(0);
     await app.page.keyboard.press("Escape");
     await app.page.getByRole("dialog", { name: "خبر تازه" }).waitFor({ timeout: 8000 });
@@ -45,7 +67,7 @@ describe("announcement popups", () => {
     await popup.waitFor({ timeout: 8000 });
     expect(await popup.getByRole("button", { name: "بستن" }).count()).toBe(0);
     await app.page.keyboard.press("Escape");
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     await expect(popup.isVisible()).resolves.toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countRequests, homeLocator, SAMPLE, signIn, signInByApi, useApp } from "./harness";
+import { countRequests, homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
 const INSIDE_MAIN_BRANCH = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
 
@@ -97,7 +97,7 @@ describe("page start-up", () => {
     await app.page.goto("/dashboard");
     await app.page.waitForLoadState("networkidle");
     await app.page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(reads()).toBe(1);
     const left = await app.page.evaluate(() => window.localStorage.getItem("tavena_pending_system_message_read"));
     expect(left).toBeNull();
@@ -119,10 +119,9 @@ describe("background location tracking", () => {
     await signInByApi(app.page, phone);
     await app.page.goto("/dashboard");
     await app.page.waitForLoadState("networkidle");
-    await app.page.waitForTimeout(500);
-    const running = await app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches());
-    if (watches) expect(running).toBeGreaterThan(0);
-    else expect(running).toBe(0);
+    const running = () => app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches());
+    if (watches) await expect.poll(running, { timeout: 10_000 }).toBeGreaterThan(0);
+    else await expect.poll(running, { timeout: 10_000 }).toBe(0);
   });
 });
 

@@ -32,7 +32,13 @@ export function isDistStale(dir: string = DIST_DIR): boolean {
 
 export function buildDist(test = false): void {
   const script = test ? "build:test" : "build";
-  const result = spawnSync("npm", ["run", "--silent", script], { cwd: ROOT_DIR, stdio: "inherit", env: process.env });
+  // Always the production build: a caller such as the test runner sets NODE_ENV=test, which would
+  // bundle the development build of React and fill the browser console with its warnings.
+  const result = spawnSync("npm", ["run", "--silent", script], {
+    cwd: ROOT_DIR,
+    stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
+  });
   if (result.status !== 0) throw new Error("The build failed.");
 }
 

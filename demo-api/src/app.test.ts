@@ -40,6 +40,15 @@ describe("test switches", () => {
     expect((await t.api("GET", "/profile", { token })).status).toBe(401);
   });
 
+  it("fails the health check on demand, until cleared", async () => {
+    const t = createTestApp({ testHooks: true });
+    await t.call("POST", "/__test/force", { body: { method: "GET", path: "/health", status: 503, body: {}, times: 0 } });
+    expect((await t.api("GET", "/health")).status).toBe(503);
+    expect((await t.api("GET", "/health")).status).toBe(503);
+    await t.call("POST", "/__test/force/clear");
+    expect(await t.api("GET", "/health")).toMatchObject({ status: 200, body: { status: "ok" } });
+  });
+
   it("ends an account's sessions for security: 403 with the code, also on renewal", async () => {
     const t = createTestApp({ testHooks: true });
     const login = await t.signIn(SAMPLE_PHONES.member);

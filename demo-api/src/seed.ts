@@ -127,6 +127,8 @@ function seedMessages(store: Store, nowMs: number): void {
     { id: "sys-01", userId: "u-04", type: "approved", title: "درخواست مرخصی تایید شد", text: "درخواست مرخصی شما برای روز پنجشنبه تایید شد.", isRead: false, relatedId: null, createdAt: at(2 * HOUR_MS) },
     { id: "sys-02", userId: "u-04", type: "announcement", title: "به روز رسانی تاونا", text: "نسخه جدید تاونا با امکانات تازه منتشر شد.", isRead: false, relatedId: null, createdAt: at(DAY_MS) },
     { id: "sys-03", userId: "u-04", type: "task", title: "کار جدید", text: "کار «تماس با مشتریان جدید» به شما سپرده شد.", isRead: true, relatedId: null, createdAt: at(3 * DAY_MS) },
+    { id: "sys-08", userId: "u-04", type: "task_assigned", title: "وظیفه جدید", text: "وظیفه «پیگیری سفارشهای معوق» به شما سپرده شد.", isRead: false, relatedId: null, createdAt: at(40 * MINUTE_MS) },
+    { id: "sys-09", userId: "u-04", type: "event_start", title: "شروع رویداد", text: "جلسه هفتگی تیم فروش تا ۱۵ دقیقه دیگر شروع میشود.", isRead: false, relatedId: null, createdAt: at(5 * HOUR_MS) },
     { id: "sys-04", userId: "u-04", type: "info", title: "خوش آمدید", text: "حساب شما در شرکت نمونه تاونا فعال شد.", isRead: true, relatedId: null, createdAt: at(10 * DAY_MS) },
     { id: "sys-05", userId: "u-02", type: "join_request", title: "درخواست عضویت", text: "نرگس کاظمی درخواست عضویت در سازمان را داده است.", isRead: false, relatedId: "u-06", createdAt: at(90 * MINUTE_MS) },
     { id: "sys-06", userId: "u-02", type: "warning", title: "تمدید اشتراک", text: "اشتراک طلایی سازمان به زودی تمام میشود.", isRead: false, relatedId: null, createdAt: at(DAY_MS + 3 * HOUR_MS) },

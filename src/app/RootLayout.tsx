@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Outlet } from "react-router";
-import { GlassPageLoader } from "../core/ui";
-import { whenIdle } from "../core/idle";
+import { GlassPageLoader, OptionalBoundary } from "../core/ui";
+import { whenLoadedAndIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
 import {
   AppViewportSync,
@@ -16,10 +16,9 @@ import {
   useSignedIn,
   WebVitalsReporter,
 } from "../session";
-import { DeviceClockProvider } from "../shell";
-import { LocationAccessProvider } from "../shell";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
+import { BottomNav, DeviceClockProvider, LocationAccessProvider, NetworkGuard } from "../shell";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
@@ -44,16 +43,18 @@ function BorrowedSessionBanner() {
   const borrowed = useSyncExternalStore(subscribeImpersonation, getImpersonationSnapshot, () => null);
   if (!borrowed) return null;
   return (
-    <Suspense fallback={null}>
-      <ImpersonationBanner />
-    </Suspense>
+    <OptionalBoundary name="Impersonation banner">
+      <Suspense fallback={null}>
+        <ImpersonationBanner />
+      </Suspense>
+    </OptionalBoundary>
   );
 }
 
 /** Mounts its children once the page has painted and the browser is idle. */
 function AfterFirstPaint({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => whenIdle(() => setReady(true)), []);
+  useEffect(() => whenLoadedAndIdle(() => setReady(true)), []);
   return ready ? children : null;
 }
 
@@ -69,16 +70,26 @@ export function RootLayout() {
                 <Outlet />
               </BiometricLockProvider>
               <BackButtonHandler />
+              <NetworkGuard />
+              <OptionalBoundary name="Bottom navigation">
+                <BottomNav />
+              </OptionalBoundary>
               <WebVitalsReporter />
               <NativeAppFlag />
               <AppViewportSync />
               <PinchZoomGuard />
               <WhileSignedIn>
                 <AfterFirstPaint>
-                  <Suspense fallback={null}>
-                    <SignedInServices />
-                    <AnnouncementPopupHost />
-                  </Suspense>
+                  <OptionalBoundary name="Signed-in services">
+                    <Suspense fallback={null}>
+                      <SignedInServices />
+                    </Suspense>
+                  </OptionalBoundary>
+                  <OptionalBoundary name="Announcement popups">
+                    <Suspense fallback={null}>
+                      <AnnouncementPopupHost />
+                    </Suspense>
+                  </OptionalBoundary>
                 </AfterFirstPaint>
               </WhileSignedIn>
               <ToastHost />

@@ -3,7 +3,8 @@ import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider } from "react-router";
 import { QueryClientProvider } from "@tanstack/react-query";
 import "../core/ui/theme.css";
-import { routes } from "./routes";
+import { BUILT_PAGE_PATHS, routes } from "./routes";
+import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
 import { initImpersonation } from "../session";
 import { linkSessionToFeatures } from "../shell";
@@ -19,7 +20,9 @@ if (container) {
   createRoot(container).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>
-        <RouterProvider router={router} />
+        <BuiltPathsProvider paths={BUILT_PAGE_PATHS}>
+          <RouterProvider router={router} />
+        </BuiltPathsProvider>
       </QueryClientProvider>
     </StrictMode>,
   );

@@ -1,5 +1,6 @@
 import { Outlet, type RouteObject } from "react-router";
 import { RootLayout, RootFallback } from "./RootLayout";
+import { PageLoadError } from "./PageLoadError";
 import { APP_PATHS } from "./paths";
 
 // Screens are imported from their own modules, not a feature's index: the
@@ -26,34 +27,50 @@ export const routes: RouteObject[] = [
     HydrateFallback: RootFallback,
     children: [
       {
-        path: APP_PATHS.home,
-        lazy: async () => ({ Component: (await import("../session/HomeRedirect")).HomeRedirect }),
-      },
-      { path: APP_PATHS.auth, lazy: authPage },
-      { path: APP_PATHS.login, lazy: authPage },
-      { path: APP_PATHS.register, lazy: authPage },
-      { path: APP_PATHS.forgotPassword, lazy: authPage },
-      {
-        path: APP_PATHS.join,
-        lazy: async () => ({ Component: (await import("../session/join/JoinInvitePage")).JoinInvitePage }),
-      },
-      {
-        lazy: gatedLayout,
+        // Inside the root layout, so that a page that cannot load leaves the network guard on screen.
+        ErrorBoundary: PageLoadError,
         children: [
           {
-            path: APP_PATHS.dashboard,
-            lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
+            path: APP_PATHS.home,
+            lazy: async () => ({ Component: (await import("../session/HomeRedirect")).HomeRedirect }),
+          },
+          { path: APP_PATHS.auth, lazy: authPage },
+          { path: APP_PATHS.login, lazy: authPage },
+          { path: APP_PATHS.register, lazy: authPage },
+          { path: APP_PATHS.forgotPassword, lazy: authPage },
+          {
+            path: APP_PATHS.join,
+            lazy: async () => ({ Component: (await import("../session/join/JoinInvitePage")).JoinInvitePage }),
+          },
+          {
+            lazy: gatedLayout,
+            children: [
+              {
+                path: APP_PATHS.dashboard,
+                lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
+              },
+            ],
+          },
+          // Test builds only: the check controls on their own, for the browser tests.
+          ...(__TAVENA_TEST_BUILD__
+            ? [{ path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) }]
+            : []),
+          {
+            path: "*",
+            lazy: async () => ({ Component: (await import("./NotFoundPage")).NotFoundPage }),
           },
         ],
-      },
-      // Test builds only: the check controls on their own, for the browser tests.
-      ...(__TAVENA_TEST_BUILD__
-        ? [{ path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) }]
-        : []),
-      {
-        path: "*",
-        lazy: async () => ({ Component: (await import("./NotFoundPage")).NotFoundPage }),
       },
     ],
   },
 ];
+
+function collectRoutePaths(table: readonly RouteObject[]): string[] {
+  return table.flatMap((route) => [
+    ...(route.path && route.path !== "*" ? [route.path] : []),
+    ...collectRoutePaths(route.children ?? []),
+  ]);
+}
+
+/** The pages the table really has: menus and links point only at these. */
+export const BUILT_PAGE_PATHS: readonly string[] = collectRoutePaths(routes);

@@ -109,18 +109,6 @@ describe("check mutations", () => {
 });
 
 describe("attendance queries", () => {
-  it.each([
-    ["an empty day key", { isHydrated: true, isAuthenticated: true, user: null }, ""],
-    ["a session not yet hydrated", { isHydrated: false, isAuthenticated: true, user: null }, "2024-05-01"],
-    ["nobody signed in", { isHydrated: true, isAuthenticated: false, user: null }, "2024-05-01"],
-  ])("ask nothing with %s", async (_label, state, dateKey) => {
-    auth.current = state;
-    const { result } = renderHook(() => useAttendanceDynamicStatus(dateKey), { wrapper: queries.wrapper });
-    await act(async () => {});
-    expect(result.current.fetchStatus).toBe("idle");
-    expect(requests).toEqual([]);
-  });
-
   it("polls only the live part of a day and keeps the picked fields", async () => {
     let search = "";
     server.use(

@@ -12,5 +12,5 @@ export {
   useSystemMessagesList,
   useSystemMessagesUnreadCount,
 } from "./queries";
-export { type Message, type PagedList, type SystemMessage } from "./records";
+export { type Message, type MessageParticipant, type PagedList, type SystemMessage } from "./records";
 export { type ReminderPlan } from "./reminders";

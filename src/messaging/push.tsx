@@ -3,6 +3,7 @@ import { useSignedIn } from "../session";
 import { addAppStateListener } from "../native/app";
 import { isNativeApp } from "../native/platform";
 import { addNetworkStatusListener } from "../native/network";
+import { useNativeListener } from "../native/useNativeListener";
 import {
   getPushPermissionStatus,
   openNotificationSettings,
@@ -100,30 +101,26 @@ export function PushPermissionProvider({ children, initialPermissions }: PushPer
     if (next) applyStatus(next);
   }, [applyStatus, start]);
 
+  const listening = signedIn && isNativeApp();
   useEffect(() => {
-    if (!signedIn || !isNativeApp()) return;
-    void start();
-
-    let disposed = false;
-    const removers: Array<() => void> = [];
-    const keep = (remove: () => void) => {
-      if (disposed) remove();
-      else removers.push(remove);
-    };
-    void addAppStateListener((isActive) => {
+    if (listening) void start();
+  }, [listening, start]);
+  useNativeListener(
+    addAppStateListener,
+    (isActive: boolean) => {
       if (!isActive) return;
       void recheck();
       void syncAttendanceReminders();
-    }).then(keep);
-    void addNetworkStatusListener((connected) => {
+    },
+    listening,
+  );
+  useNativeListener(
+    addNetworkStatusListener,
+    (connected: boolean) => {
       if (connected) void syncAttendanceReminders();
-    }).then(keep);
-
-    return () => {
-      disposed = true;
-      removers.splice(0).forEach((remove) => remove());
-    };
-  }, [signedIn, start, recheck]);
+    },
+    listening,
+  );
 
   const value = useMemo<PushPermissionContextValue>(
     () => ({ status, isBlocked: status === "blocked", openSettings: openNotificationSettings, recheck }),

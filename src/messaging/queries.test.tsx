@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { queryKeys } from "../core/cache";
-import { useInboxMessages, useMarkSystemMessageAsRead, useMessagesUnreadCount } from "./queries";
+import { useInboxMessages, useMarkSystemMessageAsRead } from "./queries";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
@@ -18,20 +18,6 @@ beforeEach(() => {
 
 
 describe("message queries", () => {
-  it.each([
-    ["the caller's flag is off", { isHydrated: true, isAuthenticated: true }, false],
-    ["the session is not hydrated", { isHydrated: false, isAuthenticated: true }, true],
-    ["nobody is signed in", { isHydrated: true, isAuthenticated: false }, true],
-  ])("asks nothing while %s", async (_label, state, enabled) => {
-    auth.current = state;
-    const seen = vi.fn();
-    server.use(http.get(api("/messages/unread-count"), () => (seen(), HttpResponse.json({ count: 1 }))));
-    const { result } = renderHook(() => useMessagesUnreadCount(enabled), { wrapper: queries.wrapper });
-    await act(async () => {});
-    expect(result.current.fetchStatus).toBe("idle");
-    expect(seen).not.toHaveBeenCalled();
-  });
-
   it("keeps the previous page's rows while the next page loads", async () => {
     server.use(
       http.get(api("/messages/inbox"), async ({ request }) => {

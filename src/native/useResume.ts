@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { isNativeApp } from "../core/api";
 import { addAppStateListener } from "./app";
+import { useNativeListener } from "./useNativeListener";
 
 /** While `enabled`, calls `onResume` whenever the page becomes visible or the phone app returns to the front. */
 export function useResume(onResume: () => void, enabled: boolean): void {
@@ -11,26 +12,18 @@ export function useResume(onResume: () => void, enabled: boolean): void {
 
   useEffect(() => {
     if (!enabled) return;
-    const run = () => callbackRef.current();
     const handleVisibility = () => {
-      if (document.visibilityState === "visible") run();
+      if (document.visibilityState === "visible") callbackRef.current();
     };
     document.addEventListener("visibilitychange", handleVisibility);
-
-    let disposed = false;
-    let removeAppListener: (() => void) | null = null;
-    if (isNativeApp()) {
-      void addAppStateListener((isActive) => {
-        if (isActive && !disposed) run();
-      }).then((remove) => {
-        if (disposed) remove();
-        else removeAppListener = remove;
-      });
-    }
-    return () => {
-      disposed = true;
-      document.removeEventListener("visibilitychange", handleVisibility);
-      removeAppListener?.();
-    };
+    return () => document.removeEventListener("visibilitychange", handleVisibility);
   }, [enabled]);
+
+  useNativeListener(
+    addAppStateListener,
+    (isActive: boolean) => {
+      if (isActive) onResume();
+    },
+    enabled && isNativeApp(),
+  );
 }

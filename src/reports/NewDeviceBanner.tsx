@@ -2,6 +2,7 @@ import { Monitor, X } from "lucide-react";
 import { useCallback, useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import { Link } from "react-router";
+import { useHasPage } from "../core/routing/builtPaths";
 
 export const NEW_DEVICE_TEXTS = {
   lead: "ورود موفق از دستگاه جدید — اگر این شما نبودید، از",
@@ -12,7 +13,10 @@ export const NEW_DEVICE_TEXTS = {
 
 export const NEW_DEVICE_BANNER_MS = 9000;
 
+const SESSIONS_PAGE = "/profile";
+
 export function NewDeviceLoginBanner({ onDismiss }: { onDismiss: () => void }) {
+  const hasSessionsPage = useHasPage(SESSIONS_PAGE);
   const dismiss = useRef(onDismiss);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -49,9 +53,13 @@ export function NewDeviceLoginBanner({ onDismiss }: { onDismiss: () => void }) {
       <Monitor className="mt-0.5 size-5 shrink-0" aria-hidden="true" />
       <p className="flex-1 leading-6">
         {NEW_DEVICE_TEXTS.lead}{" "}
-        <Link to="/profile" className="font-semibold underline underline-offset-2">
-          {NEW_DEVICE_TEXTS.link}
-        </Link>{" "}
+        {hasSessionsPage ? (
+          <Link to={SESSIONS_PAGE} className="font-semibold underline underline-offset-2">
+            {NEW_DEVICE_TEXTS.link}
+          </Link>
+        ) : (
+          NEW_DEVICE_TEXTS.link
+        )}{" "}
         {NEW_DEVICE_TEXTS.tail}
       </p>
       <button

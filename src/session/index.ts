@@ -2,14 +2,14 @@ export { getActiveBranchId } from "../core/api/rawRequest";
 export { listSessions, logout, logoutAllOtherSessions, revokeSession } from "./api/authApi";
 export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
 export { getNfcSecret } from "./api/nfcSecret";
-export { checkSession } from "./api/sessionCheck";
+export { checkSession, type SessionOutcome } from "./api/sessionCheck";
 export { type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { PASSWORD_MIN_LENGTH, getPasswordStrength, validatePassword } from "./auth/passwordRules";
 export { BackButtonHandler } from "./backButton/BackButtonHandler";
 export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backButton/backLayers";
 export { CurrentLocationButton } from "./branches/CurrentLocationButton";
-export { setActiveBranchId } from "./branches/activeBranch";
+export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
 export {
   useBranches,
@@ -19,9 +19,10 @@ export {
   useOrganizationSettings,
   useRenameBranch,
   useSaveOrganizationLocation,
+  useSwitchBranch,
   useUpdateOrganizationName,
 } from "./branches/queries";
-export { type BranchList, type BranchSettings, type WorkLocation } from "./branches/records";
+export { type BranchList, type BranchSettings, type BranchSummary, type WorkLocation } from "./branches/records";
 export {
   DeviceClockError,
   formatClockSkew,
@@ -77,7 +78,7 @@ export {
   useUploadProfileAvatar,
 } from "./profile/queries";
 export { DEFAULT_ATTENDANCE_REMINDERS, type AttendanceReminderSettings, type Profile } from "./profile/records";
-export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, useProtectedPage } from "./protected";
+export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
 export { onReminderSettingsChanged, onSessionEnding, onSignedOut } from "./provider/sessionEvents";

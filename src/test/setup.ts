@@ -1,8 +1,20 @@
-import { afterEach } from "vitest";
+import { afterAll, afterEach } from "vitest";
 import { cleanup, configure } from "@testing-library/react";
 
 // The whole suite runs in parallel; lazy chunks can take more than a second to arrive under that load.
 configure({ asyncUtilTimeout: 5000 });
+
+// The dialog kit gives focus back 100 ms after a dialog closes, from a timer of its own; a file
+// that ends sooner would tear the page down under that timer. Files that opened a dialog wait it out.
+let openedDialog = false;
+if (typeof MutationObserver !== "undefined" && typeof document !== "undefined") {
+  new MutationObserver(() => {
+    if (!openedDialog && document.querySelector(".swal2-container")) openedDialog = true;
+  }).observe(document.documentElement, { childList: true, subtree: true });
+}
+afterAll(async () => {
+  if (openedDialog) await new Promise((resolve) => setTimeout(resolve, 150));
+});
 
 afterEach(() => {
   cleanup();

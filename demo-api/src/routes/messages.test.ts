@@ -49,4 +49,12 @@ describe("messages", () => {
     await t.api("PATCH", "/messages/system/sys-05/read", { token });
     expect((await t.api("GET", "/messages/system/unread-count", { token })).body).toEqual({ count: 1 });
   });
+
+  it("gives the member four unread notices, a task and an event start among them", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    expect((await t.api("GET", "/messages/system/unread-count", { token })).body).toEqual({ count: 4 });
+    const list = await t.api("GET", "/messages/system?page=1&limit=100&filter=unread", { token });
+    expect(list.body.data.map((n: { type: string }) => n.type).sort()).toEqual(["announcement", "approved", "event_start", "task_assigned"]);
+  });
 });

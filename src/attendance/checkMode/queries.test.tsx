@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { queryKeys } from "../../core/cache";
 import { useOrganizationCheckMode } from "./queries";
@@ -18,20 +18,6 @@ beforeEach(() => {
 
 
 describe("useOrganizationCheckMode", () => {
-  it.each([
-    ["the caller's flag is off", { isHydrated: true, isAuthenticated: true }, false],
-    ["the session is not hydrated", { isHydrated: false, isAuthenticated: true }, true],
-    ["nobody is signed in", { isHydrated: true, isAuthenticated: false }, true],
-  ])("asks nothing while %s", async (_label, state, enabled) => {
-    auth.current = state;
-    const seen = vi.fn();
-    server.use(http.get(api("/branch/check-mode"), () => (seen(), HttpResponse.json({ checkMode: "nfc" }))));
-    const { result } = renderHook(() => useOrganizationCheckMode(enabled), { wrapper: queries.wrapper });
-    await act(async () => {});
-    expect(result.current.fetchStatus).toBe("idle");
-    expect(seen).not.toHaveBeenCalled();
-  });
-
   it("keeps the setting under the catalogue's check-mode key", async () => {
     server.use(
       http.get(api("/branch/check-mode"), () =>

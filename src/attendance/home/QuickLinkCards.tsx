@@ -1,8 +1,9 @@
 import { ArrowLeft } from "lucide-react";
 import { Link } from "react-router";
+import { useBuiltPaths } from "../../core/routing/builtPaths";
 import { cn, focusRingGlass, surfaceInteractiveSolid } from "../../core/ui";
 import { ViewportOnly } from "../controls";
-import { EMPLOYEE_QUICK_LINKS, type QuickLinkAccent } from "./quickLinks";
+import { EMPLOYEE_QUICK_LINKS, selectBuiltQuickLinks, type QuickLinkAccent } from "./quickLinks";
 
 const ACCENT_CLASSES: Record<QuickLinkAccent, { rail: string; tile: string; cta: string }> = {
   brand: { rail: "bg-brand-500", tile: "bg-brand-50 text-brand-700 dark:bg-brand-900/40 dark:text-brand-200", cta: "text-brand-700 dark:text-brand-300" },
@@ -11,9 +12,11 @@ const ACCENT_CLASSES: Record<QuickLinkAccent, { rail: string; tile: string; cta:
 };
 
 export function QuickLinkCards() {
+  const links = selectBuiltQuickLinks(EMPLOYEE_QUICK_LINKS, useBuiltPaths());
+  if (links.length === 0) return null;
   return (
     <ViewportOnly viewport="desktop" display="grid" className="grid-cols-1 gap-4 sm:grid-cols-2 xl:grid-cols-3">
-      {EMPLOYEE_QUICK_LINKS.map((link) => {
+      {links.map((link) => {
         const accent = ACCENT_CLASSES[link.accent];
         const Icon = link.icon;
         return (

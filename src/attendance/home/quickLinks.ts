@@ -37,3 +37,11 @@ export const EMPLOYEE_QUICK_LINKS: readonly EmployeeQuickLink[] = [
     icon: LayoutGrid,
   },
 ];
+
+/** Only the cards whose page the app has. */
+export function selectBuiltQuickLinks(
+  links: readonly EmployeeQuickLink[],
+  builtPaths: ReadonlySet<string>,
+): EmployeeQuickLink[] {
+  return links.filter((link) => builtPaths.has(link.to));
+}

@@ -4,23 +4,20 @@ import { getLocationProgress, registerLocationIssueHandler, subscribeLocationPro
 import { isGeolocationError } from "./errors";
 import { getLocationIssueCopy } from "./issues";
 import { getDeviceCoords } from "./position";
-import { createFakeGeolocation, installGeolocation, type FakeGeolocation } from "./testGeolocation";
 import type { LocationIssue, PositionFix } from "./types";
+import { setupFakeGeolocation } from "../../test/geolocation";
 
-let geo: FakeGeolocation;
+const geo = setupFakeGeolocation();
 let issues: LocationIssue[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date", "performance"] });
-  geo = createFakeGeolocation();
-  installGeolocation(geo);
   issues = [];
   registerLocationIssueHandler((issue) => issues.push(issue));
 });
 
 afterEach(() => {
   registerLocationIssueHandler(null);
-  installGeolocation(undefined);
   vi.useRealTimers();
 });
 
@@ -142,7 +139,7 @@ describe("browser fix sampling", () => {
   });
 
   it("raises unsupported without a geolocation service", async () => {
-    installGeolocation(undefined);
+    geo.remove();
     await expect(getBrowserFix()).rejects.toMatchObject({ kind: "unsupported" });
     expect(issues.map((i) => i.kind)).toEqual(["unsupported"]);
   });

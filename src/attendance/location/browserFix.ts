@@ -10,6 +10,7 @@ import {
 import { isGeolocationError, raiseLocationIssue } from "./errors";
 import { mapBrowserLocationFailure } from "./inference";
 import { finiteOrNull, toLocationSample, webLocationMeta, type BrowserPosition } from "./meta";
+import { createPositionFix } from "./positionFix";
 import type { LocationSample, PositionFix } from "./types";
 
 export type BrowserGeolocation = Pick<Geolocation, "watchPosition" | "clearWatch">;
@@ -65,14 +66,15 @@ export function sampleBrowserFix(geolocation: BrowserGeolocation | null = readBr
       if (done || !best) return;
       const chosen = best;
       stop();
-      const accuracy = accuracyOf(chosen);
       const timing = { startedAtMs, endedAtMs: readMonotonicMs(), firstSampleAtMs };
-      resolve({
-        latitude: chosen.coords.latitude,
-        longitude: chosen.coords.longitude,
-        ...(accuracy === null ? {} : { accuracyMeters: accuracy }),
-        locationMeta: webLocationMeta(chosen, samples, timing),
-      });
+      resolve(
+        createPositionFix({
+          latitude: chosen.coords.latitude,
+          longitude: chosen.coords.longitude,
+          accuracyMeters: chosen.coords.accuracy,
+          locationMeta: webLocationMeta(chosen, samples, timing),
+        }),
+      );
     };
 
     const fail = (error: unknown) => {

@@ -4,6 +4,7 @@ import { isGeolocationError, NoFreshFixError, raiseLocationIssue } from "./error
 import { mapNativeLocationFailure, NO_FRESH_FIX_CODE } from "./inference";
 import { finiteOrNull } from "./meta";
 import { requestNativeLocationPermission } from "./permission";
+import { createPositionFix } from "./positionFix";
 import type { LocationMeta, PositionFix } from "./types";
 
 const NOOP = () => {};
@@ -32,13 +33,7 @@ export async function getNativeFix(options: NativeFixOptions = {}): Promise<Posi
       };
     }
     const answer = await plugin.getFix(options);
-    const accuracy = finiteOrNull(answer.accuracyMeters);
-    return {
-      latitude: answer.latitude,
-      longitude: answer.longitude,
-      ...(accuracy === null ? {} : { accuracyMeters: accuracy }),
-      locationMeta: (answer.locationMeta ?? {}) as LocationMeta,
-    };
+    return createPositionFix({ ...answer, locationMeta: (answer.locationMeta ?? {}) as LocationMeta });
   } catch (error) {
     if (isGeolocationError(error)) throw error;
     if (failureCode(error) === NO_FRESH_FIX_CODE) throw new NoFreshFixError();

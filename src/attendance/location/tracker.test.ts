@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerLocationIssueHandler } from "./channels";
-import { createFakeGeolocation, installGeolocation, type FakeGeolocation } from "./testGeolocation";
 import {
   getAttendanceLocationBody,
   primeAttendanceLocation,
@@ -9,14 +8,13 @@ import {
   stopLocationTracking,
 } from "./tracker";
 import type { LocationIssue, PositionFix } from "./types";
+import { setupFakeGeolocation } from "../../test/geolocation";
 
-let geo: FakeGeolocation;
+const geo = setupFakeGeolocation();
 let issues: LocationIssue[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date", "performance"] });
-  geo = createFakeGeolocation();
-  installGeolocation(geo);
   issues = [];
   registerLocationIssueHandler((issue) => issues.push(issue));
 });
@@ -24,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   stopLocationTracking();
   registerLocationIssueHandler(null);
-  installGeolocation(undefined);
   delete window.__tavenaFakeBridge;
   delete window.__tavenaFake;
   vi.useRealTimers();

@@ -11,6 +11,7 @@ import { finiteOrNull, toLocationSample, webLocationMeta, type BrowserPosition }
 import { getNativeFix } from "./nativeFix";
 import { isLocationPermissionGranted } from "./permission";
 import { getDeviceCoords, startNativeTracking, stopNativeTracking } from "./position";
+import { createPositionFix } from "./positionFix";
 import type { PositionFix } from "./types";
 
 export interface StartLocationTrackingOptions {
@@ -130,7 +131,7 @@ function readWatchedFix(): AttendanceLocationBody | null {
   if (accuracy === null || accuracy > BROWSER_TARGET_ACCURACY_METERS) return null;
   const now = readMonotonicMs();
   return {
-    body: {
+    body: createPositionFix({
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,
       accuracyMeters: accuracy,
@@ -139,7 +140,7 @@ function readWatchedFix(): AttendanceLocationBody | null {
         endedAtMs: now,
         firstSampleAtMs: now,
       }),
-    },
+    }),
     source: "tracked",
   };
 }
@@ -151,13 +152,7 @@ async function takeQuietFix(): Promise<PositionFix | null> {
     const plugin = getTavenaLocation();
     if (!plugin || !(await isLocationPermissionGranted())) return null;
     const answer = await plugin.getFix({ collect: false });
-    const accuracy = finiteOrNull(answer.accuracyMeters);
-    return {
-      latitude: answer.latitude,
-      longitude: answer.longitude,
-      ...(accuracy === null ? {} : { accuracyMeters: accuracy }),
-      locationMeta: answer.locationMeta as PositionFix["locationMeta"],
-    };
+    return createPositionFix({ ...answer, locationMeta: answer.locationMeta as PositionFix["locationMeta"] });
   } catch {
     return null;
   }

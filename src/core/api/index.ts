@@ -15,6 +15,7 @@ export {
   isRateLimitError,
   isRecord,
   isSessionLimitError,
+  type NetworkFailureKind,
 } from "./errors";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
 export {

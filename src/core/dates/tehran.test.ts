@@ -28,7 +28,7 @@ describe("Tehran clock on a device in another zone", () => {
     vi.setSystemTime(new Date("2026-03-20T23:30:00Z"));
     expect(getTehranDateKey()).toBe("2026-03-21");
     expect(getTehranTimeHm()).toBe("03:00");
-    if (new Date().getTimezoneOffset() >= 0) expect(deviceDateKey(new Date())).toBe("2026-03-20");
+    expect(deviceDateKey(new Date())).toBe("2026-03-20");
   });
 
   it.each([

@@ -1,5 +1,14 @@
 export { ToastHost } from "./ToastHost";
 export { confirmDialog, dangerConfirm } from "./confirm";
-export { BRAND_COLOR, DANGER_CONFIRM_COLOR, DEFAULT_TOAST_DURATION_MS } from "./constants";
+export { BRAND_COLOR, DANGER_CONFIRM_COLOR, DEFAULT_TOAST_DURATION_MS, DIALOG_TOP_CONTAINER_CLASS } from "./constants";
 export { notify } from "./notify";
-export { closeVisibleSwal, fireBlockingSwal, fireSwal, isSwalVisible, preloadSwal, updateVisibleSwal } from "./swal";
+export {
+  closeVisibleSwal,
+  fireBlockingSwal,
+  fireSwal,
+  isSwalVisible,
+  preloadSwal,
+  updateVisibleSwal,
+  type SwalKit,
+  type SwalOptions,
+} from "./swal";

@@ -47,3 +47,5 @@ export {
   type PaginationFooterProps,
   type UsePaginationOptions,
 } from "./pagination";
+export { LARGE_SCREEN_QUERY, useMediaQuery } from "./display/useMediaQuery";
+export { OptionalBoundary } from "./OptionalBoundary";

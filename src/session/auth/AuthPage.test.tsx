@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { Link } from "react-router";
 import * as coreApi from "../../core/api";
 import { AuthPage, pickAuthCard } from "./AuthPage";
-import { renderAuthCard } from "./authTestKit";
+import { renderAuthCard } from "../../test/auth";
 
 vi.mock("../../core/api", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/api")>()),

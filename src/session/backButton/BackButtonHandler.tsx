@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from "react-router";
 import { isNativeApp } from "../../core/api";
 import { closeVisibleSwal, confirmDialog } from "../../core/feedback";
 import { addBackButtonListener, exitApp } from "../../native/app";
+import { useNativeListener } from "../../native/useNativeListener";
 import { dispatchBackToLayers } from "./backLayers";
 import {
   isRootBackPath,
@@ -81,42 +82,33 @@ export function BackButtonHandler() {
     };
   }, []);
 
-  useEffect(() => {
-    if (!isNativeApp()) return;
+  const askToExit = async () => {
+    if (exitOpenRef.current) return;
+    exitOpenRef.current = true;
+    try {
+      if (await confirmDialog({ ...EXIT_QUESTION })) await exitApp();
+    } finally {
+      exitOpenRef.current = false;
+    }
+  };
 
-    const askToExit = async () => {
-      if (exitOpenRef.current) return;
-      exitOpenRef.current = true;
-      try {
-        if (await confirmDialog({ ...EXIT_QUESTION })) await exitApp();
-      } finally {
-        exitOpenRef.current = false;
-      }
-    };
+  const handlePress = async () => {
+    const layerAnswer = dispatchBackToLayers();
+    if (layerAnswer === "handled") return;
+    if (layerAnswer === "exit") return askToExit();
+    if (await closeVisibleSwal()) return;
+    const current = pathnameRef.current;
+    if (isRootBackPath(current)) return askToExit();
+    await navigateRef.current(resolveBackTarget(stackRef.current, current), { replace: true });
+  };
 
-    const handlePress = async () => {
-      const layerAnswer = dispatchBackToLayers();
-      if (layerAnswer === "handled") return;
-      if (layerAnswer === "exit") return askToExit();
-      if (await closeVisibleSwal()) return;
-      const current = pathnameRef.current;
-      if (isRootBackPath(current)) return askToExit();
-      await navigateRef.current(resolveBackTarget(stackRef.current, current), { replace: true });
-    };
-
-    let stop: (() => void) | null = null;
-    let active = true;
-    void addBackButtonListener(() => {
+  useNativeListener(
+    addBackButtonListener,
+    () => {
       handlePress().catch((error: unknown) => console.error("Back button handling failed:", error));
-    }).then((remove) => {
-      if (active) stop = remove;
-      else remove();
-    });
-    return () => {
-      active = false;
-      stop?.();
-    };
-  }, []);
+    },
+    isNativeApp(),
+  );
 
   return null;
 }

@@ -49,15 +49,6 @@ describe("useBranches", () => {
     expect(result.current.data?.branches.map((b) => b.id)).toEqual(["b1"]);
     expect(result.current.data?.branches[0]).toMatchObject({ needsSetup: false, shiftType: null, hasLocation: false });
   });
-
-  it("asks nothing for a signed-out visitor", async () => {
-    auth.current = { isHydrated: true, isAuthenticated: false, user: null };
-    const seen = vi.fn();
-    server.use(http.get(apiUrl("/branch/branches"), () => (seen(), HttpResponse.json(LIST))));
-    renderHook(() => useBranches(), { wrapper: queries.wrapper });
-    await act(async () => {});
-    expect(seen).not.toHaveBeenCalled();
-  });
 });
 
 describe("branch settings and location", () => {

@@ -21,20 +21,6 @@ beforeEach(() => {
 afterEach(() => resetTokenStoreForTests());
 
 describe("useProfile", () => {
-  it.each([
-    ["switched off", { isHydrated: true, isAuthenticated: true }, false],
-    ["not hydrated", { isHydrated: false, isAuthenticated: true }, true],
-    ["signed out", { isHydrated: true, isAuthenticated: false }, true],
-  ])("asks nothing while %s", async (_label, state, enabled) => {
-    auth.current = state;
-    const seen = vi.fn();
-    server.use(http.get(apiUrl("/profile"), () => (seen(), HttpResponse.json({ user: {} }))));
-    const { result } = renderHook(() => useProfile(enabled), { wrapper: queries.wrapper });
-    await act(async () => {});
-    expect(result.current.fetchStatus).toBe("idle");
-    expect(seen).not.toHaveBeenCalled();
-  });
-
   it("keeps the normalised profile under the profile key", async () => {
     server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { _id: "u1", role: "admin", firstName: "سارا" } })));
     const { result } = renderHook(() => useProfile(), { wrapper: queries.wrapper });

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { act, renderHook, screen, waitFor } from "@testing-library/react";
+import { QueryClient } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { useEffect } from "react";
 import { endSession, resetTokenStoreForTests, setToken } from "../../core/api";
-import { AuthProvider } from "./AuthProvider";
-import { useAuth, type AuthContextValue } from "./authContext";
+import { useAuth } from "./authContext";
 import { onSessionEnding, onSignedOut } from "./sessionEvents";
+import { answerProfile, renderAuthProvider, SAMPLE_SESSION_USER, signedInProfile } from "../../test/authProvider";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
 const native = vi.hoisted(() => ({ on: false, connect: null as null | ((connected: boolean) => void) }));
@@ -35,46 +33,12 @@ beforeEach(async () => {
   await setToken("tok", 900);
 });
 
-const USER = { _id: "u1", firstName: "سارا", lastName: "کریمی", phoneNumber: "0912", role: "admin" };
+const USER = SAMPLE_SESSION_USER;
 const STORED = { ...USER, plan: null, effectivePlan: null, isEnterprise: false, hasOrganization: true, mustSetPassword: false };
-const profileAnswers = (...answers: Array<() => Response>) => {
-  let calls = 0;
-  server.use(
-    http.get(apiUrl("/profile"), () => {
-      const respond = answers[Math.min(calls, answers.length - 1)];
-      calls += 1;
-      return respond();
-    }),
-  );
-  return () => calls;
-};
 const fail = (status: number) => () => HttpResponse.json({ message: "x" }, { status });
-const signedIn = (user: object = USER) => () => HttpResponse.json({ user });
-
-function setup(queryClient = new QueryClient()) {
-  const seen: { auth: AuthContextValue | null; history: AuthContextValue[] } = { auth: null, history: [] };
-  function Probe() {
-    const auth = useAuth();
-    const location = useLocation();
-    useEffect(() => {
-      seen.auth = auth;
-      seen.history.push(auth);
-    });
-    return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
-  }
-  render(
-    <QueryClientProvider client={queryClient}>
-      <MemoryRouter initialEntries={["/dashboard"]}>
-        <AuthProvider>
-          <Routes>
-            <Route path="*" element={<Probe />} />
-          </Routes>
-        </AuthProvider>
-      </MemoryRouter>
-    </QueryClientProvider>,
-  );
-  return { seen, queryClient, auth: () => seen.auth! };
-}
+const profileAnswers = (...answers: Array<() => Response>) => answerProfile(server, ...answers);
+const signedIn = signedInProfile;
+const setup = renderAuthProvider;
 
 describe("start-up resolution", () => {
   it("a stored user stays signed in, unverified, when the server fails", async () => {

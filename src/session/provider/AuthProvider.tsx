@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { isNativeApp, subscribeSessionEnded, withQuery } from "../../core/api";
 import { queryKeys } from "../../core/cache";
 import { addNetworkStatusListener } from "../../native/network";
+import { useNativeListener } from "../../native/useNativeListener";
 import {
   clearStoredUser,
   establishAuthSession,
@@ -163,21 +164,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const { isSessionUnverified } = state;
-  useEffect(() => {
-    if (!isSessionUnverified || !isNativeApp()) return;
-    let stop: (() => void) | null = null;
-    let active = true;
-    void addNetworkStatusListener((connected) => {
+  useNativeListener(
+    addNetworkStatusListener,
+    (connected: boolean) => {
       if (connected) void revalidateSession();
-    }).then((remove) => {
-      if (active) stop = remove;
-      else remove();
-    });
-    return () => {
-      active = false;
-      stop?.();
-    };
-  }, [isSessionUnverified, revalidateSession]);
+    },
+    isSessionUnverified && isNativeApp(),
+  );
 
   const value = useMemo<AuthContextValue>(
     () => ({ ...state, completeAuthSession, logout, revalidateSession, setUser, setAuthenticated }),

@@ -6,7 +6,8 @@ import { promptDeviceClockIssue, type DeviceClockStatus } from "../../session";
 import { DeviceClockDialog } from "./DeviceClockDialog";
 import { DeviceClockProvider } from "./DeviceClockProvider";
 import { useDeviceClock, type DeviceClockContextValue } from "../../session";
-import { becomeVisible, makeAuth } from "../../test/auth";
+import { makeAuth } from "../../test/auth";
+import { becomeVisible } from "../../test/visibility";
 
 const clock = vi.hoisted(() => ({ read: vi.fn<() => Promise<DeviceClockStatus>>() }));
 vi.mock("../../session/deviceClock/deviceClock", async (importOriginal) => ({

@@ -11,7 +11,8 @@ import { readStorage, STORAGE_KEYS, writeStorage } from "../../core/storage";
 import { AuthContext, type AuthContextValue, UNMEASURED_CLOCK_STATUS, type DeviceClockStatus, DeviceClockContext } from "../../session";
 import { LocationAccessProvider } from "./LocationAccessProvider";
 import { useLocationAccess } from "../../attendance";
-import { becomeVisible, makeAuth } from "../../test/auth";
+import { makeAuth } from "../../test/auth";
+import { becomeVisible } from "../../test/visibility";
 
 const bridge = vi.hoisted(() => ({ native: false }));
 vi.mock("../../core/api", async (importOriginal) => ({

@@ -9,6 +9,10 @@ import type { SessionUser } from "../../session";
 import { resolveRootGateScreen, RootGate } from "./RootGate";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
+// The header bar and banners have tests of their own.
+vi.mock("../header/ShellHeaderBar", () => ({ ShellHeaderBar: () => null }));
+vi.mock("../header/banners", () => ({ PushBlockedBanner: () => null, BranchSetupBanner: () => null }));
+
 const server = setupApiServer();
 const queries = setupQueryHarness();
 

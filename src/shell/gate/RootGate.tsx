@@ -1,11 +1,7 @@
-import { lazy, Suspense, useEffect, type ReactNode } from "react";
-import { useLocation, useNavigate } from "react-router";
-import { isOwner } from "../../core/roles";
+import { lazy, Suspense, type ReactNode } from "react";
 import { GlassPageLoader } from "../../core/ui";
-import { JoinRequestWatcher } from "../../session";
-import { PageHeaderProvider } from "../../session";
-import { isOwnerAllowedAppPath, OWNER_HOME_PATH } from "../../session";
 import { useAuth } from "../../session";
+import { AppShellLayout } from "../layout/AppShellLayout";
 
 // Only a few users ever see these two screens; keep them out of everyone's page.
 const MustSetPasswordScreen = lazy(async () => ({ default: (await import("./MustSetPasswordScreen")).MustSetPasswordScreen }));
@@ -30,28 +26,6 @@ export interface RootGateProps {
   children: ReactNode;
 }
 
-/** The signed-in pages' frame until the full shell replaces it. */
-function GateLayout({ children }: RootGateProps) {
-  const { isHydrated, isSessionSyncing, user } = useAuth();
-  const { pathname } = useLocation();
-  const navigate = useNavigate();
-  const redirectOwner = isHydrated && !isSessionSyncing && isOwner(user?.role) && !isOwnerAllowedAppPath(pathname);
-
-  useEffect(() => {
-    if (redirectOwner) void navigate(OWNER_HOME_PATH, { replace: true });
-  }, [redirectOwner, navigate]);
-
-  if (redirectOwner) return <GlassPageLoader />;
-  return (
-    <div className="app-viewport-min flex w-full flex-col">
-      <JoinRequestWatcher />
-      <PageHeaderProvider>
-        <main className="flex-1 px-4 py-4 sm:px-6">{children}</main>
-      </PageHeaderProvider>
-    </div>
-  );
-}
-
 export function RootGate({ children }: RootGateProps) {
   const { isHydrated, user } = useAuth();
   const screen = resolveRootGateScreen({ isHydrated, user });
@@ -69,5 +43,5 @@ export function RootGate({ children }: RootGateProps) {
       </Suspense>
     );
   }
-  return <GateLayout>{children}</GateLayout>;
+  return <AppShellLayout>{children}</AppShellLayout>;
 }

@@ -3,6 +3,7 @@ import { startLocationTracking, stopLocationTracking, useOrganizationCheckMode }
 import { isNativeApp } from "../../core/api";
 import { isOwner } from "../../core/roles";
 import { addAppStateListener } from "../../native/app";
+import { useNativeListener } from "../../native/useNativeListener";
 import { useAuth } from "../../session";
 
 // The tracker reports its own problems; a failed start must not break the page.
@@ -38,22 +39,7 @@ export function LocationTrackingStarter() {
       return;
     }
     startTracking();
-
-    if (isNativeApp()) {
-      let disposed = false;
-      let removeListener: (() => void) | null = null;
-      void addAppStateListener((isActive) => {
-        if (isActive && !disposed) startTracking();
-      }).then((remove) => {
-        // Torn down while the registration was still on its way: drop it now.
-        if (disposed) remove();
-        else removeListener = remove;
-      });
-      return () => {
-        disposed = true;
-        removeListener?.();
-      };
-    }
+    if (isNativeApp()) return;
 
     const handleVisibility = () => {
       if (document.visibilityState === "visible") startTracking();
@@ -61,6 +47,14 @@ export function LocationTrackingStarter() {
     document.addEventListener("visibilitychange", handleVisibility);
     return () => document.removeEventListener("visibilitychange", handleVisibility);
   }, [required]);
+
+  useNativeListener(
+    addAppStateListener,
+    (isActive: boolean) => {
+      if (isActive) startTracking();
+    },
+    required && isNativeApp(),
+  );
 
   useEffect(() => stopTracking, []);
 

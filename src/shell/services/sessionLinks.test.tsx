@@ -1,11 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { act, renderHook, screen, waitFor } from "@testing-library/react";
+import { QueryClient } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { useEffect } from "react";
 import { endSession, getToken, resetTokenStoreForTests, setToken } from "../../core/api";
-import { AuthProvider, DEFAULT_ATTENDANCE_REMINDERS, useAuth, useUpdateAttendanceReminders, type AuthContextValue } from "../../session";
+import { DEFAULT_ATTENDANCE_REMINDERS, useUpdateAttendanceReminders } from "../../session";
+import { answerProfile, renderAuthProvider, signedInProfile } from "../../test/authProvider";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { linkSessionToFeatures } from "./sessionLinks";
 
@@ -43,43 +42,9 @@ beforeEach(async () => {
   await setToken("tok", 900);
 });
 
-const USER = { _id: "u1", firstName: "سارا", lastName: "کریمی", phoneNumber: "0912", role: "admin" };
-const profileAnswers = (...answers: Array<() => Response>) => {
-  let calls = 0;
-  server.use(
-    http.get(apiUrl("/profile"), () => {
-      const respond = answers[Math.min(calls, answers.length - 1)];
-      calls += 1;
-      return respond();
-    }),
-  );
-  return () => calls;
-};
-const signedIn = (user: object = USER) => () => HttpResponse.json({ user });
-
-function setup(queryClient = new QueryClient()) {
-  const seen: { auth: AuthContextValue | null } = { auth: null };
-  function Probe() {
-    const auth = useAuth();
-    const location = useLocation();
-    useEffect(() => {
-      seen.auth = auth;
-    });
-    return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
-  }
-  render(
-    <QueryClientProvider client={queryClient}>
-      <MemoryRouter initialEntries={["/dashboard"]}>
-        <AuthProvider>
-          <Routes>
-            <Route path="*" element={<Probe />} />
-          </Routes>
-        </AuthProvider>
-      </MemoryRouter>
-    </QueryClientProvider>,
-  );
-  return { seen, queryClient, auth: () => seen.auth! };
-}
+const profileAnswers = (...answers: Array<() => Response>) => answerProfile(server, ...answers);
+const signedIn = signedInProfile;
+const setup = renderAuthProvider;
 
 describe("signing out", () => {
   it("the server ending the session clears everything and goes to sign-in", async () => {

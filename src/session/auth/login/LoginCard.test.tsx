@@ -4,7 +4,7 @@ import { Link } from "react-router";
 import { HttpError, SessionLimitError } from "../../../core/api";
 import { login, replaceSession, resendOtp } from "../../api";
 import type { AuthContextValue } from "../../provider/authContext";
-import { makeSessionUser, renderAuthCard } from "../authTestKit";
+import { makeSessionUser, renderAuthCard } from "../../../test/auth";
 import { LoginCard } from "./LoginCard";
 
 vi.mock("../../api", async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { HttpError } from "../../../core/api";
 import { notify } from "../../../core/feedback";
 import { forgotPassword, verifyForgotPassword } from "../../api";
-import { renderAuthCard } from "../authTestKit";
+import { renderAuthCard } from "../../../test/auth";
 import { ForgotPasswordCard } from "./ForgotPasswordCard";
 
 vi.mock("../../api", async (importOriginal) => ({

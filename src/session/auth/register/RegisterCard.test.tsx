@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpError } from "../../../core/api";
 import { register, resendOtp, verifyRegister } from "../../api";
 import { getSuperAdminOnboarding } from "../../onboarding";
-import { renderAuthCard } from "../authTestKit";
+import { renderAuthCard } from "../../../test/auth";
 import { RegisterCard } from "./RegisterCard";
 
 vi.mock("../../api", async (importOriginal) => ({

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { isNativeApp } from "../../../core/api";
 import { addAppStateListener } from "../../../native/app";
+import { useNativeListener } from "../../../native/useNativeListener";
 import { useAuth } from "../../provider/authContext";
 import { BiometricLockContext, type BiometricLockSettingValue } from "./biometricLockContext";
 import { BiometricLockScreen, type BiometricLockPhase } from "./BiometricLockScreen";
@@ -67,12 +68,10 @@ export function BiometricLockProvider({ children }: BiometricLockProviderProps) 
     if (locked && appActive) void unlock();
   }, [locked, appActive, unlock]);
 
-  useEffect(() => {
-    if (!isLockEnabled || !userId) return;
-    let disposed = false;
-    let removeListener: (() => void) | null = null;
-    const handleAppState = (isActive: boolean) => {
-      if (disposed) return;
+  useNativeListener(
+    addAppStateListener,
+    (isActive: boolean) => {
+      if (!userId) return;
       if (isActive) {
         setAppActive(true);
         return;
@@ -81,16 +80,9 @@ export function BiometricLockProvider({ children }: BiometricLockProviderProps) 
       setAppActive(false);
       setLockedFor(userId);
       setPhase("idle");
-    };
-    void addAppStateListener(handleAppState).then((remove) => {
-      if (disposed) remove();
-      else removeListener = remove;
-    });
-    return () => {
-      disposed = true;
-      removeListener?.();
-    };
-  }, [isLockEnabled, userId]);
+    },
+    isLockEnabled && !!userId,
+  );
 
   const handleSignOut = useCallback(() => {
     logout().catch((error: unknown) => console.error("Sign-out from the lock screen failed:", error));

@@ -1,3 +1,5 @@
+import { afterEach, beforeEach } from "vitest";
+
 /** A browser geolocation service a test feeds readings into by hand. */
 export interface FakeGeolocation {
   watchPosition: (success: PositionCallback, error?: PositionErrorCallback | null, options?: PositionOptions) => number;
@@ -10,7 +12,7 @@ export interface FakeGeolocation {
   lastOptions(): PositionOptions | undefined;
 }
 
-export function createFakeGeolocation(): FakeGeolocation {
+function createFakeGeolocation(): FakeGeolocation {
   const watches = new Map<number, { success: PositionCallback; error?: PositionErrorCallback | null }>();
   let nextId = 1;
   let options: PositionOptions | undefined;
@@ -49,6 +51,34 @@ export function createFakeGeolocation(): FakeGeolocation {
   };
 }
 
-export function installGeolocation(geolocation: FakeGeolocation | undefined): void {
+function installGeolocation(geolocation: FakeGeolocation | undefined): void {
   Object.defineProperty(navigator, "geolocation", { value: geolocation, configurable: true });
+}
+
+export interface FakeGeolocationHandle extends FakeGeolocation {
+  /** Leaves the browser without a geolocation service for the rest of the test. */
+  remove(): void;
+}
+
+/**
+ * A fresh fake browser geolocation on `navigator` for every test of the file,
+ * removed after each; the handle always speaks to the current test's fake.
+ */
+export function setupFakeGeolocation(): FakeGeolocationHandle {
+  let current = createFakeGeolocation();
+  beforeEach(() => {
+    current = createFakeGeolocation();
+    installGeolocation(current);
+  });
+  afterEach(() => installGeolocation(undefined));
+  return {
+    watchPosition: (success, error, options) => current.watchPosition(success, error, options),
+    clearWatch: (id) => current.clearWatch(id),
+    getCurrentPosition: () => current.getCurrentPosition(),
+    emit: (accuracy, extra) => current.emit(accuracy, extra),
+    fail: (code, message) => current.fail(code, message),
+    openWatches: () => current.openWatches(),
+    lastOptions: () => current.lastOptions(),
+    remove: () => installGeolocation(undefined),
+  };
 }

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { render } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
-import type { SessionUser } from "../api";
-import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../provider/authContext";
+import type { SessionUser } from "../session/api";
+import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../session/provider/authContext";
 
 export function makeSessionUser(role: SessionUser["role"], id = `id-${role}`): SessionUser {
   return {
@@ -20,6 +20,34 @@ export function makeSessionUser(role: SessionUser["role"], id = `id-${role}`): S
   };
 }
 
+/**
+ * A settled session whose actions are spies: hydrated unless told otherwise,
+ * signed in exactly when it has a user. Fields given win.
+ */
+export function authValue(fields: Partial<AuthContextValue> = {}): AuthContextValue {
+  const user = fields.user ?? null;
+  const isHydrated = fields.isHydrated ?? true;
+  return {
+    ...INITIAL_AUTH_STATE,
+    isHydrated,
+    isAuthenticated: isHydrated && user !== null,
+    user: isHydrated ? user : null,
+    completeAuthSession: vi.fn(),
+    logout: vi.fn(() => Promise.resolve()),
+    revalidateSession: vi.fn(() => Promise.resolve("ok" as const)),
+    setUser: vi.fn(),
+    setAuthenticated: vi.fn(),
+    ...fields,
+  };
+}
+
+/** A hydrated session, signed in as a member or signed out, whose actions are spies. */
+export function makeAuth(signedIn: boolean): AuthContextValue {
+  return authValue({
+    user: signedIn ? ({ _id: "u1", firstName: "سارا", lastName: "احمدی", role: "member" } as SessionUser) : null,
+  });
+}
+
 /** Renders a card at a path, with a signed-out session whose sign-in completes with the answer's role and id. */
 export function renderAuthCard(
   card: ReactNode,
@@ -31,16 +59,7 @@ export function renderAuthCard(
     const answer = (answerUser ?? {}) as { _id?: string; role?: SessionUser["role"] };
     return Promise.resolve(makeSessionUser(answer.role ?? "member", answer._id));
   });
-  const value: AuthContextValue = {
-    ...INITIAL_AUTH_STATE,
-    isHydrated: true,
-    completeAuthSession,
-    logout: vi.fn(),
-    revalidateSession: vi.fn(),
-    setUser: vi.fn(),
-    setAuthenticated: vi.fn(),
-    ...options.auth,
-  };
+  const value = authValue({ completeAuthSession, ...options.auth });
   const result = render(
     <AuthContext.Provider value={value}>
       <MemoryRouter initialEntries={[path]}>

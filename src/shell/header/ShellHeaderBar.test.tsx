@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { PageHeader, PageHeaderProvider } from "../../session";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { makeShellUser, shellHarness } from "../../test/shell";
+import { ShellHeaderBar, type ShellHeaderBarProps } from "./ShellHeaderBar";
+
+const server = setupApiServer();
+const queries = setupQueryHarness();
+afterEach(cleanup);
+
+beforeEach(() => {
+  server.use(
+    http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ count: 0 })),
+    http.get(apiUrl("/messages/system/unread-count"), () => HttpResponse.json({ count: 0 })),
+    http.get(apiUrl("/messages/system"), () => HttpResponse.json({ data: [] })),
+    http.get(apiUrl("/branch/branches"), () => HttpResponse.json({ branches: [], activeBranchId: null, canSwitchBranch: false })),
+  );
+});
+
+function renderBar(props: ShellHeaderBarProps, page: { title?: string; description?: string } | null = null) {
+  const Harness = shellHarness({ client: queries.client, user: makeShellUser() });
+  return render(
+    <PageHeaderProvider>
+      <ShellHeaderBar {...props} />
+      {page ? <PageHeader {...page} /> : null}
+    </PageHeaderProvider>,
+    { wrapper: Harness },
+  );
+}
+
+describe("ShellHeaderBar", () => {
+  it("shows the published title and description", async () => {
+    renderBar({ compactChrome: true }, { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" });
+    const area = screen.getByRole("group", { name: "عنوان صفحه" });
+    expect((await screen.findByRole("heading", { level: 1 })).textContent).toBe("داشبورد");
+    expect(area.textContent).toContain("نمای کلی سازمان و دسترسی سریع");
+    expect(screen.getByRole("button", { name: "تازهسازی اطلاعات" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "اعلانها" })).toBeTruthy();
+  });
+
+  it("leaves the title area empty for a page without a header", () => {
+    renderBar({});
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  it.each([
+    ["compact chrome", { compactChrome: true, onOpenMenu: vi.fn() }, false],
+    ["no opener", {}, false],
+    ["an opener without compact chrome", { onOpenMenu: vi.fn() }, true],
+  ])("menu button with %s: %s", (_label, props: ShellHeaderBarProps, shown) => {
+    renderBar(props);
+    const button = screen.queryByRole("button", { name: "باز کردن منو" });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      fireEvent.click(button);
+      expect(props.onOpenMenu).toHaveBeenCalledTimes(1);
+      expect(button.getAttribute("aria-expanded")).toBe("false");
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import { Menu } from "lucide-react";
+import { cn, focusRingGlass, glassIcon3d, headerGlass, ThemeToggle } from "../../core/ui";
+import { usePageHeaderMeta } from "../../session";
+import { NotificationBell } from "../notifications";
+import { BranchSwitcher } from "./BranchSwitcher";
+import { RefreshDataButton } from "./RefreshDataButton";
+
+export const OPEN_MENU_LABEL = "باز کردن منو";
+export const PAGE_TITLE_LABEL = "عنوان صفحه";
+const DRAWER_ID = "mobile-sidebar-drawer";
+
+export interface ShellHeaderBarProps {
+  /** No menu button: the bottom navigation opens the drawer instead. */
+  compactChrome?: boolean;
+  onOpenMenu?: () => void;
+  menuOpen?: boolean;
+}
+
+function PageTitle() {
+  const { title, description, icon: Icon } = usePageHeaderMeta();
+  return (
+    <div role="group" aria-label={PAGE_TITLE_LABEL} className="flex min-w-0 flex-1 items-center gap-3">
+      {title ? (
+        <>
+          {Icon ? (
+            <span aria-hidden="true" className="hidden shrink-0 lg:block">
+              <span className={glassIcon3d}>
+                <Icon className="size-5" />
+              </span>
+            </span>
+          ) : null}
+          <div className="min-w-0">
+            <h1 className="truncate text-base font-bold leading-7 text-slate-900 lg:text-lg dark:text-slate-50">{title}</h1>
+            {description ? (
+              <p className="hidden truncate text-xs leading-5 text-slate-500 sm:block dark:text-slate-400">{description}</p>
+            ) : null}
+          </div>
+        </>
+      ) : (
+        <span aria-hidden="true" className="block h-7" />
+      )}
+    </div>
+  );
+}
+
+export function ShellHeaderBar({ compactChrome = false, onOpenMenu, menuOpen = false }: ShellHeaderBarProps) {
+  return (
+    <header
+      className={cn(
+        "sticky top-0 z-30 mb-2 flex min-h-15 items-center gap-2 px-3 sm:px-4 lg:mb-3 lg:min-h-19 lg:gap-3 lg:px-6",
+        headerGlass,
+        compactChrome ? "shadow-sm max-lg:shadow-lg max-lg:shadow-brand-900/15" : "shadow-sm",
+      )}
+    >
+      {onOpenMenu && !compactChrome ? (
+        <button
+          type="button"
+          aria-label={OPEN_MENU_LABEL}
+          aria-expanded={menuOpen}
+          aria-controls={DRAWER_ID}
+          onClick={onOpenMenu}
+          className={cn(
+            "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-slate-700 transition hover:bg-slate-900/5 lg:hidden dark:text-slate-200 dark:hover:bg-white/10",
+            focusRingGlass,
+          )}
+        >
+          <Menu aria-hidden="true" className="size-5" />
+        </button>
+      ) : null}
+      <PageTitle />
+      <div className="flex shrink-0 items-center gap-1 sm:gap-2">
+        <BranchSwitcher />
+        <div className="hidden lg:block">
+          <ThemeToggle />
+        </div>
+        <RefreshDataButton />
+        <NotificationBell />
+      </div>
+    </header>
+  );
+}

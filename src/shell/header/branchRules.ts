@@ -1,0 +1,47 @@
+import type { BranchList, BranchSummary } from "../../session";
+
+export const BRANCH_LIST_WIDTH = 256;
+const LIST_GAP = 8;
+const EDGE_MARGIN = 8;
+
+/** Under the trigger, its end edge lined up with the trigger's right, kept on screen. */
+export function branchListPosition(trigger: { bottom: number; right: number }, viewportWidth: number): { top: number; left: number } {
+  const highest = viewportWidth - BRANCH_LIST_WIDTH - EDGE_MARGIN;
+  const left = Math.max(EDGE_MARGIN, Math.min(highest, trigger.right - BRANCH_LIST_WIDTH));
+  return { top: Math.round(trigger.bottom + LIST_GAP), left: Math.round(left) };
+}
+
+/** The device's choice when it names a branch, else the server's, else the first. */
+export function resolveCurrentBranch(list: BranchList, deviceBranchId: string | null): BranchSummary | null {
+  const byId = (id: string | null) => (id ? list.branches.find((branch) => branch.id === id) : undefined);
+  return byId(deviceBranchId) ?? byId(list.activeBranchId) ?? list.branches[0] ?? null;
+}
+
+export function isStaleDeviceBranch(list: BranchList, deviceBranchId: string | null): boolean {
+  return list.branches.length > 0 && deviceBranchId !== null && !list.branches.some((branch) => branch.id === deviceBranchId);
+}
+
+export const SETUP_PART_LABELS = { shift: "شیفت و ساعات کاری", location: "محل کار" } as const;
+
+/** What the branch still lacks, in the order the banner names them. */
+export function missingSetupParts(branch: Pick<BranchSummary, "shiftType" | "hasLocation">): string[] {
+  const parts: string[] = [];
+  if (branch.shiftType === null) parts.push(SETUP_PART_LABELS.shift);
+  if (!branch.hasLocation) parts.push(SETUP_PART_LABELS.location);
+  return parts;
+}
+
+export function branchSetupTitle(name: string): string {
+  return `شعبهٔ «${name}» هنوز آمادهٔ ثبت تردد نیست`;
+}
+
+export function branchSetupText(parts: readonly string[]): string {
+  return `${parts.join(" و ")} برای این شعبه تعریف نشده است. تا وقتی تنظیم نشود، کارکنان این شعبه نمیتوانند ورود و خروج ثبت کنند.`;
+}
+
+/** The branch the banner speaks of, when it should speak at all. */
+export function branchNeedingSetup(list: BranchList, dismissed: ReadonlySet<string>): BranchSummary | null {
+  const branch = list.activeBranchId ? list.branches.find((b) => b.id === list.activeBranchId) : undefined;
+  if (!branch || !branch.needsSetup || branch.isPrimary || dismissed.has(branch.id)) return null;
+  return branch;
+}

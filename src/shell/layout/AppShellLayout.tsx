@@ -1,0 +1,115 @@
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { isOwner } from "../../core/roles";
+import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, sidebarGlass, useMediaQuery } from "../../core/ui";
+import { isOwnerAllowedAppPath, JoinRequestWatcher, OWNER_HOME_PATH, PageHeaderProvider, useAuth } from "../../session";
+import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
+import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
+import { ShellHeaderBar } from "../header/ShellHeaderBar";
+import { MobileSidebarDrawer } from "./MobileSidebarDrawer";
+import { NavPlaceholders } from "./NavPlaceholders";
+import { toggleOpenedGroup } from "./openedGroups";
+import type { OpenedNavGroups } from "./useShellNav";
+
+// The menu's own code arrives with the first sidebar or the first opening of the drawer.
+const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellSidebarContent")).ShellSidebarContent }));
+
+function useMountedFlag(): boolean {
+  const [mounted, setMounted] = useState(false);
+  // The flag exists to flip after the first commit: phone-app checks and the menu wait for it.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setMounted(true), []);
+  return mounted;
+}
+
+function DesktopSidebar({ groups, mounted }: { groups: OpenedNavGroups; mounted: boolean }) {
+  const wide = useMediaQuery(LARGE_SCREEN_QUERY);
+  const [expanded, setExpanded] = useState(true);
+  const toggle = useCallback(() => setExpanded((value) => !value), []);
+  const placeholders = (
+    <div className="p-3 pt-18">
+      <NavPlaceholders />
+    </div>
+  );
+  return (
+    <nav
+      aria-label="منوی اصلی"
+      className={cn(
+        "hidden h-full shrink-0 flex-col overflow-hidden transition-[width] duration-300 ease-out motion-reduce:transition-none lg:flex",
+        expanded ? "w-64" : "w-20",
+        sidebarGlass,
+      )}
+    >
+      {mounted && wide ? (
+        <Suspense fallback={placeholders}>
+          <ShellSidebarContent mounted={mounted} groups={groups} showLabels={expanded} showWelcome={expanded} collapse={{ expanded, onToggle: toggle }} />
+        </Suspense>
+      ) : (
+        placeholders
+      )}
+    </nav>
+  );
+}
+
+/** Signed-in organisation pages: the menu, the header bar and the page, with the bottom bar below 1024 px. */
+export function AppShellLayout({ children }: { children: ReactNode }) {
+  const { isHydrated, isSessionSyncing, user } = useAuth();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const mounted = useMountedFlag();
+  const wide = useMediaQuery(LARGE_SCREEN_QUERY);
+  const [openedGroups, setOpenedGroups] = useState<ReadonlySet<string>>(() => new Set());
+  const toggleGroup = useCallback((label: string) => setOpenedGroups((current) => toggleOpenedGroup(current, label)), []);
+  const groups = useMemo(() => ({ opened: openedGroups, toggle: toggleGroup }), [openedGroups, toggleGroup]);
+  const platformOwner = isOwner(user?.role);
+  const redirectOwner = isHydrated && !isSessionSyncing && platformOwner && !isOwnerAllowedAppPath(pathname);
+
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerPath, setDrawerPath] = useState(pathname);
+  if (drawerPath !== pathname) {
+    setDrawerPath(pathname);
+    setDrawerOpen(false);
+  }
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerShown = drawerOpen && mounted && !wide;
+
+  useEffect(() => {
+    if (platformOwner) return;
+    return registerBottomNavShell(openDrawer);
+  }, [platformOwner, openDrawer]);
+
+  useEffect(() => {
+    if (!platformOwner) setBottomNavMoreOpen(drawerShown);
+  }, [platformOwner, drawerShown]);
+
+  useEffect(() => {
+    if (redirectOwner) void navigate(OWNER_HOME_PATH, { replace: true });
+  }, [redirectOwner, navigate]);
+
+  if (redirectOwner) return <GlassPageLoader />;
+  return (
+    <div className="app-viewport-shell flex overflow-hidden">
+      <JoinRequestWatcher />
+      {mounted && !wide ? (
+        <MobileSidebarDrawer open={drawerShown} onClose={closeDrawer}>
+          <Suspense fallback={<div className="p-3 pt-18"><NavPlaceholders /></div>}>
+            <ShellSidebarContent mounted={mounted} groups={groups} showLabels showWelcome onClose={closeDrawer} />
+          </Suspense>
+        </MobileSidebarDrawer>
+      ) : null}
+      <DesktopSidebar groups={groups} mounted={mounted} />
+      <PageHeaderProvider>
+        <div className="flex min-w-0 flex-1 flex-col">
+          <div className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">
+            <ShellHeaderBar compactChrome={!platformOwner} onOpenMenu={openDrawer} menuOpen={drawerShown} />
+            <PushBlockedBanner />
+            <BranchSetupBanner />
+            <main className="px-4 pb-6 sm:px-6">{children}</main>
+          </div>
+          {platformOwner ? null : <div aria-hidden="true" className="h-[6.25rem] shrink-0 lg:hidden" />}
+        </div>
+      </PageHeaderProvider>
+    </div>
+  );
+}

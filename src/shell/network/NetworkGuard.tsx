@@ -1,0 +1,101 @@
+import { useEffect, useRef } from "react";
+import { onlineManager, useQueryClient } from "@tanstack/react-query";
+import { isNativeApp, subscribeNetworkFailures } from "../../core/api";
+import { preloadSwal } from "../../core/feedback";
+import { whenIdle } from "../../core/idle";
+import { exitApp } from "../../native/app";
+import { addNetworkStatusListener, getNetworkConnected } from "../../native/network";
+import { useAuth } from "../../session";
+import { createNetworkGuard } from "./guard";
+import { probeReconnection, type ProbeSession } from "./probe";
+
+/** How long after the page's load the kit is fetched: well after the page's own content has painted. */
+export const DIALOG_KIT_WARM_DELAY_MS = 3000;
+
+/**
+ * The dialog has to open when the network is already gone, so the kit is
+ * fetched while it is still there; a failed attempt is repeated once online.
+ */
+function useWarmDialogKit(): void {
+  useEffect(() => {
+    let warmed = false;
+    let cancelIdle: () => void = () => undefined;
+    const warm = () => {
+      if (warmed) return;
+      preloadSwal().then(
+        () => {
+          warmed = true;
+        },
+        () => undefined,
+      );
+    };
+    const afterLoad = () => {
+      timer = window.setTimeout(() => {
+        cancelIdle = whenIdle(warm);
+      }, DIALOG_KIT_WARM_DELAY_MS);
+    };
+    let timer: number | undefined;
+    if (document.readyState === "complete") afterLoad();
+    else window.addEventListener("load", afterLoad, { once: true });
+    window.addEventListener("online", warm);
+    return () => {
+      window.clearTimeout(timer);
+      cancelIdle();
+      window.removeEventListener("load", afterLoad);
+      window.removeEventListener("online", warm);
+    };
+  }, []);
+}
+
+/** Blocks the screen with one dialog while the server cannot be reached. */
+export function NetworkGuard() {
+  const auth = useAuth();
+  const queryClient = useQueryClient();
+  const sessionRef = useRef<ProbeSession>(auth);
+  useEffect(() => {
+    sessionRef.current = auth;
+  });
+
+  useWarmDialogKit();
+
+  useEffect(() => {
+    const guard = createNetworkGuard({
+      probe: () => probeReconnection({ readSession: () => sessionRef.current, queryClient }),
+      isNativeApp,
+      exitApp,
+      setOnline: (online) => onlineManager.setOnline(online),
+    });
+    const unsubscribe = subscribeNetworkFailures((kind) => guard.report(kind));
+
+    if (!isNativeApp()) {
+      const goOnline = () => guard.connectivityChanged(true);
+      const goOffline = () => guard.connectivityChanged(false);
+      window.addEventListener("online", goOnline);
+      window.addEventListener("offline", goOffline);
+      return () => {
+        unsubscribe();
+        window.removeEventListener("online", goOnline);
+        window.removeEventListener("offline", goOffline);
+      };
+    }
+
+    let active = true;
+    let stopListening: (() => void) | null = null;
+    void addNetworkStatusListener((connected) => guard.connectivityChanged(connected)).then(async (remove) => {
+      if (!active) {
+        remove();
+        return;
+      }
+      stopListening = remove;
+      const connected = await getNetworkConnected();
+      if (active && connected === false) guard.connectivityChanged(false);
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+      stopListening?.();
+    };
+  }, [queryClient]);
+
+  return null;
+}

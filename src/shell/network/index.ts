@@ -1,0 +1,1 @@
+export { NetworkGuard } from "./NetworkGuard";

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { cleanup, renderHook, waitFor } from "@testing-library/react";
+import { delay, http, HttpResponse } from "msw";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { makeShellUser, shellHarness } from "../../test/shell";
+import { useUnreadCounters } from "./useUnreadCounters";
+
+const server = setupApiServer();
+const queries = setupQueryHarness();
+afterEach(cleanup);
+
+const notices = (type: string, count: number, from: number) =>
+  Array.from({ length: count }, (_, index) => ({ _id: `n${from + index}`, type, title: "", text: "", isRead: false }));
+
+function serve({ listDelayMs = 0, failSystemCount = false } = {}) {
+  const page = [...notices("task_assigned", 20, 0), ...notices("event_start", 5, 20), ...notices("reminder", 75, 25)];
+  server.use(
+    http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ count: 3 })),
+    http.get(apiUrl("/messages/system/unread-count"), () =>
+      failSystemCount ? HttpResponse.json({ message: "خطا" }, { status: 500 }) : HttpResponse.json({ count: 130 }),
+    ),
+    http.get(apiUrl("/messages/system"), async ({ request }) => {
+      expect(new URL(request.url).searchParams.get("limit")).toBe("100");
+      await delay(listDelayMs);
+      return HttpResponse.json({ data: page, pagination: { page: 1, limit: 100, total: 130, totalPages: 2 } });
+    }),
+  );
+}
+
+const wrapper = () => shellHarness({ client: queries.client, user: makeShellUser() });
+
+describe("useUnreadCounters", () => {
+  it("adds the notices beyond the classified page to the general count", async () => {
+    serve();
+    const { result } = renderHook(() => useUnreadCounters(), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current).toEqual({ inboxUnreadCount: 3, systemUnreadCount: 130, generalSystemUnreadCount: 105 }));
+  });
+
+  it("counts every unread notice as general until the page arrives", async () => {
+    serve({ listDelayMs: 300 });
+    const { result } = renderHook(() => useUnreadCounters(), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current.generalSystemUnreadCount).toBe(130));
+    await waitFor(() => expect(result.current.generalSystemUnreadCount).toBe(105));
+  });
+
+  it("a failed count reads 0", async () => {
+    serve({ failSystemCount: true });
+    const { result } = renderHook(() => useUnreadCounters(), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current.inboxUnreadCount).toBe(3));
+    expect(result.current.systemUnreadCount).toBe(0);
+  });
+});
