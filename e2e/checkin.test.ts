@@ -122,6 +122,33 @@ describe("check-in and check-out on a phone", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("after the status failed and the server came back, the next slide checks in without waiting for the poll", { timeout: 90_000 }, async () => {
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation(INSIDE);
+    await makeTodayAWorkingDay(app.url);
+    let failedReads = 0;
+    app.page.on("response", (response) => {
+      if (new URL(response.url()).pathname === "/api/v1/attendance/overview" && response.status() === 503) failedReads += 1;
+    });
+    const checkIns = countRequests(app.page, "POST", /^\/api\/v1\/attendance\/check-in$/);
+    await openHome(app.page);
+    await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor();
+
+    await app.hook("/force", { method: "GET", path: "/attendance/overview", status: 503, body: { message: "سرور در دسترس نیست." }, times: 0 });
+    // A return to the page reads the live status; it fails, is tried once more, and stays failed.
+    await app.page.evaluate(() => window.dispatchEvent(new Event("visibilitychange")));
+    await expect.poll(() => failedReads, { timeout: 15_000 }).toBe(2);
+    await app.page.waitForTimeout(500);
+    await app.hook("/force/clear");
+
+    const slidAt = Date.now();
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    await acceptSuccess(app.page);
+    expect(checkIns()).toBe(1);
+    expect(Date.now() - slidAt).toBeLessThan(20_000);
+    expect(await app.page.getByText("خطا در دریافت وضعیت تردد").count()).toBe(0);
+  });
+
   it("outside the work area the server's refusal is shown", { timeout: 60_000 }, async () => {
     await app.context.grantPermissions(["geolocation"]);
     await app.context.setGeolocation(OUTSIDE);
@@ -164,6 +191,8 @@ describe("NFC check-in on the Android app", () => {
 
   it("a tag sends a 64-hex token and the overlay closes after 3.5 s", { timeout: 60_000 }, async () => {
     await setBranchCheckMode(app.url, "nfc", true);
+    // Only a card registered to the member's branch checks in.
+    await app.hook("/nfc/cards", { uid: "04A23B9C", branchId: "br-1" });
     await app.page.addInitScript(() => {
       (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
     });

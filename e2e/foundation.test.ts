@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { homeLocator, SAMPLE, signIn, useApp } from "./harness";
+import { homeLocator, SAMPLE, signIn, signInByApi, useApp } from "./harness";
+import { SLOW_CONNECTION_TEXT } from "../src/core/ui/loaders";
 
 describe("foundation: session and pages", () => {
   const app = useApp();
@@ -32,6 +33,28 @@ describe("foundation: session and pages", () => {
     await app.page.reload();
     await homeLocator(app.page).waitFor();
     expect(app.page.url()).toMatch(/\/dashboard$/);
+  });
+
+  it.each([
+    ["with the stored user the home shows at once", true],
+    ["without it the loader says the connection is slow", false],
+  ])("while /profile takes 25 s, %s", { timeout: 60_000 }, async (_case, withStoredUser) => {
+    if (withStoredUser) {
+      await signIn(app.page, SAMPLE.member);
+      await homeLocator(app.page).waitFor();
+    } else {
+      await signInByApi(app.page, SAMPLE.member);
+    }
+    await app.page.route("**/api/v1/profile", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 25_000));
+      await route.continue().catch(() => undefined);
+    });
+    const startedAt = Date.now();
+    await app.page.goto("/dashboard");
+    const shown = withStoredUser ? homeLocator(app.page) : app.page.getByText(SLOW_CONNECTION_TEXT);
+    await shown.waitFor({ timeout: 20_000 });
+    expect(Date.now() - startedAt).toBeLessThan(withStoredUser ? 8_000 : 20_000);
+    await app.page.unrouteAll({ behavior: "ignoreErrors" });
   });
 
   it("a signed-out visitor of a protected page is replaced to sign-in and Back skips it", async () => {

@@ -112,8 +112,7 @@ describe("background location tracking", () => {
     ["a member of an nfc branch does not", "09120000010", false],
     ["the platform owner does not", SAMPLE.owner, false],
   ])("%s", async (_label, phone, watches) => {
-    // While the branch's check mode is unknown the position counts as needed,
-    // so what matters is whether a watch is still running once it is known.
+    // Nobody is watched before the branch's check mode is known to need a position.
     await app.context.grantPermissions(["geolocation"]);
     await app.context.setGeolocation(INSIDE_MAIN_BRANCH);
     await app.page.addInitScript(COUNT_WATCHES);
@@ -123,6 +122,24 @@ describe("background location tracking", () => {
     const running = () => app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches());
     if (watches) await expect.poll(running, { timeout: 10_000 }).toBeGreaterThan(0);
     else await expect.poll(running, { timeout: 10_000 }).toBe(0);
+  });
+});
+
+describe("a user without an organisation", () => {
+  const app = useApp();
+
+  it("is neither asked for a check mode nor watched", async () => {
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation(INSIDE_MAIN_BRANCH);
+    await app.page.addInitScript(COUNT_WATCHES);
+    const checkModeReads = countRequests(app.page, "GET", /^\/api\/v1\/branch\/check-mode$/);
+    await signInByApi(app.page, "09120000006");
+    await app.page.goto("/dashboard");
+    await app.page.waitForLoadState("networkidle");
+    await app.page.waitForTimeout(500);
+    expect(await app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches())).toBe(0);
+    expect(checkModeReads()).toBe(0);
+    expect(app.errors).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import type { Context, MiddlewareHandler } from "hono";
 import { BRANCH_HEADER, ERROR_CODES, type Role } from "../../src/core/api/wire";
 import { apiError, ERROR_TEXTS } from "./errors";
 import type { Settings } from "./settings";
-import { nowMs, type Branch, type LoginSession, type Organisation, type Store, type User } from "./store";
+import { endIfExpired, nowMs, type Branch, type LoginSession, type Organisation, type Store, type User } from "./store";
 
 export interface AuthInfo {
   user: User;
@@ -49,6 +49,8 @@ export function resolveAccessToken(store: Store, token: string): TokenLookup {
   const user = session ? store.users.get(session.userId) : undefined;
   if (!session || !user || session.endedAt !== null) return { ok: false, reason: "unauthenticated" };
   if (session.securityEndedAt !== null) return { ok: false, reason: "security" };
+  if (endIfExpired(store, session)) return { ok: false, reason: "unauthenticated" };
+  session.lastActiveAtMs = nowMs(store);
   return { ok: true, user, session };
 }
 

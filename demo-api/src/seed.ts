@@ -2,7 +2,15 @@ import type { Role } from "../../src/core/api/wire";
 import { hashPassword } from "./secrets";
 import type { Settings } from "./settings";
 import type { AttendanceReminders, Message, Store, SystemMessage, User } from "./storeTypes";
-import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_JOIN_CODE, SEED_JOIN_TOKEN, SEED_ORGANISATION_ID, SEED_ROTARY_SHIFT_NAMES } from "./seedIds";
+import {
+  SAMPLE_PHONES,
+  SEED_BRANCH_IDS,
+  SEED_JOIN_CODE,
+  SEED_JOIN_TOKEN,
+  SEED_NFC_CARD,
+  SEED_ORGANISATION_ID,
+  SEED_ROTARY_SHIFT_NAMES,
+} from "./seedIds";
 import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
 
@@ -15,6 +23,7 @@ export {
   SEED_BRANCH_IDS,
   SEED_JOIN_CODE,
   SEED_JOIN_TOKEN,
+  SEED_NFC_CARD,
   SEED_ORGANISATION_ID,
   SEED_ROTARY_SHIFT_NAMES,
 } from "./seedIds";
@@ -159,6 +168,7 @@ export function seedStore(store: Store, now: Date): void {
   for (const person of PEOPLE) store.users.set(person.id, buildUser(person, store.settings, createdAt));
   seedMessages(store, nowMs);
   seedJoin(store, nowMs);
+  store.nfcCards.set(SEED_NFC_CARD.uid, { ...SEED_NFC_CARD, status: "active" });
   seedAttendance(store, now);
 }
 
@@ -202,6 +212,8 @@ export function describeSampleSignIns(settings: Settings): string {
     lines.push(`  ${sample.phone}  password ${secret}  ${sample.role}${note}`);
   }
   lines.push("  09120000010 to 09120000016: more members, same password");
+  lines.push("  09120000010, 09120000012, 09120000013 and 09120000015 work in the card-only branch (شعبه غرب)");
+  lines.push(`NFC card of the card-only branch: uid ${SEED_NFC_CARD.uid} (active); any other card is refused`);
   lines.push(
     'SMS codes are not sent: each code is printed on this console as "[sms] <phone> code: <code>" (DEMO_OTP_CODE sets it).',
   );

@@ -15,3 +15,6 @@ export const SAMPLE_PHONES = {
   withoutPassword: "09120000007",
   joinRequester: "09120000008",
 } as const;
+
+/** The active card of the card-only branch; its members check in by tapping it. */
+export const SEED_NFC_CARD = { uid: "04C1D2E3F4A5B6", branchId: SEED_BRANCH_IDS.west, label: "کارت ورودی شعبه غرب" } as const;

@@ -13,6 +13,8 @@ export type {
   LoginSession,
   AccessToken,
   SmsChallenge,
+  SmsSend,
+  NfcCard,
   FirstFactor,
   SessionReplaceGrant,
   PendingRegistration,
@@ -35,18 +37,20 @@ function emptyState(): StoreState {
     sessions: new Map(),
     accessTokens: new Map(),
     smsChallenges: new Map(),
+    smsSends: new Map(),
     smsLog: new Map(),
     firstFactors: new Map(),
     replaceGrants: new Map(),
     pendingRegistrations: new Map(),
-    loginFailures: new Map(),
-    recoveryDecoys: new Map(),
+    phoneFailures: new Map(),
+    clientFailures: new Map(),
     messages: new Map(),
     systemMessages: new Map(),
     joinCredentials: new Map(),
     joinRequests: new Map(),
     avatars: new Map(),
     totpSetups: new Map(),
+    nfcCards: new Map(),
     secretCheckFailures: new Map(),
     attendance: createAttendanceState(),
     forced: [],
@@ -88,13 +92,31 @@ export function findUserByPhone(store: Store, phoneNumber: string): User | null 
   return null;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A session nobody used for this long is over. */
+export const SESSION_IDLE_LIMIT_MS = 30 * DAY_MS;
+/** And any session is over this long after its sign-in, however busy. */
+export const SESSION_MAX_AGE_MS = 90 * DAY_MS;
+
 export function isSessionOpen(session: LoginSession): boolean {
   return session.endedAt === null && session.securityEndedAt === null;
 }
 
+export function isSessionExpired(store: Store, session: LoginSession): boolean {
+  const now = nowMs(store);
+  return now - session.lastActiveAtMs > SESSION_IDLE_LIMIT_MS || now - Date.parse(session.createdAt) > SESSION_MAX_AGE_MS;
+}
+
+/** Ends the session when it has run past either limit; true when it did. */
+export function endIfExpired(store: Store, session: LoginSession): boolean {
+  if (session.endedAt !== null || !isSessionExpired(store, session)) return false;
+  endSession(store, session);
+  return true;
+}
+
 export function listOpenSessions(store: Store, userId: string): LoginSession[] {
   return [...store.sessions.values()]
-    .filter((session) => session.userId === userId && isSessionOpen(session))
+    .filter((session) => session.userId === userId && isSessionOpen(session) && !endIfExpired(store, session))
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 

@@ -79,7 +79,14 @@ export interface LoginSession {
   deviceLabel: string;
   ip: string;
   createdAt: string;
-  refreshToken: string;
+  /** Keys the session's refresh tokens; empty for a session that cannot be renewed. */
+  refreshSecret: string;
+  /** Counts rotations: only the newest generation renews, an older one ends the session. */
+  refreshGeneration: number;
+  /** When the newest generation replaced the one before it. */
+  rotatedAtMs: number | null;
+  /** Last renewal or authenticated request, for the idle limit. */
+  lastActiveAtMs: number;
   nfcSecret: string;
   endedAt: string | null;
   /** Set by the security test switch: the session answers 403 from then on. */
@@ -96,6 +103,21 @@ export interface SmsChallenge {
   sentAtMs: number;
   expiresAtMs: number;
   attempts: number;
+  /** The signed-in user a phone-change code was sent for; null for the sign-in roads. */
+  userId: string | null;
+}
+
+export interface SmsSend {
+  atMs: number;
+  purpose: string;
+}
+
+/** A card registered to a branch; only an active card of the member's branch checks in. */
+export interface NfcCard {
+  uid: string;
+  branchId: string;
+  label: string;
+  status: "active" | "inactive";
 }
 
 /** A passed first factor of an authenticator account, waiting for its code. */
@@ -192,16 +214,19 @@ export interface StoreState {
   users: Map<string, User>;
   sessions: Map<string, LoginSession>;
   accessTokens: Map<string, AccessToken>;
+  /** Keyed "<purpose>:<phone>". */
   smsChallenges: Map<string, SmsChallenge>;
+  /** Codes sent per phone within the last hour, for the resend gap and the hourly cap. */
+  smsSends: Map<string, SmsSend[]>;
   /** Last code printed per phone, for tests that do not assume the default. */
   smsLog: Map<string, string>;
   firstFactors: Map<string, FirstFactor>;
   replaceGrants: Map<string, SessionReplaceGrant>;
   pendingRegistrations: Map<string, PendingRegistration>;
-  /** Failed sign-in instants (ms) per phone. */
-  loginFailures: Map<string, number[]>;
-  /** Recovery requests for unknown phones, throttled like real ones so they look alike. */
-  recoveryDecoys: Map<string, number>;
+  /** Failed sign-in instants (ms) per phone: passwords and codes of every kind. */
+  phoneFailures: Map<string, number[]>;
+  /** Failed sign-in instants (ms) per client address. */
+  clientFailures: Map<string, number[]>;
   messages: Map<string, Message>;
   systemMessages: Map<string, SystemMessage>;
   /** Per organisation id; made on first use for organisations the seed does not know. */
@@ -210,6 +235,8 @@ export interface StoreState {
   /** Per user id. */
   avatars: Map<string, StoredAvatar>;
   totpSetups: Map<string, TotpSetup>;
+  /** Per card uid. */
+  nfcCards: Map<string, NfcCard>;
   /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
   secretCheckFailures: Map<string, number[]>;
   attendance: AttendanceState;

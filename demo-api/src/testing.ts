@@ -17,6 +17,8 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** Origin of the request, e.g. https://localhost. */
   origin?: string;
+  /** The address the request comes from, as the server's socket reports it. */
+  clientIp?: string;
 }
 
 export interface CallResult {
@@ -44,11 +46,12 @@ export function createTestApp(overrides: Partial<Settings> = {}) {
     if (options.body !== undefined) headers["Content-Type"] = "application/json";
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     if (options.cookie !== undefined) headers.Cookie = `${REFRESH_COOKIE}=${options.cookie}`;
-    const response = await app.request(`${options.origin ?? "http://127.0.0.1:4173"}${path}`, {
-      method,
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-    });
+    const env = options.clientIp === undefined ? undefined : { incoming: { socket: { remoteAddress: options.clientIp } } };
+    const response = await app.request(
+      `${options.origin ?? "http://127.0.0.1:4173"}${path}`,
+      { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
+      env,
+    );
     const text = await response.text();
     let body: LooseJson;
     try {

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { HttpError } from "../core/api";
+import { onlineManager } from "@tanstack/react-query";
+import { HttpError, NetworkError } from "../core/api";
 import { ATTENDANCE_LIVE_REFETCH_MS, queryKeys } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { DesktopAttendanceBlockedError } from "./desktopBlock";
 import {
+  shouldRetryStatus,
+  statusRetryDelay,
   useAttendanceDynamicStatus,
   useAttendanceOverview,
   useAttendanceStaticConfig,
@@ -119,6 +122,37 @@ describe("attendance queries", () => {
     expect(search).toBe("?date=2024-05-01&fields=dynamic");
     expect(result.current.data).not.toHaveProperty("sessions");
     expect(result.current.data).not.toHaveProperty("breakState");
+  });
+
+  it.each([
+    ["no answer", new NetworkError("unreachable"), 3],
+    ["no network", new NetworkError("offline"), 3],
+    ["a time-out", new NetworkError("timeout"), 1],
+    ["a server error", new HttpError(503, "خطای سرور"), 1],
+    ["a refusal", new HttpError(403, "اجازه ندارید"), 0],
+  ])("the live status after %s is tried %i more times", (_label, error, retries) => {
+    const tries = [0, 1, 2, 3].filter((count) => shouldRetryStatus(count, error)).length;
+    expect(tries).toBe(retries);
+    expect([0, 1, 2, 3, 4].map(statusRetryDelay)).toEqual([1000, 2000, 4000, 8000, 8000]);
+  });
+
+  it("reads the live status again as soon as the connection is back", async () => {
+    let calls = 0;
+    server.use(
+      http.get(apiUrl("/attendance/overview"), () => {
+        calls += 1;
+        return HttpResponse.json({ overview: { dateKey: "2024-05-01", action: "check_in", messages: [] } });
+      }),
+    );
+    const { result } = renderHook(() => useAttendanceDynamicStatus("2024-05-01"), { wrapper: queries.wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    try {
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(calls).toBe(2));
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it("reloads the static config once at the first render of a new Tehran day", async () => {

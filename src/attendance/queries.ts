@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { isNativeApp, isNetworkError } from "../core/api";
+import { isHttpError, isNativeApp, isNetworkError } from "../core/api";
 import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys, invalidateAttendanceStaticConfig } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { useAuth, useSignedIn } from "../session";
@@ -58,6 +58,25 @@ export function useAttendanceStaticConfig(enabled = true) {
   });
 }
 
+/** Tries after a request that got no answer; a timeout or a server error gets one. */
+export const STATUS_NETWORK_RETRIES = 3;
+const STATUS_RETRY_MAX_DELAY_MS = 8_000;
+
+/**
+ * The live status is what the next press acts on, so a lost answer is asked
+ * again a few times with growing gaps instead of waiting for the next poll. A
+ * refusal will not change by asking again.
+ */
+export function shouldRetryStatus(failureCount: number, error: Error): boolean {
+  if (isHttpError(error) && error.status < 500) return false;
+  const limit = isNetworkError(error) && error.kind !== "timeout" ? STATUS_NETWORK_RETRIES : 1;
+  return failureCount < limit;
+}
+
+export function statusRetryDelay(failureCount: number): number {
+  return Math.min(1000 * 2 ** failureCount, STATUS_RETRY_MAX_DELAY_MS);
+}
+
 export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
   const signedIn = useSignedIn(enabled);
   return useQuery({
@@ -68,7 +87,10 @@ export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
     staleTime: 0,
     refetchInterval: ATTENDANCE_LIVE_REFETCH_MS,
     refetchOnWindowFocus: !isNativeApp(),
+    // The connection coming back (the browser's event, or the network guard through the cache's online switch) reads it at once.
     refetchOnReconnect: true,
+    retry: shouldRetryStatus,
+    retryDelay: statusRetryDelay,
   });
 }
 

@@ -24,14 +24,15 @@ export function answerProfile(server: ReturnType<typeof setupServer>, ...answers
 
 export const signedInProfile = (user: object = SAMPLE_SESSION_USER) => () => HttpResponse.json({ user });
 
-/** The real session provider on "/dashboard", with a probe that shows the address and keeps the latest context. */
+/** The real session provider on "/dashboard", with a probe that shows the address and keeps every context it saw. */
 export function renderAuthProvider(queryClient = new QueryClient()) {
-  const seen: { auth: AuthContextValue | null } = { auth: null };
+  const seen: { auth: AuthContextValue | null; history: AuthContextValue[] } = { auth: null, history: [] };
   function Probe() {
     const auth = useAuth();
     const location = useLocation();
     useEffect(() => {
       seen.auth = auth;
+      seen.history.push(auth);
     });
     return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
   }

@@ -5,6 +5,7 @@ import { getTehranDateKey, getTehranTimeHm, MINUTE_MS, toIso } from "./calendar"
 import { judgeWorkArea } from "./geo";
 import type { AttendanceSessionRecord, BranchAttendance, PositionRecord } from "./model";
 import { assessRisk } from "./risk";
+import { readLocationMeta } from "./locationMeta";
 import {
   activeBreakOf,
   breaksOn,
@@ -74,12 +75,11 @@ function readPosition(body: JsonRecord): PositionFix | null | "invalid" {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return "invalid";
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return "invalid";
   const accuracy = body.accuracyMeters;
-  const meta = body.locationMeta;
   return {
     latitude,
     longitude,
     accuracyMeters: typeof accuracy === "number" && Number.isFinite(accuracy) && accuracy >= 0 ? accuracy : null,
-    meta: meta !== null && typeof meta === "object" && !Array.isArray(meta) ? (meta as Record<string, unknown>) : null,
+    meta: readLocationMeta(body.locationMeta),
   };
 }
 

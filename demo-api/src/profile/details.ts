@@ -1,3 +1,4 @@
+import { checkName } from "../names";
 import { isMobilePhone, normalisePhone, type JsonRecord } from "../request";
 import { findUserByPhone, nowMs, type Organisation, type PlanId, type Store, type User } from "../store";
 
@@ -61,24 +62,29 @@ function isPastOrTodayDateKey(key: string, now: number): boolean {
   return real && year >= 1900 && date.getTime() <= now + DAY_MS;
 }
 
-function readName(value: unknown, required: string, assign: (text: string) => void): Step {
-  const text = typeof value === "string" ? value.trim() : "";
-  if (!text) return refuse(required);
-  if (text.length > MAX_NAME_LENGTH) return refuse(DETAIL_TEXTS.nameTooLong);
-  return () => assign(text);
+/** A name by the shared name rules, or the refusal; `required` is the message for an empty one. */
+export function readNameText(value: unknown, required: string, maxLength: number, tooLong: string): { name: string } | DetailsProblem {
+  const check = checkName(typeof value === "string" ? value : "");
+  if (!check.ok) return refuse(check.message);
+  if (!check.name) return refuse(required);
+  if (check.name.length > maxLength) return refuse(tooLong);
+  return { name: check.name };
 }
 
-function readPhone(store: Store, user: User, value: unknown): Step {
+function readName(value: unknown, required: string, assign: (text: string) => void): Step {
+  const read = readNameText(value, required, MAX_NAME_LENGTH, DETAIL_TEXTS.nameTooLong);
+  return "name" in read ? () => assign(read.name) : read;
+}
+
+/** A new sign-in number for the user, or null when the number stays; the change itself needs proof (phoneChange.ts). */
+export function readNewPhone(store: Store, user: User, value: unknown): { phone: string | null } | DetailsProblem {
   const phone = normalisePhone(value);
   if (!phone) return refuse(DETAIL_TEXTS.phoneRequired);
   if (!isMobilePhone(phone)) return refuse(DETAIL_TEXTS.phoneInvalid);
-  if (phone === user.phoneNumber) return null;
+  if (phone === user.phoneNumber) return { phone: null };
   const holder = findUserByPhone(store, phone);
   if (holder && holder.id !== user.id) return refuse(DETAIL_TEXTS.phoneTaken, 409);
-  return () => {
-    user.phoneNumber = phone;
-    user.phoneVerifiedAt = null;
-  };
+  return { phone };
 }
 
 function readEmail(user: User, value: unknown): Step {
@@ -96,10 +102,13 @@ function readEmergencyContact(user: User, value: unknown): Step {
   if (value === null) return () => void (user.emergencyContact = null);
   if (typeof value !== "object" || Array.isArray(value)) return refuse(DETAIL_TEXTS.emergencyInvalid);
   const { name, phone } = value as JsonRecord;
-  const nameText = readClearable(name ?? null);
+  const rawName = readClearable(name ?? null);
   const phoneText = readClearable(phone ?? null);
-  if (nameText === undefined || phoneText === undefined) return refuse(DETAIL_TEXTS.emergencyInvalid);
-  if (nameText && nameText.length > MAX_NAME_LENGTH) return refuse(DETAIL_TEXTS.nameTooLong);
+  if (rawName === undefined || phoneText === undefined) return refuse(DETAIL_TEXTS.emergencyInvalid);
+  const nameCheck = rawName ? checkName(rawName) : ({ ok: true, name: "" } as const);
+  if (!nameCheck.ok) return refuse(nameCheck.message);
+  const nameText = nameCheck.name;
+  if (nameText.length > MAX_NAME_LENGTH) return refuse(DETAIL_TEXTS.nameTooLong);
   const mobile = phoneText ? normalisePhone(phoneText) : "";
   if (phoneText && !isMobilePhone(mobile)) return refuse(DETAIL_TEXTS.emergencyPhoneInvalid);
   const contact: { name?: string; phone?: string } = {};
@@ -110,10 +119,8 @@ function readEmergencyContact(user: User, value: unknown): Step {
 
 function readOrganisationName(user: User, organisation: Organisation | null, value: unknown): Step {
   if (user.role !== "superAdmin" || !organisation) return refuse(DETAIL_TEXTS.organisationNameForbidden, 403);
-  const name = typeof value === "string" ? value.trim() : "";
-  if (!name) return refuse(DETAIL_TEXTS.organisationNameRequired);
-  if (name.length > MAX_ORGANISATION_NAME_LENGTH) return refuse(DETAIL_TEXTS.organisationNameTooLong);
-  return () => void (organisation.name = name);
+  const read = readNameText(value, DETAIL_TEXTS.organisationNameRequired, MAX_ORGANISATION_NAME_LENGTH, DETAIL_TEXTS.organisationNameTooLong);
+  return "name" in read ? () => void (organisation.name = read.name) : read;
 }
 
 function readPlan(store: Store, user: User, organisation: Organisation | null, value: unknown): Step {
@@ -128,6 +135,12 @@ function readPlan(store: Store, user: User, organisation: Organisation | null, v
   };
 }
 
+export interface ProfileChanges {
+  changes: Change[];
+  /** Set when the body moves the sign-in number, which needs the password and a code first. */
+  newPhone: string | null;
+}
+
 /**
  * Checks every field of a PATCH /profile body before anything changes, so a
  * refused body leaves the profile as it was. Fields outside the list are ignored.
@@ -137,12 +150,17 @@ export function readProfileChanges(
   user: User,
   organisation: Organisation | null,
   body: JsonRecord,
-): DetailsProblem | Change[] {
+): DetailsProblem | ProfileChanges {
   const has = (key: string) => Object.hasOwn(body, key);
   const steps: Step[] = [];
+  let newPhone: string | null = null;
   if (has("firstName")) steps.push(readName(body.firstName, DETAIL_TEXTS.firstNameRequired, (t) => (user.firstName = t)));
   if (has("lastName")) steps.push(readName(body.lastName, DETAIL_TEXTS.lastNameRequired, (t) => (user.lastName = t)));
-  if (has("phoneNumber")) steps.push(readPhone(store, user, body.phoneNumber));
+  if (has("phoneNumber")) {
+    const read = readNewPhone(store, user, body.phoneNumber);
+    if ("phone" in read) newPhone = read.phone;
+    else steps.push(read);
+  }
   if (has("email")) steps.push(readEmail(user, body.email));
   if (has("birthDate")) {
     const key = readClearable(body.birthDate);
@@ -164,5 +182,5 @@ export function readProfileChanges(
 
   const problem = steps.find((step): step is DetailsProblem => step !== null && typeof step === "object");
   if (problem) return problem;
-  return steps.filter((step): step is Change => typeof step === "function");
+  return { changes: steps.filter((step): step is Change => typeof step === "function"), newPhone };
 }

@@ -194,3 +194,25 @@ describe("who may ask about whom", () => {
     expect((await outsider.api("GET", "/attendance/overview")).status).toBe(401);
   });
 });
+
+describe("what a check-in keeps of its position meta", () => {
+  it("only the known fields, each bounded, whatever else the body carried", async () => {
+    const { as, store } = await memberApp();
+    const samples = Array.from({ length: 500 }, () => ({ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12, junk: "x".repeat(100) }));
+    const locationMeta = {
+      ...INSIDE.locationMeta,
+      samples,
+      bssid: "a".repeat(10_000),
+      rootIndicators: ["su", 7, { deep: true }],
+      nested: { a: { b: { c: {} } } },
+    };
+    expect((await as("POST", "/attendance/check-in", { ...INSIDE, locationMeta })).status).toBe(200);
+    const { meta } = [...store.attendance.sessions.values()].find((session) => session.userId === "u-04" && session.exitAt === null)!;
+    expect(meta).not.toHaveProperty("nested");
+    expect(meta!.samples).toHaveLength(50);
+    expect((meta!.samples as object[])[0]).toEqual({ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12, atMs: null });
+    expect(meta!.bssid).toHaveLength(128);
+    expect(meta!.rootIndicators).toEqual(["su"]);
+    expect(meta).toMatchObject({ platform: "web", isMock: null });
+  });
+});

@@ -53,13 +53,20 @@ describe("password sign-in in a browser", () => {
     expect(await t.api("POST", "/auth/refresh", { cookie: "forged" })).toMatchObject({ status: 401, body: { code: "REFRESH_INVALID" } });
   });
 
-  it("marks the cookie Secure on https", async () => {
+  it.each([
+    ["https", "https://tavena.example", true],
+    ["plain http behind a TLS proxy", "http://tavena.example", true],
+    ["loopback by address", "http://127.0.0.1:4173", false],
+    ["loopback by name", "http://localhost:4173", false],
+  ])("over %s the cookie is Secure: %s", async (_case, origin, secure) => {
     const t = createTestApp();
     const login = await t.api("POST", "/auth/login", {
-      origin: "https://tavena.example",
+      origin,
       body: { phoneNumber: SAMPLE_PHONES.admin, password: t.settings.password, clientType: "web" },
     });
-    expect(login.setCookie).toMatch(/; Secure/);
+    expect(/; Secure/.test(login.setCookie)).toBe(secure);
+    const renewed = await t.api("POST", "/auth/refresh", { origin, cookie: login.refreshCookie });
+    expect(/; Secure/.test(renewed.setCookie)).toBe(secure);
   });
 
   it("logout with a lapsed access token still ends the session through the cookie", async () => {
@@ -119,7 +126,7 @@ describe("SMS code sign-in", () => {
     expect((await login(t.settings.otpCode)).status).toBe(401);
   });
 
-  it("lets an SMS code lapse after two minutes and answers 404 for an unknown phone", async () => {
+  it("lets an SMS code lapse after two minutes", async () => {
     const t = createTestApp();
     await t.api("POST", "/auth/resend-otp", { body: { phoneNumber: SAMPLE_PHONES.admin } });
     t.store.clockSkewMs = 121_000;
@@ -127,7 +134,6 @@ describe("SMS code sign-in", () => {
       body: { phoneNumber: SAMPLE_PHONES.admin, code: t.settings.otpCode, clientType: "web" },
     });
     expect(late.status).toBe(401);
-    expect((await t.api("POST", "/auth/resend-otp", { body: { phoneNumber: "09129999999" } })).status).toBe(404);
   });
 });
 
@@ -225,20 +231,22 @@ describe("session limit", () => {
 });
 
 describe("phone app renewal", () => {
-  it("turns the refresh token over on every use and refuses the old one", async () => {
+  it("turns the refresh token over on every use; the old one after its grace ends the session", async () => {
     const t = createTestApp();
     const login = await t.signIn(SAMPLE_PHONES.member, "mobile");
     expect(login.setCookie).toBe("");
     const first = login.body.refreshToken as string;
-    const renewed = await t.api("POST", "/auth/refresh", { body: { refreshToken: first, clientType: "mobile" } });
+    const refresh = (refreshToken: string) => t.api("POST", "/auth/refresh", { body: { refreshToken, clientType: "mobile" } });
+    const renewed = await refresh(first);
     expect(renewed).toMatchObject({ status: 200, body: { expiresIn: 900 } });
     expect(renewed.body.refreshToken).not.toBe(first);
-    expect(await t.api("POST", "/auth/refresh", { body: { refreshToken: first, clientType: "mobile" } })).toMatchObject({
-      status: 401,
-      body: { code: "REFRESH_INVALID" },
-    });
-    const next = await t.api("POST", "/auth/refresh", { body: { refreshToken: renewed.body.refreshToken, clientType: "mobile" } });
-    expect(next.status).toBe(200);
+    // A retry of a renewal whose answer was lost gets the same new token.
+    expect((await refresh(first)).body.refreshToken).toBe(renewed.body.refreshToken);
+
+    t.store.clockSkewMs = 11_000;
+    expect(await refresh(first)).toMatchObject({ status: 401, body: { code: "REFRESH_INVALID" } });
+    expect((await refresh(renewed.body.refreshToken)).status).toBe(401);
+    expect((await t.api("GET", "/profile", { token: renewed.body.token })).status).toBe(401);
   });
 });
 

@@ -3,20 +3,13 @@ import { getCookie } from "hono/cookie";
 import { ERROR_CODES, REFRESH_COOKIE } from "../../../src/core/api/wire";
 import { readBearerToken, refuseToken, requireAuth, resolveAccessToken, type AppEnv } from "../auth";
 import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
-import { normalisePhone, readClientType, readCode, readJsonBody, readString, type JsonRecord } from "../request";
-import { randomToken, safeEqual, verifyPassword } from "../secrets";
-import {
-  checkSmsCode,
-  clearLoginFailures,
-  clearRefreshCookie,
-  completeSignIn,
-  FIRST_FACTOR_TTL_MS,
-  issueAccessToken,
-  loginRetryAfterSeconds,
-  readDevice,
-  recordLoginFailure,
-} from "../signIn";
-import { endSession, findUserByPhone, isSessionOpen, listOpenSessions, nowMs, type LoginSession, type User } from "../store";
+import { verifySmsCode } from "../codes";
+import { clearPhoneFailures, recordSignInFailure, signInLockout, type Attempt } from "../lockout";
+import { checkRefreshToken, rotateRefreshToken, currentRefreshToken } from "../refreshTokens";
+import { normalisePhone, readClientIp, readClientType, readCode, readJsonBody, readString, type JsonRecord } from "../request";
+import { verifyPassword } from "../secrets";
+import { clearRefreshCookie, completeSignIn, FIRST_FACTOR_TTL_MS, issueAccessToken, readDevice, setRefreshCookie } from "../signIn";
+import { endIfExpired, endSession, findUserByPhone, isSessionOpen, listOpenSessions, nowMs, type User } from "../store";
 import { checkTotp } from "../totp";
 import { toSessionInfo } from "../views";
 
@@ -25,7 +18,6 @@ export const LOGIN_TEXTS = {
   credentialRequired: "رمز عبور یا کد تایید را وارد کنید.",
   wrongPassword: "شماره موبایل یا رمز عبور نادرست است.",
   passwordNotSet: "برای این حساب هنوز رمز عبور تعیین نشده است. با کد پیامکی وارد شوید.",
-  tooManyFailures: "تعداد تلاش ناموفق بیش از حد مجاز است. لطفاً کمی بعد دوباره تلاش کنید.",
   wrongCode: "کد تایید نادرست یا منقضی شده است.",
   totpRequired: "کد ششرقمی اپلیکیشن تأیید هویت را وارد کنید.",
   wrongTotp: "کد اپلیکیشن نادرست است.",
@@ -55,13 +47,20 @@ function totpPending(c: Context) {
   );
 }
 
-function failLogin(c: Context<AppEnv>, phone: string, status: 400 | 401, message: string, code: string): Response {
-  recordLoginFailure(c.get("store"), phone);
+/** A refused credential counts against the phone and against the client that sent it. */
+export function failSignIn(c: Context<AppEnv>, attempt: Attempt, status: 400 | 401, message: string, code: string): Response {
+  recordSignInFailure(c.get("store"), attempt);
   return apiError(c, status, message, code);
 }
 
+/** The 429 of a locked phone or client, or null to go on. */
+export function refuseLockedOut(c: Context<AppEnv>, attempt: Attempt): Response | null {
+  const lockout = signInLockout(c.get("store"), attempt);
+  return lockout ? rateLimitError(c, lockout.retryAfterSeconds, lockout.message) : null;
+}
+
 /** Checks the authenticator code and, on success, remembers its step against replays. */
-function acceptTotp(c: Context<AppEnv>, user: User, phone: string, code: string): Response | null {
+function acceptTotp(c: Context<AppEnv>, user: User, attempt: Attempt, code: string): Response | null {
   const store = c.get("store");
   const check = checkTotp(user.twoFactor.secret ?? "", code, nowMs(store), user.totpLastStep);
   if (check.ok) {
@@ -69,12 +68,12 @@ function acceptTotp(c: Context<AppEnv>, user: User, phone: string, code: string)
     return null;
   }
   return check.replay
-    ? failLogin(c, phone, 401, LOGIN_TEXTS.totpReplay, DEMO_ERROR_CODES.totpReplay)
-    : failLogin(c, phone, 401, LOGIN_TEXTS.wrongTotp, DEMO_ERROR_CODES.invalidTotp);
+    ? failSignIn(c, attempt, 401, LOGIN_TEXTS.totpReplay, DEMO_ERROR_CODES.totpReplay)
+    : failSignIn(c, attempt, 401, LOGIN_TEXTS.wrongTotp, DEMO_ERROR_CODES.invalidTotp);
 }
 
 function finish(c: Context<AppEnv>, user: User, phone: string, body: JsonRecord): Response {
-  clearLoginFailures(c.get("store"), phone);
+  clearPhoneFailures(c.get("store"), phone);
   return completeSignIn(c, user, readDevice(c, body));
 }
 
@@ -83,8 +82,9 @@ async function handleLogin(c: Context<AppEnv>): Promise<Response> {
   const body = await readJsonBody(c);
   const phone = normalisePhone(body.phoneNumber);
   if (!phone) return apiError(c, 400, LOGIN_TEXTS.phoneRequired);
-  const retryAfter = loginRetryAfterSeconds(store, phone);
-  if (retryAfter !== null) return rateLimitError(c, retryAfter, LOGIN_TEXTS.tooManyFailures);
+  const attempt: Attempt = { phone, client: readClientIp(c) };
+  const locked = refuseLockedOut(c, attempt);
+  if (locked) return locked;
 
   const password = typeof body.password === "string" ? body.password : "";
   const code = readCode(body, "code");
@@ -97,19 +97,19 @@ async function handleLogin(c: Context<AppEnv>): Promise<Response> {
       return apiError(c, 400, LOGIN_TEXTS.passwordNotSet, ERROR_CODES.passwordNotSet);
     }
     if (!user || !verifyPassword(password, user.passwordSalt, user.passwordHash)) {
-      return failLogin(c, phone, 401, LOGIN_TEXTS.wrongPassword, DEMO_ERROR_CODES.invalidCredentials);
+      return failSignIn(c, attempt, 401, LOGIN_TEXTS.wrongPassword, DEMO_ERROR_CODES.invalidCredentials);
     }
     if (user.twoFactor.enabled) {
       if (!totpCode) return totpPending(c);
-      const refused = acceptTotp(c, user, phone, totpCode);
+      const refused = acceptTotp(c, user, attempt, totpCode);
       if (refused) return refused;
     }
     return finish(c, user, phone, body);
   }
 
   if (code) {
-    if (!user || !checkSmsCode(store, phone, code)) {
-      return failLogin(c, phone, 401, LOGIN_TEXTS.wrongCode, DEMO_ERROR_CODES.invalidCode);
+    if (!verifySmsCode(store, phone, "login", code) || !user) {
+      return failSignIn(c, attempt, 401, LOGIN_TEXTS.wrongCode, DEMO_ERROR_CODES.invalidCode);
     }
     if (user.twoFactor.enabled) {
       store.firstFactors.set(phone, { userId: user.id, expiresAtMs: nowMs(store) + FIRST_FACTOR_TTL_MS });
@@ -122,9 +122,9 @@ async function handleLogin(c: Context<AppEnv>): Promise<Response> {
     const factor = store.firstFactors.get(phone);
     if (!user || !factor || factor.userId !== user.id || factor.expiresAtMs <= nowMs(store)) {
       if (factor && factor.expiresAtMs <= nowMs(store)) store.firstFactors.delete(phone);
-      return failLogin(c, phone, 401, LOGIN_TEXTS.firstFactorRequired, DEMO_ERROR_CODES.firstFactorRequired);
+      return failSignIn(c, attempt, 401, LOGIN_TEXTS.firstFactorRequired, DEMO_ERROR_CODES.firstFactorRequired);
     }
-    const refused = acceptTotp(c, user, phone, totpCode);
+    const refused = acceptTotp(c, user, attempt, totpCode);
     if (refused) return refused;
     store.firstFactors.delete(phone);
     return finish(c, user, phone, body);
@@ -152,38 +152,52 @@ async function handleReplaceSession(c: Context<AppEnv>): Promise<Response> {
   return completeSignIn(c, user, { clientType, deviceLabel: grant.deviceLabel, ip: grant.ip });
 }
 
-function findByRefreshToken(sessions: Iterable<LoginSession>, secret: string): LoginSession | null {
-  if (!secret) return null;
-  for (const session of sessions) {
-    if (safeEqual(session.refreshToken, secret)) return session;
-  }
-  return null;
+function refuseRefresh(c: Context<AppEnv>, fromCookie: boolean): Response {
+  if (fromCookie) clearRefreshCookie(c);
+  return apiError(c, 401, LOGIN_TEXTS.refreshInvalid, ERROR_CODES.refreshInvalid);
 }
 
+/**
+ * Every renewal turns the refresh token over, cookie and phone alike. The
+ * token just replaced renews for a few seconds more (tabs renewing together)
+ * and gets the current one back; after that, or for any older one, someone
+ * holds a copy, and the session ends.
+ */
 async function handleRefresh(c: Context<AppEnv>): Promise<Response> {
   const store = c.get("store");
   const body = await readJsonBody(c);
   const fromBody = readString(body, "refreshToken");
   const secret = fromBody || (getCookie(c, REFRESH_COOKIE) ?? "");
+  const fromCookie = !fromBody;
   // A browser without the cookie simply has no session: a plain answer without
   // a token, which the client reads as refused, instead of an error the page logs.
   if (!secret) return c.json({ token: null, expiresIn: 0, message: LOGIN_TEXTS.refreshInvalid }, 200);
-  const session = findByRefreshToken(store.sessions.values(), secret);
-  if (!session || session.endedAt !== null || !store.users.has(session.userId)) {
-    if (!fromBody) clearRefreshCookie(c);
-    return apiError(c, 401, LOGIN_TEXTS.refreshInvalid, ERROR_CODES.refreshInvalid);
+  const check = checkRefreshToken(store, secret);
+  if (check.kind === "unknown") return refuseRefresh(c, fromCookie);
+  const { session } = check;
+  if (check.kind === "reused") {
+    endSession(store, session);
+    return refuseRefresh(c, fromCookie);
+  }
+  if (session.endedAt !== null || !store.users.has(session.userId) || endIfExpired(store, session)) {
+    return refuseRefresh(c, fromCookie);
   }
   if (session.securityEndedAt !== null) return refuseToken(c, "security");
+  const next = check.kind === "current" ? rotateRefreshToken(store, session) : currentRefreshToken(session);
+  session.lastActiveAtMs = nowMs(store);
   const answer: Record<string, unknown> = {
     token: issueAccessToken(store, session),
     expiresIn: store.settings.accessTokenTtlSeconds,
   };
-  // The phone app's token turns over on every use; the browser's cookie stays, so open tabs do not race.
-  if (fromBody) {
-    session.refreshToken = randomToken();
-    answer.refreshToken = session.refreshToken;
-  }
+  if (fromCookie) setRefreshCookie(c, next);
+  else answer.refreshToken = next;
   return c.json(answer, 200);
+}
+
+/** The session a refresh token of any generation names; logging out with an old one ends it all the same. */
+function sessionOfRefreshToken(c: Context<AppEnv>, token: string) {
+  const check = checkRefreshToken(c.get("store"), token);
+  return check.kind === "unknown" ? null : check.session;
 }
 
 /**
@@ -195,7 +209,7 @@ function handleLogout(c: Context<AppEnv>): Response {
   const lookup = resolveAccessToken(store, readBearerToken(c));
   const session = lookup.ok
     ? lookup.session
-    : findByRefreshToken(store.sessions.values(), getCookie(c, REFRESH_COOKIE) ?? "");
+    : sessionOfRefreshToken(c, getCookie(c, REFRESH_COOKIE) ?? "");
   clearRefreshCookie(c);
   if (!session || session.endedAt !== null) return refuseToken(c, "unauthenticated");
   endSession(store, session);

@@ -3,6 +3,7 @@ import { toPersianDigits } from "../../../src/core/format/numbers";
 import { configOf } from "../attendance/state";
 import { defaultBranchOf, requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { checkName } from "../names";
 import { readJsonBody, readString } from "../request";
 import { nowIso, organisationMembers, takeId, type Branch, type Organisation, type PlanId, type Store, type User } from "../store";
 
@@ -87,7 +88,9 @@ function isManager(user: User): boolean {
 type NameRead = { name: string } | { refusal: Response };
 
 function readBranchName(c: Context<AppEnv>, body: Record<string, unknown>, organisationId: string, exceptId?: string): NameRead {
-  const name = readString(body, "name");
+  const check = checkName(readString(body, "name"));
+  if (!check.ok) return { refusal: apiError(c, 400, check.message) };
+  const { name } = check;
   if (!name) return { refusal: apiError(c, 400, BRANCH_TEXTS.nameRequired) };
   if (name.length > MAX_BRANCH_NAME_LENGTH) return { refusal: apiError(c, 400, BRANCH_TEXTS.nameTooLong) };
   const taken = organisationBranches(c.get("store"), organisationId).some((b) => b.id !== exceptId && b.name === name);

@@ -3,7 +3,7 @@ import { createHmac } from "node:crypto";
 import { describe, expect, it, vi } from "vitest";
 import { configOf } from "../attendance/state";
 import { defaultBranchOf } from "../auth";
-import { SAMPLE_PHONES } from "../seed";
+import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_NFC_CARD } from "../seed";
 import { findUserByPhone } from "../store";
 import { createTestApp, SATURDAY_TEN, setupFrozenClock } from "../testing";
 
@@ -11,17 +11,19 @@ const UID = "04A23B9C";
 
 setupFrozenClock();
 
-async function cardApp(checkMode: "nfc" | "nfc_and_location" | "location" = "nfc", nfcEnabled = true) {
+async function cardApp(checkMode: "nfc" | "nfc_and_location" | "location" = "nfc", nfcEnabled = true, phone: string = SAMPLE_PHONES.member) {
   const t = createTestApp({ testHooks: false });
-  const login = await t.signIn(SAMPLE_PHONES.member, "mobile");
+  const login = await t.signIn(phone, "mobile");
   const secret = login.body.nfcSecret as string;
-  const branchId = defaultBranchOf(t.store, findUserByPhone(t.store, SAMPLE_PHONES.member)!)!.id;
+  const branchId = defaultBranchOf(t.store, findUserByPhone(t.store, phone)!)!.id;
   Object.assign(configOf(t.store, branchId), { checkMode, nfcEnabled });
-  const tapBody = (overrides: { secret?: string; timestamp?: number; branchId?: string } = {}) => {
+  t.store.nfcCards.set(UID, { uid: UID, branchId: SEED_BRANCH_IDS.main, label: "کارت دفتر مرکزی", status: "active" });
+  const tapBody = (overrides: { secret?: string; timestamp?: number; branchId?: string; uid?: string } = {}) => {
     const timestamp = String(overrides.timestamp ?? Date.now());
     const branch = overrides.branchId ?? branchId;
-    const token = createHmac("sha256", overrides.secret ?? secret).update(`${timestamp}:${branch}:${UID}`).digest("hex");
-    return { token, timestamp, branchId: branch, nfcUid: UID, readSource: "nfc_reader", tagTechs: ["NfcA"] };
+    const uid = overrides.uid ?? UID;
+    const token = createHmac("sha256", overrides.secret ?? secret).update(`${timestamp}:${branch}:${uid}`).digest("hex");
+    return { token, timestamp, branchId: branch, nfcUid: uid, readSource: "nfc_reader", tagTechs: ["NfcA"] };
   };
   const send = (body: unknown) => t.api("POST", "/attendance/nfc-checkin", { token: login.token, body });
   return { ...t, branchId, tapBody, send };
@@ -82,6 +84,26 @@ describe("POST /attendance/nfc-checkin", () => {
   it("lets the card stand alone beside the location path", async () => {
     const { send, tapBody } = await cardApp("location", true);
     expect(await send(tapBody())).toMatchObject({ status: 200, body: { action: "check_in" } });
+  });
+
+  it("checks in a member of the card branch with its seeded card", async () => {
+    const { send, tapBody } = await cardApp("nfc", true, "09120000010");
+    expect(await send(tapBody({ uid: SEED_NFC_CARD.uid }))).toMatchObject({ status: 200, body: { action: "check_in" } });
+  });
+
+  it.each([
+    ["a card nobody registered", "04FFFFFFFF", () => undefined],
+    ["another branch's card", UID, () => undefined],
+    ["a card that was switched off", SEED_NFC_CARD.uid, (store: ReturnType<typeof createTestApp>["store"]) => {
+      store.nfcCards.get(SEED_NFC_CARD.uid)!.status = "inactive";
+    }],
+  ])("refuses %s, however well the tap is signed", async (_case, uid, prepare) => {
+    const { send, tapBody, store } = await cardApp("nfc", true, "09120000010");
+    prepare(store);
+    const sessionsBefore = store.attendance.sessions.size;
+    const refused = await send(tapBody({ uid }));
+    expect(refused).toMatchObject({ status: 403, body: { code: "NFC_CARD_UNKNOWN", message: "این کارت برای شعبه شما ثبت نشده یا غیرفعال است." } });
+    expect(store.attendance.sessions.size).toBe(sessionsBefore);
   });
 
   it("needs a signed-in caller", async () => {

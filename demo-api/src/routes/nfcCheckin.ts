@@ -17,6 +17,7 @@ export const NFC_CODES = {
   replayedToken: "NFC_TOKEN_REPLAYED",
   wrongBranch: "NFC_BRANCH_MISMATCH",
   disabled: "NFC_DISABLED",
+  unknownCard: "NFC_CARD_UNKNOWN",
 } as const;
 
 export const NFC_TEXTS = {
@@ -25,6 +26,7 @@ export const NFC_TEXTS = {
   replayedToken: "این خوانش کارت قبلا ثبت شده است.",
   wrongBranch: "این کارت برای شعبه فعال شما نیست.",
   disabled: "ثبت تردد با کارت NFC برای این شعبه فعال نیست.",
+  unknownCard: "این کارت برای شعبه شما ثبت نشده یا غیرفعال است.",
 } as const;
 
 const HEX_64 = /^[0-9a-f]{64}$/;
@@ -43,6 +45,11 @@ function spentOf(store: Store): Map<string, number> {
   const oldest = nowMs(store) - 2 * NFC_TOKEN_WINDOW_MS;
   for (const [token, atMs] of spent) if (atMs < oldest) spent.delete(token);
   return spent;
+}
+
+export function isActiveCardOf(store: Store, uid: string, branchId: string): boolean {
+  const card = store.nfcCards.get(uid);
+  return card !== undefined && card.branchId === branchId && card.status === "active";
 }
 
 function signatureMatches(secret: string, message: string, token: string): boolean {
@@ -75,6 +82,8 @@ async function handleNfcCheckin(c: Context<AppEnv>): Promise<Response> {
 
   if (branchId !== branch.id) return apiError(c, 403, NFC_TEXTS.wrongBranch, NFC_CODES.wrongBranch);
   if (!configOf(store, branch.id).nfcEnabled) return apiError(c, 403, NFC_TEXTS.disabled, NFC_CODES.disabled);
+  // The signature only proves this device read some tag; the registry says whether it is the branch's card.
+  if (!isActiveCardOf(store, nfcUid, branch.id)) return apiError(c, 403, NFC_TEXTS.unknownCard, NFC_CODES.unknownCard);
 
   const ctx = { store, user, branch };
   if (openSessionOf(store, user.id)) {

@@ -2,9 +2,9 @@ import { Hono } from "hono";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { normalisePhone, readJsonBody } from "../request";
-import { randomHex } from "../secrets";
+import { openLoginSession } from "../refreshTokens";
 import { issueAccessToken } from "../signIn";
-import { endSession, findUserByPhone, nowIso, type LoginSession, type Store, type User } from "../store";
+import { endSession, findUserByPhone, type Store, type User } from "../store";
 
 interface BorrowedSession {
   ownerId: string;
@@ -33,19 +33,13 @@ export function isBorrowedSession(store: Store, sessionId: string): boolean {
 
 /** A sign-in as `target` held by `owner`; it has no refresh token of its own to renew with. */
 export function startBorrowedSession(store: Store, owner: User, target: User) {
-  const session: LoginSession = {
-    id: `ses-${randomHex(8)}`,
+  const session = openLoginSession(store, {
     userId: target.id,
     clientType: "web",
     deviceLabel: "ورود پشتیبان",
     ip: "",
-    createdAt: nowIso(store),
-    refreshToken: "",
-    nfcSecret: randomHex(32),
-    endedAt: null,
-    securityEndedAt: null,
-  };
-  store.sessions.set(session.id, session);
+    renewable: false,
+  });
   borrowedOf(store).set(session.id, { ownerId: owner.id });
   return {
     accessToken: issueAccessToken(store, session),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createTestApp } from "../testing";
-import { SEEDED_POPUP_IDS, SEEDED_POPUP_IMAGE_ID } from "./popups";
+import { MAX_POPUP_EVENTS, SEEDED_POPUP_IDS, SEEDED_POPUP_IMAGE_ID } from "./popups";
 
 const MEMBER = "09120000004";
 
@@ -46,6 +46,30 @@ describe("popup routes", () => {
       ["view", null],
       ["click", "btn-messages"],
     ]);
+  });
+
+  it.each([
+    ["a button of the other popup", "btn-update"],
+    ["a made-up id", "btn-nope"],
+    ["a megabyte of text", "x".repeat(1024 * 1024 - 100)],
+    ["65 characters", "b".repeat(65)],
+  ])("refuses %s as a button id and records nothing", async (_case, buttonId) => {
+    const { api, call, token } = await setup();
+    const answer = await api("POST", `/popups/${SEEDED_POPUP_IDS.ordinary}/events`, { token, body: { event: "click", buttonId } });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
+    expect((await call("GET", "/__test/popups")).body.events).toEqual([]);
+  });
+
+  it("keeps only the latest events", async () => {
+    const { api, call, token } = await setup();
+    const path = `/popups/${SEEDED_POPUP_IDS.mandatory}/events`;
+    for (let i = 0; i < MAX_POPUP_EVENTS + 25; i += 1) {
+      await api("POST", path, { token, body: i % 2 ? { event: "view" } : { event: "click", buttonId: "btn-update" } });
+    }
+    const { events } = (await call("GET", "/__test/popups")).body;
+    expect(events).toHaveLength(MAX_POPUP_EVENTS);
+    expect(events.at(-1)).toMatchObject({ event: "click", buttonId: "btn-update" });
   });
 
   it("serves the seeded image without a token and nothing for other ids", async () => {

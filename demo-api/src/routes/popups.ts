@@ -39,7 +39,12 @@ const POPUP_TEXTS = {
   unknownPopup: "پاپآپ پیدا نشد.",
   badEvent: "نوع رویداد نامعتبر است.",
   buttonRequired: "شناسهٔ دکمه لازم است.",
+  unknownButton: "این دکمه در پاپآپ وجود ندارد.",
 } as const;
+
+/** Events kept for the test switch; older ones fall off. */
+export const MAX_POPUP_EVENTS = 200;
+const MAX_BUTTON_ID_LENGTH = 64;
 
 // Keyed by the users map, which a store reset replaces: the switch resets with the store.
 const states = new WeakMap<Store["users"], PopupState>();
@@ -86,6 +91,12 @@ function buildPopup(setting: PopupSwitch) {
   };
 }
 
+function knownButtonId(popupId: string, sent: string): string | null {
+  if (sent.length > MAX_BUTTON_ID_LENGTH) return null;
+  const popup = buildPopup({ enabled: true, mandatory: popupId === SEEDED_POPUP_IDS.mandatory, image: false, position: "center" });
+  return popup.id === popupId ? (popup.buttons.find((button) => button.id === sent)?.id ?? null) : null;
+}
+
 export function createPopupRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
@@ -109,9 +120,14 @@ export function createPopupRoutes(): Hono<AppEnv> {
     const body = await readJsonBody(c);
     const event = body.event as PopupEventKind;
     if (!EVENT_KINDS.has(event)) return apiError(c, 400, POPUP_TEXTS.badEvent);
-    const buttonId = typeof body.buttonId === "string" && body.buttonId ? body.buttonId : null;
-    if ((event === "snooze" || event === "click") && !buttonId) return apiError(c, 400, POPUP_TEXTS.buttonRequired);
+    const sent = body.buttonId;
+    const hasButton = typeof sent === "string" && sent !== "";
+    if ((event === "snooze" || event === "click") && !hasButton) return apiError(c, 400, POPUP_TEXTS.buttonRequired);
+    // Only the popup's own buttons are recorded, never a text of the caller's choosing.
+    const buttonId = hasButton ? knownButtonId(popupId, sent) : null;
+    if (hasButton && !buttonId) return apiError(c, 400, POPUP_TEXTS.unknownButton);
     state.events.push({ userId: c.get("auth").user.id, popupId, event, buttonId, at: nowIso(store) });
+    if (state.events.length > MAX_POPUP_EVENTS) state.events.splice(0, state.events.length - MAX_POPUP_EVENTS);
     return c.json({ ok: true });
   });
 

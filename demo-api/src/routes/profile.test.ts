@@ -73,7 +73,7 @@ describe("PATCH /profile", () => {
       body: {
         firstName: " زهره ",
         lastName: "محمدی",
-        phoneNumber: "۰۹۱۲۱۲۳۴۵۶۷",
+        phoneNumber: "۰۹۱۲۰۰۰۰۰۰۴",
         email: null,
         birthDate: "1995-03-21",
         jobTitle: "مدیر فروش",
@@ -85,8 +85,7 @@ describe("PATCH /profile", () => {
     expect(answer.status).toBe(200);
     expect(answer.body.user).toMatchObject({
       firstName: "زهره",
-      phoneNumber: "09121234567",
-      phoneVerifiedAt: null,
+      phoneNumber: SAMPLE_PHONES.member,
       email: null,
       birthDate: "1995-03-21",
       jobTitle: "مدیر فروش",
@@ -94,8 +93,7 @@ describe("PATCH /profile", () => {
       emergencyContact: { name: "مادر", phone: "09351234567" },
       role: "member",
     });
-    const login = await t.api("POST", "/auth/login", { body: { phoneNumber: "09121234567", password: t.settings.password } });
-    expect(login.status).toBe(200);
+    expect(answer.body.user.phoneVerifiedAt).toEqual(expect.any(String));
   });
 
   it.each([
@@ -129,6 +127,68 @@ describe("PATCH /profile", () => {
     expect((await t.api("PATCH", "/profile", { token, body: { plan: "platinum" } })).status).toBe(400);
     const free = (await t.api("PATCH", "/profile", { token, body: { plan: "free" } })).body.user;
     expect(free).toMatchObject({ plan: "free", effectivePlan: "free", planExpiresAt: null });
+  });
+});
+
+describe("moving the sign-in number", () => {
+  const NEW_PHONE = "09121234567";
+
+  async function setup() {
+    const t = createTestApp();
+    const here = await t.signIn(SAMPLE_PHONES.member);
+    const other = await t.signIn(SAMPLE_PHONES.member, "mobile");
+    const patch = (body: Record<string, unknown>) => t.api("PATCH", "/profile", { token: here.token, body: { lastName: "تغییر", ...body } });
+    return { t, here, other, patch };
+  }
+
+  it.each([
+    ["the number alone", {}],
+    ["the password without a code", { currentPassword: "Demo@12345" }],
+    ["a code without the password", { phoneCode: "12345" }],
+  ])("refuses %s with a message the profile screen can show, and changes nothing", async (_case, proof) => {
+    const { t, patch } = await setup();
+    const before = structuredClone(t.store.users.get("u-04"));
+    const answer = await patch({ phoneNumber: NEW_PHONE, ...proof });
+    expect(answer).toMatchObject({ status: 400, body: { code: "PHONE_CHANGE_VERIFICATION_REQUIRED" } });
+    expect(answer.body.message).toContain("رمز عبور فعلی و کد تایید");
+    expect(t.store.users.get("u-04")).toEqual(before);
+    expect((await t.api("POST", "/auth/forgot-password", { body: { phoneNumber: NEW_PHONE } })).status).toBe(200);
+    expect(t.lines.filter((line) => line.includes(NEW_PHONE))).toEqual([]);
+  });
+
+  it.each([
+    ["a wrong password", { currentPassword: "Wrong#Pass1", phoneCode: "12345" }, "رمز عبور فعلی نادرست است."],
+    ["a wrong code", { currentPassword: "Demo@12345", phoneCode: "99999" }, "کد تایید شماره جدید نادرست یا منقضی شده است."],
+  ])("refuses %s after the code was sent", async (_case, proof, message) => {
+    const { t, here, patch } = await setup();
+    expect((await t.api("POST", "/profile/phone-code", { token: here.token, body: { phoneNumber: NEW_PHONE } })).status).toBe(200);
+    expect(await patch({ phoneNumber: NEW_PHONE, ...proof })).toMatchObject({ status: 400, body: { message } });
+    expect(t.store.users.get("u-04")!.phoneNumber).toBe(SAMPLE_PHONES.member);
+  });
+
+  it("moves the number with the password and the new number's code, and signs the other devices out", async () => {
+    const { t, here, other, patch } = await setup();
+    const sent = await t.api("POST", "/profile/phone-code", { token: here.token, body: { phoneNumber: NEW_PHONE } });
+    expect(sent).toMatchObject({ status: 200, body: { expiresIn: 120 } });
+    expect(t.lines).toContain(`[sms] ${NEW_PHONE} code: ${t.settings.otpCode}`);
+    const moved = await patch({ phoneNumber: NEW_PHONE, currentPassword: t.settings.password, phoneCode: t.settings.otpCode });
+    expect(moved.status).toBe(200);
+    expect(moved.body.user).toMatchObject({ phoneNumber: NEW_PHONE, lastName: "تغییر", phoneVerifiedAt: expect.any(String) });
+    expect((await t.api("GET", "/profile", { token: here.token })).status).toBe(200);
+    expect((await t.api("GET", "/profile", { token: other.token })).status).toBe(401);
+    expect((await t.api("POST", "/auth/refresh", { body: { refreshToken: other.body.refreshToken, clientType: "mobile" } })).status).toBe(401);
+  });
+
+  it("keeps a code sent for one user from moving another user's number", async () => {
+    const { t, here } = await setup();
+    const admin = await t.signIn(SAMPLE_PHONES.admin);
+    await t.api("POST", "/profile/phone-code", { token: here.token, body: { phoneNumber: NEW_PHONE } });
+    const stolen = await t.api("PATCH", "/profile", {
+      token: admin.token,
+      body: { phoneNumber: NEW_PHONE, currentPassword: t.settings.password, phoneCode: t.settings.otpCode },
+    });
+    expect(stolen.status).toBe(400);
+    expect(t.store.users.get("u-03")!.phoneNumber).toBe(SAMPLE_PHONES.admin);
   });
 });
 

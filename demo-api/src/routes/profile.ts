@@ -4,6 +4,7 @@ import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { AVATAR_MAX_BYTES, AVATAR_TEXTS, detectImageType, isAvatarMimeType } from "../profile/avatar";
 import { DETAIL_TEXTS, readProfileChanges } from "../profile/details";
+import { applyPhoneChange, handlePhoneCodeRequest, refuseUnprovenPhoneChange } from "../profile/phoneChange";
 import { readReminderSettings, REMINDER_TEXTS } from "../profile/reminders";
 import {
   handleChangePassword,
@@ -29,9 +30,15 @@ function profileAnswer(c: Context<AppEnv>, message?: string): Response {
 
 async function handleDetails(c: Context<AppEnv>): Promise<Response> {
   const { user, organisation } = c.get("auth");
-  const changes = readProfileChanges(c.get("store"), user, organisation, await readJsonBody(c));
-  if (!Array.isArray(changes)) return apiError(c, changes.status, changes.message);
-  for (const change of changes) change();
+  const body = await readJsonBody(c);
+  const read = readProfileChanges(c.get("store"), user, organisation, body);
+  if ("status" in read) return apiError(c, read.status, read.message);
+  if (read.newPhone) {
+    const refused = refuseUnprovenPhoneChange(c, user, read.newPhone, body);
+    if (refused) return refused;
+  }
+  for (const change of read.changes) change();
+  if (read.newPhone) applyPhoneChange(c, user, read.newPhone);
   return profileAnswer(c, DETAIL_TEXTS.saved);
 }
 
@@ -68,6 +75,7 @@ export function createProfileRoutes(): Hono<AppEnv> {
   routes.use("*", requireAuth);
   routes.get("/", (c) => profileAnswer(c));
   routes.patch("/", handleDetails);
+  routes.post("/phone-code", handlePhoneCodeRequest);
 
   routes.post(
     "/avatar",

@@ -91,6 +91,56 @@ describe("/shifts", () => {
     expect((await admin("GET", "/shifts")).body.shift.type).toBe("fix");
   });
 
+  it("stores only the fields it checked: a 20 000-deep junk field leaves GET /shifts answering", async () => {
+    const { t, callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    const depth = 20_000;
+    const junk = `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
+    const body = JSON.stringify({ ...fixedBody("07:00", "15:00"), breakTime: { mode: "flexible", count: 1, durationMinutes: 30, note: "x" } });
+    const raw = `${body.slice(0, -1)},"junk":${junk},"fixedShiftExtra":[1,2,3]}`;
+    const { token } = await t.signIn(SAMPLE_PHONES.admin);
+    const saved = await t.app.request("http://127.0.0.1/api/v1/shifts", {
+      method: "PUT",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body: raw,
+    });
+    expect(saved.status).toBe(200);
+    const read = await member("GET", "/shifts");
+    expect(read.status).toBe(200);
+    expect(Object.keys(read.body.shift).sort()).toEqual(
+      ["breakTime", "fixedShift", "gracePeriodMinutes", "holiday", "nonWorkdayOvertimeCeilingMinutes", "overtimeCeilingMinutes", "rotateShift", "type"].sort(),
+    );
+    expect(read.body.shift.breakTime).toEqual({ mode: "flexible", count: 1, durationMinutes: 30, overtimeAllowed: false });
+    expect((await admin("GET", "/shifts")).status).toBe(200);
+  });
+
+  it("rebuilds a rotating group from its checked fields", async () => {
+    const { t } = await signedIn(SAMPLE_PHONES.admin);
+    const westHeaders = { "X-Branch-Id": SEED_BRANCH_IDS.west };
+    const { token } = await t.signIn(SAMPLE_PHONES.admin);
+    const group = (name: string, from: string) => ({
+      rotateShiftId: "rot-a",
+      name,
+      days: [{ day: "sat", from, to: "14:00", extra: { deep: [1] } }],
+      secret: "kept out",
+    });
+    const body = { type: "rotary", rotateShift: [group("صبح", "06:00"), { ...group("عصر", "08:00"), rotateShiftId: "<script>" }], effectiveFromMode: "now" };
+    expect((await t.api("PUT", "/shifts", { token, headers: westHeaders, body })).status).toBe(200);
+    const { shift } = (await t.api("GET", "/shifts", { token, headers: westHeaders })).body;
+    expect(shift.rotateShift[0]).toEqual({ rotateShiftId: "rot-a", name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] });
+    expect(shift.rotateShift[1].rotateShiftId).toMatch(/^rot-[0-9a-f-]{36}$/);
+    expect(shift).toMatchObject({ rotationPeriodDays: 7, rotationChangeDay: null });
+  });
+
+  it.each([
+    ["a break of four slots", { breakTime: { mode: "flexible", count: 4, durationMinutes: 30 } }],
+    ["a break window without times", { breakTime: { mode: "fixed", windows: [{ from: "13:00" }] } }],
+    ["a rotation of 400 days", { type: "rotary", rotationPeriodDays: 400 }],
+  ])("refuses %s", async (_case, change) => {
+    const { callers: [admin] } = await signedIn(SAMPLE_PHONES.admin);
+    const rotary = { rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] }, { name: "عصر", days: [{ day: "sat", from: "14:00", to: "22:00" }] }] };
+    expect((await admin("PUT", "/shifts", { ...fixedBody("07:00", "15:00"), ...rotary, ...change })).status).toBe(400);
+  });
+
   it("answers 404 for a branch without a shift", async () => {
     const { t, callers: [admin] } = await signedIn(SAMPLE_PHONES.admin);
     t.store.attendance.branches.get(SEED_BRANCH_IDS.main)!.shift = null;

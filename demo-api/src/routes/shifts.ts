@@ -6,6 +6,7 @@ import type { BranchShift, ShiftDay, WeekdayKey } from "../attendance/model";
 import { configOf } from "../attendance/state";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { checkName } from "../names";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowMs, type Branch, type Store, type User } from "../store";
 
@@ -18,6 +19,9 @@ export const SHIFT_TEXTS = {
   noWorkingDay: "شیفت باید حداقل یک روز کاری داشته باشد.",
   minutesInvalid: "مقادیر سقف اضافهکاری یا زمان شناور نامعتبر است.",
   effectiveDateInvalid: "تاریخ شروع اعمال شیفت نامعتبر است.",
+  breakInvalid: "تنظیمات استراحت شیفت نامعتبر است.",
+  rotationInvalid: "طول یا روز تغییر دوره چرخش نامعتبر است.",
+  rotatingNameTooLong: "نام شیفت داخلی نباید بیش از ۵۰ کاراکتر باشد.",
   saved: "شیفت با موفقیت ذخیره شد.",
 } as const;
 
@@ -56,18 +60,102 @@ function readWeek(days: JsonRecord[], honourHoliday: boolean): Record<WeekdayKey
 
 const isMinutesIn = (value: unknown, min: number, max: number) =>
   value === null || value === undefined || (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
+const minutesOrNull = (value: unknown) => (typeof value === "number" ? value : null);
 
-function readBreakRule(value: unknown): BranchShift["breakRule"] {
-  if (!isRecord(value) || value.mode !== "flexible") return null;
-  const slots = Number(value.count);
-  const minutes = Number(value.durationMinutes);
-  return Number.isInteger(slots) && slots >= 1 && Number.isInteger(minutes) && minutes >= 1 ? { slots, minutes } : null;
+const MAX_BREAKS = 3;
+const MAX_GROUP_NAME_LENGTH = 50;
+const MAX_GROUP_ID_LENGTH = 64;
+const MAX_ROTATION_PERIOD_DAYS = 90;
+
+/** The break setting as the editor sends it, rebuilt field by field; null when none was sent. */
+function readBreakTime(value: unknown): JsonRecord | null | string {
+  if (value === undefined || value === null) return null;
+  if (!isRecord(value)) return SHIFT_TEXTS.breakInvalid;
+  const overtimeAllowed = value.overtimeAllowed === true;
+  if (value.mode === "flexible") {
+    const { count, durationMinutes } = value;
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_BREAKS) return SHIFT_TEXTS.breakInvalid;
+    if (!Number.isInteger(durationMinutes) || (durationMinutes as number) < 5 || (durationMinutes as number) > 240) {
+      return SHIFT_TEXTS.breakInvalid;
+    }
+    return { mode: "flexible", count, durationMinutes, overtimeAllowed };
+  }
+  if (value.mode !== "fixed" || !Array.isArray(value.windows)) return SHIFT_TEXTS.breakInvalid;
+  const windows = value.windows.map((window) => (isRecord(window) ? workingDay(window) : null));
+  if (windows.length < 1 || windows.length > MAX_BREAKS || windows.some((window) => !window)) return SHIFT_TEXTS.breakInvalid;
+  return { mode: "fixed", windows, overtimeAllowed };
+}
+
+function breakRuleOf(breakTime: JsonRecord | null): BranchShift["breakRule"] {
+  if (breakTime?.mode !== "flexible") return null;
+  return { slots: breakTime.count as number, minutes: breakTime.durationMinutes as number };
 }
 
 interface ReadShift {
   shift: BranchShift;
   rotaryNames: string[] | null;
+  /** What GET /shifts answers from now on: only fields read and checked here, never the body itself. */
   document: JsonRecord;
+}
+
+function readFixedShift(body: JsonRecord, base: { name: string; type: "fix" }, tail: JsonRecord): ReadShift | string {
+  const days = records(body.fixedShift);
+  const week = readWeek(days, true);
+  if (typeof week === "string") return week;
+  const holidays = new Set(days.filter((entry) => entry.isHoliday === true).map((entry) => dayKeyOf(entry.day)));
+  const fixedShift = WEEK.filter((key) => week[key] || holidays.has(key)).map((key) =>
+    week[key] ? { day: key, isHoliday: false, from: week[key].from, to: week[key].to } : { day: key, isHoliday: true },
+  );
+  const breakTime = readBreakTime(body.breakTime);
+  if (typeof breakTime === "string") return breakTime;
+  return {
+    shift: { ...base, week, breakRule: breakRuleOf(breakTime) },
+    rotaryNames: null,
+    document: { type: "fix", fixedShift, rotateShift: [], ...(breakTime ? { breakTime } : {}), ...tail },
+  };
+}
+
+function readRotation(body: JsonRecord): { rotationPeriodDays: number; rotationChangeDay: WeekdayKey | null } | string {
+  const period = body.rotationPeriodDays ?? 7;
+  if (!Number.isInteger(period) || (period as number) < 0 || (period as number) > MAX_ROTATION_PERIOD_DAYS) return SHIFT_TEXTS.rotationInvalid;
+  const changeDay = body.rotationChangeDay === null || body.rotationChangeDay === undefined ? null : dayKeyOf(body.rotationChangeDay);
+  if (changeDay === null && body.rotationChangeDay != null) return SHIFT_TEXTS.rotationInvalid;
+  return { rotationPeriodDays: period as number, rotationChangeDay: changeDay };
+}
+
+function readGroupName(value: unknown): string | { refusal: string } {
+  const check = checkName(typeof value === "string" ? value : "");
+  if (!check.ok) return { refusal: check.message };
+  if (!check.name) return { refusal: SHIFT_TEXTS.rotatingName };
+  if (check.name.length > MAX_GROUP_NAME_LENGTH) return { refusal: SHIFT_TEXTS.rotatingNameTooLong };
+  return check.name;
+}
+
+function readRotaryShift(body: JsonRecord, base: { name: string; type: "fix" }, tail: JsonRecord): ReadShift | string {
+  const groups = records(body.rotateShift);
+  if (groups.length < 2 || groups.length > 3) return SHIFT_TEXTS.rotatingCount;
+  const rotation = readRotation(body);
+  if (typeof rotation === "string") return rotation;
+  const built: JsonRecord[] = [];
+  const weeks: Array<Record<WeekdayKey, ShiftDay | null>> = [];
+  for (const group of groups) {
+    const name = readGroupName(group.name);
+    if (typeof name !== "string") return name.refusal;
+    const week = readWeek(records(group.days), false);
+    if (typeof week === "string") return week;
+    const breakTime = readBreakTime(group.breakTime);
+    if (typeof breakTime === "string") return breakTime;
+    const days = WEEK.filter((key) => week[key]).map((key) => ({ day: key, from: week[key]!.from, to: week[key]!.to }));
+    built.push({ rotateShiftId: idOf(group), name, ...(breakTime ? { breakTime } : {}), days });
+    weeks.push(week);
+  }
+  // the demo's checks know one week per branch: the first group's hours stand for all
+  const firstBreak = (built[0].breakTime as JsonRecord | undefined) ?? null;
+  return {
+    shift: { ...base, week: weeks[0], breakRule: breakRuleOf(firstBreak) },
+    rotaryNames: built.map((group) => group.name as string),
+    document: { type: "rotary", fixedShift: [], rotateShift: built, ...rotation, ...tail },
+  };
 }
 
 function readShiftBody(body: JsonRecord, previousName: string): ReadShift | string {
@@ -76,31 +164,21 @@ function readShiftBody(body: JsonRecord, previousName: string): ReadShift | stri
   }
   if (!isMinutesIn(body.gracePeriodMinutes, 5, 120)) return SHIFT_TEXTS.minutesInvalid;
   const base = { name: previousName, type: "fix" as const };
-  if (body.type === "fix") {
-    const week = readWeek(records(body.fixedShift), true);
-    if (typeof week === "string") return week;
-    return { shift: { ...base, week, breakRule: readBreakRule(body.breakTime) }, rotaryNames: null, document: body };
-  }
-  if (body.type !== "rotary") return SHIFT_TEXTS.typeInvalid;
-  const groups = records(body.rotateShift);
-  if (groups.length < 2 || groups.length > 3) return SHIFT_TEXTS.rotatingCount;
-  const names = groups.map((group) => (typeof group.name === "string" ? group.name.trim() : ""));
-  if (names.some((name) => !name)) return SHIFT_TEXTS.rotatingName;
-  const weeks = groups.map((group) => readWeek(records(group.days), false));
-  const refused = weeks.find((week) => typeof week === "string");
-  if (refused) return refused;
-  // the demo's checks know one week per branch: the first group's hours stand for all
-  const week = weeks[0] as Record<WeekdayKey, ShiftDay | null>;
-  const withIds = groups.map((group, index) => ({ ...group, name: names[index], rotateShiftId: idOf(group) }));
-  return {
-    shift: { ...base, week, breakRule: readBreakRule(groups[0].breakTime) },
-    rotaryNames: names,
-    document: { ...body, rotateShift: withIds },
+  const tail = {
+    holiday: typeof body.holiday === "boolean" ? body.holiday : true,
+    overtimeCeilingMinutes: minutesOrNull(body.overtimeCeilingMinutes),
+    nonWorkdayOvertimeCeilingMinutes: minutesOrNull(body.nonWorkdayOvertimeCeilingMinutes),
+    gracePeriodMinutes: minutesOrNull(body.gracePeriodMinutes),
   };
+  if (body.type === "fix") return readFixedShift(body, base, tail);
+  if (body.type === "rotary") return readRotaryShift(body, base, tail);
+  return SHIFT_TEXTS.typeInvalid;
 }
 
-const idOf = (group: JsonRecord) =>
-  typeof group.rotateShiftId === "string" && group.rotateShiftId.trim() ? group.rotateShiftId.trim() : `rot-${randomUUID()}`;
+function idOf(group: JsonRecord): string {
+  const sent = typeof group.rotateShiftId === "string" ? group.rotateShiftId.trim() : "";
+  return /^[\w-]+$/.test(sent) && sent.length <= MAX_GROUP_ID_LENGTH ? sent : `rot-${randomUUID()}`;
+}
 
 function derivedDocument(shift: BranchShift, branch: Branch): JsonRecord {
   const working = WEEK.filter((key) => shift.week[key]).map((key) => ({ day: key, from: shift.week[key]!.from, to: shift.week[key]!.to }));
@@ -184,7 +262,7 @@ export function createShiftRoutes(): Hono<AppEnv> {
     const read = readShiftBody(body, config.shift?.name ?? "شیفت شعبه");
     if (typeof read === "string") return apiError(c, 400, read);
     const before = config.shift ? documentOf(config.shift, branch) : null;
-    const { effectiveFromMode: _mode, effectiveFromDateKey: _key, ...document } = read.document;
+    const { document } = read;
     config.shift = read.shift;
     savedDocuments.set(read.shift, document);
     branch.shiftType = document.type as string;

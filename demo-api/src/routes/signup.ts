@@ -1,19 +1,15 @@
 import { Hono, type Context } from "hono";
 import type { AppEnv } from "../auth";
-import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
-import { isMobilePhone, normalisePhone, readCode, readJsonBody, readString } from "../request";
+import { apiError, DEMO_ERROR_CODES } from "../errors";
+import { refuseCodeRequest, requestSmsCode, SMS_CODE_TTL_SECONDS, verifySmsCode, type CodePurpose } from "../codes";
+import { clearPhoneFailures, type Attempt } from "../lockout";
+import { checkName } from "../names";
+import { isMobilePhone, normalisePhone, readClientIp, readCode, readJsonBody, readString } from "../request";
 import { defaultAttendanceReminders } from "../seed";
 import { hashPassword, randomHex } from "../secrets";
-import {
-  checkSmsCode,
-  clearLoginFailures,
-  completeSignIn,
-  issueSmsChallenge,
-  readDevice,
-  SMS_CODE_TTL_SECONDS,
-  SMS_RESEND_GAP_MS,
-} from "../signIn";
+import { completeSignIn, readDevice } from "../signIn";
 import { endSession, findUserByPhone, listOpenSessions, nowIso, nowMs, takeId, type Store, type User } from "../store";
+import { failSignIn, refuseLockedOut } from "./auth";
 
 export const SIGNUP_TEXTS = {
   phoneRequired: "شماره موبایل را وارد کنید.",
@@ -27,8 +23,6 @@ export const SIGNUP_TEXTS = {
   passwordLong: "رمز عبور بیش از حد طولانی است.",
   phoneTaken: "این شماره موبایل قبلاً ثبت شده است.",
   codeSent: "کد تایید به شماره موبایل شما ارسال شد.",
-  waitForCode: "کد تایید به تازگی ارسال شده است. کمی بعد دوباره تلاش کنید.",
-  unknownPhone: "کاربری با این شماره موبایل پیدا نشد.",
   noPendingRegistration: "ثبت نامی در انتظار تایید برای این شماره پیدا نشد. دوباره ثبت نام کنید.",
   wrongCode: "کد تایید نادرست یا منقضی شده است.",
   registered: "ثبت نام با موفقیت انجام شد.",
@@ -62,37 +56,50 @@ function readPhone(c: Context, value: unknown): { phone: string } | { refusal: R
   return { phone };
 }
 
-function isPhoneKnown(store: Store, phone: string): boolean {
-  return findUserByPhone(store, phone) !== null || store.pendingRegistrations.has(phone);
+/** The road a resent code is for: a pending registration's, else the sign-in's; none for a phone nobody holds. */
+function resendPurposeOf(store: Store, phone: string): CodePurpose | null {
+  if (findUserByPhone(store, phone)) return "login";
+  return store.pendingRegistrations.has(phone) ? "register" : null;
+}
+
+type NameRead = { name: string } | { refusal: Response };
+
+function readPersonName(c: Context, body: Record<string, unknown>, key: string, required: string): NameRead {
+  const check = checkName(readString(body, key));
+  if (!check.ok) return { refusal: apiError(c, 400, check.message) };
+  if (!check.name) return { refusal: apiError(c, 400, required) };
+  if (check.name.length > MAX_NAME_LENGTH) return { refusal: apiError(c, 400, SIGNUP_TEXTS.nameTooLong) };
+  return { name: check.name };
 }
 
 async function handleRegister(c: Context<AppEnv>): Promise<Response> {
   const store = c.get("store");
   const body = await readJsonBody(c);
-  const firstName = readString(body, "firstName");
-  const lastName = readString(body, "lastName");
-  const accountName = readString(body, "accountName");
   const password = typeof body.password === "string" ? body.password : "";
   const role = body.signupRole;
-  if (!firstName) return apiError(c, 400, SIGNUP_TEXTS.firstNameRequired);
-  if (!lastName) return apiError(c, 400, SIGNUP_TEXTS.lastNameRequired);
+  const firstName = readPersonName(c, body, "firstName", SIGNUP_TEXTS.firstNameRequired);
+  if ("refusal" in firstName) return firstName.refusal;
+  const lastName = readPersonName(c, body, "lastName", SIGNUP_TEXTS.lastNameRequired);
+  if ("refusal" in lastName) return lastName.refusal;
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
   if (role !== "manager" && role !== "employee") return apiError(c, 400, SIGNUP_TEXTS.roleRequired);
-  if (role === "manager" && !accountName) return apiError(c, 400, SIGNUP_TEXTS.accountNameRequired);
-  if ([firstName, lastName, accountName].some((text) => text.length > MAX_NAME_LENGTH)) {
-    return apiError(c, 400, SIGNUP_TEXTS.nameTooLong);
+  let accountName = "";
+  if (role === "manager") {
+    const account = readPersonName(c, body, "accountName", SIGNUP_TEXTS.accountNameRequired);
+    if ("refusal" in account) return account.refusal;
+    accountName = account.name;
   }
   if (password.length < 8) return apiError(c, 400, SIGNUP_TEXTS.passwordShort);
   if (password.length > MAX_PASSWORD_LENGTH) return apiError(c, 400, SIGNUP_TEXTS.passwordLong);
   if (findUserByPhone(store, read.phone)) return apiError(c, 409, SIGNUP_TEXTS.phoneTaken, DEMO_ERROR_CODES.phoneTaken);
 
-  const issued = issueSmsChallenge(store, c.get("log"), read.phone);
-  if (!issued.ok) return rateLimitError(c, issued.retryAfterSeconds, SIGNUP_TEXTS.waitForCode);
+  const refused = refuseCodeRequest(c, requestSmsCode(store, c.get("log"), read.phone, "register", { deliver: true }));
+  if (refused) return refused;
   const salt = randomHex(16);
   store.pendingRegistrations.set(read.phone, {
-    firstName,
-    lastName,
+    firstName: firstName.name,
+    lastName: lastName.name,
     phoneNumber: read.phone,
     signupRole: role,
     accountName: role === "manager" ? accountName : null,
@@ -162,6 +169,9 @@ async function handleVerifyRegister(c: Context<AppEnv>): Promise<Response> {
   const body = await readJsonBody(c);
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
+  const attempt: Attempt = { phone: read.phone, client: readClientIp(c) };
+  const locked = refuseLockedOut(c, attempt);
+  if (locked) return locked;
   const pending = store.pendingRegistrations.get(read.phone);
   if (!pending || nowMs(store) - pending.createdAtMs > PENDING_REGISTRATION_TTL_MS) {
     store.pendingRegistrations.delete(read.phone);
@@ -171,22 +181,25 @@ async function handleVerifyRegister(c: Context<AppEnv>): Promise<Response> {
     store.pendingRegistrations.delete(read.phone);
     return apiError(c, 409, SIGNUP_TEXTS.phoneTaken, DEMO_ERROR_CODES.phoneTaken);
   }
-  if (!checkSmsCode(store, read.phone, readCode(body, "code"))) {
-    return apiError(c, 400, SIGNUP_TEXTS.wrongCode, DEMO_ERROR_CODES.invalidCode);
+  if (!verifySmsCode(store, read.phone, "register", readCode(body, "code"))) {
+    return failSignIn(c, attempt, 400, SIGNUP_TEXTS.wrongCode, DEMO_ERROR_CODES.invalidCode);
   }
+  clearPhoneFailures(store, read.phone);
   const user = createRegisteredUser(store, read.phone);
   if (!user) return apiError(c, 400, SIGNUP_TEXTS.noPendingRegistration);
   return completeSignIn(c, user, readDevice(c, body), SIGNUP_TEXTS.registered);
 }
 
+/** Answers a phone nobody holds exactly as a known one (status, throttle), without sending anything. */
 async function handleResendOtp(c: Context<AppEnv>): Promise<Response> {
   const store = c.get("store");
   const body = await readJsonBody(c);
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
-  if (!isPhoneKnown(store, read.phone)) return apiError(c, 404, SIGNUP_TEXTS.unknownPhone);
-  const issued = issueSmsChallenge(store, c.get("log"), read.phone);
-  if (!issued.ok) return rateLimitError(c, issued.retryAfterSeconds, SIGNUP_TEXTS.waitForCode);
+  const purpose = resendPurposeOf(store, read.phone);
+  const request = requestSmsCode(store, c.get("log"), read.phone, purpose ?? "login", { deliver: purpose !== null });
+  const refused = refuseCodeRequest(c, request);
+  if (refused) return refused;
   return c.json({ message: SIGNUP_TEXTS.codeSent, expiresIn: SMS_CODE_TTL_SECONDS }, 200);
 }
 
@@ -195,18 +208,9 @@ async function handleForgotPassword(c: Context<AppEnv>): Promise<Response> {
   const body = await readJsonBody(c);
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
-  if (!findUserByPhone(store, read.phone)) {
-    // Unknown phones are throttled like known ones, so the answers do not tell them apart.
-    const now = nowMs(store);
-    const last = store.recoveryDecoys.get(read.phone);
-    if (last !== undefined && now - last < SMS_RESEND_GAP_MS) {
-      return rateLimitError(c, (last + SMS_RESEND_GAP_MS - now) / 1000, SIGNUP_TEXTS.waitForCode);
-    }
-    store.recoveryDecoys.set(read.phone, now);
-    return c.json({ message: SIGNUP_TEXTS.recoverySent }, 200);
-  }
-  const issued = issueSmsChallenge(store, c.get("log"), read.phone);
-  if (!issued.ok) return rateLimitError(c, issued.retryAfterSeconds, SIGNUP_TEXTS.waitForCode);
+  const known = findUserByPhone(store, read.phone) !== null;
+  const refused = refuseCodeRequest(c, requestSmsCode(store, c.get("log"), read.phone, "recovery", { deliver: known }));
+  if (refused) return refused;
   return c.json({ message: SIGNUP_TEXTS.recoverySent }, 200);
 }
 
@@ -218,15 +222,18 @@ async function handleVerifyForgotPassword(c: Context<AppEnv>): Promise<Response>
   const newPassword = typeof body.newPassword === "string" ? body.newPassword : "";
   const problem = findPasswordProblem(newPassword);
   if (problem) return apiError(c, 400, problem);
+  const attempt: Attempt = { phone: read.phone, client: readClientIp(c) };
+  const locked = refuseLockedOut(c, attempt);
+  if (locked) return locked;
   const user = findUserByPhone(store, read.phone);
-  if (!user || !checkSmsCode(store, read.phone, readCode(body, "code"))) {
-    return apiError(c, 400, SIGNUP_TEXTS.wrongRecoveryCode, DEMO_ERROR_CODES.invalidCode);
+  if (!verifySmsCode(store, read.phone, "recovery", readCode(body, "code")) || !user) {
+    return failSignIn(c, attempt, 400, SIGNUP_TEXTS.wrongRecoveryCode, DEMO_ERROR_CODES.invalidCode);
   }
   user.passwordSalt = randomHex(16);
   user.passwordHash = hashPassword(newPassword, user.passwordSalt);
   user.mustSetPassword = false;
   for (const session of listOpenSessions(store, user.id)) endSession(store, session);
-  clearLoginFailures(store, read.phone);
+  clearPhoneFailures(store, read.phone);
   return c.json({ message: SIGNUP_TEXTS.passwordChanged }, 200);
 }
 

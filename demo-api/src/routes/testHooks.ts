@@ -67,6 +67,18 @@ export function createTestHookRoutes(): Hono<AppEnv> {
   });
 
   routes.get("/sms", (c) => c.json({ codes: Object.fromEntries(c.get("store").smsLog) }));
+
+  // Registers a card {uid, branchId, status?} as a manager's order would.
+  routes.post("/nfc/cards", async (c) => {
+    const store = c.get("store");
+    const body = await readJsonBody(c);
+    const uid = typeof body.uid === "string" ? body.uid.trim().toUpperCase() : "";
+    const branchId = typeof body.branchId === "string" ? body.branchId : "";
+    if (!/^[0-9A-F]{2,64}$/.test(uid) || !store.branches.has(branchId)) return apiError(c, 400, "uid و branchId معتبر لازم است.");
+    const status = body.status === "inactive" ? "inactive" : "active";
+    store.nfcCards.set(uid, { uid, branchId, label: "کارت آزمایشی", status });
+    return c.json({ ok: true, uid, branchId, status });
+  });
   routes.route("/attendance", createAttendanceTestHookRoutes());
   routes.route("/popups", createPopupTestHookRoutes());
   routes.route("/impersonation", createImpersonationTestHookRoutes());

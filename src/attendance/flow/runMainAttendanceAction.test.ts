@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GeolocationError } from "../location";
 import { DeviceClockError } from "../../session";
 import { resolveHomeBusy, type HomeActivity } from "./homeBusy";
-import { runMainAttendanceAction, type MainAttendanceContext } from "./runMainAttendanceAction";
+import { runMainAttendanceAction, type MainAttendanceContext, type ReloadedStatus } from "./runMainAttendanceAction";
 
 const feedback = vi.hoisted(() => ({
   fireSwal: vi.fn(() => Promise.resolve({ isConfirmed: true })),
@@ -44,6 +44,7 @@ function makeContext(overrides: ContextOverrides = {}): MainAttendanceContext {
       performCheckIn: vi.fn(() => Promise.resolve({ message: " ورود شما ثبت شد " })),
       performCheckOut: vi.fn(() => Promise.resolve({ message: "" })),
       setVerifying: vi.fn(),
+      reloadStatus: vi.fn(() => Promise.resolve({ ok: false as const, error: new Error("هنوز قطع است") })),
       ...overrides.callbacks,
     },
   };
@@ -114,6 +115,40 @@ describe("runMainAttendanceAction guards", () => {
     await runMainAttendanceAction(ctx);
     expect(ctx.callbacks.openNfcOverlay).not.toHaveBeenCalled();
     expect(feedback.notify.warning).toHaveBeenCalledWith("تنظیمات کارت سازمان در دسترس نیست.", { position: "top-center" });
+  });
+});
+
+describe("runMainAttendanceAction after the status failed", () => {
+  const failed = { isStatusError: true, statusError: new Error("قطع شد") };
+  const fresh = (actionState: Extract<ReloadedStatus, { ok: true }>["actionState"], presenceStatus = "absent"): ReloadedStatus => ({
+    ok: true,
+    overview: { presenceStatus, presenceLabel: "غایب", userReportingStartDateKey: null, messages: [] },
+    actionState,
+  });
+
+  it("reads the status again and goes on with it: the slide checks in at once", async () => {
+    const reloadStatus = vi.fn(() => Promise.resolve(fresh({ label: "ثبت ورود", disabled: false, mutationAction: "check_in", hint: null })));
+    const ctx = makeContext({ state: failed, callbacks: { reloadStatus } });
+    await runMainAttendanceAction(ctx, { skipConfirm: true });
+    expect(reloadStatus).toHaveBeenCalledTimes(1);
+    expect(ctx.callbacks.performCheckIn).toHaveBeenCalledWith(BODY);
+    expect(dialogTitles()).toEqual(["موفق"]);
+  });
+
+  it("acts on what the fresh status allows, not on what the old one showed", async () => {
+    const checkedInElsewhere = fresh({ label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null }, "present");
+    const ctx = makeContext({ state: failed, callbacks: { reloadStatus: vi.fn(() => Promise.resolve(checkedInElsewhere)) } });
+    await runMainAttendanceAction(ctx, { skipConfirm: true });
+    expect(ctx.callbacks.performCheckIn).not.toHaveBeenCalled();
+    expect(ctx.callbacks.performCheckOut).toHaveBeenCalledWith(BODY);
+  });
+
+  it("shows the error of the fresh read when the server is still away, and sends nothing", async () => {
+    const ctx = makeContext({ state: failed });
+    await runMainAttendanceAction(ctx, { skipConfirm: true });
+    expect(dialogTitles()).toEqual(["خطا در دریافت وضعیت تردد"]);
+    expect((feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0].text).toBe("هنوز قطع است");
+    expect(ctx.callbacks.prepareAttendanceLocation).not.toHaveBeenCalled();
   });
 });
 

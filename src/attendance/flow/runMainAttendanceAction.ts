@@ -37,15 +37,23 @@ export interface MainActionStateLike {
   hint: string | null;
 }
 
+/** The member's day as a press reads it. */
+export interface MainOverviewLike {
+  presenceStatus: string | null | undefined;
+  presenceLabel: string;
+  userReportingStartDateKey: string | null | undefined;
+  messages: readonly string[] | null | undefined;
+}
+
+/** A fresh read of the status: the day and the action it allows, or why it could not be read. */
+export type ReloadedStatus =
+  | { ok: true; overview: MainOverviewLike; actionState: MainActionStateLike }
+  | { ok: false; error: unknown };
+
 /** What the home knows at the moment of the press, and what the action may call. */
 export interface MainAttendanceContext {
   /** The member's day, as the last status read gave it. */
-  overview: {
-    presenceStatus: string | null | undefined;
-    presenceLabel: string;
-    userReportingStartDateKey: string | null | undefined;
-    messages: readonly string[] | null | undefined;
-  };
+  overview: MainOverviewLike;
   /** What a press would do, how busy the home is, and whether the status could be read. */
   state: {
     actionState: MainActionStateLike;
@@ -66,6 +74,8 @@ export interface MainAttendanceContext {
     performCheckIn: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
     performCheckOut: (body?: CheckPositionBody | null) => Promise<{ message?: string | null }>;
     setVerifying: (verifying: boolean) => void;
+    /** Reads the status again after it failed; the press goes on with what arrives. */
+    reloadStatus: () => Promise<ReloadedStatus>;
   };
 }
 
@@ -113,8 +123,14 @@ export async function runMainAttendanceAction(
   const { actionState } = state;
   if (state.busy.readingStatus || state.busy.checking || actionState.disabled) return;
   if (state.isStatusError) {
-    showAttendanceDialog("error", MAIN_FLOW_TEXTS.statusErrorTitle, readErrorMessage(state.statusError));
-    return;
+    // The server may be back while the next poll is still far off: read now rather than refuse.
+    const fresh = await callbacks.reloadStatus();
+    if (!fresh.ok) {
+      showAttendanceDialog("error", MAIN_FLOW_TEXTS.statusErrorTitle, readErrorMessage(fresh.error));
+      return;
+    }
+    const freshState = { ...state, actionState: fresh.actionState, isStatusError: false, statusError: null };
+    return runMainAttendanceAction({ overview: fresh.overview, state: freshState, device, callbacks }, { skipConfirm });
   }
   const action = actionState.mutationAction;
   if (!action) {

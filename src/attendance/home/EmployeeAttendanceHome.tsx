@@ -1,8 +1,8 @@
 import { LayoutDashboard } from "lucide-react";
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { preloadSwal } from "../../core/feedback";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
-import { PageHeader, useProfile, useProtectedPage } from "../../session";
+import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
 import { NfcCheckinOverlay } from "../nfc";
 import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";
@@ -22,7 +22,11 @@ export interface EmployeeAttendanceHomeProps {
 
 export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAttendanceHomeProps) {
   const { showLoader, isReady } = useProtectedPage();
+  const { isSessionUnverified } = useAuth();
   const profile = useProfile(isReady);
+  // A home drawn from the stored user while the server is slow does not wait for the profile, then or later.
+  const [profileWaitWaived, waiveProfileWait] = useState(false);
+  if (isSessionUnverified && !profileWaitWaived) waiveProfileWait(true);
   const home = useHomeController(isReady);
   const texts = useHomeWelcomeTexts(home.status.overview, isReady);
   const layout = useCompactDashboardLayout(isReady);
@@ -33,7 +37,8 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAtten
     return whenIdle(() => void preloadSwal().catch(() => undefined));
   }, [isReady]);
 
-  if (showLoader || (profile.isPending && !profile.isError && isReady) || !isReady) return <GlassPageLoader />;
+  const waitForProfile = isReady && profile.isPending && !profile.isError && !profileWaitWaived;
+  if (showLoader || waitForProfile || !isReady) return <GlassPageLoader />;
 
   const branchId = home.actions.branchId;
   return (

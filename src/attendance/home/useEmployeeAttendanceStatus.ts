@@ -14,6 +14,8 @@ export interface EmployeeAttendanceStatus {
   isError: boolean;
   error: Error | null;
   refetch: () => Promise<unknown>;
+  /** Reads the live part again, and the static part when it is missing or failed; the merged day or the error. */
+  reload: () => Promise<{ overview: AttendanceDashboardOverview | null; error: Error | null }>;
 }
 
 export function useEmployeeAttendanceStatus(enabled = true): EmployeeAttendanceStatus {
@@ -53,5 +55,17 @@ export function useEmployeeAttendanceStatus(enabled = true): EmployeeAttendanceS
     isError: staticQuery.isError || dynamicQuery.isError,
     error: staticQuery.error ?? dynamicQuery.error ?? null,
     refetch: () => refetch(),
+    reload: async () => {
+      const rereadStatic = staticQuery.isError || !staticConfig;
+      const [staticResult, dynamicResult] = await Promise.all([
+        rereadStatic ? staticQuery.refetch() : Promise.resolve(null),
+        refetch(),
+      ]);
+      const error = (staticResult?.isError ? staticResult.error : null) ?? (dynamicResult.isError ? dynamicResult.error : null);
+      const freshStatic = staticResult?.data ?? staticConfig;
+      const freshDynamic = dynamicResult.data;
+      if (error || !freshStatic || !freshDynamic) return { overview: null, error };
+      return { overview: mergeAttendanceDashboardOverview(freshStatic, freshDynamic), error: null };
+    },
   };
 }

@@ -10,12 +10,24 @@ import {
   useEmployeeAttendanceActions,
   type EmployeeAttendanceActions,
   type MainAttendanceOptions,
+  type MainOverviewLike,
+  type ReloadedStatus,
 } from "../flow";
 import { resolveHomeBusy } from "../flow/homeBusy";
 import { resolveActionHint, resolveMainActionState, type MainActionState } from "./mainAction";
 import { describePresence, type PresenceDisplay } from "./presence";
 import { describeSlider, resolveDisabledSliderPress, type SliderSetup } from "./sliderSetup";
+import type { AttendanceDashboardOverview } from "../overviewParts";
 import { useEmployeeAttendanceStatus, type EmployeeAttendanceStatus } from "./useEmployeeAttendanceStatus";
+
+function toMainOverview(overview: AttendanceDashboardOverview | null, presenceLabel: string): MainOverviewLike {
+  return {
+    presenceStatus: overview?.presenceStatus,
+    presenceLabel,
+    userReportingStartDateKey: overview?.userReportingStartDateKey,
+    messages: overview?.messages,
+  };
+}
 
 /** Everything both layouts of the home read and do. */
 export interface HomeController {
@@ -76,21 +88,24 @@ export function useHomeController(ready: boolean): HomeController {
     isBreakStartPending: startBreak.isPending,
   });
 
-  const latest = useRef({ status, actions, actionState, presence, isDesktop, busy });
+  const breakOverrun = breakChip?.overrun === true;
+  const latest = useRef({ status, actions, actionState, presence, isDesktop, busy, breakOverrun });
   useEffect(() => {
-    latest.current = { status, actions, actionState, presence, isDesktop, busy };
+    latest.current = { status, actions, actionState, presence, isDesktop, busy, breakOverrun };
   });
+
+  const reloadStatus = useCallback(async (): Promise<ReloadedStatus> => {
+    const { overview: fresh, error } = await latest.current.status.reload();
+    if (!fresh) return { ok: false, error };
+    const label = describePresence(fresh, latest.current.breakOverrun).label;
+    return { ok: true, overview: toMainOverview(fresh, label), actionState: resolveMainActionState(fresh) };
+  }, []);
 
   const runMainAction = useCallback(async (options?: MainAttendanceOptions) => {
     const { status: s, actions: a, actionState: state, presence: p, isDesktop: desktop, busy: b } = latest.current;
     await runMainAttendanceAction(
       {
-        overview: {
-          presenceStatus: s.overview?.presenceStatus,
-          presenceLabel: p.label,
-          userReportingStartDateKey: s.overview?.userReportingStartDateKey,
-          messages: s.overview?.messages,
-        },
+        overview: toMainOverview(s.overview, p.label),
         state: { actionState: state, busy: b, isStatusError: s.isError, statusError: s.error },
         device: { isDesktop: desktop, flow: a.flow, branchId: a.branchId },
         callbacks: {
@@ -99,11 +114,12 @@ export function useHomeController(ready: boolean): HomeController {
           performCheckIn: a.performCheckIn,
           performCheckOut: a.performCheckOut,
           setVerifying,
+          reloadStatus,
         },
       },
       options,
     );
-  }, []);
+  }, [reloadStatus]);
 
   const { mutateAsync: sendBreakStart } = startBreak;
   const handleStartBreak = useCallback(() => onStartBreakPress(isDesktop, () => sendBreakStart()), [isDesktop, sendBreakStart]);

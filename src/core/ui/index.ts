@@ -28,7 +28,7 @@ export { getProfileAvatarSrc, resolveAvatarSrc } from "./display/avatarSrc";
 export { hideBelowLg, hideBelowMd, hideBelowSm, inputClass, selectClass, tableRowHoverClass } from "./display/classes";
 export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
 export { GlassInput, GlassSelect, GlassTextarea } from "./inputs";
-export { GlassPageLoader, GlassSpinner, VerifyingOverlay } from "./loaders";
+export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT, VerifyingOverlay } from "./loaders";
 export { ResponsiveModal } from "./modal";
 export { GlassBadge, GlassPanelCard, Surface, type GlassBadgeTone } from "./surfaces";
 export { useCompactDashboardLayout } from "./useCompactDashboardLayout";

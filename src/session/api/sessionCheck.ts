@@ -60,11 +60,12 @@ export async function checkSession(): Promise<SessionCheckResult> {
   }
 }
 
-async function runSessionResolution(): Promise<SessionCheckResult> {
+async function runSessionResolution(onTokenReady: () => void): Promise<SessionCheckResult> {
   try {
     await initAuthToken();
     const stop = await ensureAccessToken();
     if (stop) return stop;
+    onTokenReady();
     const first = await fetchSessionUser();
     if (first.ok || first.reason === "unreachable") return first;
     const renewal = await renewAccessToken();
@@ -77,20 +78,44 @@ async function runSessionResolution(): Promise<SessionCheckResult> {
   }
 }
 
-let resolutionInFlight: Promise<SessionCheckResult> | null = null;
+interface Resolution {
+  result: Promise<SessionCheckResult>;
+  tokenReady: boolean;
+  waiting: Set<() => void>;
+}
+
+let resolutionInFlight: Resolution | null = null;
+
+function notify(callback: () => void): void {
+  try {
+    callback();
+  } catch {
+    // a caller's callback must not end the resolution
+  }
+}
 
 /**
  * The start-up resolution. Overlapping callers share one run: two runs would
- * spend the same refresh token twice.
+ * spend the same refresh token twice. `onTokenReady` is told once an access
+ * token is in hand and only the server's word on the user is still awaited.
  */
-export function resolveSession(): Promise<SessionCheckResult> {
+export function resolveSession(onTokenReady?: () => void): Promise<SessionCheckResult> {
   if (!resolutionInFlight) {
-    const run = runSessionResolution().finally(() => {
+    const run: Resolution = { result: Promise.resolve(UNREACHABLE), tokenReady: false, waiting: new Set() };
+    run.result = runSessionResolution(() => {
+      run.tokenReady = true;
+      for (const callback of run.waiting) notify(callback);
+      run.waiting.clear();
+    }).finally(() => {
       if (resolutionInFlight === run) resolutionInFlight = null;
     });
     resolutionInFlight = run;
   }
-  return resolutionInFlight;
+  if (onTokenReady) {
+    if (resolutionInFlight.tokenReady) notify(onTokenReady);
+    else resolutionInFlight.waiting.add(onTokenReady);
+  }
+  return resolutionInFlight.result;
 }
 
 /** A sign-in or sign-out changed the tokens: a run started before it must not be shared. */

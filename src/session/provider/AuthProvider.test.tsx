@@ -49,6 +49,29 @@ describe("start-up resolution", () => {
     expect(auth()).toMatchObject({ isAuthenticated: true, isSessionUnverified: true, user: STORED });
   });
 
+  it("with a token in hand a stored user is shown at once, unverified, while the server is slow to describe the user", async () => {
+    window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
+    let answer: (response: Response) => void = () => undefined;
+    server.use(http.get(apiUrl("/profile"), () => new Promise<Response>((resolve) => (answer = resolve))));
+    const { auth } = setup();
+    await waitFor(() => expect(auth().isHydrated).toBe(true));
+    expect(auth()).toMatchObject({ isAuthenticated: true, isSessionUnverified: true, user: STORED });
+
+    await act(async () => answer(HttpResponse.json({ user: { ...USER, firstName: "نرگس" } })));
+    await waitFor(() => expect(auth().isSessionUnverified).toBe(false));
+    expect(auth().user?.firstName).toBe("نرگس");
+  });
+
+  it("a stored user waits for the token: a refused renewal signs out without showing it", async () => {
+    resetTokenStoreForTests();
+    window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
+    server.use(http.post(apiUrl("/auth/refresh"), fail(401)));
+    const { auth, seen } = setup();
+    await waitFor(() => expect(auth().isHydrated).toBe(true));
+    expect(auth()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(seen.history.some((state) => state.isAuthenticated)).toBe(false);
+  });
+
   it("without a stored user an unreachable server keeps the page waiting", async () => {
     const calls = profileAnswers(fail(500));
     const { auth } = setup();

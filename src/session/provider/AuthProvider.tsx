@@ -62,15 +62,25 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [update],
   );
 
+  // A start-up that has its token shows the stored user at once, unverified,
+  // rather than leaving a bare loader until the server describes the user.
+  const showStoredUserWhileChecking = useCallback(() => {
+    const stored = getStoredUser();
+    if (!stored) return;
+    update((s) => (s.isHydrated ? s : { ...s, user: stored, isAuthenticated: true, isSessionUnverified: true, isHydrated: true }));
+  }, [update]);
+
   const runResolution = useCallback(
     async (isStillMounted: () => boolean = () => true): Promise<SessionOutcome> => {
       epochRef.current += 1;
       const epoch = epochRef.current;
-      const result = await resolveSession();
+      const result = await resolveSession(() => {
+        if (epoch === epochRef.current && isStillMounted()) showStoredUserWhileChecking();
+      });
       if (epoch === epochRef.current && isStillMounted()) applyResult(result);
       return getSessionOutcome(result);
     },
-    [applyResult],
+    [applyResult, showStoredUserWhileChecking],
   );
 
   const revalidateSession = useCallback(() => runResolution(), [runResolution]);

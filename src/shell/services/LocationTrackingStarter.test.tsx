@@ -6,6 +6,7 @@ import { LocationTrackingStarter } from "./LocationTrackingStarter";
 
 const tracking = vi.hoisted(() => ({
   mode: undefined as string | undefined,
+  failed: false,
   start: vi.fn(),
   stop: vi.fn(),
   checkModeEnabled: [] as boolean[],
@@ -13,9 +14,9 @@ const tracking = vi.hoisted(() => ({
 vi.mock("../../attendance", () => ({
   useOrganizationCheckMode: (enabled: boolean) => {
     tracking.checkModeEnabled.push(enabled);
-    return { data: enabled && tracking.mode ? { checkMode: tracking.mode } : undefined };
+    const answered = enabled && !tracking.failed && tracking.mode !== undefined;
+    return { data: answered ? { checkMode: tracking.mode } : undefined, isSuccess: answered, isError: enabled && tracking.failed };
   },
-  isAttendanceLocationRequired: (mode: string | undefined) => mode !== "nfc",
   startLocationTracking: tracking.start,
   stopLocationTracking: tracking.stop,
 }));
@@ -46,8 +47,8 @@ vi.mock("../../native/app", () => ({
     }),
 }));
 
-function signedIn(role: SessionUser["role"]): AuthContextValue {
-  const user = { _id: "u1", firstName: "سارا", lastName: "احمدی", role } as SessionUser;
+function signedIn(role: SessionUser["role"], hasOrganization = true): AuthContextValue {
+  const user = { _id: "u1", firstName: "سارا", lastName: "احمدی", role, hasOrganization } as SessionUser;
   return {
     ...INITIAL_AUTH_STATE,
     isHydrated: true,
@@ -82,6 +83,7 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   tracking.mode = undefined;
+  tracking.failed = false;
   tracking.start.mockReset();
   tracking.stop.mockReset();
   tracking.checkModeEnabled = [];
@@ -106,7 +108,28 @@ describe("LocationTrackingStarter", () => {
     expect(tracking.stop).toHaveBeenCalled();
   });
 
-  it.each(["location", "nfc_and_location", undefined])(
+  it("never asks a user without an organisation for a check mode, nor watches them", () => {
+    tracking.mode = "location";
+    renderStarter(signedIn("member", false));
+    act(becomeVisible);
+    expect(tracking.start).not.toHaveBeenCalled();
+    expect(tracking.checkModeEnabled.every((enabled) => !enabled)).toBe(true);
+  });
+
+  it.each([
+    ["still unknown", undefined, false],
+    ["failed", "location", true],
+    ["a mode it does not know", "qr", false],
+  ])("does not watch while the check mode is %s", (_case, mode, failed) => {
+    tracking.mode = mode;
+    tracking.failed = failed;
+    renderStarter(signedIn("member"));
+    act(becomeVisible);
+    expect(tracking.start).not.toHaveBeenCalled();
+    expect(tracking.stop).toHaveBeenCalled();
+  });
+
+  it.each(["location", "nfc_and_location"])(
     "starts for mode %s and again each time the page becomes visible",
     (mode) => {
       tracking.mode = mode;
@@ -156,6 +179,7 @@ describe("LocationTrackingStarter", () => {
 
   it("survives a tracker that refuses to start", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    tracking.mode = "location";
     tracking.start.mockRejectedValueOnce(new Error("no permission"));
     renderStarter(signedIn("member"));
     await flush();

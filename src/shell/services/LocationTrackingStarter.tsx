@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { isAttendanceLocationRequired, startLocationTracking, stopLocationTracking, useOrganizationCheckMode } from "../../attendance";
+import { startLocationTracking, stopLocationTracking, useOrganizationCheckMode } from "../../attendance";
 import { isNativeApp } from "../../core/api";
 import { isOwner } from "../../core/roles";
 import { addAppStateListener } from "../../native/app";
@@ -18,13 +18,20 @@ function runTracker(action: () => unknown): void {
 const startTracking = () => runTracker(() => startLocationTracking());
 const stopTracking = () => runTracker(() => stopLocationTracking());
 
-/** Keeps background location tracking running while the branch's check mode needs a position. */
+/** The modes known to record by position; anything else, an unknown answer included, gives no reason to watch. */
+const POSITION_CHECK_MODES: readonly string[] = ["location", "nfc_and_location"];
+
+/**
+ * Keeps background location tracking running while the branch's check mode
+ * needs a position. Only a member of an organisation has a branch to ask, and
+ * nobody is watched until the branch's answer says a position is needed.
+ */
 export function LocationTrackingStarter() {
   const { isHydrated, isAuthenticated, user } = useAuth();
-  const eligible = isHydrated && isAuthenticated && !!user && !isOwner(user.role);
+  const eligible = isHydrated && isAuthenticated && !!user && !isOwner(user.role) && user.hasOrganization;
   const checkMode = useOrganizationCheckMode(eligible);
-  // Unknown (loading, failed) counts as required.
-  const required = eligible && isAttendanceLocationRequired(checkMode.data?.checkMode);
+  const mode = checkMode.isSuccess ? checkMode.data?.checkMode : undefined;
+  const required = eligible && mode !== undefined && POSITION_CHECK_MODES.includes(mode);
 
   useEffect(() => {
     if (!required) {

@@ -1,0 +1,104 @@
+import type { Context } from "hono";
+import type { DemoLog } from "./auth";
+import { rateLimitError } from "./errors";
+import { phoneLockout } from "./lockout";
+import { safeEqual } from "./secrets";
+import { nowMs, type SmsSend, type Store } from "./store";
+
+/** What a code was sent for; a code opens only the road it was sent for. */
+export type CodePurpose = "login" | "register" | "recovery" | "phone_change";
+
+export const SMS_CODE_TTL_SECONDS = 120;
+/** Between two codes for the same phone and purpose. */
+export const SMS_RESEND_GAP_MS = 60 * 1000;
+/** Codes sent to one phone within an hour, every purpose together. */
+export const SMS_HOURLY_CAP = 5;
+export const SMS_CAP_WINDOW_MS = 60 * 60 * 1000;
+/** Misses one code survives; the phone's lockout counts them as well. */
+export const SMS_MAX_ATTEMPTS = 5;
+
+export type CodeRequest = { ok: true } | { ok: false; retryAfterSeconds: number; reason: "gap" | "cap" | "locked" };
+
+export const CODE_REQUEST_TEXTS = {
+  gap: "کد تایید به تازگی ارسال شده است. کمی بعد دوباره تلاش کنید.",
+  cap: "برای این شماره در یک ساعت گذشته کد زیادی ارسال شده است. کمی بعد دوباره تلاش کنید.",
+  locked: "تعداد تلاش ناموفق بیش از حد مجاز است. لطفاً کمی بعد دوباره تلاش کنید.",
+} as const;
+
+/** The 429 of a refused code request, or null when the code went out. */
+export function refuseCodeRequest(c: Context, request: CodeRequest): Response | null {
+  return request.ok ? null : rateLimitError(c, request.retryAfterSeconds, CODE_REQUEST_TEXTS[request.reason]);
+}
+
+const challengeKey = (purpose: CodePurpose, phone: string) => `${purpose}:${phone}`;
+
+function recentSends(store: Store, phone: string, now: number): SmsSend[] {
+  const recent = (store.smsSends.get(phone) ?? []).filter((send) => send.atMs > now - SMS_CAP_WINDOW_MS);
+  if (recent.length > 0) store.smsSends.set(phone, recent);
+  else store.smsSends.delete(phone);
+  return recent;
+}
+
+const secondsUntil = (atMs: number, now: number) => Math.max(1, Math.ceil((atMs - now) / 1000));
+
+/**
+ * Asks for a code. The throttle lives apart from the challenge, so a
+ * challenge that ran out of tries gives no fresh code before its time. With
+ * `deliver` false (a phone nobody owns) the answer and the throttle are the
+ * same, but no code exists and nothing is sent.
+ */
+export function requestSmsCode(
+  store: Store,
+  log: DemoLog,
+  phone: string,
+  purpose: CodePurpose,
+  options: { deliver: boolean; userId?: string | null },
+): CodeRequest {
+  const now = nowMs(store);
+  const locked = phoneLockout(store, phone);
+  if (locked) return { ok: false, retryAfterSeconds: locked.retryAfterSeconds, reason: "locked" };
+  const sends = recentSends(store, phone, now);
+  const last = sends.filter((send) => send.purpose === purpose).at(-1);
+  if (last && now - last.atMs < SMS_RESEND_GAP_MS) {
+    return { ok: false, retryAfterSeconds: secondsUntil(last.atMs + SMS_RESEND_GAP_MS, now), reason: "gap" };
+  }
+  if (sends.length >= SMS_HOURLY_CAP) {
+    return { ok: false, retryAfterSeconds: secondsUntil(sends[sends.length - SMS_HOURLY_CAP].atMs + SMS_CAP_WINDOW_MS, now), reason: "cap" };
+  }
+  store.smsSends.set(phone, [...sends, { atMs: now, purpose }]);
+  if (!options.deliver) return { ok: true };
+  const code = store.settings.otpCode;
+  store.smsChallenges.set(challengeKey(purpose, phone), {
+    code,
+    sentAtMs: now,
+    expiresAtMs: now + SMS_CODE_TTL_SECONDS * 1000,
+    attempts: 0,
+    userId: options.userId ?? null,
+  });
+  store.smsLog.set(phone, code);
+  log(`[sms] ${phone} code: ${code}`);
+  return { ok: true };
+}
+
+/**
+ * Consumes the challenge on a match. A miss counts against it, and it is gone
+ * after the last allowed miss; the caller counts the miss against the phone.
+ * `userId`, when given, must be the one the code was sent for.
+ */
+export function verifySmsCode(store: Store, phone: string, purpose: CodePurpose, code: string, userId?: string): boolean {
+  const key = challengeKey(purpose, phone);
+  const challenge = store.smsChallenges.get(key);
+  if (!challenge) return false;
+  if (challenge.expiresAtMs <= nowMs(store)) {
+    store.smsChallenges.delete(key);
+    return false;
+  }
+  const forCaller = userId === undefined || challenge.userId === userId;
+  if (forCaller && code && safeEqual(code, challenge.code)) {
+    store.smsChallenges.delete(key);
+    return true;
+  }
+  challenge.attempts += 1;
+  if (challenge.attempts >= SMS_MAX_ATTEMPTS) store.smsChallenges.delete(key);
+  return false;
+}
