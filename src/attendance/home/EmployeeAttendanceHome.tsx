@@ -1,20 +1,22 @@
 import { LayoutDashboard } from "lucide-react";
-import { useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { preloadSwal } from "../../core/feedback";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
 import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
-import { NfcCheckinOverlay } from "../nfc";
 import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";
-import { WideHome } from "./WideHome";
 import { whenIdle } from "../../core/idle";
 
 export const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
 
 const NFC_STEPS = { assertDeviceClockOk, fetchAttendanceLocationBody };
+
+// Phones draw the compact home; the wide one and the card overlay load when they are needed.
+const WideHome = lazy(async () => ({ default: (await import("./WideHome")).WideHome }));
+const NfcCheckinOverlay = lazy(async () => ({ default: (await import("../nfc/NfcCheckinOverlay")).NfcCheckinOverlay }));
 
 export interface EmployeeAttendanceHomeProps {
   newDeviceBanner?: ReactNode;
@@ -54,15 +56,19 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAtten
           layoutHeight={layout.layoutHeight}
         />
       ) : (
-        <WideHome home={home} texts={texts} organizationName={profile.data?.organizationName} newDeviceBanner={newDeviceBanner} />
+        <Suspense fallback={<GlassPageLoader />}>
+          <WideHome home={home} texts={texts} organizationName={profile.data?.organizationName} newDeviceBanner={newDeviceBanner} />
+        </Suspense>
       )}
       {home.nfcOverlay && branchId ? (
-        <NfcCheckinOverlay
-          branchId={branchId}
-          withLocation={home.nfcOverlay.withLocation}
-          steps={NFC_STEPS}
-          onClose={home.closeNfcOverlay}
-        />
+        <Suspense fallback={null}>
+          <NfcCheckinOverlay
+            branchId={branchId}
+            withLocation={home.nfcOverlay.withLocation}
+            steps={NFC_STEPS}
+            onClose={home.closeNfcOverlay}
+          />
+        </Suspense>
       ) : null}
       {home.isVerifying ? <VerifyingOverlay /> : null}
     </>
