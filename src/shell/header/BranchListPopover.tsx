@@ -1,3 +1,4 @@
+import { useOnViewportChange } from "../../core/ui/useOnViewportChange";
 import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { Check } from "lucide-react";
@@ -26,14 +27,7 @@ function useListPosition(anchorRef: RefObject<HTMLElement | null>) {
     setPosition((previous) => (previous && previous.top === next.top && previous.left === next.left ? previous : next));
   }, [anchorRef]);
   useLayoutEffect(place, [place]);
-  useEffect(() => {
-    window.addEventListener("resize", place);
-    document.addEventListener("scroll", place, { capture: true, passive: true });
-    return () => {
-      window.removeEventListener("resize", place);
-      document.removeEventListener("scroll", place, { capture: true });
-    };
-  }, [place]);
+  useOnViewportChange(place);
   return position;
 }
 

@@ -1,3 +1,4 @@
+import { useOnViewportChange } from "../../core/ui/useOnViewportChange";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { useNavigate } from "react-router";
@@ -77,14 +78,7 @@ function usePanelPlacement(anchorRef: RefObject<HTMLElement | null>, panelRef: R
 
   const placed = placement !== null;
   useLayoutEffect(place, [place, contentKey, placed]);
-  useEffect(() => {
-    window.addEventListener("resize", place);
-    document.addEventListener("scroll", place, { capture: true, passive: true });
-    return () => {
-      window.removeEventListener("resize", place);
-      document.removeEventListener("scroll", place, { capture: true });
-    };
-  }, [place]);
+  useOnViewportChange(place);
   return placement;
 }
 
