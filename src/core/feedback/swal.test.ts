@@ -39,6 +39,7 @@ describe("fireSwal", () => {
     expect(body.querySelector("img")).toBeNull();
     expect(body.classList).toContain("confirm-dialog-text");
     expect(document.querySelector(".swal2-confirm")?.textContent).toBe("باشه");
+    expect(document.querySelector(".swal2-close")?.getAttribute("aria-label")).toBe("بستن");
 
     Swal.clickConfirm();
     await expect(done).resolves.toMatchObject({ isConfirmed: true });

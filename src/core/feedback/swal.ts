@@ -6,6 +6,7 @@ import type {
 } from "sweetalert2";
 import {
   CANCEL_BUTTON_TEXT,
+  CLOSE_LABEL,
   DIALOG_PLAIN_TEXT_CLASS,
   DIALOG_POPUP_CLASS,
   OK_BUTTON_TEXT,
@@ -73,6 +74,7 @@ function withHouseDefaults(options: SwalOptions): SwalOptions {
   return {
     confirmButtonText: OK_BUTTON_TEXT,
     cancelButtonText: CANCEL_BUTTON_TEXT,
+    closeButtonAriaLabel: CLOSE_LABEL,
     // The kit would otherwise force html/body to height:auto and break the viewport shell.
     heightAuto: false,
     ...options,
