@@ -49,9 +49,10 @@ export interface PhoneFieldProps {
   readOnly?: boolean;
   /** "username" where the number signs in with a saved password. */
   autoComplete?: string;
+  error?: ReactNode;
 }
 
-export function PhoneField({ id, value, onChange, disabled, readOnly, autoComplete = "tel" }: PhoneFieldProps) {
+export function PhoneField({ id, value, onChange, disabled, readOnly, autoComplete = "tel", error }: PhoneFieldProps) {
   return (
     <GlassInput
       id={id}
@@ -66,6 +67,7 @@ export function PhoneField({ id, value, onChange, disabled, readOnly, autoComple
       onChange={(event) => onChange(event.target.value)}
       disabled={disabled}
       readOnly={readOnly}
+      error={error}
       inputClassName="text-left placeholder:text-right"
     />
   );
