@@ -4,6 +4,7 @@ import { preloadSwal } from "../../core/feedback";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
 import { PageHeader, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
+import { LocationAccuracyPill } from "../controls";
 import { NfcCheckinOverlay } from "../nfc";
 import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
@@ -59,7 +60,11 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAtten
           onClose={home.closeNfcOverlay}
         />
       ) : null}
-      {home.isVerifying ? <VerifyingOverlay /> : null}
+      {home.isVerifying ? (
+        <VerifyingOverlay>
+          <LocationAccuracyPill active={home.actions.isResolvingLocation} />
+        </VerifyingOverlay>
+      ) : null}
     </>
   );
 }

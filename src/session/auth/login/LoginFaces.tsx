@@ -1,7 +1,15 @@
 import type { Ref } from "react";
 import { Link } from "react-router";
-import { GlassButton } from "../../../core/ui";
-import { CardHeading, formatResendWait, formatRetryLabel, LinkButton, PhoneField, SentToLine } from "../shared/authParts";
+import { cn, GlassButton } from "../../../core/ui";
+import {
+  BLOCK_TARGET_CLASS,
+  CardHeading,
+  formatResendWait,
+  formatRetryLabel,
+  LinkButton,
+  PhoneField,
+  SentToLine,
+} from "../shared/authParts";
 import { DEFAULT_OTP_LENGTH, TOTP_SQUARE_LENGTH } from "../codes/codeBoxes";
 import { OtpCodeInput, type OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { useFieldErrors } from "../shared/fieldErrors";
@@ -84,7 +92,8 @@ export function LoginPasswordFace({ card }: FaceProps) {
           error={fields.errors[ids.password]}
         />
         <div className="flex flex-wrap items-center justify-between gap-2 text-sm">
-          <label className="inline-flex cursor-pointer items-center gap-2 text-slate-700 dark:text-slate-200">
+          {/* The whole label is the box's target, 24 px tall like every other. */}
+          <label className={cn("inline-flex cursor-pointer items-center gap-2 text-slate-700 dark:text-slate-200", BLOCK_TARGET_CLASS)}>
             <input
               type="checkbox"
               checked={card.rememberMe}
@@ -93,7 +102,10 @@ export function LoginPasswordFace({ card }: FaceProps) {
             />
             {LOGIN_TEXTS.rememberMe}
           </label>
-          <Link to="/auth/forgot-password" className="font-medium text-brand-700 hover:underline dark:text-brand-300">
+          <Link
+            to="/auth/forgot-password"
+            className={cn("rounded font-medium text-brand-700 hover:underline dark:text-brand-300", BLOCK_TARGET_CLASS)}
+          >
             {LOGIN_TEXTS.forgotPassword}
           </Link>
         </div>

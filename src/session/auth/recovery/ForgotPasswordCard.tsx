@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from "react";
 import { Link, useNavigate } from "react-router";
 import { notify } from "../../../core/feedback";
-import { GlassButton } from "../../../core/ui";
+import { cn, GlassButton } from "../../../core/ui";
 import { forgotPassword, resendOtp, verifyForgotPassword } from "../../api";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
-import { CardHeading, formatRetryLabel, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
+import { CardHeading, formatRetryLabel, INLINE_TARGET_CLASS, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
 import { CodeVerifyStep } from "../codes/CodeVerifyStep";
 import { RecoveryPasswordStep } from "./RecoveryPasswordStep";
 import { OTP_RESEND_SECONDS } from "../shared/countdowns";
@@ -139,7 +139,11 @@ export function ForgotPasswordCard() {
         />
       ) : null}
       <p className="mt-6 text-center text-sm">
-        <Link replace to="/auth/login" className="font-semibold text-brand-700 hover:underline dark:text-brand-300">
+        <Link
+          replace
+          to="/auth/login"
+          className={cn("rounded font-semibold text-brand-700 hover:underline dark:text-brand-300", INLINE_TARGET_CLASS)}
+        >
           {RECOVERY_TEXTS.backToLogin}
         </Link>
       </p>
