@@ -43,15 +43,13 @@ export interface PresencePillProps {
 
 export function PresencePill({ presence, pending, className }: PresencePillProps) {
   const Icon = PRESENCE_ICONS[presenceIconKey(presence, pending)];
-  const { tone } = presence;
+  // On the parts, not the chip: the chip's own text colour would win over the tone's.
+  const toneClass = presence.tone ? PRESENCE_TONE_CLASSES[presence.tone] : undefined;
   return (
-    <div
-      role="status"
-      className={cn(glassChip3d, "h-10 justify-center px-3 text-sm font-semibold", tone && PRESENCE_TONE_CLASSES[tone], className)}
-    >
-      <Icon className="size-4 shrink-0" aria-hidden="true" />
+    <div role="status" className={cn(glassChip3d, "h-10 justify-center px-3 text-sm font-semibold", className)}>
+      <Icon className={cn("size-4 shrink-0", toneClass)} aria-hidden="true" />
       <span className="sr-only">{PRESENCE_SR_PREFIX} </span>
-      <span className="truncate">{pending ? "…" : presence.label}</span>
+      <span className={cn("truncate", toneClass)}>{pending ? "…" : presence.label}</span>
     </div>
   );
 }
