@@ -20,15 +20,23 @@ async function slideAll(page: Page, name: string | RegExp): Promise<void> {
   await page.mouse.up();
 }
 
-/** As the organisation owner, makes today a working day from 00:00 to 23:59 in the main branch. */
-async function makeTodayAWorkingDay(url: string): Promise<void> {
+const WEEK = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
+
+/** Today's weekday in Tehran, as the shift week names it. */
+function tehranWeekday(): (typeof WEEK)[number] {
+  const name = new Intl.DateTimeFormat("en-US", { timeZone: "Asia/Tehran", weekday: "short" }).format(new Date());
+  return name.slice(0, 3).toLowerCase() as (typeof WEEK)[number];
+}
+
+/** As the organisation owner, saves a fixed week in the main branch: 00:00 to 23:59 on every working day. */
+async function saveWeek(url: string, isWorking: (day: (typeof WEEK)[number]) => boolean): Promise<void> {
   const login = await fetch(`${url}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ phoneNumber: SAMPLE.superAdmin, password: SAMPLE.password, clientType: "mobile" }),
   });
   const { token } = (await login.json()) as { token: string };
-  const days = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"].map((day) => ({ day, isHoliday: false, from: "00:00", to: "23:59" }));
+  const days = WEEK.map((day) => (isWorking(day) ? { day, isHoliday: false, from: "00:00", to: "23:59" } : { day, isHoliday: true }));
   const saved = await fetch(`${url}/api/v1/shifts`, {
     method: "PUT",
     headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
@@ -45,6 +53,17 @@ async function makeTodayAWorkingDay(url: string): Promise<void> {
     }),
   });
   if (!saved.ok) throw new Error(`shift save answered ${saved.status}: ${await saved.text()}`);
+}
+
+const makeTodayAWorkingDay = (url: string) => saveWeek(url, () => true);
+const makeTodayADayOff = (url: string) => saveWeek(url, (day) => day !== tehranWeekday());
+
+/** The presence pill's text and the name of its icon. */
+async function readPresence(page: Page): Promise<{ text: string; icon: string }> {
+  const pill = homeLocator(page);
+  const text = (await pill.textContent())?.replace("وضعیت حضور:", "").trim() ?? "";
+  const icon = (await pill.locator("svg").getAttribute("class")) ?? "";
+  return { text, icon };
 }
 
 /** Closes the success dialog of a check action, when one comes. */
@@ -110,7 +129,9 @@ describe("check-in and check-out on a phone", () => {
 
     await app.page.getByRole("switch", { name: "شروع استراحت" }).click();
     await app.page.getByRole("switch", { name: "پایان استراحت" }).waitFor({ timeout: 20_000 });
+    await app.page.locator(".Toastify").getByText("استراحت شما شروع شد.").waitFor();
     await app.page.getByRole("switch", { name: "پایان استراحت" }).click();
+    await app.page.getByRole("dialog").getByText("پایان استراحت ثبت شد.").waitFor({ timeout: 20_000 });
     await acceptSuccess(app.page);
     await app.page.getByRole("switch", { name: "شروع استراحت" }).waitFor({ timeout: 20_000 });
 
@@ -118,6 +139,9 @@ describe("check-in and check-out on a phone", () => {
     await slideAll(app.page, "برای ثبت خروج بکشید");
     await acceptSuccess(app.page);
     await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor({ timeout: 20_000 });
+    // The shift still runs, so a member who has left is absent, drawn with a cross rather than a tick.
+    await homeLocator(app.page).filter({ hasText: "غایب" }).waitFor({ timeout: 20_000 });
+    expect((await readPresence(app.page)).icon).toContain("lucide-circle-x");
     expect(failed).toEqual([]);
     expect(app.errors).toEqual([]);
   });
@@ -149,6 +173,27 @@ describe("check-in and check-out on a phone", () => {
     expect(await app.page.getByText("خطا در دریافت وضعیت تردد").count()).toBe(0);
   });
 
+  it("on a day off the member who checked in and out is outside the shift", { timeout: 90_000 }, async () => {
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation(INSIDE);
+    await app.hook("/attendance/check-out-wait", { seconds: 0 });
+    await makeTodayADayOff(app.url);
+    await openHome(app.page);
+    expect((await readPresence(app.page)).text).toBe("خارج از شیفت");
+
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    await acceptSuccess(app.page);
+    await homeLocator(app.page).filter({ hasText: "حاضر" }).waitFor({ timeout: 20_000 });
+    expect((await readPresence(app.page)).icon).toContain("lucide-circle-check");
+
+    await slideAll(app.page, "برای ثبت خروج بکشید");
+    await acceptSuccess(app.page);
+    await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor({ timeout: 20_000 });
+    await homeLocator(app.page).filter({ hasText: "خارج از شیفت" }).waitFor({ timeout: 20_000 });
+    expect((await readPresence(app.page)).icon).toContain("lucide-timer-off");
+    expect(app.errors).toEqual([]);
+  });
+
   it("outside the work area the server's refusal is shown", { timeout: 60_000 }, async () => {
     await app.context.grantPermissions(["geolocation"]);
     await app.context.setGeolocation(OUTSIDE);
@@ -173,15 +218,28 @@ describe("check-in and check-out on a phone", () => {
   });
 });
 
-describe("check-in at desktop size", () => {
+describe("check-in in a desktop browser", () => {
   const app = useApp(DESKTOP);
 
-  it("says check-in is phone-only and sends nothing", async () => {
+  it("the wide home offers no check control and sends nothing", async () => {
     const sent = countRequests(app.page, "POST", /^\/api\/v1\/attendance\/check-(in|out)$/);
     await signInByApi(app.page, SAMPLE.member);
     await app.page.goto("/dashboard");
-    await app.page.getByRole("button", { name: "ثبت تردد فقط با موبایل" }).first().click();
-    await app.page.getByRole("dialog", { name: "ثبت تردد فقط با موبایل" }).waitFor();
+    await app.page.getByText("اینجا میزکار").waitFor();
+    await app.page.getByRole("link", { name: /آمار ترددهای این ماه/ }).waitFor();
+    // The shell's own buttons may stand around it; none of the home's check controls does.
+    expect(await app.page.getByRole("button", { name: /ثبت|تردد|نقشه|استراحت|موقعیت/ }).count()).toBe(0);
+    expect(await app.page.getByText("ثبت تردد فقط با موبایل").count()).toBe(0);
+    expect(sent()).toBe(0);
+  });
+
+  it("a narrow window slides into the phone-only notice and sends nothing", { timeout: 60_000 }, async () => {
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    const sent = countRequests(app.page, "POST", /^\/api\/v1\/attendance\/check-(in|out)$/);
+    await openHome(app.page);
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    await app.page.getByRole("dialog", { name: "ثبت تردد فقط با موبایل" }).waitFor({ timeout: 20_000 });
+    await app.page.waitForTimeout(300);
     expect(sent()).toBe(0);
   });
 });

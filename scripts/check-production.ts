@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, existsSync } from "node:fs";
-import { join } from "node:path";
-import { DIST_DIR } from "./dist";
+import { join, resolve } from "node:path";
+import { DIST_DIR, ROOT_DIR } from "./dist";
 
 /**
  * The fake phone bridge exists only in the test build; the production site
@@ -21,7 +21,7 @@ export function findTestCode(dir: string = DIST_DIR): string[] {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const hits = findTestCode();
+  const hits = findTestCode(process.argv[2] ? resolve(ROOT_DIR, process.argv[2]) : DIST_DIR);
   if (hits.length) {
     console.error(`The production build carries test-only code:\n${hits.join("\n")}`);
     process.exit(1);

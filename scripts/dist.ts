@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 
 export const ROOT_DIR = resolve(fileURLToPath(new URL("..", import.meta.url)));
 export const DIST_DIR = join(ROOT_DIR, "dist");
+/** Where `npm test` checks the production build, so a running `npm start` keeps serving dist/. */
+export const CHECK_DIST_DIR = join(ROOT_DIR, "dist-check");
 /** The test build: the production site plus the fake phone bridge the browser tests drive. */
 export const TEST_DIST_DIR = join(ROOT_DIR, "dist-test");
 

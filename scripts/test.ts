@@ -1,7 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { join } from "node:path";
-import { ROOT_DIR } from "./dist";
+import { join, relative } from "node:path";
+import { CHECK_DIST_DIR, ROOT_DIR } from "./dist";
 
 /**
  * The whole check, in order: type check, lint, unit tests, build, browser
@@ -56,8 +56,12 @@ step("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 step("import graph has no cycles", "npx", ["depcruise", "src", "demo-api/src", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]);
 testStep("unit tests", "unit");
-const built = step("build", "npm", ["run", "--silent", "build"]);
-if (built) step("production build carries no test-only code", "npx", ["tsx", "scripts/check-production.ts"]);
+// The production build goes to its own folder: dist/ may be what a running `npm start` serves.
+const checkDir = relative(ROOT_DIR, CHECK_DIST_DIR);
+const built =
+  step("build", "npx", ["vite", "build", "--logLevel", "warn", "--outDir", checkDir, "--emptyOutDir"]) &&
+  step("static pages", "npx", ["tsx", "scripts/write-static-pages.ts", checkDir]);
+if (built) step("production build carries no test-only code", "npx", ["tsx", "scripts/check-production.ts", checkDir]);
 const testBuilt = step("test build", "npm", ["run", "--silent", "build:test"]);
 if (built && testBuilt) {
   testStep("browser tests", "e2e");

@@ -66,7 +66,7 @@ export function renderAuthCard(
         <Routes>
           <Route element={card}>
             {[cardPath, ...(options.alsoAt ?? [])].map((shared) => (
-              <Route key={shared} path={shared} />
+              <Route key={shared} path={shared} element={null} />
             ))}
           </Route>
           {cardPath === "/auth/login" || options.alsoAt?.includes("/auth/login") ? null : (

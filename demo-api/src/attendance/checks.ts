@@ -34,6 +34,7 @@ export const CHECK_CODES = {
 
 export const CHECK_TEXTS = {
   checkedIn: "ورود شما ثبت شد.",
+  breakEnded: "پایان استراحت ثبت شد.",
   checkedOut: "خروج شما ثبت شد.",
   breakStarted: "استراحت شما شروع شد.",
   outsideWorkArea: "شما خارج از محدوده مجاز شعبه هستید.",
@@ -144,6 +145,11 @@ function guardMember({ store, user }: CheckContext): Refusal | null {
     return { status: 400, message: CHECK_TEXTS.notStarted, code: CHECK_CODES.notStarted };
   }
   return null;
+}
+
+/** The answer's message: an entry that ends a break says so. */
+export function checkInMessage(session: AttendanceSessionRecord): string {
+  return session.entryKind === "break" ? CHECK_TEXTS.breakEnded : CHECK_TEXTS.checkedIn;
 }
 
 export function checkIn(ctx: CheckContext, body: JsonRecord, how: CheckVia = {}): Outcome<AttendanceSessionRecord> {

@@ -4,6 +4,7 @@ import {
   getTehranDateKey,
   getTehranTimeHm,
   holidayOn,
+  shiftDateKey,
   shiftDayOn,
   shiftWindowOn,
   toIso,
@@ -151,6 +152,15 @@ function dayMessages(config: BranchAttendance, dateKey: string): string[] {
   return [];
 }
 
+/** Today's shift window, or last night's still running, when it holds `now`. */
+function runningWindowAt(config: BranchAttendance, today: string, now: number): ShiftWindow | null {
+  for (const dateKey of [today, shiftDateKey(today, -1)]) {
+    const window = shiftWindowOn(config, dateKey);
+    if (window && now >= window.startMs && now < window.endMs) return window;
+  }
+  return null;
+}
+
 /** The live part of one day: what the member may do next and where they stand. */
 export function describeDynamicStatus(store: Store, user: User, config: BranchAttendance, dateKey: string) {
   const now = nowMs(store);
@@ -179,7 +189,9 @@ export function describeDynamicStatus(store: Store, user: User, config: BranchAt
     action = "none";
     presenceStatus = daySessions.length > 0 ? "present" : window ? "absent" : "outside_shift";
   } else {
-    presenceStatus = window && now >= window.startMs && now < window.endMs ? "absent" : "outside_shift";
+    // Before the first entry and after the last exit alike: absent only while a shift runs;
+    // once it is over, or on a day off, the member is outside the shift.
+    presenceStatus = runningWindowAt(config, today, now) ? "absent" : "outside_shift";
   }
   const missingExit = missingExitOf(store, user.id);
   if (missingExit && dateKey === today) messages.push("خروج یکی از ترددهای قبلی شما ثبت نشده است. برای آن درخواست اصلاح ثبت کنید.");

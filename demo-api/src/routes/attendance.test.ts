@@ -60,7 +60,7 @@ describe("a member's day", () => {
 
     vi.setSystemTime(SATURDAY_TEN + 10 * 60_000);
     const back = await as("POST", "/attendance/check-in", INSIDE);
-    expect(back.body.session).toMatchObject({ entryKind: "break", isOpen: true });
+    expect(back.body).toMatchObject({ message: "پایان استراحت ثبت شد.", session: { entryKind: "break", isOpen: true } });
     expect((await as("POST", "/attendance/check-out", INSIDE)).body.code).toBe("CHECK_OUT_TOO_EARLY");
 
     vi.setSystemTime(SATURDAY_TEN + 11 * 60_000 + 1);
@@ -76,6 +76,26 @@ describe("a member's day", () => {
     ]);
     expect(overview.daily).toMatchObject({ sessionsCount: 2, breakCount: 1, breakMinutes: 10, workMinutes: 1 });
     expect((await as("POST", "/attendance/check-out", INSIDE)).body.code).toBe("NO_OPEN_SESSION");
+  });
+
+  // Saturday's shift runs 08:00 to 16:00 Tehran time (04:30Z to 12:30Z); Friday is a day off.
+  it.each([
+    { when: "inside the running shift", inAt: "2025-06-14T06:30:00Z", status: "absent" },
+    { when: "after the shift is over", inAt: "2025-06-14T12:25:00Z", outAt: "2025-06-14T12:34:00Z", status: "outside_shift" },
+    { when: "on a day off", inAt: "2025-06-13T06:30:00Z", status: "outside_shift" },
+    { when: "while last night's shift still runs", inAt: "2025-06-13T23:20:00Z", status: "absent", hours: { from: "22:00", to: "06:00" } },
+  ])("after the day's last check-out $when the status is $status", async ({ inAt, outAt, status, hours }) => {
+    vi.setSystemTime(Date.parse(inAt));
+    const { store, as } = await memberApp();
+    store.attendance.checkOutWaitMs = 0;
+    if (hours) {
+      const shift = store.attendance.branches.get("br-1")!.shift!;
+      for (const day of Object.keys(shift.week) as (keyof typeof shift.week)[]) shift.week[day] = { ...hours };
+    }
+    expect((await as("POST", "/attendance/check-in", INSIDE)).status).toBe(200);
+    if (outAt) vi.setSystemTime(Date.parse(outAt));
+    expect((await as("POST", "/attendance/check-out", INSIDE)).status).toBe(200);
+    expect(await dynamicOf(as)).toMatchObject({ action: "check_in", openSession: null, presenceStatus: status });
   });
 
   it("keeps a session left open on an earlier day as a missing exit, not as today's entry", async () => {

@@ -2,7 +2,7 @@ import { Hono, type Context } from "hono";
 import { jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
 import { answerRefusal, requireScope, scope, targetUserOf } from "../attendance/access";
 import { eachDateKey, getTehranDateKey, isApiDateKey } from "../attendance/calendar";
-import { CHECK_TEXTS, checkIn, checkOut, startBreak } from "../attendance/checks";
+import { CHECK_TEXTS, checkIn, checkInMessage, checkOut, startBreak } from "../attendance/checks";
 import { QUERY_TEXTS, readJalaliMonth } from "../attendance/query";
 import { DEFAULT_PLAN_DAYS, MAX_PLAN_DAYS, buildReminderPlan } from "../attendance/reminderPlan";
 import { toRiskWire } from "../attendance/risk";
@@ -155,7 +155,7 @@ export function createAttendanceRoutes(): Hono<AppEnv> {
     const { user, branch } = scope(c);
     const result = checkIn({ store, user, branch }, await readJsonBody(c));
     if (!result.ok) return answerRefusal(c, result.refusal);
-    return c.json({ session: toSessionWire(store, result.value), message: CHECK_TEXTS.checkedIn });
+    return c.json({ session: toSessionWire(store, result.value), message: checkInMessage(result.value) });
   });
 
   routes.post("/check-out", async (c) => {

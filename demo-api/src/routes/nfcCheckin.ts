@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { Hono, type Context } from "hono";
 import { answerRefusal, scope } from "../attendance/access";
-import { CHECK_TEXTS, checkIn, checkOut } from "../attendance/checks";
+import { CHECK_TEXTS, checkIn, checkInMessage, checkOut } from "../attendance/checks";
 import { configOf, openSessionOf } from "../attendance/state";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
@@ -93,7 +93,7 @@ async function handleNfcCheckin(c: Context<AppEnv>): Promise<Response> {
   }
   const result = checkIn(ctx, body, { via: "nfc" });
   if (!result.ok) return answerRefusal(c, result.refusal);
-  return c.json({ action: "check_in", message: CHECK_TEXTS.checkedIn });
+  return c.json({ action: "check_in", message: checkInMessage(result.value) });
 }
 
 /** Mounted inside the attendance routes, behind their sign-in and organisation guards. */

@@ -54,7 +54,8 @@ export function BreakChip({ state, busy = false, onStart, onEnd, onBlockedPress,
           />
         )}
       </span>
-      <span className="min-w-0 flex-1 truncate">{state.title}</span>
+      {/* The longest titles need two lines on a 390 px phone; more would push the stage down. */}
+      <span className="line-clamp-2 min-w-0 flex-1 leading-5">{state.title}</span>
       {state.timer ? (
         <span dir="ltr" className="shrink-0 font-bold tabular-nums">
           {state.timer}

@@ -4,6 +4,8 @@ import type { BreakStartAnswer } from "../records";
 import { attendanceToast } from "./dialogs";
 
 export const BREAK_START_FALLBACK = "شروع استراحت ممکن نشد.";
+/** Shown when the server starts the break without a message of its own. */
+export const BREAK_STARTED_MESSAGE = "استراحت شما شروع شد.";
 
 export async function onStartBreakPress(
   isDesktop: boolean,
@@ -16,7 +18,7 @@ export async function onStartBreakPress(
   try {
     const answer = await startBreak();
     const message = typeof answer?.message === "string" ? answer.message.trim() : "";
-    if (message) attendanceToast.success(message);
+    attendanceToast.success(message || BREAK_STARTED_MESSAGE);
   } catch (error) {
     attendanceToast.error(normalizeAttendanceError(error, BREAK_START_FALLBACK));
   }

@@ -2,6 +2,8 @@ import { BRAND_COLOR, fireSwal, notify } from "../../core/feedback";
 
 export const ATTENDANCE_DIALOG_BUTTON = "باشه";
 export const ATTENDANCE_DIALOG_POPUP_CLASS = "confirm-dialog-popup";
+/** Its icon and single button stand in the middle, so the title and text do too. */
+export const ATTENDANCE_DIALOG_CENTERED_CLASS = "confirm-dialog-centered";
 export const ATTENDANCE_SUCCESS_TITLE = "موفق";
 export const ATTENDANCE_SUCCESS_FALLBACK = "ثبت تردد با موفقیت انجام شد.";
 
@@ -15,7 +17,7 @@ export function showAttendanceDialog(icon: DialogIcon, title: string, text: stri
     text,
     confirmButtonText: ATTENDANCE_DIALOG_BUTTON,
     confirmButtonColor: BRAND_COLOR,
-    customClass: { popup: ATTENDANCE_DIALOG_POPUP_CLASS },
+    customClass: { popup: `${ATTENDANCE_DIALOG_POPUP_CLASS} ${ATTENDANCE_DIALOG_CENTERED_CLASS}` },
   }).catch(() => undefined);
 }
 

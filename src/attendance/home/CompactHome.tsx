@@ -38,7 +38,7 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
         <WelcomeCard texts={texts} />
         <div className="grid grid-cols-2 gap-2">
           <RefreshLocationChip refreshing={home.refresh.isRefreshing} onPress={() => void home.refresh.onRefreshLocationPress()} />
-          <PresencePill label={home.presence.label} tone={home.presence.tone} pending={home.status.isPending} />
+          <PresencePill presence={home.presence} pending={home.status.isPending} />
         </div>
         {home.breakChip ? (
           <BreakChip
@@ -69,7 +69,8 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
             ) : null}
           </div>
           <div className="flex flex-col items-center gap-2">
-            <LocationAccuracyPill active={actions.isResolvingLocation} />
+            {/* While verifying, the overlay carries the progress above its blur. */}
+            <LocationAccuracyPill active={actions.isResolvingLocation && !home.isVerifying} />
             <SlideToConfirm
               className="w-full"
               label={slider.label}

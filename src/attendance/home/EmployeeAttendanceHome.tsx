@@ -4,6 +4,7 @@ import { preloadSwal } from "../../core/feedback";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
 import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
+import { LocationAccuracyPill } from "../controls";
 import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
@@ -70,7 +71,11 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAtten
           />
         </Suspense>
       ) : null}
-      {home.isVerifying ? <VerifyingOverlay /> : null}
+      {home.isVerifying ? (
+        <VerifyingOverlay>
+          <LocationAccuracyPill active={home.actions.isResolvingLocation} />
+        </VerifyingOverlay>
+      ) : null}
     </>
   );
 }

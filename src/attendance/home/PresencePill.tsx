@@ -1,6 +1,6 @@
-import { CircleCheck } from "lucide-react";
+import { AlarmClock, Ban, CircleCheck, CircleQuestionMark, CircleX, Coffee, Hourglass, TimerOff, type LucideIcon } from "lucide-react";
 import { cn, glassChip3d } from "../../core/ui";
-import type { PresenceTone } from "./presence";
+import { PRESENCE_KEY_LABELS, type PresenceDisplay, type PresenceKey, type PresenceTone } from "./presence";
 
 export const PRESENCE_SR_PREFIX = "وضعیت حضور:";
 
@@ -14,22 +14,42 @@ export const PRESENCE_TONE_CLASSES: Readonly<Record<PresenceTone, string>> = {
   amber: "text-amber-700 dark:text-amber-300",
 };
 
+type PresenceIconKey = PresenceKey | "overrun";
+
+/** One picture per status, so a member who left does not read a tick beside "غایب". */
+export const PRESENCE_ICONS: Readonly<Record<PresenceIconKey, LucideIcon>> = {
+  present: CircleCheck,
+  absent: CircleX,
+  out: TimerOff,
+  disabled: Ban,
+  not_started: Hourglass,
+  on_break: Coffee,
+  unknown: CircleQuestionMark,
+  overrun: AlarmClock,
+};
+
+/** An unknown server status, like the pending one, gets the question mark. */
+export function presenceIconKey(presence: Pick<PresenceDisplay, "key" | "late">, pending = false): PresenceIconKey {
+  if (pending) return "unknown";
+  if (presence.late) return "overrun";
+  return Object.hasOwn(PRESENCE_KEY_LABELS, presence.key) ? presence.key : "unknown";
+}
+
 export interface PresencePillProps {
-  label: string;
-  tone: PresenceTone | null;
+  presence: PresenceDisplay;
   pending: boolean;
   className?: string;
 }
 
-export function PresencePill({ label, tone, pending, className }: PresencePillProps) {
+export function PresencePill({ presence, pending, className }: PresencePillProps) {
+  const Icon = PRESENCE_ICONS[presenceIconKey(presence, pending)];
+  // On the parts, not the chip: the chip's own text colour would win over the tone's.
+  const toneClass = presence.tone ? PRESENCE_TONE_CLASSES[presence.tone] : undefined;
   return (
-    <div
-      role="status"
-      className={cn(glassChip3d, "h-10 justify-center px-3 text-sm font-semibold", tone && PRESENCE_TONE_CLASSES[tone], className)}
-    >
-      <CircleCheck className="size-4 shrink-0" aria-hidden="true" />
+    <div role="status" className={cn(glassChip3d, "h-10 justify-center px-3 text-sm font-semibold", className)}>
+      <Icon className={cn("size-4 shrink-0", toneClass)} aria-hidden="true" />
       <span className="sr-only">{PRESENCE_SR_PREFIX} </span>
-      <span className="truncate">{pending ? "…" : label}</span>
+      <span className={cn("truncate", toneClass)}>{pending ? "…" : presence.label}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Clock, MapPin, Map as MapIcon, Nfc } from "lucide-react";
 import { useMemo, useState, type ReactNode } from "react";
-import { cn, GlassButton, glassChip3d, glassChip3dHover, Surface } from "../../core/ui";
+import { cn, glassChip3d, glassChip3dHover, Surface } from "../../core/ui";
 import { AttendanceAreaMapDialog, buildStageWorkplaces, LiveClock, LocationAccuracyPill, PulseRings } from "../controls";
 import { CARD_ENTRY_LABEL } from "./CompactHome";
 import { PRESENCE_TONE_CLASSES } from "./PresencePill";
@@ -16,7 +16,6 @@ export const WIDE_HOME_TEXTS = {
   wait: "صبر کنید...",
   presenceTile: "وضعیت حضور",
   presencePending: "در حال دریافت...",
-  mobileOnly: "ثبت تردد فقط با موبایل",
 } as const;
 
 export function formatWorkplaceLine(organizationName: string | null | undefined): string {
@@ -66,12 +65,8 @@ export function WideHome({ home, texts, organizationName, newDeviceBanner }: Wid
                 {texts.sentence}
               </p>
             ) : null}
-            {home.isDesktop ? (
-              <GlassButton variant="secondary" className="self-start" onClick={() => void home.runMainAction()}>
-                {WIDE_HOME_TEXTS.mobileOnly}
-              </GlassButton>
-            ) : null}
           </div>
+          {/* A desktop browser records nothing, so it gets no check controls at all. */}
           {home.isDesktop ? null : (
             <div className="flex flex-col items-center gap-4">
               <div className="flex w-full justify-between gap-2">
@@ -102,7 +97,8 @@ export function WideHome({ home, texts, organizationName, newDeviceBanner }: Wid
                   <span className="text-base font-bold">{label}</span>
                 </button>
               </div>
-              <LocationAccuracyPill active={actions.isResolvingLocation} />
+              {/* While verifying, the overlay carries the progress above its blur. */}
+              <LocationAccuracyPill active={actions.isResolvingLocation && !home.isVerifying} />
               <div className="grid w-full grid-cols-2 gap-3">
                 <Tile title={texts.tileCaption} value={texts.tileValue} />
                 <Tile

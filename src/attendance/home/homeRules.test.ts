@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { AttendanceDashboardOverview } from "../overviewParts";
 import { buildCheckOutAction, isCheckOutUnlocked, resolveActionHint, resolveMainActionState } from "./mainAction";
-import { describePresence, resolvePresenceKey, resolvePresenceLabel } from "./presence";
+import { describePresence, PRESENCE_KEY_LABELS, resolvePresenceKey, resolvePresenceLabel, type PresenceKey } from "./presence";
+import { PRESENCE_ICONS, presenceIconKey } from "./PresencePill";
 import { resolveHomeBusy } from "../flow/homeBusy";
 import { describeSlider, resolveDisabledSliderPress } from "./sliderSetup";
 
@@ -58,6 +59,14 @@ describe("presence", () => {
     expect(describePresence(overview({ presenceStatus: "on_break" }), true)).toMatchObject({ label: "تأخیر از استراحت", tone: "rose" });
     expect(describePresence(overview({ canRecordAttendance: false, presenceStatus: "absent" }), false).tone).toBe("slate");
     expect(describePresence(overview({ presenceStatus: "late" as never }), false).tone).toBeNull();
+  });
+
+  it("gives every status its own icon, a late break one more, and an unknown status the question mark", () => {
+    const keys = Object.keys(PRESENCE_KEY_LABELS) as PresenceKey[];
+    const shown = [...keys.map((key) => presenceIconKey({ key, late: false })), presenceIconKey({ key: "on_break", late: true })];
+    expect(new Set(shown.map((key) => PRESENCE_ICONS[key])).size).toBe(keys.length + 1);
+    expect(presenceIconKey({ key: "late" as PresenceKey, late: false })).toBe("unknown");
+    expect(presenceIconKey({ key: "present", late: false }, true)).toBe("unknown");
   });
 });
 

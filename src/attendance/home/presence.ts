@@ -73,11 +73,13 @@ export interface PresenceDisplay {
   key: PresenceKey;
   label: string;
   tone: PresenceTone | null;
+  /** A break past its allowed end. */
+  late: boolean;
 }
 
 /** What the pill and tile show; an overrun break reads as late, in the absent tone. */
 export function describePresence(overview: PresenceSource | null | undefined, breakOverrun: boolean): PresenceDisplay {
   const key = resolvePresenceKey(overview);
-  if (breakOverrun) return { key, label: BREAK_OVERRUN_PRESENCE_LABEL, tone: PRESENCE_KEY_TONES.absent };
-  return { key, label: resolvePresenceLabel(overview), tone: PRESENCE_KEY_TONES[key] ?? null };
+  if (breakOverrun) return { key, label: BREAK_OVERRUN_PRESENCE_LABEL, tone: PRESENCE_KEY_TONES.absent, late: true };
+  return { key, label: resolvePresenceLabel(overview), tone: PRESENCE_KEY_TONES[key] ?? null, late: false };
 }

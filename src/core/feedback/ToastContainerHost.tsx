@@ -1,5 +1,6 @@
 import { ToastContainer } from "react-toastify";
-import { DEFAULT_TOAST_DURATION_MS } from "./constants";
+import { DEFAULT_TOAST_DURATION_MS, TOAST_REGION_LABEL } from "./constants";
+import { renderToastCloseButton } from "./toastParts";
 import { fadeTransition } from "./toastTransitions";
 
 /** The kit's container, loaded with the first toast. */
@@ -7,6 +8,8 @@ export function ToastContainerHost() {
   return (
     <ToastContainer
       rtl
+      aria-label={TOAST_REGION_LABEL}
+      closeButton={renderToastCloseButton}
       position="top-left"
       autoClose={DEFAULT_TOAST_DURATION_MS}
       transition={fadeTransition}

@@ -11,3 +11,8 @@ export const DIALOG_PLAIN_TEXT_CLASS = "confirm-dialog-text";
 export const OK_BUTTON_TEXT = "باشه";
 export const YES_BUTTON_TEXT = "بله";
 export const CANCEL_BUTTON_TEXT = "انصراف";
+
+/** What a screen reader calls the kits' own controls. */
+export const CLOSE_LABEL = "بستن";
+export const TOAST_REGION_LABEL = "اعلانها";
+export const TOAST_TIMER_LABEL = "زمان باقیمانده اعلان";

@@ -10,12 +10,13 @@ describe("notify", () => {
     notify[kind]("ذخیره شد");
 
     await vi.waitFor(() => expect(show).toHaveBeenCalled());
-    expect(show).toHaveBeenCalledWith("ذخیره شد", {
+    expect(show).toHaveBeenCalledWith(expect.any(Function), {
       autoClose: 2700,
       hideProgressBar: false,
       position: "top-left",
       transition: fadeTransition,
-      closeButton: true,
+      closeButton: expect.any(Function),
+      customProgressBar: true,
       rtl: true,
     });
   });
@@ -41,6 +42,21 @@ describe("notify", () => {
   it("asks for a sound without failing where audio is missing", () => {
     vi.spyOn(toast, "success").mockReturnValue("id");
     expect(() => notify.success("ok", { sound: true })).not.toThrow();
+  });
+
+  it("names the region, the close button and the timer in Persian, and the close button closes", async () => {
+    render(<ToastHost />);
+    act(() => notify.success("ذخیره شد"));
+
+    const toastText = await screen.findByText("ذخیره شد");
+    expect(document.querySelector(".Toastify")?.getAttribute("aria-label")).toBe("اعلانها");
+    expect(screen.getByRole("progressbar", { name: "زمان باقیمانده اعلان" })).toBeTruthy();
+    const names = [...document.querySelectorAll(".Toastify [aria-label]")].map((el) => el.getAttribute("aria-label"));
+    expect(names.join(" ")).not.toMatch(/[A-Za-z]/);
+
+    act(() => screen.getByRole("button", { name: "بستن" }).click());
+    // Leaving starts the exit animation; the kit removes the toast when it ends.
+    await vi.waitFor(() => expect(toastText.closest(".Toastify__toast")?.className).toContain("toast-fade-exit"));
   });
 
   it("shows the message in the host as plain text", async () => {

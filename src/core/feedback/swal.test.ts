@@ -39,9 +39,23 @@ describe("fireSwal", () => {
     expect(body.querySelector("img")).toBeNull();
     expect(body.classList).toContain("confirm-dialog-text");
     expect(document.querySelector(".swal2-confirm")?.textContent).toBe("باشه");
+    expect(document.querySelector(".swal2-close")?.getAttribute("aria-label")).toBe("بستن");
 
     Swal.clickConfirm();
     await expect(done).resolves.toMatchObject({ isConfirmed: true });
+  });
+
+  it("keeps the icon's Latin letter from screen readers and still runs the caller's render hook", async () => {
+    // The kit asks for the reduced-motion setting when it draws an icon.
+    vi.stubGlobal("matchMedia", () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+    const didRender = vi.fn();
+    const done = feedback.fireSwal({ icon: "info", title: "ثبت تردد فقط با موبایل", didRender });
+    await flush();
+    expect(document.querySelector(".swal2-icon.swal2-info")?.getAttribute("aria-hidden")).toBe("true");
+    expect(didRender).toHaveBeenCalledWith(popup());
+    Swal.clickConfirm();
+    await done;
+    vi.unstubAllGlobals();
   });
 
   it("keeps the caller's classes beside the house class", async () => {

@@ -6,6 +6,7 @@ import type {
 } from "sweetalert2";
 import {
   CANCEL_BUTTON_TEXT,
+  CLOSE_LABEL,
   DIALOG_PLAIN_TEXT_CLASS,
   DIALOG_POPUP_CLASS,
   OK_BUTTON_TEXT,
@@ -68,14 +69,24 @@ export function mergeCustomClass(
   return merged;
 }
 
+/** The icon draws a Latin "i", "?" or "!"; the title already says what it means. */
+function hideIconFromReaders(popup: HTMLElement): void {
+  popup.querySelector(".swal2-icon")?.setAttribute("aria-hidden", "true");
+}
+
 function withHouseDefaults(options: SwalOptions): SwalOptions {
   const plainText = options.text != null && options.text !== "" && options.html == null;
   return {
     confirmButtonText: OK_BUTTON_TEXT,
     cancelButtonText: CANCEL_BUTTON_TEXT,
+    closeButtonAriaLabel: CLOSE_LABEL,
     // The kit would otherwise force html/body to height:auto and break the viewport shell.
     heightAuto: false,
     ...options,
+    didRender: (popup) => {
+      hideIconFromReaders(popup);
+      options.didRender?.(popup);
+    },
     customClass: mergeCustomClass(
       { popup: DIALOG_POPUP_CLASS, htmlContainer: plainText ? DIALOG_PLAIN_TEXT_CLASS : undefined },
       options.customClass,

@@ -1,6 +1,7 @@
 import { toast, type ToastOptions } from "react-toastify";
 import { DEFAULT_TOAST_DURATION_MS } from "./constants";
 import { NOTIFY_DEFAULTS, type NotifyKind, type NotifyOptions } from "./notifyOptions";
+import { buildToastContent, renderToastCloseButton } from "./toastParts";
 import { TOAST_TRANSITIONS } from "./toastTransitions";
 
 interface WebkitWindow {
@@ -45,7 +46,9 @@ export function buildToastOptions(options: NotifyOptions = {}): ToastOptions {
     hideProgressBar: !(options.progress ?? NOTIFY_DEFAULTS.progress),
     position: options.position ?? NOTIFY_DEFAULTS.position,
     transition,
-    closeButton: true,
+    closeButton: renderToastCloseButton,
+    // The content draws the timer, so that it can carry a Persian name.
+    customProgressBar: true,
     rtl: true,
   };
   if (options.icon !== undefined) built.icon = options.icon;
@@ -53,7 +56,8 @@ export function buildToastOptions(options: NotifyOptions = {}): ToastOptions {
 }
 
 export function showToast(kind: NotifyKind, message: string, options?: NotifyOptions): void {
-  // A string child is rendered as text, never as markup.
-  toast[kind](String(message), buildToastOptions(options));
+  const built = buildToastOptions(options);
+  // The message is rendered as a text child, never as markup.
+  toast[kind](buildToastContent(String(message), Number(built.autoClose), !built.hideProgressBar), built);
   if (options?.sound) playNotifySound();
 }

@@ -3,6 +3,7 @@ export type PasswordCheck = "minLength" | "hasUpper" | "hasLower" | "hasDigit" |
 export type PasswordStrength = "weak" | "medium" | "strong";
 
 export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_TOO_SHORT_MESSAGE = "رمز عبور باید حداقل ۸ کاراکتر باشد.";
 
 interface PasswordRule {
   check: PasswordCheck;
@@ -15,7 +16,7 @@ const PASSWORD_RULES: readonly PasswordRule[] = [
   {
     check: "minLength",
     passes: (text) => Array.from(text).length >= PASSWORD_MIN_LENGTH,
-    message: "رمز عبور باید حداقل ۸ کاراکتر باشد.",
+    message: PASSWORD_TOO_SHORT_MESSAGE,
   },
   { check: "hasUpper", passes: (text) => /[A-Z]/.test(text), message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
   { check: "hasLower", passes: (text) => /[a-z]/.test(text), message: "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد." },

@@ -81,6 +81,22 @@ describe("LoginCard: password face", () => {
     expect(window.sessionStorage.getItem("tavena_new_device_login")).toBe("1");
   });
 
+  it("checks its own fields: a blank form sends nothing, says so in Persian, and typing clears the note", () => {
+    renderLogin();
+    fireEvent.click(screen.getByRole("button", { name: "ورود با رمز عبور" }));
+    fireEvent.click(screen.getByRole("button", { name: "ورود" }));
+
+    expect(loginMock).not.toHaveBeenCalled();
+    expect(phoneInput().getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getAllByText("این فیلد الزامی است.")).toHaveLength(2);
+    expect(document.activeElement).toBe(phoneInput());
+    expect(phoneInput().closest("form")?.noValidate).toBe(true);
+
+    fireEvent.change(phoneInput(), { target: { value: "0912" } });
+    expect(screen.getAllByText("این فیلد الزامی است.")).toHaveLength(1);
+    expect(phoneInput().getAttribute("aria-invalid")).toBeNull();
+  });
+
   it("turns to the SMS face with a warning when the account has no password", async () => {
     loginMock.mockRejectedValueOnce(
       new HttpError(400, "برای این حساب هنوز رمز عبور تعیین نشده است. با کد پیامکی وارد شوید.", undefined, "PASSWORD_NOT_SET"),

@@ -1,9 +1,18 @@
 import type { Ref } from "react";
 import { Link } from "react-router";
-import { GlassButton } from "../../../core/ui";
-import { CardHeading, formatResendWait, formatRetryLabel, LinkButton, PhoneField, SentToLine } from "../shared/authParts";
+import { cn, GlassButton } from "../../../core/ui";
+import {
+  BLOCK_TARGET_CLASS,
+  CardHeading,
+  formatResendWait,
+  formatRetryLabel,
+  LinkButton,
+  PhoneField,
+  SentToLine,
+} from "../shared/authParts";
 import { DEFAULT_OTP_LENGTH, TOTP_SQUARE_LENGTH } from "../codes/codeBoxes";
 import { OtpCodeInput, type OtpCodeInputHandle } from "../codes/OtpCodeInput";
+import { useFieldErrors } from "../shared/fieldErrors";
 import { PasswordField } from "../shared/PasswordField";
 import type { LoginCardModel } from "./loginCardModel";
 
@@ -38,23 +47,53 @@ function RetryOr({ card, label }: FaceProps & { label: string }) {
   return <>{isBlocked && secondsLeft !== null ? formatRetryLabel(secondsLeft) : label}</>;
 }
 
+const PASSWORD_FACE_IDS = { phone: "login-phone", password: "login-password" } as const;
+const OTP_PHONE_ID = "login-otp-phone";
+
 export function LoginPasswordFace({ card }: FaceProps) {
+  const fields = useFieldErrors();
+  const ids = PASSWORD_FACE_IDS;
   return (
     <>
       <CardHeading title={LOGIN_TEXTS.passwordTitle} subtitle={LOGIN_TEXTS.passwordSubtitle} />
-      <form onSubmit={card.submitPassword} className="flex flex-col gap-4">
-        <PhoneField id="login-phone" value={card.phone} onChange={card.setPhone} autoComplete="username" />
+      <form
+        noValidate
+        className="flex flex-col gap-4"
+        onSubmit={(event) => {
+          const rules = [
+            { id: ids.phone, value: card.phone, required: true },
+            { id: ids.password, value: card.password, required: true },
+          ];
+          if (fields.check(rules)) card.submitPassword(event);
+          else event.preventDefault();
+        }}
+      >
+        <PhoneField
+          id={ids.phone}
+          value={card.phone}
+          onChange={(value) => {
+            fields.clear(ids.phone);
+            card.setPhone(value);
+          }}
+          autoComplete="username"
+          error={fields.errors[ids.phone]}
+        />
         <PasswordField
-          id="login-password"
+          id={ids.password}
           label={LOGIN_TEXTS.passwordLabel}
           placeholder={LOGIN_TEXTS.passwordPlaceholder}
           value={card.password}
-          onChange={card.setPassword}
+          onChange={(value) => {
+            fields.clear(ids.password);
+            card.setPassword(value);
+          }}
           autoComplete="current-password"
           required
+          error={fields.errors[ids.password]}
         />
         <div className="flex flex-wrap items-center justify-between gap-2 text-sm">
-          <label className="inline-flex cursor-pointer items-center gap-2 text-slate-700 dark:text-slate-200">
+          {/* The whole label is the box's target, 24 px tall like every other. */}
+          <label className={cn("inline-flex cursor-pointer items-center gap-2 text-slate-700 dark:text-slate-200", BLOCK_TARGET_CLASS)}>
             <input
               type="checkbox"
               checked={card.rememberMe}
@@ -63,7 +102,10 @@ export function LoginPasswordFace({ card }: FaceProps) {
             />
             {LOGIN_TEXTS.rememberMe}
           </label>
-          <Link to="/auth/forgot-password" className="font-medium text-brand-700 hover:underline dark:text-brand-300">
+          <Link
+            to="/auth/forgot-password"
+            className={cn("rounded font-medium text-brand-700 hover:underline dark:text-brand-300", BLOCK_TARGET_CLASS)}
+          >
             {LOGIN_TEXTS.forgotPassword}
           </Link>
         </div>
@@ -79,18 +121,29 @@ export function LoginPasswordFace({ card }: FaceProps) {
 }
 
 export function LoginOtpFace({ card, otpBoxes }: FaceProps & { otpBoxes: Ref<OtpCodeInputHandle> }) {
+  const fields = useFieldErrors();
   return (
     <>
       <CardHeading title={LOGIN_TEXTS.otpTitle} subtitle={LOGIN_TEXTS.otpSubtitle} />
       <form
+        noValidate
         className="flex flex-col gap-4"
         onSubmit={(event) => {
           event.preventDefault();
           if (card.codeSent) card.submitSmsCode(card.smsCode, false);
-          else card.requestSmsCode();
+          else if (fields.check([{ id: OTP_PHONE_ID, value: card.phone, required: true }])) card.requestSmsCode();
         }}
       >
-        <PhoneField id="login-otp-phone" value={card.phone} onChange={card.setPhone} readOnly={card.codeSent} />
+        <PhoneField
+          id={OTP_PHONE_ID}
+          value={card.phone}
+          onChange={(value) => {
+            fields.clear(OTP_PHONE_ID);
+            card.setPhone(value);
+          }}
+          readOnly={card.codeSent}
+          error={fields.errors[OTP_PHONE_ID]}
+        />
         {card.codeSent ? (
           <>
             <p className="text-center text-sm leading-6 text-slate-600 dark:text-slate-300">
@@ -139,6 +192,7 @@ export function LoginTotpStep({ card }: FaceProps) {
     <>
       <CardHeading title={LOGIN_TEXTS.totpTitle} subtitle={LOGIN_TEXTS.totpSubtitle} />
       <form
+        noValidate
         className="flex flex-col gap-4"
         onSubmit={(event) => {
           event.preventDefault();

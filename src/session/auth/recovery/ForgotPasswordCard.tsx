@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from "react";
 import { Link, useNavigate } from "react-router";
 import { notify } from "../../../core/feedback";
-import { GlassButton } from "../../../core/ui";
+import { cn, GlassButton } from "../../../core/ui";
 import { forgotPassword, resendOtp, verifyForgotPassword } from "../../api";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
-import { CardHeading, formatRetryLabel, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
+import { CardHeading, formatRetryLabel, INLINE_TARGET_CLASS, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
 import { CodeVerifyStep } from "../codes/CodeVerifyStep";
 import { RecoveryPasswordStep } from "./RecoveryPasswordStep";
 import { OTP_RESEND_SECONDS } from "../shared/countdowns";
@@ -12,6 +12,9 @@ import { validatePassword } from "../passwordRules";
 import { RECOVERY_TEXTS } from "./recoveryTexts";
 import { useAuthAlert } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
+import { useFieldErrors } from "../shared/fieldErrors";
+
+const PHONE_ID = "forgot-phone";
 
 type RecoveryStep = 1 | 2 | 3;
 
@@ -29,10 +32,12 @@ export function ForgotPasswordCard() {
   const [codeSentAt, setCodeSentAt] = useState(0);
   const [resendSeconds, setResendSeconds] = useState(OTP_RESEND_SECONDS);
   const phoneNumber = normalizeTypedNumber(phone);
+  const fields = useFieldErrors();
 
   async function handleSendCode(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    if (!request.canSend() || !phoneNumber) return;
+    if (!fields.check([{ id: PHONE_ID, value: phoneNumber, required: true }])) return;
+    if (!request.canSend()) return;
     clearAlert();
     await request.run(async () => {
       try {
@@ -96,8 +101,16 @@ export function ForgotPasswordCard() {
       <AuthAlertSlot alert={alert} onDismiss={clearAlert} />
       <CardHeading title={RECOVERY_TEXTS.title} subtitle={RECOVERY_TEXTS.subtitles[step]} />
       {step === 1 ? (
-        <form onSubmit={(event) => void handleSendCode(event)} className="flex flex-col gap-4">
-          <PhoneField id="forgot-phone" value={phone} onChange={setPhone} />
+        <form onSubmit={(event) => void handleSendCode(event)} noValidate className="flex flex-col gap-4">
+          <PhoneField
+            id={PHONE_ID}
+            value={phone}
+            onChange={(value) => {
+              fields.clear(PHONE_ID);
+              setPhone(value);
+            }}
+            error={fields.errors[PHONE_ID]}
+          />
           <GlassButton type="submit" className="w-full" loading={busy} disabled={retry.isBlocked || !phoneNumber}>
             {retry.isBlocked && retry.secondsLeft !== null ? formatRetryLabel(retry.secondsLeft) : RECOVERY_TEXTS.sendCode}
           </GlassButton>
@@ -126,7 +139,11 @@ export function ForgotPasswordCard() {
         />
       ) : null}
       <p className="mt-6 text-center text-sm">
-        <Link replace to="/auth/login" className="font-semibold text-brand-700 hover:underline dark:text-brand-300">
+        <Link
+          replace
+          to="/auth/login"
+          className={cn("rounded font-semibold text-brand-700 hover:underline dark:text-brand-300", INLINE_TARGET_CLASS)}
+        >
           {RECOVERY_TEXTS.backToLogin}
         </Link>
       </p>

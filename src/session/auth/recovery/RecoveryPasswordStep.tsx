@@ -33,7 +33,7 @@ function PlainPasswordInput({ id, label, value, onChange }: { id: string; label:
 export function RecoveryPasswordStep(props: RecoveryPasswordStepProps) {
   const { newPassword, confirmation, onNewPasswordChange, onConfirmationChange, onSubmit, onEditCode, busy } = props;
   return (
-    <form onSubmit={onSubmit} className="flex flex-col gap-4">
+    <form onSubmit={onSubmit} noValidate className="flex flex-col gap-4">
       <PlainPasswordInput id="forgot-new-password" label={RECOVERY_TEXTS.newPassword} value={newPassword} onChange={onNewPasswordChange} />
       <PlainPasswordInput
         id="forgot-confirm-password"

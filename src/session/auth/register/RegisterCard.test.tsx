@@ -41,6 +41,30 @@ beforeEach(() => {
 });
 
 describe("RegisterCard", () => {
+  it("checks its own fields: an empty form names each missing field in Persian and sends nothing", async () => {
+    renderAuthCard(<RegisterCard />, { path: "/auth/register" });
+    await submit();
+
+    expect(registerMock).not.toHaveBeenCalled();
+    expect(screen.getAllByText("این فیلد الزامی است.")).toHaveLength(4);
+    const role = screen.getByRole("combobox", { name: "نقش خود را انتخاب کنید" });
+    expect(role.getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getByRole("alert").textContent).toBe("لطفاً نقش خود را انتخاب کنید.");
+    expect(document.activeElement).toBe(field("نام"));
+  });
+
+  it("asks a manager for the organisation and any sign-up for an 8-character password", async () => {
+    renderAuthCard(<RegisterCard />, { path: "/auth/register" });
+    fillForm("manager");
+    fireEvent.change(screen.getByLabelText(/^رمز عبور\*?$/), { target: { value: "Ab@1" } });
+    await submit();
+
+    expect(registerMock).not.toHaveBeenCalled();
+    expect(field("نام سازمان / کسبوکار").getAttribute("aria-invalid")).toBe("true");
+    expect(screen.getByText("رمز عبور باید حداقل ۸ کاراکتر باشد.")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("asks for the role before sending anything", async () => {
     renderAuthCard(<RegisterCard />, { path: "/auth/register" });
     fillForm("");

@@ -12,18 +12,19 @@ import { OTP_SUCCESS_REDIRECT_DELAY_MS, waitMs } from "../codes/codeBoxes";
 import { CodeVerifyStep } from "../codes/CodeVerifyStep";
 import { markNewDeviceLogin } from "../newDeviceLogin";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
-import { EMPTY_REGISTER_FORM, RegisterFields, type RegisterForm } from "./RegisterFields";
+import { useFieldErrors } from "../shared/fieldErrors";
+import { EMPTY_REGISTER_FORM, REGISTER_FIELD_IDS, registerFieldRules, RegisterFields, ROLE_MISSING_MESSAGE, type RegisterForm } from "./RegisterFields";
 import { useAuthAlert } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
 
 const REGISTER_FAILED_MESSAGE = "ثبتنام ناموفق بود.";
-const ROLE_MISSING_MESSAGE = "لطفاً نقش خود را انتخاب کنید.";
 
 export function RegisterCard() {
   const { completeAuthSession } = useAuth();
   const navigate = useNavigate();
   const { alert, showAlert, clearAlert } = useAuthAlert();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
+  const fields = useFieldErrors();
   const request = useAuthRequest(showAlert);
   const { busy, retry } = request;
   const [verifying, setVerifying] = useState(false);
@@ -47,10 +48,9 @@ export function RegisterCard() {
     event.preventDefault();
     if (!request.canSend()) return;
     const { signupRole } = form;
-    if (!signupRole) {
-      showAlert(ROLE_MISSING_MESSAGE, "warning");
-      return;
-    }
+    const complete = fields.check(registerFieldRules(form));
+    if (!signupRole) showAlert(ROLE_MISSING_MESSAGE, "warning");
+    if (!complete || !signupRole) return;
     clearAlert();
     await request.run(async () => {
       try {
@@ -68,6 +68,11 @@ export function RegisterCard() {
         request.applyErrorRule(failure);
       }
     });
+  }
+
+  function handleChange(patch: Partial<RegisterForm>) {
+    for (const key of Object.keys(patch) as (keyof RegisterForm)[]) fields.clear(REGISTER_FIELD_IDS[key]);
+    setForm((current) => ({ ...current, ...patch }));
   }
 
   async function handleVerify(code: string) {
@@ -104,8 +109,8 @@ export function RegisterCard() {
         <CodeVerifyStep ref={codeStep} phoneNumber={phoneNumber} onVerify={handleVerify} onResend={handleResend} isLoading={busy} />
       ) : null}
       {/* Hidden, not dropped, during the code step: the typed values stay. */}
-      <form onSubmit={(event) => void handleSubmit(event)} hidden={verifying} className="flex flex-col gap-4">
-        <RegisterFields form={form} onChange={(patch) => setForm((current) => ({ ...current, ...patch }))} disabled={busy} />
+      <form onSubmit={(event) => void handleSubmit(event)} hidden={verifying} noValidate className="flex flex-col gap-4">
+        <RegisterFields form={form} onChange={handleChange} disabled={busy} errors={fields.errors} />
         <GlassButton type="submit" className="mt-1 w-full" loading={busy} disabled={retry.isBlocked}>
           {retry.isBlocked && retry.secondsLeft !== null ? formatRetryLabel(retry.secondsLeft) : "ثبتنام"}
         </GlassButton>

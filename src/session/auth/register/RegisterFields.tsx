@@ -1,6 +1,7 @@
 import { GlassInput, GlassSelect } from "../../../core/ui";
 import { PhoneField } from "../shared/authParts";
-import { PASSWORD_MIN_LENGTH } from "../passwordRules";
+import { PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from "../passwordRules";
+import type { FieldErrors, FieldRule } from "../shared/fieldErrors";
 import { PasswordField } from "../shared/PasswordField";
 
 export type SignupRoleChoice = "" | "manager" | "employee";
@@ -28,18 +29,52 @@ export const SIGNUP_ROLE_LABELS: Record<Exclude<SignupRoleChoice, "">, string> =
   employee: "کارمند",
 };
 
+export const ROLE_MISSING_MESSAGE = "لطفاً نقش خود را انتخاب کنید.";
+
+export const REGISTER_FIELD_IDS = {
+  firstName: "register-first-name",
+  lastName: "register-last-name",
+  phone: "register-phone",
+  signupRole: "register-role",
+  accountName: "register-account-name",
+  password: "register-password",
+} as const satisfies Record<keyof RegisterForm, string>;
+
+/** Every field is required; the organisation name only for a manager; the password needs its length. */
+export function registerFieldRules(form: RegisterForm): FieldRule[] {
+  const ids = REGISTER_FIELD_IDS;
+  const rules: FieldRule[] = [
+    { id: ids.firstName, value: form.firstName, required: true },
+    { id: ids.lastName, value: form.lastName, required: true },
+    { id: ids.phone, value: form.phone, required: true },
+    { id: ids.signupRole, value: form.signupRole, required: true, requiredMessage: ROLE_MISSING_MESSAGE },
+  ];
+  if (form.signupRole === "manager") rules.push({ id: ids.accountName, value: form.accountName, required: true });
+  rules.push({
+    id: ids.password,
+    value: form.password,
+    required: true,
+    minLength: PASSWORD_MIN_LENGTH,
+    minLengthMessage: PASSWORD_TOO_SHORT_MESSAGE,
+  });
+  return rules;
+}
+
 export interface RegisterFieldsProps {
   form: RegisterForm;
   onChange: (patch: Partial<RegisterForm>) => void;
   disabled: boolean;
+  errors?: FieldErrors;
 }
 
-export function RegisterFields({ form, onChange, disabled }: RegisterFieldsProps) {
+export function RegisterFields({ form, onChange, disabled, errors = {} }: RegisterFieldsProps) {
+  const ids = REGISTER_FIELD_IDS;
   return (
     <>
       <div className="grid gap-4 sm:grid-cols-2">
         <GlassInput
-          id="register-first-name"
+          id={ids.firstName}
+          error={errors[ids.firstName]}
           label="نام"
           placeholder="نام خود را وارد کنید"
           autoComplete="given-name"
@@ -49,7 +84,8 @@ export function RegisterFields({ form, onChange, disabled }: RegisterFieldsProps
           onChange={(event) => onChange({ firstName: event.target.value })}
         />
         <GlassInput
-          id="register-last-name"
+          id={ids.lastName}
+          error={errors[ids.lastName]}
           label="نام خانوادگی"
           placeholder="نام خانوادگی خود را وارد کنید"
           autoComplete="family-name"
@@ -59,19 +95,18 @@ export function RegisterFields({ form, onChange, disabled }: RegisterFieldsProps
           onChange={(event) => onChange({ lastName: event.target.value })}
         />
       </div>
-      <PhoneField id="register-phone" value={form.phone} onChange={(phone) => onChange({ phone })} disabled={disabled} />
-      {/* No native "required" here: a missing role gets the card's own warning. */}
+      <PhoneField
+        id={ids.phone}
+        value={form.phone}
+        onChange={(phone) => onChange({ phone })}
+        disabled={disabled}
+        error={errors[ids.phone]}
+      />
       <GlassSelect
-        id="register-role"
-        label={
-          <>
-            نقش خود را انتخاب کنید
-            <span aria-hidden="true" className="ms-0.5 text-danger">
-              *
-            </span>
-          </>
-        }
-        aria-required="true"
+        id={ids.signupRole}
+        error={errors[ids.signupRole]}
+        label="نقش خود را انتخاب کنید"
+        required
         disabled={disabled}
         value={form.signupRole}
         onChange={(event) => onChange({ signupRole: event.target.value as SignupRoleChoice })}
@@ -84,7 +119,8 @@ export function RegisterFields({ form, onChange, disabled }: RegisterFieldsProps
       </GlassSelect>
       {form.signupRole === "manager" ? (
         <GlassInput
-          id="register-account-name"
+          id={ids.accountName}
+          error={errors[ids.accountName]}
           label="نام سازمان / کسبوکار"
           placeholder="نام سازمان یا کسبوکار خود را وارد کنید"
           autoComplete="organization"
@@ -95,7 +131,8 @@ export function RegisterFields({ form, onChange, disabled }: RegisterFieldsProps
         />
       ) : null}
       <PasswordField
-        id="register-password"
+        id={ids.password}
+        error={errors[ids.password]}
         label="رمز عبور"
         placeholder="حداقل ۸ کاراکتر"
         autoComplete="new-password"

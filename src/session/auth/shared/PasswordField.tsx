@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { Eye, EyeOff } from "lucide-react";
 import { cn, focusRingGlass, GlassInput } from "../../../core/ui";
 
@@ -15,9 +15,10 @@ export interface PasswordFieldProps {
   autoComplete?: string;
   disabled?: boolean;
   minLength?: number;
+  error?: ReactNode;
 }
 
-export function PasswordField({ id, label, value, onChange, placeholder, required, autoComplete, disabled, minLength }: PasswordFieldProps) {
+export function PasswordField({ id, label, value, onChange, placeholder, required, autoComplete, disabled, minLength, error }: PasswordFieldProps) {
   const [visible, setVisible] = useState(false);
   const filled = value.length > 0;
   return (
@@ -32,6 +33,7 @@ export function PasswordField({ id, label, value, onChange, placeholder, require
       autoComplete={autoComplete}
       disabled={disabled}
       minLength={minLength}
+      error={error}
       dir="ltr"
       inputClassName="pl-11 text-left placeholder:text-right"
       overlay={

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { GlassInput } from "../../../core/ui";
+import { cn, GlassInput } from "../../../core/ui";
 import { normalizeDigits } from "../../../core/format";
 
 export const PHONE_LABEL = "شماره موبایل";
@@ -49,9 +49,10 @@ export interface PhoneFieldProps {
   readOnly?: boolean;
   /** "username" where the number signs in with a saved password. */
   autoComplete?: string;
+  error?: ReactNode;
 }
 
-export function PhoneField({ id, value, onChange, disabled, readOnly, autoComplete = "tel" }: PhoneFieldProps) {
+export function PhoneField({ id, value, onChange, disabled, readOnly, autoComplete = "tel", error }: PhoneFieldProps) {
   return (
     <GlassInput
       id={id}
@@ -66,17 +67,27 @@ export function PhoneField({ id, value, onChange, disabled, readOnly, autoComple
       onChange={(event) => onChange(event.target.value)}
       disabled={disabled}
       readOnly={readOnly}
+      error={error}
       inputClassName="text-left placeholder:text-right"
     />
   );
 }
+
+/**
+ * Padding that makes a text link at least 24 px tall to the finger, with a
+ * negative margin so the text sits exactly where it did: for inline links in
+ * a sentence (whose padding never moves the line) and for links and link
+ * buttons laid out on their own.
+ */
+export const INLINE_TARGET_CLASS = "-mx-1 px-1 py-0.5";
+export const BLOCK_TARGET_CLASS = "-my-0.5 py-0.5";
 
 /** A question and a link that replaces the history entry, below a card. */
 export function CardSwitchLink({ question, label, to }: { question: string; label: string; to: string }) {
   return (
     <p className="mt-6 text-center text-sm text-slate-600 dark:text-slate-300">
       {question}{" "}
-      <Link replace to={to} className="font-semibold text-brand-700 hover:underline dark:text-brand-300">
+      <Link replace to={to} className={cn("rounded font-semibold text-brand-700 hover:underline dark:text-brand-300", INLINE_TARGET_CLASS)}>
         {label}
       </Link>
     </p>
@@ -89,7 +100,10 @@ export function LinkButton({ onClick, disabled, children }: { onClick: () => voi
       type="button"
       onClick={onClick}
       disabled={disabled}
-      className="text-sm font-medium text-brand-700 transition hover:underline disabled:cursor-not-allowed disabled:opacity-60 dark:text-brand-300"
+      className={cn(
+        "rounded text-sm font-medium text-brand-700 transition hover:underline disabled:cursor-not-allowed disabled:opacity-60 dark:text-brand-300",
+        BLOCK_TARGET_CLASS,
+      )}
     >
       {children}
     </button>
