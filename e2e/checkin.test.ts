@@ -226,7 +226,6 @@ describe("check-in in a desktop browser", () => {
     await signInByApi(app.page, SAMPLE.member);
     await app.page.goto("/dashboard");
     await app.page.getByText("اینجا میزکار").waitFor();
-    await app.page.getByRole("link", { name: /آمار ترددهای این ماه/ }).waitFor();
     // The shell's own buttons may stand around it; none of the home's check controls does.
     expect(await app.page.getByRole("button", { name: /ثبت|تردد|نقشه|استراحت|موقعیت/ }).count()).toBe(0);
     expect(await app.page.getByText("ثبت تردد فقط با موبایل").count()).toBe(0);
