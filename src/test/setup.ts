@@ -16,6 +16,14 @@ afterAll(async () => {
   if (openedDialog) await new Promise((resolve) => setTimeout(resolve, 150));
 });
 
+// The theme library renders its no-flash script for pages rendered on a server; in a browser
+// React's development build reports that script as never run. It is the library's, and harmless.
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === "string" && args[0].startsWith("Encountered a script tag while rendering React component")) return;
+  consoleError(...args);
+};
+
 afterEach(() => {
   cleanup();
   try {
