@@ -1,16 +1,22 @@
-import { readFileSync, existsSync } from "node:fs";
+import { readFileSync, existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext } from "playwright-core";
+import { build } from "vite";
+import react from "@vitejs/plugin-react";
 import { launchChromium } from "../e2e/chromium";
 import { startDemoServer } from "../demo-api/src/server";
 import { STATIC_PAGE_PATHS } from "../src/app/paths";
-import { DIST_DIR, ensureDist } from "./dist";
+import { DIST_DIR, ROOT_DIR, ensureDist } from "./dist";
 
 /**
  * Reports, for each built route, the JavaScript and CSS a browser loads before
- * the page settles, gzip-compressed, against the budgets; and the member home's
- * paint timings on a phone profile with a 4x slower CPU. It reports; it does
- * not fail a build.
+ * the page settles, gzip-compressed, against the budgets; its paint timings on
+ * a phone profile with a 4x slower CPU; its layout shift; and requests made
+ * twice. Weight and largest paint are also given as a ratio to a bare page on
+ * the same framework, built and measured in the same run, so a slow machine
+ * does not read as a slow app. It reports; it does not fail a build.
  */
 const KB = 1024;
 const SIGN_IN_BUDGET = 150 * KB;
@@ -24,119 +30,217 @@ const BUDGET_JS: Record<string, number> = {
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
 const SIGNED_IN = new Set(["/dashboard"]);
+// The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
+const LCP_RATIO_TARGET = 1.4;
+// The bare page is the denominator of every ratio: the median of a few loads steadies it.
+const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
 const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
+const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
-function gzipBytes(urlPath: string): number {
-  const file = join(DIST_DIR, decodeURIComponent(urlPath));
+interface Measurement {
+  js: number;
+  css: number;
+  laterJs: number;
+  lcp: number;
+  longest: number;
+  cls: number;
+  duplicates: number;
+  /** Each request made more than once, as "METHOD path xN". */
+  repeated: string[];
+  earlyChunks: [string, number][];
+  landedOn: string;
+}
+
+function gzipBytes(distDir: string, urlPath: string): number {
+  const file = join(distDir, decodeURIComponent(urlPath));
   if (!existsSync(file)) return 0;
   return gzipSync(readFileSync(file)).length;
 }
 
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+const ratio = (value: number, base: number) => (base > 0 ? `${(value / base).toFixed(2)}x` : "n/a");
 
-ensureDist();
-const server = await startDemoServer({ port: 0, quiet: true, settings: { staticDir: DIST_DIR, testHooks: false } });
-const browser = await launchChromium();
-const rows: string[] = [];
-let overBudget = 0;
-
-try {
-  for (const path of STATIC_PAGE_PATHS) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      baseURL: server.url,
-    });
-    const page = await context.newPage();
-    if (SIGNED_IN.has(path)) {
-      await page.goto("/favicon/site.webmanifest");
-      await page.evaluate(async (body) => {
-        await fetch("/api/v1/auth/login", {
-          method: "POST",
-          credentials: "include",
-          headers: { "Content-Type": "application/json" },
-          body: JSON.stringify({ ...body, clientType: "web" }),
-        });
-      }, MEMBER);
-    }
-    const assets = new Map<string, "js" | "css">();
-    page.on("response", (response) => {
-      const url = new URL(response.url());
-      if (url.origin !== new URL(server.url).origin) return;
-      if (url.pathname.endsWith(".js")) assets.set(url.pathname, "js");
-      else if (url.pathname.endsWith(".css")) assets.set(url.pathname, "css");
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(path, { waitUntil: "networkidle" });
-    const metrics = await page.evaluate(
-      () =>
-        new Promise<{ lcp: number; longest: number; early: string[] }>((resolve) => {
-          let lcp = 0;
-          let longest = 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
-          }).observe({ type: "largest-contentful-paint", buffered: true });
-          // The budget is about responsiveness once the page has loaded.
-          const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-          const loadedAt = navigation?.loadEventEnd ?? 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) {
-              if (entry.startTime >= loadedAt) longest = Math.max(longest, entry.duration);
-            }
-          }).observe({ type: "longtask", buffered: true });
-          setTimeout(() => {
-            // What the page asked for before its main content painted; later chunks
-            // (maps after idle, the dialog kit warmed for a confirmation) load on use.
-            const early = performance
-              .getEntriesByType("resource")
-              .filter((entry) => entry.startTime <= lcp)
-              .map((entry) => new URL(entry.name).pathname);
-            const navigation = performance.getEntriesByType("navigation")[0];
-            if (navigation) early.push(new URL(navigation.name).pathname);
-            resolve({ lcp, longest, early });
-          }, 1500);
-        }),
-    );
-    let js = 0;
-    let css = 0;
-    let laterJs = 0;
-    const early = new Set(metrics.early);
-    const earlyChunks: [string, number][] = [];
-    for (const [asset, kind] of assets) {
-      if (!early.has(asset)) {
-        if (kind === "js") laterJs += gzipBytes(asset);
-        continue;
-      }
-      if (kind === "js") {
-        js += gzipBytes(asset);
-        earlyChunks.push([asset, gzipBytes(asset)]);
-      } else css += gzipBytes(asset);
-    }
-    const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
-    const within = js <= budget;
-    if (!within) overBudget += 1;
-    rows.push(
-      `${path.padEnd(16)} JS ${kb(js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"}  CSS ${kb(css).padStart(8)}  ` +
-        `later JS ${kb(laterJs)}  LCP ${Math.round(metrics.lcp)} ms  longest task after load ${Math.round(metrics.longest)} ms  (landed on ${new URL(page.url()).pathname})`,
-    );
-    if (DETAIL) {
-      for (const [asset, bytes] of earlyChunks.sort((a, b) => b[1] - a[1])) rows.push(`    ${kb(bytes).padStart(9)}  ${asset}`);
-    }
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  await server.close();
+async function buildBarePage(outDir: string): Promise<void> {
+  // Like the app's build: a caller's NODE_ENV=test would bundle React's development build.
+  process.env.NODE_ENV = "production";
+  await build({
+    configFile: false,
+    root: FIXTURE_DIR,
+    mode: "production",
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: false },
+  });
 }
 
-console.log("route            gzip JavaScript before render (budget)   CSS   phone profile, CPU x4");
+async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
+}
+
+async function signIn(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto("/favicon/site.webmanifest");
+  await page.evaluate(async (body) => {
+    await fetch("/api/v1/auth/login", {
+      method: "POST",
+      credentials: "include",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ ...body, clientType: "web" }),
+    });
+  }, MEMBER);
+  await page.close();
+}
+
+async function measure(context: BrowserContext, origin: string, distDir: string, path: string): Promise<Measurement> {
+  const page = await context.newPage();
+  const assets = new Map<string, "js" | "css">();
+  page.on("response", (response) => {
+    const url = new URL(response.url());
+    if (url.origin !== origin) return;
+    if (url.pathname.endsWith(".js")) assets.set(url.pathname, "js");
+    else if (url.pathname.endsWith(".css")) assets.set(url.pathname, "css");
+  });
+  const requests = new Map<string, number>();
+  page.on("request", (request) => {
+    if (!/^https?:/.test(request.url())) return;
+    const key = `${request.method()} ${request.url()}`;
+    requests.set(key, (requests.get(key) ?? 0) + 1);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(path, { waitUntil: "networkidle" });
+  const metrics = await page.evaluate(
+    () =>
+      new Promise<{ lcp: number; longest: number; cls: number; early: string[] }>((resolve) => {
+        let lcp = 0;
+        let longest = 0;
+        let cls = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) lcp = Math.max(lcp, entry.startTime);
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+        // The budget is about responsiveness once the page has loaded.
+        const navigation = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+        const loadedAt = navigation?.loadEventEnd ?? 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.startTime >= loadedAt) longest = Math.max(longest, entry.duration);
+          }
+        }).observe({ type: "longtask", buffered: true });
+        // A shift right after a tap or key is the visitor's own doing, not the page's.
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) cls += entry.value;
+          }
+        }).observe({ type: "layout-shift", buffered: true });
+        setTimeout(() => {
+          // What the page asked for before its main content painted; later chunks
+          // (maps after idle, the dialog kit warmed for a confirmation) load on use.
+          const early = performance
+            .getEntriesByType("resource")
+            .filter((entry) => entry.startTime <= lcp)
+            .map((entry) => new URL(entry.name).pathname);
+          const navigation = performance.getEntriesByType("navigation")[0];
+          if (navigation) early.push(new URL(navigation.name).pathname);
+          resolve({ lcp, longest, cls, early });
+        }, 1500);
+      }),
+  );
+  let js = 0;
+  let css = 0;
+  let laterJs = 0;
+  const early = new Set(metrics.early);
+  const earlyChunks: [string, number][] = [];
+  for (const [asset, kind] of assets) {
+    const bytes = gzipBytes(distDir, asset);
+    if (!early.has(asset)) {
+      if (kind === "js") laterJs += bytes;
+      continue;
+    }
+    if (kind === "js") {
+      js += bytes;
+      earlyChunks.push([asset, bytes]);
+    } else css += bytes;
+  }
+  let duplicates = 0;
+  const repeated: string[] = [];
+  for (const [key, count] of requests) {
+    if (count < 2) continue;
+    duplicates += count - 1;
+    const [method, url] = key.split(" ");
+    const { pathname, search } = new URL(url);
+    repeated.push(`${method} ${pathname}${search} x${count}`);
+  }
+  const landedOn = new URL(page.url()).pathname;
+  await page.close();
+  return { js, css, laterJs, lcp: metrics.lcp, longest: metrics.longest, cls: metrics.cls, duplicates, repeated, earlyChunks, landedOn };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+ensureDist();
+const bareDir = mkdtempSync(join(tmpdir(), "tavena-bench-bare-"));
+const rows: string[] = [];
+let overBudget = 0;
+let slowRoutes = 0;
+
+try {
+  await buildBarePage(bareDir);
+  const server = await startDemoServer({ port: 0, quiet: true, settings: { staticDir: DIST_DIR, testHooks: false } });
+  const bareServer = await startDemoServer({ port: 0, quiet: true, settings: { staticDir: bareDir, testHooks: false } });
+  const browser = await launchChromium();
+  try {
+    const bareLoads: Measurement[] = [];
+    for (let run = 0; run < BARE_RUNS; run += 1) {
+      const context = await phoneContext(browser, bareServer.url);
+      bareLoads.push(await measure(context, bareServer.url, bareDir, "/"));
+      await context.close();
+    }
+    const bareJs = median(bareLoads.map((load) => load.js));
+    const bareLcp = median(bareLoads.map((load) => load.lcp));
+    rows.push(
+      `${"bare page".padEnd(16)} JS ${kb(bareJs).padStart(9)}  LCP ${Math.round(bareLcp)} ms (median of ${BARE_RUNS})  ` +
+        `CLS ${median(bareLoads.map((load) => load.cls)).toFixed(3)}  duplicate requests ${Math.max(...bareLoads.map((load) => load.duplicates))}`,
+    );
+
+    for (const path of STATIC_PAGE_PATHS) {
+      const context = await phoneContext(browser, server.url);
+      if (SIGNED_IN.has(path)) await signIn(context);
+      const m = await measure(context, server.url, DIST_DIR, path);
+      await context.close();
+      const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
+      const within = m.js <= budget;
+      if (!within) overBudget += 1;
+      if (bareLcp > 0 && m.lcp > bareLcp * LCP_RATIO_TARGET) slowRoutes += 1;
+      rows.push(
+        `${path.padEnd(16)} JS ${kb(m.js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"} ${ratio(m.js, bareJs).padStart(6)}  ` +
+          `CSS ${kb(m.css).padStart(8)}  later JS ${kb(m.laterJs)}  LCP ${Math.round(m.lcp)} ms ${ratio(m.lcp, bareLcp)}  ` +
+          `CLS ${m.cls.toFixed(3)}  duplicate requests ${m.duplicates}  longest task after load ${Math.round(m.longest)} ms  (landed on ${m.landedOn})`,
+      );
+      for (const request of m.repeated) rows.push(`    twice or more: ${request}`);
+      if (DETAIL) {
+        for (const [asset, bytes] of m.earlyChunks.sort((a, b) => b[1] - a[1])) rows.push(`    ${kb(bytes).padStart(9)}  ${asset}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await bareServer.close();
+    await server.close();
+  }
+} finally {
+  rmSync(bareDir, { recursive: true, force: true });
+}
+
+console.log("route            gzip JavaScript before render (budget), x bare   CSS   phone profile, CPU x4, LCP x bare");
 for (const row of rows) console.log(row);
 console.log(
   overBudget === 0
     ? "All routes are within the JavaScript budget (LCP budget 1.5 s, long tasks 200 ms on the member home)."
     : `${overBudget} route(s) over the JavaScript budget.`,
+);
+console.log(
+  slowRoutes === 0
+    ? `Every route paints its largest content within ${LCP_RATIO_TARGET}x the bare page's time.`
+    : `${slowRoutes} route(s) paint their largest content later than ${LCP_RATIO_TARGET}x the bare page's time.`,
 );
