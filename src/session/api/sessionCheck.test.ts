@@ -211,7 +211,7 @@ describe("establishAuthSession", () => {
     await setToken("tok", 900);
     serve([status(502)]);
     await expect(establishAuthSession(answerUser)).resolves.toEqual({
-      id: "u9",
+      _id: "u9",
       firstName: "علی",
       lastName: "",
       phoneNumber: "",
