@@ -1,6 +1,20 @@
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
+
+const HOME_READS = [
+  /^GET \/api\/v1\/attendance\/overview\?fields=static$/,
+  /^GET \/api\/v1\/attendance\/overview\?date=.*fields=dynamic$/,
+  /^GET \/api\/v1\/attendance\/sites$/,
+  /^GET \/api\/v1\/branch\/check-mode$/,
+  /^GET \/api\/v1\/locations$/,
+  /^GET \/api\/v1\/shifts$/,
+];
+
+const describeRequest = (request: Request) => {
+  const url = new URL(request.url());
+  return `${request.method()} ${url.pathname}${url.search}`;
+};
 
 const signInThroughPage = async (page: Page) => {
   await signIn(page, SAMPLE.member);
@@ -21,10 +35,15 @@ describe("a signed-in first load of the member home", () => {
     const { page } = app;
     await signInFirst(page);
     const seen: string[] = [];
+    const answered: string[] = [];
+    // Which reads had already been answered when each read went out.
+    const answeredBefore = new Map<string, string[]>();
     page.on("request", (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.startsWith("/api/v1/")) seen.push(`${request.method()} ${url.pathname}${url.search}`);
+      if (!new URL(request.url()).pathname.startsWith("/api/v1/")) return;
+      seen.push(describeRequest(request));
+      answeredBefore.set(describeRequest(request), answered.slice());
     });
+    page.on("response", (response) => answered.push(describeRequest(response.request())));
     await page.goto("/dashboard");
     await homeLocator(page).waitFor();
     await page.waitForLoadState("networkidle");
@@ -35,6 +54,14 @@ describe("a signed-in first load of the member home", () => {
     expect(repeated, reads.join("\n")).toEqual([]);
     expect(reads.filter((entry) => entry === "GET /api/v1/profile")).toHaveLength(1);
     expect(reads).toContain("POST /api/v1/auth/refresh");
+
+    // The home's reads go out together: none waits for another's answer.
+    const homeReads = HOME_READS.map((pattern) => reads.find((entry) => pattern.test(entry)));
+    expect(homeReads.every(Boolean), reads.join("\n")).toBe(true);
+    for (const entry of homeReads as string[]) {
+      const waitedFor = answeredBefore.get(entry)!.filter((earlier) => homeReads.includes(earlier));
+      expect(waitedFor, entry).toEqual([]);
+    }
     expect(app.errors).toEqual([]);
   });
 });

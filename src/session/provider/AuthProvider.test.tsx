@@ -8,6 +8,7 @@ import { useAuth } from "./authContext";
 import { AuthProvider } from "./AuthProvider";
 import { useProfile } from "../profile/queries";
 import { readProfileAnswer } from "../profile/records";
+import { beginSessionResolution } from "../api/sessionCheck";
 import { onSessionEnding, onSignedOut } from "./sessionEvents";
 import { answerProfile, renderAuthProvider, SAMPLE_SESSION_USER, signedInProfile } from "../../test/authProvider";
 import { apiUrl, setupApiServer } from "../../test/queries";
@@ -104,6 +105,27 @@ describe("start-up resolution", () => {
     await waitFor(() => expect(auth().isSessionUnverified).toBe(false));
     expect(auth().user?.firstName).toBe("نرگس");
     await waitFor(() => expect(native.connect).toBeNull());
+  });
+
+  it.each([
+    ["still running", 0],
+    ["already ended", 40],
+  ])("takes the resolution the entry script began, %s, without a second renewal", async (_label, head) => {
+    resetTokenStoreForTests();
+    let renewals = 0;
+    server.use(
+      http.post(apiUrl("/auth/refresh"), () => {
+        renewals += 1;
+        return HttpResponse.json({ token: "fresh", expiresIn: 900 });
+      }),
+    );
+    const calls = profileAnswers(signedIn());
+    beginSessionResolution();
+    await new Promise((r) => setTimeout(r, head));
+    const { auth } = setup();
+    await waitFor(() => expect(auth().isAuthenticated).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect({ renewals, profiles: calls() }).toEqual({ renewals: 1, profiles: 1 });
   });
 
   it("useAuth outside the provider throws", () => {
