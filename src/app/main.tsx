@@ -6,7 +6,7 @@ import "../core/ui/theme.css";
 import { BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
-import { initImpersonation } from "../session";
+import { beginSessionResolution, initImpersonation } from "../session";
 import { linkSessionToFeatures } from "../shell";
 
 const queryClient = createAppQueryClient();
@@ -16,6 +16,8 @@ linkSessionToFeatures();
 const container = document.getElementById("root");
 // A borrowed owner session must be back in place before the session is resolved.
 await initImpersonation();
+// The token renewal and the session check run while the first screen's code arrives.
+beginSessionResolution();
 if (container) {
   createRoot(container).render(
     <StrictMode>

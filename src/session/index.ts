@@ -2,7 +2,7 @@ export { getActiveBranchId } from "../core/api/rawRequest";
 export { listSessions, logout, logoutAllOtherSessions, revokeSession } from "./api/authApi";
 export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
 export { getNfcSecret } from "./api/nfcSecret";
-export { checkSession, type SessionOutcome } from "./api/sessionCheck";
+export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";
 export { type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { PASSWORD_MIN_LENGTH, getPasswordStrength, validatePassword } from "./auth/passwordRules";

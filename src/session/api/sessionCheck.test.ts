@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { getRefreshToken, getToken, resetTokenStoreForTests, setRefreshToken, setToken } from "../../core/api";
-import { checkSession, establishAuthSession, fetchSessionUser, resolveSession } from "./sessionCheck";
+import { readProfileAnswer } from "../profile/records";
+import {
+  beginSessionResolution,
+  checkSession,
+  discardSessionResolution,
+  establishAuthSession,
+  fetchSessionUser,
+  resolveSession,
+} from "./sessionCheck";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
 const native = vi.hoisted(() => ({ on: false }));
@@ -60,7 +68,8 @@ describe("fetchSessionUser", () => {
 
   it("builds the user from the check's column and sends the token", async () => {
     await setToken("tok", 900);
-    const calls = serve([() => HttpResponse.json({ user: { ...PROFILE_USER, plan: "platinum", hasOrganization: false } })]);
+    const body = { user: { ...PROFILE_USER, plan: "platinum", hasOrganization: false } };
+    const calls = serve([() => HttpResponse.json(body)]);
     const result = await fetchSessionUser();
     expect(calls.authorization).toEqual(["Bearer tok"]);
     expect(result).toEqual({
@@ -73,7 +82,25 @@ describe("fetchSessionUser", () => {
         hasOrganization: false,
         mustSetPassword: false,
       },
+      profile: readProfileAnswer(body),
     });
+  });
+
+  it("carries the answer as the profile query holds it", async () => {
+    await setToken("tok", 900);
+    const raw = { id: "u9", role: "member", gender: "unknown", branch: "b1", twoFactorEnabled: true };
+    serve([() => HttpResponse.json({ user: raw })]);
+    const result = await fetchSessionUser();
+    if (!result.ok) throw new Error("expected a signed-in check");
+    expect(result.profile).toMatchObject({
+      id: "u9",
+      role: "member",
+      gender: null,
+      status: "active",
+      organizationId: "b1",
+      twoFactorMethod: "totp",
+    });
+    expect(result.user._id).toBe("");
   });
 });
 
@@ -128,6 +155,39 @@ describe("resolveSession", () => {
     expect(calls).toMatchObject({ refresh: 1, profile: 1 });
     await resolveSession();
     expect(calls.profile).toBe(2);
+  });
+});
+
+describe("the resolution begun at page load", () => {
+  afterEach(() => discardSessionResolution());
+
+  it("is the one the first resolver gets, even after it has ended; later resolvers ask again", async () => {
+    const calls = serve([ok], [renewed]);
+    beginSessionResolution();
+    beginSessionResolution();
+    await new Promise((r) => setTimeout(r, 40));
+    expect(calls).toMatchObject({ refresh: 1, profile: 1 });
+
+    const ready = vi.fn();
+    await expect(resolveSession(ready)).resolves.toMatchObject({ ok: true, user: { _id: "u1" } });
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(calls).toMatchObject({ refresh: 1, profile: 1 });
+
+    await resolveSession();
+    expect(calls).toMatchObject({ refresh: 1, profile: 2 });
+  });
+
+  it("is shared by callers while it runs and forgotten after a sign-in", async () => {
+    const calls = serve([ok], [renewed]);
+    beginSessionResolution();
+    const [first, second] = await Promise.all([resolveSession(), resolveSession()]);
+    expect(first).toBe(second);
+    expect(calls).toMatchObject({ refresh: 1, profile: 1 });
+
+    beginSessionResolution();
+    discardSessionResolution();
+    await resolveSession();
+    expect(calls.profile).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -9,10 +9,12 @@ import {
   renewAccessToken,
   sendRawRequest,
 } from "../../core/api";
+import { readProfileAnswer, type Profile } from "../profile/records";
 import { buildSessionUserFromAuth, buildSessionUserFromProfile, type SessionUser } from "./sessionUser";
 
+/** A signed-in check carries the whole profile too, so the profile query need not ask the server again. */
 export type SessionCheckResult =
-  | { ok: true; user: SessionUser }
+  | { ok: true; user: SessionUser; profile: Profile }
   | { ok: false; reason: "unauthenticated" | "unreachable" };
 
 export type SessionOutcome = "ok" | "unauthenticated" | "unreachable";
@@ -39,7 +41,7 @@ export async function fetchSessionUser(): Promise<SessionCheckResult> {
   const body = await readJsonBody(response);
   if (body === undefined) return UNREACHABLE;
   const user = buildSessionUserFromProfile(isRecord(body) ? body.user : null);
-  return user ? { ok: true, user } : UNAUTHENTICATED;
+  return user ? { ok: true, user, profile: readProfileAnswer(body) } : UNAUTHENTICATED;
 }
 
 /** Without an access token: null to go on, or the result to stop with. */
@@ -85,6 +87,8 @@ interface Resolution {
 }
 
 let resolutionInFlight: Resolution | null = null;
+// Started by the entry script before the first screen mounts; handed once to the first resolver.
+let startupRun: Resolution | null = null;
 
 function notify(callback: () => void): void {
   try {
@@ -94,33 +98,53 @@ function notify(callback: () => void): void {
   }
 }
 
+function startResolution(): Resolution {
+  const run: Resolution = { result: Promise.resolve(UNREACHABLE), tokenReady: false, waiting: new Set() };
+  run.result = runSessionResolution(() => {
+    run.tokenReady = true;
+    for (const callback of run.waiting) notify(callback);
+    run.waiting.clear();
+  }).finally(() => {
+    if (resolutionInFlight === run) resolutionInFlight = null;
+  });
+  return run;
+}
+
+/**
+ * Starts the start-up resolution at page load, so that the token renewal and
+ * the session check are under way while the first screen's code arrives.
+ */
+export function beginSessionResolution(): void {
+  if (startupRun || resolutionInFlight) return;
+  startupRun = startResolution();
+  resolutionInFlight = startupRun;
+}
+
 /**
  * The start-up resolution. Overlapping callers share one run: two runs would
  * spend the same refresh token twice. `onTokenReady` is told once an access
  * token is in hand and only the server's word on the user is still awaited.
+ * The first caller after `beginSessionResolution` takes that run even when it
+ * has already ended.
  */
 export function resolveSession(onTokenReady?: () => void): Promise<SessionCheckResult> {
-  if (!resolutionInFlight) {
-    const run: Resolution = { result: Promise.resolve(UNREACHABLE), tokenReady: false, waiting: new Set() };
-    run.result = runSessionResolution(() => {
-      run.tokenReady = true;
-      for (const callback of run.waiting) notify(callback);
-      run.waiting.clear();
-    }).finally(() => {
-      if (resolutionInFlight === run) resolutionInFlight = null;
-    });
+  let run = startupRun ?? resolutionInFlight;
+  startupRun = null;
+  if (!run) {
+    run = startResolution();
     resolutionInFlight = run;
   }
   if (onTokenReady) {
-    if (resolutionInFlight.tokenReady) notify(onTokenReady);
-    else resolutionInFlight.waiting.add(onTokenReady);
+    if (run.tokenReady) notify(onTokenReady);
+    else run.waiting.add(onTokenReady);
   }
-  return resolutionInFlight.result;
+  return run.result;
 }
 
 /** A sign-in or sign-out changed the tokens: a run started before it must not be shared. */
 export function discardSessionResolution(): void {
   resolutionInFlight = null;
+  startupRun = null;
 }
 
 /** Confirms a finished sign-in with the server, falling back to the answer's user only when it is unreachable. */

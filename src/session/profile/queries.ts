@@ -19,6 +19,8 @@ import { uploadProfileAvatar, type AvatarUploadOptions } from "./avatar";
 import type { AttendanceReminderSettings, Profile } from "./records";
 
 export const PROFILE_REFETCH_MS = 600_000;
+// The session check's answer at page load serves the screens that open right after it.
+export const PROFILE_STALE_MS = 30_000;
 
 function storeProfile(queryClient: QueryClient, profile: Profile): void {
   queryClient.setQueryData(queryKeys.profile, profile);
@@ -30,6 +32,7 @@ export function useProfile(enabled = true) {
     queryKey: queryKeys.profile,
     queryFn: getProfile,
     enabled: active,
+    staleTime: PROFILE_STALE_MS,
     refetchInterval: active ? PROFILE_REFETCH_MS : false,
     refetchIntervalInBackground: false,
   });

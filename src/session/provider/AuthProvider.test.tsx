@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, renderHook, screen, waitFor } from "@testing-library/react";
-import { QueryClient } from "@tanstack/react-query";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
 import { endSession, resetTokenStoreForTests, setToken } from "../../core/api";
 import { useAuth } from "./authContext";
+import { AuthProvider } from "./AuthProvider";
+import { useProfile } from "../profile/queries";
+import { readProfileAnswer } from "../profile/records";
+import { beginSessionResolution } from "../api/sessionCheck";
 import { onSessionEnding, onSignedOut } from "./sessionEvents";
 import { answerProfile, renderAuthProvider, SAMPLE_SESSION_USER, signedInProfile } from "../../test/authProvider";
 import { apiUrl, setupApiServer } from "../../test/queries";
@@ -102,6 +107,27 @@ describe("start-up resolution", () => {
     await waitFor(() => expect(native.connect).toBeNull());
   });
 
+  it.each([
+    ["still running", 0],
+    ["already ended", 40],
+  ])("takes the resolution the entry script began, %s, without a second renewal", async (_label, head) => {
+    resetTokenStoreForTests();
+    let renewals = 0;
+    server.use(
+      http.post(apiUrl("/auth/refresh"), () => {
+        renewals += 1;
+        return HttpResponse.json({ token: "fresh", expiresIn: 900 });
+      }),
+    );
+    const calls = profileAnswers(signedIn());
+    beginSessionResolution();
+    await new Promise((r) => setTimeout(r, head));
+    const { auth } = setup();
+    await waitFor(() => expect(auth().isAuthenticated).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect({ renewals, profiles: calls() }).toEqual({ renewals: 1, profiles: 1 });
+  });
+
   it("useAuth outside the provider throws", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow("useAuth must be used within AuthProvider");
@@ -179,6 +205,70 @@ describe("profile updates", () => {
       queryClient.setQueryData(["profile"], { user: { plan: "free" } });
     });
     await waitFor(() => expect(auth().user).toMatchObject({ plan: "free", effectivePlan: null, isEnterprise: false }));
+  });
+});
+
+describe("the profile from the session check", () => {
+  const BODY = { user: { ...USER, id: "u1", gender: "unknown", branch: "b1" } };
+
+  /** The provider with a screen that reads the profile once the session is shown. */
+  function renderProfileScreen(queryClient = new QueryClient()) {
+    function ProfileScreen() {
+      const { isHydrated } = useAuth();
+      return isHydrated ? <ProfileReader /> : null;
+    }
+    function ProfileReader() {
+      const profile = useProfile();
+      return <p data-testid="profile">{profile.data ? profile.data.organizationId : "waiting"}</p>;
+    }
+    render(
+      <QueryClientProvider client={queryClient}>
+        <MemoryRouter>
+          <AuthProvider>
+            <ProfileScreen />
+          </AuthProvider>
+        </MemoryRouter>
+      </QueryClientProvider>,
+    );
+    return queryClient;
+  }
+
+  it("fills the profile query as the profile read would, so the screen does not ask again", async () => {
+    const calls = profileAnswers(() => HttpResponse.json(BODY));
+    const queryClient = renderProfileScreen();
+    await waitFor(() => expect(screen.getByTestId("profile").textContent).toBe("b1"));
+    expect(queryClient.getQueryData(["profile"])).toEqual(readProfileAnswer(BODY));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls()).toBe(1);
+  });
+
+  it("a screen drawn from the stored user while the check runs waits for the check's answer", async () => {
+    window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
+    let answer: (response: Response) => void = () => undefined;
+    let calls = 0;
+    server.use(
+      http.get(apiUrl("/profile"), () => {
+        calls += 1;
+        return new Promise<Response>((resolve) => (answer = resolve));
+      }),
+    );
+    renderProfileScreen();
+    await waitFor(() => expect(screen.getByTestId("profile").textContent).toBe("waiting"));
+    await act(async () => answer(HttpResponse.json(BODY)));
+    await waitFor(() => expect(screen.getByTestId("profile").textContent).toBe("b1"));
+    expect(calls).toBe(1);
+  });
+
+  it.each([
+    ["signed out", fail(401)],
+    ["unreachable", fail(500)],
+  ])("a check that ends %s leaves no profile behind", async (_label, answer) => {
+    profileAnswers(answer);
+    server.use(http.post(apiUrl("/auth/refresh"), fail(401)));
+    const { auth, queryClient } = setup();
+    await waitFor(() => expect(queryClient.getQueryState(["profile"])?.status).toBe("error"));
+    expect(queryClient.getQueryData(["profile"])).toBeUndefined();
+    expect(auth().user).toBeNull();
   });
 });
 

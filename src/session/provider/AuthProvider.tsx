@@ -20,6 +20,7 @@ import {
 import { clearNfcSecret } from "../api/nfcSecret";
 import { discardSessionResolution } from "../api/sessionCheck";
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type AuthState } from "./authContext";
+import { awaitProfileFromSessionCheck, storeProfileFromSessionCheck } from "./profileFromSessionCheck";
 import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
 import { sessionEnding, signedOut } from "./sessionEvents";
 
@@ -74,13 +75,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (isStillMounted: () => boolean = () => true): Promise<SessionOutcome> => {
       epochRef.current += 1;
       const epoch = epochRef.current;
-      const result = await resolveSession(() => {
+      const pending = resolveSession(() => {
         if (epoch === epochRef.current && isStillMounted()) showStoredUserWhileChecking();
       });
-      if (epoch === epochRef.current && isStillMounted()) applyResult(result);
+      awaitProfileFromSessionCheck(queryClient, pending);
+      const result = await pending;
+      if (epoch === epochRef.current && isStillMounted()) {
+        // The profile goes in first so that the screens the new state opens find it.
+        storeProfileFromSessionCheck(queryClient, result);
+        applyResult(result);
+      }
       return getSessionOutcome(result);
     },
-    [applyResult, showStoredUserWhileChecking],
+    [applyResult, queryClient, showStoredUserWhileChecking],
   );
 
   const revalidateSession = useCallback(() => runResolution(), [runResolution]);

@@ -1,0 +1,67 @@
+import type { Page, Request } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
+
+const HOME_READS = [
+  /^GET \/api\/v1\/attendance\/overview\?fields=static$/,
+  /^GET \/api\/v1\/attendance\/overview\?date=.*fields=dynamic$/,
+  /^GET \/api\/v1\/attendance\/sites$/,
+  /^GET \/api\/v1\/branch\/check-mode$/,
+  /^GET \/api\/v1\/locations$/,
+  /^GET \/api\/v1\/shifts$/,
+];
+
+const describeRequest = (request: Request) => {
+  const url = new URL(request.url());
+  return `${request.method()} ${url.pathname}${url.search}`;
+};
+
+const signInThroughPage = async (page: Page) => {
+  await signIn(page, SAMPLE.member);
+  await homeLocator(page).waitFor();
+};
+
+// Through the API the device keeps no user; through the page it keeps one and
+// draws the home from it while the server is asked.
+const WAYS_IN = [
+  { way: "a device that kept no user", signInFirst: (page: Page) => signInByApi(page, SAMPLE.member) },
+  { way: "a device that kept the user", signInFirst: signInThroughPage },
+];
+
+describe("a signed-in first load of the member home", () => {
+  const app = useApp();
+
+  it.each(WAYS_IN)("on $way asks for each address once, the profile once", async ({ signInFirst }) => {
+    const { page } = app;
+    await signInFirst(page);
+    const seen: string[] = [];
+    const answered: string[] = [];
+    // Which reads had already been answered when each read went out.
+    const answeredBefore = new Map<string, string[]>();
+    page.on("request", (request) => {
+      if (!new URL(request.url()).pathname.startsWith("/api/v1/")) return;
+      seen.push(describeRequest(request));
+      answeredBefore.set(describeRequest(request), answered.slice());
+    });
+    page.on("response", (response) => answered.push(describeRequest(response.request())));
+    await page.goto("/dashboard");
+    await homeLocator(page).waitFor();
+    await page.waitForLoadState("networkidle");
+    const reads = seen.slice();
+    await settle(page);
+
+    const repeated = reads.filter((entry, index) => reads.indexOf(entry) !== index);
+    expect(repeated, reads.join("\n")).toEqual([]);
+    expect(reads.filter((entry) => entry === "GET /api/v1/profile")).toHaveLength(1);
+    expect(reads).toContain("POST /api/v1/auth/refresh");
+
+    // The home's reads go out together: none waits for another's answer.
+    const homeReads = HOME_READS.map((pattern) => reads.find((entry) => pattern.test(entry)));
+    expect(homeReads.every(Boolean), reads.join("\n")).toBe(true);
+    for (const entry of homeReads as string[]) {
+      const waitedFor = answeredBefore.get(entry)!.filter((earlier) => homeReads.includes(earlier));
+      expect(waitedFor, entry).toEqual([]);
+    }
+    expect(app.errors).toEqual([]);
+  });
+});
