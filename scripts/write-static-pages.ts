@@ -8,6 +8,7 @@ export interface ManifestChunk {
   file: string;
   src?: string;
   imports?: string[];
+  dynamicImports?: string[];
 }
 export type BuildManifest = Readonly<Record<string, ManifestChunk>>;
 
