@@ -51,9 +51,6 @@ describe("what a static page asks for at once", () => {
       "/assets/Vazirmatn-FD-Bold",
     ]);
     expect(fonts.every((link) => link.as === "font" && link.type === "font/woff2" && link.crossOrigin === "anonymous")).toBe(true);
-    // The home is only prefetched: lowest priority, not run.
-    const prefetched = await headLinks(page, "prefetch");
-    expect(prefetched.map((link) => link.path)).toContainEqual(expect.stringMatching(/^\/assets\/DashboardPage-[\w-]+\.js$/));
 
     await page.waitForLoadState("networkidle");
     await page.evaluate(() => document.fonts.ready);
@@ -76,7 +73,6 @@ describe("what a static page asks for at once", () => {
       expect(modules).toContainEqual(expect.stringMatching(chunk));
     }
     expect(modules.some((path) => path.includes("AuthPage"))).toBe(false);
-    expect(await headLinks(page, "prefetch")).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 });

@@ -41,9 +41,7 @@ describe("which chunks a page preloads", () => {
     ["two route modules sharing a chunk, each file once", ["src/Gate.tsx", "src/Home.tsx"], ["assets/Gate-1.js", "assets/icon-1.js", "assets/Home-1.js", "assets/home-1.js"]],
     ["a route whose imports the entry already loads", ["src/Lazy.tsx"], ["assets/Lazy-1.js"]],
   ])("%s", (_name, modules, expected) => {
-    const hints = pageHints(MANIFEST, PAGE, modules);
-    expect(hints.modulepreload).toEqual(expected);
-    expect(hints.prefetch).toEqual([]);
+    expect(pageHints(MANIFEST, PAGE, modules).modulepreload).toEqual(expected);
   });
 
   it("leaves dynamic imports and styles out", () => {
@@ -52,11 +50,6 @@ describe("which chunks a page preloads", () => {
       "src/Auth.tsx": { ...MANIFEST["src/Auth.tsx"], imports: ["_app-1.css"], dynamicImports: ["src/Lazy.tsx"] },
     };
     expect(chunksFor(manifest, ["src/Auth.tsx"], new Set())).toEqual(["assets/Auth-1.js"]);
-  });
-
-  it("prefetches only the next page's chunks the page does not already preload", () => {
-    const hints = pageHints(MANIFEST, PAGE, ["src/Auth.tsx"], ["src/Gate.tsx", "src/Home.tsx"]);
-    expect(hints.prefetch).toEqual(["assets/Gate-1.js", "assets/Home-1.js", "assets/home-1.js"]);
   });
 
   it("preloads the three faces of the first screen, not every weight", () => {
@@ -74,11 +67,10 @@ describe("which chunks a page preloads", () => {
   });
 
   it("adds the hints to the head and leaves the inline script and its hash alone", () => {
-    const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"], ["src/Home.tsx"]));
+    const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"]));
     const head = html.slice(0, html.indexOf("</head>"));
     expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/Auth-1.js">');
     expect(head).toContain('<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/Vazirmatn-FD-Bold-b.woff2">');
-    expect(head).toContain('<link rel="prefetch" as="script" crossorigin href="/assets/Home-1.js">');
     expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
   });
 });
@@ -112,11 +104,10 @@ describe("writing the static pages", () => {
     expect(written).toHaveLength(STATIC_PAGE_PATHS.length + 1);
     const login = readFileSync(join(dist, "auth", "login", "index.html"), "utf8");
     expect(login).toContain('rel="modulepreload" crossorigin href="/assets/AuthPage-1.js"');
-    expect(login).toContain('rel="prefetch" as="script" crossorigin href="/assets/DashboardPage-1.js"');
+    expect(login).not.toContain("DashboardPage");
     const dashboard = readFileSync(join(dist, "dashboard", "index.html"), "utf8");
     expect(dashboard).toContain('href="/assets/RootGate-1.js"');
     expect(dashboard).not.toContain("AuthPage");
-    expect(dashboard).not.toContain('rel="prefetch"');
     expect(readFileSync(join(dist, "404.html"), "utf8")).toContain('href="/assets/NotFoundPage-1.js"');
     expect(readFileSync(join(dist, "index.html"), "utf8")).toContain('href="/assets/HomeRedirect-1.js"');
   });

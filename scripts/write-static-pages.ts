@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
-import { LIKELY_NEXT_PAGE, NOT_FOUND_MODULE, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
+import { NOT_FOUND_MODULE, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
 import { DIST_DIR, ROOT_DIR } from "./dist";
 
 /** The part of Vite's build manifest the writer reads. */
@@ -55,18 +55,10 @@ export function fontFiles(manifest: BuildManifest): string[] {
 export interface PageHints {
   modulepreload: string[];
   fonts: string[];
-  prefetch: string[];
 }
 
-export function pageHints(manifest: BuildManifest, html: string, modules: readonly string[], nextModules: readonly string[] = []): PageHints {
-  const inPage = filesInPage(html);
-  const modulepreload = chunksFor(manifest, modules, inPage);
-  const loaded = new Set([...inPage, ...modulepreload]);
-  return {
-    modulepreload,
-    fonts: fontFiles(manifest),
-    prefetch: chunksFor(manifest, nextModules, loaded),
-  };
+export function pageHints(manifest: BuildManifest, html: string, modules: readonly string[]): PageHints {
+  return { modulepreload: chunksFor(manifest, modules, filesInPage(html)), fonts: fontFiles(manifest) };
 }
 
 /** The page with its hints at the end of the head. */
@@ -74,8 +66,6 @@ export function withHints(html: string, hints: PageHints): string {
   const tags = [
     ...hints.fonts.map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`),
     ...hints.modulepreload.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-    // Prefetches are fetched at the lowest priority, once the page's own requests are done.
-    ...hints.prefetch.map((file) => `<link rel="prefetch" as="script" crossorigin href="/${file}">`),
   ];
   if (!html.includes("</head>")) throw new Error("The built index.html has no </head>.");
   return html.replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
@@ -97,16 +87,15 @@ export function writeStaticPages(distDir: string = DIST_DIR): string[] {
   const html = readFileSync(indexFile, "utf8");
   const manifest = readManifest(distDir);
   const written: string[] = [];
-  const write = (target: string, modules: readonly string[], nextModules?: readonly string[]) => {
+  const write = (target: string, modules: readonly string[]) => {
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, withHints(html, pageHints(manifest, html, modules, nextModules)));
+    writeFileSync(target, withHints(html, pageHints(manifest, html, modules)));
     written.push(target);
   };
   for (const path of STATIC_PAGE_PATHS) {
     const modules = ROUTE_MODULES[path];
     if (!modules) throw new Error(`No route modules listed for ${path}.`);
-    const next = LIKELY_NEXT_PAGE[path];
-    write(join(distDir, ...path.split("/").filter(Boolean), "index.html"), modules, next ? ROUTE_MODULES[next] : []);
+    write(join(distDir, ...path.split("/").filter(Boolean), "index.html"), modules);
   }
   write(join(distDir, "404.html"), [NOT_FOUND_MODULE]);
   return written;

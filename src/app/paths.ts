@@ -31,9 +31,3 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
 
 /** The module of the page shown for an address the app does not have. */
 export const NOT_FOUND_MODULE = "src/app/NotFoundPage.tsx";
-
-/** Where a visitor most likely goes next: its chunks are fetched when the browser is idle. */
-export const LIKELY_NEXT_PAGE: Readonly<Record<string, string>> = {
-  [APP_PATHS.auth]: APP_PATHS.dashboard,
-  [APP_PATHS.login]: APP_PATHS.dashboard,
-};
