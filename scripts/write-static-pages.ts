@@ -1,8 +1,81 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { STATIC_PAGE_PATHS } from "../src/app/paths";
-import { resolve } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
+import { NOT_FOUND_MODULE, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
 import { DIST_DIR, ROOT_DIR } from "./dist";
+
+/** The part of Vite's build manifest the writer reads. */
+export interface ManifestChunk {
+  file: string;
+  src?: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+export type BuildManifest = Readonly<Record<string, ManifestChunk>>;
+
+/** The faces the first screen draws its text in; the other weights load when used. */
+export const FIRST_SCREEN_FACES = ["Vazirmatn-FD-Regular.woff2", "Vazirmatn-FD-Medium.woff2", "Vazirmatn-FD-Bold.woff2"];
+
+/** Files the page already loads itself (the entry's scripts and styles). */
+export function filesInPage(html: string): Set<string> {
+  const files = new Set<string>();
+  for (const match of html.matchAll(/\b(?:src|href)="\/([^"]+)"/g)) files.add(match[1]);
+  return files;
+}
+
+/**
+ * The chunk files a set of modules needs at once: each module's own chunk and,
+ * transitively, what it imports statically. Dynamic imports stay out; they load
+ * when used. Files the page already loads are left out.
+ */
+export function chunksFor(manifest: BuildManifest, modules: readonly string[], inPage: ReadonlySet<string>): string[] {
+  const files: string[] = [];
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`The build manifest has no module ${key}.`);
+    if (!inPage.has(chunk.file) && chunk.file.endsWith(".js")) files.push(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  modules.forEach(visit);
+  return files;
+}
+
+/** The built files of the first screen's faces, in the order of FIRST_SCREEN_FACES. */
+export function fontFiles(manifest: BuildManifest): string[] {
+  const chunks = Object.values(manifest);
+  return FIRST_SCREEN_FACES.map((face) => {
+    const chunk = chunks.find((entry) => entry.src !== undefined && basename(entry.src) === face);
+    if (!chunk) throw new Error(`The build manifest has no font ${face}.`);
+    return chunk.file;
+  });
+}
+
+export interface PageHints {
+  modulepreload: string[];
+  fonts: string[];
+}
+
+export function pageHints(manifest: BuildManifest, html: string, modules: readonly string[]): PageHints {
+  return { modulepreload: chunksFor(manifest, modules, filesInPage(html)), fonts: fontFiles(manifest) };
+}
+
+/** The page with its hints at the end of the head. */
+export function withHints(html: string, hints: PageHints): string {
+  const tags = [
+    ...hints.fonts.map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`),
+    ...hints.modulepreload.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+  ];
+  if (!html.includes("</head>")) throw new Error("The built index.html has no </head>.");
+  return html.replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
+}
+
+function readManifest(distDir: string): BuildManifest {
+  const file = join(distDir, ".vite", "manifest.json");
+  if (!existsSync(file)) throw new Error(`No build manifest in ${distDir}; build.manifest must be on.`);
+  return JSON.parse(readFileSync(file, "utf8")) as BuildManifest;
+}
 
 /**
  * One real page per route, so every address works on a plain static host and
@@ -12,22 +85,24 @@ export function writeStaticPages(distDir: string = DIST_DIR): string[] {
   const indexFile = join(distDir, "index.html");
   if (!existsSync(indexFile)) throw new Error(`No built index.html in ${distDir}; run vite build first.`);
   const html = readFileSync(indexFile, "utf8");
+  const manifest = readManifest(distDir);
   const written: string[] = [];
-  for (const path of STATIC_PAGE_PATHS) {
-    if (path === "/") continue;
-    const target = join(distDir, ...path.split("/").filter(Boolean), "index.html");
+  const write = (target: string, modules: readonly string[]) => {
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, html);
+    writeFileSync(target, withHints(html, pageHints(manifest, html, modules)));
     written.push(target);
+  };
+  for (const path of STATIC_PAGE_PATHS) {
+    const modules = ROUTE_MODULES[path];
+    if (!modules) throw new Error(`No route modules listed for ${path}.`);
+    write(join(distDir, ...path.split("/").filter(Boolean), "index.html"), modules);
   }
-  const notFound = join(distDir, "404.html");
-  writeFileSync(notFound, html);
-  written.push(notFound);
+  write(join(distDir, "404.html"), [NOT_FOUND_MODULE]);
   return written;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const target = process.argv[2] ? resolve(ROOT_DIR, process.argv[2]) : DIST_DIR;
   const pages = writeStaticPages(target);
-  console.log(`static pages: ${pages.length + 1} written`);
+  console.log(`static pages: ${pages.length} written`);
 }

@@ -13,3 +13,21 @@ export const APP_PATHS = {
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
+
+/**
+ * The modules each page's route loads lazily, as the build's manifest names
+ * them (the lazy imports of routes.tsx). The static-page writer preloads their
+ * chunks with the page, so they arrive with the entry rather than after it.
+ */
+export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
+  [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
+  [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
+  [APP_PATHS.login]: ["src/session/auth/AuthPage.tsx"],
+  [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx"],
+  [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
+  [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
+  [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
+};
+
+/** The module of the page shown for an address the app does not have. */
+export const NOT_FOUND_MODULE = "src/app/NotFoundPage.tsx";

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
+
+/** The hints in the head as the server sent them, before any script ran. */
+function headLinks(page: Page, rel: string) {
+  return page.evaluate(
+    (wanted) =>
+      [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${wanted}"]`)].map((link) => ({
+        path: new URL(link.href).pathname,
+        as: link.getAttribute("as"),
+        type: link.getAttribute("type"),
+        crossOrigin: link.crossOrigin,
+      })),
+    rel,
+  );
+}
+
+/** Sums the page's layout shifts from the start, the way CLS counts them (no recent input). */
+const WATCH_SHIFTS = () => {
+  const seen = { total: 0 };
+  (window as unknown as { __shifts: typeof seen }).__shifts = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) seen.total += entry.value;
+    }
+  }).observe({ type: "layout-shift", buffered: true });
+};
+
+describe("what a static page asks for at once", () => {
+  const app = useApp();
+
+  it("gives the sign-in page its route's chunks and the three faces, and it does not shift when they arrive", async () => {
+    const { page } = app;
+    await page.addInitScript(WATCH_SHIFTS);
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith(".js")) scripts.push(path);
+    });
+    await page.goto("/auth/login");
+    await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).waitFor();
+
+    const modules = await headLinks(page, "modulepreload");
+    expect(modules.map((link) => link.path)).toContainEqual(expect.stringMatching(/^\/assets\/AuthPage-[\w-]+\.js$/));
+    expect(modules.some((link) => /DashboardPage|RootGate/.test(link.path))).toBe(false);
+    const fonts = await headLinks(page, "preload");
+    expect(fonts.map((link) => link.path.replace(/-[\w-]{8}\.woff2$/, ""))).toEqual([
+      "/assets/Vazirmatn-FD-Regular",
+      "/assets/Vazirmatn-FD-Medium",
+      "/assets/Vazirmatn-FD-Bold",
+    ]);
+    expect(fonts.every((link) => link.as === "font" && link.type === "font/woff2" && link.crossOrigin === "anonymous")).toBe(true);
+
+    await page.waitForLoadState("networkidle");
+    await page.evaluate(() => document.fonts.ready);
+    // Every preloaded chunk is fetched once and then used from the module map, not again.
+    for (const { path } of modules) expect(scripts.filter((seen) => seen === path)).toHaveLength(1);
+    const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.weight));
+    expect(faces.sort()).toEqual(["400", "500", "700"]);
+    const shifted = await page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
+    expect(shifted).toBeLessThanOrEqual(0.1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("gives the member home the gate's and the home's chunks", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.member);
+    await page.goto("/dashboard");
+    await homeLocator(page).waitFor();
+    const modules = (await headLinks(page, "modulepreload")).map((link) => link.path);
+    for (const chunk of [/^\/assets\/RootGate-[\w-]+\.js$/, /^\/assets\/DashboardPage-[\w-]+\.js$/]) {
+      expect(modules).toContainEqual(expect.stringMatching(chunk));
+    }
+    expect(modules.some((path) => path.includes("AuthPage"))).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { NOT_FOUND_MODULE, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
+import { inlineScriptHashes } from "./csp";
+import { chunksFor, pageHints, withHints, writeStaticPages, type BuildManifest } from "./write-static-pages";
+
+const PAGE = `<html><head><script>boot()</script>
+<script type="module" crossorigin src="/assets/runtime-1.js"></script>
+<script type="module" crossorigin src="/assets/app-1.js"></script>
+<link rel="stylesheet" crossorigin href="/assets/app-1.css">
+</head><body><div id="root"></div></body></html>`;
+
+const FONTS: BuildManifest = {
+  "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Regular.woff2": { file: "assets/Vazirmatn-FD-Regular-r.woff2", src: "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Regular.woff2" },
+  "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Medium.woff2": { file: "assets/Vazirmatn-FD-Medium-m.woff2", src: "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Medium.woff2" },
+  "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Bold.woff2": { file: "assets/Vazirmatn-FD-Bold-b.woff2", src: "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Bold.woff2" },
+  "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Black.woff2": { file: "assets/Vazirmatn-FD-Black-k.woff2", src: "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Black.woff2" },
+};
+
+// A small build: two pages sharing an icon chunk, one with a nested import and a lazy part.
+const MANIFEST: BuildManifest = {
+  ...FONTS,
+  "_runtime-1.js": { file: "assets/runtime-1.js" },
+  "_app-1.js": { file: "assets/app-1.js", imports: ["_runtime-1.js"] },
+  "_app-1.css": { file: "assets/app-1.css" },
+  "_icon-1.js": { file: "assets/icon-1.js", imports: ["_app-1.js"] },
+  "_inputs-1.js": { file: "assets/inputs-1.js", imports: ["_icon-1.js", "_app-1.js"] },
+  "src/Auth.tsx": { file: "assets/Auth-1.js", src: "src/Auth.tsx", imports: ["_runtime-1.js", "_app-1.js", "_inputs-1.js"] },
+  "src/Gate.tsx": { file: "assets/Gate-1.js", src: "src/Gate.tsx", imports: ["_app-1.js", "_icon-1.js"] },
+  "src/Home.tsx": { file: "assets/Home-1.js", src: "src/Home.tsx", imports: ["_app-1.js", "_icon-1.js", "_home-1.js"] },
+  "_home-1.js": { file: "assets/home-1.js", imports: ["_app-1.js"] },
+  "src/Lazy.tsx": { file: "assets/Lazy-1.js", src: "src/Lazy.tsx", imports: ["_app-1.js"] },
+};
+
+describe("which chunks a page preloads", () => {
+  it.each([
+    ["a route with nested static imports", ["src/Auth.tsx"], ["assets/Auth-1.js", "assets/inputs-1.js", "assets/icon-1.js"]],
+    ["two route modules sharing a chunk, each file once", ["src/Gate.tsx", "src/Home.tsx"], ["assets/Gate-1.js", "assets/icon-1.js", "assets/Home-1.js", "assets/home-1.js"]],
+    ["a route whose imports the entry already loads", ["src/Lazy.tsx"], ["assets/Lazy-1.js"]],
+  ])("%s", (_name, modules, expected) => {
+    expect(pageHints(MANIFEST, PAGE, modules).modulepreload).toEqual(expected);
+  });
+
+  it("leaves dynamic imports and styles out", () => {
+    const manifest: BuildManifest = {
+      ...MANIFEST,
+      "src/Auth.tsx": { ...MANIFEST["src/Auth.tsx"], imports: ["_app-1.css"], dynamicImports: ["src/Lazy.tsx"] },
+    };
+    expect(chunksFor(manifest, ["src/Auth.tsx"], new Set())).toEqual(["assets/Auth-1.js"]);
+  });
+
+  it("preloads the three faces of the first screen, not every weight", () => {
+    expect(pageHints(MANIFEST, PAGE, []).fonts).toEqual([
+      "assets/Vazirmatn-FD-Regular-r.woff2",
+      "assets/Vazirmatn-FD-Medium-m.woff2",
+      "assets/Vazirmatn-FD-Bold-b.woff2",
+    ]);
+  });
+
+  it("refuses a route module or face the build does not have", () => {
+    expect(() => pageHints(MANIFEST, PAGE, ["src/Missing.tsx"])).toThrow(/src\/Missing\.tsx/);
+    const { "node_modules/vazirmatn/webfonts/Vazirmatn-FD-Bold.woff2": _bold, ...withoutBold } = MANIFEST;
+    expect(() => pageHints(withoutBold, PAGE, [])).toThrow(/Vazirmatn-FD-Bold/);
+  });
+
+  it("adds the hints to the head and leaves the inline script and its hash alone", () => {
+    const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"]));
+    const head = html.slice(0, html.indexOf("</head>"));
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/Auth-1.js">');
+    expect(head).toContain('<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/Vazirmatn-FD-Bold-b.woff2">');
+    expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
+  });
+});
+
+describe("the route modules the writer preloads", () => {
+  const routesSource = readFileSync(join(__dirname, "..", "src", "app", "routes.tsx"), "utf8");
+  const lazyTargets = [...routesSource.matchAll(/import\("\.\.?\/([^"]+)"\)/g)].map((match) =>
+    match[0].includes('"./') ? `src/app/${match[1]}` : `src/${match[1]}`,
+  );
+
+  it("are the lazy imports of the route table, each page listed", () => {
+    const listed = new Set([...Object.values(ROUTE_MODULES).flat(), NOT_FOUND_MODULE]);
+    const targets = new Set(lazyTargets.filter((target) => !target.includes("testKit")).map((target) => `${target}.tsx`));
+    expect([...listed].sort()).toEqual([...targets].sort());
+    expect(Object.keys(ROUTE_MODULES).sort()).toEqual([...STATIC_PAGE_PATHS].sort());
+  });
+});
+
+describe("writing the static pages", () => {
+  it("gives every page its own route's chunks and writes the not-found page", () => {
+    const dist = mkdtempSync(join(tmpdir(), "tavena-pages-"));
+    mkdirSync(join(dist, ".vite"));
+    writeFileSync(join(dist, "index.html"), PAGE);
+    const manifest: Record<string, unknown> = { ...FONTS, "_runtime-1.js": { file: "assets/runtime-1.js" }, "_app-1.js": { file: "assets/app-1.js" } };
+    for (const module of [...Object.values(ROUTE_MODULES).flat(), NOT_FOUND_MODULE]) {
+      manifest[module] = { file: `assets/${module.split("/").pop()!.replace(".tsx", "")}-1.js`, src: module, imports: ["_app-1.js"] };
+    }
+    writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify(manifest));
+
+    const written = writeStaticPages(dist);
+    expect(written).toHaveLength(STATIC_PAGE_PATHS.length + 1);
+    const login = readFileSync(join(dist, "auth", "login", "index.html"), "utf8");
+    expect(login).toContain('rel="modulepreload" crossorigin href="/assets/AuthPage-1.js"');
+    expect(login).not.toContain("DashboardPage");
+    const dashboard = readFileSync(join(dist, "dashboard", "index.html"), "utf8");
+    expect(dashboard).toContain('href="/assets/RootGate-1.js"');
+    expect(dashboard).not.toContain("AuthPage");
+    expect(readFileSync(join(dist, "404.html"), "utf8")).toContain('href="/assets/NotFoundPage-1.js"');
+    expect(readFileSync(join(dist, "index.html"), "utf8")).toContain('href="/assets/HomeRedirect-1.js"');
+  });
+});
