@@ -179,6 +179,8 @@ describe("check-in and check-out on a phone", () => {
     await app.hook("/attendance/check-out-wait", { seconds: 0 });
     await makeTodayADayOff(app.url);
     await openHome(app.page);
+    // The pill shows a placeholder until the day's status has arrived.
+    await homeLocator(app.page).filter({ hasText: "خارج از شیفت" }).waitFor({ timeout: 20_000 });
     expect((await readPresence(app.page)).text).toBe("خارج از شیفت");
 
     await slideAll(app.page, "برای ثبت ورود بکشید");
