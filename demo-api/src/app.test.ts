@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { SAMPLE_PHONES } from "./seed";
+import { SAMPLE_PHONES } from "./seedIds";
 import { startDemoServer } from "./server";
 import { createTestApp } from "./testing";
 

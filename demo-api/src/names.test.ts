@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { checkName, NAME_TEXTS } from "./names";
-import { SAMPLE_PHONES } from "./seed";
+import { SAMPLE_PHONES } from "./seedIds";
 import { createTestApp } from "./testing";
 
 const HOSTILE: Array<[string, string, string]> = [

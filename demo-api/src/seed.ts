@@ -18,16 +18,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
-export {
-  SAMPLE_PHONES,
-  SEED_BRANCH_IDS,
-  SEED_JOIN_CODE,
-  SEED_JOIN_TOKEN,
-  SEED_NFC_CARD,
-  SEED_ORGANISATION_ID,
-  SEED_ROTARY_SHIFT_NAMES,
-} from "./seedIds";
-
 export function defaultAttendanceReminders(): AttendanceReminders {
   return {
     checkIn: { enabled: false, time: "07:45" },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { SAMPLE_PHONES } from "../seed";
+import { SAMPLE_PHONES } from "../seedIds";
 import { createTestApp, SATURDAY_TEN, setupFrozenClock } from "../testing";
 
 const INSIDE = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { SAMPLE_PHONES } from "../seed";
+import { SAMPLE_PHONES } from "../seedIds";
 import { createTestApp, setupFrozenClock } from "../testing";
 
 // The frozen Saturday, 14 June 2025, is 24 Khordad 1404.

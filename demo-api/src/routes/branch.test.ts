@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { SAMPLE_PHONES } from "../seed";
+import { SAMPLE_PHONES } from "../seedIds";
 import { createSignedInCallers as signedIn, setupFrozenClock } from "../testing";
 
 const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracyMeters: 10, locationMeta: { platform: "android_native", bssid: null } };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { JOIN_CODE_PATTERN, JOIN_TOKEN_PATTERN } from "../../../src/core/api/wire";
-import { SAMPLE_PHONES, SEED_JOIN_CODE, SEED_JOIN_TOKEN } from "../seed";
+import { SAMPLE_PHONES, SEED_JOIN_CODE, SEED_JOIN_TOKEN } from "../seedIds";
 import { createTestApp } from "../testing";
 
 const PERSIAN = /[\u0600-\u06ff]/;

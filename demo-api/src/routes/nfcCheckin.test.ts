@@ -3,7 +3,7 @@ import { createHmac } from "node:crypto";
 import { describe, expect, it, vi } from "vitest";
 import { configOf } from "../attendance/state";
 import { defaultBranchOf } from "../auth";
-import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_NFC_CARD } from "../seed";
+import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_NFC_CARD } from "../seedIds";
 import { findUserByPhone } from "../store";
 import { createTestApp, SATURDAY_TEN, setupFrozenClock } from "../testing";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seed";
+import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seedIds";
 import { createSignedInCallers as signedIn, setupFrozenClock } from "../testing";
 
 setupFrozenClock();

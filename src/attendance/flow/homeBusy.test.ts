@@ -1,15 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { resolveHomeBusy, type HomeActivity, type HomeBusy } from "./homeBusy";
+import { resolveHomeBusy, type HomeActivity, type HomeBusy, IDLE_HOME_ACTIVITY } from "./homeBusy";
 
-const IDLE: HomeActivity = {
-  isStatusPending: false,
-  isStatusRefetching: false,
-  isRequestPending: false,
-  isResolvingLocation: false,
-  isVerifying: false,
-  isRefreshingLocation: false,
-  isBreakStartPending: false,
-};
+const IDLE = IDLE_HOME_ACTIVITY;
 
 const CALM: HomeBusy = { loadingStatus: false, readingStatus: false, checking: false, work: null, breakBusy: false };
 

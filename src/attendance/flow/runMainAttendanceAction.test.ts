@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GeolocationError } from "../location";
 import { DeviceClockError } from "../../session";
-import { resolveHomeBusy, type HomeActivity } from "./homeBusy";
+import { resolveHomeBusy, type HomeActivity, IDLE_HOME_ACTIVITY } from "./homeBusy";
 import { runMainAttendanceAction, type MainAttendanceContext, type ReloadedStatus } from "./runMainAttendanceAction";
 
 const feedback = vi.hoisted(() => ({
@@ -14,15 +14,7 @@ vi.mock("../../core/feedback", async (importOriginal) => ({ ...(await importOrig
 
 const BODY = { latitude: 35.7, longitude: 51.4, accuracyMeters: 8, locationMeta: {} as never };
 
-const IDLE: HomeActivity = {
-  isStatusPending: false,
-  isStatusRefetching: false,
-  isRequestPending: false,
-  isResolvingLocation: false,
-  isVerifying: false,
-  isRefreshingLocation: false,
-  isBreakStartPending: false,
-};
+const IDLE = IDLE_HOME_ACTIVITY;
 const busyWith = (activity: Partial<HomeActivity>) => resolveHomeBusy({ ...IDLE, ...activity });
 
 type ContextOverrides = { [Group in keyof MainAttendanceContext]?: Partial<MainAttendanceContext[Group]> };

@@ -3,7 +3,7 @@ import type { AttendanceDashboardOverview } from "../overviewParts";
 import { buildCheckOutAction, isCheckOutUnlocked, resolveActionHint, resolveMainActionState } from "./mainAction";
 import { describePresence, PRESENCE_KEY_LABELS, resolvePresenceKey, resolvePresenceLabel, type PresenceKey } from "./presence";
 import { PRESENCE_ICONS, presenceIconKey } from "./PresencePill";
-import { resolveHomeBusy } from "../flow/homeBusy";
+import { IDLE_HOME_ACTIVITY, resolveHomeBusy } from "../flow/homeBusy";
 import { describeSlider, resolveDisabledSliderPress } from "./sliderSetup";
 
 const NOW = Date.parse("2025-03-10T08:00:00Z");
@@ -99,16 +99,7 @@ describe("main action state", () => {
 });
 
 describe("compact slider", () => {
-  const base = {
-    isStatusPending: false,
-    isStatusRefetching: false,
-    activeBreak: false,
-    isResolvingLocation: false,
-    isRequestPending: false,
-    isVerifying: false,
-    isRefreshingLocation: false,
-    isBreakStartPending: false,
-  };
+  const base = { ...IDLE_HOME_ACTIVITY, activeBreak: false };
   const checkIn = { label: "ثبت ورود", disabled: false, mutationAction: "check_in" as const, hint: null };
   const locked = { label: "ثبت خروج", disabled: false, mutationAction: null, hint: "تا 11:35 صبر کنید" };
 

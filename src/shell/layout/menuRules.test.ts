@@ -32,6 +32,17 @@ function menuFor(role: string, builtPaths: ReadonlySet<string>, isNative = false
   return outline(filterNavItems(NAV_ITEMS, ctx));
 }
 
+const MEMBER_MENU = [
+  "داشبورد",
+  "ترددها: عملکرد روزانه, گزارش کلی",
+  "درخواستها",
+  "میزکار: وظایف, تقویم کاری",
+  "پیامها: پیام جدید, پیامهای شخصی, پیامهای سیستمی",
+  "تنظیمات: عمومی",
+  "پشتیبانی",
+  "حساب کاربری",
+];
+
 describe("filterNavItems with every page built", () => {
   it.each([
     ["owner", false, ["کنسول پلتفرم", "حساب کاربری"]],
@@ -84,34 +95,9 @@ describe("filterNavItems with every page built", () => {
         "حساب کاربری",
       ],
     ],
-    [
-      "member",
-      false,
-      [
-        "داشبورد",
-        "ترددها: عملکرد روزانه, گزارش کلی",
-        "درخواستها",
-        "میزکار: وظایف, تقویم کاری",
-        "پیامها: پیام جدید, پیامهای شخصی, پیامهای سیستمی",
-        "تنظیمات: عمومی",
-        "پشتیبانی",
-        "حساب کاربری",
-      ],
-    ],
-    [
-      "member",
-      true,
-      [
-        "داشبورد",
-        "ترددها: عملکرد روزانه, گزارش کلی",
-        "درخواستها",
-        "میزکار: وظایف, تقویم کاری",
-        "پیامها: پیام جدید, پیامهای شخصی, پیامهای سیستمی",
-        "تنظیمات: عمومی",
-        "پشتیبانی",
-        "حساب کاربری",
-      ],
-    ],
+    // A member's menu has nothing the phone app leaves out.
+    ["member", false, MEMBER_MENU],
+    ["member", true, MEMBER_MENU],
   ])("%s (phone app %s)", (role, isNative, expected) => {
     expect(menuFor(role, EVERY_PAGE, isNative)).toEqual(expected);
   });

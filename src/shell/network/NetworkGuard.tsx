@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { onlineManager, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp, subscribeNetworkFailures } from "../../core/api";
 import { preloadSwal } from "../../core/feedback";
-import { whenIdle } from "../../core/idle";
+import { whenLoadedAndIdle } from "../../core/idle";
 import { exitApp } from "../../native/app";
 import { addNetworkStatusListener, getNetworkConnected } from "../../native/network";
 import { useAuth } from "../../session";
@@ -19,7 +19,7 @@ export const DIALOG_KIT_WARM_DELAY_MS = 3000;
 function useWarmDialogKit(): void {
   useEffect(() => {
     let warmed = false;
-    let cancelIdle: () => void = () => undefined;
+    let timer: number | undefined;
     const warm = () => {
       if (warmed) return;
       preloadSwal().then(
@@ -29,19 +29,13 @@ function useWarmDialogKit(): void {
         () => undefined,
       );
     };
-    const afterLoad = () => {
-      timer = window.setTimeout(() => {
-        cancelIdle = whenIdle(warm);
-      }, DIALOG_KIT_WARM_DELAY_MS);
-    };
-    let timer: number | undefined;
-    if (document.readyState === "complete") afterLoad();
-    else window.addEventListener("load", afterLoad, { once: true });
+    const cancelIdle = whenLoadedAndIdle(() => {
+      timer = window.setTimeout(warm, DIALOG_KIT_WARM_DELAY_MS);
+    });
     window.addEventListener("online", warm);
     return () => {
-      window.clearTimeout(timer);
       cancelIdle();
-      window.removeEventListener("load", afterLoad);
+      window.clearTimeout(timer);
       window.removeEventListener("online", warm);
     };
   }, []);
