@@ -6,15 +6,22 @@ import "../core/ui/theme.css";
 import { BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
-import { beginSessionResolution, initImpersonation } from "../session";
+import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
 import { linkSessionToFeatures } from "../shell";
-import { resolveMatchedRoutes } from "./resolveMatchedRoutes";
+import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { APP_PATHS } from "./paths";
 
 const queryClient = createAppQueryClient();
 /** Past this the first screen shows its own loader rather than a blank page. */
 const FIRST_RENDER_SESSION_WAIT_MS = 300;
 
 linkSessionToFeatures();
+// The home's code loads while the sign-in request is out, not after it; a
+// visitor who never signs in never fetches it.
+const stopWarming = onSignInStarting(() => {
+  stopWarming();
+  warmMatchedRoutes(routes, APP_PATHS.dashboard);
+});
 
 // Not a top-level await: the route chunks import this entry chunk back, and
 // they could not finish loading while its evaluation was still waiting.

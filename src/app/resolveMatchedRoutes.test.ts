@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RouteObject } from "react-router";
-import { resolveMatchedRoutes } from "./resolveMatchedRoutes";
+import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 
 function Page() {
   return null;
@@ -37,5 +37,22 @@ describe("resolveMatchedRoutes", () => {
     await resolveMatchedRoutes(table, "/nowhere");
     expect(table[1].Component).toBe(Page);
     expect(table[0].lazy).toBeTypeOf("function");
+  });
+
+  it("warms the matching branch without writing into the table, and a failed warm-up stays quiet", async () => {
+    const calls: string[] = [];
+    const table: RouteObject[] = [
+      {
+        lazy: async () => {
+          calls.push("layout");
+          throw new Error("offline");
+        },
+        children: [{ path: "/dashboard", lazy: async () => (calls.push("home"), { Component: Page }) }],
+      },
+    ];
+    warmMatchedRoutes(table, "/dashboard");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.sort()).toEqual(["home", "layout"]);
+    expect(table[0].children![0].Component).toBeUndefined();
   });
 });

@@ -27,3 +27,14 @@ export async function resolveMatchedRoutes(table: RouteObject[], pathname: strin
     }),
   );
 }
+
+/**
+ * Starts loading the lazy parts of the routes that match `pathname` without
+ * waiting or writing anything: the router's own loads later find them cached.
+ */
+export function warmMatchedRoutes(table: RouteObject[], pathname: string): void {
+  for (const { route } of matchRoutes(table, pathname) ?? []) {
+    const load = route.lazy;
+    if (typeof load === "function") (load as LazyLoader)().catch(() => undefined);
+  }
+}

@@ -22,7 +22,7 @@ import { discardSessionResolution, peekStartupResolution } from "../api/sessionC
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type AuthState } from "./authContext";
 import { awaitProfileFromSessionCheck, storeProfileFromSessionCheck } from "./profileFromSessionCheck";
 import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
-import { sessionEnding, signedOut } from "./sessionEvents";
+import { sessionEnding, signedOut, signInStarting } from "./sessionEvents";
 
 /** What a session check's result makes of the state; the stored user stands in while the server is out of reach. */
 function stateAfterResult(s: AuthState, result: SessionCheckResult, stored: SessionUser | null): AuthState {
@@ -124,6 +124,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const completeAuthSession = useCallback(
     async (answerUser: unknown): Promise<SessionUser> => {
+      signInStarting.emit();
       update((s) => ({ ...s, isSessionSyncing: true }));
       try {
         const user = await establishAuthSession(answerUser);
