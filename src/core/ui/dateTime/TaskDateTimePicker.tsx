@@ -1,11 +1,20 @@
 import { useRef } from "react";
-import DatePicker, { DateObject, type DatePickerRef } from "react-multi-date-picker";
-import TimePicker from "react-multi-date-picker/plugins/time_picker";
+import DatePickerExport, { type DateObject, type DatePickerRef } from "react-multi-date-picker";
+import TimePickerExport from "react-multi-date-picker/plugins/time_picker";
 import persian from "react-date-object/calendars/persian";
 import persian_fa from "react-date-object/locales/persian_fa";
+import { DateObject as CalendarDate } from "../../dates/calendar";
 import { cn } from "../cn";
 import { inputClass } from "../display/classes";
 import "./taskDateTimePicker.css";
+
+/** The library ships CommonJS only; depending on the bundler's interop its default arrives wrapped once more. */
+function unwrapDefault<T>(value: T): T {
+  return (value as { default?: T } | null)?.default ?? value;
+}
+
+const DatePicker = unwrapDefault(DatePickerExport);
+const TimePicker = unwrapDefault(TimePickerExport);
 
 export const TASK_DATE_TIME_PLACEHOLDER = "انتخاب تاریخ و ساعت";
 export const TASK_DATE_TIME_FORMAT = "YYYY/MM/DD HH:mm";
@@ -23,6 +32,14 @@ export interface TaskDateTimePickerProps {
   elevated?: boolean;
   /** The calendar opens below the field inside its container, not at the top level. */
   contained?: boolean;
+}
+
+/** A copy on the 5-minute grid without seconds; a day press otherwise keeps the clock's own minute. */
+export function snapToMinuteStep(value: DateObject | null | undefined): DateObject | null {
+  if (!value?.isValid) return null;
+  const minute = Math.floor(value.minute / TASK_MINUTE_STEP) * TASK_MINUTE_STEP;
+  if (minute === value.minute && value.second === 0 && value.millisecond === 0) return value;
+  return new CalendarDate(value).set({ minute, second: 0, millisecond: 0 });
 }
 
 interface ConfirmPluginProps {
@@ -57,7 +74,8 @@ export function TaskDateTimePicker({
     <DatePicker
       ref={pickerRef}
       value={value ?? null}
-      onChange={(next) => onChange(next instanceof DateObject ? next : null)}
+      onChange={(next) => onChange(snapToMinuteStep(next))}
+      onOpenPickNewDate={false}
       calendar={persian}
       locale={persian_fa}
       format={TASK_DATE_TIME_FORMAT}
