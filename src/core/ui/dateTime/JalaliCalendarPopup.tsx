@@ -38,6 +38,22 @@ function readViewport(): string {
   return `${window.innerWidth}x${window.innerHeight}`;
 }
 
+/**
+ * The press that closes the popup must not go on to whatever lies under it once it is gone
+ * (the backdrop of a modal the popup was opened from).
+ */
+function swallowNextClick(): void {
+  function swallow(event: MouseEvent) {
+    event.preventDefault();
+    event.stopPropagation();
+  }
+  document.addEventListener("click", swallow, { capture: true, once: true });
+  document.addEventListener("mouseup", () => setTimeout(() => document.removeEventListener("click", swallow, { capture: true }), 0), {
+    capture: true,
+    once: true,
+  });
+}
+
 export function JalaliCalendarPopup(props: JalaliCalendarPopupProps) {
   if (typeof document === "undefined") return null;
   // A new current day starts the shown month and the pending day over.
@@ -63,6 +79,7 @@ function CalendarPopupLayer({ dateKey, minDateKey, maxDateKey, onSelect, onClose
     panel?.focus({ preventScroll: true });
     function handleMouseDown(event: MouseEvent) {
       if (panel && event.target instanceof Node && panel.contains(event.target)) return;
+      swallowNextClick();
       onCloseRef.current();
     }
     function handleKeyDown(event: KeyboardEvent) {

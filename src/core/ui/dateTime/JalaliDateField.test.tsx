@@ -84,11 +84,13 @@ describe("JalaliCalendarPopup", () => {
     expect(day("۱۷").hasAttribute("disabled")).toBe(true);
   });
 
-  it("closes on Escape, on a press outside the panel and on cancel", () => {
+  it("closes on Escape, on a press outside the panel and on cancel", async () => {
     const { onClose, onSelect } = renderPopup();
     fireEvent.keyDown(document.activeElement!, { key: "Escape" });
     expect(onClose).toHaveBeenCalledTimes(1);
     fireEvent.mouseDown(document.body);
+    fireEvent.mouseUp(document.body);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onClose).toHaveBeenCalledTimes(2);
     fireEvent.mouseDown(day("۳"));
     expect(onClose).toHaveBeenCalledTimes(2);
@@ -113,5 +115,26 @@ describe("JalaliCalendarPopup", () => {
     renderPopup({ elevated: true });
     expect(popup()!.className).toContain("z-[1201]");
     expect(popup()!.parentElement!.className).toContain("z-[1200]");
+  });
+});
+
+describe("JalaliCalendarPopup over a modal", () => {
+  it("a press outside closes the popup without the click reaching what lies under it", () => {
+    const underneath = vi.fn();
+    const onClose = vi.fn();
+    render(
+      <div>
+        <button type="button" onClick={underneath}>
+          زیر
+        </button>
+        <JalaliCalendarPopup dateKey="2025-10-07" onSelect={() => undefined} onClose={onClose} elevated />
+      </div>,
+    );
+    const below = screen.getByRole("button", { name: "زیر", hidden: true });
+    fireEvent.mouseDown(below);
+    fireEvent.mouseUp(below);
+    fireEvent.click(below);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(underneath).not.toHaveBeenCalled();
   });
 });
