@@ -14,7 +14,7 @@ import {
 
 const server = setupApiServer();
 
-function answerWith(path: string, body: unknown): { search: () => string } {
+function answerWith(path: string, body: object): { search: () => string } {
   let search = "";
   server.use(
     http.get(apiUrl(path), ({ request }) => {
