@@ -38,10 +38,10 @@ function staleKeys(): KeyName[] {
 
 describe("what each owner write marks stale", () => {
   it.each<[string, () => { mutateAsync: (value: never) => Promise<unknown> }, unknown, KeyName[]]>([
-    ["block", () => useSetOwnerOrganizationBlocked() as never, { id: "a1", blocked: true }, ["accountsList", "accountUsers", "otherAccount", "stats"]],
-    ["feature", () => useSetOwnerOrganizationFeatured() as never, { id: "a1", featured: true }, ["accountsList", "accountUsers", "otherAccount"]],
-    ["user delete", () => useDeleteOwnerUser() as never, "u1", ["accountsList", "accountUsers", "otherAccount", "stats", "users"]],
-    ["owner plan", () => useUpdateOwnerSuperAdminPlan() as never, { id: "s1", body: { plan: "gold" } }, ["stats", "users", "superAdmins"]],
+    ["block", () => useSetOwnerOrganizationBlocked(), { id: "a1", blocked: true }, ["accountsList", "accountUsers", "otherAccount", "stats"]],
+    ["feature", () => useSetOwnerOrganizationFeatured(), { id: "a1", featured: true }, ["accountsList", "accountUsers", "otherAccount"]],
+    ["user delete", () => useDeleteOwnerUser(), "u1", ["accountsList", "accountUsers", "otherAccount", "stats", "users"]],
+    ["owner plan", () => useUpdateOwnerSuperAdminPlan(), { id: "s1", body: { plan: "gold" } }, ["stats", "users", "superAdmins"]],
   ])("%s", async (_name, useHook, variables, expected) => {
     server.use(
       http.patch(apiUrl("/owner/accounts/:id/:what"), () => HttpResponse.json({ ok: true })),
