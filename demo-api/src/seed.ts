@@ -204,6 +204,7 @@ export function describeSampleSignIns(settings: Settings): string {
     lines.push(`  ${sample.phone}  password ${secret}  ${sample.role}${note}`);
   }
   lines.push("  09120000010 to 09120000016: more members, same password");
+  lines.push("  09120000020 to 09120000030: managers (superAdmin) of the platform's other eleven organisations, same password");
   lines.push("  09120000010, 09120000012, 09120000013 and 09120000015 work in the card-only branch (شعبه غرب)");
   lines.push(`NFC card of the card-only branch: uid ${SEED_NFC_CARD.uid} (active); any other card is refused`);
   lines.push(
