@@ -7,6 +7,8 @@ import {
   useDeleteOwnerUser,
   useOwnerAccountActivity,
   useOwnerOrganizationUsers,
+  useOwnerTicketDetail,
+  useOwnerUnreadTicketCount,
   useSetOwnerOrganizationBlocked,
   useSetOwnerOrganizationFeatured,
   useUpdateOwnerSuperAdminPlan,
@@ -93,5 +95,25 @@ describe("owner queries", () => {
     await waitFor(() => expect(result.current.hasNextPage).toBe(false));
     expect(cursors).toEqual([null, "c1"]);
     expect(result.current.data?.pages.flatMap((page) => page.events.map((event) => event.id))).toEqual(["e1", "e2"]);
+  });
+});
+
+describe("the unread ticket count", () => {
+  it("polls every 60 s and on focus, and each ticket load marks it stale", async () => {
+    server.use(
+      http.get(apiUrl("/owner/tickets/unread-count"), () => HttpResponse.json({ unreadCount: 3 })),
+      http.get(apiUrl("/owner/tickets/t1"), () => HttpResponse.json({ id: "t1", subject: "s" })),
+    );
+    const count = renderHook(() => useOwnerUnreadTicketCount(), { wrapper: harness.wrapper });
+    await waitFor(() => expect(count.result.current.data).toBe(3));
+    const query = harness.client.getQueryCache().find({ queryKey: ["owner", "tickets", "unread-count"] });
+    expect(query?.options).toMatchObject({ refetchInterval: 60_000, refetchOnWindowFocus: true });
+
+    const fetchedBefore = query?.state.dataUpdateCount ?? 0;
+    const detail = renderHook(() => useOwnerTicketDetail("t1"), { wrapper: harness.wrapper });
+    await waitFor(() => expect(detail.result.current.data?.id).toBe("t1"));
+    await waitFor(() => expect(query?.state.dataUpdateCount).toBe(fetchedBefore + 1));
+    await act(() => detail.result.current.refetch());
+    await waitFor(() => expect(query?.state.dataUpdateCount).toBe(fetchedBefore + 2));
   });
 });
