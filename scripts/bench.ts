@@ -29,7 +29,7 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard"]);
+const SIGNED_IN = new Set(["/dashboard", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
 const LCP_RATIO_TARGET = 1.4;
 // The bare page is the denominator of every ratio: the median of a few loads steadies it.
@@ -90,6 +90,14 @@ async function signIn(context: BrowserContext): Promise<void> {
       body: JSON.stringify({ ...body, clientType: "web" }),
     });
   }, MEMBER);
+  await page.close();
+}
+
+/** Ends the measured session, so that the member's session limit is not reached by the next route. */
+async function signOut(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto("/favicon/site.webmanifest");
+  await page.evaluate(() => fetch("/api/v1/auth/logout", { method: "POST", credentials: "include" }));
   await page.close();
 }
 
@@ -208,6 +216,7 @@ try {
       const context = await phoneContext(browser, server.url);
       if (SIGNED_IN.has(path)) await signIn(context);
       const m = await measure(context, server.url, DIST_DIR, path);
+      if (SIGNED_IN.has(path)) await signOut(context);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
       const within = m.js <= budget;

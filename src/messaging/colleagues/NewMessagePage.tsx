@@ -3,10 +3,10 @@ import { Link, useNavigate } from "react-router";
 import { Inbox, MessageSquarePlus, Users } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
 import { canSendGroupMessage } from "../../core/roles";
-import { cn, GlassButton, GlassPageLoader, GlassSpinner, glassButtonClass, surfaceGlass } from "../../core/ui";
+import { cn, GlassButton, GlassPageLoader, GlassSpinner, glassButtonClass } from "../../core/ui";
 import { PageHeader, useAuth, useProtectedPage } from "../../session";
 import { buildGroupComposeUrl } from "../compose/composeAddress";
-import { MessagesPanelHeader, MessagesSearch, messagesPageStack } from "../kit";
+import { MessagesPanelHeader, MessagesSearch, messagesListClass, messagesPageStack, messagesPanelClass } from "../kit";
 import { MessagesEmptyState } from "../MessagesEmptyState";
 import { useMessageRecipients } from "../queries";
 import { ColleaguesTable } from "./ColleaguesTable";
@@ -40,12 +40,12 @@ export function NewMessagePage() {
           ) : null
         }
       />
-      <section className={cn(surfaceGlass, "flex flex-col overflow-hidden")} aria-label="همکاران سازمان">
-        <div className="px-4 pt-4 pb-1">
+      <section className={messagesPanelClass} aria-label="همکاران سازمان">
+        <div className="shrink-0 px-4 pt-4 pb-1">
           <MessagesSearch value={typed} onChange={setTyped} placeholder="جستجوی نام یا سمت..." />
         </div>
         <MessagesPanelHeader title="همکاران سازمان" subtitle={list.data ? `${formatNumberFa(rows.length)} نفر` : undefined} />
-        <div className="p-3 sm:p-4">
+        <div className={cn(messagesListClass, "sm:px-4")}>
           {!list.data && list.isPending ? (
             <div className="flex justify-center py-10">
               <GlassSpinner />
