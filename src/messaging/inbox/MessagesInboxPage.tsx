@@ -20,6 +20,7 @@ import {
 import { useDeleteMessagesBulk, useInboxMessages, useSentMessages } from "../queries";
 import type { MessageBox } from "../records";
 import { InboxActionBar } from "./InboxActionBar";
+import { useMessageSelection } from "./useMessageSelection";
 import { MessageListItem } from "./MessageListItem";
 
 export type InboxTab = "all" | "unread" | "sent";
@@ -40,8 +41,7 @@ export function MessagesInboxPage() {
   const { isReady } = useProtectedPage();
   const [tab, setTab] = useState<InboxTab>("all");
   const { page, limit, setPage, setLimit } = usePagination({ listKey: "messages-inbox" });
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set());
+  const selection = useMessageSelection();
 
   const inbox = useInboxMessages(tab === "sent" ? "all" : tab, page, limit, isReady && tab !== "sent");
   const sent = useSentMessages(page, limit, isReady && tab === "sent");
@@ -54,37 +54,13 @@ export function MessagesInboxPage() {
   const pagination = list.data?.pagination ?? { page: 1, limit, total: 0, totalPages: 1 };
   const total = list.data?.pagination.total ?? 0;
   const boxName = tab === "sent" ? "ارسالی" : "صندوق ورودی";
-  const pageAllSelected = rows.length > 0 && rows.every((row) => selected.has(row.id));
-
-  const clearSelection = () => {
-    setSelectionMode(false);
-    setSelected(new Set());
-  };
+  const rowIds = rows.map((row) => row.id);
+  const selected = selection.ids;
 
   const handleTab = (next: InboxTab) => {
     setTab(next);
     setPage(1);
-    clearSelection();
-  };
-
-  const toggle = (id: string) => {
-    setSelected((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
-  };
-
-  const togglePage = () => {
-    setSelected((current) => {
-      const next = new Set(current);
-      for (const row of rows) {
-        if (pageAllSelected) next.delete(row.id);
-        else next.add(row.id);
-      }
-      return next;
-    });
+    selection.clear();
   };
 
   const runDelete = async (variables: { box: MessageBox; ids?: string[]; all?: boolean }) => {
@@ -92,7 +68,7 @@ export function MessagesInboxPage() {
       const answer = await bulkDelete.mutateAsync(variables);
       const deleted = typeof answer.deleted === "number" ? answer.deleted : 0;
       notify.success(`${formatNumberFa(deleted)} پیام حذف شد.`);
-      clearSelection();
+      selection.clear();
       setPage(1);
     } catch (error) {
       notify.error(error instanceof Error && error.message.trim() ? error.message : DELETE_FAILED);
@@ -144,16 +120,16 @@ export function MessagesInboxPage() {
         {rows.length > 0 ? (
           <div className={messagesToolbarClass}>
             <InboxActionBar
-              selectionMode={selectionMode}
+              selectionMode={selection.active}
               selectedCount={selected.size}
-              pageAllSelected={pageAllSelected}
+              pageAllSelected={selection.isPageSelected(rowIds)}
               deleting={bulkDelete.isPending}
               canDeleteAll={tab !== "unread"}
-              onStartSelection={() => setSelectionMode(true)}
-              onTogglePage={togglePage}
+              onStartSelection={selection.start}
+              onTogglePage={() => selection.togglePage(rowIds)}
               onDeleteSelected={() => void handleDeleteSelected()}
               onDeleteAll={() => void handleDeleteAll()}
-              onCancel={clearSelection}
+              onCancel={selection.clear}
             />
           </div>
         ) : null}
@@ -175,9 +151,9 @@ export function MessagesInboxPage() {
                 <MessageListItem
                   key={message.id}
                   message={message}
-                  selectionMode={selectionMode}
+                  selectionMode={selection.active}
                   selected={selected.has(message.id)}
-                  onToggle={toggle}
+                  onToggle={selection.toggle}
                 />
               ))}
             </ul>
