@@ -49,6 +49,14 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.dashboard,
                 lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
               },
+              {
+                path: APP_PATHS.profile,
+                lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
+              },
+              {
+                path: APP_PATHS.smsSettings,
+                lazy: async () => ({ Component: (await import("../organization/sms/SmsSettingsPage")).SmsSettingsPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.

@@ -7,6 +7,7 @@ import {
   confirmTotpSetup,
   deleteProfileAvatar,
   getProfile,
+  requestPhoneChangeCode,
   startTotpSetup,
   updateAttendanceReminders,
   updateProfile,
@@ -99,4 +100,8 @@ export function useUpdateAttendanceReminders() {
       reminderSettingsChanged.emit();
     },
   });
+}
+
+export function useRequestPhoneChangeCode() {
+  return useMutation({ mutationFn: (phoneNumber: string) => requestPhoneChangeCode(phoneNumber) });
 }
