@@ -1,21 +1,8 @@
 import { fetcher, isRecord } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
+import { SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api/wire";
 
-export const SMS_NOTIFICATION_KEYS = [
-  "attendance_check_in",
-  "attendance_check_out",
-  "attendance_missing_exit",
-  "leave_approved",
-  "leave_rejected",
-  "correction_approved",
-  "correction_rejected",
-  "new_request_pending",
-  "new_task",
-  "new_event",
-  "sms_credit_low",
-  "login_notification",
-] as const;
-export type SmsNotificationKey = (typeof SMS_NOTIFICATION_KEYS)[number];
+export { SMS_NOTIFICATION_KEYS, type SmsNotificationKey };
 
 export const SMS_PACKAGE_LABELS: Record<string, string> = {
   basic: "پایه",
