@@ -19,7 +19,7 @@ describe("signed-in shell", () => {
 
     const bar = page.getByRole("navigation", { name: "منوی اصلی" });
     // Only the slots whose page exists, and "more".
-    expect(await bar.getByRole("link").allTextContents()).toEqual(["خانه"]);
+    expect(await bar.getByRole("link").allTextContents()).toEqual(["حساب کاربری", "خانه"]);
     expect(await bar.getByRole("link", { name: "خانه" }).getAttribute("aria-current")).toBe("page");
     const more = bar.getByRole("button", { name: "منوی بیشتر" });
     expect(await more.textContent()).toBe("بیشتر");
@@ -37,7 +37,7 @@ describe("signed-in shell", () => {
 
     await open();
     await drawer.getByText("زهرا محمدی عزیز").waitFor();
-    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد"]);
+    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد", "حساب کاربری"]);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe("hidden");
     await page.keyboard.press("Escape");
     await closed();
@@ -61,7 +61,7 @@ describe("signed-in shell", () => {
     await openDashboard(page, SAMPLE.superAdmin);
     const sidebar = page.getByRole("navigation", { name: "منوی اصلی" });
     await sidebar.getByText("مریم احمدی عزیز").waitFor();
-    expect(await sidebar.getByRole("link").allTextContents()).toEqual(["داشبورد"]);
+    expect(await sidebar.getByRole("link").allTextContents()).toEqual(["داشبورد", "حساب کاربری"]);
     // The plan card is text until the plans page exists.
     await sidebar.getByText("پلن طلایی").waitFor();
     expect(await page.getByRole("button", { name: "منوی بیشتر" }).isVisible()).toBe(false);
@@ -81,14 +81,14 @@ describe("signed-in shell", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("offers the platform owner sign-out on the missing console page", async () => {
+  it("offers the platform owner its profile and sign-out on the missing console page", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
     await page.goto("/owner/stats");
     await page.getByText("صفحه مورد نظر پیدا نشد.").waitFor();
     await page.getByRole("button", { name: "خروج از حساب" }).waitFor();
-    // Its landing page is this very page, so there is no way home but signing out.
-    expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).count()).toBe(0);
+    // Its landing page is this very page, so home is the one other page it may open.
+    expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).getAttribute("href")).toBe("/profile");
     await page.getByRole("button", { name: "خروج از حساب" }).click();
     await page.waitForURL("**/auth/login");
   });
