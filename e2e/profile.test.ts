@@ -57,6 +57,26 @@ describe("profile page of a member on a phone", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("moves the phone number with the current password and the code sent to the new number", async () => {
+    const { page } = app;
+    const newPhone = "09121234567";
+    await openProfile(page, SAMPLE.member);
+    const personal = await openSection(page, "مشخصات شخصی");
+    await personal.getByRole("button", { name: "ویرایش مشخصات" }).click();
+    await personal.getByLabel("شماره موبایل").fill(newPhone);
+    await personal.getByRole("button", { name: "ثبت تغییرات" }).click();
+    const dialog = page.getByRole("dialog", { name: "تغییر شماره موبایل" });
+    await dialog.getByRole("button", { name: "ارسال کد به شماره جدید" }).click();
+    await dialog.getByText("کد تأیید به شماره جدید ارسال شد.").waitFor();
+    const { codes } = (await (await fetch(`${app.url}/__test/sms`)).json()) as { codes: Record<string, string> };
+    await dialog.getByLabel("رمز عبور فعلی").fill(SAMPLE.password);
+    await dialog.getByLabel("کد تأیید شماره جدید").fill(codes[newPhone]);
+    await dialog.getByRole("button", { name: "تأیید و ثبت" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    await personal.getByText(newPhone).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it("refuses a file one byte over 5 MB without a request, and a PNG upload changes the image's t", async () => {
     const { page } = app;
     await openProfile(page, SAMPLE.member);

@@ -76,7 +76,8 @@ export function useUpdateTwoFactor() {
 }
 
 export function useStartTotpSetup() {
-  return useMutation({ mutationFn: () => startTotpSetup() });
+  // The answer carries the shared secret: nothing keeps it once the dialog lets go.
+  return useMutation({ mutationFn: () => startTotpSetup(), gcTime: 0 });
 }
 
 export function useConfirmTotpSetup() {

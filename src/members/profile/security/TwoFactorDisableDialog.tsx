@@ -3,6 +3,7 @@ import { ShieldOff } from "lucide-react";
 import { GlassButton, ResponsiveModal } from "../../../core/ui";
 import { OtpCodeInput, useBackButtonLayer, useUpdateTwoFactor } from "../../../session";
 import { ErrorBox } from "../parts";
+import { DialogTitleBar } from "./DialogTitleBar";
 import { errorText } from "../usePersonalEditor";
 import { TOTP_SQUARE_LENGTH } from "./TwoFactorSetupDialog";
 
@@ -26,16 +27,9 @@ export function TwoFactorDisableDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <ResponsiveModal open onClose={close} closeOnBackdropClick={!sending} labelledBy="totp-disable-title">
-      <ResponsiveModal.Header
-        title={
-          <span id="totp-disable-title" className="inline-flex items-center gap-2">
-            <ShieldOff aria-hidden="true" className="size-5 text-brand-600 dark:text-brand-300" />
-            غیرفعالسازی تأیید دو مرحلهای
-          </span>
-        }
-        subtitle="کد ششرقمی فعلی را از اپلیکیشن تأیید هویت خود وارد کنید."
-        onClose={sending ? undefined : close}
-      />
+      <DialogTitleBar id="totp-disable-title" icon={ShieldOff} title="غیرفعالسازی تأیید دو مرحلهای" closeDisabled={sending} onClose={close}>
+        <p className="mt-1 text-sm leading-6 text-slate-500 dark:text-slate-400">کد ششرقمی فعلی را از اپلیکیشن تأیید هویت خود وارد کنید.</p>
+      </DialogTitleBar>
       <ResponsiveModal.Body>
         <div className="flex flex-col items-center gap-3">
           {error ? <ErrorBox className="self-stretch">{error}</ErrorBox> : null}

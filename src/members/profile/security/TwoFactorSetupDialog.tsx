@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { Copy, ShieldCheck, X } from "lucide-react";
+import { Copy, ShieldCheck } from "lucide-react";
 import { GlassButton, ResponsiveModal, cn, focusRingGlass } from "../../../core/ui";
 import { OtpCodeInput, createQrDataUrl, useConfirmTotpSetup, useStartTotpSetup } from "../../../session";
 import { ErrorBox } from "../parts";
+import { DialogTitleBar } from "./DialogTitleBar";
 import { errorText } from "../usePersonalEditor";
 
 export const TOTP_SQUARE_LENGTH = 6;
@@ -91,21 +92,7 @@ export function TwoFactorSetupDialog({ onClose }: { onClose: () => void }) {
   const placeholder = error && !qr ? TOTP_SETUP_TEXTS.unavailable : TOTP_SETUP_TEXTS.preparing;
   return (
     <ResponsiveModal open onClose={() => undefined} closeOnBackdropClick={false} labelledBy="totp-setup-title" overlayClassName="z-[1300]">
-      <div className="flex items-center gap-3 border-b border-slate-200/70 px-5 py-4 dark:border-slate-700/60">
-        <ShieldCheck aria-hidden="true" className="size-6 text-brand-600 dark:text-brand-300" />
-        <h2 id="totp-setup-title" className="flex-1 text-base font-bold">
-          {TOTP_SETUP_TEXTS.title}
-        </h2>
-        <button
-          type="button"
-          aria-label="بستن"
-          disabled={running}
-          onClick={onClose}
-          className={cn("inline-flex size-9 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-white/10", focusRingGlass)}
-        >
-          <X aria-hidden="true" className="size-5" />
-        </button>
-      </div>
+      <DialogTitleBar id="totp-setup-title" icon={ShieldCheck} title={TOTP_SETUP_TEXTS.title} closeDisabled={running} onClose={onClose} />
       <ResponsiveModal.Body>
         <div className="flex flex-col items-center gap-3">
           <ol className="self-stretch text-sm leading-7 text-slate-600 dark:text-slate-300">
