@@ -17,7 +17,7 @@ export function SmsHistoryPanel({ rows, pagination, loading, onPageChange, onLim
   return (
     <GlassPanelCard data-tone="timeline" title="تاریخچه خرید بستههای پیامک" subtitle="خریدهای قبلی سازمان" icon={History}>
       <div className="overflow-x-auto">
-        <table className="w-full min-w-[28rem] text-sm">
+        <table className="w-full text-xs sm:text-sm">
           <thead>
             <tr className="text-xs text-slate-500 dark:text-slate-400">
               <th className="py-2 text-start font-medium">تاریخ</th>
@@ -29,10 +29,10 @@ export function SmsHistoryPanel({ rows, pagination, loading, onPageChange, onLim
           <tbody>
             {rows.map((row) => (
               <tr key={row.id} className="border-t border-slate-200/70 dark:border-slate-700/60">
-                <td className="py-2.5">{formatJalaliDateTime(row.createdAt)}</td>
-                <td className="py-2.5">{formatSmsPackageCount(row.smsCount)}</td>
-                <td className="py-2.5">{formatSmsTomans(row.amountTomans)}</td>
-                <td className="py-2.5">
+                <td className="py-2.5 pe-2">{formatJalaliDateTime(row.createdAt)}</td>
+                <td className="py-2.5 pe-2">{formatSmsPackageCount(row.smsCount)}</td>
+                <td className="py-2.5 pe-2">{formatSmsTomans(row.amountTomans)}</td>
+                <td className="py-2.5 pe-2">
                   <GlassBadge tone={STATUS_TONES[row.status]} dot>
                     {getSmsHistoryStatusLabel(row.status)}
                   </GlassBadge>
