@@ -1,5 +1,6 @@
 export { getActiveBranchId } from "../core/api/rawRequest";
-export { listSessions, logout, logoutAllOtherSessions, revokeSession } from "./api/authApi";
+export { logout } from "./api/authApi";
+export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
 export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
 export { getNfcSecret } from "./api/nfcSecret";
 export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
-import { SMS_NOTIFICATION_KEYS } from "../../core/api/wire";
-import { goToPaymentGateway } from "../../core/links";
+import { SMS_NOTIFICATION_KEYS } from "../../core/api/smsWire";
+import { goToPaymentGateway } from "../../core/paymentGateway";
 import { AuthContext, PageHeaderProvider } from "../../session";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
@@ -18,8 +18,8 @@ vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
   confirmDialog: vi.fn(() => Promise.resolve(true)),
 }));
-vi.mock("../../core/links", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../core/links")>()),
+vi.mock("../../core/paymentGateway", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/paymentGateway")>()),
   goToPaymentGateway: vi.fn(),
 }));
 
