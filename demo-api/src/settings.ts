@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { fileURLToPath } from "node:url";
 
 export interface Settings {
@@ -15,6 +16,8 @@ export interface Settings {
   accessTokenTtlSeconds: number;
   /** Host of the payment addresses the demo hands out; no gateway is reached. */
   paymentGatewayHost: string;
+  /** Signs attachment download links; a fresh one each start unless set. */
+  fileLinkSecret: string;
 }
 
 export const DEFAULT_PORT = 4173;
@@ -57,5 +60,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxSessions: 2,
     accessTokenTtlSeconds: 900,
     paymentGatewayHost: readText(env.DEMO_PAYMENT_GATEWAY_HOST, DEFAULT_PAYMENT_GATEWAY_HOST),
+    fileLinkSecret: readText(env.DEMO_FILE_LINK_SECRET, randomBytes(32).toString("hex")),
   };
 }

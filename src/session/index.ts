@@ -54,6 +54,7 @@ export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
 export { createQrDataUrl } from "./join/qr/qrImage";
 export { type JoinRequest } from "./join/records";
 export { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
 export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
 export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
 export { createPopupController, type PopupController } from "./popups/popupController";
