@@ -11,6 +11,18 @@ import {
 
 export const PROFILE_SAVE_FALLBACK = "ثبت تغییرات ناموفق بود.";
 
+const EMPTY_FORM: ProfileFormValues = {
+  firstName: "",
+  lastName: "",
+  phoneNumber: "",
+  email: "",
+  birthDate: "",
+  jobTitle: "",
+  gender: "",
+  emergencyName: "",
+  emergencyPhone: "",
+};
+
 export function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
@@ -34,7 +46,7 @@ export interface PersonalEditor {
 export function usePersonalEditor(profile: Profile | undefined, onCancel: () => void): PersonalEditor {
   const update = useUpdateProfile();
   const [editing, setEditing] = useState(false);
-  const [values, setValues] = useState<ProfileFormValues>(() => (profile ? profileToForm(profile) : ({} as ProfileFormValues)));
+  const [values, setValues] = useState<ProfileFormValues>(EMPTY_FORM);
   const [fieldErrors, setFieldErrors] = useState<ProfileFieldErrors>({});
   const [saveError, setSaveError] = useState<string | null>(null);
   const [phoneChange, setPhoneChange] = useState<ProfileBody | null>(null);
