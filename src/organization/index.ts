@@ -22,5 +22,5 @@ export {
   settingsToUpsertBody,
   validateShiftSettings,
   type ShiftDocument,
-  type ShiftEditorSettings,
+  type ShiftSettings,
 } from "./shiftModel";

@@ -247,3 +247,36 @@ export function findScheduleWarnings(groups: readonly ScheduleGroup[], changeDay
   }
   return [...warnings, ...dayToDay];
 }
+
+export interface ChangeDayEvaluation {
+  day: WeekdayKey;
+  offForAll: boolean;
+  minRestMinutes: number | null;
+  suggested: boolean;
+}
+
+/** How each weekday fares as the change day; the suggested ones give every shift's staff at least 12 hours. */
+export function evaluateChangeDays(groups: readonly ScheduleGroup[]): ChangeDayEvaluation[] {
+  const rated = WEEKDAYS.map(({ key }) => {
+    const rests = changeoverRests(groups, key);
+    return {
+      day: key,
+      offForAll: groups.every((group) => !group.week[key] || group.week[key].off),
+      minRestMinutes: rests.length > 0 ? Math.min(...rests.map((rest) => rest.restMinutes)) : null,
+    };
+  });
+  const isGood = (entry: (typeof rated)[number]) => entry.minRestMinutes !== null && entry.minRestMinutes >= CHANGEOVER_MIN_REST_MINUTES;
+  let suggested = new Set<WeekdayKey>();
+  if (groups.length >= 2) {
+    const idleAndGood = rated.filter((entry) => entry.offForAll && isGood(entry));
+    if (idleAndGood.length > 0) {
+      suggested = new Set(idleAndGood.map((entry) => entry.day));
+    } else {
+      const best = Math.max(...rated.map((entry) => entry.minRestMinutes ?? Number.NEGATIVE_INFINITY));
+      if (best >= CHANGEOVER_MIN_REST_MINUTES) {
+        suggested = new Set(rated.filter((entry) => isGood(entry) && entry.minRestMinutes === best).map((entry) => entry.day));
+      }
+    }
+  }
+  return rated.map((entry) => ({ ...entry, suggested: suggested.has(entry.day) }));
+}
