@@ -17,12 +17,19 @@ export {
   addOrganizationHoliday,
   getOrganizationHolidays,
   removeOrganizationHoliday,
+  getOnboardingStep,
   updateBranchCheckMode,
+  type AttendanceStartMode,
   type CheckModeSetting,
 } from "./checkMode/api";
 export { markInitialPermissionsRequested, shouldRequestInitialPermissions } from "./checkMode/firstRunMarker";
 export { INITIAL_PERMISSION_STEPS, requestLocationPermissionOnce } from "./checkMode/initialPermissions";
-export { useOrganizationCheckMode, useOrganizationHolidays } from "./checkMode/queries";
+export {
+  useOrganizationCheckMode,
+  useOrganizationHolidays,
+  useUpdateAttendanceStart,
+  useUpdateOrganizationCheckMode,
+} from "./checkMode/queries";
 export { ATTENDANCE_METHOD_OPTIONS, resolveAttendanceMethodKey } from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
 export { AttendanceStage } from "./controls/AttendanceStage";

@@ -67,12 +67,13 @@ describe("GET /branch/branches", () => {
 describe("creating, renaming and deleting branches", () => {
   it("refuses a branch past the plan's limit with a Persian message", async () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
+    const before = t.store.branches.size;
     const answer = await t.api("POST", "/branch/branches", { token, body: { name: "شعبه شرق" } });
     expect(answer).toMatchObject({
       status: 403,
       body: { code: "BRANCH_LIMIT_REACHED", limit: 2, message: "پلن فعلی سازمان حداکثر ۲ شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید." },
     });
-    expect(t.store.branches.size).toBe(2);
+    expect(t.store.branches.size).toBe(before);
   });
 
   it.each([
@@ -130,10 +131,11 @@ describe("creating, renaming and deleting branches", () => {
     Object.assign(t.store.organisations.get("org-1")!, { plan: "diamond", effectivePlan: "diamond" });
     t.store.organisations.set("org-9", { ...t.store.organisations.get("org-1")!, id: "org-9" });
     t.store.branches.set("br-foreign", { id: "br-foreign", organisationId: "org-9", name: "بیگانه", isPrimary: true, createdAt: "" });
+    const before = t.store.branches.size;
     const answer = await t.api(method, path, { token, body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
-    expect(t.store.branches.size).toBe(3);
+    expect(t.store.branches.size).toBe(before);
     expect(t.store.branches.get("br-foreign")?.name).toBe("بیگانه");
   });
 
