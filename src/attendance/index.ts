@@ -50,6 +50,7 @@ export {
   useLocationAccess,
   type LocationAccessContextValue,
 } from "./locationAccess/locationAccessContext";
+export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/userFixStore";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
 export {
