@@ -64,16 +64,20 @@ describe("GET /branch/branches", () => {
   });
 });
 
+/** The sample organisation's branches; the seed's other organisations have their own. */
+function sampleBranchIds(t: ReturnType<typeof createTestApp>): string[] {
+  return [...t.store.branches.values()].filter((branch) => branch.organisationId === "org-1").map((branch) => branch.id);
+}
+
 describe("creating, renaming and deleting branches", () => {
   it("refuses a branch past the plan's limit with a Persian message", async () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
-    const before = t.store.branches.size;
     const answer = await t.api("POST", "/branch/branches", { token, body: { name: "شعبه شرق" } });
     expect(answer).toMatchObject({
       status: 403,
       body: { code: "BRANCH_LIMIT_REACHED", limit: 2, message: "پلن فعلی سازمان حداکثر ۲ شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید." },
     });
-    expect(t.store.branches.size).toBe(before);
+    expect(sampleBranchIds(t)).toEqual(["br-1", "br-2"]);
   });
 
   it.each([
@@ -131,11 +135,10 @@ describe("creating, renaming and deleting branches", () => {
     Object.assign(t.store.organisations.get("org-1")!, { plan: "diamond", effectivePlan: "diamond" });
     t.store.organisations.set("org-9", { ...t.store.organisations.get("org-1")!, id: "org-9" });
     t.store.branches.set("br-foreign", { id: "br-foreign", organisationId: "org-9", name: "بیگانه", isPrimary: true, createdAt: "" });
-    const before = t.store.branches.size;
     const answer = await t.api(method, path, { token, body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
-    expect(t.store.branches.size).toBe(before);
+    expect(sampleBranchIds(t)).toEqual(["br-1", "br-2"]);
     expect(t.store.branches.get("br-foreign")?.name).toBe("بیگانه");
   });
 
