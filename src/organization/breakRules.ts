@@ -1,6 +1,6 @@
 import { formatDurationFromMinutes } from "../core/dates";
 import { toPersianDigits } from "../core/format";
-import { MINUTES_PER_DAY, shiftDurationMinutes, timeToMinutes, WEEKDAYS, type WeekSchedule } from "./scheduleRules";
+import { MINUTES_PER_DAY, shiftDurationMinutes, timeToMinutes, WEEKDAYS, type WeekSchedule } from "./timeRules";
 
 export interface BreakWindowTimes {
   from: string;

@@ -137,22 +137,7 @@ export function rotationScheduleLabel(period: number, changeDay: WeekdayKey | nu
   return day && supportsRotationChangeDay(period) ? `${base}، ${day.label}ها` : base;
 }
 
-const LONG_DAY_NAMES: Record<string, WeekdayKey> = {
-  saturday: "sat",
-  sunday: "sun",
-  monday: "mon",
-  tuesday: "tue",
-  wednesday: "wed",
-  thursday: "thu",
-  friday: "fri",
-};
-
-/** Server day names, long or short in any case; anything unknown reads as Saturday. */
-export function apiDayToShort(text: string | null | undefined): WeekdayKey {
-  const key = (text ?? "").trim().toLowerCase();
-  if (key in LONG_DAY_NAMES) return LONG_DAY_NAMES[key];
-  return WEEKDAYS.some((day) => day.key === key) ? (key as WeekdayKey) : "sat";
-}
+export { apiDayToShort } from "./timeRules";
 
 function firstFailure(...checks: Array<{ ok: true } | { ok: false; message: string }>): string | null {
   for (const check of checks) if (!check.ok) return check.message;
