@@ -30,7 +30,13 @@ export {
   useUpdateAttendanceStart,
   useUpdateOrganizationCheckMode,
 } from "./checkMode/queries";
-export { ATTENDANCE_METHOD_OPTIONS, resolveAttendanceMethodKey } from "./checkMode/vocabulary";
+export {
+  ACTIVE_CHECK_MODE,
+  ATTENDANCE_METHOD_OPTIONS,
+  LOCATION_CHECK_MODE_DESCRIPTION,
+  getUiCheckModeOptions,
+  resolveAttendanceMethodKey,
+} from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
 export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
@@ -41,6 +47,7 @@ export { startLocationTracking, stopLocationTracking } from "./location/backgrou
 export { promptLocationIssue, registerLocationIssueHandler, withSilencedLocationPrompts } from "./location/channels";
 export { isAttendanceLocationRequired, openLocationIssueSettings } from "./location/deviceRules";
 export { createLocationError, isGeolocationError } from "./location/errors";
+export { normalizeAttendanceError } from "./location/messages";
 export { getLocationIssueCopy, getLocationIssueTitle, getLocationSettingsButtonLabel } from "./location/issues";
 export { isLocationPermissionGranted, requestNativeLocationPermission } from "./location/permission";
 export { getDeviceCoords, readConnectedWifi } from "./location/position";

@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import type { AttendanceStageMapProps } from "./AttendanceStageMapView";
-import type { LocationPickerMapProps } from "./LocationPickerMapView";
 import type { WorkplaceMapProps } from "./WorkplaceMapView";
 
 // Leaflet and its styles stay out of every first bundle: the maps arrive on first use.
@@ -11,12 +10,6 @@ export function loadAttendanceStageMap() {
 export function loadWorkplaceMap() {
   return import("./WorkplaceMapView");
 }
-
-export function loadLocationPickerMap() {
-  return import("./LocationPickerMapView");
-}
-
-const LazyLocationPicker = lazy(() => loadLocationPickerMap().then((m) => ({ default: m.LocationPickerMapView })));
 
 const LazyStageMap = lazy(() => loadAttendanceStageMap().then((m) => ({ default: m.AttendanceStageMapView })));
 const LazyWorkplaceMap = lazy(() => loadWorkplaceMap().then((m) => ({ default: m.WorkplaceMapView })));
@@ -39,19 +32,6 @@ export function WorkplaceMap({ fallback = null, ...props }: LazyWorkplaceMapProp
   return (
     <Suspense fallback={fallback}>
       <LazyWorkplaceMap {...props} />
-    </Suspense>
-  );
-}
-
-export interface LazyLocationPickerMapProps extends LocationPickerMapProps {
-  fallback?: ReactNode;
-}
-
-/** The tap-to-choose map of a work area; its code and leaflet arrive when it is first shown. */
-export function LocationPickerMap({ fallback = null, ...props }: LazyLocationPickerMapProps) {
-  return (
-    <Suspense fallback={fallback}>
-      <LazyLocationPicker {...props} />
     </Suspense>
   );
 }

@@ -89,7 +89,7 @@ export function LocationPickerMapView({ center, viewCenter, panRevision = 0, rad
         </MapContainer>
         <p
           dir="rtl"
-          className="pointer-events-none absolute left-2 top-2 z-[500] rounded-lg bg-white/90 px-2 py-1 text-[11px] font-medium text-slate-700 shadow-sm dark:bg-slate-900/85 dark:text-slate-200"
+          className="pointer-events-none absolute left-12 top-2.5 z-[500] max-w-[calc(100%-7rem)] rounded-lg bg-white/90 px-2 py-1 text-[11px] font-medium text-slate-700 shadow-sm dark:bg-slate-900/85 dark:text-slate-200"
         >
           {LOCATION_PICKER_HINT}
         </p>

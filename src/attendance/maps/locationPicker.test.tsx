@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import type { Map as LeafletMap } from "leaflet";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocationPickerMap } from "./AttendanceStageMap";
+import { LocationPickerMap } from "./LocationPickerMap";
 import { LOCATION_PICKER_HINT, schedulePanAttempts } from "./LocationPickerMapView";
 
 function fakeMap(zoom = 12) {
