@@ -22,7 +22,8 @@ function renderForm() {
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole("button", { name }));
 const nameFields = () => screen.getAllByRole<HTMLInputElement>("textbox", { name: /^نام شیفت/ });
 
-describe("the wizard's shift form", () => {
+// The first test loads the editor and the time fields, which takes seconds on a busy machine.
+describe("the wizard's shift form", { timeout: 15_000 }, () => {
   it("keeps two to three rotating shifts", () => {
     renderForm();
     click(/^شیفت چرخشی/);
