@@ -47,6 +47,8 @@ function emptyState(): StoreState {
     phoneFailures: new Map(),
     clientFailures: new Map(),
     messages: new Map(),
+    messageFiles: new Map(),
+    messageFileBytes: 0,
     systemMessages: new Map(),
     joinCredentials: new Map(),
     joinRequests: new Map(),

@@ -151,11 +151,20 @@ export interface PendingRegistration {
   createdAtMs: number;
 }
 
+/** A file of a message; its bytes live under the same id in `messageFiles`, never under the client's name. */
+export interface MessageAttachmentRecord {
+  id: string;
+  originalName: string;
+  mimeType: string;
+  sizeBytes: number;
+}
+
 export interface Message {
   id: string;
   senderId: string;
   recipientId: string;
   text: string | null;
+  attachments: MessageAttachmentRecord[];
   isRead: boolean;
   readAt: string | null;
   createdAt: string;
@@ -258,6 +267,9 @@ export interface StoreState {
   /** Failed sign-in instants (ms) per client address. */
   clientFailures: Map<string, number[]>;
   messages: Map<string, Message>;
+  /** Attachment bytes by attachment id, and their sum, which is capped. */
+  messageFiles: Map<string, Uint8Array>;
+  messageFileBytes: number;
   systemMessages: Map<string, SystemMessage>;
   /** Per organisation id; made on first use for organisations the seed does not know. */
   joinCredentials: Map<string, JoinCredential>;
