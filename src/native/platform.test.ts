@@ -29,7 +29,7 @@ describe("reading the phone app's bridge", () => {
     ["the bridge declaring web", () => (testWindow.Capacitor = { getPlatform: () => "web" }), "web", false],
     ["only the android bridge object", () => (testWindow.androidBridge = {}), "android", true],
     ["only the iOS message handler", () => (testWindow.webkit = { messageHandlers: { bridge: {} } }), "ios", true],
-    ["a bridge whose platform call throws", () => (testWindow.Capacitor = { getPlatform: () => { throw new Error("x"); } }), "web", false],
+    ["a bridge whose platform call throws", () => (testWindow.Capacitor = { getPlatform: (): string => { throw new Error("x"); } }), "web", false],
   ] as const)("%s", (_label, arrange, platform, native) => {
     arrange();
     expect(getNativePlatform()).toBe(platform);
