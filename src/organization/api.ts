@@ -65,3 +65,14 @@ export async function saveShift(body: ShiftUpsertBody): Promise<ShiftSaveResult>
     ...(isRecord(effectiveFrom) && typeof effectiveFrom.dateKey === "string" ? { effectiveFrom: { dateKey: effectiveFrom.dateKey } } : {}),
   };
 }
+
+export interface ShiftChangeWindow {
+  isShiftRunningNow: boolean;
+  hasShiftStartedToday: boolean;
+  runningUntil?: string;
+  suggestedEffectiveFromDateKey: string;
+}
+
+export function getShiftChangeWindow(): Promise<ShiftChangeWindow> {
+  return fetcher<ShiftChangeWindow>("/shifts/change-window");
+}

@@ -8,7 +8,7 @@ import {
   queryKeys,
 } from "../core/cache";
 import { useSignedIn } from "../session";
-import { getOrganizationShift, saveShift, type OrganizationShiftAnswer } from "./api";
+import { getOrganizationShift, getShiftChangeWindow, saveShift, type OrganizationShiftAnswer } from "./api";
 import type { ShiftUpsertBody } from "./shiftModel";
 
 function useShiftAnswerQuery<T>(enabled: boolean, select: (answer: OrganizationShiftAnswer) => T) {
@@ -50,5 +50,17 @@ export function useSaveShift() {
       await invalidateAttendanceStaticConfig(client);
       await invalidateAttendanceDerivedViews(client);
     },
+  });
+}
+
+/** Asked again at every opening of the effective-date dialog: the answer depends on the clock. */
+export function useShiftChangeWindow(enabled: boolean) {
+  return useQuery({
+    queryKey: queryKeys.shift.changeWindow,
+    queryFn: getShiftChangeWindow,
+    enabled,
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
   });
 }

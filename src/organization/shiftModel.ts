@@ -4,9 +4,11 @@ import {
   validateGracePeriodMinutes,
   validateOvertimeCeilingMinutes,
   toBreakBody,
+  toBreakUi,
   type BreakTime,
   type BreakTimeBody,
 } from "./breakRules";
+import { apiDayToShort } from "./timeRules";
 import { findScheduleError, findScheduleWarnings, WEEKDAYS, type ScheduleGroup, type WeekdayKey, type WeekSchedule } from "./scheduleRules";
 
 export interface FixedShiftDay {
@@ -137,7 +139,56 @@ export function rotationScheduleLabel(period: number, changeDay: WeekdayKey | nu
   return day && supportsRotationChangeDay(period) ? `${base}، ${day.label}ها` : base;
 }
 
-export { apiDayToShort } from "./timeRules";
+export { apiDayToShort };
+
+export interface ShiftReading {
+  holiday: boolean;
+  overtimeCeilingMinutes: number | null;
+  nonWorkdayOvertimeCeilingMinutes: number | null;
+  gracePeriodMinutes: number | null;
+  settings: ShiftSettings;
+}
+
+const minutesOrNull = (value: unknown): number | null => (typeof value === "number" ? value : null);
+const textOr = (value: unknown, fallback: string): string => (typeof value === "string" ? value : fallback);
+
+/** Every gap in the stored document takes its default, so reading never fails. */
+export function shiftDocumentToSettings(document: ShiftDocument): ShiftReading {
+  const rules = {
+    holiday: document.holiday ?? true,
+    overtimeCeilingMinutes: minutesOrNull(document.overtimeCeilingMinutes),
+    nonWorkdayOvertimeCeilingMinutes: minutesOrNull(document.nonWorkdayOvertimeCeilingMinutes),
+    gracePeriodMinutes: minutesOrNull(document.gracePeriodMinutes),
+  };
+  if (document.type === "rotary") {
+    const period = typeof document.rotationPeriodDays === "number" ? document.rotationPeriodDays : DEFAULT_ROTATION_PERIOD_DAYS;
+    const changeDay = document.rotationChangeDay ? apiDayToShort(document.rotationChangeDay) : null;
+    const shifts = (document.rotateShift ?? []).map((entry, index): RotatingShift => {
+      const week = makeWeek(() => true);
+      for (const day of entry.days ?? []) {
+        week[apiDayToShort(day.day)] = { off: false, start: textOr(day.from, ""), end: textOr(day.to, "") };
+      }
+      return {
+        id: `shift_${index + 1}`,
+        ...(entry.rotateShiftId ? { rotateShiftId: entry.rotateShiftId } : {}),
+        name: textOr(entry.name, ""),
+        ...(entry.breakTime ? { breakTime: toBreakUi(entry.breakTime) } : {}),
+        week,
+      };
+    });
+    return {
+      ...rules,
+      settings: { type: "rotating", rotationPeriod: period, rotationChangeDay: changeDay, shifts: normalizeRotatingShifts(shifts) },
+    };
+  }
+  const week = makeDefaultWeek();
+  for (const day of document.fixedShift ?? []) {
+    week[apiDayToShort(day.day)] = day.isHoliday
+      ? { off: true, start: DEFAULT_START, end: DEFAULT_END }
+      : { off: false, start: day.from || DEFAULT_START, end: day.to || DEFAULT_END };
+  }
+  return { ...rules, settings: { type: "fixed", week, ...(document.breakTime ? { breakTime: toBreakUi(document.breakTime) } : {}) } };
+}
 
 function firstFailure(...checks: Array<{ ok: true } | { ok: false; message: string }>): string | null {
   for (const check of checks) if (!check.ok) return check.message;

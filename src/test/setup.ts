@@ -16,6 +16,19 @@ afterAll(async () => {
   if (openedDialog) await new Promise((resolve) => setTimeout(resolve, 150));
 });
 
+// jsdom lays nothing out and so has no innerText; the dialog kit writes text-only titles through it.
+if (typeof HTMLElement !== "undefined" && !Object.getOwnPropertyDescriptor(HTMLElement.prototype, "innerText")) {
+  Object.defineProperty(HTMLElement.prototype, "innerText", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.textContent ?? "";
+    },
+    set(this: HTMLElement, value: string) {
+      this.textContent = value;
+    },
+  });
+}
+
 // The theme library renders its no-flash script for pages rendered on a server; in a browser
 // React's development build reports that script as never run. It is the library's, and harmless.
 const consoleError = console.error.bind(console);

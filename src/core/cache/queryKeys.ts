@@ -52,6 +52,9 @@ export const queryKeys = {
   shifts: {
     branch: ["shifts", "branch"] as const,
   },
+  shift: {
+    changeWindow: ["shift", "change-window"] as const,
+  },
   branch: {
     me: ["branch", "me"] as const,
     checkMode: ["branch", "check-mode"] as const,

@@ -76,13 +76,17 @@ function hideIconFromReaders(popup: HTMLElement): void {
 
 function withHouseDefaults(options: SwalOptions): SwalOptions {
   const plainText = options.text != null && options.text !== "" && options.html == null;
+  // The kit reads `title` as markup; titles carry typed names, so they go in as text.
+  const { title, ...rest } = options;
+  const titled = typeof title === "string" ? { titleText: title } : title == null ? {} : { title };
   return {
     confirmButtonText: OK_BUTTON_TEXT,
     cancelButtonText: CANCEL_BUTTON_TEXT,
     closeButtonAriaLabel: CLOSE_LABEL,
     // The kit would otherwise force html/body to height:auto and break the viewport shell.
     heightAuto: false,
-    ...options,
+    ...rest,
+    ...titled,
     didRender: (popup) => {
       hideIconFromReaders(popup);
       options.didRender?.(popup);
@@ -134,7 +138,8 @@ export function isSwalVisible(): boolean {
 
 export function updateVisibleSwal(options: SwalUpdate): void {
   if (!kit || !kit.isVisible()) return;
-  const { customClass, ...rest } = options;
+  const { customClass, title, ...others } = options;
+  const rest: SwalUpdate = typeof title === "string" ? { ...others, titleText: title } : title == null ? others : { ...others, title };
   kit.update(customClass ? { ...rest, customClass: mergeCustomClass({ popup: DIALOG_POPUP_CLASS }, customClass) } : rest);
 }
 
