@@ -11,6 +11,7 @@ export const APP_PATHS = {
   join: "/join",
   dashboard: "/dashboard",
   profile: "/profile",
+  settings: "/settings",
   smsSettings: "/settings/sms",
   ownerStats: "/owner/stats",
   messagesInbox: "/messages/inbox",
@@ -35,6 +36,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
   [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
+  [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
   [APP_PATHS.ownerStats]: [
     "src/shell/gate/GateScreens.tsx",

@@ -73,6 +73,10 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
               },
               {
+                path: APP_PATHS.settings,
+                lazy: async () => ({ Component: (await import("../shell/settings/SettingsPage")).SettingsPage }),
+              },
+              {
                 path: APP_PATHS.smsSettings,
                 lazy: async () => ({ Component: (await import("../organization/sms/SmsSettingsPage")).SmsSettingsPage }),
               },

@@ -21,6 +21,7 @@ export {
   removeRotatingShift,
   rotationScheduleLabel,
   settingsToUpsertBody,
+  shiftDocumentToSettings,
   validateShiftSettings,
   type RotatingShift,
   type ShiftDocument,
@@ -48,4 +49,7 @@ export { ShiftBreakTimeSection } from "./editor/ShiftBreakTimeSection";
 export { WeekHoursRows, countOffDays } from "./editor/WeekHoursRows";
 export { WeekScheduleModal } from "./editor/WeekScheduleModal";
 export { evaluateChangeDays } from "./scheduleRules";
+export { formatShiftSettingsSummary } from "./settingsSummary";
+export { OptionCard, SavedShiftCard, SettingsPanel, type SettingsTone } from "./settings/SettingsCards";
+export { ShiftSettingsSection } from "./settings/ShiftSettingsSection";
 export { type ScheduleGroup, type WeekSchedule, type WeekdayKey } from "./timeRules";

@@ -52,7 +52,8 @@ interface EditorState {
 interface WeekEditor {
   title: string;
   week: WeekSchedule;
-  target: "fixed" | string;
+  /** "fixed", or the editor id of a rotating shift ("shift_<n>"). */
+  target: string;
 }
 
 const toggleOf = (minutes: number | null, fallback: number): MinutesToggle => ({ on: minutes !== null, minutes: minutes ?? fallback });
