@@ -135,10 +135,38 @@ describe("/shifts", () => {
     ["a break of four slots", { breakTime: { mode: "flexible", count: 4, durationMinutes: 30 } }],
     ["a break window without times", { breakTime: { mode: "fixed", windows: [{ from: "13:00" }] } }],
     ["a rotation of 400 days", { type: "rotary", rotationPeriodDays: 400 }],
+    [
+      "group names repeated after trimming, in another case",
+      {
+        type: "rotary",
+        rotateShift: [
+          { name: " Day ", days: [{ day: "sat", from: "06:00", to: "14:00" }] },
+          { name: "day", days: [{ day: "sun", from: "06:00", to: "14:00" }] },
+        ],
+      },
+    ],
+    ["a date before the first allowed day", { effectiveFromMode: "date", effectiveFromDateKey: "2025-06-14" }],
   ])("refuses %s", async (_case, change) => {
     const { callers: [admin] } = await signedIn(SAMPLE_PHONES.admin);
     const rotary = { rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] }, { name: "عصر", days: [{ day: "sat", from: "14:00", to: "22:00" }] }] };
     expect((await admin("PUT", "/shifts", { ...fixedBody("07:00", "15:00"), ...rotary, ...change })).status).toBe(400);
+  });
+
+  it("places the change window by the demo clock: inside Saturday's hours the change waits for Sunday", async () => {
+    const { t, callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await member("GET", "/shifts/change-window")).status).toBe(403);
+    expect((await admin("GET", "/shifts/change-window")).body).toEqual({
+      isShiftRunningNow: true,
+      hasShiftStartedToday: true,
+      runningUntil: "2025-06-14T12:30:00.000Z",
+      suggestedEffectiveFromDateKey: "2025-06-15",
+    });
+    t.store.attendance.branches.get(SEED_BRANCH_IDS.main)!.shift = null;
+    expect((await admin("GET", "/shifts/change-window")).body).toEqual({
+      isShiftRunningNow: false,
+      hasShiftStartedToday: false,
+      suggestedEffectiveFromDateKey: "2025-06-14",
+    });
   });
 
   it("answers 404 for a branch without a shift", async () => {

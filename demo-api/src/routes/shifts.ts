@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import { MANAGER_ROLES, requireScope, scope } from "../attendance/access";
-import { getTehranDateKey, isApiDateKey } from "../attendance/calendar";
+import { getTehranDateKey, instantAt, isApiDateKey, shiftDateKey, toIso, weekdayOf } from "../attendance/calendar";
 import type { BranchShift, ShiftDay, WeekdayKey } from "../attendance/model";
 import { configOf } from "../attendance/state";
 import { requireAuth, type AppEnv } from "../auth";
@@ -23,6 +23,8 @@ export const SHIFT_TEXTS = {
   rotationInvalid: "طول یا روز تغییر دوره چرخش نامعتبر است.",
   rotatingNameTooLong: "نام شیفت داخلی نباید بیش از ۵۰ کاراکتر باشد.",
   saved: "شیفت با موفقیت ذخیره شد.",
+  duplicateNames: "نام شیفتهای داخلی نباید تکراری باشد.",
+  beforeSuggestion: "تاریخ شروع اعمال شیفت نمیتواند پیش از اولین روز مجاز باشد.",
 } as const;
 
 const WEEK: readonly WeekdayKey[] = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"];
@@ -141,6 +143,7 @@ function readRotaryShift(body: JsonRecord, base: { name: string; type: "fix" }, 
   for (const group of groups) {
     const name = readGroupName(group.name);
     if (typeof name !== "string") return name.refusal;
+    if (built.some((other) => (other.name as string).toLowerCase() === name.toLowerCase())) return SHIFT_TEXTS.duplicateNames;
     const week = readWeek(records(group.days), false);
     if (typeof week === "string") return week;
     const breakTime = readBreakTime(group.breakTime);
@@ -239,6 +242,48 @@ function effectiveNameOf(document: JsonRecord, user: User): string | null {
   return groupsOf(document).some((group) => group.name === user.rotaryShiftName) ? user.rotaryShiftName : null;
 }
 
+interface ChangeWindow {
+  isShiftRunningNow: boolean;
+  hasShiftStartedToday: boolean;
+  runningUntil?: string;
+  suggestedEffectiveFromDateKey: string;
+}
+
+/** Every working day of the document, all rotation groups together: any of them may be at work. */
+function workingEntries(document: JsonRecord): Array<{ day: WeekdayKey; from: string; to: string }> {
+  const entries = document.type === "rotary" ? groupsOf(document).flatMap((group) => records(group.days)) : records(document.fixedShift);
+  return entries.flatMap((entry) => {
+    const day = dayKeyOf(entry.day);
+    const hours = entry.isHoliday === true ? null : workingDay(entry);
+    return day && hours ? [{ day, ...hours }] : [];
+  });
+}
+
+/** From the demo clock in Tehran: today's windows and last night's overnight ones. */
+function changeWindowOf(document: JsonRecord | null, now: number): ChangeWindow {
+  const today = getTehranDateKey(now);
+  const entries = document ? workingEntries(document) : [];
+  const windowsOn = (dateKey: string) =>
+    entries
+      .filter((entry) => entry.day === weekdayOf(dateKey))
+      .map((entry) => {
+        const startMs = instantAt(dateKey, entry.from);
+        let endMs = instantAt(dateKey, entry.to);
+        if (endMs <= startMs) endMs = instantAt(shiftDateKey(dateKey, 1), entry.to);
+        return { startMs, endMs };
+      });
+  const todays = windowsOn(today);
+  const running = [...todays, ...windowsOn(shiftDateKey(today, -1))].filter((window) => window.startMs <= now && now < window.endMs);
+  const started = todays.some((window) => window.startMs <= now);
+  const until = running.length > 0 ? Math.max(...running.map((window) => window.endMs)) : null;
+  return {
+    isShiftRunningNow: running.length > 0,
+    hasShiftStartedToday: started,
+    ...(until !== null ? { runningUntil: toIso(until) } : {}),
+    suggestedEffectiveFromDateKey: started || running.length > 0 ? shiftDateKey(today, 1) : today,
+  };
+}
+
 /** GET and PUT /shifts: the active branch's shift; a save also moves the hours the check answers follow. */
 export function createShiftRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -250,6 +295,12 @@ export function createShiftRoutes(): Hono<AppEnv> {
     const document = documentOf(shift, branch);
     return c.json({ shift: document, userShift: null, effectiveRotateShiftName: effectiveNameOf(document, user), scheduledChanges: [] });
   });
+  routes.get("/change-window", requireScope(...MANAGER_ROLES), (c) => {
+    const store = c.get("store");
+    const { branch } = scope(c);
+    const shift = configOf(store, branch.id).shift;
+    return c.json(changeWindowOf(shift ? documentOf(shift, branch) : null, nowMs(store)));
+  });
   routes.put("/", requireScope(...MANAGER_ROLES), async (c) => {
     const store = c.get("store");
     const { branch } = scope(c);
@@ -259,6 +310,10 @@ export function createShiftRoutes(): Hono<AppEnv> {
     const dateKey = typeof body.effectiveFromDateKey === "string" ? body.effectiveFromDateKey : "";
     if (dateMode && (!isApiDateKey(dateKey) || dateKey < today)) return apiError(c, 400, SHIFT_TEXTS.effectiveDateInvalid);
     const config = configOf(store, branch.id);
+    if (config.shift) {
+      const window = changeWindowOf(documentOf(config.shift, branch), nowMs(store));
+      if (dateMode && dateKey < window.suggestedEffectiveFromDateKey) return apiError(c, 400, SHIFT_TEXTS.beforeSuggestion);
+    }
     const read = readShiftBody(body, config.shift?.name ?? "شیفت شعبه");
     if (typeof read === "string") return apiError(c, 400, read);
     const before = config.shift ? documentOf(config.shift, branch) : null;
