@@ -104,7 +104,7 @@ describe("shift editor on the settings page", () => {
     await page.getByRole("button", { name: /^شیفت چرخشی/ }).click();
     await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
     await page.getByText("اعتبارسنجی").waitFor();
-    await page.getByText(/شیفت 1.*شیفت 2|همپوشانی/).first().waitFor();
+    await page.getByText("تداخل ساعات در شنبه: «شیفت 1» (09:00–17:00) با «شیفت 2» (09:00–17:00).").waitFor();
     await page.getByRole("button", { name: "باشه" }).click();
     expect(puts).toHaveLength(0);
   });
