@@ -6,6 +6,7 @@ import {
   DIALOG_TOP_CONTAINER_CLASS,
   YES_BUTTON_TEXT,
 } from "./constants";
+import { escapeHtml } from "../format/html";
 import { fireSwal, mergeCustomClass, type SwalCustomClass } from "./swal";
 
 export interface ConfirmDialogOptions {
@@ -54,28 +55,16 @@ export interface DangerConfirmOptions {
   cancelButtonText?: string;
 }
 
-const MARKUP_ESCAPES: Record<string, string> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-function escapeMarkup(value: string): string {
-  return value.replace(/[&<>"']/g, (ch) => MARKUP_ESCAPES[ch]);
-}
-
 function buildDangerBody(options: DangerConfirmOptions, phrase: string, label: string): string {
   const parts: string[] = [];
-  if (options.text) parts.push(`<p class="danger-confirm-text">${escapeMarkup(options.text)}</p>`);
+  if (options.text) parts.push(`<p class="danger-confirm-text">${escapeHtml(options.text)}</p>`);
   const consequences = (options.consequences ?? []).filter((line) => line.trim() !== "");
   if (consequences.length > 0) {
-    const items = consequences.map((line) => `<li>${escapeMarkup(line)}</li>`).join("");
+    const items = consequences.map((line) => `<li>${escapeHtml(line)}</li>`).join("");
     parts.push(`<ul class="danger-confirm-list">${items}</ul>`);
   }
-  parts.push(`<p class="danger-confirm-label">${escapeMarkup(label)}</p>`);
-  parts.push(`<div class="danger-confirm-phrase" dir="auto">${escapeMarkup(phrase)}</div>`);
+  parts.push(`<p class="danger-confirm-label">${escapeHtml(label)}</p>`);
+  parts.push(`<div class="danger-confirm-phrase" dir="auto">${escapeHtml(phrase)}</div>`);
   return `<div class="danger-confirm-body">${parts.join("")}</div>`;
 }
 
