@@ -1,3 +1,4 @@
+import { documentFontEmbedCss } from "./fonts";
 import { mountOffscreenHtml, waitForDocumentFonts, waitForImages } from "./offscreen";
 import {
   PDF_IMAGE_ALIAS,
@@ -58,6 +59,7 @@ async function renderElement(kit: PdfKit, element: HTMLElement, quality: PdfQual
     backgroundColor: "#ffffff",
     skipAutoScale: true,
     fetchRequestInit: { mode: "cors", credentials: "omit" },
+    fontEmbedCSS: await documentFontEmbedCss(),
     ...(width > 0 ? { width } : {}),
     ...(height > 0 ? { height } : {}),
   });

@@ -20,16 +20,20 @@ export function dataUrlPayload(dataUrl: string): string {
   return comma === -1 ? dataUrl : dataUrl.slice(comma + 1);
 }
 
-export function readBlobAsBase64(blob: Blob): Promise<string> {
+export function readBlobAsDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => {
-      if (typeof reader.result === "string") resolve(dataUrlPayload(reader.result));
+      if (typeof reader.result === "string") resolve(reader.result);
       else reject(new Error(FILE_READ_FAILED));
     };
     reader.onerror = () => reject(reader.error ?? new Error(FILE_READ_FAILED));
     reader.readAsDataURL(blob);
   });
+}
+
+export async function readBlobAsBase64(blob: Blob): Promise<string> {
+  return dataUrlPayload(await readBlobAsDataUrl(blob));
 }
 
 function downloadInBrowser(blob: Blob, fileName: string): void {
