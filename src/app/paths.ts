@@ -10,6 +10,8 @@ export const APP_PATHS = {
   forgotPassword: "/auth/forgot-password",
   join: "/join",
   dashboard: "/dashboard",
+  attendanceRisk: "/Attendance/risk",
+  attendanceSiteReviews: "/Attendance/site-reviews",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -27,6 +29,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
+  [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
+  [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

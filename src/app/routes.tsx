@@ -49,6 +49,14 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.dashboard,
                 lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
               },
+              {
+                path: APP_PATHS.attendanceRisk,
+                lazy: async () => ({ Component: (await import("../reports/review/RiskReviewPage")).RiskReviewPage }),
+              },
+              {
+                path: APP_PATHS.attendanceSiteReviews,
+                lazy: async () => ({ Component: (await import("../reports/review/SiteReviewsPage")).SiteReviewsPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.

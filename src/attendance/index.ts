@@ -57,3 +57,15 @@ export {
   type TrustedWifiList,
 } from "./records";
 export { refetchAfterAttendanceChange } from "./resync";
+export { RISK_QUEUE_EMPTY, RiskQueueList } from "./review/RiskQueueList";
+export { useCanReviewAttendanceRisk, useReviewRiskSession, useRiskSessions } from "./review/riskQueries";
+export {
+  DEFAULT_RISK_FILTERS,
+  RISK_LEVEL_OPTIONS,
+  RISK_LIST_KEY,
+  RISK_REVIEW_STATE_OPTIONS,
+  riskPagination,
+  riskSubtitle,
+  type RiskFilters,
+  type RiskReviewState,
+} from "./review/riskRules";
