@@ -3,6 +3,7 @@ import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds
 import type { Store, User } from "../storeTypes";
 import { getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
 import type { AttendanceSessionRecord, BranchAttendance, BranchShift, CorrectionRecord, RequestRecord } from "./model";
+import { seedReviewSamples } from "./seedReviews";
 
 export const SEED_WORK_LOCATIONS = {
   main: { name: "دفتر مرکزی", description: "ساختمان اصلی شرکت", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 },
@@ -176,6 +177,7 @@ export function seedAttendance(store: Store, now: Date): void {
     { code: "NO_ALTITUDE", detail: "موقعیت بدون ارتفاع گزارش شده است." },
   ]);
   markRisk(store, "u-14", 4, [{ code: "FLAT_ACCURACY", detail: "دقت همه نمونه ها یکسان است." }], "u-02");
+  seedReviewSamples(store, SEED_BRANCH_IDS, day, member.id, "u-03", "u-02");
 
   const correction = (row: Partial<CorrectionRecord> & Pick<CorrectionRecord, "id" | "userId" | "dateKey" | "type">, agoMs: number) => {
     store.attendance.corrections.set(row.id, {

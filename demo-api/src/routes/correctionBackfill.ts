@@ -20,7 +20,7 @@ const isRecord = (value: unknown): value is JsonRecord => typeof value === "obje
 const text = (value: unknown): string | null => (typeof value === "string" && value ? value : null);
 
 /** The rotating groups a day before the branch's start may be computed against; none for any other day. */
-export function backfillOptionsOf(store: Store, record: CorrectionRecord): BackfillOption[] | null {
+export function backfillOptionsOf(store: Store, record: Pick<CorrectionRecord, "userId" | "dateKey">): BackfillOption[] | null {
   const user = store.users.get(record.userId);
   const branch = user ? defaultBranchOf(store, user) : undefined;
   const config = user ? homeConfigOf(store, user) : null;

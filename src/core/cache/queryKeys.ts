@@ -137,6 +137,9 @@ export const queryKeys = {
       mine: (status?: Status) => ["attendance", "requests", "mine", statusOrAll(status)] as const,
       admin: (status?: Status) => ["attendance", "requests", "admin", statusOrAll(status)] as const,
     },
+    siteReviews: (status: string) => ["attendance", "site-reviews", status] as const,
+    guests: (dateKey: string) => ["attendance", "guests", dateKey] as const,
+    adminSessions: (memberId: Id, dateKey: string) => ["attendance", "admin-sessions", memberId, dateKey] as const,
     risk: {
       all: ["attendance", "risk"] as const,
       list: <P extends Params>(params?: P) => ["attendance", "risk", "list", params] as const,
