@@ -26,6 +26,7 @@ export const queryKeys = {
     mine: ["join", "mine"] as const,
   },
   dashboard: {
+    all: ["dashboard"] as const,
     summary: ["dashboard", "summary"] as const,
   },
   users: {
