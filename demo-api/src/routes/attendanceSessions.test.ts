@@ -35,12 +35,9 @@ describe("the session editor's day", () => {
 
   it("keeps two seeded edits of a past day, one of an open session", async () => {
     const { admin } = await callers();
-    let found: { edits: Array<Record<string, unknown>> } | null = null;
-    for (let back = 1; back <= 12 && !found; back += 1) {
-      const day = new Date(Date.parse("2025-06-14") - back * 86_400_000).toISOString().slice(0, 10);
-      const read = await admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${day}`);
-      if (read.body.edits.length > 0) found = read.body;
-    }
+    const days = Array.from({ length: 12 }, (_, back) => new Date(Date.parse("2025-06-13") - back * 86_400_000).toISOString().slice(0, 10));
+    const reads = await Promise.all(days.map((day) => admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${day}`)));
+    const found = reads.map((read) => read.body as { edits: Array<Record<string, unknown>> }).find((day) => day.edits.length > 0);
     expect(found?.edits.map((edit) => edit.action)).toEqual(["update", "create"]);
     expect(found?.edits[0]).toMatchObject({ beforeExitAt: null, editedBy: { firstName: expect.any(String) } });
     expect(found?.edits[1]).toMatchObject({ beforeEntryAt: null, afterExitAt: expect.any(String) });

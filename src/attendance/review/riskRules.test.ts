@@ -8,7 +8,6 @@ import {
   riskReasonLabel,
   riskSubtitle,
   riskTechnicalChips,
-  type RiskReviewState,
 } from "./riskRules";
 import { http, HttpResponse } from "msw";
 import { getAttendanceRiskSessions } from "../api";
