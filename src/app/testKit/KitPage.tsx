@@ -2,6 +2,7 @@ import { useState } from "react";
 import { ThemeToggle } from "../../core/ui";
 import { confirmDialog, notify } from "../../core/feedback";
 import { AttendanceAreaMapDialog, AttendanceStage, SlideToConfirm, StageMapBackground } from "../../attendance";
+import { KitDateTime } from "./KitDateTime";
 import { KitExport } from "./KitExport";
 import { KitPagedList } from "./KitPagedList";
 
@@ -59,6 +60,7 @@ export function KitPage() {
         ) : null}
       </section>
       <KitExport />
+      <KitDateTime />
       <KitPagedList name="alpha" listKey="kit-alpha" total={57} withSizes />
       <KitPagedList name="beta" listKey="kit-beta" paramPrefix="beta" total={23} />
     </main>
