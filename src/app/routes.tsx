@@ -61,7 +61,13 @@ export const routes: RouteObject[] = [
           },
           // Test builds only: the check controls on their own, for the browser tests.
           ...(__TAVENA_TEST_BUILD__
-            ? [{ path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) }]
+            ? [
+                { path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) },
+                {
+                  path: "/__kit/session-editor",
+                  lazy: async () => ({ Component: (await import("./testKit/KitSessionEditor")).KitSessionEditor }),
+                },
+              ]
             : []),
           {
             path: "*",

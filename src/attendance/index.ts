@@ -57,7 +57,22 @@ export {
   type TrustedWifiList,
 } from "./records";
 export { refetchAfterAttendanceChange } from "./resync";
+export { SessionEditorModal, type SessionEditorModalProps } from "./editor/SessionEditorModal";
+export { invalidateAfterSessionEdit, useAdminSessionDay, useSessionEditorWrites } from "./editor/editorQueries";
+export { SESSION_EDIT_ACTION_LABELS, type SessionEditorDay } from "./editor/editorRecords";
 export { RISK_QUEUE_EMPTY, RiskQueueList } from "./review/RiskQueueList";
+export { SiteReviewList } from "./review/SiteReviewList";
+export {
+  getBranchGuests,
+  getSiteReviews,
+  reviewSiteSession,
+  type BranchGuest,
+  type SiteDecisionBody,
+  type SiteReviewItem,
+  type SiteReviewStatus,
+} from "./review/siteReviewApi";
+export { useBranchGuests, useReviewSiteSession, useSiteReviews } from "./review/siteReviewQueries";
+export { SITE_REVIEW_STATUS_OPTIONS } from "./review/siteReviewRules";
 export { useCanReviewAttendanceRisk, useReviewRiskSession, useRiskSessions } from "./review/riskQueries";
 export {
   DEFAULT_RISK_FILTERS,

@@ -1,4 +1,4 @@
-import { formatTimeTehran } from "../../core/dates";
+import { formatTimeTehran, jalaliMonthDateKeyBounds, jalaliYearMonthFromDateKey } from "../../core/dates";
 import { backfillChoiceValue, type BackfillInfo } from "../sessions/backfill";
 import { isOnNextDay } from "../sessions/sessionTimes";
 import type { EditorSession, SessionEditEntry } from "./editorRecords";
@@ -68,4 +68,10 @@ export function historyChangeLine(edit: SessionEditEntry): string | null {
 
 export function editorName(edit: SessionEditEntry): string {
   return edit.editedBy ? `${edit.editedBy.firstName} ${edit.editedBy.lastName}`.trim() : "";
+}
+
+/** The first day of the Jalali month that holds the day; the day itself when it cannot be read. */
+export function firstDayOfJalaliMonth(dateKey: string): string {
+  const month = jalaliYearMonthFromDateKey(dateKey);
+  return (month && jalaliMonthDateKeyBounds(month.year, month.month)?.firstDateKey) || dateKey;
 }
