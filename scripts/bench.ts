@@ -30,6 +30,8 @@ const BUDGET_JS: Record<string, number> = {
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
 const SIGNED_IN = new Set(["/dashboard"]);
+// Owner console pages are measured as the platform owner, the one role that may open them.
+const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
 const LCP_RATIO_TARGET = 1.4;
 // The bare page is the denominator of every ratio: the median of a few loads steadies it.
@@ -37,6 +39,7 @@ const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
 const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
+const OWNER = { phoneNumber: "09120000001", password: MEMBER.password };
 const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
 interface Measurement {
@@ -79,7 +82,7 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
 }
 
-async function signIn(context: BrowserContext): Promise<void> {
+async function signIn(context: BrowserContext, account: typeof MEMBER = MEMBER): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
   await page.evaluate(async (body) => {
@@ -89,7 +92,7 @@ async function signIn(context: BrowserContext): Promise<void> {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ ...body, clientType: "web" }),
     });
-  }, MEMBER);
+  }, account);
   await page.close();
 }
 
@@ -102,13 +105,19 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
     if (url.pathname.endsWith(".js")) assets.set(url.pathname, "js");
     else if (url.pathname.endsWith(".css")) assets.set(url.pathname, "css");
   });
-  const requests = new Map<string, number>();
-  page.on("request", (request) => {
-    if (!/^https?:/.test(request.url())) return;
-    const key = `${request.method()} ${request.url()}`;
-    requests.set(key, (requests.get(key) ?? 0) + 1);
-  });
+  // A request counts as made twice only when it reached the server again: the
+  // browser asking its own cache (the favicon on a change of address) does not.
+  const sent = new Map<string, string>();
+  const fromCache = new Set<string>();
   const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  cdp.on("Network.requestWillBeSent", ({ requestId, request }) => {
+    if (/^https?:/.test(request.url)) sent.set(requestId, `${request.method} ${request.url}`);
+  });
+  cdp.on("Network.requestServedFromCache", ({ requestId }) => fromCache.add(requestId));
+  cdp.on("Network.responseReceived", ({ requestId, response }) => {
+    if (response.fromDiskCache || response.fromPrefetchCache) fromCache.add(requestId);
+  });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(path, { waitUntil: "networkidle" });
   const metrics = await page.evaluate(
@@ -163,6 +172,10 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
       earlyChunks.push([asset, bytes]);
     } else css += bytes;
   }
+  const requests = new Map<string, number>();
+  for (const [requestId, key] of sent) {
+    if (!fromCache.has(requestId)) requests.set(key, (requests.get(key) ?? 0) + 1);
+  }
   let duplicates = 0;
   const repeated: string[] = [];
   for (const [key, count] of requests) {
@@ -207,6 +220,7 @@ try {
     for (const path of STATIC_PAGE_PATHS) {
       const context = await phoneContext(browser, server.url);
       if (SIGNED_IN.has(path)) await signIn(context);
+      if (isOwnerPage(path)) await signIn(context, OWNER);
       const m = await measure(context, server.url, DIST_DIR, path);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;

@@ -12,6 +12,7 @@ import { createBranchAttendanceRoutes } from "./routes/branch";
 import { createBranchRoutes } from "./routes/branches";
 import { createJoinRoutes } from "./routes/join";
 import { createMessageRoutes } from "./routes/messages";
+import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
@@ -85,6 +86,8 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/shifts", createShiftRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
+  // After the borrowed session's own stop route, which a non-owner token calls.
+  api.route("/owner", createOwnerRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));
   return api;
 }

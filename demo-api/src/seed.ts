@@ -13,6 +13,7 @@ import {
 } from "./seedIds";
 import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
+import { seedPlatform } from "./seedPlatform";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -160,6 +161,7 @@ export function seedStore(store: Store, now: Date): void {
   seedJoin(store, nowMs);
   store.nfcCards.set(SEED_NFC_CARD.uid, { ...SEED_NFC_CARD, status: "active" });
   seedAttendance(store, now);
+  seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
 }
 
 /** Shift kinds for the branch list, the join code, and one request waiting for a manager. */
@@ -202,6 +204,7 @@ export function describeSampleSignIns(settings: Settings): string {
     lines.push(`  ${sample.phone}  password ${secret}  ${sample.role}${note}`);
   }
   lines.push("  09120000010 to 09120000016: more members, same password");
+  lines.push("  09120000020 to 09120000030: managers (superAdmin) of the platform's other eleven organisations, same password");
   lines.push("  09120000010, 09120000012, 09120000013 and 09120000015 work in the card-only branch (شعبه غرب)");
   lines.push(`NFC card of the card-only branch: uid ${SEED_NFC_CARD.uid} (active); any other card is refused`);
   lines.push(

@@ -25,6 +25,8 @@ export type {
   StoredAvatar,
   TotpSetup,
   ForcedAnswer,
+  Payment,
+  NfcOrder,
   StoreState,
   Store,
 } from "./storeTypes";
@@ -53,6 +55,9 @@ function emptyState(): StoreState {
     nfcCards: new Map(),
     secretCheckFailures: new Map(),
     attendance: createAttendanceState(),
+    payments: new Map(),
+    nfcOrders: new Map(),
+    ownerUnreadTicketCount: 0,
     forced: [],
     clockSkewMs: 0,
     nextId: 1000,

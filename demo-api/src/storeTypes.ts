@@ -15,6 +15,10 @@ export interface Organisation {
   planExpiresAt: string | null;
   ownerId: string | null;
   createdAt: string;
+  /** Set by the platform owner; a blocked organisation keeps its data. */
+  blocked?: boolean;
+  featured?: boolean;
+  smsCredit?: { total: number; used: number };
 }
 
 export interface Branch {
@@ -198,6 +202,32 @@ export interface TotpSetup {
   expiresAtMs: number;
 }
 
+/** A subscription payment through the gateway; amounts in rial, as the server keeps them. */
+export interface Payment {
+  id: string;
+  organisationId: string;
+  userId: string;
+  plan: PlanId;
+  durationMonths: number;
+  amountRial: number;
+  discountPercent: number;
+  status: "pending" | "success" | "failed";
+  refNumber: string | null;
+  createdAt: string;
+  paidAt: string | null;
+}
+
+/** An NFC card order as the owner console fulfils it. */
+export interface NfcOrder {
+  id: string;
+  organisationId: string;
+  branchId: string;
+  paymentStatus: "pending" | "paid" | "failed";
+  assignedUid: string | null;
+  amountRial: number;
+  createdAt: string;
+}
+
 export interface ForcedAnswer {
   method: string;
   path: string;
@@ -240,6 +270,10 @@ export interface StoreState {
   /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
   secretCheckFailures: Map<string, number[]>;
   attendance: AttendanceState;
+  payments: Map<string, Payment>;
+  nfcOrders: Map<string, NfcOrder>;
+  /** Support tickets are not kept here yet; the owner console reads only their unread count. */
+  ownerUnreadTicketCount: number;
   forced: ForcedAnswer[];
   clockSkewMs: number;
   nextId: number;

@@ -12,6 +12,7 @@ export const APP_PATHS = {
   dashboard: "/dashboard",
   attendanceRisk: "/Attendance/risk",
   attendanceSiteReviews: "/Attendance/site-reviews",
+  ownerStats: "/owner/stats",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -31,6 +32,11 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
+  [APP_PATHS.ownerStats]: [
+    "src/shell/gate/GateScreens.tsx",
+    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
+    "src/owner/operations/stats/OwnerStatsPage.tsx",
+  ],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -21,6 +21,25 @@ const gatedLayout = async () => {
   };
 };
 
+/** The owner console's pages sit behind the same gate screens, in the console's own frame. */
+const ownerLayout = async () => {
+  const [{ GateScreens }, { OwnerConsoleLayout }] = await Promise.all([
+    import("../shell/gate/GateScreens"),
+    import("../owner/accounts/console/OwnerConsoleLayout"),
+  ]);
+  return {
+    Component: function OwnerLayout() {
+      return (
+        <GateScreens>
+          <OwnerConsoleLayout>
+            <Outlet />
+          </OwnerConsoleLayout>
+        </GateScreens>
+      );
+    },
+  };
+};
+
 export const routes: RouteObject[] = [
   {
     element: <RootLayout />,
@@ -59,6 +78,15 @@ export const routes: RouteObject[] = [
               },
             ],
           },
+          {
+            lazy: ownerLayout,
+            children: [
+              {
+                path: APP_PATHS.ownerStats,
+                lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
+              },
+            ],
+          },
           // Test builds only: the check controls on their own, for the browser tests.
           ...(__TAVENA_TEST_BUILD__
             ? [
@@ -67,6 +95,7 @@ export const routes: RouteObject[] = [
                   path: "/__kit/session-editor",
                   lazy: async () => ({ Component: (await import("./testKit/KitSessionEditor")).KitSessionEditor }),
                 },
+                { path: "/__kit/owner", lazy: async () => ({ Component: (await import("./testKit/KitOwnerPage")).KitOwnerPage }) },
               ]
             : []),
           {

@@ -14,3 +14,15 @@ export {
 } from "./queries";
 export { type Message, type MessageParticipant, type PagedList, type SystemMessage } from "./records";
 export { type ReminderPlan } from "./reminders";
+export {
+  TICKET_BODY_MAX,
+  TICKET_SOURCE_LABELS,
+  TICKET_STATUS_LABELS,
+  parseTicketDetail,
+  parseTicketListItem,
+  type Ticket,
+  type TicketDetail,
+  type TicketMessage,
+  type TicketSource,
+  type TicketStatus,
+} from "./ticketRecords";

@@ -50,6 +50,7 @@ export {
 export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
 export { type JoinRequest } from "./join/records";
 export { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
 export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
 export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
 export { createPopupController, type PopupController } from "./popups/popupController";
@@ -81,7 +82,7 @@ export { DEFAULT_ATTENDANCE_REMINDERS, type AttendanceReminderSettings, type Pro
 export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
-export { onReminderSettingsChanged, onSessionEnding, onSignedOut } from "./provider/sessionEvents";
+export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting } from "./provider/sessionEvents";
 export { AppViewportSync } from "./startup/AppViewportSync";
 export { NativeAppFlag } from "./startup/NativeAppFlag";
 export { PinchZoomGuard } from "./startup/PinchZoomGuard";
