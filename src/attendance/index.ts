@@ -56,4 +56,44 @@ export {
   type RangeReport,
   type TrustedWifiList,
 } from "./records";
+export {
+  BackfillShiftSelect,
+  type BackfillShiftSelectProps,
+} from "./sessions/BackfillShiftSelect";
+export {
+  backfillChoiceInput,
+  backfillChoiceValue,
+  readBackfillInfo,
+  type BackfillChoiceInput,
+  type BackfillInfo,
+} from "./sessions/backfill";
+export {
+  CORRECTED_LABEL,
+  CORRECTED_LEGEND,
+  MISSING_EXIT_LABEL,
+  buildMissingExitCorrectionHref,
+  countCorrectedSessions,
+  findSessionAwaitingExit,
+  hasOpenSessionOnDate,
+  hasSessionMissingExitOnDate,
+  hasSessionsNeedingExitCorrectionOnDate,
+  isCorrectedSession,
+  sessionMissingExit,
+  sessionNeedsExitCorrection,
+  sessionReviewText,
+  sessionSiteText,
+  sessionSourceNote,
+} from "./sessions/display";
+export { CalendarPopoverButton } from "./sessions/CalendarPopoverButton";
+export { EntryExitTimeFields, type EntryExitTimeFieldsProps } from "./sessions/EntryExitTimeFields";
+export { SessionSiteBadge } from "./sessions/SessionSiteBadge";
+export {
+  addDaysToDateKey,
+  composeExitAfterEntry,
+  composeSessionIso,
+  isExitNextDay,
+  isOnNextDay,
+  sessionDurationMinutes,
+  shiftDocumentHasOvernight,
+} from "./sessions/sessionTimes";
 export { refetchAfterAttendanceChange } from "./resync";
