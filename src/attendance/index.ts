@@ -56,6 +56,21 @@ export {
   type RangeReport,
   type TrustedWifiList,
 } from "./records";
+export { AttendanceRequestsView, type AttendanceRequestsViewProps, type RequestsPanelProps } from "./requests/page/AttendanceRequestsView";
+export {
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+  useMyAttendanceCorrections,
+  useMyAttendanceRequests,
+} from "./requests/queries";
+export { CorrectionRequestFormModal } from "./requests/forms/CorrectionRequestFormModal";
+export {
+  CORRECTION_STATUS_LABEL,
+  CORRECTION_TYPE_LABEL,
+  REQUEST_CATEGORY_LABELS,
+  REQUEST_STATUS_LABELS,
+  dateKeyAndTimeToIso,
+} from "./requests/rules";
 export {
   BackfillShiftSelect,
   type BackfillShiftSelectProps,
