@@ -13,6 +13,7 @@ export const APP_PATHS = {
   attendanceRisk: "/Attendance/risk",
   attendanceSiteReviews: "/Attendance/site-reviews",
   ownerStats: "/owner/stats",
+  attendanceRequests: "/Attendance/corrections",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",
     "src/owner/operations/stats/OwnerStatsPage.tsx",
   ],
+  [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

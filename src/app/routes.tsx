@@ -69,6 +69,10 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
               },
               {
+                path: APP_PATHS.attendanceRequests,
+                lazy: async () => ({ Component: (await import("../reports/AttendanceRequestsPage")).AttendanceRequestsPage }),
+              },
+              {
                 path: APP_PATHS.attendanceRisk,
                 lazy: async () => ({ Component: (await import("../reports/review/RiskReviewPage")).RiskReviewPage }),
               },

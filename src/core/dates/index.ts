@@ -49,6 +49,7 @@ export {
   getTehranDateKey,
   getTehranTimeHm,
   getTehranYearMonth,
+  isApiDateKey,
   shiftDateKey,
   shiftMonth,
   tehranDateTimeToDate,
