@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
-import { readSessionEditorDay } from "./editorRecords";
+import { SESSION_EDIT_ACTION_LABELS, readSessionEditorDay } from "./editorRecords";
 import { historyChangeLine, initialRowState, isRowChanged, rowAllowsOvernight, sessionBreakLine, sessionClockHm } from "./editorRules";
 import { invalidateAfterSessionEdit } from "./editorQueries";
 
@@ -34,7 +34,7 @@ describe("reading the editor's day", () => {
     expect(day.sessions[0]).not.toHaveProperty("isCorrected");
     expect(day.sessions[0]).not.toHaveProperty("exitKind");
     expect(day.sessions[1].isCorrected).toBe(true);
-    expect(day.edits.map((e) => e.action)).toEqual(["update", "delete"]);
+    expect(day.edits.map((e) => SESSION_EDIT_ACTION_LABELS[e.action])).toEqual(["اصلاح", "حذف"]);
     expect(day.edits[0]).toMatchObject({ note: null, editedBy: { firstName: "علی", lastName: "" } });
     expect(day.backfill).toBeNull();
   });
