@@ -3,7 +3,7 @@ import { useMemo, useState } from "react";
 import { Circle, CircleMarker, Marker } from "react-leaflet";
 import { USER_FIX_LABEL } from "./EdgeArrowsLayer";
 import { latitudeNorthOf } from "./geo";
-import { escapeHtml } from "../../core/format";
+import { escapeHtml } from "../../core/format/html";
 import { isFixStale } from "./viewRules";
 import type { MapUserFix, StageWorkplace } from "./types";
 
