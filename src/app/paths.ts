@@ -12,8 +12,14 @@ export const APP_PATHS = {
   dashboard: "/dashboard",
   attendanceRisk: "/Attendance/risk",
   attendanceSiteReviews: "/Attendance/site-reviews",
-  ownerStats: "/owner/stats",
   attendanceRequests: "/Attendance/corrections",
+  profile: "/profile",
+  smsSettings: "/settings/sms",
+  ownerStats: "/owner/stats",
+  messagesInbox: "/messages/inbox",
+  messagesNew: "/messages/new",
+  messagesCompose: "/messages/compose",
+  messagesView: "/messages/view",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -33,12 +39,18 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
+  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
+  [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
   [APP_PATHS.ownerStats]: [
     "src/shell/gate/GateScreens.tsx",
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",
     "src/owner/operations/stats/OwnerStatsPage.tsx",
   ],
   [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
+  [APP_PATHS.messagesInbox]: ["src/shell/gate/RootGate.tsx", "src/messaging/inbox/MessagesInboxPage.tsx"],
+  [APP_PATHS.messagesNew]: ["src/shell/gate/RootGate.tsx", "src/messaging/colleagues/NewMessagePage.tsx"],
+  [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
+  [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */
