@@ -29,7 +29,9 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard", "/Attendance/corrections"]);
+const SIGNED_IN = new Set(["/dashboard", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view", "/Attendance/corrections"]);
+// Owner console pages are measured as the platform owner, the one role that may open them.
+const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
 const LCP_RATIO_TARGET = 1.4;
 // The bare page is the denominator of every ratio: the median of a few loads steadies it.
@@ -37,6 +39,7 @@ const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
 const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
+const OWNER = { phoneNumber: "09120000001", password: MEMBER.password };
 const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
 interface Measurement {
@@ -79,7 +82,7 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
 }
 
-async function signIn(context: BrowserContext): Promise<void> {
+async function signIn(context: BrowserContext, account: typeof MEMBER = MEMBER): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
   await page.evaluate(async (body) => {
@@ -89,7 +92,15 @@ async function signIn(context: BrowserContext): Promise<void> {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ ...body, clientType: "web" }),
     });
-  }, MEMBER);
+  }, account);
+  await page.close();
+}
+
+/** Ends the measured session, so that the member's session limit is not reached by the next route. */
+async function signOut(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto("/favicon/site.webmanifest");
+  await page.evaluate(() => fetch("/api/v1/auth/logout", { method: "POST", credentials: "include" }));
   await page.close();
 }
 
@@ -217,7 +228,10 @@ try {
     for (const path of STATIC_PAGE_PATHS) {
       const context = await phoneContext(browser, server.url);
       if (SIGNED_IN.has(path)) await signIn(context);
+      if (isOwnerPage(path)) await signIn(context, OWNER);
       const m = await measure(context, server.url, DIST_DIR, path);
+      // Each account keeps at most two sessions: the next page signs in afresh.
+      if (SIGNED_IN.has(path) || isOwnerPage(path)) await signOut(context);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
       const within = m.js <= budget;
