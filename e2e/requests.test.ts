@@ -159,6 +159,8 @@ describe("requests page for a member on a phone", () => {
     const page = await openAs(app, SAMPLE.member, PHONE);
     const footer = page.getByText(/از \S+ درخواست/).first();
     await footer.waitFor();
+    // The footer stands under the loading list too; count once the rows are in.
+    await page.getByRole("status", { name: "در حال بارگذاری" }).waitFor({ state: "detached" });
     const shown = Number(toAscii(/از (\S+) درخواست/.exec((await footer.textContent()) ?? "")![1]));
     const member = await apiAs(app, SAMPLE.member);
     for (let index = shown; index < 11; index += 1) {
