@@ -11,6 +11,8 @@ export const APP_PATHS = {
   join: "/join",
   dashboard: "/dashboard",
   attendanceRequests: "/Attendance/corrections",
+  profile: "/profile",
+  smsSettings: "/settings/sms",
   ownerStats: "/owner/stats",
   messagesInbox: "/messages/inbox",
   messagesNew: "/messages/new",
@@ -34,6 +36,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
   [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
+  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
+  [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
   [APP_PATHS.ownerStats]: [
     "src/shell/gate/GateScreens.tsx",
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",

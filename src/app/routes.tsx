@@ -73,6 +73,14 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../reports/AttendanceRequestsPage")).AttendanceRequestsPage }),
               },
               {
+                path: APP_PATHS.profile,
+                lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
+              },
+              {
+                path: APP_PATHS.smsSettings,
+                lazy: async () => ({ Component: (await import("../organization/sms/SmsSettingsPage")).SmsSettingsPage }),
+              },
+              {
                 path: APP_PATHS.messagesInbox,
                 lazy: async () => ({ Component: (await import("../messaging/inbox/MessagesInboxPage")).MessagesInboxPage }),
               },
