@@ -17,13 +17,26 @@ export {
   addOrganizationHoliday,
   getOrganizationHolidays,
   removeOrganizationHoliday,
+  getOnboardingStep,
   updateBranchCheckMode,
+  type AttendanceStartMode,
   type CheckModeSetting,
 } from "./checkMode/api";
 export { markInitialPermissionsRequested, shouldRequestInitialPermissions } from "./checkMode/firstRunMarker";
 export { INITIAL_PERMISSION_STEPS, requestLocationPermissionOnce } from "./checkMode/initialPermissions";
-export { useOrganizationCheckMode, useOrganizationHolidays } from "./checkMode/queries";
-export { ATTENDANCE_METHOD_OPTIONS, resolveAttendanceMethodKey } from "./checkMode/vocabulary";
+export {
+  useOrganizationCheckMode,
+  useOrganizationHolidays,
+  useUpdateAttendanceStart,
+  useUpdateOrganizationCheckMode,
+} from "./checkMode/queries";
+export {
+  ACTIVE_CHECK_MODE,
+  ATTENDANCE_METHOD_OPTIONS,
+  LOCATION_CHECK_MODE_DESCRIPTION,
+  getUiCheckModeOptions,
+  resolveAttendanceMethodKey,
+} from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
 export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
@@ -34,6 +47,7 @@ export { startLocationTracking, stopLocationTracking } from "./location/backgrou
 export { promptLocationIssue, registerLocationIssueHandler, withSilencedLocationPrompts } from "./location/channels";
 export { isAttendanceLocationRequired, openLocationIssueSettings } from "./location/deviceRules";
 export { createLocationError, isGeolocationError } from "./location/errors";
+export { normalizeAttendanceError } from "./location/messages";
 export { getLocationIssueCopy, getLocationIssueTitle, getLocationSettingsButtonLabel } from "./location/issues";
 export { isLocationPermissionGranted, requestNativeLocationPermission } from "./location/permission";
 export { getDeviceCoords, readConnectedWifi } from "./location/position";
@@ -43,6 +57,7 @@ export {
   useLocationAccess,
   type LocationAccessContextValue,
 } from "./locationAccess/locationAccessContext";
+export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/userFixStore";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
 export {

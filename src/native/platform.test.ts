@@ -23,14 +23,25 @@ afterEach(() => {
 });
 
 describe("reading the phone app's bridge", () => {
-  it.each([
+  const cases: [string, () => void, string, boolean][] = [
     ["a plain browser", () => undefined, "web", false],
-    ["the bridge declaring android", () => (testWindow.Capacitor = { getPlatform: () => "android" }), "android", true],
-    ["the bridge declaring web", () => (testWindow.Capacitor = { getPlatform: () => "web" }), "web", false],
-    ["only the android bridge object", () => (testWindow.androidBridge = {}), "android", true],
-    ["only the iOS message handler", () => (testWindow.webkit = { messageHandlers: { bridge: {} } }), "ios", true],
-    ["a bridge whose platform call throws", () => (testWindow.Capacitor = { getPlatform: () => { throw new Error("x"); } }), "web", false],
-  ] as const)("%s", (_label, arrange, platform, native) => {
+    ["the bridge declaring android", () => void (testWindow.Capacitor = { getPlatform: () => "android" }), "android", true],
+    ["the bridge declaring web", () => void (testWindow.Capacitor = { getPlatform: () => "web" }), "web", false],
+    ["only the android bridge object", () => void (testWindow.androidBridge = {}), "android", true],
+    ["only the iOS message handler", () => void (testWindow.webkit = { messageHandlers: { bridge: {} } }), "ios", true],
+    [
+      "a bridge whose platform call throws",
+      () =>
+        void (testWindow.Capacitor = {
+          getPlatform: (): string => {
+            throw new Error("x");
+          },
+        }),
+      "web",
+      false,
+    ],
+  ];
+  it.each(cases)("%s", (_label, arrange, platform, native) => {
     arrange();
     expect(getNativePlatform()).toBe(platform);
     expect(isNativeApp()).toBe(native);

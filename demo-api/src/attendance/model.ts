@@ -57,6 +57,8 @@ export interface BranchAttendance {
   trustedWifi: { mode: WifiMode; networks: TrustedNetwork[] };
   /** `dateKey` is the first day the branch's attendance is computed. */
   attendanceStart: { mode: AttendanceStartMode; dateKey: string };
+  /** True while the manager has not chosen the start yet; it is chosen once per branch. */
+  attendanceStartOpen?: boolean;
 }
 
 export type RiskLevel = "clear" | "review" | "high";

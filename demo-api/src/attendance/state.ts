@@ -25,6 +25,7 @@ export function configOf(store: Store, branchId: string): BranchAttendance {
       holidays: [],
       trustedWifi: { mode: "off", networks: [] },
       attendanceStart: { mode: "immediate", dateKey: getTehranDateKey(nowMs(store)) },
+      attendanceStartOpen: true,
     };
     store.attendance.branches.set(branchId, config);
   }
