@@ -71,4 +71,86 @@ export {
   type RangeReport,
   type TrustedWifiList,
 } from "./records";
+export { AttendanceRequestsView, type AttendanceRequestsViewProps, type RequestsPanelProps } from "./requests/page/AttendanceRequestsView";
+export {
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+  useMyAttendanceCorrections,
+  useMyAttendanceRequests,
+} from "./requests/queries";
+export { CorrectionRequestFormModal } from "./requests/forms/CorrectionRequestFormModal";
+export {
+  CORRECTION_STATUS_LABEL,
+  CORRECTION_TYPE_LABEL,
+  REQUEST_CATEGORY_LABELS,
+  REQUEST_STATUS_LABELS,
+  dateKeyAndTimeToIso,
+} from "./requests/rules";
+export {
+  BackfillShiftSelect,
+  type BackfillShiftSelectProps,
+} from "./sessions/BackfillShiftSelect";
+export {
+  backfillChoiceInput,
+  backfillChoiceValue,
+  readBackfillInfo,
+  type BackfillChoiceInput,
+  type BackfillInfo,
+} from "./sessions/backfill";
+export {
+  CORRECTED_LABEL,
+  CORRECTED_LEGEND,
+  MISSING_EXIT_LABEL,
+  buildMissingExitCorrectionHref,
+  countCorrectedSessions,
+  findSessionAwaitingExit,
+  hasOpenSessionOnDate,
+  hasSessionMissingExitOnDate,
+  hasSessionsNeedingExitCorrectionOnDate,
+  isCorrectedSession,
+  sessionMissingExit,
+  sessionNeedsExitCorrection,
+  sessionReviewText,
+  sessionSiteText,
+  sessionSourceNote,
+} from "./sessions/display";
+export { CalendarPopoverButton } from "./sessions/CalendarPopoverButton";
+export { EntryExitTimeFields, type EntryExitTimeFieldsProps } from "./sessions/EntryExitTimeFields";
+export { SessionSiteBadge } from "./sessions/SessionSiteBadge";
+export {
+  addDaysToDateKey,
+  composeExitAfterEntry,
+  composeSessionIso,
+  isExitNextDay,
+  isOnNextDay,
+  sessionDurationMinutes,
+  shiftDocumentHasOvernight,
+} from "./sessions/sessionTimes";
 export { refetchAfterAttendanceChange } from "./resync";
+export { SessionEditorModal, type SessionEditorModalProps } from "./editor/SessionEditorModal";
+export { invalidateAfterSessionEdit, useAdminSessionDay, useSessionEditorWrites } from "./editor/editorQueries";
+export { SESSION_EDIT_ACTION_LABELS, type SessionEditorDay } from "./editor/editorRecords";
+export { RISK_QUEUE_EMPTY, RiskQueueList } from "./review/RiskQueueList";
+export { SiteReviewList } from "./review/SiteReviewList";
+export {
+  getBranchGuests,
+  getSiteReviews,
+  reviewSiteSession,
+  type BranchGuest,
+  type SiteDecisionBody,
+  type SiteReviewItem,
+  type SiteReviewStatus,
+} from "./review/siteReviewApi";
+export { useBranchGuests, useReviewSiteSession, useSiteReviews } from "./review/siteReviewQueries";
+export { SITE_REVIEW_STATUS_OPTIONS } from "./review/siteReviewRules";
+export { useCanReviewAttendanceRisk, useReviewRiskSession, useRiskSessions } from "./review/riskQueries";
+export {
+  DEFAULT_RISK_FILTERS,
+  RISK_LEVEL_OPTIONS,
+  RISK_LIST_KEY,
+  RISK_REVIEW_STATE_OPTIONS,
+  riskPagination,
+  riskSubtitle,
+  type RiskFilters,
+  type RiskReviewState,
+} from "./review/riskRules";

@@ -99,7 +99,7 @@ export function toSessionWire(store: Store, session: AttendanceSessionRecord) {
     exitKind: session.exitKind,
     entrySite: site(session.entryBranchId),
     exitSite: site(session.exitBranchId),
-    siteReview: session.siteReview,
+    siteReview: session.siteReview ? { status: session.siteReview.status } : null,
   };
 }
 
