@@ -109,6 +109,33 @@ describe("shift editor on the settings page", () => {
     expect(puts).toHaveLength(0);
   });
 
+  it("asks about schedule warnings, and a cancelled date dialog sends nothing and keeps the edits", { timeout: 90_000 }, async () => {
+    const { page } = app;
+    const days = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"].map((day) => (day === "sat" ? { day, isHoliday: false, from: "06:00", to: "20:00" } : { day, isHoliday: true }));
+    await app.hook("/force", {
+      method: "GET",
+      path: "/shifts",
+      status: 200,
+      body: { shift: { type: "fix", holiday: true, fixedShift: days, rotateShift: [], overtimeCeilingMinutes: null, nonWorkdayOvertimeCeilingMinutes: null, gracePeriodMinutes: null } },
+      times: 0,
+    });
+    const puts = captureBodies(page, "PUT", "/shifts");
+    await openShiftPanel(page);
+    await page.getByRole("button", { name: "ویرایش شیفت" }).click();
+    await page.getByRole("checkbox", { name: "فعالسازی شناور" }).check();
+    await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
+    await page.getByText("برنامهٔ شیفت را بررسی کنید").waitFor();
+    const text = await page.locator(".swal2-html-container").innerText();
+    expect(text.split("\n")).toHaveLength(1);
+    expect(text).toMatch(/^• شیفت شنبه در «شیفت ثابت» .+ است\.$/);
+    await page.getByRole("button", { name: "ذخیره با همین برنامه" }).click();
+    await dateDialog(page).getByRole("button", { name: "انصراف" }).click();
+    await dateDialog(page).waitFor({ state: "detached" });
+    expect(puts).toHaveLength(0);
+    expect(await page.getByRole("checkbox", { name: "فعالسازی شناور" }).isChecked()).toBe(true);
+    expect(await page.getByRole("button", { name: "ذخیره تغییرات" }).isVisible()).toBe(true);
+  });
+
   it("shows a typed shift name as text in the removal question", { timeout: 90_000 }, async () => {
     const { page } = app;
     await openShiftPanel(page);
