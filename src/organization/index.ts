@@ -51,5 +51,5 @@ export { WeekScheduleModal } from "./editor/WeekScheduleModal";
 export { evaluateChangeDays } from "./scheduleRules";
 export { formatShiftSettingsSummary } from "./settingsSummary";
 export { OptionCard, SavedShiftCard, SettingsPanel, type SettingsTone } from "./settings/SettingsCards";
-export { ShiftSettingsSection } from "./settings/ShiftSettingsSection";
+export { LazyShiftSettingsSection } from "./settings/LazyShiftSettingsSection";
 export { type ScheduleGroup, type WeekSchedule, type WeekdayKey } from "./timeRules";

@@ -1,7 +1,7 @@
 import { Settings } from "lucide-react";
 import { canViewProfileOrganizationSection } from "../../core/roles";
 import { GlassPageLoader, Surface, ThemeToggle } from "../../core/ui";
-import { SettingsPanel, ShiftSettingsSection } from "../../organization";
+import { LazyShiftSettingsSection, SettingsPanel } from "../../organization";
 import { PageHeader, useAuth, useOrganizationSettings, useProfile, useProtectedPage } from "../../session";
 
 export function SettingsPage() {
@@ -57,7 +57,7 @@ export function SettingsPage() {
               ) : null}
             </div>
             <SettingsPanel title="شیفت و ساعات کاری" description="تعریف شیفت ثابت یا چرخشی و ساعات کاری این شعبه" tone="amber">
-              <ShiftSettingsSection readOnly={!canEditShift} />
+              <LazyShiftSettingsSection readOnly={!canEditShift} />
             </SettingsPanel>
           </Surface>
         </section>
