@@ -65,6 +65,8 @@ export {
   emptyToNull,
   isUserGender,
   isUserStatus,
+  type UserGender,
+  type UserStatus,
 } from "./profile/labels";
 export {
   useChangePassword,
