@@ -34,6 +34,7 @@ export {
   isOnDutyAt,
   runningOvernightShiftLabel,
   shiftDutySegments,
+  type DutyWindow,
   type ShiftInterval,
   type ShiftWindow,
 } from "./shiftLabels";

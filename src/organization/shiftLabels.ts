@@ -7,9 +7,13 @@ export interface ShiftInterval {
   endAt: string;
 }
 
-/** A member's shift of one day as attendance and report answers carry it. */
-export interface ShiftWindow extends ShiftInterval {
+/** What the duty rules read of a window: its instants and its gaps. */
+export interface DutyWindow extends ShiftInterval {
   gaps?: ShiftInterval[] | null;
+}
+
+/** A member's shift of one day as attendance and report answers carry it. */
+export interface ShiftWindow extends DutyWindow {
   floating?: { requiredMinutes: number; windowed: boolean } | null;
   rotateShiftName?: string | null;
 }
@@ -79,7 +83,7 @@ export function runningOvernightShiftLabel(window: ShiftInterval | null | undefi
 }
 
 /** Inside [start, end) of the window and outside every gap; false without a readable window. */
-export function isOnDutyAt(window: ShiftWindow | null | undefined, atMs: number): boolean {
+export function isOnDutyAt(window: DutyWindow | null | undefined, atMs: number): boolean {
   const read = readInterval(window);
   if (!read || atMs < read.start.getTime() || atMs >= read.end.getTime()) return false;
   return !(window?.gaps ?? []).some((gap) => {
@@ -89,7 +93,7 @@ export function isOnDutyAt(window: ShiftWindow | null | undefined, atMs: number)
 }
 
 /** The working stretches left once the gaps are cut out of the window; instants keep the texts as sent. */
-export function shiftDutySegments(window: ShiftWindow | null | undefined): ShiftInterval[] {
+export function shiftDutySegments(window: DutyWindow | null | undefined): ShiftInterval[] {
   if (!window) return [];
   // an unreadable gap contains nothing, as for isOnDutyAt
   const gaps = (window.gaps ?? [])
@@ -108,7 +112,7 @@ export function shiftDutySegments(window: ShiftWindow | null | undefined): Shift
 
 /** Each duty stretch as "start - end", joined by " + "; null without a window. */
 export function formatShiftWindowSegments(
-  window: ShiftWindow | null | undefined,
+  window: DutyWindow | null | undefined,
   formatTime: (instant: string) => string,
 ): string | null {
   if (!window) return null;

@@ -24,3 +24,32 @@ export {
   type RangeReport,
   type RequestUsage,
 } from "./records";
+export {
+  ORG_PRESENCE_LABEL,
+  ORG_PRESENCE_SORT_OPTIONS,
+  buildCheckedInMap,
+  computeFilteredOrganizationMonthlyTotals,
+  computeOrgPresenceCountsFromUsersAndRows,
+  filterReportRowsForAttendanceCounts,
+  filterUsersForAttendanceCounts,
+  getOrgDailyRowPresence,
+  isOrgPresenceSort,
+  orgPresenceBadgeClass,
+  orgPresenceRowClass,
+  orgPresenceSummaryChipClass,
+  sortRowsByOrgPresence,
+  type OrgPresenceCounts,
+  type OrgPresenceSort,
+  type OrgPresenceState,
+} from "./presence";
+export {
+  LIVE_MONTHLY_STATS_HINT,
+  isAttendanceDateToday,
+  isCurrentTehranYearMonth,
+  useAttendanceOrgDailyReport,
+  useAttendanceOrgMonthlyReport,
+  useAttendanceOrgRangeReport,
+  useAttendanceUserRangeReport,
+} from "./queries";
+export { canNavigateDayPrev, canNavigateMonthPrev, clampDateKey, isDateKeyBefore } from "./dateBounds";
+export { attendanceReportCardFullWidth, attendanceReportCardGridCell, attendanceReportCardsGrid } from "./layout";
