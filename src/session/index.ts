@@ -50,6 +50,7 @@ export {
 export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
 export { type JoinRequest } from "./join/records";
 export { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
 export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
 export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
 export { createPopupController, type PopupController } from "./popups/popupController";
