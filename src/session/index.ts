@@ -90,7 +90,7 @@ export { NativeAppFlag } from "./startup/NativeAppFlag";
 export { PinchZoomGuard } from "./startup/PinchZoomGuard";
 export { ThemeProvider } from "./startup/ThemeProvider";
 export { WebVitalsReporter } from "./startup/WebVitalsReporter";
-export { readAppViewportMetrics, useAppViewport } from "./startup/appViewport";
+export { readAppViewportMetrics, useAppViewport } from "../core/ui/appViewport";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
   checkBiometricAvailability,
