@@ -127,6 +127,8 @@ export interface CorrectionRecord {
   reviewNote: string | null;
   reviewerId: string | null;
   applied: AppliedCorrection | null;
+  /** The shift a day before the branch's start was computed against, chosen at approval. */
+  shiftChoice?: { mode: "none" } | { mode: "group"; rotateShiftId: string | null; rotateShiftName: string } | null;
   createdAt: string;
   updatedAt: string;
 }

@@ -51,5 +51,6 @@ export {
   getTehranYearMonth,
   shiftDateKey,
   shiftMonth,
+  tehranDateTimeToDate,
   toValidDate,
 } from "./tehran";
