@@ -61,4 +61,5 @@ export {
   type RangeReport,
   type TrustedWifiList,
 } from "./records";
+export { useAdminAttendanceCorrections, useAdminAttendanceRequests } from "./requests/queries";
 export { refetchAfterAttendanceChange } from "./resync";

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { EmployeeAttendanceHome } from "../attendance";
 import { GlassPageLoader } from "../core/ui";
 import { consumeNewDeviceLoginNotice, useAuth } from "../session";
@@ -11,11 +11,23 @@ function useNewDeviceNotice(isHydrated: boolean): [boolean, () => void] {
   return [state.show, () => setState({ taken: true, show: false })];
 }
 
+// Only organisation owners load the manager's screen; the member home stays light.
+const ManagerDashboard = lazy(async () => ({ default: (await import("./dashboard/ManagerDashboard")).ManagerDashboard }));
+
 export function DashboardPage() {
-  const { isHydrated } = useAuth();
+  const { isHydrated, user } = useAuth();
   const [showNotice, dismissNotice] = useNewDeviceNotice(isHydrated);
   if (!isHydrated) return <GlassPageLoader />;
   const banner = showNotice ? <NewDeviceLoginBanner onDismiss={dismissNotice} /> : null;
-  // The manager dashboard is not built yet: a superAdmin sees the member home meanwhile.
+  if (user?.role === "superAdmin") {
+    return (
+      <>
+        {banner}
+        <Suspense fallback={<GlassPageLoader />}>
+          <ManagerDashboard />
+        </Suspense>
+      </>
+    );
+  }
   return <EmployeeAttendanceHome newDeviceBanner={banner} />;
 }
