@@ -19,6 +19,7 @@ import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
+import { createUserRoutes } from "./routes/users";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
 import { nowIso, nowMs, type Store } from "./store";
@@ -83,6 +84,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/settings", createSettingsRoutes());
   api.route("/locations", createLocationRoutes());
   api.route("/shifts", createShiftRoutes());
+  api.route("/users", createUserRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));
