@@ -37,6 +37,9 @@ const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
 const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
+// The organisation owner gets the manager's dashboard on the same route, a chunk of its own.
+const SUPER_ADMIN = { phoneNumber: "09120000002", password: MEMBER.password };
+type Account = typeof MEMBER;
 const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
 interface Measurement {
@@ -79,7 +82,7 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
 }
 
-async function signIn(context: BrowserContext): Promise<void> {
+async function signIn(context: BrowserContext, account: Account = MEMBER): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
   await page.evaluate(async (body) => {
@@ -89,7 +92,7 @@ async function signIn(context: BrowserContext): Promise<void> {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ ...body, clientType: "web" }),
     });
-  }, MEMBER);
+  }, account);
   await page.close();
 }
 
@@ -214,9 +217,13 @@ try {
         `CLS ${median(bareLoads.map((load) => load.cls)).toFixed(3)}  duplicate requests ${Math.max(...bareLoads.map((load) => load.duplicates))}`,
     );
 
-    for (const path of STATIC_PAGE_PATHS) {
+    const runs: Array<{ path: string; label: string; account: Account | null }> = [
+      ...STATIC_PAGE_PATHS.map((path) => ({ path, label: path, account: SIGNED_IN.has(path) ? MEMBER : null })),
+      { path: "/dashboard", label: "/dashboard (superAdmin)", account: SUPER_ADMIN },
+    ];
+    for (const { path, label, account } of runs) {
       const context = await phoneContext(browser, server.url);
-      if (SIGNED_IN.has(path)) await signIn(context);
+      if (account) await signIn(context, account);
       const m = await measure(context, server.url, DIST_DIR, path);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
@@ -224,7 +231,7 @@ try {
       if (!within) overBudget += 1;
       if (bareLcp > 0 && m.lcp > bareLcp * LCP_RATIO_TARGET) slowRoutes += 1;
       rows.push(
-        `${path.padEnd(16)} JS ${kb(m.js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"} ${ratio(m.js, bareJs).padStart(6)}  ` +
+        `${label.padEnd(16)} JS ${kb(m.js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"} ${ratio(m.js, bareJs).padStart(6)}  ` +
           `CSS ${kb(m.css).padStart(8)}  later JS ${kb(m.laterJs)}  LCP ${Math.round(m.lcp)} ms ${ratio(m.lcp, bareLcp)}  ` +
           `CLS ${m.cls.toFixed(3)}  duplicate requests ${m.duplicates}  longest task after load ${Math.round(m.longest)} ms  (landed on ${m.landedOn})`,
       );

@@ -23,7 +23,7 @@ export function ManagerStatCard({ label, value, icon: Icon, accent, href, loadin
   const style = DASHBOARD_ACCENT_STYLES[accent];
   // Nothing leads to a page the app does not have yet.
   const linked = useHasPage(href ?? "") && !!href;
-  const sizing = compact ? "h-full min-h-24 p-3" : "min-h-28 p-4";
+  const sizing = compact ? "h-full min-h-28 p-3" : "min-h-24 p-4";
   if (loading) {
     return <div data-stat-card={label} aria-busy="true" className={cn(CARD, sizing, style.shell, "animate-pulse")} />;
   }
