@@ -58,10 +58,10 @@ describe("measuring the compact height", () => {
 });
 
 function Probe({ enabled }: { enabled: boolean }) {
-  const layout = useCompactDashboardLayout(enabled);
+  const { containerRef, isCompact, layoutHeight } = useCompactDashboardLayout(enabled);
   return (
     <main>
-      <div ref={layout.containerRef} data-compact={String(layout.isCompact)} data-height={layout.layoutHeight ?? ""} />
+      <div ref={containerRef} data-compact={String(isCompact)} data-height={layoutHeight ?? ""} />
     </main>
   );
 }
