@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seedIds";
-import { createSignedInCallers, setupFrozenClock } from "../testing";
+import { createSignedInCallers, createTestApp, setupFrozenClock } from "../testing";
 
 setupFrozenClock();
 
@@ -93,7 +93,20 @@ describe("the dashboard's seed", () => {
     const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
     expect(((await callers[0]("GET", "/attendance/corrections?status=pending")).body.corrections as unknown[]).length).toBe(3);
     expect(((await callers[0]("GET", "/attendance/requests?status=pending")).body.requests as unknown[]).length).toBe(2);
-    const west = await callers[0]("GET", "/attendance/reports/daily?limit=100");
-    expect(west.status).toBe(200);
+  });
+
+  it("gives the two-shift member of the west branch a gap in the day's window and two segments", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
+    const headers = { "X-Branch-Id": SEED_BRANCH_IDS.west };
+    const daily = await t.api("GET", "/attendance/reports/daily?limit=100", { token, headers });
+    const row = (daily.body.report.rows.data as Array<{ user: { id: string }; daily: { shiftWindow: { gaps?: unknown[] } | null } | null }>).find(
+      (entry) => entry.user.id === "u-15",
+    );
+    expect(row?.daily?.shiftWindow?.gaps).toHaveLength(1);
+    const users = await t.api("GET", "/users?limit=100", { token, headers });
+    const member = (users.body.data as Row[]).find((entry) => entry.id === "u-15");
+    expect(member?.shift).toMatchObject({ kind: "rotary", rotateShiftIds: ["rot-1", "rot-2"] });
+    expect(member?.effectiveShift?.segments).toHaveLength(2);
   });
 });
