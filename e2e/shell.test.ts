@@ -82,14 +82,12 @@ describe("signed-in shell", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("offers the platform owner sign-out on the missing console page", async () => {
+  it("offers the platform owner the way to the console and sign-out on a missing console page", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/stats");
+    await page.goto("/owner/health");
     await page.getByText("صفحه مورد نظر پیدا نشد.").waitFor();
-    await page.getByRole("button", { name: "خروج از حساب" }).waitFor();
-    // Its landing page is this very page, so there is no way home but signing out.
-    expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).count()).toBe(0);
+    expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).getAttribute("href")).toBe("/owner/stats");
     await page.getByRole("button", { name: "خروج از حساب" }).click();
     await page.waitForURL("**/auth/login");
   });

@@ -29,7 +29,9 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard"]);
+const SIGNED_IN = new Set(["/dashboard", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
+// Owner console pages are measured as the platform owner, the one role that may open them.
+const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
 const LCP_RATIO_TARGET = 1.4;
 // The bare page is the denominator of every ratio: the median of a few loads steadies it.
@@ -37,6 +39,7 @@ const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
 const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
+const OWNER = { phoneNumber: "09120000001", password: MEMBER.password };
 // The organisation owner gets the manager's dashboard on the same route, a chunk of its own.
 const SUPER_ADMIN = { phoneNumber: "09120000002", password: MEMBER.password };
 type Account = typeof MEMBER;
@@ -93,6 +96,14 @@ async function signIn(context: BrowserContext, account: Account = MEMBER): Promi
       body: JSON.stringify({ ...body, clientType: "web" }),
     });
   }, account);
+  await page.close();
+}
+
+/** Ends the measured session, so that the member's session limit is not reached by the next route. */
+async function signOut(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto("/favicon/site.webmanifest");
+  await page.evaluate(() => fetch("/api/v1/auth/logout", { method: "POST", credentials: "include" }));
   await page.close();
 }
 
@@ -218,13 +229,19 @@ try {
     );
 
     const runs: Array<{ path: string; label: string; account: Account | null }> = [
-      ...STATIC_PAGE_PATHS.map((path) => ({ path, label: path, account: SIGNED_IN.has(path) ? MEMBER : null })),
+      ...STATIC_PAGE_PATHS.map((path) => ({
+        path,
+        label: path,
+        account: isOwnerPage(path) ? OWNER : SIGNED_IN.has(path) ? MEMBER : null,
+      })),
       { path: "/dashboard", label: "/dashboard (superAdmin)", account: SUPER_ADMIN },
     ];
     for (const { path, label, account } of runs) {
       const context = await phoneContext(browser, server.url);
       if (account) await signIn(context, account);
       const m = await measure(context, server.url, DIST_DIR, path);
+      // Each account keeps at most two sessions: the next page signs in afresh.
+      if (account) await signOut(context);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
       const within = m.js <= budget;

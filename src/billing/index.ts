@@ -10,3 +10,4 @@ export {
   type NfcCheckinBody,
   type PlanState,
 } from "./catalogue";
+export { getOwnerNfcOrders, useOwnerPendingNfcCount, type OwnerNfcOrderList, type OwnerNfcOrdersFilters } from "./nfc/ownerNfc";

@@ -64,6 +64,11 @@ describe("GET /branch/branches", () => {
   });
 });
 
+/** The sample organisation's branches; the seed's other organisations have their own. */
+function sampleBranchIds(t: ReturnType<typeof createTestApp>): string[] {
+  return [...t.store.branches.values()].filter((branch) => branch.organisationId === "org-1").map((branch) => branch.id);
+}
+
 describe("creating, renaming and deleting branches", () => {
   it("refuses a branch past the plan's limit with a Persian message", async () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
@@ -72,7 +77,7 @@ describe("creating, renaming and deleting branches", () => {
       status: 403,
       body: { code: "BRANCH_LIMIT_REACHED", limit: 2, message: "پلن فعلی سازمان حداکثر ۲ شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید." },
     });
-    expect(t.store.branches.size).toBe(2);
+    expect(sampleBranchIds(t)).toEqual(["br-1", "br-2"]);
   });
 
   it.each([
@@ -133,7 +138,7 @@ describe("creating, renaming and deleting branches", () => {
     const answer = await t.api(method, path, { token, body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
-    expect(t.store.branches.size).toBe(3);
+    expect(sampleBranchIds(t)).toEqual(["br-1", "br-2"]);
     expect(t.store.branches.get("br-foreign")?.name).toBe("بیگانه");
   });
 

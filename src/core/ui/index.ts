@@ -26,6 +26,14 @@ export { ToggleSwitch } from "./display/ToggleSwitch";
 export { UserAvatar } from "./display/UserAvatar";
 export { getProfileAvatarSrc, resolveAvatarSrc } from "./display/avatarSrc";
 export { hideBelowLg, hideBelowMd, hideBelowSm, inputClass, selectClass, tableRowHoverClass } from "./display/classes";
+export {
+  usersTableBodyCellClass,
+  usersTableBodyRowClass,
+  usersTableClass,
+  usersTableHeadCellClass,
+  usersTableHeadRowClass,
+  usersTableShellClass,
+} from "./display/usersTableClasses";
 export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
 export { GlassInput, GlassSelect, GlassTextarea } from "./inputs";
 export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT, VerifyingOverlay } from "./loaders";
