@@ -51,7 +51,7 @@ describe("DashboardPage", () => {
     notice.pending = true;
     const { unmount } = render(<DashboardPage />);
     await screen.findByText("داشبورد مدیر");
-    expect(screen.getByText("اعلان دستگاه جدید")).toBeTruthy();
+    expect(await screen.findByText("اعلان دستگاه جدید")).toBeTruthy();
     unmount();
     render(<DashboardPage />);
     await screen.findByText("داشبورد مدیر");
