@@ -74,6 +74,12 @@ export interface User {
   createdAt: string;
   /** Rotation group of a member of a rotating-shift branch. */
   rotaryShiftName?: string | null;
+  /** Every rotation group of a two-shift member, by the groups' ids. */
+  rotateShiftIds?: string[];
+  /** Per-weekday required minutes in place of the branch's hours, as the member form sends it. */
+  floatingShift?: unknown;
+  /** Other branches of the organisation where the member may check in. */
+  allowedCheckInBranches?: string[];
 }
 
 export interface LoginSession {
