@@ -27,6 +27,9 @@ export type {
   ForcedAnswer,
   Payment,
   NfcOrder,
+  NfcShipping,
+  NfcShippingStatus,
+  SupportTicket,
   StoreState,
   Store,
 } from "./storeTypes";
@@ -57,6 +60,7 @@ function emptyState(): StoreState {
     attendance: createAttendanceState(),
     payments: new Map(),
     nfcOrders: new Map(),
+    tickets: new Map(),
     ownerUnreadTicketCount: 0,
     forced: [],
     clockSkewMs: 0,
