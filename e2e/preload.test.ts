@@ -75,4 +75,30 @@ describe("what a static page asks for at once", () => {
     expect(modules.some((path) => path.includes("AuthPage"))).toBe(false);
     expect(app.errors).toEqual([]);
   });
+
+  it("starts loading the home's code while the sign-in request is still out", async () => {
+    const { page } = app;
+    const events: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/assets\/(RootGate|DashboardPage)-/.test(path)) events.push("home code");
+    });
+    await page.goto("/auth/login");
+    await page.waitForLoadState("networkidle");
+    expect(events).toEqual([]);
+    // The server holds the sign-in answer long enough to see what the page does meanwhile.
+    await page.route("**/api/v1/auth/login", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      events.push("sign-in answered");
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).click();
+    await page.getByRole("textbox", { name: "شماره موبایل" }).fill(SAMPLE.member);
+    await page.getByLabel("رمز عبور").fill(SAMPLE.password);
+    await page.getByRole("button", { name: "ورود", exact: true }).click();
+    await homeLocator(page).waitFor();
+    expect(events.slice(0, 2)).toEqual(["home code", "home code"]);
+    expect(events.indexOf("sign-in answered")).toBeGreaterThan(1);
+    expect(app.errors).toEqual([]);
+  });
 });

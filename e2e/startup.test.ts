@@ -180,24 +180,31 @@ describe("biometric lock in the phone app", () => {
 describe("location permission in the phone app", () => {
   const app = useApp();
 
-  it("asks for the permission while the branch checks by position, and grants it from the banner", { timeout: 60_000 }, async () => {
+  it("asks for the permission while the branch checks by position, and leaves once it is granted", { timeout: 60_000 }, async () => {
     await app.page.addInitScript(() => {
       (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = {
         platform: "android",
         plugins: {
           TavenaLocation: {
+            // The first system prompt is declined.
             permissions: { location: "denied", coarseLocation: "denied" },
-            requestResult: { location: "granted", coarseLocation: "granted" },
+            requestResult: { location: "denied", coarseLocation: "denied" },
           },
         },
       };
     });
+    type Fake = { emit(p: string, e: string, d: unknown): void; set(p: string, k: string, v: unknown): void };
     await signIn(app.page, SAMPLE.member);
     await homeLocator(app.page).waitFor();
     const banner = app.page.getByRole("region", { name: "درخواست دسترسی موقعیت مکانی" });
     await banner.waitFor({ timeout: 15_000 });
     await expect(banner.textContent()).resolves.toContain("برای ثبت تردد بر اساس مکان، لطفاً مجوز موقعیت را فعال کنید.");
-    await banner.getByRole("button", { name: "فعالسازی" }).click();
+    // Turned on in the phone's settings, then back in the app.
+    await app.page.evaluate(() => {
+      const fake = (window as unknown as { __tavenaFake: Fake }).__tavenaFake;
+      fake.set("TavenaLocation", "permissions", { location: "granted", coarseLocation: "granted" });
+      fake.emit("App", "appStateChange", { isActive: true });
+    });
     await banner.waitFor({ state: "hidden" });
   });
 });

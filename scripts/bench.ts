@@ -105,13 +105,19 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
     if (url.pathname.endsWith(".js")) assets.set(url.pathname, "js");
     else if (url.pathname.endsWith(".css")) assets.set(url.pathname, "css");
   });
-  const requests = new Map<string, number>();
-  page.on("request", (request) => {
-    if (!/^https?:/.test(request.url())) return;
-    const key = `${request.method()} ${request.url()}`;
-    requests.set(key, (requests.get(key) ?? 0) + 1);
-  });
+  // A request counts as made twice only when it reached the server again: the
+  // browser asking its own cache (the favicon on a change of address) does not.
+  const sent = new Map<string, string>();
+  const fromCache = new Set<string>();
   const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  cdp.on("Network.requestWillBeSent", ({ requestId, request }) => {
+    if (/^https?:/.test(request.url)) sent.set(requestId, `${request.method} ${request.url}`);
+  });
+  cdp.on("Network.requestServedFromCache", ({ requestId }) => fromCache.add(requestId));
+  cdp.on("Network.responseReceived", ({ requestId, response }) => {
+    if (response.fromDiskCache || response.fromPrefetchCache) fromCache.add(requestId);
+  });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(path, { waitUntil: "networkidle" });
   const metrics = await page.evaluate(
@@ -165,6 +171,10 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
       js += bytes;
       earlyChunks.push([asset, bytes]);
     } else css += bytes;
+  }
+  const requests = new Map<string, number>();
+  for (const [requestId, key] of sent) {
+    if (!fromCache.has(requestId)) requests.set(key, (requests.get(key) ?? 0) + 1);
   }
   let duplicates = 0;
   const repeated: string[] = [];

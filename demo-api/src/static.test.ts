@@ -26,6 +26,7 @@ beforeAll(() => {
   write(join(site, "assets", "index-abc123.js"), "console.log(1)");
   write(join(site, "favicon", "site.webmanifest"), '{"display":"standalone"}');
   write(join(site, "fonts", "vazir.woff2"), "woff2");
+  write(join(site, "favicon", "icon-192.png"), "PNG");
   write(join(site, ".env"), "HIDDEN");
 });
 
@@ -41,6 +42,7 @@ describe("static site", () => {
     ["/assets/index-abc123.js", "console.log(1)", "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
     ["/favicon/site.webmanifest", "standalone", "application/manifest+json; charset=utf-8", "no-cache"],
     ["/fonts/vazir.woff2", "woff2", "font/woff2", "no-cache"],
+    ["/favicon/icon-192.png", "PNG", "image/png", "public, max-age=86400"],
   ])("serves %s", async (path, content, type, cache) => {
     const t = createTestApp({ staticDir: site });
     const answer = await t.call("GET", path);

@@ -69,6 +69,9 @@ async function findFile(root: string, segments: string[] | null): Promise<string
 
 function cacheControlFor(root: string, file: string): string {
   if (file.startsWith(join(root, "assets") + sep)) return "public, max-age=31536000, immutable";
+  // Icons and pictures keep their names across releases but seldom change: a
+  // day's freshness spares the favicon being fetched again on every change of address.
+  if (/\.(png|webp|jpe?g|svg|ico)$/i.test(file)) return "public, max-age=86400";
   return "no-cache";
 }
 

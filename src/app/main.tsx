@@ -6,19 +6,38 @@ import "../core/ui/theme.css";
 import { BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
-import { beginSessionResolution, initImpersonation } from "../session";
+import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
 import { linkSessionToFeatures } from "../shell";
+import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { APP_PATHS } from "./paths";
 
 const queryClient = createAppQueryClient();
-const router = createBrowserRouter(routes);
+/** Past this the first screen shows its own loader rather than a blank page. */
+const FIRST_RENDER_SESSION_WAIT_MS = 300;
 
 linkSessionToFeatures();
-const container = document.getElementById("root");
-// A borrowed owner session must be back in place before the session is resolved.
-await initImpersonation();
-// The token renewal and the session check run while the first screen's code arrives.
-beginSessionResolution();
-if (container) {
+// The home's code loads while the sign-in request is out, not after it; a
+// visitor who never signs in never fetches it.
+const stopWarming = onSignInStarting(() => {
+  stopWarming();
+  warmMatchedRoutes(routes, APP_PATHS.dashboard);
+});
+
+// Not a top-level await: the route chunks import this entry chunk back, and
+// they could not finish loading while its evaluation was still waiting.
+async function start(container: HTMLElement): Promise<void> {
+  // A borrowed owner session must be back in place before the session is resolved.
+  await initImpersonation();
+  // The token renewal and the session check run while the first screen's code
+  // arrives. The first render waits a moment for their answer too: a screen
+  // drawn before it is drawn again as soon as it comes, which costs a phone
+  // more than the wait.
+  const session = beginSessionResolution();
+  await Promise.all([
+    resolveMatchedRoutes(routes, window.location.pathname),
+    Promise.race([session, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_SESSION_WAIT_MS))]),
+  ]);
+  const router = createBrowserRouter(routes);
   createRoot(container).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>
@@ -29,3 +48,6 @@ if (container) {
     </StrictMode>,
   );
 }
+
+const container = document.getElementById("root");
+if (container) void start(container);

@@ -82,7 +82,7 @@ export { DEFAULT_ATTENDANCE_REMINDERS, type AttendanceReminderSettings, type Pro
 export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
-export { onReminderSettingsChanged, onSessionEnding, onSignedOut } from "./provider/sessionEvents";
+export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting } from "./provider/sessionEvents";
 export { AppViewportSync } from "./startup/AppViewportSync";
 export { NativeAppFlag } from "./startup/NativeAppFlag";
 export { PinchZoomGuard } from "./startup/PinchZoomGuard";

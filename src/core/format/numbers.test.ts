@@ -30,6 +30,13 @@ describe("formatNumberFa", () => {
     expect(formatNumberFa(1234567)).toBe("۱٬۲۳۴٬۵۶۷");
   });
 
+  it("writes what the Persian number format writes, whole counts and others alike", () => {
+    const intl = new Intl.NumberFormat("fa-IR", { useGrouping: true, maximumFractionDigits: 2 });
+    for (const value of [0, 7, 999, 1000, 12345, 998_000, 1234567, Number.MAX_SAFE_INTEGER, -5, -0, 1.5, 2.345, 1e21]) {
+      expect(formatNumberFa(value), String(value)).toBe(intl.format(value));
+    }
+  });
+
   it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])("shows a dash for %s", (value) => {
     expect(formatNumberFa(value)).toBe("—");
   });

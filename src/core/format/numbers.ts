@@ -18,9 +18,16 @@ export function normalizeDigits(text: string | null | undefined): string {
   });
 }
 
+const PERSIAN_GROUP_SEPARATOR = "\u066c";
+
 /** Grouped Persian number text, for places where Persian digits must show whatever the font. */
 export function formatNumberFa(value: number | null | undefined): string {
   if (value == null || !Number.isFinite(value)) return "—";
+  // Whole counts are written by hand: the first Persian Intl formatter loads the
+  // locale's data, which costs a phone tens of milliseconds before the first paint.
+  if (Number.isSafeInteger(value) && value >= 0 && !Object.is(value, -0)) {
+    return toPersianDigits(String(value).replace(/\B(?=(\d{3})+$)/g, PERSIAN_GROUP_SEPARATOR));
+  }
   numberFormat ??= new Intl.NumberFormat("fa-IR", { useGrouping: true, maximumFractionDigits: 2 });
   return numberFormat.format(value);
 }

@@ -49,3 +49,22 @@ export {
 } from "./pagination";
 export { LARGE_SCREEN_QUERY, useMediaQuery } from "./display/useMediaQuery";
 export { OptionalBoundary } from "./OptionalBoundary";
+export {
+  buildMinuteOptions,
+  formatTimeOfDay,
+  formatTimeOfDayDisplay,
+  isTimeOfDayAfter,
+  parseTimeOfDay,
+  timeOfDayToMinutes,
+  type TimeOfDay,
+} from "./dateTime/timeOfDay";
+export { ClockDial, type ClockDialProps } from "./dateTime/ClockDial";
+export { TimeDigitInput, type TimeDigitInputProps } from "./dateTime/TimeDigitInput";
+export { TimePickerModal, type TimePickerConfirmOptions, type TimePickerModalProps } from "./dateTime/TimePickerModal";
+export { TimePickerField, type TimePickerFieldProps } from "./dateTime/TimePickerField";
+export { JalaliCalendarPopup, type JalaliCalendarPopupProps } from "./dateTime/JalaliCalendarPopup";
+export { JalaliDateField, type JalaliDateFieldProps } from "./dateTime/JalaliDateField";
+export type { PopupAnchor } from "./dateTime/calendarGrid";
+export { LazyTaskDateTimePicker } from "./dateTime/LazyTaskDateTimePicker";
+export type { TaskDateTimePickerProps } from "./dateTime/TaskDateTimePicker";
+export { isDatePickerDomTarget } from "./dateTime/datePickerTarget";

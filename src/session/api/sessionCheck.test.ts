@@ -163,8 +163,8 @@ describe("the resolution begun at page load", () => {
 
   it("is the one the first resolver gets, even after it has ended; later resolvers ask again", async () => {
     const calls = serve([ok], [renewed]);
-    beginSessionResolution();
-    beginSessionResolution();
+    void beginSessionResolution();
+    void beginSessionResolution();
     await new Promise((r) => setTimeout(r, 40));
     expect(calls).toMatchObject({ refresh: 1, profile: 1 });
 
@@ -179,12 +179,12 @@ describe("the resolution begun at page load", () => {
 
   it("is shared by callers while it runs and forgotten after a sign-in", async () => {
     const calls = serve([ok], [renewed]);
-    beginSessionResolution();
+    void beginSessionResolution();
     const [first, second] = await Promise.all([resolveSession(), resolveSession()]);
     expect(first).toBe(second);
     expect(calls).toMatchObject({ refresh: 1, profile: 1 });
 
-    beginSessionResolution();
+    void beginSessionResolution();
     discardSessionResolution();
     await resolveSession();
     expect(calls.profile).toBeGreaterThanOrEqual(2);

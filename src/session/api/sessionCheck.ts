@@ -82,6 +82,8 @@ async function runSessionResolution(onTokenReady: () => void): Promise<SessionCh
 
 interface Resolution {
   result: Promise<SessionCheckResult>;
+  /** The result once the run has ended, for a reader that cannot wait. */
+  settled?: SessionCheckResult;
   tokenReady: boolean;
   waiting: Set<() => void>;
 }
@@ -107,6 +109,9 @@ function startResolution(): Resolution {
   }).finally(() => {
     if (resolutionInFlight === run) resolutionInFlight = null;
   });
+  void run.result.then((result) => {
+    run.settled = result;
+  });
   return run;
 }
 
@@ -114,10 +119,12 @@ function startResolution(): Resolution {
  * Starts the start-up resolution at page load, so that the token renewal and
  * the session check are under way while the first screen's code arrives.
  */
-export function beginSessionResolution(): void {
-  if (startupRun || resolutionInFlight) return;
+export function beginSessionResolution(): Promise<SessionCheckResult> {
+  const running = startupRun ?? resolutionInFlight;
+  if (running) return running.result;
   startupRun = startResolution();
   resolutionInFlight = startupRun;
+  return startupRun.result;
 }
 
 /**
@@ -139,6 +146,15 @@ export function resolveSession(onTokenReady?: () => void): Promise<SessionCheckR
     else run.waiting.add(onTokenReady);
   }
   return run.result;
+}
+
+/**
+ * Where the start-up resolution stands, without taking it: the session
+ * provider's first render starts from it, so a session already known when the
+ * first screen mounts is not drawn as unknown for one frame.
+ */
+export function peekStartupResolution(): { settled: SessionCheckResult | undefined; tokenReady: boolean } | null {
+  return startupRun ? { settled: startupRun.settled, tokenReady: startupRun.tokenReady } : null;
 }
 
 /** A sign-in or sign-out changed the tokens: a run started before it must not be shared. */

@@ -120,12 +120,29 @@ describe("start-up resolution", () => {
       }),
     );
     const calls = profileAnswers(signedIn());
-    beginSessionResolution();
+    void beginSessionResolution();
     await new Promise((r) => setTimeout(r, head));
     const { auth } = setup();
     await waitFor(() => expect(auth().isAuthenticated).toBe(true));
     await new Promise((r) => setTimeout(r, 20));
     expect({ renewals, profiles: calls() }).toEqual({ renewals: 1, profiles: 1 });
+  });
+
+  it.each([
+    ["signed in", signedIn(), { isHydrated: true, isAuthenticated: true }],
+    ["signed out", fail(401), { isHydrated: true, isAuthenticated: false }],
+  ] as const)("draws its first render from a start-up resolution that has ended (%s) and never changes it", async (_label, answer, expected) => {
+    resetTokenStoreForTests();
+    server.use(http.post(apiUrl("/auth/refresh"), () => HttpResponse.json({ token: "fresh", expiresIn: 900 })));
+    profileAnswers(answer);
+    await beginSessionResolution();
+    const queryClient = new QueryClient();
+    const { seen } = setup(queryClient);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(seen.history[0]).toMatchObject(expected);
+    expect(new Set(seen.history.map((auth) => auth.isAuthenticated)).size).toBe(1);
+    expect(seen.history.every((auth) => auth.isHydrated)).toBe(true);
+    if (expected.isAuthenticated) expect(queryClient.getQueryData(["profile"])).toBeDefined();
   });
 
   it("useAuth outside the provider throws", () => {

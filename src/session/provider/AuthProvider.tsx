@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { useQueryClient } from "@tanstack/react-query";
+import { useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { isNativeApp, subscribeSessionEnded, withQuery } from "../../core/api";
 import { queryKeys } from "../../core/cache";
@@ -18,16 +18,51 @@ import {
   type SessionUser,
 } from "../api";
 import { clearNfcSecret } from "../api/nfcSecret";
-import { discardSessionResolution } from "../api/sessionCheck";
+import { discardSessionResolution, peekStartupResolution } from "../api/sessionCheck";
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type AuthState } from "./authContext";
 import { awaitProfileFromSessionCheck, storeProfileFromSessionCheck } from "./profileFromSessionCheck";
 import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
-import { sessionEnding, signedOut } from "./sessionEvents";
+import { sessionEnding, signedOut, signInStarting } from "./sessionEvents";
+
+/** What a session check's result makes of the state; the stored user stands in while the server is out of reach. */
+function stateAfterResult(s: AuthState, result: SessionCheckResult, stored: SessionUser | null): AuthState {
+  if (result.ok) return { ...s, user: result.user, isAuthenticated: true, isSessionUnverified: false, isHydrated: true };
+  if (result.reason === "unreachable") {
+    return stored
+      ? { ...s, isSessionUnverified: true, user: stored, isAuthenticated: true, isHydrated: true }
+      : { ...s, isSessionUnverified: true };
+  }
+  return { ...s, isSessionUnverified: false, isAuthenticated: false, user: null, isHydrated: true };
+}
+
+function storedUserWhileChecking(s: AuthState, stored: SessionUser | null): AuthState {
+  if (!stored || s.isHydrated) return s;
+  return { ...s, user: stored, isAuthenticated: true, isSessionUnverified: true, isHydrated: true };
+}
+
+function sameState(a: AuthState, b: AuthState): boolean {
+  return (Object.keys(a) as (keyof AuthState)[]).every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The first render starts where the start-up resolution already is: its
+ * result, or the stored user once the token is in hand. The effect below then
+ * applies the same run and changes nothing, so the first screen is drawn once.
+ */
+function initialAuthState(queryClient: QueryClient): AuthState {
+  const startup = peekStartupResolution();
+  if (!startup) return INITIAL_AUTH_STATE;
+  if (startup.settled) {
+    storeProfileFromSessionCheck(queryClient, startup.settled);
+    return stateAfterResult(INITIAL_AUTH_STATE, startup.settled, startup.settled.ok ? null : getStoredUser());
+  }
+  return startup.tokenReady ? storedUserWhileChecking(INITIAL_AUTH_STATE, getStoredUser()) : INITIAL_AUTH_STATE;
+}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const navigate = useNavigate();
-  const [state, setState] = useState<AuthState>(INITIAL_AUTH_STATE);
+  const [state, setState] = useState<AuthState>(() => initialAuthState(queryClient));
   // The latest state, readable from async callbacks without waiting for a render.
   const stateRef = useRef(state);
   // Bumped by every resolution start and every sign-in or sign-out: a result
@@ -36,29 +71,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const update = useCallback((change: (current: AuthState) => AuthState) => {
     const next = change(stateRef.current);
-    if (next === stateRef.current) return;
+    if (next === stateRef.current || sameState(next, stateRef.current)) return;
     stateRef.current = next;
     setState(next);
   }, []);
 
   const applyResult = useCallback(
     (result: SessionCheckResult) => {
-      if (result.ok) {
-        setStoredUser(result.user);
-        update((s) => ({ ...s, user: result.user, isAuthenticated: true, isSessionUnverified: false, isHydrated: true }));
-        return;
-      }
-      if (result.reason === "unreachable") {
-        const stored = getStoredUser();
-        update((s) =>
-          stored
-            ? { ...s, isSessionUnverified: true, user: stored, isAuthenticated: true, isHydrated: true }
-            : { ...s, isSessionUnverified: true },
-        );
-        return;
-      }
-      clearStoredUser();
-      update((s) => ({ ...s, isSessionUnverified: false, isAuthenticated: false, user: null, isHydrated: true }));
+      if (result.ok) setStoredUser(result.user);
+      else if (result.reason !== "unreachable") clearStoredUser();
+      const stored = !result.ok && result.reason === "unreachable" ? getStoredUser() : null;
+      update((s) => stateAfterResult(s, result, stored));
     },
     [update],
   );
@@ -67,8 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // rather than leaving a bare loader until the server describes the user.
   const showStoredUserWhileChecking = useCallback(() => {
     const stored = getStoredUser();
-    if (!stored) return;
-    update((s) => (s.isHydrated ? s : { ...s, user: stored, isAuthenticated: true, isSessionUnverified: true, isHydrated: true }));
+    update((s) => storedUserWhileChecking(s, stored));
   }, [update]);
 
   const runResolution = useCallback(
@@ -102,6 +124,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const completeAuthSession = useCallback(
     async (answerUser: unknown): Promise<SessionUser> => {
+      signInStarting.emit();
       update((s) => ({ ...s, isSessionSyncing: true }));
       try {
         const user = await establishAuthSession(answerUser);

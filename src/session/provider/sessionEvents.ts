@@ -11,9 +11,13 @@ export const sessionEnding = createSignal();
 /** After the session's user and tokens are gone from this device, however the session ended. */
 export const signedOut = createSignal();
 
+/** A sign-in request is going out: the signed-in pages may start loading. */
+export const signInStarting = createSignal();
+
 /** The user's attendance reminder settings changed on the server. */
 export const reminderSettingsChanged = createSignal();
 
 export const onSessionEnding = sessionEnding.subscribe;
 export const onSignedOut = signedOut.subscribe;
+export const onSignInStarting = signInStarting.subscribe;
 export const onReminderSettingsChanged = reminderSettingsChanged.subscribe;

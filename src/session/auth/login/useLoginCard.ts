@@ -4,6 +4,7 @@ import { getErrorMessage, isPasswordNotSetError, isRateLimitError, isSessionLimi
 import { isLoginComplete, isLoginOtpPending, login, resendOtp } from "../../api";
 import { postAuthLandingPath } from "../../protected";
 import { useAuth } from "../../provider/authContext";
+import { signInStarting } from "../../provider/sessionEvents";
 import { normalizeTypedNumber } from "../shared/authParts";
 import { GENERIC_ERROR_MESSAGE, isCodeRejection, WRONG_CODE_MESSAGE } from "../shared/authErrors";
 import { DEFAULT_OTP_LENGTH, OTP_SUCCESS_REDIRECT_DELAY_MS, TOTP_SQUARE_LENGTH, waitMs } from "../codes/codeBoxes";
@@ -115,6 +116,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     dispatch({ type: "sessionLimitClosed" });
     void request.run(async () => {
       try {
+        signInStarting.emit();
         const answer = await login({ phoneNumber, password });
         if (isLoginComplete(answer)) await finish(answer.user);
         else if (answer.requiresTotp === true) dispatch({ type: "totpAsked" });
@@ -167,6 +169,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     dispatch({ type: "sessionLimitClosed" });
     void request.run(async () => {
       try {
+        signInStarting.emit();
         const answer = await login({ phoneNumber: normalizeTypedNumber(phone), code });
         if (isLoginComplete(answer)) {
           await otpBoxes.current?.playSuccessAnimation();
@@ -193,6 +196,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     dispatch({ type: "sessionLimitClosed" });
     void request.run(async () => {
       try {
+        signInStarting.emit();
         const answer = await login(password ? { phoneNumber, password, totpCode: code } : { phoneNumber, totpCode: code });
         if (isLoginComplete(answer)) {
           await finish(answer.user);
