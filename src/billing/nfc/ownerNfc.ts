@@ -27,7 +27,8 @@ export interface NfcOrder {
   createdAt: string;
   /** Rial. */
   amount: number;
-  paymentStatus: NfcPaymentStatus | string;
+  /** "pending", "paid" or "failed" as sent. */
+  paymentStatus: string;
   shipping: NfcShipping;
   assignedUid?: string;
 }

@@ -123,6 +123,19 @@ export function OwnerOrganizationsList({
     answer && !query.isPlaceholderData && !query.isFetching ? { rows: rows.length, total: answer.pagination.total, limit: answer.pagination.limit } : null,
   );
 
+  async function runExport() {
+    if (rows.length === 0) {
+      notify.error(EXPORT_EMPTY);
+      return;
+    }
+    try {
+      await exportSheet(organizationSheetRows(rows), "حسابها", exportFileName);
+      notify.success(EXPORT_DONE);
+    } catch {
+      // A writer that cannot load or a file that cannot be saved says nothing here.
+    }
+  }
+
   const header = (
     <PageHeader
       title={title}
@@ -136,19 +149,6 @@ export function OwnerOrganizationsList({
       }
     />
   );
-
-  async function runExport() {
-    if (rows.length === 0) {
-      notify.error(EXPORT_EMPTY);
-      return;
-    }
-    try {
-      await exportSheet(organizationSheetRows(rows), "حسابها", exportFileName);
-      notify.success(EXPORT_DONE);
-    } catch {
-      // A writer that cannot load or a file that cannot be saved says nothing here.
-    }
-  }
 
   function applySearch(event?: FormEvent) {
     event?.preventDefault();
