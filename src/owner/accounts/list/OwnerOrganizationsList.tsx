@@ -284,7 +284,7 @@ export function OwnerOrganizationsList({
                   <GlassButton
                     variant={row.blocked ? "primary" : "secondary"}
                     size="sm"
-                    className={row.blocked ? "" : "text-red-700 dark:text-red-300"}
+                    className={row.blocked ? "" : "text-red-700! hover:text-red-800! dark:text-red-300!"}
                     loading={blocking}
                     disabled={deleting}
                     onClick={() => void toggleBlock(row)}

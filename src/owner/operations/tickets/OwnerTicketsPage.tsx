@@ -30,7 +30,7 @@ function TicketCard({ ticket }: { ticket: OwnerTicket }) {
         )}
       >
         <div className="flex flex-wrap items-center gap-2">
-          <span className="min-w-0 flex-1 truncate font-bold text-slate-900 dark:text-slate-50">{ticket.subject}</span>
+          <span className="min-w-0 basis-full truncate font-bold text-slate-900 sm:flex-1 sm:basis-auto dark:text-slate-50">{ticket.subject}</span>
           <TicketStatusBadge status={ticket.status} />
           <GlassBadge tone={ticket.source === "marketing" ? "info" : "neutral"}>{TICKET_SOURCE_LABELS[ticket.source]}</GlassBadge>
           {ticket.unreadForOwner ? <span className="rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold text-white">جدید</span> : null}
