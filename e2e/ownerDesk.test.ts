@@ -97,6 +97,9 @@ describe("owner desk: finance, tickets and NFC", () => {
     const bell = page.getByRole("link", { name: "۳ تیکت پشتیبانی خواندهنشده" });
     await bell.waitFor();
     expect(await page.locator("[data-unread]").count()).toBe(3);
+    const source = page.getByRole("combobox", { name: "منبع تیکت" });
+    await source.selectOption("marketing");
+    await page.getByText("مجموع ۲ تیکت").waitFor();
 
     await page.getByRole("link", { name: /قیمت پلن سازمانی/ }).click();
     await page.getByRole("link", { name: "۲ تیکت پشتیبانی خواندهنشده" }).waitFor();
@@ -125,8 +128,11 @@ describe("owner desk: finance, tickets and NFC", () => {
     await page.getByRole("button", { name: "بستن تیکت" }).waitFor();
     expect(await page.locator(".swal2-container").count()).toBe(0);
 
-    await app.hook("/owner", { unreadTicketCount: 150 });
     await page.getByRole("button", { name: "بازگشت" }).click();
+    await page.getByText("مجموع ۲ تیکت").waitFor();
+    expect(await source.inputValue()).toBe("marketing");
+
+    await app.hook("/owner", { unreadTicketCount: 150 });
     await page.reload();
     await page.getByRole("link", { name: /تیکت پشتیبانی خواندهنشده/ }).getByText("99+").waitFor();
     await settle(page);
