@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_BAZAAR_APP_URL?: string;
   readonly VITE_MYKET_APP_URL?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_PAYMENT_GATEWAY_HOSTS?: string;
 }
 
 interface ImportMeta {

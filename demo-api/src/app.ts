@@ -11,7 +11,7 @@ import { createAuthRoutes } from "./routes/auth";
 import { createBranchAttendanceRoutes } from "./routes/branch";
 import { createBranchRoutes } from "./routes/branches";
 import { createJoinRoutes } from "./routes/join";
-import { createMessageRoutes } from "./routes/messages";
+import { createMessageRoutes, MESSAGE_UPLOAD_PATHS } from "./routes/messages";
 import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
 import { createPopupRoutes } from "./routes/popups";
@@ -19,6 +19,7 @@ import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
+import { createSmsRoutes } from "./routes/sms";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
@@ -69,9 +70,8 @@ function createApiRoutes(): Hono<AppEnv> {
     await next();
   });
   const limitBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) });
-  api.use("*", (c, next) =>
-    c.req.method === "POST" && c.req.path === `${API_PREFIX}${AVATAR_UPLOAD_PATH}` ? next() : limitBody(c, next),
-  );
+  const uploadPaths = new Set([AVATAR_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
+  api.use("*", (c, next) => (c.req.method === "POST" && uploadPaths.has(c.req.path) ? next() : limitBody(c, next)));
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
   api.route("/auth", createSignupRoutes());
@@ -84,6 +84,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/settings", createSettingsRoutes());
   api.route("/locations", createLocationRoutes());
   api.route("/shifts", createShiftRoutes());
+  api.route("/sms", createSmsRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   // After the borrowed session's own stop route, which a non-owner token calls.
@@ -105,7 +106,9 @@ export function createApp({ store, settings, log }: AppOptions): Hono<AppEnv> {
     c.set("settings", settings);
     c.set("log", log);
     await next();
-    c.header("Content-Security-Policy", policy);
+    // A route's own policy (a download's sandbox) is added to the page policy, not replaced by it.
+    const own = c.res.headers.get("Content-Security-Policy");
+    c.header("Content-Security-Policy", own && own !== policy ? `${policy}; ${own}` : policy);
     c.header("X-Content-Type-Options", "nosniff");
     c.header("Referrer-Policy", "no-referrer");
     c.header("X-Frame-Options", "DENY");

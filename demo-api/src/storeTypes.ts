@@ -154,11 +154,20 @@ export interface PendingRegistration {
   createdAtMs: number;
 }
 
+/** A file of a message; its bytes live under the same id in `messageFiles`, never under the client's name. */
+export interface MessageAttachmentRecord {
+  id: string;
+  originalName: string;
+  mimeType: string;
+  sizeBytes: number;
+}
+
 export interface Message {
   id: string;
   senderId: string;
   recipientId: string;
   text: string | null;
+  attachments: MessageAttachmentRecord[];
   isRead: boolean;
   readAt: string | null;
   createdAt: string;
@@ -277,6 +286,28 @@ export interface ForcedAnswer {
   remaining: number;
 }
 
+export interface SmsPurchaseRow {
+  id: string;
+  trackId: string;
+  packageId: string;
+  smsCount: number;
+  amountTomans: number;
+  status: "success" | "failed" | "pending";
+  refNumber: string | null;
+  createdAt: string;
+}
+
+export interface SmsAccount {
+  remaining: number;
+  used: number;
+  lastPackageId: string | null;
+  lastPackageSmsCount: number | null;
+  lastPurchasedAt: string | null;
+  enabled: boolean;
+  notifications: Record<string, boolean>;
+  purchases: SmsPurchaseRow[];
+}
+
 export interface StoreState {
   organisations: Map<string, Organisation>;
   branches: Map<string, Branch>;
@@ -297,6 +328,9 @@ export interface StoreState {
   /** Failed sign-in instants (ms) per client address. */
   clientFailures: Map<string, number[]>;
   messages: Map<string, Message>;
+  /** Attachment bytes by attachment id, and their sum, which is capped. */
+  messageFiles: Map<string, Uint8Array>;
+  messageFileBytes: number;
   systemMessages: Map<string, SystemMessage>;
   /** Per organisation id; made on first use for organisations the seed does not know. */
   joinCredentials: Map<string, JoinCredential>;
@@ -309,6 +343,8 @@ export interface StoreState {
   /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
   secretCheckFailures: Map<string, number[]>;
   attendance: AttendanceState;
+  /** Per organisation, made on first use. */
+  smsAccounts: Map<string, SmsAccount>;
   payments: Map<string, Payment>;
   nfcOrders: Map<string, NfcOrder>;
   tickets: Map<string, SupportTicket>;

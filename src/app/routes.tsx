@@ -68,6 +68,32 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.dashboard,
                 lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
               },
+              {
+                path: APP_PATHS.profile,
+                lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
+              },
+              {
+                path: APP_PATHS.smsSettings,
+                lazy: async () => ({ Component: (await import("../organization/sms/SmsSettingsPage")).SmsSettingsPage }),
+              },
+              {
+                path: APP_PATHS.messagesInbox,
+                lazy: async () => ({ Component: (await import("../messaging/inbox/MessagesInboxPage")).MessagesInboxPage }),
+              },
+              {
+                path: APP_PATHS.messagesNew,
+                lazy: async () => ({ Component: (await import("../messaging/colleagues/NewMessagePage")).NewMessagePage }),
+              },
+              {
+                path: APP_PATHS.messagesCompose,
+                lazy: async () => ({
+                  Component: (await import("../messaging/compose/MessageComposePage")).MessageComposePage,
+                }),
+              },
+              {
+                path: APP_PATHS.messagesView,
+                lazy: async () => ({ Component: (await import("../messaging/view/MessageViewPage")).MessageViewPage }),
+              },
             ],
           },
           {
