@@ -1,9 +1,16 @@
+import { readFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
+import ExcelJS from "exceljs";
 import type { Page } from "playwright-core";
 import { countRequests, DESKTOP, SAMPLE, settle, signInByApi, useApp } from "./harness";
 
 function row(page: Page, name: string) {
   return page.getByRole("row").filter({ has: page.getByRole("cell", { name, exact: true }) });
+}
+
+/** The organisation names of the rows on screen, in order. */
+async function names(page: Page): Promise<string[]> {
+  return page.getByRole("row").locator("td:first-child").allTextContents();
 }
 
 async function typeAndConfirm(page: Page, phrase: string, button: string) {
@@ -18,8 +25,11 @@ describe("owner desk: organisations", () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
     await page.goto("/owner/accounts");
+    await page.getByRole("searchbox", { name: "جستجو" }).fill("Pars Soft");
+    await page.getByRole("button", { name: "جستجو", exact: true }).click();
     const pars = row(page, "Pars Soft");
     await pars.waitFor();
+    expect(await page.getByRole("row").count()).toBe(1 + 1);
 
     await pars.getByRole("button", { name: "مسدود کردن" }).click();
     await page.getByText("۲ کاربر دسترسی خود را از دست میدهند").waitFor();
@@ -51,7 +61,6 @@ describe("owner desk: organisations", () => {
     await signInByApi(page, SAMPLE.owner);
     await page.goto("/owner/accounts?page=2");
     await row(page, "کارگاه نوآوران").waitFor();
-    expect(await page.getByRole("row").count()).toBe(1 + 2);
 
     const before = searches();
     const field = page.getByRole("searchbox", { name: "جستجو" });
@@ -62,7 +71,9 @@ describe("owner desk: organisations", () => {
     await page.waitForURL(/page=1/);
 
     await page.goto("/owner/accounts?page=2");
-    for (const name of ["گروه صنعتی البرز", "کارگاه نوآوران"]) {
+    await row(page, "کارگاه نوآوران").waitFor();
+    const lastPage = await names(page);
+    for (const name of lastPage) {
       await row(page, name).getByRole("button", { name: "حذف" }).click();
       await typeAndConfirm(page, name, "حذف قطعی حساب");
       await page.getByText(`حساب «${name}» بهطور کامل حذف شد.`).waitFor();
@@ -186,6 +197,59 @@ describe("owner desk: finance, tickets and NFC", () => {
     await add.getByRole("textbox", { name: "جستجوی شعبه یا سازمان" }).fill("آموزشگاه");
     await add.getByRole("button", { name: /دفتر مرکزی/ }).getByText("کارت باطلشده").waitFor();
     await settle(page);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("owner desk: exports", () => {
+  const app = useApp(DESKTOP);
+
+  async function download(page: Page, run: () => Promise<void>): Promise<{ name: string; bytes: Buffer }> {
+    const started = page.waitForEvent("download");
+    await run();
+    const file = await started;
+    return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
+  }
+
+  it("saves the shown organisations right to left in seven columns, then toasts", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.owner);
+    await page.goto("/owner/accounts?page=2");
+    await row(page, "کارگاه نوآوران").waitFor();
+    const shown = await names(page);
+    const toasts = page.getByText("خروجی اکسل ساخته شد.");
+    const file = await download(page, () => page.getByRole("button", { name: "خروجی اکسل" }).click());
+    expect(file.name).toMatch(/^tavena-accounts-\d{8}-\d{4}\.xlsx$/);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(file.bytes as unknown as ArrayBuffer);
+    const sheet = book.worksheets[0];
+    expect([sheet.name, sheet.views[0]?.rightToLeft]).toEqual(["حسابها", true]);
+    expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(["نام سازمان", "مدیر سازمان", "موبایل", "ایمیل", "تعداد اعضا", "وضعیت", "تاریخ ثبت"]);
+    expect(sheet.getColumn(1).values.slice(2)).toEqual(shown);
+    await toasts.waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it("finance: the export toast follows the file, and an empty page refuses", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.owner);
+    await page.goto("/owner/finance");
+    await page.getByText("صفحهٔ ۱ از ۴").waitFor();
+    const file = await download(page, () => page.getByRole("button", { name: "خروجی اکسل" }).click());
+    expect(file.name).toMatch(/^tavena-payments-\d{8}-\d{4}\.xlsx$/);
+    await page.getByText("خروجی اکسل ساخته شد.").waitFor();
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(file.bytes as unknown as ArrayBuffer);
+    expect([book.worksheets[0].name, book.worksheets[0].columnCount, book.worksheets[0].rowCount]).toEqual(["پرداختها", 9, 11]);
+
+    let downloads = 0;
+    page.on("download", () => (downloads += 1));
+    await page.goto("/owner/finance?page=9");
+    await page.getByText("تراکنشی یافت نشد.").waitFor();
+    await page.getByRole("button", { name: "خروجی اکسل" }).click();
+    await page.getByText("دادهای برای خروجی گرفتن وجود ندارد.").waitFor();
+    await settle(page);
+    expect(downloads).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

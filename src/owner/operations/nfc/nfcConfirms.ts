@@ -1,6 +1,6 @@
 import { fireSwal } from "../../../core/feedback";
 import type { NfcCard, NfcOrder } from "../../../billing";
-import { escapeHtml } from "./markup";
+import { escapeHtml } from "../../../core/format";
 
 const IRREVERSIBLE = "<strong>این کار برگشتپذیر نیست.</strong>";
 
