@@ -10,6 +10,7 @@ export const APP_PATHS = {
   forgotPassword: "/auth/forgot-password",
   join: "/join",
   dashboard: "/dashboard",
+  plans: "/plans",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -27,6 +28,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
+  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -49,6 +49,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.dashboard,
                 lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
               },
+              {
+                path: APP_PATHS.plans,
+                lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.

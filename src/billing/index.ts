@@ -10,3 +10,80 @@ export {
   type NfcCheckinBody,
   type PlanState,
 } from "./catalogue";
+export {
+  PAYMENT_RETURN_PATHS,
+  PAYMENT_START_FAILED_MESSAGE,
+  PaymentStartError,
+  isPaymentAddressAllowed,
+  leaveForPaymentGateway,
+  readReturnTrackId,
+} from "./gateway";
+export {
+  getPaymentHistory,
+  getPaymentPrices,
+  requestPayment,
+  verifyPayment,
+  type PaymentHistoryPage,
+  type PaymentRequest,
+  type PaymentStartAnswer,
+  type PaymentVerifyAnswer,
+} from "./payments/api";
+export { getPaymentHistoryStatusLabel, type PaymentHistoryEntry, type PaymentHistoryStatus } from "./payments/history";
+export {
+  DURATION_MONTHS,
+  PURCHASABLE_PLANS,
+  buildPriceMatrix,
+  formatRialPrice,
+  getDurationLabel,
+  type PriceEntry,
+  type PriceMatrix,
+} from "./payments/prices";
+export {
+  ENTERPRISE_MODULE_KEYS,
+  ENTERPRISE_MODULE_LABELS,
+  getPendingEnterpriseOrder,
+  issueOwnerEnterpriseOrder,
+  payEnterpriseOrder,
+  type EnterpriseOrder,
+  type EnterpriseOrderRequest,
+} from "./enterprise/orders";
+export {
+  useAddonSeatSummary,
+  usePurchaseAddonSeats,
+  useReleaseAddonSeat,
+  useSetOwnerExtraUserSeats,
+  type AddonSeatSummary,
+} from "./seats/queries";
+export {
+  assignNfcCard,
+  createNfcCard,
+  deactivateNfcCard,
+  deleteNfcOrder,
+  getAssignableBranches,
+  getNfcOrders,
+  getNfcPrice,
+  getNfcSettings,
+  getOwnerNfcCards,
+  getOwnerNfcOrders,
+  requestNfcOrder,
+  updateNfcCard,
+  updateNfcShipping,
+  verifyNfcOrder,
+  type NfcCard,
+  type NfcOrder,
+} from "./nfc/api";
+export {
+  useAssignNfcCard,
+  useAssignableBranches,
+  useCreateNfcCard,
+  useDeactivateNfcCard,
+  useDeleteNfcOrder,
+  useNfcOrders,
+  useNfcPrice,
+  useNfcSettings,
+  useOwnerNfcCards,
+  useOwnerNfcOrders,
+  useOwnerPendingNfcCount,
+  useUpdateNfcCard,
+  useUpdateNfcShipping,
+} from "./nfc/queries";
