@@ -13,6 +13,7 @@ import {
 } from "./seedIds";
 import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
+import { seedBilling } from "./billing/seedBilling";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -160,6 +161,7 @@ export function seedStore(store: Store, now: Date): void {
   seedJoin(store, nowMs);
   store.nfcCards.set(SEED_NFC_CARD.uid, { ...SEED_NFC_CARD, status: "active" });
   seedAttendance(store, now);
+  seedBilling(store, nowMs, createdAt, (person) => buildUser(person, store.settings, createdAt));
 }
 
 /** Shift kinds for the branch list, the join code, and one request waiting for a manager. */
