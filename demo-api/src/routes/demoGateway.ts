@@ -65,7 +65,7 @@ export function createDemoGatewayRoutes(): Hono<AppEnv> {
   routes.post("/:trackId", async (c) => {
     const payment = pendingPayment(c);
     if (!payment) return notFound(c);
-    const form = await c.req.parseBody().catch(() => ({}));
+    const form: Record<string, unknown> = await c.req.parseBody().catch(() => ({}));
     const paid = form.decision === "pay";
     const store = c.get("store");
     payment.status = paid ? "paid" : "cancelled";
