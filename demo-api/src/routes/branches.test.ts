@@ -5,6 +5,10 @@ import { createTestApp } from "../testing";
 
 type TestApp = ReturnType<typeof createTestApp>;
 
+// The store holds other sample organisations too; each check counts one organisation's branches.
+const branchesOf = (t: TestApp, organisationId: string) =>
+  [...t.store.branches.values()].filter((branch) => branch.organisationId === organisationId).length;
+
 async function signedIn(phone: string) {
   const t = createTestApp();
   const { token } = await t.signIn(phone);
@@ -72,7 +76,7 @@ describe("creating, renaming and deleting branches", () => {
       status: 403,
       body: { code: "BRANCH_LIMIT_REACHED", limit: 2, message: "پلن فعلی سازمان حداکثر ۲ شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید." },
     });
-    expect(t.store.branches.size).toBe(2);
+    expect(branchesOf(t, "org-1")).toBe(2);
   });
 
   it.each([
@@ -133,7 +137,8 @@ describe("creating, renaming and deleting branches", () => {
     const answer = await t.api(method, path, { token, body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
-    expect(t.store.branches.size).toBe(3);
+    expect(branchesOf(t, "org-1")).toBe(2);
+    expect(branchesOf(t, "org-9")).toBe(1);
     expect(t.store.branches.get("br-foreign")?.name).toBe("بیگانه");
   });
 
