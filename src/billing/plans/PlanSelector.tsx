@@ -28,8 +28,7 @@ export interface PlanSelectorProps {
   onPayEnterprise: () => void;
 }
 
-function EnterpriseFooter({ amountRial, paying, onPay }: { amountRial: number | null; paying: boolean; onPay: () => void }) {
-  if (amountRial === null) return null;
+function EnterpriseFooter({ amountRial, paying, onPay }: { amountRial: number; paying: boolean; onPay: () => void }) {
   return (
     <div className="flex flex-wrap items-center justify-between gap-3 text-sm text-slate-700 dark:text-slate-200">
       <p>
@@ -54,6 +53,28 @@ export function PlanSelector(props: PlanSelectorProps) {
     entry,
     submitting: props.submitting,
   };
+  let footer = null;
+  if (!props.enterpriseSelected) {
+    footer = (
+      <PurchaseFooter
+        offeringTitle={props.offering.title}
+        selectedDuration={props.selectedDuration}
+        onSelectDuration={props.onSelectDuration}
+        priceByDuration={props.priceByDuration}
+        addonCount={props.addonCount}
+        onAddonCountChange={props.onAddonCountChange}
+        addonPerSeatToman={props.addonPerSeatToman}
+        addonMaxPerPurchase={props.addonMaxPerPurchase}
+        submitting={props.submitting}
+        buttonText={purchaseButtonText(footerState)}
+        disabled={isPurchaseDisabled(footerState)}
+        onPurchase={() => entry && props.onPurchase(entry)}
+      />
+    );
+  } else if (props.enterpriseOrderAmountRial !== null) {
+    // Without a pending invoice there is nothing to pay here: the enterprise plan is not sold on this page.
+    footer = <EnterpriseFooter amountRial={props.enterpriseOrderAmountRial} paying={props.enterprisePaying} onPay={props.onPayEnterprise} />;
+  }
   return (
     <Surface padding="none" contentClassName="divide-y divide-slate-200/70 dark:divide-slate-700/60">
       <div className="flex flex-col gap-4 p-4 sm:p-5 lg:flex-row">
@@ -69,26 +90,7 @@ export function PlanSelector(props: PlanSelectorProps) {
         </div>
         <div className="min-w-0 flex-1">{props.enterpriseSelected ? <EnterpriseDetails /> : <OfferingDetails offering={props.offering} />}</div>
       </div>
-      <div className="p-4 sm:p-5">
-        {props.enterpriseSelected ? (
-          <EnterpriseFooter amountRial={props.enterpriseOrderAmountRial} paying={props.enterprisePaying} onPay={props.onPayEnterprise} />
-        ) : (
-          <PurchaseFooter
-            offeringTitle={props.offering.title}
-            selectedDuration={props.selectedDuration}
-            onSelectDuration={props.onSelectDuration}
-            priceByDuration={props.priceByDuration}
-            addonCount={props.addonCount}
-            onAddonCountChange={props.onAddonCountChange}
-            addonPerSeatToman={props.addonPerSeatToman}
-            addonMaxPerPurchase={props.addonMaxPerPurchase}
-            submitting={props.submitting}
-            buttonText={purchaseButtonText(footerState)}
-            disabled={isPurchaseDisabled(footerState)}
-            onPurchase={() => entry && props.onPurchase(entry)}
-          />
-        )}
-      </div>
+      {footer ? <div className="p-4 sm:p-5">{footer}</div> : null}
     </Surface>
   );
 }
