@@ -194,6 +194,8 @@ const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassw
   { phone: SAMPLE_PHONES.withoutOrganisation, role: "عضو / member (member)", note: `no organisation yet: joins with the code ${SEED_JOIN_CODE}` },
   { phone: SAMPLE_PHONES.withoutPassword, role: "عضو / member (member)", note: "no password yet: sign in with an SMS code, then set one", hasPassword: false },
   { phone: SAMPLE_PHONES.joinRequester, role: "عضو / member (member)", note: "no organisation; a join request waits for a manager" },
+  { phone: "09120000020", role: "مالک / organisation owner (superAdmin)", note: "free plan; an enterprise invoice waits for payment" },
+  { phone: "09120000021", role: "مالک / organisation owner (superAdmin)", note: "enterprise plan" },
 ];
 
 export function describeSampleSignIns(settings: Settings): string {
