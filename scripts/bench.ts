@@ -29,14 +29,18 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard"]);
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "Demo@12345";
+// Each signed-in page is measured as a role that may open it.
+const SIGNED_IN: ReadonlyMap<string, string> = new Map([
+  ["/dashboard", "09120000004"],
+  ["/plans", "09120000002"],
+]);
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
 const LCP_RATIO_TARGET = 1.4;
 // The bare page is the denominator of every ratio: the median of a few loads steadies it.
 const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
 const DETAIL = process.argv.includes("--detail");
-const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
 const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
 interface Measurement {
@@ -79,7 +83,7 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
 }
 
-async function signIn(context: BrowserContext): Promise<void> {
+async function signIn(context: BrowserContext, phoneNumber: string): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
   await page.evaluate(async (body) => {
@@ -89,7 +93,7 @@ async function signIn(context: BrowserContext): Promise<void> {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ ...body, clientType: "web" }),
     });
-  }, MEMBER);
+  }, { phoneNumber, password: DEMO_PASSWORD });
   await page.close();
 }
 
@@ -216,7 +220,8 @@ try {
 
     for (const path of STATIC_PAGE_PATHS) {
       const context = await phoneContext(browser, server.url);
-      if (SIGNED_IN.has(path)) await signIn(context);
+      const phone = SIGNED_IN.get(path);
+      if (phone) await signIn(context, phone);
       const m = await measure(context, server.url, DIST_DIR, path);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
