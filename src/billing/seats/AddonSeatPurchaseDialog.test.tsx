@@ -31,6 +31,6 @@ describe("extra seat purchase dialog", () => {
     expect(screen.getByRole("button", { name: "افزودن به سقف" }).hasAttribute("disabled")).toBe(true);
     rerender(<AddonSeatPurchaseDialog open={false} summary={undefined} onClose={() => undefined} />);
     rerender(<AddonSeatPurchaseDialog open summary={undefined} onClose={() => undefined} />);
-    expect((screen.getByLabelText("تعداد کاربر اضافه (حداکثر ۵۰)") as HTMLInputElement).value).toBe("1");
+    expect(screen.getByLabelText<HTMLInputElement>("تعداد کاربر اضافه (حداکثر ۵۰)").value).toBe("1");
   });
 });
