@@ -20,7 +20,7 @@ describe("signed-in shell", () => {
     const bar = page.getByRole("navigation", { name: "منوی اصلی" });
     // Only the slots whose page exists, and "more".
     await bar.getByRole("link", { name: "خانه" }).waitFor();
-    expect(await bar.getByRole("link").allTextContents()).toEqual(["خانه"]);
+    expect(await bar.getByRole("link").allTextContents()).toEqual(["حساب کاربری", "خانه"]);
     expect(await bar.getByRole("link", { name: "خانه" }).getAttribute("aria-current")).toBe("page");
     const more = bar.getByRole("button", { name: "منوی بیشتر" });
     expect(await more.textContent()).toBe("بیشتر");
@@ -38,7 +38,7 @@ describe("signed-in shell", () => {
 
     await open();
     await drawer.getByText("زهرا محمدی عزیز").waitFor();
-    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد"]);
+    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد", "حساب کاربری"]);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe("hidden");
     await page.keyboard.press("Escape");
     await closed();
@@ -64,6 +64,7 @@ describe("signed-in shell", () => {
     await sidebar.getByText("مریم احمدی عزیز").waitFor();
     const links = await sidebar.getByRole("link").allTextContents();
     expect(links.slice(0, 2)).toEqual(["داشبورد", "اشتراک"]);
+    expect(links).toContain("حساب کاربری");
     // The plan card leads to the plans page.
     expect(await sidebar.getByRole("link").filter({ hasText: "پلن طلایی" }).getAttribute("href")).toBe("/plans");
     expect(await page.getByRole("button", { name: "منوی بیشتر" }).isVisible()).toBe(false);
@@ -83,14 +84,12 @@ describe("signed-in shell", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("offers the platform owner sign-out on the missing console page", async () => {
+  it("offers the platform owner the way to the console and sign-out on a missing console page", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/stats");
+    await page.goto("/owner/health");
     await page.getByText("صفحه مورد نظر پیدا نشد.").waitFor();
-    await page.getByRole("button", { name: "خروج از حساب" }).waitFor();
-    // Its landing page is this very page, so there is no way home but signing out.
-    expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).count()).toBe(0);
+    expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).getAttribute("href")).toBe("/owner/stats");
     await page.getByRole("button", { name: "خروج از حساب" }).click();
     await page.waitForURL("**/auth/login");
   });

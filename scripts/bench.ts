@@ -29,18 +29,20 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? "Demo@12345";
-// Each signed-in page is measured as a role that may open it.
-const SIGNED_IN: ReadonlyMap<string, string> = new Map([
-  ["/dashboard", "09120000004"],
-  ["/plans", "09120000002"],
-]);
+const SIGNED_IN = new Set(["/dashboard", "/profile", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
+// Pages only the organisation owner may open are measured as that owner.
+const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/plans"]);
+// Owner console pages are measured as the platform owner, the one role that may open them.
+const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
 const LCP_RATIO_TARGET = 1.4;
 // The bare page is the denominator of every ratio: the median of a few loads steadies it.
 const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
 const DETAIL = process.argv.includes("--detail");
+const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
+const OWNER = { phoneNumber: "09120000001", password: MEMBER.password };
+const ORGANISATION_OWNER = { phoneNumber: "09120000002", password: MEMBER.password };
 const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
 interface Measurement {
@@ -83,7 +85,7 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
 }
 
-async function signIn(context: BrowserContext, phoneNumber: string): Promise<void> {
+async function signIn(context: BrowserContext, account: typeof MEMBER = MEMBER): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
   await page.evaluate(async (body) => {
@@ -93,7 +95,15 @@ async function signIn(context: BrowserContext, phoneNumber: string): Promise<voi
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ ...body, clientType: "web" }),
     });
-  }, { phoneNumber, password: DEMO_PASSWORD });
+  }, account);
+  await page.close();
+}
+
+/** Ends the measured session, so that the member's session limit is not reached by the next route. */
+async function signOut(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto("/favicon/site.webmanifest");
+  await page.evaluate(() => fetch("/api/v1/auth/logout", { method: "POST", credentials: "include" }));
   await page.close();
 }
 
@@ -220,9 +230,12 @@ try {
 
     for (const path of STATIC_PAGE_PATHS) {
       const context = await phoneContext(browser, server.url);
-      const phone = SIGNED_IN.get(path);
-      if (phone) await signIn(context, phone);
+      if (SIGNED_IN.has(path)) await signIn(context);
+      if (isOwnerPage(path)) await signIn(context, OWNER);
+      if (ORGANISATION_OWNER_PAGES.has(path)) await signIn(context, ORGANISATION_OWNER);
       const m = await measure(context, server.url, DIST_DIR, path);
+      // Each account keeps at most two sessions: the next page signs in afresh.
+      if (SIGNED_IN.has(path) || isOwnerPage(path) || ORGANISATION_OWNER_PAGES.has(path)) await signOut(context);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
       const within = m.js <= budget;

@@ -14,8 +14,9 @@ import { createBranchAttendanceRoutes } from "./routes/branch";
 import { createBranchRoutes } from "./routes/branches";
 import { createJoinRoutes } from "./routes/join";
 import { createDemoGatewayRoutes } from "./routes/demoGateway";
-import { createMessageRoutes } from "./routes/messages";
+import { createMessageRoutes, MESSAGE_UPLOAD_PATHS } from "./routes/messages";
 import { createNfcOrderRoutes, createNfcSettingsRoutes } from "./routes/nfcOrders";
+import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
 import { createEnterpriseOrderRoutes, createPaymentRoutes } from "./routes/payment";
 import { createPopupRoutes } from "./routes/popups";
@@ -23,6 +24,7 @@ import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
+import { createSmsRoutes } from "./routes/sms";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
@@ -73,9 +75,8 @@ function createApiRoutes(): Hono<AppEnv> {
     await next();
   });
   const limitBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) });
-  api.use("*", (c, next) =>
-    c.req.method === "POST" && c.req.path === `${API_PREFIX}${AVATAR_UPLOAD_PATH}` ? next() : limitBody(c, next),
-  );
+  const uploadPaths = new Set([AVATAR_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
+  api.use("*", (c, next) => (c.req.method === "POST" && uploadPaths.has(c.req.path) ? next() : limitBody(c, next)));
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
   api.route("/auth", createSignupRoutes());
@@ -89,12 +90,15 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/settings", createSettingsRoutes());
   api.route("/locations", createLocationRoutes());
   api.route("/shifts", createShiftRoutes());
+  api.route("/sms", createSmsRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.route("/payment", createPaymentRoutes());
   api.route("/enterprise/order", createEnterpriseOrderRoutes());
   api.route("/addon-seats", createAddonSeatRoutes());
   api.route("/nfc-orders", createNfcOrderRoutes());
+  // After the borrowed session's own stop route, which a non-owner token calls.
+  api.route("/owner", createOwnerRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));
   return api;
 }
@@ -112,7 +116,9 @@ export function createApp({ store, settings, log }: AppOptions): Hono<AppEnv> {
     c.set("settings", settings);
     c.set("log", log);
     await next();
-    c.header("Content-Security-Policy", policy);
+    // A route's own policy (a download's sandbox) is added to the page policy, not replaced by it.
+    const own = c.res.headers.get("Content-Security-Policy");
+    c.header("Content-Security-Policy", own && own !== policy ? `${policy}; ${own}` : policy);
     c.header("X-Content-Type-Options", "nosniff");
     c.header("Referrer-Policy", "no-referrer");
     c.header("X-Frame-Options", "DENY");

@@ -13,6 +13,7 @@ import {
 } from "./seedIds";
 import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
+import { seedPlatform } from "./seedPlatform";
 import { seedBilling } from "./billing/seedBilling";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -94,9 +95,37 @@ function buildUser(person: SeedPerson, settings: Settings, createdAt: string): U
   };
 }
 
+const SEED_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+const SEED_PDF = Buffer.from(
+  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
+  "latin1",
+);
+
+/** Older, already-read rows that give the member's inbox a second page. */
+const OLDER_INBOX: Array<{ senderId: string; text: string | null; daysAgo: number }> = [
+  { senderId: "u-11", text: "سیستم ایمیل شرکت تا ساعت ۱۸ در دسترس نیست.", daysAgo: 2 },
+  { senderId: "u-02", text: null, daysAgo: 2.5 },
+  { senderId: "u-12", text: "طرح جدید کاتالوگ را ببینید و نظرتان را بگویید.", daysAgo: 3 },
+  { senderId: "u-13", text: "مشتری شرکت آرمان فردا برای جلسه میآید.", daysAgo: 3.5 },
+  { senderId: "u-14", text: "نامه اداری شما آماده امضا است.", daysAgo: 4 },
+  { senderId: "u-05", text: "گزارش خطای سامانه فروش را بررسی کردم.", daysAgo: 5 },
+  { senderId: "u-16", text: "برنامه کمپین تابستانی در پوشه بازاریابی است.", daysAgo: 6 },
+  { senderId: "u-15", text: "خودروی شرکت برای بازدید فردا رزرو شد.", daysAgo: 7 },
+  { senderId: "u-03", text: "جلسه ارزیابی عملکرد سه ماهه هفته آینده است.", daysAgo: 9 },
+  { senderId: "u-10", text: "تسویه حساب مشتریان ماه قبل انجام شد.", daysAgo: 11 },
+  { senderId: "u-07", text: "موجودی انبار کالاهای پرفروش کم شده است.", daysAgo: 13 },
+];
+
 function seedMessages(store: Store, nowMs: number): void {
   const at = (ms: number) => new Date(nowMs - ms).toISOString();
-  const rows: Array<Omit<Message, "deletedBySender" | "deletedByRecipient" | "readAt"> & { readAgoMs?: number }> = [
+  type SeedRow = Omit<Message, "deletedBySender" | "deletedByRecipient" | "readAt" | "attachments"> & {
+    readAgoMs?: number;
+    attachments?: Message["attachments"];
+  };
+  const rows: SeedRow[] = [
     { id: "msg-01", senderId: "u-02", recipientId: "u-04", text: "سلام، گزارش فروش این هفته را تا پایان روز بفرستید.", isRead: false, createdAt: at(25 * MINUTE_MS) },
     { id: "msg-02", senderId: "u-03", recipientId: "u-04", text: "درخواست مرخصی شما بررسی شد.", isRead: false, createdAt: at(3 * HOUR_MS) },
     { id: "msg-03", senderId: "u-10", recipientId: "u-04", text: "فاکتور مشتری جدید را در پوشه مشترک گذاشتم.", isRead: true, readAgoMs: 20 * HOUR_MS, createdAt: at(DAY_MS) },
@@ -104,10 +133,25 @@ function seedMessages(store: Store, nowMs: number): void {
     { id: "msg-05", senderId: "u-03", recipientId: "u-02", text: "لیست حضور ماه گذشته آماده بررسی است.", isRead: false, createdAt: at(50 * MINUTE_MS) },
     { id: "msg-06", senderId: "u-04", recipientId: "u-02", text: "گزارش فروش هفته ارسال شد.", isRead: true, readAgoMs: 4 * HOUR_MS, createdAt: at(5 * HOUR_MS) },
     { id: "msg-07", senderId: "u-11", recipientId: "u-02", text: "سامانه حضور شعبه غرب به روز شد.", isRead: false, createdAt: at(2 * DAY_MS) },
+    { id: "msg-08", senderId: "u-04", recipientId: "u-11", text: "لطفاً چاپگر طبقه دوم را بررسی کنید.", isRead: true, readAgoMs: 28 * HOUR_MS, createdAt: at(30 * HOUR_MS) },
   ];
-  for (const { readAgoMs, ...row } of rows) {
+  OLDER_INBOX.forEach((row, index) => {
+    const id = `msg-${String(index + 9).padStart(2, "0")}`;
+    rows.push({
+      id,
+      senderId: row.senderId,
+      recipientId: "u-04",
+      text: row.text,
+      isRead: true,
+      readAgoMs: row.daysAgo * DAY_MS - HOUR_MS,
+      createdAt: at(row.daysAgo * DAY_MS),
+      attachments: row.text === null ? seedAttachments(store, id) : [],
+    });
+  });
+  for (const { readAgoMs, attachments, ...row } of rows) {
     store.messages.set(row.id, {
       ...row,
+      attachments: attachments ?? [],
       readAt: row.isRead && readAgoMs !== undefined ? at(readAgoMs) : null,
       deletedBySender: false,
       deletedByRecipient: false,
@@ -126,6 +170,19 @@ function seedMessages(store: Store, nowMs: number): void {
     { id: "sys-07", userId: "u-02", type: "info", title: "خوش آمدید", text: "سازمان شما در تاونا ساخته شد.", isRead: true, relatedId: null, createdAt: at(60 * DAY_MS) },
   ];
   for (const notice of notices) store.systemMessages.set(notice.id, notice);
+}
+
+function seedAttachments(store: Store, messageId: string): Message["attachments"] {
+  const files = [
+    { id: `att-${messageId}-pdf`, originalName: "گزارش-فروش.pdf", mimeType: "application/pdf", bytes: SEED_PDF },
+    { id: `att-${messageId}-png`, originalName: "نمودار.png", mimeType: "image/png", bytes: SEED_PNG },
+  ];
+  return files.map(({ bytes, ...file }) => {
+    const copy = new Uint8Array(bytes);
+    store.messageFiles.set(file.id, copy);
+    store.messageFileBytes += copy.byteLength;
+    return { ...file, sizeBytes: copy.byteLength };
+  });
 }
 
 /** Fills an empty store; every id and instant follows from `now`. */
@@ -161,7 +218,8 @@ export function seedStore(store: Store, now: Date): void {
   seedJoin(store, nowMs);
   store.nfcCards.set(SEED_NFC_CARD.uid, { ...SEED_NFC_CARD, status: "active" });
   seedAttendance(store, now);
-  seedBilling(store, nowMs, createdAt, (person) => buildUser(person, store.settings, createdAt));
+  seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
+  seedBilling(store, nowMs);
 }
 
 /** Shift kinds for the branch list, the join code, and one request waiting for a manager. */
@@ -194,8 +252,6 @@ const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassw
   { phone: SAMPLE_PHONES.withoutOrganisation, role: "عضو / member (member)", note: `no organisation yet: joins with the code ${SEED_JOIN_CODE}` },
   { phone: SAMPLE_PHONES.withoutPassword, role: "عضو / member (member)", note: "no password yet: sign in with an SMS code, then set one", hasPassword: false },
   { phone: SAMPLE_PHONES.joinRequester, role: "عضو / member (member)", note: "no organisation; a join request waits for a manager" },
-  { phone: "09120000020", role: "مالک / organisation owner (superAdmin)", note: "free plan; an enterprise invoice waits for payment" },
-  { phone: "09120000021", role: "مالک / organisation owner (superAdmin)", note: "enterprise plan" },
 ];
 
 export function describeSampleSignIns(settings: Settings): string {
@@ -206,6 +262,7 @@ export function describeSampleSignIns(settings: Settings): string {
     lines.push(`  ${sample.phone}  password ${secret}  ${sample.role}${note}`);
   }
   lines.push("  09120000010 to 09120000016: more members, same password");
+  lines.push("  09120000020 to 09120000030: managers (superAdmin) of the platform's other eleven organisations, same password");
   lines.push("  09120000010, 09120000012, 09120000013 and 09120000015 work in the card-only branch (شعبه غرب)");
   lines.push(`NFC card of the card-only branch: uid ${SEED_NFC_CARD.uid} (active); any other card is refused`);
   lines.push(

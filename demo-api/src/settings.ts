@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { fileURLToPath } from "node:url";
 
 export interface Settings {
@@ -13,6 +14,8 @@ export interface Settings {
   staticDir: string;
   maxSessions: number;
   accessTokenTtlSeconds: number;
+  /** Signs attachment download links; a fresh one each start unless set. */
+  fileLinkSecret: string;
 }
 
 export const DEFAULT_PORT = 4173;
@@ -53,5 +56,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     staticDir: DEFAULT_STATIC_DIR,
     maxSessions: 2,
     accessTokenTtlSeconds: 900,
+    fileLinkSecret: readText(env.DEMO_FILE_LINK_SECRET, randomBytes(32).toString("hex")),
   };
 }

@@ -16,6 +16,10 @@ export interface Organisation {
   planExpiresAt: string | null;
   ownerId: string | null;
   createdAt: string;
+  /** Set by the platform owner; a blocked organisation keeps its data. */
+  blocked?: boolean;
+  featured?: boolean;
+  smsCredit?: { total: number; used: number };
 }
 
 export interface Branch {
@@ -148,11 +152,20 @@ export interface PendingRegistration {
   createdAtMs: number;
 }
 
+/** A file of a message; its bytes live under the same id in `messageFiles`, never under the client's name. */
+export interface MessageAttachmentRecord {
+  id: string;
+  originalName: string;
+  mimeType: string;
+  sizeBytes: number;
+}
+
 export interface Message {
   id: string;
   senderId: string;
   recipientId: string;
   text: string | null;
+  attachments: MessageAttachmentRecord[];
   isRead: boolean;
   readAt: string | null;
   createdAt: string;
@@ -199,6 +212,32 @@ export interface TotpSetup {
   expiresAtMs: number;
 }
 
+/** A subscription payment through the gateway; amounts in rial, as the server keeps them. */
+export interface Payment {
+  id: string;
+  organisationId: string;
+  userId: string;
+  plan: PlanId;
+  durationMonths: number;
+  amountRial: number;
+  discountPercent: number;
+  status: "pending" | "success" | "failed";
+  refNumber: string | null;
+  createdAt: string;
+  paidAt: string | null;
+}
+
+/** An NFC card order as the owner console fulfils it. */
+export interface NfcOrder {
+  id: string;
+  organisationId: string;
+  branchId: string;
+  paymentStatus: "pending" | "paid" | "failed";
+  assignedUid: string | null;
+  amountRial: number;
+  createdAt: string;
+}
+
 export interface ForcedAnswer {
   method: string;
   path: string;
@@ -207,6 +246,28 @@ export interface ForcedAnswer {
   headers: Record<string, string>;
   /** Answers left; Infinity until cleared. */
   remaining: number;
+}
+
+export interface SmsPurchaseRow {
+  id: string;
+  trackId: string;
+  packageId: string;
+  smsCount: number;
+  amountTomans: number;
+  status: "success" | "failed" | "pending";
+  refNumber: string | null;
+  createdAt: string;
+}
+
+export interface SmsAccount {
+  remaining: number;
+  used: number;
+  lastPackageId: string | null;
+  lastPackageSmsCount: number | null;
+  lastPurchasedAt: string | null;
+  enabled: boolean;
+  notifications: Record<string, boolean>;
+  purchases: SmsPurchaseRow[];
 }
 
 export interface StoreState {
@@ -229,6 +290,9 @@ export interface StoreState {
   /** Failed sign-in instants (ms) per client address. */
   clientFailures: Map<string, number[]>;
   messages: Map<string, Message>;
+  /** Attachment bytes by attachment id, and their sum, which is capped. */
+  messageFiles: Map<string, Uint8Array>;
+  messageFileBytes: number;
   systemMessages: Map<string, SystemMessage>;
   /** Per organisation id; made on first use for organisations the seed does not know. */
   joinCredentials: Map<string, JoinCredential>;
@@ -242,6 +306,12 @@ export interface StoreState {
   /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
   secretCheckFailures: Map<string, number[]>;
   attendance: AttendanceState;
+  /** Per organisation, made on first use. */
+  smsAccounts: Map<string, SmsAccount>;
+  payments: Map<string, Payment>;
+  nfcOrders: Map<string, NfcOrder>;
+  /** Support tickets are not kept here yet; the owner console reads only their unread count. */
+  ownerUnreadTicketCount: number;
   forced: ForcedAnswer[];
   clockSkewMs: number;
   nextId: number;

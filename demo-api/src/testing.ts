@@ -8,7 +8,7 @@ import { createStore } from "./store";
 
 // Answers are read field by field in tests; a loose type keeps them short.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type LooseJson = Record<string, any>;
+export type LooseJson = Record<string, any>;
 
 export interface CallOptions {
   body?: unknown;

@@ -1,6 +1,7 @@
 import type { AuthUserWire, LoginSessionInfoWire } from "../../src/core/api/wire";
 import { defaultBranchOf } from "./auth";
 import { toAvatarWire } from "./profile/avatar";
+import { signedAttachmentUrl } from "./messages/files";
 import {
   organisationMembers,
   type Branch,
@@ -122,7 +123,13 @@ export function toMessageWire(store: Store, message: Message, viewerId: string):
     text: message.text,
     sender: toParticipant(store.users.get(message.senderId)),
     recipient: toParticipant(store.users.get(message.recipientId)),
-    attachments: [],
+    attachments: message.attachments.map((attachment) => ({
+      _id: attachment.id,
+      originalName: attachment.originalName,
+      mimeType: attachment.mimeType,
+      size: attachment.sizeBytes,
+      url: signedAttachmentUrl(store, message, attachment.id, viewerId),
+    })),
     isRead: message.isRead,
     readAt: message.readAt,
     createdAt: message.createdAt,

@@ -10,6 +10,13 @@ export const APP_PATHS = {
   forgotPassword: "/auth/forgot-password",
   join: "/join",
   dashboard: "/dashboard",
+  profile: "/profile",
+  smsSettings: "/settings/sms",
+  ownerStats: "/owner/stats",
+  messagesInbox: "/messages/inbox",
+  messagesNew: "/messages/new",
+  messagesCompose: "/messages/compose",
+  messagesView: "/messages/view",
   plans: "/plans",
 } as const;
 
@@ -28,6 +35,17 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
+  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
+  [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.ownerStats]: [
+    "src/shell/gate/GateScreens.tsx",
+    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
+    "src/owner/operations/stats/OwnerStatsPage.tsx",
+  ],
+  [APP_PATHS.messagesInbox]: ["src/shell/gate/RootGate.tsx", "src/messaging/inbox/MessagesInboxPage.tsx"],
+  [APP_PATHS.messagesNew]: ["src/shell/gate/RootGate.tsx", "src/messaging/colleagues/NewMessagePage.tsx"],
+  [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
+  [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
 };
 

@@ -21,6 +21,25 @@ const gatedLayout = async () => {
   };
 };
 
+/** The owner console's pages sit behind the same gate screens, in the console's own frame. */
+const ownerLayout = async () => {
+  const [{ GateScreens }, { OwnerConsoleLayout }] = await Promise.all([
+    import("../shell/gate/GateScreens"),
+    import("../owner/accounts/console/OwnerConsoleLayout"),
+  ]);
+  return {
+    Component: function OwnerLayout() {
+      return (
+        <GateScreens>
+          <OwnerConsoleLayout>
+            <Outlet />
+          </OwnerConsoleLayout>
+        </GateScreens>
+      );
+    },
+  };
+};
+
 export const routes: RouteObject[] = [
   {
     element: <RootLayout />,
@@ -50,14 +69,52 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
               },
               {
+                path: APP_PATHS.profile,
+                lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
+              },
+              {
+                path: APP_PATHS.smsSettings,
+                lazy: async () => ({ Component: (await import("../organization/sms/SmsSettingsPage")).SmsSettingsPage }),
+              },
+              {
+                path: APP_PATHS.messagesInbox,
+                lazy: async () => ({ Component: (await import("../messaging/inbox/MessagesInboxPage")).MessagesInboxPage }),
+              },
+              {
+                path: APP_PATHS.messagesNew,
+                lazy: async () => ({ Component: (await import("../messaging/colleagues/NewMessagePage")).NewMessagePage }),
+              },
+              {
+                path: APP_PATHS.messagesCompose,
+                lazy: async () => ({
+                  Component: (await import("../messaging/compose/MessageComposePage")).MessageComposePage,
+                }),
+              },
+              {
+                path: APP_PATHS.messagesView,
+                lazy: async () => ({ Component: (await import("../messaging/view/MessageViewPage")).MessageViewPage }),
+              },
+              {
                 path: APP_PATHS.plans,
                 lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
               },
             ],
           },
+          {
+            lazy: ownerLayout,
+            children: [
+              {
+                path: APP_PATHS.ownerStats,
+                lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
+              },
+            ],
+          },
           // Test builds only: the check controls on their own, for the browser tests.
           ...(__TAVENA_TEST_BUILD__
-            ? [{ path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) }]
+            ? [
+                { path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) },
+                { path: "/__kit/owner", lazy: async () => ({ Component: (await import("./testKit/KitOwnerPage")).KitOwnerPage }) },
+              ]
             : []),
           {
             path: "*",

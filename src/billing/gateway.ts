@@ -11,20 +11,9 @@ export const PAYMENT_START_FAILED_MESSAGE = "شروع پرداخت ناموفق 
 
 export { PAYMENT_RETURN_PATHS };
 
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost", "[::1]"]);
-
 /** An https gateway address of a listed host; plain http only for a listed loopback host (the demo server's stand-in). */
 export function isPaymentAddressAllowed(value: unknown, hosts: readonly string[] = PAYMENT_GATEWAY_HOSTS): value is string {
-  if (isPaymentGatewayUrl(value, hosts)) return true;
-  if (typeof value !== "string") return false;
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
-  const host = url.hostname.toLowerCase();
-  return url.protocol === "http:" && !url.username && !url.password && LOOPBACK_HOSTS.has(host) && hosts.includes(host);
+  return isPaymentGatewayUrl(value, hosts);
 }
 
 export class PaymentStartError extends Error {

@@ -10,6 +10,7 @@ export {
   type NfcCheckinBody,
   type PlanState,
 } from "./catalogue";
+export { getOwnerNfcOrders, useOwnerPendingNfcCount, type OwnerNfcOrderList, type OwnerNfcOrdersFilters } from "./nfc/ownerNfc";
 export {
   PAYMENT_RETURN_PATHS,
   PAYMENT_START_FAILED_MESSAGE,
@@ -64,7 +65,6 @@ export {
   getNfcPrice,
   getNfcSettings,
   getOwnerNfcCards,
-  getOwnerNfcOrders,
   requestNfcOrder,
   updateNfcCard,
   updateNfcShipping,
@@ -83,7 +83,6 @@ export {
   useNfcSettings,
   useOwnerNfcCards,
   useOwnerNfcOrders,
-  useOwnerPendingNfcCount,
   useUpdateNfcCard,
   useUpdateNfcShipping,
 } from "./nfc/queries";

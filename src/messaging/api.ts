@@ -1,6 +1,23 @@
-import { apiPath, fetcher, getApiBaseUrl, getServerOrigin, isRecord, withQuery } from "../core/api";
+import {
+  apiPath,
+  fetcher,
+  getApiBaseUrl,
+  getServerOrigin,
+  getToken,
+  HttpError,
+  isRecord,
+  UploadTransportError,
+  uploadMultipart,
+  withQuery,
+} from "../core/api";
 import {
   normalizeMessage,
+  readGroupSendResult,
+  readRecipientPage,
+  type BulkDeleteAnswer,
+  type GroupSendResult,
+  type MessageBox,
+  type RecipientPage,
   normalizeSystemMessage,
   readPagedList,
   readUnreadCount,
@@ -30,8 +47,27 @@ export async function getSentMessages(page = DEFAULT_PAGE, limit = DEFAULT_LIMIT
 }
 
 export async function getMessage(id: string): Promise<Message> {
-  const answer = await fetcher(apiPath`/messages/${id}`);
+  return readMessageAnswer(await fetcher(apiPath`/messages/${id}`));
+}
+
+function readMessageAnswer(answer: unknown): Message {
   return normalizeMessage(isRecord(answer) && isRecord(answer.message) ? answer.message : answer);
+}
+
+export async function editMessage(id: string, text: string): Promise<Message> {
+  return readMessageAnswer(await fetcher(apiPath`/messages/${id}`, { method: "PATCH", body: JSON.stringify({ text }) }));
+}
+
+export async function deleteMessage(id: string): Promise<void> {
+  await fetcher(apiPath`/messages/${id}`, { method: "DELETE" });
+}
+
+export async function deleteMessagesBulk(box: MessageBox, ids: readonly string[]): Promise<BulkDeleteAnswer> {
+  return fetcher<BulkDeleteAnswer>("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, ids }) });
+}
+
+export async function deleteAllMessages(box: MessageBox): Promise<BulkDeleteAnswer> {
+  return fetcher<BulkDeleteAnswer>("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, all: true }) });
 }
 
 export async function markAsRead(id: string): Promise<void> {
@@ -59,6 +95,105 @@ export async function getSystemUnreadCount(): Promise<UnreadCount> {
   return readUnreadCount(await fetcher("/messages/system/unread-count"));
 }
 
+export const RECIPIENTS_DEFAULT_LIMIT = 50;
+export const RECIPIENTS_MAX_LIMIT = 100;
+
+export interface RecipientQuery {
+  page?: number;
+  limit?: number;
+  search?: string;
+}
+
+/** The request a recipient query stands for; a blank search is no search. */
+export function resolveRecipientQuery(params: RecipientQuery = {}): { page: number; limit: number; search?: string } {
+  const page = params.page ?? DEFAULT_PAGE;
+  const limit = Math.min(RECIPIENTS_MAX_LIMIT, Math.max(1, Math.trunc(params.limit ?? RECIPIENTS_DEFAULT_LIMIT)));
+  const search = params.search?.trim() ?? "";
+  return search ? { page, limit, search } : { page, limit };
+}
+
+export async function getMessageRecipients(params: RecipientQuery = {}): Promise<RecipientPage> {
+  const { page, limit, search } = resolveRecipientQuery(params);
+  const answer = await fetcher(withQuery("/messages/recipients", { page, limit, search }));
+  return readRecipientPage(answer, page, limit);
+}
+
+/** Looks up named colleagues, for ids beyond the first page of the list. */
+export async function getMessageRecipientsByIds(ids: readonly string[]): Promise<RecipientPage> {
+  const limit = RECIPIENTS_MAX_LIMIT;
+  const answer = await fetcher(withQuery("/messages/recipients", { page: DEFAULT_PAGE, limit, ids: ids.join(",") }));
+  return readRecipientPage(answer, DEFAULT_PAGE, limit);
+}
+
+export const SEND_FAILED_MESSAGE = "ارسال پیام ناموفق بود.";
+export const GROUP_SEND_FAILED_MESSAGE = "ارسال پیام گروهی ناموفق بود.";
+export const NO_RECIPIENT_MESSAGE = "حداقل یک گیرنده باید انتخاب شود.";
+export const PUSH_NOTIFICATION_FIELD = "sendPushNotification";
+
+export interface SendOptions {
+  /** Whole percentages of the body sent. */
+  onUploadProgress?: (percent: number) => void;
+}
+
+/** Only the token travels, and only when there is one: no branch or content-type header. */
+function uploadHeaders(): Record<string, string> {
+  const token = getToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+async function sendForm(path: string, form: FormData, options: SendOptions, fallback: string): Promise<unknown> {
+  let answer;
+  try {
+    answer = await uploadMultipart(path, form, {
+      headers: uploadHeaders(),
+      onProgress: (loaded, total) => options.onUploadProgress?.(Math.round((loaded / total) * 100)),
+    });
+  } catch (error) {
+    if (error instanceof UploadTransportError) throw new Error(fallback, { cause: error });
+    throw error;
+  }
+  if (answer.status < 200 || answer.status > 299) throw HttpError.fromBody(answer.status, answer.body, fallback);
+  return answer.body;
+}
+
+export async function sendMessage(formData: FormData, options: SendOptions = {}): Promise<Message> {
+  return readMessageAnswer(await sendForm("/messages", formData, options, SEND_FAILED_MESSAGE));
+}
+
+/** Trimmed, non-empty, first occurrence kept. */
+export function cleanRecipientIds(ids: readonly string[]): string[] {
+  const seen = new Set<string>();
+  for (const raw of ids) {
+    const id = typeof raw === "string" ? raw.trim() : "";
+    if (id) seen.add(id);
+  }
+  return [...seen];
+}
+
+export async function sendGroupMessage(
+  recipientIds: readonly string[],
+  formData: FormData,
+  options: SendOptions = {},
+): Promise<GroupSendResult> {
+  const ids = cleanRecipientIds(recipientIds);
+  if (ids.length === 0) throw new Error(NO_RECIPIENT_MESSAGE);
+  const form = new FormData();
+  for (const id of ids) form.append("recipients", id);
+  const text = formData.get("text");
+  if (typeof text === "string" && text.trim()) form.append("text", text.trim());
+  for (const file of formData.getAll("files")) if (file instanceof File) form.append("files", file);
+  copyMessagePushNotificationField(formData, form);
+  return readGroupSendResult(await sendForm("/messages/group", form, options, GROUP_SEND_FAILED_MESSAGE));
+}
+
+export function appendMessagePushNotificationField(formData: FormData, enabled: boolean): void {
+  if (enabled) formData.append(PUSH_NOTIFICATION_FIELD, "true");
+}
+
+export function copyMessagePushNotificationField(from: FormData, to: FormData): void {
+  if (from.get(PUSH_NOTIFICATION_FIELD) === "true") to.append(PUSH_NOTIFICATION_FIELD, "true");
+}
+
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
 
 /**
@@ -69,7 +204,8 @@ export function resolveMessageAttachmentUrl(messageId: string, attachment: Pick<
   const url = attachment.url?.trim() ?? "";
   if (url) {
     if (ABSOLUTE_WEB_ADDRESS.test(url)) return url;
-    return `${getServerOrigin()}${url.startsWith("/") ? "" : "/"}${url}`;
+    // Browsers read "//host" and "/\\host" as another server, so a path keeps one leading slash.
+    return `${getServerOrigin()}/${url.replace(/^[/\\]+/, "")}`;
   }
   return `${getApiBaseUrl()}${apiPath`/messages/${messageId}/attachments/${attachment.id}`}`;
 }

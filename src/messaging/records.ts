@@ -215,3 +215,63 @@ export function readUnreadCount(answer: unknown): UnreadCount {
   const found = [source.count, source.unreadCount, data.count, data.unreadCount].find((value) => value != null);
   return { count: isFiniteNumber(found) ? found : 0 };
 }
+
+export type MessageBox = "inbox" | "sent";
+
+export interface MessageRecipient {
+  id: string;
+  firstName: string;
+  lastName: string;
+  role: string;
+  jobTitle: string | null;
+}
+
+export interface RecipientPage {
+  recipients: MessageRecipient[];
+  pagination: Pagination;
+}
+
+export interface GroupSendResult {
+  sentCount: number;
+  failedCount: number;
+  messageIds: string[];
+}
+
+export interface BulkDeleteAnswer {
+  deleted?: number;
+  [field: string]: unknown;
+}
+
+/** Recipients name their id `id` first, unlike the other records. */
+export function normalizeRecipient(raw: unknown): MessageRecipient {
+  const source = asRecord(raw);
+  return {
+    id: firstId(source.id, source._id),
+    firstName: firstText(source.firstName) ?? "",
+    lastName: firstText(source.lastName) ?? "",
+    role: firstText(source.role) ?? "",
+    jobTitle: firstText(source.jobTitle),
+  };
+}
+
+export function readRecipientPage(answer: unknown, page: number, limit: number): RecipientPage {
+  const source = asRecord(answer);
+  const recipients = Array.isArray(source.recipients) ? source.recipients.map(normalizeRecipient) : [];
+  return { recipients, pagination: completePagination(source.pagination, recipients.length, page, limit) };
+}
+
+export function readGroupSendResult(answer: unknown): GroupSendResult {
+  const body = asRecord(answer);
+  const payload = body.data !== undefined && body.data !== null ? asRecord(body.data) : body;
+  let messageIds: string[] = [];
+  if (Array.isArray(payload.messageIds)) {
+    messageIds = payload.messageIds.map((id) => firstId(id)).filter(Boolean);
+  } else if (Array.isArray(body.messages)) {
+    messageIds = body.messages.map((entry) => firstId(asRecord(entry)._id, asRecord(entry).id)).filter(Boolean);
+  }
+  return {
+    sentCount: isFiniteNumber(payload.sentCount) ? payload.sentCount : messageIds.length,
+    failedCount: isFiniteNumber(payload.failedCount) ? payload.failedCount : 0,
+    messageIds,
+  };
+}

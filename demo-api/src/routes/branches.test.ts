@@ -5,10 +5,6 @@ import { createTestApp } from "../testing";
 
 type TestApp = ReturnType<typeof createTestApp>;
 
-// The store holds other sample organisations too; each check counts one organisation's branches.
-const branchesOf = (t: TestApp, organisationId: string) =>
-  [...t.store.branches.values()].filter((branch) => branch.organisationId === organisationId).length;
-
 async function signedIn(phone: string) {
   const t = createTestApp();
   const { token } = await t.signIn(phone);
@@ -68,6 +64,11 @@ describe("GET /branch/branches", () => {
   });
 });
 
+/** The sample organisation's branches; the seed's other organisations have their own. */
+function sampleBranchIds(t: ReturnType<typeof createTestApp>): string[] {
+  return [...t.store.branches.values()].filter((branch) => branch.organisationId === "org-1").map((branch) => branch.id);
+}
+
 describe("creating, renaming and deleting branches", () => {
   it("refuses a branch past the plan's limit with a Persian message", async () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
@@ -76,7 +77,7 @@ describe("creating, renaming and deleting branches", () => {
       status: 403,
       body: { code: "BRANCH_LIMIT_REACHED", limit: 2, message: "پلن فعلی سازمان حداکثر ۲ شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید." },
     });
-    expect(branchesOf(t, "org-1")).toBe(2);
+    expect(sampleBranchIds(t)).toEqual(["br-1", "br-2"]);
   });
 
   it.each([
@@ -137,8 +138,7 @@ describe("creating, renaming and deleting branches", () => {
     const answer = await t.api(method, path, { token, body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
-    expect(branchesOf(t, "org-1")).toBe(2);
-    expect(branchesOf(t, "org-9")).toBe(1);
+    expect(sampleBranchIds(t)).toEqual(["br-1", "br-2"]);
     expect(t.store.branches.get("br-foreign")?.name).toBe("بیگانه");
   });
 

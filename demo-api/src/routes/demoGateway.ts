@@ -3,6 +3,7 @@ import { PAYMENT_RETURN_PATHS } from "../../../src/core/api/paymentWire";
 import type { AppEnv } from "../auth";
 import type { DemoPayment } from "../billing/model";
 import type { Store } from "../store";
+import { smsAccountOf } from "./sms";
 
 const NOT_FOUND_TEXT = "تراکنش پیدا نشد.";
 
@@ -35,6 +36,10 @@ function applyPaid(store: Store, payment: DemoPayment): void {
 }
 
 function markFailed(store: Store, payment: DemoPayment): void {
+  if (payment.kind === "sms") {
+    const row = smsAccountOf(store, payment.organisationId).purchases.find((entry) => entry.trackId === payment.trackId);
+    if (row?.status === "pending") row.status = "failed";
+  }
   if (payment.kind === "nfc" && payment.nfcOrderId) {
     const order = store.billing.nfcOrders.get(payment.nfcOrderId);
     if (order) order.paymentStatus = "failed";

@@ -10,7 +10,7 @@ describe("messages", () => {
     expect((await t.api("GET", "/messages/unread-count", { token })).body).toEqual({ count: 2 });
 
     const page = await t.api("GET", "/messages/inbox?page=1&limit=2&filter=all", { token });
-    expect(page.body.pagination).toMatchObject({ page: 1, limit: 2, total: 3, totalPages: 2 });
+    expect(page.body.pagination).toMatchObject({ page: 1, limit: 2, total: 14, totalPages: 7 });
     expect(page.body.data.map((m: { _id: string }) => m._id)).toEqual(["msg-01", "msg-02"]);
     expect(page.body.data[0]).toMatchObject({
       isRead: false,
@@ -35,7 +35,7 @@ describe("messages", () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     expect((await t.api("PATCH", path, { token })).status).toBe(404);
-    expect([...t.store.messages.values()].filter((m) => m.isRead)).toHaveLength(3);
+    expect([...t.store.messages.values()].filter((m) => m.isRead)).toHaveLength(15);
     expect(t.store.systemMessages.get("sys-05")!.isRead).toBe(false);
   });
 

@@ -1,13 +1,43 @@
 import { Hono, type Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { nowIso } from "../store";
+import {
+  canView,
+  downloadName,
+  dropMessage,
+  MAX_MESSAGE_FILE_BYTES,
+  MAX_MESSAGE_FILES,
+  servedContentType,
+  verifyAttachmentLink,
+} from "../messages/files";
+import { findColleague, handleGroupSend, handleSend } from "../messages/send";
+import { BULK_DELETE_MAX_IDS, MESSAGE_TEXT_MAX, MESSAGE_TEXTS } from "../messages/texts";
+import { readJsonBody } from "../request";
+import { nowIso, type Store } from "../store";
+import type { Message, User } from "../storeTypes";
 import { toMessageWire, toSystemMessageWire } from "../views";
 
-const MESSAGE_TEXTS = {
-  notFound: "پیام مورد نظر پیدا نشد.",
-  read: "پیام خوانده شد.",
-} as const;
+/** The sends are exempt from the API's general body ceiling and have their own. */
+export const MESSAGE_UPLOAD_PATHS: readonly string[] = ["/messages", "/messages/group"];
+const MULTIPART_OVERHEAD_BYTES = 256 * 1024;
+const uploadLimit = bodyLimit({
+  maxSize: MAX_MESSAGE_FILES * MAX_MESSAGE_FILE_BYTES + MULTIPART_OVERHEAD_BYTES,
+  onError: (c) => apiError(c, 413, MESSAGE_TEXTS.fileTooLarge),
+});
+
+const RECIPIENTS_DEFAULT_LIMIT = 50;
+const RECIPIENTS_MAX_LIMIT = 100;
+const collator = new Intl.Collator("fa");
+
+function recipientWire(user: User) {
+  return { id: user.id, firstName: user.firstName, lastName: user.lastName, role: user.role, jobTitle: user.jobTitle };
+}
+
+/** Gone for both sides: nothing of it is kept. */
+function forgetIfGone(store: Store, message: Message): void {
+  if (message.deletedBySender && message.deletedByRecipient) dropMessage(store, message);
+}
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -45,6 +75,23 @@ const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) => b.cr
 
 export function createMessageRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
+  // Links open in a new window without a bearer token: the signature is the permission.
+  routes.get("/:id/attachments/:attachmentId", (c) => {
+    const store = c.get("store");
+    const message = store.messages.get(c.req.param("id"));
+    const attachmentId = c.req.param("attachmentId");
+    const attachment = message?.attachments.find((entry) => entry.id === attachmentId);
+    const bytes = attachment ? store.messageFiles.get(attachment.id) : undefined;
+    if (!message || !attachment || !bytes || !verifyAttachmentLink(store, message, attachmentId, c.req.query("exp"), c.req.query("sig"))) {
+      return apiError(c, 403, MESSAGE_TEXTS.linkInvalid);
+    }
+    c.header("Content-Type", servedContentType(attachment.mimeType));
+    c.header("Content-Disposition", `attachment; filename*=UTF-8''${encodeURIComponent(downloadName(attachment.originalName))}`);
+    c.header("Content-Security-Policy", "sandbox");
+    c.header("X-Content-Type-Options", "nosniff");
+    return c.body(bytes.slice().buffer, 200);
+  });
+
   routes.use("*", requireAuth);
 
   const inboxOf = (c: Context<AppEnv>) => {
@@ -67,6 +114,69 @@ export function createMessageRoutes(): Hono<AppEnv> {
     const { data, pagination } = pageOf(rows, request);
     const viewerId = c.get("auth").user.id;
     return c.json({ data: data.map((m) => toMessageWire(c.get("store"), m, viewerId)), pagination });
+  });
+
+  routes.get("/sent", (c) => {
+    const request = readPageRequest(c);
+    const viewerId = c.get("auth").user.id;
+    const rows = [...c.get("store").messages.values()]
+      .filter((m) => m.senderId === viewerId && !m.deletedBySender)
+      .sort(newestFirst);
+    const { data, pagination } = pageOf(rows, request);
+    return c.json({ data: data.map((m) => toMessageWire(c.get("store"), m, viewerId)), pagination });
+  });
+
+  routes.get("/recipients", (c) => {
+    const store = c.get("store");
+    const { user } = c.get("auth");
+    const page = readPositiveInt(c.req.query("page"), 1);
+    const limit = Math.min(RECIPIENTS_MAX_LIMIT, readPositiveInt(c.req.query("limit"), RECIPIENTS_DEFAULT_LIMIT));
+    const search = (c.req.query("search") ?? "").trim().toLocaleLowerCase("fa");
+    const ids = (c.req.query("ids") ?? "").split(",").map((id) => id.trim()).filter(Boolean);
+    const rows = [...store.users.values()]
+      .filter((member) => findColleagueOf(store, user, member))
+      .filter((member) => ids.length === 0 || ids.includes(member.id))
+      .filter((member) =>
+        !search ||
+        [member.firstName, member.lastName, `${member.firstName} ${member.lastName}`, member.jobTitle ?? ""].some((field) =>
+          field.toLocaleLowerCase("fa").includes(search),
+        ),
+      )
+      .sort((a, b) => collator.compare(a.firstName, b.firstName) || collator.compare(a.lastName, b.lastName));
+    const { data, pagination } = pageOf(rows, { page, limit, unreadOnly: false });
+    return c.json({ recipients: data.map(recipientWire), pagination });
+  });
+
+  routes.post("/", uploadLimit, handleSend);
+  routes.post("/group", uploadLimit, handleGroupSend);
+
+  routes.post("/bulk-delete", async (c) => {
+    const store = c.get("store");
+    const { user } = c.get("auth");
+    const body = await readJsonBody(c);
+    const box = body.box;
+    const ids = body.ids;
+    const all = body.all === true;
+    const validIds =
+      Array.isArray(ids) && ids.length <= BULK_DELETE_MAX_IDS && ids.every((id) => typeof id === "string" && id !== "");
+    if ((box !== "inbox" && box !== "sent") || (!all && !validIds) || (all && ids !== undefined)) {
+      return apiError(c, 400, MESSAGE_TEXTS.bulkInvalid);
+    }
+    const chosen = all ? null : new Set(ids as string[]);
+    let deleted = 0;
+    for (const message of [...store.messages.values()]) {
+      if (chosen && !chosen.has(message.id)) continue;
+      if (box === "inbox" && message.recipientId === user.id && !message.deletedByRecipient) {
+        message.deletedByRecipient = true;
+      } else if (box === "sent" && message.senderId === user.id && !message.deletedBySender) {
+        message.deletedBySender = true;
+      } else {
+        continue;
+      }
+      deleted += 1;
+      forgetIfGone(store, message);
+    }
+    return c.json({ deleted });
   });
 
   routes.get("/system", (c) => {
@@ -99,5 +209,39 @@ export function createMessageRoutes(): Hono<AppEnv> {
     return c.json({ message: MESSAGE_TEXTS.read, data: toMessageWire(store, message, user.id) });
   });
 
+  const visibleMessage = (c: Context<AppEnv>) => {
+    const message = c.get("store").messages.get(c.req.param("id") ?? "");
+    return message && canView(message, c.get("auth").user.id) ? message : null;
+  };
+
+  routes.get("/:id", (c) => {
+    const message = visibleMessage(c);
+    if (!message) return apiError(c, 404, MESSAGE_TEXTS.detailNotFound);
+    return c.json({ message: toMessageWire(c.get("store"), message, c.get("auth").user.id) });
+  });
+
+  routes.patch("/:id", async (c) => {
+    const message = visibleMessage(c);
+    if (!message) return apiError(c, 404, MESSAGE_TEXTS.detailNotFound);
+    if (message.senderId !== c.get("auth").user.id) return apiError(c, 403, MESSAGE_TEXTS.senderOnly);
+    const body = await readJsonBody(c);
+    const text = typeof body.text === "string" ? body.text.trim() : "";
+    if (!text || text.length > MESSAGE_TEXT_MAX) return apiError(c, 400, MESSAGE_TEXTS.textInvalid);
+    message.text = text;
+    return c.json({ message: toMessageWire(c.get("store"), message, c.get("auth").user.id) });
+  });
+
+  routes.delete("/:id", (c) => {
+    const message = visibleMessage(c);
+    if (!message) return apiError(c, 404, MESSAGE_TEXTS.detailNotFound);
+    if (message.senderId !== c.get("auth").user.id) return apiError(c, 403, MESSAGE_TEXTS.senderOnly);
+    dropMessage(c.get("store"), message);
+    return c.json({ message: MESSAGE_TEXTS.deleted });
+  });
+
   return routes;
+}
+
+function findColleagueOf(store: Store, caller: User, member: User): boolean {
+  return findColleague(store, caller, member.id) !== null;
 }

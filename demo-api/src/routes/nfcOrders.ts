@@ -90,7 +90,8 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       paymentStatus: "pending",
       shipping: { ...shipping, status: "pending" },
     });
-    return c.json({ paymentUrl: openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id }) });
+    const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    return c.json({ paymentUrl });
   });
   return routes;
 }

@@ -28,7 +28,7 @@ describe("payments, seats and NFC orders", () => {
     const [owner] = callers;
     const shipping = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
     expect((await owner("POST", "/nfc-orders/request", { branchId: "br-2", shipping })).status).toBe(409);
-    expect((await owner("POST", "/nfc-orders/request", { branchId: "org-2-br", shipping })).status).toBe(404);
+    expect((await owner("POST", "/nfc-orders/request", { branchId: "br-org-2", shipping })).status).toBe(404);
     expect((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping: { ...shipping, postalCode: "123456789" } })).body).toMatchObject({
       message: "کد پستی باید دقیقاً ۱۰ رقم باشد.",
     });

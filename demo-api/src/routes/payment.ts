@@ -23,11 +23,11 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 /** Opens a pending payment at the stand-in gateway on the caller's own origin. */
-export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "trackId" | "status" | "createdAt">): string {
+export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "trackId" | "status" | "createdAt">): { trackId: string; paymentUrl: string } {
   const store = c.get("store");
   const trackId = newTrackId(store.billing.payments);
   store.billing.payments.set(trackId, { ...payment, trackId, status: "pending", createdAt: nowIso(store) });
-  return `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}`;
+  return { trackId, paymentUrl: `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}` };
 }
 
 function organisationIdOf(c: Context<AppEnv>): string | null {
@@ -63,7 +63,7 @@ export function createPaymentRoutes(): Hono<AppEnv> {
     }
     const seatCount = seats as number;
     const amountRial = priceFor(body.plan, months).amount + seatsCostRial(seatCount, months);
-    const paymentUrl = openDemoPayment(c, {
+    const { paymentUrl } = openDemoPayment(c, {
       kind: "plan",
       organisationId,
       amountRial,
@@ -126,7 +126,7 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
     const order = c.get("store").billing.enterpriseOrders.get(c.req.param("id"));
     const organisationId = organisationIdOf(c);
     if (!order || order.organisationId !== organisationId || order.status !== "pending") return apiError(c, 404, PAYMENT_TEXTS.orderNotFound);
-    const paymentUrl = openDemoPayment(c, { kind: "enterprise", organisationId: order.organisationId, amountRial: order.amountRial, enterpriseOrderId: order.id });
+    const { paymentUrl } = openDemoPayment(c, { kind: "enterprise", organisationId: order.organisationId, amountRial: order.amountRial, enterpriseOrderId: order.id });
     return c.json({ paymentUrl });
   });
   return routes;

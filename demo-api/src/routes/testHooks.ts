@@ -4,6 +4,7 @@ import { createAttendanceTestHookRoutes } from "../attendance/testHooks";
 import { apiError } from "../errors";
 import { approveJoinRequest, findOwnJoinRequest } from "../join/state";
 import { branchShiftType } from "./branches";
+import { createOwnerTestHookRoutes } from "./owner";
 import { createImpersonationTestHookRoutes } from "./ownerImpersonation";
 import { createPopupTestHookRoutes } from "./popups";
 import { createTileStubRoutes } from "./tileStub";
@@ -82,6 +83,7 @@ export function createTestHookRoutes(): Hono<AppEnv> {
   routes.route("/attendance", createAttendanceTestHookRoutes());
   routes.route("/popups", createPopupTestHookRoutes());
   routes.route("/impersonation", createImpersonationTestHookRoutes());
+  routes.route("/owner", createOwnerTestHookRoutes());
   routes.route("/tiles", createTileStubRoutes());
 
   // Approves the phone's pending join request as a manager would: into `branchId`, else the primary

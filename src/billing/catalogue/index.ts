@@ -10,3 +10,4 @@ export {
   isPlan,
   type Plan,
 } from "./plans";
+export { PlanBadge, type PlanBadgeProps } from "./PlanBadge";

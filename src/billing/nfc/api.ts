@@ -64,19 +64,6 @@ export interface NfcOrderRequest {
   shipping: NfcShippingRequest;
 }
 
-export interface NfcOwnerOrderFilters {
-  status?: string;
-  accountId?: string;
-  unassigned?: boolean;
-  page?: number;
-  limit?: number;
-}
-
-export interface NfcOwnerOrderList {
-  data: NfcOrder[];
-  pagination: { page: number; limit: number; total: number; totalPages: number };
-}
-
 export interface NfcAssignableBranch {
   branchId: string;
   branchName: string;
@@ -114,17 +101,6 @@ export const getNfcOrders = (query: { page?: number; limit?: number } = {}) =>
   fetcher<{ data: NfcOrder[] }>(withNfcQuery("/nfc-orders", [["page", query.page], ["limit", query.limit]]));
 
 export const getNfcSettings = () => fetcher<NfcSettings>("/settings/nfc");
-
-export const getOwnerNfcOrders = (filters: NfcOwnerOrderFilters = {}) =>
-  fetcher<NfcOwnerOrderList>(
-    withNfcQuery("/owner/nfc-management/orders", [
-      ["status", filters.status],
-      ["accountId", filters.accountId],
-      ["unassigned", filters.unassigned],
-      ["page", filters.page],
-      ["limit", filters.limit],
-    ]),
-  );
 
 export const getAssignableBranches = (query: { search?: string; limit?: number } = {}) =>
   fetcher<{ data: NfcAssignableBranch[] }>(

@@ -12,14 +12,11 @@ import {
   getNfcPrice,
   getNfcSettings,
   getOwnerNfcCards,
-  getOwnerNfcOrders,
   updateNfcCard,
   updateNfcShipping,
-  type NfcOwnerOrderFilters,
   type NfcShippingStatus,
 } from "./api";
-
-const PENDING_COUNT_STALE_MS = 60_000;
+import { getOwnerNfcOrders, type OwnerNfcOrdersFilters } from "./ownerNfc";
 
 export function useNfcPrice(enabled = true) {
   const active = useSignedIn(enabled);
@@ -49,7 +46,7 @@ export function useNfcOrders(query: { page?: number; limit?: number } | null = n
   });
 }
 
-export function useOwnerNfcOrders(filters: NfcOwnerOrderFilters = {}, enabled = true) {
+export function useOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}, enabled = true) {
   const active = useSignedIn(enabled);
   return useQuery({
     queryKey: queryKeys.nfc.ownerOrders(filters),
@@ -63,17 +60,6 @@ export function useOwnerNfcOrders(filters: NfcOwnerOrderFilters = {}, enabled = 
 export function useOwnerNfcCards(enabled = true) {
   const active = useSignedIn(enabled);
   return useQuery({ queryKey: queryKeys.nfc.ownerCards, queryFn: getOwnerNfcCards, gcTime: DEFAULT_GC_MS, enabled: active });
-}
-
-export function useOwnerPendingNfcCount(enabled = true) {
-  const active = useSignedIn(enabled);
-  return useQuery({
-    queryKey: queryKeys.nfc.ownerPending,
-    queryFn: async () => (await getOwnerNfcOrders({ unassigned: true, limit: 1 })).pagination.total,
-    staleTime: PENDING_COUNT_STALE_MS,
-    gcTime: DEFAULT_GC_MS,
-    enabled: active,
-  });
 }
 
 export function useAssignableBranches(search: string, enabled = true) {

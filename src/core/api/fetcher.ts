@@ -80,5 +80,7 @@ export async function fetcher<T = unknown>(path: string, init: FetcherInit = {})
     throw error;
   }
 
-  return (await readBody(response)) as T;
+  // A JSON null stays null: readers that need a record refuse it rather than read an empty one.
+  const body = await readJsonBody(response);
+  return (body === undefined ? {} : body) as T;
 }

@@ -31,6 +31,7 @@ export {
   type RequestAuth,
 } from "./rawRequest";
 export { fetchWithTimeout } from "./http";
+export { UploadTransportError, uploadMultipart, type MultipartUploadOptions, type UploadAnswer } from "./upload";
 export { classifyNetworkFailure, reportNetworkFailure, subscribeNetworkFailures } from "./network";
 export {
   endSession,

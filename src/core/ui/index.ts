@@ -26,11 +26,22 @@ export { ToggleSwitch } from "./display/ToggleSwitch";
 export { UserAvatar } from "./display/UserAvatar";
 export { getProfileAvatarSrc, resolveAvatarSrc } from "./display/avatarSrc";
 export { hideBelowLg, hideBelowMd, hideBelowSm, inputClass, selectClass, tableRowHoverClass } from "./display/classes";
+export {
+  usersTableBodyCellClass,
+  usersTableBodyRowClass,
+  usersTableClass,
+  usersTableHeadCellClass,
+  usersTableHeadRowClass,
+  usersTableShellClass,
+} from "./display/usersTableClasses";
 export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
-export { GlassInput, GlassSelect, GlassTextarea } from "./inputs";
+export { FieldLabel, GlassInput, GlassSelect, GlassTextarea } from "./inputs";
+export { HeaderTitle, type HeaderTitleProps } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT, VerifyingOverlay } from "./loaders";
 export { ResponsiveModal } from "./modal";
-export { GlassBadge, GlassPanelCard, Surface, type GlassBadgeTone } from "./surfaces";
+export { GlassBadge, type GlassBadgeTone } from "./badge";
+export { GlassPanelCard } from "./panelCard";
+export { Surface } from "./surfaces";
 export { useCompactDashboardLayout } from "./useCompactDashboardLayout";
 export { useLockBodyScroll } from "./useLockBodyScroll";
 export {

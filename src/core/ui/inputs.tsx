@@ -30,6 +30,30 @@ function useFieldIds(id: string | undefined, hint: ReactNode, error: ReactNode, 
   return { fieldId, noteId, describedBy: joined || undefined, invalid };
 }
 
+/** A field's label; a required field's star is drawn, not read out (the field says it is required). */
+export function FieldLabel({
+  htmlFor,
+  required,
+  className,
+  children,
+}: {
+  htmlFor: string;
+  required?: boolean;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <label htmlFor={htmlFor} className={cn("text-start text-sm font-medium text-slate-700 dark:text-slate-200", className)}>
+      {children}
+      {required ? (
+        <span aria-hidden="true" className="ms-0.5 text-danger">
+          *
+        </span>
+      ) : null}
+    </label>
+  );
+}
+
 interface FieldFrameProps {
   ids: FieldIds;
   label?: ReactNode;
@@ -44,14 +68,9 @@ function FieldFrame({ ids, label, hint, error, required, className, children }: 
   return (
     <div className={cn("flex flex-col gap-1.5", className)}>
       {label != null && label !== "" ? (
-        <label htmlFor={ids.fieldId} className="text-start text-sm font-medium text-slate-700 dark:text-slate-200">
+        <FieldLabel htmlFor={ids.fieldId} required={required}>
           {label}
-          {required ? (
-            <span aria-hidden="true" className="ms-0.5 text-danger">
-              *
-            </span>
-          ) : null}
-        </label>
+        </FieldLabel>
       ) : null}
       {children}
       {ids.noteId ? (

@@ -1,10 +1,12 @@
 import {
   buildAuthHeaders,
   classifyNetworkFailure,
-  getApiBaseUrl,
   HttpError,
   NetworkError,
   reportNetworkFailure,
+  UploadTransportError,
+  uploadMultipart,
+  type UploadAnswer,
 } from "../../core/api";
 import { readProfileAnswer, type Profile } from "./records";
 
@@ -34,62 +36,27 @@ export class AvatarFileError extends Error {
   }
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return text.trim() ? (JSON.parse(text) as unknown) : {};
-  } catch {
-    return {};
-  }
-}
-
-/**
- * A raw multipart upload, not through `fetcher`: only XMLHttpRequest reports
- * upload progress. The browser sets the multipart content type itself.
- */
-export function uploadProfileAvatar(file: File, options: AvatarUploadOptions = {}): Promise<Profile> {
+/** The avatar goes through the shared multipart upload, which reports progress. */
+export async function uploadProfileAvatar(file: File, options: AvatarUploadOptions = {}): Promise<Profile> {
   const refusal = validateAvatarFile(file);
-  if (refusal) return Promise.reject(new AvatarFileError(refusal));
+  if (refusal) throw new AvatarFileError(refusal);
   const { onProgress, signal } = options;
-
-  return new Promise<Profile>((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(new DOMException("Upload aborted", "AbortError"));
-      return;
-    }
-    const form = new FormData();
-    form.append("file", file);
-    const request = new XMLHttpRequest();
-    request.open("POST", `${getApiBaseUrl()}/profile/avatar`);
-    request.withCredentials = true;
-    for (const [name, value] of Object.entries(buildAuthHeaders())) request.setRequestHeader(name, value);
-
-    const onAbort = () => request.abort();
-    signal?.addEventListener("abort", onAbort, { once: true });
-    const finish = () => signal?.removeEventListener("abort", onAbort);
-
-    request.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0) onProgress?.(Math.min(1, event.loaded / event.total));
-    };
-    request.onload = () => {
-      finish();
-      const body = parseJson(request.responseText);
-      if (request.status < 200 || request.status >= 300) {
-        reject(HttpError.fromBody(request.status, body, AVATAR_FAILED_MESSAGE));
-        return;
-      }
-      onProgress?.(1);
-      resolve(readProfileAnswer(body));
-    };
-    request.onerror = () => {
-      finish();
-      const kind = classifyNetworkFailure(false);
-      reportNetworkFailure(kind);
-      reject(new NetworkError(kind));
-    };
-    request.onabort = () => {
-      finish();
-      reject(new DOMException("Upload aborted", "AbortError"));
-    };
-    request.send(form);
-  });
+  const form = new FormData();
+  form.append("file", file);
+  let answer: UploadAnswer;
+  try {
+    answer = await uploadMultipart("/profile/avatar", form, {
+      headers: buildAuthHeaders(),
+      signal,
+      onProgress: (loaded, total) => onProgress?.(Math.min(1, loaded / total)),
+    });
+  } catch (error) {
+    if (!(error instanceof UploadTransportError)) throw error;
+    const kind = classifyNetworkFailure(false);
+    reportNetworkFailure(kind);
+    throw new NetworkError(kind);
+  }
+  if (answer.status < 200 || answer.status >= 300) throw HttpError.fromBody(answer.status, answer.body, AVATAR_FAILED_MESSAGE);
+  onProgress?.(1);
+  return readProfileAnswer(answer.body);
 }

@@ -1,47 +1,17 @@
-import { lazy, Suspense, type ReactNode } from "react";
-import { GlassPageLoader } from "../../core/ui";
-import { useAuth } from "../../session";
+import type { ReactNode } from "react";
 import { AppShellLayout } from "../layout/AppShellLayout";
+import { GateScreens } from "./GateScreens";
 
-// Only a few users ever see these two screens; keep them out of everyone's page.
-const MustSetPasswordScreen = lazy(async () => ({ default: (await import("./MustSetPasswordScreen")).MustSetPasswordScreen }));
-const NoOrganizationScreen = lazy(async () => ({ default: (await import("../../session/join/NoOrganizationScreen")).NoOrganizationScreen }));
-
-export type RootGateScreen = "must-set-password" | "no-organization" | "layout";
-
-interface GateInput {
-  isHydrated: boolean;
-  user: { role: string; mustSetPassword: boolean; hasOrganization: boolean } | null;
-}
-
-/** Which screen the signed-in pages are replaced by, if any. A signed-out visitor passes. */
-export function resolveRootGateScreen({ isHydrated, user }: GateInput): RootGateScreen {
-  if (!isHydrated || !user) return "layout";
-  if (user.mustSetPassword === true) return "must-set-password";
-  if (user.role !== "owner" && user.hasOrganization === false) return "no-organization";
-  return "layout";
-}
+export { resolveRootGateScreen, type RootGateScreen } from "./GateScreens";
 
 export interface RootGateProps {
   children: ReactNode;
 }
 
 export function RootGate({ children }: RootGateProps) {
-  const { isHydrated, user } = useAuth();
-  const screen = resolveRootGateScreen({ isHydrated, user });
-  if (screen === "must-set-password") {
-    return (
-      <Suspense fallback={<GlassPageLoader />}>
-        <MustSetPasswordScreen />
-      </Suspense>
-    );
-  }
-  if (screen === "no-organization") {
-    return (
-      <Suspense fallback={<GlassPageLoader />}>
-        <NoOrganizationScreen />
-      </Suspense>
-    );
-  }
-  return <AppShellLayout>{children}</AppShellLayout>;
+  return (
+    <GateScreens>
+      <AppShellLayout>{children}</AppShellLayout>
+    </GateScreens>
+  );
 }

@@ -2,8 +2,7 @@ import { lazy, Suspense, useCallback, useId, useRef, useState } from "react";
 import { Bell } from "lucide-react";
 import { isOwner } from "../../core/roles";
 import { cn, focusRingGlass } from "../../core/ui";
-import { useAuth } from "../../session";
-import { UnreadCountBadge } from "./UnreadCountBadge";
+import { UnreadCountBadge, useAuth } from "../../session";
 import { useUnreadCounters } from "./useUnreadCounters";
 
 export const BELL_LABEL = "اعلانها";

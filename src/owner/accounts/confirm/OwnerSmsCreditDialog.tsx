@@ -1,0 +1,83 @@
+import { useId, useState } from "react";
+import { formatNumberFa } from "../../../core/format";
+import { GlassButton, GlassInput, ResponsiveModal } from "../../../core/ui";
+import type { OwnerOrganization } from "../api/organizations";
+import { useAddOwnerOrganizationSmsCredit } from "../queries";
+import { readSmsCreditForm, SMS_NOTE_MAX } from "./smsCredit";
+
+export interface OwnerSmsCreditDialogProps {
+  open: boolean;
+  account?: Pick<OwnerOrganization, "id" | "name"> | null;
+  onClose: () => void;
+  onSuccess?: () => void;
+}
+
+const GRANT_FAILED = "افزودن اعتبار ناموفق بود.";
+
+function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCreditDialogProps, "open"> & { titleId: string }) {
+  const grant = useAddOwnerOrganizationSmsCredit();
+  const [count, setCount] = useState("");
+  const [note, setNote] = useState("");
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const sending = grant.isPending;
+
+  async function handleAdd() {
+    if (!account) return;
+    setError(null);
+    setSuccess(null);
+    const form = readSmsCreditForm(count, note);
+    if (!form.ok) {
+      setError(form.error);
+      return;
+    }
+    try {
+      const result = await grant.mutateAsync({ accountId: account.id, body: form.body });
+      setSuccess(`${formatNumberFa(result.addedCredit)} پیامک اضافه شد. موجودی باقیمانده: ${formatNumberFa(result.remainingCredit)}`);
+      onSuccess?.();
+    } catch (failure) {
+      setError(failure instanceof Error && failure.message ? failure.message : GRANT_FAILED);
+    }
+  }
+
+  return (
+    <>
+      <ResponsiveModal.Header title="افزودن اعتبار پیامک" titleId={titleId} subtitle={account ? `سازمان: ${account.name}` : undefined} onClose={onClose} />
+      <ResponsiveModal.Body className="flex flex-col gap-4">
+        <GlassInput label="تعداد پیامک" type="number" min={1} dir="ltr" inputMode="numeric" placeholder="مثلاً ۵۰۰" value={count} onChange={(event) => setCount(event.target.value)} />
+        <GlassInput label="یادداشت (اختیاری)" maxLength={SMS_NOTE_MAX} placeholder="دلیل افزودن اعتبار..." value={note} onChange={(event) => setNote(event.target.value)} />
+        {error ? (
+          <p role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
+            {error}
+          </p>
+        ) : null}
+        {success ? (
+          <p role="status" className="rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200">
+            {success}
+          </p>
+        ) : null}
+      </ResponsiveModal.Body>
+      <ResponsiveModal.Footer align="end">
+        <GlassButton variant="secondary" onClick={onClose} disabled={sending}>
+          {success ? "بستن" : "انصراف"}
+        </GlassButton>
+        {success ? null : (
+          <GlassButton onClick={() => void handleAdd()} disabled={sending || !account} loading={sending}>
+            افزودن
+          </GlassButton>
+        )}
+      </ResponsiveModal.Footer>
+    </>
+  );
+}
+
+/** Rebuilt for each opening and each organisation, so it always starts empty. */
+export function OwnerSmsCreditDialog({ open, account, onClose, onSuccess }: OwnerSmsCreditDialogProps) {
+  const titleId = useId();
+  if (!open) return null;
+  return (
+    <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-md">
+      <SmsCreditForm key={account?.id ?? ""} account={account} onClose={onClose} onSuccess={onSuccess} titleId={titleId} />
+    </ResponsiveModal>
+  );
+}

@@ -1,0 +1,259 @@
+import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { queryKeys } from "../../core/cache";
+import {
+  getOwnerAccountActivity,
+  type AccountActivityBatch,
+  type AccountActivityParams,
+} from "./api/insights";
+import {
+  addOwnerOrganizationSmsCredit,
+  deleteOwnerOrganization,
+  deleteOwnerUser,
+  getOwnerOrganizations,
+  getOwnerOrganizationUsers,
+  getOwnerSuperAdmins,
+  getOwnerUsers,
+  setOwnerOrganizationBlocked,
+  setOwnerOrganizationFeatured,
+  updateOwnerSuperAdminPlan,
+  updateOwnerUser,
+  type OwnerOrganizationsParams,
+  type OwnerOrganizationUsersParams,
+  type OwnerPlanBody,
+  type OwnerSmsCreditBody,
+  type OwnerUserEditBody,
+  type OwnerUsersParams,
+} from "./api/organizations";
+import { getOwnerOrganizationOverview } from "./api/overview";
+import {
+  getOwnerExpiringPlans,
+  getOwnerPayments,
+  getOwnerRevenueSeries,
+  getOwnerStats,
+  getOwnerTicketDetail,
+  getOwnerTickets,
+  getOwnerUnreadTicketCount,
+  previewOwnerAnnouncementAudience,
+  replyToOwnerTicket,
+  sendOwnerAnnouncement,
+  updateOwnerTicketStatus,
+  type OwnerAnnouncementAudience,
+  type OwnerAnnouncementInput,
+  type OwnerPaymentsParams,
+  type OwnerTicketsParams,
+} from "./api/platform";
+import type { ListParams } from "./api/read";
+
+export const OWNER_UNREAD_TICKETS_POLL_MS = 60_000;
+
+const OWNER_PREFIX = ["owner"] as const;
+const ACCOUNTS_PREFIX = ["owner", "accounts"] as const;
+const USERS_PREFIX = ["owner", "users"] as const;
+const SUPERADMINS_PREFIX = ["owner", "superadmins"] as const;
+const STATS_PREFIX = queryKeys.owner.stats;
+const TICKETS_PREFIX = ["owner", "tickets"] as const;
+const NFC_OWNER_PREFIX = ["nfc", "owner"] as const;
+
+function markStale(client: QueryClient, ...prefixes: ReadonlyArray<readonly string[]>): void {
+  // Not awaited: the write's own promise settles with the server's answer, not with the refetches.
+  for (const queryKey of prefixes) void client.invalidateQueries({ queryKey });
+}
+
+export function useOwnerStats(enabled = true) {
+  return useQuery({ queryKey: queryKeys.owner.stats, queryFn: getOwnerStats, enabled });
+}
+
+export function useOwnerOrganizations(filters: OwnerOrganizationsParams, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.accounts(filters),
+    queryFn: () => getOwnerOrganizations(filters),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useOwnerSuperAdmins(filters: ListParams, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.superAdmins(filters),
+    queryFn: () => getOwnerSuperAdmins(filters),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useOwnerOrganizationUsers(accountId: string, filters: OwnerOrganizationUsersParams, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.accountUsers(accountId, filters),
+    queryFn: () => getOwnerOrganizationUsers(accountId, filters),
+    enabled: enabled && accountId !== "",
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useOwnerOrganizationOverview(accountId: string, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.accountDetail(accountId),
+    queryFn: () => getOwnerOrganizationOverview(accountId),
+    enabled: enabled && accountId !== "",
+  });
+}
+
+export type OwnerAccountActivityFilters = Omit<AccountActivityParams, "before">;
+
+export function useOwnerAccountActivity(accountId: string, filters: OwnerAccountActivityFilters, enabled = true) {
+  return useInfiniteQuery({
+    queryKey: queryKeys.owner.accountActivity(accountId, filters),
+    queryFn: ({ pageParam }) => getOwnerAccountActivity(accountId, { ...filters, before: pageParam }),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: AccountActivityBatch) => last.nextBefore ?? undefined,
+    enabled: enabled && accountId !== "",
+  });
+}
+
+export function useOwnerAnnouncementAudience(audience: OwnerAnnouncementAudience, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.announcementPreview(audience),
+    queryFn: () => previewOwnerAnnouncementAudience(audience),
+    enabled,
+  });
+}
+
+export function useOwnerPayments(filters: OwnerPaymentsParams, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.payments(filters),
+    queryFn: () => getOwnerPayments(filters),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useOwnerRevenueSeries(months = 12, enabled = true) {
+  return useQuery({ queryKey: queryKeys.owner.revenueSeries(months), queryFn: () => getOwnerRevenueSeries(months), enabled });
+}
+
+export function useOwnerExpiringPlans(enabled = true) {
+  return useQuery({ queryKey: queryKeys.owner.expiringPlans, queryFn: getOwnerExpiringPlans, enabled });
+}
+
+export function useOwnerTickets(filters: OwnerTicketsParams, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.tickets(filters),
+    queryFn: () => getOwnerTickets(filters),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useOwnerTicketDetail(ticketId: string, enabled = true) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: queryKeys.owner.ticketDetail(ticketId),
+    queryFn: async () => {
+      const ticket = await getOwnerTicketDetail(ticketId);
+      // Opening a ticket reads it on the server: the bell follows at once, not at its next poll.
+      void client.invalidateQueries({ queryKey: queryKeys.owner.ticketUnreadCount });
+      return ticket;
+    },
+    enabled: enabled && ticketId !== "",
+  });
+}
+
+export function useOwnerUnreadTicketCount(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.ticketUnreadCount,
+    queryFn: getOwnerUnreadTicketCount,
+    enabled,
+    refetchInterval: OWNER_UNREAD_TICKETS_POLL_MS,
+    refetchOnWindowFocus: true,
+  });
+}
+
+export function useOwnerUsers(filters: OwnerUsersParams, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.owner.users(filters),
+    queryFn: () => getOwnerUsers(filters),
+    enabled,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useSetOwnerOrganizationBlocked() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, blocked }: { id: string; blocked: boolean }) => setOwnerOrganizationBlocked(id, blocked),
+    onSuccess: () => markStale(client, ACCOUNTS_PREFIX, STATS_PREFIX),
+  });
+}
+
+export function useSetOwnerOrganizationFeatured() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, featured }: { id: string; featured: boolean }) => setOwnerOrganizationFeatured(id, featured),
+    onSuccess: () => markStale(client, ACCOUNTS_PREFIX),
+  });
+}
+
+export function useDeleteOwnerOrganization() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => deleteOwnerOrganization(id),
+    onSuccess: (_result, id) => {
+      // Dropped first, so nothing refetches an organisation that no longer exists.
+      client.removeQueries({ queryKey: ["owner", "accounts", id] });
+      markStale(client, OWNER_PREFIX, NFC_OWNER_PREFIX);
+    },
+  });
+}
+
+export function useAddOwnerOrganizationSmsCredit() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ accountId, body }: { accountId: string; body: OwnerSmsCreditBody }) => addOwnerOrganizationSmsCredit(accountId, body),
+    onSuccess: () => markStale(client, ACCOUNTS_PREFIX),
+  });
+}
+
+export function useUpdateOwnerUser() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, body }: { id: string; body: OwnerUserEditBody }) => updateOwnerUser(id, body),
+    onSuccess: () => markStale(client, USERS_PREFIX, ACCOUNTS_PREFIX),
+  });
+}
+
+export function useDeleteOwnerUser() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => deleteOwnerUser(id),
+    onSuccess: () => markStale(client, USERS_PREFIX, ACCOUNTS_PREFIX, STATS_PREFIX),
+  });
+}
+
+export function useUpdateOwnerSuperAdminPlan() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, body }: { id: string; body: OwnerPlanBody }) => updateOwnerSuperAdminPlan(id, body),
+    onSuccess: () => markStale(client, SUPERADMINS_PREFIX, STATS_PREFIX, USERS_PREFIX),
+  });
+}
+
+export function useReplyToOwnerTicket() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ ticketId, body, notifyBySms }: { ticketId: string; body: string; notifyBySms: boolean }) =>
+      replyToOwnerTicket(ticketId, { body, notifyBySms }),
+    onSuccess: () => markStale(client, TICKETS_PREFIX),
+  });
+}
+
+export function useUpdateOwnerTicketStatus() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ ticketId, status }: { ticketId: string; status: "open" | "closed" }) => updateOwnerTicketStatus(ticketId, status),
+    onSuccess: () => markStale(client, TICKETS_PREFIX),
+  });
+}
+
+export function useSendOwnerAnnouncement() {
+  return useMutation({ mutationFn: (input: OwnerAnnouncementInput) => sendOwnerAnnouncement(input) });
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { readOwnerOrganization, type OwnerOrganization } from "../../accounts/api/organizations";
+import { readOwnerPayments } from "../../accounts/api/platform";
+import { computeAttention } from "./attention";
+
+const organizations = (count: number, blockedAt: number[]) =>
+  Array.from({ length: count }, (_, index) => readOwnerOrganization({ id: `a${index}`, name: `A${index}`, blocked: blockedAt.includes(index) }) as OwnerOrganization);
+
+describe("attention total", () => {
+  it("is absent when nothing needs attention", () => {
+    expect(computeAttention({ organizations: organizations(100, []), expiring: [], failed: [], failedTotal: 0 }).total).toBe(0);
+  });
+
+  it("counts the failed payments fetched, not the server's total", () => {
+    const failed = readOwnerPayments({ data: Array.from({ length: 5 }, (_, i) => ({ id: `p${i}` })), pagination: { total: 7 } }, 1, 5);
+    const attention = computeAttention({ organizations: [], expiring: [], failed: failed.data, failedTotal: failed.pagination.total });
+    expect([attention.failedTotal, attention.total]).toEqual([7, 5]);
+  });
+
+  it("adds blocked among the given organisations and the expiring rows; what has not arrived counts none", () => {
+    const expiring = Array.from({ length: 6 }, (_, i) => ({ id: `e${i}`, firstName: "", lastName: "", phoneNumber: null, email: null, plan: null, planExpiresAt: null, account: null }));
+    expect(computeAttention({ organizations: organizations(100, [3, 50]), expiring, failed: undefined, failedTotal: undefined })).toMatchObject({
+      blockedCount: 2,
+      expiringCount: 6,
+      total: 8,
+    });
+  });
+});

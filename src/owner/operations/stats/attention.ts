@@ -1,0 +1,36 @@
+import type { OwnerOrganization } from "../../accounts/api/organizations";
+import type { OwnerExpiringPlan, OwnerPayment } from "../../accounts/api/platform";
+
+export const ATTENTION_ITEMS_PER_BOX = 4;
+
+export interface AttentionInput {
+  organizations: readonly OwnerOrganization[] | undefined;
+  expiring: readonly OwnerExpiringPlan[] | undefined;
+  failed: readonly OwnerPayment[] | undefined;
+  failedTotal: number | undefined;
+}
+
+export interface Attention {
+  blocked: OwnerOrganization[];
+  expiring: readonly OwnerExpiringPlan[];
+  failed: readonly OwnerPayment[];
+  blockedCount: number;
+  expiringCount: number;
+  failedTotal: number;
+  /** Blocked plus expiring plus the failed payments actually fetched (at most a page of 5). */
+  total: number;
+}
+
+/** What has not arrived, or failed, counts as none. */
+export function computeAttention({ organizations = [], expiring = [], failed = [], failedTotal = 0 }: AttentionInput): Attention {
+  const blocked = organizations.filter((organization) => organization.blocked);
+  return {
+    blocked,
+    expiring,
+    failed,
+    blockedCount: blocked.length,
+    expiringCount: expiring.length,
+    failedTotal,
+    total: blocked.length + expiring.length + failed.length,
+  };
+}
