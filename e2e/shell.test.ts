@@ -38,7 +38,7 @@ describe("signed-in shell", () => {
 
     await open();
     await drawer.getByText("زهرا محمدی عزیز").waitFor();
-    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد", "حساب کاربری"]);
+    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد", "درخواستها", "حساب کاربری"]);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe("hidden");
     await page.keyboard.press("Escape");
     await closed();
@@ -63,7 +63,7 @@ describe("signed-in shell", () => {
     const sidebar = page.getByRole("navigation", { name: "منوی اصلی" });
     await sidebar.getByText("مریم احمدی عزیز").waitFor();
     const links = await sidebar.getByRole("link").allTextContents();
-    expect(links.slice(0, 2)).toEqual(["داشبورد", "اشتراک"]);
+    expect(links.slice(0, 3)).toEqual(["داشبورد", "درخواستها", "اشتراک"]);
     expect(links).toContain("حساب کاربری");
     // The plan card leads to the plans page.
     expect(await sidebar.getByRole("link").filter({ hasText: "پلن طلایی" }).getAttribute("href")).toBe("/plans");
