@@ -5,6 +5,9 @@ import { DESKTOP, SAMPLE, signIn, signInByApi, useApp } from "./harness";
 const FREE_OWNER = "09120000020";
 const ENTERPRISE_OWNER = "09120000021";
 
+// The platform's other organisations have not been set up, so their owners would meet the set-up wizard first.
+const SKIP_SETUP = { method: "GET", path: "/branch/onboarding", status: 200, body: { step: null }, times: 0 };
+
 async function openPlans(page: Page, phone: string): Promise<void> {
   await signInByApi(page, phone);
   await page.goto("/plans");
@@ -120,6 +123,7 @@ describe("subscription page", () => {
   });
 
   it("a free organisation opens on gold for twelve months and pays its enterprise invoice", { timeout: 60_000 }, async () => {
+    await app.hook("/force", SKIP_SETUP);
     const { page } = app;
     await openPlans(page, FREE_OWNER);
     await expect.poll(() => page.getByTestId("current-plan-label").textContent()).toBe("رایگان");
@@ -135,6 +139,7 @@ describe("subscription page", () => {
   });
 
   it("an enterprise organisation has only its enterprise tab marked current", { timeout: 60_000 }, async () => {
+    await app.hook("/force", SKIP_SETUP);
     const { page } = app;
     await openPlans(page, ENTERPRISE_OWNER);
     await expect.poll(() => page.getByTestId("current-plan-label").textContent()).toBe("پلن سازمانی");
