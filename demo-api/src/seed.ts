@@ -16,6 +16,7 @@ import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
 import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
+import { seedBilling } from "./billing/seedBilling";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -222,6 +223,7 @@ export function seedStore(store: Store, now: Date): void {
   seedMemberShifts(store);
   seedPendingCorrections(store, now);
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
+  seedBilling(store, nowMs);
   seedNewOrganisation(store, createdAt);
 }
 

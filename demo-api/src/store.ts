@@ -1,6 +1,7 @@
 import type { Settings } from "./settings";
 import { seedStore } from "./seed";
 import { createAttendanceState } from "./attendance/model";
+import { createBillingState } from "./billing/model";
 import type { LoginSession, Store, StoreState, User } from "./storeTypes";
 
 export type {
@@ -60,6 +61,7 @@ function emptyState(): StoreState {
     avatars: new Map(),
     totpSetups: new Map(),
     nfcCards: new Map(),
+    billing: createBillingState(),
     secretCheckFailures: new Map(),
     attendance: createAttendanceState(),
     smsAccounts: new Map(),

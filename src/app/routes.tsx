@@ -106,6 +106,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesView,
                 lazy: async () => ({ Component: (await import("../messaging/view/MessageViewPage")).MessageViewPage }),
               },
+              {
+                path: APP_PATHS.plans,
+                lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+              },
             ],
           },
           {

@@ -69,6 +69,9 @@ export const queryKeys = {
   addonSeats: {
     summary: ["addon-seats", "summary"] as const,
   },
+  enterprise: {
+    pendingOrder: ["enterprise", "pending-order"] as const,
+  },
   sms: {
     packages: ["sms", "packages"] as const,
     credit: ["sms", "credit"] as const,
@@ -91,6 +94,7 @@ export const queryKeys = {
     ownerOrders: <P extends Params>(params?: P | null) => ["nfc", "owner", "orders", params ?? null] as const,
     ownerCards: ["nfc", "owner", "cards"] as const,
     ownerPending: ["nfc", "owner", "pending"] as const,
+    ownerAll: ["nfc", "owner"] as const,
     ownerBranches: (search: string) => ["nfc", "owner", "branches", search] as const,
   },
   settings: {
@@ -98,6 +102,7 @@ export const queryKeys = {
   },
   owner: {
     stats: ["owner", "stats"] as const,
+    accountsAll: ["owner", "accounts"] as const,
     holidays: (year: number) => ["owner", "holidays", year] as const,
     accounts: <P extends Params>(params?: P) => ["owner", "accounts", params] as const,
     superAdmins: <P extends Params>(params?: P) => ["owner", "superadmins", params] as const,
