@@ -1,0 +1,30 @@
+export {
+  calculateAllPayroll,
+  calculatePayroll,
+  getPayrollConfig,
+  getPayrollConfigs,
+  getPayrollRecords,
+  getPayrollSettings,
+  setPayrollRecordStatus,
+  updatePayrollConfig,
+  updatePayrollSettings,
+} from "./api";
+export {
+  payrollAbsenceDeductionLabel,
+  payrollAbsenceTerm,
+  payrollCarriedMissionReward,
+  payrollEmployeeDisplayName,
+  payrollRecordTotalDeductions,
+  type PayrollConfig,
+  type PayrollRecord,
+  type PayrollSettings,
+  type PayrollStatus,
+} from "./records";
+export {
+  usePayrollConfig,
+  usePayrollConfigs,
+  usePayrollEnabled,
+  usePayrollRecords,
+  usePayrollSettings,
+} from "./queries";
+export { numberToPersianWords } from "./words";
