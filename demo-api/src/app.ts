@@ -14,6 +14,7 @@ import { createJoinRoutes } from "./routes/join";
 import { createMessageRoutes, MESSAGE_UPLOAD_PATHS } from "./routes/messages";
 import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
+import { createPayrollRoutes } from "./routes/payroll";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
@@ -86,6 +87,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/shifts", createShiftRoutes());
   api.route("/sms", createSmsRoutes());
   api.route("/popups", createPopupRoutes());
+  api.route("/payroll", createPayrollRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   // After the borrowed session's own stop route, which a non-owner token calls.
   api.route("/owner", createOwnerRoutes());

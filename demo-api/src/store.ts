@@ -1,6 +1,7 @@
 import type { Settings } from "./settings";
 import { seedStore } from "./seed";
 import { createAttendanceState } from "./attendance/model";
+import { createPayrollState } from "./payroll/model";
 import type { LoginSession, Store, StoreState, User } from "./storeTypes";
 
 export type {
@@ -59,6 +60,7 @@ function emptyState(): StoreState {
     nfcCards: new Map(),
     secretCheckFailures: new Map(),
     attendance: createAttendanceState(),
+    payroll: createPayrollState(),
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),
