@@ -13,13 +13,12 @@ export const PAYROLL_STATUS_LABELS: Record<PayrollStatus, string> = {
   paid: "پرداختشده",
 };
 
-export type PayrollStatusTone = "slate" | "sky" | "emerald";
-
-export const PAYROLL_STATUS_TONES: Record<PayrollStatus, PayrollStatusTone> = {
-  draft: "slate",
-  finalized: "sky",
-  paid: "emerald",
-};
+/** Slate grey, sky blue and emerald green in the badge kit's tones. */
+export const PAYROLL_STATUS_TONES = {
+  draft: "neutral",
+  finalized: "info",
+  paid: "success",
+} as const satisfies Record<PayrollStatus, string>;
 
 function isNumber(value: number | null | undefined): value is number {
   return typeof value === "number" && !Number.isNaN(value);
