@@ -28,3 +28,12 @@ export {
   usePayrollSettings,
 } from "./queries";
 export { numberToPersianWords } from "./words";
+export { PayrollStatusBadge, PayrollStatusButton, type PayrollStatusButtonProps } from "./PayrollStatusButton";
+export {
+  isPayrollConfigConfigured,
+  isPayrollRecordCalculated,
+  mergeConfigsWithPayrollRecords,
+  payrollRowDisplayName,
+  type PayrollRow,
+} from "./rows";
+export { ActiveShiftCalculationDialog, MissingExitWarning, SiteReviewWarning } from "./warnings";
