@@ -37,3 +37,4 @@ export {
   type PayrollRow,
 } from "./rows";
 export { ActiveShiftCalculationDialog, MissingExitWarning, SiteReviewWarning } from "./warnings";
+export { PayslipGrid, type PayslipGridProps } from "./PayslipGrid";
