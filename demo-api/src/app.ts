@@ -19,6 +19,7 @@ import { createNfcOrderRoutes, createNfcSettingsRoutes } from "./routes/nfcOrder
 import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
 import { createEnterpriseOrderRoutes, createPaymentRoutes } from "./routes/payment";
+import { createPayrollRoutes } from "./routes/payroll";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
@@ -94,6 +95,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/sms", createSmsRoutes());
   api.route("/users", createUserRoutes());
   api.route("/popups", createPopupRoutes());
+  api.route("/payroll", createPayrollRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.route("/payment", createPaymentRoutes());
   api.route("/enterprise/order", createEnterpriseOrderRoutes());

@@ -2,6 +2,7 @@ import type { Settings } from "./settings";
 import { seedStore } from "./seed";
 import { createAttendanceState } from "./attendance/model";
 import { createBillingState } from "./billing/model";
+import { createPayrollState } from "./payroll/model";
 import type { LoginSession, Store, StoreState, User } from "./storeTypes";
 
 export type {
@@ -64,6 +65,7 @@ function emptyState(): StoreState {
     billing: createBillingState(),
     secretCheckFailures: new Map(),
     attendance: createAttendanceState(),
+    payroll: createPayrollState(),
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),

@@ -84,6 +84,9 @@ export const queryKeys = {
     settings: ["payroll", "settings"] as const,
     config: (memberId: Id) => ["payroll", "config", memberId] as const,
     records: (year: number, month: number) => ["payroll", "records", { year, month }] as const,
+    configsPage: (page: number, limit: number) => ["payroll", "configs", page, limit] as const,
+    recordsPage: (year: number, month: number, page: number, limit: number, idSet: string) =>
+      ["payroll", "records", { year, month }, page, limit, idSet] as const,
     loans: (memberId?: Id | null) => ["payroll", "loans", memberId || null] as const,
     loan: (id: Id) => ["payroll", "loan", id] as const,
   },
