@@ -99,6 +99,20 @@ export const POPUP_IMAGES_PATH = "/popups/images";
 
 export type PopupEventKind = "view" | "close" | "snooze" | "click";
 
+/** Owner popup campaigns: list, save, publish and the rest hang off this path. */
+export const OWNER_POPUPS_PATH = "/owner/popups";
+
+/** POST /owner/popups/{id}/publish */
+export interface OwnerPopupPublishBody {
+  confirmMandatory?: boolean;
+  sendPush?: boolean;
+}
+
+/** POST /owner/popups/{id}/test */
+export interface OwnerPopupTestBody {
+  phoneNumber: string;
+}
+
 /** POST /popups/{id}/events */
 export interface PopupEventBody {
   event: PopupEventKind;
