@@ -1,3 +1,4 @@
+import { POPUP_ROUTES, type PopupRoute } from "../../../core/api/wire";
 import type { AnnouncementPopup, PopupButton } from "../../../session";
 import { isRecord, objectRows, pickNumber, pickText, requireAnswer, type Loose } from "../../accounts/api/read";
 
@@ -95,15 +96,20 @@ export const POPUP_ACTION_LABELS: Record<PopupAction, string> = {
   close: "بستن",
 };
 
-export const POPUP_ROUTE_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
-  { value: "/dashboard", label: "داشبورد" },
-  { value: "/dashboard/plans", label: "پلنها (مدیر سازمان)" },
-  { value: "/profile", label: "حساب کاربری" },
-  { value: "/support", label: "پشتیبانی" },
-  { value: "/messages/system", label: "پیامهای سیستمی" },
-  { value: "/Attendance/today", label: "عملکرد روزانه" },
-  { value: "/payroll/user", label: "فیش حقوقی" },
-];
+const POPUP_ROUTE_LABELS: Record<PopupRoute, string> = {
+  "/dashboard": "داشبورد",
+  "/dashboard/plans": "پلنها (مدیر سازمان)",
+  "/profile": "حساب کاربری",
+  "/support": "پشتیبانی",
+  "/messages/system": "پیامهای سیستمی",
+  "/Attendance/today": "عملکرد روزانه",
+  "/payroll/user": "فیش حقوقی",
+};
+
+export const POPUP_ROUTE_OPTIONS: ReadonlyArray<{ value: PopupRoute; label: string }> = POPUP_ROUTES.map((value) => ({
+  value,
+  label: POPUP_ROUTE_LABELS[value],
+}));
 
 export const POPUP_STORE_LABELS: Record<PopupStore, string> = {
   bazaar: "کافهبازار",
