@@ -115,6 +115,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerStats,
                 lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
               },
+              {
+                path: APP_PATHS.ownerPopups,
+                lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.
