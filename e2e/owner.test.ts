@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_NAV_ITEMS } from "../src/owner/accounts/console/navItems";
 import { countRequests, DESKTOP, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
 const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
@@ -24,7 +25,8 @@ describe("owner console", () => {
 
     await page.getByRole("status").filter({ hasText: "حالت پلتفرم — تغییرات این بخش روی همهٔ حسابها اثر میگذارد." }).waitFor();
     const sidebar = page.getByRole("navigation", { name: "منوی کنسول" });
-    const expected = ["نمای کلی", ...((await pageBuilt(app.url, "/profile")) ? ["حساب کاربری"] : [])];
+    const expected: string[] = [];
+    for (const item of [...OWNER_NAV_ITEMS, ...OWNER_ACCOUNT_NAV_ITEMS]) if (await pageBuilt(app.url, item.href)) expected.push(item.label);
     expect(await sidebar.getByRole("link").allTextContents()).toEqual(expected);
     expect(await sidebar.getByRole("link", { name: "نمای کلی" }).getAttribute("aria-current")).toBe("page");
 
