@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_NAV_ITEMS } from "../src/owner/accounts/console/navItems";
 import { countRequests, DESKTOP, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
 const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
@@ -9,6 +8,23 @@ const fa = (value: number) => String(value).replace(/\d/g, (digit) => PERSIAN_DI
 async function pageBuilt(url: string, path: string): Promise<boolean> {
   return (await fetch(`${url}${path}/`)).status === 200;
 }
+
+/** The console's sections in menu order, then the account entry. */
+const CONSOLE_SECTIONS: ReadonlyArray<[string, string]> = [
+  ["/owner/stats", "نمای کلی"],
+  ["/owner/accounts", "حسابها"],
+  ["/owner/featured-accounts", "سازمانهای منتخب"],
+  ["/owner/users", "کاربران"],
+  ["/owner/superadmins", "مدیران سازمان"],
+  ["/owner/holidays", "تعطیلات رسمی"],
+  ["/owner/tickets", "تیکتهای پشتیبانی"],
+  ["/owner/finance", "مالی"],
+  ["/owner/nfc-management", "مدیریت NFC"],
+  ["/owner/announcements", "اعلان سراسری"],
+  ["/owner/popups", "پاپآپها"],
+  ["/owner/health", "سلامت سیستم"],
+  ["/profile", "حساب کاربری"],
+];
 
 async function overviewHeading(page: Page) {
   await page.getByRole("heading", { name: "نمای کلی", level: 1 }).waitFor();
@@ -26,8 +42,9 @@ describe("owner console", () => {
     await page.getByRole("status").filter({ hasText: "حالت پلتفرم — تغییرات این بخش روی همهٔ حسابها اثر میگذارد." }).waitFor();
     const sidebar = page.getByRole("navigation", { name: "منوی کنسول" });
     const expected: string[] = [];
-    for (const item of [...OWNER_NAV_ITEMS, ...OWNER_ACCOUNT_NAV_ITEMS]) if (await pageBuilt(app.url, item.href)) expected.push(item.label);
-    expect(await sidebar.getByRole("link").allTextContents()).toEqual(expected);
+    for (const [href, label] of CONSOLE_SECTIONS) if (await pageBuilt(app.url, href)) expected.push(label);
+    // A section's count pill ends its link's text.
+    expect((await sidebar.getByRole("link").allTextContents()).map((text) => text.replace(/[۰-۹]+$/, ""))).toEqual(expected);
     expect(await sidebar.getByRole("link", { name: "نمای کلی" }).getAttribute("aria-current")).toBe("page");
 
     // One blocked organisation, two plans ending within 30 days, five of seven failed payments fetched.

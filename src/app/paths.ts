@@ -21,6 +21,11 @@ export const APP_PATHS = {
   messagesNew: "/messages/new",
   messagesCompose: "/messages/compose",
   messagesView: "/messages/view",
+  ownerAccounts: "/owner/accounts",
+  ownerFeaturedAccounts: "/owner/featured-accounts",
+  ownerFinance: "/owner/finance",
+  ownerTickets: "/owner/tickets",
+  ownerNfc: "/owner/nfc-management",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -30,6 +35,8 @@ export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
  * them (the lazy imports of routes.tsx). The static-page writer preloads their
  * chunks with the page, so they arrive with the entry rather than after it.
  */
+const OWNER_FRAME_MODULES = ["src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
+
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
   [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
@@ -48,15 +55,16 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",
     "src/owner/operations/stats/OwnerStatsPage.tsx",
   ],
-  [APP_PATHS.ownerPopups]: [
-    "src/shell/gate/GateScreens.tsx",
-    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
-    "src/owner/operations/popups/OwnerPopupsPage.tsx",
-  ],
   [APP_PATHS.messagesInbox]: ["src/shell/gate/RootGate.tsx", "src/messaging/inbox/MessagesInboxPage.tsx"],
   [APP_PATHS.messagesNew]: ["src/shell/gate/RootGate.tsx", "src/messaging/colleagues/NewMessagePage.tsx"],
   [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
   [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
+  [APP_PATHS.ownerAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
+  [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
+  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
+  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

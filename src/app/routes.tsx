@@ -116,6 +116,26 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
               },
               {
+                path: APP_PATHS.ownerAccounts,
+                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerAccountsPage }),
+              },
+              {
+                path: APP_PATHS.ownerFeaturedAccounts,
+                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerFeaturedAccountsPage }),
+              },
+              {
+                path: APP_PATHS.ownerFinance,
+                lazy: async () => ({ Component: (await import("../owner/operations/finance/OwnerFinancePage")).OwnerFinancePage }),
+              },
+              {
+                path: APP_PATHS.ownerTickets,
+                lazy: async () => ({ Component: (await import("../owner/operations/tickets/OwnerTicketsPage")).OwnerTicketsPage }),
+              },
+              {
+                path: APP_PATHS.ownerNfc,
+                lazy: async () => ({ Component: (await import("../owner/operations/nfc/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
+              },
+              {
                 path: APP_PATHS.ownerPopups,
                 lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
               },
