@@ -20,6 +20,7 @@ import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
 import { createEnterpriseOrderRoutes, createPaymentRoutes } from "./routes/payment";
 import { createPayrollRoutes } from "./routes/payroll";
+import { createOwnerPopupRoutes, POPUP_IMAGE_UPLOAD_PATH } from "./routes/ownerPopups";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
@@ -77,7 +78,7 @@ function createApiRoutes(): Hono<AppEnv> {
     await next();
   });
   const limitBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) });
-  const uploadPaths = new Set([AVATAR_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
+  const uploadPaths = new Set([AVATAR_UPLOAD_PATH, POPUP_IMAGE_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
   api.use("*", (c, next) => (c.req.method === "POST" && uploadPaths.has(c.req.path) ? next() : limitBody(c, next)));
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
@@ -101,6 +102,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/enterprise/order", createEnterpriseOrderRoutes());
   api.route("/addon-seats", createAddonSeatRoutes());
   api.route("/nfc-orders", createNfcOrderRoutes());
+  api.route("/owner/popups", createOwnerPopupRoutes());
   // After the borrowed session's own stop route, which a non-owner token calls.
   api.route("/owner", createOwnerRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));

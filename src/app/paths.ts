@@ -16,6 +16,7 @@ export const APP_PATHS = {
   profile: "/profile",
   smsSettings: "/settings/sms",
   ownerStats: "/owner/stats",
+  ownerPopups: "/owner/popups",
   messagesInbox: "/messages/inbox",
   messagesNew: "/messages/new",
   messagesCompose: "/messages/compose",
@@ -65,6 +66,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -139,6 +139,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerNfc,
                 lazy: async () => ({ Component: (await import("../owner/operations/nfc/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
               },
+              {
+                path: APP_PATHS.ownerPopups,
+                lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.

@@ -120,6 +120,9 @@ export const queryKeys = {
     ticketDetail: (id: Id) => ["owner", "tickets", id, "detail"] as const,
     ticketUnreadCount: ["owner", "tickets", "unread-count"] as const,
     users: <P extends Params>(params?: P) => ["owner", "users", params] as const,
+    popups: ["owner", "popups"] as const,
+    popupAppVersions: ["owner", "popup-app-versions"] as const,
+    popupAudience: <A extends Params>(audience: A) => ["owner", "popup-audience", audience] as const,
   },
   messages: {
     all: ["messages"] as const,
