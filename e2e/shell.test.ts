@@ -62,9 +62,11 @@ describe("signed-in shell", () => {
     await openDashboard(page, SAMPLE.superAdmin);
     const sidebar = page.getByRole("navigation", { name: "منوی اصلی" });
     await sidebar.getByText("مریم احمدی عزیز").waitFor();
-    expect(await sidebar.getByRole("link").allTextContents()).toEqual(["داشبورد", "درخواستها", "حساب کاربری"]);
-    // The plan card is text until the plans page exists.
-    await sidebar.getByText("پلن طلایی").waitFor();
+    const links = await sidebar.getByRole("link").allTextContents();
+    expect(links.slice(0, 3)).toEqual(["داشبورد", "درخواستها", "اشتراک"]);
+    expect(links).toContain("حساب کاربری");
+    // The plan card leads to the plans page.
+    expect(await sidebar.getByRole("link").filter({ hasText: "پلن طلایی" }).getAttribute("href")).toBe("/plans");
     expect(await page.getByRole("button", { name: "منوی بیشتر" }).isVisible()).toBe(false);
 
     const width = async () => (await sidebar.boundingBox())?.width ?? 0;

@@ -3,6 +3,8 @@
 declare const __TAVENA_TEST_BUILD__: boolean;
 
 interface ImportMetaEnv {
+  readonly VITE_SALES_PHONE?: string;
+  readonly VITE_WEB_PANEL_URL?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_WEB_VITALS_ENDPOINT?: string;
   readonly VITE_MAP_TILE_URL?: string;

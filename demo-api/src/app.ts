@@ -3,17 +3,24 @@ import { join } from "node:path";
 import { Hono, type Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { contentSecurityPolicy, inlineScriptHashes } from "../../scripts/csp";
+import { DEMO_GATEWAY_PATH } from "../../src/core/api/paymentWire";
 import { API_PREFIX, TEST_HOOKS_PREFIX } from "../../src/core/api/wire";
 import type { AppEnv, DemoLog } from "./auth";
 import { apiError, ERROR_TEXTS } from "./errors";
+import { createAddonSeatRoutes } from "./routes/addonSeats";
 import { createAttendanceRoutes } from "./routes/attendance";
 import { createAuthRoutes } from "./routes/auth";
 import { createBranchAttendanceRoutes } from "./routes/branch";
 import { createBranchRoutes } from "./routes/branches";
 import { createJoinRoutes } from "./routes/join";
+import { createDemoGatewayRoutes } from "./routes/demoGateway";
 import { createMessageRoutes, MESSAGE_UPLOAD_PATHS } from "./routes/messages";
+import { createNfcOrderRoutes, createNfcSettingsRoutes } from "./routes/nfcOrders";
 import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
+import { createEnterpriseOrderRoutes, createPaymentRoutes } from "./routes/payment";
+import { createPayrollRoutes } from "./routes/payroll";
+import { createOwnerPopupRoutes, POPUP_IMAGE_UPLOAD_PATH } from "./routes/ownerPopups";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
@@ -71,7 +78,7 @@ function createApiRoutes(): Hono<AppEnv> {
     await next();
   });
   const limitBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) });
-  const uploadPaths = new Set([AVATAR_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
+  const uploadPaths = new Set([AVATAR_UPLOAD_PATH, POPUP_IMAGE_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
   api.use("*", (c, next) => (c.req.method === "POST" && uploadPaths.has(c.req.path) ? next() : limitBody(c, next)));
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
@@ -82,13 +89,20 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/branch/branches", createBranchRoutes());
   api.route("/branch", createBranchAttendanceRoutes());
   api.route("/attendance", createAttendanceRoutes());
+  api.route("/settings/nfc", createNfcSettingsRoutes());
   api.route("/settings", createSettingsRoutes());
   api.route("/locations", createLocationRoutes());
   api.route("/shifts", createShiftRoutes());
   api.route("/sms", createSmsRoutes());
   api.route("/users", createUserRoutes());
   api.route("/popups", createPopupRoutes());
+  api.route("/payroll", createPayrollRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
+  api.route("/payment", createPaymentRoutes());
+  api.route("/enterprise/order", createEnterpriseOrderRoutes());
+  api.route("/addon-seats", createAddonSeatRoutes());
+  api.route("/nfc-orders", createNfcOrderRoutes());
+  api.route("/owner/popups", createOwnerPopupRoutes());
   // After the borrowed session's own stop route, which a non-owner token calls.
   api.route("/owner", createOwnerRoutes());
   api.all("*", (c) => apiError(c, 404, ERROR_TEXTS.routeNotFound));
@@ -121,6 +135,7 @@ export function createApp({ store, settings, log }: AppOptions): Hono<AppEnv> {
 
   app.route(API_PREFIX, createApiRoutes());
   if (settings.testHooks) app.route(TEST_HOOKS_PREFIX, createTestHookRoutes());
+  app.route(DEMO_GATEWAY_PATH, createDemoGatewayRoutes());
 
   app.on(["GET", "HEAD"], "*", (c) => serveStatic(c, settings.staticDir));
 

@@ -14,8 +14,10 @@ import {
 } from "./seedIds";
 import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
+import { seedPayroll } from "./payroll/seedPayroll";
 import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
+import { seedBilling } from "./billing/seedBilling";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -221,7 +223,9 @@ export function seedStore(store: Store, now: Date): void {
   seedAttendance(store, now);
   seedMemberShifts(store);
   seedPendingCorrections(store, now);
+  seedPayroll(store, now);
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
+  seedBilling(store, nowMs);
   seedNewOrganisation(store, createdAt);
 }
 

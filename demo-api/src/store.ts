@@ -1,6 +1,8 @@
 import type { Settings } from "./settings";
 import { seedStore } from "./seed";
 import { createAttendanceState } from "./attendance/model";
+import { createBillingState } from "./billing/model";
+import { createPayrollState } from "./payroll/model";
 import type { LoginSession, Store, StoreState, User } from "./storeTypes";
 
 export type {
@@ -60,8 +62,10 @@ function emptyState(): StoreState {
     avatars: new Map(),
     totpSetups: new Map(),
     nfcCards: new Map(),
+    billing: createBillingState(),
     secretCheckFailures: new Map(),
     attendance: createAttendanceState(),
+    payroll: createPayrollState(),
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),

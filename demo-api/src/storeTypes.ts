@@ -1,6 +1,8 @@
 import type { AuthClientType, Role } from "../../src/core/api/wire";
 import type { Settings } from "./settings";
 import type { AttendanceState } from "./attendance/model";
+import type { BillingState } from "./billing/model";
+import type { PayrollState } from "./payroll/model";
 
 /** The records the store holds. Apart from the store itself, so that the seed can use them without a loop. */
 
@@ -346,9 +348,11 @@ export interface StoreState {
   totpSetups: Map<string, TotpSetup>;
   /** Per card uid. */
   nfcCards: Map<string, NfcCard>;
+  billing: BillingState;
   /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
   secretCheckFailures: Map<string, number[]>;
   attendance: AttendanceState;
+  payroll: PayrollState;
   /** Per organisation, made on first use. */
   smsAccounts: Map<string, SmsAccount>;
   payments: Map<string, Payment>;

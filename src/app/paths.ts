@@ -17,6 +17,7 @@ export const APP_PATHS = {
   settings: "/settings",
   smsSettings: "/settings/sms",
   ownerStats: "/owner/stats",
+  ownerPopups: "/owner/popups",
   messagesInbox: "/messages/inbox",
   messagesNew: "/messages/new",
   messagesCompose: "/messages/compose",
@@ -26,6 +27,7 @@ export const APP_PATHS = {
   ownerFinance: "/owner/finance",
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
+  plans: "/plans",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -65,6 +67,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
+  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -110,6 +110,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesView,
                 lazy: async () => ({ Component: (await import("../messaging/view/MessageViewPage")).MessageViewPage }),
               },
+              {
+                path: APP_PATHS.plans,
+                lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+              },
             ],
           },
           {
@@ -138,6 +142,10 @@ export const routes: RouteObject[] = [
               {
                 path: APP_PATHS.ownerNfc,
                 lazy: async () => ({ Component: (await import("../owner/operations/nfc/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
+              },
+              {
+                path: APP_PATHS.ownerPopups,
+                lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
               },
             ],
           },

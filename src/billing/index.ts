@@ -29,3 +29,67 @@ export {
   type OwnerNfcOrderList,
   type OwnerNfcOrdersFilters,
 } from "./nfc/ownerNfc";
+export {
+  PAYMENT_RETURN_PATHS,
+  PAYMENT_START_FAILED_MESSAGE,
+  PaymentStartError,
+  isPaymentAddressAllowed,
+  leaveForPaymentGateway,
+  readReturnTrackId,
+} from "./gateway";
+export {
+  getPaymentHistory,
+  getPaymentPrices,
+  requestPayment,
+  verifyPayment,
+  type PaymentHistoryPage,
+  type PaymentRequest,
+  type PaymentStartAnswer,
+  type PaymentVerifyAnswer,
+} from "./payments/api";
+export { getPaymentHistoryStatusLabel, type PaymentHistoryEntry, type PaymentHistoryStatus } from "./payments/history";
+export {
+  DURATION_MONTHS,
+  PURCHASABLE_PLANS,
+  buildPriceMatrix,
+  formatRialPrice,
+  getDurationLabel,
+  type PriceEntry,
+  type PriceMatrix,
+} from "./payments/prices";
+export {
+  ENTERPRISE_MODULE_KEYS,
+  ENTERPRISE_MODULE_LABELS,
+  getPendingEnterpriseOrder,
+  issueOwnerEnterpriseOrder,
+  payEnterpriseOrder,
+  type EnterpriseOrder,
+  type EnterpriseOrderRequest,
+} from "./enterprise/orders";
+export {
+  useAddonSeatSummary,
+  usePurchaseAddonSeats,
+  useReleaseAddonSeat,
+  useSetOwnerExtraUserSeats,
+  type AddonSeatSummary,
+} from "./seats/queries";
+export {
+  assignNfcCard,
+  createNfcCard,
+  deactivateNfcCard,
+  deleteNfcOrder,
+  getAssignableBranches,
+  getNfcOrders,
+  getNfcPrice,
+  getNfcSettings,
+  getOwnerNfcCards,
+  requestNfcOrder,
+  updateNfcCard,
+  updateNfcShipping,
+  verifyNfcOrder,
+} from "./nfc/api";
+export {
+  useNfcOrders,
+  useNfcPrice,
+  useNfcSettings,
+} from "./nfc/queries";

@@ -227,7 +227,9 @@ describe("what a check-in keeps of its position meta", () => {
       nested: { a: { b: { c: {} } } },
     };
     expect((await as("POST", "/attendance/check-in", { ...INSIDE, locationMeta })).status).toBe(200);
-    const { meta } = [...store.attendance.sessions.values()].find((session) => session.userId === "u-04" && session.exitAt === null)!;
+    const { meta } = [...store.attendance.sessions.values()].find(
+      (session) => session.userId === "u-04" && session.exitAt === null && session.dateKey === "2025-06-14",
+    )!;
     expect(meta).not.toHaveProperty("nested");
     expect(meta!.samples).toHaveLength(50);
     expect((meta!.samples as object[])[0]).toEqual({ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12, atMs: null });

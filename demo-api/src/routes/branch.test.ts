@@ -44,7 +44,10 @@ describe("branch settings", () => {
     expect(added.body.recalculatedUsers).toBeGreaterThan(0);
     expect((await admin("POST", "/branch/holidays", { dateKey: "2025-06-14", title: "دوباره" })).status).toBe(409);
     const today = (await member("GET", "/attendance/overview?fields=dynamic")).body.overview;
-    expect(today).toMatchObject({ presenceStatus: "outside_shift", effectiveShift: null, messages: ["امروز تعطیل است: تعطیلی اضطراری"] });
+    expect(today).toMatchObject({ presenceStatus: "outside_shift", effectiveShift: null, messages: [
+      "امروز تعطیل است: تعطیلی اضطراری",
+      "خروج یکی از ترددهای قبلی شما ثبت نشده است. برای آن درخواست اصلاح ثبت کنید.",
+    ] });
 
     const { holidays } = (await member("GET", "/branch/holidays")).body;
     expect(holidays.map((h: { dateKey: string }) => h.dateKey)).toEqual([...holidays.map((h: { dateKey: string }) => h.dateKey)].sort());

@@ -3,6 +3,7 @@ import type { PopupEventKind } from "../../../src/core/api/wire";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
+import { campaignStateOf, dueCampaignPopup, recordCampaignEvent } from "../popupCampaigns";
 import { nowIso, type Store } from "../store";
 
 export interface PopupSwitch {
@@ -101,31 +102,45 @@ export function createPopupRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   routes.get("/images/:id", (c) => {
-    if (c.req.param("id") !== SEEDED_POPUP_IMAGE_ID) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
+    const id = c.req.param("id");
+    const upload = campaignStateOf(c.get("store")).images.get(id);
+    if (upload) return c.body(upload.bytes.slice(), 200, { "Content-Type": upload.mimeType, "Content-Disposition": "inline" });
+    if (id !== SEEDED_POPUP_IMAGE_ID) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
     return c.body(new Uint8Array(POPUP_IMAGE_PNG), 200, { "Content-Type": "image/png" });
   });
 
-  routes.post("/check", requireAuth, (c) => {
-    const state = popupStateOf(c.get("store"));
+  routes.post("/check", requireAuth, async (c) => {
+    const store = c.get("store");
+    const state = popupStateOf(store);
     state.checks += 1;
-    if (!state.switch.enabled || c.get("auth").user.role === "owner") return c.json({ popup: null });
-    return c.json({ popup: buildPopup(state.switch) });
+    const user = c.get("auth").user;
+    if (user.role === "owner") return c.json({ popup: null });
+    const body = await readJsonBody(c);
+    const campaignPopup = dueCampaignPopup(store, user, body);
+    if (campaignPopup?.test) return c.json({ popup: campaignPopup });
+    if (state.switch.enabled) return c.json({ popup: buildPopup(state.switch) });
+    return c.json({ popup: campaignPopup });
   });
 
   routes.post("/:id/events", requireAuth, async (c) => {
     const store = c.get("store");
     const state = popupStateOf(store);
     const popupId = c.req.param("id");
-    if (!Object.values(SEEDED_POPUP_IDS).some((id) => id === popupId)) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
+    const seeded = Object.values(SEEDED_POPUP_IDS).some((id) => id === popupId);
+    if (!seeded && !campaignStateOf(store).campaigns.has(popupId)) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
     const body = await readJsonBody(c);
     const event = body.event as PopupEventKind;
     if (!EVENT_KINDS.has(event)) return apiError(c, 400, POPUP_TEXTS.badEvent);
     const sent = body.buttonId;
     const hasButton = typeof sent === "string" && sent !== "";
     if ((event === "snooze" || event === "click") && !hasButton) return apiError(c, 400, POPUP_TEXTS.buttonRequired);
+    if (hasButton && sent.length > MAX_BUTTON_ID_LENGTH) return apiError(c, 400, POPUP_TEXTS.unknownButton);
     // Only the popup's own buttons are recorded, never a text of the caller's choosing.
-    const buttonId = hasButton ? knownButtonId(popupId, sent) : null;
+    const buttonId = !hasButton ? null : seeded ? knownButtonId(popupId, sent) : sent;
     if (hasButton && !buttonId) return apiError(c, 400, POPUP_TEXTS.unknownButton);
+    if (!seeded && !recordCampaignEvent(store, c.get("auth").user.id, popupId, event, buttonId)) {
+      return apiError(c, 400, POPUP_TEXTS.unknownButton);
+    }
     state.events.push({ userId: c.get("auth").user.id, popupId, event, buttonId, at: nowIso(store) });
     if (state.events.length > MAX_POPUP_EVENTS) state.events.splice(0, state.events.length - MAX_POPUP_EVENTS);
     return c.json({ ok: true });

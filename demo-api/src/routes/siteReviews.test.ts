@@ -13,12 +13,13 @@ async function callers() {
 type Item = Record<string, unknown> & { sessionId: string; entryAt: string; exitAt?: string; dateKey: string };
 
 describe("site reviews", () => {
-  it("list this week's two-branch sessions of the seed member by state, for the organisation owner only", async () => {
+  it("list the two-branch sessions of the seed member by state, for the organisation owner only", async () => {
     const { owner, admin } = await callers();
     expect((await admin("GET", "/attendance/site-reviews?status=pending")).status).toBe(403);
     expect((await owner("GET", "/attendance/site-reviews?status=later")).status).toBe(400);
     const pending: Item[] = (await owner("GET", "/attendance/site-reviews?status=pending")).body.items;
-    expect(pending).toHaveLength(2);
+    // Two of this week and two of last month, which hold back that month's payslip.
+    expect(pending).toHaveLength(4);
     expect(pending[0]).toMatchObject({ firstName: "محمد", entrySite: { name: "دفتر مرکزی" }, exitSite: { name: "شعبه غرب" } });
     const night = pending.find((item) => item.sessionId.endsWith("-night"))!;
     const tehranDay = new Date(Date.parse(night.entryAt) + 3.5 * 3_600_000).toISOString().slice(0, 10);

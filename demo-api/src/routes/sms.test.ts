@@ -52,7 +52,7 @@ describe("/sms", () => {
     const { t, token } = await ownerApp();
     expect((await t.api("POST", "/sms/purchase/request", { token, body: { packageId: "diamond" } })).status).toBe(400);
     const started = await t.api("POST", "/sms/purchase/request", { token, body: { packageId: "basic" } });
-    expect(new URL(started.body.paymentUrl).host).toBe(t.settings.paymentGatewayHost);
+    expect(new URL(started.body.paymentUrl).pathname).toBe(`/demo-gateway/${started.body.trackId}`);
     const trackId = started.body.trackId as string;
     for (let round = 0; round < 2; round += 1) {
       const verified = await t.api("POST", "/sms/purchase/verify", { token, body: { trackId } });

@@ -3,6 +3,7 @@ import { SMS_NOTIFICATION_KEYS } from "../../../src/core/api/smsWire";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
+import { openDemoPayment } from "./payment";
 import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
 
 export const SMS_TEXTS = {
@@ -134,7 +135,11 @@ export function createSmsRoutes(): Hono<AppEnv> {
     const packageId = (await readJsonBody(c)).packageId;
     const pack = SMS_PACKAGES.find((entry) => entry.id === packageId);
     if (!pack) return apiError(c, 400, SMS_TEXTS.unknownPackage);
-    const trackId = takeId(store, "track");
+    const { trackId, paymentUrl } = openDemoPayment(c, {
+      kind: "sms",
+      organisationId: c.get("auth").organisation!.id,
+      amountRial: pack.amountTomans * 10,
+    });
     account.purchases.unshift({
       id: takeId(store, "sms-buy"),
       trackId,
@@ -145,8 +150,7 @@ export function createSmsRoutes(): Hono<AppEnv> {
       refNumber: null,
       createdAt: nowIso(store),
     });
-    const host = c.get("settings").paymentGatewayHost;
-    return c.json({ paymentUrl: `https://${host}/start/${encodeURIComponent(trackId)}`, trackId });
+    return c.json({ paymentUrl, trackId });
   });
 
   routes.post("/purchase/verify", async (c) => {

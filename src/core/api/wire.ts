@@ -99,6 +99,32 @@ export const POPUP_IMAGES_PATH = "/popups/images";
 
 export type PopupEventKind = "view" | "close" | "snooze" | "click";
 
+/** Owner popup campaigns: list, save, publish and the rest hang off this path. */
+export const OWNER_POPUPS_PATH = "/owner/popups";
+
+/** The only in-app pages a popup's "route" button may open; the server refuses any other. */
+export const POPUP_ROUTES = [
+  "/dashboard",
+  "/dashboard/plans",
+  "/profile",
+  "/support",
+  "/messages/system",
+  "/Attendance/today",
+  "/payroll/user",
+] as const;
+export type PopupRoute = (typeof POPUP_ROUTES)[number];
+
+/** POST /owner/popups/{id}/publish */
+export interface OwnerPopupPublishBody {
+  confirmMandatory?: boolean;
+  sendPush?: boolean;
+}
+
+/** POST /owner/popups/{id}/test */
+export interface OwnerPopupTestBody {
+  phoneNumber: string;
+}
+
 /** POST /popups/{id}/events */
 export interface PopupEventBody {
   event: PopupEventKind;

@@ -72,6 +72,9 @@ export const queryKeys = {
   addonSeats: {
     summary: ["addon-seats", "summary"] as const,
   },
+  enterprise: {
+    pendingOrder: ["enterprise", "pending-order"] as const,
+  },
   sms: {
     packages: ["sms", "packages"] as const,
     credit: ["sms", "credit"] as const,
@@ -84,6 +87,9 @@ export const queryKeys = {
     settings: ["payroll", "settings"] as const,
     config: (memberId: Id) => ["payroll", "config", memberId] as const,
     records: (year: number, month: number) => ["payroll", "records", { year, month }] as const,
+    configsPage: (page: number, limit: number) => ["payroll", "configs", page, limit] as const,
+    recordsPage: (year: number, month: number, page: number, limit: number, idSet: string) =>
+      ["payroll", "records", { year, month }, page, limit, idSet] as const,
     loans: (memberId?: Id | null) => ["payroll", "loans", memberId || null] as const,
     loan: (id: Id) => ["payroll", "loan", id] as const,
   },
@@ -94,6 +100,7 @@ export const queryKeys = {
     ownerOrders: <P extends Params>(params?: P | null) => ["nfc", "owner", "orders", params ?? null] as const,
     ownerCards: ["nfc", "owner", "cards"] as const,
     ownerPending: ["nfc", "owner", "pending"] as const,
+    ownerAll: ["nfc", "owner"] as const,
     ownerBranches: (search: string) => ["nfc", "owner", "branches", search] as const,
   },
   settings: {
@@ -101,6 +108,7 @@ export const queryKeys = {
   },
   owner: {
     stats: ["owner", "stats"] as const,
+    accountsAll: ["owner", "accounts"] as const,
     holidays: (year: number) => ["owner", "holidays", year] as const,
     accounts: <P extends Params>(params?: P) => ["owner", "accounts", params] as const,
     superAdmins: <P extends Params>(params?: P) => ["owner", "superadmins", params] as const,
@@ -115,6 +123,9 @@ export const queryKeys = {
     ticketDetail: (id: Id) => ["owner", "tickets", id, "detail"] as const,
     ticketUnreadCount: ["owner", "tickets", "unread-count"] as const,
     users: <P extends Params>(params?: P) => ["owner", "users", params] as const,
+    popups: ["owner", "popups"] as const,
+    popupAppVersions: ["owner", "popup-app-versions"] as const,
+    popupAudience: <A extends Params>(audience: A) => ["owner", "popup-audience", audience] as const,
   },
   messages: {
     all: ["messages"] as const,

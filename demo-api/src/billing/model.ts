@@ -1,0 +1,118 @@
+import { GENERATED_PLANS } from "../../../src/billing/catalogue/plans";
+import type { PaymentKind } from "../../../src/core/api/paymentWire";
+
+/** The demo's purchases; a real server prices and records them the same way in spirit, not in detail. */
+
+export const PAID_PLANS = ["silver", "gold", "diamond"] as const;
+export type PaidPlanId = (typeof PAID_PLANS)[number];
+export const DURATIONS = [1, 3, 6, 12] as const;
+const DISCOUNT_BY_DURATION: Readonly<Record<number, number>> = { 1: 0, 3: 5, 6: 10, 12: 20 };
+export const VAT_PERCENT = 10;
+export const SEAT_PRICE_TOMANS = 98_000;
+export const SEAT_DAYS_PER_PERIOD = 30;
+export const SEAT_MAX_PER_PURCHASE = 50;
+export const NFC_CARD_PRICE_RIAL = 3_000_000;
+export const NFC_CARD_PAYABLE_RIAL = NFC_CARD_PRICE_RIAL + (NFC_CARD_PRICE_RIAL * VAT_PERCENT) / 100;
+
+export interface DemoPayment {
+  trackId: string;
+  kind: PaymentKind;
+  organisationId: string;
+  amountRial: number;
+  status: "pending" | "paid" | "cancelled";
+  createdAt: string;
+  plan?: PaidPlanId;
+  durationMonths?: number;
+  addonSeats?: number;
+  enterpriseOrderId?: string;
+  nfcOrderId?: string;
+  refNumber?: string;
+  /** Set once the verify call has applied the purchase. */
+  applied?: boolean;
+}
+
+export interface DemoAddonSeat {
+  id: string;
+  organisationId: string;
+  startedAt: string;
+}
+
+export interface DemoEnterpriseOrder {
+  id: string;
+  organisationId: string;
+  amountRial: number;
+  status: "pending" | "paid";
+  durationMonths: number;
+  maxUsers: number;
+}
+
+export interface DemoNfcOrder {
+  id: string;
+  organisationId: string;
+  branchId: string;
+  isReplacement: boolean;
+  createdAt: string;
+  amount: number;
+  paymentStatus: "pending" | "paid" | "failed";
+  shipping: {
+    recipientName: string;
+    recipientPhone: string;
+    province: string;
+    city: string;
+    address: string;
+    postalCode: string;
+    status: "pending" | "processing" | "shipped" | "delivered";
+    trackingCode?: string;
+  };
+}
+
+export interface BillingState {
+  payments: Map<string, DemoPayment>;
+  addonSeats: Map<string, DemoAddonSeat>;
+  enterpriseOrders: Map<string, DemoEnterpriseOrder>;
+  nfcOrders: Map<string, DemoNfcOrder>;
+}
+
+export function createBillingState(): BillingState {
+  return { payments: new Map(), addonSeats: new Map(), enterpriseOrders: new Map(), nfcOrders: new Map() };
+}
+
+export interface DemoPrice {
+  plan: PaidPlanId;
+  durationMonths: number;
+  originalAmount: number;
+  discountPercent: number;
+  subtotal: number;
+  vat: number;
+  vatPercent: number;
+  amount: number;
+}
+
+export function isPaidPlanId(value: unknown): value is PaidPlanId {
+  return (PAID_PLANS as readonly unknown[]).includes(value);
+}
+
+export function priceFor(plan: PaidPlanId, durationMonths: number): DemoPrice {
+  const monthly = GENERATED_PLANS.find((entry) => entry.id === plan)!.priceMonthlyTomans;
+  const originalAmount = monthly * durationMonths * 10;
+  const discountPercent = DISCOUNT_BY_DURATION[durationMonths] ?? 0;
+  const subtotal = Math.round((originalAmount * (100 - discountPercent)) / 100);
+  const vat = Math.round((subtotal * VAT_PERCENT) / 100);
+  return { plan, durationMonths, originalAmount, discountPercent, subtotal, vat, vatPercent: VAT_PERCENT, amount: subtotal + vat };
+}
+
+export function seatsCostRial(seats: number, months: number): number {
+  return seats * SEAT_PRICE_TOMANS * months * 10;
+}
+
+export function maxUsersOf(plan: string): number | null {
+  return GENERATED_PLANS.find((entry) => entry.id === plan)?.maxUsers ?? (plan === "free" ? 5 : null);
+}
+
+/** Twelve digits, never starting with 0. */
+export function newTrackId(existing: ReadonlyMap<string, unknown>): string {
+  for (;;) {
+    const id = String(100_000_000_000 + Math.floor(Math.random() * 899_999_999_999));
+    if (!existing.has(id)) return id;
+  }
+}

@@ -1,0 +1,303 @@
+import { daysInJalaliMonth, jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
+import { getTehranYearMonth } from "../../../src/core/dates/tehran";
+import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "../attendance/calendar";
+import type { AttendanceSessionRecord, BranchAttendance } from "../attendance/model";
+import type { Store, User } from "../storeTypes";
+import {
+  WELFARE_ALLOWANCE_KEYS,
+  defaultPayrollSettings,
+  recordKey,
+  type DecreeAmounts,
+  type MissionLine,
+  type OvertimeRate,
+  type PayrollRecordRow,
+} from "./model";
+
+const LEGAL_DAY_HOURS = 7.33;
+/** Monthly income free of tax, and the rate above it. */
+const TAX_EXEMPT_RIAL = 240_000_000;
+const TAX_RATE = 0.1;
+
+const collator = new Intl.Collator("fa");
+
+/** The organisation's staff on payroll: its admins and members, in Persian name order. */
+export function payrollEmployees(store: Store, organisationId: string): User[] {
+  return [...store.users.values()]
+    .filter((user) => user.organisationId === organisationId && (user.role === "admin" || user.role === "member"))
+    .sort((a, b) => collator.compare(a.lastName, b.lastName) || collator.compare(a.firstName, b.firstName) || a.id.localeCompare(b.id));
+}
+
+export function payrollSettingsOf(store: Store, organisationId: string): Record<string, unknown> {
+  let settings = store.payroll.settings.get(organisationId);
+  if (!settings) {
+    settings = defaultPayrollSettings();
+    store.payroll.settings.set(organisationId, settings);
+  }
+  return settings;
+}
+
+// The seed runs while the store is being built, so this module reads the store's maps itself.
+const nowMs = (store: Store) => Date.now() + store.clockSkewMs;
+
+function homeConfigOf(store: Store, user: User): BranchAttendance | null {
+  const branches = [...store.branches.values()].filter((branch) => branch.organisationId === user.organisationId);
+  const branch = branches.find((b) => b.id === user.branchId) ?? branches.find((b) => b.isPrimary) ?? branches[0];
+  return branch ? (store.attendance.branches.get(branch.id) ?? null) : null;
+}
+
+function sessionsOf(store: Store, userId: string): AttendanceSessionRecord[] {
+  return [...store.attendance.sessions.values()]
+    .filter((session) => session.userId === userId)
+    .sort((a, b) => a.entryAt.localeCompare(b.entryAt));
+}
+
+/** A stable id of 24 hex digits per employee and month, like the real server's record ids. */
+function recordIdOf(userId: string, year: number, month: number): string {
+  let out = "";
+  for (let round = 0; round < 3; round += 1) {
+    let hash = 0x811c9dc5 ^ round;
+    for (const char of `${userId}|${year}|${month}|${round}`) {
+      hash ^= char.charCodeAt(0);
+      hash = Math.imul(hash, 0x01000193) >>> 0;
+    }
+    out += hash.toString(16).padStart(8, "0");
+  }
+  return out;
+}
+
+export function isMonthReached(store: Store, year: number, month: number): boolean {
+  const current = getTehranYearMonth(nowMs(store));
+  return year < current.year || (year === current.year && month <= current.month);
+}
+
+const minutesOf = (ms: number) => Math.max(0, Math.round(ms / MINUTE_MS));
+const overlap = (a0: number, a1: number, b0: number, b1: number) => Math.max(0, Math.min(a1, b1) - Math.max(a0, b0));
+
+interface MonthAttendance {
+  workMinutes: number;
+  overtimeMinutes: number;
+  expectedMinutes: number;
+  notOwedMinutes: number;
+  paidLeaveMinutes: number;
+  missingExitDateKeys: string[];
+  pendingSiteReviewDateKeys: string[];
+  presentDays: number;
+  unelapsedDays: number;
+  correctedSessionsCount: number;
+  activeShift: boolean;
+}
+
+function paidLeaveDays(store: Store, userId: string): Set<string> {
+  const days = new Set<string>();
+  for (const request of store.attendance.requests.values()) {
+    if (request.userId !== userId || request.status !== "approved" || request.category !== "daily_leave") continue;
+    if (request.payMode === "unpaid" || !request.startDateKey) continue;
+    for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) days.add(key);
+  }
+  return days;
+}
+
+/** Work inside each day's shift window, presence outside it as overtime, from the month's sessions. */
+function readAttendance(store: Store, user: User, firstKey: string, lastKey: string): MonthAttendance {
+  const config = homeConfigOf(store, user);
+  const now = nowMs(store);
+  const today = getTehranDateKey(now);
+  const hiredOn = user.employmentStartDate && user.employmentStartDate > firstKey ? user.employmentStartDate : firstKey;
+  const leaveDays = paidLeaveDays(store, user.id);
+  const sessions = sessionsOf(store, user.id).filter((s) => s.dateKey >= firstKey && s.dateKey <= lastKey);
+  const result: MonthAttendance = {
+    workMinutes: 0,
+    overtimeMinutes: 0,
+    expectedMinutes: 0,
+    notOwedMinutes: 0,
+    paidLeaveMinutes: 0,
+    missingExitDateKeys: [],
+    pendingSiteReviewDateKeys: [],
+    presentDays: 0,
+    unelapsedDays: 0,
+    correctedSessionsCount: 0,
+    activeShift: false,
+  };
+  const missing = new Set<string>();
+  const pending = new Set<string>();
+  for (const dateKey of eachDateKey(firstKey, lastKey)) {
+    const window = config ? shiftWindowOn(config, dateKey) : null;
+    const windowMinutes = window ? minutesOf(window.endMs - window.startMs) : 0;
+    if (dateKey < hiredOn || dateKey > today) {
+      result.unelapsedDays += 1;
+      result.notOwedMinutes += windowMinutes;
+      continue;
+    }
+    // Today owes only the part of the shift already behind us.
+    const owed = window && dateKey === today ? minutesOf(overlap(window.startMs, window.endMs, window.startMs, now)) : windowMinutes;
+    result.expectedMinutes += owed;
+    if (window && leaveDays.has(dateKey)) result.paidLeaveMinutes += owed;
+    let present = false;
+    for (const session of sessions.filter((s) => s.dateKey === dateKey)) {
+      if (session.isCorrected) result.correctedSessionsCount += 1;
+      if (session.siteReview?.status === "pending") pending.add(dateKey);
+      const entry = Date.parse(session.entryAt);
+      let exit: number;
+      if (session.exitAt !== null) {
+        exit = Date.parse(session.exitAt);
+      } else if (dateKey === today) {
+        result.activeShift = true;
+        exit = now;
+      } else {
+        missing.add(dateKey);
+        continue;
+      }
+      present = true;
+      const inside = window ? overlap(entry, exit, window.startMs, window.endMs) : 0;
+      result.workMinutes += minutesOf(inside);
+      result.overtimeMinutes += minutesOf(exit - entry - inside);
+    }
+    if (present) result.presentDays += 1;
+  }
+  result.missingExitDateKeys = [...missing].sort();
+  result.pendingSiteReviewDateKeys = [...pending].sort();
+  return result;
+}
+
+/** Approved mission rewards of this month or earlier that no other month's payslip has paid. */
+function missionLines(store: Store, userId: string, year: number, month: number): MissionLine[] {
+  const paidElsewhere = new Set<string>();
+  for (const record of store.payroll.records.values()) {
+    if (record.userId !== userId || (record.year === year && record.month === month)) continue;
+    for (const line of record.missionRewardLines) paidElsewhere.add(line.requestId);
+  }
+  const lines: MissionLine[] = [];
+  for (const request of store.attendance.requests.values()) {
+    const reward = request.missionReward;
+    if (request.userId !== userId || request.status !== "approved" || !reward || paidElsewhere.has(request.id)) continue;
+    if (reward.year > year || (reward.year === year && reward.month > month)) continue;
+    lines.push({ year: reward.year, month: reward.month, amount: reward.amount, requestId: request.id });
+  }
+  return lines.sort((a, b) => a.year - b.year || a.month - b.month);
+}
+
+const amount = (value: number | undefined) => value ?? 0;
+
+function overtimeRate(settings: Record<string, unknown>, decree: DecreeAmounts, basisDays: number, expectedMinutes: number): OvertimeRate {
+  const multiplier = typeof settings.overtimeMultiplier === "number" ? settings.overtimeMultiplier : 1.4;
+  if (settings.overtimePolicy === "off") return { source: "off", hourlyRate: 0, multiplier };
+  if (settings.overtimePolicy === "manual" || decree.overtimeHourlyRate !== undefined) {
+    return { source: "manual", hourlyRate: amount(decree.overtimeHourlyRate), multiplier: 1 };
+  }
+  const base = amount(decree.baseSalary);
+  const legalDay = Math.round((base / basisDays / LEGAL_DAY_HOURS) * multiplier);
+  if (settings.overtimeHourlyBasis === "dutyHours") {
+    if (expectedMinutes > 0) return { source: "dutyHours", hourlyRate: Math.round((base / (expectedMinutes / 60)) * multiplier), multiplier };
+    return { source: "dutyHoursFallback", hourlyRate: legalDay, multiplier };
+  }
+  return { source: "legalDay", hourlyRate: legalDay, multiplier };
+}
+
+/** One employee's payslip of a Jalali month from the month's attendance and the decree; the caller checks month and status. */
+export function calculateRecord(store: Store, user: User, year: number, month: number, calculatedBy: string): PayrollRecordRow {
+  const bounds = jalaliMonthDateKeyBounds(year, month)!;
+  const settings = payrollSettingsOf(store, user.organisationId!);
+  const decree = { ...(store.payroll.decrees.get(user.id)?.amounts ?? {}) };
+  const monthDays = daysInJalaliMonth(year, month);
+  const basisDays = settings.salaryBasis === "fixed30" ? 30 : monthDays;
+  const attendance = readAttendance(store, user, bounds.firstDateKey, bounds.lastDateKey);
+  const deductNotOwed = settings.notOwedPolicy !== "off";
+  const paidDays = monthDays - attendance.unelapsedDays;
+
+  const fixedMonthly = amount(decree.baseSalary) + amount(decree.seniorityBase);
+  const dailyWage = fixedMonthly / basisDays;
+  const baseSalaryAmount = Math.round(dailyWage * monthDays);
+  const welfare = WELFARE_ALLOWANCE_KEYS.reduce((sum, key) => sum + amount(decree[key]), 0);
+  const allowancesAmount = deductNotOwed ? Math.round((welfare * paidDays) / monthDays) : welfare;
+  const notOwedDeduction = deductNotOwed ? Math.round(dailyWage * attendance.unelapsedDays) : 0;
+
+  const rateInfo = overtimeRate(settings, decree, basisDays, attendance.expectedMinutes);
+  const overtimeAmount = Math.round((rateInfo.hourlyRate * attendance.overtimeMinutes) / 60);
+
+  const effectiveWorkMinutes = attendance.workMinutes + attendance.paidLeaveMinutes;
+  const shortfallMinutes = Math.max(0, attendance.expectedMinutes - effectiveWorkMinutes);
+  let absenceDeduction = 0;
+  if (settings.absencePolicy === "manual") {
+    absenceDeduction = Math.round((amount(decree.absenceHourlyDeduction) * shortfallMinutes) / 60);
+  } else if (settings.absencePolicy === "expectedHours" && attendance.expectedMinutes > 0) {
+    absenceDeduction = Math.round(((baseSalaryAmount + allowancesAmount) * shortfallMinutes) / attendance.expectedMinutes);
+  }
+
+  const missionRewardLines = missionLines(store, user.id, year, month);
+  const missionRewardAmount = missionRewardLines.reduce((sum, line) => sum + line.amount, 0);
+  const insurable = Math.max(0, baseSalaryAmount + allowancesAmount - notOwedDeduction);
+  const insuranceRate = typeof settings.insuranceRate === "number" ? settings.insuranceRate : 0;
+  const insuranceDeduction =
+    settings.insurancePolicy === "off"
+      ? 0
+      : decree.insuranceAmount !== undefined || settings.insurancePolicy === "manual"
+        ? amount(decree.insuranceAmount)
+        : Math.round((insurable * insuranceRate) / 100);
+  const taxable = Math.max(0, insurable + overtimeAmount - insuranceDeduction);
+  const taxDeduction =
+    settings.taxPolicy === "off"
+      ? 0
+      : decree.taxAmount !== undefined || settings.taxPolicy === "manual"
+        ? amount(decree.taxAmount)
+        : Math.round(Math.max(0, taxable - TAX_EXEMPT_RIAL) * TAX_RATE);
+
+  const grossSalary = baseSalaryAmount + allowancesAmount + overtimeAmount + missionRewardAmount;
+  const deductions = { absenceDeduction, unpaidLeaveDeduction: 0, workShortfallDeduction: 0, notOwedDeduction, insuranceDeduction, taxDeduction, loanDeduction: 0 };
+  const netSalary = grossSalary - Object.values(deductions).reduce((sum, value) => sum + value, 0);
+
+  const previous = store.payroll.records.get(recordKey(user.id, year, month));
+  const record: PayrollRecordRow = {
+    id: previous?.id ?? recordIdOf(user.id, year, month),
+    organisationId: user.organisationId!,
+    branch: homeConfigOf(store, user)?.branchId ?? "",
+    userId: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    jobTitle: user.jobTitle,
+    year,
+    month,
+    snapshot: decree,
+    workMinutes: attendance.workMinutes,
+    overtimeMinutes: attendance.overtimeMinutes,
+    absenceMinutes: shortfallMinutes,
+    expectedMinutes: attendance.expectedMinutes,
+    floatingExpectedMinutes: 0,
+    toleratedDeficitMinutes: 0,
+    missingExitDateKeys: attendance.missingExitDateKeys,
+    pendingSiteReviewDateKeys: attendance.pendingSiteReviewDateKeys,
+    overtimeRateInfo: rateInfo,
+    paidLeaveMinutes: attendance.paidLeaveMinutes,
+    unpaidLeaveMinutes: 0,
+    effectiveWorkMinutes,
+    shortfallMinutes,
+    absenceDeductibleMinutes: shortfallMinutes,
+    workShortfallMinutes: 0,
+    notOwedMinutes: attendance.notOwedMinutes,
+    paidDays,
+    unelapsedDays: attendance.unelapsedDays,
+    presentDays: attendance.presentDays,
+    periodDays: basisDays,
+    baseSalaryAmount,
+    overtimeAmount,
+    ...deductions,
+    loanLines: [],
+    loanCarriedOver: 0,
+    missionRewardAmount,
+    missionRewardLines,
+    grossSalary,
+    netSalary,
+    allowancesAmount,
+    status: "draft",
+    calculatedAt: new Date(nowMs(store)).toISOString(),
+    calculatedBy,
+    calculatedDuringActiveShift: attendance.activeShift,
+    correctedSessionsCount: attendance.correctedSessionsCount,
+  };
+  store.payroll.records.set(recordKey(user.id, year, month), record);
+  return record;
+}
+
+export function toRecordWire(record: PayrollRecordRow): Record<string, unknown> {
+  const { organisationId: _organisation, missionRewardLines, ...rest } = record;
+  return { ...rest, missionRewardLines: missionRewardLines.map(({ year, month, amount }) => ({ year, month, amount })) };
+}

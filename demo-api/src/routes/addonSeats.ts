@@ -1,0 +1,60 @@
+import { Hono, type Context } from "hono";
+import { requireAuth, requireRole, type AppEnv } from "../auth";
+import { maxUsersOf, SEAT_DAYS_PER_PERIOD, SEAT_MAX_PER_PURCHASE, SEAT_PRICE_TOMANS } from "../billing/model";
+import { apiError } from "../errors";
+import { readJsonBody } from "../request";
+import { nowIso, nowMs, organisationMembers, takeId } from "../store";
+import { PAYMENT_TEXTS } from "./payment";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function summaryOf(c: Context<AppEnv>) {
+  const store = c.get("store");
+  const organisation = c.get("auth").organisation!;
+  const seats = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisation.id);
+  const now = nowMs(store);
+  const pending = seats.reduce((sum, seat) => {
+    const days = Math.max(1, Math.ceil((now - Date.parse(seat.startedAt)) / DAY_MS));
+    return sum + Math.round((SEAT_PRICE_TOMANS * days) / SEAT_DAYS_PER_PERIOD);
+  }, 0);
+  const planCap = organisation.isEnterprise ? null : maxUsersOf(organisation.effectivePlan);
+  return {
+    usersCount: organisationMembers(store, organisation.id).length,
+    cap: { total: planCap === null ? null : planCap + seats.length, addonSeats: seats.length },
+    pendingCharge: { amount: pending },
+    pricing: { perSeatPerMonth: SEAT_PRICE_TOMANS, daysPerMonth: SEAT_DAYS_PER_PERIOD, maxPerPurchase: SEAT_MAX_PER_PURCHASE },
+    addonSeats: seats.map((seat) => ({ id: seat.id, startedAt: seat.startedAt })),
+  };
+}
+
+/** /addon-seats: extra user seats, billed by the days they are held on the next invoice. */
+export function createAddonSeatRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use("*", requireAuth, requireRole("superAdmin"));
+  routes.use("*", async (c, next) => {
+    if (!c.get("auth").organisation) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
+    await next();
+  });
+  routes.get("/", (c) => c.json(summaryOf(c)));
+  routes.post("/", async (c) => {
+    const { count } = await readJsonBody(c);
+    if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > SEAT_MAX_PER_PURCHASE) {
+      return apiError(c, 400, PAYMENT_TEXTS.badSeats);
+    }
+    const store = c.get("store");
+    const organisationId = c.get("auth").organisation!.id;
+    for (let index = 0; index < count; index += 1) {
+      const id = takeId(store, "seat");
+      store.billing.addonSeats.set(id, { id, organisationId, startedAt: nowIso(store) });
+    }
+    return c.json(summaryOf(c), 201);
+  });
+  routes.delete("/:id", (c) => {
+    const store = c.get("store");
+    const seat = store.billing.addonSeats.get(c.req.param("id"));
+    if (!seat || seat.organisationId !== c.get("auth").organisation!.id) return apiError(c, 404, "کاربر اضافه پیدا نشد.");
+    store.billing.addonSeats.delete(seat.id);
+    return c.json(summaryOf(c));
+  });
+  return routes;
+}

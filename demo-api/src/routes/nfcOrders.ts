@@ -1,0 +1,110 @@
+import { Hono, type Context } from "hono";
+import { requireAuth, requireRole, type AppEnv } from "../auth";
+import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOrder } from "../billing/model";
+import { apiError } from "../errors";
+import { readJsonBody, type JsonRecord } from "../request";
+import { nowIso, takeId, type Store } from "../store";
+import { openDemoPayment, PAYMENT_TEXTS } from "./payment";
+
+export const NFC_ORDER_TEXTS = {
+  name: "نام گیرنده الزامی است.",
+  phone: "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…).",
+  province: "استان الزامی است.",
+  city: "شهر الزامی است.",
+  address: "نشانی الزامی است.",
+  postalCode: "کد پستی باید دقیقاً ۱۰ رقم باشد.",
+  branchNotFound: "شعبه پیدا نشد.",
+  inDelivery: "برای این شعبه کارتی در حال ارسال است.",
+} as const;
+
+type Shipping = Omit<DemoNfcOrder["shipping"], "status" | "trackingCode">;
+
+const text = (record: JsonRecord, key: string) => (typeof record[key] === "string" ? record[key].trim() : "");
+
+/** The order dialog's checks, in its order and with its messages. */
+function readShipping(value: unknown): Shipping | string {
+  const record = value !== null && typeof value === "object" ? (value as JsonRecord) : {};
+  const shipping: Shipping = {
+    recipientName: text(record, "recipientName").slice(0, 100),
+    recipientPhone: text(record, "recipientPhone"),
+    province: text(record, "province").slice(0, 50),
+    city: text(record, "city").slice(0, 50),
+    address: text(record, "address").slice(0, 500),
+    postalCode: text(record, "postalCode"),
+  };
+  if (!shipping.recipientName) return NFC_ORDER_TEXTS.name;
+  if (!/^09[0-9]{9}$/.test(shipping.recipientPhone)) return NFC_ORDER_TEXTS.phone;
+  if (!shipping.province) return NFC_ORDER_TEXTS.province;
+  if (!shipping.city) return NFC_ORDER_TEXTS.city;
+  if (!shipping.address) return NFC_ORDER_TEXTS.address;
+  if (!/^[0-9]{10}$/.test(shipping.postalCode)) return NFC_ORDER_TEXTS.postalCode;
+  return shipping;
+}
+
+function hasCard(store: Store, branchId: string): { hasCard: boolean; cardActive: boolean } {
+  const cards = [...store.nfcCards.values()].filter((card) => card.branchId === branchId);
+  return { hasCard: cards.length > 0, cardActive: cards.some((card) => card.status === "active") };
+}
+
+function isInDelivery(order: DemoNfcOrder): boolean {
+  return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
+}
+
+function toOrderWire(store: Store, order: DemoNfcOrder) {
+  const { organisationId: _organisation, ...rest } = order;
+  return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "" };
+}
+
+const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
+
+/** /nfc-orders: the card price, an order with its shipping address, the organisation's orders. */
+export function createNfcOrderRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use("*", requireAuth, requireRole("superAdmin"));
+  routes.get("/price", (c) => c.json({ price: NFC_CARD_PRICE_RIAL, payable: NFC_CARD_PAYABLE_RIAL, vatPercent: VAT_PERCENT }));
+  routes.get("/", (c) => {
+    const store = c.get("store");
+    const organisationId = organisationIdOf(c);
+    const rows = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
+    return c.json({ data: rows.map((order) => toOrderWire(store, order)) });
+  });
+  routes.post("/request", async (c) => {
+    const store = c.get("store");
+    const body = await readJsonBody(c);
+    const organisationId = organisationIdOf(c);
+    if (!organisationId) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
+    const branch = typeof body.branchId === "string" ? store.branches.get(body.branchId) : undefined;
+    if (!branch || branch.organisationId !== organisationId) return apiError(c, 404, NFC_ORDER_TEXTS.branchNotFound);
+    const shipping = readShipping(body.shipping);
+    if (typeof shipping === "string") return apiError(c, 400, shipping);
+    const orders = [...store.billing.nfcOrders.values()];
+    if (orders.some((order) => order.branchId === branch.id && isInDelivery(order))) return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
+    const id = takeId(store, "nfc-order");
+    store.billing.nfcOrders.set(id, {
+      id,
+      organisationId,
+      branchId: branch.id,
+      isReplacement: hasCard(store, branch.id).hasCard,
+      createdAt: nowIso(store),
+      amount: NFC_CARD_PAYABLE_RIAL,
+      paymentStatus: "pending",
+      shipping: { ...shipping, status: "pending" },
+    });
+    const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    return c.json({ paymentUrl });
+  });
+  return routes;
+}
+
+/** GET /settings/nfc: each branch's card state. */
+export function createNfcSettingsRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use("*", requireAuth, requireRole("superAdmin", "admin"));
+  routes.get("/", (c) => {
+    const store = c.get("store");
+    const organisationId = organisationIdOf(c);
+    const branches = [...store.branches.values()].filter((branch) => branch.organisationId === organisationId);
+    return c.json({ branches: branches.map((branch) => ({ branchId: branch.id, branchName: branch.name, ...hasCard(store, branch.id) })) });
+  });
+  return routes;
+}

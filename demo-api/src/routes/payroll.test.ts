@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../seedIds";
+import { createSignedInCallers, setupFrozenClock, type LooseJson } from "../testing";
+import { PAYROLL_TEXTS } from "./payroll";
+
+// 2025-06-14 is 1404/03/24 in Tehran: last month is 1404/02.
+setupFrozenClock();
+const LAST = { year: 1404, month: 2 };
+const THIS = { year: 1404, month: 3 };
+
+async function callers() {
+  const { t, callers: [owner, admin] } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin);
+  return { store: t.store, owner, admin };
+}
+
+const recordsOf = async (owner: Awaited<ReturnType<typeof callers>>["owner"], query: string) =>
+  (await owner("GET", `/payroll/records?${query}`)).body.data as LooseJson[];
+
+const byUser = (records: LooseJson[]): Record<string, LooseJson> => Object.fromEntries(records.map((record) => [record.userId, record]));
+
+describe("payroll routes", () => {
+  it("answer the organisation owner only", async () => {
+    const { admin } = await callers();
+    for (const path of ["/payroll/settings", "/payroll/configs", "/payroll/records?year=1404&month=2"]) {
+      const answer = await admin("GET", path);
+      expect(answer.status).toBe(403);
+      expect(answer.body.message).toBe(PAYROLL_TEXTS.ownerOnly);
+    }
+  });
+
+  it("list the eleven employees in name order, nine with a decree", async () => {
+    const { owner } = await callers();
+    const { body } = await owner("GET", "/payroll/configs");
+    const rows = body.data as LooseJson[];
+    expect(rows).toHaveLength(11);
+    expect(body.pagination).toBeUndefined();
+    expect(rows.filter((row) => row.baseSalary > 0).map((row) => row.userId).sort()).not.toContain("u-15");
+    expect(rows.filter((row) => !row.baseSalary).map((row) => row.userId).sort()).toEqual(["u-15", "u-16"]);
+    const names = rows.map((row) => row.lastName as string);
+    expect(names).toEqual([...names].sort(new Intl.Collator("fa").compare));
+  });
+
+  it("store a decree: a key left out keeps its amount, null clears it, a bad amount is refused", async () => {
+    const { owner } = await callers();
+    expect((await owner("GET", "/payroll/config/u-99")).body.message).toBe(PAYROLL_TEXTS.employeeNotFound);
+    const saved = await owner("PUT", "/payroll/config/u-04", { baseSalary: 200_000_000, housingAllowance: null });
+    expect(saved.body.data).toMatchObject({ userId: "u-04", baseSalary: 200_000_000, foodAllowance: 22_000_000 });
+    expect(saved.body.data).not.toHaveProperty("housingAllowance");
+    for (const bad of [-1, 1.5, "5", 10 ** 15 + 1]) {
+      const refused = await owner("PUT", "/payroll/config/u-04", { baseSalary: bad });
+      expect([refused.status, refused.body.message]).toEqual([400, PAYROLL_TEXTS.amountInvalid]);
+    }
+    expect((await owner("GET", "/payroll/config/u-04")).body.data.baseSalary).toBe(200_000_000);
+  });
+
+  it("seed last month's payslips with their statuses, warnings and lines", async () => {
+    const { owner } = await callers();
+    const records = byUser(await recordsOf(owner, "year=1404&month=2"));
+    expect(Object.keys(records).sort()).toEqual(["u-03", "u-04", "u-05", "u-07", "u-10", "u-11", "u-12", "u-13", "u-14"]);
+    expect(records["u-05"].status).toBe("finalized");
+    expect(records["u-10"].status).toBe("paid");
+    expect(records["u-04"].status).toBe("draft");
+    expect(records["u-04"].missingExitDateKeys).toHaveLength(2);
+    expect(records["u-11"].pendingSiteReviewDateKeys.length).toBeGreaterThan(0);
+    expect(records["u-12"].missionRewardLines).toEqual([{ year: 1404, month: 1, amount: 3_000_000 }]);
+    expect(records["u-12"].overtimeRateInfo.source).toBe("dutyHoursFallback");
+    const hire = records["u-14"];
+    expect(hire.unelapsedDays).toBe(14);
+    expect(hire.allowancesAmount).toBeLessThan(9_000_000 + 22_000_000 + 4_000_000);
+    for (const record of Object.values(records)) {
+      const deductions = ["absenceDeduction", "unpaidLeaveDeduction", "workShortfallDeduction", "notOwedDeduction", "insuranceDeduction", "taxDeduction", "loanDeduction"]
+        .reduce((sum, key) => sum + record[key], 0);
+      expect(record.grossSalary).toBe(record.baseSalaryAmount + record.allowancesAmount + record.overtimeAmount + record.missionRewardAmount);
+      expect(record.netSalary).toBe(record.grossSalary - deductions);
+    }
+  });
+
+  it("filter records by ids and page them only when asked", async () => {
+    const { owner } = await callers();
+    expect((await recordsOf(owner, "year=1404&month=2&userIds=u-05,u-04")).map((r) => r.userId).sort()).toEqual(["u-04", "u-05"]);
+    expect((await recordsOf(owner, "year=1404&month=2&userId=u-11")).map((r) => r.userId)).toEqual(["u-11"]);
+    const paged = (await owner("GET", "/payroll/records?year=1404&month=2&page=2&limit=4")).body;
+    expect(paged.data).toHaveLength(4);
+    expect(paged.pagination).toMatchObject({ page: 2, limit: 4, total: 9, totalPages: 3 });
+  });
+
+  it("calculate one employee within the rules", async () => {
+    const { owner } = await callers();
+    const refusals: Array<[string, unknown, number, string]> = [
+      ["u-04", { year: 1404, month: 4 }, 400, PAYROLL_TEXTS.monthInvalid],
+      ["u-04", { year: 1404, month: 13 }, 400, PAYROLL_TEXTS.monthInvalid],
+      ["u-15", LAST, 400, PAYROLL_TEXTS.noDecree],
+      ["u-05", LAST, 409, PAYROLL_TEXTS.finalizedLocked],
+      ["u-10", LAST, 409, PAYROLL_TEXTS.finalizedLocked],
+    ];
+    for (const [userId, body, status, message] of refusals) {
+      const answer = await owner("POST", `/payroll/calculate/${userId}`, body);
+      expect([userId, answer.status, answer.body.message]).toEqual([userId, status, message]);
+    }
+    const before = byUser(await recordsOf(owner, "year=1404&month=2"))["u-04"];
+    const again = (await owner("POST", "/payroll/calculate/u-04", LAST)).body.data;
+    expect(again).toMatchObject({ id: before.id, status: "draft", userId: "u-04", year: 1404, month: 2 });
+  });
+
+  it("mark a payslip calculated while its employee is inside the shift", async () => {
+    const { owner } = await callers();
+    // u-11 is at work on the frozen Saturday.
+    const record = (await owner("POST", "/payroll/calculate/u-11", THIS)).body.data;
+    expect(record.calculatedDuringActiveShift).toBe(true);
+  });
+
+  it("calculate everyone, listing the employees without a decree and skipping locked payslips", async () => {
+    const { owner } = await callers();
+    const { body } = await owner("POST", "/payroll/calculate-all", LAST);
+    expect(body.success).toBe(7);
+    expect(body.failed).toBe(2);
+    expect(body.failures).toEqual([
+      { employeeName: expect.any(String), message: PAYROLL_TEXTS.noDecree },
+      { employeeName: expect.any(String), message: PAYROLL_TEXTS.noDecree },
+    ]);
+    expect((body.records as LooseJson[]).map((r) => r.userId)).not.toContain("u-05");
+    expect(typeof body.activeShiftCount).toBe("number");
+  });
+
+  it("move a payslip through its statuses by the four moves only", async () => {
+    const { owner } = await callers();
+    const move = (userId: string, status: string, month = LAST) =>
+      owner("PATCH", `/payroll/records/${userId}/status`, { ...month, status });
+    expect((await move("u-04", "paid")).body.message).toBe(PAYROLL_TEXTS.moveRefused);
+    expect((await move("u-04", "finalized")).status).toBe(200);
+    expect((await move("u-04", "paid")).status).toBe(200);
+    expect((await move("u-04", "draft")).body.message).toBe(PAYROLL_TEXTS.moveRefused);
+    expect((await move("u-04", "finalized")).status).toBe(200);
+    expect((await move("u-04", "draft")).status).toBe(200);
+    expect((await move("u-04", "locked")).status).toBe(409);
+    const refused = await move("u-11", "finalized");
+    expect([refused.status, refused.body.message]).toEqual([409, PAYROLL_TEXTS.pendingReviews]);
+    const missing = await move("u-15", "finalized");
+    expect([missing.status, missing.body.message]).toEqual([404, PAYROLL_TEXTS.notCalculated]);
+  });
+
+  it("keep the payment policy whole", async () => {
+    const { owner } = await callers();
+    expect((await owner("GET", "/payroll/settings")).body).toMatchObject({ salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 });
+    const policy = { salaryBasis: "fixed30", taxPolicy: "off" };
+    expect((await owner("PUT", "/payroll/settings", policy)).body).toEqual(policy);
+    expect((await owner("GET", "/payroll/settings")).body).toEqual(policy);
+  });
+});

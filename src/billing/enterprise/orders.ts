@@ -1,0 +1,59 @@
+import { useQuery } from "@tanstack/react-query";
+import { apiPath, fetcher, isRecord } from "../../core/api";
+import { queryKeys } from "../../core/cache";
+import type { PaymentStartAnswer } from "../payments/api";
+
+export const ENTERPRISE_MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
+export type EnterpriseModuleKey = (typeof ENTERPRISE_MODULE_KEYS)[number];
+
+export const ENTERPRISE_MODULE_LABELS: Readonly<Record<EnterpriseModuleKey, string>> = {
+  attendanceLocation: "حضور و غیاب با موقعیت مکانی",
+  nfc: "حضور و غیاب با NFC",
+  tasks: "مدیریت وظایف",
+  payroll: "حقوق و دستمزد",
+};
+
+export interface EnterpriseOrderRequest {
+  modules: Record<EnterpriseModuleKey, boolean>;
+  maxUsers: number;
+  durationMonths: number;
+  /** Tomans before tax; 0 when exempt. */
+  priceToman: number;
+  exempt: boolean;
+}
+
+export interface EnterpriseOrder {
+  id: string;
+  /** Invoice total, tax included. */
+  amountRial: number;
+}
+
+const PENDING_ORDER_STALE_MS = 30_000;
+
+export function issueOwnerEnterpriseOrder(superAdminId: string, request: EnterpriseOrderRequest): Promise<{ status?: string }> {
+  return fetcher<{ status?: string }>(apiPath`/owner/superadmins/${superAdminId}/enterprise-order`, {
+    method: "POST",
+    body: JSON.stringify(request),
+  });
+}
+
+export async function getPendingEnterpriseOrder(): Promise<EnterpriseOrder | null> {
+  const body = await fetcher<unknown>("/enterprise/order");
+  const order = isRecord(body) ? body.order : null;
+  if (!isRecord(order)) return null;
+  const id = typeof order.id === "string" || typeof order.id === "number" ? String(order.id) : "";
+  return { id, amountRial: Number(order.amountRial) };
+}
+
+export function payEnterpriseOrder(id: string): Promise<PaymentStartAnswer> {
+  return fetcher<PaymentStartAnswer>(apiPath`/enterprise/order/${id}/pay`, { method: "POST" });
+}
+
+export function usePendingEnterpriseOrder(enabled: boolean) {
+  return useQuery({
+    queryKey: queryKeys.enterprise.pendingOrder,
+    queryFn: getPendingEnterpriseOrder,
+    staleTime: PENDING_ORDER_STALE_MS,
+    enabled,
+  });
+}

@@ -1,0 +1,37 @@
+import { PAYMENT_RETURN_PATHS } from "../core/api/paymentWire";
+import { goToPaymentGateway, isPaymentGatewayUrl, PAYMENT_GATEWAY_HOSTS } from "../core/paymentGateway";
+
+/**
+ * The hand-off to the payment gateway and the way back: every purchase
+ * screen leaves through `leaveForPaymentGateway`, and the return pages read
+ * the track id with `readReturnTrackId`.
+ */
+
+export const PAYMENT_START_FAILED_MESSAGE = "شروع پرداخت ناموفق بود.";
+
+export { PAYMENT_RETURN_PATHS };
+
+/** An https gateway address of a listed host; plain http only for a listed loopback host (the demo server's stand-in). */
+export function isPaymentAddressAllowed(value: unknown, hosts: readonly string[] = PAYMENT_GATEWAY_HOSTS): value is string {
+  return isPaymentGatewayUrl(value, hosts);
+}
+
+export class PaymentStartError extends Error {
+  constructor() {
+    super(PAYMENT_START_FAILED_MESSAGE);
+    this.name = "PaymentStartError";
+  }
+}
+
+/** Sends the whole window to the answer's `paymentUrl`; an address that fails the check throws and nothing moves. */
+export function leaveForPaymentGateway(answer: unknown, hosts?: readonly string[]): void {
+  const url = typeof answer === "object" && answer !== null ? (answer as { paymentUrl?: unknown }).paymentUrl : undefined;
+  if (!isPaymentAddressAllowed(url, hosts)) throw new PaymentStartError();
+  goToPaymentGateway(url);
+}
+
+/** The track id of a return address: `trackId`, else `track_id`, as written; null when neither holds text. */
+export function readReturnTrackId(search: URLSearchParams): string | null {
+  const value = search.get("trackId") ?? search.get("track_id");
+  return value && value.trim() ? value : null;
+}

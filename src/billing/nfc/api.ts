@@ -1,0 +1,132 @@
+import { apiPath, fetcher } from "../../core/api";
+import type { PaymentStartAnswer, PaymentVerifyAnswer } from "../payments/api";
+
+export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
+
+export interface NfcShipping {
+  recipientName: string;
+  recipientPhone: string;
+  province: string;
+  city: string;
+  address: string;
+  postalCode: string;
+  status: NfcShippingStatus;
+  trackingCode?: string;
+}
+
+export interface NfcOrder {
+  id: string;
+  branchId: string;
+  branchName?: string;
+  accountName?: string;
+  isReplacement: boolean;
+  createdAt: string;
+  /** Rial. */
+  amount: number;
+  paymentStatus: "pending" | "paid" | "failed";
+  shipping: NfcShipping;
+  assignedUid?: string;
+}
+
+export interface NfcCard {
+  branchId: string;
+  branchName: string;
+  accountName?: string;
+  uid: string;
+  isActive: boolean;
+  origin: string;
+  nfcEnabled: boolean;
+  assignedAt: string;
+}
+
+export interface NfcPrice {
+  /** Rial, one card before tax. */
+  price: number;
+  payable?: number;
+  vatPercent?: number;
+}
+
+export interface NfcBranchState {
+  branchId: string;
+  branchName: string;
+  hasCard: boolean;
+  cardActive: boolean;
+}
+
+export interface NfcSettings {
+  branches: NfcBranchState[];
+}
+
+export type NfcShippingRequest = Omit<NfcShipping, "status" | "trackingCode">;
+
+export interface NfcOrderRequest {
+  branchId: string;
+  shipping: NfcShippingRequest;
+}
+
+export interface NfcAssignableBranch {
+  branchId: string;
+  branchName: string;
+  accountName?: string;
+  accountPlan?: string;
+  hasActiveCard: boolean;
+  currentUid?: string;
+}
+
+type QueryParam = string | number | boolean | null | undefined;
+
+/** Adds only values that are present and not empty, zero or false, in the order given. */
+export function withNfcQuery(path: string, params: ReadonlyArray<readonly [string, QueryParam]>): string {
+  const search = new URLSearchParams();
+  for (const [name, value] of params) {
+    if (value === undefined || value === null || value === "" || value === 0 || value === false) continue;
+    search.append(name, value === true ? "true" : String(value));
+  }
+  const query = search.toString();
+  return query ? `${path}?${query}` : path;
+}
+
+const post = (body: unknown) => ({ method: "POST" as const, body: JSON.stringify(body) });
+const patch = (body?: unknown) => ({ method: "PATCH" as const, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+
+export const getNfcPrice = () => fetcher<NfcPrice>("/nfc-orders/price");
+
+export const requestNfcOrder = (request: NfcOrderRequest) =>
+  fetcher<PaymentStartAnswer>("/nfc-orders/request", post({ branchId: request.branchId, shipping: request.shipping }));
+
+/** The digits as the gateway wrote them: a number would lose long ids and turn non-digits into null. */
+export const verifyNfcOrder = (trackId: string) => fetcher<PaymentVerifyAnswer>("/nfc-orders/verify", post({ trackId }));
+
+export const getNfcOrders = (query: { page?: number; limit?: number } = {}) =>
+  fetcher<{ data: NfcOrder[] }>(withNfcQuery("/nfc-orders", [["page", query.page], ["limit", query.limit]]));
+
+export const getNfcSettings = () => fetcher<NfcSettings>("/settings/nfc");
+
+export const getAssignableBranches = (query: { search?: string; limit?: number } = {}) =>
+  fetcher<{ data: NfcAssignableBranch[] }>(
+    withNfcQuery("/owner/nfc-management/branches", [["search", query.search], ["limit", query.limit]]),
+  );
+
+export const createNfcCard = (branchId: string, uid: string) =>
+  fetcher<{ branchName?: string }>("/owner/nfc-management/cards", post({ branchId, uid }));
+
+export const getOwnerNfcCards = () => fetcher<{ cards: NfcCard[] }>("/owner/nfc-management/cards");
+
+export const assignNfcCard = (orderId: string, uid: string) =>
+  fetcher<{ replacedUid?: string }>(apiPath`/owner/nfc-management/orders/${orderId}/assign`, patch({ uid }));
+
+export const updateNfcShipping = (orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }) =>
+  fetcher<unknown>(apiPath`/owner/nfc-management/orders/${orderId}/shipping`, patch({ status: shipping.status, trackingCode: shipping.trackingCode }));
+
+export function updateNfcCard(branchId: string, body: { uid?: string; isActive?: boolean }) {
+  const sent: { uid?: string; isActive?: boolean } = {};
+  if (body.uid !== undefined) sent.uid = body.uid;
+  if (body.isActive !== undefined) sent.isActive = body.isActive;
+  return fetcher<unknown>(apiPath`/owner/nfc-management/cards/${branchId}`, patch(sent));
+}
+
+export const deleteNfcOrder = (orderId: string) =>
+  fetcher<unknown>(apiPath`/owner/nfc-management/orders/${orderId}`, { method: "DELETE" });
+
+export const deactivateNfcCard = (branchId: string) =>
+  fetcher<unknown>(apiPath`/owner/nfc-management/cards/${branchId}/deactivate`, patch());

@@ -1,0 +1,67 @@
+import { formatNumberFa } from "../../core/format";
+import type { NfcBranchState, NfcOrder, NfcShippingRequest } from "./api";
+
+export function rialToRoundedTomans(rial: number): number {
+  return Math.round(rial / 10);
+}
+
+export function formatNfcTomans(rial: number): string {
+  return `${formatNumberFa(rialToRoundedTomans(rial))} تومان`;
+}
+
+/** Paid and not yet delivered: such a branch waits for its card and orders nothing more. */
+export function branchesInDelivery(orders: readonly NfcOrder[]): Set<string> {
+  return new Set(
+    orders.filter((order) => order.paymentStatus === "paid" && order.shipping?.status !== "delivered").map((order) => order.branchId),
+  );
+}
+
+export type NfcBranchDisplay = "active" | "revoked" | "delivery" | "none";
+
+export function getNfcBranchDisplay(branch: NfcBranchState, inDelivery: boolean): NfcBranchDisplay {
+  if (branch.hasCard && branch.cardActive) return "active";
+  if (branch.hasCard) return "revoked";
+  if (inDelivery) return "delivery";
+  return "none";
+}
+
+export type ShippingForm = NfcShippingRequest;
+
+export const EMPTY_SHIPPING_FORM: ShippingForm = {
+  recipientName: "",
+  recipientPhone: "",
+  province: "",
+  city: "",
+  address: "",
+  postalCode: "",
+};
+
+const MOBILE = /^09[0-9]{9}$/;
+const POSTAL_CODE = /^[0-9]{10}$/;
+
+// Typed digits are not converted here: the server reads the address as sent.
+const SHIPPING_CHECKS: ReadonlyArray<readonly [(form: ShippingForm) => boolean, string]> = [
+  [(form) => form.recipientName !== "", "نام گیرنده الزامی است."],
+  [(form) => MOBILE.test(form.recipientPhone), "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…)."],
+  [(form) => form.province !== "", "استان الزامی است."],
+  [(form) => form.city !== "", "شهر الزامی است."],
+  [(form) => form.address !== "", "نشانی الزامی است."],
+  [(form) => POSTAL_CODE.test(form.postalCode), "کد پستی باید دقیقاً ۱۰ رقم باشد."],
+];
+
+export function trimShippingForm(form: ShippingForm): ShippingForm {
+  return {
+    recipientName: form.recipientName.trim(),
+    recipientPhone: form.recipientPhone.trim(),
+    province: form.province.trim(),
+    city: form.city.trim(),
+    address: form.address.trim(),
+    postalCode: form.postalCode.trim(),
+  };
+}
+
+/** The message of the first failed check after trimming, or null. */
+export function validateShippingForm(form: ShippingForm): string | null {
+  const trimmed = trimShippingForm(form);
+  return SHIPPING_CHECKS.find(([passes]) => !passes(trimmed))?.[1] ?? null;
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { readHistoryRows, getPaymentHistoryStatusLabel } from "./history";
+import { buildPriceMatrix, getDurationLabel, normalizePriceEntry, readPriceList } from "./prices";
+import { buildHistoryPath } from "./api";
+
+describe("price normalisation", () => {
+  it.each([
+    ["a free plan", { plan: "free", durationMonths: 12, amount: 900 }, null],
+    ["two months", { plan: "gold", durationMonths: 2, amount: 900 }, null],
+    ["24 months", { plan: "gold", months: 24, amount: 900 }, null],
+    ["a zero amount", { plan: "gold", durationMonths: 12, amount: 0 }, null],
+    ["a text amount that is no number", { plan: "gold", durationMonths: 12, amount: "abc" }, null],
+    [
+      "texts for duration and amount",
+      { plan: "gold", durationMonths: "12", amount: "900" },
+      { amountRial: 900, subtotalRial: 900, originalAmountRial: 900, vatRial: 0, vatPercent: 0, discountPercent: 0 },
+    ],
+    ["tax derived", { planId: "silver", duration: 1, amount: 109, subtotal: 100 }, { vatRial: 9, discountPercent: 0 }],
+    ["discount derived", { planName: "diamond", month: 3, amount: 109, subtotal: 100, originalAmount: 125 }, { discountPercent: 20 }],
+    ["explicit discount 0 wins", { plan: "gold", durationMonths: 6, amount: 109, subtotal: 100, originalAmount: 125, discount: 0 }, { discountPercent: 0 }],
+  ])("%s", (_name, source, expected) => {
+    const entry = normalizePriceEntry(source);
+    if (expected === null) expect(entry).toBeNull();
+    else expect(entry).toMatchObject(expected);
+  });
+
+  it("reads a table keyed by plan and duration, inner fields first, other keys skipped", () => {
+    const entries = readPriceList({ prices: { gold: { 12: { amount: 500 }, 6: { plan: "silver", amount: 300 } }, other: { 1: { amount: 5 } } } });
+    // Integer keys come in ascending order, whatever order the answer wrote them in.
+    expect(entries.map((entry) => [entry.plan, entry.durationMonths])).toEqual([
+      ["silver", 6],
+      ["gold", 12],
+    ]);
+  });
+
+  it("keeps list order, drops what cannot be read, and gives an empty list for other bodies", () => {
+    expect(readPriceList({ data: [{ plan: "gold", durationMonths: 1, amount: 10 }, 7, { plan: "free" }] })).toHaveLength(1);
+    expect(readPriceList(null)).toEqual([]);
+    expect(readPriceList({ items: "x" })).toEqual([]);
+  });
+
+  it("builds a matrix with all three plans, the later duplicate winning", () => {
+    expect(buildPriceMatrix([])).toEqual({ silver: {}, gold: {}, diamond: {} });
+    const first = normalizePriceEntry({ plan: "gold", durationMonths: 1, amount: 10 })!;
+    const second = normalizePriceEntry({ plan: "gold", durationMonths: 1, amount: 20 })!;
+    expect(buildPriceMatrix([first, second]).gold[1]?.amountRial).toBe(20);
+  });
+
+  it.each([
+    [1, "ماهانه"],
+    [3, "۳ ماهه"],
+    [6, "۶ ماهه"],
+    [12, "سالانه"],
+    [24, "24 ماهه"],
+  ])("names %i months %s", (months, label) => expect(getDurationLabel(months)).toBe(label));
+});
+
+describe("payment history rows", () => {
+  const row = { _id: "p1", createdAt: "2026-01-01", plan: "gold", durationMonths: 1, amount: 10 };
+  it.each([
+    ["paid is success", { status: "paid" }, { status: "success" }],
+    ["a cancelled state is failed", { state: "cancelled" }, { status: "failed" }],
+    ["another status is pending", { status: "whatever" }, { status: "pending" }],
+    ["the free plan stays", { plan: "free" }, { plan: "free" }],
+    ["a numeric track id", { trackId: 12345 }, { refNumber: 12345, trackId: 12345 }],
+    ["a text track id", { trackId: "12345" }, { refNumber: "12345", trackId: null }],
+    ["only true is enterprise", { isEnterprise: "yes" }, { isEnterprise: false }],
+  ])("%s", (_name, extra, expected) => expect(readHistoryRows([{ ...row, ...extra }])[0]).toMatchObject(expected));
+
+  it("drops a row without an id and one of another plan", () => {
+    expect(readHistoryRows({ payments: [{ ...row, _id: undefined }, { ...row, plan: "enterprise" }] })).toEqual([]);
+  });
+
+  it("writes the query only with non-empty parameters", () => {
+    expect(buildHistoryPath({ page: 2, limit: 10 })).toBe("/payment/history?page=2&limit=10");
+    expect(buildHistoryPath({ page: "", limit: undefined })).toBe("/payment/history");
+    expect(getPaymentHistoryStatusLabel("failed")).toBe("ناموفق");
+  });
+});

@@ -1,0 +1,192 @@
+import { useMemo, useState } from "react";
+import { Link, Navigate } from "react-router";
+import { useQuery } from "@tanstack/react-query";
+import { CreditCard, History as HistoryIcon, ShoppingCart, Sparkles } from "lucide-react";
+import { isNativeApp } from "../../core/api";
+import { queryKeys } from "../../core/cache";
+import { confirmDialog } from "../../core/feedback";
+import { canPatchOwnPlan } from "../../core/roles";
+import { useHasPage } from "../../core/routing/builtPaths";
+import { GlassBadge, GlassPageLoader, glassButtonClass, pageSectionStack } from "../../core/ui";
+import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
+import { getOrgPlanLabel, PLAN_OFFERINGS, type PaidPlan } from "../catalogue/plans";
+import { getSubscriptionRemainingInfo } from "../catalogue/planState";
+import { usePendingEnterpriseOrder, payEnterpriseOrder } from "../enterprise/orders";
+import { leaveForPaymentGateway, PAYMENT_START_FAILED_MESSAGE } from "../gateway";
+import { NfcStandPanel } from "../nfc/NfcStandPanel";
+import { getPaymentPrices, PRICES_LOAD_FAILED_MESSAGE, requestPayment } from "../payments/api";
+import { buildPriceMatrix, DURATION_MONTHS, isPurchasablePlan, type DurationMonths, type PriceEntry } from "../payments/prices";
+import { AddonSeatsSection } from "../seats/AddonSeatsSection";
+import { readSeatTerms, useAddonSeatSummary } from "../seats/queries";
+import { CurrentPlanBar } from "./CurrentPlanBar";
+import { PlanSelector } from "./PlanSelector";
+import { PlansSectionTitle } from "./PlansSectionTitle";
+import { PlansWebOnlyNotice } from "./PlansWebOnlyNotice";
+import { DEFAULT_DURATION, initialSelectedPlan, purchaseConfirmationText, seatsCostRial } from "./purchaseRules";
+
+const PRICES_STALE_MS = 300_000;
+const NFC_PANEL_ID = "plans-nfc-panel";
+const HISTORY_PATH = "/payment/history";
+
+function errorMessage(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function PlansPage() {
+  const { user, isHydrated } = useAuth();
+  const page = useProtectedPage();
+  const allowed = canPatchOwnPlan(user?.role);
+  const ownerReady = page.isReady && allowed;
+  const native = isNativeApp();
+  const plan = useOrganizationPlan(ownerReady);
+  // Public, so it starts without waiting for the sign-in state.
+  const prices = useQuery({ queryKey: queryKeys.payment.prices, queryFn: getPaymentPrices, staleTime: PRICES_STALE_MS });
+  const enterpriseOrder = usePendingEnterpriseOrder(ownerReady && !native);
+  const seatSummary = useAddonSeatSummary(ownerReady && !native);
+
+  const [choice, setChoice] = useState<PaidPlan | null>(null);
+  const [duration, setDuration] = useState<DurationMonths>(DEFAULT_DURATION);
+  const [enterpriseSelected, setEnterpriseSelected] = useState(false);
+  const [seats, setSeats] = useState(0);
+  const [nfcOpen, setNfcOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [enterprisePaying, setEnterprisePaying] = useState(false);
+  const [actionError, setActionError] = useState<string | null>(null);
+  const hasHistory = useHasPage(HISTORY_PATH);
+
+  const planKnown = ownerReady && !plan.loading;
+  // Fixed once the plan state is first known, so a silver organisation opens on silver.
+  if (choice === null && planKnown) setChoice(initialSelectedPlan(plan.uiPlan));
+  const selectedPlan = choice ?? initialSelectedPlan(null);
+
+  const planExpiresAt = plan.profile?.planExpiresAt ?? null;
+  const info = useMemo(() => getSubscriptionRemainingInfo(plan.uiPlan, planExpiresAt), [plan.uiPlan, planExpiresAt]);
+  const matrix = useMemo(() => buildPriceMatrix(prices.data ?? []), [prices.data]);
+
+  if (isHydrated && user && !allowed) return <Navigate to="/dashboard" replace />;
+  if (page.showLoader || (ownerReady && (prices.isPending || plan.loading))) return <GlassPageLoader />;
+  if (native) return <PlansWebOnlyNotice />;
+
+  const offering = PLAN_OFFERINGS.find((item) => item.id === selectedPlan) ?? PLAN_OFFERINGS[0];
+  const priceByDuration: Partial<Record<DurationMonths, PriceEntry>> = {};
+  for (const months of DURATION_MONTHS) {
+    const entry = matrix[selectedPlan][months];
+    if (entry) priceByDuration[months] = entry;
+  }
+  const currentPlan = isPurchasablePlan(plan.uiPlan) ? plan.uiPlan : null;
+  const terms = readSeatTerms(seatSummary.data);
+  const order = enterpriseOrder.data ?? null;
+  const banner =
+    actionError ?? (prices.isError ? errorMessage(prices.error, PRICES_LOAD_FAILED_MESSAGE) : null);
+
+  const handlePurchase = async (entry: PriceEntry) => {
+    if (submitting) return;
+    const payable = entry.amountRial + seatsCostRial(seats, terms.pricePerSeat, entry.durationMonths);
+    const confirmed = await confirmDialog({
+      title: "تأیید خرید",
+      text: purchaseConfirmationText(entry, seats, payable),
+      confirmButtonText: "پرداخت",
+      cancelButtonText: "انصراف",
+      icon: "question",
+    });
+    if (!confirmed) return;
+    setSubmitting(true);
+    setActionError(null);
+    try {
+      const answer = await requestPayment({
+        plan: entry.plan,
+        durationMonths: entry.durationMonths,
+        ...(seats > 0 ? { addonSeats: seats } : {}),
+      });
+      leaveForPaymentGateway(answer);
+    } catch (error) {
+      setActionError(errorMessage(error, PAYMENT_START_FAILED_MESSAGE));
+      setSubmitting(false);
+    }
+  };
+
+  const handlePayEnterprise = async () => {
+    if (!order) return;
+    setEnterprisePaying(true);
+    setActionError(null);
+    try {
+      leaveForPaymentGateway(await payEnterpriseOrder(order.id));
+    } catch (error) {
+      setActionError(errorMessage(error, PAYMENT_START_FAILED_MESSAGE));
+      setEnterprisePaying(false);
+    }
+  };
+
+  return (
+    <div className={pageSectionStack}>
+      <PageHeader
+        title="اشتراک"
+        icon={CreditCard}
+        description="وضعیت و خرید اشتراک سازمان"
+        actions={
+          <>
+            <GlassBadge tone="brand">
+              <Sparkles aria-hidden="true" className="size-3.5" />
+              ارتقای اشتراک
+            </GlassBadge>
+            {hasHistory ? (
+              <Link to={HISTORY_PATH} className={glassButtonClass("secondary", "sm")}>
+                <HistoryIcon aria-hidden="true" className="size-4" />
+                تاریخچه پرداخت
+              </Link>
+            ) : null}
+          </>
+        }
+      />
+      {banner ? (
+        <p role="alert" className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200">
+          {banner}
+        </p>
+      ) : null}
+      <CurrentPlanBar
+        planLabel={getOrgPlanLabel(plan.uiPlan, plan.isEnterprise)}
+        info={info}
+        organizationName={plan.profile?.organizationName ?? ""}
+        nfcOpen={nfcOpen}
+        onToggleNfc={() => setNfcOpen((open) => !open)}
+        nfcPanelId={NFC_PANEL_ID}
+      />
+      {nfcOpen ? (
+        <section id={NFC_PANEL_ID} aria-label="استند تردد NFC" className="rounded-2xl border border-slate-200/70 bg-white/70 p-4 sm:p-5 dark:border-slate-700/60 dark:bg-slate-900/50">
+          <NfcStandPanel />
+        </section>
+      ) : null}
+      <section aria-label="خرید اشتراک سازمان" className="space-y-4">
+        <PlansSectionTitle title="خرید اشتراک سازمان" icon={ShoppingCart} />
+        <PlanSelector
+          offering={offering}
+          selectedPlan={selectedPlan}
+          onSelectPlan={(next) => {
+            setChoice(next);
+            setEnterpriseSelected(false);
+          }}
+          currentPlan={currentPlan}
+          currentIsEnterprise={plan.isEnterprise}
+          selectedDuration={duration}
+          onSelectDuration={setDuration}
+          priceByDuration={priceByDuration}
+          submitting={submitting}
+          onPurchase={(entry) => void handlePurchase(entry)}
+          addonCount={seats}
+          onAddonCountChange={(count) => setSeats(Math.max(0, Math.min(terms.maxPerPurchase, count)))}
+          addonPerSeatToman={terms.pricePerSeat}
+          addonMaxPerPurchase={terms.maxPerPurchase}
+          enterpriseSelected={enterpriseSelected}
+          onSelectEnterprise={() => setEnterpriseSelected(true)}
+          enterpriseOrderAmountRial={order && Number.isFinite(order.amountRial) && order.amountRial > 0 ? order.amountRial : null}
+          enterprisePaying={enterprisePaying}
+          onPayEnterprise={() => void handlePayEnterprise()}
+        />
+        <p className="text-center text-xs text-slate-500 dark:text-slate-400">
+          پس از تأیید، به درگاه امن زیبال هدایت میشوید. پلن سازمان بلافاصله پس از پرداخت موفق فعال میشود.
+        </p>
+      </section>
+      <AddonSeatsSection />
+    </div>
+  );
+}

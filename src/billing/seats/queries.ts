@@ -1,0 +1,85 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { apiPath, fetcher } from "../../core/api";
+import { queryKeys } from "../../core/cache";
+
+export interface AddonSeatSummary {
+  usersCount: number;
+  cap: { total: number | null; addonSeats: number };
+  /** Tomans waiting for the next subscription invoice. */
+  pendingCharge: { amount: number };
+  pricing: { perSeatPerMonth: number; daysPerMonth: number; maxPerPurchase: number };
+  addonSeats: Array<{ id: string; startedAt: string }>;
+}
+
+export const SEAT_FALLBACK_PRICE_TOMANS = 98_000;
+export const SEAT_FALLBACK_DAYS = 30;
+export const SEAT_FALLBACK_MAX = 50;
+const SUMMARY_STALE_MS = 30_000;
+
+export interface SeatTerms {
+  pricePerSeat: number;
+  daysPerPeriod: number;
+  maxPerPurchase: number;
+}
+
+/** The summary's terms, or the fallbacks while it is not loaded. */
+export function readSeatTerms(summary: AddonSeatSummary | null | undefined): SeatTerms {
+  return {
+    pricePerSeat: summary?.pricing?.perSeatPerMonth ?? SEAT_FALLBACK_PRICE_TOMANS,
+    daysPerPeriod: summary?.pricing?.daysPerMonth ?? SEAT_FALLBACK_DAYS,
+    maxPerPurchase: summary?.pricing?.maxPerPurchase ?? SEAT_FALLBACK_MAX,
+  };
+}
+
+export function useAddonSeatSummary(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.addonSeats.summary,
+    queryFn: () => fetcher<AddonSeatSummary>("/addon-seats"),
+    staleTime: SUMMARY_STALE_MS,
+    enabled,
+  });
+}
+
+function useRefreshAfterSeatChange() {
+  const queryClient = useQueryClient();
+  return () =>
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: queryKeys.addonSeats.summary }),
+      queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
+      queryClient.invalidateQueries({ queryKey: queryKeys.users.all }),
+    ]);
+}
+
+export function usePurchaseAddonSeats() {
+  const refresh = useRefreshAfterSeatChange();
+  return useMutation({
+    mutationFn: (count: number) => fetcher<unknown>("/addon-seats", { method: "POST", body: JSON.stringify({ count }) }),
+    onSuccess: refresh,
+  });
+}
+
+export function useReleaseAddonSeat() {
+  const refresh = useRefreshAfterSeatChange();
+  return useMutation({
+    mutationFn: (id: string) => fetcher<unknown>(apiPath`/addon-seats/${id}`, { method: "DELETE" }),
+    onSuccess: refresh,
+  });
+}
+
+export interface OwnerExtraSeatsChange {
+  accountId: string;
+  value: number;
+}
+
+/** Free seats the platform staff grant on top of the plan's cap. */
+export function useSetOwnerExtraUserSeats() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ accountId, value }: OwnerExtraSeatsChange) =>
+      fetcher<{ cap?: number | null }>(apiPath`/owner/accounts/${accountId}/extra-user-seats`, {
+        method: "PATCH",
+        body: JSON.stringify({ extraUserSeats: value }),
+      }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.owner.accountsAll }),
+  });
+}

@@ -1,0 +1,69 @@
+import { CheckCircle2, Lock, Undo2 } from "lucide-react";
+import { getErrorMessage } from "../core/api";
+import { confirmDialog, notify } from "../core/feedback";
+import { GlassBadge, GlassButton } from "../core/ui";
+import type { PayrollStatus } from "./records";
+import { useSetPayrollRecordStatus } from "./queries";
+import {
+  PAYROLL_STATUS_CONFIRM_TITLE,
+  PAYROLL_STATUS_LABELS,
+  PAYROLL_STATUS_TONES,
+  payrollStatusTransitions,
+  type PayrollRow,
+  type PayrollTransition,
+  type PayrollTransitionIcon,
+} from "./rows";
+
+export function PayrollStatusBadge({ status }: { status: PayrollStatus }) {
+  return <GlassBadge tone={PAYROLL_STATUS_TONES[status]}>{PAYROLL_STATUS_LABELS[status]}</GlassBadge>;
+}
+
+const ICONS: Record<PayrollTransitionIcon, typeof Lock> = { check: CheckCircle2, lock: Lock, undo: Undo2 };
+
+export interface PayrollStatusButtonProps {
+  row: PayrollRow;
+  year: number;
+  month: number;
+}
+
+export function PayrollStatusButton({ row, year, month }: PayrollStatusButtonProps) {
+  const mutation = useSetPayrollRecordStatus();
+
+  const move = async (transition: PayrollTransition) => {
+    if (transition.confirmation) {
+      const confirmed = await confirmDialog({
+        title: PAYROLL_STATUS_CONFIRM_TITLE,
+        text: transition.confirmation,
+        confirmButtonText: "بله",
+      });
+      if (!confirmed) return;
+    }
+    try {
+      await mutation.mutateAsync({ userId: row.userId, year, month, status: transition.next });
+      notify.success("وضعیت فیش بهروز شد.");
+    } catch (error) {
+      notify.error(getErrorMessage(error, "تغییر وضعیت ناموفق بود."));
+    }
+  };
+
+  return (
+    <>
+      {payrollStatusTransitions(row.record).map((transition) => {
+        const Icon = ICONS[transition.icon];
+        return (
+          <GlassButton
+            key={transition.next}
+            type="button"
+            variant="secondary"
+            size="sm"
+            icon={<Icon className="size-4" />}
+            disabled={mutation.isPending}
+            onClick={() => void move(transition)}
+          >
+            {transition.label}
+          </GlassButton>
+        );
+      })}
+    </>
+  );
+}

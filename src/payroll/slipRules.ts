@@ -1,0 +1,35 @@
+import { getTehranYearMonth } from "../core/dates";
+import { formatNumberFa } from "../core/format";
+import type { OvertimeRateInfo } from "./records";
+import { formatPayrollRial } from "./rows";
+
+export interface PayslipAddress {
+  userId: string;
+  year: number;
+  month: number;
+}
+
+/** The employee and first month of the payslip page; a month outside the rules falls back to this Tehran month. */
+export function readPayslipAddress(params: URLSearchParams, now: Date = new Date()): PayslipAddress {
+  const userId = (params.get("id") ?? "").trim();
+  const year = Number(params.get("year") ?? "");
+  const month = Number(params.get("month") ?? "");
+  if (Number.isInteger(year) && year > 1300 && Number.isInteger(month) && month >= 1 && month <= 12) {
+    return { userId, year, month };
+  }
+  return { userId, ...getTehranYearMonth(now) };
+}
+
+const OVERTIME_BASIS: Record<string, string> = {
+  dutyHours: "مبنا: ساعات موظف کارمند",
+  dutyHoursFallback: "این ماه ساعت موظف ندارد؛ مبنا: ساعت قانونی روز",
+};
+
+/** How the overtime rate was found, under the payslip's overtime line; none when overtime is not paid. */
+export function overtimeRateHint(info: OvertimeRateInfo | undefined): string | undefined {
+  if (!info || info.source === "off") return undefined;
+  const start = `هر ساعت ${formatPayrollRial(info.hourlyRate)}`;
+  if (info.source === "manual") return `${start} — نرخ دستی حکم`;
+  const basis = OVERTIME_BASIS[info.source] ?? "مبنا: ساعت قانونی روز";
+  return `${start} — ${basis}، ضریب ${formatNumberFa(info.multiplier)}`;
+}
