@@ -15,6 +15,8 @@ export const APP_PATHS = {
   messagesNew: "/messages/new",
   messagesCompose: "/messages/compose",
   messagesView: "/messages/view",
+  messagesSystem: "/messages/system",
+  messagesSystemView: "/messages/system/view",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -41,6 +43,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.messagesNew]: ["src/shell/gate/RootGate.tsx", "src/messaging/colleagues/NewMessagePage.tsx"],
   [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
   [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
+  [APP_PATHS.messagesSystem]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.messagesSystemView]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessageViewPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -86,6 +86,16 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesView,
                 lazy: async () => ({ Component: (await import("../messaging/view/MessageViewPage")).MessageViewPage }),
               },
+              {
+                path: APP_PATHS.messagesSystem,
+                lazy: async () => ({ Component: (await import("../messaging/system/SystemMessagesPage")).SystemMessagesPage }),
+              },
+              {
+                path: APP_PATHS.messagesSystemView,
+                lazy: async () => ({
+                  Component: (await import("../messaging/system/SystemMessageViewPage")).SystemMessageViewPage,
+                }),
+              },
             ],
           },
           {

@@ -1,3 +1,4 @@
+import type { TavenaReminderStatus } from "../native/tavenaReminders";
 import type { PushSetupOptions, PushStatus } from "./pushSession";
 
 // Push and reminders exist only for the phone app's sessions. Callers outside
@@ -5,6 +6,7 @@ import type { PushSetupOptions, PushStatus } from "./pushSession";
 // these, so their code and the native plugins behind it load on first use.
 const pushSession = () => import("./pushSession");
 const reminders = () => import("./reminders");
+const catchUp = () => import("./catchUp");
 
 export async function getPushPermissionStatus(): Promise<PushStatus> {
   return (await pushSession()).getPushPermissionStatus();
@@ -29,6 +31,25 @@ export function clearAttendanceReminders(): Promise<void> {
   return reminders()
     .then((module) => module.clearAttendanceReminders())
     .catch((error: unknown) => console.error("Attendance reminder clear failed:", error));
+}
+
+export function catchUpPendingPushes(): Promise<void> {
+  return catchUp()
+    .then((module) => module.catchUpPendingPushes())
+    .catch((error: unknown) => console.error("Pending push catch-up failed:", error));
+}
+
+/** Null off Android, and when the reminder code or the plugin fails. */
+export function getAttendanceReminderDeviceStatus(): Promise<TavenaReminderStatus | null> {
+  return reminders()
+    .then((module) => module.getAttendanceReminderDeviceStatus())
+    .catch(() => null);
+}
+
+export async function openExactAlarmSettings(): Promise<void> {
+  await reminders()
+    .then((module) => module.openExactAlarmSettings())
+    .catch(() => undefined);
 }
 
 export async function openNotificationSettings(): Promise<void> {

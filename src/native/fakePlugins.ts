@@ -216,11 +216,60 @@ function createPush(context: FakeContext): object {
       if (typeof state().requestResult === "string") state().receive = state().requestResult;
       return Promise.resolve({ receive: receive() });
     },
-    register: () => Promise.resolve(),
+    // Like the phone, the token arrives after register has resolved.
+    register: () => {
+      const token = typeof state().token === "string" ? state().token : "fake-fcm-token-1";
+      setTimeout(() => context.notify(name, "registration", { value: token }), 0);
+      return Promise.resolve();
+    },
     unregister: () => Promise.resolve(),
     createChannel: () => Promise.resolve(),
     getDeliveredNotifications: () => Promise.resolve({ notifications: [] }),
     removeAllDeliveredNotifications: () => Promise.resolve(),
+  });
+}
+
+function createLocalNotifications(context: FakeContext): object {
+  const name = "LocalNotifications";
+  const state = () => context.state(name);
+  const pending = () => (Array.isArray(state().pending) ? (state().pending as { id: number }[]) : []);
+  return makePlugin(context, name, {
+    checkPermissions: () => Promise.resolve({ display: typeof state().display === "string" ? state().display : "granted" }),
+    getPending: () => Promise.resolve({ notifications: pending() }),
+    cancel: (options) => {
+      const ids = new Set(((options as { notifications?: { id: number }[] }).notifications ?? []).map((entry) => entry.id));
+      state().pending = pending().filter((entry) => !ids.has(entry.id));
+      return Promise.resolve();
+    },
+    schedule: (options) => {
+      const batch = (options as { notifications?: unknown[] }).notifications ?? [];
+      state().shown = [...(Array.isArray(state().shown) ? (state().shown as unknown[]) : []), ...batch];
+      return Promise.resolve({ notifications: batch });
+    },
+  });
+}
+
+function createReminders(context: FakeContext): object {
+  const name = "TavenaReminders";
+  const state = () => context.state(name);
+  const held = () => (Array.isArray(state().reminders) ? (state().reminders as { at: number }[]) : []);
+  return makePlugin(context, name, {
+    getStatus: () =>
+      Promise.resolve({
+        notifications: true,
+        exactAlarm: true,
+        scheduled: held().map((reminder) => ({ at: reminder.at })),
+        ...((state().status as object) ?? {}),
+      }),
+    schedule: (options) => {
+      state().reminders = [...((options as { reminders?: { at: number }[] }).reminders ?? [])];
+      return Promise.resolve();
+    },
+    cancelAll: () => {
+      state().reminders = [];
+      return Promise.resolve();
+    },
+    openExactAlarmSettings: () => Promise.resolve(),
   });
 }
 
@@ -253,6 +302,11 @@ export function createFakePlugins(context: FakeContext): Record<string, object> 
     NfcReader: createNfcReader(context),
     PushNotifications: createPush(context),
     NativeBiometric: createBiometric(context),
+    LocalNotifications: createLocalNotifications(context),
+    TavenaReminders: createReminders(context),
+    Device: makePlugin(context, "Device", {
+      getId: () => Promise.resolve({ identifier: context.state("Device").identifier ?? "fake-device-1" }),
+    }),
     TavenaStore: makePlugin(context, "TavenaStore", {
       getInstallSource: () => Promise.resolve({ installer: context.state("TavenaStore").installer ?? null }),
       open: () => Promise.resolve(),
