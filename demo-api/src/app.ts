@@ -16,6 +16,7 @@ import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
+import { createPushRoutes } from "./routes/push";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
@@ -74,6 +75,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
   api.route("/auth", createSignupRoutes());
+  api.route("/profile", createPushRoutes());
   api.route("/profile", createProfileRoutes());
   api.route("/messages", createMessageRoutes());
   api.route("/join", createJoinRoutes());
