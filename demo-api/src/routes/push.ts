@@ -24,7 +24,7 @@ export function createPushRoutes(): Hono<AppEnv> {
     if (!isText(token, TOKEN_MAX) || !isText(deviceId, DEVICE_ID_MAX) || !validCapabilities) {
       return apiError(c, 400, PUSH_TEXTS.invalid);
     }
-    registerPushDevice(c.get("store"), { token, deviceId, capabilities: capabilities as string[], userId: c.get("auth").user.id });
+    registerPushDevice(c.get("store"), { token, deviceId, capabilities, userId: c.get("auth").user.id });
     return c.json({ message: PUSH_TEXTS.saved });
   });
 
