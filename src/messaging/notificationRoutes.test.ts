@@ -80,6 +80,11 @@ describe("tap handling", () => {
     expect(opened.addresses).toEqual(["/messages/system/"]);
   });
 
+  it("opens a routed page with its encoded value", () => {
+    handleNotificationTap({ type: "new_message", messageId: "m 1&x=/evil" });
+    expect(opened.addresses).toEqual(["/messages/view/?id=m%201%26x%3D%2Fevil"]);
+  });
+
   it("opens the home for a routed page the app does not have", () => {
     handleNotificationTap({ type: "new_task", systemMessageId: "sys-08" });
     expect(opened.addresses).toEqual(["/dashboard/"]);

@@ -112,17 +112,17 @@ export function setNotificationPagePaths(paths: Iterable<string>): void {
   pagePaths = new Set(Array.from(paths, normalizePagePath));
 }
 
+/** The query holds only values this module encoded; the path is what must be a page of the app. */
 function isExistingPage(target: string): boolean {
-  if (!pagePaths) return false;
   const path = target.split("?")[0] ?? "";
-  return pagePaths.has(normalizePagePath(path));
+  return !!pagePaths && isSafeInAppPath(path) && pagePaths.has(normalizePagePath(path));
 }
 
 /** The address a tap opens: the routed one when that page exists, otherwise the home. */
 export function notificationTapAddress(payload: NotificationPayload | null | undefined): string | null {
   const target = resolvePushRoute(payload);
   if (!target) return null;
-  return isSafeInAppPath(target) && isExistingPage(target) ? target : FALLBACK_NOTIFICATION_PATH;
+  return isExistingPage(target) ? target : FALLBACK_NOTIFICATION_PATH;
 }
 
 function asPayload(value: unknown): NotificationPayload | null {
