@@ -115,7 +115,7 @@ describe("catchUpPendingPushes", () => {
     ["without a stored token", () => window.localStorage.clear(), "android"],
     ["without the display permission", () => {}, "android", { LocalNotifications: { display: "denied" } }],
     ["on iOS", () => {}, "ios"],
-  ] as const)("claims nothing %s", async (_label, arrange, platform, plugins = {}) => {
+  ] as [string, () => void, "android" | "ios", object?][])("claims nothing %s", async (_label, arrange, platform, plugins = {}) => {
     installPhone({ platform, plugins });
     arrange();
     const claims = vi.fn();

@@ -7,7 +7,7 @@ import { apiUrl, setupApiServer } from "../test/queries";
 
 const native = vi.hoisted(() => ({
   isApp: true,
-  platform: "android" as "android" | "ios",
+  platform: "android" satisfies string as "android" | "ios",
   listeners: null as PushListeners | null,
   addPushListeners: vi.fn(),
   registerForPush: vi.fn(),
