@@ -7,7 +7,7 @@ import { apiUrl, setupApiServer } from "../test/queries";
 
 const native = vi.hoisted(() => ({
   isApp: true,
-  platform: "android" satisfies string as "android" | "ios",
+  platform: null as "android" | "ios" | null,
   listeners: null as PushListeners | null,
   addPushListeners: vi.fn(),
   registerForPush: vi.fn(),
@@ -20,7 +20,7 @@ const native = vi.hoisted(() => ({
 vi.mock("../native/platform", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../native/platform")>()),
   isNativeApp: () => native.isApp,
-  getNativePlatform: () => (native.isApp ? native.platform : "web"),
+  getNativePlatform: () => (native.isApp ? (native.platform ?? "android") : "web"),
 }));
 vi.mock("../native/device", () => ({ getDeviceIdentifier: () => Promise.resolve("device-7") }));
 vi.mock("./catchUp", () => ({ catchUpPendingPushes: native.catchUp }));
