@@ -1,3 +1,4 @@
+import { readStorageJson, writeStorageJson } from "../core/storage";
 /** The fake phone's plugins; see fakeBridge.ts. Test builds only. */
 
 export interface FakeContext {
@@ -174,17 +175,28 @@ function createNetwork(context: FakeContext): object {
   });
 }
 
+// Like the phone's keystore, the fake's entries outlive a page load (a tapped notification reloads the app).
+const FAKE_SECURE_STORE_KEY = "__tavenaFakeSecureStore";
+
+function loadEntries(): Map<string, string> {
+  const stored = readStorageJson<Record<string, string>>(FAKE_SECURE_STORE_KEY, "session");
+  return new Map(stored && typeof stored === "object" ? Object.entries(stored) : []);
+}
+
 function createSecureStore(context: FakeContext): object {
-  const entries = new Map<string, string>();
+  const entries = loadEntries();
+  const save = () => writeStorageJson(FAKE_SECURE_STORE_KEY, Object.fromEntries(entries), "session");
   return makePlugin(context, "TavenaSecureStore", {
     get: (options) => Promise.resolve({ value: entries.get((options as { key: string }).key) ?? null }),
     set: (options) => {
       const { key, value } = options as { key: string; value: string };
       entries.set(key, value);
+      save();
       return Promise.resolve();
     },
     remove: (options) => {
       entries.delete((options as { key: string }).key);
+      save();
       return Promise.resolve();
     },
   });
