@@ -29,7 +29,9 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
+const SIGNED_IN = new Set(["/dashboard", "/profile", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
+// Pages only the organisation owner may open are measured as that owner.
+const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews"]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
@@ -40,6 +42,7 @@ const BARE_RUNS = 3;
 const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
 const OWNER = { phoneNumber: "09120000001", password: MEMBER.password };
+const ORGANISATION_OWNER = { phoneNumber: "09120000002", password: MEMBER.password };
 const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
 interface Measurement {
@@ -229,9 +232,10 @@ try {
       const context = await phoneContext(browser, server.url);
       if (SIGNED_IN.has(path)) await signIn(context);
       if (isOwnerPage(path)) await signIn(context, OWNER);
+      if (ORGANISATION_OWNER_PAGES.has(path)) await signIn(context, ORGANISATION_OWNER);
       const m = await measure(context, server.url, DIST_DIR, path);
       // Each account keeps at most two sessions: the next page signs in afresh.
-      if (SIGNED_IN.has(path) || isOwnerPage(path)) await signOut(context);
+      if (SIGNED_IN.has(path) || isOwnerPage(path) || ORGANISATION_OWNER_PAGES.has(path)) await signOut(context);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
       const within = m.js <= budget;

@@ -20,6 +20,7 @@ import { createPushRoutes } from "./routes/push";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
+import { createSmsRoutes } from "./routes/sms";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
@@ -85,6 +86,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/settings", createSettingsRoutes());
   api.route("/locations", createLocationRoutes());
   api.route("/shifts", createShiftRoutes());
+  api.route("/sms", createSmsRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   // After the borrowed session's own stop route, which a non-owner token calls.

@@ -14,6 +14,8 @@ export interface Settings {
   staticDir: string;
   maxSessions: number;
   accessTokenTtlSeconds: number;
+  /** Host of the payment addresses the demo hands out; no gateway is reached. */
+  paymentGatewayHost: string;
   /** Signs attachment download links; a fresh one each start unless set. */
   fileLinkSecret: string;
 }
@@ -21,6 +23,7 @@ export interface Settings {
 export const DEFAULT_PORT = 4173;
 export const DEFAULT_PASSWORD = "Demo@12345";
 export const DEFAULT_OTP_CODE = "12345";
+export const DEFAULT_PAYMENT_GATEWAY_HOST = "gateway.zibal.ir";
 export const DEFAULT_TOTP_SECRET = "TAVENADEMOTOTPSECRETKEY234567ABC";
 
 const DEFAULT_STATIC_DIR = fileURLToPath(new URL("../../dist", import.meta.url));
@@ -56,6 +59,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     staticDir: DEFAULT_STATIC_DIR,
     maxSessions: 2,
     accessTokenTtlSeconds: 900,
+    paymentGatewayHost: readText(env.DEMO_PAYMENT_GATEWAY_HOST, DEFAULT_PAYMENT_GATEWAY_HOST),
     fileLinkSecret: readText(env.DEMO_FILE_LINK_SECRET, randomBytes(32).toString("hex")),
   };
 }

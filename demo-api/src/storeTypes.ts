@@ -263,6 +263,28 @@ export interface PushDevice {
   outbox: OutboxEntry[];
 }
 
+export interface SmsPurchaseRow {
+  id: string;
+  trackId: string;
+  packageId: string;
+  smsCount: number;
+  amountTomans: number;
+  status: "success" | "failed" | "pending";
+  refNumber: string | null;
+  createdAt: string;
+}
+
+export interface SmsAccount {
+  remaining: number;
+  used: number;
+  lastPackageId: string | null;
+  lastPackageSmsCount: number | null;
+  lastPurchasedAt: string | null;
+  enabled: boolean;
+  notifications: Record<string, boolean>;
+  purchases: SmsPurchaseRow[];
+}
+
 export interface StoreState {
   organisations: Map<string, Organisation>;
   branches: Map<string, Branch>;
@@ -300,6 +322,8 @@ export interface StoreState {
   /** Failed password and authenticator checks of signed-in users, keyed "<userId>:<kind>". */
   secretCheckFailures: Map<string, number[]>;
   attendance: AttendanceState;
+  /** Per organisation, made on first use. */
+  smsAccounts: Map<string, SmsAccount>;
   payments: Map<string, Payment>;
   nfcOrders: Map<string, NfcOrder>;
   /** Support tickets are not kept here yet; the owner console reads only their unread count. */

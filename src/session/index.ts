@@ -1,11 +1,14 @@
 export { getActiveBranchId } from "../core/api/rawRequest";
-export { listSessions, logout, logoutAllOtherSessions, revokeSession } from "./api/authApi";
+export { logout } from "./api/authApi";
+export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
 export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
 export { getNfcSecret } from "./api/nfcSecret";
 export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";
 export { type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
-export { PASSWORD_MIN_LENGTH, getPasswordStrength, validatePassword } from "./auth/passwordRules";
+export { OtpCodeInput } from "./auth/codes/OtpCodeInput";
+export { PASSWORD_MIN_LENGTH, PASSWORD_STRENGTH_LABELS, getPasswordStrength, validatePassword } from "./auth/passwordRules";
+export { PasswordField } from "./auth/shared/PasswordField";
 export { BackButtonHandler } from "./backButton/BackButtonHandler";
 export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backButton/backLayers";
 export { CurrentLocationButton } from "./branches/CurrentLocationButton";
@@ -47,7 +50,18 @@ export {
   restoreOwnerLocally,
   subscribeImpersonation,
 } from "./impersonation/impersonationStore";
+export { JoinCodeCard } from "./join/JoinCodeCard";
 export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
+export { createQrDataUrl } from "./join/qr/qrImage";
+export {
+  ONBOARDING_STEPS,
+  completeSuperAdminOnboarding,
+  getSuperAdminOnboarding,
+  resolveOnboardingStartStep,
+  setSuperAdminOnboardingStep,
+  shouldShowSuperAdminOnboarding,
+  type OnboardingStep,
+} from "./onboarding";
 export { type JoinRequest } from "./join/records";
 export { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
 export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
@@ -57,7 +71,7 @@ export { createPopupController, type PopupController } from "./popups/popupContr
 export { holdPopups, isPopupHeld, usePopupHold } from "./popups/popupHold";
 export { DEFAULT_POPUP_STYLE, type AnnouncementPopup, type PopupButton } from "./popups/records";
 export { POPUP_IMAGE_WAIT_MS, getPopupUserId, isPopupSuppressedPath } from "./popups/rules";
-export { setPassword, updateProfile } from "./profile/api";
+export { setPassword, updateProfile, type ProfileUpdateFields } from "./profile/api";
 export {
   USER_GENDER_LABELS,
   USER_GENDER_OPTIONS,
@@ -66,19 +80,22 @@ export {
   emptyToNull,
   isUserGender,
   isUserStatus,
+  type UserGender,
 } from "./profile/labels";
 export {
   useChangePassword,
   useConfirmTotpSetup,
   useDeleteProfileAvatar,
   useProfile,
+  useRequestPhoneChangeCode,
   useStartTotpSetup,
   useUpdateAttendanceReminders,
   useUpdateProfile,
   useUpdateTwoFactor,
   useUploadProfileAvatar,
 } from "./profile/queries";
-export { DEFAULT_ATTENDANCE_REMINDERS, type AttendanceReminderSettings, type Profile } from "./profile/records";
+export { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_SIZE_MESSAGE, AVATAR_TYPE_MESSAGE } from "./profile/avatar";
+export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, type AttendanceReminderSettings, type Profile } from "./profile/records";
 export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";

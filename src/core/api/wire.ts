@@ -28,6 +28,7 @@ export const JOIN_PAGE_PATH = "/join";
 
 export type Role = "owner" | "superAdmin" | "admin" | "member";
 
+
 export const ERROR_CODES = {
   sessionReplaceInvalid: "SESSION_REPLACE_INVALID",
   sessionSecurityViolation: "SESSION_SECURITY_VIOLATION",

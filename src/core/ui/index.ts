@@ -35,10 +35,14 @@ export {
   usersTableShellClass,
 } from "./display/usersTableClasses";
 export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
-export { GlassInput, GlassSelect, GlassTextarea } from "./inputs";
+export { FieldLabel, GlassInput, GlassSelect } from "./inputs";
+export { GlassTextarea } from "./textarea";
+export { HeaderTitle, type HeaderTitleProps } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT, VerifyingOverlay } from "./loaders";
 export { ResponsiveModal } from "./modal";
-export { GlassBadge, GlassPanelCard, Surface, type GlassBadgeTone } from "./surfaces";
+export { GlassBadge, type GlassBadgeTone } from "./badge";
+export { GlassPanelCard } from "./panelCard";
+export { Surface } from "./surfaces";
 export { useCompactDashboardLayout } from "./useCompactDashboardLayout";
 export { useLockBodyScroll } from "./useLockBodyScroll";
 export {

@@ -9,7 +9,8 @@ import {
   SessionReplaceInvalidError,
   TwoFactorRequiredError,
 } from "../../core/api";
-import { isLoginComplete, isLoginOtpPending, isOtpRequired, login, replaceSession, revokeSession } from "./authApi";
+import { isLoginComplete, isLoginOtpPending, isOtpRequired, login, replaceSession } from "./authApi";
+import { revokeSession } from "./sessionsApi";
 import { postAuthRequest } from "./authRequest";
 import { getNfcSecret } from "./nfcSecret";
 import { apiUrl, setupApiServer } from "../../test/queries";

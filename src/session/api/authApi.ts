@@ -1,11 +1,9 @@
 import {
   readAccessToken,
-  apiPath,
   clearAuthTokens,
   fetcher,
   HttpError,
   isNativeApp,
-  isRecord,
   setRefreshToken,
   setToken,
   type LoginSessionInfoWire,
@@ -31,10 +29,6 @@ export interface RegisterData {
 
 export type LoginSessionInfo = LoginSessionInfoWire;
 
-export interface SessionList {
-  sessions: LoginSessionInfo[];
-  maxSessions: number;
-}
 
 const LOGIN_FAILED_MESSAGE = "ورود ناموفق بود.";
 
@@ -164,23 +158,4 @@ export async function logout(): Promise<void> {
     await clearAuthTokens();
     await clearNfcSecret();
   }
-}
-
-export async function listSessions(): Promise<SessionList> {
-  const answer = await fetcher<unknown>("/auth/sessions");
-  const record = isRecord(answer) ? answer : {};
-  const sessions = Array.isArray(record.sessions)
-    ? (record.sessions.filter(isRecord) as unknown as LoginSessionInfo[])
-    : [];
-  const maxSessions = Number(record.maxSessions);
-  return { sessions, maxSessions: Number.isFinite(maxSessions) && maxSessions > 0 ? maxSessions : sessions.length };
-}
-
-export function logoutAllOtherSessions(): Promise<unknown> {
-  return fetcher<unknown>("/auth/logout-all", { method: "POST" });
-}
-
-export async function revokeSession(sessionId: string): Promise<{ isCurrent: boolean }> {
-  const answer = await fetcher<unknown>(apiPath`/auth/sessions/${sessionId}`, { method: "DELETE" });
-  return { isCurrent: isRecord(answer) && answer.isCurrent === true };
 }

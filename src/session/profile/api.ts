@@ -13,6 +13,9 @@ export interface ProfileUpdateFields {
   emergencyContact?: EmergencyContact | null;
   organizationName?: string;
   plan?: string;
+  /** Only with a new phone number: the proof that moving it is wanted. */
+  currentPassword?: string;
+  phoneCode?: string;
 }
 
 export interface DisableTwoFactorBody {
@@ -61,6 +64,11 @@ export function startTotpSetup(): Promise<TotpSetupAnswer> {
 
 export async function confirmTotpSetup(code: string): Promise<Profile> {
   return readProfileAnswer(await sendJson("POST", "/profile/two-factor/totp/confirm", { code }));
+}
+
+/** Sends a code to the number the user is moving to. */
+export function requestPhoneChangeCode(phoneNumber: string): Promise<unknown> {
+  return sendJson("POST", "/profile/phone-code", { phoneNumber });
 }
 
 export function changePassword(body: ChangePasswordBody): Promise<unknown> {

@@ -7,6 +7,7 @@ import {
   confirmTotpSetup,
   deleteProfileAvatar,
   getProfile,
+  requestPhoneChangeCode,
   startTotpSetup,
   updateAttendanceReminders,
   updateProfile,
@@ -75,7 +76,8 @@ export function useUpdateTwoFactor() {
 }
 
 export function useStartTotpSetup() {
-  return useMutation({ mutationFn: () => startTotpSetup() });
+  // The answer carries the shared secret: nothing keeps it once the dialog lets go.
+  return useMutation({ mutationFn: () => startTotpSetup(), gcTime: 0 });
 }
 
 export function useConfirmTotpSetup() {
@@ -99,4 +101,8 @@ export function useUpdateAttendanceReminders() {
       reminderSettingsChanged.emit();
     },
   });
+}
+
+export function useRequestPhoneChangeCode() {
+  return useMutation({ mutationFn: (phoneNumber: string) => requestPhoneChangeCode(phoneNumber) });
 }

@@ -1,5 +1,5 @@
 import { Menu } from "lucide-react";
-import { cn, focusRingGlass, glassIcon3d, headerGlass, ThemeToggle } from "../../core/ui";
+import { cn, focusRingGlass, headerGlass, HeaderTitle, ThemeToggle } from "../../core/ui";
 import { usePageHeaderMeta } from "../../session";
 import { NotificationBell } from "../notifications";
 import { BranchSwitcher } from "./BranchSwitcher";
@@ -21,21 +21,7 @@ function PageTitle() {
   return (
     <div role="group" aria-label={PAGE_TITLE_LABEL} className="flex min-w-0 flex-1 items-center gap-3">
       {title ? (
-        <>
-          {Icon ? (
-            <span aria-hidden="true" className="hidden shrink-0 lg:block">
-              <span className={glassIcon3d}>
-                <Icon className="size-5" />
-              </span>
-            </span>
-          ) : null}
-          <div className="min-w-0">
-            <h1 className="truncate text-base font-bold leading-7 text-slate-900 lg:text-lg dark:text-slate-50">{title}</h1>
-            {description ? (
-              <p className="hidden truncate text-xs leading-5 text-slate-500 sm:block dark:text-slate-400">{description}</p>
-            ) : null}
-          </div>
-        </>
+        <HeaderTitle title={title} description={description} icon={Icon} />
       ) : (
         <span aria-hidden="true" className="block h-7" />
       )}

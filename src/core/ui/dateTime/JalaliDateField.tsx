@@ -4,6 +4,7 @@ import { dateKeyToJalali, formatDateTehran, getTehranDateKey } from "../../dates
 import { toPersianDigits } from "../../format";
 import { cn } from "../cn";
 import { focusRingGlass, inputGlass } from "../classes";
+import { FieldLabel } from "../inputs";
 import { JalaliCalendarPopup } from "./JalaliCalendarPopup";
 import type { PopupAnchor } from "./calendarGrid";
 
@@ -54,14 +55,9 @@ export function JalaliDateField({
 
   return (
     <div className={cn("flex flex-col gap-1.5", className)}>
-      <label htmlFor={boxId} className={cn("text-start text-sm font-medium text-slate-700 dark:text-slate-200", compact && "sr-only")}>
+      <FieldLabel htmlFor={boxId} required={required} className={compact ? "sr-only" : undefined}>
         {label}
-        {required ? (
-          <span aria-hidden="true" className="ms-0.5 text-danger">
-            *
-          </span>
-        ) : null}
-      </label>
+      </FieldLabel>
       <button
         id={boxId}
         type="button"

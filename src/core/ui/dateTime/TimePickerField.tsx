@@ -2,6 +2,7 @@ import { useId, useState } from "react";
 import { Clock } from "lucide-react";
 import { cn } from "../cn";
 import { focusRingGlass, inputGlass } from "../classes";
+import { FieldLabel } from "../inputs";
 import { TimePickerModal } from "./TimePickerModal";
 import { TIME_PLACEHOLDER, formatTimeOfDayDisplay } from "./timeOfDay";
 
@@ -54,14 +55,9 @@ export function TimePickerField({
   return (
     <div className={cn("flex flex-col gap-1.5", compact && "w-full sm:w-28", className)}>
       {!compact && label ? (
-        <label htmlFor={boxId} className="text-start text-sm font-medium text-slate-700 dark:text-slate-200">
+        <FieldLabel htmlFor={boxId} required={required}>
           {label}
-          {required ? (
-            <span aria-hidden="true" className="ms-0.5 text-danger">
-              *
-            </span>
-          ) : null}
-        </label>
+        </FieldLabel>
       ) : null}
       <button
         id={boxId}

@@ -1,7 +1,7 @@
 import { Command, User } from "lucide-react";
 import { Link } from "react-router";
 import { useHasPage } from "../../../core/routing/builtPaths";
-import { cn, focusRingGlass, glassIcon3d, headerGlass, ThemeToggle } from "../../../core/ui";
+import { cn, focusRingGlass, glassIcon3d, headerGlass, HeaderTitle, ThemeToggle } from "../../../core/ui";
 import { useAuth, usePageHeaderMeta } from "../../../session";
 import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_TICKETS_PATH } from "./navItems";
 import { OwnerTicketBell } from "./OwnerTicketBell";
@@ -18,17 +18,7 @@ export function OwnerHeader({ onOpenCommandPalette }: { onOpenCommandPalette: ()
   return (
     <header className={cn("sticky top-0 z-20 flex min-h-16 items-center gap-3 px-4 py-2 sm:px-6", headerGlass)}>
       <div className="flex min-w-0 flex-1 items-center gap-3">
-        {title && Icon ? (
-          <span aria-hidden="true" className="hidden shrink-0 lg:block">
-            <span className={glassIcon3d}>
-              <Icon className="size-5" />
-            </span>
-          </span>
-        ) : null}
-        <div className="min-w-0">
-          <h1 className="truncate text-base font-bold leading-7 text-slate-900 lg:text-lg dark:text-slate-50">{title || OWNER_HEADER_FALLBACK_TITLE}</h1>
-          {title && description ? <p className="hidden truncate text-xs leading-5 text-slate-500 sm:block dark:text-slate-400">{description}</p> : null}
-        </div>
+        <HeaderTitle title={title || OWNER_HEADER_FALLBACK_TITLE} description={title ? description : null} icon={title ? Icon : null} />
       </div>
       <div className="flex shrink-0 items-center gap-2">
         {hasTickets ? <OwnerTicketBell /> : null}

@@ -16,10 +16,29 @@ export interface PasswordFieldProps {
   disabled?: boolean;
   minLength?: number;
   error?: ReactNode;
+  /** Given together, the caller owns the visibility (to mask the field again after a success). */
+  show?: boolean;
+  onToggleShow?: () => void;
 }
 
-export function PasswordField({ id, label, value, onChange, placeholder, required, autoComplete, disabled, minLength, error }: PasswordFieldProps) {
-  const [visible, setVisible] = useState(false);
+export function PasswordField({
+  id,
+  label,
+  value,
+  onChange,
+  placeholder,
+  required,
+  autoComplete,
+  disabled,
+  minLength,
+  error,
+  show,
+  onToggleShow,
+}: PasswordFieldProps) {
+  const [ownVisible, setOwnVisible] = useState(false);
+  const controlled = show !== undefined && onToggleShow !== undefined;
+  const visible = controlled ? show : ownVisible;
+  const toggle = controlled ? onToggleShow : () => setOwnVisible((shown) => !shown);
   const filled = value.length > 0;
   return (
     <GlassInput
@@ -39,7 +58,7 @@ export function PasswordField({ id, label, value, onChange, placeholder, require
       overlay={
         <button
           type="button"
-          onClick={() => setVisible((shown) => !shown)}
+          onClick={toggle}
           disabled={disabled}
           aria-label={visible ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL}
           aria-pressed={visible}

@@ -17,9 +17,15 @@ function loadQrModule(): Promise<QrModule> {
 
 export const JOIN_QR_OPTIONS = { width: 280, margin: 2, errorCorrectionLevel: "M" } as const;
 
-export async function createQrDataUrl(text: string): Promise<string> {
+export interface QrImageOptions {
+  width: number;
+  margin: number;
+}
+
+/** Drawn on the device: the text (a join code or a provisioning address) never leaves it. */
+export async function createQrDataUrl(text: string, options: QrImageOptions = JOIN_QR_OPTIONS): Promise<string> {
   const qr = await loadQrModule();
-  return qr.toDataURL(text, JOIN_QR_OPTIONS);
+  return qr.toDataURL(text, { errorCorrectionLevel: "M", ...options });
 }
 
 export type QrImageState = { status: "loading" } | { status: "ready"; dataUrl: string } | { status: "error" };

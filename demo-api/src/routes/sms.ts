@@ -1,0 +1,192 @@
+import { Hono, type Context } from "hono";
+import { SMS_NOTIFICATION_KEYS } from "../../../src/core/api/smsWire";
+import { requireAuth, requireRole, type AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { readJsonBody } from "../request";
+import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
+
+export const SMS_TEXTS = {
+  settingsInvalid: "تنظیمات پیامک نامعتبر است.",
+  settingsSaved: "تنظیمات پیامک ذخیره شد.",
+  unknownPackage: "بسته پیامک یافت نشد.",
+  trackRequired: "شناسه تراکنش الزامی است.",
+  unknownTrack: "تراکنش یافت نشد.",
+  verified: "پرداخت با موفقیت انجام شد و اعتبار پیامک افزوده شد.",
+  verifyFailed: "پرداخت ناموفق بود.",
+  noOrganisation: "سازمانی برای حساب شما ثبت نشده است.",
+} as const;
+
+/** "basic" has no name on purpose: the client names it from its own table. */
+export const SMS_PACKAGES = [
+  { id: "basic", smsCount: 100, amountTomans: 150_000 },
+  { id: "silver", name: "نقرهای", smsCount: 500, amountTomans: 650_000 },
+  { id: "gold", name: "طلایی", smsCount: 1000, amountTomans: 1_200_000 },
+] as const;
+
+const DAY_MS = 86_400_000;
+const HISTORY_DEFAULT_LIMIT = 10;
+const HISTORY_MAX_LIMIT = 50;
+
+function seedHistory(store: Store): SmsPurchaseRow[] {
+  const statuses = ["success", "failed", "pending"] as const;
+  const rows: SmsPurchaseRow[] = [];
+  for (let index = 0; index < 12; index += 1) {
+    const pack = SMS_PACKAGES[index % SMS_PACKAGES.length];
+    const status = index === 0 ? "success" : statuses[index % statuses.length];
+    rows.push({
+      id: `sms-buy-${index + 1}`,
+      trackId: `seed-track-${index + 1}`,
+      packageId: pack.id,
+      smsCount: pack.smsCount,
+      amountTomans: pack.amountTomans,
+      status,
+      refNumber: status === "success" ? `REF${100200 + index}` : null,
+      createdAt: new Date(nowMs(store) - (index * 9 + 3) * DAY_MS).toISOString(),
+    });
+  }
+  return rows;
+}
+
+export function smsAccountOf(store: Store, organisationId: string): SmsAccount {
+  let account = store.smsAccounts.get(organisationId);
+  if (!account) {
+    const purchases = seedHistory(store);
+    account = {
+      remaining: 40,
+      used: 960,
+      lastPackageId: "gold",
+      lastPackageSmsCount: 1000,
+      lastPurchasedAt: purchases[0].createdAt,
+      enabled: true,
+      notifications: Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key, index) => [key, index < 3 || key === "sms_credit_low"])),
+      purchases,
+    };
+    store.smsAccounts.set(organisationId, account);
+  }
+  return account;
+}
+
+function accountFor(c: Context<AppEnv>): SmsAccount | Response {
+  const { organisation } = c.get("auth");
+  if (!organisation) return apiError(c, 403, SMS_TEXTS.noOrganisation);
+  return smsAccountOf(c.get("store"), organisation.id);
+}
+
+function settingsView(account: SmsAccount) {
+  return { enabled: account.enabled, notifications: { ...account.notifications } };
+}
+
+function creditView(account: SmsAccount) {
+  const lastPackage = SMS_PACKAGES.find((pack) => pack.id === account.lastPackageId);
+  return {
+    remainingCredit: account.remaining,
+    usedCredit: account.used,
+    totalCredit: account.remaining + account.used,
+    lastPackageName: lastPackage && "name" in lastPackage ? lastPackage.name : account.lastPackageId,
+    lastPackageSmsCount: account.lastPackageSmsCount,
+    lastPurchasedAt: account.lastPurchasedAt,
+  };
+}
+
+function readPositive(value: string | undefined, fallback: number, max: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? Math.min(number, max) : fallback;
+}
+
+export function createSmsRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use("*", requireAuth, requireRole("superAdmin"));
+
+  routes.get("/packages", (c) => c.json({ packages: SMS_PACKAGES }));
+
+  routes.get("/credit", (c) => {
+    const account = accountFor(c);
+    return account instanceof Response ? account : c.json({ credit: creditView(account) });
+  });
+
+  routes.get("/settings", (c) => {
+    const account = accountFor(c);
+    return account instanceof Response ? account : c.json({ settings: settingsView(account) });
+  });
+
+  routes.patch("/settings", async (c) => {
+    const account = accountFor(c);
+    if (account instanceof Response) return account;
+    const body = await readJsonBody(c);
+    const notifications = body.notifications;
+    const valid =
+      typeof body.enabled === "boolean" &&
+      typeof notifications === "object" &&
+      notifications !== null &&
+      SMS_NOTIFICATION_KEYS.every((key) => typeof (notifications as Record<string, unknown>)[key] === "boolean");
+    if (!valid) return apiError(c, 400, SMS_TEXTS.settingsInvalid);
+    account.enabled = body.enabled as boolean;
+    account.notifications = Object.fromEntries(
+      SMS_NOTIFICATION_KEYS.map((key) => [key, (notifications as Record<string, boolean>)[key]]),
+    );
+    return c.json({ message: SMS_TEXTS.settingsSaved, settings: settingsView(account) });
+  });
+
+  routes.post("/purchase/request", async (c) => {
+    const account = accountFor(c);
+    if (account instanceof Response) return account;
+    const store = c.get("store");
+    const packageId = (await readJsonBody(c)).packageId;
+    const pack = SMS_PACKAGES.find((entry) => entry.id === packageId);
+    if (!pack) return apiError(c, 400, SMS_TEXTS.unknownPackage);
+    const trackId = takeId(store, "track");
+    account.purchases.unshift({
+      id: takeId(store, "sms-buy"),
+      trackId,
+      packageId: pack.id,
+      smsCount: pack.smsCount,
+      amountTomans: pack.amountTomans,
+      status: "pending",
+      refNumber: null,
+      createdAt: nowIso(store),
+    });
+    const host = c.get("settings").paymentGatewayHost;
+    return c.json({ paymentUrl: `https://${host}/start/${encodeURIComponent(trackId)}`, trackId });
+  });
+
+  routes.post("/purchase/verify", async (c) => {
+    const account = accountFor(c);
+    if (account instanceof Response) return account;
+    const trackId = (await readJsonBody(c)).trackId;
+    if (typeof trackId !== "string" || !trackId.trim()) return apiError(c, 400, SMS_TEXTS.trackRequired);
+    const row = account.purchases.find((entry) => entry.trackId === trackId.trim());
+    if (!row) return apiError(c, 404, SMS_TEXTS.unknownTrack);
+    if (row.status === "failed") return c.json({ success: false, refNumber: null, message: SMS_TEXTS.verifyFailed });
+    // The gateway's return may be opened twice: the credit is added once.
+    if (row.status === "pending") {
+      row.status = "success";
+      row.refNumber = `REF${Date.now() % 1_000_000}`;
+      account.remaining += row.smsCount;
+      account.lastPackageId = row.packageId;
+      account.lastPackageSmsCount = row.smsCount;
+      account.lastPurchasedAt = nowIso(c.get("store"));
+    }
+    return c.json({ success: true, refNumber: row.refNumber, message: SMS_TEXTS.verified });
+  });
+
+  routes.get("/purchase/history", (c) => {
+    const account = accountFor(c);
+    if (account instanceof Response) return account;
+    const limit = readPositive(c.req.query("limit"), HISTORY_DEFAULT_LIMIT, HISTORY_MAX_LIMIT);
+    const total = account.purchases.length;
+    const totalPages = Math.max(1, Math.ceil(total / limit));
+    const page = Math.min(readPositive(c.req.query("page"), 1, Number.MAX_SAFE_INTEGER), totalPages);
+    const history = account.purchases.slice((page - 1) * limit, page * limit).map((row) => ({
+      _id: row.id,
+      createdAt: row.createdAt,
+      packageId: row.packageId,
+      smsCount: row.smsCount,
+      amountTomans: row.amountTomans,
+      status: row.status,
+      refNumber: row.refNumber,
+    }));
+    return c.json({ history, pagination: { page, limit, total, totalPages, hasNextPage: page < totalPages } });
+  });
+
+  return routes;
+}

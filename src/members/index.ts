@@ -1,0 +1,1 @@
+export { UserStatusBadge } from "./UserStatusBadge";

@@ -1,0 +1,26 @@
+import { apiPath, fetcher, isRecord } from "../../core/api";
+import type { LoginSessionInfo } from "./authApi";
+
+export interface SessionList {
+  sessions: LoginSessionInfo[];
+  maxSessions: number;
+}
+
+export async function listSessions(): Promise<SessionList> {
+  const answer = await fetcher<unknown>("/auth/sessions");
+  const record = isRecord(answer) ? answer : {};
+  const sessions = Array.isArray(record.sessions)
+    ? (record.sessions.filter(isRecord) as unknown as LoginSessionInfo[])
+    : [];
+  const maxSessions = Number(record.maxSessions);
+  return { sessions, maxSessions: Number.isFinite(maxSessions) && maxSessions > 0 ? maxSessions : sessions.length };
+}
+
+export function logoutAllOtherSessions(): Promise<unknown> {
+  return fetcher<unknown>("/auth/logout-all", { method: "POST" });
+}
+
+export async function revokeSession(sessionId: string): Promise<{ isCurrent: boolean }> {
+  const answer = await fetcher<unknown>(apiPath`/auth/sessions/${sessionId}`, { method: "DELETE" });
+  return { isCurrent: isRecord(answer) && answer.isCurrent === true };
+}
