@@ -29,7 +29,16 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard", "/profile", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
+const SIGNED_IN = new Set([
+  "/dashboard",
+  "/profile",
+  "/messages/inbox",
+  "/messages/new",
+  "/messages/compose",
+  "/messages/view",
+  "/messages/system",
+  "/messages/system/view",
+]);
 // Pages only the organisation owner may open are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews"]);
 // Owner console pages are measured as the platform owner, the one role that may open them.

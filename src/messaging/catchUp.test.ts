@@ -12,7 +12,7 @@ const server = setupApiServer();
 
 async function freshCatchUp() {
   vi.resetModules();
-  const routes = await import("./notificationRoutes");
+  const routes = await import("./notificationPages");
   routes.setNotificationPagePaths(["/dashboard", "/messages/view"]);
   return (await import("./catchUp")).catchUpPendingPushes;
 }

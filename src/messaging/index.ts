@@ -37,12 +37,8 @@ export {
   PLATFORM_ANNOUNCEMENT_SUBTITLE,
   PLATFORM_ANNOUNCEMENT_TYPE,
 } from "./announcements";
-export {
-  PUSH_NOTIFICATION_TYPES,
-  resolvePushRoute,
-  setNotificationPagePaths,
-  type NotificationPayload,
-} from "./notificationRoutes";
+export { PUSH_NOTIFICATION_TYPES, resolvePushRoute, type NotificationPayload } from "./notificationRoutes";
+export { setNotificationPagePaths } from "./notificationPages";
 export { PlatformAnnouncementBadge, type PlatformAnnouncementBadgeProps } from "./system/PlatformAnnouncementBadge";
 export { rememberPendingSystemMessageRead, takePendingSystemMessageRead } from "./pendingRead";
 export { PushPermissionProvider, usePushPermission } from "./push";

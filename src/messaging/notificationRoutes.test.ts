@@ -6,8 +6,8 @@ import {
   notificationTapAddress,
   PUSH_NOTIFICATION_TYPES,
   resolvePushRoute,
-  setNotificationPagePaths,
 } from "./notificationRoutes";
+import { setNotificationPagePaths } from "./notificationPages";
 
 const opened = vi.hoisted(() => ({ addresses: [] as string[], storedFirst: [] as (string | null)[] }));
 vi.mock("./fullPageLoad", () => ({
@@ -107,6 +107,7 @@ describe("tap handling", () => {
   it("opens the home when no page list was handed in", async () => {
     vi.resetModules();
     const fresh = await import("./notificationRoutes");
+    // A fresh module graph has not been handed the pages.
     expect(fresh.notificationTapAddress({ type: "announcement" })).toBe("/dashboard/");
     expect(notificationTapAddress({ type: "announcement" })).toBe("/messages/system/");
   });

@@ -1,7 +1,6 @@
-import { isSafeInAppPath } from "../core/links";
-import { normalizePagePath } from "../core/routing/builtPaths";
-import { PLATFORM_ANNOUNCEMENT_TYPE } from "./announcements";
 import { openFullPage } from "./fullPageLoad";
+import { isSafeInAppPath } from "../core/links";
+import { hasNotificationPage } from "./notificationPages";
 import { rememberPendingSystemMessageRead } from "./pendingRead";
 
 /** The data of a push, of a replayed push's extras, or of a tapped reminder. Only text fields count. */
@@ -16,7 +15,8 @@ export interface NotificationPayload {
 
 export const PUSH_NOTIFICATION_TYPES = [
   "new_message",
-  PLATFORM_ANNOUNCEMENT_TYPE,
+  // the platform announcement type
+  "announcement",
   "ticket_reply",
   "new_task",
   "task_approved",
@@ -105,24 +105,17 @@ export function resolvePushRoute(payload: NotificationPayload | null | undefined
 
 export const FALLBACK_NOTIFICATION_PATH = "/dashboard/";
 
-let pagePaths: ReadonlySet<string> | null = null;
-
-/** The pages the app has, handed in by the shell at start; a tap to any other opens the home. */
-export function setNotificationPagePaths(paths: Iterable<string>): void {
-  pagePaths = new Set(Array.from(paths, normalizePagePath));
-}
-
-/** The query holds only values this module encoded; the path is what must be a page of the app. */
-function isExistingPage(target: string): boolean {
+/** The query holds only values encoded here; the path is what must be a page of the app. */
+function isNotificationPage(target: string): boolean {
   const path = target.split("?")[0] ?? "";
-  return !!pagePaths && isSafeInAppPath(path) && pagePaths.has(normalizePagePath(path));
+  return isSafeInAppPath(path) && hasNotificationPage(path);
 }
 
 /** The address a tap opens: the routed one when that page exists, otherwise the home. */
 export function notificationTapAddress(payload: NotificationPayload | null | undefined): string | null {
   const target = resolvePushRoute(payload);
   if (!target) return null;
-  return isExistingPage(target) ? target : FALLBACK_NOTIFICATION_PATH;
+  return isNotificationPage(target) ? target : FALLBACK_NOTIFICATION_PATH;
 }
 
 function asPayload(value: unknown): NotificationPayload | null {

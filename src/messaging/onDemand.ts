@@ -4,9 +4,10 @@ import type { PushSetupOptions, PushStatus } from "./pushSession";
 // Push and reminders exist only for the phone app's sessions. Callers outside
 // this folder, and the always-mounted permission provider, reach them through
 // these, so their code and the native plugins behind it load on first use.
-const pushSession = () => import("./pushSession");
-const reminders = () => import("./reminders");
-const catchUp = () => import("./catchUp");
+const phoneServices = () => import("./phoneServices");
+const pushSession = phoneServices;
+const reminders = phoneServices;
+const catchUp = phoneServices;
 
 export async function getPushPermissionStatus(): Promise<PushStatus> {
   return (await pushSession()).getPushPermissionStatus();

@@ -235,7 +235,7 @@ describe("the sync job on the phone", () => {
   it("adds the reminder tap listener on the first job only, and a tap opens its route without a pending read", async () => {
     vi.resetModules();
     const fresh = await import("./reminders");
-    const routes = await import("./notificationRoutes");
+    const routes = await import("./notificationPages");
     routes.setNotificationPagePaths(["/dashboard", "/Attendance/today"]);
     server.use(http.get(PLAN_URL, () => HttpResponse.json({ eligible: false })));
     await fresh.syncAttendanceReminders();
