@@ -38,6 +38,7 @@ const SIGNED_IN = new Set([
   "/messages/view",
   "/messages/system",
   "/messages/system/view",
+  "/Attendance/corrections",
 ]);
 // Pages only the organisation owner may open are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews"]);
