@@ -54,7 +54,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
   [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
   [APP_PATHS.messagesSystem]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
-  [APP_PATHS.messagesSystemView]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessageViewPage.tsx"],
+  [APP_PATHS.messagesSystemView]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

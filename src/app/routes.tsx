@@ -6,6 +6,7 @@ import { APP_PATHS } from "./paths";
 // Screens are imported from their own modules, not a feature's index: the
 // index is already in the first bundle, and a lazy route must stay its own chunk.
 const authPage = async () => ({ Component: (await import("../session/auth/AuthPage")).AuthPage });
+const systemMessagePages = () => import("../messaging/system/SystemMessagesPage");
 
 /** The signed-in organisation pages sit behind the root gate. */
 const gatedLayout = async () => {
@@ -108,13 +109,11 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.messagesSystem,
-                lazy: async () => ({ Component: (await import("../messaging/system/SystemMessagesPage")).SystemMessagesPage }),
+                lazy: async () => ({ Component: (await systemMessagePages()).SystemMessagesPage }),
               },
               {
                 path: APP_PATHS.messagesSystemView,
-                lazy: async () => ({
-                  Component: (await import("../messaging/system/SystemMessageViewPage")).SystemMessageViewPage,
-                }),
+                lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
             ],
           },

@@ -40,7 +40,8 @@ export {
 export { PUSH_NOTIFICATION_TYPES, resolvePushRoute, type NotificationPayload } from "./notificationRoutes";
 export { setNotificationPagePaths } from "./notificationPages";
 export { PlatformAnnouncementBadge, type PlatformAnnouncementBadgeProps } from "./system/PlatformAnnouncementBadge";
-export { rememberPendingSystemMessageRead, takePendingSystemMessageRead } from "./pendingRead";
+export { takePendingSystemMessageRead } from "./pendingRead";
+export { rememberPendingSystemMessageRead } from "./rememberRead";
 export { PushPermissionProvider, usePushPermission } from "./push";
 export {
   useInboxMessages,

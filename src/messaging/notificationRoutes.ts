@@ -1,7 +1,7 @@
 import { openFullPage } from "./fullPageLoad";
 import { isSafeInAppPath } from "../core/links";
 import { hasNotificationPage } from "./notificationPages";
-import { rememberPendingSystemMessageRead } from "./pendingRead";
+import { rememberPendingSystemMessageRead } from "./rememberRead";
 
 /** The data of a push, of a replayed push's extras, or of a tapped reminder. Only text fields count. */
 export interface NotificationPayload {

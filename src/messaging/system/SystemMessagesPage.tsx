@@ -18,6 +18,9 @@ import { useSystemMessagesList } from "../queries";
 import type { MessageListFilter } from "../records";
 import { SystemMessageRow } from "./SystemMessageRow";
 
+// The two notice pages travel as one chunk: a notice is mostly opened from the list.
+export { SystemMessageViewPage } from "./SystemMessageViewPage";
+
 export const SYSTEM_TABS: readonly MessagesTabItem<MessageListFilter>[] = [
   { value: "all", label: "همه" },
   { value: "unread", label: "نخوانده" },
