@@ -29,6 +29,9 @@ export type {
   ForcedAnswer,
   Payment,
   NfcOrder,
+  NfcShipping,
+  NfcShippingStatus,
+  SupportTicket,
   StoreState,
   Store,
 } from "./storeTypes";
@@ -63,6 +66,7 @@ function emptyState(): StoreState {
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),
+    tickets: new Map(),
     ownerUnreadTicketCount: 0,
     forced: [],
     clockSkewMs: 0,

@@ -22,6 +22,11 @@ export const APP_PATHS = {
   messagesView: "/messages/view",
   messagesSystem: "/messages/system",
   messagesSystemView: "/messages/system/view",
+  ownerAccounts: "/owner/accounts",
+  ownerFeaturedAccounts: "/owner/featured-accounts",
+  ownerFinance: "/owner/finance",
+  ownerTickets: "/owner/tickets",
+  ownerNfc: "/owner/nfc-management",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -31,6 +36,8 @@ export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
  * them (the lazy imports of routes.tsx). The static-page writer preloads their
  * chunks with the page, so they arrive with the entry rather than after it.
  */
+const OWNER_FRAME_MODULES = ["src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
+
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
   [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
@@ -55,6 +62,11 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
   [APP_PATHS.messagesSystem]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
   [APP_PATHS.messagesSystemView]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.ownerAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
+  [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
+  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -124,6 +124,26 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerStats,
                 lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
               },
+              {
+                path: APP_PATHS.ownerAccounts,
+                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerAccountsPage }),
+              },
+              {
+                path: APP_PATHS.ownerFeaturedAccounts,
+                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerFeaturedAccountsPage }),
+              },
+              {
+                path: APP_PATHS.ownerFinance,
+                lazy: async () => ({ Component: (await import("../owner/operations/finance/OwnerFinancePage")).OwnerFinancePage }),
+              },
+              {
+                path: APP_PATHS.ownerTickets,
+                lazy: async () => ({ Component: (await import("../owner/operations/tickets/OwnerTicketsPage")).OwnerTicketsPage }),
+              },
+              {
+                path: APP_PATHS.ownerNfc,
+                lazy: async () => ({ Component: (await import("../owner/operations/nfc/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.
