@@ -69,7 +69,7 @@ describe("page start-up", () => {
 
   it("brings the session's code only with a session", async () => {
     // Chunks named after the modules that only a signed-in member needs.
-    const SESSION_CODE = /\/assets\/(SignedInServices|AnnouncementPopupHost|deviceClock|pushSession|reminders|permission)-[\w-]+\.js$/;
+    const SESSION_CODE = /\/assets\/(SignedInServices|AnnouncementPopupHost|deviceClock|pushSession|reminders|phoneServices|permission)-[\w-]+\.js$/;
     const loaded = new Set<string>();
     app.page.on("request", (request) => {
       const match = SESSION_CODE.exec(new URL(request.url()).pathname);
@@ -83,7 +83,7 @@ describe("page start-up", () => {
     await expect.poll(() => homeLocator(app.page).count()).toBeGreaterThan(0);
     await expect.poll(() => [...loaded].sort()).toEqual(expect.arrayContaining(["SignedInServices", "deviceClock"]));
     // Push and reminders belong to the phone app.
-    expect(loaded.has("pushSession")).toBe(false);
+    expect(loaded.has("pushSession") || loaded.has("phoneServices")).toBe(false);
   });
 
   it("marks a pending system message read exactly once after sign-in", async () => {

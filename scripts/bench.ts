@@ -29,7 +29,18 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard", "/profile", "/settings", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view", "/Attendance/corrections"]);
+const SIGNED_IN = new Set([
+  "/dashboard",
+  "/profile",
+  "/settings",
+  "/messages/inbox",
+  "/messages/new",
+  "/messages/compose",
+  "/messages/view",
+  "/messages/system",
+  "/messages/system/view",
+  "/Attendance/corrections",
+]);
 // Pages only the organisation owner may open are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans"]);
 // Owner console pages are measured as the platform owner, the one role that may open them.

@@ -23,6 +23,7 @@ import { createPayrollRoutes } from "./routes/payroll";
 import { createOwnerPopupRoutes, POPUP_IMAGE_UPLOAD_PATH } from "./routes/ownerPopups";
 import { createPopupRoutes } from "./routes/popups";
 import { AVATAR_UPLOAD_PATH, createProfileRoutes } from "./routes/profile";
+import { createPushRoutes } from "./routes/push";
 import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
@@ -83,6 +84,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
   api.route("/auth", createSignupRoutes());
+  api.route("/profile", createPushRoutes());
   api.route("/profile", createProfileRoutes());
   api.route("/messages", createMessageRoutes());
   api.route("/join", createJoinRoutes());

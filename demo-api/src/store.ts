@@ -57,6 +57,7 @@ function emptyState(): StoreState {
     messageFiles: new Map(),
     messageFileBytes: 0,
     systemMessages: new Map(),
+    pushDevices: new Map(),
     joinCredentials: new Map(),
     joinRequests: new Map(),
     avatars: new Map(),

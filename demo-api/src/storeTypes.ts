@@ -294,6 +294,22 @@ export interface ForcedAnswer {
   remaining: number;
 }
 
+export interface OutboxEntry {
+  id: string;
+  title: string;
+  body: string;
+  channelId?: string;
+  data: Record<string, unknown>;
+}
+
+export interface PushDevice {
+  token: string;
+  userId: string;
+  deviceId: string;
+  capabilities: string[];
+  outbox: OutboxEntry[];
+}
+
 export interface SmsPurchaseRow {
   id: string;
   trackId: string;
@@ -340,6 +356,8 @@ export interface StoreState {
   messageFiles: Map<string, Uint8Array>;
   messageFileBytes: number;
   systemMessages: Map<string, SystemMessage>;
+  /** Registered push devices by token, each with the outbox of pushes it has not claimed. */
+  pushDevices: Map<string, PushDevice>;
   /** Per organisation id; made on first use for organisations the seed does not know. */
   joinCredentials: Map<string, JoinCredential>;
   joinRequests: Map<string, JoinRequest>;

@@ -17,7 +17,7 @@ const queryClient = createAppQueryClient();
 /** Past this the first screen shows its own loader rather than a blank page. */
 const FIRST_RENDER_SESSION_WAIT_MS = 300;
 
-linkSessionToFeatures();
+linkSessionToFeatures({ pagePaths: BUILT_PAGE_PATHS });
 // The home's code loads while the sign-in request is out, not after it; a
 // visitor who never signs in never fetches it.
 const stopWarming = onSignInStarting(() => {

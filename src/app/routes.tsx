@@ -6,6 +6,7 @@ import { APP_PATHS } from "./paths";
 // Screens are imported from their own modules, not a feature's index: the
 // index is already in the first bundle, and a lazy route must stay its own chunk.
 const authPage = async () => ({ Component: (await import("../session/auth/AuthPage")).AuthPage });
+const systemMessagePages = () => import("../messaging/system/SystemMessagesPage");
 
 /** The signed-in organisation pages sit behind the root gate. */
 const gatedLayout = async () => {
@@ -113,6 +114,14 @@ export const routes: RouteObject[] = [
               {
                 path: APP_PATHS.plans,
                 lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+              },
+              {
+                path: APP_PATHS.messagesSystem,
+                lazy: async () => ({ Component: (await systemMessagePages()).SystemMessagesPage }),
+              },
+              {
+                path: APP_PATHS.messagesSystemView,
+                lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
             ],
           },

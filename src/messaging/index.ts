@@ -23,8 +23,25 @@ export { MessagesEmptyState } from "./MessagesEmptyState";
 export { ParticipantAvatar } from "./ParticipantAvatar";
 export { PendingSystemMessageReadFlusher } from "./PendingSystemMessageReadFlusher";
 export { SystemMessageIcon } from "./SystemMessageIcon";
-export { syncAttendanceReminders, teardownPushNotificationsSession } from "./onDemand";
-export { rememberPendingSystemMessageRead, takePendingSystemMessageRead } from "./pendingRead";
+export {
+  catchUpPendingPushes,
+  getAttendanceReminderDeviceStatus,
+  openExactAlarmSettings,
+  openNotificationSettings,
+  syncAttendanceReminders,
+  teardownPushNotificationsSession,
+} from "./onDemand";
+export {
+  isPlatformAnnouncement,
+  PLATFORM_ANNOUNCEMENT_LABEL,
+  PLATFORM_ANNOUNCEMENT_SUBTITLE,
+  PLATFORM_ANNOUNCEMENT_TYPE,
+} from "./announcements";
+export { PUSH_NOTIFICATION_TYPES, resolvePushRoute, type NotificationPayload } from "./notificationRoutes";
+export { setNotificationPagePaths } from "./notificationPages";
+export { PlatformAnnouncementBadge, type PlatformAnnouncementBadgeProps } from "./system/PlatformAnnouncementBadge";
+export { takePendingSystemMessageRead } from "./pendingRead";
+export { rememberPendingSystemMessageRead } from "./rememberRead";
 export { PushPermissionProvider, usePushPermission } from "./push";
 export {
   useInboxMessages,
@@ -35,7 +52,7 @@ export {
   useSystemMessagesUnreadCount,
 } from "./queries";
 export { type Message, type MessageParticipant, type MessageRecipient, type PagedList, type SystemMessage } from "./records";
-export { type ReminderPlan } from "./reminders";
+export { type ReminderPlan } from "./reminderBuild";
 export {
   TICKET_BODY_MAX,
   TICKET_SOURCE_LABELS,

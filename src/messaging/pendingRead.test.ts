@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readStorage, STORAGE_KEYS, writeStorage } from "../core/storage";
-import { rememberPendingSystemMessageRead, takePendingSystemMessageRead } from "./pendingRead";
+import { takePendingSystemMessageRead } from "./pendingRead";
+import { rememberPendingSystemMessageRead } from "./rememberRead";
 
 describe("pending system-message read", () => {
   it("hands the remembered id out once and removes it", () => {

@@ -22,7 +22,10 @@ vi.mock("../native/push", async (importOriginal) => ({
   checkPushPermission: bridge.checkPushPermission,
   requestPushPermission: bridge.requestPushPermission,
   openNotificationSettings: bridge.openNotificationSettings,
+  addPushListeners: () => Promise.resolve(),
+  registerForPush: () => Promise.resolve(),
 }));
+vi.mock("./catchUp", () => ({ catchUpPendingPushes: () => Promise.resolve() }));
 vi.mock("../native/app", () => ({
   addAppStateListener: (listener: (isActive: boolean) => void) => {
     bridge.onAppState = listener;

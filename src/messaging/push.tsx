@@ -5,6 +5,7 @@ import { isNativeApp } from "../native/platform";
 import { addNetworkStatusListener } from "../native/network";
 import { useNativeListener } from "../native/useNativeListener";
 import {
+  catchUpPendingPushes,
   getPushPermissionStatus,
   openNotificationSettings,
   setupPushNotificationsForSession,
@@ -111,13 +112,16 @@ export function PushPermissionProvider({ children, initialPermissions }: PushPer
       if (!isActive) return;
       void recheck();
       void syncAttendanceReminders();
+      void catchUpPendingPushes();
     },
     listening,
   );
   useNativeListener(
     addNetworkStatusListener,
     (connected: boolean) => {
-      if (connected) void syncAttendanceReminders();
+      if (!connected) return;
+      void syncAttendanceReminders();
+      void catchUpPendingPushes();
     },
     listening,
   );

@@ -39,7 +39,7 @@ describe("platform detection with the fake bridge", () => {
   it("reports plugins the test marks missing, and plugins it does not fake, as unavailable", () => {
     installFake({ platform: "android", unavailable: ["NfcReader"] });
     expect(isNativePluginAvailable("NfcReader")).toBe(false);
-    expect(isNativePluginAvailable("TavenaReminders")).toBe(false);
+    expect(isNativePluginAvailable("SomeOtherPlugin")).toBe(false);
     expect(isNativePluginAvailable("TavenaSecureStore")).toBe(true);
   });
 

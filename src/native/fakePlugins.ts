@@ -1,3 +1,4 @@
+import { readStorageJson, writeStorageJson } from "../core/storage";
 /** The fake phone's plugins; see fakeBridge.ts. Test builds only. */
 
 export interface FakeContext {
@@ -174,17 +175,28 @@ function createNetwork(context: FakeContext): object {
   });
 }
 
+// Like the phone's keystore, the fake's entries outlive a page load (a tapped notification reloads the app).
+const FAKE_SECURE_STORE_KEY = "__tavenaFakeSecureStore";
+
+function loadEntries(): Map<string, string> {
+  const stored = readStorageJson<Record<string, string>>(FAKE_SECURE_STORE_KEY, "session");
+  return new Map(stored && typeof stored === "object" ? Object.entries(stored) : []);
+}
+
 function createSecureStore(context: FakeContext): object {
-  const entries = new Map<string, string>();
+  const entries = loadEntries();
+  const save = () => writeStorageJson(FAKE_SECURE_STORE_KEY, Object.fromEntries(entries), "session");
   return makePlugin(context, "TavenaSecureStore", {
     get: (options) => Promise.resolve({ value: entries.get((options as { key: string }).key) ?? null }),
     set: (options) => {
       const { key, value } = options as { key: string; value: string };
       entries.set(key, value);
+      save();
       return Promise.resolve();
     },
     remove: (options) => {
       entries.delete((options as { key: string }).key);
+      save();
       return Promise.resolve();
     },
   });
@@ -216,11 +228,60 @@ function createPush(context: FakeContext): object {
       if (typeof state().requestResult === "string") state().receive = state().requestResult;
       return Promise.resolve({ receive: receive() });
     },
-    register: () => Promise.resolve(),
+    // Like the phone, the token arrives after register has resolved.
+    register: () => {
+      const token = typeof state().token === "string" ? state().token : "fake-fcm-token-1";
+      setTimeout(() => context.notify(name, "registration", { value: token }), 0);
+      return Promise.resolve();
+    },
     unregister: () => Promise.resolve(),
     createChannel: () => Promise.resolve(),
     getDeliveredNotifications: () => Promise.resolve({ notifications: [] }),
     removeAllDeliveredNotifications: () => Promise.resolve(),
+  });
+}
+
+function createLocalNotifications(context: FakeContext): object {
+  const name = "LocalNotifications";
+  const state = () => context.state(name);
+  const pending = () => (Array.isArray(state().pending) ? (state().pending as { id: number }[]) : []);
+  return makePlugin(context, name, {
+    checkPermissions: () => Promise.resolve({ display: typeof state().display === "string" ? state().display : "granted" }),
+    getPending: () => Promise.resolve({ notifications: pending() }),
+    cancel: (options) => {
+      const ids = new Set(((options as { notifications?: { id: number }[] }).notifications ?? []).map((entry) => entry.id));
+      state().pending = pending().filter((entry) => !ids.has(entry.id));
+      return Promise.resolve();
+    },
+    schedule: (options) => {
+      const batch = (options as { notifications?: unknown[] }).notifications ?? [];
+      state().shown = [...(Array.isArray(state().shown) ? (state().shown as unknown[]) : []), ...batch];
+      return Promise.resolve({ notifications: batch });
+    },
+  });
+}
+
+function createReminders(context: FakeContext): object {
+  const name = "TavenaReminders";
+  const state = () => context.state(name);
+  const held = () => (Array.isArray(state().reminders) ? (state().reminders as { at: number }[]) : []);
+  return makePlugin(context, name, {
+    getStatus: () =>
+      Promise.resolve({
+        notifications: true,
+        exactAlarm: true,
+        scheduled: held().map((reminder) => ({ at: reminder.at })),
+        ...((state().status as object) ?? {}),
+      }),
+    schedule: (options) => {
+      state().reminders = [...((options as { reminders?: { at: number }[] }).reminders ?? [])];
+      return Promise.resolve();
+    },
+    cancelAll: () => {
+      state().reminders = [];
+      return Promise.resolve();
+    },
+    openExactAlarmSettings: () => Promise.resolve(),
   });
 }
 
@@ -275,6 +336,11 @@ export function createFakePlugins(context: FakeContext): Record<string, object> 
     NfcReader: createNfcReader(context),
     PushNotifications: createPush(context),
     NativeBiometric: createBiometric(context),
+    LocalNotifications: createLocalNotifications(context),
+    TavenaReminders: createReminders(context),
+    Device: makePlugin(context, "Device", {
+      getId: () => Promise.resolve({ identifier: context.state("Device").identifier ?? "fake-device-1" }),
+    }),
     Share: createShare(context),
     Filesystem: createFilesystem(context),
     TavenaStore: makePlugin(context, "TavenaStore", {

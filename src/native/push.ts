@@ -75,6 +75,33 @@ export async function requestPushPermission(): Promise<PushPermissionState | nul
   return readState(status.receive);
 }
 
+/** Asks the push service for a token; it arrives later through the token event. A bridge failure rejects. */
+export async function registerForPush(): Promise<void> {
+  const push = (await loadPush())?.plugin;
+  if (!push) return;
+  await push.register();
+}
+
+export interface PushListeners {
+  onToken: (token: string) => void;
+  onRegistrationError: (error: unknown) => void;
+  onReceived: (notification: { id: unknown; data: unknown }) => void;
+  /** The tapped notification's data object. */
+  onTapped: (data: unknown) => void;
+}
+
+/** Adds the four push listeners; they stay until `removeAllPushListeners`. A bridge failure rejects. */
+export async function addPushListeners(listeners: PushListeners): Promise<void> {
+  const push = (await loadPush())?.plugin;
+  if (!push) return;
+  await push.addListener("registration", (token) => listeners.onToken(token.value));
+  await push.addListener("registrationError", (error) => listeners.onRegistrationError(error));
+  await push.addListener("pushNotificationReceived", (notification) =>
+    listeners.onReceived({ id: notification.id, data: notification.data as unknown }),
+  );
+  await push.addListener("pushNotificationActionPerformed", (action) => listeners.onTapped(action.notification.data as unknown));
+}
+
 /** Removes every push listener the app added; failures are ignored. */
 export async function removeAllPushListeners(): Promise<void> {
   const push = (await loadPush())?.plugin;

@@ -4,6 +4,7 @@ import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { nowIso, takeId, type Store } from "../store";
 import type { Message, MessageAttachmentRecord, User } from "../storeTypes";
+import { queueMessagePush } from "../push/state";
 import { toMessageWire } from "../views";
 import { MAX_MESSAGE_FILE_BYTES, MAX_MESSAGE_FILES, shareFiles, storeFiles, type IncomingFile } from "./files";
 import { MESSAGE_TEXT_MAX, MESSAGE_TEXTS } from "./texts";
@@ -74,6 +75,7 @@ export async function handleSend(c: Context<AppEnv>): Promise<Response> {
   const attachments = storeFiles(store, read.files);
   if (!attachments) return apiError(c, 413, MESSAGE_TEXTS.storageFull);
   const message = createMessage(store, user, recipient, read.text, attachments);
+  if (read.push) queueMessagePush(store, user, recipient.id, message.id, read.text);
   return c.json({ message: toMessageWire(store, message, user.id) }, 201);
 }
 
@@ -98,7 +100,9 @@ export async function handleGroupSend(c: Context<AppEnv>): Promise<Response> {
   }
   const messageIds = found.map((recipient, index) => {
     const attachments = index === 0 ? stored : shareFiles(store, stored);
-    return createMessage(store, user, recipient, read.text, attachments).id;
+    const message = createMessage(store, user, recipient, read.text, attachments);
+    if (read.push) queueMessagePush(store, user, recipient.id, message.id, read.text);
+    return message.id;
   });
   return c.json({ data: { messageIds, sentCount: messageIds.length, failedCount: ids.length - found.length } }, 201);
 }

@@ -8,6 +8,7 @@ import { createOwnerTestHookRoutes } from "./owner";
 import { createImpersonationTestHookRoutes } from "./ownerImpersonation";
 import { createPopupTestHookRoutes } from "./popups";
 import { createTileStubRoutes } from "./tileStub";
+import { queuePush } from "../push/state";
 import { normalisePhone, readJsonBody } from "../request";
 import { findUserByPhone, listOpenSessions, nowIso, resetStore, type ForcedAnswer } from "../store";
 
@@ -79,6 +80,25 @@ export function createTestHookRoutes(): Hono<AppEnv> {
     const status = body.status === "inactive" ? "inactive" : "active";
     store.nfcCards.set(uid, { uid, branchId, label: "کارت آزمایشی", status });
     return c.json({ ok: true, uid, branchId, status });
+  });
+  // Queues pushes {title, body, channelId?, data, id?} on every device of the phone's user.
+  routes.post("/push-outbox", async (c) => {
+    const store = c.get("store");
+    const body = await readJsonBody(c);
+    const user = findUserByPhone(store, normalisePhone(body.phoneNumber));
+    if (!user) return apiError(c, 404, "کاربری با این شماره موبایل پیدا نشد.");
+    const notifications = Array.isArray(body.notifications) ? body.notifications : [];
+    for (const raw of notifications) {
+      const entry = (raw ?? {}) as Record<string, unknown>;
+      queuePush(store, user.id, {
+        id: typeof entry.id === "string" ? entry.id : undefined,
+        title: typeof entry.title === "string" ? entry.title : "",
+        body: typeof entry.body === "string" ? entry.body : "",
+        ...(typeof entry.channelId === "string" ? { channelId: entry.channelId } : {}),
+        data: entry.data && typeof entry.data === "object" ? (entry.data as Record<string, unknown>) : {},
+      });
+    }
+    return c.json({ ok: true, queued: notifications.length });
   });
   routes.route("/attendance", createAttendanceTestHookRoutes());
   routes.route("/popups", createPopupTestHookRoutes());

@@ -1,6 +1,6 @@
 import { isNativeApp } from "../../core/api";
 import { forgetMapSessionData } from "../../attendance";
-import { syncAttendanceReminders, teardownPushNotificationsSession } from "../../messaging";
+import { setNotificationPagePaths, syncAttendanceReminders, teardownPushNotificationsSession } from "../../messaging";
 import { onReminderSettingsChanged, onSessionEnding, onSignedOut } from "../../session";
 
 let linked: (() => void) | null = null;
@@ -9,7 +9,13 @@ let linked: (() => void) | null = null;
  * Links the session's announcements to the features that react to them.
  * Called once at start-up; calling it again keeps the one set of links.
  */
-export function linkSessionToFeatures(): () => void {
+export interface FeatureLinkOptions {
+  /** The pages of the route table: a tapped notification opens only one of these. */
+  pagePaths?: readonly string[];
+}
+
+export function linkSessionToFeatures({ pagePaths }: FeatureLinkOptions = {}): () => void {
+  if (pagePaths) setNotificationPagePaths(pagePaths);
   if (linked) return linked;
   const stops = [
     onSessionEnding(async () => {
