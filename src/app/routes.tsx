@@ -103,6 +103,14 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerStats,
                 lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
               },
+              {
+                path: APP_PATHS.ownerUsers,
+                lazy: async () => ({ Component: (await import("../owner/accounts/users/OwnerUsersPage")).OwnerUsersPage }),
+              },
+              {
+                path: APP_PATHS.ownerAccountUsers,
+                lazy: async () => ({ Component: (await import("../owner/accounts/members/OwnerAccountUsersPage")).OwnerAccountUsersPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.

@@ -1,1 +1,2 @@
 export { UserStatusBadge } from "./UserStatusBadge";
+export { ORG_USER_ROLE_LABELS, UserRoleBadge, orgUserRoleLabel } from "./UserRoleBadge";

@@ -9,7 +9,7 @@ type Rows = Array<Record<string, unknown>>;
 
 async function rowByPhone(owner: Awaited<ReturnType<typeof createSignedInCallers>>["callers"][number], phone: string) {
   const rows = (await owner("GET", `/owner/users?limit=100&search=${phone}`)).body.data as Rows;
-  return rows[0] as Record<string, unknown>;
+  return rows[0];
 }
 
 describe("owner user writes", () => {
