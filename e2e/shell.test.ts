@@ -38,7 +38,7 @@ describe("signed-in shell", () => {
 
     await open();
     await drawer.getByText("زهرا محمدی عزیز").waitFor();
-    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد", "حساب کاربری"]);
+    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد", "درخواستها", "حساب کاربری"]);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe("hidden");
     await page.keyboard.press("Escape");
     await closed();
@@ -62,7 +62,7 @@ describe("signed-in shell", () => {
     await openDashboard(page, SAMPLE.superAdmin);
     const sidebar = page.getByRole("navigation", { name: "منوی اصلی" });
     await sidebar.getByText("مریم احمدی عزیز").waitFor();
-    expect(await sidebar.getByRole("link").allTextContents()).toEqual(["داشبورد", "حساب کاربری"]);
+    expect(await sidebar.getByRole("link").allTextContents()).toEqual(["داشبورد", "درخواستها", "حساب کاربری"]);
     // The plan card is text until the plans page exists.
     await sidebar.getByText("پلن طلایی").waitFor();
     expect(await page.getByRole("button", { name: "منوی بیشتر" }).isVisible()).toBe(false);

@@ -31,7 +31,7 @@ const BUDGET_JS: Record<string, number> = {
 const DEFAULT_BUDGET_JS = 200 * KB;
 const SIGNED_IN = new Set(["/dashboard", "/profile", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
 // Pages only the organisation owner may open are measured as that owner.
-const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms"]);
+const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews"]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.

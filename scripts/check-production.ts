@@ -6,7 +6,7 @@ import { DIST_DIR, ROOT_DIR } from "./dist";
  * The fake phone bridge exists only in the test build; the production site
  * must carry none of it.
  */
-const MARKERS = ["__tavenaFakeBridge", "__tavenaFake", "kit-open-area"];
+const MARKERS = ["__tavenaFakeBridge", "__tavenaFake", "kit-open-area", "kit-export-xlsx", "kit-session-editor"];
 
 export function findTestCode(dir: string = DIST_DIR): string[] {
   const assets = join(dir, "assets");

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MYKET_APP_URL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_PAYMENT_GATEWAY_HOSTS?: string;
+  readonly VITE_LEARNING_CENTRE_URL?: string;
 }
 
 interface ImportMeta {

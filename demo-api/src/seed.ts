@@ -8,6 +8,7 @@ import {
   SEED_JOIN_CODE,
   SEED_JOIN_TOKEN,
   SEED_NFC_CARD,
+  NEW_ORGANISATION,
   SEED_ORGANISATION_ID,
   SEED_ROTARY_SHIFT_NAMES,
 } from "./seedIds";
@@ -218,6 +219,19 @@ export function seedStore(store: Store, now: Date): void {
   store.nfcCards.set(SEED_NFC_CARD.uid, { ...SEED_NFC_CARD, status: "active" });
   seedAttendance(store, now);
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
+  seedNewOrganisation(store, createdAt);
+}
+
+function seedNewOrganisation(store: Store, createdAt: string): void {
+  const { id, branchId, ownerId, name, branchName } = NEW_ORGANISATION;
+  store.organisations.set(id, { id, name, plan: "free", effectivePlan: "free", isEnterprise: false, planExpiresAt: null, ownerId, createdAt });
+  store.branches.set(branchId, { id: branchId, organisationId: id, name: branchName, isPrimary: true, createdAt });
+  const owner = buildUser(
+    { id: ownerId, firstName: "کاوه", lastName: "نیکنام", phoneNumber: SAMPLE_PHONES.newOrganisationOwner, role: "superAdmin", inOrganisation: true, gender: "male" },
+    store.settings,
+    createdAt,
+  );
+  store.users.set(ownerId, { ...owner, organisationId: id, branchId, personnelCode: null });
 }
 
 /** Shift kinds for the branch list, the join code, and one request waiting for a manager. */
@@ -250,6 +264,7 @@ const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassw
   { phone: SAMPLE_PHONES.withoutOrganisation, role: "عضو / member (member)", note: `no organisation yet: joins with the code ${SEED_JOIN_CODE}` },
   { phone: SAMPLE_PHONES.withoutPassword, role: "عضو / member (member)", note: "no password yet: sign in with an SMS code, then set one", hasPassword: false },
   { phone: SAMPLE_PHONES.joinRequester, role: "عضو / member (member)", note: "no organisation; a join request waits for a manager" },
+  { phone: SAMPLE_PHONES.newOrganisationOwner, role: "مالک / organisation owner (superAdmin)", note: `${NEW_ORGANISATION.name}: nothing set up yet, the first-run wizard appears` },
 ];
 
 export function describeSampleSignIns(settings: Settings): string {

@@ -14,7 +14,11 @@ export const SAMPLE_PHONES = {
   withoutOrganisation: "09120000006",
   withoutPassword: "09120000007",
   joinRequester: "09120000008",
+  newOrganisationOwner: "09120000009",
 } as const;
+
+/** A fresh organisation whose owner meets the first-run wizard: its one branch has nothing set. */
+export const NEW_ORGANISATION = { id: "org-13", branchId: "br-13", ownerId: "u-09", name: "شرکت نوپا", branchName: "دفتر مرکزی" } as const;
 
 /** The active card of the card-only branch; its members check in by tapping it. */
 export const SEED_NFC_CARD = { uid: "04C1D2E3F4A5B6", branchId: SEED_BRANCH_IDS.west, label: "کارت ورودی شعبه غرب" } as const;

@@ -69,6 +69,18 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
               },
               {
+                path: APP_PATHS.attendanceRequests,
+                lazy: async () => ({ Component: (await import("../reports/AttendanceRequestsPage")).AttendanceRequestsPage }),
+              },
+              {
+                path: APP_PATHS.attendanceRisk,
+                lazy: async () => ({ Component: (await import("../reports/review/RiskReviewPage")).RiskReviewPage }),
+              },
+              {
+                path: APP_PATHS.attendanceSiteReviews,
+                lazy: async () => ({ Component: (await import("../reports/review/SiteReviewsPage")).SiteReviewsPage }),
+              },
+              {
                 path: APP_PATHS.profile,
                 lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
               },
@@ -117,6 +129,10 @@ export const routes: RouteObject[] = [
           ...(__TAVENA_TEST_BUILD__
             ? [
                 { path: "/__kit", lazy: async () => ({ Component: (await import("./testKit/KitPage")).KitPage }) },
+                {
+                  path: "/__kit/session-editor",
+                  lazy: async () => ({ Component: (await import("./testKit/KitSessionEditor")).KitSessionEditor }),
+                },
                 { path: "/__kit/owner", lazy: async () => ({ Component: (await import("./testKit/KitOwnerPage")).KitOwnerPage }) },
               ]
             : []),

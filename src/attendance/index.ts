@@ -17,13 +17,26 @@ export {
   addOrganizationHoliday,
   getOrganizationHolidays,
   removeOrganizationHoliday,
+  getOnboardingStep,
   updateBranchCheckMode,
+  type AttendanceStartMode,
   type CheckModeSetting,
 } from "./checkMode/api";
 export { markInitialPermissionsRequested, shouldRequestInitialPermissions } from "./checkMode/firstRunMarker";
 export { INITIAL_PERMISSION_STEPS, requestLocationPermissionOnce } from "./checkMode/initialPermissions";
-export { useOrganizationCheckMode, useOrganizationHolidays } from "./checkMode/queries";
-export { ATTENDANCE_METHOD_OPTIONS, resolveAttendanceMethodKey } from "./checkMode/vocabulary";
+export {
+  useOrganizationCheckMode,
+  useOrganizationHolidays,
+  useUpdateAttendanceStart,
+  useUpdateOrganizationCheckMode,
+} from "./checkMode/queries";
+export {
+  ACTIVE_CHECK_MODE,
+  ATTENDANCE_METHOD_OPTIONS,
+  LOCATION_CHECK_MODE_DESCRIPTION,
+  getUiCheckModeOptions,
+  resolveAttendanceMethodKey,
+} from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
 export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
@@ -34,6 +47,7 @@ export { startLocationTracking, stopLocationTracking } from "./location/backgrou
 export { promptLocationIssue, registerLocationIssueHandler, withSilencedLocationPrompts } from "./location/channels";
 export { isAttendanceLocationRequired, openLocationIssueSettings } from "./location/deviceRules";
 export { createLocationError, isGeolocationError } from "./location/errors";
+export { normalizeAttendanceError } from "./location/messages";
 export { getLocationIssueCopy, getLocationIssueTitle, getLocationSettingsButtonLabel } from "./location/issues";
 export { isLocationPermissionGranted, requestNativeLocationPermission } from "./location/permission";
 export { getDeviceCoords, readConnectedWifi } from "./location/position";
@@ -43,6 +57,7 @@ export {
   useLocationAccess,
   type LocationAccessContextValue,
 } from "./locationAccess/locationAccessContext";
+export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/userFixStore";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
 export {
@@ -56,4 +71,86 @@ export {
   type RangeReport,
   type TrustedWifiList,
 } from "./records";
+export { AttendanceRequestsView, type AttendanceRequestsViewProps, type RequestsPanelProps } from "./requests/page/AttendanceRequestsView";
+export {
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+  useMyAttendanceCorrections,
+  useMyAttendanceRequests,
+} from "./requests/queries";
+export { CorrectionRequestFormModal } from "./requests/forms/CorrectionRequestFormModal";
+export {
+  CORRECTION_STATUS_LABEL,
+  CORRECTION_TYPE_LABEL,
+  REQUEST_CATEGORY_LABELS,
+  REQUEST_STATUS_LABELS,
+  dateKeyAndTimeToIso,
+} from "./requests/rules";
+export {
+  BackfillShiftSelect,
+  type BackfillShiftSelectProps,
+} from "./sessions/BackfillShiftSelect";
+export {
+  backfillChoiceInput,
+  backfillChoiceValue,
+  readBackfillInfo,
+  type BackfillChoiceInput,
+  type BackfillInfo,
+} from "./sessions/backfill";
+export {
+  CORRECTED_LABEL,
+  CORRECTED_LEGEND,
+  MISSING_EXIT_LABEL,
+  buildMissingExitCorrectionHref,
+  countCorrectedSessions,
+  findSessionAwaitingExit,
+  hasOpenSessionOnDate,
+  hasSessionMissingExitOnDate,
+  hasSessionsNeedingExitCorrectionOnDate,
+  isCorrectedSession,
+  sessionMissingExit,
+  sessionNeedsExitCorrection,
+  sessionReviewText,
+  sessionSiteText,
+  sessionSourceNote,
+} from "./sessions/display";
+export { CalendarPopoverButton } from "./sessions/CalendarPopoverButton";
+export { EntryExitTimeFields, type EntryExitTimeFieldsProps } from "./sessions/EntryExitTimeFields";
+export { SessionSiteBadge } from "./sessions/SessionSiteBadge";
+export {
+  addDaysToDateKey,
+  composeExitAfterEntry,
+  composeSessionIso,
+  isExitNextDay,
+  isOnNextDay,
+  sessionDurationMinutes,
+  shiftDocumentHasOvernight,
+} from "./sessions/sessionTimes";
 export { refetchAfterAttendanceChange } from "./resync";
+export { SessionEditorModal, type SessionEditorModalProps } from "./editor/SessionEditorModal";
+export { invalidateAfterSessionEdit, useAdminSessionDay, useSessionEditorWrites } from "./editor/editorQueries";
+export { SESSION_EDIT_ACTION_LABELS, type SessionEditorDay } from "./editor/editorRecords";
+export { RISK_QUEUE_EMPTY, RiskQueueList } from "./review/RiskQueueList";
+export { SiteReviewList } from "./review/SiteReviewList";
+export {
+  getBranchGuests,
+  getSiteReviews,
+  reviewSiteSession,
+  type BranchGuest,
+  type SiteDecisionBody,
+  type SiteReviewItem,
+  type SiteReviewStatus,
+} from "./review/siteReviewApi";
+export { useBranchGuests, useReviewSiteSession, useSiteReviews } from "./review/siteReviewQueries";
+export { SITE_REVIEW_STATUS_OPTIONS } from "./review/siteReviewRules";
+export { useCanReviewAttendanceRisk, useReviewRiskSession, useRiskSessions } from "./review/riskQueries";
+export {
+  DEFAULT_RISK_FILTERS,
+  RISK_LEVEL_OPTIONS,
+  RISK_LIST_KEY,
+  RISK_REVIEW_STATE_OPTIONS,
+  riskPagination,
+  riskSubtitle,
+  type RiskFilters,
+  type RiskReviewState,
+} from "./review/riskRules";

@@ -60,7 +60,8 @@ export interface RequestApproveBody {
   expectedUpdatedAt?: string;
   reviewNote?: string;
   payMode?: PayMode;
-  missionReward?: MissionReward;
+  /** The server files the reward under the approval's month. */
+  missionReward?: Pick<MissionReward, "amount">;
 }
 
 export interface RejectBody {

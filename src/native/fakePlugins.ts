@@ -234,6 +234,28 @@ function createBiometric(context: FakeContext): object {
   });
 }
 
+function createShare(context: FakeContext): object {
+  const name = "Share";
+  const state = () => context.state(name);
+  return makePlugin(context, name, {
+    share: () => (state().shareError ? Promise.reject(failure(state().shareError)) : Promise.resolve({ activityType: "fake" })),
+    canShare: () => Promise.resolve({ value: true }),
+  });
+}
+
+function createFilesystem(context: FakeContext): object {
+  const name = "Filesystem";
+  const state = () => context.state(name);
+  return makePlugin(context, name, {
+    writeFile: (options) => {
+      const { path, directory, data } = options as { path: string; directory?: string; data: string };
+      if (state().writeError) return Promise.reject(failure(state().writeError));
+      state().written = [...((state().written as unknown[]) ?? []), { path, directory, size: data.length }];
+      return Promise.resolve({ uri: `file:///fake/${String(directory ?? "DOCUMENTS").toLowerCase()}/${path}` });
+    },
+  });
+}
+
 /** Events a test emits also change what the plugin answers next. */
 export function reflectFakeEvent(context: FakeContext, plugin: string, event: string, data: unknown): void {
   if (plugin === "App" && event === "appStateChange") {
@@ -253,6 +275,8 @@ export function createFakePlugins(context: FakeContext): Record<string, object> 
     NfcReader: createNfcReader(context),
     PushNotifications: createPush(context),
     NativeBiometric: createBiometric(context),
+    Share: createShare(context),
+    Filesystem: createFilesystem(context),
     TavenaStore: makePlugin(context, "TavenaStore", {
       getInstallSource: () => Promise.resolve({ installer: context.state("TavenaStore").installer ?? null }),
       open: () => Promise.resolve(),

@@ -1,5 +1,6 @@
+import { formatDurationFromMinutes } from "../core/dates";
 import { toPersianDigits } from "../core/format";
-import { MINUTES_PER_DAY, shiftDurationMinutes, timeToMinutes, WEEKDAYS, type WeekSchedule } from "./scheduleRules";
+import { MINUTES_PER_DAY, shiftDurationMinutes, timeToMinutes, WEEKDAYS, type WeekSchedule } from "./timeRules";
 
 export interface BreakWindowTimes {
   from: string;
@@ -35,6 +36,10 @@ export const DEFAULT_BREAK_TIME: BreakTime = {
   durationMinutes: 30,
   overtimeAllowed: false,
 };
+
+/** Half-hour steps from half an hour to twelve hours. */
+export const OVERTIME_CEILING_HOUR_OPTIONS: readonly number[] = Array.from({ length: 24 }, (_, index) => (index + 1) / 2);
+export const GRACE_PERIOD_OPTIONS_MINUTES: readonly number[] = [5, 10, 15, 30, 45, 60, 90, 120];
 
 const isRecordLike = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
@@ -146,4 +151,39 @@ export function validateGracePeriodMinutes(minutes: number | null): RuleCheck {
     return { ok: false, message: "زمان شناور باید بین ۵ تا ۱۲۰ دقیقه (۲ ساعت) باشد." };
   }
   return { ok: true };
+}
+
+export function formatBreakTimeSummary(breakTime: BreakTime | null | undefined): string {
+  if (!breakTime) return "استراحت: ندارد";
+  const description =
+    breakTime.mode === "flexible"
+      ? `${toPersianDigits(breakTime.count)} بار ${toPersianDigits(breakTime.durationMinutes)} دقیقه، هر زمانِ شیفت`
+      : breakTime.windows.map(({ from, to }) => `${from} تا ${to}`).join("، ");
+  const overtime = breakTime.overtimeAllowed ? "مجاز است" : "مجاز نیست (مازاد حضور)";
+  return `استراحت باحقوق: ${description} — اضافهکار در استراحت ${overtime}`;
+}
+
+export const overtimeCeilingHoursToMinutes = (hours: number) => Math.round(hours * 60);
+
+/** To the nearest half hour, a half rounded up: 75 minutes reads as 1.5. */
+export const overtimeCeilingMinutesToHours = (minutes: number) => Math.round((minutes / 60) * 2) / 2;
+
+export function formatOvertimeCeilingHourLabel(hours: number): string {
+  if (hours === 0.5) return "۳۰ دقیقه";
+  if (hours === 1) return "۱ ساعت";
+  return `${hours} ساعت`;
+}
+
+export function formatOvertimeCeilingSummary(minutes: number | null | undefined): string {
+  const rounded = minutes != null && Number.isFinite(minutes) ? Math.round(minutes) : null;
+  if (rounded === null || rounded < 0 || rounded > MAX_OVERTIME_CEILING_MINUTES) return "بدون سقف — همه حضور خارج شیفت = اضافهکار";
+  return `سقف روزانه اضافهکاری: ${formatDurationFromMinutes(rounded)}`;
+}
+
+export const formatGracePeriodMinuteLabel = (minutes: number) => `${toPersianDigits(minutes)} دقیقه`;
+
+export function formatGracePeriodSummary(minutes: number | null | undefined): string {
+  const rounded = minutes != null && Number.isFinite(minutes) ? Math.round(minutes) : null;
+  if (rounded === null || rounded < MIN_GRACE_MINUTES || rounded > MAX_GRACE_MINUTES) return "شناور: غیرفعال";
+  return `شناور: ${formatDurationFromMinutes(rounded)}`;
 }

@@ -1,84 +1,36 @@
-import { toPersianDigits } from "../core/format";
+import {
+  MINUTES_PER_DAY,
+  MINUTES_PER_WEEK,
+  WEEKDAYS,
+  formatShiftDuration,
+  shiftDurationMinutes,
+  timeToMinutes,
+  type ChangeoverRest,
+  type ScheduleGroup,
+  type WeekdayKey,
+  type WeekSchedule,
+} from "./timeRules";
 
-export const MINUTES_PER_DAY = 1440;
-export const MINUTES_PER_WEEK = 7 * MINUTES_PER_DAY;
+export {
+  MINUTES_PER_DAY,
+  MINUTES_PER_WEEK,
+  WEEKDAYS,
+  endsNextDay,
+  formatShiftDuration,
+  formatShiftRange,
+  shiftDurationMinutes,
+  timeToMinutes,
+  type ChangeoverRest,
+  type DaySchedule,
+  type ScheduleGroup,
+  type WeekdayKey,
+  type WeekdayOption,
+  type WeekSchedule,
+} from "./timeRules";
+
 export const CHANGEOVER_MIN_REST_MINUTES = 720;
 export const LONG_SHIFT_MINUTES = 720;
 export const SHORT_REST_MINUTES = 480;
-
-export type WeekdayKey = "sat" | "sun" | "mon" | "tue" | "wed" | "thu" | "fri";
-
-export interface WeekdayOption {
-  key: WeekdayKey;
-  label: string;
-}
-
-export const WEEKDAYS: readonly WeekdayOption[] = [
-  { key: "sat", label: "شنبه" },
-  { key: "sun", label: "یکشنبه" },
-  { key: "mon", label: "دوشنبه" },
-  { key: "tue", label: "سهشنبه" },
-  { key: "wed", label: "چهارشنبه" },
-  { key: "thu", label: "پنجشنبه" },
-  { key: "fri", label: "جمعه" },
-];
-
-export interface DaySchedule {
-  off: boolean;
-  start: string;
-  end: string;
-}
-
-export type WeekSchedule = Record<WeekdayKey, DaySchedule>;
-
-export interface ScheduleGroup {
-  name: string;
-  week: WeekSchedule;
-}
-
-export interface ChangeoverRest {
-  from: string;
-  to: string;
-  restMinutes: number;
-}
-
-const TIME_PATTERN = /^(\d{1,2}):(\d{2})$/;
-
-/** Minutes of the day of "H:MM"/"HH:MM" (ASCII digits only); null for anything else. */
-export function timeToMinutes(text: string | null | undefined): number | null {
-  const match = TIME_PATTERN.exec((text ?? "").trim());
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  return hour > 23 || minute > 59 ? null : hour * 60 + minute;
-}
-
-export function endsNextDay(start: string, end: string): boolean {
-  const from = timeToMinutes(start);
-  const to = timeToMinutes(end);
-  return from !== null && to !== null && to < from;
-}
-
-/** Null when either time is invalid or both fall on the same minute. */
-export function shiftDurationMinutes(start: string, end: string): number | null {
-  const from = timeToMinutes(start);
-  const to = timeToMinutes(end);
-  if (from === null || to === null || from === to) return null;
-  return to > from ? to - from : to + MINUTES_PER_DAY - from;
-}
-
-export function formatShiftDuration(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  const parts: string[] = [];
-  if (hours > 0) parts.push(`${toPersianDigits(hours)} ساعت`);
-  if (rest > 0) parts.push(`${toPersianDigits(rest)} دقیقه`);
-  return parts.length > 0 ? parts.join(" و ") : "۰ دقیقه";
-}
-
-export function formatShiftRange(start: string, end: string, separator = " - "): string {
-  return `${start}${separator}${end}${endsNextDay(start, end) ? " (فردا)" : ""}`;
-}
 
 interface WeekInterval {
   group: string;
@@ -246,4 +198,37 @@ export function findScheduleWarnings(groups: readonly ScheduleGroup[], changeDay
     groups.forEach((group, index) => dayToDayWarnings(group, groups[(index + 1) % groups.length], dayToDay));
   }
   return [...warnings, ...dayToDay];
+}
+
+export interface ChangeDayEvaluation {
+  day: WeekdayKey;
+  offForAll: boolean;
+  minRestMinutes: number | null;
+  suggested: boolean;
+}
+
+/** How each weekday fares as the change day; the suggested ones give every shift's staff at least 12 hours. */
+export function evaluateChangeDays(groups: readonly ScheduleGroup[]): ChangeDayEvaluation[] {
+  const rated = WEEKDAYS.map(({ key }) => {
+    const rests = changeoverRests(groups, key);
+    return {
+      day: key,
+      offForAll: groups.every((group) => !group.week[key] || group.week[key].off),
+      minRestMinutes: rests.length > 0 ? Math.min(...rests.map((rest) => rest.restMinutes)) : null,
+    };
+  });
+  const isGood = (entry: (typeof rated)[number]) => entry.minRestMinutes !== null && entry.minRestMinutes >= CHANGEOVER_MIN_REST_MINUTES;
+  let suggested = new Set<WeekdayKey>();
+  if (groups.length >= 2) {
+    const idleAndGood = rated.filter((entry) => entry.offForAll && isGood(entry));
+    if (idleAndGood.length > 0) {
+      suggested = new Set(idleAndGood.map((entry) => entry.day));
+    } else {
+      const best = Math.max(...rated.map((entry) => entry.minRestMinutes ?? Number.NEGATIVE_INFINITY));
+      if (best >= CHANGEOVER_MIN_REST_MINUTES) {
+        suggested = new Set(rated.filter((entry) => isGood(entry) && entry.minRestMinutes === best).map((entry) => entry.day));
+      }
+    }
+  }
+  return rated.map((entry) => ({ ...entry, suggested: suggested.has(entry.day) }));
 }

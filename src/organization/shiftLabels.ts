@@ -1,6 +1,6 @@
 import { getTehranDateKey, getTehranTimeHm, toValidDate } from "../core/dates";
-import { formatShiftRange, type WeekdayKey } from "./scheduleRules";
-import { apiDayToShort, type ShiftDocument } from "./shiftModel";
+import type { ShiftDocument } from "./shiftModel";
+import { apiDayToShort, formatShiftRange, type WeekdayKey } from "./timeRules";
 
 export interface ShiftInterval {
   startAt: string;

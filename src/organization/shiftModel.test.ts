@@ -11,7 +11,7 @@ import {
   settingsToUpsertBody,
   validateShiftSettings,
   type RotatingShift,
-  type ShiftEditorSettings,
+  type ShiftSettings,
 } from "./shiftModel";
 
 const DAYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
@@ -32,7 +32,7 @@ const shift = (id: string, name: string, week: WeekSchedule = makeDefaultWeek(),
 });
 
 const rotating = (shifts: RotatingShift[], rotationPeriod = 7, rotationChangeDay: WeekdayKey | null = null) =>
-  ({ type: "rotating", rotationPeriod, rotationChangeDay, shifts }) satisfies ShiftEditorSettings;
+  ({ type: "rotating", rotationPeriod, rotationChangeDay, shifts }) satisfies ShiftSettings;
 
 describe("shift times", () => {
   it.each([
@@ -125,7 +125,7 @@ describe("validateShiftSettings", () => {
   const day = (start: string, end: string) => weekOf({ sat: [start, end] });
   const okPair = [shift("shift_1", "صبح", day("06:00", "14:00")), shift("shift_2", "عصر", day("14:00", "22:00"))];
 
-  it.each<[string, ShiftEditorSettings, number | null, number | null, number | null, string]>([
+  it.each<[string, ShiftSettings, number | null, number | null, number | null, string]>([
     ["a fractional daily ceiling before anything else", rotating([]), 30.5, null, null, "سقف اضافهکاری باید عدد صحیح (دقیقه) باشد."],
     ["a non-workday ceiling out of range", makeDefaultSettings(), null, null, 721, "سقف اضافهکاری باید بین ۰ تا ۷۲۰ دقیقه (۱۲ ساعت) باشد."],
     ["a grace period under five minutes", makeDefaultSettings(), null, 4, null, "زمان شناور باید بین ۵ تا ۱۲۰ دقیقه (۲ ساعت) باشد."],
@@ -168,7 +168,7 @@ describe("validateShiftSettings", () => {
 
 describe("settingsToUpsertBody", () => {
   it("writes a fixed week with all seven days, its break and the rule minutes", () => {
-    const body = settingsToUpsertBody({ ...makeDefaultSettings(), breakTime: DEFAULT_BREAK_TIME } as ShiftEditorSettings, true, 60, 15, null);
+    const body = settingsToUpsertBody({ ...makeDefaultSettings(), breakTime: DEFAULT_BREAK_TIME } as ShiftSettings, true, 60, 15, null);
     expect(Object.keys(body)).toEqual([
       "type",
       "holiday",

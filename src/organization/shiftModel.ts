@@ -1,3 +1,4 @@
+import { toPersianDigits } from "../core/format";
 import {
   validateBreakTime,
   validateGracePeriodMinutes,
@@ -50,7 +51,7 @@ export interface RotatingShift {
   week: WeekSchedule;
 }
 
-export type ShiftEditorSettings =
+export type ShiftSettings =
   | { type: "fixed"; week: WeekSchedule; breakTime?: BreakTime | null }
   | { type: "rotating"; rotationPeriod: number; rotationChangeDay: WeekdayKey | null; shifts: RotatingShift[] };
 
@@ -96,7 +97,7 @@ export function makeDefaultWeek(): WeekSchedule {
   return makeWeek((key) => key === "fri");
 }
 
-export function makeDefaultSettings(): ShiftEditorSettings {
+export function makeDefaultSettings(): ShiftSettings {
   return { type: "fixed", week: makeDefaultWeek() };
 }
 
@@ -128,29 +129,22 @@ export const isNoRotation = (period: number) => period === NO_ROTATION_PERIOD_DA
 
 export const supportsRotationChangeDay = (period: number) => Number.isInteger(period) && period >= 7 && period % 7 === 0;
 
-const LONG_DAY_NAMES: Record<string, WeekdayKey> = {
-  saturday: "sat",
-  sunday: "sun",
-  monday: "mon",
-  tuesday: "tue",
-  wednesday: "wed",
-  thursday: "thu",
-  friday: "fri",
-};
-
-/** Server day names, long or short in any case; anything unknown reads as Saturday. */
-export function apiDayToShort(text: string | null | undefined): WeekdayKey {
-  const key = (text ?? "").trim().toLowerCase();
-  if (key in LONG_DAY_NAMES) return LONG_DAY_NAMES[key];
-  return WEEKDAYS.some((day) => day.key === key) ? (key as WeekdayKey) : "sat";
+/** "هر هفته", "هر ۱۰ روز", …, with ", دوشنبهها" for a weekly period that has a change day. */
+export function rotationScheduleLabel(period: number, changeDay: WeekdayKey | null | undefined): string {
+  const preset = ROTATION_PERIOD_PRESETS.find((entry) => entry.days === period);
+  const base = isNoRotation(period) ? NO_ROTATION_LABEL : (preset?.label ?? `هر ${toPersianDigits(period)} روز`);
+  const day = changeDay ? WEEKDAYS.find((entry) => entry.key === changeDay) : undefined;
+  return day && supportsRotationChangeDay(period) ? `${base}، ${day.label}ها` : base;
 }
+
+export { apiDayToShort } from "./timeRules";
 
 function firstFailure(...checks: Array<{ ok: true } | { ok: false; message: string }>): string | null {
   for (const check of checks) if (!check.ok) return check.message;
   return null;
 }
 
-function rotatingRuleError(settings: Extract<ShiftEditorSettings, { type: "rotating" }>): string | null {
+function rotatingRuleError(settings: Extract<ShiftSettings, { type: "rotating" }>): string | null {
   const { rotationPeriod: period, rotationChangeDay, shifts } = settings;
   if (period !== 0 && !(Number.isInteger(period) && period >= 1 && period <= MAX_ROTATION_PERIOD_DAYS)) {
     return "طول دورهٔ چرخش باید عددی بین ۱ تا ۹۰ روز باشد.";
@@ -168,7 +162,7 @@ function rotatingRuleError(settings: Extract<ShiftEditorSettings, { type: "rotat
 
 /** The check before every save: the first failing rule, or the warnings the user is asked to confirm. Never throws. */
 export function validateShiftSettings(
-  settings: ShiftEditorSettings,
+  settings: ShiftSettings,
   overtimeCeilingMinutes: number | null = null,
   gracePeriodMinutes: number | null = null,
   nonWorkdayOvertimeCeilingMinutes: number | null = null,
@@ -207,7 +201,7 @@ function workingDays(week: WeekSchedule): RotateShiftDay[] {
 
 /** The PUT /shifts body; nulls go out as JSON null so the server switches those rules off. */
 export function settingsToUpsertBody(
-  settings: ShiftEditorSettings,
+  settings: ShiftSettings,
   holiday: boolean,
   overtimeCeilingMinutes: number | null = null,
   gracePeriodMinutes: number | null = null,

@@ -52,8 +52,18 @@ export {
   type ImpersonationTarget,
 } from "./impersonation/impersonationStore";
 export { loadFullPage } from "./impersonation/pageLoad";
+export { JoinCodeCard } from "./join/JoinCodeCard";
 export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
 export { createQrDataUrl } from "./join/qr/qrImage";
+export {
+  ONBOARDING_STEPS,
+  completeSuperAdminOnboarding,
+  getSuperAdminOnboarding,
+  resolveOnboardingStartStep,
+  setSuperAdminOnboardingStep,
+  shouldShowSuperAdminOnboarding,
+  type OnboardingStep,
+} from "./onboarding";
 export { type JoinRequest } from "./join/records";
 export { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
 export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";

@@ -57,6 +57,8 @@ export interface BranchAttendance {
   trustedWifi: { mode: WifiMode; networks: TrustedNetwork[] };
   /** `dateKey` is the first day the branch's attendance is computed. */
   attendanceStart: { mode: AttendanceStartMode; dateKey: string };
+  /** True while the manager has not chosen the start yet; it is chosen once per branch. */
+  attendanceStartOpen?: boolean;
 }
 
 export type RiskLevel = "clear" | "review" | "high";
@@ -73,6 +75,30 @@ export interface PositionRecord {
   accuracyMeters: number | null;
 }
 
+/** A two-branch session's review; `original` keeps the times a decision changed. */
+export interface SiteReviewRecord {
+  status: "pending" | "approved" | "rejected";
+  original?: { entryAt: string; exitAt: string | null };
+  reviewerId?: string;
+  note?: string | null;
+}
+
+export type ShiftChoiceRecord = { mode: "none" } | { mode: "group"; rotateShiftId: string | null; rotateShiftName: string };
+
+/** One manager edit of a member's day, as the session editor's history shows it. */
+export interface SessionEditRecord {
+  id: string;
+  userId: string;
+  dateKey: string;
+  sessionId: string;
+  action: "create" | "update" | "delete";
+  before: { entryAt: string; exitAt: string | null } | null;
+  after: { entryAt: string; exitAt: string | null } | null;
+  note: string | null;
+  editorId: string;
+  createdAt: string;
+}
+
 export interface AttendanceSessionRecord {
   id: string;
   userId: string;
@@ -85,7 +111,7 @@ export interface AttendanceSessionRecord {
   exitKind: "normal" | "break" | null;
   entryBranchId: string;
   exitBranchId: string | null;
-  siteReview: { status: "pending" | "approved" | "rejected" } | null;
+  siteReview: SiteReviewRecord | null;
   position: PositionRecord | null;
   /** The `LocationMeta` as it travelled, for the risk review. */
   meta: Record<string, unknown> | null;
@@ -127,6 +153,8 @@ export interface CorrectionRecord {
   reviewNote: string | null;
   reviewerId: string | null;
   applied: AppliedCorrection | null;
+  /** The shift a day before the branch's start was computed against, chosen at approval. */
+  shiftChoice?: { mode: "none" } | { mode: "group"; rotateShiftId: string | null; rotateShiftName: string } | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -172,6 +200,9 @@ export interface AttendanceState {
   breaks: Map<string, BreakRecord>;
   corrections: Map<string, CorrectionRecord>;
   requests: Map<string, RequestRecord>;
+  sessionEdits: Map<string, SessionEditRecord>;
+  /** The backfill shift chosen for a member's day before the branch's start, keyed `userId|dateKey`. */
+  dayShiftChoices: Map<string, ShiftChoiceRecord>;
   /** How long after an entry a check-out is accepted. */
   checkOutWaitMs: number;
 }
@@ -183,6 +214,8 @@ export function createAttendanceState(): AttendanceState {
     breaks: new Map(),
     corrections: new Map(),
     requests: new Map(),
+    sessionEdits: new Map(),
+    dayShiftChoices: new Map(),
     checkOutWaitMs: DEFAULT_CHECK_OUT_WAIT_MS,
   };
 }

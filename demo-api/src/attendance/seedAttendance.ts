@@ -3,6 +3,7 @@ import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds
 import type { Store, User } from "../storeTypes";
 import { getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
 import type { AttendanceSessionRecord, BranchAttendance, BranchShift, CorrectionRecord, RequestRecord } from "./model";
+import { seedReviewSamples } from "./seedReviews";
 
 export const SEED_WORK_LOCATIONS = {
   main: { name: "دفتر مرکزی", description: "ساختمان اصلی شرکت", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 },
@@ -176,6 +177,7 @@ export function seedAttendance(store: Store, now: Date): void {
     { code: "NO_ALTITUDE", detail: "موقعیت بدون ارتفاع گزارش شده است." },
   ]);
   markRisk(store, "u-14", 4, [{ code: "FLAT_ACCURACY", detail: "دقت همه نمونه ها یکسان است." }], "u-02");
+  seedReviewSamples(store, SEED_BRANCH_IDS, day, member.id, "u-03", "u-02");
 
   const correction = (row: Partial<CorrectionRecord> & Pick<CorrectionRecord, "id" | "userId" | "dateKey" | "type">, agoMs: number) => {
     store.attendance.corrections.set(row.id, {
@@ -202,6 +204,13 @@ export function seedAttendance(store: Store, now: Date): void {
     requestedEntryAt: toIso(instantAt(day(-3), "08:00")), requestedExitAt: toIso(instantAt(day(-3), "16:00")),
   }, 2 * 86_400_000);
 
+  // A day before the rotating branch's start: approving it asks which group the day counts against.
+  const beforeWestStart = shiftDateKey(west.attendanceStart.dateKey, -5);
+  correction({
+    id: "cor-04", userId: "u-10", dateKey: beforeWestStart, type: "full_session", reason: "پیش از راهاندازی سامانه در شعبه کار کردم.",
+    requestedEntryAt: toIso(instantAt(beforeWestStart, "08:00")), requestedExitAt: toIso(instantAt(beforeWestStart, "16:00")),
+  }, 5 * 60 * 60_000);
+
   const request = (row: Partial<RequestRecord> & Pick<RequestRecord, "id" | "userId" | "category">, agoMs: number) => {
     store.attendance.requests.set(row.id, {
       leaveKind: null, payMode: null, startDateKey: null, endDateKey: null, dateKey: null, startAt: null, endAt: null,
@@ -217,4 +226,8 @@ export function seedAttendance(store: Store, now: Date): void {
     id: "req-04", userId: "u-14", category: "mission", dateKey: day(-5), startAt: toIso(instantAt(day(-5), "13:00")), endAt: toIso(instantAt(day(-5), "15:00")),
     status: "approved", reviewerId: "u-02", reason: "تحویل مدارک به اداره مالیات", missionReward: { amount: 2_500_000, year, month },
   }, 6 * 86_400_000);
+  request({
+    id: "req-05", userId: "u-11", category: "daily_leave", leaveKind: "entitlement", startDateKey: today, status: "rejected",
+    reviewerId: "u-02", reason: "سفر خانوادگی", reviewNote: "در این روز جلسه حسابرسی داریم.",
+  }, 2 * 86_400_000);
 }

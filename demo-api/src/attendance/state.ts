@@ -25,6 +25,7 @@ export function configOf(store: Store, branchId: string): BranchAttendance {
       holidays: [],
       trustedWifi: { mode: "off", networks: [] },
       attendanceStart: { mode: "immediate", dateKey: getTehranDateKey(nowMs(store)) },
+      attendanceStartOpen: true,
     };
     store.attendance.branches.set(branchId, config);
   }
@@ -98,7 +99,7 @@ export function toSessionWire(store: Store, session: AttendanceSessionRecord) {
     exitKind: session.exitKind,
     entrySite: site(session.entryBranchId),
     exitSite: site(session.exitBranchId),
-    siteReview: session.siteReview,
+    siteReview: session.siteReview ? { status: session.siteReview.status } : null,
   };
 }
 

@@ -14,7 +14,9 @@ import { readJsonBody, readString } from "../request";
 import { nowIso, nowMs } from "../store";
 import { createAttendanceReportRoutes } from "./attendanceReports";
 import { createAttendanceRequestRoutes } from "./attendanceRequests";
+import { createAttendanceSessionRoutes } from "./attendanceSessions";
 import { createNfcCheckinRoutes } from "./nfcCheckin";
+import { createSiteReviewRoutes } from "./siteReviews";
 
 export const ATTENDANCE_TEXTS = {
   riskNotFound: "تردد مورد نظر پیدا نشد.",
@@ -184,5 +186,7 @@ export function createAttendanceRoutes(): Hono<AppEnv> {
   routes.route("/", createAttendanceRequestRoutes());
   routes.route("/", createAttendanceReportRoutes());
   routes.route("/", createNfcCheckinRoutes());
+  routes.route("/", createAttendanceSessionRoutes());
+  routes.route("/", createSiteReviewRoutes());
   return routes;
 }

@@ -6,6 +6,7 @@ import { applyCorrection, CORRECTION_TEXTS, type CorrectionFields, readCorrectio
 import { LEAVE_TEXTS, type RequestFields, readLeaveRequest, readMissionReward, readPayMode, toLeaveRequestWire } from "../attendance/leaveRequests";
 import type { CorrectionRecord, RequestRecord, ReviewStatus } from "../attendance/model";
 import { pageRows, readPage } from "../attendance/query";
+import { readApprovalShiftChoice, withBackfill } from "./correctionBackfill";
 import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../attendance/reviews";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
@@ -187,11 +188,11 @@ const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
   read: (c, body) => readCorrection(c.get("store"), body),
   defaults: { applied: null },
   build: (fields) => fields,
-  wire: toCorrectionWire,
+  wire: (store, record, withUser) => withBackfill(store, record, toCorrectionWire(store, record, withUser)),
   createdText: CORRECTION_TEXTS.created,
   apply: applyCorrection,
   undo: undoCorrection,
-  approveFields: () => null,
+  approveFields: (c, record, body) => readApprovalShiftChoice(c.get("store"), record, body),
 };
 
 const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
@@ -213,12 +214,18 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
       record.payMode = payMode.value ?? "paid";
       return null;
     }
-    const reward = readMissionReward(body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
-    if (!reward.ok) return reward.refusal;
-    record.missionReward = reward.value;
-    return null;
+    return readApprovalReward(record, body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
   },
 };
+
+/** An approval's reward is {amount} above 0; it is always filed under the approval's own month. */
+function readApprovalReward(record: RequestRecord, value: unknown, month: { year: number; month: number }): Refusal | null {
+  if (value === undefined || value === null) return null;
+  const amount = typeof value === "object" && !Array.isArray(value) ? Number((value as JsonRecord).amount) : Number.NaN;
+  if (!Number.isSafeInteger(amount) || amount <= 0) return { status: 400, message: LEAVE_TEXTS.invalidReward, code: "VALIDATION_FAILED" };
+  record.missionReward = { amount, year: month.year, month: month.month };
+  return null;
+}
 
 export function createAttendanceRequestRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();

@@ -53,7 +53,11 @@ describe("branch settings", () => {
   });
 
   it("moves the attendance start, so members before it have not started", async () => {
-    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    const { t, callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await admin("PATCH", "/branch/attendance-start", { mode: "nextShift" })).body).toMatchObject({
+      message: "زمان شروع محاسبه قبلا ثبت شده و قابل تغییر نیست.",
+    });
+    t.store.attendance.branches.get("br-1")!.attendanceStartOpen = true;
     expect((await admin("PATCH", "/branch/attendance-start", { mode: "date" })).status).toBe(400);
     const saved = await admin("PATCH", "/branch/attendance-start", { mode: "nextShift" });
     expect(saved.body.attendanceStart).toEqual({ mode: "nextShift", dateKey: "2025-06-15" });
@@ -71,13 +75,44 @@ describe("branch settings", () => {
     expect(await onboarding()).toBeNull();
     expect((await outsider("GET", "/branch/onboarding")).body).toEqual({ step: null });
     const main = t.store.attendance.branches.get("br-1")!;
-    const { location } = main;
-    main.location = null;
-    expect(await onboarding()).toBe("location");
-    main.shift = null;
-    expect(await onboarding()).toBe("welcome");
-    main.location = location;
-    expect(await onboarding()).toBe("shift");
+    const { location, shift } = main;
+    const cases: Array<[boolean, boolean, boolean, string | null]> = [
+      // shift set, start chosen, location set → step
+      [true, true, false, "location"],
+      [false, true, false, "shift"],
+      [false, false, false, "welcome"],
+      [false, false, true, "shift"],
+      [true, false, true, "attendanceStart"],
+      [true, false, false, "attendanceStart"],
+      [true, true, true, null],
+    ];
+    for (const [hasShift, startChosen, hasLocation, step] of cases) {
+      main.shift = hasShift ? shift : null;
+      main.attendanceStartOpen = !startChosen;
+      main.location = hasLocation ? location : null;
+      expect([hasShift, startChosen, hasLocation, await onboarding()]).toEqual([hasShift, startChosen, hasLocation, step]);
+    }
+  });
+
+  it("takes the new organisation's owner from welcome through the steps, and the start only once", async () => {
+    const { callers: [owner] } = await signedIn(SAMPLE_PHONES.newOrganisationOwner);
+    const step = async () => (await owner("GET", "/branch/onboarding")).body.step;
+    expect(await step()).toBe("welcome");
+    const week = ["sat", "sun", "mon", "tue", "wed", "thu"].map((day) => ({ day, isHoliday: false, from: "09:00", to: "17:00" }));
+    const shift = await owner("PUT", "/shifts", { type: "fix", holiday: true, fixedShift: [...week, { day: "fri", isHoliday: true }], rotateShift: [], effectiveFromMode: "now" });
+    expect(shift.status).toBe(200);
+    expect(await step()).toBe("attendanceStart");
+
+    const past = await owner("PATCH", "/branch/attendance-start", { mode: "date", dateKey: "2025-06-13" });
+    expect([past.status, past.body.message]).toEqual([400, "تاریخ شروع محاسبه نمیتواند قبل از امروز باشد."]);
+    expect((await owner("PATCH", "/branch/attendance-start", { mode: "date", dateKey: "2025-06-20" })).status).toBe(200);
+    const again = await owner("PATCH", "/branch/attendance-start", { mode: "immediate" });
+    expect([again.status, again.body.message]).toEqual([409, "زمان شروع محاسبه قبلا ثبت شده و قابل تغییر نیست."]);
+    expect(await step()).toBe("location");
+
+    const place = { name: "دفتر مرکزی", description: null, latitude: 35.6892, longitude: 51.389, radiusMeters: 200 };
+    expect((await owner("POST", "/locations", place)).status).toBeLessThan(300);
+    expect(await step()).toBeNull();
   });
 });
 

@@ -15,6 +15,8 @@ export const BRANCH_SETTING_TEXTS = {
   startModeInvalid: "نحوه شروع محاسبه نامعتبر است.",
   startDateRequired: "تاریخ شروع محاسبه را انتخاب کنید.",
   startSaved: "زمان شروع محاسبه حضور و غیاب ذخیره شد.",
+  startAlreadySet: "زمان شروع محاسبه قبلا ثبت شده و قابل تغییر نیست.",
+  startBeforeToday: "تاریخ شروع محاسبه نمیتواند قبل از امروز باشد.",
   holidayTitleRequired: "عنوان تعطیلی را وارد کنید.",
   holidayTitleTooLong: "عنوان تعطیلی نباید بیش از ۱۰۰ کاراکتر باشد.",
   holidayDateInvalid: "تاریخ تعطیلی نامعتبر است.",
@@ -60,13 +62,16 @@ function nextShiftDay(store: Store, config: BranchAttendance): string {
   return today;
 }
 
-/** The first thing the organisation's main branch still lacks; null once nothing is left to set up. */
+/** The wizard's order: welcome while nothing is set, else the first of shift, start and location still missing. */
 export function onboardingStepOf(store: Store, organisationId: string): OnboardingStep | null {
   const branches = [...store.branches.values()].filter((b) => b.organisationId === organisationId);
   const main = branches.find((b) => b.isPrimary) ?? branches[0];
   if (!main) return null;
-  const { shift, location } = configOf(store, main.id);
-  if (!shift) return location ? "shift" : "welcome";
+  const { shift, location, attendanceStartOpen } = configOf(store, main.id);
+  const startMissing = attendanceStartOpen === true;
+  if (!shift && startMissing && !location) return "welcome";
+  if (!shift) return "shift";
+  if (startMissing) return "attendanceStart";
   return location ? null : "location";
 }
 
@@ -117,13 +122,17 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     const body = await readJsonBody(c);
     const mode = readString(body, "mode") as AttendanceStartMode;
     const config = configHere(c);
+    if (config.attendanceStartOpen !== true) return apiError(c, 409, BRANCH_SETTING_TEXTS.startAlreadySet);
+    const today = getTehranDateKey(nowMs(store));
     let dateKey: string;
-    if (mode === "immediate") dateKey = getTehranDateKey(nowMs(store));
+    if (mode === "immediate") dateKey = today;
     else if (mode === "nextShift") dateKey = nextShiftDay(store, config);
     else if (mode === "date") dateKey = readString(body, "dateKey");
     else return apiError(c, 400, BRANCH_SETTING_TEXTS.startModeInvalid);
     if (!isApiDateKey(dateKey)) return apiError(c, 400, BRANCH_SETTING_TEXTS.startDateRequired);
+    if (mode === "date" && dateKey < today) return apiError(c, 400, BRANCH_SETTING_TEXTS.startBeforeToday);
     config.attendanceStart = { mode, dateKey };
+    config.attendanceStartOpen = false;
     return c.json({ message: BRANCH_SETTING_TEXTS.startSaved, attendanceStart: { ...config.attendanceStart } });
   });
 

@@ -28,11 +28,11 @@ describe("owner endpoints", () => {
     expect((await t.api("GET", "/owner/stats")).status).toBe(401);
   });
 
-  it("count the seeded platform: 12 organisations by plan, 36 payments with 7 failed and 3 pending", async () => {
+  it("count the seeded platform: 13 organisations by plan, 36 payments with 7 failed and 3 pending", async () => {
     const { callers: [owner] } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const stats = (await owner("GET", "/owner/stats")).body.stats as Record<string, unknown>;
-    expect(stats.totalAccounts).toBe(12);
-    expect(stats.planDistribution).toEqual({ free: 3, silver: 3, gold: 4, diamond: 2 });
+    expect(stats.totalAccounts).toBe(13);
+    expect(stats.planDistribution).toEqual({ free: 4, silver: 3, gold: 4, diamond: 2 });
     expect(stats.successfulPaymentsCount).toBe(26);
     expect(Number(stats.totalUsers)).toBeGreaterThanOrEqual(35);
     const failed = await owner("GET", "/owner/payments?page=1&limit=5&status=failed");

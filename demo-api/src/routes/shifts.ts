@@ -218,6 +218,12 @@ function documentOf(shift: BranchShift, branch: Branch): JsonRecord {
 
 const groupsOf = (document: JsonRecord) => records(document.rotateShift);
 
+/** The branch's shift document as GET /shifts answers it; none while the branch has no shift. */
+export function branchShiftDocument(store: Store, branch: Branch): JsonRecord | null {
+  const shift = configOf(store, branch.id).shift;
+  return shift ? documentOf(shift, branch) : null;
+}
+
 /** Members keep their group across a save when it comes back with the same id, even renamed. */
 function carryMembers(store: Store, branch: Branch, before: JsonRecord | null, after: JsonRecord): void {
   if (!before) return;

@@ -3,6 +3,7 @@ import { ThemeToggle } from "../../core/ui";
 import { confirmDialog, notify } from "../../core/feedback";
 import { AttendanceAreaMapDialog, AttendanceStage, SlideToConfirm, StageMapBackground } from "../../attendance";
 import { KitDateTime } from "./KitDateTime";
+import { KitExport } from "./KitExport";
 import { KitPagedList } from "./KitPagedList";
 
 const MAIN_BRANCH = { name: "دفتر مرکزی", description: null, latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 };
@@ -58,6 +59,7 @@ export function KitPage() {
           </AttendanceStage>
         ) : null}
       </section>
+      <KitExport />
       <KitDateTime />
       <KitPagedList name="alpha" listKey="kit-alpha" total={57} withSizes />
       <KitPagedList name="beta" listKey="kit-beta" paramPrefix="beta" total={23} />

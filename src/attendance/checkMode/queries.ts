@@ -1,8 +1,15 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
 import { isNativeApp } from "../../native/platform";
 import { useSignedIn } from "../../session";
-import { getBranchCheckMode, getOrganizationHolidays } from "./api";
+import {
+  getBranchCheckMode,
+  getOrganizationHolidays,
+  updateAttendanceStart,
+  updateBranchCheckMode,
+  type AttendanceStartInput,
+  type CheckMode,
+} from "./api";
 
 
 /** The active branch's check-mode setting; runs only when enabled and signed in. */
@@ -25,5 +32,33 @@ export function useOrganizationHolidays(enabled = true) {
     enabled: useSignedIn(enabled),
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
+  });
+}
+
+export function useUpdateOrganizationCheckMode() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ checkMode, nfcEnabled }: { checkMode: CheckMode; nfcEnabled: boolean }) => updateBranchCheckMode(checkMode, nfcEnabled),
+    onSuccess: async (answer) => {
+      if (answer.branch !== undefined && answer.branch !== null) client.setQueryData(queryKeys.branch.me, answer.branch);
+      await Promise.all([
+        client.invalidateQueries({ queryKey: queryKeys.branch.checkMode }),
+        client.invalidateQueries({ queryKey: queryKeys.settings.branch }),
+        client.invalidateQueries({ queryKey: queryKeys.nfc.settings }),
+      ]);
+    },
+  });
+}
+
+export function useUpdateAttendanceStart() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (input: AttendanceStartInput) => updateAttendanceStart(input),
+    onSuccess: async () => {
+      await Promise.all([
+        client.invalidateQueries({ queryKey: queryKeys.attendance.all }),
+        client.invalidateQueries({ queryKey: queryKeys.settings.branch }),
+      ]);
+    },
   });
 }

@@ -3,7 +3,8 @@ import { useMemo, useState } from "react";
 import { Circle, CircleMarker, Marker } from "react-leaflet";
 import { USER_FIX_LABEL } from "./EdgeArrowsLayer";
 import { latitudeNorthOf } from "./geo";
-import { escapeMapLabel, isFixStale } from "./viewRules";
+import { escapeHtml } from "../../core/format/html";
+import { isFixStale } from "./viewRules";
 import type { MapUserFix, StageWorkplace } from "./types";
 
 const AREA_GREEN = "#10b981";
@@ -13,7 +14,7 @@ const MAX_DRAWN_ACCURACY_METERS = 1000;
 function labelIcon(text: string, tone: "workplace" | "user") {
   return divIcon({
     className: "tavena-map-label-anchor",
-    html: `<span class="tavena-map-label tavena-map-label--${tone}">${escapeMapLabel(text)}</span>`,
+    html: `<span class="tavena-map-label tavena-map-label--${tone}">${escapeHtml(text)}</span>`,
     iconSize: [0, 0],
   });
 }

@@ -4,7 +4,6 @@ import { createTileWatcher } from "./tileWatcher";
 import {
   computeWorkplaceFraming,
   decideViewChange,
-  escapeMapLabel,
   getVisibleHeight,
   isFixStale,
   shouldFlyToFocus,
@@ -164,13 +163,5 @@ describe("workplace map framing", () => {
       paddingPx: 48,
       maxZoom: 17,
     });
-  });
-});
-
-describe("map labels", () => {
-  it("escapes every markup character", () => {
-    expect(escapeMapLabel(`<img src=x onerror="a('b')">&`)).toBe(
-      "&lt;img src=x onerror=&quot;a(&#39;b&#39;)&quot;&gt;&amp;",
-    );
   });
 });

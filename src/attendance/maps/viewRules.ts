@@ -41,16 +41,6 @@ export function isFixStale(fixAt: number, layerShownAt: number): boolean {
   return layerShownAt - fixAt > STALE_FIX_MS;
 }
 
-/** Replaces the characters that would make a label markup. */
-export function escapeMapLabel(text: string): string {
-  return text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#39;");
-}
-
 export const WORKPLACE_MAP_ZOOM = 15;
 export const WORKPLACE_FIT_PADDING_PX = 48;
 export const WORKPLACE_FIT_MAX_ZOOM = 17;

@@ -26,6 +26,7 @@ export const queryKeys = {
     mine: ["join", "mine"] as const,
   },
   dashboard: {
+    all: ["dashboard"] as const,
     summary: ["dashboard", "summary"] as const,
   },
   users: {
@@ -137,6 +138,9 @@ export const queryKeys = {
       mine: (status?: Status) => ["attendance", "requests", "mine", statusOrAll(status)] as const,
       admin: (status?: Status) => ["attendance", "requests", "admin", statusOrAll(status)] as const,
     },
+    siteReviews: (status: string) => ["attendance", "site-reviews", status] as const,
+    guests: (dateKey: string) => ["attendance", "guests", dateKey] as const,
+    adminSessions: (memberId: Id, dateKey: string) => ["attendance", "admin-sessions", memberId, dateKey] as const,
     risk: {
       all: ["attendance", "risk"] as const,
       list: <P extends Params>(params?: P) => ["attendance", "risk", "list", params] as const,

@@ -49,7 +49,9 @@ export {
   getTehranDateKey,
   getTehranTimeHm,
   getTehranYearMonth,
+  isApiDateKey,
   shiftDateKey,
   shiftMonth,
+  tehranDateTimeToDate,
   toValidDate,
 } from "./tehran";

@@ -1,1 +1,2 @@
 export { formatNumberFa, normalizeDigits, toPersianDigits } from "./numbers";
+export { escapeHtml } from "./html";

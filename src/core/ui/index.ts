@@ -35,7 +35,8 @@ export {
   usersTableShellClass,
 } from "./display/usersTableClasses";
 export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
-export { FieldLabel, GlassInput, GlassSelect, GlassTextarea } from "./inputs";
+export { FieldLabel, GlassInput, GlassSelect } from "./inputs";
+export { GlassTextarea } from "./textarea";
 export { HeaderTitle, type HeaderTitleProps } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT, VerifyingOverlay } from "./loaders";
 export { ResponsiveModal } from "./modal";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
-import { GlassInput, GlassSelect, GlassTextarea } from "./inputs";
+import { GlassInput, GlassSelect } from "./inputs";
+import { GlassTextarea } from "./textarea";
 
 describe("labelled fields", () => {
   it("ties the label to a generated id and describes the field by its hint", () => {

@@ -3,7 +3,7 @@ import { ChevronDown } from "lucide-react";
 import { cn } from "./cn";
 import { inputGlass } from "./classes";
 
-interface FieldOwnProps {
+export interface FieldOwnProps {
   label?: ReactNode;
   /** Shown below the field while there is no error. */
   hint?: ReactNode;
@@ -20,7 +20,7 @@ interface FieldIds {
   invalid: boolean;
 }
 
-function useFieldIds(id: string | undefined, hint: ReactNode, error: ReactNode, describedBy: string | undefined): FieldIds {
+export function useFieldIds(id: string | undefined, hint: ReactNode, error: ReactNode, describedBy: string | undefined): FieldIds {
   const generated = useId();
   const fieldId = id ?? generated;
   const invalid = error != null && error !== false && error !== "";
@@ -64,7 +64,7 @@ interface FieldFrameProps {
   children: ReactNode;
 }
 
-function FieldFrame({ ids, label, hint, error, required, className, children }: FieldFrameProps) {
+export function FieldFrame({ ids, label, hint, error, required, className, children }: FieldFrameProps) {
   return (
     <div className={cn("flex flex-col gap-1.5", className)}>
       {label != null && label !== "" ? (
@@ -116,37 +116,6 @@ export function GlassInput({ label, hint, error, id, className, inputClassName, 
       ) : (
         input
       )}
-    </FieldFrame>
-  );
-}
-
-export interface GlassTextareaProps extends Omit<ComponentProps<"textarea">, "className">, FieldOwnProps {
-  inputClassName?: string;
-}
-
-export function GlassTextarea({
-  label,
-  hint,
-  error,
-  id,
-  className,
-  inputClassName,
-  required,
-  rows = 3,
-  ...rest
-}: GlassTextareaProps) {
-  const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
-  return (
-    <FieldFrame ids={ids} label={label} hint={hint} error={error} required={required} className={className}>
-      <textarea
-        {...rest}
-        id={ids.fieldId}
-        rows={rows}
-        required={required}
-        aria-invalid={ids.invalid || undefined}
-        aria-describedby={ids.describedBy}
-        className={cn(inputGlass, "min-h-20 resize-y leading-6", inputClassName)}
-      />
     </FieldFrame>
   );
 }

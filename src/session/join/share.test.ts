@@ -1,12 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildInviteText, shareInviteText } from "./share";
 
+const nativeSheet = vi.hoisted(() => ({ open: vi.fn((_request: object) => Promise.resolve(false)) }));
+vi.mock("../../native/share", () => ({ openNativeShareSheet: nativeSheet.open }));
+
 function stubNavigator(share: ((data: ShareData) => Promise<void>) | undefined, writeText = vi.fn(() => Promise.resolve())) {
   vi.stubGlobal("navigator", { ...navigator, share, clipboard: { writeText } });
   return writeText;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  nativeSheet.open.mockReset();
+  nativeSheet.open.mockImplementation(() => Promise.resolve(false));
+});
 
 describe("shareInviteText", () => {
   it("builds the four-line invitation", () => {
@@ -16,6 +23,19 @@ describe("shareInviteText", () => {
       "یا این لینک را باز کنید:",
       "https://x.test/join?t=a",
     ]);
+  });
+
+  it.each([
+    ["opened", () => Promise.resolve(true)],
+    ["closed without a target", () => Promise.reject(new Error("Share canceled"))],
+  ])("in the phone app uses its sheet (%s), not the browser's", async (_label, answer) => {
+    nativeSheet.open.mockImplementation(answer);
+    const share = vi.fn(() => Promise.resolve());
+    const writeText = stubNavigator(share);
+    await expect(shareInviteText("متن", "عنوان")).resolves.toBe("shared");
+    expect(nativeSheet.open).toHaveBeenCalledWith({ title: "عنوان", text: "متن", dialogTitle: "عنوان" });
+    expect(share).not.toHaveBeenCalled();
+    expect(writeText).not.toHaveBeenCalled();
   });
 
   it("shares through the browser's sheet", async () => {

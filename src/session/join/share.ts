@@ -1,3 +1,5 @@
+import { openNativeShareSheet } from "../../native/share";
+
 export type ShareOutcome = "shared" | "copied";
 
 export const INVITE_SHARE_TITLE = "دعوت به سازمان";
@@ -25,10 +27,16 @@ function isDismissal(error: unknown): boolean {
 }
 
 /**
- * The system share sheet where there is one; the user closing it counts as
+ * The phone's share sheet in the app, the browser's where there is one; the user closing it counts as
  * shared. Anything else falls back to the clipboard.
  */
 export async function shareInviteText(text: string, title: string): Promise<ShareOutcome> {
+  try {
+    // In the phone app the system sheet; false in a browser, which has its own below.
+    if (await openNativeShareSheet({ title, text, dialogTitle: title })) return "shared";
+  } catch (error) {
+    if (isDismissal(error)) return "shared";
+  }
   if (typeof navigator !== "undefined" && typeof navigator.share === "function") {
     try {
       await navigator.share({ title, text });

@@ -1,1 +1,10 @@
-export { getSuperAdminOnboarding, startSuperAdminOnboarding } from "./onboardingStore";
+export {
+  ONBOARDING_STEPS,
+  completeSuperAdminOnboarding,
+  getSuperAdminOnboarding,
+  resolveOnboardingStartStep,
+  setSuperAdminOnboardingStep,
+  shouldShowSuperAdminOnboarding,
+  startSuperAdminOnboarding,
+  type OnboardingStep,
+} from "./onboardingStore";

@@ -6,6 +6,7 @@ import { isOwnerAllowedAppPath, JoinRequestWatcher, OWNER_HOME_PATH, PageHeaderP
 import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
+import { useOnboardingGate } from "../onboarding/useOnboardingGate";
 import { MobileSidebarDrawer } from "./MobileSidebarDrawer";
 import { NavPlaceholders } from "./NavPlaceholders";
 import { toggleOpenedGroup } from "./openedGroups";
@@ -13,6 +14,10 @@ import type { OpenedNavGroups } from "./useShellNav";
 
 // The menu's own code arrives with the first sidebar or the first opening of the drawer.
 const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellSidebarContent")).ShellSidebarContent }));
+// Only a new organisation's manager ever needs the wizard, so its code waits until it is shown.
+const SuperAdminOnboardingWizard = lazy(async () => ({
+  default: (await import("../onboarding/SuperAdminOnboardingWizard")).SuperAdminOnboardingWizard,
+}));
 
 function useMountedFlag(): boolean {
   const [mounted, setMounted] = useState(false);
@@ -73,6 +78,7 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerShown = drawerOpen && mounted && !wide;
+  const onboarding = useOnboardingGate(mounted && isHydrated);
 
   useEffect(() => {
     if (platformOwner) return;
@@ -104,12 +110,22 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
           <div className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">
             <ShellHeaderBar compactChrome={!platformOwner} onOpenMenu={openDrawer} menuOpen={drawerShown} />
             <PushBlockedBanner />
-            <BranchSetupBanner />
+            {onboarding.show ? null : <BranchSetupBanner />}
             <main className="px-4 pb-6 sm:px-6">{children}</main>
           </div>
           {platformOwner ? null : <div aria-hidden="true" className="h-[6.25rem] shrink-0 lg:hidden" />}
         </div>
       </PageHeaderProvider>
+      {onboarding.show ? (
+        <Suspense fallback={null}>
+          <SuperAdminOnboardingWizard
+            userId={onboarding.userId}
+            firstName={onboarding.firstName}
+            serverStep={onboarding.serverStep}
+            onComplete={onboarding.complete}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { useNavigate } from "react-router";
 import { getErrorMessage, isRateLimitError } from "../../../core/api";
 import { GlassButton } from "../../../core/ui";
 import { isOtpRequired, register, resendOtp, verifyRegister } from "../../api";
-import { startSuperAdminOnboarding } from "../../onboarding";
 import { useAuth } from "../../provider/authContext";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
 import { isCodeRejection, WRONG_CODE_MESSAGE } from "../shared/authErrors";
@@ -18,6 +17,15 @@ import { useAuthAlert } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
 
 const REGISTER_FAILED_MESSAGE = "ثبتنام ناموفق بود.";
+
+// The record's code arrives with a registration only, so the sign-in pages carry none of it.
+async function startOnboardingRecord(userId: string): Promise<void> {
+  try {
+    (await import("../../onboarding")).startSuperAdminOnboarding(userId);
+  } catch {
+    // the server's onboarding step still brings the wizard
+  }
+}
 
 export function RegisterCard() {
   const { completeAuthSession } = useAuth();
@@ -36,7 +44,7 @@ export function RegisterCard() {
     clearAlert();
     try {
       const signedUp = await completeAuthSession(answerUser);
-      if (signedUp.role === "superAdmin") startSuperAdminOnboarding(signedUp._id);
+      if (signedUp.role === "superAdmin") await startOnboardingRecord(signedUp._id);
       markNewDeviceLogin();
       void navigate("/dashboard", { replace: true });
     } catch (failure) {

@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import { GlassButton, GlassTextarea } from "../../../core/ui";
+
+export const REVIEW_FAILED_FALLBACK = "خطا در بررسی درخواست.";
+
+export function errorMessageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+export function ReasonBox({ reason }: { reason: string | null | undefined }) {
+  const text = reason?.trim();
+  if (!text) return null;
+  return <p className="whitespace-pre-wrap rounded-xl bg-slate-100/80 p-3 text-sm leading-6 text-slate-700 dark:bg-slate-800/70 dark:text-slate-200">{text}</p>;
+}
+
+export function ReviewNoteField({ id, value, onChange, disabled }: { id: string; value: string; onChange: (text: string) => void; disabled?: boolean }) {
+  return (
+    <GlassTextarea
+      id={id}
+      label="یادداشت مدیر (اختیاری)"
+      rows={2}
+      maxLength={500}
+      value={value}
+      disabled={disabled}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
+export function ErrorLine({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <p role="alert" className="text-sm font-medium text-rose-600 dark:text-rose-400">
+      {text}
+    </p>
+  );
+}
+
+export interface ReviewFooterProps {
+  busy: boolean;
+  onClose: () => void;
+  onReject: () => void;
+  onApprove: () => void;
+}
+
+export function ReviewFooter({ busy, onClose, onReject, onApprove }: ReviewFooterProps) {
+  return (
+    <>
+      <GlassButton variant="ghost" onClick={onClose} disabled={busy}>
+        انصراف
+      </GlassButton>
+      <GlassButton variant="danger" onClick={onReject} disabled={busy}>
+        رد
+      </GlassButton>
+      <GlassButton onClick={onApprove} disabled={busy}>
+        تأیید
+      </GlassButton>
+    </>
+  );
+}
+
+export function requesterName(user: { firstName?: string; lastName?: string } | null | undefined): string {
+  return `${user?.firstName ?? ""} ${user?.lastName ?? ""}`.trim();
+}
+
+export function DetailLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <p className="text-sm leading-6 text-slate-700 dark:text-slate-200">
+      <span className="text-slate-500 dark:text-slate-400">{label}</span>
+      {children}
+    </p>
+  );
+}

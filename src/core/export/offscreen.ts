@@ -1,0 +1,59 @@
+export const DEFAULT_DOCUMENT_FONT = "Vazirmatn";
+
+/** Loads the document font so the first render does not draw a fallback face; failures are ignored. */
+export async function waitForDocumentFonts(family: string = DEFAULT_DOCUMENT_FONT): Promise<void> {
+  const fonts = typeof document !== "undefined" ? document.fonts : undefined;
+  if (!fonts || typeof fonts.load !== "function") return;
+  try {
+    await fonts.load(`12px "${family}"`);
+    await fonts.ready;
+  } catch {
+    // a missing face only changes the look of the file
+  }
+}
+
+export interface OffscreenMount {
+  host: HTMLElement;
+  dispose(): void;
+}
+
+/**
+ * Lays the markup out off screen, so it can be drawn at its real size without
+ * the user seeing it. The markup is a document template whose values were escaped.
+ */
+export async function mountOffscreenHtml(html: string): Promise<OffscreenMount> {
+  const host = document.createElement("div");
+  host.setAttribute("aria-hidden", "true");
+  host.dataset.offscreenExport = "";
+  Object.assign(host.style, {
+    position: "fixed",
+    left: "-10000px",
+    top: "0",
+    zIndex: "-1",
+    pointerEvents: "none",
+  });
+  host.innerHTML = html;
+  document.body.appendChild(host);
+  const dispose = () => host.remove();
+  try {
+    await waitForDocumentFonts();
+  } catch (error) {
+    dispose();
+    throw error;
+  }
+  return { host, dispose };
+}
+
+/** Resolves once every image inside has loaded or failed; a broken image must not stop a file. */
+export function waitForImages(root: Element): Promise<void> {
+  const pending = [...root.querySelectorAll("img")].filter((image) => !image.complete);
+  return Promise.all(
+    pending.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener("load", () => resolve(), { once: true });
+          image.addEventListener("error", () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
