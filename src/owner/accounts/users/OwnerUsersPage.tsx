@@ -1,4 +1,4 @@
-import { LogIn, Pencil, Search, Trash2, Users, X } from "lucide-react";
+import { Download, LogIn, Pencil, Search, Trash2, Users, X } from "lucide-react";
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { NavigationType, useLocation, useNavigationType } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
@@ -20,11 +20,13 @@ import {
   ROLE_FILTER_OPTIONS,
   deletableRows,
   errorText,
+  exportedRows,
   fullName,
   selectAllOnPage,
   selectedRows,
   toggleSelected,
   usePageClamp,
+  userSheetRows,
 } from "./userRules";
 
 const ORGANIZATIONS_FILTER = { page: 1, limit: 100 };
@@ -129,7 +131,33 @@ export function OwnerUsersPage() {
     if (failed > 0) notify.error(`حذف ${toPersianDigits(failed)} کاربر ناموفق بود.`);
   }
 
-  const header = <PageHeader title="همه کاربران" icon={Users} description="مشاهده و ویرایش تمام کاربران سیستم" />;
+  async function exportUsers() {
+    const chosen = exportedRows(rows, selection);
+    if (chosen.length === 0) {
+      notify.error("دادهای برای خروجی گرفتن وجود ندارد.");
+      return;
+    }
+    try {
+      const { exportRowsToExcel } = await import("../../../core/export");
+      await exportRowsToExcel({ rows: userSheetRows(chosen), sheetName: "کاربران", fileName: "tavena-users" });
+      notify.success("خروجی اکسل ساخته شد.");
+    } catch {
+      // A failed writer or save shows nothing; a dismissed share sheet already counts as done.
+    }
+  }
+
+  const header = (
+    <PageHeader
+      title="همه کاربران"
+      icon={Users}
+      description="مشاهده و ویرایش تمام کاربران سیستم"
+      actions={
+        <GlassButton size="sm" variant="secondary" icon={<Download aria-hidden="true" className="size-4" />} onClick={() => void exportUsers()}>
+          خروجی اکسل
+        </GlassButton>
+      }
+    />
+  );
   if (!isReady || query.isPending) {
     return (
       <>
