@@ -9,6 +9,23 @@ async function pageBuilt(url: string, path: string): Promise<boolean> {
   return (await fetch(`${url}${path}/`)).status === 200;
 }
 
+/** The console's sections in menu order, then the account entry. */
+const CONSOLE_SECTIONS: ReadonlyArray<[string, string]> = [
+  ["/owner/stats", "نمای کلی"],
+  ["/owner/accounts", "حسابها"],
+  ["/owner/featured-accounts", "سازمانهای منتخب"],
+  ["/owner/users", "کاربران"],
+  ["/owner/superadmins", "مدیران سازمان"],
+  ["/owner/holidays", "تعطیلات رسمی"],
+  ["/owner/tickets", "تیکتهای پشتیبانی"],
+  ["/owner/finance", "مالی"],
+  ["/owner/nfc-management", "مدیریت NFC"],
+  ["/owner/announcements", "اعلان سراسری"],
+  ["/owner/popups", "پاپآپها"],
+  ["/owner/health", "سلامت سیستم"],
+  ["/profile", "حساب کاربری"],
+];
+
 async function overviewHeading(page: Page) {
   await page.getByRole("heading", { name: "نمای کلی", level: 1 }).waitFor();
 }
@@ -24,8 +41,10 @@ describe("owner console", () => {
 
     await page.getByRole("status").filter({ hasText: "حالت پلتفرم — تغییرات این بخش روی همهٔ حسابها اثر میگذارد." }).waitFor();
     const sidebar = page.getByRole("navigation", { name: "منوی کنسول" });
-    const expected = ["نمای کلی", ...((await pageBuilt(app.url, "/profile")) ? ["حساب کاربری"] : [])];
-    expect(await sidebar.getByRole("link").allTextContents()).toEqual(expected);
+    const expected: string[] = [];
+    for (const [href, label] of CONSOLE_SECTIONS) if (await pageBuilt(app.url, href)) expected.push(label);
+    // A section's count pill ends its link's text.
+    expect((await sidebar.getByRole("link").allTextContents()).map((text) => text.replace(/[۰-۹]+$/, ""))).toEqual(expected);
     expect(await sidebar.getByRole("link", { name: "نمای کلی" }).getAttribute("aria-current")).toBe("page");
 
     // One blocked organisation, two plans ending within 30 days, five of seven failed payments fetched.
