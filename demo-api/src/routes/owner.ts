@@ -4,6 +4,7 @@ import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
+import { addOwnerPlanRoutes } from "./ownerPlans";
 import { addOwnerUserRoutes, failNextUserDeletes } from "./ownerUsers";
 import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
 
@@ -297,6 +298,7 @@ export function createOwnerRoutes(): Hono<AppEnv> {
   });
 
   addOwnerUserRoutes(routes);
+  addOwnerPlanRoutes(routes, readPaging);
 
   routes.get("/tickets/unread-count", (c) => c.json({ unreadCount: c.get("store").ownerUnreadTicketCount }));
 
