@@ -123,6 +123,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerAccountUsers,
                 lazy: async () => ({ Component: (await import("../owner/accounts/members/OwnerAccountUsersPage")).OwnerAccountUsersPage }),
               },
+              {
+                path: APP_PATHS.ownerSuperAdmins,
+                lazy: async () => ({ Component: (await import("../owner/accounts/superadmins/OwnerSuperAdminsPage")).OwnerSuperAdminsPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.
