@@ -127,6 +127,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerSuperAdmins,
                 lazy: async () => ({ Component: (await import("../owner/accounts/superadmins/OwnerSuperAdminsPage")).OwnerSuperAdminsPage }),
               },
+              {
+                path: APP_PATHS.ownerAnnouncements,
+                lazy: async () => ({ Component: (await import("../owner/operations/announcements/OwnerAnnouncementsPage")).OwnerAnnouncementsPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.
