@@ -15,8 +15,7 @@ export interface EnterpriseOrderModalProps {
   onSuccess?: () => void;
 }
 
-function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSuccess }: Omit<EnterpriseOrderModalProps, "open">) {
-  const titleId = useId();
+function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSuccess, titleId }: Omit<EnterpriseOrderModalProps, "open"> & { titleId: string }) {
   const [modules, setModules] = useState<Record<EnterpriseModuleKey, boolean>>({ attendanceLocation: true, nfc: false, tasks: false, payroll: false });
   const [maxUsers, setMaxUsers] = useState("10");
   const [months, setMonths] = useState(12);
@@ -121,7 +120,7 @@ export function EnterpriseOrderModal({ open, superAdminId, organizationName, onC
   if (!open) return null;
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-lg">
-      <EnterpriseOrderForm key={superAdminId ?? ""} superAdminId={superAdminId} organizationName={organizationName} onClose={onClose} onSuccess={onSuccess} />
+      <EnterpriseOrderForm key={superAdminId ?? ""} titleId={titleId} superAdminId={superAdminId} organizationName={organizationName} onClose={onClose} onSuccess={onSuccess} />
     </ResponsiveModal>
   );
 }
