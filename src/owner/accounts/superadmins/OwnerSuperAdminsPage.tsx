@@ -53,8 +53,8 @@ export function OwnerSuperAdminsPage() {
       cell: (row: OwnerSuperAdmin) => (
         <div className="flex flex-col">
           <span className="font-medium text-slate-900 dark:text-slate-50">{`${row.firstName} ${row.lastName}`.trim() || "—"}</span>
-          <span className="text-xs text-slate-500 dark:text-slate-400" dir="auto">
-            {row.email || row.phoneNumber || "—"}
+          <span className="text-xs text-slate-500 dark:text-slate-400">
+            <bdi dir="ltr">{row.email || row.phoneNumber || "—"}</bdi>
           </span>
         </div>
       ),

@@ -65,7 +65,9 @@ export function OwnerUserEditModal({ user, onClose }: OwnerUserEditModalProps) {
               </option>
             ))}
           </GlassSelect>
-        ) : null}
+        ) : (
+          <div aria-hidden="true" className="hidden sm:block" />
+        )}
         <GlassInput label="کد پرسنلی" dir="ltr" {...field("personnelCode")} />
         <GlassInput label="عنوان شغلی" {...field("jobTitle")} />
         {error ? (
