@@ -19,6 +19,9 @@ function startupScriptTag(): string {
 
 const demoApiPort = process.env.DEMO_API_PORT ?? "4173";
 
+// The chunk Vite makes of index.html's module script.
+const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -60,6 +63,13 @@ export default defineConfig(({ mode }) => ({
     // The static-page writer reads it to give each page its own route's chunks.
     manifest: true,
     chunkSizeWarningLimit: 600,
+    modulePreload: {
+      // The entry's own lazy imports (the route table above all) would carry the
+      // chunk list of every page in every first load; the static-page writer
+      // writes those lists to route-chunks.json instead, read on navigation.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === "js" && ENTRY_CHUNK.test(hostId) ? deps.filter((dep) => dep.endsWith(".css")) : deps,
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -101,4 +101,23 @@ describe("what a static page asks for at once", () => {
     expect(events.indexOf("sign-in answered")).toBeGreaterThan(1);
     expect(app.errors).toEqual([]);
   });
+
+  it("preloads the chunks of the page a member goes to from the list the build wrote", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.member);
+    await page.goto("/dashboard");
+    await homeLocator(page).waitFor();
+    const map = await page.evaluate(async () => (await (await fetch("/route-chunks.json")).json()) as Record<string, string[]>);
+    expect(map["/messages/inbox"]).toContainEqual(expect.stringMatching(/^assets\/MessagesInboxPage-[\w-]+\.js$/));
+    await page.evaluate(() => {
+      window.history.pushState({}, "", "/messages/inbox");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    await page.getByRole("heading", { name: "صندوق ورودی" }).waitFor();
+    const linked = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname.slice(1)),
+    );
+    for (const file of map["/messages/inbox"]) expect(linked).toContain(file);
+    expect(app.errors).toEqual([]);
+  });
 });

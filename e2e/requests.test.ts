@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
+import { formatDateTehran } from "../src/core/dates/format";
 import { getTehranDateKey, getTehranTimeHm, shiftDateKey, tehranDateTimeToDate } from "../src/core/dates/tehran";
 import { DESKTOP, PHONE, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 
@@ -89,7 +90,6 @@ describe("requests page for a member on a phone", () => {
     await page.getByRole("dialog", { name: "منوی اصلی" }).getByRole("link", { name: "درخواستها" }).click();
     await page.waitForURL(/\/Attendance\/corrections/);
     await page.getByText("درخواست تصحیح تردد").first().waitFor();
-    const pendingBefore = await page.getByText("در انتظار تأیید", { exact: true }).count();
 
     const today = getTehranDateKey();
     await page.goto(`${REQUESTS}?correction=1&date=${today}&type=check_out_only`);
@@ -104,7 +104,12 @@ describe("requests page for a member on a phone", () => {
     await successDialog(page).getByText("درخواست اصلاح تردد ثبت شد.").waitFor();
     expect(sent).toEqual([{ dateKey: today, type: "check_out_only", requestedExitAt: tehranDateTimeToDate(today, exit)!.toISOString() }]);
     await page.getByRole("button", { name: "باشه" }).click();
-    await expect.poll(() => page.getByText("در انتظار تأیید", { exact: true }).count()).toBe(pendingBefore + 1);
+    await page
+      .getByRole("listitem")
+      .filter({ hasText: "تصحیح تردد" })
+      .filter({ hasText: formatDateTehran(today) })
+      .filter({ hasText: "در انتظار تأیید" })
+      .waitFor();
     expect(app.errors).toEqual([]);
   });
 
@@ -154,6 +159,8 @@ describe("requests page for a member on a phone", () => {
     const page = await openAs(app, SAMPLE.member, PHONE);
     const footer = page.getByText(/از \S+ درخواست/).first();
     await footer.waitFor();
+    // The footer stands under the loading list too; count once the rows are in.
+    await page.getByRole("status", { name: "در حال بارگذاری" }).waitFor({ state: "detached" });
     const shown = Number(toAscii(/از (\S+) درخواست/.exec((await footer.textContent()) ?? "")![1]));
     const member = await apiAs(app, SAMPLE.member);
     for (let index = shown; index < 11; index += 1) {

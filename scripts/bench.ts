@@ -29,7 +29,7 @@ const BUDGET_JS: Record<string, number> = {
   "/dashboard": 200 * KB,
 };
 const DEFAULT_BUDGET_JS = 200 * KB;
-const SIGNED_IN = new Set(["/dashboard", "/profile", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view"]);
+const SIGNED_IN = new Set(["/dashboard", "/profile", "/messages/inbox", "/messages/new", "/messages/compose", "/messages/view", "/Attendance/corrections"]);
 // Pages only the organisation owner may open are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews"]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
@@ -42,7 +42,9 @@ const BARE_RUNS = 3;
 const DETAIL = process.argv.includes("--detail");
 const MEMBER = { phoneNumber: "09120000004", password: process.env.DEMO_PASSWORD ?? "Demo@12345" };
 const OWNER = { phoneNumber: "09120000001", password: MEMBER.password };
-const ORGANISATION_OWNER = { phoneNumber: "09120000002", password: MEMBER.password };
+// The organisation owner gets the manager's dashboard on the same route, a chunk of its own.
+const SUPER_ADMIN = { phoneNumber: "09120000002", password: MEMBER.password };
+type Account = typeof MEMBER;
 const FIXTURE_DIR = join(ROOT_DIR, "scripts", "bench-fixture");
 
 interface Measurement {
@@ -85,7 +87,7 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
   return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL });
 }
 
-async function signIn(context: BrowserContext, account: typeof MEMBER = MEMBER): Promise<void> {
+async function signIn(context: BrowserContext, account: Account = MEMBER): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
   await page.evaluate(async (body) => {
@@ -228,21 +230,27 @@ try {
         `CLS ${median(bareLoads.map((load) => load.cls)).toFixed(3)}  duplicate requests ${Math.max(...bareLoads.map((load) => load.duplicates))}`,
     );
 
-    for (const path of STATIC_PAGE_PATHS) {
+    const runs: Array<{ path: string; label: string; account: Account | null }> = [
+      ...STATIC_PAGE_PATHS.map((path) => ({
+        path,
+        label: path,
+        account: isOwnerPage(path) ? OWNER : ORGANISATION_OWNER_PAGES.has(path) ? SUPER_ADMIN : SIGNED_IN.has(path) ? MEMBER : null,
+      })),
+      { path: "/dashboard", label: "/dashboard (superAdmin)", account: SUPER_ADMIN },
+    ];
+    for (const { path, label, account } of runs) {
       const context = await phoneContext(browser, server.url);
-      if (SIGNED_IN.has(path)) await signIn(context);
-      if (isOwnerPage(path)) await signIn(context, OWNER);
-      if (ORGANISATION_OWNER_PAGES.has(path)) await signIn(context, ORGANISATION_OWNER);
+      if (account) await signIn(context, account);
       const m = await measure(context, server.url, DIST_DIR, path);
       // Each account keeps at most two sessions: the next page signs in afresh.
-      if (SIGNED_IN.has(path) || isOwnerPage(path) || ORGANISATION_OWNER_PAGES.has(path)) await signOut(context);
+      if (account) await signOut(context);
       await context.close();
       const budget = BUDGET_JS[path] ?? DEFAULT_BUDGET_JS;
       const within = m.js <= budget;
       if (!within) overBudget += 1;
       if (bareLcp > 0 && m.lcp > bareLcp * LCP_RATIO_TARGET) slowRoutes += 1;
       rows.push(
-        `${path.padEnd(16)} JS ${kb(m.js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"} ${ratio(m.js, bareJs).padStart(6)}  ` +
+        `${label.padEnd(16)} JS ${kb(m.js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"} ${ratio(m.js, bareJs).padStart(6)}  ` +
           `CSS ${kb(m.css).padStart(8)}  later JS ${kb(m.laterJs)}  LCP ${Math.round(m.lcp)} ms ${ratio(m.lcp, bareLcp)}  ` +
           `CLS ${m.cls.toFixed(3)}  duplicate requests ${m.duplicates}  longest task after load ${Math.round(m.longest)} ms  (landed on ${m.landedOn})`,
       );

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { NOT_FOUND_MODULE, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
 import { inlineScriptHashes } from "./csp";
-import { chunksFor, pageHints, withHints, writeStaticPages, type BuildManifest } from "./write-static-pages";
+import { chunksFor, pageHints, ROUTE_CHUNKS_FILE, withHints, writeStaticPages, type BuildManifest } from "./write-static-pages";
 
 const PAGE = `<html><head><script>boot()</script>
 <script type="module" crossorigin src="/assets/runtime-1.js"></script>
@@ -110,5 +110,10 @@ describe("writing the static pages", () => {
     expect(dashboard).not.toContain("AuthPage");
     expect(readFileSync(join(dist, "404.html"), "utf8")).toContain('href="/assets/NotFoundPage-1.js"');
     expect(readFileSync(join(dist, "index.html"), "utf8")).toContain('href="/assets/HomeRedirect-1.js"');
+    // What navigation preloads: each page's chunks, none of the files every page loads already.
+    const chunks = JSON.parse(readFileSync(join(dist, ROUTE_CHUNKS_FILE), "utf8")) as Record<string, string[]>;
+    expect(Object.keys(chunks).sort()).toEqual([...STATIC_PAGE_PATHS].sort());
+    expect(chunks["/dashboard"]).toEqual(["assets/RootGate-1.js", "assets/DashboardPage-1.js"]);
+    expect(Object.values(chunks).flat()).not.toContain("assets/app-1.js");
   });
 });

@@ -71,6 +71,18 @@ export function withHints(html: string, hints: PageHints): string {
   return html.replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
 }
 
+/** The file the app reads, on navigation, for the chunks of the page it goes to. */
+export const ROUTE_CHUNKS_FILE = "route-chunks.json";
+
+/**
+ * Each page's chunks beyond what every page already loads, for the app to
+ * preload when it goes there: the entry's lazy imports carry no such lists.
+ */
+export function routeChunkMap(manifest: BuildManifest, html: string): Record<string, string[]> {
+  const inPage = filesInPage(html);
+  return Object.fromEntries(STATIC_PAGE_PATHS.map((path) => [path, chunksFor(manifest, ROUTE_MODULES[path] ?? [], inPage)]));
+}
+
 function readManifest(distDir: string): BuildManifest {
   const file = join(distDir, ".vite", "manifest.json");
   if (!existsSync(file)) throw new Error(`No build manifest in ${distDir}; build.manifest must be on.`);
@@ -98,6 +110,7 @@ export function writeStaticPages(distDir: string = DIST_DIR): string[] {
     write(join(distDir, ...path.split("/").filter(Boolean), "index.html"), modules);
   }
   write(join(distDir, "404.html"), [NOT_FOUND_MODULE]);
+  writeFileSync(join(distDir, ROUTE_CHUNKS_FILE), JSON.stringify(routeChunkMap(manifest, html)));
   return written;
 }
 

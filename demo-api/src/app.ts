@@ -21,6 +21,7 @@ import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
 import { createSmsRoutes } from "./routes/sms";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
+import { createUserRoutes } from "./routes/users";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
 import { nowIso, nowMs, type Store } from "./store";
@@ -85,6 +86,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/locations", createLocationRoutes());
   api.route("/shifts", createShiftRoutes());
   api.route("/sms", createSmsRoutes());
+  api.route("/users", createUserRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   // After the borrowed session's own stop route, which a non-owner token calls.

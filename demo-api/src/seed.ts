@@ -14,6 +14,7 @@ import {
 } from "./seedIds";
 import { buildOtpauthUri } from "./totp";
 import { seedAttendance } from "./attendance/seedAttendance";
+import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -218,6 +219,8 @@ export function seedStore(store: Store, now: Date): void {
   seedJoin(store, nowMs);
   store.nfcCards.set(SEED_NFC_CARD.uid, { ...SEED_NFC_CARD, status: "active" });
   seedAttendance(store, now);
+  seedMemberShifts(store);
+  seedPendingCorrections(store, now);
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
   seedNewOrganisation(store, createdAt);
 }

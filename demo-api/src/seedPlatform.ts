@@ -1,5 +1,6 @@
 import type { Branch, Organisation, Payment, PlanId, Store, User } from "./storeTypes";
 import { SEED_ORGANISATION_ID } from "./seedIds";
+import { seedOwnerDesk } from "./owner/seedDesk";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -130,4 +131,5 @@ export function seedPlatform(store: Store, nowMs: number, makeUser: MakeUser): v
   if (sampleAdmin) sampleAdmin.accountManager = true;
   SEED_PLATFORM_ORGANISATIONS.forEach((spec, index) => seedOrganisation(store, nowMs, makeUser, spec, index));
   seedPayments(store, nowMs);
+  seedOwnerDesk(store, nowMs);
 }

@@ -17,6 +17,7 @@ const AUTH_COOKIE_PATH = `${API_PREFIX}/auth`;
 export const SIGN_IN_TEXTS = {
   signedIn: "ورود با موفقیت انجام شد.",
   sessionLimit: "حداکثر تعداد نشست فعال پر شده است.",
+  organisationBlocked: "حساب سازمان شما مسدود شده است. با پشتیبانی تماس بگیرید.",
 } as const;
 
 export interface DeviceInfo {
@@ -71,6 +72,8 @@ function isSecureRequest(c: Context): boolean {
  */
 export function completeSignIn(c: Context<AppEnv>, user: User, device: DeviceInfo, message: string = SIGN_IN_TEXTS.signedIn): Response {
   const store = c.get("store");
+  const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
+  if (organisation?.blocked) return apiError(c, 403, SIGN_IN_TEXTS.organisationBlocked, "ACCOUNT_BLOCKED");
   const { maxSessions } = store.settings;
   const open = listOpenSessions(store, user.id);
   if (open.length >= maxSessions) {

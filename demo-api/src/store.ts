@@ -29,6 +29,9 @@ export type {
   ForcedAnswer,
   Payment,
   NfcOrder,
+  NfcShipping,
+  NfcShippingStatus,
+  SupportTicket,
   StoreState,
   Store,
 } from "./storeTypes";
@@ -62,6 +65,7 @@ function emptyState(): StoreState {
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),
+    tickets: new Map(),
     ownerUnreadTicketCount: 0,
     forced: [],
     clockSkewMs: 0,

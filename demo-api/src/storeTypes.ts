@@ -76,6 +76,12 @@ export interface User {
   accountManager?: boolean;
   /** Rotation group of a member of a rotating-shift branch. */
   rotaryShiftName?: string | null;
+  /** Every rotation group of a two-shift member, by the groups' ids. */
+  rotateShiftIds?: string[];
+  /** Per-weekday required minutes in place of the branch's hours, as the member form sends it. */
+  floatingShift?: unknown;
+  /** Other branches of the organisation where the member may check in. */
+  allowedCheckInBranches?: string[];
 }
 
 export interface LoginSession {
@@ -124,6 +130,9 @@ export interface NfcCard {
   branchId: string;
   label: string;
   status: "active" | "inactive";
+  /** "manual" for a card the platform staff registered without a payment; "order" for a fulfilled order. */
+  origin?: "manual" | "order";
+  assignedAt?: string;
 }
 
 /** A passed first factor of an authenticator account, waiting for its code. */
@@ -237,6 +246,42 @@ export interface NfcOrder {
   assignedUid: string | null;
   amountRial: number;
   createdAt: string;
+  isReplacement?: boolean;
+  shipping?: NfcShipping;
+}
+
+export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
+
+export interface NfcShipping {
+  recipientName: string;
+  recipientPhone: string;
+  province: string;
+  city: string;
+  address: string;
+  postalCode: string;
+  status: NfcShippingStatus;
+  trackingCode?: string;
+}
+
+export interface SupportTicketMessage {
+  authorRole: "owner" | "user";
+  body: string;
+  createdAt: string;
+}
+
+/** A support ticket: from a signed-in user ("app") or a visitor of the marketing site, who leaves only a phone. */
+export interface SupportTicket {
+  id: string;
+  subject: string;
+  status: "open" | "answered" | "closed";
+  source: "app" | "marketing";
+  requesterId: string | null;
+  guestPhone: string | null;
+  organisationId: string | null;
+  unreadForOwner: boolean;
+  unreadForUser: boolean;
+  createdAt: string;
+  messages: SupportTicketMessage[];
 }
 
 export interface ForcedAnswer {
@@ -310,7 +355,8 @@ export interface StoreState {
   smsAccounts: Map<string, SmsAccount>;
   payments: Map<string, Payment>;
   nfcOrders: Map<string, NfcOrder>;
-  /** Support tickets are not kept here yet; the owner console reads only their unread count. */
+  tickets: Map<string, SupportTicket>;
+  /** Unread tickets added on top of the real ones by the test switch. */
   ownerUnreadTicketCount: number;
   forced: ForcedAnswer[];
   clockSkewMs: number;

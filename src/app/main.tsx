@@ -9,6 +9,8 @@ import { createAppQueryClient } from "./queryClient";
 import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
 import { linkSessionToFeatures } from "../shell";
 import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { loadRouteChunkMap, preloadChunksWithRoutes } from "./routeChunks";
+import { whenLoadedAndIdle } from "../core/idle";
 import { APP_PATHS } from "./paths";
 
 const queryClient = createAppQueryClient();
@@ -37,6 +39,7 @@ async function start(container: HTMLElement): Promise<void> {
     resolveMatchedRoutes(routes, window.location.pathname),
     Promise.race([session, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_SESSION_WAIT_MS))]),
   ]);
+  preloadChunksWithRoutes(routes);
   const router = createBrowserRouter(routes);
   createRoot(container).render(
     <StrictMode>
@@ -51,3 +54,5 @@ async function start(container: HTMLElement): Promise<void> {
 
 const container = document.getElementById("root");
 if (container) void start(container);
+// The next page's chunk list is at hand before the first tap.
+whenLoadedAndIdle(() => void loadRouteChunkMap());

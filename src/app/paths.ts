@@ -24,6 +24,11 @@ export const APP_PATHS = {
   messagesNew: "/messages/new",
   messagesCompose: "/messages/compose",
   messagesView: "/messages/view",
+  ownerAccounts: "/owner/accounts",
+  ownerFeaturedAccounts: "/owner/featured-accounts",
+  ownerFinance: "/owner/finance",
+  ownerTickets: "/owner/tickets",
+  ownerNfc: "/owner/nfc-management",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -33,6 +38,8 @@ export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
  * them (the lazy imports of routes.tsx). The static-page writer preloads their
  * chunks with the page, so they arrive with the entry rather than after it.
  */
+const OWNER_FRAME_MODULES = ["src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
+
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
   [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
@@ -43,6 +50,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
+  [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
   [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
   [APP_PATHS.ownerStats]: [
@@ -50,31 +58,19 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",
     "src/owner/operations/stats/OwnerStatsPage.tsx",
   ],
-  [APP_PATHS.ownerUsers]: [
-    "src/shell/gate/GateScreens.tsx",
-    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
-    "src/owner/accounts/users/OwnerUsersPage.tsx",
-  ],
-  [APP_PATHS.ownerAccountUsers]: [
-    "src/shell/gate/GateScreens.tsx",
-    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
-    "src/owner/accounts/members/OwnerAccountUsersPage.tsx",
-  ],
-  [APP_PATHS.ownerSuperAdmins]: [
-    "src/shell/gate/GateScreens.tsx",
-    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
-    "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx",
-  ],
-  [APP_PATHS.ownerAnnouncements]: [
-    "src/shell/gate/GateScreens.tsx",
-    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
-    "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx",
-  ],
-  [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
   [APP_PATHS.messagesInbox]: ["src/shell/gate/RootGate.tsx", "src/messaging/inbox/MessagesInboxPage.tsx"],
   [APP_PATHS.messagesNew]: ["src/shell/gate/RootGate.tsx", "src/messaging/colleagues/NewMessagePage.tsx"],
   [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
   [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
+  [APP_PATHS.ownerAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
+  [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
+  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
+  [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
+  [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
+  [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
+  [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -131,6 +131,26 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerAnnouncements,
                 lazy: async () => ({ Component: (await import("../owner/operations/announcements/OwnerAnnouncementsPage")).OwnerAnnouncementsPage }),
               },
+              {
+                path: APP_PATHS.ownerAccounts,
+                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerAccountsPage }),
+              },
+              {
+                path: APP_PATHS.ownerFeaturedAccounts,
+                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerFeaturedAccountsPage }),
+              },
+              {
+                path: APP_PATHS.ownerFinance,
+                lazy: async () => ({ Component: (await import("../owner/operations/finance/OwnerFinancePage")).OwnerFinancePage }),
+              },
+              {
+                path: APP_PATHS.ownerTickets,
+                lazy: async () => ({ Component: (await import("../owner/operations/tickets/OwnerTicketsPage")).OwnerTicketsPage }),
+              },
+              {
+                path: APP_PATHS.ownerNfc,
+                lazy: async () => ({ Component: (await import("../owner/operations/nfc/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.

@@ -12,6 +12,11 @@ export {
   getTrustedWifi,
   removeTrustedWifi,
   setWifiEnforcement,
+  type BranchScope,
+  type OrgDailyReportFilters,
+  type OrgMonthlyReportFilters,
+  type OrgRangeReportFilters,
+  type UserRangeReportFilters,
 } from "./api";
 export {
   addOrganizationHoliday,

@@ -10,4 +10,22 @@ export {
   type NfcCheckinBody,
   type PlanState,
 } from "./catalogue";
-export { getOwnerNfcOrders, useOwnerPendingNfcCount, type OwnerNfcOrderList, type OwnerNfcOrdersFilters } from "./nfc/ownerNfc";
+export {
+  getOwnerNfcOrders,
+  useAssignableBranches,
+  useAssignNfcCard,
+  useCreateNfcCard,
+  useDeactivateNfcCard,
+  useDeleteNfcOrder,
+  useOwnerNfcCards,
+  useOwnerNfcOrders,
+  useOwnerPendingNfcCount,
+  useUpdateNfcCard,
+  useUpdateNfcShipping,
+  type AssignableBranch,
+  type NfcCard,
+  type NfcOrder,
+  type NfcShippingStatus,
+  type OwnerNfcOrderList,
+  type OwnerNfcOrdersFilters,
+} from "./nfc/ownerNfc";

@@ -48,3 +48,5 @@ export {
   type TicketSource,
   type TicketStatus,
 } from "./ticketRecords";
+export { TicketStatusBadge } from "./tickets/TicketStatusBadge";
+export { TicketMessageThread, ticketMessageCaption, type TicketViewerRole } from "./tickets/TicketMessageThread";

@@ -1,12 +1,41 @@
-export { floatingProgressSentence, floatingWelcomeSentence, formatRequiredHours } from "./floating";
+export {
+  FLOATING_DAY_KEYS,
+  FLOATING_DAY_LABEL,
+  absenceLabelFor,
+  describeFloatingConfig,
+  floatingProgressSentence,
+  floatingWelcomeSentence,
+  formatRequiredHours,
+  makeDefaultFloatingConfig,
+  parseFloatingConfig,
+  toFloatingPayload,
+  validateFloatingConfig,
+  type FloatingDay,
+  type FloatingDayKey,
+  type FloatingShiftConfig,
+  type FloatingShiftPayload,
+} from "./floating";
 export { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
+export {
+  getOrgShiftFormMode,
+  getRotaryGroupOptions,
+  getUserShiftGroupNames,
+  isMultiShiftUser,
+  pickDefaultRotaryName,
+  type MemberShiftAssignment,
+  type OrgShiftFormMode,
+  type RotaryGroupOption,
+} from "./shiftGroups";
 export { MINUTES_PER_DAY, WEEKDAYS, formatShiftRange, timeToMinutes } from "./timeRules";
 export {
   effectiveShiftLabel,
+  formatShiftWindowSegments,
   getTodayShiftLabel,
   isOnDutyAt,
   runningOvernightShiftLabel,
   shiftDutySegments,
+  type DutyWindow,
+  type ShiftInterval,
   type ShiftWindow,
 } from "./shiftLabels";
 export {

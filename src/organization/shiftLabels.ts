@@ -7,13 +7,22 @@ export interface ShiftInterval {
   endAt: string;
 }
 
-/** A member's shift of one day as attendance and report answers carry it. */
-export interface ShiftWindow extends ShiftInterval {
+/** What the duty rules read of a window: its instants and its gaps. */
+export interface DutyWindow extends ShiftInterval {
   gaps?: ShiftInterval[] | null;
+}
+
+/** A member's shift of one day as attendance and report answers carry it. */
+export interface ShiftWindow extends DutyWindow {
   floating?: { requiredMinutes: number; windowed: boolean } | null;
+  rotateShiftName?: string | null;
 }
 
 type InstantLike = Date | number;
+
+function instantMs(text: string): number {
+  return Date.parse(text);
+}
 
 const NO_SHIFT = "—";
 const DAY_OFF = "تعطیل";
@@ -74,7 +83,7 @@ export function runningOvernightShiftLabel(window: ShiftInterval | null | undefi
 }
 
 /** Inside [start, end) of the window and outside every gap; false without a readable window. */
-export function isOnDutyAt(window: ShiftWindow | null | undefined, atMs: number): boolean {
+export function isOnDutyAt(window: DutyWindow | null | undefined, atMs: number): boolean {
   const read = readInterval(window);
   if (!read || atMs < read.start.getTime() || atMs >= read.end.getTime()) return false;
   return !(window?.gaps ?? []).some((gap) => {
@@ -83,25 +92,31 @@ export function isOnDutyAt(window: ShiftWindow | null | undefined, atMs: number)
   });
 }
 
-/** The working stretches left once the gaps are cut out of the window. */
-export function shiftDutySegments(window: ShiftWindow | null | undefined): ShiftInterval[] {
-  const read = readInterval(window);
-  if (!window || !read) return [];
+/** The working stretches left once the gaps are cut out of the window; instants keep the texts as sent. */
+export function shiftDutySegments(window: DutyWindow | null | undefined): ShiftInterval[] {
+  if (!window) return [];
+  // an unreadable gap contains nothing, as for isOnDutyAt
   const gaps = (window.gaps ?? [])
-    .map((gap) => readInterval(gap))
-    .filter((gap): gap is { start: Date; end: Date } => gap !== null)
-    .sort((a, b) => a.start.getTime() - b.start.getTime());
+    .filter((gap) => Number.isFinite(instantMs(gap.startAt)) && Number.isFinite(instantMs(gap.endAt)))
+    .sort((a, b) => instantMs(a.startAt) - instantMs(b.startAt));
   if (gaps.length === 0) return [{ startAt: window.startAt, endAt: window.endAt }];
   const segments: ShiftInterval[] = [];
-  let cursor = read.start.getTime();
-  const end = read.end.getTime();
+  let cursor = { at: instantMs(window.startAt), text: window.startAt };
   for (const gap of gaps) {
-    const gapStart = Math.max(gap.start.getTime(), cursor);
-    if (gapStart > cursor && cursor < end) {
-      segments.push({ startAt: new Date(cursor).toISOString(), endAt: new Date(Math.min(gapStart, end)).toISOString() });
-    }
-    cursor = Math.max(cursor, gap.end.getTime());
+    if (instantMs(gap.startAt) > cursor.at) segments.push({ startAt: cursor.text, endAt: gap.startAt });
+    if (instantMs(gap.endAt) > cursor.at) cursor = { at: instantMs(gap.endAt), text: gap.endAt };
   }
-  if (cursor < end) segments.push({ startAt: new Date(cursor).toISOString(), endAt: new Date(end).toISOString() });
+  if (instantMs(window.endAt) > cursor.at) segments.push({ startAt: cursor.text, endAt: window.endAt });
   return segments;
+}
+
+/** Each duty stretch as "start - end", joined by " + "; null without a window. */
+export function formatShiftWindowSegments(
+  window: DutyWindow | null | undefined,
+  formatTime: (instant: string) => string,
+): string | null {
+  if (!window) return null;
+  return shiftDutySegments(window)
+    .map((segment) => `${formatTime(segment.startAt)} - ${formatTime(segment.endAt)}`)
+    .join(" + ");
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { Clock } from "lucide-react";
 import { AttendanceReportCard } from "./AttendanceReportCard";
+import { DashboardPanel } from "./DashboardPanel";
 import { resolveReportAccent } from "./layout";
 
 describe("report card tones", () => {
@@ -57,5 +58,29 @@ describe("AttendanceReportCard", () => {
     const card = container.querySelector("section")!;
     expect(card.dataset.layout).toBe("equal");
     expect(card.className).toContain("h-full");
+  });
+});
+
+describe("DashboardPanel", () => {
+  it("turns the header into one expandable button with a preview while closed, and draws the footer under a divider", () => {
+    const onHeaderClick = vi.fn();
+    const { rerender } = render(
+      <DashboardPanel tone="sky" title="ماه" onHeaderClick={onHeaderClick} preview="خلاصه" footer={<span>پانویس</span>} layout="equal">
+        بدنه
+      </DashboardPanel>,
+    );
+    const header = screen.getByRole("button", { name: /ماه/ });
+    expect(header.getAttribute("aria-expanded")).toBe("false");
+    expect(screen.getByText("خلاصه")).toBeTruthy();
+    expect(screen.getByText("پانویس").parentElement?.className).toContain("border-t");
+    fireEvent.click(header);
+    expect(onHeaderClick).toHaveBeenCalledOnce();
+    rerender(
+      <DashboardPanel tone="sky" title="ماه" onHeaderClick={onHeaderClick} headerExpanded preview="خلاصه">
+        بدنه
+      </DashboardPanel>,
+    );
+    expect(screen.getByRole("button", { name: /ماه/ }).getAttribute("aria-expanded")).toBe("true");
+    expect(screen.queryByText("خلاصه")).toBeNull();
   });
 });

@@ -105,3 +105,8 @@ export function resolveReportAccent(tone: string | null | undefined): DashboardA
   if (isSectionTone(tone)) return REPORT_SECTION_TONE_ACCENTS[tone];
   return isAccent(tone) ? tone : "brand";
 }
+
+/** Cards in one column, two from the large breakpoint, cards of a row stretched to equal height. */
+export const attendanceReportCardsGrid = "grid grid-cols-1 items-stretch gap-4 sm:gap-6 lg:grid-cols-2";
+export const attendanceReportCardFullWidth = "lg:col-span-2";
+export const attendanceReportCardGridCell = "h-full";

@@ -83,6 +83,7 @@ export {
   isUserGender,
   isUserStatus,
   type UserGender,
+  type UserStatus,
 } from "./profile/labels";
 export {
   useChangePassword,
@@ -107,7 +108,7 @@ export { NativeAppFlag } from "./startup/NativeAppFlag";
 export { PinchZoomGuard } from "./startup/PinchZoomGuard";
 export { ThemeProvider } from "./startup/ThemeProvider";
 export { WebVitalsReporter } from "./startup/WebVitalsReporter";
-export { readAppViewportMetrics, useAppViewport } from "./startup/appViewport";
+export { readAppViewportMetrics, useAppViewport } from "../core/ui/appViewport";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
   checkBiometricAvailability,

@@ -16,6 +16,12 @@ import {
   useSystemMessagesUnreadCount,
 } from "../messaging/queries";
 import { useMyEffectiveShiftName, useOrganizationShift } from "../organization/queries";
+import {
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+  useMyAttendanceCorrections,
+  useMyAttendanceRequests,
+} from "../attendance/requests/queries";
 import { useJoinCode, useJoinRequestCount, useJoinRequests, useMyJoinRequest } from "../session/join/queries";
 import { useBranches, useOrganizationLocation, useOrganizationSettings } from "../session/branches/queries";
 import { useProfile } from "../session/profile/queries";
@@ -54,6 +60,10 @@ const SIGNED_IN_QUERIES: Array<[string, QueryHook, { switchable: boolean }]> = [
   ["useAttendanceDynamicStatus", (on) => useAttendanceDynamicStatus(on ? "2024-05-01" : ""), { switchable: true }],
   ["useAttendanceOverview", (on) => useAttendanceOverview({ date: "2024-05-01" }, on), { switchable: true }],
   ["useAttendanceMonthly", (on) => useAttendanceMonthly({ year: 1403, month: 2 }, on), { switchable: true }],
+  ["useMyAttendanceCorrections", (on) => useMyAttendanceCorrections(undefined, on), { switchable: true }],
+  ["useAdminAttendanceCorrections", (on) => useAdminAttendanceCorrections("pending", on), { switchable: true }],
+  ["useMyAttendanceRequests", (on) => useMyAttendanceRequests(undefined, on), { switchable: true }],
+  ["useAdminAttendanceRequests", (on) => useAdminAttendanceRequests("pending", on), { switchable: true }],
   ["useMessagesUnreadCount", (on) => useMessagesUnreadCount(on), { switchable: true }],
   ["useSystemMessagesUnreadCount", (on) => useSystemMessagesUnreadCount(on), { switchable: true }],
   ["useSystemMessagesList", (on) => useSystemMessagesList("all", 1, 10, on), { switchable: true }],

@@ -1,7 +1,8 @@
 import { nowMs, type Store, type User } from "../store";
 import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "./calendar";
 import type { RequestRecord } from "./model";
-import { homeConfigOf, sessionsOf, windowWire } from "./state";
+import { homeConfigOf, sessionsOf } from "./state";
+import { dayWindowWire } from "./twoShift";
 
 export interface UsagePart {
   days: number;
@@ -125,7 +126,7 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
     sessionsCount: sessions.length,
     manualOverride: false,
     onLeave,
-    shiftWindow: windowWire(window),
+    shiftWindow: dayWindowWire(user, window),
     requestUsage: usage,
   };
 }

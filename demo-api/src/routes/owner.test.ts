@@ -88,11 +88,11 @@ describe("owner endpoints", () => {
     expect((await owner("POST", "/owner/accounts/nope/sms-credit", { count: 1 })).status).toBe(404);
   });
 
-  it("the test switch sets the unread count and adds paid orders without a card", async () => {
+  it("the test switch adds unread tickets to the three seeded ones; two paid orders wait for a card", async () => {
     const { t, callers: [owner] } = await createSignedInCallers(SAMPLE_PHONES.owner);
     t.store.ownerUnreadTicketCount = 150;
-    expect((await owner("GET", "/owner/tickets/unread-count")).body.unreadCount).toBe(150);
-    const none = await owner("GET", "/owner/nfc-management/orders?unassigned=true&limit=1");
-    expect((none.body.pagination as Record<string, unknown>).total).toBe(0);
+    expect((await owner("GET", "/owner/tickets/unread-count")).body.unreadCount).toBe(153);
+    const waiting = await owner("GET", "/owner/nfc-management/orders?unassigned=true&limit=1");
+    expect((waiting.body.pagination as Record<string, unknown>).total).toBe(2);
   });
 });

@@ -6,6 +6,12 @@ import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { addOwnerPlanRoutes } from "./ownerPlans";
 import { addOwnerUserRoutes, failNextUserDeletes } from "./ownerUsers";
+import { byNewest, matches, page, readPaging, wholeNumber } from "../owner/paging";
+import { createOwnerNfcRoutes } from "../owner/nfcRoutes";
+import { createOwnerTicketRoutes } from "../owner/ticketRoutes";
+import { createOwnerAccountWriteRoutes } from "../owner/accountRoutes";
+
+export { readPaging };
 import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
 
 export const OWNER_TEXTS = {
@@ -17,7 +23,6 @@ export const OWNER_TEXTS = {
 
 const EXPIRING_WINDOW_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MAX_LIMIT = 100;
 const SMS_NOTE_MAX = 80;
 
 /** The role check is the server's: the console's own guard only navigates. */
@@ -25,37 +30,6 @@ export const requireOwnerRole: MiddlewareHandler<AppEnv> = async (c, next) => {
   if (c.get("auth").user.role !== "owner") return apiError(c, 403, OWNER_TEXTS.ownerOnly);
   await next();
 };
-
-function wholeNumber(value: string | undefined, fallback: number, min: number, max: number): number {
-  const parsed = value === undefined || !/^\s*-?\d+\s*$/.test(value) ? fallback : Number(value);
-  return Math.min(max, Math.max(min, parsed));
-}
-
-export function readPaging(query: (name: string) => string | undefined): { page: number; limit: number } {
-  return { page: wholeNumber(query("page"), 1, 1, 1_000_000), limit: wholeNumber(query("limit"), 20, 1, MAX_LIMIT) };
-}
-
-function page<T>(rows: readonly T[], paging: { page: number; limit: number }) {
-  const start = (paging.page - 1) * paging.limit;
-  return {
-    data: rows.slice(start, start + paging.limit),
-    pagination: {
-      page: paging.page,
-      limit: paging.limit,
-      total: rows.length,
-      totalPages: Math.max(1, Math.ceil(rows.length / paging.limit)),
-      hasNextPage: start + paging.limit < rows.length,
-    },
-  };
-}
-
-/** Plain, case-insensitive substring search: the text is never read as a pattern. */
-function matches(needle: string, ...texts: Array<string | null | undefined>): boolean {
-  if (needle === "") return true;
-  return texts.some((text) => (text ?? "").toLowerCase().includes(needle));
-}
-
-const byNewest = (a: { createdAt: string }, b: { createdAt: string }) => b.createdAt.localeCompare(a.createdAt);
 
 function managerOf(store: Store, organisation: Organisation): User | null {
   return (organisation.ownerId ? store.users.get(organisation.ownerId) : undefined) ?? null;
@@ -300,21 +274,14 @@ export function createOwnerRoutes(): Hono<AppEnv> {
   addOwnerUserRoutes(routes);
   addOwnerPlanRoutes(routes, readPaging);
 
-  routes.get("/tickets/unread-count", (c) => c.json({ unreadCount: c.get("store").ownerUnreadTicketCount }));
-
-  routes.get("/nfc-management/orders", (c) => {
-    const store = c.get("store");
-    const unassigned = c.req.query("unassigned") === "true";
-    const rows = [...store.nfcOrders.values()]
-      .filter((order) => !unassigned || (order.paymentStatus === "paid" && !order.assignedUid))
-      .sort(byNewest);
-    return c.json(page(rows, readPaging((name) => c.req.query(name))));
-  });
+  routes.route("/accounts", createOwnerAccountWriteRoutes());
+  routes.route("/tickets", createOwnerTicketRoutes());
+  routes.route("/nfc-management", createOwnerNfcRoutes());
 
   return routes;
 }
 
-/** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard} sets the bell's count and adds waiting NFC orders. */
+/** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard} adds unread tickets to the bell's count and waiting NFC orders. */
 export function createOwnerTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.post("/", async (c) => {

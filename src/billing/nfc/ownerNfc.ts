@@ -1,7 +1,57 @@
-import { useQuery } from "@tanstack/react-query";
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { fetcher } from "../../core/api";
 import { DEFAULT_GC_MS, queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
+
+export type NfcPaymentStatus = "pending" | "paid" | "failed";
+export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
+
+export interface NfcShipping {
+  recipientName: string;
+  recipientPhone: string;
+  province: string;
+  city: string;
+  address: string;
+  postalCode: string;
+  status: NfcShippingStatus;
+  trackingCode?: string;
+}
+
+/** A card order as the server sends it: nothing renamed, defaulted or converted. */
+export interface NfcOrder {
+  id: string;
+  branchId: string;
+  branchName?: string;
+  accountName?: string;
+  isReplacement: boolean;
+  createdAt: string;
+  /** Rial. */
+  amount: number;
+  /** "pending", "paid" or "failed" as sent. */
+  paymentStatus: string;
+  shipping: NfcShipping;
+  assignedUid?: string;
+}
+
+export interface NfcCard {
+  branchId: string;
+  branchName: string;
+  accountName?: string;
+  uid: string;
+  isActive: boolean;
+  origin: string;
+  nfcEnabled: boolean;
+  assignedAt: string;
+}
+
+export interface AssignableBranch {
+  branchId: string;
+  branchName: string;
+  accountName?: string;
+  accountPlan?: string;
+  hasActiveCard: boolean;
+  currentUid?: string;
+}
 
 export interface OwnerNfcOrdersFilters {
   status?: string;
@@ -12,33 +62,88 @@ export interface OwnerNfcOrdersFilters {
 }
 
 export interface OwnerNfcOrderList {
-  data: unknown[];
+  data: NfcOrder[];
   pagination?: { page: number; limit: number; total: number; totalPages: number };
 }
 
-/** Only present, non-empty, non-zero and true values are sent, in the table's order. */
-export function ownerNfcOrdersPath(filters: OwnerNfcOrdersFilters = {}): string {
+const OWNER_NFC_BASE = "/owner/nfc-management";
+const orderPath = (orderId: string) => `${OWNER_NFC_BASE}/orders/${encodeURIComponent(orderId)}`;
+const cardPath = (branchId: string) => `${OWNER_NFC_BASE}/cards/${encodeURIComponent(branchId)}`;
+
+type QueryParts = Array<[string, string | number | boolean | undefined]>;
+
+/** Only present, non-empty, non-zero and true values are sent, in the given order. */
+function withParams(path: string, parts: QueryParts): string {
   const search = new URLSearchParams();
-  const parts: Array<[string, string | number | boolean | undefined]> = [
-    ["status", filters.status],
-    ["accountId", filters.accountId],
-    ["unassigned", filters.unassigned],
-    ["page", filters.page],
-    ["limit", filters.limit],
-  ];
   for (const [name, value] of parts) {
     if (value === undefined || value === "" || value === 0 || value === false) continue;
     search.append(name, value === true ? "true" : String(value));
   }
   const query = search.toString();
-  return query ? `/owner/nfc-management/orders?${query}` : "/owner/nfc-management/orders";
+  return query ? `${path}?${query}` : path;
+}
+
+export function ownerNfcOrdersPath(filters: OwnerNfcOrdersFilters = {}): string {
+  return withParams(`${OWNER_NFC_BASE}/orders`, [
+    ["status", filters.status],
+    ["accountId", filters.accountId],
+    ["unassigned", filters.unassigned],
+    ["page", filters.page],
+    ["limit", filters.limit],
+  ]);
+}
+
+function sendJson<T>(method: "POST" | "PATCH", path: string, body?: unknown): Promise<T> {
+  return fetcher<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
 }
 
 export function getOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}): Promise<OwnerNfcOrderList> {
   return fetcher<OwnerNfcOrderList>(ownerNfcOrdersPath(filters));
 }
 
+export function getAssignableBranches(query: { search?: string; limit?: number } = {}): Promise<{ data: AssignableBranch[] }> {
+  return fetcher(withParams(`${OWNER_NFC_BASE}/branches`, [["search", query.search], ["limit", query.limit]]));
+}
+
+export function createNfcCard(branchId: string, uid: string): Promise<{ branchName?: string }> {
+  return sendJson("POST", `${OWNER_NFC_BASE}/cards`, { branchId, uid });
+}
+
+export function getOwnerNfcCards(): Promise<{ cards: NfcCard[] }> {
+  return fetcher(`${OWNER_NFC_BASE}/cards`);
+}
+
+export function assignNfcCard(orderId: string, uid: string): Promise<{ replacedUid?: string }> {
+  return sendJson("PATCH", `${orderPath(orderId)}/assign`, { uid });
+}
+
+export function updateNfcShipping(orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }): Promise<unknown> {
+  return sendJson("PATCH", `${orderPath(orderId)}/shipping`, shipping);
+}
+
+export interface NfcCardChanges {
+  uid?: string;
+  isActive?: boolean;
+}
+
+export function updateNfcCard(branchId: string, changes: NfcCardChanges): Promise<unknown> {
+  const body: NfcCardChanges = {};
+  if (changes.uid !== undefined) body.uid = changes.uid;
+  if (changes.isActive !== undefined) body.isActive = changes.isActive;
+  return sendJson("PATCH", cardPath(branchId), body);
+}
+
+export function deleteNfcOrder(orderId: string): Promise<unknown> {
+  return fetcher(orderPath(orderId), { method: "DELETE" });
+}
+
+export function deactivateNfcCard(branchId: string): Promise<unknown> {
+  return sendJson("PATCH", `${cardPath(branchId)}/deactivate`);
+}
+
 export const OWNER_NFC_PENDING_STALE_MS = 60_000;
+export const ASSIGNABLE_BRANCHES_LIMIT = 50;
+const OWNER_NFC_PREFIX = ["nfc", "owner"] as const;
 
 /** Paid orders still waiting for a card: the server's total of a one-row list. */
 export function useOwnerPendingNfcCount(enabled = true) {
@@ -54,4 +159,67 @@ export function useOwnerPendingNfcCount(enabled = true) {
     staleTime: OWNER_NFC_PENDING_STALE_MS,
     gcTime: DEFAULT_GC_MS,
   });
+}
+
+export function useOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}, enabled = true) {
+  const signedIn = useSignedIn(enabled);
+  return useQuery({
+    queryKey: queryKeys.nfc.ownerOrders(filters),
+    queryFn: () => getOwnerNfcOrders(filters),
+    enabled: signedIn,
+    gcTime: DEFAULT_GC_MS,
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useOwnerNfcCards(enabled = true) {
+  const signedIn = useSignedIn(enabled);
+  return useQuery({ queryKey: queryKeys.nfc.ownerCards, queryFn: getOwnerNfcCards, enabled: signedIn, gcTime: DEFAULT_GC_MS });
+}
+
+/** Each search text is its own query, as typed. */
+export function useAssignableBranches(search: string, enabled = true) {
+  const signedIn = useSignedIn(enabled);
+  return useQuery({
+    queryKey: queryKeys.nfc.ownerBranches(search),
+    queryFn: () => getAssignableBranches({ search, limit: ASSIGNABLE_BRANCHES_LIMIT }),
+    enabled: signedIn,
+    gcTime: DEFAULT_GC_MS,
+  });
+}
+
+function useOwnerNfcMutation<Args, Result>(call: (args: Args) => Promise<Result>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: call,
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: OWNER_NFC_PREFIX });
+    },
+  });
+}
+
+export function useAssignNfcCard() {
+  return useOwnerNfcMutation(({ orderId, uid }: { orderId: string; uid: string }) => assignNfcCard(orderId, uid));
+}
+
+export function useUpdateNfcShipping() {
+  return useOwnerNfcMutation(({ orderId, status, trackingCode }: { orderId: string; status: NfcShippingStatus; trackingCode?: string }) =>
+    updateNfcShipping(orderId, trackingCode === undefined ? { status } : { status, trackingCode }),
+  );
+}
+
+export function useCreateNfcCard() {
+  return useOwnerNfcMutation(({ branchId, uid }: { branchId: string; uid: string }) => createNfcCard(branchId, uid));
+}
+
+export function useUpdateNfcCard() {
+  return useOwnerNfcMutation(({ branchId, ...changes }: { branchId: string } & NfcCardChanges) => updateNfcCard(branchId, changes));
+}
+
+export function useDeleteNfcOrder() {
+  return useOwnerNfcMutation((orderId: string) => deleteNfcOrder(orderId));
+}
+
+export function useDeactivateNfcCard() {
+  return useOwnerNfcMutation((branchId: string) => deactivateNfcCard(branchId));
 }

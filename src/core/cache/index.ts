@@ -11,4 +11,5 @@ export {
   dateScopedTiming,
   monthScopedTiming,
   orgMonthReportTiming,
+  type QueryTiming,
 } from "./timing";

@@ -91,6 +91,7 @@ export const queryKeys = {
     ownerOrders: <P extends Params>(params?: P | null) => ["nfc", "owner", "orders", params ?? null] as const,
     ownerCards: ["nfc", "owner", "cards"] as const,
     ownerPending: ["nfc", "owner", "pending"] as const,
+    ownerBranches: (search: string) => ["nfc", "owner", "branches", search] as const,
   },
   settings: {
     branch: ["settings", "branch"] as const,

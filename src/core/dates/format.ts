@@ -1,7 +1,10 @@
 import { dateToDateObject } from "./calendar";
 import { formatJalaliYearMonth, formatJalaliYearMonthShort } from "./jalali";
 import { apiDateKeyToDateObject } from "./calendar";
-import { getTehranTimeHm, toValidDate, type InstantInput } from "./tehran";
+import { toValidDate, type InstantInput } from "./tehran";
+import { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran } from "./longDate";
+
+export { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran };
 
 export const DEFAULT_DATE_KEY_PATTERN = "dddd D MMMM YYYY";
 const DATE_PATTERN = "D MMMM YYYY";
@@ -28,23 +31,13 @@ export function formatJalaliDateTime(value: MaybeInstant): string {
 
 /** The Jalali day of an API date key by a pattern; anything that is not a real YYYY-MM-DD key comes back unchanged. */
 export function formatJalaliDateKey(key: string, pattern: string = DEFAULT_DATE_KEY_PATTERN): string {
+  if (pattern === DEFAULT_DATE_KEY_PATTERN) return formatDateTehran(key);
   const dateObject = apiDateKeyToDateObject(key);
   return dateObject ? dateObject.format(pattern) : key;
 }
 
-export function formatDateTehran(key: string): string {
-  return formatJalaliDateKey(key);
-}
 
-/** "HH:mm" of an instant on the Tehran clock with Western digits; "" when unreadable. */
-export function formatJalaliTimeTehran(value: MaybeInstant): string {
-  const date = toValidDate(value);
-  return date ? getTehranTimeHm(date) : "";
-}
 
-export function formatTimeTehran(value: MaybeInstant): string {
-  return formatJalaliTimeTehran(value);
-}
 
 export function formatJalaliGregorianYearMonth(year: number, month: number): string {
   return formatJalaliYearMonth(year, month);

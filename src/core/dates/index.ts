@@ -9,16 +9,14 @@ export {
   minutesToHHmm,
   sumOvertimeMinutes,
 } from "./durations";
+export { formatDateKeyLong, formatDateTehran, formatJalaliTimeTehran, formatTimeTehran } from "./longDate";
 export {
-  formatDateTehran,
   formatJalaliDate,
   formatJalaliDateKey,
   formatJalaliDateTime,
   formatJalaliGregorianYearMonth,
   formatJalaliGregorianYearMonthShort,
-  formatJalaliTimeTehran,
   formatRelativeFa,
-  formatTimeTehran,
 } from "./format";
 export {
   buildJalaliMonthGrid,

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from "react";
 import { isNativeApp } from "../api";
+import { readAppViewportMetrics, useAppViewport } from "./appViewport";
 
 const WIDE_QUERY = "(min-width: 640px)";
 const MIN_LAYOUT_HEIGHT = 320;
@@ -27,16 +28,17 @@ function px(value: string): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-/** Height left for the compact home, from the container's top to the bottom of its scroller. */
+/** Height left for the compact dashboard, from the container's top to the bottom of its scroller. */
 export function measureCompactLayoutHeight(container: HTMLElement): number {
   let scroller: HTMLElement | null = container.parentElement;
-  while (scroller && !isScrolling(scroller)) scroller = scroller.parentElement;
+  while (scroller && scroller !== document.body && !isScrolling(scroller)) scroller = scroller.parentElement;
+  if (scroller === document.body) scroller = null;
   let bottom: number;
   if (scroller) {
     const rect = scroller.getBoundingClientRect();
     bottom = rect.top + scroller.clientTop + scroller.clientHeight - px(getComputedStyle(scroller).paddingBottom);
   } else {
-    bottom = window.visualViewport?.height ?? window.innerHeight;
+    bottom = readAppViewportMetrics()?.height ?? window.innerHeight;
   }
   const main = container.closest("main");
   const mainPadding = main ? px(getComputedStyle(main).paddingBottom) : 0;
@@ -52,44 +54,83 @@ export interface CompactDashboardLayout {
   layoutHeight: number | null;
 }
 
+function observedElements(container: HTMLElement | null, header: HTMLElement | null): Element[] {
+  const main = container?.closest("main") ?? null;
+  return [container, header, main?.previousElementSibling ?? null, main].filter((element): element is Element => element !== null);
+}
+
 export function useCompactDashboardLayout(enabled = true): CompactDashboardLayout {
   const wide = useSyncExternalStore(subscribeWide, readWide, () => false);
   const isCompact = isNativeApp() || !wide;
   const containerRef = useRef<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLDivElement | null>(null);
+  const frameRef = useRef<number | null>(null);
   const [layoutHeight, setLayoutHeight] = useState<number | null>(null);
+  const viewport = useAppViewport();
   const active = enabled && isCompact;
 
-  const measureSoon = useCallback(() => {
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const container = containerRef.current;
-        if (container) setLayoutHeight(measureCompactLayoutHeight(container));
-      }),
-    );
+  const measureNow = useCallback(() => {
+    const container = containerRef.current;
+    if (container) setLayoutHeight(measureCompactLayoutHeight(container));
   }, []);
+
+  // Layout settles over two frames; a newer request replaces the pending one.
+  const measureSoon = useCallback(() => {
+    if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+    frameRef.current = requestAnimationFrame(() => {
+      frameRef.current = requestAnimationFrame(() => {
+        frameRef.current = null;
+        measureNow();
+      });
+    });
+  }, [measureNow]);
+
+  // A disabled dashboard forgets its height, so the next one is measured afresh.
+  if (!enabled && layoutHeight !== null) setLayoutHeight(null);
+
+  // The first frame already gets its height.
+  useLayoutEffect(() => {
+    if (active) measureNow();
+  }, [active, measureNow]);
 
   useEffect(() => {
     if (!active) return;
+    measureSoon();
     const timers = SETTLE_DELAYS_MS.map((delay) => setTimeout(measureSoon, delay));
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measureSoon) : null;
-    const container = containerRef.current;
-    const main = container?.closest("main");
-    for (const element of [container, headerRef.current, main, main?.previousElementSibling]) {
-      if (element) observer?.observe(element);
-    }
-    void document.fonts?.ready.then(measureSoon).catch(() => undefined);
+    const observeAll = () => {
+      for (const element of observedElements(containerRef.current, headerRef.current)) observer?.observe(element);
+    };
+    observeAll();
+    // Parts of the page that mount a frame late are watched too.
+    const lateAttach = requestAnimationFrame(observeAll);
+    let live = true;
+    void document.fonts?.ready
+      .then(() => {
+        if (live) measureSoon();
+      })
+      .catch(() => undefined);
     window.addEventListener("load", measureSoon);
-    window.visualViewport?.addEventListener("resize", measureSoon);
-    window.addEventListener("resize", measureSoon);
     return () => {
+      live = false;
+      cancelAnimationFrame(lateAttach);
+      if (frameRef.current !== null) cancelAnimationFrame(frameRef.current);
+      frameRef.current = null;
       timers.forEach(clearTimeout);
       observer?.disconnect();
       window.removeEventListener("load", measureSoon);
-      window.visualViewport?.removeEventListener("resize", measureSoon);
-      window.removeEventListener("resize", measureSoon);
     };
   }, [active, measureSoon]);
+
+  // Rotation, the on-screen keyboard and the browser's bars change the app viewport.
+  const firstViewport = useRef(true);
+  useEffect(() => {
+    if (firstViewport.current) {
+      firstViewport.current = false;
+      return;
+    }
+    if (active) measureSoon();
+  }, [viewport, active, measureSoon]);
 
   return { isCompact, containerRef, headerRef, layoutHeight: enabled ? layoutHeight : null };
 }

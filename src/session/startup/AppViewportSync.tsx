@@ -1,4 +1,4 @@
-import { useAppViewport } from "./appViewport";
+import { useAppViewport } from "../../core/ui/appViewport";
 
 /** Keeps the viewport variables current for the page's life. */
 export function AppViewportSync() {

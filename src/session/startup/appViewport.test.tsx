@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, renderHook } from "@testing-library/react";
 import { AppViewportSync } from "./AppViewportSync";
-import { readAppViewportMetrics, useAppViewport } from "./appViewport";
+import { readAppViewportMetrics, useAppViewport } from "../../core/ui/appViewport";
 
 const root = document.documentElement;
 

@@ -1,5 +1,5 @@
 import { ClipboardList, ShieldCheck, type LucideIcon } from "lucide-react";
-import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { useSearchParams } from "react-router";
 import { isApiDateKey, getTehranDateKey, getTehranYearMonth } from "../../../core/dates";
 import { canReviewAttendanceCorrections } from "../../../core/roles";
@@ -7,11 +7,6 @@ import { GlassPageLoader, GlassSelect } from "../../../core/ui";
 import { PageHeader, useAuth, useProtectedPage } from "../../../session";
 import { useAttendanceOverview } from "../../queries";
 import type { CorrectionType, RequestReviewStatus } from "../../records";
-import { CorrectionRequestFormModal } from "../forms/CorrectionRequestFormModal";
-import { LeaveRequestFormModal, MissionRequestFormModal } from "../forms/RequestFormModal";
-import { RequestDetailModal } from "../list/RequestDetailModal";
-import { CorrectionReviewModal } from "../review/CorrectionReviewModal";
-import { RequestReviewModal } from "../review/RequestReviewModal";
 import { CORRECTION_FORM_TYPES, getUnifiedRequestKind, type UnifiedRequestItem } from "../rules";
 import { PanelList, RequestDateRangeFields, RequestLaunchCard } from "./RequestsPanelParts";
 import { useRequestActions } from "./useRequestActions";
@@ -31,6 +26,14 @@ export interface AttendanceRequestsViewProps {
   Panel: ComponentType<RequestsPanelProps>;
   stackClassName: string;
 }
+
+// The forms and dialogs (with the time pickers) arrive when first opened, not with the lists.
+const CorrectionRequestFormModal = lazy(async () => ({ default: (await import("../forms/CorrectionRequestFormModal")).CorrectionRequestFormModal }));
+const LeaveRequestFormModal = lazy(async () => ({ default: (await import("../forms/RequestFormModal")).LeaveRequestFormModal }));
+const MissionRequestFormModal = lazy(async () => ({ default: (await import("../forms/RequestFormModal")).MissionRequestFormModal }));
+const RequestDetailModal = lazy(async () => ({ default: (await import("../list/RequestDetailModal")).RequestDetailModal }));
+const CorrectionReviewModal = lazy(async () => ({ default: (await import("../review/CorrectionReviewModal")).CorrectionReviewModal }));
+const RequestReviewModal = lazy(async () => ({ default: (await import("../review/RequestReviewModal")).RequestReviewModal }));
 
 const RANGE_EMPTY_TEXT = "درخواستی در این بازه نیست. بازهٔ تاریخ را تغییر دهید.";
 const STATUS_OPTIONS: ReadonlyArray<{ value: RequestReviewStatus | ""; label: string }> = [
@@ -169,10 +172,10 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
         </>
       ) : null}
 
-      {formsDrawn ? (
-        <>
+      <Suspense fallback={null}>
+        {formsDrawn && (newForm === "correction" || editingKind === "correction") ? (
           <CorrectionRequestFormModal
-            open={newForm === "correction" || editingKind === "correction"}
+            open
             onClose={closeForms}
             onSubmit={actions.submitCorrection}
             overview={todayOverview.data}
@@ -181,53 +184,62 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
             initialType={editingItem ? undefined : correctionParams.type}
             editing={editingItem?.correction ?? null}
           />
+        ) : null}
+        {formsDrawn && (newForm === "leave" || editingKind === "leave") ? (
           <LeaveRequestFormModal
-            open={newForm === "leave" || editingKind === "leave"}
+            open
             onClose={closeForms}
             onSubmit={actions.submitRequest}
             saving={actions.requestSaving}
             editing={editingKind === "leave" ? editingItem!.request : null}
           />
+        ) : null}
+        {formsDrawn && (newForm === "mission" || editingKind === "mission") ? (
           <MissionRequestFormModal
             key={editingKind === "mission" ? editingItem!.id : `new-${missionSerial}`}
-            open={newForm === "mission" || editingKind === "mission"}
+            open
             onClose={closeForms}
             onSubmit={actions.submitRequest}
             saving={actions.requestSaving}
             editing={editingKind === "mission" ? editingItem!.request : null}
           />
-        </>
-      ) : null}
-
-      <RequestDetailModal
-        key={detailItem?.id ?? "none"}
-        item={detailItem}
-        onClose={() => setDetailItem(null)}
-        canEdit={detailItem ? detailChangeable(detailItem) : false}
-        canDelete={detailItem ? detailChangeable(detailItem) : false}
-        onEdit={openEdit}
-        onDelete={(item) => void actions.deleteItem(item)}
-        onSaveReward={superAdminView && detailItem?.source === "request" && detailItem.user ? actions.saveMissionReward : undefined}
-        rewardSaving={actions.rewardSaving}
-      />
-      <CorrectionReviewModal
-        open={reviewCorrection !== null}
-        correction={reviewCorrection?.correction}
-        onClose={() => setReviewCorrection(null)}
-        onApprove={(note, choice) => actions.approveCorrectionRecord(reviewCorrection!.correction!, note, choice)}
-        onReject={(note) => actions.rejectCorrectionRecord(reviewCorrection!.correction!, note)}
-        busy={actions.correctionReviewBusy}
-      />
-      <RequestReviewModal
-        key={reviewRequest?.id ?? "none"}
-        open={reviewRequest !== null}
-        request={reviewRequest?.request}
-        onClose={() => setReviewRequest(null)}
-        onApprove={(note, payMode, amount) => actions.approveRequestRecord(reviewRequest!.request!, note, payMode, amount)}
-        onReject={(note) => actions.rejectRequestRecord(reviewRequest!.request!, note)}
-        busy={actions.requestReviewBusy}
-        canSetMissionReward={superAdminView}
-      />
+        ) : null}
+        {detailItem ? (
+          <RequestDetailModal
+            key={detailItem.id}
+            item={detailItem}
+            onClose={() => setDetailItem(null)}
+            canEdit={detailChangeable(detailItem)}
+            canDelete={detailChangeable(detailItem)}
+            onEdit={openEdit}
+            onDelete={(item) => void actions.deleteItem(item)}
+            onSaveReward={superAdminView && detailItem.source === "request" && detailItem.user ? actions.saveMissionReward : undefined}
+            rewardSaving={actions.rewardSaving}
+          />
+        ) : null}
+        {reviewCorrection?.correction ? (
+          <CorrectionReviewModal
+            open
+            correction={reviewCorrection.correction}
+            onClose={() => setReviewCorrection(null)}
+            onApprove={(note, choice) => actions.approveCorrectionRecord(reviewCorrection.correction, note, choice)}
+            onReject={(note) => actions.rejectCorrectionRecord(reviewCorrection.correction, note)}
+            busy={actions.correctionReviewBusy}
+          />
+        ) : null}
+        {reviewRequest?.request ? (
+          <RequestReviewModal
+            key={reviewRequest.id}
+            open
+            request={reviewRequest.request}
+            onClose={() => setReviewRequest(null)}
+            onApprove={(note, payMode, amount) => actions.approveRequestRecord(reviewRequest.request, note, payMode, amount)}
+            onReject={(note) => actions.rejectRequestRecord(reviewRequest.request, note)}
+            busy={actions.requestReviewBusy}
+            canSetMissionReward={superAdminView}
+          />
+        ) : null}
+      </Suspense>
     </div>
   );
 }

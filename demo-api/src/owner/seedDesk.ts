@@ -1,0 +1,234 @@
+import { SEED_BRANCH_IDS, SEED_NFC_CARD, SEED_ORGANISATION_ID } from "../seedIds";
+import type { NfcOrder, NfcShipping, Store, SupportTicket } from "../storeTypes";
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+export const SEED_TICKET_IDS = {
+  memberOpen: "tk-1",
+  adminAnswered: "tk-2",
+  managerClosed: "tk-3",
+  visitor: "tk-4",
+  memberWithPhone: "tk-5",
+  otherAnswered: "tk-6",
+} as const;
+
+export const SEED_VISITOR_PHONE = "09351234567";
+export const SEED_NFC_ORDER_IDS = {
+  westDelivered: "nfc-o-1",
+  westReplacement: "nfc-o-2",
+  otherPaid: "nfc-o-3",
+  pending: "nfc-o-4",
+  failed: "nfc-o-5",
+} as const;
+export const SEED_REVOKED_CARD_UID = "04AABBCCDDEE01";
+export const NFC_CARD_PRICE_RIAL = 1_500_000;
+
+interface TicketSeed {
+  id: string;
+  subject: string;
+  status: SupportTicket["status"];
+  source: SupportTicket["source"];
+  requesterId: string | null;
+  guestPhone: string | null;
+  organisationId: string | null;
+  unreadForOwner: boolean;
+  hoursAgo: number;
+  messages: Array<[SupportTicket["messages"][number]["authorRole"], string]>;
+}
+
+const TICKETS: readonly TicketSeed[] = [
+  {
+    id: SEED_TICKET_IDS.memberOpen,
+    subject: "ثبت ورود در شعبهٔ مرکزی انجام نمیشود",
+    status: "open",
+    source: "app",
+    requesterId: "u-04",
+    guestPhone: null,
+    organisationId: SEED_ORGANISATION_ID,
+    unreadForOwner: true,
+    hoursAgo: 2,
+    messages: [["user", "سلام\nامروز صبح دکمهٔ ورود خطای موقعیت داد.\nلطفاً بررسی کنید."]],
+  },
+  {
+    id: SEED_TICKET_IDS.adminAnswered,
+    subject: "خروجی گزارش ماهانه",
+    status: "answered",
+    source: "app",
+    requesterId: "u-03",
+    guestPhone: null,
+    organisationId: SEED_ORGANISATION_ID,
+    unreadForOwner: false,
+    hoursAgo: 30,
+    messages: [
+      ["user", "گزارش ماه قبل را چطور به اکسل ببرم؟"],
+      ["owner", "از صفحهٔ گزارشها دکمهٔ «خروجی اکسل» را بزنید."],
+    ],
+  },
+  {
+    id: SEED_TICKET_IDS.managerClosed,
+    subject: "تمدید اشتراک",
+    status: "closed",
+    source: "app",
+    requesterId: "u-02",
+    guestPhone: null,
+    organisationId: SEED_ORGANISATION_ID,
+    unreadForOwner: false,
+    hoursAgo: 24 * 9,
+    messages: [
+      ["user", "فاکتور تمدید را دریافت نکردم."],
+      ["owner", "فاکتور دوباره برایتان ارسال شد."],
+      ["user", "ممنون، رسید."],
+    ],
+  },
+  {
+    id: SEED_TICKET_IDS.visitor,
+    subject: "قیمت پلن سازمانی",
+    status: "open",
+    source: "marketing",
+    requesterId: null,
+    guestPhone: SEED_VISITOR_PHONE,
+    organisationId: null,
+    unreadForOwner: true,
+    hoursAgo: 5,
+    messages: [["user", "برای ۳۰۰ نفر پرسنل چه پلنی پیشنهاد میکنید؟"]],
+  },
+  {
+    id: SEED_TICKET_IDS.memberWithPhone,
+    subject: "درخواست دمو برای شعبهٔ دوم",
+    status: "open",
+    source: "marketing",
+    requesterId: "u-m4-1",
+    guestPhone: "09131234000",
+    organisationId: "org-4",
+    unreadForOwner: true,
+    hoursAgo: 8,
+    messages: [["user", "میخواهیم شعبهٔ دوم را هم اضافه کنیم. تماس بگیرید."]],
+  },
+  {
+    id: SEED_TICKET_IDS.otherAnswered,
+    subject: "تغییر مدیر سازمان",
+    status: "answered",
+    source: "app",
+    requesterId: "u-m6",
+    guestPhone: null,
+    organisationId: "org-6",
+    unreadForOwner: false,
+    hoursAgo: 72,
+    messages: [
+      ["user", "مدیر سازمان ما عوض شده است."],
+      ["owner", "لطفاً شمارهٔ مدیر جدید را بفرستید."],
+    ],
+  },
+];
+
+function seedTickets(store: Store, nowMs: number): void {
+  for (const seed of TICKETS) {
+    const startMs = nowMs - seed.hoursAgo * HOUR_MS;
+    store.tickets.set(seed.id, {
+      id: seed.id,
+      subject: seed.subject,
+      status: seed.status,
+      source: seed.source,
+      requesterId: seed.requesterId,
+      guestPhone: seed.guestPhone,
+      organisationId: seed.organisationId,
+      unreadForOwner: seed.unreadForOwner,
+      unreadForUser: false,
+      createdAt: new Date(startMs).toISOString(),
+      messages: seed.messages.map(([authorRole, body], index) => ({
+        authorRole,
+        body,
+        createdAt: new Date(startMs + index * 20 * MINUTE_MS).toISOString(),
+      })),
+    });
+  }
+}
+
+function shipping(status: NfcShipping["status"], name: string, city: string, trackingCode?: string): NfcShipping {
+  return {
+    recipientName: name,
+    recipientPhone: "09121112233",
+    province: "تهران",
+    city,
+    address: "خیابان آزادی، پلاک ۱۲",
+    postalCode: "1458896541",
+    status,
+    ...(trackingCode ? { trackingCode } : {}),
+  };
+}
+
+function seedNfc(store: Store, nowMs: number): void {
+  const at = (days: number) => new Date(nowMs - days * DAY_MS).toISOString();
+  const seedCard = store.nfcCards.get(SEED_NFC_CARD.uid);
+  if (seedCard) Object.assign(seedCard, { origin: "order", assignedAt: at(40) });
+  const orders: NfcOrder[] = [
+    {
+      id: SEED_NFC_ORDER_IDS.westDelivered,
+      organisationId: SEED_ORGANISATION_ID,
+      branchId: SEED_BRANCH_IDS.west,
+      paymentStatus: "paid",
+      assignedUid: SEED_NFC_CARD.uid,
+      amountRial: NFC_CARD_PRICE_RIAL,
+      createdAt: at(45),
+      shipping: shipping("delivered", "علی محمدی", "تهران", "RR123456789IR"),
+    },
+    {
+      id: SEED_NFC_ORDER_IDS.westReplacement,
+      organisationId: SEED_ORGANISATION_ID,
+      branchId: SEED_BRANCH_IDS.west,
+      paymentStatus: "paid",
+      assignedUid: null,
+      amountRial: NFC_CARD_PRICE_RIAL,
+      createdAt: at(1),
+      isReplacement: true,
+      shipping: shipping("pending", "علی محمدی", "تهران"),
+    },
+    {
+      id: SEED_NFC_ORDER_IDS.otherPaid,
+      organisationId: "org-6",
+      branchId: "br-org-6",
+      paymentStatus: "paid",
+      assignedUid: null,
+      amountRial: NFC_CARD_PRICE_RIAL,
+      createdAt: at(2),
+      shipping: shipping("processing", "ندا سلامی", "کرج"),
+    },
+    {
+      id: SEED_NFC_ORDER_IDS.pending,
+      organisationId: "org-7",
+      branchId: "br-org-7",
+      paymentStatus: "pending",
+      assignedUid: null,
+      amountRial: NFC_CARD_PRICE_RIAL,
+      createdAt: at(3),
+      shipping: shipping("pending", "محسن عادلی", "اصفهان"),
+    },
+    {
+      id: SEED_NFC_ORDER_IDS.failed,
+      organisationId: "org-9",
+      branchId: "br-org-9",
+      paymentStatus: "failed",
+      assignedUid: null,
+      amountRial: NFC_CARD_PRICE_RIAL,
+      createdAt: at(4),
+      shipping: shipping("pending", "جواد رهنما", "شیراز"),
+    },
+  ];
+  for (const order of orders) store.nfcOrders.set(order.id, order);
+  store.nfcCards.set(SEED_REVOKED_CARD_UID, {
+    uid: SEED_REVOKED_CARD_UID,
+    branchId: "br-org-10",
+    label: "کارت تست",
+    status: "inactive",
+    origin: "manual",
+    assignedAt: at(20),
+  });
+}
+
+/** The owner's desk: support tickets, NFC card orders and cards across the platform. */
+export function seedOwnerDesk(store: Store, nowMs: number): void {
+  seedTickets(store, nowMs);
+  seedNfc(store, nowMs);
+}

@@ -1,0 +1,287 @@
+import { Hono, type Context } from "hono";
+import { MANAGEABLE_ROLES, isRole } from "../../../src/core/roles";
+import { requireScope, scope } from "../attendance/access";
+import { getTehranDateKey, shiftWindowOn } from "../attendance/calendar";
+import { homeConfigOf, openSessionOf, sessionsOn } from "../attendance/state";
+import { splitWindow } from "../attendance/twoShift";
+import { defaultBranchOf, requireAuth, type AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { checkName } from "../names";
+import { toAvatarWire } from "../profile/avatar";
+import { readJsonBody, type JsonRecord } from "../request";
+import { hashPassword } from "../secrets";
+import { nowIso, nowMs, organisationMembers, type Branch, type Store, type User } from "../store";
+import { defaultAttendanceReminders } from "../seed";
+
+export const USERS_TEXTS = {
+  invalidRole: "نقش نامعتبر است.",
+  notFound: "کاربر پیدا نشد.",
+  roleNotAllowed: "اجازه تعیین این نقش را ندارید.",
+  branchNotAllowed: "شعبه انتخاب شده از سازمان شما نیست.",
+  invalidPhone: "شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد.",
+  phoneTaken: "این شماره موبایل قبلا ثبت شده است.",
+  nameRequired: "نام و نام خانوادگی را وارد کنید.",
+  shiftRequired: "برای این شعبه یکی از شیفتهای چرخشی را انتخاب کنید.",
+  selfDetach: "نمیتوانید خودتان را از سازمان جدا کنید.",
+  created: "کاربر با موفقیت اضافه شد.",
+  updated: "اطلاعات کاربر ذخیره شد.",
+  deleted: "کاربر از سازمان جدا شد.",
+} as const;
+
+const MANAGERS = ["superAdmin", "admin"] as const;
+const PHONE = /^09\d{9}$/;
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 100;
+const NAME_ORDER = new Intl.Collator("fa");
+
+/** Ids of a rotating branch's groups, as its shift document names them. */
+function rotaryGroupsOf(branch: Branch | null): Array<{ id: string; name: string }> {
+  if (!branch || branch.shiftType !== "rotary") return [];
+  return (branch.rotaryShiftNames ?? []).map((name, index) => ({ id: `rot-${index + 1}`, name }));
+}
+
+function checkedInOf(store: Store, user: User): "present" | "out" | "absent" | null {
+  if (openSessionOf(store, user.id)) return "present";
+  const today = getTehranDateKey(nowMs(store));
+  if (sessionsOn(store, user.id, today).length > 0) return "out";
+  const config = homeConfigOf(store, user);
+  const window = config ? shiftWindowOn(config, today) : null;
+  const now = nowMs(store);
+  return window && window.startMs <= now && now < window.endMs ? "absent" : null;
+}
+
+function shiftOf(store: Store, user: User) {
+  const branch = defaultBranchOf(store, user);
+  if (!homeConfigOf(store, user)?.shift) return undefined;
+  if (branch?.shiftType !== "rotary") return { kind: "fix" };
+  return {
+    kind: "rotary",
+    rotateShiftName: user.rotaryShiftName ?? "",
+    ...(user.rotateShiftIds?.length ? { rotateShiftIds: [...user.rotateShiftIds] } : {}),
+  };
+}
+
+function effectiveShiftOf(store: Store, user: User) {
+  const branch = defaultBranchOf(store, user);
+  const config = homeConfigOf(store, user);
+  const window = config ? shiftWindowOn(config, getTehranDateKey(nowMs(store))) : null;
+  if (!window || branch?.shiftType !== "rotary") return null;
+  const clock = (ms: number) =>
+    new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(ms);
+  const groups = rotaryGroupsOf(branch).filter((group) => user.rotateShiftIds?.includes(group.id));
+  if (groups.length > 1) {
+    const segments = splitWindow(window).map((part, index) => ({ name: groups[index]?.name ?? groups[0].name, from: clock(part.startMs), to: clock(part.endMs) }));
+    return { name: groups.map((group) => group.name).join(" + "), from: clock(window.startMs), to: clock(window.endMs), rotated: false, segments };
+  }
+  return user.rotaryShiftName ? { name: user.rotaryShiftName, from: clock(window.startMs), to: clock(window.endMs), rotated: false } : null;
+}
+
+export function toOrgUserWire(store: Store, user: User) {
+  const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
+  const shift = shiftOf(store, user);
+  return {
+    id: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    phoneNumber: user.phoneNumber,
+    email: user.email,
+    birthDate: user.birthDate,
+    personnelCode: user.personnelCode,
+    employmentStartDate: user.employmentStartDate,
+    jobTitle: user.jobTitle,
+    gender: user.gender,
+    emergencyContact: user.emergencyContact,
+    status: user.status,
+    avatar: toAvatarWire(store, user),
+    role: user.role,
+    branch: user.branchId,
+    checkedIn: checkedInOf(store, user),
+    ...(shift ? { shift } : {}),
+    effectiveShift: effectiveShiftOf(store, user),
+    floatingShift: user.floatingShift ?? null,
+    allowedCheckInBranches: [...(user.allowedCheckInBranches ?? [])],
+    ...(user.role === "superAdmin" ? { plan: organisation?.plan ?? null } : {}),
+    effectivePlan: organisation?.effectivePlan ?? null,
+  };
+}
+
+function readInt(value: string | undefined, fallback: number): number {
+  const parsed = Number.parseInt(value ?? "", 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function handleList(c: Context<AppEnv>): Response {
+  const store = c.get("store");
+  const { organisation, branch } = scope(c);
+  const role = c.req.query("role")?.trim();
+  if (role && !isRole(role)) return apiError(c, 400, USERS_TEXTS.invalidRole);
+  const search = c.req.query("search")?.trim().toLowerCase() ?? "";
+  const page = Math.max(1, readInt(c.req.query("page"), 1));
+  const limit = Math.min(MAX_LIMIT, Math.max(1, readInt(c.req.query("limit"), DEFAULT_LIMIT)));
+  const members = organisationMembers(store, organisation.id)
+    .filter((user) => user.role !== "owner" && defaultBranchOf(store, user)?.id === branch.id)
+    .filter((user) => !role || user.role === role)
+    .filter((user) => !search || `${user.firstName} ${user.lastName} ${user.phoneNumber}`.toLowerCase().includes(search))
+    .sort((a, b) => NAME_ORDER.compare(`${a.firstName} ${a.lastName}`, `${b.firstName} ${b.lastName}`) || a.id.localeCompare(b.id));
+  const total = members.length;
+  const totalPages = Math.max(1, Math.ceil(total / limit));
+  return c.json({
+    data: members.slice((page - 1) * limit, page * limit).map((user) => toOrgUserWire(store, user)),
+    pagination: { page, limit, total, totalPages, hasNextPage: page < totalPages },
+  });
+}
+
+type Refusal = { status: 400 | 403 | 404 | 409; message: string; extra?: JsonRecord };
+const refuse = (status: Refusal["status"], message: string, extra?: JsonRecord): Refusal => ({ status, message, extra });
+
+function answer(c: Context<AppEnv>, refusal: Refusal): Response {
+  if (refusal.extra) return c.json({ message: refusal.message, code: "VALIDATION_FAILED", ...refusal.extra }, refusal.status);
+  return apiError(c, refusal.status, refusal.message);
+}
+
+function branchOfOrganisation(store: Store, organisationId: string, id: unknown): Branch | null {
+  const branch = typeof id === "string" ? store.branches.get(id.trim()) : undefined;
+  return branch && branch.organisationId === organisationId ? branch : null;
+}
+
+/** Applies the sent fields to `target` (a fresh record on create); a refusal leaves it untouched. */
+function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creating: boolean): Refusal | null {
+  const store = c.get("store");
+  const { user: caller, organisation } = scope(c);
+  const next: Partial<User> = {};
+  for (const field of ["firstName", "lastName"] as const) {
+    if (body[field] === undefined && !creating) continue;
+    const checked = checkName(typeof body[field] === "string" ? body[field] : "");
+    if (!checked.ok) return refuse(400, checked.message);
+    if (!checked.name) return refuse(400, USERS_TEXTS.nameRequired);
+    next[field] = checked.name;
+  }
+  if (body.phoneNumber !== undefined || creating) {
+    const phone = typeof body.phoneNumber === "string" ? body.phoneNumber.trim() : "";
+    if (!PHONE.test(phone)) return refuse(400, USERS_TEXTS.invalidPhone);
+    const holder = [...store.users.values()].find((user) => user.phoneNumber === phone);
+    if (holder && holder.id !== target.id) return refuse(409, USERS_TEXTS.phoneTaken);
+    next.phoneNumber = phone;
+  }
+  if (body.role !== undefined || creating) {
+    const role = body.role === undefined ? "member" : body.role;
+    if (!isRole(role)) return refuse(400, USERS_TEXTS.invalidRole);
+    if (role !== target.role || creating) {
+      if (!(MANAGEABLE_ROLES[caller.role]).includes(role)) return refuse(403, USERS_TEXTS.roleNotAllowed);
+    }
+    next.role = role;
+  }
+  let branch = defaultBranchOf(store, target);
+  if (body.branch !== undefined) {
+    const chosen = branchOfOrganisation(store, organisation.id, body.branch);
+    if (!chosen) return refuse(403, USERS_TEXTS.branchNotAllowed);
+    branch = chosen;
+    next.branchId = chosen.id;
+  }
+  if (body.allowedCheckInBranches !== undefined) {
+    const ids = Array.isArray(body.allowedCheckInBranches) ? body.allowedCheckInBranches : [null];
+    if (ids.some((id) => !branchOfOrganisation(store, organisation.id, id))) return refuse(403, USERS_TEXTS.branchNotAllowed);
+    next.allowedCheckInBranches = ids.map((id) => (id as string).trim());
+  }
+  if (body.floatingShift !== undefined) next.floatingShift = body.floatingShift ?? null;
+  const groups = rotaryGroupsOf(branch);
+  if (groups.length > 0 && (body.shift !== undefined || creating || body.branch !== undefined)) {
+    const shift = (typeof body.shift === "object" && body.shift !== null ? body.shift : {}) as JsonRecord;
+    const ids = Array.isArray(shift.rotateShiftIds) ? shift.rotateShiftIds.filter((id): id is string => typeof id === "string") : [];
+    const named = typeof shift.rotateShiftName === "string" ? shift.rotateShiftName.trim() : "";
+    const chosen = groups.filter((group) => ids.includes(group.id) || group.name === named);
+    if (shift.kind !== "rotary" || chosen.length === 0) {
+      return refuse(400, USERS_TEXTS.shiftRequired, { allowedShifts: groups.map((group) => group.name) });
+    }
+    next.rotaryShiftName = named && chosen.some((group) => group.name === named) ? named : chosen[0].name;
+    next.rotateShiftIds = chosen.length > 1 ? chosen.map((group) => group.id) : [];
+  }
+  Object.assign(target, next);
+  return null;
+}
+
+function targetOf(c: Context<AppEnv>): User | Response {
+  const { organisation, user: caller } = scope(c);
+  const target = c.get("store").users.get(c.req.param("id") ?? "");
+  if (!target || target.organisationId !== organisation.id) return apiError(c, 404, USERS_TEXTS.notFound);
+  if (target.id !== caller.id && !(MANAGEABLE_ROLES[caller.role]).includes(target.role)) {
+    return apiError(c, 403, USERS_TEXTS.roleNotAllowed);
+  }
+  return target;
+}
+
+function newUser(store: Store, organisationId: string, branchId: string, password: string | null): User {
+  const id = `u-${store.nextId++}`;
+  const salt = `member-${id}`;
+  const createdAt = nowIso(store);
+  return {
+    id,
+    firstName: "",
+    lastName: "",
+    phoneNumber: "",
+    role: "member",
+    organisationId,
+    branchId,
+    passwordHash: password ? hashPassword(password, salt) : null,
+    passwordSalt: salt,
+    mustSetPassword: !password,
+    status: "active",
+    twoFactor: { enabled: false, method: null, secret: null },
+    totpLastStep: -1,
+    email: null,
+    birthDate: null,
+    personnelCode: null,
+    employmentStartDate: null,
+    jobTitle: null,
+    gender: null,
+    emergencyContact: null,
+    phoneVerifiedAt: null,
+    emailVerifiedAt: null,
+    profileCompletedAt: null,
+    attendanceReminders: defaultAttendanceReminders(),
+    createdAt,
+  };
+}
+
+export function createUserRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use("*", requireAuth);
+  routes.get("/", requireScope(...MANAGERS), handleList);
+
+  routes.post("/create", requireScope(...MANAGERS), async (c) => {
+    const store = c.get("store");
+    const { organisation, branch } = scope(c);
+    const body = await readJsonBody(c);
+    const password = typeof body.password === "string" && body.password ? body.password : null;
+    const user = newUser(store, organisation.id, branch.id, password);
+    const refused = applyFields(c, user, body, true);
+    if (refused) return answer(c, refused);
+    store.users.set(user.id, user);
+    return c.json({ message: USERS_TEXTS.created, user: toOrgUserWire(store, user) });
+  });
+
+  routes.put("/update/:id", requireScope(...MANAGERS), async (c) => {
+    const store = c.get("store");
+    const target = targetOf(c);
+    if (target instanceof Response) return target;
+    const body = await readJsonBody(c);
+    const draft = { ...target };
+    const refused = applyFields(c, draft, body, false);
+    if (refused) return answer(c, refused);
+    if (typeof body.password === "string" && body.password) draft.passwordHash = hashPassword(body.password, draft.passwordSalt);
+    Object.assign(target, draft);
+    return c.json({ message: USERS_TEXTS.updated, user: toOrgUserWire(store, target) });
+  });
+
+  routes.delete("/delete/:id", requireScope(...MANAGERS), (c) => {
+    const store = c.get("store");
+    const target = targetOf(c);
+    if (target instanceof Response) return target;
+    if (target.id === scope(c).user.id) return apiError(c, 400, USERS_TEXTS.selfDetach);
+    const wire = toOrgUserWire(store, target);
+    target.organisationId = null;
+    target.branchId = null;
+    return c.json({ message: USERS_TEXTS.deleted, user: { ...wire, branch: null } });
+  });
+  return routes;
+}

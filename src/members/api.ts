@@ -1,0 +1,79 @@
+import { fetcher, getActiveBranchId, isHttpError, isRecord } from "../core/api";
+import { fallbackMessageForStatus } from "../core/api/fetcher";
+import { mapOrgUser, readUsersPage, USERS_MAX_PAGE_LIMIT, type OrgUser, type UsersPage } from "./records";
+
+export interface UsersListParams {
+  page?: number;
+  limit?: number;
+  search?: string;
+  role?: string;
+}
+
+export type UserWriteBody = Record<string, unknown>;
+
+export interface UserWriteAnswer {
+  message: string;
+  user: OrgUser;
+}
+
+/** A refused add or edit, carried back to the member form. */
+export class UserShiftValidationError extends Error {
+  readonly status = 400;
+  readonly allowedShifts?: unknown;
+
+  constructor(message: string, allowedShifts?: unknown) {
+    super(message);
+    this.name = "UserShiftValidationError";
+    if (allowedShifts !== undefined) this.allowedShifts = allowedShifts;
+  }
+}
+
+const CREATE_FALLBACK = "افزودن کاربر ناموفق بود.";
+const UPDATE_FALLBACK = "ویرایش کاربر ناموفق بود.";
+
+export function buildUsersQuery(params: UsersListParams = {}): string {
+  const query = new URLSearchParams();
+  if (params.page !== undefined) query.set("page", String(params.page));
+  if (params.limit !== undefined) query.set("limit", String(Math.min(USERS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(params.limit)))));
+  const search = params.search?.trim();
+  if (search) query.set("search", search);
+  if (params.role) query.set("role", params.role);
+  const text = query.toString();
+  return text ? `?${text}` : "";
+}
+
+export async function getUsers(params: UsersListParams = {}): Promise<UsersPage> {
+  return readUsersPage(await fetcher<unknown>(`/users${buildUsersQuery(params)}`));
+}
+
+function readWriteAnswer(answer: unknown): UserWriteAnswer {
+  const record = isRecord(answer) ? answer : {};
+  return { message: typeof record.message === "string" ? record.message : "", user: mapOrgUser(record.user ?? {}) };
+}
+
+async function writeUser(path: string, method: "POST" | "PUT", body: UserWriteBody, fallback: string): Promise<UserWriteAnswer> {
+  try {
+    return readWriteAnswer(await fetcher<unknown>(path, { method, body: JSON.stringify(body) }));
+  } catch (error) {
+    if (isHttpError(error) && error.status === 400) {
+      // The request layer puts its own sentence in place of an empty message; the form's is more telling.
+      const message = error.message && error.message !== fallbackMessageForStatus(400) ? error.message : fallback;
+      throw new UserShiftValidationError(message, error.allowedShifts);
+    }
+    throw error;
+  }
+}
+
+export function createUser(body: UserWriteBody): Promise<UserWriteAnswer> {
+  const given = typeof body.branch === "string" ? body.branch.trim() : "";
+  const branch = given || getActiveBranchId();
+  return writeUser("/users/create", "POST", branch ? { ...body, branch } : body, CREATE_FALLBACK);
+}
+
+export function updateUser(id: string, body: UserWriteBody): Promise<UserWriteAnswer> {
+  return writeUser(`/users/update/${encodeURIComponent(id)}`, "PUT", body, UPDATE_FALLBACK);
+}
+
+export function deleteUser(id: string): Promise<unknown> {
+  return fetcher<unknown>(`/users/delete/${encodeURIComponent(id)}`, { method: "DELETE" });
+}

@@ -1,0 +1,61 @@
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { ATTENDANCE_LIVE_REFETCH_MS, invalidateAttendanceDerivedViews, queryKeys } from "../core/cache";
+import { useSignedIn } from "../session";
+import { createUser, deleteUser, getUsers, updateUser, type UsersListParams, type UserWriteBody } from "./api";
+import { USERS_MAX_PAGE_LIMIT } from "./records";
+
+export interface UsersListOptions {
+  /** Stale at once and fetched every minute, for today's live presence. */
+  liveRefresh?: boolean;
+}
+
+export function usersListKeyParams(params: UsersListParams): UsersListParams {
+  const search = params.search?.trim();
+  return {
+    page: params.page ?? 1,
+    limit: params.limit ?? USERS_MAX_PAGE_LIMIT,
+    ...(search ? { search } : {}),
+    ...(params.role ? { role: params.role } : {}),
+  };
+}
+
+export function useUsersList(params: UsersListParams = {}, enabled = true, options: UsersListOptions = {}) {
+  const live = options.liveRefresh === true;
+  return useQuery({
+    queryKey: queryKeys.users.list(usersListKeyParams(params)),
+    queryFn: () => getUsers(params),
+    enabled: useSignedIn(enabled),
+    placeholderData: keepPreviousData,
+    ...(live ? { staleTime: 0, refetchInterval: ATTENDANCE_LIVE_REFETCH_MS } : {}),
+  });
+}
+
+// The lists refetch in the background; the caller's success handling does not wait for them.
+function refreshAfterWrite(client: ReturnType<typeof useQueryClient>, extra: ReadonlyArray<readonly unknown[]>): void {
+  for (const queryKey of [queryKeys.users.all, ...extra]) void client.invalidateQueries({ queryKey });
+  void invalidateAttendanceDerivedViews(client);
+}
+
+export function useCreateUser() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: UserWriteBody) => createUser(body),
+    onSuccess: () => refreshAfterWrite(client, [queryKeys.profile, queryKeys.branches.all]),
+  });
+}
+
+export function useUpdateUser() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, data }: { id: string; data: UserWriteBody }) => updateUser(id, data),
+    onSuccess: () => refreshAfterWrite(client, []),
+  });
+}
+
+export function useDeleteUser() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => deleteUser(id),
+    onSuccess: () => refreshAfterWrite(client, [queryKeys.branches.all]),
+  });
+}

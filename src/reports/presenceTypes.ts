@@ -1,0 +1,1 @@
+export type OrgPresenceState = "present" | "absent" | "leave" | "excused" | "out" | "on_break";
