@@ -1,6 +1,3 @@
-import { useEffect } from "react";
-import { isHttpError } from "../../../core/api";
-import { SEARCH_CHANGE_EVENT } from "../../../core/ui";
 import { orgUserRoleLabel } from "../../../members";
 import type { OwnerUser, OwnerUserEditBody } from "../api/organizations";
 
@@ -14,10 +11,7 @@ export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }
 export const LOAD_USERS_FAILED = "بارگذاری کاربران ناموفق بود.";
 export const DELETE_USER_FAILED = "حذف کاربر ناموفق بود.";
 
-export function errorText(error: unknown, fallback: string): string {
-  if (isHttpError(error) && error.message) return error.message;
-  return error instanceof Error && error.message ? error.message : fallback;
-}
+export { clampedPage, errorText, usePageClamp } from "../list/listRules";
 
 export function fullName(user: Pick<OwnerUser, "firstName" | "lastName">): string {
   return `${user.firstName} ${user.lastName}`.trim();
@@ -117,23 +111,4 @@ export function userUpdateBody(values: UserEditValues): OwnerUserEditBody {
   };
   if (values.role === "superAdmin") body.plan = values.plan;
   return body;
-}
-
-/** A page past the first that came back empty while rows remain (its last rows were deleted) moves to the last page. */
-export function clampedPage(page: number, rowsOnPage: number, total: number, limit: number): number | null {
-  if (page <= 1 || rowsOnPage > 0 || total <= 0 || limit <= 0) return null;
-  const last = Math.max(1, Math.ceil(total / limit));
-  return last < page ? last : null;
-}
-
-/** Replaces the address entry, so Back does not return to the empty page. */
-export function usePageClamp(page: number, answer: { rows: number; total: number; limit: number } | null): void {
-  const target = answer ? clampedPage(page, answer.rows, answer.total, answer.limit) : null;
-  useEffect(() => {
-    if (target === null) return;
-    const params = new URLSearchParams(window.location.search);
-    params.set("page", String(target));
-    window.history.replaceState(window.history.state, "", `${window.location.pathname}?${params.toString()}${window.location.hash}`);
-    window.dispatchEvent(new Event(SEARCH_CHANGE_EVENT));
-  }, [target]);
 }
