@@ -127,6 +127,8 @@ export function seedPlatform(store: Store, nowMs: number, makeUser: MakeUser): v
     sample.featured = true;
     sample.smsCredit = { total: 500, used: 120 };
   }
+  const sampleAdmin = [...store.users.values()].find((user) => user.organisationId === SEED_ORGANISATION_ID && user.role === "admin");
+  if (sampleAdmin) sampleAdmin.accountManager = true;
   SEED_PLATFORM_ORGANISATIONS.forEach((spec, index) => seedOrganisation(store, nowMs, makeUser, spec, index));
   seedPayments(store, nowMs);
   seedOwnerDesk(store, nowMs);

@@ -74,6 +74,8 @@ export interface User {
   profileCompletedAt: string | null;
   attendanceReminders: AttendanceReminders;
   createdAt: string;
+  /** Runs the organisation beside its owner: the role is fixed like the owner's. */
+  accountManager?: boolean;
   /** Rotation group of a member of a rotating-shift branch. */
   rotaryShiftName?: string | null;
   /** Every rotation group of a two-shift member, by the groups' ids. */

@@ -18,6 +18,10 @@ export const APP_PATHS = {
   smsSettings: "/settings/sms",
   ownerStats: "/owner/stats",
   ownerPopups: "/owner/popups",
+  ownerUsers: "/owner/users",
+  ownerAccountUsers: "/owner/accounts/users",
+  ownerSuperAdmins: "/owner/superadmins",
+  ownerAnnouncements: "/owner/announcements",
   messagesInbox: "/messages/inbox",
   messagesNew: "/messages/new",
   messagesCompose: "/messages/compose",
@@ -73,6 +77,10 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
+  [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
+  [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
+  [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
+  [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

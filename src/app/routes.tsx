@@ -133,6 +133,22 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
               },
               {
+                path: APP_PATHS.ownerUsers,
+                lazy: async () => ({ Component: (await import("../owner/accounts/users/OwnerUsersPage")).OwnerUsersPage }),
+              },
+              {
+                path: APP_PATHS.ownerAccountUsers,
+                lazy: async () => ({ Component: (await import("../owner/accounts/members/OwnerAccountUsersPage")).OwnerAccountUsersPage }),
+              },
+              {
+                path: APP_PATHS.ownerSuperAdmins,
+                lazy: async () => ({ Component: (await import("../owner/accounts/superadmins/OwnerSuperAdminsPage")).OwnerSuperAdminsPage }),
+              },
+              {
+                path: APP_PATHS.ownerAnnouncements,
+                lazy: async () => ({ Component: (await import("../owner/operations/announcements/OwnerAnnouncementsPage")).OwnerAnnouncementsPage }),
+              },
+              {
                 path: APP_PATHS.ownerAccounts,
                 lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerAccountsPage }),
               },

@@ -1,4 +1,5 @@
 export { UserStatusBadge } from "./UserStatusBadge";
+export { ORG_USER_ROLE_LABELS, UserRoleBadge, orgUserRoleLabel } from "./UserRoleBadge";
 export {
   UserShiftValidationError,
   buildUsersQuery,

@@ -49,7 +49,9 @@ export {
   isImpersonating,
   restoreOwnerLocally,
   subscribeImpersonation,
+  type ImpersonationTarget,
 } from "./impersonation/impersonationStore";
+export { loadFullPage } from "./impersonation/pageLoad";
 export { JoinCodeCard } from "./join/JoinCodeCard";
 export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
 export { createQrDataUrl } from "./join/qr/qrImage";

@@ -4,6 +4,8 @@ import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
+import { addOwnerPlanRoutes } from "./ownerPlans";
+import { addOwnerUserRoutes, failNextUserDeletes } from "./ownerUsers";
 import { byNewest, matches, page, readPaging, wholeNumber } from "../owner/paging";
 import { createOwnerNfcRoutes } from "../owner/nfcRoutes";
 import { createOwnerTicketRoutes } from "../owner/ticketRoutes";
@@ -73,7 +75,7 @@ function userRow(store: Store, user: User) {
     account: organisation ? { id: organisation.id, name: organisation.name } : null,
     branch: branch ? { id: branch.id, name: branch.name } : null,
     isActive: user.status === "active",
-    isAccountManager: !!organisation && organisation.ownerId === user.id,
+    isAccountManager: (!!organisation && organisation.ownerId === user.id) || user.accountManager === true,
   };
 }
 
@@ -252,6 +254,26 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     return c.json(page(rows, readPaging((name) => c.req.query(name))));
   });
 
+  routes.get("/accounts/:id/users", (c) => {
+    const store = c.get("store");
+    const organisation = store.organisations.get(c.req.param("id"));
+    if (!organisation) return apiError(c, 404, OWNER_TEXTS.accountNotFound);
+    const needle = (c.req.query("search") ?? "").trim().toLowerCase();
+    const role = c.req.query("role") ?? "";
+    const rows = usersOf(store, organisation.id)
+      .filter((user) => role === "" || user.role === role)
+      .filter((user) => matches(needle, `${user.firstName} ${user.lastName}`, user.phoneNumber, user.email))
+      .sort(byNewest)
+      .map((user) => userRow(store, user));
+    return c.json({
+      ...page(rows, readPaging((name) => c.req.query(name))),
+      account: { id: organisation.id, name: organisation.name, isBlocked: organisation.blocked === true, ownerId: organisation.ownerId },
+    });
+  });
+
+  addOwnerUserRoutes(routes);
+  addOwnerPlanRoutes(routes, readPaging);
+
   routes.route("/accounts", createOwnerAccountWriteRoutes());
   routes.route("/tickets", createOwnerTicketRoutes());
   routes.route("/nfc-management", createOwnerNfcRoutes());
@@ -265,6 +287,7 @@ export function createOwnerTestHookRoutes(): Hono<AppEnv> {
   routes.post("/", async (c) => {
     const store = c.get("store");
     const body = await readJsonBody(c);
+    if (typeof body.failUserDeletes === "number") failNextUserDeletes(store, body.failUserDeletes);
     if (typeof body.unreadTicketCount === "number" && Number.isInteger(body.unreadTicketCount) && body.unreadTicketCount >= 0) {
       store.ownerUnreadTicketCount = body.unreadTicketCount;
     }

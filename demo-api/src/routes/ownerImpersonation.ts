@@ -4,7 +4,7 @@ import { apiError } from "../errors";
 import { normalisePhone, readJsonBody } from "../request";
 import { openLoginSession } from "../refreshTokens";
 import { issueAccessToken } from "../signIn";
-import { endSession, findUserByPhone, type Store, type User } from "../store";
+import { endSession, findUserByPhone, nowMs, type Store, type User } from "../store";
 
 interface BorrowedSession {
   ownerId: string;
@@ -32,7 +32,7 @@ export function isBorrowedSession(store: Store, sessionId: string): boolean {
 }
 
 /** A sign-in as `target` held by `owner`; it has no refresh token of its own to renew with. */
-export function startBorrowedSession(store: Store, owner: User, target: User) {
+export function startBorrowedSession(store: Store, owner: User, target: User, ttlSeconds = store.settings.accessTokenTtlSeconds) {
   const session = openLoginSession(store, {
     userId: target.id,
     clientType: "web",
@@ -41,9 +41,12 @@ export function startBorrowedSession(store: Store, owner: User, target: User) {
     renewable: false,
   });
   borrowedOf(store).set(session.id, { ownerId: owner.id });
+  const accessToken = issueAccessToken(store, session);
+  const entry = store.accessTokens.get(accessToken);
+  if (entry) entry.expiresAtMs = nowMs(store) + ttlSeconds * 1000;
   return {
-    accessToken: issueAccessToken(store, session),
-    expiresIn: store.settings.accessTokenTtlSeconds,
+    accessToken,
+    expiresIn: ttlSeconds,
     target: { _id: target.id, firstName: target.firstName, lastName: target.lastName, role: target.role },
   };
 }

@@ -1,0 +1,221 @@
+import type { Hono } from "hono";
+import type { AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { readJsonBody } from "../request";
+import { isSessionOpen, nowIso, nowMs, takeId, type Organisation, type Store, type User } from "../store";
+
+export const OWNER_PLAN_TEXTS = {
+  ownerNotFound: "مدیر سازمان پیدا نشد.",
+  planInvalid: "پلن انتخابشده معتبر نیست.",
+  oneDuration: "فقط یکی از مدت ماه، مدت روز یا تاریخ انقضا را بفرستید.",
+  monthsInvalid: "مدت ماه باید عدد صحیح بین ۱ تا ۱۲۰ باشد.",
+  daysInvalid: "مدت روز باید عدد صحیح بین ۱ تا ۳۶۵۰ باشد.",
+  expiryInvalid: "تاریخ انقضا معتبر نیست یا گذشته است.",
+  modulesRequired: "حداقل یک ماژول انتخاب کنید.",
+  maxUsersInvalid: "سقف کاربران باید عدد صحیح و مثبت باشد.",
+  orderMonthsInvalid: "مدت اعتبار باید ۱، ۳، ۶ یا ۱۲ ماه باشد.",
+  priceInvalid: "مبلغ باید عدد صحیح و حداقل ۱٬۰۰۰ تومان باشد.",
+  exemptPrice: "سفارش معاف از پرداخت مبلغی ندارد.",
+  orderTitle: "فاکتور پلن سازمانی",
+  orderText: "فاکتور پلن سازمانی برای سازمان شما صادر شد. برای فعالسازی، آن را از صفحهٔ خرید اشتراک پرداخت کنید.",
+  titleInvalid: "عنوان اعلان الزامی است و حداکثر ۱۰۰ نویسه دارد.",
+  bodyInvalid: "متن اعلان الزامی است و حداکثر ۱۰۰۰ نویسه دارد.",
+  smsBodyInvalid: "متن اعلان پیامکی حداکثر ۲۵۰ نویسه دارد.",
+  channelRequired: "حداقل یک روش ارسال انتخاب کنید.",
+} as const;
+
+const PLAN_IDS = new Set(["free", "silver", "gold", "diamond"]);
+const ORDER_MONTHS = new Set([1, 3, 6, 12]);
+const MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const VAT = 1.1;
+const TOMAN_RIAL = 10;
+const TARGET_ROLES = new Set(["superAdmin", "admin", "member"]);
+
+export interface EnterpriseOrderRecord {
+  id: string;
+  organisationId: string;
+  amountRial: number;
+  maxUsers: number;
+  durationMonths: number;
+  modules: Record<(typeof MODULE_KEYS)[number], boolean>;
+  createdAt: string;
+}
+
+// Keyed by the organisations map, which a store reset replaces.
+const ordersByStore = new WeakMap<Store["organisations"], Map<string, EnterpriseOrderRecord>>();
+
+export function enterpriseOrdersOf(store: Store): Map<string, EnterpriseOrderRecord> {
+  let orders = ordersByStore.get(store.organisations);
+  if (!orders) {
+    orders = new Map();
+    ordersByStore.set(store.organisations, orders);
+  }
+  return orders;
+}
+
+const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+
+function managedOrganisation(store: Store, user: User | undefined): Organisation | undefined {
+  if (!user || user.role !== "superAdmin" || !user.organisationId) return undefined;
+  return store.organisations.get(user.organisationId);
+}
+
+function superAdminRow(user: User, organisation: Organisation | undefined) {
+  return {
+    _id: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    email: user.email,
+    phoneNumber: user.phoneNumber,
+    plan: organisation?.plan ?? "free",
+    planExpiresAt: organisation?.planExpiresAt ?? null,
+    isEnterprise: organisation?.isEnterprise === true,
+    blocked: organisation?.blocked === true,
+    account: organisation ? { id: organisation.id, name: organisation.name } : null,
+  };
+}
+
+function sendMessage(store: Store, userId: string, type: string, title: string, text: string, relatedId: string | null): void {
+  const id = takeId(store, "sys");
+  store.systemMessages.set(id, { id, userId, type, title, text, isRead: false, relatedId, createdAt: nowIso(store) });
+}
+
+interface Audience {
+  accountIds: string[];
+  roles: string[];
+}
+
+function readAudience(body: Record<string, unknown>): Audience {
+  const texts = (value: unknown) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : []);
+  return { accountIds: texts(body.accountIds), roles: texts(body.roles).filter((role) => TARGET_ROLES.has(role)) };
+}
+
+/** Platform staff are never recipients; no organisation or role listed means all of them. */
+function recipientsOf(store: Store, audience: Audience): User[] {
+  return [...store.users.values()].filter(
+    (user) =>
+      user.role !== "owner" &&
+      user.organisationId !== null &&
+      (audience.accountIds.length === 0 || audience.accountIds.includes(user.organisationId)) &&
+      (audience.roles.length === 0 || audience.roles.includes(user.role)),
+  );
+}
+
+function hasPhoneApp(store: Store, user: User): boolean {
+  return [...store.sessions.values()].some((session) => session.userId === user.id && session.clientType === "mobile" && isSessionOpen(session));
+}
+
+/** Owners' plans, enterprise orders and platform announcements; mounted behind the owner role check. */
+export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: string) => string | undefined) => { page: number; limit: number }): void {
+  routes.get("/superadmins", (c) => {
+    const store = c.get("store");
+    const needle = (c.req.query("search") ?? "").trim().toLowerCase();
+    const rows = [...store.users.values()]
+      .filter((user) => user.role === "superAdmin")
+      .filter((user) => needle === "" || [`${user.firstName} ${user.lastName}`, user.email ?? "", user.phoneNumber].some((text) => text.toLowerCase().includes(needle)))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map((user) => superAdminRow(user, managedOrganisation(store, user)));
+    const { page, limit } = paging((name) => c.req.query(name));
+    const start = (page - 1) * limit;
+    return c.json({
+      data: rows.slice(start, start + limit),
+      pagination: { page, limit, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / limit)), hasNextPage: start + limit < rows.length },
+    });
+  });
+
+  routes.patch("/superadmins/:id/plan", async (c) => {
+    const store = c.get("store");
+    const user = store.users.get(c.req.param("id"));
+    const organisation = managedOrganisation(store, user);
+    if (!user || !organisation) return apiError(c, 404, OWNER_PLAN_TEXTS.ownerNotFound);
+    const body = await readJsonBody(c);
+    if (typeof body.plan !== "string" || !PLAN_IDS.has(body.plan)) return apiError(c, 400, OWNER_PLAN_TEXTS.planInvalid);
+    const durations = (["durationMonths", "durationDays", "planExpiresAt"] as const).filter((key) => body[key] !== undefined);
+    if (durations.length > 1) return apiError(c, 400, OWNER_PLAN_TEXTS.oneDuration);
+    const now = nowMs(store);
+    let expiresAt: string | null = null;
+    if (body.durationMonths !== undefined) {
+      if (!isWhole(body.durationMonths) || body.durationMonths < 1 || body.durationMonths > 120) return apiError(c, 400, OWNER_PLAN_TEXTS.monthsInvalid);
+      expiresAt = new Date(now + body.durationMonths * 30 * DAY_MS).toISOString();
+    } else if (body.durationDays !== undefined) {
+      if (!isWhole(body.durationDays) || body.durationDays < 1 || body.durationDays > 3650) return apiError(c, 400, OWNER_PLAN_TEXTS.daysInvalid);
+      expiresAt = new Date(now + body.durationDays * DAY_MS).toISOString();
+    } else if (body.planExpiresAt !== undefined) {
+      const at = typeof body.planExpiresAt === "string" ? Date.parse(body.planExpiresAt) : Number.NaN;
+      if (!Number.isFinite(at) || at < now) return apiError(c, 400, OWNER_PLAN_TEXTS.expiryInvalid);
+      expiresAt = new Date(at).toISOString();
+    }
+    organisation.plan = body.plan as Organisation["plan"];
+    organisation.effectivePlan = organisation.plan;
+    organisation.isEnterprise = false;
+    organisation.planExpiresAt = organisation.plan === "free" ? null : expiresAt;
+    return c.json({ success: true, superAdmin: superAdminRow(user, organisation) });
+  });
+
+  routes.post("/superadmins/:id/enterprise-order", async (c) => {
+    const store = c.get("store");
+    const user = store.users.get(c.req.param("id"));
+    const organisation = managedOrganisation(store, user);
+    if (!user || !organisation) return apiError(c, 404, OWNER_PLAN_TEXTS.ownerNotFound);
+    const body = await readJsonBody(c);
+    const raw = typeof body.modules === "object" && body.modules !== null ? (body.modules as Record<string, unknown>) : {};
+    const modules = Object.fromEntries(MODULE_KEYS.map((key) => [key, raw[key] === true])) as EnterpriseOrderRecord["modules"];
+    if (!MODULE_KEYS.some((key) => modules[key])) return apiError(c, 400, OWNER_PLAN_TEXTS.modulesRequired);
+    if (!isWhole(body.maxUsers) || body.maxUsers < 1) return apiError(c, 400, OWNER_PLAN_TEXTS.maxUsersInvalid);
+    if (!isWhole(body.durationMonths) || !ORDER_MONTHS.has(body.durationMonths)) return apiError(c, 400, OWNER_PLAN_TEXTS.orderMonthsInvalid);
+    const exempt = body.exempt === true;
+    if (exempt && body.priceToman !== 0) return apiError(c, 400, OWNER_PLAN_TEXTS.exemptPrice);
+    if (!exempt && (!isWhole(body.priceToman) || body.priceToman < 1000)) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
+    if (exempt) {
+      organisation.isEnterprise = true;
+      organisation.effectivePlan = "diamond";
+      organisation.planExpiresAt = new Date(nowMs(store) + body.durationMonths * 30 * DAY_MS).toISOString();
+      return c.json({ status: "exempt", accountId: organisation.id });
+    }
+    const order: EnterpriseOrderRecord = {
+      id: takeId(store, "ent"),
+      organisationId: organisation.id,
+      amountRial: Math.round((body.priceToman as number) * TOMAN_RIAL * VAT),
+      maxUsers: body.maxUsers,
+      durationMonths: body.durationMonths,
+      modules,
+      createdAt: nowIso(store),
+    };
+    enterpriseOrdersOf(store).set(order.id, order);
+    sendMessage(store, user.id, "enterprise_order", OWNER_PLAN_TEXTS.orderTitle, OWNER_PLAN_TEXTS.orderText, order.id);
+    return c.json({ status: "pending", order: { id: order.id, amountRial: order.amountRial } });
+  });
+
+  routes.post("/announcements/preview", async (c) => {
+    const store = c.get("store");
+    const recipients = recipientsOf(store, readAudience(await readJsonBody(c)));
+    return c.json({
+      recipientsCount: recipients.length,
+      withPushCount: recipients.filter((user) => hasPhoneApp(store, user)).length,
+      withPhoneCount: recipients.filter((user) => user.phoneNumber !== "").length,
+    });
+  });
+
+  routes.post("/announcements", async (c) => {
+    const store = c.get("store");
+    const body = await readJsonBody(c);
+    const channels = typeof body.channels === "object" && body.channels !== null ? (body.channels as Record<string, unknown>) : {};
+    const push = channels.push === true;
+    const sms = channels.sms === true;
+    const title = typeof body.title === "string" ? body.title.trim() : "";
+    const text = typeof body.body === "string" ? body.body.trim() : "";
+    if (title === "" || title.length > 100) return apiError(c, 400, OWNER_PLAN_TEXTS.titleInvalid);
+    if (text === "" || text.length > 1000) return apiError(c, 400, OWNER_PLAN_TEXTS.bodyInvalid);
+    if (sms && text.length > 250) return apiError(c, 400, OWNER_PLAN_TEXTS.smsBodyInvalid);
+    if (!push && !sms) return apiError(c, 400, OWNER_PLAN_TEXTS.channelRequired);
+    const recipients = recipientsOf(store, readAudience(body));
+    for (const user of recipients) sendMessage(store, user.id, "announcement", title, text, null);
+    return c.json({
+      recipientsCount: recipients.length,
+      accountsCount: new Set(recipients.map((user) => user.organisationId)).size,
+      pushSentCount: push ? recipients.filter((user) => hasPhoneApp(store, user)).length : 0,
+      smsQueuedCount: sms ? recipients.filter((user) => user.phoneNumber !== "").length : 0,
+    });
+  });
+}

@@ -1,0 +1,144 @@
+import type { Hono } from "hono";
+import type { AppEnv } from "../auth";
+import { apiError } from "../errors";
+import { readJsonBody } from "../request";
+import { verifyPassword } from "../secrets";
+import { endSession, type Store, type User } from "../store";
+import { startBorrowedSession } from "./ownerImpersonation";
+
+export const OWNER_USER_TEXTS = {
+  userNotFound: "کاربر مورد نظر پیدا نشد.",
+  ownerRowRefused: "تغییر، حذف یا ورود به حساب کاربر پشتیبان مجاز نیست.",
+  ownerRoleRefused: "نقش پشتیبان قابل واگذاری نیست.",
+  managerRoleFixed: "نقش مدیر ارشد سازمان ثابت است.",
+  mobileInvalid: "شماره موبایل معتبر نیست.",
+  mobileTaken: "این شماره موبایل برای کاربر دیگری ثبت شده است.",
+  nameRequired: "نام کاربر الزامی است.",
+  roleInvalid: "نقش انتخابشده معتبر نیست.",
+  planInvalid: "پلن انتخابشده معتبر نیست.",
+  planOnlyForManager: "پلن فقط برای مالک سازمان قابل تنظیم است.",
+  wrongPassword: "رمز عبور نادرست است.",
+  organisationBlocked: "سازمان این کاربر مسدود است.",
+  deleteFailed: "حذف کاربر انجام نشد.",
+} as const;
+
+/** A borrowed sign-in lasts a quarter of an hour and is never renewed. */
+export const BORROWED_TOKEN_TTL_SECONDS = 900;
+
+const EDITABLE_ROLES = new Set(["superAdmin", "admin", "member"]);
+const PLAN_IDS = new Set(["free", "silver", "gold", "diamond"]);
+const MOBILE_PATTERN = /^09\d{9}$/;
+
+// Keyed by the users map, which a store reset replaces.
+const failingDeletes = new WeakMap<Store["users"], number>();
+
+/** Test switch: the next `count` user deletes answer 500. */
+export function failNextUserDeletes(store: Store, count: number): void {
+  failingDeletes.set(store.users, Math.max(0, Math.trunc(count)));
+}
+
+function takeForcedDeleteFailure(store: Store): boolean {
+  const left = failingDeletes.get(store.users) ?? 0;
+  if (left <= 0) return false;
+  failingDeletes.set(store.users, left - 1);
+  return true;
+}
+
+export function isAccountManager(store: Store, user: User): boolean {
+  const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
+  return (!!organisation && organisation.ownerId === user.id) || user.accountManager === true;
+}
+
+function textField(value: unknown): string | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  return typeof value === "string" ? value.trim() : undefined;
+}
+
+function endSessionsOf(store: Store, userIds: ReadonlySet<string>): void {
+  for (const session of store.sessions.values()) if (userIds.has(session.userId)) endSession(store, session);
+}
+
+/** Removes a user; an organisation's manager takes the organisation, its branches and people along. */
+function deleteUser(store: Store, user: User): { cascade: boolean; deletedUserCount: number; deletedOrganizationId?: string } {
+  const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
+  if (user.role === "superAdmin" && organisation && organisation.ownerId === user.id) {
+    const gone = new Set([...store.users.values()].filter((member) => member.organisationId === organisation.id).map((member) => member.id));
+    endSessionsOf(store, gone);
+    for (const id of gone) store.users.delete(id);
+    for (const [id, branch] of store.branches) if (branch.organisationId === organisation.id) store.branches.delete(id);
+    store.organisations.delete(organisation.id);
+    return { cascade: true, deletedUserCount: gone.size, deletedOrganizationId: organisation.id };
+  }
+  endSessionsOf(store, new Set([user.id]));
+  store.users.delete(user.id);
+  return { cascade: false, deletedUserCount: 1 };
+}
+
+/** The platform users' writes and the sign-in as a user; mounted behind the owner role check. */
+export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
+  routes.patch("/users/:id", async (c) => {
+    const store = c.get("store");
+    const user = store.users.get(c.req.param("id"));
+    if (!user) return apiError(c, 404, OWNER_USER_TEXTS.userNotFound);
+    if (user.role === "owner") return apiError(c, 403, OWNER_USER_TEXTS.ownerRowRefused);
+    const body = await readJsonBody(c);
+    if (body.role === "owner") return apiError(c, 403, OWNER_USER_TEXTS.ownerRoleRefused);
+    const role = body.role === undefined ? user.role : body.role;
+    if (typeof role !== "string" || !EDITABLE_ROLES.has(role)) return apiError(c, 400, OWNER_USER_TEXTS.roleInvalid);
+    if (role !== user.role && (user.role === "superAdmin" || isAccountManager(store, user))) {
+      return apiError(c, 400, OWNER_USER_TEXTS.managerRoleFixed);
+    }
+    if (body.plan !== undefined && role !== "superAdmin") return apiError(c, 400, OWNER_USER_TEXTS.planOnlyForManager);
+    if (body.plan !== undefined && (typeof body.plan !== "string" || !PLAN_IDS.has(body.plan))) return apiError(c, 400, OWNER_USER_TEXTS.planInvalid);
+    const firstName = textField(body.firstName);
+    if (firstName === null || firstName === "") return apiError(c, 400, OWNER_USER_TEXTS.nameRequired);
+    const phoneNumber = textField(body.phoneNumber);
+    if (phoneNumber !== undefined) {
+      if (phoneNumber === null || !MOBILE_PATTERN.test(phoneNumber)) return apiError(c, 400, OWNER_USER_TEXTS.mobileInvalid);
+      const holder = [...store.users.values()].find((other) => other.phoneNumber === phoneNumber && other.id !== user.id);
+      if (holder) return apiError(c, 409, OWNER_USER_TEXTS.mobileTaken);
+      user.phoneNumber = phoneNumber;
+    }
+    if (firstName !== undefined) user.firstName = firstName;
+    const lastName = textField(body.lastName);
+    if (lastName !== undefined) user.lastName = lastName ?? "";
+    for (const key of ["email", "personnelCode", "jobTitle"] as const) {
+      const value = textField(body[key]);
+      if (value !== undefined) user[key] = value === "" ? null : value;
+    }
+    user.role = role as User["role"];
+    const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
+    if (typeof body.plan === "string" && organisation) {
+      organisation.plan = body.plan as typeof organisation.plan;
+      if (!organisation.isEnterprise) organisation.effectivePlan = organisation.plan;
+    }
+    return c.json({ success: true, user: { _id: user.id, firstName: user.firstName, lastName: user.lastName, role: user.role } });
+  });
+
+  routes.delete("/users/:id", (c) => {
+    const store = c.get("store");
+    const user = store.users.get(c.req.param("id"));
+    if (!user) return apiError(c, 404, OWNER_USER_TEXTS.userNotFound);
+    if (user.role === "owner") return apiError(c, 403, OWNER_USER_TEXTS.ownerRowRefused);
+    if (takeForcedDeleteFailure(store)) return apiError(c, 500, OWNER_USER_TEXTS.deleteFailed);
+    return c.json({ success: true, ...deleteUser(store, user) });
+  });
+
+  routes.post("/users/:id/impersonate", async (c) => {
+    const store = c.get("store");
+    const owner = c.get("auth").user;
+    const body = await readJsonBody(c);
+    // The password as typed: blanks around it are part of it.
+    const password = typeof body.password === "string" ? body.password : "";
+    if (password === "" || !verifyPassword(password, owner.passwordSalt, owner.passwordHash)) {
+      return apiError(c, 400, OWNER_USER_TEXTS.wrongPassword);
+    }
+    const target = store.users.get(c.req.param("id"));
+    if (!target) return apiError(c, 404, OWNER_USER_TEXTS.userNotFound);
+    if (target.role === "owner") return apiError(c, 403, OWNER_USER_TEXTS.ownerRowRefused);
+    const organisation = target.organisationId ? store.organisations.get(target.organisationId) : undefined;
+    if (organisation?.blocked === true) return apiError(c, 403, OWNER_USER_TEXTS.organisationBlocked);
+    return c.json(startBorrowedSession(store, owner, target, BORROWED_TOKEN_TTL_SECONDS));
+  });
+}
