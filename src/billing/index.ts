@@ -63,6 +63,7 @@ export {
   getPendingEnterpriseOrder,
   issueOwnerEnterpriseOrder,
   payEnterpriseOrder,
+  type EnterpriseModuleKey,
   type EnterpriseOrder,
   type EnterpriseOrderRequest,
 } from "./enterprise/orders";
@@ -74,18 +75,10 @@ export {
   type AddonSeatSummary,
 } from "./seats/queries";
 export {
-  assignNfcCard,
-  createNfcCard,
-  deactivateNfcCard,
-  deleteNfcOrder,
-  getAssignableBranches,
   getNfcOrders,
   getNfcPrice,
   getNfcSettings,
-  getOwnerNfcCards,
   requestNfcOrder,
-  updateNfcCard,
-  updateNfcShipping,
   verifyNfcOrder,
 } from "./nfc/api";
 export {

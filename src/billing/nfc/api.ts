@@ -1,4 +1,4 @@
-import { apiPath, fetcher } from "../../core/api";
+import { fetcher } from "../../core/api";
 import type { PaymentStartAnswer, PaymentVerifyAnswer } from "../payments/api";
 
 export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
@@ -87,7 +87,6 @@ export function withNfcQuery(path: string, params: ReadonlyArray<readonly [strin
 }
 
 const post = (body: unknown) => ({ method: "POST" as const, body: JSON.stringify(body) });
-const patch = (body?: unknown) => ({ method: "PATCH" as const, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
 
 export const getNfcPrice = () => fetcher<NfcPrice>("/nfc-orders/price");
 
@@ -101,32 +100,3 @@ export const getNfcOrders = (query: { page?: number; limit?: number } = {}) =>
   fetcher<{ data: NfcOrder[] }>(withNfcQuery("/nfc-orders", [["page", query.page], ["limit", query.limit]]));
 
 export const getNfcSettings = () => fetcher<NfcSettings>("/settings/nfc");
-
-export const getAssignableBranches = (query: { search?: string; limit?: number } = {}) =>
-  fetcher<{ data: NfcAssignableBranch[] }>(
-    withNfcQuery("/owner/nfc-management/branches", [["search", query.search], ["limit", query.limit]]),
-  );
-
-export const createNfcCard = (branchId: string, uid: string) =>
-  fetcher<{ branchName?: string }>("/owner/nfc-management/cards", post({ branchId, uid }));
-
-export const getOwnerNfcCards = () => fetcher<{ cards: NfcCard[] }>("/owner/nfc-management/cards");
-
-export const assignNfcCard = (orderId: string, uid: string) =>
-  fetcher<{ replacedUid?: string }>(apiPath`/owner/nfc-management/orders/${orderId}/assign`, patch({ uid }));
-
-export const updateNfcShipping = (orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }) =>
-  fetcher<unknown>(apiPath`/owner/nfc-management/orders/${orderId}/shipping`, patch({ status: shipping.status, trackingCode: shipping.trackingCode }));
-
-export function updateNfcCard(branchId: string, body: { uid?: string; isActive?: boolean }) {
-  const sent: { uid?: string; isActive?: boolean } = {};
-  if (body.uid !== undefined) sent.uid = body.uid;
-  if (body.isActive !== undefined) sent.isActive = body.isActive;
-  return fetcher<unknown>(apiPath`/owner/nfc-management/cards/${branchId}`, patch(sent));
-}
-
-export const deleteNfcOrder = (orderId: string) =>
-  fetcher<unknown>(apiPath`/owner/nfc-management/orders/${orderId}`, { method: "DELETE" });
-
-export const deactivateNfcCard = (branchId: string) =>
-  fetcher<unknown>(apiPath`/owner/nfc-management/cards/${branchId}/deactivate`, patch());

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { NfcOrder } from "./api";
-import { getAssignableBranches, getNfcOrders, withNfcQuery } from "./api";
-import { getOwnerNfcOrders } from "./ownerNfc";
+import { getNfcOrders, withNfcQuery } from "./api";
+import { getAssignableBranches, getOwnerNfcOrders } from "./ownerNfc";
 import { branchesInDelivery, EMPTY_SHIPPING_FORM, formatNfcTomans, getNfcBranchDisplay, validateShippingForm } from "./rules";
 
 const valid = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };

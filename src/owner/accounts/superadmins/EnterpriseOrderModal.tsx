@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { toPersianDigits } from "../../../core/format";
 import { GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
 import { errorText } from "../users/userRules";
-import { ENTERPRISE_MODULE_KEYS, ENTERPRISE_MODULE_LABELS, issueOwnerEnterpriseOrder, type EnterpriseModuleKey } from "./enterpriseOrder";
+import { ENTERPRISE_MODULE_KEYS, ENTERPRISE_MODULE_LABELS, issueOwnerEnterpriseOrder, type EnterpriseModuleKey } from "../../../billing";
 import { checkEnterpriseOrder, ORDER_MONTHS } from "./planRules";
 
 const ORDER_FAILED = "ثبت پلن سازمانی ناموفق بود.";

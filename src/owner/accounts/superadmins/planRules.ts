@@ -1,5 +1,5 @@
 import type { OwnerPlanBody } from "../api/organizations";
-import type { EnterpriseModuleKey, EnterpriseOrderRequest } from "./enterpriseOrder";
+import type { EnterpriseModuleKey, EnterpriseOrderRequest } from "../../../billing";
 
 export const ENTERPRISE_PLAN = "enterprise";
 export const PRESET_MONTHS = [1, 3, 6, 12] as const;
