@@ -1,43 +1,10 @@
 import { fetcher } from "../../core/api";
 import type { PaymentStartAnswer, PaymentVerifyAnswer } from "../payments/api";
 
-export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
+import type { NfcCard, NfcOrder, NfcShipping, NfcShippingStatus } from "./ownerNfc";
 
-export interface NfcShipping {
-  recipientName: string;
-  recipientPhone: string;
-  province: string;
-  city: string;
-  address: string;
-  postalCode: string;
-  status: NfcShippingStatus;
-  trackingCode?: string;
-}
-
-export interface NfcOrder {
-  id: string;
-  branchId: string;
-  branchName?: string;
-  accountName?: string;
-  isReplacement: boolean;
-  createdAt: string;
-  /** Rial. */
-  amount: number;
-  paymentStatus: "pending" | "paid" | "failed";
-  shipping: NfcShipping;
-  assignedUid?: string;
-}
-
-export interface NfcCard {
-  branchId: string;
-  branchName: string;
-  accountName?: string;
-  uid: string;
-  isActive: boolean;
-  origin: string;
-  nfcEnabled: boolean;
-  assignedAt: string;
-}
+// The records are the owner console's own: one card order, one card, whoever reads them.
+export type { NfcCard, NfcOrder, NfcShipping, NfcShippingStatus };
 
 export interface NfcPrice {
   /** Rial, one card before tax. */
