@@ -6,6 +6,18 @@ import { createSignedInCallers, setupFrozenClock, type ApiCaller } from "../test
 setupFrozenClock();
 
 const DUE = "2025-06-20T08:30:00.000Z";
+const ORDER = ["pending", "in_progress", "pending_approval", "done", "cancelled"];
+
+interface Row {
+  name: string;
+  assignee: string;
+  createdBy: string;
+  status: string;
+  requiresApproval: boolean;
+  hasDueDate: boolean;
+  dueAt: string | null;
+  createdAt: string;
+}
 
 async function signIn() {
   const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin, SAMPLE_PHONES.member, "09120000011");
@@ -18,29 +30,39 @@ async function create(caller: ApiCaller, body: Record<string, unknown>) {
 }
 
 describe("task list", () => {
+  it("seeds every status over six members, with the approval tasks in place", async () => {
+    const { boss } = await signIn();
+    const tasks = (await boss("GET", "/tasks")).body.tasks as Row[];
+    expect(tasks).toHaveLength(26);
+    expect(new Set(tasks.map((task) => task.assignee)).size).toBe(6);
+    expect(new Set(tasks.map((task) => task.status))).toEqual(new Set(ORDER));
+    expect(tasks.find((task) => task.assignee === "u-04" && task.requiresApproval)?.status).toBe("in_progress");
+    expect(tasks.find((task) => task.assignee === "u-05" && task.requiresApproval)?.status).toBe("pending_approval");
+    expect(tasks.some((task) => task.hasDueDate === false && task.dueAt !== null)).toBe(true);
+  });
+
   it("shows a member only her own tasks, orders by status then time and pages on request", async () => {
     const { boss, member } = await signIn();
-    await create(boss, { name: "بعدی", assignee: "u-11", dueAt: "2025-06-22T08:00:00.000Z" });
-    await create(boss, { name: "اول", assignee: "u-04", dueAt: "2025-06-21T08:00:00.000Z" });
-    await create(boss, { name: "تمام", assignee: "u-04", status: "done" });
+    await create(boss, { name: "بعدی", assignee: "u-11" });
     await create(member, { name: "خودم", description: "Weekly REPORT", hasDueDate: false });
 
     const all = await boss("GET", "/tasks");
     expect(all.body.pagination).toBeUndefined();
-    const names = (all.body.tasks as Array<{ name: string }>).map((task) => task.name);
-    expect(names.indexOf("خودم")).toBeLessThan(names.indexOf("بعدی"));
-    expect(names.indexOf("اول")).toBeLessThan(names.indexOf("بعدی"));
-    expect(names.at(-1)).toBe("تمام");
+    const rows = all.body.tasks as Row[];
+    const keys = rows.map((task) => [ORDER.indexOf(task.status), Date.parse(task.dueAt ?? task.createdAt)]);
+    expect(keys.every((key, index) => index === 0 || key[0] > keys[index - 1][0] || (key[0] === keys[index - 1][0] && key[1] >= keys[index - 1][1]))).toBe(true);
 
-    const mine = (await member("GET", "/tasks?assignee=me")).body.tasks as Array<{ name: string }>;
-    expect(mine.map((task) => task.name).sort()).toEqual(["اول", "تمام", "خودم"].sort());
-    expect((await member("GET", "/tasks")).body.tasks).toHaveLength(3);
-    expect(await member("GET", "/tasks?assignee=u-05")).toMatchObject({ status: 403, body: { message: "دسترسی به وظایف دیگران ندارید." } });
-    expect(((await boss("GET", "/tasks?search=report")).body.tasks as unknown[]).length).toBe(1);
+    const seen = (await member("GET", "/tasks")).body.tasks as Row[];
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((task) => task.assignee === "u-04" || task.createdBy === "u-04")).toBe(true);
+    expect(((await member("GET", "/tasks?assignee=me")).body.tasks as Row[]).every((task) => task.assignee === "u-04")).toBe(true);
+    expect(await member("GET", "/tasks?assignee=u-11")).toMatchObject({ status: 403, body: { message: "دسترسی به وظایف دیگران ندارید." } });
+    expect(((await boss("GET", "/tasks?search=report")).body.tasks as Row[]).map((task) => task.name)).toEqual(["خودم"]);
 
-    const paged = await boss("GET", "/tasks?page=2&limit=3");
-    expect(paged.body.pagination).toMatchObject({ page: 2, limit: 3, total: 4, totalPages: 2 });
-    expect(paged.body.tasks).toHaveLength(1);
+    const paged = await boss("GET", "/tasks?page=2&limit=20");
+    expect(paged.body.pagination).toMatchObject({ page: 2, limit: 20, total: rows.length, totalPages: 2, hasNextPage: false });
+    expect(paged.body.tasks).toHaveLength(rows.length - 20);
+    expect((await boss("GET", "/tasks?limit=500")).body.pagination.limit).toBe(100);
   });
 
   it("hides another member's task behind 404", async () => {
