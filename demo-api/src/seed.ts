@@ -18,6 +18,7 @@ import { seedPayroll } from "./payroll/seedPayroll";
 import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
 import { seedBilling } from "./billing/seedBilling";
+import { seedTasks } from "./tasks/seedTasks";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -224,6 +225,7 @@ export function seedStore(store: Store, now: Date): void {
   seedMemberShifts(store);
   seedPendingCorrections(store, now);
   seedPayroll(store, now);
+  seedTasks(store, now);
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
   seedBilling(store, nowMs);
   seedNewOrganisation(store, createdAt);

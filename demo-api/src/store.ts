@@ -3,6 +3,7 @@ import { seedStore } from "./seed";
 import { createAttendanceState } from "./attendance/model";
 import { createBillingState } from "./billing/model";
 import { createPayrollState } from "./payroll/model";
+import { createTasksState } from "./tasks/model";
 import type { LoginSession, Store, StoreState, User } from "./storeTypes";
 
 export type {
@@ -67,6 +68,7 @@ function emptyState(): StoreState {
     secretCheckFailures: new Map(),
     attendance: createAttendanceState(),
     payroll: createPayrollState(),
+    tasks: createTasksState(),
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),

@@ -36,6 +36,7 @@ export const queryKeys = {
   tasks: {
     all: ["tasks"] as const,
     list: <P extends Params>(params?: P) => ["tasks", "list", params] as const,
+    listWithMeta: <P extends Params>(params?: P) => ["tasks", "list", params, "with-meta"] as const,
     infinite: <P extends Params>(params?: P) => ["tasks", "infinite", params] as const,
   },
   taskReports: {

@@ -1,0 +1,154 @@
+import { isRecord } from "../../core/api";
+
+export interface TaskCheckpoint {
+  id: string;
+  title: string;
+  done: boolean;
+}
+
+export interface TaskNote {
+  id: string;
+  text: string;
+  authorName?: string;
+  createdAt: string;
+}
+
+export interface TaskUserSummary {
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface TaskCheckpointProgress {
+  total: number;
+  done: number;
+}
+
+export interface Task {
+  id: string;
+  name: string;
+  assignee: string;
+  createdBy: string;
+  dueAt: string | null;
+  hasDueDate: boolean;
+  status: string;
+  completedAt: string | null;
+  priority: string;
+  requiresApproval: boolean;
+  approvedBy: string | null;
+  approvedAt: string | null;
+  description: string;
+  notes: TaskNote[];
+  checkpoints: TaskCheckpoint[];
+  checkpointProgress: TaskCheckpointProgress;
+  assigneeUser: TaskUserSummary | null;
+  createdByUser: TaskUserSummary | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface TaskListParams {
+  assignee?: string;
+  createdBy?: string;
+  page?: number;
+  limit?: number;
+  dueFrom?: string;
+  dueTo?: string;
+  search?: string;
+  status?: string;
+  priority?: string;
+}
+
+/** The server's pagination object as sent; screens read `page`, `totalPages` and `total`. */
+export type TaskPagination = Record<string, unknown> & {
+  page?: number;
+  limit?: number;
+  total?: number;
+  totalPages?: number;
+  hasNextPage?: boolean;
+};
+
+export interface TaskListPage {
+  tasks: Task[];
+  pagination: TaskPagination | null;
+}
+
+export interface TaskStatusChange {
+  task: Task;
+  awaitingApproval: boolean;
+}
+
+export type TaskCreateStatus = "pending" | "in_progress" | "done" | "cancelled";
+export type TaskPriorityValue = "high" | "normal" | "low";
+
+export interface CreateTaskBody {
+  name: string;
+  assignee: string;
+  hasDueDate: boolean;
+  dueAt?: string;
+  status: TaskCreateStatus;
+  priority: TaskPriorityValue;
+  requiresApproval?: boolean;
+  description?: string;
+}
+
+export interface UpdateTaskBody {
+  name: string;
+  assignee: string;
+  hasDueDate: boolean;
+  dueAt?: string;
+  priority: TaskPriorityValue;
+  requiresApproval?: boolean;
+  description: string;
+}
+
+const orNull = <T>(value: unknown): T | null => (value === undefined || value === null ? null : (value as T));
+
+function readProgress(raw: Record<string, unknown>, checkpoints: TaskCheckpoint[]): TaskCheckpointProgress {
+  if (isRecord(raw.checkpointProgress)) return raw.checkpointProgress as unknown as TaskCheckpointProgress;
+  return { total: checkpoints.length, done: checkpoints.filter((step) => step.done === true).length };
+}
+
+export function normalizeTask(value: unknown): Task {
+  const raw = isRecord(value) ? value : {};
+  const checkpoints = Array.isArray(raw.checkpoints) ? (raw.checkpoints as TaskCheckpoint[]) : [];
+  const id = raw.id ?? raw._id;
+  return {
+    id: typeof id === "string" || typeof id === "number" ? String(id) : "",
+    name: raw.name as string,
+    assignee: raw.assignee as string,
+    createdBy: raw.createdBy as string,
+    dueAt: orNull<string>(raw.dueAt),
+    hasDueDate: raw.hasDueDate !== false,
+    status: raw.status as string,
+    completedAt: orNull<string>(raw.completedAt),
+    priority: (raw.priority as string | null | undefined) ?? "normal",
+    requiresApproval: (raw.requiresApproval as boolean | null | undefined) ?? false,
+    approvedBy: orNull<string>(raw.approvedBy),
+    approvedAt: orNull<string>(raw.approvedAt),
+    description: (raw.description as string | null | undefined) ?? "",
+    notes: Array.isArray(raw.notes) ? (raw.notes as TaskNote[]) : [],
+    checkpoints,
+    checkpointProgress: readProgress(raw, checkpoints),
+    assigneeUser: orNull<TaskUserSummary>(raw.assigneeUser),
+    createdByUser: orNull<TaskUserSummary>(raw.createdByUser),
+    createdAt: raw.createdAt as string,
+    updatedAt: raw.updatedAt as string,
+  };
+}
+
+/** Write answers carry the task either bare or under `task`. */
+export function readTaskAnswer(answer: unknown): Task {
+  return normalizeTask(isRecord(answer) && "task" in answer && answer.task !== undefined ? answer.task : answer);
+}
+
+/** Status, approve and reject answers must carry `task`. */
+export function readRequiredTask(answer: unknown): Task {
+  if (!isRecord(answer) || !isRecord(answer.task)) throw new Error("Task answer without task");
+  return normalizeTask(answer.task);
+}
+
+export function readTaskListPage(answer: unknown): TaskListPage {
+  const raw = isRecord(answer) ? answer : {};
+  const tasks = Array.isArray(raw.tasks) ? raw.tasks.map(normalizeTask) : [];
+  return { tasks, pagination: isRecord(raw.pagination) ? raw.pagination : null };
+}
