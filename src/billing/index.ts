@@ -104,3 +104,13 @@ export {
   useNfcPrice,
   useNfcSettings,
 } from "./nfc/queries";
+export {
+  INVOICE_ISSUER_NAME,
+  getInvoice,
+  getInvoiceKindLabel,
+  invoiceSummary,
+  type Invoice,
+  type InvoiceLine,
+  type InvoiceSummary,
+} from "./invoice/invoice";
+export { INVOICE_DOWNLOAD_FAILED_MESSAGE, useInvoiceDownload, type InvoiceDownload } from "./invoice/useInvoiceDownload";
