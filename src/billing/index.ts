@@ -114,3 +114,9 @@ export {
   type InvoiceSummary,
 } from "./invoice/invoice";
 export { INVOICE_DOWNLOAD_FAILED_MESSAGE, useInvoiceDownload, type InvoiceDownload } from "./invoice/useInvoiceDownload";
+export {
+  PAYMENT_HISTORY_LIST_KEY,
+  clampedHistoryPage,
+  useHistoryPageClamp,
+  usePaymentHistory,
+} from "./payments/historyQueries";
