@@ -1,10 +1,11 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOrder } from "../billing/model";
+import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, takeId, type Store } from "../store";
-import { openDemoPayment, PAYMENT_TEXTS } from "./payment";
+import { openDemoPayment, ownPayment, PAYMENT_TEXTS } from "./payment";
 
 export const NFC_ORDER_TEXTS = {
   name: "نام گیرنده الزامی است.",
@@ -92,6 +93,22 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     });
     const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
     return c.json({ paymentUrl });
+  });
+  routes.post("/verify", async (c) => {
+    const store = c.get("store");
+    const payment = ownPayment(c, (await readJsonBody(c)).trackId, ["nfc"]);
+    if (!payment) return apiError(c, 404, PAYMENT_TEXTS.notFound);
+    if (payment.status !== "paid") return c.json({ success: false, message: PAYMENT_TEXTS.notConfirmed });
+    if (!payment.applied) {
+      payment.applied = true;
+      const order = payment.nfcOrderId ? store.billing.nfcOrders.get(payment.nfcOrderId) : undefined;
+      if (order) {
+        order.paymentStatus = "paid";
+        order.shipping.status = "pending";
+      }
+      issueInvoice(store, payment, c.get("auth").user.id, { title: order?.isReplacement ? "کارت NFC جایگزین" : "کارت NFC" });
+    }
+    return c.json({ success: true, refNumber: payment.refNumber ?? null });
   });
   return routes;
 }

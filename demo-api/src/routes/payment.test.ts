@@ -118,3 +118,20 @@ describe("verification, invoices and history", () => {
     expect(last.pagination.hasNextPage).toBe(false);
   });
 });
+
+describe("NFC order verification", () => {
+  it("confirms a paid order once, by text or number, with its invoice", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002", "09120000020");
+    const [owner, other] = callers;
+    const shipping = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
+    const started = await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping });
+    const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
+    const trackId = path.split("/").pop()!;
+    expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: false });
+    await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    expect((await other("POST", "/nfc-orders/verify", { trackId })).status).toBe(404);
+    expect((await owner("POST", "/nfc-orders/verify", { trackId: Number(trackId) })).body).toMatchObject({ success: true, refNumber: expect.any(String) });
+    expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: true });
+    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
+  });
+});

@@ -34,6 +34,14 @@ export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "
   return { trackId, paymentUrl: `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}` };
 }
 
+/** The caller's own payment of a kind, by the track id a verify call sends as text or number. */
+export function ownPayment(c: Context<AppEnv>, trackId: unknown, kinds: readonly DemoPayment["kind"][]): DemoPayment | null {
+  const id = typeof trackId === "number" && Number.isSafeInteger(trackId) ? String(trackId) : trackId;
+  const payment = typeof id === "string" ? c.get("store").billing.payments.get(id) : undefined;
+  if (!payment || payment.organisationId !== organisationIdOf(c) || !kinds.includes(payment.kind)) return null;
+  return payment;
+}
+
 function organisationIdOf(c: Context<AppEnv>): string | null {
   return c.get("auth").organisation?.id ?? null;
 }

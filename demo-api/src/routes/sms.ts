@@ -3,7 +3,8 @@ import { SMS_NOTIFICATION_KEYS } from "../../../src/core/api/smsWire";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
-import { openDemoPayment } from "./payment";
+import { issueInvoice } from "../billing/invoices";
+import { PAYMENT_TEXTS, openDemoPayment, ownPayment } from "./payment";
 import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
 
 export const SMS_TEXTS = {
@@ -161,10 +162,16 @@ export function createSmsRoutes(): Hono<AppEnv> {
     const row = account.purchases.find((entry) => entry.trackId === trackId.trim());
     if (!row) return apiError(c, 404, SMS_TEXTS.unknownTrack);
     if (row.status === "failed") return c.json({ success: false, refNumber: null, message: SMS_TEXTS.verifyFailed });
+    const payment = ownPayment(c, row.trackId, ["sms"]);
+    if (row.status === "pending" && payment?.status !== "paid") {
+      return c.json({ success: false, refNumber: null, message: PAYMENT_TEXTS.notConfirmed });
+    }
     // The gateway's return may be opened twice: the credit is added once.
-    if (row.status === "pending") {
+    if (row.status === "pending" && payment) {
       row.status = "success";
-      row.refNumber = `REF${Date.now() % 1_000_000}`;
+      row.refNumber = payment.refNumber ?? `REF${Date.now() % 1_000_000}`;
+      payment.applied = true;
+      issueInvoice(c.get("store"), payment, c.get("auth").user.id, { title: `بسته ${row.smsCount} پیامکی` });
       account.remaining += row.smsCount;
       account.lastPackageId = row.packageId;
       account.lastPackageSmsCount = row.smsCount;
