@@ -74,10 +74,12 @@ export interface BillingState {
   nfcOrders: Map<string, DemoNfcOrder>;
   /** Keyed by track id; issued when a verify applies the payment. */
   invoices: Map<string, DemoInvoice>;
+  /** A test switch: the next decision at the stand-in is verified by the server and returns to "/payment/result". */
+  returnToResultNext: boolean;
 }
 
 export function createBillingState(): BillingState {
-  return { payments: new Map(), addonSeats: new Map(), enterpriseOrders: new Map(), nfcOrders: new Map(), invoices: new Map() };
+  return { payments: new Map(), addonSeats: new Map(), enterpriseOrders: new Map(), nfcOrders: new Map(), invoices: new Map(), returnToResultNext: false };
 }
 
 export interface DemoPrice {

@@ -135,3 +135,23 @@ describe("NFC order verification", () => {
     expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
   });
 });
+
+describe("the result return switch", () => {
+  it("verifies at the stand-in and returns to the result page with the outcome", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    t.store.billing.returnToResultNext = true;
+    const started = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
+    const trackId = path.split("/").pop()!;
+    const decided = await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    const location = new URL(decided.headers.get("location")!, "http://x");
+    expect(location.pathname).toBe("/payment/result");
+    expect(Object.fromEntries(location.searchParams)).toEqual({ status: "success", kind: "plan", trackId, ref: expect.stringMatching(/^\d+$/) });
+    expect((await owner("GET", `/invoice/${trackId}`)).status).toBe(200);
+    const next = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const nextPath = new URL((next.body as { paymentUrl: string }).paymentUrl).pathname;
+    const back = await t.app.request(nextPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    expect(back.headers.get("location")).toMatch(/^\/payment\/callback\?/);
+  });
+});

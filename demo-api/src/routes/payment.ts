@@ -53,16 +53,18 @@ function extendFrom(current: string | null, months: number): string {
   return new Date(base + months * 30 * DAY_MS).toISOString();
 }
 
-/** Applies a paid plan or enterprise payment to its organisation; the caller guards against a second run. */
-function applyPlanPayment(store: Store, payment: DemoPayment): void {
+/** Applies a paid plan or enterprise payment to its organisation once, and issues its invoice. */
+export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: string): void {
   const organisation = store.organisations.get(payment.organisationId);
-  if (!organisation) return;
+  if (!organisation || payment.applied || payment.status !== "paid") return;
+  payment.applied = true;
   if (payment.kind === "enterprise") {
     const order = payment.enterpriseOrderId ? store.billing.enterpriseOrders.get(payment.enterpriseOrderId) : undefined;
     payment.durationMonths = order?.durationMonths ?? 12;
     payment.plan = ENTERPRISE_PLAN_ID;
     organisation.isEnterprise = true;
   }
+  issueInvoice(store, payment, payerId);
   if (!payment.plan || !payment.durationMonths) return;
   organisation.plan = payment.plan;
   organisation.effectivePlan = payment.plan;
@@ -122,11 +124,7 @@ export function createPaymentRoutes(): Hono<AppEnv> {
       return apiError(c, 404, PAYMENT_TEXTS.notFound);
     }
     if (payment.status !== "paid") return c.json({ success: false, message: PAYMENT_TEXTS.notConfirmed });
-    if (!payment.applied) {
-      payment.applied = true;
-      applyPlanPayment(store, payment);
-      issueInvoice(store, payment, c.get("auth").user.id);
-    }
+    applyPlanPayment(store, payment, c.get("auth").user.id);
     return c.json({
       success: true,
       plan: payment.plan ?? null,
