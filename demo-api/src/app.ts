@@ -18,7 +18,7 @@ import { createMessageRoutes, MESSAGE_UPLOAD_PATHS } from "./routes/messages";
 import { createNfcOrderRoutes, createNfcSettingsRoutes } from "./routes/nfcOrders";
 import { createOwnerRoutes } from "./routes/owner";
 import { createOwnerImpersonationRoutes } from "./routes/ownerImpersonation";
-import { createEnterpriseOrderRoutes, createPaymentRoutes } from "./routes/payment";
+import { createEnterpriseOrderRoutes, createInvoiceRoutes, createPaymentRoutes } from "./routes/payment";
 import { createPayrollRoutes } from "./routes/payroll";
 import { createOwnerPopupRoutes, POPUP_IMAGE_UPLOAD_PATH } from "./routes/ownerPopups";
 import { createPopupRoutes } from "./routes/popups";
@@ -103,6 +103,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/tasks", createTaskRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.route("/payment", createPaymentRoutes());
+  api.route("/invoice", createInvoiceRoutes());
   api.route("/enterprise/order", createEnterpriseOrderRoutes());
   api.route("/addon-seats", createAddonSeatRoutes());
   api.route("/nfc-orders", createNfcOrderRoutes());

@@ -30,8 +30,18 @@ export function leaveForPaymentGateway(answer: unknown, hosts?: readonly string[
   goToPaymentGateway(url);
 }
 
-/** The track id of a return address: `trackId`, else `track_id`, as written; null when neither holds text. */
+// Only digits count: anything else could steer the verify or invoice request to another endpoint.
+const TRACK_ID_PATTERN = /^\d{1,20}$/;
+
+export function isTrackIdText(value: unknown): value is string {
+  return typeof value === "string" && TRACK_ID_PATTERN.test(value);
+}
+
+function trackIdOf(value: string | null): string | null {
+  return isTrackIdText(value) ? value : null;
+}
+
+/** The track id of a return address: `trackId`, else `track_id`, as written; null when neither is a digit string. */
 export function readReturnTrackId(search: URLSearchParams): string | null {
-  const value = search.get("trackId") ?? search.get("track_id");
-  return value && value.trim() ? value : null;
+  return trackIdOf(search.get("trackId")) ?? trackIdOf(search.get("track_id"));
 }

@@ -34,6 +34,7 @@ export {
   PAYMENT_START_FAILED_MESSAGE,
   PaymentStartError,
   isPaymentAddressAllowed,
+  isTrackIdText,
   leaveForPaymentGateway,
   readReturnTrackId,
 } from "./gateway";
@@ -47,6 +48,23 @@ export {
   type PaymentStartAnswer,
   type PaymentVerifyAnswer,
 } from "./payments/api";
+export {
+  NFC_PAYMENT_FAILED_MESSAGE,
+  PAYMENT_CANCELLED_MESSAGE,
+  PAYMENT_VERIFY_FAILED_MESSAGE,
+  RETURN_EXIT_ROUTES,
+  paymentSuccessRoute,
+  readPaymentResult,
+  type PaymentResultAddress,
+  type ResultStatus,
+  type VerifyingReturnKind,
+} from "./payments/returns";
+export {
+  useReturnVerification,
+  type ReturnPhase,
+  type ReturnVerification,
+  type ReturnVerificationOptions,
+} from "./payments/useReturnVerification";
 export { getPaymentHistoryStatusLabel, type PaymentHistoryEntry, type PaymentHistoryStatus } from "./payments/history";
 export {
   DURATION_MONTHS,
@@ -86,3 +104,19 @@ export {
   useNfcPrice,
   useNfcSettings,
 } from "./nfc/queries";
+export {
+  INVOICE_ISSUER_NAME,
+  getInvoice,
+  getInvoiceKindLabel,
+  invoiceSummary,
+  type Invoice,
+  type InvoiceLine,
+  type InvoiceSummary,
+} from "./invoice/invoice";
+export { INVOICE_DOWNLOAD_FAILED_MESSAGE, useInvoiceDownload, type InvoiceDownload } from "./invoice/useInvoiceDownload";
+export {
+  PAYMENT_HISTORY_LIST_KEY,
+  clampedHistoryPage,
+  useHistoryPageClamp,
+  usePaymentHistory,
+} from "./payments/historyQueries";

@@ -1,46 +1,8 @@
-export const PERSIAN_UNIT_WORDS = ["", "یک", "دو", "سه", "چهار", "پنج", "شش", "هفت", "هشت", "نه"] as const;
-export const PERSIAN_TEEN_WORDS = [
-  "ده",
-  "یازده",
-  "دوازده",
-  "سیزده",
-  "چهارده",
-  "پانزده",
-  "شانزده",
-  "هفده",
-  "هجده",
-  "نوزده",
-] as const;
-export const PERSIAN_TENS_WORDS = ["", "", "بیست", "سی", "چهل", "پنجاه", "شصت", "هفتاد", "هشتاد", "نود"] as const;
-export const PERSIAN_HUNDREDS_WORDS = [
-  "",
-  "صد",
-  "دویست",
-  "سیصد",
-  "چهارصد",
-  "پانصد",
-  "ششصد",
-  "هفتصد",
-  "هشتصد",
-  "نهصد",
-] as const;
+import { threeDigitPersianWords } from "../core/format";
+
 export const PERSIAN_SCALE_WORDS = ["", "هزار", "میلیون", "میلیارد", "بیلیون", "بیلیارد"] as const;
 
 const JOINER = " و ";
-
-function groupWords(group: number): string {
-  const parts: string[] = [];
-  const hundreds = Math.floor(group / 100);
-  const rest = group % 100;
-  if (hundreds > 0) parts.push(PERSIAN_HUNDREDS_WORDS[hundreds]);
-  if (rest >= 10 && rest < 20) {
-    parts.push(PERSIAN_TEEN_WORDS[rest - 10]);
-  } else {
-    if (rest >= 20) parts.push(PERSIAN_TENS_WORDS[Math.floor(rest / 10)]);
-    if (rest % 10 > 0) parts.push(PERSIAN_UNIT_WORDS[rest % 10]);
-  }
-  return parts.join(JOINER);
-}
 
 function roundHalfUp(value: number): number {
   const whole = Math.floor(value);
@@ -66,7 +28,7 @@ export function numberToPersianWords(value: number): string {
   for (let index = groups.length - 1; index >= 0; index -= 1) {
     if (groups[index] === 0) continue;
     const scale = PERSIAN_SCALE_WORDS[index];
-    const words = groupWords(groups[index]);
+    const words = threeDigitPersianWords(groups[index]);
     written.push(scale ? `${words} ${scale}` : words);
   }
   const text = written.join(JOINER);

@@ -1,5 +1,6 @@
 import { GENERATED_PLANS } from "../../../src/billing/catalogue/plans";
 import type { PaymentKind } from "../../../src/core/api/paymentWire";
+import type { DemoInvoice } from "./invoices";
 
 /** The demo's purchases; a real server prices and records them the same way in spirit, not in detail. */
 
@@ -71,10 +72,14 @@ export interface BillingState {
   addonSeats: Map<string, DemoAddonSeat>;
   enterpriseOrders: Map<string, DemoEnterpriseOrder>;
   nfcOrders: Map<string, DemoNfcOrder>;
+  /** Keyed by track id; issued when a verify applies the payment. */
+  invoices: Map<string, DemoInvoice>;
+  /** A test switch: the next decision at the stand-in is verified by the server and returns to "/payment/result". */
+  returnToResultNext: boolean;
 }
 
 export function createBillingState(): BillingState {
-  return { payments: new Map(), addonSeats: new Map(), enterpriseOrders: new Map(), nfcOrders: new Map() };
+  return { payments: new Map(), addonSeats: new Map(), enterpriseOrders: new Map(), nfcOrders: new Map(), invoices: new Map(), returnToResultNext: false };
 }
 
 export interface DemoPrice {

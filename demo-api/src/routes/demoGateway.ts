@@ -3,7 +3,9 @@ import { PAYMENT_RETURN_PATHS } from "../../../src/core/api/paymentWire";
 import type { AppEnv } from "../auth";
 import type { DemoPayment } from "../billing/model";
 import type { Store } from "../store";
-import { smsAccountOf } from "./sms";
+import { applyNfcPayment } from "./nfcOrders";
+import { applyPlanPayment } from "./payment";
+import { applySmsPayment, smsAccountOf } from "./sms";
 
 const NOT_FOUND_TEXT = "تراکنش پیدا نشد.";
 
@@ -53,6 +55,22 @@ export function returnAddress(payment: DemoPayment, paid: boolean): string {
   return `${PAYMENT_RETURN_PATHS[payment.kind]}?${search.toString()}`;
 }
 
+function ownerOf(store: Store, organisationId: string): string {
+  const owner = [...store.users.values()].find((user) => user.organisationId === organisationId && user.role === "superAdmin");
+  return owner?.id ?? "";
+}
+
+/** The server verifies the payment itself and states the outcome in the address. */
+function resultAddress(store: Store, payment: DemoPayment, paid: boolean): string {
+  const payerId = ownerOf(store, payment.organisationId);
+  if (paid && payment.kind === "sms") applySmsPayment(store, payment, payerId);
+  else if (paid && payment.kind === "nfc") applyNfcPayment(store, payment, payerId);
+  else if (paid) applyPlanPayment(store, payment, payerId);
+  const search = new URLSearchParams({ status: paid ? "success" : "failed", kind: payment.kind, trackId: payment.trackId });
+  if (paid && payment.refNumber) search.set("ref", payment.refNumber);
+  return `/payment/result?${search.toString()}`;
+}
+
 /** A stand-in for the online gateway: a plain page with two form buttons, no script. */
 export function createDemoGatewayRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -78,6 +96,10 @@ export function createDemoGatewayRoutes(): Hono<AppEnv> {
       payment.refNumber = String(100_000 + (Number(payment.trackId.slice(-6)) % 900_000));
       applyPaid(store, payment);
     } else markFailed(store, payment);
+    if (store.billing.returnToResultNext) {
+      store.billing.returnToResultNext = false;
+      return c.redirect(resultAddress(store, payment, paid), 303);
+    }
     return c.redirect(returnAddress(payment, paid), 303);
   });
   return routes;

@@ -1,10 +1,11 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
-import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOrder } from "../billing/model";
+import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOrder, type DemoPayment } from "../billing/model";
+import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, takeId, type Store } from "../store";
-import { openDemoPayment, PAYMENT_TEXTS } from "./payment";
+import { openDemoPayment, ownPayment, PAYMENT_TEXTS } from "./payment";
 
 export const NFC_ORDER_TEXTS = {
   name: "نام گیرنده الزامی است.",
@@ -57,6 +58,18 @@ function toOrderWire(store: Store, order: DemoNfcOrder) {
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
 
+/** Marks a paid order once, its card waiting to be sent, and issues its invoice. */
+export function applyNfcPayment(store: Store, payment: DemoPayment, payerId: string): void {
+  if (payment.applied || payment.status !== "paid") return;
+  payment.applied = true;
+  const order = payment.nfcOrderId ? store.billing.nfcOrders.get(payment.nfcOrderId) : undefined;
+  if (order) {
+    order.paymentStatus = "paid";
+    order.shipping.status = "pending";
+  }
+  issueInvoice(store, payment, payerId, { title: order?.isReplacement ? "کارت NFC جایگزین" : "کارت NFC" });
+}
+
 /** /nfc-orders: the card price, an order with its shipping address, the organisation's orders. */
 export function createNfcOrderRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -92,6 +105,14 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     });
     const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
     return c.json({ paymentUrl });
+  });
+  routes.post("/verify", async (c) => {
+    const store = c.get("store");
+    const payment = ownPayment(c, (await readJsonBody(c)).trackId, ["nfc"]);
+    if (!payment) return apiError(c, 404, PAYMENT_TEXTS.notFound);
+    if (payment.status !== "paid") return c.json({ success: false, message: PAYMENT_TEXTS.notConfirmed });
+    applyNfcPayment(store, payment, c.get("auth").user.id);
+    return c.json({ success: true, refNumber: payment.refNumber ?? null });
   });
   return routes;
 }

@@ -47,3 +47,111 @@ describe("payments, seats and NFC orders", () => {
     expect((await owner("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
   });
 });
+
+describe("verification, invoices and history", () => {
+  async function paidPlan(t: Awaited<ReturnType<typeof createSignedInCallers>>["t"], owner: Awaited<ReturnType<typeof createSignedInCallers>>["callers"][number], decision = "pay") {
+    const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 3, addonSeats: 2 });
+    const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
+    await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision }) });
+    return path.split("/").pop()!;
+  }
+
+  it("applies a paid plan once and issues its invoice to the paying organisation only", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002", "09120000020");
+    const [owner, other] = callers;
+    const trackId = await paidPlan(t, owner);
+    expect((await other("POST", "/payment/verify", { trackId })).status).toBe(404);
+    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ message: "فاکتور پیدا نشد." });
+    const before = ((await owner("GET", "/addon-seats")).body as { cap: { addonSeats: number } }).cap.addonSeats;
+    const first = await owner("POST", "/payment/verify", { trackId });
+    expect(first.body).toMatchObject({ success: true, plan: "gold", refNumber: expect.any(String) });
+    expect(await owner("POST", "/payment/verify", { trackId })).toMatchObject({ body: first.body });
+    expect(((await owner("GET", "/addon-seats")).body as { cap: { addonSeats: number } }).cap.addonSeats).toBe(before + 2);
+    const invoice = await owner("GET", `/invoice/${trackId}`);
+    expect(invoice.body).toMatchObject({
+      kind: "plan",
+      trackId: Number(trackId),
+      lines: [{ title: "پلن طلایی", description: "۳ ماهه", quantity: 1 }, { title: "کاربر اضافه", quantity: 2 }],
+      vatPercent: 10,
+    });
+    const body = invoice.body as { subtotal: number; vat: number; total: number };
+    expect(body.subtotal + body.vat).toBe(body.total);
+    expect((await other("GET", `/invoice/${trackId}`)).status).toBe(404);
+  });
+
+  it("answers a cancelled payment without applying it", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    const trackId = await paidPlan(t, owner, "cancel");
+    expect((await owner("POST", "/payment/verify", { trackId })).body).toEqual({ success: false, message: "پرداخت توسط بانک تأیید نشد." });
+    expect((await owner("POST", "/payment/verify", { trackId: "../owner/users" })).body).toMatchObject({ message: "تراکنش پیدا نشد." });
+  });
+
+  it("answers the enterprise payment with the organisation's plan", async () => {
+    const { t, callers } = await createSignedInCallers("09120000020");
+    const [owner] = callers;
+    const paid = await owner("POST", "/enterprise/order/ent-1/pay");
+    const path = new URL((paid.body as { paymentUrl: string }).paymentUrl).pathname;
+    await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    const trackId = path.split("/").pop()!;
+    expect((await owner("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true, plan: "diamond", isEnterprise: true });
+    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "plan", lines: [{ title: "پلن سازمانی", description: "سالانه" }] });
+  });
+
+  it("pages the seeded history newest first", async () => {
+    const { callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    const first = (await owner("GET", "/payment/history?page=1&limit=25")).body as {
+      payments: Array<{ createdAt: string; status: string; isEnterprise: boolean; trackId: number }>;
+      pagination: Record<string, unknown>;
+    };
+    expect(first.pagination).toEqual({ page: 1, limit: 25, total: 27, totalPages: 2, hasNextPage: true });
+    expect(first.payments).toHaveLength(25);
+    const dates = first.payments.map((row) => row.createdAt);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(new Set(first.payments.map((row) => row.status))).toEqual(new Set(["success", "failed", "pending"]));
+    expect(first.payments.filter((row) => row.isEnterprise)).toHaveLength(1);
+    const paid = first.payments.find((row) => row.status === "success")!;
+    expect((await owner("GET", `/invoice/${paid.trackId}`)).status).toBe(200);
+    const last = (await owner("GET", "/payment/history?page=2&limit=25")).body as { payments: unknown[]; pagination: { hasNextPage: boolean } };
+    expect(last.payments).toHaveLength(2);
+    expect(last.pagination.hasNextPage).toBe(false);
+  });
+});
+
+describe("NFC order verification", () => {
+  it("confirms a paid order once, by text or number, with its invoice", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002", "09120000020");
+    const [owner, other] = callers;
+    const shipping = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
+    const started = await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping });
+    const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
+    const trackId = path.split("/").pop()!;
+    expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: false });
+    await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    expect((await other("POST", "/nfc-orders/verify", { trackId })).status).toBe(404);
+    expect((await owner("POST", "/nfc-orders/verify", { trackId: Number(trackId) })).body).toMatchObject({ success: true, refNumber: expect.any(String) });
+    expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: true });
+    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
+  });
+});
+
+describe("the result return switch", () => {
+  it("verifies at the stand-in and returns to the result page with the outcome", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    t.store.billing.returnToResultNext = true;
+    const started = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
+    const trackId = path.split("/").pop()!;
+    const decided = await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    const location = new URL(decided.headers.get("location")!, "http://x");
+    expect(location.pathname).toBe("/payment/result");
+    expect(Object.fromEntries(location.searchParams)).toEqual({ status: "success", kind: "plan", trackId, ref: expect.stringMatching(/^\d+$/) });
+    expect((await owner("GET", `/invoice/${trackId}`)).status).toBe(200);
+    const next = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const nextPath = new URL((next.body as { paymentUrl: string }).paymentUrl).pathname;
+    const back = await t.app.request(nextPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    expect(back.headers.get("location")).toMatch(/^\/payment\/callback\?/);
+  });
+});

@@ -11,15 +11,19 @@ import {
   SEAT_MAX_PER_PURCHASE,
   type DemoPayment,
 } from "../billing/model";
+import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
-import { nowIso, type Store } from "../store";
+import { nowIso, takeId, type Store } from "../store";
 
 export const PAYMENT_TEXTS = {
   badChoice: "پلن یا مدت انتخاب شده معتبر نیست.",
   badSeats: "تعداد کاربر اضافه معتبر نیست.",
   noOrganisation: "سازمانی برای این حساب ثبت نشده است.",
   orderNotFound: "فاکتوری برای پرداخت پیدا نشد.",
+  notFound: "تراکنش پیدا نشد.",
+  notConfirmed: "پرداخت توسط بانک تأیید نشد.",
+  invoiceNotFound: "فاکتور پیدا نشد.",
 } as const;
 
 /** Opens a pending payment at the stand-in gateway on the caller's own origin. */
@@ -30,17 +34,54 @@ export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "
   return { trackId, paymentUrl: `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}` };
 }
 
+/** The caller's own payment of a kind, by the track id a verify call sends as text or number. */
+export function ownPayment(c: Context<AppEnv>, trackId: unknown, kinds: readonly DemoPayment["kind"][]): DemoPayment | null {
+  const id = typeof trackId === "number" && Number.isSafeInteger(trackId) ? String(trackId) : trackId;
+  const payment = typeof id === "string" ? c.get("store").billing.payments.get(id) : undefined;
+  if (!payment || payment.organisationId !== organisationIdOf(c) || !kinds.includes(payment.kind)) return null;
+  return payment;
+}
+
 function organisationIdOf(c: Context<AppEnv>): string | null {
   return c.get("auth").organisation?.id ?? null;
 }
 
-function applyPlanPayment(store: Store, payment: DemoPayment): void {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function extendFrom(current: string | null, months: number): string {
+  const base = Math.max(Date.parse(current ?? "") || 0, Date.now());
+  return new Date(base + months * 30 * DAY_MS).toISOString();
+}
+
+/** Applies a paid plan or enterprise payment to its organisation once, and issues its invoice. */
+export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: string): void {
   const organisation = store.organisations.get(payment.organisationId);
-  if (!organisation || !payment.plan || !payment.durationMonths) return;
-  const base = Math.max(Date.parse(organisation.planExpiresAt ?? "") || 0, Date.now());
+  if (!organisation || payment.applied || payment.status !== "paid") return;
+  payment.applied = true;
+  if (payment.kind === "enterprise") {
+    const order = payment.enterpriseOrderId ? store.billing.enterpriseOrders.get(payment.enterpriseOrderId) : undefined;
+    payment.durationMonths = order?.durationMonths ?? 12;
+    payment.plan = ENTERPRISE_PLAN_ID;
+    organisation.isEnterprise = true;
+  }
+  issueInvoice(store, payment, payerId);
+  if (!payment.plan || !payment.durationMonths) return;
   organisation.plan = payment.plan;
   organisation.effectivePlan = payment.plan;
-  organisation.planExpiresAt = new Date(base + payment.durationMonths * 30 * 24 * 60 * 60 * 1000).toISOString();
+  organisation.planExpiresAt = extendFrom(organisation.planExpiresAt, payment.durationMonths);
+  for (let index = 0; index < (payment.addonSeats ?? 0); index += 1) {
+    const id = takeId(store, "seat");
+    store.billing.addonSeats.set(id, { id, organisationId: organisation.id, startedAt: nowIso(store) });
+  }
+}
+
+const ENTERPRISE_PLAN_ID = "diamond";
+const HISTORY_DEFAULT_LIMIT = 10;
+const HISTORY_MAX_LIMIT = 50;
+
+function positiveInteger(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed >= 1 ? Math.min(parsed, max) : fallback;
 }
 
 /** /payment: the public price list, payment requests, verification and history. */
@@ -80,33 +121,56 @@ export function createPaymentRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const payment = typeof body.trackId === "string" ? store.billing.payments.get(body.trackId) : undefined;
     if (!payment || payment.organisationId !== organisationIdOf(c) || payment.kind === "nfc" || payment.kind === "sms") {
-      return apiError(c, 404, "تراکنش پیدا نشد.");
+      return apiError(c, 404, PAYMENT_TEXTS.notFound);
     }
-    if (payment.status !== "paid") return c.json({ success: false, message: "پرداخت انجام نشد." });
-    if (!payment.applied) {
-      payment.applied = true;
-      if (payment.kind === "plan") applyPlanPayment(store, payment);
-    }
-    return c.json({ success: true, plan: payment.plan ?? null, refNumber: payment.refNumber ?? null });
+    if (payment.status !== "paid") return c.json({ success: false, message: PAYMENT_TEXTS.notConfirmed });
+    applyPlanPayment(store, payment, c.get("auth").user.id);
+    return c.json({
+      success: true,
+      plan: payment.plan ?? null,
+      refNumber: payment.refNumber ?? null,
+      ...(payment.kind === "enterprise" ? { isEnterprise: true } : {}),
+    });
   });
 
   routes.use("/history", requireAuth, requireRole("superAdmin"));
   routes.get("/history", (c) => {
     const organisationId = organisationIdOf(c);
-    const rows = [...c.get("store").billing.payments.values()]
+    const page = positiveInteger(c.req.query("page"), 1);
+    const limit = positiveInteger(c.req.query("limit"), HISTORY_DEFAULT_LIMIT, HISTORY_MAX_LIMIT);
+    const all = [...c.get("store").billing.payments.values()]
       .filter((payment) => payment.organisationId === organisationId && (payment.kind === "plan" || payment.kind === "enterprise"))
-      .map((payment) => ({
-        _id: payment.trackId,
-        createdAt: payment.createdAt,
-        plan: payment.plan ?? "diamond",
-        durationMonths: payment.durationMonths ?? 12,
-        amount: payment.amountRial,
-        status: payment.status === "cancelled" ? "failed" : payment.status === "paid" ? "success" : "pending",
-        refNumber: payment.refNumber ?? null,
-        trackId: Number(payment.trackId),
-        isEnterprise: payment.kind === "enterprise",
-      }));
-    return c.json({ payments: rows, pagination: { page: 1, limit: rows.length || 10, total: rows.length, totalPages: 1 } });
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const rows = all.slice((page - 1) * limit, page * limit).map((payment) => ({
+      _id: payment.trackId,
+      createdAt: payment.createdAt,
+      plan: payment.plan ?? ENTERPRISE_PLAN_ID,
+      durationMonths: payment.durationMonths ?? 12,
+      amount: payment.amountRial,
+      status: payment.status === "cancelled" ? "failed" : payment.status === "paid" ? "success" : "pending",
+      refNumber: payment.refNumber ?? null,
+      trackId: Number(payment.trackId),
+      isEnterprise: payment.kind === "enterprise",
+    }));
+    const totalPages = Math.max(1, Math.ceil(all.length / limit));
+    return c.json({ payments: rows, pagination: { page, limit, total: all.length, totalPages, hasNextPage: page < totalPages } });
+  });
+  return routes;
+}
+
+/** /invoice/{trackId}: a verified payment of the caller's own organisation. */
+export function createInvoiceRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.use("*", requireAuth);
+  routes.get("/:trackId", (c) => {
+    const store = c.get("store");
+    const trackId = c.req.param("trackId");
+    const payment = store.billing.payments.get(trackId);
+    const invoice = store.billing.invoices.get(trackId);
+    if (!payment || !invoice || !payment.applied || payment.organisationId !== organisationIdOf(c)) {
+      return apiError(c, 404, PAYMENT_TEXTS.invoiceNotFound);
+    }
+    return c.json(invoice);
   });
   return routes;
 }

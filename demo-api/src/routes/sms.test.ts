@@ -54,11 +54,17 @@ describe("/sms", () => {
     const started = await t.api("POST", "/sms/purchase/request", { token, body: { packageId: "basic" } });
     expect(new URL(started.body.paymentUrl).pathname).toBe(`/demo-gateway/${started.body.trackId}`);
     const trackId = started.body.trackId as string;
+    expect((await t.api("POST", "/sms/purchase/verify", { token, body: { trackId } })).body).toMatchObject({
+      success: false,
+      message: "پرداخت توسط بانک تأیید نشد.",
+    });
+    await t.app.request(`/demo-gateway/${trackId}`, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     for (let round = 0; round < 2; round += 1) {
       const verified = await t.api("POST", "/sms/purchase/verify", { token, body: { trackId } });
       expect(verified.body).toMatchObject({ success: true });
     }
     expect((await t.api("GET", "/sms/credit", { token })).body.credit.remainingCredit).toBe(140);
+    expect((await t.api("GET", `/invoice/${trackId}`, { token })).body).toMatchObject({ kind: "sms", lines: [{ title: "بسته 100 پیامکی" }] });
   });
 
   it("pages the history of success, failed and pending rows", async () => {

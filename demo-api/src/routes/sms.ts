@@ -3,7 +3,9 @@ import { SMS_NOTIFICATION_KEYS } from "../../../src/core/api/smsWire";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
-import { openDemoPayment } from "./payment";
+import { issueInvoice } from "../billing/invoices";
+import type { DemoPayment } from "../billing/model";
+import { PAYMENT_TEXTS, openDemoPayment, ownPayment } from "./payment";
 import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
 
 export const SMS_TEXTS = {
@@ -65,6 +67,21 @@ export function smsAccountOf(store: Store, organisationId: string): SmsAccount {
     store.smsAccounts.set(organisationId, account);
   }
   return account;
+}
+
+/** Credits a paid package once and issues its invoice. */
+export function applySmsPayment(store: Store, payment: DemoPayment, payerId: string): void {
+  const account = smsAccountOf(store, payment.organisationId);
+  const row = account.purchases.find((entry) => entry.trackId === payment.trackId);
+  if (!row || row.status !== "pending" || payment.status !== "paid") return;
+  row.status = "success";
+  row.refNumber = payment.refNumber ?? `REF${Date.now() % 1_000_000}`;
+  payment.applied = true;
+  issueInvoice(store, payment, payerId, { title: `بسته ${row.smsCount} پیامکی` });
+  account.remaining += row.smsCount;
+  account.lastPackageId = row.packageId;
+  account.lastPackageSmsCount = row.smsCount;
+  account.lastPurchasedAt = nowIso(store);
 }
 
 function accountFor(c: Context<AppEnv>): SmsAccount | Response {
@@ -161,15 +178,12 @@ export function createSmsRoutes(): Hono<AppEnv> {
     const row = account.purchases.find((entry) => entry.trackId === trackId.trim());
     if (!row) return apiError(c, 404, SMS_TEXTS.unknownTrack);
     if (row.status === "failed") return c.json({ success: false, refNumber: null, message: SMS_TEXTS.verifyFailed });
-    // The gateway's return may be opened twice: the credit is added once.
-    if (row.status === "pending") {
-      row.status = "success";
-      row.refNumber = `REF${Date.now() % 1_000_000}`;
-      account.remaining += row.smsCount;
-      account.lastPackageId = row.packageId;
-      account.lastPackageSmsCount = row.smsCount;
-      account.lastPurchasedAt = nowIso(c.get("store"));
+    const payment = ownPayment(c, row.trackId, ["sms"]);
+    if (row.status === "pending" && payment?.status !== "paid") {
+      return c.json({ success: false, refNumber: null, message: PAYMENT_TEXTS.notConfirmed });
     }
+    // The gateway's return may be opened twice: the credit is added once.
+    if (row.status === "pending" && payment) applySmsPayment(c.get("store"), payment, c.get("auth").user.id);
     return c.json({ success: true, refNumber: row.refNumber, message: SMS_TEXTS.verified });
   });
 

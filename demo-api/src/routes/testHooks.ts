@@ -47,6 +47,12 @@ export function createTestHookRoutes(): Hono<AppEnv> {
     return c.json({ ok: true });
   });
 
+  // The stand-in's next decision returns to "/payment/result" after the server verified it itself.
+  routes.post("/payment/result-return", (c) => {
+    c.get("store").billing.returnToResultNext = true;
+    return c.json({ ok: true });
+  });
+
   routes.post("/force/clear", (c) => {
     c.get("store").forced = [];
     return c.json({ ok: true });
