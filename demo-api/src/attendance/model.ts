@@ -20,6 +20,8 @@ export interface BranchShift {
   week: Record<WeekdayKey, ShiftDay | null>;
   /** Free breaks: how many a day and how long each. */
   breakRule: { slots: number; minutes: number } | null;
+  /** Lateness forgiven at entry, in minutes; made up from overtime after the shift. */
+  gracePeriodMinutes?: number | null;
 }
 
 export interface WorkLocation {

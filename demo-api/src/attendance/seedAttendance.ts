@@ -13,12 +13,13 @@ export const SEED_WORK_LOCATIONS = {
 const HISTORY_DAYS = 61;
 const OFFICE_DAY = { from: "08:00", to: "16:00" };
 
-function officeShift(): BranchShift {
+function officeShift(gracePeriodMinutes: number | null): BranchShift {
   return {
     name: "شیفت اداری",
     type: "fix",
     week: { sat: OFFICE_DAY, sun: OFFICE_DAY, mon: OFFICE_DAY, tue: OFFICE_DAY, wed: OFFICE_DAY, thu: { from: "08:00", to: "13:00" }, fri: null },
     breakRule: { slots: 2, minutes: 30 },
+    gracePeriodMinutes,
   };
 }
 
@@ -39,7 +40,7 @@ function branchConfig(branchId: string, today: string, west: boolean): BranchAtt
     checkMode: west ? "nfc" : "location",
     nfcEnabled: west,
     location: { ...(west ? SEED_WORK_LOCATIONS.west : SEED_WORK_LOCATIONS.main) },
-    shift: officeShift(),
+    shift: officeShift(west ? null : 15),
     holidays: [
       holiday(-17, "تعطیلی داخلی سازمان"),
       west ? holiday(23, "بازسازی شعبه") : holiday(9, "جشن سالگرد سازمان"),

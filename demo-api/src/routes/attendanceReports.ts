@@ -70,11 +70,15 @@ function presenceOf(store: Store, user: User, summary: DaySummary | null) {
   return inShift && summary?.sessionsCount === 0 ? "absent" : "out";
 }
 
+const DAILY_NOT_AVAILABLE = "گزارش این روز هنوز در دسترس نیست.";
+
 function handleDaily(c: Context<AppEnv>): Response {
   const store = c.get("store");
   const today = getTehranDateKey(nowMs(store));
   const dateKey = c.req.query("date")?.trim() || today;
   if (!isApiDateKey(dateKey)) return apiError(c, 400, QUERY_TEXTS.invalidDate);
+  const startKey = configOf(store, scope(c).branch.id).attendanceStart.dateKey;
+  const available = !startKey || dateKey >= startKey;
   const rows = membersIn(c, false).map((user) => {
     const daily = summarizeDay(store, user, dateKey);
     return {
@@ -87,9 +91,9 @@ function handleDaily(c: Context<AppEnv>): Response {
   return c.json({
     report: {
       rows: pageRows(rows, readPage(c)),
-      reportAvailable: true,
-      message: "",
-      organizationReportingStartDateKey: configOf(store, scope(c).branch.id).attendanceStart.dateKey,
+      reportAvailable: available,
+      message: available ? "" : DAILY_NOT_AVAILABLE,
+      organizationReportingStartDateKey: startKey,
     },
   });
 }
