@@ -146,6 +146,38 @@ function markRisk(store: Store, userId: string, fromNewest: number, reasons: Arr
   if (reviewerId) session.review = { decision: "accepted", note: null, reviewerId, reviewedAt: session.exitAt ?? session.entryAt };
 }
 
+interface DayViewSeed {
+  main: BranchAttendance;
+  today: string;
+  nowMs: number;
+  member: User;
+  day: (offset: number) => string;
+}
+
+/** The member's forgotten exit and a noted day, and a west member still at the main branch today. */
+function seedDayViewSamples(store: Store, { main, today, nowMs, member, day }: DayViewSeed): void {
+  const forgotten = day(-5);
+  for (const session of [...store.attendance.sessions.values()]) {
+    if (session.userId !== member.id || session.dateKey !== forgotten) continue;
+    store.attendance.sessions.delete(session.id);
+  }
+  store.attendance.breaks.delete(`brk-${member.id}-${forgotten}`);
+  addSession(store, { user: member, config: main, dateKey: forgotten, entryMs: instantAt(forgotten, "08:20"), exitMs: null }, 1);
+  store.attendance.dayNotes.set(`${member.id}|${day(-6)}`, "ورود این روز با تأیید مدیر شعبه ثبت شد.");
+
+  const guest = store.users.get("u-13");
+  if (!guest) return;
+  const window = cachedWindow(main, today);
+  for (const session of [...store.attendance.sessions.values()]) {
+    if (session.userId === guest.id && session.dateKey === today) store.attendance.sessions.delete(session.id);
+  }
+  store.attendance.breaks.delete(`brk-${guest.id}-${today}`);
+  const entryMs = window
+    ? Math.min(nowMs, window.startMs + 5 * MINUTE_MS)
+    : Math.max(instantAt(today, "00:05"), nowMs - 60 * MINUTE_MS);
+  addSession(store, { user: guest, config: main, dateKey: today, entryMs, exitMs: null }, 1);
+}
+
 /** Two months of history for the seed organisation, relative to `now`; deterministic. */
 export function seedAttendance(store: Store, now: Date): void {
   const nowMs = now.getTime();
@@ -172,6 +204,7 @@ export function seedAttendance(store: Store, now: Date): void {
       seedDay(store, user, config, dateKey, nowMs);
     }
   }
+  seedDayViewSamples(store, { main, today, nowMs, member, day });
   markRisk(store, "u-11", 0, [{ code: "COORD_REPEAT", detail: "مختصات دقیقا برابر با یک ورود قبلی است." }]);
   markRisk(store, "u-16", 1, [
     { code: "FLAT_SAMPLES", detail: "همه نمونه های موقعیت یک نقطه اند." },

@@ -35,6 +35,49 @@ describe("the daily report", () => {
   });
 });
 
+describe("the day view samples", () => {
+  it("leave the member a recent day with a forgotten exit and nothing asked for it", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const get = async (path: string) => (await t.api("GET", path, { token })).body;
+    const forgotten = [...t.store.attendance.sessions.values()]
+      .filter((s) => s.userId === "u-04" && s.exitAt === null)
+      .sort((a, b) => a.dateKey.localeCompare(b.dateKey));
+    const dateKey = forgotten[forgotten.length - 1].dateKey;
+    expect(dateKey < "2025-06-14" && dateKey > "2025-06-01").toBe(true);
+    const asked = [...t.store.attendance.corrections.values()].filter((c) => c.userId === "u-04" && c.dateKey === dateKey);
+    expect(asked).toEqual([]);
+    const { overview } = await get(`/attendance/overview?date=${dateKey}`);
+    expect(overview.sessions).toHaveLength(1);
+    expect(overview.sessions[0].exitAt ?? null).toBeNull();
+    expect(overview.daily).toMatchObject({ lateMinutes: 20, gracePeriodMinutes: 15 });
+    expect((await get("/attendance/overview")).overview.hasSessionMissingExit).toBe(true);
+  });
+
+  it("note one of the member's days in the overview and in the daily report row", async () => {
+    const t = createTestApp();
+    const [[key, note]] = [...t.store.attendance.dayNotes.entries()];
+    const [userId, dateKey] = key.split("|");
+    expect(userId).toBe("u-04");
+    const member = await t.signIn(SAMPLE_PHONES.member);
+    const { overview } = (await t.api("GET", `/attendance/overview?date=${dateKey}`, { token: member.token })).body;
+    expect(overview.messages).toContain(note);
+    const admin = await t.signIn(SAMPLE_PHONES.superAdmin);
+    const { report } = (await t.api("GET", `/attendance/reports/daily?date=${dateKey}&limit=100`, { token: admin.token })).body;
+    const row = report.rows.data.find((r: { user: { id: string } }) => r.user.id === "u-04");
+    expect(row.message).toBe(note);
+  });
+
+  it("show the west member still at the main branch today as its guest", async () => {
+    const get = await as(SAMPLE_PHONES.superAdmin);
+    const { guests } = await get("/attendance/guests?dateKey=2025-06-14");
+    const guest = guests.find((g: { userId: string }) => g.userId === "u-13");
+    expect(guest).toMatchObject({ firstName: "امیر", lastName: "قاسمی", exitElsewhere: false, isOpen: true });
+    expect(guest.entryAt).toBeTruthy();
+    expect(guest.exitAt).toBeUndefined();
+  });
+});
+
 describe("grace", () => {
   it.each([
     [0, 20, 30, { gracePeriodMinutes: 0, graceOffsetMinutes: 0, graceAbsenceMinutes: 0 }],
