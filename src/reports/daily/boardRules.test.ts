@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sortRowsByOrgPresence, type OrgPresenceState } from "../presence";
-import type { OrgDailyRow } from "../records";
+import type { OrgDailyReport, OrgDailyRow } from "../records";
 import {
   boardDayHref,
   guestKey,
@@ -8,6 +8,7 @@ import {
   memberReportHref,
   pageSortedRows,
   reportingStartOf,
+  selectBoardRows,
   statusGridClass,
   statusTiles,
   tableSubtitle,
@@ -37,6 +38,33 @@ describe("sorted paging", () => {
     [30, 10, 2, 2],
   ])("%s rows, size %s, page %s shows page %s", (count, limit, asked, shown) => {
     expect(pageSortedRows(rows.slice(0, count), asked, limit).pagination.page).toBe(shown);
+  });
+});
+
+describe("board rows", () => {
+  const report = (rows: OrgDailyRow[], page = 1, limit = 10): OrgDailyReport => ({
+    rows: { data: rows, pagination: { page, limit, total: 40, totalPages: 4 } },
+    reportAvailable: true,
+    organizationReportingStartDateKey: null,
+  });
+  const paged = report([row("u-1", "present")], 2);
+  const full = report(["out", "absent", "present"].map((state, i) => row(`u-${i}`, state as OrgPresenceState)), 1, 100);
+  const context = { dateKey: "2025-06-10" };
+
+  it("shows the server's page without a sort, even while the full report loads", () => {
+    expect(selectBoardRows({ sort: "", paged, full: undefined, page: 2, limit: 10, context })).toEqual({
+      rows: paged.rows.data,
+      pagination: paged.rows.pagination,
+      loading: false,
+    });
+    expect(selectBoardRows({ sort: "", paged: undefined, full, page: 1, limit: 10, context })).toMatchObject({ rows: [], pagination: null, loading: true });
+  });
+
+  it("pages the full report with a sort and waits for it", () => {
+    expect(selectBoardRows({ sort: "absent", paged, full: undefined, page: 1, limit: 10, context }).loading).toBe(true);
+    const sorted = selectBoardRows({ sort: "absent", paged, full, page: 4, limit: 2, context });
+    expect(sorted.rows.map((r) => r.presenceStatus)).toEqual(["out"]);
+    expect(sorted.pagination).toEqual({ page: 2, limit: 2, total: 3, totalPages: 2 });
   });
 });
 

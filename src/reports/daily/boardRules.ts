@@ -1,7 +1,7 @@
 import { formatTimeTehran } from "../../core/dates";
 import type { BranchGuest } from "../../attendance";
-import type { OrgPresenceCounts, OrgPresenceState } from "../presence";
-import type { OrgDailyRow, ReportPagination } from "../records";
+import { sortRowsByOrgPresence, type OrgPresenceCounts, type OrgPresenceSort, type OrgPresenceState, type PresenceContext } from "../presence";
+import type { OrgDailyReport, OrgDailyRow, ReportPagination } from "../records";
 
 export const DAILY_LIST_KEY = "attendance-daily";
 export const DAILY_FULL_REPORT_LIMIT = 100;
@@ -23,6 +23,31 @@ export function pageSortedRows(sorted: readonly OrgDailyRow[], page: number, lim
     rows: sorted.slice((shown - 1) * size, shown * size),
     pagination: { page: shown, limit: size, total, totalPages },
   };
+}
+
+export interface BoardRowsInput {
+  sort: OrgPresenceSort;
+  paged: OrgDailyReport | undefined;
+  full: OrgDailyReport | undefined;
+  page: number;
+  limit: number;
+  context: PresenceContext;
+}
+
+export interface BoardRows {
+  rows: OrgDailyRow[];
+  pagination: ReportPagination | null;
+  loading: boolean;
+}
+
+/** With a presence sort the table pages the full report itself; otherwise it shows the server's page. */
+export function selectBoardRows({ sort, paged, full, page, limit, context }: BoardRowsInput): BoardRows {
+  if (!sort) {
+    return { rows: paged?.rows.data ?? [], pagination: paged?.rows.pagination ?? null, loading: !paged };
+  }
+  if (!full) return { rows: [], pagination: null, loading: true };
+  const { rows, pagination } = pageSortedRows(sortRowsByOrgPresence(full.rows.data, sort, context), page, limit);
+  return { rows, pagination, loading: false };
 }
 
 /** Query string of the board after a day is chosen: the page starts again and today needs no date. */
