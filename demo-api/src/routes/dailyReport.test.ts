@@ -76,6 +76,12 @@ describe("the day view samples", () => {
     expect(guest.entryAt).toBeTruthy();
     expect(guest.exitAt).toBeUndefined();
   });
+
+  it("refuse the guests to a member", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    expect((await t.api("GET", "/attendance/guests?dateKey=2025-06-14", { token })).status).toBe(403);
+  });
 });
 
 describe("grace", () => {
