@@ -105,8 +105,8 @@ describe("header at desktop width", () => {
     const notice = app.page.getByRole("status").filter({ hasText: "شعبهٔ «شعبه شرق» هنوز آمادهٔ ثبت تردد نیست" });
     await notice.waitFor({ timeout: 10_000 });
     await expect(notice.getByText("شیفت و ساعات کاری و محل کار", { exact: false }).isVisible()).resolves.toBe(true);
-    // No settings page is built yet, so the notice carries no link.
-    await expect(notice.getByRole("link").count()).resolves.toBe(0);
+    // The settings page is built, so the notice leads there.
+    await expect(notice.getByRole("link").getAttribute("href")).resolves.toBe("/settings");
 
     await notice.getByRole("button", { name: "بستن اطلاعیه" }).click();
     await notice.waitFor({ state: "detached" });
