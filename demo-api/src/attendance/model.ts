@@ -20,6 +20,8 @@ export interface BranchShift {
   week: Record<WeekdayKey, ShiftDay | null>;
   /** Free breaks: how many a day and how long each. */
   breakRule: { slots: number; minutes: number } | null;
+  /** Lateness forgiven at entry, in minutes; made up from overtime after the shift. */
+  gracePeriodMinutes?: number | null;
 }
 
 export interface WorkLocation {
@@ -203,6 +205,8 @@ export interface AttendanceState {
   sessionEdits: Map<string, SessionEditRecord>;
   /** The backfill shift chosen for a member's day before the branch's start, keyed `userId|dateKey`. */
   dayShiftChoices: Map<string, ShiftChoiceRecord>;
+  /** A note the server adds to a member's day, keyed `userId|dateKey`. */
+  dayNotes: Map<string, string>;
   /** How long after an entry a check-out is accepted. */
   checkOutWaitMs: number;
 }
@@ -216,6 +220,7 @@ export function createAttendanceState(): AttendanceState {
     requests: new Map(),
     sessionEdits: new Map(),
     dayShiftChoices: new Map(),
+    dayNotes: new Map(),
     checkOutWaitMs: DEFAULT_CHECK_OUT_WAIT_MS,
   };
 }

@@ -13,12 +13,13 @@ export const SEED_WORK_LOCATIONS = {
 const HISTORY_DAYS = 61;
 const OFFICE_DAY = { from: "08:00", to: "16:00" };
 
-function officeShift(): BranchShift {
+function officeShift(gracePeriodMinutes: number | null): BranchShift {
   return {
     name: "شیفت اداری",
     type: "fix",
     week: { sat: OFFICE_DAY, sun: OFFICE_DAY, mon: OFFICE_DAY, tue: OFFICE_DAY, wed: OFFICE_DAY, thu: { from: "08:00", to: "13:00" }, fri: null },
     breakRule: { slots: 2, minutes: 30 },
+    gracePeriodMinutes,
   };
 }
 
@@ -39,7 +40,7 @@ function branchConfig(branchId: string, today: string, west: boolean): BranchAtt
     checkMode: west ? "nfc" : "location",
     nfcEnabled: west,
     location: { ...(west ? SEED_WORK_LOCATIONS.west : SEED_WORK_LOCATIONS.main) },
-    shift: officeShift(),
+    shift: officeShift(west ? null : 15),
     holidays: [
       holiday(-17, "تعطیلی داخلی سازمان"),
       west ? holiday(23, "بازسازی شعبه") : holiday(9, "جشن سالگرد سازمان"),
@@ -145,6 +146,38 @@ function markRisk(store: Store, userId: string, fromNewest: number, reasons: Arr
   if (reviewerId) session.review = { decision: "accepted", note: null, reviewerId, reviewedAt: session.exitAt ?? session.entryAt };
 }
 
+interface DayViewSeed {
+  main: BranchAttendance;
+  today: string;
+  nowMs: number;
+  member: User;
+  day: (offset: number) => string;
+}
+
+/** The member's forgotten exit and a noted day, and a west member still at the main branch today. */
+function seedDayViewSamples(store: Store, { main, today, nowMs, member, day }: DayViewSeed): void {
+  const forgotten = day(-5);
+  for (const session of [...store.attendance.sessions.values()]) {
+    if (session.userId !== member.id || session.dateKey !== forgotten) continue;
+    store.attendance.sessions.delete(session.id);
+  }
+  store.attendance.breaks.delete(`brk-${member.id}-${forgotten}`);
+  addSession(store, { user: member, config: main, dateKey: forgotten, entryMs: instantAt(forgotten, "08:20"), exitMs: null }, 1);
+  store.attendance.dayNotes.set(`${member.id}|${day(-6)}`, "ورود این روز با تأیید مدیر شعبه ثبت شد.");
+
+  const guest = store.users.get("u-13");
+  if (!guest) return;
+  const window = cachedWindow(main, today);
+  for (const session of [...store.attendance.sessions.values()]) {
+    if (session.userId === guest.id && session.dateKey === today) store.attendance.sessions.delete(session.id);
+  }
+  store.attendance.breaks.delete(`brk-${guest.id}-${today}`);
+  const entryMs = window
+    ? Math.min(nowMs, window.startMs + 5 * MINUTE_MS)
+    : Math.max(instantAt(today, "00:05"), nowMs - 60 * MINUTE_MS);
+  addSession(store, { user: guest, config: main, dateKey: today, entryMs, exitMs: null }, 1);
+}
+
 /** Two months of history for the seed organisation, relative to `now`; deterministic. */
 export function seedAttendance(store: Store, now: Date): void {
   const nowMs = now.getTime();
@@ -171,6 +204,7 @@ export function seedAttendance(store: Store, now: Date): void {
       seedDay(store, user, config, dateKey, nowMs);
     }
   }
+  seedDayViewSamples(store, { main, today, nowMs, member, day });
   markRisk(store, "u-11", 0, [{ code: "COORD_REPEAT", detail: "مختصات دقیقا برابر با یک ورود قبلی است." }]);
   markRisk(store, "u-16", 1, [
     { code: "FLAT_SAMPLES", detail: "همه نمونه های موقعیت یک نقطه اند." },

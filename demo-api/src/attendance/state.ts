@@ -55,6 +55,10 @@ export function sessionsOn(store: Store, userId: string, dateKey: string): Atten
 const todayOf = (store: Store) => getTehranDateKey(nowMs(store));
 
 /** Today's session without exit; one left open on an earlier day is a missing exit, mended by a correction. */
+export function dayNoteOf(store: Store, userId: string, dateKey: string): string | null {
+  return store.attendance.dayNotes.get(`${userId}|${dateKey}`) ?? null;
+}
+
 export function openSessionOf(store: Store, userId: string): AttendanceSessionRecord | null {
   const today = todayOf(store);
   return sessionsOf(store, userId).findLast((session) => session.exitAt === null && session.dateKey === today) ?? null;
@@ -172,6 +176,8 @@ export function describeDynamicStatus(store: Store, user: User, config: BranchAt
   const open = dateKey === today ? openSessionOf(store, user.id) : null;
   const onBreak = dateKey === today ? activeBreakOf(store, user.id) : null;
   const messages = dayMessages(config, dateKey);
+  const note = dayNoteOf(store, user.id, dateKey);
+  if (note) messages.push(note);
 
   let action: "check_in" | "check_out" | "none" = "check_in";
   let presenceStatus: Presence;

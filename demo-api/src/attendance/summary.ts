@@ -56,6 +56,13 @@ export function loadMemberRecords(store: Store, user: User) {
 }
 
 /** One member's figures of one day; null before their reporting start and for days to come. */
+/** Lateness inside the grace period is made up from the overtime after the shift; what is left counts as absence. */
+export function graceOf(gracePeriodMinutes: number, lateMinutes: number, overtimeAfterMinutes: number) {
+  if (gracePeriodMinutes <= 0 || lateMinutes <= 0) return { gracePeriodMinutes, graceOffsetMinutes: 0, graceAbsenceMinutes: 0 };
+  const graceOffsetMinutes = Math.min(lateMinutes, gracePeriodMinutes, overtimeAfterMinutes);
+  return { gracePeriodMinutes, graceOffsetMinutes, graceAbsenceMinutes: lateMinutes - graceOffsetMinutes };
+}
+
 export function summarizeDay(store: Store, user: User, dateKey: string, records = loadMemberRecords(store, user)) {
   const { config, approved } = records;
   const now = nowMs(store);
@@ -98,6 +105,7 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
 
   const firstEntry = sessions[0] ? Date.parse(sessions[0].entryAt) : null;
   const lateMs = window && firstEntry !== null ? Math.max(0, firstEntry - window.startMs) : 0;
+  const grace = graceOf(config.shift?.gracePeriodMinutes ?? 0, toMinutes(lateMs), toMinutes(afterMs));
   let breakMs = 0;
   let overrunMs = 0;
   const breaks = records.breaks.filter((entry) => entry.dateKey === dateKey);
@@ -119,10 +127,10 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
     breakMinutes: toMinutes(breakMs),
     breakCount: breaks.length,
     breakOverrunMinutes: toMinutes(overrunMs),
-    gracePeriodMinutes: 0,
+    gracePeriodMinutes: grace.gracePeriodMinutes,
     lateMinutes: toMinutes(lateMs),
-    graceOffsetMinutes: 0,
-    graceAbsenceMinutes: 0,
+    graceOffsetMinutes: grace.graceOffsetMinutes,
+    graceAbsenceMinutes: grace.graceAbsenceMinutes,
     sessionsCount: sessions.length,
     manualOverride: false,
     onLeave,

@@ -3,7 +3,7 @@ import { jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
 import { requireScope, scope, targetUserOf } from "../attendance/access";
 import { daysBetween, getTehranDateKey, isApiDateKey } from "../attendance/calendar";
 import { pageRows, QUERY_TEXTS, readDateRange, readJalaliMonth, readPage } from "../attendance/query";
-import { activeBreakOf, configOf, homeConfigOf, openSessionOf, sessionsOf, toSessionWire } from "../attendance/state";
+import { activeBreakOf, configOf, dayNoteOf, homeConfigOf, openSessionOf, sessionsOf, toSessionWire } from "../attendance/state";
 import { addToTotals, addUsage, emptyTotals, emptyUsage, summarizeDay, summarizeRange, type DaySummary } from "../attendance/summary";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
@@ -70,11 +70,20 @@ function presenceOf(store: Store, user: User, summary: DaySummary | null) {
   return inShift && summary?.sessionsCount === 0 ? "absent" : "out";
 }
 
+function noteOf(store: Store, userId: string, dateKey: string): { message?: string } {
+  const note = dayNoteOf(store, userId, dateKey);
+  return note ? { message: note } : {};
+}
+
+const DAILY_NOT_AVAILABLE = "گزارش این روز هنوز در دسترس نیست.";
+
 function handleDaily(c: Context<AppEnv>): Response {
   const store = c.get("store");
   const today = getTehranDateKey(nowMs(store));
   const dateKey = c.req.query("date")?.trim() || today;
   if (!isApiDateKey(dateKey)) return apiError(c, 400, QUERY_TEXTS.invalidDate);
+  const startKey = configOf(store, scope(c).branch.id).attendanceStart.dateKey;
+  const available = !startKey || dateKey >= startKey;
   const rows = membersIn(c, false).map((user) => {
     const daily = summarizeDay(store, user, dateKey);
     return {
@@ -82,14 +91,15 @@ function handleDaily(c: Context<AppEnv>): Response {
       daily,
       hasOpenSession: dateKey === today && openSessionOf(store, user.id) !== null,
       ...(dateKey === today ? { presenceStatus: presenceOf(store, user, daily) } : {}),
+      ...noteOf(store, user.id, dateKey),
     };
   });
   return c.json({
     report: {
       rows: pageRows(rows, readPage(c)),
-      reportAvailable: true,
-      message: "",
-      organizationReportingStartDateKey: configOf(store, scope(c).branch.id).attendanceStart.dateKey,
+      reportAvailable: available,
+      message: available ? "" : DAILY_NOT_AVAILABLE,
+      organizationReportingStartDateKey: startKey,
     },
   });
 }

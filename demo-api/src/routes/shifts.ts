@@ -188,7 +188,7 @@ function derivedDocument(shift: BranchShift, branch: Branch): JsonRecord {
   const breakTime = shift.breakRule
     ? { mode: "flexible", count: shift.breakRule.slots, durationMinutes: shift.breakRule.minutes, overtimeAllowed: false }
     : undefined;
-  const tail = { overtimeCeilingMinutes: null, nonWorkdayOvertimeCeilingMinutes: null, gracePeriodMinutes: null };
+  const tail = { overtimeCeilingMinutes: null, nonWorkdayOvertimeCeilingMinutes: null, gracePeriodMinutes: shift.gracePeriodMinutes ?? null };
   if (branch.shiftType === "rotary") {
     return {
       type: "rotary",
@@ -324,6 +324,7 @@ export function createShiftRoutes(): Hono<AppEnv> {
     if (typeof read === "string") return apiError(c, 400, read);
     const before = config.shift ? documentOf(config.shift, branch) : null;
     const { document } = read;
+    read.shift.gracePeriodMinutes = minutesOrNull(body.gracePeriodMinutes);
     config.shift = read.shift;
     savedDocuments.set(read.shift, document);
     branch.shiftType = document.type as string;
