@@ -1,24 +1,9 @@
 import { PLAN_LABEL } from "../../../src/billing/catalogue/plans";
 import type { Store } from "../storeTypes";
-import { SEAT_PRICE_TOMANS, VAT_PERCENT, type DemoPayment } from "./model";
+import { SEAT_PRICE_TOMANS, VAT_PERCENT, type DemoInvoice, type DemoPayment } from "./model";
 
-/** The record GET /invoice/{trackId} answers, as the client prints it. */
-export interface DemoInvoice {
-  kind: "plan" | "nfc" | "sms";
-  invoiceNumber: string;
-  issuedAt: string;
-  trackId: number;
-  refNumber: string;
-  organizationName: string;
-  payerName: string;
-  payerPhone?: string;
-  lines: Array<{ title: string; description?: string; quantity: number; unitPrice: number; total: number }>;
-  subtotal: number;
-  vat: number;
-  vatPercent: number;
-  total: number;
-  vatDerived: boolean;
-}
+export type { DemoInvoice };
+
 
 const DURATION_TEXT: Readonly<Record<number, string>> = { 1: "ماهانه", 3: "۳ ماهه", 6: "۶ ماهه", 12: "سالانه" };
 

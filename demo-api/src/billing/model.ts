@@ -1,6 +1,23 @@
 import { GENERATED_PLANS } from "../../../src/billing/catalogue/plans";
 import type { PaymentKind } from "../../../src/core/api/paymentWire";
-import type { DemoInvoice } from "./invoices";
+
+/** The record GET /invoice/{trackId} answers, as the client prints it. */
+export interface DemoInvoice {
+  kind: "plan" | "nfc" | "sms";
+  invoiceNumber: string;
+  issuedAt: string;
+  trackId: number;
+  refNumber: string;
+  organizationName: string;
+  payerName: string;
+  payerPhone?: string;
+  lines: Array<{ title: string; description?: string; quantity: number; unitPrice: number; total: number }>;
+  subtotal: number;
+  vat: number;
+  vatPercent: number;
+  total: number;
+  vatDerived: boolean;
+}
 
 /** The demo's purchases; a real server prices and records them the same way in spirit, not in detail. */
 
