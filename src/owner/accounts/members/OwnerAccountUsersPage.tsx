@@ -1,18 +1,18 @@
-import { Search, Trash2, Users } from "lucide-react";
+import { Trash2, Users } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
 import { notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
-import { GlassBadge, GlassButton, GlassInput, GlassPageLoader, GlassSelect, glassButtonClass, PaginationFooter, ResponsiveDataTable, Surface, usePagination } from "../../../core/ui";
+import { GlassBadge, GlassButton, GlassPageLoader, glassButtonClass, PaginationFooter, ResponsiveDataTable, Surface, usePagination } from "../../../core/ui";
 import { UserRoleBadge } from "../../../members";
 import { PageHeader } from "../../../session";
 import type { OwnerUser } from "../api/organizations";
 import { confirmOwnerUserDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { useDeleteOwnerUser, useOwnerOrganizationUsers } from "../queries";
-import { deleteToast, NameCell, StatusBadge } from "../users/userCells";
-import { DELETE_USER_FAILED, LOAD_USERS_FAILED, ROLE_FILTER_OPTIONS, errorText, usePageClamp } from "../users/userRules";
+import { deleteToast, NameCell, StatusBadge, UserRoleSelect, UserSearchInput, UsersLoadError } from "../users/userCells";
+import { DELETE_USER_FAILED, errorText, usePageClamp } from "../users/userRules";
 
 const ACCOUNTS_PATH = "/owner/accounts";
 const DEFAULT_TITLE = "کاربران سازمان";
@@ -115,36 +115,18 @@ export function OwnerAccountUsersPage() {
         </div>
       ) : null}
       <form className="flex flex-col gap-3 sm:flex-row sm:flex-wrap sm:items-end" onSubmit={applySearch}>
-        <GlassInput
-          className="sm:min-w-64 sm:flex-1"
-          aria-label="جستجو"
-          type="search"
-          placeholder="جستجو در نام، موبایل، ایمیل..."
-          value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
-          inputClassName="ps-9"
-        />
-        <GlassSelect
-          aria-label="نقش"
+        <UserSearchInput value={typed} onChange={setTyped} />
+        <UserRoleSelect
           value={role}
-          onChange={(event) => {
-            setRole(event.target.value);
+          onChange={(next) => {
+            setRole(next);
             setPage(1);
           }}
-        >
-          {ROLE_FILTER_OPTIONS.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
-        </GlassSelect>
+        />
         <GlassButton type="submit">جستجو</GlassButton>
       </form>
       {query.isError ? (
-        <div role="alert" className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
-          {errorText(query.error, LOAD_USERS_FAILED)}
-        </div>
+        <UsersLoadError error={query.error} />
       ) : null}
       <ResponsiveDataTable
         columns={columns}

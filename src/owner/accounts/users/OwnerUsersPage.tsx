@@ -1,10 +1,10 @@
-import { Download, LogIn, Pencil, Search, Trash2, Users, X } from "lucide-react";
+import { Download, LogIn, Pencil, Trash2, Users, X } from "lucide-react";
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { NavigationType, useLocation, useNavigationType } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
 import { dangerConfirm, notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
-import { GlassButton, GlassInput, GlassPageLoader, GlassSelect, PaginationFooter, ResponsiveDataTable, usePagination } from "../../../core/ui";
+import { GlassButton, GlassPageLoader, GlassSelect, PaginationFooter, ResponsiveDataTable, usePagination } from "../../../core/ui";
 import { UserRoleBadge } from "../../../members";
 import { PageHeader } from "../../../session";
 import type { OwnerUser } from "../api/organizations";
@@ -12,12 +12,10 @@ import { BULK_DELETE_PHRASE_LABEL, confirmOwnerUserDelete } from "../confirm/con
 import { useRequireOwner } from "../console/useRequireOwner";
 import { useDeleteOwnerUser, useOwnerOrganizations, useOwnerUsers } from "../queries";
 import { ImpersonateUserModal } from "./ImpersonateUserModal";
-import { deleteToast, NameCell, StatusBadge } from "./userCells";
+import { deleteToast, NameCell, StatusBadge, UserRoleSelect, UserSearchInput, UsersLoadError } from "./userCells";
 import { OwnerUserEditModal } from "./OwnerUserEditModal";
 import {
   DELETE_USER_FAILED,
-  LOAD_USERS_FAILED,
-  ROLE_FILTER_OPTIONS,
   deletableRows,
   errorText,
   exportedRows,
@@ -224,30 +222,14 @@ export function OwnerUsersPage() {
     <div className="flex flex-col gap-4">
       {header}
       <form className="flex flex-col gap-3 sm:flex-row sm:flex-wrap sm:items-end" onSubmit={applySearch}>
-        <GlassInput
-          className="sm:min-w-64 sm:flex-1"
-          aria-label="جستجو"
-          type="search"
-          placeholder="جستجو در نام، موبایل، ایمیل..."
-          value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
-          inputClassName="ps-9"
-        />
-        <GlassSelect
-          aria-label="نقش"
+        <UserSearchInput value={typed} onChange={setTyped} />
+        <UserRoleSelect
           value={role}
-          onChange={(event) => {
-            setRole(event.target.value);
+          onChange={(next) => {
+            setRole(next);
             setPage(1);
           }}
-        >
-          {ROLE_FILTER_OPTIONS.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
-        </GlassSelect>
+        />
         <GlassSelect
           aria-label="سازمان"
           value={accountId}
@@ -267,9 +249,7 @@ export function OwnerUsersPage() {
         <GlassButton type="submit">جستجو</GlassButton>
       </form>
       {query.isError ? (
-        <div role="alert" className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
-          {errorText(query.error, LOAD_USERS_FAILED)}
-        </div>
+        <UsersLoadError error={query.error} />
       ) : null}
       {deletable.length > 0 ? (
         <label className="flex w-fit items-center gap-2 text-sm text-slate-700 dark:text-slate-200">

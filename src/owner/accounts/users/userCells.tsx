@@ -1,7 +1,8 @@
 import { toPersianDigits } from "../../../core/format";
-import { GlassBadge } from "../../../core/ui";
+import { Search } from "lucide-react";
+import { GlassBadge, GlassInput, GlassSelect } from "../../../core/ui";
 import type { OwnerUser } from "../api/organizations";
-import { fullName } from "./userRules";
+import { errorText, fullName, LOAD_USERS_FAILED, ROLE_FILTER_OPTIONS } from "./userRules";
 
 export function deleteToast(result: { cascade: boolean; deletedUserCount: number }): string {
   return result.cascade ? `سازمان و ${toPersianDigits(result.deletedUserCount)} کاربر حذف شدند.` : "کاربر حذف شد.";
@@ -24,3 +25,41 @@ export function StatusBadge({ active }: { active: boolean }) {
   );
 }
 
+
+/** The name, mobile and e-mail search box both user lists open with. */
+export function UserSearchInput({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  return (
+    <GlassInput
+      className="sm:min-w-64 sm:flex-1"
+      aria-label="جستجو"
+      type="search"
+      placeholder="جستجو در نام، موبایل، ایمیل..."
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
+      inputClassName="ps-9"
+    />
+  );
+}
+
+/** The role filter of both user lists; a change goes back to page 1 at the caller. */
+export function UserRoleSelect({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  return (
+    <GlassSelect aria-label="نقش" value={value} onChange={(event) => onChange(event.target.value)}>
+      {ROLE_FILTER_OPTIONS.map((option) => (
+        <option key={option.value} value={option.value}>
+          {option.label}
+        </option>
+      ))}
+    </GlassSelect>
+  );
+}
+
+/** A list that failed to load says why above the table. */
+export function UsersLoadError({ error }: { error: unknown }) {
+  return (
+    <div role="alert" className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
+      {errorText(error, LOAD_USERS_FAILED)}
+    </div>
+  );
+}
