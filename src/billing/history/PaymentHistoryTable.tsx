@@ -5,10 +5,7 @@ import {
   GlassButton,
   hideBelowMd,
   hideBelowSm,
-  usersTableBodyCellClass,
   usersTableBodyRowClass,
-  usersTableClass,
-  usersTableHeadCellClass,
   usersTableHeadRowClass,
   usersTableShellClass,
   type GlassBadgeTone,
@@ -22,6 +19,11 @@ const STATUS_TONES: Record<PaymentHistoryStatus, GlassBadgeTone> = {
   pending: "warning",
   failed: "neutral",
 };
+
+// Tighter than the people tables, so that a phone shows every column but the two hidden ones.
+const historyTableClass = "w-full min-w-full border-collapse text-xs sm:text-sm";
+const historyHeadCellClass = "px-2 py-2.5 text-start font-semibold whitespace-nowrap sm:px-4";
+const historyBodyCellClass = "px-2 py-3 align-middle text-slate-700 sm:px-4 dark:text-slate-200";
 
 function referenceText(value: PaymentHistoryEntry["refNumber"]): string {
   const text = value === null ? "" : String(value);
@@ -37,16 +39,16 @@ export interface PaymentHistoryTableProps {
 export function PaymentHistoryTable({ rows, downloadingTrackId, onDownload }: PaymentHistoryTableProps) {
   return (
     <div className={usersTableShellClass}>
-      <table className={usersTableClass}>
+      <table className={historyTableClass}>
         <thead>
           <tr className={usersTableHeadRowClass}>
-            <th className={usersTableHeadCellClass}>تاریخ</th>
-            <th className={usersTableHeadCellClass}>پلن</th>
-            <th className={`${usersTableHeadCellClass} ${hideBelowSm}`}>مدت</th>
-            <th className={usersTableHeadCellClass}>مبلغ</th>
-            <th className={usersTableHeadCellClass}>وضعیت</th>
-            <th className={`${usersTableHeadCellClass} ${hideBelowMd}`}>پیگیری</th>
-            <th className={usersTableHeadCellClass}>فاکتور</th>
+            <th className={historyHeadCellClass}>تاریخ</th>
+            <th className={historyHeadCellClass}>پلن</th>
+            <th className={`${historyHeadCellClass} ${hideBelowSm}`}>مدت</th>
+            <th className={historyHeadCellClass}>مبلغ</th>
+            <th className={historyHeadCellClass}>وضعیت</th>
+            <th className={`${historyHeadCellClass} ${hideBelowMd}`}>پیگیری</th>
+            <th className={historyHeadCellClass}>فاکتور</th>
           </tr>
         </thead>
         <tbody>
@@ -54,21 +56,21 @@ export function PaymentHistoryTable({ rows, downloadingTrackId, onDownload }: Pa
             const invoiceId = row.status === "success" && row.trackId !== null ? row.trackId : null;
             return (
               <tr key={row.id} className={usersTableBodyRowClass}>
-                <td className={`${usersTableBodyCellClass} whitespace-nowrap`}>{formatJalaliDateTime(row.createdAt)}</td>
-                <td className={`${usersTableBodyCellClass} whitespace-nowrap`}>{getOrgPlanLabel(row.plan, row.isEnterprise)}</td>
-                <td className={`${usersTableBodyCellClass} ${hideBelowSm} whitespace-nowrap`}>{getDurationLabel(row.durationMonths)}</td>
-                <td className={`${usersTableBodyCellClass} whitespace-nowrap tabular-nums`}>{formatRialPrice(row.amountRial)}</td>
-                <td className={usersTableBodyCellClass}>
+                <td className={`${historyBodyCellClass} min-w-20 sm:whitespace-nowrap`}>{formatJalaliDateTime(row.createdAt)}</td>
+                <td className={historyBodyCellClass}>{getOrgPlanLabel(row.plan, row.isEnterprise)}</td>
+                <td className={`${historyBodyCellClass} ${hideBelowSm} whitespace-nowrap`}>{getDurationLabel(row.durationMonths)}</td>
+                <td className={`${historyBodyCellClass} tabular-nums sm:whitespace-nowrap`}>{formatRialPrice(row.amountRial)}</td>
+                <td className={historyBodyCellClass}>
                   <GlassBadge tone={STATUS_TONES[row.status]} dot>
                     {getPaymentHistoryStatusLabel(row.status)}
                   </GlassBadge>
                 </td>
-                <td className={`${usersTableBodyCellClass} ${hideBelowMd}`}>
+                <td className={`${historyBodyCellClass} ${hideBelowMd}`}>
                   <span dir="ltr" className="font-mono text-xs">
                     {referenceText(row.refNumber)}
                   </span>
                 </td>
-                <td className={usersTableBodyCellClass}>
+                <td className={historyBodyCellClass}>
                   {invoiceId === null ? (
                     "—"
                   ) : (
@@ -78,8 +80,9 @@ export function PaymentHistoryTable({ rows, downloadingTrackId, onDownload }: Pa
                       icon={<Download className="size-4" />}
                       loading={downloadingTrackId === String(invoiceId)}
                       onClick={() => onDownload(invoiceId)}
+                      className="max-sm:px-2"
                     >
-                      دانلود
+                      <span className="max-sm:sr-only">دانلود</span>
                     </GlassButton>
                   )}
                 </td>

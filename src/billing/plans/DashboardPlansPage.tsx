@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Navigate } from "react-router";
 import { CreditCard, Sparkles } from "lucide-react";
 import { canPatchOwnPlan } from "../../core/roles";
@@ -14,12 +14,17 @@ export function planChangedMessage(planName: string): string {
 }
 
 function Banner({ tone, text }: { tone: "danger" | "success"; text: string }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  // The card's button can sit far below the banner on a phone: bring the outcome into sight.
+  useEffect(() => {
+    ref.current?.scrollIntoView?.({ block: "center", behavior: "smooth" });
+  }, [text]);
   const colours =
     tone === "danger"
       ? "border-red-200 bg-red-50 text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
       : "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200";
   return (
-    <p role={tone === "danger" ? "alert" : "status"} className={`rounded-xl border px-4 py-3 text-sm ${colours}`}>
+    <p ref={ref} role={tone === "danger" ? "alert" : "status"} className={`rounded-xl border px-4 py-3 text-sm ${colours}`}>
       {text}
     </p>
   );
