@@ -53,6 +53,8 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/plans",
   "/dashboard/plans",
   "/payment/history",
+  "/reports/tasks",
+  "/reports/tasks/user",
   ...PAYMENT_RETURN_PAGES,
 ]);
 // Owner console pages are measured as the platform owner, the one role that may open them.

@@ -41,6 +41,8 @@ export const APP_PATHS = {
   paymentResult: "/payment/result",
   paymentSuccess: "/payment/success",
   paymentHistory: "/payment/history",
+  taskReports: "/reports/tasks",
+  taskUserReport: "/reports/tasks/user",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -90,6 +92,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
   [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
   [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
+  [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
+  [APP_PATHS.taskUserReport]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/UserTaskReportPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],

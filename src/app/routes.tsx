@@ -144,6 +144,14 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../billing/history/PaymentHistoryPage")).PaymentHistoryPage }),
               },
               {
+                path: APP_PATHS.taskReports,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/TaskReportsPage")).TaskReportsPage }),
+              },
+              {
+                path: APP_PATHS.taskUserReport,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/UserTaskReportPage")).UserTaskReportPage }),
+              },
+              {
                 path: APP_PATHS.messagesSystem,
                 lazy: async () => ({ Component: (await systemMessagePages()).SystemMessagesPage }),
               },
