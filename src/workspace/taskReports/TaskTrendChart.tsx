@@ -62,7 +62,7 @@ export function TaskTrendChart({ points, className }: TaskTrendChartProps) {
                   vectorEffect="non-scaling-stroke"
                   className="stroke-slate-200 dark:stroke-slate-700"
                 />
-                <text x={28} y={y + 3} textAnchor="end" className="fill-slate-400 text-[10px]">
+                <text x={28} y={y + 3} textAnchor="end" className="fill-slate-400 text-[12px]">
                   {gridLabel(max, fraction)}
                 </text>
               </g>
@@ -75,11 +75,11 @@ export function TaskTrendChart({ points, className }: TaskTrendChartProps) {
             stroke={TREND_COMPLETED_COLOR}
             {...LINE}
           />
-          <text x={TREND_PLOT.left} y={192} textAnchor="start" className="fill-slate-400 text-[10px]">
+          <text x={TREND_PLOT.left} y={192} textAnchor="start" className="fill-slate-400 text-[12px]">
             {points[0].bucket}
           </text>
           {points.length > 1 ? (
-            <text x={TREND_PLOT.right} y={192} textAnchor="end" className="fill-slate-400 text-[10px]">
+            <text x={TREND_PLOT.right} y={192} textAnchor="end" className="fill-slate-400 text-[12px]">
               {points[points.length - 1].bucket}
             </text>
           ) : null}
