@@ -102,10 +102,20 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
+const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/memberHome.ts"];
+
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
     superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
     "*": ["src/reports/memberHome.ts"],
+  },
+  // "/" only sends the visitor on: to the sign-in page, or home with a session.
+  [APP_PATHS.home]: {
+    "*": ["src/session/auth/AuthPage.tsx"],
+    member: MEMBER_HOME_MODULES,
+    admin: MEMBER_HOME_MODULES,
+    superAdmin: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    owner: [],
   },
 };
 
