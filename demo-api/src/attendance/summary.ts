@@ -75,7 +75,9 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
   let afterMs = 0;
   for (const session of sessions) {
     const start = Date.parse(session.entryAt);
-    const end = session.exitAt ? Date.parse(session.exitAt) : Math.max(start, now);
+    // An earlier day's entry without exit counts nothing until a correction gives it one.
+    const running = session.dateKey === getTehranDateKey(now);
+    const end = session.exitAt ? Date.parse(session.exitAt) : running ? Math.max(start, now) : start;
     if (!window) {
       afterMs += end - start;
       continue;

@@ -50,6 +50,9 @@ describe("the day view samples", () => {
     const { overview } = await get(`/attendance/overview?date=${dateKey}`);
     expect(overview.sessions).toHaveLength(1);
     expect(overview.sessions[0].exitAt ?? null).toBeNull();
+    // Closed by the day's end: the member can only ask for its exit, and it counts no work meanwhile.
+    expect(overview.sessions[0].isOpen).toBe(false);
+    expect(overview.daily.workMinutes).toBe(0);
     expect(overview.daily).toMatchObject({ lateMinutes: 20, gracePeriodMinutes: 15 });
     expect((await get("/attendance/overview")).overview.hasSessionMissingExit).toBe(true);
   });

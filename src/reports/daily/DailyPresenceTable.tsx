@@ -34,7 +34,7 @@ export interface DailyPresenceTableProps {
 const HEAD = "px-3 py-2.5 text-start text-xs font-semibold text-slate-600 dark:text-slate-300";
 const CELL = "px-3 py-2.5 align-top";
 const ACTION =
-  "inline-flex size-8 items-center justify-center rounded-lg border border-slate-200 bg-white/80 text-slate-600 transition hover:bg-slate-50 hover:text-brand-700 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-300 dark:hover:bg-slate-800";
+  "size-8 items-center justify-center rounded-lg border border-slate-200 bg-white/80 text-slate-600 transition hover:bg-slate-50 hover:text-brand-700 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-300 dark:hover:bg-slate-800";
 
 export function DailyPresenceTable({
   rows,
@@ -119,7 +119,7 @@ export function DailyPresenceTable({
                       <td className={cn(CELL, hideBelowMd, "tabular-nums")}>{figures.sessions}</td>
                       <td className={CELL}>
                         <div className="flex items-center gap-1.5">
-                          <button type="button" onClick={() => onOpenDetail(row)} aria-label="جزئیات" title="جزئیات" className={cn(ACTION, "sm:hidden", focusRingGlass)}>
+                          <button type="button" onClick={() => onOpenDetail(row)} aria-label="جزئیات" title="جزئیات" className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}>
                             <Eye aria-hidden="true" className="size-4" />
                           </button>
                           <Link to={href} aria-label="جزئیات" title="جزئیات" className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}>
@@ -131,7 +131,7 @@ export function DailyPresenceTable({
                               onClick={() => onEditAttendance({ id: row.user.id, name })}
                               aria-label="ویرایش تردد"
                               title="ویرایش تردد"
-                              className={cn(ACTION, focusRingGlass)}
+                              className={cn(ACTION, "inline-flex", focusRingGlass)}
                             >
                               <Pencil aria-hidden="true" className="size-4" />
                             </button>

@@ -56,7 +56,6 @@ export function useDailyBoard(viewerRole: string | null | undefined) {
   const navigate = useNavigate();
   const today = getTehranDateKey();
   const current = getTehranYearMonth();
-  const search = params.toString();
   const dateKey = readDayKeyParam(params.get("date"), today);
   const isToday = dateKey === today;
   const { page, limit, setPage, setLimit } = usePagination({ listKey: DAILY_LIST_KEY });
@@ -81,8 +80,9 @@ export function useDailyBoard(viewerRole: string | null | undefined) {
   });
 
   const minDateKey = reportingStartOf(paged.data?.organizationReportingStartDateKey, todayOverview.data?.organizationReportingStartDateKey);
+  // The list's paging writes the address itself, so the router's copy of it may be behind.
   const go = (key: string) =>
-    void navigate(boardDayHref(new URLSearchParams(search), clampDateKey(key, minDateKey, today), today), { preventScrollReset: true });
+    void navigate(boardDayHref(new URLSearchParams(window.location.search), clampDateKey(key, minDateKey, today), today), { preventScrollReset: true });
 
   return {
     today,
