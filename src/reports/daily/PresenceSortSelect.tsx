@@ -21,7 +21,7 @@ export function PresenceSortSelect({ value, onChange, disabled = false }: Presen
       <GlassSelect
         id={id}
         className="w-40"
-        selectClassName="h-9 text-sm"
+        selectClassName="py-1.5"
         value={value}
         disabled={disabled}
         onChange={(event) => onChange(isOrgPresenceSort(event.target.value) ? event.target.value : "")}
