@@ -42,6 +42,9 @@ const SIGNED_IN = new Set([
   "/messages/system/view",
   "/Attendance/corrections",
   "/Attendance/today",
+  "/Attendance/logs",
+  "/Attendance/lists",
+  "/dashboard/analytics",
 ]);
 // Pages only the organisation owner may open are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans", "/Attendance/daily"]);
