@@ -19,12 +19,12 @@ function captureBodies(page: Page, method: string, path: string | RegExp): unkno
   return bodies;
 }
 
-/** Signs the organisation owner in beside the browser's session and calls the API as them. */
-async function asOrganisationOwner(url: string) {
+/** Signs a sample account in beside the browser's session and calls the API as them. */
+async function signedInCaller(url: string, phone: string) {
   const login = await fetch(`${url}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phoneNumber: SAMPLE.superAdmin, password: SAMPLE.password, clientType: "mobile" }),
+    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "mobile" }),
   });
   const { token } = (await login.json()) as { token: string };
   return async (method: string, path: string, body?: unknown) => {
@@ -36,6 +36,12 @@ async function asOrganisationOwner(url: string) {
     if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
     return response.json() as Promise<Record<string, unknown>>;
   };
+}
+
+/** A third branch needs a plan in force that allows it; the platform owner grants one. */
+async function raisePlanToDiamond(url: string): Promise<void> {
+  const platform = await signedInCaller(url, SAMPLE.owner);
+  await platform("PATCH", "/owner/superadmins/u-02/plan", { plan: "diamond", durationMonths: 1 });
 }
 
 async function openSettings(page: Page, phone: string, branchId?: string): Promise<void> {
@@ -103,8 +109,8 @@ describe("settings page as the organisation owner", () => {
 
   it("sets up a new branch's work area at the default centre when the position is refused", { timeout: 90_000 }, async () => {
     const { page } = app;
-    const api = await asOrganisationOwner(app.url);
-    await api("PATCH", "/profile", { plan: "diamond" });
+    await raisePlanToDiamond(app.url);
+    const api = await signedInCaller(app.url, SAMPLE.superAdmin);
     const created = (await api("POST", "/branch/branches", { name: "شعبه شرق" })) as { branch: { id: string } };
     const posts = captureBodies(page, "POST", "/locations");
     await openSettings(page, SAMPLE.superAdmin, created.branch.id);
@@ -181,8 +187,7 @@ describe("branch manager", () => {
 
   it("creates a copied branch, keeps a same-name rename local, shows a refusal and opens a branch's settings", { timeout: 90_000 }, async () => {
     const { page } = app;
-    const api = await asOrganisationOwner(app.url);
-    await api("PATCH", "/profile", { plan: "diamond" });
+    await raisePlanToDiamond(app.url);
     const creates = captureBodies(page, "POST", "/branch/branches");
     const renames = captureBodies(page, "PATCH", /^\/api\/v1\/branch\/branches\//);
     await signIn(page, SAMPLE.superAdmin);
@@ -231,8 +236,8 @@ describe("branch manager", () => {
       alerts.push(dialog.message());
       void dialog.dismiss();
     });
-    const api = await asOrganisationOwner(app.url);
-    await api("PATCH", "/profile", { plan: "diamond" });
+    await raisePlanToDiamond(app.url);
+    const api = await signedInCaller(app.url, SAMPLE.superAdmin);
     await api("POST", "/branch/branches", { name: XSS_NAME });
     await signIn(page, SAMPLE.superAdmin);
     await page.waitForURL(/\/dashboard/, { timeout: 20_000 });

@@ -77,15 +77,17 @@ export function TimedReminderRow({ rowKey, setting, saving, onToggle, onChange }
     <div className="space-y-2 rounded-xl border border-slate-200/70 p-3 dark:border-slate-700/60">
       <SwitchRow id={`attendance-reminder-${rowKey}`} title={copy.title} hint={copy.hint} checked={setting.enabled} saving={saving} onToggle={onToggle} />
       <div className={cn("flex items-center justify-between gap-3 transition-opacity", !setting.enabled && "opacity-50")}>
-        <span className="text-xs font-medium text-slate-600 dark:text-slate-300">ساعت یادآوری</span>
-        <TimePickerField
-          compact
-          aria-label={`${copy.title}: ساعت یادآوری`}
-          value={setting.time}
-          modalTitle={copy.dialogTitle}
-          disabled={!setting.enabled || saving}
-          onChange={(time) => onChange({ time })}
-        />
+        <span className="shrink-0 whitespace-nowrap text-xs font-medium text-slate-600 dark:text-slate-300">ساعت یادآوری</span>
+        <div className="w-36 sm:w-28">
+          <TimePickerField
+            compact
+            aria-label={`${copy.title}: ساعت یادآوری`}
+            value={setting.time}
+            modalTitle={copy.dialogTitle}
+            disabled={!setting.enabled || saving}
+            onChange={(time) => onChange({ time })}
+          />
+        </div>
       </div>
     </div>
   );
