@@ -43,10 +43,12 @@ export {
   resolveAttendanceMethodKey,
 } from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
-export { BranchHolidaysSection } from "./settings/BranchHolidaysSection";
-export { BranchWorkLocation } from "./settings/BranchWorkLocation";
-export { CheckModeSection } from "./settings/CheckModeSection";
-export { TrustedWifiSection } from "./settings/TrustedWifiSection";
+export {
+  LazyBranchHolidaysSection,
+  LazyBranchWorkLocation,
+  LazyCheckModeSection,
+  LazyTrustedWifiSection,
+} from "./settings/LazyBranchSections";
 export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
 export { StageMapBackground } from "./controls/StageMapBackground";

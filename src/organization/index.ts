@@ -83,4 +83,4 @@ export { OptionCard, SavedShiftCard, SettingsPanel, type SettingsTone } from "./
 export { LazyShiftSettingsSection } from "./settings/LazyShiftSettingsSection";
 export { ToneNote, type NoteTone } from "./settings/ToneNote";
 export { type ScheduleGroup, type WeekSchedule, type WeekdayKey } from "./timeRules";
-export { AttendanceReminderSection } from "./reminders/AttendanceReminderSection";
+export { LazyAttendanceReminderSection } from "./reminders/LazyAttendanceReminderSection";

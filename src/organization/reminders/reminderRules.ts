@@ -89,17 +89,12 @@ export function permissionDialogText(permission: ReminderPermission, missingCoun
   return missingCount >= 2 ? `${text} ${BOTH_PERMISSIONS_NEEDED}` : text;
 }
 
-const NEXT_REMINDER_FORMAT = new Intl.DateTimeFormat("fa-IR", {
-  weekday: "long",
-  day: "numeric",
-  month: "long",
-  hour: "2-digit",
-  minute: "2-digit",
-});
+let nextReminderFormat: Intl.DateTimeFormat | null = null;
 
 export function nextReminderLine(nextAt: number | null): string {
   if (nextAt === null) return "فعلاً یادآوریای روی این گوشی زمانبندی نشده است.";
-  return `یادآوری بعدی: ${NEXT_REMINDER_FORMAT.format(new Date(nextAt))}`;
+  nextReminderFormat ??= new Intl.DateTimeFormat("fa-IR", { weekday: "long", day: "numeric", month: "long", hour: "2-digit", minute: "2-digit" });
+  return `یادآوری بعدی: ${nextReminderFormat.format(new Date(nextAt))}`;
 }
 
 /** Break rows follow the branch shift: any break rule shows the group, a fixed one the start row too. */

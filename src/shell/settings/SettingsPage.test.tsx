@@ -20,10 +20,10 @@ vi.mock("../../session", () => ({
 }));
 
 vi.mock("../../attendance", () => ({
-  BranchHolidaysSection: () => <p>holidays</p>,
-  CheckModeSection: ({ canEdit }: { canEdit: boolean }) => <p>{`check mode edit ${canEdit}`}</p>,
-  TrustedWifiSection: ({ canEdit }: { canEdit: boolean }) => <p>{`wifi edit ${canEdit}`}</p>,
-  BranchWorkLocation: ({ canEdit, settingsLocation }: { canEdit: boolean; settingsLocation?: unknown }) => (
+  LazyBranchHolidaysSection: () => <p>holidays</p>,
+  LazyCheckModeSection: ({ canEdit }: { canEdit: boolean }) => <p>{`check mode edit ${canEdit}`}</p>,
+  LazyTrustedWifiSection: ({ canEdit }: { canEdit: boolean }) => <p>{`wifi edit ${canEdit}`}</p>,
+  LazyBranchWorkLocation: ({ canEdit, settingsLocation }: { canEdit: boolean; settingsLocation?: unknown }) => (
     <p>{`location edit ${canEdit} ${settingsLocation ? "given" : "absent"}`}</p>
   ),
 }));
@@ -33,7 +33,7 @@ vi.mock("../../organization", async () => {
   return {
     SettingsPanel,
     ToneNote,
-    AttendanceReminderSection: () => <p>reminders</p>,
+    LazyAttendanceReminderSection: () => <p>reminders</p>,
     LazyShiftSettingsSection: ({ readOnly }: { readOnly: boolean }) => <p>{`shift read-only ${readOnly}`}</p>,
   };
 });

@@ -1,8 +1,8 @@
 import { Bell, Building2, Fingerprint, Settings } from "lucide-react";
-import { BranchHolidaysSection, BranchWorkLocation, CheckModeSection, TrustedWifiSection } from "../../attendance";
+import { LazyBranchHolidaysSection, LazyBranchWorkLocation, LazyCheckModeSection, LazyTrustedWifiSection } from "../../attendance";
 import { canConfigureAttendanceReminders, canReviewAttendanceRisk, canViewProfileOrganizationSection } from "../../core/roles";
 import { CollapsibleSection, GlassPageLoader, Surface, ThemeToggle } from "../../core/ui";
-import { AttendanceReminderSection, LazyShiftSettingsSection, SettingsPanel, ToneNote } from "../../organization";
+import { LazyAttendanceReminderSection, LazyShiftSettingsSection, SettingsPanel, ToneNote } from "../../organization";
 import { PageHeader, useAuth, useBranches, useOrganizationSettings, useProfile, useProtectedPage } from "../../session";
 
 export function SettingsPage() {
@@ -68,7 +68,7 @@ export function SettingsPage() {
               </span>
             }
           >
-            <AttendanceReminderSection />
+            <LazyAttendanceReminderSection />
           </CollapsibleSection>
         </section>
       ) : null}
@@ -79,7 +79,7 @@ export function SettingsPage() {
               تعطیلات سازمان
             </h2>
             <Surface>
-              <BranchHolidaysSection />
+              <LazyBranchHolidaysSection />
             </Surface>
           </section>
           <section aria-labelledby="settings-check-mode">
@@ -96,7 +96,7 @@ export function SettingsPage() {
                   کارمندان ورود و خروج را چطور ثبت کنند — موقعیت مکانی، کارت NFC، یا ترکیب این دو
                 </p>
               </div>
-              <CheckModeSection canEdit={canManageAttendance} />
+              <LazyCheckModeSection canEdit={canManageAttendance} />
             </Surface>
           </section>
           <section aria-labelledby="settings-organisation">
@@ -111,12 +111,12 @@ export function SettingsPage() {
                   <p className="mt-1 text-xs leading-6 text-amber-700 dark:text-amber-300">شما این بخشها را فقط مشاهده میکنید.</p>
                 ) : null}
               </div>
-              <BranchWorkLocation settingsLocation={settings.data?.location} canEdit={canEditLocation} />
+              <LazyBranchWorkLocation settingsLocation={settings.data?.location} canEdit={canEditLocation} />
               <SettingsPanel title="شیفت و ساعات کاری" description="تعریف شیفت ثابت یا چرخشی و ساعات کاری این شعبه" tone="amber">
                 <LazyShiftSettingsSection readOnly={!canEditShift} />
               </SettingsPanel>
               <SettingsPanel title="وایفای محل کار" description="شبکههایی که حضور کارمند را تأیید میکنند" tone="emerald">
-                <TrustedWifiSection canEdit={canManageAttendance} />
+                <LazyTrustedWifiSection canEdit={canManageAttendance} />
               </SettingsPanel>
             </Surface>
           </section>
