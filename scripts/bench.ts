@@ -52,6 +52,7 @@ const MEASURED_ADDRESS: Record<string, string> = Object.fromEntries(PAYMENT_RETU
 // Pages only the organisation owner may open (or pays on) are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set([
   "/settings/sms",
+  "/settings/branches",
   "/Attendance/risk",
   "/Attendance/site-reviews",
   "/plans",

@@ -21,6 +21,7 @@ export const APP_PATHS = {
   profile: "/profile",
   settings: "/settings",
   smsSettings: "/settings/sms",
+  branchManager: "/settings/branches",
   ownerStats: "/owner/stats",
   ownerPopups: "/owner/popups",
   ownerUsers: "/owner/users",
@@ -76,6 +77,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
   [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
   [APP_PATHS.ownerStats]: [
     "src/shell/gate/GateScreens.tsx",
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",

@@ -110,6 +110,10 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../shell/settings/SettingsPage")).SettingsPage }),
               },
               {
+                path: APP_PATHS.branchManager,
+                lazy: async () => ({ Component: (await import("../organization/branches/BranchManagerPage")).BranchManagerPage }),
+              },
+              {
                 path: APP_PATHS.smsSettings,
                 lazy: async () => ({ Component: (await import("../organization/sms/SmsSettingsPage")).SmsSettingsPage }),
               },
