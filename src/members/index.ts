@@ -24,3 +24,8 @@ export {
   type UsersPage,
   type UsersPagination,
 } from "./records";
+export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton, type UserRowActionsProps } from "./table/MembersTableKit";
+export { canDeleteUserRow, canManageUserRow, memberFullName } from "./table/rowRules";
+export { MemberFormModal, type MemberFormModalProps } from "./form/MemberFormModal";
+export { InviteStaffDialog } from "./join/InviteStaffDialog";
+export { PendingJoinRequestsPanel } from "./join/PendingJoinRequestsPanel";
