@@ -181,6 +181,21 @@ describe("members page on a desktop", () => {
     expect(await owner.getByRole("cell").last().textContent()).toBe("—");
   });
 
+  it("adds a member from the profile's organisation section", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.superAdmin);
+    await page.goto("/profile");
+    await page.getByRole("button", { name: "سازمان/شرکت", exact: true }).click();
+    await page.getByRole("button", { name: "افزودن", exact: true }).click();
+    const dialog = page.getByRole("dialog", { name: "افزودن کاربر جدید" });
+    await dialog.locator('input[name="firstName"]').fill("سینا");
+    await dialog.locator('input[name="lastName"]').fill("پاکزاد");
+    await dialog.locator('input[name="phoneNumber"]').fill("09121112233");
+    await dialog.getByRole("button", { name: "ذخیره", exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(app.errors).toEqual([]);
+  });
+
   it("sends a member to the dashboard", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.member);
