@@ -147,6 +147,28 @@ describe("what the member form sends", () => {
     expect(branches.body.user.allowedCheckInBranches).toEqual([SEED_BRANCH_IDS.west]);
   });
 
+  it("keeps the extra details the form sends and refuses malformed ones", async () => {
+    const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
+    const [boss] = callers;
+    const details = {
+      email: "sina@example.ir",
+      jobTitle: "طراح",
+      personnelCode: "P-99",
+      birthDate: "1990-05-01",
+      employmentStartDate: "2024-01-20",
+      gender: "male",
+      status: "suspended",
+      emergencyContact: { phone: "۰۹۱۲۳۳۳۴۴۵۵" },
+    };
+    const created = await boss("POST", "/users/create", { ...person, phoneNumber: "09121110030", ...details });
+    expect(created.body.user).toMatchObject({ ...details, emergencyContact: { phone: "09123334455" } });
+    const id = created.body.user.id as string;
+    expect(await boss("PUT", `/users/update/${id}`, { email: "not-mail" })).toMatchObject({ status: 400 });
+    expect(await boss("PUT", `/users/update/${id}`, { status: "gone" })).toMatchObject({ status: 400 });
+    const cleared = await boss("PUT", `/users/update/${id}`, { email: null, jobTitle: null, emergencyContact: null });
+    expect(cleared.body.user).toMatchObject({ email: null, jobTitle: null, emergencyContact: null, personnelCode: "P-99" });
+  });
+
   it("takes a new password only on update, by the sign-up rules, and never echoes it", async () => {
     const { t, callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
     const [boss] = callers;

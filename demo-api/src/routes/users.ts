@@ -14,6 +14,7 @@ import { nowIso, nowMs, organisationMembers, type Branch, type Store, type User 
 import { defaultAttendanceReminders } from "../seed";
 import { canSetUserPlan } from "../../../src/core/roles";
 import { findPasswordProblem } from "./signup";
+import { readProfileChanges } from "../profile/details";
 
 export const USERS_TEXTS = {
   invalidRole: "نقش نامعتبر است.",
@@ -26,6 +27,9 @@ export const USERS_TEXTS = {
   shiftRequired: "برای این شعبه یکی از شیفتهای چرخشی را انتخاب کنید.",
   shiftNotAllowed: "شیفت انتخابشده برای این شعبه مجاز نیست.",
   invalidFloatingShift: "تنظیمات شیفت شناور معتبر نیست.",
+  invalidPersonnelCode: "کد پرسنلی معتبر نیست.",
+  invalidStartDate: "تاریخ شروع همکاری معتبر نیست.",
+  invalidStatus: "وضعیت کاربر معتبر نیست.",
   branchesOwnerOnly: "تعیین شعبههای تردد فقط با مالک سازمان است.",
   planNotAllowed: "اجازه تعیین پلن را ندارید.",
   selfDetach: "نمیتوانید خودتان را از سازمان جدا کنید.",
@@ -39,6 +43,12 @@ const MANAGERS = ["superAdmin", "admin"] as const;
 const GIVEN_ROLES: readonly string[] = ["member", "admin"];
 const FLOATING_DAY_KEYS = ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"];
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+const STATUSES: ReadonlyArray<User["status"]> = ["active", "suspended", "left"];
+const DETAIL_FIELDS = ["email", "birthDate", "jobTitle", "gender", "emergencyContact"];
+const MAX_PERSONNEL_CODE = 50;
+
+const clearable = (value: unknown) => (typeof value === "string" ? value.trim() || null : value === null ? null : undefined);
 const PHONE = /^09\d{9}$/;
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -201,6 +211,28 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     if (body.floatingShift !== null && !isFloatingShift(body.floatingShift)) return refuse(400, USERS_TEXTS.invalidFloatingShift);
     next.floatingShift = body.floatingShift === null ? null : structuredClone(body.floatingShift);
   }
+  const details = readProfileChanges(
+    store,
+    target,
+    null,
+    Object.fromEntries(DETAIL_FIELDS.filter((key) => Object.hasOwn(body, key)).map((key) => [key, body[key]])),
+  );
+  if (!("changes" in details)) return refuse(details.status, details.message);
+  if (Object.hasOwn(body, "personnelCode")) {
+    const code = clearable(body.personnelCode);
+    if (code === undefined || (code !== null && code.length > MAX_PERSONNEL_CODE)) return refuse(400, USERS_TEXTS.invalidPersonnelCode);
+    next.personnelCode = code;
+  }
+  if (Object.hasOwn(body, "employmentStartDate")) {
+    const day = clearable(body.employmentStartDate);
+    if (day === undefined || (day !== null && !DAY_KEY.test(day))) return refuse(400, USERS_TEXTS.invalidStartDate);
+    next.employmentStartDate = day;
+  }
+  if (Object.hasOwn(body, "status")) {
+    const status = STATUSES.find((entry) => entry === body.status);
+    if (!status) return refuse(400, USERS_TEXTS.invalidStatus);
+    next.status = status;
+  }
   const groups = rotaryGroupsOf(branch);
   const floatingAfter = next.floatingShift !== undefined ? next.floatingShift : target.floatingShift;
   if (groups.length > 0 && !floatingAfter && (body.shift !== undefined || creating || body.branch !== undefined)) {
@@ -210,6 +242,7 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     next.rotateShiftIds = chosen.groups.length > 1 ? chosen.groups.map((group) => group.id) : [];
     next.rotates = chosen.groups.length > 1 && body.shiftRotates === false ? false : undefined;
   }
+  for (const change of details.changes) change();
   Object.assign(target, next);
   return null;
 }
