@@ -26,6 +26,7 @@ export {
 } from "./records";
 export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton, type UserRowActionsProps } from "./table/MembersTableKit";
 export { canDeleteUserRow, canManageUserRow, memberFullName } from "./table/rowRules";
-export { MemberFormModal, type MemberFormModalProps } from "./form/MemberFormModal";
+export { type MemberFormModalProps } from "./form/MemberFormModal";
+export { LazyMemberFormModal } from "./form/LazyMemberFormModal";
 export { InviteStaffDialog } from "./join/InviteStaffDialog";
 export { PendingJoinRequestsPanel } from "./join/PendingJoinRequestsPanel";

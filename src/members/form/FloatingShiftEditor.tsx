@@ -121,7 +121,9 @@ export function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onC
             <>
               <div className="flex flex-wrap items-center gap-2 text-sm">
                 <span className="text-slate-600 dark:text-slate-300">بازهٔ مجاز</span>
+                <div className="flex w-full min-w-0 items-center gap-2 sm:w-auto">
                 <TimePickerField
+                  className="min-w-0 flex-1 sm:flex-none"
                   compact
                   elevated
                   value={from}
@@ -132,6 +134,7 @@ export function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onC
                 />
                 <span className="text-xs text-slate-500 dark:text-slate-400">تا</span>
                 <TimePickerField
+                  className="min-w-0 flex-1 sm:flex-none"
                   compact
                   elevated
                   value={to}
@@ -140,6 +143,7 @@ export function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onC
                   onChange={(next) => onChange({ ...day, to: next })}
                   onApplyToAllDays={(next) => onCopyWindowToAll({ ...day, from, to: next })}
                 />
+                </div>
               </div>
               <DayTimingHint start={from} end={to} />
             </>

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useState, type FormEvent, type ReactNode } from "react";
+import { useState, type FormEvent, type ReactNode } from "react";
 import { Building2, Pencil, Plus, Users } from "lucide-react";
 import { canAccessUsers, canEditOrganizationName } from "../../core/roles";
 import { formatNumberFa } from "../../core/format";
 import { GlassButton, GlassInput } from "../../core/ui";
 import { useUpdateOrganizationName, type Profile } from "../../session";
+import { LazyMemberFormModal } from "../form/LazyMemberFormModal";
 import { ORGANIZATION_NAME_MAX, validateOrganizationName } from "./profileRules";
 import { errorText } from "./usePersonalEditor";
 
@@ -36,9 +37,6 @@ function Tile({ icon: Icon, label, action, children }: { icon: typeof Users; lab
   );
 }
 
-// The member form comes with its first opening; the profile page does not need it to draw.
-const MemberFormModal = lazy(async () => ({ default: (await import("../form/MemberFormModal")).MemberFormModal }));
-
 function AddMemberButton({ actorRole }: { actorRole: string }) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
@@ -47,11 +45,7 @@ function AddMemberButton({ actorRole }: { actorRole: string }) {
       <GlassButton size="sm" variant="ghost" icon={<Plus aria-hidden="true" className="size-4" />} onClick={() => setOpen(true)}>
         افزودن
       </GlassButton>
-      {open ? (
-        <Suspense fallback={null}>
-          <MemberFormModal open mode="create" editUser={null} actorRole={actorRole} onClose={close} onSuccess={close} />
-        </Suspense>
-      ) : null}
+      <LazyMemberFormModal open={open} mode="create" editUser={null} actorRole={actorRole} onClose={close} onSuccess={close} />
     </>
   );
 }

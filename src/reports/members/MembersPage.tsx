@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { AlertTriangle, Plus, Search, UserPlus, Users } from "lucide-react";
 import { useNavigate } from "react-router";
 import { canAccessUsers } from "../../core/roles";
 import { GlassButton, GlassInput, GlassSelect, PaginationFooter, useMediaQuery, usePagination, type PaginationBlock } from "../../core/ui";
 import {
   InviteStaffDialog,
-  MemberFormModal,
+  LazyMemberFormModal,
   PendingJoinRequestsPanel,
   UsersTableSkeleton,
   useDeleteUser,
@@ -18,7 +18,6 @@ import { PageHeader, useAuth, useProtectedPage } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 import { MemberCardList } from "./MemberCardList";
-import { MemberDetailDialog } from "./MemberDetailDialog";
 import { MembersTable } from "./MembersTable";
 import {
   DETACH_FAILED,
@@ -29,6 +28,9 @@ import {
   listSubtitle,
   showsShiftColumn,
 } from "./membersPageRules";
+
+// Opened from the phone's cards only, so it comes with its first opening.
+const MemberDetailDialog = lazy(async () => ({ default: (await import("./MemberDetailDialog")).MemberDetailDialog }));
 
 const MEDIUM_SCREEN_QUERY = "(min-width: 768px)";
 
@@ -205,7 +207,7 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
           className="mt-4"
         />
       </AttendanceReportCard>
-      <MemberFormModal
+      <LazyMemberFormModal
         open={form.mode !== "closed"}
         mode={form.mode === "edit" ? "edit" : "create"}
         editUser={form.mode === "edit" ? form.user : null}
@@ -217,12 +219,16 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
         }}
       />
       <InviteStaffDialog open={inviteOpen} onClose={() => setInviteOpen(false)} canRotate={actorRole === "superAdmin"} />
-      <MemberDetailDialog
-        user={details}
-        shiftDoc={showShift ? shiftDoc : undefined}
-        showPlan={showPlan}
-        onClose={() => setDetails(null)}
-      />
+      {details ? (
+        <Suspense fallback={null}>
+          <MemberDetailDialog
+            user={details}
+            shiftDoc={showShift ? shiftDoc : undefined}
+            showPlan={showPlan}
+            onClose={() => setDetails(null)}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
