@@ -42,7 +42,12 @@ export function TaskStatusDonut({ slices, className }: TaskStatusDonutProps) {
           const style = getTaskStatusStyle(slice.status);
           return (
             <li key={slice.status} className="flex items-center gap-2 text-slate-700 dark:text-slate-200">
-              <span aria-hidden="true" className={cn("size-2.5 shrink-0 rounded-full", style.dot)} />
+              {/* The ring's own colour as well, so each dot matches its arc whatever the status style's dot class holds. */}
+              <span
+                aria-hidden="true"
+                className={cn("size-2.5 shrink-0 rounded-full", style.dot)}
+                style={{ backgroundColor: ringColor(slice.status) }}
+              />
               <span>{style.label}</span>
               <span className="tabular-nums text-slate-500 dark:text-slate-400">
                 {formatCount(slice.count)}

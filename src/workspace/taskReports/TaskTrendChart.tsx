@@ -75,11 +75,12 @@ export function TaskTrendChart({ points, className }: TaskTrendChartProps) {
             stroke={TREND_COMPLETED_COLOR}
             {...LINE}
           />
-          <text x={TREND_PLOT.left} y={192} textAnchor="start" className="fill-slate-400 text-[12px]">
+          {/* Buckets are Persian: laid out right to left, so the anchors name the other ends of the same places. */}
+          <text x={TREND_PLOT.left} y={192} direction="rtl" textAnchor="end" className="fill-slate-400 text-[12px]">
             {points[0].bucket}
           </text>
           {points.length > 1 ? (
-            <text x={TREND_PLOT.right} y={192} textAnchor="end" className="fill-slate-400 text-[12px]">
+            <text x={TREND_PLOT.right} y={192} direction="rtl" textAnchor="start" className="fill-slate-400 text-[12px]">
               {points[points.length - 1].bucket}
             </text>
           ) : null}
