@@ -24,9 +24,11 @@ export interface PayrollStatusButtonProps {
   row: PayrollRow;
   year: number;
   month: number;
+  /** While the row shown is another month's, a move would change the wrong payslip. */
+  disabled?: boolean;
 }
 
-export function PayrollStatusButton({ row, year, month }: PayrollStatusButtonProps) {
+export function PayrollStatusButton({ row, year, month, disabled = false }: PayrollStatusButtonProps) {
   const mutation = useSetPayrollRecordStatus();
 
   const move = async (transition: PayrollTransition) => {
@@ -57,7 +59,7 @@ export function PayrollStatusButton({ row, year, month }: PayrollStatusButtonPro
             variant="secondary"
             size="sm"
             icon={<Icon className="size-4" />}
-            disabled={mutation.isPending}
+            disabled={disabled || mutation.isPending}
             onClick={() => void move(transition)}
           >
             {transition.label}

@@ -1,0 +1,13 @@
+import { toPersianDigits } from "../../core/format";
+
+export interface PayrollMonth {
+  year: number;
+  month: number;
+}
+
+export const PAYROLL_MONTH_FORMAT = "YYYY/MM";
+
+/** What the field shows before the picker has loaded: the picker's own "YYYY/MM" in Persian digits. */
+export function payrollMonthText({ year, month }: PayrollMonth): string {
+  return toPersianDigits(`${year}/${String(month).padStart(2, "0")}`);
+}
