@@ -28,7 +28,8 @@ export const PAYROLL_DOC_STYLES = `
 .pay-table thead th { background: #f3f4f6; font-size: 9.5px; font-weight: 700; text-align: center; }
 .pay-table thead th.pay-cap { background: #000000; color: #ffffff; font-size: 11px; font-weight: 700; text-align: center; }
 .pay-table tfoot td { background: #f3f4f6; font-weight: 800; border-top: 1px solid #000000; }
-.pay-num { direction: ltr; text-align: center; font-variant-numeric: tabular-nums; white-space: nowrap; }
+/* Left to right for bare figures; a value with its unit word keeps the reading order of its words. */
+.pay-num { direction: ltr; unicode-bidi: plaintext; text-align: center; font-variant-numeric: tabular-nums; white-space: nowrap; }
 .pay-muted, .pay-muted td { color: #9ca3af; }
 .pay-net { border: 2px solid #000000; margin-top: 12px; }
 .pay-net td { text-align: center; padding: 8px; border-inline-start: 1px solid #d1d5db; }
