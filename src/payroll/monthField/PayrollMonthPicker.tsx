@@ -4,8 +4,7 @@ import CalendarDate from "react-date-object";
 import persian from "react-date-object/calendars/persian";
 import persian_fa from "react-date-object/locales/persian_fa";
 import "../../core/ui/dateTime/taskDateTimePicker.css";
-import type { PayrollMonth } from "./monthText";
-import { PAYROLL_MONTH_FORMAT } from "./monthText";
+import { PAYROLL_MONTH_FORMAT, pickedPayrollMonth, type PayrollMonth } from "./monthText";
 
 /** The library ships CommonJS only; depending on the bundler's interop its default arrives wrapped once more. */
 function unwrapDefault<T>(value: T): T {
@@ -34,8 +33,9 @@ export function PayrollMonthPicker({ id, value, onChange, inputClassName, openOn
   }, []);
 
   const handleChange = (picked: DateObject | null) => {
-    if (!picked?.isValid) return;
-    onChange({ year: picked.year, month: picked.month.number });
+    const month = pickedPayrollMonth(picked);
+    if (!month) return;
+    onChange(month);
     // The library finishes its own click handling first; closing inside it reopens the calendar.
     setTimeout(() => pickerRef.current?.closeCalendar(), 0);
   };

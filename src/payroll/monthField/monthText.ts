@@ -11,3 +11,14 @@ export const PAYROLL_MONTH_FORMAT = "YYYY/MM";
 export function payrollMonthText({ year, month }: PayrollMonth): string {
   return toPersianDigits(`${year}/${String(month).padStart(2, "0")}`);
 }
+
+interface PickedDate {
+  isValid: boolean;
+  year: number;
+  month: { number: number };
+}
+
+/** The month of a pick; none for a cleared or unreadable one, which leaves the caller's month alone. */
+export function pickedPayrollMonth(picked: PickedDate | null | undefined): PayrollMonth | null {
+  return picked?.isValid ? { year: picked.year, month: picked.month.number } : null;
+}
