@@ -124,6 +124,10 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
               {
+                path: APP_PATHS.payroll,
+                lazy: async () => ({ Component: (await import("../payroll/page/PayrollPage")).PayrollPage }),
+              },
+              {
                 path: APP_PATHS.payrollSlip,
                 lazy: async () => ({ Component: (await import("../payroll/slip/PayrollSlipPage")).PayrollSlipPage }),
               },

@@ -19,7 +19,7 @@ export {
 } from "./classes";
 export { cn } from "./cn";
 export { CollapsibleSection } from "./display/CollapsibleSection";
-export { ResponsiveDataTable } from "./display/ResponsiveDataTable";
+export { ResponsiveDataTable, type ResponsiveDataTableColumn } from "./display/ResponsiveDataTable";
 export { SectionLoadingOverlay } from "./display/SectionLoadingOverlay";
 export { ThemeToggle } from "./display/ThemeToggle";
 export { ToggleSwitch } from "./display/ToggleSwitch";
