@@ -1,0 +1,111 @@
+import { readFile } from "node:fs/promises";
+import { describe, expect, it } from "vitest";
+import ExcelJS from "exceljs";
+import type { Page, Request } from "playwright-core";
+import { DESKTOP, SAMPLE, countRequests, settle, signInByApi, useApp } from "./harness";
+
+const swalToast = (page: Page, text: string) => page.locator(".Toastify").getByText(text);
+
+async function openPayroll(page: Page, query = ""): Promise<void> {
+  await signInByApi(page, SAMPLE.superAdmin);
+  await page.goto(`/payroll${query}`);
+  await page.getByRole("button", { name: "محاسبه همه" }).waitFor();
+  await page.getByRole("cell", { name: /زهرا محمدی/ }).first().waitFor();
+}
+
+function putBodies(page: Page, pattern: RegExp): unknown[] {
+  const bodies: unknown[] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() === "PUT" && pattern.test(new URL(request.url()).pathname)) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+describe("payroll page", () => {
+  const app = useApp(DESKTOP);
+
+  it("calculates the month for everyone and names the two employees without a decree", async () => {
+    const { page } = app;
+    await openPayroll(page);
+    await page.getByRole("button", { name: "محاسبه همه" }).click();
+    await swalToast(page, "۲ فیش محاسبه نشد.").waitFor();
+    const summary = page.getByRole("status").filter({ hasText: "۹ نفر با موفقیت؛ ۲ نفر ناموفق." });
+    const lines = (await summary.textContent())!.split("\n");
+    expect(lines).toHaveLength(3);
+    for (const line of lines.slice(1)) expect(line).toMatch(/: حکم حقوقی این کارمند ثبت نشده است\.$/);
+    await expect(page.getByRole("dialog").count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("opens the mid-shift notice after the toast of a calculation without failures", async () => {
+    const { page } = app;
+    await app.hook("/force", {
+      method: "POST",
+      path: "/payroll/calculate-all",
+      status: 200,
+      body: { success: 9, failed: 0, records: [], failures: [], activeShiftCount: 4 },
+    });
+    await openPayroll(page);
+    await page.getByRole("button", { name: "محاسبه همه" }).click();
+    await swalToast(page, "حقوق ۹ کارمند محاسبه شد.").waitFor();
+    await page.getByRole("dialog").getByText("۴ کارمند در همین لحظه داخل شیفت هستند.", { exact: false }).waitFor();
+  });
+
+  it("exports every employee of the month, not only the page shown", async () => {
+    const { page } = app;
+    await openPayroll(page, "?payrollLimit=10");
+    const started = page.waitForEvent("download");
+    await page.getByRole("button", { name: "دانلود Excel" }).click();
+    const file = await started;
+    expect(file.suggestedFilename()).toMatch(/^payroll-\d{4}-\d{2}\.xlsx$/);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load((await readFile(await file.path())) as unknown as ArrayBuffer);
+    const sheet = book.getWorksheet("لیست حقوق")!;
+    expect(sheet.getCell("A15").value).toBe(11);
+    expect(sheet.getCell("A16").value).toBe("جمع کل");
+  });
+
+  it("opens the decree of a member off the decree page, keeps Persian digits and sends an emptied amount as null", async () => {
+    const { page } = app;
+    const bodies = putBodies(page, /^\/api\/v1\/payroll\/config\//);
+    await openPayroll(page, "?configPage=2&configLimit=10");
+    await page.getByRole("row").filter({ hasText: "نازنین اکبری" }).getByRole("button", { name: "تنظیمات حقوقی" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByText("ویرایش حکم حقوقی").waitFor();
+    await dialog.getByText("نازنین اکبری").waitFor();
+    const base = dialog.getByRole("textbox", { name: "حقوق پایه (ریال)" });
+    await base.pressSequentially("۱۲٣");
+    await expect(base.inputValue()).resolves.toBe("۱۲۳");
+    await base.pressSequentially(".");
+    await dialog.getByText("فقط رقم وارد کنید؛ اعشار و علامت منفی پذیرفته نیست.").waitFor();
+    await expect(base.inputValue()).resolves.toBe("۱۲۳");
+    await dialog.getByRole("button", { name: "ذخیره" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(bodies).toEqual([{ baseSalary: 123 }]);
+
+    await page.goto("/payroll?configLimit=10");
+    await page.getByRole("tab", { name: "تنظیمات حقوقی" }).click();
+    await page.getByRole("row").filter({ hasText: "امیر قاسمی" }).getByRole("button", { name: "ویرایش" }).click();
+    await dialog.getByRole("tab", { name: "کسورات" }).click();
+    await dialog.getByRole("textbox", { name: "بیمه (ریال)" }).fill("۵۰۰");
+    await dialog.getByRole("button", { name: "ذخیره" }).click();
+    await dialog.waitFor({ state: "detached" });
+    await page.getByRole("row").filter({ hasText: "امیر قاسمی" }).getByRole("button", { name: "ویرایش" }).click();
+    await dialog.getByRole("tab", { name: "کسورات" }).click();
+    await dialog.getByRole("textbox", { name: "بیمه (ریال)" }).fill("");
+    await dialog.getByRole("button", { name: "ذخیره" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect((bodies.at(-1) as Record<string, unknown>).insuranceAmount).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+
+  it("sends an admin to the dashboard with no payroll request", async () => {
+    const { page } = app;
+    const payrollCalls = countRequests(page, "GET", /^\/api\/v1\/payroll\//);
+    await signInByApi(page, SAMPLE.admin);
+    await page.goto("/payroll");
+    await page.waitForURL((url) => url.pathname === "/dashboard");
+    await settle(page);
+    expect(payrollCalls()).toBe(0);
+  });
+});
