@@ -99,6 +99,33 @@ describe("payroll page", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("saves the payment policy only after a change, refuses a multiplier of 10.05 and sends an emptied insurance rate as null", async () => {
+    const { page } = app;
+    const bodies = putBodies(page, /^\/api\/v1\/payroll\/settings$/);
+    await openPayroll(page);
+    await page.getByRole("tab", { name: "سیاست پرداخت" }).click();
+    const save = page.getByRole("button", { name: "ذخیره سیاستها" });
+    await save.waitFor();
+    await expect(save.isDisabled()).resolves.toBe(true);
+
+    const multiplier = page.getByRole("spinbutton", { name: "ضریب اضافهکاری" });
+    await multiplier.fill("10.05");
+    await expect(save.isDisabled()).resolves.toBe(true);
+    await page.getByRole("region", { name: "مالیات" }).getByRole("button", { name: /^اعمال نشود/ }).click();
+    await save.click();
+    await swalToast(page, "ضریب اضافهکاری باید عددی بین ۰ تا ۱۰ باشد.").waitFor();
+    expect(bodies).toEqual([]);
+
+    await multiplier.fill("1.5");
+    await page.getByRole("region", { name: "بیمه" }).getByRole("spinbutton").fill("");
+    await save.click();
+    await swalToast(page, "سیاستها ذخیره شد. فیشها را دوباره محاسبه کنید.").waitFor();
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ taxPolicy: "off", overtimeMultiplier: 1.5, insuranceRate: null });
+    await expect(save.isDisabled()).resolves.toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
   it("sends an admin to the dashboard with no payroll request", async () => {
     const { page } = app;
     const payrollCalls = countRequests(page, "GET", /^\/api\/v1\/payroll\//);

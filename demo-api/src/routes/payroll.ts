@@ -11,6 +11,7 @@ import {
   payrollSettingsOf,
   toRecordWire,
 } from "../payroll/calculate";
+import { payrollSettingsRefusal } from "../payroll/settingsCheck";
 import { DECREE_AMOUNT_KEYS, recordKey, type Decree, type PayrollRecordRow, type PayrollStatus } from "../payroll/model";
 
 export const PAYROLL_TEXTS = {
@@ -86,6 +87,8 @@ export function createPayrollRoutes(): Hono<AppEnv> {
 
   routes.put("/settings", async (c) => {
     const body = await readJsonBody(c);
+    const refusal = payrollSettingsRefusal(body);
+    if (refusal) return apiError(c, 400, refusal);
     const store = c.get("store");
     const { organisation } = scope(c);
     store.payroll.settings.set(organisation.id, body);

@@ -8,12 +8,14 @@ import { attendanceReportPageStack } from "../../reports";
 import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { PayrollCalculationTab } from "./calculation/PayrollCalculationTab";
 import { PayrollDecreesTab } from "./decrees/PayrollDecreesTab";
+import { PaymentPolicyTab } from "./policy/PaymentPolicyTab";
 
-export type PayrollPageTab = "calculation" | "config";
+export type PayrollPageTab = "calculation" | "config" | "policy";
 
 export const PAYROLL_PAGE_TABS: ReadonlyArray<{ value: PayrollPageTab; label: string }> = [
   { value: "calculation", label: "محاسبه حقوق" },
   { value: "config", label: "تنظیمات حقوقی" },
+  { value: "policy", label: "سیاست پرداخت" },
 ];
 
 const DEFAULT_ORGANIZATION_NAME = "سازمان";
@@ -49,6 +51,7 @@ export function PayrollPage() {
         <PayrollCalculationTab enabled={enabled} organizationName={organizationName} onOpenDecree={openDecree} />
       ) : null}
       {tab === "config" ? <PayrollDecreesTab enabled={enabled} focusMemberId={focusMemberId} onFocusHandled={focusHandled} /> : null}
+      {tab === "policy" ? <PaymentPolicyTab enabled={enabled} /> : null}
     </div>
   );
 }
