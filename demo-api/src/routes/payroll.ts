@@ -12,6 +12,7 @@ import {
   toRecordWire,
 } from "../payroll/calculate";
 import { payrollSettingsRefusal } from "../payroll/settingsCheck";
+import { createPayrollLoanRoutes } from "./payrollLoans";
 import { DECREE_AMOUNT_KEYS, recordKey, type Decree, type PayrollRecordRow, type PayrollStatus } from "../payroll/model";
 
 export const PAYROLL_TEXTS = {
@@ -82,6 +83,8 @@ export function createPayrollRoutes(): Hono<AppEnv> {
     if (scope(c).user.role !== "superAdmin") return apiError(c, 403, PAYROLL_TEXTS.ownerOnly);
     await next();
   });
+
+  routes.route("/loans", createPayrollLoanRoutes());
 
   routes.get("/settings", (c) => c.json(payrollSettingsOf(c.get("store"), scope(c).organisation.id)));
 
