@@ -8,14 +8,16 @@ import { attendanceReportPageStack } from "../../reports";
 import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { PayrollCalculationTab } from "./calculation/PayrollCalculationTab";
 import { PayrollDecreesTab } from "./decrees/PayrollDecreesTab";
+import { LoansTab } from "../loans/LoansTab";
 import { PaymentPolicyTab } from "./policy/PaymentPolicyTab";
 
-export type PayrollPageTab = "calculation" | "config" | "policy";
+export type PayrollPageTab = "calculation" | "config" | "policy" | "loans";
 
 export const PAYROLL_PAGE_TABS: ReadonlyArray<{ value: PayrollPageTab; label: string }> = [
   { value: "calculation", label: "محاسبه حقوق" },
   { value: "config", label: "تنظیمات حقوقی" },
   { value: "policy", label: "سیاست پرداخت" },
+  { value: "loans", label: "تسهیلات" },
 ];
 
 const DEFAULT_ORGANIZATION_NAME = "سازمان";
@@ -52,6 +54,7 @@ export function PayrollPage() {
       ) : null}
       {tab === "config" ? <PayrollDecreesTab enabled={enabled} focusMemberId={focusMemberId} onFocusHandled={focusHandled} /> : null}
       {tab === "policy" ? <PaymentPolicyTab enabled={enabled} /> : null}
+      {tab === "loans" ? <LoansTab enabled={enabled} /> : null}
     </div>
   );
 }
