@@ -126,6 +126,64 @@ describe("payroll page", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("previews and grants a loan, records u-05's late instalment, and cancels a loan after asking", async () => {
+    const { page } = app;
+    await openPayroll(page);
+    await page.getByRole("tab", { name: "تسهیلات" }).click();
+    await page.getByRole("button", { name: "تسهیلات جدید" }).click();
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("combobox", { name: "کارمند" }).selectOption({ label: "علی کریمی — مدیر منابع انسانی" });
+    await dialog.getByRole("textbox", { name: "تسهیلات پرداختی (ریال)" }).fill("10000000");
+    await dialog.getByRole("textbox", { name: "سود تسهیلات (٪)" }).fill("۱۸");
+    await dialog.getByRole("spinbutton", { name: "تعداد اقساط" }).fill("12");
+    await dialog.getByText("قسط آخر ۹۸۳٬۳۳۷ ریال است تا جمع اقساط دقیقاً با کل بدهی برابر شود.").waitFor();
+    await dialog.getByRole("button", { name: "ثبت تسهیلات" }).click();
+    await swalToast(page, "تسهیلات ثبت شد.").waitFor();
+    await dialog.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "تسهیلات جدید" }).click();
+    await expect(dialog.getByRole("textbox", { name: "تسهیلات پرداختی (ریال)" }).inputValue()).resolves.toBe("");
+    await dialog.getByRole("button", { name: "انصراف" }).click();
+
+    await page.getByRole("row").filter({ hasText: "رضا حسینی" }).getByRole("button", { name: "جزئیات" }).click();
+    await dialog.getByText("جدول اقساط").waitFor();
+    await dialog.getByRole("listitem").filter({ hasText: "قسط ۲" }).getByRole("button", { name: "ثبت پرداخت" }).click();
+    await dialog.getByRole("textbox", { name: "کد پیگیری پرداخت" }).fill("TRK-9001");
+    await dialog.getByRole("listitem").filter({ hasText: "قسط ۲" }).getByRole("button", { name: "ثبت پرداخت" }).click();
+    await swalToast(page, "قسط ۲ ثبت شد.").waitFor();
+    await dialog.getByText("TRK-9001").waitFor();
+
+    await dialog.getByRole("button", { name: "لغو تسهیلات" }).click();
+    await page.locator(".swal2-popup").getByText("تسهیلات «رضا حسینی» لغو شود؟").waitFor();
+    await page.locator(".swal2-popup").getByRole("button", { name: "لغو تسهیلات" }).click();
+    await swalToast(page, "تسهیلات لغو شد.").waitFor();
+    await dialog.getByRole("button", { name: "فعالسازی دوباره" }).waitFor();
+    await dialog.getByRole("button", { name: "بستن" }).last().click();
+
+    await page.getByRole("row").filter({ hasText: "تسویه شده" }).getByRole("button", { name: "جزئیات" }).click();
+    await dialog.getByText("جدول اقساط").waitFor();
+    await expect(dialog.getByRole("button", { name: /لغو تسهیلات|فعالسازی دوباره/ }).count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("keeps the three lists' pages in the address through a reload", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.superAdmin);
+    await page.goto("/payroll?payrollPage=2&payrollLimit=10&configPage=1&loanPage=1");
+    const lastEmployee = page.getByRole("cell", { name: /حمید نوری/ });
+    await lastEmployee.waitFor();
+    await page.reload();
+    await lastEmployee.waitFor();
+    await page.getByRole("tab", { name: "تنظیمات حقوقی" }).click();
+    await page.getByRole("cell", { name: /نازنین اکبری/ }).first().waitFor();
+    await page.getByRole("tab", { name: "محاسبه حقوق" }).click();
+    await lastEmployee.waitFor();
+    await page.getByRole("button", { name: "محاسبه همه" }).waitFor();
+    const address = new URL(page.url());
+    expect(address.searchParams.get("payrollPage")).toBe("2");
+    expect(address.searchParams.get("configPage")).toBe("1");
+    expect(address.searchParams.get("loanPage")).toBe("1");
+  });
+
   it("sends an admin to the dashboard with no payroll request", async () => {
     const { page } = app;
     const payrollCalls = countRequests(page, "GET", /^\/api\/v1\/payroll\//);
