@@ -94,7 +94,7 @@ function LoanDetail({ loanId, onClose }: { loanId: string; onClose: () => void }
           <p className="py-6 text-center text-red-600 dark:text-red-400">تسهیلات یافت نشد.</p>
         )}
       </ResponsiveModal.Body>
-      <ResponsiveModal.Footer className="justify-between">
+      <ResponsiveModal.Footer align="between">
         <div>{loan && loan.status !== "settled" ? <StatusButton loan={loan} /> : null}</div>
         <GlassButton variant="secondary" onClick={onClose}>
           بستن

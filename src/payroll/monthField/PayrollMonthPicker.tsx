@@ -4,6 +4,7 @@ import CalendarDate from "react-date-object";
 import persian from "react-date-object/calendars/persian";
 import persian_fa from "react-date-object/locales/persian_fa";
 import "../../core/ui/dateTime/taskDateTimePicker.css";
+import "./payrollMonthPicker.css";
 import { PAYROLL_MONTH_FORMAT, pickedPayrollMonth, type PayrollMonth } from "./monthText";
 
 /** The library ships CommonJS only; depending on the bundler's interop its default arrives wrapped once more. */
