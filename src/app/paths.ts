@@ -34,6 +34,13 @@ export const APP_PATHS = {
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
   plans: "/plans",
+  dashboardPlans: "/dashboard/plans",
+  paymentCallback: "/payment/callback",
+  paymentNfcCallback: "/payment/nfc-callback",
+  paymentSmsCallback: "/payment/sms-callback",
+  paymentResult: "/payment/result",
+  paymentSuccess: "/payment/success",
+  paymentHistory: "/payment/history",
   payroll: "/payroll",
   payrollSlip: "/payroll/user",
 } as const;
@@ -78,6 +85,13 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
@@ -85,6 +99,18 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
   [APP_PATHS.payroll]: ["src/shell/gate/RootGate.tsx", "src/payroll/page/PayrollPage.tsx"],
   [APP_PATHS.payrollSlip]: ["src/shell/gate/RootGate.tsx", "src/payroll/slip/PayrollSlipPage.tsx"],
+};
+
+/**
+ * Pages that draw a different screen for some roles: each role's own modules,
+ * "*" for every other role. Their static page lets the start-up script pick
+ * the list of the last signed-in user, so a role fetches only its own screen.
+ */
+export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  [APP_PATHS.dashboard]: {
+    superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
+    "*": ["src/reports/memberHome.ts"],
+  },
 };
 
 /** The module of the page shown for an address the app does not have. */
