@@ -37,8 +37,12 @@ export function LoanCreateDialog({ open, onClose, onSuccess }: LoanCreateDialogP
 
   const typePrincipal = (typed: string) => {
     const read = readAmountInput(typed);
-    if (read.ok) set("principal", read.text);
-    else setError(AMOUNT_INPUT_REFUSED);
+    if (!read.ok) {
+      setError(AMOUNT_INPUT_REFUSED);
+      return;
+    }
+    set("principal", read.text);
+    setError((current) => (current === AMOUNT_INPUT_REFUSED ? null : current));
   };
 
   const submit = async (event: FormEvent) => {

@@ -31,6 +31,7 @@ function DecreeForm({ decree, onClose, onSaved }: { decree: PayrollConfig; onClo
       return;
     }
     setTexts((current) => ({ ...current, [key]: read.text }));
+    setError((current) => (current === AMOUNT_INPUT_REFUSED ? null : current));
   };
 
   const save = async (event: FormEvent) => {
