@@ -2,6 +2,8 @@ import { readFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
 import ExcelJS from "exceljs";
 import type { Page, Request } from "playwright-core";
+import { JALALI_MONTH_NAMES } from "../src/core/dates/jalali";
+import { getTehranYearMonth } from "../src/core/dates/tehran";
 import { DESKTOP, SAMPLE, countRequests, settle, signInByApi, useApp } from "./harness";
 
 const swalToast = (page: Page, text: string) => page.locator(".Toastify").getByText(text);
@@ -137,6 +139,14 @@ describe("payroll page", () => {
     await dialog.getByRole("textbox", { name: "سود تسهیلات (٪)" }).fill("۱۸");
     await dialog.getByRole("spinbutton", { name: "تعداد اقساط" }).fill("12");
     await dialog.getByText("قسط آخر ۹۸۳٬۳۳۷ ریال است تا جمع اقساط دقیقاً با کل بدهی برابر شود.").waitFor();
+    const now = getTehranYearMonth(Date.now());
+    const nextMonth = (now.month % 12) + 1;
+    await dialog.getByRole("textbox", { name: "شروع قسط اول" }).click();
+    await page.locator(".rmdp-month-picker").getByText(JALALI_MONTH_NAMES[nextMonth - 1], { exact: true }).click();
+    await page.locator(".rmdp-month-picker").waitFor({ state: "hidden" });
+    await expect(dialog.getByRole("textbox", { name: "شروع قسط اول" }).inputValue()).resolves.toBe(
+      `${now.year}/${String(nextMonth).padStart(2, "0")}`.replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]),
+    );
     await dialog.getByRole("button", { name: "ثبت تسهیلات" }).click();
     await swalToast(page, "تسهیلات ثبت شد.").waitFor();
     await dialog.waitFor({ state: "detached" });
