@@ -1,22 +1,17 @@
 import { CheckCircle2, Lock, Undo2 } from "lucide-react";
 import { getErrorMessage } from "../core/api";
 import { confirmDialog, notify } from "../core/feedback";
-import { GlassBadge, GlassButton } from "../core/ui";
-import type { PayrollStatus } from "./records";
+import { GlassButton } from "../core/ui";
 import { useSetPayrollRecordStatus } from "./queries";
 import {
   PAYROLL_STATUS_CONFIRM_TITLE,
-  PAYROLL_STATUS_LABELS,
-  PAYROLL_STATUS_TONES,
   payrollStatusTransitions,
   type PayrollRow,
   type PayrollTransition,
   type PayrollTransitionIcon,
 } from "./rows";
 
-export function PayrollStatusBadge({ status }: { status: PayrollStatus }) {
-  return <GlassBadge tone={PAYROLL_STATUS_TONES[status]}>{PAYROLL_STATUS_LABELS[status]}</GlassBadge>;
-}
+export { PayrollStatusBadge } from "./PayrollStatusBadge";
 
 const ICONS: Record<PayrollTransitionIcon, typeof Lock> = { check: CheckCircle2, lock: Lock, undo: Undo2 };
 

@@ -1,15 +1,23 @@
 import { Banknote } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { Suspense, lazy, useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { canPatchOwnPlan } from "../../core/roles";
-import { GlassPageLoader } from "../../core/ui";
+import { GlassPageLoader, GlassSpinner } from "../../core/ui";
 import { MessagesTabs } from "../../messaging";
 import { attendanceReportPageStack } from "../../reports";
 import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { PayrollCalculationTab } from "./calculation/PayrollCalculationTab";
-import { PayrollDecreesTab } from "./decrees/PayrollDecreesTab";
-import { LoansTab } from "../loans/LoansTab";
-import { PaymentPolicyTab } from "./policy/PaymentPolicyTab";
+
+// The first tab arrives with the page; the others when first opened.
+const PayrollDecreesTab = lazy(async () => ({ default: (await import("./decrees/PayrollDecreesTab")).PayrollDecreesTab }));
+const PaymentPolicyTab = lazy(async () => ({ default: (await import("./policy/PaymentPolicyTab")).PaymentPolicyTab }));
+const LoansTab = lazy(async () => ({ default: (await import("../loans/LoansTab")).LoansTab }));
+
+const tabFallback = (
+  <div className="py-10 text-center">
+    <GlassSpinner />
+  </div>
+);
 
 export type PayrollPageTab = "calculation" | "config" | "policy" | "loans";
 
@@ -52,9 +60,11 @@ export function PayrollPage() {
       {tab === "calculation" ? (
         <PayrollCalculationTab enabled={enabled} organizationName={organizationName} onOpenDecree={openDecree} />
       ) : null}
-      {tab === "config" ? <PayrollDecreesTab enabled={enabled} focusMemberId={focusMemberId} onFocusHandled={focusHandled} /> : null}
-      {tab === "policy" ? <PaymentPolicyTab enabled={enabled} /> : null}
-      {tab === "loans" ? <LoansTab enabled={enabled} /> : null}
+      <Suspense fallback={tabFallback}>
+        {tab === "config" ? <PayrollDecreesTab enabled={enabled} focusMemberId={focusMemberId} onFocusHandled={focusHandled} /> : null}
+        {tab === "policy" ? <PaymentPolicyTab enabled={enabled} /> : null}
+        {tab === "loans" ? <LoansTab enabled={enabled} /> : null}
+      </Suspense>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { ChevronLeft, Settings } from "lucide-react";
 import type { ReactNode } from "react";
 import { formatJalaliDate } from "../../../core/dates";
 import { GlassButton, GlassSpinner, cn } from "../../../core/ui";
-import { PayrollStatusBadge } from "../../PayrollStatusButton";
+import { PayrollStatusBadge } from "../../PayrollStatusBadge";
 import {
   formatPayrollMinutes,
   isPayrollConfigConfigured,

@@ -1,5 +1,5 @@
 import { Calculator, Download, FileSpreadsheet } from "lucide-react";
-import { useState } from "react";
+import { Suspense, lazy, useState } from "react";
 import { useNavigate } from "react-router";
 import { isHttpError } from "../../../core/api";
 import { getTehranYearMonth } from "../../../core/dates";
@@ -8,10 +8,12 @@ import { GlassButton, PaginationFooter, Surface, usePagination } from "../../../
 import { PayrollMonthField } from "../../monthField/PayrollMonthField";
 import { useCalculateAllPayroll, usePayrollConfigs, usePayrollRecords } from "../../queries";
 import { mergeConfigsWithPayrollRecords, type PayrollRow } from "../../rows";
-import { ActiveShiftCalculationDialog } from "../../warnings";
 import { calculateAllOutcome } from "./calculationTexts";
 import { PayrollCalculationList } from "./PayrollCalculationList";
 import { usePayrollListExport } from "./usePayrollListExport";
+
+// The notice is rare: its modal code comes when it first opens.
+const ActiveShiftCalculationDialog = lazy(async () => ({ default: (await import("../../warnings")).ActiveShiftCalculationDialog }));
 
 export const CALCULATE_ALL_FAILED = "محاسبهٔ حقوق ناموفق بود.";
 export const RECORDS_LOAD_FAILED = "خطا در دریافت رکوردهای حقوق.";
@@ -126,7 +128,11 @@ export function PayrollCalculationTab({ enabled, organizationName, onOpenDecree 
           loading={configs.isFetching || records.isFetching}
         />
       </Surface>
-      <ActiveShiftCalculationDialog open={activeShiftCount > 0} onClose={() => setActiveShiftCount(0)} count={activeShiftCount} />
+      {activeShiftCount > 0 ? (
+        <Suspense fallback={null}>
+          <ActiveShiftCalculationDialog open onClose={() => setActiveShiftCount(0)} count={activeShiftCount} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
