@@ -61,6 +61,8 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/Attendance/daily",
   "/users",
   ...PAYMENT_RETURN_PAGES,
+  "/payroll",
+  "/payroll/user",
 ]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");

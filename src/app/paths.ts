@@ -48,6 +48,8 @@ export const APP_PATHS = {
   paymentResult: "/payment/result",
   paymentSuccess: "/payment/success",
   paymentHistory: "/payment/history",
+  payroll: "/payroll",
+  payrollSlip: "/payroll/user",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -109,6 +111,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
+  [APP_PATHS.payroll]: ["src/shell/gate/RootGate.tsx", "src/payroll/page/PayrollPage.tsx"],
+  [APP_PATHS.payrollSlip]: ["src/shell/gate/RootGate.tsx", "src/payroll/slip/PayrollSlipPage.tsx"],
 };
 
 /**

@@ -179,6 +179,14 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesSystemView,
                 lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
+              {
+                path: APP_PATHS.payroll,
+                lazy: async () => ({ Component: (await import("../payroll/page/PayrollPage")).PayrollPage }),
+              },
+              {
+                path: APP_PATHS.payrollSlip,
+                lazy: async () => ({ Component: (await import("../payroll/slip/PayrollSlipPage")).PayrollSlipPage }),
+              },
             ],
           },
           {

@@ -92,8 +92,9 @@ export const queryKeys = {
     configsPage: (page: number, limit: number) => ["payroll", "configs", page, limit] as const,
     recordsPage: (year: number, month: number, page: number, limit: number, idSet: string) =>
       ["payroll", "records", { year, month }, page, limit, idSet] as const,
-    loans: (memberId?: Id | null) => ["payroll", "loans", memberId || null] as const,
-    loan: (id: Id) => ["payroll", "loan", id] as const,
+    /** The list's filter record: page, size, search, status and method. */
+    loans: <P extends Params>(params?: P | null) => ["payroll", "loans", params ?? null] as const,
+    loan: (id: Id | null | undefined) => ["payroll", "loan", id ?? ""] as const,
   },
   nfc: {
     price: ["nfc", "price"] as const,
