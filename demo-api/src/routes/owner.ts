@@ -10,6 +10,7 @@ import { byNewest, matches, page, readPaging, wholeNumber } from "../owner/pagin
 import { createOwnerNfcRoutes } from "../owner/nfcRoutes";
 import { createOwnerTicketRoutes } from "../owner/ticketRoutes";
 import { createOwnerAccountWriteRoutes } from "../owner/accountRoutes";
+import { createOwnerAccountDetailRoutes } from "../owner/accountDetail";
 
 export { readPaging };
 import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
@@ -227,6 +228,7 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     }
     const credit = organisation.smsCredit ?? { total: 0, used: 0 };
     credit.total += count;
+    credit.lastGrantAt = new Date(nowMs(store)).toISOString();
     organisation.smsCredit = credit;
     return c.json({
       success: true,
@@ -275,6 +277,7 @@ export function createOwnerRoutes(): Hono<AppEnv> {
   addOwnerPlanRoutes(routes, readPaging);
 
   routes.route("/accounts", createOwnerAccountWriteRoutes());
+  routes.route("/accounts", createOwnerAccountDetailRoutes());
   routes.route("/tickets", createOwnerTicketRoutes());
   routes.route("/nfc-management", createOwnerNfcRoutes());
 
