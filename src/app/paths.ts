@@ -33,6 +33,8 @@ export const APP_PATHS = {
   ownerFinance: "/owner/finance",
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
+  ownerAccountDetail: "/owner/accounts/detail",
+  ownerAccountActivity: "/owner/accounts/activity",
   plans: "/plans",
 } as const;
 
@@ -81,6 +83,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
+  [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
+  [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */
