@@ -5,7 +5,7 @@ import { PlanBadge } from "../../../billing/catalogue";
 import { formatJalaliDate } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
 import { formatNumberFa } from "../../../core/format";
-import { cn, GlassBadge, GlassButton, GlassPageLoader, glassButtonClass, pageSectionStack, ResponsiveDataTable, Surface } from "../../../core/ui";
+import { GlassBadge, GlassButton, GlassPageLoader, glassButtonClass, pageSectionStack, ResponsiveDataTable, Surface } from "../../../core/ui";
 import { PageHeader } from "../../../session";
 import { StatCardGrid } from "../../operations/StatCardGrid";
 import type { OwnerOrganizationOverview, OwnerOrganizationPayment } from "../api/overview";
@@ -273,7 +273,7 @@ export function OwnerAccountDetailPage() {
           <GlassButton
             size="sm"
             variant={account.isBlocked ? "primary" : "secondary"}
-            className={cn(!account.isBlocked && "text-rose-600 dark:text-rose-300")}
+            className={account.isBlocked ? "" : "text-red-700! hover:text-red-800! dark:text-red-300!"}
             disabled={busy}
             loading={block.isPending}
             onClick={() => void toggleAccountBlocked()}
