@@ -154,6 +154,47 @@ describe("owner organisation activity log", () => {
     await page.waitForURL((url) => !url.searchParams.has("userId"));
     expect(new URL(page.url()).searchParams.get("category")).toBe("bogus");
     await page.getByRole("link", { name: "جزئیات سازمان" }).waitFor();
-    expect(await page.getByRole("button", { name: "حذف فیلترها" }).count()).toBe(0);
+    await expect.poll(() => page.getByRole("button", { name: "حذف فیلترها" }).count()).toBe(0);
+  });
+});
+
+describe("popup route buttons", () => {
+  const app = useApp();
+
+  async function pressRoute(route: string): Promise<void> {
+    await app.hook("/popups", { enabled: true, route });
+    await signInByApi(app.page, SAMPLE.member);
+    await app.page.goto("/dashboard");
+    const popup = app.page.getByRole("dialog", { name: "خبر تازه" });
+    await popup.waitFor({ timeout: 8000 });
+    await popup.getByRole("button", { name: "دیدن پیامها" }).click();
+    await popup.waitFor({ state: "hidden" });
+    await expect
+      .poll(async () => {
+        const state = (await (await fetch(`${app.url}/__test/popups`)).json()) as { events: Array<{ event: string; buttonId: string | null }> };
+        return state.events.some((entry) => entry.event === "click" && entry.buttonId === "btn-messages");
+      })
+      .toBe(true);
+  }
+
+  it("follows a listed page the app has", async () => {
+    await pressRoute("/profile");
+    await app.page.waitForURL(/\/profile\/?$/);
+  });
+
+  it("opens nothing for a page outside the list, though the app has it", async () => {
+    await pressRoute("/owner/stats");
+    await settle(app.page);
+    expect(new URL(app.page.url()).pathname).toMatch(/^\/dashboard\/?$/);
+  });
+
+  it("opens nothing for a listed page this build lacks", async (context) => {
+    const options = ["/support", "/Attendance/today", "/payroll/user", "/messages/system", "/dashboard/plans"];
+    let missing: string | null = null;
+    for (const option of options) if ((await fetch(`${app.url}${option}/`)).status !== 200) missing ??= option;
+    if (!missing) return context.skip();
+    await pressRoute(missing);
+    await settle(app.page);
+    expect(new URL(app.page.url()).pathname).toMatch(/^\/dashboard\/?$/);
   });
 });
