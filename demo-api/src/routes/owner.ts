@@ -11,6 +11,7 @@ import { createOwnerNfcRoutes } from "../owner/nfcRoutes";
 import { createOwnerTicketRoutes } from "../owner/ticketRoutes";
 import { createOwnerAccountWriteRoutes } from "../owner/accountRoutes";
 import { createOwnerAccountDetailRoutes } from "../owner/accountDetail";
+import { createOwnerHolidayRoutes } from "../owner/holidayRoutes";
 
 export { readPaging };
 import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
@@ -278,6 +279,7 @@ export function createOwnerRoutes(): Hono<AppEnv> {
 
   routes.route("/accounts", createOwnerAccountWriteRoutes());
   routes.route("/accounts", createOwnerAccountDetailRoutes());
+  routes.route("/holidays", createOwnerHolidayRoutes());
   routes.route("/tickets", createOwnerTicketRoutes());
   routes.route("/nfc-management", createOwnerNfcRoutes());
 
