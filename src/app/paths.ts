@@ -35,6 +35,7 @@ export const APP_PATHS = {
   ownerNfc: "/owner/nfc-management",
   ownerAccountDetail: "/owner/accounts/detail",
   ownerAccountActivity: "/owner/accounts/activity",
+  ownerHolidays: "/owner/holidays",
   plans: "/plans",
 } as const;
 
@@ -85,6 +86,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
   [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
   [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
+  [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -180,6 +180,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerAccountActivity,
                 lazy: async () => ({ Component: (await import("../owner/accounts/activity/OwnerAccountActivityPage")).OwnerAccountActivityPage }),
               },
+              {
+                path: APP_PATHS.ownerHolidays,
+                lazy: async () => ({ Component: (await import("../owner/operations/holidays/OwnerHolidaysPage")).OwnerHolidaysPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.
