@@ -12,6 +12,7 @@ import { createOwnerTicketRoutes } from "../owner/ticketRoutes";
 import { createOwnerAccountWriteRoutes } from "../owner/accountRoutes";
 import { createOwnerAccountDetailRoutes } from "../owner/accountDetail";
 import { createOwnerHolidayRoutes } from "../owner/holidayRoutes";
+import { createOwnerHealthRoutes, setHealthDelay } from "../owner/healthRoutes";
 
 export { readPaging };
 import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
@@ -280,19 +281,21 @@ export function createOwnerRoutes(): Hono<AppEnv> {
   routes.route("/accounts", createOwnerAccountWriteRoutes());
   routes.route("/accounts", createOwnerAccountDetailRoutes());
   routes.route("/holidays", createOwnerHolidayRoutes());
+  routes.route("/health", createOwnerHealthRoutes());
   routes.route("/tickets", createOwnerTicketRoutes());
   routes.route("/nfc-management", createOwnerNfcRoutes());
 
   return routes;
 }
 
-/** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard} adds unread tickets to the bell's count and waiting NFC orders. */
+/** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard, healthDelayMs} adds unread tickets to the bell's count and waiting NFC orders. */
 export function createOwnerTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.post("/", async (c) => {
     const store = c.get("store");
     const body = await readJsonBody(c);
     if (typeof body.failUserDeletes === "number") failNextUserDeletes(store, body.failUserDeletes);
+    if (typeof body.healthDelayMs === "number") setHealthDelay(store, body.healthDelayMs);
     if (typeof body.unreadTicketCount === "number" && Number.isInteger(body.unreadTicketCount) && body.unreadTicketCount >= 0) {
       store.ownerUnreadTicketCount = body.unreadTicketCount;
     }
