@@ -36,6 +36,7 @@ export const APP_PATHS = {
   ownerAccountDetail: "/owner/accounts/detail",
   ownerAccountActivity: "/owner/accounts/activity",
   ownerHolidays: "/owner/holidays",
+  ownerHealth: "/owner/health",
   plans: "/plans",
 } as const;
 
@@ -87,6 +88,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
   [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
   [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
+  [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -184,6 +184,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerHolidays,
                 lazy: async () => ({ Component: (await import("../owner/operations/holidays/OwnerHolidaysPage")).OwnerHolidaysPage }),
               },
+              {
+                path: APP_PATHS.ownerHealth,
+                lazy: async () => ({ Component: (await import("../owner/operations/health/OwnerHealthPage")).OwnerHealthPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.
