@@ -22,8 +22,8 @@ export function setHealthDelay(store: Store, ms: number): void {
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
 /** A smooth, repeatable wave of the sample's own instant: the same clock gives the same record. */
-function wave(atMs: number, period: number, phase: number): number {
-  return Math.sin((atMs / MINUTE_MS / period) * 2 * Math.PI + phase);
+function wave(atMs: number, periodMs: number, phase: number): number {
+  return Math.sin((atMs / periodMs) * 2 * Math.PI + phase);
 }
 
 export function healthReport(now: number, range: keyof typeof RANGES) {
@@ -40,10 +40,10 @@ export function healthReport(now: number, range: keyof typeof RANGES) {
     const blank = index === Math.floor(count / 2);
     series.push({
       at: new Date(at).toISOString(),
-      cpuPct: blank ? null : round1(38 + 22 * wave(at, 180, 0) + 6 * wave(at, 23, 1)),
-      memUsedPct: blank ? null : round1(61 + 9 * wave(at, 600, 2)),
-      loopMaxMs: blank ? null : round1(Math.max(4, 90 + 80 * wave(at, 47, 0.5) + (index % 41 === 7 ? 2400 : 0))),
-      slowCount: blank ? null : Math.max(0, Math.round(2 + 3 * wave(at, 90, 1.3))),
+      cpuPct: blank ? null : round1(38 + 20 * wave(at, spanMs / 3, 0) + 4 * wave(at, spanMs / 29, 1)),
+      memUsedPct: blank ? null : round1(61 + 9 * wave(at, spanMs / 2, 2)),
+      loopMaxMs: blank ? null : round1(Math.max(4, 90 + 60 * wave(at, spanMs / 7, 0.5) + (index === Math.floor(count / 5) ? 2400 : 0))),
+      slowCount: blank ? null : Math.max(0, Math.round(2 + 2 * wave(at, spanMs / 4, 1.3))),
       diskUsedPct: blank ? null : round1(72 + (count - index) * (2 / count)),
     });
   }
