@@ -13,9 +13,16 @@ export const APP_PATHS = {
   attendanceRisk: "/Attendance/risk",
   attendanceSiteReviews: "/Attendance/site-reviews",
   attendanceRequests: "/Attendance/corrections",
+  attendanceToday: "/Attendance/today",
+  attendanceDaily: "/Attendance/daily",
+  attendanceLogs: "/Attendance/logs",
+  attendanceLists: "/Attendance/lists",
+  analytics: "/dashboard/analytics",
   profile: "/profile",
+  users: "/users",
   settings: "/settings",
   smsSettings: "/settings/sms",
+  branchManager: "/settings/branches",
   ownerStats: "/owner/stats",
   ownerPopups: "/owner/popups",
   ownerUsers: "/owner/users",
@@ -38,6 +45,13 @@ export const APP_PATHS = {
   ownerHolidays: "/owner/holidays",
   ownerHealth: "/owner/health",
   plans: "/plans",
+  dashboardPlans: "/dashboard/plans",
+  paymentCallback: "/payment/callback",
+  paymentNfcCallback: "/payment/nfc-callback",
+  paymentSmsCallback: "/payment/sms-callback",
+  paymentResult: "/payment/result",
+  paymentSuccess: "/payment/success",
+  paymentHistory: "/payment/history",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -60,9 +74,16 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
   [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
+  [APP_PATHS.attendanceToday]: ["src/shell/gate/RootGate.tsx", "src/reports/day/DayViewPage.tsx"],
+  [APP_PATHS.attendanceDaily]: ["src/shell/gate/RootGate.tsx", "src/reports/daily/DailyPresenceBoard.tsx"],
+  [APP_PATHS.attendanceLogs]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.attendanceLists]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceListsRedirect.tsx"],
+  [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
   [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
+  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/reports/members/MembersPage.tsx"],
   [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
   [APP_PATHS.ownerStats]: [
     "src/shell/gate/GateScreens.tsx",
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",
@@ -80,6 +101,13 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
@@ -89,6 +117,28 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
   [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
   [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
+};
+
+/**
+ * Pages that draw a different screen for some roles: each role's own modules,
+ * "*" for every other role. Their static page lets the start-up script pick
+ * the list of the last signed-in user, so a role fetches only its own screen.
+ */
+const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/memberHome.ts"];
+
+export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  [APP_PATHS.dashboard]: {
+    superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
+    "*": ["src/reports/memberHome.ts"],
+  },
+  // "/" only sends the visitor on: to the sign-in page, or home with a session.
+  [APP_PATHS.home]: {
+    "*": ["src/session/auth/AuthPage.tsx"],
+    member: MEMBER_HOME_MODULES,
+    admin: MEMBER_HOME_MODULES,
+    superAdmin: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    owner: [],
+  },
 };
 
 /** The module of the page shown for an address the app does not have. */

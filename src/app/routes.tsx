@@ -67,11 +67,31 @@ export const routes: RouteObject[] = [
             children: [
               {
                 path: APP_PATHS.dashboard,
-                lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
+                lazy: async () => ({ Component: await (await import("../reports/DashboardPage")).loadDashboardPage() }),
               },
               {
                 path: APP_PATHS.attendanceRequests,
                 lazy: async () => ({ Component: (await import("../reports/AttendanceRequestsPage")).AttendanceRequestsPage }),
+              },
+              {
+                path: APP_PATHS.attendanceToday,
+                lazy: async () => ({ Component: (await import("../reports/day/DayViewPage")).DayViewPage }),
+              },
+              {
+                path: APP_PATHS.attendanceDaily,
+                lazy: async () => ({ Component: (await import("../reports/daily/DailyPresenceBoard")).DailyPresenceBoard }),
+              },
+              {
+                path: APP_PATHS.attendanceLogs,
+                lazy: async () => ({ Component: (await import("../reports/logs/AttendanceLogsPage")).AttendanceLogsPage }),
+              },
+              {
+                path: APP_PATHS.attendanceLists,
+                lazy: async () => ({ Component: (await import("../reports/logs/AttendanceListsRedirect")).AttendanceListsRedirect }),
+              },
+              {
+                path: APP_PATHS.analytics,
+                lazy: async () => ({ Component: (await import("../reports/logs/AnalyticsPage")).AnalyticsPage }),
               },
               {
                 path: APP_PATHS.attendanceRisk,
@@ -86,8 +106,16 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
               },
               {
+                path: APP_PATHS.users,
+                lazy: async () => ({ Component: (await import("../reports/members/MembersPage")).MembersPage }),
+              },
+              {
                 path: APP_PATHS.settings,
                 lazy: async () => ({ Component: (await import("../shell/settings/SettingsPage")).SettingsPage }),
+              },
+              {
+                path: APP_PATHS.branchManager,
+                lazy: async () => ({ Component: (await import("../organization/branches/BranchManagerPage")).BranchManagerPage }),
               },
               {
                 path: APP_PATHS.smsSettings,
@@ -114,6 +142,34 @@ export const routes: RouteObject[] = [
               {
                 path: APP_PATHS.plans,
                 lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+              },
+              {
+                path: APP_PATHS.dashboardPlans,
+                lazy: async () => ({ Component: (await import("../billing/plans/DashboardPlansPage")).DashboardPlansPage }),
+              },
+              {
+                path: APP_PATHS.paymentCallback,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentCallbackPage")).PaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentNfcCallback,
+                lazy: async () => ({ Component: (await import("../billing/returns/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentSmsCallback,
+                lazy: async () => ({ Component: (await import("../organization/sms/SmsPaymentCallbackPage")).SmsPaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentResult,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentResultPage")).PaymentResultPage }),
+              },
+              {
+                path: APP_PATHS.paymentSuccess,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentSuccessPage")).PaymentSuccessPage }),
+              },
+              {
+                path: APP_PATHS.paymentHistory,
+                lazy: async () => ({ Component: (await import("../billing/history/PaymentHistoryPage")).PaymentHistoryPage }),
               },
               {
                 path: APP_PATHS.messagesSystem,
