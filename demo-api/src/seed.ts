@@ -19,7 +19,7 @@ import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
 import { seedBilling } from "./billing/seedBilling";
 import { seedTasks } from "./tasks/seedTasks";
-import { seedAuthLog } from "./owner/accountActivity";
+import { seedAuthLog } from "./owner/seedAuthLog";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
