@@ -19,6 +19,7 @@ import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
 import { seedBilling } from "./billing/seedBilling";
 import { seedTasks } from "./tasks/seedTasks";
+import { seedAuthLog } from "./owner/seedAuthLog";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -230,6 +231,7 @@ export function seedStore(store: Store, now: Date): void {
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
   seedBilling(store, nowMs);
   seedNewOrganisation(store, createdAt);
+  seedAuthLog(store, nowMs);
 }
 
 function seedNewOrganisation(store: Store, createdAt: string): void {

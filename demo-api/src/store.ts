@@ -35,6 +35,7 @@ export type {
   NfcShipping,
   NfcShippingStatus,
   SupportTicket,
+  AuthLogEntry,
   StoreState,
   Store,
 } from "./storeTypes";
@@ -74,6 +75,7 @@ function emptyState(): StoreState {
     nfcOrders: new Map(),
     tickets: new Map(),
     ownerUnreadTicketCount: 0,
+    authLog: [],
     forced: [],
     clockSkewMs: 0,
     nextId: 1000,

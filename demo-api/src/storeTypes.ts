@@ -21,7 +21,9 @@ export interface Organisation {
   /** Set by the platform owner; a blocked organisation keeps its data. */
   blocked?: boolean;
   featured?: boolean;
-  smsCredit?: { total: number; used: number };
+  smsCredit?: { total: number; used: number; lastGrantAt?: string };
+  /** Free user seats the platform staff grant on top of the plan. */
+  extraUserSeats?: number;
 }
 
 export interface Branch {
@@ -289,6 +291,17 @@ export interface SupportTicket {
   messages: SupportTicketMessage[];
 }
 
+/** A past sign-in road of a member, kept for the owner's activity log; live sessions add their own. */
+export interface AuthLogEntry {
+  id: string;
+  userId: string;
+  type: string;
+  at: string;
+  clientType: AuthClientType;
+  device: string;
+  ip: string;
+}
+
 export interface ForcedAnswer {
   method: string;
   path: string;
@@ -384,6 +397,7 @@ export interface StoreState {
   tickets: Map<string, SupportTicket>;
   /** Unread tickets added on top of the real ones by the test switch. */
   ownerUnreadTicketCount: number;
+  authLog: AuthLogEntry[];
   forced: ForcedAnswer[];
   clockSkewMs: number;
   nextId: number;

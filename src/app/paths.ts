@@ -40,6 +40,10 @@ export const APP_PATHS = {
   ownerFinance: "/owner/finance",
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
+  ownerAccountDetail: "/owner/accounts/detail",
+  ownerAccountActivity: "/owner/accounts/activity",
+  ownerHolidays: "/owner/holidays",
+  ownerHealth: "/owner/health",
   plans: "/plans",
   dashboardPlans: "/dashboard/plans",
   paymentCallback: "/payment/callback",
@@ -113,6 +117,10 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
   [APP_PATHS.payroll]: ["src/shell/gate/RootGate.tsx", "src/payroll/page/PayrollPage.tsx"],
   [APP_PATHS.payrollSlip]: ["src/shell/gate/RootGate.tsx", "src/payroll/slip/PayrollSlipPage.tsx"],
+  [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
+  [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
+  [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
+  [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
 };
 
 /**

@@ -236,6 +236,22 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.ownerPopups,
                 lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
               },
+              {
+                path: APP_PATHS.ownerAccountDetail,
+                lazy: async () => ({ Component: (await import("../owner/accounts/detail/OwnerAccountDetailPage")).OwnerAccountDetailPage }),
+              },
+              {
+                path: APP_PATHS.ownerAccountActivity,
+                lazy: async () => ({ Component: (await import("../owner/accounts/activity/OwnerAccountActivityPage")).OwnerAccountActivityPage }),
+              },
+              {
+                path: APP_PATHS.ownerHolidays,
+                lazy: async () => ({ Component: (await import("../owner/operations/holidays/OwnerHolidaysPage")).OwnerHolidaysPage }),
+              },
+              {
+                path: APP_PATHS.ownerHealth,
+                lazy: async () => ({ Component: (await import("../owner/operations/health/OwnerHealthPage")).OwnerHealthPage }),
+              },
             ],
           },
           // Test builds only: the check controls on their own, for the browser tests.

@@ -113,6 +113,7 @@ export const queryKeys = {
     stats: ["owner", "stats"] as const,
     accountsAll: ["owner", "accounts"] as const,
     holidays: (year: number) => ["owner", "holidays", year] as const,
+    health: (range: string) => ["owner", "health", range] as const,
     accounts: <P extends Params>(params?: P) => ["owner", "accounts", params] as const,
     superAdmins: <P extends Params>(params?: P) => ["owner", "superadmins", params] as const,
     accountUsers: <P extends Params>(id: Id, params?: P) => ["owner", "accounts", id, "users", params] as const,
