@@ -30,6 +30,7 @@ import { createSignupRoutes } from "./routes/signup";
 import { createSmsRoutes } from "./routes/sms";
 import { createTaskRoutes } from "./routes/tasks";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
+import { createTicketRoutes } from "./routes/tickets";
 import { createUserRoutes } from "./routes/users";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
@@ -101,6 +102,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/popups", createPopupRoutes());
   api.route("/payroll", createPayrollRoutes());
   api.route("/tasks", createTaskRoutes());
+  api.route("/tickets", createTicketRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.route("/payment", createPaymentRoutes());
   api.route("/invoice", createInvoiceRoutes());

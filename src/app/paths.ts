@@ -34,6 +34,7 @@ export const APP_PATHS = {
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
   plans: "/plans",
+  support: "/support",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -81,6 +82,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
+  [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

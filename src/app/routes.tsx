@@ -123,6 +123,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesSystemView,
                 lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
+              {
+                path: APP_PATHS.support,
+                lazy: async () => ({ Component: (await import("../messaging/support/SupportPage")).SupportPage }),
+              },
             ],
           },
           {

@@ -55,6 +55,7 @@ export { type Message, type MessageParticipant, type MessageRecipient, type Page
 export { type ReminderPlan } from "./reminderBuild";
 export {
   TICKET_BODY_MAX,
+  TICKET_SUBJECT_MAX,
   TICKET_SOURCE_LABELS,
   TICKET_STATUS_LABELS,
   parseTicketDetail,
