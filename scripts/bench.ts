@@ -41,6 +41,7 @@ const SIGNED_IN = new Set([
   "/messages/system/view",
   "/Attendance/corrections",
   "/support",
+  "/workspace/calendar",
 ]);
 // Pages only the organisation owner may open are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans"]);

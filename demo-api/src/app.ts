@@ -10,6 +10,7 @@ import { apiError, ERROR_TEXTS } from "./errors";
 import { createAddonSeatRoutes } from "./routes/addonSeats";
 import { createAttendanceRoutes } from "./routes/attendance";
 import { createAuthRoutes } from "./routes/auth";
+import { createCalendarEventRoutes } from "./routes/calendarEvents";
 import { createBranchAttendanceRoutes } from "./routes/branch";
 import { createBranchRoutes } from "./routes/branches";
 import { createJoinRoutes } from "./routes/join";
@@ -103,6 +104,7 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/payroll", createPayrollRoutes());
   api.route("/tasks", createTaskRoutes());
   api.route("/tickets", createTicketRoutes());
+  api.route("/calendar-events", createCalendarEventRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.route("/payment", createPaymentRoutes());
   api.route("/invoice", createInvoiceRoutes());

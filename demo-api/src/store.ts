@@ -69,6 +69,7 @@ function emptyState(): StoreState {
     attendance: createAttendanceState(),
     payroll: createPayrollState(),
     tasks: createTasksState(),
+    calendarEvents: new Map(),
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),

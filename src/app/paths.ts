@@ -35,6 +35,7 @@ export const APP_PATHS = {
   ownerNfc: "/owner/nfc-management",
   plans: "/plans",
   support: "/support",
+  workspaceCalendar: "/workspace/calendar",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -83,6 +84,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
   [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
+  [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -127,6 +127,10 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.support,
                 lazy: async () => ({ Component: (await import("../messaging/support/SupportPage")).SupportPage }),
               },
+              {
+                path: APP_PATHS.workspaceCalendar,
+                lazy: async () => ({ Component: (await import("../workspace/calendar/WorkCalendarPage")).WorkCalendarPage }),
+              },
             ],
           },
           {
