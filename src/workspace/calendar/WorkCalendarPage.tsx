@@ -1,7 +1,6 @@
 import { useMemo, useState } from "react";
 import { CalendarDays } from "lucide-react";
 import { useSearchParams } from "react-router";
-import { HttpError } from "../../core/api";
 import {
   buildJalaliMonthGrid,
   dateObjectToDefaultDueDate,
@@ -17,6 +16,7 @@ import { GlassPageLoader, Surface } from "../../core/ui";
 import { PageHeader, useProfile, useProtectedPage } from "../../session";
 import { useTasksList } from "../tasks/queries";
 import { CalendarAgenda } from "./CalendarAgenda";
+import { eventsWarningText } from "./calendarNotices";
 import { workspaceAlertErrorClass, workspaceAlertWarningClass, workspacePageStack } from "./calendarClasses";
 import { CalendarEventDetailModal } from "./CalendarEventDetailModal";
 import { CalendarEventFormModal } from "./CalendarEventFormModal";
@@ -27,14 +27,7 @@ import { useCalendarEvent, useCalendarEventsRange } from "./queries";
 import type { CalendarEvent } from "./records";
 import "./workCalendar.css";
 
-export const CALENDAR_SERVICE_MISSING = "یادآورها موقتاً در دسترس نیستند؛ API تقویم هنوز روی سرور فعال نشده است. وظایف همچنان نمایش داده میشوند.";
-export const REMINDERS_UNAVAILABLE = "یادآورها موقتاً در دسترس نیستند. وظایف همچنان نمایش داده میشوند.";
 const TASKS_FAILED = "بارگذاری تقویم ناموفق بود.";
-
-/** Only an answer saying the server has no calendar service blames the service. */
-export function eventsWarningText(error: unknown): string {
-  return error instanceof HttpError && (error.status === 404 || error.status === 501) ? CALENDAR_SERVICE_MISSING : REMINDERS_UNAVAILABLE;
-}
 
 interface ShownMonth {
   year: number;
