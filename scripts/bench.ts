@@ -8,6 +8,7 @@ import react from "@vitejs/plugin-react";
 import { launchChromium } from "../e2e/chromium";
 import { startDemoServer } from "../demo-api/src/server";
 import { STATIC_PAGE_PATHS } from "../src/app/paths";
+import { STORAGE_KEYS } from "../src/core/storage";
 import { DIST_DIR, ROOT_DIR, ensureDist } from "./dist";
 
 /**
@@ -103,14 +104,20 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
 async function signIn(context: BrowserContext, account: Account = MEMBER): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
-  await page.evaluate(async (body) => {
-    await fetch("/api/v1/auth/login", {
-      method: "POST",
-      credentials: "include",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ ...body, clientType: "web" }),
-    });
-  }, account);
+  // The user the app keeps from an earlier visit, as a returning user's browser has it.
+  await page.evaluate(
+    async ({ body, userKey }) => {
+      const response = await fetch("/api/v1/auth/login", {
+        method: "POST",
+        credentials: "include",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ ...body, clientType: "web" }),
+      });
+      const answer = (await response.json().catch(() => null)) as { user?: unknown } | null;
+      if (answer?.user) localStorage.setItem(userKey, JSON.stringify(answer.user));
+    },
+    { body: account, userKey: STORAGE_KEYS.user },
+  );
   await page.close();
 }
 

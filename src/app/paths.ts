@@ -87,5 +87,17 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
 };
 
+/**
+ * Pages that draw a different screen for some roles: each role's own modules,
+ * "*" for every other role. Their static page lets the start-up script pick
+ * the list of the last signed-in user, so a role fetches only its own screen.
+ */
+export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  [APP_PATHS.dashboard]: {
+    superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
+    "*": ["src/reports/memberHome.ts"],
+  },
+};
+
 /** The module of the page shown for an address the app does not have. */
 export const NOT_FOUND_MODULE = "src/app/NotFoundPage.tsx";

@@ -67,7 +67,7 @@ export const routes: RouteObject[] = [
             children: [
               {
                 path: APP_PATHS.dashboard,
-                lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
+                lazy: async () => ({ Component: await (await import("../reports/DashboardPage")).loadDashboardPage() }),
               },
               {
                 path: APP_PATHS.attendanceRequests,
