@@ -1,4 +1,5 @@
 export { GroupRecipientPickerModal, type GroupRecipientPickerModalProps } from "./colleagues/GroupRecipientPickerModal";
+export { LazyGroupRecipientPickerModal } from "./colleagues/LazyGroupRecipientPickerModal";
 export { buildGroupComposeUrl, parseGroupComposeParams } from "./compose/composeAddress";
 export {
   MessagesPanelFooter,

@@ -3,7 +3,7 @@ import { AlertCircle, Users } from "lucide-react";
 import { dateToDateObject } from "../../core/dates";
 import { formatNumberFa } from "../../core/format";
 import { FieldLabel, GlassButton, GlassInput, GlassTextarea, LazyTaskDateTimePicker, ResponsiveModal, isDatePickerDomTarget } from "../../core/ui";
-import { GroupRecipientPickerModal } from "../../messaging";
+import { LazyGroupRecipientPickerModal } from "../../messaging";
 import {
   EVENT_FORM_TEXTS,
   buildEventInput,
@@ -128,20 +128,18 @@ function EventForm({ onClose, onSuccess, event, defaultStart }: Omit<CalendarEve
           </GlassButton>
         </ResponsiveModal.Footer>
       </form>
-      {pickerOpen ? (
-        <GroupRecipientPickerModal
-          open
-          onClose={() => setPickerOpen(false)}
-          onConfirm={(ids) => {
-            change({ participants: capParticipants(ids) });
-            setPickerOpen(false);
-          }}
-          title="انتخاب شرکتکنندگان رویداد"
-          subtitle="کاربرانی را که باید اعلان رویداد دریافت کنند انتخاب کنید."
-          confirmLabel="تأیید"
-          initialSelectedIds={form.participants}
-        />
-      ) : null}
+      <LazyGroupRecipientPickerModal
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={(ids) => {
+          change({ participants: capParticipants(ids) });
+          setPickerOpen(false);
+        }}
+        title="انتخاب شرکتکنندگان رویداد"
+        subtitle="کاربرانی را که باید اعلان رویداد دریافت کنند انتخاب کنید."
+        confirmLabel="تأیید"
+        initialSelectedIds={form.participants}
+      />
     </>
   );
 }
