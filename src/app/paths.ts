@@ -36,6 +36,13 @@ export const APP_PATHS = {
   plans: "/plans",
   support: "/support",
   workspaceCalendar: "/workspace/calendar",
+  dashboardPlans: "/dashboard/plans",
+  paymentCallback: "/payment/callback",
+  paymentNfcCallback: "/payment/nfc-callback",
+  paymentSmsCallback: "/payment/sms-callback",
+  paymentResult: "/payment/result",
+  paymentSuccess: "/payment/success",
+  paymentHistory: "/payment/history",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -78,6 +85,13 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
