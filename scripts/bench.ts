@@ -43,6 +43,10 @@ const SIGNED_IN = new Set([
   "/Attendance/corrections",
   "/support",
   "/workspace/calendar",
+  "/Attendance/today",
+  "/Attendance/logs",
+  "/Attendance/lists",
+  "/dashboard/analytics",
 ]);
 // The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
 const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
@@ -50,11 +54,13 @@ const MEASURED_ADDRESS: Record<string, string> = Object.fromEntries(PAYMENT_RETU
 // Pages only the organisation owner may open (or pays on) are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set([
   "/settings/sms",
+  "/settings/branches",
   "/Attendance/risk",
   "/Attendance/site-reviews",
   "/plans",
   "/dashboard/plans",
   "/payment/history",
+  "/Attendance/daily",
   ...PAYMENT_RETURN_PAGES,
 ]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
