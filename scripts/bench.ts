@@ -61,6 +61,7 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/dashboard/plans",
   "/payment/history",
   "/Attendance/daily",
+  "/users",
   ...PAYMENT_RETURN_PAGES,
 ]);
 // Owner console pages are measured as the platform owner, the one role that may open them.

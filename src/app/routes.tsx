@@ -106,6 +106,10 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
               },
               {
+                path: APP_PATHS.users,
+                lazy: async () => ({ Component: (await import("../reports/members/MembersPage")).MembersPage }),
+              },
+              {
                 path: APP_PATHS.settings,
                 lazy: async () => ({ Component: (await import("../shell/settings/SettingsPage")).SettingsPage }),
               },
