@@ -41,6 +41,8 @@ const SIGNED_IN = new Set([
   "/messages/system",
   "/messages/system/view",
   "/Attendance/corrections",
+  "/support",
+  "/workspace/calendar",
   "/Attendance/today",
   "/Attendance/logs",
   "/Attendance/lists",

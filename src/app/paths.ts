@@ -45,6 +45,8 @@ export const APP_PATHS = {
   ownerHolidays: "/owner/holidays",
   ownerHealth: "/owner/health",
   plans: "/plans",
+  support: "/support",
+  workspaceCalendar: "/workspace/calendar",
   dashboardPlans: "/dashboard/plans",
   paymentCallback: "/payment/callback",
   paymentNfcCallback: "/payment/nfc-callback",
@@ -121,6 +123,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
   [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
   [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
+  [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
+  [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
 };
 
 /**

@@ -187,6 +187,14 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.payrollSlip,
                 lazy: async () => ({ Component: (await import("../payroll/slip/PayrollSlipPage")).PayrollSlipPage }),
               },
+              {
+                path: APP_PATHS.support,
+                lazy: async () => ({ Component: (await import("../messaging/support/SupportPage")).SupportPage }),
+              },
+              {
+                path: APP_PATHS.workspaceCalendar,
+                lazy: async () => ({ Component: (await import("../workspace/calendar/WorkCalendarPage")).WorkCalendarPage }),
+              },
             ],
           },
           {

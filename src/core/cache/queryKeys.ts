@@ -141,6 +141,11 @@ export const queryKeys = {
     systemUnreadCount: ["messages", "system-unread-count"] as const,
     recipients: <P extends Params>(params?: P) => ["messages", "recipients", params] as const,
   },
+  tickets: {
+    all: ["tickets"] as const,
+    mine: (page: number, limit: number) => ["tickets", "mine", { page, limit }] as const,
+    detail: (id: Id) => ["tickets", "detail", id] as const,
+  },
   attendance: {
     all: ["attendance"] as const,
     staticConfig: () => ["attendance", "static-config"] as const,
