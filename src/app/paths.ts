@@ -34,6 +34,9 @@ export const APP_PATHS = {
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
   plans: "/plans",
+  workspace: "/workspace",
+  workspaceTasks: "/workspace/tasks",
+  workspaceTasksUser: "/workspace/tasks/user",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -81,6 +84,9 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
+  [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx"],
+  [APP_PATHS.workspaceTasks]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -123,6 +123,18 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesSystemView,
                 lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
+              {
+                path: APP_PATHS.workspace,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/WorkspaceRedirect")).WorkspaceRedirect }),
+              },
+              {
+                path: APP_PATHS.workspaceTasks,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/TasksPage")).TasksPage }),
+              },
+              {
+                path: APP_PATHS.workspaceTasksUser,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/UserTasksPage")).UserTasksPage }),
+              },
             ],
           },
           {
