@@ -28,6 +28,7 @@ import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
 import { createSmsRoutes } from "./routes/sms";
+import { createTaskReportRoutes } from "./routes/taskReports";
 import { createTaskRoutes } from "./routes/tasks";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import { createUserRoutes } from "./routes/users";
@@ -100,6 +101,8 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/users", createUserRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/payroll", createPayrollRoutes());
+  // Before the task routes, so "reports" is never read as a task id.
+  api.route("/tasks/reports", createTaskReportRoutes());
   api.route("/tasks", createTaskRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.route("/payment", createPaymentRoutes());
