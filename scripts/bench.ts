@@ -42,7 +42,7 @@ const SIGNED_IN = new Set([
   "/Attendance/corrections",
 ]);
 // Pages only the organisation owner may open are measured as that owner.
-const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans"]);
+const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans", "/reports/tasks", "/reports/tasks/user"]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.

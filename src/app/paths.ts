@@ -37,6 +37,8 @@ export const APP_PATHS = {
   workspace: "/workspace",
   workspaceTasks: "/workspace/tasks",
   workspaceTasksUser: "/workspace/tasks/user",
+  taskReports: "/reports/tasks",
+  taskReportsUser: "/reports/tasks/user",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -87,6 +89,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx"],
   [APP_PATHS.workspaceTasks]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
   [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
+  [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
+  [APP_PATHS.taskReportsUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/UserTaskReportPage.tsx"],
 };
 
 /** The module of the page shown for an address the app does not have. */

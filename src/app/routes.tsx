@@ -135,6 +135,14 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.workspaceTasksUser,
                 lazy: async () => ({ Component: (await import("../workspace/tasks/pages/UserTasksPage")).UserTasksPage }),
               },
+              {
+                path: APP_PATHS.taskReports,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/TaskReportsPage")).TaskReportsPage }),
+              },
+              {
+                path: APP_PATHS.taskReportsUser,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/UserTaskReportPage")).UserTaskReportPage }),
+              },
             ],
           },
           {
