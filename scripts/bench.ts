@@ -40,6 +40,9 @@ const SIGNED_IN = new Set([
   "/messages/system",
   "/messages/system/view",
   "/Attendance/corrections",
+  "/workspace",
+  "/workspace/tasks",
+  "/workspace/tasks/user",
 ]);
 // Pages only the organisation owner may open are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans", "/reports/tasks", "/reports/tasks/user"]);

@@ -6,10 +6,10 @@ import { canAccessUsers, canAssignTasksToOthers } from "../../../core/roles";
 import { GlassButton, GlassPageLoader, PaginationFooter, glassButtonClass, usePagination } from "../../../core/ui";
 import { TASKS_DEFAULT_PAGE_LIMIT, USERS_MAX_PAGE_LIMIT, createUserStub, useUsersList } from "../../../members";
 import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../../session";
-import { TaskCreateModal } from "../dialogs/TaskCreateModal";
+import { LazyTaskCreateModal } from "../dialogs/lazyDialogs";
 import { TaskListPanel } from "../panel/TaskListPanel";
 import { EMPTY_TASK_FILTERS, type TaskListFilters } from "../panel/panelRules";
-import { perfContentAuto, taskPageStack } from "../panel/taskClasses";
+import { taskPageStack } from "../panel/taskClasses";
 import { useTasksInfinite, useTasksList, useTasksPage } from "../queries";
 import type { TaskPagination } from "../records";
 import { OrgUsersLastDonePanel } from "./OrgUsersLastDonePanel";
@@ -122,7 +122,7 @@ export function TasksPage() {
       ) : (
         <TaskListPanel tasks={mine.data ?? []} title="وظایف من" subtitle="همه وظایف محولشده به شما" showAssignee={false} showStatusSummary />
       )}
-      <div className={perfContentAuto}>
+      <div>
         <TaskListPanel
           tasks={orgPage.data?.tasks ?? []}
           title={isSuperAdmin ? "لیست وظایف سازمان" : "وظایف سازمان"}
@@ -139,7 +139,7 @@ export function TasksPage() {
           loading={orgPage.isFetching}
         />
       </div>
-      <TaskCreateModal open={createOpen} onClose={() => setCreateOpen(false)} users={users} currentUserId={user._id} actorRole={role} />
+      <LazyTaskCreateModal open={createOpen} onClose={() => setCreateOpen(false)} users={users} currentUserId={user._id} actorRole={role} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { canAssignTasksToOthers } from "../../../core/roles";
 import { GlassButton, GlassPageLoader } from "../../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, createUserStub, useUsersList, type OrgUser } from "../../../members";
 import { PageHeader, useAuth, useProtectedPage } from "../../../session";
-import { TaskCreateModal } from "../dialogs/TaskCreateModal";
+import { LazyTaskCreateModal } from "../dialogs/lazyDialogs";
 import { TaskListPanel } from "../panel/TaskListPanel";
 import { taskPageStack } from "../panel/taskClasses";
 import { useTasksList } from "../queries";
@@ -96,7 +96,7 @@ export function UserTasksPage() {
         </p>
       ) : null}
       <TaskListPanel tasks={taskList} title={`لیست وظایف ${name}`} subtitle={description} showAssignee={false} showStatusSummary />
-      <TaskCreateModal
+      <LazyTaskCreateModal
         open={createOpen}
         onClose={() => setCreateOpen(false)}
         users={users}

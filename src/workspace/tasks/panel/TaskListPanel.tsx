@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from "react";
 import { ListTodo, SearchX } from "lucide-react";
 import { cn, GlassButton, GlassPanelCard } from "../../../core/ui";
-import { TaskDetailModal } from "../dialogs/TaskDetailModal";
+import { LazyTaskDetailModal } from "../dialogs/lazyDialogs";
 import type { Task } from "../records";
 import { sortTasksByStatus } from "../vocabulary";
 import { TaskRow } from "./TaskRow";
@@ -118,7 +118,7 @@ export function TaskListPanel({
           ))}
         </ul>
       )}
-      <TaskDetailModal task={chosen} open={chosen !== null} onClose={() => setChosen(null)} onTaskUpdated={handleUpdated} onTaskDeleted={handleDeleted} />
+      <LazyTaskDetailModal task={chosen} open={chosen !== null} onClose={() => setChosen(null)} onTaskUpdated={handleUpdated} onTaskDeleted={handleDeleted} />
     </GlassPanelCard>
   );
 }
