@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { STORAGE_KEYS } from "../src/core/storage";
 import { homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
 
 /** The hints in the head as the server sent them, before any script ran. */
@@ -73,6 +74,29 @@ describe("what a static page asks for at once", () => {
       expect(modules).toContainEqual(expect.stringMatching(chunk));
     }
     expect(modules.some((path) => path.includes("AuthPage"))).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    ["an organisation owner", SAMPLE.superAdmin, "superAdmin", /\/assets\/ManagerDashboard-/, /\/assets\/memberHome-/],
+    ["a member", SAMPLE.member, "member", /\/assets\/memberHome-/, /\/assets\/ManagerDashboard-/],
+  ])("gives %s back on /dashboard only the screen of their role", async (_label, phone, role, own, other) => {
+    const { page } = app;
+    await signInByApi(page, phone);
+    // A returning user: the app kept the user of the last visit.
+    await page.evaluate(({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)), { key: STORAGE_KEYS.user, stored: { _id: "u", role } });
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith(".js")) scripts.push(path);
+    });
+    await page.goto("/dashboard");
+    if (role === "superAdmin") await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
+    else await homeLocator(page).waitFor();
+    await page.waitForLoadState("networkidle");
+    const modules = (await headLinks(page, "modulepreload")).map((link) => link.path);
+    expect(modules).toContainEqual(expect.stringMatching(own));
+    expect(scripts.some((path) => other.test(path))).toBe(false);
     expect(app.errors).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import react from "@vitejs/plugin-react";
 import { launchChromium } from "../e2e/chromium";
 import { startDemoServer } from "../demo-api/src/server";
 import { STATIC_PAGE_PATHS } from "../src/app/paths";
+import { STORAGE_KEYS } from "../src/core/storage";
 import { DIST_DIR, ROOT_DIR, ensureDist } from "./dist";
 
 /**
@@ -44,8 +45,21 @@ const SIGNED_IN = new Set([
   "/workspace/tasks",
   "/workspace/tasks/user",
 ]);
-// Pages only the organisation owner may open are measured as that owner.
-const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans", "/reports/tasks", "/reports/tasks/user"]);
+// The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
+const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
+const MEASURED_ADDRESS: Record<string, string> = Object.fromEntries(PAYMENT_RETURN_PAGES.map((path) => [path, `${path}?trackId=1`]));
+// Pages only the organisation owner may open (or pays on) are measured as that owner.
+const ORGANISATION_OWNER_PAGES = new Set([
+  "/settings/sms",
+  "/Attendance/risk",
+  "/Attendance/site-reviews",
+  "/plans",
+  "/dashboard/plans",
+  "/payment/history",
+  ...PAYMENT_RETURN_PAGES,
+  "/reports/tasks",
+  "/reports/tasks/user",
+]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
@@ -104,14 +118,20 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
 async function signIn(context: BrowserContext, account: Account = MEMBER): Promise<void> {
   const page = await context.newPage();
   await page.goto("/favicon/site.webmanifest");
-  await page.evaluate(async (body) => {
-    await fetch("/api/v1/auth/login", {
-      method: "POST",
-      credentials: "include",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ ...body, clientType: "web" }),
-    });
-  }, account);
+  // The user the app keeps from an earlier visit, as a returning user's browser has it.
+  await page.evaluate(
+    async ({ body, userKey }) => {
+      const response = await fetch("/api/v1/auth/login", {
+        method: "POST",
+        credentials: "include",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ ...body, clientType: "web" }),
+      });
+      const answer = (await response.json().catch(() => null)) as { user?: unknown } | null;
+      if (answer?.user) localStorage.setItem(userKey, JSON.stringify(answer.user));
+    },
+    { body: account, userKey: STORAGE_KEYS.user },
+  );
   await page.close();
 }
 
@@ -255,7 +275,7 @@ try {
     for (const { path, label, account } of runs) {
       const context = await phoneContext(browser, server.url);
       if (account) await signIn(context, account);
-      const m = await measure(context, server.url, DIST_DIR, path);
+      const m = await measure(context, server.url, DIST_DIR, MEASURED_ADDRESS[path] ?? path);
       // Each account keeps at most two sessions: the next page signs in afresh.
       if (account) await signOut(context);
       await context.close();

@@ -57,7 +57,8 @@ export function contentSecurityPolicy(options: CspOptions): string {
 /** Hashes of every inline <script> (no src) in a document. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
-  const pattern = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+  // Data blocks (type="application/json") never run, so they need no hash.
+  const pattern = /<script(?![^>]*\b(?:src=|type="application\/json"))[^>]*>([\s\S]*?)<\/script>/gi;
   for (const match of html.matchAll(pattern)) {
     if (match[1].trim()) hashes.push(hashInlineScript(match[1]));
   }

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { NOT_FOUND_MODULE, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
+import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
+import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { inlineScriptHashes } from "./csp";
 import { chunksFor, pageHints, ROUTE_CHUNKS_FILE, withHints, writeStaticPages, type BuildManifest } from "./write-static-pages";
 
@@ -66,6 +67,19 @@ describe("which chunks a page preloads", () => {
     expect(() => pageHints(withoutBold, PAGE, [])).toThrow(/Vazirmatn-FD-Bold/);
   });
 
+  it("gives each role screen only the chunks the page does not load already, in a data block before the start-up script", () => {
+    const hints = pageHints(MANIFEST, PAGE, ["src/Gate.tsx"], { superAdmin: ["src/Home.tsx"], "*": ["src/Lazy.tsx"] });
+    expect(hints.modulepreload).toEqual(["assets/Gate-1.js", "assets/icon-1.js"]);
+    expect(hints.roleChunks).toEqual({ superAdmin: ["assets/Home-1.js", "assets/home-1.js"], "*": ["assets/Lazy-1.js"] });
+    const html = withHints(PAGE, hints);
+    const block = html.indexOf(`<script type="application/json" id="${ROLE_CHUNKS_ID}">`);
+    expect(block).toBeGreaterThan(-1);
+    expect(block).toBeLessThan(html.indexOf("<script>boot()</script>"));
+    // A data block never runs, so the policy's hashes stay those of the start-up script.
+    expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
+    expect(() => withHints(PAGE.replace("<script>boot()</script>", ""), hints)).toThrow(/start-up script/);
+  });
+
   it("adds the hints to the head and leaves the inline script and its hash alone", () => {
     const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"]));
     const head = html.slice(0, html.indexOf("</head>"));
@@ -95,8 +109,9 @@ describe("writing the static pages", () => {
     mkdirSync(join(dist, ".vite"));
     writeFileSync(join(dist, "index.html"), PAGE);
     const manifest: Record<string, unknown> = { ...FONTS, "_runtime-1.js": { file: "assets/runtime-1.js" }, "_app-1.js": { file: "assets/app-1.js" } };
-    for (const module of [...Object.values(ROUTE_MODULES).flat(), NOT_FOUND_MODULE]) {
-      manifest[module] = { file: `assets/${module.split("/").pop()!.replace(".tsx", "")}-1.js`, src: module, imports: ["_app-1.js"] };
+    const roleModules = Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat());
+    for (const module of [...Object.values(ROUTE_MODULES).flat(), ...roleModules, NOT_FOUND_MODULE]) {
+      manifest[module] = { file: `assets/${module.split("/").pop()!.replace(/\.tsx?$/, "")}-1.js`, src: module, imports: ["_app-1.js"] };
     }
     writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify(manifest));
 
@@ -112,8 +127,13 @@ describe("writing the static pages", () => {
     expect(readFileSync(join(dist, "index.html"), "utf8")).toContain('href="/assets/HomeRedirect-1.js"');
     // What navigation preloads: each page's chunks, none of the files every page loads already.
     const chunks = JSON.parse(readFileSync(join(dist, ROUTE_CHUNKS_FILE), "utf8")) as Record<string, string[]>;
-    expect(Object.keys(chunks).sort()).toEqual([...STATIC_PAGE_PATHS].sort());
+    expect(Object.keys(chunks).filter((key) => !key.includes("@")).sort()).toEqual([...STATIC_PAGE_PATHS].sort());
     expect(chunks["/dashboard"]).toEqual(["assets/RootGate-1.js", "assets/DashboardPage-1.js"]);
+    // The dashboard's two screens: each role fetches its own, with the page and on navigation.
+    expect(chunks["/dashboard@superAdmin"]).toEqual(["assets/ManagerDashboard-1.js"]);
+    expect(chunks["/dashboard@*"]).toEqual(["assets/memberHome-1.js"]);
+    expect(dashboard).toContain(`id="${ROLE_CHUNKS_ID}">{"superAdmin":["assets/ManagerDashboard-1.js"],"*":["assets/memberHome-1.js"]}</script>`);
+    expect(dashboard).not.toContain('modulepreload" crossorigin href="/assets/ManagerDashboard');
     expect(Object.values(chunks).flat()).not.toContain("assets/app-1.js");
   });
 });

@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
-import { NOT_FOUND_MODULE, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
+import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
+import { ROLE_CHUNKS_ID, roleChunkKey } from "../src/core/routing/roleChunks";
 import { DIST_DIR, ROOT_DIR } from "./dist";
 
 /** The part of Vite's build manifest the writer reads. */
@@ -55,20 +56,44 @@ export function fontFiles(manifest: BuildManifest): string[] {
 export interface PageHints {
   modulepreload: string[];
   fonts: string[];
+  /** For a page with role screens: each role's chunks beyond the page's own ("*" for the rest). */
+  roleChunks?: Record<string, string[]>;
 }
 
-export function pageHints(manifest: BuildManifest, html: string, modules: readonly string[]): PageHints {
-  return { modulepreload: chunksFor(manifest, modules, filesInPage(html)), fonts: fontFiles(manifest) };
+export function pageHints(
+  manifest: BuildManifest,
+  html: string,
+  modules: readonly string[],
+  roleModules?: Readonly<Record<string, readonly string[]>>,
+): PageHints {
+  const modulepreload = chunksFor(manifest, modules, filesInPage(html));
+  const hints: PageHints = { modulepreload, fonts: fontFiles(manifest) };
+  if (roleModules) {
+    const loaded = new Set([...filesInPage(html), ...modulepreload]);
+    hints.roleChunks = Object.fromEntries(Object.entries(roleModules).map(([role, list]) => [role, chunksFor(manifest, list, loaded)]));
+  }
+  return hints;
 }
 
-/** The page with its hints at the end of the head. */
+/**
+ * The page with its hints at the end of the head. Role chunk lists go in a
+ * data block right before the start-up script, which reads it as it runs and
+ * links the lists of the last signed-in user's role.
+ */
 export function withHints(html: string, hints: PageHints): string {
   const tags = [
     ...hints.fonts.map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file}">`),
     ...hints.modulepreload.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
   ];
   if (!html.includes("</head>")) throw new Error("The built index.html has no </head>.");
-  return html.replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
+  let page = html.replace("</head>", `  ${tags.join("\n    ")}\n  </head>`);
+  if (hints.roleChunks) {
+    const startup = page.indexOf("<script>");
+    if (startup < 0) throw new Error("The built index.html has no start-up script to read the role chunks.");
+    const data = JSON.stringify(hints.roleChunks).replace(/</g, "\\u003c");
+    page = `${page.slice(0, startup)}<script type="application/json" id="${ROLE_CHUNKS_ID}">${data}</script>\n    ${page.slice(startup)}`;
+  }
+  return page;
 }
 
 /** The file the app reads, on navigation, for the chunks of the page it goes to. */
@@ -80,7 +105,13 @@ export const ROUTE_CHUNKS_FILE = "route-chunks.json";
  */
 export function routeChunkMap(manifest: BuildManifest, html: string): Record<string, string[]> {
   const inPage = filesInPage(html);
-  return Object.fromEntries(STATIC_PAGE_PATHS.map((path) => [path, chunksFor(manifest, ROUTE_MODULES[path] ?? [], inPage)]));
+  const map: Record<string, string[]> = {};
+  for (const path of STATIC_PAGE_PATHS) {
+    const hints = pageHints(manifest, html, ROUTE_MODULES[path] ?? [], ROLE_SCREEN_MODULES[path]);
+    map[path] = chunksFor(manifest, ROUTE_MODULES[path] ?? [], inPage);
+    for (const [role, files] of Object.entries(hints.roleChunks ?? {})) map[roleChunkKey(path, role)] = files;
+  }
+  return map;
 }
 
 function readManifest(distDir: string): BuildManifest {
@@ -99,15 +130,15 @@ export function writeStaticPages(distDir: string = DIST_DIR): string[] {
   const html = readFileSync(indexFile, "utf8");
   const manifest = readManifest(distDir);
   const written: string[] = [];
-  const write = (target: string, modules: readonly string[]) => {
+  const write = (target: string, modules: readonly string[], roleModules?: Readonly<Record<string, readonly string[]>>) => {
     mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, withHints(html, pageHints(manifest, html, modules)));
+    writeFileSync(target, withHints(html, pageHints(manifest, html, modules, roleModules)));
     written.push(target);
   };
   for (const path of STATIC_PAGE_PATHS) {
     const modules = ROUTE_MODULES[path];
     if (!modules) throw new Error(`No route modules listed for ${path}.`);
-    write(join(distDir, ...path.split("/").filter(Boolean), "index.html"), modules);
+    write(join(distDir, ...path.split("/").filter(Boolean), "index.html"), modules, ROLE_SCREEN_MODULES[path]);
   }
   write(join(distDir, "404.html"), [NOT_FOUND_MODULE]);
   writeFileSync(join(distDir, ROUTE_CHUNKS_FILE), JSON.stringify(routeChunkMap(manifest, html)));

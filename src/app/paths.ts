@@ -39,6 +39,13 @@ export const APP_PATHS = {
   workspaceTasksUser: "/workspace/tasks/user",
   taskReports: "/reports/tasks",
   taskReportsUser: "/reports/tasks/user",
+  dashboardPlans: "/dashboard/plans",
+  paymentCallback: "/payment/callback",
+  paymentNfcCallback: "/payment/nfc-callback",
+  paymentSmsCallback: "/payment/sms-callback",
+  paymentResult: "/payment/result",
+  paymentSuccess: "/payment/success",
+  paymentHistory: "/payment/history",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -81,6 +88,13 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
@@ -91,6 +105,18 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
   [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
   [APP_PATHS.taskReportsUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/UserTaskReportPage.tsx"],
+};
+
+/**
+ * Pages that draw a different screen for some roles: each role's own modules,
+ * "*" for every other role. Their static page lets the start-up script pick
+ * the list of the last signed-in user, so a role fetches only its own screen.
+ */
+export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  [APP_PATHS.dashboard]: {
+    superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
+    "*": ["src/reports/memberHome.ts"],
+  },
 };
 
 /** The module of the page shown for an address the app does not have. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RouteObject } from "react-router";
+import { STORAGE_KEYS } from "../core/storage";
 import { loadRouteChunkMap, preloadChunksWithRoutes, preloadRouteChunks, resetRouteChunksForTests } from "./routeChunks";
 
 const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute("href"));
@@ -11,6 +12,7 @@ function answer(body: unknown, ok = true) {
 afterEach(() => {
   resetRouteChunksForTests();
   document.head.innerHTML = "";
+  localStorage.clear();
   vi.unstubAllGlobals();
 });
 
@@ -21,6 +23,17 @@ describe("route chunk preloading", () => {
     await preloadRouteChunks("/profile");
     await preloadRouteChunks("/profile");
     expect(preloads()).toEqual(["/assets/RootGate-1.js", "/assets/Profile-1.js"]);
+  });
+
+  it.each([
+    ["superAdmin", ["/assets/Dash-1.js", "/assets/Manager-1.js"]],
+    ["member", ["/assets/Dash-1.js", "/assets/Home-1.js"]],
+    [null, ["/assets/Dash-1.js", "/assets/Home-1.js"]],
+  ])("adds the screen of the stored user's role (%s), not the other roles'", async (role, expected) => {
+    if (role) localStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ _id: "u1", role, firstName: "", lastName: "", phoneNumber: "" }));
+    vi.stubGlobal("fetch", answer({ "/dashboard": ["assets/Dash-1.js"], "/dashboard@superAdmin": ["assets/Manager-1.js"], "/dashboard@*": ["assets/Home-1.js"] }));
+    await preloadRouteChunks("/dashboard");
+    expect(preloads()).toEqual(expected);
   });
 
   it.each([

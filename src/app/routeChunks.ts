@@ -1,4 +1,6 @@
 import type { RouteObject } from "react-router";
+import { getStoredUser } from "../session";
+import { roleChunkFiles } from "../core/routing/roleChunks";
 
 /** Written beside the pages by the static-page writer: each page's chunks beyond the entry's. */
 export const ROUTE_CHUNKS_URL = "/route-chunks.json";
@@ -42,7 +44,10 @@ function linkChunk(file: string): void {
 
 /** Starts fetching every chunk of the page at `path` at once, beside the route's own import. */
 export function preloadRouteChunks(path: string): Promise<void> {
-  return loadRouteChunkMap().then((map) => (map[path] ?? []).forEach(linkChunk));
+  return loadRouteChunkMap().then((map) => {
+    (map[path] ?? []).forEach(linkChunk);
+    roleChunkFiles(map, path, getStoredUser()?.role).forEach(linkChunk);
+  });
 }
 
 /**

@@ -67,7 +67,7 @@ export const routes: RouteObject[] = [
             children: [
               {
                 path: APP_PATHS.dashboard,
-                lazy: async () => ({ Component: (await import("../reports/DashboardPage")).DashboardPage }),
+                lazy: async () => ({ Component: await (await import("../reports/DashboardPage")).loadDashboardPage() }),
               },
               {
                 path: APP_PATHS.attendanceRequests,
@@ -114,6 +114,34 @@ export const routes: RouteObject[] = [
               {
                 path: APP_PATHS.plans,
                 lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+              },
+              {
+                path: APP_PATHS.dashboardPlans,
+                lazy: async () => ({ Component: (await import("../billing/plans/DashboardPlansPage")).DashboardPlansPage }),
+              },
+              {
+                path: APP_PATHS.paymentCallback,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentCallbackPage")).PaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentNfcCallback,
+                lazy: async () => ({ Component: (await import("../billing/returns/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentSmsCallback,
+                lazy: async () => ({ Component: (await import("../organization/sms/SmsPaymentCallbackPage")).SmsPaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentResult,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentResultPage")).PaymentResultPage }),
+              },
+              {
+                path: APP_PATHS.paymentSuccess,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentSuccessPage")).PaymentSuccessPage }),
+              },
+              {
+                path: APP_PATHS.paymentHistory,
+                lazy: async () => ({ Component: (await import("../billing/history/PaymentHistoryPage")).PaymentHistoryPage }),
               },
               {
                 path: APP_PATHS.messagesSystem,

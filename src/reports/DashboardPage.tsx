@@ -1,7 +1,6 @@
 import { lazy, Suspense, useState } from "react";
-import { EmployeeAttendanceHome } from "../attendance";
-import { GlassPageLoader } from "../core/ui";
-import { consumeNewDeviceLoginNotice, useAuth } from "../session";
+import { GlassPageLoader, preloadable } from "../core/ui";
+import { consumeNewDeviceLoginNotice, getStoredUser, useAuth, type SessionUser } from "../session";
 
 /** Takes the one-time notice on the first hydrated render, so a remount does not show it twice. */
 function useNewDeviceNotice(isHydrated: boolean): [boolean, () => void] {
@@ -10,10 +9,26 @@ function useNewDeviceNotice(isHydrated: boolean): [boolean, () => void] {
   return [state.show, () => setState({ taken: true, show: false })];
 }
 
-// Only organisation owners load the manager's screen, and only a sign-in from a new device
-// brings its notice: the member home stays light.
+// Each role loads only its own screen, and only a sign-in from a new device
+// brings its notice: the member home stays light and an organisation owner
+// never fetches it.
 const NewDeviceLoginBanner = lazy(async () => ({ default: (await import("./NewDeviceBanner")).NewDeviceLoginBanner }));
-const ManagerDashboard = lazy(async () => ({ default: (await import("./dashboard/ManagerDashboard")).ManagerDashboard }));
+const ManagerDashboard = preloadable(async () => (await import("./dashboard/ManagerDashboard")).ManagerDashboard);
+const MemberHome = preloadable(async () => (await import("./memberHome")).EmployeeAttendanceHome);
+
+const screenFor = (role: SessionUser["role"] | undefined) => (role === "superAdmin" ? ManagerDashboard : MemberHome);
+
+/**
+ * The page with the screen of the last signed-in user's role already loaded,
+ * so the first render draws it without a loader. A wrong guess (another user
+ * signs in) costs only a loader while the other screen arrives.
+ */
+export async function loadDashboardPage(): Promise<typeof DashboardPage> {
+  await screenFor(getStoredUser()?.role)
+    .load()
+    .catch(() => undefined);
+  return DashboardPage;
+}
 
 export function DashboardPage() {
   const { isHydrated, user } = useAuth();
@@ -29,10 +44,14 @@ export function DashboardPage() {
       <>
         {banner}
         <Suspense fallback={<GlassPageLoader />}>
-          <ManagerDashboard />
+          <ManagerDashboard.View />
         </Suspense>
       </>
     );
   }
-  return <EmployeeAttendanceHome newDeviceBanner={banner} />;
+  return (
+    <Suspense fallback={<GlassPageLoader />}>
+      <MemberHome.View newDeviceBanner={banner} />
+    </Suspense>
+  );
 }

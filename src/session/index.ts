@@ -4,7 +4,7 @@ export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessi
 export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
 export { getNfcSecret } from "./api/nfcSecret";
 export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";
-export { type SessionUser } from "./api/sessionUser";
+export { getStoredUser, type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { OtpCodeInput } from "./auth/codes/OtpCodeInput";
 export { PASSWORD_MIN_LENGTH, PASSWORD_STRENGTH_LABELS, getPasswordStrength, validatePassword } from "./auth/passwordRules";

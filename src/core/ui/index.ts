@@ -18,6 +18,7 @@ export {
   surfaceSolidSofter,
 } from "./classes";
 export { cn } from "./cn";
+export { preloadable, type Preloadable } from "./preloadable";
 export { CollapsibleSection } from "./display/CollapsibleSection";
 export { ResponsiveDataTable } from "./display/ResponsiveDataTable";
 export { SectionLoadingOverlay } from "./display/SectionLoadingOverlay";

@@ -38,6 +38,31 @@
     });
   });
 
+  // A page that draws another screen for some roles lists each role's chunks;
+  // the last signed-in user's are fetched with the page, the others never.
+  attempt(function () {
+    var block = doc.getElementById("tavena-role-chunks");
+    if (!block) return;
+    var lists = JSON.parse(block.textContent || "{}");
+    var role = "";
+    attempt(function () {
+      var user = JSON.parse(window.localStorage.getItem("tavena_user") || "null");
+      if (user && typeof user.role === "string") role = user.role;
+    });
+    var own = role && role !== "*" && Object.prototype.hasOwnProperty.call(lists, role);
+    var files = own ? lists[role] : lists["*"];
+    if (!files || typeof files.length !== "number") return;
+    for (var i = 0; i < files.length; i++) {
+      var file = files[i];
+      if (typeof file !== "string" || !/^assets\/[\w.-]+\.js$/.test(file)) continue;
+      var link = doc.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = "/" + file;
+      doc.head.appendChild(link);
+    }
+  });
+
   // Height prefers the window; width prefers the root, which leaves out a vertical scroll bar.
   attempt(function () {
     var h = Math.round(window.innerHeight || 0) || Math.round(root.clientHeight || 0) || 0;

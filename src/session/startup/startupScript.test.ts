@@ -1,6 +1,8 @@
 import { runInThisContext } from "node:vm";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import source from "./startupScript.js?raw";
+import { ROLE_CHUNKS_ID } from "../../core/routing/roleChunks";
+import { STORAGE_KEYS } from "../../core/storage";
 
 const FULL = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover, user-scalable=no";
 const WITHOUT_FIT = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no";
@@ -138,5 +140,56 @@ describe("viewport variables", () => {
     vi.spyOn(root, "clientWidth", "get").mockReturnValue(1009);
     runScript();
     expect(root.style.getPropertyValue("--app-vw")).toBe("1009px");
+  });
+});
+
+describe("role chunks", () => {
+  const LISTS = {
+    superAdmin: ["assets/Manager-1.js", "assets/charts-1.js"],
+    "*": ["assets/Home-1.js"],
+  };
+  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute("href"));
+
+  function addLists(lists: unknown): void {
+    const block = document.createElement("script");
+    block.type = "application/json";
+    block.id = ROLE_CHUNKS_ID;
+    block.textContent = typeof lists === "string" ? lists : JSON.stringify(lists);
+    document.head.append(block);
+  }
+
+  afterEach(() => {
+    document.getElementById(ROLE_CHUNKS_ID)?.remove();
+    document.head.querySelectorAll('link[rel="modulepreload"]').forEach((link) => link.remove());
+    localStorage.clear();
+  });
+
+  it("spells the data block's id and the stored user's key as the app does", () => {
+    expect(source).toContain(`"${ROLE_CHUNKS_ID}"`);
+    expect(source).toContain(`"${STORAGE_KEYS.user}"`);
+  });
+
+  it.each([
+    ["the stored user's role has its own list", JSON.stringify({ role: "superAdmin" }), LISTS.superAdmin],
+    ["the role has none", JSON.stringify({ role: "member" }), LISTS["*"]],
+    ["nobody is stored", null, LISTS["*"]],
+    ["the stored user is not JSON", "{broken", LISTS["*"]],
+    ["the stored role names the shared list itself", JSON.stringify({ role: "*" }), LISTS["*"]],
+  ])("links one role's chunks when %s", (_label, stored, expected) => {
+    if (stored !== null) localStorage.setItem(STORAGE_KEYS.user, stored);
+    addLists(LISTS);
+    runScript();
+    expect(preloads()).toEqual(expected.map((file) => `/${file}`));
+    expect(root.style.getPropertyValue("--app-vh")).toBe("768px");
+  });
+
+  it("links only built chunk names and survives a broken block", () => {
+    addLists({ "*": ["assets/ok-1.js", "https://elsewhere.example/x.js", "/assets/abs.js", "assets/../up.js", 7] });
+    runScript();
+    expect(preloads()).toEqual(["/assets/ok-1.js"]);
+    document.getElementById(ROLE_CHUNKS_ID)?.remove();
+    addLists("{not json");
+    expect(runScript).not.toThrow();
+    expect(root.style.getPropertyValue("--app-vh")).toBe("768px");
   });
 });

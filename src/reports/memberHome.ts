@@ -1,0 +1,2 @@
+// Its own chunk: an organisation owner's dashboard never fetches the member home.
+export { EmployeeAttendanceHome } from "../attendance";
