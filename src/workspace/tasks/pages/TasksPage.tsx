@@ -88,7 +88,8 @@ export function TasksPage() {
 
   const changeFilters = (next: TaskListFilters) => {
     setFilters(next);
-    setPage(1);
+    // Typing on page 1 leaves the history alone; one step back per keystroke would be of no use.
+    if (page !== 1) setPage(1);
   };
 
   return (
