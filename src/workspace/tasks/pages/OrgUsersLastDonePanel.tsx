@@ -5,7 +5,7 @@ import type { OrgUser } from "../../../members";
 import type { Task } from "../records";
 import { formatTaskUserName, getLastDoneTask } from "../vocabulary";
 import { taskUserInitials } from "../panel/panelRules";
-import { perfContentAuto, taskPanelShort, taskScrollArea } from "../panel/taskClasses";
+import { taskPanelShort, taskScrollArea } from "../panel/taskClasses";
 import { userTasksAddress } from "./overviewRules";
 
 export interface OrgUsersLastDonePanelProps {
@@ -19,7 +19,7 @@ export function OrgUsersLastDonePanel({ users, tasksByAssignee }: OrgUsersLastDo
       title="کاربران و آخرین وظیفه انجامشده"
       subtitle="کلیک برای مشاهده وظایف هر کاربر"
       icon={Users}
-      className={cn("flex flex-col", taskPanelShort, perfContentAuto)}
+      className={cn("flex flex-col", taskPanelShort)}
       bodyClassName="flex min-h-0 flex-1 flex-col"
     >
       {users.length === 0 ? (

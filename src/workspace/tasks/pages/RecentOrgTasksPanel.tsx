@@ -5,7 +5,7 @@ import type { Task } from "../records";
 import { TaskStatusBadge } from "../TaskStatusBadge";
 import { getTaskPriorityStyle } from "../vocabulary";
 import { TaskUserChip } from "../panel/TaskUserChip";
-import { perfContentAuto, taskPanelShort, taskScrollArea } from "../panel/taskClasses";
+import { taskPanelShort, taskScrollArea } from "../panel/taskClasses";
 
 export function RecentOrgTasksPanel({ tasks }: { tasks: readonly Task[] }) {
   return (
@@ -13,7 +13,7 @@ export function RecentOrgTasksPanel({ tasks }: { tasks: readonly Task[] }) {
       title="آخرین وظایف سازمان"
       subtitle="بهروزرسانیهای اخیر"
       icon={History}
-      className={cn("flex flex-col", taskPanelShort, perfContentAuto)}
+      className={cn("flex flex-col", taskPanelShort)}
       bodyClassName="flex min-h-0 flex-1 flex-col"
     >
       {tasks.length === 0 ? (

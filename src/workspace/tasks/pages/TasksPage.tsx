@@ -121,7 +121,14 @@ export function TasksPage() {
           <RecentOrgTasksPanel tasks={recent} />
         </div>
       ) : (
-        <TaskListPanel tasks={mine.data ?? []} title="وظایف من" subtitle="همه وظایف محولشده به شما" showAssignee={false} showStatusSummary />
+        <TaskListPanel
+          tasks={mine.data ?? []}
+          title="وظایف من"
+          subtitle="همه وظایف محولشده به شما"
+          showAssignee={false}
+          showStatusSummary
+          skipOffscreen={false}
+        />
       )}
       <div>
         <TaskListPanel

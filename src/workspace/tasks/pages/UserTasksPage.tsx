@@ -95,7 +95,7 @@ export function UserTasksPage() {
           {getErrorMessage(tasks.error, "بارگذاری ناموفق بود.")}
         </p>
       ) : null}
-      <TaskListPanel tasks={taskList} title={`لیست وظایف ${name}`} subtitle={description} showAssignee={false} showStatusSummary />
+      <TaskListPanel tasks={taskList} title={`لیست وظایف ${name}`} subtitle={description} showAssignee={false} showStatusSummary skipOffscreen={false} />
       <LazyTaskCreateModal
         open={createOpen}
         onClose={() => setCreateOpen(false)}

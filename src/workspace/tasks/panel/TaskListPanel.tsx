@@ -31,6 +31,12 @@ export interface TaskListPanelProps {
   filters?: TaskListFilters;
   onFiltersChange?: (filters: TaskListFilters) => void;
   totalCount?: number;
+  /**
+   * Lets the browser skip drawing the card while it is off screen. A card at the
+   * top of a page should not: its first frame would take the placeholder height
+   * and push everything under it down once drawn.
+   */
+  skipOffscreen?: boolean;
 }
 
 function EmptyState({ filtered, onClear }: { filtered: boolean; onClear: () => void }) {
@@ -67,6 +73,7 @@ export function TaskListPanel({
   filters: hostFilters,
   onFiltersChange,
   totalCount,
+  skipOffscreen = true,
 }: TaskListPanelProps) {
   const hosted = hostFilters !== undefined && onFiltersChange !== undefined;
   const [localFilters, setLocalFilters] = useState<TaskListFilters>(EMPTY_TASK_FILTERS);
@@ -101,7 +108,7 @@ export function TaskListPanel({
       title={title}
       subtitle={subtitle ?? countText}
       icon={ListTodo}
-      className={cn("flex flex-col", taskPanelTall, perfContentAuto, className)}
+      className={cn("flex flex-col", taskPanelTall, skipOffscreen && perfContentAuto, className)}
       bodyClassName={cn(taskPanelBody, "lg:min-h-0 lg:flex-1")}
     >
       {showStatusSummary ? <TaskStatusSummary tasks={tasks} /> : null}
