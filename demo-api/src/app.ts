@@ -29,6 +29,7 @@ import { createLocationRoutes, createSettingsRoutes } from "./routes/settings";
 import { createShiftRoutes } from "./routes/shifts";
 import { createSignupRoutes } from "./routes/signup";
 import { createSmsRoutes } from "./routes/sms";
+import { createTaskReportRoutes } from "./routes/taskReports";
 import { createTaskRoutes } from "./routes/tasks";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
 import { createTicketRoutes } from "./routes/tickets";
@@ -102,6 +103,8 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/users", createUserRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/payroll", createPayrollRoutes());
+  // Before the task routes, so "reports" is never read as a task id.
+  api.route("/tasks/reports", createTaskReportRoutes());
   api.route("/tasks", createTaskRoutes());
   api.route("/tickets", createTicketRoutes());
   api.route("/calendar-events", createCalendarEventRoutes());

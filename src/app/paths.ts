@@ -47,6 +47,11 @@ export const APP_PATHS = {
   plans: "/plans",
   support: "/support",
   workspaceCalendar: "/workspace/calendar",
+  workspace: "/workspace",
+  workspaceTasks: "/workspace/tasks",
+  workspaceTasksUser: "/workspace/tasks/user",
+  taskReports: "/reports/tasks",
+  taskReportsUser: "/reports/tasks/user",
   dashboardPlans: "/dashboard/plans",
   paymentCallback: "/payment/callback",
   paymentNfcCallback: "/payment/nfc-callback",
@@ -125,6 +130,11 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
   [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
   [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
+  [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx"],
+  [APP_PATHS.workspaceTasks]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
+  [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
+  [APP_PATHS.taskReportsUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/UserTaskReportPage.tsx"],
 };
 
 /**

@@ -195,6 +195,26 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.workspaceCalendar,
                 lazy: async () => ({ Component: (await import("../workspace/calendar/WorkCalendarPage")).WorkCalendarPage }),
               },
+              {
+                path: APP_PATHS.workspace,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/WorkspaceRedirect")).WorkspaceRedirect }),
+              },
+              {
+                path: APP_PATHS.workspaceTasks,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/TasksPage")).TasksPage }),
+              },
+              {
+                path: APP_PATHS.workspaceTasksUser,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/UserTasksPage")).UserTasksPage }),
+              },
+              {
+                path: APP_PATHS.taskReports,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/TaskReportsPage")).TaskReportsPage }),
+              },
+              {
+                path: APP_PATHS.taskReportsUser,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/UserTaskReportPage")).UserTaskReportPage }),
+              },
             ],
           },
           {
