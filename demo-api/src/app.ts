@@ -10,6 +10,7 @@ import { apiError, ERROR_TEXTS } from "./errors";
 import { createAddonSeatRoutes } from "./routes/addonSeats";
 import { createAttendanceRoutes } from "./routes/attendance";
 import { createAuthRoutes } from "./routes/auth";
+import { createCalendarEventRoutes } from "./routes/calendarEvents";
 import { createBranchAttendanceRoutes } from "./routes/branch";
 import { createBranchRoutes } from "./routes/branches";
 import { createJoinRoutes } from "./routes/join";
@@ -31,6 +32,7 @@ import { createSmsRoutes } from "./routes/sms";
 import { createTaskReportRoutes } from "./routes/taskReports";
 import { createTaskRoutes } from "./routes/tasks";
 import { createTestHookRoutes, takeForcedAnswer } from "./routes/testHooks";
+import { createTicketRoutes } from "./routes/tickets";
 import { createUserRoutes } from "./routes/users";
 import type { Settings } from "./settings";
 import { serveStatic } from "./static";
@@ -101,8 +103,11 @@ function createApiRoutes(): Hono<AppEnv> {
   api.route("/users", createUserRoutes());
   api.route("/popups", createPopupRoutes());
   api.route("/payroll", createPayrollRoutes());
+  // Before the task routes, so "reports" is never read as a task id.
   api.route("/tasks/reports", createTaskReportRoutes());
   api.route("/tasks", createTaskRoutes());
+  api.route("/tickets", createTicketRoutes());
+  api.route("/calendar-events", createCalendarEventRoutes());
   api.route("/owner/impersonation", createOwnerImpersonationRoutes());
   api.route("/payment", createPaymentRoutes());
   api.route("/invoice", createInvoiceRoutes());

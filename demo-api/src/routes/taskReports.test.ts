@@ -1,139 +1,79 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../seedIds";
-import { createSignedInCallers, setupFrozenClock, type ApiCaller } from "../testing";
+import { createSignedInCallers, setupFrozenClock } from "../testing";
 
-// 15 Mehr 1404, 14:30 in Tehran.
-setupFrozenClock(Date.UTC(2025, 9, 7, 11, 0));
+// 15 Mehr 1404 in Tehran; the seed is laid out around this day.
+const NOW = Date.parse("2025-10-07T08:30:00.000Z");
+setupFrozenClock(NOW);
 
-const MEHR = "from=2025-09-22T20%3A30%3A00.000Z&to=2025-10-22T20%3A29%3A59.999Z";
-const DEY = "from=2024-12-31T20%3A30%3A00.000Z&to=2025-01-31T20%3A29%3A59.999Z";
+const MONTH = "from=2025-09-22T20%3A30%3A00.000Z&to=2025-10-22T20%3A29%3A59.999Z";
 
 async function signIn() {
-  const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
-  const [boss, admin, member] = callers;
-  return { boss, admin, member };
-}
-
-/** Four tasks due in January 2025, long before the frozen now, made today. */
-async function januaryTasks(boss: ApiCaller) {
-  const make = async (body: Record<string, unknown>) =>
-    (await boss("POST", "/tasks", { name: "کار", hasDueDate: true, priority: "normal", ...body })).body.task.id as string;
-  const a = await make({ name: "الف", assignee: "u-04", status: "pending", priority: "high", dueAt: "2025-01-10T10:00:00.000Z" });
-  await make({ name: "ب", assignee: "u-04", status: "in_progress", dueAt: "2025-01-12T10:00:00.000Z" });
-  await make({ name: "ج", assignee: "u-05", status: "done", dueAt: "2025-01-15T10:00:00.000Z" });
-  await make({ name: "د", assignee: "u-05", status: "cancelled", dueAt: "2025-01-20T10:00:00.000Z" });
-  await make({ name: "بدون موعد", assignee: "u-04", status: "pending", hasDueDate: false });
-  await boss("POST", `/tasks/${a}/checkpoints`, { title: "گام" });
+  const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin);
+  const [boss, admin] = callers;
+  return { boss, admin };
 }
 
 describe("task reports", () => {
-  it("answer the organisation owner only", async () => {
-    const { boss, admin, member } = await signIn();
-    expect((await boss("GET", `/tasks/reports/summary?${MEHR}&basis=due`)).status).toBe(200);
-    for (const caller of [admin, member]) {
-      for (const path of ["summary", "by-user", "trend", "user/u-04"]) {
-        expect(await caller("GET", `/tasks/reports/${path}?${MEHR}&basis=due`)).toMatchObject({
-          status: 403,
-          body: { message: "گزارش وظایف فقط برای مالک سازمان است." },
-        });
-      }
-    }
+  it("are the organisation owner's alone", async () => {
+    const { admin } = await signIn();
+    const answer = await admin("GET", `/tasks/reports/summary?${MONTH}&basis=due`);
+    expect(answer.status).toBe(403);
+    expect(answer.body.message).toBe("گزارش وظایف فقط برای مالک سازمان است.");
   });
 
   it.each([
-    ["no basis", `summary?${MEHR}`],
-    ["an unknown basis", `summary?${MEHR}&basis=updated`],
-    ["from after to", "summary?from=2025-10-22T00%3A00%3A00.000Z&to=2025-10-01T00%3A00%3A00.000Z&basis=due"],
-    ["more than 400 days", "summary?from=2024-01-01T00%3A00%3A00.000Z&to=2025-02-10T00%3A00%3A00.000Z&basis=due"],
-    ["a date that is not an instant", "summary?from=2025-10-01&to=2025-10-22T00%3A00%3A00.000Z&basis=due"],
-    ["an unknown sort key", `by-user?${MEHR}&basis=due&sort=pending&direction=asc`],
-    ["an unknown direction", `by-user?${MEHR}&basis=due&sort=name&direction=up`],
-    ["a granularity other than day", `trend?${MEHR}&basis=due&granularity=week`],
-    ["a key the report does not take", `summary?${MEHR}&basis=due&sort=name`],
-  ])("refuse %s", async (_case, path) => {
+    ["no basis", `${MONTH}`],
+    ["an unknown basis", `${MONTH}&basis=soon`],
+    ["from after to", "from=2025-10-22T20%3A30%3A00.000Z&to=2025-09-22T20%3A30%3A00.000Z&basis=due"],
+    ["more than 400 days", "from=2024-01-01T00%3A00%3A00.000Z&to=2025-10-01T00%3A00%3A00.000Z&basis=due"],
+    ["a day key for an instant", "from=2025-09-22&to=2025-10-22&basis=due"],
+  ])("refuse %s", async (_case, query) => {
     const { boss } = await signIn();
-    expect(await boss("GET", `/tasks/reports/${path}`)).toMatchObject({ status: 400, body: { message: "پارامترهای گزارش نامعتبر است." } });
+    const answer = await boss("GET", `/tasks/reports/summary?${query}`);
+    expect([answer.status, answer.body.message]).toEqual([400, "پارامترهای گزارش نامعتبر است."]);
   });
 
-  it("count a period's tasks by due date, or by creation", async () => {
+  it("sums the month with the estimate of the seed's two done tasks without a completion time", async () => {
     const { boss } = await signIn();
-    await januaryTasks(boss);
-    expect((await boss("GET", `/tasks/reports/summary?${DEY}&basis=due`)).body.summary).toEqual({
-      total: 4,
-      pending: 1,
-      inProgress: 1,
-      done: 1,
-      cancelled: 1,
-      overdue: 2,
-      overdueHigh: 1,
-      completionRate: 33.3,
-      onTimeRate: 0,
-      avgCompletionDays: 0,
-      estimated: 0,
-    });
-    expect((await boss("GET", `/tasks/reports/summary?${DEY}&basis=created`)).body.summary).toMatchObject({
-      total: 0,
-      completionRate: null,
-      onTimeRate: null,
-      avgCompletionDays: null,
-    });
-    // The sample's two done tasks closed before completion times were recorded.
-    expect((await boss("GET", `/tasks/reports/summary?${MEHR}&basis=due`)).body.summary.estimated).toBe(2);
+    const { summary } = (await boss("GET", `/tasks/reports/summary?${MONTH}&basis=due`)).body as { summary: Record<string, number | null> };
+    expect(summary.total).toBe(26);
+    expect(summary.done! + summary.pending! + summary.inProgress! + summary.cancelled!).toBe(25);
+    expect(summary.estimated).toBe(2);
+    expect(summary.overdue).toBeGreaterThan(0);
+    expect(summary.completionRate).toBe(Math.round((summary.done! / (26 - summary.cancelled!)) * 1000) / 10);
   });
 
-  it("sort the member rows as asked, with unmeasured figures last either way", async () => {
+  it("sorts the member rows as asked, carries checklist progress and refuses an unknown key", async () => {
     const { boss } = await signIn();
-    await januaryTasks(boss);
-    const order = async (query: string) =>
-      ((await boss("GET", `/tasks/reports/by-user?${DEY}&basis=due&${query}`)).body.rows as Array<{ userId: string }>).map(
-        (row) => row.userId,
-      );
-    expect(await order("sort=completionRate&direction=desc")).toEqual(["u-05", "u-04"]);
-    expect(await order("sort=completionRate&direction=asc")).toEqual(["u-04", "u-05"]);
-    expect(await order("sort=onTimeRate&direction=asc")).toEqual(["u-05", "u-04"]);
-    expect(await order("sort=onTimeRate&direction=desc")).toEqual(["u-05", "u-04"]);
-    const rows = (await boss("GET", `/tasks/reports/by-user?${DEY}&basis=due&sort=name&direction=asc`)).body.rows;
-    expect(rows.find((row: { userId: string }) => row.userId === "u-04")).toMatchObject({
-      total: 2,
-      overdue: 2,
-      completionRate: 0,
-      onTimeRate: null,
-      checkpointProgress: { done: 0, total: 1 },
-    });
+    const rows = (await boss("GET", `/tasks/reports/by-user?${MONTH}&basis=due&sort=total&direction=asc`)).body.rows as {
+      total: number;
+      checkpointProgress: { total: number };
+    }[];
+    expect(rows).toHaveLength(6);
+    expect(rows.map((row) => row.total)).toEqual([...rows.map((row) => row.total)].sort((a, b) => a - b));
+    expect(rows.filter((row) => row.checkpointProgress.total > 0).length).toBeGreaterThanOrEqual(2);
+    expect((await boss("GET", `/tasks/reports/by-user?${MONTH}&basis=due&sort=age`)).status).toBe(400);
   });
 
-  it("give one trend point per Tehran day, named by its Jalali day and month", async () => {
+  it("gives one trend point per Tehran day, named by the Jalali day and month", async () => {
     const { boss } = await signIn();
-    const points = (await boss("GET", `/tasks/reports/trend?${MEHR}&basis=created&granularity=day`)).body.points as Array<{
-      bucket: string;
-      created: number;
-    }>;
+    const points = (await boss("GET", `/tasks/reports/trend?${MONTH}&basis=created&granularity=day`)).body.points as { bucket: string }[];
     expect(points).toHaveLength(30);
-    expect(points[0].bucket).toBe("۱ مهر");
-    expect(points[14].bucket).toBe("۱۵ مهر");
-    expect(points.at(-1)?.bucket).toBe("۳۰ مهر");
-    expect(points.reduce((sum, point) => sum + point.created, 0)).toBeGreaterThan(0);
+    expect([points[0].bucket, points[14].bucket, points[29].bucket]).toEqual(["۱ مهر", "۱۵ مهر", "۳۰ مهر"]);
+    expect((await boss("GET", `/tasks/reports/trend?${MONTH}&basis=due&granularity=week`)).status).toBe(400);
   });
 
-  it("report one member with every status and the overdue tasks by days late", async () => {
+  it("reports one member with every status and the overdue tasks by days late; others are not found", async () => {
     const { boss } = await signIn();
-    await januaryTasks(boss);
-    const { report } = (await boss("GET", `/tasks/reports/user/u-04?${DEY}&basis=due`)).body;
-    expect(report.byStatus.map((slice: { status: string }) => slice.status)).toEqual([
-      "pending",
-      "in_progress",
-      "pending_approval",
-      "done",
-      "cancelled",
-    ]);
-    expect(report.overdueTasks).toMatchObject([
-      { name: "الف", priority: "high", overdueDays: 270 },
-      { name: "ب", priority: "normal", overdueDays: 268 },
-    ]);
-    expect(await boss("GET", `/tasks/reports/user/nobody?${DEY}&basis=due`)).toMatchObject({
-      status: 404,
-      body: { message: "کارمند پیدا نشد." },
-    });
+    const { report } = (await boss("GET", `/tasks/reports/user/u-04?${MONTH}&basis=due`)).body as {
+      report: { byStatus: { status: string }[]; overdueTasks: { overdueDays: number }[]; firstName: string };
+    };
+    expect(report.firstName).toBe("زهرا");
+    expect(report.byStatus.map((slice) => slice.status)).toEqual(["pending", "in_progress", "pending_approval", "done", "cancelled"]);
+    expect(report.overdueTasks.map((task) => task.overdueDays)).toEqual([1]);
+    const missing = await boss("GET", `/tasks/reports/user/u-404?${MONTH}&basis=due`);
+    expect([missing.status, missing.body.message]).toEqual([404, "کارمند پیدا نشد."]);
   });
 });

@@ -3,10 +3,11 @@ import { GlassSelect } from "../../core/ui";
 import {
   TASK_REPORT_BASIS_OPTIONS,
   TASK_REPORT_PRESETS,
+  basisOption,
   type TaskReportBasis,
   type TaskReportPresetId,
   type TaskReportRange,
-} from "./model";
+} from "./reportModel";
 
 export interface TaskReportFilterBarProps {
   preset: TaskReportPresetId;
@@ -18,17 +19,17 @@ export interface TaskReportFilterBarProps {
 
 export function taskReportRangeLine(range: TaskReportRange, basis: string): string {
   const dates = `${formatJalaliDate(range.from)} تا ${formatJalaliDate(range.to)}`;
-  const hint = TASK_REPORT_BASIS_OPTIONS.find((option) => option.value === basis)?.hint;
+  const hint = basisOption(basis)?.hint;
   return hint ? `${dates} — ${hint}` : dates;
 }
 
 export function TaskReportFilterBar({ preset, onPresetChange, basis, onBasisChange, range }: TaskReportFilterBarProps) {
   return (
-    <div>
-      <div className="flex flex-col gap-2 sm:flex-row">
+    <div className="space-y-2">
+      <div className="flex flex-col gap-3 sm:flex-row">
         <GlassSelect
           aria-label="بازهٔ گزارش"
-          className="sm:w-48"
+          className="sm:w-56"
           value={preset}
           onChange={(event) => onPresetChange(event.target.value as TaskReportPresetId)}
         >
@@ -51,7 +52,7 @@ export function TaskReportFilterBar({ preset, onPresetChange, basis, onBasisChan
           ))}
         </GlassSelect>
       </div>
-      <p className="mt-2 text-xs text-slate-500 dark:text-slate-400">{taskReportRangeLine(range, basis)}</p>
+      <p className="text-xs text-slate-500 dark:text-slate-400">{taskReportRangeLine(range, basis)}</p>
     </div>
   );
 }

@@ -1,34 +1,38 @@
 import { useMemo, useState } from "react";
-import { ChartColumn, Info } from "lucide-react";
-import { GlassPageLoader, GlassPanelCard, pageSectionStack } from "../../core/ui";
-import { PageHeader, useProfile } from "../../session";
-import { organizationNameOrDefault, type TaskReportExportInput } from "./exportDocument";
-import {
-  DEFAULT_TASK_REPORT_BASIS,
-  DEFAULT_TASK_REPORT_PRESET,
-  buildTaskReportRange,
-  formatCount,
-  nextTaskReportSort,
-  taskReportBasisLabel,
-  type TaskReportBasis,
-  type TaskReportDirection,
-  type TaskReportParams,
-  type TaskReportPresetId,
-  type TaskReportSortKey,
-  type TaskReportSummary,
-  type TaskStatusSlice,
-} from "./model";
-import { reportErrorText, useDocumentTitle, useTaskReportAccess } from "./pageAccess";
-import { useTaskReportByUser, useTaskReportSummary, useTaskReportTrend } from "./queries";
-import { hasChecklistItems } from "./tableColumns";
-import { TaskReportChartPanels, TaskReportErrorLine } from "./TaskReportPanels";
+import { BarChart3 } from "lucide-react";
+import { GlassPageLoader, GlassPanelCard } from "../../core/ui";
+import { PageHeader, useProfile, useProtectedPage } from "../../session";
+import { EstimateNotice, ReportError, useDocumentTitle, useOwnerOnlyPage } from "./reportPageParts";
 import { TaskReportExportButtons } from "./TaskReportExportButtons";
 import { TaskReportFilterBar } from "./TaskReportFilterBar";
 import { TaskReportMetricCards } from "./TaskReportMetricCards";
 import { TaskReportUserTable } from "./TaskReportUserTable";
+import { TaskStatusDonut } from "./TaskStatusDonut";
+import { TaskTrendChart } from "./TaskTrendChart";
 import { TaskWorkloadBars } from "./TaskWorkloadBars";
+import { useTaskReportByUser, useTaskReportSummary, useTaskReportTrend } from "./reportQueries";
+import {
+  DEFAULT_TASK_REPORT_PRESET,
+  basisOption,
+  buildTaskReportRange,
+  type TaskReportBasis,
+  type TaskReportDirection,
+  type TaskReportPresetId,
+  type TaskReportSortKey,
+  type TaskReportSummary,
+  type TaskStatusSlice,
+} from "./reportModel";
 
 export const TASK_REPORTS_TITLE = "گزارش وظایف | تاونا";
+
+/** The same key flips the direction; a new key starts ascending for the name and descending otherwise. */
+export function nextReportSort(
+  current: { sort: TaskReportSortKey; direction: TaskReportDirection },
+  key: TaskReportSortKey,
+): { sort: TaskReportSortKey; direction: TaskReportDirection } {
+  if (key === current.sort) return { sort: key, direction: current.direction === "asc" ? "desc" : "asc" };
+  return { sort: key, direction: key === "name" ? "asc" : "desc" };
+}
 
 export function summarySlices(summary: TaskReportSummary | undefined): TaskStatusSlice[] {
   if (!summary) return [];
@@ -40,75 +44,64 @@ export function summarySlices(summary: TaskReportSummary | undefined): TaskStatu
   ];
 }
 
-function EstimateNotice({ estimated }: { estimated: number }) {
-  return (
-    <div className="flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-4 py-3 text-sm leading-7 text-amber-900 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-100">
-      <Info aria-hidden="true" className="mt-1.5 size-4 shrink-0" />
-      <p>
-        {`زمان تکمیل ${formatCount(estimated)} وظیفه در این بازه`}
-        <strong className="mx-1">تخمینی</strong>
-        است؛ این وظایف پیش از فعالشدن ثبت دقیق زمان بسته شدهاند. سنجههای «میانگین تکمیل» و «تحویل بهموقع» را با احتیاط بخوانید.
-      </p>
-    </div>
-  );
-}
-
 export function TaskReportsPage() {
   useDocumentTitle(TASK_REPORTS_TITLE);
-  const access = useTaskReportAccess();
+  const { allowed } = useOwnerOnlyPage();
   const [preset, setPreset] = useState<TaskReportPresetId>(DEFAULT_TASK_REPORT_PRESET);
-  const [basis, setBasis] = useState<TaskReportBasis>(DEFAULT_TASK_REPORT_BASIS);
-  const [order, setOrder] = useState<{ sort: TaskReportSortKey; direction: TaskReportDirection }>({
-    sort: "completionRate",
-    direction: "desc",
-  });
+  const [basis, setBasis] = useState<TaskReportBasis>("due");
+  const [order, setOrder] = useState<{ sort: TaskReportSortKey; direction: TaskReportDirection }>({ sort: "completionRate", direction: "desc" });
+  // Once per preset: a page left open past midnight keeps its range until the preset changes.
   const range = useMemo(() => buildTaskReportRange(preset), [preset]);
-  const params: TaskReportParams = useMemo(() => ({ from: range.from, to: range.to, basis }), [range, basis]);
+  const params = useMemo(() => ({ from: range.from, to: range.to, basis }), [range, basis]);
 
-  const enabled = access.allowed;
-  const profile = useProfile(enabled);
-  const summary = useTaskReportSummary(params, enabled);
-  const rowsQuery = useTaskReportByUser({ ...params, sort: order.sort, direction: order.direction }, enabled);
-  const trend = useTaskReportTrend({ ...params, granularity: "day" }, enabled);
+  const profile = useProfile(allowed);
+  const summary = useTaskReportSummary(params, allowed);
+  const byUser = useTaskReportByUser({ ...params, ...order }, allowed);
+  const trend = useTaskReportTrend({ ...params, granularity: "day" }, allowed);
+  const waiting = allowed && (summary.isPending || byUser.isPending || trend.isPending);
+  const { showLoader } = useProtectedPage({ dataLoading: waiting });
 
-  if (access.showLoader || !access.allowed) return <GlassPageLoader />;
-  const waiting = [summary, rowsQuery, trend].some((query) => query.isPending);
-  if (waiting) return <GlassPageLoader />;
+  if (showLoader || !allowed) return <GlassPageLoader />;
 
-  const rows = rowsQuery.data ?? [];
-  const failed = [summary, rowsQuery, trend].find((query) => query.isError);
-  const exportInput: TaskReportExportInput | null = summary.data
-    ? {
-        summary: summary.data,
-        rows,
-        range,
-        basisLabel: taskReportBasisLabel(basis),
-        organizationName: organizationNameOrDefault(profile.data?.organizationName),
-      }
-    : null;
+  const rows = byUser.data ?? [];
+  const failure = [summary, byUser, trend].find((query) => query.isError)?.error;
+  const organizationName = profile.data?.organizationName?.trim() || "سازمان";
 
   return (
-    <div className={pageSectionStack}>
+    <div className="flex flex-col gap-4 sm:gap-6">
       <PageHeader
         title="گزارش وظایف"
-        icon={ChartColumn}
+        icon={BarChart3}
         description="عملکرد وظایف سازمان و کارمندان در بازهٔ انتخابی"
-        actions={exportInput ? <TaskReportExportButtons input={exportInput} /> : null}
+        actions={
+          summary.data ? (
+            <TaskReportExportButtons
+              input={{ summary: summary.data, rows, range, basisLabel: basisOption(basis)?.label ?? "", organizationName }}
+            />
+          ) : null
+        }
       />
-      {failed ? <TaskReportErrorLine text={reportErrorText(failed.error)} /> : null}
+      {failure !== undefined ? <ReportError error={failure} /> : null}
       <TaskReportFilterBar preset={preset} onPresetChange={setPreset} basis={basis} onBasisChange={setBasis} range={range} />
-      {summary.data && summary.data.estimated > 0 ? <EstimateNotice estimated={summary.data.estimated} /> : null}
+      {summary.data ? <EstimateNotice estimated={summary.data.estimated} /> : null}
       {summary.data ? <TaskReportMetricCards metrics={summary.data} /> : null}
-      <GlassPanelCard title="جدول کارمندان" subtitle="درصد انجام، معوق و سرعت تکمیل هر نفر" icon={ChartColumn}>
+      <GlassPanelCard title="جدول کارمندان" subtitle="درصد انجام، معوق و سرعت تکمیل هر نفر" icon={BarChart3}>
         <TaskReportUserTable
           rows={rows}
           sort={order.sort}
           direction={order.direction}
-          onSortChange={(key) => setOrder((current) => nextTaskReportSort(current, key))}
-          showCheckpoints={hasChecklistItems(rows)}
+          onSortChange={(key) => setOrder((current) => nextReportSort(current, key))}
+          showCheckpoints={rows.some((row) => (row.checkpointProgress?.total ?? 0) > 0)}
         />
       </GlassPanelCard>
-      <TaskReportChartPanels points={trend.data ?? []} slices={summarySlices(summary.data)} />
+      <div className="grid gap-4 lg:grid-cols-2">
+        <GlassPanelCard title="روند" subtitle="ایجادشده در برابر بستهشده">
+          <TaskTrendChart points={trend.data ?? []} />
+        </GlassPanelCard>
+        <GlassPanelCard title="توزیع وضعیت" subtitle="سهم هر وضعیت در بازه">
+          <TaskStatusDonut slices={summarySlices(summary.data)} />
+        </GlassPanelCard>
+      </div>
       <GlassPanelCard title="بار کاری" subtitle="مقایسهٔ حجم کار میان کارمندان">
         <TaskWorkloadBars rows={rows} />
       </GlassPanelCard>

@@ -1,39 +1,52 @@
-import type { TaskStatusSlice } from "./model";
+import type { TaskStatusSlice, TaskTrendPoint } from "./reportModel";
 
-export const DONUT_RADIUS = 42;
-export const DONUT_STROKE = 12;
-export const DONUT_CIRCUMFERENCE = 2 * Math.PI * DONUT_RADIUS;
+export const RING_RADIUS = 42;
+export const RING_STROKE = 12;
+export const RING_CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
-export interface DonutArc {
+export const TASK_STATUS_RING_COLORS: Readonly<Record<string, string>> = {
+  pending: "stroke-amber-500",
+  in_progress: "stroke-sky-500",
+  done: "stroke-emerald-500",
+  cancelled: "stroke-slate-400",
+};
+export const OTHER_STATUS_RING_COLOR = "stroke-violet-500";
+
+export interface RingArc {
   status: string;
   length: number;
   offset: number;
   dashArray: string;
   dashOffset: number;
+  colorClass: string;
 }
 
-/** Arcs of the slices above zero, each starting where the one before it ends. */
-export function buildDonutArcs(slices: readonly TaskStatusSlice[]): DonutArc[] {
-  const total = slices.reduce((sum, slice) => sum + slice.count, 0);
+export function sliceTotal(slices: readonly TaskStatusSlice[]): number {
+  return slices.reduce((sum, slice) => sum + slice.count, 0);
+}
+
+export function ringArcs(slices: readonly TaskStatusSlice[]): RingArc[] {
+  const total = sliceTotal(slices);
   if (total <= 0) return [];
-  const arcs: DonutArc[] = [];
-  let offset = 0;
-  for (const slice of slices) {
-    if (slice.count <= 0) continue;
-    const length = (slice.count / total) * DONUT_CIRCUMFERENCE;
-    arcs.push({
-      status: slice.status,
-      length,
-      offset,
-      dashArray: `${length} ${DONUT_CIRCUMFERENCE - length}`,
-      dashOffset: -offset,
+  let before = 0;
+  return slices
+    .filter((slice) => slice.count > 0)
+    .map((slice) => {
+      const length = (slice.count / total) * RING_CIRCUMFERENCE;
+      const arc: RingArc = {
+        status: slice.status,
+        length,
+        offset: before,
+        dashArray: `${length} ${RING_CIRCUMFERENCE - length}`,
+        dashOffset: -before,
+        colorClass: TASK_STATUS_RING_COLORS[slice.status] ?? OTHER_STATUS_RING_COLOR,
+      };
+      before += length;
+      return arc;
     });
-    offset += length;
-  }
-  return arcs;
 }
 
-/** Each share rounded on its own, halves upwards, so they need not add up to 100. */
+/** Each share rounded on its own (halves up), so they need not add up to 100. */
 export function slicePercent(count: number, total: number): number {
   return total > 0 ? Math.floor((count / total) * 100 + 0.5) : 0;
 }
@@ -42,62 +55,32 @@ export const TREND_BOX = { width: 640, height: 200 } as const;
 export const TREND_PLOT = { left: 34, right: 628, top: 12, bottom: 174 } as const;
 const PLOT_WIDTH = TREND_PLOT.right - TREND_PLOT.left;
 const PLOT_HEIGHT = TREND_PLOT.bottom - TREND_PLOT.top;
-export const TREND_GRID_FRACTIONS = [0, 0.5, 1] as const;
 
-export function trendMax(values: ReadonlyArray<{ created: number; completed: number }>): number {
-  return values.reduce((max, point) => Math.max(max, point.created, point.completed), 1);
+export function trendMax(points: readonly TaskTrendPoint[]): number {
+  return Math.max(1, ...points.flatMap((point) => [point.created, point.completed]));
 }
 
+const oneDecimal = (value: number) => (Math.round(value * 10) / 10).toFixed(1);
+
 export function trendX(index: number, count: number): number {
-  return count > 1 ? TREND_PLOT.left + (index * PLOT_WIDTH) / (count - 1) : TREND_PLOT.left + PLOT_WIDTH / 2;
+  return count > 1 ? TREND_PLOT.left + (index * PLOT_WIDTH) / (count - 1) : (TREND_PLOT.left + TREND_PLOT.right) / 2;
 }
 
 export function trendY(value: number, max: number): number {
   return TREND_PLOT.top + PLOT_HEIGHT - (value / max) * PLOT_HEIGHT;
 }
 
-export function gridY(fraction: number): number {
-  return TREND_PLOT.top + PLOT_HEIGHT * fraction;
-}
-
-export function gridLabel(max: number, fraction: number): number {
-  return Math.floor(max * (1 - fraction) + 0.5);
-}
-
 export function buildTrendPath(values: readonly number[], max: number): string {
   return values
-    .map((value, index) => `${index === 0 ? "M" : "L"} ${trendX(index, values.length).toFixed(1)} ${trendY(value, max).toFixed(1)}`)
+    .map((value, index) => `${index === 0 ? "M" : "L"}${oneDecimal(trendX(index, values.length))} ${oneDecimal(trendY(value, max))}`)
     .join(" ");
 }
 
-export type TaskReportRateTone = "muted" | "good" | "fair" | "poor";
-
-export function taskReportRateTone(rate: number | null): TaskReportRateTone {
-  if (rate === null) return "muted";
-  if (rate >= 75) return "good";
-  if (rate >= 40) return "fair";
-  return "poor";
+export interface TrendGridLine {
+  y: number;
+  label: number;
 }
 
-export const RATE_TONE_CLASSES: Record<TaskReportRateTone, string> = {
-  muted: "text-slate-400 dark:text-slate-500",
-  good: "text-emerald-600 dark:text-emerald-400",
-  fair: "text-amber-600 dark:text-amber-400",
-  poor: "text-rose-600 dark:text-rose-400",
-};
-
-/** Arc and bar colours: pending amber, in progress sky, done emerald, cancelled grey, anything else violet. */
-export const TASK_STATUS_RING_COLORS: Record<string, string> = {
-  pending: "#f59e0b",
-  in_progress: "#0ea5e9",
-  done: "#10b981",
-  cancelled: "#94a3b8",
-};
-export const OTHER_STATUS_RING_COLOR = "#8b5cf6";
-
-export function ringColor(status: string): string {
-  return Object.prototype.hasOwnProperty.call(TASK_STATUS_RING_COLORS, status) ? TASK_STATUS_RING_COLORS[status] : OTHER_STATUS_RING_COLOR;
+export function trendGridLines(max: number): TrendGridLine[] {
+  return [0, 0.5, 1].map((fraction) => ({ y: TREND_PLOT.top + PLOT_HEIGHT * fraction, label: Math.floor(max * (1 - fraction) + 0.5) }));
 }
-
-export const TREND_CREATED_COLOR = "#0ea5e9";
-export const TREND_COMPLETED_COLOR = "#10b981";
