@@ -41,6 +41,10 @@ const SIGNED_IN = new Set([
   "/messages/system",
   "/messages/system/view",
   "/Attendance/corrections",
+  "/Attendance/today",
+  "/Attendance/logs",
+  "/Attendance/lists",
+  "/dashboard/analytics",
 ]);
 // The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
 const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
@@ -54,6 +58,8 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/plans",
   "/dashboard/plans",
   "/payment/history",
+  "/Attendance/daily",
+  "/users",
   ...PAYMENT_RETURN_PAGES,
 ]);
 // Owner console pages are measured as the platform owner, the one role that may open them.

@@ -86,10 +86,12 @@ export { AttendanceRequestsView, type AttendanceRequestsViewProps, type Requests
 export {
   useAdminAttendanceCorrections,
   useAdminAttendanceRequests,
+  useCreateAttendanceCorrection,
   useMyAttendanceCorrections,
   useMyAttendanceRequests,
 } from "./requests/queries";
 export { CorrectionRequestFormModal } from "./requests/forms/CorrectionRequestFormModal";
+export { type CorrectionBody } from "./requestsApi";
 export {
   CORRECTION_STATUS_LABEL,
   CORRECTION_TYPE_LABEL,
