@@ -41,6 +41,8 @@ const SIGNED_IN = new Set([
   "/messages/system",
   "/messages/system/view",
   "/Attendance/corrections",
+  "/support",
+  "/workspace/calendar",
   "/Attendance/today",
   "/Attendance/logs",
   "/Attendance/lists",
@@ -61,6 +63,8 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/Attendance/daily",
   "/users",
   ...PAYMENT_RETURN_PAGES,
+  "/payroll",
+  "/payroll/user",
 ]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");
