@@ -41,6 +41,10 @@ const SIGNED_IN = new Set([
   "/messages/system",
   "/messages/system/view",
   "/Attendance/corrections",
+  "/Attendance/today",
+  "/Attendance/logs",
+  "/Attendance/lists",
+  "/dashboard/analytics",
 ]);
 // The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
 const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
@@ -48,11 +52,13 @@ const MEASURED_ADDRESS: Record<string, string> = Object.fromEntries(PAYMENT_RETU
 // Pages only the organisation owner may open (or pays on) are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set([
   "/settings/sms",
+  "/settings/branches",
   "/Attendance/risk",
   "/Attendance/site-reviews",
   "/plans",
   "/dashboard/plans",
   "/payment/history",
+  "/Attendance/daily",
   "/users",
   ...PAYMENT_RETURN_PAGES,
 ]);

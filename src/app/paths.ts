@@ -13,10 +13,16 @@ export const APP_PATHS = {
   attendanceRisk: "/Attendance/risk",
   attendanceSiteReviews: "/Attendance/site-reviews",
   attendanceRequests: "/Attendance/corrections",
+  attendanceToday: "/Attendance/today",
+  attendanceDaily: "/Attendance/daily",
+  attendanceLogs: "/Attendance/logs",
+  attendanceLists: "/Attendance/lists",
+  analytics: "/dashboard/analytics",
   profile: "/profile",
   users: "/users",
   settings: "/settings",
   smsSettings: "/settings/sms",
+  branchManager: "/settings/branches",
   ownerStats: "/owner/stats",
   ownerPopups: "/owner/popups",
   ownerUsers: "/owner/users",
@@ -64,10 +70,16 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
   [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
+  [APP_PATHS.attendanceToday]: ["src/shell/gate/RootGate.tsx", "src/reports/day/DayViewPage.tsx"],
+  [APP_PATHS.attendanceDaily]: ["src/shell/gate/RootGate.tsx", "src/reports/daily/DailyPresenceBoard.tsx"],
+  [APP_PATHS.attendanceLogs]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.attendanceLists]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceListsRedirect.tsx"],
+  [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
   [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
   [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/reports/members/MembersPage.tsx"],
   [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
   [APP_PATHS.ownerStats]: [
     "src/shell/gate/GateScreens.tsx",
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",
@@ -104,10 +116,20 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
+const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/memberHome.ts"];
+
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
     superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
     "*": ["src/reports/memberHome.ts"],
+  },
+  // "/" only sends the visitor on: to the sign-in page, or home with a session.
+  [APP_PATHS.home]: {
+    "*": ["src/session/auth/AuthPage.tsx"],
+    member: MEMBER_HOME_MODULES,
+    admin: MEMBER_HOME_MODULES,
+    superAdmin: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    owner: [],
   },
 };
 

@@ -74,6 +74,26 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../reports/AttendanceRequestsPage")).AttendanceRequestsPage }),
               },
               {
+                path: APP_PATHS.attendanceToday,
+                lazy: async () => ({ Component: (await import("../reports/day/DayViewPage")).DayViewPage }),
+              },
+              {
+                path: APP_PATHS.attendanceDaily,
+                lazy: async () => ({ Component: (await import("../reports/daily/DailyPresenceBoard")).DailyPresenceBoard }),
+              },
+              {
+                path: APP_PATHS.attendanceLogs,
+                lazy: async () => ({ Component: (await import("../reports/logs/AttendanceLogsPage")).AttendanceLogsPage }),
+              },
+              {
+                path: APP_PATHS.attendanceLists,
+                lazy: async () => ({ Component: (await import("../reports/logs/AttendanceListsRedirect")).AttendanceListsRedirect }),
+              },
+              {
+                path: APP_PATHS.analytics,
+                lazy: async () => ({ Component: (await import("../reports/logs/AnalyticsPage")).AnalyticsPage }),
+              },
+              {
                 path: APP_PATHS.attendanceRisk,
                 lazy: async () => ({ Component: (await import("../reports/review/RiskReviewPage")).RiskReviewPage }),
               },
@@ -92,6 +112,10 @@ export const routes: RouteObject[] = [
               {
                 path: APP_PATHS.settings,
                 lazy: async () => ({ Component: (await import("../shell/settings/SettingsPage")).SettingsPage }),
+              },
+              {
+                path: APP_PATHS.branchManager,
+                lazy: async () => ({ Component: (await import("../organization/branches/BranchManagerPage")).BranchManagerPage }),
               },
               {
                 path: APP_PATHS.smsSettings,

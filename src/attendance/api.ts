@@ -32,6 +32,8 @@ export interface AttendanceMonthlyFilters {
   year: number;
   month: number;
   userId?: string;
+  /** 1 adds each day's entries and leave usage, for the month document. */
+  includeSessions?: 1;
 }
 
 export interface OrgDailyReportFilters {
@@ -118,7 +120,7 @@ export function getAttendanceOverview(filters?: AttendanceOverviewFilters): Prom
 }
 
 export function getAttendanceMonthly(filters: AttendanceMonthlyFilters): Promise<MonthTotals> {
-  return fetcher<MonthTotals>(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId"])));
+  return fetcher<MonthTotals>(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId", "includeSessions"])));
 }
 
 export function checkIn(body?: CheckPositionBody): Promise<CheckInAnswer> {

@@ -43,6 +43,12 @@ export {
   resolveAttendanceMethodKey,
 } from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
+export {
+  LazyBranchHolidaysSection,
+  LazyBranchWorkLocation,
+  LazyCheckModeSection,
+  LazyTrustedWifiSection,
+} from "./settings/LazyBranchSections";
 export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
 export { StageMapBackground } from "./controls/StageMapBackground";
@@ -80,10 +86,12 @@ export { AttendanceRequestsView, type AttendanceRequestsViewProps, type Requests
 export {
   useAdminAttendanceCorrections,
   useAdminAttendanceRequests,
+  useCreateAttendanceCorrection,
   useMyAttendanceCorrections,
   useMyAttendanceRequests,
 } from "./requests/queries";
 export { CorrectionRequestFormModal } from "./requests/forms/CorrectionRequestFormModal";
+export { type CorrectionBody } from "./requestsApi";
 export {
   CORRECTION_STATUS_LABEL,
   CORRECTION_TYPE_LABEL,

@@ -207,6 +207,8 @@ export interface AttendanceState {
   dayShiftChoices: Map<string, ShiftChoiceRecord>;
   /** A note the server adds to a member's day, keyed `userId|dateKey`. */
   dayNotes: Map<string, string>;
+  /** Days whose figures a manager set by hand, keyed `userId|dateKey`. */
+  dayOverrides: Set<string>;
   /** How long after an entry a check-out is accepted. */
   checkOutWaitMs: number;
 }
@@ -221,6 +223,7 @@ export function createAttendanceState(): AttendanceState {
     sessionEdits: new Map(),
     dayShiftChoices: new Map(),
     dayNotes: new Map(),
+    dayOverrides: new Set(),
     checkOutWaitMs: DEFAULT_CHECK_OUT_WAIT_MS,
   };
 }

@@ -178,6 +178,20 @@ function seedDayViewSamples(store: Store, { main, today, nowMs, member, day }: D
   addSession(store, { user: guest, config: main, dateKey: today, entryMs, exitMs: null }, 1);
 }
 
+/** The member's month document samples: a late evening's work, a day set by hand and an hourly mission. */
+function seedLogsSamples(store: Store, { main, member, day }: Pick<DayViewSeed, "main" | "member" | "day">): void {
+  const evening = day(-8);
+  addSession(store, { user: member, config: main, dateKey: evening, entryMs: instantAt(evening, "21:30"), exitMs: instantAt(evening, "23:15") }, 2);
+  store.attendance.dayOverrides.add(`${member.id}|${day(-9)}`);
+  const mission = day(-10);
+  store.attendance.requests.set("req-06", {
+    id: "req-06", userId: member.id, category: "mission", leaveKind: null, payMode: null, startDateKey: null, endDateKey: null,
+    dateKey: mission, startAt: toIso(instantAt(mission, "10:00")), endAt: toIso(instantAt(mission, "11:30")),
+    reason: "جلسه با مشتری", status: "approved", reviewNote: null, reviewerId: "u-03", missionReward: null,
+    createdAt: toIso(instantAt(mission, "09:00")), updatedAt: toIso(instantAt(mission, "12:00")),
+  });
+}
+
 /** Two months of history for the seed organisation, relative to `now`; deterministic. */
 export function seedAttendance(store: Store, now: Date): void {
   const nowMs = now.getTime();
@@ -205,6 +219,7 @@ export function seedAttendance(store: Store, now: Date): void {
     }
   }
   seedDayViewSamples(store, { main, today, nowMs, member, day });
+  seedLogsSamples(store, { main, member, day });
   markRisk(store, "u-11", 0, [{ code: "COORD_REPEAT", detail: "مختصات دقیقا برابر با یک ورود قبلی است." }]);
   markRisk(store, "u-16", 1, [
     { code: "FLAT_SAMPLES", detail: "همه نمونه های موقعیت یک نقطه اند." },

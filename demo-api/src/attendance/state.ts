@@ -96,7 +96,8 @@ export function toSessionWire(store: Store, session: AttendanceSessionRecord) {
     dateKey: session.dateKey,
     entryAt: session.entryAt,
     ...(session.exitAt ? { exitAt: session.exitAt } : {}),
-    isOpen: session.exitAt === null,
+    // Only today's entry can still be closed by a check-out; an earlier one is a missing exit.
+    isOpen: session.exitAt === null && session.dateKey === todayOf(store),
     source: session.source,
     isCorrected: session.isCorrected,
     entryKind: session.entryKind,

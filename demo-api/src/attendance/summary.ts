@@ -1,5 +1,5 @@
 import { nowMs, type Store, type User } from "../store";
-import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "./calendar";
+import { eachDateKey, getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn } from "./calendar";
 import type { RequestRecord } from "./model";
 import { homeConfigOf, sessionsOf } from "./state";
 import { dayWindowWire } from "./twoShift";
@@ -73,9 +73,18 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
   let workMs = 0;
   let beforeMs = 0;
   let afterMs = 0;
+  let nightMs = 0;
+  // Night work is what falls between 22:00 and 06:00 on the Tehran clock.
+  const nights = [
+    [instantAt(dateKey, "00:00"), instantAt(dateKey, "06:00")],
+    [instantAt(dateKey, "22:00"), instantAt(shiftDateKey(dateKey, 1), "06:00")],
+  ];
   for (const session of sessions) {
     const start = Date.parse(session.entryAt);
-    const end = session.exitAt ? Date.parse(session.exitAt) : Math.max(start, now);
+    // An earlier day's entry without exit counts nothing until a correction gives it one.
+    const running = session.dateKey === getTehranDateKey(now);
+    const end = session.exitAt ? Date.parse(session.exitAt) : running ? Math.max(start, now) : start;
+    for (const [from, to] of nights) nightMs += overlapMs(start, end, from, to);
     if (!window) {
       afterMs += end - start;
       continue;
@@ -118,7 +127,7 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
   return {
     dateKey,
     workMinutes: toMinutes(workMs),
-    nightWorkMinutes: 0,
+    nightWorkMinutes: toMinutes(nightMs),
     overtimeBeforeMinutes: toMinutes(beforeMs),
     overtimeAfterMinutes: toMinutes(afterMs),
     absenceTotalMinutes: toMinutes(absenceMs),
@@ -132,7 +141,7 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
     graceOffsetMinutes: grace.graceOffsetMinutes,
     graceAbsenceMinutes: grace.graceAbsenceMinutes,
     sessionsCount: sessions.length,
-    manualOverride: false,
+    manualOverride: store.attendance.dayOverrides.has(`${user.id}|${dateKey}`),
     onLeave,
     shiftWindow: dayWindowWire(user, window),
     requestUsage: usage,
@@ -159,6 +168,7 @@ export type Totals = ReturnType<typeof emptyTotals>;
 
 export function addToTotals(totals: Totals, summary: DaySummary): Totals {
   totals.workMinutes += summary.workMinutes;
+  totals.nightWorkMinutes += summary.nightWorkMinutes;
   totals.overtimeBeforeMinutes += summary.overtimeBeforeMinutes;
   totals.overtimeAfterMinutes += summary.overtimeAfterMinutes;
   totals.absenceTotalMinutes += summary.absenceTotalMinutes;

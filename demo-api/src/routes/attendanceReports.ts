@@ -127,6 +127,8 @@ function handleOrgMonthly(c: Context<AppEnv>): Response {
   });
 }
 
+const RANGE_NOT_AVAILABLE = "برای این بازه هنوز گزارشی ثبت نشده است.";
+
 function handleUserRange(c: Context<AppEnv>): Response {
   const store = c.get("store");
   const target = targetUserOf(c);
@@ -135,14 +137,30 @@ function handleUserRange(c: Context<AppEnv>): Response {
   if (typeof range === "string") return apiError(c, 400, range);
   const { days, totals, requestUsage } = summarizeRange(store, target, range.from, range.to);
   const sessions = sessionsOf(store, target.id);
-  const firstWithRecords = days.find((d) => d.summary)?.dateKey ?? range.from;
+  const startKey = homeConfigOf(store, target)?.attendanceStart.dateKey ?? null;
+  if (startKey && range.to < startKey) {
+    return c.json({
+      report: {
+        reportAvailable: false,
+        message: RANGE_NOT_AVAILABLE,
+        fromDateKey: range.from,
+        toDateKey: range.to,
+        effectiveFromDateKey: startKey,
+        daysInRange: days.length,
+        totals,
+        requestUsage,
+        days: [],
+        user: { firstName: target.firstName, lastName: target.lastName },
+      },
+    });
+  }
   return c.json({
     report: {
       reportAvailable: true,
       message: "",
       fromDateKey: range.from,
       toDateKey: range.to,
-      effectiveFromDateKey: firstWithRecords,
+      effectiveFromDateKey: startKey && range.from < startKey ? startKey : range.from,
       daysInRange: days.length,
       totals,
       requestUsage,

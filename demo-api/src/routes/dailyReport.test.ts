@@ -50,6 +50,9 @@ describe("the day view samples", () => {
     const { overview } = await get(`/attendance/overview?date=${dateKey}`);
     expect(overview.sessions).toHaveLength(1);
     expect(overview.sessions[0].exitAt ?? null).toBeNull();
+    // Closed by the day's end: the member can only ask for its exit, and it counts no work meanwhile.
+    expect(overview.sessions[0].isOpen).toBe(false);
+    expect(overview.daily.workMinutes).toBe(0);
     expect(overview.daily).toMatchObject({ lateMinutes: 20, gracePeriodMinutes: 15 });
     expect((await get("/attendance/overview")).overview.hasSessionMissingExit).toBe(true);
   });
@@ -93,5 +96,28 @@ describe("grace", () => {
     [15, 10, 4, { gracePeriodMinutes: 15, graceOffsetMinutes: 4, graceAbsenceMinutes: 6 }],
   ])("grace %s, late %s, overtime after %s", (grace, late, after, expected) => {
     expect(graceOf(grace, late, after)).toEqual(expected);
+  });
+});
+
+describe("the member's range and month samples", () => {
+  it("answer a range before the reporting start as not available, and one starting before it from the start", async () => {
+    const get = await as(SAMPLE_PHONES.member);
+    const start: string = (await get("/attendance/overview")).overview.userReportingStartDateKey;
+    const before = await get("/attendance/range?from=2024-01-01&to=2024-01-10");
+    expect(before.report).toMatchObject({ reportAvailable: false, message: "برای این بازه هنوز گزارشی ثبت نشده است." });
+    const [year, month, day] = start.split("-").map(Number);
+    const earlier = new Date(Date.UTC(year, month - 1, day - 5)).toISOString().slice(0, 10);
+    const across = await get(`/attendance/range?from=${earlier}&to=${start}`);
+    expect(across.report).toMatchObject({ reportAvailable: true, effectiveFromDateKey: start });
+  });
+
+  it("carry a night entry, a day set by hand and an hourly mission for the member", async () => {
+    const get = await as(SAMPLE_PHONES.member);
+    const { report } = await get("/attendance/range?from=2025-05-14&to=2025-06-14");
+    const summaries = report.days.map((d: { summary: Record<string, unknown> | null }) => d.summary).filter(Boolean);
+    expect(report.totals.nightWorkMinutes).toBeGreaterThan(0);
+    expect(summaries.filter((s: Record<string, unknown>) => (s.nightWorkMinutes as number) > 0)).toHaveLength(1);
+    expect(summaries.filter((s: Record<string, unknown>) => s.manualOverride === true)).toHaveLength(1);
+    expect(report.requestUsage.mission.minutes).toBe(90);
   });
 });

@@ -20,7 +20,7 @@ export {
 export { cn } from "./cn";
 export { preloadable, type Preloadable } from "./preloadable";
 export { CollapsibleSection } from "./display/CollapsibleSection";
-export { ResponsiveDataTable } from "./display/ResponsiveDataTable";
+export { ResponsiveDataTable, type ResponsiveDataTableColumn } from "./display/ResponsiveDataTable";
 export { SectionLoadingOverlay } from "./display/SectionLoadingOverlay";
 export { ThemeToggle } from "./display/ThemeToggle";
 export { ToggleSwitch } from "./display/ToggleSwitch";

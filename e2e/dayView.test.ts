@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { formatDateTehran } from "../src/core/dates/longDate";
+import { getTehranDateKey, shiftDateKey } from "../src/core/dates/tehran";
+import { PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
+
+const TODAY_PAGE = "/Attendance/today";
+
+/** Signs in from the test itself and calls the API with that session. */
+async function apiAs(app: AppUnderTest, phone: string) {
+  const login = await fetch(`${app.url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return async <T = Record<string, unknown>>(path: string): Promise<T> => {
+    const response = await fetch(`${app.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  };
+}
+
+interface OverviewAnswer {
+  overview: {
+    userReportingStartDateKey: string | null;
+    sessions?: Array<{ dateKey: string; exitAt?: string | null; isOpen?: boolean }>;
+  };
+}
+
+/** The latest past day of the member's with a closed entry that has no exit. */
+async function findForgottenExitDay(get: Awaited<ReturnType<typeof apiAs>>): Promise<string> {
+  const today = getTehranDateKey();
+  for (let back = 1; back <= 14; back += 1) {
+    const dateKey = shiftDateKey(today, -back);
+    const { overview } = await get<OverviewAnswer>(`/attendance/overview?date=${dateKey}&fields=all`);
+    if ((overview.sessions ?? []).some((s) => s.dateKey === dateKey && !s.exitAt && !s.isOpen)) return dateKey;
+  }
+  throw new Error("no seeded day without an exit");
+}
+
+const scrollTop = (page: Page) => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+
+describe("day view of a member on a phone", () => {
+  const app = useApp(PHONE);
+
+  it("steps between days in the address, asks for a missing exit once and ignores another member's id", { timeout: 120_000 }, async () => {
+    const get = await apiAs(app, SAMPLE.member);
+    const start = (await get<OverviewAnswer>("/attendance/overview")).overview.userReportingStartDateKey;
+    const forgotten = await findForgottenExitDay(get);
+    const today = getTehranDateKey();
+    const page = app.page;
+    await signInByApi(page, SAMPLE.member);
+
+    await page.goto(TODAY_PAGE);
+    await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(today)}` }).waitFor();
+    const back = page.getByRole("button", { name: "روز قبل" });
+    const forward = page.getByRole("button", { name: "روز بعد" });
+    expect(await forward.isDisabled()).toBe(true);
+
+    // A tall page, so that a jump to the top would show; without the browser's scroll anchoring,
+    // which moves the offset itself when the cards above change height.
+    await page.evaluate(() => {
+      document.body.style.minHeight = "3000px";
+      document.documentElement.style.overflowAnchor = "none";
+      document.body.style.overflowAnchor = "none";
+      window.scrollTo(0, 400);
+    });
+    const before = await scrollTop(page);
+    expect(before).toBeGreaterThan(0);
+    // Pressed where it stands: a pointer click would first scroll the button into view.
+    await back.dispatchEvent("click");
+    await page.waitForURL((url) => url.searchParams.get("date") === shiftDateKey(today, -1));
+    expect(await scrollTop(page)).toBe(before);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === TODAY_PAGE && !url.searchParams.has("date"));
+
+    expect(start).toBeTruthy();
+    await page.goto(`${TODAY_PAGE}?date=${start}`);
+    await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(start!)}` }).waitFor();
+    await expect.poll(() => back.isDisabled()).toBe(true);
+
+    await page.goto(`${TODAY_PAGE}?date=${forgotten}`);
+    const banner = page.getByText("برای این روز ورود ثبت شده ولی خروج ثبت نشده است. میتوانید درخواست خروج تکی ثبت کنید.");
+    await banner.waitFor();
+    await page.getByRole("button", { name: "درخواست خروج تکی" }).click();
+    const form = page.getByRole("dialog", { name: "درخواست تصحیح تردد" });
+    await form.waitFor();
+    expect(await form.getByRole("button", { name: "زمان ورود درخواستی" }).count()).toBe(0);
+    await pickTime(page, "زمان خروج درخواستی", "زمان خروج", "16:30");
+    await form.getByRole("button", { name: "ثبت درخواست" }).click();
+    await page.locator(".swal2-popup").getByText("درخواست اصلاح تردد ثبت شد.").waitFor();
+    await page.getByRole("button", { name: "باشه" }).click();
+    await banner.waitFor({ state: "detached" });
+    await page.reload();
+    await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(forgotten)}` }).waitFor();
+    await page.getByText("ورود و خروج").waitFor();
+    expect(await banner.count()).toBe(0);
+
+    await page.goto(`${TODAY_PAGE}?userId=u-03`);
+    // The header keeps its description for wider screens; on a phone it is in the page, hidden.
+    await page.getByText("کارکرد، اضافهکار و ترددهای روز").waitFor({ state: "attached" });
+    await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(today)}` }).waitFor();
+    expect(await page.getByText("عملکرد روزانه کاربر").count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+const isFocusedAndSelected = (box: HTMLInputElement) =>
+  box === document.activeElement && box.selectionStart === 0 && box.selectionEnd === box.value.length;
+
+async function pickTime(page: Page, field: string, title: string, time: string): Promise<void> {
+  await page.getByRole("button", { name: field, exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole("button", { name: "وارد کردن با صفحهکلید" }).click();
+  const [hour, minute] = time.split(":");
+  const hourBox = dialog.getByRole("textbox", { name: "ساعت" });
+  await expect.poll(() => hourBox.evaluate(isFocusedAndSelected)).toBe(true);
+  await page.keyboard.type(hour);
+  const minuteBox = dialog.getByRole("textbox", { name: "دقیقه" });
+  await expect.poll(() => minuteBox.evaluate(isFocusedAndSelected)).toBe(true);
+  await page.keyboard.type(minute);
+  await dialog.getByRole("button", { name: "تأیید" }).click();
+  await dialog.waitFor({ state: "hidden" });
+}

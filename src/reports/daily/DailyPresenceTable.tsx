@@ -1,0 +1,161 @@
+import { Eye, FileText, Pencil, Users } from "lucide-react";
+import { Link } from "react-router";
+import { PaginationFooter, cn, focusRingGlass, hideBelowLg, hideBelowMd, hideBelowSm, tableRowHoverClass } from "../../core/ui";
+import { AttendanceReportCard } from "../AttendanceReportCard";
+import {
+  ORG_PRESENCE_LABEL,
+  getOrgDailyRowPresence,
+  orgPresenceBadgeClass,
+  orgPresenceRowClass,
+  type CheckedInByUserId,
+  type OrgPresenceSort,
+} from "../presence";
+import type { OrgDailyRow, ReportPagination } from "../records";
+import { DAILY_BOARD_TEXT, memberReportHref, rowFullName, tableSubtitle } from "./boardRules";
+import { PresenceSortSelect } from "./PresenceSortSelect";
+import { rowFigures } from "./rowFigures";
+
+export interface DailyPresenceTableProps {
+  rows: readonly OrgDailyRow[];
+  dateKey: string;
+  checkedInByUserId?: CheckedInByUserId;
+  loading: boolean;
+  pagination: ReportPagination | null;
+  onPageChange?: (page: number) => void;
+  onLimitChange?: (limit: number) => void;
+  itemLabel?: string;
+  onEditAttendance?: (target: { id: string; name: string }) => void;
+  onOpenDetail: (row: OrgDailyRow) => void;
+  detailYearMonth: { year: number; month: number };
+  presenceSort?: OrgPresenceSort;
+  onPresenceSortChange: (sort: OrgPresenceSort) => void;
+}
+
+const HEAD = "px-3 py-2.5 text-start text-xs font-semibold text-slate-600 dark:text-slate-300";
+const CELL = "px-3 py-2.5 align-top";
+const ACTION =
+  "size-8 items-center justify-center rounded-lg border border-slate-200 bg-white/80 text-slate-600 transition hover:bg-slate-50 hover:text-brand-700 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-300 dark:hover:bg-slate-800";
+
+export function DailyPresenceTable({
+  rows,
+  dateKey,
+  checkedInByUserId,
+  loading,
+  pagination,
+  onPageChange,
+  onLimitChange,
+  itemLabel = DAILY_BOARD_TEXT.itemLabel,
+  onEditAttendance,
+  onOpenDetail,
+  detailYearMonth,
+  presenceSort = "",
+  onPresenceSortChange,
+}: DailyPresenceTableProps) {
+  return (
+    <AttendanceReportCard
+      tone="table"
+      icon={Users}
+      title="لیست کاربران"
+      subtitle={tableSubtitle(pagination, rows.length)}
+      headerAction={<PresenceSortSelect value={presenceSort} onChange={onPresenceSortChange} disabled={loading} />}
+    >
+      {loading ? (
+        <div aria-busy="true" className="flex flex-col gap-2">
+          {[0, 1, 2, 3, 4].map((index) => (
+            <div key={index} className="h-12 animate-pulse rounded-xl bg-slate-200/70 dark:bg-slate-800/70" />
+          ))}
+        </div>
+      ) : (
+        <div className="overflow-x-auto rounded-xl border border-slate-200/80 dark:border-slate-700/70">
+          <table className="w-full text-sm">
+            <thead className="bg-slate-50 dark:bg-slate-800/70">
+              <tr>
+                <th scope="col" className={HEAD}>کاربر</th>
+                <th scope="col" className={HEAD}>وضعیت</th>
+                <th scope="col" className={cn(HEAD, hideBelowSm)}>کارکرد</th>
+                <th scope="col" className={cn(HEAD, hideBelowSm)}>اضافهکار</th>
+                <th scope="col" className={cn(HEAD, hideBelowLg)}>مازاد حضور</th>
+                <th scope="col" className={cn(HEAD, hideBelowSm)}>غیبت</th>
+                <th scope="col" className={cn(HEAD, hideBelowMd)}>تردد</th>
+                <th scope="col" className={HEAD}>عملیات</th>
+              </tr>
+            </thead>
+            <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
+              {rows.length === 0 ? (
+                <tr>
+                  <td colSpan={8} className="px-3 py-8 text-center text-slate-500 dark:text-slate-400">
+                    {DAILY_BOARD_TEXT.emptyRows}
+                  </td>
+                </tr>
+              ) : (
+                rows.map((row) => {
+                  const state = getOrgDailyRowPresence(row, { dateKey, checkedInByUserId });
+                  const figures = rowFigures(row.daily);
+                  const name = rowFullName(row.user);
+                  const href = memberReportHref(row.user.id, detailYearMonth.year, detailYearMonth.month);
+                  return (
+                    <tr key={row.user.id} data-user-row={row.user.id} className={cn(orgPresenceRowClass(state), tableRowHoverClass)}>
+                      <td className={CELL}>
+                        <p className="font-semibold text-slate-900 dark:text-slate-50">{name}</p>
+                        {row.user.phoneNumber ? (
+                          <p className="text-xs text-slate-500 dark:text-slate-400">
+                            <span dir="ltr">{row.user.phoneNumber}</span>
+                          </p>
+                        ) : null}
+                        {row.message ? <p className="mt-0.5 text-xs leading-5 text-amber-700 dark:text-amber-300">{row.message}</p> : null}
+                      </td>
+                      <td className={CELL}>
+                        <span className={cn("inline-flex whitespace-nowrap rounded-full border px-2 py-0.5 text-xs font-semibold", orgPresenceBadgeClass(state))}>
+                          {ORG_PRESENCE_LABEL[state]}
+                        </span>
+                      </td>
+                      <td className={cn(CELL, hideBelowSm)}>
+                        <span className="whitespace-nowrap">{figures.work}</span>
+                        {figures.nightWork ? <p className="text-xs text-slate-500 dark:text-slate-400">{figures.nightWork}</p> : null}
+                      </td>
+                      <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.overtime}</td>
+                      <td className={cn(CELL, hideBelowLg, "whitespace-nowrap")}>{figures.excess}</td>
+                      <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.absence}</td>
+                      <td className={cn(CELL, hideBelowMd, "tabular-nums")}>{figures.sessions}</td>
+                      <td className={CELL}>
+                        <div className="flex items-center gap-1.5">
+                          <button type="button" onClick={() => onOpenDetail(row)} aria-label="جزئیات" title="جزئیات" className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}>
+                            <Eye aria-hidden="true" className="size-4" />
+                          </button>
+                          <Link to={href} aria-label="جزئیات" title="جزئیات" className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}>
+                            <FileText aria-hidden="true" className="size-4" />
+                          </Link>
+                          {onEditAttendance ? (
+                            <button
+                              type="button"
+                              onClick={() => onEditAttendance({ id: row.user.id, name })}
+                              aria-label="ویرایش تردد"
+                              title="ویرایش تردد"
+                              className={cn(ACTION, "inline-flex", focusRingGlass)}
+                            >
+                              <Pencil aria-hidden="true" className="size-4" />
+                            </button>
+                          ) : null}
+                        </div>
+                      </td>
+                    </tr>
+                  );
+                })
+              )}
+            </tbody>
+          </table>
+        </div>
+      )}
+      {pagination && onPageChange ? (
+        <PaginationFooter
+          className="mt-4"
+          pagination={pagination}
+          onPageChange={onPageChange}
+          onLimitChange={onLimitChange}
+          itemLabel={itemLabel}
+          loading={loading}
+        />
+      ) : null}
+    </AttendanceReportCard>
+  );
+}

@@ -1,0 +1,101 @@
+import { AlertTriangle, BarChart3, Info, ScrollText } from "lucide-react";
+import { formatJalaliGregorianYearMonth } from "../../core/dates";
+import { GlassPageLoader } from "../../core/ui";
+import { PageHeader } from "../../session";
+import { AttendanceReportCard } from "../AttendanceReportCard";
+import { PdfDownloadButton } from "../controls/PdfDownloadButton";
+import { PeriodNavigator } from "../controls/PeriodNavigator";
+import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
+import { MemberMonthTable } from "../month/MemberMonthTable";
+import { LIVE_MONTHLY_STATS_HINT } from "../queries";
+import { StatCardGrid } from "../StatCardGrid";
+import { MONTHLY_STATS_PLACEHOLDER, buildLeaveStatItem, buildMissionStatItem, buildMonthlyStatsItems } from "../stats";
+import { LogsRangeReportCard } from "./LogsRangeReportCard";
+import { useLogsPage } from "./useLogsPage";
+
+const ERROR_NOTICE =
+  "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
+
+function ErrorNotice({ text }: { text: string }) {
+  return (
+    <p role="alert" className={`${ERROR_NOTICE} ${attendanceReportCardFullWidth}`}>
+      <AlertTriangle aria-hidden="true" className="mt-1 size-4 shrink-0" />
+      <span>{text}</span>
+    </p>
+  );
+}
+
+export function AttendanceLogsPage() {
+  const page = useLogsPage();
+  if (page.showLoader) return <GlassPageLoader />;
+  const other = !!page.userId;
+  const data = page.monthData;
+  const totals = data?.totals;
+  const monthText = totals ? formatJalaliGregorianYearMonth(totals.year, totals.month) : formatJalaliGregorianYearMonth(page.year, page.month);
+  const monthError = page.monthly.isError ? (page.monthly.error instanceof Error && page.monthly.error.message) || "خطا در دریافت گزارش کلی." : null;
+  const waiting = !data;
+
+  return (
+    <div className={attendanceReportCardsGrid}>
+      <PageHeader
+        title="گزارش کلی"
+        icon={ScrollText}
+        description={other ? `گزارش ماهانه ${page.displayName}` : "گزارش ماهانه حضور و کارکرد"}
+        actions={
+          page.mayExport ? (
+            <PdfDownloadButton disabled={waiting} exporting={page.pdf.exportingPdf} onClick={() => void page.pdf.handleExportPdf()} />
+          ) : null
+        }
+        className={attendanceReportCardFullWidth}
+      />
+      {monthError ? <ErrorNotice text={monthError} /> : null}
+      {page.pdf.exportError ? <ErrorNotice text={page.pdf.exportError} /> : null}
+      <AttendanceReportCard
+        tone="monthly"
+        icon={BarChart3}
+        title={`آمار ${monthText}`}
+        subtitle={other ? `کاربر: ${page.displayName}` : undefined}
+        headerActionInline
+        headerAction={
+          <PeriodNavigator iconOnly prevLabel="ماه قبل" nextLabel="ماه بعد" onPrev={page.stepBack} onNext={page.stepForward} canGoPrev={page.canPrev} canGoNext={page.canNext} />
+        }
+        className={attendanceReportCardFullWidth}
+      >
+        {waiting && !monthError ? (
+          <div aria-busy="true" className="grid grid-cols-2 gap-3 sm:grid-cols-4">
+            {[0, 1, 2, 3].map((index) => (
+              <div key={index} className="h-20 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />
+            ))}
+          </div>
+        ) : (
+          <div className="flex flex-col gap-3">
+            <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : MONTHLY_STATS_PLACEHOLDER} />
+            {totals ? <StatCardGrid items={[buildLeaveStatItem(totals.requestUsage), buildMissionStatItem(totals.requestUsage)]} /> : null}
+            {page.live ? (
+              <p className="flex items-center gap-1.5 text-xs text-slate-500 dark:text-slate-400">
+                <Info aria-hidden="true" className="size-3.5 shrink-0" />
+                {LIVE_MONTHLY_STATS_HINT}
+              </p>
+            ) : null}
+          </div>
+        )}
+      </AttendanceReportCard>
+      <div className={`hidden sm:block ${attendanceReportCardFullWidth}`}>
+        <MemberMonthTable data={data} loading={waiting && !monthError} detailsOnly minDateKey={page.minDateKey} userId={page.userId} />
+      </div>
+      <div className={attendanceReportCardFullWidth}>
+        <LogsRangeReportCard
+          from={page.range.from}
+          to={page.range.to}
+          onRangeChange={page.applyRange}
+          report={page.rangeReport.data}
+          loading={!page.rangeReport.data || page.rangeReport.isFetching}
+          error={page.rangeReport.isError ? page.rangeReport.error : null}
+          minDateKey={page.minDateKey}
+          applied={page.rangeApplied}
+          title={other ? `گزارش بازهٔ دلخواه — ${page.displayName}` : "گزارش بازهٔ دلخواه"}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { countCorrectedSessions, type AttendanceSession } from "../../attendance";
+import { formatDateTehran, getTehranDateKey, minutesToHHmm, formatTimeTehran } from "../../core/dates";
+import { exportRowsToExcel, sanitizeFileBaseName, type SpreadsheetRow } from "../../core/export";
+import { formatShiftWindowSegments } from "../../organization";
+import type { DayShiftWindow, RangeReport, RangeReportDay } from "../records";
+import { fullName } from "./logsRules";
+
+export const RANGE_SHEET_NAME = "بازهٔ تردد";
+const MISSING = "—";
+
+const n = (value: number | null | undefined) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const sessionsOf = (day: RangeReportDay) => day.sessions as AttendanceSession[];
+
+/** The duty segments in Tehran time, marked when the window ends on a later Tehran day. */
+export function shiftWindowText(window: DayShiftWindow | null | undefined): string {
+  const text = formatShiftWindowSegments(window, formatTimeTehran);
+  if (!window || !text) return MISSING;
+  const later = getTehranDateKey(Date.parse(window.endAt)) > getTehranDateKey(Date.parse(window.startAt));
+  return later ? `${text} (فردا)` : text;
+}
+
+function breakText(day: RangeReportDay): string {
+  const minutes = n(day.summary?.breakMinutes);
+  const count = n(day.summary?.breakCount);
+  const overrun = n(day.summary?.breakOverrunMinutes);
+  if (minutes === 0 && count === 0 && overrun === 0) return MISSING;
+  const pieces = [minutesToHHmm(minutes)];
+  if (count > 0) pieces.push(`${count} بار`);
+  if (overrun > 0) pieces.push(`تأخیر ${minutesToHHmm(overrun)}`);
+  return pieces.join(" · ");
+}
+
+function lastExit(sessions: readonly AttendanceSession[]): string {
+  const last = sessions[sessions.length - 1];
+  return last?.exitAt && last.isOpen !== true ? formatTimeTehran(last.exitAt) : MISSING;
+}
+
+/** The sheet's rows: one a day in report order, then the totals; none without days. */
+export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
+  const days = report.days ?? [];
+  if (days.length === 0) return [];
+  const totals = report.totals ?? {};
+  const withNight = n(totals.nightWorkMinutes) > 0;
+  const withBreak = days.some((day) => n(day.summary?.breakMinutes) > 0 || n(day.summary?.breakCount) > 0);
+  const rows: SpreadsheetRow[] = days.map((day) => {
+    const summary = day.summary;
+    const sessions = sessionsOf(day);
+    const row: SpreadsheetRow = {
+      "تاریخ": formatDateTehran(day.dateKey),
+      "شیفت": shiftWindowText(summary?.shiftWindow),
+      "نوبت": summary?.shiftWindow?.rotateShiftName ?? "",
+      "اولین ورود": sessions[0] ? formatTimeTehran(sessions[0].entryAt) : MISSING,
+      "آخرین خروج": lastExit(sessions),
+      "کارکرد": minutesToHHmm(n(summary?.workMinutes)),
+      "اضافهکار": minutesToHHmm(n(summary?.overtimeBeforeMinutes) + n(summary?.overtimeAfterMinutes)),
+      "غیبت": minutesToHHmm(n(summary?.absenceTotalMinutes)),
+    };
+    if (withNight) row["شبکاری"] = minutesToHHmm(n(summary?.nightWorkMinutes));
+    if (withBreak) row["استراحت"] = breakText(day);
+    row["تعداد تردد"] = n(summary?.sessionsCount);
+    row["تردد اصلاحشده"] = countCorrectedSessions(sessions);
+    row["اصلاح ترکیب روز"] = summary?.manualOverride === true ? "بله" : "";
+    return row;
+  });
+  const total: SpreadsheetRow = {
+    "تاریخ": "جمع بازه",
+    "شیفت": "",
+    "نوبت": "",
+    "اولین ورود": "",
+    "آخرین خروج": "",
+    "کارکرد": minutesToHHmm(n(totals.workMinutes)),
+    "اضافهکار": minutesToHHmm(n(totals.overtimeBeforeMinutes) + n(totals.overtimeAfterMinutes)),
+    "غیبت": minutesToHHmm(n(totals.absenceTotalMinutes)),
+  };
+  if (withNight) total["شبکاری"] = minutesToHHmm(n(totals.nightWorkMinutes));
+  if (withBreak) total["استراحت"] = minutesToHHmm(days.reduce((sum, day) => sum + n(day.summary?.breakMinutes), 0));
+  total["تعداد تردد"] = n(totals.sessionsCount);
+  total["تردد اصلاحشده"] = days.reduce((sum, day) => sum + countCorrectedSessions(sessionsOf(day)), 0);
+  total["اصلاح ترکیب روز"] = `${days.filter((day) => day.summary?.manualOverride === true).length} روز`;
+  rows.push(total);
+  return rows;
+}
+
+/** A name part of a file: no separators, control or reserved characters, no leading dots, at most 60 letters. */
+export function fileNamePart(text: string | null | undefined): string {
+  return sanitizeFileBaseName(text ?? "", "user").slice(0, 60) || "user";
+}
+
+export function memberRangeFileBase(report: RangeReport): string {
+  return `attendance-${fileNamePart(fullName(report.user))}-${report.fromDateKey ?? ""}_${report.toDateKey ?? ""}`;
+}
+
+export async function exportMemberRangeExcel(report: RangeReport): Promise<void> {
+  const rows = buildMemberRangeRows(report);
+  if (rows.length === 0) return;
+  await exportRowsToExcel({ rows, sheetName: RANGE_SHEET_NAME, fileName: memberRangeFileBase(report) });
+}
