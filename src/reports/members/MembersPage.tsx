@@ -111,7 +111,8 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
   const list = useUsersList({ page, limit, ...(search ? { search } : {}), ...(role ? { role } : {}) }, true);
   const shift = useOrganizationShift(true);
   const remove = useDeleteUser();
-  // The waiting requests sit above the filters: the page draws once their first answer is in, so nothing jumps down.
+  // The waiting requests sit above the filters: the rest draws once their first answer is in, so nothing jumps down.
+  // The panel is mounted from the start beside this read, so the two share one request.
   const joinRequests = useJoinRequests();
 
   const answer = list.data;
@@ -153,9 +154,9 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
   return (
     <div className={attendanceReportPageStack}>
       <PageHeaderBlock onInvite={() => setInviteOpen(true)} onCreate={() => setForm({ mode: "create" })} />
+      <PendingJoinRequestsPanel />
       {joinRequests.isPending ? null : (
         <>
-          <PendingJoinRequestsPanel />
           <AttendanceReportCard tone="toolbar" icon={Search} title="جستجو و فیلتر" subtitle="بر اساس نام، موبایل یا نقش">
             <form
               role="search"
