@@ -113,6 +113,7 @@ export const queryKeys = {
     stats: ["owner", "stats"] as const,
     accountsAll: ["owner", "accounts"] as const,
     holidays: (year: number) => ["owner", "holidays", year] as const,
+    health: (range: string) => ["owner", "health", range] as const,
     accounts: <P extends Params>(params?: P) => ["owner", "accounts", params] as const,
     superAdmins: <P extends Params>(params?: P) => ["owner", "superadmins", params] as const,
     accountUsers: <P extends Params>(id: Id, params?: P) => ["owner", "accounts", id, "users", params] as const,
@@ -139,6 +140,11 @@ export const queryKeys = {
     unreadCount: ["messages", "unread-count"] as const,
     systemUnreadCount: ["messages", "system-unread-count"] as const,
     recipients: <P extends Params>(params?: P) => ["messages", "recipients", params] as const,
+  },
+  tickets: {
+    all: ["tickets"] as const,
+    mine: (page: number, limit: number) => ["tickets", "mine", { page, limit }] as const,
+    detail: (id: Id) => ["tickets", "detail", id] as const,
   },
   attendance: {
     all: ["attendance"] as const,
