@@ -88,7 +88,7 @@ describe("signed-in shell", () => {
   it("offers the platform owner the way to the console and sign-out on a missing console page", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/health");
+    await page.goto("/owner/no-such-page");
     await page.getByText("صفحه مورد نظر پیدا نشد.").waitFor();
     expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).getAttribute("href")).toBe("/owner/stats");
     await page.getByRole("button", { name: "خروج از حساب" }).click();
