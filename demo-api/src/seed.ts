@@ -18,6 +18,7 @@ import { seedPayroll } from "./payroll/seedPayroll";
 import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
 import { seedBilling } from "./billing/seedBilling";
+import { seedCalendarEvents } from "./calendar/seedEvents";
 import { seedTasks } from "./tasks/seedTasks";
 import { seedAuthLog } from "./owner/seedAuthLog";
 
@@ -228,6 +229,7 @@ export function seedStore(store: Store, now: Date): void {
   seedPendingCorrections(store, now);
   seedPayroll(store, now);
   seedTasks(store, now);
+  seedCalendarEvents(store, now);
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
   seedBilling(store, nowMs);
   seedNewOrganisation(store, createdAt);

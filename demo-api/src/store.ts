@@ -70,6 +70,7 @@ function emptyState(): StoreState {
     attendance: createAttendanceState(),
     payroll: createPayrollState(),
     tasks: createTasksState(),
+    calendarEvents: new Map(),
     smsAccounts: new Map(),
     payments: new Map(),
     nfcOrders: new Map(),

@@ -3,6 +3,7 @@ import type { Settings } from "./settings";
 import type { AttendanceState } from "./attendance/model";
 import type { BillingState } from "./billing/model";
 import type { PayrollState } from "./payroll/model";
+import type { DemoCalendarEvent } from "./calendar/model";
 import type { TasksState } from "./tasks/model";
 
 /** The records the store holds. Apart from the store itself, so that the seed can use them without a loop. */
@@ -390,6 +391,7 @@ export interface StoreState {
   attendance: AttendanceState;
   payroll: PayrollState;
   tasks: TasksState;
+  calendarEvents: Map<string, DemoCalendarEvent>;
   /** Per organisation, made on first use. */
   smsAccounts: Map<string, SmsAccount>;
   payments: Map<string, Payment>;

@@ -179,6 +179,42 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesSystemView,
                 lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
+              {
+                path: APP_PATHS.payroll,
+                lazy: async () => ({ Component: (await import("../payroll/page/PayrollPage")).PayrollPage }),
+              },
+              {
+                path: APP_PATHS.payrollSlip,
+                lazy: async () => ({ Component: (await import("../payroll/slip/PayrollSlipPage")).PayrollSlipPage }),
+              },
+              {
+                path: APP_PATHS.support,
+                lazy: async () => ({ Component: (await import("../messaging/support/SupportPage")).SupportPage }),
+              },
+              {
+                path: APP_PATHS.workspaceCalendar,
+                lazy: async () => ({ Component: (await import("../workspace/calendar/WorkCalendarPage")).WorkCalendarPage }),
+              },
+              {
+                path: APP_PATHS.workspace,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/WorkspaceRedirect")).WorkspaceRedirect }),
+              },
+              {
+                path: APP_PATHS.workspaceTasks,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/TasksPage")).TasksPage }),
+              },
+              {
+                path: APP_PATHS.workspaceTasksUser,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/UserTasksPage")).UserTasksPage }),
+              },
+              {
+                path: APP_PATHS.taskReports,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/TaskReportsPage")).TaskReportsPage }),
+              },
+              {
+                path: APP_PATHS.taskReportsUser,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/UserTaskReportPage")).UserTaskReportPage }),
+              },
             ],
           },
           {
