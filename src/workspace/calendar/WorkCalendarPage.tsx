@@ -12,9 +12,13 @@ import {
   shiftJalaliMonth,
   toJalaliDateKey,
 } from "../../core/dates";
+import { canAccessUsers } from "../../core/roles";
 import { GlassPageLoader, Surface } from "../../core/ui";
-import { PageHeader, useProfile, useProtectedPage } from "../../session";
+import { USERS_MAX_PAGE_LIMIT, createUserStub, useUsersList } from "../../members";
+import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../session";
+import { LazyTaskCreateModal, LazyTaskDetailModal } from "../tasks/dialogs/lazyDialogs";
 import { useTasksList } from "../tasks/queries";
+import type { Task } from "../tasks/records";
 import { CalendarAgenda } from "./CalendarAgenda";
 import { eventsWarningText } from "./calendarNotices";
 import { workspaceAlertErrorClass, workspaceAlertWarningClass, workspacePageStack } from "./calendarClasses";
@@ -43,9 +47,12 @@ function firstDayOf({ year, month }: ShownMonth) {
 }
 
 type EventDialog = "none" | "detail" | "form";
+type TaskDialog = { kind: "create" } | { kind: "detail"; task: Task } | null;
 
 export function WorkCalendarPage() {
   const { isReady } = useProtectedPage();
+  const { user } = useAuth();
+  const mayListUsers = canAccessUsers(user?.role);
   const [searchParams] = useSearchParams();
   const linkedEventId = (searchParams.get("eventId") ?? "").trim();
 
@@ -56,6 +63,7 @@ export function WorkCalendarPage() {
   const [chosenEvent, setChosenEvent] = useState<CalendarEvent | null>(null);
   const [dialog, setDialog] = useState<EventDialog>("none");
   const [handledLink, setHandledLink] = useState<string | null>(null);
+  const [taskDialog, setTaskDialog] = useState<TaskDialog>(null);
 
   const monthStart = useMemo(() => firstDayOf(shown), [shown]);
   const range = useMemo(() => getMonthUtcRange(monthStart), [monthStart]);
@@ -64,6 +72,7 @@ export function WorkCalendarPage() {
   const profile = useProfile(isReady);
   const tasks = useTasksList({}, isReady);
   const events = useCalendarEventsRange(range, isReady);
+  const members = useUsersList({ limit: USERS_MAX_PAGE_LIMIT }, isReady && mayListUsers);
   const pendingLink = linkedEventId && linkedEventId !== handledLink ? linkedEventId : "";
   const linked = useCalendarEvent(pendingLink, isReady && pendingLink !== "");
 
@@ -79,8 +88,23 @@ export function WorkCalendarPage() {
   const items = useMemo(() => buildWorkCalendarItems(taskList ?? [], eventList ?? [], filter), [taskList, eventList, filter]);
   const dotsByDay = useMemo(() => buildDotsByDay(items), [items]);
   const spansByDay = useMemo(() => buildSpansByDay(items), [items]);
+  const memberList = members.data?.data;
+  // Without the members list only the user may be given a new task.
+  const taskUsers = useMemo(() => {
+    if (mayListUsers) return memberList ?? [];
+    if (!user) return [];
+    return [createUserStub({ id: user._id, firstName: user.firstName, lastName: user.lastName, phoneNumber: user.phoneNumber, role: user.role })];
+  }, [mayListUsers, memberList, user]);
 
-  if (!isReady || profile.isPending || tasks.isPending || (events.isPending && events.data === undefined)) return <GlassPageLoader />;
+  const waiting = profile.isPending || tasks.isPending || (events.isPending && events.data === undefined) || (mayListUsers && members.isPending);
+  if (!isReady || !user || waiting) return <GlassPageLoader />;
+
+  // The open task follows the list, so changes made in its dialog show at once.
+  const shownTask = taskDialog?.kind === "detail" ? (taskList?.find((candidate) => candidate.id === taskDialog.task.id) ?? taskDialog.task) : null;
+  const openTaskById = (taskId: string) => {
+    const task = taskList?.find((candidate) => candidate.id === taskId);
+    if (task) setTaskDialog({ kind: "detail", task });
+  };
 
   const openEventById = (eventId: string) => {
     const event = (eventList ?? []).find((candidate) => candidate.id === eventId);
@@ -124,6 +148,10 @@ export function WorkCalendarPage() {
           onToday={goToday}
           onPreviousMonth={() => setShown((current) => shiftJalaliMonth(current.year, current.month, -1))}
           onNextMonth={() => setShown((current) => shiftJalaliMonth(current.year, current.month, 1))}
+          onNewTask={() => {
+            setDefaultStart(dateObjectToDefaultDueDate(selectedDate ?? getJalaliToday()));
+            setTaskDialog({ kind: "create" });
+          }}
           onNewReminder={() => openNewReminder(dateObjectToDefaultDueDate(selectedDate ?? getJalaliToday()))}
         />
         <div className="flex flex-col-reverse gap-4 p-3 sm:p-4 lg:flex-row">
@@ -145,10 +173,20 @@ export function WorkCalendarPage() {
             entries={agendaForDay(items, selectedDay)}
             filter={filter}
             onToggleKind={toggleKind}
+            onOpenTask={openTaskById}
             onOpenEvent={openEventById}
           />
         </div>
       </Surface>
+      <LazyTaskCreateModal
+        open={taskDialog?.kind === "create"}
+        onClose={() => setTaskDialog(null)}
+        users={taskUsers}
+        currentUserId={user._id}
+        actorRole={user.role}
+        defaultDueAt={defaultStart}
+      />
+      <LazyTaskDetailModal task={shownTask} open={shownTask !== null} onClose={() => setTaskDialog(null)} onTaskDeleted={() => setTaskDialog(null)} />
       <CalendarEventDetailModal
         key={chosenEvent?.id ?? "none"}
         event={chosenEvent}
