@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { lazy, Suspense, useMemo, useState } from "react";
 import { CalendarDays } from "lucide-react";
 import { useSearchParams } from "react-router";
 import {
@@ -12,21 +12,17 @@ import {
   shiftJalaliMonth,
   toJalaliDateKey,
 } from "../../core/dates";
-import { canAccessUsers } from "../../core/roles";
 import { GlassPageLoader, Surface } from "../../core/ui";
-import { USERS_MAX_PAGE_LIMIT, createUserStub, useUsersList } from "../../members";
-import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../session";
-import { LazyTaskCreateModal, LazyTaskDetailModal } from "../tasks/dialogs/lazyDialogs";
+import { PageHeader, useProfile, useProtectedPage } from "../../session";
 import { useTasksList } from "../tasks/queries";
-import type { Task } from "../tasks/records";
 import { CalendarAgenda } from "./CalendarAgenda";
+import type { CalendarTaskDialog } from "./CalendarTaskDialogs";
 import { eventsWarningText } from "./calendarNotices";
 import { workspaceAlertErrorClass, workspaceAlertWarningClass, workspacePageStack } from "./calendarClasses";
-import { CalendarEventDetailModal } from "./CalendarEventDetailModal";
-import { CalendarEventFormModal } from "./CalendarEventFormModal";
 import { CalendarMonthGrid } from "./CalendarMonthGrid";
 import { CalendarToolbar } from "./CalendarToolbar";
 import { ALL_KINDS_ON, agendaForDay, buildDotsByDay, buildSpansByDay, buildWorkCalendarItems, type KindFilter, type WorkCalendarKind } from "./composition";
+import { LazyCalendarEventDetailModal, LazyCalendarEventFormModal } from "./lazyEventDialogs";
 import { useCalendarEvent, useCalendarEventsRange } from "./queries";
 import type { CalendarEvent } from "./records";
 import "./workCalendar.css";
@@ -47,12 +43,11 @@ function firstDayOf({ year, month }: ShownMonth) {
 }
 
 type EventDialog = "none" | "detail" | "form";
-type TaskDialog = { kind: "create" } | { kind: "detail"; task: Task } | null;
+
+const CalendarTaskDialogs = lazy(async () => ({ default: (await import("./CalendarTaskDialogs")).CalendarTaskDialogs }));
 
 export function WorkCalendarPage() {
   const { isReady } = useProtectedPage();
-  const { user } = useAuth();
-  const mayListUsers = canAccessUsers(user?.role);
   const [searchParams] = useSearchParams();
   const linkedEventId = (searchParams.get("eventId") ?? "").trim();
 
@@ -63,7 +58,7 @@ export function WorkCalendarPage() {
   const [chosenEvent, setChosenEvent] = useState<CalendarEvent | null>(null);
   const [dialog, setDialog] = useState<EventDialog>("none");
   const [handledLink, setHandledLink] = useState<string | null>(null);
-  const [taskDialog, setTaskDialog] = useState<TaskDialog>(null);
+  const [taskDialog, setTaskDialog] = useState<CalendarTaskDialog | null>(null);
 
   const monthStart = useMemo(() => firstDayOf(shown), [shown]);
   const range = useMemo(() => getMonthUtcRange(monthStart), [monthStart]);
@@ -72,7 +67,6 @@ export function WorkCalendarPage() {
   const profile = useProfile(isReady);
   const tasks = useTasksList({}, isReady);
   const events = useCalendarEventsRange(range, isReady);
-  const members = useUsersList({ limit: USERS_MAX_PAGE_LIMIT }, isReady && mayListUsers);
   const pendingLink = linkedEventId && linkedEventId !== handledLink ? linkedEventId : "";
   const linked = useCalendarEvent(pendingLink, isReady && pendingLink !== "");
 
@@ -88,19 +82,9 @@ export function WorkCalendarPage() {
   const items = useMemo(() => buildWorkCalendarItems(taskList ?? [], eventList ?? [], filter), [taskList, eventList, filter]);
   const dotsByDay = useMemo(() => buildDotsByDay(items), [items]);
   const spansByDay = useMemo(() => buildSpansByDay(items), [items]);
-  const memberList = members.data?.data;
-  // Without the members list only the user may be given a new task.
-  const taskUsers = useMemo(() => {
-    if (mayListUsers) return memberList ?? [];
-    if (!user) return [];
-    return [createUserStub({ id: user._id, firstName: user.firstName, lastName: user.lastName, phoneNumber: user.phoneNumber, role: user.role })];
-  }, [mayListUsers, memberList, user]);
 
-  const waiting = profile.isPending || tasks.isPending || (events.isPending && events.data === undefined) || (mayListUsers && members.isPending);
-  if (!isReady || !user || waiting) return <GlassPageLoader />;
+  if (!isReady || profile.isPending || tasks.isPending || (events.isPending && events.data === undefined)) return <GlassPageLoader />;
 
-  // The open task follows the list, so changes made in its dialog show at once.
-  const shownTask = taskDialog?.kind === "detail" ? (taskList?.find((candidate) => candidate.id === taskDialog.task.id) ?? taskDialog.task) : null;
   const openTaskById = (taskId: string) => {
     const task = taskList?.find((candidate) => candidate.id === taskId);
     if (task) setTaskDialog({ kind: "detail", task });
@@ -178,16 +162,12 @@ export function WorkCalendarPage() {
           />
         </div>
       </Surface>
-      <LazyTaskCreateModal
-        open={taskDialog?.kind === "create"}
-        onClose={() => setTaskDialog(null)}
-        users={taskUsers}
-        currentUserId={user._id}
-        actorRole={user.role}
-        defaultDueAt={defaultStart}
-      />
-      <LazyTaskDetailModal task={shownTask} open={shownTask !== null} onClose={() => setTaskDialog(null)} onTaskDeleted={() => setTaskDialog(null)} />
-      <CalendarEventDetailModal
+      {taskDialog ? (
+        <Suspense fallback={null}>
+          <CalendarTaskDialogs dialog={taskDialog} tasks={taskList} defaultDueAt={defaultStart} onClose={() => setTaskDialog(null)} />
+        </Suspense>
+      ) : null}
+      <LazyCalendarEventDetailModal
         key={chosenEvent?.id ?? "none"}
         event={chosenEvent}
         open={dialog === "detail"}
@@ -198,7 +178,7 @@ export function WorkCalendarPage() {
         onEdit={() => setDialog("form")}
         onDeleted={() => setChosenEvent(null)}
       />
-      <CalendarEventFormModal
+      <LazyCalendarEventFormModal
         open={dialog === "form"}
         event={chosenEvent}
         defaultStart={chosenEvent ? null : defaultStart}
