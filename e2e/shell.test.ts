@@ -20,7 +20,7 @@ describe("signed-in shell", () => {
     const bar = page.getByRole("navigation", { name: "منوی اصلی" });
     // Only the slots whose page exists, and "more".
     await bar.getByRole("link", { name: "خانه" }).waitFor();
-    expect(await bar.getByRole("link").allTextContents()).toEqual(["حساب کاربری", "تنظیمات", "خانه"]);
+    expect(await bar.getByRole("link").allTextContents()).toEqual(["حساب کاربری", "تنظیمات", "خانه", "عملکرد روزانه"]);
     expect(await bar.getByRole("link", { name: "خانه" }).getAttribute("aria-current")).toBe("page");
     const more = bar.getByRole("button", { name: "منوی بیشتر" });
     expect(await more.textContent()).toBe("بیشتر");
