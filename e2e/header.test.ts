@@ -5,11 +5,11 @@ import { DESKTOP, SAMPLE, countRequests, homeLocator, signInByApi, useApp } from
 const WIDE = { width: 1280, height: 800 };
 
 /** Signs the organisation owner in beside the browser's session and calls the API as them. */
-async function asOrganisationOwner(url: string) {
+async function signedInCaller(url: string, phoneNumber: string = SAMPLE.superAdmin) {
   const login = await fetch(`${url}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phoneNumber: SAMPLE.superAdmin, password: SAMPLE.password, clientType: "mobile" }),
+    body: JSON.stringify({ phoneNumber, password: SAMPLE.password, clientType: "mobile" }),
   });
   const { token } = (await login.json()) as { token: string };
   return async (method: string, path: string, body: unknown) => {
@@ -93,8 +93,10 @@ describe("header at desktop width", () => {
 
   it("a new branch without shift or work area raises the setup notice once switched to", async () => {
     await app.page.setViewportSize(WIDE);
-    const call = await asOrganisationOwner(app.url);
-    await call("PATCH", "/profile", { plan: "diamond" });
+    // A third branch needs a plan in force that allows it; choosing one on the profile pays for nothing.
+    const owner = await signedInCaller(app.url, SAMPLE.owner);
+    await owner("PATCH", "/owner/superadmins/u-02/plan", { plan: "diamond", durationMonths: 1 });
+    const call = await signedInCaller(app.url);
     await call("POST", "/branch/branches", { name: "شعبه شرق" });
 
     await signInByApi(app.page, SAMPLE.superAdmin);

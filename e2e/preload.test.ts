@@ -100,6 +100,17 @@ describe("what a static page asks for at once", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("fetches the sign-in page's code with \"/\" for a visitor without a session, not after the redirect", async () => {
+    const { page } = app;
+    await page.goto("/");
+    await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe("/auth/login");
+    const modules = (await headLinks(page, "modulepreload")).map((link) => link.path);
+    expect(modules).toContainEqual(expect.stringMatching(/^\/assets\/AuthPage-[\w-]+\.js$/));
+    expect(modules.some((path) => /RootGate|DashboardPage/.test(path))).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+
   it("starts loading the home's code while the sign-in request is still out", async () => {
     const { page } = app;
     const events: string[] = [];

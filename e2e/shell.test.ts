@@ -63,7 +63,7 @@ describe("signed-in shell", () => {
     const sidebar = page.getByRole("navigation", { name: "منوی اصلی" });
     await sidebar.getByText("مریم احمدی عزیز").waitFor();
     const links = await sidebar.getByRole("link").allTextContents();
-    expect(links.slice(0, 3)).toEqual(["داشبورد", "درخواستها", "اشتراک"]);
+    expect(links.slice(0, 3)).toEqual(["داشبورد", "مدیریت کارکنان", "درخواستها"]);
     expect(links).toContain("حساب کاربری");
     // The plan card leads to the plans page.
     expect(await sidebar.getByRole("link").filter({ hasText: "پلن طلایی" }).getAttribute("href")).toBe("/plans");

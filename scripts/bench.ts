@@ -46,8 +46,22 @@ const SIGNED_IN = new Set([
   "/Attendance/lists",
   "/dashboard/analytics",
 ]);
-// Pages only the organisation owner may open are measured as that owner.
-const ORGANISATION_OWNER_PAGES = new Set(["/settings/sms", "/Attendance/risk", "/Attendance/site-reviews", "/plans", "/Attendance/daily"]);
+// The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
+const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
+const MEASURED_ADDRESS: Record<string, string> = Object.fromEntries(PAYMENT_RETURN_PAGES.map((path) => [path, `${path}?trackId=1`]));
+// Pages only the organisation owner may open (or pays on) are measured as that owner.
+const ORGANISATION_OWNER_PAGES = new Set([
+  "/settings/sms",
+  "/settings/branches",
+  "/Attendance/risk",
+  "/Attendance/site-reviews",
+  "/plans",
+  "/dashboard/plans",
+  "/payment/history",
+  "/Attendance/daily",
+  "/users",
+  ...PAYMENT_RETURN_PAGES,
+]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
@@ -263,7 +277,7 @@ try {
     for (const { path, label, account } of runs) {
       const context = await phoneContext(browser, server.url);
       if (account) await signIn(context, account);
-      const m = await measure(context, server.url, DIST_DIR, path);
+      const m = await measure(context, server.url, DIST_DIR, MEASURED_ADDRESS[path] ?? path);
       // Each account keeps at most two sessions: the next page signs in afresh.
       if (account) await signOut(context);
       await context.close();

@@ -63,6 +63,7 @@ const PEOPLE: SeedPerson[] = [
   { id: "u-14", firstName: "لیلا", lastName: "صادقی", phoneNumber: "09120000014", role: "member", inOrganisation: true, jobTitle: "منشی", gender: "female" },
   { id: "u-15", firstName: "حسین", lastName: "مرادی", phoneNumber: "09120000015", role: "member", inOrganisation: true, branchId: SEED_BRANCH_IDS.west, jobTitle: "راننده", gender: "male" },
   { id: "u-16", firstName: "نازنین", lastName: "اکبری", phoneNumber: "09120000016", role: "member", inOrganisation: true, jobTitle: "کارشناس بازاریابی", gender: "female" },
+  { id: "u-17", firstName: "کاوه", lastName: "شریفی", phoneNumber: "09120000017", role: "member", inOrganisation: false, gender: "male" },
 ];
 
 function buildUser(person: SeedPerson, settings: Settings, createdAt: string): User {
@@ -262,6 +263,17 @@ function seedJoin(store: Store, nowMs: number): void {
     createdAt: new Date(nowMs - 40 * MINUTE_MS).toISOString(),
     decidedAt: null,
   });
+  store.joinRequests.set("join-02", {
+    id: "join-02",
+    userId: "u-17",
+    organisationId: SEED_ORGANISATION_ID,
+    via: "qr",
+    status: "pending",
+    createdAt: new Date(nowMs - 15 * MINUTE_MS).toISOString(),
+    decidedAt: null,
+  });
+  const westSeller = store.users.get("u-13");
+  if (westSeller) westSeller.allowedCheckInBranches = [main.id];
 }
 
 const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassword?: boolean }> = [

@@ -81,6 +81,8 @@ export interface User {
   rotaryShiftName?: string | null;
   /** Every rotation group of a two-shift member, by the groups' ids. */
   rotateShiftIds?: string[];
+  /** False when a two-shift member keeps the groups while the organisation's rotation moves everyone else. */
+  rotates?: boolean;
   /** Per-weekday required minutes in place of the branch's hours, as the member form sends it. */
   floatingShift?: unknown;
   /** Other branches of the organisation where the member may check in. */

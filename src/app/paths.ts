@@ -19,8 +19,10 @@ export const APP_PATHS = {
   attendanceLists: "/Attendance/lists",
   analytics: "/dashboard/analytics",
   profile: "/profile",
+  users: "/users",
   settings: "/settings",
   smsSettings: "/settings/sms",
+  branchManager: "/settings/branches",
   ownerStats: "/owner/stats",
   ownerPopups: "/owner/popups",
   ownerUsers: "/owner/users",
@@ -39,6 +41,13 @@ export const APP_PATHS = {
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
   plans: "/plans",
+  dashboardPlans: "/dashboard/plans",
+  paymentCallback: "/payment/callback",
+  paymentNfcCallback: "/payment/nfc-callback",
+  paymentSmsCallback: "/payment/sms-callback",
+  paymentResult: "/payment/result",
+  paymentSuccess: "/payment/success",
+  paymentHistory: "/payment/history",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -67,8 +76,10 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.attendanceLists]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceListsRedirect.tsx"],
   [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
   [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
+  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/reports/members/MembersPage.tsx"],
   [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
   [APP_PATHS.ownerStats]: [
     "src/shell/gate/GateScreens.tsx",
     "src/owner/accounts/console/OwnerConsoleLayout.tsx",
@@ -86,6 +97,13 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
   [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
@@ -98,10 +116,20 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
+const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/memberHome.ts"];
+
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
     superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
     "*": ["src/reports/memberHome.ts"],
+  },
+  // "/" only sends the visitor on: to the sign-in page, or home with a session.
+  [APP_PATHS.home]: {
+    "*": ["src/session/auth/AuthPage.tsx"],
+    member: MEMBER_HOME_MODULES,
+    admin: MEMBER_HOME_MODULES,
+    superAdmin: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    owner: [],
   },
 };
 

@@ -106,8 +106,16 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
               },
               {
+                path: APP_PATHS.users,
+                lazy: async () => ({ Component: (await import("../reports/members/MembersPage")).MembersPage }),
+              },
+              {
                 path: APP_PATHS.settings,
                 lazy: async () => ({ Component: (await import("../shell/settings/SettingsPage")).SettingsPage }),
+              },
+              {
+                path: APP_PATHS.branchManager,
+                lazy: async () => ({ Component: (await import("../organization/branches/BranchManagerPage")).BranchManagerPage }),
               },
               {
                 path: APP_PATHS.smsSettings,
@@ -134,6 +142,34 @@ export const routes: RouteObject[] = [
               {
                 path: APP_PATHS.plans,
                 lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+              },
+              {
+                path: APP_PATHS.dashboardPlans,
+                lazy: async () => ({ Component: (await import("../billing/plans/DashboardPlansPage")).DashboardPlansPage }),
+              },
+              {
+                path: APP_PATHS.paymentCallback,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentCallbackPage")).PaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentNfcCallback,
+                lazy: async () => ({ Component: (await import("../billing/returns/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentSmsCallback,
+                lazy: async () => ({ Component: (await import("../organization/sms/SmsPaymentCallbackPage")).SmsPaymentCallbackPage }),
+              },
+              {
+                path: APP_PATHS.paymentResult,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentResultPage")).PaymentResultPage }),
+              },
+              {
+                path: APP_PATHS.paymentSuccess,
+                lazy: async () => ({ Component: (await import("../billing/returns/PaymentSuccessPage")).PaymentSuccessPage }),
+              },
+              {
+                path: APP_PATHS.paymentHistory,
+                lazy: async () => ({ Component: (await import("../billing/history/PaymentHistoryPage")).PaymentHistoryPage }),
               },
               {
                 path: APP_PATHS.messagesSystem,

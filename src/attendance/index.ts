@@ -43,6 +43,12 @@ export {
   resolveAttendanceMethodKey,
 } from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
+export {
+  LazyBranchHolidaysSection,
+  LazyBranchWorkLocation,
+  LazyCheckModeSection,
+  LazyTrustedWifiSection,
+} from "./settings/LazyBranchSections";
 export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
 export { StageMapBackground } from "./controls/StageMapBackground";

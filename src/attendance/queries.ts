@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { isHttpError, isNativeApp, isNetworkError } from "../core/api";
-import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys, invalidateAttendanceStaticConfig } from "../core/cache";
+import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys, invalidateAttendanceStaticConfig, useStartQueryEarly } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { useAuth, useSignedIn } from "../session";
 import {
@@ -47,10 +47,14 @@ export function useAttendanceStaticConfig(enabled = true) {
     if (previous !== null && previous !== today) void invalidateAttendanceStaticConfig(client);
   }, [client, today]);
 
-  return useQuery({
+  const query = {
     queryKey: queryKeys.attendance.staticConfig(),
     queryFn: async () => pickAttendanceStaticConfig((await getAttendanceOverview({ fields: "static" })).overview),
     enabled: useSignedIn(enabled),
+  };
+  useStartQueryEarly(query);
+  return useQuery({
+    ...query,
     staleTime: STATIC_CONFIG_STALE_MS,
     gcTime: STATIC_CONFIG_GC_MS,
     refetchOnWindowFocus: false,
@@ -79,17 +83,21 @@ export function statusRetryDelay(failureCount: number): number {
 
 export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
   const signedIn = useSignedIn(enabled);
-  return useQuery({
+  const query = {
     queryKey: queryKeys.attendance.dynamicStatus(dateKey),
     queryFn: async () =>
       pickAttendanceDynamicStatus((await getAttendanceOverview({ date: dateKey, fields: "dynamic" })).overview),
     enabled: signedIn && Boolean(dateKey),
+    retry: shouldRetryStatus,
+  };
+  useStartQueryEarly(query);
+  return useQuery({
+    ...query,
     staleTime: 0,
     refetchInterval: ATTENDANCE_LIVE_REFETCH_MS,
     refetchOnWindowFocus: !isNativeApp(),
     // The connection coming back (the browser's event, or the network guard through the cache's online switch) reads it at once.
     refetchOnReconnect: true,
-    retry: shouldRetryStatus,
     retryDelay: statusRetryDelay,
   });
 }

@@ -53,6 +53,7 @@ export {
   PAYMENT_CANCELLED_MESSAGE,
   PAYMENT_VERIFY_FAILED_MESSAGE,
   RETURN_EXIT_ROUTES,
+  RETURN_FAILED_TITLE,
   paymentSuccessRoute,
   readPaymentResult,
   type PaymentResultAddress,
@@ -120,3 +121,4 @@ export {
   useHistoryPageClamp,
   usePaymentHistory,
 } from "./payments/historyQueries";
+export { ReferenceBox, ReturnCard, type ReturnCardMark, type ReturnCardProps } from "./returns/ReturnCard";

@@ -53,6 +53,7 @@ describe("single-role predicates", () => {
     ["canAccessUsers", ["superAdmin", "admin"]],
     ["canReviewAttendanceCorrections", ["superAdmin", "admin"]],
     ["canSendMessagePushNotification", ["superAdmin", "admin"]],
+    ["canConfigureAttendanceReminders", ["superAdmin", "admin", "member"]],
   ])("%s passes exactly %j", (name, expected) => {
     const predicate = SINGLE_ROLE_PREDICATES.find(([candidate]) => candidate === name)![1];
     expect(passingRoles(predicate)).toEqual(expected);
@@ -61,7 +62,8 @@ describe("single-role predicates", () => {
   it("never lets a member or platform staff manage an organisation", () => {
     for (const [name, predicate] of SINGLE_ROLE_PREDICATES) {
       if (name === "isOwner") continue;
-      expect(predicate("member"), name).toBe(false);
+      // A member's own reminders are the member's, not the organisation's.
+      if (name !== "canConfigureAttendanceReminders") expect(predicate("member"), name).toBe(false);
       expect(predicate("owner"), name).toBe(false);
       expect(predicate("superAdmin"), name).toBe(true);
     }

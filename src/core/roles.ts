@@ -20,6 +20,7 @@ export function isRole(value: unknown): value is Role {
 
 const ORGANIZATION_OWNER: readonly Role[] = ["superAdmin"];
 const ORGANIZATION_MANAGERS: readonly Role[] = ["superAdmin", "admin"];
+const ORGANIZATION_STAFF: readonly Role[] = ["superAdmin", "admin", "member"];
 
 /** The one table of which roles pass each single-role predicate. */
 export const ROLE_PERMISSIONS = {
@@ -33,7 +34,7 @@ export const ROLE_PERMISSIONS = {
   viewOtherUserAttendance: ORGANIZATION_MANAGERS,
   editMemberAttendance: ORGANIZATION_MANAGERS,
   reviewAttendanceCorrections: ORGANIZATION_MANAGERS,
-  configureAttendanceReminders: ORGANIZATION_MANAGERS,
+  configureAttendanceReminders: ORGANIZATION_STAFF,
   viewProfileOrganizationSection: ORGANIZATION_MANAGERS,
   assignTasksToOthers: ORGANIZATION_MANAGERS,
   approveTasks: ORGANIZATION_MANAGERS,

@@ -1,11 +1,7 @@
+import { ROLE_LABELS } from "../core/roles";
 import { GlassBadge, type GlassBadgeTone } from "../core/ui";
 
-export const ORG_USER_ROLE_LABELS: Readonly<Record<string, string>> = {
-  owner: "پشتیبان",
-  superAdmin: "مالک",
-  admin: "مدیر",
-  member: "عضو",
-};
+export const ORG_USER_ROLE_LABELS: Readonly<Record<string, string>> = ROLE_LABELS;
 
 const ROLE_TONES: Readonly<Record<string, GlassBadgeTone>> = { superAdmin: "warning", admin: "success", member: "info" };
 

@@ -24,3 +24,9 @@ export {
   type UsersPage,
   type UsersPagination,
 } from "./records";
+export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton, type UserRowActionsProps } from "./table/MembersTableKit";
+export { canDeleteUserRow, canManageUserRow, memberFullName } from "./table/rowRules";
+export { type MemberFormModalProps } from "./form/MemberFormModal";
+export { LazyMemberFormModal } from "./form/LazyMemberFormModal";
+export { InviteStaffDialog } from "./join/InviteStaffDialog";
+export { PendingJoinRequestsPanel } from "./join/PendingJoinRequestsPanel";

@@ -81,4 +81,6 @@ export { evaluateChangeDays } from "./scheduleRules";
 export { formatShiftSettingsSummary } from "./settingsSummary";
 export { OptionCard, SavedShiftCard, SettingsPanel, type SettingsTone } from "./settings/SettingsCards";
 export { LazyShiftSettingsSection } from "./settings/LazyShiftSettingsSection";
+export { ToneNote, type NoteTone } from "./settings/ToneNote";
 export { type ScheduleGroup, type WeekSchedule, type WeekdayKey } from "./timeRules";
+export { LazyAttendanceReminderSection } from "./reminders/LazyAttendanceReminderSection";

@@ -6,20 +6,19 @@ import {
   invalidateAttendanceDerivedViews,
   invalidateAttendanceStaticConfig,
   queryKeys,
+  useStartQueryEarly,
 } from "../core/cache";
 import { useSignedIn } from "../session";
 import { getOrganizationShift, getShiftChangeWindow, saveShift, type OrganizationShiftAnswer } from "./api";
 import type { ShiftUpsertBody } from "./shiftModel";
 
 function useShiftAnswerQuery<T>(enabled: boolean, select: (answer: OrganizationShiftAnswer) => T) {
-  const signedIn = useSignedIn(enabled);
+  const query = { queryKey: queryKeys.shifts.branch, queryFn: getOrganizationShift, enabled: useSignedIn(enabled), retry: false };
+  useStartQueryEarly(query);
   return useQuery({
-    queryKey: queryKeys.shifts.branch,
-    queryFn: getOrganizationShift,
-    enabled: signedIn,
+    ...query,
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
-    retry: false,
     refetchOnWindowFocus: !isNativeApp(),
     select,
   });

@@ -163,7 +163,9 @@ export function computeFilteredOrganizationMonthlyTotals(rows: readonly OrgMonth
 }
 
 const fullName = (row: OrgDailyRow) => `${row.user.firstName ?? ""} ${row.user.lastName ?? ""}`.trim();
-const NAME_COLLATOR = new Intl.Collator("fa");
+// Made on the first sort, not when the dashboard's code loads: the first Intl
+// object a page makes costs a phone tens of milliseconds.
+let nameCollator: Intl.Collator | null = null;
 
 export function sortRowsByOrgPresence(rows: readonly OrgDailyRow[], first: OrgPresenceSort, context: PresenceContext = {}): OrgDailyRow[] {
   if (!first) return [...rows];
@@ -173,7 +175,8 @@ export function sortRowsByOrgPresence(rows: readonly OrgDailyRow[], first: OrgPr
     return { row, index, rank: at === -1 ? order.length : at, name: fullName(row) };
   });
   // Array sort is stable, so equal rank and name keep the given order.
-  ranked.sort((a, b) => a.rank - b.rank || NAME_COLLATOR.compare(a.name, b.name));
+  const collator = (nameCollator ??= new Intl.Collator("fa"));
+  ranked.sort((a, b) => a.rank - b.rank || collator.compare(a.name, b.name));
   return ranked.map((entry) => entry.row);
 }
 

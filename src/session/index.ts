@@ -54,6 +54,7 @@ export {
 export { loadFullPage } from "./impersonation/pageLoad";
 export { JoinCodeCard } from "./join/JoinCodeCard";
 export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
+export { useApproveJoinRequest, useJoinRequests, useRejectJoinRequest } from "./join/queries";
 export { createQrDataUrl } from "./join/qr/qrImage";
 export {
   ONBOARDING_STEPS,

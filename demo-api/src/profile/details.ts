@@ -6,7 +6,6 @@ const MAX_NAME_LENGTH = 60;
 const MAX_JOB_TITLE_LENGTH = 100;
 const MAX_EMAIL_LENGTH = 254;
 export const MAX_ORGANISATION_NAME_LENGTH = 50;
-const PAID_PLAN_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -127,11 +126,11 @@ function readPlan(store: Store, user: User, organisation: Organisation | null, v
   if (user.role !== "superAdmin" || !organisation) return refuse(DETAIL_TEXTS.planForbidden, 403);
   const plan = PLANS.find((id) => id === value);
   if (!plan) return refuse(DETAIL_TEXTS.planInvalid);
+  // Only the choice is stored: what is in force stays the paid plan until it runs out, so no plan comes for nothing.
   return () => {
     organisation.plan = plan;
-    organisation.effectivePlan = plan;
-    if (plan === "free") organisation.planExpiresAt = null;
-    else organisation.planExpiresAt ??= new Date(nowMs(store) + PAID_PLAN_DAYS * DAY_MS).toISOString();
+    const expiry = Date.parse(organisation.planExpiresAt ?? "");
+    if (!organisation.isEnterprise && Number.isFinite(expiry) && expiry <= nowMs(store)) organisation.effectivePlan = "free";
   };
 }
 

@@ -9,10 +9,11 @@ setupFrozenClock();
 
 describe("branch settings", () => {
   it("saves the check mode for the active branch and answers the branch record", async () => {
-    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    const { callers: [owner, admin, member] } = await signedIn(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
     expect((await member("POST", "/branch/check-mode", { checkMode: "nfc" })).status).toBe(403);
-    expect((await admin("POST", "/branch/check-mode", { checkMode: "card" })).status).toBe(400);
-    const saved = await admin("POST", "/branch/check-mode", { checkMode: "location", nfcEnabled: true });
+    expect((await admin("POST", "/branch/check-mode", { checkMode: "nfc" })).status).toBe(403);
+    expect((await owner("POST", "/branch/check-mode", { checkMode: "card" })).status).toBe(400);
+    const saved = await owner("POST", "/branch/check-mode", { checkMode: "location", nfcEnabled: true });
     expect(saved.body).toMatchObject({ checkMode: "location", nfcEnabled: true, branch: { _id: "br-1", name: "دفتر مرکزی" } });
     expect((await member("GET", "/branch/check-mode")).body).toMatchObject({
       checkMode: "location",
@@ -22,18 +23,25 @@ describe("branch settings", () => {
   });
 
   it("refuses check-ins without a trusted network once Wi-Fi is required", async () => {
-    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    const { callers: [owner, admin, member] } = await signedIn(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
     expect((await admin("GET", "/branch/trusted-wifi")).body).toEqual({ networks: [], mode: "off", max: 10 });
-    expect((await admin("POST", "/branch/trusted-wifi", { bssid: "not-a-bssid" })).status).toBe(400);
-    const added = await admin("POST", "/branch/trusted-wifi", { bssid: "AA-BB-CC-DD-EE-01", label: "طبقه دوم" });
+    expect((await owner("POST", "/branch/trusted-wifi", { bssid: "not-a-bssid" })).status).toBe(400);
+    const added = await owner("POST", "/branch/trusted-wifi", { bssid: "AA-BB-CC-DD-EE-01", label: "طبقه دوم" });
     expect(added.body).toEqual({ networks: [{ bssid: "aa:bb:cc:dd:ee:01", label: "طبقه دوم" }], mode: "off" });
-    expect((await admin("PATCH", "/branch/trusted-wifi/mode", { mode: "required" })).body.mode).toBe("required");
+    expect((await owner("PATCH", "/branch/trusted-wifi/mode", { mode: "required" })).body.mode).toBe("required");
+    for (const [method, path, body] of [
+      ["POST", "/branch/trusted-wifi", { bssid: "aa:bb:cc:dd:ee:02" }],
+      ["PATCH", "/branch/trusted-wifi/mode", { mode: "off" }],
+      ["DELETE", `/branch/trusted-wifi/${encodeURIComponent("aa:bb:cc:dd:ee:01")}`, undefined],
+    ] as const) {
+      expect((await admin(method, path, body)).status, `${method} ${path}`).toBe(403);
+    }
 
     expect((await member("POST", "/attendance/check-in", INSIDE)).body.code).toBe("WORKPLACE_WIFI_REQUIRED");
     const onWifi = { ...INSIDE, locationMeta: { ...INSIDE.locationMeta, bssid: "AA:BB:CC:DD:EE:01" } };
     expect((await member("POST", "/attendance/check-in", onWifi)).status).toBe(200);
 
-    const removed = await admin("DELETE", `/branch/trusted-wifi/${encodeURIComponent("aa:bb:cc:dd:ee:01")}`);
+    const removed = await owner("DELETE", `/branch/trusted-wifi/${encodeURIComponent("aa:bb:cc:dd:ee:01")}`);
     expect(removed.body).toEqual({ networks: [], mode: "required" });
   });
 
@@ -53,6 +61,21 @@ describe("branch settings", () => {
     expect(holidays.map((h: { dateKey: string }) => h.dateKey)).toEqual([...holidays.map((h: { dateKey: string }) => h.dateKey)].sort());
     expect((await admin("DELETE", `/branch/holidays/${added.body.holiday.id}`)).status).toBe(200);
     expect((await admin("DELETE", `/branch/holidays/${added.body.holiday.id}`)).status).toBe(404);
+  });
+
+  it("counts the recalculated members by the day: those with attendance then, none for a day ahead", async () => {
+    const { callers: [admin] } = await signedIn(SAMPLE_PHONES.admin);
+    const title = "ت".repeat(120);
+    const past = await admin("POST", "/branch/holidays", { dateKey: "2025-06-11", title });
+    expect(past.status).toBe(201);
+    expect(past.body.recalculatedUsers).toBeGreaterThan(0);
+    expect((await admin("DELETE", `/branch/holidays/${past.body.holiday.id}`)).body.recalculatedUsers).toBe(past.body.recalculatedUsers);
+    const ahead = await admin("POST", "/branch/holidays", { dateKey: "2025-06-21", title: "هفتهٔ بعد" });
+    expect(ahead.body.recalculatedUsers).toBe(0);
+    expect((await admin("DELETE", `/branch/holidays/${ahead.body.holiday.id}`)).body.recalculatedUsers).toBe(0);
+    const tooLong = await admin("POST", "/branch/holidays", { dateKey: "2025-06-22", title: `${title}ت` });
+    expect(tooLong.status).toBe(400);
+    expect(tooLong.body.message).toBe("عنوان تعطیلی نباید بیش از ۱۲۰ کاراکتر باشد.");
   });
 
   it("moves the attendance start, so members before it have not started", async () => {
@@ -142,5 +165,17 @@ describe("settings and locations", () => {
     expect((await admin("POST", "/locations", { ...place, radiusMeters: 5 })).status).toBe(400);
     expect((await admin("POST", "/locations", place)).body.location).toEqual({ ...place, description: null });
     expect((await member("GET", "/locations")).body.location).toMatchObject({ name: "دفتر جدید", radiusMeters: 120 });
+  });
+});
+
+describe("organisation NFC settings", () => {
+  it("answers every branch's card state to managers, the west branch holding the one active card", async () => {
+    const { callers: [admin, member] } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await member("GET", "/settings/nfc")).status).toBe(403);
+    const { branches } = (await admin("GET", "/settings/nfc")).body as { branches: { branchName: string; hasCard: boolean; cardActive: boolean }[] };
+    expect(branches.map(({ branchName, hasCard, cardActive }) => [branchName, hasCard, cardActive])).toEqual([
+      ["دفتر مرکزی", false, false],
+      ["شعبه غرب", true, true],
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { answerRefusal, MANAGER_ROLES, requireScope, scope } from "../attendance
 import { getTehranDateKey, isApiDateKey, shiftDateKey, shiftWindowOn } from "../attendance/calendar";
 import { CHECK_MODES, WIFI_MODES, type AttendanceStartMode, type BranchAttendance, type OnboardingStep, type CheckMode, type WifiMode } from "../attendance/model";
 import { invalid } from "../attendance/reviews";
-import { configOf } from "../attendance/state";
+import { configOf, sessionsOn } from "../attendance/state";
 import { defaultBranchOf, requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody, readString } from "../request";
@@ -18,7 +18,7 @@ export const BRANCH_SETTING_TEXTS = {
   startAlreadySet: "زمان شروع محاسبه قبلا ثبت شده و قابل تغییر نیست.",
   startBeforeToday: "تاریخ شروع محاسبه نمیتواند قبل از امروز باشد.",
   holidayTitleRequired: "عنوان تعطیلی را وارد کنید.",
-  holidayTitleTooLong: "عنوان تعطیلی نباید بیش از ۱۰۰ کاراکتر باشد.",
+  holidayTitleTooLong: "عنوان تعطیلی نباید بیش از ۱۲۰ کاراکتر باشد.",
   holidayDateInvalid: "تاریخ تعطیلی نامعتبر است.",
   holidayTaken: "برای این روز قبلا تعطیلی ثبت شده است.",
   holidayNotFound: "تعطیلی مورد نظر پیدا نشد.",
@@ -30,6 +30,7 @@ export const BRANCH_SETTING_TEXTS = {
 } as const;
 
 export const MAX_TRUSTED_NETWORKS = 10;
+export const MAX_HOLIDAY_TITLE_LENGTH = 120;
 const BSSID_PATTERN = /^[0-9a-f]{2}([:-][0-9a-f]{2}){5}$/;
 
 const configHere = (c: Context<AppEnv>) => configOf(c.get("store"), scope(c).branch.id);
@@ -43,10 +44,13 @@ export function toCheckModeWire(config: BranchAttendance) {
   };
 }
 
-function branchMemberCount(store: Store, branchId: string): number {
+/** Members of the branch whose attendance of that day is worked out again; a day still ahead has none yet. */
+function recalculatedUsersOn(store: Store, branchId: string, dateKey: string): number {
   const branch = store.branches.get(branchId);
-  if (!branch) return 0;
-  return organisationMembers(store, branch.organisationId).filter((u) => defaultBranchOf(store, u)?.id === branchId).length;
+  if (!branch || dateKey > getTehranDateKey(nowMs(store))) return 0;
+  return organisationMembers(store, branch.organisationId).filter(
+    (user) => defaultBranchOf(store, user)?.id === branchId && sessionsOn(store, user.id, dateKey).length > 0,
+  ).length;
 }
 
 /** The first day whose shift has not begun yet; today for a branch without a shift. */
@@ -94,10 +98,12 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
   // Middleware stays on each route: other families mount under /branch too.
   const member = [requireAuth, requireScope()] as const;
   const manager = [requireAuth, requireScope(...MANAGER_ROLES)] as const;
+  // How staff record attendance is the organisation owner's call alone.
+  const organisationOwner = [requireAuth, requireScope("superAdmin")] as const;
 
   routes.get("/check-mode", ...member, (c) => c.json(toCheckModeWire(configHere(c))));
 
-  routes.post("/check-mode", ...manager, async (c) => {
+  routes.post("/check-mode", ...organisationOwner, async (c) => {
     const body = await readJsonBody(c);
     const checkMode = readString(body, "checkMode") as CheckMode;
     if (!CHECK_MODES.includes(checkMode)) return apiError(c, 400, BRANCH_SETTING_TEXTS.checkModeInvalid);
@@ -148,25 +154,25 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     const title = readString(body, "title");
     if (!isApiDateKey(dateKey)) return apiError(c, 400, BRANCH_SETTING_TEXTS.holidayDateInvalid);
     if (!title) return apiError(c, 400, BRANCH_SETTING_TEXTS.holidayTitleRequired);
-    if (title.length > 100) return apiError(c, 400, BRANCH_SETTING_TEXTS.holidayTitleTooLong);
+    if (title.length > MAX_HOLIDAY_TITLE_LENGTH) return apiError(c, 400, BRANCH_SETTING_TEXTS.holidayTitleTooLong);
     const config = configHere(c);
     if (config.holidays.some((h) => h.dateKey === dateKey)) return apiError(c, 409, BRANCH_SETTING_TEXTS.holidayTaken);
     const holiday = { id: takeId(store, "hol"), dateKey, title };
     config.holidays.push(holiday);
-    return c.json({ recalculatedUsers: branchMemberCount(store, config.branchId), holiday }, 201);
+    return c.json({ recalculatedUsers: recalculatedUsersOn(store, config.branchId, dateKey), holiday }, 201);
   });
 
   routes.delete("/holidays/:id", ...manager, (c) => {
     const config = configHere(c);
     const index = config.holidays.findIndex((h) => h.id === c.req.param("id"));
     if (index < 0) return apiError(c, 404, BRANCH_SETTING_TEXTS.holidayNotFound);
-    config.holidays.splice(index, 1);
-    return c.json({ recalculatedUsers: branchMemberCount(c.get("store"), config.branchId) });
+    const [removed] = config.holidays.splice(index, 1);
+    return c.json({ recalculatedUsers: recalculatedUsersOn(c.get("store"), config.branchId, removed.dateKey) });
   });
 
   routes.get("/trusted-wifi", ...manager, (c) => c.json({ ...wifiWire(configHere(c)), max: MAX_TRUSTED_NETWORKS }));
 
-  routes.post("/trusted-wifi", ...manager, async (c) => {
+  routes.post("/trusted-wifi", ...organisationOwner, async (c) => {
     const network = readNetwork(await readJsonBody(c));
     if (!network.ok) return answerRefusal(c, network.refusal);
     const config = configHere(c);
@@ -177,7 +183,7 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     return c.json(wifiWire(config));
   });
 
-  routes.patch("/trusted-wifi/mode", ...manager, async (c) => {
+  routes.patch("/trusted-wifi/mode", ...organisationOwner, async (c) => {
     const mode = readString(await readJsonBody(c), "mode") as WifiMode;
     if (!WIFI_MODES.includes(mode)) return apiError(c, 400, BRANCH_SETTING_TEXTS.wifiModeInvalid);
     const config = configHere(c);
@@ -185,7 +191,7 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     return c.json(wifiWire(config));
   });
 
-  routes.delete("/trusted-wifi/:bssid", ...manager, (c) => {
+  routes.delete("/trusted-wifi/:bssid", ...organisationOwner, (c) => {
     const bssid = c.req.param("bssid").trim().toLowerCase().replaceAll("-", ":");
     const config = configHere(c);
     const index = config.trustedWifi.networks.findIndex((n) => n.bssid === bssid);

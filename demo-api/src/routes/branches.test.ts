@@ -99,9 +99,9 @@ describe("creating, renaming and deleting branches", () => {
     const created = await t.api("POST", "/branch/branches", { token, body: { name: " شعبه شرق ", copySettingsFromBranchId: "br-2" } });
     expect(created.status).toBe(201);
     const { id } = created.body.branch;
-    expect(created.body.branch).toEqual({ id, name: "شعبه شرق", needsSetup: true });
+    expect(created.body.branch).toEqual({ id, name: "شعبه شرق", needsSetup: false });
     const listed = (await t.api("GET", "/branch/branches", { token })).body.branches.at(-1);
-    expect(listed).toMatchObject({ id, shiftType: "rotary", rotaryShiftNames: ["شیفت صبح", "شیفت عصر"], hasLocation: false, usersCount: 0 });
+    expect(listed).toMatchObject({ id, needsSetup: true, shiftType: "rotary", rotaryShiftNames: ["شیفت صبح", "شیفت عصر"], hasLocation: false, usersCount: 0 });
     const copied = t.store.attendance.branches.get(id)!;
     expect(copied).toMatchObject({ checkMode: "nfc_and_location", nfcEnabled: true, location: null, holidays: [] });
     expect(copied.shift).toEqual(t.store.attendance.branches.get("br-2")!.shift);
@@ -118,7 +118,8 @@ describe("creating, renaming and deleting branches", () => {
   it("creates a bare branch without a shift", async () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
     Object.assign(t.store.organisations.get("org-1")!, { plan: "diamond", effectivePlan: "diamond" });
-    const { id } = (await t.api("POST", "/branch/branches", { token, body: { name: "انبار" } })).body.branch;
+    const { id, needsSetup } = (await t.api("POST", "/branch/branches", { token, body: { name: "انبار" } })).body.branch;
+    expect(needsSetup).toBe(true);
     const listed = (await t.api("GET", "/branch/branches", { token })).body.branches.find((b: { id: string }) => b.id === id);
     expect(listed).toMatchObject({ shiftType: null, needsSetup: true });
   });

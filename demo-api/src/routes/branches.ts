@@ -146,8 +146,10 @@ async function handleCreate(c: Context<AppEnv>): Promise<Response> {
   };
   store.branches.set(branch.id, branch);
   if (source) copyBranchSettings(store, source, branch);
-  const { id, name, needsSetup } = toBranchWire(store, branch);
-  return c.json({ branch: { id, name, needsSetup }, message: BRANCH_TEXTS.created }, 201);
+  const { id, name, shiftType } = toBranchWire(store, branch);
+  // The answer tells whether the settings still wait to be made; a copy brought
+  // them, and the work location, never copied, is the list's own mark.
+  return c.json({ branch: { id, name, needsSetup: shiftType === null }, message: BRANCH_TEXTS.created }, 201);
 }
 
 async function handleRename(c: Context<AppEnv>): Promise<Response> {

@@ -31,11 +31,13 @@ describe("joining with the code", () => {
     const listed = (await t.api("GET", "/join/requests", { token: admin })).body.requests;
     expect(listed.map((r: { user: { phoneNumber: string } }) => r.user.phoneNumber)).toEqual([
       SAMPLE_PHONES.joinRequester,
+      "09120000017",
       SAMPLE_PHONES.withoutOrganisation,
     ]);
-    const mine = listed[1];
+    expect(listed[1]).toMatchObject({ via: "qr" });
+    const mine = listed[2];
     expect(mine).toMatchObject({ via: "code", user: { firstName: "نرگس", lastName: "کاظمی" } });
-    expect((await t.api("GET", "/join/requests/count", { token: admin })).body).toEqual({ count: 2 });
+    expect((await t.api("GET", "/join/requests/count", { token: admin })).body).toEqual({ count: 3 });
 
     const approved = await t.api("POST", `/join/requests/${mine.id}/approve`, { token: admin, body: {} });
     expect(approved).toMatchObject({ status: 200, body: { message: "نرگس کاظمی به سازمان اضافه شد." } });
@@ -43,7 +45,7 @@ describe("joining with the code", () => {
     const profile = (await t.api("GET", "/profile", { token: joiner })).body.user;
     expect(profile).toMatchObject({ hasOrganization: true, organizationName: "شرکت نمونه تاونا", branchName: "دفتر مرکزی" });
     expect((await t.api("GET", "/join/requests/mine", { token: joiner })).body.request.status).toBe("approved");
-    expect((await t.api("GET", "/join/requests/count", { token: admin })).body).toEqual({ count: 1 });
+    expect((await t.api("GET", "/join/requests/count", { token: admin })).body).toEqual({ count: 2 });
     const notices = [...t.store.systemMessages.values()].filter((n) => n.userId === "u-06").map((n) => n.type);
     expect(notices).toEqual(["join_approved"]);
   });
@@ -137,7 +139,7 @@ describe("manager calls", () => {
       expect((await t.api("POST", "/join/preview", { token: joiner, body })).status).toBe(404);
     }
     expect((await t.api("POST", "/join/preview", { token: joiner, body: { token } })).status).toBe(200);
-    expect((await t.api("GET", "/join/requests/count", { token: admin })).body.count).toBe(1);
+    expect((await t.api("GET", "/join/requests/count", { token: admin })).body.count).toBe(2);
   });
 
   it("places the member in a rotating branch only with one of its groups", async () => {

@@ -79,11 +79,14 @@ describe("verification, invoices and history", () => {
     expect((await other("GET", `/invoice/${trackId}`)).status).toBe(404);
   });
 
-  it("answers a cancelled payment without applying it", async () => {
+  it("answers a cancelled or undecided payment without applying it", async () => {
     const { t, callers } = await createSignedInCallers("09120000002");
     const [owner] = callers;
+    const open = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 3 });
+    const openId = new URL((open.body as { paymentUrl: string }).paymentUrl).pathname.split("/").pop();
+    expect((await owner("POST", "/payment/verify", { trackId: openId })).body).toEqual({ success: false, message: "پرداخت توسط بانک تأیید نشد." });
     const trackId = await paidPlan(t, owner, "cancel");
-    expect((await owner("POST", "/payment/verify", { trackId })).body).toEqual({ success: false, message: "پرداخت توسط بانک تأیید نشد." });
+    expect((await owner("POST", "/payment/verify", { trackId })).body).toEqual({ success: false });
     expect((await owner("POST", "/payment/verify", { trackId: "../owner/users" })).body).toMatchObject({ message: "تراکنش پیدا نشد." });
   });
 

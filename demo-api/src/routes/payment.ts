@@ -123,6 +123,8 @@ export function createPaymentRoutes(): Hono<AppEnv> {
     if (!payment || payment.organisationId !== organisationIdOf(c) || payment.kind === "nfc" || payment.kind === "sms") {
       return apiError(c, 404, PAYMENT_TEXTS.notFound);
     }
+    // A payment the payer called off carries no text of its own: the return page says it was cancelled.
+    if (payment.status === "cancelled") return c.json({ success: false });
     if (payment.status !== "paid") return c.json({ success: false, message: PAYMENT_TEXTS.notConfirmed });
     applyPlanPayment(store, payment, c.get("auth").user.id);
     return c.json({

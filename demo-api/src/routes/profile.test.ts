@@ -125,8 +125,22 @@ describe("PATCH /profile", () => {
     const renamed = await t.api("PATCH", "/profile", { token, body: { organizationName: " کارگاه نو " } });
     expect(renamed.body.user.organizationName).toBe("کارگاه نو");
     expect((await t.api("PATCH", "/profile", { token, body: { plan: "platinum" } })).status).toBe(400);
+    const expiresAt = t.store.organisations.get("org-1")?.planExpiresAt;
     const free = (await t.api("PATCH", "/profile", { token, body: { plan: "free" } })).body.user;
-    expect(free).toMatchObject({ plan: "free", effectivePlan: "free", planExpiresAt: null });
+    expect(free).toMatchObject({ plan: "free", effectivePlan: "gold", planExpiresAt: expiresAt });
+  });
+
+  it("stores a chosen plan without paying for it: the paid one stays in force until it runs out", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
+    const organisation = t.store.organisations.get("org-1")!;
+    const expiresAt = organisation.planExpiresAt;
+    const chosen = (await t.api("PATCH", "/profile", { token, body: { plan: "diamond" } })).body.user;
+    expect(chosen).toMatchObject({ plan: "diamond", effectivePlan: "gold", planExpiresAt: expiresAt });
+
+    organisation.planExpiresAt = new Date(Date.now() - 1000).toISOString();
+    const lapsed = (await t.api("PATCH", "/profile", { token, body: { plan: "gold" } })).body.user;
+    expect(lapsed).toMatchObject({ plan: "gold", effectivePlan: "free" });
   });
 });
 

@@ -110,3 +110,105 @@ describe("the dashboard's seed", () => {
     expect(member?.effectiveShift?.segments).toHaveLength(2);
   });
 });
+
+describe("what the member form sends", () => {
+  const person = { firstName: "سینا", lastName: "پاکزاد", role: "member" };
+  const floating = (overrides: Record<string, unknown> = {}) => ({
+    wholeDay: false,
+    days: ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"].map((day) =>
+      day === "friday" ? { day, enabled: false, requiredMinutes: 0 } : { day, enabled: true, requiredMinutes: 480, from: "07:00", to: "19:00" },
+    ),
+    overtimeCeilingMinutes: 60,
+    nonWorkdayOvertimeCeilingMinutes: 0,
+    ...overrides,
+  });
+
+  it("refuses what the server judges: roles, mobile, floating shift, plan and branches", async () => {
+    const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin);
+    const [boss, admin] = callers;
+    const cases: Array<[string, ReturnType<typeof boss>, number, string?]> = [
+      ["superAdmin role", boss("POST", "/users/create", { ...person, phoneNumber: "09121110001", role: "superAdmin" }), 400],
+      ["bad mobile", boss("POST", "/users/create", { ...person, phoneNumber: "0912111" }), 400, "فرمت موبایل معتبر نیست (مثال: 09123456789)."],
+      ["six days", boss("POST", "/users/create", { ...person, phoneNumber: "09121110002", floatingShift: floating({ days: floating().days.slice(1) }) }), 400],
+      ["ceiling over 720", boss("POST", "/users/create", { ...person, phoneNumber: "09121110003", floatingShift: floating({ overtimeCeilingMinutes: 750 }) }), 400],
+      ["plan from a manager", boss("POST", "/users/create", { ...person, phoneNumber: "09121110004", plan: "gold" }), 403],
+      ["branches from an admin", admin("POST", "/users/create", { ...person, phoneNumber: "09121110005", allowedCheckInBranches: [SEED_BRANCH_IDS.west] }), 403],
+    ];
+    for (const [name, pending, status, message] of cases) {
+      const answer = await pending;
+      expect(answer.status, name).toBe(status);
+      if (message) expect(answer.body.message, name).toBe(message);
+    }
+    const persian = await boss("POST", "/users/create", { ...person, phoneNumber: "۰۹۱۲۱۱۱۰۰۰۶", floatingShift: floating() });
+    expect(persian).toMatchObject({ status: 200, body: { user: { phoneNumber: "09121110006", floatingShift: { overtimeCeilingMinutes: 60 } } } });
+    const id = persian.body.user.id as string;
+    expect((await boss("PUT", `/users/update/${id}`, { floatingShift: null })).body.user.floatingShift).toBeNull();
+    const branches = await boss("PUT", `/users/update/${id}`, { allowedCheckInBranches: [SEED_BRANCH_IDS.west] });
+    expect(branches.body.user.allowedCheckInBranches).toEqual([SEED_BRANCH_IDS.west]);
+  });
+
+  it("keeps the extra details the form sends and refuses malformed ones", async () => {
+    const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
+    const [boss] = callers;
+    const details = {
+      email: "sina@example.ir",
+      jobTitle: "طراح",
+      personnelCode: "P-99",
+      birthDate: "1990-05-01",
+      employmentStartDate: "2024-01-20",
+      gender: "male",
+      status: "suspended",
+      emergencyContact: { phone: "۰۹۱۲۳۳۳۴۴۵۵" },
+    };
+    const created = await boss("POST", "/users/create", { ...person, phoneNumber: "09121110030", ...details });
+    expect(created.body.user).toMatchObject({ ...details, emergencyContact: { phone: "09123334455" } });
+    const id = created.body.user.id as string;
+    expect(await boss("PUT", `/users/update/${id}`, { email: "not-mail" })).toMatchObject({ status: 400 });
+    expect(await boss("PUT", `/users/update/${id}`, { status: "gone" })).toMatchObject({ status: 400 });
+    const cleared = await boss("PUT", `/users/update/${id}`, { email: null, jobTitle: null, emergencyContact: null });
+    expect(cleared.body.user).toMatchObject({ email: null, jobTitle: null, emergencyContact: null, personnelCode: "P-99" });
+  });
+
+  it("takes a new password only on update, by the sign-up rules, and never echoes it", async () => {
+    const { t, callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
+    const [boss] = callers;
+    const created = await boss("POST", "/users/create", { ...person, phoneNumber: "09121110010", password: "Secret@123" });
+    expect(t.store.users.get(created.body.user.id)?.passwordHash).toBeNull();
+    const id = created.body.user.id as string;
+    expect(await boss("PUT", `/users/update/${id}`, { password: " a1B! " })).toMatchObject({ status: 400 });
+    const changed = await boss("PUT", `/users/update/${id}`, { password: "Fresh@2345" });
+    expect(changed.status).toBe(200);
+    expect(JSON.stringify(changed.body)).not.toContain("Fresh@2345");
+    expect(t.lines.join("\n")).not.toContain("Fresh@2345");
+    expect(t.store.users.get(id)?.passwordHash).toBeTruthy();
+  });
+
+  it("gives a member of the rotating branch one name, or two names with the exemption, and names the allowed groups", async () => {
+    const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
+    const [boss] = callers;
+    const body = { ...person, phoneNumber: "09121110020", branch: SEED_BRANCH_IDS.west };
+    expect(await boss("POST", "/users/create", { ...body, shift: "شیفت شب" })).toMatchObject({
+      status: 400,
+      body: { message: "شیفت انتخابشده برای این شعبه مجاز نیست.", allowedShifts: ["شیفت صبح", "شیفت عصر"] },
+    });
+    const one = await boss("POST", "/users/create", { ...body, shift: "شیفت عصر" });
+    expect(one.body.user.shift).toEqual({ kind: "rotary", rotateShiftName: "شیفت عصر" });
+    const two = await boss("PUT", `/users/update/${one.body.user.id}`, { shift: ["شیفت صبح", "شیفت عصر"], shiftRotates: false });
+    expect(two.body.user.shift).toEqual({ kind: "rotary", rotateShiftName: "شیفت صبح", rotateShiftIds: ["rot-1", "rot-2"], rotates: false });
+    const floatingMember = await boss("POST", "/users/create", { ...body, phoneNumber: "09121110021", floatingShift: floating() });
+    expect(floatingMember.status).toBe(200);
+  });
+
+  it("seeds a second join request by QR and lets u-13 check in at the main branch", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
+    const requests = (await t.api("GET", "/join/requests", { token })).body.requests as Array<{ via: string; user: { phoneNumber: string } }>;
+    expect(requests.map((request) => [request.user.phoneNumber, request.via])).toEqual([
+      [SAMPLE_PHONES.joinRequester, "code"],
+      ["09120000017", "qr"],
+    ]);
+    const west = await t.api("GET", "/users?limit=100", { token, headers: { "X-Branch-Id": SEED_BRANCH_IDS.west } });
+    const seller = (west.body.data as Array<{ id: string; allowedCheckInBranches: string[] }>).find((row) => row.id === "u-13");
+    expect(seller?.allowedCheckInBranches).toEqual([SEED_BRANCH_IDS.main]);
+  });
+});

@@ -8,20 +8,30 @@ import { defaultBranchOf, requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { checkName } from "../names";
 import { toAvatarWire } from "../profile/avatar";
-import { readJsonBody, type JsonRecord } from "../request";
+import { readJsonBody, toAsciiDigits, type JsonRecord } from "../request";
 import { hashPassword } from "../secrets";
 import { nowIso, nowMs, organisationMembers, type Branch, type Store, type User } from "../store";
 import { defaultAttendanceReminders } from "../seed";
+import { canSetUserPlan } from "../../../src/core/roles";
+import { findPasswordProblem } from "./signup";
+import { readProfileChanges } from "../profile/details";
 
 export const USERS_TEXTS = {
   invalidRole: "نقش نامعتبر است.",
   notFound: "کاربر پیدا نشد.",
   roleNotAllowed: "اجازه تعیین این نقش را ندارید.",
   branchNotAllowed: "شعبه انتخاب شده از سازمان شما نیست.",
-  invalidPhone: "شماره موبایل باید با ۰۹ شروع شود و ۱۱ رقم باشد.",
+  invalidPhone: "فرمت موبایل معتبر نیست (مثال: 09123456789).",
   phoneTaken: "این شماره موبایل قبلا ثبت شده است.",
   nameRequired: "نام و نام خانوادگی را وارد کنید.",
   shiftRequired: "برای این شعبه یکی از شیفتهای چرخشی را انتخاب کنید.",
+  shiftNotAllowed: "شیفت انتخابشده برای این شعبه مجاز نیست.",
+  invalidFloatingShift: "تنظیمات شیفت شناور معتبر نیست.",
+  invalidPersonnelCode: "کد پرسنلی معتبر نیست.",
+  invalidStartDate: "تاریخ شروع همکاری معتبر نیست.",
+  invalidStatus: "وضعیت کاربر معتبر نیست.",
+  branchesOwnerOnly: "تعیین شعبههای تردد فقط با مالک سازمان است.",
+  planNotAllowed: "اجازه تعیین پلن را ندارید.",
   selfDetach: "نمیتوانید خودتان را از سازمان جدا کنید.",
   created: "کاربر با موفقیت اضافه شد.",
   updated: "اطلاعات کاربر ذخیره شد.",
@@ -29,6 +39,16 @@ export const USERS_TEXTS = {
 } as const;
 
 const MANAGERS = ["superAdmin", "admin"] as const;
+/** The roles a member write may give; a held role (the owner's) may only be sent back unchanged. */
+const GIVEN_ROLES: readonly string[] = ["member", "admin"];
+const FLOATING_DAY_KEYS = ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"];
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+const STATUSES: ReadonlyArray<User["status"]> = ["active", "suspended", "left"];
+const DETAIL_FIELDS = ["email", "birthDate", "jobTitle", "gender", "emergencyContact"];
+const MAX_PERSONNEL_CODE = 50;
+
+const clearable = (value: unknown) => (typeof value === "string" ? value.trim() || null : value === null ? null : undefined);
 const PHONE = /^09\d{9}$/;
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -58,6 +78,7 @@ function shiftOf(store: Store, user: User) {
     kind: "rotary",
     rotateShiftName: user.rotaryShiftName ?? "",
     ...(user.rotateShiftIds?.length ? { rotateShiftIds: [...user.rotateShiftIds] } : {}),
+    ...(user.rotates === false ? { rotates: false } : {}),
   };
 }
 
@@ -157,7 +178,7 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     next[field] = checked.name;
   }
   if (body.phoneNumber !== undefined || creating) {
-    const phone = typeof body.phoneNumber === "string" ? body.phoneNumber.trim() : "";
+    const phone = typeof body.phoneNumber === "string" ? toAsciiDigits(body.phoneNumber).trim() : "";
     if (!PHONE.test(phone)) return refuse(400, USERS_TEXTS.invalidPhone);
     const holder = [...store.users.values()].find((user) => user.phoneNumber === phone);
     if (holder && holder.id !== target.id) return refuse(409, USERS_TEXTS.phoneTaken);
@@ -167,6 +188,7 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     const role = body.role === undefined ? "member" : body.role;
     if (!isRole(role)) return refuse(400, USERS_TEXTS.invalidRole);
     if (role !== target.role || creating) {
+      if (!GIVEN_ROLES.includes(role)) return refuse(400, USERS_TEXTS.invalidRole);
       if (!(MANAGEABLE_ROLES[caller.role]).includes(role)) return refuse(403, USERS_TEXTS.roleNotAllowed);
     }
     next.role = role;
@@ -178,26 +200,101 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     branch = chosen;
     next.branchId = chosen.id;
   }
+  if (body.plan !== undefined && !canSetUserPlan(caller.role, target.role)) return refuse(403, USERS_TEXTS.planNotAllowed);
   if (body.allowedCheckInBranches !== undefined) {
+    if (caller.role !== "superAdmin") return refuse(403, USERS_TEXTS.branchesOwnerOnly);
     const ids = Array.isArray(body.allowedCheckInBranches) ? body.allowedCheckInBranches : [null];
     if (ids.some((id) => !branchOfOrganisation(store, organisation.id, id))) return refuse(403, USERS_TEXTS.branchNotAllowed);
     next.allowedCheckInBranches = ids.map((id) => (id as string).trim());
   }
-  if (body.floatingShift !== undefined) next.floatingShift = body.floatingShift ?? null;
-  const groups = rotaryGroupsOf(branch);
-  if (groups.length > 0 && (body.shift !== undefined || creating || body.branch !== undefined)) {
-    const shift = (typeof body.shift === "object" && body.shift !== null ? body.shift : {}) as JsonRecord;
-    const ids = Array.isArray(shift.rotateShiftIds) ? shift.rotateShiftIds.filter((id): id is string => typeof id === "string") : [];
-    const named = typeof shift.rotateShiftName === "string" ? shift.rotateShiftName.trim() : "";
-    const chosen = groups.filter((group) => ids.includes(group.id) || group.name === named);
-    if (shift.kind !== "rotary" || chosen.length === 0) {
-      return refuse(400, USERS_TEXTS.shiftRequired, { allowedShifts: groups.map((group) => group.name) });
-    }
-    next.rotaryShiftName = named && chosen.some((group) => group.name === named) ? named : chosen[0].name;
-    next.rotateShiftIds = chosen.length > 1 ? chosen.map((group) => group.id) : [];
+  if (body.floatingShift !== undefined) {
+    if (body.floatingShift !== null && !isFloatingShift(body.floatingShift)) return refuse(400, USERS_TEXTS.invalidFloatingShift);
+    next.floatingShift = body.floatingShift === null ? null : structuredClone(body.floatingShift);
   }
+  const details = readProfileChanges(
+    store,
+    target,
+    null,
+    Object.fromEntries(DETAIL_FIELDS.filter((key) => Object.hasOwn(body, key)).map((key) => [key, body[key]])),
+  );
+  if (!("changes" in details)) return refuse(details.status, details.message);
+  if (Object.hasOwn(body, "personnelCode")) {
+    const code = clearable(body.personnelCode);
+    if (code === undefined || (code !== null && code.length > MAX_PERSONNEL_CODE)) return refuse(400, USERS_TEXTS.invalidPersonnelCode);
+    next.personnelCode = code;
+  }
+  if (Object.hasOwn(body, "employmentStartDate")) {
+    const day = clearable(body.employmentStartDate);
+    if (day === undefined || (day !== null && !DAY_KEY.test(day))) return refuse(400, USERS_TEXTS.invalidStartDate);
+    next.employmentStartDate = day;
+  }
+  if (Object.hasOwn(body, "status")) {
+    const status = STATUSES.find((entry) => entry === body.status);
+    if (!status) return refuse(400, USERS_TEXTS.invalidStatus);
+    next.status = status;
+  }
+  const groups = rotaryGroupsOf(branch);
+  const floatingAfter = next.floatingShift !== undefined ? next.floatingShift : target.floatingShift;
+  if (groups.length > 0 && !floatingAfter && (body.shift !== undefined || creating || body.branch !== undefined)) {
+    const chosen = chosenGroups(body.shift, groups);
+    if ("refusal" in chosen) return chosen.refusal;
+    next.rotaryShiftName = chosen.name;
+    next.rotateShiftIds = chosen.groups.length > 1 ? chosen.groups.map((group) => group.id) : [];
+    next.rotates = chosen.groups.length > 1 && body.shiftRotates === false ? false : undefined;
+  }
+  for (const change of details.changes) change();
   Object.assign(target, next);
   return null;
+}
+
+type Group = { id: string; name: string };
+
+/**
+ * The groups a member write names: one name, a list of two or more names (a two-shift member),
+ * or the record the list rows carry ({kind: "rotary", rotateShiftName, rotateShiftIds}).
+ */
+function chosenGroups(value: unknown, groups: Group[]): { name: string; groups: Group[] } | { refusal: Refusal } {
+  const allowedShifts = groups.map((group) => group.name);
+  let names: string[] = [];
+  let ids: string[] = [];
+  if (typeof value === "string") names = [value.trim()].filter(Boolean);
+  else if (Array.isArray(value)) names = value.filter((name): name is string => typeof name === "string").map((name) => name.trim()).filter(Boolean);
+  else if (typeof value === "object" && value !== null && (value as JsonRecord).kind === "rotary") {
+    const record = value as JsonRecord;
+    if (typeof record.rotateShiftName === "string" && record.rotateShiftName.trim()) names = [record.rotateShiftName.trim()];
+    if (Array.isArray(record.rotateShiftIds)) ids = record.rotateShiftIds.filter((id): id is string => typeof id === "string");
+  }
+  if (names.length === 0 && ids.length === 0) return { refusal: refuse(400, USERS_TEXTS.shiftRequired, { allowedShifts }) };
+  if (names.some((name) => !allowedShifts.includes(name))) return { refusal: refuse(400, USERS_TEXTS.shiftNotAllowed, { allowedShifts }) };
+  const chosen = groups.filter((group) => ids.includes(group.id) || names.includes(group.name));
+  if (chosen.length === 0) return { refusal: refuse(400, USERS_TEXTS.shiftNotAllowed, { allowedShifts }) };
+  return { name: names[0] ?? chosen[0].name, groups: chosen };
+}
+
+function isCeiling(value: unknown): boolean {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 720;
+}
+
+/** Seven distinct weekdays, 1-1440 required minutes on a working day, a valid window unless the whole day is open. */
+function isFloatingShift(value: unknown): boolean {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const record = value as JsonRecord;
+  if (!Array.isArray(record.days) || record.days.length !== 7) return false;
+  if (!isCeiling(record.overtimeCeilingMinutes) || !isCeiling(record.nonWorkdayOvertimeCeilingMinutes)) return false;
+  const seen = new Set<string>();
+  for (const entry of record.days as unknown[]) {
+    if (typeof entry !== "object" || entry === null) return false;
+    const day = entry as JsonRecord;
+    if (typeof day.day !== "string" || !FLOATING_DAY_KEYS.includes(day.day) || seen.has(day.day)) return false;
+    seen.add(day.day);
+    if (day.enabled !== true) continue;
+    const minutes = day.requiredMinutes;
+    if (typeof minutes !== "number" || !Number.isInteger(minutes) || minutes < 1 || minutes > 1440) return false;
+    if (record.wholeDay !== true && !(typeof day.from === "string" && CLOCK.test(day.from) && typeof day.to === "string" && CLOCK.test(day.to))) {
+      return false;
+    }
+  }
+  return true;
 }
 
 function targetOf(c: Context<AppEnv>): User | Response {
@@ -252,8 +349,8 @@ export function createUserRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const { organisation, branch } = scope(c);
     const body = await readJsonBody(c);
-    const password = typeof body.password === "string" && body.password ? body.password : null;
-    const user = newUser(store, organisation.id, branch.id, password);
+    // A new member sets a password at the first sign-in; the form never sends one here.
+    const user = newUser(store, organisation.id, branch.id, null);
     const refused = applyFields(c, user, body, true);
     if (refused) return answer(c, refused);
     store.users.set(user.id, user);
@@ -268,7 +365,12 @@ export function createUserRoutes(): Hono<AppEnv> {
     const draft = { ...target };
     const refused = applyFields(c, draft, body, false);
     if (refused) return answer(c, refused);
-    if (typeof body.password === "string" && body.password) draft.passwordHash = hashPassword(body.password, draft.passwordSalt);
+    if (typeof body.password === "string" && body.password) {
+      const problem = findPasswordProblem(body.password);
+      if (problem) return apiError(c, 400, problem);
+      draft.passwordHash = hashPassword(body.password, draft.passwordSalt);
+      draft.mustSetPassword = false;
+    }
     Object.assign(target, draft);
     return c.json({ message: USERS_TEXTS.updated, user: toOrgUserWire(store, target) });
   });

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { queryKeys } from "../../core/cache";
-import { useOrganizationCheckMode, useUpdateAttendanceStart, useUpdateOrganizationCheckMode } from "./queries";
+import {
+  useAddOrganizationHoliday,
+  useOrganizationCheckMode,
+  useRemoveOrganizationHoliday,
+  useUpdateAttendanceStart,
+  useUpdateOrganizationCheckMode,
+} from "./queries";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
@@ -66,5 +72,30 @@ describe("branch setting saves", () => {
     await result.current.mutateAsync(input);
     expect(body).toEqual(sent);
     expect(queries.client.getQueryState(queryKeys.attendance.staticConfig())?.isInvalidated).toBe(true);
+  });
+});
+
+describe("holiday changes", () => {
+  it("refresh the holidays, every attendance view and the dashboard, and nothing else", async () => {
+    server.use(
+      http.post(api("/branch/holidays"), () => HttpResponse.json({ recalculatedUsers: 3 })),
+      http.delete(api("/branch/holidays/:id"), () => HttpResponse.json({ recalculatedUsers: 0 })),
+    );
+    const add = renderHook(() => useAddOrganizationHoliday(), { wrapper: queries.wrapper });
+    const remove = renderHook(() => useRemoveOrganizationHoliday(), { wrapper: queries.wrapper });
+    for (const run of [
+      () => add.result.current.mutateAsync({ dateKey: "2025-06-13", title: "قطعی برق" }),
+      () => remove.result.current.mutateAsync("hol/1"),
+    ]) {
+      queries.client.setQueryData(queryKeys.branch.holidays, []);
+      queries.client.setQueryData(queryKeys.attendance.monthly({ month: 3 }), {});
+      queries.client.setQueryData(queryKeys.dashboard.summary, {});
+      queries.client.setQueryData(queryKeys.branch.checkMode, {});
+      await run();
+      expect(queries.client.getQueryState(queryKeys.branch.holidays)?.isInvalidated).toBe(true);
+      expect(queries.client.getQueryState(queryKeys.attendance.monthly({ month: 3 }))?.isInvalidated).toBe(true);
+      expect(queries.client.getQueryState(queryKeys.dashboard.summary)?.isInvalidated).toBe(true);
+      expect(queries.client.getQueryState(queryKeys.branch.checkMode)?.isInvalidated).toBe(false);
+    }
   });
 });

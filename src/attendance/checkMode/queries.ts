@@ -3,8 +3,10 @@ import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
 import { isNativeApp } from "../../native/platform";
 import { useSignedIn } from "../../session";
 import {
+  addOrganizationHoliday,
   getBranchCheckMode,
   getOrganizationHolidays,
+  removeOrganizationHoliday,
   updateAttendanceStart,
   updateBranchCheckMode,
   type AttendanceStartInput,
@@ -32,6 +34,31 @@ export function useOrganizationHolidays(enabled = true) {
     enabled: useSignedIn(enabled),
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
+  });
+}
+
+// A branch day off changes that day's attendance and everything figured from it.
+async function invalidateAfterHolidayChange(client: ReturnType<typeof useQueryClient>): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: queryKeys.branch.holidays }),
+    client.invalidateQueries({ queryKey: queryKeys.attendance.all }),
+    client.invalidateQueries({ queryKey: queryKeys.dashboard.all }),
+  ]);
+}
+
+export function useAddOrganizationHoliday() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (holiday: { dateKey: string; title: string }) => addOrganizationHoliday(holiday),
+    onSuccess: () => invalidateAfterHolidayChange(client),
+  });
+}
+
+export function useRemoveOrganizationHoliday() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => removeOrganizationHoliday(id),
+    onSuccess: () => invalidateAfterHolidayChange(client),
   });
 }
 

@@ -1,4 +1,4 @@
-import { formatDateTehran, getTehranTimeHm, TEHRAN_TIME_ZONE } from "../../core/dates";
+import { formatDateTehran, formatTehranDayLine, getTehranTimeHm } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import {
   effectiveShiftLabel,
@@ -149,20 +149,9 @@ export function getHomeDisplayName(firstName: string | null | undefined): string
   return (firstName ?? "").trim() || HOME_TEXTS.fallbackName;
 }
 
-let dateLineFormat: Intl.DateTimeFormat | null = null;
-
 /** "<weekday>، <day> <month> <year>" of the Tehran day in the Persian calendar, Latin digits. */
 export function formatHomeDateLine(now: Date = new Date()): string {
-  dateLineFormat ??= new Intl.DateTimeFormat("fa-IR-u-ca-persian-nu-latn", {
-    timeZone: TEHRAN_TIME_ZONE,
-    weekday: "long",
-    day: "numeric",
-    month: "long",
-    year: "numeric",
-  });
-  const parts: Record<string, string> = {};
-  for (const part of dateLineFormat.formatToParts(now)) parts[part.type] = part.value;
-  return `${parts.weekday}، ${parts.day} ${parts.month} ${parts.year}`;
+  return formatTehranDayLine(now);
 }
 
 const COMPACT_FLOATING_SIZE = "0.85rem";

@@ -4,6 +4,8 @@ import type { PaymentVerifyAnswer } from "./api";
 
 export const PAYMENT_CANCELLED_MESSAGE = "پرداخت لغو شد یا توسط بانک رد شد.";
 export const PAYMENT_VERIFY_FAILED_MESSAGE = "تأیید پرداخت ناموفق بود.";
+/** The plan and SMS return pages' failure title. */
+export const RETURN_FAILED_TITLE = "پرداخت ناموفق یا لغو شد";
 export const NFC_PAYMENT_FAILED_MESSAGE = "پرداخت ناموفق بود.";
 
 export type VerifyingReturnKind = "plan" | "sms" | "nfc";

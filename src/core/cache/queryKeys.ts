@@ -62,6 +62,7 @@ export const queryKeys = {
     checkMode: ["branch", "check-mode"] as const,
     mySites: ["branch", "my-sites"] as const,
     holidays: ["branch", "holidays"] as const,
+    trustedWifi: ["branch", "trusted-wifi"] as const,
   },
   locations: {
     branch: ["locations", "branch"] as const,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { apiDateKeyToDateObject } from "./calendar";
-import { formatDateKeyLong, formatDateTehran } from "./longDate";
+import { formatDateKeyLong, formatDateTehran, formatTehranDayLine } from "./longDate";
 
 function keyOf(date: Date): string {
   return date.toISOString().slice(0, 10);
@@ -18,5 +18,31 @@ describe("formatDateKeyLong", () => {
   it.each(["", "2026-13-01", "2026-02-30", "not a day"])("gives back %j unchanged through formatDateTehran", (key) => {
     expect(formatDateKeyLong(key)).toBeNull();
     expect(formatDateTehran(key)).toBe(key);
+  });
+});
+
+describe("formatTehranDayLine", () => {
+  const persianFormat = new Intl.DateTimeFormat("fa-IR-u-ca-persian-nu-latn", {
+    timeZone: "Asia/Tehran",
+    weekday: "long",
+    day: "numeric",
+    month: "long",
+    year: "numeric",
+  });
+  const byFormatter = (ms: number) => {
+    const parts: Record<string, string> = {};
+    for (const part of persianFormat.formatToParts(new Date(ms))) parts[part.type] = part.value;
+    return `${parts.weekday}، ${parts.day} ${parts.month} ${parts.year}`;
+  };
+
+  it("writes the day as the Persian date formatter does, on both sides of Tehran midnight, over four years", () => {
+    for (let day = Date.UTC(2024, 0, 1, 20, 29, 59); day < Date.UTC(2028, 0, 1); day += 86_400_000 * 5) {
+      expect(formatTehranDayLine(day)).toBe(byFormatter(day));
+      expect(formatTehranDayLine(day + 1000)).toBe(byFormatter(day + 1000));
+    }
+  });
+
+  it("writes nothing for an instant that is not one", () => {
+    expect(formatTehranDayLine("not a time")).toBe("");
   });
 });

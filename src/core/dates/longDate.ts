@@ -1,5 +1,5 @@
 import { toJalaali } from "jalaali-js";
-import { getTehranTimeHm, parseApiDateKey, toValidDate, type InstantInput } from "./tehran";
+import { getTehranClockParts, getTehranTimeHm, parseApiDateKey, toValidDate, type InstantInput } from "./tehran";
 import { JALALI_MONTH_NAMES } from "./jalali";
 
 // Spelled as the calendar library spells them ("پنجشنبه" without a joiner), so
@@ -38,4 +38,18 @@ export function formatJalaliTimeTehran(value: InstantInput | null | undefined): 
 
 export function formatTimeTehran(value: InstantInput | null | undefined): string {
   return formatJalaliTimeTehran(value);
+}
+
+/**
+ * "<weekday>، <day> <month> <year>" of an instant's Tehran day in the Persian
+ * calendar, Latin digits, as the Persian date formatter writes it; "" for an
+ * invalid instant. By hand for the same reason as the Tehran clock.
+ */
+export function formatTehranDayLine(value: InstantInput = new Date()): string {
+  const parts = getTehranClockParts(value);
+  if (!parts) return "";
+  const noon = new Date(Date.UTC(2000, parts.month - 1, parts.day, 12));
+  noon.setUTCFullYear(parts.year);
+  const { jy, jm, jd } = toJalaali(parts.year, parts.month, parts.day);
+  return `${WEEK_DAYS_SATURDAY_FIRST[(noon.getUTCDay() + 1) % 7]}، ${jd} ${JALALI_MONTH_NAMES[jm - 1]} ${jy}`;
 }

@@ -56,10 +56,28 @@ export function toValidDate(value: InstantInput | null | undefined): Date | null
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// Iran has kept +03:30 all year since its last daylight saving time ended at
+// this instant. The first date formatter a page makes costs a phone some 70 ms
+// of start-up (measured at 4x CPU), so the clock of later instants is worked
+// out by hand; earlier ones still ask the time-zone data.
+const FIXED_OFFSET_SINCE_MS = Date.UTC(2022, 8, 21, 19, 30);
+const FIXED_OFFSET_MS = 3.5 * 3_600_000;
+
 /** Wall-clock fields of an instant on the Tehran clock; null for an invalid instant. */
 export function getTehranClockParts(value: InstantInput = new Date()): TehranClockParts | null {
   const date = toValidDate(value);
   if (!date) return null;
+  if (date.getTime() >= FIXED_OFFSET_SINCE_MS) {
+    const wall = new Date(date.getTime() + FIXED_OFFSET_MS);
+    return {
+      year: wall.getUTCFullYear(),
+      month: wall.getUTCMonth() + 1,
+      day: wall.getUTCDate(),
+      hour: wall.getUTCHours(),
+      minute: wall.getUTCMinutes(),
+      second: wall.getUTCSeconds(),
+    };
+  }
   const fields: Record<string, number> = {};
   for (const part of getTehranFormat().formatToParts(date)) {
     if (part.type !== "literal") fields[part.type] = Number(normalizeDigits(part.value));

@@ -1,9 +1,10 @@
-import type { FormEvent, ReactNode } from "react";
-import { Building2, Pencil, Users } from "lucide-react";
-import { canEditOrganizationName } from "../../core/roles";
+import { useState, type FormEvent, type ReactNode } from "react";
+import { Building2, Pencil, Plus, Users } from "lucide-react";
+import { canAccessUsers, canEditOrganizationName } from "../../core/roles";
 import { formatNumberFa } from "../../core/format";
 import { GlassButton, GlassInput } from "../../core/ui";
 import { useUpdateOrganizationName, type Profile } from "../../session";
+import { LazyMemberFormModal } from "../form/LazyMemberFormModal";
 import { ORGANIZATION_NAME_MAX, validateOrganizationName } from "./profileRules";
 import { errorText } from "./usePersonalEditor";
 
@@ -33,6 +34,19 @@ function Tile({ icon: Icon, label, action, children }: { icon: typeof Users; lab
       </div>
       {children}
     </div>
+  );
+}
+
+function AddMemberButton({ actorRole }: { actorRole: string }) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <GlassButton size="sm" variant="ghost" icon={<Plus aria-hidden="true" className="size-4" />} onClick={() => setOpen(true)}>
+        افزودن
+      </GlassButton>
+      <LazyMemberFormModal open={open} mode="create" editUser={null} actorRole={actorRole} onClose={close} onSuccess={close} />
+    </>
   );
 }
 
@@ -90,7 +104,7 @@ export function OrganizationSection({ profile, rename, onRenameChange }: Organiz
           <p className="text-sm font-bold text-slate-800 dark:text-slate-100">{profile.organizationName || "—"}</p>
         )}
       </Tile>
-      <Tile icon={Users} label="تعداد کارکنان">
+      <Tile icon={Users} label="تعداد کارکنان" action={canAccessUsers(profile.role) ? <AddMemberButton actorRole={profile.role} /> : undefined}>
         <p className="text-sm font-bold text-slate-800 dark:text-slate-100">{formatNumberFa(profile.usersCount)} نفر</p>
       </Tile>
     </div>

@@ -165,8 +165,8 @@ describe("the resolution begun at page load", () => {
     const calls = serve([ok], [renewed]);
     void beginSessionResolution();
     void beginSessionResolution();
-    await new Promise((r) => setTimeout(r, 40));
-    expect(calls).toMatchObject({ refresh: 1, profile: 1 });
+    // Waits for both answers however slow the machine is; a second begin must not have asked again.
+    await vi.waitFor(() => expect(calls).toMatchObject({ refresh: 1, profile: 1 }));
 
     const ready = vi.fn();
     await expect(resolveSession(ready)).resolves.toMatchObject({ ok: true, user: { _id: "u1" } });

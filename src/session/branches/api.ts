@@ -1,4 +1,4 @@
-import { apiPath, fetcher, isHttpError } from "../../core/api";
+import { apiPath, fetcher, isHttpError, isRecord } from "../../core/api";
 import {
   readBranchList,
   readBranchSettings,
@@ -50,11 +50,18 @@ export async function getOrganizationLocation(): Promise<WorkLocation | null> {
   }
 }
 
-export async function saveOrganizationLocation(location: WorkLocation): Promise<WorkLocation | null> {
+export interface SaveLocationAnswer {
+  location: WorkLocation | null;
+  /** The server's own sentence about the save, when it sent one. */
+  message: string | null;
+}
+
+export async function saveOrganizationLocation(location: WorkLocation): Promise<SaveLocationAnswer> {
   const answer = await fetcher<unknown>("/locations", {
     method: "POST",
     headers: JSON_HEADERS,
     body: JSON.stringify(location),
   });
-  return readWorkLocation(answer);
+  const message = isRecord(answer) && typeof answer.message === "string" && answer.message.trim() ? answer.message : null;
+  return { location: readWorkLocation(answer), message };
 }

@@ -77,11 +77,11 @@ describe("branch settings and location", () => {
 
   it("shows a saved location at once and refetches check mode and settings", async () => {
     const saved = { name: "دفتر", description: null, latitude: 35.7, longitude: 51.4, radiusMeters: 120 };
-    server.use(http.post(apiUrl("/locations"), () => HttpResponse.json({ location: saved })));
+    server.use(http.post(apiUrl("/locations"), () => HttpResponse.json({ location: saved, message: "موقعیت ثبت شد." })));
     queries.client.setQueryData(queryKeys.branch.checkMode, { checkMode: "location" });
     queries.client.setQueryData(queryKeys.settings.branch, {});
     const { result } = renderHook(() => useSaveOrganizationLocation(), { wrapper: queries.wrapper });
-    await act(() => result.current.mutateAsync(saved));
+    await expect(act(() => result.current.mutateAsync(saved))).resolves.toEqual({ location: saved, message: "موقعیت ثبت شد." });
     expect(queries.client.getQueryData(queryKeys.locations.branch)).toEqual(saved);
     expect(queries.client.getQueryState(queryKeys.branch.checkMode)?.isInvalidated).toBe(true);
     expect(queries.client.getQueryState(queryKeys.settings.branch)?.isInvalidated).toBe(true);

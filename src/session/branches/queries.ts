@@ -94,7 +94,7 @@ export function useSaveOrganizationLocation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (location: WorkLocation) => saveOrganizationLocation(location),
-    onSuccess: async (location) => {
+    onSuccess: async ({ location }) => {
       queryClient.setQueryData(queryKeys.locations.branch, location);
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: queryKeys.branch.checkMode }),

@@ -8,6 +8,8 @@ export interface BranchSummary {
   shiftType: string | null;
   hasLocation: boolean;
   usersCount: number;
+  /** The rotation group names of a rotating branch. */
+  rotaryShiftNames?: string[];
 }
 
 export interface BranchList {
@@ -57,6 +59,9 @@ function readBranch(value: unknown): BranchSummary | null {
     shiftType: typeof value.shiftType === "string" ? value.shiftType : null,
     hasLocation: value.hasLocation === true,
     usersCount: typeof value.usersCount === "number" && Number.isFinite(value.usersCount) ? value.usersCount : 0,
+    rotaryShiftNames: Array.isArray(value.rotaryShiftNames)
+      ? value.rotaryShiftNames.filter((name): name is string => typeof name === "string" && name !== "")
+      : [],
   };
 }
 

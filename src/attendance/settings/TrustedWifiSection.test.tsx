@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
+import { queryKeys } from "../../core/cache";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+
+const phone = vi.hoisted((): { native: boolean; wifi: { bssid: string | null; ssid: string | null; bssidStatus: string } | null } => ({ native: true, wifi: null }));
+vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })));
+vi.mock("../../native/platform", async (original) => ({ ...(await original<object>()), isNativeApp: () => phone.native }));
+vi.mock("../location/position", () => ({ readConnectedWifi: () => Promise.resolve(phone.wifi) }));
+
+const { TrustedWifiSection } = await import("./TrustedWifiSection");
+
+const server = setupApiServer();
+const queries = setupQueryHarness();
+
+beforeEach(() => {
+  phone.native = true;
+  phone.wifi = null;
+});
+afterEach(cleanup);
+
+const network = (index: number) => ({ bssid: `aa:bb:cc:dd:ee:0${index}`, label: `روتر ${index}` });
+
+function renderSection() {
+  const Wrapper = queries.wrapper;
+  render(
+    <Wrapper>
+      <TrustedWifiSection canEdit />
+    </Wrapper>,
+  );
+}
+
+describe("trusted Wi-Fi section", () => {
+  it("disables both add paths and both fields at the cap and names the cap", async () => {
+    server.use(http.get(apiUrl("/branch/trusted-wifi"), () => HttpResponse.json({ networks: [network(1), network(2)], mode: "optional", max: 2 })));
+    renderSection();
+    await screen.findByText("روتر 1");
+    expect(screen.getByText("به سقف 2 شبکه رسیدهاید. برای افزودن شبکهٔ جدید یکی را حذف کنید.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "افزودن شبکهای که الان به آن وصلم" }).hasAttribute("disabled")).toBe(true);
+    expect(screen.getByRole("button", { name: "افزودن" }).hasAttribute("disabled")).toBe(true);
+    expect(screen.getByPlaceholderText("a4:2b:8c:00:1f:9e").hasAttribute("disabled")).toBe(true);
+    expect(screen.getByPlaceholderText("نام دلخواه، مثلاً روتر طبقهٔ دوم").hasAttribute("disabled")).toBe(true);
+  });
+
+  it("keeps the list's cap after a change answer without one", async () => {
+    server.use(
+      http.get(apiUrl("/branch/trusted-wifi"), () => HttpResponse.json({ networks: [], mode: "off" })),
+      http.post(apiUrl("/branch/trusted-wifi"), () => HttpResponse.json({ networks: [network(1)], mode: "off" })),
+    );
+    renderSection();
+    fireEvent.change(await screen.findByPlaceholderText("a4:2b:8c:00:1f:9e"), { target: { value: "aa:bb:cc:dd:ee:01" } });
+    fireEvent.click(screen.getByRole("button", { name: "افزودن" }));
+    await screen.findByText("روتر 1");
+    expect(queries.client.getQueryData(queryKeys.branch.trustedWifi)).toMatchObject({ max: 10 });
+  });
+
+  it("adds the connected network with its name, and says why when the phone gives none", async () => {
+    let body: unknown = null;
+    server.use(
+      http.get(apiUrl("/branch/trusted-wifi"), () => HttpResponse.json({ networks: [], mode: "off", max: 10 })),
+      http.post(apiUrl("/branch/trusted-wifi"), async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ networks: [{ bssid: "aa:bb:cc:dd:ee:09", ssid: "office", label: "office" }], mode: "off" });
+      }),
+    );
+    phone.wifi = { bssid: null, ssid: null, bssidStatus: "not_wifi" };
+    renderSection();
+    fireEvent.click(await screen.findByRole("button", { name: "افزودن شبکهای که الان به آن وصلم" }));
+    await screen.findByText("گوشی به وایفای وصل نیست. به شبکهٔ محل کار وصل شوید و دوباره تلاش کنید.");
+    phone.wifi = { bssid: "aa:bb:cc:dd:ee:09", ssid: "office", bssidStatus: "ok" };
+    fireEvent.click(screen.getByRole("button", { name: "افزودن شبکهای که الان به آن وصلم" }));
+    await screen.findByText("office");
+    expect(body).toEqual({ bssid: "aa:bb:cc:dd:ee:09", ssid: "office", label: "office" });
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("keeps the row and shows the server's reason when a removal fails", async () => {
+    server.use(
+      http.get(apiUrl("/branch/trusted-wifi"), () => HttpResponse.json({ networks: [network(1)], mode: "off", max: 10 })),
+      http.delete(apiUrl("/branch/trusted-wifi/:bssid"), () => HttpResponse.json({ message: "این شبکه در فهرست نیست." }, { status: 404 })),
+    );
+    phone.native = false;
+    renderSection();
+    fireEvent.click(await screen.findByRole("button", { name: "حذف" }));
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe("این شبکه در فهرست نیست."));
+    expect(screen.getByText("روتر 1")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "افزودن شبکهای که الان به آن وصلم" })).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { isRecord } from "../../core/api";
+import type { TrustedWifiList, TrustedWifiNetwork, WifiEnforcementMode } from "../records";
+
+export const DEFAULT_TRUSTED_WIFI_MAX = 10;
+
+export interface TrustedWifiModeOption {
+  value: WifiEnforcementMode;
+  label: string;
+  hint: string;
+}
+
+export const TRUSTED_WIFI_MODE_OPTIONS: readonly TrustedWifiModeOption[] = [
+  { value: "off", label: "بیاثر", hint: "وایفای هیچ نقشی در ارزیابی تردد ندارد." },
+  { value: "optional", label: "امتیازی", hint: "اتصال به شبکهٔ محل کار حضور را معتبرتر میکند؛ نبودش هیچ هزینهای ندارد." },
+  {
+    value: "required",
+    label: "اجباری",
+    hint: "بدون اتصال به شبکهٔ محل کار، ثبت تردد رد میشود. کاربران مرورگر و iOS اصلاً نمیتوانند این شرط را برآورده کنند.",
+  },
+];
+
+const MODES: readonly WifiEnforcementMode[] = ["off", "optional", "required"];
+
+function readNetworks(value: unknown): TrustedWifiNetwork[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry) => {
+    if (!isRecord(entry) || typeof entry.bssid !== "string" || !entry.bssid) return [];
+    return [
+      {
+        bssid: entry.bssid,
+        ...(typeof entry.ssid === "string" ? { ssid: entry.ssid } : {}),
+        ...(typeof entry.label === "string" ? { label: entry.label } : {}),
+      },
+    ];
+  });
+}
+
+function readMode(value: unknown): WifiEnforcementMode {
+  return MODES.includes(value as WifiEnforcementMode) ? (value as WifiEnforcementMode) : "optional";
+}
+
+/** The list as the section reads it: an absent list is empty, an absent mode optional, an absent cap 10. */
+export function readTrustedWifiList(answer: unknown): TrustedWifiList {
+  const raw = isRecord(answer) ? answer : {};
+  const max = typeof raw.max === "number" && Number.isFinite(raw.max) && raw.max >= 0 ? raw.max : DEFAULT_TRUSTED_WIFI_MAX;
+  return { networks: readNetworks(raw.networks), mode: readMode(raw.mode), max };
+}
+
+/**
+ * A change answer carries no cap of its own; the one the list answer gave
+ * stays, and without one the same default as the first read, so the cap
+ * never moves between two screens of the same list.
+ */
+export function patchTrustedWifiList(previous: TrustedWifiList | undefined, answer: unknown): TrustedWifiList {
+  const next = readTrustedWifiList(answer);
+  return { networks: next.networks, mode: next.mode, max: previous?.max ?? DEFAULT_TRUSTED_WIFI_MAX };
+}
+
+export function trustedNetworkTitle(network: TrustedWifiNetwork): string {
+  return network.label?.trim() || network.ssid?.trim() || "شبکهٔ بدون نام";
+}
+
+/** Why the connected network could not be read, by the phone's status word. */
+export function connectedWifiErrorText(bssidStatus: string | null | undefined): string {
+  if (bssidStatus === "not_wifi") return "گوشی به وایفای وصل نیست. به شبکهٔ محل کار وصل شوید و دوباره تلاش کنید.";
+  if (typeof bssidStatus === "string" && bssidStatus.startsWith("redacted")) {
+    return "اندروید شناسهٔ شبکه را نداد. مطمئن شوید موقعیت مکانی گوشی روشن است و دسترسی مکان به اپ داده شده.";
+  }
+  return "شناسهٔ شبکه خوانده نشد. میتوانید آن را دستی وارد کنید.";
+}
+
+export function trustedWifiCapText(max: number): string {
+  return `به سقف ${max} شبکه رسیدهاید. برای افزودن شبکهٔ جدید یکی را حذف کنید.`;
+}

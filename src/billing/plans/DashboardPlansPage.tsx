@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Navigate } from "react-router";
+import { CreditCard, Sparkles } from "lucide-react";
+import { canPatchOwnPlan } from "../../core/roles";
+import { GlassBadge, GlassPageLoader, pageSectionStack } from "../../core/ui";
+import { PageHeader, updateProfile, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
+import { getPlanLabel, PLAN_OFFERINGS, type PaidPlan } from "../catalogue/plans";
+import { PlanChangeCard } from "./PlanChangeCard";
+
+export const PLAN_CHANGE_FAILED_MESSAGE = "تغییر پلن ناموفق بود.";
+
+export function planChangedMessage(planName: string): string {
+  return `پلن شما به «${planName}» تغییر کرد.`;
+}
+
+function Banner({ tone, text }: { tone: "danger" | "success"; text: string }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  // The card's button can sit far below the banner on a phone: bring the outcome into sight.
+  useEffect(() => {
+    ref.current?.scrollIntoView?.({ block: "center", behavior: "smooth" });
+  }, [text]);
+  const colours =
+    tone === "danger"
+      ? "border-red-200 bg-red-50 text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
+      : "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200";
+  return (
+    <p ref={ref} role={tone === "danger" ? "alert" : "status"} className={`rounded-xl border px-4 py-3 text-sm ${colours}`}>
+      {text}
+    </p>
+  );
+}
+
+export function DashboardPlansPage() {
+  const { user, isHydrated, isAuthenticated } = useAuth();
+  const page = useProtectedPage();
+  const allowed = canPatchOwnPlan(user?.role);
+  const plan = useOrganizationPlan(page.isReady && allowed);
+  const [changing, setChanging] = useState<PaidPlan | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const [actionError, setActionError] = useState<string | null>(null);
+
+  const current = plan.storedPlan ?? plan.uiPlan;
+  const currentName = plan.isEnterprise ? "پلن سازمانی" : getPlanLabel(current);
+  const description = useMemo(
+    () => (
+      <>
+        پلن مناسب سازمان خود را انتخاب کنید. پلن فعلی: <strong className="font-bold">{currentName}</strong>
+      </>
+    ),
+    [currentName],
+  );
+
+  if (isHydrated && !isAuthenticated) return <Navigate to="/" replace />;
+  if (isHydrated && user && !allowed) return <Navigate to="/dashboard" replace />;
+  if (page.showLoader || plan.loading) return <GlassPageLoader />;
+
+  const handleChoose = async (next: PaidPlan) => {
+    setActionError(null);
+    if (!plan.canPatchOwnPlan || next === current || changing !== null) return;
+    setChanging(next);
+    setSuccess(null);
+    try {
+      await updateProfile({ plan: next });
+      const refreshed = await plan.refresh();
+      // The server decides what is in force, which can differ from the choice.
+      setSuccess(planChangedMessage(getPlanLabel(refreshed ? refreshed.uiPlan : next)));
+    } catch (error) {
+      setSuccess(null);
+      setActionError(error instanceof Error && error.message ? error.message : PLAN_CHANGE_FAILED_MESSAGE);
+    } finally {
+      setChanging(null);
+    }
+  };
+
+  const banner = actionError ?? plan.error;
+  return (
+    <div className={pageSectionStack}>
+      <PageHeader
+        title="خرید پلن جدید"
+        icon={CreditCard}
+        description={description}
+        actions={
+          <GlassBadge tone="brand">
+            <Sparkles aria-hidden="true" className="size-3.5" />
+            ارتقای اشتراک
+          </GlassBadge>
+        }
+      />
+      {banner ? <Banner tone="danger" text={banner} /> : null}
+      {success ? <Banner tone="success" text={success} /> : null}
+      <div className="grid grid-cols-1 gap-6 pt-3 lg:grid-cols-3">
+        {PLAN_OFFERINGS.map((offering) => (
+          <PlanChangeCard
+            key={offering.id}
+            offering={offering}
+            isCurrent={offering.id === current}
+            saving={changing === offering.id}
+            busy={changing !== null}
+            onChoose={() => void handleChoose(offering.id)}
+          />
+        ))}
+      </div>
+      <p className="text-center text-xs text-slate-500 dark:text-slate-400">
+        با انتخاب پلن، اشتراک سازمان شما بهروز میشود و اعضای سازمان از همان پلن مؤثر استفاده میکنند.
+      </p>
+    </div>
+  );
+}

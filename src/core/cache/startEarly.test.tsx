@@ -1,0 +1,52 @@
+import { useLayoutEffect } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor } from "@testing-library/react";
+import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
+import { useStartQueryEarly } from "./startEarly";
+
+function Reader({ queryFn, enabled, log }: { queryFn: () => Promise<string>; enabled: boolean; log: string[] }) {
+  const query = { queryKey: ["early"], queryFn, enabled };
+  useStartQueryEarly(query);
+  const { data } = useQuery(query);
+  useLayoutEffect(() => {
+    log.push("committed");
+  }, [log]);
+  return <p>{data ?? "…"}</p>;
+}
+
+function setup(enabled: boolean, client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
+  const log: string[] = [];
+  const queryFn = vi.fn(async () => {
+    log.push("requested");
+    return "answer";
+  });
+  render(
+    <QueryClientProvider client={client}>
+      <Reader queryFn={queryFn} enabled={enabled} log={log} />
+    </QueryClientProvider>,
+  );
+  return { log, queryFn, client };
+}
+
+describe("useStartQueryEarly", () => {
+  it("sends the request from the render, before the commit, and the observer shares it", async () => {
+    const { log, queryFn } = setup(true);
+    expect(await screen.findByText("answer")).toBeTruthy();
+    expect(log.indexOf("requested")).toBeLessThan(log.indexOf("committed"));
+    expect(queryFn).toHaveBeenCalledOnce();
+  });
+
+  it("sends nothing for a query that is not enabled", async () => {
+    const { queryFn } = setup(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(queryFn).not.toHaveBeenCalled();
+  });
+
+  it("leaves a query the cache already holds to its own freshness rules", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+    client.setQueryData(["early"], "kept");
+    const { queryFn } = setup(true, client);
+    await waitFor(() => expect(screen.getByText("kept")).toBeTruthy());
+    expect(queryFn).not.toHaveBeenCalled();
+  });
+});

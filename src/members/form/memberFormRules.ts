@@ -1,0 +1,109 @@
+import { canSetUserPlan } from "../../core/roles";
+import { emptyToNull } from "../../session";
+import type { OrgUser } from "../records";
+
+export type MemberFormMode = "create" | "edit";
+
+export interface MemberFormFields {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: string;
+  password: string;
+  plan: string;
+  email: string;
+  personnelCode: string;
+  jobTitle: string;
+  birthDate: string;
+  employmentStartDate: string;
+  gender: string;
+  status: string;
+  emergencyName: string;
+  emergencyPhone: string;
+}
+
+export const MEMBER_FORM_TEXTS = {
+  create: { title: "افزودن کاربر جدید", submit: "ذخیره", fallback: "افزودن کاربر ناموفق بود." },
+  edit: { title: "ویرایش کاربر", submit: "ذخیره تغییرات", fallback: "ویرایش کاربر ناموفق بود." },
+} as const;
+
+export const ROTARY_GROUP_REQUIRED = "برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.";
+export const SHIFT_LOAD_FAILED = "خطا در دریافت شیفت سازمان.";
+
+export function emptyMemberFields(): MemberFormFields {
+  return {
+    firstName: "",
+    lastName: "",
+    phoneNumber: "",
+    role: "member",
+    password: "",
+    plan: "free",
+    email: "",
+    personnelCode: "",
+    jobTitle: "",
+    birthDate: "",
+    employmentStartDate: "",
+    gender: "",
+    status: "active",
+    emergencyName: "",
+    emergencyPhone: "",
+  };
+}
+
+export function memberFieldsFromUser(user: OrgUser): MemberFormFields {
+  return {
+    firstName: user.firstName ?? "",
+    lastName: user.lastName ?? "",
+    phoneNumber: user.phoneNumber ?? "",
+    role: user.role,
+    password: "",
+    plan: user.plan ?? user.effectivePlan ?? "free",
+    email: user.email ?? "",
+    personnelCode: user.personnelCode ?? "",
+    jobTitle: user.jobTitle ?? "",
+    birthDate: user.birthDate ?? "",
+    employmentStartDate: user.employmentStartDate ?? "",
+    gender: user.gender ?? "",
+    status: user.status,
+    emergencyName: user.emergencyContact?.name ?? "",
+    emergencyPhone: user.emergencyContact?.phone ?? "",
+  };
+}
+
+function emergencyContactOf(fields: MemberFormFields): { name?: string; phone?: string } | null {
+  const name = fields.emergencyName.trim();
+  const phone = fields.emergencyPhone.trim();
+  if (!name && !phone) return null;
+  return { ...(name ? { name } : {}), ...(phone ? { phone } : {}) };
+}
+
+export interface PersonBodyInput {
+  fields: MemberFormFields;
+  mode: MemberFormMode;
+  actorRole: string | null | undefined;
+  /** The role the edited member holds now; the plan rule looks at it. */
+  targetRole?: string | null;
+}
+
+/** The person's part of the create or update body; the shift, floating and branch pieces are added beside it. */
+export function buildPersonBody({ fields, mode, actorRole, targetRole }: PersonBodyInput): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    firstName: fields.firstName,
+    lastName: fields.lastName,
+    phoneNumber: fields.phoneNumber,
+    role: fields.role,
+    email: emptyToNull(fields.email),
+    birthDate: emptyToNull(fields.birthDate),
+    employmentStartDate: emptyToNull(fields.employmentStartDate),
+    personnelCode: emptyToNull(fields.personnelCode),
+    jobTitle: emptyToNull(fields.jobTitle),
+    gender: fields.gender || null,
+    status: fields.status,
+    emergencyContact: emergencyContactOf(fields),
+  };
+  if (mode === "edit") {
+    if (fields.password.trim() !== "") body.password = fields.password;
+    if (canSetUserPlan(actorRole, targetRole)) body.plan = fields.plan;
+  }
+  return body;
+}

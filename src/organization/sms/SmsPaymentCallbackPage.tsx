@@ -1,0 +1,50 @@
+import { Suspense, useCallback } from "react";
+import { useNavigate, useSearchParams } from "react-router";
+import { useQueryClient } from "@tanstack/react-query";
+import { queryKeys } from "../../core/cache";
+import { GlassButton, GlassPageLoader, VerifyingOverlay } from "../../core/ui";
+import { RETURN_FAILED_TITLE, ReturnCard, useReturnVerification, type PaymentVerifyAnswer } from "../../billing";
+import { verifySmsPurchase } from "./api";
+
+const verifySms = (trackId: string) => verifySmsPurchase(trackId) as Promise<PaymentVerifyAnswer>;
+
+function SmsCallbackBody() {
+  const [search] = useSearchParams();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const replace = useCallback((to: string) => void navigate(to, { replace: true }), [navigate]);
+
+  // Marked stale before leaving, so the SMS settings page loads the new credit; the refetches run behind.
+  const onVerified = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: queryKeys.sms.credit });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.sms.history });
+  }, [queryClient]);
+
+  const { phase, message } = useReturnVerification({ kind: "sms", search, verify: verifySms, onVerified, replace });
+
+  if (phase !== "failed") return <VerifyingOverlay />;
+  return (
+    <ReturnCard
+      mark="failure"
+      title={RETURN_FAILED_TITLE}
+      actions={
+        <>
+          <GlassButton onClick={() => replace("/settings/sms")}>تلاش مجدد</GlassButton>
+          <GlassButton variant="secondary" onClick={() => replace("/dashboard")}>
+            بازگشت
+          </GlassButton>
+        </>
+      }
+    >
+      <p>{message}</p>
+    </ReturnCard>
+  );
+}
+
+export function SmsPaymentCallbackPage() {
+  return (
+    <Suspense fallback={<GlassPageLoader />}>
+      <SmsCallbackBody />
+    </Suspense>
+  );
+}
