@@ -1,5 +1,5 @@
 import { AlertTriangle, BarChart3, Info, ScrollText } from "lucide-react";
-import { formatJalaliGregorianYearMonth } from "../../core/dates";
+import { formatJalaliYearMonth } from "../../core/dates";
 import { GlassPageLoader } from "../../core/ui";
 import { PageHeader } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
@@ -31,7 +31,7 @@ export function AttendanceLogsPage() {
   const other = !!page.userId;
   const data = page.monthData;
   const totals = data?.totals;
-  const monthText = totals ? formatJalaliGregorianYearMonth(totals.year, totals.month) : formatJalaliGregorianYearMonth(page.year, page.month);
+  const monthText = totals ? formatJalaliYearMonth(totals.year, totals.month) : formatJalaliYearMonth(page.year, page.month);
   const monthError = page.monthly.isError ? (page.monthly.error instanceof Error && page.monthly.error.message) || "خطا در دریافت گزارش کلی." : null;
   const waiting = !data;
 

@@ -13,7 +13,6 @@ import type { RangeReport, RangeReportDay } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
 import { buildLeaveStatItem, buildMissionStatItem, type StatItem } from "../stats";
 import { canApplyRange } from "./logsRules";
-import { exportMemberRangeExcel } from "./rangeExcel";
 
 export interface LogsRangeReportCardProps {
   from: string;
@@ -134,6 +133,7 @@ export function LogsRangeReportCard({ from, to, onRangeChange, report, loading, 
     if (!report || exporting) return;
     setExporting(true);
     try {
+      const { exportMemberRangeExcel } = await import("./rangeExcel");
       await exportMemberRangeExcel(report);
     } catch (failure) {
       notify.error((failure instanceof Error && failure.message) || EXCEL_FAILED);
