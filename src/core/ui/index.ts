@@ -78,6 +78,7 @@ export { TimePickerField, type TimePickerFieldProps } from "./dateTime/TimePicke
 export { JalaliCalendarPopup, type JalaliCalendarPopupProps } from "./dateTime/JalaliCalendarPopup";
 export { LazyJalaliCalendarPopup } from "./dateTime/LazyJalaliCalendarPopup";
 export { JalaliDateField, type JalaliDateFieldProps } from "./dateTime/JalaliDateField";
+export { LazyJalaliDateField } from "./dateTime/LazyJalaliDateField";
 export type { PopupAnchor } from "./dateTime/calendarGrid";
 export { LazyTaskDateTimePicker } from "./dateTime/LazyTaskDateTimePicker";
 export type { TaskDateTimePickerProps } from "./dateTime/TaskDateTimePicker";

@@ -1,4 +1,5 @@
 import { AlertTriangle, BarChart3, Info, ScrollText } from "lucide-react";
+import { lazy, Suspense } from "react";
 import { formatJalaliYearMonth } from "../../core/dates";
 import { GlassPageLoader } from "../../core/ui";
 import { PageHeader } from "../../session";
@@ -6,12 +7,14 @@ import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
-import { MemberMonthTable } from "../month/MemberMonthTable";
 import { LIVE_MONTHLY_STATS_HINT } from "../queries";
 import { StatCardGrid } from "../StatCardGrid";
 import { MONTHLY_STATS_PLACEHOLDER, buildLeaveStatItem, buildMissionStatItem, buildMonthlyStatsItems } from "../stats";
 import { LogsRangeReportCard } from "./LogsRangeReportCard";
 import { useLogsPage } from "./useLogsPage";
+
+// The day table stands below the month's figures and is hidden on phones; its code follows the first paint.
+const MemberMonthTable = lazy(async () => ({ default: (await import("../month/MemberMonthTable")).MemberMonthTable }));
 
 const ERROR_NOTICE =
   "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
@@ -81,7 +84,9 @@ export function AttendanceLogsPage() {
         )}
       </AttendanceReportCard>
       <div className={`hidden sm:block ${attendanceReportCardFullWidth}`}>
-        <MemberMonthTable data={data} loading={waiting && !monthError} detailsOnly minDateKey={page.minDateKey} userId={page.userId} />
+        <Suspense fallback={<div aria-busy="true" className="h-64 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />}>
+          <MemberMonthTable data={data} loading={waiting && !monthError} detailsOnly minDateKey={page.minDateKey} userId={page.userId} />
+        </Suspense>
       </div>
       <div className={attendanceReportCardFullWidth}>
         <LogsRangeReportCard
