@@ -18,6 +18,9 @@ export default defineConfig({
           restoreMocks: true,
           // A device zone behind Tehran, so the cases where the two calendars split always run.
           env: { TZ: UNIT_TEST_TIME_ZONE },
+          // Component tests that wait on several rendered steps pass in a second or two on a quiet
+          // machine; a busy one needs more.
+          testTimeout: 15_000,
         },
       },
       {

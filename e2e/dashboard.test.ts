@@ -41,7 +41,7 @@ describe("manager dashboard on a phone", () => {
     expect(await app.page.getByText("آمار ماه جاری", { exact: false }).count()).toBe(0);
     await settle(app.page);
     expect(monthly()).toBe(0);
-    // The presence cards lead to the day's board.
+    // The presence cards lead to the daily board.
     for (const label of PRESENCE_CARDS) expect(await card(app.page, label).getAttribute("href")).toBe("/Attendance/daily");
     expect(app.errors).toEqual([]);
   });

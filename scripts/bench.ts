@@ -41,10 +41,15 @@ const SIGNED_IN = new Set([
   "/messages/system",
   "/messages/system/view",
   "/Attendance/corrections",
+  "/support",
+  "/workspace/calendar",
   "/Attendance/today",
   "/Attendance/logs",
   "/Attendance/lists",
   "/dashboard/analytics",
+  "/workspace",
+  "/workspace/tasks",
+  "/workspace/tasks/user",
 ]);
 // The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
 const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
@@ -61,6 +66,10 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/Attendance/daily",
   "/users",
   ...PAYMENT_RETURN_PAGES,
+  "/payroll",
+  "/payroll/user",
+  "/reports/tasks",
+  "/reports/tasks/user",
 ]);
 // Owner console pages are measured as the platform owner, the one role that may open them.
 const isOwnerPage = (path: string) => path.startsWith("/owner/");

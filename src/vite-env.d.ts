@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_WEB_VITALS_ENDPOINT?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_WEB_URL?: string;
+  readonly VITE_HOLIDAY_SOURCE_KEY?: string;
   readonly VITE_BAZAAR_APP_URL?: string;
   readonly VITE_MYKET_APP_URL?: string;
   readonly VITE_APP_VERSION?: string;

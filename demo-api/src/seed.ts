@@ -18,7 +18,9 @@ import { seedPayroll } from "./payroll/seedPayroll";
 import { seedMemberShifts, seedPendingCorrections } from "./seedMembers";
 import { seedPlatform } from "./seedPlatform";
 import { seedBilling } from "./billing/seedBilling";
+import { seedCalendarEvents } from "./calendar/seedEvents";
 import { seedTasks } from "./tasks/seedTasks";
+import { seedAuthLog } from "./owner/seedAuthLog";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -227,9 +229,11 @@ export function seedStore(store: Store, now: Date): void {
   seedPendingCorrections(store, now);
   seedPayroll(store, now);
   seedTasks(store, now);
+  seedCalendarEvents(store, now);
   seedPlatform(store, nowMs, (person, at) => buildUser(person, store.settings, at));
   seedBilling(store, nowMs);
   seedNewOrganisation(store, createdAt);
+  seedAuthLog(store, nowMs);
 }
 
 function seedNewOrganisation(store: Store, createdAt: string): void {

@@ -3,6 +3,7 @@ import type { Settings } from "./settings";
 import type { AttendanceState } from "./attendance/model";
 import type { BillingState } from "./billing/model";
 import type { PayrollState } from "./payroll/model";
+import type { DemoCalendarEvent } from "./calendar/model";
 import type { TasksState } from "./tasks/model";
 
 /** The records the store holds. Apart from the store itself, so that the seed can use them without a loop. */
@@ -21,7 +22,9 @@ export interface Organisation {
   /** Set by the platform owner; a blocked organisation keeps its data. */
   blocked?: boolean;
   featured?: boolean;
-  smsCredit?: { total: number; used: number };
+  smsCredit?: { total: number; used: number; lastGrantAt?: string };
+  /** Free user seats the platform staff grant on top of the plan. */
+  extraUserSeats?: number;
 }
 
 export interface Branch {
@@ -289,6 +292,17 @@ export interface SupportTicket {
   messages: SupportTicketMessage[];
 }
 
+/** A past sign-in road of a member, kept for the owner's activity log; live sessions add their own. */
+export interface AuthLogEntry {
+  id: string;
+  userId: string;
+  type: string;
+  at: string;
+  clientType: AuthClientType;
+  device: string;
+  ip: string;
+}
+
 export interface ForcedAnswer {
   method: string;
   path: string;
@@ -377,6 +391,7 @@ export interface StoreState {
   attendance: AttendanceState;
   payroll: PayrollState;
   tasks: TasksState;
+  calendarEvents: Map<string, DemoCalendarEvent>;
   /** Per organisation, made on first use. */
   smsAccounts: Map<string, SmsAccount>;
   payments: Map<string, Payment>;
@@ -384,6 +399,7 @@ export interface StoreState {
   tickets: Map<string, SupportTicket>;
   /** Unread tickets added on top of the real ones by the test switch. */
   ownerUnreadTicketCount: number;
+  authLog: AuthLogEntry[];
   forced: ForcedAnswer[];
   clockSkewMs: number;
   nextId: number;

@@ -40,7 +40,18 @@ export const APP_PATHS = {
   ownerFinance: "/owner/finance",
   ownerTickets: "/owner/tickets",
   ownerNfc: "/owner/nfc-management",
+  ownerAccountDetail: "/owner/accounts/detail",
+  ownerAccountActivity: "/owner/accounts/activity",
+  ownerHolidays: "/owner/holidays",
+  ownerHealth: "/owner/health",
   plans: "/plans",
+  support: "/support",
+  workspaceCalendar: "/workspace/calendar",
+  workspace: "/workspace",
+  workspaceTasks: "/workspace/tasks",
+  workspaceTasksUser: "/workspace/tasks/user",
+  taskReports: "/reports/tasks",
+  taskReportsUser: "/reports/tasks/user",
   dashboardPlans: "/dashboard/plans",
   paymentCallback: "/payment/callback",
   paymentNfcCallback: "/payment/nfc-callback",
@@ -48,6 +59,8 @@ export const APP_PATHS = {
   paymentResult: "/payment/result",
   paymentSuccess: "/payment/success",
   paymentHistory: "/payment/history",
+  payroll: "/payroll",
+  payrollSlip: "/payroll/user",
 } as const;
 
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
@@ -109,6 +122,19 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
+  [APP_PATHS.payroll]: ["src/shell/gate/RootGate.tsx", "src/payroll/page/PayrollPage.tsx"],
+  [APP_PATHS.payrollSlip]: ["src/shell/gate/RootGate.tsx", "src/payroll/slip/PayrollSlipPage.tsx"],
+  [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
+  [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
+  [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
+  [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
+  [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
+  [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
+  [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx"],
+  [APP_PATHS.workspaceTasks]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
+  [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
+  [APP_PATHS.taskReportsUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/UserTaskReportPage.tsx"],
 };
 
 /**

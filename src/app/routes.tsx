@@ -179,6 +179,42 @@ export const routes: RouteObject[] = [
                 path: APP_PATHS.messagesSystemView,
                 lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
               },
+              {
+                path: APP_PATHS.payroll,
+                lazy: async () => ({ Component: (await import("../payroll/page/PayrollPage")).PayrollPage }),
+              },
+              {
+                path: APP_PATHS.payrollSlip,
+                lazy: async () => ({ Component: (await import("../payroll/slip/PayrollSlipPage")).PayrollSlipPage }),
+              },
+              {
+                path: APP_PATHS.support,
+                lazy: async () => ({ Component: (await import("../messaging/support/SupportPage")).SupportPage }),
+              },
+              {
+                path: APP_PATHS.workspaceCalendar,
+                lazy: async () => ({ Component: (await import("../workspace/calendar/WorkCalendarPage")).WorkCalendarPage }),
+              },
+              {
+                path: APP_PATHS.workspace,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/WorkspaceRedirect")).WorkspaceRedirect }),
+              },
+              {
+                path: APP_PATHS.workspaceTasks,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/TasksPage")).TasksPage }),
+              },
+              {
+                path: APP_PATHS.workspaceTasksUser,
+                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/UserTasksPage")).UserTasksPage }),
+              },
+              {
+                path: APP_PATHS.taskReports,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/TaskReportsPage")).TaskReportsPage }),
+              },
+              {
+                path: APP_PATHS.taskReportsUser,
+                lazy: async () => ({ Component: (await import("../workspace/taskReports/UserTaskReportPage")).UserTaskReportPage }),
+              },
             ],
           },
           {
@@ -227,6 +263,22 @@ export const routes: RouteObject[] = [
               {
                 path: APP_PATHS.ownerPopups,
                 lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
+              },
+              {
+                path: APP_PATHS.ownerAccountDetail,
+                lazy: async () => ({ Component: (await import("../owner/accounts/detail/OwnerAccountDetailPage")).OwnerAccountDetailPage }),
+              },
+              {
+                path: APP_PATHS.ownerAccountActivity,
+                lazy: async () => ({ Component: (await import("../owner/accounts/activity/OwnerAccountActivityPage")).OwnerAccountActivityPage }),
+              },
+              {
+                path: APP_PATHS.ownerHolidays,
+                lazy: async () => ({ Component: (await import("../owner/operations/holidays/OwnerHolidaysPage")).OwnerHolidaysPage }),
+              },
+              {
+                path: APP_PATHS.ownerHealth,
+                lazy: async () => ({ Component: (await import("../owner/operations/health/OwnerHealthPage")).OwnerHealthPage }),
               },
             ],
           },

@@ -1,4 +1,5 @@
 export { GroupRecipientPickerModal, type GroupRecipientPickerModalProps } from "./colleagues/GroupRecipientPickerModal";
+export { LazyGroupRecipientPickerModal } from "./colleagues/LazyGroupRecipientPickerModal";
 export { buildGroupComposeUrl, parseGroupComposeParams } from "./compose/composeAddress";
 export {
   MessagesPanelFooter,
@@ -55,6 +56,7 @@ export { type Message, type MessageParticipant, type MessageRecipient, type Page
 export { type ReminderPlan } from "./reminderBuild";
 export {
   TICKET_BODY_MAX,
+  TICKET_SUBJECT_MAX,
   TICKET_SOURCE_LABELS,
   TICKET_STATUS_LABELS,
   parseTicketDetail,

@@ -37,6 +37,7 @@ export const TICKET_SOURCE_LABELS: Readonly<Record<TicketSource, string>> = {
   marketing: "سایت تاونا",
 };
 
+export const TICKET_SUBJECT_MAX = 120;
 export const TICKET_BODY_MAX = 2000;
 
 type Loose = Record<string, unknown>;
@@ -76,5 +77,39 @@ export function parseTicketDetail(value: unknown): TicketDetail | null {
       body: textOf(message.body),
       createdAt: textOf(message.createdAt),
     })),
+  };
+}
+
+export interface TicketPagination {
+  page: number;
+  limit: number;
+  total: number;
+  totalPages: number;
+}
+
+export interface TicketListPage {
+  data: Ticket[];
+  pagination: TicketPagination;
+}
+
+/** Zero counts as missing too: a page, limit or total of 0 never comes from a real list. */
+const countOf = (value: unknown): number | null =>
+  typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : null;
+
+export function readTicketListPage(answer: unknown, page: number, limit: number): TicketListPage {
+  const source = isRecord(answer) ? answer : {};
+  const rows = Array.isArray(source.data) ? source.data : [];
+  const data = rows.map(parseTicketListItem).filter((row): row is Ticket => row !== null);
+  const raw = isRecord(source.pagination) ? source.pagination : {};
+  const pageLimit = countOf(raw.limit) ?? limit;
+  const total = countOf(raw.total) ?? data.length;
+  return {
+    data,
+    pagination: {
+      page: countOf(raw.page) ?? page,
+      limit: pageLimit,
+      total,
+      totalPages: countOf(raw.totalPages) ?? Math.max(1, Math.ceil(total / pageLimit)),
+    },
   };
 }

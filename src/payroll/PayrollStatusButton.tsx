@@ -1,22 +1,17 @@
 import { CheckCircle2, Lock, Undo2 } from "lucide-react";
 import { getErrorMessage } from "../core/api";
 import { confirmDialog, notify } from "../core/feedback";
-import { GlassBadge, GlassButton } from "../core/ui";
-import type { PayrollStatus } from "./records";
+import { GlassButton } from "../core/ui";
 import { useSetPayrollRecordStatus } from "./queries";
 import {
   PAYROLL_STATUS_CONFIRM_TITLE,
-  PAYROLL_STATUS_LABELS,
-  PAYROLL_STATUS_TONES,
   payrollStatusTransitions,
   type PayrollRow,
   type PayrollTransition,
   type PayrollTransitionIcon,
 } from "./rows";
 
-export function PayrollStatusBadge({ status }: { status: PayrollStatus }) {
-  return <GlassBadge tone={PAYROLL_STATUS_TONES[status]}>{PAYROLL_STATUS_LABELS[status]}</GlassBadge>;
-}
+export { PayrollStatusBadge } from "./PayrollStatusBadge";
 
 const ICONS: Record<PayrollTransitionIcon, typeof Lock> = { check: CheckCircle2, lock: Lock, undo: Undo2 };
 
@@ -24,9 +19,11 @@ export interface PayrollStatusButtonProps {
   row: PayrollRow;
   year: number;
   month: number;
+  /** While the row shown is another month's, a move would change the wrong payslip. */
+  disabled?: boolean;
 }
 
-export function PayrollStatusButton({ row, year, month }: PayrollStatusButtonProps) {
+export function PayrollStatusButton({ row, year, month, disabled = false }: PayrollStatusButtonProps) {
   const mutation = useSetPayrollRecordStatus();
 
   const move = async (transition: PayrollTransition) => {
@@ -57,7 +54,7 @@ export function PayrollStatusButton({ row, year, month }: PayrollStatusButtonPro
             variant="secondary"
             size="sm"
             icon={<Icon className="size-4" />}
-            disabled={mutation.isPending}
+            disabled={disabled || mutation.isPending}
             onClick={() => void move(transition)}
           >
             {transition.label}

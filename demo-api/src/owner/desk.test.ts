@@ -26,7 +26,7 @@ describe("owner desk: tickets", () => {
   it("filters with the open count, reads a ticket once and validates replies and states", async () => {
     const { callers: [owner] } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const all = await owner("GET", "/owner/tickets?page=1&limit=20");
-    expect([(all.body.data as Rows).length, all.body.openCount]).toEqual([6, 3]);
+    expect([(all.body.data as Rows).length, all.body.openCount]).toEqual([8, 3]);
     const marketing = await owner("GET", "/owner/tickets?source=marketing");
     expect([(marketing.body.data as Rows).length, marketing.body.openCount]).toEqual([2, 2]);
     expect((await owner("GET", "/owner/tickets/unread-count")).body.unreadCount).toBe(3);

@@ -12,6 +12,8 @@ export const SEED_TICKET_IDS = {
   visitor: "tk-4",
   memberWithPhone: "tk-5",
   otherAnswered: "tk-6",
+  memberAnswered: "tk-7",
+  memberClosed: "tk-8",
 } as const;
 
 export const SEED_VISITOR_PHONE = "09351234567";
@@ -34,6 +36,7 @@ interface TicketSeed {
   guestPhone: string | null;
   organisationId: string | null;
   unreadForOwner: boolean;
+  unreadForUser?: boolean;
   hoursAgo: number;
   messages: Array<[SupportTicket["messages"][number]["authorRole"], string]>;
 }
@@ -123,8 +126,43 @@ const TICKETS: readonly TicketSeed[] = [
   },
 ];
 
+const MEMBER_TICKETS: readonly TicketSeed[] = [
+  {
+    id: SEED_TICKET_IDS.memberAnswered,
+    subject: "فراموشی ثبت خروج",
+    status: "answered",
+    source: "app",
+    requesterId: "u-04",
+    guestPhone: null,
+    organisationId: SEED_ORGANISATION_ID,
+    unreadForOwner: false,
+    unreadForUser: true,
+    hoursAgo: 20,
+    messages: [
+      ["user", "دیروز خروجم را ثبت نکردم. چه کنم؟"],
+      ["owner", "از صفحهٔ درخواستها یک درخواست اصلاح تردد برای دیروز ثبت کنید تا مدیرتان تأیید کند."],
+    ],
+  },
+  {
+    id: SEED_TICKET_IDS.memberClosed,
+    subject: "تغییر شمارهٔ موبایل",
+    status: "closed",
+    source: "app",
+    requesterId: "u-04",
+    guestPhone: null,
+    organisationId: SEED_ORGANISATION_ID,
+    unreadForOwner: false,
+    hoursAgo: 24 * 12,
+    messages: [
+      ["user", "میخواهم شمارهٔ موبایلم را عوض کنم."],
+      ["owner", "از صفحهٔ حساب کاربری، بخش تغییر شماره را بزنید."],
+      ["user", "انجام شد، ممنون."],
+    ],
+  },
+];
+
 function seedTickets(store: Store, nowMs: number): void {
-  for (const seed of TICKETS) {
+  for (const seed of [...TICKETS, ...MEMBER_TICKETS]) {
     const startMs = nowMs - seed.hoursAgo * HOUR_MS;
     store.tickets.set(seed.id, {
       id: seed.id,
@@ -135,7 +173,7 @@ function seedTickets(store: Store, nowMs: number): void {
       guestPhone: seed.guestPhone,
       organisationId: seed.organisationId,
       unreadForOwner: seed.unreadForOwner,
-      unreadForUser: false,
+      unreadForUser: seed.unreadForUser ?? false,
       createdAt: new Date(startMs).toISOString(),
       messages: seed.messages.map(([authorRole, body], index) => ({
         authorRole,

@@ -3,6 +3,7 @@ import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "../attendance/calendar";
 import type { AttendanceSessionRecord, BranchAttendance } from "../attendance/model";
 import type { Store, User } from "../storeTypes";
+import { deductLoansFromPay } from "./loans";
 import {
   WELFARE_ALLOWANCE_KEYS,
   defaultPayrollSettings,
@@ -242,8 +243,11 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
         : Math.round(Math.max(0, taxable - TAX_EXEMPT_RIAL) * TAX_RATE);
 
   const grossSalary = baseSalaryAmount + allowancesAmount + overtimeAmount + missionRewardAmount;
-  const deductions = { absenceDeduction, unpaidLeaveDeduction: 0, workShortfallDeduction: 0, notOwedDeduction, insuranceDeduction, taxDeduction, loanDeduction: 0 };
-  const netSalary = grossSalary - Object.values(deductions).reduce((sum, value) => sum + value, 0);
+  const beforeLoans = { absenceDeduction, unpaidLeaveDeduction: 0, workShortfallDeduction: 0, notOwedDeduction, insuranceDeduction, taxDeduction };
+  const netBeforeLoans = grossSalary - Object.values(beforeLoans).reduce((sum, value) => sum + value, 0);
+  const loans = deductLoansFromPay(store, user.id, year, month, netBeforeLoans);
+  const deductions = { ...beforeLoans, loanDeduction: loans.deduction };
+  const netSalary = netBeforeLoans - loans.deduction;
 
   const previous = store.payroll.records.get(recordKey(user.id, year, month));
   const record: PayrollRecordRow = {
@@ -280,8 +284,8 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
     baseSalaryAmount,
     overtimeAmount,
     ...deductions,
-    loanLines: [],
-    loanCarriedOver: 0,
+    loanLines: loans.lines,
+    loanCarriedOver: loans.carriedOver,
     missionRewardAmount,
     missionRewardLines,
     grossSalary,

@@ -92,6 +92,43 @@ export interface PayrollRecordRow {
   correctedSessionsCount: number;
 }
 
+export type LoanStatus = "active" | "settled" | "cancelled";
+export type LoanRepaymentMethod = "salaryDeduction" | "manual";
+
+export interface LoanInstallmentRow {
+  index: number;
+  dueYear: number;
+  dueMonth: number;
+  amount: number;
+  paidAmount: number;
+  /** The penalty taken when a late instalment was paid. */
+  paidPenalty: number;
+  trackingCode?: string;
+  payrollYear?: number;
+  payrollMonth?: number;
+  paidAt?: string;
+}
+
+export interface LoanRow {
+  id: string;
+  organisationId: string;
+  userId: string;
+  principalAmount: number;
+  interestRate: number;
+  interestAmount: number;
+  totalPayable: number;
+  installmentCount: number;
+  installmentAmount: number;
+  latePenaltyRate: number;
+  startYear: number;
+  startMonth: number;
+  repaymentMethod: LoanRepaymentMethod;
+  status: LoanStatus;
+  note?: string;
+  createdAt: string;
+  installments: LoanInstallmentRow[];
+}
+
 export interface PayrollState {
   /** The payment policy per organisation id, kept whole as last saved. */
   settings: Map<string, Record<string, unknown>>;
@@ -99,10 +136,11 @@ export interface PayrollState {
   decrees: Map<string, Decree>;
   /** Keyed "<userId>|<year>|<month>". */
   records: Map<string, PayrollRecordRow>;
+  loans: Map<string, LoanRow>;
 }
 
 export function createPayrollState(): PayrollState {
-  return { settings: new Map(), decrees: new Map(), records: new Map() };
+  return { settings: new Map(), decrees: new Map(), records: new Map(), loans: new Map() };
 }
 
 export const recordKey = (userId: string, year: number, month: number) => `${userId}|${year}|${month}`;

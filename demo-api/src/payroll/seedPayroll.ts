@@ -6,6 +6,7 @@ import { SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds";
 import type { Store } from "../storeTypes";
 import { calculateRecord, payrollSettingsOf } from "./calculate";
 import { recordKey, type DecreeAmounts } from "./model";
+import { seedLoans } from "./seedLoans";
 
 const M = 1_000_000;
 
@@ -102,6 +103,7 @@ export function seedPayroll(store: Store, now: Date): void {
     updatedAt: toIso(instantAt(missionDay, "08:00")),
   });
 
+  seedLoans(store, now);
   for (const userId of Object.keys(DECREES)) {
     calculateRecord(store, store.users.get(userId)!, last.year, last.month, "u-02");
   }

@@ -10,6 +10,9 @@ import { byNewest, matches, page, readPaging, wholeNumber } from "../owner/pagin
 import { createOwnerNfcRoutes } from "../owner/nfcRoutes";
 import { createOwnerTicketRoutes } from "../owner/ticketRoutes";
 import { createOwnerAccountWriteRoutes } from "../owner/accountRoutes";
+import { createOwnerAccountDetailRoutes } from "../owner/accountDetail";
+import { createOwnerHolidayRoutes } from "../owner/holidayRoutes";
+import { createOwnerHealthRoutes, setHealthDelay } from "../owner/healthRoutes";
 
 export { readPaging };
 import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
@@ -227,6 +230,7 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     }
     const credit = organisation.smsCredit ?? { total: 0, used: 0 };
     credit.total += count;
+    credit.lastGrantAt = new Date(nowMs(store)).toISOString();
     organisation.smsCredit = credit;
     return c.json({
       success: true,
@@ -275,19 +279,23 @@ export function createOwnerRoutes(): Hono<AppEnv> {
   addOwnerPlanRoutes(routes, readPaging);
 
   routes.route("/accounts", createOwnerAccountWriteRoutes());
+  routes.route("/accounts", createOwnerAccountDetailRoutes());
+  routes.route("/holidays", createOwnerHolidayRoutes());
+  routes.route("/health", createOwnerHealthRoutes());
   routes.route("/tickets", createOwnerTicketRoutes());
   routes.route("/nfc-management", createOwnerNfcRoutes());
 
   return routes;
 }
 
-/** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard} adds unread tickets to the bell's count and waiting NFC orders. */
+/** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard, healthDelayMs} adds unread tickets to the bell's count and waiting NFC orders. */
 export function createOwnerTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.post("/", async (c) => {
     const store = c.get("store");
     const body = await readJsonBody(c);
     if (typeof body.failUserDeletes === "number") failNextUserDeletes(store, body.failUserDeletes);
+    if (typeof body.healthDelayMs === "number") setHealthDelay(store, body.healthDelayMs);
     if (typeof body.unreadTicketCount === "number" && Number.isInteger(body.unreadTicketCount) && body.unreadTicketCount >= 0) {
       store.ownerUnreadTicketCount = body.unreadTicketCount;
     }

@@ -147,4 +147,22 @@ describe("payroll routes", () => {
     expect((await owner("PUT", "/payroll/settings", policy)).body).toEqual(policy);
     expect((await owner("GET", "/payroll/settings")).body).toEqual(policy);
   });
+
+  it.each([
+    [{ floatingDeficitToleranceMinutes: 241 }, "ارفاق کسر کار (شیفت شناور)"],
+    [{ overtimeMultiplier: 10.05 }, "مبنای ساعتمزد اضافهکاری"],
+    [{ insuranceRate: 150 }, "بیمه"],
+    [{ unpaidLeaveHourlyRate: -1 }, "مرخصی بدون حقوق"],
+    [{ taxPolicy: "sometimes" }, "مالیات"],
+  ])("refuse a policy of %j naming its card", async (policy, card) => {
+    const { owner } = await callers();
+    const answer = await owner("PUT", "/payroll/settings", { salaryBasis: "fixed30", ...policy });
+    expect([answer.status, answer.body.message]).toEqual([400, `مقدار «${card}» معتبر نیست.`]);
+  });
+
+  it("keep unknown keys and an emptied rate", async () => {
+    const { owner } = await callers();
+    const policy = { insuranceRate: null, futureSwitch: { on: true }, overtimeMultiplier: 10 };
+    expect((await owner("PUT", "/payroll/settings", policy)).body).toEqual(policy);
+  });
 });

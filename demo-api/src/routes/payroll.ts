@@ -11,6 +11,8 @@ import {
   payrollSettingsOf,
   toRecordWire,
 } from "../payroll/calculate";
+import { payrollSettingsRefusal } from "../payroll/settingsCheck";
+import { createPayrollLoanRoutes } from "./payrollLoans";
 import { DECREE_AMOUNT_KEYS, recordKey, type Decree, type PayrollRecordRow, type PayrollStatus } from "../payroll/model";
 
 export const PAYROLL_TEXTS = {
@@ -82,10 +84,14 @@ export function createPayrollRoutes(): Hono<AppEnv> {
     await next();
   });
 
+  routes.route("/loans", createPayrollLoanRoutes());
+
   routes.get("/settings", (c) => c.json(payrollSettingsOf(c.get("store"), scope(c).organisation.id)));
 
   routes.put("/settings", async (c) => {
     const body = await readJsonBody(c);
+    const refusal = payrollSettingsRefusal(body);
+    if (refusal) return apiError(c, 400, refusal);
     const store = c.get("store");
     const { organisation } = scope(c);
     store.payroll.settings.set(organisation.id, body);

@@ -11,6 +11,8 @@ export interface PopupSwitch {
   mandatory: boolean;
   image: boolean;
   position: "center" | "bottom";
+  /** Where the ordinary popup's route button leads; any text, so that the client's own check is tested. */
+  route?: string;
 }
 
 export interface RecordedPopupEvent {
@@ -86,7 +88,7 @@ function buildPopup(setting: PopupSwitch) {
     body: "امکانات تازهای به تاونا اضافه شد.",
     mandatory: false,
     buttons: [
-      { id: "btn-messages", label: "دیدن پیامها", action: "route", url: null, route: "/messages/system", ...primary },
+      { id: "btn-messages", label: "دیدن پیامها", action: "route", url: null, route: setting.route ?? "/messages/system", ...primary },
       { id: "btn-later", label: "بعداً یادآوری کن", action: "snooze", url: null, route: null, ...secondary },
     ],
   };
@@ -149,7 +151,7 @@ export function createPopupRoutes(): Hono<AppEnv> {
   return routes;
 }
 
-/** Test switch: POST {enabled, mandatory?, image?, position?}; GET reads checks and events. */
+/** Test switch: POST {enabled, mandatory?, image?, position?, route?}; GET reads checks and events. */
 export function createPopupTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.post("/", async (c) => {
@@ -161,6 +163,7 @@ export function createPopupTestHookRoutes(): Hono<AppEnv> {
       mandatory: body.mandatory === true,
       image: body.image !== false,
       position: body.position === "bottom" ? "bottom" : "center",
+      ...(typeof body.route === "string" ? { route: body.route } : {}),
     };
     return c.json({ ok: true, ...state.switch });
   });

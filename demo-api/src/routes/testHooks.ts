@@ -7,6 +7,7 @@ import { branchShiftType } from "./branches";
 import { createOwnerTestHookRoutes } from "./owner";
 import { createImpersonationTestHookRoutes } from "./ownerImpersonation";
 import { createPopupTestHookRoutes } from "./popups";
+import { createTicketTestHookRoutes } from "./tickets";
 import { createTileStubRoutes } from "./tileStub";
 import { queuePush } from "../push/state";
 import { normalisePhone, readJsonBody } from "../request";
@@ -111,6 +112,7 @@ export function createTestHookRoutes(): Hono<AppEnv> {
   routes.route("/impersonation", createImpersonationTestHookRoutes());
   routes.route("/owner", createOwnerTestHookRoutes());
   routes.route("/tiles", createTileStubRoutes());
+  routes.route("/tickets", createTicketTestHookRoutes());
 
   // Approves the phone's pending join request as a manager would: into `branchId`, else the primary
   // branch, with `shift` (else the first rotation group) when the branch rotates.

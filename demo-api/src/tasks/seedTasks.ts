@@ -19,6 +19,8 @@ interface SeedTask {
   hasDueDate?: boolean;
   steps?: Array<[string, boolean]>;
   notes?: Array<[string, string]>;
+  /** Closed before completion times were recorded: the reports estimate it. */
+  noCompletionTime?: boolean;
 }
 
 const BOSS = "u-02";
@@ -28,7 +30,7 @@ const TASKS: SeedTask[] = [
   { name: "تهیه گزارش ماهانه حضور", assignee: "u-04", createdBy: BOSS, status: "in_progress", priority: "high", dueInDays: 3, createdDaysAgo: 5, requiresApproval: true, description: "گزارش حضور و غیاب ماه جاری\nبا جمع اضافهکاری هر واحد", steps: [["جمعآوری دادهها", true], ["بررسی مغایرتها", false], ["ارسال برای مدیر", false]] },
   { name: "بهروزرسانی فهرست تماس مشتریان", assignee: "u-04", createdBy: "u-04", status: "pending", dueInDays: 6, createdDaysAgo: 2 },
   { name: "پیگیری فاکتورهای معوق", assignee: "u-04", createdBy: ADMIN, status: "pending", priority: "high", dueInDays: -2, createdDaysAgo: 9, notes: [[ADMIN, "لطفاً تا پایان هفته تمام شود."]] },
-  { name: "مرتب کردن پوشههای مشترک", assignee: "u-04", createdBy: "u-04", status: "done", priority: "low", dueInDays: -4, createdDaysAgo: 12 },
+  { name: "مرتب کردن پوشههای مشترک", assignee: "u-04", createdBy: "u-04", status: "done", priority: "low", dueInDays: -4, createdDaysAgo: 12, noCompletionTime: true },
   { name: "آمادهسازی ارائه جلسه فصلی", assignee: "u-04", createdBy: BOSS, status: "pending", dueInDays: null, createdDaysAgo: 1, hasDueDate: false },
   { name: "بررسی قراردادهای تأمینکنندگان", assignee: "u-05", createdBy: BOSS, status: "pending_approval", priority: "high", dueInDays: 1, createdDaysAgo: 7, requiresApproval: true, steps: [["خواندن قراردادها", true], ["فهرست نکات", true]], notes: [["u-05", "همه موارد بررسی شد."]] },
   { name: "تمدید بیمه تجهیزات", assignee: "u-05", createdBy: ADMIN, status: "in_progress", dueInDays: -1, createdDaysAgo: 6 },
@@ -46,7 +48,7 @@ const TASKS: SeedTask[] = [
   { name: "بررسی رمزهای عبور مشترک", assignee: "u-11", createdBy: "u-11", status: "pending", dueInDays: 5, createdDaysAgo: 2, hasDueDate: false },
   { name: "طراحی بروشور محصول جدید", assignee: "u-12", createdBy: BOSS, status: "in_progress", priority: "high", dueInDays: 7, createdDaysAgo: 6, steps: [["طرح اولیه", true], ["بازبینی متن", false], ["نسخه نهایی", false]] },
   { name: "آمادهسازی تصاویر وبسایت", assignee: "u-12", createdBy: ADMIN, status: "pending", dueInDays: -3, createdDaysAgo: 11 },
-  { name: "طراحی کارت ویزیت", assignee: "u-12", createdBy: "u-12", status: "done", priority: "low", dueInDays: -8, createdDaysAgo: 16 },
+  { name: "طراحی کارت ویزیت", assignee: "u-12", createdBy: "u-12", status: "done", priority: "low", dueInDays: -8, createdDaysAgo: 16, noCompletionTime: true },
   { name: "هماهنگی جلسه هیئت مدیره", assignee: "u-14", createdBy: BOSS, status: "pending", priority: "high", dueInDays: 1, createdDaysAgo: 2 },
   { name: "ارسال دعوتنامههای همایش", assignee: "u-14", createdBy: ADMIN, status: "in_progress", dueInDays: 2, createdDaysAgo: 3 },
   { name: "ثبت نامههای ورودی", assignee: "u-14", createdBy: "u-14", status: "done", dueInDays: -2, createdDaysAgo: 5 },
@@ -85,7 +87,7 @@ export function seedTasks(store: Store, now: Date): void {
       requiresApproval: seed.requiresApproval ?? false,
       approvedBy: null,
       approvedAt: null,
-      completedAt: seed.status === "done" ? updatedAt : null,
+      completedAt: seed.status === "done" && !seed.noCompletionTime ? updatedAt : null,
       checkpoints: (seed.steps ?? []).map(([title, done], step) => ({ id: `${id}-step-${step + 1}`, title, done })),
       notes: (seed.notes ?? []).map(([authorId, text], note) => ({
         id: `${id}-note-${note + 1}`,

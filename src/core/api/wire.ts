@@ -130,3 +130,19 @@ export interface PopupEventBody {
   event: PopupEventKind;
   buttonId?: string;
 }
+
+/** Official holidays: the owner's list, import, save and delete hang off this path. */
+export const OWNER_HOLIDAYS_PATH = "/owner/holidays";
+/** The source key the server gives rows imported from the online holiday service (its host name). */
+export const ONLINE_HOLIDAY_SOURCE = "holidays.tavena.ir";
+/** The server's built-in calendar, answering until a year is imported. */
+export const OFFLINE_HOLIDAY_SOURCE = "persian-holidays";
+export const HOLIDAY_YEAR_MIN = 1300;
+export const HOLIDAY_YEAR_MAX = 1500;
+
+/** PUT /owner/holidays */
+export interface OwnerHolidaySaveBody {
+  dateKey: string;
+  isHoliday: boolean;
+  titles?: string[];
+}

@@ -87,7 +87,7 @@ describe("missing arguments", () => {
     expect(queryKeys.attendance.corrections.mine()).toEqual(["attendance", "corrections", "mine", "all"]);
     expect(queryKeys.attendance.requests.admin("pending")).toEqual(["attendance", "requests", "admin", "pending"]);
     expect(queryKeys.payroll.loans()).toEqual(["payroll", "loans", null]);
-    expect(queryKeys.payroll.loans("m1")).toEqual(["payroll", "loans", "m1"]);
+    expect(queryKeys.payroll.loans({ page: 1, limit: 10 })).toEqual(["payroll", "loans", { page: 1, limit: 10 }]);
     expect(queryKeys.nfc.orders()).toEqual(["nfc", "orders", null]);
   });
 

@@ -92,8 +92,9 @@ export const queryKeys = {
     configsPage: (page: number, limit: number) => ["payroll", "configs", page, limit] as const,
     recordsPage: (year: number, month: number, page: number, limit: number, idSet: string) =>
       ["payroll", "records", { year, month }, page, limit, idSet] as const,
-    loans: (memberId?: Id | null) => ["payroll", "loans", memberId || null] as const,
-    loan: (id: Id) => ["payroll", "loan", id] as const,
+    /** The list's filter record: page, size, search, status and method. */
+    loans: <P extends Params>(params?: P | null) => ["payroll", "loans", params ?? null] as const,
+    loan: (id: Id | null | undefined) => ["payroll", "loan", id ?? ""] as const,
   },
   nfc: {
     price: ["nfc", "price"] as const,
@@ -112,6 +113,7 @@ export const queryKeys = {
     stats: ["owner", "stats"] as const,
     accountsAll: ["owner", "accounts"] as const,
     holidays: (year: number) => ["owner", "holidays", year] as const,
+    health: (range: string) => ["owner", "health", range] as const,
     accounts: <P extends Params>(params?: P) => ["owner", "accounts", params] as const,
     superAdmins: <P extends Params>(params?: P) => ["owner", "superadmins", params] as const,
     accountUsers: <P extends Params>(id: Id, params?: P) => ["owner", "accounts", id, "users", params] as const,
@@ -138,6 +140,11 @@ export const queryKeys = {
     unreadCount: ["messages", "unread-count"] as const,
     systemUnreadCount: ["messages", "system-unread-count"] as const,
     recipients: <P extends Params>(params?: P) => ["messages", "recipients", params] as const,
+  },
+  tickets: {
+    all: ["tickets"] as const,
+    mine: (page: number, limit: number) => ["tickets", "mine", { page, limit }] as const,
+    detail: (id: Id) => ["tickets", "detail", id] as const,
   },
   attendance: {
     all: ["attendance"] as const,

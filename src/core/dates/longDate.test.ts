@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { apiDateKeyToDateObject } from "./calendar";
-import { formatDateKeyLong, formatDateTehran, formatTehranDayLine } from "./longDate";
+import { apiDateKeyToDateObject, dateToDateObject } from "./calendar";
+import { formatDateKeyLong, formatDateTehran, formatTehranDateTime, formatTehranDayLine } from "./longDate";
 
 function keyOf(date: Date): string {
   return date.toISOString().slice(0, 10);
@@ -44,5 +44,20 @@ describe("formatTehranDayLine", () => {
 
   it("writes nothing for an instant that is not one", () => {
     expect(formatTehranDayLine("not a time")).toBe("");
+  });
+});
+
+describe("formatTehranDateTime", () => {
+  // The calendar library writes the device's clock; shifted by Tehran's offset it writes Tehran's.
+  const tehranOffsetMs = (ms: number) => ms + 3.5 * 3_600_000 + new Date(ms).getTimezoneOffset() * 60_000;
+
+  it("writes the Tehran day and time as the calendar library's date-time pattern, around Tehran midnight", () => {
+    for (let ms = Date.UTC(2025, 0, 1, 20, 29); ms < Date.UTC(2027, 0, 1); ms += 86_400_000 * 7 + 60_000 * 17) {
+      expect(formatTehranDateTime(ms)).toBe(dateToDateObject(new Date(tehranOffsetMs(ms))).format("D MMMM YYYY - HH:mm"));
+    }
+  });
+
+  it.each([null, undefined, "not an instant"])("writes nothing for %j", (value) => {
+    expect(formatTehranDateTime(value)).toBe("");
   });
 });

@@ -53,3 +53,16 @@ export function formatTehranDayLine(value: InstantInput = new Date()): string {
   const { jy, jm, jd } = toJalaali(parts.year, parts.month, parts.day);
   return `${WEEK_DAYS_SATURDAY_FIRST[(noon.getUTCDay() + 1) % 7]}، ${jd} ${JALALI_MONTH_NAMES[jm - 1]} ${jy}`;
 }
+
+/**
+ * "D MMMM YYYY - HH:mm" of an instant on the Tehran clock, Persian digits, by
+ * hand like the texts above, for lists that must not wait for the calendar
+ * library; "" for an invalid instant.
+ */
+export function formatTehranDateTime(value: InstantInput | null | undefined): string {
+  const parts = value == null ? null : getTehranClockParts(value);
+  if (!parts) return "";
+  const { jy, jm, jd } = toJalaali(parts.year, parts.month, parts.day);
+  const clock = `${String(parts.hour).padStart(2, "0")}:${String(parts.minute).padStart(2, "0")}`;
+  return `${persianDigits(jd)} ${JALALI_MONTH_NAMES[jm - 1]} ${persianDigits(jy)} - ${persianDigits(clock)}`;
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
+import { BuiltPathsProvider } from "../../core/routing/builtPaths";
 import { dispatchBackToLayers, pushBackLayer } from "../../session";
 import { AnnouncementPopupHost } from "./AnnouncementPopupHost";
 import { holdPopups } from "../../session";
@@ -71,14 +72,18 @@ function Where() {
   );
 }
 
+const BUILT = ["/dashboard", "/profile", "/owner/stats"];
+
 function renderHost(path = "/dashboard") {
   return render(
-    <MemoryRouter initialEntries={[path]}>
-      <AnnouncementPopupHost />
-      <Routes>
-        <Route path="*" element={<Where />} />
-      </Routes>
-    </MemoryRouter>,
+    <BuiltPathsProvider paths={BUILT}>
+      <MemoryRouter initialEntries={[path]}>
+        <AnnouncementPopupHost />
+        <Routes>
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </MemoryRouter>
+    </BuiltPathsProvider>,
   );
 }
 
@@ -155,6 +160,20 @@ describe("AnnouncementPopupHost", () => {
     expect(screen.getByTestId("path").textContent).toBe("/profile");
     expect(screen.getByRole("dialog")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "بستن" })).toBeNull();
+  });
+
+  it.each([
+    ["a built page outside the options", "/owner/stats"],
+    ["an option whose page is missing", "/support"],
+  ])("opens nothing for %s and still reports the click", async (_label, route) => {
+    api.answer = makePopup({
+      buttons: [{ id: "r1", label: "رفتن", action: "route", url: null, route, background: "#09637e", color: "#ffffff" }],
+    });
+    renderHost();
+    await pass(1000);
+    fireEvent.click(screen.getByRole("button", { name: "رفتن" }));
+    expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "click", "r1");
+    expect(screen.getByTestId("path").textContent).toBe("/dashboard");
   });
 
   it("hides a shown popup on a suppressed path and shows it again on leaving", async () => {

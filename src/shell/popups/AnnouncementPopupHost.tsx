@@ -9,7 +9,9 @@ import { isImpersonating } from "../../session";
 import { useAuth } from "../../session";
 import { checkPopup, popupImageUrl, sendPopupEvent } from "../../session";
 import { AnnouncementPopupCard } from "../../session";
-import { isSafeHttpsUrl, isSafeInAppPath } from "../../core/links";
+import { isSafeHttpsUrl } from "../../core/links";
+import { POPUP_ROUTES } from "../../core/api/wire";
+import { normalizePagePath, useBuiltPaths } from "../../core/routing/builtPaths";
 import { createPopupController, type PopupController } from "../../session";
 import { isPopupHeld } from "../../session";
 import type { AnnouncementPopup, PopupButton } from "../../session";
@@ -33,8 +35,18 @@ function isQuietMoment(): boolean {
   return !isPopupHeld() && !hasOpenBackLayers() && !isSwalVisible();
 }
 
-function runButtonAction(button: PopupButton, popup: AnnouncementPopup, navigate: (path: string) => unknown): void {
-  if (button.action === "route" && isSafeInAppPath(button.route)) {
+/** A route button leads only to a listed destination that this build has; anything else opens nothing. */
+export function isPopupRouteOpen(route: string | null, built: ReadonlySet<string>): route is string {
+  return route !== null && (POPUP_ROUTES as readonly string[]).includes(route) && built.has(normalizePagePath(route));
+}
+
+function runButtonAction(
+  button: PopupButton,
+  popup: AnnouncementPopup,
+  navigate: (path: string) => unknown,
+  built: ReadonlySet<string>,
+): void {
+  if (button.action === "route" && isPopupRouteOpen(button.route, built)) {
     void Promise.resolve(navigate(button.route)).catch(() => undefined);
   } else if (button.action === "link" && isSafeHttpsUrl(button.url)) {
     void openExternal(button.url).catch(() => undefined);
@@ -51,6 +63,7 @@ export function AnnouncementPopupHost() {
   const userId = getPopupUserId(auth);
   const { pathname } = useLocation();
   const navigate = useNavigate();
+  const built = useBuiltPaths();
   const suppressed = isPopupSuppressedPath(pathname);
   const suppressedRef = useRef(suppressed);
   const controllerRef = useRef<PopupController | null>(null);
@@ -95,9 +108,9 @@ export function AnnouncementPopupHost() {
         return;
       }
       controller.press(button);
-      runButtonAction(button, current, navigate);
+      runButtonAction(button, current, navigate, built);
     },
-    [navigate],
+    [navigate, built],
   );
 
   useLockBodyScroll(popup !== null);

@@ -47,10 +47,10 @@ const STATUS_STYLES: Record<TaskStatus, TaskStatusStyle> = {
   },
   cancelled: {
     label: "لغو شده",
-    badge: "bg-muted text-muted-foreground ring-border",
-    border: "border-border",
-    header: "bg-muted text-muted-foreground border-border",
-    dot: "bg-muted-foreground",
+    badge: "bg-slate-100 text-slate-600 ring-slate-200 dark:bg-slate-800/70 dark:text-slate-300 dark:ring-slate-700",
+    border: "border-slate-300 dark:border-slate-700",
+    header: "bg-slate-100 text-slate-700 border-slate-200 dark:bg-slate-800/60 dark:text-slate-200 dark:border-slate-700",
+    dot: "bg-slate-400 dark:bg-slate-500",
   },
 };
 

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useId, useRef } from "react";
 import DatePickerExport, { type DateObject, type DatePickerRef } from "react-multi-date-picker";
 import TimePickerExport from "react-multi-date-picker/plugins/time_picker";
 import persian from "react-date-object/calendars/persian";
@@ -6,6 +6,7 @@ import persian_fa from "react-date-object/locales/persian_fa";
 import { DateObject as CalendarDate } from "../../dates/calendar";
 import { cn } from "../cn";
 import { inputClass } from "../display/classes";
+import { TASK_PICKER_POPUP_CLASS, isOutsideTaskPickerPopups } from "./datePickerTarget";
 import "./taskDateTimePicker.css";
 
 /** The library ships CommonJS only; depending on the bundler's interop its default arrives wrapped once more. */
@@ -57,6 +58,28 @@ function ConfirmPlugin({ onConfirm }: ConfirmPluginProps) {
   );
 }
 
+/**
+ * One permission for every picker on the page: a popup closes only after the
+ * confirm button, a day press or a press outside granted it since it opened,
+ * so adjusting the time row or scrolling a dialog never closes it.
+ */
+let closePermitted = false;
+
+export function grantTaskPickerClose(): void {
+  closePermitted = true;
+}
+
+/** Answers the library's close request: allowed once per grant. */
+export function takeTaskPickerClose(): boolean {
+  if (!closePermitted) return false;
+  closePermitted = false;
+  return true;
+}
+
+export function resetTaskPickerClose(): void {
+  closePermitted = false;
+}
+
 export function TaskDateTimePicker({
   value,
   onChange,
@@ -69,6 +92,32 @@ export function TaskDateTimePicker({
   contained = false,
 }: TaskDateTimePickerProps) {
   const pickerRef = useRef<DatePickerRef>(null);
+  const instanceClass = `task-picker-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
+
+  useEffect(() => {
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    // Capture phase: the grant must be in place before the library's own outside-press handling asks to close.
+    const onPress = (event: MouseEvent) => {
+      if (isOutsideTaskPickerPopups(event.target)) grantTaskPickerClose();
+    };
+    const onClick = (event: MouseEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      const day = target.closest(`.${instanceClass} .rmdp-day`);
+      if (!day || day.matches(".rmdp-disabled, .rmdp-day-hidden")) return;
+      grantTaskPickerClose();
+      // The next turn, so the library has finished selecting the day.
+      clearTimeout(closeTimer);
+      closeTimer = setTimeout(() => pickerRef.current?.closeCalendar(), 0);
+    };
+    document.addEventListener("mousedown", onPress, true);
+    document.addEventListener("click", onClick, true);
+    return () => {
+      clearTimeout(closeTimer);
+      document.removeEventListener("mousedown", onPress, true);
+      document.removeEventListener("click", onClick, true);
+    };
+  }, [instanceClass]);
 
   return (
     <DatePicker
@@ -76,6 +125,10 @@ export function TaskDateTimePicker({
       value={value ?? null}
       onChange={(next) => onChange(snapToMinuteStep(next))}
       onOpenPickNewDate={false}
+      onOpen={() => {
+        resetTaskPickerClose();
+      }}
+      onClose={() => takeTaskPickerClose()}
       calendar={persian}
       locale={persian_fa}
       format={TASK_DATE_TIME_FORMAT}
@@ -83,14 +136,25 @@ export function TaskDateTimePicker({
       disabled={disabled}
       id={id}
       inputClass={inputClassName}
-      containerClassName={cn("w-full", className)}
-      className="tavena-rmdp"
+      containerClassName="w-full"
+      className={cn(`${TASK_PICKER_POPUP_CLASS} teal tavena-rmdp`, instanceClass, className)}
       portal={!contained}
+      fixMainPosition={!contained}
+      offsetY={8}
+      scrollSensitive={false}
+      hideOnScroll={false}
       zIndex={elevated ? 1200 : 200}
-      calendarPosition="bottom-right"
+      calendarPosition={contained ? "bottom-center" : "top-center"}
       plugins={[
         <TimePicker key="time" position="bottom" hideSeconds mStep={TASK_MINUTE_STEP} />,
-        <ConfirmPlugin key="confirm" position="bottom" onConfirm={() => pickerRef.current?.closeCalendar()} />,
+        <ConfirmPlugin
+          key="confirm"
+          position="bottom"
+          onConfirm={() => {
+            grantTaskPickerClose();
+            pickerRef.current?.closeCalendar();
+          }}
+        />,
       ]}
     />
   );

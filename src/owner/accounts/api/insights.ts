@@ -201,7 +201,7 @@ export interface AccountWarning {
 
 export interface AccountInsights {
   registration: {
-    source: string | null;
+    source: InsightClient | null;
     appInstall: InsightClient | null;
     at: string | null;
     clientType: string | null;
@@ -237,7 +237,7 @@ export function parseAccountInsights(answer: unknown): AccountInsights {
   const users = obj(source.users);
   return {
     registration: {
-      source: text(registration.source),
+      source: client(registration.source),
       appInstall: client(registration.appInstall),
       at: text(registration.at),
       clientType: text(registration.clientType),

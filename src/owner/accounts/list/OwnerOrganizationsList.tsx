@@ -59,7 +59,7 @@ export function organizationSheetRows(rows: readonly OwnerOrganization[]): Sheet
   }));
 }
 
-function blockConfirm(row: OwnerOrganization): Promise<boolean> {
+export function blockConfirm(row: Pick<OwnerOrganization, "name" | "blocked" | "membersCount">): Promise<boolean> {
   if (row.blocked) {
     return confirmDialog({
       title: "فعال کردن سازمان",

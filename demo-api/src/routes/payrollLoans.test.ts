@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { SAMPLE_PHONES } from "../seedIds";
+import { createSignedInCallers, setupFrozenClock, type LooseJson } from "../testing";
+import { LOAN_TEXTS } from "./payrollLoans";
+
+// 2025-06-14 is 1404/03/24 in Tehran.
+setupFrozenClock();
+
+async function owner() {
+  const { t, callers: [call] } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
+  return { store: t.store, call };
+}
+
+describe("payroll loan routes", () => {
+  it("list the seed's four loans, searchable by name and filtered by status", async () => {
+    const { call } = await owner();
+    const all = (await call("GET", "/payroll/loans?page=1&limit=10")).body;
+    expect(all.data).toHaveLength(4);
+    expect(all.pagination).toMatchObject({ page: 1, limit: 10, total: 4, totalPages: 1 });
+    expect((await call("GET", "/payroll/loans?status=settled")).body.data.map((loan: LooseJson) => loan.userId)).toEqual(["u-13"]);
+    const found = (await call("GET", `/payroll/loans?search=${encodeURIComponent("زهرا محمدی").replace(/%20/g, "+")}`)).body.data;
+    expect(found.map((loan: LooseJson) => loan.userId)).toEqual(["u-04"]);
+  });
+
+  it("have u-04's salary loan two instalments in, the second taken by last month's payslip", async () => {
+    const { call } = await owner();
+    const loan = (await call("GET", "/payroll/loans/loan-01")).body;
+    expect(loan).toMatchObject({ totalPayable: 11_800_000, installmentAmount: 983_333, paidInstallments: 2, overdueInstallments: 0, status: "active" });
+    expect(loan.installments.at(-1).amount).toBe(983_337);
+    expect(loan.installments[1]).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 2 });
+    const record = (await call("GET", "/payroll/records?year=1404&month=2&userIds=u-04")).body.data[0];
+    expect(record.loanDeduction).toBe(983_333);
+  });
+
+  it("charge u-05's manual loan a penalty on its one late instalment", async () => {
+    const { call } = await owner();
+    const loan = (await call("GET", "/payroll/loans/loan-02")).body;
+    expect(loan.overdueInstallments).toBe(1);
+    expect(loan.installments[1]).toMatchObject({ overdue: true, overdueMonths: 1, penaltyAmount: 100_000, status: "pending" });
+    expect(loan.outstandingPenalty).toBe(100_000);
+  });
+
+  it("split a new loan as the preview does and refuse what a server must", async () => {
+    const { call } = await owner();
+    const body = { userId: "u-07", principalAmount: 10_000_000, interestRate: 18, latePenaltyRate: 0, installmentCount: 12, startYear: 1404, startMonth: 4, repaymentMethod: "manual" };
+    const made = await call("POST", "/payroll/loans", body);
+    expect(made.status).toBe(201);
+    expect(made.body).toMatchObject({ installmentAmount: 983_333, totalPayable: 11_800_000, status: "active" });
+    expect(made.body.note).toBeUndefined();
+    for (const [change, message] of [
+      [{ userId: "u-99" }, LOAN_TEXTS.employeeNotFound],
+      [{ principalAmount: 10.5 }, LOAN_TEXTS.principalInvalid],
+      [{ interestRate: 101 }, LOAN_TEXTS.rateInvalid],
+      [{ installmentCount: 121 }, LOAN_TEXTS.countInvalid],
+    ] as const) {
+      expect((await call("POST", "/payroll/loans", { ...body, ...change })).body.message).toBe(message);
+    }
+  });
+
+  it("record a manual payment once, only on an active manual loan, and lock a settled loan", async () => {
+    const { call } = await owner();
+    const path = "/payroll/loans/loan-02/installments";
+    expect((await call("POST", `${path}/2/pay`, { trackingCode: " TRK-1 " })).body.installments[1]).toMatchObject({ status: "paid", trackingCode: "TRK-1" });
+    expect((await call("POST", `${path}/2/pay`, { trackingCode: "TRK-2" })).body.message).toBe(LOAN_TEXTS.alreadyPaid);
+    expect((await call("POST", `${path}/1.5/pay`, { trackingCode: "TRK-2" })).status).toBe(404);
+    expect((await call("POST", "/payroll/loans/loan-01/installments/3/pay", { trackingCode: "X" })).body.message).toBe(LOAN_TEXTS.manualOnly);
+    expect((await call("PATCH", "/payroll/loans/loan-04/status", { status: "cancelled" })).body.message).toBe(LOAN_TEXTS.settledLocked);
+    expect((await call("PATCH", "/payroll/loans/loan-03/status", { status: "active" })).body.status).toBe("active");
+    expect((await call("GET", "/payroll/loans/nope")).body.message).toBe(LOAN_TEXTS.notFound);
+  });
+});

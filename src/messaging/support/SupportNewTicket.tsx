@@ -1,0 +1,63 @@
+import { useState, type FormEvent } from "react";
+import { Send } from "lucide-react";
+import { notify } from "../../core/feedback";
+import { formatNumberFa } from "../../core/format";
+import { GlassButton, GlassInput, GlassTextarea, Surface } from "../../core/ui";
+import { TICKET_BODY_MAX, TICKET_SUBJECT_MAX, type TicketDetail } from "../ticketRecords";
+import { useCreateTicket } from "./queries";
+import { TICKET_CREATE_FAILED, TICKET_REQUIRED_MESSAGE, failureMessage, readNewTicket } from "./supportRules";
+
+export interface SupportNewTicketProps {
+  /** Called after the success toast, with the created ticket when the answer could be read. */
+  onCreated: (ticket: TicketDetail | null) => void;
+}
+
+export function SupportNewTicket({ onCreated }: SupportNewTicketProps) {
+  const [subject, setSubject] = useState("");
+  const [body, setBody] = useState("");
+  const create = useCreateTicket();
+
+  const handleSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    const ticket = readNewTicket(subject, body);
+    if (!ticket) {
+      notify.error(TICKET_REQUIRED_MESSAGE);
+      return;
+    }
+    create.mutate(ticket, {
+      onSuccess: (created) => {
+        notify.success("تیکت شما ثبت شد. بهزودی پاسخ میدهیم.");
+        onCreated(created);
+      },
+      onError: (error) => notify.error(failureMessage(error, TICKET_CREATE_FAILED)),
+    });
+  };
+
+  return (
+    <Surface as="section" aria-label="تیکت جدید">
+      <form className="flex flex-col gap-4" onSubmit={handleSubmit} noValidate>
+        <GlassInput
+          label="موضوع"
+          value={subject}
+          maxLength={TICKET_SUBJECT_MAX}
+          placeholder="مثلاً: مشکل در ثبت تردد با QR"
+          onChange={(event) => setSubject(event.target.value)}
+        />
+        <GlassTextarea
+          label="شرح"
+          rows={7}
+          value={body}
+          maxLength={TICKET_BODY_MAX}
+          placeholder="لطفاً مشکل یا سؤال خود را کامل توضیح دهید..."
+          hint={`${formatNumberFa(body.length)} از ${formatNumberFa(TICKET_BODY_MAX)} کاراکتر`}
+          onChange={(event) => setBody(event.target.value)}
+        />
+        <div className="flex justify-end">
+          <GlassButton type="submit" icon={<Send className="size-4" />} loading={create.isPending}>
+            ارسال تیکت
+          </GlassButton>
+        </div>
+      </form>
+    </Surface>
+  );
+}

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { MemoryRouter } from "react-router";
+import { http, HttpResponse } from "msw";
+import { AuthContext, PageHeaderProvider } from "../../session";
+import { authValue, makeSessionUser } from "../../test/auth";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { SupportPage } from "./SupportPage";
+
+const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() } }));
+vi.mock("../../core/feedback", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/feedback")>()),
+  notify: feedback.notify,
+}));
+
+const server = setupApiServer();
+const queries = setupQueryHarness();
+
+function serve(created: Record<string, string>) {
+  const posted: unknown[] = [];
+  server.use(
+    http.get(apiUrl("/tickets/mine"), () => HttpResponse.json({ data: [] })),
+    http.post(apiUrl("/tickets"), async ({ request }) => {
+      posted.push(await request.json());
+      return HttpResponse.json(created, { status: 201 });
+    }),
+    http.get(apiUrl("/tickets/t-9"), () =>
+      HttpResponse.json({ id: "t-9", subject: "ساعت", status: "closed", messages: [{ authorRole: "user", body: "متن", createdAt: "" }] }),
+    ),
+  );
+  return posted;
+}
+
+async function openNewForm() {
+  render(
+    <AuthContext.Provider value={authValue({ user: makeSessionUser("member") })}>
+      <QueryClientProvider client={queries.client}>
+        <PageHeaderProvider>
+          <MemoryRouter initialEntries={["/support"]}>
+            <SupportPage />
+          </MemoryRouter>
+        </PageHeaderProvider>
+      </QueryClientProvider>
+    </AuthContext.Provider>,
+  );
+  fireEvent.click(await screen.findByRole("button", { name: "ثبت اولین تیکت" }));
+  return { subject: screen.getByLabelText("موضوع"), body: screen.getByLabelText("شرح") };
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe("support page, new ticket", () => {
+  it("counts zero of 2000 characters, refuses a subject of spaces and sends nothing", async () => {
+    const posted = serve({ id: "t-9" });
+    const { subject, body } = await openNewForm();
+    expect(screen.getByText("۰ از ۲٬۰۰۰ کاراکتر")).toBeTruthy();
+    expect([subject.getAttribute("maxlength"), body.getAttribute("maxlength")]).toEqual(["120", "2000"]);
+    fireEvent.change(subject, { target: { value: "   " } });
+    fireEvent.change(body, { target: { value: "شرح" } });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    expect(feedback.notify.error).toHaveBeenCalledWith("موضوع و شرح تیکت الزامی است.");
+    expect(posted).toEqual([]);
+  });
+
+  it("a created ticket with an id opens its detail; a closed one offers no reply", async () => {
+    const posted = serve({ id: "t-9", subject: "ساعت" });
+    const { subject, body } = await openNewForm();
+    fireEvent.change(subject, { target: { value: "  ساعت " } });
+    fireEvent.change(body, { target: { value: " متن " } });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    await screen.findByText("این تیکت بسته شده است. برای موضوع جدید، تیکت تازهای ثبت کنید.");
+    expect(posted).toEqual([{ subject: "ساعت", body: "متن" }]);
+    expect(feedback.notify.success).toHaveBeenCalledWith("تیکت شما ثبت شد. بهزودی پاسخ میدهیم.");
+    expect(screen.queryByLabelText("پاسخ شما")).toBeNull();
+  });
+
+  it("a created ticket without an id empties the form and shows the list, so it is not sent twice", async () => {
+    serve({ subject: "بدون شناسه" });
+    const { subject, body } = await openNewForm();
+    fireEvent.change(subject, { target: { value: "ساعت" } });
+    fireEvent.change(body, { target: { value: "متن" } });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    await screen.findByRole("button", { name: "ثبت اولین تیکت" });
+    expect(feedback.notify.success).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole("button", { name: "تیکت جدید" }));
+    await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>("موضوع").value).toBe(""));
+  });
+});

@@ -1,0 +1,100 @@
+import { useState } from "react";
+import { useSetOwnerExtraUserSeats } from "../../../billing";
+import { formatNumberFa } from "../../../core/format";
+import { GlassButton, ResponsiveModal } from "../../../core/ui";
+import { readSeatsInput, seatsSuccessText } from "./detailRules";
+
+export interface OwnerExtraSeatsDialogProps {
+  open: boolean;
+  accountId: string;
+  accountName: string;
+  currentExtraSeats: number;
+  onClose: () => void;
+  onSuccess?: () => void;
+}
+
+const SAVE_FAILED = "ذخیرهٔ سقف ناموفق بود.";
+const INPUT_ID = "owner-extra-seats-input";
+const TITLE_ID = "owner-extra-seats-title";
+
+function SeatsForm({ accountId, accountName, currentExtraSeats, onClose, onSuccess, titleId }: Omit<OwnerExtraSeatsDialogProps, "open"> & { titleId: string }) {
+  const save = useSetOwnerExtraUserSeats();
+  const [text, setText] = useState(String(currentExtraSeats));
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const saving = save.isPending;
+
+  async function handleSave() {
+    if (!accountId) return;
+    setError(null);
+    setSuccess(null);
+    const read = readSeatsInput(text);
+    if (!read.ok) {
+      setError(read.error);
+      return;
+    }
+    try {
+      const result = await save.mutateAsync({ accountId, value: read.value });
+      setSuccess(seatsSuccessText(read.value, result?.cap));
+      onSuccess?.();
+    } catch (failure) {
+      setError(failure instanceof Error && failure.message ? failure.message : SAVE_FAILED);
+    }
+  }
+
+  return (
+    <>
+      <ResponsiveModal.Header title="سقف کاربر اعطایی" titleId={titleId} subtitle={`سازمان: ${accountName}`} onClose={onClose} />
+      <ResponsiveModal.Body className="flex flex-col gap-4">
+        <p className="text-sm leading-6 text-slate-600 dark:text-slate-300">
+          {`این عدد به سقف پلن سازمان اضافه میشود، بدون هزینه و بدون تاریخ انقضا. مقدار فعلی: ${formatNumberFa(currentExtraSeats)}. کاربر اضافهٔ خریداریشده توسط مدیر سازمان جداست و اینجا تغییری در آن داده نمیشود.`}
+        </p>
+        <div className="flex flex-col gap-1.5">
+          <label htmlFor={INPUT_ID} className="text-sm font-medium text-slate-700 dark:text-slate-200">
+            تعداد جای اعطایی
+          </label>
+          <input
+            id={INPUT_ID}
+            type="number"
+            min={0}
+            dir="ltr"
+            inputMode="numeric"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            className="w-full rounded-xl border border-slate-200 bg-white/80 px-3 py-2 text-sm text-slate-900 outline-none focus:border-brand-400 focus:ring-2 focus:ring-brand-200 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-50 dark:focus:ring-brand-800"
+          />
+        </div>
+        {error ? (
+          <p role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
+            {error}
+          </p>
+        ) : null}
+        {success ? (
+          <p role="status" className="rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200">
+            {success}
+          </p>
+        ) : null}
+      </ResponsiveModal.Body>
+      <ResponsiveModal.Footer align="end">
+        <GlassButton variant="secondary" onClick={onClose} disabled={saving}>
+          {success ? "بستن" : "انصراف"}
+        </GlassButton>
+        {success ? null : (
+          <GlassButton onClick={() => void handleSave()} disabled={saving || !accountId} loading={saving}>
+            ذخیره
+          </GlassButton>
+        )}
+      </ResponsiveModal.Footer>
+    </>
+  );
+}
+
+/** Mounted only while open and afresh per organisation, so each opening starts from the stored value. */
+export function OwnerExtraSeatsDialog({ open, ...props }: OwnerExtraSeatsDialogProps) {
+  if (!open) return null;
+  return (
+    <ResponsiveModal open onClose={props.onClose} labelledBy={TITLE_ID} maxWidthClass="max-w-md">
+      <SeatsForm key={props.accountId} {...props} titleId={TITLE_ID} />
+    </ResponsiveModal>
+  );
+}

@@ -1,0 +1,27 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { DEFAULT_GC_MS } from "../../../core/cache";
+import { queryKeys } from "../../../core/cache/queryKeys";
+import { useAuth } from "../../../session";
+import { getOwnerHolidays } from "./api";
+
+export function useOwnerHolidays(year: number, enabled: boolean, page?: number, limit?: number) {
+  const { isHydrated, isAuthenticated } = useAuth();
+  return useQuery({
+    queryKey: [...queryKeys.owner.holidays(year), page ?? 0, limit ?? 0],
+    queryFn: () => getOwnerHolidays(year, page, limit),
+    enabled: enabled && isHydrated && isAuthenticated,
+    gcTime: DEFAULT_GC_MS,
+    retry: false,
+    // Another page of the same year keeps the rows on screen; another year starts from the loader.
+    placeholderData: (previous, previousQuery) => (previousQuery?.queryKey[2] === year ? previous : undefined),
+  });
+}
+
+/** Any write of the year marks every cached page of that year stale. */
+export function useOwnerHolidayMutation<Input, Result>(year: number, call: (input: Input) => Promise<Result>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: call,
+    onSuccess: () => void client.invalidateQueries({ queryKey: queryKeys.owner.holidays(year) }),
+  });
+}

@@ -1,0 +1,70 @@
+import { Banknote } from "lucide-react";
+import { Suspense, lazy, useCallback, useEffect, useState } from "react";
+import { useNavigate } from "react-router";
+import { canPatchOwnPlan } from "../../core/roles";
+import { GlassPageLoader, GlassSpinner } from "../../core/ui";
+import { MessagesTabs } from "../../messaging";
+import { attendanceReportPageStack } from "../../reports";
+import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
+import { PayrollCalculationTab } from "./calculation/PayrollCalculationTab";
+
+// The first tab arrives with the page; the others when first opened.
+const PayrollDecreesTab = lazy(async () => ({ default: (await import("./decrees/PayrollDecreesTab")).PayrollDecreesTab }));
+const PaymentPolicyTab = lazy(async () => ({ default: (await import("./policy/PaymentPolicyTab")).PaymentPolicyTab }));
+const LoansTab = lazy(async () => ({ default: (await import("../loans/LoansTab")).LoansTab }));
+
+const tabFallback = (
+  <div className="py-10 text-center">
+    <GlassSpinner />
+  </div>
+);
+
+export type PayrollPageTab = "calculation" | "config" | "policy" | "loans";
+
+export const PAYROLL_PAGE_TABS: ReadonlyArray<{ value: PayrollPageTab; label: string }> = [
+  { value: "calculation", label: "محاسبه حقوق" },
+  { value: "config", label: "تنظیمات حقوقی" },
+  { value: "policy", label: "سیاست پرداخت" },
+  { value: "loans", label: "تسهیلات" },
+];
+
+const DEFAULT_ORGANIZATION_NAME = "سازمان";
+
+/** The organisation owner's payroll workspace: one tab mounted at a time. */
+export function PayrollPage() {
+  const { showLoader, isReady } = useProtectedPage();
+  const { user } = useAuth();
+  const navigate = useNavigate();
+  const allowed = canPatchOwnPlan(user?.role);
+  const enabled = isReady && allowed;
+  const plan = useOrganizationPlan(enabled);
+  const [tab, setTab] = useState<PayrollPageTab>("calculation");
+  const [focusMemberId, setFocusMemberId] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (isReady && !allowed) void navigate("/dashboard", { replace: true });
+  }, [isReady, allowed, navigate]);
+
+  const openDecree = useCallback((userId: string) => {
+    setFocusMemberId(userId);
+    setTab("config");
+  }, []);
+  const focusHandled = useCallback(() => setFocusMemberId(null), []);
+
+  if (showLoader || !allowed) return <GlassPageLoader />;
+  const organizationName = plan.profile?.organizationName.trim() || DEFAULT_ORGANIZATION_NAME;
+  return (
+    <div className={attendanceReportPageStack}>
+      <PageHeader title="حقوق و دستمزد" description="محاسبه حقوق، تنظیمات حکم حقوقی، تسهیلات و صدور فیش" icon={Banknote} />
+      <MessagesTabs items={PAYROLL_PAGE_TABS} value={tab} onChange={setTab} dense aria-label="حقوق و دستمزد" />
+      {tab === "calculation" ? (
+        <PayrollCalculationTab enabled={enabled} organizationName={organizationName} onOpenDecree={openDecree} />
+      ) : null}
+      <Suspense fallback={tabFallback}>
+        {tab === "config" ? <PayrollDecreesTab enabled={enabled} focusMemberId={focusMemberId} onFocusHandled={focusHandled} /> : null}
+        {tab === "policy" ? <PaymentPolicyTab enabled={enabled} /> : null}
+        {tab === "loans" ? <LoansTab enabled={enabled} /> : null}
+      </Suspense>
+    </div>
+  );
+}

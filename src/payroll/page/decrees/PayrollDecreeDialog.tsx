@@ -1,0 +1,94 @@
+import { useId, useState, type FormEvent } from "react";
+import { isHttpError } from "../../../core/api";
+import { GlassButton, GlassInput, GlassSpinner, ResponsiveModal } from "../../../core/ui";
+import { MessagesTabs } from "../../../messaging";
+import { AMOUNT_INPUT_REFUSED, readAmountInput } from "../../amountInput";
+import { useUpdatePayrollConfig } from "../../queries";
+import { payrollEmployeeDisplayName, type PayrollConfig, type PayrollDecreeAmountKey } from "../../records";
+import { PAYROLL_DECREE_FIELDS, PAYROLL_DECREE_GROUPS, decreeBody, decreeTexts, type PayrollDecreeGroup } from "./decreeFields";
+
+export const DECREE_SAVE_FAILED = "ذخیره تنظیمات حقوقی ناموفق بود.";
+
+export interface PayrollDecreeDialogProps {
+  open: boolean;
+  decree: PayrollConfig | null;
+  onClose: () => void;
+  onSaved: () => void;
+}
+
+function DecreeForm({ decree, onClose, onSaved }: { decree: PayrollConfig; onClose: () => void; onSaved: () => void }) {
+  const titleId = useId();
+  const formId = useId();
+  const [texts, setTexts] = useState(() => decreeTexts(decree));
+  const [group, setGroup] = useState<PayrollDecreeGroup>("base");
+  const [error, setError] = useState<string | null>(null);
+  const update = useUpdatePayrollConfig();
+
+  const type = (key: PayrollDecreeAmountKey, typed: string) => {
+    const read = readAmountInput(typed);
+    if (!read.ok) {
+      setError(AMOUNT_INPUT_REFUSED);
+      return;
+    }
+    setTexts((current) => ({ ...current, [key]: read.text }));
+    setError((current) => (current === AMOUNT_INPUT_REFUSED ? null : current));
+  };
+
+  const save = async (event: FormEvent) => {
+    event.preventDefault();
+    try {
+      await update.mutateAsync({ userId: decree.userId, data: decreeBody(texts, decree) });
+      onSaved();
+      onClose();
+    } catch (failure) {
+      setError(isHttpError(failure) ? failure.message : DECREE_SAVE_FAILED);
+    }
+  };
+
+  return (
+    <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-md">
+      <ResponsiveModal.Header
+        title="ویرایش حکم حقوقی"
+        titleId={titleId}
+        subtitle={payrollEmployeeDisplayName(decree)}
+        onClose={onClose}
+      />
+      <ResponsiveModal.Body className="space-y-4">
+        <MessagesTabs items={PAYROLL_DECREE_GROUPS} value={group} onChange={setGroup} className="sm:w-full" />
+        <form id={formId} className="space-y-3" onSubmit={(event) => void save(event)} noValidate>
+          {PAYROLL_DECREE_FIELDS.filter((field) => field.group === group).map((field) => (
+            <GlassInput
+              key={field.key}
+              label={field.label}
+              value={texts[field.key]}
+              onChange={(event) => type(field.key, event.target.value)}
+              inputMode="numeric"
+              dir="ltr"
+              autoComplete="off"
+              placeholder="اختیاری"
+            />
+          ))}
+          {error ? (
+            <p role="alert" className="text-sm text-red-600 dark:text-red-400">
+              {error}
+            </p>
+          ) : null}
+        </form>
+      </ResponsiveModal.Body>
+      <ResponsiveModal.Footer>
+        <GlassButton variant="secondary" onClick={onClose}>
+          انصراف
+        </GlassButton>
+        <GlassButton type="submit" form={formId} disabled={update.isPending}>
+          {update.isPending ? <GlassSpinner inline /> : "ذخیره"}
+        </GlassButton>
+      </ResponsiveModal.Footer>
+    </ResponsiveModal>
+  );
+}
+
+/** A new form for each member, so texts, group and error start from the decree opened. */
+export function PayrollDecreeDialog({ open, decree, onClose, onSaved }: PayrollDecreeDialogProps) {
+  if (!open || !decree) return null;
+  return <DecreeForm key={decree.userId} decree={decree} onClose={onClose} onSaved={onSaved} />;
+}

@@ -1,0 +1,71 @@
+import { isRecord } from "../../core/api";
+
+export type CalendarEventType = "meeting" | "reminder" | "custom";
+
+export interface CalendarEvent {
+  id: string;
+  title: string;
+  description: string;
+  startAt: string;
+  endAt: string | null;
+  allDay: boolean;
+  type: CalendarEventType;
+  createdBy: string;
+  participants: string[];
+  notifyAll: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface CalendarEventInput {
+  title: string;
+  description?: string;
+  type: CalendarEventType;
+  startAt: string;
+  endAt: string;
+  allDay: boolean;
+  notifyAll: boolean;
+  participants?: string[];
+}
+
+export const CALENDAR_EVENT_TYPE_LABELS: Readonly<Record<CalendarEventType, string>> = {
+  meeting: "جلسه",
+  reminder: "یادآور",
+  custom: "سفارشی",
+};
+
+export function isCalendarEventType(value: unknown): value is CalendarEventType {
+  return typeof value === "string" && Object.hasOwn(CALENDAR_EVENT_TYPE_LABELS, value);
+}
+
+const textOr = (value: unknown, fallback: string): string => (typeof value === "string" ? value : fallback);
+
+/** Fields the server always sends are taken as sent; only the optional ones get a value of their own. */
+export function normalizeCalendarEvent(raw: unknown): CalendarEvent {
+  const source = isRecord(raw) ? raw : {};
+  const id = textOr(source.id, "") || textOr(source._id, "");
+  return {
+    id,
+    title: source.title as string,
+    description: textOr(source.description, ""),
+    startAt: source.startAt as string,
+    endAt: typeof source.endAt === "string" && source.endAt ? source.endAt : null,
+    allDay: source.allDay === true,
+    type: source.type as CalendarEventType,
+    createdBy: source.createdBy as string,
+    participants: Array.isArray(source.participants) ? source.participants.filter((value): value is string => typeof value === "string") : [],
+    notifyAll: Boolean(source.notifyAll),
+    createdAt: source.createdAt as string,
+    updatedAt: source.updatedAt as string,
+  };
+}
+
+/** A write answers either {event} or the bare record. */
+export function readCalendarEventAnswer(answer: unknown): CalendarEvent {
+  return normalizeCalendarEvent(isRecord(answer) && "event" in answer ? answer.event : answer);
+}
+
+export function readCalendarEventList(answer: unknown): CalendarEvent[] {
+  const events = isRecord(answer) && Array.isArray(answer.events) ? answer.events : [];
+  return events.map(normalizeCalendarEvent);
+}

@@ -1,0 +1,92 @@
+import { formatJalaliDate } from "../../core/dates";
+import { PDF_TABLE_STYLES, escapeHtml, exportRowsToExcel, renderHtmlStringToPdf, type SpreadsheetRow } from "../../core/export";
+import {
+  formatCount,
+  formatDays,
+  formatRate,
+  reportMemberName,
+  type TaskReportRange,
+  type TaskReportSummary,
+  type TaskReportUserRow,
+} from "./reportModel";
+
+export interface TaskReportExportInput {
+  summary: TaskReportSummary;
+  rows: readonly TaskReportUserRow[];
+  range: TaskReportRange;
+  basisLabel: string;
+  organizationName: string;
+}
+
+export const TASK_REPORT_EXPORT_COLUMNS: readonly { header: string; value: (row: TaskReportUserRow) => string }[] = [
+  { header: "کارمند", value: (row) => reportMemberName(row) },
+  { header: "کل", value: (row) => formatCount(row.total) },
+  { header: "انجامشده", value: (row) => formatCount(row.done) },
+  { header: "در جریان", value: (row) => formatCount(row.pending + row.inProgress) },
+  { header: "لغوشده", value: (row) => formatCount(row.cancelled) },
+  { header: "٪ انجام", value: (row) => formatRate(row.completionRate) },
+  { header: "معوق", value: (row) => formatCount(row.overdue) },
+  { header: "٪ بهموقع", value: (row) => formatRate(row.onTimeRate) },
+  { header: "میانگین تکمیل", value: (row) => formatDays(row.avgCompletionDays) },
+];
+
+export const TASK_REPORT_PDF_STYLES = `
+.tr-cards { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); gap: 10px; margin-bottom: 20px; }
+.tr-card { border: 1px solid #e2e8f0; border-radius: 10px; padding: 10px 12px; text-align: center; }
+.tr-card-label { display: block; font-size: 10px; color: #64748b; }
+.tr-card-value { display: block; margin-top: 4px; font-size: 16px; font-weight: 700; }
+.tr-note { margin-top: 16px; font-size: 10px; color: #92400e; }
+`;
+
+/** The UTC dates of both instants. */
+export function taskReportFileBase(range: TaskReportRange): string {
+  return `task-report-${range.from.slice(0, 10)}_${range.to.slice(0, 10)}`;
+}
+
+export function buildTaskReportPdfHtml(input: TaskReportExportInput, now: Date = new Date()): string {
+  const { summary, rows, range } = input;
+  const cards: [string, string][] = [
+    ["کل وظایف", formatCount(summary.total)],
+    ["درصد تکمیل", formatRate(summary.completionRate)],
+    ["معوق", formatCount(summary.overdue)],
+    ["میانگین تکمیل", formatDays(summary.avgCompletionDays)],
+    ["تحویل بهموقع", formatRate(summary.onTimeRate)],
+  ];
+  const subtitle = `${formatJalaliDate(range.from)} تا ${formatJalaliDate(range.to)} — ${input.basisLabel} · تاریخ صدور: ${formatJalaliDate(now, true)}`;
+  const head = TASK_REPORT_EXPORT_COLUMNS.map((column) => `<th>${escapeHtml(column.header)}</th>`).join("");
+  const body = rows
+    .map(
+      (row) =>
+        `<tr>${TASK_REPORT_EXPORT_COLUMNS.map((column, index) => `<td${index > 0 ? ' class="num"' : ""}>${escapeHtml(column.value(row))}</td>`).join("")}</tr>`,
+    )
+    .join("");
+  const note = summary.estimated > 0 ? `<p class="tr-note">${escapeHtml(`زمان تکمیل ${formatCount(summary.estimated)} وظیفه در این بازه تخمینی است.`)}</p>` : "";
+  return [
+    `<style>${PDF_TABLE_STYLES}${TASK_REPORT_PDF_STYLES}</style>`,
+    `<div class="pdf-doc-root pdf-doc-root--landscape">`,
+    `<h1 class="pdf-doc-title">${escapeHtml(`گزارش وظایف — ${input.organizationName}`)}</h1>`,
+    `<p class="pdf-doc-subtitle">${escapeHtml(subtitle)}</p>`,
+    `<div class="tr-cards">${cards
+      .map(([label, value]) => `<div class="tr-card"><span class="tr-card-label">${escapeHtml(label)}</span><span class="tr-card-value">${escapeHtml(value)}</span></div>`)
+      .join("")}</div>`,
+    `<div class="pdf-doc-table-wrap"><table class="pdf-doc-table"><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table></div>`,
+    note,
+    `</div>`,
+  ].join("");
+}
+
+export function taskReportSpreadsheetRows(rows: readonly TaskReportUserRow[]): SpreadsheetRow[] {
+  return rows.map((row) => Object.fromEntries(TASK_REPORT_EXPORT_COLUMNS.map((column) => [column.header, column.value(row)])));
+}
+
+export function exportTaskReportPdf(input: TaskReportExportInput): Promise<void> {
+  return renderHtmlStringToPdf(buildTaskReportPdfHtml(input), {
+    fileName: `${taskReportFileBase(input.range)}.pdf`,
+    orientation: "landscape",
+    quality: "standard",
+  });
+}
+
+export function exportTaskReportExcel(input: TaskReportExportInput, now?: Date): Promise<void> {
+  return exportRowsToExcel({ rows: taskReportSpreadsheetRows(input.rows), fileName: taskReportFileBase(input.range), sheetName: "گزارش وظایف", now });
+}
