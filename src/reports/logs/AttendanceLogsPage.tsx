@@ -1,7 +1,7 @@
 import { AlertTriangle, BarChart3, Info, ScrollText } from "lucide-react";
 import { lazy, Suspense } from "react";
 import { formatJalaliYearMonth } from "../../core/dates";
-import { GlassPageLoader } from "../../core/ui";
+import { GlassPageLoader, useMediaQuery } from "../../core/ui";
 import { PageHeader } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
@@ -13,7 +13,7 @@ import { MONTHLY_STATS_PLACEHOLDER, buildLeaveStatItem, buildMissionStatItem, bu
 import { LogsRangeReportCard } from "./LogsRangeReportCard";
 import { useLogsPage } from "./useLogsPage";
 
-// The day table stands below the month's figures and is hidden on phones; its code follows the first paint.
+// The day table stands below the month's figures and is not shown on phones; its code follows the first paint.
 const MemberMonthTable = lazy(async () => ({ default: (await import("../month/MemberMonthTable")).MemberMonthTable }));
 
 const ERROR_NOTICE =
@@ -28,8 +28,11 @@ function ErrorNotice({ text }: { text: string }) {
   );
 }
 
+const SMALL_SCREEN_UP = "(min-width: 640px)";
+
 export function AttendanceLogsPage() {
   const page = useLogsPage();
+  const withDayTable = useMediaQuery(SMALL_SCREEN_UP);
   if (page.showLoader) return <GlassPageLoader />;
   const other = !!page.userId;
   const data = page.monthData;
@@ -83,11 +86,13 @@ export function AttendanceLogsPage() {
           </div>
         )}
       </AttendanceReportCard>
-      <div className={`hidden sm:block ${attendanceReportCardFullWidth}`}>
-        <Suspense fallback={<div aria-busy="true" className="h-64 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />}>
-          <MemberMonthTable data={data} loading={waiting && !monthError} detailsOnly minDateKey={page.minDateKey} userId={page.userId} />
-        </Suspense>
-      </div>
+      {withDayTable ? (
+        <div className={attendanceReportCardFullWidth}>
+          <Suspense fallback={<div aria-busy="true" className="h-64 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />}>
+            <MemberMonthTable data={data} loading={waiting && !monthError} detailsOnly minDateKey={page.minDateKey} userId={page.userId} />
+          </Suspense>
+        </div>
+      ) : null}
       <div className={attendanceReportCardFullWidth}>
         <LogsRangeReportCard
           from={page.range.from}
