@@ -57,7 +57,13 @@ function totalsOf(summaries: Array<DaySummary | null>) {
 
 function correctionsOf(store: Store, user: User, from: string, to: string) {
   const corrected = sessionsOf(store, user.id).filter((s) => s.isCorrected && s.dateKey >= from && s.dateKey <= to);
-  return { correctedSessionsCount: corrected.length, manualOverrideDays: 0 };
+  const prefix = `${user.id}|`;
+  const overridden = [...store.attendance.dayOverrides.keys()].filter((key) => {
+    if (!key.startsWith(prefix)) return false;
+    const day = key.slice(prefix.length);
+    return day >= from && day <= to;
+  });
+  return { correctedSessionsCount: corrected.length, manualOverrideDays: overridden.length };
 }
 
 function presenceOf(store: Store, user: User, summary: DaySummary | null) {
