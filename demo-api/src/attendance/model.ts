@@ -238,6 +238,8 @@ export interface AttendanceState {
   dayCompositionEdits: DayCompositionEditRecord[];
   /** How long after an entry a check-out is accepted. */
   checkOutWaitMs: number;
+  /** Days the next organisation report answers name as still being worked out. */
+  staleReport: { staleDays: number; answers: number };
 }
 
 export function createAttendanceState(): AttendanceState {
@@ -253,5 +255,6 @@ export function createAttendanceState(): AttendanceState {
     dayOverrides: new Map(),
     dayCompositionEdits: [],
     checkOutWaitMs: DEFAULT_CHECK_OUT_WAIT_MS,
+    staleReport: { staleDays: 0, answers: 0 },
   };
 }

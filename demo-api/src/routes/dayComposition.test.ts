@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../seedIds";
-import { createSignedInCallers, setupFrozenClock, type ApiCaller } from "../testing";
+import { createSignedInCallers, createTestApp, setupFrozenClock, type ApiCaller } from "../testing";
 
 setupFrozenClock();
 
@@ -104,5 +104,20 @@ describe("the day composition", () => {
     const range = await admin("GET", `/attendance/reports/range?from=2025-05-25&to=2025-06-13&memberId=${MEMBER_ID}`);
     const row = range.body.report.rows.data.find((r: { user: { id: string } }) => r.user.id === MEMBER_ID);
     expect(row.corrections.manualOverrideDays).toBe(1);
+  });
+});
+
+describe("the organisation reports' test switches", () => {
+  it("add members without history and mark the next answers as still being worked out", async () => {
+    const t = createTestApp({ testHooks: true });
+    const { token } = await t.signIn(SAMPLE_PHONES.admin);
+    const admin = (path: string) => t.api("GET", path, { token });
+    expect((await t.call("POST", "/__test/members", { body: { count: 250 } })).status).toBe(200);
+    await t.call("POST", "/__test/attendance/stale-days", { body: { staleDays: 3, answers: 1 } });
+    const first = await admin("/attendance/reports/monthly?year=1404&month=3&page=3&limit=100");
+    expect(first.body.report.staleDays).toBe(3);
+    expect(first.body.report.rows.pagination.totalPages).toBe(3);
+    const second = await admin("/attendance/reports/monthly?year=1404&month=3&page=1&limit=100");
+    expect(second.body.report.staleDays).toBe(0);
   });
 });
