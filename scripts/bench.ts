@@ -64,6 +64,7 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/dashboard/plans",
   "/payment/history",
   "/Attendance/daily",
+  "/Attendance/reports",
   "/users",
   ...PAYMENT_RETURN_PAGES,
   "/payroll",

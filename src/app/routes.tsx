@@ -86,6 +86,10 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../reports/logs/AttendanceLogsPage")).AttendanceLogsPage }),
               },
               {
+                path: APP_PATHS.attendanceReports,
+                lazy: async () => ({ Component: (await import("../reports/organization/OrgAttendanceReportsPage")).OrgAttendanceReportsPage }),
+              },
+              {
                 path: APP_PATHS.attendanceLists,
                 lazy: async () => ({ Component: (await import("../reports/logs/AttendanceListsRedirect")).AttendanceListsRedirect }),
               },

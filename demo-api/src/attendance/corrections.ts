@@ -2,6 +2,7 @@ import type { JsonRecord } from "../request";
 import { nowMs, takeId, type Store, type User } from "../store";
 import { getTehranDateKey, isApiDateKey, MINUTE_MS } from "./calendar";
 import type { Outcome, Refusal } from "./checks";
+import { dropDayOverrideAfterSessionChange } from "./dayComposition";
 import { CORRECTION_TYPES, type AttendanceSessionRecord, type CorrectionRecord, type CorrectionType } from "./model";
 import { invalid, readInstant, readReason, REVIEW_TEXTS, UNREADABLE } from "./reviews";
 import { homeConfigOf, sessionsOn } from "./state";
@@ -72,6 +73,12 @@ function correctionSession(store: Store, user: User, record: CorrectionRecord, e
 
 /** Writes an approved correction into the sessions; a refusal leaves everything as it was. */
 export function applyCorrection(store: Store, record: CorrectionRecord): Refusal | null {
+  const refusal = writeCorrection(store, record);
+  if (!refusal) dropDayOverrideAfterSessionChange(store, record.userId, record.dateKey);
+  return refusal;
+}
+
+function writeCorrection(store: Store, record: CorrectionRecord): Refusal | null {
   const user = store.users.get(record.userId);
   if (!user) return { status: 404, message: REVIEW_TEXTS.notFound, code: "NOT_FOUND" };
   const day = sessionsOn(store, user.id, record.dateKey);

@@ -194,6 +194,31 @@ export interface RequestRecord {
   updatedAt: string;
 }
 
+export interface DayFiguresRecord {
+  workMinutes: number;
+  overtimeMinutes: number;
+  excessMinutes: number;
+  absenceMinutes: number;
+}
+
+export interface DayOverrideRecord extends DayFiguresRecord {
+  note: string | null;
+  editorId: string;
+  updatedAt: string;
+}
+
+export interface DayCompositionEditRecord {
+  id: string;
+  userId: string;
+  dateKey: string;
+  action: "set" | "clear" | "auto_clear";
+  before: DayFiguresRecord | null;
+  after: DayFiguresRecord | null;
+  note: string | null;
+  editorId: string | null;
+  createdAt: string;
+}
+
 export const DEFAULT_CHECK_OUT_WAIT_MS = 60_000;
 
 export interface AttendanceState {
@@ -208,9 +233,13 @@ export interface AttendanceState {
   /** A note the server adds to a member's day, keyed `userId|dateKey`. */
   dayNotes: Map<string, string>;
   /** Days whose figures a manager set by hand, keyed `userId|dateKey`. */
-  dayOverrides: Set<string>;
+  dayOverrides: Map<string, DayOverrideRecord>;
+  /** Every change of a day's composition, in the order made. */
+  dayCompositionEdits: DayCompositionEditRecord[];
   /** How long after an entry a check-out is accepted. */
   checkOutWaitMs: number;
+  /** Days the next organisation report answers name as still being worked out. */
+  staleReport: { staleDays: number; answers: number };
 }
 
 export function createAttendanceState(): AttendanceState {
@@ -223,7 +252,9 @@ export function createAttendanceState(): AttendanceState {
     sessionEdits: new Map(),
     dayShiftChoices: new Map(),
     dayNotes: new Map(),
-    dayOverrides: new Set(),
+    dayOverrides: new Map(),
+    dayCompositionEdits: [],
     checkOutWaitMs: DEFAULT_CHECK_OUT_WAIT_MS,
+    staleReport: { staleDays: 0, answers: 0 },
   };
 }

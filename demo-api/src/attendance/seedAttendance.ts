@@ -178,11 +178,26 @@ function seedDayViewSamples(store: Store, { main, today, nowMs, member, day }: D
   addSession(store, { user: guest, config: main, dateKey: today, entryMs, exitMs: null }, 1);
 }
 
+/** The admin moved half an hour of the day's work into absence, with a note. */
+function seedOverrideSample(store: Store, userId: string, dateKey: string): void {
+  const presence = [...store.attendance.sessions.values()]
+    .filter((s) => s.userId === userId && s.dateKey === dateKey && s.exitAt)
+    .reduce((sum, s) => sum + Math.floor((Date.parse(s.exitAt!) - Date.parse(s.entryAt)) / MINUTE_MS), 0);
+  const workMinutes = Math.max(0, Math.min(presence, 480) - 30);
+  const after = { workMinutes, overtimeMinutes: 0, excessMinutes: 0, absenceMinutes: 30 };
+  const note = "جبران تأخیر با ماندن بعد از شیفت";
+  const updatedAt = toIso(instantAt(shiftDateKey(dateKey, 1), "10:00"));
+  store.attendance.dayOverrides.set(`${userId}|${dateKey}`, { ...after, note, editorId: "u-03", updatedAt });
+  store.attendance.dayCompositionEdits.push({
+    id: "dcomp-seed-1", userId, dateKey, action: "set", before: null, after, note, editorId: "u-03", createdAt: updatedAt,
+  });
+}
+
 /** The member's month document samples: a late evening's work, a day set by hand and an hourly mission. */
 function seedLogsSamples(store: Store, { main, member, day }: Pick<DayViewSeed, "main" | "member" | "day">): void {
   const evening = day(-8);
   addSession(store, { user: member, config: main, dateKey: evening, entryMs: instantAt(evening, "21:30"), exitMs: instantAt(evening, "23:15") }, 2);
-  store.attendance.dayOverrides.add(`${member.id}|${day(-9)}`);
+  seedOverrideSample(store, member.id, day(-9));
   const mission = day(-10);
   store.attendance.requests.set("req-06", {
     id: "req-06", userId: member.id, category: "mission", leaveKind: null, payMode: null, startDateKey: null, endDateKey: null,

@@ -4,6 +4,7 @@ import { backfillOptionsOf, type BackfillOption } from "../routes/correctionBack
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
 import { getTehranDateKey } from "./calendar";
 import type { Outcome, Refusal } from "./checks";
+import { dropDayOverrideAfterSessionChange } from "./dayComposition";
 import type { AttendanceSessionRecord, SessionEditRecord, ShiftChoiceRecord } from "./model";
 import { readInstant, UNREADABLE } from "./reviews";
 import { homeConfigOf, sessionsOn, toSessionWire } from "./state";
@@ -174,6 +175,7 @@ export function recordSessionEdit(
     editorId: editor.id,
     createdAt: nowIso(store),
   });
+  dropDayOverrideAfterSessionChange(store, session.userId, session.dateKey);
 }
 
 export function createManualSession(store: Store, user: User, dateKey: string, times: SessionTimes): AttendanceSessionRecord {

@@ -1,6 +1,6 @@
 import { nowMs, type Store, type User } from "../store";
 import { eachDateKey, getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn } from "./calendar";
-import type { RequestRecord } from "./model";
+import type { DayOverrideRecord, RequestRecord } from "./model";
 import { homeConfigOf, sessionsOf } from "./state";
 import { dayWindowWire } from "./twoShift";
 
@@ -63,7 +63,29 @@ export function graceOf(gracePeriodMinutes: number, lateMinutes: number, overtim
   return { gracePeriodMinutes, graceOffsetMinutes, graceAbsenceMinutes: lateMinutes - graceOffsetMinutes };
 }
 
-export function summarizeDay(store: Store, user: User, dateKey: string, records = loadMemberRecords(store, user)) {
+const overrideKey = (userId: string, dateKey: string) => `${userId}|${dateKey}`;
+
+export function dayOverrideOf(store: Store, userId: string, dateKey: string): DayOverrideRecord | null {
+  return store.attendance.dayOverrides.get(overrideKey(userId, dateKey)) ?? null;
+}
+
+/** One member's figures of one day, a manager's override in force unless `auto` asks for the computed split. */
+export function summarizeDay(store: Store, user: User, dateKey: string, records = loadMemberRecords(store, user), auto = false) {
+  const computed = computeDay(store, user, dateKey, records);
+  const override = auto || !computed ? null : dayOverrideOf(store, user.id, dateKey);
+  if (!computed || !override) return computed;
+  return {
+    ...computed,
+    workMinutes: override.workMinutes,
+    overtimeBeforeMinutes: 0,
+    overtimeAfterMinutes: override.overtimeMinutes,
+    excessTotalMinutes: override.excessMinutes,
+    absenceTotalMinutes: override.absenceMinutes,
+    manualOverride: true,
+  };
+}
+
+function computeDay(store: Store, user: User, dateKey: string, records: ReturnType<typeof loadMemberRecords>) {
   const { config, approved } = records;
   const now = nowMs(store);
   if (!config || dateKey > getTehranDateKey(now) || dateKey < config.attendanceStart.dateKey) return null;
@@ -141,7 +163,7 @@ export function summarizeDay(store: Store, user: User, dateKey: string, records 
     graceOffsetMinutes: grace.graceOffsetMinutes,
     graceAbsenceMinutes: grace.graceAbsenceMinutes,
     sessionsCount: sessions.length,
-    manualOverride: store.attendance.dayOverrides.has(`${user.id}|${dateKey}`),
+    manualOverride: false,
     onLeave,
     shiftWindow: dayWindowWire(user, window),
     requestUsage: usage,

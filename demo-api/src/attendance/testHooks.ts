@@ -41,5 +41,17 @@ export function createAttendanceTestHookRoutes(): Hono<AppEnv> {
     return c.json({ ok: true, branchId: branch.id, checkMode, nfcEnabled: config.nfcEnabled });
   });
 
+  /** {staleDays, answers}: the next `answers` organisation reports say `staleDays` days are still being worked out. */
+  routes.post("/stale-days", async (c) => {
+    const body = await readJsonBody(c);
+    const staleDays = Number(body.staleDays);
+    const answers = Number(body.answers ?? 1);
+    if (!Number.isInteger(staleDays) || staleDays < 0 || !Number.isInteger(answers) || answers < 0) {
+      return apiError(c, 400, "staleDays و answers باید عدد صحیح نامنفی باشند.");
+    }
+    c.get("store").attendance.staleReport = { staleDays, answers };
+    return c.json({ ok: true, staleDays, answers });
+  });
+
   return routes;
 }

@@ -15,6 +15,7 @@ import { nowIso, nowMs } from "../store";
 import { createAttendanceReportRoutes } from "./attendanceReports";
 import { createAttendanceRequestRoutes } from "./attendanceRequests";
 import { createAttendanceSessionRoutes } from "./attendanceSessions";
+import { createDayCompositionRoutes } from "./dayComposition";
 import { createNfcCheckinRoutes } from "./nfcCheckin";
 import { createSiteReviewRoutes } from "./siteReviews";
 
@@ -187,6 +188,7 @@ export function createAttendanceRoutes(): Hono<AppEnv> {
   routes.route("/", createAttendanceReportRoutes());
   routes.route("/", createNfcCheckinRoutes());
   routes.route("/", createAttendanceSessionRoutes());
+  routes.route("/", createDayCompositionRoutes());
   routes.route("/", createSiteReviewRoutes());
   return routes;
 }

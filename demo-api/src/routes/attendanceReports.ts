@@ -1,12 +1,12 @@
-import { Hono, type Context } from "hono";
+import { Hono, type Context, type MiddlewareHandler } from "hono";
 import { jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
-import { requireScope, scope, targetUserOf } from "../attendance/access";
+import { isManager, requireScope, scope, targetUserOf } from "../attendance/access";
 import { daysBetween, getTehranDateKey, isApiDateKey } from "../attendance/calendar";
 import { pageRows, QUERY_TEXTS, readDateRange, readJalaliMonth, readPage } from "../attendance/query";
 import { activeBreakOf, configOf, dayNoteOf, homeConfigOf, openSessionOf, sessionsOf, toSessionWire } from "../attendance/state";
 import { addToTotals, addUsage, emptyTotals, emptyUsage, summarizeDay, summarizeRange, type DaySummary } from "../attendance/summary";
 import { defaultBranchOf, type AppEnv } from "../auth";
-import { apiError } from "../errors";
+import { apiError, ERROR_TEXTS } from "../errors";
 import { nowMs, organisationMembers, type Store, type User } from "../store";
 
 const MANAGERS = ["superAdmin", "admin"] as const;
@@ -35,6 +35,20 @@ function filterMembers(c: Context<AppEnv>, members: User[]): User[] {
   });
 }
 
+/** The stale-day count an organisation report answers with; a test switch sets it for a few answers. */
+function staleDaysOf(store: Store): number {
+  const stale = store.attendance.staleReport;
+  if (stale.answers <= 0) return 0;
+  stale.answers -= 1;
+  return stale.staleDays;
+}
+
+/** The organisation-wide scope is for callers who may switch branches. */
+const accountScopeGuard: MiddlewareHandler<AppEnv> = async (c, next) => {
+  if (c.req.query("branchScope") === "account" && !isManager(scope(c).user)) return apiError(c, 403, ERROR_TEXTS.forbidden);
+  await next();
+};
+
 const personOf = (store: Store, user: User) => ({
   id: user.id,
   firstName: user.firstName,
@@ -57,7 +71,13 @@ function totalsOf(summaries: Array<DaySummary | null>) {
 
 function correctionsOf(store: Store, user: User, from: string, to: string) {
   const corrected = sessionsOf(store, user.id).filter((s) => s.isCorrected && s.dateKey >= from && s.dateKey <= to);
-  return { correctedSessionsCount: corrected.length, manualOverrideDays: 0 };
+  const prefix = `${user.id}|`;
+  const overridden = [...store.attendance.dayOverrides.keys()].filter((key) => {
+    if (!key.startsWith(prefix)) return false;
+    const day = key.slice(prefix.length);
+    return day >= from && day <= to;
+  });
+  return { correctedSessionsCount: corrected.length, manualOverrideDays: overridden.length };
 }
 
 function presenceOf(store: Store, user: User, summary: DaySummary | null) {
@@ -121,7 +141,7 @@ function handleOrgMonthly(c: Context<AppEnv>): Response {
   return c.json({
     report: {
       rows: pageRows(rows, readPage(c)),
-      staleDays: 0,
+      staleDays: staleDaysOf(store),
       organizationReportingStartDateKey: configOf(store, scope(c).branch.id).attendanceStart.dateKey,
     },
   });
@@ -195,7 +215,7 @@ function handleOrgRange(c: Context<AppEnv>): Response {
     report: {
       reportAvailable: true,
       message: "",
-      staleDays: 0,
+      staleDays: staleDaysOf(store),
       daysInRange: daysBetween(range.from, range.to) + 1,
       organizationTotals: sum(perMember),
       usersWithData: withData.length,
@@ -226,8 +246,8 @@ function handleOrgRange(c: Context<AppEnv>): Response {
 export function createAttendanceReportRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.get("/reports/daily", requireScope(...MANAGERS), handleDaily);
-  routes.get("/reports/monthly", requireScope(...MANAGERS), handleOrgMonthly);
-  routes.get("/reports/range", requireScope(...MANAGERS), handleOrgRange);
+  routes.get("/reports/monthly", requireScope(...MANAGERS), accountScopeGuard, handleOrgMonthly);
+  routes.get("/reports/range", requireScope(...MANAGERS), accountScopeGuard, handleOrgRange);
   routes.get("/range", handleUserRange);
   return routes;
 }

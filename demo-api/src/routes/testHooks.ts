@@ -10,7 +10,7 @@ import { createPopupTestHookRoutes } from "./popups";
 import { createTicketTestHookRoutes } from "./tickets";
 import { createTileStubRoutes } from "./tileStub";
 import { queuePush } from "../push/state";
-import { normalisePhone, readJsonBody } from "../request";
+import { normalisePhone, readJsonBody, readString } from "../request";
 import { findUserByPhone, listOpenSessions, nowIso, resetStore, type ForcedAnswer } from "../store";
 
 const METHODS = new Set(["GET", "POST", "PUT", "PATCH", "DELETE"]);
@@ -106,6 +106,32 @@ export function createTestHookRoutes(): Hono<AppEnv> {
       });
     }
     return c.json({ ok: true, queued: notifications.length });
+  });
+  // {count, branchId?}: that many members of the sample organisation without any history, for long lists.
+  routes.post("/members", async (c) => {
+    const store = c.get("store");
+    const body = await readJsonBody(c);
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 5000) return apiError(c, 400, "count باید عددی صحیح بین ۱ و ۵۰۰۰ باشد.");
+    const template = store.users.get("u-14");
+    const branch = store.branches.get(readString(body, "branchId")) ?? (template?.branchId ? store.branches.get(template.branchId) : undefined);
+    if (!template || !branch) return apiError(c, 404, "شعبه یا کاربر نمونه پیدا نشد.");
+    const start = [...store.users.keys()].filter((id) => id.startsWith("u-x")).length;
+    for (let index = start; index < start + count; index += 1) {
+      const id = `u-x${String(index).padStart(4, "0")}`;
+      store.users.set(id, {
+        ...structuredClone(template),
+        id,
+        firstName: "عضو",
+        lastName: `آزمایشی ${index + 1}`,
+        phoneNumber: `0918${String(index).padStart(7, "0")}`,
+        branchId: branch.id,
+        passwordHash: null,
+        mustSetPassword: true,
+        personnelCode: null,
+      });
+    }
+    return c.json({ ok: true, added: count });
   });
   routes.route("/attendance", createAttendanceTestHookRoutes());
   routes.route("/popups", createPopupTestHookRoutes());

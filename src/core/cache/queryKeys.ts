@@ -165,6 +165,7 @@ export const queryKeys = {
     siteReviews: (status: string) => ["attendance", "site-reviews", status] as const,
     guests: (dateKey: string) => ["attendance", "guests", dateKey] as const,
     adminSessions: (memberId: Id, dateKey: string) => ["attendance", "admin-sessions", memberId, dateKey] as const,
+    dayComposition: (memberId: Id, dateKey: string) => ["attendance", "day-composition", memberId, dateKey] as const,
     risk: {
       all: ["attendance", "risk"] as const,
       list: <P extends Params>(params?: P) => ["attendance", "risk", "list", params] as const,

@@ -1,0 +1,40 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { queryKeys } from "../../core/cache";
+import { useSignedIn } from "../../session";
+import {
+  clearDayComposition,
+  getDayComposition,
+  saveDayComposition,
+  type ClearDayCompositionBody,
+  type SaveDayCompositionBody,
+} from "./api";
+
+export function useDayComposition({ userId, dateKey }: { userId: string; dateKey: string }, enabled: boolean) {
+  return useQuery({
+    queryKey: queryKeys.attendance.dayComposition(userId, dateKey),
+    queryFn: () => getDayComposition({ userId, dateKey }),
+    enabled: useSignedIn(enabled && userId !== "" && dateKey !== ""),
+    staleTime: 0,
+  });
+}
+
+/**
+ * A day's new split changes every figure built on it: attendance and dashboard
+ * answers are read again even when no screen shows them, payroll where in use.
+ * The write ends only once all three have settled.
+ */
+export async function invalidateAfterDayCompositionChange(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: queryKeys.attendance.all, refetchType: "all" }),
+    client.invalidateQueries({ queryKey: queryKeys.dashboard.all, refetchType: "all" }),
+    client.invalidateQueries({ queryKey: queryKeys.payroll.all }),
+  ]);
+}
+
+export function useDayCompositionWrites() {
+  const client = useQueryClient();
+  const settle = { onSuccess: () => invalidateAfterDayCompositionChange(client) };
+  const save = useMutation({ mutationFn: (body: SaveDayCompositionBody) => saveDayComposition(body), ...settle });
+  const clear = useMutation({ mutationFn: (body: ClearDayCompositionBody) => clearDayComposition(body), ...settle });
+  return { save, clear };
+}
