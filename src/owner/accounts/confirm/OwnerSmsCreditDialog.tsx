@@ -1,9 +1,10 @@
 import { useId, useState } from "react";
 import { formatNumberFa } from "../../../core/format";
-import { GlassButton, GlassInput, ResponsiveModal } from "../../../core/ui";
+import { GlassInput, ResponsiveModal } from "../../../core/ui";
 import type { OwnerOrganization } from "../api/organizations";
 import { useAddOwnerOrganizationSmsCredit } from "../queries";
 import { readSmsCreditForm, SMS_NOTE_MAX } from "./smsCredit";
+import { FormOutcomeFooter, FormOutcomeLines } from "./FormOutcome";
 
 export interface OwnerSmsCreditDialogProps {
   open: boolean;
@@ -46,27 +47,16 @@ function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCr
       <ResponsiveModal.Body className="flex flex-col gap-4">
         <GlassInput label="تعداد پیامک" type="number" min={1} dir="ltr" inputMode="numeric" placeholder="مثلاً ۵۰۰" value={count} onChange={(event) => setCount(event.target.value)} />
         <GlassInput label="یادداشت (اختیاری)" maxLength={SMS_NOTE_MAX} placeholder="دلیل افزودن اعتبار..." value={note} onChange={(event) => setNote(event.target.value)} />
-        {error ? (
-          <p role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
-            {error}
-          </p>
-        ) : null}
-        {success ? (
-          <p role="status" className="rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200">
-            {success}
-          </p>
-        ) : null}
+        <FormOutcomeLines error={error} success={success} />
       </ResponsiveModal.Body>
-      <ResponsiveModal.Footer align="end">
-        <GlassButton variant="secondary" onClick={onClose} disabled={sending}>
-          {success ? "بستن" : "انصراف"}
-        </GlassButton>
-        {success ? null : (
-          <GlassButton onClick={() => void handleAdd()} disabled={sending || !account} loading={sending}>
-            افزودن
-          </GlassButton>
-        )}
-      </ResponsiveModal.Footer>
+      <FormOutcomeFooter
+        success={success}
+        busy={sending}
+        submitLabel={"افزودن"}
+        submitDisabled={!account}
+        onClose={onClose}
+        onSubmit={() => void handleAdd()}
+      />
     </>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from "react";
 import { useSetOwnerExtraUserSeats } from "../../../billing";
 import { formatNumberFa } from "../../../core/format";
-import { GlassButton, ResponsiveModal } from "../../../core/ui";
+import { ResponsiveModal } from "../../../core/ui";
 import { readSeatsInput, seatsSuccessText } from "./detailRules";
+import { FormOutcomeFooter, FormOutcomeLines } from "../confirm/FormOutcome";
 
 export interface OwnerExtraSeatsDialogProps {
   open: boolean;
@@ -64,27 +65,16 @@ function SeatsForm({ accountId, accountName, currentExtraSeats, onClose, onSucce
             className="w-full rounded-xl border border-slate-200 bg-white/80 px-3 py-2 text-sm text-slate-900 outline-none focus:border-brand-400 focus:ring-2 focus:ring-brand-200 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-50 dark:focus:ring-brand-800"
           />
         </div>
-        {error ? (
-          <p role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
-            {error}
-          </p>
-        ) : null}
-        {success ? (
-          <p role="status" className="rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200">
-            {success}
-          </p>
-        ) : null}
+        <FormOutcomeLines error={error} success={success} />
       </ResponsiveModal.Body>
-      <ResponsiveModal.Footer align="end">
-        <GlassButton variant="secondary" onClick={onClose} disabled={saving}>
-          {success ? "بستن" : "انصراف"}
-        </GlassButton>
-        {success ? null : (
-          <GlassButton onClick={() => void handleSave()} disabled={saving || !accountId} loading={saving}>
-            ذخیره
-          </GlassButton>
-        )}
-      </ResponsiveModal.Footer>
+      <FormOutcomeFooter
+        success={success}
+        busy={saving}
+        submitLabel={"ذخیره"}
+        submitDisabled={!accountId}
+        onClose={onClose}
+        onSubmit={() => void handleSave()}
+      />
     </>
   );
 }

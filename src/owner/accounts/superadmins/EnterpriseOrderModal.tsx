@@ -1,9 +1,10 @@
 import { useId, useState } from "react";
 import { toPersianDigits } from "../../../core/format";
-import { GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
+import { GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
 import { errorText } from "../users/userRules";
 import { ENTERPRISE_MODULE_KEYS, ENTERPRISE_MODULE_LABELS, issueOwnerEnterpriseOrder, type EnterpriseModuleKey } from "../../../billing";
 import { checkEnterpriseOrder, ORDER_MONTHS } from "./planRules";
+import { FormOutcomeFooter, FormOutcomeLines } from "../confirm/FormOutcome";
 
 const ORDER_FAILED = "ثبت پلن سازمانی ناموفق بود.";
 
@@ -89,27 +90,16 @@ function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSucces
             hint="مالیات بر ارزش افزوده روی این مبلغ محاسبه و در فاکتور جدا نشان داده میشود."
           />
         )}
-        {error ? (
-          <p role="alert" className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200">
-            {error}
-          </p>
-        ) : null}
-        {success ? (
-          <p role="status" className="rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200">
-            {success}
-          </p>
-        ) : null}
+        <FormOutcomeLines error={error} success={success} />
       </ResponsiveModal.Body>
-      <ResponsiveModal.Footer align="end">
-        <GlassButton variant="secondary" onClick={onClose} disabled={sending}>
-          {success ? "بستن" : "انصراف"}
-        </GlassButton>
-        {success ? null : (
-          <GlassButton onClick={() => void issue()} disabled={sending || !superAdminId} loading={sending}>
-            {exempt ? "فعالسازی" : "صدور فاکتور"}
-          </GlassButton>
-        )}
-      </ResponsiveModal.Footer>
+      <FormOutcomeFooter
+        success={success}
+        busy={sending}
+        submitLabel={exempt ? "فعالسازی" : "صدور فاکتور"}
+        submitDisabled={!superAdminId}
+        onClose={onClose}
+        onSubmit={() => void issue()}
+      />
     </>
   );
 }
