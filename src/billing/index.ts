@@ -121,4 +121,4 @@ export {
   useHistoryPageClamp,
   usePaymentHistory,
 } from "./payments/historyQueries";
-export { ReferenceBox, ReturnCard, type ReturnCardMark, type ReturnCardProps } from "./returns/ReturnCard";
+export { ReferenceBox, ReturnCard, ReturnFailedCard, type ReturnCardMark, type ReturnCardProps } from "./returns/ReturnCard";

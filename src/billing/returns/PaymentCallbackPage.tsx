@@ -1,11 +1,10 @@
 import { Suspense, useCallback } from "react";
 import { useNavigate, useSearchParams } from "react-router";
-import { GlassButton, GlassPageLoader, VerifyingOverlay } from "../../core/ui";
+import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
 import { checkSession, useAuth } from "../../session";
 import { verifyPayment, type PaymentVerifyAnswer } from "../payments/api";
-import { RETURN_FAILED_TITLE } from "../payments/returns";
 import { useReturnVerification } from "../payments/useReturnVerification";
-import { ReturnCard } from "./ReturnCard";
+import { ReturnFailedCard } from "./ReturnCard";
 
 function PlanCallbackBody() {
   const [search] = useSearchParams();
@@ -25,22 +24,7 @@ function PlanCallbackBody() {
   const { phase, message } = useReturnVerification({ kind: "plan", search, verify: verifyPayment, onVerified, replace });
 
   if (phase !== "failed") return <VerifyingOverlay />;
-  return (
-    <ReturnCard
-      mark="failure"
-      title={RETURN_FAILED_TITLE}
-      actions={
-        <>
-          <GlassButton onClick={() => replace("/plans")}>تلاش مجدد</GlassButton>
-          <GlassButton variant="secondary" onClick={() => replace("/dashboard")}>
-            بازگشت به داشبورد
-          </GlassButton>
-        </>
-      }
-    >
-      <p>{message}</p>
-    </ReturnCard>
-  );
+  return <ReturnFailedCard message={message} retryPath="/plans" backLabel="بازگشت به داشبورد" replace={replace} />;
 }
 
 export function PaymentCallbackPage() {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { CheckCircle2, Clock, XCircle } from "lucide-react";
-import { cn, Surface } from "../../core/ui";
+import { cn, GlassButton, Surface } from "../../core/ui";
+import { RETURN_FAILED_TITLE } from "../payments/returns";
 
 export type ReturnCardMark = "success" | "failure" | "pending";
 
@@ -53,5 +54,32 @@ export function ReferenceBox({ label, value }: ReferenceBoxProps) {
         {value}
       </p>
     </div>
+  );
+}
+
+export interface ReturnFailedCardProps {
+  message: string;
+  retryPath: string;
+  backLabel: string;
+  replace: (to: string) => void;
+}
+
+/** A verification that failed: its message, a new try where the payment began, and the way home. */
+export function ReturnFailedCard({ message, retryPath, backLabel, replace }: ReturnFailedCardProps) {
+  return (
+    <ReturnCard
+      mark="failure"
+      title={RETURN_FAILED_TITLE}
+      actions={
+        <>
+          <GlassButton onClick={() => replace(retryPath)}>تلاش مجدد</GlassButton>
+          <GlassButton variant="secondary" onClick={() => replace("/dashboard")}>
+            {backLabel}
+          </GlassButton>
+        </>
+      }
+    >
+      <p>{message}</p>
+    </ReturnCard>
   );
 }

@@ -2,8 +2,8 @@ import { Suspense, useCallback } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useQueryClient } from "@tanstack/react-query";
 import { queryKeys } from "../../core/cache";
-import { GlassButton, GlassPageLoader, VerifyingOverlay } from "../../core/ui";
-import { RETURN_FAILED_TITLE, ReturnCard, useReturnVerification, type PaymentVerifyAnswer } from "../../billing";
+import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
+import { ReturnFailedCard, useReturnVerification, type PaymentVerifyAnswer } from "../../billing";
 import { verifySmsPurchase } from "./api";
 
 const verifySms = (trackId: string) => verifySmsPurchase(trackId) as Promise<PaymentVerifyAnswer>;
@@ -23,22 +23,7 @@ function SmsCallbackBody() {
   const { phase, message } = useReturnVerification({ kind: "sms", search, verify: verifySms, onVerified, replace });
 
   if (phase !== "failed") return <VerifyingOverlay />;
-  return (
-    <ReturnCard
-      mark="failure"
-      title={RETURN_FAILED_TITLE}
-      actions={
-        <>
-          <GlassButton onClick={() => replace("/settings/sms")}>تلاش مجدد</GlassButton>
-          <GlassButton variant="secondary" onClick={() => replace("/dashboard")}>
-            بازگشت
-          </GlassButton>
-        </>
-      }
-    >
-      <p>{message}</p>
-    </ReturnCard>
-  );
+  return <ReturnFailedCard message={message} retryPath="/settings/sms" backLabel="بازگشت" replace={replace} />;
 }
 
 export function SmsPaymentCallbackPage() {
