@@ -14,23 +14,17 @@ import {
 } from "../../../core/ui";
 import { useCreateTask } from "../queries";
 import type { Task, TaskCreateStatus } from "../records";
-import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../vocabulary";
-import { CheckboxField, TaskFormError } from "./dialogParts";
+import { CheckboxField, PriorityAndApprovalFields, TaskFormError } from "./dialogParts";
 import {
   CREATE_FAILED_MESSAGE,
   TASK_CREATE_STATUSES,
   buildCreateTaskBody,
-  isPriorityValue,
   memberOptionName,
   offeredAssignees,
   resolveAssignee,
   type TaskAssigneeOption,
   type TaskCreateValues,
 } from "./taskForm";
-
-export const APPROVAL_FLAG_LABEL = "تکمیل نیاز به تأیید مدیر دارد";
-export const APPROVAL_FLAG_HINT =
-  "با این گزینه، «انجام شد» زدنِ مسئول وظیفه را نمیبندد؛ کار در «در انتظار تأیید» میماند تا مدیر آن را تأیید کند.";
 
 export interface TaskCreateModalProps {
   open: boolean;
@@ -132,28 +126,14 @@ function TaskCreateForm(props: TaskCreateModalProps) {
               <p className="text-xs leading-5 text-slate-500 dark:text-slate-400">پس از انتخاب روز، ساعت را تنظیم کنید و «تأیید» را بزنید.</p>
             </div>
           )}
-          <GlassSelect
-            label="اولویت"
-            value={values.priority}
-            onChange={(event) => {
-              if (isPriorityValue(event.target.value)) set("priority", event.target.value);
-            }}
-          >
-            {TASK_PRIORITY_ORDER.map((priority) => (
-              <option key={priority} value={priority}>
-                {getTaskPriorityLabel(priority)}
-              </option>
-            ))}
-          </GlassSelect>
-          {mayApprove ? (
-            <CheckboxField
-              id={`${ids}-approval`}
-              label={APPROVAL_FLAG_LABEL}
-              hint={APPROVAL_FLAG_HINT}
-              checked={values.requiresApproval}
-              onChange={(checked) => set("requiresApproval", checked)}
-            />
-          ) : null}
+          <PriorityAndApprovalFields
+            idPrefix={ids}
+            priority={values.priority}
+            requiresApproval={values.requiresApproval}
+            mayApprove={mayApprove}
+            onPriorityChange={(priority) => set("priority", priority)}
+            onRequiresApprovalChange={(checked) => set("requiresApproval", checked)}
+          />
           <GlassSelect label="وضعیت اولیه" value={values.status} onChange={(event) => set("status", event.target.value as TaskCreateStatus)}>
             {TASK_CREATE_STATUSES.map((status) => (
               <option key={status.value} value={status.value}>

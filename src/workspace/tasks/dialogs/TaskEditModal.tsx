@@ -6,7 +6,6 @@ import {
   FieldLabel,
   GlassButton,
   GlassInput,
-  GlassSelect,
   GlassTextarea,
   LazyTaskDateTimePicker,
   ResponsiveModal,
@@ -15,9 +14,7 @@ import {
 import { useAuth } from "../../../session";
 import { useUpdateTask } from "../queries";
 import type { Task } from "../records";
-import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../vocabulary";
-import { APPROVAL_FLAG_HINT, APPROVAL_FLAG_LABEL } from "./TaskCreateModal";
-import { CheckboxField, TaskFormError } from "./dialogParts";
+import { CheckboxField, PriorityAndApprovalFields, TaskFormError } from "./dialogParts";
 import { EDIT_FAILED_MESSAGE, buildUpdateTaskBody, isPriorityValue, type TaskEditValues } from "./taskForm";
 
 export interface TaskEditModalProps {
@@ -78,28 +75,14 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
           <TaskFormError message={error} />
           <GlassInput label="عنوان" required maxLength={200} value={values.name} onChange={(event) => set("name", event.target.value)} />
           <GlassTextarea label="توضیح" rows={3} placeholder="اختیاری" value={values.description} onChange={(event) => set("description", event.target.value)} />
-          <GlassSelect
-            label="اولویت"
-            value={values.priority}
-            onChange={(event) => {
-              if (isPriorityValue(event.target.value)) set("priority", event.target.value);
-            }}
-          >
-            {TASK_PRIORITY_ORDER.map((priority) => (
-              <option key={priority} value={priority}>
-                {getTaskPriorityLabel(priority)}
-              </option>
-            ))}
-          </GlassSelect>
-          {mayApprove ? (
-            <CheckboxField
-              id={`${ids}-approval`}
-              label={APPROVAL_FLAG_LABEL}
-              hint={APPROVAL_FLAG_HINT}
-              checked={values.requiresApproval}
-              onChange={(checked) => set("requiresApproval", checked)}
-            />
-          ) : null}
+          <PriorityAndApprovalFields
+            idPrefix={ids}
+            priority={values.priority}
+            requiresApproval={values.requiresApproval}
+            mayApprove={mayApprove}
+            onPriorityChange={(priority) => set("priority", priority)}
+            onRequiresApprovalChange={(checked) => set("requiresApproval", checked)}
+          />
           <CheckboxField id={`${ids}-no-due`} label="بدون تاریخ انقضا" checked={values.noDueDate} onChange={(checked) => set("noDueDate", checked)} />
           {values.noDueDate ? null : (
             <div className="flex flex-col gap-1.5">

@@ -1,6 +1,10 @@
 import { AlertCircle } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { fireSwal } from "../../../core/feedback";
+import { GlassSelect } from "../../../core/ui";
+import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../vocabulary";
+import type { TaskPriorityValue } from "../records";
+import { isPriorityValue } from "./taskForm";
 
 export const RETRY_TEXT = "دوباره تلاش کنید.";
 
@@ -62,5 +66,53 @@ export function CheckboxField({
         ) : null}
       </div>
     </div>
+  );
+}
+
+export const APPROVAL_FLAG_LABEL = "تکمیل نیاز به تأیید مدیر دارد";
+export const APPROVAL_FLAG_HINT =
+  "با این گزینه، «انجام شد» زدنِ مسئول وظیفه را نمیبندد؛ کار در «در انتظار تأیید» میماند تا مدیر آن را تأیید کند.";
+
+/** The priority select and, for those who may approve, the approval flag: the same in the new and the edit form. */
+export function PriorityAndApprovalFields({
+  idPrefix,
+  priority,
+  requiresApproval,
+  mayApprove,
+  onPriorityChange,
+  onRequiresApprovalChange,
+}: {
+  idPrefix: string;
+  priority: TaskPriorityValue;
+  requiresApproval: boolean;
+  mayApprove: boolean;
+  onPriorityChange: (priority: TaskPriorityValue) => void;
+  onRequiresApprovalChange: (checked: boolean) => void;
+}) {
+  return (
+    <>
+      <GlassSelect
+        label="اولویت"
+        value={priority}
+        onChange={(event) => {
+          if (isPriorityValue(event.target.value)) onPriorityChange(event.target.value);
+        }}
+      >
+        {TASK_PRIORITY_ORDER.map((option) => (
+          <option key={option} value={option}>
+            {getTaskPriorityLabel(option)}
+          </option>
+        ))}
+      </GlassSelect>
+      {mayApprove ? (
+        <CheckboxField
+          id={`${idPrefix}-approval`}
+          label={APPROVAL_FLAG_LABEL}
+          hint={APPROVAL_FLAG_HINT}
+          checked={requiresApproval}
+          onChange={onRequiresApprovalChange}
+        />
+      ) : null}
+    </>
   );
 }
