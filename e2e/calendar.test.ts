@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { daysInJalaliMonth, getJalaliMonthNumber, getJalaliToday, jalaliDateKeyToDateObject } from "../src/core/dates";
-import { DESKTOP, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, DESKTOP, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const CALENDAR = "/workspace/calendar";
 const MEETING = "ev-4";
@@ -9,23 +9,7 @@ const PARTICIPATED = "ev-2";
 const toAscii = (text: string) => text.replace(/[۰-۹]/g, (digit) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(digit)));
 const pad = (value: number) => String(value).padStart(2, "0");
 
-/** Signs in from the test itself; answers status and body of each call. */
-async function apiAs(app: AppUnderTest, phone: string) {
-  const login = await fetch(`${app.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  return async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${app.url}/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-}
+const apiAs = async (app: AppUnderTest, phone: string) => (await apiSession(app, phone)).send;
 
 function bodiesOf(page: Page, method: string, pattern: RegExp): Array<Record<string, unknown>> {
   const bodies: Array<Record<string, unknown>> = [];

@@ -2,23 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { formatDateTehran } from "../src/core/dates/longDate";
 import { getTehranDateKey, shiftDateKey } from "../src/core/dates/tehran";
-import { PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const TODAY_PAGE = "/Attendance/today";
 
-/** Signs in from the test itself and calls the API with that session. */
 async function apiAs(app: AppUnderTest, phone: string) {
-  const login = await fetch(`${app.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  return async <T = Record<string, unknown>>(path: string): Promise<T> => {
-    const response = await fetch(`${app.url}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
-    if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
-    return (await response.json()) as T;
-  };
+  const { expectOk } = await apiSession(app, phone);
+  return <T = Record<string, unknown>>(path: string) => expectOk<T>("GET", path);
 }
 
 interface OverviewAnswer {

@@ -169,3 +169,36 @@ export function countRequests(page: Page, method: string, pathPattern: RegExp): 
   });
   return () => count;
 }
+
+export interface ApiAnswer<T> {
+  status: number;
+  body: T;
+}
+
+/**
+ * Signs in from the test itself, not from the page, and calls the API with
+ * that session's token: `send` answers status and body whatever they are,
+ * `expectOk` the body of a success and throws on a refusal.
+ */
+export async function apiSession(app: AppUnderTest, phone: string) {
+  const login = await fetch(`${app.url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const send = async <T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<ApiAnswer<T>> => {
+    const response = await fetch(`${app.url}/api/v1${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { "Content-Type": "application/json" }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json().catch(() => ({}))) as T };
+  };
+  const expectOk = async <T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T> => {
+    const answer = await send<T>(method, path, body);
+    if (answer.status >= 400) throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    return answer.body;
+  };
+  return { send, expectOk };
+}

@@ -4,7 +4,7 @@ import ExcelJS from "exceljs";
 import type { Page } from "playwright-core";
 import { formatJalaliYearMonthShort, shiftJalaliMonth } from "../src/core/dates/jalali";
 import { getTehranDateKey, getTehranYearMonth } from "../src/core/dates/tehran";
-import { DESKTOP, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, DESKTOP, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const LOGS = "/Attendance/logs";
 
@@ -26,23 +26,7 @@ function scriptsRequested(page: Page): string[] {
   return urls;
 }
 
-async function apiAs(app: AppUnderTest, phone: string) {
-  const login = await fetch(`${app.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  return async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${app.url}/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-    return response.json() as Promise<Record<string, unknown>>;
-  };
-}
+const apiAs = async (app: AppUnderTest, phone: string) => (await apiSession(app, phone)).expectOk;
 
 async function sheetOf(bytes: Buffer) {
   const book = new ExcelJS.Workbook();

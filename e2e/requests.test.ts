@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { formatDateTehran } from "../src/core/dates/format";
 import { getTehranDateKey, getTehranTimeHm, shiftDateKey, tehranDateTimeToDate } from "../src/core/dates/tehran";
-import { DESKTOP, PHONE, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, DESKTOP, PHONE, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const WEST_BRANCH = "br-2";
 const REQUESTS = "/Attendance/corrections";
@@ -21,24 +21,9 @@ async function openAs(app: AppUnderTest, phone: string, device: typeof PHONE | t
   return page;
 }
 
-/** Signs in from the test itself and calls the API with that session. */
 async function apiAs(app: AppUnderTest, phone: string) {
-  const login = await fetch(`${app.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  return async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${app.url}/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const json = (await response.json().catch(() => ({}))) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${JSON.stringify(json)}`);
-    return json;
-  };
+  const { expectOk } = await apiSession(app, phone);
+  return (method: string, path: string, body?: unknown) => expectOk<Record<string, any>>(method, path, body); // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
 /** A digit box selects its text a frame after it takes the focus; typing replaces it from then on. */

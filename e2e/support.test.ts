@@ -1,19 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 
-/** Signs in from the test itself and calls the API with that session, answering the status and body. */
-async function apiAs(app: AppUnderTest, phone: string) {
-  const login = await fetch(`${app.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  return async (method: string, path: string) => {
-    const response = await fetch(`${app.url}/api/v1${path}`, { method, headers: { Authorization: `Bearer ${token}` } });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-}
+const apiAs = async (app: AppUnderTest, phone: string) => (await apiSession(app, phone)).send;
 
 describe("support tickets", () => {
   const app = useApp();
