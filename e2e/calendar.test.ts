@@ -128,6 +128,29 @@ describe("work calendar on a desktop", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("a task of the day's agenda opens its dialog; the menu's task entry opens a new task due at 09:00 of the selected day", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.admin);
+    await page.goto(CALENDAR);
+    const agenda = page.getByRole("complementary", { name: "برنامه روز" });
+    const entry = agenda.getByRole("button").filter({ hasText: "وظیفه ·" }).first();
+    await entry.waitFor();
+    const name = (await entry.locator("span").first().innerText()).trim();
+    await entry.click();
+    const detail = page.getByRole("dialog", { name });
+    await detail.waitFor();
+    await detail.getByRole("button", { name: "بستن" }).first().click();
+    await detail.waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "رویداد جدید" }).click();
+    await page.getByRole("menu", { name: "نوع رویداد" }).getByRole("menuitem", { name: "وظیفه" }).click();
+    const form = page.getByRole("dialog", { name: "وظیفه جدید" });
+    await form.waitFor();
+    await expect.poll(async () => toAscii(await form.getByPlaceholder("انتخاب تاریخ و ساعت").inputValue())).toMatch(/ 09:00$/);
+    await settle(page);
+    expect(app.errors).toEqual([]);
+  });
+
   it("opens the linked meeting once, edits it keeping its type, and a participant may not change it", async () => {
     const { page } = app;
     const puts = bodiesOf(page, "PUT", /^\/api\/v1\/calendar-events\//);

@@ -229,7 +229,7 @@ describe("check-in in a desktop browser", () => {
     await app.page.goto("/dashboard");
     await app.page.getByText("اینجا میزکار").waitFor();
     // The shell's own buttons may stand around it; none of the home's check controls does.
-    expect(await app.page.getByRole("button", { name: /ثبت|تردد|نقشه|استراحت|موقعیت/ }).count()).toBe(0);
+    expect(await app.page.locator("main").getByRole("button", { name: /ثبت|تردد|نقشه|استراحت|موقعیت/ }).count()).toBe(0);
     expect(await app.page.getByText("ثبت تردد فقط با موبایل").count()).toBe(0);
     expect(sent()).toBe(0);
   });

@@ -233,6 +233,7 @@ describe("members page on a phone", () => {
     expect(await details.getByText("حضور").count()).toBe(1);
     await details.getByRole("button", { name: "بستن" }).click();
     expect(await page.getByRole("button", { name: "ویرایش زهرا محمدی" }).count()).toBe(1);
+    expect(await page.getByRole("link", { name: "وظایف زهرا محمدی" }).getAttribute("href")).toBe("/workspace/tasks/user?id=u-04");
     expect(app.errors).toEqual([]);
   });
 });

@@ -63,7 +63,8 @@ describe("signed-in shell", () => {
     const sidebar = page.getByRole("navigation", { name: "منوی اصلی" });
     await sidebar.getByText("مریم احمدی عزیز").waitFor();
     const links = await sidebar.getByRole("link").allTextContents();
-    expect(links.slice(0, 3)).toEqual(["داشبورد", "مدیریت کارکنان", "درخواستها"]);
+    expect(links.slice(0, 3)).toEqual(["داشبورد", "مدیریت کارکنان", "حقوق و دستمزد"]);
+    expect(links).toContain("درخواستها");
     expect(links).toContain("حساب کاربری");
     // The plan card leads to the plans page.
     expect(await sidebar.getByRole("link").filter({ hasText: "پلن طلایی" }).getAttribute("href")).toBe("/plans");
@@ -87,7 +88,7 @@ describe("signed-in shell", () => {
   it("offers the platform owner the way to the console and sign-out on a missing console page", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/health");
+    await page.goto("/owner/no-such-page");
     await page.getByText("صفحه مورد نظر پیدا نشد.").waitFor();
     expect(await page.getByRole("link", { name: "بازگشت به صفحه اصلی" }).getAttribute("href")).toBe("/owner/stats");
     await page.getByRole("button", { name: "خروج از حساب" }).click();

@@ -91,6 +91,7 @@ export {
   useMyAttendanceRequests,
 } from "./requests/queries";
 export { CorrectionRequestFormModal } from "./requests/forms/CorrectionRequestFormModal";
+export { LazyCorrectionRequestFormModal } from "./requests/forms/LazyCorrectionRequestFormModal";
 export { type CorrectionBody } from "./requestsApi";
 export {
   CORRECTION_STATUS_LABEL,
@@ -141,6 +142,7 @@ export {
 } from "./sessions/sessionTimes";
 export { refetchAfterAttendanceChange } from "./resync";
 export { SessionEditorModal, type SessionEditorModalProps } from "./editor/SessionEditorModal";
+export { LazySessionEditorModal } from "./editor/LazySessionEditorModal";
 export { invalidateAfterSessionEdit, useAdminSessionDay, useSessionEditorWrites } from "./editor/editorQueries";
 export { SESSION_EDIT_ACTION_LABELS, type SessionEditorDay } from "./editor/editorRecords";
 export { RISK_QUEUE_EMPTY, RiskQueueList } from "./review/RiskQueueList";

@@ -1,4 +1,4 @@
-import { GENERATED_PLANS } from "../../../src/billing/catalogue/plans";
+import { GENERATED_PLANS } from "../../../src/billing/catalogue/offerings";
 import type { PaymentKind } from "../../../src/core/api/paymentWire";
 
 /** The record GET /invoice/{trackId} answers, as the client prints it. */

@@ -1,6 +1,6 @@
 import { CalendarDays } from "lucide-react";
 import { useState, type MouseEvent } from "react";
-import { JalaliCalendarPopup, cn, type PopupAnchor } from "../../core/ui";
+import { LazyJalaliCalendarPopup, cn, type PopupAnchor } from "../../core/ui";
 
 export interface CalendarPopoverButtonProps {
   dateKey: string;
@@ -32,7 +32,7 @@ export function CalendarPopoverButton({ dateKey, minDateKey, maxDateKey, onSelec
         <CalendarDays aria-hidden="true" className="size-4" />
       </button>
       {anchor ? (
-        <JalaliCalendarPopup dateKey={dateKey} minDateKey={minDateKey} maxDateKey={maxDateKey} anchor={anchor} onSelect={onSelect} onClose={() => setAnchor(null)} />
+        <LazyJalaliCalendarPopup dateKey={dateKey} minDateKey={minDateKey} maxDateKey={maxDateKey} anchor={anchor} onSelect={onSelect} onClose={() => setAnchor(null)} />
       ) : null}
     </>
   );

@@ -6,12 +6,11 @@ import {
   formatPlanPrice,
   formatSmsCredit,
   formatUserLimit,
-  GENERATED_PLANS,
   getOrgPlanLabel,
   getPlanLabel,
   isPlan,
-  PLAN_OFFERINGS,
 } from "./plans";
+import { GENERATED_PLANS, PLAN_OFFERINGS } from "./offerings";
 import { PlanBadge } from "./PlanBadge";
 
 describe("plan ids and labels", () => {

@@ -4,7 +4,8 @@ import { CreditCard, Sparkles } from "lucide-react";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassBadge, GlassPageLoader, pageSectionStack } from "../../core/ui";
 import { PageHeader, updateProfile, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
-import { getPlanLabel, PLAN_OFFERINGS, type PaidPlan } from "../catalogue/plans";
+import { getPlanLabel, type PaidPlan } from "../catalogue/plans";
+import { PLAN_OFFERINGS } from "../catalogue/offerings";
 import { PlanChangeCard } from "./PlanChangeCard";
 
 export const PLAN_CHANGE_FAILED_MESSAGE = "تغییر پلن ناموفق بود.";

@@ -1,14 +1,17 @@
-import { dateToDateObject } from "./calendar";
 import { formatJalaliYearMonth, formatJalaliYearMonthShort } from "./jalali";
-import { apiDateKeyToDateObject } from "./calendar";
 import { toValidDate, type InstantInput } from "./tehran";
-import { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran } from "./longDate";
+import {
+  formatDateKeyJalali,
+  formatDateTehran,
+  formatDeviceJalali,
+  formatJalaliTimeTehran,
+  formatTimeTehran,
+  type JalaliDatePattern,
+} from "./longDate";
 
 export { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran };
 
 export const DEFAULT_DATE_KEY_PATTERN = "dddd D MMMM YYYY";
-const DATE_PATTERN = "D MMMM YYYY";
-const DATE_TIME_PATTERN = "D MMMM YYYY - HH:mm";
 
 const MINUTE_MS = 60_000;
 
@@ -20,9 +23,7 @@ function echoInput(value: MaybeInstant): string {
 
 /** "D MMMM YYYY" (with the flag "D MMMM YYYY - HH:mm") on the device's clock, Persian digits; the input itself when unreadable. */
 export function formatJalaliDate(value: MaybeInstant, withTime = false): string {
-  const date = toValidDate(value);
-  if (!date) return echoInput(value);
-  return dateToDateObject(date).format(withTime ? DATE_TIME_PATTERN : DATE_PATTERN);
+  return formatDeviceJalali(value ?? "", withTime ? "D MMMM YYYY - HH:mm" : "D MMMM YYYY") ?? echoInput(value);
 }
 
 export function formatJalaliDateTime(value: MaybeInstant): string {
@@ -30,10 +31,9 @@ export function formatJalaliDateTime(value: MaybeInstant): string {
 }
 
 /** The Jalali day of an API date key by a pattern; anything that is not a real YYYY-MM-DD key comes back unchanged. */
-export function formatJalaliDateKey(key: string, pattern: string = DEFAULT_DATE_KEY_PATTERN): string {
+export function formatJalaliDateKey(key: string, pattern: JalaliDatePattern = DEFAULT_DATE_KEY_PATTERN): string {
   if (pattern === DEFAULT_DATE_KEY_PATTERN) return formatDateTehran(key);
-  const dateObject = apiDateKeyToDateObject(key);
-  return dateObject ? dateObject.format(pattern) : key;
+  return formatDateKeyJalali(key, pattern) ?? key;
 }
 
 

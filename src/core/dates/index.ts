@@ -9,7 +9,7 @@ export {
   minutesToHHmm,
   sumOvertimeMinutes,
 } from "./durations";
-export { formatDateKeyLong, formatDateTehran, formatJalaliTimeTehran, formatTehranDayLine, formatTimeTehran } from "./longDate";
+export { formatDateKeyLong, formatDateTehran, formatJalaliTimeTehran, formatTehranDateTime, formatTehranDayLine, formatTimeTehran } from "./longDate";
 export {
   formatJalaliDate,
   formatJalaliDateKey,

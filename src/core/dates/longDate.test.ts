@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { apiDateKeyToDateObject } from "./calendar";
-import { formatDateKeyLong, formatDateTehran, formatTehranDayLine } from "./longDate";
+import { apiDateKeyToDateObject, dateToDateObject } from "./calendar";
+import { formatDateKeyJalali, formatDateKeyLong, formatDateTehran, formatDeviceJalali, formatTehranDateTime, formatTehranDayLine, type JalaliDatePattern } from "./longDate";
 
 function keyOf(date: Date): string {
   return date.toISOString().slice(0, 10);
@@ -44,5 +44,49 @@ describe("formatTehranDayLine", () => {
 
   it("writes nothing for an instant that is not one", () => {
     expect(formatTehranDayLine("not a time")).toBe("");
+  });
+});
+
+describe("formatTehranDateTime", () => {
+  // The calendar library writes the device's clock; shifted by Tehran's offset it writes Tehran's.
+  const tehranOffsetMs = (ms: number) => ms + 3.5 * 3_600_000 + new Date(ms).getTimezoneOffset() * 60_000;
+
+  it("writes the Tehran day and time as the calendar library's date-time pattern, around Tehran midnight", () => {
+    for (let ms = Date.UTC(2025, 0, 1, 20, 29); ms < Date.UTC(2027, 0, 1); ms += 86_400_000 * 7 + 60_000 * 17) {
+      expect(formatTehranDateTime(ms)).toBe(dateToDateObject(new Date(tehranOffsetMs(ms))).format("D MMMM YYYY - HH:mm"));
+    }
+  });
+
+  it.each([null, undefined, "not an instant"])("writes nothing for %j", (value) => {
+    expect(formatTehranDateTime(value)).toBe("");
+  });
+});
+
+describe("Jalali days written by hand", () => {
+  const PATTERNS: JalaliDatePattern[] = ["dddd D MMMM YYYY", "D MMMM YYYY", "D MMMM YYYY - HH:mm", "dddd D MMMM", "D MMMM", "dddd"];
+
+  it("writes every pattern as the calendar library does, on the device's clock, over three years and all hours", () => {
+    const start = new Date(2025, 0, 1, 0, 7).getTime();
+    for (let step = 0; step < 3 * 366; step += 1) {
+      const instant = new Date(start + step * (86_400_000 + 3_600_000 * 5 + 60_000 * 13));
+      for (const pattern of PATTERNS) {
+        expect(formatDeviceJalali(instant, pattern), `${instant.toString()} ${pattern}`).toBe(dateToDateObject(instant).format(pattern));
+      }
+    }
+  });
+
+  it("writes a date key's day in every pattern as the calendar library does", () => {
+    const start = Date.UTC(2024, 2, 1, 12);
+    for (let day = 0; day < 400; day += 3) {
+      const key = keyOf(new Date(start + day * 86_400_000));
+      for (const pattern of PATTERNS.filter((p) => !p.includes("HH"))) {
+        expect(formatDateKeyJalali(key, pattern), `${key} ${pattern}`).toBe(apiDateKeyToDateObject(key)!.format(pattern));
+      }
+    }
+  });
+
+  it("writes nothing for what is not a day", () => {
+    expect(formatDeviceJalali("later", "D MMMM")).toBeNull();
+    expect(formatDateKeyJalali("2026-02-30", "D MMMM")).toBeNull();
   });
 });

@@ -53,3 +53,66 @@ export function formatTehranDayLine(value: InstantInput = new Date()): string {
   const { jy, jm, jd } = toJalaali(parts.year, parts.month, parts.day);
   return `${WEEK_DAYS_SATURDAY_FIRST[(noon.getUTCDay() + 1) % 7]}، ${jd} ${JALALI_MONTH_NAMES[jm - 1]} ${jy}`;
 }
+
+/**
+ * "D MMMM YYYY - HH:mm" of an instant on the Tehran clock, Persian digits, by
+ * hand like the texts above, for lists that must not wait for the calendar
+ * library; "" for an invalid instant.
+ */
+export function formatTehranDateTime(value: InstantInput | null | undefined): string {
+  const parts = value == null ? null : getTehranClockParts(value);
+  if (!parts) return "";
+  const { jy, jm, jd } = toJalaali(parts.year, parts.month, parts.day);
+  const clock = `${String(parts.hour).padStart(2, "0")}:${String(parts.minute).padStart(2, "0")}`;
+  return `${persianDigits(jd)} ${JALALI_MONTH_NAMES[jm - 1]} ${persianDigits(jy)} - ${persianDigits(clock)}`;
+}
+
+/** The patterns the app writes Jalali days in, as the calendar library spells them. */
+export type JalaliDatePattern = "dddd D MMMM YYYY" | "D MMMM YYYY" | "D MMMM YYYY - HH:mm" | "dddd D MMMM" | "D MMMM" | "dddd";
+
+interface WrittenDay {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, "0");
+
+/**
+ * A day (and time) in one of the app's patterns, Persian digits, the way the
+ * calendar library writes it: that library is some 9 KB a page would load
+ * before its first paint only to write dates.
+ */
+function writeJalali({ year, month, day, hour, minute }: WrittenDay, pattern: JalaliDatePattern): string {
+  const { jy, jm, jd } = toJalaali(year, month, day);
+  const noon = new Date(Date.UTC(2000, month - 1, day, 12));
+  noon.setUTCFullYear(year);
+  const tokens: Record<string, string> = {
+    dddd: WEEK_DAYS_SATURDAY_FIRST[(noon.getUTCDay() + 1) % 7],
+    D: persianDigits(jd),
+    MMMM: JALALI_MONTH_NAMES[jm - 1],
+    YYYY: persianDigits(jy),
+    HH: persianDigits(pad2(hour)),
+    mm: persianDigits(pad2(minute)),
+  };
+  return pattern.replace(/dddd|MMMM|YYYY|HH|mm|D/g, (token) => tokens[token]);
+}
+
+/** An instant's day on the device's clock in a pattern; null for an invalid instant. */
+export function formatDeviceJalali(value: InstantInput, pattern: JalaliDatePattern): string | null {
+  const date = toValidDate(value);
+  if (!date) return null;
+  return writeJalali(
+    { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() },
+    pattern,
+  );
+}
+
+/** An API date key's day in a pattern; null for a key that is not a real day. */
+export function formatDateKeyJalali(key: string, pattern: JalaliDatePattern): string | null {
+  const parsed = parseApiDateKey(key);
+  if (!parsed) return null;
+  return writeJalali({ ...parsed, hour: 0, minute: 0 }, pattern);
+}

@@ -76,7 +76,9 @@ export { TimeDigitInput, type TimeDigitInputProps } from "./dateTime/TimeDigitIn
 export { TimePickerModal, type TimePickerConfirmOptions, type TimePickerModalProps } from "./dateTime/TimePickerModal";
 export { TimePickerField, type TimePickerFieldProps } from "./dateTime/TimePickerField";
 export { JalaliCalendarPopup, type JalaliCalendarPopupProps } from "./dateTime/JalaliCalendarPopup";
+export { LazyJalaliCalendarPopup } from "./dateTime/LazyJalaliCalendarPopup";
 export { JalaliDateField, type JalaliDateFieldProps } from "./dateTime/JalaliDateField";
+export { LazyJalaliDateField } from "./dateTime/LazyJalaliDateField";
 export type { PopupAnchor } from "./dateTime/calendarGrid";
 export { LazyTaskDateTimePicker } from "./dateTime/LazyTaskDateTimePicker";
 export type { TaskDateTimePickerProps } from "./dateTime/TaskDateTimePicker";

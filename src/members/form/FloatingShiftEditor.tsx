@@ -122,27 +122,27 @@ export function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onC
               <div className="flex flex-wrap items-center gap-2 text-sm">
                 <span className="text-slate-600 dark:text-slate-300">بازهٔ مجاز</span>
                 <div className="flex w-full min-w-0 items-center gap-2 sm:w-auto">
-                <TimePickerField
-                  className="min-w-0 flex-1 sm:flex-none"
-                  compact
-                  elevated
-                  value={from}
-                  modalTitle={`شروع بازهٔ مجاز — ${label}`}
-                  aria-label={`شروع بازهٔ مجاز ${label}`}
-                  onChange={(next) => onChange({ ...day, from: next })}
-                  onApplyToAllDays={(next) => onCopyWindowToAll({ ...day, from: next, to })}
-                />
-                <span className="text-xs text-slate-500 dark:text-slate-400">تا</span>
-                <TimePickerField
-                  className="min-w-0 flex-1 sm:flex-none"
-                  compact
-                  elevated
-                  value={to}
-                  modalTitle={`پایان بازهٔ مجاز — ${label}`}
-                  aria-label={`پایان بازهٔ مجاز ${label}`}
-                  onChange={(next) => onChange({ ...day, to: next })}
-                  onApplyToAllDays={(next) => onCopyWindowToAll({ ...day, from, to: next })}
-                />
+                  <TimePickerField
+                    className="min-w-0 flex-1 sm:flex-none"
+                    compact
+                    elevated
+                    value={from}
+                    modalTitle={`شروع بازهٔ مجاز — ${label}`}
+                    aria-label={`شروع بازهٔ مجاز ${label}`}
+                    onChange={(next) => onChange({ ...day, from: next })}
+                    onApplyToAllDays={(next) => onCopyWindowToAll({ ...day, from: next, to })}
+                  />
+                  <span className="text-xs text-slate-500 dark:text-slate-400">تا</span>
+                  <TimePickerField
+                    className="min-w-0 flex-1 sm:flex-none"
+                    compact
+                    elevated
+                    value={to}
+                    modalTitle={`پایان بازهٔ مجاز — ${label}`}
+                    aria-label={`پایان بازهٔ مجاز ${label}`}
+                    onChange={(next) => onChange({ ...day, to: next })}
+                    onApplyToAllDays={(next) => onCopyWindowToAll({ ...day, from, to: next })}
+                  />
                 </div>
               </div>
               <DayTimingHint start={from} end={to} />

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Check, UserPlus, X } from "lucide-react";
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatTehranDateTime } from "../../core/dates";
 import { confirmDialog, notify } from "../../core/feedback";
 import { toPersianDigits } from "../../core/format";
 import { GlassButton, GlassPanelCard } from "../../core/ui";
@@ -53,7 +53,7 @@ export function PendingJoinRequestsPanel() {
                       {" · "}
                     </>
                   ) : null}
-                  {formatJalaliDateTime(request.createdAt)}
+                  {formatTehranDateTime(request.createdAt)}
                   {" · "}
                   {request.via === "qr" ? "با QR" : "با کد"}
                 </p>

@@ -107,7 +107,8 @@ export function BranchManagerPage() {
         </ToneNote>
       ) : null}
       {!isReady || (branches.isPending && !branches.data) ? (
-        <p className="text-sm text-slate-500 dark:text-slate-400">در حال بارگذاری…</p>
+        // Room for a couple of rows, so the form below does not jump when they arrive.
+        <p className="min-h-60 text-sm text-slate-500 dark:text-slate-400">در حال بارگذاری…</p>
       ) : (
         <ul className="space-y-3" aria-label="شعبهها">
           {list.map((branch) => (

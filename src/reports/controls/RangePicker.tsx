@@ -1,7 +1,7 @@
 import { AlertTriangle, CalendarClock } from "lucide-react";
 import { formatDateTehran, getTehranDateKey } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
-import { JalaliDateField, cn } from "../../core/ui";
+import { LazyJalaliDateField, cn } from "../../core/ui";
 import { countDaysInRange, isRangeReportingNotStarted, validateRange, type DateRange } from "../ranges";
 
 export interface RangePickerProps {
@@ -36,8 +36,8 @@ export function RangePicker({ from, to, onChange, minDateKey, className }: Range
   return (
     <div className={cn("flex flex-col gap-3", className)}>
       <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
-        <JalaliDateField label="از تاریخ" value={from} minDateKey={minDateKey} maxDateKey={today} onChange={(key) => onChange({ from: key, to })} />
-        <JalaliDateField label="تا تاریخ" value={to} minDateKey={minDateKey} maxDateKey={today} onChange={(key) => onChange({ from, to: key })} />
+        <LazyJalaliDateField label="از تاریخ" value={from} minDateKey={minDateKey} maxDateKey={today} onChange={(key) => onChange({ from: key, to })} />
+        <LazyJalaliDateField label="تا تاریخ" value={to} minDateKey={minDateKey} maxDateKey={today} onChange={(key) => onChange({ from, to: key })} />
       </div>
       {problem ? (
         <p

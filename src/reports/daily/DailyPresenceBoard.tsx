@@ -1,7 +1,7 @@
 import { CalendarCheck, Info } from "lucide-react";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
-import { SessionEditorModal } from "../../attendance";
+import { LazySessionEditorModal } from "../../attendance";
 import { canEditMemberAttendance, canViewOrganizationAttendanceReport } from "../../core/roles";
 import { cn } from "../../core/ui";
 import { useOrganizationShift } from "../../organization";
@@ -13,11 +13,12 @@ import type { OrgDailyRow } from "../records";
 import { BranchGuestsPanel } from "./BranchGuestsPanel";
 import { DAILY_BOARD_TEXT, memberReportHref } from "./boardRules";
 import { DailyPresenceTable } from "./DailyPresenceTable";
-import { DailyRowDetailModal } from "./DailyRowDetailModal";
 import { DailyStatusCard } from "./DailyStatusCard";
 import { useDailyBoard } from "./useDailyBoard";
 
 export const LOGS_PATH = "/Attendance/logs";
+// The detail opens only on a phone's press; its code and its day read wait for it.
+const DailyRowDetailModal = lazy(async () => ({ default: (await import("./DailyRowDetailModal")).DailyRowDetailModal }));
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
 
 function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefined; canEdit: boolean }) {
@@ -82,16 +83,20 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
         />
       </div>
       <BranchGuestsPanel dateKey={board.dateKey} className={attendanceReportCardFullWidth} />
-      <DailyRowDetailModal
-        open={detail !== null}
-        row={detail}
-        shiftLabel={shiftLabel}
-        dateKey={board.dateKey}
-        detailHref={detail ? memberReportHref(detail.user.id, year, month) : ""}
-        onClose={() => setDetail(null)}
-      />
+      {detail ? (
+        <Suspense fallback={null}>
+          <DailyRowDetailModal
+            open
+            row={detail}
+            shiftLabel={shiftLabel}
+            dateKey={board.dateKey}
+            detailHref={memberReportHref(detail.user.id, year, month)}
+            onClose={() => setDetail(null)}
+          />
+        </Suspense>
+      ) : null}
       {editTarget ? (
-        <SessionEditorModal
+        <LazySessionEditorModal
           open
           userId={editTarget.id}
           userName={editTarget.name}

@@ -1,6 +1,6 @@
 import { AlertTriangle, CalendarDays, Clock, ListChecks } from "lucide-react";
 import { useState } from "react";
-import { CorrectionRequestFormModal } from "../../attendance";
+import { LazyCorrectionRequestFormModal } from "../../attendance";
 import { formatDateTehran } from "../../core/dates";
 import { GlassButton } from "../../core/ui";
 import { PageHeader } from "../../session";
@@ -95,7 +95,7 @@ export function DayViewPage() {
           <DaySessionsTable sessions={view.sessions} />
         )}
       </AttendanceReportCard>
-      <CorrectionRequestFormModal
+      <LazyCorrectionRequestFormModal
         open={formOpen}
         onClose={() => setFormOpen(false)}
         onSubmit={view.submitCorrection}

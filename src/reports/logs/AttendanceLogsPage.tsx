@@ -1,17 +1,20 @@
 import { AlertTriangle, BarChart3, Info, ScrollText } from "lucide-react";
-import { formatJalaliGregorianYearMonth } from "../../core/dates";
-import { GlassPageLoader } from "../../core/ui";
+import { lazy, Suspense } from "react";
+import { formatJalaliYearMonth } from "../../core/dates";
+import { GlassPageLoader, useMediaQuery } from "../../core/ui";
 import { PageHeader } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
-import { MemberMonthTable } from "../month/MemberMonthTable";
 import { LIVE_MONTHLY_STATS_HINT } from "../queries";
 import { StatCardGrid } from "../StatCardGrid";
 import { MONTHLY_STATS_PLACEHOLDER, buildLeaveStatItem, buildMissionStatItem, buildMonthlyStatsItems } from "../stats";
 import { LogsRangeReportCard } from "./LogsRangeReportCard";
 import { useLogsPage } from "./useLogsPage";
+
+// The day table stands below the month's figures and is not shown on phones; its code follows the first paint.
+const MemberMonthTable = lazy(async () => ({ default: (await import("../month/MemberMonthTable")).MemberMonthTable }));
 
 const ERROR_NOTICE =
   "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
@@ -25,13 +28,16 @@ function ErrorNotice({ text }: { text: string }) {
   );
 }
 
+const SMALL_SCREEN_UP = "(min-width: 640px)";
+
 export function AttendanceLogsPage() {
   const page = useLogsPage();
+  const withDayTable = useMediaQuery(SMALL_SCREEN_UP);
   if (page.showLoader) return <GlassPageLoader />;
   const other = !!page.userId;
   const data = page.monthData;
   const totals = data?.totals;
-  const monthText = totals ? formatJalaliGregorianYearMonth(totals.year, totals.month) : formatJalaliGregorianYearMonth(page.year, page.month);
+  const monthText = totals ? formatJalaliYearMonth(totals.year, totals.month) : formatJalaliYearMonth(page.year, page.month);
   const monthError = page.monthly.isError ? (page.monthly.error instanceof Error && page.monthly.error.message) || "خطا در دریافت گزارش کلی." : null;
   const waiting = !data;
 
@@ -80,9 +86,13 @@ export function AttendanceLogsPage() {
           </div>
         )}
       </AttendanceReportCard>
-      <div className={`hidden sm:block ${attendanceReportCardFullWidth}`}>
-        <MemberMonthTable data={data} loading={waiting && !monthError} detailsOnly minDateKey={page.minDateKey} userId={page.userId} />
-      </div>
+      {withDayTable ? (
+        <div className={attendanceReportCardFullWidth}>
+          <Suspense fallback={<div aria-busy="true" className="h-64 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />}>
+            <MemberMonthTable data={data} loading={waiting && !monthError} detailsOnly minDateKey={page.minDateKey} userId={page.userId} />
+          </Suspense>
+        </div>
+      ) : null}
       <div className={attendanceReportCardFullWidth}>
         <LogsRangeReportCard
           from={page.range.from}

@@ -14,7 +14,7 @@ import {
   type UsersPagination,
 } from "../../members";
 import { useOrganizationShift } from "../../organization";
-import { PageHeader, useAuth, useProtectedPage } from "../../session";
+import { PageHeader, useAuth, useJoinRequests, useProtectedPage } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 import { MemberCardList } from "./MemberCardList";
@@ -111,6 +111,9 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
   const list = useUsersList({ page, limit, ...(search ? { search } : {}), ...(role ? { role } : {}) }, true);
   const shift = useOrganizationShift(true);
   const remove = useDeleteUser();
+  // The waiting requests sit above the filters: the rest draws once their first answer is in, so nothing jumps down.
+  // The panel is mounted from the start beside this read, so the two share one request.
+  const joinRequests = useJoinRequests();
 
   const answer = list.data;
   const rows = answer?.data ?? [];
@@ -152,61 +155,65 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
     <div className={attendanceReportPageStack}>
       <PageHeaderBlock onInvite={() => setInviteOpen(true)} onCreate={() => setForm({ mode: "create" })} />
       <PendingJoinRequestsPanel />
-      <AttendanceReportCard tone="toolbar" icon={Search} title="جستجو و فیلتر" subtitle="بر اساس نام، موبایل یا نقش">
-        <form
-          role="search"
-          className="grid gap-3 sm:grid-cols-[minmax(0,1fr)_12rem_auto] sm:items-end"
-          onSubmit={(event) => {
-            event.preventDefault();
-            applySearch();
-          }}
-        >
-          <GlassInput
-            type="search"
-            aria-label="جستجو"
-            placeholder="جستجو بر اساس نام یا شماره موبایل"
-            value={typed}
-            onChange={(event) => setTyped(event.target.value)}
-            inputClassName="ps-10"
-            overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
-          />
-          <GlassSelect label="نقش" value={role} onChange={(event) => chooseRole(event.target.value)}>
-            {ROLE_FILTER_OPTIONS.map((option) => (
-              <option key={option.value} value={option.value}>
-                {option.label}
-              </option>
-            ))}
-          </GlassSelect>
-          <GlassButton type="submit" variant="secondary" icon={<Search aria-hidden="true" className="size-4" />}>
-            اعمال فیلتر
-          </GlassButton>
-        </form>
-      </AttendanceReportCard>
-      {alertText ? (
-        <p role="alert" className="flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200">
-          <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
-          {alertText}
-        </p>
-      ) : null}
-      <AttendanceReportCard tone="table" icon={Users} title="اعضای سازمان" subtitle={listSubtitle(answer, firstLoad)}>
-        {firstLoad ? (
-          <UsersTableSkeleton />
-        ) : rows.length === 0 ? (
-          <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">{emptyListText(applied !== "" || role !== "")}</p>
-        ) : medium ? (
-          <MembersTable {...listProps} shiftDoc={shiftDoc} showShift={showShift} showPlan={showPlan} />
-        ) : (
-          <MemberCardList {...listProps} onDetails={setDetails} />
-        )}
-        <PaginationFooter
-          pagination={toPaginationBlock(answer?.pagination)}
-          onPageChange={setPage}
-          onLimitChange={setLimit}
-          itemLabel="کاربر"
-          loading={list.isFetching}
-          className="mt-4"
-        />
-      </AttendanceReportCard>
+      {joinRequests.isPending ? null : (
+        <>
+          <AttendanceReportCard tone="toolbar" icon={Search} title="جستجو و فیلتر" subtitle="بر اساس نام، موبایل یا نقش">
+            <form
+              role="search"
+              className="grid gap-3 sm:grid-cols-[minmax(0,1fr)_12rem_auto] sm:items-end"
+              onSubmit={(event) => {
+                event.preventDefault();
+                applySearch();
+              }}
+            >
+              <GlassInput
+                type="search"
+                aria-label="جستجو"
+                placeholder="جستجو بر اساس نام یا شماره موبایل"
+                value={typed}
+                onChange={(event) => setTyped(event.target.value)}
+                inputClassName="ps-10"
+                overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
+              />
+              <GlassSelect label="نقش" value={role} onChange={(event) => chooseRole(event.target.value)}>
+                {ROLE_FILTER_OPTIONS.map((option) => (
+                  <option key={option.value} value={option.value}>
+                    {option.label}
+                  </option>
+                ))}
+              </GlassSelect>
+              <GlassButton type="submit" variant="secondary" icon={<Search aria-hidden="true" className="size-4" />}>
+                اعمال فیلتر
+              </GlassButton>
+            </form>
+          </AttendanceReportCard>
+          {alertText ? (
+            <p role="alert" className="flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200">
+              <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+              {alertText}
+            </p>
+          ) : null}
+          <AttendanceReportCard tone="table" icon={Users} title="اعضای سازمان" subtitle={listSubtitle(answer, firstLoad)}>
+            {firstLoad ? (
+              <UsersTableSkeleton />
+            ) : rows.length === 0 ? (
+              <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">{emptyListText(applied !== "" || role !== "")}</p>
+            ) : medium ? (
+              <MembersTable {...listProps} shiftDoc={shiftDoc} showShift={showShift} showPlan={showPlan} />
+            ) : (
+              <MemberCardList {...listProps} onDetails={setDetails} />
+            )}
+            <PaginationFooter
+              pagination={toPaginationBlock(answer?.pagination)}
+              onPageChange={setPage}
+              onLimitChange={setLimit}
+              itemLabel="کاربر"
+              loading={list.isFetching}
+              className="mt-4"
+            />
+          </AttendanceReportCard>
+        </>
+      )}
       <LazyMemberFormModal
         open={form.mode !== "closed"}
         mode={form.mode === "edit" ? "edit" : "create"}

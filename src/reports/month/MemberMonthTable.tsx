@@ -1,10 +1,10 @@
 import { BarChart3, ChevronLeft, Flag, Pencil, Table2 } from "lucide-react";
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { Link, useSearchParams } from "react-router";
 import {
   formatDateTehran,
   formatDurationFromMinutes,
-  formatJalaliGregorianYearMonth,
+  formatJalaliYearMonth,
   formatNightWorkDetail,
   formatOvertimeFromParts,
   getExcessTotalMinutes,
@@ -17,8 +17,10 @@ import type { DaySummary } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
 import { buildMonthlyStatsItems } from "../stats";
 import { CollapsibleReportCard } from "./CollapsibleReportCard";
-import { DayDetailModal } from "./DayDetailModal";
 import { NO_REPORT_DAYS, dayViewHref, filterReportDays, hasMissingExit, isAbsentDaySummary, monthTotalsSubtitle, type MonthData } from "./monthRules";
+
+// Opened only from a phone's row; its code waits for that press.
+const DayDetailModal = lazy(async () => ({ default: (await import("./DayDetailModal")).DayDetailModal }));
 
 export interface MemberMonthTableProps {
   data: MonthData | null | undefined;
@@ -133,7 +135,7 @@ export function MemberMonthTable({ data, loading, detailsOnly = false, userId, m
   if (!data) return <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">دادهای برای این ماه نیست.</p>;
   const member = userId ?? params.get("userId") ?? undefined;
   const rows = filterReportDays(data.summaries, { minDateKey, maxDateKey: maxDateKey ?? getTehranDateKey() });
-  const monthText = formatJalaliGregorianYearMonth(data.totals.year, data.totals.month);
+  const monthText = formatJalaliYearMonth(data.totals.year, data.totals.month);
   const table = (
     <>
       <div className="overflow-x-auto rounded-xl border border-slate-200/80 dark:border-slate-700/70">
@@ -155,14 +157,18 @@ export function MemberMonthTable({ data, loading, detailsOnly = false, userId, m
           </tbody>
         </table>
       </div>
-      <DayDetailModal
-        open={open !== null}
-        row={open}
-        missingExit={open ? hasMissingExit(open, data.missingExitDateKeys) : false}
-        dailyLogHref={open ? dayViewHref(open.dateKey, member) : undefined}
-        onEdit={onEditDay}
-        onClose={() => setOpen(null)}
-      />
+      {open ? (
+        <Suspense fallback={null}>
+          <DayDetailModal
+            open
+            row={open}
+            missingExit={hasMissingExit(open, data.missingExitDateKeys)}
+            dailyLogHref={dayViewHref(open.dateKey, member)}
+            onEdit={onEditDay}
+            onClose={() => setOpen(null)}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
   if (bare) return table;

@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { useProfile } from "../../session";
-import { exportAttendanceMonthlyReportPdf } from "../document/memberDocument";
 import type { MonthData } from "./monthRules";
 
 export const PDF_EXPORT_FAILED = "خطا در آمادهسازی فایل PDF.";
@@ -27,6 +26,8 @@ export function useAttendanceReportPdfExport({ monthlyReport, employeeName, pers
     setExportError(null);
     setExportingPdf(true);
     try {
+      // The document builder and its libraries load with the first press.
+      const { exportAttendanceMonthlyReportPdf } = await import("../document/memberDocument");
       await exportAttendanceMonthlyReportPdf(monthlyReport, {
         organizationName: profile?.organizationName?.trim() || "سازمان",
         employeeName,

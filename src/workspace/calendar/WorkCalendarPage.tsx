@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { lazy, Suspense, useMemo, useState } from "react";
 import { CalendarDays } from "lucide-react";
 import { useSearchParams } from "react-router";
 import {
@@ -16,13 +16,13 @@ import { GlassPageLoader, Surface } from "../../core/ui";
 import { PageHeader, useProfile, useProtectedPage } from "../../session";
 import { useTasksList } from "../tasks/queries";
 import { CalendarAgenda } from "./CalendarAgenda";
+import type { CalendarTaskDialog } from "./CalendarTaskDialogs";
 import { eventsWarningText } from "./calendarNotices";
 import { workspaceAlertErrorClass, workspaceAlertWarningClass, workspacePageStack } from "./calendarClasses";
-import { CalendarEventDetailModal } from "./CalendarEventDetailModal";
-import { CalendarEventFormModal } from "./CalendarEventFormModal";
 import { CalendarMonthGrid } from "./CalendarMonthGrid";
 import { CalendarToolbar } from "./CalendarToolbar";
 import { ALL_KINDS_ON, agendaForDay, buildDotsByDay, buildSpansByDay, buildWorkCalendarItems, type KindFilter, type WorkCalendarKind } from "./composition";
+import { LazyCalendarEventDetailModal, LazyCalendarEventFormModal } from "./lazyEventDialogs";
 import { useCalendarEvent, useCalendarEventsRange } from "./queries";
 import type { CalendarEvent } from "./records";
 import "./workCalendar.css";
@@ -44,6 +44,8 @@ function firstDayOf({ year, month }: ShownMonth) {
 
 type EventDialog = "none" | "detail" | "form";
 
+const CalendarTaskDialogs = lazy(async () => ({ default: (await import("./CalendarTaskDialogs")).CalendarTaskDialogs }));
+
 export function WorkCalendarPage() {
   const { isReady } = useProtectedPage();
   const [searchParams] = useSearchParams();
@@ -56,6 +58,7 @@ export function WorkCalendarPage() {
   const [chosenEvent, setChosenEvent] = useState<CalendarEvent | null>(null);
   const [dialog, setDialog] = useState<EventDialog>("none");
   const [handledLink, setHandledLink] = useState<string | null>(null);
+  const [taskDialog, setTaskDialog] = useState<CalendarTaskDialog | null>(null);
 
   const monthStart = useMemo(() => firstDayOf(shown), [shown]);
   const range = useMemo(() => getMonthUtcRange(monthStart), [monthStart]);
@@ -81,6 +84,11 @@ export function WorkCalendarPage() {
   const spansByDay = useMemo(() => buildSpansByDay(items), [items]);
 
   if (!isReady || profile.isPending || tasks.isPending || (events.isPending && events.data === undefined)) return <GlassPageLoader />;
+
+  const openTaskById = (taskId: string) => {
+    const task = taskList?.find((candidate) => candidate.id === taskId);
+    if (task) setTaskDialog({ kind: "detail", task });
+  };
 
   const openEventById = (eventId: string) => {
     const event = (eventList ?? []).find((candidate) => candidate.id === eventId);
@@ -124,6 +132,10 @@ export function WorkCalendarPage() {
           onToday={goToday}
           onPreviousMonth={() => setShown((current) => shiftJalaliMonth(current.year, current.month, -1))}
           onNextMonth={() => setShown((current) => shiftJalaliMonth(current.year, current.month, 1))}
+          onNewTask={() => {
+            setDefaultStart(dateObjectToDefaultDueDate(selectedDate ?? getJalaliToday()));
+            setTaskDialog({ kind: "create" });
+          }}
           onNewReminder={() => openNewReminder(dateObjectToDefaultDueDate(selectedDate ?? getJalaliToday()))}
         />
         <div className="flex flex-col-reverse gap-4 p-3 sm:p-4 lg:flex-row">
@@ -145,11 +157,17 @@ export function WorkCalendarPage() {
             entries={agendaForDay(items, selectedDay)}
             filter={filter}
             onToggleKind={toggleKind}
+            onOpenTask={openTaskById}
             onOpenEvent={openEventById}
           />
         </div>
       </Surface>
-      <CalendarEventDetailModal
+      {taskDialog ? (
+        <Suspense fallback={null}>
+          <CalendarTaskDialogs dialog={taskDialog} tasks={taskList} defaultDueAt={defaultStart} onClose={() => setTaskDialog(null)} />
+        </Suspense>
+      ) : null}
+      <LazyCalendarEventDetailModal
         key={chosenEvent?.id ?? "none"}
         event={chosenEvent}
         open={dialog === "detail"}
@@ -160,7 +178,7 @@ export function WorkCalendarPage() {
         onEdit={() => setDialog("form")}
         onDeleted={() => setChosenEvent(null)}
       />
-      <CalendarEventFormModal
+      <LazyCalendarEventFormModal
         open={dialog === "form"}
         event={chosenEvent}
         defaultStart={chosenEvent ? null : defaultStart}

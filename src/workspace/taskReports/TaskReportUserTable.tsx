@@ -48,7 +48,9 @@ export function checkpointCell(progress: { done: number; total: number } | undef
   return progress && progress.total > 0 ? `${formatCount(progress.done)}/${formatCount(progress.total)}` : "—";
 }
 
-const cellClass = "px-3 py-2.5 text-sm tabular-nums text-slate-700 dark:text-slate-200";
+// The colour stays apart from the box: classes joined later would not override it.
+const cellBoxClass = "px-3 py-2.5 text-sm tabular-nums";
+const cellClass = `${cellBoxClass} text-slate-700 dark:text-slate-200`;
 
 function MemberCard({ row }: { row: TaskReportUserRow }) {
   const rate = row.completionRate ?? 0;
@@ -130,8 +132,8 @@ export function TaskReportUserTable({ rows, sort, direction, onSortChange, showC
                 <td className={cellClass}>{formatCount(row.done)}</td>
                 <td className={cellClass}>{formatCount(row.pending + row.inProgress)}</td>
                 <td className={cellClass}>{formatCount(row.cancelled)}</td>
-                <td className={cn(cellClass, "font-bold", RATE_TONE_CLASSES[taskReportRateTone(row.completionRate)])}>{formatRate(row.completionRate)}</td>
-                <td className={cn(cellClass, row.overdue > 0 && "font-bold text-rose-600 dark:text-rose-400")}>{formatCount(row.overdue)}</td>
+                <td className={cn(cellBoxClass, "font-bold", RATE_TONE_CLASSES[taskReportRateTone(row.completionRate)])}>{formatRate(row.completionRate)}</td>
+                <td className={row.overdue > 0 ? cn(cellBoxClass, "font-bold text-rose-600 dark:text-rose-400") : cellClass}>{formatCount(row.overdue)}</td>
                 <td className={cellClass}>{formatRate(row.onTimeRate)}</td>
                 <td className={cellClass}>{formatDays(row.avgCompletionDays)}</td>
                 {showCheckpoints ? <td className={cellClass}>{checkpointCell(row.checkpointProgress)}</td> : null}

@@ -42,7 +42,7 @@ export function TaskTrendChart({ points, className }: { points: readonly TaskTre
                 vectorEffect="non-scaling-stroke"
                 className="stroke-slate-200 dark:stroke-slate-700"
               />
-              <text x={28} y={line.y + 3} textAnchor="end" className="fill-slate-400 text-[10px]">
+              <text x={28} y={line.y + 3} textAnchor="end" className="fill-slate-400 text-[12px]">
                 {line.label}
               </text>
             </g>
@@ -71,11 +71,12 @@ export function TaskTrendChart({ points, className }: { points: readonly TaskTre
             vectorEffect="non-scaling-stroke"
             className="stroke-emerald-500"
           />
-          <text x={TREND_PLOT.left} y={192} textAnchor="start" className="fill-slate-500 text-[10px]">
+          {/* Buckets are Persian: laid out right to left, the anchors name the other ends of the same places. */}
+          <text x={TREND_PLOT.left} y={192} direction="rtl" textAnchor="end" className="fill-slate-500 text-[12px]">
             {points[0].bucket}
           </text>
           {points.length > 1 ? (
-            <text x={TREND_PLOT.right} y={192} textAnchor="end" className="fill-slate-500 text-[10px]">
+            <text x={TREND_PLOT.right} y={192} direction="rtl" textAnchor="start" className="fill-slate-500 text-[12px]">
               {last.bucket}
             </text>
           ) : null}

@@ -57,3 +57,28 @@ export async function confirmOwnerUserDelete(user: Pick<OwnerUser, "firstName" |
     cancelButtonText: "انصراف",
   });
 }
+
+/** Blocking asks for the organisation's exact name; unblocking is a plain yes or no. */
+export function confirmOwnerAccountBlockToggle(row: Pick<OwnerOrganization, "name" | "blocked" | "membersCount">): Promise<boolean> {
+  if (row.blocked) {
+    return confirmDialog({
+      title: "فعال کردن سازمان",
+      text: `دسترسی اعضای «${row.name}» دوباره برقرار میشود.`,
+      icon: "question",
+      confirmButtonText: "فعال کن",
+      cancelButtonText: "انصراف",
+    });
+  }
+  return dangerConfirm({
+    title: "مسدود کردن سازمان",
+    text: `با مسدود شدن «${row.name}» تمام اعضای آن از سامانه خارج میشوند و امکان ورود ندارند.`,
+    consequences: [
+      `${toPersianDigits(row.membersCount)} کاربر دسترسی خود را از دست میدهند`,
+      "ثبت تردد و همهٔ عملیات سازمان متوقف میشود",
+      "دادهها حذف نمیشوند و مسدودی قابل برداشتن است",
+    ],
+    confirmPhrase: row.name,
+    confirmPhraseLabel: ACCOUNT_NAME_PHRASE_LABEL,
+    confirmButtonText: "مسدود کن",
+  });
+}

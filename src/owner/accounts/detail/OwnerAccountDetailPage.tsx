@@ -1,5 +1,5 @@
 import { Building2, CreditCard, History, MessageSquarePlus, Trash2, UserPlus, Users, type LucideIcon } from "lucide-react";
-import { useState, type ReactNode } from "react";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
 import { formatJalaliDate } from "../../../core/dates";
@@ -10,12 +10,9 @@ import { PageHeader } from "../../../session";
 import { StatCardGrid } from "../../operations/StatCardGrid";
 import type { OwnerOrganizationOverview, OwnerOrganizationPayment } from "../api/overview";
 import { formatTomans } from "../api/read";
-import { confirmOwnerAccountDelete } from "../confirm/confirmations";
-import { OwnerSmsCreditDialog } from "../confirm/OwnerSmsCreditDialog";
+import { confirmOwnerAccountBlockToggle, confirmOwnerAccountDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";
-import { blockConfirm } from "../list/OwnerOrganizationsList";
 import { useDeleteOwnerOrganization, useOwnerOrganizationOverview, useSetOwnerOrganizationBlocked } from "../queries";
-import { OwnerPlanChangeModal } from "../superadmins/OwnerPlanChangeModal";
 import { AccountSettingsPanel, AccountUsagePanel, AccountUsersActivityTable, AccountWarningsList, DetailRow } from "./AccountPanels";
 import {
   accountActivityHref,
@@ -26,7 +23,11 @@ import {
   recentPaymentStatus,
   superAdminRowOf,
 } from "./detailRules";
-import { OwnerExtraSeatsDialog } from "./OwnerExtraSeatsDialog";
+
+// The dialogs load when first opened, so the page's first paint carries none of them.
+const OwnerExtraSeatsDialog = lazy(async () => ({ default: (await import("./OwnerExtraSeatsDialog")).OwnerExtraSeatsDialog }));
+const OwnerSmsCreditDialog = lazy(async () => ({ default: (await import("../confirm/OwnerSmsCreditDialog")).OwnerSmsCreditDialog }));
+const OwnerPlanChangeModal = lazy(async () => ({ default: (await import("../superadmins/OwnerPlanChangeModal")).OwnerPlanChangeModal }));
 
 const TITLE = "جزئیات حساب";
 const DESCRIPTION = "نمای کامل حساب — وضعیت استفاده، ثبتنام، کاربران، تنظیمات، پلن، پیامک و مالی";
@@ -198,7 +199,7 @@ export function OwnerAccountDetailPage() {
 
   async function toggleAccountBlocked() {
     const target = !account.isBlocked;
-    if (!(await blockConfirm(organization))) return;
+    if (!(await confirmOwnerAccountBlockToggle(organization))) return;
     try {
       await block.mutateAsync({ id: account.id, blocked: target });
       notify.success(target ? "سازمان مسدود شد." : "سازمان فعال شد.");
@@ -318,16 +319,20 @@ export function OwnerAccountDetailPage() {
       <AccountSettingsPanel insights={overview} />
       <RecentPaymentsCard overview={overview} />
 
-      <OwnerExtraSeatsDialog
-        open={seatsOpen}
-        accountId={account.id}
-        accountName={account.name}
-        currentExtraSeats={account.extraUserSeats}
-        onClose={() => setSeatsOpen(false)}
-        onSuccess={refetch}
-      />
-      <OwnerSmsCreditDialog open={smsOpen} account={organization} onClose={() => setSmsOpen(false)} onSuccess={refetch} />
-      <OwnerPlanChangeModal open={planOpen} superAdmin={superAdmin} onClose={() => setPlanOpen(false)} onSuccess={refetch} />
+      <Suspense fallback={null}>
+        {seatsOpen ? (
+          <OwnerExtraSeatsDialog
+            open
+            accountId={account.id}
+            accountName={account.name}
+            currentExtraSeats={account.extraUserSeats}
+            onClose={() => setSeatsOpen(false)}
+            onSuccess={refetch}
+          />
+        ) : null}
+        {smsOpen ? <OwnerSmsCreditDialog open account={organization} onClose={() => setSmsOpen(false)} onSuccess={refetch} /> : null}
+        {planOpen ? <OwnerPlanChangeModal open superAdmin={superAdmin} onClose={() => setPlanOpen(false)} onSuccess={refetch} /> : null}
+      </Suspense>
     </div>
   );
 }

@@ -2,13 +2,13 @@ import { Building2, Download, Eye, History, MessageSquarePlus, Search, Star, Tra
 import { useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { formatJalaliDate } from "../../../core/dates";
-import { confirmDialog, dangerConfirm, notify } from "../../../core/feedback";
+import { notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
 import { useHasPage } from "../../../core/routing/builtPaths";
 import { cn, GlassBadge, GlassButton, GlassInput, GlassPageLoader, glassButtonClass, PaginationFooter, ResponsiveDataTable, usePagination } from "../../../core/ui";
 import { PageHeader } from "../../../session";
 import type { OwnerOrganization } from "../api/organizations";
-import { ACCOUNT_NAME_PHRASE_LABEL, confirmOwnerAccountDelete } from "../confirm/confirmations";
+import { confirmOwnerAccountBlockToggle as blockConfirm, confirmOwnerAccountDelete } from "../confirm/confirmations";
 import { OwnerSmsCreditDialog } from "../confirm/OwnerSmsCreditDialog";
 import { useRequireOwner } from "../console/useRequireOwner";
 import {
@@ -57,30 +57,6 @@ export function organizationSheetRows(rows: readonly OwnerOrganization[]): Sheet
     وضعیت: row.blocked ? "مسدود" : "فعال",
     "تاریخ ثبت": row.createdAt ? formatJalaliDate(row.createdAt) : "—",
   }));
-}
-
-export function blockConfirm(row: Pick<OwnerOrganization, "name" | "blocked" | "membersCount">): Promise<boolean> {
-  if (row.blocked) {
-    return confirmDialog({
-      title: "فعال کردن سازمان",
-      text: `دسترسی اعضای «${row.name}» دوباره برقرار میشود.`,
-      icon: "question",
-      confirmButtonText: "فعال کن",
-      cancelButtonText: "انصراف",
-    });
-  }
-  return dangerConfirm({
-    title: "مسدود کردن سازمان",
-    text: `با مسدود شدن «${row.name}» تمام اعضای آن از سامانه خارج میشوند و امکان ورود ندارند.`,
-    consequences: [
-      `${toPersianDigits(row.membersCount)} کاربر دسترسی خود را از دست میدهند`,
-      "ثبت تردد و همهٔ عملیات سازمان متوقف میشود",
-      "دادهها حذف نمیشوند و مسدودی قابل برداشتن است",
-    ],
-    confirmPhrase: row.name,
-    confirmPhraseLabel: ACCOUNT_NAME_PHRASE_LABEL,
-    confirmButtonText: "مسدود کن",
-  });
 }
 
 function RowLink({ to, icon: Icon, children }: { to: string; icon: LucideIcon; children: string }) {

@@ -1,5 +1,6 @@
 import { POPUP_ROUTES, type PopupRoute } from "../../../core/api/wire";
 import type { AnnouncementPopup, PopupButton } from "../../../session";
+import { POPUP_STORE_LABELS, type PopupStore } from "./storeLabels";
 import { isRecord, objectRows, pickNumber, pickText, requireAnswer, type Loose } from "../../accounts/api/read";
 
 export type PopupAction = "update" | "rate" | "link" | "route" | "snooze" | "close";
@@ -8,7 +9,7 @@ export type PopupStoreLinks = AnnouncementPopup["storeLinks"];
 export type PopupTemplateKey = "update" | "rate" | "notice" | "blank";
 export type PopupRole = "superAdmin" | "admin" | "member";
 export type PopupPlan = "free" | "silver" | "gold" | "diamond" | "enterprise";
-export type PopupStore = "bazaar" | "myket" | "direct";
+export type { PopupStore };
 export type PopupPlatform = "web" | "app";
 
 export interface PopupAudience {
@@ -111,11 +112,7 @@ export const POPUP_ROUTE_OPTIONS: ReadonlyArray<{ value: PopupRoute; label: stri
   label: POPUP_ROUTE_LABELS[value],
 }));
 
-export const POPUP_STORE_LABELS: Record<PopupStore, string> = {
-  bazaar: "کافهبازار",
-  myket: "مایکت",
-  direct: "دانلود مستقیم",
-};
+export { POPUP_STORE_LABELS };
 
 export const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as const;
 export const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
