@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { AlertTriangle, BarChart3, Clock, ScrollText } from "lucide-react";
 import { useNavigate, useSearchParams } from "react-router";
-import { SessionEditorModal, type AttendanceSession } from "../../attendance";
+import { LazySessionEditorModal, type AttendanceSession } from "../../attendance";
 import { formatDateTehran, formatJalaliGregorianYearMonth } from "../../core/dates";
 import { canEditMemberAttendance, canViewOrganizationAttendanceReport } from "../../core/roles";
 import { GlassButton, cn } from "../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
 import { PageHeader, useAuth, useProtectedPage } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
-import { DayCompositionModal } from "../composition/DayCompositionModal";
+import { LazyDayCompositionModal } from "../composition/LazyDayCompositionModal";
 import type { CompositionField } from "../composition/rules";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
@@ -183,7 +183,7 @@ export function MemberReportBody({ userId, userDisplayName, userPersonnelCode, r
         />
       </div>
       {sessionDay ? (
-        <SessionEditorModal
+        <LazySessionEditorModal
           open
           userId={userId}
           userName={userDisplayName}
@@ -193,7 +193,7 @@ export function MemberReportBody({ userId, userDisplayName, userPersonnelCode, r
         />
       ) : null}
       {composition ? (
-        <DayCompositionModal
+        <LazyDayCompositionModal
           open
           userId={userId}
           userName={userDisplayName}
