@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect } from "react";
+import { useEffect } from "react";
 import { AlertTriangle, Building2, Info } from "lucide-react";
 import { useNavigate } from "react-router";
 import { canViewOrganizationAttendanceReport } from "../../core/roles";
@@ -8,6 +8,7 @@ import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import type { OrgMonthlyRow } from "../records";
 import { OrgMonthlyReportCard } from "./OrgMonthlyReportCard";
+import { OrgRangeReportCard } from "./OrgRangeReportCard";
 import { StaleDaysNotice } from "./ReportParts";
 import { LOGS_PATH } from "./orgReportsRules";
 import { useOrgReportsPage } from "./useOrgReportsPage";
@@ -15,8 +16,6 @@ import { useOrgReportsPage } from "./useOrgReportsPage";
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
 const ERROR_TONE = "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
 const NO_ROWS: OrgMonthlyRow[] = [];
-// The range card sits below the month: its code follows the first paint.
-const OrgRangeReportCard = lazy(async () => ({ default: (await import("./OrgRangeReportCard")).OrgRangeReportCard }));
 
 function ErrorNotice({ text }: { text: string }) {
   return (
@@ -80,8 +79,7 @@ export function OrgAttendanceReportsPage() {
         />
       </div>
       <div className={attendanceReportCardFullWidth}>
-        <Suspense fallback={<div className="min-h-64" />}>
-          <OrgRangeReportCard
+        <OrgRangeReportCard
           from={page.displayed.from}
           to={page.displayed.to}
           scope={address.rangeScope}
@@ -97,8 +95,7 @@ export function OrgAttendanceReportsPage() {
           shiftDoc={page.shiftDoc}
           userShiftById={page.userShiftById}
           pdf={page.rangePdf}
-          />
-        </Suspense>
+        />
       </div>
     </div>
   );
