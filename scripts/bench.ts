@@ -65,6 +65,7 @@ const ORGANISATION_OWNER_PAGES = new Set([
   "/payment/history",
   "/Attendance/daily",
   "/Attendance/reports",
+  "/Attendance/reports/users",
   "/users",
   ...PAYMENT_RETURN_PAGES,
   "/payroll",

@@ -90,6 +90,10 @@ export const routes: RouteObject[] = [
                 lazy: async () => ({ Component: (await import("../reports/organization/OrgAttendanceReportsPage")).OrgAttendanceReportsPage }),
               },
               {
+                path: APP_PATHS.attendanceMemberReport,
+                lazy: async () => ({ Component: (await import("../reports/memberReport/MemberReportPage")).MemberReportPage }),
+              },
+              {
                 path: APP_PATHS.attendanceLists,
                 lazy: async () => ({ Component: (await import("../reports/logs/AttendanceListsRedirect")).AttendanceListsRedirect }),
               },

@@ -6,11 +6,11 @@ import { cn } from "../../core/ui";
 import { PageHeader, useAuth, useProtectedPage } from "../../session";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
-import { LOGS_PATH } from "../logs/logsRules";
 import type { OrgMonthlyRow } from "../records";
 import { OrgMonthlyReportCard } from "./OrgMonthlyReportCard";
 import { OrgRangeReportCard } from "./OrgRangeReportCard";
 import { StaleDaysNotice } from "./ReportParts";
+import { LOGS_PATH } from "./orgReportsRules";
 import { useOrgReportsPage } from "./useOrgReportsPage";
 
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";

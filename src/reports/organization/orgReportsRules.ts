@@ -3,11 +3,12 @@ import { isValidJalaliYearMonth } from "../../core/dates";
 import type { OrgUser } from "../../members";
 import { getUserShiftGroupNames, type MemberShiftAssignment, type ShiftDocument } from "../../organization";
 import type { BranchList } from "../../session";
-import { isDayKey } from "../logs/logsRules";
 import { isRotaryOrgShift } from "../shiftRange";
 import type { DateRange } from "../ranges";
 
 export const ORG_REPORTS_PATH = "/Attendance/reports";
+export const LOGS_PATH = "/Attendance/logs";
+export const PDF_EXPORT_FAILED = "خطا در آمادهسازی فایل PDF.";
 export const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
 export const MONTHLY_LIST_KEY = "attendance-monthly";
 export const RANGE_LIST_KEY = "attendance-range";
@@ -26,6 +27,19 @@ export interface OrgReportsAddress {
   monthlyScope: BranchScope;
   applied: DateRange | null;
   rangeScope: BranchScope;
+}
+
+const DAY_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
+const isDayKey = (value: string | null): value is string => !!value && DAY_KEY_FORM.test(value);
+
+/** A copy of the query with each given value set, or removed when unset or empty. */
+export function withSearchUpdates(current: URLSearchParams, updates: Record<string, string | number | null | undefined>): string {
+  const next = new URLSearchParams(current);
+  for (const [name, value] of Object.entries(updates)) {
+    if (value === null || value === undefined || value === "") next.delete(name);
+    else next.set(name, String(value));
+  }
+  return next.toString();
 }
 
 function readNumber(value: string | null): number | null {

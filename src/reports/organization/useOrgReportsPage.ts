@@ -7,20 +7,20 @@ import { USERS_MAX_PAGE_LIMIT, useUsersList, type OrgUser } from "../../members"
 import { useOrganizationShift, type MemberShiftAssignment } from "../../organization";
 import { useBranches, useProfile } from "../../session";
 import { canNavigateMonthPrev } from "../dateBounds";
-import { logsSearch } from "../logs/logsRules";
-import { PDF_EXPORT_FAILED } from "../month/useAttendanceReportPdfExport";
 import { useAttendanceOrgMonthlyReport, useAttendanceOrgRangeReport } from "../queries";
 import { buildRangePreset, validateRange } from "../ranges";
 import type { RangeSelection } from "./OrgRangeReportCard";
 import {
   MONTHLY_LIST_KEY,
   ORG_REPORTS_PATH,
+  PDF_EXPORT_FAILED,
   RANGE_LIST_KEY,
   RANGE_PARAM_PREFIX,
   mayAggregate,
   memberFilterOptions,
   readOrgReportsAddress,
   shiftFilterOptions,
+  withSearchUpdates,
 } from "./orgReportsRules";
 
 const NO_USERS: OrgUser[] = [];
@@ -99,7 +99,7 @@ export function useOrgReportsPage(enabled: boolean) {
 
   // Paging writes the address itself, so the router's copy of it may be behind.
   const go = (updates: Record<string, string | number | null | undefined>) =>
-    void navigate(`${ORG_REPORTS_PATH}?${logsSearch(new URLSearchParams(window.location.search), updates)}`, { preventScrollReset: true });
+    void navigate(`${ORG_REPORTS_PATH}?${withSearchUpdates(new URLSearchParams(window.location.search), updates)}`, { preventScrollReset: true });
 
   const canPrev = canNavigateMonthPrev(year, month, minDateKey);
   const canNext = year < current.year || (year === current.year && month < current.month);
