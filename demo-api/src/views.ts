@@ -12,6 +12,7 @@ import {
   type SystemMessage,
   type User,
 } from "./store";
+import { personalFieldsOf } from "./personalFields";
 
 /** Plan fields as the organisation carries them; the platform owner has none. */
 function planFields(user: User, organisation: Organisation | null) {
@@ -64,13 +65,7 @@ export function toProfileUser(store: Store, user: User, activeBranch: Branch | n
     firstName: user.firstName,
     lastName: user.lastName,
     phoneNumber: user.phoneNumber,
-    email: user.email,
-    birthDate: user.birthDate,
-    personnelCode: user.personnelCode,
-    employmentStartDate: user.employmentStartDate,
-    jobTitle: user.jobTitle,
-    gender: user.gender,
-    emergencyContact: user.emergencyContact,
+    ...personalFieldsOf(user),
     status: user.status,
     locale: "fa-IR",
     timezone: "Asia/Tehran",

@@ -10,6 +10,7 @@ import { hashPassword, randomHex } from "../secrets";
 import { completeSignIn, readDevice } from "../signIn";
 import { endSession, findUserByPhone, listOpenSessions, nowIso, nowMs, takeId, type Store, type User } from "../store";
 import { failSignIn, refuseLockedOut } from "./auth";
+import { blankPersonalFields } from "../personalFields";
 
 export const SIGNUP_TEXTS = {
   phoneRequired: "شماره موبایل را وارد کنید.",
@@ -147,13 +148,7 @@ function createRegisteredUser(store: Store, phone: string): User | null {
     status: "active",
     twoFactor: { enabled: false, method: null, secret: null },
     totpLastStep: -1,
-    email: null,
-    birthDate: null,
-    personnelCode: null,
-    employmentStartDate: null,
-    jobTitle: null,
-    gender: null,
-    emergencyContact: null,
+    ...blankPersonalFields(),
     phoneVerifiedAt: now,
     emailVerifiedAt: null,
     profileCompletedAt: null,

@@ -15,6 +15,7 @@ import { defaultAttendanceReminders } from "../seed";
 import { canSetUserPlan } from "../../../src/core/roles";
 import { findPasswordProblem } from "./signup";
 import { readProfileChanges } from "../profile/details";
+import { blankPersonalFields, personalFieldsOf } from "../personalFields";
 
 export const USERS_TEXTS = {
   invalidRole: "نقش نامعتبر است.",
@@ -105,13 +106,7 @@ export function toOrgUserWire(store: Store, user: User) {
     firstName: user.firstName,
     lastName: user.lastName,
     phoneNumber: user.phoneNumber,
-    email: user.email,
-    birthDate: user.birthDate,
-    personnelCode: user.personnelCode,
-    employmentStartDate: user.employmentStartDate,
-    jobTitle: user.jobTitle,
-    gender: user.gender,
-    emergencyContact: user.emergencyContact,
+    ...personalFieldsOf(user),
     status: user.status,
     avatar: toAvatarWire(store, user),
     role: user.role,
@@ -325,13 +320,7 @@ function newUser(store: Store, organisationId: string, branchId: string, passwor
     status: "active",
     twoFactor: { enabled: false, method: null, secret: null },
     totpLastStep: -1,
-    email: null,
-    birthDate: null,
-    personnelCode: null,
-    employmentStartDate: null,
-    jobTitle: null,
-    gender: null,
-    emergencyContact: null,
+    ...blankPersonalFields(),
     phoneVerifiedAt: null,
     emailVerifiedAt: null,
     profileCompletedAt: null,
