@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useApp } from "./harness";
+import { isFocusedAndSelected, useApp } from "./harness";
 
 /** Screen point of a dial value: `fraction` of a turn clockwise from the top, `radius` in dial units of 256. */
 async function dialPoint(page: Page, fraction: number, radius: number): Promise<{ x: number; y: number }> {
@@ -14,10 +14,6 @@ async function dialPoint(page: Page, fraction: number, radius: number): Promise<
     y: box.y + ((128 - radius * Math.cos(angle)) / 256) * box.height,
   };
 }
-
-/** A digit box selects its text a frame after it takes the focus; typing replaces it from then on. */
-const isFocusedAndSelected = (box: HTMLInputElement) =>
-  box === document.activeElement && box.selectionStart === 0 && box.selectionEnd === box.value.length;
 
 const toAscii = (text: string) => text.replace(/[۰-۹]/g, (digit) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(digit)));
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { formatDateTehran } from "../src/core/dates/longDate";
 import { getTehranDateKey, shiftDateKey } from "../src/core/dates/tehran";
-import { apiSession, PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, pickTime, PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const TODAY_PAGE = "/Attendance/today";
 
@@ -96,21 +96,3 @@ describe("day view of a member on a phone", () => {
   });
 });
 
-const isFocusedAndSelected = (box: HTMLInputElement) =>
-  box === document.activeElement && box.selectionStart === 0 && box.selectionEnd === box.value.length;
-
-async function pickTime(page: Page, field: string, title: string, time: string): Promise<void> {
-  await page.getByRole("button", { name: field, exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole("button", { name: "وارد کردن با صفحهکلید" }).click();
-  const [hour, minute] = time.split(":");
-  const hourBox = dialog.getByRole("textbox", { name: "ساعت" });
-  await expect.poll(() => hourBox.evaluate(isFocusedAndSelected)).toBe(true);
-  await page.keyboard.type(hour);
-  const minuteBox = dialog.getByRole("textbox", { name: "دقیقه" });
-  await expect.poll(() => minuteBox.evaluate(isFocusedAndSelected)).toBe(true);
-  await page.keyboard.type(minute);
-  await dialog.getByRole("button", { name: "تأیید" }).click();
-  await dialog.waitFor({ state: "hidden" });
-}

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchChromium } from "./chromium";
 import { startDemoServer } from "../demo-api/src/server";
@@ -201,4 +201,26 @@ export async function apiSession(app: AppUnderTest, phone: string) {
     return answer.body;
   };
   return { send, expectOk };
+}
+
+/** A digit box selects its text a frame after it takes the focus; typing replaces it from then on. */
+export const isFocusedAndSelected = (box: HTMLInputElement) =>
+  box === document.activeElement && box.selectionStart === 0 && box.selectionEnd === box.value.length;
+
+/** Types a time into a time field through its dialog's digit boxes. */
+export async function pickTime(page: Page, field: string, title: string, time: string): Promise<void> {
+  await page.getByRole("button", { name: field, exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: title });
+  await dialog.waitFor();
+  await dialog.getByRole("button", { name: "وارد کردن با صفحهکلید" }).click();
+  const [hour, minute] = time.split(":");
+  const hourBox = dialog.getByRole("textbox", { name: "ساعت" });
+  await expect.poll(() => hourBox.evaluate(isFocusedAndSelected)).toBe(true);
+  await page.keyboard.type(hour);
+  const minuteBox = dialog.getByRole("textbox", { name: "دقیقه" });
+  await expect.poll(() => minuteBox.evaluate(isFocusedAndSelected)).toBe(true);
+  await page.keyboard.type(minute);
+  await dialog.getByRole("button", { name: "تأیید" }).click();
+  await dialog.waitFor({ state: "hidden" });
+  await page.getByRole("button", { name: field, exact: true }).filter({ hasText: time }).waitFor();
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { formatDateTehran } from "../src/core/dates/format";
 import { getTehranDateKey, getTehranTimeHm, shiftDateKey, tehranDateTimeToDate } from "../src/core/dates/tehran";
-import { apiSession, DESKTOP, PHONE, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, pickTime, DESKTOP, PHONE, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const WEST_BRANCH = "br-2";
 const REQUESTS = "/Attendance/corrections";
@@ -26,27 +26,6 @@ async function apiAs(app: AppUnderTest, phone: string) {
   return (method: string, path: string, body?: unknown) => expectOk<Record<string, any>>(method, path, body); // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-/** A digit box selects its text a frame after it takes the focus; typing replaces it from then on. */
-const isFocusedAndSelected = (box: HTMLInputElement) =>
-  box === document.activeElement && box.selectionStart === 0 && box.selectionEnd === box.value.length;
-
-/** Types a time into a time field through its dialog's digit boxes. */
-async function pickTime(page: Page, field: string, title: string, time: string): Promise<void> {
-  await page.getByRole("button", { name: field, exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.waitFor();
-  await dialog.getByRole("button", { name: "وارد کردن با صفحهکلید" }).click();
-  const [hour, minute] = time.split(":");
-  const hourBox = dialog.getByRole("textbox", { name: "ساعت" });
-  await expect.poll(() => hourBox.evaluate(isFocusedAndSelected)).toBe(true);
-  await page.keyboard.type(hour);
-  const minuteBox = dialog.getByRole("textbox", { name: "دقیقه" });
-  await expect.poll(() => minuteBox.evaluate(isFocusedAndSelected)).toBe(true);
-  await page.keyboard.type(minute);
-  await dialog.getByRole("button", { name: "تأیید" }).click();
-  await dialog.waitFor({ state: "hidden" });
-  await page.getByRole("button", { name: field, exact: true }).filter({ hasText: time }).waitFor();
-}
 
 function captureBodies(page: Page, method: string, path: RegExp): unknown[] {
   const bodies: unknown[] = [];
