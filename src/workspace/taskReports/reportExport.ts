@@ -1,5 +1,8 @@
 import { formatJalaliDate } from "../../core/dates";
-import { PDF_TABLE_STYLES, escapeHtml, exportRowsToExcel, renderHtmlStringToPdf, type SpreadsheetRow } from "../../core/export";
+import { renderHtmlStringToPdf } from "../../core/export/pdf";
+import { PDF_TABLE_STYLES } from "../../core/export/pdfStyles";
+import { exportRowsToExcel, type SpreadsheetRow } from "../../core/export/xlsx";
+import { escapeHtml } from "../../core/format/html";
 import {
   formatCount,
   formatDays,
