@@ -100,16 +100,16 @@ describe("PushBlockedBanner", () => {
     expect(container.innerHTML).toBe("");
   });
 
-  it("opens the settings, and closes until the shell mounts again", () => {
+  it("opens the settings, and closes until the shell mounts again", async () => {
     push.current.isBlocked = true;
     const { unmount } = render(<PushBlockedBanner />);
-    expect(screen.getByText("اعلانها غیرفعال است")).toBeTruthy();
+    expect(await screen.findByText("اعلانها غیرفعال است")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "رفتن به تنظیمات" }));
     expect(push.current.openSettings).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole("button", { name: "بستن هشدار" }));
     expect(screen.queryByText("اعلانها غیرفعال است")).toBeNull();
     unmount();
     render(<PushBlockedBanner />);
-    expect(screen.getByText("اعلانها غیرفعال است")).toBeTruthy();
+    expect(await screen.findByText("اعلانها غیرفعال است")).toBeTruthy();
   });
 });

@@ -1,68 +1,18 @@
-import { useState, type ReactNode } from "react";
-import { Link, useLocation } from "react-router";
-import { BellOff, Settings, TriangleAlert, X } from "lucide-react";
+import { lazy, Suspense, useState } from "react";
+import { useLocation } from "react-router";
 import { canAccessSuperAdmin } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
-import { cn, focusRingGlass, glassButtonClass } from "../../core/ui";
+import { OptionalBoundary } from "../../core/ui";
 import { usePushPermission } from "../../messaging";
 import { useAuth, useBranches } from "../../session";
-import { branchNeedingSetup, branchSetupText, branchSetupTitle, missingSetupParts } from "./branchRules";
+import { branchNeedingSetup } from "./branchRules";
 
-export const PUSH_BLOCKED_TEXTS = {
-  title: "اعلانها غیرفعال است",
-  text: "یادآوری تردد، پیامها و اطلاعیهها به شما نمیرسد. از تنظیمات، اجازهٔ اعلان را روشن کنید.",
-  action: "رفتن به تنظیمات",
-  close: "بستن هشدار",
-} as const;
-
-export const BRANCH_SETUP_TEXTS = {
-  action: "رفتن به تنظیمات شعبه",
-  close: "بستن اطلاعیه",
-} as const;
+// The notices show only in some states, and never before their data has come;
+// their texts and icons load when one is first shown.
+const PushBlockedNotice = lazy(async () => ({ default: (await import("./ShellNotices")).PushBlockedNotice }));
+const BranchSetupNotice = lazy(async () => ({ default: (await import("./ShellNotices")).BranchSetupNotice }));
 
 const SETTINGS_PATH = "/settings";
-
-interface ShellNoticeProps {
-  icon: ReactNode;
-  title: string;
-  text: string;
-  actions?: ReactNode;
-  closeLabel: string;
-  onClose: () => void;
-}
-
-/** A warning in the content column's flow, under the header bar. */
-function ShellNotice({ icon, title, text, actions, closeLabel, onClose }: ShellNoticeProps) {
-  return (
-    <div
-      role="status"
-      className="mx-4 mb-2 flex items-start gap-3 rounded-2xl border border-amber-200/90 bg-amber-50/95 p-3.5 shadow-sm shadow-amber-900/5 sm:mx-6 lg:mb-3 dark:border-amber-700/60 dark:bg-amber-950/60"
-    >
-      <span
-        aria-hidden="true"
-        className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-amber-100 text-amber-700 dark:bg-amber-900/70 dark:text-amber-200"
-      >
-        {icon}
-      </span>
-      <div className="min-w-0 flex-1 text-start">
-        <p className="text-sm font-bold leading-6 text-slate-900 dark:text-slate-50">{title}</p>
-        <p className="mt-0.5 text-xs leading-6 text-slate-700 sm:text-sm dark:text-slate-300">{text}</p>
-        {actions ? <div className="mt-2 flex flex-wrap items-center justify-end gap-2">{actions}</div> : null}
-      </div>
-      <button
-        type="button"
-        onClick={onClose}
-        aria-label={closeLabel}
-        className={cn(
-          "-me-1 -mt-1 inline-flex size-8 shrink-0 items-center justify-center rounded-lg text-slate-500 transition hover:bg-slate-900/5 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-white/10 dark:hover:text-slate-100",
-          focusRingGlass,
-        )}
-      >
-        <X aria-hidden="true" className="size-4" />
-      </button>
-    </div>
-  );
-}
 
 /** Only the phone app ever reports notifications as blocked. */
 export function PushBlockedBanner() {
@@ -70,18 +20,11 @@ export function PushBlockedBanner() {
   const [closed, setClosed] = useState(false);
   if (!isBlocked || closed) return null;
   return (
-    <ShellNotice
-      icon={<BellOff className="size-5" />}
-      title={PUSH_BLOCKED_TEXTS.title}
-      text={PUSH_BLOCKED_TEXTS.text}
-      closeLabel={PUSH_BLOCKED_TEXTS.close}
-      onClose={() => setClosed(true)}
-      actions={
-        <button type="button" onClick={() => void openSettings()} className={glassButtonClass("secondary", "sm")}>
-          {PUSH_BLOCKED_TEXTS.action}
-        </button>
-      }
-    />
+    <OptionalBoundary name="Notifications notice">
+      <Suspense fallback={null}>
+        <PushBlockedNotice onOpenSettings={() => void openSettings()} onClose={() => setClosed(true)} />
+      </Suspense>
+    </OptionalBoundary>
   );
 }
 
@@ -97,20 +40,14 @@ export function BranchSetupBanner() {
   if (!branch) return null;
 
   return (
-    <ShellNotice
-      icon={<TriangleAlert className="size-5" />}
-      title={branchSetupTitle(branch.name)}
-      text={branchSetupText(missingSetupParts(branch))}
-      closeLabel={BRANCH_SETUP_TEXTS.close}
-      onClose={() => setDismissed((previous) => new Set(previous).add(branch.id))}
-      actions={
-        hasSettingsPage ? (
-          <Link to={SETTINGS_PATH} className={glassButtonClass("secondary", "sm")}>
-            <Settings aria-hidden="true" className="size-4" />
-            {BRANCH_SETUP_TEXTS.action}
-          </Link>
-        ) : null
-      }
-    />
+    <OptionalBoundary name="Branch setup notice">
+      <Suspense fallback={null}>
+        <BranchSetupNotice
+          branch={branch}
+          settingsPath={hasSettingsPage ? SETTINGS_PATH : null}
+          onClose={() => setDismissed((previous) => new Set(previous).add(branch.id))}
+        />
+      </Suspense>
+    </OptionalBoundary>
   );
 }

@@ -21,24 +21,6 @@ export function isStaleDeviceBranch(list: BranchList, deviceBranchId: string | n
   return list.branches.length > 0 && deviceBranchId !== null && !list.branches.some((branch) => branch.id === deviceBranchId);
 }
 
-export const SETUP_PART_LABELS = { shift: "شیفت و ساعات کاری", location: "محل کار" } as const;
-
-/** What the branch still lacks, in the order the banner names them. */
-export function missingSetupParts(branch: Pick<BranchSummary, "shiftType" | "hasLocation">): string[] {
-  const parts: string[] = [];
-  if (branch.shiftType === null) parts.push(SETUP_PART_LABELS.shift);
-  if (!branch.hasLocation) parts.push(SETUP_PART_LABELS.location);
-  return parts;
-}
-
-export function branchSetupTitle(name: string): string {
-  return `شعبهٔ «${name}» هنوز آمادهٔ ثبت تردد نیست`;
-}
-
-export function branchSetupText(parts: readonly string[]): string {
-  return `${parts.join(" و ")} برای این شعبه تعریف نشده است. تا وقتی تنظیم نشود، کارکنان این شعبه نمیتوانند ورود و خروج ثبت کنند.`;
-}
-
 /** The branch the banner speaks of, when it should speak at all. */
 export function branchNeedingSetup(list: BranchList, dismissed: ReadonlySet<string>): BranchSummary | null {
   const branch = list.activeBranchId ? list.branches.find((b) => b.id === list.activeBranchId) : undefined;
