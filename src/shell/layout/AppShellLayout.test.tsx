@@ -99,6 +99,13 @@ describe("AppShellLayout on a phone", () => {
     await waitFor(() => expect(drawer().getAttribute("aria-hidden")).toBe("true"));
   });
 
+  it("puts the closed drawer in the page once it has loaded, before any opening", async () => {
+    renderShell();
+    expect(document.getElementById("mobile-sidebar-drawer")).toBeNull();
+    await waitFor(() => expect(drawer().getAttribute("aria-hidden")).toBe("true"), { timeout: 3000 });
+    expect(screen.queryByText("زهرا محمدی عزیز")).toBeNull();
+  });
+
   it("closes the drawer when the route changes", async () => {
     renderShell();
     await openFromBottomBar();

@@ -1,19 +1,21 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
-import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, sidebarGlass, useMediaQuery } from "../../core/ui";
+import { whenLoadedAndIdle } from "../../core/idle";
+import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, OptionalBoundary, sidebarGlass, useMediaQuery } from "../../core/ui";
 import { isOwnerAllowedAppPath, JoinRequestWatcher, OWNER_HOME_PATH, PageHeaderProvider, useAuth } from "../../session";
 import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
 import { useOnboardingGate } from "../onboarding/useOnboardingGate";
-import { MobileSidebarDrawer } from "./MobileSidebarDrawer";
 import { NavPlaceholders } from "./NavPlaceholders";
 import { toggleOpenedGroup } from "./openedGroups";
 import type { OpenedNavGroups } from "./useShellNav";
 
 // The menu's own code arrives with the first sidebar or the first opening of the drawer.
 const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellSidebarContent")).ShellSidebarContent }));
+// Closed, the drawer is not seen: its code arrives once the page has loaded, or with the first opening.
+const MobileSidebarDrawer = lazy(async () => ({ default: (await import("./MobileSidebarDrawer")).MobileSidebarDrawer }));
 // Only a new organisation's manager ever needs the wizard, so its code waits until it is shown.
 const SuperAdminOnboardingWizard = lazy(async () => ({
   default: (await import("../onboarding/SuperAdminOnboardingWizard")).SuperAdminOnboardingWizard,
@@ -25,6 +27,14 @@ function useMountedFlag(): boolean {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setMounted(true), []);
   return mounted;
+}
+
+/** Whether the phone drawer is wanted in the page yet: after the load and an idle moment, or once asked for. */
+function useDrawerWanted(mounted: boolean, open: boolean): boolean {
+  const [wanted, setWanted] = useState(false);
+  if (open && !wanted) setWanted(true);
+  useEffect(() => (mounted ? whenLoadedAndIdle(() => setWanted(true)) : undefined), [mounted]);
+  return wanted;
 }
 
 function DesktopSidebar({ groups, mounted }: { groups: OpenedNavGroups; mounted: boolean }) {
@@ -78,6 +88,7 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerShown = drawerOpen && mounted && !wide;
+  const drawerWanted = useDrawerWanted(mounted, drawerShown);
   const onboarding = useOnboardingGate(mounted && isHydrated);
 
   useEffect(() => {
@@ -97,12 +108,16 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   return (
     <div className="app-viewport-shell flex overflow-hidden">
       <JoinRequestWatcher />
-      {mounted && !wide ? (
-        <MobileSidebarDrawer open={drawerShown} onClose={closeDrawer}>
-          <Suspense fallback={<div className="p-3 pt-18"><NavPlaceholders /></div>}>
-            <ShellSidebarContent mounted={mounted} groups={groups} showLabels showWelcome onClose={closeDrawer} />
+      {mounted && !wide && drawerWanted ? (
+        <OptionalBoundary name="Menu drawer">
+          <Suspense fallback={null}>
+            <MobileSidebarDrawer open={drawerShown} onClose={closeDrawer}>
+              <Suspense fallback={<div className="p-3 pt-18"><NavPlaceholders /></div>}>
+                <ShellSidebarContent mounted={mounted} groups={groups} showLabels showWelcome onClose={closeDrawer} />
+              </Suspense>
+            </MobileSidebarDrawer>
           </Suspense>
-        </MobileSidebarDrawer>
+        </OptionalBoundary>
       ) : null}
       <DesktopSidebar groups={groups} mounted={mounted} />
       <PageHeaderProvider>
