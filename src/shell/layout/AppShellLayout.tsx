@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
 import { whenLoadedAndIdle } from "../../core/idle";
 import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, OptionalBoundary, sidebarGlass, useMediaQuery } from "../../core/ui";
-import { isOwnerAllowedAppPath, JoinRequestWatcher, OWNER_HOME_PATH, PageHeaderProvider, useAuth } from "../../session";
+import { isOwnerAllowedAppPath, OWNER_HOME_PATH, PageHeaderProvider, useAuth } from "../../session";
 import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
@@ -16,6 +16,8 @@ import type { OpenedNavGroups } from "./useShellNav";
 const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellSidebarContent")).ShellSidebarContent }));
 // Closed, the drawer is not seen: its code arrives once the page has loaded, or with the first opening.
 const MobileSidebarDrawer = lazy(async () => ({ default: (await import("./MobileSidebarDrawer")).MobileSidebarDrawer }));
+// It draws nothing and tells only of later changes, so it starts once the page has loaded.
+const JoinRequestWatcher = lazy(async () => ({ default: (await import("../../session/join/JoinRequestWatcher")).JoinRequestWatcher }));
 // Only a new organisation's manager ever needs the wizard, so its code waits until it is shown.
 const SuperAdminOnboardingWizard = lazy(async () => ({
   default: (await import("../onboarding/SuperAdminOnboardingWizard")).SuperAdminOnboardingWizard,
@@ -29,12 +31,18 @@ function useMountedFlag(): boolean {
   return mounted;
 }
 
-/** Whether the phone drawer is wanted in the page yet: after the load and an idle moment, or once asked for. */
-function useDrawerWanted(mounted: boolean, open: boolean): boolean {
-  const [wanted, setWanted] = useState(false);
-  if (open && !wanted) setWanted(true);
-  useEffect(() => (mounted ? whenLoadedAndIdle(() => setWanted(true)) : undefined), [mounted]);
-  return wanted;
+/** Flips once the page has loaded and the browser is idle. */
+function useLoadedFlag(mounted: boolean): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => (mounted ? whenLoadedAndIdle(() => setLoaded(true)) : undefined), [mounted]);
+  return loaded;
+}
+
+/** Whether the phone drawer is wanted in the page yet: after the load, or once asked for. */
+function useDrawerWanted(loaded: boolean, open: boolean): boolean {
+  const [asked, setAsked] = useState(false);
+  if (open && !asked) setAsked(true);
+  return loaded || asked;
 }
 
 function DesktopSidebar({ groups, mounted }: { groups: OpenedNavGroups; mounted: boolean }) {
@@ -88,7 +96,8 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerShown = drawerOpen && mounted && !wide;
-  const drawerWanted = useDrawerWanted(mounted, drawerShown);
+  const loaded = useLoadedFlag(mounted);
+  const drawerWanted = useDrawerWanted(loaded, drawerShown);
   const onboarding = useOnboardingGate(mounted && isHydrated);
 
   useEffect(() => {
@@ -107,7 +116,13 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   if (redirectOwner) return <GlassPageLoader />;
   return (
     <div className="app-viewport-shell flex overflow-hidden">
-      <JoinRequestWatcher />
+      {loaded ? (
+        <OptionalBoundary name="Join request watcher">
+          <Suspense fallback={null}>
+            <JoinRequestWatcher />
+          </Suspense>
+        </OptionalBoundary>
+      ) : null}
       {mounted && !wide && drawerWanted ? (
         <OptionalBoundary name="Menu drawer">
           <Suspense fallback={null}>
