@@ -18,19 +18,15 @@ import {
   type GroupSendResult,
   type MessageBox,
   type RecipientPage,
-  normalizeSystemMessage,
   readPagedList,
-  readUnreadCount,
   type Message,
   type MessageAttachment,
   type MessageListFilter,
   type PagedList,
-  type SystemMessage,
-  type UnreadCount,
 } from "./records";
+import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./counts";
 
-const DEFAULT_PAGE = 1;
-const DEFAULT_LIMIT = 20;
+export { getSystemMessages, getSystemUnreadCount, getUnreadCount } from "./counts";
 
 export async function getInbox(
   filter: MessageListFilter,
@@ -74,25 +70,8 @@ export async function markAsRead(id: string): Promise<void> {
   await fetcher(apiPath`/messages/${id}/read`, { method: "PATCH" });
 }
 
-export async function getUnreadCount(): Promise<UnreadCount> {
-  return readUnreadCount(await fetcher("/messages/unread-count"));
-}
-
-export async function getSystemMessages(
-  filter: MessageListFilter,
-  page = DEFAULT_PAGE,
-  limit = DEFAULT_LIMIT,
-): Promise<PagedList<SystemMessage>> {
-  const answer = await fetcher(withQuery("/messages/system", { page, limit, filter }));
-  return readPagedList(answer, normalizeSystemMessage, page, limit);
-}
-
 export async function markSystemAsRead(id: string): Promise<void> {
   await fetcher(apiPath`/messages/system/${id}/read`, { method: "PATCH" });
-}
-
-export async function getSystemUnreadCount(): Promise<UnreadCount> {
-  return readUnreadCount(await fetcher("/messages/system/unread-count"));
 }
 
 export const RECIPIENTS_DEFAULT_LIMIT = 50;

@@ -44,14 +44,8 @@ export { PlatformAnnouncementBadge, type PlatformAnnouncementBadgeProps } from "
 export { takePendingSystemMessageRead } from "./pendingRead";
 export { rememberPendingSystemMessageRead } from "./rememberRead";
 export { PushPermissionProvider, usePushPermission } from "./push";
-export {
-  useInboxMessages,
-  useMarkSystemMessageAsRead,
-  useMessageRecipients,
-  useMessagesUnreadCount,
-  useSystemMessagesList,
-  useSystemMessagesUnreadCount,
-} from "./queries";
+export { useInboxMessages, useMarkSystemMessageAsRead, useMessageRecipients } from "./queries";
+export { useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount } from "./counts";
 export { type Message, type MessageParticipant, type MessageRecipient, type PagedList, type SystemMessage } from "./records";
 export { type ReminderPlan } from "./reminderBuild";
 export {

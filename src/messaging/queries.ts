@@ -11,9 +11,6 @@ import {
   getMessageRecipients,
   getMessageRecipientsByIds,
   getSentMessages,
-  getSystemMessages,
-  getSystemUnreadCount,
-  getUnreadCount,
   markAsRead,
   markSystemAsRead,
   resolveRecipientQuery,
@@ -24,37 +21,13 @@ import {
 } from "./api";
 import type { MessageBox, MessageListFilter } from "./records";
 
-export const UNREAD_COUNT_STALE_MS = 30_000;
-export const UNREAD_COUNT_REFETCH_MS = 60_000;
-
-export function useMessagesUnreadCount(enabled = true) {
-  return useQuery({
-    queryKey: queryKeys.messages.unreadCount,
-    queryFn: getUnreadCount,
-    enabled: useSignedIn(enabled),
-    staleTime: UNREAD_COUNT_STALE_MS,
-    refetchInterval: UNREAD_COUNT_REFETCH_MS,
-  });
-}
-
-export function useSystemMessagesUnreadCount(enabled = true) {
-  return useQuery({
-    queryKey: queryKeys.messages.systemUnreadCount,
-    queryFn: getSystemUnreadCount,
-    enabled: useSignedIn(enabled),
-    staleTime: UNREAD_COUNT_STALE_MS,
-    refetchInterval: UNREAD_COUNT_REFETCH_MS,
-  });
-}
-
-export function useSystemMessagesList(filter: MessageListFilter, page: number, limit: number, enabled = true) {
-  return useQuery({
-    queryKey: queryKeys.messages.system({ filter, page, limit }),
-    queryFn: () => getSystemMessages(filter, page, limit),
-    enabled: useSignedIn(enabled),
-    placeholderData: keepPreviousData,
-  });
-}
+export {
+  UNREAD_COUNT_REFETCH_MS,
+  UNREAD_COUNT_STALE_MS,
+  useMessagesUnreadCount,
+  useSystemMessagesList,
+  useSystemMessagesUnreadCount,
+} from "./counts";
 
 export function useInboxMessages(filter: MessageListFilter, page: number, limit: number, enabled = true) {
   return useQuery({

@@ -1,0 +1,68 @@
+import { keepPreviousData, useQuery } from "@tanstack/react-query";
+import { fetcher, withQuery } from "../core/api";
+import { queryKeys } from "../core/cache";
+import { useSignedIn } from "../session";
+import {
+  normalizeSystemMessage,
+  readPagedList,
+  readUnreadCount,
+  type MessageListFilter,
+  type PagedList,
+  type SystemMessage,
+  type UnreadCount,
+} from "./records";
+
+// The header's bell reads these on every signed-in page; the rest of the
+// messages area (sending, attachments, recipients) loads with its own pages.
+
+export const DEFAULT_PAGE = 1;
+export const DEFAULT_LIMIT = 20;
+
+export const UNREAD_COUNT_STALE_MS = 30_000;
+export const UNREAD_COUNT_REFETCH_MS = 60_000;
+
+export async function getUnreadCount(): Promise<UnreadCount> {
+  return readUnreadCount(await fetcher("/messages/unread-count"));
+}
+
+export async function getSystemMessages(
+  filter: MessageListFilter,
+  page = DEFAULT_PAGE,
+  limit = DEFAULT_LIMIT,
+): Promise<PagedList<SystemMessage>> {
+  const answer = await fetcher(withQuery("/messages/system", { page, limit, filter }));
+  return readPagedList(answer, normalizeSystemMessage, page, limit);
+}
+
+export async function getSystemUnreadCount(): Promise<UnreadCount> {
+  return readUnreadCount(await fetcher("/messages/system/unread-count"));
+}
+
+export function useMessagesUnreadCount(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.messages.unreadCount,
+    queryFn: getUnreadCount,
+    enabled: useSignedIn(enabled),
+    staleTime: UNREAD_COUNT_STALE_MS,
+    refetchInterval: UNREAD_COUNT_REFETCH_MS,
+  });
+}
+
+export function useSystemMessagesUnreadCount(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.messages.systemUnreadCount,
+    queryFn: getSystemUnreadCount,
+    enabled: useSignedIn(enabled),
+    staleTime: UNREAD_COUNT_STALE_MS,
+    refetchInterval: UNREAD_COUNT_REFETCH_MS,
+  });
+}
+
+export function useSystemMessagesList(filter: MessageListFilter, page: number, limit: number, enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.messages.system({ filter, page, limit }),
+    queryFn: () => getSystemMessages(filter, page, limit),
+    enabled: useSignedIn(enabled),
+    placeholderData: keepPreviousData,
+  });
+}
