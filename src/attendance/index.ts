@@ -69,7 +69,7 @@ export {
   type LocationAccessContextValue,
 } from "./locationAccess/locationAccessContext";
 export { LocationPickerMap, type LatLng } from "./maps";
-export { forgetMapSessionData } from "./maps/userFixStore";
+export { forgetMapSessionData } from "./maps/mapSessionData";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
 export {
   type AttendanceCorrection,

@@ -1,14 +1,11 @@
 import { useSyncExternalStore } from "react";
 import { readStorageJson, removeStorage, writeStorageJson } from "../../core/storage";
+import { MAP_STORAGE_KEYS, setMapPageStateReset } from "./mapSessionData";
 import type { WorkLocation } from "../../session";
 import type { AttendanceSite } from "../records";
 import type { MapUserFix } from "./types";
 
-/** Device keys of the map's stand-in data, kept so the map can draw before the server answers. */
-export const MAP_STORAGE_KEYS = {
-  orgLocation: "tavena.attendance.orgLocation.v1",
-  sites: "tavena.attendance.sites.v1",
-} as const;
+export { forgetMapSessionData, MAP_STORAGE_KEYS } from "./mapSessionData";
 
 /** A resolved position as the check flow holds it (a position fix or a check request's location part). */
 export interface PublishedPosition {
@@ -88,16 +85,7 @@ export function resetUserFixStore(): void {
   emit();
 }
 
-/**
- * What a session left on the device for the maps: the last position and the
- * stored work areas. Forgotten at sign-out, so the next person on this device
- * never sees them, not even for the moment before the server answers.
- */
-export function forgetMapSessionData(): void {
-  resetUserFixStore();
-  removeStorage(MAP_STORAGE_KEYS.orgLocation);
-  removeStorage(MAP_STORAGE_KEYS.sites);
-}
+setMapPageStateReset(resetUserFixStore);
 
 function isWorkLocation(value: unknown): value is WorkLocation {
   if (!value || typeof value !== "object") return false;
