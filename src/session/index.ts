@@ -96,8 +96,8 @@ export {
   useUpdateAttendanceReminders,
   useUpdateProfile,
   useUpdateTwoFactor,
-  useUploadProfileAvatar,
 } from "./profile/queries";
+export { useUploadProfileAvatar } from "./profile/avatarQueries";
 export { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_SIZE_MESSAGE, AVATAR_TYPE_MESSAGE } from "./profile/avatar";
 export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, type AttendanceReminderSettings, type Profile } from "./profile/records";
 export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";

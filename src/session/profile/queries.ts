@@ -16,14 +16,13 @@ import {
   type DisableTwoFactorBody,
   type ProfileUpdateFields,
 } from "./api";
-import { uploadProfileAvatar, type AvatarUploadOptions } from "./avatar";
 import type { AttendanceReminderSettings, Profile } from "./records";
 
 export const PROFILE_REFETCH_MS = 600_000;
 // The session check's answer at page load serves the screens that open right after it.
 export const PROFILE_STALE_MS = 30_000;
 
-function storeProfile(queryClient: QueryClient, profile: Profile): void {
+export function storeProfile(queryClient: QueryClient, profile: Profile): void {
   queryClient.setQueryData(queryKeys.profile, profile);
 }
 
@@ -47,15 +46,6 @@ export function useUpdateProfile() {
       storeProfile(queryClient, profile);
       void queryClient.invalidateQueries({ queryKey: queryKeys.users.all });
     },
-  });
-}
-
-export function useUploadProfileAvatar(options: Pick<AvatarUploadOptions, "onProgress"> = {}) {
-  const queryClient = useQueryClient();
-  const { onProgress } = options;
-  return useMutation({
-    mutationFn: (file: File) => uploadProfileAvatar(file, { onProgress }),
-    onSuccess: (profile) => storeProfile(queryClient, profile),
   });
 }
 
