@@ -100,7 +100,8 @@ export {
 export { useUploadProfileAvatar } from "./profile/avatarQueries";
 export { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_SIZE_MESSAGE, AVATAR_TYPE_MESSAGE } from "./profile/avatar";
 export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, type AttendanceReminderSettings, type Profile } from "./profile/records";
-export { LoadingLabel, OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
+export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
+export { LoadingLabel, type LoadingLabelProps } from "./LoadingLabel";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
 export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting } from "./provider/sessionEvents";

@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect } from "react";
 import { useNavigate } from "react-router";
 import { isOwner, type RoleInput } from "../core/roles";
-import { cn, GlassSpinner } from "../core/ui";
 import { useAuth } from "./provider/authContext";
 
 export const OWNER_HOME_PATH = "/owner/stats";
@@ -40,24 +39,3 @@ export function useProtectedPage(options: ProtectedPageOptions = {}): ProtectedP
   return { showLoader: !isReady || dataLoading, isReady };
 }
 
-export interface LoadingLabelProps {
-  loading: boolean;
-  children: ReactNode;
-  className?: string;
-}
-
-/** A button label that keeps its width while a spinner stands over it. */
-export function LoadingLabel({ loading, children, className }: LoadingLabelProps) {
-  return (
-    <span className={cn("relative inline-flex min-h-5 items-center justify-center", className)}>
-      <span className={loading ? "invisible" : undefined} aria-hidden={loading || undefined}>
-        {children}
-      </span>
-      {loading ? (
-        <span className="absolute inset-0 flex items-center justify-center">
-          <GlassSpinner inline />
-        </span>
-      ) : null}
-    </span>
-  );
-}

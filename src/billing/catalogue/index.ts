@@ -1,5 +1,6 @@
 export { nfcCheckin, type NfcCheckinBody, type NfcCheckinResult } from "./nfc";
-export { EMPTY_PLAN_STATE, getSubscriptionRemainingInfo, resolvePlanState, resolveUiPlan, type PlanState } from "./planState";
+export { EMPTY_PLAN_STATE, resolvePlanState, resolveUiPlan, type PlanState } from "./planState";
+export { getSubscriptionRemainingInfo } from "./remaining";
 export {
   PLANS,
   PLAN_LABEL,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getSubscriptionRemainingInfo, resolvePlanState, resolveUiPlan } from "./planState";
+import { resolvePlanState, resolveUiPlan } from "./planState";
+import { getSubscriptionRemainingInfo } from "./remaining";
 
 const NOW = Date.parse("2025-03-21T08:30:00.000Z");
 const DAY = 86_400_000;

@@ -1,5 +1,5 @@
 import { CalendarClock, Nfc, Sparkles } from "lucide-react";
-import type { SubscriptionRemainingInfo } from "../catalogue/planState";
+import type { SubscriptionRemainingInfo } from "../catalogue/remaining";
 import { formatJalaliDate } from "../../core/dates";
 import { cn, GlassButton, Surface } from "../../core/ui";
 

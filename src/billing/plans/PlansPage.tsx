@@ -11,7 +11,7 @@ import { GlassBadge, GlassPageLoader, glassButtonClass, pageSectionStack } from 
 import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { getOrgPlanLabel, type PaidPlan } from "../catalogue/plans";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
-import { getSubscriptionRemainingInfo } from "../catalogue/planState";
+import { getSubscriptionRemainingInfo } from "../catalogue/remaining";
 import { usePendingEnterpriseOrder, payEnterpriseOrder } from "../enterprise/orders";
 import { leaveForPaymentGateway, PAYMENT_START_FAILED_MESSAGE } from "../gateway";
 import { NfcStandPanel } from "../nfc/NfcStandPanel";

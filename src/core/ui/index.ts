@@ -39,7 +39,8 @@ export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } 
 export { FieldLabel, GlassInput, GlassSelect } from "./inputs";
 export { GlassTextarea } from "./textarea";
 export { HeaderTitle, type HeaderTitleProps } from "./HeaderTitle";
-export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT, VerifyingOverlay } from "./loaders";
+export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT } from "./loaders";
+export { VerifyingOverlay, type VerifyingOverlayProps } from "./VerifyingOverlay";
 export { ResponsiveModal } from "./modal";
 export { GlassBadge, type GlassBadgeTone } from "./badge";
 export { GlassPanelCard } from "./panelCard";
