@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useLocation } from "react-router";
 import { canAccessSuperAdmin } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
@@ -9,8 +9,9 @@ import { branchNeedingSetup } from "./branchRules";
 
 // The notices show only in some states, and never before their data has come;
 // their texts and icons load when one is first shown.
-const PushBlockedNotice = lazy(async () => ({ default: (await import("./ShellNotices")).PushBlockedNotice }));
-const BranchSetupNotice = lazy(async () => ({ default: (await import("./ShellNotices")).BranchSetupNotice }));
+const loadNotices = () => import("./ShellNotices");
+const PushBlockedNotice = lazy(async () => ({ default: (await loadNotices()).PushBlockedNotice }));
+const BranchSetupNotice = lazy(async () => ({ default: (await loadNotices()).BranchSetupNotice }));
 
 const SETTINGS_PATH = "/settings";
 
@@ -35,7 +36,12 @@ export function BranchSetupBanner() {
   const hasSettingsPage = useHasPage(SETTINGS_PATH);
   const [dismissed, setDismissed] = useState<ReadonlySet<string>>(() => new Set());
 
-  const allowed = isHydrated && isAuthenticated && canAccessSuperAdmin(user?.role) && !pathname.startsWith(SETTINGS_PATH);
+  const manager = canAccessSuperAdmin(user?.role);
+  const allowed = isHydrated && isAuthenticated && manager && !pathname.startsWith(SETTINGS_PATH);
+  // A manager's notice can be the largest text of a page: its code comes while the branch list is asked for, not after.
+  useEffect(() => {
+    if (manager) void loadNotices().catch(() => undefined);
+  }, [manager]);
   const branch = allowed && list ? branchNeedingSetup(list, dismissed) : null;
   if (!branch) return null;
 
