@@ -42,7 +42,7 @@ export function RiskQueueList({ queue, isLoading, error, onRetry, retrying }: Ri
 
   if (isLoading && !shown) {
     return (
-      <div className="relative min-h-[200px]">
+      <div className="relative min-h-[200px] rounded-xl">
         <SectionLoadingOverlay />
       </div>
     );
