@@ -45,7 +45,7 @@ interface PanelFrameProps extends DashboardPanelProps {
  * even on screen, and grows it a frame later, pushing down everything below;
  * marked after its first frame, it keeps its drawn height when skipped later.
  */
-export function useDrawnOnce(): boolean {
+function useDrawnOnce(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     let second = 0;
