@@ -53,7 +53,11 @@ const SIGNED_IN = new Set([
 ]);
 // The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
 const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
-const MEASURED_ADDRESS: Record<string, string> = Object.fromEntries(PAYMENT_RETURN_PAGES.map((path) => [path, `${path}?trackId=1`]));
+// A member's task report without a member goes back to the organisation's report.
+const MEASURED_ADDRESS: Record<string, string> = {
+  ...Object.fromEntries(PAYMENT_RETURN_PAGES.map((path) => [path, `${path}?trackId=1`])),
+  "/reports/tasks/user": "/reports/tasks/user?id=u-04",
+};
 // Pages only the organisation owner may open (or pays on) are measured as that owner.
 const ORGANISATION_OWNER_PAGES = new Set([
   "/settings/sms",

@@ -8,7 +8,8 @@ import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
 import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
 import { linkSessionToFeatures } from "../shell";
-import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { matchBranch, resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { discoverRestOfTable, nameRoutesByPlace, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMap, preloadChunksWithRoutes } from "./routeChunks";
 import { whenLoadedAndIdle } from "../core/idle";
 import { APP_PATHS } from "./paths";
@@ -40,7 +41,9 @@ async function start(container: HTMLElement): Promise<void> {
     Promise.race([session, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_SESSION_WAIT_MS))]),
   ]);
   preloadChunksWithRoutes(routes);
-  const router = createBrowserRouter(routes);
+  nameRoutesByPlace(routes);
+  const firstBranch = tableOfBranch(routes, matchBranch(routes, window.location.pathname));
+  const router = createBrowserRouter(firstBranch, { patchRoutesOnNavigation: discoverRestOfTable(routes) });
   createRoot(container).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { RouteObject } from "react-router";
-import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { matchRoutes, type RouteObject } from "react-router";
+import { matchBranch, resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { BUILT_PAGE_PATHS, routes } from "./routes";
 
 function Page() {
   return null;
@@ -54,5 +55,28 @@ describe("resolveMatchedRoutes", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.sort()).toEqual(["home", "layout"]);
     expect(table[0].children![0].Component).toBeUndefined();
+  });
+});
+
+describe("matchBranch", () => {
+  const routerBranch = (table: RouteObject[], pathname: string) => (matchRoutes(table, pathname) ?? []).map(({ route }) => route);
+  const variants = (path: string) => [path, `${path}/`, path.toUpperCase(), path.toLowerCase(), `${path}//`];
+
+  it("finds the same branch as the router for every page of the app, in any case and with a trailing slash", () => {
+    const addresses = [...BUILT_PAGE_PATHS.flatMap(variants), "/", "/nowhere", "/dashboard/nowhere", "/auth/login/extra", "//dashboard", "/a:b"];
+    for (const address of addresses) expect(matchBranch(routes, address), address).toEqual(routerBranch(routes, address));
+  });
+
+  it.each([
+    ["a page under a layout that has a path of its own", "/messages/inbox"],
+    ["the layout's own address, which only the catch-all answers", "/messages"],
+    ["an address that only shares the layout's prefix", "/messagesx/inbox"],
+    ["a page with a parameter", "/tasks/42"],
+  ])("agrees with the router on %s", (_case, address) => {
+    const page = { path: "/messages/inbox" };
+    const table: RouteObject[] = [
+      { children: [{ path: "/messages", children: [page] }, { path: "/tasks/:id" }, { path: "*" }] },
+    ];
+    expect(matchBranch(table, address)).toEqual(routerBranch(table, address));
   });
 });

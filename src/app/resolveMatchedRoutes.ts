@@ -2,6 +2,34 @@ import { matchRoutes, type RouteObject } from "react-router";
 
 type LazyLoader = () => Promise<Record<string, unknown>>;
 
+const isPlainPath = (path: string) => !/[:*?]/.test(path);
+// The router matches without regard to case or a trailing slash.
+const normalise = (path: string) => (path.length > 1 ? path.replace(/\/+$/, "") : path).toLowerCase();
+
+function findPlainBranch(table: readonly RouteObject[], target: string, trail: RouteObject[]): RouteObject[] | null {
+  for (const route of table) {
+    const path = route.path;
+    if (path !== undefined && !(path.startsWith("/") && isPlainPath(path))) continue;
+    if (path !== undefined && normalise(path) === target && !route.children?.length) return [...trail, route];
+    if (route.children?.length && (path === undefined || target.startsWith(normalise(path)))) {
+      const found = findPlainBranch(route.children, target, [...trail, route]);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+/**
+ * The routes that `pathname` runs through. Every page of this table has a
+ * plain absolute path, and ranking the whole table (as the router's matcher
+ * does for every call) costs a phone tens of milliseconds at start-up, so a
+ * plain address is looked up directly; anything else is left to the router.
+ */
+export function matchBranch(table: RouteObject[], pathname: string): RouteObject[] {
+  const plain = isPlainPath(pathname) && !pathname.includes("//") ? findPlainBranch(table, normalise(pathname), []) : null;
+  return plain ?? (matchRoutes(table, pathname) ?? []).map(({ route }) => route);
+}
+
 /**
  * Loads the lazy parts of the routes that match `pathname` and writes them
  * into the table, so that the router draws the page on its first render
@@ -11,9 +39,8 @@ type LazyLoader = () => Promise<Record<string, unknown>>;
  * shows its error screen.
  */
 export async function resolveMatchedRoutes(table: RouteObject[], pathname: string): Promise<void> {
-  const matches = matchRoutes(table, pathname) ?? [];
   await Promise.all(
-    matches.map(async ({ route }) => {
+    matchBranch(table, pathname).map(async (route) => {
       const load = route.lazy;
       if (typeof load !== "function") return;
       let parts: Record<string, unknown>;
@@ -33,7 +60,7 @@ export async function resolveMatchedRoutes(table: RouteObject[], pathname: strin
  * waiting or writing anything: the router's own loads later find them cached.
  */
 export function warmMatchedRoutes(table: RouteObject[], pathname: string): void {
-  for (const { route } of matchRoutes(table, pathname) ?? []) {
+  for (const route of matchBranch(table, pathname)) {
     const load = route.lazy;
     if (typeof load === "function") (load as LazyLoader)().catch(() => undefined);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Clock } from "lucide-react";
 import { AttendanceReportCard } from "./AttendanceReportCard";
 import { DashboardPanel } from "./DashboardPanel";
@@ -82,5 +82,17 @@ describe("DashboardPanel", () => {
     );
     expect(screen.getByRole("button", { name: /ماه/ }).getAttribute("aria-expanded")).toBe("true");
     expect(screen.queryByText("خلاصه")).toBeNull();
+  });
+});
+
+describe("skipping a report card off screen", () => {
+  const classes = (card: Element) => card.className.split(" ");
+
+  it("draws the first frame in full and marks the card to be skipped off screen only after it", async () => {
+    const { container } = render(<AttendanceReportCard tone="monthly" title="آمار">بدنه</AttendanceReportCard>);
+    const card = container.querySelector("section")!;
+    expect(classes(card)).not.toContain("[content-visibility:auto]");
+    expect(classes(card)).toContain("[contain-intrinsic-size:auto_12rem]");
+    await waitFor(() => expect(classes(card)).toContain("[content-visibility:auto]"));
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { ChevronDown } from "lucide-react";
 import { cn } from "../core/ui";
 import { DASHBOARD_ACCENT_STYLES, resolveReportAccent, type AttendanceReportTone } from "./layout";
@@ -39,6 +39,27 @@ interface PanelFrameProps extends DashboardPanelProps {
   equal: boolean;
 }
 
+/**
+ * False until the card has been drawn once. The browser draws a card that
+ * arrives already marked "skip while off screen" at the estimated height first,
+ * even on screen, and grows it a frame later, pushing down everything below;
+ * marked after its first frame, it keeps its drawn height when skipped later.
+ */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  return drawn;
+}
+
 /** The frame of both panels; a report card may be compact and equal-height at once. */
 export function PanelFrame({
   tone,
@@ -60,6 +81,7 @@ export function PanelFrame({
   equal,
 }: PanelFrameProps) {
   const accent = DASHBOARD_ACCENT_STYLES[resolveReportAccent(tone)];
+  const drawn = useDrawnOnce();
   const hasBody = present(children);
   const hasFooter = present(footer);
   const headerClass = cn(
@@ -96,7 +118,8 @@ export function PanelFrame({
       className={cn(
         "relative isolate overflow-hidden rounded-2xl border shadow-lg shadow-brand-900/5 backdrop-blur-xl",
         // long report pages skip drawing the cards that are off screen
-        "[contain-intrinsic-size:auto_12rem] [content-visibility:auto]",
+        "[contain-intrinsic-size:auto_12rem]",
+        drawn && "[content-visibility:auto]",
         accent.shell,
         equal && "flex h-full flex-col",
         className,

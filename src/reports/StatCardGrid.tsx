@@ -9,15 +9,18 @@ export interface StatCardGridProps {
   dense?: boolean;
 }
 
+/** The grid's classes, also for placeholders that stand in the same cells before the figures arrive. */
+export function statCardGridClass({ compact = true, dense = false }: Omit<StatCardGridProps, "items"> = {}): string {
+  return cn(
+    "grid",
+    compact ? "grid-cols-2 sm:grid-cols-3 lg:grid-cols-4" : "grid-cols-1 sm:grid-cols-2 lg:grid-cols-3",
+    dense ? "gap-2 sm:gap-3" : "gap-3 sm:gap-4",
+  );
+}
+
 export function StatCardGrid({ items, compact = true, dense = false }: StatCardGridProps) {
   return (
-    <ul
-      className={cn(
-        "grid",
-        compact ? "grid-cols-2 sm:grid-cols-3 lg:grid-cols-4" : "grid-cols-1 sm:grid-cols-2 lg:grid-cols-3",
-        dense ? "gap-2 sm:gap-3" : "gap-3 sm:gap-4",
-      )}
-    >
+    <ul className={statCardGridClass({ compact, dense })}>
       {items.map((item) => (
         <StatCard key={item.label} item={item} dense={dense} />
       ))}

@@ -1,6 +1,7 @@
 import { Nfc } from "lucide-react";
 import type { ReactNode, Ref } from "react";
 import { cn, glassChip3d, glassChip3dHover } from "../../core/ui";
+import { compactLayoutHeight } from "../../core/ui/useCompactDashboardLayout";
 import {
   AttendanceStage,
   BreakChip,
@@ -23,12 +24,12 @@ export interface CompactHomeProps {
   newDeviceBanner: ReactNode;
   containerRef: Ref<HTMLDivElement>;
   headerRef: Ref<HTMLDivElement>;
-  layoutHeight: number | null;
 }
 
-export function CompactHome({ home, texts, newDeviceBanner, containerRef, headerRef, layoutHeight }: CompactHomeProps) {
+export function CompactHome({ home, texts, newDeviceBanner, containerRef, headerRef }: CompactHomeProps) {
   const extra = home.breakChip ? 14 : 8;
-  const style = layoutHeight ? { height: layoutHeight + extra, marginBottom: -extra } : undefined;
+  // Both read the measured height, so until it is there neither applies.
+  const style = { height: `calc(${compactLayoutHeight} + ${extra}px)`, marginBottom: `calc(${compactLayoutHeight} * 0 - ${extra}px)` };
   const { slider, actions } = home;
 
   return (

@@ -54,7 +54,6 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAtten
           newDeviceBanner={newDeviceBanner}
           containerRef={layout.containerRef}
           headerRef={layout.headerRef}
-          layoutHeight={layout.layoutHeight}
         />
       ) : (
         <Suspense fallback={<GlassPageLoader />}>

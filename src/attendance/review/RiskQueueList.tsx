@@ -40,7 +40,13 @@ export function RiskQueueList({ queue, isLoading, error, onRetry, retrying }: Ri
     }
   }
 
-  if (isLoading && !shown) return <SectionLoadingOverlay minHeight="200px" />;
+  if (isLoading && !shown) {
+    return (
+      <div className="relative min-h-[200px] rounded-xl">
+        <SectionLoadingOverlay />
+      </div>
+    );
+  }
   const sessions = shown?.sessions ?? [];
   return (
     <div className="flex flex-col gap-3">

@@ -6,7 +6,14 @@ import { useSiteReviews } from "./siteReviewQueries";
 
 export function SiteReviewList({ status }: { status: SiteReviewStatus }) {
   const query = useSiteReviews(status);
-  if (query.isPending) return <SectionLoadingOverlay minHeight="200px" />;
+  if (query.isPending) {
+    // The overlay fills its box: the box is what keeps the list's room while it loads.
+    return (
+      <div className="relative min-h-[200px] rounded-xl">
+        <SectionLoadingOverlay />
+      </div>
+    );
+  }
   if (query.isError) {
     const message = isHttpError(query.error) && query.error.message ? query.error.message : "خطا در دریافت فهرست.";
     return (

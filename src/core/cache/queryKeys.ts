@@ -143,6 +143,7 @@ export const queryKeys = {
   },
   tickets: {
     all: ["tickets"] as const,
+    mineAll: ["tickets", "mine"] as const,
     mine: (page: number, limit: number) => ["tickets", "mine", { page, limit }] as const,
     detail: (id: Id) => ["tickets", "detail", id] as const,
   },

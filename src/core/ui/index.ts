@@ -45,7 +45,7 @@ export { ResponsiveModal } from "./modal";
 export { GlassBadge, type GlassBadgeTone } from "./badge";
 export { GlassPanelCard } from "./panelCard";
 export { Surface } from "./surfaces";
-export { useCompactDashboardLayout } from "./useCompactDashboardLayout";
+export { compactLayoutHeight, useCompactDashboardLayout } from "./useCompactDashboardLayout";
 export { useLockBodyScroll } from "./useLockBodyScroll";
 export {
   DEFAULT_PAGE_SIZE,

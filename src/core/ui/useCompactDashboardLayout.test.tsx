@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Profiler } from "react";
 import { act, render } from "@testing-library/react";
-import { measureCompactLayoutHeight, useCompactDashboardLayout } from "./useCompactDashboardLayout";
+import { COMPACT_LAYOUT_HEIGHT, measureCompactLayoutHeight, useCompactDashboardLayout } from "./useCompactDashboardLayout";
 
 let width = 390;
 const mediaListeners = new Set<() => void>();
@@ -58,20 +59,28 @@ describe("measuring the compact height", () => {
 });
 
 function Probe({ enabled }: { enabled: boolean }) {
-  const { containerRef, isCompact, layoutHeight } = useCompactDashboardLayout(enabled);
+  const { containerRef, isCompact } = useCompactDashboardLayout(enabled);
   return (
     <main>
-      <div ref={containerRef} data-compact={String(isCompact)} data-height={layoutHeight ?? ""} />
+      <div ref={containerRef} data-compact={String(isCompact)} />
     </main>
   );
 }
+const heightOf = (element: HTMLElement) => element.style.getPropertyValue(COMPACT_LAYOUT_HEIGHT);
 
 describe("useCompactDashboardLayout", () => {
   it("is compact below 640 px, follows the width live and has its height on the first render", () => {
-    const { container } = render(<Probe enabled />);
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="home" onRender={() => (commits += 1)}>
+        <Probe enabled />
+      </Profiler>,
+    );
     const box = container.querySelector("[data-compact]") as HTMLElement;
     expect(box.dataset.compact).toBe("true");
-    expect(box.dataset.height).toBe(String(700 - 6));
+    expect(heightOf(box)).toBe(`${700 - 6}px`);
+    // The measurement does not draw the page a second time before its first paint.
+    expect(commits).toBe(1);
     setWidth(639);
     expect(box.dataset.compact).toBe("true");
     setWidth(640);
@@ -83,7 +92,7 @@ describe("useCompactDashboardLayout", () => {
     const { container, rerender, unmount } = render(<Probe enabled />);
     const box = () => container.querySelector("[data-compact]") as HTMLElement;
     rerender(<Probe enabled={false} />);
-    expect(box().dataset.height).toBe("");
+    expect(heightOf(box())).toBe("");
     expect(cancel).toHaveBeenCalled();
     unmount();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from "react";
 import { isNativeApp } from "../api";
 import { readAppViewportMetrics, useAppViewport } from "./appViewport";
 
@@ -47,11 +47,18 @@ export function measureCompactLayoutHeight(container: HTMLElement): number {
   return Math.max(MIN_LAYOUT_HEIGHT, height);
 }
 
+/**
+ * The measured height, written on the container as this custom property. A
+ * style reading it (`var(...)` inside `height` or `calc()`) is ignored until
+ * the first measurement, as if no height were set.
+ */
+export const COMPACT_LAYOUT_HEIGHT = "--compact-layout-height";
+export const compactLayoutHeight = `var(${COMPACT_LAYOUT_HEIGHT})`;
+
 export interface CompactDashboardLayout {
   isCompact: boolean;
   containerRef: RefObject<HTMLDivElement | null>;
   headerRef: RefObject<HTMLDivElement | null>;
-  layoutHeight: number | null;
 }
 
 function observedElements(container: HTMLElement | null, header: HTMLElement | null): Element[] {
@@ -65,13 +72,15 @@ export function useCompactDashboardLayout(enabled = true): CompactDashboardLayou
   const containerRef = useRef<HTMLDivElement | null>(null);
   const headerRef = useRef<HTMLDivElement | null>(null);
   const frameRef = useRef<number | null>(null);
-  const [layoutHeight, setLayoutHeight] = useState<number | null>(null);
   const viewport = useAppViewport();
   const active = enabled && isCompact;
 
+  // Written on the element rather than kept in state: a state update from the
+  // first layout effect would render the page again, and run every effect of
+  // its first commit, before it is first painted.
   const measureNow = useCallback(() => {
     const container = containerRef.current;
-    if (container) setLayoutHeight(measureCompactLayoutHeight(container));
+    if (container) container.style.setProperty(COMPACT_LAYOUT_HEIGHT, `${measureCompactLayoutHeight(container)}px`);
   }, []);
 
   // Layout settles over two frames; a newer request replaces the pending one.
@@ -85,12 +94,12 @@ export function useCompactDashboardLayout(enabled = true): CompactDashboardLayou
     });
   }, [measureNow]);
 
-  // A disabled dashboard forgets its height, so the next one is measured afresh.
-  if (!enabled && layoutHeight !== null) setLayoutHeight(null);
-
-  // The first frame already gets its height.
+  // The first frame already gets its height; a disabled dashboard forgets it,
+  // so the next one is measured afresh.
   useLayoutEffect(() => {
+    const container = containerRef.current;
     if (active) measureNow();
+    else container?.style.removeProperty(COMPACT_LAYOUT_HEIGHT);
   }, [active, measureNow]);
 
   useEffect(() => {
@@ -132,5 +141,5 @@ export function useCompactDashboardLayout(enabled = true): CompactDashboardLayou
     if (active) measureSoon();
   }, [viewport, active, measureSoon]);
 
-  return { isCompact, containerRef, headerRef, layoutHeight: enabled ? layoutHeight : null };
+  return { isCompact, containerRef, headerRef };
 }

@@ -1,6 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
+import type { TicketListPage } from "../ticketRecords";
 import { createTicket, getMyTickets, getTicket, replyToTicket, type NewTicket } from "./api";
 
 export function useMyTickets(page: number, limit: number, enabled = true) {
@@ -12,11 +13,25 @@ export function useMyTickets(page: number, limit: number, enabled = true) {
   });
 }
 
+/** Reading a ticket marks support's answer read on the server: the lists already loaded say so too. */
+export function markTicketReadInLists(client: QueryClient, id: string): void {
+  client.setQueriesData<TicketListPage>({ queryKey: queryKeys.tickets.mineAll }, (page) =>
+    page?.data.some((ticket) => ticket.id === id && ticket.unreadForUser)
+      ? { ...page, data: page.data.map((ticket) => (ticket.id === id ? { ...ticket, unreadForUser: false } : ticket)) }
+      : page,
+  );
+}
+
 export function useTicket(id: string | null, enabled = true) {
+  const client = useQueryClient();
   const key = id ?? "";
   return useQuery({
     queryKey: queryKeys.tickets.detail(key),
-    queryFn: () => getTicket(key),
+    queryFn: async () => {
+      const ticket = await getTicket(key);
+      if (ticket) markTicketReadInLists(client, key);
+      return ticket;
+    },
     enabled: useSignedIn(enabled && key !== ""),
   });
 }

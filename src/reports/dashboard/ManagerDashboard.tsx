@@ -1,6 +1,6 @@
 import { LayoutDashboard } from "lucide-react";
 import { formatJalaliGregorianYearMonth } from "../../core/dates";
-import { cn, GlassPageLoader, useCompactDashboardLayout } from "../../core/ui";
+import { cn, compactLayoutHeight, GlassPageLoader, useCompactDashboardLayout } from "../../core/ui";
 import { PageHeader, useProtectedPage } from "../../session";
 import { LiveStatsRow } from "./LiveStatsRow";
 import { MonthlyTotalsCard } from "./MonthlyTotalsCard";
@@ -11,12 +11,12 @@ export const MANAGER_DASHBOARD_HEADER = { title: "داشبورد", description: 
 
 export function ManagerDashboard() {
   const { showLoader, isReady } = useProtectedPage();
-  const { isCompact: compact, containerRef, layoutHeight } = useCompactDashboardLayout(!showLoader);
+  const { isCompact: compact, containerRef } = useCompactDashboardLayout(!showLoader);
   // The month's report is the heaviest request here; the phone layout has no place for it.
   const data = useManagerDashboardData(isReady, !compact);
   if (showLoader) return <GlassPageLoader />;
 
-  const fitted = compact && layoutHeight ? { height: layoutHeight, maxHeight: layoutHeight } : undefined;
+  const fitted = compact ? { height: compactLayoutHeight, maxHeight: compactLayoutHeight } : undefined;
   return (
     <>
       <PageHeader title={MANAGER_DASHBOARD_HEADER.title} description={MANAGER_DASHBOARD_HEADER.description} icon={LayoutDashboard} />

@@ -6,7 +6,7 @@ import { GlassButton } from "../../core/ui";
 import { PageHeader } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
-import { StatCardGrid } from "../StatCardGrid";
+import { StatCardGrid, statCardGridClass } from "../StatCardGrid";
 import { DAILY_STATS_PLACEHOLDER, buildDailyExtraStatsItems, buildDailyStatsItems } from "../stats";
 import { DayNavigatorBar } from "./DayNavigatorBar";
 import { DaySessionsTable } from "./DaySessionsTable";
@@ -17,9 +17,10 @@ import { useDayView } from "./useDayView";
 const BANNER = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
 const WARNING = "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100";
 
+// The tiles stand in the cells of the dense figures grid, so the figures take their place at every width.
 function Pulse({ count, className }: { count: number; className: string }) {
   return (
-    <div aria-busy="true" className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+    <div aria-busy="true" className={statCardGridClass({ dense: true })}>
       {Array.from({ length: count }, (_, index) => (
         <div key={index} className={`animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70 ${className}`} />
       ))}

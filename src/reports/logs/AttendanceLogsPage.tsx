@@ -8,7 +8,7 @@ import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import { LIVE_MONTHLY_STATS_HINT } from "../queries";
-import { StatCardGrid } from "../StatCardGrid";
+import { StatCardGrid, statCardGridClass } from "../StatCardGrid";
 import { MONTHLY_STATS_PLACEHOLDER, buildLeaveStatItem, buildMissionStatItem, buildMonthlyStatsItems } from "../stats";
 import { LogsRangeReportCard } from "./LogsRangeReportCard";
 import { useLogsPage } from "./useLogsPage";
@@ -30,6 +30,36 @@ function ErrorNotice({ text }: { text: string }) {
 
 const SMALL_SCREEN_UP = "(min-width: 640px)";
 
+const PULSE = "h-20 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70";
+
+/**
+ * The four pulsing boxes stand in the cells of the month's four figures; the
+ * leave and mission row and the live hint below them get their room too, so
+ * the cards under this one stay where they are when the figures arrive.
+ */
+function MonthFiguresPlaceholder({ live }: { live: boolean }) {
+  return (
+    <div aria-busy="true" className="flex flex-col gap-3">
+      <div className={statCardGridClass()}>
+        {[0, 1, 2, 3].map((index) => (
+          <div key={index} className={PULSE} />
+        ))}
+      </div>
+      <div aria-hidden="true" className="h-20" />
+      {live ? <div aria-hidden="true" className="h-4" /> : null}
+    </div>
+  );
+}
+
+/** Holds the header's line while it is not yet known whether the month may be exported. */
+function ReservedPdfButton() {
+  return (
+    <span aria-hidden="true" className="invisible">
+      <PdfDownloadButton disabled exporting={false} onClick={() => undefined} />
+    </span>
+  );
+}
+
 export function AttendanceLogsPage() {
   const page = useLogsPage();
   const withDayTable = useMediaQuery(SMALL_SCREEN_UP);
@@ -50,6 +80,8 @@ export function AttendanceLogsPage() {
         actions={
           page.mayExport ? (
             <PdfDownloadButton disabled={waiting} exporting={page.pdf.exportingPdf} onClick={() => void page.pdf.handleExportPdf()} />
+          ) : page.exportDecisionPending ? (
+            <ReservedPdfButton />
           ) : null
         }
         className={attendanceReportCardFullWidth}
@@ -68,11 +100,7 @@ export function AttendanceLogsPage() {
         className={attendanceReportCardFullWidth}
       >
         {waiting && !monthError ? (
-          <div aria-busy="true" className="grid grid-cols-2 gap-3 sm:grid-cols-4">
-            {[0, 1, 2, 3].map((index) => (
-              <div key={index} className="h-20 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />
-            ))}
-          </div>
+          <MonthFiguresPlaceholder live={page.live} />
         ) : (
           <div className="flex flex-col gap-3">
             <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : MONTHLY_STATS_PLACEHOLDER} />

@@ -44,6 +44,7 @@ export function useLogsPage() {
   const minDateKey = overview.data?.userReportingStartDateKey ?? null;
   const monthData = monthly.data as unknown as MonthData | undefined;
   const mayExport = userId ? true : overview.data?.canRecordAttendance === true;
+  const exportDecisionPending = !userId && overview.isPending;
   const pdf = useAttendanceReportPdfExport({
     monthlyReport: monthData,
     employeeName: displayName,
@@ -75,6 +76,7 @@ export function useLogsPage() {
     monthly,
     monthData,
     mayExport,
+    exportDecisionPending,
     pdf,
     range,
     rangeApplied,

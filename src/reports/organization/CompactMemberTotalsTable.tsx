@@ -21,7 +21,8 @@ export interface CompactMemberTotalsTableProps {
 const clock = (minutes: number | null) => (minutes === null ? "—" : formatDurationClock(minutes));
 
 export function CompactMemberTotalsTable({ rows, loading = false, emptyText = "کاربری با این فیلترها یافت نشد." }: CompactMemberTotalsTableProps) {
-  if (loading) return <PlaceholderBars />;
+  // each bar as tall as a row with its detail link, so the rows take the bars' place
+  if (loading) return <PlaceholderBars barClassName="h-12" />;
   return (
     <div className="overflow-hidden rounded-xl border border-slate-200/70 dark:border-slate-700/60">
       <table data-testid="compact-member-totals" className="w-full table-fixed text-sm">

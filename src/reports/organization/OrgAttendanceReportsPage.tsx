@@ -64,6 +64,7 @@ export function OrgAttendanceReportsPage() {
           selectedShift={address.shift}
           scope={address.monthlyScope}
           canAggregate={page.canAggregate}
+          scopePending={page.aggregatePending}
           onMemberChange={page.chooseMember}
           onShiftChange={page.chooseShift}
           onScopeChange={page.chooseMonthlyScope}
@@ -85,6 +86,7 @@ export function OrgAttendanceReportsPage() {
           scope={address.rangeScope}
           onApply={page.applyRange}
           canAggregate={page.canAggregate}
+          scopePending={page.aggregatePending}
           report={page.rangeApplied ? range.data : undefined}
           loading={!range.data || range.isFetching}
           error={range.error}

@@ -16,7 +16,7 @@ import type { OrgMonthlyRow, ReportPagination } from "../records";
 import { buildLeaveStatItem, buildMissionStatItem, type StatItem } from "../stats";
 import { CompactMemberTotalsTable } from "./CompactMemberTotalsTable";
 import { memberDetailHref, rowDisplayName, type FilterOption } from "./orgReportsRules";
-import { PlaceholderBars, ReportFilterBar, ScopeSwitch } from "./ReportParts";
+import { PlaceholderBars, ReportFilterBar, ScopeSwitchSlot } from "./ReportParts";
 
 export interface OrgMonthlyReportCardProps {
   year: number;
@@ -28,6 +28,8 @@ export interface OrgMonthlyReportCardProps {
   selectedShift: string;
   scope: BranchScope;
   canAggregate: boolean;
+  /** Whether the organisation may aggregate is not known yet. */
+  scopePending?: boolean;
   onMemberChange: (value: string) => void;
   onShiftChange: (value: string) => void;
   onScopeChange: (scope: BranchScope) => void;
@@ -139,7 +141,7 @@ export function OrgMonthlyReportCard(props: OrgMonthlyReportCardProps) {
       }
     >
       <div className="flex flex-col gap-4">
-        {canAggregate ? <ScopeSwitch scope={scope} onChange={props.onScopeChange} /> : null}
+        <ScopeSwitchSlot canAggregate={canAggregate} pending={props.scopePending} scope={scope} onChange={props.onScopeChange} />
         <ReportFilterBar
           memberOptions={props.memberOptions}
           shiftOptions={props.shiftOptions}

@@ -22,7 +22,7 @@ import { StatCardGrid } from "../StatCardGrid";
 import type { StatItem } from "../stats";
 import { CompactMemberTotalsTable } from "./CompactMemberTotalsTable";
 import { memberDetailHref, rowDisplayName } from "./orgReportsRules";
-import { ScopeSwitch, StaleDaysNotice } from "./ReportParts";
+import { ScopeSwitchSlot, StaleDaysNotice } from "./ReportParts";
 
 export interface RangeSelection extends DateRange {
   scope: BranchScope;
@@ -34,6 +34,8 @@ export interface OrgRangeReportCardProps {
   scope: BranchScope;
   onApply: (selection: RangeSelection) => void;
   canAggregate: boolean;
+  /** Whether the organisation may aggregate is not known yet. */
+  scopePending?: boolean;
   report: RangeReport | undefined;
   loading: boolean;
   error: unknown;
@@ -200,7 +202,12 @@ export function OrgRangeReportCard(props: OrgRangeReportCardProps) {
             {pdf.error}
           </p>
         ) : null}
-        {canAggregate ? <ScopeSwitch scope={current.scope} onChange={(next) => setWorking({ ...current, scope: next })} /> : null}
+        <ScopeSwitchSlot
+          canAggregate={canAggregate}
+          pending={props.scopePending}
+          scope={current.scope}
+          onChange={(next) => setWorking({ ...current, scope: next })}
+        />
         <RangePicker from={current.from} to={current.to} minDateKey={minDateKey} onChange={(range) => setWorking({ ...current, ...range })} />
         {notStarted ? null : (
           <GlassButton

@@ -99,11 +99,30 @@ export function ScopeSwitch({ scope, onChange }: { scope: BranchScope; onChange:
   );
 }
 
-export function PlaceholderBars({ count = 5 }: { count?: number }) {
+export interface ScopeSwitchSlotProps {
+  canAggregate: boolean;
+  /** The branch list that decides `canAggregate` has not arrived yet. */
+  pending?: boolean;
+  scope: BranchScope;
+  onChange: (scope: BranchScope) => void;
+}
+
+/** The switch when the organisation may aggregate; until its branch list arrives an unseen copy keeps the switch's line, so what follows stays put. */
+export function ScopeSwitchSlot({ canAggregate, pending = false, scope, onChange }: ScopeSwitchSlotProps) {
+  if (canAggregate) return <ScopeSwitch scope={scope} onChange={onChange} />;
+  if (!pending) return null;
+  return (
+    <div aria-hidden="true" className="invisible">
+      <ScopeSwitch scope={scope} onChange={onChange} />
+    </div>
+  );
+}
+
+export function PlaceholderBars({ count = 5, barClassName = "h-10" }: { count?: number; barClassName?: string }) {
   return (
     <div aria-busy="true" className="flex flex-col gap-2">
       {Array.from({ length: count }, (_, index) => (
-        <div key={index} className="h-10 animate-pulse rounded-xl bg-slate-200/70 dark:bg-slate-800/70" />
+        <div key={index} className={cn("animate-pulse rounded-xl bg-slate-200/70 dark:bg-slate-800/70", barClassName)} />
       ))}
     </div>
   );

@@ -124,6 +124,7 @@ export function useOrgReportsPage(enabled: boolean) {
     today,
     address,
     canAggregate,
+    aggregatePending: branches.isPending,
     displayed,
     rangeApplied,
     monthly,

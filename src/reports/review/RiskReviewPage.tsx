@@ -22,6 +22,8 @@ const TITLE = "بررسی ترددهای مشکوک";
 const DESCRIPTION = "ترددهایی که الگوی غیرعادی داشتهاند. این فهرست پیشنهاد بررسی است، نه حکم.";
 export const RISK_OWNER_ONLY = "دسترسی به این بخش فقط برای مالک سازمان است.";
 
+const RESERVED_LINE = <span aria-hidden="true">{"\u00a0"}</span>;
+
 function RiskQueuePanel() {
   const [filters, setFilters] = useState<RiskFilters>(DEFAULT_RISK_FILTERS);
   const { page, limit, setPage, setLimit } = usePagination({ listKey: RISK_LIST_KEY });
@@ -66,7 +68,8 @@ function RiskQueuePanel() {
       tone="toolbar"
       icon={ShieldAlert}
       title="صف بررسی"
-      subtitle={riskSubtitle(query.data?.total ?? 0)}
+      // the count's line is kept while the first answer is on its way, so the list does not move down when it arrives
+      subtitle={query.isPending ? RESERVED_LINE : riskSubtitle(query.data?.total ?? 0)}
       headerAction={filtersControl}
     >
       <RiskQueueList

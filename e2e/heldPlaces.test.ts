@@ -1,0 +1,99 @@
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { PHONE, SAMPLE, signInByApi, useApp } from "./harness";
+
+/**
+ * Holds the answers whose paths match until `release` is called, so a test can
+ * look at the page while it still waits for them.
+ */
+async function holdAnswers(page: Page, paths: RegExp[]): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => paths.some((path) => path.test(url.pathname)),
+    async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  return release;
+}
+
+const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+
+interface HeldPlaceCase {
+  name: string;
+  phone: string;
+  path: string;
+  held: RegExp[];
+  /** An element drawn before the answers, below what they bring. */
+  below: (page: Page) => Locator;
+  /** What only the answers draw. */
+  arrived: (page: Page) => Locator[];
+  /** How far `below` may move when the answers arrive: what the placeholders cannot know, such as a second line of a figure. */
+  slack: number;
+  /** Checks while the answers are held. */
+  whileHeld?: (page: Page) => Promise<void>;
+}
+
+const CASES: HeldPlaceCase[] = [
+  {
+    name: "the risk queue keeps the count's line and a 200 px loading box",
+    phone: SAMPLE.superAdmin,
+    path: "/Attendance/risk",
+    held: [/^\/api\/v1\/attendance\/risk$/],
+    below: (page) => page.getByRole("combobox", { name: "وضعیت بررسی" }),
+    arrived: (page) => [page.getByTestId("risk-row").first()],
+    slack: 0,
+    whileHeld: async (page) => {
+      // a box of the list's own, under the card's header, not a cover over the whole card
+      const box = await page.getByRole("status", { name: "در حال بارگذاری" }).boundingBox();
+      const filter = await page.getByRole("combobox", { name: "وضعیت بررسی" }).boundingBox();
+      expect(box!.y).toBeGreaterThan(filter!.y + filter!.height);
+      expect(box!.height).toBeGreaterThanOrEqual(200);
+    },
+  },
+  {
+    name: "the logs keep the PDF button's line and the month's figures' rows",
+    phone: SAMPLE.member,
+    path: "/Attendance/logs",
+    held: [/^\/api\/v1\/attendance\/overview$/, /^\/api\/v1\/attendance\/monthly$/],
+    below: (page) => page.getByRole("heading", { name: "گزارش بازهٔ دلخواه", level: 2 }),
+    arrived: (page) => [page.getByRole("button", { name: "دانلود PDF" }), page.getByText("مازاد حضور", { exact: true })],
+    slack: 48,
+  },
+  {
+    name: "the organisation reports keep the scope switch's line",
+    phone: SAMPLE.superAdmin,
+    path: "/Attendance/reports",
+    held: [/^\/api\/v1\/branch\/branches$/, /^\/api\/v1\/attendance\/reports\/monthly$/],
+    below: (page) => page.getByRole("combobox", { name: "عضو" }),
+    arrived: (page) => [page.getByRole("button", { name: "شعبهٔ فعال" }).first(), page.getByTestId("compact-member-totals")],
+    slack: 0,
+  },
+];
+
+describe("a first load on a phone holds the place of what arrives later", () => {
+  const app = useApp(PHONE);
+
+  it.each(CASES)("$name", { timeout: 60_000 }, async ({ phone, path, held, below, arrived, slack, whileHeld }) => {
+    const { page } = app;
+    await signInByApi(page, phone);
+    const release = await holdAnswers(page, held);
+    await page.goto(path);
+    const anchor = below(page);
+    await anchor.waitFor();
+    await whileHeld?.(page);
+    const before = await top(anchor);
+
+    release();
+    for (const part of arrived(page)) await part.waitFor();
+    // the figures are drawn in the frame after the answer
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const moved = (await top(anchor)) - before;
+    expect(Math.abs(moved)).toBeLessThanOrEqual(slack);
+    expect(app.errors).toEqual([]);
+  });
+});
