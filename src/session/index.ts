@@ -66,7 +66,7 @@ export {
   type OnboardingStep,
 } from "./onboarding";
 export { type JoinRequest } from "./join/records";
-export { PageHeader, PageHeaderProvider, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+export { PageHeader, PageHeaderProvider, PageHeaderTitleSlot, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
 export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
 export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
 export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
-import { cn } from "../core/ui";
+import { createPortal } from "react-dom";
+import { cn, HeaderTitle } from "../core/ui";
 
 export type PageHeaderIcon = ComponentType<{ className?: string }>;
 
@@ -22,10 +23,30 @@ const EMPTY_META: PageHeaderMeta = Object.freeze({});
 // Publishers read only the setters, so a new title does not re-render the page that published it.
 const MetaContext = createContext<PageHeaderMeta | null>(null);
 const ActionsContext = createContext<PageHeaderActions | null>(null);
+const TitleSlotContext = createContext<HTMLElement | null>(null);
+
+// Until a page draws its title here, the slot keeps the header's height.
+const TITLE_SLOT_CLASS = "flex min-w-0 flex-1 items-center gap-3 empty:block empty:h-7";
 
 const OUTSIDE_PROVIDER = "usePageHeaderContext must be used within PageHeaderProvider";
 
-export function PageHeaderProvider({ children }: { children: ReactNode }) {
+export interface PageHeaderProviderProps {
+  children: ReactNode;
+  /**
+   * The header places `PageHeaderTitleSlot`, and pages draw their title into
+   * it in their own commit. Handed over through state, the title would reach
+   * the header one commit after the page, and so paint after it.
+   */
+  titleInPlace?: boolean;
+}
+
+export function PageHeaderProvider({ children, titleInPlace = false }: PageHeaderProviderProps) {
+  const [titleSlot] = useState<HTMLElement | null>(() => {
+    if (!titleInPlace || typeof document === "undefined") return null;
+    const slot = document.createElement("div");
+    slot.className = TITLE_SLOT_CLASS;
+    return slot;
+  });
   const [meta, setMetaState] = useState<PageHeaderMeta>(EMPTY_META);
   const setMeta = useCallback((next: PageHeaderMeta) => {
     setMetaState({ title: next.title, description: next.description, icon: next.icon });
@@ -34,9 +55,23 @@ export function PageHeaderProvider({ children }: { children: ReactNode }) {
   const actions = useMemo(() => ({ setMeta, clearMeta }), [setMeta, clearMeta]);
   return (
     <ActionsContext.Provider value={actions}>
-      <MetaContext.Provider value={meta}>{children}</MetaContext.Provider>
+      <TitleSlotContext.Provider value={titleSlot}>
+        <MetaContext.Provider value={meta}>{children}</MetaContext.Provider>
+      </TitleSlotContext.Provider>
     </ActionsContext.Provider>
   );
+}
+
+/** Where the header shows the page's title: an element of its own that the page's title is drawn into. */
+export function PageHeaderTitleSlot({ className, label }: { className?: string; label: string }) {
+  const slot = useContext(TitleSlotContext);
+  const place = useCallback(
+    (host: HTMLDivElement | null) => {
+      if (host && slot && slot.parentNode !== host) host.appendChild(slot);
+    },
+    [slot],
+  );
+  return <div role="group" aria-label={label} ref={place} className={cn("flex min-w-0 flex-1", className)} />;
 }
 
 function usePageHeaderActions(): PageHeaderActions {
@@ -62,13 +97,20 @@ export interface PageHeaderProps extends PageHeaderMeta {
   className?: string;
 }
 
-/** Hands the page's title to the shell's header bar; draws only the row of actions. */
+/** Hands the page's title to the shell's header bar; draws only the row of actions in place. */
 export function PageHeader({ title, description, icon, actions, className = "" }: PageHeaderProps) {
   const { setMeta, clearMeta } = usePageHeaderActions();
+  const titleSlot = useContext(TitleSlotContext);
   useEffect(() => {
     setMeta({ title, description, icon });
     return clearMeta;
   }, [title, description, icon, setMeta, clearMeta]);
-  if (actions == null || actions === false) return null;
-  return <div className={cn("mb-4 flex flex-wrap items-center justify-end gap-2", className)}>{actions}</div>;
+  const inHeader = titleSlot && title ? createPortal(<HeaderTitle title={title} description={description} icon={icon} />, titleSlot) : null;
+  if (actions == null || actions === false) return inHeader;
+  return (
+    <>
+      {inHeader}
+      <div className={cn("mb-4 flex flex-wrap items-center justify-end gap-2", className)}>{actions}</div>
+    </>
+  );
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
@@ -22,7 +23,7 @@ beforeEach(() => {
 function renderBar(props: ShellHeaderBarProps, page: { title?: string; description?: string } | null = null) {
   const Harness = shellHarness({ client: queries.client, user: makeShellUser() });
   return render(
-    <PageHeaderProvider>
+    <PageHeaderProvider titleInPlace>
       <ShellHeaderBar {...props} />
       {page ? <PageHeader {...page} /> : null}
     </PageHeaderProvider>,
@@ -43,6 +44,29 @@ describe("ShellHeaderBar", () => {
   it("leaves the title area empty for a page without a header", () => {
     renderBar({});
     expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  it("has the page's title in the header by the commit that draws the page, and drops it with the page", () => {
+    const seen: (string | null)[] = [];
+    function FirstCommitProbe() {
+      useLayoutEffect(() => {
+        seen.push(document.querySelector("header h1")?.textContent ?? null);
+      }, []);
+      return null;
+    }
+    const Harness = shellHarness({ client: queries.client, user: makeShellUser() });
+    const page = (shown: boolean) => (
+      <PageHeaderProvider titleInPlace>
+        <ShellHeaderBar />
+        {shown ? <PageHeader title="گزارش حضور سازمان" /> : null}
+        <FirstCommitProbe />
+      </PageHeaderProvider>
+    );
+    const { rerender } = render(page(true), { wrapper: Harness });
+    expect(seen).toEqual(["گزارش حضور سازمان"]);
+    rerender(page(false));
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.getByRole("group", { name: "عنوان صفحه" }).firstElementChild?.childElementCount).toBe(0);
   });
 
   it.each([

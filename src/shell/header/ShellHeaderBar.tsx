@@ -1,6 +1,6 @@
 import { Menu } from "lucide-react";
-import { cn, focusRingGlass, headerGlass, HeaderTitle, ThemeToggle } from "../../core/ui";
-import { usePageHeaderMeta } from "../../session";
+import { cn, focusRingGlass, headerGlass, ThemeToggle } from "../../core/ui";
+import { PageHeaderTitleSlot } from "../../session";
 import { NotificationBell } from "../notifications";
 import { BranchSwitcher } from "./BranchSwitcher";
 import { RefreshDataButton } from "./RefreshDataButton";
@@ -14,19 +14,6 @@ export interface ShellHeaderBarProps {
   compactChrome?: boolean;
   onOpenMenu?: () => void;
   menuOpen?: boolean;
-}
-
-function PageTitle() {
-  const { title, description, icon: Icon } = usePageHeaderMeta();
-  return (
-    <div role="group" aria-label={PAGE_TITLE_LABEL} className="flex min-w-0 flex-1 items-center gap-3">
-      {title ? (
-        <HeaderTitle title={title} description={description} icon={Icon} />
-      ) : (
-        <span aria-hidden="true" className="block h-7" />
-      )}
-    </div>
-  );
 }
 
 export function ShellHeaderBar({ compactChrome = false, onOpenMenu, menuOpen = false }: ShellHeaderBarProps) {
@@ -53,7 +40,7 @@ export function ShellHeaderBar({ compactChrome = false, onOpenMenu, menuOpen = f
           <Menu aria-hidden="true" className="size-5" />
         </button>
       ) : null}
-      <PageTitle />
+      <PageHeaderTitleSlot label={PAGE_TITLE_LABEL} />
       <div className="flex shrink-0 items-center gap-1 sm:gap-2">
         <BranchSwitcher />
         <div className="hidden lg:block">

@@ -135,7 +135,7 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
         </OptionalBoundary>
       ) : null}
       <DesktopSidebar groups={groups} mounted={mounted} />
-      <PageHeaderProvider>
+      <PageHeaderProvider titleInPlace>
         <div className="flex min-w-0 flex-1 flex-col">
           <div className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">
             <ShellHeaderBar compactChrome={!platformOwner} onOpenMenu={openDrawer} menuOpen={drawerShown} />
