@@ -124,6 +124,8 @@ describe("writing the static pages", () => {
     expect(dashboard).toContain('href="/assets/RootGate-1.js"');
     expect(dashboard).not.toContain("AuthPage");
     expect(readFileSync(join(dist, "404.html"), "utf8")).toContain('href="/assets/NotFoundPage-1.js"');
+    // A forwarding page fetches the page it forwards to beside its own.
+    expect(readFileSync(join(dist, "Attendance", "lists", "index.html"), "utf8")).toContain('href="/assets/AttendanceLogsPage-1.js"');
     expect(readFileSync(join(dist, "index.html"), "utf8")).toContain('href="/assets/HomeRedirect-1.js"');
     // What navigation preloads: each page's chunks, none of the files every page loads already.
     const chunks = JSON.parse(readFileSync(join(dist, ROUTE_CHUNKS_FILE), "utf8")) as Record<string, string[]>;

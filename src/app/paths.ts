@@ -88,7 +88,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.attendanceToday]: ["src/shell/gate/RootGate.tsx", "src/reports/day/DayViewPage.tsx"],
   [APP_PATHS.attendanceDaily]: ["src/shell/gate/RootGate.tsx", "src/reports/daily/DailyPresenceBoard.tsx"],
   [APP_PATHS.attendanceLogs]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
-  [APP_PATHS.attendanceLists]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceListsRedirect.tsx"],
+  // A page that forwards at once brings its destination's code with it.
+  [APP_PATHS.attendanceLists]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceListsRedirect.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
   [APP_PATHS.attendanceReports]: ["src/shell/gate/RootGate.tsx", "src/reports/organization/OrgAttendanceReportsPage.tsx"],
   [APP_PATHS.attendanceMemberReport]: ["src/shell/gate/RootGate.tsx", "src/reports/memberReport/MemberReportPage.tsx"],
   [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
@@ -134,7 +135,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
   [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
   [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
-  [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx"],
+  [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
   [APP_PATHS.workspaceTasks]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
   [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
   [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
