@@ -81,6 +81,8 @@ const ORGANISATION_OWNER_PAGES = new Set([
 const isOwnerPage = (path: string) => path.startsWith("/owner/");
 // The largest paint of a route, as a multiple of the bare page's, that a route aims to stay within.
 const LCP_RATIO_TARGET = 1.4;
+// And in time, on the same 4x slower phone.
+const LCP_BUDGET_MS = 1000;
 // The bare page is the denominator of every ratio: the median of a few loads steadies it.
 const BARE_RUNS = 3;
 // `npm run bench -- --detail` also lists each early chunk, largest first.
@@ -261,6 +263,7 @@ const bareDir = mkdtempSync(join(tmpdir(), "tavena-bench-bare-"));
 const rows: string[] = [];
 let overBudget = 0;
 let slowRoutes = 0;
+const lateRoutes: string[] = [];
 
 try {
   await buildBarePage(bareDir);
@@ -300,6 +303,7 @@ try {
       const within = m.js <= budget;
       if (!within) overBudget += 1;
       if (bareLcp > 0 && m.lcp > bareLcp * LCP_RATIO_TARGET) slowRoutes += 1;
+      if (m.lcp > LCP_BUDGET_MS) lateRoutes.push(label);
       rows.push(
         `${label.padEnd(16)} JS ${kb(m.js).padStart(9)} / ${kb(budget)} ${within ? "ok  " : "OVER"} ${ratio(m.js, bareJs).padStart(6)}  ` +
           `CSS ${kb(m.css).padStart(8)}  later JS ${kb(m.laterJs)}  LCP ${Math.round(m.lcp)} ms ${ratio(m.lcp, bareLcp)}  ` +
@@ -323,8 +327,13 @@ console.log("route            gzip JavaScript before render (budget), x bare   C
 for (const row of rows) console.log(row);
 console.log(
   overBudget === 0
-    ? "All routes are within the JavaScript budget (LCP budget 1.5 s, long tasks 200 ms on the member home)."
+    ? "All routes are within the JavaScript budget."
     : `${overBudget} route(s) over the JavaScript budget.`,
+);
+console.log(
+  lateRoutes.length === 0
+    ? `Every route paints its largest content within ${LCP_BUDGET_MS} ms.`
+    : `${lateRoutes.length} route(s) paint their largest content later than ${LCP_BUDGET_MS} ms: ${lateRoutes.join(", ")}.`,
 );
 console.log(
   slowRoutes === 0
