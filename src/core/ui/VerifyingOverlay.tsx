@@ -1,13 +1,15 @@
 import type { ReactNode } from "react";
 import { GlassSpinner, LOADING_LABEL } from "./loaders";
 
-// Only a few screens check something over the whole page; the first load of the others leaves it out.
-/** A busy layer over the whole screen while something is being checked. */
+// A module of its own: only a few screens check something over the whole
+// page, and the first load of the others leaves it out.
+
 export interface VerifyingOverlayProps {
   /** A progress line drawn above the blur, under the spinner. */
   children?: ReactNode;
 }
 
+/** A busy layer over the whole screen while something is being checked. */
 export function VerifyingOverlay({ children }: VerifyingOverlayProps = {}) {
   return (
     <div
