@@ -1,11 +1,11 @@
 import { CalendarCheck, Info } from "lucide-react";
-import { lazy, Suspense, useEffect, useState } from "react";
-import { useNavigate } from "react-router";
+import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
+import { lazy, Suspense, useState } from "react";
 import { LazySessionEditorModal } from "../../attendance";
-import { canEditMemberAttendance, canViewOrganizationAttendanceReport } from "../../core/roles";
+import { canEditMemberAttendance } from "../../core/roles";
 import { cn } from "../../core/ui";
 import { useOrganizationShift } from "../../organization";
-import { PageHeader, useAuth, useProtectedPage } from "../../session";
+import { PageHeader } from "../../session";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import { ShiftRangeCell } from "../ShiftRangeCell";
 import { assignedRotaryName, effectiveShiftFromWindow, isRotaryOrgShift } from "../shiftRange";
@@ -16,7 +16,6 @@ import { DailyPresenceTable } from "./DailyPresenceTable";
 import { DailyStatusCard } from "./DailyStatusCard";
 import { useDailyBoard } from "./useDailyBoard";
 
-export const LOGS_PATH = "/Attendance/logs";
 // The detail opens only on a phone's press; its code and its day read wait for it.
 const DailyRowDetailModal = lazy(async () => ({ default: (await import("./DailyRowDetailModal")).DailyRowDetailModal }));
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
@@ -110,13 +109,7 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
 }
 
 export function DailyPresenceBoard() {
-  const { isReady } = useProtectedPage();
-  const role = useAuth().user?.role;
-  const navigate = useNavigate();
-  const allowed = canViewOrganizationAttendanceReport(role);
-  useEffect(() => {
-    if (isReady && !allowed) void navigate(LOGS_PATH, { replace: true });
-  }, [isReady, allowed, navigate]);
+  const { isReady, allowed, role } = useOrganizationReportAccess();
   if (!isReady || !allowed) return null;
   return (
     <div className="flex flex-col gap-4 sm:gap-6">

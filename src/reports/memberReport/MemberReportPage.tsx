@@ -1,12 +1,13 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AlertTriangle, BarChart3, Clock, ScrollText } from "lucide-react";
-import { useNavigate, useSearchParams } from "react-router";
+import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
+import { useSearchParams } from "react-router";
 import { LazySessionEditorModal, type AttendanceSession } from "../../attendance";
 import { formatDateTehran, formatJalaliGregorianYearMonth } from "../../core/dates";
-import { canEditMemberAttendance, canViewOrganizationAttendanceReport } from "../../core/roles";
+import { canEditMemberAttendance } from "../../core/roles";
 import { GlassButton, cn } from "../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
-import { PageHeader, useAuth, useProtectedPage } from "../../session";
+import { PageHeader } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { LazyDayCompositionModal } from "../composition/LazyDayCompositionModal";
 import type { CompositionField } from "../composition/rules";
@@ -15,7 +16,6 @@ import { PeriodNavigator } from "../controls/PeriodNavigator";
 import { DayNavigatorBar } from "../day/DayNavigatorBar";
 import { DaySessionsTable } from "../day/DaySessionsTable";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
-import { LOGS_PATH } from "../logs/logsRules";
 import { MemberMonthTable } from "../month/MemberMonthTable";
 import { useAttendanceReportPdfExport } from "../month/useAttendanceReportPdfExport";
 import type { DaySummary } from "../records";
@@ -211,15 +211,9 @@ export function MemberReportBody({ userId, userDisplayName, userPersonnelCode, r
 }
 
 export function MemberReportPage() {
-  const { isReady } = useProtectedPage();
-  const role = useAuth().user?.role;
-  const navigate = useNavigate();
+  const { isReady, allowed, role } = useOrganizationReportAccess();
   const [params] = useSearchParams();
   const userId = (params.get("userId") ?? "").trim();
-  const allowed = canViewOrganizationAttendanceReport(role);
-  useEffect(() => {
-    if (isReady && !allowed) void navigate(LOGS_PATH, { replace: true });
-  }, [isReady, allowed, navigate]);
   const members = useUsersList({ limit: USERS_MAX_PAGE_LIMIT }, isReady && allowed && userId !== "");
   if (!userId || (isReady && !allowed)) return null;
   const member = members.data?.data.find((entry) => entry.id === userId);

@@ -1,16 +1,13 @@
-import { useEffect } from "react";
 import { AlertTriangle, Building2, Info } from "lucide-react";
-import { useNavigate } from "react-router";
-import { canViewOrganizationAttendanceReport } from "../../core/roles";
+import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import { cn } from "../../core/ui";
-import { PageHeader, useAuth, useProtectedPage } from "../../session";
+import { PageHeader } from "../../session";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import type { OrgMonthlyRow } from "../records";
 import { OrgMonthlyReportCard } from "./OrgMonthlyReportCard";
 import { OrgRangeReportCard } from "./OrgRangeReportCard";
 import { StaleDaysNotice } from "./ReportParts";
-import { LOGS_PATH } from "./orgReportsRules";
 import { useOrgReportsPage } from "./useOrgReportsPage";
 
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
@@ -27,13 +24,7 @@ function ErrorNotice({ text }: { text: string }) {
 }
 
 export function OrgAttendanceReportsPage() {
-  const { isReady } = useProtectedPage();
-  const role = useAuth().user?.role;
-  const navigate = useNavigate();
-  const allowed = canViewOrganizationAttendanceReport(role);
-  useEffect(() => {
-    if (isReady && !allowed) void navigate(LOGS_PATH, { replace: true });
-  }, [isReady, allowed, navigate]);
+  const { isReady, allowed } = useOrganizationReportAccess();
   const page = useOrgReportsPage(isReady && allowed);
   if (isReady && !allowed) return null;
 

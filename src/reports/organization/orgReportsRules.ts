@@ -7,7 +7,6 @@ import { isRotaryOrgShift } from "../shiftRange";
 import type { DateRange } from "../ranges";
 
 export const ORG_REPORTS_PATH = "/Attendance/reports";
-export const LOGS_PATH = "/Attendance/logs";
 export const PDF_EXPORT_FAILED = "خطا در آمادهسازی فایل PDF.";
 export const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
 export const MONTHLY_LIST_KEY = "attendance-monthly";
