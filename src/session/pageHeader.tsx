@@ -101,10 +101,12 @@ export interface PageHeaderProps extends PageHeaderMeta {
 export function PageHeader({ title, description, icon, actions, className = "" }: PageHeaderProps) {
   const { setMeta, clearMeta } = usePageHeaderActions();
   const titleSlot = useContext(TitleSlotContext);
+  // A header with a slot draws the title from the portal below; only the others read it as state.
   useEffect(() => {
+    if (titleSlot) return undefined;
     setMeta({ title, description, icon });
     return clearMeta;
-  }, [title, description, icon, setMeta, clearMeta]);
+  }, [titleSlot, title, description, icon, setMeta, clearMeta]);
   const inHeader = titleSlot && title ? createPortal(<HeaderTitle title={title} description={description} icon={icon} />, titleSlot) : null;
   if (actions == null || actions === false) return inHeader;
   return (
