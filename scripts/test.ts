@@ -15,6 +15,7 @@ mkdirSync(REPORTS, { recursive: true });
 let passed = 0;
 let failed = 0;
 const summary: string[] = [];
+const failures: string[] = [];
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
   const result = spawnSync(command, args, { cwd: ROOT_DIR, stdio: "inherit", env: { ...process.env, ...env } });
@@ -31,6 +32,28 @@ function step(name: string, command: string, args: string[]): boolean {
   return ok;
 }
 
+interface VitestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  testResults?: {
+    name: string;
+    assertionResults?: { fullName: string; status: string; failureMessages?: string[] }[];
+  }[];
+}
+
+/** Names the failed tests, so the summary at the end says which without scrolling back through the run. */
+function failedTests(data: VitestReport): string[] {
+  const lines: string[] = [];
+  for (const file of data.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status !== "failed") continue;
+      const reason = (test.failureMessages?.[0] ?? "").split("\n")[0].slice(0, 300);
+      lines.push(`  ${relative(ROOT_DIR, file.name)} > ${test.fullName}${reason ? `\n      ${reason}` : ""}`);
+    }
+  }
+  return lines;
+}
+
 function testStep(name: string, project: "unit" | "e2e"): void {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
@@ -39,10 +62,11 @@ function testStep(name: string, project: "unit" | "e2e"): void {
   let counted = false;
   if (existsSync(report)) {
     try {
-      const data = JSON.parse(readFileSync(report, "utf8")) as { numPassedTests: number; numFailedTests: number };
+      const data = JSON.parse(readFileSync(report, "utf8")) as VitestReport;
       passed += data.numPassedTests;
       failed += data.numFailedTests;
       counted = true;
+      failures.push(...failedTests(data));
       if (!ok && data.numFailedTests === 0) failed += 1;
     } catch {
       counted = false;
@@ -71,5 +95,6 @@ if (built && testBuilt) {
 }
 
 console.log(`\n${summary.join("\n")}\n`);
+if (failures.length > 0) console.log(`failed:\n${failures.join("\n")}\n`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

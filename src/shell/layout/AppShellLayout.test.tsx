@@ -81,13 +81,14 @@ describe("AppShellLayout on a phone", () => {
     renderShell();
     await openFromBottomBar();
     expect(drawer().getAttribute("aria-modal")).toBe("true");
-    expect(document.body.style.overflow).toBe("hidden");
+    // The lock is an effect of the drawer's own commit, which can run after the dialog is found.
+    await waitFor(() => expect(document.body.style.overflow).toBe("hidden"));
     expect(screen.getByRole("button", { name: "منوی بیشتر" }).getAttribute("aria-expanded")).toBe("true");
     expect(await screen.findByText("زهرا محمدی عزیز")).toBeTruthy();
 
     fireEvent.keyDown(document, { key: "Escape" });
     await waitFor(() => expect(drawer().getAttribute("aria-hidden")).toBe("true"));
-    expect(document.body.style.overflow).toBe("");
+    await waitFor(() => expect(document.body.style.overflow).toBe(""));
     expect(screen.getByRole("button", { name: "منوی بیشتر", hidden: true }).getAttribute("aria-expanded")).toBe("false");
 
     await openFromBottomBar();
