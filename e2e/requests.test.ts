@@ -37,12 +37,26 @@ function captureBodies(page: Page, method: string, path: RegExp): unknown[] {
 
 const successDialog = (page: Page) => page.locator(".swal2-popup");
 
+/**
+ * How long ago today's entry is made: a quarter of an hour, or less just after
+ * midnight, when that would fall on yesterday and leave today without an open entry.
+ */
+async function checkInAgoWithinToday(): Promise<number> {
+  const earliest = 4 * 60_000;
+  const sinceMidnight = () => Date.now() - tehranDateTimeToDate(getTehranDateKey(), "00:00")!.getTime();
+  if (sinceMidnight() < earliest) await new Promise((resolve) => setTimeout(resolve, earliest - sinceMidnight()));
+  return Math.min(15 * 60_000, sinceMidnight() - 60_000);
+}
+
 describe("requests page for a member on a phone", () => {
   const app = useApp(PHONE);
 
-  it("opens from the menu, and a check-out-only correction sends the Tehran time typed", { timeout: 90_000 }, async () => {
+  it("opens from the menu, and a check-out-only correction sends the Tehran time typed", { timeout: 330_000 }, async () => {
     const member = await apiAs(app, SAMPLE.member);
-    await app.hook("/clock", { skewMs: -15 * 60_000 });
+    const checkInAgo = await checkInAgoWithinToday();
+    const checkInAt = Date.now() - checkInAgo;
+    const today = getTehranDateKey(checkInAt);
+    await app.hook("/clock", { skewMs: -checkInAgo });
     await member("POST", "/attendance/check-in", {
       latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12,
       locationMeta: { platform: "web", isMock: null, samples: [{ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12 }] },
@@ -55,13 +69,13 @@ describe("requests page for a member on a phone", () => {
     await page.waitForURL(/\/Attendance\/corrections/);
     await page.getByText("درخواست تصحیح تردد").first().waitFor();
 
-    const today = getTehranDateKey();
     await page.goto(`${REQUESTS}?correction=1&date=${today}&type=check_out_only`);
     const form = page.getByRole("dialog", { name: "درخواست تصحیح تردد" });
     await form.getByText("ورود باز دارید — فقط زمان خروج را وارد کنید.").waitFor();
     expect(await form.getByRole("button", { name: "زمان ورود درخواستی" }).count()).toBe(0);
 
-    const exit = getTehranTimeHm(Date.now() - 5 * 60_000);
+    // Whole minutes only: two thirds of the way leaves the rounded-down minute after the entry.
+    const exit = getTehranTimeHm(checkInAt + (2 * checkInAgo) / 3);
     await pickTime(page, "زمان خروج درخواستی", "زمان خروج", exit);
     const sent = captureBodies(page, "POST", /^\/api\/v1\/attendance\/corrections$/);
     await form.getByRole("button", { name: "ثبت درخواست" }).click();

@@ -61,6 +61,12 @@ function tehranDay(offset: number) {
   return { key, ...toJalaali(gy, gm, gd) };
 }
 
+/** Days back to the latest day the sample members worked: the branch's shift has Fridays off. */
+function lastWorkedDayOffset(): number {
+  const isFriday = (offset: number) => new Date(`${tehranDay(offset).key}T12:00:00Z`).getUTCDay() === 5;
+  return isFriday(-1) ? -2 : -1;
+}
+
 const persian = (value: number) => String(value).replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]);
 
 async function chooseDay(page: Page, offset: number): Promise<void> {
@@ -141,7 +147,8 @@ describe("settings page as the organisation owner", () => {
     await openSettings(page, SAMPLE.superAdmin);
     const title = page.getByRole("textbox", { name: "عنوان" });
 
-    await chooseDay(page, -1);
+    const workedDay = lastWorkedDayOffset();
+    await chooseDay(page, workedDay);
     await title.fill("قطعی برق");
     await page.getByRole("button", { name: "افزودن", exact: true }).first().click();
     await page.getByText(/^تعطیلی ثبت شد و تردد [۰-۹]+ کاربر بازمحاسبه شد\.$/).waitFor();
@@ -159,7 +166,7 @@ describe("settings page as the organisation owner", () => {
     expect(await ahead.textContent()).not.toContain("گذشته");
     expect(await page.getByText("برای اعمال روی فیش حقوقی، محاسبهٔ حقوق آن ماه را دوباره بزنید.").count()).toBe(1);
     expect(adds).toEqual([
-      { dateKey: tehranDay(-1).key, title: "قطعی برق" },
+      { dateKey: tehranDay(workedDay).key, title: "قطعی برق" },
       { dateKey: tehranDay(7).key, title: "هفتهٔ بعد" },
     ]);
   });
