@@ -62,7 +62,9 @@ const CASES: HeldPlaceCase[] = [
     held: [/^\/api\/v1\/attendance\/overview$/, /^\/api\/v1\/attendance\/monthly$/],
     below: (page) => page.getByRole("heading", { name: "گزارش بازهٔ دلخواه", level: 2 }),
     arrived: (page) => [page.getByRole("button", { name: "دانلود PDF" }), page.getByText("مازاد حضور", { exact: true })],
-    slack: 48,
+    // Each row of figures may bring a detail line (night work, leave kinds) that only the month's
+    // data decides, a phone's narrow cell may wrap it; without the placeholder the range card moves ~300 px.
+    slack: 96,
   },
   {
     name: "the organisation reports keep the scope switch's line",

@@ -28,15 +28,17 @@ describe("review pages in the menu", () => {
   ])("%s sees the two review entries under ترددها: %s", async (phone, shown) => {
     await open(app.page, phone, "/dashboard", "داشبورد");
     const sidebar = app.page.getByRole("navigation", { name: "منوی اصلی" });
-    const group = sidebar.getByRole("button", { name: "ترددها" });
+    // The menu's contents load after the page: the group is awaited before anything is counted in it.
+    await sidebar.getByRole("button", { name: "ترددها" }).click();
     if (shown) {
-      await group.click();
       await sidebar.getByRole("link", { name: "ترددهای مشکوک" }).waitFor();
       await sidebar.getByRole("link", { name: SITE_TITLE }).waitFor();
     } else {
+      // A member keeps the group for their own day and logs, without the reviews.
+      await sidebar.getByRole("link", { name: "گزارش کلی" }).waitFor();
       await settle(app.page);
-      expect(await group.count()).toBe(0);
       expect(await sidebar.getByRole("link", { name: "ترددهای مشکوک" }).count()).toBe(0);
+      expect(await sidebar.getByRole("link", { name: SITE_TITLE }).count()).toBe(0);
     }
     expect(app.errors).toEqual([]);
   });
