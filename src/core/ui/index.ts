@@ -42,6 +42,7 @@ export { HeaderTitle, type HeaderTitleProps } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner, SLOW_CONNECTION_TEXT } from "./loaders";
 export { VerifyingOverlay, type VerifyingOverlayProps } from "./VerifyingOverlay";
 export { ResponsiveModal } from "./modal";
+export { FormErrorLine, ModalFormFooter, type ModalFormFooterProps } from "./modalForm";
 export { GlassBadge, type GlassBadgeTone } from "./badge";
 export { GlassPanelCard } from "./panelCard";
 export { Surface } from "./surfaces";

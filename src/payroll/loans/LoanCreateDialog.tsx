@@ -2,7 +2,7 @@ import { useId, useState, type FormEvent } from "react";
 import { isHttpError } from "../../core/api";
 import { getTehranYearMonth } from "../../core/dates";
 import { notify } from "../../core/feedback";
-import { GlassButton, GlassInput, GlassSelect, GlassSpinner, ResponsiveModal } from "../../core/ui";
+import { FormErrorLine, GlassInput, GlassSelect, ModalFormFooter, ResponsiveModal } from "../../core/ui";
 import { AMOUNT_INPUT_REFUSED, readAmountInput } from "../amountInput";
 import { PayrollMonthField } from "../monthField/PayrollMonthField";
 import { usePayrollConfigs } from "../queries";
@@ -135,21 +135,10 @@ export function LoanCreateDialog({ open, onClose, onSuccess }: LoanCreateDialogP
               ) : null}
             </div>
           ) : null}
-          {error ? (
-            <p role="alert" className="text-sm text-red-600 dark:text-red-400">
-              {error}
-            </p>
-          ) : null}
+          <FormErrorLine error={error} />
         </form>
       </ResponsiveModal.Body>
-      <ResponsiveModal.Footer>
-        <GlassButton variant="secondary" onClick={onClose}>
-          انصراف
-        </GlassButton>
-        <GlassButton type="submit" form={formId} disabled={create.isPending}>
-          {create.isPending ? <GlassSpinner inline /> : "ثبت تسهیلات"}
-        </GlassButton>
-      </ResponsiveModal.Footer>
+      <ModalFormFooter formId={formId} submitLabel="ثبت تسهیلات" pending={create.isPending} onCancel={onClose} />
     </ResponsiveModal>
   );
 }

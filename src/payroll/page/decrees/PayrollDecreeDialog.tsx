@@ -1,6 +1,6 @@
 import { useId, useState, type FormEvent } from "react";
 import { isHttpError } from "../../../core/api";
-import { GlassButton, GlassInput, GlassSpinner, ResponsiveModal } from "../../../core/ui";
+import { FormErrorLine, GlassInput, ModalFormFooter, ResponsiveModal } from "../../../core/ui";
 import { MessagesTabs } from "../../../messaging";
 import { AMOUNT_INPUT_REFUSED, readAmountInput } from "../../amountInput";
 import { useUpdatePayrollConfig } from "../../queries";
@@ -68,21 +68,10 @@ function DecreeForm({ decree, onClose, onSaved }: { decree: PayrollConfig; onClo
               placeholder="اختیاری"
             />
           ))}
-          {error ? (
-            <p role="alert" className="text-sm text-red-600 dark:text-red-400">
-              {error}
-            </p>
-          ) : null}
+          <FormErrorLine error={error} />
         </form>
       </ResponsiveModal.Body>
-      <ResponsiveModal.Footer>
-        <GlassButton variant="secondary" onClick={onClose}>
-          انصراف
-        </GlassButton>
-        <GlassButton type="submit" form={formId} disabled={update.isPending}>
-          {update.isPending ? <GlassSpinner inline /> : "ذخیره"}
-        </GlassButton>
-      </ResponsiveModal.Footer>
+      <ModalFormFooter formId={formId} submitLabel="ذخیره" pending={update.isPending} onCancel={onClose} />
     </ResponsiveModal>
   );
 }
