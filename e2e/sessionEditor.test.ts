@@ -1,17 +1,31 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page, Request } from "playwright-core";
-import { DESKTOP, SAMPLE, settle, signInByApi, useApp } from "./harness";
+import { apiSession, DESKTOP, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 /** The seed's id of the sample member 09120000004, whose days these tests change. */
 const SEED_MEMBER_ID = "u-04";
 
+const DAY_MS = 86_400_000;
+const tehranDay = (ms: number) => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Tehran" }).format(new Date(ms));
+const isFriday = (ms: number) => new Intl.DateTimeFormat("en-US", { timeZone: "Asia/Tehran", weekday: "short" }).format(new Date(ms)) === "Fri";
+
 /** A past working day on the Tehran calendar (not a Friday), a week back. */
 function pastWorkday(): string {
-  const tehranDay = (ms: number) => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Tehran" }).format(new Date(ms));
-  const weekday = (ms: number) => new Intl.DateTimeFormat("en-US", { timeZone: "Asia/Tehran", weekday: "short" }).format(new Date(ms));
-  let ms = Date.now() - 8 * 86_400_000;
-  while (weekday(ms) === "Fri") ms -= 86_400_000;
+  let ms = Date.now() - 8 * DAY_MS;
+  while (isFriday(ms)) ms -= DAY_MS;
   return tehranDay(ms);
+}
+
+/** From a week back, the latest working day the sample member has sessions on: the seed leaves a few days absent. */
+async function pastWorkdayWithSessions(app: AppUnderTest): Promise<string> {
+  const { expectOk } = await apiSession(app, SAMPLE.member);
+  for (let ms = Date.now() - 8 * DAY_MS, tries = 0; tries < 14; ms -= DAY_MS, tries += 1) {
+    if (isFriday(ms)) continue;
+    const dateKey = tehranDay(ms);
+    const { overview } = await expectOk<{ overview: { sessions?: { dateKey: string }[] } }>("GET", `/attendance/overview?date=${dateKey}&fields=all`);
+    if ((overview.sessions ?? []).some((session) => session.dateKey === dateKey)) return dateKey;
+  }
+  throw new Error("no seeded working day with sessions in the two weeks before last week");
 }
 
 async function openEditor(page: Page, date: string): Promise<Locator> {
@@ -80,7 +94,7 @@ describe("session editor", () => {
   });
 
   it("asks before deleting; declining sends nothing", async () => {
-    const editor = await openEditor(app.page, pastWorkday());
+    const editor = await openEditor(app.page, await pastWorkdayWithSessions(app));
     const rows = editor.getByTestId("session-row");
     await rows.first().waitFor();
     const before = await rows.count();
