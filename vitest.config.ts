@@ -30,6 +30,7 @@ export default defineConfig({
           include: ["e2e/**/*.test.ts"],
           environment: "node",
           globalSetup: ["./e2e/globalSetup.ts"],
+          setupFiles: ["./e2e/setup.ts"],
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchChromium } from "./chromium";
-import { shiftBrowserClock, startShiftedClock } from "./shiftedClock";
+import { shiftBrowserClock } from "./shiftedClock";
 import { startDemoServer } from "../demo-api/src/server";
 import { ROOT_DIR, TEST_DIST_DIR } from "../scripts/dist";
 
@@ -71,7 +71,6 @@ export function useApp(device: typeof PHONE | typeof DESKTOP = PHONE): AppUnderT
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    startShiftedClock();
     app.browser = await launchChromium();
     shiftBrowserClock(app.browser);
   });
