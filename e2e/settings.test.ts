@@ -69,12 +69,13 @@ function lastWorkedDayOffset(): number {
 
 const persian = (value: number) => String(value).replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]);
 
-async function chooseDay(page: Page, offset: number): Promise<void> {
-  const today = tehranDay(0);
+/** Picks the day `offset` days from today; the picker opens on the month of the day chosen before, `from` days from today. */
+async function chooseDay(page: Page, offset: number, from = 0): Promise<void> {
+  const shown = tehranDay(from);
   const target = tehranDay(offset);
   await page.getByRole("button", { name: /^تاریخ/ }).click();
   const popup = page.getByRole("dialog", { name: "انتخاب تاریخ" });
-  const months = (target.jy - today.jy) * 12 + (target.jm - today.jm);
+  const months = (target.jy - shown.jy) * 12 + (target.jm - shown.jm);
   for (let step = 0; step < Math.abs(months); step += 1) {
     await popup.getByRole("button", { name: months < 0 ? "ماه قبل" : "ماه بعد" }).click();
   }
@@ -157,7 +158,7 @@ describe("settings page as the organisation owner", () => {
     expect(await past.textContent()).toContain(" — گذشته");
     expect(await title.inputValue()).toBe("");
 
-    await chooseDay(page, 7);
+    await chooseDay(page, 7, workedDay);
     await title.fill("هفتهٔ بعد");
     await page.getByRole("button", { name: "افزودن", exact: true }).first().click();
     await page.getByText("تعطیلی ثبت شد.", { exact: true }).waitFor();

@@ -128,6 +128,8 @@ describe("task reports on a desktop", () => {
     await page.getByRole("row", { name: /زهرا محمدی/ }).getByRole("link", { name: "جزئیات" }).click();
     await page.waitForURL((url) => url.pathname.startsWith("/reports/tasks/user") && url.searchParams.get("id") === "u-04");
     await page.getByRole("heading", { name: "وظایف معوق" }).waitFor();
+    // The overdue task was given nine days ago: in the first days of a month that is last month's.
+    await page.getByRole("combobox", { name: "بازهٔ گزارش" }).selectOption("last30");
     await page.getByText("پیگیری فاکتورهای معوق").waitFor();
     await page.getByText(/روز تأخیر$/).first().waitFor();
     expect(await page.getByRole("link", { name: /پیگیری فاکتورهای معوق/ }).count()).toBe(0);

@@ -57,9 +57,11 @@ export function seedPayroll(store: Store, now: Date): void {
     store.payroll.decrees.set(userId, { amounts: { ...amounts }, updatedAt: at, updatedBy: "u-02" });
   }
 
-  const [firstOpen, secondOpen] = singleSessionDays(sessionsOfMonth(store, PAYROLL_SEED.missingExitMember, bounds.firstDateKey, bounds.lastDateKey));
-  for (const session of [firstOpen, secondOpen]) {
-    if (!session) continue;
+  // Two days of last month without an exit; the day view's forgotten exit, a few working days back,
+  // is one of them in a month's first week.
+  const memberMonth = sessionsOfMonth(store, PAYROLL_SEED.missingExitMember, bounds.firstDateKey, bounds.lastDateKey);
+  const alreadyOpen = new Set(memberMonth.filter((s) => s.exitAt === null).map((s) => s.dateKey)).size;
+  for (const session of singleSessionDays(memberMonth).slice(0, Math.max(0, 2 - alreadyOpen))) {
     session.exitAt = null;
     session.exitKind = null;
     session.exitBranchId = null;

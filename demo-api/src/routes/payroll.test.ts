@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SAMPLE_PHONES } from "../seedIds";
 import { createSignedInCallers, setupFrozenClock, type LooseJson } from "../testing";
 import { PAYROLL_TEXTS } from "./payroll";
@@ -52,6 +52,16 @@ describe("payroll routes", () => {
       expect([refused.status, refused.body.message]).toEqual([400, PAYROLL_TEXTS.amountInvalid]);
     }
     expect((await owner("GET", "/payroll/config/u-04")).body.data.baseSalary).toBe(200_000_000);
+  });
+
+  it.each([
+    ["the first day of a month, the forgotten exit last month", "2025-06-22T06:30:00Z", { year: 1404, month: 3 }],
+    ["a week into a month", "2025-06-29T06:30:00Z", { year: 1404, month: 3 }],
+  ])("seed two missing-exit days of the sample member on %s", async (_case, at, last) => {
+    vi.setSystemTime(Date.parse(at));
+    const { owner } = await callers();
+    const records = byUser(await recordsOf(owner, `year=${last.year}&month=${last.month}`));
+    expect(records["u-04"].missingExitDateKeys).toHaveLength(2);
   });
 
   it("seed last month's payslips with their statuses, warnings and lines", async () => {
