@@ -15,13 +15,25 @@ export function startShiftedClock(): void {
   vi.useFakeTimers({ toFake: ["Date"], now: SHIFTED_START, shouldAdvanceTime: true });
 }
 
+/**
+ * The browser's clock runs in this process too and stamps the install with the
+ * shifted Date.now(); a page replays it and adds the real time gone by since
+ * that stamp (never less than nothing). For a shifted now in the past that
+ * adds the whole shift back, so the install starts as far before it.
+ */
+function pageClockStart(): number {
+  const shifted = Date.now();
+  const real = performance.timeOrigin + performance.now();
+  return shifted < real ? 2 * shifted - real : shifted;
+}
+
 /** New contexts of the browser start their pages' clocks at the shifted now. */
 export function shiftBrowserClock(browser: Browser): void {
   if (SHIFTED_START === null) return;
   const open = browser.newContext.bind(browser);
   browser.newContext = async (...args: Parameters<Browser["newContext"]>): Promise<BrowserContext> => {
     const context = await open(...args);
-    await context.clock.install({ time: Date.now() });
+    await context.clock.install({ time: pageClockStart() });
     return context;
   };
 }
