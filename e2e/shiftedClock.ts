@@ -16,24 +16,34 @@ export function startShiftedClock(): void {
 }
 
 /**
- * The browser's clock runs in this process too and stamps the install with the
- * shifted Date.now(); a page replays it and adds the real time gone by since
- * that stamp (never less than nothing). For a shifted now in the past that
- * adds the whole shift back, so the install starts as far before it.
+ * The browser's clock runs in this process too and stamps each setting with
+ * the shifted Date.now(); a page replays it and adds the real time gone by
+ * since that stamp (never less than nothing) unless paused. For a shifted now in
+ * the past that adds the whole shift back, so a moment the clock runs on from
+ * is handed to it as far before.
  */
-function pageClockStart(): number {
+function forPageClock(time: number): number {
   const shifted = Date.now();
   const real = performance.timeOrigin + performance.now();
-  return shifted < real ? 2 * shifted - real : shifted;
+  return Math.round(shifted < real ? time - (real - shifted) : time);
 }
 
-/** New contexts of the browser start their pages' clocks at the shifted now. */
+type WallTime = number | string | Date;
+const toMs = (time: WallTime) => (typeof time === "number" ? time : new Date(time).getTime());
+
+/** New contexts of the browser start their pages' clocks at the shifted now, and the tests' own settings keep their meaning. */
 export function shiftBrowserClock(browser: Browser): void {
   if (SHIFTED_START === null) return;
   const open = browser.newContext.bind(browser);
   browser.newContext = async (...args: Parameters<Browser["newContext"]>): Promise<BrowserContext> => {
     const context = await open(...args);
-    await context.clock.install({ time: pageClockStart() });
+    const { clock } = context;
+    const install = clock.install.bind(clock);
+    const setSystemTime = clock.setSystemTime.bind(clock);
+    clock.install = (options = {}) => install({ ...options, time: forPageClock(options.time === undefined ? Date.now() : toMs(options.time)) });
+    // A paused or fixed clock adds no time gone by: pauseAt and setFixedTime are left as they are.
+    clock.setSystemTime = (time: WallTime) => setSystemTime(forPageClock(toMs(time)));
+    await clock.install();
     return context;
   };
 }
