@@ -40,6 +40,17 @@ interface HeldPlaceCase {
 
 const CASES: HeldPlaceCase[] = [
   {
+    name: "the member home keeps the break chip's room while today's status is on its way",
+    phone: SAMPLE.member,
+    path: "/dashboard",
+    held: [/^\/api\/v1\/attendance\/overview$/],
+    // The stage fills what the compact home leaves: the chip's arrival would move its top edge down.
+    below: (page) => page.getByTestId("attendance-stage"),
+    arrived: (page) => [page.getByRole("group", { name: "استراحت" }), page.getByRole("button", { name: "برای ثبت ورود بکشید" })],
+    // A title of two lines makes the chip a line taller than its room.
+    slack: 8,
+  },
+  {
     name: "the risk queue keeps the count's line and a 200 px loading box",
     phone: SAMPLE.superAdmin,
     path: "/Attendance/risk",

@@ -50,6 +50,7 @@ export {
   removeRotatingShift,
   rotationScheduleLabel,
   settingsToUpsertBody,
+  shiftDocumentGivesBreaks,
   shiftDocumentToSettings,
   validateShiftSettings,
   type RotatingShift,

@@ -9,8 +9,10 @@ import {
   normalizeRotatingShifts,
   removeRotatingShift,
   settingsToUpsertBody,
+  shiftDocumentGivesBreaks,
   validateShiftSettings,
   type RotatingShift,
+  type ShiftDocument,
   type ShiftSettings,
 } from "./shiftModel";
 
@@ -210,5 +212,22 @@ describe("settingsToUpsertBody", () => {
       { name: "عصر", breakTime: { mode: "flexible", count: 1, durationMinutes: 30, overtimeAllowed: false }, days: [{ day: "sat", from: "14:00", to: "22:00" }] },
     ]);
     expect(settingsToUpsertBody(rotating(shifts, 10, "mon"), true).rotationChangeDay).toBeNull();
+  });
+});
+
+describe("shiftDocumentGivesBreaks", () => {
+  const flexible = (count: number) => ({ mode: "flexible" as const, count, durationMinutes: 30, overtimeAllowed: false });
+  const fixed = (windows: { from: string; to: string }[]) => ({ mode: "fixed" as const, windows, overtimeAllowed: false });
+  it.each<[string, ShiftDocument | null, boolean]>([
+    ["no shift", null, false],
+    ["a shift without a break rule", { type: "fix", fixedShift: [] }, false],
+    ["flexible breaks", { type: "fix", breakTime: flexible(2) }, true],
+    ["a flexible rule of no breaks", { type: "fix", breakTime: flexible(0) }, false],
+    ["a fixed window", { type: "fix", breakTime: fixed([{ from: "12:00", to: "12:30" }]) }, true],
+    ["a fixed rule without windows", { type: "fix", breakTime: fixed([]) }, false],
+    ["one rotation group with breaks", { type: "rotary", rotateShift: [{ name: "صبح" }, { name: "عصر", breakTime: flexible(1) }] }, true],
+    ["rotation groups without breaks", { type: "rotary", rotateShift: [{ name: "صبح" }] }, false],
+  ])("%s", (_case, document, gives) => {
+    expect(shiftDocumentGivesBreaks(document)).toBe(gives);
   });
 });

@@ -59,6 +59,7 @@ export function AttendanceStage({ background, children, className }: AttendanceS
   return (
     <div
       ref={ref}
+      data-testid="attendance-stage"
       data-stage-outlined={outlined ? "" : undefined}
       style={style}
       className={cn("relative isolate min-h-0 w-full", className)}

@@ -11,6 +11,13 @@ const BREAK_TONE_CLASSES: Record<BreakChipTone, string> = {
   red: "border-rose-200/80 bg-rose-50/90 text-rose-700 dark:border-rose-800/60 dark:bg-rose-950/45 dark:text-rose-200",
 };
 
+const CHIP_BOX = "min-h-12 rounded-2xl";
+
+/** The chip's one-line room, kept before the day's status says what it shows. */
+export function BreakChipPlaceholder() {
+  return <div aria-hidden="true" data-testid="break-chip-placeholder" className={CHIP_BOX} />;
+}
+
 export interface BreakChipProps {
   state: BreakChipState;
   busy?: boolean;
@@ -37,7 +44,8 @@ export function BreakChip({ state, busy = false, onStart, onEnd, onBlockedPress,
       role="group"
       aria-label={BREAK_CHIP_GROUP_LABEL}
       className={cn(
-        "flex min-h-12 items-center gap-3 rounded-2xl border px-3 py-2 text-sm font-medium shadow-sm backdrop-blur-md",
+        CHIP_BOX,
+        "flex items-center gap-3 border px-3 py-2 text-sm font-medium shadow-sm backdrop-blur-md",
         BREAK_TONE_CLASSES[state.tone],
         className,
       )}

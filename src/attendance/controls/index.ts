@@ -1,6 +1,6 @@
 export { AttendanceAreaMapDialog } from "./AttendanceAreaMapDialog";
 export { AttendanceStage } from "./AttendanceStage";
-export { BreakChip } from "./BreakChip";
+export { BreakChip, BreakChipPlaceholder } from "./BreakChip";
 export { LiveClock } from "./LiveClock";
 export { LocationAccuracyPill } from "./LocationAccuracyPill";
 export { PulseRings } from "./PulseRings";

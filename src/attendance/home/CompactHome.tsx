@@ -5,6 +5,7 @@ import { compactLayoutHeight } from "../../core/ui/useCompactDashboardLayout";
 import {
   AttendanceStage,
   BreakChip,
+  BreakChipPlaceholder,
   LocationAccuracyPill,
   RefreshLocationChip,
   SlideToConfirm,
@@ -27,7 +28,7 @@ export interface CompactHomeProps {
 }
 
 export function CompactHome({ home, texts, newDeviceBanner, containerRef, headerRef }: CompactHomeProps) {
-  const extra = home.breakChip ? 14 : 8;
+  const extra = home.breakChip || home.breakChipExpected ? 14 : 8;
   // Both read the measured height, so until it is there neither applies.
   const style = { height: `calc(${compactLayoutHeight} + ${extra}px)`, marginBottom: `calc(${compactLayoutHeight} * 0 - ${extra}px)` };
   const { slider, actions } = home;
@@ -49,6 +50,8 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
             onEnd={() => void home.handleEndBreak()}
             onBlockedPress={home.handleBlockedBreakPress}
           />
+        ) : home.breakChipExpected ? (
+          <BreakChipPlaceholder />
         ) : null}
       </div>
       <AttendanceStage

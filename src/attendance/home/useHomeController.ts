@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { shiftDocumentGivesBreaks, useOrganizationShift } from "../../organization";
 import { useStartBreak } from "../queries";
 import { useBreakChipState, useLocationRefresh, type BreakChipState, type LocationRefreshControl } from "../controls";
 import { isDesktopBrowser } from "../desktopBlock";
@@ -38,6 +39,8 @@ export interface HomeController {
   hint: string | null;
   presence: PresenceDisplay;
   breakChip: BreakChipState | null;
+  /** The chip's room is held while today's status is on its way, unless the shift is known to give no breaks. */
+  breakChipExpected: boolean;
   breakBusy: boolean;
   slider: SliderSetup;
   roundButtonDisabled: boolean;
@@ -75,6 +78,10 @@ export function useHomeController(ready: boolean): HomeController {
     hasOpenSession: Boolean(overview?.openSession),
     shiftWindow: overview?.effectiveShift ?? null,
   });
+  const shift = useOrganizationShift(ready);
+  // The shift usually answers with the status, after the first frame: until then a break rule is
+  // assumed, as a new shift has one.
+  const breakChipExpected = !breakChip && !overview && status.isPending && (shift.isPending || shiftDocumentGivesBreaks(shift.data));
   const presence = describePresence(overview, breakChip?.overrun === true);
   const activeBreak = Boolean(overview?.breakState?.active);
   const hint = overview ? resolveActionHint(actionState, overview.messages) : actionState.hint;
@@ -151,6 +158,7 @@ export function useHomeController(ready: boolean): HomeController {
     hint,
     presence,
     breakChip,
+    breakChipExpected,
     breakBusy: busy.breakBusy,
     slider: describeSlider({ actionState, activeBreak, busy }),
     roundButtonDisabled: busy.readingStatus || busy.work !== null || actionState.disabled,
