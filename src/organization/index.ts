@@ -50,13 +50,13 @@ export {
   removeRotatingShift,
   rotationScheduleLabel,
   settingsToUpsertBody,
-  shiftDocumentGivesBreaks,
   shiftDocumentToSettings,
   validateShiftSettings,
   type RotatingShift,
   type ShiftDocument,
   type ShiftSettings,
 } from "./shiftModel";
+export { shiftDocumentGivesBreaks } from "./shiftBreaks";
 export {
   GRACE_PERIOD_OPTIONS_MINUTES,
   OVERTIME_CEILING_HOUR_OPTIONS,

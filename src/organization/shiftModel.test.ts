@@ -9,12 +9,12 @@ import {
   normalizeRotatingShifts,
   removeRotatingShift,
   settingsToUpsertBody,
-  shiftDocumentGivesBreaks,
   validateShiftSettings,
   type RotatingShift,
   type ShiftDocument,
   type ShiftSettings,
 } from "./shiftModel";
+import { shiftDocumentGivesBreaks } from "./shiftBreaks";
 
 const DAYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
 

@@ -45,17 +45,6 @@ export interface ShiftDocument {
   gracePeriodMinutes?: number | null;
 }
 
-function bodyGivesBreaks(body: BreakTimeBody | undefined): boolean {
-  if (!body) return false;
-  return body.mode === "flexible" ? body.count > 0 : Array.isArray(body.windows) && body.windows.length > 0;
-}
-
-/** Whether the branch's shift gives breaks, in its own or any rotation group's rule: the day's status then carries a break state. */
-export function shiftDocumentGivesBreaks(document: ShiftDocument | null | undefined): boolean {
-  if (!document) return false;
-  return bodyGivesBreaks(document.breakTime) || (document.rotateShift ?? []).some((group) => bodyGivesBreaks(group?.breakTime));
-}
-
 export interface RotatingShift {
   id: string;
   rotateShiftId?: string;
