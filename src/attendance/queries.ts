@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { isHttpError, isNativeApp, isNetworkError } from "../core/api";
-import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys, invalidateAttendanceStaticConfig, useStartQueryEarly } from "../core/cache";
+import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys, invalidateAttendanceStaticConfig, useEarlyQuery } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { useAuth, useSignedIn } from "../session";
 import {
@@ -47,14 +47,10 @@ export function useAttendanceStaticConfig(enabled = true) {
     if (previous !== null && previous !== today) void invalidateAttendanceStaticConfig(client);
   }, [client, today]);
 
-  const query = {
+  return useEarlyQuery({
     queryKey: queryKeys.attendance.staticConfig(),
     queryFn: async () => pickAttendanceStaticConfig((await getAttendanceOverview({ fields: "static" })).overview),
     enabled: useSignedIn(enabled),
-  };
-  useStartQueryEarly(query);
-  return useQuery({
-    ...query,
     staleTime: STATIC_CONFIG_STALE_MS,
     gcTime: STATIC_CONFIG_GC_MS,
     refetchOnWindowFocus: false,
@@ -83,16 +79,12 @@ export function statusRetryDelay(failureCount: number): number {
 
 export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
   const signedIn = useSignedIn(enabled);
-  const query = {
+  return useEarlyQuery({
     queryKey: queryKeys.attendance.dynamicStatus(dateKey),
     queryFn: async () =>
       pickAttendanceDynamicStatus((await getAttendanceOverview({ date: dateKey, fields: "dynamic" })).overview),
     enabled: signedIn && Boolean(dateKey),
     retry: shouldRetryStatus,
-  };
-  useStartQueryEarly(query);
-  return useQuery({
-    ...query,
     staleTime: 0,
     refetchInterval: ATTENDANCE_LIVE_REFETCH_MS,
     refetchOnWindowFocus: !isNativeApp(),

@@ -6,17 +6,18 @@ import {
   invalidateAttendanceDerivedViews,
   invalidateAttendanceStaticConfig,
   queryKeys,
-  useStartQueryEarly,
+  useEarlyQuery,
 } from "../core/cache";
 import { useSignedIn } from "../session";
 import { getOrganizationShift, getShiftChangeWindow, saveShift, type OrganizationShiftAnswer } from "./api";
 import type { ShiftUpsertBody } from "./shiftModel";
 
 function useShiftAnswerQuery<T>(enabled: boolean, select: (answer: OrganizationShiftAnswer) => T) {
-  const query = { queryKey: queryKeys.shifts.branch, queryFn: getOrganizationShift, enabled: useSignedIn(enabled), retry: false };
-  useStartQueryEarly(query);
-  return useQuery({
-    ...query,
+  return useEarlyQuery({
+    queryKey: queryKeys.shifts.branch,
+    queryFn: getOrganizationShift,
+    enabled: useSignedIn(enabled),
+    retry: false,
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
     refetchOnWindowFocus: !isNativeApp(),

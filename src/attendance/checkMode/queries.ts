@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useStartQueryEarly } from "../../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
 import { isNativeApp } from "../../native/platform";
 import { useSignedIn } from "../../session";
 import {
@@ -16,10 +16,11 @@ import {
 
 /** The active branch's check-mode setting; runs only when enabled and signed in. */
 export function useOrganizationCheckMode(enabled = true) {
-  const query = { queryKey: queryKeys.branch.checkMode, queryFn: getBranchCheckMode, enabled: useSignedIn(enabled), retry: 1 };
-  useStartQueryEarly(query);
-  return useQuery({
-    ...query,
+  return useEarlyQuery({
+    queryKey: queryKeys.branch.checkMode,
+    queryFn: getBranchCheckMode,
+    enabled: useSignedIn(enabled),
+    retry: 1,
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
     refetchOnWindowFocus: !isNativeApp(),

@@ -1,6 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
 import { isNativeApp } from "../../core/api";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useStartQueryEarly } from "../../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
 import { useAuth } from "../../session";
 import { getMyAttendanceSites } from "../api";
 import { readStoredSites, storeSites } from "../maps";
@@ -11,7 +10,7 @@ const NO_SITES: readonly AttendanceSite[] = Object.freeze([]);
 export function useMyAttendanceSites(enabled = true): readonly AttendanceSite[] {
   const { isHydrated, isAuthenticated, user } = useAuth();
   const userId = user?._id || null;
-  const options = {
+  const query = useEarlyQuery({
     queryKey: [...queryKeys.branch.mySites, userId],
     queryFn: async () => {
       const sites = await getMyAttendanceSites();
@@ -20,9 +19,10 @@ export function useMyAttendanceSites(enabled = true): readonly AttendanceSite[] 
     },
     enabled: enabled && isHydrated && isAuthenticated && Boolean(userId),
     retry: false,
-  };
-  useStartQueryEarly(options);
-  const query = useQuery({ ...options, staleTime: CONFIG_STALE_MS, gcTime: DEFAULT_GC_MS, refetchOnWindowFocus: !isNativeApp() });
+    staleTime: CONFIG_STALE_MS,
+    gcTime: DEFAULT_GC_MS,
+    refetchOnWindowFocus: !isNativeApp(),
+  });
   if (query.data) return query.data;
   const stored = readStoredSites();
   return stored && userId && stored.userId === userId ? stored.sites : NO_SITES;

@@ -1,6 +1,6 @@
 export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig } from "./attendanceViews";
 export { queryKeys } from "./queryKeys";
-export { useStartQueryEarly } from "./startEarly";
+export { useEarlyQuery } from "./startEarly";
 export {
   ATTENDANCE_LIVE_REFETCH_MS,
   CONFIG_STALE_MS,

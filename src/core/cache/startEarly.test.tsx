@@ -1,13 +1,11 @@
 import { useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { render, screen, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider, useQuery } from "@tanstack/react-query";
-import { useStartQueryEarly } from "./startEarly";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { useEarlyQuery } from "./startEarly";
 
 function Reader({ queryFn, enabled, log }: { queryFn: () => Promise<string>; enabled: boolean; log: string[] }) {
-  const query = { queryKey: ["early"], queryFn, enabled };
-  useStartQueryEarly(query);
-  const { data } = useQuery(query);
+  const { data } = useEarlyQuery({ queryKey: ["early"], queryFn, enabled });
   useLayoutEffect(() => {
     log.push("committed");
   }, [log]);
@@ -28,7 +26,7 @@ function setup(enabled: boolean, client = new QueryClient({ defaultOptions: { qu
   return { log, queryFn, client };
 }
 
-describe("useStartQueryEarly", () => {
+describe("useEarlyQuery", () => {
   it("sends the request from the render, before the commit, and the observer shares it", async () => {
     const { log, queryFn } = setup(true);
     expect(await screen.findByText("answer")).toBeTruthy();

@@ -1,22 +1,20 @@
-import { useQueryClient, type QueryFunction, type QueryKey, type UseQueryOptions } from "@tanstack/react-query";
-
-export interface EarlyQuery<T> {
-  queryKey: QueryKey;
-  queryFn: QueryFunction<T>;
-  enabled?: boolean;
-  retry?: UseQueryOptions<T>["retry"];
-}
+import { useQuery, useQueryClient, type QueryKey, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
 
 /**
- * Sends a query's first request from the render that first needs it instead
- * of from the effects after the commit: the first commit of a signed-in screen
- * takes a phone a few hundred milliseconds, and the answer can travel
- * meanwhile. The hook's own observer then finds the request under way. A query
- * the cache already holds, or one not enabled, is left alone.
+ * A query whose first request leaves from the render that first needs it
+ * instead of from the effects after the commit: the first commit of a
+ * signed-in screen takes a phone a few hundred milliseconds, and the answer
+ * can travel meanwhile. The query's own observer then finds the request under
+ * way. A query the cache already holds, or one not enabled, is left alone.
  */
-export function useStartQueryEarly<T>(query: EarlyQuery<T>): void {
+export function useEarlyQuery<TQueryFnData, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TQueryFnData, Error, TData, TQueryKey>,
+): UseQueryResult<TData, Error> {
   const client = useQueryClient();
-  if (query.enabled === false || client.getQueryState(query.queryKey) !== undefined) return;
-  const retry = query.retry ?? client.getDefaultOptions().queries?.retry;
-  void client.prefetchQuery({ queryKey: query.queryKey, queryFn: query.queryFn, retry });
+  if (options.enabled !== false && client.getQueryState(options.queryKey) === undefined) {
+    // A prefetch does not retry unless told; the query's own rule, or the client's, holds for it too.
+    const retry = options.retry ?? client.getDefaultOptions().queries?.retry;
+    void client.prefetchQuery({ queryKey: options.queryKey, queryFn: options.queryFn, retry, retryDelay: options.retryDelay, gcTime: options.gcTime });
+  }
+  return useQuery(options);
 }

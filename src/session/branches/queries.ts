@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../../core/api";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useStartQueryEarly } from "../../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
 import { updateProfile } from "../profile/api";
 import { useSignedIn } from "../provider/authContext";
 import { setActiveBranchId } from "./activeBranch";
@@ -80,10 +80,10 @@ export function useOrganizationSettings(enabled = true) {
 }
 
 export function useOrganizationLocation(enabled = true) {
-  const query = { queryKey: queryKeys.locations.branch, queryFn: getOrganizationLocation, enabled: useSignedIn(enabled) };
-  useStartQueryEarly(query);
-  return useQuery({
-    ...query,
+  return useEarlyQuery({
+    queryKey: queryKeys.locations.branch,
+    queryFn: getOrganizationLocation,
+    enabled: useSignedIn(enabled),
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
     refetchOnWindowFocus: !isNativeApp(),
