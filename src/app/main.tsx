@@ -8,7 +8,7 @@ import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
 import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
 import { linkSessionToFeatures } from "../shell";
-import { matchBranch, resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMap, preloadChunksWithRoutes } from "./routeChunks";
 import { whenLoadedAndIdle } from "../core/idle";
@@ -36,13 +36,13 @@ async function start(container: HTMLElement): Promise<void> {
   // drawn before it is drawn again as soon as it comes, which costs a phone
   // more than the wait.
   const session = beginSessionResolution();
-  await Promise.all([
+  const [branch] = await Promise.all([
     resolveMatchedRoutes(routes, window.location.pathname),
     Promise.race([session, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_SESSION_WAIT_MS))]),
   ]);
   preloadChunksWithRoutes(routes);
   nameRoutesByPlace(routes);
-  const firstBranch = tableOfBranch(routes, matchBranch(routes, window.location.pathname));
+  const firstBranch = tableOfBranch(routes, branch);
   const router = createBrowserRouter(firstBranch, { patchRoutesOnNavigation: discoverRestOfTable(routes) });
   createRoot(container).render(
     <StrictMode>

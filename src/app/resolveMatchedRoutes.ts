@@ -36,11 +36,12 @@ export function matchBranch(table: RouteObject[], pathname: string): RouteObject
  * instead of a fallback first and the page one commit later. The chunks are
  * preloaded with the page, so this waits only for the entry to finish. A part
  * that fails to load stays lazy: the router then meets the failure itself and
- * shows its error screen.
+ * shows its error screen. Gives back the routes of the branch it loaded.
  */
-export async function resolveMatchedRoutes(table: RouteObject[], pathname: string): Promise<void> {
+export async function resolveMatchedRoutes(table: RouteObject[], pathname: string): Promise<RouteObject[]> {
+  const branch = matchBranch(table, pathname);
   await Promise.all(
-    matchBranch(table, pathname).map(async (route) => {
+    branch.map(async (route) => {
       const load = route.lazy;
       if (typeof load !== "function") return;
       let parts: Record<string, unknown>;
@@ -53,6 +54,7 @@ export async function resolveMatchedRoutes(table: RouteObject[], pathname: strin
       delete route.lazy;
     }),
   );
+  return branch;
 }
 
 /**
