@@ -1,5 +1,4 @@
 import { CalendarCheck, Info } from "lucide-react";
-import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import { lazy, Suspense, useState } from "react";
 import { LazySessionEditorModal } from "../../attendance";
 import { canEditMemberAttendance } from "../../core/roles";
@@ -10,6 +9,7 @@ import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../lay
 import { ShiftRangeCell } from "../ShiftRangeCell";
 import { assignedRotaryName, effectiveShiftFromWindow, isRotaryOrgShift } from "../shiftRange";
 import type { OrgDailyRow } from "../records";
+import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import { BranchGuestsPanel } from "./BranchGuestsPanel";
 import { DAILY_BOARD_TEXT, memberReportHref } from "./boardRules";
 import { DailyPresenceTable } from "./DailyPresenceTable";

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { AlertTriangle, BarChart3, Clock, ScrollText } from "lucide-react";
-import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import { useSearchParams } from "react-router";
 import { LazySessionEditorModal, type AttendanceSession } from "../../attendance";
 import { formatDateTehran, formatJalaliGregorianYearMonth } from "../../core/dates";
@@ -20,6 +19,7 @@ import { MemberMonthTable } from "../month/MemberMonthTable";
 import { useAttendanceReportPdfExport } from "../month/useAttendanceReportPdfExport";
 import type { DaySummary } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
+import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import {
   DAILY_STATS_PLACEHOLDER,
   MONTHLY_STATS_PLACEHOLDER,

@@ -1,10 +1,10 @@
 import { AlertTriangle, Building2, Info } from "lucide-react";
-import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import { cn } from "../../core/ui";
 import { PageHeader } from "../../session";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import type { OrgMonthlyRow } from "../records";
+import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import { OrgMonthlyReportCard } from "./OrgMonthlyReportCard";
 import { OrgRangeReportCard } from "./OrgRangeReportCard";
 import { StaleDaysNotice } from "./ReportParts";
