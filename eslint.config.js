@@ -133,8 +133,8 @@ export default tseslint.config(
         {
           patterns: [
             ...LAYERS.map((other) => ({
-              regex: layerPath(other, ".+"),
-              message: `Import ${other} only through its index; screens load lazily with import().`,
+              regex: layerPath(other, "(?!routes$).+"),
+              message: `Import ${other} only through its index; its screens load through its routes.ts.`,
             })),
             NATIVE_PACKAGES,
           ],

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, posix } from "node:path";
 import { describe, expect, it } from "vitest";
 import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
 import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
@@ -106,9 +106,11 @@ describe("which chunks a page preloads", () => {
 });
 
 describe("the route modules the writer preloads", () => {
-  const routesSource = readFileSync(join(__dirname, "..", "src", "app", "routes.tsx"), "utf8");
-  const lazyTargets = [...routesSource.matchAll(/import\("\.\.?\/([^"]+)"\)/g)].map((match) =>
-    match[0].includes('"./') ? `src/app/${match[1]}` : `src/${match[1]}`,
+  // The route table and the routes.ts files of the features it reads.
+  const src = join(__dirname, "..", "src");
+  const tables = readdirSync(src, { recursive: true, encoding: "utf8" }).filter((file) => /(^|\/)routes\.tsx?$/.test(file));
+  const lazyTargets = tables.flatMap((table) =>
+    [...readFileSync(join(src, table), "utf8").matchAll(/import\("(\.\.?\/[^"]+)"\)/g)].map((match) => posix.join("src", posix.dirname(table), match[1])),
   );
 
   it("are the lazy imports of the route table, each page listed", () => {

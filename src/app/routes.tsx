@@ -1,16 +1,38 @@
+import type { ComponentType } from "react";
 import { Outlet, type RouteObject } from "react-router";
 import { RootLayout, RootFallback } from "./RootLayout";
 import { PageLoadError } from "./PageLoadError";
 import { APP_PATHS } from "./paths";
+import {
+  loadMessageComposePage,
+  loadMessageViewPage,
+  loadMessagesInboxPage,
+  loadNewMessagePage,
+  loadSupportPage,
+  loadSystemMessageViewPage,
+  loadSystemMessagesPage,
+} from "../messaging/routes";
+import { loadBranchManagerPage, loadSmsPaymentCallbackPage, loadSmsSettingsPage } from "../organization/routes";
+import { loadPayrollPage, loadPayrollSlipPage } from "../payroll/routes";
+import { loadGateScreens, loadRootGate, loadSettingsPage } from "../shell/routes";
+import {
+  loadTaskReportsPage,
+  loadTasksPage,
+  loadUserTaskReportPage,
+  loadUserTasksPage,
+  loadWorkCalendarPage,
+  loadWorkspaceRedirect,
+} from "../workspace/routes";
 
-// Screens are imported from their own modules, not a feature's index: the
-// index is already in the first bundle, and a lazy route must stay its own chunk.
+// A feature lists its screens' loaders in a routes.ts beside its index. Each
+// loads its screen's own module, not the index: the index is already in the
+// first bundle, and a lazy route must stay its own chunk.
+const screen = (load: () => Promise<ComponentType>) => async () => ({ Component: await load() });
 const authPage = async () => ({ Component: (await import("../session/auth/AuthPage")).AuthPage });
-const systemMessagePages = () => import("../messaging/system/SystemMessagesPage");
 
 /** The signed-in organisation pages sit behind the root gate. */
 const gatedLayout = async () => {
-  const { RootGate } = await import("../shell/gate/RootGate");
+  const RootGate = await loadRootGate();
   return {
     Component: function GatedLayout() {
       return (
@@ -24,10 +46,7 @@ const gatedLayout = async () => {
 
 /** The owner console's pages sit behind the same gate screens, in the console's own frame. */
 const ownerLayout = async () => {
-  const [{ GateScreens }, { OwnerConsoleLayout }] = await Promise.all([
-    import("../shell/gate/GateScreens"),
-    import("../owner/accounts/console/OwnerConsoleLayout"),
-  ]);
+  const [GateScreens, { OwnerConsoleLayout }] = await Promise.all([loadGateScreens(), import("../owner/accounts/console/OwnerConsoleLayout")]);
   return {
     Component: function OwnerLayout() {
       return (
@@ -119,33 +138,31 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.settings,
-                lazy: async () => ({ Component: (await import("../shell/settings/SettingsPage")).SettingsPage }),
+                lazy: screen(loadSettingsPage),
               },
               {
                 path: APP_PATHS.branchManager,
-                lazy: async () => ({ Component: (await import("../organization/branches/BranchManagerPage")).BranchManagerPage }),
+                lazy: screen(loadBranchManagerPage),
               },
               {
                 path: APP_PATHS.smsSettings,
-                lazy: async () => ({ Component: (await import("../organization/sms/SmsSettingsPage")).SmsSettingsPage }),
+                lazy: screen(loadSmsSettingsPage),
               },
               {
                 path: APP_PATHS.messagesInbox,
-                lazy: async () => ({ Component: (await import("../messaging/inbox/MessagesInboxPage")).MessagesInboxPage }),
+                lazy: screen(loadMessagesInboxPage),
               },
               {
                 path: APP_PATHS.messagesNew,
-                lazy: async () => ({ Component: (await import("../messaging/colleagues/NewMessagePage")).NewMessagePage }),
+                lazy: screen(loadNewMessagePage),
               },
               {
                 path: APP_PATHS.messagesCompose,
-                lazy: async () => ({
-                  Component: (await import("../messaging/compose/MessageComposePage")).MessageComposePage,
-                }),
+                lazy: screen(loadMessageComposePage),
               },
               {
                 path: APP_PATHS.messagesView,
-                lazy: async () => ({ Component: (await import("../messaging/view/MessageViewPage")).MessageViewPage }),
+                lazy: screen(loadMessageViewPage),
               },
               {
                 path: APP_PATHS.plans,
@@ -165,7 +182,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.paymentSmsCallback,
-                lazy: async () => ({ Component: (await import("../organization/sms/SmsPaymentCallbackPage")).SmsPaymentCallbackPage }),
+                lazy: screen(loadSmsPaymentCallbackPage),
               },
               {
                 path: APP_PATHS.paymentResult,
@@ -181,47 +198,47 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.messagesSystem,
-                lazy: async () => ({ Component: (await systemMessagePages()).SystemMessagesPage }),
+                lazy: screen(loadSystemMessagesPage),
               },
               {
                 path: APP_PATHS.messagesSystemView,
-                lazy: async () => ({ Component: (await systemMessagePages()).SystemMessageViewPage }),
+                lazy: screen(loadSystemMessageViewPage),
               },
               {
                 path: APP_PATHS.payroll,
-                lazy: async () => ({ Component: (await import("../payroll/page/PayrollPage")).PayrollPage }),
+                lazy: screen(loadPayrollPage),
               },
               {
                 path: APP_PATHS.payrollSlip,
-                lazy: async () => ({ Component: (await import("../payroll/slip/PayrollSlipPage")).PayrollSlipPage }),
+                lazy: screen(loadPayrollSlipPage),
               },
               {
                 path: APP_PATHS.support,
-                lazy: async () => ({ Component: (await import("../messaging/support/SupportPage")).SupportPage }),
+                lazy: screen(loadSupportPage),
               },
               {
                 path: APP_PATHS.workspaceCalendar,
-                lazy: async () => ({ Component: (await import("../workspace/calendar/WorkCalendarPage")).WorkCalendarPage }),
+                lazy: screen(loadWorkCalendarPage),
               },
               {
                 path: APP_PATHS.workspace,
-                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/WorkspaceRedirect")).WorkspaceRedirect }),
+                lazy: screen(loadWorkspaceRedirect),
               },
               {
                 path: APP_PATHS.workspaceTasks,
-                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/TasksPage")).TasksPage }),
+                lazy: screen(loadTasksPage),
               },
               {
                 path: APP_PATHS.workspaceTasksUser,
-                lazy: async () => ({ Component: (await import("../workspace/tasks/pages/UserTasksPage")).UserTasksPage }),
+                lazy: screen(loadUserTasksPage),
               },
               {
                 path: APP_PATHS.taskReports,
-                lazy: async () => ({ Component: (await import("../workspace/taskReports/TaskReportsPage")).TaskReportsPage }),
+                lazy: screen(loadTaskReportsPage),
               },
               {
                 path: APP_PATHS.taskReportsUser,
-                lazy: async () => ({ Component: (await import("../workspace/taskReports/UserTaskReportPage")).UserTaskReportPage }),
+                lazy: screen(loadUserTaskReportPage),
               },
             ],
           },
