@@ -7,7 +7,7 @@ import type { Browser, BrowserContext } from "playwright-core";
  * so does every browser page. Dates that only go wrong at some hours, on some
  * weekdays or at a month's turn can then be tried at will; CI runs at real time.
  */
-export const SHIFTED_START = process.env.TAVENA_E2E_AT ? Date.parse(process.env.TAVENA_E2E_AT) : null;
+const SHIFTED_START = process.env.TAVENA_E2E_AT ? Date.parse(process.env.TAVENA_E2E_AT) : null;
 
 export function startShiftedClock(): void {
   if (SHIFTED_START === null) return;

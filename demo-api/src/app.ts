@@ -50,7 +50,7 @@ export interface AppOptions {
 const MAX_BODY_BYTES = 1024 * 1024;
 
 /** Position for check-ins and the camera for the join QR reader, from this origin only; no other powerful feature at all. */
-export const PERMISSIONS_POLICY = [
+const PERMISSIONS_POLICY = [
   "camera=(self)",
   "geolocation=(self)",
   ...["microphone", "payment", "usb", "serial", "hid", "midi", "magnetometer", "gyroscope", "accelerometer", "display-capture"].map(
@@ -60,7 +60,7 @@ export const PERMISSIONS_POLICY = [
 const HSTS = "max-age=31536000; includeSubDomains";
 
 /** The same policy the built page carries in its meta tag, plus frame-ancestors. */
-export function buildSecurityPolicy(staticDir: string, env: NodeJS.ProcessEnv = process.env): string {
+function buildSecurityPolicy(staticDir: string, env: NodeJS.ProcessEnv = process.env): string {
   const indexFile = join(staticDir, "index.html");
   const hashes = existsSync(indexFile) ? inlineScriptHashes(readFileSync(indexFile, "utf8")) : [];
   return contentSecurityPolicy({

@@ -4,7 +4,7 @@ import { apiError, ERROR_TEXTS } from "./errors";
 import type { Settings } from "./settings";
 import { endIfExpired, nowMs, type Branch, type LoginSession, type Organisation, type Store, type User } from "./store";
 
-export interface AuthInfo {
+interface AuthInfo {
   user: User;
   session: LoginSession;
   organisation: Organisation | null;
@@ -62,7 +62,7 @@ export function defaultBranchOf(store: Store, user: User): Branch | null {
 }
 
 /** The header's branch only when it belongs to the caller's organisation. */
-export function resolveActiveBranch(store: Store, user: User, requested: string | undefined): Branch | null {
+function resolveActiveBranch(store: Store, user: User, requested: string | undefined): Branch | null {
   const id = requested?.trim();
   if (id && user.organisationId) {
     const branch = store.branches.get(id);

@@ -3,15 +3,15 @@
  * 1500, and the largest amount a person may type: small enough that a loan's
  * total with interest, a payslip's sums and their sums over a year stay safe integers.
  */
-export const JALALI_YEAR_MIN = 1300;
-export const JALALI_YEAR_MAX = 1500;
+const JALALI_YEAR_MIN = 1300;
+const JALALI_YEAR_MAX = 1500;
 /** 1 Farvardin 1300 and 1 Farvardin 1501, at midnight UTC. */
 const EARLIEST_MS = Date.UTC(1921, 2, 21);
 const LATEST_MS = Date.UTC(2122, 2, 21);
 
-export const MAX_AMOUNT_RIAL = 100_000_000_000_000;
+const MAX_AMOUNT_RIAL = 100_000_000_000_000;
 
-export function isInstantInBounds(ms: number): boolean {
+function isInstantInBounds(ms: number): boolean {
   return Number.isFinite(ms) && ms >= EARLIEST_MS && ms < LATEST_MS;
 }
 

@@ -11,12 +11,12 @@ export type CodePurpose = "login" | "register" | "recovery" | "phone_change";
 
 export const SMS_CODE_TTL_SECONDS = 120;
 /** Between two codes for the same phone and purpose. */
-export const SMS_RESEND_GAP_MS = 60 * 1000;
+const SMS_RESEND_GAP_MS = 60 * 1000;
 /** Codes sent to one phone within an hour, every purpose together. */
-export const SMS_HOURLY_CAP = 5;
+const SMS_HOURLY_CAP = 5;
 export const SMS_CAP_WINDOW_MS = 60 * 60 * 1000;
 /** Misses one code survives; the phone's lockout counts them as well. */
-export const SMS_MAX_ATTEMPTS = 5;
+const SMS_MAX_ATTEMPTS = 5;
 
 const BUDGET_HOUR_MS = 60 * 60 * 1000;
 const BUDGET_MINUTE_MS = 60 * 1000;

@@ -8,7 +8,7 @@ import { persianNumber } from "./digits";
  * sits in the body. Routes keep their own tighter rules and messages; this is
  * the ceiling under all of them, so no caller grows the store with one field.
  */
-export const TEXT_LIMITS: Readonly<Record<string, { max: number; label: string }>> = {
+const TEXT_LIMITS: Readonly<Record<string, { max: number; label: string }>> = {
   name: { max: 300, label: "نام" },
   firstName: { max: 100, label: "نام" },
   lastName: { max: 100, label: "نام خانوادگی" },
@@ -39,11 +39,11 @@ export const TEXT_LIMITS: Readonly<Record<string, { max: number; label: string }
 };
 
 /** Any other text field (codes, tokens, device details a route cuts shorter itself), and the most items a list in a body may have. */
-export const DEFAULT_TEXT_LIMIT = { max: 10_000, label: "متن" } as const;
-export const LIST_ITEMS_MAX = 1000;
+const DEFAULT_TEXT_LIMIT = { max: 10_000, label: "متن" } as const;
+const LIST_ITEMS_MAX = 1000;
 const OBJECT_KEYS_MAX = 1000;
 
-export const LIMIT_TEXTS = {
+const LIMIT_TEXTS = {
   tooLong: (label: string, max: number) => `«${label}» نباید بیش از ${persianNumber(max)} نویسه باشد.`,
   tooMany: (label: string) => `فهرست «${label}» بیش از ${persianNumber(LIST_ITEMS_MAX)} مورد دارد.`,
 } as const;
@@ -51,7 +51,7 @@ export const LIMIT_TEXTS = {
 const limitOf = (key: string) => (Object.hasOwn(TEXT_LIMITS, key) ? TEXT_LIMITS[key] : DEFAULT_TEXT_LIMIT);
 
 /** The refusal's text for the first field past its limit, or null. Walks without recursion: bodies may nest deeply. */
-export function findOverLimit(root: unknown): string | null {
+function findOverLimit(root: unknown): string | null {
   const stack: Array<[unknown, string]> = [[root, ""]];
   while (stack.length > 0) {
     const [value, key] = stack.pop()!;
@@ -107,7 +107,7 @@ export const CREATION_CAPS = {
 
 export type CreationKind = keyof typeof CREATION_CAPS;
 
-export const CAP_TEXT = (kind: CreationKind) =>
+const CAP_TEXT = (kind: CreationKind) =>
   `سقف ${persianNumber(CREATION_CAPS[kind].max)} ${CREATION_CAPS[kind].label} برای این حساب پر شده است. موارد قدیمی را حذف کنید و دوباره تلاش کنید.`;
 
 /** The refusal when `held` rows plus `adding` more would pass the account's cap, or null. */

@@ -2,13 +2,13 @@ import { failureRetryAfter, recordFailure } from "./attempts";
 import { nowMs, type Store } from "./store";
 
 /** Wrong passwords, authenticator codes and SMS codes of every kind share one count per phone. */
-export const PHONE_FAILURE_LIMIT = 5;
+const PHONE_FAILURE_LIMIT = 5;
 export const PHONE_FAILURE_WINDOW_MS = 10 * 60 * 1000;
 /** One client trying many phones (a password spray) meets this limit instead. */
-export const CLIENT_FAILURE_LIMIT = 20;
+const CLIENT_FAILURE_LIMIT = 20;
 export const CLIENT_FAILURE_WINDOW_MS = 10 * 60 * 1000;
 
-export const LOCKOUT_TEXTS = {
+const LOCKOUT_TEXTS = {
   phone: "تعداد تلاش ناموفق بیش از حد مجاز است. لطفاً کمی بعد دوباره تلاش کنید.",
   client: "تلاشهای ناموفق ورود از این دستگاه بیش از حد مجاز است. لطفاً کمی بعد دوباره تلاش کنید.",
 } as const;

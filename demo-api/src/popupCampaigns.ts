@@ -3,10 +3,10 @@ import { randomHex } from "./secrets";
 import { nowMs, type Store } from "./store";
 import type { User } from "./storeTypes";
 
-export type CampaignStatus = "draft" | "active" | "paused";
+type CampaignStatus = "draft" | "active" | "paused";
 type ClientStore = "bazaar" | "myket" | "direct";
 
-export interface CampaignButton {
+interface CampaignButton {
   id: string;
   label: string;
   action: "update" | "rate" | "link" | "route" | "snooze" | "close";
@@ -298,11 +298,11 @@ export function audienceUsers(store: Store, audience: CampaignAudience): User[] 
   });
 }
 
-export function hasClientFilter(audience: CampaignAudience): boolean {
+function hasClientFilter(audience: CampaignAudience): boolean {
   return audience.platforms.length > 0 || audience.stores.length > 0 || audience.minBuild !== null || audience.maxBuild !== null;
 }
 
-export function clientMatches(audience: CampaignAudience, client: ClientInfo): boolean {
+function clientMatches(audience: CampaignAudience, client: ClientInfo): boolean {
   if (audience.platforms.length > 0 && !audience.platforms.includes(client.platform)) return false;
   if (audience.platforms[0] !== "app") return true;
   if (audience.stores.length > 0 && !audience.stores.includes(client.store as ClientStore)) return false;
@@ -342,12 +342,12 @@ export function appVersions(store: Store) {
 
 // ---- listing and delivery -------------------------------------------------------
 
-export function isEnded(store: Store, campaign: Campaign): boolean {
+function isEnded(store: Store, campaign: Campaign): boolean {
   const ends = campaign.behavior.endsAt ? Date.parse(campaign.behavior.endsAt) : NaN;
   return Number.isFinite(ends) && ends < nowMs(store);
 }
 
-export function statsOf(state: CampaignState, id: string) {
+function statsOf(state: CampaignState, id: string) {
   let stats = state.stats.get(id);
   if (!stats) {
     stats = { views: 0, viewed: new Set(), clicked: new Set(), closed: new Set() };
@@ -366,7 +366,7 @@ export function listedCampaign(store: Store, campaign: Campaign) {
   };
 }
 
-export function deliveredPopup(campaign: Campaign, test: boolean) {
+function deliveredPopup(campaign: Campaign, test: boolean) {
   return {
     id: campaign.id,
     title: campaign.content.title,

@@ -4,7 +4,7 @@ import { randomHex, safeEqual } from "./secrets";
 import { nowIso, nowMs, type LoginSession, type Store } from "./store";
 
 /** A rotated token still renews this long after it was replaced: tabs that renewed at once. */
-export const REFRESH_GRACE_MS = 10 * 1000;
+const REFRESH_GRACE_MS = 10 * 1000;
 
 export interface NewSession {
   userId: string;

@@ -4,7 +4,7 @@ import type { Store } from "./storeTypes";
 const FLOATING_DAYS = ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"] as const;
 
 /** The member form's default floating shift, as it sends it. */
-export const DEFAULT_FLOATING_SHIFT = {
+const DEFAULT_FLOATING_SHIFT = {
   wholeDay: false,
   days: FLOATING_DAYS.map((day) =>
     day === "friday"

@@ -34,7 +34,7 @@ interface SeedOrganisation {
 }
 
 /** The platform around the sample organisation: eleven more organisations, their people and a year of payments. */
-export const SEED_PLATFORM_ORGANISATIONS: readonly SeedOrganisation[] = [
+const SEED_PLATFORM_ORGANISATIONS: readonly SeedOrganisation[] = [
   {
     id: "org-2",
     name: "کارگاه نوآوران",
@@ -159,7 +159,7 @@ export const SEED_PLATFORM_ORGANISATIONS: readonly SeedOrganisation[] = [
 const MONTHLY_RIAL: Record<PlanId, number> = { free: 0, silver: 1_490_000, gold: 2_490_000, diamond: 3_990_000 };
 const FAILED_AT = new Set([3, 8, 13, 18, 23, 28, 33]);
 const PENDING_AT = new Set([5, 17, 29]);
-export const SEED_PAYMENT_COUNT = 36;
+const SEED_PAYMENT_COUNT = 36;
 
 /** The platform's organisations finished the first-run setup long ago: a shift, a work area and a start day. */
 function finishSetup(store: Store, branch: Branch, index: number, createdAt: string): void {

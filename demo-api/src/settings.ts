@@ -20,18 +20,18 @@ export interface Settings {
   smsBudget: SmsBudget;
 }
 
-export interface SmsBudget {
+interface SmsBudget {
   perAddressPerHour: number;
   perAccountPerHour: number;
   perMinute: number;
 }
 
-export const DEFAULT_SMS_BUDGET: Readonly<SmsBudget> = { perAddressPerHour: 10, perAccountPerHour: 5, perMinute: 30 };
+const DEFAULT_SMS_BUDGET: Readonly<SmsBudget> = { perAddressPerHour: 10, perAccountPerHour: 5, perMinute: 30 };
 
-export const DEFAULT_PORT = 4173;
-export const DEFAULT_PASSWORD = "Demo@12345";
-export const DEFAULT_OTP_CODE = "12345";
-export const DEFAULT_TOTP_SECRET = "TAVENADEMOTOTPSECRETKEY234567ABC";
+const DEFAULT_PORT = 4173;
+const DEFAULT_PASSWORD = "Demo@12345";
+const DEFAULT_OTP_CODE = "12345";
+const DEFAULT_TOTP_SECRET = "TAVENADEMOTOTPSECRETKEY234567ABC";
 
 const DEFAULT_STATIC_DIR = fileURLToPath(new URL("../../dist", import.meta.url));
 

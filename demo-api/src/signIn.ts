@@ -10,11 +10,11 @@ import { listOpenSessions, nowMs, SESSION_IDLE_LIMIT_MS, type LoginSession, type
 import { toAuthUser, toSessionInfo } from "./views";
 
 export const FIRST_FACTOR_TTL_MS = 5 * 60 * 1000;
-export const REPLACE_GRANT_TTL_SECONDS = 600;
+const REPLACE_GRANT_TTL_SECONDS = 600;
 const REFRESH_COOKIE_MAX_AGE_SECONDS = SESSION_IDLE_LIMIT_MS / 1000;
 const AUTH_COOKIE_PATH = `${API_PREFIX}/auth`;
 
-export const SIGN_IN_TEXTS = {
+const SIGN_IN_TEXTS = {
   signedIn: "ورود با موفقیت انجام شد.",
   sessionLimit: "حداکثر تعداد نشست فعال پر شده است.",
   organisationBlocked: "حساب سازمان شما مسدود شده است. با پشتیبانی تماس بگیرید.",

@@ -26,7 +26,7 @@ const CONTENT_TYPES: Record<string, string> = {
   ".ttf": "font/ttf",
 };
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
 }
 
@@ -35,7 +35,7 @@ export function contentTypeOf(file: string): string {
  * null for anything that tries to leave it or hide in it (dot segments, encoded
  * separators, backslashes, NUL, undecodable escapes).
  */
-export function safeSegments(rawPath: string): string[] | null {
+function safeSegments(rawPath: string): string[] | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);

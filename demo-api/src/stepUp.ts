@@ -8,9 +8,9 @@ import { verifyPassword } from "./secrets";
 import type { User } from "./store";
 
 /** Wrong current passwords a signed-in account may type within the check window. */
-export const STEP_UP_CHECK_LIMIT = 5;
+const STEP_UP_CHECK_LIMIT = 5;
 
-export const STEP_UP_TEXTS = {
+const STEP_UP_TEXTS = {
   required: "رمز عبور فعلی را وارد کنید.",
   wrong: "رمز عبور فعلی نادرست است.",
   noPasswordYet: "برای این حساب هنوز رمز عبور تعیین نشده است.",

@@ -14,21 +14,14 @@ export type {
   AttendanceReminders,
   User,
   LoginSession,
-  AccessToken,
-  SmsChallenge,
   SmsSend,
   NfcCard,
-  FirstFactor,
-  SessionReplaceGrant,
-  PendingRegistration,
   Message,
   SystemMessage,
   JoinCredential,
   JoinRequest,
-  StoredAvatar,
   SmsAccount,
   SmsPurchaseRow,
-  TotpSetup,
   ForcedAnswer,
   Payment,
   NfcOrder,
@@ -36,8 +29,6 @@ export type {
   NfcShippingStatus,
   SupportTicket,
   AuthLogEntry,
-  BorrowedAction,
-  StoreState,
   Store,
 } from "./storeTypes";
 
@@ -124,13 +115,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** A session nobody used for this long is over. */
 export const SESSION_IDLE_LIMIT_MS = 30 * DAY_MS;
 /** And any session is over this long after its sign-in, however busy. */
-export const SESSION_MAX_AGE_MS = 90 * DAY_MS;
+const SESSION_MAX_AGE_MS = 90 * DAY_MS;
 
 export function isSessionOpen(session: LoginSession): boolean {
   return session.endedAt === null && session.securityEndedAt === null;
 }
 
-export function isSessionExpired(store: Store, session: LoginSession): boolean {
+function isSessionExpired(store: Store, session: LoginSession): boolean {
   const now = nowMs(store);
   return now - session.lastActiveAtMs > SESSION_IDLE_LIMIT_MS || now - Date.parse(session.createdAt) > SESSION_MAX_AGE_MS;
 }

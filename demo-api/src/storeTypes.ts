@@ -116,7 +116,7 @@ export interface LoginSession {
 }
 
 /** A write made through a borrowed session: the organisation's activity log shows it as the operator's. */
-export interface BorrowedAction {
+interface BorrowedAction {
   id: string;
   at: string;
   operatorId: string;
@@ -126,12 +126,12 @@ export interface BorrowedAction {
   path: string;
 }
 
-export interface AccessToken {
+interface AccessToken {
   sessionId: string;
   expiresAtMs: number;
 }
 
-export interface SmsChallenge {
+interface SmsChallenge {
   code: string;
   sentAtMs: number;
   expiresAtMs: number;
@@ -157,12 +157,12 @@ export interface NfcCard {
 }
 
 /** A passed first factor of an authenticator account, waiting for its code. */
-export interface FirstFactor {
+interface FirstFactor {
   userId: string;
   expiresAtMs: number;
 }
 
-export interface SessionReplaceGrant {
+interface SessionReplaceGrant {
   userId: string;
   clientType: AuthClientType;
   deviceLabel: string;
@@ -172,7 +172,7 @@ export interface SessionReplaceGrant {
   used: boolean;
 }
 
-export interface PendingRegistration {
+interface PendingRegistration {
   firstName: string;
   lastName: string;
   phoneNumber: string;
@@ -231,14 +231,14 @@ export interface JoinRequest {
   decidedAt: string | null;
 }
 
-export interface StoredAvatar {
+interface StoredAvatar {
   mimeType: string;
   bytes: Uint8Array;
   uploadedAt: string;
 }
 
 /** An authenticator secret shown once, waiting for its first code. */
-export interface TotpSetup {
+interface TotpSetup {
   secret: string;
   expiresAtMs: number;
 }
@@ -284,7 +284,7 @@ export interface NfcShipping {
   trackingCode?: string;
 }
 
-export interface SupportTicketMessage {
+interface SupportTicketMessage {
   authorRole: "owner" | "user";
   body: string;
   createdAt: string;

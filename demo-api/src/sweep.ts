@@ -7,7 +7,7 @@ import { PENDING_REGISTRATION_TTL_MS } from "./routes/signup";
 import { nowMs, type Store } from "./store";
 
 /** How often the server looks for rows nobody can use any more. */
-export const SWEEP_EVERY_MS = 60 * 1000;
+const SWEEP_EVERY_MS = 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
@@ -28,7 +28,7 @@ const ACCESS_TOKEN_KEPT_MS = HOUR_MS;
  * Drops every throttle, lockout, code, grant and pending registration that has
  * run out: anyone may make them, unauthenticated, so they must not outlive their use.
  */
-export function sweepExpiredRows(store: Store): void {
+function sweepExpiredRows(store: Store): void {
   const now = nowMs(store);
   sweepLog(store.phoneFailures, PHONE_FAILURE_WINDOW_MS, now);
   sweepLog(store.clientFailures, CLIENT_FAILURE_WINDOW_MS, now);

@@ -3,7 +3,7 @@ import { RotateCw } from "lucide-react";
 import { useRouteError } from "react-router";
 import { GlassButton, Surface } from "../core/ui";
 
-export const PAGE_LOAD_ERROR_TEXTS = {
+const PAGE_LOAD_ERROR_TEXTS = {
   title: "صفحه بارگذاری نشد",
   body: "اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.",
   retry: "تلاش دوباره",

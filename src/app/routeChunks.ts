@@ -3,7 +3,7 @@ import { getStoredUser } from "../session";
 import { roleChunkFiles } from "../core/routing/roleChunks";
 
 /** Written beside the pages by the static-page writer: each page's chunks beyond the entry's. */
-export const ROUTE_CHUNKS_URL = "/route-chunks.json";
+const ROUTE_CHUNKS_URL = "/route-chunks.json";
 
 // Only built chunk names are ever linked, whatever the file holds.
 const CHUNK_FILE = /^assets\/[\w.-]+\.js$/;

@@ -1,7 +1,4 @@
-import { getTehranDateKey, getTehranYearMonth } from "../core/dates";
 import type { AttendanceAction, AttendanceDynamicStatus, AttendanceStaticConfig, OpenSession, PresenceStatus } from "./records";
-
-export const LIVE_MONTHLY_STATS_HINT = "روز جاری در جمع ماه تا همین لحظه لحاظ میشود.";
 
 /** The four-field attendance summary kept in the dashboard summary entry. */
 export interface AttendanceWidget {
@@ -12,14 +9,6 @@ export interface AttendanceWidget {
 }
 
 export type AttendanceDashboardOverview = AttendanceStaticConfig & AttendanceDynamicStatus;
-
-export function isAttendanceDateToday(dateKey: string | null | undefined, today: string = getTehranDateKey()): boolean {
-  return Boolean(dateKey) && dateKey === today;
-}
-
-export function isCurrentTehranYearMonth(year: number, month: number, current: { year: number; month: number } = getTehranYearMonth()): boolean {
-  return year === current.year && month === current.month;
-}
 
 export function pickAttendanceStaticConfig(overview: AttendanceStaticConfig): AttendanceStaticConfig {
   return {

@@ -18,8 +18,8 @@ import { pickAttendanceDynamicStatus, pickAttendanceStaticConfig } from "./overv
 import type { BreakStartAnswer, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "./records";
 import { patchAfterBreakStart, patchAfterCheckIn, patchAfterCheckOut, refetchAfterAttendanceChange } from "./resync";
 
-export const STATIC_CONFIG_STALE_MS = 1_800_000;
-export const STATIC_CONFIG_GC_MS = 3_600_000;
+const STATIC_CONFIG_STALE_MS = 1_800_000;
+const STATIC_CONFIG_GC_MS = 3_600_000;
 
 export interface LiveQueryOptions {
   liveRefresh?: boolean;
@@ -53,7 +53,7 @@ export function useAttendanceStaticConfig(enabled = true) {
 }
 
 /** Tries after a request that got no answer; a timeout or a server error gets one. */
-export const STATUS_NETWORK_RETRIES = 3;
+const STATUS_NETWORK_RETRIES = 3;
 const STATUS_RETRY_MAX_DELAY_MS = 8_000;
 
 /**

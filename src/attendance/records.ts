@@ -10,7 +10,7 @@ export type AttendanceOverviewFields = "static" | "dynamic" | "all";
 export type RequestReviewStatus = "pending" | "approved" | "rejected";
 
 /** The member's assigned shift as the server describes it; only these fields are read. */
-export interface AttendanceUserShift {
+interface AttendanceUserShift {
   kind?: string;
   isMultiShift?: boolean;
   floating?: unknown;
@@ -25,7 +25,7 @@ export interface AttendanceStaticConfig {
   postShiftResetAt: string | null;
 }
 
-export interface BreakWindow {
+interface BreakWindow {
   startAt: string;
   endAt: string;
 }
@@ -38,7 +38,7 @@ export interface AttendanceBreakState {
   [field: string]: unknown;
 }
 
-export interface EffectiveShift {
+interface EffectiveShift {
   startAt: string;
   endAt: string;
   floating?: { requiredMinutes: number; windowed: boolean };
@@ -112,7 +112,7 @@ export type OrgDailyReport = Record<string, unknown>;
 /** The `report` of the organisation month call, passed through as sent. */
 export type OrgMonthlyReport = Record<string, unknown>;
 
-export interface AttendanceFullDayFields {
+interface AttendanceFullDayFields {
   sessions?: AttendanceSession[];
   daily?: DaySummary | null;
   organizationReportingStartDateKey?: string | null;
@@ -157,7 +157,7 @@ export interface RequestUser {
   [field: string]: unknown;
 }
 
-export interface BackfillShiftInfo {
+interface BackfillShiftInfo {
   options: unknown[];
   currentChoice: unknown;
   [field: string]: unknown;
@@ -213,7 +213,7 @@ export interface AttendanceRequest {
   [field: string]: unknown;
 }
 
-export interface ListPagination {
+interface ListPagination {
   page?: number;
   limit?: number;
   total?: number;

@@ -25,7 +25,7 @@ export interface ApprovedEditBody {
   expectedUpdatedAt: string;
 }
 
-export type DailyLeaveBody = {
+type DailyLeaveBody = {
   category: "daily_leave";
   leaveKind: LeaveKind;
   payMode?: PayMode;
@@ -34,7 +34,7 @@ export type DailyLeaveBody = {
   reason?: string;
 };
 
-export type HourlyLeaveBody = {
+type HourlyLeaveBody = {
   category: "hourly_leave";
   leaveKind: LeaveKind;
   payMode?: PayMode;
@@ -44,9 +44,9 @@ export type HourlyLeaveBody = {
   reason?: string;
 };
 
-export type DailyMissionBody = { category: "mission"; startDateKey: string; endDateKey?: string; reason?: string };
+type DailyMissionBody = { category: "mission"; startDateKey: string; endDateKey?: string; reason?: string };
 
-export type HourlyMissionBody = { category: "mission"; dateKey: string; startAt: string; endAt: string; reason?: string };
+type HourlyMissionBody = { category: "mission"; dateKey: string; startAt: string; endAt: string; reason?: string };
 
 export type AttendanceRequestBody = DailyLeaveBody | HourlyLeaveBody | DailyMissionBody | HourlyMissionBody;
 

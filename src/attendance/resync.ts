@@ -16,7 +16,7 @@ import {
 } from "./records";
 
 /** Pause between the two reads of today's status, so the server's late writes are seen. */
-export const ATTENDANCE_RESYNC_SECOND_PASS_MS = 400;
+const ATTENDANCE_RESYNC_SECOND_PASS_MS = 400;
 
 const OVERVIEW_PREFIX = queryKeys.attendance.overview().slice(0, 2);
 

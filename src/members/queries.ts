@@ -9,7 +9,7 @@ export interface UsersListOptions {
   liveRefresh?: boolean;
 }
 
-export function usersListKeyParams(params: UsersListParams): UsersListParams {
+function usersListKeyParams(params: UsersListParams): UsersListParams {
   const search = params.search?.trim();
   return {
     page: params.page ?? 1,

@@ -5,7 +5,7 @@ import { isUserGender, isUserStatus, type UserGender, type UserStatus } from "..
 
 export type MemberCheckedIn = "present" | "absent" | "out";
 
-export interface EffectiveShiftSegment {
+interface EffectiveShiftSegment {
   name: string;
   from: string;
   to: string;
@@ -20,7 +20,7 @@ export interface EffectiveShift {
   segments?: EffectiveShiftSegment[];
 }
 
-export interface MemberAvatar {
+interface MemberAvatar {
   mimeType: string;
   sizeBytes: number;
   uploadedAt: string | null;

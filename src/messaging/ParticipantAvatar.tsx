@@ -3,7 +3,7 @@ import { cn } from "../core/ui";
 import { getParticipantInitials, resolveParticipantAvatarSrc } from "./avatar";
 import type { MessageParticipant } from "./records";
 
-export type ParticipantAvatarSize = "sm" | "md" | "lg";
+type ParticipantAvatarSize = "sm" | "md" | "lg";
 
 const SIZE_CLASSES: Record<ParticipantAvatarSize, string> = {
   sm: "size-8 rounded-lg text-xs",

@@ -1,4 +1,4 @@
-export const PLATFORM_ANNOUNCEMENT_TYPE = "announcement";
+const PLATFORM_ANNOUNCEMENT_TYPE = "announcement";
 export const PLATFORM_ANNOUNCEMENT_LABEL = "اعلان رسمی تاونا";
 export const PLATFORM_ANNOUNCEMENT_SUBTITLE = "از طرف تیم تاونا";
 

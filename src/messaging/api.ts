@@ -15,7 +15,7 @@ import {
 } from "./records";
 import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./counts";
 
-export { getSystemMessages, getSystemUnreadCount, getUnreadCount } from "./counts";
+export { getSystemMessages, getUnreadCount } from "./counts";
 
 export async function getInbox(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT): Promise<PagedList<Message>> {
   const answer = await fetcher(withQuery("/messages/inbox", { page, limit, filter }));
@@ -59,8 +59,8 @@ export async function markSystemAsRead(id: string): Promise<void> {
   await fetcher(apiPath`/messages/system/${id}/read`, { method: "PATCH" });
 }
 
-export const RECIPIENTS_DEFAULT_LIMIT = 50;
-export const RECIPIENTS_MAX_LIMIT = 100;
+const RECIPIENTS_DEFAULT_LIMIT = 50;
+const RECIPIENTS_MAX_LIMIT = 100;
 
 export interface RecipientQuery {
   page?: number;
@@ -89,10 +89,10 @@ export async function getMessageRecipientsByIds(ids: readonly string[]): Promise
   return readRecipientPage(answer, DEFAULT_PAGE, limit);
 }
 
-export const SEND_FAILED_MESSAGE = "ارسال پیام ناموفق بود.";
-export const GROUP_SEND_FAILED_MESSAGE = "ارسال پیام گروهی ناموفق بود.";
-export const NO_RECIPIENT_MESSAGE = "حداقل یک گیرنده باید انتخاب شود.";
-export const PUSH_NOTIFICATION_FIELD = "sendPushNotification";
+const SEND_FAILED_MESSAGE = "ارسال پیام ناموفق بود.";
+const GROUP_SEND_FAILED_MESSAGE = "ارسال پیام گروهی ناموفق بود.";
+const NO_RECIPIENT_MESSAGE = "حداقل یک گیرنده باید انتخاب شود.";
+const PUSH_NOTIFICATION_FIELD = "sendPushNotification";
 
 export interface SendOptions {
   /** Whole percentages of the body sent. */

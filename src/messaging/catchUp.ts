@@ -9,9 +9,9 @@ import {
 import { getNativePlatform, isNativeApp } from "../native/platform";
 import { handleNotificationTap } from "./notificationRoutes";
 
-export const DEFAULT_NOTIFICATION_CHANNEL = "tavena_messages";
-export const NOTIFICATION_SMALL_ICON = "ic_stat_mainlogo2";
-export const NOTIFICATION_ICON_COLOR = "#09637E";
+const DEFAULT_NOTIFICATION_CHANNEL = "tavena_messages";
+const NOTIFICATION_SMALL_ICON = "ic_stat_mainlogo2";
+const NOTIFICATION_ICON_COLOR = "#09637E";
 const REPLAYED_ID_BASE = 10_000_000;
 const REPLAYED_ID_SPAN = 2_000_000_000;
 

@@ -18,8 +18,8 @@ import {
 export const DEFAULT_PAGE = 1;
 export const DEFAULT_LIMIT = 20;
 
-export const UNREAD_COUNT_STALE_MS = 30_000;
-export const UNREAD_COUNT_REFETCH_MS = 60_000;
+const UNREAD_COUNT_STALE_MS = 30_000;
+const UNREAD_COUNT_REFETCH_MS = 60_000;
 
 export async function getUnreadCount(): Promise<UnreadCount> {
   return readUnreadCount(await fetcher("/messages/unread-count"));
@@ -30,7 +30,7 @@ export async function getSystemMessages(filter: MessageListFilter, page = DEFAUL
   return readPagedList(answer, normalizeSystemMessage, page, limit);
 }
 
-export async function getSystemUnreadCount(): Promise<UnreadCount> {
+async function getSystemUnreadCount(): Promise<UnreadCount> {
   return readUnreadCount(await fetcher("/messages/system/unread-count"));
 }
 

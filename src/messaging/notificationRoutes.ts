@@ -38,7 +38,7 @@ export const PUSH_NOTIFICATION_TYPES = [
   "join_rejected",
 ] as const;
 
-export type PushNotificationType = (typeof PUSH_NOTIFICATION_TYPES)[number];
+type PushNotificationType = (typeof PUSH_NOTIFICATION_TYPES)[number];
 
 interface RouteTarget {
   path: string;
@@ -103,7 +103,7 @@ export function resolvePushRoute(payload: NotificationPayload | null | undefined
   return targetOf(payload, type as PushNotificationType);
 }
 
-export const FALLBACK_NOTIFICATION_PATH = "/dashboard/";
+const FALLBACK_NOTIFICATION_PATH = "/dashboard/";
 
 /** The query holds only values encoded here; the path is what must be a page of the app. */
 function isNotificationPage(target: string): boolean {

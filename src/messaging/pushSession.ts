@@ -9,7 +9,7 @@ import { clearAttendanceReminders } from "./reminders";
 
 export type PushStatus = "unsupported" | "blocked" | "granted";
 
-export const LOCAL_REMINDERS_CAPABILITY = "local_attendance_reminders";
+const LOCAL_REMINDERS_CAPABILITY = "local_attendance_reminders";
 
 let currentToken = "";
 // Set before the listeners are added, so two setups that overlap add them once.
@@ -28,7 +28,7 @@ export interface PushSetupOptions {
 }
 
 /** Only Android rings local reminders; a server that skips reminder pushes for this must not skip iPhones. */
-export function deviceCapabilities(): string[] {
+function deviceCapabilities(): string[] {
   return getNativePlatform() === "android" ? [LOCAL_REMINDERS_CAPABILITY] : [];
 }
 

@@ -21,7 +21,7 @@ import {
 } from "./api";
 import type { MessageBox, MessageListFilter } from "./records";
 
-export { UNREAD_COUNT_REFETCH_MS, UNREAD_COUNT_STALE_MS, useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount } from "./counts";
+export { useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount } from "./counts";
 
 export function useInboxMessages(filter: MessageListFilter, page: number, limit: number, enabled = true) {
   return useQuery({

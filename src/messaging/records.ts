@@ -109,7 +109,7 @@ function readAvatar(value: unknown): MessageAvatar | null {
   return null;
 }
 
-export function normalizeParticipant(raw: unknown): MessageParticipant {
+function normalizeParticipant(raw: unknown): MessageParticipant {
   const source = asRecord(raw);
   return {
     id: firstId(source._id, source.id),

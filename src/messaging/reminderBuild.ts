@@ -4,7 +4,7 @@ import type { NativeReminder } from "../native/tavenaReminders";
 /** The server's 14-day reminder plan, kept as it arrived. */
 export type ReminderPlan = Record<string, unknown>;
 
-export type ReminderKind = "checkIn" | "checkOut" | "breakStart" | "breakEnd" | "floatingDutyComplete" | "floatingWindowEnd";
+type ReminderKind = "checkIn" | "checkOut" | "breakStart" | "breakEnd" | "floatingDutyComplete" | "floatingWindowEnd";
 
 export interface AttendanceReminder {
   id: number;
@@ -15,7 +15,7 @@ export interface AttendanceReminder {
   body: string;
 }
 
-export const REMINDER_TYPES: Readonly<Record<ReminderKind, string>> = {
+const REMINDER_TYPES: Readonly<Record<ReminderKind, string>> = {
   checkIn: "attendance_check_in_reminder",
   checkOut: "attendance_check_out_reminder",
   breakStart: "attendance_break_start_reminder",
@@ -54,7 +54,7 @@ function pad(value: number): string {
 }
 
 /** The device-local calendar day as an API day key. */
-export function localDayKey(date: Date): string {
+function localDayKey(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 

@@ -13,9 +13,7 @@ import {
 import { handleReminderTap } from "./notificationRoutes";
 import { buildAttendanceReminders, toNativeReminder, type ReminderPlan } from "./reminderBuild";
 
-export type { ReminderPlan } from "./reminderBuild";
-
-export const REMINDER_PLAN_DAYS = 14;
+const REMINDER_PLAN_DAYS = 14;
 const LEGACY_REMINDER_MARK = "attendance_reminder";
 
 function isReminderPlatform(): boolean {

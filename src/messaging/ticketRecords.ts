@@ -80,7 +80,7 @@ export function parseTicketDetail(value: unknown): TicketDetail | null {
   };
 }
 
-export interface TicketPagination {
+interface TicketPagination {
   page: number;
   limit: number;
   total: number;

@@ -8,7 +8,7 @@ import { createFakePlugins, reflectFakeEvent, type FakeContext } from "./fakePlu
 
 export type FakePlatform = "android" | "ios";
 
-export interface FakeBridgeConfig {
+interface FakeBridgeConfig {
   platform: FakePlatform;
   /** Initial answers per plugin, e.g. `{ TavenaLocation: { permissions: {...} } }`. */
   plugins?: Record<string, Record<string, unknown>>;
@@ -16,13 +16,13 @@ export interface FakeBridgeConfig {
   unavailable?: string[];
 }
 
-export interface FakeCall {
+interface FakeCall {
   plugin: string;
   method: string;
   args: unknown[];
 }
 
-export interface FakeBridgeControl {
+interface FakeBridgeControl {
   emit(plugin: string, event: string, data?: unknown): void;
   set(plugin: string, key: string, value: unknown): void;
   get(plugin: string, key: string): unknown;

@@ -23,7 +23,7 @@ function loadFilesystem(): Promise<FilesystemBox | null> {
   return loading.then((box) => box && { ...box, plugin: nativePlugin("Filesystem", box.plugin) });
 }
 
-export const NATIVE_FILE_SERVICE_MISSING = "File service unavailable";
+const NATIVE_FILE_SERVICE_MISSING = "File service unavailable";
 
 /**
  * Writes base64 content under `path` in the app's cache directory, creating

@@ -17,14 +17,14 @@ export interface NfcListenerHandle {
   remove: () => Promise<void>;
 }
 
-export interface NfcReaderPlugin {
+interface NfcReaderPlugin {
   isAvailable(): Promise<NfcAvailability>;
   startScan(): Promise<void>;
   stopScan(): Promise<void>;
   addListener(event: "nfcTagScanned", listener: (scan: NfcTagScan) => void): Promise<NfcListenerHandle>;
 }
 
-export const NFC_READER_PLUGIN = "NfcReader";
+const NFC_READER_PLUGIN = "NfcReader";
 
 const UNAVAILABLE: NfcAvailability = Object.freeze({ supported: false, enabled: false });
 

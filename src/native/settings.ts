@@ -60,7 +60,7 @@ async function openIos(screen: IosScreen): Promise<boolean> {
   }
 }
 
-export function openAndroidDateSettings(): Promise<boolean> {
+function openAndroidDateSettings(): Promise<boolean> {
   return openAndroid("date");
 }
 
@@ -80,7 +80,7 @@ export function openIosAppSettings(): Promise<boolean> {
   return openIos("app");
 }
 
-export function openIosDateTimeSettings(): Promise<boolean> {
+function openIosDateTimeSettings(): Promise<boolean> {
   return openIos("dateTime");
 }
 

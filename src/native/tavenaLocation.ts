@@ -2,7 +2,7 @@ import { isNativePluginAvailable, nativePlugin, registerPlugin } from "./platfor
 
 /** The app's own position plugin, typed as the attendance code calls it. */
 
-export type NativePermissionState = "granted" | "denied" | "prompt" | "prompt-with-rationale" | (string & {});
+type NativePermissionState = "granted" | "denied" | "prompt" | "prompt-with-rationale" | (string & {});
 
 export interface NativeLocationPermissions {
   location: NativePermissionState;
@@ -17,7 +17,7 @@ export interface NativeFixOptions {
   [option: string]: unknown;
 }
 
-export interface NativeFixAnswer {
+interface NativeFixAnswer {
   latitude: number;
   longitude: number;
   accuracyMeters?: number;
@@ -25,7 +25,7 @@ export interface NativeFixAnswer {
   locationMeta: Record<string, unknown>;
 }
 
-export interface NativeLocationProgress {
+interface NativeLocationProgress {
   accuracyMeters?: number;
   targetMeters: number;
   sampleCount: number;
@@ -43,12 +43,12 @@ export interface NativeWifiInfo {
   bssidStatus: string | null;
 }
 
-export interface NativeSecurityStatus {
+interface NativeSecurityStatus {
   developerMode: boolean;
   [field: string]: unknown;
 }
 
-export interface NativeListenerHandle {
+interface NativeListenerHandle {
   remove: () => Promise<void>;
 }
 
@@ -65,12 +65,12 @@ export interface TavenaLocationPlugin {
   addListener(event: "providerChange", listener: (event: unknown) => void): Promise<NativeListenerHandle>;
 }
 
-export const TAVENA_LOCATION_PLUGIN = "TavenaLocation";
+const TAVENA_LOCATION_PLUGIN = "TavenaLocation";
 
 const realPlugin = registerPlugin<TavenaLocationPlugin>(TAVENA_LOCATION_PLUGIN);
 
 /** Whether the phone app carries the position plugin; always false in a browser. */
-export function isTavenaLocationAvailable(): boolean {
+function isTavenaLocationAvailable(): boolean {
   return isNativePluginAvailable(TAVENA_LOCATION_PLUGIN);
 }
 

@@ -1,7 +1,7 @@
 import { isNativePluginAvailable, nativePlugin, registerPlugin } from "./platform";
 
 /** The app's own store plugin: where the app was installed from, and opening store pages. */
-export interface TavenaStoreOpenOptions {
+interface TavenaStoreOpenOptions {
   url: string;
   fallbackUrl?: string;
   action?: string;

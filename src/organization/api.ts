@@ -13,7 +13,7 @@ export interface ShiftSaveResult {
   effectiveFrom?: { dateKey: string };
 }
 
-export const EMPTY_SHIFT_ANSWER: OrganizationShiftAnswer = {
+const EMPTY_SHIFT_ANSWER: OrganizationShiftAnswer = {
   shift: null,
   userShift: null,
   effectiveRotateShiftName: null,
@@ -31,7 +31,7 @@ function readShiftDocument(value: unknown): ShiftDocument | null {
   };
 }
 
-export function readShiftAnswer(value: unknown): OrganizationShiftAnswer {
+function readShiftAnswer(value: unknown): OrganizationShiftAnswer {
   if (!isRecord(value)) return { ...EMPTY_SHIFT_ANSWER };
   const name = value.effectiveRotateShiftName;
   return {

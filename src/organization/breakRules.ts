@@ -23,11 +23,11 @@ export type BreakTimeBody =
 export type RuleCheck = { ok: true } | { ok: false; message: string };
 
 export const MAX_BREAKS = 3;
-export const MIN_FLEXIBLE_MINUTES = 5;
+const MIN_FLEXIBLE_MINUTES = 5;
 export const MAX_FLEXIBLE_MINUTES = 240;
-export const MAX_OVERTIME_CEILING_MINUTES = 720;
-export const MIN_GRACE_MINUTES = 5;
-export const MAX_GRACE_MINUTES = 120;
+const MAX_OVERTIME_CEILING_MINUTES = 720;
+const MIN_GRACE_MINUTES = 5;
+const MAX_GRACE_MINUTES = 120;
 export const DEFAULT_BREAK_WINDOW: BreakWindowTimes = { from: "13:00", to: "14:00" };
 export const DEFAULT_BREAK_TIME: BreakTime = {
   mode: "fixed",

@@ -29,7 +29,7 @@ export function floatingProgressSentence(workedMinutes: number, requiredMinutes:
 
 export type FloatingDayKey = "saturday" | "sunday" | "monday" | "tuesday" | "wednesday" | "thursday" | "friday";
 
-export const FLOATING_DAY_KEYS: readonly FloatingDayKey[] = ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"];
+const FLOATING_DAY_KEYS: readonly FloatingDayKey[] = ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"];
 
 export const FLOATING_DAY_LABEL: Record<FloatingDayKey, string> = {
   saturday: "شنبه",
@@ -56,7 +56,7 @@ export interface FloatingShiftConfig {
   nonWorkdayOvertimeCeilingMinutes: number;
 }
 
-export type FloatingDayPayload =
+type FloatingDayPayload =
   { day: FloatingDayKey; enabled: true; requiredMinutes: number; from?: string; to?: string } | { day: FloatingDayKey; enabled: false; requiredMinutes: 0 };
 
 export interface FloatingShiftPayload {

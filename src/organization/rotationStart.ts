@@ -10,7 +10,7 @@ const clockText = (minutes: number) => {
  * The week that follows another: each working day starts where the first one's ends and lasts as
  * long, cut short where the first week's next day begins, so the two never overlap.
  */
-export function followingWeek(week: WeekSchedule): WeekSchedule {
+function followingWeek(week: WeekSchedule): WeekSchedule {
   const starts = WEEKDAYS.flatMap(({ key }, index) => {
     const start = timeToMinutes(week[key].start);
     return week[key].off || start === null ? [] : [index * MINUTES_PER_DAY + start];

@@ -12,8 +12,6 @@ import {
 } from "./timeRules";
 
 export {
-  MINUTES_PER_DAY,
-  MINUTES_PER_WEEK,
   WEEKDAYS,
   endsNextDay,
   formatShiftDuration,
@@ -21,16 +19,14 @@ export {
   shiftDurationMinutes,
   timeToMinutes,
   type ChangeoverRest,
-  type DaySchedule,
   type ScheduleGroup,
   type WeekdayKey,
-  type WeekdayOption,
   type WeekSchedule,
 } from "./timeRules";
 
 export const CHANGEOVER_MIN_REST_MINUTES = 720;
-export const LONG_SHIFT_MINUTES = 720;
-export const SHORT_REST_MINUTES = 480;
+const LONG_SHIFT_MINUTES = 720;
+const SHORT_REST_MINUTES = 480;
 
 interface WeekInterval {
   group: string;

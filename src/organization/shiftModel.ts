@@ -11,20 +11,20 @@ import {
 import { apiDayToShort } from "./timeRules";
 import { findScheduleError, findScheduleWarnings, WEEKDAYS, type ScheduleGroup, type WeekdayKey, type WeekSchedule } from "./scheduleRules";
 
-export interface FixedShiftDay {
+interface FixedShiftDay {
   day: string;
   isHoliday?: boolean;
   from?: string;
   to?: string;
 }
 
-export interface RotateShiftDay {
+interface RotateShiftDay {
   day: string;
   from?: string;
   to?: string;
 }
 
-export interface RotateShiftEntry {
+interface RotateShiftEntry {
   rotateShiftId?: string;
   name?: string;
   breakTime?: BreakTimeBody;
@@ -138,8 +138,6 @@ export function rotationScheduleLabel(period: number, changeDay: WeekdayKey | nu
   const day = changeDay ? WEEKDAYS.find((entry) => entry.key === changeDay) : undefined;
   return day && supportsRotationChangeDay(period) ? `${base}، ${day.label}ها` : base;
 }
-
-export { apiDayToShort };
 
 export interface ShiftReading {
   holiday: boolean;

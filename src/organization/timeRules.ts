@@ -21,7 +21,7 @@ export const WEEKDAYS: readonly WeekdayOption[] = [
   { key: "fri", label: "جمعه" },
 ];
 
-export interface DaySchedule {
+interface DaySchedule {
   off: boolean;
   start: string;
   end: string;

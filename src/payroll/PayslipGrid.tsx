@@ -17,7 +17,7 @@ const VALUE_TONES: Record<PayslipFigureTone, string> = {
   muted: "text-slate-500 dark:text-slate-400",
 };
 
-export interface PayslipFigureRowProps {
+interface PayslipFigureRowProps {
   label: string;
   value: string;
   hint?: string;
@@ -25,7 +25,7 @@ export interface PayslipFigureRowProps {
   emphasis?: boolean;
 }
 
-export function PayslipFigureRow({ label, value, hint, tone, emphasis = false }: PayslipFigureRowProps) {
+function PayslipFigureRow({ label, value, hint, tone, emphasis = false }: PayslipFigureRowProps) {
   return (
     <div
       data-testid="payslip-figure"
@@ -40,7 +40,7 @@ export function PayslipFigureRow({ label, value, hint, tone, emphasis = false }:
   );
 }
 
-export interface PayslipSectionCardProps {
+interface PayslipSectionCardProps {
   title: string;
   subtitle?: string;
   icon: LucideIcon;
@@ -48,7 +48,7 @@ export interface PayslipSectionCardProps {
   children: ReactNode;
 }
 
-export function PayslipSectionCard({ title, subtitle, icon: Icon, tone, children }: PayslipSectionCardProps) {
+function PayslipSectionCard({ title, subtitle, icon: Icon, tone, children }: PayslipSectionCardProps) {
   const accent = DASHBOARD_ACCENT_STYLES[tone];
   return (
     <section aria-label={title} className={cn("rounded-3xl border p-4 shadow-sm sm:p-5", accent.shell)}>

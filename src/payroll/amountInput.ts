@@ -3,7 +3,7 @@ import { formatGroupedInteger } from "../core/ui";
 
 export const AMOUNT_INPUT_REFUSED = "فقط رقم وارد کنید؛ اعشار و علامت منفی پذیرفته نیست.";
 /** Whole rials up to 15 digits stay exact as the platform's numbers, and the server takes no more. */
-export const MAX_AMOUNT_DIGITS = 15;
+const MAX_AMOUNT_DIGITS = 15;
 
 // Digits of any script, the two group separators and spaces; a point or a sign would change the amount.
 const AMOUNT_TYPING = /^[0-9,\u066c\s]*$/;

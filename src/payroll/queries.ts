@@ -23,16 +23,16 @@ export function usePayrollEnabled(enabled = true): boolean {
   return enabled && isHydrated && isAuthenticated && canPatchOwnPlan(user?.role);
 }
 
-export function isPayrollMonth(year: number, month: number): boolean {
+function isPayrollMonth(year: number, month: number): boolean {
   return year > 0 && Number.isInteger(month) && month >= 1 && month <= 12;
 }
 
 /** The id set of a records key: order-free, so two screens asking for the same ids share an answer. */
-export function payrollIdSet(userIds: readonly string[] | undefined): string {
+function payrollIdSet(userIds: readonly string[] | undefined): string {
   return userIds ? [...userIds].sort().join(",") : "";
 }
 
-export function payrollRecordsKey(year: number, month: number, options: PayrollRecordsOptions = {}) {
+function payrollRecordsKey(year: number, month: number, options: PayrollRecordsOptions = {}) {
   return queryKeys.payroll.recordsPage(year, month, options.page || 0, options.limit || 0, payrollIdSet(options.userIds));
 }
 

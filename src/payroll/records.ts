@@ -5,7 +5,7 @@ export type PayrollStatus = "draft" | "finalized" | "paid";
 /** The organisation's payment policy; stored and shown as the server sends it. */
 export type PayrollSettings = Record<string, unknown>;
 
-export const PAYROLL_DECREE_AMOUNT_KEYS = [
+const PAYROLL_DECREE_AMOUNT_KEYS = [
   "baseSalary",
   "seniorityBase",
   "housingAllowance",
@@ -20,7 +20,7 @@ export const PAYROLL_DECREE_AMOUNT_KEYS = [
 
 export type PayrollDecreeAmountKey = (typeof PAYROLL_DECREE_AMOUNT_KEYS)[number];
 
-export type PayrollDecreeSnapshot = Partial<Record<PayrollDecreeAmountKey, number>>;
+type PayrollDecreeSnapshot = Partial<Record<PayrollDecreeAmountKey, number>>;
 
 export interface PayrollConfig extends PayrollDecreeSnapshot {
   userId: string;
@@ -37,7 +37,7 @@ export interface OvertimeRateInfo {
   multiplier: number;
 }
 
-export interface MissionRewardLine {
+interface MissionRewardLine {
   year: number;
   month: number;
   amount: number;
@@ -96,7 +96,7 @@ export interface PayrollRecord {
   correctedSessionsCount?: number;
 }
 
-export interface PayrollPagination {
+interface PayrollPagination {
   page: number;
   limit: number;
   total: number;
@@ -109,7 +109,7 @@ export interface PayrollPagedList<T> {
   pagination?: PayrollPagination;
 }
 
-export interface PayrollCalculationFailure {
+interface PayrollCalculationFailure {
   employeeName: string;
   message: string;
 }
@@ -267,7 +267,7 @@ export function normalizePayrollRecord(raw: unknown): PayrollRecord {
 }
 
 /** Items of a list answer that is not {data}: a bare array, or the first of data/configs/records. */
-export function payrollListItems(answer: unknown): unknown[] {
+function payrollListItems(answer: unknown): unknown[] {
   if (Array.isArray(answer)) return answer;
   if (!isRecord(answer)) return [];
   for (const key of ["data", "configs", "records"] as const) {

@@ -8,7 +8,7 @@ import { DASHBOARD_ACCENT_STYLES } from "../reports";
 import { missingExitSummary, siteReviewSummary } from "./rows";
 
 export const MEMBER_REPORT_PATH = "/Attendance/reports/users";
-export const SITE_REVIEW_QUEUE_PATH = "/Attendance/site-reviews";
+const SITE_REVIEW_QUEUE_PATH = "/Attendance/site-reviews";
 
 /** The member report on one day of a payroll month. */
 export function memberReportDayHref(userId: string, year: number, month: number, dateKey: string): string {

@@ -1,6 +1,6 @@
 import { threeDigitPersianWords } from "../core/format";
 
-export const PERSIAN_SCALE_WORDS = ["", "هزار", "میلیون", "میلیارد", "بیلیون", "بیلیارد"] as const;
+const PERSIAN_SCALE_WORDS = ["", "هزار", "میلیون", "میلیارد", "بیلیون", "بیلیارد"] as const;
 
 const JOINER = " و ";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { PanelFrame, type DashboardPanelProps } from "./DashboardPanel";
 
-export type AttendanceReportCardLayout = "default" | "compact" | "fluid";
+type AttendanceReportCardLayout = "default" | "compact" | "fluid";
 
 export interface AttendanceReportCardProps
   extends Omit<DashboardPanelProps, "layout" | "footer" | "contentClassName" | "onHeaderClick" | "headerExpanded" | "preview"> {

@@ -3,7 +3,7 @@ import { ChevronDown } from "lucide-react";
 import { cn } from "../core/ui";
 import { DASHBOARD_ACCENT_STYLES, resolveReportAccent, type AttendanceReportTone } from "./layout";
 
-export type DashboardPanelLayout = "default" | "compact" | "fluid" | "equal";
+type DashboardPanelLayout = "default" | "compact" | "fluid" | "equal";
 
 export type PanelIcon = ComponentType<{ className?: string; "aria-hidden"?: boolean | "true" }>;
 

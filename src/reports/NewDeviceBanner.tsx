@@ -4,14 +4,14 @@ import { createPortal } from "react-dom";
 import { Link } from "react-router";
 import { useHasPage } from "../core/routing/builtPaths";
 
-export const NEW_DEVICE_TEXTS = {
+const NEW_DEVICE_TEXTS = {
   lead: "ورود موفق از دستگاه جدید — اگر این شما نبودید، از",
   link: "بخش دستگاههای فعال",
   tail: "خارج شوید.",
   close: "بستن اعلان",
 } as const;
 
-export const NEW_DEVICE_BANNER_MS = 9000;
+const NEW_DEVICE_BANNER_MS = 9000;
 
 const SESSIONS_PAGE = "/profile";
 

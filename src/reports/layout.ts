@@ -4,7 +4,7 @@ export const attendanceReportPageStack = "flex flex-col gap-4 sm:gap-6";
 
 export type DashboardAccent = "brand" | "emerald" | "amber" | "sky" | "rose" | "indigo" | "violet" | "fuchsia";
 
-export type ReportSectionTone = "status" | "timeline" | "daily" | "monthly" | "table" | "org" | "mission" | "toolbar";
+type ReportSectionTone = "status" | "timeline" | "daily" | "monthly" | "table" | "org" | "mission" | "toolbar";
 
 export type AttendanceReportTone = ReportSectionTone | DashboardAccent;
 

@@ -39,7 +39,7 @@ export function isCurrentTehranYearMonth(
 }
 
 /** The caller's parameters without the unset and empty ones, in the caller's order. */
-export function withoutUnsetParams<P extends object>(params: P): Partial<P> {
+function withoutUnsetParams<P extends object>(params: P): Partial<P> {
   const kept: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
     if (value !== undefined && value !== null && value !== "") kept[name] = value;

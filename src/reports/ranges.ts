@@ -1,14 +1,12 @@
 import { getTehranDateKey, jalaliMonthDateKeyBounds, jalaliYearMonthFromDateKey, shiftDateKey, shiftJalaliMonth } from "../core/dates";
 import { toPersianDigits } from "../core/format";
 
-export type RangePreset = "last7" | "last30" | "thisMonth" | "lastMonth" | "thisYear";
-
 export interface DateRange {
   from: string;
   to: string;
 }
 
-export const MAX_RANGE_DAYS = 366;
+const MAX_RANGE_DAYS = 366;
 const DAY_MS = 86_400_000;
 
 export function buildRangePreset(preset: string, today: string = getTehranDateKey()): DateRange | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from "vitest";
 
 /** A browser geolocation service a test feeds readings into by hand. */
-export interface FakeGeolocation {
+interface FakeGeolocation {
   watchPosition: (success: PositionCallback, error?: PositionErrorCallback | null, options?: PositionOptions) => number;
   clearWatch: (id: number) => void;
   getCurrentPosition: () => void;

@@ -22,7 +22,7 @@ export interface MemberScope {
 }
 
 /** The caller with their organisation and active branch, or the refusal for someone without one. */
-export function scopeOf(c: Context<AppEnv>): MemberScope | Response {
+function scopeOf(c: Context<AppEnv>): MemberScope | Response {
   const { user, organisation, activeBranch } = c.get("auth");
   if (!organisation || !activeBranch) return apiError(c, 403, ACCESS_TEXTS.noOrganisation);
   return { user, organisation, branch: activeBranch };

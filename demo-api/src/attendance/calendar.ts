@@ -4,7 +4,7 @@ import type { BranchAttendance, BranchHoliday, ShiftDay, WeekdayKey } from "./mo
 export { getTehranDateKey, getTehranTimeHm, isApiDateKey, shiftDateKey };
 
 export const MINUTE_MS = 60_000;
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 /** Index by the Gregorian weekday, Sunday first. */
 const WEEKDAYS_FROM_SUNDAY: readonly WeekdayKey[] = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"];

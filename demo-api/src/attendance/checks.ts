@@ -8,7 +8,7 @@ import { assessRisk } from "./risk";
 import { readLocationMeta } from "./locationMeta";
 import { activeBreakOf, breaksOn, canCheckOutAtMs, canRecordAttendance, configOf, describeBreakState, homeConfigOf, openSessionOf } from "./state";
 
-export const CHECK_CODES = {
+const CHECK_CODES = {
   outsideWorkArea: "OUTSIDE_WORK_AREA",
   locationRequired: "LOCATION_REQUIRED",
   invalidLocation: "INVALID_LOCATION",

@@ -6,7 +6,7 @@ import type { DayCompositionEditRecord, DayFiguresRecord } from "./model";
 import { homeConfigOf, sessionsOn } from "./state";
 import { approvedRequestsOf, dayOverrideOf, summarizeDay } from "./summary";
 
-export const COMPOSITION_TEXTS = {
+const COMPOSITION_TEXTS = {
   pastOnly: "ترکیب کارکرد فقط برای روزهای گذشته قابل ویرایش است.",
   minutes: "مقدار دقیقهها باید عددی صحیح بین ۰ تا ۱۴۴۰ باشد.",
   overPresence: "جمع کارکرد، اضافهکار و مازاد از ساعات حضور بیشتر است.",
@@ -108,7 +108,7 @@ const pickFigures = (from: DayFiguresRecord): DayFiguresRecord => ({
   absenceMinutes: from.absenceMinutes,
 });
 
-export function readCompositionNote(body: JsonRecord): Outcome<string | null> {
+function readCompositionNote(body: JsonRecord): Outcome<string | null> {
   const note = typeof body.note === "string" ? body.note.trim() : "";
   if (note.length > MAX_NOTE_LENGTH) return refuse(COMPOSITION_TEXTS.noteTooLong);
   return { ok: true, value: note || null };

@@ -4,7 +4,7 @@ const EARTH_RADIUS_METERS = 6_371_008.8;
  * A fix's own uncertainty counts in the member's favour, but only up to this
  * much: otherwise a fix of 2 km accuracy would stretch a 150 m area to 2 km.
  */
-export const ACCURACY_TOLERANCE_CAP_METERS = 50;
+const ACCURACY_TOLERANCE_CAP_METERS = 50;
 
 export interface LatLng {
   latitude: number;
@@ -14,7 +14,7 @@ export interface LatLng {
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in metres (haversine). */
-export function distanceMeters(a: LatLng, b: LatLng): number {
+function distanceMeters(a: LatLng, b: LatLng): number {
   const dLat = toRadians(b.latitude - a.latitude);
   const dLng = toRadians(b.longitude - a.longitude);
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2;

@@ -40,7 +40,7 @@ export interface BranchHoliday {
   title: string;
 }
 
-export interface TrustedNetwork {
+interface TrustedNetwork {
   bssid: string;
   ssid?: string;
   label?: string;
@@ -48,8 +48,7 @@ export interface TrustedNetwork {
 
 export type AttendanceStartMode = "immediate" | "nextShift" | "date";
 
-export const ONBOARDING_STEPS = ["welcome", "shift", "attendanceStart", "checkMode", "location", "invite", "complete"] as const;
-export type OnboardingStep = (typeof ONBOARDING_STEPS)[number];
+export type OnboardingStep = "welcome" | "shift" | "attendanceStart" | "checkMode" | "location" | "invite" | "complete";
 
 export interface BranchAttendance {
   branchId: string;
@@ -65,7 +64,7 @@ export interface BranchAttendance {
   attendanceStartOpen?: boolean;
 }
 
-export type RiskLevel = "clear" | "review" | "high";
+type RiskLevel = "clear" | "review" | "high";
 
 export interface RiskAssessment {
   level: RiskLevel;
@@ -80,7 +79,7 @@ export interface PositionRecord {
 }
 
 /** A two-branch session's review; `original` keeps the times a decision changed. */
-export interface SiteReviewRecord {
+interface SiteReviewRecord {
   status: "pending" | "approved" | "rejected";
   original?: { entryAt: string; exitAt: string | null };
   reviewerId?: string;
@@ -140,7 +139,7 @@ export type CorrectionType = "full_session" | "check_in_only" | "check_out_only"
 export const CORRECTION_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];
 
 /** What an approval changed, so that an edit or delete of the approved record can undo it. */
-export interface AppliedCorrection {
+interface AppliedCorrection {
   sessionId: string;
   createdSession: boolean;
   previousEntryAt: string;
@@ -223,7 +222,7 @@ export interface DayCompositionEditRecord {
   createdAt: string;
 }
 
-export const DEFAULT_CHECK_OUT_WAIT_MS = 60_000;
+const DEFAULT_CHECK_OUT_WAIT_MS = 60_000;
 
 export interface AttendanceState {
   branches: Map<string, BranchAttendance>;

@@ -5,7 +5,7 @@ import type { AppEnv } from "../auth";
 import { nowMs } from "../store";
 import { daysBetween, isApiDateKey } from "./calendar";
 
-export const MAX_RANGE_DAYS = 366;
+const MAX_RANGE_DAYS = 366;
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
 

@@ -21,9 +21,9 @@ export const REVIEW_TEXTS = {
   deleted: "درخواست حذف شد.",
 } as const;
 
-export const REVIEW_CODES = { conflict: "REQUEST_CONFLICT", versionRequired: "EXPECTED_UPDATED_AT_REQUIRED" } as const;
+const REVIEW_CODES = { conflict: "REQUEST_CONFLICT", versionRequired: "EXPECTED_UPDATED_AT_REQUIRED" } as const;
 
-export const MAX_REASON_LENGTH = 500;
+const MAX_REASON_LENGTH = 500;
 
 export const invalid = (message: string, status: Refusal["status"] = 400) =>
   ({ ok: false, refusal: { status, message, code: status === 409 ? REVIEW_CODES.conflict : "VALIDATION_FAILED" } }) as const;

@@ -14,11 +14,11 @@ function readSamples(meta: Record<string, unknown> | null): LatLng[] {
   });
 }
 
-export function sampleSpreadOf(meta: Record<string, unknown> | null): number | null {
+function sampleSpreadOf(meta: Record<string, unknown> | null): number | null {
   return spreadMeters(readSamples(meta));
 }
 
-export function levelOf(score: number): RiskAssessment["level"] {
+function levelOf(score: number): RiskAssessment["level"] {
   return score >= HIGH_SCORE ? "high" : score > 0 ? "review" : "clear";
 }
 

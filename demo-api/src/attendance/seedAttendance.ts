@@ -5,7 +5,7 @@ import { getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn, to
 import type { AttendanceSessionRecord, BranchAttendance, BranchShift, CorrectionRecord, RequestRecord } from "./model";
 import { seedReviewSamples } from "./seedReviews";
 
-export const SEED_WORK_LOCATIONS = {
+const SEED_WORK_LOCATIONS = {
   main: { name: "دفتر مرکزی", description: "ساختمان اصلی شرکت", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 },
   west: { name: "شعبه غرب", description: null, latitude: 35.7448, longitude: 51.3075, radiusMeters: 200 },
 } as const;

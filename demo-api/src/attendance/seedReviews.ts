@@ -9,7 +9,7 @@ function sessionsOn(store: Store, userId: string, dateKey: string): AttendanceSe
     .sort((a, b) => a.entryAt.localeCompare(b.entryAt));
 }
 
-export const SITE_REVIEW_MEMBER_ID = "u-11";
+const SITE_REVIEW_MEMBER_ID = "u-11";
 
 /** Moves a seeded session's exit to the other branch, as if the member left from there. */
 function endElsewhere(session: AttendanceSessionRecord | undefined, exitBranchId: string): AttendanceSessionRecord | null {

@@ -38,7 +38,7 @@ export interface DayBackfill {
 }
 
 /** Days before the branch's start accept manual sessions from the first day of the start's Jalali month. */
-export function backfillOf(store: Store, user: User, dateKey: string): DayBackfill | null {
+function backfillOf(store: Store, user: User, dateKey: string): DayBackfill | null {
   const start = homeConfigOf(store, user)?.attendanceStart.dateKey;
   if (!start || dateKey >= start) return null;
   const month = jalaliYearMonthFromDateKey(start);

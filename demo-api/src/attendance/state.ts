@@ -53,7 +53,7 @@ export function openSessionOf(store: Store, userId: string): AttendanceSessionRe
   return sessionsOf(store, userId).findLast((session) => session.exitAt === null && session.dateKey === today) ?? null;
 }
 
-export function missingExitOf(store: Store, userId: string): AttendanceSessionRecord | null {
+function missingExitOf(store: Store, userId: string): AttendanceSessionRecord | null {
   const today = todayOf(store);
   return sessionsOf(store, userId).findLast((session) => session.exitAt === null && session.dateKey < today) ?? null;
 }
@@ -210,5 +210,3 @@ export function describeDynamicStatus(store: Store, user: User, config: BranchAt
     messages,
   };
 }
-
-export { windowWire };

@@ -4,7 +4,7 @@ import type { DayOverrideRecord, RequestRecord } from "./model";
 import { homeConfigOf, sessionsOf } from "./state";
 import { dayWindowWire } from "./twoShift";
 
-export interface UsagePart {
+interface UsagePart {
   days: number;
   minutes: number;
 }

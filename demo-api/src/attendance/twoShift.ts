@@ -3,7 +3,7 @@ import { toIso, type ShiftWindow } from "./calendar";
 
 const HOUR_MS = 3_600_000;
 
-export const isTwoShiftMember = (user: User) => (user.rotateShiftIds?.length ?? 0) > 1;
+const isTwoShiftMember = (user: User) => (user.rotateShiftIds?.length ?? 0) > 1;
 
 /** A two-shift member's day: the branch's window with an hour's gap four hours in. */
 export function splitWindow(window: ShiftWindow): ShiftWindow[] {

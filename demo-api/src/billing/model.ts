@@ -60,7 +60,7 @@ export interface DemoAddonSeat {
   releasedAt?: string;
 }
 
-export interface DemoEnterpriseOrder {
+interface DemoEnterpriseOrder {
   id: string;
   organisationId: string;
   amountRial: number;

@@ -6,7 +6,7 @@ import { priceFor, type DemoPayment, type PaidPlanId } from "./model";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The purchases the plans page is seen with; the organisations come from the platform seed. */
-export const BILLING_SEED = {
+const BILLING_SEED = {
   freeOrganisationId: "org-2",
   enterpriseOrderId: "ent-1",
   enterpriseOrderRial: 55_000_000,

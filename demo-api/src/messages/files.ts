@@ -6,7 +6,7 @@ import type { Message, MessageAttachmentRecord } from "../storeTypes";
 export const MAX_MESSAGE_FILES = 5;
 export const MAX_MESSAGE_FILE_BYTES = 52_428_800;
 /** All attachments together, so that a busy demo cannot eat the machine's memory. */
-export const MAX_STORED_FILE_BYTES = 512 * 1024 * 1024;
+const MAX_STORED_FILE_BYTES = 512 * 1024 * 1024;
 export const FILE_LINK_TTL_MS = 15 * 60 * 1000;
 
 /** Types a browser may show as themselves; anything else is served as bytes. */

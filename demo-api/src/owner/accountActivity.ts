@@ -2,7 +2,7 @@ import { nowMs, organisationMembers, type AuthLogEntry, type Store, type User } 
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Sign-in records are kept this long; older ones leave the log. */
-export const AUTH_LOG_KEEP_DAYS = 90;
+const AUTH_LOG_KEEP_DAYS = 90;
 
 export interface ActivityEventRow {
   id: string;
@@ -18,7 +18,7 @@ export interface ActivityEventRow {
   details: Record<string, unknown>;
 }
 
-export function fullName(user: User | undefined | null): string | null {
+function fullName(user: User | undefined | null): string | null {
   if (!user) return null;
   return `${user.firstName} ${user.lastName}`.trim() || user.phoneNumber;
 }

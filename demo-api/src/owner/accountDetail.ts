@@ -149,7 +149,7 @@ function activityStatus(events: readonly ActivityEventRow[], now: number, create
   return "inactive";
 }
 
-export function organisationOverview(store: Store, organisation: Organisation) {
+function organisationOverview(store: Store, organisation: Organisation) {
   const now = nowMs(store);
   const today = getTehranDateKey(new Date(now));
   const members = organisationMembers(store, organisation.id);

@@ -4,7 +4,7 @@ import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { endSession, type Store } from "../store";
 
-export const OWNER_ACCOUNT_TEXTS = {
+const OWNER_ACCOUNT_TEXTS = {
   accountNotFound: "حساب مورد نظر پیدا نشد.",
   blockedInvalid: "مقدار مسدودی نامعتبر است.",
   featuredInvalid: "مقدار منتخب نامعتبر است.",

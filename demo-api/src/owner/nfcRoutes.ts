@@ -20,7 +20,7 @@ export const OWNER_NFC_TEXTS = {
   activeInvalid: "وضعیت کارت نامعتبر است.",
 } as const;
 
-export const NFC_UID_PATTERN = /^04[0-9A-F]{12}$/;
+const NFC_UID_PATTERN = /^04[0-9A-F]{12}$/;
 const SHIPPING_STATUSES: readonly NfcShippingStatus[] = ["pending", "processing", "shipped", "delivered"];
 const TRACKING_MAX = 50;
 const BRANCH_LIMIT_MAX = 50;

@@ -16,7 +16,7 @@ export const SEED_TICKET_IDS = {
   memberClosed: "tk-8",
 } as const;
 
-export const SEED_VISITOR_PHONE = "09351234567";
+const SEED_VISITOR_PHONE = "09351234567";
 export const SEED_NFC_ORDER_IDS = {
   westDelivered: "nfc-o-1",
   westReplacement: "nfc-o-2",
@@ -25,7 +25,7 @@ export const SEED_NFC_ORDER_IDS = {
   failed: "nfc-o-5",
 } as const;
 export const SEED_REVOKED_CARD_UID = "04AABBCCDDEE01";
-export const NFC_CARD_PRICE_RIAL = 1_500_000;
+const NFC_CARD_PRICE_RIAL = 1_500_000;
 
 interface TicketSeed {
   id: string;

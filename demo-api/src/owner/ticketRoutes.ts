@@ -12,7 +12,7 @@ export const OWNER_TICKET_TEXTS = {
   statusInvalid: "وضعیت تیکت نامعتبر است.",
 } as const;
 
-export const TICKET_REPLY_MAX = 2000;
+const TICKET_REPLY_MAX = 2000;
 const PREVIEW_MAX = 120;
 
 function lastMessageAt(ticket: SupportTicket): string {
@@ -46,7 +46,7 @@ function ticketDetail(store: Store, ticket: SupportTicket) {
   return { ...ticketRow(store, ticket), messages: ticket.messages.map((message) => ({ ...message })) };
 }
 
-export function unreadTicketCount(store: Store): number {
+function unreadTicketCount(store: Store): number {
   return [...store.tickets.values()].filter((ticket) => ticket.unreadForOwner).length + store.ownerUnreadTicketCount;
 }
 

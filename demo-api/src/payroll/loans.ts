@@ -4,7 +4,7 @@ import type { LoanInstallmentRow, LoanRow } from "./model";
 
 export type { LoanRepaymentMethod, LoanRow, LoanStatus } from "./model";
 
-export const monthIndex = (year: number, month: number) => year * 12 + (month - 1);
+const monthIndex = (year: number, month: number) => year * 12 + (month - 1);
 const fromIndex = (index: number) => ({ year: Math.floor(index / 12), month: (index % 12) + 1 });
 const nowMs = (store: Store) => Date.now() + store.clockSkewMs;
 
@@ -33,7 +33,7 @@ function lateMonths(store: Store, item: LoanInstallmentRow): number {
 }
 
 /** A late manual instalment owes its rate per month late on what is still unpaid of it. */
-export function accruedPenalty(store: Store, loan: LoanRow, item: LoanInstallmentRow): number {
+function accruedPenalty(store: Store, loan: LoanRow, item: LoanInstallmentRow): number {
   if (isPaid(item)) return item.paidPenalty;
   if (loan.repaymentMethod !== "manual" || loan.status !== "active") return 0;
   const months = lateMonths(store, item);
@@ -45,7 +45,7 @@ export function settleWhenPaid(loan: LoanRow): void {
   if (loan.status === "active" && loan.installments.every(isPaid)) loan.status = "settled";
 }
 
-export function installmentWire(store: Store, loan: LoanRow, item: LoanInstallmentRow): Record<string, unknown> {
+function installmentWire(store: Store, loan: LoanRow, item: LoanInstallmentRow): Record<string, unknown> {
   const paid = isPaid(item);
   const overdueMonths = paid ? 0 : lateMonths(store, item);
   return {

@@ -11,7 +11,7 @@ export const DECREE_AMOUNT_KEYS = [
   "absenceHourlyDeduction",
 ] as const;
 
-export type DecreeAmountKey = (typeof DECREE_AMOUNT_KEYS)[number];
+type DecreeAmountKey = (typeof DECREE_AMOUNT_KEYS)[number];
 export type DecreeAmounts = Partial<Record<DecreeAmountKey, number>>;
 
 export const WELFARE_ALLOWANCE_KEYS = ["housingAllowance", "foodAllowance", "childAllowance", "marriageAllowance"] as const;

@@ -23,7 +23,7 @@ const DECREES: Record<string, DecreeAmounts> = {
   "u-14": { baseSalary: 140 * M, housingAllowance: 9 * M, foodAllowance: 22 * M, childAllowance: 4 * M },
 };
 
-export const PAYROLL_SEED = {
+const PAYROLL_SEED = {
   missingExitMember: "u-04",
   siteReviewMember: "u-11",
   missionMember: "u-12",

@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from "node:crypto";
 import { API_PREFIX } from "../../../src/core/api/wire";
 import { nowMs, type Store, type User } from "../store";
 
-export const AVATAR_MIME_TYPES = ["image/jpeg", "image/png", "image/webp"] as const;
+const AVATAR_MIME_TYPES = ["image/jpeg", "image/png", "image/webp"] as const;
 export type AvatarMimeType = (typeof AVATAR_MIME_TYPES)[number];
 
 /** The same ceiling the profile screen applies before uploading. */
@@ -37,7 +37,7 @@ export function isAvatarMimeType(value: string): value is AvatarMimeType {
 }
 
 /** Where the picture is served; the same address across uploads. */
-export function avatarPath(userId: string): string {
+function avatarPath(userId: string): string {
   return `${API_PREFIX}/profile/avatar/${encodeURIComponent(userId)}`;
 }
 
@@ -49,7 +49,7 @@ function avatarSignature(store: Store, userId: string, expiresAtMs: number): str
 }
 
 /** The picture's address with a signature, for <img>, which sends no bearer token. */
-export function signedAvatarPath(store: Store, userId: string): string {
+function signedAvatarPath(store: Store, userId: string): string {
   const exp = (Math.floor(nowMs(store) / AVATAR_LINK_WINDOW_MS) + 2) * AVATAR_LINK_WINDOW_MS;
   return `${avatarPath(userId)}?${new URLSearchParams({ exp: String(exp), sig: avatarSignature(store, userId, exp) }).toString()}`;
 }

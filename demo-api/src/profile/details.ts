@@ -5,7 +5,7 @@ import { findUserByPhone, nowMs, type Organisation, type PlanId, type Store, typ
 const MAX_NAME_LENGTH = 60;
 const MAX_JOB_TITLE_LENGTH = 100;
 const MAX_EMAIL_LENGTH = 254;
-export const MAX_ORGANISATION_NAME_LENGTH = 50;
+const MAX_ORGANISATION_NAME_LENGTH = 50;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

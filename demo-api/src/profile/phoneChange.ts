@@ -9,10 +9,10 @@ import { verifyPassword } from "../secrets";
 import { endSession, listOpenSessions, nowIso, type User } from "../store";
 import { readNewPhone, type DetailsProblem } from "./details";
 
-export const PHONE_CHANGE_CODE = "PHONE_CHANGE_VERIFICATION_REQUIRED";
+const PHONE_CHANGE_CODE = "PHONE_CHANGE_VERIFICATION_REQUIRED";
 const PASSWORD_CHECK_LIMIT = 5;
 
-export const PHONE_CHANGE_TEXTS = {
+const PHONE_CHANGE_TEXTS = {
   verificationRequired:
     "تغییر شماره موبایل به رمز عبور فعلی و کد تایید ارسال شده به شماره جدید نیاز دارد و از این فرم ممکن نیست. شماره قبلی را وارد کنید تا بقیه تغییرات ذخیره شود.",
   sameNumber: "این شماره، شماره فعلی شماست.",

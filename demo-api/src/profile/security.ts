@@ -13,12 +13,12 @@ import { refuseWithoutCurrentPassword } from "../stepUp";
 import { buildOtpauthUri, checkTotp, encodeBase32 } from "../totp";
 import { toProfileUser } from "../views";
 
-export const TOTP_SETUP_TTL_MS = 10 * 60 * 1000;
-export const SECRET_CHECK_LIMIT = 5;
+const TOTP_SETUP_TTL_MS = 10 * 60 * 1000;
+const SECRET_CHECK_LIMIT = 5;
 const MAX_PASSWORD_LENGTH = 128;
 const MIN_PASSWORD_LENGTH = 8;
 
-export const SECURITY_TEXTS = {
+const SECURITY_TEXTS = {
   alreadyEnabled: "تأیید دو مرحلهای از قبل فعال است.",
   notEnabled: "تأیید دو مرحلهای فعال نیست.",
   enableThroughSetup: "برای فعالسازی، کد QR را با اپلیکیشن تأیید هویت اسکن کنید.",

@@ -19,7 +19,7 @@ import { createDayCompositionRoutes } from "./dayComposition";
 import { createNfcCheckinRoutes } from "./nfcCheckin";
 import { createSiteReviewRoutes } from "./siteReviews";
 
-export const ATTENDANCE_TEXTS = {
+const ATTENDANCE_TEXTS = {
   riskNotFound: "تردد مورد نظر پیدا نشد.",
   riskDecisionInvalid: "نتیجه بررسی باید تایید یا مشکوک باشد.",
   riskReviewed: "این تردد قبلا بررسی شده است.",

@@ -17,7 +17,7 @@ import { apiError } from "../errors";
 import { readJsonBody, readString } from "../request";
 import { nowMs, organisationMembers, takeId, type Store } from "../store";
 
-export const BRANCH_SETTING_TEXTS = {
+const BRANCH_SETTING_TEXTS = {
   checkModeInvalid: "روش ثبت تردد نامعتبر است.",
   checkModeSaved: "روش ثبت تردد ذخیره شد.",
   startModeInvalid: "نحوه شروع محاسبه نامعتبر است.",
@@ -37,13 +37,13 @@ export const BRANCH_SETTING_TEXTS = {
   wifiModeInvalid: "حالت وایفای نامعتبر است.",
 } as const;
 
-export const MAX_TRUSTED_NETWORKS = 10;
-export const MAX_HOLIDAY_TITLE_LENGTH = 120;
+const MAX_TRUSTED_NETWORKS = 10;
+const MAX_HOLIDAY_TITLE_LENGTH = 120;
 const BSSID_PATTERN = /^[0-9a-f]{2}([:-][0-9a-f]{2}){5}$/;
 
 const configHere = (c: Context<AppEnv>) => configOf(c.get("store"), scope(c).branch.id);
 
-export function toCheckModeWire(config: BranchAttendance) {
+function toCheckModeWire(config: BranchAttendance) {
   return {
     checkMode: config.checkMode,
     nfcEnabled: config.nfcEnabled,
@@ -75,7 +75,7 @@ function nextShiftDay(store: Store, config: BranchAttendance): string {
 }
 
 /** The wizard's order: welcome while nothing is set, else the first of shift, start and location still missing. */
-export function onboardingStepOf(store: Store, organisationId: string): OnboardingStep | null {
+function onboardingStepOf(store: Store, organisationId: string): OnboardingStep | null {
   const branches = [...store.branches.values()].filter((b) => b.organisationId === organisationId);
   const main = branches.find((b) => b.isPrimary) ?? branches[0];
   if (!main) return null;

@@ -8,9 +8,9 @@ import { readJsonBody, readString } from "../request";
 import { nowIso, organisationMembers, takeId, type Branch, type Organisation, type Store, type User } from "../store";
 import { persianNumber } from "../digits";
 
-export const MAX_BRANCH_NAME_LENGTH = 50;
+const MAX_BRANCH_NAME_LENGTH = 50;
 
-export const BRANCH_TEXTS = {
+const BRANCH_TEXTS = {
   nameRequired: "نام شعبه الزامی است.",
   nameTooLong: `نام شعبه نباید بیش از ${persianNumber(MAX_BRANCH_NAME_LENGTH)} کاراکتر باشد.`,
   nameTaken: "شعبه دیگری با همین نام وجود دارد.",
@@ -24,16 +24,16 @@ export const BRANCH_TEXTS = {
   deleted: "شعبه حذف شد.",
 } as const;
 
-export function branchLimitText(limit: number): string {
+function branchLimitText(limit: number): string {
   return `پلن فعلی سازمان حداکثر ${persianNumber(limit)} شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید.`;
 }
 
 /** Enterprise organisations are not held to the plan table. */
-export function branchLimitOf(organisation: Organisation): number {
+function branchLimitOf(organisation: Organisation): number {
   return organisation.isEnterprise ? Infinity : PLAN_TERMS[organisation.effectivePlan].maxBranches;
 }
 
-export function organisationBranches(store: Store, organisationId: string): Branch[] {
+function organisationBranches(store: Store, organisationId: string): Branch[] {
   const branches = [...store.branches.values()].filter((branch) => branch.organisationId === organisationId);
   return [...branches.filter((b) => b.isPrimary), ...branches.filter((b) => !b.isPrimary)];
 }
@@ -44,7 +44,7 @@ export function branchShiftType(store: Store, branch: Branch): string | null {
   return store.attendance.branches.get(branch.id)?.shift?.type ?? null;
 }
 
-export function branchHasLocation(store: Store, branch: Branch): boolean {
+function branchHasLocation(store: Store, branch: Branch): boolean {
   return store.attendance.branches.get(branch.id)?.location != null;
 }
 
@@ -62,11 +62,11 @@ function copyBranchSettings(store: Store, source: Branch, target: Branch): void 
   });
 }
 
-export function branchMembers(store: Store, branch: Branch): User[] {
+function branchMembers(store: Store, branch: Branch): User[] {
   return organisationMembers(store, branch.organisationId).filter((user) => defaultBranchOf(store, user)?.id === branch.id);
 }
 
-export function toBranchWire(store: Store, branch: Branch) {
+function toBranchWire(store: Store, branch: Branch) {
   const shiftType = branchShiftType(store, branch);
   const hasLocation = branchHasLocation(store, branch);
   return {

@@ -6,7 +6,7 @@ import type { JsonRecord } from "../request";
 import type { Store } from "../store";
 import { branchShiftDocument } from "./shifts";
 
-export const BACKFILL_TEXTS = { choiceRequired: "شیفت کاربر در این روز را انتخاب کنید." } as const;
+const BACKFILL_TEXTS = { choiceRequired: "شیفت کاربر در این روز را انتخاب کنید." } as const;
 
 export interface BackfillOption {
   rotateShiftId: string | null;

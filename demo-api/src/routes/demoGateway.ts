@@ -49,7 +49,7 @@ function markFailed(store: Store, payment: DemoPayment): void {
 }
 
 /** The return address of a decided payment, as the real gateway would build it. */
-export function returnAddress(payment: DemoPayment, paid: boolean): string {
+function returnAddress(payment: DemoPayment, paid: boolean): string {
   const search = new URLSearchParams({ trackId: payment.trackId });
   if (payment.kind !== "nfc") search.set("success", paid ? "1" : "0");
   return `${PAYMENT_RETURN_PATHS[payment.kind]}?${search.toString()}`;

@@ -18,9 +18,9 @@ import { readJsonBody, readString, type JsonRecord } from "../request";
 import type { JoinCredential, JoinRequest, Organisation, Store } from "../store";
 import { branchShiftType } from "./branches";
 
-export const JOIN_PREVIEW_FAILURE_LIMIT = 10;
+const JOIN_PREVIEW_FAILURE_LIMIT = 10;
 
-export const JOIN_TEXTS = {
+const JOIN_TEXTS = {
   credentialRequired: "کد سازمان یا لینک دعوت را وارد کنید.",
   credentialUnknown: "کد سازمان یا لینک دعوت نامعتبر است.",
   tooManyTries: "تعداد تلاشهای نادرست زیاد است. کمی بعد دوباره تلاش کنید.",

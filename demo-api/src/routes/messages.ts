@@ -34,7 +34,7 @@ function forgetIfGone(store: Store, message: Message): void {
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
 
-export interface PageRequest {
+interface PageRequest {
   page: number;
   limit: number;
   unreadOnly: boolean;
@@ -45,7 +45,7 @@ function readPositiveInt(value: string | undefined, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-export function readPageRequest(c: Context): PageRequest {
+function readPageRequest(c: Context): PageRequest {
   return {
     page: readPositiveInt(c.req.query("page"), 1),
     limit: Math.min(MAX_LIMIT, readPositiveInt(c.req.query("limit"), DEFAULT_LIMIT)),
@@ -54,7 +54,7 @@ export function readPageRequest(c: Context): PageRequest {
 }
 
 /** One page of rows with the list's pagination. */
-export function pageOf<T>(rows: T[], { page, limit }: PageRequest) {
+function pageOf<T>(rows: T[], { page, limit }: PageRequest) {
   const total = rows.length;
   const totalPages = Math.max(1, Math.ceil(total / limit));
   return {

@@ -9,9 +9,9 @@ import { readJsonBody, readString } from "../request";
 import { nowMs, type Store } from "../store";
 
 /** How far a token's time may lie from the server's, either way (the device clock may be off a little). */
-export const NFC_TOKEN_WINDOW_MS = 3 * 60_000;
+const NFC_TOKEN_WINDOW_MS = 3 * 60_000;
 
-export const NFC_CODES = {
+const NFC_CODES = {
   invalidToken: "NFC_TOKEN_INVALID",
   expiredToken: "NFC_TOKEN_EXPIRED",
   replayedToken: "NFC_TOKEN_REPLAYED",
@@ -20,7 +20,7 @@ export const NFC_CODES = {
   unknownCard: "NFC_CARD_UNKNOWN",
 } as const;
 
-export const NFC_TEXTS = {
+const NFC_TEXTS = {
   invalidToken: "کارت یا کلید ثبت تردد معتبر نیست.",
   expiredToken: "زمان خواندن کارت گذشته است. دوباره کارت را نزدیک کنید.",
   replayedToken: "این خوانش کارت قبلا ثبت شده است.",
@@ -47,7 +47,7 @@ function spentOf(store: Store): Map<string, number> {
   return spent;
 }
 
-export function isActiveCardOf(store: Store, uid: string, branchId: string): boolean {
+function isActiveCardOf(store: Store, uid: string, branchId: string): boolean {
   const card = store.nfcCards.get(uid);
   return card !== undefined && card.branchId === branchId && card.status === "active";
 }

@@ -7,7 +7,7 @@ import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, takeId, type Store } from "../store";
 import { openDemoPayment, ownPayment, PAYMENT_TEXTS } from "./payment";
 
-export const NFC_ORDER_TEXTS = {
+const NFC_ORDER_TEXTS = {
   name: "نام گیرنده الزامی است.",
   phone: "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…).",
   province: "استان الزامی است.",

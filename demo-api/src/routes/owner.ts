@@ -14,7 +14,6 @@ import { createOwnerAccountDetailRoutes } from "../owner/accountDetail";
 import { createOwnerHolidayRoutes } from "../owner/holidayRoutes";
 import { createOwnerHealthRoutes, setHealthDelay } from "../owner/healthRoutes";
 
-export { readPaging };
 import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
 
 export const OWNER_TEXTS = {

@@ -22,12 +22,12 @@ function borrowedOf(store: Store): Map<string, BorrowedSession> {
   return borrowed;
 }
 
-export const IMPERSONATION_TEXTS = {
+const IMPERSONATION_TEXTS = {
   notBorrowed: "این نشست، ورود به حساب کاربر نیست.",
   stopped: "از حساب کاربر خارج شدید.",
 } as const;
 
-export function isBorrowedSession(store: Store, sessionId: string): boolean {
+function isBorrowedSession(store: Store, sessionId: string): boolean {
   return borrowedOf(store).has(sessionId);
 }
 

@@ -32,7 +32,7 @@ const VAT = 1.1;
 const TOMAN_RIAL = 10;
 const TARGET_ROLES = new Set(["superAdmin", "admin", "member"]);
 
-export interface EnterpriseOrderRecord {
+interface EnterpriseOrderRecord {
   id: string;
   organisationId: string;
   amountRial: number;
@@ -45,7 +45,7 @@ export interface EnterpriseOrderRecord {
 // Keyed by the organisations map, which a store reset replaces.
 const ordersByStore = new WeakMap<Store["organisations"], Map<string, EnterpriseOrderRecord>>();
 
-export function enterpriseOrdersOf(store: Store): Map<string, EnterpriseOrderRecord> {
+function enterpriseOrdersOf(store: Store): Map<string, EnterpriseOrderRecord> {
   let orders = ordersByStore.get(store.organisations);
   if (!orders) {
     orders = new Map();

@@ -26,7 +26,7 @@ export const OWNER_USER_TEXTS = {
 } as const;
 
 /** A borrowed sign-in lasts a quarter of an hour and is never renewed. */
-export const BORROWED_TOKEN_TTL_SECONDS = 900;
+const BORROWED_TOKEN_TTL_SECONDS = 900;
 
 const EDITABLE_ROLES = new Set(["superAdmin", "admin", "member"]);
 const PLAN_IDS = new Set(["free", "silver", "gold", "diamond"]);
@@ -47,7 +47,7 @@ function takeForcedDeleteFailure(store: Store): boolean {
   return true;
 }
 
-export function isAccountManager(store: Store, user: User): boolean {
+function isAccountManager(store: Store, user: User): boolean {
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   return (!!organisation && organisation.ownerId === user.id) || user.accountManager === true;
 }

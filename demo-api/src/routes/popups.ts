@@ -6,7 +6,7 @@ import { readJsonBody } from "../request";
 import { campaignStateOf, dueCampaignPopup, recordCampaignEvent } from "../popupCampaigns";
 import { nowIso, type Store } from "../store";
 
-export interface PopupSwitch {
+interface PopupSwitch {
   enabled: boolean;
   mandatory: boolean;
   image: boolean;
@@ -15,7 +15,7 @@ export interface PopupSwitch {
   route?: string;
 }
 
-export interface RecordedPopupEvent {
+interface RecordedPopupEvent {
   userId: string;
   popupId: string;
   event: PopupEventKind;
@@ -49,7 +49,7 @@ const MAX_BUTTON_ID_LENGTH = 64;
 // Keyed by the users map, which a store reset replaces: the switch resets with the store.
 const states = new WeakMap<Store["users"], PopupState>();
 
-export function popupStateOf(store: Store): PopupState {
+function popupStateOf(store: Store): PopupState {
   let state = states.get(store.users);
   if (!state) {
     state = { switch: { enabled: false, mandatory: false, image: true, position: "center" }, checks: 0, events: [] };

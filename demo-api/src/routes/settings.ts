@@ -6,7 +6,7 @@ import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody, readString, type JsonRecord } from "../request";
 
-export const LOCATION_TEXTS = {
+const LOCATION_TEXTS = {
   notSet: "محل کار این شعبه هنوز تعیین نشده است.",
   coordinatesInvalid: "مختصات محل کار نامعتبر است.",
   radiusInvalid: "شعاع محدوده باید بین ۱۰ تا ۵۰۰۰ متر باشد.",
@@ -14,8 +14,8 @@ export const LOCATION_TEXTS = {
   saved: "محل کار ذخیره شد.",
 } as const;
 
-export const MIN_RADIUS_METERS = 10;
-export const MAX_RADIUS_METERS = 5000;
+const MIN_RADIUS_METERS = 10;
+const MAX_RADIUS_METERS = 5000;
 
 const isNumberIn = (value: unknown, limit: number): value is number => typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= limit;
 

@@ -10,7 +10,7 @@ import { checkName } from "../names";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowMs, type Branch, type Store, type User } from "../store";
 
-export const SHIFT_TEXTS = {
+const SHIFT_TEXTS = {
   none: "برای این شعبه هنوز شیفتی تعریف نشده است.",
   typeInvalid: "نوع شیفت نامعتبر است.",
   daysInvalid: "ساعات روزهای شیفت نامعتبر است.",

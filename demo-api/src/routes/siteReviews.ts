@@ -10,7 +10,7 @@ import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import type { Store } from "../store";
 
-export const SITE_REVIEW_TEXTS = {
+const SITE_REVIEW_TEXTS = {
   invalidStatus: "وضعیت بررسی نامعتبر است.",
   notFound: "تردد مورد نظر پیدا نشد.",
   reviewed: "این تردد قبلا بررسی شده است.",

@@ -8,7 +8,7 @@ import type { DemoPayment } from "../billing/model";
 import { PAYMENT_TEXTS, openDemoPayment, ownPayment } from "./payment";
 import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
 
-export const SMS_TEXTS = {
+const SMS_TEXTS = {
   settingsInvalid: "تنظیمات پیامک نامعتبر است.",
   settingsSaved: "تنظیمات پیامک ذخیره شد.",
   unknownPackage: "بسته پیامک یافت نشد.",
@@ -20,7 +20,7 @@ export const SMS_TEXTS = {
 } as const;
 
 /** "basic" has no name on purpose: the client names it from its own table. */
-export const SMS_PACKAGES = [
+const SMS_PACKAGES = [
   { id: "basic", smsCount: 100, amountTomans: 150_000 },
   { id: "silver", name: "نقرهای", smsCount: 500, amountTomans: 650_000 },
   { id: "gold", name: "طلایی", smsCount: 1000, amountTomans: 1_200_000 },

@@ -18,7 +18,7 @@ import {
   type ReportSortKey,
 } from "../tasks/reports";
 
-export const TASK_REPORT_TEXTS = {
+const TASK_REPORT_TEXTS = {
   ownerOnly: "گزارش وظایف فقط برای مالک سازمان است.",
   badParams: "پارامترهای گزارش نامعتبر است.",
   memberNotFound: "کارمند پیدا نشد.",

@@ -10,7 +10,7 @@ import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, takeId, type Store, type User } from "../store";
 import { TASK_PRIORITIES, TASK_STATUS_ORDER, type DemoTask, type DemoTaskPriority, type DemoTaskStatus } from "../tasks/model";
 
-export const TASKS_TEXTS = {
+const TASKS_TEXTS = {
   notFound: "وظیفه پیدا نشد.",
   othersTasks: "دسترسی به وظایف دیگران ندارید.",
   assignOthers: "اجازهٔ سپردن وظیفه به دیگران را ندارید.",
@@ -38,7 +38,7 @@ function userSummary(store: Store, id: string) {
   return user ? { firstName: user.firstName, lastName: user.lastName } : null;
 }
 
-export function toTaskWire(store: Store, task: DemoTask): JsonRecord {
+function toTaskWire(store: Store, task: DemoTask): JsonRecord {
   return {
     id: task.id,
     name: task.name,

@@ -33,7 +33,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** A solid 256x256 RGB PNG. */
-export function buildSolidTilePng(rgb: readonly [number, number, number] = TILE_RGB): Buffer {
+function buildSolidTilePng(rgb: readonly [number, number, number] = TILE_RGB): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(TILE_SIZE, 0);
   header.writeUInt32BE(TILE_SIZE, 4);

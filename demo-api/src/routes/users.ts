@@ -17,7 +17,7 @@ import { findPasswordProblem } from "./signup";
 import { readProfileChanges } from "../profile/details";
 import { blankPersonalFields, personalFieldsOf } from "../personalFields";
 
-export const USERS_TEXTS = {
+const USERS_TEXTS = {
   invalidRole: "نقش نامعتبر است.",
   notFound: "کاربر پیدا نشد.",
   roleNotAllowed: "اجازه تعیین این نقش را ندارید.",
@@ -101,7 +101,7 @@ function effectiveShiftOf(store: Store, user: User) {
   return user.rotaryShiftName ? { name: user.rotaryShiftName, from: clock(window.startMs), to: clock(window.endMs), rotated: false } : null;
 }
 
-export function toOrgUserWire(store: Store, user: User) {
+function toOrgUserWire(store: Store, user: User) {
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   const shift = shiftOf(store, user);
   return {

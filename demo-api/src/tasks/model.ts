@@ -1,13 +1,13 @@
 export type DemoTaskStatus = "pending" | "in_progress" | "pending_approval" | "done" | "cancelled";
 export type DemoTaskPriority = "high" | "normal" | "low";
 
-export interface DemoTaskStep {
+interface DemoTaskStep {
   id: string;
   title: string;
   done: boolean;
 }
 
-export interface DemoTaskNote {
+interface DemoTaskNote {
   id: string;
   text: string;
   authorId: string;

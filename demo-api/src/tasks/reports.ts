@@ -33,7 +33,7 @@ export function tasksInRange(tasks: readonly DemoTask[], range: ReportRange, bas
 /** Done tasks closed before exact times were kept carry no completion time; their last change stands in. */
 const completionTime = (task: DemoTask) => Date.parse(task.completedAt ?? task.updatedAt);
 
-export function isOverdue(task: DemoTask, nowMs: number): boolean {
+function isOverdue(task: DemoTask, nowMs: number): boolean {
   return !CLOSED.includes(task.status) && task.dueAt !== null && Date.parse(task.dueAt) < nowMs;
 }
 

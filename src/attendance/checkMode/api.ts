@@ -3,7 +3,7 @@ import { apiPath, fetcher, isRecord } from "../../core/api";
 export type CheckMode = "location" | "nfc" | "nfc_and_location";
 
 /** The branch's work area as the check-mode answer carries it. */
-export interface CheckModeLocation {
+interface CheckModeLocation {
   name?: string;
   description?: string | null;
   latitude: number;

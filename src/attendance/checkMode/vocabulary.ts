@@ -53,7 +53,7 @@ export const ATTENDANCE_METHOD_OPTIONS: readonly AttendanceMethodOption[] = [
   },
 ];
 
-export type CheckModeTone = "brand" | "violet" | "emerald";
+type CheckModeTone = "brand" | "violet" | "emerald";
 
 export interface UiCheckModeOption {
   value: CheckMode;
@@ -79,10 +79,6 @@ const UI_CHECK_MODE_OPTIONS: readonly UiCheckModeOption[] = [
     tone: "emerald",
   },
 ];
-
-export const CHECK_MODE_LABELS: Readonly<Record<CheckMode, string>> = Object.fromEntries(
-  UI_CHECK_MODE_OPTIONS.map((option) => [option.value, option.label]),
-) as Record<CheckMode, string>;
 
 /** The wizard's choices: position alone, or all three where the caller says NFC is available. */
 export function getUiCheckModeOptions({ nfcAvailable = false }: { nfcAvailable?: boolean } = {}): UiCheckModeOption[] {

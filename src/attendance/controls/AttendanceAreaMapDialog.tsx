@@ -6,8 +6,8 @@ import { WorkplaceMap, type MapUserPosition, type StageWorkplace } from "../maps
 import { describeAreaStatus, type AreaStatusTone } from "./areaStatus";
 import { LOCATION_REFRESH_TEXTS } from "./refreshLocation";
 
-export const AREA_MAP_TITLE = "نقشهٔ محدودهٔ حضور";
-export const AREA_MAP_TITLE_ID = "attendance-location-map-title";
+const AREA_MAP_TITLE = "نقشهٔ محدودهٔ حضور";
+const AREA_MAP_TITLE_ID = "attendance-location-map-title";
 const MAP_HEIGHT_CLASS = "h-72 sm:h-96";
 
 const STATUS_TONES: Record<AreaStatusTone, string> = {

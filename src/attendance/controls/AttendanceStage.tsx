@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { cn } from "../../core/ui";
 
-export const STAGE_OUTLINE_MIN_WIDTH = 176;
-export const STAGE_OUTLINE_MIN_HEIGHT = 144;
-export const STAGE_CORNER_RADIUS = 24;
+const STAGE_OUTLINE_MIN_WIDTH = 176;
+const STAGE_OUTLINE_MIN_HEIGHT = 144;
+const STAGE_CORNER_RADIUS = 24;
 
 export interface StageSize {
   width: number;
@@ -16,7 +16,7 @@ export function hasStageOutline({ width, height }: StageSize): boolean {
 }
 
 /** The content the home lays over the stage can clip itself with this CSS variable. */
-export const STAGE_CLIP_VARIABLE = "--attendance-stage-clip";
+const STAGE_CLIP_VARIABLE = "--attendance-stage-clip";
 
 function useElementSize<T extends HTMLElement>() {
   const ref = useRef<T>(null);

@@ -1,8 +1,8 @@
 import { cn, GlassSpinner, ToggleSwitch } from "../../core/ui";
 import type { BreakChipState, BreakChipTone } from "./breakChipRules";
 
-export const BREAK_CHIP_GROUP_LABEL = "استراحت";
-export const BREAK_SWITCH_LABELS = { on: "پایان استراحت", off: "شروع استراحت" } as const;
+const BREAK_CHIP_GROUP_LABEL = "استراحت";
+const BREAK_SWITCH_LABELS = { on: "پایان استراحت", off: "شروع استراحت" } as const;
 
 const BREAK_TONE_CLASSES: Record<BreakChipTone, string> = {
   blue: "border-sky-200/80 bg-sky-50/85 text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/45 dark:text-sky-200",

@@ -4,7 +4,7 @@ import { getTehranClockParts } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import { cn } from "../../core/ui";
 
-export const LIVE_CLOCK_TICK_MS = 1000;
+const LIVE_CLOCK_TICK_MS = 1000;
 
 /** HH:mm:ss, 24-hour, on the Tehran clock in Persian digits. */
 export function formatLiveClock(atMs: number): string {

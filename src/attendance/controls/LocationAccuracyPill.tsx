@@ -3,15 +3,15 @@ import { cn } from "../../core/ui";
 import { subscribeLocationProgress } from "../location";
 import type { LocationProgress } from "../location/types";
 
-export type LocationAccuracyPillTone = "card" | "surface";
+type LocationAccuracyPillTone = "card" | "surface";
 
-export const ACCURACY_WAITING_TEXT = "در حال گرفتن موقعیت...";
+const ACCURACY_WAITING_TEXT = "در حال گرفتن موقعیت...";
 
 /**
  * The pill's text for the latest progress. With `checking`, the owner is still checking after the
  * target is met, so the pill says so instead of calling the fix ready.
  */
-export function formatAccuracyProgress(progress: LocationProgress | null, checking = false): { text: string; settled: boolean } {
+function formatAccuracyProgress(progress: LocationProgress | null, checking = false): { text: string; settled: boolean } {
   const accuracy = progress?.accuracyMeters;
   if (progress == null || accuracy == null || !Number.isFinite(accuracy)) {
     return { text: ACCURACY_WAITING_TEXT, settled: false };

@@ -1,6 +1,6 @@
 import { cn } from "../../core/ui";
 
-export const PULSE_RING_COUNT = 5;
+const PULSE_RING_COUNT = 5;
 const RING_STAGGER_MS = 420;
 
 /** Rings round the round main button; place inside a relatively positioned box of the button's size. */

@@ -2,7 +2,7 @@ import { LocateFixed } from "lucide-react";
 import { cn, focusRingGlass, glassChip3d, glassChip3dHover, GlassSpinner } from "../../core/ui";
 import { useLocationRefresh } from "./useLocationRefresh";
 
-export const REFRESH_LOCATION_LABEL = "بروزرسانی موقعیت";
+const REFRESH_LOCATION_LABEL = "بروزرسانی موقعیت";
 
 export interface RefreshLocationChipProps {
   /** With both given, the owner runs the refresh (its busy state feeds other controls); else the chip runs its own. */

@@ -13,7 +13,7 @@ import {
   SLIDE_NUDGE_PX,
 } from "./slideMath";
 
-export const SLIDE_DEFAULT_BUSY_LABEL = "در حال ثبت…";
+const SLIDE_DEFAULT_BUSY_LABEL = "در حال ثبت…";
 
 export interface SlideToConfirmProps {
   label: string;

@@ -5,14 +5,14 @@ import { AttendanceStageMap, readStoredOrgLocation, storeOrgLocation, useLastUse
 import type { AttendanceSite } from "../records";
 import { buildStageWorkplaces } from "./stageWorkplaces";
 
-export const STAGE_MAP_LABEL = "نقشهٔ محدودهٔ حضور";
-export const STAGE_MAP_IDLE_TIMEOUT_MS = 1500;
-export const STAGE_MAP_FALLBACK_DELAY_MS = 600;
+const STAGE_MAP_LABEL = "نقشهٔ محدودهٔ حضور";
+const STAGE_MAP_IDLE_TIMEOUT_MS = 1500;
+const STAGE_MAP_FALLBACK_DELAY_MS = 600;
 
 export type StageMapState = "waiting" | "loading" | "ready" | "failed";
 
 /** Runs `task` once the browser is idle (at most 1500 ms later), or after 600 ms without idle callbacks. */
-export function scheduleWhenIdle(task: () => void): () => void {
+function scheduleWhenIdle(task: () => void): () => void {
   if (typeof window.requestIdleCallback === "function") {
     const handle = window.requestIdleCallback(task, { timeout: STAGE_MAP_IDLE_TIMEOUT_MS });
     return () => window.cancelIdleCallback(handle);

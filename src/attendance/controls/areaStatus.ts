@@ -10,9 +10,9 @@ export interface AreaStatusInput {
   workplaces: readonly StageWorkplace[];
 }
 
-export const AREA_WAITING_TEXT = "در انتظار موقعیت مکانی...";
-export const AREA_INSIDE_SINGLE_TEXT = "داخل محدودهٔ مجاز هستید.";
-export const AREA_OUTSIDE_SEVERAL_TEXT = "خارج از محدودهٔ شعبههای مجاز هستید.";
+const AREA_WAITING_TEXT = "در انتظار موقعیت مکانی...";
+const AREA_INSIDE_SINGLE_TEXT = "داخل محدودهٔ مجاز هستید.";
+const AREA_OUTSIDE_SEVERAL_TEXT = "خارج از محدودهٔ شعبههای مجاز هستید.";
 
 /** The line under the area map: first rule that applies. */
 export function describeAreaStatus({ locating, position, error, workplaces }: AreaStatusInput): {

@@ -17,7 +17,7 @@ export interface BreakChipState {
   hint: string | null;
 }
 
-export interface ShiftWindowInput {
+interface ShiftWindowInput {
   startAt: string;
   endAt: string;
   gaps?: Array<{ startAt: string; endAt: string }> | null;
@@ -29,7 +29,7 @@ export interface BreakChipInput {
   shiftWindow: ShiftWindowInput | null | undefined;
 }
 
-export const BREAK_CHIP_TEXTS = {
+const BREAK_CHIP_TEXTS = {
   onBreak: "در حال استراحت",
   breakOver: "زمان استراحت به پایان رسیده است",
   afterCheckIn: "استراحت بعد از ثبت ورود فعال میشود",
@@ -61,7 +61,7 @@ export function formatCountdown(ms: number): string {
 }
 
 /** "HH:mm" on the Tehran clock in Persian digits; "" for an unreadable instant. */
-export function formatTehranClock(value: string | number | Date): string {
+function formatTehranClock(value: string | number | Date): string {
   return toPersianDigits(getTehranTimeHm(value));
 }
 

@@ -60,7 +60,7 @@ export function refreshAttendanceLocation(): Promise<LocationRefreshResult> {
   });
 }
 
-export function formatRefreshSuccess(accuracyMeters: number | null): string {
+function formatRefreshSuccess(accuracyMeters: number | null): string {
   return accuracyMeters === null ? LOCATION_REFRESH_TEXTS.updated : `موقعیت شما بروزرسانی شد (دقت حدود ${toPersianDigits(Math.round(accuracyMeters))} متر).`;
 }
 

@@ -3,7 +3,7 @@ export const SLIDE_HANDLE_INSET_PX = 4;
 /** Share of the travel at or beyond which a release confirms. */
 export const SLIDE_CONFIRM_THRESHOLD = 0.85;
 /** Releases after less movement than this count as a tap. */
-export const SLIDE_TAP_MAX_PX = 6;
+const SLIDE_TAP_MAX_PX = 6;
 export const SLIDE_NUDGE_PX = 28;
 export const SLIDE_NUDGE_MS = 220;
 

@@ -2,8 +2,8 @@ import type { WorkLocation } from "../../session";
 import type { StageWorkplace } from "../maps";
 import type { AttendanceSite } from "../records";
 
-export const WORK_LOCATION_AREA_KEY = "work";
-export const WORK_LOCATION_AREA_LABEL = "محل کار";
+const WORK_LOCATION_AREA_KEY = "work";
+const WORK_LOCATION_AREA_LABEL = "محل کار";
 
 /** The areas the maps draw: located sites, home branch first; else the work location alone. */
 export function buildStageWorkplaces(sites: readonly AttendanceSite[] | null | undefined, workLocation: WorkLocation | null | undefined): StageWorkplace[] {

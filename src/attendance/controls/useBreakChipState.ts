@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { computeBreakChipState, type BreakChipInput, type BreakChipState } from "./breakChipRules";
 
-export const BREAK_CHIP_TICK_MS = 1000;
+const BREAK_CHIP_TICK_MS = 1000;
 
 /** The break chip of the day, recomputed every second while a break state exists. */
 export function useBreakChipState({ breakState, hasOpenSession, shiftWindow }: BreakChipInput): BreakChipState | null {

@@ -12,7 +12,7 @@ import { SessionEditorRow } from "./SessionEditorRow";
 import { useAdminSessionDay } from "./editorQueries";
 import { firstDayOfJalaliMonth } from "./editorRules";
 
-export const SESSION_DAY_LOAD_FAILED = "دریافت ترددهای این روز ناموفق بود.";
+const SESSION_DAY_LOAD_FAILED = "دریافت ترددهای این روز ناموفق بود.";
 
 export interface SessionEditorModalProps {
   open: boolean;

@@ -2,8 +2,8 @@ import { isHttpError } from "../../core/api";
 import { notify } from "../../core/feedback";
 import { backfillChoiceInput, type BackfillChoiceInput, type BackfillInfo } from "../sessions/backfill";
 
-export const ENTRY_REQUIRED = "زمان ورود الزامی است.";
-export const SHIFT_CHOICE_REQUIRED = "شیفت کاربر در این روز را انتخاب کنید.";
+const ENTRY_REQUIRED = "زمان ورود الزامی است.";
+const SHIFT_CHOICE_REQUIRED = "شیفت کاربر در این روز را انتخاب کنید.";
 
 export function writeErrorText(error: unknown, fallback: string): string {
   return isHttpError(error) && error.message ? error.message : fallback;

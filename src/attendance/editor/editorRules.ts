@@ -4,7 +4,7 @@ import { isOnNextDay } from "../sessions/sessionTimes";
 import type { EditorSession, SessionEditEntry } from "./editorRecords";
 
 export const EDIT_NOTE_MAX_LENGTH = 500;
-export const NO_EXIT_TEXT = "بدون خروج";
+const NO_EXIT_TEXT = "بدون خروج";
 
 /**
  * "HH:mm" of a stored instant on the Tehran clock, as the next-day mark reads

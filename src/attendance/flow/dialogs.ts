@@ -1,11 +1,11 @@
 import { BRAND_COLOR, fireSwal, notify } from "../../core/feedback";
 
-export const ATTENDANCE_DIALOG_BUTTON = "باشه";
-export const ATTENDANCE_DIALOG_POPUP_CLASS = "confirm-dialog-popup";
+const ATTENDANCE_DIALOG_BUTTON = "باشه";
+const ATTENDANCE_DIALOG_POPUP_CLASS = "confirm-dialog-popup";
 /** Its icon and single button stand in the middle, so the title and text do too. */
-export const ATTENDANCE_DIALOG_CENTERED_CLASS = "confirm-dialog-centered";
-export const ATTENDANCE_SUCCESS_TITLE = "موفق";
-export const ATTENDANCE_SUCCESS_FALLBACK = "ثبت تردد با موفقیت انجام شد.";
+const ATTENDANCE_DIALOG_CENTERED_CLASS = "confirm-dialog-centered";
+const ATTENDANCE_SUCCESS_TITLE = "موفق";
+const ATTENDANCE_SUCCESS_FALLBACK = "ثبت تردد با موفقیت انجام شد.";
 
 type DialogIcon = "info" | "error" | "success" | "warning";
 

@@ -8,7 +8,7 @@ import { attendanceToast, showAttendanceDialog, showAttendanceVerifySuccessAlert
 import { LOCATION_FETCH_FALLBACK } from "./deviceChecks";
 import type { HomeBusy } from "./homeBusy";
 
-export const MAIN_FLOW_TEXTS = {
+const MAIN_FLOW_TEXTS = {
   notStartedTitle: "هنوز شروع نشده",
   notStartedNoDate: "محاسبهٔ حضور و غیاب شما هنوز آغاز نشده و ثبت تردد فعال نیست.",
   desktopTitle: "ثبت تردد فقط با موبایل",
@@ -20,17 +20,17 @@ export const MAIN_FLOW_TEXTS = {
   cancel: "انصراف",
 } as const;
 
-export function formatNotStartedText(startDateKey: string | null | undefined): string {
+function formatNotStartedText(startDateKey: string | null | undefined): string {
   const date = startDateKey ? formatDateTehran(startDateKey) : "";
   if (!date) return MAIN_FLOW_TEXTS.notStartedNoDate;
   return `محاسبهٔ حضور و غیاب شما از ${date} آغاز میشود. تا آن تاریخ ثبت تردد فعال نیست.`;
 }
 
-export function formatCheckConfirmText(label: string, presenceLabel: string): string {
+function formatCheckConfirmText(label: string, presenceLabel: string): string {
   return `وضعیت فعلی: «${presenceLabel}». با تایید، ${label} انجام میشود. موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود.`;
 }
 
-export interface MainActionStateLike {
+interface MainActionStateLike {
   label: string;
   disabled: boolean;
   mutationAction: "check_in" | "check_out" | null;

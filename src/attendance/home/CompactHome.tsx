@@ -8,7 +8,7 @@ import type { HomeController } from "./useHomeController";
 import { WelcomeCard } from "./WelcomeCard";
 import type { HomeWelcomeTexts } from "./welcomeTexts";
 
-export const CARD_ENTRY_TEXT = "تردد با کارت";
+const CARD_ENTRY_TEXT = "تردد با کارت";
 export const CARD_ENTRY_LABEL = "ثبت تردد با کارت NFC";
 
 export interface CompactHomeProps {

@@ -11,7 +11,7 @@ import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";
 import { whenIdle } from "../../core/idle";
 
-export const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
+const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
 
 const NFC_STEPS = { assertDeviceClockOk, fetchAttendanceLocationBody };
 

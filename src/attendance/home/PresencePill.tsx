@@ -2,7 +2,7 @@ import { AlarmClock, Ban, CircleCheck, CircleQuestionMark, CircleX, Coffee, Hour
 import { cn, glassChip3d } from "../../core/ui";
 import { PRESENCE_KEY_LABELS, type PresenceDisplay, type PresenceKey, type PresenceTone } from "./presence";
 
-export const PRESENCE_SR_PREFIX = "وضعیت حضور:";
+const PRESENCE_SR_PREFIX = "وضعیت حضور:";
 
 export const PRESENCE_TONE_CLASSES: Readonly<Record<PresenceTone, string>> = {
   emerald: "text-emerald-700 dark:text-emerald-300",

@@ -8,7 +8,7 @@ import { QuickLinkCards } from "./QuickLinkCards";
 import type { HomeController } from "./useHomeController";
 import type { HomeWelcomeTexts } from "./welcomeTexts";
 
-export const WIDE_HOME_TEXTS = {
+const WIDE_HOME_TEXTS = {
   card: "تردد با NFC",
   map: "نمایش روی نقشه",
   mapTitle: "نقشهٔ محدودهٔ حضور",
@@ -18,7 +18,7 @@ export const WIDE_HOME_TEXTS = {
   presencePending: "در حال دریافت...",
 } as const;
 
-export function formatWorkplaceLine(organizationName: string | null | undefined): string {
+function formatWorkplaceLine(organizationName: string | null | undefined): string {
   return `اینجا میزکار ${organizationName?.trim() || "سازمان"} است`;
 }
 

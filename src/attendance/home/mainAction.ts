@@ -1,7 +1,7 @@
 import { formatTimeTehran, toValidDate } from "../../core/dates";
 import type { AttendanceOverview, OpenSession } from "../records";
 
-export type MainMutationAction = "check_in" | "check_out";
+type MainMutationAction = "check_in" | "check_out";
 
 export interface MainActionState {
   label: string;
@@ -10,7 +10,7 @@ export interface MainActionState {
   hint: string | null;
 }
 
-export const MAIN_ACTION_TEXTS = {
+const MAIN_ACTION_TEXTS = {
   checkIn: "ثبت ورود",
   checkOut: "ثبت خروج",
   notStarted: "هنوز شروع نشده",

@@ -14,7 +14,7 @@ export const PRESENCE_KEY_LABELS: Readonly<Record<PresenceKey, string>> = {
   unknown: "نامشخص",
 };
 
-export const PRESENCE_KEY_TONES: Readonly<Record<PresenceKey, PresenceTone>> = {
+const PRESENCE_KEY_TONES: Readonly<Record<PresenceKey, PresenceTone>> = {
   present: "emerald",
   absent: "rose",
   out: "sky",
@@ -24,7 +24,7 @@ export const PRESENCE_KEY_TONES: Readonly<Record<PresenceKey, PresenceTone>> = {
   unknown: "amber",
 };
 
-export const PRESENCE_STATUS_LABELS: Readonly<Record<string, string>> = {
+const PRESENCE_STATUS_LABELS: Readonly<Record<string, string>> = {
   present: "حاضر",
   absent: "غایب",
   outside_shift: "خارج از شیفت",
@@ -32,7 +32,7 @@ export const PRESENCE_STATUS_LABELS: Readonly<Record<string, string>> = {
   on_break: "استراحت",
 };
 
-export const BREAK_OVERRUN_PRESENCE_LABEL = "تأخیر از استراحت";
+const BREAK_OVERRUN_PRESENCE_LABEL = "تأخیر از استراحت";
 
 const STATUS_TO_KEY: Readonly<Record<string, PresenceKey>> = {
   present: "present",

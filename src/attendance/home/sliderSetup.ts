@@ -1,7 +1,7 @@
 import type { HomeBusy, HomeWork } from "../flow/homeBusy";
 import type { MainActionState } from "./mainAction";
 
-export const SLIDER_TEXTS = {
+const SLIDER_TEXTS = {
   loading: "در حال دریافت وضعیت…",
   onBreak: "در حال استراحت",
   fallbackLabel: "ثبت تردد",

@@ -12,7 +12,7 @@ import {
   type ShiftWindow,
 } from "../../organization";
 
-export const HOME_TEXTS = {
+const HOME_TEXTS = {
   loadingLabel: "در حال دریافت...",
   notStartedLabel: "هنوز شروع نشده",
   loadingSentence: "در حال دریافت شیفت امروز…",
@@ -42,7 +42,7 @@ export interface HomeShiftTextsInput {
   now?: Date;
 }
 
-export interface HomeFloatingTexts {
+interface HomeFloatingTexts {
   sentence: string;
   progressLine: string | null;
   label: string;
@@ -66,7 +66,7 @@ function windowLabel(overview: HomeShiftOverview | null | undefined, now: Date):
   return runningOvernightShiftLabel(window, now) ?? effectiveShiftLabel(window, now);
 }
 
-export function computeShiftLabel({ overview, shiftDocument, isShiftLoading, rotateShiftName, now = new Date() }: HomeShiftTextsInput): string {
+function computeShiftLabel({ overview, shiftDocument, isShiftLoading, rotateShiftName, now = new Date() }: HomeShiftTextsInput): string {
   if (isShiftLoading) return HOME_TEXTS.loadingLabel;
   if (isNotStarted(overview)) {
     const start = overview?.userReportingStartDateKey;
@@ -75,7 +75,7 @@ export function computeShiftLabel({ overview, shiftDocument, isShiftLoading, rot
   return windowLabel(overview, now) ?? getTodayShiftLabel(shiftDocument ?? null, now, rotateShiftName ?? null);
 }
 
-export function computeTwoShiftLine(overview: HomeShiftOverview | null | undefined, now: Date = new Date()): string | null {
+function computeTwoShiftLine(overview: HomeShiftOverview | null | undefined, now: Date = new Date()): string | null {
   if (!overview || isNotStarted(overview) || !overview.effectiveShift) return null;
   if (overview.userShift?.kind !== "rotary" || overview.userShift.isMultiShift !== true) return null;
   if (!windowLabel(overview, now)) return null;
@@ -85,7 +85,7 @@ export function computeTwoShiftLine(overview: HomeShiftOverview | null | undefin
   return segments.length > 0 ? `امروز دوشیفته هستید: ${segments.join(" و ")}` : null;
 }
 
-export function computeFloatingTexts(overview: HomeShiftOverview | null | undefined): HomeFloatingTexts | null {
+function computeFloatingTexts(overview: HomeShiftOverview | null | undefined): HomeFloatingTexts | null {
   if (!overview || isNotStarted(overview) || !overview.userShift?.floating) return null;
   const window = overview.effectiveShift;
   const floating = window?.floating;

@@ -1,7 +1,7 @@
 import { toValidDate } from "../../core/dates";
 import { isCheckOutUnlocked } from "./mainAction";
 
-export const CHECKOUT_UNLOCK_GRACE_MS = 150;
+const CHECKOUT_UNLOCK_GRACE_MS = 150;
 export const CHECKOUT_UNLOCK_POLL_MS = 15_000;
 
 export interface CheckOutUnlockInput {

@@ -82,7 +82,7 @@ const ACKNOWLEDGE_LABEL = "متوجه شدم";
 
 export const LOCATION_ISSUE_KINDS = Object.keys(ISSUE_COPY) as LocationIssueKind[];
 
-export function isLocationIssueKind(value: unknown): value is LocationIssueKind {
+function isLocationIssueKind(value: unknown): value is LocationIssueKind {
   return typeof value === "string" && Object.hasOwn(ISSUE_COPY, value);
 }
 

@@ -15,7 +15,7 @@ const LOCATION_ONLY_PHRASES: readonly RegExp[] = [
 ];
 
 /** A known English platform message becomes its kind's Persian text; any other text stays. */
-export function resolveLocationErrorMessage(text: string, isNative: boolean): string {
+function resolveLocationErrorMessage(text: string, isNative: boolean): string {
   const kind = inferLocationIssueKindFromMessage(text);
   return kind ? getLocationIssueCopy(kind, isNative).message : text;
 }

@@ -38,7 +38,7 @@ export function toLocationSample(position: BrowserPosition): LocationSample {
 }
 
 /** Age of a browser reading against the wall clock; null when unknown or in the future. */
-export function webFixAgeMs(position: BrowserPosition, nowMs: number = Date.now()): number | null {
+function webFixAgeMs(position: BrowserPosition, nowMs: number = Date.now()): number | null {
   const timestamp = finiteOrNull(position.timestamp);
   if (timestamp === null) return null;
   const age = Math.round(nowMs - timestamp);

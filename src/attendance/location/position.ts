@@ -28,7 +28,7 @@ export interface WatchedPosition {
 export type GetDeviceCoordsOptions = NativeFixOptions;
 
 /** The extra text of a refused fix, in ASCII digits. */
-export function formatAccuracyNote(accuracyMeters: number): string {
+function formatAccuracyNote(accuracyMeters: number): string {
   return `(دقت فعلی حدود ${Math.round(accuracyMeters)} متر است.)`;
 }
 
@@ -130,22 +130,4 @@ export async function stopNativeTracking(): Promise<void> {
   } catch {
     // the caller has nothing better to do than carry on
   }
-}
-
-export async function onNativeTrackingFix(listener: (position: WatchedPosition) => void): Promise<() => void> {
-  const plugin = getTavenaLocation();
-  if (!plugin) return NOOP;
-  const handle = await plugin.addListener("locationUpdate", (update) => listener(toWatched(update)));
-  return () => {
-    void handle.remove().catch(NOOP);
-  };
-}
-
-export async function onNativeProviderChange(listener: (change: unknown) => void): Promise<() => void> {
-  const plugin = getTavenaLocation();
-  if (!plugin) return NOOP;
-  const handle = await plugin.addListener("providerChange", listener);
-  return () => {
-    void handle.remove().catch(NOOP);
-  };
 }

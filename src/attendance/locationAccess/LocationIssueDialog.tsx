@@ -7,7 +7,7 @@ import { isNativeApp } from "../../core/api";
 import { GlassButton, ResponsiveModal } from "../../core/ui";
 import { useBackButtonLayer } from "../../session";
 
-export const LOCATION_BROWSER_HINT = "در مرورگر: تنظیمات سایت → مکان → «اجازه دادن».";
+const LOCATION_BROWSER_HINT = "در مرورگر: تنظیمات سایت → مکان → «اجازه دادن».";
 
 export interface LocationIssueDialogProps {
   /** The issue shown; null keeps the dialog closed. */

@@ -19,13 +19,13 @@ function readDismissed(): boolean {
   return readStorage(STORAGE_KEYS.locationBannerDismissedSession, "session") === DISMISSED;
 }
 
-export interface LocationPermissionBannerViewProps {
+interface LocationPermissionBannerViewProps {
   requesting: boolean;
   onLater: () => void;
   onEnable: () => void;
 }
 
-export function LocationPermissionBannerView({ requesting, onLater, onEnable }: LocationPermissionBannerViewProps) {
+function LocationPermissionBannerView({ requesting, onLater, onEnable }: LocationPermissionBannerViewProps) {
   return (
     <PromptBanner
       label="درخواست دسترسی موقعیت مکانی"

@@ -3,11 +3,11 @@ import type { AttendanceStageMapProps } from "./AttendanceStageMapView";
 import type { WorkplaceMapProps } from "./WorkplaceMapView";
 
 // Leaflet and its styles stay out of every first bundle: the maps arrive on first use.
-export function loadAttendanceStageMap() {
+function loadAttendanceStageMap() {
   return import("./AttendanceStageMapView");
 }
 
-export function loadWorkplaceMap() {
+function loadWorkplaceMap() {
   return import("./WorkplaceMapView");
 }
 

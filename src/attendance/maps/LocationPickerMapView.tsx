@@ -7,9 +7,9 @@ import { MapTiles } from "./MapTiles";
 import { PersianZoomControl } from "./PersianZoomControl";
 
 export const LOCATION_PICKER_HINT = "برای انتخاب موقعیت، روی نقشه کلیک کنید";
-export const LOCATION_PICKER_ZOOM = 15;
+const LOCATION_PICKER_ZOOM = 15;
 /** The view may still be settling inside a modal, so the pan is tried again as it does. */
-export const PAN_ATTEMPT_DELAYS_MS = [0, 150, 400] as const;
+const PAN_ATTEMPT_DELAYS_MS = [0, 150, 400] as const;
 const BRAND = "#09637E";
 
 export interface LatLng {

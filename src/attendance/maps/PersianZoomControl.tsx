@@ -1,7 +1,7 @@
 import { ZoomControl } from "react-leaflet";
 
-export const ZOOM_IN_LABEL = "بزرگنمایی";
-export const ZOOM_OUT_LABEL = "کوچکنمایی";
+const ZOOM_IN_LABEL = "بزرگنمایی";
+const ZOOM_OUT_LABEL = "کوچکنمایی";
 
 /** The map's zoom buttons, named in Persian: the map's own control names them in English. */
 export function PersianZoomControl() {

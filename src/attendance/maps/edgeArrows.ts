@@ -1,14 +1,14 @@
 import { getVisibleHeight } from "./viewRules";
 import type { MapSize, ScreenPoint } from "./types";
 
-export const ARROW_BOX_INSET_X = 60;
-export const ARROW_BOX_TOP = 19;
-export const ARROW_BOX_BOTTOM_GAP = 41;
-export const ARROW_GAP_X = 118;
-export const ARROW_GAP_Y = 58;
-export const ARROW_VIEW_MARGIN_PX = 8;
+const ARROW_BOX_INSET_X = 60;
+const ARROW_BOX_TOP = 19;
+const ARROW_BOX_BOTTOM_GAP = 41;
+const ARROW_GAP_X = 118;
+const ARROW_GAP_Y = 58;
+const ARROW_VIEW_MARGIN_PX = 8;
 /** At or under this visible height there is no room for arrows. */
-export const ARROW_MIN_VISIBLE_HEIGHT = 60;
+const ARROW_MIN_VISIBLE_HEIGHT = 60;
 
 export interface EdgeArrowTarget {
   key: string;

@@ -1,13 +1,13 @@
 import type { LatLng, StageWorkplace } from "./types";
 
-export const EARTH_RADIUS_METERS = 6371000;
+const EARTH_RADIUS_METERS = 6371000;
 /** Metres per pixel at zoom 0 on the equator for 256-pixel web map tiles. */
-export const GROUND_METERS_PER_PIXEL_Z0 = 156543.03392;
-export const METERS_PER_DEGREE_LATITUDE = 111320;
-export const FIT_ZOOM_MIN = 3;
-export const FIT_ZOOM_MAX = 18;
+const GROUND_METERS_PER_PIXEL_Z0 = 156543.03392;
+const METERS_PER_DEGREE_LATITUDE = 111320;
+const FIT_ZOOM_MIN = 3;
+const FIT_ZOOM_MAX = 18;
 /** Share of the smaller visible side that an area's radius should span. */
-export const FIT_RADIUS_SHARE = 0.2;
+const FIT_RADIUS_SHARE = 0.2;
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 

@@ -1,7 +1,7 @@
 export const TAVENA_TILE_CACHE = "tavena-map-tiles-v1";
-export const DEFAULT_MAP_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+const DEFAULT_MAP_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
 /** Stores between two prunings, and the newest entries a pruning keeps. */
-export const TILE_PRUNE_EVERY = 25;
+const TILE_PRUNE_EVERY = 25;
 export const TILE_CACHE_KEEP = 400;
 
 /** The tile address template: the build setting `VITE_MAP_TILE_URL`, else OpenStreetMap's. */

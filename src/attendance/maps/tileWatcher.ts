@@ -1,4 +1,4 @@
-export const TILE_FAILURES_BEFORE_UNAVAILABLE = 4;
+const TILE_FAILURES_BEFORE_UNAVAILABLE = 4;
 export const TILE_WATCH_TIMEOUT_MS = 9000;
 
 export interface TileWatcherCallbacks {

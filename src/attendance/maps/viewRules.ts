@@ -1,8 +1,8 @@
 import type { LatLng, MapSize, ScreenPoint, StageWorkplace } from "./types";
 
 /** Pixels a fix must stand inside the visible area before a focus request leaves the view alone. */
-export const FOCUS_MARGIN_PX = 8;
-export const STALE_FIX_MS = 300_000;
+const FOCUS_MARGIN_PX = 8;
+const STALE_FIX_MS = 300_000;
 export const FOLLOW_PAN_SECONDS = 0.5;
 export const FOCUS_FLY_SECONDS = 0.7;
 export const STAGE_START_ZOOM = 15;
@@ -16,7 +16,7 @@ export function getVisibleHeight(size: MapSize, bottomInset: number): number {
 }
 
 /** Whether the point stands inside the visible area with `margin` pixels to spare on every side. */
-export function isPointWithinVisible(point: ScreenPoint, size: MapSize, bottomInset: number, margin: number): boolean {
+function isPointWithinVisible(point: ScreenPoint, size: MapSize, bottomInset: number, margin: number): boolean {
   const visibleHeight = getVisibleHeight(size, bottomInset);
   return point.x >= margin && point.x <= size.width - margin && point.y >= margin && point.y <= visibleHeight - margin;
 }
@@ -40,8 +40,8 @@ export function isFixStale(fixAt: number, layerShownAt: number): boolean {
 }
 
 export const WORKPLACE_MAP_ZOOM = 15;
-export const WORKPLACE_FIT_PADDING_PX = 48;
-export const WORKPLACE_FIT_MAX_ZOOM = 17;
+const WORKPLACE_FIT_PADDING_PX = 48;
+const WORKPLACE_FIT_MAX_ZOOM = 17;
 
 export type WorkplaceFraming = { kind: "center"; point: LatLng; zoom: number } | { kind: "fit"; points: LatLng[]; paddingPx: number; maxZoom: number };
 

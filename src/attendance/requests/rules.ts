@@ -47,7 +47,7 @@ export const PAY_MODE_LABELS: Record<PayMode, string> = {
   unpaid: "بدون حقوق",
 };
 
-export const CORRECTION_CATEGORY_LABEL = "تصحیح تردد";
+const CORRECTION_CATEGORY_LABEL = "تصحیح تردد";
 
 export type UnifiedRequestKind = "correction" | "leave" | "mission";
 
@@ -168,7 +168,7 @@ function labelOf<K extends string>(table: Record<K, string>, value: unknown): st
   return typeof value === "string" && Object.hasOwn(table, value) ? table[value as K] : null;
 }
 
-export function formatMissionReward(reward: MissionReward): string {
+function formatMissionReward(reward: MissionReward): string {
   const amount = formatGroupedInteger(reward.amount);
   const year = toPersianDigits(String(reward.year));
   const month = toPersianDigits(String(reward.month).padStart(2, "0"));
@@ -212,7 +212,7 @@ export type UnifiedRequestItem =
   | (UnifiedRequestBase & { source: "correction"; correction: AttendanceCorrection; request?: undefined })
   | (UnifiedRequestBase & { source: "request"; request: AttendanceRequest; correction?: undefined });
 
-export function correctionToUnifiedItem(correction: AttendanceCorrection): UnifiedRequestItem {
+function correctionToUnifiedItem(correction: AttendanceCorrection): UnifiedRequestItem {
   return {
     id: `correction-${correction.id}`,
     source: "correction",

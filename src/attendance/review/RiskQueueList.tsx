@@ -7,7 +7,7 @@ import { useReviewRiskSession } from "./riskQueries";
 import type { RiskDecision, RiskQueue } from "./riskRules";
 
 export const RISK_QUEUE_EMPTY = "ترددی برای بررسی وجود ندارد.";
-export const RISK_QUEUE_LOAD_FAILED = "خطا در دریافت فهرست.";
+const RISK_QUEUE_LOAD_FAILED = "خطا در دریافت فهرست.";
 
 export interface RiskQueueListProps {
   queue: RiskQueue | undefined;

@@ -22,7 +22,7 @@ import {
   type SiteTimeDraft,
 } from "./siteReviewRules";
 
-export const SITE_TIMES_INCOMPLETE = "ساعت ورود و خروج را کامل کنید.";
+const SITE_TIMES_INCOMPLETE = "ساعت ورود و خروج را کامل کنید.";
 
 function errorText(error: unknown, fallback: string): string {
   return isHttpError(error) && error.message ? error.message : fallback;

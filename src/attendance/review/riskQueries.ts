@@ -5,7 +5,7 @@ import { useAuth, useSignedIn } from "../../session";
 import { getAttendanceRiskSessions, reviewAttendanceRiskSession } from "../api";
 import { readRiskQueue, riskQueryFilters, type RiskDecision, type RiskFilters } from "./riskRules";
 
-export const RISK_QUEUE_STALE_MS = 60_000;
+const RISK_QUEUE_STALE_MS = 60_000;
 
 export function useCanReviewAttendanceRisk(): boolean {
   return canReviewAttendanceRisk(useAuth().user?.role);

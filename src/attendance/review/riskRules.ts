@@ -2,17 +2,17 @@ import { isRecord } from "../../core/api";
 import type { PaginationBlock } from "../../core/ui";
 import type { RiskSessionFilters } from "../api";
 
-export type RiskLevel = "clear" | "review" | "high";
+type RiskLevel = "clear" | "review" | "high";
 export type RiskReviewState = "pending" | "done" | "all";
 export type RiskDecision = "accepted" | "rejected";
 
-export const RISK_LEVEL_LABELS: Record<RiskLevel, string> = {
+const RISK_LEVEL_LABELS: Record<RiskLevel, string> = {
   clear: "پاک",
   review: "نیازمند بررسی",
   high: "مشکوک",
 };
 
-export const RISK_REASON_LABELS: Record<string, string> = {
+const RISK_REASON_LABELS: Record<string, string> = {
   COORD_REPEAT: "مختصات تکراری",
   FLAT_ACCURACY: "دقت ثابت",
   FLAT_SAMPLES: "نمونههای ثابت",
@@ -20,7 +20,7 @@ export const RISK_REASON_LABELS: Record<string, string> = {
   CLIENT_TYPE_CHANGE: "تغییر مسیر ثبت",
 };
 
-export const RISK_PLATFORM_LABELS: Record<string, string> = {
+const RISK_PLATFORM_LABELS: Record<string, string> = {
   android_native: "اپ اندروید",
   web: "مرورگر",
 };

@@ -2,7 +2,7 @@ import { apiPath, fetcher, isRecord, withQuery } from "../../core/api";
 
 export type SiteReviewStatus = "pending" | "approved" | "rejected";
 
-export interface SiteRef {
+interface SiteRef {
   branchId: string;
   name: string;
 }

@@ -3,7 +3,7 @@ import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
 import { getBranchGuests, getSiteReviews, reviewSiteSession, type SiteDecisionBody, type SiteReviewStatus } from "./siteReviewApi";
 
-export const BRANCH_GUESTS_STALE_MS = 60_000;
+const BRANCH_GUESTS_STALE_MS = 60_000;
 
 export function useSiteReviews(status: SiteReviewStatus, enabled = true) {
   return useQuery({

@@ -7,7 +7,7 @@ export interface BackfillOption {
   to: string | null;
 }
 
-export type BackfillChoiceMode = "auto" | "group" | "none";
+type BackfillChoiceMode = "auto" | "group" | "none";
 
 export interface BackfillChoice {
   mode: BackfillChoiceMode;

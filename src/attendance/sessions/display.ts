@@ -88,7 +88,7 @@ export function findSessionAwaitingExit(
   return sessionsOfDay(sessions, dateKey, overviewDateKey).find(sessionMissingExit) ?? null;
 }
 
-export const REQUESTS_PAGE_PATH = "/Attendance/corrections";
+const REQUESTS_PAGE_PATH = "/Attendance/corrections";
 
 export function buildMissingExitCorrectionHref(dateKey: string): string {
   const query = new URLSearchParams([

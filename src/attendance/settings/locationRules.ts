@@ -25,11 +25,6 @@ export function workLocationSummary(location: PickedLocation | null, labelName: 
   return `${labelName || settingsName || "محل کار"} • شعاع ${location.radiusMeters} متر`;
 }
 
-/** A stored radius that is not a preset is kept as it is: no preset is pressed, and it is saved back unchanged. */
-export function isPresetRadius(radiusMeters: number): boolean {
-  return (LOCATION_RADIUS_PRESETS as readonly number[]).includes(radiusMeters);
-}
-
 export interface SaveBodyInput {
   choice: PickedLocation;
   label: WorkLocationLabel | null;

@@ -5,7 +5,7 @@ import { addTrustedWifi, getTrustedWifi, removeTrustedWifi, setWifiEnforcement }
 import type { TrustedWifiList, TrustedWifiNetwork, TrustedWifiWriteAnswer, WifiEnforcementMode } from "../records";
 import { patchTrustedWifiList, readTrustedWifiList } from "./wifiRules";
 
-export const TRUSTED_WIFI_QUERY_KEY = queryKeys.branch.trustedWifi;
+const TRUSTED_WIFI_QUERY_KEY = queryKeys.branch.trustedWifi;
 const TRUSTED_WIFI_STALE_MS = 60_000;
 
 export function useTrustedWifi(enabled: boolean) {

@@ -2,7 +2,7 @@ import { isRecord } from "../../core/api";
 import { normalizeDigits } from "../../core/format";
 import type { TrustedWifiList, TrustedWifiNetwork, WifiEnforcementMode } from "../records";
 
-export const DEFAULT_TRUSTED_WIFI_MAX = 10;
+const DEFAULT_TRUSTED_WIFI_MAX = 10;
 
 export interface TrustedWifiModeOption {
   value: WifiEnforcementMode;

@@ -7,7 +7,7 @@ import { useInvoiceDownload } from "../invoice/useInvoiceDownload";
 import { clampedHistoryPage, PAYMENT_HISTORY_LIST_KEY, useHistoryPageClamp, usePaymentHistory } from "../payments/historyQueries";
 import { PaymentHistoryTable } from "./PaymentHistoryTable";
 
-export const HISTORY_LOAD_FAILED_MESSAGE = "بارگذاری تاریخچه ناموفق بود.";
+const HISTORY_LOAD_FAILED_MESSAGE = "بارگذاری تاریخچه ناموفق بود.";
 
 function Alert({ text }: { text: string }) {
   return (

@@ -6,7 +6,7 @@ import { queryKeys } from "../../core/cache";
  * with it the branch limits), the seats, the SMS and NFC credit, the orders
  * and the history.
  */
-export const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [
+const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [
   queryKeys.profile,
   queryKeys.branches.all,
   queryKeys.addonSeats.summary,

@@ -19,7 +19,7 @@ export interface PaymentHistoryEntry {
 const SUCCESS_STATES = new Set(["success", "paid", "verified"]);
 const FAILED_STATES = new Set(["failed", "canceled", "cancelled", "error"]);
 
-export function normalizeHistoryStatus(value: unknown): PaymentHistoryStatus {
+function normalizeHistoryStatus(value: unknown): PaymentHistoryStatus {
   if (typeof value === "string" && SUCCESS_STATES.has(value)) return "success";
   if (typeof value === "string" && FAILED_STATES.has(value)) return "failed";
   return "pending";
@@ -30,7 +30,7 @@ function textOf(value: unknown): string {
   return typeof value === "number" || typeof value === "boolean" ? String(value) : "";
 }
 
-export function normalizeHistoryRow(row: Record<string, unknown>): PaymentHistoryEntry | null {
+function normalizeHistoryRow(row: Record<string, unknown>): PaymentHistoryEntry | null {
   const ref = firstPresent(row.refNumber, row.referenceNumber, row.trackId);
   const entry = {
     id: textOf(firstPresent(row._id, row.id)),

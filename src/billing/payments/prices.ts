@@ -1,4 +1,4 @@
-import type { PaidPlan, Plan } from "../catalogue/plans";
+import type { PaidPlan } from "../catalogue/plans";
 import { formatNumberFa } from "../../core/format";
 
 export const PURCHASABLE_PLANS = ["silver", "gold", "diamond"] as const satisfies readonly PaidPlan[];
@@ -30,7 +30,7 @@ export function isPurchasablePlan(value: unknown): value is PaidPlan {
   return (PURCHASABLE_PLANS as readonly unknown[]).includes(value);
 }
 
-export function isDurationMonths(value: unknown): value is DurationMonths {
+function isDurationMonths(value: unknown): value is DurationMonths {
   return (DURATION_MONTHS as readonly unknown[]).includes(value);
 }
 
@@ -132,5 +132,3 @@ export function getDurationLabel(months: number): string {
 export function formatRialPrice(amount: number): string {
   return `${formatNumberFa(amount)} ریال`;
 }
-
-export type { Plan };

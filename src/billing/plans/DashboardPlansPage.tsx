@@ -8,9 +8,9 @@ import { getPlanLabel, type PaidPlan } from "../catalogue/plans";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
 import { PlanChangeCard } from "./PlanChangeCard";
 
-export const PLAN_CHANGE_FAILED_MESSAGE = "تغییر پلن ناموفق بود.";
+const PLAN_CHANGE_FAILED_MESSAGE = "تغییر پلن ناموفق بود.";
 
-export function planChangedMessage(planName: string): string {
+function planChangedMessage(planName: string): string {
   return `پلن شما به «${planName}» تغییر کرد.`;
 }
 

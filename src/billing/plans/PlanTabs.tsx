@@ -6,7 +6,7 @@ import { cn } from "../../core/ui";
 import { PURCHASABLE_PLANS } from "../payments/prices";
 import { isCurrentTab } from "./purchaseRules";
 
-export const PLAN_ICONS: Readonly<Record<PaidPlan, LucideIcon>> = { silver: Medal, gold: Crown, diamond: Gem };
+const PLAN_ICONS: Readonly<Record<PaidPlan, LucideIcon>> = { silver: Medal, gold: Crown, diamond: Gem };
 
 export interface PlanTabsProps {
   selectedPlan: PaidPlan;

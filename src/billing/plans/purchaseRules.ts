@@ -3,7 +3,7 @@ import { getPlanLabel } from "../catalogue/plans";
 import { formatNumberFa } from "../../core/format";
 import { formatRialPrice, getDurationLabel, isPurchasablePlan, type PriceEntry } from "../payments/prices";
 
-export const DEFAULT_SELECTED_PLAN: PaidPlan = "gold";
+const DEFAULT_SELECTED_PLAN: PaidPlan = "gold";
 export const DEFAULT_DURATION = 12;
 
 /** The organisation's plan when it can be bought again, else gold. */

@@ -11,9 +11,9 @@ export interface AddonSeatSummary {
   addonSeats: Array<{ id: string; startedAt: string }>;
 }
 
-export const SEAT_FALLBACK_PRICE_TOMANS = 98_000;
-export const SEAT_FALLBACK_DAYS = 30;
-export const SEAT_FALLBACK_MAX = 50;
+const SEAT_FALLBACK_PRICE_TOMANS = 98_000;
+const SEAT_FALLBACK_DAYS = 30;
+const SEAT_FALLBACK_MAX = 50;
 const SUMMARY_STALE_MS = 30_000;
 
 export interface SeatTerms {

@@ -12,7 +12,7 @@ interface ServerTimeSample {
   monotonicMs: number;
 }
 
-export const HEALTH_PATH = "/health";
+const HEALTH_PATH = "/health";
 
 /** How long an observed server time stands in for a fresh measurement. */
 export const SERVER_TIME_MAX_AGE_MS = 60_000;

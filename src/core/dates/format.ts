@@ -4,7 +4,7 @@ import { formatDateKeyJalali, formatDateTehran, formatDeviceJalali, formatJalali
 
 export { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran };
 
-export const DEFAULT_DATE_KEY_PATTERN = "dddd D MMMM YYYY";
+const DEFAULT_DATE_KEY_PATTERN = "dddd D MMMM YYYY";
 
 const MINUTE_MS = 60_000;
 

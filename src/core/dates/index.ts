@@ -1,4 +1,4 @@
-export { apiDateKeyToDateObject, dateToDateObject, getJalaliToday } from "./calendar";
+export { dateToDateObject, getJalaliToday } from "./calendar";
 export {
   formatDurationClock,
   formatDurationFromMinutes,
@@ -9,7 +9,7 @@ export {
   minutesToHHmm,
   sumOvertimeMinutes,
 } from "./durations";
-export { formatDateKeyLong, formatDateTehran, formatJalaliTimeTehran, formatTehranDateTime, formatTehranDayLine, formatTimeTehran } from "./longDate";
+export { formatDateTehran, formatJalaliTimeTehran, formatTehranDateTime, formatTehranDayLine, formatTimeTehran } from "./longDate";
 export {
   formatJalaliDate,
   formatJalaliDateKey,
@@ -34,7 +34,6 @@ export {
   dateKeyToJalali,
   daysInJalaliMonth,
   formatJalaliYearMonth,
-  formatJalaliYearMonthShort,
   isValidJalaliYearMonth,
   jalaliMonthDateKeyBounds,
   jalaliToDateKey,
@@ -42,7 +41,6 @@ export {
   shiftJalaliMonth,
 } from "./jalali";
 export {
-  TEHRAN_TIME_ZONE,
   getTehranClockParts,
   getTehranDateKey,
   getTehranTimeHm,

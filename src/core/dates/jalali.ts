@@ -18,8 +18,8 @@ export const JALALI_MONTH_NAMES = ["فروردین", "اردیبهشت", "خرد
 export const JALALI_WEEK_DAYS = ["شنبه", "یکشنبه", "دوشنبه", "سه\u200cشنبه", "چهارشنبه", "پنج\u200cشنبه", "جمعه"] as const;
 
 /** Years a page address may name; wide enough for any record the server keeps. */
-export const JALALI_YEAR_MIN = 1300;
-export const JALALI_YEAR_MAX = 1500;
+const JALALI_YEAR_MIN = 1300;
+const JALALI_YEAR_MAX = 1500;
 
 /** Whether numbers read from an address form a real Jalali month. */
 export function isValidJalaliYearMonth(year: unknown, month: unknown): boolean {

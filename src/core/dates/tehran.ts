@@ -1,7 +1,7 @@
 import { toJalaali } from "jalaali-js";
 import { normalizeDigits } from "../format/numbers";
 
-export const TEHRAN_TIME_ZONE = "Asia/Tehran";
+const TEHRAN_TIME_ZONE = "Asia/Tehran";
 
 export interface JalaliYearMonth {
   year: number;

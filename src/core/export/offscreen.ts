@@ -1,4 +1,4 @@
-export const DEFAULT_DOCUMENT_FONT = "Vazirmatn";
+const DEFAULT_DOCUMENT_FONT = "Vazirmatn";
 
 /** Loads the document font so the first render does not draw a fallback face; failures are ignored. */
 export async function waitForDocumentFonts(family: string = DEFAULT_DOCUMENT_FONT): Promise<void> {

@@ -13,7 +13,7 @@ import {
 } from "./pdfGeometry";
 import { saveGeneratedFile } from "./save";
 
-export const PDF_TEMPLATE_FAILED = "قالب PDF ساخته نشد.";
+const PDF_TEMPLATE_FAILED = "قالب PDF ساخته نشد.";
 const DEFAULT_ROOT_SELECTOR = ".pdf-doc-root";
 const DEFAULT_PDF_NAME = "report.pdf";
 

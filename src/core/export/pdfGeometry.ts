@@ -7,12 +7,12 @@ export interface PdfQualityPreset {
   jpegQuality: number;
 }
 
-export const PDF_QUALITY_PRESETS: Record<PdfQuality, PdfQualityPreset> = {
+const PDF_QUALITY_PRESETS: Record<PdfQuality, PdfQualityPreset> = {
   standard: { maxCanvasWidth: 1240, maxCanvasArea: 12_000_000, jpegQuality: 0.82 },
   high: { maxCanvasWidth: 2200, maxCanvasArea: 26_000_000, jpegQuality: 0.94 },
 };
 
-export const A4_PORTRAIT_PT = { width: 595.28, height: 841.89 } as const;
+const A4_PORTRAIT_PT = { width: 595.28, height: 841.89 } as const;
 export const PDF_MARGIN_PT = 24;
 export const PDF_IMAGE_ALIAS = "tavena-report";
 const MAX_RENDER_SCALE = 3;

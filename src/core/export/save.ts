@@ -3,10 +3,10 @@ import { writeNativeCacheFile } from "../../native/files";
 import { isNativeApp } from "../../native/platform";
 import { sanitizeFileBaseName } from "./fileName";
 
-export const SHARE_SHEET_TITLE = "ذخیره یا اشتراکگذاری فایل";
-export const FILE_READ_FAILED = "خواندن فایل ناموفق بود.";
+const SHARE_SHEET_TITLE = "ذخیره یا اشتراکگذاری فایل";
+const FILE_READ_FAILED = "خواندن فایل ناموفق بود.";
 /** How long a download's object address lives: long enough for a slow browser to start it. */
-export const DOWNLOAD_URL_LIFETIME_MS = 10_000;
+const DOWNLOAD_URL_LIFETIME_MS = 10_000;
 
 /** The user closing the share sheet without a target is not a failure. */
 export function isShareDismissal(error: unknown): boolean {
@@ -32,7 +32,7 @@ export function readBlobAsDataUrl(blob: Blob): Promise<string> {
   });
 }
 
-export async function readBlobAsBase64(blob: Blob): Promise<string> {
+async function readBlobAsBase64(blob: Blob): Promise<string> {
   return dataUrlPayload(await readBlobAsDataUrl(blob));
 }
 

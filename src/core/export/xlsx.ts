@@ -3,14 +3,14 @@ import { saveGeneratedFile } from "./save";
 import { timestampedFileName } from "./fileName";
 
 export const XLSX_MIME = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
-export const XLSX_MIN_COLUMN_WIDTH = 10;
-export const XLSX_MAX_COLUMN_WIDTH = 40;
+const XLSX_MIN_COLUMN_WIDTH = 10;
+const XLSX_MAX_COLUMN_WIDTH = 40;
 
 export type SpreadsheetRow = Record<string, unknown>;
 
 /** The numeral-shape prefix draws a number cell in Persian digits, as the sheet's texts are written. */
-export const PERSIAN_INTEGER_FORMAT = "[$-3000000]#,##0";
-export const PERSIAN_DECIMAL_FORMAT = "[$-3000000]#,##0.0#";
+const PERSIAN_INTEGER_FORMAT = "[$-3000000]#,##0";
+const PERSIAN_DECIMAL_FORMAT = "[$-3000000]#,##0.0#";
 export type SpreadsheetWriter = typeof import("exceljs");
 
 /** The spreadsheet writer is large; it loads when the first export starts. */

@@ -2,10 +2,10 @@ import { escapeHtml } from "../format/html";
 import { CANCEL_BUTTON_TEXT, DANGER_CONFIRM_COLOR, DIALOG_POPUP_CLASS } from "./constants";
 import { fireSwal } from "./swal";
 
-export const DANGER_CONFIRM_DEFAULT_LABEL = "برای ادامه، عبارت زیر را دقیقاً تایپ کنید:";
-export const DANGER_CONFIRM_INPUT_NAME = "عبارت تأیید";
-export const DANGER_CONFIRM_MISMATCH = "عبارت وارد شده مطابقت ندارد.";
-export const DANGER_CONFIRM_BUTTON_TEXT = "حذف قطعی";
+const DANGER_CONFIRM_DEFAULT_LABEL = "برای ادامه، عبارت زیر را دقیقاً تایپ کنید:";
+const DANGER_CONFIRM_INPUT_NAME = "عبارت تأیید";
+const DANGER_CONFIRM_MISMATCH = "عبارت وارد شده مطابقت ندارد.";
+const DANGER_CONFIRM_BUTTON_TEXT = "حذف قطعی";
 
 export interface DangerConfirmOptions {
   title: string;

@@ -1,8 +1,6 @@
 import type { NotifyKind, NotifyOptions } from "./notifyOptions";
 
-export type { NotifyKind, NotifyOptions, NotifyPosition, NotifyTransition } from "./notifyOptions";
-export { NOTIFY_DEFAULTS } from "./notifyOptions";
-
+export type { NotifyOptions } from "./notifyOptions";
 /**
  * The toast kit is not needed to draw a page: it is loaded with the first
  * toast, and the host mounts its container at the same moment. Toasts asked
@@ -14,7 +12,7 @@ let kit: Promise<ToastKit> | null = null;
 let hostRequested = false;
 const hostListeners = new Set<() => void>();
 
-export function loadToastKit(): Promise<ToastKit> {
+function loadToastKit(): Promise<ToastKit> {
   kit ??= import("./toastKit").catch((error: unknown) => {
     kit = null;
     throw error;

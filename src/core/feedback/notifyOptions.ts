@@ -2,7 +2,7 @@ import type { ToastIcon, ToastPosition } from "react-toastify";
 import { DEFAULT_TOAST_DURATION_MS } from "./constants";
 
 export type NotifyKind = "success" | "error" | "warning" | "info";
-export type NotifyPosition = ToastPosition;
+type NotifyPosition = ToastPosition;
 export type NotifyTransition = "fadeIn" | "slide" | "bounce" | "zoom" | "flip";
 
 export interface NotifyOptions {

@@ -24,7 +24,7 @@ export function renderToastCloseButton({ closeToast, theme }: CloseButtonProps) 
   );
 }
 
-export interface ToastTimerProps {
+interface ToastTimerProps {
   durationMs: number;
   visible: boolean;
   paused: boolean;
@@ -34,7 +34,7 @@ export interface ToastTimerProps {
 }
 
 /** The bar that runs for the toast's life and closes it at its end, also when it is not shown. */
-export function ToastTimer({ durationMs, visible, paused, type, theme, onDone }: ToastTimerProps) {
+function ToastTimer({ durationMs, visible, paused, type, theme, onDone }: ToastTimerProps) {
   return (
     <div className="Toastify__progress-bar--wrp" data-hidden={!visible}>
       <div className={`Toastify__progress-bar--bg Toastify__progress-bar-theme--${theme} Toastify__progress-bar--${type}`} />

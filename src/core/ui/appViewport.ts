@@ -16,7 +16,7 @@ const EMPTY: AppViewportSnapshot = { height: 0, width: 0, visualHeight: 0 };
 const ORIENTATION_SETTLE_MS = 250;
 
 /** Same rules as the start-up script, so the first rewrite never disagrees with it. */
-export function measureAppViewport(): AppViewportSnapshot {
+function measureAppViewport(): AppViewportSnapshot {
   if (typeof window === "undefined" || typeof document === "undefined") return EMPTY;
   const root = document.documentElement;
   const height = Math.round(window.innerHeight || 0) || Math.round(root.clientHeight || 0) || 0;
@@ -25,7 +25,7 @@ export function measureAppViewport(): AppViewportSnapshot {
   return { height, width, visualHeight };
 }
 
-export function writeAppViewportVariables(snapshot: AppViewportSnapshot): void {
+function writeAppViewportVariables(snapshot: AppViewportSnapshot): void {
   const style = document.documentElement.style;
   if (snapshot.height > 0) {
     style.setProperty("--app-vh", `${snapshot.height}px`);

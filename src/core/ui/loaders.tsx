@@ -16,7 +16,7 @@ function useSlowAfter(delayMs: number): boolean {
   return slow;
 }
 
-export type GlassSpinnerVariant = "section" | "page";
+type GlassSpinnerVariant = "section" | "page";
 
 export interface GlassSpinnerProps {
   /** Sized for a button or a line of text; hidden from assistive technology. */

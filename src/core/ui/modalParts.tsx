@@ -5,7 +5,7 @@ import { focusRingGlass } from "./classes";
 
 export type ResponsiveModalPadding = "md" | "lg";
 
-export const MODAL_CLOSE_LABEL = "بستن";
+const MODAL_CLOSE_LABEL = "بستن";
 
 export const PaddingContext = createContext<ResponsiveModalPadding>("md");
 

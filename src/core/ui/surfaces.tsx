@@ -2,7 +2,7 @@ import type { ElementType, HTMLAttributes } from "react";
 import { cn } from "./cn";
 import { glassTopSheen, surfaceGlass, surfaceInteractiveSolid } from "./classes";
 
-export type SurfacePadding = "none" | "sm" | "md" | "lg";
+type SurfacePadding = "none" | "sm" | "md" | "lg";
 
 const SURFACE_PADDING: Record<SurfacePadding, string> = {
   none: "",

@@ -9,7 +9,7 @@ const EDITOR_TITLE_ID = "floating-shift-editor-title";
 const DEFAULT_FROM = "07:00";
 const DEFAULT_TO = "19:00";
 
-export function OvertimeCeilingSelect({
+function OvertimeCeilingSelect({
   title,
   description,
   value,
@@ -31,7 +31,7 @@ export function OvertimeCeilingSelect({
   );
 }
 
-export function RequiredDurationButton({
+function RequiredDurationButton({
   day,
   onChange,
   onCopyToAll,
@@ -75,7 +75,7 @@ export function RequiredDurationButton({
   );
 }
 
-export interface FloatingDayRowProps {
+interface FloatingDayRowProps {
   day: FloatingDay;
   wholeDay: boolean;
   onChange: (day: FloatingDay) => void;
@@ -83,7 +83,7 @@ export interface FloatingDayRowProps {
   onCopyMinutesToAll: (minutes: number) => void;
 }
 
-export function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onCopyMinutesToAll }: FloatingDayRowProps) {
+function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onCopyMinutesToAll }: FloatingDayRowProps) {
   const label = FLOATING_DAY_LABEL[day.day];
   const from = day.from || DEFAULT_FROM;
   const to = day.to || DEFAULT_TO;

@@ -2,7 +2,7 @@ import { cn, focusRingGlass } from "../../core/ui";
 
 export type MemberFormTab = "required" | "extra";
 
-export const MEMBER_FORM_TAB_LABELS: Record<MemberFormTab, string> = {
+const MEMBER_FORM_TAB_LABELS: Record<MemberFormTab, string> = {
   required: "اطلاعات اجباری",
   extra: "اطلاعات تکمیلی",
 };

@@ -32,7 +32,7 @@ export const MEMBER_FORM_TEXTS = {
 export const ROTARY_GROUP_REQUIRED = "برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.";
 export const SHIFT_LOAD_FAILED = "خطا در دریافت شیفت سازمان.";
 
-export const MEMBER_FIELD_TEXTS = {
+const MEMBER_FIELD_TEXTS = {
   required: "این فیلد الزامی است.",
   invalidEmail: "ایمیل معتبر نیست.",
 } as const;

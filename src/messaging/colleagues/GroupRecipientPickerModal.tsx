@@ -8,7 +8,7 @@ import { ColleagueCheckRow } from "./ColleagueCheckRow";
 import { allSelected, initialSelection, toggleId, toggleRows } from "./pickerSelection";
 import { useDebouncedSearch } from "./useDebouncedSearch";
 
-export const GROUP_PICKER_TITLE_ID = "group-message-picker-title";
+const GROUP_PICKER_TITLE_ID = "group-message-picker-title";
 const EMPTY_IDS: readonly string[] = [];
 
 export interface GroupRecipientPickerModalProps {

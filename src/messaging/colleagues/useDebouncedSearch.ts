@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-export const SEARCH_DEBOUNCE_MS = 350;
+const SEARCH_DEBOUNCE_MS = 350;
 
 /** The typed text, trimmed, once typing has paused; empty means no search. */
 export function useDebouncedSearch(typed: string, delayMs = SEARCH_DEBOUNCE_MS): [string, (text: string) => void] {

@@ -4,7 +4,7 @@ import { messagesInputClass } from "../kit";
 import { MessageAttachmentPicker } from "./MessageAttachmentPicker";
 import { UploadProgress } from "./UploadProgress";
 
-export const PUSH_SWITCH_ID = "message-send-push-notification";
+const PUSH_SWITCH_ID = "message-send-push-notification";
 const PUSH_LABEL = "ارسال نوتیفیکیشن موبایل برای گیرندگان";
 
 export interface ComposeDraft {

@@ -1,4 +1,4 @@
-export const MAX_ATTACHMENTS = 5;
+const MAX_ATTACHMENTS = 5;
 export const MAX_ATTACHMENT_BYTES = 52_428_800;
 export const TOO_MANY_FILES_MESSAGE = "حداکثر 5 فایل مجاز است.";
 export const FILE_TOO_LARGE_MESSAGE = "حداکثر حجم هر فایل ۵۰ مگابایت است.";

@@ -1,6 +1,6 @@
 import { cleanRecipientIds } from "../api";
 
-export const COMPOSE_PATH = "/messages/compose";
+const COMPOSE_PATH = "/messages/compose";
 
 export function buildComposeUrl(recipientId: string): string {
   return `${COMPOSE_PATH}?${new URLSearchParams({ to: recipientId.trim() }).toString()}`;

@@ -4,8 +4,8 @@ import { formatNumberFa } from "../../core/format";
 const DIALOG_CLASS = { popup: "confirm-dialog-popup" } as const;
 const OK = "باشه";
 
-export const SEND_ERROR_FALLBACK = "ارسال پیام انجام نشد. دوباره تلاش کنید.";
-export const ACTION_ERROR_FALLBACK = "عملیات انجام نشد.";
+const SEND_ERROR_FALLBACK = "ارسال پیام انجام نشد. دوباره تلاش کنید.";
+const ACTION_ERROR_FALLBACK = "عملیات انجام نشد.";
 export const GROUP_NONE_SENT_MESSAGE = "ارسال پیام برای هیچ گیرندهای انجام نشد.";
 
 function textOr(message: string | null | undefined, fallback: string): string {

@@ -9,12 +9,12 @@ import type { Message } from "../records";
 const LIST_PREVIEW_MAX = 48;
 
 /** The list line of a message: a count of files when it carries nothing else. */
-export function listPreview(message: Pick<Message, "text" | "attachments">): string {
+function listPreview(message: Pick<Message, "text" | "attachments">): string {
   if (message.attachments.length > 0 && !(message.text ?? "").trim()) return `📎 ${message.attachments.length} فایل`;
   return truncateMessagePreview(message.text, LIST_PREVIEW_MAX);
 }
 
-export function viewMessagePath(id: string): string {
+function viewMessagePath(id: string): string {
   return `/messages/view?${new URLSearchParams({ id }).toString()}`;
 }
 

@@ -25,7 +25,7 @@ import { MessageListItem } from "./MessageListItem";
 
 export type InboxTab = "all" | "unread" | "sent";
 
-export const INBOX_TABS: readonly MessagesTabItem<InboxTab>[] = [
+const INBOX_TABS: readonly MessagesTabItem<InboxTab>[] = [
   { value: "all", label: "همه" },
   { value: "unread", label: "نخوانده" },
   { value: "sent", label: "ارسالی" },

@@ -15,7 +15,7 @@ export {
   messagesToolbarClass,
 } from "./classes";
 export { formatFileSize, formatParticipantName } from "./format";
-export { MessagesPanelFooter, MessagesPanelHeader, type MessagesPanelHeaderProps } from "./MessagesPanelParts";
-export { MessagesSearch, type MessagesSearchProps } from "./MessagesSearch";
-export { MessagesTabs, type MessagesTabItem, type MessagesTabsProps } from "./MessagesTabs";
-export { ATTACHMENT_ONLY_PREVIEW, MESSAGE_PREVIEW_MAX, truncateMessagePreview } from "./preview";
+export { MessagesPanelFooter, MessagesPanelHeader } from "./MessagesPanelParts";
+export { MessagesSearch } from "./MessagesSearch";
+export { MessagesTabs, type MessagesTabItem } from "./MessagesTabs";
+export { truncateMessagePreview } from "./preview";

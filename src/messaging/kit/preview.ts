@@ -1,5 +1,5 @@
-export const ATTACHMENT_ONLY_PREVIEW = "پیوست فایل";
-export const MESSAGE_PREVIEW_MAX = 72;
+const ATTACHMENT_ONLY_PREVIEW = "پیوست فایل";
+const MESSAGE_PREVIEW_MAX = 72;
 
 /** One line of a message for lists: trimmed, cut to `max` characters and an ellipsis. */
 export function truncateMessagePreview(text: string | null | undefined, max = MESSAGE_PREVIEW_MAX): string {

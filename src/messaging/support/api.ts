@@ -1,8 +1,8 @@
 import { apiPath, fetcher, withQuery } from "../../core/api";
 import { parseTicketDetail, readTicketListPage, type TicketDetail, type TicketListPage } from "../ticketRecords";
 
-export const TICKETS_DEFAULT_PAGE = 1;
-export const TICKETS_DEFAULT_LIMIT = 20;
+const TICKETS_DEFAULT_PAGE = 1;
+const TICKETS_DEFAULT_LIMIT = 20;
 
 export interface NewTicket {
   subject: string;

@@ -37,7 +37,7 @@ export function useTicket(id: string | null, enabled = true) {
 }
 
 /** A new ticket or a reply changes both the list and the open conversation. */
-export function invalidateTickets(client: QueryClient): Promise<void> {
+function invalidateTickets(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: queryKeys.tickets.all });
 }
 

@@ -10,7 +10,7 @@ import { PlatformAnnouncementBadge } from "./PlatformAnnouncementBadge";
 
 const ROW_PREVIEW_MAX = 48;
 
-export function systemMessageViewPath(id: string): string {
+function systemMessageViewPath(id: string): string {
   return `/messages/system/view?${new URLSearchParams({ id }).toString()}`;
 }
 

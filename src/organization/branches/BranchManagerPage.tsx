@@ -26,7 +26,7 @@ function serverMessage(failure: unknown): string {
 }
 
 /** Every screen and cache starts again for the chosen branch. */
-export function openBranchSettings(branchId: string): void {
+function openBranchSettings(branchId: string): void {
   setActiveBranchId(branchId);
   loadFullPage("/settings");
 }

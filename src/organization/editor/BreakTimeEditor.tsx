@@ -4,8 +4,8 @@ import { cn, focusRingGlass, GlassButton, GlassInput, TimePickerField } from "..
 import { DEFAULT_BREAK_TIME, DEFAULT_BREAK_WINDOW, MAX_BREAKS, MAX_FLEXIBLE_MINUTES, type BreakTime } from "../breakRules";
 import { CheckRow, ChipButton, EditorCard } from "./EditorParts";
 
-export const FLEXIBLE_BREAK_COUNTS = [1, 2, 3] as const;
-export const FLEXIBLE_BREAK_MINUTES = [10, 15, 20, 30, 45, 60] as const;
+const FLEXIBLE_BREAK_COUNTS = [1, 2, 3] as const;
+const FLEXIBLE_BREAK_MINUTES = [10, 15, 20, 30, 45, 60] as const;
 
 export interface BreakTimeEditorProps {
   title?: string;
@@ -16,14 +16,14 @@ export interface BreakTimeEditorProps {
 }
 
 /** A typed duration from 1 to 240 minutes; anything else is ignored (under 5 is refused on save). */
-export function parseFlexibleMinutes(text: string): number | null {
+function parseFlexibleMinutes(text: string): number | null {
   const ascii = normalizeDigits(text).trim();
   if (!/^\d+$/.test(ascii)) return null;
   const minutes = Number(ascii);
   return minutes >= 1 && minutes <= MAX_FLEXIBLE_MINUTES ? minutes : null;
 }
 
-export const freshBreakTime = (): BreakTime => ({ ...DEFAULT_BREAK_TIME, windows: [{ ...DEFAULT_BREAK_WINDOW }] });
+const freshBreakTime = (): BreakTime => ({ ...DEFAULT_BREAK_TIME, windows: [{ ...DEFAULT_BREAK_WINDOW }] });
 
 function FixedWindows({
   value,

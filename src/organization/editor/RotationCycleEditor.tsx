@@ -21,7 +21,7 @@ import {
 } from "../shiftModel";
 import { ChipButton } from "./EditorParts";
 
-export interface RotationCycleChange {
+interface RotationCycleChange {
   periodDays: number;
   changeDay: WeekdayKey | null;
 }
@@ -38,7 +38,7 @@ const dayLabel = (key: WeekdayKey) => WEEKDAYS.find((day) => day.key === key)?.l
 const isPresetOrNone = (period: number) => isNoRotation(period) || ROTATION_PERIOD_PRESETS.some((preset) => preset.days === period);
 
 /** A whole number from 1 to 90 typed in any digits; null for anything else. */
-export function parseCustomPeriod(text: string): number | null {
+function parseCustomPeriod(text: string): number | null {
   const ascii = normalizeDigits(text).trim();
   if (!/^\d+$/.test(ascii)) return null;
   const days = Number(ascii);

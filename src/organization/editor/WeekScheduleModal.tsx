@@ -12,7 +12,7 @@ export interface WeekScheduleModalProps {
   elevated?: boolean;
 }
 
-export const hasUnmeasuredWorkingDay = (week: WeekSchedule) =>
+const hasUnmeasuredWorkingDay = (week: WeekSchedule) =>
   WEEKDAYS.some(({ key }) => !week[key].off && shiftDurationMinutes(week[key].start, week[key].end) === null);
 
 function WeekScheduleBody({ title, value, onClose, onSave, elevated }: Omit<WeekScheduleModalProps, "open">) {

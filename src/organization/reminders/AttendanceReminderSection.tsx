@@ -22,7 +22,7 @@ import {
   type ReminderPermission,
 } from "./reminderRules";
 
-export async function readReminderDeviceStatus(): Promise<ReminderDeviceStatus | null> {
+async function readReminderDeviceStatus(): Promise<ReminderDeviceStatus | null> {
   try {
     return toReminderDeviceStatus(await getAttendanceReminderDeviceStatus(), Date.now());
   } catch {
@@ -30,7 +30,7 @@ export async function readReminderDeviceStatus(): Promise<ReminderDeviceStatus |
   }
 }
 
-export function openReminderPermissionSettings(permission: ReminderPermission): Promise<void> {
+function openReminderPermissionSettings(permission: ReminderPermission): Promise<void> {
   return permission === "notifications" ? openNotificationSettings() : openExactAlarmSettings();
 }
 

@@ -51,7 +51,7 @@ export const REMINDER_PERMISSION_COPY: Record<ReminderPermission, { dialogTitle:
   },
 };
 
-export const BOTH_PERMISSIONS_NEEDED = "(برای فعال شدن یادآوری، هر دو اجازهٔ اعلان و هشدار دقیق لازم است.)";
+const BOTH_PERMISSIONS_NEEDED = "(برای فعال شدن یادآوری، هر دو اجازهٔ اعلان و هشدار دقیق لازم است.)";
 
 export function toReminderDeviceStatus(
   raw: { notifications: boolean; exactAlarm: boolean; scheduled: { at: number }[] } | null | undefined,

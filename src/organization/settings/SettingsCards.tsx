@@ -4,7 +4,7 @@ import { cn, focusRingGlass, GlassBadge } from "../../core/ui";
 import { formatShiftSettingsSummary } from "../settingsSummary";
 import { rotationScheduleLabel, type ShiftSettings } from "../shiftModel";
 
-export type SettingsTone = "brand" | "emerald" | "sky" | "amber" | "violet";
+type SettingsTone = "brand" | "emerald" | "sky" | "amber" | "violet";
 
 const TONE_BORDERS: Record<SettingsTone, string> = {
   brand: "border-brand-200/80 dark:border-brand-800/60",

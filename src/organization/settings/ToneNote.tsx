@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { cn } from "../../core/ui";
 
-export type NoteTone = "info" | "warning" | "danger" | "success" | "neutral";
+type NoteTone = "info" | "warning" | "danger" | "success" | "neutral";
 
 const NOTE_TONES: Record<NoteTone, string> = {
   info: "border-sky-200 bg-sky-50/90 text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/40 dark:text-sky-200",

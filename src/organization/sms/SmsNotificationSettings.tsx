@@ -4,9 +4,9 @@ import { CollapsibleSection, GlassBadge, GlassSpinner, ToggleSwitch, cn } from "
 import type { SmsNotificationKey, SmsSettings } from "./api";
 import { SMS_NOTIFICATION_GROUPS } from "./notificationGroups";
 
-export const SMS_SAVE_FAILED = "ذخیره تنظیمات ناموفق بود.";
+const SMS_SAVE_FAILED = "ذخیره تنظیمات ناموفق بود.";
 
-export interface SmsNotificationRowProps {
+interface SmsNotificationRowProps {
   rowId: SmsNotificationKey;
   label: string;
   hint?: string;
@@ -17,7 +17,7 @@ export interface SmsNotificationRowProps {
   onChange: (on: boolean) => void;
 }
 
-export function SmsNotificationRow({ rowId, label, hint, on, disabled, dimmed, disabledReason, onChange }: SmsNotificationRowProps) {
+function SmsNotificationRow({ rowId, label, hint, on, disabled, dimmed, disabledReason, onChange }: SmsNotificationRowProps) {
   const id = `sms-notif-${rowId}`;
   return (
     <div className={cn("flex items-center gap-3 rounded-xl bg-slate-50/80 px-3 py-2.5 dark:bg-slate-800/50", dimmed && "opacity-60")}>

@@ -7,7 +7,7 @@ import { GlassButton, GlassPanelCard } from "../../core/ui";
 import { formatSmsPackageCount, formatSmsPurchaseConfirmText, formatSmsTomans, type SmsPackage } from "./api";
 import { usePurchaseSmsPackage } from "./queries";
 
-export const SMS_PURCHASE_FAILED = "شروع پرداخت ناموفق بود.";
+const SMS_PURCHASE_FAILED = "شروع پرداخت ناموفق بود.";
 export const SMS_PURCHASE_PANEL_ID = "sms-purchase";
 
 export function SmsPurchasePanel({ packages }: { packages: readonly SmsPackage[] }) {

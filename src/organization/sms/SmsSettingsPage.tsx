@@ -16,7 +16,7 @@ import { SMS_PURCHASE_PANEL_ID, SmsPurchasePanel } from "./SmsPurchasePanel";
 import { smsCreditStatus } from "./gauge";
 import { useSmsCredit, useSmsHistory, useSmsPackages, useSmsSettings, useSmsSettingsAutosave } from "./queries";
 
-export const SMS_HISTORY_LIST_KEY = "sms-history";
+const SMS_HISTORY_LIST_KEY = "sms-history";
 
 function readPagination(value: unknown): PaginationBlock | null {
   if (!isRecord(value)) return null;

@@ -2,9 +2,9 @@ import { fetcher, isRecord } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
 import { SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api/smsWire";
 
-export { SMS_NOTIFICATION_KEYS, type SmsNotificationKey };
+export { type SmsNotificationKey };
 
-export const SMS_PACKAGE_LABELS: Record<string, string> = {
+const SMS_PACKAGE_LABELS: Record<string, string> = {
   basic: "پایه",
   silver: "نقرهای",
   gold: "طلایی",
@@ -33,7 +33,7 @@ export interface SmsSettings {
   notifications: Record<SmsNotificationKey, boolean>;
 }
 
-export type SmsPurchaseStatus = "success" | "failed" | "pending";
+type SmsPurchaseStatus = "success" | "failed" | "pending";
 
 export interface SmsPurchase {
   id: string;
@@ -62,7 +62,7 @@ function readOneNumber(value: unknown): number | null {
 }
 
 /** The first candidate that reads as a finite number (a zero counts); else 0. */
-export function readNumber(row: Row, keys: readonly string[]): number {
+function readNumber(row: Row, keys: readonly string[]): number {
   for (const key of keys) {
     const number = readOneNumber(row[key]);
     if (number !== null) return number;
@@ -70,7 +70,7 @@ export function readNumber(row: Row, keys: readonly string[]): number {
   return 0;
 }
 
-export function readFlag(value: unknown, fallback: boolean): boolean {
+function readFlag(value: unknown, fallback: boolean): boolean {
   if (typeof value === "boolean") return value;
   if (value === 1 || value === "1" || value === "true") return true;
   if (value === 0 || value === "0" || value === "false") return false;
@@ -78,7 +78,7 @@ export function readFlag(value: unknown, fallback: boolean): boolean {
 }
 
 /** The first candidate with non-blank text, trimmed; else "". */
-export function readText(row: Row, keys: readonly string[]): string {
+function readText(row: Row, keys: readonly string[]): string {
   for (const key of keys) {
     const value = row[key];
     if (typeof value === "string" && value.trim()) return value.trim();
@@ -86,7 +86,7 @@ export function readText(row: Row, keys: readonly string[]): string {
   return "";
 }
 
-export function packageLabel(id: string, name: string): string {
+function packageLabel(id: string, name: string): string {
   if (name.trim()) return name;
   return SMS_PACKAGE_LABELS[id] ?? id;
 }

@@ -1,6 +1,6 @@
 import type { SmsSettings } from "./api";
 
-export const SMS_SAVE_QUIET_MS = 500;
+const SMS_SAVE_QUIET_MS = 500;
 
 export interface AutosaveState {
   saving: boolean;

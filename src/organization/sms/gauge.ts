@@ -1,6 +1,6 @@
 import { toPersianDigits } from "../../core/format";
 
-export const SMS_LOW_CREDIT = 50;
+const SMS_LOW_CREDIT = 50;
 export const GAUGE_SIZE = 128;
 export const GAUGE_RADIUS = 58;
 export const GAUGE_STROKE = 12;

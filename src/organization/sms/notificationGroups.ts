@@ -1,7 +1,7 @@
 import { BellRing, CalendarDays, ClipboardList, LogIn, ShieldCheck, type LucideIcon } from "lucide-react";
 import type { SmsNotificationKey } from "./api";
 
-export interface SmsNotificationRowDef {
+interface SmsNotificationRowDef {
   key: SmsNotificationKey;
   label: string;
   hint?: string;

@@ -40,7 +40,7 @@ import {
 } from "./api/platform";
 import type { ListParams } from "./api/read";
 
-export const OWNER_UNREAD_TICKETS_POLL_MS = 60_000;
+const OWNER_UNREAD_TICKETS_POLL_MS = 60_000;
 
 const OWNER_PREFIX = ["owner"] as const;
 const ACCOUNTS_PREFIX = ["owner", "accounts"] as const;

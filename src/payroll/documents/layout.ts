@@ -4,7 +4,7 @@ import { loadSpreadsheetWriter } from "../../core/export";
 import { toPersianDigits } from "../../core/format";
 import { isPayrollConfigConfigured, isPayrollRecordCalculated, type PayrollRow } from "../rows";
 
-export const PAYROLL_DOC_STATUS_LABELS: Readonly<Record<string, string>> = {
+const PAYROLL_DOC_STATUS_LABELS: Readonly<Record<string, string>> = {
   draft: "پیشنویس",
   finalized: "نهاییشده",
   paid: "پرداختشده",

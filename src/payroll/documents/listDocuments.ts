@@ -23,7 +23,7 @@ import {
 } from "./layout";
 import { PAYROLL_DOC_STYLES } from "./styles";
 
-export const PAYROLL_LIST_SHEET_HEADERS = [
+const PAYROLL_LIST_SHEET_HEADERS = [
   "ردیف",
   "نام کارمند",
   "سمت",
@@ -39,9 +39,9 @@ export const PAYROLL_LIST_SHEET_HEADERS = [
   "تردد اصلاحشده",
 ] as const;
 
-export const PAYROLL_LIST_PDF_HEADERS = PAYROLL_LIST_SHEET_HEADERS.slice(0, 12);
+const PAYROLL_LIST_PDF_HEADERS = PAYROLL_LIST_SHEET_HEADERS.slice(0, 12);
 export const PAYROLL_LIST_SHEET_WIDTHS = [6, 26, 18, 16, 14, 16, 15, 14, 18, 16, 18, 14, 14] as const;
-export const DEFAULT_PAYROLL_ORGANIZATION_NAME = "سازمان";
+const DEFAULT_PAYROLL_ORGANIZATION_NAME = "سازمان";
 
 const FIRST_DATA_ROW = 5;
 const HOUR_COLUMNS = [4, 5, 6, 7, 8];

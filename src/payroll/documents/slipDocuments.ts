@@ -49,7 +49,7 @@ interface AmountLine {
  * A mid-month hire is paid the allowances of the employed days only, so the
  * decree's four amounts no longer add up to what was paid: one total line then.
  */
-export function payrollAllowanceLines(record: PayrollRecord): AmountLine[] {
+function payrollAllowanceLines(record: PayrollRecord): AmountLine[] {
   const snapshot = record.snapshot ?? {};
   const lines: AmountLine[] = [
     { label: "حق مسکن", amount: numberOrZero(snapshot.housingAllowance) },
@@ -116,7 +116,7 @@ function slipItems(data: PayrollSlipData): SlipItem[] {
 }
 
 const SLIP_FIRST_ITEM_ROW = 5;
-export const PAYROLL_SLIP_SHEET_WIDTHS = [34, 22, 10] as const;
+const PAYROLL_SLIP_SHEET_WIDTHS = [34, 22, 10] as const;
 
 export async function buildPayrollSlipWorkbook(data: PayrollSlipData, now: Date = new Date()): Promise<Workbook> {
   const workbook = await newPayrollWorkbook();
@@ -150,18 +150,13 @@ export async function exportPayrollSlipExcel(data: PayrollSlipData): Promise<voi
   await saveXlsxWorkbook(await buildPayrollSlipWorkbook(data), payrollSlipFileName(data, ".xlsx"));
 }
 
-export interface PayrollSectionRow {
+interface PayrollSectionRow {
   label: string;
   value: string;
   muted?: boolean;
 }
 
-export function renderPayrollSectionTable(
-  caption: string,
-  valueTitle: string,
-  rows: readonly PayrollSectionRow[],
-  foot?: { label: string; value: string },
-): string {
+function renderPayrollSectionTable(caption: string, valueTitle: string, rows: readonly PayrollSectionRow[], foot?: { label: string; value: string }): string {
   const body = rows
     .map((row) => `<tr${row.muted ? ' class="pay-muted"' : ""}><td>${escapeHtml(row.label)}</td><td class="pay-num">${escapeHtml(row.value)}</td></tr>`)
     .join("");
@@ -172,7 +167,7 @@ export function renderPayrollSectionTable(
   );
 }
 
-export function renderPayrollBarCell(key: string, value: string): string {
+function renderPayrollBarCell(key: string, value: string): string {
   return `<td><span class="k">${escapeHtml(key)}</span><span class="v">${escapeHtml(value)}</span></td>`;
 }
 

@@ -13,7 +13,7 @@ import { useCreatePayrollLoan } from "./loanQueries";
 import { LOAN_REPAYMENT_METHODS, LOAN_REPAYMENT_METHOD_LABELS, type LoanRepaymentMethod } from "./loanRecords";
 import { buildLoanPreview, loanCreateBody, loanFormRefusal, type LoanForm } from "./loanRules";
 
-export const LOAN_CREATE_FAILED = "ثبت تسهیلات ناموفق بود.";
+const LOAN_CREATE_FAILED = "ثبت تسهیلات ناموفق بود.";
 
 function emptyLoanForm(): LoanForm {
   return { userId: "", principal: "", interest: "", count: "1", start: getTehranYearMonth(), repaymentMethod: "salaryDeduction", penalty: "", note: "" };

@@ -18,7 +18,7 @@ export function LoanSummaryRow({ label, value, strong = false }: { label: string
   );
 }
 
-export function LoanInstallmentPaymentForm({ loanId, installment, onDone }: { loanId: string; installment: LoanInstallment; onDone: () => void }) {
+function LoanInstallmentPaymentForm({ loanId, installment, onDone }: { loanId: string; installment: LoanInstallment; onDone: () => void }) {
   const [code, setCode] = useState("");
   const [error, setError] = useState<string | null>(null);
   const pay = usePayLoanInstallment();

@@ -31,7 +31,7 @@ import {
 } from "./loanRecords";
 import { loanProgressPercent } from "./loanRules";
 
-export function LoanProgressCell({ loan }: { loan: PayrollLoan }) {
+function LoanProgressCell({ loan }: { loan: PayrollLoan }) {
   const percent = loanProgressPercent(loan);
   return (
     <div className="min-w-24 space-y-1">

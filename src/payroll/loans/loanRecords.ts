@@ -92,7 +92,7 @@ export interface LoanCreateBody {
   note?: string;
 }
 
-export interface LoanPagination {
+interface LoanPagination {
   page: number;
   limit: number;
   total: number;

@@ -21,7 +21,7 @@ const tabFallback = (
 
 export type PayrollPageTab = "calculation" | "config" | "policy" | "loans";
 
-export const PAYROLL_PAGE_TABS: ReadonlyArray<{ value: PayrollPageTab; label: string }> = [
+const PAYROLL_PAGE_TABS: ReadonlyArray<{ value: PayrollPageTab; label: string }> = [
   { value: "calculation", label: "محاسبه حقوق" },
   { value: "config", label: "تنظیمات حقوقی" },
   { value: "policy", label: "سیاست پرداخت" },

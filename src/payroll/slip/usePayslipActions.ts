@@ -7,9 +7,9 @@ import { useCalculatePayroll } from "../queries";
 
 export type PayslipExportKind = "excel" | "pdf";
 
-export const PAYSLIP_CALCULATED_TEXT = "فیش محاسبه شد.";
-export const PAYSLIP_CALCULATION_FAILED = "محاسبهٔ فیش ناموفق بود.";
-export const PAYSLIP_EXPORT_FAILED = "ساخت خروجی ناموفق بود.";
+const PAYSLIP_CALCULATED_TEXT = "فیش محاسبه شد.";
+const PAYSLIP_CALCULATION_FAILED = "محاسبهٔ فیش ناموفق بود.";
+const PAYSLIP_EXPORT_FAILED = "ساخت خروجی ناموفق بود.";
 
 interface PayslipMonth {
   userId: string;

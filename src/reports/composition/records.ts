@@ -8,7 +8,7 @@ export interface DayCompositionFigures {
   absenceMinutes: number | null;
 }
 
-export interface DayCompositionTotals extends DayCompositionFigures {
+interface DayCompositionTotals extends DayCompositionFigures {
   absenceTotalMinutes: number;
 }
 
@@ -29,13 +29,13 @@ export interface DayCompositionHistoryEntry {
   editedBy: DayCompositionEditor | null;
 }
 
-export interface DayCompositionOverride {
+interface DayCompositionOverride {
   note: string | null;
   updatedAt: string;
   editedBy: DayCompositionEditor | null;
 }
 
-export type DayCompositionBackfill = BackfillInfo;
+type DayCompositionBackfill = BackfillInfo;
 
 export interface DayComposition {
   dateKey: string;

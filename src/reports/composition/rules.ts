@@ -13,7 +13,7 @@ export interface CompositionValues {
 const DAY_MINUTES = 1440;
 
 /** Whole minutes of "HH:MM", or null when the text is not a time. */
-export function clockToMinutes(value: string | null): number | null {
+function clockToMinutes(value: string | null): number | null {
   const match = value ? /^(\d{1,2}):(\d{2})$/.exec(value.trim()) : null;
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }

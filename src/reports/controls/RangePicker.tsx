@@ -12,7 +12,7 @@ export interface RangePickerProps {
   className?: string;
 }
 
-export function reportingNotStartedText(minDateKey: string): string {
+function reportingNotStartedText(minDateKey: string): string {
   return `محاسبهٔ حضور و غیاب از ${formatDateTehran(minDateKey)} آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد. از همان تاریخ به بعد میتوانید بازهٔ دلخواه بگیرید.`;
 }
 

@@ -5,8 +5,8 @@ import type { OrgDailyReport, OrgDailyRow, ReportPagination } from "../records";
 
 export const DAILY_LIST_KEY = "attendance-daily";
 export const DAILY_FULL_REPORT_LIMIT = 100;
-export const DAILY_BOARD_PATH = "/Attendance/daily";
-export const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
+const DAILY_BOARD_PATH = "/Attendance/daily";
+const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
 
 export interface SortedPage {
   rows: OrgDailyRow[];
@@ -51,7 +51,7 @@ export function selectBoardRows({ sort, paged, full, page, limit, context }: Boa
 }
 
 /** Query string of the board after a day is chosen: the page starts again and today needs no date. */
-export function boardDaySearch(current: URLSearchParams, dateKey: string, today: string): string {
+function boardDaySearch(current: URLSearchParams, dateKey: string, today: string): string {
   const next = new URLSearchParams(current);
   next.delete("page");
   if (dateKey === today) next.delete("date");

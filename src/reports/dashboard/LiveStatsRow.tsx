@@ -12,8 +12,8 @@ export interface LiveStatsRowProps {
   compact: boolean;
 }
 
-export const DAILY_BOARD_PATH = "/Attendance/daily";
-export const PENDING_REQUESTS_PATH = "/Attendance/corrections";
+const DAILY_BOARD_PATH = "/Attendance/daily";
+const PENDING_REQUESTS_PATH = "/Attendance/corrections";
 
 export function LiveStatsRow({ presenceCounts, pendingTotal, dailyLoading, pendingLoading, dailyError, pendingError, compact }: LiveStatsRowProps) {
   const daily = { loading: dailyLoading, error: dailyError, compact, href: DAILY_BOARD_PATH };

@@ -7,7 +7,7 @@ import { MonthlyTotalsCard } from "./MonthlyTotalsCard";
 import { QuickAccessPanel } from "./QuickAccessPanel";
 import { useManagerDashboardData } from "./useManagerDashboardData";
 
-export const MANAGER_DASHBOARD_HEADER = { title: "داشبورد", description: "نمای مدیریتی سازمان" } as const;
+const MANAGER_DASHBOARD_HEADER = { title: "داشبورد", description: "نمای مدیریتی سازمان" } as const;
 
 export function ManagerDashboard() {
   const { showLoader, isReady } = useProtectedPage();

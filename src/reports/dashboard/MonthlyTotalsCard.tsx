@@ -7,7 +7,7 @@ import { cn, focusRingGlass } from "../../core/ui";
 import { DashboardPanel } from "../DashboardPanel";
 import { DASHBOARD_ACCENT_STYLES, type DashboardAccent } from "../layout";
 
-export const ORG_REPORTS_PATH = "/Attendance/reports";
+const ORG_REPORTS_PATH = "/Attendance/reports";
 
 export interface MonthlyTotalsCardProps {
   monthLabel: string;

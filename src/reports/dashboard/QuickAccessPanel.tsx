@@ -6,7 +6,7 @@ import { UnreadCountBadge } from "../../session";
 import { DashboardPanel, type PanelIcon } from "../DashboardPanel";
 import { DASHBOARD_ACCENT_STYLES, type DashboardAccent } from "../layout";
 
-export interface QuickAccessTileProps {
+interface QuickAccessTileProps {
   title: string;
   href: string;
   icon: PanelIcon;
@@ -16,7 +16,7 @@ export interface QuickAccessTileProps {
   className?: string;
 }
 
-export function QuickAccessTile({ title, href, icon: Icon, accent, badge = 0, compact, className }: QuickAccessTileProps) {
+function QuickAccessTile({ title, href, icon: Icon, accent, badge = 0, compact, className }: QuickAccessTileProps) {
   const linked = useHasPage(href);
   const style = DASHBOARD_ACCENT_STYLES[accent];
   const tileClass = cn(
@@ -55,7 +55,7 @@ interface TileEntry {
   badge?: "system" | "inbox";
 }
 
-export const QUICK_ACCESS_TILES: readonly TileEntry[] = [
+const QUICK_ACCESS_TILES: readonly TileEntry[] = [
   { title: "مدیریت کارکنان", href: "/users", icon: Users, accent: "brand" },
   { title: "گزارش سازمان", href: "/Attendance/reports", icon: BarChart3, accent: "sky" },
   { title: "تنظیمات سازمان", href: "/settings", icon: Settings, accent: "violet" },

@@ -13,9 +13,9 @@ const NO_USERS: OrgUser[] = [];
 const NO_DAILY_ROWS: OrgDailyRow[] = [];
 const NO_MONTHLY_ROWS: OrgMonthlyRow[] = [];
 
-export const DAILY_ERROR_FALLBACK = "خطا در دریافت آمار روزانه";
-export const PENDING_ERROR_TEXT = "خطا در دریافت درخواستهای در انتظار";
-export const MONTHLY_ERROR_FALLBACK = "خطا در دریافت آمار ماهانه";
+const DAILY_ERROR_FALLBACK = "خطا در دریافت آمار روزانه";
+const PENDING_ERROR_TEXT = "خطا در دریافت درخواستهای در انتظار";
+const MONTHLY_ERROR_FALLBACK = "خطا در دریافت آمار ماهانه";
 
 function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;

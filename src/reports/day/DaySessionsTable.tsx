@@ -3,11 +3,11 @@ import { CORRECTED_LABEL, SessionSiteBadge, isCorrectedSession, sessionMissingEx
 import { formatTimeTehran } from "../../core/dates";
 import { cn, tableRowHoverClass } from "../../core/ui";
 
-export function BreakMark({ className }: { className?: string }) {
+function BreakMark({ className }: { className?: string }) {
   return <span className={cn("block text-[11px] font-semibold leading-4 text-amber-700 dark:text-amber-300", className)}>استراحت</span>;
 }
 
-export function EmptyDayState() {
+function EmptyDayState() {
   return (
     <div className="flex items-center gap-3 py-4 lg:flex-col lg:justify-center lg:py-8 lg:text-center">
       <span className="flex size-11 shrink-0 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400">

@@ -17,9 +17,9 @@ export type DocPageBuilder = (slice: DocPageSlice) => string;
 
 export const DOC_PAGE_CLASS = "att-doc";
 export const DOC_FRAME_CLASS = "att-org-frame";
-export const DOC_CLOSING_NOTE = "این گزارش از سامانه هوشمند تاونا استخراج شده است.";
+const DOC_CLOSING_NOTE = "این گزارش از سامانه هوشمند تاونا استخراج شده است.";
 export const DOC_PAGE_WIDTH_PX = 1123;
-export const DOC_MARGINS_PX = { top: 26, side: 30, bottom: 22 } as const;
+const DOC_MARGINS_PX = { top: 26, side: 30, bottom: 22 } as const;
 
 // The app's bundled face draws Persian digits and is always present; the named faces follow it.
 const DOC_FONTS = `Vazirmatn, IranSans, "Yekan Bakh FaNum", Tahoma, Arial, sans-serif`;
@@ -62,7 +62,7 @@ export function faNumber(value: number | string): string {
 }
 
 /** Hours and minutes of a duration, both at least two digits, in Persian digits. */
-export function docClockValue(minutes: number | null | undefined): string {
+function docClockValue(minutes: number | null | undefined): string {
   const whole = typeof minutes === "number" && Number.isFinite(minutes) ? Math.max(0, Math.trunc(minutes)) : 0;
   const hours = String(Math.floor(whole / 60)).padStart(2, "0");
   const rest = String(whole % 60).padStart(2, "0");

@@ -36,7 +36,7 @@ import {
 } from "./docFormat";
 import { exportPaginatedAttendanceDocument } from "./pagePlan";
 
-export interface DocumentDay {
+interface DocumentDay {
   dateKey: string;
   sessions: AttendanceSession[];
   workMinutes: number;
@@ -58,7 +58,7 @@ export interface MemberDocumentInput {
   totals: { workMinutes: number; overtimeMinutes: number; absenceMinutes: number; requestUsage: RequestUsage };
 }
 
-export const MEMBER_DOC_COLUMNS: readonly DocColumn[] = [
+const MEMBER_DOC_COLUMNS: readonly DocColumn[] = [
   { title: "تاریخ", width: 10 },
   { title: "روز", width: 8 },
   { title: "ترددها", width: 16 },
@@ -70,17 +70,17 @@ export const MEMBER_DOC_COLUMNS: readonly DocColumn[] = [
   { title: "مأموریت", width: 14 },
 ];
 
-export const NO_DOCUMENT_DAYS = "روز کاری با خلاصه در این بازه نیست.";
-export const PDF_DETAILS_MISSING = "جزئیات تردد و درخواستها برای تهیهٔ PDF کامل دریافت نشد.";
+const NO_DOCUMENT_DAYS = "روز کاری با خلاصه در این بازه نیست.";
+const PDF_DETAILS_MISSING = "جزئیات تردد و درخواستها برای تهیهٔ PDF کامل دریافت نشد.";
 const SIGNERS = ["امضای کارمند", "تأیید مسئول مستقیم", "مهر و امضای کارفرما"];
 const n = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 /** "8:05": the Tehran clock time without the hour's leading zero. */
-export function documentTime(instant: string | null | undefined): string {
+function documentTime(instant: string | null | undefined): string {
   return formatTimeTehran(instant).replace(/^0(\d)/, "$1");
 }
 
-export function documentExitText(session: AttendanceSession): string {
+function documentExitText(session: AttendanceSession): string {
   if (session.isOpen === true) return "…";
   if (!session.exitAt || Date.parse(session.exitAt) === Date.parse(session.entryAt)) return "—";
   return documentTime(session.exitAt);
@@ -161,7 +161,7 @@ export interface MemberExportOptions {
   userId?: string;
 }
 
-export function monthDocumentDays(data: MonthData, minDateKey: string | null | undefined, maxDateKey: string): DocumentDay[] {
+function monthDocumentDays(data: MonthData, minDateKey: string | null | undefined, maxDateKey: string): DocumentDay[] {
   const missing = new Set(data.missingExitDateKeys ?? []);
   return filterReportDays(data.summaries, { minDateKey, maxDateKey, includeNonWorkingDays: true }).map((summary) => ({
     dateKey: summary.dateKey,
@@ -206,7 +206,7 @@ function longDay(dateKey: string): string {
   return formatDateTehran(dateKey).split(" ").slice(1).join(" ");
 }
 
-export function rangeDocumentDays(report: RangeReport): DocumentDay[] {
+function rangeDocumentDays(report: RangeReport): DocumentDay[] {
   return (report.days ?? []).map((day) => {
     const sessions = day.sessions as AttendanceSession[];
     const summary = day.summary;

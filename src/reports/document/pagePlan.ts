@@ -46,7 +46,7 @@ function heightOf(element: Element | null): number {
 }
 
 /** Lays the whole document out once off screen and measures it for the dealing. */
-export async function planDocumentPages(rowCount: number, buildPage: DocPageBuilder): Promise<DocPageSlice[]> {
+async function planDocumentPages(rowCount: number, buildPage: DocPageBuilder): Promise<DocPageSlice[]> {
   const mount = await mountOffscreenHtml(DOC_STYLES + buildPage({ start: 0, end: rowCount, header: true, footer: true }));
   try {
     const page = mount.host.querySelector<HTMLElement>(`.${DOC_PAGE_CLASS}`);

@@ -3,7 +3,7 @@ import { canViewOtherUserAttendance, type RoleInput } from "../../core/roles";
 import { buildRangePreset, validateRange, type DateRange } from "../ranges";
 
 export const LOGS_PATH = "/Attendance/logs";
-export const DAY_VIEW_PATH = "/Attendance/today";
+const DAY_VIEW_PATH = "/Attendance/today";
 
 const DAY_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 export const isDayKey = (value: string | null | undefined): value is string => !!value && DAY_KEY_FORM.test(value);

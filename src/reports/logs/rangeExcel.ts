@@ -5,14 +5,14 @@ import { formatShiftWindowSegments } from "../../organization";
 import type { DayShiftWindow, RangeReport, RangeReportDay } from "../records";
 import { fullName } from "./logsRules";
 
-export const RANGE_SHEET_NAME = "بازهٔ تردد";
+const RANGE_SHEET_NAME = "بازهٔ تردد";
 const MISSING = "—";
 
 const n = (value: number | null | undefined) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 const sessionsOf = (day: RangeReportDay) => day.sessions as AttendanceSession[];
 
 /** The duty segments in Tehran time, marked when the window ends on a later Tehran day. */
-export function shiftWindowText(window: DayShiftWindow | null | undefined): string {
+function shiftWindowText(window: DayShiftWindow | null | undefined): string {
   const text = formatShiftWindowSegments(window, formatTimeTehran);
   if (!window || !text) return MISSING;
   const later = getTehranDateKey(Date.parse(window.endAt)) > getTehranDateKey(Date.parse(window.startAt));
@@ -82,7 +82,7 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
 }
 
 /** A name part of a file: no separators, control or reserved characters, no leading dots, at most 60 letters. */
-export function fileNamePart(text: string | null | undefined): string {
+function fileNamePart(text: string | null | undefined): string {
   return sanitizeFileBaseName(text ?? "", "user").slice(0, 60) || "user";
 }
 

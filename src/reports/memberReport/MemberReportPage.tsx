@@ -52,7 +52,7 @@ function Tiles({ count = 4 }: { count?: number }) {
   );
 }
 
-export interface MemberReportBodyProps {
+interface MemberReportBodyProps {
   userId: string;
   userDisplayName: string;
   userPersonnelCode?: string | null;
@@ -60,7 +60,7 @@ export interface MemberReportBodyProps {
   canEdit: boolean;
 }
 
-export function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, canEdit }: MemberReportBodyProps) {
+function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, canEdit }: MemberReportBodyProps) {
   const report = useMemberReport(userId, ready);
   const [sessionDay, setSessionDay] = useState<string | null>(null);
   const [composition, setComposition] = useState<{ day: string; field: CompositionField } | null>(null);

@@ -5,7 +5,7 @@ import type { MonthData } from "../month/monthRules";
 import type { RangeReport } from "../records";
 import { sessionMissingExit, type AttendanceSession } from "../../attendance";
 
-export const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
+const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
 
 export interface MemberReportAddress {
   userId: string;

@@ -3,7 +3,7 @@ import { Link } from "react-router";
 import { formatDurationClock } from "../../core/dates";
 import { PlaceholderBars } from "./ReportParts";
 
-export interface CompactMemberTotalsRow {
+interface CompactMemberTotalsRow {
   id: string;
   name: string;
   workMinutes: number | null;

@@ -20,7 +20,7 @@ export function StaleDaysNotice({ staleDays, className }: { staleDays: number | 
   );
 }
 
-export interface ReportFilterSelectProps {
+interface ReportFilterSelectProps {
   label: string;
   value: string;
   onChange: (value: string) => void;
@@ -28,7 +28,7 @@ export interface ReportFilterSelectProps {
   placeholder: string;
 }
 
-export function ReportFilterSelect({ label, value, onChange, options, placeholder }: ReportFilterSelectProps) {
+function ReportFilterSelect({ label, value, onChange, options, placeholder }: ReportFilterSelectProps) {
   return (
     <GlassSelect label={label} value={value} onChange={(event) => onChange(event.target.value)}>
       <option value="">{placeholder}</option>
@@ -75,7 +75,7 @@ export function ReportFilterBar({ memberOptions, shiftOptions, selectedMemberId,
   );
 }
 
-export function ScopeSwitch({ scope, onChange }: { scope: BranchScope; onChange: (scope: BranchScope) => void }) {
+function ScopeSwitch({ scope, onChange }: { scope: BranchScope; onChange: (scope: BranchScope) => void }) {
   const button = (value: BranchScope, label: string) => (
     <button
       type="button"

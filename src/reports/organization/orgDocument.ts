@@ -49,9 +49,9 @@ export const ORG_DOCUMENT_COLUMNS: readonly DocColumn[] = [
   { title: "اصلاحات مدیر", width: 11 },
 ];
 
-export const ORG_MONTH_EMPTY = "برای این ماه ردیفی برای خروجی وجود ندارد.";
-export const ORG_RANGE_EMPTY = "برای این بازه ردیفی برای خروجی وجود ندارد.";
-export const ORG_EXPORT_TRUNCATED = `این گزارش بیش از ${formatNumberFa(ORG_EXPORT_MAX_PAGES * ORG_EXPORT_PAGE_SIZE)} ردیف دارد؛ فقط ${formatNumberFa(ORG_EXPORT_MAX_PAGES * ORG_EXPORT_PAGE_SIZE)} ردیف نخست در فایل آمده است.`;
+const ORG_MONTH_EMPTY = "برای این ماه ردیفی برای خروجی وجود ندارد.";
+const ORG_RANGE_EMPTY = "برای این بازه ردیفی برای خروجی وجود ندارد.";
+const ORG_EXPORT_TRUNCATED = `این گزارش بیش از ${formatNumberFa(ORG_EXPORT_MAX_PAGES * ORG_EXPORT_PAGE_SIZE)} ردیف دارد؛ فقط ${formatNumberFa(ORG_EXPORT_MAX_PAGES * ORG_EXPORT_PAGE_SIZE)} ردیف نخست در فایل آمده است.`;
 const ORG_LEGEND =
   "اصلاحات مدیر: «تردد» = ترددهایی که مدیر ثبت یا ویرایش کرده یا با درخواست اصلاح تغییر کردهاند (هر تردد یک بار)؛ «روز» = روزهایی که مدیر کارکرد و غیبت را دستی تعیین کرده است.";
 const SIGNERS = ["تأیید مدیر منابع انسانی", "مهر و امضای کارفرما"] as const;
@@ -66,7 +66,7 @@ const PROPORTIONAL_COLUMNS: readonly DocColumn[] = ORG_DOCUMENT_COLUMNS.map((col
 
 type Person = { firstName?: string | null; lastName?: string | null; branchName?: string | null };
 
-export function orgDocumentName(user: Person): string {
+function orgDocumentName(user: Person): string {
   return `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim() || "—";
 }
 
@@ -89,7 +89,7 @@ export function monthlyRowToDocument(row: OrgMonthlyRow): OrgDocumentRow {
   };
 }
 
-export function rangeRowToDocument(row: OrgRangeRow): OrgDocumentRow {
+function rangeRowToDocument(row: OrgRangeRow): OrgDocumentRow {
   return {
     name: orgDocumentName(row.user),
     branchName: row.user.branchName ?? undefined,
@@ -159,7 +159,7 @@ export function buildOrgAttendanceDocument(rows: readonly OrgDocumentRow[], fact
   };
 }
 
-export async function renderOrgAttendanceDocument(rows: readonly OrgDocumentRow[], facts: OrgDocumentFacts, fileName: string): Promise<void> {
+async function renderOrgAttendanceDocument(rows: readonly OrgDocumentRow[], facts: OrgDocumentFacts, fileName: string): Promise<void> {
   const issuedAt = formatJalaliDate(new Date(), true);
   await exportPaginatedAttendanceDocument(rows.length, buildOrgAttendanceDocument(rows, facts, issuedAt), fileName);
 }

@@ -8,7 +8,7 @@ import type { DateRange } from "../ranges";
 
 export const ORG_REPORTS_PATH = "/Attendance/reports";
 export const PDF_EXPORT_FAILED = "خطا در آمادهسازی فایل PDF.";
-export const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
+const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
 export const MONTHLY_LIST_KEY = "attendance-monthly";
 export const RANGE_LIST_KEY = "attendance-range";
 export const RANGE_PARAM_PREFIX = "range";
@@ -90,7 +90,7 @@ export function shiftFilterOptions(shift: ShiftDocument | null | undefined): Fil
   return options;
 }
 
-export function memberMatchesShift(
+function memberMatchesShift(
   assignment: MemberShiftAssignment | null | undefined,
   filter: string,
   shift: ShiftDocument | null | undefined,

@@ -20,7 +20,7 @@ import { attendanceReportPageStack } from "../layout";
 
 const TITLE = "بررسی ترددهای مشکوک";
 const DESCRIPTION = "ترددهایی که الگوی غیرعادی داشتهاند. این فهرست پیشنهاد بررسی است، نه حکم.";
-export const RISK_OWNER_ONLY = "دسترسی به این بخش فقط برای مالک سازمان است.";
+const RISK_OWNER_ONLY = "دسترسی به این بخش فقط برای مالک سازمان است.";
 
 const RESERVED_LINE = <span aria-hidden="true">{"\u00a0"}</span>;
 

@@ -8,7 +8,7 @@ import { attendanceReportPageStack } from "../layout";
 
 const TITLE = "بررسی ترددهای دو شعبه";
 const DESCRIPTION = "ورود در یک شعبه و خروج در شعبهٔ دیگر. تا تصمیم شما این بازه نه کارکرد حساب میشود و نه غیبت.";
-export const SITE_REVIEWS_SUPER_ADMIN_ONLY = "دسترسی به این بخش فقط برای مدیر کل سازمان است.";
+const SITE_REVIEWS_SUPER_ADMIN_ONLY = "دسترسی به این بخش فقط برای مدیر کل سازمان است.";
 
 function SiteReviewsPanel() {
   const [status, setStatus] = useState<SiteReviewStatus>("pending");

@@ -16,7 +16,7 @@ import {
   type PendingSlot,
 } from "./slots";
 
-export const BOTTOM_NAV_RESERVE_VAR = "--bottom-nav-reserve";
+const BOTTOM_NAV_RESERVE_VAR = "--bottom-nav-reserve";
 const DRAWER_ID = "mobile-sidebar-drawer";
 
 export interface BottomNavBarProps {

@@ -1,11 +1,2 @@
 export { BottomNav } from "./BottomNav";
-export {
-  createBottomNavStore,
-  openBottomNavMore,
-  registerBottomNavShell,
-  setBottomNavMoreOpen,
-  useBottomNavShell,
-  type BottomNavState,
-  type BottomNavStore,
-  type MoreOpener,
-} from "./store";
+export { registerBottomNavShell, setBottomNavMoreOpen } from "./store";

@@ -51,7 +51,7 @@ export function resolveDisplayedSlot(pending: PendingSlot | null, path: string, 
 export const BUMP_WIDTH = 96;
 export const BUMP_RISE = 21;
 /** Half the bump plus the bar's end radius: a narrower first slot would let the bump overhang the end. */
-export const EDGE_BUMP_LIMIT = 68;
+const EDGE_BUMP_LIMIT = 68;
 
 export type BumpShape = "centred" | "edge";
 

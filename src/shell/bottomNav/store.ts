@@ -5,7 +5,7 @@ export interface BottomNavState {
   readonly moreOpen: boolean;
 }
 
-export type MoreOpener = () => void;
+type MoreOpener = () => void;
 
 const INACTIVE: BottomNavState = Object.freeze({ active: false, moreOpen: false });
 

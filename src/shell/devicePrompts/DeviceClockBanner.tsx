@@ -4,14 +4,14 @@ import { formatClockSkew } from "../../session";
 import type { DeviceClockStatus } from "../../session";
 import { PromptBanner } from "../../core/ui/PromptBanner";
 
-export const CLOCK_BLOCKS_ATTENDANCE_TEXT = "تا اصلاح نشود ثبت تردد ممکن نیست.";
+const CLOCK_BLOCKS_ATTENDANCE_TEXT = "تا اصلاح نشود ثبت تردد ممکن نیست.";
 
 export interface DeviceClockBannerProps {
   status: DeviceClockStatus;
   onFix: () => void;
 }
 
-export function describeClockBannerLine(skewMs: number | null): string {
+function describeClockBannerLine(skewMs: number | null): string {
   return skewMs === null ? CLOCK_BLOCKS_ATTENDANCE_TEXT : `${formatClockSkew(skewMs)} — ${CLOCK_BLOCKS_ATTENDANCE_TEXT}`;
 }
 

@@ -7,9 +7,9 @@ import { useBackButtonLayer } from "../../session";
 import { formatClockSkew, getDeviceClockGuidance } from "../../session";
 import type { DeviceClockStatus } from "../../session";
 
-export const CLOCK_DIALOG_TITLE = "ساعت دستگاه درست نیست";
-export const CLOCK_CONSEQUENCES_TEXT = "تا وقتی ساعت درست نشود، ثبت تردد و کارت NFC کار نمیکنند و گزارشهای امروز هم ممکن است روز دیگری را نشان دهند.";
-export const CLOCK_BROWSER_HINT = "در تنظیمات دستگاه: «تاریخ و ساعت» → «تنظیم خودکار».";
+const CLOCK_DIALOG_TITLE = "ساعت دستگاه درست نیست";
+const CLOCK_CONSEQUENCES_TEXT = "تا وقتی ساعت درست نشود، ثبت تردد و کارت NFC کار نمیکنند و گزارشهای امروز هم ممکن است روز دیگری را نشان دهند.";
+const CLOCK_BROWSER_HINT = "در تنظیمات دستگاه: «تاریخ و ساعت» → «تنظیم خودکار».";
 
 export interface DeviceClockDialogProps {
   /** The status the dialog was opened with; null keeps it closed. */

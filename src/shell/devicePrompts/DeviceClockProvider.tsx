@@ -10,7 +10,7 @@ const readDeviceClockStatus = async () => (await import("../../session/deviceClo
 const DeviceClockBanner = lazy(async () => ({ default: (await import("./DeviceClockBanner")).DeviceClockBanner }));
 const DeviceClockDialog = lazy(async () => ({ default: (await import("./DeviceClockDialog")).DeviceClockDialog }));
 
-export const DEVICE_CLOCK_CHECK_INTERVAL_MS = 900_000;
+const DEVICE_CLOCK_CHECK_INTERVAL_MS = 900_000;
 
 export function DeviceClockProvider({ children }: { children?: ReactNode }) {
   const active = useSignedIn();

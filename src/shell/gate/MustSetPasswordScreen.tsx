@@ -6,9 +6,9 @@ import { setPassword } from "../../session";
 import { LoadingLabel } from "../../session";
 import { useAuth } from "../../session";
 
-export const PASSWORD_TOO_SHORT = "رمز عبور باید حداقل 8 کاراکتر باشد.";
-export const PASSWORDS_DIFFER = "رمز عبور و تکرار آن یکسان نیستند.";
-export const SET_PASSWORD_FAILED = "تنظیم رمز عبور ناموفق بود.";
+const PASSWORD_TOO_SHORT = "رمز عبور باید حداقل 8 کاراکتر باشد.";
+const PASSWORDS_DIFFER = "رمز عبور و تکرار آن یکسان نیستند.";
+const SET_PASSWORD_FAILED = "تنظیم رمز عبور ناموفق بود.";
 const HEADING = "رمز عبور خود را تعیین کنید";
 
 export function MustSetPasswordScreen() {

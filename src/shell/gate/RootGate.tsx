@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { AppShellLayout } from "../layout/AppShellLayout";
 import { GateScreens } from "./GateScreens";
 
-export { resolveRootGateScreen, type RootGateScreen } from "./GateScreens";
+export { resolveRootGateScreen } from "./GateScreens";
 
 export interface RootGateProps {
   children: ReactNode;

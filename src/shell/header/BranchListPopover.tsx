@@ -6,8 +6,8 @@ import { cn, focusRingGlass } from "../../core/ui";
 import { useBackButtonLayer, type BranchSummary } from "../../session";
 import { BRANCH_LIST_WIDTH, branchListPosition } from "./branchRules";
 
-export const BRANCH_LIST_LABEL = "انتخاب شعبه";
-export const PRIMARY_BRANCH_TAG = "اصلی";
+const BRANCH_LIST_LABEL = "انتخاب شعبه";
+const PRIMARY_BRANCH_TAG = "اصلی";
 
 export interface BranchListPopoverProps {
   id: string;

@@ -2,7 +2,7 @@ import { RefreshCw } from "lucide-react";
 import { cn, focusRingGlass } from "../../core/ui";
 import { useRefreshAllQueries } from "./useRefreshAllQueries";
 
-export const REFRESH_LABEL = "تازهسازی اطلاعات";
+const REFRESH_LABEL = "تازهسازی اطلاعات";
 
 export function RefreshDataButton() {
   const { refresh, isRefreshing } = useRefreshAllQueries();

@@ -5,8 +5,8 @@ import { NotificationBell } from "../notifications";
 import { BranchSwitcher } from "./BranchSwitcher";
 import { RefreshDataButton } from "./RefreshDataButton";
 
-export const OPEN_MENU_LABEL = "باز کردن منو";
-export const PAGE_TITLE_LABEL = "عنوان صفحه";
+const OPEN_MENU_LABEL = "باز کردن منو";
+const PAGE_TITLE_LABEL = "عنوان صفحه";
 const DRAWER_ID = "mobile-sidebar-drawer";
 
 export interface ShellHeaderBarProps {

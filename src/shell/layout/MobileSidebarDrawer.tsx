@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import { cn, sidebarMobileDrawerGlass, useLockBodyScroll } from "../../core/ui";
 import { useBackButtonLayer } from "../../session";
 
-export const MOBILE_DRAWER_ID = "mobile-sidebar-drawer";
+const MOBILE_DRAWER_ID = "mobile-sidebar-drawer";
 
 export interface MobileSidebarDrawerProps {
   open: boolean;

@@ -1,4 +1,4 @@
-export const NAV_PLACEHOLDER_COUNT = 7;
+const NAV_PLACEHOLDER_COUNT = 7;
 
 /** Stands in for the menu until the session is known. */
 export function NavPlaceholders() {

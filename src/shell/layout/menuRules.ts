@@ -55,14 +55,14 @@ export function filterNavItems(items: readonly NavItem[], ctx: MenuFilterContext
   return visible;
 }
 
-export function isHrefActive(href: string, path: string): boolean {
+function isHrefActive(href: string, path: string): boolean {
   const current = normalizePagePath(path);
   const target = normalizePagePath(href);
   return current === target || current.startsWith(`${target}/`);
 }
 
 /** The matching child with the longest href; the first in table order among equals. */
-export function findActiveChild(group: NavGroup, path: string): NavChild | null {
+function findActiveChild(group: NavGroup, path: string): NavChild | null {
   let best: NavChild | null = null;
   for (const child of group.children) {
     if (!isHrefActive(child.href, path)) continue;

@@ -2,7 +2,7 @@ import { formatOrgPlanPhrase, getSubscriptionRemainingInfo, type PlanState } fro
 
 export const PLANS_PATH = "/plans";
 /** Fewer days than this left, and the card asks for a renewal instead of counting. */
-export const PLAN_RENEWAL_DAYS = 7;
+const PLAN_RENEWAL_DAYS = 7;
 
 export interface PlanCardView {
   kind: "free" | "paid";

@@ -8,7 +8,7 @@ import { useUnreadCounters } from "../notifications/useUnreadCounters";
 import { expandedGroupLabels, filterNavItems, resolveActiveNav, type ActiveNav } from "./menuRules";
 import { NAV_ITEMS, type NavItem, type UnreadBadgeKind } from "./navItems";
 
-export type MenuUnreadCounts = Readonly<Record<UnreadBadgeKind, number>>;
+type MenuUnreadCounts = Readonly<Record<UnreadBadgeKind, number>>;
 
 const NO_UNREAD: MenuUnreadCounts = { inbox: 0, system: 0 };
 

@@ -10,7 +10,7 @@ import { createNetworkGuard } from "./guard";
 import { probeReconnection, type ProbeSession } from "./probe";
 
 /** How long after the page's load the kit is fetched: well after the page's own content has painted. */
-export const DIALOG_KIT_WARM_DELAY_MS = 3000;
+const DIALOG_KIT_WARM_DELAY_MS = 3000;
 
 /**
  * The dialog has to open when the network is already gone, so the kit is

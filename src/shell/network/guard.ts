@@ -27,7 +27,7 @@ interface Episode {
 }
 
 /** At most 4 s between probes: the dialog lifts within 5 s of the server answering. */
-export const AUTO_PROBE_DELAYS_MS: readonly number[] = [1000, 2000, 3000, 4000];
+const AUTO_PROBE_DELAYS_MS: readonly number[] = [1000, 2000, 3000, 4000];
 
 /** One blocking dialog per episode of lost connection, lifted once the server answers again. */
 export function createNetworkGuard(deps: NetworkGuardDeps): NetworkGuard {

@@ -5,7 +5,7 @@ import { cn, focusRingGlass } from "../../core/ui";
 import { UnreadCountBadge, useAuth } from "../../session";
 import { useUnreadCounters } from "./useUnreadCounters";
 
-export const BELL_LABEL = "اعلانها";
+const BELL_LABEL = "اعلانها";
 
 // Most visits never open the panel; it stays out of the page's first load.
 const NotificationPanel = lazy(async () => ({ default: (await import("./NotificationPanel")).NotificationPanel }));

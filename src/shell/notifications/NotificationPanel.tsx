@@ -11,10 +11,10 @@ import { INBOX_VIEW_PATH, mergeNotificationItems, PANEL_PAGE_SIZE, SYSTEM_VIEW_P
 import { NotificationRow } from "./NotificationRow";
 import { computePanelPlacement, type PanelPlacement, type Rect } from "./panelPlacement";
 
-export const PANEL_TITLE = "اعلانهای نخوانده";
-export const PANEL_LIMIT_NOTE = "حداکثر ۵ مورد";
-export const PANEL_EMPTY_TITLE = "اعلان نخواندهای ندارید";
-export const PANEL_EMPTY_DESCRIPTION = "پیام شخصی، سیستمی، وظیفه و رویداد نخوانده اینجا نمایش داده میشود.";
+const PANEL_TITLE = "اعلانهای نخوانده";
+const PANEL_LIMIT_NOTE = "حداکثر ۵ مورد";
+const PANEL_EMPTY_TITLE = "اعلان نخواندهای ندارید";
+const PANEL_EMPTY_DESCRIPTION = "پیام شخصی، سیستمی، وظیفه و رویداد نخوانده اینجا نمایش داده میشود.";
 
 export interface NotificationPanelProps {
   id: string;

@@ -1,6 +1,6 @@
 import type { Message, MessageParticipant, SystemMessage } from "../../messaging";
 
-export type NotificationSource = "inbox" | "system";
+type NotificationSource = "inbox" | "system";
 
 export interface NotificationItem {
   id: string;
@@ -14,8 +14,8 @@ export interface NotificationItem {
   systemType?: string;
 }
 
-export const PREVIEW_MAX_LENGTH = 56;
-export const PANEL_ITEM_LIMIT = 5;
+const PREVIEW_MAX_LENGTH = 56;
+const PANEL_ITEM_LIMIT = 5;
 /** Each source's first page: enough that the five newest are among them. */
 export const PANEL_PAGE_SIZE = 8;
 

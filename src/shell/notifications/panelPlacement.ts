@@ -11,7 +11,7 @@ export interface Viewport {
   height: number;
 }
 
-export type PanelSide = "below" | "above";
+type PanelSide = "below" | "above";
 
 /** `top` is the panel's top edge when below and its bottom edge when above. */
 export interface PanelPlacement {
@@ -21,11 +21,11 @@ export interface PanelPlacement {
   side: PanelSide;
 }
 
-export const PANEL_ESTIMATED_HEIGHT = 360;
-export const PANEL_GAP = 10;
-export const PANEL_EDGE_PADDING = 8;
-export const PANEL_MAX_WIDTH = 320;
-export const PANEL_MIN_WIDTH = 120;
+const PANEL_ESTIMATED_HEIGHT = 360;
+const PANEL_GAP = 10;
+const PANEL_EDGE_PADDING = 8;
+const PANEL_MAX_WIDTH = 320;
+const PANEL_MIN_WIDTH = 120;
 const VIEWPORT_MARGIN = 12;
 
 /** First stage: from the estimated height, inside the header when there is one, else the viewport. */

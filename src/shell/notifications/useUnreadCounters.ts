@@ -14,7 +14,7 @@ export interface UseUnreadCountersOptions {
 }
 
 /** The first page is as far as notices are classified; the server's total covers the rest. */
-export const CLASSIFIED_PAGE_SIZE = 100;
+const CLASSIFIED_PAGE_SIZE = 100;
 
 export function useUnreadCounters({ enabled = true }: UseUnreadCountersOptions = {}): UnreadCounters {
   const { isHydrated, isAuthenticated, user } = useAuth();

@@ -26,7 +26,7 @@ export interface WorkCalendarItem {
   eventId?: string;
 }
 
-export type SpanPosition = "start" | "middle" | "end" | "single";
+type SpanPosition = "start" | "middle" | "end" | "single";
 
 export interface ReminderSpanSegment {
   id: string;
@@ -38,8 +38,8 @@ export interface ReminderSpanSegment {
   showTitle: boolean;
 }
 
-export const SPAN_PALETTE_SIZE = 5;
-export const MAX_SPAN_DAYS = 366;
+const SPAN_PALETTE_SIZE = 5;
+const MAX_SPAN_DAYS = 366;
 
 function instantOf(value: string): number {
   const time = Date.parse(value);
@@ -77,12 +77,12 @@ export function buildWorkCalendarItems(tasks: readonly Task[], events: readonly 
   return sorted.filter((item) => filter[item.kind]);
 }
 
-export function startDateKey(item: Pick<WorkCalendarItem, "startAt">): string | null {
+function startDateKey(item: Pick<WorkCalendarItem, "startAt">): string | null {
   return isoToJalaliDateKey(item.startAt);
 }
 
 /** The end's day, but never before the start's: an end before the start counts as the start day. */
-export function eventEndDateKey(item: Pick<WorkCalendarItem, "startAt" | "endAt">): string | null {
+function eventEndDateKey(item: Pick<WorkCalendarItem, "startAt" | "endAt">): string | null {
   const start = startDateKey(item);
   if (!start || item.endAt === null) return start;
   const end = isoToJalaliDateKey(item.endAt);
@@ -184,7 +184,7 @@ export function agendaForDay(items: readonly WorkCalendarItem[], dayKey: string 
 }
 
 /** Local hour and minute in ASCII digits; empty for an unreadable instant. */
-export function formatClockAscii(value: string | null): string {
+function formatClockAscii(value: string | null): string {
   const date = toValidDate(value);
   return date ? `${pad2(date.getHours())}:${pad2(date.getMinutes())}` : "";
 }
@@ -208,7 +208,7 @@ export function agendaTimeText(item: WorkCalendarItem): string {
   return `${startClock} ${formatDayMonth(item.startAt)} – ${endClock} ${formatDayMonth(item.endAt)}`;
 }
 
-export const NO_DAY_SELECTED = "روزی انتخاب نشده";
+const NO_DAY_SELECTED = "روزی انتخاب نشده";
 
 /** The agenda's heading day, read through the Jalali key itself (never as a Gregorian key). */
 export function formatAgendaDay(dayKey: string | null): string {

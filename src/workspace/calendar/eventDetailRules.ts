@@ -3,7 +3,7 @@ import { formatNumberFa } from "../../core/format";
 import type { CalendarEvent } from "./records";
 
 const DAY_MS = 86_400_000;
-export const NAMES_SHOWN = 5;
+const NAMES_SHOWN = 5;
 
 type TimedEvent = Pick<CalendarEvent, "startAt" | "endAt" | "allDay">;
 

@@ -1,7 +1,7 @@
 import { formatNumberFa } from "../../core/format";
 import type { CalendarEvent, CalendarEventInput } from "./records";
 
-export const EVENT_PARTICIPANTS_MAX = 500;
+const EVENT_PARTICIPANTS_MAX = 500;
 const HOUR_MS = 3_600_000;
 
 export type ParticipantMode = "specific" | "all";

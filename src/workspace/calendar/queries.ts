@@ -26,7 +26,7 @@ export function useCalendarEvent(id: string | null | undefined, enabled = true) 
 }
 
 /** Every calendar write may change any month's events, any open event and the dashboard's counts. */
-export async function invalidateCalendarEvents(client: QueryClient): Promise<void> {
+async function invalidateCalendarEvents(client: QueryClient): Promise<void> {
   await Promise.all([client.invalidateQueries({ queryKey: queryKeys.calendarEvents.all }), invalidateDashboardSummary(client)]);
 }
 

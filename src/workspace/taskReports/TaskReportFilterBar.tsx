@@ -17,7 +17,7 @@ export interface TaskReportFilterBarProps {
   range: TaskReportRange;
 }
 
-export function taskReportRangeLine(range: TaskReportRange, basis: string): string {
+function taskReportRangeLine(range: TaskReportRange, basis: string): string {
   const dates = `${formatJalaliDate(range.from)} تا ${formatJalaliDate(range.to)}`;
   const hint = basisOption(basis)?.hint;
   return hint ? `${dates} — ${hint}` : dates;

@@ -3,7 +3,7 @@ import { AlertTriangle, CheckCircle2, Clock, ListTodo, Timer } from "lucide-reac
 import { cn } from "../../core/ui";
 import { RATE_TONE_CLASSES, formatCount, formatDays, formatRate, taskReportRateTone, type TaskReportSummary } from "./reportModel";
 
-export interface TaskReportMetricCardProps {
+interface TaskReportMetricCardProps {
   icon: ComponentType<{ className?: string; "aria-hidden"?: boolean | "true" }>;
   label: string;
   value: ReactNode;
@@ -13,7 +13,7 @@ export interface TaskReportMetricCardProps {
 
 const tileClass = "rounded-2xl border border-slate-200/80 bg-white/80 p-4 shadow-sm dark:border-slate-700/70 dark:bg-slate-900/60";
 
-export function TaskReportMetricCard({ icon: Icon, label, value, hint, tone }: TaskReportMetricCardProps) {
+function TaskReportMetricCard({ icon: Icon, label, value, hint, tone }: TaskReportMetricCardProps) {
   return (
     <div className={tileClass}>
       <p className="inline-flex items-center gap-1.5 text-xs font-bold text-slate-500 dark:text-slate-400">

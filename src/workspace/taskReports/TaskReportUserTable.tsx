@@ -17,12 +17,12 @@ import {
 
 export const NO_ROWS_TEXT = "در این بازه وظیفهای به کسی محول نشده است.";
 
-export interface TaskReportColumn {
+interface TaskReportColumn {
   head: string;
   sortKey: TaskReportSortKey | null;
 }
 
-export const TASK_REPORT_TABLE_COLUMNS: readonly TaskReportColumn[] = [
+const TASK_REPORT_TABLE_COLUMNS: readonly TaskReportColumn[] = [
   { head: "کارمند", sortKey: "name" },
   { head: "کل", sortKey: "total" },
   { head: "انجامشده", sortKey: "done" },
@@ -44,7 +44,7 @@ export interface TaskReportUserTableProps {
   showCheckpoints: boolean;
 }
 
-export function checkpointCell(progress: { done: number; total: number } | undefined): string {
+function checkpointCell(progress: { done: number; total: number } | undefined): string {
   return progress && progress.total > 0 ? `${formatCount(progress.done)}/${formatCount(progress.total)}` : "—";
 }
 

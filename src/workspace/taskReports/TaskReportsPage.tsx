@@ -23,7 +23,7 @@ import {
   type TaskStatusSlice,
 } from "./reportModel";
 
-export const TASK_REPORTS_TITLE = "گزارش وظایف | تاونا";
+const TASK_REPORTS_TITLE = "گزارش وظایف | تاونا";
 
 /** The same key flips the direction; a new key starts ascending for the name and descending otherwise. */
 export function nextReportSort(
@@ -34,7 +34,7 @@ export function nextReportSort(
   return { sort: key, direction: key === "name" ? "asc" : "desc" };
 }
 
-export function summarySlices(summary: TaskReportSummary | undefined): TaskStatusSlice[] {
+function summarySlices(summary: TaskReportSummary | undefined): TaskStatusSlice[] {
   if (!summary) return [];
   return [
     { status: "pending", count: summary.pending },

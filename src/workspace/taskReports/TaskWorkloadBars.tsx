@@ -3,14 +3,14 @@ import { getTaskStatusLabel } from "../tasks/vocabulary";
 import { NO_ROWS_TEXT } from "./TaskReportUserTable";
 import { formatCount, reportMemberName, type TaskReportUserRow } from "./reportModel";
 
-export const TASK_WORKLOAD_SEGMENTS = [
+const TASK_WORKLOAD_SEGMENTS = [
   { key: "done", status: "done", colorClass: "bg-emerald-500" },
   { key: "inProgress", status: "in_progress", colorClass: "bg-sky-500" },
   { key: "pending", status: "pending", colorClass: "bg-amber-500" },
   { key: "cancelled", status: "cancelled", colorClass: "bg-slate-400" },
 ] as const;
 
-export function workloadMaxTotal(rows: readonly TaskReportUserRow[]): number {
+function workloadMaxTotal(rows: readonly TaskReportUserRow[]): number {
   return Math.max(1, ...rows.map((row) => row.total));
 }
 

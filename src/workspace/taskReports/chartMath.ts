@@ -4,13 +4,13 @@ export const RING_RADIUS = 42;
 export const RING_STROKE = 12;
 export const RING_CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
 
-export const TASK_STATUS_RING_COLORS: Readonly<Record<string, string>> = {
+const TASK_STATUS_RING_COLORS: Readonly<Record<string, string>> = {
   pending: "stroke-amber-500",
   in_progress: "stroke-sky-500",
   done: "stroke-emerald-500",
   cancelled: "stroke-slate-400",
 };
-export const OTHER_STATUS_RING_COLOR = "stroke-violet-500";
+const OTHER_STATUS_RING_COLOR = "stroke-violet-500";
 
 export interface RingArc {
   status: string;
@@ -66,7 +66,7 @@ export function trendX(index: number, count: number): number {
   return count > 1 ? TREND_PLOT.left + (index * PLOT_WIDTH) / (count - 1) : (TREND_PLOT.left + TREND_PLOT.right) / 2;
 }
 
-export function trendY(value: number, max: number): number {
+function trendY(value: number, max: number): number {
   return TREND_PLOT.top + PLOT_HEIGHT - (value / max) * PLOT_HEIGHT;
 }
 

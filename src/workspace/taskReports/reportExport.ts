@@ -13,7 +13,7 @@ export interface TaskReportExportInput {
   organizationName: string;
 }
 
-export const TASK_REPORT_EXPORT_COLUMNS: readonly { header: string; value: (row: TaskReportUserRow) => string }[] = [
+const TASK_REPORT_EXPORT_COLUMNS: readonly { header: string; value: (row: TaskReportUserRow) => string }[] = [
   { header: "کارمند", value: (row) => reportMemberName(row) },
   { header: "کل", value: (row) => formatCount(row.total) },
   { header: "انجامشده", value: (row) => formatCount(row.done) },
@@ -25,7 +25,7 @@ export const TASK_REPORT_EXPORT_COLUMNS: readonly { header: string; value: (row:
   { header: "میانگین تکمیل", value: (row) => formatDays(row.avgCompletionDays) },
 ];
 
-export const TASK_REPORT_PDF_STYLES = `
+const TASK_REPORT_PDF_STYLES = `
 .tr-cards { display: grid; grid-template-columns: repeat(5, minmax(0, 1fr)); gap: 10px; margin-bottom: 20px; }
 .tr-card { border: 1px solid #e2e8f0; border-radius: 10px; padding: 10px 12px; text-align: center; }
 .tr-card-label { display: block; font-size: 10px; color: #64748b; }

@@ -23,8 +23,7 @@ export const TASK_REPORT_BASIS_OPTIONS: readonly { value: TaskReportBasis; label
   { value: "created", label: "بر اساس تاریخ ایجاد", hint: "وظایفی که در این بازه ساخته شدهاند" },
 ];
 
-export const TASK_REPORT_SORT_KEYS = ["name", "total", "done", "completionRate", "overdue", "onTimeRate", "avgCompletionDays"] as const;
-export type TaskReportSortKey = (typeof TASK_REPORT_SORT_KEYS)[number];
+export type TaskReportSortKey = "name" | "total" | "done" | "completionRate" | "overdue" | "onTimeRate" | "avgCompletionDays";
 export type TaskReportDirection = "asc" | "desc";
 
 export interface TaskReportRange {

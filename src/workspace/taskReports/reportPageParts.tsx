@@ -5,7 +5,7 @@ import { getErrorMessage } from "../../core/api";
 import { useAuth } from "../../session";
 import { formatCount } from "./reportModel";
 
-export const REPORT_LOAD_FAILED = "بارگذاری گزارش ناموفق بود.";
+const REPORT_LOAD_FAILED = "بارگذاری گزارش ناموفق بود.";
 
 /** Sets the document title while mounted and gives the previous one back on leaving. */
 export function useDocumentTitle(title: string): void {

@@ -13,7 +13,7 @@ import {
   type UpdateTaskBody,
 } from "./records";
 
-export function clampTaskLimit(limit: number): number {
+function clampTaskLimit(limit: number): number {
   return Math.min(TASKS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(limit)));
 }
 

@@ -38,7 +38,7 @@ export function taskListKeyParams(params: TaskListParams = {}): KeyParams {
   return pickPresent(params, LIST_KEY_FIELDS);
 }
 
-export function taskInfiniteKeyParams(params: TaskListParams = {}): KeyParams {
+function taskInfiniteKeyParams(params: TaskListParams = {}): KeyParams {
   return pickPresent({ ...params, limit: params.limit ?? TASKS_DEFAULT_PAGE_LIMIT }, INFINITE_KEY_FIELDS);
 }
 
@@ -93,7 +93,7 @@ export function invalidateDashboardSummary(client: QueryClient): Promise<void> {
 }
 
 /** Every write may change what any task list, task report or the dashboard summary shows. */
-export async function invalidateTaskViews(client: QueryClient): Promise<void> {
+async function invalidateTaskViews(client: QueryClient): Promise<void> {
   // Each call marks its entries stale at once; only the refetches are awaited together.
   await Promise.all([
     client.invalidateQueries({ queryKey: queryKeys.tasks.all }),

@@ -18,7 +18,7 @@ export interface TaskUserSummary {
   lastName?: string;
 }
 
-export interface TaskCheckpointProgress {
+interface TaskCheckpointProgress {
   total: number;
   done: number;
 }

@@ -1,7 +1,7 @@
 import type { Task, TaskUserSummary } from "./records";
 
 export const TASK_STATUS_ORDER = ["pending", "in_progress", "pending_approval", "done", "cancelled"] as const;
-export type TaskStatus = (typeof TASK_STATUS_ORDER)[number];
+type TaskStatus = (typeof TASK_STATUS_ORDER)[number];
 
 export interface TaskStatusStyle {
   label: string;
@@ -74,7 +74,7 @@ export function taskStatusSortIndex(status: string): number {
 }
 
 export const TASK_PRIORITY_ORDER = ["high", "normal", "low"] as const;
-export type TaskPriority = (typeof TASK_PRIORITY_ORDER)[number];
+type TaskPriority = (typeof TASK_PRIORITY_ORDER)[number];
 
 export interface TaskPriorityStyle {
   label: string;

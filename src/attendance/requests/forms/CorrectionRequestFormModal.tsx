@@ -19,7 +19,7 @@ import {
 } from "./correctionFormModel";
 import { FormErrorBox, ReasonField, SUBMIT_FAILED_FALLBACK, SubmitFooter, WarningBox } from "./formParts";
 
-export const CORRECTION_CLOCK_TICK_MS = 15_000;
+const CORRECTION_CLOCK_TICK_MS = 15_000;
 
 export interface CorrectionRequestFormModalProps {
   open: boolean;

@@ -12,7 +12,7 @@ import {
 import { MissionRewardInput, parseRewardAmount } from "../review/MissionRewardInput";
 import { errorMessageOf } from "../review/parts";
 
-export const REWARD_FAILED_FALLBACK = "خطا در ثبت پاداش مأموریت.";
+const REWARD_FAILED_FALLBACK = "خطا در ثبت پاداش مأموریت.";
 
 export interface RequestDetailModalProps {
   item: UnifiedRequestItem | null;

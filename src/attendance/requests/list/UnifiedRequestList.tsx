@@ -4,7 +4,7 @@ import { UNIFIED_REQUEST_KIND_CHIP_CLASS, getUnifiedRequestKind, requestStatusBa
 import { itemDateText } from "./listRules";
 import { RequestRowActions, type RequestRowHandlers } from "./RequestRowActions";
 
-export const DEFAULT_REQUESTS_EMPTY_TEXT = "درخواستی ثبت نشده است.";
+const DEFAULT_REQUESTS_EMPTY_TEXT = "درخواستی ثبت نشده است.";
 
 export interface UnifiedRequestListProps extends RequestRowHandlers {
   items: readonly UnifiedRequestItem[];
@@ -17,9 +17,9 @@ export interface UnifiedRequestListProps extends RequestRowHandlers {
   onRetry?: () => void;
 }
 
-export const LIST_FAILED_FALLBACK = "خطا در دریافت فهرست.";
+const LIST_FAILED_FALLBACK = "خطا در دریافت فهرست.";
 
-export function requesterText(item: UnifiedRequestItem): string {
+function requesterText(item: UnifiedRequestItem): string {
   const name = `${item.user?.firstName ?? ""} ${item.user?.lastName ?? ""}`.trim();
   return name || "کاربر";
 }

@@ -23,8 +23,8 @@ import {
 } from "../queries";
 import { requestToUnifiedItem, type UnifiedRequestItem } from "../rules";
 
-export const DELETE_FAILED_FALLBACK = "خطا در حذف درخواست.";
-export const DELETE_CONFIRM_COLOR = "#dc2626";
+const DELETE_FAILED_FALLBACK = "خطا در حذف درخواست.";
+const DELETE_CONFIRM_COLOR = "#dc2626";
 
 function messageOf(answer: unknown): string | null {
   return typeof answer === "object" && answer !== null && typeof (answer as { message?: unknown }).message === "string"
@@ -32,7 +32,7 @@ function messageOf(answer: unknown): string | null {
     : null;
 }
 
-export function deleteConfirmText(item: UnifiedRequestItem): string {
+function deleteConfirmText(item: UnifiedRequestItem): string {
   return `«${item.categoryLabel}» حذف شود؟ این کار قابل بازگشت نیست.`;
 }
 

@@ -6,7 +6,7 @@ import { useClientPagination } from "../list/useClientPagination";
 import { useAdminAttendanceCorrections, useAdminAttendanceRequests, useMyAttendanceCorrections, useMyAttendanceRequests } from "../queries";
 import { mergeUnifiedRequests, type UnifiedRequestItem } from "../rules";
 
-export function currentMonthRange(): DateRange {
+function currentMonthRange(): DateRange {
   const { year, month } = getTehranYearMonth();
   const bounds = jalaliMonthDateKeyBounds(year, month);
   return { from: bounds?.firstDateKey ?? "", to: bounds?.lastDateKey ?? "" };

@@ -23,9 +23,9 @@ export interface CorrectionReviewModalProps {
   busy?: boolean;
 }
 
-export const SHIFT_CHOICE_REQUIRED_TEXT = "شیفت کاربر در این روز را انتخاب کنید.";
+const SHIFT_CHOICE_REQUIRED_TEXT = "شیفت کاربر در این روز را انتخاب کنید.";
 
-export function correctionBackfillInfo(correction: AttendanceCorrection): BackfillInfo | null {
+function correctionBackfillInfo(correction: AttendanceCorrection): BackfillInfo | null {
   const shift = correction.backfillShift;
   if (!shift) return null;
   return {

@@ -15,7 +15,7 @@ export interface RequestReviewModalProps {
   canSetMissionReward?: boolean;
 }
 
-export const PAY_MODE_REQUIRED_TEXT = "پیش از تأیید، باحقوق یا بدون حقوق بودن مرخصی را مشخص کنید.";
+const PAY_MODE_REQUIRED_TEXT = "پیش از تأیید، باحقوق یا بدون حقوق بودن مرخصی را مشخص کنید.";
 const PAY_MODES: readonly PayMode[] = ["paid", "unpaid"];
 
 /** The page gives each request its own instance (keyed by id), so the fields always start empty. */

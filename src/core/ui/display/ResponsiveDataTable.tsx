@@ -4,7 +4,7 @@ import { Surface } from "../surfaces";
 import { tableRowHoverClass } from "./classes";
 import { LARGE_SCREEN_QUERY, useMediaQuery } from "./useMediaQuery";
 
-export const DEFAULT_EMPTY_TEXT = "موردی یافت نشد.";
+const DEFAULT_EMPTY_TEXT = "موردی یافت نشد.";
 
 export interface ResponsiveDataTableColumn<Row> {
   key: string;

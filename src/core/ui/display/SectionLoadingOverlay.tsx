@@ -1,7 +1,7 @@
 import { cn } from "../cn";
 import { GlassSpinner } from "../loaders";
 
-export const SECTION_LOADING_LABEL = "در حال بارگذاری";
+const SECTION_LOADING_LABEL = "در حال بارگذاری";
 
 export interface SectionLoadingOverlayProps {
   className?: string;

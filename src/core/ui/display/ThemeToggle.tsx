@@ -4,8 +4,8 @@ import { useTheme } from "next-themes";
 import { cn } from "../cn";
 import { focusRingGlass } from "../classes";
 
-export const THEME_TOGGLE_LABEL = "انتخاب تم";
-export const THEME_LABELS = { light: "تم روشن", dark: "تم تاریک" } as const;
+const THEME_TOGGLE_LABEL = "انتخاب تم";
+const THEME_LABELS = { light: "تم روشن", dark: "تم تاریک" } as const;
 
 const subscribeNothing = () => () => {};
 

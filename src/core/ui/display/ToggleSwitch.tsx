@@ -1,7 +1,7 @@
 import { cn } from "../cn";
 import { focusRingGlass } from "../classes";
 
-export type ToggleSwitchSize = "sm" | "md";
+type ToggleSwitchSize = "sm" | "md";
 
 export interface ToggleSwitchProps {
   checked: boolean;

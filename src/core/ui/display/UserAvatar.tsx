@@ -3,9 +3,9 @@ import { UserRound } from "lucide-react";
 import { cn } from "../cn";
 import { resolveAvatarSrc, type AvatarCacheKey, type AvatarRecord } from "./avatarSrc";
 
-export type AvatarSize = "sm" | "md" | "lg" | "xl" | "2xl";
+type AvatarSize = "sm" | "md" | "lg" | "xl" | "2xl";
 
-export const AVATAR_SIZE_CLASSES: Record<AvatarSize, { box: string; icon: string }> = {
+const AVATAR_SIZE_CLASSES: Record<AvatarSize, { box: string; icon: string }> = {
   sm: { box: "size-8 rounded-lg", icon: "size-4" },
   md: { box: "size-10 rounded-xl", icon: "size-5" },
   lg: { box: "size-14 rounded-2xl", icon: "size-7" },
@@ -23,7 +23,7 @@ export interface UserAvatarProps {
   cacheKey?: AvatarCacheKey;
 }
 
-export function getAvatarFullName(firstName?: string | null, lastName?: string | null): string {
+function getAvatarFullName(firstName?: string | null, lastName?: string | null): string {
   return [firstName, lastName]
     .map((part) => part?.trim() ?? "")
     .filter(Boolean)

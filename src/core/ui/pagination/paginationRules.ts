@@ -77,7 +77,7 @@ export function hasNextPage(block: PaginationBlock): boolean {
   return block.hasNextPage ?? block.page < block.totalPages;
 }
 
-export function pageRange(block: PaginationBlock): { from: number; to: number } {
+function pageRange(block: PaginationBlock): { from: number; to: number } {
   if (block.total <= 0) return { from: 0, to: 0 };
   return { from: (block.page - 1) * block.limit + 1, to: Math.min(block.page * block.limit, block.total) };
 }

@@ -34,7 +34,7 @@ export interface ActivityEventMeta {
   tone: ActivityTone;
 }
 
-export const ACTIVITY_EVENT_META: Readonly<Record<string, ActivityEventMeta>> = {
+const ACTIVITY_EVENT_META: Readonly<Record<string, ActivityEventMeta>> = {
   "auth.register": { label: "ثبتنام در سامانه", tone: "brand", icon: UserPlus },
   "auth.login": { label: "ورود به سامانه", tone: "success", icon: LogIn },
   "auth.logout": { label: "خروج از سامانه", tone: "neutral", icon: LogOut },

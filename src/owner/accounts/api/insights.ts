@@ -56,7 +56,7 @@ function day(value: Strict): InsightDay {
   return { day: textOrEmpty(value.day), isHoliday: flag(value.isHoliday), from: text(value.from), to: text(value.to) };
 }
 
-export const ACTIVITY_STATUSES = ["active", "low", "inactive", "onboarding"] as const;
+const ACTIVITY_STATUSES = ["active", "low", "inactive", "onboarding"] as const;
 export type ActivityStatus = (typeof ACTIVITY_STATUSES)[number];
 
 export const ACTIVITY_STATUS_META: Readonly<Record<ActivityStatus, { label: string; tone: GlassBadgeTone; hint: string }>> = {
@@ -295,7 +295,7 @@ export interface AccountActivityParams {
 
 export const ACCOUNT_ACTIVITY_DEFAULT_LIMIT = 50;
 
-export function readAccountActivityBatch(answer: unknown, accountId: string): AccountActivityBatch {
+function readAccountActivityBatch(answer: unknown, accountId: string): AccountActivityBatch {
   const source = obj(answer);
   const account = obj(source.account);
   return {

@@ -18,7 +18,7 @@ import {
   type OwnerPagination,
 } from "./read";
 
-export interface OwnerPerson {
+interface OwnerPerson {
   id?: string;
   firstName: string;
   lastName: string;
@@ -62,7 +62,7 @@ export interface OwnerUser {
   isAccountManager: boolean;
 }
 
-export interface OwnerUserListAccount {
+interface OwnerUserListAccount {
   id: string;
   name: string;
   isBlocked: boolean;
@@ -160,7 +160,7 @@ function readBlocked(row: Loose, inactiveBlocks: boolean): boolean {
   return row.status === "blocked" || (inactiveBlocks && row.status === "inactive");
 }
 
-export function readOrganizationManager(row: Loose): OwnerPerson {
+function readOrganizationManager(row: Loose): OwnerPerson {
   const value = firstPresent(row, "manager", "superAdmin", "owner", "admin");
   if (!isRecord(value)) return { firstName: "—", lastName: "" };
   const record = isRecord(value.user) ? value.user : isRecord(value.superAdmin) ? value.superAdmin : value;

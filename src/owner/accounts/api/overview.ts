@@ -3,7 +3,7 @@ import { isPlan, type Plan } from "../../../billing/catalogue";
 import { parseAccountInsights, type AccountInsights } from "./insights";
 import { isRecord, objectRows, pickInstant, pickNumber, pickText, readFlag, rialToTomans, type Loose } from "./read";
 
-export interface OwnerOrganizationBranch {
+interface OwnerOrganizationBranch {
   id: string;
   name: string;
   usersCount: number;

@@ -16,7 +16,6 @@ import {
   OWNER_DEFAULT_LIMIT,
   OWNER_DEFAULT_PAGE,
   type Loose,
-  type OwnerPagination,
 } from "./read";
 import type { OwnerList, OwnerReference } from "./organizations";
 
@@ -56,7 +55,7 @@ export interface OwnerExpiringPlans {
   data: OwnerExpiringPlan[];
 }
 
-export const OWNER_PAYMENT_STATUSES = ["pending", "success", "failed"] as const;
+const OWNER_PAYMENT_STATUSES = ["pending", "success", "failed"] as const;
 export type OwnerPaymentStatus = (typeof OWNER_PAYMENT_STATUSES)[number];
 
 export interface OwnerPayment {
@@ -73,7 +72,7 @@ export interface OwnerPayment {
   account: OwnerReference | null;
 }
 
-export interface OwnerTicketRequester {
+interface OwnerTicketRequester {
   id: string | null;
   firstName: string;
   lastName: string;
@@ -165,7 +164,7 @@ export function readOwnerStats(answer: unknown): OwnerStats {
   };
 }
 
-export function readOwnerRevenueSeries(answer: unknown): OwnerRevenueMonth[] {
+function readOwnerRevenueSeries(answer: unknown): OwnerRevenueMonth[] {
   return objectRows(requireAnswer(answer).series).map((row) => ({
     month: pickText(row.month),
     revenue: rialToTomans(pickNumber(row.revenue)),
@@ -255,7 +254,7 @@ function readTicketFields(row: Loose): OwnerTicketFields {
   };
 }
 
-export function readOwnerTicketDetail(answer: unknown): OwnerTicketDetail | null {
+function readOwnerTicketDetail(answer: unknown): OwnerTicketDetail | null {
   const detail = parseTicketDetail(answer);
   return detail && isRecord(answer) ? { ...detail, ...readTicketFields(answer) } : null;
 }
@@ -292,7 +291,7 @@ function readSendResult(answer: unknown): AnnouncementSendResult {
 }
 
 /** Both audience fields are left out when empty: no field means every user. */
-export function audienceBody(audience: OwnerAnnouncementAudience): OwnerAnnouncementAudience {
+function audienceBody(audience: OwnerAnnouncementAudience): OwnerAnnouncementAudience {
   return {
     ...(audience.accountIds && audience.accountIds.length > 0 ? { accountIds: audience.accountIds } : {}),
     ...(audience.roles && audience.roles.length > 0 ? { roles: audience.roles } : {}),
@@ -370,5 +369,3 @@ export async function sendOwnerAnnouncement(input: OwnerAnnouncementInput): Prom
   const { accountIds, roles, ...rest } = input;
   return readSendResult(await postJson("/owner/announcements", { ...rest, ...audienceBody({ accountIds, roles }) }));
 }
-
-export type { OwnerPagination };

@@ -50,10 +50,6 @@ export function pickInstant(...candidates: unknown[]): string {
   return "";
 }
 
-export function textOrNull(value: string): string | null {
-  return value === "" ? null : value;
-}
-
 /** Any value but false, 0, "", null or a missing one. */
 export function readFlag(value: unknown): boolean {
   return !(value === false || value === 0 || value === "" || value === null || value === undefined);

@@ -2,14 +2,14 @@ import { confirmDialog, dangerConfirm, DANGER_CONFIRM_COLOR, notify } from "../.
 import { toPersianDigits } from "../../../core/format";
 import type { OwnerOrganization, OwnerUser } from "../api/organizations";
 
-export const ACCOUNT_NAME_PHRASE_LABEL = "برای تأیید، نام حساب را دقیقاً تایپ کنید:";
-export const USER_NAME_PHRASE_LABEL = "برای تأیید، نام و نام خانوادگی کاربر را دقیقاً تایپ کنید:";
+const ACCOUNT_NAME_PHRASE_LABEL = "برای تأیید، نام حساب را دقیقاً تایپ کنید:";
+const USER_NAME_PHRASE_LABEL = "برای تأیید، نام و نام خانوادگی کاربر را دقیقاً تایپ کنید:";
 export const BULK_DELETE_PHRASE_LABEL = "برای تأیید، تعداد کاربران انتخابشده را تایپ کنید:";
-export const OWNER_ROW_DELETE_REFUSED = "حذف کاربر پشتیبان (owner) مجاز نیست.";
+const OWNER_ROW_DELETE_REFUSED = "حذف کاربر پشتیبان (owner) مجاز نیست.";
 const ACCOUNT_DELETE_TITLE = "حذف کامل حساب";
 const ACCOUNT_DELETE_BUTTON = "حذف قطعی حساب";
 
-export function ownerDisplayName(user: Pick<OwnerUser, "firstName" | "lastName">): string {
+function ownerDisplayName(user: Pick<OwnerUser, "firstName" | "lastName">): string {
   return `${user.firstName} ${user.lastName}`.trim() || "این کاربر";
 }
 

@@ -1,4 +1,4 @@
-export const SMS_COUNT_INVALID = "تعداد پیامک باید عدد صحیح مثبت باشد.";
+const SMS_COUNT_INVALID = "تعداد پیامک باید عدد صحیح مثبت باشد.";
 export const SMS_NOTE_MAX = 80;
 
 export type SmsCreditForm = { ok: true; body: { count: number; note?: string } } | { ok: false; error: string };

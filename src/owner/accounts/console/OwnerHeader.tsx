@@ -6,7 +6,7 @@ import { useAuth, usePageHeaderMeta } from "../../../session";
 import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_TICKETS_PATH } from "./navItems";
 import { OwnerTicketBell } from "./OwnerTicketBell";
 
-export const OWNER_HEADER_FALLBACK_TITLE = "کنسول پلتفرم";
+const OWNER_HEADER_FALLBACK_TITLE = "کنسول پلتفرم";
 const PROFILE_PATH = OWNER_ACCOUNT_NAV_ITEMS[0].href;
 
 export function OwnerHeader({ onOpenCommandPalette }: { onOpenCommandPalette: () => void }) {

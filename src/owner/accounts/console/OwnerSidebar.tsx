@@ -14,7 +14,7 @@ export interface OwnerSidebarProps {
   onOpenCommandPalette: () => void;
 }
 
-export function nfcPendingLabel(count: number): string {
+function nfcPendingLabel(count: number): string {
   return `${toPersianDigits(count)} سفارش در انتظار اختصاص کارت`;
 }
 

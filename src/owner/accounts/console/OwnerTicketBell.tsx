@@ -6,7 +6,7 @@ import { UnreadCountBadge, useAuth } from "../../../session";
 import { useOwnerUnreadTicketCount } from "../queries";
 import { OWNER_TICKETS_PATH } from "./navItems";
 
-export function ownerTicketBellLabel(count: number): string {
+function ownerTicketBellLabel(count: number): string {
   return count > 0 ? `${toPersianDigits(Math.trunc(count))} تیکت پشتیبانی خواندهنشده` : "تیکتهای پشتیبانی";
 }
 

@@ -246,7 +246,7 @@ export function AccountUsersActivityTable({ accountId, insights }: { accountId: 
   );
 }
 
-export function ShiftWeekGrid({ days }: { days: readonly InsightDay[] }) {
+function ShiftWeekGrid({ days }: { days: readonly InsightDay[] }) {
   return (
     <ul className="grid grid-cols-2 gap-2 sm:grid-cols-4 xl:grid-cols-7">
       {days.map((day, index) => {
@@ -280,7 +280,7 @@ function shiftNote(shift: NonNullable<BranchInsight["shift"]>): string {
   return note;
 }
 
-export function BranchSettingsCard({ branch, todayKey }: { branch: BranchInsight; todayKey: string }) {
+function BranchSettingsCard({ branch, todayKey }: { branch: BranchInsight; todayKey: string }) {
   const start = branch.attendanceStart;
   const lateStart = start.dateKey !== null && start.dateKey > todayKey;
   const wifiMode =

@@ -3,12 +3,12 @@ import { formatNumberFa } from "../../../core/format";
 import type { OwnerOrganization, OwnerSuperAdmin } from "../api/organizations";
 import type { OwnerOrganizationOverview } from "../api/overview";
 
-export const ACCOUNT_ACTIVITY_PATH = "/owner/accounts/activity";
-export const ACCOUNT_USERS_PATH = "/owner/accounts/users";
+const ACCOUNT_ACTIVITY_PATH = "/owner/accounts/activity";
+const ACCOUNT_USERS_PATH = "/owner/accounts/users";
 export const ACCOUNTS_LIST_PATH = "/owner/accounts";
-export const ACCOUNT_DETAIL_HREF_BASE = "/owner/accounts/detail";
+const ACCOUNT_DETAIL_HREF_BASE = "/owner/accounts/detail";
 
-export const DEFAULT_MAP_WEB_URL = "https://www.openstreetmap.org/";
+const DEFAULT_MAP_WEB_URL = "https://www.openstreetmap.org/";
 
 export function accountActivityHref(accountId: string, userId?: string): string {
   const base = `${ACCOUNT_ACTIVITY_PATH}?accountId=${encodeURIComponent(accountId)}`;
@@ -59,7 +59,7 @@ export function seatsSuccessText(value: number, cap: number | null | undefined):
   return `جای اعطایی به ${formatNumberFa(value)} تنظیم شد. سقف کل سازمان: ${cap === null || cap === undefined ? "نامحدود" : formatNumberFa(cap)}`;
 }
 
-export const RECENT_PAYMENT_STATUS_META: Readonly<Record<string, { label: string; tone: GlassBadgeTone }>> = {
+const RECENT_PAYMENT_STATUS_META: Readonly<Record<string, { label: string; tone: GlassBadgeTone }>> = {
   success: { label: "موفق", tone: "success" },
   pending: { label: "در انتظار", tone: "warning" },
   failed: { label: "ناموفق", tone: "neutral" },

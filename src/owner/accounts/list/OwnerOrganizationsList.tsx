@@ -41,7 +41,7 @@ const USERS_PATH = "/owner/accounts/users";
 
 const accountLink = (path: string, id: string) => `${path}?accountId=${encodeURIComponent(id)}`;
 
-export function managerName(organization: Pick<OwnerOrganization, "superAdmin">): string {
+function managerName(organization: Pick<OwnerOrganization, "superAdmin">): string {
   return `${organization.superAdmin.firstName} ${organization.superAdmin.lastName}`.trim();
 }
 

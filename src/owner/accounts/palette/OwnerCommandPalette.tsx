@@ -17,7 +17,7 @@ import {
   type PaletteResult,
 } from "./paletteResults";
 
-export const PALETTE_LABEL = "جستجوی سریع کنسول پلتفرم";
+const PALETTE_LABEL = "جستجوی سریع کنسول پلتفرم";
 const USERS_PAGE = "/owner/users";
 const FOCUS_DELAY_MS = 30;
 

@@ -3,8 +3,8 @@ import { Building2, User } from "lucide-react";
 import type { OwnerOrganization, OwnerUser } from "../api/organizations";
 import { matchesOwnerNavQuery, type OwnerNavItem } from "../console/navItems";
 
-export const PALETTE_GROUPS = { sections: "بخشها", account: "حساب", organizations: "حسابها", users: "کاربران" } as const;
-export type PaletteGroup = (typeof PALETTE_GROUPS)[keyof typeof PALETTE_GROUPS];
+const PALETTE_GROUPS = { sections: "بخشها", account: "حساب", organizations: "حسابها", users: "کاربران" } as const;
+type PaletteGroup = (typeof PALETTE_GROUPS)[keyof typeof PALETTE_GROUPS];
 
 export interface PaletteResult {
   key: string;
@@ -16,7 +16,7 @@ export interface PaletteResult {
 }
 
 export const PALETTE_SEARCH_DELAY_MS = 300;
-export const PALETTE_SEARCH_MIN_LENGTH = 2;
+const PALETTE_SEARCH_MIN_LENGTH = 2;
 export const PALETTE_PAGE_SIZE = 5;
 export const PALETTE_SHORT_TERM_TEXT = "برای جستجوی سازمان و کاربر حداقل ۲ حرف وارد کنید.";
 export const PALETTE_NO_RESULTS_TEXT = "نتیجهای یافت نشد.";

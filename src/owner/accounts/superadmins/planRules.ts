@@ -25,7 +25,7 @@ export const PLAN_TEXTS = {
 } as const;
 
 /** ASCII digits only: anything else, a fraction or an empty field is not a whole number. */
-export function readWholeNumber(text: string): number | null {
+function readWholeNumber(text: string): number | null {
   const trimmed = text.trim();
   return /^[0-9]+$/.test(trimmed) ? Number(trimmed) : null;
 }

@@ -5,7 +5,7 @@ import type { OwnerUser } from "../api/organizations";
 import { startImpersonationRequest } from "../api/impersonation";
 import { errorText, fullName } from "./userRules";
 
-export const PASSWORD_REQUIRED = "رمز عبور خود را وارد کنید.";
+const PASSWORD_REQUIRED = "رمز عبور خود را وارد کنید.";
 const IMPERSONATION_FAILED = "ورود به حساب کاربر ناموفق بود.";
 const BORROWED_HOME = "/dashboard";
 

@@ -11,7 +11,7 @@ const EDIT_ROLE_OPTIONS = [
   { value: "member", label: "عضو" },
 ] as const;
 
-export const ROLE_LOCK_HINT = "مدیر ارشد سازمان است؛ نقشش ثابت میماند. برای واگذاری، باید مالکیت حساب منتقل شود.";
+const ROLE_LOCK_HINT = "مدیر ارشد سازمان است؛ نقشش ثابت میماند. برای واگذاری، باید مالکیت حساب منتقل شود.";
 const EDIT_FAILED = "ویرایش کاربر ناموفق بود.";
 
 export interface OwnerUserEditModalProps {

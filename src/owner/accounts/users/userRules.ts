@@ -18,7 +18,7 @@ export function fullName(user: Pick<OwnerUser, "firstName" | "lastName">): strin
 }
 
 /** Platform staff and organisation owners never join a bulk delete. */
-export function isBulkDeletable(user: Pick<OwnerUser, "role">): boolean {
+function isBulkDeletable(user: Pick<OwnerUser, "role">): boolean {
   return user.role !== "owner" && user.role !== "superAdmin";
 }
 

@@ -9,7 +9,7 @@ import {
 
 export type AnnouncementChannel = "push" | "sms" | "both";
 
-export const ALL_ACCOUNTS_PHRASE = "ارسال به همه";
+const ALL_ACCOUNTS_PHRASE = "ارسال به همه";
 
 export interface AnnouncementDraft {
   title: string;
@@ -30,7 +30,7 @@ export function audienceOf(draft: Pick<AnnouncementDraft, "accountIds" | "roles"
   };
 }
 
-export function textLimit(channel: AnnouncementChannel): number {
+function textLimit(channel: AnnouncementChannel): number {
   return channelsOf(channel).sms ? ANNOUNCEMENT_SMS_BODY_MAX : ANNOUNCEMENT_BODY_MAX;
 }
 

@@ -19,8 +19,8 @@ export function monthLabels(month: string): { label: string; fullLabel: string }
   return { label: name.slice(0, 4), fullLabel: `${name} ${toPersianDigits(year)}` };
 }
 
-export const BAR_MIN_PERCENT = 2;
-export const BAR_STUB_PERCENT = 1.5;
+const BAR_MIN_PERCENT = 2;
+const BAR_STUB_PERCENT = 1.5;
 
 export interface BarLayout {
   peak: number;

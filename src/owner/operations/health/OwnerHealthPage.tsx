@@ -20,7 +20,7 @@ import {
   type SystemHealthReport,
 } from "./healthRules";
 
-export const HEALTH_POLL_MS = 60_000;
+const HEALTH_POLL_MS = 60_000;
 
 const SEVERITY_STYLES: Record<HealthSeverity, { icon: LucideIcon; className: string }> = {
   critical: { icon: CircleAlert, className: "text-rose-600 dark:text-rose-400" },

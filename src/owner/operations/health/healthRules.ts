@@ -1,6 +1,6 @@
 export type HealthRange = "24h" | "7d";
 
-export interface HealthProcessSample {
+interface HealthProcessSample {
   proc: string;
   rssMb: number;
   cpuPct: number;
@@ -26,7 +26,7 @@ export interface SystemHealthReport {
   events: Array<{ id: string; severity: string; message: string; at: string; proc: string }>;
 }
 
-export const HEALTH_PROCESS_LABELS: Readonly<Record<string, string>> = { api: "API اول", "api-2": "API دوم", worker: "Worker" };
+const HEALTH_PROCESS_LABELS: Readonly<Record<string, string>> = { api: "API اول", "api-2": "API دوم", worker: "Worker" };
 
 export function processLabel(proc: string): string {
   return Object.hasOwn(HEALTH_PROCESS_LABELS, proc) ? HEALTH_PROCESS_LABELS[proc] : proc;
@@ -74,7 +74,7 @@ export interface SparkPoint {
 export const SPARK_WIDTH = 600;
 export const SPARK_HEIGHT = 120;
 
-export function sparkPeak(points: readonly SparkPoint[]): number | null {
+function sparkPeak(points: readonly SparkPoint[]): number | null {
   let peak: number | null = null;
   for (const point of points) if (point.value !== null && (peak === null || point.value > peak)) peak = point.value;
   return peak;

@@ -9,7 +9,7 @@ export interface OfficialHoliday {
   source: string;
 }
 
-export interface HolidayPagination {
+interface HolidayPagination {
   page: number;
   limit: number;
   total: number;

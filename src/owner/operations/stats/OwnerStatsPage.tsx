@@ -19,7 +19,7 @@ const ORGANIZATIONS_FILTER = { page: 1, limit: 100 };
 const FAILED_PAYMENTS_FILTER = { page: 1, limit: 5, status: "failed" };
 const STATS_FALLBACK_ERROR = "بارگذاری آمار ناموفق بود.";
 
-export function errorText(error: unknown, fallback: string): string {
+function errorText(error: unknown, fallback: string): string {
   return isHttpError(error) && error.message ? error.message : error instanceof Error && error.message ? error.message : fallback;
 }
 

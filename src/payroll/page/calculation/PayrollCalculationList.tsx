@@ -13,7 +13,7 @@ import {
   type PayrollRow,
 } from "../../rows";
 
-export const NO_EMPLOYEES_TEXT = "کارمندی یافت نشد.";
+const NO_EMPLOYEES_TEXT = "کارمندی یافت نشد.";
 
 export interface PayrollCalculationListProps {
   rows: PayrollRow[];
@@ -153,7 +153,7 @@ function CalculationTable({ rows, loading, recordsStale, onOpenPayslip, onOpenDe
   );
 }
 
-export function PayrollCalculationCards({ rows, recordsStale, onOpenPayslip, onOpenDecree }: Omit<PayrollCalculationListProps, "loading">) {
+function PayrollCalculationCards({ rows, recordsStale, onOpenPayslip, onOpenDecree }: Omit<PayrollCalculationListProps, "loading">) {
   return (
     <ul className="space-y-3">
       {rows.map((row) => {

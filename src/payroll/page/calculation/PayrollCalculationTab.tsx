@@ -15,8 +15,8 @@ import { usePayrollListExport } from "./usePayrollListExport";
 // The notice is rare: its modal code comes when it first opens.
 const ActiveShiftCalculationDialog = lazy(async () => ({ default: (await import("../../warnings")).ActiveShiftCalculationDialog }));
 
-export const CALCULATE_ALL_FAILED = "محاسبهٔ حقوق ناموفق بود.";
-export const RECORDS_LOAD_FAILED = "خطا در دریافت رکوردهای حقوق.";
+const CALCULATE_ALL_FAILED = "محاسبهٔ حقوق ناموفق بود.";
+const RECORDS_LOAD_FAILED = "خطا در دریافت رکوردهای حقوق.";
 const PREPARING_TEXT = "در حال آمادهسازی...";
 
 export interface PayrollCalculationTabProps {
@@ -25,7 +25,7 @@ export interface PayrollCalculationTabProps {
   onOpenDecree: (userId: string) => void;
 }
 
-export function payslipHref(userId: string, year: number, month: number): string {
+function payslipHref(userId: string, year: number, month: number): string {
   const query = new URLSearchParams({ id: userId, year: String(year), month: String(month) });
   return `/payroll/user?${query.toString()}`;
 }

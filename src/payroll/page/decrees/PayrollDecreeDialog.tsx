@@ -8,7 +8,7 @@ import { useUpdatePayrollConfig } from "../../queries";
 import { payrollEmployeeDisplayName, type PayrollConfig, type PayrollDecreeAmountKey } from "../../records";
 import { PAYROLL_DECREE_FIELDS, PAYROLL_DECREE_GROUPS, decreeBody, decreeTexts, type PayrollDecreeGroup } from "./decreeFields";
 
-export const DECREE_SAVE_FAILED = "ذخیره تنظیمات حقوقی ناموفق بود.";
+const DECREE_SAVE_FAILED = "ذخیره تنظیمات حقوقی ناموفق بود.";
 export const DECREE_NOTHING_TO_SAVE = "هیچ مبلغی وارد نشده است؛ دستکم حقوق پایه را وارد کنید.";
 export const DECREE_SAVED = "حکم حقوقی ذخیره شد.";
 

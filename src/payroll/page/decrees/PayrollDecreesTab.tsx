@@ -7,7 +7,7 @@ import { payrollEmployeeDisplayName, type PayrollConfig } from "../../records";
 import { formatPayrollRial, isPayrollConfigConfigured } from "../../rows";
 import { PayrollDecreeDialog } from "./PayrollDecreeDialog";
 
-export const DECREE_LIST_FAILED = "خطا در دریافت تنظیمات حقوقی.";
+const DECREE_LIST_FAILED = "خطا در دریافت تنظیمات حقوقی.";
 export const DECREE_NOT_FOUND = "حکم حقوقی این کارمند پیدا نشد.";
 
 const amount = (value: number | undefined) => (typeof value === "number" ? formatPayrollRial(value) : "—");

@@ -36,7 +36,7 @@ export const NOT_OWED_POLICY_OPTIONS: readonly PolicyOption[] = [
   },
 ];
 
-export const POLICY_MODE_LABELS: Readonly<Record<"off" | "manual" | "auto", string>> = {
+const POLICY_MODE_LABELS: Readonly<Record<"off" | "manual" | "auto", string>> = {
   off: "اعمال نشود",
   manual: "مبلغ دستی",
   auto: "خودکار",

@@ -1,15 +1,15 @@
 import { normalizeDigits } from "../../../core/format";
 import type { PayrollSettings } from "../../records";
 
-export const DEFAULT_OVERTIME_MULTIPLIER = 1.4;
-export const MAX_TOLERANCE_MINUTES = 240;
+const DEFAULT_OVERTIME_MULTIPLIER = 1.4;
+const MAX_TOLERANCE_MINUTES = 240;
 export const MULTIPLIER_INVALID = "ضریب اضافهکاری باید عددی بین ۰ تا ۱۰ باشد.";
 export const INSURANCE_RATE_INVALID = "درصد بیمه باید بین ۰ تا ۱۰۰ باشد.";
 export const UNPAID_LEAVE_RATE_INVALID = "نرخ کسر مرخصی بدون حقوق نمیتواند منفی باشد.";
 
 const numberOf = (text: string) => Number(normalizeDigits(text).trim());
 
-export function storedMultiplier(record: PayrollSettings): number {
+function storedMultiplier(record: PayrollSettings): number {
   const value = record.overtimeMultiplier;
   return typeof value === "number" && Number.isFinite(value) ? value : DEFAULT_OVERTIME_MULTIPLIER;
 }

@@ -8,7 +8,7 @@ import type { Task, TaskCheckpoint } from "../records";
 import { checklistPercent } from "../panel/panelRules";
 import { RETRY_TEXT, showTaskError } from "./dialogParts";
 
-export const CHECKPOINT_TITLE_MAX = 300;
+const CHECKPOINT_TITLE_MAX = 300;
 
 export interface TaskChecklistProps {
   task: Task;

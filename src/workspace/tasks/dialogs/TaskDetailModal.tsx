@@ -25,14 +25,14 @@ export interface TaskDetailModalProps {
   onTaskDeleted?: (taskId: string) => void;
 }
 
-export interface TaskRights {
+interface TaskRights {
   changeAssignee: boolean;
   edit: boolean;
   remove: boolean;
   approve: boolean;
 }
 
-export function taskRightsOf(user: { _id: string; role: string | null } | null | undefined, task: Pick<Task, "createdBy">): TaskRights {
+function taskRightsOf(user: { _id: string; role: string | null } | null | undefined, task: Pick<Task, "createdBy">): TaskRights {
   const role = user?.role;
   const isCreator = Boolean(user?._id) && user?._id === task.createdBy;
   return {

@@ -15,7 +15,7 @@ export interface TaskEditModalProps {
   onUpdated: (task: Task) => void;
 }
 
-export function editValuesOf(task: Task): TaskEditValues {
+function editValuesOf(task: Task): TaskEditValues {
   const due = task.dueAt ? new Date(task.dueAt) : null;
   const validDue = due && !Number.isNaN(due.getTime()) ? dateToDateObject(due) : null;
   return {

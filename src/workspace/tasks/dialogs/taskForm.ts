@@ -1,7 +1,7 @@
 import type { dateToDateObject } from "../../../core/dates";
 import type { CreateTaskBody, Task, TaskCreateStatus, TaskPriorityValue, UpdateTaskBody } from "../records";
 
-export type TaskDateValue = ReturnType<typeof dateToDateObject>;
+type TaskDateValue = ReturnType<typeof dateToDateObject>;
 
 export interface TaskAssigneeOption {
   id: string;
@@ -16,8 +16,8 @@ export const TASK_CREATE_STATUSES: readonly { value: TaskCreateStatus; label: st
   { value: "cancelled", label: "لغو شده" },
 ];
 
-export const DUE_REQUIRED_MESSAGE = "تاریخ و ساعت موعد را انتخاب کنید.";
-export const TITLE_REQUIRED_MESSAGE = "عنوان وظیفه را وارد کنید.";
+const DUE_REQUIRED_MESSAGE = "تاریخ و ساعت موعد را انتخاب کنید.";
+const TITLE_REQUIRED_MESSAGE = "عنوان وظیفه را وارد کنید.";
 export const CREATE_FAILED_MESSAGE = "ایجاد وظیفه ناموفق بود.";
 export const EDIT_FAILED_MESSAGE = "ویرایش وظیفه ناموفق بود.";
 
@@ -53,7 +53,7 @@ export interface TaskCreateValues {
 
 export type BodyCheck<B> = { ok: true; body: B } | { ok: false; message: string };
 
-export function dueInstant(value: TaskDateValue | null): string | undefined {
+function dueInstant(value: TaskDateValue | null): string | undefined {
   return value ? value.toDate().toISOString() : undefined;
 }
 

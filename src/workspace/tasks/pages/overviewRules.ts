@@ -1,7 +1,7 @@
 import type { Task } from "../records";
 
-export const OVERVIEW_MAX_PAGES = 5;
-export const RECENT_TASKS_COUNT = 8;
+const OVERVIEW_MAX_PAGES = 5;
+const RECENT_TASKS_COUNT = 8;
 
 export function tasksByAssignee(tasks: readonly Task[]): Map<string, Task[]> {
   const map = new Map<string, Task[]>();

@@ -36,10 +36,4 @@ export const taskRowStripe = "absolute inset-y-0 start-0 w-1.5";
 
 export const taskTitleText = "min-w-0 flex-1 truncate text-sm font-semibold text-slate-900 dark:text-slate-50";
 
-export const taskMetaText = "text-xs text-slate-500 dark:text-slate-400";
-
-export const taskNumText = "tabular-nums";
-
-export const taskSplitRow = "flex items-center justify-between gap-2";
-
 export const taskEmptyState = "flex flex-col items-center gap-2 px-4 py-8 text-center";
