@@ -15,13 +15,11 @@ import type {
 
 export const CORRECTION_FORM_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];
 
-export const CORRECTION_FORM_TYPE_LABEL: Record<CorrectionType, string> = {
+export const CORRECTION_TYPE_LABEL: Record<CorrectionType, string> = {
   full_session: "بازه کامل (ورود و خروج)",
   check_in_only: "ورود تکی",
   check_out_only: "خروج تکی",
 };
-
-export const CORRECTION_TYPE_LABEL = CORRECTION_FORM_TYPE_LABEL;
 
 export const REQUEST_STATUS_LABELS: Record<RequestReviewStatus, string> = {
   pending: "در انتظار تأیید",

@@ -7,7 +7,7 @@ import { useAttendanceOverview } from "../../queries";
 import type { AttendanceCorrection, AttendanceOverview, CorrectionType } from "../../records";
 import type { CorrectionBody } from "../../requestsApi";
 import { shiftDocumentHasOvernight } from "../../sessions/sessionTimes";
-import { CORRECTION_FORM_TYPES, CORRECTION_FORM_TYPE_LABEL, getCheckOutOnlyFormHint, getCorrectionDateBounds } from "../rules";
+import { CORRECTION_FORM_TYPES, CORRECTION_TYPE_LABEL, getCheckOutOnlyFormHint, getCorrectionDateBounds } from "../rules";
 import { errorMessageOf } from "../review/parts";
 import {
   checkCorrectionSubmit,
@@ -101,7 +101,7 @@ function CorrectionForm({ initial, editing, onClose, onSubmit, overview: todayOv
         <GlassSelect label="نوع درخواست" value={values.type} disabled={approved} onChange={(event) => set("type", event.target.value as CorrectionType)}>
           {CORRECTION_FORM_TYPES.map((type) => (
             <option key={type} value={type}>
-              {CORRECTION_FORM_TYPE_LABEL[type]}
+              {CORRECTION_TYPE_LABEL[type]}
             </option>
           ))}
         </GlassSelect>
