@@ -4,6 +4,42 @@ import { RootLayout, RootFallback } from "./RootLayout";
 import { PageLoadError } from "./PageLoadError";
 import { APP_PATHS } from "./paths";
 import {
+  loadDashboardPlansPage,
+  loadPaymentCallbackPage,
+  loadPaymentHistoryPage,
+  loadPaymentResultPage,
+  loadPaymentSuccessPage,
+  loadPlansPage,
+} from "../billing/routes";
+import {
+  loadOwnerAccountActivityPage,
+  loadOwnerAccountDetailPage,
+  loadOwnerAccountUsersPage,
+  loadOwnerAccountsPage,
+  loadOwnerAnnouncementsPage,
+  loadOwnerConsoleLayout,
+  loadOwnerFeaturedAccountsPage,
+  loadOwnerFinancePage,
+  loadOwnerHealthPage,
+  loadOwnerHolidaysPage,
+  loadOwnerStatsPage,
+  loadOwnerSuperAdminsPage,
+  loadOwnerTicketsPage,
+  loadOwnerUsersPage,
+} from "../owner/routes";
+import {
+  loadAnalyticsPage,
+  loadAttendanceListsRedirect,
+  loadAttendanceLogsPage,
+  loadAttendanceRequestsPage,
+  loadDailyPresenceBoard,
+  loadDayViewPage,
+  loadMemberReportPage,
+  loadOrgAttendanceReportsPage,
+  loadRiskReviewPage,
+  loadSiteReviewsPage,
+} from "../reports/routes";
+import {
   loadMessageComposePage,
   loadMessageViewPage,
   loadMessagesInboxPage,
@@ -46,7 +82,7 @@ const gatedLayout = async () => {
 
 /** The owner console's pages sit behind the same gate screens, in the console's own frame. */
 const ownerLayout = async () => {
-  const [GateScreens, { OwnerConsoleLayout }] = await Promise.all([loadGateScreens(), import("../owner/accounts/console/OwnerConsoleLayout")]);
+  const [GateScreens, OwnerConsoleLayout] = await Promise.all([loadGateScreens(), loadOwnerConsoleLayout()]);
   return {
     Component: function OwnerLayout() {
       return (
@@ -90,43 +126,43 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.attendanceRequests,
-                lazy: async () => ({ Component: (await import("../reports/AttendanceRequestsPage")).AttendanceRequestsPage }),
+                lazy: screen(loadAttendanceRequestsPage),
               },
               {
                 path: APP_PATHS.attendanceToday,
-                lazy: async () => ({ Component: (await import("../reports/day/DayViewPage")).DayViewPage }),
+                lazy: screen(loadDayViewPage),
               },
               {
                 path: APP_PATHS.attendanceDaily,
-                lazy: async () => ({ Component: (await import("../reports/daily/DailyPresenceBoard")).DailyPresenceBoard }),
+                lazy: screen(loadDailyPresenceBoard),
               },
               {
                 path: APP_PATHS.attendanceLogs,
-                lazy: async () => ({ Component: (await import("../reports/logs/AttendanceLogsPage")).AttendanceLogsPage }),
+                lazy: screen(loadAttendanceLogsPage),
               },
               {
                 path: APP_PATHS.attendanceReports,
-                lazy: async () => ({ Component: (await import("../reports/organization/OrgAttendanceReportsPage")).OrgAttendanceReportsPage }),
+                lazy: screen(loadOrgAttendanceReportsPage),
               },
               {
                 path: APP_PATHS.attendanceMemberReport,
-                lazy: async () => ({ Component: (await import("../reports/memberReport/MemberReportPage")).MemberReportPage }),
+                lazy: screen(loadMemberReportPage),
               },
               {
                 path: APP_PATHS.attendanceLists,
-                lazy: async () => ({ Component: (await import("../reports/logs/AttendanceListsRedirect")).AttendanceListsRedirect }),
+                lazy: screen(loadAttendanceListsRedirect),
               },
               {
                 path: APP_PATHS.analytics,
-                lazy: async () => ({ Component: (await import("../reports/logs/AnalyticsPage")).AnalyticsPage }),
+                lazy: screen(loadAnalyticsPage),
               },
               {
                 path: APP_PATHS.attendanceRisk,
-                lazy: async () => ({ Component: (await import("../reports/review/RiskReviewPage")).RiskReviewPage }),
+                lazy: screen(loadRiskReviewPage),
               },
               {
                 path: APP_PATHS.attendanceSiteReviews,
-                lazy: async () => ({ Component: (await import("../reports/review/SiteReviewsPage")).SiteReviewsPage }),
+                lazy: screen(loadSiteReviewsPage),
               },
               {
                 path: APP_PATHS.profile,
@@ -166,15 +202,15 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.plans,
-                lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+                lazy: screen(loadPlansPage),
               },
               {
                 path: APP_PATHS.dashboardPlans,
-                lazy: async () => ({ Component: (await import("../billing/plans/DashboardPlansPage")).DashboardPlansPage }),
+                lazy: screen(loadDashboardPlansPage),
               },
               {
                 path: APP_PATHS.paymentCallback,
-                lazy: async () => ({ Component: (await import("../billing/returns/PaymentCallbackPage")).PaymentCallbackPage }),
+                lazy: screen(loadPaymentCallbackPage),
               },
               {
                 path: APP_PATHS.paymentNfcCallback,
@@ -186,15 +222,15 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.paymentResult,
-                lazy: async () => ({ Component: (await import("../billing/returns/PaymentResultPage")).PaymentResultPage }),
+                lazy: screen(loadPaymentResultPage),
               },
               {
                 path: APP_PATHS.paymentSuccess,
-                lazy: async () => ({ Component: (await import("../billing/returns/PaymentSuccessPage")).PaymentSuccessPage }),
+                lazy: screen(loadPaymentSuccessPage),
               },
               {
                 path: APP_PATHS.paymentHistory,
-                lazy: async () => ({ Component: (await import("../billing/history/PaymentHistoryPage")).PaymentHistoryPage }),
+                lazy: screen(loadPaymentHistoryPage),
               },
               {
                 path: APP_PATHS.messagesSystem,
@@ -247,39 +283,39 @@ export const routes: RouteObject[] = [
             children: [
               {
                 path: APP_PATHS.ownerStats,
-                lazy: async () => ({ Component: (await import("../owner/operations/stats/OwnerStatsPage")).OwnerStatsPage }),
+                lazy: screen(loadOwnerStatsPage),
               },
               {
                 path: APP_PATHS.ownerUsers,
-                lazy: async () => ({ Component: (await import("../owner/accounts/users/OwnerUsersPage")).OwnerUsersPage }),
+                lazy: screen(loadOwnerUsersPage),
               },
               {
                 path: APP_PATHS.ownerAccountUsers,
-                lazy: async () => ({ Component: (await import("../owner/accounts/members/OwnerAccountUsersPage")).OwnerAccountUsersPage }),
+                lazy: screen(loadOwnerAccountUsersPage),
               },
               {
                 path: APP_PATHS.ownerSuperAdmins,
-                lazy: async () => ({ Component: (await import("../owner/accounts/superadmins/OwnerSuperAdminsPage")).OwnerSuperAdminsPage }),
+                lazy: screen(loadOwnerSuperAdminsPage),
               },
               {
                 path: APP_PATHS.ownerAnnouncements,
-                lazy: async () => ({ Component: (await import("../owner/operations/announcements/OwnerAnnouncementsPage")).OwnerAnnouncementsPage }),
+                lazy: screen(loadOwnerAnnouncementsPage),
               },
               {
                 path: APP_PATHS.ownerAccounts,
-                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerAccountsPage }),
+                lazy: screen(loadOwnerAccountsPage),
               },
               {
                 path: APP_PATHS.ownerFeaturedAccounts,
-                lazy: async () => ({ Component: (await import("../owner/accounts/list/OwnerAccountsPages")).OwnerFeaturedAccountsPage }),
+                lazy: screen(loadOwnerFeaturedAccountsPage),
               },
               {
                 path: APP_PATHS.ownerFinance,
-                lazy: async () => ({ Component: (await import("../owner/operations/finance/OwnerFinancePage")).OwnerFinancePage }),
+                lazy: screen(loadOwnerFinancePage),
               },
               {
                 path: APP_PATHS.ownerTickets,
-                lazy: async () => ({ Component: (await import("../owner/operations/tickets/OwnerTicketsPage")).OwnerTicketsPage }),
+                lazy: screen(loadOwnerTicketsPage),
               },
               {
                 path: APP_PATHS.ownerNfc,
@@ -291,19 +327,19 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.ownerAccountDetail,
-                lazy: async () => ({ Component: (await import("../owner/accounts/detail/OwnerAccountDetailPage")).OwnerAccountDetailPage }),
+                lazy: screen(loadOwnerAccountDetailPage),
               },
               {
                 path: APP_PATHS.ownerAccountActivity,
-                lazy: async () => ({ Component: (await import("../owner/accounts/activity/OwnerAccountActivityPage")).OwnerAccountActivityPage }),
+                lazy: screen(loadOwnerAccountActivityPage),
               },
               {
                 path: APP_PATHS.ownerHolidays,
-                lazy: async () => ({ Component: (await import("../owner/operations/holidays/OwnerHolidaysPage")).OwnerHolidaysPage }),
+                lazy: screen(loadOwnerHolidaysPage),
               },
               {
                 path: APP_PATHS.ownerHealth,
-                lazy: async () => ({ Component: (await import("../owner/operations/health/OwnerHealthPage")).OwnerHealthPage }),
+                lazy: screen(loadOwnerHealthPage),
               },
             ],
           },
