@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getOrgShiftFormMode, getRotaryGroupOptions, getUserShiftGroupNames, isMultiShiftUser, pickDefaultRotaryName } from "./shiftGroups";
+import { getOrgShiftFormMode, getRotaryGroupOptions, getUserShiftGroupNames, isMultiShiftUser } from "./shiftGroups";
 import { formatShiftWindowSegments, isOnDutyAt, shiftDutySegments } from "./shiftLabels";
 import type { ShiftDocument } from "./shiftModel";
 
@@ -29,12 +29,6 @@ describe("member shift groups", () => {
     [false, { type: "fix" }, "fix"],
   ] as const)("form mode of loading %s", (loading, document, mode) => {
     expect(getOrgShiftFormMode(loading, document)).toBe(mode);
-  });
-
-  it("picks the current name only when it exists", () => {
-    expect(pickDefaultRotaryName(["صبح", "عصر"], "شب")).toBe("صبح");
-    expect(pickDefaultRotaryName(["صبح", "عصر"], "عصر")).toBe("عصر");
-    expect(pickDefaultRotaryName([], "شب")).toBe("");
   });
 
   it("lists named groups with each distinct range once", () => {

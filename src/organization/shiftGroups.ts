@@ -19,11 +19,6 @@ export function getOrgShiftFormMode(loading: boolean, document: ShiftDocument | 
   return document.type === "rotary" ? "rotary" : "fix";
 }
 
-export function pickDefaultRotaryName(names: readonly string[], current: string | null | undefined): string {
-  if (current && names.includes(current)) return current;
-  return names[0] ?? "";
-}
-
 export function getRotaryGroupOptions(document: ShiftDocument | null | undefined): RotaryGroupOption[] {
   if (document?.type !== "rotary") return [];
   const options: RotaryGroupOption[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { render } from "@testing-library/react";
-import { formatBranchLimit, formatOrgPlanPhrase, formatPlanPrice, formatSmsCredit, formatUserLimit, getOrgPlanLabel, getPlanLabel, isPlan } from "./plans";
+import { formatBranchLimit, formatOrgPlanPhrase, formatPlanPrice, formatUserLimit, getOrgPlanLabel, getPlanLabel, isPlan } from "./plans";
 import { GENERATED_PLANS, PLAN_OFFERINGS } from "./offerings";
 import { PlanBadge } from "./PlanBadge";
 
@@ -54,9 +54,8 @@ describe("plan sentences", () => {
     expect(formatUserLimit(plan)).toBe(text);
   });
 
-  it("writes prices and gift SMS with grouped Persian digits", () => {
+  it("writes prices with grouped Persian digits", () => {
     expect(formatPlanPrice(498000)).toBe("۴۹۸٬۰۰۰ تومان");
-    expect(formatSmsCredit({ smsCredits: 500 })).toBe("۵۰۰ پیامک هدیه هنگام فعالسازی");
   });
 });
 

@@ -68,7 +68,3 @@ export function formatUserLimit(plan: Pick<PaidPlanDefinition, "maxUsers">): str
 export function formatBranchLimit(plan: Pick<PaidPlanDefinition, "maxBranches">): string {
   return plan.maxBranches <= 1 ? "یک شعبه" : `تا ${formatNumberFa(plan.maxBranches)} شعبهٔ مستقل`;
 }
-
-export function formatSmsCredit(plan: Pick<PaidPlanDefinition, "smsCredits">): string {
-  return `${formatNumberFa(plan.smsCredits)} پیامک هدیه هنگام فعالسازی`;
-}

@@ -11,7 +11,7 @@ export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }
 export const LOAD_USERS_FAILED = "بارگذاری کاربران ناموفق بود.";
 export const DELETE_USER_FAILED = "حذف کاربر ناموفق بود.";
 
-export { clampedPage, errorText, usePageClamp } from "../list/listRules";
+export { errorText, usePageClamp } from "../list/listRules";
 
 export function fullName(user: Pick<OwnerUser, "firstName" | "lastName">): string {
   return `${user.firstName} ${user.lastName}`.trim();
