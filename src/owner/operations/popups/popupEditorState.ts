@@ -12,7 +12,7 @@ import {
   type PopupTemplateKey,
 } from "./records";
 
-export type PopupPreviewFrame = "phone" | "wide";
+type PopupPreviewFrame = "phone" | "wide";
 
 export interface PopupEditorState {
   draft: PopupDraft;

@@ -6,7 +6,7 @@ import { applyViewChoice, mandatoryPublishText, POPUP_MANDATORY_BUILD_HINT, type
 import { createPopupEditorState, popupEditorReducer, publishOptions, type PopupEditorAction, type PopupEditorState } from "./popupEditorState";
 import type { OwnerPopup } from "./records";
 
-export interface PopupEditorModel {
+interface PopupEditorModel {
   state: PopupEditorState;
   dispatch: Dispatch<PopupEditorAction>;
   fileInput: RefObject<HTMLInputElement | null>;
