@@ -140,3 +140,7 @@ export {
   type RiskFilters,
   type RiskReviewState,
 } from "./review/riskRules";
+export { DeviceClockError, formatClockSkew, getDeviceClockGuidance, isDeviceClockError, readDeviceClockStatus } from "./deviceClock/deviceClock";
+export { UNMEASURED_CLOCK_STATUS, promptDeviceClockIssue, registerDeviceClockIssueHandler, type DeviceClockStatus } from "./deviceClock/deviceClockChannel";
+export { DeviceClockContext, useDeviceClock, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
+export { CurrentLocationButton } from "./locationAccess/CurrentLocationButton";

@@ -9,9 +9,6 @@ export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { OtpCodeInput } from "./auth/codes/OtpCodeInput";
 export { PASSWORD_MIN_LENGTH, PASSWORD_STRENGTH_LABELS, getPasswordStrength, validatePassword } from "./auth/passwordRules";
 export { PasswordField } from "./auth/shared/PasswordField";
-export { BackButtonHandler } from "./backButton/BackButtonHandler";
-export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backButton/backLayers";
-export { CurrentLocationButton } from "./branches/CurrentLocationButton";
 export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
 export {
@@ -26,9 +23,6 @@ export {
   useUpdateOrganizationName,
 } from "./branches/queries";
 export { type BranchList, type BranchSettings, type BranchSummary, type WorkLocation } from "./branches/records";
-export { DeviceClockError, formatClockSkew, getDeviceClockGuidance, isDeviceClockError, readDeviceClockStatus } from "./deviceClock/deviceClock";
-export { UNMEASURED_CLOCK_STATUS, promptDeviceClockIssue, registerDeviceClockIssueHandler, type DeviceClockStatus } from "./deviceClock/deviceClockChannel";
-export { DeviceClockContext, useDeviceClock, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
 export { ImpersonationBanner } from "./impersonation/ImpersonationBanner";
 export { stopImpersonationRequest } from "./impersonation/api";
 export {
@@ -55,8 +49,6 @@ export {
   type OnboardingStep,
 } from "./onboarding";
 export { type JoinRequest } from "./join/records";
-export { PageHeader, PageHeaderProvider, PageHeaderTitleSlot, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
-export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
 export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
 export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
 export { createPopupController, type PopupController } from "./popups/popupController";
@@ -90,16 +82,9 @@ export { useUploadProfileAvatar } from "./profile/avatarQueries";
 export { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_SIZE_MESSAGE, AVATAR_TYPE_MESSAGE } from "./profile/avatar";
 export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, type AttendanceReminderSettings, type Profile } from "./profile/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
-export { LoadingLabel, type LoadingLabelProps } from "./LoadingLabel";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
 export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting } from "./provider/sessionEvents";
-export { AppViewportSync } from "./startup/AppViewportSync";
-export { NativeAppFlag } from "./startup/NativeAppFlag";
-export { PinchZoomGuard } from "./startup/PinchZoomGuard";
-export { ThemeProvider } from "./startup/ThemeProvider";
-export { WebVitalsReporter } from "./startup/WebVitalsReporter";
-export { readAppViewportMetrics, useAppViewport } from "../core/ui/appViewport";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
   checkBiometricAvailability,

@@ -1,8 +1,8 @@
 import { LayoutDashboard } from "lucide-react";
 import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { preloadSwal } from "../../core/feedback";
-import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
-import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../session";
+import { GlassPageLoader, VerifyingOverlay, PageHeader } from "../../core/ui";
+import { useAuth, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
 import { LocationAccuracyPill } from "../controls";
 import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";

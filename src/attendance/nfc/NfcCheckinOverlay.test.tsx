@@ -12,14 +12,13 @@ const deps = vi.hoisted(() => ({
   nfcCheckin: vi.fn(),
   sync: vi.fn(() => Promise.resolve()),
 }));
-vi.mock("../../session", async () => ({
-  useBackButtonLayer: (await import("../../session/backButton/backLayers")).useBackButtonLayer,
+vi.mock("../../session", () => ({
   getNfcSecret: () => Promise.resolve(deps.secret),
 }));
 vi.mock("../../billing", () => ({ nfcCheckin: deps.nfcCheckin }));
 vi.mock("../../messaging", () => ({ syncAttendanceReminders: deps.sync }));
 
-const { dispatchBackToLayers } = await import("../../session/backButton/backLayers");
+const { dispatchBackToLayers } = await import("../../core/ui/backLayers");
 
 const FIX = {
   latitude: 35.72,

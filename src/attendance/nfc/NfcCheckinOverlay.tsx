@@ -1,7 +1,6 @@
 import { CircleCheck, CircleX, LogIn, LogOut, X } from "lucide-react";
 import { createPortal } from "react-dom";
-import { GlassButton, GlassSpinner, useLockBodyScroll } from "../../core/ui";
-import { useBackButtonLayer } from "../../session";
+import { GlassButton, GlassSpinner, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
 import { LocationAccuracyPill } from "../controls";
 import { NfcTapAnimation } from "./NfcTapAnimation";
 import type { NfcCheckinSteps, NfcOverlayState } from "./tap";

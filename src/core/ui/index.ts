@@ -85,3 +85,8 @@ export type { PopupAnchor } from "./dateTime/calendarGrid";
 export { LazyTaskDateTimePicker } from "./dateTime/LazyTaskDateTimePicker";
 export type { TaskDateTimePickerProps } from "./dateTime/TaskDateTimePicker";
 export { isDatePickerDomTarget } from "./dateTime/datePickerTarget";
+export { PageHeader, PageHeaderProvider, PageHeaderTitleSlot, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
+export { LoadingLabel, type LoadingLabelProps } from "./LoadingLabel";
+export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backLayers";
+export { readAppViewportMetrics, useAppViewport } from "./appViewport";

@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
 import { AlertTriangle } from "lucide-react";
 import { notify } from "../../core/feedback";
-import { GlassButton, GlassSelect, ResponsiveModal } from "../../core/ui";
-import { LoadingLabel, useApproveJoinRequest, useBranches, type JoinRequest } from "../../session";
+import { GlassButton, GlassSelect, ResponsiveModal, LoadingLabel } from "../../core/ui";
+import { useApproveJoinRequest, useBranches, type JoinRequest } from "../../session";
 import { approveDisabled, deriveApproval, hasRequester, requesterName } from "./joinRules";
 
 export interface ApproveJoinRequestDialogProps {

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from "react";
-import { GlassButton, GlassInput, ResponsiveModal } from "../../core/ui";
+import { GlassButton, GlassInput, ResponsiveModal, useBackButtonLayer } from "../../core/ui";
 import { normalizeDigits } from "../../core/format";
-import { PasswordField, useBackButtonLayer, useRequestPhoneChangeCode } from "../../session";
+import { PasswordField, useRequestPhoneChangeCode } from "../../session";
 import { ErrorBox } from "./parts";
 import { errorText } from "./usePersonalEditor";
 

@@ -5,10 +5,11 @@ import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
 import { SMS_NOTIFICATION_KEYS } from "../../core/api/smsWire";
 import { goToPaymentGateway } from "../../core/paymentGateway";
-import { AuthContext, PageHeaderProvider } from "../../session";
+import { AuthContext } from "../../session";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { SmsSettingsPage } from "./SmsSettingsPage";
+import { PageHeaderProvider } from "../../core/ui";
 
 vi.mock("../../billing/catalogue", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../billing/catalogue")>()),

@@ -1,7 +1,7 @@
 import { LayoutDashboard } from "lucide-react";
 import { formatJalaliGregorianYearMonth } from "../../core/dates";
-import { cn, compactLayoutHeight, GlassPageLoader, useCompactDashboardLayout } from "../../core/ui";
-import { PageHeader, useProtectedPage } from "../../session";
+import { cn, compactLayoutHeight, GlassPageLoader, useCompactDashboardLayout, PageHeader } from "../../core/ui";
+import { useProtectedPage } from "../../session";
 import { LiveStatsRow } from "./LiveStatsRow";
 import { MonthlyTotalsCard } from "./MonthlyTotalsCard";
 import { QuickAccessPanel } from "./QuickAccessPanel";

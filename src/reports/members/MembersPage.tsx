@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { AlertTriangle, Plus, Search, UserPlus, Users } from "lucide-react";
 import { useNavigate } from "react-router";
 import { canAccessUsers } from "../../core/roles";
-import { GlassButton, GlassInput, GlassSelect, PaginationFooter, useMediaQuery, usePagination, type PaginationBlock } from "../../core/ui";
+import { GlassButton, GlassInput, GlassSelect, PaginationFooter, useMediaQuery, usePagination, type PaginationBlock, PageHeader } from "../../core/ui";
 import {
   InviteStaffDialog,
   LazyMemberFormModal,
@@ -14,7 +14,7 @@ import {
   type UsersPagination,
 } from "../../members";
 import { useOrganizationShift } from "../../organization";
-import { PageHeader, useAuth, useJoinRequests, useProtectedPage } from "../../session";
+import { useAuth, useJoinRequests, useProtectedPage } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 import { MemberCardList } from "./MemberCardList";

@@ -2,8 +2,8 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNo
 import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
 import { whenLoadedAndIdle } from "../../core/idle";
-import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, OptionalBoundary, sidebarGlass, useMediaQuery } from "../../core/ui";
-import { isOwnerAllowedAppPath, OWNER_HOME_PATH, PageHeaderProvider, useAuth } from "../../session";
+import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, OptionalBoundary, sidebarGlass, useMediaQuery, PageHeaderProvider } from "../../core/ui";
+import { isOwnerAllowedAppPath, OWNER_HOME_PATH, useAuth } from "../../session";
 import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";

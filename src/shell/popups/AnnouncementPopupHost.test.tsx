@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vite
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { BuiltPathsProvider } from "../../core/routing/builtPaths";
-import { dispatchBackToLayers, pushBackLayer } from "../../session";
 import { AnnouncementPopupHost } from "./AnnouncementPopupHost";
 import { holdPopups } from "../../session";
 import { DEFAULT_POPUP_STYLE, type AnnouncementPopup } from "../../session";
+import { dispatchBackToLayers, pushBackLayer } from "../../core/ui";
 
 interface AuthStub {
   isHydrated: boolean;

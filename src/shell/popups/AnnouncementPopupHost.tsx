@@ -4,7 +4,6 @@ import { useLocation, useNavigate } from "react-router";
 import { isSwalVisible } from "../../core/feedback";
 import { useLockBodyScroll } from "../../core/ui/useLockBodyScroll";
 import { getClientContext, openExternal, openStore } from "../../session";
-import { hasOpenBackLayers, useBackButtonLayer } from "../../session";
 import { isImpersonating } from "../../session";
 import { useAuth } from "../../session";
 import { checkPopup, popupImageUrl, sendPopupEvent } from "../../session";
@@ -16,6 +15,7 @@ import { createPopupController, type PopupController } from "../../session";
 import { isPopupHeld } from "../../session";
 import type { AnnouncementPopup, PopupButton } from "../../session";
 import { getPopupUserId, isPopupSuppressedPath, POPUP_IMAGE_WAIT_MS } from "../../session";
+import { hasOpenBackLayers, useBackButtonLayer } from "../../core/ui";
 
 export function preloadPopupImage(imageFile: string): Promise<void> {
   return new Promise((resolve) => {

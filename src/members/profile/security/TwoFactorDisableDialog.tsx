@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ShieldOff } from "lucide-react";
-import { GlassButton, ResponsiveModal } from "../../../core/ui";
-import { OtpCodeInput, PasswordField, useBackButtonLayer, useUpdateTwoFactor } from "../../../session";
+import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
+import { OtpCodeInput, PasswordField, useUpdateTwoFactor } from "../../../session";
 import { ErrorBox } from "../parts";
 import { DialogTitleBar } from "./DialogTitleBar";
 import { errorText } from "../usePersonalEditor";

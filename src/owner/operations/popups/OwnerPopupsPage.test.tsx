@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import type { ReactNode } from "react";
-import { PageHeaderProvider } from "../../../session";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
 import { OwnerPopupsPage } from "./OwnerPopupsPage";
 import { buildTemplate } from "./editorRules";
+import { PageHeaderProvider } from "../../../core/ui";
 
 const feedback = vi.hoisted(() => ({
   dangerConfirm: vi.fn<(options: { confirmPhrase: string }) => Promise<boolean>>(),

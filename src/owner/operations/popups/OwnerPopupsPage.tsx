@@ -4,8 +4,7 @@ import { Copy, Pause, Pencil, Play, Plus, SquareStack, Trash2 } from "lucide-rea
 import { queryKeys } from "../../../core/cache/queryKeys";
 import { dangerConfirm, notify } from "../../../core/feedback";
 import { formatNumberFa } from "../../../core/format";
-import { GlassBadge, GlassButton, GlassPageLoader, Surface } from "../../../core/ui";
-import { PageHeader } from "../../../session";
+import { GlassBadge, GlassButton, GlassPageLoader, Surface, PageHeader } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { deleteOwnerPopup, duplicateOwnerPopup, pauseOwnerPopup, POPUP_ACTION_FAILED, publishOwnerPopup } from "./api";
 import { popupStateBadge } from "./editorRules";

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { cn, GlassSpinner } from "../core/ui";
+import { cn } from "./cn";
+import { GlassSpinner } from "./loaders";
 
 export interface LoadingLabelProps {
   loading: boolean;

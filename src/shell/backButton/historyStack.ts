@@ -1,4 +1,4 @@
-import { OWNER_HOME_PATH } from "../protected";
+import { OWNER_HOME_PATH } from "../../session";
 
 export const ROOT_BACK_PATHS: readonly string[] = ["/", "/dashboard", OWNER_HOME_PATH, "/auth/login", "/auth"];
 

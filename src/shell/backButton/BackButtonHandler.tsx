@@ -4,7 +4,7 @@ import { isNativeApp } from "../../core/api";
 import { closeVisibleSwal, confirmDialog } from "../../core/feedback";
 import { addBackButtonListener, exitApp } from "../../native/app";
 import { useNativeListener } from "../../native/useNativeListener";
-import { dispatchBackToLayers } from "./backLayers";
+import { dispatchBackToLayers } from "../../core/ui/backLayers";
 import { isRootBackPath, recordBackHistory, refreshNewestUrl, resolveBackTarget, type BackHistoryEntry } from "./historyStack";
 
 export const EXIT_QUESTION = {

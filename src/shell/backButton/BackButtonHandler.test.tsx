@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { BackButtonHandler } from "./BackButtonHandler";
-import { pushBackLayer } from "./backLayers";
+import { pushBackLayer } from "../../core/ui/backLayers";
 
 const bridge = vi.hoisted(() => ({
   native: true,

@@ -1,5 +1,5 @@
-import { toPersianDigits } from "../core/format";
-import { cn } from "../core/ui";
+import { toPersianDigits } from "../format";
+import { cn } from "./cn";
 
 export interface UnreadCountBadgeProps {
   count: number;

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { cn, HeaderTitle } from "../core/ui";
+import { cn } from "./cn";
+import { HeaderTitle } from "./HeaderTitle";
 
 export type PageHeaderIcon = ComponentType<{ className?: string }>;
 
