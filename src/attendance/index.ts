@@ -144,3 +144,4 @@ export { DeviceClockError, formatClockSkew, getDeviceClockGuidance, isDeviceCloc
 export { UNMEASURED_CLOCK_STATUS, promptDeviceClockIssue, registerDeviceClockIssueHandler, type DeviceClockStatus } from "./deviceClock/deviceClockChannel";
 export { DeviceClockContext, useDeviceClock, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
 export { CurrentLocationButton } from "./locationAccess/CurrentLocationButton";
+export { compactLayoutHeight, useCompactDashboardLayout } from "./home/useCompactDashboardLayout";

@@ -80,3 +80,4 @@ export { INVOICE_ISSUER_NAME, getInvoice, getInvoiceKindLabel, invoiceSummary, t
 export { INVOICE_DOWNLOAD_FAILED_MESSAGE, useInvoiceDownload, type InvoiceDownload } from "./invoice/useInvoiceDownload";
 export { PAYMENT_HISTORY_LIST_KEY, clampedHistoryPage, useHistoryPageClamp, usePaymentHistory } from "./payments/historyQueries";
 export { ReferenceBox, ReturnCard, ReturnFailedCard, type ReturnCardMark, type ReturnCardProps } from "./returns/ReturnCard";
+export { goToPaymentGateway, isPaymentGatewayUrl } from "./paymentGateway";

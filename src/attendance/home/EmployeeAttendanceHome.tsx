@@ -5,7 +5,7 @@ import { GlassPageLoader, VerifyingOverlay, PageHeader } from "../../core/ui";
 import { useAuth, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
 import { LocationAccuracyPill } from "../controls";
-import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";
+import { useCompactDashboardLayout } from "./useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";

@@ -8,7 +8,7 @@ import { makeShellUser, shellHarness } from "../../test/shell";
 const feedback = vi.hoisted(() => ({ confirmDialog: vi.fn(() => Promise.resolve(true)) }));
 vi.mock("../../core/feedback", async (importOriginal) => ({ ...(await importOriginal<object>()), confirmDialog: feedback.confirmDialog }));
 const gateway = vi.hoisted(() => ({ goToPaymentGateway: vi.fn() }));
-vi.mock("../../core/paymentGateway", async (importOriginal) => ({ ...(await importOriginal<object>()), goToPaymentGateway: gateway.goToPaymentGateway }));
+vi.mock("../paymentGateway", async (importOriginal) => ({ ...(await importOriginal<object>()), goToPaymentGateway: gateway.goToPaymentGateway }));
 
 import { PlansPage } from "./PlansPage";
 import { PageHeaderProvider } from "../../core/ui";

@@ -46,7 +46,6 @@ export { FormErrorLine, ModalFormFooter, type ModalFormFooterProps } from "./mod
 export { GlassBadge, type GlassBadgeTone } from "./badge";
 export { GlassPanelCard } from "./panelCard";
 export { Surface } from "./surfaces";
-export { compactLayoutHeight, useCompactDashboardLayout } from "./useCompactDashboardLayout";
 export { useLockBodyScroll } from "./useLockBodyScroll";
 export {
   DEFAULT_PAGE_SIZE,

@@ -1,4 +1,4 @@
-import { isSafeHttpsUrl } from "./links";
+import { isSafeHttpsUrl } from "../core/links";
 
 const DEFAULT_PAYMENT_GATEWAY_HOSTS = "gateway.zibal.ir";
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from "react";
-import { isNativeApp } from "../api";
-import { readAppViewportMetrics, useAppViewport } from "./appViewport";
+import { isNativeApp } from "../../core/api";
+import { readAppViewportMetrics, useAppViewport } from "../../core/ui/appViewport";
 
 const WIDE_QUERY = "(min-width: 640px)";
 const MIN_LAYOUT_HEIGHT = 320;
