@@ -10,6 +10,7 @@ import globals from "globals";
 const LAYERS = [
   "billing/catalogue",
   "session",
+  "join",
   "billing",
   "messaging",
   "organization",

@@ -60,7 +60,7 @@ export const routes: RouteObject[] = [
           { path: APP_PATHS.forgotPassword, lazy: authPage },
           {
             path: APP_PATHS.join,
-            lazy: async () => ({ Component: (await import("../session/join/JoinInvitePage")).JoinInvitePage }),
+            lazy: async () => ({ Component: (await import("../join/JoinInvitePage")).JoinInvitePage }),
           },
           {
             lazy: gatedLayout,

@@ -35,10 +35,6 @@ export {
   type ImpersonationTarget,
 } from "./impersonation/impersonationStore";
 export { loadFullPage } from "./impersonation/pageLoad";
-export { JoinCodeCard } from "./join/JoinCodeCard";
-export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
-export { useApproveJoinRequest, useJoinRequests, useRejectJoinRequest } from "./join/queries";
-export { createQrDataUrl } from "./join/qr/qrImage";
 export {
   ONBOARDING_STEPS,
   completeSuperAdminOnboarding,
@@ -48,7 +44,6 @@ export {
   shouldShowSuperAdminOnboarding,
   type OnboardingStep,
 } from "./onboarding";
-export { type JoinRequest } from "./join/records";
 export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
 export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
 export { createPopupController, type PopupController } from "./popups/popupController";

@@ -3,18 +3,9 @@ import { AlertTriangle, Plus, Search, UserPlus, Users } from "lucide-react";
 import { useNavigate } from "react-router";
 import { canAccessUsers } from "../../core/roles";
 import { GlassButton, GlassInput, GlassSelect, PaginationFooter, useMediaQuery, usePagination, type PaginationBlock, PageHeader } from "../../core/ui";
-import {
-  InviteStaffDialog,
-  LazyMemberFormModal,
-  PendingJoinRequestsPanel,
-  UsersTableSkeleton,
-  useDeleteUser,
-  useUsersList,
-  type OrgUser,
-  type UsersPagination,
-} from "../../members";
+import { LazyMemberFormModal, UsersTableSkeleton, useDeleteUser, useUsersList, type OrgUser, type UsersPagination } from "../../members";
 import { useOrganizationShift } from "../../organization";
-import { useAuth, useJoinRequests, useProtectedPage } from "../../session";
+import { useAuth, useProtectedPage } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 import { MemberCardList } from "./MemberCardList";
@@ -28,6 +19,8 @@ import {
   listSubtitle,
   showsShiftColumn,
 } from "./membersPageRules";
+import { useJoinRequests } from "../../join";
+import { InviteStaffDialog, PendingJoinRequestsPanel } from "../../join";
 
 // Opened from the phone's cards only, so it comes with its first opening.
 const MemberDetailDialog = lazy(async () => ({ default: (await import("./MemberDetailDialog")).MemberDetailDialog }));

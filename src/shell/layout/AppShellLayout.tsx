@@ -17,7 +17,7 @@ const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellS
 // Closed, the drawer is not seen: its code arrives once the page has loaded, or with the first opening.
 const MobileSidebarDrawer = lazy(async () => ({ default: (await import("./MobileSidebarDrawer")).MobileSidebarDrawer }));
 // It draws nothing and tells only of later changes, so it starts once the page has loaded.
-const JoinRequestWatcher = lazy(async () => ({ default: (await import("../../session/join/JoinRequestWatcher")).JoinRequestWatcher }));
+const JoinRequestWatcher = lazy(async () => ({ default: (await import("../../join/JoinRequestWatcher")).JoinRequestWatcher }));
 // Only a new organisation's manager ever needs the wizard, so its code waits until it is shown.
 const SuperAdminOnboardingWizard = lazy(async () => ({
   default: (await import("../onboarding/SuperAdminOnboardingWizard")).SuperAdminOnboardingWizard,

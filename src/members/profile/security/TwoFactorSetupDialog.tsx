@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { Copy, ShieldCheck } from "lucide-react";
 import { GlassButton, ResponsiveModal, cn, focusRingGlass } from "../../../core/ui";
-import { OtpCodeInput, PasswordField, createQrDataUrl, useConfirmTotpSetup, useStartTotpSetup } from "../../../session";
+import { OtpCodeInput, PasswordField, useConfirmTotpSetup, useStartTotpSetup } from "../../../session";
 import { ErrorBox } from "../parts";
 import { DialogTitleBar } from "./DialogTitleBar";
 import { errorText } from "../usePersonalEditor";
+import { createQrDataUrl } from "../../../join";
 
 export const TOTP_SQUARE_LENGTH = 6;
 export const TOTP_QR_OPTIONS = { width: 220, margin: 1 } as const;

@@ -1,8 +1,10 @@
 import { useId, useState } from "react";
 import { AlertTriangle } from "lucide-react";
-import { notify } from "../../core/feedback";
-import { GlassButton, GlassSelect, ResponsiveModal, LoadingLabel } from "../../core/ui";
-import { useApproveJoinRequest, useBranches, type JoinRequest } from "../../session";
+import { notify } from "../core/feedback";
+import { GlassButton, GlassSelect, ResponsiveModal, LoadingLabel } from "../core/ui";
+import { useBranches } from "../session";
+import { useApproveJoinRequest } from "./queries";
+import type { JoinRequest } from "./records";
 import { approveDisabled, deriveApproval, hasRequester, requesterName } from "./joinRules";
 
 export interface ApproveJoinRequestDialogProps {

@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { Check, UserPlus, X } from "lucide-react";
-import { formatTehranDateTime } from "../../core/dates";
-import { confirmDialog, notify } from "../../core/feedback";
-import { toPersianDigits } from "../../core/format";
-import { GlassButton, GlassPanelCard } from "../../core/ui";
-import { useJoinRequests, useRejectJoinRequest, type JoinRequest } from "../../session";
+import { formatTehranDateTime } from "../core/dates";
+import { confirmDialog, notify } from "../core/feedback";
+import { toPersianDigits } from "../core/format";
+import { GlassButton, GlassPanelCard } from "../core/ui";
+import { useJoinRequests, useRejectJoinRequest } from "./queries";
+import type { JoinRequest } from "./records";
 import { ApproveJoinRequestDialog } from "./ApproveJoinRequestDialog";
 import { hasRequester, requesterName } from "./joinRules";
 

@@ -1,7 +1,7 @@
 import type { FormEvent } from "react";
 import { Building2, QrCode } from "lucide-react";
-import { GlassButton, GlassInput } from "../../core/ui";
-import { LoadingLabel } from "../../core/ui/LoadingLabel";
+import { GlassButton, GlassInput } from "../core/ui";
+import { LoadingLabel } from "../core/ui/LoadingLabel";
 import { JOIN_CODE_MAX_LENGTH, normalizeJoinCodeInput } from "./codes";
 
 const FALLBACK_ACCOUNT_NAME = "سازمان";

@@ -1,4 +1,4 @@
-import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from "../../core/storage";
+import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from "../core/storage";
 import { isJoinToken } from "./codes";
 
 /** Per tab: an invitation opened in one tab is not carried into another. */

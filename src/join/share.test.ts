@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildInviteText, shareInviteText } from "./share";
 
 const nativeSheet = vi.hoisted(() => ({ open: vi.fn((_request: object) => Promise.resolve(false)) }));
-vi.mock("../../native/share", () => ({ openNativeShareSheet: nativeSheet.open }));
+vi.mock("../native/share", () => ({ openNativeShareSheet: nativeSheet.open }));
 
 function stubNavigator(share: ((data: ShareData) => Promise<void>) | undefined, writeText = vi.fn(() => Promise.resolve())) {
   vi.stubGlobal("navigator", { ...navigator, share, clipboard: { writeText } });

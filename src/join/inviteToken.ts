@@ -1,4 +1,4 @@
-import { JOIN_TOKEN_PARAM } from "../../core/api";
+import { JOIN_TOKEN_PARAM } from "../core/api";
 import { isJoinToken } from "./codes";
 
 const INVITE_TOKEN_PARAM = JOIN_TOKEN_PARAM;

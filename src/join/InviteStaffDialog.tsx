@@ -1,6 +1,6 @@
 import { useId } from "react";
-import { ResponsiveModal } from "../../core/ui";
-import { JoinCodeCard } from "../../session";
+import { ResponsiveModal } from "../core/ui";
+import { JoinCodeCard } from "./JoinCodeCard";
 
 export interface InviteStaffDialogProps {
   open: boolean;

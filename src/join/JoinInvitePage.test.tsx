@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen, waitFor } from "@testing-library/react";
 import { createBrowserRouter, RouterProvider } from "react-router";
-import { INITIAL_AUTH_STATE } from "../provider/authContext";
+import { INITIAL_AUTH_STATE } from "../session";
 import { JoinInvitePage } from "./JoinInvitePage";
 import { readPendingJoinToken, rememberPendingJoinToken } from "./pendingToken";
 
 const auth = vi.hoisted((): { current: unknown } => ({ current: null }));
-vi.mock("../provider/authContext", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../provider/authContext")>()),
+vi.mock("../session", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../session")>()),
   useAuth: () => auth.current,
 }));
 

@@ -1,4 +1,4 @@
-import { GlassSpinner } from "../../../core/ui";
+import { GlassSpinner } from "../../core/ui";
 import { useQrImage } from "./qrImage";
 
 export const JOIN_QR_ALT = "QR پیوستن به سازمان";

@@ -1,6 +1,6 @@
 import { Building2, LogOut } from "lucide-react";
-import { GlassButton, Surface } from "../../core/ui";
-import { useAuth } from "../provider/authContext";
+import { GlassButton, Surface } from "../core/ui";
+import { useAuth } from "../session";
 import { JoinByCodePanel } from "./JoinByCodePanel";
 
 export const NO_ORGANIZATION_HEADING = "به سازمانی متصل نیستید";

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { MailOpen, TriangleAlert } from "lucide-react";
-import { GlassPageLoader, glassButtonClass, Surface } from "../../core/ui";
-import { useAuth } from "../provider/authContext";
+import { GlassPageLoader, glassButtonClass, Surface } from "../core/ui";
+import { useAuth } from "../session";
 import { readInviteToken, stripInviteTokenFromAddress } from "./inviteToken";
 import { clearPendingJoinToken, rememberPendingJoinToken } from "./pendingToken";
 

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
-import { useSignedIn } from "../provider/authContext";
+import { queryKeys } from "../core/cache";
+import { useSignedIn } from "../session";
 import {
   approveJoinRequest,
   cancelMyJoinRequest,

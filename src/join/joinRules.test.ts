@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BranchList, BranchSummary } from "../../session";
+import type { BranchList, BranchSummary } from "../session";
 import { approveDisabled, deriveApproval, requesterName } from "./joinRules";
 
 const branch = (id: string, shiftType: string | null, rotaryShiftNames: string[] = []): BranchSummary => ({

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { CameraOff } from "lucide-react";
-import { ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
+import { ResponsiveModal, useBackButtonLayer } from "../../core/ui";
 import { startQrReader } from "./qrReader";
 
 export const QR_SCAN_TITLE = "اسکن QR سازمان";

@@ -3,15 +3,15 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-li
 import { http, HttpResponse } from "msw";
 import { JoinCodeCard } from "./JoinCodeCard";
 import { useQrImage } from "./qr/qrImage";
-import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
 const feedback = vi.hoisted(() => ({
   notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() },
   confirmDialog: vi.fn(() => Promise.resolve(true)),
 }));
-vi.mock("../../core/feedback", () => feedback);
+vi.mock("../core/feedback", () => feedback);
 const qr = vi.hoisted(() => ({ toDataURL: vi.fn((text: string) => Promise.resolve(`data:image/png;base64,${btoa(text)}`)) }));
 vi.mock("qrcode", () => qr);
 

@@ -1,4 +1,4 @@
-import { isRecord } from "../../core/api";
+import { isRecord } from "../core/api";
 
 export interface JoinCodeInfo {
   code: string;

@@ -1,6 +1,6 @@
 import { Copy, Link2, RefreshCw, Share2 } from "lucide-react";
-import { confirmDialog, notify } from "../../core/feedback";
-import { cn, focusRingGlass, GlassButton, GlassSpinner } from "../../core/ui";
+import { confirmDialog, notify } from "../core/feedback";
+import { cn, focusRingGlass, GlassButton, GlassSpinner } from "../core/ui";
 import { JoinQrImage } from "./qr/JoinQrImage";
 import { useJoinCode, useRotateJoinCode } from "./queries";
 import { buildInviteText, copyText, INVITE_SHARE_TITLE, shareInviteText } from "./share";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { getErrorMessage } from "../../core/api";
-import { notify } from "../../core/feedback";
-import { useAuth } from "../provider/authContext";
+import { getErrorMessage } from "../core/api";
+import { notify } from "../core/feedback";
+import { useAuth } from "../session";
 import { isJoinCode, parseJoinQr, type JoinCredential } from "./codes";
 import { JoinCodeForm, PendingRequestView, PreviewConfirmView } from "./JoinPanelViews";
 import { clearPendingJoinToken, readPendingJoinToken } from "./pendingToken";

@@ -1,4 +1,5 @@
-import type { BranchList, BranchSummary, JoinRequest } from "../../session";
+import type { BranchList, BranchSummary } from "../session";
+import type { JoinRequest } from "./records";
 
 export function requesterName(request: JoinRequest, fallback: string): string {
   const first = request.user.firstName ?? "";

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { http, HttpResponse } from "msw";
 import { JoinByCodePanel } from "./JoinByCodePanel";
 import { readPendingJoinToken, rememberPendingJoinToken } from "./pendingToken";
-import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, revalidateSession: vi.fn() } }));
-vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
 const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() } }));
-vi.mock("../../core/feedback", () => feedback);
+vi.mock("../core/feedback", () => feedback);
 const scanned = vi.hoisted(() => ({ text: "" }));
 vi.mock("./qr/QrScanModal", () => ({
   QrScanModal: ({ open, onScan }: { open: boolean; onScan: (text: string) => void }) =>

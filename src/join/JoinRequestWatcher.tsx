@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
-import { notify } from "../../core/feedback";
-import { canAccessUsers, isOwner } from "../../core/roles";
-import { useAuth } from "../provider/authContext";
+import { queryKeys } from "../core/cache";
+import { notify } from "../core/feedback";
+import { canAccessUsers, isOwner } from "../core/roles";
+import { useAuth } from "../session";
 import { useJoinRequestCount } from "./queries";
 
 export const NEW_JOIN_REQUEST_MESSAGE = "یک درخواست پیوستن جدید رسید.";

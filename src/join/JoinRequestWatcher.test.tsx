@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, waitFor } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
+import { queryKeys } from "../core/cache";
 import { JoinRequestWatcher } from "./JoinRequestWatcher";
-import { apiUrl, setupApiServer } from "../../test/queries";
+import { apiUrl, setupApiServer } from "../test/queries";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } } }));
-vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
 const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() } }));
-vi.mock("../../core/feedback", () => feedback);
+vi.mock("../core/feedback", () => feedback);
 
 const server = setupApiServer();
 let client: QueryClient;

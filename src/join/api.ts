@@ -1,4 +1,4 @@
-import { apiPath, fetcher } from "../../core/api";
+import { apiPath, fetcher } from "../core/api";
 import type { JoinCredential } from "./codes";
 import {
   readJoinCodeInfo,

@@ -1,4 +1,4 @@
-import { openNativeShareSheet } from "../../native/share";
+import { openNativeShareSheet } from "../native/share";
 
 export type ShareOutcome = "shared" | "copied";
 
