@@ -80,7 +80,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.login]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
-  [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
+  [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
