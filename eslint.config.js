@@ -16,6 +16,7 @@ const LAYERS = [
   "organization",
   "attendance",
   "members",
+  "profile",
   "reports",
   "workspace",
   "payroll",

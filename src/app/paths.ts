@@ -93,7 +93,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.attendanceReports]: ["src/shell/gate/RootGate.tsx", "src/reports/organization/OrgAttendanceReportsPage.tsx"],
   [APP_PATHS.attendanceMemberReport]: ["src/shell/gate/RootGate.tsx", "src/reports/memberReport/MemberReportPage.tsx"],
   [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
-  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
+  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/profile/ProfilePage.tsx"],
   [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/reports/members/MembersPage.tsx"],
   [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],

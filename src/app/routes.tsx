@@ -111,7 +111,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.profile,
-                lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
+                lazy: async () => ({ Component: (await import("../profile/ProfilePage")).ProfilePage }),
               },
               {
                 path: APP_PATHS.users,

@@ -28,3 +28,4 @@ export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton, 
 export { canDeleteUserRow, canManageUserRow, memberFullName } from "./table/rowRules";
 export { type MemberFormModalProps } from "./form/MemberFormModal";
 export { LazyMemberFormModal } from "./form/LazyMemberFormModal";
+export { EMAIL_PATTERN } from "./form/memberFormRules";

@@ -50,7 +50,7 @@ export { createPopupController, type PopupController } from "./popups/popupContr
 export { holdPopups, isPopupHeld, usePopupHold } from "./popups/popupHold";
 export { DEFAULT_POPUP_STYLE, type AnnouncementPopup, type PopupButton } from "./popups/records";
 export { POPUP_IMAGE_WAIT_MS, getPopupUserId, isPopupSuppressedPath } from "./popups/rules";
-export { setPassword, updateProfile, type ProfileUpdateFields } from "./profile/api";
+export { setPassword, updateProfile, type ProfileUpdateFields } from "./user/api";
 export {
   USER_GENDER_LABELS,
   USER_GENDER_OPTIONS,
@@ -61,21 +61,9 @@ export {
   isUserStatus,
   type UserGender,
   type UserStatus,
-} from "./profile/labels";
-export {
-  useChangePassword,
-  useConfirmTotpSetup,
-  useDeleteProfileAvatar,
-  useProfile,
-  useRequestPhoneChangeCode,
-  useStartTotpSetup,
-  useUpdateAttendanceReminders,
-  useUpdateProfile,
-  useUpdateTwoFactor,
-} from "./profile/queries";
-export { useUploadProfileAvatar } from "./profile/avatarQueries";
-export { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_SIZE_MESSAGE, AVATAR_TYPE_MESSAGE } from "./profile/avatar";
-export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, type AttendanceReminderSettings, type Profile } from "./profile/records";
+} from "./user/labels";
+export { storeProfile, useProfile, useUpdateAttendanceReminders } from "./user/queries";
+export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";

@@ -9,7 +9,7 @@ import { useMyEffectiveShiftName, useOrganizationShift } from "../organization/q
 import { useAdminAttendanceCorrections, useAdminAttendanceRequests, useMyAttendanceCorrections, useMyAttendanceRequests } from "../attendance/requests/queries";
 import { useJoinCode, useJoinRequestCount, useJoinRequests, useMyJoinRequest } from "../join/queries";
 import { useBranches, useOrganizationLocation, useOrganizationSettings } from "../session/branches/queries";
-import { useProfile } from "../session/profile/queries";
+import { useProfile } from "../session/user/queries";
 import { setupApiServer, setupQueryHarness } from "./queries";
 
 interface AuthStub {
