@@ -21,6 +21,7 @@ const LAYERS = [
   "workspace",
   "payroll",
   "owner",
+  "pages",
   "shell",
 ];
 

@@ -81,7 +81,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
-  [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
+  [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx"],
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
   [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
@@ -94,7 +94,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.attendanceMemberReport]: ["src/shell/gate/RootGate.tsx", "src/reports/memberReport/MemberReportPage.tsx"],
   [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
   [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/profile/ProfilePage.tsx"],
-  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/reports/members/MembersPage.tsx"],
+  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/pages/members/MembersPage.tsx"],
   [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
   [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
@@ -147,19 +147,19 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
-const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/memberHome.ts"];
+const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/pages/memberHome.ts"];
 
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
     superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
-    "*": ["src/reports/memberHome.ts"],
+    "*": ["src/pages/memberHome.ts"],
   },
   // "/" only sends the visitor on: to the sign-in page, or home with a session.
   [APP_PATHS.home]: {
     "*": ["src/session/auth/AuthPage.tsx"],
     member: MEMBER_HOME_MODULES,
     admin: MEMBER_HOME_MODULES,
-    superAdmin: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    superAdmin: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
     owner: [],
   },
 };

@@ -67,7 +67,7 @@ export const routes: RouteObject[] = [
             children: [
               {
                 path: APP_PATHS.dashboard,
-                lazy: async () => ({ Component: await (await import("../reports/DashboardPage")).loadDashboardPage() }),
+                lazy: async () => ({ Component: await (await import("../pages/DashboardPage")).loadDashboardPage() }),
               },
               {
                 path: APP_PATHS.attendanceRequests,
@@ -115,7 +115,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.users,
-                lazy: async () => ({ Component: (await import("../reports/members/MembersPage")).MembersPage }),
+                lazy: async () => ({ Component: (await import("../pages/members/MembersPage")).MembersPage }),
               },
               {
                 path: APP_PATHS.settings,

@@ -7,18 +7,9 @@ import {
   usersTableHeadRowClass,
   usersTableShellClass,
 } from "../../core/ui";
-import {
-  UserNameCell,
-  UserRoleBadge,
-  UserRowActions,
-  UserStatusBadge,
-  canDeleteUserRow,
-  canManageUserRow,
-  memberFullName,
-  type OrgUser,
-} from "../../members";
+import { UserNameCell, UserRoleBadge, UserRowActions, UserStatusBadge, canDeleteUserRow, canManageUserRow, memberFullName, type OrgUser } from "../../members";
 import type { ShiftDocument } from "../../organization";
-import { ShiftRangeCell } from "../ShiftRangeCell";
+import { ShiftRangeCell } from "../../reports";
 
 export interface MembersListProps {
   rows: readonly OrgUser[];
@@ -37,7 +28,16 @@ export function memberPlanLabel(user: OrgUser): string {
 }
 
 export function MembersTable({ rows, actorRole, actorId, shiftDoc, showShift, showPlan, busyId, onEdit, onDelete }: MembersListProps) {
-  const heads = ["نام و نام خانوادگی", "شماره موبایل", "نقش", "کد پرسنلی", "وضعیت", ...(showShift ? ["بازهٔ شیفت"] : []), ...(showPlan ? ["پلن"] : []), "عملیات"];
+  const heads = [
+    "نام و نام خانوادگی",
+    "شماره موبایل",
+    "نقش",
+    "کد پرسنلی",
+    "وضعیت",
+    ...(showShift ? ["بازهٔ شیفت"] : []),
+    ...(showPlan ? ["پلن"] : []),
+    "عملیات",
+  ];
   return (
     <div className={usersTableShellClass}>
       <table className={usersTableClass}>
@@ -80,12 +80,7 @@ export function MembersTable({ rows, actorRole, actorId, shiftDoc, showShift, sh
                 </td>
                 {showShift ? (
                   <td className={usersTableBodyCellClass}>
-                    <ShiftRangeCell
-                      shiftDoc={shiftDoc}
-                      userShift={user.shift}
-                      effectiveShift={user.effectiveShift}
-                      floating={user.floatingShift !== null}
-                    />
+                    <ShiftRangeCell shiftDoc={shiftDoc} userShift={user.shift} effectiveShift={user.effectiveShift} floating={user.floatingShift !== null} />
                   </td>
                 ) : null}
                 {showPlan ? <td className={usersTableBodyCellClass}>{memberPlanLabel(user)}</td> : null}

@@ -6,21 +6,11 @@ import { GlassButton, GlassInput, GlassSelect, PaginationFooter, useMediaQuery, 
 import { LazyMemberFormModal, UsersTableSkeleton, useDeleteUser, useUsersList, type OrgUser, type UsersPagination } from "../../members";
 import { useOrganizationShift } from "../../organization";
 import { useAuth, useProtectedPage } from "../../session";
-import { AttendanceReportCard } from "../AttendanceReportCard";
-import { attendanceReportPageStack } from "../layout";
+import { AttendanceReportCard, attendanceReportPageStack } from "../../reports";
 import { MemberCardList } from "./MemberCardList";
 import { MembersTable } from "./MembersTable";
-import {
-  DETACH_FAILED,
-  ROLE_FILTER_OPTIONS,
-  USERS_LOAD_FAILED,
-  detachQuestion,
-  emptyListText,
-  listSubtitle,
-  showsShiftColumn,
-} from "./membersPageRules";
-import { useJoinRequests } from "../../join";
-import { InviteStaffDialog, PendingJoinRequestsPanel } from "../../join";
+import { DETACH_FAILED, ROLE_FILTER_OPTIONS, USERS_LOAD_FAILED, detachQuestion, emptyListText, listSubtitle, showsShiftColumn } from "./membersPageRules";
+import { useJoinRequests, InviteStaffDialog, PendingJoinRequestsPanel } from "../../join";
 
 // Opened from the phone's cards only, so it comes with its first opening.
 const MemberDetailDialog = lazy(async () => ({ default: (await import("./MemberDetailDialog")).MemberDetailDialog }));
@@ -79,7 +69,10 @@ export function MembersPage() {
     return (
       <>
         <PageHeaderBlock />
-        <div role="alert" className="rounded-2xl border border-amber-200 bg-amber-50/80 p-4 text-sm text-amber-900 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-100">
+        <div
+          role="alert"
+          className="rounded-2xl border border-amber-200 bg-amber-50/80 p-4 text-sm text-amber-900 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-100"
+        >
           <p className="font-semibold">دسترسی غیرمجاز</p>
           <p>نقش شما برای این عملیات کافی نیست.</p>
         </div>
@@ -151,7 +144,8 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
       {joinRequests.isPending ? null : (
         <>
           <AttendanceReportCard tone="toolbar" icon={Search} title="جستجو و فیلتر" subtitle="بر اساس نام، موبایل یا نقش">
-            <form noValidate
+            <form
+              noValidate
               role="search"
               className="grid gap-3 sm:grid-cols-[minmax(0,1fr)_12rem_auto] sm:items-end"
               onSubmit={(event) => {
@@ -181,7 +175,10 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
             </form>
           </AttendanceReportCard>
           {alertText ? (
-            <p role="alert" className="flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200">
+            <p
+              role="alert"
+              className="flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200"
+            >
               <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
               {alertText}
             </p>
@@ -221,12 +218,7 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
       <InviteStaffDialog open={inviteOpen} onClose={() => setInviteOpen(false)} canRotate={actorRole === "superAdmin"} />
       {details ? (
         <Suspense fallback={null}>
-          <MemberDetailDialog
-            user={details}
-            shiftDoc={showShift ? shiftDoc : undefined}
-            showPlan={showPlan}
-            onClose={() => setDetails(null)}
-          />
+          <MemberDetailDialog user={details} shiftDoc={showShift ? shiftDoc : undefined} showPlan={showPlan} onClose={() => setDetails(null)} />
         </Suspense>
       ) : null}
     </div>

@@ -2,8 +2,7 @@ import { useId, type ReactNode } from "react";
 import { ResponsiveModal } from "../../core/ui";
 import { UserAttendanceBadge, UserStatusBadge, memberFullName, orgUserRoleLabel, type OrgUser } from "../../members";
 import { describeFloatingConfig, isMultiShiftUser, type ShiftDocument } from "../../organization";
-import { FloatingShiftBadge, TwoShiftBadge } from "../ShiftRangeCell";
-import { getUserShiftRange } from "../shiftRange";
+import { FloatingShiftBadge, TwoShiftBadge, getUserShiftRange } from "../../reports";
 import { memberPlanLabel } from "./MembersTable";
 
 export interface MemberDetailDialogProps {

@@ -31,7 +31,7 @@ vi.mock("./memberHome", () => ({
     </div>
   ),
 }));
-vi.mock("./dashboard/ManagerDashboard", () => ({ ManagerDashboard: () => <div>داشبورد مدیر</div> }));
+vi.mock("../reports/dashboard/ManagerDashboard", () => ({ ManagerDashboard: () => <div>داشبورد مدیر</div> }));
 vi.mock("./NewDeviceBanner", () => ({ NewDeviceLoginBanner: () => <div>اعلان دستگاه جدید</div> }));
 
 // A screen that suspends resolves inside an awaited act; a plain render would hang on it.

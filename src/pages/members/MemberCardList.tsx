@@ -26,7 +26,10 @@ export function MemberCardList({ rows, actorRole, actorId, busyId, onEdit, onDel
         const deletable = manageable && canDeleteUserRow(actorRole, actorId, user.role, user.id);
         const busy = busyId === user.id;
         return (
-          <li key={user.id} className="flex flex-col gap-3 rounded-2xl border border-slate-200/70 bg-white/70 p-3 dark:border-slate-700/60 dark:bg-slate-900/50">
+          <li
+            key={user.id}
+            className="flex flex-col gap-3 rounded-2xl border border-slate-200/70 bg-white/70 p-3 dark:border-slate-700/60 dark:bg-slate-900/50"
+          >
             <UserNameCell user={user} showJobTitle />
             <div className="flex flex-wrap items-center justify-end gap-1.5">
               {manageable ? (

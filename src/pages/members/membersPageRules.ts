@@ -1,6 +1,6 @@
 import type { OrgUser, UsersPage } from "../../members";
 import type { ShiftDocument } from "../../organization";
-import { isRotaryOrgShift } from "../shiftRange";
+import { isRotaryOrgShift } from "../../reports";
 
 export const USERS_LOAD_FAILED = "بارگذاری لیست کاربران ناموفق بود.";
 export const DETACH_FAILED = "جدا کردن کاربر از سازمان ناموفق بود.";
