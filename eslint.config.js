@@ -8,19 +8,23 @@ import globals from "globals";
 // them. The plan catalogue is a layer of its own under the session, whose
 // records apply its rules, while the rest of billing needs the session.
 const LAYERS = [
+  "nfc/card",
   "billing/catalogue",
   "session",
   "join",
   "billing",
+  "nfc/orders",
   "messaging",
   "organization",
   "attendance",
+  "nfc/checkin",
   "members",
   "profile",
   "reports",
   "workspace",
   "payroll",
   "owner",
+  "nfc/console",
   "pages",
   "shell",
 ];
@@ -42,11 +46,25 @@ const foundationBoundary = {
   ],
 };
 
+// The layers inside layer `other` (billing/catalogue inside billing): their own indexes are not paths into `other`.
+/** @param {string} other */
+const subLayersOf = (other) => LAYERS.filter((layer) => layer.startsWith(other + "/")).map((layer) => layer.slice(other.length + 1));
+
 // A path into layer `other`, seen from anywhere under src/.
 /** @param {string} other @param {string} rest */
 function layerPath(other, rest) {
-  if (other === "billing") return `^(\\.\\./)+billing${rest === "" ? "$" : "/(?!catalogue$)" + rest}`;
-  return `^(\\.\\./)+${escape(other)}${rest === "" ? "$" : "/" + rest}`;
+  const inner = subLayersOf(other);
+  const skip = inner.length === 0 ? "" : `(?!(${inner.map(escape).join("|")})$)`;
+  return `^(\\.\\./)+${escape(other)}${rest === "" ? "$" : "/" + skip + rest}`;
+}
+
+// A sibling layer under the same folder (nfc/card seen from nfc/orders) is reached as ../card, not ../nfc/card.
+/** @param {string} self @param {string} other @param {string} rest */
+function siblingPath(self, other, rest) {
+  const parent = self.slice(0, self.lastIndexOf("/"));
+  if (parent === "" || !other.startsWith(parent + "/")) return null;
+  const leaf = escape(other.slice(parent.length + 1));
+  return `^(\\.\\./)+${leaf}${rest === "" ? "$" : "/" + rest}`;
 }
 
 /** @param {string} self */
@@ -58,13 +76,13 @@ function layerBoundary(self) {
     ...above
       .filter((other) => !self.startsWith(other + "/"))
       .map((other) => ({
-        regex: `${layerPath(other, "")}|${layerPath(other, ".*")}`,
+        regex: [layerPath(other, ""), layerPath(other, ".*"), siblingPath(self, other, ""), siblingPath(self, other, ".*")].filter(Boolean).join("|"),
         message: `${self} sits below ${other} in the layer order and cannot import it; announce an event it subscribes to instead.`,
       })),
     ...below
       .filter((other) => !other.startsWith(self + "/") && !self.startsWith(other + "/"))
       .map((other) => ({
-        regex: layerPath(other, ".+"),
+        regex: [layerPath(other, ".+"), siblingPath(self, other, ".+")].filter(Boolean).join("|"),
         message: `Import ${other} only through its index.`,
       })),
     { regex: "^(\\.\\./)+app(/|$)", message: "Only the app imports the app layer." },

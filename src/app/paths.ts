@@ -113,11 +113,11 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
   [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
-  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
-  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/nfc/console/OwnerNfcManagementPage.tsx"],
+  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/pages/PlansPage.tsx"],
   [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
   [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
   [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
   [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
   [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
@@ -147,12 +147,12 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
-const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/pages/memberHome.ts"];
+const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
 
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
     superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
-    "*": ["src/pages/memberHome.ts"],
+    "*": ["src/pages/memberHome.tsx"],
   },
   // "/" only sends the visitor on: to the sign-in page, or home with a session.
   [APP_PATHS.home]: {

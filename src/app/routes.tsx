@@ -149,7 +149,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.plans,
-                lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+                lazy: async () => ({ Component: (await import("../pages/PlansPage")).PlansPage }),
               },
               {
                 path: APP_PATHS.dashboardPlans,
@@ -161,7 +161,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.paymentNfcCallback,
-                lazy: async () => ({ Component: (await import("../billing/returns/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
+                lazy: async () => ({ Component: (await import("../nfc/orders/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
               },
               {
                 path: APP_PATHS.paymentSmsCallback,
@@ -266,7 +266,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.ownerNfc,
-                lazy: async () => ({ Component: (await import("../owner/operations/nfc/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
+                lazy: async () => ({ Component: (await import("../nfc/console/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
               },
               {
                 path: APP_PATHS.ownerPopups,

@@ -26,3 +26,4 @@ export { OwnerSmsCreditDialog } from "./accounts/confirm/OwnerSmsCreditDialog";
 export { useRequireOwner } from "./accounts/console/useRequireOwner";
 export { MonthlyBarChart } from "./operations/chart/MonthlyBarChart";
 export { monthLabels, type MonthlyBarPoint } from "./operations/chart/chartRules";
+export { usePageClamp } from "./accounts/list/listRules";

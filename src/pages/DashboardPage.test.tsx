@@ -24,7 +24,7 @@ vi.mock("../session", () => ({
   },
 }));
 vi.mock("./memberHome", () => ({
-  EmployeeAttendanceHome: ({ newDeviceBanner }: { newDeviceBanner: unknown }) => (
+  MemberHome: ({ newDeviceBanner }: { newDeviceBanner: unknown }) => (
     <div>
       خانه کارمند
       {newDeviceBanner as never}

@@ -14,7 +14,7 @@ function useNewDeviceNotice(isHydrated: boolean): [boolean, () => void] {
 // never fetches it.
 const NewDeviceLoginBanner = lazy(async () => ({ default: (await import("./NewDeviceBanner")).NewDeviceLoginBanner }));
 const ManagerDashboard = preloadable(async () => (await import("../reports/dashboard/ManagerDashboard")).ManagerDashboard);
-const MemberHome = preloadable(async () => (await import("./memberHome")).EmployeeAttendanceHome);
+const MemberHome = preloadable(async () => (await import("./memberHome")).MemberHome);
 
 const screenFor = (role: SessionUser["role"] | undefined) => (role === "superAdmin" ? ManagerDashboard : MemberHome);
 

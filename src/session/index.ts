@@ -2,7 +2,6 @@ export { getActiveBranchId } from "../core/api/rawRequest";
 export { logout } from "./api/authApi";
 export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
 export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
-export { getNfcSecret } from "./api/nfcSecret";
 export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";
 export { getStoredUser, type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";

@@ -1,24 +1,24 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { nfcCheckin, type NfcCheckinBody } from "../../billing";
 import { isHttpError } from "../../core/api";
 import { queryKeys } from "../../core/cache";
 import { syncAttendanceReminders } from "../../messaging";
 import type { NfcTagScan } from "../../native/nfcReader";
-import { getNfcSecret } from "../../session";
-import { assertDeveloperModeOff, isGeolocationError, normalizeAttendanceError, toLocationIssue, type PositionFix } from "../location";
+import { getNfcSecret, nfcCheckin, type NfcCheckinBody } from "../card";
+import {
+  assertDeveloperModeOff,
+  isGeolocationError,
+  normalizeAttendanceError,
+  toLocationIssue,
+  type NfcCheckinSteps,
+  type PositionFix,
+} from "../../attendance";
+
+export type { NfcCheckinSteps };
 import { NFC_TEXTS } from "./texts";
 import { buildNfcCheckinToken } from "./token";
 
 export type NfcOverlayState =
   { kind: "scanning" } | { kind: "locating" } | { kind: "sending" } | { kind: "done"; action: string; message: string } | { kind: "error"; message: string };
-
-/** The device checks of the check flow that a card tap passes as well. */
-export interface NfcCheckinSteps {
-  /** Resolves when the device clock is right; else prompts and rejects with a DeviceClockError. */
-  assertDeviceClockOk: () => Promise<void>;
-  /** The position fix of a check, with the device rules it passes first. */
-  fetchAttendanceLocationBody: () => Promise<PositionFix>;
-}
 
 export interface NfcTapInput {
   scan: NfcTagScan;

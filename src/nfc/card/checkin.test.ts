@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { HttpError } from "../../core/api";
-import { nfcCheckin, type NfcCheckinBody } from "./nfc";
+import { nfcCheckin, type NfcCheckinBody } from "./checkin";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
 const URL_NFC = apiUrl("/attendance/nfc-checkin");

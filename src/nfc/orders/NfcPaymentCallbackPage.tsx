@@ -1,10 +1,8 @@
 import { Suspense, useCallback } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { GlassButton, GlassPageLoader } from "../../core/ui";
-import { verifyNfcOrder } from "../nfc/api";
-import { NFC_PAYMENT_FAILED_MESSAGE } from "../payments/returns";
-import { useReturnVerification } from "../payments/useReturnVerification";
-import { ReturnCard } from "./ReturnCard";
+import { verifyNfcOrder } from "./api";
+import { NFC_PAYMENT_FAILED_MESSAGE, ReturnCard, useReturnVerification } from "../../billing";
 
 function NfcCallbackBody() {
   const [search] = useSearchParams();

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNfcAvailability, onNfcTagScanned, startNfcScan, stopNfcScan, type NfcTagScan } from "../../native/nfcReader";
-import type { PositionFix } from "../location";
+import type { PositionFix } from "../../attendance";
 import { runNfcTap, type NfcCheckinSteps, type NfcOverlayState } from "./tap";
 import { NFC_DONE_CLOSE_MS, NFC_TEXTS } from "./texts";
 

@@ -3,7 +3,7 @@ import { CreditCard } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { notify } from "../../core/feedback";
 import { GlassButton, GlassInput, ResponsiveModal } from "../../core/ui";
-import { leaveForPaymentGateway } from "../gateway";
+import { leaveForPaymentGateway } from "../../billing";
 import { requestNfcOrder } from "./api";
 import { EMPTY_SHIPPING_FORM, trimShippingForm, validateShippingForm, type ShippingForm } from "./rules";
 

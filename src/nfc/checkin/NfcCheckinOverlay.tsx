@@ -1,19 +1,13 @@
 import { CircleCheck, CircleX, LogIn, LogOut, X } from "lucide-react";
 import { createPortal } from "react-dom";
 import { GlassButton, GlassSpinner, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
-import { LocationAccuracyPill } from "../controls";
+import { LocationAccuracyPill, type NfcOverlayProps } from "../../attendance";
 import { NfcTapAnimation } from "./NfcTapAnimation";
-import type { NfcCheckinSteps, NfcOverlayState } from "./tap";
+import type { NfcOverlayState } from "./tap";
 import { NFC_TEXTS } from "./texts";
 import { useNfcCheckin } from "./useNfcCheckin";
 
-export interface NfcCheckinOverlayProps {
-  branchId: string;
-  /** The branch wants the card and a position. */
-  withLocation?: boolean;
-  steps: NfcCheckinSteps;
-  onClose: () => void;
-}
+export type NfcCheckinOverlayProps = NfcOverlayProps;
 
 function OverlayBody({ state, onClose }: { state: NfcOverlayState; onClose: () => void }) {
   switch (state.kind) {

@@ -1,23 +1,15 @@
 import { CreditCard, Gift, Nfc, Package, Pencil, Plus, ShieldCheck, ShieldOff, Trash2, Truck } from "lucide-react";
 import { useState, type ReactNode } from "react";
-import {
-  useDeactivateNfcCard,
-  useDeleteNfcOrder,
-  useOwnerNfcCards,
-  useOwnerNfcOrders,
-  useOwnerPendingNfcCount,
-  type NfcCard,
-  type NfcOrder,
-} from "../../../billing";
-import { isHttpError } from "../../../core/api";
-import { formatJalaliDate } from "../../../core/dates";
-import { notify } from "../../../core/feedback";
-import { toPersianDigits } from "../../../core/format";
-import { cn, GlassBadge, GlassButton, PaginationFooter, Surface, usePagination, PageHeader } from "../../../core/ui";
-import { usePageClamp } from "../../accounts/list/listRules";
+import { isHttpError } from "../../core/api";
+import { formatJalaliDate } from "../../core/dates";
+import { notify } from "../../core/feedback";
+import { toPersianDigits } from "../../core/format";
+import { cn, GlassBadge, GlassButton, PaginationFooter, Surface, usePagination, PageHeader } from "../../core/ui";
+import { usePageClamp } from "../../owner";
 import { AddManualNfcCardDialog, AssignCardUidDialog, EditNfcCardDialog, NfcShippingDialog, placeLabel } from "./NfcDialogs";
 import { confirmCardRevoke, confirmOrderDelete } from "./nfcConfirms";
 import { formatOrderTomans, NFC_PAYMENT_STATUS_LABELS, shippingStatusLabel } from "./nfcRules";
+import { useDeactivateNfcCard, useDeleteNfcOrder, useOwnerNfcCards, useOwnerNfcOrders, useOwnerPendingNfcCount, type NfcCard, type NfcOrder } from "../orders";
 
 type Tab = "orders" | "cards";
 

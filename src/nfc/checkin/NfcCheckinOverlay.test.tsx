@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError } from "../../core/api";
 import { NfcCheckinOverlay } from "./NfcCheckinOverlay";
-import { publishLocationProgress, type PositionFix } from "../location";
+import { publishLocationProgress, type PositionFix } from "../../attendance";
 import type { NfcCheckinSteps } from "./tap";
 
 const deps = vi.hoisted(() => ({
@@ -12,10 +12,10 @@ const deps = vi.hoisted(() => ({
   nfcCheckin: vi.fn(),
   sync: vi.fn(() => Promise.resolve()),
 }));
-vi.mock("../../session", () => ({
+vi.mock("../card", () => ({
   getNfcSecret: () => Promise.resolve(deps.secret),
+  nfcCheckin: deps.nfcCheckin,
 }));
-vi.mock("../../billing", () => ({ nfcCheckin: deps.nfcCheckin }));
 vi.mock("../../messaging", () => ({ syncAttendanceReminders: deps.sync }));
 
 const { dispatchBackToLayers } = await import("../../core/ui/backLayers");

@@ -1,5 +1,9 @@
 import { Building2, Plus } from "lucide-react";
 import { useId, useState, type ReactNode } from "react";
+import { isHttpError } from "../../core/api";
+import { notify } from "../../core/feedback";
+import { cn, GlassBadge, GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../core/ui";
+import { cardEditChanges, isValidNfcCardUid, NFC_SHIPPING_STATUS_LABELS, NFC_UID_INVALID, normalizeNfcCardUid, uidPreview } from "./nfcRules";
 import {
   useAssignableBranches,
   useAssignNfcCard,
@@ -10,11 +14,7 @@ import {
   type NfcCard,
   type NfcOrder,
   type NfcShippingStatus,
-} from "../../../billing";
-import { isHttpError } from "../../../core/api";
-import { notify } from "../../../core/feedback";
-import { cn, GlassBadge, GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
-import { cardEditChanges, isValidNfcCardUid, NFC_SHIPPING_STATUS_LABELS, NFC_UID_INVALID, normalizeNfcCardUid, uidPreview } from "./nfcRules";
+} from "../orders";
 
 const UID_HINT = "۷ بایت هگز — جداکننده اشکالی ندارد";
 const TRACKING_MAX = 50;

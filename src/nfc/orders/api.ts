@@ -1,5 +1,5 @@
 import { fetcher } from "../../core/api";
-import type { PaymentStartAnswer, PaymentVerifyAnswer } from "../payments/api";
+import type { PaymentStartAnswer, PaymentVerifyAnswer } from "../../billing";
 
 import type { NfcCard, NfcOrder, NfcShipping, NfcShippingStatus } from "./ownerNfc";
 

@@ -1,6 +1,6 @@
-import { fireSwal } from "../../../core/feedback";
-import type { NfcCard, NfcOrder } from "../../../billing";
-import { escapeHtml } from "../../../core/format";
+import { fireSwal } from "../../core/feedback";
+import { escapeHtml } from "../../core/format";
+import { type NfcCard, type NfcOrder } from "../orders";
 
 const IRREVERSIBLE = "<strong>این کار برگشتپذیر نیست.</strong>";
 

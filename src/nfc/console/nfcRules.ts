@@ -1,5 +1,5 @@
-import type { GlassBadgeTone } from "../../../core/ui";
-import { formatNumberFa } from "../../../core/format";
+import type { GlassBadgeTone } from "../../core/ui";
+import { formatNumberFa } from "../../core/format";
 
 export const NFC_CARD_UID_PATTERN = /^04[0-9A-F]{12}$/;
 export const NFC_UID_INVALID = "UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).";
