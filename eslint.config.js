@@ -11,6 +11,7 @@ const LAYERS = [
   "nfc/card",
   "billing/catalogue",
   "session",
+  "popups/display",
   "join",
   "billing",
   "nfc/orders",
@@ -25,6 +26,7 @@ const LAYERS = [
   "payroll",
   "owner",
   "nfc/console",
+  "popups/campaigns",
   "pages",
   "shell",
 ];

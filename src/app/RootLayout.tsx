@@ -22,7 +22,7 @@ import {
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
 const AnnouncementPopupHost = lazy(async () => ({
-  default: (await import("../shell/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
+  default: (await import("../popups/display/AnnouncementPopupHost")).AnnouncementPopupHost,
 }));
 
 // Signed-out pages (sign-in, registration, joining) carry none of these.

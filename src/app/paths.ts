@@ -122,7 +122,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
   [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
   [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
-  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
+  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/popups/campaigns/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],

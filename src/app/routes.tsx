@@ -270,7 +270,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.ownerPopups,
-                lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
+                lazy: async () => ({ Component: (await import("../popups/campaigns/OwnerPopupsPage")).OwnerPopupsPage }),
               },
               {
                 path: APP_PATHS.ownerAccountDetail,

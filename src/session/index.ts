@@ -1,7 +1,7 @@
 export { getActiveBranchId } from "../core/api/rawRequest";
 export { logout } from "./api/authApi";
 export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
-export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
+export { getClientContext, openExternal, openStore, type ClientContext, type StoreLinks } from "./api/clientContext";
 export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";
 export { getStoredUser, type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
@@ -43,12 +43,6 @@ export {
   shouldShowSuperAdminOnboarding,
   type OnboardingStep,
 } from "./onboarding";
-export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
-export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
-export { createPopupController, type PopupController } from "./popups/popupController";
-export { holdPopups, isPopupHeld, usePopupHold } from "./popups/popupHold";
-export { DEFAULT_POPUP_STYLE, type AnnouncementPopup, type PopupButton } from "./popups/records";
-export { POPUP_IMAGE_WAIT_MS, getPopupUserId, isPopupSuppressedPath } from "./popups/rules";
 export { setPassword, updateProfile, type ProfileUpdateFields } from "./user/api";
 export {
   USER_GENDER_LABELS,

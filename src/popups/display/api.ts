@@ -1,6 +1,6 @@
 import { apiPath, fetcher, getApiBaseUrl, isRecord } from "../../core/api";
 import { POPUP_CHECK_PATH, POPUP_IMAGES_PATH, type PopupEventBody, type PopupEventKind } from "../../core/api/wire";
-import type { ClientContext } from "../api/clientContext";
+import type { ClientContext } from "../../session";
 import { normalizeAnnouncementPopup, type AnnouncementPopup } from "./records";
 
 export async function checkPopup(context: ClientContext): Promise<AnnouncementPopup | null> {

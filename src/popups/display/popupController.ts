@@ -1,5 +1,5 @@
 import type { PopupEventKind } from "../../core/api/wire";
-import type { ClientContext } from "../api/clientContext";
+import type { ClientContext } from "../../session";
 import type { AnnouncementPopup, PopupButton } from "./records";
 import { isOrdinaryPopup, markPopupShownInTab, POPUP_CHECK_INTERVAL_MS, POPUP_TICK_MS, POPUP_VISIBLE_RECHECK_MS, wasPopupShownInTab } from "./rules";
 

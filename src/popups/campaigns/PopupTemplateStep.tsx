@@ -1,4 +1,4 @@
-import { cn } from "../../../core/ui";
+import { cn } from "../../core/ui";
 import { POPUP_TEMPLATES } from "./editorRules";
 import type { PopupStepProps } from "./PopupEditorSection";
 

@@ -1,5 +1,5 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { queryKeys } from "../../../core/cache/queryKeys";
+import { queryKeys } from "../../core/cache/queryKeys";
 import { getAppVersions, listOwnerPopups, previewPopupAudience } from "./api";
 import type { PopupAudience } from "./records";
 

@@ -1,6 +1,6 @@
-import { dateToDateObject } from "../../../core/dates";
-import { GlassButton, GlassInput, LazyTaskDateTimePicker, ToggleSwitch } from "../../../core/ui";
-import { ChipButton } from "../../../organization";
+import { dateToDateObject } from "../../core/dates";
+import { GlassButton, GlassInput, LazyTaskDateTimePicker, ToggleSwitch } from "../../core/ui";
+import { ChipButton } from "../../organization";
 import { currentViewChoice, hasAction, mandatoryWarning, type PopupViewChoice } from "./editorRules";
 import { PopupEditorSection, type PopupStepProps } from "./PopupEditorSection";
 import { canTestPopup } from "./popupEditorState";

@@ -1,8 +1,8 @@
 import { Monitor, Smartphone } from "lucide-react";
-import { cn } from "../../../core/ui";
-import { ChipButton } from "../../../organization";
-import { AnnouncementPopupCard, popupImageUrl } from "../../../session";
+import { cn } from "../../core/ui";
+import { ChipButton } from "../../organization";
 import type { PopupStepProps } from "./PopupEditorSection";
+import { AnnouncementPopupCard, popupImageUrl } from "../display";
 
 export function PopupPreview({ state, dispatch }: PopupStepProps) {
   const { draft, preview } = state;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { PopupCampaignEditor } from "./PopupCampaignEditor";
 import { buildTemplate } from "./editorRules";
 import type { OwnerPopup } from "./records";
@@ -10,8 +10,8 @@ const feedback = vi.hoisted(() => ({
   dangerConfirm: vi.fn<(options: { confirmPhrase: string; title: string }) => Promise<boolean>>(),
   notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() },
 }));
-vi.mock("../../../core/feedback", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../../core/feedback")>()),
+vi.mock("../../core/feedback", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/feedback")>()),
   dangerConfirm: feedback.dangerConfirm,
   notify: feedback.notify,
 }));

@@ -1,6 +1,6 @@
 import { useReducer, useRef, type Dispatch, type RefObject } from "react";
-import { dangerConfirm, notify } from "../../../core/feedback";
-import { toPersianDigits } from "../../../core/format";
+import { dangerConfirm, notify } from "../../core/feedback";
+import { toPersianDigits } from "../../core/format";
 import { POPUP_ACTION_FAILED, publishOwnerPopup, saveOwnerPopup, testOwnerPopup, uploadPopupImage } from "./api";
 import { applyViewChoice, mandatoryPublishText, POPUP_MANDATORY_BUILD_HINT, type PopupViewChoice } from "./editorRules";
 import { createPopupEditorState, popupEditorReducer, publishOptions, type PopupEditorAction, type PopupEditorState } from "./popupEditorState";

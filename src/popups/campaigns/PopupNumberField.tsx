@@ -1,5 +1,5 @@
-import { GlassInput } from "../../../core/ui";
-import { normalizeDigits } from "../../../core/format";
+import { GlassInput } from "../../core/ui";
+import { normalizeDigits } from "../../core/format";
 import { parsePopupNumber } from "./audienceRules";
 
 export interface PopupNumberFieldProps {

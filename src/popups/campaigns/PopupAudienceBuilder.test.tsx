@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { useState } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { PopupAudienceBuilder } from "./PopupAudienceBuilder";
 import { EMPTY_POPUP_AUDIENCE, type PopupAudience } from "./records";
 

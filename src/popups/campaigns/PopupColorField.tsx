@@ -1,4 +1,4 @@
-import { cn } from "../../../core/ui";
+import { cn } from "../../core/ui";
 import { isLowContrast, POPUP_COLOR_SWATCHES, POPUP_LOW_CONTRAST } from "./editorRules";
 
 export interface PopupColorFieldProps {

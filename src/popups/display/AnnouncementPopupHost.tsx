@@ -3,19 +3,17 @@ import { createPortal } from "react-dom";
 import { useLocation, useNavigate } from "react-router";
 import { isSwalVisible } from "../../core/feedback";
 import { useLockBodyScroll } from "../../core/ui/useLockBodyScroll";
-import { getClientContext, openExternal, openStore } from "../../session";
-import { isImpersonating } from "../../session";
-import { useAuth } from "../../session";
-import { checkPopup, popupImageUrl, sendPopupEvent } from "../../session";
-import { AnnouncementPopupCard } from "../../session";
+import { getClientContext, openExternal, openStore, isImpersonating, useAuth } from "../../session";
 import { isSafeHttpsUrl } from "../../core/links";
 import { POPUP_ROUTES } from "../../core/api/wire";
 import { normalizePagePath, useBuiltPaths } from "../../core/routing/builtPaths";
-import { createPopupController, type PopupController } from "../../session";
-import { isPopupHeld } from "../../session";
-import type { AnnouncementPopup, PopupButton } from "../../session";
-import { getPopupUserId, isPopupSuppressedPath, POPUP_IMAGE_WAIT_MS } from "../../session";
 import { hasOpenBackLayers, useBackButtonLayer } from "../../core/ui";
+import { AnnouncementPopupCard } from "./AnnouncementPopupCard";
+import { checkPopup, popupImageUrl, sendPopupEvent } from "./api";
+import { createPopupController, type PopupController } from "./popupController";
+import { isPopupHeld } from "./popupHold";
+import { type AnnouncementPopup, type PopupButton } from "./records";
+import { getPopupUserId, isPopupSuppressedPath, POPUP_IMAGE_WAIT_MS } from "./rules";
 
 export function preloadPopupImage(imageFile: string): Promise<void> {
   return new Promise((resolve) => {

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { Copy, Pause, Pencil, Play, Plus, SquareStack, Trash2 } from "lucide-react";
-import { queryKeys } from "../../../core/cache/queryKeys";
-import { dangerConfirm, notify } from "../../../core/feedback";
-import { formatNumberFa } from "../../../core/format";
-import { GlassBadge, GlassButton, GlassPageLoader, Surface, PageHeader } from "../../../core/ui";
-import { useRequireOwner } from "../../accounts/console/useRequireOwner";
+import { queryKeys } from "../../core/cache/queryKeys";
+import { dangerConfirm, notify } from "../../core/feedback";
+import { formatNumberFa } from "../../core/format";
+import { GlassBadge, GlassButton, GlassPageLoader, Surface, PageHeader } from "../../core/ui";
+import { useRequireOwner } from "../../owner";
 import { deleteOwnerPopup, duplicateOwnerPopup, pauseOwnerPopup, POPUP_ACTION_FAILED, publishOwnerPopup } from "./api";
 import { popupStateBadge } from "./editorRules";
 import { PopupCampaignEditor } from "./PopupCampaignEditor";

@@ -2,21 +2,21 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import type { ReactNode } from "react";
-import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { OwnerPopupsPage } from "./OwnerPopupsPage";
 import { buildTemplate } from "./editorRules";
-import { PageHeaderProvider } from "../../../core/ui";
+import { PageHeaderProvider } from "../../core/ui";
 
 const feedback = vi.hoisted(() => ({
   dangerConfirm: vi.fn<(options: { confirmPhrase: string }) => Promise<boolean>>(),
   notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() },
 }));
-vi.mock("../../../core/feedback", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../../core/feedback")>()),
+vi.mock("../../core/feedback", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/feedback")>()),
   dangerConfirm: feedback.dangerConfirm,
   notify: feedback.notify,
 }));
-vi.mock("../../accounts/console/useRequireOwner", () => ({ useRequireOwner: () => ({ isReady: true }) }));
+vi.mock("../../owner/accounts/console/useRequireOwner", () => ({ useRequireOwner: () => ({ isReady: true }) }));
 
 const server = setupApiServer();
 const harness = setupQueryHarness();

@@ -1,5 +1,5 @@
-import type { PopupButton } from "../../../session";
 import { createBlankPopup, createPopupButton, type PopupAction, type PopupDraft, type PopupTemplateKey } from "./records";
+import { type PopupButton } from "../display";
 
 export const POPUP_EDITOR_STEPS = ["قالب", "محتوا و ظاهر", "مخاطب", "رفتار و انتشار"] as const;
 

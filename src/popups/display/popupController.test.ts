@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { STORAGE_KEYS } from "../../core/storage";
-import type { ClientContext } from "../api/clientContext";
+import type { ClientContext } from "../../session";
 import { createPopupController, type PopupControllerDeps } from "./popupController";
 import type { AnnouncementPopup } from "./records";
 import { DEFAULT_POPUP_STYLE } from "./records";

@@ -8,9 +8,9 @@ import {
   UploadTransportError,
   uploadMultipart,
   type UploadAnswer,
-} from "../../../core/api";
-import { OWNER_POPUPS_PATH, type OwnerPopupPublishBody, type OwnerPopupTestBody } from "../../../core/api/wire";
-import { isRecord, pickNumber, pickText } from "../../accounts/api/read";
+} from "../../core/api";
+import { OWNER_POPUPS_PATH, type OwnerPopupPublishBody, type OwnerPopupTestBody } from "../../core/api/wire";
+import { isRecord, pickNumber, pickText } from "../../owner";
 import {
   readOwnerPopups,
   readPopupAppVersions,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { apiUrl, setupApiServer } from "../../../test/queries";
+import { apiUrl, setupApiServer } from "../../test/queries";
 import {
   deleteOwnerPopup,
   getAppVersions,

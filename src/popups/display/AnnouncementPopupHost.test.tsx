@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
 import { BuiltPathsProvider } from "../../core/routing/builtPaths";
 import { AnnouncementPopupHost } from "./AnnouncementPopupHost";
-import { holdPopups } from "../../session";
-import { DEFAULT_POPUP_STYLE, type AnnouncementPopup } from "../../session";
 import { dispatchBackToLayers, pushBackLayer } from "../../core/ui";
+import { holdPopups } from "./popupHold";
+import { DEFAULT_POPUP_STYLE, type AnnouncementPopup } from "./records";
 
 interface AuthStub {
   isHydrated: boolean;
@@ -26,7 +26,7 @@ const api: ApiStub = vi.hoisted(() => ({
   checkPopup: vi.fn(),
   sendPopupEvent: vi.fn(() => Promise.resolve()),
 }));
-vi.mock("../../session/popups/api", () => ({
+vi.mock("./api", () => ({
   checkPopup: (...args: unknown[]) => (api.checkPopup(...args), Promise.resolve(api.answer)),
   sendPopupEvent: api.sendPopupEvent,
   popupImageUrl: (id: string) => `/api/v1/popups/images/${id}`,

@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
-import { GlassButton, GlassInput, GlassTextarea } from "../../../core/ui";
-import { ChipButton } from "../../../organization";
+import { GlassButton, GlassInput, GlassTextarea } from "../../core/ui";
+import { ChipButton } from "../../organization";
 import { hasAction } from "./editorRules";
 import { PopupButtonEditor } from "./PopupButtonEditor";
 import { PopupColorField } from "./PopupColorField";

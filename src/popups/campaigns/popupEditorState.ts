@@ -1,4 +1,3 @@
-import type { PopupButton } from "../../../session";
 import { applyTemplate, applyViewChoice, buildTemplate, canSendTest, changeButtonAction, POPUP_EDITOR_STEPS, type PopupViewChoice } from "./editorRules";
 import {
   createPopupButton,
@@ -11,6 +10,7 @@ import {
   type PopupStyle,
   type PopupTemplateKey,
 } from "./records";
+import { type PopupButton } from "../display";
 
 export type PopupPreviewFrame = "phone" | "wide";
 

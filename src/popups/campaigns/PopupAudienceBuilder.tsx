@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from "react";
 import { X } from "lucide-react";
-import { formatNumberFa } from "../../../core/format";
-import { GlassInput } from "../../../core/ui";
-import { ChipButton } from "../../../organization";
-import { useOwnerOrganizations, useOwnerUsers } from "../../accounts/queries";
+import { formatNumberFa } from "../../core/format";
+import { GlassInput } from "../../core/ui";
+import { ChipButton } from "../../organization";
+import { useOwnerOrganizations, useOwnerUsers } from "../../owner";
 import {
   applyPlatformChoice,
   applyVersionShortcut,

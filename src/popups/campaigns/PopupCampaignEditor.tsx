@@ -1,7 +1,7 @@
 import { ArrowRight } from "lucide-react";
-import { toPersianDigits } from "../../../core/format";
-import { GlassButton, GlassSpinner } from "../../../core/ui";
-import { ChipButton } from "../../../organization";
+import { toPersianDigits } from "../../core/format";
+import { GlassButton, GlassSpinner } from "../../core/ui";
+import { ChipButton } from "../../organization";
 import { POPUP_EDITOR_STEPS } from "./editorRules";
 import { PopupAudienceBuilder } from "./PopupAudienceBuilder";
 import { PopupBehaviorStep } from "./PopupBehaviorStep";

@@ -1,5 +1,5 @@
 import { isRecord } from "../../core/api";
-import type { StoreLinks } from "../api/clientContext";
+import type { StoreLinks } from "../../session";
 
 export type PopupButtonAction = "update" | "rate" | "link" | "route" | "snooze" | "close";
 

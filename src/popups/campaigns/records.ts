@@ -1,7 +1,6 @@
-import { POPUP_ROUTES, type PopupRoute } from "../../../core/api/wire";
-import type { AnnouncementPopup, PopupButton } from "../../../session";
-import { POPUP_STORE_LABELS, type PopupStore } from "./storeLabels";
-import { isRecord, objectRows, pickNumber, pickText, requireAnswer, type Loose } from "../../accounts/api/read";
+import { POPUP_ROUTES, type PopupRoute } from "../../core/api/wire";
+import { POPUP_STORE_LABELS, type PopupStore, type AnnouncementPopup, type PopupButton } from "../display";
+import { isRecord, objectRows, pickNumber, pickText, requireAnswer, type Loose } from "../../owner";
 
 export type PopupAction = "update" | "rate" | "link" | "route" | "snooze" | "close";
 export type PopupStyle = AnnouncementPopup["style"];
