@@ -5,8 +5,10 @@ import globals from "globals";
 
 // The layers of src/, lowest first. A layer imports only the layers below it,
 // and another layer only through its index; core/ and native/ sit under all of
-// them. The plan catalogue is a layer of its own under the session, whose
-// records apply its rules, while the rest of billing needs the session.
+// them. A folder whose pieces sit at different heights holds layers of its own:
+// the plan catalogue under the session, whose records apply its rules, while the
+// rest of billing needs the session; the NFC card secret under the session that
+// stores it, the owner's NFC and popup pages above the owner console.
 const LAYERS = [
   "nfc/card",
   "billing/catalogue",
