@@ -1,5 +1,4 @@
 // The billing screens for the route table; each import() stays its own chunk, loaded on its route's first visit.
-export const loadPlansPage = async () => (await import("./plans/PlansPage")).PlansPage;
 export const loadDashboardPlansPage = async () => (await import("./plans/DashboardPlansPage")).DashboardPlansPage;
 export const loadPaymentCallbackPage = async () => (await import("./returns/PaymentCallbackPage")).PaymentCallbackPage;
 export const loadPaymentResultPage = async () => (await import("./returns/PaymentResultPage")).PaymentResultPage;

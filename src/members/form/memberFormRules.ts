@@ -2,7 +2,8 @@ import { normalizeDigits } from "../../core/format";
 import { canSetUserPlan } from "../../core/roles";
 import { emptyToNull } from "../../session";
 import type { OrgUser } from "../records";
-import { EMAIL_PATTERN } from "../profile/profileRules";
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type MemberFormMode = "create" | "edit";
 
@@ -32,7 +33,7 @@ export const MEMBER_FORM_TEXTS = {
 export const ROTARY_GROUP_REQUIRED = "برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.";
 export const SHIFT_LOAD_FAILED = "خطا در دریافت شیفت سازمان.";
 
-const MEMBER_FIELD_TEXTS = {
+export const MEMBER_FIELD_TEXTS = {
   required: "این فیلد الزامی است.",
   invalidEmail: "ایمیل معتبر نیست.",
 } as const;
