@@ -33,6 +33,14 @@ const LAYERS = [
   "shell",
 ];
 
+// Refused everywhere; a files block that sets no-restricted-syntax again spreads these first.
+const RESTRICTED_SYNTAX = [
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message: "Never render server or user text as HTML.",
+  },
+];
+
 /** @param {string} text */
 const escape = (text) => text.replace(/[/]/g, "\\/");
 const NATIVE_PACKAGES = {
@@ -126,13 +134,7 @@ export default tseslint.config(
       "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
       "@typescript-eslint/only-throw-error": "off",
       "@typescript-eslint/prefer-promise-reject-errors": "off",
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: "Never render server or user text as HTML.",
-        },
-      ],
+      "no-restricted-syntax": ["error", ...RESTRICTED_SYNTAX],
     },
   },
   {
@@ -163,6 +165,15 @@ export default tseslint.config(
             })),
             NATIVE_PACKAGES,
           ],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        ...RESTRICTED_SYNTAX,
+        {
+          // esquery's regex cannot hold a slash: \x2F stands for it.
+          selector: `ImportExpression[source.value=/^\\.\\.\\x2F(${[...new Set(LAYERS.map((l) => l.split("/")[0]))].join("|")})\\x2F/]`,
+          message: "The app loads a layer's screens and lazy parts through the layer's routes.ts, whose loaders import() each one's own module.",
         },
       ],
     },

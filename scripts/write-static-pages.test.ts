@@ -106,18 +106,31 @@ describe("which chunks a page preloads", () => {
 });
 
 describe("the route modules the writer preloads", () => {
-  // The route table and the routes.ts files of the features it reads.
+  // The route table's own lazy imports, and the module of each routes.ts loader it names.
   const src = join(__dirname, "..", "src");
-  const tables = readdirSync(src, { recursive: true, encoding: "utf8" }).filter((file) => /(^|\/)routes\.tsx?$/.test(file));
-  const lazyTargets = tables.flatMap((table) =>
-    [...readFileSync(join(src, table), "utf8").matchAll(/import\("(\.\.?\/[^"]+)"\)/g)].map((match) => posix.join("src", posix.dirname(table), match[1])),
+  const table = readFileSync(join(src, "app", "routes.tsx"), "utf8");
+  const loaderFiles = readdirSync(src, { recursive: true, encoding: "utf8" }).filter((file) => /(^|\/)routes\.ts$/.test(file));
+  const loaders = loaderFiles.flatMap((file) =>
+    [...readFileSync(join(src, file), "utf8").matchAll(/export const (\w+) = async \(\) => \(await import\("(\.\.?\/[^"]+)"\)\)/g)].map((match) => ({
+      name: match[1],
+      module: posix.join("src", posix.dirname(file), match[2]),
+    })),
   );
+  const lazyTargets = [
+    ...[...table.matchAll(/import\("\.\/([^"]+)"\)/g)].map((match) => `src/app/${match[1]}`),
+    ...loaders.filter(({ name }) => new RegExp(`\\b${name}\\b`).test(table)).map(({ module }) => module),
+  ];
 
   it("are the lazy imports of the route table, each page listed", () => {
     const listed = new Set([...Object.values(ROUTE_MODULES).flat(), NOT_FOUND_MODULE]);
     const targets = new Set(lazyTargets.filter((target) => !target.includes("testKit")).map((target) => `${target}.tsx`));
     expect([...listed].sort()).toEqual([...targets].sort());
     expect(Object.keys(ROUTE_MODULES).sort()).toEqual([...STATIC_PAGE_PATHS].sort());
+  });
+
+  it("read every loader of the routes.ts files", () => {
+    const exported = loaderFiles.flatMap((file) => readFileSync(join(src, file), "utf8").match(/^export /gm) ?? []);
+    expect(loaders).toHaveLength(exported.length);
   });
 });
 

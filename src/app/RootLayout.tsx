@@ -18,20 +18,17 @@ import {
   ThemeProvider,
   WebVitalsReporter,
 } from "../shell";
+import { loadAnnouncementPopupHost } from "../popups/display/routes";
+import { loadImpersonationBanner } from "../session/routes";
+import { loadSignedInServices } from "../shell/routes";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
-const AnnouncementPopupHost = lazy(async () => ({
-  default: (await import("../popups/display/AnnouncementPopupHost")).AnnouncementPopupHost,
-}));
+const AnnouncementPopupHost = lazy(async () => ({ default: await loadAnnouncementPopupHost() }));
 
 // Signed-out pages (sign-in, registration, joining) carry none of these.
-const SignedInServices = lazy(async () => ({
-  default: (await import("../shell/services/SignedInServices")).SignedInServices,
-}));
-const ImpersonationBanner = lazy(async () => ({
-  default: (await import("../session/impersonation/ImpersonationBanner")).ImpersonationBanner,
-}));
+const SignedInServices = lazy(async () => ({ default: await loadSignedInServices() }));
+const ImpersonationBanner = lazy(async () => ({ default: await loadImpersonationBanner() }));
 
 function WhileSignedIn({ children }: { children: ReactNode }) {
   return useSignedIn() ? children : null;

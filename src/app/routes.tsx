@@ -4,6 +4,19 @@ import { RootLayout, RootFallback } from "./RootLayout";
 import { PageLoadError } from "./PageLoadError";
 import { APP_PATHS } from "./paths";
 import { loadDashboardPlansPage, loadPaymentCallbackPage, loadPaymentHistoryPage, loadPaymentResultPage, loadPaymentSuccessPage } from "../billing/routes";
+import { loadJoinInvitePage } from "../join/routes";
+import {
+  loadMessageComposePage,
+  loadMessageViewPage,
+  loadMessagesInboxPage,
+  loadNewMessagePage,
+  loadSupportPage,
+  loadSystemMessageViewPage,
+  loadSystemMessagesPage,
+} from "../messaging/routes";
+import { loadOwnerNfcManagementPage } from "../nfc/console/routes";
+import { loadNfcPaymentCallbackPage } from "../nfc/orders/routes";
+import { loadBranchManagerPage, loadSmsPaymentCallbackPage, loadSmsSettingsPage } from "../organization/routes";
 import {
   loadOwnerAccountActivityPage,
   loadOwnerAccountDetailPage,
@@ -20,6 +33,10 @@ import {
   loadOwnerTicketsPage,
   loadOwnerUsersPage,
 } from "../owner/routes";
+import { loadDashboardPage, loadMembersPage, loadPlansPage } from "../pages/routes";
+import { loadPayrollPage, loadPayrollSlipPage } from "../payroll/routes";
+import { loadOwnerPopupsPage } from "../popups/campaigns/routes";
+import { loadProfilePage } from "../profile/routes";
 import {
   loadAnalyticsPage,
   loadAttendanceListsRedirect,
@@ -32,17 +49,7 @@ import {
   loadRiskReviewPage,
   loadSiteReviewsPage,
 } from "../reports/routes";
-import {
-  loadMessageComposePage,
-  loadMessageViewPage,
-  loadMessagesInboxPage,
-  loadNewMessagePage,
-  loadSupportPage,
-  loadSystemMessageViewPage,
-  loadSystemMessagesPage,
-} from "../messaging/routes";
-import { loadBranchManagerPage, loadSmsPaymentCallbackPage, loadSmsSettingsPage } from "../organization/routes";
-import { loadPayrollPage, loadPayrollSlipPage } from "../payroll/routes";
+import { loadAuthPage, loadHomeRedirect } from "../session/routes";
 import { loadGateScreens, loadRootGate, loadSettingsPage } from "../shell/routes";
 import {
   loadTaskReportsPage,
@@ -57,7 +64,7 @@ import {
 // loads its screen's own module, not the index: the index is already in the
 // first bundle, and a lazy route must stay its own chunk.
 const screen = (load: () => Promise<ComponentType>) => async () => ({ Component: await load() });
-const authPage = async () => ({ Component: (await import("../session/auth/AuthPage")).AuthPage });
+const authPage = screen(loadAuthPage);
 
 /** The signed-in organisation pages sit behind the root gate. */
 const gatedLayout = async () => {
@@ -100,7 +107,7 @@ export const routes: RouteObject[] = [
         children: [
           {
             path: APP_PATHS.home,
-            lazy: async () => ({ Component: (await import("../session/HomeRedirect")).HomeRedirect }),
+            lazy: screen(loadHomeRedirect),
           },
           { path: APP_PATHS.auth, lazy: authPage },
           { path: APP_PATHS.login, lazy: authPage },
@@ -108,14 +115,14 @@ export const routes: RouteObject[] = [
           { path: APP_PATHS.forgotPassword, lazy: authPage },
           {
             path: APP_PATHS.join,
-            lazy: async () => ({ Component: (await import("../join/JoinInvitePage")).JoinInvitePage }),
+            lazy: screen(loadJoinInvitePage),
           },
           {
             lazy: gatedLayout,
             children: [
               {
                 path: APP_PATHS.dashboard,
-                lazy: async () => ({ Component: await (await import("../pages/DashboardPage")).loadDashboardPage() }),
+                lazy: screen(loadDashboardPage),
               },
               {
                 path: APP_PATHS.attendanceRequests,
@@ -159,11 +166,11 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.profile,
-                lazy: async () => ({ Component: (await import("../profile/ProfilePage")).ProfilePage }),
+                lazy: screen(loadProfilePage),
               },
               {
                 path: APP_PATHS.users,
-                lazy: async () => ({ Component: (await import("../pages/members/MembersPage")).MembersPage }),
+                lazy: screen(loadMembersPage),
               },
               {
                 path: APP_PATHS.settings,
@@ -195,7 +202,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.plans,
-                lazy: async () => ({ Component: (await import("../pages/PlansPage")).PlansPage }),
+                lazy: screen(loadPlansPage),
               },
               {
                 path: APP_PATHS.dashboardPlans,
@@ -207,7 +214,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.paymentNfcCallback,
-                lazy: async () => ({ Component: (await import("../nfc/orders/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
+                lazy: screen(loadNfcPaymentCallbackPage),
               },
               {
                 path: APP_PATHS.paymentSmsCallback,
@@ -312,11 +319,11 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.ownerNfc,
-                lazy: async () => ({ Component: (await import("../nfc/console/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
+                lazy: screen(loadOwnerNfcManagementPage),
               },
               {
                 path: APP_PATHS.ownerPopups,
-                lazy: async () => ({ Component: (await import("../popups/campaigns/OwnerPopupsPage")).OwnerPopupsPage }),
+                lazy: screen(loadOwnerPopupsPage),
               },
               {
                 path: APP_PATHS.ownerAccountDetail,
