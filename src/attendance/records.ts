@@ -95,7 +95,7 @@ export interface AttendanceSession {
 }
 
 /** The server's minute totals of one day; passed through as sent. */
-export interface DaySummary {
+interface DaySummary {
   dateKey?: string;
   [field: string]: unknown;
 }

@@ -1,4 +1,3 @@
-import { PAYMENT_RETURN_PATHS } from "./paymentWire";
 import { goToPaymentGateway, isPaymentGatewayUrl, PAYMENT_GATEWAY_HOSTS } from "./paymentGateway";
 
 /**
@@ -9,14 +8,12 @@ import { goToPaymentGateway, isPaymentGatewayUrl, PAYMENT_GATEWAY_HOSTS } from "
 
 export const PAYMENT_START_FAILED_MESSAGE = "شروع پرداخت ناموفق بود.";
 
-export { PAYMENT_RETURN_PATHS };
-
 /** An https gateway address of a listed host; plain http only for a listed loopback host (the demo server's stand-in). */
 export function isPaymentAddressAllowed(value: unknown, hosts: readonly string[] = PAYMENT_GATEWAY_HOSTS): value is string {
   return isPaymentGatewayUrl(value, hosts);
 }
 
-export class PaymentStartError extends Error {
+class PaymentStartError extends Error {
   constructor() {
     super(PAYMENT_START_FAILED_MESSAGE);
     this.name = "PaymentStartError";

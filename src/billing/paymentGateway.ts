@@ -2,7 +2,7 @@ import { isSafeHttpsUrl } from "../core/links";
 
 const DEFAULT_PAYMENT_GATEWAY_HOSTS = "gateway.zibal.ir";
 
-export function readHostList(text: string | null | undefined): string[] {
+function readHostList(text: string | null | undefined): string[] {
   return (text ?? "")
     .split(",")
     .map((host) => host.trim().toLowerCase())

@@ -11,6 +11,3 @@ export type PaymentKind = "plan" | "enterprise" | "nfc" | "sms";
 
 /** The demo server's stand-in gateway page, outside the API prefix. */
 export const DEMO_GATEWAY_PATH = "/demo-gateway";
-
-/** The loopback host builds for the demo server list beside the real gateway, so the stand-in is followed. */
-export const DEMO_GATEWAY_HOST = "127.0.0.1";

@@ -8,8 +8,8 @@ import { clearPendingJoinToken, readPendingJoinToken } from "./pendingToken";
 import { QrScanModal } from "./qr/QrScanModal";
 import { useCancelMyJoinRequest, useCreateJoinRequest, useMyJoinRequest, usePreviewJoin } from "./queries";
 
-export const JOIN_CODE_INCOMPLETE = "کد را کامل وارد کنید؛ مثل HGVFF-85033";
-export const JOIN_QR_FOREIGN = "این QR مربوط به تاونا نیست.";
+const JOIN_CODE_INCOMPLETE = "کد را کامل وارد کنید؛ مثل HGVFF-85033";
+const JOIN_QR_FOREIGN = "این QR مربوط به تاونا نیست.";
 
 interface HeldPreview {
   credential: JoinCredential;

@@ -5,7 +5,7 @@ import { JoinQrImage } from "./qr/JoinQrImage";
 import { useJoinCode, useRotateJoinCode } from "./queries";
 import { buildInviteText, copyText, INVITE_SHARE_TITLE, shareInviteText } from "./share";
 
-export const JOIN_CODE_LOAD_FAILED = "دریافت کد سازمان ناموفق بود. دوباره تلاش کنید.";
+const JOIN_CODE_LOAD_FAILED = "دریافت کد سازمان ناموفق بود. دوباره تلاش کنید.";
 
 export interface JoinCodeCardProps {
   canRotate: boolean;

@@ -6,7 +6,7 @@ import { canAccessUsers, isOwner } from "../core/roles";
 import { useAuth } from "../session";
 import { useJoinRequestCount } from "./queries";
 
-export const NEW_JOIN_REQUEST_MESSAGE = "یک درخواست پیوستن جدید رسید.";
+const NEW_JOIN_REQUEST_MESSAGE = "یک درخواست پیوستن جدید رسید.";
 
 /** Tells managers of new join requests while they work; renders nothing. */
 export function JoinRequestWatcher() {

@@ -3,7 +3,7 @@ import { GlassButton, Surface } from "../core/ui";
 import { useAuth } from "../session";
 import { JoinByCodePanel } from "./JoinByCodePanel";
 
-export const NO_ORGANIZATION_HEADING = "به سازمانی متصل نیستید";
+const NO_ORGANIZATION_HEADING = "به سازمانی متصل نیستید";
 
 export function NoOrganizationScreen() {
   const { user, logout } = useAuth();

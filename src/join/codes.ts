@@ -1,7 +1,6 @@
 import { getApiBaseUrl, JOIN_CODE_PATTERN, JOIN_PAGE_PATH, JOIN_TOKEN_PARAM, JOIN_TOKEN_PATTERN } from "../core/api";
 import { normalizeDigits } from "../core/format";
 
-export { JOIN_CODE_PATTERN, JOIN_TOKEN_PATTERN };
 export const JOIN_CODE_MAX_LENGTH = 11;
 
 export type JoinCredential = { code: string } | { token: string };

@@ -16,9 +16,9 @@ import {
 import type { JoinCredential } from "./codes";
 import type { JoinApprovalBody } from "./records";
 
-export const JOIN_REQUESTS_REFETCH_MS = 30_000;
-export const MY_JOIN_REQUEST_REFETCH_MS = 15_000;
-export const JOIN_COUNT_REFETCH_MS = 30_000;
+const JOIN_REQUESTS_REFETCH_MS = 30_000;
+const MY_JOIN_REQUEST_REFETCH_MS = 15_000;
+const JOIN_COUNT_REFETCH_MS = 30_000;
 
 export function useJoinCode(enabled = true) {
   return useQuery({

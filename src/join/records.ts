@@ -5,7 +5,7 @@ export interface JoinCodeInfo {
   joinUrl: string;
 }
 
-export interface JoinRequestUser {
+interface JoinRequestUser {
   firstName?: string;
   lastName?: string;
   phoneNumber?: string;
@@ -19,7 +19,7 @@ export interface JoinRequest {
   via: string;
 }
 
-export type MyJoinRequestStatus = "pending" | "approved" | "rejected";
+type MyJoinRequestStatus = "pending" | "approved" | "rejected";
 
 export interface MyJoinRequest {
   status: MyJoinRequestStatus;

@@ -1,17 +1,6 @@
 export { UserStatusBadge } from "./UserStatusBadge";
 export { ORG_USER_ROLE_LABELS, UserRoleBadge, orgUserRoleLabel } from "./UserRoleBadge";
-export {
-  UserShiftValidationError,
-  buildUsersQuery,
-  createUser,
-  deleteUser,
-  getUsers,
-  updateUser,
-  type UserWriteAnswer,
-  type UserWriteBody,
-  type UsersListParams,
-} from "./api";
-export { useCreateUser, useDeleteUser, useUpdateUser, useUsersList, type UsersListOptions } from "./queries";
+export { useDeleteUser, useUsersList } from "./queries";
 export {
   TASKS_DEFAULT_PAGE_LIMIT,
   TASKS_MAX_PAGE_LIMIT,
@@ -19,13 +8,11 @@ export {
   createUserStub,
   mapOrgUser,
   type EffectiveShift,
-  type MemberCheckedIn,
   type OrgUser,
   type UsersPage,
   type UsersPagination,
 } from "./records";
-export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton, type UserRowActionsProps } from "./table/MembersTableKit";
+export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton } from "./table/MembersTableKit";
 export { canDeleteUserRow, canManageUserRow, memberFullName } from "./table/rowRules";
-export { type MemberFormModalProps } from "./form/MemberFormModal";
 export { LazyMemberFormModal } from "./form/LazyMemberFormModal";
 export { EMAIL_PATTERN } from "./form/memberFormRules";

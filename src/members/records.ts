@@ -3,7 +3,7 @@ import { isPlan, type Plan } from "../billing/catalogue";
 import { parseFloatingConfig, type FloatingShiftConfig, type MemberShiftAssignment } from "../organization";
 import { isUserGender, isUserStatus, type UserGender, type UserStatus } from "../session";
 
-export type MemberCheckedIn = "present" | "absent" | "out";
+type MemberCheckedIn = "present" | "absent" | "out";
 
 interface EffectiveShiftSegment {
   name: string;

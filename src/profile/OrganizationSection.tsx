@@ -8,7 +8,7 @@ import { LazyMemberFormModal } from "../members";
 import { ORGANIZATION_NAME_MAX, validateOrganizationName } from "./profileRules";
 import { errorText } from "./usePersonalEditor";
 
-export const ORGANIZATION_RENAME_FALLBACK = "بهروزرسانی نام سازمان ناموفق بود.";
+const ORGANIZATION_RENAME_FALLBACK = "بهروزرسانی نام سازمان ناموفق بود.";
 
 export interface OrganizationRename {
   renaming: boolean;

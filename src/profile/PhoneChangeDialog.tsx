@@ -6,7 +6,7 @@ import { ErrorBox } from "./parts";
 import { errorText } from "./usePersonalEditor";
 import { useRequestPhoneChangeCode } from "./queries";
 
-export const PHONE_CHANGE_TEXTS = {
+const PHONE_CHANGE_TEXTS = {
   title: "تغییر شماره موبایل",
   intro: "برای انتقال حساب به شماره جدید، رمز عبور فعلی و کد ارسال شده به شماره جدید را وارد کنید.",
   sendCode: "ارسال کد به شماره جدید",

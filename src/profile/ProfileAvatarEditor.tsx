@@ -5,7 +5,7 @@ import { type Profile } from "../session";
 import { ErrorBox } from "./parts";
 import { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_SIZE_MESSAGE, AVATAR_TYPE_MESSAGE } from "./avatar";
 
-export const AVATAR_ACCEPT = "image/jpeg,image/png,image/webp";
+const AVATAR_ACCEPT = "image/jpeg,image/png,image/webp";
 export const AVATAR_UPLOAD_FALLBACK = "آپلود آواتار ناموفق بود.";
 
 /** Why the chosen file is refused before any request, or null. */

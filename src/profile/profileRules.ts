@@ -5,10 +5,10 @@ import { EMAIL_PATTERN } from "../members";
 
 export const PROFILE_ROLE_LABELS: Record<Role, string> = ROLE_LABELS;
 
-export const MOBILE_PATTERN = /^09\d{9}$/;
+const MOBILE_PATTERN = /^09\d{9}$/;
 export const ORGANIZATION_NAME_MAX = 50;
 
-export const PROFILE_TEXTS = {
+const PROFILE_TEXTS = {
   firstNameRequired: "نام الزامی است.",
   lastNameRequired: "نام خانوادگی الزامی است.",
   mobileRequired: "شماره موبایل الزامی است.",

@@ -4,8 +4,8 @@ import { errorText } from "./usePersonalEditor";
 import { useDeleteProfileAvatar } from "./queries";
 import { useUploadProfileAvatar } from "./avatarQueries";
 
-export const AVATAR_DELETE_QUESTION = "آواتار حذف شود؟";
-export const AVATAR_DELETE_FALLBACK = "حذف آواتار ناموفق بود.";
+const AVATAR_DELETE_QUESTION = "آواتار حذف شود؟";
+const AVATAR_DELETE_FALLBACK = "حذف آواتار ناموفق بود.";
 
 export function useAvatarActions() {
   const upload = useUploadProfileAvatar();

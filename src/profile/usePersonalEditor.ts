@@ -3,7 +3,7 @@ import { type Profile, type ProfileUpdateFields } from "../session";
 import { buildProfileBody, profileToForm, validateProfileForm, type ProfileBody, type ProfileFieldErrors, type ProfileFormValues } from "./profileRules";
 import { useUpdateProfile } from "./queries";
 
-export const PROFILE_SAVE_FALLBACK = "ثبت تغییرات ناموفق بود.";
+const PROFILE_SAVE_FALLBACK = "ثبت تغییرات ناموفق بود.";
 
 const EMPTY_FORM: ProfileFormValues = {
   firstName: "",

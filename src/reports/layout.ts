@@ -80,7 +80,7 @@ export const DASHBOARD_ACCENT_STYLES: Record<DashboardAccent, AccentStyle> = {
   },
 };
 
-export const REPORT_SECTION_TONE_ACCENTS: Record<ReportSectionTone, DashboardAccent> = {
+const REPORT_SECTION_TONE_ACCENTS: Record<ReportSectionTone, DashboardAccent> = {
   status: "emerald",
   timeline: "sky",
   daily: "amber",

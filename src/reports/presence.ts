@@ -48,11 +48,11 @@ function countsFor(role: string | null | undefined, viewerRole: string | null | 
   return role !== "superAdmin" || viewerRole === "owner";
 }
 
-export function filterUsersForAttendanceCounts<U extends { role?: string | null }>(users: readonly U[], viewerRole?: string | null): U[] {
+function filterUsersForAttendanceCounts<U extends { role?: string | null }>(users: readonly U[], viewerRole?: string | null): U[] {
   return users.filter((user) => countsFor(user.role, viewerRole));
 }
 
-export function filterReportRowsForAttendanceCounts<R extends { user: { role?: string | null } }>(
+function filterReportRowsForAttendanceCounts<R extends { user: { role?: string | null } }>(
   rows: readonly R[],
   viewerRole?: string | null,
 ): R[] {

@@ -4,8 +4,7 @@ import { formatDurationFromMinutes } from "../core/dates";
 import { StatCardGrid } from "./StatCardGrid";
 import type { DaySummary, RequestUsage } from "./records";
 import {
-  DAILY_STATS_PLACEHOLDER,
-  MONTHLY_STATS_PLACEHOLDER,
+  STATS_PLACEHOLDER,
   buildDailyExtraStatsItems,
   buildDailyStatsItems,
   buildLeaveStatItem,
@@ -31,8 +30,8 @@ describe("daily statistic items", () => {
   it("calls a floating day's absence a shortfall, the placeholders and the month never", () => {
     expect(buildDailyStatsItems(day({ shiftWindow: { startAt: "a", endAt: "b", floating: true } }))[2].label).toBe("کسر کار");
     expect(buildDailyStatsItems(day())[2].label).toBe("غیبت");
-    expect(DAILY_STATS_PLACEHOLDER[2].label).toBe("غیبت");
-    expect(MONTHLY_STATS_PLACEHOLDER.map((item) => item.value)).toEqual(["—", "—", "—", "—"]);
+    expect(STATS_PLACEHOLDER[2].label).toBe("غیبت");
+    expect(STATS_PLACEHOLDER.map((item) => item.value)).toEqual(["—", "—", "—", "—"]);
     expect(buildMonthlyStatsItems({})[2].label).toBe("غیبت");
   });
 

@@ -10,7 +10,7 @@ import { absenceLabelFor } from "../organization";
 import type { DashboardAccent } from "./layout";
 import type { AttendanceTotals, DaySummary, RequestUsage, UsagePart } from "./records";
 
-export type StatKind =
+type StatKind =
   | "work"
   | "overtime"
   | "absence"
@@ -23,7 +23,7 @@ export type StatKind =
   | "leave"
   | "mission";
 
-export const STAT_CHIP_ACCENT: Record<StatKind, DashboardAccent> = {
+const STAT_CHIP_ACCENT: Record<StatKind, DashboardAccent> = {
   work: "emerald",
   overtime: "sky",
   absence: "rose",
@@ -55,14 +55,13 @@ export type DailyStatField = "work" | "overtime" | "absence" | "excess";
 const MISSING = "—";
 const MANUAL_BADGE = "دستی";
 
-export const DAILY_STATS_PLACEHOLDER: readonly StatItem[] = [
+/** The day's and the month's cards before their figures arrive. */
+export const STATS_PLACEHOLDER: readonly StatItem[] = [
   { label: "کارکرد", value: MISSING, chip: "work" },
   { label: "اضافهکار", value: MISSING, chip: "overtime" },
   { label: "غیبت", value: MISSING, chip: "absence" },
   { label: "مازاد حضور", value: MISSING, chip: "excess" },
 ];
-
-export const MONTHLY_STATS_PLACEHOLDER: readonly StatItem[] = DAILY_STATS_PLACEHOLDER;
 
 const positive = (value: number | null | undefined): number => (typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0);
 

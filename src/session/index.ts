@@ -1,5 +1,4 @@
 export { getActiveBranchId } from "../core/api/rawRequest";
-export { logout } from "./api/authApi";
 export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
 export { getClientContext, openExternal, openStore, type ClientContext, type StoreLinks } from "./api/clientContext";
 export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";
@@ -21,21 +20,17 @@ export {
   useSwitchBranch,
   useUpdateOrganizationName,
 } from "./branches/queries";
-export { type BranchList, type BranchSettings, type BranchSummary, type WorkLocation } from "./branches/records";
-export { ImpersonationBanner } from "./impersonation/ImpersonationBanner";
-export { stopImpersonationRequest } from "./impersonation/api";
+export { type BranchList, type BranchSummary, type WorkLocation } from "./branches/records";
 export {
   beginImpersonation,
   getImpersonationSnapshot,
   initImpersonation,
   isImpersonating,
-  restoreOwnerLocally,
   subscribeImpersonation,
   type ImpersonationTarget,
 } from "./impersonation/impersonationStore";
 export { loadFullPage } from "./impersonation/pageLoad";
 export {
-  ONBOARDING_STEPS,
   completeSuperAdminOnboarding,
   getSuperAdminOnboarding,
   resolveOnboardingStartStep,

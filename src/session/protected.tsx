@@ -4,7 +4,7 @@ import { isOwner, type RoleInput } from "../core/roles";
 import { useAuth } from "./provider/authContext";
 
 export const OWNER_HOME_PATH = "/owner/stats";
-export const OWNER_ALLOWED_PATH_PREFIXES: readonly string[] = ["/owner", "/profile", "/auth"];
+const OWNER_ALLOWED_PATH_PREFIXES: readonly string[] = ["/owner", "/profile", "/auth"];
 
 export function isOwnerAllowedAppPath(path: string): boolean {
   const trimmed = path.length > 1 && path.endsWith("/") ? path.slice(0, -1) : path;

@@ -6,7 +6,7 @@ import { UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "./deviceClockCh
 /** A skew of at most this much still counts as a right clock. */
 export const DEVICE_CLOCK_SKEW_LIMIT_MS = 2 * 60_000;
 
-export const DEVICE_CLOCK_ERROR_MESSAGE = "ساعت دستگاه درست نیست. تا اصلاح نشود ثبت تردد ممکن نیست.";
+const DEVICE_CLOCK_ERROR_MESSAGE = "ساعت دستگاه درست نیست. تا اصلاح نشود ثبت تردد ممکن نیست.";
 
 export class DeviceClockError extends Error {
   readonly status: DeviceClockStatus;
@@ -23,7 +23,7 @@ export function isDeviceClockError(error: unknown): error is DeviceClockError {
 }
 
 /** The status for a measured skew; no measurement counts as right. */
-export function buildClockStatus(skewMs: number | null, autoTime: boolean | null = null): DeviceClockStatus {
+function buildClockStatus(skewMs: number | null, autoTime: boolean | null = null): DeviceClockStatus {
   if (skewMs === null || !Number.isFinite(skewMs)) return UNMEASURED_CLOCK_STATUS;
   return { ok: Math.abs(skewMs) <= DEVICE_CLOCK_SKEW_LIMIT_MS, skewMs, autoTime };
 }

@@ -1,8 +1,8 @@
 import { LocateFixed } from "lucide-react";
 import { cn, focusRingGlass, GlassButton, GlassSpinner, type GlassButtonSize } from "../../core/ui";
 
-export const CURRENT_LOCATION_OVERLAY_LABEL = "بروزرسانی موقعیت مکانی";
-export const CURRENT_LOCATION_BUTTON_TEXT = "دریافت موقعیت فعلی من";
+const CURRENT_LOCATION_OVERLAY_LABEL = "بروزرسانی موقعیت مکانی";
+const CURRENT_LOCATION_BUTTON_TEXT = "دریافت موقعیت فعلی من";
 
 export interface CurrentLocationButtonProps {
   onRefresh: () => void;

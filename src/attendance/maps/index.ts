@@ -1,7 +1,7 @@
 // Nothing here loads leaflet: the map components fetch it on first use.
 export { AttendanceStageMap, WorkplaceMap } from "./AttendanceStageMap";
 export { LocationPickerMap } from "./LocationPickerMap";
-export { type LatLng, type LocationPickerMapProps } from "./LocationPickerMapView";
+export { type LatLng } from "./LocationPickerMapView";
 export { type AttendanceStageMapProps } from "./AttendanceStageMapView";
 export { findContainingWorkplace } from "./geo";
 export { type MapUserPosition, type StageWorkplace } from "./types";

@@ -27,8 +27,6 @@ export const REQUEST_STATUS_LABELS: Record<RequestReviewStatus, string> = {
   rejected: "رد شده",
 };
 
-export const CORRECTION_STATUS_LABEL = REQUEST_STATUS_LABELS;
-
 export const REQUEST_CATEGORY_LABELS: Record<AttendanceRequestCategory, string> = {
   daily_leave: "مرخصی روزانه",
   hourly_leave: "مرخصی ساعتی",

@@ -2,7 +2,6 @@ import type { AttendanceSession, OpenSession } from "../records";
 
 export const CORRECTED_LABEL = "اصلاحشده";
 export const CORRECTED_LEGEND = "* ترددهایی که مدیر ثبت یا ویرایش کرده، یا با تأیید درخواست اصلاح تغییر کردهاند.";
-export const MISSING_EXIT_LABEL = "خروج ثبت نشده";
 
 export const SITE_REVIEW_TEXTS = {
   pending: { text: "نیازمند بررسی مدیر", className: "text-amber-600 dark:text-amber-400" },

@@ -22,7 +22,7 @@ export interface EnterpriseOrderRequest {
   exempt: boolean;
 }
 
-export interface EnterpriseOrder {
+interface EnterpriseOrder {
   id: string;
   /** Invoice total, tax included. */
   amountRial: number;
@@ -37,7 +37,7 @@ export function issueOwnerEnterpriseOrder(superAdminId: string, request: Enterpr
   });
 }
 
-export async function getPendingEnterpriseOrder(): Promise<EnterpriseOrder | null> {
+async function getPendingEnterpriseOrder(): Promise<EnterpriseOrder | null> {
   const body = await fetcher<unknown>("/enterprise/order");
   const order = isRecord(body) ? body.order : null;
   if (!isRecord(order)) return null;

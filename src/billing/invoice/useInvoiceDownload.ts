@@ -3,7 +3,7 @@ import { renderHtmlStringToPdf } from "../../core/export";
 import { INVOICE_ROOT_SELECTOR, buildInvoiceHtml, invoiceFileName } from "./document";
 import { getInvoice } from "./invoice";
 
-export const INVOICE_DOWNLOAD_FAILED_MESSAGE = "دریافت فاکتور ناموفق بود.";
+const INVOICE_DOWNLOAD_FAILED_MESSAGE = "دریافت فاکتور ناموفق بود.";
 
 export interface InvoiceDownload {
   downloadInvoice: (trackId: string | number) => Promise<void>;

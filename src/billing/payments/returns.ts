@@ -2,8 +2,8 @@ import { isPlan } from "../catalogue/plans";
 import { isTrackIdText } from "../gateway";
 import type { PaymentVerifyAnswer } from "./api";
 
-export const PAYMENT_CANCELLED_MESSAGE = "پرداخت لغو شد یا توسط بانک رد شد.";
-export const PAYMENT_VERIFY_FAILED_MESSAGE = "تأیید پرداخت ناموفق بود.";
+const PAYMENT_CANCELLED_MESSAGE = "پرداخت لغو شد یا توسط بانک رد شد.";
+const PAYMENT_VERIFY_FAILED_MESSAGE = "تأیید پرداخت ناموفق بود.";
 /** The plan and SMS return pages' failure title. */
 export const RETURN_FAILED_TITLE = "پرداخت ناموفق یا لغو شد";
 export const NFC_PAYMENT_FAILED_MESSAGE = "پرداخت ناموفق بود.";

@@ -11,7 +11,7 @@ import {
   type VerifyingReturnKind,
 } from "./returns";
 
-export type ReturnPhase = "verifying" | "success" | "failed";
+type ReturnPhase = "verifying" | "success" | "failed";
 
 export interface ReturnVerificationOptions {
   kind: VerifyingReturnKind;

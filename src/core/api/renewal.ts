@@ -35,14 +35,14 @@ async function postRefresh(body: RefreshRequestBody | null): Promise<RenewalResu
 }
 
 /** Phone app: trade the stored refresh token for a new access token. */
-export async function refreshAccessToken(): Promise<RenewalResult> {
+async function refreshAccessToken(): Promise<RenewalResult> {
   const refreshToken = await getRefreshToken();
   if (!refreshToken) return "rejected";
   return postRefresh({ refreshToken, clientType: "mobile" });
 }
 
 /** Browser: the server's HttpOnly cookie carries the renewal. */
-export function recoverWebAccessToken(): Promise<RenewalResult> {
+function recoverWebAccessToken(): Promise<RenewalResult> {
   return postRefresh(null);
 }
 

@@ -9,8 +9,8 @@ export const STALE_REFETCH_MS = 15_000;
 
 /** Poll period of everything about today or the current month. */
 export const ATTENDANCE_LIVE_REFETCH_MS = 60_000;
-export const ORG_MONTH_REPORT_STALE_MS = 60_000;
-export const ORG_MONTH_REPORT_REFETCH_MS = 300_000;
+const ORG_MONTH_REPORT_STALE_MS = 60_000;
+const ORG_MONTH_REPORT_REFETCH_MS = 300_000;
 
 export interface QueryTiming {
   staleTime: number;

@@ -6,9 +6,9 @@ export interface UnreadCountBadgeProps {
   className?: string;
 }
 
-export const UNREAD_BADGE_CAP = 99;
+const UNREAD_BADGE_CAP = 99;
 
-export function formatUnreadCount(count: number): string {
+function formatUnreadCount(count: number): string {
   return count > UNREAD_BADGE_CAP ? `${UNREAD_BADGE_CAP}+` : toPersianDigits(Math.trunc(count));
 }
 

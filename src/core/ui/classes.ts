@@ -5,15 +5,11 @@ export const pageSectionStack = "flex flex-col gap-4 sm:gap-6";
 export const focusRingGlass =
   "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60 focus-visible:ring-offset-2 focus-visible:ring-offset-white dark:focus-visible:ring-brand-300/60 dark:focus-visible:ring-offset-slate-900";
 
-export const glassPanelRadius = "rounded-2xl";
-
 export const inputGlass =
   "block w-full rounded-xl border border-slate-200/90 bg-white/75 px-3.5 py-2.5 text-sm text-slate-900 shadow-sm shadow-brand-900/5 backdrop-blur-md transition placeholder:text-slate-400 hover:border-brand-300 focus:border-brand-500 focus:outline-none focus:ring-2 focus:ring-brand-500/25 disabled:cursor-not-allowed disabled:bg-slate-100/70 disabled:opacity-70 aria-[invalid=true]:border-danger aria-[invalid=true]:focus:ring-danger/25 dark:border-slate-700/80 dark:bg-slate-900/60 dark:text-slate-100 dark:placeholder:text-slate-500 dark:hover:border-brand-700 dark:focus:border-brand-400 dark:focus:ring-brand-400/25 dark:disabled:bg-slate-800/60";
 
 export const surfaceGlass =
   "rounded-2xl border border-white/70 bg-white/70 shadow-lg shadow-brand-900/5 backdrop-blur-xl dark:border-slate-700/60 dark:bg-slate-900/60 dark:shadow-black/20";
-
-export const surfaceSolidSofter = "rounded-2xl border border-slate-200/70 bg-slate-50/90 dark:border-slate-700/60 dark:bg-slate-800/60";
 
 export const surfaceInteractiveSolid =
   "rounded-2xl border border-slate-200 bg-white shadow-sm transition hover:-translate-y-px hover:border-brand-200 hover:shadow-md hover:shadow-brand-900/10 dark:border-slate-700 dark:bg-slate-900 dark:hover:border-brand-700";
@@ -31,8 +27,6 @@ export const glassIcon3d =
 
 export const headerGlass =
   "border-b border-white/60 bg-white/70 backdrop-blur-xl supports-[backdrop-filter]:bg-white/60 dark:border-slate-800/80 dark:bg-slate-950/70";
-
-export const layoutChromeHeaderHeight = "h-14 sm:h-16";
 
 export const sidebarGlass = "border-e border-white/60 bg-white/65 backdrop-blur-xl dark:border-slate-800/80 dark:bg-slate-950/60";
 

@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import { cn } from "./cn";
 import { HeaderTitle } from "./HeaderTitle";
 
-export type PageHeaderIcon = ComponentType<{ className?: string }>;
+type PageHeaderIcon = ComponentType<{ className?: string }>;
 
 export interface PageHeaderMeta {
   title?: string;

@@ -1,7 +1,7 @@
 import { GlassSpinner } from "../../core/ui";
 import { useQrImage } from "./qrImage";
 
-export const JOIN_QR_ALT = "QR پیوستن به سازمان";
+const JOIN_QR_ALT = "QR پیوستن به سازمان";
 
 export function JoinQrImage({ joinUrl }: { joinUrl: string }) {
   const image = useQrImage(joinUrl);

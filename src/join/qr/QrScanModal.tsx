@@ -3,9 +3,9 @@ import { CameraOff } from "lucide-react";
 import { ResponsiveModal, useBackButtonLayer } from "../../core/ui";
 import { startQrReader } from "./qrReader";
 
-export const QR_SCAN_TITLE = "اسکن QR سازمان";
-export const QR_SCAN_SUBTITLE = "QR را داخل کادر قرار دهید";
-export const CAMERA_FAILED_MESSAGE = "دسترسی به دوربین ممکن نشد. مجوز دوربین را بدهید یا کد سازمان را دستی وارد کنید.";
+const QR_SCAN_TITLE = "اسکن QR سازمان";
+const QR_SCAN_SUBTITLE = "QR را داخل کادر قرار دهید";
+const CAMERA_FAILED_MESSAGE = "دسترسی به دوربین ممکن نشد. مجوز دوربین را بدهید یا کد سازمان را دستی وارد کنید.";
 
 export interface QrScanModalProps {
   open: boolean;

@@ -15,7 +15,7 @@ function loadQrModule(): Promise<QrModule> {
   return loading;
 }
 
-export const JOIN_QR_OPTIONS = { width: 280, margin: 2, errorCorrectionLevel: "M" } as const;
+const JOIN_QR_OPTIONS = { width: 280, margin: 2, errorCorrectionLevel: "M" } as const;
 
 export interface QrImageOptions {
   width: number;

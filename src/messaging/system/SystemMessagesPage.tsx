@@ -21,7 +21,7 @@ import { SystemMessageRow } from "./SystemMessageRow";
 // The two notice pages travel as one chunk: a notice is mostly opened from the list.
 export { SystemMessageViewPage } from "./SystemMessageViewPage";
 
-export const SYSTEM_TABS: readonly MessagesTabItem<MessageListFilter>[] = [
+const SYSTEM_TABS: readonly MessagesTabItem<MessageListFilter>[] = [
   { value: "all", label: "همه" },
   { value: "unread", label: "نخوانده" },
 ];

@@ -36,7 +36,7 @@ function isDeviceClockError(error: unknown): boolean {
   return error instanceof Error && error.name === "DeviceClockError";
 }
 
-export function describeNfcFailure(error: unknown): string {
+function describeNfcFailure(error: unknown): string {
   if (isGeolocationError(error)) return toLocationIssue(error).message || NFC_TEXTS.failed;
   if (isDeviceClockError(error)) return NFC_TEXTS.deviceClock;
   if (isHttpError(error) && error.message.trim()) return error.message;

@@ -17,7 +17,7 @@ export function normalizeNfcUid(uid: string): string {
   return uid.replace(/[\s:-]/g, "").toUpperCase();
 }
 
-export function importHmacKey(secret: string): Promise<CryptoKey> {
+function importHmacKey(secret: string): Promise<CryptoKey> {
   return crypto.subtle.importKey("raw", new TextEncoder().encode(secret), { name: "HMAC", hash: "SHA-256" }, false, ["sign"]);
 }
 

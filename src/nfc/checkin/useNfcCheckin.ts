@@ -20,7 +20,7 @@ export interface NfcCheckinControl {
   requestClose: () => void;
 }
 
-export function isNfcOverlayBusy(state: NfcOverlayState): boolean {
+function isNfcOverlayBusy(state: NfcOverlayState): boolean {
   return state.kind === "locating" || state.kind === "sending";
 }
 

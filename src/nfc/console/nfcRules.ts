@@ -1,7 +1,7 @@
 import type { GlassBadgeTone } from "../../core/ui";
 import { formatNumberFa } from "../../core/format";
 
-export const NFC_CARD_UID_PATTERN = /^04[0-9A-F]{12}$/;
+const NFC_CARD_UID_PATTERN = /^04[0-9A-F]{12}$/;
 export const NFC_UID_INVALID = "UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).";
 
 /** Blanks, colons and hyphens go; nothing else, so a "0x" prefix or dots still fail the pattern. */

@@ -7,7 +7,7 @@ import { leaveForPaymentGateway } from "../../billing";
 import { requestNfcOrder } from "./api";
 import { EMPTY_SHIPPING_FORM, trimShippingForm, validateShippingForm, type ShippingForm } from "./rules";
 
-export const NFC_ORDER_FAILED_MESSAGE = "ثبت سفارش ناموفق بود.";
+const NFC_ORDER_FAILED_MESSAGE = "ثبت سفارش ناموفق بود.";
 
 export interface NfcOrderDialogProps {
   branch: { branchId: string; branchName: string };

@@ -1,10 +1,7 @@
 import { fetcher } from "../../core/api";
 import type { PaymentStartAnswer, PaymentVerifyAnswer } from "../../billing";
 
-import type { NfcCard, NfcOrder, NfcShipping, NfcShippingStatus } from "./ownerNfc";
-
-// The records are the owner console's own: one card order, one card, whoever reads them.
-export type { NfcCard, NfcOrder, NfcShipping, NfcShippingStatus };
+import type { NfcOrder, NfcShipping } from "./ownerNfc";
 
 export interface NfcPrice {
   /** Rial, one card before tax. */
@@ -29,15 +26,6 @@ export type NfcShippingRequest = Omit<NfcShipping, "status" | "trackingCode">;
 export interface NfcOrderRequest {
   branchId: string;
   shipping: NfcShippingRequest;
-}
-
-export interface NfcAssignableBranch {
-  branchId: string;
-  branchName: string;
-  accountName?: string;
-  accountPlan?: string;
-  hasActiveCard: boolean;
-  currentUid?: string;
 }
 
 type QueryParam = string | number | boolean | null | undefined;

@@ -1,5 +1,4 @@
 export {
-  getOwnerNfcOrders,
   useAssignableBranches,
   useAssignNfcCard,
   useCreateNfcCard,
@@ -14,9 +13,6 @@ export {
   type NfcCard,
   type NfcOrder,
   type NfcShippingStatus,
-  type OwnerNfcOrderList,
-  type OwnerNfcOrdersFilters,
 } from "./ownerNfc";
-export { getNfcOrders, getNfcPrice, getNfcSettings, requestNfcOrder, verifyNfcOrder } from "./api";
-export { useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
+export { useNfcSettings } from "./queries";
 export { NfcStandPanel } from "./NfcStandPanel";

@@ -3,7 +3,6 @@ import { fetcher } from "../../core/api";
 import { DEFAULT_GC_MS, queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
 
-export type NfcPaymentStatus = "pending" | "paid" | "failed";
 export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
 
 export interface NfcShipping {
@@ -110,19 +109,19 @@ export function getAssignableBranches(query: { search?: string; limit?: number }
   );
 }
 
-export function createNfcCard(branchId: string, uid: string): Promise<{ branchName?: string }> {
+function createNfcCard(branchId: string, uid: string): Promise<{ branchName?: string }> {
   return sendJson("POST", `${OWNER_NFC_BASE}/cards`, { branchId, uid });
 }
 
-export function getOwnerNfcCards(): Promise<{ cards: NfcCard[] }> {
+function getOwnerNfcCards(): Promise<{ cards: NfcCard[] }> {
   return fetcher(`${OWNER_NFC_BASE}/cards`);
 }
 
-export function assignNfcCard(orderId: string, uid: string): Promise<{ replacedUid?: string }> {
+function assignNfcCard(orderId: string, uid: string): Promise<{ replacedUid?: string }> {
   return sendJson("PATCH", `${orderPath(orderId)}/assign`, { uid });
 }
 
-export function updateNfcShipping(orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }): Promise<unknown> {
+function updateNfcShipping(orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }): Promise<unknown> {
   return sendJson("PATCH", `${orderPath(orderId)}/shipping`, shipping);
 }
 
@@ -131,23 +130,23 @@ export interface NfcCardChanges {
   isActive?: boolean;
 }
 
-export function updateNfcCard(branchId: string, changes: NfcCardChanges): Promise<unknown> {
+function updateNfcCard(branchId: string, changes: NfcCardChanges): Promise<unknown> {
   const body: NfcCardChanges = {};
   if (changes.uid !== undefined) body.uid = changes.uid;
   if (changes.isActive !== undefined) body.isActive = changes.isActive;
   return sendJson("PATCH", cardPath(branchId), body);
 }
 
-export function deleteNfcOrder(orderId: string): Promise<unknown> {
+function deleteNfcOrder(orderId: string): Promise<unknown> {
   return fetcher(orderPath(orderId), { method: "DELETE" });
 }
 
-export function deactivateNfcCard(branchId: string): Promise<unknown> {
+function deactivateNfcCard(branchId: string): Promise<unknown> {
   return sendJson("PATCH", `${cardPath(branchId)}/deactivate`);
 }
 
-export const OWNER_NFC_PENDING_STALE_MS = 60_000;
-export const ASSIGNABLE_BRANCHES_LIMIT = 50;
+const OWNER_NFC_PENDING_STALE_MS = 60_000;
+const ASSIGNABLE_BRANCHES_LIMIT = 50;
 const OWNER_NFC_PREFIX = ["nfc", "owner"] as const;
 
 /** Paid orders still waiting for a card: the server's total of a one-row list. */

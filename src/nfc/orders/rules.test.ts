@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { NfcOrder } from "./api";
+import type { NfcOrder } from "./ownerNfc";
 import { getNfcOrders, withNfcQuery } from "./api";
 import { getAssignableBranches, getOwnerNfcOrders } from "./ownerNfc";
 import { branchesInDelivery, EMPTY_SHIPPING_FORM, formatNfcTomans, getNfcBranchDisplay, validateShippingForm } from "./rules";

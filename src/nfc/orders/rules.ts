@@ -1,5 +1,6 @@
 import { formatNumberFa } from "../../core/format";
-import type { NfcBranchState, NfcOrder, NfcShippingRequest } from "./api";
+import type { NfcBranchState, NfcShippingRequest } from "./api";
+import type { NfcOrder } from "./ownerNfc";
 
 export function rialToRoundedTomans(rial: number): number {
   return Math.round(rial / 10);

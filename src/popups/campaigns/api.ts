@@ -31,7 +31,7 @@ function postJson(path: string, body: unknown, method: "POST" | "PUT" = "POST") 
 }
 
 /** The draft as saved: a name that is blank after trimming becomes the title. */
-export function popupSaveBody(draft: PopupDraft): PopupDraft {
+function popupSaveBody(draft: PopupDraft): PopupDraft {
   const name = draft.name.trim();
   return { ...draft, name: name === "" ? draft.content.title : name };
 }

@@ -16,7 +16,7 @@ export const POPUP_AUDIENCE_PLANS: ReadonlyArray<{ value: PopupPlan; label: stri
   { value: "enterprise", label: "سازمانی" },
 ];
 
-export const POPUP_SEARCH_MIN_CHARS = 2;
+const POPUP_SEARCH_MIN_CHARS = 2;
 export const POPUP_SEARCH_LIMIT = 6;
 
 /** Removes the value when the list holds it, else appends it. */

@@ -7,8 +7,8 @@ export const POPUP_COLOR_SWATCHES = ["#ffffff", "#f8fafc", "#111827", "#09637e",
 
 export const POPUP_LOW_CONTRAST = "کنتراست کم است؛ متن سخت خوانده میشود.";
 export const POPUP_MANDATORY_BUILD_HINT = "در مرحلهٔ «مخاطب» مشخص کنید تا کدام build اجباری شود.";
-export const POPUP_TEST_PHONE_MIN = 11;
-export const POPUP_MANY_VIEWS_MIN = 3;
+const POPUP_TEST_PHONE_MIN = 11;
+const POPUP_MANY_VIEWS_MIN = 3;
 
 export interface PopupTemplate {
   key: PopupTemplateKey;
@@ -88,7 +88,7 @@ export function contrastRatio(a: string, b: string): number | null {
   return (high + 0.05) / (low + 0.05);
 }
 
-export const POPUP_MIN_CONTRAST = 3;
+const POPUP_MIN_CONTRAST = 3;
 
 export function contrastWarns(ratio: number | null): boolean {
   return ratio !== null && ratio < POPUP_MIN_CONTRAST;

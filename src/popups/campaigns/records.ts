@@ -4,12 +4,12 @@ import { isRecord, objectRows, pickNumber, pickText, requireAnswer, type Loose }
 
 export type PopupAction = "update" | "rate" | "link" | "route" | "snooze" | "close";
 export type PopupStyle = AnnouncementPopup["style"];
-export type PopupStoreLinks = AnnouncementPopup["storeLinks"];
+type PopupStoreLinks = AnnouncementPopup["storeLinks"];
 export type PopupTemplateKey = "update" | "rate" | "notice" | "blank";
 export type PopupRole = "superAdmin" | "admin" | "member";
 export type PopupPlan = "free" | "silver" | "gold" | "diamond" | "enterprise";
 export type { PopupStore };
-export type PopupPlatform = "web" | "app";
+type PopupPlatform = "web" | "app";
 
 export interface PopupAudience {
   userIds: string[];
@@ -45,7 +45,7 @@ export interface PopupDraft {
   storeLinks: PopupStoreLinks;
 }
 
-export interface OwnerPopupStats {
+interface OwnerPopupStats {
   views: number;
   viewedUsers: number;
   clickedUsers: number;
@@ -67,7 +67,7 @@ export interface PopupAudienceCount {
   unknownClients: number;
 }
 
-export interface PopupAppVersion {
+interface PopupAppVersion {
   versionName: string | null;
   build: number | null;
   store: string | null;
@@ -84,8 +84,6 @@ export const POPUP_NAME_MAX = 80;
 export const POPUP_BODY_MAX = 600;
 export const POPUP_BUTTON_LABEL_MAX = 30;
 export const POPUP_MAX_BUTTONS = 3;
-export const POPUP_IMAGE_MAX_BYTES = 3 * 1024 * 1024;
-export const POPUP_IMAGE_TYPES = ["image/jpeg", "image/png", "image/webp"] as const;
 
 export const POPUP_ACTION_LABELS: Record<PopupAction, string> = {
   update: "بهروزرسانی اپ",
@@ -113,8 +111,8 @@ export const POPUP_ROUTE_OPTIONS: ReadonlyArray<{ value: PopupRoute; label: stri
 
 export { POPUP_STORE_LABELS };
 
-export const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as const;
-export const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
+const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as const;
+const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
 
 const ACTIONS = Object.keys(POPUP_ACTION_LABELS) as PopupAction[];
 const ROLES: readonly PopupRole[] = ["superAdmin", "admin", "member"];

@@ -13,7 +13,7 @@ export interface AnnouncementPopupCardProps {
   onClose?: () => void;
 }
 
-export const POPUP_CARD_TEXTS = { close: "بستن", test: "آزمایشی" } as const;
+const POPUP_CARD_TEXTS = { close: "بستن", test: "آزمایشی" } as const;
 
 export function AnnouncementPopupCard({ title, body, imageUrl, style, buttons, dismissible, test = false, onButton, onClose }: AnnouncementPopupCardProps) {
   return (

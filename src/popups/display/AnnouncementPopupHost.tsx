@@ -15,7 +15,7 @@ import { isPopupHeld } from "./popupHold";
 import { type AnnouncementPopup, type PopupButton } from "./records";
 import { getPopupUserId, isPopupSuppressedPath, POPUP_IMAGE_WAIT_MS } from "./rules";
 
-export function preloadPopupImage(imageFile: string): Promise<void> {
+function preloadPopupImage(imageFile: string): Promise<void> {
   return new Promise((resolve) => {
     const image = new Image();
     const timer = setTimeout(resolve, POPUP_IMAGE_WAIT_MS);
@@ -34,7 +34,7 @@ function isQuietMoment(): boolean {
 }
 
 /** A route button leads only to a listed destination that this build has; anything else opens nothing. */
-export function isPopupRouteOpen(route: string | null, built: ReadonlySet<string>): route is string {
+function isPopupRouteOpen(route: string | null, built: ReadonlySet<string>): route is string {
   return route !== null && (POPUP_ROUTES as readonly string[]).includes(route) && built.has(normalizePagePath(route));
 }
 

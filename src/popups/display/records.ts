@@ -1,7 +1,7 @@
 import { isRecord } from "../../core/api";
 import type { StoreLinks } from "../../session";
 
-export type PopupButtonAction = "update" | "rate" | "link" | "route" | "snooze" | "close";
+type PopupButtonAction = "update" | "rate" | "link" | "route" | "snooze" | "close";
 
 export interface PopupButton {
   id: string;

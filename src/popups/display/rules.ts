@@ -1,7 +1,7 @@
 import { isOwner } from "../../core/roles";
 import { readStorage, STORAGE_KEYS, writeStorage } from "../../core/storage";
 
-export const POPUP_SUPPRESSED_PATHS = ["/auth", "/payment", "/join", "/owner"] as const;
+const POPUP_SUPPRESSED_PATHS = ["/auth", "/payment", "/join", "/owner"] as const;
 
 export const POPUP_CHECK_INTERVAL_MS = 600_000;
 export const POPUP_VISIBLE_RECHECK_MS = 60_000;

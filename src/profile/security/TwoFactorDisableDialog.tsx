@@ -8,7 +8,7 @@ import { errorText } from "../usePersonalEditor";
 import { TOTP_SQUARE_LENGTH } from "./TwoFactorSetupDialog";
 import { useUpdateTwoFactor } from "../queries";
 
-export const TOTP_DISABLE_FAILED = "غیرفعالسازی تأیید دو مرحلهای ناموفق بود.";
+const TOTP_DISABLE_FAILED = "غیرفعالسازی تأیید دو مرحلهای ناموفق بود.";
 
 export function TwoFactorDisableDialog({ onClose }: { onClose: () => void }) {
   const update = useUpdateTwoFactor();

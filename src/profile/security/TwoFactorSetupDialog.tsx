@@ -9,10 +9,10 @@ import { createQrDataUrl } from "../../join";
 import { useConfirmTotpSetup, useStartTotpSetup } from "../queries";
 
 export const TOTP_SQUARE_LENGTH = 6;
-export const TOTP_QR_OPTIONS = { width: 220, margin: 1 } as const;
-export const COPIED_VISIBLE_MS = 2000;
+const TOTP_QR_OPTIONS = { width: 220, margin: 1 } as const;
+const COPIED_VISIBLE_MS = 2000;
 
-export const TOTP_SETUP_TEXTS = {
+const TOTP_SETUP_TEXTS = {
   title: "فعالسازی با اپلیکیشن",
   steps: ["۱. اپلیکیشنی مثل Google Authenticator را روی گوشی نصب کنید.", "۲. کد زیر را با آن اسکن کنید.", "۳. کد ششرقمی که نشان میدهد را اینجا وارد کنید."],
   qrAlt: "کد QR فعالسازی تأیید دو مرحلهای",

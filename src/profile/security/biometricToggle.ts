@@ -9,7 +9,7 @@ import {
 } from "../../session";
 import { fireSwal } from "../../core/feedback";
 
-export const BIOMETRIC_TEXTS = {
+const BIOMETRIC_TEXTS = {
   unsupported: "دستگاه از ورود بیومتریک پشتیبانی نمیکند.",
   notEnrolled: "دستگاه شما اثر انگشت فعال برای اپلیکیشن ندارد. ابتدا در تنظیمات گوشی اثر انگشت ثبت کنید.",
   enabledTitle: "فعال شد",
@@ -17,7 +17,7 @@ export const BIOMETRIC_TEXTS = {
   failedTitle: "فعالسازی ناموفق",
   failedText: "تأیید هویت انجام نشد.",
 } as const;
-export const BIOMETRIC_SUCCESS_MS = 2200;
+const BIOMETRIC_SUCCESS_MS = 2200;
 
 /** What the row uses of the session and the dialog kit, so tests can hand in fakes. */
 export const biometricDeps = {

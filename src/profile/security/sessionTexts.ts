@@ -1,4 +1,4 @@
-export const UNKNOWN_DEVICE = "دستگاه ناشناس";
+const UNKNOWN_DEVICE = "دستگاه ناشناس";
 
 export const SESSIONS_TEXTS = {
   loadFailed: "بارگذاری نشستها ناموفق بود.",

@@ -6,7 +6,7 @@ import { GlassButton, PageHeader } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 import { StatCardGrid, statCardGridClass } from "../StatCardGrid";
-import { DAILY_STATS_PLACEHOLDER, buildDailyExtraStatsItems, buildDailyStatsItems } from "../stats";
+import { STATS_PLACEHOLDER, buildDailyExtraStatsItems, buildDailyStatsItems } from "../stats";
 import { DayNavigatorBar } from "./DayNavigatorBar";
 import { DaySessionsTable } from "./DaySessionsTable";
 import { DAY_VIEW_TEXT } from "./dayViewRules";
@@ -33,7 +33,7 @@ export function DayViewPage() {
   const { dateKey, ownView } = view.address;
   const loading = view.isReady ? view.day.isPending && !view.day.isError : true;
   const daily = view.daily;
-  const dailyItems = daily ? buildDailyStatsItems(daily) : DAILY_STATS_PLACEHOLDER;
+  const dailyItems = daily ? buildDailyStatsItems(daily) : STATS_PLACEHOLDER;
   const extraItems = daily ? buildDailyExtraStatsItems(daily, { showBreak: view.showBreak }) : [];
   const dayError = view.day.isError ? view.day.error?.message || DAY_VIEW_TEXT.loadError : null;
 

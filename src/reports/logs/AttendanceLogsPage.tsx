@@ -8,7 +8,7 @@ import { PeriodNavigator } from "../controls/PeriodNavigator";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import { LIVE_MONTHLY_STATS_HINT } from "../queries";
 import { StatCardGrid, statCardGridClass } from "../StatCardGrid";
-import { MONTHLY_STATS_PLACEHOLDER, buildLeaveStatItem, buildMissionStatItem, buildMonthlyStatsItems } from "../stats";
+import { STATS_PLACEHOLDER, buildLeaveStatItem, buildMissionStatItem, buildMonthlyStatsItems } from "../stats";
 import { elapsedMonthDays } from "../month/monthRules";
 import { MonthTablePlaceholder } from "../month/MonthTablePlaceholder";
 import { LogsRangeReportCard } from "./LogsRangeReportCard";
@@ -106,7 +106,7 @@ export function AttendanceLogsPage() {
           <MonthFiguresPlaceholder live={page.live} />
         ) : (
           <div className="flex flex-col gap-3">
-            <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : MONTHLY_STATS_PLACEHOLDER} />
+            <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : STATS_PLACEHOLDER} />
             {totals ? <StatCardGrid items={[buildLeaveStatItem(totals.requestUsage), buildMissionStatItem(totals.requestUsage)]} /> : null}
             {page.live ? (
               <p className="flex items-center gap-1.5 text-xs text-slate-500 dark:text-slate-400">

@@ -20,8 +20,7 @@ import type { DaySummary } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
 import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import {
-  DAILY_STATS_PLACEHOLDER,
-  MONTHLY_STATS_PLACEHOLDER,
+  STATS_PLACEHOLDER,
   buildDailyStatsItems,
   buildLeaveStatItem,
   buildMissionStatItem,
@@ -133,7 +132,7 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
           ) : (
             <>
               <StatCardGrid
-                items={daily ? buildDailyStatsItems(daily, canEdit && past ? { onEdit: openComposition } : {}) : DAILY_STATS_PLACEHOLDER}
+                items={daily ? buildDailyStatsItems(daily, canEdit && past ? { onEdit: openComposition } : {}) : STATS_PLACEHOLDER}
               />
               <DaySessionsTable sessions={sessions} />
             </>
@@ -165,7 +164,7 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
           <Tiles />
         ) : (
           <div className="flex flex-col gap-3">
-            <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : MONTHLY_STATS_PLACEHOLDER} />
+            <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : STATS_PLACEHOLDER} />
             {totals ? <StatCardGrid items={[buildLeaveStatItem(totals.requestUsage), buildMissionStatItem(totals.requestUsage)]} /> : null}
           </div>
         )}

@@ -39,7 +39,7 @@ export function isOtpRequired(answer: AuthAnswer | null | undefined): boolean {
 }
 
 /** Keeps what a finished sign-in handed over: access token, phone refresh token, NFC secret. */
-export async function storeLoginTokens(answer: AuthAnswer): Promise<void> {
+async function storeLoginTokens(answer: AuthAnswer): Promise<void> {
   const token = readAccessToken(answer);
   if (token) await setToken(token, answer.expiresIn);
   if (isNativeApp() && typeof answer.refreshToken === "string" && answer.refreshToken) {

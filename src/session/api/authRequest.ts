@@ -17,7 +17,7 @@ import { getSessionAuthMessage, isSessionSecurityViolation, parseAuthErrorBody, 
 /** An `/auth/` answer body; nothing in it is guaranteed. */
 export type AuthAnswer = AuthAnswerWire;
 
-export const AUTH_UNREACHABLE_MESSAGE = "ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.";
+const AUTH_UNREACHABLE_MESSAGE = "ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.";
 const SESSION_LIMIT_MESSAGE = "حداکثر تعداد نشست فعال پر شده است.";
 const RATE_LIMIT_MESSAGE = "تعداد تلاشها زیاد است.";
 const AUTH_FAILED_MESSAGE = "احراز هویت ناموفق.";

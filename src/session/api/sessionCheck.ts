@@ -17,7 +17,7 @@ export type SessionCheckResult = { ok: true; user: SessionUser; profile: Profile
 
 export type SessionOutcome = "ok" | "unauthenticated" | "unreachable";
 
-export const AUTH_INCOMPLETE_MESSAGE = "احراز هویت کامل نشد. لطفاً دوباره وارد شوید.";
+const AUTH_INCOMPLETE_MESSAGE = "احراز هویت کامل نشد. لطفاً دوباره وارد شوید.";
 
 const UNREACHABLE: SessionCheckResult = { ok: false, reason: "unreachable" };
 const UNAUTHENTICATED: SessionCheckResult = { ok: false, reason: "unauthenticated" };

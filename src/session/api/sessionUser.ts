@@ -4,7 +4,7 @@ import { isPlan } from "../../billing/catalogue";
 
 // Whatever plan type billing's guard narrows to, without naming it here.
 type GuardedBy<G> = G extends (value: unknown) => value is infer T ? T : string;
-export type SessionPlan = GuardedBy<typeof isPlan>;
+type SessionPlan = GuardedBy<typeof isPlan>;
 
 export interface SessionUser {
   _id: string;

@@ -9,9 +9,9 @@ import { RegisterCard } from "./register/RegisterCard";
 
 export type AuthCardKind = "login" | "forgot" | "register";
 
-export const AUTH_BACKGROUND_IMAGE = "/login-background.webp";
-export const AUTH_LOGO_IMAGE = "/mainLogo.webp";
-export const PRODUCT_NAME = "تاونا";
+const AUTH_BACKGROUND_IMAGE = "/login-background.webp";
+const AUTH_LOGO_IMAGE = "/mainLogo.webp";
+const PRODUCT_NAME = "تاونا";
 const BRAND_LINE = "تاونا، مدیریت هوشمند کسب و کارها و موسسات";
 
 /** The card a sign-in path shows; anything but registration and recovery is sign-in. */

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { cn } from "../../core/ui";
 
 /** How long a card takes to turn over. */
-export const CARD_FLIP_MS = 500;
+const CARD_FLIP_MS = 500;
 
 export interface FlipCardProps {
   flipped: boolean;

@@ -35,13 +35,6 @@ export const PASSWORD_STRENGTH_LABELS: Record<PasswordStrength, string> = {
   strong: "قوی",
 };
 
-/** Background classes of the strength bar. */
-export const PASSWORD_STRENGTH_COLORS: Record<PasswordStrength, string> = {
-  weak: "bg-red-500",
-  medium: "bg-amber-500",
-  strong: "bg-emerald-500",
-};
-
 export function getPasswordChecks(text: string): Record<PasswordCheck, boolean> {
   const checks = {} as Record<PasswordCheck, boolean>;
   for (const rule of PASSWORD_RULES) checks[rule.check] = rule.passes(text);

@@ -5,7 +5,7 @@ import { getPlanStateFromProfile, type Profile } from "../user/records";
 import { useProfile } from "../user/queries";
 import { useAuth } from "../provider/authContext";
 
-export const PLAN_LOAD_FAILED_MESSAGE = "بارگذاری اطلاعات پلن ناموفق بود.";
+const PLAN_LOAD_FAILED_MESSAGE = "بارگذاری اطلاعات پلن ناموفق بود.";
 
 export interface OrganizationPlan extends PlanState {
   loading: boolean;

@@ -4,7 +4,7 @@ import { stopImpersonationRequest } from "./api";
 import { loadFullPage } from "./pageLoad";
 import { getImpersonationSnapshot, IMPERSONATION_EXIT_PATH, restoreOwnerLocally, subscribeImpersonation, type ImpersonationTarget } from "./impersonationStore";
 
-export const IMPERSONATION_TEXTS = {
+const IMPERSONATION_TEXTS = {
   viewingAs: "در حال مشاهده بهعنوان ",
   recorded: ". همهٔ اقدامات به نام شما ثبت میشود.",
   leave: "خروج از حساب کاربر",
@@ -12,7 +12,7 @@ export const IMPERSONATION_TEXTS = {
   fallbackName: "کاربر",
 } as const;
 
-export function formatImpersonationName(target: ImpersonationTarget | null | undefined): string {
+function formatImpersonationName(target: ImpersonationTarget | null | undefined): string {
   const part = (value: unknown) => (typeof value === "string" ? value : "");
   const name = `${part(target?.firstName)} ${part(target?.lastName)}`.trim();
   return name || IMPERSONATION_TEXTS.fallbackName;

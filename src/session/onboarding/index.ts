@@ -1,5 +1,4 @@
 export {
-  ONBOARDING_STEPS,
   completeSuperAdminOnboarding,
   getSuperAdminOnboarding,
   resolveOnboardingStartStep,

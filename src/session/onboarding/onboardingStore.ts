@@ -1,6 +1,6 @@
 import { readStorage, readStorageJson, removeStorage, STORAGE_KEYS, writeStorage, writeStorageJson } from "../../core/storage";
 
-export const ONBOARDING_STEPS = ["welcome", "shift", "attendanceStart", "checkMode", "location", "invite", "complete"] as const;
+const ONBOARDING_STEPS = ["welcome", "shift", "attendanceStart", "checkMode", "location", "invite", "complete"] as const;
 
 export type OnboardingStep = (typeof ONBOARDING_STEPS)[number];
 
@@ -13,7 +13,7 @@ export interface SuperAdminOnboardingRecord {
 
 const DONE_VALUE = "1";
 
-export function isOnboardingStep(value: unknown): value is OnboardingStep {
+function isOnboardingStep(value: unknown): value is OnboardingStep {
   return typeof value === "string" && (ONBOARDING_STEPS as readonly string[]).includes(value);
 }
 

@@ -5,9 +5,9 @@ import { reminderSettingsChanged } from "../provider/sessionEvents";
 import { getProfile, updateAttendanceReminders } from "./api";
 import type { AttendanceReminderSettings, Profile } from "./records";
 
-export const PROFILE_REFETCH_MS = 600_000;
+const PROFILE_REFETCH_MS = 600_000;
 // The session check's answer at page load serves the screens that open right after it.
-export const PROFILE_STALE_MS = 30_000;
+const PROFILE_STALE_MS = 30_000;
 
 export function storeProfile(queryClient: QueryClient, profile: Profile): void {
   queryClient.setQueryData(queryKeys.profile, profile);

@@ -3,12 +3,12 @@ import { isRole } from "../../core/roles";
 import { EMPTY_PLAN_STATE, isPlan, resolvePlanState, type Plan, type PlanState } from "../../billing/catalogue";
 import { isUserGender, isUserStatus, type UserGender, type UserStatus } from "./labels";
 
-export interface ReminderTimeSetting {
+interface ReminderTimeSetting {
   enabled: boolean;
   time: string;
 }
 
-export interface ReminderSwitch {
+interface ReminderSwitch {
   enabled: boolean;
 }
 
@@ -31,7 +31,7 @@ export interface EmergencyContact {
   phone?: string;
 }
 
-export interface ProfileAvatar {
+interface ProfileAvatar {
   mimeType: string;
   sizeBytes: number;
   uploadedAt: string | null;

@@ -7,7 +7,7 @@ import { useNativeListener } from "../../native/useNativeListener";
 import { dispatchBackToLayers } from "../../core/ui/backLayers";
 import { isRootBackPath, recordBackHistory, refreshNewestUrl, resolveBackTarget, type BackHistoryEntry } from "./historyStack";
 
-export const EXIT_QUESTION = {
+const EXIT_QUESTION = {
   title: "خروج از برنامه",
   text: "آیا مطمئن هستید که میخواهید از برنامه خارج شوید؟",
   confirmButtonText: "خروج",

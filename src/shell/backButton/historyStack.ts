@@ -1,6 +1,6 @@
 import { OWNER_HOME_PATH } from "../../session";
 
-export const ROOT_BACK_PATHS: readonly string[] = ["/", "/dashboard", OWNER_HOME_PATH, "/auth/login", "/auth"];
+const ROOT_BACK_PATHS: readonly string[] = ["/", "/dashboard", OWNER_HOME_PATH, "/auth/login", "/auth"];
 
 export interface BackHistoryEntry {
   path: string;

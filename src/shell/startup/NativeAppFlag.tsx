@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { isNativeApp } from "../../core/api";
 
-export const NATIVE_APP_ATTRIBUTE = "data-native-app";
+const NATIVE_APP_ATTRIBUTE = "data-native-app";
 
 export function NativeAppFlag() {
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import type { Metric } from "web-vitals";
 
-export interface WebVitalRecord {
+interface WebVitalRecord {
   name: Metric["name"];
   value: number;
   rating: Metric["rating"];
@@ -15,7 +15,7 @@ function readEndpoint(): string {
 }
 
 /** Only the path: the query may carry an invitation token. */
-export function buildWebVitalRecord(metric: Metric, path: string = window.location.pathname): WebVitalRecord {
+function buildWebVitalRecord(metric: Metric, path: string = window.location.pathname): WebVitalRecord {
   return { name: metric.name, value: metric.value, rating: metric.rating, id: metric.id, path };
 }
 

@@ -12,7 +12,7 @@ import { PanelList, RequestDateRangeFields, RequestLaunchCard } from "./Requests
 import { useRequestActions } from "./useRequestActions";
 import { useRequestLists } from "./useRequestLists";
 
-export interface RequestsPanelProps {
+interface RequestsPanelProps {
   tone: "toolbar" | "status" | "monthly";
   icon?: LucideIcon;
   title: ReactNode;

@@ -16,8 +16,8 @@ import {
   type PopupAnchor,
 } from "./calendarGrid";
 
-export const DATE_POPUP_LABEL = "انتخاب تاریخ";
-export const NO_DAY_IN_RANGE_TEXT = "هیچ روزی از این ماه در بازهٔ مجاز نیست.";
+const DATE_POPUP_LABEL = "انتخاب تاریخ";
+const NO_DAY_IN_RANGE_TEXT = "هیچ روزی از این ماه در بازهٔ مجاز نیست.";
 
 export interface JalaliCalendarPopupProps {
   dateKey?: string | null;

@@ -26,7 +26,7 @@ export interface JalaliDateFieldProps {
 const pad2 = (value: number) => String(value).padStart(2, "0");
 
 /** "۰۷/۱۵" for the compact box; null for an unreadable key. */
-export function formatCompactDateKey(dateKey: string): string | null {
+function formatCompactDateKey(dateKey: string): string | null {
   const day = dateKeyToJalali(dateKey);
   return day ? toPersianDigits(`${pad2(day.jm)}/${pad2(day.jd)}`) : null;
 }

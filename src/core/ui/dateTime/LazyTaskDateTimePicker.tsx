@@ -5,7 +5,7 @@ const TaskDateTimePicker = lazy(async () => ({ default: (await import("./TaskDat
 
 const noSubscription = () => () => {};
 
-export function TaskDateTimePickerPlaceholder() {
+function TaskDateTimePickerPlaceholder() {
   return (
     <div aria-hidden="true" data-testid="task-date-picker-loading" className="h-11 w-full animate-pulse rounded-xl bg-slate-200/80 dark:bg-slate-700/60" />
   );

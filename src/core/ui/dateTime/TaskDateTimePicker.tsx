@@ -17,9 +17,9 @@ function unwrapDefault<T>(value: T): T {
 const DatePicker = unwrapDefault(DatePickerExport);
 const TimePicker = unwrapDefault(TimePickerExport);
 
-export const TASK_DATE_TIME_PLACEHOLDER = "انتخاب تاریخ و ساعت";
-export const TASK_DATE_TIME_FORMAT = "YYYY/MM/DD HH:mm";
-export const TASK_MINUTE_STEP = 5;
+const TASK_DATE_TIME_PLACEHOLDER = "انتخاب تاریخ و ساعت";
+const TASK_DATE_TIME_FORMAT = "YYYY/MM/DD HH:mm";
+const TASK_MINUTE_STEP = 5;
 
 export interface TaskDateTimePickerProps {
   value: DateObject | null | undefined;

@@ -6,7 +6,7 @@ import { FieldLabel } from "../inputs";
 import { TimePickerModal } from "./TimePickerModal";
 import { TIME_PLACEHOLDER, formatTimeOfDayDisplay } from "./timeOfDay";
 
-export const APPLY_TO_ALL_DAYS_LABEL = "کپی به تمامی روزهای هفته";
+const APPLY_TO_ALL_DAYS_LABEL = "کپی به تمامی روزهای هفته";
 
 export interface TimePickerFieldProps {
   label?: string;

@@ -18,9 +18,9 @@ import {
   isTimeOfDayAfter,
 } from "./timeOfDay";
 
-export const TIME_PICKER_TITLE_ID = "time-picker-title";
+const TIME_PICKER_TITLE_ID = "time-picker-title";
 
-export interface TimePickerConfirmOptions {
+interface TimePickerConfirmOptions {
   applyToAll: boolean;
 }
 

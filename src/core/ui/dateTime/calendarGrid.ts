@@ -24,7 +24,7 @@ export type PopupPlacement = { centred: true } | { centred: false; top: number; 
 export const WEEKDAY_HEADINGS = ["ش", "ی", "د", "س", "چ", "پ", "ج"] as const;
 
 /** Below this viewport width the popup is centred. */
-export const POPUP_CENTRE_BELOW_PX = 640;
+const POPUP_CENTRE_BELOW_PX = 640;
 const POPUP_GAP_PX = 8;
 const POPUP_HEIGHT_ROOM_PX = 380;
 const POPUP_WIDTH_ROOM_PX = 320;

@@ -3,9 +3,9 @@ export const DIAL_SIZE = 256;
 export const DIAL_CENTER = 128;
 export const DIAL_FACE_RADIUS = 127;
 export const DIAL_OUTER_RADIUS = 104;
-export const DIAL_INNER_RADIUS = 68;
+const DIAL_INNER_RADIUS = 68;
 /** Pointers closer to the centre than this pick from the inner ring of hours. */
-export const DIAL_INNER_PICK_RADIUS = 86;
+const DIAL_INNER_PICK_RADIUS = 86;
 
 export type DialMode = "hour" | "minute";
 

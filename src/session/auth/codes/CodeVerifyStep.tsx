@@ -5,11 +5,11 @@ import { DEFAULT_OTP_LENGTH } from "./codeBoxes";
 import { OTP_RESEND_SECONDS, useSecondsCountdown } from "../shared/countdowns";
 import { OtpCodeInput, type OtpCodeInputHandle } from "./OtpCodeInput";
 
-export const CODE_STEP_TITLE = "کد تایید ارسال شد";
-export const CODE_STEP_LABEL = "کد تایید";
-export const CODE_STEP_SUBMIT = "تایید";
-export const RESEND_CODE_LABEL = "ارسال مجدد کد";
-export const RESENDING_LABEL = "در حال ارسال...";
+const CODE_STEP_TITLE = "کد تایید ارسال شد";
+const CODE_STEP_LABEL = "کد تایید";
+const CODE_STEP_SUBMIT = "تایید";
+const RESEND_CODE_LABEL = "ارسال مجدد کد";
+const RESENDING_LABEL = "در حال ارسال...";
 
 export interface CodeVerifyStepProps {
   phoneNumber: string;

@@ -8,7 +8,7 @@ export interface OtpCodeInputHandle {
   resetSuccess: () => void;
 }
 
-export type OtpCodeInputVariant = "auth" | "default";
+type OtpCodeInputVariant = "auth" | "default";
 
 export interface OtpCodeInputProps {
   value: string;
@@ -35,7 +35,7 @@ function ignoreChange() {
   // the box's value is driven by onInput
 }
 
-export function getOtpBoxLabel(index: number): string {
+function getOtpBoxLabel(index: number): string {
   return `رقم ${index + 1} کد تایید`;
 }
 

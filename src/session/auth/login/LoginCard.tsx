@@ -18,7 +18,7 @@ const REASON_BANNERS = new Map<string, { tone: ReasonTone; text: string }>([
 ]);
 
 /** The page spinner in the card's place, while there is nothing to show yet. */
-export function AuthCardSpinner() {
+function AuthCardSpinner() {
   return (
     <div className="flex min-h-[18rem] items-center justify-center sm:min-h-[380px]">
       <GlassSpinner variant="page" />

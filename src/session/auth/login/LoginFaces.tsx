@@ -8,7 +8,7 @@ import { useFieldErrors } from "../shared/fieldErrors";
 import { PasswordField } from "../shared/PasswordField";
 import type { LoginCardModel } from "./loginCardModel";
 
-export const LOGIN_TEXTS = {
+const LOGIN_TEXTS = {
   passwordTitle: "ورود به حساب کاربری",
   passwordSubtitle: "شماره موبایل و رمز عبور خود را وارد کنید",
   passwordLabel: "رمز عبور",

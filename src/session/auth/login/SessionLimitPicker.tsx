@@ -5,8 +5,8 @@ import { formatJalaliDateTime } from "../../../core/dates";
 import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
 import { replaceSession, type LoginSessionInfo } from "../../api";
 
-export const SESSION_LIMIT_TITLE = "سقف نشست پر شده";
-export const REPLACE_SESSION_LABEL = "قطع و ورود";
+const SESSION_LIMIT_TITLE = "سقف نشست پر شده";
+const REPLACE_SESSION_LABEL = "قطع و ورود";
 const UNKNOWN_DEVICE = "دستگاه ناشناس";
 const REPLACE_FAILED_MESSAGE = "ورود ناموفق بود.";
 const EXPIRED_SELECTION = /نامعتبر|منقضی/;

@@ -16,7 +16,7 @@ export interface LoginCardState {
   seenMode: string | null;
 }
 
-export type LoginTypedField = "phone" | "password" | "smsCode" | "totpCode";
+type LoginTypedField = "phone" | "password" | "smsCode" | "totpCode";
 
 export type LoginCardAction =
   | { type: "typed"; field: LoginTypedField; value: string }

@@ -20,7 +20,7 @@ const LOGIN_INCOMPLETE_MESSAGE = "ورود کامل نشد. دوباره تلا�
 const LOGIN_FAILED_MESSAGE = "ورود ناموفق بود.";
 const ENTER_CODE_MESSAGE = "کد تأیید را وارد کنید.";
 const WRONG_TOTP_MESSAGE = "کد اپلیکیشن اشتباه یا تکراری است.";
-export const SESSION_PICK_EXPIRED_MESSAGE = "زمان انتخاب دستگاه تمام شد. دوباره وارد شوید.";
+const SESSION_PICK_EXPIRED_MESSAGE = "زمان انتخاب دستگاه تمام شد. دوباره وارد شوید.";
 const LOGIN_PATH = /^\/auth\/login\/?$/;
 
 /**

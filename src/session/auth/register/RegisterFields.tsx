@@ -4,7 +4,7 @@ import { PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from "../passwordRule
 import type { FieldErrors, FieldRule } from "../shared/fieldErrors";
 import { PasswordField } from "../shared/PasswordField";
 
-export type SignupRoleChoice = "" | "manager" | "employee";
+type SignupRoleChoice = "" | "manager" | "employee";
 
 export interface RegisterForm {
   firstName: string;
@@ -24,7 +24,7 @@ export const EMPTY_REGISTER_FORM: RegisterForm = {
   password: "",
 };
 
-export const SIGNUP_ROLE_LABELS: Record<Exclude<SignupRoleChoice, "">, string> = {
+const SIGNUP_ROLE_LABELS: Record<Exclude<SignupRoleChoice, "">, string> = {
   manager: "مدیر",
   employee: "کارمند",
 };

@@ -4,7 +4,7 @@ import { DEFAULT_TOAST_DURATION_MS } from "../../../core/feedback";
 import { cn, focusRingGlass } from "../../../core/ui";
 import type { AuthAlert, AuthAlertTone } from "./useAuthAlert";
 
-export const AUTH_ALERT_DISMISS_LABEL = "بستن پیام";
+const AUTH_ALERT_DISMISS_LABEL = "بستن پیام";
 
 const TONE_LOOK: Record<AuthAlertTone, { box: string; icon: string; bar: string }> = {
   error: {
@@ -19,7 +19,7 @@ const TONE_LOOK: Record<AuthAlertTone, { box: string; icon: string; bar: string 
   },
 };
 
-export interface AuthTopAlertProps {
+interface AuthTopAlertProps {
   message: string;
   tone?: AuthAlertTone;
   alertId?: number;
@@ -27,7 +27,7 @@ export interface AuthTopAlertProps {
   onDismiss?: () => void;
 }
 
-export function AuthTopAlert({ message, tone = "error", alertId, durationMs = DEFAULT_TOAST_DURATION_MS, onDismiss }: AuthTopAlertProps) {
+function AuthTopAlert({ message, tone = "error", alertId, durationMs = DEFAULT_TOAST_DURATION_MS, onDismiss }: AuthTopAlertProps) {
   if (typeof document === "undefined") return null;
   const look = TONE_LOOK[tone];
   const Icon = tone === "warning" ? TriangleAlert : CircleAlert;

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from "react";
 import { Eye, EyeOff } from "lucide-react";
 import { cn, focusRingGlass, GlassInput } from "../../../core/ui";
 
-export const SHOW_PASSWORD_LABEL = "نمایش رمز";
-export const HIDE_PASSWORD_LABEL = "مخفی کردن رمز";
+const SHOW_PASSWORD_LABEL = "نمایش رمز";
+const HIDE_PASSWORD_LABEL = "مخفی کردن رمز";
 
 export interface PasswordFieldProps {
   id?: string;

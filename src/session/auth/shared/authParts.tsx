@@ -3,8 +3,8 @@ import { Link } from "react-router";
 import { cn, GlassInput } from "../../../core/ui";
 import { normalizeDigits } from "../../../core/format";
 
-export const PHONE_LABEL = "شماره موبایل";
-export const PHONE_PLACEHOLDER = "شماره موبایل خود را وارد کنید";
+const PHONE_LABEL = "شماره موبایل";
+const PHONE_PLACEHOLDER = "شماره موبایل خود را وارد کنید";
 
 /** What is sent for a typed phone number or code: ASCII digits, no surrounding blanks. */
 export function normalizeTypedNumber(text: string): string {

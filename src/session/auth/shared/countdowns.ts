@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
 /** Seconds the rate-limit wait lasts when the server names none. */
-export const DEFAULT_RETRY_WAIT_SECONDS = 60;
+const DEFAULT_RETRY_WAIT_SECONDS = 60;
 /** Seconds before an SMS code may be sent again. */
 export const OTP_RESEND_SECONDS = 90;
 

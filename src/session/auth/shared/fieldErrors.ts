@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 
-export const REQUIRED_FIELD_MESSAGE = "این فیلد الزامی است.";
+const REQUIRED_FIELD_MESSAGE = "این فیلد الزامی است.";
 
 export interface FieldRule {
   /** The field's element id; the first field with an error gets the focus. */
@@ -15,7 +15,7 @@ export interface FieldRule {
 export type FieldErrors = Readonly<Record<string, string>>;
 
 /** The forms check their own fields (they are noValidate), so every message is the app's own. */
-export function findFieldErrors(rules: readonly FieldRule[]): FieldErrors {
+function findFieldErrors(rules: readonly FieldRule[]): FieldErrors {
   const errors: Record<string, string> = {};
   for (const rule of rules) {
     const blank = rule.value.trim() === "";

@@ -18,7 +18,7 @@ export interface BiometricLockProviderProps {
 
 // The system prompt itself sends the app to the background and back on some
 // phones; a background event that close to a prompt is not the user leaving.
-export const BIOMETRIC_PROMPT_GRACE_MS = 1500;
+const BIOMETRIC_PROMPT_GRACE_MS = 1500;
 
 export function BiometricLockProvider({ children }: BiometricLockProviderProps) {
   const { isHydrated, isAuthenticated, user, logout } = useAuth();

@@ -10,7 +10,7 @@ export interface BiometricLockScreenProps {
   onSignOut: () => void;
 }
 
-export const BIOMETRIC_LOCK_TEXTS = {
+const BIOMETRIC_LOCK_TEXTS = {
   title: "تاونا قفل است",
   description: "برای ادامه، قفل برنامه را با تأیید هویت باز کنید.",
   failed: "تأیید هویت انجام نشد. دوباره تلاش کنید.",

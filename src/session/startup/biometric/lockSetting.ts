@@ -1,7 +1,7 @@
 import { readStorage, removeStorage, writeStorage } from "../../../core/storage";
 
 /** A plain on/off switch per user on this device; it holds no secret. */
-export const BIOMETRIC_LOCK_KEY_PREFIX = "tavena_biometric_lock_";
+const BIOMETRIC_LOCK_KEY_PREFIX = "tavena_biometric_lock_";
 const ON = "1";
 
 function keyFor(userId: string): string | null {

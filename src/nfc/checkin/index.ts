@@ -1,1 +1,0 @@
-export { NfcCheckinOverlay } from "./NfcCheckinOverlay";
