@@ -4,6 +4,7 @@ import {
   normalizePayrollList,
   normalizePayrollRecord,
   readCalculateAllResult,
+  readPayrollSettings,
   unwrapPayrollData,
   type PayrollCalculateAllResult,
   type PayrollConfig,
@@ -26,12 +27,12 @@ export function payrollQueryString(params: Record<string, QueryMember>): string 
   return query ? `?${query}` : "";
 }
 
-export function getPayrollSettings(): Promise<PayrollSettings> {
-  return fetcher<PayrollSettings>("/payroll/settings");
+export async function getPayrollSettings(): Promise<PayrollSettings> {
+  return readPayrollSettings(await fetcher("/payroll/settings"));
 }
 
-export function updatePayrollSettings(settings: PayrollSettings): Promise<PayrollSettings> {
-  return fetcher<PayrollSettings>("/payroll/settings", { method: "PUT", body: JSON.stringify(settings) });
+export async function updatePayrollSettings(settings: PayrollSettings): Promise<PayrollSettings> {
+  return readPayrollSettings(await fetcher("/payroll/settings", { method: "PUT", body: JSON.stringify(settings) }));
 }
 
 export interface PayrollPageParams {

@@ -162,6 +162,11 @@ function readAmounts(source: Record<string, unknown>): PayrollDecreeSnapshot {
 }
 
 /** A single-object answer may come wrapped in {data}. */
+/** The policy is kept as sent; it only has to be a record. */
+export function readPayrollSettings(answer: unknown): PayrollSettings {
+  return isRecord(answer) ? answer : {};
+}
+
 export function unwrapPayrollData(answer: unknown): unknown {
   return isRecord(answer) && "data" in answer ? answer.data : answer;
 }

@@ -17,6 +17,17 @@ export {
   isSessionLimitError,
   type NetworkFailureKind,
 } from "./errors";
+export {
+  readAnswerMessage,
+  readFiniteNumber,
+  readFiniteNumberOrNull,
+  readOneOf,
+  readRecord,
+  readRecordOrNull,
+  readRecordRows,
+  readText,
+  readTextOrNull,
+} from "./answerFields";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
 export {
   buildAuthHeaders,
