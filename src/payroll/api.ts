@@ -8,7 +8,9 @@ import {
   unwrapPayrollData,
   type PayrollCalculateAllResult,
   type PayrollConfig,
+  type PayrollDecreeAmountKey,
   type PayrollPagedList,
+  type PayrollPolicyBody,
   type PayrollRecord,
   type PayrollSettings,
   type PayrollStatus,
@@ -31,7 +33,7 @@ export async function getPayrollSettings(): Promise<PayrollSettings> {
   return readPayrollSettings(await fetcher("/payroll/settings"));
 }
 
-export async function updatePayrollSettings(settings: PayrollSettings): Promise<PayrollSettings> {
+export async function updatePayrollSettings(settings: PayrollPolicyBody): Promise<PayrollSettings> {
   return readPayrollSettings(await fetcher("/payroll/settings", { method: "PUT", body: JSON.stringify(settings) }));
 }
 
@@ -50,7 +52,7 @@ export async function getPayrollConfig(userId: string): Promise<PayrollConfig> {
 }
 
 /** The decree amounts to store; `null` clears an amount, a key left out keeps it. */
-export type PayrollConfigUpdate = Record<string, number | null>;
+export type PayrollConfigUpdate = Partial<Record<PayrollDecreeAmountKey, number | null>>;
 
 export async function updatePayrollConfig(userId: string, body: PayrollConfigUpdate): Promise<PayrollConfig> {
   const answer = await fetcher(apiPath`/payroll/config/${userId}`, { method: "PUT", body: JSON.stringify(body) });

@@ -5,6 +5,25 @@ export type PayrollStatus = "draft" | "finalized" | "paid";
 /** The organisation's payment policy; stored and shown as the server sends it. */
 export type PayrollSettings = Record<string, unknown>;
 
+/**
+ * A policy save: the fields the policy form edits.
+ * Fields it does not know go back as they came, so the server keeps them.
+ */
+export interface PayrollPolicyBody extends PayrollSettings {
+  salaryBasis?: string;
+  absencePolicy?: string;
+  notOwedPolicy?: string;
+  floatingDeficitToleranceMinutes?: number;
+  overtimePolicy?: string;
+  overtimeHourlyBasis?: string;
+  overtimeMultiplier?: number;
+  insurancePolicy?: string;
+  insuranceRate?: number | null;
+  taxPolicy?: string;
+  unpaidLeavePolicy?: string;
+  unpaidLeaveHourlyRate?: number | null;
+}
+
 export const PAYROLL_DECREE_AMOUNT_KEYS = [
   "baseSalary",
   "seniorityBase",
