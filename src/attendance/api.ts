@@ -28,8 +28,6 @@ import type {
 } from "./records";
 import { readTrustedWifiList } from "./settings/wifiRules";
 
-export type { ReportAnswer } from "./answers";
-
 type Filters = Record<string, QueryValue>;
 
 export interface AttendanceOverviewFilters {

@@ -30,7 +30,7 @@ export interface EnterpriseOrder {
 
 const PENDING_ORDER_STALE_MS = 30_000;
 
-export interface EnterpriseOrderIssueAnswer {
+interface EnterpriseOrderIssueAnswer {
   status?: string;
 }
 

@@ -37,7 +37,7 @@ export async function getAddonSeatSummary(): Promise<AddonSeatSummary> {
   return readAddonSeatSummary(await fetcher("/addon-seats"));
 }
 
-export interface OwnerExtraSeatsAnswer {
+interface OwnerExtraSeatsAnswer {
   cap?: number | null;
 }
 
