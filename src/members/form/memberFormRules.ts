@@ -3,7 +3,8 @@ import { canSetUserPlan } from "../../core/roles";
 import { emptyToNull } from "../../session";
 import type { MemberPersonBody } from "../api";
 import type { OrgUser } from "../records";
-import { EMAIL_PATTERN } from "../profile/profileRules";
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type MemberFormMode = "create" | "edit";
 
