@@ -13,6 +13,8 @@ export {
 export {
   getPaymentHistory,
   getPaymentPrices,
+  readPaymentStartAnswer,
+  readPaymentVerifyAnswer,
   requestPayment,
   verifyPayment,
   type PaymentHistoryPage,
