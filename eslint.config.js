@@ -33,6 +33,24 @@ const LAYERS = [
   "shell",
 ];
 
+const HTML_RULE = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: "Never render server or user text as HTML.",
+};
+
+// The request function and the helpers that wrap it: a type argument or a cast on one would trust the wire's shape.
+const REQUEST_HELPERS = "/^(fetcher|send|sendJson|postJson|sendRawRequest|sendAuthRequest|postAuthRequest|uploadMultipart)$/";
+const READER_RULES = [
+  {
+    selector: `CallExpression[callee.name=${REQUEST_HELPERS}] > TSTypeParameterInstantiation > :not(TSUnknownKeyword)`,
+    message: "Request without a type argument (or with unknown) and read the answer with a reader beside its records.",
+  },
+  {
+    selector: `TSAsExpression > CallExpression[callee.name=${REQUEST_HELPERS}], TSAsExpression > AwaitExpression > CallExpression[callee.name=${REQUEST_HELPERS}]`,
+    message: "Read the answer with a reader beside its records instead of casting it.",
+  },
+];
+
 /** @param {string} text */
 const escape = (text) => text.replace(/[/]/g, "\\/");
 const NATIVE_PACKAGES = {
@@ -126,14 +144,14 @@ export default tseslint.config(
       "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
       "@typescript-eslint/only-throw-error": "off",
       "@typescript-eslint/prefer-promise-reject-errors": "off",
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message: "Never render server or user text as HTML.",
-        },
-      ],
+      "no-restricted-syntax": ["error", HTML_RULE],
     },
+  },
+  {
+    // The client reads every answer through a reader; tests and the demo server may trust their own wire.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.*", "src/test/**"],
+    rules: { "no-restricted-syntax": ["error", HTML_RULE, ...READER_RULES] },
   },
   {
     // Plain script inlined into the document head; it has no type information.
