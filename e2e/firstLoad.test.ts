@@ -31,7 +31,7 @@ const WAYS_IN = [
 describe("a signed-in first load of the member home", () => {
   const app = useApp();
 
-  it.each(WAYS_IN)("on $way asks for each address once, the profile once", async ({ signInFirst }) => {
+  it.each(WAYS_IN)("on $way asks for each address once, the profile once, the session and the home's reads before the app's code", async ({ signInFirst }) => {
     const { page } = app;
     await signInFirst(page);
     const seen: string[] = [];
@@ -44,6 +44,16 @@ describe("a signed-in first load of the member home", () => {
       answeredBefore.set(describeRequest(request), answered.slice());
     });
     page.on("response", (response) => answered.push(describeRequest(response.request())));
+    // The app's own code is held back until the page has asked for the session,
+    // the profile and the home's reads, or for a while: they must leave without it.
+    const early = [/^POST \/api\/v1\/auth\/refresh$/, /^GET \/api\/v1\/profile$/, ...HOME_READS];
+    let seenBeforeApp: string[] = [];
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      const allSent = () => early.every((pattern) => seen.some((entry) => pattern.test(entry)));
+      for (let waited = 0; waited < 5_000 && !allSent(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+      seenBeforeApp = seen.slice();
+      await route.continue();
+    });
     await page.goto("/dashboard");
     await homeLocator(page).waitFor();
     await page.waitForLoadState("networkidle");
@@ -62,6 +72,7 @@ describe("a signed-in first load of the member home", () => {
       const waitedFor = answeredBefore.get(entry)!.filter((earlier) => homeReads.includes(earlier));
       expect(waitedFor, entry).toEqual([]);
     }
+    for (const pattern of early) expect(seenBeforeApp.some((entry) => pattern.test(entry)), `${pattern} before the app's code`).toBe(true);
     expect(app.errors).toEqual([]);
   });
 });
