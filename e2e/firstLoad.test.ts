@@ -72,7 +72,11 @@ describe("a signed-in first load of the member home", () => {
       const waitedFor = answeredBefore.get(entry)!.filter((earlier) => homeReads.includes(earlier));
       expect(waitedFor, entry).toEqual([]);
     }
-    for (const pattern of early) expect(seenBeforeApp.some((entry) => pattern.test(entry)), `${pattern} before the app's code`).toBe(true);
+    for (const pattern of early)
+      expect(
+        seenBeforeApp.some((entry) => pattern.test(entry)),
+        `${pattern} before the app's code`,
+      ).toBe(true);
     expect(app.errors).toEqual([]);
   });
 });

@@ -63,7 +63,8 @@ export function sendRawRequest(path: string, init: RawRequestInit = {}): Promise
   const auth = init.auth ?? "session";
   if (auth === "session" && (init.method ?? "GET") === "GET" && init.body === undefined) {
     const early = takeStartupRead(path, getToken(), getActiveBranchId());
-    if (early) return whileNotAborted(early, init.signal).catch((error: unknown) => (init.signal?.aborted ? Promise.reject(error) : sendOwnRequest(path, init)));
+    if (early)
+      return whileNotAborted(early, init.signal).catch((error: unknown) => (init.signal?.aborted ? Promise.reject(error) : sendOwnRequest(path, init)));
   }
   return sendOwnRequest(path, init);
 }

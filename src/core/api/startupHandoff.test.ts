@@ -78,7 +78,10 @@ describe("the start-up renewal", () => {
 
   it.each([
     ["the script's request failed", () => ({ refresh: Promise.reject(new TypeError("offline")) })],
-    ["it is older than a fresh answer", () => ({ at: Date.now() - STARTUP_HANDOFF_MAX_AGE_MS - 1, refresh: Promise.resolve(Response.json({ token: "early" })) })],
+    [
+      "it is older than a fresh answer",
+      () => ({ at: Date.now() - STARTUP_HANDOFF_MAX_AGE_MS - 1, refresh: Promise.resolve(Response.json({ token: "early" })) }),
+    ],
     ["the script sent none", () => ({})],
   ])("is asked again when %s", async (_label, handoff) => {
     resetTokenStoreForTests();

@@ -33,7 +33,13 @@ export function useEarlyQuery<TQueryFnData, TData = TQueryFnData, TQueryKey exte
     watchObservers(client);
     // A prefetch does not retry unless told; the query's own rule, or the client's, holds for it too.
     const retry = options.retry ?? client.getDefaultOptions().queries?.retry;
-    const request = client.prefetchQuery({ queryKey: options.queryKey, queryFn: options.queryFn, retry, retryDelay: options.retryDelay, gcTime: options.gcTime });
+    const request = client.prefetchQuery({
+      queryKey: options.queryKey,
+      queryFn: options.queryFn,
+      retry,
+      retryDelay: options.retryDelay,
+      gcTime: options.gcTime,
+    });
     void request.then(() => {
       const query = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
       if (query && query.getObserversCount() === 0 && query.state.status === "success") unseenEarlyAnswers.add(query);
