@@ -11,6 +11,8 @@ const HOME_READS = [
   /^GET \/api\/v1\/shifts$/,
 ];
 
+const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/;
+
 const describeRequest = (request: Request) => {
   const url = new URL(request.url());
   return `${request.method()} ${url.pathname}${url.search}`;
@@ -38,7 +40,10 @@ describe("a signed-in first load of the member home", () => {
     const answered: string[] = [];
     // Which reads had already been answered when each read went out.
     const answeredBefore = new Map<string, string[]>();
+    const afterTapCode: string[] = [];
     page.on("request", (request) => {
+      const tapChunk = AFTER_TAP_CODE.exec(new URL(request.url()).pathname);
+      if (tapChunk) afterTapCode.push(tapChunk[1]);
       if (!new URL(request.url()).pathname.startsWith("/api/v1/")) return;
       seen.push(describeRequest(request));
       answeredBefore.set(describeRequest(request), answered.slice());
@@ -77,6 +82,8 @@ describe("a signed-in first load of the member home", () => {
         seenBeforeApp.some((entry) => pattern.test(entry)),
         `${pattern} before the app's code`,
       ).toBe(true);
+    // The check itself and the cache's re-sync after it load with the first press.
+    expect(afterTapCode).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 });
