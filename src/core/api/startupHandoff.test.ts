@@ -6,6 +6,7 @@ import { recoverWebAccessToken } from "./renewal";
 import { sendRawRequest } from "./rawRequest";
 import { dropStartupHandoff, STARTUP_HANDOFF_GLOBAL, STARTUP_HANDOFF_MAX_AGE_MS } from "./startupHandoff";
 import { getToken, resetTokenStoreForTests, setToken } from "./tokens";
+import { getServerClockOffsetMs, resetServerClock } from "./serverClock";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
 const server = setupApiServer();
@@ -101,6 +102,15 @@ describe("the start-up reads", () => {
     expect(await fetcher("/shifts")).toEqual({ from: "app" });
     expect(await sendRawRequest("/profile", { method: "POST", body: "{}" }).then((answer) => answer.json())).toEqual({ from: "app" });
     expect(Object.fromEntries(seen)).toEqual({ "/shifts": 1, "/profile": 1 });
+  });
+
+  it("leave the server clock alone: the app did not see when they were answered", async () => {
+    countServer();
+    resetServerClock();
+    const stamped = Promise.resolve(Response.json({ from: "script" }, { headers: { Date: new Date(Date.now() - 3_600_000).toUTCString() } }));
+    leave({ reads: { "/shifts": { response: stamped } } });
+    expect(await fetcher("/shifts")).toEqual({ from: "script" });
+    expect(getServerClockOffsetMs()).toBeNull();
   });
 
   it.each<[string, () => Early | null, number?]>([

@@ -23,6 +23,14 @@ interface StartupHandoff {
   reads?: Record<string, Promise<StartupRead | null>>;
 }
 
+// Answers the script received at an instant the app never saw: their Date header times nothing.
+const startupAnswers = new WeakSet<Response>();
+
+/** An answer taken from the start-up script. */
+export function isStartupAnswer(response: Response): boolean {
+  return startupAnswers.has(response);
+}
+
 type HandoffWindow = Window & { [STARTUP_HANDOFF_GLOBAL]?: unknown };
 
 function currentHandoff(): StartupHandoff | null {
@@ -62,7 +70,10 @@ export function takeStartupRead(path: string, token: string | null, branch: stri
   if (!token || !isThenable(entry)) return null;
   return entry.then((read) => {
     if (!read || read.token !== token || read.branch !== branch) throw new Error("The start-up read was made for another session.");
-    return read.response;
+    return read.response.then((response) => {
+      startupAnswers.add(response);
+      return response;
+    });
   });
 }
 
