@@ -33,24 +33,25 @@ export function isStartupAnswer(response: Response): boolean {
 
 type HandoffWindow = Window & { [STARTUP_HANDOFF_GLOBAL]?: unknown };
 
-function currentHandoff(): StartupHandoff | null {
+function leftHandoff(): StartupHandoff | null {
   if (typeof window === "undefined") return null;
-  const holder = window as HandoffWindow;
-  const found = holder[STARTUP_HANDOFF_GLOBAL];
-  if (!isRecord(found) || typeof found.at !== "number") return null;
-  const age = Date.now() - found.at;
-  if (age < 0 || age > STARTUP_HANDOFF_MAX_AGE_MS) {
-    delete holder[STARTUP_HANDOFF_GLOBAL];
-    return null;
-  }
-  return found as unknown as StartupHandoff;
+  const found = (window as HandoffWindow)[STARTUP_HANDOFF_GLOBAL];
+  return isRecord(found) && typeof found.at === "number" ? (found as unknown as StartupHandoff) : null;
+}
+
+function isFresh(handoff: StartupHandoff): boolean {
+  const age = Date.now() - handoff.at;
+  return age >= 0 && age <= STARTUP_HANDOFF_MAX_AGE_MS;
 }
 
 const isThenable = (value: unknown): value is Promise<unknown> => isRecord(value) && typeof value.then === "function";
 
-/** The browser's start-up renewal answer, once. */
+/**
+ * The browser's start-up renewal answer, once, however late: a second renewal
+ * sent while the script's may still be out would spend the same cookie twice.
+ */
 export function takeStartupRenewal(): Promise<Response> | null {
-  const handoff = currentHandoff();
+  const handoff = leftHandoff();
   const refresh = handoff?.refresh;
   if (!handoff || !refresh) return null;
   delete handoff.refresh;
@@ -63,11 +64,12 @@ export function takeStartupRenewal(): Promise<Response> | null {
  * script's own request failed.
  */
 export function takeStartupRead(path: string, token: string | null, branch: string | null): Promise<Response> | null {
-  const reads = currentHandoff()?.reads;
-  if (!isRecord(reads) || !Object.prototype.hasOwnProperty.call(reads, path)) return null;
+  const handoff = leftHandoff();
+  const reads = handoff?.reads;
+  if (!handoff || !isRecord(reads) || !Object.prototype.hasOwnProperty.call(reads, path)) return null;
   const entry = reads[path];
   delete reads[path];
-  if (!token || !isThenable(entry)) return null;
+  if (!token || !isThenable(entry) || !isFresh(handoff)) return null;
   return entry.then((read) => {
     if (!read || read.token !== token || read.branch !== branch) throw new Error("The start-up read was made for another session.");
     return read.response.then((response) => {
