@@ -69,6 +69,15 @@ describe("the start-up renewal", () => {
     expect(seen.get("/auth/refresh")).toBe(1);
   });
 
+  it("is taken however late the app asks: the script's may still be out with the same cookie", async () => {
+    resetTokenStoreForTests();
+    const seen = countServer();
+    leave({ at: Date.now() - STARTUP_HANDOFF_MAX_AGE_MS - 1, refresh: Promise.resolve(Response.json({ token: "early", expiresIn: 900 })) });
+    expect(await recoverWebAccessToken()).toBe("ok");
+    expect(getToken()).toBe("early");
+    expect(seen.size).toBe(0);
+  });
+
   it("keeps the script's refusal: the cookie is not spent a second time", async () => {
     resetTokenStoreForTests();
     const seen = countServer();
@@ -79,10 +88,6 @@ describe("the start-up renewal", () => {
 
   it.each([
     ["the script's request failed", () => ({ refresh: Promise.reject(new TypeError("offline")) })],
-    [
-      "it is older than a fresh answer",
-      () => ({ at: Date.now() - STARTUP_HANDOFF_MAX_AGE_MS - 1, refresh: Promise.resolve(Response.json({ token: "early" })) }),
-    ],
     ["the script sent none", () => ({})],
   ])("is asked again when %s", async (_label, handoff) => {
     resetTokenStoreForTests();
