@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { BackButtonHandler, BiometricLockProvider } from "../session";
+import { BiometricLockProvider } from "../session";
+import { BackButtonHandler } from "../shell";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
 

@@ -4,23 +4,23 @@ import { GlassPageLoader, OptionalBoundary } from "../core/ui";
 import { whenLoadedAndIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
 import { isNativeApp } from "../core/api";
+import { AuthProvider, getImpersonationSnapshot, subscribeImpersonation, useSignedIn } from "../session";
 import {
+  BottomNav,
+  DeviceClockProvider,
+  LocationAccessProvider,
+  NetworkGuard,
   AppViewportSync,
-  AuthProvider,
-  getImpersonationSnapshot,
   NativeAppFlag,
   PinchZoomGuard,
-  subscribeImpersonation,
   ThemeProvider,
-  useSignedIn,
   WebVitalsReporter,
-} from "../session";
-import { BottomNav, DeviceClockProvider, LocationAccessProvider, NetworkGuard } from "../shell";
+} from "../shell";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
 const AnnouncementPopupHost = lazy(async () => ({
-  default: (await import("../shell/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
+  default: (await import("../popups/display/AnnouncementPopupHost")).AnnouncementPopupHost,
 }));
 
 // Signed-out pages (sign-in, registration, joining) carry none of these.

@@ -53,3 +53,5 @@ export {
 } from "./queries";
 export { canNavigateDayPrev, canNavigateMonthPrev, clampDateKey, isDateKeyBefore } from "./dateBounds";
 export { attendanceReportCardFullWidth, attendanceReportCardGridCell, attendanceReportCardsGrid } from "./layout";
+export { FloatingShiftBadge, ShiftRangeCell, TwoShiftBadge } from "./ShiftRangeCell";
+export { getUserShiftRange, isRotaryOrgShift } from "./shiftRange";

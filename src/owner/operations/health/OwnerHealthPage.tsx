@@ -3,8 +3,7 @@ import { Activity, CircleAlert, Info, TriangleAlert, type LucideIcon } from "luc
 import { useState, type ReactNode } from "react";
 import { fetcher } from "../../../core/api";
 import { queryKeys } from "../../../core/cache/queryKeys";
-import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface } from "../../../core/ui";
-import { PageHeader } from "../../../session";
+import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface, PageHeader } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { HealthSparkline } from "./HealthSparkline";
 import {
