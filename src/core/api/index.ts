@@ -45,6 +45,7 @@ export { fetchWithTimeout } from "./http";
 export { UploadTransportError, uploadMultipart, type MultipartUploadOptions, type UploadAnswer } from "./upload";
 export { classifyNetworkFailure, reportNetworkFailure, subscribeNetworkFailures } from "./network";
 export { endSession, recoverWebAccessToken, refreshAccessToken, renewAccessToken, setRenewalBlocker, subscribeSessionEnded } from "./renewal";
+export { dropStartupHandoff, STARTUP_HANDOFF_GLOBAL } from "./startupHandoff";
 export { DEFAULT_RETRY_AFTER_SECONDS, parseRetryAfter } from "./retryAfter";
 export { SERVER_TIME_MAX_AGE_MS, getServerClockOffsetMs, measureServerTime, recordServerTime, resetServerClock } from "./serverClock";
 export { clearAuthTokens, getRefreshToken, getToken, initAuthToken, resetTokenStoreForTests, setRefreshToken, setToken } from "./tokens";
