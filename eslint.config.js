@@ -33,11 +33,21 @@ const LAYERS = [
   "shell",
 ];
 
-// Refused everywhere; a files block that sets no-restricted-syntax again spreads these first.
-const RESTRICTED_SYNTAX = [
+const HTML_RULE = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message: "Never render server or user text as HTML.",
+};
+
+// The request function and the helpers that wrap it: a type argument or a cast on one would trust the wire's shape.
+const REQUEST_HELPERS = "/^(fetcher|send|sendJson|postJson|sendRawRequest|sendAuthRequest|postAuthRequest|uploadMultipart)$/";
+const READER_RULES = [
   {
-    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-    message: "Never render server or user text as HTML.",
+    selector: `CallExpression[callee.name=${REQUEST_HELPERS}] > TSTypeParameterInstantiation > :not(TSUnknownKeyword)`,
+    message: "Request without a type argument (or with unknown) and read the answer with a reader beside its records.",
+  },
+  {
+    selector: `TSAsExpression > CallExpression[callee.name=${REQUEST_HELPERS}], TSAsExpression > AwaitExpression > CallExpression[callee.name=${REQUEST_HELPERS}]`,
+    message: "Read the answer with a reader beside its records instead of casting it.",
   },
 ];
 
@@ -134,8 +144,14 @@ export default tseslint.config(
       "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
       "@typescript-eslint/only-throw-error": "off",
       "@typescript-eslint/prefer-promise-reject-errors": "off",
-      "no-restricted-syntax": ["error", ...RESTRICTED_SYNTAX],
+      "no-restricted-syntax": ["error", HTML_RULE],
     },
+  },
+  {
+    // The client reads every answer through a reader; tests and the demo server may trust their own wire.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.*", "src/test/**"],
+    rules: { "no-restricted-syntax": ["error", HTML_RULE, ...READER_RULES] },
   },
   {
     // Plain script inlined into the document head; it has no type information.
@@ -167,9 +183,16 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ["src/app/**"],
+    ignores: ["src/app/**/*.test.*"],
+    rules: {
       "no-restricted-syntax": [
         "error",
-        ...RESTRICTED_SYNTAX,
+        HTML_RULE,
+        ...READER_RULES,
         {
           // esquery's regex cannot hold a slash: \x2F stands for it.
           selector: `ImportExpression[source.value=/^\\.\\.\\x2F(${[...new Set(LAYERS.map((l) => l.split("/")[0]))].join("|")})\\x2F/]`,

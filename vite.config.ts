@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { contentSecurityPolicy, inlineScriptHashes } from "./scripts/csp.ts";
 import { chunkSizeLimits } from "./scripts/chunk-size.ts";
+import { API_PREFIX } from "./src/core/api/wire.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const STARTUP_SCRIPT = `${root}src/session/startup/startupScript.js`;
@@ -15,7 +16,9 @@ function startupScriptTag(): string {
   const source = readFileSync(STARTUP_SCRIPT, "utf8")
     .replace(/^\s*\/\/.*$/gm, "")
     .trim();
-  return `<script>${source}</script>`;
+  // Its early requests go where the app's go.
+  const apiBase = (process.env.VITE_API_BASE_URL ?? "").trim().replace(/\/+$/, "");
+  return `<script>${apiBase ? source.replace(`"${API_PREFIX}"`, JSON.stringify(apiBase)) : source}</script>`;
 }
 
 const demoApiPort = process.env.DEMO_API_PORT ?? "4173";

@@ -11,6 +11,8 @@ const HOME_READS = [
   /^GET \/api\/v1\/shifts$/,
 ];
 
+const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/;
+
 const describeRequest = (request: Request) => {
   const url = new URL(request.url());
   return `${request.method()} ${url.pathname}${url.search}`;
@@ -31,19 +33,32 @@ const WAYS_IN = [
 describe("a signed-in first load of the member home", () => {
   const app = useApp();
 
-  it.each(WAYS_IN)("on $way asks for each address once, the profile once", async ({ signInFirst }) => {
+  it.each(WAYS_IN)("on $way asks for each address once, the profile once, the session and the home's reads before the app's code", async ({ signInFirst }) => {
     const { page } = app;
     await signInFirst(page);
     const seen: string[] = [];
     const answered: string[] = [];
     // Which reads had already been answered when each read went out.
     const answeredBefore = new Map<string, string[]>();
+    const afterTapCode: string[] = [];
     page.on("request", (request) => {
+      const tapChunk = AFTER_TAP_CODE.exec(new URL(request.url()).pathname);
+      if (tapChunk) afterTapCode.push(tapChunk[1]);
       if (!new URL(request.url()).pathname.startsWith("/api/v1/")) return;
       seen.push(describeRequest(request));
       answeredBefore.set(describeRequest(request), answered.slice());
     });
     page.on("response", (response) => answered.push(describeRequest(response.request())));
+    // The app's own code is held back until the page has asked for the session,
+    // the profile and the home's reads, or for a while: they must leave without it.
+    const early = [/^POST \/api\/v1\/auth\/refresh$/, /^GET \/api\/v1\/profile$/, ...HOME_READS];
+    let seenBeforeApp: string[] = [];
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      const allSent = () => early.every((pattern) => seen.some((entry) => pattern.test(entry)));
+      for (let waited = 0; waited < 5_000 && !allSent(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+      seenBeforeApp = seen.slice();
+      await route.continue();
+    });
     await page.goto("/dashboard");
     await homeLocator(page).waitFor();
     await page.waitForLoadState("networkidle");
@@ -62,6 +77,13 @@ describe("a signed-in first load of the member home", () => {
       const waitedFor = answeredBefore.get(entry)!.filter((earlier) => homeReads.includes(earlier));
       expect(waitedFor, entry).toEqual([]);
     }
+    for (const pattern of early)
+      expect(
+        seenBeforeApp.some((entry) => pattern.test(entry)),
+        `${pattern} before the app's code`,
+      ).toBe(true);
+    // The check itself and the cache's re-sync after it load with the first press.
+    expect(afterTapCode).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 });

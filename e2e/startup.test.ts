@@ -69,7 +69,8 @@ describe("page start-up", () => {
 
   it("brings the session's code only with a session", async () => {
     // Chunks named after the modules that only a signed-in member needs.
-    const SESSION_CODE = /\/assets\/(SignedInServices|AnnouncementPopupHost|deviceClock|pushSession|reminders|phoneServices|permission)-[\w-]+\.js$/;
+    const SESSION_CODE =
+      /\/assets\/(SignedInServices|AnnouncementPopupHost|deviceClock|pushSession|reminders|phoneServices|permission|NativeProviders)-[\w-]+\.js$/;
     const loaded = new Set<string>();
     app.page.on("request", (request) => {
       const match = SESSION_CODE.exec(new URL(request.url()).pathname);
@@ -82,8 +83,8 @@ describe("page start-up", () => {
     await signIn(app.page, SAMPLE.member);
     await expect.poll(() => homeLocator(app.page).count()).toBeGreaterThan(0);
     await expect.poll(() => [...loaded].sort()).toEqual(expect.arrayContaining(["SignedInServices", "deviceClock"]));
-    // Push and reminders belong to the phone app.
-    expect(loaded.has("pushSession") || loaded.has("phoneServices")).toBe(false);
+    // Push, reminders, the biometric lock and the back button belong to the phone app.
+    expect(loaded.has("pushSession") || loaded.has("phoneServices") || loaded.has("NativeProviders")).toBe(false);
   });
 
   it("marks a pending system message read exactly once after sign-in", async () => {

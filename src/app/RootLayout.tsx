@@ -3,16 +3,14 @@ import { Outlet } from "react-router";
 import { GlassPageLoader, OptionalBoundary } from "../core/ui";
 import { whenLoadedAndIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
-import { AuthProvider, BiometricLockProvider, getImpersonationSnapshot, subscribeImpersonation, useSignedIn } from "../session";
-import { PushPermissionProvider } from "../messaging";
-import { INITIAL_PERMISSION_STEPS } from "../attendance";
+import { isNativeApp } from "../core/api";
+import { AuthProvider, getImpersonationSnapshot, subscribeImpersonation, useSignedIn } from "../session";
 import {
   BottomNav,
   DeviceClockProvider,
   LocationAccessProvider,
   NetworkGuard,
   AppViewportSync,
-  BackButtonHandler,
   NativeAppFlag,
   PinchZoomGuard,
   ThemeProvider,
@@ -29,6 +27,26 @@ const AnnouncementPopupHost = lazy(async () => ({ default: await loadAnnouncemen
 // Signed-out pages (sign-in, registration, joining) carry none of these.
 const SignedInServices = lazy(async () => ({ default: await loadSignedInServices() }));
 const ImpersonationBanner = lazy(async () => ({ default: await loadImpersonationBanner() }));
+
+// The web build's first load carries none of the phone app's own services.
+const NativeProviders = lazy(async () => ({ default: (await import("./NativeProviders")).NativeProviders }));
+
+function PhoneAppProviders({ page, children }: { page: ReactNode; children: ReactNode }) {
+  if (!isNativeApp()) {
+    return (
+      <>
+        {page}
+        {children}
+      </>
+    );
+  }
+  // Nothing of a session shows before the lock is in place.
+  return (
+    <Suspense fallback={<GlassPageLoader />}>
+      <NativeProviders page={page}>{children}</NativeProviders>
+    </Suspense>
+  );
+}
 
 function WhileSignedIn({ children }: { children: ReactNode }) {
   return useSignedIn() ? children : null;
@@ -60,12 +78,14 @@ export function RootLayout() {
       <AuthProvider>
         <DeviceClockProvider>
           <LocationAccessProvider>
-            <PushPermissionProvider initialPermissions={INITIAL_PERMISSION_STEPS}>
-              <BiometricLockProvider>
-                <BorrowedSessionBanner />
-                <Outlet />
-              </BiometricLockProvider>
-              <BackButtonHandler />
+            <PhoneAppProviders
+              page={
+                <>
+                  <BorrowedSessionBanner />
+                  <Outlet />
+                </>
+              }
+            >
               <NetworkGuard />
               <OptionalBoundary name="Bottom navigation">
                 <BottomNav />
@@ -89,7 +109,7 @@ export function RootLayout() {
                 </AfterFirstPaint>
               </WhileSignedIn>
               <ToastHost />
-            </PushPermissionProvider>
+            </PhoneAppProviders>
           </LocationAccessProvider>
         </DeviceClockProvider>
       </AuthProvider>

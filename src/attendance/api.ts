@@ -1,5 +1,14 @@
-import { apiPath, fetcher, isRecord, withQuery, type FetcherInit, type QueryValue } from "../core/api";
+import { apiPath, fetcher, readRecord, withQuery, type FetcherInit, type QueryValue } from "../core/api";
 import type { ReminderPlan } from "../messaging";
+import {
+  readAttendanceOverviewAnswer,
+  readAttendanceSites,
+  readBreakStartAnswer,
+  readCheckInAnswer,
+  readCheckOutAnswer,
+  readReportAnswer,
+  type ReportAnswer,
+} from "./answers";
 import type {
   AttendanceOverviewAnswer,
   AttendanceOverviewFields,
@@ -17,6 +26,7 @@ import type {
   TrustedWifiWriteAnswer,
   WifiEnforcementMode,
 } from "./records";
+import { readTrustedWifiList } from "./settings/wifiRules";
 
 type Filters = Record<string, QueryValue>;
 
@@ -77,10 +87,6 @@ export interface RiskSessionFilters {
   skip?: number;
 }
 
-export interface ReportAnswer<T> {
-  report: T;
-}
-
 /** The risk list and review answers belong to the risk screen; kept as sent here. */
 export type RiskSessionsAnswer = Record<string, unknown>;
 
@@ -114,82 +120,81 @@ function checkInit(body: CheckPositionBody | undefined): FetcherInit {
   return { method: "POST", ...jsonBody(position) };
 }
 
-export function getAttendanceOverview(filters?: AttendanceOverviewFilters): Promise<AttendanceOverviewAnswer> {
+export async function getAttendanceOverview(filters?: AttendanceOverviewFilters): Promise<AttendanceOverviewAnswer> {
   const query = pick(filters, ["date", "year", "month", "userId", "fields"]);
-  return fetcher<AttendanceOverviewAnswer>(withQuery("/attendance/overview", query));
+  return readAttendanceOverviewAnswer(await fetcher(withQuery("/attendance/overview", query)));
 }
 
-export function getAttendanceMonthly(filters: AttendanceMonthlyFilters): Promise<MonthTotals> {
-  return fetcher<MonthTotals>(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId", "includeSessions"])));
+export async function getAttendanceMonthly(filters: AttendanceMonthlyFilters): Promise<MonthTotals> {
+  return readRecord(await fetcher(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId", "includeSessions"]))));
 }
 
-export function checkIn(body?: CheckPositionBody): Promise<CheckInAnswer> {
-  return fetcher<CheckInAnswer>("/attendance/check-in", checkInit(body));
+export async function checkIn(body?: CheckPositionBody): Promise<CheckInAnswer> {
+  return readCheckInAnswer(await fetcher("/attendance/check-in", checkInit(body)));
 }
 
-export function checkOut(body?: CheckPositionBody): Promise<CheckOutAnswer> {
-  return fetcher<CheckOutAnswer>("/attendance/check-out", checkInit(body));
+export async function checkOut(body?: CheckPositionBody): Promise<CheckOutAnswer> {
+  return readCheckOutAnswer(await fetcher("/attendance/check-out", checkInit(body)));
 }
 
-export function startBreak(): Promise<BreakStartAnswer> {
-  return fetcher<BreakStartAnswer>("/attendance/break/start", { method: "POST" });
+export async function startBreak(): Promise<BreakStartAnswer> {
+  return readBreakStartAnswer(await fetcher("/attendance/break/start", { method: "POST" }));
 }
 
-export function getAttendanceOrgDailyReport(filters?: OrgDailyReportFilters): Promise<ReportAnswer<OrgDailyReport>> {
+export async function getAttendanceOrgDailyReport(filters?: OrgDailyReportFilters): Promise<ReportAnswer<OrgDailyReport>> {
   const query = pick(filters, ["date", "page", "limit"]);
-  return fetcher<ReportAnswer<OrgDailyReport>>(withQuery("/attendance/reports/daily", query));
+  return readReportAnswer(await fetcher(withQuery("/attendance/reports/daily", query)));
 }
 
-export function getAttendanceOrgMonthlyReport(filters: OrgMonthlyReportFilters): Promise<ReportAnswer<OrgMonthlyReport>> {
+export async function getAttendanceOrgMonthlyReport(filters: OrgMonthlyReportFilters): Promise<ReportAnswer<OrgMonthlyReport>> {
   const query = pick(filters, ["year", "month", "page", "limit", "memberId", "shift", "branchScope"]);
-  return fetcher<ReportAnswer<OrgMonthlyReport>>(withQuery("/attendance/reports/monthly", query));
+  return readReportAnswer(await fetcher(withQuery("/attendance/reports/monthly", query)));
 }
 
-export function getAttendanceUserRangeReport(filters: UserRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
-  return fetcher<ReportAnswer<RangeReport>>(withQuery("/attendance/range", pick(filters, ["from", "to", "userId"])));
+export async function getAttendanceUserRangeReport(filters: UserRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
+  return readReportAnswer(await fetcher(withQuery("/attendance/range", pick(filters, ["from", "to", "userId"]))));
 }
 
-export function getAttendanceOrgRangeReport(filters: OrgRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
+export async function getAttendanceOrgRangeReport(filters: OrgRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
   const query = pick(filters, ["from", "to", "page", "limit", "branchScope", "memberId", "shift"]);
-  return fetcher<ReportAnswer<RangeReport>>(withQuery("/attendance/reports/range", query));
+  return readReportAnswer(await fetcher(withQuery("/attendance/reports/range", query)));
 }
 
-export function getAttendanceRiskSessions(filters?: RiskSessionFilters): Promise<RiskSessionsAnswer> {
+export async function getAttendanceRiskSessions(filters?: RiskSessionFilters): Promise<RiskSessionsAnswer> {
   const query: Filters = {
     level: filters?.level,
     reviewed: typeof filters?.reviewed === "boolean" ? String(filters.reviewed) : undefined,
     limit: filters?.limit,
     skip: filters?.skip,
   };
-  return fetcher<RiskSessionsAnswer>(withQuery("/attendance/risk", query));
+  return readRecord(await fetcher(withQuery("/attendance/risk", query)));
 }
 
 export function reviewAttendanceRiskSession(id: string, body: RiskReviewBody): Promise<unknown> {
   return fetcher(apiPath`/attendance/risk/${id}/review`, { method: "POST", ...jsonBody(body) });
 }
 
-export function getTrustedWifi(): Promise<TrustedWifiList> {
-  return fetcher<TrustedWifiList>("/branch/trusted-wifi");
+export async function getTrustedWifi(): Promise<TrustedWifiList> {
+  return readTrustedWifiList(await fetcher("/branch/trusted-wifi"));
 }
 
-export function addTrustedWifi(network: TrustedWifiNetwork): Promise<TrustedWifiWriteAnswer> {
+export async function addTrustedWifi(network: TrustedWifiNetwork): Promise<TrustedWifiWriteAnswer> {
   const { bssid, ssid, label } = network;
-  return fetcher<TrustedWifiWriteAnswer>("/branch/trusted-wifi", { method: "POST", ...jsonBody({ bssid, ssid, label }) });
+  return readTrustedWifiList(await fetcher("/branch/trusted-wifi", { method: "POST", ...jsonBody({ bssid, ssid, label }) }));
 }
 
-export function removeTrustedWifi(bssid: string): Promise<TrustedWifiWriteAnswer> {
-  return fetcher<TrustedWifiWriteAnswer>(apiPath`/branch/trusted-wifi/${bssid}`, { method: "DELETE" });
+export async function removeTrustedWifi(bssid: string): Promise<TrustedWifiWriteAnswer> {
+  return readTrustedWifiList(await fetcher(apiPath`/branch/trusted-wifi/${bssid}`, { method: "DELETE" }));
 }
 
-export function setWifiEnforcement(mode: WifiEnforcementMode): Promise<TrustedWifiWriteAnswer> {
-  return fetcher<TrustedWifiWriteAnswer>("/branch/trusted-wifi/mode", { method: "PATCH", ...jsonBody({ mode }) });
+export async function setWifiEnforcement(mode: WifiEnforcementMode): Promise<TrustedWifiWriteAnswer> {
+  return readTrustedWifiList(await fetcher("/branch/trusted-wifi/mode", { method: "PATCH", ...jsonBody({ mode }) }));
 }
 
-export function getAttendanceReminderPlan(days?: number): Promise<ReminderPlan> {
-  return fetcher<ReminderPlan>(withQuery("/attendance/reminder-plan", { days: days || undefined }));
+export async function getAttendanceReminderPlan(days?: number): Promise<ReminderPlan> {
+  return readRecord(await fetcher(withQuery("/attendance/reminder-plan", { days: days || undefined })));
 }
 
 export async function getMyAttendanceSites(): Promise<AttendanceSite[]> {
-  const answer = await fetcher("/attendance/sites");
-  return isRecord(answer) && Array.isArray(answer.sites) ? (answer.sites as AttendanceSite[]) : [];
+  return readAttendanceSites(await fetcher("/attendance/sites"));
 }

@@ -169,10 +169,10 @@ describe("attendance queries", () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual({
       organizationHasShift: true,
-      userShift: undefined,
-      organizationShiftType: undefined,
+      userShift: null,
+      organizationShiftType: null,
       canRecordAttendance: true,
-      postShiftResetAt: undefined,
+      postShiftResetAt: null,
     });
     rerender();
     expect(calls).toBe(1);

@@ -16,7 +16,9 @@ import {
 import { assertAttendanceDeviceAllowed } from "./desktopBlock";
 import { pickAttendanceDynamicStatus, pickAttendanceStaticConfig } from "./overviewParts";
 import type { BreakStartAnswer, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "./records";
-import { patchAfterBreakStart, patchAfterCheckIn, patchAfterCheckOut, refetchAfterAttendanceChange } from "./resync";
+
+// The cache's re-sync after a check is needed only once a check is sent; it loads with the request.
+const loadResync = () => import("./resync");
 
 const STATIC_CONFIG_STALE_MS = 1_800_000;
 const STATIC_CONFIG_GC_MS = 3_600_000;
@@ -122,7 +124,10 @@ export function useAttendanceMonthly(filters: AttendanceMonthlyFilters, enabled 
 
 // A request that got no answer may still have been recorded, so the cache is re-read anyway.
 function resyncAfterNetworkFailure(client: QueryClient, error: unknown): void {
-  if (isNetworkError(error)) void refetchAfterAttendanceChange(client).catch(() => undefined);
+  if (isNetworkError(error))
+    void loadResync()
+      .then((resync) => resync.refetchAfterAttendanceChange(client))
+      .catch(() => undefined);
 }
 
 function useOwnUserId(): string | null {
@@ -135,11 +140,13 @@ export function useCheckIn() {
   return useMutation<CheckInAnswer, Error, CheckPositionBody | void>({
     mutationFn: (body) => {
       assertAttendanceDeviceAllowed();
+      void loadResync();
       return checkIn(body || undefined);
     },
     onSuccess: async (answer) => {
-      patchAfterCheckIn(client, answer, { userId });
-      await refetchAfterAttendanceChange(client);
+      const resync = await loadResync();
+      resync.patchAfterCheckIn(client, answer, { userId });
+      await resync.refetchAfterAttendanceChange(client);
     },
     onError: (error) => resyncAfterNetworkFailure(client, error),
   });
@@ -151,11 +158,13 @@ export function useCheckOut() {
   return useMutation<CheckOutAnswer, Error, CheckPositionBody | void>({
     mutationFn: (body) => {
       assertAttendanceDeviceAllowed();
+      void loadResync();
       return checkOut(body || undefined);
     },
     onSuccess: async () => {
-      patchAfterCheckOut(client, { userId });
-      await refetchAfterAttendanceChange(client);
+      const resync = await loadResync();
+      resync.patchAfterCheckOut(client, { userId });
+      await resync.refetchAfterAttendanceChange(client);
     },
     onError: (error) => resyncAfterNetworkFailure(client, error),
   });
@@ -166,11 +175,13 @@ export function useStartBreak() {
   return useMutation<BreakStartAnswer, Error, void>({
     mutationFn: () => {
       assertAttendanceDeviceAllowed();
+      void loadResync();
       return startBreak();
     },
     onSuccess: async (answer) => {
-      patchAfterBreakStart(client, answer);
-      await refetchAfterAttendanceChange(client);
+      const resync = await loadResync();
+      resync.patchAfterBreakStart(client, answer);
+      await resync.refetchAfterAttendanceChange(client);
     },
     onError: (error) => resyncAfterNetworkFailure(client, error),
   });

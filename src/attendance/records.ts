@@ -1,4 +1,4 @@
-import { isRecord } from "../core/api";
+import { isRecord, readAnswerMessage, readRecord } from "../core/api";
 import type { LocationMeta } from "./location/types";
 
 export type AttendanceAction = "check_in" | "check_out" | "none";
@@ -20,12 +20,12 @@ interface AttendanceUserShift {
 export interface AttendanceStaticConfig {
   organizationHasShift: boolean;
   userShift: AttendanceUserShift | null;
-  organizationShiftType: string;
+  organizationShiftType: string | null;
   canRecordAttendance: boolean;
   postShiftResetAt: string | null;
 }
 
-interface BreakWindow {
+export interface BreakWindow {
   startAt: string;
   endAt: string;
 }
@@ -34,11 +34,11 @@ export interface AttendanceBreakState {
   active: { allowedEndAt: string; [field: string]: unknown } | null;
   windows: BreakWindow[];
   slotsRemaining: number;
-  nextSlotMinutes: number;
+  nextSlotMinutes: number | null;
   [field: string]: unknown;
 }
 
-interface EffectiveShift {
+export interface EffectiveShift {
   startAt: string;
   endAt: string;
   floating?: { requiredMinutes: number; windowed: boolean };
@@ -133,7 +133,8 @@ export interface CheckPositionBody {
 }
 
 export interface CheckInAnswer {
-  session: AttendanceSession;
+  /** Null when the answer carried no readable session. */
+  session: AttendanceSession | null;
   message: string;
 }
 
@@ -277,4 +278,21 @@ export function normalizeCorrectionList(answer: unknown): CorrectionList {
 export function normalizeAttendanceRequestList(answer: unknown): AttendanceRequestList {
   const { rows, pagination } = readList<AttendanceRequest>(answer, "requests");
   return pagination ? { requests: rows, pagination } : { requests: rows };
+}
+
+/** A write's answer: its message, and whatever else it carried as sent. */
+export function readMessageAnswer(body: unknown): MessageAnswer {
+  return { ...readRecord(body), message: readAnswerMessage(body) };
+}
+
+export interface MissionRewardAnswer {
+  /** Null when the answer carried no request record. */
+  request: AttendanceRequest | null;
+  message: string;
+}
+
+// Held to the same bar as the list rows: a record, read further by the screens.
+export function readMissionRewardAnswer(body: unknown): MissionRewardAnswer {
+  const request = isRecord(body) && isRecord(body.request) ? (body.request as AttendanceRequest) : null;
+  return { request, message: readAnswerMessage(body) };
 }

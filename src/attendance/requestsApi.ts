@@ -2,16 +2,20 @@ import { apiPath, fetcher, withQuery, type QueryValue } from "../core/api";
 import {
   normalizeAttendanceRequestList,
   normalizeCorrectionList,
-  type AttendanceRequest,
+  readMessageAnswer,
+  readMissionRewardAnswer,
   type AttendanceRequestList,
   type CorrectionList,
   type CorrectionType,
   type LeaveKind,
   type MessageAnswer,
   type MissionReward,
+  type MissionRewardAnswer,
   type PayMode,
   type RequestReviewStatus,
 } from "./records";
+
+export type { MissionRewardAnswer } from "./records";
 
 export interface CorrectionBody {
   dateKey: string;
@@ -68,19 +72,14 @@ export interface RejectBody {
   reviewNote?: string;
 }
 
-export interface MissionRewardAnswer {
-  request: AttendanceRequest;
-  message: string;
-}
-
 /** No status (or empty text) asks for every state. */
 export type ListStatus = RequestReviewStatus | "" | null | undefined;
 
 /** Paging parameters; the status always comes first. */
 export type ListExtraFilters = Record<string, QueryValue>;
 
-function send<T = MessageAnswer>(path: string, method: "POST" | "PUT" | "DELETE", body?: unknown): Promise<T> {
-  return fetcher<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+async function send(path: string, method: "POST" | "PUT" | "DELETE", body?: unknown): Promise<MessageAnswer> {
+  return readMessageAnswer(await fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) }));
 }
 
 function listPath(path: string, status: ListStatus, extra?: ListExtraFilters): string {
@@ -159,6 +158,7 @@ export function rejectAttendanceRequest(id: string, body: RejectBody = {}): Prom
   return send(apiPath`/attendance/requests/${id}/reject`, "POST", body);
 }
 
-export function updateMissionReward(id: string, amount: number): Promise<MissionRewardAnswer> {
-  return send<MissionRewardAnswer>(apiPath`/attendance/requests/${id}/mission-reward`, "PUT", { amount });
+export async function updateMissionReward(id: string, amount: number): Promise<MissionRewardAnswer> {
+  const answer = await fetcher(apiPath`/attendance/requests/${id}/mission-reward`, { method: "PUT", body: JSON.stringify({ amount }) });
+  return readMissionRewardAnswer(answer);
 }

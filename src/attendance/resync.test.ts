@@ -141,6 +141,7 @@ describe("optimistic patches touch only the member's own today", () => {
 
   it.each([
     ["check-in", () => patchAfterCheckIn(client, { session: session("new"), message: "" }, { userId: "me" }), OWN_TODAY],
+    ["check-in whose answer carried no readable session", () => patchAfterCheckIn(client, { session: null, message: "" }, { userId: "me" }), []],
     ["check-out", () => patchAfterCheckOut(client, { userId: "me" }), OWN_TODAY],
     ["break start", () => patchAfterBreakStart(client, { message: "" }, { userId: "me" }), ["today's status"]],
   ])("after a %s", (_label, patch, expected) => {

@@ -74,6 +74,7 @@ export function patchAfterCheckIn(client: QueryClient, answer: CheckInAnswer, sc
   const today = todayOf(scope);
   patchDashboardAttendance(client, { canRecordAttendance: true, hasOpenSession: true, presenceStatus: "present", action: "none" });
   const session = answer.session;
+  if (!session) return;
   const sessionId = readAttendanceSessionId(session);
   const openSession: OpenSession = {
     id: sessionId ?? "",

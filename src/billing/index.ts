@@ -2,7 +2,7 @@
 // rules); the features above reach it through this module like any other.
 export { EMPTY_PLAN_STATE, formatOrgPlanPhrase, getSubscriptionRemainingInfo, SMS_FEATURE_ENABLED, SMS_SOON_LABEL, type PlanState } from "./catalogue";
 export { leaveForPaymentGateway } from "./gateway";
-export { type PaymentStartAnswer, type PaymentVerifyAnswer } from "./payments/api";
+export { readPaymentStartAnswer, readPaymentVerifyAnswer, type PaymentStartAnswer, type PaymentVerifyAnswer } from "./payments/api";
 export { NFC_PAYMENT_FAILED_MESSAGE } from "./payments/returns";
 export { useReturnVerification } from "./payments/useReturnVerification";
 export {

@@ -1,5 +1,6 @@
 import { fetcher, getActiveBranchId, isHttpError, isRecord } from "../core/api";
 import { fallbackMessageForStatus } from "../core/api/fetcher";
+import type { FloatingShiftPayload } from "../organization";
 import { mapOrgUser, readUsersPage, USERS_MAX_PAGE_LIMIT, type OrgUser, type UsersPage } from "./records";
 
 export interface UsersListParams {
@@ -9,7 +10,49 @@ export interface UsersListParams {
   role?: string;
 }
 
-export type UserWriteBody = Record<string, unknown>;
+/** The person's own fields as the member form sends them; empty optional texts go as null. */
+export interface MemberPersonBody {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: string;
+  email: string | null;
+  birthDate: string | null;
+  employmentStartDate: string | null;
+  personnelCode: string | null;
+  jobTitle: string | null;
+  gender: string | null;
+  status: string;
+  emergencyContact: { name?: string; phone?: string } | null;
+  /** Edits only, and only when a new one is typed. */
+  password?: string;
+  /** Edits only, by someone who may set the member's plan. */
+  plan?: string;
+}
+
+/** One rotary group, or several with whether they take turns. */
+export interface MemberShiftPiece {
+  shift?: string | string[];
+  shiftRotates?: boolean;
+}
+
+export interface MemberFloatingPiece {
+  /** Null takes the floating hours off. */
+  floatingShift?: FloatingShiftPayload | null;
+}
+
+export interface MemberBranchPiece {
+  allowedCheckInBranches?: string[];
+}
+
+/**
+ * A member add or edit: the person and the pieces the form adds beside it.
+ * A field left out is one the edit keeps as it is.
+ */
+export interface UserWriteBody extends Partial<MemberPersonBody>, MemberShiftPiece, MemberFloatingPiece, MemberBranchPiece {
+  /** The branch a new member joins; the active one when not given. */
+  branch?: string;
+}
 
 export interface UserWriteAnswer {
   message: string;

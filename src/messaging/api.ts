@@ -1,6 +1,7 @@
 import { apiPath, fetcher, getApiBaseUrl, getServerOrigin, getToken, HttpError, isRecord, UploadTransportError, uploadMultipart, withQuery } from "../core/api";
 import {
   normalizeMessage,
+  readBulkDeleteAnswer,
   readGroupSendResult,
   readRecipientPage,
   type BulkDeleteAnswer,
@@ -44,11 +45,11 @@ export async function deleteMessage(id: string): Promise<void> {
 }
 
 export async function deleteMessagesBulk(box: MessageBox, ids: readonly string[]): Promise<BulkDeleteAnswer> {
-  return fetcher<BulkDeleteAnswer>("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, ids }) });
+  return readBulkDeleteAnswer(await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, ids }) }));
 }
 
 export async function deleteAllMessages(box: MessageBox): Promise<BulkDeleteAnswer> {
-  return fetcher<BulkDeleteAnswer>("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, all: true }) });
+  return readBulkDeleteAnswer(await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, all: true }) }));
 }
 
 export async function markAsRead(id: string): Promise<void> {

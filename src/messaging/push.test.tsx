@@ -53,13 +53,23 @@ function renderPermission(initialPermissions?: InitialPermissionSteps) {
 }
 
 describe("usePushPermission", () => {
-  it("throws outside the provider", () => {
+  it("throws outside the provider in the phone app", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     function Probe() {
       usePushPermission();
       return null;
     }
     expect(() => render(<Probe />)).toThrow("usePushPermission must be used within PushPermissionProvider");
+  });
+
+  it("reads as a browser's provider would without one, which a browser never mounts", async () => {
+    bridge.isApp = false;
+    const { result } = renderHook(() => usePushPermission());
+    expect(result.current).toMatchObject({ status: "unknown", isBlocked: false });
+    await result.current.recheck();
+    await result.current.openSettings();
+    expect(bridge.checkPushPermission).not.toHaveBeenCalled();
+    expect(bridge.openNotificationSettings).toHaveBeenCalledOnce();
   });
 
   it("stays unknown in a browser and never reads the permission", async () => {

@@ -128,8 +128,17 @@ export function PushPermissionProvider({ children, initialPermissions }: PushPer
   return <PushPermissionContext.Provider value={value}>{children}</PushPermissionContext.Provider>;
 }
 
+// A browser has no push permission to read: the provider, which only the phone app mounts, would never leave "unknown".
+const IN_A_BROWSER: PushPermissionContextValue = {
+  status: "unknown",
+  isBlocked: false,
+  openSettings: openNotificationSettings,
+  recheck: () => Promise.resolve(),
+};
+
 export function usePushPermission(): PushPermissionContextValue {
   const value = useContext(PushPermissionContext);
-  if (!value) throw new Error("usePushPermission must be used within PushPermissionProvider");
-  return value;
+  if (value) return value;
+  if (!isNativeApp()) return IN_A_BROWSER;
+  throw new Error("usePushPermission must be used within PushPermissionProvider");
 }

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { completePagination, normalizeAttachment, normalizeMessage, normalizeSystemMessage, readPagedList, readUnreadCount } from "./records";
+import {
+  completePagination,
+  normalizeAttachment,
+  normalizeMessage,
+  normalizeSystemMessage,
+  readPagedList,
+  readUnreadCount,
+  readBulkDeleteAnswer,
+} from "./records";
 
 const NOW = new Date("2025-03-21T08:30:00.000Z");
 
@@ -141,5 +149,16 @@ describe("normalizeSystemMessage", () => {
 
   it("turns a blank relatedId into null", () => {
     expect(normalizeSystemMessage({ relatedId: "   " }).relatedId).toBeNull();
+  });
+});
+
+describe("readBulkDeleteAnswer", () => {
+  it.each([
+    ["the demo server's count", { deleted: 2 }, { deleted: 2 }],
+    ["a count that is text", { deleted: "2", box: "inbox" }, { box: "inbox" }],
+    ["no body", null, {}],
+    ["a list", [2], {}],
+  ])("reads %s", (_label, body, expected) => {
+    expect(readBulkDeleteAnswer(body)).toEqual(expected);
   });
 });

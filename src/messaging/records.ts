@@ -237,6 +237,12 @@ export interface BulkDeleteAnswer {
   [field: string]: unknown;
 }
 
+/** Kept as sent, but a count that is not a number is left out. */
+export function readBulkDeleteAnswer(body: unknown): BulkDeleteAnswer {
+  const { deleted, ...rest } = isRecord(body) ? body : {};
+  return typeof deleted === "number" && Number.isFinite(deleted) ? { ...rest, deleted } : rest;
+}
+
 /** Recipients name their id `id` first, unlike the other records. */
 export function normalizeRecipient(raw: unknown): MessageRecipient {
   const source = asRecord(raw);

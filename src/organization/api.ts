@@ -73,6 +73,16 @@ export interface ShiftChangeWindow {
   suggestedEffectiveFromDateKey: string;
 }
 
-export function getShiftChangeWindow(): Promise<ShiftChangeWindow> {
-  return fetcher<ShiftChangeWindow>("/shifts/change-window");
+export function readShiftChangeWindow(body: unknown): ShiftChangeWindow {
+  const raw = isRecord(body) ? body : {};
+  return {
+    isShiftRunningNow: raw.isShiftRunningNow === true,
+    hasShiftStartedToday: raw.hasShiftStartedToday === true,
+    ...(typeof raw.runningUntil === "string" ? { runningUntil: raw.runningUntil } : {}),
+    suggestedEffectiveFromDateKey: typeof raw.suggestedEffectiveFromDateKey === "string" ? raw.suggestedEffectiveFromDateKey : "",
+  };
+}
+
+export async function getShiftChangeWindow(): Promise<ShiftChangeWindow> {
+  return readShiftChangeWindow(await fetcher("/shifts/change-window"));
 }

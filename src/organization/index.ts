@@ -11,6 +11,7 @@ export {
   validateFloatingConfig,
   type FloatingDay,
   type FloatingShiftConfig,
+  type FloatingShiftPayload,
 } from "./floating";
 export { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
 export {

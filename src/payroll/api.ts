@@ -4,10 +4,13 @@ import {
   normalizePayrollList,
   normalizePayrollRecord,
   readCalculateAllResult,
+  readPayrollSettings,
   unwrapPayrollData,
   type PayrollCalculateAllResult,
   type PayrollConfig,
+  type PayrollDecreeAmountKey,
   type PayrollPagedList,
+  type PayrollPolicyBody,
   type PayrollRecord,
   type PayrollSettings,
   type PayrollStatus,
@@ -26,12 +29,12 @@ export function payrollQueryString(params: Record<string, QueryMember>): string 
   return query ? `?${query}` : "";
 }
 
-export function getPayrollSettings(): Promise<PayrollSettings> {
-  return fetcher<PayrollSettings>("/payroll/settings");
+export async function getPayrollSettings(): Promise<PayrollSettings> {
+  return readPayrollSettings(await fetcher("/payroll/settings"));
 }
 
-export function updatePayrollSettings(settings: PayrollSettings): Promise<PayrollSettings> {
-  return fetcher<PayrollSettings>("/payroll/settings", { method: "PUT", body: JSON.stringify(settings) });
+export async function updatePayrollSettings(settings: PayrollPolicyBody): Promise<PayrollSettings> {
+  return readPayrollSettings(await fetcher("/payroll/settings", { method: "PUT", body: JSON.stringify(settings) }));
 }
 
 export interface PayrollPageParams {
@@ -49,7 +52,7 @@ export async function getPayrollConfig(userId: string): Promise<PayrollConfig> {
 }
 
 /** The decree amounts to store; `null` clears an amount, a key left out keeps it. */
-export type PayrollConfigUpdate = Record<string, number | null>;
+export type PayrollConfigUpdate = Partial<Record<PayrollDecreeAmountKey, number | null>>;
 
 export async function updatePayrollConfig(userId: string, body: PayrollConfigUpdate): Promise<PayrollConfig> {
   const answer = await fetcher(apiPath`/payroll/config/${userId}`, { method: "PUT", body: JSON.stringify(body) });

@@ -15,7 +15,7 @@ import {
   type PayrollConfigUpdate,
   type PayrollPageParams,
 } from "./api";
-import type { PayrollSettings, PayrollStatus } from "./records";
+import type { PayrollPolicyBody, PayrollStatus } from "./records";
 
 /** Payroll is the organisation owner's alone: nothing is asked for anyone else. */
 export function usePayrollEnabled(enabled = true): boolean {
@@ -87,7 +87,7 @@ export function usePayrollRecords(year: number, month: number, enabled = true, o
 export function useUpdatePayrollSettings() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (settings: PayrollSettings) => updatePayrollSettings(settings),
+    mutationFn: (settings: PayrollPolicyBody) => updatePayrollSettings(settings),
     onSuccess: async (answer) => {
       client.setQueryData(queryKeys.payroll.settings, answer);
       await client.invalidateQueries({ queryKey: queryKeys.payroll.all });

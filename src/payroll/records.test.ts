@@ -9,6 +9,7 @@ import {
   payrollEmployeeDisplayName,
   payrollRecordTotalDeductions,
   readCalculateAllResult,
+  readPayrollSettings,
 } from "./records";
 
 const identity = (raw: unknown) => raw;
@@ -183,5 +184,15 @@ describe("record sums and wording", () => {
     [{ lastName: "رضایی" }, "رضایی"],
   ])("names %j", (person, name) => {
     expect(payrollEmployeeDisplayName(person)).toBe(name);
+  });
+});
+
+describe("readPayrollSettings", () => {
+  it.each([
+    ["the demo server's policy", { salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 }, { salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 }],
+    ["no body", null, {}],
+    ["a list", [{ salaryBasis: "fixed30" }], {}],
+  ])("reads %s", (_label, body, expected) => {
+    expect(readPayrollSettings(body)).toEqual(expected);
   });
 });

@@ -5,6 +5,25 @@ export type PayrollStatus = "draft" | "finalized" | "paid";
 /** The organisation's payment policy; stored and shown as the server sends it. */
 export type PayrollSettings = Record<string, unknown>;
 
+/**
+ * A policy save: the fields the policy form edits.
+ * Fields it does not know go back as they came, so the server keeps them.
+ */
+export interface PayrollPolicyBody extends PayrollSettings {
+  salaryBasis?: string;
+  absencePolicy?: string;
+  notOwedPolicy?: string;
+  floatingDeficitToleranceMinutes?: number;
+  overtimePolicy?: string;
+  overtimeHourlyBasis?: string;
+  overtimeMultiplier?: number;
+  insurancePolicy?: string;
+  insuranceRate?: number | null;
+  taxPolicy?: string;
+  unpaidLeavePolicy?: string;
+  unpaidLeaveHourlyRate?: number | null;
+}
+
 const PAYROLL_DECREE_AMOUNT_KEYS = [
   "baseSalary",
   "seniorityBase",
@@ -162,6 +181,11 @@ function readAmounts(source: Record<string, unknown>): PayrollDecreeSnapshot {
 }
 
 /** A single-object answer may come wrapped in {data}. */
+/** The policy is kept as sent; it only has to be a record. */
+export function readPayrollSettings(answer: unknown): PayrollSettings {
+  return isRecord(answer) ? answer : {};
+}
+
 export function unwrapPayrollData(answer: unknown): unknown {
   return isRecord(answer) && "data" in answer ? answer.data : answer;
 }

@@ -1,4 +1,4 @@
-import { fetcher } from "../core/api";
+import { fetcher, isRecord } from "../core/api";
 import { readProfileAnswer, type Profile } from "../session";
 
 export interface DisableTwoFactorBody {
@@ -40,8 +40,14 @@ export async function updateTwoFactor(body: DisableTwoFactorBody): Promise<Profi
   return readProfileAnswer(await sendJson("PATCH", "/profile/two-factor", body));
 }
 
-export function startTotpSetup(): Promise<TotpSetupAnswer> {
-  return sendJson("POST", "/profile/two-factor/totp/setup") as Promise<TotpSetupAnswer>;
+/** Kept as sent; a secret or address of the wrong kind reads as the empty text, which the dialog shows as missing. */
+export function readTotpSetupAnswer(body: unknown): TotpSetupAnswer {
+  const raw = isRecord(body) ? body : {};
+  return { ...raw, secret: typeof raw.secret === "string" ? raw.secret : "", otpauthUrl: typeof raw.otpauthUrl === "string" ? raw.otpauthUrl : "" };
+}
+
+export async function startTotpSetup(): Promise<TotpSetupAnswer> {
+  return readTotpSetupAnswer(await sendJson("POST", "/profile/two-factor/totp/setup"));
 }
 
 export async function confirmTotpSetup(body: ConfirmTotpBody): Promise<Profile> {

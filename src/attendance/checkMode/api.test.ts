@@ -5,6 +5,9 @@ import {
   getBranchCheckMode,
   getOnboardingStep,
   getOrganizationHolidays,
+  readCheckModeSetting,
+  readHolidayWriteAnswer,
+  readOrganizationHolidays,
   removeOrganizationHoliday,
   updateAttendanceStart,
   updateBranchCheckMode,
@@ -86,5 +89,50 @@ describe("branch holidays", () => {
     );
     await removeOrganizationHoliday("a/b?c d");
     expect(path).toBe("/api/v1/branch/holidays/a%2Fb%3Fc%20d");
+  });
+});
+
+describe("branch setting readers", () => {
+  // The demo server's check-mode answer of a branch with a work area.
+  const demoSetting = {
+    checkMode: "nfc_and_location",
+    nfcEnabled: true,
+    location: { name: "دفتر", description: null, latitude: 35.7, longitude: 51.4, radiusMeters: 150 },
+    branch: { _id: "b1" },
+  };
+
+  it("reads the demo server's setting as sent", () => {
+    expect(readCheckModeSetting(demoSetting)).toEqual(demoSetting);
+  });
+
+  it.each([null, [], "x"])("reads the body %j as the location check of no branch", (body) => {
+    expect(readCheckModeSetting(body)).toEqual({ checkMode: "location", nfcEnabled: false, location: null, branch: { _id: "" } });
+  });
+
+  it.each([
+    ["an unknown mode and a text flag", { checkMode: "face", nfcEnabled: "true" }, { checkMode: "location", nfcEnabled: false }],
+    ["a location without its radius", { location: { latitude: 1, longitude: 2 } }, { location: null }],
+    ["a location with text figures", { location: { latitude: "1", longitude: 2, radiusMeters: 3 } }, { location: null }],
+    ["a branch that is text", { branch: "b1" }, { branch: { _id: "" } }],
+    ["a branch without its id", { branch: { name: "x" } }, { branch: { name: "x", _id: "" } }],
+  ])("reads %s", (_label, fields, expected) => {
+    expect(readCheckModeSetting({ ...demoSetting, ...fields })).toMatchObject(expected);
+  });
+
+  it.each([
+    ["the demo server's list", { holidays: [{ id: "h1", dateKey: "2025-03-21", title: "نوروز" }] }, [{ id: "h1", dateKey: "2025-03-21", title: "نوروز" }]],
+    ["a null list", { holidays: null }, []],
+    ["rows without id or day, and junk", { holidays: [{ dateKey: "2025-03-21" }, { id: "h2" }, null, "h3"] }, []],
+    ["a title that is not text", { holidays: [{ id: "h1", dateKey: "2025-03-21", title: 3 }] }, [{ id: "h1", dateKey: "2025-03-21", title: "" }]],
+  ])("reads the holidays: %s", (_label, body, expected) => {
+    expect(readOrganizationHolidays(body)).toEqual(expected);
+  });
+
+  it.each([
+    [{ recalculatedUsers: 2, holiday: { id: "h1" } }, 2],
+    [{ recalculatedUsers: "2" }, 0],
+    [null, 0],
+  ])("reads the holiday write answer %j", (body, count) => {
+    expect(readHolidayWriteAnswer(body)).toEqual({ recalculatedUsers: count });
   });
 });

@@ -1,4 +1,4 @@
-import { apiPath, fetcher, isRecord } from "../../core/api";
+import { apiPath, fetcher, isRecord, readFiniteNumber, readOneOf, readRecord, readRecordRows, readText } from "../../core/api";
 
 export type CheckMode = "location" | "nfc" | "nfc_and_location";
 
@@ -49,23 +49,38 @@ export async function getOnboardingStep(): Promise<OnboardingStep | null> {
   return typeof step === "string" && step ? (step as OnboardingStep) : null;
 }
 
-export async function getBranchCheckMode(): Promise<CheckModeSetting> {
-  const answer = await fetcher<CheckModeSetting>("/branch/check-mode");
-  const record = isRecord(answer) ? answer : ({} as Partial<CheckModeSetting>);
+const CHECK_MODES: readonly CheckMode[] = ["location", "nfc", "nfc_and_location"];
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+function readCheckModeLocation(value: unknown): CheckModeLocation | null {
+  if (!isRecord(value) || !isFiniteNumber(value.latitude) || !isFiniteNumber(value.longitude) || !isFiniteNumber(value.radiusMeters)) return null;
+  return { ...value, latitude: value.latitude, longitude: value.longitude, radiusMeters: value.radiusMeters };
+}
+
+/** The setting as the sections read it: an unknown mode is the location check, a location without its figures none. */
+export function readCheckModeSetting(body: unknown): CheckModeSetting {
+  const record = readRecord(body);
+  const branch = isRecord(record.branch) ? { ...record.branch, _id: readText(record.branch._id) } : { _id: "" };
   return {
     ...record,
-    checkMode: record.checkMode as CheckMode,
+    checkMode: readOneOf(record.checkMode, CHECK_MODES, "location"),
     nfcEnabled: record.nfcEnabled === true,
-    location: isRecord(record.location) ? record.location : null,
-    branch: isRecord(record.branch) ? record.branch : { _id: "" },
+    location: readCheckModeLocation(record.location),
+    branch,
   };
 }
 
-export function updateBranchCheckMode(checkMode: CheckMode, nfcEnabled = false): Promise<CheckModeSaveAnswer> {
-  return fetcher<CheckModeSaveAnswer>("/branch/check-mode", {
+export async function getBranchCheckMode(): Promise<CheckModeSetting> {
+  return readCheckModeSetting(await fetcher("/branch/check-mode"));
+}
+
+export async function updateBranchCheckMode(checkMode: CheckMode, nfcEnabled = false): Promise<CheckModeSaveAnswer> {
+  const answer = await fetcher("/branch/check-mode", {
     method: "POST",
     body: JSON.stringify({ checkMode, nfcEnabled }),
   });
+  return readRecord(answer);
 }
 
 export function updateAttendanceStart({ mode, dateKey }: AttendanceStartInput): Promise<unknown> {
@@ -76,19 +91,30 @@ export function updateAttendanceStart({ mode, dateKey }: AttendanceStartInput): 
   });
 }
 
-export async function getOrganizationHolidays(): Promise<OrganizationHoliday[]> {
-  const answer = await fetcher<unknown>("/branch/holidays");
-  const holidays = isRecord(answer) ? answer.holidays : null;
-  return Array.isArray(holidays) ? (holidays as OrganizationHoliday[]) : [];
-}
-
-export function addOrganizationHoliday(holiday: Pick<OrganizationHoliday, "dateKey" | "title">): Promise<HolidayWriteAnswer> {
-  return fetcher<HolidayWriteAnswer>("/branch/holidays", {
-    method: "POST",
-    body: JSON.stringify({ dateKey: holiday.dateKey, title: holiday.title }),
+/** Holidays the list can show and remove: each needs its id and its day. */
+export function readOrganizationHolidays(body: unknown): OrganizationHoliday[] {
+  return readRecordRows(isRecord(body) ? body.holidays : null).flatMap((row) => {
+    if (typeof row.id !== "string" || !row.id || typeof row.dateKey !== "string") return [];
+    return [{ id: row.id, dateKey: row.dateKey, title: readText(row.title) }];
   });
 }
 
-export function removeOrganizationHoliday(id: string): Promise<HolidayWriteAnswer> {
-  return fetcher<HolidayWriteAnswer>(apiPath`/branch/holidays/${id}`, { method: "DELETE" });
+export function readHolidayWriteAnswer(body: unknown): HolidayWriteAnswer {
+  return { recalculatedUsers: readFiniteNumber(readRecord(body).recalculatedUsers, 0) };
+}
+
+export async function getOrganizationHolidays(): Promise<OrganizationHoliday[]> {
+  return readOrganizationHolidays(await fetcher("/branch/holidays"));
+}
+
+export async function addOrganizationHoliday(holiday: Pick<OrganizationHoliday, "dateKey" | "title">): Promise<HolidayWriteAnswer> {
+  const answer = await fetcher("/branch/holidays", {
+    method: "POST",
+    body: JSON.stringify({ dateKey: holiday.dateKey, title: holiday.title }),
+  });
+  return readHolidayWriteAnswer(answer);
+}
+
+export async function removeOrganizationHoliday(id: string): Promise<HolidayWriteAnswer> {
+  return readHolidayWriteAnswer(await fetcher(apiPath`/branch/holidays/${id}`, { method: "DELETE" }));
 }

@@ -1,5 +1,5 @@
 export { onStartBreakPress } from "./breaks";
 export { assertDeviceClockOk, fetchAttendanceLocationBody } from "./deviceChecks";
 export { attendanceToast } from "./dialogs";
-export { runMainAttendanceAction, type MainAttendanceOptions, type MainOverviewLike, type ReloadedStatus } from "./runMainAttendanceAction";
+export { type MainAttendanceOptions, type MainOverviewLike, type ReloadedStatus } from "./runMainAttendanceAction";
 export { useEmployeeAttendanceActions, type EmployeeAttendanceActions } from "./useEmployeeAttendanceActions";

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { classifyNetworkFailure, NetworkError } from "../../core/api";
 import { shiftDocumentGivesBreaks, useOrganizationShift } from "../../organization";
 import { useStartBreak } from "../queries";
 import { useBreakChipState, useLocationRefresh, type BreakChipState, type LocationRefreshControl } from "../controls";
@@ -7,7 +8,6 @@ import { primeAttendanceLocation } from "../location";
 import {
   attendanceToast,
   onStartBreakPress,
-  runMainAttendanceAction,
   useEmployeeAttendanceActions,
   type EmployeeAttendanceActions,
   type MainAttendanceOptions,
@@ -15,6 +15,9 @@ import {
   type ReloadedStatus,
 } from "../flow";
 import { resolveHomeBusy } from "../flow/homeBusy";
+
+// The check flow loads on the first press, while the finger is still on the slider.
+const loadMainFlow = () => import("../flow/runMainAttendanceAction");
 import { resolveActionHint, resolveMainActionState, type MainActionState } from "./mainAction";
 import { describePresence, type PresenceDisplay } from "./presence";
 import { describeSlider, resolveDisabledSliderPress, type SliderSetup } from "./sliderSetup";
@@ -110,6 +113,13 @@ export function useHomeController(ready: boolean): HomeController {
 
   const runMainAction = useCallback(
     async (options?: MainAttendanceOptions) => {
+      const flow = await loadMainFlow().catch(() => null);
+      if (!flow) {
+        // Nothing was sent: the code of the check itself did not arrive.
+        attendanceToast.error(new NetworkError(classifyNetworkFailure(false)).message);
+        return;
+      }
+      const { runMainAttendanceAction } = flow;
       const { status: s, actions: a, actionState: state, presence: p, isDesktop: desktop, busy: b } = latest.current;
       await runMainAttendanceAction(
         {
@@ -136,6 +146,7 @@ export function useHomeController(ready: boolean): HomeController {
   const handleEndBreak = useCallback(() => runMainAction({ skipConfirm: true }), [runMainAction]);
 
   const handlePrime = useCallback(() => {
+    void loadMainFlow();
     const mode = latest.current.actions.checkMode;
     if (mode === null || mode !== "nfc") primeAttendanceLocation();
   }, []);

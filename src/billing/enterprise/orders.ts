@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { apiPath, fetcher, isRecord } from "../../core/api";
 import { queryKeys } from "../../core/cache";
-import type { PaymentStartAnswer } from "../payments/api";
+import { readPaymentStartAnswer, type PaymentStartAnswer } from "../payments/api";
 
 export const ENTERPRISE_MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
 export type EnterpriseModuleKey = (typeof ENTERPRISE_MODULE_KEYS)[number];
@@ -30,11 +30,16 @@ interface EnterpriseOrder {
 
 const PENDING_ORDER_STALE_MS = 30_000;
 
-export function issueOwnerEnterpriseOrder(superAdminId: string, request: EnterpriseOrderRequest): Promise<{ status?: string }> {
-  return fetcher<{ status?: string }>(apiPath`/owner/superadmins/${superAdminId}/enterprise-order`, {
+interface EnterpriseOrderIssueAnswer {
+  status?: string;
+}
+
+export async function issueOwnerEnterpriseOrder(superAdminId: string, request: EnterpriseOrderRequest): Promise<EnterpriseOrderIssueAnswer> {
+  const answer = await fetcher(apiPath`/owner/superadmins/${superAdminId}/enterprise-order`, {
     method: "POST",
     body: JSON.stringify(request),
   });
+  return isRecord(answer) && typeof answer.status === "string" ? { status: answer.status } : {};
 }
 
 async function getPendingEnterpriseOrder(): Promise<EnterpriseOrder | null> {
@@ -45,8 +50,8 @@ async function getPendingEnterpriseOrder(): Promise<EnterpriseOrder | null> {
   return { id, amountRial: Number(order.amountRial) };
 }
 
-export function payEnterpriseOrder(id: string): Promise<PaymentStartAnswer> {
-  return fetcher<PaymentStartAnswer>(apiPath`/enterprise/order/${id}/pay`, { method: "POST" });
+export async function payEnterpriseOrder(id: string): Promise<PaymentStartAnswer> {
+  return readPaymentStartAnswer(await fetcher(apiPath`/enterprise/order/${id}/pay`, { method: "POST" }));
 }
 
 export function usePendingEnterpriseOrder(enabled: boolean) {

@@ -1,4 +1,4 @@
-import { fetcher } from "../../core/api";
+import { fetcher, isRecord, readFiniteNumber, readRecord, readRecordRows, readText } from "../../core/api";
 
 export interface InvoiceLine {
   title: string;
@@ -8,7 +8,6 @@ export interface InvoiceLine {
   total: number;
 }
 
-/** Used exactly as the server sends it. */
 export interface Invoice {
   kind: string;
   invoiceNumber: string;
@@ -28,8 +27,44 @@ export interface Invoice {
 
 export const INVOICE_ISSUER_NAME = "سامانه حضور و حقوق تاونا";
 
-export function getInvoice(trackId: string | number): Promise<Invoice> {
-  return fetcher<Invoice>(`/invoice/${encodeURIComponent(String(trackId))}`);
+function optionalText<K extends string>(key: K, value: unknown): Partial<Record<K, string>> {
+  return typeof value === "string" ? ({ [key]: value } as Record<K, string>) : {};
+}
+
+function readInvoiceLine(raw: Record<string, unknown>): InvoiceLine {
+  return {
+    title: readText(raw.title),
+    ...optionalText("description", raw.description),
+    quantity: readFiniteNumber(raw.quantity, 0),
+    unitPrice: readFiniteNumber(raw.unitPrice, 0),
+    total: readFiniteNumber(raw.total, 0),
+  };
+}
+
+/** The invoice as printed: texts of the wrong kind read empty, amounts 0. */
+export function readInvoice(body: unknown): Invoice {
+  const raw = readRecord(body);
+  const trackId = typeof raw.trackId === "string" || (typeof raw.trackId === "number" && Number.isFinite(raw.trackId)) ? raw.trackId : "";
+  return {
+    kind: readText(raw.kind),
+    invoiceNumber: readText(raw.invoiceNumber),
+    issuedAt: readText(raw.issuedAt),
+    trackId,
+    ...optionalText("refNumber", raw.refNumber),
+    organizationName: readText(raw.organizationName),
+    payerName: readText(raw.payerName),
+    ...optionalText("payerPhone", raw.payerPhone),
+    lines: readRecordRows(raw.lines).map(readInvoiceLine),
+    subtotal: readFiniteNumber(raw.subtotal, 0),
+    vat: readFiniteNumber(raw.vat, 0),
+    vatPercent: readFiniteNumber(raw.vatPercent, 0),
+    total: readFiniteNumber(raw.total, 0),
+    vatDerived: isRecord(body) && body.vatDerived === true,
+  };
+}
+
+export async function getInvoice(trackId: string | number): Promise<Invoice> {
+  return readInvoice(await fetcher(`/invoice/${encodeURIComponent(String(trackId))}`));
 }
 
 const KIND_LABELS: Readonly<Record<string, string>> = { plan: "اشتراک سازمان", nfc: "کارت NFC", sms: "بستهٔ پیامک" };

@@ -24,6 +24,21 @@ export interface PaymentVerifyAnswer {
   message?: string;
 }
 
+/** The gateway address is checked against the allowed hosts where it is followed; here it only has to be a text. */
+export function readPaymentStartAnswer(body: unknown): PaymentStartAnswer {
+  return isRecord(body) && typeof body.paymentUrl === "string" ? { paymentUrl: body.paymentUrl } : {};
+}
+
+export function readPaymentVerifyAnswer(body: unknown): PaymentVerifyAnswer {
+  const raw = isRecord(body) ? body : {};
+  const answer: PaymentVerifyAnswer = {};
+  if (typeof raw.success === "boolean") answer.success = raw.success;
+  if (raw.plan !== undefined) answer.plan = raw.plan;
+  if (raw.refNumber !== undefined) answer.refNumber = raw.refNumber;
+  if (typeof raw.message === "string") answer.message = raw.message;
+  return answer;
+}
+
 /** Public: no token, and not through the shared request function. */
 export async function getPaymentPrices(): Promise<PriceEntry[]> {
   const response = await fetchWithTimeout(`${getApiBaseUrl()}/payment/prices`, {
@@ -42,15 +57,15 @@ export async function getPaymentPrices(): Promise<PriceEntry[]> {
   return readPriceList(await response.json());
 }
 
-export function requestPayment(body: PaymentRequest): Promise<PaymentStartAnswer> {
+export async function requestPayment(body: PaymentRequest): Promise<PaymentStartAnswer> {
   const payload: PaymentRequest = { plan: body.plan, durationMonths: body.durationMonths };
   if (body.addonSeats !== undefined && body.addonSeats > 0) payload.addonSeats = body.addonSeats;
-  return fetcher<PaymentStartAnswer>("/payment/request", { method: "POST", body: JSON.stringify(payload) });
+  return readPaymentStartAnswer(await fetcher("/payment/request", { method: "POST", body: JSON.stringify(payload) }));
 }
 
 /** The track id exactly as the gateway wrote it into the return address. */
-export function verifyPayment(trackId: string): Promise<PaymentVerifyAnswer> {
-  return fetcher<PaymentVerifyAnswer>("/payment/verify", { method: "POST", body: JSON.stringify({ trackId }) });
+export async function verifyPayment(trackId: string): Promise<PaymentVerifyAnswer> {
+  return readPaymentVerifyAnswer(await fetcher("/payment/verify", { method: "POST", body: JSON.stringify({ trackId }) }));
 }
 
 export type HistoryFilters = Record<string, string | number | boolean | null | undefined>;

@@ -1,19 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { apiPath, fetcher } from "../../core/api";
 import { queryKeys } from "../../core/cache";
+import { getAddonSeatSummary, SEAT_FALLBACK_DAYS, SEAT_FALLBACK_MAX, SEAT_FALLBACK_PRICE_TOMANS, setOwnerExtraUserSeats, type AddonSeatSummary } from "./api";
 
-export interface AddonSeatSummary {
-  usersCount: number;
-  cap: { total: number | null; addonSeats: number };
-  /** Tomans waiting for the next subscription invoice. */
-  pendingCharge: { amount: number };
-  pricing: { perSeatPerMonth: number; daysPerMonth: number; maxPerPurchase: number };
-  addonSeats: Array<{ id: string; startedAt: string }>;
-}
+export type { AddonSeatSummary } from "./api";
 
-const SEAT_FALLBACK_PRICE_TOMANS = 98_000;
-const SEAT_FALLBACK_DAYS = 30;
-const SEAT_FALLBACK_MAX = 50;
 const SUMMARY_STALE_MS = 30_000;
 
 export interface SeatTerms {
@@ -34,7 +25,7 @@ export function readSeatTerms(summary: AddonSeatSummary | null | undefined): Sea
 export function useAddonSeatSummary(enabled = true) {
   return useQuery({
     queryKey: queryKeys.addonSeats.summary,
-    queryFn: () => fetcher<AddonSeatSummary>("/addon-seats"),
+    queryFn: getAddonSeatSummary,
     staleTime: SUMMARY_STALE_MS,
     enabled,
   });
@@ -75,11 +66,7 @@ export interface OwnerExtraSeatsChange {
 export function useSetOwnerExtraUserSeats() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ accountId, value }: OwnerExtraSeatsChange) =>
-      fetcher<{ cap?: number | null }>(apiPath`/owner/accounts/${accountId}/extra-user-seats`, {
-        method: "PATCH",
-        body: JSON.stringify({ extraUserSeats: value }),
-      }),
+    mutationFn: ({ accountId, value }: OwnerExtraSeatsChange) => setOwnerExtraUserSeats(accountId, value),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.owner.accountsAll }),
   });
 }

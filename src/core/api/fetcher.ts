@@ -55,9 +55,10 @@ export async function toHttpError(response: Response, fallback?: string): Promis
 
 /**
  * The request function of every JSON endpoint. A 401 is met with one shared
- * renewal and one retry; a refused renewal ends the session.
+ * renewal and one retry; a refused renewal ends the session. The answer is
+ * unknown whatever the caller expects: a reader gives it its type.
  */
-export async function fetcher<T = unknown>(path: string, init: FetcherInit = {}): Promise<T> {
+export async function fetcher<_Unread = unknown>(path: string, init: FetcherInit = {}): Promise<unknown> {
   let response = await send(path, init);
 
   if (response.status === 401 && !path.startsWith("/auth/")) {
@@ -80,5 +81,5 @@ export async function fetcher<T = unknown>(path: string, init: FetcherInit = {})
 
   // A JSON null stays null: readers that need a record refuse it rather than read an empty one.
   const body = await readJsonBody(response);
-  return (body === undefined ? {} : body) as T;
+  return body === undefined ? {} : body;
 }

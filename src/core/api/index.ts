@@ -17,6 +17,17 @@ export {
   isSessionLimitError,
   type NetworkFailureKind,
 } from "./errors";
+export {
+  readAnswerMessage,
+  readFiniteNumber,
+  readFiniteNumberOrNull,
+  readOneOf,
+  readRecord,
+  readRecordOrNull,
+  readRecordRows,
+  readText,
+  readTextOrNull,
+} from "./answerFields";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
 export {
   buildAuthHeaders,
@@ -31,7 +42,8 @@ export {
 export { fetchWithTimeout } from "./http";
 export { UploadTransportError, uploadMultipart, type UploadAnswer } from "./upload";
 export { classifyNetworkFailure, reportNetworkFailure, subscribeNetworkFailures } from "./network";
-export { endSession, renewAccessToken, setRenewalBlocker, subscribeSessionEnded } from "./renewal";
+export { endSession, recoverWebAccessToken, renewAccessToken, setRenewalBlocker, subscribeSessionEnded } from "./renewal";
+export { dropStartupHandoff, STARTUP_HANDOFF_GLOBAL } from "./startupHandoff";
 export { DEFAULT_RETRY_AFTER_SECONDS, parseRetryAfter } from "./retryAfter";
 export { SERVER_TIME_MAX_AGE_MS, getServerClockOffsetMs, measureServerTime, recordServerTime, resetServerClock } from "./serverClock";
 export { clearAuthTokens, getRefreshToken, getToken, initAuthToken, resetTokenStoreForTests, setRefreshToken, setToken } from "./tokens";

@@ -2,6 +2,7 @@ import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from "../stora
 import { getApiBaseUrl } from "./base";
 import { isRecord } from "./errors";
 import { DEFAULT_REQUEST_TIMEOUT_MS, fetchWithTimeout } from "./http";
+import { takeStartupRead } from "./startupHandoff";
 import { getToken } from "./tokens";
 import { BRANCH_HEADER } from "./wire";
 
@@ -59,6 +60,27 @@ function authHeaders(auth: RequestAuth): Record<string, string> {
  * caller's to decide (the network guard, a Persian sentence, "unreachable").
  */
 export function sendRawRequest(path: string, init: RawRequestInit = {}): Promise<Response> {
+  const auth = init.auth ?? "session";
+  if (auth === "session" && (init.method ?? "GET") === "GET" && init.body === undefined) {
+    const early = takeStartupRead(path, getToken(), getActiveBranchId());
+    if (early)
+      return whileNotAborted(early, init.signal).catch((error: unknown) => (init.signal?.aborted ? Promise.reject(error) : sendOwnRequest(path, init)));
+  }
+  return sendOwnRequest(path, init);
+}
+
+/** An answer already in flight, given up as a request of its own would be when the caller aborts. */
+function whileNotAborted(answer: Promise<Response>, signal: AbortSignal | undefined): Promise<Response> {
+  if (!signal) return answer;
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(signal.reason);
+    if (signal.aborted) abort();
+    signal.addEventListener("abort", abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener("abort", abort));
+  });
+}
+
+function sendOwnRequest(path: string, init: RawRequestInit): Promise<Response> {
   const headers: Record<string, string> = { ...authHeaders(init.auth ?? "session"), ...(init.headers ?? {}) };
   if (init.body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === "content-type")) {
     headers["Content-Type"] = "application/json";

@@ -1,6 +1,7 @@
 import { isNativeApp } from "../../native/platform";
 import { isRecord } from "./errors";
 import { readAccessToken, readJsonBody, sendRawRequest } from "./rawRequest";
+import { takeStartupRenewal } from "./startupHandoff";
 import { clearAuthTokens, getRefreshToken, setRefreshToken, setToken } from "./tokens";
 import type { RefreshRequestBody } from "./wire";
 
@@ -9,14 +10,18 @@ export type RenewalResult = "ok" | "unreachable" | "rejected";
 export type SessionEndReason = "session_expired" | "security";
 
 async function postRefresh(body: RefreshRequestBody | null): Promise<RenewalResult> {
-  let response: Response;
-  try {
-    response = await sendRawRequest("/auth/refresh", {
+  const send = () =>
+    sendRawRequest("/auth/refresh", {
       method: "POST",
       auth: "none",
       headers: { "Content-Type": "application/json" },
       body: body ? JSON.stringify(body) : undefined,
     });
+  // The browser's first renewal left with the page's start-up script.
+  const early = body ? null : takeStartupRenewal();
+  let response: Response;
+  try {
+    response = await (early ? early.catch(send) : send());
   } catch {
     return "unreachable";
   }
@@ -42,7 +47,7 @@ async function refreshAccessToken(): Promise<RenewalResult> {
 }
 
 /** Browser: the server's HttpOnly cookie carries the renewal. */
-function recoverWebAccessToken(): Promise<RenewalResult> {
+export function recoverWebAccessToken(): Promise<RenewalResult> {
   return postRefresh(null);
 }
 

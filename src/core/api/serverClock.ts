@@ -1,6 +1,7 @@
 import { getApiBaseUrl } from "./base";
 import { fetchWithTimeout } from "./http";
 import { readJsonBody } from "./rawRequest";
+import { isStartupAnswer } from "./startupHandoff";
 
 /**
  * The server's time as last seen in an answer. The device clock is judged
@@ -42,6 +43,7 @@ export function parseServerDateHeader(value: string | null | undefined): number 
 }
 
 function noteDateHeader(response: Response, sentAtMonotonic: number): void {
+  if (isStartupAnswer(response)) return;
   const serverMs = parseServerDateHeader(response.headers.get("Date"));
   if (serverMs !== null) recordServerTime(serverMs, sentAtMonotonic);
 }

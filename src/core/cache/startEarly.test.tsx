@@ -1,6 +1,6 @@
-import { useLayoutEffect } from "react";
+import { lazy, Suspense, useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { useEarlyQuery } from "./startEarly";
 
@@ -31,6 +31,35 @@ describe("useEarlyQuery", () => {
     const { log, queryFn } = setup(true);
     expect(await screen.findByText("answer")).toBeTruthy();
     expect(log.indexOf("requested")).toBeLessThan(log.indexOf("committed"));
+    expect(queryFn).toHaveBeenCalledOnce();
+  });
+
+  it("takes an answer that came before the commit as fresh, even for a query that is never fresh", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0 } } });
+    const queryFn = vi.fn(async () => "answer");
+    // A sibling still loading holds the commit back until after the answer.
+    let release: () => void = () => undefined;
+    const sibling = new Promise<void>((resolve) => (release = resolve));
+    const Sibling = lazy(async () => {
+      await sibling;
+      return { default: () => null };
+    });
+    function Live() {
+      const { data } = useEarlyQuery({ queryKey: ["live"], queryFn });
+      return <p>{data ?? "…"}</p>;
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <Suspense fallback={null}>
+          <Live />
+          <Sibling />
+        </Suspense>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.getQueryData(["live"])).toBe("answer"));
+    await act(async () => release());
+    expect(await screen.findByText("answer")).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(queryFn).toHaveBeenCalledOnce();
   });
 

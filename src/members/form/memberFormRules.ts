@@ -1,6 +1,7 @@
 import { normalizeDigits } from "../../core/format";
 import { canSetUserPlan } from "../../core/roles";
 import { emptyToNull } from "../../session";
+import type { MemberPersonBody } from "../api";
 import type { OrgUser } from "../records";
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -109,8 +110,8 @@ export interface PersonBodyInput {
 }
 
 /** The person's part of the create or update body; the shift, floating and branch pieces are added beside it. */
-export function buildPersonBody({ fields, mode, actorRole, targetRole }: PersonBodyInput): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function buildPersonBody({ fields, mode, actorRole, targetRole }: PersonBodyInput): MemberPersonBody {
+  const body: MemberPersonBody = {
     firstName: fields.firstName,
     lastName: fields.lastName,
     phoneNumber: fields.phoneNumber,

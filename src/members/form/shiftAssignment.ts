@@ -1,4 +1,5 @@
 import { toFloatingPayload, type FloatingShiftConfig, type OrgShiftFormMode, type RotaryGroupOption } from "../../organization";
+import type { MemberBranchPiece, MemberFloatingPiece, MemberShiftPiece } from "../api";
 
 export const OVERTIME_CEILING_CHOICES: readonly number[] = Array.from({ length: 25 }, (_, index) => index * 30);
 
@@ -50,7 +51,7 @@ export interface ShiftPieceInput {
   rotates: boolean;
 }
 
-export function buildShiftPiece({ mode, floatingOn, names, rotates }: ShiftPieceInput): Record<string, unknown> {
+export function buildShiftPiece({ mode, floatingOn, names, rotates }: ShiftPieceInput): MemberShiftPiece {
   if (mode !== "rotary" || floatingOn) return {};
   const chosen = names.map((name) => name.trim()).filter(Boolean);
   if (chosen.length > 1) return { shift: chosen, shiftRotates: rotates };
@@ -64,7 +65,7 @@ export interface FloatingPieceInput {
   stored: FloatingShiftConfig | null;
 }
 
-export function buildFloatingPiece({ isEdit, floatingOn, config, stored }: FloatingPieceInput): Record<string, unknown> {
+export function buildFloatingPiece({ isEdit, floatingOn, config, stored }: FloatingPieceInput): MemberFloatingPiece {
   if (!floatingOn) return isEdit && stored ? { floatingShift: null } : {};
   const payload = toFloatingPayload(config);
   if (isEdit && stored && JSON.stringify(payload) === JSON.stringify(toFloatingPayload(stored))) return {};
@@ -94,7 +95,7 @@ export interface BranchPieceInput {
   stored: readonly string[];
 }
 
-export function buildBranchPiece({ shown, isEdit, chosen, otherIds, stored }: BranchPieceInput): Record<string, unknown> {
+export function buildBranchPiece({ shown, isEdit, chosen, otherIds, stored }: BranchPieceInput): MemberBranchPiece {
   if (!shown) return {};
   const counted = countedBranchIds(chosen, otherIds);
   if (!isEdit) return counted.length > 0 ? { allowedCheckInBranches: counted } : {};

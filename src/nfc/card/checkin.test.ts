@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { HttpError } from "../../core/api";
-import { nfcCheckin, type NfcCheckinBody } from "./checkin";
+import { nfcCheckin, readNfcCheckinResult, type NfcCheckinBody } from "./checkin";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
 const URL_NFC = apiUrl("/attendance/nfc-checkin");
@@ -50,5 +50,16 @@ describe("nfcCheckin", () => {
     const error: unknown = await nfcCheckin(tap).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ status: 400, message: "کارت نامعتبر است" });
+  });
+});
+
+describe("readNfcCheckinResult", () => {
+  it.each([
+    ["the demo server's entry", { action: "check_in", message: "ورود ثبت شد" }, { action: "check_in", message: "ورود ثبت شد" }],
+    ["the demo server's exit", { action: "check_out", message: "خروج ثبت شد" }, { action: "check_out", message: "خروج ثبت شد" }],
+    ["an action and message of the wrong kind", { action: 1, message: null }, { action: "", message: "" }],
+    ["no body", null, { action: "", message: "" }],
+  ])("reads %s", (_label, body, expected) => {
+    expect(readNfcCheckinResult(body)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { fetcher } from "../../core/api";
+import { fetcher, readAnswerMessage, readRecord, readText } from "../../core/api";
 
 /** One card tap as the server checks it; position fields only when the branch asks for them. */
 export interface NfcCheckinBody {
@@ -34,10 +34,15 @@ const BODY_FIELDS = [
   "locationMeta",
 ] as const satisfies readonly (keyof NfcCheckinBody)[];
 
-export function nfcCheckin(body: NfcCheckinBody): Promise<NfcCheckinResult> {
+/** An answer without its action reads as an exit, the same as any action other than an entry. */
+export function readNfcCheckinResult(body: unknown): NfcCheckinResult {
+  return { action: readText(readRecord(body).action), message: readAnswerMessage(body) };
+}
+
+export async function nfcCheckin(body: NfcCheckinBody): Promise<NfcCheckinResult> {
   const ordered: Partial<Record<keyof NfcCheckinBody, unknown>> = {};
   for (const field of BODY_FIELDS) {
     if (body[field] !== undefined) ordered[field] = body[field];
   }
-  return fetcher<NfcCheckinResult>("/attendance/nfc-checkin", { method: "POST", body: JSON.stringify(ordered) });
+  return readNfcCheckinResult(await fetcher("/attendance/nfc-checkin", { method: "POST", body: JSON.stringify(ordered) }));
 }

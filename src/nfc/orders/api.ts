@@ -1,7 +1,7 @@
-import { fetcher } from "../../core/api";
-import type { PaymentStartAnswer, PaymentVerifyAnswer } from "../../billing";
+import { fetcher, isRecord, readFiniteNumber, readRecord, readRecordRows, readText } from "../../core/api";
+import { readPaymentStartAnswer, readPaymentVerifyAnswer, type PaymentStartAnswer, type PaymentVerifyAnswer } from "../../billing";
 
-import type { NfcOrder, NfcShipping } from "./ownerNfc";
+import { readNfcOrderList, type NfcOrder, type NfcShipping } from "./ownerNfc";
 
 export interface NfcPrice {
   /** Rial, one card before tax. */
@@ -43,20 +43,44 @@ export function withNfcQuery(path: string, params: ReadonlyArray<readonly [strin
 
 const post = (body: unknown) => ({ method: "POST" as const, body: JSON.stringify(body) });
 
-export const getNfcPrice = () => fetcher<NfcPrice>("/nfc-orders/price");
+const optionalNumber = <K extends string>(key: K, value: unknown): Partial<Record<K, number>> =>
+  typeof value === "number" && Number.isFinite(value) ? ({ [key]: value } as Record<K, number>) : {};
 
-export const requestNfcOrder = (request: NfcOrderRequest) =>
-  fetcher<PaymentStartAnswer>("/nfc-orders/request", post({ branchId: request.branchId, shipping: request.shipping }));
+/** A price that is not a number reads as 0, which the panel shows as no price yet. */
+export function readNfcPrice(body: unknown): NfcPrice {
+  const raw = readRecord(body);
+  return { price: readFiniteNumber(raw.price, 0), ...optionalNumber("payable", raw.payable), ...optionalNumber("vatPercent", raw.vatPercent) };
+}
+
+/** Each branch with its id; a card counts only when the answer says so in so many words. */
+export function readNfcSettings(body: unknown): NfcSettings {
+  const rows = readRecordRows(isRecord(body) ? body.branches : null);
+  return {
+    branches: rows.flatMap((row) =>
+      typeof row.branchId === "string" && row.branchId
+        ? [{ branchId: row.branchId, branchName: readText(row.branchName), hasCard: row.hasCard === true, cardActive: row.cardActive === true }]
+        : [],
+    ),
+  };
+}
+
+export const getNfcPrice = async () => readNfcPrice(await fetcher("/nfc-orders/price"));
+
+export const requestNfcOrder = async (request: NfcOrderRequest): Promise<PaymentStartAnswer> =>
+  readPaymentStartAnswer(await fetcher("/nfc-orders/request", post({ branchId: request.branchId, shipping: request.shipping })));
 
 /** The digits as the gateway wrote them: a number would lose long ids and turn non-digits into null. */
-export const verifyNfcOrder = (trackId: string) => fetcher<PaymentVerifyAnswer>("/nfc-orders/verify", post({ trackId }));
+export const verifyNfcOrder = async (trackId: string): Promise<PaymentVerifyAnswer> =>
+  readPaymentVerifyAnswer(await fetcher("/nfc-orders/verify", post({ trackId })));
 
-export const getNfcOrders = (query: { page?: number; limit?: number } = {}) =>
-  fetcher<{ data: NfcOrder[] }>(
+export const getNfcOrders = async (query: { page?: number; limit?: number } = {}): Promise<{ data: NfcOrder[] }> => {
+  const answer = await fetcher(
     withNfcQuery("/nfc-orders", [
       ["page", query.page],
       ["limit", query.limit],
     ]),
   );
+  return { data: readNfcOrderList(answer).data };
+};
 
-export const getNfcSettings = () => fetcher<NfcSettings>("/settings/nfc");
+export const getNfcSettings = async () => readNfcSettings(await fetcher("/settings/nfc"));

@@ -1,5 +1,5 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { fetcher } from "../../core/api";
+import { fetcher, isRecord, readRecord, readRecordRows } from "../../core/api";
 import { DEFAULT_GC_MS, queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
 
@@ -92,33 +92,52 @@ export function ownerNfcOrdersPath(filters: OwnerNfcOrdersFilters = {}): string 
   ]);
 }
 
-function sendJson<T>(method: "POST" | "PATCH", path: string, body?: unknown): Promise<T> {
-  return fetcher<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+function sendJson(method: "POST" | "PATCH", path: string, body?: unknown): Promise<unknown> {
+  return fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
 }
 
-export function getOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}): Promise<OwnerNfcOrderList> {
-  return fetcher<OwnerNfcOrderList>(ownerNfcOrdersPath(filters));
+// Rows are kept as sent once they are records with their key: the console shows the server's own wording.
+function rowsWith<T>(value: unknown, key: string): T[] {
+  return readRecordRows(value).filter((row) => typeof row[key] === "string" && row[key] !== "") as T[];
 }
 
-export function getAssignableBranches(query: { search?: string; limit?: number } = {}): Promise<{ data: AssignableBranch[] }> {
-  return fetcher(
+/** The order rows as sent, each with its id; the pagination as sent when it is a record. */
+export function readNfcOrderList(body: unknown): OwnerNfcOrderList {
+  const raw = readRecord(body);
+  const data = rowsWith<NfcOrder>(raw.data, "id");
+  return isRecord(raw.pagination) ? { data, pagination: raw.pagination as OwnerNfcOrderList["pagination"] } : { data };
+}
+
+/** Only a text survives from an optional text field of a write answer. */
+function textField<K extends string>(body: unknown, key: K): Partial<Record<K, string>> {
+  const value = readRecord(body)[key];
+  return typeof value === "string" ? ({ [key]: value } as Record<K, string>) : {};
+}
+
+export async function getOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}): Promise<OwnerNfcOrderList> {
+  return readNfcOrderList(await fetcher(ownerNfcOrdersPath(filters)));
+}
+
+export async function getAssignableBranches(query: { search?: string; limit?: number } = {}): Promise<{ data: AssignableBranch[] }> {
+  const answer = await fetcher(
     withParams(`${OWNER_NFC_BASE}/branches`, [
       ["search", query.search],
       ["limit", query.limit],
     ]),
   );
+  return { data: rowsWith<AssignableBranch>(readRecord(answer).data, "branchId") };
 }
 
-function createNfcCard(branchId: string, uid: string): Promise<{ branchName?: string }> {
-  return sendJson("POST", `${OWNER_NFC_BASE}/cards`, { branchId, uid });
+export async function createNfcCard(branchId: string, uid: string): Promise<{ branchName?: string }> {
+  return textField(await sendJson("POST", `${OWNER_NFC_BASE}/cards`, { branchId, uid }), "branchName");
 }
 
-function getOwnerNfcCards(): Promise<{ cards: NfcCard[] }> {
-  return fetcher(`${OWNER_NFC_BASE}/cards`);
+export async function getOwnerNfcCards(): Promise<{ cards: NfcCard[] }> {
+  return { cards: rowsWith<NfcCard>(readRecord(await fetcher(`${OWNER_NFC_BASE}/cards`)).cards, "branchId") };
 }
 
-function assignNfcCard(orderId: string, uid: string): Promise<{ replacedUid?: string }> {
-  return sendJson("PATCH", `${orderPath(orderId)}/assign`, { uid });
+export async function assignNfcCard(orderId: string, uid: string): Promise<{ replacedUid?: string }> {
+  return textField(await sendJson("PATCH", `${orderPath(orderId)}/assign`, { uid }), "replacedUid");
 }
 
 function updateNfcShipping(orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { fetcher } from "../../core/api";
 import { payrollQueryString } from "../api";
-import { readLoanList, type LoanCreateBody, type LoanList, type LoanListParams, type LoanStatus, type PayrollLoan } from "./loanRecords";
+import { readLoanList, readPayrollLoan, type LoanCreateBody, type LoanList, type LoanListParams, type LoanStatus, type PayrollLoan } from "./loanRecords";
 
 const loanPath = (id: string) => `/payroll/loans/${encodeURIComponent(id)}`;
 
@@ -19,8 +19,8 @@ export async function getPayrollLoans(params: Partial<LoanListParams>): Promise<
   return readLoanList(await fetcher<unknown>(`/payroll/loans${loanListQuery(params)}`));
 }
 
-export function getPayrollLoan(id: string): Promise<PayrollLoan> {
-  return fetcher<PayrollLoan>(loanPath(id));
+export async function getPayrollLoan(id: string): Promise<PayrollLoan> {
+  return readPayrollLoan(await fetcher(loanPath(id)));
 }
 
 export async function createPayrollLoan(body: LoanCreateBody): Promise<void> {

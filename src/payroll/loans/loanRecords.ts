@@ -1,4 +1,4 @@
-import { isRecord } from "../../core/api";
+import { isRecord, readFiniteNumber, readOneOf, readRecord, readRecordRows, readText, readTextOrNull } from "../../core/api";
 import type { GlassBadgeTone } from "../../core/ui";
 
 export type LoanStatus = "active" | "settled" | "cancelled";
@@ -113,6 +113,69 @@ export function readLoanList(answer: unknown): LoanList {
     return answer.pagination === undefined ? { data: rows } : { data: rows, pagination: answer.pagination as LoanPagination };
   }
   return { data: [] };
+}
+
+const INSTALLMENT_STATUSES: readonly LoanInstallmentStatus[] = ["pending", "partial", "paid"];
+
+function optionalNumber(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+/** Keeps only the members that are set, so an absent field stays absent. */
+function withoutUndefined<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, member]) => member !== undefined)) as T;
+}
+
+function readInstallment(raw: Record<string, unknown>): LoanInstallment {
+  return withoutUndefined({
+    index: readFiniteNumber(raw.index, 0),
+    dueYear: readFiniteNumber(raw.dueYear, 0),
+    dueMonth: readFiniteNumber(raw.dueMonth, 0),
+    amount: readFiniteNumber(raw.amount, 0),
+    paidAmount: readFiniteNumber(raw.paidAmount, 0),
+    penaltyAmount: readFiniteNumber(raw.penaltyAmount, 0),
+    overdue: raw.overdue === true,
+    overdueMonths: readFiniteNumber(raw.overdueMonths, 0),
+    status: readOneOf(raw.status, INSTALLMENT_STATUSES, "pending"),
+    trackingCode: optionalText(raw.trackingCode),
+    payrollYear: optionalNumber(raw.payrollYear),
+    payrollMonth: optionalNumber(raw.payrollMonth),
+    paidAt: optionalText(raw.paidAt),
+  });
+}
+
+/** One loan with its instalments; amounts of the wrong kind read as 0, an unknown status as cancelled, which offers no action. */
+export function readPayrollLoan(body: unknown): PayrollLoan {
+  const raw = readRecord(body);
+  return withoutUndefined({
+    id: readText(raw.id),
+    firstName: optionalText(raw.firstName),
+    lastName: optionalText(raw.lastName),
+    jobTitle: readTextOrNull(raw.jobTitle),
+    principalAmount: readFiniteNumber(raw.principalAmount, 0),
+    interestRate: readFiniteNumber(raw.interestRate, 0),
+    interestAmount: readFiniteNumber(raw.interestAmount, 0),
+    totalPayable: readFiniteNumber(raw.totalPayable, 0),
+    installmentCount: readFiniteNumber(raw.installmentCount, 0),
+    installmentAmount: readFiniteNumber(raw.installmentAmount, 0),
+    paidAmount: readFiniteNumber(raw.paidAmount, 0),
+    remainingAmount: readFiniteNumber(raw.remainingAmount, 0),
+    paidInstallments: readFiniteNumber(raw.paidInstallments, 0),
+    overdueInstallments: readFiniteNumber(raw.overdueInstallments, 0),
+    outstandingPenalty: readFiniteNumber(raw.outstandingPenalty, 0),
+    nextDueYear: optionalNumber(raw.nextDueYear),
+    nextDueMonth: optionalNumber(raw.nextDueMonth),
+    startYear: readFiniteNumber(raw.startYear, 0),
+    startMonth: readFiniteNumber(raw.startMonth, 0),
+    repaymentMethod: readOneOf(raw.repaymentMethod, LOAN_REPAYMENT_METHODS, "manual"),
+    status: readOneOf(raw.status, LOAN_STATUSES, "cancelled"),
+    note: optionalText(raw.note),
+    installments: raw.installments === undefined ? undefined : readRecordRows(raw.installments).map(readInstallment),
+  });
 }
 
 export function loanEmployeeName(loan: Pick<PayrollLoan, "firstName" | "lastName">): string {

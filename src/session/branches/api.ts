@@ -1,6 +1,7 @@
 import { apiPath, fetcher, isHttpError, isRecord } from "../../core/api";
 import {
   readBranchList,
+  readCreateBranchAnswer,
   readBranchSettings,
   readWorkLocation,
   type BranchList,
@@ -16,12 +17,13 @@ export async function getBranches(): Promise<BranchList> {
   return readBranchList(await fetcher<unknown>("/branch/branches"));
 }
 
-export function createBranch(body: CreateBranchBody): Promise<CreateBranchAnswer> {
-  return fetcher<CreateBranchAnswer>("/branch/branches", {
+export async function createBranch(body: CreateBranchBody): Promise<CreateBranchAnswer> {
+  const answer = await fetcher("/branch/branches", {
     method: "POST",
     headers: JSON_HEADERS,
     body: JSON.stringify(body),
   });
+  return readCreateBranchAnswer(answer);
 }
 
 export function renameBranch(branchId: string, name: string): Promise<unknown> {

@@ -47,6 +47,13 @@ export interface CreateBranchAnswer {
   [extra: string]: unknown;
 }
 
+/** The answer as sent, its branch read like a list row and left out when unreadable. */
+export function readCreateBranchAnswer(body: unknown): CreateBranchAnswer {
+  const { branch, ...rest } = isRecord(body) ? body : {};
+  const summary = readBranch(branch);
+  return summary ? { ...rest, branch: summary } : rest;
+}
+
 function readBranch(value: unknown): BranchSummary | null {
   if (!isRecord(value)) return null;
   const id = typeof value.id === "string" ? value.id : typeof value._id === "string" ? value._id : "";

@@ -2,6 +2,9 @@
   var doc = document;
   var root = doc.documentElement;
 
+  // An answer nobody takes is no error on the page.
+  function ignore() {}
+
   function attempt(step) {
     try {
       step();
@@ -61,6 +64,157 @@
       link.href = "/" + file;
       doc.head.appendChild(link);
     }
+  });
+
+  // The session's renewal and the first reads leave now, while the app's code
+  // is still on its way; the app takes these answers rather than asking again.
+  // A borrowed session (an owner viewing another user) is read with its own
+  // token and never renewed: the renewal cookie is the owner's.
+  attempt(function () {
+    if (isPhoneApp() || typeof window.fetch !== "function" || typeof Promise !== "function") return;
+    var api = "/api/v1";
+    var handoff = { at: Date.now(), reads: {} };
+    window.__tavenaStartup = handoff;
+
+    function stored(area, key) {
+      var value = null;
+      attempt(function () {
+        value = JSON.parse(window[area].getItem(key) || "null");
+      });
+      return value;
+    }
+
+    var branch = null;
+    attempt(function () {
+      var id = window.localStorage.getItem("tavena_active_branch_id");
+      branch = id && id.trim() ? id.trim() : null;
+    });
+
+    function send(path, init) {
+      var controller = typeof AbortController === "function" ? new AbortController() : null;
+      if (controller) {
+        init.signal = controller.signal;
+        setTimeout(function () {
+          controller.abort();
+        }, 20000);
+      }
+      init.credentials = "include";
+      return fetch(api + path, init);
+    }
+
+    var borrowed = stored("sessionStorage", "tavena_impersonation");
+    var token;
+    if (
+      borrowed &&
+      typeof borrowed.accessToken === "string" &&
+      borrowed.accessToken &&
+      !(typeof borrowed.expiresAt === "number" && borrowed.expiresAt <= Date.now())
+    ) {
+      token = Promise.resolve(borrowed.accessToken);
+    } else {
+      var renewal = send("/auth/refresh", { method: "POST", headers: { "Content-Type": "application/json" } });
+      handoff.refresh = renewal.then(function (response) {
+        return response.clone();
+      });
+      handoff.refresh.catch(ignore);
+      token = renewal
+        .then(
+          function (response) {
+            return response.ok ? response.json() : null;
+          },
+          function () {
+            return null;
+          },
+        )
+        .then(
+          function (answer) {
+            var found = answer && (answer.token || answer.accessToken);
+            return typeof found === "string" && found ? found : null;
+          },
+          function () {
+            return null;
+          },
+        );
+    }
+
+    // Each read is kept by its path with the token and branch it went out
+    // with; `when` holds it back until the reader knows it is wanted.
+    function read(path, extraHeaders, when, peek) {
+      var entry = Promise.resolve(when).then(function (wanted) {
+        if (!wanted) return null;
+        return token.then(function (value) {
+          if (!value) return null;
+          var headers = { Authorization: "Bearer " + value };
+          if (branch) headers["X-Branch-Id"] = branch;
+          for (var name in extraHeaders) headers[name] = extraHeaders[name];
+          var response = send(path, { method: "GET", headers: headers });
+          response.catch(ignore);
+          if (peek) {
+            response.then(
+              function (answer) {
+                var failed = attempt(function () {
+                  peek(answer.clone());
+                });
+                if (failed) peek(null);
+              },
+              function () {
+                peek(null);
+              },
+            );
+          }
+          return { token: value, branch: branch, response: response };
+        });
+      });
+      entry.catch(ignore);
+      handoff.reads[path] = entry;
+    }
+
+    function isHomeUser(user) {
+      return !!user && user.role === "member" && user.hasOrganization !== false && user.mustSetPassword !== true;
+    }
+
+    var home = location.pathname.replace(/\/+$/, "") === "/dashboard";
+    var kept = stored("localStorage", "tavena_user");
+    // The member home's reads need the user's role: the one the device kept
+    // from the last visit, or else the profile's.
+    var homeWanted = kept ? isHomeUser(kept) : null;
+    var fromProfile = null;
+    if (home && !kept) {
+      fromProfile = new Promise(function (decide) {
+        homeWanted = decide;
+      });
+    }
+    read("/profile", { "Content-Type": "application/json" }, true, function (response) {
+      if (!fromProfile) return;
+      if (!response || !response.ok) return homeWanted(false);
+      response.json().then(
+        function (answer) {
+          homeWanted(isHomeUser(answer && answer.user));
+        },
+        function () {
+          homeWanted(false);
+        },
+      );
+    });
+    if (fromProfile) {
+      token.then(function (value) {
+        if (!value) homeWanted(false);
+      });
+    }
+    if (!home || homeWanted === false) return;
+
+    // Tehran keeps UTC+3:30 all year.
+    var day = new Date(Date.now() + 12600000).toISOString().slice(0, 10);
+    var when = fromProfile || true;
+    var paths = [
+      "/attendance/overview?fields=static",
+      "/attendance/overview?date=" + day + "&fields=dynamic",
+      "/attendance/sites",
+      "/branch/check-mode",
+      "/locations",
+      "/shifts",
+    ];
+    for (var i = 0; i < paths.length; i++) read(paths[i], {}, when);
   });
 
   // Height prefers the window; width prefers the root, which leaves out a vertical scroll bar.

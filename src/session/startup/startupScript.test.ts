@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import source from "./startupScript.js?raw";
 import { ROLE_CHUNKS_ID } from "../../core/routing/roleChunks";
 import { STORAGE_KEYS } from "../../core/storage";
+import { getTehranDateKey } from "../../core/dates";
+import { API_PREFIX } from "../../core/api/wire";
+import { IMPERSONATION_STORAGE_KEY } from "../impersonation/impersonationStore";
+import { dropStartupHandoff, fetcher, getToken, recoverWebAccessToken, resetTokenStoreForTests, sendRawRequest, STARTUP_HANDOFF_GLOBAL } from "../../core/api";
 
 const FULL = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover, user-scalable=no";
 const WITHOUT_FIT = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no";
@@ -33,7 +37,26 @@ function setVisualViewport(value: unknown): void {
   Object.defineProperty(window, "visualViewport", { configurable: true, value });
 }
 
+type Answer = () => Response | Promise<Response>;
+interface Sent {
+  method: string;
+  path: string;
+  headers: Headers;
+  credentials?: RequestCredentials;
+}
+/** The server as the script and the app meet it: answers by path, and every request seen. */
+let answers: Record<string, Answer> = {};
+let sent: Sent[] = [];
+
+function fakeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const path = new URL(url, window.location.origin).href.replace(`${window.location.origin}/api/v1`, "");
+  sent.push({ method: init.method ?? "GET", path, headers: new Headers(init.headers), credentials: init.credentials });
+  const answer = answers[path];
+  return answer ? Promise.resolve(answer()) : Promise.resolve(new Response(null, { status: 404 }));
+}
+
 beforeEach(() => {
+  vi.stubGlobal("fetch", vi.fn(fakeFetch));
   const add = document.addEventListener.bind(document);
   vi.spyOn(document, "addEventListener").mockImplementation((type, listener, options) => {
     if (type === "DOMContentLoaded" && listener) parsedListeners.push(listener);
@@ -42,6 +65,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
+  dropStartupHandoff();
+  answers = {};
+  sent = [];
   for (const listener of parsedListeners) document.removeEventListener("DOMContentLoaded", listener);
   parsedListeners = [];
   document.head.querySelectorAll('meta[name="viewport"]').forEach((meta) => meta.remove());
@@ -191,5 +218,142 @@ describe("role chunks", () => {
     addLists("{not json");
     expect(runScript).not.toThrow();
     expect(root.style.getPropertyValue("--app-vh")).toBe("768px");
+  });
+});
+
+describe("early requests", () => {
+  const TODAY = getTehranDateKey();
+  const HOME_READS = [
+    "/attendance/overview?fields=static",
+    `/attendance/overview?date=${TODAY}&fields=dynamic`,
+    "/attendance/sites",
+    "/branch/check-mode",
+    "/locations",
+    "/shifts",
+  ];
+  const MEMBER = { _id: "u-04", role: "member", hasOrganization: true, mustSetPassword: false };
+  const flush = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const paths = () => sent.map((request) => request.path);
+  const held = <T>() => {
+    let release: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release };
+  };
+
+  beforeEach(() => {
+    answers["/auth/refresh"] = () => Response.json({ token: "early", expiresIn: 900 });
+    localStorage.setItem(STORAGE_KEYS.activeBranchId, "b-2");
+  });
+
+  afterEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    window.history.replaceState(null, "", "/");
+    resetTokenStoreForTests();
+  });
+
+  it("spells the keys and the paths as the app does", () => {
+    expect(source).toContain(`window.${STARTUP_HANDOFF_GLOBAL} = `);
+    expect(source).toContain(`"${STORAGE_KEYS.activeBranchId}"`);
+    expect(source).toContain(`"${IMPERSONATION_STORAGE_KEY}"`);
+    expect(source).toContain(`"${API_PREFIX}"`);
+  });
+
+  it("renews through the cookie, then asks for the profile with the new token and the device's branch", async () => {
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile"]);
+    const [renewal, profile] = sent;
+    expect(renewal).toMatchObject({ method: "POST", credentials: "include" });
+    expect(renewal.headers.get("authorization")).toBeNull();
+    expect(profile.credentials).toBe("include");
+    expect(profile.headers.get("authorization")).toBe("Bearer early");
+    expect(profile.headers.get("x-branch-id")).toBe("b-2");
+  });
+
+  it("asks nothing more when the renewal is refused, and nothing at all in the phone app", async () => {
+    answers["/auth/refresh"] = () => new Response(null, { status: 401 });
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh"]);
+    dropStartupHandoff();
+    sent = [];
+    testWindow.__tavenaFakeBridge = { platform: "android" };
+    runScript();
+    await flush();
+    expect(sent).toEqual([]);
+    expect(STARTUP_HANDOFF_GLOBAL in window).toBe(false);
+  });
+
+  it("reads a borrowed session with its own token and never renews it; an expired one is the owner's again", async () => {
+    sessionStorage.setItem("tavena_impersonation", JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() + 60_000, target: {} }));
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/profile"]);
+    expect(sent[0].headers.get("authorization")).toBe("Bearer borrowed");
+    dropStartupHandoff();
+    sent = [];
+    sessionStorage.setItem("tavena_impersonation", JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() - 1, target: {} }));
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile"]);
+  });
+
+  it("sends the member home's reads beside the profile when the device kept a member", async () => {
+    const profile = held<Response>();
+    answers["/profile"] = () => profile.promise;
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MEMBER));
+    window.history.replaceState(null, "", "/dashboard");
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS]);
+    expect(sent.slice(2).every((request) => request.headers.get("authorization") === "Bearer early" && !request.headers.has("content-type"))).toBe(true);
+    profile.release(Response.json({}));
+  });
+
+  it.each([
+    ["a member", { user: MEMBER }, HOME_READS],
+    ["an organisation's manager", { user: { ...MEMBER, role: "superAdmin" } }, []],
+    ["a member without an organisation", { user: { ...MEMBER, hasOrganization: false } }, []],
+    ["nobody (401)", null, []],
+  ])("without a kept user, waits for the profile and reads the home for %s only", async (_label, body, expected) => {
+    const profile = held<Response>();
+    answers["/profile"] = () => profile.promise;
+    window.history.replaceState(null, "", "/dashboard/");
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile"]);
+    profile.release(body ? Response.json(body) : new Response(null, { status: 401 }));
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
+  });
+
+  it.each([
+    ["a kept manager on the home", "/dashboard", { ...MEMBER, role: "superAdmin" }],
+    ["a kept member who must set a password", "/dashboard", { ...MEMBER, mustSetPassword: true }],
+    ["a kept member on another page", "/profile", MEMBER],
+  ])("reads no home for %s", async (_label, page, user) => {
+    answers["/profile"] = () => Response.json({ user });
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
+    window.history.replaceState(null, "", page);
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile"]);
+  });
+
+  it("leaves answers the app takes in place of its own requests, each asked once", async () => {
+    answers["/profile"] = () => Response.json({ user: MEMBER });
+    for (const path of HOME_READS) answers[path] = () => Response.json({ path });
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MEMBER));
+    window.history.replaceState(null, "", "/dashboard");
+    runScript();
+    expect(await recoverWebAccessToken()).toBe("ok");
+    expect(getToken()).toBe("early");
+    const profile = await sendRawRequest("/profile", { headers: { "Content-Type": "application/json" } });
+    expect(await profile.json()).toEqual({ user: MEMBER });
+    for (const path of HOME_READS) expect(await fetcher(path)).toEqual({ path });
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS]);
   });
 });

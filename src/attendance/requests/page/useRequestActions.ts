@@ -133,8 +133,8 @@ export function useRequestActions({ editingItem, detailItem, setDetailItem }: Re
     setRewardSaving(true);
     try {
       const answer = await saveReward.mutateAsync({ id: item.request.id, amount });
-      const next = requestToUnifiedItem({ ...answer.request, user: answer.request.user ?? item.user });
-      if (detailItem?.id === item.id) setDetailItem(next);
+      // Without the saved record the open detail stays as it was; the list refresh brings the new amount.
+      if (answer.request && detailItem?.id === item.id) setDetailItem(requestToUnifiedItem({ ...answer.request, user: answer.request.user ?? item.user }));
       showAttendanceVerifySuccessAlert(answer.message);
     } finally {
       setRewardSaving(false);

@@ -5,6 +5,7 @@ import { fetcher } from "../../../core/api";
 import { queryKeys } from "../../../core/cache/queryKeys";
 import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface, PageHeader } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
+import { readSystemHealthReport } from "./healthRecords";
 import { HealthSparkline } from "./HealthSparkline";
 import {
   formatHealthNumber,
@@ -35,8 +36,8 @@ const CHARTS: ReadonlyArray<{ title: string; field: keyof Omit<HealthSample, "at
   { title: "دیسک پرشده", field: "diskUsedPct", format: formatHealthPercent, max: 100, threshold: 85 },
 ];
 
-function getOwnerHealth(range: HealthRange): Promise<SystemHealthReport> {
-  return fetcher<SystemHealthReport>(`/owner/health?range=${range}`);
+async function getOwnerHealth(range: HealthRange): Promise<SystemHealthReport> {
+  return readSystemHealthReport(await fetcher(`/owner/health?range=${range}`));
 }
 
 function Panel({ title, children, className }: { title?: ReactNode; children: ReactNode; className?: string }) {

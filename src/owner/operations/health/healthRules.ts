@@ -1,6 +1,6 @@
 export type HealthRange = "24h" | "7d";
 
-interface HealthProcessSample {
+export interface HealthProcessSample {
   proc: string;
   rssMb: number;
   cpuPct: number;

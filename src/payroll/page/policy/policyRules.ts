@@ -1,5 +1,5 @@
 import { normalizeDigits } from "../../../core/format";
-import type { PayrollSettings } from "../../records";
+import type { PayrollPolicyBody, PayrollSettings } from "../../records";
 
 const DEFAULT_OVERTIME_MULTIPLIER = 1.4;
 const MAX_TOLERANCE_MINUTES = 240;
@@ -55,6 +55,6 @@ export function policySaveRefusal(copy: PayrollSettings, multiplierText: string)
   return null;
 }
 
-export function policySaveBody(copy: PayrollSettings, multiplierText: string): PayrollSettings {
+export function policySaveBody(copy: PayrollSettings, multiplierText: string): PayrollPolicyBody {
   return { ...copy, overtimeMultiplier: numberOf(multiplierText) };
 }

@@ -1,0 +1,45 @@
+import { isRecord } from "./errors";
+
+/*
+ * Field readers for answer bodies. A reader never trusts the wire's shape:
+ * a field of the wrong kind reads as its fallback, a list as its well-formed rows.
+ */
+
+/** The body as a record; null, a list or a scalar reads as an empty one. */
+export function readRecord(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {};
+}
+
+export function readRecordOrNull(value: unknown): Record<string, unknown> | null {
+  return isRecord(value) ? value : null;
+}
+
+export function readText(value: unknown, fallback = ""): string {
+  return typeof value === "string" ? value : fallback;
+}
+
+export function readTextOrNull(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+export function readFiniteNumber(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+export function readFiniteNumberOrNull(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+/** The rows of a list that are records; anything but a list has none. */
+export function readRecordRows(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+export function readOneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return typeof value === "string" && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+}
+
+/** The `message` of an answer; an answer without one has the empty text. */
+export function readAnswerMessage(body: unknown): string {
+  return isRecord(body) ? readText(body.message) : "";
+}

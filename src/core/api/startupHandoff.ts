@@ -1,0 +1,85 @@
+import { isRecord } from "./errors";
+
+/**
+ * The start-up script in the page's head sends the token renewal, the profile
+ * and the first page's reads before any module has loaded, and leaves them
+ * here. Each is taken at most once, by the first request for the same thing;
+ * a missing, failed, old or mismatched one leaves the app to ask itself.
+ */
+export const STARTUP_HANDOFF_GLOBAL = "__tavenaStartup";
+
+/** Past this an answer fetched at page load no longer stands for a fresh read. */
+export const STARTUP_HANDOFF_MAX_AGE_MS = 30_000;
+
+interface StartupRead {
+  token: string;
+  branch: string | null;
+  response: Promise<Response>;
+}
+
+interface StartupHandoff {
+  at: number;
+  refresh?: Promise<Response>;
+  reads?: Record<string, Promise<StartupRead | null>>;
+}
+
+// Answers the script received at an instant the app never saw: their Date header times nothing.
+const startupAnswers = new WeakSet<Response>();
+
+/** An answer taken from the start-up script. */
+export function isStartupAnswer(response: Response): boolean {
+  return startupAnswers.has(response);
+}
+
+type HandoffWindow = Window & { [STARTUP_HANDOFF_GLOBAL]?: unknown };
+
+function leftHandoff(): StartupHandoff | null {
+  if (typeof window === "undefined") return null;
+  const found = (window as HandoffWindow)[STARTUP_HANDOFF_GLOBAL];
+  return isRecord(found) && typeof found.at === "number" ? (found as unknown as StartupHandoff) : null;
+}
+
+function isFresh(handoff: StartupHandoff): boolean {
+  const age = Date.now() - handoff.at;
+  return age >= 0 && age <= STARTUP_HANDOFF_MAX_AGE_MS;
+}
+
+const isThenable = (value: unknown): value is Promise<unknown> => isRecord(value) && typeof value.then === "function";
+
+/**
+ * The browser's start-up renewal answer, once, however late: a second renewal
+ * sent while the script's may still be out would spend the same cookie twice.
+ */
+export function takeStartupRenewal(): Promise<Response> | null {
+  const handoff = leftHandoff();
+  const refresh = handoff?.refresh;
+  if (!handoff || !refresh) return null;
+  delete handoff.refresh;
+  return isThenable(refresh) ? refresh : null;
+}
+
+/**
+ * The start-up answer for a GET of this path, once, when it went out with the
+ * token and branch the app would send now; it rejects otherwise, and when the
+ * script's own request failed.
+ */
+export function takeStartupRead(path: string, token: string | null, branch: string | null): Promise<Response> | null {
+  const handoff = leftHandoff();
+  const reads = handoff?.reads;
+  if (!handoff || !isRecord(reads) || !Object.prototype.hasOwnProperty.call(reads, path)) return null;
+  const entry = reads[path];
+  delete reads[path];
+  if (!token || !isThenable(entry) || !isFresh(handoff)) return null;
+  return entry.then((read) => {
+    if (!read || read.token !== token || read.branch !== branch) throw new Error("The start-up read was made for another session.");
+    return read.response.then((response) => {
+      startupAnswers.add(response);
+      return response;
+    });
+  });
+}
+
+/** Test seam. */
+export function dropStartupHandoff(): void {
+  if (typeof window !== "undefined") delete (window as HandoffWindow)[STARTUP_HANDOFF_GLOBAL];
+}
