@@ -162,7 +162,7 @@ describe("NfcCheckinOverlay", () => {
     tap();
     await screen.findByText("در حال گرفتن موقعیت...");
     act(() => publishLocationProgress({ accuracyMeters: 10, targetMeters: 50, sampleCount: 3 }));
-    const pill = screen.getByText(/^دقت 10 متر/).closest("[aria-live]")!;
+    const pill = (await screen.findByText(/^دقت 10 متر/)).closest("[aria-live]")!;
     expect(pill.textContent).toBe("دقت 10 متر — در حال بررسی...");
     expect(pill.querySelector(".animate-ping")).not.toBeNull();
     await act(async () => fix.resolve(FIX));
