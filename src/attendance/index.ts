@@ -1,4 +1,5 @@
-export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig } from "../core/cache/attendanceViews";
+export { onAttendanceChanged, type AttendanceChange } from "./events";
+export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, refreshAfterAttendanceRecordsChange } from "./views";
 export {
   addTrustedWifi,
   checkIn,

@@ -11,6 +11,7 @@ export {
   type UserWriteBody,
   type UsersListParams,
 } from "./api";
+export { refreshMembersAfterAttendance } from "./attendanceRefresh";
 export { useCreateUser, useDeleteUser, useUpdateUser, useUsersList, type UsersListOptions } from "./queries";
 export {
   TASKS_DEFAULT_PAGE_LIMIT,

@@ -1,7 +1,9 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { ATTENDANCE_LIVE_REFETCH_MS, invalidateAttendanceDerivedViews, queryKeys } from "../core/cache";
+import { invalidateAttendanceDerivedViews } from "../attendance";
+import { ATTENDANCE_LIVE_REFETCH_MS, queryKeys } from "../core/cache";
 import { useSignedIn } from "../session";
 import { createUser, deleteUser, getUsers, updateUser, type UsersListParams, type UserWriteBody } from "./api";
+import { memberKeys } from "./keys";
 import { USERS_MAX_PAGE_LIMIT } from "./records";
 
 export interface UsersListOptions {
@@ -22,7 +24,7 @@ export function usersListKeyParams(params: UsersListParams): UsersListParams {
 export function useUsersList(params: UsersListParams = {}, enabled = true, options: UsersListOptions = {}) {
   const live = options.liveRefresh === true;
   return useQuery({
-    queryKey: queryKeys.users.list(usersListKeyParams(params)),
+    queryKey: memberKeys.list(usersListKeyParams(params)),
     queryFn: () => getUsers(params),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -32,7 +34,7 @@ export function useUsersList(params: UsersListParams = {}, enabled = true, optio
 
 // The lists refetch in the background; the caller's success handling does not wait for them.
 function refreshAfterWrite(client: ReturnType<typeof useQueryClient>, extra: ReadonlyArray<readonly unknown[]>): void {
-  for (const queryKey of [queryKeys.users.all, ...extra]) void client.invalidateQueries({ queryKey });
+  for (const queryKey of [memberKeys.all, ...extra]) void client.invalidateQueries({ queryKey });
   void invalidateAttendanceDerivedViews(client);
 }
 

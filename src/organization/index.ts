@@ -16,6 +16,7 @@ export {
   type FloatingShiftPayload,
 } from "./floating";
 export { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
+export { onShiftChanged } from "./events";
 export {
   getOrgShiftFormMode,
   getRotaryGroupOptions,

@@ -21,6 +21,7 @@ export {
   type PayrollStatus,
 } from "./records";
 export { usePayrollConfig, usePayrollConfigs, usePayrollEnabled, usePayrollRecords, usePayrollSettings } from "./queries";
+export { refreshPayrollAfterAttendance } from "./attendanceRefresh";
 export { numberToPersianWords } from "./words";
 export { PayrollStatusBadge, PayrollStatusButton, type PayrollStatusButtonProps } from "./PayrollStatusButton";
 export { isPayrollConfigConfigured, isPayrollRecordCalculated, mergeConfigsWithPayrollRecords, payrollRowDisplayName, type PayrollRow } from "./rows";

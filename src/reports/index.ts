@@ -51,5 +51,6 @@ export {
   useAttendanceOrgRangeReport,
   useAttendanceUserRangeReport,
 } from "./queries";
+export { refreshReportsAfterAttendance } from "./attendanceRefresh";
 export { canNavigateDayPrev, canNavigateMonthPrev, clampDateKey, isDateKeyBefore } from "./dateBounds";
 export { attendanceReportCardFullWidth, attendanceReportCardGridCell, attendanceReportCardsGrid } from "./layout";

@@ -1,0 +1,31 @@
+import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, onAttendanceChanged } from "../../attendance";
+import { refreshMembersAfterAttendance } from "../../members";
+import { onShiftChanged } from "../../organization";
+import { refreshPayrollAfterAttendance } from "../../payroll";
+import { refreshReportsAfterAttendance } from "../../reports";
+
+let linked: (() => void) | null = null;
+
+/**
+ * Links what a lower feature announces about its data to the features above
+ * that show figures made from it; each of those refreshes its own entries.
+ * Called once at start-up; calling it again keeps the one set of links.
+ */
+export function linkCacheRefreshes(): () => void {
+  if (linked) return linked;
+  const stops = [
+    onAttendanceChanged(async (change) => {
+      await Promise.all([refreshReportsAfterAttendance(change), refreshPayrollAfterAttendance(change), refreshMembersAfterAttendance(change)]);
+    }),
+    onShiftChanged(async ({ client }) => {
+      await invalidateAttendanceStaticConfig(client);
+      await invalidateAttendanceDerivedViews(client);
+    }),
+  ];
+  const unlink = () => {
+    for (const stop of stops) stop();
+    linked = null;
+  };
+  linked = unlink;
+  return unlink;
+}
