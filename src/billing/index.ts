@@ -1,5 +1,7 @@
 // The plan catalogue sits below the session (the session records apply its
 // rules); the features above reach it through this module like any other.
+export { onBillingChanged, type BillingChange } from "./events";
+export { refreshAfterPayment } from "./payments/afterPayment";
 export {
   EMPTY_PLAN_STATE,
   formatOrgPlanPhrase,

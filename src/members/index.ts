@@ -11,7 +11,7 @@ export {
   type UserWriteBody,
   type UsersListParams,
 } from "./api";
-export { refreshMembersAfterAttendance } from "./attendanceRefresh";
+export { refreshMembersAfterAttendance, refreshMembersAfterBilling } from "./cacheRefresh";
 export { useCreateUser, useDeleteUser, useUpdateUser, useUsersList, type UsersListOptions } from "./queries";
 export {
   TASKS_DEFAULT_PAGE_LIMIT,

@@ -17,6 +17,7 @@ export {
 } from "./floating";
 export { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
 export { onShiftChanged } from "./events";
+export { refreshSmsAfterBilling } from "./sms/billingRefresh";
 export {
   getOrgShiftFormMode,
   getRotaryGroupOptions,

@@ -52,5 +52,6 @@ export {
   useAttendanceUserRangeReport,
 } from "./queries";
 export { refreshReportsAfterAttendance } from "./attendanceRefresh";
+export { invalidateDashboardSummary } from "./dashboardCache";
 export { canNavigateDayPrev, canNavigateMonthPrev, clampDateKey, isDateKeyBefore } from "./dateBounds";
 export { attendanceReportCardFullWidth, attendanceReportCardGridCell, attendanceReportCardsGrid } from "./layout";

@@ -51,7 +51,6 @@ export {
   updateTaskCheckpoint,
 } from "./tasks/api";
 export {
-  invalidateDashboardSummary,
   invalidateTaskViews,
   useAddTaskCheckpoint,
   useAddTaskNote,

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { apiPath, fetcher, isRecord } from "../../core/api";
-import { queryKeys } from "../../core/cache";
 import type { PaymentStartAnswer } from "../payments/api";
+import { billingKeys } from "../keys";
 
 export const ENTERPRISE_MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
 export type EnterpriseModuleKey = (typeof ENTERPRISE_MODULE_KEYS)[number];
@@ -51,7 +51,7 @@ export function payEnterpriseOrder(id: string): Promise<PaymentStartAnswer> {
 
 export function usePendingEnterpriseOrder(enabled: boolean) {
   return useQuery({
-    queryKey: queryKeys.enterprise.pendingOrder,
+    queryKey: billingKeys.enterprise.pendingOrder,
     queryFn: getPendingEnterpriseOrder,
     staleTime: PENDING_ORDER_STALE_MS,
     enabled,

@@ -1,21 +1,21 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { queryKeys } from "../../core/cache";
+import { billingChanged } from "../events";
+import { billingKeys } from "../keys";
 
 /**
- * What a payment of any kind may have changed: the plan in the profile (and
- * with it the branch limits), the seats, the SMS and NFC credit, the orders
- * and the history.
+ * What a payment of any kind may have changed here: the plan in the profile
+ * (and with it the branch limits), the seats, the NFC credit, the orders and
+ * the history. The SMS credit is its feature's own, told by announcement.
  */
 export const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [
   queryKeys.profile,
   queryKeys.branches.all,
-  queryKeys.addonSeats.summary,
-  queryKeys.enterprise.pendingOrder,
-  queryKeys.sms.credit,
-  queryKeys.sms.history,
+  billingKeys.addonSeats.summary,
+  billingKeys.enterprise.pendingOrder,
   queryKeys.nfc.settings,
   queryKeys.nfc.ordersAll,
-  queryKeys.payment.history,
+  billingKeys.payment.history,
 ];
 
 /**
@@ -24,5 +24,8 @@ export const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [
  * A failed refetch leaves the old answer; the payment stands either way.
  */
 export async function refreshAfterPayment(queryClient: QueryClient): Promise<void> {
-  await Promise.all(PAYMENT_CHANGED_KEYS.map((queryKey) => queryClient.invalidateQueries({ queryKey }).catch(() => undefined)));
+  await Promise.all([
+    ...PAYMENT_CHANGED_KEYS.map((queryKey) => queryClient.invalidateQueries({ queryKey }).catch(() => undefined)),
+    billingChanged.emitAndWait({ client: queryClient, what: "payment" }),
+  ]);
 }

@@ -3,7 +3,6 @@ import { Link, Navigate } from "react-router";
 import { useQuery } from "@tanstack/react-query";
 import { CreditCard, History as HistoryIcon, ShoppingCart, Sparkles } from "lucide-react";
 import { isNativeApp } from "../../core/api";
-import { queryKeys } from "../../core/cache";
 import { confirmDialog } from "../../core/feedback";
 import { canPatchOwnPlan } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
@@ -24,6 +23,7 @@ import { PlanSelector } from "./PlanSelector";
 import { PlansSectionTitle } from "./PlansSectionTitle";
 import { PlansWebOnlyNotice } from "./PlansWebOnlyNotice";
 import { DEFAULT_DURATION, initialSelectedPlan, purchaseConfirmationText, seatsCostRial } from "./purchaseRules";
+import { billingKeys } from "../keys";
 
 const PRICES_STALE_MS = 300_000;
 const NFC_PANEL_ID = "plans-nfc-panel";
@@ -41,7 +41,7 @@ export function PlansPage() {
   const native = isNativeApp();
   const plan = useOrganizationPlan(ownerReady);
   // Public, so it starts without waiting for the sign-in state.
-  const prices = useQuery({ queryKey: queryKeys.payment.prices, queryFn: getPaymentPrices, staleTime: PRICES_STALE_MS });
+  const prices = useQuery({ queryKey: billingKeys.payment.prices, queryFn: getPaymentPrices, staleTime: PRICES_STALE_MS });
   const enterpriseOrder = usePendingEnterpriseOrder(ownerReady && !native);
   const seatSummary = useAddonSeatSummary(ownerReady && !native);
 

@@ -1,6 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { apiPath, fetcher } from "../../core/api";
 import { queryKeys } from "../../core/cache";
+import { billingChanged } from "../events";
+import { billingKeys } from "../keys";
 
 export interface AddonSeatSummary {
   usersCount: number;
@@ -33,7 +35,7 @@ export function readSeatTerms(summary: AddonSeatSummary | null | undefined): Sea
 
 export function useAddonSeatSummary(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.addonSeats.summary,
+    queryKey: billingKeys.addonSeats.summary,
     queryFn: () => fetcher<AddonSeatSummary>("/addon-seats"),
     staleTime: SUMMARY_STALE_MS,
     enabled,
@@ -44,9 +46,9 @@ function useRefreshAfterSeatChange() {
   const queryClient = useQueryClient();
   return () =>
     Promise.all([
-      queryClient.invalidateQueries({ queryKey: queryKeys.addonSeats.summary }),
+      queryClient.invalidateQueries({ queryKey: billingKeys.addonSeats.summary }),
       queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.users.all }),
+      billingChanged.emitAndWait({ client: queryClient, what: "seats" }),
     ]);
 }
 
@@ -71,15 +73,14 @@ export interface OwnerExtraSeatsChange {
   value: number;
 }
 
-/** Free seats the platform staff grant on top of the plan's cap. */
-export function useSetOwnerExtraUserSeats() {
-  const queryClient = useQueryClient();
+/** Free seats the platform staff grant on top of the plan's cap; the console refreshes its own lists once saved. */
+export function useSetOwnerExtraUserSeats({ onSaved }: { onSaved?: () => Promise<unknown> } = {}) {
   return useMutation({
     mutationFn: ({ accountId, value }: OwnerExtraSeatsChange) =>
       fetcher<{ cap?: number | null }>(apiPath`/owner/accounts/${accountId}/extra-user-seats`, {
         method: "PATCH",
         body: JSON.stringify({ extraUserSeats: value }),
       }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.owner.accountsAll }),
+    onSuccess: onSaved,
   });
 }

@@ -3,6 +3,7 @@ import { QueryClient, type QueryKey } from "@tanstack/react-query";
 import { renderHook } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { invalidateAttendanceDerivedViews, invalidateAfterSessionEdit, refetchAfterAttendanceChange } from "../../attendance";
+import { refreshAfterPayment, usePurchaseAddonSeats } from "../../billing";
 import { getTehranDateKey } from "../../core/dates";
 import { makeDefaultSettings, settingsToUpsertBody, useSaveShift } from "../../organization";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
@@ -105,9 +106,30 @@ describe("the re-sync after the member's own check", () => {
   });
 });
 
-describe("a saved shift", () => {
+const SMS: QueryKey[] = [
+  ["sms", "credit"],
+  ["sms", "history", 1, 10],
+];
+
+describe("billing's changes", () => {
+  it("after a payment the SMS credit and history are stale, not the members list", async () => {
+    seed(...SMS, USERS);
+    await refreshAfterPayment(client);
+    expect([...SMS, USERS].map(stale)).toEqual([true, true, false]);
+  });
+});
+
+describe("writes made through hooks", () => {
   const server = setupApiServer();
   const queries = setupQueryHarness();
+
+  it("a seat purchase makes the members list stale before it ends, not the SMS credit", async () => {
+    server.use(http.post(apiUrl("/addon-seats"), () => HttpResponse.json({ ok: true })));
+    for (const key of [USERS, ...SMS]) queries.client.setQueryData(key, { seeded: true });
+    const { result } = renderHook(() => usePurchaseAddonSeats(), { wrapper: queries.wrapper });
+    await result.current.mutateAsync(2);
+    expect([USERS, ...SMS].map((key) => queries.client.getQueryState(key)?.isInvalidated)).toEqual([true, false, false]);
+  });
 
   it("makes the member's attendance settings, its views and the reports stale before the save ends", async () => {
     server.use(http.put(apiUrl("/shifts"), () => HttpResponse.json({ message: "ok" })));

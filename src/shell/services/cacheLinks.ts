@@ -1,6 +1,7 @@
 import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, onAttendanceChanged } from "../../attendance";
-import { refreshMembersAfterAttendance } from "../../members";
-import { onShiftChanged } from "../../organization";
+import { onBillingChanged } from "../../billing";
+import { refreshMembersAfterAttendance, refreshMembersAfterBilling } from "../../members";
+import { onShiftChanged, refreshSmsAfterBilling } from "../../organization";
 import { refreshPayrollAfterAttendance } from "../../payroll";
 import { refreshReportsAfterAttendance } from "../../reports";
 
@@ -16,6 +17,9 @@ export function linkCacheRefreshes(): () => void {
   const stops = [
     onAttendanceChanged(async (change) => {
       await Promise.all([refreshReportsAfterAttendance(change), refreshPayrollAfterAttendance(change), refreshMembersAfterAttendance(change)]);
+    }),
+    onBillingChanged(async (change) => {
+      await Promise.all([refreshSmsAfterBilling(change), refreshMembersAfterBilling(change)]);
     }),
     onShiftChanged(async ({ client }) => {
       await invalidateAttendanceStaticConfig(client);

@@ -1,13 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { DEFAULT_GC_MS } from "../../../core/cache";
-import { queryKeys } from "../../../core/cache/queryKeys";
 import { useAuth } from "../../../session";
 import { getOwnerHolidays } from "./api";
+import { ownerKeys } from "../../keys";
 
 export function useOwnerHolidays(year: number, enabled: boolean, page?: number, limit?: number) {
   const { isHydrated, isAuthenticated } = useAuth();
   return useQuery({
-    queryKey: [...queryKeys.owner.holidays(year), page ?? 0, limit ?? 0],
+    queryKey: [...ownerKeys.holidays(year), page ?? 0, limit ?? 0],
     queryFn: () => getOwnerHolidays(year, page, limit),
     enabled: enabled && isHydrated && isAuthenticated,
     gcTime: DEFAULT_GC_MS,
@@ -22,6 +22,6 @@ export function useOwnerHolidayMutation<Input, Result>(year: number, call: (inpu
   const client = useQueryClient();
   return useMutation({
     mutationFn: call,
-    onSuccess: () => void client.invalidateQueries({ queryKey: queryKeys.owner.holidays(year) }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: ownerKeys.holidays(year) }),
   });
 }

@@ -1,7 +1,13 @@
 import type { AttendanceChange } from "../attendance";
+import type { BillingChange } from "../billing";
 import { memberKeys } from "./keys";
 
 /** The members list shows who is present now. */
 export async function refreshMembersAfterAttendance(change: AttendanceChange): Promise<void> {
   if (change.step === "figures" && change.presence) await change.client.invalidateQueries({ queryKey: memberKeys.all });
+}
+
+/** The seats decide which members may work, as the list shows. */
+export async function refreshMembersAfterBilling(change: BillingChange): Promise<void> {
+  if (change.what === "seats") await change.client.invalidateQueries({ queryKey: memberKeys.all });
 }
