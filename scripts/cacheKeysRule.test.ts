@@ -6,9 +6,9 @@ const eslint = new ESLint({ cwd: new URL("..", import.meta.url).pathname });
 
 /** The messages the layer lint gives a source text placed at `path`, by the rules the config sets for that file. */
 async function lint(path: string, text: string, rule: "no-restricted-imports" | "no-restricted-exports"): Promise<string[]> {
-  const config = (await eslint.calculateConfigForFile(path)) as Linter.Config;
+  const config = (await eslint.calculateConfigForFile(path)) as { rules: Linter.RulesRecord };
   const linter = new Linter();
-  return linter.verify(text, { languageOptions: { sourceType: "module" }, rules: { [rule]: config.rules![rule]! } }).map((message) => message.message);
+  return linter.verify(text, { languageOptions: { sourceType: "module" }, rules: { [rule]: config.rules[rule] } }).map((message) => message.message);
 }
 
 describe("the cache key rule", () => {
