@@ -69,7 +69,7 @@ export {
   ENTERPRISE_MODULE_KEYS,
   ENTERPRISE_MODULE_LABELS,
   getPendingEnterpriseOrder,
-  issueOwnerEnterpriseOrder,
+  useIssueOwnerEnterpriseOrder,
   payEnterpriseOrder,
   type EnterpriseModuleKey,
   type EnterpriseOrder,

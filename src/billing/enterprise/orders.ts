@@ -1,5 +1,6 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { apiPath, fetcher, isRecord } from "../../core/api";
+import { leaveForPaymentGateway } from "../gateway";
 import type { PaymentStartAnswer } from "../payments/api";
 import { billingKeys } from "../keys";
 
@@ -55,5 +56,19 @@ export function usePendingEnterpriseOrder(enabled: boolean) {
     queryFn: getPendingEnterpriseOrder,
     staleTime: PENDING_ORDER_STALE_MS,
     enabled,
+  });
+}
+
+/** The platform staff issue an organisation's enterprise invoice, or switch the plan on free of charge. */
+export function useIssueOwnerEnterpriseOrder() {
+  return useMutation({
+    mutationFn: ({ superAdminId, request }: { superAdminId: string; request: EnterpriseOrderRequest }) => issueOwnerEnterpriseOrder(superAdminId, request),
+  });
+}
+
+/** Pays the waiting invoice: succeeds once the browser is on its way to the gateway. */
+export function usePayEnterpriseOrder() {
+  return useMutation({
+    mutationFn: async (id: string) => leaveForPaymentGateway(await payEnterpriseOrder(id)),
   });
 }

@@ -11,10 +11,11 @@ import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../.
 import { getOrgPlanLabel, type PaidPlan } from "../catalogue/plans";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
 import { getSubscriptionRemainingInfo } from "../catalogue/remaining";
-import { usePendingEnterpriseOrder, payEnterpriseOrder } from "../enterprise/orders";
-import { leaveForPaymentGateway, PAYMENT_START_FAILED_MESSAGE } from "../gateway";
+import { usePayEnterpriseOrder, usePendingEnterpriseOrder } from "../enterprise/orders";
+import { PAYMENT_START_FAILED_MESSAGE } from "../gateway";
 import { NfcStandPanel } from "../nfc/NfcStandPanel";
-import { getPaymentPrices, PRICES_LOAD_FAILED_MESSAGE, requestPayment } from "../payments/api";
+import { getPaymentPrices, PRICES_LOAD_FAILED_MESSAGE } from "../payments/api";
+import { useStartPayment } from "../payments/queries";
 import { buildPriceMatrix, DURATION_MONTHS, isPurchasablePlan, type DurationMonths, type PriceEntry } from "../payments/prices";
 import { AddonSeatsSection } from "../seats/AddonSeatsSection";
 import { readSeatTerms, useAddonSeatSummary } from "../seats/queries";
@@ -50,8 +51,11 @@ export function PlansPage() {
   const [enterpriseChoice, setEnterpriseSelected] = useState<boolean | null>(null);
   const [seats, setSeats] = useState(0);
   const [nfcOpen, setNfcOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [enterprisePaying, setEnterprisePaying] = useState(false);
+  const startPayment = useStartPayment();
+  const payEnterprise = usePayEnterpriseOrder();
+  // Busy until the page goes: a started payment has left for the gateway.
+  const submitting = startPayment.isPending || startPayment.isSuccess;
+  const enterprisePaying = payEnterprise.isPending || payEnterprise.isSuccess;
   const [actionError, setActionError] = useState<string | null>(null);
   const hasHistory = useHasPage(HISTORY_PATH);
 
@@ -94,30 +98,25 @@ export function PlansPage() {
       icon: "question",
     });
     if (!confirmed) return;
-    setSubmitting(true);
     setActionError(null);
     try {
-      const answer = await requestPayment({
+      await startPayment.mutateAsync({
         plan: entry.plan,
         durationMonths: entry.durationMonths,
         ...(seats > 0 ? { addonSeats: seats } : {}),
       });
-      leaveForPaymentGateway(answer);
     } catch (error) {
       setActionError(errorMessage(error, PAYMENT_START_FAILED_MESSAGE));
-      setSubmitting(false);
     }
   };
 
   const handlePayEnterprise = async () => {
     if (!order) return;
-    setEnterprisePaying(true);
     setActionError(null);
     try {
-      leaveForPaymentGateway(await payEnterpriseOrder(order.id));
+      await payEnterprise.mutateAsync(order.id);
     } catch (error) {
       setActionError(errorMessage(error, PAYMENT_START_FAILED_MESSAGE));
-      setEnterprisePaying(false);
     }
   };
 

@@ -1,6 +1,8 @@
 import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useSetOwnerExtraUserSeats } from "../../billing";
+import { beginImpersonation } from "../../session";
 import { getOwnerAccountActivity, type AccountActivityBatch, type AccountActivityParams } from "./api/insights";
+import { startImpersonationRequest } from "./api/impersonation";
 import {
   addOwnerOrganizationSmsCredit,
   deleteOwnerOrganization,
@@ -259,4 +261,14 @@ export function useSendOwnerAnnouncement() {
 export function useSetExtraUserSeats() {
   const client = useQueryClient();
   return useSetOwnerExtraUserSeats({ onSaved: () => client.invalidateQueries({ queryKey: ownerKeys.accountsAll }) });
+}
+
+/** The platform staff's password check, then the member's borrowed session put in place on this device. */
+export function useStartImpersonation() {
+  return useMutation({
+    mutationFn: async ({ userId, password }: { userId: string; password: string }) => {
+      const answer = await startImpersonationRequest(userId, password);
+      await beginImpersonation({ accessToken: answer.accessToken, expiresIn: answer.expiresIn, target: answer.target });
+    },
+  });
 }
