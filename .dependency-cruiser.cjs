@@ -7,7 +7,13 @@
  */
 
 /** The client modules that only name the wire: paths, codes, field names and date keys. */
-const WIRE_MODULES = ["src/core/api/wire.ts", "src/core/api/paymentWire.ts", "src/core/api/smsWire.ts", "src/core/dates/tehran.ts", "src/core/dates/jalali.ts"];
+const WIRE_MODULES = [
+  "src/core/api/wire.ts",
+  "src/billing/paymentWire.ts",
+  "src/organization/sms/smsWire.ts",
+  "src/core/dates/tehran.ts",
+  "src/core/dates/jalali.ts",
+];
 
 module.exports = {
   forbidden: [

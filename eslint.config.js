@@ -5,20 +5,31 @@ import globals from "globals";
 
 // The layers of src/, lowest first. A layer imports only the layers below it,
 // and another layer only through its index; core/ and native/ sit under all of
-// them. The plan catalogue is a layer of its own under the session, whose
-// records apply its rules, while the rest of billing needs the session.
+// them. A folder whose pieces sit at different heights holds layers of its own:
+// the plan catalogue under the session, whose records apply its rules, while the
+// rest of billing needs the session; the NFC card secret under the session that
+// stores it, the owner's NFC and popup pages above the owner console.
 const LAYERS = [
+  "nfc/card",
   "billing/catalogue",
   "session",
+  "popups/display",
+  "join",
   "billing",
+  "nfc/orders",
   "messaging",
   "organization",
   "attendance",
+  "nfc/checkin",
   "members",
+  "profile",
   "reports",
   "workspace",
   "payroll",
   "owner",
+  "nfc/console",
+  "popups/campaigns",
+  "pages",
   "shell",
 ];
 
@@ -39,11 +50,25 @@ const foundationBoundary = {
   ],
 };
 
+// The layers inside layer `other` (billing/catalogue inside billing): their own indexes are not paths into `other`.
+/** @param {string} other */
+const subLayersOf = (other) => LAYERS.filter((layer) => layer.startsWith(other + "/")).map((layer) => layer.slice(other.length + 1));
+
 // A path into layer `other`, seen from anywhere under src/.
 /** @param {string} other @param {string} rest */
 function layerPath(other, rest) {
-  if (other === "billing") return `^(\\.\\./)+billing${rest === "" ? "$" : "/(?!catalogue$)" + rest}`;
-  return `^(\\.\\./)+${escape(other)}${rest === "" ? "$" : "/" + rest}`;
+  const inner = subLayersOf(other);
+  const skip = inner.length === 0 ? "" : `(?!(${inner.map(escape).join("|")})$)`;
+  return `^(\\.\\./)+${escape(other)}${rest === "" ? "$" : "/" + skip + rest}`;
+}
+
+// A sibling layer under the same folder (nfc/card seen from nfc/orders) is reached as ../card, not ../nfc/card.
+/** @param {string} self @param {string} other @param {string} rest */
+function siblingPath(self, other, rest) {
+  const parent = self.slice(0, self.lastIndexOf("/"));
+  if (parent === "" || !other.startsWith(parent + "/")) return null;
+  const leaf = escape(other.slice(parent.length + 1));
+  return `^(\\.\\./)+${leaf}${rest === "" ? "$" : "/" + rest}`;
 }
 
 // Each feature owns its cache keys; another reaches its cached answers only
@@ -66,13 +91,13 @@ function layerBoundary(self) {
     ...above
       .filter((other) => !self.startsWith(other + "/"))
       .map((other) => ({
-        regex: `${layerPath(other, "")}|${layerPath(other, ".*")}`,
+        regex: [layerPath(other, ""), layerPath(other, ".*"), siblingPath(self, other, ""), siblingPath(self, other, ".*")].filter(Boolean).join("|"),
         message: `${self} sits below ${other} in the layer order and cannot import it; announce an event it subscribes to instead.`,
       })),
     ...below
       .filter((other) => !other.startsWith(self + "/") && !self.startsWith(other + "/"))
       .map((other) => ({
-        regex: layerPath(other, ".+"),
+        regex: [layerPath(other, ".+"), siblingPath(self, other, ".+")].filter(Boolean).join("|"),
         message: `Import ${other} only through its index.`,
       })),
     { regex: "^(\\.\\./)+app(/|$)", message: "Only the app imports the app layer." },

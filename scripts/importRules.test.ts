@@ -20,6 +20,8 @@ function file(path: string, text: string) {
 for (const path of [
   "src/core/api/wire.ts",
   "src/core/dates/tehran.ts",
+  "src/billing/paymentWire.ts",
+  "src/organization/sms/smsWire.ts",
   "src/core/roles.ts",
   "src/billing/catalogue/offerings.ts",
   "src/core/format/numbers.ts",
@@ -40,8 +42,15 @@ async function violationsOf(imports: string[]): Promise<string[]> {
 }
 
 describe("the demo server's imports of the client", () => {
-  it("pass for the wire modules", async () => {
-    expect(await violationsOf(["../../../src/core/api/wire", "../../../src/core/dates/tehran"])).toEqual([]);
+  it("pass for the wire modules, inside core or beside their feature", async () => {
+    expect(
+      await violationsOf([
+        "../../../src/core/api/wire",
+        "../../../src/core/dates/tehran",
+        "../../../src/billing/paymentWire",
+        "../../../src/organization/sms/smsWire",
+      ]),
+    ).toEqual([]);
   });
 
   it.each([["src/core/roles.ts"], ["src/billing/catalogue/offerings.ts"], ["src/core/format/numbers.ts"]])(

@@ -3,8 +3,8 @@ import { LogOut } from "lucide-react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { isOwner, type RoleInput } from "../core/roles";
 import { normalizePagePath, useBuiltPaths } from "../core/routing/builtPaths";
-import { GlassButton, glassButtonClass, Surface } from "../core/ui";
-import { LoadingLabel, postAuthLandingPath, useAuth } from "../session";
+import { GlassButton, glassButtonClass, Surface, LoadingLabel } from "../core/ui";
+import { postAuthLandingPath, useAuth } from "../session";
 
 interface HomeLinkInput {
   isSignedIn: boolean;

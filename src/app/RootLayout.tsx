@@ -3,27 +3,26 @@ import { Outlet } from "react-router";
 import { GlassPageLoader, OptionalBoundary } from "../core/ui";
 import { whenLoadedAndIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
-import {
-  AppViewportSync,
-  AuthProvider,
-  BackButtonHandler,
-  BiometricLockProvider,
-  getImpersonationSnapshot,
-  NativeAppFlag,
-  PinchZoomGuard,
-  subscribeImpersonation,
-  ThemeProvider,
-  useSignedIn,
-  WebVitalsReporter,
-} from "../session";
+import { AuthProvider, BiometricLockProvider, getImpersonationSnapshot, subscribeImpersonation, useSignedIn } from "../session";
 import { PushPermissionProvider } from "../messaging";
 import { INITIAL_PERMISSION_STEPS } from "../attendance";
-import { BottomNav, DeviceClockProvider, LocationAccessProvider, NetworkGuard } from "../shell";
+import {
+  BottomNav,
+  DeviceClockProvider,
+  LocationAccessProvider,
+  NetworkGuard,
+  AppViewportSync,
+  BackButtonHandler,
+  NativeAppFlag,
+  PinchZoomGuard,
+  ThemeProvider,
+  WebVitalsReporter,
+} from "../shell";
 
 // Popups wait for a quiet moment anyway, and the session's background work can
 // start a moment later: neither needs to delay the first paint.
 const AnnouncementPopupHost = lazy(async () => ({
-  default: (await import("../shell/popups/AnnouncementPopupHost")).AnnouncementPopupHost,
+  default: (await import("../popups/display/AnnouncementPopupHost")).AnnouncementPopupHost,
 }));
 
 // Signed-out pages (sign-in, registration, joining) carry none of these.

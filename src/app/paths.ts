@@ -80,8 +80,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.login]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
-  [APP_PATHS.join]: ["src/session/join/JoinInvitePage.tsx"],
-  [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx"],
+  [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
+  [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx"],
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
   [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
   [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
@@ -93,8 +93,8 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.attendanceReports]: ["src/shell/gate/RootGate.tsx", "src/reports/organization/OrgAttendanceReportsPage.tsx"],
   [APP_PATHS.attendanceMemberReport]: ["src/shell/gate/RootGate.tsx", "src/reports/memberReport/MemberReportPage.tsx"],
   [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
-  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/members/profile/ProfilePage.tsx"],
-  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/reports/members/MembersPage.tsx"],
+  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/profile/ProfilePage.tsx"],
+  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/pages/members/MembersPage.tsx"],
   [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
   [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
   [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
@@ -113,16 +113,16 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
   [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
-  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/owner/operations/nfc/OwnerNfcManagementPage.tsx"],
-  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/PlansPage.tsx"],
+  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/nfc/console/OwnerNfcManagementPage.tsx"],
+  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/pages/PlansPage.tsx"],
   [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
   [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
   [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
   [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
   [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
   [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
-  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/owner/operations/popups/OwnerPopupsPage.tsx"],
+  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/popups/campaigns/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
@@ -147,19 +147,19 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
-const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/memberHome.ts"];
+const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
 
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
     superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
-    "*": ["src/reports/memberHome.ts"],
+    "*": ["src/pages/memberHome.tsx"],
   },
   // "/" only sends the visitor on: to the sign-in page, or home with a session.
   [APP_PATHS.home]: {
     "*": ["src/session/auth/AuthPage.tsx"],
     member: MEMBER_HOME_MODULES,
     admin: MEMBER_HOME_MODULES,
-    superAdmin: ["src/shell/gate/RootGate.tsx", "src/reports/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    superAdmin: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
     owner: [],
   },
 };

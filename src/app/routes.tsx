@@ -60,14 +60,14 @@ export const routes: RouteObject[] = [
           { path: APP_PATHS.forgotPassword, lazy: authPage },
           {
             path: APP_PATHS.join,
-            lazy: async () => ({ Component: (await import("../session/join/JoinInvitePage")).JoinInvitePage }),
+            lazy: async () => ({ Component: (await import("../join/JoinInvitePage")).JoinInvitePage }),
           },
           {
             lazy: gatedLayout,
             children: [
               {
                 path: APP_PATHS.dashboard,
-                lazy: async () => ({ Component: await (await import("../reports/DashboardPage")).loadDashboardPage() }),
+                lazy: async () => ({ Component: await (await import("../pages/DashboardPage")).loadDashboardPage() }),
               },
               {
                 path: APP_PATHS.attendanceRequests,
@@ -111,11 +111,11 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.profile,
-                lazy: async () => ({ Component: (await import("../members/profile/ProfilePage")).ProfilePage }),
+                lazy: async () => ({ Component: (await import("../profile/ProfilePage")).ProfilePage }),
               },
               {
                 path: APP_PATHS.users,
-                lazy: async () => ({ Component: (await import("../reports/members/MembersPage")).MembersPage }),
+                lazy: async () => ({ Component: (await import("../pages/members/MembersPage")).MembersPage }),
               },
               {
                 path: APP_PATHS.settings,
@@ -149,7 +149,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.plans,
-                lazy: async () => ({ Component: (await import("../billing/plans/PlansPage")).PlansPage }),
+                lazy: async () => ({ Component: (await import("../pages/PlansPage")).PlansPage }),
               },
               {
                 path: APP_PATHS.dashboardPlans,
@@ -161,7 +161,7 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.paymentNfcCallback,
-                lazy: async () => ({ Component: (await import("../billing/returns/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
+                lazy: async () => ({ Component: (await import("../nfc/orders/NfcPaymentCallbackPage")).NfcPaymentCallbackPage }),
               },
               {
                 path: APP_PATHS.paymentSmsCallback,
@@ -266,11 +266,11 @@ export const routes: RouteObject[] = [
               },
               {
                 path: APP_PATHS.ownerNfc,
-                lazy: async () => ({ Component: (await import("../owner/operations/nfc/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
+                lazy: async () => ({ Component: (await import("../nfc/console/OwnerNfcManagementPage")).OwnerNfcManagementPage }),
               },
               {
                 path: APP_PATHS.ownerPopups,
-                lazy: async () => ({ Component: (await import("../owner/operations/popups/OwnerPopupsPage")).OwnerPopupsPage }),
+                lazy: async () => ({ Component: (await import("../popups/campaigns/OwnerPopupsPage")).OwnerPopupsPage }),
               },
               {
                 path: APP_PATHS.ownerAccountDetail,

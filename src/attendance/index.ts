@@ -44,7 +44,8 @@ export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
 export { StageMapBackground } from "./controls/StageMapBackground";
 export { showAttendanceVerifySuccessAlert } from "./flow/dialogs";
-export { EmployeeAttendanceHome } from "./home/EmployeeAttendanceHome";
+export { EmployeeAttendanceHome, type EmployeeAttendanceHomeProps } from "./home/EmployeeAttendanceHome";
+export { type NfcCheckinSteps, type NfcOverlayProps } from "./home/nfcOverlay";
 export { startLocationTracking, stopLocationTracking } from "./location/backgroundTracking";
 export { promptLocationIssue, registerLocationIssueHandler, withSilencedLocationPrompts } from "./location/channels";
 export { isAttendanceLocationRequired, openLocationIssueSettings } from "./location/deviceRules";
@@ -141,3 +142,13 @@ export {
   type RiskFilters,
   type RiskReviewState,
 } from "./review/riskRules";
+export { DeviceClockError, formatClockSkew, getDeviceClockGuidance, isDeviceClockError, readDeviceClockStatus } from "./deviceClock/deviceClock";
+export { UNMEASURED_CLOCK_STATUS, promptDeviceClockIssue, registerDeviceClockIssueHandler, type DeviceClockStatus } from "./deviceClock/deviceClockChannel";
+export { DeviceClockContext, useDeviceClock, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
+export { CurrentLocationButton } from "./locationAccess/CurrentLocationButton";
+export { compactLayoutHeight, useCompactDashboardLayout } from "./home/useCompactDashboardLayout";
+export { LocationAccuracyPill } from "./controls/LocationAccuracyPill";
+export { assertDeveloperModeOff } from "./location/deviceRules";
+export { publishLocationProgress } from "./location/channels";
+export { toLocationIssue } from "./location/errors";
+export { type PositionFix } from "./location/types";

@@ -1,5 +1,5 @@
-import { PAYMENT_RETURN_PATHS } from "../core/api/paymentWire";
-import { goToPaymentGateway, isPaymentGatewayUrl, PAYMENT_GATEWAY_HOSTS } from "../core/paymentGateway";
+import { PAYMENT_RETURN_PATHS } from "./paymentWire";
+import { goToPaymentGateway, isPaymentGatewayUrl, PAYMENT_GATEWAY_HOSTS } from "./paymentGateway";
 
 /**
  * The hand-off to the payment gateway and the way back: every purchase

@@ -2,35 +2,7 @@
 // rules); the features above reach it through this module like any other.
 export { onBillingChanged, type BillingChange } from "./events";
 export { refreshAfterPayment } from "./payments/afterPayment";
-export {
-  EMPTY_PLAN_STATE,
-  formatOrgPlanPhrase,
-  getSubscriptionRemainingInfo,
-  nfcCheckin,
-  SMS_FEATURE_ENABLED,
-  SMS_SOON_LABEL,
-  type NfcCheckinBody,
-  type PlanState,
-} from "./catalogue";
-export {
-  getOwnerNfcOrders,
-  useAssignableBranches,
-  useAssignNfcCard,
-  useCreateNfcCard,
-  useDeactivateNfcCard,
-  useDeleteNfcOrder,
-  useOwnerNfcCards,
-  useOwnerNfcOrders,
-  useOwnerPendingNfcCount,
-  useUpdateNfcCard,
-  useUpdateNfcShipping,
-  type AssignableBranch,
-  type NfcCard,
-  type NfcOrder,
-  type NfcShippingStatus,
-  type OwnerNfcOrderList,
-  type OwnerNfcOrdersFilters,
-} from "./nfc/ownerNfc";
+export { EMPTY_PLAN_STATE, formatOrgPlanPhrase, getSubscriptionRemainingInfo, SMS_FEATURE_ENABLED, SMS_SOON_LABEL, type PlanState } from "./catalogue";
 export {
   PAYMENT_RETURN_PATHS,
   PAYMENT_START_FAILED_MESSAGE,
@@ -76,9 +48,9 @@ export {
   type EnterpriseOrderRequest,
 } from "./enterprise/orders";
 export { useAddonSeatSummary, usePurchaseAddonSeats, useReleaseAddonSeat, useSetOwnerExtraUserSeats, type AddonSeatSummary } from "./seats/queries";
-export { getNfcOrders, getNfcPrice, getNfcSettings, requestNfcOrder, verifyNfcOrder } from "./nfc/api";
-export { useNfcOrders, useNfcPrice, useNfcSettings } from "./nfc/queries";
 export { INVOICE_ISSUER_NAME, getInvoice, getInvoiceKindLabel, invoiceSummary, type Invoice, type InvoiceLine, type InvoiceSummary } from "./invoice/invoice";
 export { INVOICE_DOWNLOAD_FAILED_MESSAGE, useInvoiceDownload, type InvoiceDownload } from "./invoice/useInvoiceDownload";
 export { PAYMENT_HISTORY_LIST_KEY, clampedHistoryPage, useHistoryPageClamp, usePaymentHistory } from "./payments/historyQueries";
 export { ReferenceBox, ReturnCard, ReturnFailedCard, type ReturnCardMark, type ReturnCardProps } from "./returns/ReturnCard";
+export { goToPaymentGateway, isPaymentGatewayUrl } from "./paymentGateway";
+export { PlansPage } from "./plans/PlansPage";

@@ -29,5 +29,4 @@ export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton, 
 export { canDeleteUserRow, canManageUserRow, memberFullName } from "./table/rowRules";
 export { type MemberFormModalProps } from "./form/MemberFormModal";
 export { LazyMemberFormModal } from "./form/LazyMemberFormModal";
-export { InviteStaffDialog } from "./join/InviteStaffDialog";
-export { PendingJoinRequestsPanel } from "./join/PendingJoinRequestsPanel";
+export { EMAIL_PATTERN } from "./form/memberFormRules";

@@ -26,3 +26,6 @@ export { OwnerSmsCreditDialog } from "./accounts/confirm/OwnerSmsCreditDialog";
 export { useRequireOwner } from "./accounts/console/useRequireOwner";
 export { MonthlyBarChart } from "./operations/chart/MonthlyBarChart";
 export { monthLabels, type MonthlyBarPoint } from "./operations/chart/chartRules";
+export { usePageClamp } from "./accounts/list/listRules";
+export { isRecord, objectRows, pickNumber, pickText, requireAnswer, type Loose } from "./accounts/api/read";
+export { useOwnerOrganizations, useOwnerUsers } from "./accounts/queries";

@@ -55,3 +55,5 @@ export { refreshReportsAfterAttendance } from "./attendanceRefresh";
 export { invalidateDashboardSummary } from "./dashboardCache";
 export { canNavigateDayPrev, canNavigateMonthPrev, clampDateKey, isDateKeyBefore } from "./dateBounds";
 export { attendanceReportCardFullWidth, attendanceReportCardGridCell, attendanceReportCardsGrid } from "./layout";
+export { FloatingShiftBadge, ShiftRangeCell, TwoShiftBadge } from "./ShiftRangeCell";
+export { getUserShiftRange, isRotaryOrgShift } from "./shiftRange";

@@ -1,17 +1,13 @@
 export { getActiveBranchId } from "../core/api/rawRequest";
 export { logout } from "./api/authApi";
 export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
-export { getClientContext, openExternal, openStore, type ClientContext } from "./api/clientContext";
-export { getNfcSecret } from "./api/nfcSecret";
+export { getClientContext, openExternal, openStore, type ClientContext, type StoreLinks } from "./api/clientContext";
 export { beginSessionResolution, checkSession, type SessionOutcome } from "./api/sessionCheck";
 export { getStoredUser, type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { OtpCodeInput } from "./auth/codes/OtpCodeInput";
 export { PASSWORD_MIN_LENGTH, PASSWORD_STRENGTH_LABELS, getPasswordStrength, validatePassword } from "./auth/passwordRules";
 export { PasswordField } from "./auth/shared/PasswordField";
-export { BackButtonHandler } from "./backButton/BackButtonHandler";
-export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backButton/backLayers";
-export { CurrentLocationButton } from "./branches/CurrentLocationButton";
 export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
 export {
@@ -26,9 +22,6 @@ export {
   useUpdateOrganizationName,
 } from "./branches/queries";
 export { type BranchList, type BranchSettings, type BranchSummary, type WorkLocation } from "./branches/records";
-export { DeviceClockError, formatClockSkew, getDeviceClockGuidance, isDeviceClockError, readDeviceClockStatus } from "./deviceClock/deviceClock";
-export { UNMEASURED_CLOCK_STATUS, promptDeviceClockIssue, registerDeviceClockIssueHandler, type DeviceClockStatus } from "./deviceClock/deviceClockChannel";
-export { DeviceClockContext, useDeviceClock, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
 export { ImpersonationBanner } from "./impersonation/ImpersonationBanner";
 export { stopImpersonationRequest } from "./impersonation/api";
 export {
@@ -41,10 +34,6 @@ export {
   type ImpersonationTarget,
 } from "./impersonation/impersonationStore";
 export { loadFullPage } from "./impersonation/pageLoad";
-export { JoinCodeCard } from "./join/JoinCodeCard";
-export { JoinRequestWatcher } from "./join/JoinRequestWatcher";
-export { useApproveJoinRequest, useJoinRequests, useRejectJoinRequest } from "./join/queries";
-export { createQrDataUrl } from "./join/qr/qrImage";
 export {
   ONBOARDING_STEPS,
   completeSuperAdminOnboarding,
@@ -54,16 +43,7 @@ export {
   shouldShowSuperAdminOnboarding,
   type OnboardingStep,
 } from "./onboarding";
-export { type JoinRequest } from "./join/records";
-export { PageHeader, PageHeaderProvider, PageHeaderTitleSlot, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
-export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
-export { AnnouncementPopupCard } from "./popups/AnnouncementPopupCard";
-export { checkPopup, popupImageUrl, sendPopupEvent } from "./popups/api";
-export { createPopupController, type PopupController } from "./popups/popupController";
-export { holdPopups, isPopupHeld, usePopupHold } from "./popups/popupHold";
-export { DEFAULT_POPUP_STYLE, type AnnouncementPopup, type PopupButton } from "./popups/records";
-export { POPUP_IMAGE_WAIT_MS, getPopupUserId, isPopupSuppressedPath } from "./popups/rules";
-export { setPassword, updateProfile, type ProfileUpdateFields } from "./profile/api";
+export { setPassword, updateProfile, type ProfileUpdateFields } from "./user/api";
 export {
   USER_GENDER_LABELS,
   USER_GENDER_OPTIONS,
@@ -74,32 +54,13 @@ export {
   isUserStatus,
   type UserGender,
   type UserStatus,
-} from "./profile/labels";
-export {
-  useChangePassword,
-  useConfirmTotpSetup,
-  useDeleteProfileAvatar,
-  useProfile,
-  useRequestPhoneChangeCode,
-  useStartTotpSetup,
-  useUpdateAttendanceReminders,
-  useUpdateProfile,
-  useUpdateTwoFactor,
-} from "./profile/queries";
-export { useUploadProfileAvatar } from "./profile/avatarQueries";
-export { AVATAR_MAX_BYTES, AVATAR_MIME_TYPES, AVATAR_SIZE_MESSAGE, AVATAR_TYPE_MESSAGE } from "./profile/avatar";
-export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, type AttendanceReminderSettings, type Profile } from "./profile/records";
+} from "./user/labels";
+export { storeProfile, useProfile, useUpdateAttendanceReminders } from "./user/queries";
+export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
-export { LoadingLabel, type LoadingLabelProps } from "./LoadingLabel";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
 export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting } from "./provider/sessionEvents";
-export { AppViewportSync } from "./startup/AppViewportSync";
-export { NativeAppFlag } from "./startup/NativeAppFlag";
-export { PinchZoomGuard } from "./startup/PinchZoomGuard";
-export { ThemeProvider } from "./startup/ThemeProvider";
-export { WebVitalsReporter } from "./startup/WebVitalsReporter";
-export { readAppViewportMetrics, useAppViewport } from "../core/ui/appViewport";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
   checkBiometricAvailability,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { INITIAL_AUTH_STATE, type AuthContextValue } from "./provider/authContext";
-import { LoadingLabel } from "./LoadingLabel";
+import { LoadingLabel } from "../core/ui/LoadingLabel";
 import { isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 
 const auth = vi.hoisted((): { current: unknown } => ({ current: null }));

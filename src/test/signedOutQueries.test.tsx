@@ -7,9 +7,9 @@ import { useAttendanceDynamicStatus, useAttendanceMonthly, useAttendanceOverview
 import { useInboxMessages, useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount } from "../messaging/queries";
 import { useMyEffectiveShiftName, useOrganizationShift } from "../organization/queries";
 import { useAdminAttendanceCorrections, useAdminAttendanceRequests, useMyAttendanceCorrections, useMyAttendanceRequests } from "../attendance/requests/queries";
-import { useJoinCode, useJoinRequestCount, useJoinRequests, useMyJoinRequest } from "../session/join/queries";
+import { useJoinCode, useJoinRequestCount, useJoinRequests, useMyJoinRequest } from "../join/queries";
 import { useBranches, useOrganizationLocation, useOrganizationSettings } from "../session/branches/queries";
-import { useProfile } from "../session/profile/queries";
+import { useProfile } from "../session/user/queries";
 import { setupApiServer, setupQueryHarness } from "./queries";
 
 interface AuthStub {

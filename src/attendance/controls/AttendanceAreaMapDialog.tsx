@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { cn, ResponsiveModal, SectionLoadingOverlay } from "../../core/ui";
-import { CurrentLocationButton, useBackButtonLayer } from "../../session";
+import { cn, ResponsiveModal, SectionLoadingOverlay, useBackButtonLayer } from "../../core/ui";
 import { toLocationIssue, watchDeviceCoords } from "../location";
 import { WorkplaceMap, type MapUserPosition, type StageWorkplace } from "../maps";
 import { describeAreaStatus, type AreaStatusTone } from "./areaStatus";
 import { LOCATION_REFRESH_TEXTS } from "./refreshLocation";
+import { CurrentLocationButton } from "../locationAccess/CurrentLocationButton";
 
 export const AREA_MAP_TITLE = "نقشهٔ محدودهٔ حضور";
 export const AREA_MAP_TITLE_ID = "attendance-location-map-title";

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { SlideToConfirm } from "./SlideToConfirm";
 import { SLIDE_CONFIRM_THRESHOLD } from "./slideMath";
-import { usePopupHold } from "./popupHold";
+import { usePopupHold } from "../../popups/display";
 
-vi.mock("./popupHold", () => ({ usePopupHold: vi.fn() }));
+vi.mock("../../popups/display", () => ({ usePopupHold: vi.fn() }));
 
 // 472 px track: travel = 472 - 64 - 8 = 400 px
 const TRACK_WIDTH = 472;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { ChevronsLeft } from "lucide-react";
 import { cn, focusRingGlass, GlassSpinner } from "../../core/ui";
-import { usePopupHold } from "./popupHold";
+import { usePopupHold } from "../../popups/display";
 import {
   classifySlideRelease,
   computeLabelOpacity,

@@ -1,8 +1,9 @@
-import { DeviceClockError, promptDeviceClockIssue, readDeviceClockStatus } from "../../session";
 import { assertAttendanceDeviceAllowed, isDesktopAttendanceBlockedError } from "../desktopBlock";
 import { assertPositionCheckAllowed, getAttendanceLocationBody, isGeolocationError, normalizeAttendanceErrorMessage, startLocationTracking } from "../location";
 import { publishUserFix } from "../maps";
 import type { CheckPositionBody } from "../records";
+import { DeviceClockError, readDeviceClockStatus } from "../deviceClock/deviceClock";
+import { promptDeviceClockIssue } from "../deviceClock/deviceClockChannel";
 
 export const LOCATION_FETCH_FALLBACK = "خطا در دریافت موقعیت مکانی.";
 

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, MOCK_LOCATION_CODE } from "../../core/api";
-import { isDeviceClockError } from "../../session";
 import { isGeolocationError } from "../location";
 import { performAttendanceCheck } from "./performCheck";
+import { isDeviceClockError } from "../deviceClock/deviceClock";
 
 const clock = vi.hoisted(() => ({
   readDeviceClockStatus: vi.fn(() => Promise.resolve({ ok: true, skewMs: 0, autoTime: true })),
   promptDeviceClockIssue: vi.fn(),
 }));
-vi.mock("../../session/deviceClock/deviceClock", async (importOriginal) => ({
+vi.mock("../deviceClock/deviceClock", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   readDeviceClockStatus: clock.readDeviceClockStatus,
 }));
-vi.mock("../../session/deviceClock/deviceClockChannel", async (importOriginal) => ({
+vi.mock("../deviceClock/deviceClockChannel", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   promptDeviceClockIssue: clock.promptDeviceClockIssue,
 }));

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GeolocationError } from "../location";
-import { DeviceClockError } from "../../session";
 import { resolveHomeBusy, type HomeActivity, IDLE_HOME_ACTIVITY } from "./homeBusy";
 import { runMainAttendanceAction, type MainAttendanceContext, type ReloadedStatus } from "./runMainAttendanceAction";
+import { DeviceClockError } from "../deviceClock/deviceClock";
 
 const feedback = vi.hoisted(() => ({
   fireSwal: vi.fn(() => Promise.resolve({ isConfirmed: true })),

@@ -1,12 +1,12 @@
 import { BRAND_COLOR, confirmDialog, preloadSwal } from "../../core/feedback";
 import { formatDateTehran } from "../../core/dates";
-import { isDeviceClockError } from "../../session";
 import { DESKTOP_ATTENDANCE_BLOCKED_MESSAGE } from "../desktopBlock";
 import { isGeolocationError, normalizeAttendanceError, type AttendanceFlow } from "../location";
 import type { CheckPositionBody } from "../records";
 import { attendanceToast, showAttendanceDialog, showAttendanceVerifySuccessAlert } from "./dialogs";
 import { LOCATION_FETCH_FALLBACK } from "./deviceChecks";
 import type { HomeBusy } from "./homeBusy";
+import { isDeviceClockError } from "../deviceClock/deviceClock";
 
 export const MAIN_FLOW_TEXTS = {
   notStartedTitle: "هنوز شروع نشده",

@@ -1,7 +1,7 @@
 import { Nfc } from "lucide-react";
 import type { ReactNode, Ref } from "react";
 import { cn, glassChip3d, glassChip3dHover } from "../../core/ui";
-import { compactLayoutHeight } from "../../core/ui/useCompactDashboardLayout";
+import { compactLayoutHeight } from "./useCompactDashboardLayout";
 import { AttendanceStage, BreakChip, BreakChipPlaceholder, LocationAccuracyPill, RefreshLocationChip, SlideToConfirm, StageMapBackground } from "../controls";
 import { PresencePill } from "./PresencePill";
 import type { HomeController } from "./useHomeController";

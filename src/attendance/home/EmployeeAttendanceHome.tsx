@@ -1,29 +1,31 @@
 import { LayoutDashboard } from "lucide-react";
-import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { preloadSwal } from "../../core/feedback";
-import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
-import { PageHeader, useAuth, useProfile, useProtectedPage } from "../../session";
+import { GlassPageLoader, VerifyingOverlay, PageHeader } from "../../core/ui";
+import { useAuth, useProfile, useProtectedPage } from "../../session";
 import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
 import { LocationAccuracyPill } from "../controls";
-import { useCompactDashboardLayout } from "../../core/ui/useCompactDashboardLayout";
+import { useCompactDashboardLayout } from "./useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";
 import { whenIdle } from "../../core/idle";
+import type { NfcOverlayProps } from "./nfcOverlay";
 
 export const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
 
 const NFC_STEPS = { assertDeviceClockOk, fetchAttendanceLocationBody };
 
-// Phones draw the compact home; the wide one and the card overlay load when they are needed.
+// Phones draw the compact home; the wide one loads when it is needed.
 const WideHome = lazy(async () => ({ default: (await import("./WideHome")).WideHome }));
-const NfcCheckinOverlay = lazy(async () => ({ default: (await import("../nfc/NfcCheckinOverlay")).NfcCheckinOverlay }));
 
 export interface EmployeeAttendanceHomeProps {
   newDeviceBanner?: ReactNode;
+  /** The card check-in overlay, loaded by its owner when a tap starts. */
+  nfcOverlay?: ComponentType<NfcOverlayProps>;
 }
 
-export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAttendanceHomeProps) {
+export function EmployeeAttendanceHome({ newDeviceBanner = null, nfcOverlay: NfcCheckinOverlay }: EmployeeAttendanceHomeProps) {
   const { showLoader, isReady } = useProtectedPage();
   const { isSessionUnverified } = useAuth();
   const profile = useProfile(isReady);
@@ -54,7 +56,7 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null }: EmployeeAtten
           <WideHome home={home} texts={texts} organizationName={profile.data?.organizationName} newDeviceBanner={newDeviceBanner} />
         </Suspense>
       )}
-      {home.nfcOverlay && branchId ? (
+      {home.nfcOverlay && branchId && NfcCheckinOverlay ? (
         <Suspense fallback={null}>
           <NfcCheckinOverlay branchId={branchId} withLocation={home.nfcOverlay.withLocation} steps={NFC_STEPS} onClose={home.closeNfcOverlay} />
         </Suspense>

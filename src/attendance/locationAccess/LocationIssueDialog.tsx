@@ -4,8 +4,7 @@ import { openLocationIssueSettings } from "../location/deviceRules";
 import { getLocationIssueTitle, getLocationSettingsButtonLabel } from "../location/issues";
 import type { LocationIssue } from "../location/types";
 import { isNativeApp } from "../../core/api";
-import { GlassButton, ResponsiveModal } from "../../core/ui";
-import { useBackButtonLayer } from "../../session";
+import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../core/ui";
 
 export const LOCATION_BROWSER_HINT = "در مرورگر: تنظیمات سایت → مکان → «اجازه دادن».";
 

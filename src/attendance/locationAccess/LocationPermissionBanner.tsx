@@ -8,10 +8,11 @@ import { isLocationPermissionGranted, requestNativeLocationPermission } from "..
 import { isNativeApp } from "../../core/api";
 import { readStorage, STORAGE_KEYS, writeStorage } from "../../core/storage";
 import { GlassButton } from "../../core/ui";
-import { useAuth, useDeviceClock } from "../../session";
+import { useAuth } from "../../session";
 import { useLocationAccess } from "./locationAccessContext";
 import { PromptBanner } from "../../core/ui/PromptBanner";
 import { useResume } from "../../native/useResume";
+import { useDeviceClock } from "../deviceClock/deviceClockContext";
 
 const DISMISSED = "1";
 

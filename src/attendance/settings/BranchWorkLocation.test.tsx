@@ -26,6 +26,8 @@ vi.mock("../../session", () => ({
       page.outcome?.(options);
     },
   }),
+}));
+vi.mock("../locationAccess/CurrentLocationButton", () => ({
   CurrentLocationButton: ({ onRefresh, overlay }: { onRefresh: () => void; overlay?: boolean }) =>
     overlay ? null : (
       <button type="button" onClick={onRefresh}>

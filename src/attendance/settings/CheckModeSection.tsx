@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { AlertTriangle, Check, CreditCard } from "lucide-react";
-import { useNfcSettings } from "../../billing";
 import { getErrorMessage } from "../../core/api";
 import { notify } from "../../core/feedback";
 import { cn, GlassButton, SectionLoadingOverlay } from "../../core/ui";
@@ -10,6 +9,7 @@ import { ATTENDANCE_METHOD_OPTIONS, resolveAttendanceMethodKey, type AttendanceM
 import { hasUsableNfcCard } from "./checkModeRules";
 import { OWNER_ONLY_TEXT, UNSAVED_CHANGE_TEXT } from "./sectionTexts";
 import { useFollowSaved } from "./useFollowSaved";
+import { useNfcSettings } from "../../nfc/orders";
 
 export interface CheckModeSectionProps {
   canEdit: boolean;

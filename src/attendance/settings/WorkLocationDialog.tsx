@@ -4,10 +4,10 @@ import { getErrorMessage } from "../../core/api";
 import { toPersianDigits } from "../../core/format";
 import { GlassBadge, GlassButton, ResponsiveModal } from "../../core/ui";
 import { ChipButton, ToneNote } from "../../organization";
-import { CurrentLocationButton } from "../../session";
 import { getDeviceCoords } from "../location/position";
 import { LocationPickerMap, type LatLng } from "../maps";
 import { DEFAULT_LOCATION_CENTER, DEFAULT_LOCATION_RADIUS, formatCoordinates, LOCATION_RADIUS_PRESETS, type PickedLocation } from "./locationRules";
+import { CurrentLocationButton } from "../locationAccess/CurrentLocationButton";
 
 export interface WorkLocationDialogProps {
   open: boolean;

@@ -1,8 +1,8 @@
 import { Link, Navigate } from "react-router";
 import { History as HistoryIcon } from "lucide-react";
 import { canPatchOwnPlan } from "../../core/roles";
-import { GlassPageLoader, PaginationFooter, Surface, glassButtonClass, pageSectionStack, usePagination } from "../../core/ui";
-import { PageHeader, useAuth, useProtectedPage } from "../../session";
+import { GlassPageLoader, PaginationFooter, Surface, glassButtonClass, pageSectionStack, usePagination, PageHeader } from "../../core/ui";
+import { useAuth, useProtectedPage } from "../../session";
 import { useInvoiceDownload } from "../invoice/useInvoiceDownload";
 import { clampedHistoryPage, PAYMENT_HISTORY_LIST_KEY, useHistoryPageClamp, usePaymentHistory } from "../payments/historyQueries";
 import { PaymentHistoryTable } from "./PaymentHistoryTable";

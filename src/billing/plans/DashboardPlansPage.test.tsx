@@ -3,8 +3,9 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
-import { PageHeaderProvider, type SessionUser } from "../../session";
+import { type SessionUser } from "../../session";
 import { DashboardPlansPage } from "./DashboardPlansPage";
+import { PageHeaderProvider } from "../../core/ui";
 
 const server = setupApiServer();
 const harness = setupQueryHarness();

@@ -4,14 +4,14 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
-import { PageHeaderProvider } from "../../session";
 
 const feedback = vi.hoisted(() => ({ confirmDialog: vi.fn(() => Promise.resolve(true)) }));
 vi.mock("../../core/feedback", async (importOriginal) => ({ ...(await importOriginal<object>()), confirmDialog: feedback.confirmDialog }));
 const gateway = vi.hoisted(() => ({ goToPaymentGateway: vi.fn() }));
-vi.mock("../../core/paymentGateway", async (importOriginal) => ({ ...(await importOriginal<object>()), goToPaymentGateway: gateway.goToPaymentGateway }));
+vi.mock("../paymentGateway", async (importOriginal) => ({ ...(await importOriginal<object>()), goToPaymentGateway: gateway.goToPaymentGateway }));
 
 import { PlansPage } from "./PlansPage";
+import { PageHeaderProvider } from "../../core/ui";
 
 const server = setupApiServer();
 const harness = setupQueryHarness();

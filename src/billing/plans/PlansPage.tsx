@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { Link, Navigate } from "react-router";
 import { useQuery } from "@tanstack/react-query";
 import { CreditCard, History as HistoryIcon, ShoppingCart, Sparkles } from "lucide-react";
@@ -6,14 +6,13 @@ import { isNativeApp } from "../../core/api";
 import { confirmDialog } from "../../core/feedback";
 import { canPatchOwnPlan } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
-import { GlassBadge, GlassPageLoader, glassButtonClass, pageSectionStack } from "../../core/ui";
-import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
+import { GlassBadge, GlassPageLoader, glassButtonClass, pageSectionStack, PageHeader } from "../../core/ui";
+import { useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { getOrgPlanLabel, type PaidPlan } from "../catalogue/plans";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
 import { getSubscriptionRemainingInfo } from "../catalogue/remaining";
 import { usePayEnterpriseOrder, usePendingEnterpriseOrder } from "../enterprise/orders";
 import { PAYMENT_START_FAILED_MESSAGE } from "../gateway";
-import { NfcStandPanel } from "../nfc/NfcStandPanel";
 import { getPaymentPrices, PRICES_LOAD_FAILED_MESSAGE } from "../payments/api";
 import { useStartPayment } from "../payments/queries";
 import { buildPriceMatrix, DURATION_MONTHS, isPurchasablePlan, type DurationMonths, type PriceEntry } from "../payments/prices";
@@ -34,7 +33,12 @@ function errorMessage(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
-export function PlansPage() {
+export interface PlansPageProps {
+  /** The card stand order panel, handed in by the page that composes it. */
+  nfcStandPanel?: ReactNode;
+}
+
+export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
   const { user, isHydrated } = useAuth();
   const page = useProtectedPage();
   const allowed = canPatchOwnPlan(user?.role);
@@ -163,7 +167,7 @@ export function PlansPage() {
           aria-label="استند تردد NFC"
           className="rounded-2xl border border-slate-200/70 bg-white/70 p-4 sm:p-5 dark:border-slate-700/60 dark:bg-slate-900/50"
         >
-          <NfcStandPanel />
+          {nfcStandPanel}
         </section>
       ) : null}
       <section aria-label="خرید اشتراک سازمان" className="space-y-4">

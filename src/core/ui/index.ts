@@ -46,7 +46,6 @@ export { FormErrorLine, ModalFormFooter, type ModalFormFooterProps } from "./mod
 export { GlassBadge, type GlassBadgeTone } from "./badge";
 export { GlassPanelCard } from "./panelCard";
 export { Surface } from "./surfaces";
-export { compactLayoutHeight, useCompactDashboardLayout } from "./useCompactDashboardLayout";
 export { useLockBodyScroll } from "./useLockBodyScroll";
 export {
   DEFAULT_PAGE_SIZE,
@@ -85,3 +84,8 @@ export type { PopupAnchor } from "./dateTime/calendarGrid";
 export { LazyTaskDateTimePicker } from "./dateTime/LazyTaskDateTimePicker";
 export type { TaskDateTimePickerProps } from "./dateTime/TaskDateTimePicker";
 export { isDatePickerDomTarget } from "./dateTime/datePickerTarget";
+export { PageHeader, PageHeaderProvider, PageHeaderTitleSlot, usePageHeaderContext, usePageHeaderMeta } from "./pageHeader";
+export { UNREAD_BADGE_CAP, UnreadCountBadge, formatUnreadCount, type UnreadCountBadgeProps } from "./UnreadCountBadge";
+export { LoadingLabel, type LoadingLabelProps } from "./LoadingLabel";
+export { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backLayers";
+export { readAppViewportMetrics, useAppViewport } from "./appViewport";

@@ -2,7 +2,8 @@ import { normalizeDigits } from "../../core/format";
 import { canSetUserPlan } from "../../core/roles";
 import { emptyToNull } from "../../session";
 import type { OrgUser } from "../records";
-import { EMAIL_PATTERN } from "../profile/profileRules";
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type MemberFormMode = "create" | "edit";
 

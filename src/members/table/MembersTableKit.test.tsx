@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, render, screen } from "@testing-library/react";
 import { ROLE_LABELS } from "../../core/roles";
-import { PROFILE_ROLE_LABELS } from "../profile/profileRules";
 import { ORG_USER_ROLE_LABELS, UserRoleBadge } from "../UserRoleBadge";
 import { UserStatusBadge } from "../UserStatusBadge";
 import { UserAttendanceBadge, UserRowActions, UsersTableSkeleton } from "./MembersTableKit";
@@ -18,7 +17,6 @@ const badge = (node: React.ReactElement) => {
 describe("member badges", () => {
   it("shares the core's role names", () => {
     expect(ORG_USER_ROLE_LABELS).toBe(ROLE_LABELS);
-    expect(PROFILE_ROLE_LABELS).toBe(ROLE_LABELS);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { ArrowRight } from "lucide-react";
 import { Link } from "react-router";
-import { glassButtonClass } from "../../core/ui";
-import { PageHeader } from "../../session";
+import { glassButtonClass, PageHeader } from "../../core/ui";
 import { messagesPageStack, messagesPanelClass } from "../kit";
 
 export interface ComposeGuardProps {

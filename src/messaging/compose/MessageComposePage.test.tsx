@@ -5,8 +5,9 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { AuthContext, PageHeaderProvider } from "../../session";
+import { AuthContext } from "../../session";
 import { MessageComposePage } from "./MessageComposePage";
+import { PageHeaderProvider } from "../../core/ui";
 
 const dialogs = vi.hoisted(() => ({
   showMessageSendError: vi.fn(),

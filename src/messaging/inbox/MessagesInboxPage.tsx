@@ -3,8 +3,8 @@ import { Link } from "react-router";
 import { Inbox, MessageSquarePlus } from "lucide-react";
 import { confirmDialog, DANGER_CONFIRM_COLOR, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
-import { GlassPageLoader, GlassSpinner, PaginationFooter, glassButtonClass, usePagination } from "../../core/ui";
-import { PageHeader, useProtectedPage } from "../../session";
+import { GlassPageLoader, GlassSpinner, PaginationFooter, glassButtonClass, usePagination, PageHeader } from "../../core/ui";
+import { useProtectedPage } from "../../session";
 import { MessagesEmptyState } from "../MessagesEmptyState";
 import {
   MessagesPanelFooter,

@@ -3,10 +3,11 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
-import { AuthContext, PageHeaderProvider } from "../../session";
+import { AuthContext } from "../../session";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { SupportPage } from "./SupportPage";
+import { PageHeaderProvider } from "../../core/ui";
 
 const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() } }));
 vi.mock("../../core/feedback", async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ArrowRight, LifeBuoy, Plus } from "lucide-react";
-import { GlassButton, GlassPageLoader, usePagination } from "../../core/ui";
-import { PageHeader, useProtectedPage } from "../../session";
+import { GlassButton, GlassPageLoader, usePagination, PageHeader } from "../../core/ui";
+import { useProtectedPage } from "../../session";
 import { messagesPageStack } from "../kit";
 import { useMyTickets } from "./queries";
 import { SupportNewTicket } from "./SupportNewTicket";

@@ -5,9 +5,10 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { http, HttpResponse } from "msw";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { AuthContext, PageHeaderProvider } from "../../session";
+import { AuthContext } from "../../session";
 import { SystemMessagesPage } from "./SystemMessagesPage";
 import { SystemMessageViewPage } from "./SystemMessageViewPage";
+import { PageHeaderProvider } from "../../core/ui";
 
 const server = setupApiServer();
 const queries = setupQueryHarness();

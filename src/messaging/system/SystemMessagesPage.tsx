@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Bell } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
-import { GlassPageLoader, GlassSpinner, PaginationFooter, usePagination } from "../../core/ui";
-import { PageHeader, useProtectedPage } from "../../session";
+import { GlassPageLoader, GlassSpinner, PaginationFooter, usePagination, PageHeader } from "../../core/ui";
+import { useProtectedPage } from "../../session";
 import { MessagesEmptyState } from "../MessagesEmptyState";
 import {
   MessagesPanelFooter,

@@ -2,10 +2,9 @@ import { useEffect, useState } from "react";
 import { Building2, Settings } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { confirmDialog } from "../../core/feedback";
-import { GlassButton } from "../../core/ui";
+import { GlassButton, PageHeader } from "../../core/ui";
 import {
   loadFullPage,
-  PageHeader,
   setActiveBranchId,
   useBranches,
   useCreateBranch,

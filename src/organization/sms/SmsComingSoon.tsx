@@ -1,7 +1,6 @@
 import { MessageSquare } from "lucide-react";
 import { SMS_SOON_LABEL } from "../../billing/catalogue";
-import { GlassBadge, Surface } from "../../core/ui";
-import { PageHeader } from "../../session";
+import { GlassBadge, Surface, PageHeader } from "../../core/ui";
 
 export function SmsComingSoon() {
   return (

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ShoppingCart } from "lucide-react";
 import { confirmDialog } from "../../core/feedback";
-import { goToPaymentGateway, isPaymentGatewayUrl } from "../../core/paymentGateway";
+import { goToPaymentGateway, isPaymentGatewayUrl } from "../../billing";
 import { isRecord } from "../../core/api";
 import { GlassButton, GlassPanelCard } from "../../core/ui";
 import { formatSmsPackageCount, formatSmsPurchaseConfirmText, formatSmsTomans, type SmsPackage } from "./api";

@@ -3,12 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
-import { SMS_NOTIFICATION_KEYS } from "../../core/api/smsWire";
-import { goToPaymentGateway } from "../../core/paymentGateway";
-import { AuthContext, PageHeaderProvider } from "../../session";
+import { SMS_NOTIFICATION_KEYS } from "./smsWire";
+import { goToPaymentGateway } from "../../billing";
+import { AuthContext } from "../../session";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { SmsSettingsPage } from "./SmsSettingsPage";
+import { PageHeaderProvider } from "../../core/ui";
 
 vi.mock("../../billing/catalogue", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../billing/catalogue")>()),
@@ -18,8 +19,8 @@ vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
   confirmDialog: vi.fn(() => Promise.resolve(true)),
 }));
-vi.mock("../../core/paymentGateway", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../core/paymentGateway")>()),
+vi.mock("../../billing/paymentGateway", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../billing/paymentGateway")>()),
   goToPaymentGateway: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { fetcher, isRecord } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
-import { SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api/smsWire";
+import { SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "./smsWire";
 
 export { SMS_NOTIFICATION_KEYS, type SmsNotificationKey };
 

@@ -2,10 +2,10 @@ import { Banknote } from "lucide-react";
 import { Suspense, lazy, useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { canPatchOwnPlan } from "../../core/roles";
-import { GlassPageLoader, GlassSpinner } from "../../core/ui";
+import { GlassPageLoader, GlassSpinner, PageHeader } from "../../core/ui";
 import { MessagesTabs } from "../../messaging";
 import { attendanceReportPageStack } from "../../reports";
-import { PageHeader, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
+import { useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { PayrollCalculationTab } from "./calculation/PayrollCalculationTab";
 
 // The first tab arrives with the page; the others when first opened.

@@ -3,10 +3,10 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { http, HttpResponse } from "msw";
 import type { ReactNode } from "react";
 import { notify } from "../../core/feedback";
-import { PageHeaderProvider, usePageHeaderMeta } from "../../session";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
 import { PayrollSlipPage } from "./PayrollSlipPage";
+import { PageHeaderProvider, usePageHeaderMeta } from "../../core/ui";
 
 vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),

@@ -1,11 +1,12 @@
 import { LayoutDashboard } from "lucide-react";
 import { formatJalaliGregorianYearMonth } from "../../core/dates";
-import { cn, compactLayoutHeight, GlassPageLoader, useCompactDashboardLayout } from "../../core/ui";
-import { PageHeader, useProtectedPage } from "../../session";
+import { cn, GlassPageLoader, PageHeader } from "../../core/ui";
+import { useProtectedPage } from "../../session";
 import { LiveStatsRow } from "./LiveStatsRow";
 import { MonthlyTotalsCard } from "./MonthlyTotalsCard";
 import { QuickAccessPanel } from "./QuickAccessPanel";
 import { useManagerDashboardData } from "./useManagerDashboardData";
+import { compactLayoutHeight, useCompactDashboardLayout } from "../../attendance";
 
 export const MANAGER_DASHBOARD_HEADER = { title: "داشبورد", description: "نمای مدیریتی سازمان" } as const;
 

@@ -1,8 +1,7 @@
 import { BarChart3, Bell, CalendarRange, MessageCircle, Settings, SquareCheckBig, Users, Wallet } from "lucide-react";
 import { Link } from "react-router";
 import { useHasPage } from "../../core/routing/builtPaths";
-import { cn, focusRingGlass } from "../../core/ui";
-import { UnreadCountBadge } from "../../session";
+import { cn, focusRingGlass, UnreadCountBadge } from "../../core/ui";
 import { DashboardPanel, type PanelIcon } from "../DashboardPanel";
 import { DASHBOARD_ACCENT_STYLES, type DashboardAccent } from "../layout";
 

@@ -1,6 +1,6 @@
 import { BarChart3 } from "lucide-react";
-import { GlassPageLoader } from "../../core/ui";
-import { PageHeader, useProtectedPage } from "../../session";
+import { GlassPageLoader, PageHeader } from "../../core/ui";
+import { useProtectedPage } from "../../session";
 import { attendanceReportPageStack } from "../layout";
 
 export function AnalyticsPage() {

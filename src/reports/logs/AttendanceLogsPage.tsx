@@ -1,8 +1,7 @@
 import { AlertTriangle, BarChart3, Info, ScrollText } from "lucide-react";
 import { lazy, Suspense } from "react";
 import { formatJalaliYearMonth, getTehranDateKey } from "../../core/dates";
-import { GlassPageLoader, useMediaQuery } from "../../core/ui";
-import { PageHeader } from "../../session";
+import { GlassPageLoader, useMediaQuery, PageHeader } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { PeriodNavigator } from "../controls/PeriodNavigator";

@@ -1,6 +1,5 @@
 import { AlertTriangle, Building2, Info } from "lucide-react";
-import { cn } from "../../core/ui";
-import { PageHeader } from "../../session";
+import { cn, PageHeader } from "../../core/ui";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import type { OrgMonthlyRow } from "../records";

@@ -13,8 +13,8 @@ import {
   type RiskFilters,
   type RiskReviewState,
 } from "../../attendance";
-import { GlassPageLoader, GlassSelect, PaginationFooter, usePagination } from "../../core/ui";
-import { PageHeader, useProtectedPage } from "../../session";
+import { GlassPageLoader, GlassSelect, PaginationFooter, usePagination, PageHeader } from "../../core/ui";
+import { useProtectedPage } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { ArrowLeftRight } from "lucide-react";
 import { SITE_REVIEW_STATUS_OPTIONS, SiteReviewList, type SiteReviewStatus } from "../../attendance";
-import { GlassPageLoader, GlassSelect } from "../../core/ui";
-import { PageHeader, useAuth, useProtectedPage } from "../../session";
+import { GlassPageLoader, GlassSelect, PageHeader } from "../../core/ui";
+import { useAuth, useProtectedPage } from "../../session";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 

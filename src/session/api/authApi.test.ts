@@ -12,7 +12,7 @@ import {
 import { isLoginComplete, isLoginOtpPending, isOtpRequired, login, replaceSession } from "./authApi";
 import { revokeSession } from "./sessionsApi";
 import { postAuthRequest } from "./authRequest";
-import { getNfcSecret } from "./nfcSecret";
+import { getNfcSecret } from "../../nfc/card";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
 const server = setupApiServer();

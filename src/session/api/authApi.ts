@@ -2,7 +2,7 @@ import { readAccessToken, clearAuthTokens, fetcher, HttpError, isNativeApp, setR
 import { postAuthRequest, sendAuthRequest, toAuthError, toSessionLimitError, type AuthAnswer } from "./authRequest";
 import { getClientContext, type ClientContext } from "./clientContext";
 import { getAuthClientType } from "./clientType";
-import { clearNfcSecret, setNfcSecret } from "./nfcSecret";
+import { clearNfcSecret, setNfcSecret } from "../../nfc/card";
 
 export type LoginCredentials =
   { phoneNumber: string; password: string } | { phoneNumber: string; code: string } | { phoneNumber: string; password?: string; totpCode: string };

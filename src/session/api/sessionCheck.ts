@@ -9,7 +9,7 @@ import {
   renewAccessToken,
   sendRawRequest,
 } from "../../core/api";
-import { readProfileAnswer, type Profile } from "../profile/records";
+import { readProfileAnswer, type Profile } from "../user/records";
 import { buildSessionUserFromAuth, buildSessionUserFromProfile, type SessionUser } from "./sessionUser";
 
 /** A signed-in check carries the whole profile too, so the profile query need not ask the server again. */

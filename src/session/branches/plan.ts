@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { canPatchOwnPlan, canSetUserPlan } from "../../core/roles";
 import type { PlanState } from "../../billing/catalogue";
-import { getPlanStateFromProfile, type Profile } from "../profile/records";
-import { useProfile } from "../profile/queries";
+import { getPlanStateFromProfile, type Profile } from "../user/records";
+import { useProfile } from "../user/queries";
 import { useAuth } from "../provider/authContext";
 
 export const PLAN_LOAD_FAILED_MESSAGE = "بارگذاری اطلاعات پلن ناموفق بود.";

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../../core/api";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
-import { updateProfile } from "../profile/api";
+import { updateProfile } from "../user/api";
 import { useSignedIn } from "../provider/authContext";
 import { setActiveBranchId } from "./activeBranch";
 import { createBranch, deleteBranch, getBranches, getOrganizationLocation, getOrganizationSettings, renameBranch, saveOrganizationLocation } from "./api";

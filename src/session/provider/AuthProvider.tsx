@@ -17,7 +17,7 @@ import {
   type SessionOutcome,
   type SessionUser,
 } from "../api";
-import { clearNfcSecret } from "../api/nfcSecret";
+import { clearNfcSecret } from "../../nfc/card";
 import { discardSessionResolution, peekStartupResolution } from "../api/sessionCheck";
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type AuthState } from "./authContext";
 import { awaitProfileFromSessionCheck, storeProfileFromSessionCheck } from "./profileFromSessionCheck";

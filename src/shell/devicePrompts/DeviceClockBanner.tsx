@@ -1,8 +1,7 @@
 import { Clock } from "lucide-react";
 import { GlassButton } from "../../core/ui";
-import { formatClockSkew } from "../../session";
-import type { DeviceClockStatus } from "../../session";
 import { PromptBanner } from "../../core/ui/PromptBanner";
+import { formatClockSkew, type DeviceClockStatus } from "../../attendance";
 
 export const CLOCK_BLOCKS_ATTENDANCE_TEXT = "تا اصلاح نشود ثبت تردد ممکن نیست.";
 

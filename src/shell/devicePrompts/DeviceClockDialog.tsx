@@ -1,11 +1,9 @@
 import { useId } from "react";
 import { Clock } from "lucide-react";
 import { isNativeApp } from "../../core/api";
-import { GlassButton, ResponsiveModal } from "../../core/ui";
+import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../core/ui";
 import { openDateSettings } from "../../native/settings";
-import { useBackButtonLayer } from "../../session";
-import { formatClockSkew, getDeviceClockGuidance } from "../../session";
-import type { DeviceClockStatus } from "../../session";
+import { formatClockSkew, getDeviceClockGuidance, type DeviceClockStatus } from "../../attendance";
 
 export const CLOCK_DIALOG_TITLE = "ساعت دستگاه درست نیست";
 export const CLOCK_CONSEQUENCES_TEXT = "تا وقتی ساعت درست نشود، ثبت تردد و کارت NFC کار نمیکنند و گزارشهای امروز هم ممکن است روز دیگری را نشان دهند.";

@@ -2,16 +2,15 @@ import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { AuthContext, type AuthContextValue } from "../../session";
-import { promptDeviceClockIssue, type DeviceClockStatus } from "../../session";
 import { DeviceClockDialog } from "./DeviceClockDialog";
 import { DeviceClockProvider } from "./DeviceClockProvider";
-import { useDeviceClock, type DeviceClockContextValue } from "../../session";
 import { makeAuth } from "../../test/auth";
 import { becomeVisible } from "../../test/visibility";
+import { promptDeviceClockIssue, type DeviceClockStatus, useDeviceClock, type DeviceClockContextValue } from "../../attendance";
 
 const clock = vi.hoisted(() => ({ read: vi.fn<() => Promise<DeviceClockStatus>>() }));
-vi.mock("../../session/deviceClock/deviceClock", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../session/deviceClock/deviceClock")>()),
+vi.mock("../../attendance/deviceClock/deviceClock", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../attendance/deviceClock/deviceClock")>()),
   readDeviceClockStatus: clock.read,
 }));
 const settings = vi.hoisted(() => ({ openDate: vi.fn(() => Promise.resolve(true)) }));

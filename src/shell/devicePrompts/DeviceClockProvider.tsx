@@ -1,12 +1,17 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useSignedIn } from "../../session";
-import { registerDeviceClockIssueHandler, UNMEASURED_CLOCK_STATUS, type DeviceClockStatus } from "../../session";
-import { DeviceClockContext, type DeviceClockContextValue } from "../../session";
 import { useResume } from "../../native/useResume";
+import {
+  registerDeviceClockIssueHandler,
+  UNMEASURED_CLOCK_STATUS,
+  type DeviceClockStatus,
+  DeviceClockContext,
+  type DeviceClockContextValue,
+} from "../../attendance";
 
 // The measurement, the banner and the dialog load with the first session or the
 // first wrong clock: a signed-out page never needs them.
-const readDeviceClockStatus = async () => (await import("../../session/deviceClock/deviceClock")).readDeviceClockStatus();
+const readDeviceClockStatus = async () => (await import("../../attendance/deviceClock/deviceClock")).readDeviceClockStatus();
 const DeviceClockBanner = lazy(async () => ({ default: (await import("./DeviceClockBanner")).DeviceClockBanner }));
 const DeviceClockDialog = lazy(async () => ({ default: (await import("./DeviceClockDialog")).DeviceClockDialog }));
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { createLocationError, getLocationIssueCopy, promptLocationIssue, withSilencedLocationPrompts, type LocationIssue } from "../../attendance";
 import { readStorage, STORAGE_KEYS, writeStorage } from "../../core/storage";
-import { AuthContext, type AuthContextValue, UNMEASURED_CLOCK_STATUS, type DeviceClockStatus, DeviceClockContext } from "../../session";
+import { AuthContext, type AuthContextValue } from "../../session";
 import { LocationAccessProvider } from "./LocationAccessProvider";
-import { useLocationAccess } from "../../attendance";
+import { useLocationAccess, UNMEASURED_CLOCK_STATUS, type DeviceClockStatus, DeviceClockContext } from "../../attendance";
 import { makeAuth } from "../../test/auth";
 import { becomeVisible } from "../../test/visibility";
 

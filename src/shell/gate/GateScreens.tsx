@@ -4,7 +4,7 @@ import { useAuth } from "../../session";
 
 // Only a few users ever see these two screens; keep them out of everyone's page.
 const MustSetPasswordScreen = lazy(async () => ({ default: (await import("./MustSetPasswordScreen")).MustSetPasswordScreen }));
-const NoOrganizationScreen = lazy(async () => ({ default: (await import("../../session/join/NoOrganizationScreen")).NoOrganizationScreen }));
+const NoOrganizationScreen = lazy(async () => ({ default: (await import("../../join/NoOrganizationScreen")).NoOrganizationScreen }));
 
 export type RootGateScreen = "must-set-password" | "no-organization" | "layout";
 

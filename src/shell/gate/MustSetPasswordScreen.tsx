@@ -1,9 +1,8 @@
 import { useState, type FormEvent } from "react";
 import { KeyRound, LogOut } from "lucide-react";
-import { GlassButton, GlassInput, Surface } from "../../core/ui";
+import { GlassButton, GlassInput, Surface, LoadingLabel } from "../../core/ui";
 import { PASSWORD_MIN_LENGTH } from "../../session";
 import { setPassword } from "../../session";
-import { LoadingLabel } from "../../session";
 import { useAuth } from "../../session";
 
 export const PASSWORD_TOO_SHORT = "رمز عبور باید حداقل 8 کاراکتر باشد.";

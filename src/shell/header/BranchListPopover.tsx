@@ -2,8 +2,8 @@ import { useOnViewportChange } from "../../core/ui/useOnViewportChange";
 import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { Check } from "lucide-react";
-import { cn, focusRingGlass } from "../../core/ui";
-import { useBackButtonLayer, type BranchSummary } from "../../session";
+import { cn, focusRingGlass, useBackButtonLayer } from "../../core/ui";
+import { type BranchSummary } from "../../session";
 import { BRANCH_LIST_WIDTH, branchListPosition } from "./branchRules";
 
 export const BRANCH_LIST_LABEL = "انتخاب شعبه";

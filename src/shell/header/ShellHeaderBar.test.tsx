@@ -2,10 +2,10 @@ import { useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { PageHeader, PageHeaderProvider } from "../../session";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
 import { ShellHeaderBar, type ShellHeaderBarProps } from "./ShellHeaderBar";
+import { PageHeader, PageHeaderProvider } from "../../core/ui";
 
 const server = setupApiServer();
 const queries = setupQueryHarness();

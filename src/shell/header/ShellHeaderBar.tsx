@@ -1,6 +1,5 @@
 import { Menu } from "lucide-react";
-import { cn, focusRingGlass, headerGlass, ThemeToggle } from "../../core/ui";
-import { PageHeaderTitleSlot } from "../../session";
+import { cn, focusRingGlass, headerGlass, ThemeToggle, PageHeaderTitleSlot } from "../../core/ui";
 import { NotificationBell } from "../notifications";
 import { BranchSwitcher } from "./BranchSwitcher";
 import { RefreshDataButton } from "./RefreshDataButton";

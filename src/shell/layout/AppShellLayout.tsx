@@ -2,8 +2,8 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNo
 import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
 import { whenLoadedAndIdle } from "../../core/idle";
-import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, OptionalBoundary, sidebarGlass, useMediaQuery } from "../../core/ui";
-import { isOwnerAllowedAppPath, OWNER_HOME_PATH, PageHeaderProvider, useAuth } from "../../session";
+import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, OptionalBoundary, sidebarGlass, useMediaQuery, PageHeaderProvider } from "../../core/ui";
+import { isOwnerAllowedAppPath, OWNER_HOME_PATH, useAuth } from "../../session";
 import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
@@ -17,7 +17,7 @@ const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellS
 // Closed, the drawer is not seen: its code arrives once the page has loaded, or with the first opening.
 const MobileSidebarDrawer = lazy(async () => ({ default: (await import("./MobileSidebarDrawer")).MobileSidebarDrawer }));
 // It draws nothing and tells only of later changes, so it starts once the page has loaded.
-const JoinRequestWatcher = lazy(async () => ({ default: (await import("../../session/join/JoinRequestWatcher")).JoinRequestWatcher }));
+const JoinRequestWatcher = lazy(async () => ({ default: (await import("../../join/JoinRequestWatcher")).JoinRequestWatcher }));
 // Only a new organisation's manager ever needs the wizard, so its code waits until it is shown.
 const SuperAdminOnboardingWizard = lazy(async () => ({
   default: (await import("../onboarding/SuperAdminOnboardingWizard")).SuperAdminOnboardingWizard,

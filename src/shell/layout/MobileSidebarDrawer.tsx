@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { cn, sidebarMobileDrawerGlass, useLockBodyScroll } from "../../core/ui";
-import { useBackButtonLayer } from "../../session";
+import { cn, sidebarMobileDrawerGlass, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
 
 export const MOBILE_DRAWER_ID = "mobile-sidebar-drawer";
 

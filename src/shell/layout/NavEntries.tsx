@@ -1,8 +1,7 @@
 import { ChevronDown } from "lucide-react";
 import { Link } from "react-router";
 import { SMS_SOON_LABEL } from "../../billing";
-import { cn, focusRingGlass } from "../../core/ui";
-import { UnreadCountBadge } from "../../session";
+import { cn, focusRingGlass, UnreadCountBadge } from "../../core/ui";
 import { NavPlaceholders } from "./NavPlaceholders";
 import { isNavGroup, type NavChild, type NavGroup, type NavLeaf } from "./navItems";
 import type { ShellNav } from "./useShellNav";

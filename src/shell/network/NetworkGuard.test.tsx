@@ -5,9 +5,9 @@ import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react
 import Swal from "sweetalert2";
 import { reportNetworkFailure } from "../../core/api";
 import { fireSwal } from "../../core/feedback";
-import { dispatchBackToLayers, hasOpenBackLayers } from "../../session";
 import { apiUrl, setupApiServer } from "../../test/queries";
 import { NetworkGuard } from "./NetworkGuard";
+import { dispatchBackToLayers, hasOpenBackLayers } from "../../core/ui";
 
 const phone = vi.hoisted(() => ({
   native: false,

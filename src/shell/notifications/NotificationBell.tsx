@@ -1,8 +1,8 @@
 import { lazy, Suspense, useCallback, useId, useRef, useState } from "react";
 import { Bell } from "lucide-react";
 import { isOwner } from "../../core/roles";
-import { cn, focusRingGlass } from "../../core/ui";
-import { UnreadCountBadge, useAuth } from "../../session";
+import { cn, focusRingGlass, UnreadCountBadge } from "../../core/ui";
+import { useAuth } from "../../session";
 import { useUnreadCounters } from "./useUnreadCounters";
 
 export const BELL_LABEL = "اعلانها";

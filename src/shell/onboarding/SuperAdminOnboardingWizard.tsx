@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useNavigate } from "react-router";
-import { cn, useLockBodyScroll } from "../../core/ui";
+import { cn, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
 import {
   completeSuperAdminOnboarding,
   getSuperAdminOnboarding,
   resolveOnboardingStartStep,
   setSuperAdminOnboardingStep,
-  useBackButtonLayer,
   type OnboardingStep,
 } from "../../session";
 import { WIZARD_FADE_MS } from "./wizardRules";

@@ -13,12 +13,13 @@ import { getTehranDateKey } from "../../core/dates";
 import { confirmDialog } from "../../core/feedback";
 import { useHasPage } from "../../core/routing/builtPaths";
 import { GlassButton } from "../../core/ui";
-import { JoinCodeCard, useOrganizationSettings, useSaveOrganizationLocation } from "../../session";
+import { useOrganizationSettings, useSaveOrganizationLocation } from "../../session";
 import { AttendanceStartPicker } from "./AttendanceStartPicker";
 import { OnboardingShiftForm } from "./OnboardingShiftForm";
 import { WorkplaceLocationPicker } from "./WorkplaceLocationPicker";
 import { ATTENDANCE_START_MODE_LABELS, checkAttendanceStart, greetingLine, learningCentreUrl, type WorkplaceValue } from "./wizardRules";
 import { ChoiceCard, OnboardingNextButton, StepErrorMessage, StepHeading } from "./WizardParts";
+import { JoinCodeCard } from "../../join";
 
 export interface StepProps {
   onNext: () => void;

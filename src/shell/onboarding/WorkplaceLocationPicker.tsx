@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from "react";
-import { getDeviceCoords, isLocationReadableWithoutPrompt, LocationPickerMap, withSilencedLocationPrompts, type LatLng } from "../../attendance";
+import {
+  getDeviceCoords,
+  isLocationReadableWithoutPrompt,
+  LocationPickerMap,
+  withSilencedLocationPrompts,
+  type LatLng,
+  CurrentLocationButton,
+} from "../../attendance";
 import { toPersianDigits } from "../../core/format";
 import { GlassBadge } from "../../core/ui";
-import { CurrentLocationButton } from "../../session";
 import { ChipButton } from "../../organization";
 import { createAttemptCounter, DEFAULT_WORKPLACE_POINT, formatCoordinates, WORKPLACE_RADIUS_OPTIONS, type WorkplaceValue } from "./wizardRules";
 import { StepErrorMessage } from "./WizardParts";

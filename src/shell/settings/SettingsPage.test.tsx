@@ -16,6 +16,9 @@ vi.mock("../../session", () => ({
   useProfile: () => ({ data: undefined }),
   useOrganizationSettings: (enabled: boolean) => (enabled ? state.current.settings : { isPending: true, isError: false, data: undefined }),
   useBranches: () => ({ data: { branches: Array.from({ length: state.current.branchCount }, (_, index) => ({ id: `b${index}` })) } }),
+}));
+vi.mock("../../core/ui", async () => ({
+  ...(await vi.importActual<typeof import("../../core/ui")>("../../core/ui")),
   PageHeader: ({ description }: { description: string }) => <p data-testid="header">{description}</p>,
 }));
 

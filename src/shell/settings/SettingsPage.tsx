@@ -1,9 +1,9 @@
 import { Bell, Building2, Fingerprint, Settings } from "lucide-react";
 import { LazyBranchHolidaysSection, LazyBranchWorkLocation, LazyCheckModeSection, LazyTrustedWifiSection } from "../../attendance";
 import { canConfigureAttendanceReminders, canReviewAttendanceRisk, canViewProfileOrganizationSection } from "../../core/roles";
-import { CollapsibleSection, GlassPageLoader, Surface, ThemeToggle } from "../../core/ui";
+import { CollapsibleSection, GlassPageLoader, Surface, ThemeToggle, PageHeader } from "../../core/ui";
 import { LazyAttendanceReminderSection, LazyShiftSettingsSection, SettingsPanel, ToneNote } from "../../organization";
-import { PageHeader, useAuth, useBranches, useOrganizationSettings, useProfile, useProtectedPage } from "../../session";
+import { useAuth, useBranches, useOrganizationSettings, useProfile, useProtectedPage } from "../../session";
 
 export function SettingsPage() {
   const { showLoader, isReady } = useProtectedPage();

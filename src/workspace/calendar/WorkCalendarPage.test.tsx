@@ -3,11 +3,12 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
-import { AuthContext, PageHeaderProvider } from "../../session";
+import { AuthContext } from "../../session";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { CALENDAR_SERVICE_MISSING, REMINDERS_UNAVAILABLE } from "./calendarNotices";
 import { WorkCalendarPage } from "./WorkCalendarPage";
+import { PageHeaderProvider } from "../../core/ui";
 
 const server = setupApiServer();
 const queries = setupQueryHarness();

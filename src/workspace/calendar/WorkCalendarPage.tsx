@@ -12,8 +12,8 @@ import {
   shiftJalaliMonth,
   toJalaliDateKey,
 } from "../../core/dates";
-import { GlassPageLoader, Surface } from "../../core/ui";
-import { PageHeader, useProfile, useProtectedPage } from "../../session";
+import { GlassPageLoader, Surface, PageHeader } from "../../core/ui";
+import { useProfile, useProtectedPage } from "../../session";
 import { useTasksList } from "../tasks/queries";
 import { CalendarAgenda } from "./CalendarAgenda";
 import type { CalendarTaskDialog } from "./CalendarTaskDialogs";

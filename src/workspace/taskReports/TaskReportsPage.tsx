@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { BarChart3 } from "lucide-react";
-import { GlassPageLoader, GlassPanelCard } from "../../core/ui";
-import { PageHeader, useProfile, useProtectedPage } from "../../session";
+import { GlassPageLoader, GlassPanelCard, PageHeader } from "../../core/ui";
+import { useProfile, useProtectedPage } from "../../session";
 import { EstimateNotice, ReportError, useDocumentTitle, useOwnerOnlyPage } from "./reportPageParts";
 import { TaskReportExportButtons } from "./TaskReportExportButtons";
 import { TaskReportFilterBar } from "./TaskReportFilterBar";

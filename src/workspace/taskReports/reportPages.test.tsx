@@ -5,9 +5,10 @@ import { http, HttpResponse } from "msw";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { AuthContext, PageHeaderProvider, usePageHeaderContext, type SessionUser } from "../../session";
+import { AuthContext, type SessionUser } from "../../session";
 import { TaskReportsPage } from "./TaskReportsPage";
 import { UserTaskReportPage } from "./UserTaskReportPage";
+import { PageHeaderProvider, usePageHeaderContext } from "../../core/ui";
 
 const server = setupApiServer();
 const queries = setupQueryHarness();

@@ -3,8 +3,8 @@ import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode
 import { useSearchParams } from "react-router";
 import { isApiDateKey, getTehranDateKey, getTehranYearMonth } from "../../../core/dates";
 import { canReviewAttendanceCorrections } from "../../../core/roles";
-import { GlassPageLoader, GlassSelect } from "../../../core/ui";
-import { PageHeader, useAuth, useProtectedPage } from "../../../session";
+import { GlassPageLoader, GlassSelect, PageHeader } from "../../../core/ui";
+import { useAuth, useProtectedPage } from "../../../session";
 import { useAttendanceOverview } from "../../queries";
 import type { CorrectionType, RequestReviewStatus } from "../../records";
 import { CORRECTION_FORM_TYPES, getUnifiedRequestKind, type UnifiedRequestItem } from "../rules";

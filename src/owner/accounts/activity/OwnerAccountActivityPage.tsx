@@ -3,8 +3,18 @@ import { useMemo } from "react";
 import { Link, useLocation, useNavigate, useSearchParams } from "react-router";
 import { formatJalaliDate, formatJalaliDateKey, getTehranDateKey, getTehranTimeHm } from "../../../core/dates";
 import { formatNumberFa, toPersianDigits } from "../../../core/format";
-import { cn, GlassBadge, GlassButton, GlassPageLoader, GlassSelect, GlassSpinner, glassButtonClass, pageSectionStack, Surface } from "../../../core/ui";
-import { PageHeader } from "../../../session";
+import {
+  cn,
+  GlassBadge,
+  GlassButton,
+  GlassPageLoader,
+  GlassSelect,
+  GlassSpinner,
+  glassButtonClass,
+  pageSectionStack,
+  Surface,
+  PageHeader,
+} from "../../../core/ui";
 import { ACCOUNT_ACTIVITY_CATEGORIES, ACCOUNT_ACTIVITY_DEFAULT_LIMIT, type AccountActivityEvent } from "../api/insights";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { accountDetailHref } from "../detail/detailRules";

@@ -22,7 +22,7 @@ import { formatNumberFa } from "../../../core/format";
 import { ORG_USER_ROLE_LABELS } from "../../../members";
 import { TICKET_STATUS_LABELS } from "../../../messaging";
 import { getTaskStatusLabel } from "../../../workspace";
-import { POPUP_STORE_LABELS } from "../../operations/popups/storeLabels";
+import { POPUP_STORE_LABELS } from "../../../popups/display";
 import type { AccountActivityEvent, InsightClient } from "../api/insights";
 import { formatTomans, rialToTomans } from "../api/read";
 

@@ -1,8 +1,8 @@
 import { Command, User } from "lucide-react";
 import { Link } from "react-router";
 import { useHasPage } from "../../../core/routing/builtPaths";
-import { cn, focusRingGlass, glassIcon3d, headerGlass, HeaderTitle, ThemeToggle } from "../../../core/ui";
-import { useAuth, usePageHeaderMeta } from "../../../session";
+import { cn, focusRingGlass, glassIcon3d, headerGlass, HeaderTitle, ThemeToggle, usePageHeaderMeta } from "../../../core/ui";
+import { useAuth } from "../../../session";
 import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_TICKETS_PATH } from "./navItems";
 import { OwnerTicketBell } from "./OwnerTicketBell";
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { useLocation } from "react-router";
-import { PageHeaderProvider } from "../../../session";
 import { OwnerCommandPalette } from "../palette/OwnerCommandPalette";
 import { OwnerHeader } from "./OwnerHeader";
 import { OwnerMobileNav } from "./OwnerMobileNav";
 import { OwnerSidebar } from "./OwnerSidebar";
 import { PlatformModeBanner } from "./PlatformModeBanner";
+import { PageHeaderProvider } from "../../../core/ui";
 
 /** Control+K or Command+K, whatever the letter's case. */
 export function isPaletteShortcut(event: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey">): boolean {

@@ -4,8 +4,8 @@ import { toPersianDigits } from "../../../core/format";
 import { cn, focusRingGlass, sidebarGlass } from "../../../core/ui";
 import { isOwnerNavActive, OWNER_NFC_PATH, type OwnerNavItem } from "./navItems";
 import { useOwnerNav } from "./useOwnerNav";
-import { useOwnerPendingNfcCount } from "../../../billing";
 import { useAuth } from "../../../session";
+import { useOwnerPendingNfcCount } from "../../../nfc/orders";
 
 export interface OwnerSidebarProps {
   pathname: string;

@@ -1,8 +1,8 @@
 import { Bell } from "lucide-react";
 import { Link } from "react-router";
 import { toPersianDigits } from "../../../core/format";
-import { cn, focusRingGlass, glassIcon3d } from "../../../core/ui";
-import { UnreadCountBadge, useAuth } from "../../../session";
+import { cn, focusRingGlass, glassIcon3d, UnreadCountBadge } from "../../../core/ui";
+import { useAuth } from "../../../session";
 import { useOwnerUnreadTicketCount } from "../queries";
 import { OWNER_TICKETS_PATH } from "./navItems";
 

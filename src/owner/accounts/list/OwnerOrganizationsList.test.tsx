@@ -5,8 +5,9 @@ import { http, HttpResponse } from "msw";
 import { MemoryRouter } from "react-router";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
 import { authValue, makeSessionUser } from "../../../test/auth";
-import { AuthContext, PageHeaderProvider } from "../../../session";
+import { AuthContext } from "../../../session";
 import { OwnerOrganizationsList } from "./OwnerOrganizationsList";
+import { PageHeaderProvider } from "../../../core/ui";
 
 vi.mock("../../../core/feedback", async (original) => ({
   ...(await original<typeof import("../../../core/feedback")>()),

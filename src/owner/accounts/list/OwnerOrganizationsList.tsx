@@ -15,8 +15,8 @@ import {
   PaginationFooter,
   ResponsiveDataTable,
   usePagination,
+  PageHeader,
 } from "../../../core/ui";
-import { PageHeader } from "../../../session";
 import type { OwnerOrganization } from "../api/organizations";
 import { confirmOwnerAccountBlockToggle as blockConfirm, confirmOwnerAccountDelete } from "../confirm/confirmations";
 import { OwnerSmsCreditDialog } from "../confirm/OwnerSmsCreditDialog";

@@ -4,9 +4,18 @@ import { Link, useNavigate, useSearchParams } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
 import { notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
-import { GlassBadge, GlassButton, GlassPageLoader, glassButtonClass, PaginationFooter, ResponsiveDataTable, Surface, usePagination } from "../../../core/ui";
+import {
+  GlassBadge,
+  GlassButton,
+  GlassPageLoader,
+  glassButtonClass,
+  PaginationFooter,
+  ResponsiveDataTable,
+  Surface,
+  usePagination,
+  PageHeader,
+} from "../../../core/ui";
 import { UserRoleBadge } from "../../../members";
-import { PageHeader } from "../../../session";
 import type { OwnerUser } from "../api/organizations";
 import { confirmOwnerUserDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";

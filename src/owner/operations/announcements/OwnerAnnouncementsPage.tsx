@@ -2,9 +2,8 @@ import { Bell, Layers, Megaphone, MessageSquareText, Send, type LucideIcon } fro
 import { useState, type ReactNode } from "react";
 import { dangerConfirm, notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
-import { cn, GlassBadge, GlassButton, GlassInput, GlassPageLoader, GlassSpinner, GlassTextarea, Surface } from "../../../core/ui";
+import { cn, GlassBadge, GlassButton, GlassInput, GlassPageLoader, GlassSpinner, GlassTextarea, Surface, PageHeader } from "../../../core/ui";
 import { ORG_USER_ROLE_LABELS } from "../../../members";
-import { PageHeader } from "../../../session";
 import {
   ANNOUNCEMENT_BODY_MAX,
   ANNOUNCEMENT_SMS_BODY_MAX,

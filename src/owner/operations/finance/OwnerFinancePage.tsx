@@ -5,8 +5,17 @@ import { PlanBadge } from "../../../billing/catalogue";
 import { formatJalaliDate } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
-import { GlassBadge, GlassButton, GlassPageLoader, GlassSelect, PaginationFooter, ResponsiveDataTable, Surface, usePagination } from "../../../core/ui";
-import { PageHeader } from "../../../session";
+import {
+  GlassBadge,
+  GlassButton,
+  GlassPageLoader,
+  GlassSelect,
+  PaginationFooter,
+  ResponsiveDataTable,
+  Surface,
+  usePagination,
+  PageHeader,
+} from "../../../core/ui";
 import type { OwnerReference } from "../../accounts/api/organizations";
 import type { OwnerPaymentStatus } from "../../accounts/api/platform";
 import { formatTomans } from "../../accounts/api/read";

@@ -2,8 +2,7 @@ import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { Activity, CircleAlert, Info, TriangleAlert, type LucideIcon } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { fetcher } from "../../../core/api";
-import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface } from "../../../core/ui";
-import { PageHeader } from "../../../session";
+import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface, PageHeader } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { HealthSparkline } from "./HealthSparkline";
 import {

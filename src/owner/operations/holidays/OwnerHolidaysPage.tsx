@@ -15,8 +15,8 @@ import {
   ResponsiveDataTable,
   Surface,
   usePagination,
+  PageHeader,
 } from "../../../core/ui";
-import { PageHeader } from "../../../session";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { holidaySaveBody, holidaySourceBadge, importToast, readHolidayYear, type HolidaySourceTone, type OfficialHoliday } from "./holidayRules";
 import { useDeleteOwnerHoliday, useImportOwnerHolidays, useSaveOwnerHoliday, useOwnerHolidays } from "./queries";

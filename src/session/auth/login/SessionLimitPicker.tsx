@@ -2,9 +2,8 @@ import { useId, useState } from "react";
 import { Monitor, Smartphone } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { formatJalaliDateTime } from "../../../core/dates";
-import { GlassButton, ResponsiveModal } from "../../../core/ui";
+import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
 import { replaceSession, type LoginSessionInfo } from "../../api";
-import { useBackButtonLayer } from "../../backButton";
 
 export const SESSION_LIMIT_TITLE = "سقف نشست پر شده";
 export const REPLACE_SESSION_LABEL = "قطع و ورود";

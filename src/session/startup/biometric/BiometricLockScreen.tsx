@@ -1,7 +1,6 @@
 import { useId } from "react";
 import { LockKeyhole } from "lucide-react";
-import { GlassButton, glassIcon3d, Surface, useLockBodyScroll } from "../../../core/ui";
-import { useBackButtonLayer } from "../../backButton";
+import { GlassButton, glassIcon3d, Surface, useLockBodyScroll, useBackButtonLayer } from "../../../core/ui";
 
 export type BiometricLockPhase = "idle" | "prompting" | "failed";
 

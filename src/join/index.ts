@@ -1,0 +1,7 @@
+export { JoinCodeCard } from "./JoinCodeCard";
+export { JoinRequestWatcher } from "./JoinRequestWatcher";
+export { useApproveJoinRequest, useJoinRequests, useRejectJoinRequest } from "./queries";
+export { createQrDataUrl } from "./qr/qrImage";
+export { type JoinRequest } from "./records";
+export { InviteStaffDialog } from "./InviteStaffDialog";
+export { PendingJoinRequestsPanel } from "./PendingJoinRequestsPanel";

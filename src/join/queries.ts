@@ -1,0 +1,118 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { queryKeys } from "../core/cache";
+import { useSignedIn } from "../session";
+import {
+  approveJoinRequest,
+  cancelMyJoinRequest,
+  createJoinRequest,
+  getJoinCode,
+  getJoinRequestCount,
+  getMyJoinRequest,
+  listJoinRequests,
+  previewJoin,
+  rejectJoinRequest,
+  rotateJoinCode,
+} from "./api";
+import type { JoinCredential } from "./codes";
+import type { JoinApprovalBody } from "./records";
+
+export const JOIN_REQUESTS_REFETCH_MS = 30_000;
+export const MY_JOIN_REQUEST_REFETCH_MS = 15_000;
+export const JOIN_COUNT_REFETCH_MS = 30_000;
+
+export function useJoinCode(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.join.code,
+    queryFn: getJoinCode,
+    enabled: useSignedIn(enabled),
+    retry: false,
+  });
+}
+
+export function useRotateJoinCode() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => rotateJoinCode(),
+    onSuccess: (info) => queryClient.setQueryData(queryKeys.join.code, info),
+  });
+}
+
+export function useJoinRequests(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.join.requests,
+    queryFn: listJoinRequests,
+    enabled: useSignedIn(enabled),
+    retry: false,
+    refetchInterval: JOIN_REQUESTS_REFETCH_MS,
+  });
+}
+
+/** The watcher's count: polling pauses after a failure until a later fetch succeeds. */
+export function useJoinRequestCount(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.join.count,
+    queryFn: getJoinRequestCount,
+    enabled: useSignedIn(enabled),
+    staleTime: 0,
+    retry: false,
+    refetchInterval: (query) => (query.state.status === "error" ? false : JOIN_COUNT_REFETCH_MS),
+  });
+}
+
+export interface ApproveJoinRequestVariables {
+  id: string;
+  body?: JoinApprovalBody;
+}
+
+export function useApproveJoinRequest() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, body }: ApproveJoinRequestVariables) => approveJoinRequest(id, body),
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: queryKeys.join.requests }),
+        queryClient.invalidateQueries({ queryKey: queryKeys.join.count }),
+        queryClient.invalidateQueries({ queryKey: queryKeys.users.all }),
+        queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
+      ]),
+  });
+}
+
+export function useRejectJoinRequest() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => rejectJoinRequest(id),
+    onSuccess: () =>
+      Promise.all([queryClient.invalidateQueries({ queryKey: queryKeys.join.requests }), queryClient.invalidateQueries({ queryKey: queryKeys.join.count })]),
+  });
+}
+
+export function useMyJoinRequest(enabled = true) {
+  return useQuery({
+    queryKey: queryKeys.join.mine,
+    queryFn: getMyJoinRequest,
+    enabled: useSignedIn(enabled),
+    retry: false,
+    refetchInterval: (query) => (query.state.data?.status === "pending" ? MY_JOIN_REQUEST_REFETCH_MS : false),
+  });
+}
+
+export function usePreviewJoin() {
+  return useMutation({ mutationFn: (credential: JoinCredential) => previewJoin(credential) });
+}
+
+export function useCreateJoinRequest() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (credential: JoinCredential) => createJoinRequest(credential),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.join.mine }),
+  });
+}
+
+export function useCancelMyJoinRequest() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => cancelMyJoinRequest(),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.join.mine }),
+  });
+}

@@ -1,0 +1,80 @@
+import type { QueryClient } from "@tanstack/react-query";
+import { isHttpError } from "../../core/api";
+import { queryKeys } from "../../core/cache";
+import { syncAttendanceReminders } from "../../messaging";
+import type { NfcTagScan } from "../../native/nfcReader";
+import { getNfcSecret, nfcCheckin, type NfcCheckinBody } from "../card";
+import {
+  assertDeveloperModeOff,
+  isGeolocationError,
+  normalizeAttendanceError,
+  toLocationIssue,
+  type NfcCheckinSteps,
+  type PositionFix,
+} from "../../attendance";
+
+export type { NfcCheckinSteps };
+import { NFC_TEXTS } from "./texts";
+import { buildNfcCheckinToken } from "./token";
+
+export type NfcOverlayState =
+  { kind: "scanning" } | { kind: "locating" } | { kind: "sending" } | { kind: "done"; action: string; message: string } | { kind: "error"; message: string };
+
+export interface NfcTapInput {
+  scan: NfcTagScan;
+  branchId: string;
+  assertDeviceClockOk: NfcCheckinSteps["assertDeviceClockOk"];
+  /** The fix taken when the overlay opened; null when the branch wants the card alone. */
+  heldPosition: Promise<PositionFix> | null;
+  queryClient: QueryClient;
+  onProgress: (state: NfcOverlayState) => void;
+}
+
+const failed = (message: string): NfcOverlayState => ({ kind: "error", message });
+
+function isDeviceClockError(error: unknown): boolean {
+  return error instanceof Error && error.name === "DeviceClockError";
+}
+
+export function describeNfcFailure(error: unknown): string {
+  if (isGeolocationError(error)) return toLocationIssue(error).message || NFC_TEXTS.failed;
+  if (isDeviceClockError(error)) return NFC_TEXTS.deviceClock;
+  if (isHttpError(error) && error.message.trim()) return error.message;
+  return NFC_TEXTS.failed;
+}
+
+/** One card tap, from the device checks to the server's verdict; never throws. */
+export async function runNfcTap({ scan, branchId, assertDeviceClockOk, heldPosition, queryClient, onProgress }: NfcTapInput): Promise<NfcOverlayState> {
+  try {
+    onProgress({ kind: "sending" });
+    await assertDeviceClockOk();
+    await assertDeveloperModeOff();
+    const secret = await getNfcSecret();
+    if (!secret) return failed(NFC_TEXTS.noSecret);
+    const fields = await buildNfcCheckinToken({ secret, branchId, uid: scan.uid });
+    let position: PositionFix | null = null;
+    if (heldPosition) {
+      onProgress({ kind: "locating" });
+      try {
+        position = await heldPosition;
+      } catch (error) {
+        return failed(normalizeAttendanceError(error, NFC_TEXTS.locationFailed));
+      }
+      onProgress({ kind: "sending" });
+    }
+    const body: NfcCheckinBody = { ...fields, readSource: "nfc_reader", tagTechs: scan.techs };
+    if (position) {
+      body.latitude = position.latitude;
+      body.longitude = position.longitude;
+      body.accuracyMeters = position.accuracyMeters;
+      body.locationMeta = position.locationMeta;
+    }
+    const answer = await nfcCheckin(body);
+    void queryClient.invalidateQueries({ queryKey: queryKeys.attendance.all });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.dashboard.summary });
+    void syncAttendanceReminders().catch(() => undefined);
+    return { kind: "done", action: String(answer?.action ?? ""), message: String(answer?.message ?? "") };
+  } catch (error) {
+    return failed(describeNfcFailure(error));
+  }
+}

@@ -1,0 +1,58 @@
+import { fetcher } from "../core/api";
+import { readProfileAnswer, type Profile } from "../session";
+
+export interface DisableTwoFactorBody {
+  enabled: false;
+  code: string;
+  /** The server asks for the account's password before the authenticator goes on or off. */
+  currentPassword: string;
+}
+
+export interface ConfirmTotpBody {
+  code: string;
+  currentPassword: string;
+}
+
+export interface TotpSetupAnswer {
+  secret: string;
+  otpauthUrl: string;
+  [extra: string]: unknown;
+}
+
+export interface ChangePasswordBody {
+  currentPassword: string;
+  newPassword: string;
+}
+
+function sendJson(method: "POST" | "PATCH", path: string, body?: unknown) {
+  return fetcher<unknown>(path, {
+    method,
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export async function deleteProfileAvatar(): Promise<Profile> {
+  return readProfileAnswer(await fetcher<unknown>("/profile/avatar", { method: "DELETE" }));
+}
+
+export async function updateTwoFactor(body: DisableTwoFactorBody): Promise<Profile> {
+  return readProfileAnswer(await sendJson("PATCH", "/profile/two-factor", body));
+}
+
+export function startTotpSetup(): Promise<TotpSetupAnswer> {
+  return sendJson("POST", "/profile/two-factor/totp/setup") as Promise<TotpSetupAnswer>;
+}
+
+export async function confirmTotpSetup(body: ConfirmTotpBody): Promise<Profile> {
+  return readProfileAnswer(await sendJson("POST", "/profile/two-factor/totp/confirm", body));
+}
+
+/** Sends a code to the number the user is moving to. */
+export function requestPhoneChangeCode(phoneNumber: string): Promise<unknown> {
+  return sendJson("POST", "/profile/phone-code", { phoneNumber });
+}
+
+export function changePassword(body: ChangePasswordBody): Promise<unknown> {
+  return sendJson("PATCH", "/profile/change-password", body);
+}

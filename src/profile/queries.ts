@@ -1,0 +1,62 @@
+import { useMutation, useQueryClient } from "@tanstack/react-query";
+import { queryKeys } from "../core/cache";
+import { storeProfile, updateProfile, type ProfileUpdateFields } from "../session";
+import {
+  changePassword,
+  confirmTotpSetup,
+  deleteProfileAvatar,
+  requestPhoneChangeCode,
+  startTotpSetup,
+  updateTwoFactor,
+  type ChangePasswordBody,
+  type ConfirmTotpBody,
+  type DisableTwoFactorBody,
+} from "./api";
+
+export function useUpdateProfile() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (fields: ProfileUpdateFields) => updateProfile(fields),
+    onSuccess: (profile) => {
+      storeProfile(queryClient, profile);
+      void queryClient.invalidateQueries({ queryKey: queryKeys.users.all });
+    },
+  });
+}
+
+export function useDeleteProfileAvatar() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => deleteProfileAvatar(),
+    onSuccess: (profile) => storeProfile(queryClient, profile),
+  });
+}
+
+export function useUpdateTwoFactor() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: DisableTwoFactorBody) => updateTwoFactor(body),
+    onSuccess: (profile) => storeProfile(queryClient, profile),
+  });
+}
+
+export function useStartTotpSetup() {
+  // The answer carries the shared secret: nothing keeps it once the dialog lets go.
+  return useMutation({ mutationFn: () => startTotpSetup(), gcTime: 0 });
+}
+
+export function useConfirmTotpSetup() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ConfirmTotpBody) => confirmTotpSetup(body),
+    onSuccess: (profile) => storeProfile(queryClient, profile),
+  });
+}
+
+export function useChangePassword() {
+  return useMutation({ mutationFn: (body: ChangePasswordBody) => changePassword(body) });
+}
+
+export function useRequestPhoneChangeCode() {
+  return useMutation({ mutationFn: (phoneNumber: string) => requestPhoneChangeCode(phoneNumber) });
+}

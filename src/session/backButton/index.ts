@@ -1,1 +1,0 @@
-export { useBackButtonLayer } from "./backLayers";

@@ -1,0 +1,37 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { queryKeys } from "../../core/cache";
+import { useSignedIn } from "../provider/authContext";
+import { reminderSettingsChanged } from "../provider/sessionEvents";
+import { getProfile, updateAttendanceReminders } from "./api";
+import type { AttendanceReminderSettings, Profile } from "./records";
+
+export const PROFILE_REFETCH_MS = 600_000;
+// The session check's answer at page load serves the screens that open right after it.
+export const PROFILE_STALE_MS = 30_000;
+
+export function storeProfile(queryClient: QueryClient, profile: Profile): void {
+  queryClient.setQueryData(queryKeys.profile, profile);
+}
+
+export function useProfile(enabled = true) {
+  const active = useSignedIn(enabled);
+  return useQuery({
+    queryKey: queryKeys.profile,
+    queryFn: getProfile,
+    enabled: active,
+    staleTime: PROFILE_STALE_MS,
+    refetchInterval: active ? PROFILE_REFETCH_MS : false,
+    refetchIntervalInBackground: false,
+  });
+}
+
+export function useUpdateAttendanceReminders() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (settings: AttendanceReminderSettings) => updateAttendanceReminders(settings),
+    onSuccess: (profile) => {
+      storeProfile(queryClient, profile);
+      reminderSettingsChanged.emit();
+    },
+  });
+}
