@@ -76,7 +76,7 @@ function siblingPath(self, other, rest) {
 /** @param {string} self */
 function otherLayersKeys(self) {
   return LAYERS.filter((other) => other !== self && !self.startsWith(other + "/") && !other.startsWith(self + "/")).map((other) => ({
-    regex: layerPath(other, "(.*/)?keys$"),
+    regex: [layerPath(other, "(.*/)?keys$"), siblingPath(self, other, "(.*/)?keys$")].filter(Boolean).join("|"),
     message: `${other} owns these cache keys; use its exported hooks and functions, or the event it announces.`,
   }));
 }

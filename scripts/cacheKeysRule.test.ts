@@ -16,6 +16,7 @@ describe("the cache key rule", () => {
     ["a lower feature's keys", "src/reports/probe.ts", "../attendance/keys"],
     ["a higher feature's keys", "src/attendance/review/probe.ts", "../../reports/keys"],
     ["a sub-layer's keys from beside it", "src/session/probe.ts", "../billing/catalogue/keys"],
+    ["a sibling sub-layer's keys", "src/nfc/console/probe.ts", "../orders/keys"],
   ])("refuses %s", async (_label, path, source) => {
     const messages = await lint(path, `import { k } from "${source}";\nvoid k;\n`, "no-restricted-imports");
     expect(messages.some((message) => message.includes("owns these cache keys"))).toBe(true);
