@@ -164,7 +164,6 @@ export default tseslint.config(
   {
     // An index lists what other layers use; cache keys are never among it.
     files: ["src/**/index.ts"],
-    ignores: ["src/core/**"],
     rules: { "no-restricted-exports": ["error", { restrictedNamedExportsPattern: "Keys$" }] },
   },
   {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { QueryClient, hashKey } from "@tanstack/react-query";
+import { attendanceKeys } from "../src/attendance/keys";
+import { billingKeys } from "../src/billing/keys";
+import { messagingKeys } from "../src/messaging/keys";
+import { nfcKeys } from "../src/nfc/orders/keys";
+import { ownerKeys } from "../src/owner/keys";
+import { reportKeys } from "../src/reports/keys";
+import { workspaceKeys } from "../src/workspace/keys";
 
 // Every feature's own keys module, wherever the feature sits.
 const modules = import.meta.glob<Record<string, unknown>>("../src/**/keys.ts", { eager: true });
@@ -44,6 +51,49 @@ describe("the features' cache keys", () => {
         owners.set(key[0], feature);
       }
     }
+  });
+});
+
+/** Every node of a tree that holds an `all` prefix, with its own entries. */
+function areas(node: Tree, path: string[]): [string, readonly unknown[], [string, readonly unknown[]][]][] {
+  return Object.entries(node).flatMap(([name, entry]) => {
+    if (Array.isArray(entry) || typeof entry === "function") return [];
+    const tree = entry as Tree;
+    const at = [...path, name];
+    // Only the area's own entries: a group inside it may sit elsewhere on purpose (the branch's check rules beside attendance).
+    const leaves = Object.fromEntries(Object.entries(tree).filter(([, value]) => Array.isArray(value) || typeof value === "function"));
+    const own: [string, readonly unknown[], [string, readonly unknown[]][]][] = Array.isArray(tree.all)
+      ? [[at.join("."), tree.all, collectKeys(leaves, at)]]
+      : [];
+    return [...own, ...areas(tree, at)];
+  });
+}
+
+describe("a feature's areas", () => {
+  it("keep every entry under the area's own prefix", () => {
+    const found = Object.values(modules).flatMap((exports) => areas(exports, []));
+    expect(found.length).toBeGreaterThan(5);
+    for (const [, prefix, members] of found) {
+      for (const [entry, key] of members) expect(key.slice(0, prefix.length), entry).toEqual(prefix);
+    }
+  });
+
+  it.each([
+    [ownerKeys.superAdmins({}), ["owner", "superadmins", {}]],
+    [workspaceKeys.taskReports.all, ["task-reports"]],
+    [workspaceKeys.taskReports.byUser({}), ["task-reports", "by-user", {}]],
+    [workspaceKeys.calendarEvents.all, ["calendar-events"]],
+    [billingKeys.addonSeats.summary, ["addon-seats", "summary"]],
+    [reportKeys.attendance.userRange({}), ["reports", "attendance", "user-range", {}]],
+    [messagingKeys.messages.systemUnreadCount, ["messages", "system-unread-count"]],
+    [ownerKeys.ticketUnreadCount, ["owner", "tickets", "unread-count"]],
+    [ownerKeys.accountUsers("a1", { page: 2 }), ["owner", "accounts", "a1", "users", { page: 2 }]],
+    [ownerKeys.accountDetail("a1"), ["owner", "accounts", "a1", "detail"]],
+    [ownerKeys.revenueSeries(6), ["owner", "revenue", "series", 6]],
+    [nfcKeys.ownerOrders({ q: "x" }), ["nfc", "owner", "orders", { q: "x" }]],
+    [attendanceKeys.staticConfig(), ["attendance", "static-config"]],
+  ])("%j keeps its place", (key, expected) => {
+    expect(key).toEqual(expected);
   });
 });
 

@@ -30,7 +30,13 @@ export {
 } from "./checkMode/api";
 export { markInitialPermissionsRequested, shouldRequestInitialPermissions } from "./checkMode/firstRunMarker";
 export { INITIAL_PERMISSION_STEPS, requestLocationPermissionOnce } from "./checkMode/initialPermissions";
-export { useOrganizationCheckMode, useOrganizationHolidays, useUpdateAttendanceStart, useUpdateOrganizationCheckMode } from "./checkMode/queries";
+export {
+  invalidateCheckMode,
+  useOrganizationCheckMode,
+  useOrganizationHolidays,
+  useUpdateAttendanceStart,
+  useUpdateOrganizationCheckMode,
+} from "./checkMode/queries";
 export {
   ACTIVE_CHECK_MODE,
   ATTENDANCE_METHOD_OPTIONS,

@@ -32,6 +32,8 @@ export const attendanceKeys = {
   },
   /** The active branch's check rules, days off, the member's sites and trusted networks. */
   branch: {
+    /** The branch record a check-mode save answers with. */
+    me: ["branch", "me"] as const,
     checkMode: ["branch", "check-mode"] as const,
     holidays: ["branch", "holidays"] as const,
     mySites: ["branch", "my-sites"] as const,

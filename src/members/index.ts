@@ -11,8 +11,8 @@ export {
   type UserWriteBody,
   type UsersListParams,
 } from "./api";
-export { refreshMembersAfterAttendance, refreshMembersAfterBilling } from "./cacheRefresh";
-export { useCreateUser, useDeleteUser, useUpdateUser, useUsersList, type UsersListOptions } from "./queries";
+export { refreshMembersAfterAttendance, refreshMembersAfterBilling, refreshMembersAfterJoin } from "./cacheRefresh";
+export { invalidateMembersList, useCreateUser, useDeleteUser, useUpdateUser, useUsersList, type UsersListOptions } from "./queries";
 export {
   TASKS_DEFAULT_PAGE_LIMIT,
   TASKS_MAX_PAGE_LIMIT,

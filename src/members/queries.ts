@@ -1,7 +1,7 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { invalidateAttendanceDerivedViews } from "../attendance";
-import { ATTENDANCE_LIVE_REFETCH_MS, queryKeys } from "../core/cache";
-import { useSignedIn } from "../session";
+import { ATTENDANCE_LIVE_REFETCH_MS } from "../core/cache";
+import { invalidateBranches, invalidateProfile, useSignedIn } from "../session";
 import { createUser, deleteUser, getUsers, updateUser, type UsersListParams, type UserWriteBody } from "./api";
 import { memberKeys } from "./keys";
 import { USERS_MAX_PAGE_LIMIT } from "./records";
@@ -33,16 +33,22 @@ export function useUsersList(params: UsersListParams = {}, enabled = true, optio
 }
 
 // The lists refetch in the background; the caller's success handling does not wait for them.
-function refreshAfterWrite(client: ReturnType<typeof useQueryClient>, extra: ReadonlyArray<readonly unknown[]>): void {
-  for (const queryKey of [memberKeys.all, ...extra]) void client.invalidateQueries({ queryKey });
+function refreshAfterWrite(client: QueryClient, extra: ReadonlyArray<(client: QueryClient) => Promise<void>>): void {
+  void invalidateMembersList(client);
+  for (const refresh of extra) void refresh(client);
   void invalidateAttendanceDerivedViews(client);
+}
+
+/** For a feature whose write changes who is in the members list or what it shows of them. */
+export function invalidateMembersList(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: memberKeys.all });
 }
 
 export function useCreateUser() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (body: UserWriteBody) => createUser(body),
-    onSuccess: () => refreshAfterWrite(client, [queryKeys.profile, queryKeys.branches.all]),
+    onSuccess: () => refreshAfterWrite(client, [invalidateProfile, invalidateBranches]),
   });
 }
 
@@ -58,6 +64,6 @@ export function useDeleteUser() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => deleteUser(id),
-    onSuccess: () => refreshAfterWrite(client, [queryKeys.branches.all]),
+    onSuccess: () => refreshAfterWrite(client, [invalidateBranches]),
   });
 }

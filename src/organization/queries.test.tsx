@@ -2,15 +2,20 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { isHttpError } from "../core/api";
-import { queryKeys } from "../core/cache";
 import { onShiftChanged } from "./events";
 import { organizationKeys } from "./keys";
 import { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
 import { makeDefaultSettings, settingsToUpsertBody } from "./shiftModel";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
+// The active branch's settings as the session caches them.
+const BRANCH_SETTINGS = ["settings", "branch"];
+
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../session", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../session")>()),
+  ...(await import("../test/session")).sessionHooksFrom(() => auth.current),
+}));
 
 const api = apiUrl;
 const server = setupApiServer();
@@ -63,7 +68,7 @@ describe("useSaveShift", () => {
         return HttpResponse.json({ message: "ذخیره شد", effectiveFrom: { dateKey: "2025-06-21" } });
       }),
     );
-    const keys = [organizationKeys.shifts.branch, queryKeys.settings.branch];
+    const keys = [organizationKeys.shifts.branch, BRANCH_SETTINGS];
     for (const key of keys) queries.client.setQueryData(key, { cached: true });
     const staleWhenAnnounced: boolean[] = [];
     const stop = onShiftChanged(({ client }) => void staleWhenAnnounced.push(...keys.map((key) => client.getQueryState(key)?.isInvalidated === true)));

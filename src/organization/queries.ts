@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../core/api";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../core/cache";
-import { useSignedIn } from "../session";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../core/cache";
+import { invalidateOrganizationSettings, useSignedIn } from "../session";
 import { getOrganizationShift, getShiftChangeWindow, saveShift, type OrganizationShiftAnswer } from "./api";
 import { shiftChanged } from "./events";
 import { organizationKeys } from "./keys";
@@ -38,10 +38,7 @@ export function useSaveShift() {
   return useMutation({
     mutationFn: (body: ShiftUpsertBody) => saveShift(body),
     onSuccess: async () => {
-      await Promise.all([
-        client.invalidateQueries({ queryKey: organizationKeys.shifts.branch }),
-        client.invalidateQueries({ queryKey: queryKeys.settings.branch }),
-      ]);
+      await Promise.all([client.invalidateQueries({ queryKey: organizationKeys.shifts.branch }), invalidateOrganizationSettings(client)]);
       await shiftChanged.emitAndWait({ client });
     },
   });

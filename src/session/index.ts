@@ -11,6 +11,8 @@ export { PasswordField } from "./auth/shared/PasswordField";
 export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
 export {
+  invalidateBranches,
+  invalidateOrganizationSettings,
   useBranches,
   useCreateBranch,
   useDeleteBranch,
@@ -55,12 +57,12 @@ export {
   type UserGender,
   type UserStatus,
 } from "./user/labels";
-export { storeProfile, useProfile, useUpdateAttendanceReminders } from "./user/queries";
+export { invalidateProfile, storeProfile, useProfile, useUpdateAttendanceReminders } from "./user/queries";
 export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
-export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting } from "./provider/sessionEvents";
+export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting, onWorkLocationSaved } from "./provider/sessionEvents";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
   checkBiometricAvailability,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
 import { onAttendanceChanged, type AttendanceChange } from "../events";
 import { attendanceKeys } from "../keys";
 import {
@@ -13,8 +12,14 @@ import {
 } from "./queries";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
+// The card settings as the NFC orders cache them.
+const NFC_SETTINGS = ["nfc", "settings"];
+
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../../session", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../session")>()),
+  ...(await import("../../test/session")).sessionHooksFrom(() => auth.current),
+}));
 
 const api = apiUrl;
 const server = setupApiServer();
@@ -44,13 +49,13 @@ describe("branch setting saves", () => {
       }),
     );
     queries.client.setQueryData(attendanceKeys.branch.checkMode, { checkMode: "nfc" });
-    queries.client.setQueryData(queryKeys.nfc.settings, { enabled: true });
+    queries.client.setQueryData(NFC_SETTINGS, { enabled: true });
     const { result } = renderHook(() => useUpdateOrganizationCheckMode(), { wrapper: queries.wrapper });
     await result.current.mutateAsync({ checkMode: "location", nfcEnabled: false });
     expect(body).toEqual({ checkMode: "location", nfcEnabled: false });
-    expect(queries.client.getQueryData(queryKeys.branch.me)).toEqual({ _id: "b1", name: "اصلی" });
+    expect(queries.client.getQueryData(attendanceKeys.branch.me)).toEqual({ _id: "b1", name: "اصلی" });
     expect(queries.client.getQueryState(attendanceKeys.branch.checkMode)?.isInvalidated).toBe(true);
-    expect(queries.client.getQueryState(queryKeys.nfc.settings)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(NFC_SETTINGS)?.isInvalidated).toBe(true);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
+import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../../core/cache";
 import { isNativeApp } from "../../native/platform";
-import { useSignedIn } from "../../session";
+import { invalidateNfcSettings } from "../../nfc/orders";
+import { invalidateOrganizationSettings, useSignedIn } from "../../session";
 import { attendanceKeys } from "../keys";
 import { refreshAfterAttendanceRecordsChange } from "../views";
 import {
@@ -64,11 +65,11 @@ export function useUpdateOrganizationCheckMode() {
   return useMutation({
     mutationFn: ({ checkMode, nfcEnabled }: { checkMode: CheckMode; nfcEnabled: boolean }) => updateBranchCheckMode(checkMode, nfcEnabled),
     onSuccess: async (answer) => {
-      if (answer.branch !== undefined && answer.branch !== null) client.setQueryData(queryKeys.branch.me, answer.branch);
+      if (answer.branch !== undefined && answer.branch !== null) client.setQueryData(attendanceKeys.branch.me, answer.branch);
       await Promise.all([
         client.invalidateQueries({ queryKey: attendanceKeys.branch.checkMode }),
-        client.invalidateQueries({ queryKey: queryKeys.settings.branch }),
-        client.invalidateQueries({ queryKey: queryKeys.nfc.settings }),
+        invalidateOrganizationSettings(client),
+        invalidateNfcSettings(client),
       ]);
     },
   });
@@ -79,7 +80,12 @@ export function useUpdateAttendanceStart() {
   return useMutation({
     mutationFn: (input: AttendanceStartInput) => updateAttendanceStart(input),
     onSuccess: async () => {
-      await Promise.all([refreshAfterAttendanceRecordsChange(client), client.invalidateQueries({ queryKey: queryKeys.settings.branch })]);
+      await Promise.all([refreshAfterAttendanceRecordsChange(client), invalidateOrganizationSettings(client)]);
     },
   });
+}
+
+/** For a feature whose write changes the check rules (the branch's work location). */
+export function invalidateCheckMode(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: attendanceKeys.branch.checkMode });
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { refreshAfterPayment } from "./afterPayment";
 import { onBillingChanged } from "../events";
 import { billingKeys } from "../keys";
@@ -11,14 +10,8 @@ describe("refreshAfterPayment", () => {
     const fetched: string[] = [];
     const announced: unknown[] = [];
     const stopListening = onBillingChanged((change) => void announced.push(change));
-    const shown = [
-      queryKeys.profile,
-      queryKeys.branches.all,
-      billingKeys.addonSeats.summary,
-      queryKeys.nfc.settings,
-      queryKeys.nfc.orders({ page: 2 }),
-      [...billingKeys.payment.history, 1, 10],
-    ];
+    // The profile and the branches as the session caches them.
+    const shown = [["profile"], ["branches"], billingKeys.addonSeats.summary, billingKeys.enterprise.pendingOrder, [...billingKeys.payment.history, 1, 10]];
     const unrelated = ["tasks"];
     const observers = [...shown, unrelated].map((queryKey) => {
       let round = 0;
@@ -37,7 +30,7 @@ describe("refreshAfterPayment", () => {
 
     await refreshAfterPayment(client);
     expect(fetched.sort()).toEqual(shown.map((key) => JSON.stringify(key)).sort());
-    expect(client.getQueryData(queryKeys.profile)).toBe(2);
+    expect(client.getQueryData(["profile"])).toBe(2);
     expect(client.getQueryData(unrelated)).toBe(1);
     expect(announced).toEqual([{ client, what: "payment" }]);
     stopListening();
@@ -47,7 +40,7 @@ describe("refreshAfterPayment", () => {
   it("does not fail when a refetch fails", async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const observer = new QueryObserver(client, {
-      queryKey: queryKeys.profile,
+      queryKey: ["profile"],
       queryFn: () => Promise.reject(new Error("offline")),
     });
     const stop = observer.subscribe(() => undefined);

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { apiPath, fetcher } from "../../core/api";
-import { queryKeys } from "../../core/cache";
+import { invalidateBranches } from "../../session";
 import { billingChanged } from "../events";
 import { billingKeys } from "../keys";
 
@@ -47,7 +47,7 @@ function useRefreshAfterSeatChange() {
   return () =>
     Promise.all([
       queryClient.invalidateQueries({ queryKey: billingKeys.addonSeats.summary }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
+      invalidateBranches(queryClient),
       billingChanged.emitAndWait({ client: queryClient, what: "seats" }),
     ]);
 }

@@ -18,5 +18,5 @@ export {
   type OwnerNfcOrdersFilters,
 } from "./ownerNfc";
 export { getNfcOrders, getNfcPrice, getNfcSettings, requestNfcOrder, verifyNfcOrder } from "./api";
-export { useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
+export { invalidateNfcSettings, refreshNfcAfterBilling, useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
 export { NfcStandPanel } from "./NfcStandPanel";

@@ -1,18 +1,20 @@
-import { useQuery } from "@tanstack/react-query";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
+import { useQuery, type QueryClient } from "@tanstack/react-query";
+import type { BillingChange } from "../../billing";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS } from "../../core/cache";
 import { isNativeApp } from "../../core/api";
 import { useSignedIn } from "../../session";
 import { getNfcOrders, getNfcPrice, getNfcSettings } from "./api";
+import { nfcKeys } from "./keys";
 
 export function useNfcPrice(enabled = true) {
   const active = useSignedIn(enabled);
-  return useQuery({ queryKey: queryKeys.nfc.price, queryFn: getNfcPrice, staleTime: CONFIG_STALE_MS, gcTime: DEFAULT_GC_MS, enabled: active });
+  return useQuery({ queryKey: nfcKeys.price, queryFn: getNfcPrice, staleTime: CONFIG_STALE_MS, gcTime: DEFAULT_GC_MS, enabled: active });
 }
 
 export function useNfcSettings(enabled = true) {
   const active = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.nfc.settings,
+    queryKey: nfcKeys.settings,
     queryFn: getNfcSettings,
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
@@ -25,9 +27,20 @@ export function useNfcSettings(enabled = true) {
 export function useNfcOrders(query: { page?: number; limit?: number } | null = null, enabled = true) {
   const active = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.nfc.orders(query),
+    queryKey: nfcKeys.orders(query),
     queryFn: () => getNfcOrders(query ?? {}),
     gcTime: DEFAULT_GC_MS,
     enabled: active,
   });
+}
+
+/** For a feature whose write changes the branch's card settings (the check mode). */
+export function invalidateNfcSettings(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: nfcKeys.settings });
+}
+
+/** A payment may have been for stands: the card settings and the orders are read again where shown. */
+export async function refreshNfcAfterBilling(change: BillingChange): Promise<void> {
+  if (change.what !== "payment") return;
+  await Promise.all([nfcKeys.settings, nfcKeys.ordersAll].map((queryKey) => change.client.invalidateQueries({ queryKey }).catch(() => undefined)));
 }

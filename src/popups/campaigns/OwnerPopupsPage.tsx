@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useQueryClient } from "@tanstack/react-query";
 import { Copy, Pause, Pencil, Play, Plus, SquareStack, Trash2 } from "lucide-react";
-import { queryKeys } from "../../core/cache/queryKeys";
 import { dangerConfirm, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton, GlassPageLoader, Surface, PageHeader } from "../../core/ui";
@@ -11,6 +10,7 @@ import { popupStateBadge } from "./editorRules";
 import { PopupCampaignEditor } from "./PopupCampaignEditor";
 import { useOwnerPopups } from "./queries";
 import type { OwnerPopup } from "./records";
+import { popupKeys } from "./keys";
 
 type Editing = null | "new" | OwnerPopup;
 
@@ -26,7 +26,7 @@ export function OwnerPopupsPage() {
   const client = useQueryClient();
   const [editing, setEditing] = useState<Editing>(null);
 
-  const refresh = () => client.invalidateQueries({ queryKey: queryKeys.owner.popups });
+  const refresh = () => client.invalidateQueries({ queryKey: popupKeys.campaigns });
 
   async function rowAction(action: () => Promise<unknown>) {
     try {

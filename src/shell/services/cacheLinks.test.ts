@@ -1,14 +1,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
-import { renderHook } from "@testing-library/react";
+import { render, renderHook, waitFor } from "@testing-library/react";
+import { createElement } from "react";
 import { http, HttpResponse } from "msw";
 import { invalidateAttendanceDerivedViews, invalidateAfterSessionEdit, refetchAfterAttendanceChange } from "../../attendance";
 import { refreshAfterPayment, usePurchaseAddonSeats } from "../../billing";
 import { getTehranDateKey } from "../../core/dates";
+import { JoinRequestWatcher, useApproveJoinRequest } from "../../join";
 import { makeDefaultSettings, settingsToUpsertBody, useSaveShift } from "../../organization";
+import { useSaveOrganizationLocation } from "../../session";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { linkCacheRefreshes } from "./cacheLinks";
 
+// A signed-in manager, for the hooks that ask only for one.
+vi.mock("../../session", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../session")>()),
+  ...(await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } })),
+}));
+vi.mock("../../core/feedback", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/feedback")>()),
+  notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() },
+}));
 vi.mock("../../messaging", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../messaging")>()),
   syncAttendanceReminders: () => Promise.resolve(),
@@ -20,6 +32,8 @@ const PAYROLL: QueryKey = ["payroll", "records", { year: 1403, month: 2 }];
 const USERS: QueryKey = ["users", "list", { page: 1 }];
 const STATIC_CONFIG: QueryKey = ["attendance", "static-config"];
 const MONTHLY: QueryKey = ["attendance", "monthly", { month: 2 }];
+const CHECK_MODE: QueryKey = ["branch", "check-mode"];
+const MESSAGES: QueryKey = ["messages", "inbox", { page: 1 }];
 
 let unlink = () => {};
 beforeAll(() => {
@@ -112,16 +126,51 @@ const SMS: QueryKey[] = [
 ];
 
 describe("billing's changes", () => {
-  it("after a payment the SMS credit and history are stale, not the members list", async () => {
-    seed(...SMS, USERS);
+  it("after a payment the SMS credit and history and the NFC settings and orders are stale, not the members list", async () => {
+    const nfc: QueryKey[] = [
+      ["nfc", "settings"],
+      ["nfc", "orders", { page: 2 }],
+    ];
+    seed(...SMS, ...nfc, USERS);
     await refreshAfterPayment(client);
-    expect([...SMS, USERS].map(stale)).toEqual([true, true, false]);
+    expect([...SMS, ...nfc, USERS].map(stale)).toEqual([true, true, true, true, false]);
   });
 });
 
 describe("writes made through hooks", () => {
   const server = setupApiServer();
   const queries = setupQueryHarness();
+
+  const stateOf = (keys: QueryKey[]) => keys.map((key) => queries.client.getQueryState(key)?.isInvalidated);
+
+  it("a saved work location makes the check rules stale before the save ends", async () => {
+    const location = { name: "دفتر", description: null, latitude: 35.7, longitude: 51.4, radiusMeters: 120 };
+    server.use(http.post(apiUrl("/locations"), () => HttpResponse.json({ location, message: "ok" })));
+    queries.client.setQueryData(CHECK_MODE, { checkMode: "location" });
+    const { result } = renderHook(() => useSaveOrganizationLocation(), { wrapper: queries.wrapper });
+    await result.current.mutateAsync(location);
+    expect(stateOf([CHECK_MODE])).toEqual([true]);
+  });
+
+  it("an approved join request makes the members list stale before it ends, not the messages", async () => {
+    server.use(http.post(apiUrl("/join/requests/:id/approve"), () => HttpResponse.json({ ok: true })));
+    for (const key of [USERS, MESSAGES]) queries.client.setQueryData(key, { seeded: true });
+    const { result } = renderHook(() => useApproveJoinRequest(), { wrapper: queries.wrapper });
+    await result.current.mutateAsync({ id: "r1" });
+    expect(stateOf([USERS, MESSAGES])).toEqual([true, false]);
+  });
+
+  it("a new join request makes the messages stale, not the members list", async () => {
+    let count = 1;
+    server.use(http.get(apiUrl("/join/requests/count"), () => HttpResponse.json({ count })));
+    render(createElement(queries.wrapper, null, createElement(JoinRequestWatcher)));
+    await waitFor(() => expect(queries.client.getQueryData(["join", "count"])).toBe(1));
+    for (const key of [USERS, MESSAGES]) queries.client.setQueryData(key, { seeded: true });
+    count = 2;
+    await queries.client.refetchQueries({ queryKey: ["join", "count"] });
+    await waitFor(() => expect(stateOf([MESSAGES])).toEqual([true]));
+    expect(stateOf([USERS])).toEqual([false]);
+  });
 
   it("a seat purchase makes the members list stale before it ends, not the SMS credit", async () => {
     server.use(http.post(apiUrl("/addon-seats"), () => HttpResponse.json({ ok: true })));

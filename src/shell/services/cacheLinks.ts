@@ -1,7 +1,11 @@
-import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, onAttendanceChanged } from "../../attendance";
+import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, invalidateCheckMode, onAttendanceChanged } from "../../attendance";
 import { onBillingChanged } from "../../billing";
-import { refreshMembersAfterAttendance, refreshMembersAfterBilling } from "../../members";
+import { onJoinChanged } from "../../join";
+import { refreshMembersAfterAttendance, refreshMembersAfterBilling, refreshMembersAfterJoin } from "../../members";
+import { refreshMessagesAfterJoin } from "../../messaging";
+import { refreshNfcAfterBilling } from "../../nfc/orders";
 import { onShiftChanged, refreshSmsAfterBilling } from "../../organization";
+import { onWorkLocationSaved } from "../../session";
 import { refreshPayrollAfterAttendance } from "../../payroll";
 import { refreshReportsAfterAttendance } from "../../reports";
 
@@ -19,8 +23,12 @@ export function linkCacheRefreshes(): () => void {
       await Promise.all([refreshReportsAfterAttendance(change), refreshPayrollAfterAttendance(change), refreshMembersAfterAttendance(change)]);
     }),
     onBillingChanged(async (change) => {
-      await Promise.all([refreshSmsAfterBilling(change), refreshMembersAfterBilling(change)]);
+      await Promise.all([refreshSmsAfterBilling(change), refreshNfcAfterBilling(change), refreshMembersAfterBilling(change)]);
     }),
+    onJoinChanged(async (change) => {
+      await Promise.all([refreshMembersAfterJoin(change), refreshMessagesAfterJoin(change)]);
+    }),
+    onWorkLocationSaved(({ client }) => invalidateCheckMode(client)),
     onShiftChanged(async ({ client }) => {
       await invalidateAttendanceStaticConfig(client);
       await invalidateAttendanceDerivedViews(client);
