@@ -1,9 +1,9 @@
-import { useQuery, type QueryClient } from "@tanstack/react-query";
-import type { BillingChange } from "../../billing";
+import { useMutation, useQuery, type QueryClient } from "@tanstack/react-query";
+import { leaveForPaymentGateway, type BillingChange } from "../../billing";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS } from "../../core/cache";
 import { isNativeApp } from "../../core/api";
 import { useSignedIn } from "../../session";
-import { getNfcOrders, getNfcPrice, getNfcSettings } from "./api";
+import { getNfcOrders, getNfcPrice, getNfcSettings, requestNfcOrder, type NfcOrderRequest } from "./api";
 import { nfcKeys } from "./keys";
 
 export function useNfcPrice(enabled = true) {
@@ -43,4 +43,11 @@ export function invalidateNfcSettings(client: QueryClient): Promise<void> {
 export async function refreshNfcAfterBilling(change: BillingChange): Promise<void> {
   if (change.what !== "payment") return;
   await Promise.all([nfcKeys.settings, nfcKeys.ordersAll].map((queryKey) => change.client.invalidateQueries({ queryKey }).catch(() => undefined)));
+}
+
+/** Orders stands for a branch: succeeds once the browser is on its way to the gateway. */
+export function useRequestNfcOrder() {
+  return useMutation({
+    mutationFn: async (order: NfcOrderRequest) => leaveForPaymentGateway(await requestNfcOrder(order)),
+  });
 }

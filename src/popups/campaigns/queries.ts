@@ -1,5 +1,5 @@
-import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { getAppVersions, listOwnerPopups, previewPopupAudience } from "./api";
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { deleteOwnerPopup, duplicateOwnerPopup, getAppVersions, listOwnerPopups, pauseOwnerPopup, previewPopupAudience, publishOwnerPopup } from "./api";
 import type { PopupAudience } from "./records";
 import { popupKeys } from "./keys";
 
@@ -18,5 +18,31 @@ export function usePopupAudienceCount(audience: PopupAudience) {
     queryFn: () => previewPopupAudience(audience),
     placeholderData: keepPreviousData,
     retry: false,
+  });
+}
+
+const ROW_ACTIONS = {
+  publish: (id: string) => publishOwnerPopup(id, {}),
+  pause: pauseOwnerPopup,
+  duplicate: duplicateOwnerPopup,
+  delete: deleteOwnerPopup,
+} satisfies Record<string, (id: string) => Promise<unknown>>;
+
+export type PopupRowAction = keyof typeof ROW_ACTIONS;
+
+/** For the list to read the campaigns again, as after the editor closes. */
+export function useRefreshOwnerPopups() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: popupKeys.campaigns });
+}
+
+/** A campaign row's publish, pause, copy or removal; the list is read again either way, without holding up the outcome. */
+export function useOwnerPopupRowAction() {
+  const refresh = useRefreshOwnerPopups();
+  return useMutation({
+    mutationFn: async ({ action, id }: { action: PopupRowAction; id: string }): Promise<void> => {
+      await ROW_ACTIONS[action](id);
+    },
+    onSettled: () => void refresh(),
   });
 }
