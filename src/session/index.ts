@@ -45,7 +45,7 @@ export {
   shouldShowSuperAdminOnboarding,
   type OnboardingStep,
 } from "./onboarding";
-export { setPassword, updateProfile, type ProfileUpdateFields } from "./user/api";
+export { updateProfile, type ProfileUpdateFields } from "./user/api";
 export {
   USER_GENDER_LABELS,
   USER_GENDER_OPTIONS,
@@ -57,7 +57,7 @@ export {
   type UserGender,
   type UserStatus,
 } from "./user/labels";
-export { invalidateProfile, storeProfile, useProfile, useUpdateAttendanceReminders } from "./user/queries";
+export { invalidateProfile, storeProfile, useChangeOwnPlan, useProfile, useSetPassword, useUpdateAttendanceReminders } from "./user/queries";
 export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";

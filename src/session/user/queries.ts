@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useSignedIn } from "../provider/authContext";
 import { reminderSettingsChanged } from "../provider/sessionEvents";
-import { getProfile, updateAttendanceReminders } from "./api";
+import { getProfile, setPassword, updateAttendanceReminders, updateProfile, type ProfileUpdateFields } from "./api";
 import type { AttendanceReminderSettings, Profile } from "./records";
 import { sessionKeys } from "../keys";
 
@@ -37,6 +37,24 @@ export function useUpdateAttendanceReminders() {
     onSuccess: (profile) => {
       storeProfile(queryClient, profile);
       reminderSettingsChanged.emit();
+    },
+  });
+}
+
+/** The first password of an account made without one. */
+export function useSetPassword() {
+  return useMutation({ mutationFn: (password: string) => setPassword(password) });
+}
+
+/**
+ * The owner's own plan change; ends once `readBack` (the plan state read
+ * again) has come back, so the page names what the server put in force.
+ */
+export function useChangeOwnPlan<T>(readBack: () => Promise<T>) {
+  return useMutation({
+    mutationFn: async (plan: NonNullable<ProfileUpdateFields["plan"]>) => {
+      await updateProfile({ plan });
+      return readBack();
     },
   });
 }
