@@ -1,5 +1,5 @@
 export { onAttendanceChanged, type AttendanceChange } from "./events";
-export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, refreshAfterAttendanceRecordsChange } from "./views";
+export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, invalidateCheckMode, refreshAfterAttendanceRecordsChange } from "./views";
 export {
   addTrustedWifi,
   checkIn,
@@ -30,13 +30,7 @@ export {
 } from "./checkMode/api";
 export { markInitialPermissionsRequested, shouldRequestInitialPermissions } from "./checkMode/firstRunMarker";
 export { INITIAL_PERMISSION_STEPS, requestLocationPermissionOnce } from "./checkMode/initialPermissions";
-export {
-  invalidateCheckMode,
-  useOrganizationCheckMode,
-  useOrganizationHolidays,
-  useUpdateAttendanceStart,
-  useUpdateOrganizationCheckMode,
-} from "./checkMode/queries";
+export { useOrganizationCheckMode, useOrganizationHolidays, useUpdateAttendanceStart, useUpdateOrganizationCheckMode } from "./checkMode/queries";
 export {
   ACTIVE_CHECK_MODE,
   ATTENDANCE_METHOD_OPTIONS,

@@ -29,3 +29,8 @@ export async function refreshAfterAttendanceRecordsChange(client: QueryClient, r
     attendanceChanged.emitAndWait({ client, step: "records", refetchType }),
   ]);
 }
+
+/** For a feature whose write changes the check rules (the branch's work location). */
+export function invalidateCheckMode(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: attendanceKeys.branch.checkMode });
+}

@@ -39,7 +39,8 @@ export { PlatformAnnouncementBadge, type PlatformAnnouncementBadgeProps } from "
 export { takePendingSystemMessageRead } from "./pendingRead";
 export { rememberPendingSystemMessageRead } from "./rememberRead";
 export { PushPermissionProvider, usePushPermission } from "./push";
-export { refreshMessagesAfterJoin, useInboxMessages, useMarkSystemMessageAsRead, useMessageRecipients } from "./queries";
+export { refreshMessagesAfterJoin } from "./cacheRefresh";
+export { useInboxMessages, useMarkSystemMessageAsRead, useMessageRecipients } from "./queries";
 export { useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount, useUnreadSystemNoticesPage } from "./counts";
 export { type Message, type MessageParticipant, type MessageRecipient, type PagedList, type SystemMessage } from "./records";
 export { type ReminderPlan } from "./reminderBuild";

@@ -1,5 +1,4 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import type { JoinChange } from "../join";
 import { useSignedIn } from "../session";
 import {
   deleteAllMessages,
@@ -140,9 +139,4 @@ export function useMarkMessageAsRead() {
 export function useMarkSystemMessageAsRead() {
   const invalidate = useInvalidateMessages();
   return useMutation({ mutationFn: (id: string) => markSystemAsRead(id), onSuccess: invalidate });
-}
-
-/** A new join request comes with a message to the managers. */
-export async function refreshMessagesAfterJoin(change: JoinChange): Promise<void> {
-  if (change.what === "arrived") await change.client.invalidateQueries({ queryKey: messagingKeys.messages.all });
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../../core/cache";
 import { isNativeApp } from "../../native/platform";
 import { invalidateNfcSettings } from "../../nfc/orders";
@@ -83,9 +83,4 @@ export function useUpdateAttendanceStart() {
       await Promise.all([refreshAfterAttendanceRecordsChange(client), invalidateOrganizationSettings(client)]);
     },
   });
-}
-
-/** For a feature whose write changes the check rules (the branch's work location). */
-export function invalidateCheckMode(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: attendanceKeys.branch.checkMode });
 }

@@ -18,5 +18,6 @@ export {
   type OwnerNfcOrdersFilters,
 } from "./ownerNfc";
 export { getNfcOrders, getNfcPrice, getNfcSettings, requestNfcOrder, verifyNfcOrder } from "./api";
-export { invalidateNfcSettings, refreshNfcAfterBilling, useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
+export { refreshNfcAfterBilling } from "./cacheRefresh";
+export { invalidateNfcSettings, useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
 export { NfcStandPanel } from "./NfcStandPanel";

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, type QueryClient } from "@tanstack/react-query";
-import { leaveForPaymentGateway, type BillingChange } from "../../billing";
+import { leaveForPaymentGateway } from "../../billing";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS } from "../../core/cache";
 import { isNativeApp } from "../../core/api";
 import { useSignedIn } from "../../session";
@@ -37,12 +37,6 @@ export function useNfcOrders(query: { page?: number; limit?: number } | null = n
 /** For a feature whose write changes the branch's card settings (the check mode). */
 export function invalidateNfcSettings(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: nfcKeys.settings });
-}
-
-/** A payment may have been for stands: the card settings and the orders are read again where shown. */
-export async function refreshNfcAfterBilling(change: BillingChange): Promise<void> {
-  if (change.what !== "payment") return;
-  await Promise.all([nfcKeys.settings, nfcKeys.ordersAll].map((queryKey) => change.client.invalidateQueries({ queryKey }).catch(() => undefined)));
 }
 
 /** Orders stands for a branch: succeeds once the browser is on its way to the gateway. */
