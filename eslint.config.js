@@ -89,12 +89,23 @@ function siblingPath(self, other, rest) {
   return `^(\\.\\./)+${leaf}${rest === "" ? "$" : "/" + rest}`;
 }
 
+// Each feature owns its cache keys; another reaches its cached answers only
+// through its exported hooks and functions, or hears of a change by an event.
+/** @param {string} self */
+function otherLayersKeys(self) {
+  return LAYERS.filter((other) => other !== self && !self.startsWith(other + "/") && !other.startsWith(self + "/")).map((other) => ({
+    regex: [layerPath(other, "(.*/)?keys$"), siblingPath(self, other, "(.*/)?keys$")].filter(Boolean).join("|"),
+    message: `${other} owns these cache keys; use its exported hooks and functions, or the event it announces.`,
+  }));
+}
+
 /** @param {string} self */
 function layerBoundary(self) {
   const index = LAYERS.indexOf(self);
   const above = LAYERS.slice(index + 1);
   const below = LAYERS.slice(0, index);
   const patterns = [
+    ...otherLayersKeys(self),
     ...above
       .filter((other) => !self.startsWith(other + "/"))
       .map((other) => ({
@@ -168,6 +179,11 @@ export default tseslint.config(
     ignores: LAYERS.filter((other) => other.startsWith(layer + "/")).map((other) => `src/${other}/**`),
     rules: { "no-restricted-imports": ["error", layerBoundary(layer)] },
   })),
+  {
+    // An index lists what other layers use; cache keys are never among it.
+    files: ["src/**/index.ts"],
+    rules: { "no-restricted-exports": ["error", { restrictedNamedExportsPattern: "Keys$" }] },
+  },
   {
     files: ["src/app/**"],
     rules: {

@@ -7,7 +7,7 @@ import { BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
 import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
-import { linkSessionToFeatures } from "../shell";
+import { linkCacheRefreshes, linkSessionToFeatures } from "../shell";
 import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMap, preloadChunksWithRoutes } from "./routeChunks";
@@ -19,6 +19,7 @@ const queryClient = createAppQueryClient();
 const FIRST_RENDER_SESSION_WAIT_MS = 300;
 
 linkSessionToFeatures({ pagePaths: BUILT_PAGE_PATHS });
+linkCacheRefreshes();
 // The home's code loads while the sign-in request is out, not after it; a
 // visitor who never signs in never fetches it.
 const stopWarming = onSignInStarting(() => {

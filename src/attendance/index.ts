@@ -82,3 +82,7 @@ export { assertDeveloperModeOff } from "./location/deviceRules";
 export { publishLocationProgress } from "./location/channels";
 export { toLocationIssue } from "./location/errors";
 export { type PositionFix } from "./location/types";
+export { type AttendanceChange, onAttendanceChanged } from "./events";
+export { invalidateAfterSessionEdit } from "./editor/editorQueries";
+export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, invalidateCheckMode, refreshAfterAttendanceRecordsChange } from "./views";
+export { refetchAfterAttendanceChange } from "./resync";

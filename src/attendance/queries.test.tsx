@@ -3,9 +3,11 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { onlineManager } from "@tanstack/react-query";
 import { HttpError, NetworkError } from "../core/api";
-import { ATTENDANCE_LIVE_REFETCH_MS, queryKeys } from "../core/cache";
+import { ATTENDANCE_LIVE_REFETCH_MS } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { DesktopAttendanceBlockedError } from "./desktopBlock";
+import { onAttendanceChanged, type AttendanceChange } from "./events";
+import { attendanceKeys } from "./keys";
 import {
   shouldRetryStatus,
   statusRetryDelay,
@@ -91,8 +93,10 @@ describe("check mutations", () => {
     const today = getTehranDateKey();
     const session = { id: "s9", dateKey: today, entryAt: new Date().toISOString() };
     server.use(http.post(apiUrl("/attendance/check-in"), () => HttpResponse.json({ session, message: "ورود ثبت شد" })));
-    queries.client.setQueryData(queryKeys.attendance.dynamicStatus(today), { dateKey: today, action: "check_in", openSession: null });
-    queries.client.setQueryData(queryKeys.users.list({ page: 1 }), { rows: [] });
+    queries.client.setQueryData(attendanceKeys.dynamicStatus(today), { dateKey: today, action: "check_in", openSession: null });
+    const announced: AttendanceChange["step"][] = [];
+    const client = queries.client;
+    const stop = onAttendanceChanged((change) => void (change.client === client && announced.push(change.step)));
     const seenStatuses: unknown[] = [];
     queries.client.getQueryCache().subscribe((event) => {
       if (event.type === "updated" && event.query.queryKey[1] === "dynamic-status") seenStatuses.push(event.query.state.data);
@@ -103,7 +107,8 @@ describe("check mutations", () => {
 
     expect(answer.message).toBe("ورود ثبت شد");
     expect(seenStatuses[0]).toMatchObject({ action: "none", presenceStatus: "present", openSession: { id: "s9" } });
-    expect(queries.client.getQueryState(queryKeys.users.list({ page: 1 }))?.isInvalidated).toBe(true);
+    stop();
+    expect(announced).toEqual(["today", "rereading", "today", "today", "figures"]);
     expect(reminders.sync).toHaveBeenCalledTimes(1);
   });
 });
@@ -195,7 +200,7 @@ describe("attendance queries", () => {
     const date = filters.date === "today" ? getTehranDateKey() : filters.date;
     const { result } = renderHook(() => useAttendanceOverview({ date }, false, options), { wrapper: queries.wrapper });
     expect(result.current.fetchStatus).toBe("idle");
-    const query = queries.client.getQueryCache().find({ queryKey: queryKeys.attendance.overview({ date }) });
+    const query = queries.client.getQueryCache().find({ queryKey: attendanceKeys.overview({ date }) });
     expect(query?.observers[0].options).toMatchObject(expected);
   });
 });

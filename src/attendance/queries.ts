@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { isHttpError, isNativeApp, isNetworkError } from "../core/api";
-import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, queryKeys, invalidateAttendanceStaticConfig, useEarlyQuery } from "../core/cache";
+import { ATTENDANCE_LIVE_REFETCH_MS, dateScopedTiming, monthScopedTiming, useEarlyQuery } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { useAuth, useSignedIn } from "../session";
 import {
@@ -14,8 +14,10 @@ import {
   type AttendanceOverviewFilters,
 } from "./api";
 import { assertAttendanceDeviceAllowed } from "./desktopBlock";
+import { attendanceKeys } from "./keys";
 import { pickAttendanceDynamicStatus, pickAttendanceStaticConfig } from "./overviewParts";
 import type { BreakStartAnswer, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "./records";
+import { invalidateAttendanceStaticConfig } from "./views";
 
 // The cache's re-sync after a check is needed only once a check is sent; it loads with the request.
 const loadResync = () => import("./resync");
@@ -44,7 +46,7 @@ export function useAttendanceStaticConfig(enabled = true) {
   }, [client, today]);
 
   return useEarlyQuery({
-    queryKey: queryKeys.attendance.staticConfig(),
+    queryKey: attendanceKeys.staticConfig(),
     queryFn: async () => pickAttendanceStaticConfig((await getAttendanceOverview({ fields: "static" })).overview),
     enabled: useSignedIn(enabled),
     staleTime: STATIC_CONFIG_STALE_MS,
@@ -76,7 +78,7 @@ export function statusRetryDelay(failureCount: number): number {
 export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
   const signedIn = useSignedIn(enabled);
   return useEarlyQuery({
-    queryKey: queryKeys.attendance.dynamicStatus(dateKey),
+    queryKey: attendanceKeys.dynamicStatus(dateKey),
     queryFn: async () => pickAttendanceDynamicStatus((await getAttendanceOverview({ date: dateKey, fields: "dynamic" })).overview),
     enabled: signedIn && Boolean(dateKey),
     retry: shouldRetryStatus,
@@ -99,7 +101,7 @@ function liveTiming(base: { staleTime: number; refetchInterval: number | false }
 export function useAttendanceOverview(filters?: AttendanceOverviewFilters, enabled = true, options: AttendanceOverviewOptions = {}) {
   const timing = dateScopedTiming(filters?.date);
   return useQuery({
-    queryKey: queryKeys.attendance.overview(filters),
+    queryKey: attendanceKeys.overview(filters),
     queryFn: async () => (await getAttendanceOverview(filters)).overview,
     enabled: useSignedIn(enabled),
     gcTime: timing.gcTime,
@@ -113,7 +115,7 @@ export function useAttendanceOverview(filters?: AttendanceOverviewFilters, enabl
 export function useAttendanceMonthly(filters: AttendanceMonthlyFilters, enabled = true, options: LiveQueryOptions = {}) {
   const timing = monthScopedTiming(filters.year, filters.month);
   return useQuery({
-    queryKey: queryKeys.attendance.monthly(filters),
+    queryKey: attendanceKeys.monthly(filters),
     queryFn: () => getAttendanceMonthly(filters),
     enabled: useSignedIn(enabled),
     gcTime: timing.gcTime,

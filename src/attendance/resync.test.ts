@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QueryClient, type QueryKey } from "@tanstack/react-query";
-import { queryKeys } from "../core/cache";
 import { getTehranDateKey, shiftDateKey } from "../core/dates";
+import { onAttendanceChanged, type AttendanceChange } from "./events";
+import { attendanceKeys } from "./keys";
 import { overviewToAttendanceWidget } from "./overviewParts";
 import type { AttendanceSession } from "./records";
 import { patchAfterBreakStart, patchAfterCheckIn, patchAfterCheckOut, refetchAfterAttendanceChange } from "./resync";
@@ -12,12 +13,17 @@ vi.mock("../messaging", () => ({ syncAttendanceReminders: reminders.sync }));
 // 11:30 in Tehran
 const NOW = new Date("2024-05-01T08:00:00.000Z");
 let client: QueryClient;
+let announced: AttendanceChange[] = [];
+let stopListening = () => {};
 
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   reminders.sync.mockReset().mockReturnValue(new Promise<void>(() => {}));
+  announced = [];
+  stopListening = onAttendanceChanged((change) => void announced.push(change));
 });
 afterEach(() => {
+  stopListening();
   client.clear();
   vi.useRealTimers();
 });
@@ -34,16 +40,13 @@ describe("refetchAfterAttendanceChange", () => {
       events.push("reminders");
       return new Promise<void>(() => {});
     });
-    client.setQueryData(queryKeys.attendance.staticConfig(), { canRecordAttendance: true });
+    client.setQueryData(attendanceKeys.staticConfig(), { canRecordAttendance: true });
     await client.prefetchQuery({
-      queryKey: queryKeys.attendance.dynamicStatus(today),
+      queryKey: attendanceKeys.dynamicStatus(today),
       queryFn: () => (events.push("fetch:dynamic-status"), { action: "check_in", canRecordAttendance: true }),
     });
-    await client.prefetchQuery({
-      queryKey: queryKeys.dashboard.summary,
-      queryFn: () => (events.push("fetch:dashboard"), { attendance: null }),
-    });
     events.length = 0;
+    const stop = onAttendanceChanged((change) => void events.push(`announce:${change.step}`));
     const original = client.setQueryData.bind(client);
     vi.spyOn(client, "setQueryData").mockImplementation((key, updater) => {
       events.push(`patch:${keyText(key)}`);
@@ -63,7 +66,7 @@ describe("refetchAfterAttendanceChange", () => {
     let done = false;
     const run = refetchAfterAttendanceChange(client).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(0);
-    const firstPass = ["reminders", "cancel:attendance", "cancel:dashboard/summary", "fetch:dynamic-status", "patch:dashboard/summary", "fetch:dashboard"];
+    const firstPass = ["reminders", "cancel:attendance", "announce:rereading", "fetch:dynamic-status", "announce:today"];
     expect(events).toEqual(firstPass);
 
     await vi.advanceTimersByTimeAsync(399);
@@ -74,27 +77,34 @@ describe("refetchAfterAttendanceChange", () => {
     expect(done).toBe(true);
     expect(events.slice(firstPass.length)).toEqual([
       "fetch:dynamic-status",
-      "patch:dashboard/summary",
-      "fetch:dashboard",
+      "announce:today",
       "invalidate:attendance/corrections",
       "invalidate:attendance/requests",
       "invalidate:attendance/monthly",
-      "invalidate:attendance/reports",
-      "invalidate:attendance/daily",
       "invalidate:attendance/overview",
-      "invalidate:users",
+      "announce:figures",
     ]);
+    stop();
     expect(reminders.sync).toHaveBeenCalledTimes(1);
+    const widget = { action: "check_in", canRecordAttendance: true, hasOpenSession: false, presenceStatus: "absent" };
+    expect(announced).toEqual([
+      { client, step: "rereading" },
+      { client, step: "today", widget, reread: true },
+      { client, step: "today", widget, reread: true },
+      { client, step: "figures", presence: true },
+    ]);
   });
 
-  it("creates no dashboard entry in its merge step when none is cached", async () => {
+  it("announces no widget for today while today's status or the member's settings are not cached", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
-    client.setQueryData(queryKeys.attendance.staticConfig(), { canRecordAttendance: true });
-    client.setQueryData(queryKeys.attendance.dynamicStatus(getTehranDateKey()), { action: "none", openSession: null });
+    client.setQueryData(attendanceKeys.dynamicStatus(getTehranDateKey()), { action: "none", openSession: null });
     const run = refetchAfterAttendanceChange(client);
     await vi.advanceTimersByTimeAsync(400);
     await run;
-    expect(client.getQueryData(queryKeys.dashboard.summary)).toBeUndefined();
+    expect(announced.filter((change) => change.step === "today")).toEqual([
+      { client, step: "today", widget: null, reread: true },
+      { client, step: "today", widget: null, reread: true },
+    ]);
   });
 });
 
@@ -117,15 +127,15 @@ describe("optimistic patches touch only the member's own today", () => {
       ...(sessions ? { sessions } : {}),
     });
     const entries: Record<string, [QueryKey, unknown]> = {
-      "today's status": [queryKeys.attendance.dynamicStatus(today), overview(today)],
-      "yesterday's status": [queryKeys.attendance.dynamicStatus(yesterday), overview(yesterday)],
-      "own day": [queryKeys.attendance.overview({ date: today }), overview(today, [session("old", { exitAt: "x" })])],
-      "own day by id": [queryKeys.attendance.overview({ date: today, userId: "me" }), overview(today, [])],
-      "day without filters": [queryKeys.attendance.overview(), overview(today, [])],
-      "another member's day": [queryKeys.attendance.overview({ date: today, userId: "other" }), overview(today, [])],
-      "own yesterday": [queryKeys.attendance.overview({ date: yesterday }), overview(yesterday, [])],
-      "stale day without filters": [queryKeys.attendance.overview({ fields: "all" }), overview(yesterday, [])],
-      "day holding no sessions": [queryKeys.attendance.overview({ date: today, fields: "dynamic" }), overview(today)],
+      "today's status": [attendanceKeys.dynamicStatus(today), overview(today)],
+      "yesterday's status": [attendanceKeys.dynamicStatus(yesterday), overview(yesterday)],
+      "own day": [attendanceKeys.overview({ date: today }), overview(today, [session("old", { exitAt: "x" })])],
+      "own day by id": [attendanceKeys.overview({ date: today, userId: "me" }), overview(today, [])],
+      "day without filters": [attendanceKeys.overview(), overview(today, [])],
+      "another member's day": [attendanceKeys.overview({ date: today, userId: "other" }), overview(today, [])],
+      "own yesterday": [attendanceKeys.overview({ date: yesterday }), overview(yesterday, [])],
+      "stale day without filters": [attendanceKeys.overview({ fields: "all" }), overview(yesterday, [])],
+      "day holding no sessions": [attendanceKeys.overview({ date: today, fields: "dynamic" }), overview(today)],
     };
     for (const [key, data] of Object.values(entries)) client.setQueryData(key, data);
     return entries;
@@ -162,16 +172,16 @@ describe("optimistic patches touch only the member's own today", () => {
 
   it("reopens a session already listed instead of adding it twice, and appends a new one", () => {
     const today = "2024-05-01";
-    client.setQueryData(queryKeys.attendance.overview({ date: today }), {
+    client.setQueryData(attendanceKeys.overview({ date: today }), {
       dateKey: today,
       sessions: [session("s1", { isOpen: false, exitAt: "2024-05-01T06:00:00.000Z" })],
     });
     patchAfterCheckIn(client, { session: session("s1", { dateKey: today }), message: "" }, { today });
-    const reopened = client.getQueryData<{ sessions: AttendanceSession[] }>(queryKeys.attendance.overview({ date: today }));
+    const reopened = client.getQueryData<{ sessions: AttendanceSession[] }>(attendanceKeys.overview({ date: today }));
     expect(reopened?.sessions).toEqual([expect.objectContaining({ id: "s1", isOpen: true, exitAt: null })]);
 
     patchAfterCheckIn(client, { session: session("s2", { dateKey: today }), message: "" }, { today });
-    const grown = client.getQueryData<{ sessions: AttendanceSession[]; openSession: unknown }>(queryKeys.attendance.overview({ date: today }));
+    const grown = client.getQueryData<{ sessions: AttendanceSession[]; openSession: unknown }>(attendanceKeys.overview({ date: today }));
     expect(grown?.sessions.map((row) => [row.id, row.isOpen])).toEqual([
       ["s1", true],
       ["s2", true],
@@ -189,26 +199,24 @@ describe("optimistic patches touch only the member's own today", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);
     const today = getTehranDateKey();
-    client.setQueryData(queryKeys.attendance.overview({ date: today }), {
+    client.setQueryData(attendanceKeys.overview({ date: today }), {
       dateKey: today,
       sessions: [session("a", { isOpen: true, exitAt: "2024-05-01T05:00:00.000Z" }), session("b", { isOpen: true })],
     });
-    client.setQueryData(queryKeys.dashboard.summary, { attendance: null, tasks: 3 });
     patchAfterCheckOut(client);
-    const day = client.getQueryData<{ sessions: AttendanceSession[] }>(queryKeys.attendance.overview({ date: today }));
+    const day = client.getQueryData<{ sessions: AttendanceSession[] }>(attendanceKeys.overview({ date: today }));
     expect(day?.sessions.map((row) => [row.isOpen, row.exitAt])).toEqual([
       [false, "2024-05-01T05:00:00.000Z"],
       [false, NOW.toISOString()],
     ]);
-    expect(client.getQueryData(queryKeys.dashboard.summary)).toEqual({
-      tasks: 3,
-      attendance: { canRecordAttendance: true, hasOpenSession: false, presenceStatus: "outside_shift", action: "check_in" },
-    });
-  });
-
-  it("creates no dashboard entry when none is cached", () => {
-    patchAfterCheckIn(client, { session: session("s1"), message: "" });
-    expect(client.getQueryData(queryKeys.dashboard.summary)).toBeUndefined();
+    expect(announced).toEqual([
+      {
+        client,
+        step: "today",
+        widget: { canRecordAttendance: true, hasOpenSession: false, presenceStatus: "outside_shift", action: "check_in" },
+        reread: false,
+      },
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { isRecord } from "../core/api";
-import { invalidateAttendanceDerivedViews, queryKeys } from "../core/cache";
 import { getTehranDateKey } from "../core/dates";
 import { syncAttendanceReminders } from "../messaging";
+import { attendanceChanged } from "./events";
+import { attendanceKeys } from "./keys";
 import { mergeAttendanceDashboardOverview, overviewToAttendanceWidget, type AttendanceWidget } from "./overviewParts";
 import {
   readAttendanceSessionId,
@@ -14,11 +15,12 @@ import {
   type CheckInAnswer,
   type OpenSession,
 } from "./records";
+import { invalidateAttendanceDerivedViews } from "./views";
 
 /** Pause between the two reads of today's status, so the server's late writes are seen. */
 const ATTENDANCE_RESYNC_SECOND_PASS_MS = 400;
 
-const OVERVIEW_PREFIX = queryKeys.attendance.overview().slice(0, 2);
+const OVERVIEW_PREFIX = attendanceKeys.overview().slice(0, 2);
 
 /**
  * Whose cache entries an optimistic patch may touch: only the signed-in
@@ -44,13 +46,12 @@ function isOwnTodayOverview(key: QueryKey, data: unknown, userId: string | null,
   return day === today;
 }
 
-function patchDashboardAttendance(client: QueryClient, widget: AttendanceWidget): void {
-  if (!isRecord(client.getQueryData(queryKeys.dashboard.summary))) return;
-  client.setQueryData<Record<string, unknown>>(queryKeys.dashboard.summary, (old) => (old ? { ...old, attendance: widget } : old));
+function announceToday(client: QueryClient, widget: AttendanceWidget): void {
+  attendanceChanged.emit({ client, step: "today", widget, reread: false });
 }
 
 function patchTodayDynamicStatus(client: QueryClient, today: string, patch: (status: AttendanceDynamicStatus) => AttendanceDynamicStatus): void {
-  const key = queryKeys.attendance.dynamicStatus(today);
+  const key = attendanceKeys.dynamicStatus(today);
   if (!isRecord(client.getQueryData(key))) return;
   client.setQueryData<AttendanceDynamicStatus>(key, (old) => (old ? patch(old) : old));
 }
@@ -72,7 +73,7 @@ function patchOwnTodayOverviews(
 
 export function patchAfterCheckIn(client: QueryClient, answer: CheckInAnswer, scope?: AttendancePatchScope): void {
   const today = todayOf(scope);
-  patchDashboardAttendance(client, { canRecordAttendance: true, hasOpenSession: true, presenceStatus: "present", action: "none" });
+  announceToday(client, { canRecordAttendance: true, hasOpenSession: true, presenceStatus: "present", action: "none" });
   const session = answer.session;
   if (!session) return;
   const sessionId = readAttendanceSessionId(session);
@@ -95,7 +96,7 @@ export function patchAfterCheckIn(client: QueryClient, answer: CheckInAnswer, sc
 
 export function patchAfterCheckOut(client: QueryClient, scope?: AttendancePatchScope): void {
   const today = todayOf(scope);
-  patchDashboardAttendance(client, { canRecordAttendance: true, hasOpenSession: false, presenceStatus: "outside_shift", action: "check_in" });
+  announceToday(client, { canRecordAttendance: true, hasOpenSession: false, presenceStatus: "outside_shift", action: "check_in" });
   patchTodayDynamicStatus(client, today, (status) => ({ ...status, action: "check_in", presenceStatus: "outside_shift", openSession: null }));
   const now = new Date().toISOString();
   patchOwnTodayOverviews(client, { ...scope, today }, (overview) => ({
@@ -117,12 +118,11 @@ export function patchAfterBreakStart(client: QueryClient, answer: BreakStartAnsw
   });
 }
 
-function patchDashboardFromCache(client: QueryClient): void {
-  const today = getTehranDateKey();
-  const dynamicStatus = client.getQueryData<AttendanceDynamicStatus>(queryKeys.attendance.dynamicStatus(today));
-  const staticConfig = client.getQueryData<AttendanceStaticConfig>(queryKeys.attendance.staticConfig());
-  if (!isRecord(dynamicStatus) || !isRecord(staticConfig)) return;
-  patchDashboardAttendance(client, overviewToAttendanceWidget(mergeAttendanceDashboardOverview(staticConfig, dynamicStatus)));
+function todayWidgetFromCache(client: QueryClient, today: string): AttendanceWidget | null {
+  const dynamicStatus = client.getQueryData<AttendanceDynamicStatus>(attendanceKeys.dynamicStatus(today));
+  const staticConfig = client.getQueryData<AttendanceStaticConfig>(attendanceKeys.staticConfig());
+  if (!isRecord(dynamicStatus) || !isRecord(staticConfig)) return null;
+  return overviewToAttendanceWidget(mergeAttendanceDashboardOverview(staticConfig, dynamicStatus));
 }
 
 function wait(ms: number): Promise<void> {
@@ -140,17 +140,15 @@ function startReminderReplan(): void {
 /** The one re-sync after every attendance change; resolves when every step is done. */
 export async function refetchAfterAttendanceChange(client: QueryClient): Promise<void> {
   startReminderReplan();
-  await client.cancelQueries({ queryKey: queryKeys.attendance.all });
-  await client.cancelQueries({ queryKey: queryKeys.dashboard.summary });
+  await client.cancelQueries({ queryKey: attendanceKeys.all });
+  await attendanceChanged.emitAndWait({ client, step: "rereading" });
   const today = getTehranDateKey();
   for (let pass = 0; pass < 2; pass += 1) {
-    await client.refetchQueries({ queryKey: queryKeys.attendance.dynamicStatus(today), type: "all" });
-    patchDashboardFromCache(client);
-    await client.refetchQueries({ queryKey: queryKeys.dashboard.summary, type: "all" });
+    await client.refetchQueries({ queryKey: attendanceKeys.dynamicStatus(today), type: "all" });
+    await attendanceChanged.emitAndWait({ client, step: "today", widget: todayWidgetFromCache(client, today), reread: true });
     if (pass === 0) await wait(ATTENDANCE_RESYNC_SECOND_PASS_MS);
   }
-  await client.invalidateQueries({ queryKey: queryKeys.attendance.corrections.all });
-  await client.invalidateQueries({ queryKey: queryKeys.attendance.requests.all });
-  await invalidateAttendanceDerivedViews(client);
-  await client.invalidateQueries({ queryKey: queryKeys.users.all });
+  await client.invalidateQueries({ queryKey: attendanceKeys.corrections.all });
+  await client.invalidateQueries({ queryKey: attendanceKeys.requests.all });
+  await invalidateAttendanceDerivedViews(client, { presence: true });
 }

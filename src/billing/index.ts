@@ -8,11 +8,13 @@ export { useReturnVerification } from "./payments/useReturnVerification";
 export {
   ENTERPRISE_MODULE_KEYS,
   ENTERPRISE_MODULE_LABELS,
-  issueOwnerEnterpriseOrder,
+  useIssueOwnerEnterpriseOrder,
   type EnterpriseModuleKey,
   type EnterpriseOrderRequest,
 } from "./enterprise/orders";
-export { useSetOwnerExtraUserSeats } from "./seats/queries";
+export { usePurchaseAddonSeats, useSetOwnerExtraUserSeats } from "./seats/queries";
 export { ReturnCard, ReturnFailedCard } from "./returns/ReturnCard";
 export { goToPaymentGateway, isPaymentGatewayUrl } from "./paymentGateway";
 export { PlansPage } from "./plans/PlansPage";
+export { type BillingChange, onBillingChanged } from "./events";
+export { refreshAfterPayment } from "./payments/afterPayment";

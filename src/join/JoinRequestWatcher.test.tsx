@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, waitFor } from "@testing-library/react";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../core/cache";
+import { onJoinChanged, type JoinChange } from "./events";
 import { JoinRequestWatcher } from "./JoinRequestWatcher";
 import { apiUrl, setupApiServer } from "../test/queries";
+import { joinKeys } from "./keys";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } } }));
 vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
@@ -35,20 +36,21 @@ function renderWatcher() {
 
 async function serveCount(next: number) {
   count = next;
-  await act(() => client.refetchQueries({ queryKey: queryKeys.join.count }));
+  await act(() => client.refetchQueries({ queryKey: joinKeys.count }));
 }
 
 describe("JoinRequestWatcher", () => {
   it("stays silent on the first count, refreshes the list on a drop and toasts once per rise", async () => {
     renderWatcher();
-    await waitFor(() => expect(client.getQueryData(queryKeys.join.count)).toBe(2));
-    client.setQueryData(queryKeys.join.requests, []);
-    client.setQueryData(queryKeys.messages.unreadCount, { count: 0 });
+    await waitFor(() => expect(client.getQueryData(joinKeys.count)).toBe(2));
+    client.setQueryData(joinKeys.requests, []);
+    const announced: JoinChange[] = [];
+    const stop = onJoinChanged((change) => void announced.push(change));
     expect(feedback.notify.info).not.toHaveBeenCalled();
 
     await serveCount(1);
-    await waitFor(() => expect(client.getQueryState(queryKeys.join.requests)?.isInvalidated).toBe(true));
-    expect(client.getQueryState(queryKeys.messages.unreadCount)?.isInvalidated).toBe(false);
+    await waitFor(() => expect(client.getQueryState(joinKeys.requests)?.isInvalidated).toBe(true));
+    expect(announced).toEqual([]);
     expect(feedback.notify.info).not.toHaveBeenCalled();
 
     await serveCount(3);
@@ -57,7 +59,8 @@ describe("JoinRequestWatcher", () => {
     await act(async () => {});
     expect(feedback.notify.info).toHaveBeenCalledTimes(1);
     expect(feedback.notify.info).toHaveBeenCalledWith("یک درخواست پیوستن جدید رسید.");
-    expect(client.getQueryState(queryKeys.messages.unreadCount)?.isInvalidated).toBe(true);
+    stop();
+    expect(announced).toEqual([{ client, what: "arrived" }]);
   });
 
   it.each([
@@ -75,7 +78,7 @@ describe("JoinRequestWatcher", () => {
     try {
       server.use(http.get(apiUrl("/join/requests/count"), () => (asked++, HttpResponse.json({}, { status: 500 }))));
       renderWatcher();
-      await waitFor(() => expect(client.getQueryState(queryKeys.join.count)?.status).toBe("error"));
+      await waitFor(() => expect(client.getQueryState(joinKeys.count)?.status).toBe("error"));
       const before = asked;
       await act(() => vi.advanceTimersByTimeAsync(95_000));
       expect(asked).toBe(before);

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from "react";
 import { useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../core/cache";
 import { notify } from "../core/feedback";
 import { canAccessUsers, isOwner } from "../core/roles";
 import { useAuth } from "../session";
+import { joinChanged } from "./events";
 import { useJoinRequestCount } from "./queries";
+import { joinKeys } from "./keys";
 
 const NEW_JOIN_REQUEST_MESSAGE = "یک درخواست پیوستن جدید رسید.";
 
@@ -24,9 +25,9 @@ export function JoinRequestWatcher() {
     const previous = seen && seen.userId === userId ? seen.count : null;
     lastSeen.current = { userId, count };
     if (previous === null || previous === count) return;
-    void queryClient.invalidateQueries({ queryKey: queryKeys.join.requests });
+    void queryClient.invalidateQueries({ queryKey: joinKeys.requests });
     if (count > previous) {
-      void queryClient.invalidateQueries({ queryKey: queryKeys.messages.all });
+      joinChanged.emit({ client: queryClient, what: "arrived" });
       notify.info(NEW_JOIN_REQUEST_MESSAGE);
     }
   }, [count, userId, queryClient]);

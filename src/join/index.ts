@@ -1,5 +1,7 @@
 export { JoinCodeCard } from "./JoinCodeCard";
-export { useJoinRequests } from "./queries";
+export { useApproveJoinRequest, useJoinRequests } from "./queries";
 export { createQrDataUrl } from "./qr/qrImage";
 export { InviteStaffDialog } from "./InviteStaffDialog";
 export { PendingJoinRequestsPanel } from "./PendingJoinRequestsPanel";
+export { type JoinChange, onJoinChanged } from "./events";
+export { JoinRequestWatcher } from "./JoinRequestWatcher";

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../core/cache";
-import { useSignedIn } from "../session";
+import { invalidateBranches, useSignedIn } from "../session";
+import { joinChanged } from "./events";
 import {
   approveJoinRequest,
   cancelMyJoinRequest,
@@ -15,6 +15,7 @@ import {
 } from "./api";
 import type { JoinCredential } from "./codes";
 import type { JoinApprovalBody } from "./records";
+import { joinKeys } from "./keys";
 
 const JOIN_REQUESTS_REFETCH_MS = 30_000;
 const MY_JOIN_REQUEST_REFETCH_MS = 15_000;
@@ -22,7 +23,7 @@ const JOIN_COUNT_REFETCH_MS = 30_000;
 
 export function useJoinCode(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.join.code,
+    queryKey: joinKeys.code,
     queryFn: getJoinCode,
     enabled: useSignedIn(enabled),
     retry: false,
@@ -33,13 +34,13 @@ export function useRotateJoinCode() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: () => rotateJoinCode(),
-    onSuccess: (info) => queryClient.setQueryData(queryKeys.join.code, info),
+    onSuccess: (info) => queryClient.setQueryData(joinKeys.code, info),
   });
 }
 
 export function useJoinRequests(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.join.requests,
+    queryKey: joinKeys.requests,
     queryFn: listJoinRequests,
     enabled: useSignedIn(enabled),
     retry: false,
@@ -50,7 +51,7 @@ export function useJoinRequests(enabled = true) {
 /** The watcher's count: polling pauses after a failure until a later fetch succeeds. */
 export function useJoinRequestCount(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.join.count,
+    queryKey: joinKeys.count,
     queryFn: getJoinRequestCount,
     enabled: useSignedIn(enabled),
     staleTime: 0,
@@ -70,10 +71,10 @@ export function useApproveJoinRequest() {
     mutationFn: ({ id, body }: ApproveJoinRequestVariables) => approveJoinRequest(id, body),
     onSuccess: () =>
       Promise.all([
-        queryClient.invalidateQueries({ queryKey: queryKeys.join.requests }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.join.count }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.users.all }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
+        queryClient.invalidateQueries({ queryKey: joinKeys.requests }),
+        queryClient.invalidateQueries({ queryKey: joinKeys.count }),
+        invalidateBranches(queryClient),
+        joinChanged.emitAndWait({ client: queryClient, what: "approved" }),
       ]),
   });
 }
@@ -82,14 +83,13 @@ export function useRejectJoinRequest() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => rejectJoinRequest(id),
-    onSuccess: () =>
-      Promise.all([queryClient.invalidateQueries({ queryKey: queryKeys.join.requests }), queryClient.invalidateQueries({ queryKey: queryKeys.join.count })]),
+    onSuccess: () => Promise.all([queryClient.invalidateQueries({ queryKey: joinKeys.requests }), queryClient.invalidateQueries({ queryKey: joinKeys.count })]),
   });
 }
 
 export function useMyJoinRequest(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.join.mine,
+    queryKey: joinKeys.mine,
     queryFn: getMyJoinRequest,
     enabled: useSignedIn(enabled),
     retry: false,
@@ -105,7 +105,7 @@ export function useCreateJoinRequest() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (credential: JoinCredential) => createJoinRequest(credential),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.join.mine }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: joinKeys.mine }),
   });
 }
 
@@ -113,6 +113,6 @@ export function useCancelMyJoinRequest() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: () => cancelMyJoinRequest(),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.join.mine }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: joinKeys.mine }),
   });
 }

@@ -16,3 +16,5 @@ export { UserAttendanceBadge, UserNameCell, UserRowActions, UsersTableSkeleton }
 export { canDeleteUserRow, canManageUserRow, memberFullName } from "./table/rowRules";
 export { LazyMemberFormModal } from "./form/LazyMemberFormModal";
 export { EMAIL_PATTERN } from "./form/memberFormRules";
+export { invalidateMembersList } from "./queries";
+export { refreshMembersAfterAttendance, refreshMembersAfterBilling, refreshMembersAfterJoin } from "./cacheRefresh";

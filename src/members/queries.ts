@@ -1,7 +1,9 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { ATTENDANCE_LIVE_REFETCH_MS, invalidateAttendanceDerivedViews, queryKeys } from "../core/cache";
-import { useSignedIn } from "../session";
+import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { invalidateAttendanceDerivedViews } from "../attendance";
+import { ATTENDANCE_LIVE_REFETCH_MS } from "../core/cache";
+import { invalidateBranches, invalidateProfile, useSignedIn } from "../session";
 import { createUser, deleteUser, getUsers, updateUser, type UsersListParams, type UserWriteBody } from "./api";
+import { memberKeys } from "./keys";
 import { USERS_MAX_PAGE_LIMIT } from "./records";
 
 export interface UsersListOptions {
@@ -22,7 +24,7 @@ function usersListKeyParams(params: UsersListParams): UsersListParams {
 export function useUsersList(params: UsersListParams = {}, enabled = true, options: UsersListOptions = {}) {
   const live = options.liveRefresh === true;
   return useQuery({
-    queryKey: queryKeys.users.list(usersListKeyParams(params)),
+    queryKey: memberKeys.list(usersListKeyParams(params)),
     queryFn: () => getUsers(params),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -31,16 +33,22 @@ export function useUsersList(params: UsersListParams = {}, enabled = true, optio
 }
 
 // The lists refetch in the background; the caller's success handling does not wait for them.
-function refreshAfterWrite(client: ReturnType<typeof useQueryClient>, extra: ReadonlyArray<readonly unknown[]>): void {
-  for (const queryKey of [queryKeys.users.all, ...extra]) void client.invalidateQueries({ queryKey });
+function refreshAfterWrite(client: QueryClient, extra: ReadonlyArray<(client: QueryClient) => Promise<void>>): void {
+  void invalidateMembersList(client);
+  for (const refresh of extra) void refresh(client);
   void invalidateAttendanceDerivedViews(client);
+}
+
+/** For a feature whose write changes who is in the members list or what it shows of them. */
+export function invalidateMembersList(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: memberKeys.all });
 }
 
 export function useCreateUser() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (body: UserWriteBody) => createUser(body),
-    onSuccess: () => refreshAfterWrite(client, [queryKeys.profile, queryKeys.branches.all]),
+    onSuccess: () => refreshAfterWrite(client, [invalidateProfile, invalidateBranches]),
   });
 }
 
@@ -56,6 +64,6 @@ export function useDeleteUser() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => deleteUser(id),
-    onSuccess: () => refreshAfterWrite(client, [queryKeys.branches.all]),
+    onSuccess: () => refreshAfterWrite(client, [invalidateBranches]),
   });
 }

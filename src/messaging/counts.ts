@@ -1,6 +1,5 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { fetcher, withQuery } from "../core/api";
-import { queryKeys } from "../core/cache";
 import { useSignedIn } from "../session";
 import {
   normalizeSystemMessage,
@@ -11,6 +10,7 @@ import {
   type SystemMessage,
   type UnreadCount,
 } from "./records";
+import { messagingKeys } from "./keys";
 
 // The header's bell reads these on every signed-in page; the rest of the
 // messages area (sending, attachments, recipients) loads with its own pages.
@@ -36,7 +36,7 @@ async function getSystemUnreadCount(): Promise<UnreadCount> {
 
 export function useMessagesUnreadCount(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.messages.unreadCount,
+    queryKey: messagingKeys.messages.unreadCount,
     queryFn: getUnreadCount,
     enabled: useSignedIn(enabled),
     staleTime: UNREAD_COUNT_STALE_MS,
@@ -46,7 +46,7 @@ export function useMessagesUnreadCount(enabled = true) {
 
 export function useSystemMessagesUnreadCount(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.messages.systemUnreadCount,
+    queryKey: messagingKeys.messages.systemUnreadCount,
     queryFn: getSystemUnreadCount,
     enabled: useSignedIn(enabled),
     staleTime: UNREAD_COUNT_STALE_MS,
@@ -56,7 +56,7 @@ export function useSystemMessagesUnreadCount(enabled = true) {
 
 export function useSystemMessagesList(filter: MessageListFilter, page: number, limit: number, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.messages.system({ filter, page, limit }),
+    queryKey: messagingKeys.messages.system({ filter, page, limit }),
     queryFn: () => getSystemMessages(filter, page, limit),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -70,7 +70,7 @@ export function useSystemMessagesList(filter: MessageListFilter, page: number, l
  */
 export function useUnreadSystemNoticesPage(limit: number, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.messages.system({ filter: "unread", page: 1, limit }),
+    queryKey: messagingKeys.messages.system({ filter: "unread", page: 1, limit }),
     queryFn: () => getSystemMessages("unread", 1, limit),
     enabled: useSignedIn(enabled),
     staleTime: UNREAD_COUNT_STALE_MS,

@@ -28,3 +28,4 @@ export {
 } from "./ticketRecords";
 export { TicketStatusBadge } from "./tickets/TicketStatusBadge";
 export { TicketMessageThread } from "./tickets/TicketMessageThread";
+export { refreshMessagesAfterJoin } from "./cacheRefresh";

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../core/cache";
 import {
   useDeleteMessage,
   useDeleteMessagesBulk,
@@ -12,6 +11,7 @@ import {
   useMessageRecipients,
 } from "./queries";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
+import { messagingKeys } from "./keys";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
@@ -46,12 +46,12 @@ describe("message queries", () => {
 
   it("marks a system message read and invalidates the whole messages area", async () => {
     server.use(http.patch(api("/messages/system/s1/read"), () => new HttpResponse(null, { status: 204 })));
-    queries.client.setQueryData(queryKeys.messages.unreadCount, { count: 3 });
-    queries.client.setQueryData(queryKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }), { data: [] });
+    queries.client.setQueryData(messagingKeys.messages.unreadCount, { count: 3 });
+    queries.client.setQueryData(messagingKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }), { data: [] });
     const { result } = renderHook(() => useMarkSystemMessageAsRead(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync("s1"));
-    expect(queries.client.getQueryState(queryKeys.messages.unreadCount)?.isInvalidated).toBe(true);
-    expect(queries.client.getQueryState(queryKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }))?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(messagingKeys.messages.unreadCount)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(messagingKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }))?.isInvalidated).toBe(true);
   });
 
   it("files a blank search under the entry of no search", async () => {
@@ -67,22 +67,22 @@ describe("message queries", () => {
     const blank = renderHook(() => useMessageRecipients({ page: 1, limit: 100, search: "   " }), { wrapper: queries.wrapper });
     expect(blank.result.current.data?.recipients[0].id).toBe("u1");
     expect(calls).toBe(1);
-    expect(queries.client.getQueryData(queryKeys.messages.recipients({ page: 1, limit: 100 }))).toBeTruthy();
+    expect(queries.client.getQueryData(messagingKeys.messages.recipients({ page: 1, limit: 100 }))).toBeTruthy();
   });
 
   it("writes an edited message into its detail before the area is refetched", async () => {
     server.use(http.patch(api("/messages/m1"), () => HttpResponse.json({ message: { _id: "m1", text: "تازه", isSentByMe: true } })));
-    queries.client.setQueryData(queryKeys.messages.detail("m1"), { id: "m1", text: "کهنه" });
+    queries.client.setQueryData(messagingKeys.messages.detail("m1"), { id: "m1", text: "کهنه" });
     const seen: unknown[] = [];
     queries.client.getQueryCache().subscribe((event) => {
       if (event.type === "updated" && event.action.type === "invalidate") {
-        seen.push((queries.client.getQueryData(queryKeys.messages.detail("m1")) as { text: string }).text);
+        seen.push((queries.client.getQueryData(messagingKeys.messages.detail("m1")) as { text: string }).text);
       }
     });
     const { result } = renderHook(() => useEditMessage(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync({ id: "m1", text: "تازه" }));
     expect(seen[0]).toBe("تازه");
-    expect(queries.client.getQueryState(queryKeys.messages.detail("m1"))?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(messagingKeys.messages.detail("m1"))?.isInvalidated).toBe(true);
   });
 
   type Run = (wrapper: typeof queries.wrapper) => Promise<unknown>;
@@ -105,10 +105,10 @@ describe("message queries", () => {
     ["a whole-box deletion", bulkRun, () => http.post(api("/messages/bulk-delete"), () => HttpResponse.json({ deleted: 3 }))],
   ])("refreshes every message entry after %s", async (_name, run, handler) => {
     server.use(handler());
-    queries.client.setQueryData(queryKeys.messages.unreadCount, { count: 3 });
-    queries.client.setQueryData(queryKeys.messages.sent({ page: 1, limit: 10 }), { data: [] });
+    queries.client.setQueryData(messagingKeys.messages.unreadCount, { count: 3 });
+    queries.client.setQueryData(messagingKeys.messages.sent({ page: 1, limit: 10 }), { data: [] });
     await run(queries.wrapper);
-    expect(queries.client.getQueryState(queryKeys.messages.unreadCount)?.isInvalidated).toBe(true);
-    expect(queries.client.getQueryState(queryKeys.messages.sent({ page: 1, limit: 10 }))?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(messagingKeys.messages.unreadCount)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(messagingKeys.messages.sent({ page: 1, limit: 10 }))?.isInvalidated).toBe(true);
   });
 });

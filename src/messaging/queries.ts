@@ -1,5 +1,4 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../core/cache";
 import { useSignedIn } from "../session";
 import {
   deleteAllMessages,
@@ -20,12 +19,13 @@ import {
   type SendOptions,
 } from "./api";
 import type { MessageBox, MessageListFilter } from "./records";
+import { messagingKeys } from "./keys";
 
 export { useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount } from "./counts";
 
 export function useInboxMessages(filter: MessageListFilter, page: number, limit: number, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.messages.inbox({ filter, page, limit }),
+    queryKey: messagingKeys.messages.inbox({ filter, page, limit }),
     queryFn: () => getInbox(filter, page, limit),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -34,7 +34,7 @@ export function useInboxMessages(filter: MessageListFilter, page: number, limit:
 
 export function useSentMessages(page: number, limit: number, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.messages.sent({ page, limit }),
+    queryKey: messagingKeys.messages.sent({ page, limit }),
     queryFn: () => getSentMessages(page, limit),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -44,7 +44,7 @@ export function useSentMessages(page: number, limit: number, enabled = true) {
 export function useMessageDetail(id: string | null | undefined, enabled = true) {
   const key = id ?? "";
   return useQuery({
-    queryKey: queryKeys.messages.detail(key),
+    queryKey: messagingKeys.messages.detail(key),
     queryFn: () => getMessage(key),
     enabled: useSignedIn(enabled && key !== ""),
   });
@@ -59,7 +59,7 @@ export function useMessageRecipients(params: RecipientQuery = {}, enabled = true
   const limit = params.limit ?? 50;
   const search = params.search?.trim() || undefined;
   return useQuery({
-    queryKey: queryKeys.messages.recipients(search ? { page, limit, search } : { page, limit }),
+    queryKey: messagingKeys.messages.recipients(search ? { page, limit, search } : { page, limit }),
     queryFn: () => getMessageRecipients(resolveRecipientQuery({ page, limit, search })),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -69,7 +69,7 @@ export function useMessageRecipients(params: RecipientQuery = {}, enabled = true
 /** Colleagues named by id, for an address whose ids lie beyond the first page. */
 export function useMessageRecipientsByIds(ids: readonly string[], enabled = true) {
   return useQuery({
-    queryKey: queryKeys.messages.recipients({ ids: ids.join(",") }),
+    queryKey: messagingKeys.messages.recipients({ ids: ids.join(",") }),
     queryFn: () => getMessageRecipientsByIds(ids),
     enabled: useSignedIn(enabled && ids.length > 0),
   });
@@ -77,7 +77,7 @@ export function useMessageRecipientsByIds(ids: readonly string[], enabled = true
 
 function useInvalidateMessages() {
   const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: queryKeys.messages.all });
+  return () => queryClient.invalidateQueries({ queryKey: messagingKeys.messages.all });
 }
 
 export interface SendVariables {
@@ -106,8 +106,8 @@ export function useEditMessage() {
   return useMutation({
     mutationFn: ({ id, text }: { id: string; text: string }) => editMessage(id, text),
     onSuccess: (message) => {
-      queryClient.setQueryData(queryKeys.messages.detail(message.id), message);
-      return queryClient.invalidateQueries({ queryKey: queryKeys.messages.all });
+      queryClient.setQueryData(messagingKeys.messages.detail(message.id), message);
+      return queryClient.invalidateQueries({ queryKey: messagingKeys.messages.all });
     },
   });
 }

@@ -14,6 +14,8 @@ export {
   type FloatingShiftPayload,
 } from "./floating";
 export { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
+export { onShiftChanged } from "./events";
+export { refreshSmsAfterBilling } from "./sms/billingRefresh";
 export {
   getOrgShiftFormMode,
   getRotaryGroupOptions,

@@ -2,13 +2,20 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { isHttpError } from "../core/api";
-import { queryKeys } from "../core/cache";
+import { onShiftChanged } from "./events";
+import { organizationKeys } from "./keys";
 import { useMyEffectiveShiftName, useOrganizationShift, useSaveShift } from "./queries";
 import { makeDefaultSettings, settingsToUpsertBody } from "./shiftModel";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 
+// The active branch's settings as the session caches them.
+const BRANCH_SETTINGS = ["settings", "branch"];
+
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../session", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../session")>()),
+  ...(await import("../test/session")).sessionHooksFrom(() => auth.current),
+}));
 
 const api = apiUrl;
 const server = setupApiServer();
@@ -53,7 +60,7 @@ describe("shift queries", () => {
 });
 
 describe("useSaveShift", () => {
-  it("sends the body and marks the shift, settings and attendance views stale", async () => {
+  it("sends the body, marks the shift and settings stale and announces the change once they are", async () => {
     let sent: unknown = null;
     server.use(
       http.put(api("/shifts"), async ({ request }) => {
@@ -61,25 +68,29 @@ describe("useSaveShift", () => {
         return HttpResponse.json({ message: "ذخیره شد", effectiveFrom: { dateKey: "2025-06-21" } });
       }),
     );
-    for (const key of [queryKeys.shifts.branch, queryKeys.settings.branch, queryKeys.attendance.staticConfig(), queryKeys.attendance.overview()]) {
-      queries.client.setQueryData(key, { cached: true });
-    }
+    const keys = [organizationKeys.shifts.branch, BRANCH_SETTINGS];
+    for (const key of keys) queries.client.setQueryData(key, { cached: true });
+    const staleWhenAnnounced: boolean[] = [];
+    const stop = onShiftChanged(({ client }) => void staleWhenAnnounced.push(...keys.map((key) => client.getQueryState(key)?.isInvalidated === true)));
     const body = settingsToUpsertBody(makeDefaultSettings(), true);
     const { result } = renderHook(() => useSaveShift(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(body));
     expect(sent).toEqual(body);
     expect(result.current.data).toEqual({ message: "ذخیره شد", effectiveFrom: { dateKey: "2025-06-21" } });
-    for (const key of [queryKeys.shifts.branch, queryKeys.settings.branch, queryKeys.attendance.staticConfig(), queryKeys.attendance.overview()]) {
-      expect(queries.client.getQueryState(key)?.isInvalidated).toBe(true);
-    }
+    stop();
+    expect(staleWhenAnnounced).toEqual([true, true]);
   });
 
   it("rejects with the server's message and leaves the cache alone", async () => {
     server.use(http.put(api("/shifts"), () => HttpResponse.json({ message: "نوع شیفت نامعتبر است." }, { status: 400 })));
-    queries.client.setQueryData(queryKeys.shifts.branch, { cached: true });
+    queries.client.setQueryData(organizationKeys.shifts.branch, { cached: true });
+    const announced = vi.fn();
+    const stop = onShiftChanged(announced);
     const { result } = renderHook(() => useSaveShift(), { wrapper: queries.wrapper });
     const error: unknown = await result.current.mutateAsync(settingsToUpsertBody(makeDefaultSettings(), true)).catch((e: unknown) => e);
     expect(isHttpError(error) && error.message).toBe("نوع شیفت نامعتبر است.");
-    expect(queries.client.getQueryState(queryKeys.shifts.branch)?.isInvalidated).toBe(false);
+    expect(queries.client.getQueryState(organizationKeys.shifts.branch)?.isInvalidated).toBe(false);
+    stop();
+    expect(announced).not.toHaveBeenCalled();
   });
 });

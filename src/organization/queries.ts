@@ -1,13 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../core/api";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, queryKeys, useEarlyQuery } from "../core/cache";
-import { useSignedIn } from "../session";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../core/cache";
+import { invalidateOrganizationSettings, useSignedIn } from "../session";
 import { getOrganizationShift, getShiftChangeWindow, saveShift, type OrganizationShiftAnswer } from "./api";
+import { shiftChanged } from "./events";
+import { organizationKeys } from "./keys";
 import type { ShiftUpsertBody } from "./shiftModel";
 
 function useShiftAnswerQuery<T>(enabled: boolean, select: (answer: OrganizationShiftAnswer) => T) {
   return useEarlyQuery({
-    queryKey: queryKeys.shifts.branch,
+    queryKey: organizationKeys.shifts.branch,
     queryFn: getOrganizationShift,
     enabled: useSignedIn(enabled),
     retry: false,
@@ -36,9 +38,8 @@ export function useSaveShift() {
   return useMutation({
     mutationFn: (body: ShiftUpsertBody) => saveShift(body),
     onSuccess: async () => {
-      await Promise.all([client.invalidateQueries({ queryKey: queryKeys.shifts.branch }), client.invalidateQueries({ queryKey: queryKeys.settings.branch })]);
-      await invalidateAttendanceStaticConfig(client);
-      await invalidateAttendanceDerivedViews(client);
+      await Promise.all([client.invalidateQueries({ queryKey: organizationKeys.shifts.branch }), invalidateOrganizationSettings(client)]);
+      await shiftChanged.emitAndWait({ client });
     },
   });
 }
@@ -46,7 +47,7 @@ export function useSaveShift() {
 /** Asked again at every opening of the effective-date dialog: the answer depends on the clock. */
 export function useShiftChangeWindow(enabled: boolean) {
   return useQuery({
-    queryKey: queryKeys.shift.changeWindow,
+    queryKey: organizationKeys.shift.changeWindow,
     queryFn: getShiftChangeWindow,
     enabled,
     staleTime: 0,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../core/cache";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 import {
   useCalculateAllPayroll,
@@ -12,6 +11,7 @@ import {
   useSetPayrollRecordStatus,
   useUpdatePayrollSettings,
 } from "./queries";
+import { payrollKeys } from "./keys";
 
 interface AuthState {
   isHydrated: boolean;
@@ -71,7 +71,7 @@ describe("payroll query gate", () => {
     const { result } = renderHook(() => usePayrollRecords(1404, 5), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(requests[0].searchParams.has("userIds")).toBe(false);
-    expect(queries.client.getQueryData(queryKeys.payroll.recordsPage(1404, 5, 0, 0, ""))).toBeDefined();
+    expect(queries.client.getQueryData(payrollKeys.recordsPage(1404, 5, 0, 0, ""))).toBeDefined();
   });
 
   it("shares one answer for the same ids in another order", async () => {
@@ -86,14 +86,14 @@ describe("payroll query gate", () => {
     expect(second.result.current.isSuccess).toBe(true);
     await settle();
     expect(requests).toHaveLength(1);
-    expect(queries.client.getQueryData(queryKeys.payroll.recordsPage(1404, 5, 0, 0, "a,b"))).toBeDefined();
+    expect(queries.client.getQueryData(payrollKeys.recordsPage(1404, 5, 0, 0, "a,b"))).toBeDefined();
   });
 });
 
 describe("payroll mutations", () => {
   function seedCache() {
     const client = queries.client;
-    const keys = [queryKeys.payroll.recordsPage(1404, 5, 1, 20, "a"), queryKeys.payroll.recordsPage(1404, 4, 0, 0, ""), queryKeys.payroll.configsPage(0, 0)];
+    const keys = [payrollKeys.recordsPage(1404, 5, 1, 20, "a"), payrollKeys.recordsPage(1404, 4, 0, 0, ""), payrollKeys.configsPage(0, 0)];
     for (const key of keys) client.setQueryData(key, { data: [] });
     return (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
   }
@@ -102,22 +102,22 @@ describe("payroll mutations", () => {
     const stale = seedCache();
     const { result } = renderHook(() => useCalculateAllPayroll(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync({ year: 1404, month: 5 }));
-    expect(stale(queryKeys.payroll.recordsPage(1404, 5, 1, 20, "a"))).toBe(true);
-    expect(stale(queryKeys.payroll.recordsPage(1404, 4, 0, 0, ""))).toBe(false);
-    expect(stale(queryKeys.payroll.configsPage(0, 0))).toBe(false);
+    expect(stale(payrollKeys.recordsPage(1404, 5, 1, 20, "a"))).toBe(true);
+    expect(stale(payrollKeys.recordsPage(1404, 4, 0, 0, ""))).toBe(false);
+    expect(stale(payrollKeys.configsPage(0, 0))).toBe(false);
   });
 
   it("lets a status change mark every payroll key stale", async () => {
     const stale = seedCache();
     const { result } = renderHook(() => useSetPayrollRecordStatus(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync({ userId: "a", year: 1404, month: 5, status: "finalized" }));
-    expect(stale(queryKeys.payroll.recordsPage(1404, 4, 0, 0, ""))).toBe(true);
-    expect(stale(queryKeys.payroll.configsPage(0, 0))).toBe(true);
+    expect(stale(payrollKeys.recordsPage(1404, 4, 0, 0, ""))).toBe(true);
+    expect(stale(payrollKeys.configsPage(0, 0))).toBe(true);
   });
 
   it("writes the saved policy into the settings key", async () => {
     const { result } = renderHook(() => useUpdatePayrollSettings(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync({ salaryBasis: "fixed30" }));
-    expect(queries.client.getQueryData(queryKeys.payroll.settings)).toEqual({ salaryBasis: "fixed30" });
+    expect(queries.client.getQueryData(payrollKeys.settings)).toEqual({ salaryBasis: "fixed30" });
   });
 });

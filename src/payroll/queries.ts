@@ -1,5 +1,5 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, monthScopedTiming, queryKeys } from "../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, monthScopedTiming } from "../core/cache";
 import { canPatchOwnPlan } from "../core/roles";
 import { useAuth } from "../session";
 import {
@@ -15,6 +15,7 @@ import {
   type PayrollConfigUpdate,
   type PayrollPageParams,
 } from "./api";
+import { payrollKeys } from "./keys";
 import type { PayrollPolicyBody, PayrollStatus } from "./records";
 
 /** Payroll is the organisation owner's alone: nothing is asked for anyone else. */
@@ -33,12 +34,12 @@ function payrollIdSet(userIds: readonly string[] | undefined): string {
 }
 
 function payrollRecordsKey(year: number, month: number, options: PayrollRecordsOptions = {}) {
-  return queryKeys.payroll.recordsPage(year, month, options.page || 0, options.limit || 0, payrollIdSet(options.userIds));
+  return payrollKeys.recordsPage(year, month, options.page || 0, options.limit || 0, payrollIdSet(options.userIds));
 }
 
 export function usePayrollSettings(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.payroll.settings,
+    queryKey: payrollKeys.settings,
     queryFn: getPayrollSettings,
     enabled: usePayrollEnabled(enabled),
     staleTime: CONFIG_STALE_MS,
@@ -48,7 +49,7 @@ export function usePayrollSettings(enabled = true) {
 
 export function usePayrollConfigs(params: PayrollPageParams = {}, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.payroll.configsPage(params.page || 0, params.limit || 0),
+    queryKey: payrollKeys.configsPage(params.page || 0, params.limit || 0),
     queryFn: () => getPayrollConfigs({ page: params.page, limit: params.limit }),
     enabled: usePayrollEnabled(enabled),
     staleTime: CONFIG_STALE_MS,
@@ -58,7 +59,7 @@ export function usePayrollConfigs(params: PayrollPageParams = {}, enabled = true
 
 export function usePayrollConfig(userId: string, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.payroll.config(userId),
+    queryKey: payrollKeys.config(userId),
     queryFn: () => getPayrollConfig(userId),
     enabled: usePayrollEnabled(enabled && userId !== ""),
     staleTime: CONFIG_STALE_MS,
@@ -89,8 +90,8 @@ export function useUpdatePayrollSettings() {
   return useMutation({
     mutationFn: (settings: PayrollPolicyBody) => updatePayrollSettings(settings),
     onSuccess: async (answer) => {
-      client.setQueryData(queryKeys.payroll.settings, answer);
-      await client.invalidateQueries({ queryKey: queryKeys.payroll.all });
+      client.setQueryData(payrollKeys.settings, answer);
+      await client.invalidateQueries({ queryKey: payrollKeys.all });
     },
   });
 }
@@ -99,7 +100,7 @@ export function useUpdatePayrollConfig() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ userId, data }: { userId: string; data: PayrollConfigUpdate }) => updatePayrollConfig(userId, data),
-    onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.payroll.all }),
+    onSuccess: () => client.invalidateQueries({ queryKey: payrollKeys.all }),
   });
 }
 
@@ -114,7 +115,7 @@ export function useSetPayrollRecordStatus() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ userId, year, month, status }: PayrollStatusMove) => setPayrollRecordStatus(userId, { year, month, status }),
-    onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.payroll.all }),
+    onSuccess: () => client.invalidateQueries({ queryKey: payrollKeys.all }),
   });
 }
 
@@ -122,7 +123,7 @@ export function useCalculatePayroll() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ userId, year, month }: { userId: string; year: number; month: number }) => calculatePayroll(userId, year, month),
-    onSuccess: (_record, { year, month }) => client.invalidateQueries({ queryKey: queryKeys.payroll.records(year, month) }),
+    onSuccess: (_record, { year, month }) => client.invalidateQueries({ queryKey: payrollKeys.records(year, month) }),
   });
 }
 
@@ -130,6 +131,6 @@ export function useCalculateAllPayroll() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ year, month }: { year: number; month: number }) => calculateAllPayroll(year, month),
-    onSuccess: (_result, { year, month }) => client.invalidateQueries({ queryKey: queryKeys.payroll.records(year, month) }),
+    onSuccess: (_result, { year, month }) => client.invalidateQueries({ queryKey: payrollKeys.records(year, month) }),
   });
 }

@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { HttpError, resetTokenStoreForTests, setToken } from "../core/api";
-import { queryKeys } from "../core/cache";
 import { AVATAR_FAILED_MESSAGE, AvatarFileError, uploadProfileAvatar, validateAvatarFile } from "./avatar";
 import { useUpdateProfile } from "./queries";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
+
+// The signed-in user's record as the session caches it.
+const PROFILE = ["profile"];
 
 const server = setupApiServer();
 const queries = setupQueryHarness();
@@ -21,12 +23,12 @@ describe("profile mutations", () => {
         return HttpResponse.json({ user: { _id: "u1", role: "admin", jobTitle: "حسابدار" } });
       }),
     );
-    queries.client.setQueryData(queryKeys.users.list({ page: 1 }), []);
+    queries.client.setQueryData(["users", "list", { page: 1 }], []);
     const { result } = renderHook(() => useUpdateProfile(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync({ jobTitle: "حسابدار", gender: null }));
     expect(sent).toEqual({ jobTitle: "حسابدار", gender: null });
-    expect(queries.client.getQueryData(queryKeys.profile)).toMatchObject({ jobTitle: "حسابدار" });
-    expect(queries.client.getQueryState(queryKeys.users.list({ page: 1 }))?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryData(PROFILE)).toMatchObject({ jobTitle: "حسابدار" });
+    expect(queries.client.getQueryState(["users", "list", { page: 1 }])?.isInvalidated).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../core/cache";
+import { invalidateMembersList } from "../members";
 import { storeProfile, updateProfile, type ProfileUpdateFields } from "../session";
 import {
   changePassword,
@@ -19,7 +19,7 @@ export function useUpdateProfile() {
     mutationFn: (fields: ProfileUpdateFields) => updateProfile(fields),
     onSuccess: (profile) => {
       storeProfile(queryClient, profile);
-      void queryClient.invalidateQueries({ queryKey: queryKeys.users.all });
+      void invalidateMembersList(queryClient);
     },
   });
 }

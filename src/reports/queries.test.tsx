@@ -92,7 +92,7 @@ describe("organisation report polling", () => {
     renderHook(() => useAttendanceOrgRangeReport({ from: "", to: "2024-01-31", page: 1, limit: 10 }), { wrapper: queries.wrapper });
     await advance(0);
     expect(api.monthly).toHaveBeenCalledWith({ year: 1400, month: 2, page: 1, limit: 20 });
-    expect(queries.client.getQueryCache().find({ queryKey: ["attendance", "reports", "monthly", { year: 1400, month: 2, page: 1, limit: 20 }], exact: true })).toBeTruthy();
+    expect(queries.client.getQueryCache().find({ queryKey: ["reports", "attendance", "monthly", { year: 1400, month: 2, page: 1, limit: 20 }], exact: true })).toBeTruthy();
     expect(api.range).not.toHaveBeenCalled();
   });
 

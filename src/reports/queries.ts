@@ -7,7 +7,7 @@ import {
   TODAY_STALE_MS,
   dateScopedTiming,
   orgMonthReportTiming,
-  queryKeys,
+
   type QueryTiming,
 } from "../core/cache";
 import { getTehranDateKey, getTehranYearMonth } from "../core/dates";
@@ -23,6 +23,7 @@ import {
 } from "../attendance";
 import { useSignedIn } from "../session";
 import type { OrgDailyReport, OrgMonthlyReport, RangeReport } from "./records";
+import { reportKeys } from "./keys";
 
 export const LIVE_MONTHLY_STATS_HINT = "روز جاری در جمع ماه تا همین لحظه لحاظ میشود.";
 
@@ -64,7 +65,7 @@ export function useAttendanceUserRangeReport(params: UserRangeReportFilters, ena
   const on = useSignedIn(enabled && !!params.from && !!params.to);
   const key = withoutUnsetParams(params);
   return useQuery({
-    queryKey: queryKeys.attendance.reports.userRange(key),
+    queryKey: reportKeys.attendance.userRange(key),
     queryFn: async (): Promise<RangeReport> => (await getAttendanceUserRangeReport(params)).report as unknown as RangeReport,
     enabled: on,
     ...rangeTiming(params.to),
@@ -76,7 +77,7 @@ export function useAttendanceOrgRangeReport(params: OrgRangeReportFilters, enabl
   const on = useSignedIn(enabled && !!params.from && !!params.to);
   const key = withoutUnsetParams(params);
   return useQuery({
-    queryKey: queryKeys.attendance.reports.range(key),
+    queryKey: reportKeys.attendance.range(key),
     queryFn: async (): Promise<RangeReport> => (await getAttendanceOrgRangeReport(params)).report as unknown as RangeReport,
     enabled: on,
     ...rangeTiming(params.to),
@@ -90,7 +91,7 @@ export function useAttendanceOrgDailyReport(params: OrgDailyReportFilters, enabl
   const key = withoutUnsetParams(params);
   const timing = dateScopedTiming(params.date);
   return useQuery({
-    queryKey: queryKeys.attendance.reports.daily(key),
+    queryKey: reportKeys.attendance.daily(key),
     queryFn: async (): Promise<OrgDailyReport> => (await getAttendanceOrgDailyReport(key)).report as unknown as OrgDailyReport,
     enabled: on,
     ...timing,
@@ -103,7 +104,7 @@ export function useAttendanceOrgMonthlyReport(params: OrgMonthlyReportFilters, e
   const key = withoutUnsetParams(params) as OrgMonthlyReportFilters;
   const timing = orgMonthReportTiming(params.year, params.month);
   return useQuery({
-    queryKey: queryKeys.attendance.reports.monthly(key),
+    queryKey: reportKeys.attendance.monthly(key),
     queryFn: async (): Promise<OrgMonthlyReport> => (await getAttendanceOrgMonthlyReport(key)).report as unknown as OrgMonthlyReport,
     enabled: on,
     staleTime: timing.staleTime,

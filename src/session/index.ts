@@ -10,6 +10,8 @@ export { PasswordField } from "./auth/shared/PasswordField";
 export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
 export {
+  invalidateBranches,
+  invalidateOrganizationSettings,
   useBranches,
   useCreateBranch,
   useDeleteBranch,
@@ -38,7 +40,7 @@ export {
   shouldShowSuperAdminOnboarding,
   type OnboardingStep,
 } from "./onboarding";
-export { setPassword, updateProfile, type ProfileUpdateFields } from "./user/api";
+export { updateProfile, type ProfileUpdateFields } from "./user/api";
 export {
   USER_GENDER_LABELS,
   USER_GENDER_OPTIONS,
@@ -50,12 +52,12 @@ export {
   type UserGender,
   type UserStatus,
 } from "./user/labels";
-export { storeProfile, useProfile, useUpdateAttendanceReminders } from "./user/queries";
+export { invalidateProfile, storeProfile, useChangeOwnPlan, useProfile, useSetPassword, useUpdateAttendanceReminders } from "./user/queries";
 export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
-export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting } from "./provider/sessionEvents";
+export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting, onWorkLocationSaved } from "./provider/sessionEvents";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
   checkBiometricAvailability,

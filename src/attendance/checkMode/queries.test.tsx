@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
+import { onAttendanceChanged, type AttendanceChange } from "../events";
+import { attendanceKeys } from "../keys";
 import {
   useAddOrganizationHoliday,
   useOrganizationCheckMode,
@@ -11,8 +12,14 @@ import {
 } from "./queries";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
+// The card settings as the NFC orders cache them.
+const NFC_SETTINGS = ["nfc", "settings"];
+
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../../session", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../session")>()),
+  ...(await import("../../test/session")).sessionHooksFrom(() => auth.current),
+}));
 
 const api = apiUrl;
 const server = setupApiServer();
@@ -28,7 +35,7 @@ describe("useOrganizationCheckMode", () => {
     const { result } = renderHook(() => useOrganizationCheckMode(true), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.checkMode).toBe("nfc");
-    expect(queries.client.getQueryData(queryKeys.branch.checkMode)).toEqual(result.current.data);
+    expect(queries.client.getQueryData(attendanceKeys.branch.checkMode)).toEqual(result.current.data);
   });
 });
 
@@ -41,14 +48,14 @@ describe("branch setting saves", () => {
         return HttpResponse.json({ branch: { _id: "b1", name: "اصلی" } });
       }),
     );
-    queries.client.setQueryData(queryKeys.branch.checkMode, { checkMode: "nfc" });
-    queries.client.setQueryData(queryKeys.nfc.settings, { enabled: true });
+    queries.client.setQueryData(attendanceKeys.branch.checkMode, { checkMode: "nfc" });
+    queries.client.setQueryData(NFC_SETTINGS, { enabled: true });
     const { result } = renderHook(() => useUpdateOrganizationCheckMode(), { wrapper: queries.wrapper });
     await result.current.mutateAsync({ checkMode: "location", nfcEnabled: false });
     expect(body).toEqual({ checkMode: "location", nfcEnabled: false });
-    expect(queries.client.getQueryData(queryKeys.branch.me)).toEqual({ _id: "b1", name: "اصلی" });
-    expect(queries.client.getQueryState(queryKeys.branch.checkMode)?.isInvalidated).toBe(true);
-    expect(queries.client.getQueryState(queryKeys.nfc.settings)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryData(attendanceKeys.branch.me)).toEqual({ _id: "b1", name: "اصلی" });
+    expect(queries.client.getQueryState(attendanceKeys.branch.checkMode)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(NFC_SETTINGS)?.isInvalidated).toBe(true);
   });
 
   it.each([
@@ -65,32 +72,34 @@ describe("branch setting saves", () => {
         return HttpResponse.json({ ok: true });
       }),
     );
-    queries.client.setQueryData(queryKeys.attendance.staticConfig(), { any: 1 });
+    queries.client.setQueryData(attendanceKeys.staticConfig(), { any: 1 });
     const { result } = renderHook(() => useUpdateAttendanceStart(), { wrapper: queries.wrapper });
     await result.current.mutateAsync(input);
     expect(body).toEqual(sent);
-    expect(queries.client.getQueryState(queryKeys.attendance.staticConfig())?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(attendanceKeys.staticConfig())?.isInvalidated).toBe(true);
   });
 });
 
 describe("holiday changes", () => {
-  it("refresh the holidays, every attendance view and the dashboard, and nothing else", async () => {
+  it("refresh the holidays and every attendance view, announce the recorded days changed, and nothing else", async () => {
     server.use(
       http.post(api("/branch/holidays"), () => HttpResponse.json({ recalculatedUsers: 3 })),
       http.delete(api("/branch/holidays/:id"), () => HttpResponse.json({ recalculatedUsers: 0 })),
     );
     const add = renderHook(() => useAddOrganizationHoliday(), { wrapper: queries.wrapper });
     const remove = renderHook(() => useRemoveOrganizationHoliday(), { wrapper: queries.wrapper });
+    const announced: AttendanceChange[] = [];
+    const stop = onAttendanceChanged((change) => void announced.push(change));
     for (const run of [() => add.result.current.mutateAsync({ dateKey: "2025-06-13", title: "قطعی برق" }), () => remove.result.current.mutateAsync("hol/1")]) {
-      queries.client.setQueryData(queryKeys.branch.holidays, []);
-      queries.client.setQueryData(queryKeys.attendance.monthly({ month: 3 }), {});
-      queries.client.setQueryData(queryKeys.dashboard.summary, {});
-      queries.client.setQueryData(queryKeys.branch.checkMode, {});
+      queries.client.setQueryData(attendanceKeys.branch.holidays, []);
+      queries.client.setQueryData(attendanceKeys.monthly({ month: 3 }), {});
+      queries.client.setQueryData(attendanceKeys.branch.checkMode, {});
       await run();
-      expect(queries.client.getQueryState(queryKeys.branch.holidays)?.isInvalidated).toBe(true);
-      expect(queries.client.getQueryState(queryKeys.attendance.monthly({ month: 3 }))?.isInvalidated).toBe(true);
-      expect(queries.client.getQueryState(queryKeys.dashboard.summary)?.isInvalidated).toBe(true);
-      expect(queries.client.getQueryState(queryKeys.branch.checkMode)?.isInvalidated).toBe(false);
+      expect(queries.client.getQueryState(attendanceKeys.branch.holidays)?.isInvalidated).toBe(true);
+      expect(queries.client.getQueryState(attendanceKeys.monthly({ month: 3 }))?.isInvalidated).toBe(true);
+      expect(queries.client.getQueryState(attendanceKeys.branch.checkMode)?.isInvalidated).toBe(false);
+      expect(announced.splice(0)).toEqual([{ client: queries.client, step: "records", refetchType: "active" }]);
     }
+    stop();
   });
 });

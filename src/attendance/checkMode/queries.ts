@@ -1,7 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../../core/cache";
 import { isNativeApp } from "../../native/platform";
-import { useSignedIn } from "../../session";
+import { invalidateNfcSettings } from "../../nfc/orders";
+import { invalidateOrganizationSettings, useSignedIn } from "../../session";
+import { attendanceKeys } from "../keys";
+import { refreshAfterAttendanceRecordsChange } from "../views";
 import {
   addOrganizationHoliday,
   getBranchCheckMode,
@@ -16,7 +19,7 @@ import {
 /** The active branch's check-mode setting; runs only when enabled and signed in. */
 export function useOrganizationCheckMode(enabled = true) {
   return useEarlyQuery({
-    queryKey: queryKeys.branch.checkMode,
+    queryKey: attendanceKeys.branch.checkMode,
     queryFn: getBranchCheckMode,
     enabled: useSignedIn(enabled),
     retry: 1,
@@ -28,7 +31,7 @@ export function useOrganizationCheckMode(enabled = true) {
 
 export function useOrganizationHolidays(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.branch.holidays,
+    queryKey: attendanceKeys.branch.holidays,
     queryFn: getOrganizationHolidays,
     enabled: useSignedIn(enabled),
     staleTime: CONFIG_STALE_MS,
@@ -38,11 +41,7 @@ export function useOrganizationHolidays(enabled = true) {
 
 // A branch day off changes that day's attendance and everything figured from it.
 async function invalidateAfterHolidayChange(client: ReturnType<typeof useQueryClient>): Promise<void> {
-  await Promise.all([
-    client.invalidateQueries({ queryKey: queryKeys.branch.holidays }),
-    client.invalidateQueries({ queryKey: queryKeys.attendance.all }),
-    client.invalidateQueries({ queryKey: queryKeys.dashboard.all }),
-  ]);
+  await Promise.all([client.invalidateQueries({ queryKey: attendanceKeys.branch.holidays }), refreshAfterAttendanceRecordsChange(client)]);
 }
 
 export function useAddOrganizationHoliday() {
@@ -66,11 +65,11 @@ export function useUpdateOrganizationCheckMode() {
   return useMutation({
     mutationFn: ({ checkMode, nfcEnabled }: { checkMode: CheckMode; nfcEnabled: boolean }) => updateBranchCheckMode(checkMode, nfcEnabled),
     onSuccess: async (answer) => {
-      if (answer.branch !== undefined && answer.branch !== null) client.setQueryData(queryKeys.branch.me, answer.branch);
+      if (answer.branch !== undefined && answer.branch !== null) client.setQueryData(attendanceKeys.branch.me, answer.branch);
       await Promise.all([
-        client.invalidateQueries({ queryKey: queryKeys.branch.checkMode }),
-        client.invalidateQueries({ queryKey: queryKeys.settings.branch }),
-        client.invalidateQueries({ queryKey: queryKeys.nfc.settings }),
+        client.invalidateQueries({ queryKey: attendanceKeys.branch.checkMode }),
+        invalidateOrganizationSettings(client),
+        invalidateNfcSettings(client),
       ]);
     },
   });
@@ -81,7 +80,7 @@ export function useUpdateAttendanceStart() {
   return useMutation({
     mutationFn: (input: AttendanceStartInput) => updateAttendanceStart(input),
     onSuccess: async () => {
-      await Promise.all([client.invalidateQueries({ queryKey: queryKeys.attendance.all }), client.invalidateQueries({ queryKey: queryKeys.settings.branch })]);
+      await Promise.all([refreshAfterAttendanceRecordsChange(client), invalidateOrganizationSettings(client)]);
     },
   });
 }

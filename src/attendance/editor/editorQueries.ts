@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
+import { attendanceKeys } from "../keys";
+import { refreshAfterAttendanceRecordsChange } from "../views";
 import { createAdminSession, deleteAdminSession, fetchAdminSessions, patchAdminSession, type CreateSessionBody, type SessionTimesBody } from "./editorApi";
 
 /**
@@ -8,16 +9,13 @@ import { createAdminSession, deleteAdminSession, fetchAdminSessions, patchAdminS
  * open on screen or not; the write ends only once they are all read again,
  * so the editor never redraws from the day as it was.
  */
-export async function invalidateAfterSessionEdit(client: QueryClient): Promise<void> {
-  await Promise.all([
-    client.invalidateQueries({ queryKey: queryKeys.attendance.all, refetchType: "all" }),
-    client.invalidateQueries({ queryKey: queryKeys.dashboard.all, refetchType: "all" }),
-  ]);
+export function invalidateAfterSessionEdit(client: QueryClient): Promise<void> {
+  return refreshAfterAttendanceRecordsChange(client, "all");
 }
 
 export function useAdminSessionDay(userId: string, dateKey: string, open: boolean) {
   return useQuery({
-    queryKey: queryKeys.attendance.adminSessions(userId, dateKey),
+    queryKey: attendanceKeys.adminSessions(userId, dateKey),
     queryFn: () => fetchAdminSessions(userId, dateKey),
     enabled: useSignedIn(open && userId !== "" && dateKey !== ""),
     staleTime: 0,

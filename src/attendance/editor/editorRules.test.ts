@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
+import { onAttendanceChanged } from "../events";
 import { SESSION_EDIT_ACTION_LABELS, readSessionEditorDay } from "./editorRecords";
 import { historyChangeLine, initialRowState, isRowChanged, rowAllowsOvernight, sessionBreakLine, sessionClockHm } from "./editorRules";
 import { invalidateAfterSessionEdit } from "./editorQueries";
@@ -91,7 +92,7 @@ describe("history lines", () => {
 });
 
 describe("invalidateAfterSessionEdit", () => {
-  it("finishes only after every attendance and dashboard answer, open or not, is read again", async () => {
+  it("finishes only after every attendance answer, open or not, is read again and the features above have followed", async () => {
     const client = new QueryClient();
     const reads: string[] = [];
     let release: () => void = () => {};
@@ -111,15 +112,21 @@ describe("invalidateAfterSessionEdit", () => {
         });
     };
     await seed(["attendance", "admin-sessions", "u", DAY]);
-    await seed(["dashboard", "summary"], slow);
+    await seed(["attendance", "static-config"]);
     await seed(["messages", "inbox"]);
+    // A feature above that takes its time over the announcement.
+    const stop = onAttendanceChanged(async (change) => {
+      expect(change).toEqual({ client, step: "records", refetchType: "all" });
+      await slow;
+    });
     let finished = false;
     const done = invalidateAfterSessionEdit(client).then(() => (finished = true));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(finished).toBe(false);
     release();
     await done;
-    expect(reads.sort()).toEqual(['["attendance","admin-sessions","u","2025-06-14"]', '["dashboard","summary"]']);
+    stop();
+    expect(reads.sort()).toEqual(['["attendance","admin-sessions","u","2025-06-14"]', '["attendance","static-config"]']);
     expect(client.getQueryState(["messages", "inbox"])?.isInvalidated).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { isNativeApp } from "../../core/api";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../../core/cache";
+import { attendanceKeys } from "../keys";
 import { useAuth } from "../../session";
 import { getMyAttendanceSites } from "../api";
 import { readStoredSites, storeSites } from "../maps";
@@ -11,7 +12,7 @@ export function useMyAttendanceSites(enabled = true): readonly AttendanceSite[] 
   const { isHydrated, isAuthenticated, user } = useAuth();
   const userId = user?._id || null;
   const query = useEarlyQuery({
-    queryKey: [...queryKeys.branch.mySites, userId],
+    queryKey: [...attendanceKeys.branch.mySites, userId],
     queryFn: async () => {
       const sites = await getMyAttendanceSites();
       if (userId) storeSites(userId, sites);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { REQUEST_LISTS_STALE_MS, useApproveAttendanceRequest, useMyAttendanceCorrections, useRejectAttendanceRequest } from "./queries";
+import { attendanceKeys } from "../keys";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, user: { _id: "me" } } }));
 vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
@@ -31,7 +31,7 @@ describe("request hooks", () => {
     expect(
       queries.client
         .getQueryCache()
-        .find({ queryKey: queryKeys.attendance.corrections.mine("pending") })
+        .find({ queryKey: attendanceKeys.corrections.mine("pending") })
         ?.isStale(),
     ).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
 import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../records";
 import {
@@ -30,6 +29,7 @@ import {
   type RejectBody,
   type RequestApproveBody,
 } from "../requestsApi";
+import { attendanceKeys } from "../keys";
 import { refetchAfterAttendanceChange } from "../resync";
 
 export const REQUEST_LISTS_STALE_MS = 15_000;
@@ -38,7 +38,7 @@ type OptionalStatus = RequestReviewStatus | "" | null | undefined;
 
 export function useMyAttendanceCorrections(status?: OptionalStatus, enabled = true) {
   return useQuery<AttendanceCorrection[]>({
-    queryKey: queryKeys.attendance.corrections.mine(status || undefined),
+    queryKey: attendanceKeys.corrections.mine(status || undefined),
     queryFn: async () => (await getMyAttendanceCorrections(status || undefined)).corrections,
     enabled: useSignedIn(enabled),
     staleTime: REQUEST_LISTS_STALE_MS,
@@ -47,7 +47,7 @@ export function useMyAttendanceCorrections(status?: OptionalStatus, enabled = tr
 
 export function useAdminAttendanceCorrections(status: RequestReviewStatus = "pending", enabled = true) {
   return useQuery<AttendanceCorrection[]>({
-    queryKey: queryKeys.attendance.corrections.admin(status),
+    queryKey: attendanceKeys.corrections.admin(status),
     queryFn: async () => (await getAttendanceCorrections(status)).corrections,
     enabled: useSignedIn(enabled),
     staleTime: REQUEST_LISTS_STALE_MS,
@@ -56,7 +56,7 @@ export function useAdminAttendanceCorrections(status: RequestReviewStatus = "pen
 
 export function useMyAttendanceRequests(status?: OptionalStatus, enabled = true) {
   return useQuery<AttendanceRequest[]>({
-    queryKey: queryKeys.attendance.requests.mine(status || undefined),
+    queryKey: attendanceKeys.requests.mine(status || undefined),
     queryFn: async () => (await getMyAttendanceRequests(status || undefined)).requests,
     enabled: useSignedIn(enabled),
     staleTime: REQUEST_LISTS_STALE_MS,
@@ -65,7 +65,7 @@ export function useMyAttendanceRequests(status?: OptionalStatus, enabled = true)
 
 export function useAdminAttendanceRequests(status: RequestReviewStatus = "pending", enabled = true) {
   return useQuery<AttendanceRequest[]>({
-    queryKey: queryKeys.attendance.requests.admin(status),
+    queryKey: attendanceKeys.requests.admin(status),
     queryFn: async () => (await getAttendanceRequests(status)).requests,
     enabled: useSignedIn(enabled),
     staleTime: REQUEST_LISTS_STALE_MS,

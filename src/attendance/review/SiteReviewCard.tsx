@@ -33,7 +33,7 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState<SiteTimeDraft>(() => initialSiteTimeDraft(item));
   const [note, setNote] = useState("");
-  const [busy, setBusy] = useState(false);
+  const busy = review.isPending;
 
   async function decide(action: SiteDecisionBody["action"]) {
     if (action === "reject") {
@@ -58,14 +58,11 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
     }
     const trimmed = siteDecisionNote(note);
     if (trimmed) body.note = trimmed;
-    setBusy(true);
     try {
       await review.mutateAsync({ sessionId: item.sessionId, ...body });
       notify.success(action === "approve" ? "تردد تأیید شد." : "تردد رد شد.");
     } catch (error) {
       notify.error(errorText(error, "ثبت تصمیم ناموفق بود."));
-    } finally {
-      setBusy(false);
     }
   }
 

@@ -1,8 +1,8 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { canReviewAttendanceRisk } from "../../core/roles";
 import { useAuth, useSignedIn } from "../../session";
 import { getAttendanceRiskSessions, reviewAttendanceRiskSession } from "../api";
+import { attendanceKeys } from "../keys";
 import { readRiskQueue, riskQueryFilters, type RiskDecision, type RiskFilters } from "./riskRules";
 
 const RISK_QUEUE_STALE_MS = 60_000;
@@ -15,7 +15,7 @@ export function useRiskSessions(filters: RiskFilters, page: number, limit: numbe
   const allowed = useCanReviewAttendanceRisk();
   const query = riskQueryFilters(filters, page, limit);
   return useQuery({
-    queryKey: queryKeys.attendance.risk.list(query),
+    queryKey: attendanceKeys.risk.list(query),
     queryFn: async () => readRiskQueue(await getAttendanceRiskSessions(query)),
     enabled: useSignedIn(allowed),
     staleTime: RISK_QUEUE_STALE_MS,
@@ -29,6 +29,6 @@ export function useReviewRiskSession() {
   return useMutation({
     mutationFn: ({ id, decision, note }: { id: string; decision: RiskDecision; note?: string }) =>
       reviewAttendanceRiskSession(id, { decision, ...(note ? { note } : {}) }),
-    onSuccess: () => client.invalidateQueries({ queryKey: queryKeys.attendance.risk.all }),
+    onSuccess: () => client.invalidateQueries({ queryKey: attendanceKeys.risk.all }),
   });
 }

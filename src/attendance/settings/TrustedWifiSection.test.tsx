@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { attendanceKeys } from "../keys";
 
 const phone = vi.hoisted((): { native: boolean; wifi: { bssid: string | null; ssid: string | null; bssidStatus: string } | null } => ({
   native: true,
@@ -90,7 +90,7 @@ describe("trusted Wi-Fi section", () => {
     fireEvent.change(await screen.findByPlaceholderText("a4:2b:8c:00:1f:9e"), { target: { value: "aa:bb:cc:dd:ee:01" } });
     fireEvent.click(screen.getByRole("button", { name: "افزودن" }));
     await screen.findByText("روتر 1");
-    expect(queries.client.getQueryData(queryKeys.branch.trustedWifi)).toMatchObject({ max: 10 });
+    expect(queries.client.getQueryData(attendanceKeys.branch.trustedWifi)).toMatchObject({ max: 10 });
   });
 
   it("adds the connected network with its name, and says why when the phone gives none", async () => {

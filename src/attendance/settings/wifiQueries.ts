@@ -1,11 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { DEFAULT_GC_MS, queryKeys } from "../../core/cache";
+import { DEFAULT_GC_MS } from "../../core/cache";
+import { attendanceKeys } from "../keys";
 import { useSignedIn } from "../../session";
 import { addTrustedWifi, getTrustedWifi, removeTrustedWifi, setWifiEnforcement } from "../api";
 import type { TrustedWifiList, TrustedWifiNetwork, TrustedWifiWriteAnswer, WifiEnforcementMode } from "../records";
 import { patchTrustedWifiList, readTrustedWifiList } from "./wifiRules";
 
-const TRUSTED_WIFI_QUERY_KEY = queryKeys.branch.trustedWifi;
+const TRUSTED_WIFI_QUERY_KEY = attendanceKeys.branch.trustedWifi;
 const TRUSTED_WIFI_STALE_MS = 60_000;
 
 export function useTrustedWifi(enabled: boolean) {

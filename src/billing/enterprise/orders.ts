@@ -1,7 +1,8 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { apiPath, fetcher, isRecord } from "../../core/api";
-import { queryKeys } from "../../core/cache";
+import { leaveForPaymentGateway } from "../gateway";
 import { readPaymentStartAnswer, type PaymentStartAnswer } from "../payments/api";
+import { billingKeys } from "../keys";
 
 export const ENTERPRISE_MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
 export type EnterpriseModuleKey = (typeof ENTERPRISE_MODULE_KEYS)[number];
@@ -56,9 +57,23 @@ export async function payEnterpriseOrder(id: string): Promise<PaymentStartAnswer
 
 export function usePendingEnterpriseOrder(enabled: boolean) {
   return useQuery({
-    queryKey: queryKeys.enterprise.pendingOrder,
+    queryKey: billingKeys.enterprise.pendingOrder,
     queryFn: getPendingEnterpriseOrder,
     staleTime: PENDING_ORDER_STALE_MS,
     enabled,
+  });
+}
+
+/** The platform staff issue an organisation's enterprise invoice, or switch the plan on free of charge. */
+export function useIssueOwnerEnterpriseOrder() {
+  return useMutation({
+    mutationFn: ({ superAdminId, request }: { superAdminId: string; request: EnterpriseOrderRequest }) => issueOwnerEnterpriseOrder(superAdminId, request),
+  });
+}
+
+/** Pays the waiting invoice: succeeds once the browser is on its way to the gateway. */
+export function usePayEnterpriseOrder() {
+  return useMutation({
+    mutationFn: async (id: string) => leaveForPaymentGateway(await payEnterpriseOrder(id)),
   });
 }

@@ -1,28 +1,24 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
+import { invalidateBranches, invalidateProfile } from "../../session";
+import { billingChanged } from "../events";
+import { billingKeys } from "../keys";
+
+/** What a payment of any kind may have changed in billing's own answers: the seats, the enterprise order and the history. */
+const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [billingKeys.addonSeats.summary, billingKeys.enterprise.pendingOrder, billingKeys.payment.history];
 
 /**
- * What a payment of any kind may have changed: the plan in the profile (and
- * with it the branch limits), the seats, the SMS and NFC credit, the orders
- * and the history.
- */
-const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [
-  queryKeys.profile,
-  queryKeys.branches.all,
-  queryKeys.addonSeats.summary,
-  queryKeys.enterprise.pendingOrder,
-  queryKeys.sms.credit,
-  queryKeys.sms.history,
-  queryKeys.nfc.settings,
-  queryKeys.nfc.ordersAll,
-  queryKeys.payment.history,
-];
-
-/**
- * Marks those answers stale and waits for the ones on screen to come back, so
- * the shell shows the new plan by the time the page says the payment worked.
- * A failed refetch leaves the old answer; the payment stands either way.
+ * Marks those answers stale, with the plan in the profile (and with it the
+ * branch limits), and tells the features above (the SMS and NFC credit and
+ * orders); waits for the ones on screen to come back, so the shell shows the
+ * new plan by the time the page says the payment worked. A failed refetch
+ * leaves the old answer; the payment stands either way.
  */
 export async function refreshAfterPayment(queryClient: QueryClient): Promise<void> {
-  await Promise.all(PAYMENT_CHANGED_KEYS.map((queryKey) => queryClient.invalidateQueries({ queryKey }).catch(() => undefined)));
+  const quietly = (refresh: Promise<void>) => refresh.catch(() => undefined);
+  await Promise.all([
+    quietly(invalidateProfile(queryClient)),
+    quietly(invalidateBranches(queryClient)),
+    ...PAYMENT_CHANGED_KEYS.map((queryKey) => quietly(queryClient.invalidateQueries({ queryKey }))),
+    billingChanged.emitAndWait({ client: queryClient, what: "payment" }),
+  ]);
 }

@@ -1,15 +1,15 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect } from "react";
-import { queryKeys } from "../../core/cache";
 import { SEARCH_CHANGE_EVENT, type PaginationBlock } from "../../core/ui";
 import { getPaymentHistory } from "./api";
+import { billingKeys } from "../keys";
 
 export const PAYMENT_HISTORY_LIST_KEY = "payment-history";
 
 /** No previous page is kept: a page that is not cached shows the loader again. */
 export function usePaymentHistory(page: number, limit: number, enabled = true) {
   return useQuery({
-    queryKey: [...queryKeys.payment.history, page, limit] as const,
+    queryKey: [...billingKeys.payment.history, page, limit] as const,
     queryFn: () => getPaymentHistory({ page, limit }),
     enabled,
   });

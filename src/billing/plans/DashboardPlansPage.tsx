@@ -3,7 +3,7 @@ import { Navigate } from "react-router";
 import { CreditCard, Sparkles } from "lucide-react";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassBadge, GlassPageLoader, pageSectionStack, PageHeader } from "../../core/ui";
-import { updateProfile, useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
+import { useAuth, useChangeOwnPlan, useOrganizationPlan, useProtectedPage } from "../../session";
 import { getPlanLabel, type PaidPlan } from "../catalogue/plans";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
 import { PlanChangeCard } from "./PlanChangeCard";
@@ -36,7 +36,8 @@ export function DashboardPlansPage() {
   const page = useProtectedPage();
   const allowed = canPatchOwnPlan(user?.role);
   const plan = useOrganizationPlan(page.isReady && allowed);
-  const [changing, setChanging] = useState<PaidPlan | null>(null);
+  const change = useChangeOwnPlan(plan.refresh);
+  const changing = change.isPending ? change.variables : null;
   const [success, setSuccess] = useState<string | null>(null);
   const [actionError, setActionError] = useState<string | null>(null);
 
@@ -58,18 +59,14 @@ export function DashboardPlansPage() {
   const handleChoose = async (next: PaidPlan) => {
     setActionError(null);
     if (!plan.canPatchOwnPlan || next === current || changing !== null) return;
-    setChanging(next);
     setSuccess(null);
     try {
-      await updateProfile({ plan: next });
-      const refreshed = await plan.refresh();
+      const refreshed = await change.mutateAsync(next);
       // The server decides what is in force, which can differ from the choice.
       setSuccess(planChangedMessage(getPlanLabel(refreshed ? refreshed.uiPlan : next)));
     } catch (error) {
       setSuccess(null);
       setActionError(error instanceof Error && error.message ? error.message : PLAN_CHANGE_FAILED_MESSAGE);
-    } finally {
-      setChanging(null);
     }
   };
 

@@ -3,7 +3,6 @@ import { Link, Navigate } from "react-router";
 import { useQuery } from "@tanstack/react-query";
 import { CreditCard, History as HistoryIcon, ShoppingCart, Sparkles } from "lucide-react";
 import { isNativeApp } from "../../core/api";
-import { queryKeys } from "../../core/cache";
 import { confirmDialog } from "../../core/feedback";
 import { canPatchOwnPlan } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
@@ -12,9 +11,10 @@ import { useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { getOrgPlanLabel, type PaidPlan } from "../catalogue/plans";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
 import { getSubscriptionRemainingInfo } from "../catalogue/remaining";
-import { usePendingEnterpriseOrder, payEnterpriseOrder } from "../enterprise/orders";
-import { leaveForPaymentGateway, PAYMENT_START_FAILED_MESSAGE } from "../gateway";
-import { getPaymentPrices, PRICES_LOAD_FAILED_MESSAGE, requestPayment } from "../payments/api";
+import { usePayEnterpriseOrder, usePendingEnterpriseOrder } from "../enterprise/orders";
+import { PAYMENT_START_FAILED_MESSAGE } from "../gateway";
+import { getPaymentPrices, PRICES_LOAD_FAILED_MESSAGE } from "../payments/api";
+import { useStartPayment } from "../payments/queries";
 import { buildPriceMatrix, DURATION_MONTHS, isPurchasablePlan, type DurationMonths, type PriceEntry } from "../payments/prices";
 import { AddonSeatsSection } from "../seats/AddonSeatsSection";
 import { readSeatTerms, useAddonSeatSummary } from "../seats/queries";
@@ -23,6 +23,7 @@ import { PlanSelector } from "./PlanSelector";
 import { PlansSectionTitle } from "./PlansSectionTitle";
 import { PlansWebOnlyNotice } from "./PlansWebOnlyNotice";
 import { DEFAULT_DURATION, initialSelectedPlan, purchaseConfirmationText, seatsCostRial } from "./purchaseRules";
+import { billingKeys } from "../keys";
 
 const PRICES_STALE_MS = 300_000;
 const NFC_PANEL_ID = "plans-nfc-panel";
@@ -45,7 +46,7 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
   const native = isNativeApp();
   const plan = useOrganizationPlan(ownerReady);
   // Public, so it starts without waiting for the sign-in state.
-  const prices = useQuery({ queryKey: queryKeys.payment.prices, queryFn: getPaymentPrices, staleTime: PRICES_STALE_MS });
+  const prices = useQuery({ queryKey: billingKeys.payment.prices, queryFn: getPaymentPrices, staleTime: PRICES_STALE_MS });
   const enterpriseOrder = usePendingEnterpriseOrder(ownerReady && !native);
   const seatSummary = useAddonSeatSummary(ownerReady && !native);
 
@@ -54,8 +55,11 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
   const [enterpriseChoice, setEnterpriseSelected] = useState<boolean | null>(null);
   const [seats, setSeats] = useState(0);
   const [nfcOpen, setNfcOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [enterprisePaying, setEnterprisePaying] = useState(false);
+  const startPayment = useStartPayment();
+  const payEnterprise = usePayEnterpriseOrder();
+  // Busy until the page goes: a started payment has left for the gateway.
+  const submitting = startPayment.isPending || startPayment.isSuccess;
+  const enterprisePaying = payEnterprise.isPending || payEnterprise.isSuccess;
   const [actionError, setActionError] = useState<string | null>(null);
   const hasHistory = useHasPage(HISTORY_PATH);
 
@@ -98,30 +102,25 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
       icon: "question",
     });
     if (!confirmed) return;
-    setSubmitting(true);
     setActionError(null);
     try {
-      const answer = await requestPayment({
+      await startPayment.mutateAsync({
         plan: entry.plan,
         durationMonths: entry.durationMonths,
         ...(seats > 0 ? { addonSeats: seats } : {}),
       });
-      leaveForPaymentGateway(answer);
     } catch (error) {
       setActionError(errorMessage(error, PAYMENT_START_FAILED_MESSAGE));
-      setSubmitting(false);
     }
   };
 
   const handlePayEnterprise = async () => {
     if (!order) return;
-    setEnterprisePaying(true);
     setActionError(null);
     try {
-      leaveForPaymentGateway(await payEnterpriseOrder(order.id));
+      await payEnterprise.mutateAsync(order.id);
     } catch (error) {
       setActionError(errorMessage(error, PAYMENT_START_FAILED_MESSAGE));
-      setEnterprisePaying(false);
     }
   };
 

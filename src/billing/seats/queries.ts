@@ -1,6 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { apiPath, fetcher } from "../../core/api";
-import { queryKeys } from "../../core/cache";
+import { invalidateBranches } from "../../session";
+import { billingChanged } from "../events";
+import { billingKeys } from "../keys";
 import { getAddonSeatSummary, SEAT_FALLBACK_DAYS, SEAT_FALLBACK_MAX, SEAT_FALLBACK_PRICE_TOMANS, setOwnerExtraUserSeats, type AddonSeatSummary } from "./api";
 
 export type { AddonSeatSummary } from "./api";
@@ -24,7 +26,7 @@ export function readSeatTerms(summary: AddonSeatSummary | null | undefined): Sea
 
 export function useAddonSeatSummary(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.addonSeats.summary,
+    queryKey: billingKeys.addonSeats.summary,
     queryFn: getAddonSeatSummary,
     staleTime: SUMMARY_STALE_MS,
     enabled,
@@ -35,9 +37,9 @@ function useRefreshAfterSeatChange() {
   const queryClient = useQueryClient();
   return () =>
     Promise.all([
-      queryClient.invalidateQueries({ queryKey: queryKeys.addonSeats.summary }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
-      queryClient.invalidateQueries({ queryKey: queryKeys.users.all }),
+      queryClient.invalidateQueries({ queryKey: billingKeys.addonSeats.summary }),
+      invalidateBranches(queryClient),
+      billingChanged.emitAndWait({ client: queryClient, what: "seats" }),
     ]);
 }
 
@@ -62,11 +64,10 @@ export interface OwnerExtraSeatsChange {
   value: number;
 }
 
-/** Free seats the platform staff grant on top of the plan's cap. */
-export function useSetOwnerExtraUserSeats() {
-  const queryClient = useQueryClient();
+/** Free seats the platform staff grant on top of the plan's cap; the console refreshes its own lists once saved. */
+export function useSetOwnerExtraUserSeats({ onSaved }: { onSaved?: () => Promise<unknown> } = {}) {
   return useMutation({
     mutationFn: ({ accountId, value }: OwnerExtraSeatsChange) => setOwnerExtraUserSeats(accountId, value),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.owner.accountsAll }),
+    onSuccess: onSaved,
   });
 }

@@ -1,5 +1,3 @@
-export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig } from "./attendanceViews";
-export { queryKeys } from "./queryKeys";
 export { useEarlyQuery } from "./startEarly";
 export {
   ATTENDANCE_LIVE_REFETCH_MS,

@@ -1,6 +1,5 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { isHttpError } from "../../core/api";
-import { queryKeys } from "../../core/cache";
 import { syncAttendanceReminders } from "../../messaging";
 import type { NfcTagScan } from "../../native/nfcReader";
 import { getNfcSecret, nfcCheckin, type NfcCheckinBody } from "../card";
@@ -8,6 +7,7 @@ import {
   assertDeveloperModeOff,
   isGeolocationError,
   normalizeAttendanceError,
+  refreshAfterAttendanceRecordsChange,
   toLocationIssue,
   type NfcCheckinSteps,
   type PositionFix,
@@ -70,8 +70,7 @@ export async function runNfcTap({ scan, branchId, assertDeviceClockOk, heldPosit
       body.locationMeta = position.locationMeta;
     }
     const answer = await nfcCheckin(body);
-    void queryClient.invalidateQueries({ queryKey: queryKeys.attendance.all });
-    void queryClient.invalidateQueries({ queryKey: queryKeys.dashboard.summary });
+    void refreshAfterAttendanceRecordsChange(queryClient);
     void syncAttendanceReminders().catch(() => undefined);
     return { kind: "done", action: String(answer?.action ?? ""), message: String(answer?.message ?? "") };
   } catch (error) {

@@ -3,8 +3,7 @@ import { CreditCard } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { notify } from "../../core/feedback";
 import { GlassButton, GlassInput, ResponsiveModal } from "../../core/ui";
-import { leaveForPaymentGateway } from "../../billing";
-import { requestNfcOrder } from "./api";
+import { useRequestNfcOrder } from "./queries";
 import { EMPTY_SHIPPING_FORM, trimShippingForm, validateShippingForm, type ShippingForm } from "./rules";
 
 const NFC_ORDER_FAILED_MESSAGE = "ثبت سفارش ناموفق بود.";
@@ -24,7 +23,9 @@ function failureMessage(error: unknown): string {
 export function NfcOrderDialog({ branch, onClose }: NfcOrderDialogProps) {
   const titleId = useId();
   const [form, setForm] = useState<ShippingForm>(EMPTY_SHIPPING_FORM);
-  const [submitting, setSubmitting] = useState(false);
+  const order = useRequestNfcOrder();
+  // Busy until the page goes: a placed order has left for the gateway.
+  const submitting = order.isPending || order.isSuccess;
   const [error, setError] = useState<string | null>(null);
   const field = (name: keyof ShippingForm) => ({
     value: form[name],
@@ -38,12 +39,9 @@ export function NfcOrderDialog({ branch, onClose }: NfcOrderDialogProps) {
       return;
     }
     setError(null);
-    setSubmitting(true);
     try {
-      const answer = await requestNfcOrder({ branchId: branch.branchId, shipping: trimShippingForm(form) });
-      leaveForPaymentGateway(answer);
+      await order.mutateAsync({ branchId: branch.branchId, shipping: trimShippingForm(form) });
     } catch (failure) {
-      setSubmitting(false);
       const message = failureMessage(failure);
       setError(message);
       notify.error(message);

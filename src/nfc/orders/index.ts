@@ -14,5 +14,6 @@ export {
   type NfcOrder,
   type NfcShippingStatus,
 } from "./ownerNfc";
-export { useNfcSettings } from "./queries";
+export { invalidateNfcSettings, useNfcSettings } from "./queries";
 export { NfcStandPanel } from "./NfcStandPanel";
+export { refreshNfcAfterBilling } from "./cacheRefresh";

@@ -1,7 +1,8 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { fetcher, isRecord, readRecord, readRecordRows } from "../../core/api";
-import { DEFAULT_GC_MS, queryKeys } from "../../core/cache";
+import { DEFAULT_GC_MS } from "../../core/cache";
 import { useSignedIn } from "../../session";
+import { nfcKeys } from "./keys";
 
 export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
 
@@ -172,7 +173,7 @@ const OWNER_NFC_PREFIX = ["nfc", "owner"] as const;
 export function useOwnerPendingNfcCount(enabled = true) {
   const signedIn = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.nfc.ownerPending,
+    queryKey: nfcKeys.ownerPending,
     queryFn: async () => {
       const answer = await getOwnerNfcOrders({ unassigned: true, limit: 1 });
       const total = answer?.pagination?.total;
@@ -187,7 +188,7 @@ export function useOwnerPendingNfcCount(enabled = true) {
 export function useOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}, enabled = true) {
   const signedIn = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.nfc.ownerOrders(filters),
+    queryKey: nfcKeys.ownerOrders(filters),
     queryFn: () => getOwnerNfcOrders(filters),
     enabled: signedIn,
     gcTime: DEFAULT_GC_MS,
@@ -197,14 +198,14 @@ export function useOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}, enabled =
 
 export function useOwnerNfcCards(enabled = true) {
   const signedIn = useSignedIn(enabled);
-  return useQuery({ queryKey: queryKeys.nfc.ownerCards, queryFn: getOwnerNfcCards, enabled: signedIn, gcTime: DEFAULT_GC_MS });
+  return useQuery({ queryKey: nfcKeys.ownerCards, queryFn: getOwnerNfcCards, enabled: signedIn, gcTime: DEFAULT_GC_MS });
 }
 
 /** Each search text is its own query, as typed. */
 export function useAssignableBranches(search: string, enabled = true) {
   const signedIn = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.nfc.ownerBranches(search),
+    queryKey: nfcKeys.ownerBranches(search),
     queryFn: () => getAssignableBranches({ search, limit: ASSIGNABLE_BRANCHES_LIMIT }),
     enabled: signedIn,
     gcTime: DEFAULT_GC_MS,

@@ -1,18 +1,20 @@
-import { useQuery } from "@tanstack/react-query";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
+import { useMutation, useQuery, type QueryClient } from "@tanstack/react-query";
+import { leaveForPaymentGateway } from "../../billing";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS } from "../../core/cache";
 import { isNativeApp } from "../../core/api";
 import { useSignedIn } from "../../session";
-import { getNfcOrders, getNfcPrice, getNfcSettings } from "./api";
+import { getNfcOrders, getNfcPrice, getNfcSettings, requestNfcOrder, type NfcOrderRequest } from "./api";
+import { nfcKeys } from "./keys";
 
 export function useNfcPrice(enabled = true) {
   const active = useSignedIn(enabled);
-  return useQuery({ queryKey: queryKeys.nfc.price, queryFn: getNfcPrice, staleTime: CONFIG_STALE_MS, gcTime: DEFAULT_GC_MS, enabled: active });
+  return useQuery({ queryKey: nfcKeys.price, queryFn: getNfcPrice, staleTime: CONFIG_STALE_MS, gcTime: DEFAULT_GC_MS, enabled: active });
 }
 
 export function useNfcSettings(enabled = true) {
   const active = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.nfc.settings,
+    queryKey: nfcKeys.settings,
     queryFn: getNfcSettings,
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,
@@ -25,9 +27,21 @@ export function useNfcSettings(enabled = true) {
 export function useNfcOrders(query: { page?: number; limit?: number } | null = null, enabled = true) {
   const active = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.nfc.orders(query),
+    queryKey: nfcKeys.orders(query),
     queryFn: () => getNfcOrders(query ?? {}),
     gcTime: DEFAULT_GC_MS,
     enabled: active,
+  });
+}
+
+/** For a feature whose write changes the branch's card settings (the check mode). */
+export function invalidateNfcSettings(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: nfcKeys.settings });
+}
+
+/** Orders stands for a branch: succeeds once the browser is on its way to the gateway. */
+export function useRequestNfcOrder() {
+  return useMutation({
+    mutationFn: async (order: NfcOrderRequest) => leaveForPaymentGateway(await requestNfcOrder(order)),
   });
 }

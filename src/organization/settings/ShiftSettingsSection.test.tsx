@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { ShiftSettingsSection } from "./ShiftSettingsSection";
+import { organizationKeys } from "../keys";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
@@ -32,7 +32,7 @@ describe("ShiftSettingsSection", () => {
     expect(screen.getByRole("combobox", { name: "حداکثر تأخیر قابل جبران" })).toHaveProperty("value", "15");
 
     stored = documentOf("07:00", "15:00");
-    await act(() => queries.client.refetchQueries({ queryKey: queryKeys.shifts.branch }));
+    await act(() => queries.client.refetchQueries({ queryKey: organizationKeys.shifts.branch }));
     await screen.findByText("شیفت این شعبه در سرور تغییر کرده است.");
     expect(screen.getByRole("checkbox", { name: "فعالسازی شناور" })).toHaveProperty("checked", true);
 
@@ -48,7 +48,7 @@ describe("ShiftSettingsSection", () => {
     render(<ShiftSettingsSection />, { wrapper: queries.wrapper });
     await screen.findByText("شنبه: 08:00 - 16:00");
     stored = documentOf("10:00", "18:00");
-    await act(() => queries.client.refetchQueries({ queryKey: queryKeys.shifts.branch }));
+    await act(() => queries.client.refetchQueries({ queryKey: organizationKeys.shifts.branch }));
     await screen.findByText("شنبه: 10:00 - 18:00");
   });
 

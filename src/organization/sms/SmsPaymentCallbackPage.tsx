@@ -1,7 +1,7 @@
 import { Suspense, useCallback } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
+import { organizationKeys } from "../keys";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
 import { ReturnFailedCard, useReturnVerification, type PaymentVerifyAnswer } from "../../billing";
 import { verifySmsPurchase } from "./api";
@@ -16,8 +16,8 @@ function SmsCallbackBody() {
 
   // Marked stale before leaving, so the SMS settings page loads the new credit; the refetches run behind.
   const onVerified = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: queryKeys.sms.credit });
-    void queryClient.invalidateQueries({ queryKey: queryKeys.sms.history });
+    void queryClient.invalidateQueries({ queryKey: organizationKeys.sms.credit });
+    void queryClient.invalidateQueries({ queryKey: organizationKeys.sms.history });
   }, [queryClient]);
 
   const { phase, message } = useReturnVerification({ kind: "sms", search, verify: verifySms, onVerified, replace });

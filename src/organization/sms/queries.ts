@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
+import { organizationKeys } from "../keys";
 import { useSignedIn } from "../../session";
 import { getSmsCredit, getSmsHistory, getSmsPackages, getSmsSettings, purchaseSmsPackage, updateSmsSettings, type SmsSettings } from "./api";
 import { createSmsAutosaver, type AutosaveState, type SmsAutosaver } from "./autosave";
@@ -8,20 +8,20 @@ import { createSmsAutosaver, type AutosaveState, type SmsAutosaver } from "./aut
 const MINUTE = 60_000;
 
 export function useSmsCredit(enabled: boolean) {
-  return useQuery({ queryKey: queryKeys.sms.credit, queryFn: getSmsCredit, enabled: useSignedIn(enabled), staleTime: MINUTE });
+  return useQuery({ queryKey: organizationKeys.sms.credit, queryFn: getSmsCredit, enabled: useSignedIn(enabled), staleTime: MINUTE });
 }
 
 export function useSmsSettings(enabled: boolean) {
-  return useQuery({ queryKey: queryKeys.sms.settings, queryFn: getSmsSettings, enabled: useSignedIn(enabled), staleTime: MINUTE });
+  return useQuery({ queryKey: organizationKeys.sms.settings, queryFn: getSmsSettings, enabled: useSignedIn(enabled), staleTime: MINUTE });
 }
 
 export function useSmsPackages(enabled: boolean) {
-  return useQuery({ queryKey: queryKeys.sms.packages, queryFn: getSmsPackages, enabled: useSignedIn(enabled), staleTime: 5 * MINUTE });
+  return useQuery({ queryKey: organizationKeys.sms.packages, queryFn: getSmsPackages, enabled: useSignedIn(enabled), staleTime: 5 * MINUTE });
 }
 
 export function useSmsHistory(enabled: boolean, page: number | undefined, limit: number | undefined) {
   return useQuery({
-    queryKey: [...queryKeys.sms.history, page ?? 0, limit ?? 0],
+    queryKey: [...organizationKeys.sms.history, page ?? 0, limit ?? 0],
     queryFn: () => getSmsHistory({ page, limit }),
     enabled: useSignedIn(enabled),
     staleTime: MINUTE,
@@ -41,7 +41,7 @@ export function useSmsSettingsAutosave(cached: SmsSettings | undefined) {
   const [saver] = useState<SmsAutosaver>(() =>
     createSmsAutosaver({
       save: updateSmsSettings,
-      onSaved: (answer) => queryClient.setQueryData(queryKeys.sms.settings, answer),
+      onSaved: (answer) => queryClient.setQueryData(organizationKeys.sms.settings, answer),
       onState: setState,
     }),
   );

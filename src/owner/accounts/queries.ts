@@ -1,6 +1,8 @@
 import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
+import { useSetOwnerExtraUserSeats } from "../../billing";
+import { beginImpersonation } from "../../session";
 import { getOwnerAccountActivity, type AccountActivityBatch, type AccountActivityParams } from "./api/insights";
+import { startImpersonationRequest } from "./api/impersonation";
 import {
   addOwnerOrganizationSmsCredit,
   deleteOwnerOrganization,
@@ -39,6 +41,7 @@ import {
   type OwnerTicketsParams,
 } from "./api/platform";
 import type { ListParams } from "./api/read";
+import { ownerKeys } from "../keys";
 
 const OWNER_UNREAD_TICKETS_POLL_MS = 60_000;
 
@@ -46,7 +49,7 @@ const OWNER_PREFIX = ["owner"] as const;
 const ACCOUNTS_PREFIX = ["owner", "accounts"] as const;
 const USERS_PREFIX = ["owner", "users"] as const;
 const SUPERADMINS_PREFIX = ["owner", "superadmins"] as const;
-const STATS_PREFIX = queryKeys.owner.stats;
+const STATS_PREFIX = ownerKeys.stats;
 const TICKETS_PREFIX = ["owner", "tickets"] as const;
 const NFC_OWNER_PREFIX = ["nfc", "owner"] as const;
 
@@ -56,12 +59,12 @@ function markStale(client: QueryClient, ...prefixes: ReadonlyArray<readonly stri
 }
 
 export function useOwnerStats(enabled = true) {
-  return useQuery({ queryKey: queryKeys.owner.stats, queryFn: getOwnerStats, enabled });
+  return useQuery({ queryKey: ownerKeys.stats, queryFn: getOwnerStats, enabled });
 }
 
 export function useOwnerOrganizations(filters: OwnerOrganizationsParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.accounts(filters),
+    queryKey: ownerKeys.accounts(filters),
     queryFn: () => getOwnerOrganizations(filters),
     enabled,
     placeholderData: keepPreviousData,
@@ -70,7 +73,7 @@ export function useOwnerOrganizations(filters: OwnerOrganizationsParams, enabled
 
 export function useOwnerSuperAdmins(filters: ListParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.superAdmins(filters),
+    queryKey: ownerKeys.superAdmins(filters),
     queryFn: () => getOwnerSuperAdmins(filters),
     enabled,
     placeholderData: keepPreviousData,
@@ -79,7 +82,7 @@ export function useOwnerSuperAdmins(filters: ListParams, enabled = true) {
 
 export function useOwnerOrganizationUsers(accountId: string, filters: OwnerOrganizationUsersParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.accountUsers(accountId, filters),
+    queryKey: ownerKeys.accountUsers(accountId, filters),
     queryFn: () => getOwnerOrganizationUsers(accountId, filters),
     enabled: enabled && accountId !== "",
     placeholderData: keepPreviousData,
@@ -88,7 +91,7 @@ export function useOwnerOrganizationUsers(accountId: string, filters: OwnerOrgan
 
 export function useOwnerOrganizationOverview(accountId: string, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.accountDetail(accountId),
+    queryKey: ownerKeys.accountDetail(accountId),
     queryFn: () => getOwnerOrganizationOverview(accountId),
     enabled: enabled && accountId !== "",
   });
@@ -98,7 +101,7 @@ export type OwnerAccountActivityFilters = Omit<AccountActivityParams, "before">;
 
 export function useOwnerAccountActivity(accountId: string, filters: OwnerAccountActivityFilters, enabled = true) {
   return useInfiniteQuery({
-    queryKey: queryKeys.owner.accountActivity(accountId, filters),
+    queryKey: ownerKeys.accountActivity(accountId, filters),
     queryFn: ({ pageParam }) => getOwnerAccountActivity(accountId, { ...filters, before: pageParam }),
     initialPageParam: null as string | null,
     getNextPageParam: (last: AccountActivityBatch) => last.nextBefore ?? undefined,
@@ -108,7 +111,7 @@ export function useOwnerAccountActivity(accountId: string, filters: OwnerAccount
 
 export function useOwnerAnnouncementAudience(audience: OwnerAnnouncementAudience, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.announcementPreview(audience),
+    queryKey: ownerKeys.announcementPreview(audience),
     queryFn: () => previewOwnerAnnouncementAudience(audience),
     enabled,
   });
@@ -116,7 +119,7 @@ export function useOwnerAnnouncementAudience(audience: OwnerAnnouncementAudience
 
 export function useOwnerPayments(filters: OwnerPaymentsParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.payments(filters),
+    queryKey: ownerKeys.payments(filters),
     queryFn: () => getOwnerPayments(filters),
     enabled,
     placeholderData: keepPreviousData,
@@ -124,16 +127,16 @@ export function useOwnerPayments(filters: OwnerPaymentsParams, enabled = true) {
 }
 
 export function useOwnerRevenueSeries(months = 12, enabled = true) {
-  return useQuery({ queryKey: queryKeys.owner.revenueSeries(months), queryFn: () => getOwnerRevenueSeries(months), enabled });
+  return useQuery({ queryKey: ownerKeys.revenueSeries(months), queryFn: () => getOwnerRevenueSeries(months), enabled });
 }
 
 export function useOwnerExpiringPlans(enabled = true) {
-  return useQuery({ queryKey: queryKeys.owner.expiringPlans, queryFn: getOwnerExpiringPlans, enabled });
+  return useQuery({ queryKey: ownerKeys.expiringPlans, queryFn: getOwnerExpiringPlans, enabled });
 }
 
 export function useOwnerTickets(filters: OwnerTicketsParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.tickets(filters),
+    queryKey: ownerKeys.tickets(filters),
     queryFn: () => getOwnerTickets(filters),
     enabled,
     placeholderData: keepPreviousData,
@@ -143,11 +146,11 @@ export function useOwnerTickets(filters: OwnerTicketsParams, enabled = true) {
 export function useOwnerTicketDetail(ticketId: string, enabled = true) {
   const client = useQueryClient();
   return useQuery({
-    queryKey: queryKeys.owner.ticketDetail(ticketId),
+    queryKey: ownerKeys.ticketDetail(ticketId),
     queryFn: async () => {
       const ticket = await getOwnerTicketDetail(ticketId);
       // Opening a ticket reads it on the server: the bell follows at once, not at its next poll.
-      void client.invalidateQueries({ queryKey: queryKeys.owner.ticketUnreadCount });
+      void client.invalidateQueries({ queryKey: ownerKeys.ticketUnreadCount });
       return ticket;
     },
     enabled: enabled && ticketId !== "",
@@ -156,7 +159,7 @@ export function useOwnerTicketDetail(ticketId: string, enabled = true) {
 
 export function useOwnerUnreadTicketCount(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.ticketUnreadCount,
+    queryKey: ownerKeys.ticketUnreadCount,
     queryFn: getOwnerUnreadTicketCount,
     enabled,
     refetchInterval: OWNER_UNREAD_TICKETS_POLL_MS,
@@ -166,7 +169,7 @@ export function useOwnerUnreadTicketCount(enabled = true) {
 
 export function useOwnerUsers(filters: OwnerUsersParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.owner.users(filters),
+    queryKey: ownerKeys.users(filters),
     queryFn: () => getOwnerUsers(filters),
     enabled,
     placeholderData: keepPreviousData,
@@ -252,4 +255,20 @@ export function useUpdateOwnerTicketStatus() {
 
 export function useSendOwnerAnnouncement() {
   return useMutation({ mutationFn: (input: OwnerAnnouncementInput) => sendOwnerAnnouncement(input) });
+}
+
+/** The platform staff's grant of free seats; the accounts lists show the new cap once saved. */
+export function useSetExtraUserSeats() {
+  const client = useQueryClient();
+  return useSetOwnerExtraUserSeats({ onSaved: () => client.invalidateQueries({ queryKey: ownerKeys.accountsAll }) });
+}
+
+/** The platform staff's password check, then the member's borrowed session put in place on this device. */
+export function useStartImpersonation() {
+  return useMutation({
+    mutationFn: async ({ userId, password }: { userId: string; password: string }) => {
+      const answer = await startImpersonationRequest(userId, password);
+      await beginImpersonation({ accessToken: answer.accessToken, expiresIn: answer.expiresIn, target: answer.target });
+    },
+  });
 }

@@ -1,12 +1,13 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys } from "../../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS } from "../../core/cache";
+import { payrollKeys } from "../keys";
 import { usePayrollEnabled } from "../queries";
 import { createPayrollLoan, getPayrollLoan, getPayrollLoans, payLoanInstallment, setPayrollLoanStatus } from "./loanApi";
 import type { LoanCreateBody, LoanListParams, LoanStatus } from "./loanRecords";
 
 export function usePayrollLoans(params: LoanListParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.payroll.loans(params),
+    queryKey: payrollKeys.loans(params),
     queryFn: () => getPayrollLoans(params),
     enabled: usePayrollEnabled(enabled),
     staleTime: CONFIG_STALE_MS,
@@ -17,7 +18,7 @@ export function usePayrollLoans(params: LoanListParams, enabled = true) {
 
 export function usePayrollLoan(id: string | null | undefined, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.payroll.loan(id),
+    queryKey: payrollKeys.loan(id),
     queryFn: () => getPayrollLoan(id ?? ""),
     enabled: usePayrollEnabled(enabled && !!id),
     staleTime: CONFIG_STALE_MS,
@@ -27,7 +28,7 @@ export function usePayrollLoan(id: string | null | undefined, enabled = true) {
 
 function useInvalidatePayroll() {
   const client = useQueryClient();
-  return () => client.invalidateQueries({ queryKey: queryKeys.payroll.all });
+  return () => client.invalidateQueries({ queryKey: payrollKeys.all });
 }
 
 export function useCreatePayrollLoan() {

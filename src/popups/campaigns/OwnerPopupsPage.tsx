@@ -1,15 +1,13 @@
 import { useState } from "react";
-import { useQueryClient } from "@tanstack/react-query";
 import { Copy, Pause, Pencil, Play, Plus, SquareStack, Trash2 } from "lucide-react";
-import { queryKeys } from "../../core/cache/queryKeys";
 import { dangerConfirm, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton, GlassPageLoader, Surface, PageHeader } from "../../core/ui";
 import { useRequireOwner } from "../../owner";
-import { deleteOwnerPopup, duplicateOwnerPopup, pauseOwnerPopup, POPUP_ACTION_FAILED, publishOwnerPopup } from "./api";
+import { POPUP_ACTION_FAILED } from "./api";
 import { popupStateBadge } from "./editorRules";
 import { PopupCampaignEditor } from "./PopupCampaignEditor";
-import { useOwnerPopups } from "./queries";
+import { useOwnerPopupRowAction, useOwnerPopups, useRefreshOwnerPopups, type PopupRowAction } from "./queries";
 import type { OwnerPopup } from "./records";
 
 type Editing = null | "new" | OwnerPopup;
@@ -23,18 +21,16 @@ function failureText(error: unknown): string {
 export function OwnerPopupsPage() {
   const { isReady } = useRequireOwner();
   const popups = useOwnerPopups(isReady);
-  const client = useQueryClient();
   const [editing, setEditing] = useState<Editing>(null);
+  const refresh = useRefreshOwnerPopups();
+  const row = useOwnerPopupRowAction();
 
-  const refresh = () => client.invalidateQueries({ queryKey: queryKeys.owner.popups });
-
-  async function rowAction(action: () => Promise<unknown>) {
+  async function rowAction(action: PopupRowAction, popup: OwnerPopup) {
     try {
-      await action();
+      await row.mutateAsync({ action, id: popup.id });
     } catch (error) {
       notify.error(failureText(error));
     }
-    await refresh();
   }
 
   const onPublish = (popup: OwnerPopup) => {
@@ -43,7 +39,7 @@ export function OwnerPopupsPage() {
       notify.info("پاپآپ اجباری را از مرحلهٔ «رفتار و انتشار» منتشر کنید.");
       return;
     }
-    void rowAction(() => publishOwnerPopup(popup.id, {}));
+    void rowAction("publish", popup);
   };
 
   const onDelete = async (popup: OwnerPopup) => {
@@ -53,7 +49,7 @@ export function OwnerPopupsPage() {
       confirmPhrase: "حذف",
       confirmButtonText: "حذف کن",
     });
-    if (confirmed) await rowAction(() => deleteOwnerPopup(popup.id));
+    if (confirmed) await rowAction("delete", popup);
   };
 
   const header = (
@@ -129,12 +125,7 @@ export function OwnerPopupsPage() {
                   </p>
                   <div className="flex flex-wrap gap-2">
                     {active ? (
-                      <GlassButton
-                        variant="secondary"
-                        size="sm"
-                        icon={<Pause className="size-4" aria-hidden />}
-                        onClick={() => void rowAction(() => pauseOwnerPopup(popup.id))}
-                      >
+                      <GlassButton variant="secondary" size="sm" icon={<Pause className="size-4" aria-hidden />} onClick={() => void rowAction("pause", popup)}>
                         توقف
                       </GlassButton>
                     ) : (
@@ -145,12 +136,7 @@ export function OwnerPopupsPage() {
                     <GlassButton variant="ghost" size="sm" icon={<Pencil className="size-4" aria-hidden />} onClick={() => setEditing(popup)}>
                       ویرایش
                     </GlassButton>
-                    <GlassButton
-                      variant="ghost"
-                      size="sm"
-                      icon={<Copy className="size-4" aria-hidden />}
-                      onClick={() => void rowAction(() => duplicateOwnerPopup(popup.id))}
-                    >
+                    <GlassButton variant="ghost" size="sm" icon={<Copy className="size-4" aria-hidden />} onClick={() => void rowAction("duplicate", popup)}>
                       کپی
                     </GlassButton>
                     {active ? null : (

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
+import { onAttendanceChanged } from "../../attendance";
 import { confirmDialog, notify } from "../../core/feedback";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
+import { refreshReportsAfterAttendance } from "../attendanceRefresh";
 import { DayCompositionModal } from "./DayCompositionModal";
 import { MinutesField } from "./MinutesField";
 import { invalidateAfterDayCompositionChange } from "./queries";
@@ -152,7 +154,7 @@ describe("MinutesField", () => {
 });
 
 describe("invalidateAfterDayCompositionChange", () => {
-  it("reads attendance and dashboard again even unobserved, leaves unobserved payroll, and ends after both", async () => {
+  it("reads attendance, its own answers and the dashboard again even unobserved, leaves unobserved payroll to its owner, and ends after them", async () => {
     const client = new QueryClient();
     const reads: string[] = [];
     let release: () => void = () => {};
@@ -168,7 +170,9 @@ describe("invalidateAfterDayCompositionChange", () => {
         },
       });
     };
-    await seed(["attendance", "day-composition", "u-04", DAY]);
+    const stop = onAttendanceChanged(refreshReportsAfterAttendance);
+    await seed(["attendance", "static-config"]);
+    await seed(["reports", "day-composition", "u-04", DAY]);
     await seed(["dashboard", "summary"], slow);
     await seed(["payroll", "records", { year: 1404, month: 3 }]);
     let finished = false;
@@ -177,7 +181,8 @@ describe("invalidateAfterDayCompositionChange", () => {
     expect(finished).toBe(false);
     release();
     await done;
-    expect(reads.sort()).toEqual([`["attendance","day-composition","u-04","${DAY}"]`, '["dashboard","summary"]']);
-    expect(client.getQueryState(["payroll", "records", { year: 1404, month: 3 }])?.isInvalidated).toBe(true);
+    stop();
+    expect(reads.sort()).toEqual(['["attendance","static-config"]', '["dashboard","summary"]', `["reports","day-composition","u-04","${DAY}"]`]);
+    expect(client.getQueryState(["payroll", "records", { year: 1404, month: 3 }])?.isInvalidated).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
+import { refreshAfterAttendanceRecordsChange } from "../../attendance";
 import { useSignedIn } from "../../session";
+import { reportKeys } from "../keys";
 import {
   clearDayComposition,
   getDayComposition,
@@ -11,7 +12,7 @@ import {
 
 export function useDayComposition({ userId, dateKey }: { userId: string; dateKey: string }, enabled: boolean) {
   return useQuery({
-    queryKey: queryKeys.attendance.dayComposition(userId, dateKey),
+    queryKey: reportKeys.dayComposition(userId, dateKey),
     queryFn: () => getDayComposition({ userId, dateKey }),
     enabled: useSignedIn(enabled && userId !== "" && dateKey !== ""),
     staleTime: 0,
@@ -19,16 +20,12 @@ export function useDayComposition({ userId, dateKey }: { userId: string; dateKey
 }
 
 /**
- * A day's new split changes every figure built on it: attendance and dashboard
- * answers are read again even when no screen shows them, payroll where in use.
- * The write ends only once all three have settled.
+ * A day's new split changes every figure built on it: attendance, report and
+ * dashboard answers are read again even when no screen shows them, payroll
+ * where in use. The write ends only once all of them have settled.
  */
-export async function invalidateAfterDayCompositionChange(client: QueryClient): Promise<void> {
-  await Promise.all([
-    client.invalidateQueries({ queryKey: queryKeys.attendance.all, refetchType: "all" }),
-    client.invalidateQueries({ queryKey: queryKeys.dashboard.all, refetchType: "all" }),
-    client.invalidateQueries({ queryKey: queryKeys.payroll.all }),
-  ]);
+export function invalidateAfterDayCompositionChange(client: QueryClient): Promise<void> {
+  return refreshAfterAttendanceRecordsChange(client, "all");
 }
 
 export function useDayCompositionWrites() {

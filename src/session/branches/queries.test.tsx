@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
+import { onWorkLocationSaved } from "../provider/sessionEvents";
 import { readStorage, STORAGE_KEYS } from "../../core/storage";
 import { getActiveBranchId, setActiveBranchId, subscribeToBranchChange } from "./activeBranch";
 import { useBranches, useOrganizationLocation, useOrganizationSettings, useSaveOrganizationLocation, useSwitchBranch } from "./queries";
 import { useOrganizationPlan } from "./plan";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { sessionKeys } from "../keys";
 
 interface AuthStub {
   isHydrated: boolean;
@@ -69,16 +70,19 @@ describe("branch settings and location", () => {
     await waitFor(() => expect(failed.result.current.isError).toBe(true));
   });
 
-  it("shows a saved location at once and refetches check mode and settings", async () => {
+  it("shows a saved location at once, refetches the settings and announces the save once they are stale", async () => {
     const saved = { name: "دفتر", description: null, latitude: 35.7, longitude: 51.4, radiusMeters: 120 };
     server.use(http.post(apiUrl("/locations"), () => HttpResponse.json({ location: saved, message: "موقعیت ثبت شد." })));
-    queries.client.setQueryData(queryKeys.branch.checkMode, { checkMode: "location" });
-    queries.client.setQueryData(queryKeys.settings.branch, {});
+    queries.client.setQueryData(sessionKeys.settings.branch, {});
+    const settingsStaleWhenAnnounced: boolean[] = [];
+    const stop = onWorkLocationSaved(
+      ({ client }) => void settingsStaleWhenAnnounced.push(client.getQueryState(sessionKeys.settings.branch)?.isInvalidated === true),
+    );
     const { result } = renderHook(() => useSaveOrganizationLocation(), { wrapper: queries.wrapper });
     await expect(act(() => result.current.mutateAsync(saved))).resolves.toEqual({ location: saved, message: "موقعیت ثبت شد." });
-    expect(queries.client.getQueryData(queryKeys.locations.branch)).toEqual(saved);
-    expect(queries.client.getQueryState(queryKeys.branch.checkMode)?.isInvalidated).toBe(true);
-    expect(queries.client.getQueryState(queryKeys.settings.branch)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryData(sessionKeys.locations.branch)).toEqual(saved);
+    stop();
+    expect(settingsStaleWhenAnnounced).toEqual([true]);
   });
 });
 
@@ -96,12 +100,12 @@ describe("active branch", () => {
   });
 
   it("switching stores the branch and reloads the page without touching the cache", async () => {
-    queries.client.setQueryData(queryKeys.branches.all, LIST);
+    queries.client.setQueryData(sessionKeys.branches.all, LIST);
     const { result } = renderHook(() => useSwitchBranch(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync("b9"));
     expect(getActiveBranchId()).toBe("b9");
     expect(reload.reloadPage).toHaveBeenCalledTimes(1);
-    expect(queries.client.getQueryState(queryKeys.branches.all)?.isInvalidated).toBe(false);
+    expect(queries.client.getQueryState(sessionKeys.branches.all)?.isInvalidated).toBe(false);
   });
 });
 

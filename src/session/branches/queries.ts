@@ -1,17 +1,29 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { isNativeApp } from "../../core/api";
-import { CONFIG_STALE_MS, DEFAULT_GC_MS, queryKeys, useEarlyQuery } from "../../core/cache";
+import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../../core/cache";
 import { updateProfile } from "../user/api";
 import { useSignedIn } from "../provider/authContext";
+import { workLocationSaved } from "../provider/sessionEvents";
 import { setActiveBranchId } from "./activeBranch";
 import { createBranch, deleteBranch, getBranches, getOrganizationLocation, getOrganizationSettings, renameBranch, saveOrganizationLocation } from "./api";
 import { reloadPage } from "./reload";
 import type { CreateBranchBody, WorkLocation } from "./records";
+import { sessionKeys } from "../keys";
 
 /** Waits for the session: before it the request would go out without a token and fail. */
+/** For a feature whose write changes the branches or their member counts. */
+export function invalidateBranches(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: sessionKeys.branches.all });
+}
+
+/** For a feature whose write changes what the active branch's settings answer holds. */
+export function invalidateOrganizationSettings(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: sessionKeys.settings.branch });
+}
+
 export function useBranches() {
   return useQuery({
-    queryKey: queryKeys.branches.all,
+    queryKey: sessionKeys.branches.all,
     queryFn: getBranches,
     enabled: useSignedIn(),
     staleTime: CONFIG_STALE_MS,
@@ -23,7 +35,7 @@ export function useCreateBranch() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: CreateBranchBody) => createBranch(body),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: sessionKeys.branches.all }),
   });
 }
 
@@ -36,7 +48,7 @@ export function useRenameBranch() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ branchId, name }: RenameBranchVariables) => renameBranch(branchId, name),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: sessionKeys.branches.all }),
   });
 }
 
@@ -44,7 +56,7 @@ export function useDeleteBranch() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (branchId: string) => deleteBranch(branchId),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: queryKeys.branches.all }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: sessionKeys.branches.all }),
   });
 }
 
@@ -61,7 +73,7 @@ export function useSwitchBranch() {
 
 export function useOrganizationSettings(enabled = true) {
   return useQuery({
-    queryKey: queryKeys.settings.branch,
+    queryKey: sessionKeys.settings.branch,
     queryFn: getOrganizationSettings,
     enabled: useSignedIn(enabled),
     staleTime: CONFIG_STALE_MS,
@@ -72,7 +84,7 @@ export function useOrganizationSettings(enabled = true) {
 
 export function useOrganizationLocation(enabled = true) {
   return useEarlyQuery({
-    queryKey: queryKeys.locations.branch,
+    queryKey: sessionKeys.locations.branch,
     queryFn: getOrganizationLocation,
     enabled: useSignedIn(enabled),
     staleTime: CONFIG_STALE_MS,
@@ -86,11 +98,8 @@ export function useSaveOrganizationLocation() {
   return useMutation({
     mutationFn: (location: WorkLocation) => saveOrganizationLocation(location),
     onSuccess: async ({ location }) => {
-      queryClient.setQueryData(queryKeys.locations.branch, location);
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: queryKeys.branch.checkMode }),
-        queryClient.invalidateQueries({ queryKey: queryKeys.settings.branch }),
-      ]);
+      queryClient.setQueryData(sessionKeys.locations.branch, location);
+      await Promise.all([queryClient.invalidateQueries({ queryKey: sessionKeys.settings.branch }), workLocationSaved.emitAndWait({ client: queryClient })]);
     },
   });
 }
@@ -100,8 +109,8 @@ export function useUpdateOrganizationName() {
   return useMutation({
     mutationFn: (organizationName: string) => updateProfile({ organizationName }),
     onSuccess: async (profile) => {
-      queryClient.setQueryData(queryKeys.profile, profile);
-      await queryClient.invalidateQueries({ queryKey: queryKeys.profile });
+      queryClient.setQueryData(sessionKeys.profile, profile);
+      await queryClient.invalidateQueries({ queryKey: sessionKeys.profile });
     },
   });
 }

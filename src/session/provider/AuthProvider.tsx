@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
 import { isNativeApp, subscribeSessionEnded, withQuery } from "../../core/api";
-import { queryKeys } from "../../core/cache";
 import { addNetworkStatusListener } from "../../native/network";
 import { useNativeListener } from "../../native/useNativeListener";
 import {
@@ -23,6 +22,7 @@ import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue, type AuthState 
 import { awaitProfileFromSessionCheck, storeProfileFromSessionCheck } from "./profileFromSessionCheck";
 import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
 import { sessionEnding, signedOut, signInStarting } from "./sessionEvents";
+import { sessionKeys } from "../keys";
 
 /** What a session check's result makes of the state; the stored user stands in while the server is out of reach. */
 function stateAfterResult(s: AuthState, result: SessionCheckResult, stored: SessionUser | null): AuthState {
@@ -130,7 +130,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         discardSessionResolution();
         setStoredUser(user);
         update((s) => ({ ...s, user, isAuthenticated: true, isHydrated: true, isSessionUnverified: false }));
-        queryClient.removeQueries({ queryKey: queryKeys.profile, exact: true });
+        queryClient.removeQueries({ queryKey: sessionKeys.profile, exact: true });
         return user;
       } finally {
         update((s) => ({ ...s, isSessionSyncing: false }));

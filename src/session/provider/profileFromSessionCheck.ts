@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import type { SessionCheckResult } from "../api";
+import { sessionKeys } from "../keys";
 
 /**
  * The session check reads GET /profile already. While it runs, a screen drawn
@@ -8,10 +8,10 @@ import type { SessionCheckResult } from "../api";
  * on the check's answer instead.
  */
 export function awaitProfileFromSessionCheck(queryClient: QueryClient, pending: Promise<SessionCheckResult>): void {
-  const state = queryClient.getQueryState(queryKeys.profile);
+  const state = queryClient.getQueryState(sessionKeys.profile);
   if (state?.data !== undefined || state?.fetchStatus === "fetching") return;
   void queryClient.prefetchQuery({
-    queryKey: queryKeys.profile,
+    queryKey: sessionKeys.profile,
     queryFn: async () => {
       const result = await pending;
       if (!result.ok) throw new Error("The session check gave no profile");
@@ -23,5 +23,5 @@ export function awaitProfileFromSessionCheck(queryClient: QueryClient, pending: 
 
 /** A signed-in check's answer is the profile query's data, so the first screens do not ask again. */
 export function storeProfileFromSessionCheck(queryClient: QueryClient, result: SessionCheckResult): void {
-  if (result.ok) queryClient.setQueryData(queryKeys.profile, result.profile);
+  if (result.ok) queryClient.setQueryData(sessionKeys.profile, result.profile);
 }

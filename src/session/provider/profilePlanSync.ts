@@ -1,7 +1,7 @@
 import { matchQuery, type QueryClient } from "@tanstack/react-query";
 import { isRecord } from "../../core/api";
-import { queryKeys } from "../../core/cache";
 import { readPlanFields, type SessionPlanFields, type SessionUser } from "../api/sessionUser";
+import { sessionKeys } from "../keys";
 
 /** The plan fields of a profile answer, normalised or still wrapped in `user`. */
 export function readProfilePlan(data: unknown): SessionPlanFields | null {
@@ -18,7 +18,7 @@ export function withPlanFields(user: SessionUser, fields: SessionPlanFields): Se
 
 /** Calls `onPlan` after each successful update of the profile query. */
 export function subscribeProfilePlan(queryClient: QueryClient, onPlan: (fields: SessionPlanFields) => void): () => void {
-  const filter = { queryKey: queryKeys.profile, exact: true };
+  const filter = { queryKey: sessionKeys.profile, exact: true };
   return queryClient.getQueryCache().subscribe((event) => {
     if (event.type !== "updated" || event.action.type !== "success") return;
     if (!matchQuery(filter, event.query)) return;

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import { createSignal } from "../../core/events";
 
 /**
@@ -17,7 +18,11 @@ export const signInStarting = createSignal();
 /** The user's attendance reminder settings changed on the server. */
 export const reminderSettingsChanged = createSignal();
 
+/** The branch's work location was saved: the check rules built on it may have changed. */
+export const workLocationSaved = createSignal<{ client: QueryClient }>();
+
 export const onSessionEnding = sessionEnding.subscribe;
 export const onSignedOut = signedOut.subscribe;
 export const onSignInStarting = signInStarting.subscribe;
 export const onReminderSettingsChanged = reminderSettingsChanged.subscribe;
+export const onWorkLocationSaved = workLocationSaved.subscribe;

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { resetTokenStoreForTests } from "../../core/api";
-import { queryKeys } from "../../core/cache";
 import { useProfile, useUpdateAttendanceReminders } from "./queries";
 import { DEFAULT_ATTENDANCE_REMINDERS } from "./records";
 import { onReminderSettingsChanged } from "../provider/sessionEvents";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { sessionKeys } from "../keys";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
@@ -24,7 +24,7 @@ describe("useProfile", () => {
     server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { _id: "u1", role: "admin", firstName: "سارا" } })));
     const { result } = renderHook(() => useProfile(), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(queries.client.getQueryData(queryKeys.profile)).toMatchObject({ id: "u1", firstName: "سارا", role: "admin" });
+    expect(queries.client.getQueryData(sessionKeys.profile)).toMatchObject({ id: "u1", firstName: "سارا", role: "admin" });
   });
 });
 
@@ -38,7 +38,7 @@ describe("reminder settings", () => {
     );
     const { result } = renderHook(() => useUpdateAttendanceReminders(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(settings));
-    expect(queries.client.getQueryData(queryKeys.profile)).toMatchObject({ attendanceReminders: { checkIn: { enabled: true, time: "08:00" } } });
+    expect(queries.client.getQueryData(sessionKeys.profile)).toMatchObject({ attendanceReminders: { checkIn: { enabled: true, time: "08:00" } } });
     stop();
     expect(heard).toHaveBeenCalledTimes(1);
   });

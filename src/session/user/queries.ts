@@ -1,22 +1,27 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../provider/authContext";
 import { reminderSettingsChanged } from "../provider/sessionEvents";
-import { getProfile, updateAttendanceReminders } from "./api";
+import { getProfile, setPassword, updateAttendanceReminders, updateProfile, type ProfileUpdateFields } from "./api";
 import type { AttendanceReminderSettings, Profile } from "./records";
+import { sessionKeys } from "../keys";
 
 const PROFILE_REFETCH_MS = 600_000;
 // The session check's answer at page load serves the screens that open right after it.
 const PROFILE_STALE_MS = 30_000;
 
 export function storeProfile(queryClient: QueryClient, profile: Profile): void {
-  queryClient.setQueryData(queryKeys.profile, profile);
+  queryClient.setQueryData(sessionKeys.profile, profile);
+}
+
+/** For a feature whose write changes the signed-in user's record (the plan, the organisation's counts). */
+export function invalidateProfile(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: sessionKeys.profile });
 }
 
 export function useProfile(enabled = true) {
   const active = useSignedIn(enabled);
   return useQuery({
-    queryKey: queryKeys.profile,
+    queryKey: sessionKeys.profile,
     queryFn: getProfile,
     enabled: active,
     staleTime: PROFILE_STALE_MS,
@@ -32,6 +37,24 @@ export function useUpdateAttendanceReminders() {
     onSuccess: (profile) => {
       storeProfile(queryClient, profile);
       reminderSettingsChanged.emit();
+    },
+  });
+}
+
+/** The first password of an account made without one. */
+export function useSetPassword() {
+  return useMutation({ mutationFn: (password: string) => setPassword(password) });
+}
+
+/**
+ * The owner's own plan change; ends once `readBack` (the plan state read
+ * again) has come back, so the page names what the server put in force.
+ */
+export function useChangeOwnPlan<T>(readBack: () => Promise<T>) {
+  return useMutation({
+    mutationFn: async (plan: NonNullable<ProfileUpdateFields["plan"]>) => {
+      await updateProfile({ plan });
+      return readBack();
     },
   });
 }

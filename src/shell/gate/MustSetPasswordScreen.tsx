@@ -2,7 +2,7 @@ import { useState, type FormEvent } from "react";
 import { KeyRound, LogOut } from "lucide-react";
 import { GlassButton, GlassInput, Surface, LoadingLabel } from "../../core/ui";
 import { PASSWORD_MIN_LENGTH } from "../../session";
-import { setPassword } from "../../session";
+import { useSetPassword } from "../../session";
 import { useAuth } from "../../session";
 
 const PASSWORD_TOO_SHORT = "رمز عبور باید حداقل 8 کاراکتر باشد.";
@@ -15,7 +15,8 @@ export function MustSetPasswordScreen() {
   const [password, setPasswordText] = useState("");
   const [repeat, setRepeat] = useState("");
   const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const save = useSetPassword();
+  const saving = save.isPending;
   const firstName = user?.firstName?.trim();
 
   async function handleSubmit(event: FormEvent<HTMLFormElement>) {
@@ -30,14 +31,11 @@ export function MustSetPasswordScreen() {
       return;
     }
     setError(null);
-    setSaving(true);
     try {
-      await setPassword(password);
+      await save.mutateAsync(password);
       if (user) setUser({ ...user, mustSetPassword: false });
     } catch (failure) {
       setError(failure instanceof Error && failure.message ? failure.message : SET_PASSWORD_FAILED);
-    } finally {
-      setSaving(false);
     }
   }
 

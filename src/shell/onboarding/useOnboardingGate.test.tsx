@@ -2,11 +2,11 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { completeSuperAdminOnboarding, setSuperAdminOnboardingStep } from "../../session";
 import { apiUrl, setupApiServer } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
 import { useOnboardingGate } from "./useOnboardingGate";
+import { shellKeys } from "../keys";
 
 const server = setupApiServer();
 let client: QueryClient;
@@ -47,7 +47,7 @@ describe("first-run wizard gate", () => {
     const calls = answerStep(step, status);
     const { result } = render("superAdmin");
     await waitFor(() => expect(calls()).toBe(1));
-    await waitFor(() => expect(client.getQueryState(queryKeys.onboarding.step)?.status).not.toBe("pending"));
+    await waitFor(() => expect(client.getQueryState(shellKeys.onboarding.step)?.status).not.toBe("pending"));
     expect(result.current.show).toBe(false);
     expect(calls()).toBe(1);
   });
@@ -71,7 +71,7 @@ describe("first-run wizard gate", () => {
       completeSuperAdminOnboarding("u9");
       result.current.complete();
     });
-    expect(client.getQueryData(queryKeys.onboarding.step)).toBeNull();
+    expect(client.getQueryData(shellKeys.onboarding.step)).toBeNull();
     expect(result.current.show).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { getOnboardingStep } from "../../attendance";
-import { DEFAULT_GC_MS, queryKeys } from "../../core/cache";
+import { DEFAULT_GC_MS } from "../../core/cache";
 import { shouldShowSuperAdminOnboarding, useAuth, useSignedIn } from "../../session";
+import { shellKeys } from "../keys";
 
 export interface OnboardingGate {
   show: boolean;
@@ -19,7 +20,7 @@ export function useOnboardingGate(navReady: boolean): OnboardingGate {
   const superAdmin = user?.role === "superAdmin";
   const enabled = useSignedIn(navReady && superAdmin);
   const stepQuery = useQuery({
-    queryKey: queryKeys.onboarding.step,
+    queryKey: shellKeys.onboarding.step,
     queryFn: getOnboardingStep,
     enabled,
     staleTime: 0,
@@ -29,7 +30,7 @@ export function useOnboardingGate(navReady: boolean): OnboardingGate {
   // Bumped on completion so the device record (closed by then) is read again.
   const [run, setRun] = useState(0);
   const complete = useCallback(() => {
-    client.setQueryData(queryKeys.onboarding.step, null);
+    client.setQueryData(shellKeys.onboarding.step, null);
     setRun((count) => count + 1);
   }, [client]);
 

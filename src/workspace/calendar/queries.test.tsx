@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { buildCalendarEventsPath } from "./api";
 import { useCalendarEvent, useCalendarEventsRange, useDeleteCalendarEvent } from "./queries";
+
+// The dashboard's entry as reports caches it.
+const DASHBOARD_SUMMARY = ["dashboard", "summary"];
 
 vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })));
 
@@ -58,7 +60,7 @@ describe("calendar events queries", () => {
       }),
       http.delete(apiUrl("/calendar-events/:id"), () => HttpResponse.json({ success: true })),
     );
-    queries.client.setQueryData(queryKeys.dashboard.summary, { total: 1 });
+    queries.client.setQueryData(DASHBOARD_SUMMARY, { total: 1 });
     const { result } = renderHook(() => ({ range: useCalendarEventsRange(RANGE), detail: useCalendarEvent("e/1"), remove: useDeleteCalendarEvent() }), {
       wrapper: queries.wrapper,
     });
@@ -66,6 +68,6 @@ describe("calendar events queries", () => {
     await act(() => result.current.remove.mutateAsync("e/1"));
     await waitFor(() => expect(seen.filter((entry) => entry === "range")).toHaveLength(2));
     await waitFor(() => expect(seen.filter((entry) => entry === "detail e/1")).toHaveLength(2));
-    expect(queries.client.getQueryState(queryKeys.dashboard.summary)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(DASHBOARD_SUMMARY)?.isInvalidated).toBe(true);
   });
 });

@@ -1,13 +1,13 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
-import { invalidateDashboardSummary } from "../tasks/queries";
+import { invalidateDashboardSummary } from "../../reports";
 import { createCalendarEvent, deleteCalendarEvent, getCalendarEvent, getCalendarEvents, updateCalendarEvent, type CalendarRange } from "./api";
 import type { CalendarEventInput } from "./records";
+import { workspaceKeys } from "../keys";
 
 export function useCalendarEventsRange(range: CalendarRange, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.calendarEvents.range({ from: range.from, to: range.to }),
+    queryKey: workspaceKeys.calendarEvents.range({ from: range.from, to: range.to }),
     queryFn: () => getCalendarEvents(range),
     enabled: useSignedIn(enabled),
     retry: false,
@@ -18,7 +18,7 @@ export function useCalendarEventsRange(range: CalendarRange, enabled = true) {
 export function useCalendarEvent(id: string | null | undefined, enabled = true) {
   const key = id ?? "";
   return useQuery({
-    queryKey: queryKeys.calendarEvents.detail(key),
+    queryKey: workspaceKeys.calendarEvents.detail(key),
     queryFn: () => getCalendarEvent(key),
     enabled: useSignedIn(enabled && key !== ""),
     retry: false,
@@ -27,7 +27,7 @@ export function useCalendarEvent(id: string | null | undefined, enabled = true) 
 
 /** Every calendar write may change any month's events, any open event and the dashboard's counts. */
 async function invalidateCalendarEvents(client: QueryClient): Promise<void> {
-  await Promise.all([client.invalidateQueries({ queryKey: queryKeys.calendarEvents.all }), invalidateDashboardSummary(client)]);
+  await Promise.all([client.invalidateQueries({ queryKey: workspaceKeys.calendarEvents.all }), invalidateDashboardSummary(client)]);
 }
 
 function useCalendarWrite<I, R>(write: (input: I) => Promise<R>) {

@@ -1,5 +1,4 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { useSignedIn } from "../../session";
 import {
   getTaskReportByUser,
@@ -10,10 +9,11 @@ import {
   type TaskReportTrendParams,
 } from "./reportApi";
 import type { TaskReportParams } from "./reportModel";
+import { workspaceKeys } from "../keys";
 
 export function useTaskReportSummary(params: TaskReportParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.taskReports.summary(params),
+    queryKey: workspaceKeys.taskReports.summary(params),
     queryFn: () => getTaskReportSummary(params),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -22,7 +22,7 @@ export function useTaskReportSummary(params: TaskReportParams, enabled = true) {
 
 export function useTaskReportByUser(params: TaskReportByUserParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.taskReports.byUser(params),
+    queryKey: workspaceKeys.taskReports.byUser(params),
     queryFn: () => getTaskReportByUser(params),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -31,7 +31,7 @@ export function useTaskReportByUser(params: TaskReportByUserParams, enabled = tr
 
 export function useTaskReportTrend(params: TaskReportTrendParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.taskReports.trend(params),
+    queryKey: workspaceKeys.taskReports.trend(params),
     queryFn: () => getTaskReportTrend(params),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -41,7 +41,7 @@ export function useTaskReportTrend(params: TaskReportTrendParams, enabled = true
 /** Waits for a member id. */
 export function useTaskUserReport(userId: string, params: TaskReportParams, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.taskReports.user(userId, params),
+    queryKey: workspaceKeys.taskReports.user(userId, params),
     queryFn: () => getTaskUserReport(userId, params),
     enabled: useSignedIn(enabled && userId !== ""),
     placeholderData: keepPreviousData,

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { queryKeys } from "../../core/cache";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { nextTaskPage, taskListKeyParams, useCreateTask, useTasksInfinite, useTasksList } from "./queries";
+import { workspaceKeys } from "../keys";
+
+// The dashboard's entry as reports caches it.
+const DASHBOARD_SUMMARY = ["dashboard", "summary"];
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
 vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
@@ -18,7 +21,7 @@ beforeEach(() => {
 describe("task list keys and pages", () => {
   it("shares one key between empty and absent filters", () => {
     expect(taskListKeyParams({ search: "", status: "", page: undefined, assignee: "me" })).toEqual({ assignee: "me" });
-    expect(queryKeys.tasks.listWithMeta(taskListKeyParams({}))).toEqual(["tasks", "list", {}, "with-meta"]);
+    expect(workspaceKeys.tasks.listWithMeta(taskListKeyParams({}))).toEqual(["tasks", "list", {}, "with-meta"]);
   });
 
   it.each([
@@ -62,13 +65,13 @@ describe("task writes refresh the views", () => {
       wrapper: queries.wrapper,
     });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
-    const report = queryKeys.taskReports.summary({ from: "a" });
+    const report = workspaceKeys.taskReports.summary({ from: "a" });
     queries.client.setQueryData(report, { total: 1 });
-    queries.client.setQueryData(queryKeys.dashboard.summary, { tasks: 1 });
+    queries.client.setQueryData(DASHBOARD_SUMMARY, { tasks: 1 });
 
     await act(() => result.current.create.mutateAsync({ name: "n", assignee: "u-05", hasDueDate: false, status: "pending", priority: "normal" }));
     await waitFor(() => expect(listCalls).toBe(2));
     expect(queries.client.getQueryState(report)?.isInvalidated).toBe(true);
-    expect(queries.client.getQueryState(queryKeys.dashboard.summary)?.isInvalidated).toBe(true);
+    expect(queries.client.getQueryState(DASHBOARD_SUMMARY)?.isInvalidated).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { queryKeys } from "../../core/cache";
 import { TASKS_DEFAULT_PAGE_LIMIT } from "../../members";
+import { invalidateDashboardSummary } from "../../reports";
 import { useSignedIn } from "../../session";
 import {
   addTaskCheckpoint,
@@ -17,6 +17,7 @@ import {
   updateTaskCheckpoint,
 } from "./api";
 import type { CreateTaskBody, Task, TaskCheckpoint, TaskListParams, TaskPagination, UpdateTaskBody } from "./records";
+import { workspaceKeys } from "../keys";
 
 type KeyParams = Partial<Record<keyof TaskListParams, string | number>>;
 
@@ -49,7 +50,7 @@ export function nextTaskPage(pagination: TaskPagination | null): number | undefi
 
 export function useTasksList(params: TaskListParams = {}, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.tasks.list(taskListKeyParams(params)),
+    queryKey: workspaceKeys.tasks.list(taskListKeyParams(params)),
     queryFn: async () => (await getTasks(params)).tasks,
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -58,7 +59,7 @@ export function useTasksList(params: TaskListParams = {}, enabled = true) {
 
 export function useTasksPage(params: TaskListParams = {}, enabled = true) {
   return useQuery({
-    queryKey: queryKeys.tasks.listWithMeta(taskListKeyParams(params)),
+    queryKey: workspaceKeys.tasks.listWithMeta(taskListKeyParams(params)),
     queryFn: () => getTasks(params),
     enabled: useSignedIn(enabled),
     placeholderData: keepPreviousData,
@@ -75,7 +76,7 @@ export function useTasksInfinite(params: TaskListParams = {}, enabled = true) {
   const limit = params.limit ?? TASKS_DEFAULT_PAGE_LIMIT;
   const { assignee, createdBy, dueFrom, dueTo } = params;
   return useInfiniteQuery({
-    queryKey: queryKeys.tasks.infinite(taskInfiniteKeyParams(params)),
+    queryKey: workspaceKeys.tasks.infinite(taskInfiniteKeyParams(params)),
     queryFn: ({ pageParam }) => getTasks({ assignee, createdBy, dueFrom, dueTo, page: pageParam, limit }),
     initialPageParam: 1,
     getNextPageParam: (last) => nextTaskPage(last.pagination),
@@ -88,16 +89,12 @@ export function useTasksInfinite(params: TaskListParams = {}, enabled = true) {
   });
 }
 
-export function invalidateDashboardSummary(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: queryKeys.dashboard.summary });
-}
-
 /** Every write may change what any task list, task report or the dashboard summary shows. */
 async function invalidateTaskViews(client: QueryClient): Promise<void> {
   // Each call marks its entries stale at once; only the refetches are awaited together.
   await Promise.all([
-    client.invalidateQueries({ queryKey: queryKeys.tasks.all }),
-    client.invalidateQueries({ queryKey: queryKeys.taskReports.all }),
+    client.invalidateQueries({ queryKey: workspaceKeys.tasks.all }),
+    client.invalidateQueries({ queryKey: workspaceKeys.taskReports.all }),
     invalidateDashboardSummary(client),
   ]);
 }

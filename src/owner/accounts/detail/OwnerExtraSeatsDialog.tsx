@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useSetOwnerExtraUserSeats } from "../../../billing";
+import { useSetExtraUserSeats } from "../queries";
 import { normalizeDigits, formatNumberFa } from "../../../core/format";
 import { ResponsiveModal } from "../../../core/ui";
 import { readSeatsInput, seatsSuccessText } from "./detailRules";
@@ -19,7 +19,7 @@ const INPUT_ID = "owner-extra-seats-input";
 const TITLE_ID = "owner-extra-seats-title";
 
 function SeatsForm({ accountId, accountName, currentExtraSeats, onClose, onSuccess, titleId }: Omit<OwnerExtraSeatsDialogProps, "open"> & { titleId: string }) {
-  const save = useSetOwnerExtraUserSeats();
+  const save = useSetExtraUserSeats();
   const [text, setText] = useState(String(currentExtraSeats));
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);

@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { normalizeDigits, toPersianDigits } from "../../../core/format";
 import { GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
 import { errorText } from "../users/userRules";
-import { ENTERPRISE_MODULE_KEYS, ENTERPRISE_MODULE_LABELS, issueOwnerEnterpriseOrder, type EnterpriseModuleKey } from "../../../billing";
+import { ENTERPRISE_MODULE_KEYS, ENTERPRISE_MODULE_LABELS, useIssueOwnerEnterpriseOrder, type EnterpriseModuleKey } from "../../../billing";
 import { checkEnterpriseOrder, ORDER_MONTHS } from "./planRules";
 import { FormOutcomeFooter, FormOutcomeLines } from "../confirm/FormOutcome";
 
@@ -24,7 +24,8 @@ function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSucces
   const [exempt, setExempt] = useState(false);
   const [error, setError] = useState("");
   const [success, setSuccess] = useState("");
-  const [sending, setSending] = useState(false);
+  const issueOrder = useIssueOwnerEnterpriseOrder();
+  const sending = issueOrder.isPending;
 
   async function issue() {
     if (!superAdminId) return;
@@ -35,15 +36,12 @@ function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSucces
       setError(checked.message);
       return;
     }
-    setSending(true);
     try {
-      const answer = await issueOwnerEnterpriseOrder(superAdminId, checked.body);
+      const answer = await issueOrder.mutateAsync({ superAdminId, request: checked.body });
       setSuccess(answer.status === "exempt" ? "پلن سازمانی بیهزینه فعال شد." : "فاکتور پلن سازمانی صادر شد و برای مدیر سازمان نوتیف ارسال شد.");
       onSuccess?.();
     } catch (failure) {
       setError(errorText(failure, ORDER_FAILED));
-    } finally {
-      setSending(false);
     }
   }
 

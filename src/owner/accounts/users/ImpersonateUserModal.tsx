@@ -1,8 +1,8 @@
 import { useId, useRef, useState, type FormEvent } from "react";
 import { GlassButton, GlassInput, ResponsiveModal } from "../../../core/ui";
-import { beginImpersonation, loadFullPage } from "../../../session";
+import { loadFullPage } from "../../../session";
 import type { OwnerUser } from "../api/organizations";
-import { startImpersonationRequest } from "../api/impersonation";
+import { useStartImpersonation } from "../queries";
 import { errorText, fullName } from "./userRules";
 
 const PASSWORD_REQUIRED = "رمز عبور خود را وارد کنید.";
@@ -20,7 +20,9 @@ export function ImpersonateUserModal({ user, onClose }: ImpersonateUserModalProp
   // The password lives only in this field's state and goes nowhere else.
   const [password, setPassword] = useState("");
   const [error, setError] = useState("");
-  const [busy, setBusy] = useState(false);
+  const start = useStartImpersonation();
+  // Stays busy until the page goes.
+  const busy = start.isPending || start.isSuccess;
   const running = useRef(false);
 
   async function submit(event?: FormEvent) {
@@ -32,15 +34,11 @@ export function ImpersonateUserModal({ user, onClose }: ImpersonateUserModalProp
       return;
     }
     running.current = true;
-    setBusy(true);
     try {
-      const answer = await startImpersonationRequest(user.id, password);
-      await beginImpersonation({ accessToken: answer.accessToken, expiresIn: answer.expiresIn, target: answer.target });
-      // Stays busy until the page goes.
+      await start.mutateAsync({ userId: user.id, password });
       loadFullPage(BORROWED_HOME);
     } catch (failure) {
       running.current = false;
-      setBusy(false);
       setError(errorText(failure, IMPERSONATION_FAILED));
     }
   }

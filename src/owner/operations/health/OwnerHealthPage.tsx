@@ -2,7 +2,6 @@ import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { Activity, CircleAlert, Info, TriangleAlert, type LucideIcon } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { fetcher } from "../../../core/api";
-import { queryKeys } from "../../../core/cache/queryKeys";
 import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface, PageHeader } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { readSystemHealthReport } from "./healthRecords";
@@ -19,6 +18,7 @@ import {
   type HealthSeverity,
   type SystemHealthReport,
 } from "./healthRules";
+import { ownerKeys } from "../../keys";
 
 const HEALTH_POLL_MS = 60_000;
 
@@ -55,7 +55,7 @@ export function OwnerHealthPage() {
   const { isReady } = useRequireOwner();
   const [range, setRange] = useState<HealthRange>("24h");
   const query = useQuery({
-    queryKey: queryKeys.owner.health(range),
+    queryKey: ownerKeys.health(range),
     queryFn: () => getOwnerHealth(range),
     enabled: isReady,
     refetchInterval: HEALTH_POLL_MS,

@@ -18,9 +18,8 @@ import {
   PageHeader,
 } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
-import { deleteOwnerHoliday, importOwnerHolidays, saveOwnerHoliday } from "./api";
 import { holidaySaveBody, holidaySourceBadge, importToast, readHolidayYear, type HolidaySourceTone, type OfficialHoliday } from "./holidayRules";
-import { useOwnerHolidayMutation, useOwnerHolidays } from "./queries";
+import { useDeleteOwnerHoliday, useImportOwnerHolidays, useSaveOwnerHoliday, useOwnerHolidays } from "./queries";
 
 const SOURCE_TONES: Record<HolidaySourceTone, string> = {
   indigo: "border-indigo-200 bg-indigo-50 text-indigo-700 dark:border-indigo-500/30 dark:bg-indigo-500/10 dark:text-indigo-200",
@@ -47,9 +46,9 @@ export function OwnerHolidaysPage() {
   const [title, setTitle] = useState("");
   const [notHoliday, setNotHoliday] = useState(false);
   const query = useOwnerHolidays(year, isReady, page, limit);
-  const importYear = useOwnerHolidayMutation(year, importOwnerHolidays);
-  const save = useOwnerHolidayMutation(year, saveOwnerHoliday);
-  const remove = useOwnerHolidayMutation(year, deleteOwnerHoliday);
+  const importYear = useImportOwnerHolidays(year);
+  const save = useSaveOwnerHoliday(year);
+  const remove = useDeleteOwnerHoliday(year);
   // A year being typed is not applied: import and save wait for a whole year within the bounds.
   const yearValid = readHolidayYear(yearText) !== null;
 

@@ -1,13 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { DEFAULT_GC_MS } from "../../../core/cache";
-import { queryKeys } from "../../../core/cache/queryKeys";
 import { useAuth } from "../../../session";
-import { getOwnerHolidays } from "./api";
+import { deleteOwnerHoliday, getOwnerHolidays, importOwnerHolidays, saveOwnerHoliday } from "./api";
+import { ownerKeys } from "../../keys";
 
 export function useOwnerHolidays(year: number, enabled: boolean, page?: number, limit?: number) {
   const { isHydrated, isAuthenticated } = useAuth();
   return useQuery({
-    queryKey: [...queryKeys.owner.holidays(year), page ?? 0, limit ?? 0],
+    queryKey: [...ownerKeys.holidays(year), page ?? 0, limit ?? 0],
     queryFn: () => getOwnerHolidays(year, page, limit),
     enabled: enabled && isHydrated && isAuthenticated,
     gcTime: DEFAULT_GC_MS,
@@ -18,10 +18,22 @@ export function useOwnerHolidays(year: number, enabled: boolean, page?: number, 
 }
 
 /** Any write of the year marks every cached page of that year stale. */
-export function useOwnerHolidayMutation<Input, Result>(year: number, call: (input: Input) => Promise<Result>) {
+function useOwnerHolidayMutation<Input, Result>(year: number, call: (input: Input) => Promise<Result>) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: call,
-    onSuccess: () => void client.invalidateQueries({ queryKey: queryKeys.owner.holidays(year) }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: ownerKeys.holidays(year) }),
   });
+}
+
+export function useImportOwnerHolidays(year: number) {
+  return useOwnerHolidayMutation(year, importOwnerHolidays);
+}
+
+export function useSaveOwnerHoliday(year: number) {
+  return useOwnerHolidayMutation(year, saveOwnerHoliday);
+}
+
+export function useDeleteOwnerHoliday(year: number) {
+  return useOwnerHolidayMutation(year, deleteOwnerHoliday);
 }

@@ -36,13 +36,13 @@ export function PayrollCalculationTab({ enabled, organizationName, onOpenDecree 
   const { year, month } = shown;
   const [failureText, setFailureText] = useState<string | null>(null);
   const [activeShiftCount, setActiveShiftCount] = useState(0);
-  const [calculating, setCalculating] = useState(false);
 
   const pagination = usePagination({ listKey: "payroll-records", paramPrefix: "payroll" });
   const configs = usePayrollConfigs({ page: pagination.page, limit: pagination.limit }, enabled);
   const userIds = configs.data?.data.map((config) => config.userId) ?? [];
   const records = usePayrollRecords(year, month, enabled && userIds.length > 0, { userIds });
   const calculateAll = useCalculateAllPayroll();
+  const calculating = calculateAll.isPending;
   const exporter = usePayrollListExport(organizationName, year, month);
 
   const rows: PayrollRow[] = mergeConfigsWithPayrollRecords(configs.data?.data ?? [], records.data?.data ?? []);
@@ -54,7 +54,6 @@ export function PayrollCalculationTab({ enabled, organizationName, onOpenDecree 
   const runCalculateAll = async () => {
     setFailureText(null);
     setActiveShiftCount(0);
-    setCalculating(true);
     try {
       // The mutation resolves once the month's records have been read again.
       const outcome = calculateAllOutcome(await calculateAll.mutateAsync({ year, month }));
@@ -64,8 +63,6 @@ export function PayrollCalculationTab({ enabled, organizationName, onOpenDecree 
       setActiveShiftCount(outcome.activeShiftCount);
     } catch (error) {
       notify.error(isHttpError(error) ? error.message : CALCULATE_ALL_FAILED);
-    } finally {
-      setCalculating(false);
     }
   };
 

@@ -1,0 +1,1 @@
+export { refreshPayrollAfterAttendance } from "./attendanceRefresh";
