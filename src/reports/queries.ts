@@ -24,6 +24,7 @@ import {
 import { useSignedIn } from "../session";
 import type { OrgDailyReport, OrgMonthlyReport, RangeReport } from "./records";
 import { reportKeys } from "./keys";
+import { readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./answers";
 
 export const LIVE_MONTHLY_STATS_HINT = "روز جاری در جمع ماه تا همین لحظه لحاظ میشود.";
 
@@ -66,7 +67,7 @@ export function useAttendanceUserRangeReport(params: UserRangeReportFilters, ena
   const key = withoutUnsetParams(params);
   return useQuery({
     queryKey: reportKeys.attendance.userRange(key),
-    queryFn: async (): Promise<RangeReport> => (await getAttendanceUserRangeReport(params)).report as unknown as RangeReport,
+    queryFn: async (): Promise<RangeReport> => readRangeReport((await getAttendanceUserRangeReport(params)).report),
     enabled: on,
     ...rangeTiming(params.to),
     placeholderData: keepPreviousData,
@@ -78,7 +79,7 @@ export function useAttendanceOrgRangeReport(params: OrgRangeReportFilters, enabl
   const key = withoutUnsetParams(params);
   return useQuery({
     queryKey: reportKeys.attendance.range(key),
-    queryFn: async (): Promise<RangeReport> => (await getAttendanceOrgRangeReport(params)).report as unknown as RangeReport,
+    queryFn: async (): Promise<RangeReport> => readRangeReport((await getAttendanceOrgRangeReport(params)).report),
     enabled: on,
     ...rangeTiming(params.to),
     placeholderData: keepPreviousData,
@@ -92,7 +93,7 @@ export function useAttendanceOrgDailyReport(params: OrgDailyReportFilters, enabl
   const timing = dateScopedTiming(params.date);
   return useQuery({
     queryKey: reportKeys.attendance.daily(key),
-    queryFn: async (): Promise<OrgDailyReport> => (await getAttendanceOrgDailyReport(key)).report as unknown as OrgDailyReport,
+    queryFn: async (): Promise<OrgDailyReport> => readOrgDailyReport((await getAttendanceOrgDailyReport(key)).report),
     enabled: on,
     ...timing,
     placeholderData: keepPreviousData,
@@ -105,7 +106,7 @@ export function useAttendanceOrgMonthlyReport(params: OrgMonthlyReportFilters, e
   const timing = orgMonthReportTiming(params.year, params.month);
   return useQuery({
     queryKey: reportKeys.attendance.monthly(key),
-    queryFn: async (): Promise<OrgMonthlyReport> => (await getAttendanceOrgMonthlyReport(key)).report as unknown as OrgMonthlyReport,
+    queryFn: async (): Promise<OrgMonthlyReport> => readOrgMonthlyReport((await getAttendanceOrgMonthlyReport(key)).report),
     enabled: on,
     staleTime: timing.staleTime,
     gcTime: timing.gcTime,

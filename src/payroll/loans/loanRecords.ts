@@ -105,14 +105,25 @@ export interface LoanList {
   pagination?: LoanPagination;
 }
 
-/** A bare list is its rows; an envelope gives its rows and pagination unchanged; anything else is empty. */
+function readLoanPagination(value: Record<string, unknown>, rows: number): LoanPagination {
+  const pagination: LoanPagination = {
+    page: readFiniteNumber(value.page, 1),
+    limit: readFiniteNumber(value.limit, rows),
+    total: readFiniteNumber(value.total, rows),
+    totalPages: readFiniteNumber(value.totalPages, 1),
+  };
+  if (typeof value.hasNextPage === "boolean") pagination.hasNextPage = value.hasNextPage;
+  return pagination;
+}
+
+/** A bare list is its rows; an envelope gives its rows and pagination; anything else is empty. A row without its id is left out. */
 export function readLoanList(answer: unknown): LoanList {
-  if (Array.isArray(answer)) return { data: answer as PayrollLoan[] };
-  if (isRecord(answer) && "data" in answer) {
-    const rows = Array.isArray(answer.data) ? (answer.data as PayrollLoan[]) : [];
-    return answer.pagination === undefined ? { data: rows } : { data: rows, pagination: answer.pagination as LoanPagination };
-  }
-  return { data: [] };
+  const envelope = isRecord(answer) && "data" in answer;
+  const rows = readRecordRows(envelope ? answer.data : answer)
+    .filter((row) => typeof row.id === "string" && row.id !== "")
+    .map(readPayrollLoan);
+  if (!envelope || !isRecord(answer.pagination)) return { data: rows };
+  return { data: rows, pagination: readLoanPagination(answer.pagination, rows.length) };
 }
 
 const INSTALLMENT_STATUSES: readonly LoanInstallmentStatus[] = ["pending", "partial", "paid"];

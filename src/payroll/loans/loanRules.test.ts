@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { loanListQuery } from "./loanApi";
-import { readLoanList } from "./loanRecords";
+import { readLoanList, readPayrollLoan } from "./loanRecords";
 import {
   LOAN_INTEREST_INVALID,
   LOAN_PENALTY_INVALID,
@@ -105,14 +105,48 @@ describe("loan list", () => {
   });
 
   it.each([
-    [[{ id: "a" }], { data: [{ id: "a" }] }],
+    [[{ id: "a" }], { data: [readPayrollLoan({ id: "a" })] }],
     [
       { data: null, pagination: { page: 1, limit: 10, total: 0, totalPages: 1 } },
       { data: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 1 } },
     ],
     ["nonsense", { data: [] }],
+    [[null, "x", { firstName: "بی شناسه" }, { id: "" }], { data: [] }],
+    [
+      { data: [{ id: "b", principalAmount: "10", status: "lost" }], pagination: { page: "2", hasNextPage: true } },
+      { data: [readPayrollLoan({ id: "b" })], pagination: { page: 1, limit: 1, total: 1, totalPages: 1, hasNextPage: true } },
+    ],
+    [{ data: [], pagination: "x" }, { data: [] }],
   ])("reads %j", (answer, list) => {
     expect(readLoanList(answer)).toEqual(list);
+  });
+
+  it("reads a list row in the demo server's shape as sent", () => {
+    const row = {
+      id: "loan-1",
+      firstName: "زهرا",
+      lastName: "محمدی",
+      jobTitle: null,
+      principalAmount: 10_000_000,
+      interestRate: 18,
+      interestAmount: 1_800_000,
+      totalPayable: 11_800_000,
+      installmentCount: 2,
+      installmentAmount: 5_900_000,
+      paidAmount: 0,
+      remainingAmount: 11_800_000,
+      paidInstallments: 0,
+      overdueInstallments: 0,
+      outstandingPenalty: 0,
+      nextDueYear: 1404,
+      nextDueMonth: 2,
+      startYear: 1404,
+      startMonth: 2,
+      repaymentMethod: "salaryDeduction",
+      status: "active",
+    };
+    const pagination = { page: 1, limit: 10, total: 1, totalPages: 1, hasNextPage: false };
+    expect(readLoanList({ data: [row], pagination })).toEqual({ data: [row], pagination });
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
 import { escapeHtml } from "../../core/format";
 import { sanitizeFileBaseName } from "../../core/export";
 import type { RangeReport, RequestUsage } from "../records";
+import { readMonthData } from "../answers";
 import { filterReportDays, type MonthData } from "../month/monthRules";
 import {
   addRequestUsage,
@@ -179,7 +180,7 @@ function monthDocumentDays(data: MonthData, minDateKey: string | null | undefine
 export async function exportAttendanceMonthlyReportPdf(monthData: MonthData, options: MemberExportOptions): Promise<void> {
   let data = monthData;
   if (!data.sessionsByDate || !data.requestUsageByDate) {
-    const again = (await getAttendanceMonthly({ year: data.totals.year, month: data.totals.month, userId: options.userId, includeSessions: 1 })) as unknown as MonthData;
+    const again = readMonthData(await getAttendanceMonthly({ year: data.totals.year, month: data.totals.month, userId: options.userId, includeSessions: 1 }));
     data = { ...data, ...again };
   }
   if (!data.sessionsByDate || !data.requestUsageByDate) throw new Error(PDF_DETAILS_MISSING);

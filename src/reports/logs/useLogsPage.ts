@@ -1,11 +1,11 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useAttendanceMonthly, useAttendanceOverview } from "../../attendance";
 import { getTehranDateKey, getTehranYearMonth, shiftMonth } from "../../core/dates";
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
 import { useAuth, useProtectedPage } from "../../session";
 import { canNavigateMonthPrev } from "../dateBounds";
-import type { MonthData } from "../month/monthRules";
+import { readMonthData } from "../answers";
 import { useAttendanceReportPdfExport } from "../month/useAttendanceReportPdfExport";
 import { isCurrentTehranYearMonth, useAttendanceUserRangeReport } from "../queries";
 import type { DateRange } from "../ranges";
@@ -42,7 +42,7 @@ export function useLogsPage() {
       : userId
     : fullName(user) || user?.phoneNumber || "کاربر";
   const minDateKey = overview.data?.userReportingStartDateKey ?? null;
-  const monthData = monthly.data as unknown as MonthData | undefined;
+  const monthData = useMemo(() => (monthly.data ? readMonthData(monthly.data) : undefined), [monthly.data]);
   const mayExport = userId ? true : overview.data?.canRecordAttendance === true;
   const exportDecisionPending = !userId && overview.isPending;
   const pdf = useAttendanceReportPdfExport({

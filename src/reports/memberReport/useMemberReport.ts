@@ -1,9 +1,10 @@
+import { useMemo } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useAttendanceMonthly, useAttendanceOverview } from "../../attendance";
 import { getTehranDateKey, getTehranYearMonth, shiftDateKey, shiftMonth } from "../../core/dates";
 import { useProfile } from "../../session";
 import { canNavigateDayPrev, canNavigateMonthPrev, clampDateKey } from "../dateBounds";
-import type { MonthData } from "../month/monthRules";
+import { readMonthData } from "../answers";
 import { isCurrentTehranYearMonth, useAttendanceUserRangeReport } from "../queries";
 import { buildRangePreset } from "../ranges";
 import { dayUpdates, memberReportHref, readMemberReportAddress } from "./memberReportRules";
@@ -21,6 +22,7 @@ export function useMemberReport(userId: string, ready: boolean) {
   const day = useAttendanceOverview({ date, userId, fields: "all" }, ready, date === today ? { liveRefresh: true } : {});
   const live = isCurrentTehranYearMonth(year, month, current);
   const monthly = useAttendanceMonthly({ year, month, userId }, ready, live ? { liveRefresh: true } : {});
+  const monthData = useMemo(() => (monthly.data ? readMonthData(monthly.data) : undefined), [monthly.data]);
   const range = useAttendanceUserRangeReport({ from: applied?.from ?? "", to: applied?.to ?? "", userId }, ready && applied !== null);
   const profile = useProfile();
   const minDateKey = start.data?.userReportingStartDateKey ?? null;
@@ -43,7 +45,7 @@ export function useMemberReport(userId: string, ready: boolean) {
     minDateKey,
     day,
     monthly,
-    monthData: monthly.data as unknown as MonthData | undefined,
+    monthData,
     range,
     selection,
     organizationName: profile.data?.organizationName?.trim() || "سازمان",

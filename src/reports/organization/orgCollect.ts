@@ -1,4 +1,5 @@
 import { getAttendanceOrgMonthlyReport, getAttendanceOrgRangeReport, type BranchScope } from "../../attendance";
+import { readOrgMonthlyReport, readRangeReport } from "../answers";
 import type { OrgMonthlyReport, OrgMonthlyRow, OrgRangeRow, RangeReport, ReportRows } from "../records";
 
 export const ORG_EXPORT_PAGE_SIZE = 100;
@@ -53,7 +54,7 @@ export function collectOrgMonthlyRows(filters: OrgMonthlyCollectFilters): Promis
       page,
       limit: ORG_EXPORT_PAGE_SIZE,
     });
-    return answer.report as unknown as OrgMonthlyReport;
+    return readOrgMonthlyReport(answer.report);
   });
 }
 
@@ -70,7 +71,7 @@ export async function collectOrgRangeRows(filters: OrgRangeCollectFilters): Prom
         page,
         limit: ORG_EXPORT_PAGE_SIZE,
       });
-      return answer.report as unknown as RangeReport;
+      return readRangeReport(answer.report);
     },
     (first) => (daysInRange = first.daysInRange),
   );

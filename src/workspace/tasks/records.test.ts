@@ -56,4 +56,37 @@ describe("normalizeTask", () => {
       done: 4,
     });
   });
+
+  it("keeps the steps and notes in the demo server's shape as sent", () => {
+    const checkpoints = [{ id: "step-1", title: "یک", done: true }];
+    const notes = [{ id: "note-1", text: "رد شد", authorId: "u-1", authorName: "سارا احمدی", createdAt: "2026-12-20T08:00:00.000Z" }];
+    expect(normalizeTask({ checkpoints, notes, checkpointProgress: { total: 1, done: 1 } })).toMatchObject({
+      checkpoints,
+      notes,
+      checkpointProgress: { total: 1, done: 1 },
+    });
+  });
+
+  it.each([
+    ["rows that are not records", { checkpoints: [null, "x", 3], notes: [null, []] }, [], []],
+    ["rows without an id", { checkpoints: [{ title: "x", done: true }], notes: [{ text: "x" }] }, [], []],
+    [
+      "fields of the wrong kind",
+      { checkpoints: [{ id: "s", title: 5, done: "yes" }], notes: [{ id: "n", text: null, authorName: 7, createdAt: 1 }] },
+      [{ id: "s", title: "", done: false }],
+      [{ id: "n", text: "", createdAt: "" }],
+    ],
+    ["lists of the wrong kind", { checkpoints: { id: "s" }, notes: "n" }, [], []],
+  ])("reads steps and notes with %s", (_, raw, checkpoints, notes) => {
+    const task = normalizeTask(raw);
+    expect(task.checkpoints).toEqual(checkpoints);
+    expect(task.notes).toEqual(notes);
+  });
+
+  it.each([[{ total: "5", done: 1 }], [{ total: 5 }], [{ total: Number.NaN, done: 0 }], ["5/1"]])(
+    "counts the steps when the sent progress %j is not two numbers",
+    (checkpointProgress) => {
+      expect(normalizeTask({ checkpoints: [{ id: "1", title: "یک", done: true }], checkpointProgress }).checkpointProgress).toEqual({ total: 1, done: 1 });
+    },
+  );
 });

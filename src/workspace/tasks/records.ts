@@ -1,4 +1,4 @@
-import { isRecord } from "../../core/api";
+import { isRecord, readFiniteNumberOrNull, readRecordRows, readText } from "../../core/api";
 
 export interface TaskCheckpoint {
   id: string;
@@ -103,14 +103,34 @@ export interface UpdateTaskBody {
 
 const orNull = <T>(value: unknown): T | null => (value === undefined || value === null ? null : (value as T));
 
+/** A step or a note without its id cannot be ticked or told apart, so it is left out. */
+function readCheckpoints(value: unknown): TaskCheckpoint[] {
+  return readRecordRows(value).flatMap((row) =>
+    typeof row.id === "string" && row.id ? [{ ...row, id: row.id, title: readText(row.title), done: row.done === true }] : [],
+  );
+}
+
+function readNotes(value: unknown): TaskNote[] {
+  return readRecordRows(value).flatMap((row) => {
+    if (typeof row.id !== "string" || !row.id) return [];
+    const note: TaskNote = { ...row, id: row.id, text: readText(row.text), createdAt: readText(row.createdAt) };
+    if (typeof row.authorName === "string") note.authorName = row.authorName;
+    else delete note.authorName;
+    return [note];
+  });
+}
+
 function readProgress(raw: Record<string, unknown>, checkpoints: TaskCheckpoint[]): TaskCheckpointProgress {
-  if (isRecord(raw.checkpointProgress)) return raw.checkpointProgress as unknown as TaskCheckpointProgress;
-  return { total: checkpoints.length, done: checkpoints.filter((step) => step.done === true).length };
+  const sent = isRecord(raw.checkpointProgress) ? raw.checkpointProgress : {};
+  const total = readFiniteNumberOrNull(sent.total);
+  const done = readFiniteNumberOrNull(sent.done);
+  if (total !== null && done !== null) return { total, done };
+  return { total: checkpoints.length, done: checkpoints.filter((step) => step.done).length };
 }
 
 export function normalizeTask(value: unknown): Task {
   const raw = isRecord(value) ? value : {};
-  const checkpoints = Array.isArray(raw.checkpoints) ? (raw.checkpoints as TaskCheckpoint[]) : [];
+  const checkpoints = readCheckpoints(raw.checkpoints);
   const id = raw.id ?? raw._id;
   return {
     id: typeof id === "string" || typeof id === "number" ? String(id) : "",
@@ -126,7 +146,7 @@ export function normalizeTask(value: unknown): Task {
     approvedBy: orNull<string>(raw.approvedBy),
     approvedAt: orNull<string>(raw.approvedAt),
     description: (raw.description as string | null | undefined) ?? "",
-    notes: Array.isArray(raw.notes) ? (raw.notes as TaskNote[]) : [],
+    notes: readNotes(raw.notes),
     checkpoints,
     checkpointProgress: readProgress(raw, checkpoints),
     assigneeUser: orNull<TaskUserSummary>(raw.assigneeUser),
