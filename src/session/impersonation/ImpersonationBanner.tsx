@@ -1,7 +1,6 @@
 import { useRef, useSyncExternalStore } from "react";
 import { LogOut, UserCog } from "lucide-react";
-import { loadFullPage } from "./pageLoad";
-import { getImpersonationSnapshot, IMPERSONATION_EXIT_PATH, subscribeImpersonation, type ImpersonationTarget } from "./impersonationStore";
+import { getImpersonationSnapshot, subscribeImpersonation, type ImpersonationTarget } from "./impersonationStore";
 import { useStopImpersonation } from "./queries";
 
 const IMPERSONATION_TEXTS = {
@@ -31,7 +30,6 @@ export function ImpersonationBanner() {
     if (leavingRef.current) return;
     leavingRef.current = true;
     stop.mutate(undefined, {
-      onSuccess: () => loadFullPage(IMPERSONATION_EXIT_PATH),
       onError: () => {
         leavingRef.current = false;
       },
