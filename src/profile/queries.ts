@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { invalidateMembersList } from "../members";
-import { storeProfile, updateProfile, type ProfileUpdateFields } from "../session";
+import { logoutAllOtherSessions, revokeSession, storeProfile, updateProfile, type ProfileUpdateFields } from "../session";
 import {
   changePassword,
   confirmTotpSetup,
@@ -59,4 +59,15 @@ export function useChangePassword() {
 
 export function useRequestPhoneChangeCode() {
   return useMutation({ mutationFn: (phoneNumber: string) => requestPhoneChangeCode(phoneNumber) });
+}
+
+/** Ends one session; `afterRevoke` (leaving, or reading the list again) runs before the write counts as done. */
+export function useRevokeSession(afterRevoke: (answer: { isCurrent: boolean }) => Promise<void>) {
+  return useMutation({ mutationFn: (sessionId: string) => revokeSession(sessionId), onSuccess: afterRevoke });
+}
+
+/** Ends every other session; `afterLogout` runs before the write counts as done. */
+export function useLogoutOtherSessions(afterLogout: () => Promise<void>) {
+  // The variables are the current password: nothing keeps them once the dialog lets go.
+  return useMutation({ mutationFn: (currentPassword: string) => logoutAllOtherSessions(currentPassword), onSuccess: afterLogout, gcTime: 0 });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { render } from "@testing-library/react";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes } from "react-router";
 import type { SessionUser } from "../session/api";
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../session/provider/authContext";
@@ -61,20 +62,22 @@ export function renderAuthCard(
   });
   const value = authValue({ completeAuthSession, ...options.auth });
   const result = render(
-    <AuthContext.Provider value={value}>
-      <MemoryRouter initialEntries={[path]}>
-        <Routes>
-          <Route element={card}>
-            {[cardPath, ...(options.alsoAt ?? [])].map((shared) => (
-              <Route key={shared} path={shared} element={null} />
-            ))}
-          </Route>
-          {cardPath === "/auth/login" || options.alsoAt?.includes("/auth/login") ? null : <Route path="/auth/login" element={<p>login page</p>} />}
-          <Route path="/dashboard" element={<p>dashboard page</p>} />
-          <Route path="/owner/stats" element={<p>owner page</p>} />
-        </Routes>
-      </MemoryRouter>
-    </AuthContext.Provider>,
+    <QueryClientProvider client={new QueryClient()}>
+      <AuthContext.Provider value={value}>
+        <MemoryRouter initialEntries={[path]}>
+          <Routes>
+            <Route element={card}>
+              {[cardPath, ...(options.alsoAt ?? [])].map((shared) => (
+                <Route key={shared} path={shared} element={null} />
+              ))}
+            </Route>
+            {cardPath === "/auth/login" || options.alsoAt?.includes("/auth/login") ? null : <Route path="/auth/login" element={<p>login page</p>} />}
+            <Route path="/dashboard" element={<p>dashboard page</p>} />
+            <Route path="/owner/stats" element={<p>owner page</p>} />
+          </Routes>
+        </MemoryRouter>
+      </AuthContext.Provider>
+    </QueryClientProvider>,
   );
   return { ...result, completeAuthSession };
 }

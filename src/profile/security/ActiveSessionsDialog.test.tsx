@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { confirmDialog } from "../../core/feedback";
-import { apiUrl, setupApiServer } from "../../test/queries";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { ActiveSessionsDialog } from "./ActiveSessionsDialog";
 
 vi.mock("../../core/feedback", async (importOriginal) => ({
@@ -11,6 +11,7 @@ vi.mock("../../core/feedback", async (importOriginal) => ({
 }));
 
 const server = setupApiServer();
+const harness = setupQueryHarness();
 
 const session = (id: string, fields: Record<string, unknown> = {}) => ({
   sessionId: id,
@@ -34,7 +35,7 @@ function answerList(sessions: unknown[], counter?: { lists: number }) {
 function renderDialog(open = true) {
   const onCurrentSessionRevoked = vi.fn(() => Promise.resolve());
   const onClose = vi.fn();
-  const view = render(<ActiveSessionsDialog open={open} onClose={onClose} onCurrentSessionRevoked={onCurrentSessionRevoked} />);
+  const view = render(<ActiveSessionsDialog open={open} onClose={onClose} onCurrentSessionRevoked={onCurrentSessionRevoked} />, { wrapper: harness.wrapper });
   return { ...view, onCurrentSessionRevoked, onClose };
 }
 

@@ -3,8 +3,9 @@ import { LogOut, Monitor, Smartphone, Trash2 } from "lucide-react";
 import { formatJalaliDateTime } from "../../core/dates";
 import { DANGER_CONFIRM_COLOR, confirmDialog } from "../../core/feedback";
 import { GlassBadge, GlassButton, ResponsiveModal, SectionLoadingOverlay, useBackButtonLayer } from "../../core/ui";
-import { PasswordField, listSessions, logoutAllOtherSessions, revokeSession } from "../../session";
+import { PasswordField, listSessions } from "../../session";
 import { ErrorBox } from "../parts";
+import { useLogoutOtherSessions, useRevokeSession } from "../queries";
 import { errorText } from "../usePersonalEditor";
 import { SESSIONS_TEXTS, deviceLabelText, endOthersText, revokeOtherText } from "./sessionTexts";
 
@@ -21,8 +22,6 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
   const [maxSessions, setMaxSessions] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [ending, setEnding] = useState<string | null>(null);
-  const [endingOthers, setEndingOthers] = useState(false);
   const [askingOthers, setAskingOthers] = useState(false);
   useBackButtonLayer(open, onClose);
 
@@ -46,6 +45,21 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
     if (open) void load();
   }, [open, load]);
 
+  const revoke = useRevokeSession(async (answer) => {
+    if (answer.isCurrent) {
+      await onCurrentSessionRevoked();
+      onClose();
+    } else {
+      await load();
+    }
+  });
+  const logoutOthers = useLogoutOtherSessions(async () => {
+    setAskingOthers(false);
+    await load();
+  });
+  const ending = revoke.isPending ? revoke.variables : null;
+  const endingOthers = logoutOthers.isPending;
+
   async function endOne(session: SessionRow) {
     const confirmed = await confirmDialog(
       session.isCurrent
@@ -66,39 +80,17 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
           },
     );
     if (!confirmed) return;
-    setEnding(session.sessionId);
     setError(null);
-    try {
-      const answer = await revokeSession(session.sessionId);
-      if (answer.isCurrent) {
-        await onCurrentSessionRevoked();
-        onClose();
-      } else {
-        await load();
-      }
-    } catch (failure) {
-      setError(errorText(failure, SESSIONS_TEXTS.revokeFailed));
-    } finally {
-      setEnding(null);
-    }
+    revoke.mutate(session.sessionId, { onError: (failure) => setError(errorText(failure, SESSIONS_TEXTS.revokeFailed)) });
   }
 
   const others = sessions.filter((session) => !session.isCurrent).length;
 
   // The server asks for the current password, so the confirmation is a small form in the dialog.
-  async function endOthers(password: string) {
+  function endOthers(password: string) {
     if (others === 0 || !password) return;
-    setEndingOthers(true);
     setError(null);
-    try {
-      await logoutAllOtherSessions(password);
-      setAskingOthers(false);
-      await load();
-    } catch (failure) {
-      setError(errorText(failure, SESSIONS_TEXTS.othersFailed));
-    } finally {
-      setEndingOthers(false);
-    }
+    logoutOthers.mutate(password, { onError: (failure) => setError(errorText(failure, SESSIONS_TEXTS.othersFailed)) });
   }
 
   return (
@@ -126,7 +118,7 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
             )}
           </div>
           {others > 0 && askingOthers ? (
-            <EndOthersForm count={others} ending={endingOthers} onConfirm={(password) => void endOthers(password)} onCancel={() => setAskingOthers(false)} />
+            <EndOthersForm count={others} ending={endingOthers} onConfirm={endOthers} onCancel={() => setAskingOthers(false)} />
           ) : others > 0 ? (
             <GlassButton
               className="w-full"

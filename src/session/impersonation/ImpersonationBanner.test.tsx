@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { resetTokenStoreForTests } from "../../core/api";
+import { setupQueryHarness } from "../../test/queries";
 import { ImpersonationBanner } from "./ImpersonationBanner";
 import { beginImpersonation, isImpersonating, resetImpersonationForTests, restoreOwnerLocally } from "./impersonationStore";
 
@@ -12,6 +13,8 @@ vi.mock("./impersonationStore", async (importOriginal) => {
   const original = await importOriginal<typeof import("./impersonationStore")>();
   return { ...original, restoreOwnerLocally: vi.fn(original.restoreOwnerLocally) };
 });
+
+const harness = setupQueryHarness();
 
 beforeEach(() => {
   resetImpersonationForTests();
@@ -29,14 +32,14 @@ async function impersonate(target: Record<string, unknown>) {
 
 describe("ImpersonationBanner", () => {
   it("renders nothing without a borrowed session, then names the viewed user", async () => {
-    const { container } = render(<ImpersonationBanner />);
+    const { container } = render(<ImpersonationBanner />, { wrapper: harness.wrapper });
     expect(container.innerHTML).toBe("");
     await impersonate({ firstName: " مریم", lastName: "کاظمی " });
     expect(screen.getByRole("status").textContent).toBe("در حال مشاهده بهعنوان مریم کاظمی. همهٔ اقدامات به نام شما ثبت میشود.خروج از حساب کاربر");
   });
 
   it.each([[{}], [{ firstName: "", lastName: null }], [{ firstName: "  " }]])("falls back to «کاربر» for %j", async (target) => {
-    render(<ImpersonationBanner />);
+    render(<ImpersonationBanner />, { wrapper: harness.wrapper });
     await impersonate(target);
     expect(screen.getByText("کاربر").tagName).toBe("STRONG");
   });
@@ -44,14 +47,14 @@ describe("ImpersonationBanner", () => {
   it("leaves once on two quick taps, even when the stop request fails", async () => {
     let fail = (_error: Error) => {};
     api.stopImpersonationRequest.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
-    render(<ImpersonationBanner />);
+    render(<ImpersonationBanner />, { wrapper: harness.wrapper });
     await impersonate({ firstName: "مریم" });
 
     const button = screen.getByRole("button", { name: "خروج از حساب کاربر" });
     fireEvent.click(button);
     fireEvent.click(button);
+    expect(await screen.findByRole("button", { name: "در حال خروج…" })).toHaveProperty("disabled", true);
     expect(api.stopImpersonationRequest).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole("button", { name: "در حال خروج…" })).toHaveProperty("disabled", true);
 
     await act(async () => fail(new Error("down")));
     await vi.waitFor(() => expect(page.loadFullPage).toHaveBeenCalledWith("/owner/users"));
@@ -62,7 +65,7 @@ describe("ImpersonationBanner", () => {
   it("offers the leave button again when putting the owner back fails", async () => {
     api.stopImpersonationRequest.mockResolvedValue(undefined);
     vi.mocked(restoreOwnerLocally).mockRejectedValueOnce(new Error("secure store"));
-    render(<ImpersonationBanner />);
+    render(<ImpersonationBanner />, { wrapper: harness.wrapper });
     await impersonate({ firstName: "مریم" });
 
     fireEvent.click(screen.getByRole("button", { name: "خروج از حساب کاربر" }));

@@ -1,8 +1,7 @@
-import { useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useSyncExternalStore } from "react";
 import { LogOut, UserCog } from "lucide-react";
-import { stopImpersonationRequest } from "./api";
-import { loadFullPage } from "./pageLoad";
-import { getImpersonationSnapshot, IMPERSONATION_EXIT_PATH, restoreOwnerLocally, subscribeImpersonation, type ImpersonationTarget } from "./impersonationStore";
+import { getImpersonationSnapshot, subscribeImpersonation, type ImpersonationTarget } from "./impersonationStore";
+import { useStopImpersonation } from "./queries";
 
 const IMPERSONATION_TEXTS = {
   viewingAs: "در حال مشاهده بهعنوان ",
@@ -20,29 +19,21 @@ function formatImpersonationName(target: ImpersonationTarget | null | undefined)
 
 export function ImpersonationBanner() {
   const snapshot = useSyncExternalStore(subscribeImpersonation, getImpersonationSnapshot, () => null);
-  const [leaving, setLeaving] = useState(false);
+  const stop = useStopImpersonation();
   const leavingRef = useRef(false);
 
   if (!snapshot) return null;
 
-  const handleLeave = async () => {
+  // The button stays busy until the page has gone; the ref also holds off a second tap before the render.
+  const leaving = stop.isPending || stop.isSuccess;
+  const handleLeave = () => {
     if (leavingRef.current) return;
     leavingRef.current = true;
-    setLeaving(true);
-    try {
-      await stopImpersonationRequest();
-    } catch {
-      // the owner leaves whatever the server answered
-    }
-    try {
-      await restoreOwnerLocally();
-    } catch {
-      // the borrowed session is still in place: let the owner try again
-      leavingRef.current = false;
-      setLeaving(false);
-      return;
-    }
-    loadFullPage(IMPERSONATION_EXIT_PATH);
+    stop.mutate(undefined, {
+      onError: () => {
+        leavingRef.current = false;
+      },
+    });
   };
 
   return (
@@ -61,7 +52,7 @@ export function ImpersonationBanner() {
         </p>
         <button
           type="button"
-          onClick={() => void handleLeave()}
+          onClick={handleLeave}
           disabled={leaving}
           className="inline-flex shrink-0 items-center gap-1.5 rounded-xl bg-amber-600 px-3 py-1.5 font-medium text-white transition hover:bg-amber-700 disabled:cursor-not-allowed disabled:opacity-70"
         >

@@ -1,9 +1,10 @@
-import { useId, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { Monitor, Smartphone } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { formatJalaliDateTime } from "../../../core/dates";
 import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
-import { replaceSession, type LoginSessionInfo } from "../../api";
+import type { LoginSessionInfo } from "../../api";
+import { useReplaceSession } from "../queries";
 
 const SESSION_LIMIT_TITLE = "سقف نشست پر شده";
 const REPLACE_SESSION_LABEL = "قطع و ورود";
@@ -23,24 +24,31 @@ export interface SessionLimitPickerProps {
 
 export function SessionLimitPicker({ open, sessions, maxSessions, sessionToken, onClose, onSuccess, onSessionTokenExpired }: SessionLimitPickerProps) {
   const titleId = useId();
-  const [pending, setPending] = useState<string | null>(null);
+  const replace = useReplaceSession();
+  // Holds off a second tap before the pending state has drawn: a second replace would find the grant spent.
+  const choosingRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
   useBackButtonLayer(open, onClose);
+  const pending = replace.isPending ? replace.variables.sessionId : null;
 
-  async function handleChoose(sessionId: string) {
-    if (pending) return;
-    setPending(sessionId);
+  function handleChoose(sessionId: string) {
+    if (choosingRef.current || pending) return;
+    choosingRef.current = true;
     setError(null);
-    try {
-      const answer = await replaceSession({ sessionToken, sessionId });
-      onSuccess(answer.user ?? null);
-    } catch (failure) {
-      const message = getErrorMessage(failure, REPLACE_FAILED_MESSAGE);
-      if (EXPIRED_SELECTION.test(message)) onSessionTokenExpired();
-      setError(message);
-    } finally {
-      setPending(null);
-    }
+    replace.mutate(
+      { sessionToken, sessionId },
+      {
+        onSuccess: (answer) => onSuccess(answer.user ?? null),
+        onError: (failure) => {
+          const message = getErrorMessage(failure, REPLACE_FAILED_MESSAGE);
+          if (EXPIRED_SELECTION.test(message)) onSessionTokenExpired();
+          setError(message);
+        },
+        onSettled: () => {
+          choosingRef.current = false;
+        },
+      },
+    );
   }
 
   return (
@@ -67,7 +75,7 @@ export function SessionLimitPicker({ open, sessions, maxSessions, sessionToken, 
               session={session}
               pending={pending === session.sessionId}
               disabled={pending !== null}
-              onChoose={() => void handleChoose(session.sessionId)}
+              onChoose={() => handleChoose(session.sessionId)}
             />
           ))}
         </ul>

@@ -2,7 +2,6 @@ import { useState, type FormEvent } from "react";
 import { Link, useNavigate } from "react-router";
 import { notify } from "../../../core/feedback";
 import { cn, GlassButton } from "../../../core/ui";
-import { forgotPassword, resendOtp, verifyForgotPassword } from "../../api";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
 import { CardHeading, formatRetryLabel, INLINE_TARGET_CLASS, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
 import { CodeVerifyStep } from "../codes/CodeVerifyStep";
@@ -13,6 +12,7 @@ import { RECOVERY_TEXTS } from "./recoveryTexts";
 import { useAuthAlert } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
 import { useFieldErrors } from "../shared/fieldErrors";
+import { useForgotPassword, useResendOtp, useVerifyForgotPassword } from "../queries";
 
 const PHONE_ID = "forgot-phone";
 
@@ -27,6 +27,9 @@ export function ForgotPasswordCard() {
   const [newPassword, setNewPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const request = useAuthRequest(showAlert);
+  const sendCode = useForgotPassword();
+  const resend = useResendOtp();
+  const changePassword = useVerifyForgotPassword();
   const { busy, retry } = request;
   // When the user comes back to correct the code, the resend wait goes on from the last send.
   const [codeSentAt, setCodeSentAt] = useState(0);
@@ -41,7 +44,7 @@ export function ForgotPasswordCard() {
     clearAlert();
     await request.run(async () => {
       try {
-        await forgotPassword(phoneNumber);
+        await sendCode.mutateAsync(phoneNumber);
         setPhone(phoneNumber);
         setCodeSentAt(Date.now());
         setResendSeconds(OTP_RESEND_SECONDS);
@@ -61,7 +64,7 @@ export function ForgotPasswordCard() {
   }
 
   async function handleResend() {
-    await resendOtp(phoneNumber);
+    await resend.mutateAsync(phoneNumber);
     setCodeSentAt(Date.now());
   }
 
@@ -87,7 +90,7 @@ export function ForgotPasswordCard() {
     }
     await request.run(async () => {
       try {
-        await verifyForgotPassword({ phoneNumber, code, newPassword });
+        await changePassword.mutateAsync({ phoneNumber, code, newPassword });
         notify.success(RECOVERY_TEXTS.changed);
         void navigate("/auth/login", { replace: true });
       } catch (failure) {

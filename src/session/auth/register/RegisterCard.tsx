@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from "react";
 import { useNavigate } from "react-router";
 import { getErrorMessage, isRateLimitError } from "../../../core/api";
 import { GlassButton } from "../../../core/ui";
-import { isOtpRequired, register, resendOtp, verifyRegister } from "../../api";
+import { isOtpRequired } from "../../api";
 import { useAuth } from "../../provider/authContext";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
 import { isCodeRejection, WRONG_CODE_MESSAGE } from "../shared/authErrors";
@@ -15,6 +15,7 @@ import { useFieldErrors } from "../shared/fieldErrors";
 import { EMPTY_REGISTER_FORM, REGISTER_FIELD_IDS, registerFieldRules, RegisterFields, ROLE_MISSING_MESSAGE, type RegisterForm } from "./RegisterFields";
 import { useAuthAlert } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
+import { useRegister, useResendOtp, useVerifyRegister } from "../queries";
 
 const REGISTER_FAILED_MESSAGE = "ثبتنام ناموفق بود.";
 
@@ -34,6 +35,9 @@ export function RegisterCard() {
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const fields = useFieldErrors();
   const request = useAuthRequest(showAlert);
+  const registration = useRegister();
+  const verification = useVerifyRegister();
+  const resend = useResendOtp();
   const { busy, retry } = request;
   const [verifying, setVerifying] = useState(false);
   const codeStep = useRef<OtpCodeInputHandle>(null);
@@ -62,7 +66,7 @@ export function RegisterCard() {
     clearAlert();
     await request.run(async () => {
       try {
-        const answer = await register({
+        const answer = await registration.mutateAsync({
           firstName: form.firstName.trim(),
           lastName: form.lastName.trim(),
           phoneNumber,
@@ -87,7 +91,7 @@ export function RegisterCard() {
     clearAlert();
     await request.run(async () => {
       try {
-        const answer = await verifyRegister({ phoneNumber, code });
+        const answer = await verification.mutateAsync({ phoneNumber, code });
         await codeStep.current?.playSuccessAnimation();
         await waitMs(OTP_SUCCESS_REDIRECT_DELAY_MS);
         await finish(answer.user);
@@ -102,7 +106,7 @@ export function RegisterCard() {
   async function handleResend() {
     clearAlert();
     try {
-      await resendOtp(phoneNumber);
+      await resend.mutateAsync(phoneNumber);
     } catch (failure) {
       request.applyErrorRule(failure);
       throw failure;
