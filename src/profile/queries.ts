@@ -63,11 +63,16 @@ export function useRequestPhoneChangeCode() {
 
 /** Ends one session; `afterRevoke` (leaving, or reading the list again) runs before the write counts as done. */
 export function useRevokeSession(afterRevoke: (answer: { isCurrent: boolean }) => Promise<void>) {
-  return useMutation({ mutationFn: (sessionId: string) => revokeSession(sessionId), onSuccess: afterRevoke });
+  return useMutation({ mutationFn: (sessionId: string) => revokeSession(sessionId), onSuccess: afterRevoke, networkMode: "always" });
 }
 
 /** Ends every other session; `afterLogout` runs before the write counts as done. */
 export function useLogoutOtherSessions(afterLogout: () => Promise<void>) {
   // The variables are the current password: nothing keeps them once the dialog lets go.
-  return useMutation({ mutationFn: (currentPassword: string) => logoutAllOtherSessions(currentPassword), onSuccess: afterLogout, gcTime: 0 });
+  return useMutation({
+    mutationFn: (currentPassword: string) => logoutAllOtherSessions(currentPassword),
+    onSuccess: afterLogout,
+    gcTime: 0,
+    networkMode: "always",
+  });
 }

@@ -2,7 +2,9 @@ import { useMutation } from "@tanstack/react-query";
 import { forgotPassword, register, replaceSession, resendOtp, verifyForgotPassword, verifyRegister } from "../api";
 
 // The sign-in writes carry passwords, codes and grants: nothing keeps their variables once the card lets go.
-const FORGET_AT_ONCE = { gcTime: 0 } as const;
+// They are sent even while the browser says it is offline, so the card shows its own connection error at once
+// instead of a button busy until the network returns.
+const FORGET_AT_ONCE = { gcTime: 0, networkMode: "always" } as const;
 
 export function useReplaceSession() {
   return useMutation({ mutationFn: (input: { sessionToken: string; sessionId: string }) => replaceSession(input), ...FORGET_AT_ONCE });

@@ -19,5 +19,7 @@ export function useStopImpersonation() {
       await restoreOwnerLocally();
     },
     onSuccess: () => loadFullPage(IMPERSONATION_EXIT_PATH),
+    // The owner leaves a borrowed session even with no connection: nothing here waits for the network.
+    networkMode: "always",
   });
 }
