@@ -7,13 +7,7 @@
  */
 
 /** The client modules that only name the wire: paths, codes, field names and date keys. */
-const WIRE_MODULES = [
-  "src/core/api/wire.ts",
-  "src/billing/paymentWire.ts",
-  "src/organization/sms/smsWire.ts",
-  "src/core/dates/tehran.ts",
-  "src/core/dates/jalali.ts",
-];
+const WIRE_MODULES = ["src/core/api/wire.ts", "src/core/dates/tehran.ts", "src/core/dates/jalali.ts"];
 
 module.exports = {
   forbidden: [

@@ -20,8 +20,7 @@ function file(path: string, text: string) {
 for (const path of [
   "src/core/api/wire.ts",
   "src/core/dates/tehran.ts",
-  "src/billing/paymentWire.ts",
-  "src/organization/sms/smsWire.ts",
+  "src/organization/sms/api.ts",
   "src/core/roles.ts",
   "src/billing/catalogue/offerings.ts",
   "src/core/format/numbers.ts",
@@ -42,18 +41,11 @@ async function violationsOf(imports: string[]): Promise<string[]> {
 }
 
 describe("the demo server's imports of the client", () => {
-  it("pass for the wire modules, inside core or beside their feature", async () => {
-    expect(
-      await violationsOf([
-        "../../../src/core/api/wire",
-        "../../../src/core/dates/tehran",
-        "../../../src/billing/paymentWire",
-        "../../../src/organization/sms/smsWire",
-      ]),
-    ).toEqual([]);
+  it("pass for the wire vocabulary and the calendar", async () => {
+    expect(await violationsOf(["../../../src/core/api/wire", "../../../src/core/dates/tehran"])).toEqual([]);
   });
 
-  it.each([["src/core/roles.ts"], ["src/billing/catalogue/offerings.ts"], ["src/core/format/numbers.ts"]])(
+  it.each([["src/core/roles.ts"], ["src/billing/catalogue/offerings.ts"], ["src/core/format/numbers.ts"], ["src/organization/sms/api.ts"]])(
     "fail for the client rule module %s",
     async (target) => {
       expect(await violationsOf([`../../../${target.replace(/\.ts$/, "")}`])).toEqual([`demo-api-shares-only-the-wire ${target}`]);

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { Hono, type Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { contentSecurityPolicy, inlineScriptHashes } from "../../scripts/csp";
-import { DEMO_GATEWAY_PATH } from "../../src/billing/paymentWire";
+import { DEMO_GATEWAY_PATH } from "./billing/gateway";
 import { API_PREFIX, TEST_HOOKS_PREFIX } from "../../src/core/api/wire";
 import type { AppEnv, DemoLog } from "./auth";
 import { apiError, ERROR_TEXTS } from "./errors";

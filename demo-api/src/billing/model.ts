@@ -1,6 +1,6 @@
 import { randomInt } from "node:crypto";
 import { PLAN_TERMS, planTermsOf } from "./plans";
-import type { PaymentKind } from "../../../src/billing/paymentWire";
+import type { PaymentKind } from "./gateway";
 
 /** The record GET /invoice/{trackId} answers, as the client prints it. */
 export interface DemoInvoice {

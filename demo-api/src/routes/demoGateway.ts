@@ -1,5 +1,5 @@
 import { Hono, type Context } from "hono";
-import { PAYMENT_RETURN_PATHS } from "../../../src/billing/paymentWire";
+import { PAYMENT_RETURN_PATHS } from "../billing/gateway";
 import type { AppEnv } from "../auth";
 import type { DemoPayment } from "../billing/model";
 import type { Store } from "../store";

@@ -1,6 +1,6 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
-import { DEMO_GATEWAY_PATH } from "../../../src/billing/paymentWire";
+import { DEMO_GATEWAY_PATH } from "../billing/gateway";
 import { DURATIONS, PAID_PLANS, isPaidPlanId, newTrackId, priceFor, seatsCostRial, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
 import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";

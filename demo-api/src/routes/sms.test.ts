@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { SMS_NOTIFICATION_KEYS } from "../../../src/organization/sms/smsWire";
+import { SMS_NOTIFICATION_KEYS } from "../../../src/core/api/wire";
 import { SAMPLE_PHONES } from "../seedIds";
 import { createTestApp } from "../testing";
 

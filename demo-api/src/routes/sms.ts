@@ -1,5 +1,5 @@
 import { Hono, type Context } from "hono";
-import { SMS_NOTIFICATION_KEYS } from "../../../src/organization/sms/smsWire";
+import { SMS_NOTIFICATION_KEYS } from "../../../src/core/api/wire";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";

@@ -53,8 +53,10 @@ export {
   JOIN_PAGE_PATH,
   JOIN_TOKEN_PARAM,
   JOIN_TOKEN_PATTERN,
+  SMS_NOTIFICATION_KEYS,
   type AuthAnswerWire,
   type AuthClientType,
   type LoginSessionInfoWire,
   type Role,
+  type SmsNotificationKey,
 } from "./wire";

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
-import { SMS_NOTIFICATION_KEYS } from "./smsWire";
+import { SMS_NOTIFICATION_KEYS } from "../../core/api";
 import { goToPaymentGateway } from "../../billing";
 import { AuthContext } from "../../session";
 import { authValue, makeSessionUser } from "../../test/auth";

@@ -1,6 +1,5 @@
-import { fetcher, isRecord } from "../../core/api";
+import { fetcher, isRecord, SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
-import { SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "./smsWire";
 
 export { type SmsNotificationKey };
 

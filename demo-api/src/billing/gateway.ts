@@ -1,4 +1,7 @@
-/** Where the gateway sends the buyer back, by kind of purchase; the demo server's stand-in gateway uses the same table. */
+/**
+ * Where the stand-in gateway sends the buyer back, by kind of purchase: the client's payment
+ * return pages sit at these addresses (e2e/payments follows a plan, NFC and SMS purchase there).
+ */
 export const PAYMENT_RETURN_PATHS = {
   plan: "/payment/callback",
   enterprise: "/payment/callback",
