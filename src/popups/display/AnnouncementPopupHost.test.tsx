@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-router";
+import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { BuiltPathsProvider } from "../../core/routing/builtPaths";
 import { AnnouncementPopupHost } from "./AnnouncementPopupHost";
 import { dispatchBackToLayers, pushBackLayer } from "../../core/ui";
@@ -77,18 +78,28 @@ function Where() {
 
 const BUILT = ["/dashboard", "/profile", "/owner/stats"];
 
+let client: QueryClient;
+
 function renderHost(path = "/dashboard") {
   return render(
-    <BuiltPathsProvider paths={BUILT}>
-      <MemoryRouter initialEntries={[path]}>
-        <AnnouncementPopupHost />
-        <Routes>
-          <Route path="*" element={<Where />} />
-        </Routes>
-      </MemoryRouter>
-    </BuiltPathsProvider>,
+    <QueryClientProvider client={client}>
+      <BuiltPathsProvider paths={BUILT}>
+        <MemoryRouter initialEntries={[path]}>
+          <AnnouncementPopupHost />
+          <Routes>
+            <Route path="*" element={<Where />} />
+          </Routes>
+        </MemoryRouter>
+      </BuiltPathsProvider>
+    </QueryClientProvider>,
   );
 }
+
+const reports = () =>
+  client
+    .getMutationCache()
+    .getAll()
+    .map((mutation) => [mutation.state.variables, mutation.state.status]);
 
 async function pass(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
@@ -96,15 +107,18 @@ async function pass(ms: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  client = new QueryClient();
   auth.current = { isHydrated: true, isAuthenticated: true, user: { _id: "u1", role: "member" } };
   swal.visible = false;
   api.answer = makePopup();
   api.checkPopup.mockClear();
-  api.sendPopupEvent.mockClear();
+  api.sendPopupEvent.mockReset().mockResolvedValue(undefined);
   links.openExternal.mockClear();
   links.openStore.mockClear();
 });
 afterEach(() => {
+  onlineManager.setOnline(true);
+  client.clear();
   vi.useRealTimers();
 });
 
@@ -131,7 +145,8 @@ describe("AnnouncementPopupHost", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "بستن" }));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "close");
+    await pass(0);
+    expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "close", undefined);
     expect(document.body.style.overflow).toBe("");
   });
 
@@ -154,6 +169,7 @@ describe("AnnouncementPopupHost", () => {
     await pass(1000);
     fireEvent.click(screen.getByRole("button", { name: "برو" }));
     expect(screen.getByTestId("path").textContent).toBe("/profile");
+    await pass(0);
     expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "click", "go");
 
     api.answer = makePopup({ id: "m1", mandatory: true });
@@ -175,6 +191,7 @@ describe("AnnouncementPopupHost", () => {
     renderHost();
     await pass(1000);
     fireEvent.click(screen.getByRole("button", { name: "رفتن" }));
+    await pass(0);
     expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "click", "r1");
     expect(screen.getByTestId("path").textContent).toBe("/dashboard");
   });
@@ -212,12 +229,42 @@ describe("AnnouncementPopupHost", () => {
     await pass(1000);
     act(() => void dispatchBackToLayers());
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "close");
+    await pass(0);
+    expect(api.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "close", undefined);
 
     api.answer = makePopup({ id: "m1", mandatory: true });
     await pass(600_000);
     await pass(1000);
     expect(dispatchBackToLayers()).toBe("exit");
     expect(screen.getByRole("dialog")).toBeTruthy();
+  });
+
+  it("reports each event as a write of the query cache, and a failed report changes nothing on screen", async () => {
+    api.sendPopupEvent.mockRejectedValue(new Error("offline"));
+    renderHost();
+    await pass(1000);
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "برو" }));
+    await pass(0);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByTestId("path").textContent).toBe("/profile");
+    expect(reports()).toEqual([
+      [{ popupId: "p1", event: "view", buttonId: undefined }, "error"],
+      [{ popupId: "p1", event: "click", buttonId: "go" }, "error"],
+    ]);
+  });
+
+  it("holds a report back while the device is offline and sends it on reconnecting", async () => {
+    renderHost();
+    await pass(1000);
+    onlineManager.setOnline(false);
+    fireEvent.click(screen.getByRole("button", { name: "بستن" }));
+    await pass(0);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(api.sendPopupEvent.mock.calls.map((call) => call[1])).toEqual(["view"]);
+    act(() => onlineManager.setOnline(true));
+    await pass(0);
+    expect(api.sendPopupEvent.mock.calls.map((call) => call[1])).toEqual(["view", "close"]);
+    expect(reports().map(([, status]) => status)).toEqual(["success", "success"]);
   });
 });

@@ -9,9 +9,10 @@ import { POPUP_ROUTES } from "../../core/api/wire";
 import { normalizePagePath, useBuiltPaths } from "../../core/routing/builtPaths";
 import { hasOpenBackLayers, useBackButtonLayer } from "../../core/ui";
 import { AnnouncementPopupCard } from "./AnnouncementPopupCard";
-import { checkPopup, popupImageUrl, sendPopupEvent } from "./api";
+import { checkPopup, popupImageUrl } from "./api";
 import { createPopupController, type PopupController } from "./popupController";
 import { isPopupHeld } from "./popupHold";
+import { useReportPopupEvent } from "./queries";
 import { type AnnouncementPopup, type PopupButton } from "./records";
 import { getPopupUserId, isPopupSuppressedPath, POPUP_IMAGE_WAIT_MS } from "./rules";
 
@@ -61,6 +62,7 @@ export function AnnouncementPopupHost() {
   const suppressedRef = useRef(suppressed);
   const controllerRef = useRef<PopupController | null>(null);
   const [shown, setShown] = useState<{ userId: string; popup: AnnouncementPopup } | null>(null);
+  const reportEvent = useReportPopupEvent();
 
   useEffect(() => {
     suppressedRef.current = suppressed;
@@ -72,7 +74,7 @@ export function AnnouncementPopupHost() {
       userId,
       getClientContext,
       checkPopup,
-      sendPopupEvent,
+      reportEvent,
       preloadImage: preloadPopupImage,
       isImpersonating,
       isQuiet: isQuietMoment,
@@ -86,7 +88,7 @@ export function AnnouncementPopupHost() {
       if (controllerRef.current === controller) controllerRef.current = null;
       setShown(null);
     };
-  }, [userId]);
+  }, [userId, reportEvent]);
 
   const popup = shown && shown.userId === userId && !suppressed ? shown.popup : null;
 

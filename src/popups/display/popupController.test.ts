@@ -35,7 +35,7 @@ function setup(overrides: Partial<PopupControllerDeps> = {}) {
     userId: "u1",
     getClientContext: vi.fn(() => Promise.resolve(CONTEXT)),
     checkPopup: vi.fn(() => Promise.resolve(answer)),
-    sendPopupEvent: vi.fn(() => Promise.resolve()),
+    reportEvent: vi.fn(),
     preloadImage: vi.fn(() => Promise.resolve()),
     isImpersonating: vi.fn(() => false),
     isQuiet: () => quiet.value,
@@ -145,7 +145,7 @@ describe("showing popups", () => {
     expect(controller.getShown()?.id).toBe("p1");
     expect(controller.getWaiting()).toBeNull();
     expect(deps.onChange).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }));
-    expect(deps.sendPopupEvent).toHaveBeenCalledWith(expect.objectContaining({ id: "p1" }), "view");
+    expect(deps.reportEvent).toHaveBeenCalledWith(expect.objectContaining({ id: "p1" }), "view");
     controller.stop();
   });
 
@@ -176,7 +176,7 @@ describe("showing popups", () => {
     again.controller.start();
     await vi.advanceTimersByTimeAsync(3000);
     expect(again.controller.getShown()).toBeNull();
-    expect(again.deps.sendPopupEvent).not.toHaveBeenCalled();
+    expect(again.deps.reportEvent).not.toHaveBeenCalled();
 
     again.serve(makePopup({ id: "p3", test: true }));
     await again.controller.check();
@@ -204,7 +204,7 @@ describe("showing popups", () => {
     controller.press(update);
     controller.press({ ...update, id: "b2", action: "snooze" });
     expect(controller.getShown()?.id).toBe("m1");
-    expect(vi.mocked(deps.sendPopupEvent).mock.calls.map((call: unknown[]) => call.slice(1))).toEqual([["view"], ["click", "b1"], ["snooze", "b2"]]);
+    expect(vi.mocked(deps.reportEvent).mock.calls.map((call: unknown[]) => call.slice(1))).toEqual([["view"], ["click", "b1"], ["snooze", "b2"]]);
     expect(window.sessionStorage.getItem(STORAGE_KEYS.popupShown)).toBeNull();
 
     await controller.check();
@@ -221,14 +221,14 @@ describe("showing popups", () => {
     await vi.advanceTimersByTimeAsync(1000);
     controller.press({ id: "go", label: "x", action: "route", url: null, route: "/profile", background: "#000000", color: "#ffffff" });
     expect(controller.getShown()).toBeNull();
-    expect(deps.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "click", "go");
+    expect(deps.reportEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "click", "go");
 
     const closing = setup({ userId: "u3" });
     closing.controller.start();
     await vi.advanceTimersByTimeAsync(1000);
     closing.controller.close();
     expect(closing.controller.getShown()).toBeNull();
-    expect(closing.deps.sendPopupEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "close");
+    expect(closing.deps.reportEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "close");
     controller.stop();
     closing.controller.stop();
   });

@@ -7,7 +7,8 @@ export interface PopupControllerDeps {
   userId: string;
   getClientContext: () => Promise<ClientContext>;
   checkPopup: (context: ClientContext) => Promise<AnnouncementPopup | null>;
-  sendPopupEvent: (popup: AnnouncementPopup, event: PopupEventKind, buttonId?: string) => Promise<void>;
+  /** Hands one event to the write that reports it; a failed report is the write's to drop. */
+  reportEvent: (popup: AnnouncementPopup, event: PopupEventKind, buttonId?: string) => void;
   /** Resolves once the image has loaded or failed. */
   preloadImage: (imageFile: string) => Promise<void>;
   isImpersonating: () => boolean;
@@ -29,10 +30,6 @@ export interface PopupController {
   press(button: PopupButton): void;
   /** Runs one check now (exposed for the host's tests and for callers that know the due popup changed). */
   check(): Promise<void>;
-}
-
-function ignore(promise: Promise<unknown>): void {
-  promise.catch(() => undefined);
 }
 
 export function createPopupController(deps: PopupControllerDeps): PopupController {
@@ -74,7 +71,7 @@ export function createPopupController(deps: PopupControllerDeps): PopupControlle
       markPopupShownInTab(deps.userId);
     }
     setShown(popup);
-    ignore(deps.sendPopupEvent(popup, "view"));
+    deps.reportEvent(popup, "view");
   }
 
   async function check(): Promise<void> {
@@ -122,13 +119,13 @@ export function createPopupController(deps: PopupControllerDeps): PopupControlle
     close() {
       const popup = shown;
       if (!popup || popup.mandatory) return;
-      ignore(deps.sendPopupEvent(popup, "close"));
+      deps.reportEvent(popup, "close");
       setShown(null);
     },
     press(button) {
       const popup = shown;
       if (!popup) return;
-      ignore(deps.sendPopupEvent(popup, button.action === "snooze" ? "snooze" : "click", button.id));
+      deps.reportEvent(popup, button.action === "snooze" ? "snooze" : "click", button.id);
       if (!popup.mandatory) setShown(null);
     },
     check,
