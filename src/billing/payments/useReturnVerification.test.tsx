@@ -1,9 +1,26 @@
 import { StrictMode, type ReactNode } from "react";
-import { act, renderHook } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { useReturnVerification, type ReturnVerificationOptions } from "./useReturnVerification";
 
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+let client = new QueryClient();
+const strict = ({ children }: { children: ReactNode }) => (
+  <StrictMode>
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  </StrictMode>
+);
+const verifications = () =>
+  client
+    .getMutationCache()
+    .getAll()
+    .map((mutation) => [mutation.state.variables, mutation.state.status]);
+
+afterEach(() => {
+  onlineManager.setOnline(true);
+  client.clear();
+  client = new QueryClient();
+});
 
 function setup(query: string, overrides: Partial<ReturnVerificationOptions> = {}) {
   const verify = vi.fn<ReturnVerificationOptions["verify"]>().mockResolvedValue({ success: true, plan: "gold", refNumber: 77 });
@@ -46,10 +63,41 @@ describe("useReturnVerification", () => {
     const verify = vi.fn<ReturnVerificationOptions["verify"]>().mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
     const { result, replace } = setup("trackId=9", { kind: "nfc", verify });
     await act(async () => {});
-    expect(result.current.phase).toBe("failed");
-    expect(result.current.message).toBe("پرداخت ناموفق بود.");
+    await waitFor(() => expect(result.current).toMatchObject({ phase: "failed", message: "پرداخت ناموفق بود." }));
     await act(async () => result.current.retry());
     expect(verify).toHaveBeenCalledTimes(2);
     expect(replace).toHaveBeenCalledWith("/payment/success/?trackId=9");
+  });
+
+  it("verifies through a write of the query cache, whose state is the page's", async () => {
+    let answer: (value: { success: boolean; message: string }) => void = () => {};
+    const verify = vi.fn<ReturnVerificationOptions["verify"]>(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = setup("trackId=42&success=0", { verify });
+    await act(async () => {});
+    expect(verifications()).toEqual([["42", "pending"]]);
+    expect(result.current.phase).toBe("verifying");
+    await act(async () => answer({ success: false, message: "" }));
+    expect(verifications()).toEqual([["42", "success"]]);
+    await waitFor(() => expect(result.current).toMatchObject({ phase: "failed", message: "پرداخت لغو شد یا توسط بانک رد شد." }));
+  });
+
+  it("sends the verify while the browser says it is offline and shows its failure at once", async () => {
+    onlineManager.setOnline(false);
+    const verify = vi.fn<ReturnVerificationOptions["verify"]>().mockRejectedValue(new TypeError("Failed to fetch"));
+    const { result } = setup("trackId=42", { verify });
+    await act(async () => {});
+    expect(verify).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current).toMatchObject({ phase: "failed", message: "Failed to fetch" }));
+  });
+
+  it("a retry pressed again before the loader shows sends one verify", async () => {
+    const verify = vi.fn<ReturnVerificationOptions["verify"]>().mockResolvedValue({ success: false });
+    const { result } = setup("trackId=9", { kind: "nfc", verify });
+    await act(async () => {});
+    await act(async () => {
+      result.current.retry();
+      result.current.retry();
+    });
+    expect(verify).toHaveBeenCalledTimes(2);
   });
 });

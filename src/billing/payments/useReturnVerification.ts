@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { useMutation } from "@tanstack/react-query";
 import { readReturnTrackId } from "../gateway";
 import type { PaymentVerifyAnswer } from "./api";
 import {
@@ -32,9 +33,8 @@ export interface ReturnVerification {
 
 export function useReturnVerification(options: ReturnVerificationOptions): ReturnVerification {
   const { kind, search } = options;
-  const [phase, setPhase] = useState<ReturnPhase>("verifying");
-  const [message, setMessage] = useState("");
   const startedRef = useRef(false);
+  const runningRef = useRef(false);
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -43,31 +43,33 @@ export function useReturnVerification(options: ReturnVerificationOptions): Retur
   const trackId = readReturnTrackId(search);
   const cancelled = isCancelledReturn(search);
 
+  // Sent even while the browser says it is offline: the payer then sees the failure card and its retry at once,
+  // not a busy screen waiting for a connection.
+  const verification = useMutation({ mutationFn: (id: string) => latest.current.verify(id), networkMode: "always" });
+  const { mutateAsync } = verification;
+
   const run = useCallback(
     async (id: string) => {
-      const { verify, onVerified, replace } = latest.current;
-      setPhase("verifying");
+      // The card gives way to the loader only once the hook's state has been drawn; a second press before that sends nothing.
+      if (runningRef.current) return;
+      runningRef.current = true;
       try {
-        const answer = await verify(id);
-        if (!isVerifiedAnswer(kind, answer)) {
-          setMessage(answerFailureMessage(kind, answer, cancelled));
-          setPhase("failed");
-          return;
-        }
-        if (kind === "nfc") setPhase("success");
+        const answer = await mutateAsync(id);
+        if (!isVerifiedAnswer(kind, answer)) return;
         try {
-          await onVerified?.(answer);
+          await latest.current.onVerified?.(answer);
         } catch {
           // The payment stands; a failed refresh does not hold the payer back.
         }
         const ref = answer.refNumber;
-        replace(paymentSuccessRoute(id, typeof ref === "string" || typeof ref === "number" ? ref : null));
-      } catch (error) {
-        setMessage(errorFailureMessage(kind, error, cancelled));
-        setPhase("failed");
+        latest.current.replace(paymentSuccessRoute(id, typeof ref === "string" || typeof ref === "number" ? ref : null));
+      } catch {
+        // The failure card reads the error from the hook's state.
+      } finally {
+        runningRef.current = false;
       }
     },
-    [kind, cancelled],
+    [kind, mutateAsync],
   );
 
   useEffect(() => {
@@ -85,5 +87,10 @@ export function useReturnVerification(options: ReturnVerificationOptions): Retur
     if (trackId !== null) void run(trackId);
   }, [trackId, run]);
 
-  return { phase, message, retry };
+  if (verification.isError) return { phase: "failed", message: errorFailureMessage(kind, verification.error, cancelled), retry };
+  if (verification.isSuccess) {
+    if (!isVerifiedAnswer(kind, verification.data)) return { phase: "failed", message: answerFailureMessage(kind, verification.data, cancelled), retry };
+    if (kind === "nfc") return { phase: "success", message: "", retry };
+  }
+  return { phase: "verifying", message: "", retry };
 }

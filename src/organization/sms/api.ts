@@ -1,5 +1,6 @@
 import { fetcher, isRecord, SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
+import { readPaymentVerifyAnswer, type PaymentVerifyAnswer } from "../../billing";
 
 export { type SmsNotificationKey };
 
@@ -202,8 +203,8 @@ export function purchaseSmsPackage(packageId: string): Promise<unknown> {
   return sendJson("POST", "/sms/purchase/request", { packageId });
 }
 
-export function verifySmsPurchase(trackId: string): Promise<unknown> {
-  return sendJson("POST", "/sms/purchase/verify", { trackId });
+export async function verifySmsPurchase(trackId: string): Promise<PaymentVerifyAnswer> {
+  return readPaymentVerifyAnswer(await sendJson("POST", "/sms/purchase/verify", { trackId }));
 }
 
 export function smsHistoryPath({ page, limit }: { page?: number; limit?: number } = {}): string {
