@@ -99,8 +99,8 @@ function otherLayersKeys(self) {
   }));
 }
 
-/** @param {string} self */
-function layerBoundary(self) {
+/** @param {string} self @param {boolean} [inTest] a test reaches the modules it exercises directly; the order holds for it all the same */
+function layerBoundary(self, inTest = false) {
   const index = LAYERS.indexOf(self);
   const above = LAYERS.slice(index + 1);
   const below = LAYERS.slice(0, index);
@@ -113,7 +113,7 @@ function layerBoundary(self) {
         message: `${self} sits below ${other} in the layer order and cannot import it; announce an event it subscribes to instead.`,
       })),
     ...below
-      .filter((other) => !other.startsWith(self + "/") && !self.startsWith(other + "/"))
+      .filter((other) => !inTest && !other.startsWith(self + "/") && !self.startsWith(other + "/"))
       .map((other) => ({
         regex: [layerPath(other, ".+"), siblingPath(self, other, ".+")].filter(Boolean).join("|"),
         message: `Import ${other} only through its index.`,
@@ -178,6 +178,11 @@ export default tseslint.config(
     files: [`src/${layer}/**`],
     ignores: LAYERS.filter((other) => other.startsWith(layer + "/")).map((other) => `src/${other}/**`),
     rules: { "no-restricted-imports": ["error", layerBoundary(layer)] },
+  })),
+  ...LAYERS.map((layer) => ({
+    files: [`src/${layer}/**/*.test.{ts,tsx}`],
+    ignores: LAYERS.filter((other) => other.startsWith(layer + "/")).map((other) => `src/${other}/**`),
+    rules: { "no-restricted-imports": ["error", layerBoundary(layer, true)] },
   })),
   {
     // An index lists what other layers use; cache keys are never among it.

@@ -1,6 +1,6 @@
 // The plan catalogue sits below the session (the session records apply its
 // rules); the features above reach it through this module like any other.
-export { EMPTY_PLAN_STATE, formatOrgPlanPhrase, getSubscriptionRemainingInfo, SMS_FEATURE_ENABLED, SMS_SOON_LABEL, type PlanState } from "./catalogue";
+export { formatOrgPlanPhrase, getSubscriptionRemainingInfo, SMS_FEATURE_ENABLED, SMS_SOON_LABEL, type PlanState } from "./catalogue";
 export { leaveForPaymentGateway } from "./gateway";
 export { readPaymentStartAnswer, readPaymentVerifyAnswer, type PaymentStartAnswer, type PaymentVerifyAnswer } from "./payments/api";
 export { NFC_PAYMENT_FAILED_MESSAGE } from "./payments/returns";
@@ -12,9 +12,8 @@ export {
   type EnterpriseModuleKey,
   type EnterpriseOrderRequest,
 } from "./enterprise/orders";
-export { usePurchaseAddonSeats, useSetOwnerExtraUserSeats } from "./seats/queries";
+export { useSetOwnerExtraUserSeats } from "./seats/queries";
 export { ReturnCard, ReturnFailedCard } from "./returns/ReturnCard";
 export { goToPaymentGateway, isPaymentGatewayUrl } from "./paymentGateway";
 export { PlansPage } from "./plans/PlansPage";
 export { type BillingChange, onBillingChanged } from "./events";
-export { refreshAfterPayment } from "./payments/afterPayment";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen, waitFor } from "@testing-library/react";
 import { createBrowserRouter, RouterProvider } from "react-router";
-import { INITIAL_AUTH_STATE } from "../session";
+import { INITIAL_AUTH_STATE } from "../session/provider/authContext";
 import { JoinInvitePage } from "./JoinInvitePage";
 import { readPendingJoinToken, rememberPendingJoinToken } from "./pendingToken";
 

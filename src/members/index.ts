@@ -6,7 +6,6 @@ export {
   TASKS_MAX_PAGE_LIMIT,
   USERS_MAX_PAGE_LIMIT,
   createUserStub,
-  mapOrgUser,
   type EffectiveShift,
   type OrgUser,
   type UsersPage,

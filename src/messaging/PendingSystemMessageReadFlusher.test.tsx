@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { STORAGE_KEYS } from "../core/storage";
-import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../session";
+import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../session/provider/authContext";
 import { PendingSystemMessageReadFlusher } from "./PendingSystemMessageReadFlusher";
 
 const markAsRead = vi.hoisted(() => vi.fn());

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { HttpError, resetTokenStoreForTests, setToken, writeActiveBranchId } from "../core/api";
+import { HttpError, setToken, writeActiveBranchId } from "../core/api";
+import { resetTokenStoreForTests } from "../core/api/tokens";
 import { appendMessagePushNotificationField, copyMessagePushNotificationField, sendGroupMessage, sendMessage } from "./api";
 
 /** A stand-in for the browser's XMLHttpRequest: records the request, answers as the test says. */

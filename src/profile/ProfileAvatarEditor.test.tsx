@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { normalizeProfile } from "../session";
+import { normalizeProfile } from "../session/user/records";
 import { ProfileAvatarEditor, checkAvatarFile } from "./ProfileAvatarEditor";
 
 describe("checkAvatarFile", () => {

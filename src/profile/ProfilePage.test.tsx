@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
-import { AuthContext } from "../session";
+import { AuthContext } from "../session/provider/authContext";
 import { authValue, makeSessionUser } from "../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";
 import { ProfilePage } from "./ProfilePage";

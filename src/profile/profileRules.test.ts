@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROLE_LABELS } from "../core/roles";
-import { normalizeProfile, type Profile } from "../session";
+import { type Profile } from "../session";
+import { normalizeProfile } from "../session/user/records";
 import {
   PROFILE_ROLE_LABELS,
   buildProfileBody,

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { HttpError, resetTokenStoreForTests, setToken } from "../core/api";
+import { HttpError, setToken } from "../core/api";
+import { resetTokenStoreForTests } from "../core/api/tokens";
 import { AVATAR_FAILED_MESSAGE, AvatarFileError, uploadProfileAvatar, validateAvatarFile } from "./avatar";
 import { useUpdateProfile } from "./queries";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../test/queries";

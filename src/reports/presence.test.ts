@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mapOrgUser, type OrgUser } from "../members";
+import { type OrgUser } from "../members";
+import { mapOrgUser } from "../members/records";
 import {
   ORG_PRESENCE_SORT_OPTIONS,
   computeFilteredOrganizationMonthlyTotals,

@@ -53,10 +53,10 @@ export {
   type UserStatus,
 } from "./user/labels";
 export { invalidateProfile, storeProfile, useChangeOwnPlan, useProfile, useSetPassword, useUpdateAttendanceReminders } from "./user/queries";
-export { DEFAULT_ATTENDANCE_REMINDERS, normalizeProfile, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
+export { DEFAULT_ATTENDANCE_REMINDERS, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
-export { AuthContext, INITIAL_AUTH_STATE, useAuth, useSignedIn, type AuthContextValue } from "./provider/authContext";
+export { useAuth, useSignedIn } from "./provider/authContext";
 export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting, onWorkLocationSaved } from "./provider/sessionEvents";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {

@@ -4,7 +4,8 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { http, HttpResponse } from "msw";
 import type { setupServer } from "msw/node";
-import { AuthProvider, useAuth, type AuthContextValue } from "../session";
+import { AuthProvider, useAuth } from "../session";
+import { type AuthContextValue } from "../session/provider/authContext";
 import { apiUrl } from "./queries";
 
 export const SAMPLE_SESSION_USER = { _id: "u1", firstName: "سارا", lastName: "کریمی", phoneNumber: "0912", role: "admin" };

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
-import { AuthContext, type SessionUser } from "../session";
+import { type SessionUser } from "../session";
+import { AuthContext } from "../session/provider/authContext";
 import { authValue } from "./auth";
 
 export function makeShellUser(fields: Partial<SessionUser> = {}): SessionUser {

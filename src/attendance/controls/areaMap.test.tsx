@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { watchDeviceCoords, type WatchedPosition } from "../location";
+import { watchDeviceCoords } from "../location";
+import { type WatchedPosition } from "../location/position";
 import type { StageWorkplace } from "../maps";
 import { describeAreaStatus } from "./areaStatus";
 import { AttendanceAreaMapDialog } from "./AttendanceAreaMapDialog";

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { notify } from "../../core/feedback";
-import {
-  getDeviceCoords,
-  publishLocationProgress,
-  raiseLocationIssue,
-  registerLocationIssueHandler,
-  setManualAttendanceFix,
-  startLocationTracking,
-  type LocationMeta,
-  type PositionFix,
-} from "../location";
+import { getDeviceCoords, setManualAttendanceFix, startLocationTracking, type PositionFix } from "../location";
+import { publishLocationProgress, registerLocationIssueHandler } from "../location/channels";
+import { raiseLocationIssue } from "../location/errors";
+import { type LocationMeta } from "../location/types";
 import { getLastUserFix, resetUserFixStore } from "../maps/userFixStore";
 import { LocationAccuracyPill } from "./LocationAccuracyPill";
 import { RefreshLocationChip } from "./RefreshLocationChip";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import type { AttendanceSite } from "../records";
-import type { AttendanceStageMapProps } from "../maps";
+import type { AttendanceStageMapProps } from "../maps/AttendanceStageMapView";
 import { AttendanceStage, hasStageOutline } from "./AttendanceStage";
 import { StageMapBackground } from "./StageMapBackground";
 import { buildStageWorkplaces } from "./stageWorkplaces";

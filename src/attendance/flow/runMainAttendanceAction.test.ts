@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GeolocationError } from "../location";
+import { GeolocationError } from "../location/errors";
 import { resolveHomeBusy, type HomeActivity, IDLE_HOME_ACTIVITY } from "./homeBusy";
 import { runMainAttendanceAction, type MainAttendanceContext, type ReloadedStatus } from "./runMainAttendanceAction";
 import { DeviceClockError } from "../deviceClock/deviceClock";

@@ -2,7 +2,6 @@
 export { AttendanceStageMap, WorkplaceMap } from "./AttendanceStageMap";
 export { LocationPickerMap } from "./LocationPickerMap";
 export { type LatLng } from "./LocationPickerMapView";
-export { type AttendanceStageMapProps } from "./AttendanceStageMapView";
 export { findContainingWorkplace } from "./geo";
 export { type MapUserPosition, type StageWorkplace } from "./types";
 export { publishUserFix, readStoredOrgLocation, readStoredSites, requestMapFocusOnUser, storeOrgLocation, storeSites, useLastUserFix } from "./userFixStore";

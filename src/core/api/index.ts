@@ -42,11 +42,10 @@ export {
 export { fetchWithTimeout } from "./http";
 export { UploadTransportError, uploadMultipart, type UploadAnswer } from "./upload";
 export { classifyNetworkFailure, reportNetworkFailure, subscribeNetworkFailures } from "./network";
-export { endSession, recoverWebAccessToken, renewAccessToken, setRenewalBlocker, subscribeSessionEnded } from "./renewal";
-export { dropStartupHandoff, STARTUP_HANDOFF_GLOBAL } from "./startupHandoff";
+export { renewAccessToken, setRenewalBlocker, subscribeSessionEnded } from "./renewal";
 export { DEFAULT_RETRY_AFTER_SECONDS, parseRetryAfter } from "./retryAfter";
-export { SERVER_TIME_MAX_AGE_MS, getServerClockOffsetMs, measureServerTime, recordServerTime, resetServerClock } from "./serverClock";
-export { clearAuthTokens, getRefreshToken, getToken, initAuthToken, resetTokenStoreForTests, setRefreshToken, setToken } from "./tokens";
+export { SERVER_TIME_MAX_AGE_MS, getServerClockOffsetMs, measureServerTime } from "./serverClock";
+export { clearAuthTokens, getRefreshToken, getToken, initAuthToken, setRefreshToken, setToken } from "./tokens";
 export {
   ERROR_CODES,
   JOIN_CODE_PATTERN,

@@ -1,5 +1,5 @@
 export { escapeHtml } from "../format/html";
-export { sanitizeFileBaseName, timestampedFileName } from "./fileName";
+export { sanitizeFileBaseName } from "./fileName";
 export { mountOffscreenHtml } from "./offscreen";
 export { renderHtmlPagesToPdf, renderHtmlStringToPdf } from "./pdf";
 export { pdfPageHeightPx } from "./pdfGeometry";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { writeActiveBranchId } from "../../core/api";
-import { AuthContext } from "../../session";
+import { AuthContext } from "../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { mapOrgUser, type OrgUser } from "../records";

@@ -5,7 +5,7 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { AuthContext } from "../../session";
+import { AuthContext } from "../../session/provider/authContext";
 import { MessageComposePage } from "./MessageComposePage";
 import { PageHeaderProvider } from "../../core/ui";
 

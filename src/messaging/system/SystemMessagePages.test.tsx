@@ -5,7 +5,7 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { http, HttpResponse } from "msw";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { AuthContext } from "../../session";
+import { AuthContext } from "../../session/provider/authContext";
 import { SystemMessagesPage } from "./SystemMessagesPage";
 import { SystemMessageViewPage } from "./SystemMessageViewPage";
 import { PageHeaderProvider } from "../../core/ui";

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError } from "../../core/api";
 import { NfcCheckinOverlay } from "./NfcCheckinOverlay";
-import { publishLocationProgress, type PositionFix } from "../../attendance";
+import { type PositionFix } from "../../attendance";
+import { publishLocationProgress } from "../../attendance/location/channels";
 import type { NfcCheckinSteps } from "./tap";
 
 const deps = vi.hoisted(() => ({

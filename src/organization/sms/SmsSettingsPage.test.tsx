@@ -5,7 +5,7 @@ import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
 import { SMS_NOTIFICATION_KEYS } from "../../core/api";
 import { goToPaymentGateway } from "../../billing";
-import { AuthContext } from "../../session";
+import { AuthContext } from "../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { SmsSettingsPage } from "./SmsSettingsPage";

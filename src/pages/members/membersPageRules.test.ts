@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { mapOrgUser } from "../../members";
+import { mapOrgUser } from "../../members/records";
 import { makeDefaultFloatingConfig, toFloatingPayload, type ShiftDocument } from "../../organization";
 import { detachQuestion, listSubtitle, showsShiftColumn } from "./membersPageRules";
 

@@ -4,7 +4,8 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate } from "react-rou
 import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { BuiltPathsProvider } from "../../core/routing/builtPaths";
 import { AnnouncementPopupHost } from "./AnnouncementPopupHost";
-import { dispatchBackToLayers, pushBackLayer } from "../../core/ui";
+import { pushBackLayer } from "../../core/ui";
+import { dispatchBackToLayers } from "../../core/ui/backLayers";
 import { holdPopups } from "./popupHold";
 import { DEFAULT_POPUP_STYLE, type AnnouncementPopup } from "./records";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { AuthContext } from "../../session";
+import { AuthContext } from "../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { BiometricLockToggle } from "./BiometricLockToggle";
 import { biometricDeps, type BiometricDeps } from "./biometricToggle";

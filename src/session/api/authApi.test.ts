@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import {
-  getRefreshToken,
-  getToken,
-  HttpError,
-  resetTokenStoreForTests,
-  SessionLimitError,
-  SessionReplaceInvalidError,
-  TwoFactorRequiredError,
-} from "../../core/api";
+import { getRefreshToken, getToken, HttpError, SessionLimitError, SessionReplaceInvalidError, TwoFactorRequiredError } from "../../core/api";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { isLoginComplete, isLoginOtpPending, isOtpRequired, login, replaceSession } from "./authApi";
 import { revokeSession } from "./sessionsApi";
 import { postAuthRequest } from "./authRequest";

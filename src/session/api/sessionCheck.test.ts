@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { getRefreshToken, getToken, resetTokenStoreForTests, setRefreshToken, setToken } from "../../core/api";
+import { getRefreshToken, getToken, setRefreshToken, setToken } from "../../core/api";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { readProfileAnswer } from "../user/records";
 import { beginSessionResolution, checkSession, discardSessionResolution, establishAuthSession, fetchSessionUser, resolveSession } from "./sessionCheck";
 import { apiUrl, setupApiServer } from "../../test/queries";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { resetTokenStoreForTests } from "../../core/api";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { setupQueryHarness } from "../../test/queries";
 import { ImpersonationBanner } from "./ImpersonationBanner";
 import { beginImpersonation, isImpersonating, resetImpersonationForTests, restoreOwnerLocally } from "./impersonationStore";

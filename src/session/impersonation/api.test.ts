@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { getToken, resetTokenStoreForTests } from "../../core/api";
+import { getToken } from "../../core/api";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { stopImpersonationRequest } from "./api";
 import { beginImpersonation, resetImpersonationForTests, restoreOwnerLocally } from "./impersonationStore";
 import { apiUrl, setupApiServer } from "../../test/queries";

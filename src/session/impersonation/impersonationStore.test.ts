@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { endSession, getRefreshToken, getToken, resetTokenStoreForTests, setRefreshToken, setToken } from "../../core/api";
+import { getRefreshToken, getToken, setRefreshToken, setToken } from "../../core/api";
+import { endSession } from "../../core/api/renewal";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { STORAGE_KEYS } from "../../core/storage";
 import { secureGet } from "../../native/secureStore";
 import {

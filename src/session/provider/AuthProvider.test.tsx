@@ -3,7 +3,9 @@ import { act, render, renderHook, screen, waitFor } from "@testing-library/react
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
-import { endSession, resetTokenStoreForTests, setToken } from "../../core/api";
+import { setToken } from "../../core/api";
+import { endSession } from "../../core/api/renewal";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { useAuth } from "./authContext";
 import { AuthProvider } from "./AuthProvider";
 import { useProfile } from "../user/queries";

@@ -6,7 +6,10 @@ import { STORAGE_KEYS } from "../../core/storage";
 import { getTehranDateKey } from "../../core/dates";
 import { API_PREFIX } from "../../core/api/wire";
 import { IMPERSONATION_STORAGE_KEY } from "../impersonation/impersonationStore";
-import { dropStartupHandoff, fetcher, getToken, recoverWebAccessToken, resetTokenStoreForTests, sendRawRequest, STARTUP_HANDOFF_GLOBAL } from "../../core/api";
+import { fetcher, getToken, sendRawRequest } from "../../core/api";
+import { dropStartupHandoff, STARTUP_HANDOFF_GLOBAL } from "../../core/api/startupHandoff";
+import { recoverWebAccessToken } from "../../core/api/renewal";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 
 const FULL = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover, user-scalable=no";
 const WITHOUT_FIT = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no";

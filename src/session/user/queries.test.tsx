@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { resetTokenStoreForTests } from "../../core/api";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { useProfile, useUpdateAttendanceReminders } from "./queries";
 import { DEFAULT_ATTENDANCE_REMINDERS } from "./records";
 import { onReminderSettingsChanged } from "../provider/sessionEvents";

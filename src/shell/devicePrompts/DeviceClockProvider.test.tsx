@@ -1,12 +1,14 @@
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
-import { AuthContext, type AuthContextValue } from "../../session";
+import { AuthContext, type AuthContextValue } from "../../session/provider/authContext";
 import { DeviceClockDialog } from "./DeviceClockDialog";
 import { DeviceClockProvider } from "./DeviceClockProvider";
 import { makeAuth } from "../../test/auth";
 import { becomeVisible } from "../../test/visibility";
-import { promptDeviceClockIssue, type DeviceClockStatus, useDeviceClock, type DeviceClockContextValue } from "../../attendance";
+import { type DeviceClockStatus, type DeviceClockContextValue } from "../../attendance";
+import { promptDeviceClockIssue } from "../../attendance/deviceClock/deviceClockChannel";
+import { useDeviceClock } from "../../attendance/deviceClock/deviceClockContext";
 
 const clock = vi.hoisted(() => ({ read: vi.fn<() => Promise<DeviceClockStatus>>() }));
 vi.mock("../../attendance/deviceClock/deviceClock", async (importOriginal) => ({

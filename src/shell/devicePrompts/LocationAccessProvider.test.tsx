@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
-import { createLocationError, getLocationIssueCopy, promptLocationIssue, withSilencedLocationPrompts, type LocationIssue } from "../../attendance";
+import { withSilencedLocationPrompts, type LocationIssue } from "../../attendance";
+import { createLocationError } from "../../attendance/location/errors";
+import { getLocationIssueCopy } from "../../attendance/location/issues";
+import { promptLocationIssue } from "../../attendance/location/channels";
 import { readStorage, STORAGE_KEYS, writeStorage } from "../../core/storage";
-import { AuthContext, type AuthContextValue } from "../../session";
+import { AuthContext, type AuthContextValue } from "../../session/provider/authContext";
 import { LocationAccessProvider } from "./LocationAccessProvider";
-import { useLocationAccess, UNMEASURED_CLOCK_STATUS, type DeviceClockStatus, DeviceClockContext } from "../../attendance";
+import { UNMEASURED_CLOCK_STATUS, type DeviceClockStatus, DeviceClockContext } from "../../attendance";
+import { useLocationAccess } from "../../attendance/locationAccess/locationAccessContext";
 import { makeAuth } from "../../test/auth";
 import { becomeVisible } from "../../test/visibility";
 

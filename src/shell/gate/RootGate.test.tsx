@@ -4,7 +4,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
-import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../../session";
+import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../../session/provider/authContext";
 import type { SessionUser } from "../../session";
 import { resolveRootGateScreen, RootGate } from "./RootGate";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EMPTY_PLAN_STATE } from "../../billing";
+import { EMPTY_PLAN_STATE } from "../../billing/catalogue";
 import { describePlanCard } from "./planCard";
 
 const NOW = Date.parse("2025-03-01T08:00:00Z");

@@ -7,7 +7,8 @@ import { reportNetworkFailure } from "../../core/api";
 import { fireSwal } from "../../core/feedback";
 import { apiUrl, setupApiServer } from "../../test/queries";
 import { NetworkGuard } from "./NetworkGuard";
-import { dispatchBackToLayers, hasOpenBackLayers } from "../../core/ui";
+import { hasOpenBackLayers } from "../../core/ui";
+import { dispatchBackToLayers } from "../../core/ui/backLayers";
 
 const phone = vi.hoisted(() => ({
   native: false,

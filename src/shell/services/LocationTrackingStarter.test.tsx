@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
 import type { SessionUser } from "../../session";
-import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../../session";
+import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../../session/provider/authContext";
 import { LocationTrackingStarter } from "./LocationTrackingStarter";
 
 const tracking = vi.hoisted(() => ({

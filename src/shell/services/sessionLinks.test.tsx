@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, renderHook, screen, waitFor } from "@testing-library/react";
 import { QueryClient } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
-import { endSession, getToken, resetTokenStoreForTests, setToken } from "../../core/api";
+import { getToken, setToken } from "../../core/api";
+import { endSession } from "../../core/api/renewal";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { DEFAULT_ATTENDANCE_REMINDERS, useUpdateAttendanceReminders } from "../../session";
 import { answerProfile, renderAuthProvider, signedInProfile } from "../../test/authProvider";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { timestampedFileName } from "../../core/export";
+import { timestampedFileName } from "../../core/export/fileName";
 import { buildTaskReportPdfHtml, taskReportFileBase, taskReportSpreadsheetRows, type TaskReportExportInput } from "./reportExport";
 
 const RANGE = { from: "2025-09-22T20:30:00.000Z", to: "2025-10-22T20:29:59.999Z" };

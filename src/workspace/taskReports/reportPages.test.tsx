@@ -5,10 +5,12 @@ import { http, HttpResponse } from "msw";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { AuthContext, type SessionUser } from "../../session";
+import { type SessionUser } from "../../session";
+import { AuthContext } from "../../session/provider/authContext";
 import { TaskReportsPage } from "./TaskReportsPage";
 import { UserTaskReportPage } from "./UserTaskReportPage";
-import { PageHeaderProvider, usePageHeaderContext } from "../../core/ui";
+import { PageHeaderProvider } from "../../core/ui";
+import { usePageHeaderContext } from "../../core/ui/pageHeader";
 
 const server = setupApiServer();
 const queries = setupQueryHarness();

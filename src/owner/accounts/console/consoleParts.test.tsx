@@ -3,7 +3,7 @@ import { render, renderHook, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import type { ReactNode } from "react";
 import { authValue, makeSessionUser } from "../../../test/auth";
-import { AuthContext, type AuthContextValue } from "../../../session";
+import { AuthContext, type AuthContextValue } from "../../../session/provider/authContext";
 import { NfcPendingMark } from "./OwnerSidebar";
 import { OwnerTicketBellView } from "./OwnerTicketBell";
 import { resolveOwnerGuardState } from "./OwnerLayoutGuard";

@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { MemoryRouter } from "react-router";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
 import { authValue, makeSessionUser } from "../../../test/auth";
-import { AuthContext } from "../../../session";
+import { AuthContext } from "../../../session/provider/authContext";
 import { OwnerOrganizationsList } from "./OwnerOrganizationsList";
 import { PageHeaderProvider } from "../../../core/ui";
 
