@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
-import { formatDateTehran } from "../src/core/dates/format";
+import { formatDateTehran } from "../src/core/dates/longDate";
 import { getTehranDateKey, getTehranTimeHm, shiftDateKey, tehranDateTimeToDate } from "../src/core/dates/tehran";
 import { apiSession, pickTime, DESKTOP, PHONE, SAMPLE, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 

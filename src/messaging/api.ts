@@ -16,8 +16,6 @@ import {
 } from "./records";
 import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./counts";
 
-export { getSystemMessages, getUnreadCount } from "./counts";
-
 export async function getInbox(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT): Promise<PagedList<Message>> {
   const answer = await fetcher(withQuery("/messages/inbox", { page, limit, filter }));
   return readPagedList(answer, (row) => normalizeMessage(row, false), page, limit);

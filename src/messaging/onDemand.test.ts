@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { catchUpPendingPushes, clearAttendanceReminders, getAttendanceReminderDeviceStatus, syncAttendanceReminders } from "./onDemand";
+import { catchUpPendingPushes, getAttendanceReminderDeviceStatus, syncAttendanceReminders } from "./onDemand";
 
 const platform = vi.hoisted(() => ({ native: true, loads: 0 }));
 vi.mock("../native/platform", async (importOriginal) => ({
@@ -21,10 +21,9 @@ describe("phone calls loaded on demand", () => {
   it("resolve even when their code cannot load", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     await expect(syncAttendanceReminders()).resolves.toBeUndefined();
-    await expect(clearAttendanceReminders()).resolves.toBeUndefined();
     await expect(catchUpPendingPushes()).resolves.toBeUndefined();
     await expect(getAttendanceReminderDeviceStatus()).resolves.toBeNull();
-    expect(log).toHaveBeenCalledTimes(3);
+    expect(log).toHaveBeenCalledTimes(2);
   });
 
   it("load nothing in a browser", async () => {

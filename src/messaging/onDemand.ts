@@ -28,13 +28,6 @@ export function syncAttendanceReminders(): Promise<void> {
     .catch((error: unknown) => console.error("Attendance reminder sync failed:", error));
 }
 
-export function clearAttendanceReminders(): Promise<void> {
-  if (!isNativeApp()) return Promise.resolve();
-  return phoneServices()
-    .then((module) => module.clearAttendanceReminders())
-    .catch((error: unknown) => console.error("Attendance reminder clear failed:", error));
-}
-
 export function catchUpPendingPushes(): Promise<void> {
   if (!isNativeApp()) return Promise.resolve();
   return phoneServices()

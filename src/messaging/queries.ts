@@ -21,7 +21,7 @@ import {
 import type { MessageBox, MessageListFilter } from "./records";
 import { messagingKeys } from "./keys";
 
-export { useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount } from "./counts";
+export { useSystemMessagesList } from "./counts";
 
 export function useInboxMessages(filter: MessageListFilter, page: number, limit: number, enabled = true) {
   return useQuery({

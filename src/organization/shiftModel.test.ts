@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_BREAK_TIME, type BreakTime } from "./breakRules";
-import {
-  findScheduleError,
-  findScheduleWarnings,
-  formatShiftRange,
-  timeToMinutes,
-  type ScheduleGroup,
-  type WeekdayKey,
-  type WeekSchedule,
-} from "./scheduleRules";
+import { formatShiftRange, timeToMinutes } from "./timeRules";
+import { findScheduleError, findScheduleWarnings, type ScheduleGroup, type WeekdayKey, type WeekSchedule } from "./scheduleRules";
 import {
   addRotatingShift,
   applyDayTimesToWeek,

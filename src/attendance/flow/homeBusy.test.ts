@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { resolveHomeBusy, type HomeActivity, type HomeBusy, IDLE_HOME_ACTIVITY } from "./homeBusy";
+import { IDLE_HOME_ACTIVITY } from "../../test/homeActivity";
+import { resolveHomeBusy, type HomeActivity, type HomeBusy } from "./homeBusy";
 
 const IDLE = IDLE_HOME_ACTIVITY;
 

@@ -10,17 +10,6 @@ export interface HomeActivity {
 }
 
 /** The work the controls show as under way, named for the slider's busy label. */
-/** Nothing under way: the home at rest. */
-export const IDLE_HOME_ACTIVITY: HomeActivity = {
-  isStatusPending: false,
-  isStatusRefetching: false,
-  isRequestPending: false,
-  isResolvingLocation: false,
-  isVerifying: false,
-  isRefreshingLocation: false,
-  isBreakStartPending: false,
-};
-
 export type HomeWork = "locating" | "refreshing" | "sending";
 
 /** How busy the home is, read in one place so the slider, the round button, the break chip and the main action agree. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GeolocationError } from "../location/errors";
-import { resolveHomeBusy, type HomeActivity, IDLE_HOME_ACTIVITY } from "./homeBusy";
+import { IDLE_HOME_ACTIVITY } from "../../test/homeActivity";
+import { resolveHomeBusy, type HomeActivity } from "./homeBusy";
 import { runMainAttendanceAction, type MainAttendanceContext, type ReloadedStatus } from "./runMainAttendanceAction";
 import { DeviceClockError } from "../deviceClock/deviceClock";
 

@@ -3,7 +3,8 @@ import type { AttendanceDashboardOverview } from "../overviewParts";
 import { buildCheckOutAction, formatCheckOutWaitHint, isCheckOutUnlocked, resolveActionHint, resolveMainActionState } from "./mainAction";
 import { describePresence, PRESENCE_KEY_LABELS, resolvePresenceKey, resolvePresenceLabel, type PresenceKey } from "./presence";
 import { PRESENCE_ICONS, presenceIconKey } from "./PresencePill";
-import { IDLE_HOME_ACTIVITY, resolveHomeBusy } from "../flow/homeBusy";
+import { IDLE_HOME_ACTIVITY } from "../../test/homeActivity";
+import { resolveHomeBusy } from "../flow/homeBusy";
 import { describeSlider, resolveDisabledSliderPress } from "./sliderSetup";
 
 const NOW = Date.parse("2025-03-10T08:00:00Z");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getBrowserFix } from "./browserFix";
-import { getLocationProgress, registerLocationIssueHandler, subscribeLocationProgress } from "./channels";
+import { registerLocationIssueHandler, subscribeLocationProgress } from "./channels";
 import { isGeolocationError } from "./errors";
 import { getLocationIssueCopy } from "./issues";
 import { getDeviceCoords } from "./position";
@@ -154,7 +154,6 @@ describe("browser fix sampling", () => {
     unsubscribe();
     expect(state.fix).toBeDefined();
     expect(seen).toEqual([null, { accuracyMeters: 120, targetMeters: 50, sampleCount: 1 }, { accuracyMeters: 45, targetMeters: 50, sampleCount: 2 }, null]);
-    expect(getLocationProgress()).toBeNull();
   });
 });
 

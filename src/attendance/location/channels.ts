@@ -30,10 +30,6 @@ export async function withSilencedLocationPrompts<T>(task: () => T | Promise<T>)
 let currentProgress: LocationProgress | null = null;
 const progressListeners = new Set<LocationProgressListener>();
 
-export function getLocationProgress(): LocationProgress | null {
-  return currentProgress;
-}
-
 export function subscribeLocationProgress(listener: LocationProgressListener): () => void {
   progressListeners.add(listener);
   listener(currentProgress);

@@ -1,9 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AttendanceSite } from "../records";
+import { forgetMapSessionData, MAP_STORAGE_KEYS } from "./mapSessionData";
 import {
-  forgetMapSessionData,
-  MAP_STORAGE_KEYS,
   publishUserFix,
   readStoredOrgLocation,
   readStoredSites,

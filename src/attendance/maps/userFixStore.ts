@@ -5,8 +5,6 @@ import type { WorkLocation } from "../../session";
 import type { AttendanceSite } from "../records";
 import type { MapUserFix } from "./types";
 
-export { forgetMapSessionData, MAP_STORAGE_KEYS } from "./mapSessionData";
-
 /** A resolved position as the check flow holds it (a position fix or a check request's location part). */
 export interface PublishedPosition {
   latitude: number;

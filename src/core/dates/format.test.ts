@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran } from "./longDate";
 import {
-  formatDateTehran,
   formatJalaliDate,
   formatJalaliDateKey,
   formatJalaliDateTime,
   formatJalaliGregorianYearMonth,
   formatJalaliGregorianYearMonthShort,
-  formatJalaliTimeTehran,
   formatRelativeFa,
-  formatTimeTehran,
 } from "./format";
 
 describe("formatJalaliDate", () => {

@@ -1,8 +1,6 @@
 import { formatJalaliYearMonth, formatJalaliYearMonthShort } from "./jalali";
 import { toValidDate, type InstantInput } from "./tehran";
-import { formatDateKeyJalali, formatDateTehran, formatDeviceJalali, formatJalaliTimeTehran, formatTimeTehran, type JalaliDatePattern } from "./longDate";
-
-export { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran };
+import { formatDateKeyJalali, formatDateTehran, formatDeviceJalali, type JalaliDatePattern } from "./longDate";
 
 const DEFAULT_DATE_KEY_PATTERN = "dddd D MMMM YYYY";
 

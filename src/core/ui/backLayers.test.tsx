@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { renderHook } from "@testing-library/react";
-import { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, subscribeBackLayers, useBackButtonLayer } from "./backLayers";
+import { dispatchBackToLayers, hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backLayers";
 
 describe("back layers", () => {
   it("without layers the press is not taken", () => {
@@ -34,9 +34,7 @@ describe("back layers", () => {
     hook.unmount();
   });
 
-  it("a block layer absorbs presses and tells subscribers when it opens and closes", () => {
-    const changes = vi.fn();
-    const stop = subscribeBackLayers(changes);
+  it("a block layer absorbs presses, and removing a layer twice removes it once", () => {
     const close = vi.fn();
     const removeClose = pushBackLayer("close", close);
     const removeBlock = pushBackLayer("block");
@@ -44,9 +42,9 @@ describe("back layers", () => {
     expect(close).not.toHaveBeenCalled();
     removeBlock();
     removeBlock();
+    expect(dispatchBackToLayers()).toBe("handled");
+    expect(close).toHaveBeenCalledTimes(1);
     removeClose();
-    stop();
-    expect(changes).toHaveBeenCalledTimes(4);
     expect(hasOpenBackLayers()).toBe(false);
   });
 });

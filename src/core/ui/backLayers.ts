@@ -10,19 +10,13 @@ interface BackLayer {
 
 // Newest last: the most recently opened layer takes the press.
 let layers: readonly BackLayer[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: readonly BackLayer[]): void {
-  layers = next;
-  for (const listener of [...listeners]) listener();
-}
 
 /** Registers a layer; returns the function that removes it (safe to call twice). */
 export function pushBackLayer(mode: BackLayerMode = "block", onBack?: () => void): () => void {
   const layer: BackLayer = { mode, onBack };
-  publish([...layers, layer]);
+  layers = [...layers, layer];
   return () => {
-    if (layers.includes(layer)) publish(layers.filter((item) => item !== layer));
+    layers = layers.filter((item) => item !== layer);
   };
 }
 
@@ -42,13 +36,6 @@ export function dispatchBackToLayers(): BackDispatchResult {
 
 export function hasOpenBackLayers(): boolean {
   return layers.length > 0;
-}
-
-export function subscribeBackLayers(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
 }
 
 /** While `active`, a layer of `mode` takes back presses; "close" calls the latest `onBack`. */

@@ -6,7 +6,8 @@ import { useState } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { AuthContext, INITIAL_AUTH_STATE, type AuthContextValue } from "../../session/provider/authContext";
 import type { SessionUser } from "../../session";
-import { resolveRootGateScreen, RootGate } from "./RootGate";
+import { resolveRootGateScreen } from "./GateScreens";
+import { RootGate } from "./RootGate";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
 // The header bar and banners have tests of their own.

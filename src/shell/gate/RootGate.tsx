@@ -2,8 +2,6 @@ import type { ReactNode } from "react";
 import { AppShellLayout } from "../layout/AppShellLayout";
 import { GateScreens } from "./GateScreens";
 
-export { resolveRootGateScreen } from "./GateScreens";
-
 export interface RootGateProps {
   children: ReactNode;
 }
