@@ -89,6 +89,7 @@ step("import graph: no cycles, the demo server shares only the wire", "npx", [
   "err",
 ]);
 step("unused files, exports and dependencies", "npm", ["run", "--silent", "knip", "--", "--no-progress"]);
+step("exports and files the shipped client uses, tests left out", "npm", ["run", "--silent", "knip:production", "--", "--no-progress"]);
 testStep("unit tests", "unit");
 // The production build goes to its own folder: dist/ may be what a running `npm start` serves.
 const checkDir = relative(ROOT_DIR, CHECK_DIST_DIR);

@@ -65,6 +65,7 @@ export const APP_PATHS = {
   payrollSlip: "/payroll/user",
 } as const;
 
+/** @internal The static-page writer reads it at build time. */
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
 
 /**
@@ -74,6 +75,7 @@ export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
  */
 const OWNER_FRAME_MODULES = ["src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
 
+/** @internal The static-page writer reads it at build time. */
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
   [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
@@ -149,6 +151,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  */
 const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
 
+/** @internal The static-page writer reads it at build time. */
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
     superAdmin: ["src/reports/dashboard/ManagerDashboard.tsx"],
@@ -164,5 +167,8 @@ export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string
   },
 };
 
-/** The module of the page shown for an address the app does not have. */
+/**
+ * The module of the page shown for an address the app does not have.
+ * @internal The static-page writer reads it at build time.
+ */
 export const NOT_FOUND_MODULE = "src/app/NotFoundPage.tsx";

@@ -68,6 +68,7 @@ export function preloadChunksWithRoutes(table: RouteObject[]): void {
   }
 }
 
+/** @internal Test seam. */
 export function resetRouteChunksForTests(): void {
   chunkMap = null;
   linked.clear();

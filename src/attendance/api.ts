@@ -191,6 +191,7 @@ export async function setWifiEnforcement(mode: WifiEnforcementMode): Promise<Tru
   return readTrustedWifiList(await fetcher("/branch/trusted-wifi/mode", { method: "PATCH", ...jsonBody({ mode }) }));
 }
 
+/** @internal The reminder planner, below attendance, reads this endpoint itself. */
 export async function getAttendanceReminderPlan(days?: number): Promise<ReminderPlan> {
   return readRecord(await fetcher(withQuery("/attendance/reminder-plan", { days: days || undefined })));
 }

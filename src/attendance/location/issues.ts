@@ -80,6 +80,7 @@ const DEFAULT_TITLE = "دسترسی به موقعیت مکانی";
 
 const ACKNOWLEDGE_LABEL = "متوجه شدم";
 
+/** @internal Every kind, for the tests that walk them. */
 export const LOCATION_ISSUE_KINDS = Object.keys(ISSUE_COPY) as LocationIssueKind[];
 
 function isLocationIssueKind(value: unknown): value is LocationIssueKind {

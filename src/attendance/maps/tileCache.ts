@@ -22,6 +22,7 @@ export function getTileCacheStorage(): CacheStorage | null {
 // Shared by every map of the page: it counts stores since the last pruning.
 let storedSincePrune = 0;
 
+/** @internal Test seam. */
 export function resetTileStoreCounter(): void {
   storedSincePrune = 0;
 }

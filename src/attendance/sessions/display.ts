@@ -89,6 +89,7 @@ export function findSessionAwaitingExit(
 
 const REQUESTS_PAGE_PATH = "/Attendance/corrections";
 
+/** @internal No screen links the check-out correction by address yet. */
 export function buildMissingExitCorrectionHref(dateKey: string): string {
   const query = new URLSearchParams([
     ["correction", "1"],

@@ -97,6 +97,7 @@ export async function measureServerTime(): Promise<boolean> {
   return true;
 }
 
+/** @internal Test seam. */
 export function resetServerClock(): void {
   latest = null;
 }

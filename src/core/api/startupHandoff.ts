@@ -79,7 +79,10 @@ export function takeStartupRead(path: string, token: string | null, branch: stri
   });
 }
 
-/** Test seam. */
+/**
+ * Test seam.
+ * @internal
+ */
 export function dropStartupHandoff(): void {
   if (typeof window !== "undefined") delete (window as HandoffWindow)[STARTUP_HANDOFF_GLOBAL];
 }

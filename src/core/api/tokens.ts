@@ -63,7 +63,10 @@ export async function clearAuthTokens(): Promise<void> {
   await secureRemove(SECURE_KEYS.refreshToken);
 }
 
-/** Test seam: forget everything, including the one-time load. */
+/**
+ * Test seam: forget everything, including the one-time load.
+ * @internal
+ */
 export function resetTokenStoreForTests(): void {
   accessToken = null;
   accessExpiresAt = null;

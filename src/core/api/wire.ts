@@ -6,12 +6,18 @@
 /** Active branch of the device, sent with every API request when one is stored. */
 export const BRANCH_HEADER = "X-Branch-Id";
 
-/** HttpOnly renewal cookie the server sets at browser sign-in. */
+/**
+ * HttpOnly renewal cookie the server sets at browser sign-in.
+ * @internal The demo server sets it; the client never reads an HttpOnly cookie.
+ */
 export const REFRESH_COOKIE = "tavena_refresh";
 
 export const API_PREFIX = "/api/v1";
 
-/** Test switches of the demo server; absent unless it runs with test hooks on. */
+/**
+ * Test switches of the demo server; absent unless it runs with test hooks on.
+ * @internal The demo server and the browser tests use it; the client never does.
+ */
 export const TEST_HOOKS_PREFIX = "/__test";
 
 export type AuthClientType = "mobile" | "web";

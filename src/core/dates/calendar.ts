@@ -22,7 +22,10 @@ export function jalaliDayToDateObject(year: number, month: number, day: number):
   return new DateObject({ year, month, day, calendar: persian, locale: persian_fa });
 }
 
-/** Calendar date object (Persian calendar and locale) of the day of an API date key; null for a malformed key. */
+/**
+ * Calendar date object (Persian calendar and locale) of the day of an API date key; null for a malformed key.
+ * @internal No screen turns an API day key into a picker date yet.
+ */
 export function apiDateKeyToDateObject(key: string): DateObject | null {
   const parsed = parseApiDateKey(key);
   if (!parsed) return null;

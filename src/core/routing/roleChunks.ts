@@ -3,6 +3,7 @@
  * carries them in a data block the start-up script reads (it cannot import
  * this module, so it spells the id and the stored user's key itself), and the
  * route chunk map carries them under `path@role` for navigation.
+ * @internal The static-page writer writes it at build time.
  */
 export const ROLE_CHUNKS_ID = "tavena-role-chunks";
 

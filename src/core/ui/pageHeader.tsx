@@ -81,6 +81,7 @@ function usePageHeaderActions(): PageHeaderActions {
   return actions;
 }
 
+/** @internal The header parts read the context through the narrower hooks. */
 export function usePageHeaderContext(): PageHeaderContextValue {
   const actions = usePageHeaderActions();
   const meta = useContext(MetaContext) ?? EMPTY_META;

@@ -78,10 +78,12 @@ export async function collectOrgRangeRows(filters: OrgRangeCollectFilters): Prom
   return { ...collected, daysInRange };
 }
 
+/** @internal The report pages take the collected answer with its counts. */
 export async function fetchAllOrgMonthlyRows(filters: OrgMonthlyCollectFilters): Promise<OrgMonthlyRow[]> {
   return (await collectOrgMonthlyRows(filters)).rows;
 }
 
+/** @internal The report pages take the collected answer with its counts. */
 export async function fetchAllOrgRangeRows(filters: OrgRangeCollectFilters): Promise<{ rows: OrgRangeRow[]; daysInRange?: number }> {
   const { rows, daysInRange } = await collectOrgRangeRows(filters);
   return { rows, daysInRange };

@@ -193,7 +193,10 @@ export function getBorrowedAccessToken(): string | null {
   return record?.accessToken ?? null;
 }
 
-/** Test seam: forget the in-memory state and the one-time load. */
+/**
+ * Test seam: forget the in-memory state and the one-time load.
+ * @internal
+ */
 export function resetImpersonationForTests(): void {
   state = null;
   record = null;

@@ -14,4 +14,5 @@ export function ThemeProvider({ children }: ThemeProviderProps) {
   );
 }
 
+/** @internal The theme toggle, below the shell, takes the hook from the theme library itself. */
 export { useTheme };

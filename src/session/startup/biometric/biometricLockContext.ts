@@ -13,6 +13,7 @@ export function useBiometricLockSettingOptional(): BiometricLockSettingValue | n
   return useContext(BiometricLockContext);
 }
 
+/** @internal Its callers use the optional form, which allows for a missing provider. */
 export function useBiometricLockSetting(): BiometricLockSettingValue {
   const value = useContext(BiometricLockContext);
   if (!value) throw new Error("useBiometricLockSetting must be used within BiometricLockProvider");
