@@ -115,6 +115,27 @@ export function routeChunkMap(manifest: BuildManifest, html: string): Record<str
   return map;
 }
 
+/**
+ * Every first load the pages make, by page (`path@role` for each role screen
+ * of a page that has them): the JavaScript files the page itself names and
+ * the chunks it preloads.
+ */
+export function firstLoads(manifest: BuildManifest, html: string): Record<string, string[]> {
+  const inPage = [...filesInPage(html)].filter((file) => file.endsWith(".js"));
+  const loads: Record<string, string[]> = {};
+  const pages: (readonly [string, readonly string[]])[] = [
+    ...STATIC_PAGE_PATHS.map((path) => [path, ROUTE_MODULES[path] ?? []] as const),
+    ["/404", [NOT_FOUND_MODULE]],
+  ];
+  for (const [path, modules] of pages) {
+    const hints = pageHints(manifest, html, modules, ROLE_SCREEN_MODULES[path]);
+    const own = [...inPage, ...hints.modulepreload];
+    if (!hints.roleChunks) loads[path] = own;
+    for (const [role, files] of Object.entries(hints.roleChunks ?? {})) loads[roleChunkKey(path, role)] = [...own, ...files];
+  }
+  return loads;
+}
+
 function readManifest(distDir: string): BuildManifest {
   const file = join(distDir, ".vite", "manifest.json");
   if (!existsSync(file)) throw new Error(`No build manifest in ${distDir}; build.manifest must be on.`);
