@@ -52,10 +52,12 @@ const plan = (probe: ProbeBuild = PROBE, aims = AIMS) =>
 
 describe("the chunk groups planned from a probe build", () => {
   it("joins what only the home loads, and what every signed-in page loads with a small chunk most of them share", () => {
-    expect(plan()).toEqual([
-      { name: "home", files: files("homeA", "homeB"), modules: ["/app/src/homeA.ts", "/app/src/homeB.ts"] },
-      { name: "shell", files: files("badge", "shellA", "shellB"), modules: ["/app/src/badge.ts", "/app/src/shellA.ts", "/app/src/shellB.ts"] },
+    expect(plan().map(({ name, files }) => ({ name, files }))).toEqual([
+      // A page's own chunk, once joined, names the file.
+      { name: "Gate", files: files("Gate", "badge", "shellA", "shellB") },
+      { name: "memberHome", files: files("homeA", "homeB", "memberHome") },
     ]);
+    expect(plan().find((group) => group.name === "memberHome")?.modules).toEqual(["/app/src/homeA.ts", "/app/src/homeB.ts", "/app/src/memberHome.ts"]);
   });
 
   it("leaves out what the sign-in page, a lazily loaded piece or a page that does not use it would pay for", () => {
@@ -68,8 +70,8 @@ describe("the chunk groups planned from a probe build", () => {
     expect(grouped).not.toContain(files("clock")[0]);
     // Never in a first load, so never joined, whatever imports it.
     expect(grouped).not.toContain(files("clockTexts")[0]);
-    // Pages' own chunks and the entry stay as they are.
-    for (const own of files("index", "Gate", "memberHome")) expect(grouped).not.toContain(own);
+    // The entry every page loads stays as it is.
+    expect(grouped).not.toContain(files("index")[0]);
   });
 
   it("joins the clock rules with the home's code once the banner is no longer lazy everywhere", () => {
@@ -77,14 +79,14 @@ describe("the chunk groups planned from a probe build", () => {
       ...PROBE,
       chunks: CHUNKS.map((entry) => (entry.file === files("index")[0] ? { ...entry, dynamicImports: entry.dynamicImports.slice(0, -1) } : entry)),
     };
-    expect(plan(probe).find((group) => group.name === "home")?.files).toEqual(files("clock", "homeA", "homeB"));
+    expect(plan(probe).find((group) => group.name === "memberHome")?.files).toEqual(files("clock", "homeA", "homeB", "memberHome"));
   });
 
   it.each([
-    ["no spare bytes: nothing some signed-in page does not use", { spare: 0 }, files("shellA", "shellB")],
-    ["more spare bytes: the chart too", { spare: 5500 }, files("badge", "chart", "shellA", "shellB")],
+    ["no spare bytes: nothing some signed-in page does not use", { spare: 0 }, files("Gate", "shellA", "shellB")],
+    ["more spare bytes: the chart too", { spare: 5500 }, files("Gate", "badge", "chart", "shellA", "shellB")],
   ])("with %s", (_name, change, shell) => {
-    expect(plan(PROBE, { ...AIMS, ...change }).find((group) => group.name === "shell")?.files).toEqual(shell);
+    expect(plan(PROBE, { ...AIMS, ...change }).find((group) => group.name === "Gate")?.files).toEqual(shell);
   });
 
   it("names the module it cannot find", () => {

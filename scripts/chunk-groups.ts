@@ -1,6 +1,7 @@
+import { relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin, type Rolldown } from "vite";
-import { firstLoads, type BuildManifest } from "./write-static-pages";
+import { firstLoads, JOINED_PAGES_FILE, type BuildManifest } from "./write-static-pages";
 import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES } from "../src/app/paths";
 
 /** A chunk of the probe build, as the plan reads it. */
@@ -19,10 +20,7 @@ export interface ProbeBuild {
   chunks: readonly ProbeChunk[];
   /** Each page's first load (`path@role` for a role screen), files. */
   firstLoads: Readonly<Record<string, readonly string[]>>;
-  /**
-   * The chunks of the pages' own modules. They stay as they are: the static-page writer finds a
-   * page's chunks by its module, and a lazy import of one is a visit to its page, which preloads it.
-   */
+  /** The chunks of the pages' own modules: a lazy import of one is a visit to its page, which preloads it. */
   pageFiles: ReadonlySet<string>;
 }
 
@@ -159,8 +157,8 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
 
   const page = fileOf(aims.page);
   const firstLoadOfPage = probe.firstLoads[pages.find((name) => probe.firstLoads[name].includes(page))!];
-  // Files every page names (the entry) and the pages' own chunks stay as they are.
-  let clusters: string[][] = firstLoadOfPage.filter((file) => !probe.pageFiles.has(file) && pagesOf(file).size < pages.length).map((file) => [file]);
+  // Files every page names (the entry) stay as they are.
+  let clusters: string[][] = firstLoadOfPage.filter((file) => pagesOf(file).size < pages.length).map((file) => [file]);
   // Pages that load one part of a join and not the other, weighed by the bytes they would load for nothing.
   const unusedBytes = (a: readonly string[], b: readonly string[]) => {
     const loading = (files: readonly string[]) => new Set(files.flatMap((file) => [...pagesOf(file)]));
@@ -192,16 +190,19 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     if (!chosen) break;
   }
 
-  // "home" only for what no other page ever loads; "shell" for what every signed-in page loads first.
+  // A page's own chunk gives its name; else "home" only for what no other page ever loads, "shell" for what every signed-in page loads first.
   const owner = new Map<string, readonly string[]>();
   for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
   const { firstLoad, reachOf } = loadsWith(owner);
   const sameAs = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((name) => b.has(name));
+  const chunkName = (file: string) => /([^/]+?)-[\w-]+\.js$/.exec(file)?.[1] ?? "shared";
+  const largest = (files: readonly string[]) => [...files].sort((x, y) => bytesOf(y) - bytesOf(x) || x.localeCompare(y))[0];
   const nameOf = (files: readonly string[]) => {
+    const ownChunks = files.filter((file) => probe.pageFiles.has(file));
+    if (ownChunks.length > 0) return chunkName(largest(ownChunks));
     if (sameAs(reachOf(files[0]), pagesOf(page))) return "home";
     if (sameAs(new Set(pages.filter((name) => firstLoad.get(name)!.has(files[0]))), signedIn)) return "shell";
-    const largest = [...files].sort((x, y) => bytesOf(y) - bytesOf(x) || x.localeCompare(y))[0];
-    return /([^/]+?)-[\w-]+\.js$/.exec(largest)?.[1] ?? "shared";
+    return chunkName(largest(files));
   };
   return clusters
     .filter((files) => files.length > 1)
@@ -216,13 +217,8 @@ export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.Output
     return String(found.source);
   };
   const manifest = JSON.parse(asset(".vite/manifest.json")) as BuildManifest;
-  const pageModules = new Set([
-    ...Object.values(ROUTE_MODULES).flat(),
-    ...Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat()),
-    NOT_FOUND_MODULE,
-  ]);
   const chunks = output.filter((item): item is Rolldown.OutputChunk => item.type === "chunk");
-  const pageFiles = new Set([...pageModules].map((module) => manifest[module]?.file).filter((file) => file !== undefined));
+  const pageFiles = new Set([...pageModules()].map((module) => manifest[module]?.file).filter((file) => file !== undefined));
   return {
     chunks: chunks.map((chunk) => ({
       file: chunk.fileName,
@@ -238,6 +234,9 @@ export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.Output
 
 const PROBE = "TAVENA_CHUNK_PROBE";
 
+const pageModules = () =>
+  new Set([...Object.values(ROUTE_MODULES).flat(), ...Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat()), NOT_FOUND_MODULE]);
+
 /**
  * Joins the chunks the aims name, one file per group, from what a first
  * build of the same config put in each page's first load: the import graph
@@ -245,9 +244,25 @@ const PROBE = "TAVENA_CHUNK_PROBE";
  * layer's index re-exports) but a lazily loaded piece still needs.
  */
 export function chunkGroups(configFile: string, aims: GroupAims): Plugin {
+  let root = "";
   return {
     name: "tavena-chunk-groups",
     apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const modules = pageModules();
+      const joined: Record<string, string> = {};
+      for (const item of Object.values(bundle)) {
+        if (item.type !== "chunk") continue;
+        for (const id of item.moduleIds) {
+          const module = relative(root, id);
+          if (modules.has(module) && item.facadeModuleId !== id) joined[module] = item.fileName;
+        }
+      }
+      this.emitFile({ type: "asset", fileName: JOINED_PAGES_FILE, source: JSON.stringify(joined) });
+    },
     async config(_config, { mode }) {
       if (process.env[PROBE]) return;
       process.env[PROBE] = "1";

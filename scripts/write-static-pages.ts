@@ -136,10 +136,25 @@ export function firstLoads(manifest: BuildManifest, html: string): Record<string
   return loads;
 }
 
-function readManifest(distDir: string): BuildManifest {
+/**
+ * Where the build notes, for each page module joined into a chunk with others,
+ * the file that holds it: the manifest keys a chunk by the module it starts from.
+ */
+export const JOINED_PAGES_FILE = ".vite/joined-pages.json";
+
+/** The build manifest, with each joined page module under its own name as well. */
+export function readManifest(distDir: string): BuildManifest {
   const file = join(distDir, ".vite", "manifest.json");
   if (!existsSync(file)) throw new Error(`No build manifest in ${distDir}; build.manifest must be on.`);
-  return JSON.parse(readFileSync(file, "utf8")) as BuildManifest;
+  const manifest = JSON.parse(readFileSync(file, "utf8")) as Record<string, ManifestChunk>;
+  const joinedFile = join(distDir, JOINED_PAGES_FILE);
+  const joined = existsSync(joinedFile) ? (JSON.parse(readFileSync(joinedFile, "utf8")) as Record<string, string>) : {};
+  for (const [module, chunkFile] of Object.entries(joined)) {
+    const chunk = Object.values(manifest).find((entry) => entry.file === chunkFile);
+    if (!chunk) throw new Error(`The build manifest has no chunk ${chunkFile} for ${module}.`);
+    manifest[module] = { ...chunk, src: module };
+  }
+  return manifest;
 }
 
 /**
