@@ -1,8 +1,8 @@
 import { relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Plugin, type Rolldown } from "vite";
-import { firstLoads, JOINED_PAGES_FILE, type BuildManifest } from "./write-static-pages";
-import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES } from "../src/app/paths";
+import { firstLoads, JOINED_PAGES_FILE, type BuildManifest } from "./write-static-pages.ts";
+import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES } from "../src/app/paths.ts";
 
 /** A chunk of the probe build, as the plan reads it. */
 export interface ProbeChunk {

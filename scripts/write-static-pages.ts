@@ -1,9 +1,9 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
-import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
-import { ROLE_CHUNKS_ID, roleChunkKey } from "../src/core/routing/roleChunks";
-import { writeCompressedCopies } from "./compress";
-import { DIST_DIR, ROOT_DIR } from "./dist";
+import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths.ts";
+import { ROLE_CHUNKS_ID, roleChunkKey } from "../src/core/routing/roleChunks.ts";
+import { writeCompressedCopies } from "./compress.ts";
+import { DIST_DIR, ROOT_DIR } from "./dist.ts";
 
 /** The part of Vite's build manifest the writer reads. */
 export interface ManifestChunk {
