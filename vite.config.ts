@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { contentSecurityPolicy, inlineScriptHashes } from "./scripts/csp.ts";
 import { chunkSizeLimits } from "./scripts/chunk-size.ts";
+import { chunkGroups } from "./scripts/chunk-groups.ts";
 import { API_PREFIX } from "./src/core/api/wire.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -32,6 +33,13 @@ export default defineConfig(({ mode }) => ({
     tailwindcss(),
     // The spreadsheet writer (about 930 kB) loads on a user's first export alone, never with a page.
     chunkSizeLimits({ exceljs: 1000 }),
+    // The member home's first load in a few files rather than dozens, each a request of its own.
+    chunkGroups(`${root}vite.config.ts`, {
+      page: "src/pages/memberHome.tsx",
+      signedIn: "src/shell/gate/GateScreens.tsx",
+      spare: 2048,
+      lazySpare: 3072,
+    }),
     {
       name: "tavena-csp",
       transformIndexHtml: {

@@ -1,5 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
 const HOME_READS = [
@@ -12,6 +13,9 @@ const HOME_READS = [
 ];
 
 const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/;
+// Pieces loaded when first needed: the device-clock check every signed-in page mounts and the check flow.
+const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAttendanceAction)-[\w-]+\.js$/;
+const MEMBER_HOME_MOST_FILES = 45;
 
 const describeRequest = (request: Request) => {
   const url = new URL(request.url());
@@ -85,5 +89,43 @@ describe("a signed-in first load of the member home", () => {
     // The check itself and the cache's re-sync after it load with the first press.
     expect(afterTapCode).toEqual([]);
     expect(app.errors).toEqual([]);
+  });
+});
+
+/** The JavaScript files the page names for its first load: its module scripts, preloads and the stored role's chunk list. */
+const listedFirstLoad = (page: Page, role: string) =>
+  page.evaluate(
+    ({ blockId, role }) => {
+      const files = [
+        ...[...document.querySelectorAll<HTMLScriptElement>("script[type=module][src]")].map((script) => script.src),
+        ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
+      ].map((address) => new URL(address).pathname);
+      const lists = JSON.parse(document.getElementById(blockId)?.textContent ?? "{}") as Record<string, string[]>;
+      return [...new Set([...files, ...(lists[role] ?? lists["*"] ?? []).map((file) => `/${file}`)])];
+    },
+    { blockId: ROLE_CHUNKS_ID, role },
+  );
+
+describe("the files of a first load", () => {
+  const app = useApp();
+
+  it("of the member home are few and hold none of the pieces loaded when first needed", async () => {
+    const { page } = app;
+    await signInThroughPage(page);
+    await page.goto("/dashboard");
+    await homeLocator(page).waitFor();
+    const listed = await listedFirstLoad(page, "member");
+
+    expect(listed.length, listed.join("\n")).toBeLessThanOrEqual(MEMBER_HOME_MOST_FILES);
+    expect(listed.filter((file) => LAZY_PIECE.test(file) || AFTER_TAP_CODE.test(file))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("leave the pieces loaded when first needed out of every page's list", async () => {
+    const { page } = app;
+    await page.goto("/auth/login");
+    const lists = await page.evaluate(async () => (await (await fetch("/route-chunks.json")).json()) as Record<string, string[]>);
+    expect(Object.keys(lists).length).toBeGreaterThan(50);
+    expect(Object.entries(lists).filter(([, files]) => files.some((file) => LAZY_PIECE.test(file)))).toEqual([]);
   });
 });

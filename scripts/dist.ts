@@ -19,6 +19,7 @@ const SOURCES = [
   "package-lock.json",
   "scripts/csp.ts",
   "scripts/write-static-pages.ts",
+  "scripts/chunk-groups.ts",
   "scripts/compress.ts",
 ];
 

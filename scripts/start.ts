@@ -5,7 +5,7 @@ import { readSettings } from "../demo-api/src/settings";
 import { describeSampleSignIns } from "../demo-api/src/seed";
 
 // Installs nothing: builds only when the sources are newer than dist/.
-if (isDistStale(DIST_DIR)) console.log(buildDistQuietly(DIST_DIR));
+if (isDistStale(DIST_DIR)) console.log(await buildDistQuietly(DIST_DIR));
 
 const settings = { ...readSettings(), staticDir: DIST_DIR, testHooks: false };
 const server = await startDemoServer({ port: settings.port, settings });

@@ -6,7 +6,16 @@ import { describe, expect, it } from "vitest";
 import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
 import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { inlineScriptHashes } from "./csp";
-import { chunksFor, pageHints, ROUTE_CHUNKS_FILE, withHints, writeStaticPages, type BuildManifest } from "./write-static-pages";
+import {
+  chunksFor,
+  JOINED_PAGES_FILE,
+  pageHints,
+  readManifest,
+  ROUTE_CHUNKS_FILE,
+  withHints,
+  writeStaticPages,
+  type BuildManifest,
+} from "./write-static-pages";
 
 const PAGE = `<html><head><script>boot()</script>
 <script type="module" crossorigin src="/assets/runtime-1.js"></script>
@@ -179,5 +188,29 @@ describe("writing the static pages", () => {
     expect(dashboard).toContain(`id="${ROLE_CHUNKS_ID}">{"superAdmin":["assets/ManagerDashboard-1.js"],"*":["assets/memberHome-1.js"]}</script>`);
     expect(dashboard).not.toContain('modulepreload" crossorigin href="/assets/ManagerDashboard');
     expect(Object.values(chunks).flat()).not.toContain("assets/app-1.js");
+  });
+});
+
+describe("reading the manifest of a build that joined page modules into other chunks", () => {
+  const distWith = (joined: Record<string, string>) => {
+    const dist = mkdtempSync(join(tmpdir(), "tavena-joined-"));
+    mkdirSync(join(dist, ".vite"));
+    writeFileSync(join(dist, ".vite", "manifest.json"), JSON.stringify(MANIFEST));
+    writeFileSync(join(dist, JOINED_PAGES_FILE), JSON.stringify(joined));
+    return dist;
+  };
+
+  it("finds a joined page module in the chunk that holds it, with that chunk's imports", () => {
+    const manifest = readManifest(distWith({ "src/pages/memberHome.tsx": "assets/home-1.js" }));
+    expect(manifest["src/pages/memberHome.tsx"]).toEqual({ file: "assets/home-1.js", src: "src/pages/memberHome.tsx", imports: ["_app-1.js"] });
+    expect(chunksFor(manifest, ["src/Gate.tsx", "src/pages/memberHome.tsx"], new Set(["assets/runtime-1.js", "assets/app-1.js"]))).toEqual([
+      "assets/Gate-1.js",
+      "assets/icon-1.js",
+      "assets/home-1.js",
+    ]);
+  });
+
+  it("refuses a joined page module whose chunk the manifest does not have", () => {
+    expect(() => readManifest(distWith({ "src/pages/memberHome.tsx": "assets/gone-1.js" }))).toThrow(/gone-1\.js/);
   });
 });

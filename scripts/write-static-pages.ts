@@ -1,9 +1,9 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
 import { basename, dirname, join, resolve } from "node:path";
-import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths";
-import { ROLE_CHUNKS_ID, roleChunkKey } from "../src/core/routing/roleChunks";
-import { writeCompressedCopies } from "./compress";
-import { DIST_DIR, ROOT_DIR } from "./dist";
+import { NOT_FOUND_MODULE, ROLE_SCREEN_MODULES, ROUTE_MODULES, STATIC_PAGE_PATHS } from "../src/app/paths.ts";
+import { ROLE_CHUNKS_ID, roleChunkKey } from "../src/core/routing/roleChunks.ts";
+import { writeCompressedCopies } from "./compress.ts";
+import { DIST_DIR, ROOT_DIR } from "./dist.ts";
 
 /** The part of Vite's build manifest the writer reads. */
 export interface ManifestChunk {
@@ -115,10 +115,46 @@ export function routeChunkMap(manifest: BuildManifest, html: string): Record<str
   return map;
 }
 
-function readManifest(distDir: string): BuildManifest {
+/**
+ * Every first load the pages make, by page (`path@role` for each role screen
+ * of a page that has them): the JavaScript files the page itself names and
+ * the chunks it preloads.
+ */
+export function firstLoads(manifest: BuildManifest, html: string): Record<string, string[]> {
+  const inPage = [...filesInPage(html)].filter((file) => file.endsWith(".js"));
+  const loads: Record<string, string[]> = {};
+  const pages: (readonly [string, readonly string[]])[] = [
+    ...STATIC_PAGE_PATHS.map((path) => [path, ROUTE_MODULES[path] ?? []] as const),
+    ["/404", [NOT_FOUND_MODULE]],
+  ];
+  for (const [path, modules] of pages) {
+    const hints = pageHints(manifest, html, modules, ROLE_SCREEN_MODULES[path]);
+    const own = [...inPage, ...hints.modulepreload];
+    if (!hints.roleChunks) loads[path] = own;
+    for (const [role, files] of Object.entries(hints.roleChunks ?? {})) loads[roleChunkKey(path, role)] = [...own, ...files];
+  }
+  return loads;
+}
+
+/**
+ * Where the build notes, for each page module joined into a chunk with others,
+ * the file that holds it: the manifest keys a chunk by the module it starts from.
+ */
+export const JOINED_PAGES_FILE = ".vite/joined-pages.json";
+
+/** The build manifest, with each joined page module under its own name as well. */
+export function readManifest(distDir: string): BuildManifest {
   const file = join(distDir, ".vite", "manifest.json");
   if (!existsSync(file)) throw new Error(`No build manifest in ${distDir}; build.manifest must be on.`);
-  return JSON.parse(readFileSync(file, "utf8")) as BuildManifest;
+  const manifest = JSON.parse(readFileSync(file, "utf8")) as Record<string, ManifestChunk>;
+  const joinedFile = join(distDir, JOINED_PAGES_FILE);
+  const joined = existsSync(joinedFile) ? (JSON.parse(readFileSync(joinedFile, "utf8")) as Record<string, string>) : {};
+  for (const [module, chunkFile] of Object.entries(joined)) {
+    const chunk = Object.values(manifest).find((entry) => entry.file === chunkFile);
+    if (!chunk) throw new Error(`The build manifest has no chunk ${chunkFile} for ${module}.`);
+    manifest[module] = { ...chunk, src: module };
+  }
+  return manifest;
 }
 
 /**

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { planChunkGroups, type ProbeBuild, type ProbeChunk } from "./chunk-groups";
+
+const chunk = (name: string, bytes: number, imports: string[] = [], dynamicImports: string[] = []): ProbeChunk => ({
+  file: `assets/${name}-1.js`,
+  modules: [`/app/src/${name}.ts`],
+  imports: imports.map((imported) => `assets/${imported}-1.js`),
+  dynamicImports: dynamicImports.map((imported) => `assets/${imported}-1.js`),
+  bytes,
+});
+const files = (...names: string[]) => names.map((name) => `assets/${name}-1.js`);
+
+// The entry, a sign-in page and three signed-in pages, the member home among them. Every page
+// mounts a clock banner lazily; it needs the clock rules the home also loads first.
+const CHUNKS = [
+  chunk("index", 50_000, [], ["Auth", "Gate", "Profile", "Settings", "memberHome", "ClockBanner"]),
+  chunk("Auth", 4000, ["index", "icon"]),
+  chunk("Gate", 2000, ["index", "shellA", "shellB"]),
+  chunk("Profile", 3000, ["index", "Gate", "chart"]),
+  chunk("Settings", 3000, ["index", "Gate", "badge"]),
+  chunk("memberHome", 9000, ["index", "Gate", "homeA", "homeB", "clock", "icon", "badge", "chart"]),
+  chunk("shellA", 900, ["index"]),
+  chunk("shellB", 700, ["index"]),
+  chunk("homeA", 3000, ["index"]),
+  chunk("homeB", 2500, ["index", "homeA"]),
+  chunk("clock", 600, ["index"]),
+  chunk("icon", 200, ["index"]),
+  chunk("badge", 200, ["index"]),
+  chunk("chart", 5000, ["index"]),
+  chunk("ClockBanner", 1000, ["index", "clock", "clockTexts"]),
+  // What only the lazily loaded banner renders, through a layer's index the home also imports.
+  chunk("clockTexts", 400, ["index"]),
+];
+const firstLoad = (...names: string[]) => files("index", ...names);
+const PROBE: ProbeBuild = {
+  chunks: CHUNKS,
+  firstLoads: {
+    "/auth/login": firstLoad("Auth", "icon"),
+    "/profile": firstLoad("Gate", "shellA", "shellB", "Profile", "chart"),
+    "/settings": firstLoad("Gate", "shellA", "shellB", "Settings", "badge"),
+    "/dashboard": firstLoad("Gate", "shellA", "shellB", "memberHome", "homeA", "homeB", "clock", "icon", "badge", "chart"),
+  },
+  pageFiles: new Set(files("Auth", "Gate", "Profile", "Settings", "memberHome")),
+};
+const AIMS = { page: "src/memberHome.ts", signedIn: "src/Gate.ts", spare: 1000, lazySpare: 1000 };
+
+const plan = (probe: ProbeBuild = PROBE, aims = AIMS) =>
+  planChunkGroups(probe, aims)
+    .map((group) => ({ ...group, files: [...group.files].sort(), modules: [...group.modules].sort() }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+
+describe("the chunk groups planned from a probe build", () => {
+  it("joins what only the home loads, and what every signed-in page loads with a small chunk most of them share", () => {
+    expect(plan().map(({ name, files }) => ({ name, files }))).toEqual([
+      // A page's own chunk, once joined, names the file.
+      { name: "Gate", files: files("Gate", "badge", "shellA", "shellB") },
+      { name: "memberHome", files: files("homeA", "homeB", "memberHome") },
+    ]);
+    expect(plan().find((group) => group.name === "memberHome")?.modules).toEqual(["/app/src/homeA.ts", "/app/src/homeB.ts", "/app/src/memberHome.ts"]);
+  });
+
+  it("leaves out what the sign-in page, a lazily loaded piece or a page that does not use it would pay for", () => {
+    const grouped = plan().flatMap((group) => group.files);
+    // The sign-in page shares the icon: joined, it would load more.
+    expect(grouped).not.toContain(files("icon")[0]);
+    // The settings page would load the chart for nothing, beyond its spare bytes.
+    expect(grouped).not.toContain(files("chart")[0]);
+    // The banner every page mounts would bring the home's code with the clock rules.
+    expect(grouped).not.toContain(files("clock")[0]);
+    // Never in a first load, so never joined, whatever imports it.
+    expect(grouped).not.toContain(files("clockTexts")[0]);
+    // The entry every page loads stays as it is.
+    expect(grouped).not.toContain(files("index")[0]);
+  });
+
+  it("joins the clock rules with the home's code once the banner is no longer lazy everywhere", () => {
+    const probe = {
+      ...PROBE,
+      chunks: CHUNKS.map((entry) => (entry.file === files("index")[0] ? { ...entry, dynamicImports: entry.dynamicImports.slice(0, -1) } : entry)),
+    };
+    expect(plan(probe).find((group) => group.name === "memberHome")?.files).toEqual(files("clock", "homeA", "homeB", "memberHome"));
+  });
+
+  it.each([
+    ["no spare bytes: nothing some signed-in page does not use", { spare: 0 }, files("Gate", "shellA", "shellB")],
+    ["more spare bytes: the chart too", { spare: 5500 }, files("Gate", "badge", "chart", "shellA", "shellB")],
+  ])("with %s", (_name, change, shell) => {
+    expect(plan(PROBE, { ...AIMS, ...change }).find((group) => group.name === "Gate")?.files).toEqual(shell);
+  });
+
+  it("names the module it cannot find", () => {
+    expect(() => planChunkGroups(PROBE, { ...AIMS, page: "src/Missing.ts" })).toThrow(/src\/Missing\.ts/);
+  });
+});
