@@ -33,6 +33,7 @@ export { type LocationIssue } from "./location/types";
 export { LocationAccessContext, useLocationAccess, type LocationAccessContextValue } from "./locationAccess/locationAccessContext";
 export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/mapSessionData";
+export { readAttendanceSessions } from "./answers";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
 export { type AttendanceCorrection, type AttendanceSession } from "./records";
 export { AttendanceRequestsView } from "./requests/page/AttendanceRequestsView";

@@ -120,6 +120,11 @@ describe("malformed report answers", () => {
       { reportAvailable: true, days: [{ dateKey: "2026-12-20", summary: null, sessions: [] }] },
     ],
     [
+      "session rows without their day or entry",
+      { reportAvailable: true, days: [{ dateKey: "2026-12-20", summary: null, sessions: [null, "s", { id: "s-2", entryAt: 5 }, { dateKey: "2026-12-20" }, session] }] },
+      { reportAvailable: true, days: [{ dateKey: "2026-12-20", summary: null, sessions: [session] }] },
+    ],
+    [
       "a usage with a part missing and a branch row without its id",
       { reportAvailable: true, requestUsage: { sickLeave: { days: 1 } }, branchTotals: [{ branchName: "x" }, { branchId: "b-1" }] },
       {
@@ -151,8 +156,8 @@ describe("malformed report answers", () => {
   it("reads a month without totals as month 0 and leaves out the per-day details it did not send", () => {
     const month = readMonthData({ totals: "x", summaries: {}, missingExitDateKeys: ["2026-12-01", 3], sessionsByDate: null });
     expect(month).toEqual({ totals: { year: 0, month: 0 }, summaries: [], missingExitDateKeys: ["2026-12-01"] });
-    expect(readMonthData({ sessionsByDate: { a: [], b: "x" }, requestUsageByDate: { a: null, b: {} } })).toMatchObject({
-      sessionsByDate: { a: [] },
+    expect(readMonthData({ sessionsByDate: { a: [], b: "x", c: [{ id: "s-2" }, session] }, requestUsageByDate: { a: null, b: {} } })).toMatchObject({
+      sessionsByDate: { a: [], c: [session] },
       requestUsageByDate: { b: { mission: { days: 0, minutes: 0 } } },
     });
   });

@@ -1,3 +1,4 @@
+import { readAttendanceSessions } from "../attendance";
 import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readRecord, readRecordRows, readText, readTextOrNull } from "../core/api";
 import type { MonthData } from "./month/monthRules";
 import type { OrgPresenceState } from "./presenceTypes";
@@ -186,7 +187,7 @@ function readRangeRow(row: Record<string, unknown>, user: RowPerson): OrgRangeRo
 
 function readRangeDay(value: Record<string, unknown>): RangeReportDay | null {
   if (typeof value.dateKey !== "string") return null;
-  const day: RangeReportDay = { dateKey: value.dateKey, summary: readDaySummary(value.summary), sessions: Array.isArray(value.sessions) ? value.sessions : [] };
+  const day: RangeReportDay = { dateKey: value.dateKey, summary: readDaySummary(value.summary), sessions: readAttendanceSessions(value.sessions) };
   const usage = readRequestUsage(value.requestUsage);
   if (usage) day.requestUsage = usage;
   return day;
@@ -269,7 +270,7 @@ export function readMonthData(answer: Record<string, unknown>): MonthData {
   };
   if (totals.requestUsage !== undefined) read.totals.requestUsage = readRequestUsage(totals.requestUsage);
   if (Array.isArray(answer.missingExitDateKeys)) read.missingExitDateKeys = answer.missingExitDateKeys.filter((key): key is string => typeof key === "string");
-  const sessionsByDate = readKeyedLists(answer.sessionsByDate, (entry) => (Array.isArray(entry) ? entry : null));
+  const sessionsByDate = readKeyedLists(answer.sessionsByDate, (entry) => (Array.isArray(entry) ? readAttendanceSessions(entry) : null));
   const requestUsageByDate = readKeyedLists(answer.requestUsageByDate, readRequestUsage);
   if (sessionsByDate) read.sessionsByDate = sessionsByDate;
   if (requestUsageByDate) read.requestUsageByDate = requestUsageByDate;
