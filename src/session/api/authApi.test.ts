@@ -40,8 +40,8 @@ describe("login answers", () => {
     expect(getToken()).toBe("t1");
   });
 
-  it("turns a full session list into SessionLimitError with fallbacks", async () => {
-    answerLogin(409, { limitReached: true, sessionToken: "st", sessions: SESSIONS });
+  it("turns a full session list into SessionLimitError with fallbacks, leaving out rows without a session id", async () => {
+    answerLogin(409, { limitReached: true, sessionToken: "st", sessions: [...SESSIONS, null, { deviceLabel: "Firefox" }] });
     const error = await login({ phoneNumber: "0912", password: "x" }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SessionLimitError);
     const limit = error as SessionLimitError;
@@ -49,7 +49,7 @@ describe("login answers", () => {
     expect(limit.maxSessions).toBe(1);
     expect(limit.sessionTokenExpiresIn).toBe(600);
     expect(limit.sessionToken).toBe("st");
-    expect(limit.sessions).toHaveLength(1);
+    expect(limit.sessions).toEqual(SESSIONS);
   });
 
   it("treats a 409 without a session token as an ordinary refusal", async () => {

@@ -2,7 +2,6 @@ import {
   DEFAULT_RETRY_AFTER_SECONDS,
   ERROR_CODES,
   HttpError,
-  isRecord,
   parseRetryAfter,
   readJsonRecord,
   sendRawRequest,
@@ -10,8 +9,8 @@ import {
   SessionReplaceInvalidError,
   TwoFactorRequiredError,
   type AuthAnswerWire,
-  type LoginSessionInfoWire,
 } from "../../core/api";
+import { readLoginSessions } from "./sessionRecords";
 import { getSessionAuthMessage, isSessionSecurityViolation, parseAuthErrorBody, SESSION_SECURITY_MESSAGE } from "./authErrors";
 
 /** An `/auth/` answer body; nothing in it is guaranteed. */
@@ -54,7 +53,7 @@ export function toSessionLimitError(reply: AuthReply): SessionLimitError | null 
   if (reply.status !== 409) return null;
   if (!body.limitReached || typeof body.sessionToken !== "string" || !body.sessionToken) return null;
   if (!Array.isArray(body.sessions)) return null;
-  const sessions = body.sessions.filter(isRecord) as unknown as LoginSessionInfoWire[];
+  const sessions = readLoginSessions(body.sessions);
   const { message } = parseAuthErrorBody(body);
   const maxSessions = Number(body.maxSessions);
   const lifetime = Number(body.sessionTokenExpiresIn);
