@@ -43,3 +43,24 @@ export function readOneOf<T extends string>(value: unknown, allowed: readonly T[
 export function readAnswerMessage(body: unknown): string {
   return isRecord(body) ? readText(body.message) : "";
 }
+
+/** The page block of a list answer. */
+export interface AnswerPagination {
+  page: number;
+  limit: number;
+  total: number;
+  totalPages: number;
+  hasNextPage?: boolean;
+}
+
+/** A count of the wrong kind reads as if this were the only page, of the `rows` it holds. */
+export function readPagination(value: Record<string, unknown>, rows: number): AnswerPagination {
+  const pagination: AnswerPagination = {
+    page: readFiniteNumber(value.page, 1),
+    limit: readFiniteNumber(value.limit, rows),
+    total: readFiniteNumber(value.total, rows),
+    totalPages: readFiniteNumber(value.totalPages, 1),
+  };
+  if (typeof value.hasNextPage === "boolean") pagination.hasNextPage = value.hasNextPage;
+  return pagination;
+}

@@ -22,11 +22,13 @@ export {
   readFiniteNumber,
   readFiniteNumberOrNull,
   readOneOf,
+  readPagination,
   readRecord,
   readRecordOrNull,
   readRecordRows,
   readText,
   readTextOrNull,
+  type AnswerPagination,
 } from "./answerFields";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
 export {
