@@ -1,5 +1,5 @@
 import { readAttendanceSessions } from "../attendance";
-import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readRecord, readRecordRows, readText, readTextOrNull } from "../core/api";
+import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readRecord, readRecordRows, readText, readTextOrNull, withDefined } from "../core/api";
 import type { MonthData } from "./month/monthRules";
 import type { OrgPresenceState } from "./presenceTypes";
 import type {
@@ -202,11 +202,6 @@ function readBranchTotals(value: Record<string, unknown>): BranchTotalsRow | nul
     totals: readTotals(value.totals) ?? {},
     usersWithData: readFiniteNumber(value.usersWithData, 0),
   };
-}
-
-function withDefined<T extends object>(target: T, fields: { [K in keyof T]?: T[K] | undefined }): T {
-  for (const [name, value] of Object.entries(fields)) if (value !== undefined) Object.assign(target, { [name]: value });
-  return target;
 }
 
 /** The member's range report and the organisation's share this reader. */

@@ -64,3 +64,9 @@ export function readPagination(value: Record<string, unknown>, rows: number): An
   if (typeof value.hasNextPage === "boolean") pagination.hasNextPage = value.hasNextPage;
   return pagination;
 }
+
+/** The target with each of `fields` that is set, so a field the answer leaves out stays left out. */
+export function withDefined<T extends object>(target: T, fields: { [K in keyof T]?: T[K] | undefined }): T {
+  for (const [name, value] of Object.entries(fields)) if (value !== undefined) Object.assign(target, { [name]: value });
+  return target;
+}

@@ -28,7 +28,7 @@ export {
   readRecordRows,
   readText,
   readTextOrNull,
-  type AnswerPagination,
+  withDefined,
 } from "./answerFields";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
 export {
