@@ -77,7 +77,11 @@ describe("request list readers", () => {
   it.each([
     ["an unknown status, which offers no review, edit or removal", { status: "on_hold" }, { status: "rejected" }],
     ["a missing status", { status: undefined }, { status: "rejected" }],
-    ["an unknown category, kind and pay", { category: "sabbatical", leaveKind: 2, payMode: "half" }, { category: "daily_leave", leaveKind: "entitlement", payMode: "paid" }],
+    [
+      "an unknown category, kind and pay",
+      { category: "sabbatical", leaveKind: 2, payMode: "half" },
+      { category: "daily_leave", leaveKind: "entitlement", payMode: "paid" },
+    ],
     ["times of the wrong kind", { createdAt: 5, startDateKey: 20261222, reason: null }, { createdAt: "", startDateKey: undefined, reason: undefined }],
     ["a user that is not a record", { user: "سارا" }, { user: undefined }],
     ["names of the wrong kind", { user: { id: "u-2", firstName: 1, lastName: "احمدی" } }, { user: { id: "u-2", lastName: "احمدی" } }],
@@ -88,16 +92,26 @@ describe("request list readers", () => {
 
   it.each([
     ["an unknown status", { status: "escalated" }, { status: "rejected" }],
-    ["an unknown type and texts of the wrong kind", { type: "swap", requestedExitAt: 0, reviewNote: [], reason: 3 }, { type: "full_session", requestedExitAt: undefined, reviewNote: undefined, reason: "" }],
+    [
+      "an unknown type and texts of the wrong kind",
+      { type: "swap", requestedExitAt: 0, reviewNote: [], reason: 3 },
+      { type: "full_session", requestedExitAt: undefined, reviewNote: undefined, reason: "" },
+    ],
     ["a backfill that is not a record", { backfillShift: ["صبح"] }, { backfillShift: undefined }],
-    ["backfill options that are not a list", { backfillShift: { options: "صبح", currentChoice: null } }, { backfillShift: { options: [], currentChoice: null } }],
+    [
+      "backfill options that are not a list",
+      { backfillShift: { options: "صبح", currentChoice: null } },
+      { backfillShift: { options: [], currentChoice: null } },
+    ],
   ])("read a correction row with %s", (_label, fields, expected) => {
     expect(normalizeCorrectionList({ corrections: [{ ...demoCorrection, ...fields }] }).corrections).toEqual([{ ...demoCorrection, ...expected }]);
   });
 
   it("leave out rows without an id and keep an id sent only as _id", () => {
     const { id: _id, ...withoutId } = demoRequest;
-    expect(normalizeAttendanceRequestList([null, { ...demoRequest, id: "", _id: "" }, withoutId, { status: "pending" }]).requests).toEqual([{ ...withoutId, id: "r1" }]);
+    expect(normalizeAttendanceRequestList([null, { ...demoRequest, id: "", _id: "" }, withoutId, { status: "pending" }]).requests).toEqual([
+      { ...withoutId, id: "r1" },
+    ]);
   });
 
   it("reads page counts of the wrong kind as missing", () => {

@@ -61,7 +61,11 @@ describe("readShiftAnswer", () => {
   });
 
   it.each([
-    ["day rows that are not records or lack their weekday", { fixedShift: [null, "sat", { from: "09:00" }, fixed.fixedShift[1]] }, { fixedShift: [fixed.fixedShift[1]] }],
+    [
+      "day rows that are not records or lack their weekday",
+      { fixedShift: [null, "sat", { from: "09:00" }, fixed.fixedShift[1]] },
+      { fixedShift: [fixed.fixedShift[1]] },
+    ],
     ["day fields of the wrong kind", { fixedShift: [{ day: "sat", isHoliday: "no", from: 9, to: "17:00" }] }, { fixedShift: [{ day: "sat", to: "17:00" }] }],
     ["lists that are not lists", { fixedShift: { sat: {} }, rotateShift: "rot-1" }, { fixedShift: [], rotateShift: [] }],
     [
@@ -75,7 +79,16 @@ describe("readShiftAnswer", () => {
 
   it("reads figures and flags of the wrong kind as missing and keeps a sent null", () => {
     const { shift } = readShiftAnswer({
-      shift: { ...fixed, type: 2, holiday: "yes", breakTime: null, rotationPeriodDays: "7", rotationChangeDay: 3, overtimeCeilingMinutes: "120", gracePeriodMinutes: null },
+      shift: {
+        ...fixed,
+        type: 2,
+        holiday: "yes",
+        breakTime: null,
+        rotationPeriodDays: "7",
+        rotationChangeDay: 3,
+        overtimeCeilingMinutes: "120",
+        gracePeriodMinutes: null,
+      },
     });
     expect(shift).toEqual({
       fixedShift: fixed.fixedShift,

@@ -37,7 +37,11 @@ describe("the payment history page", () => {
   it.each([
     ["no block", { payments: [payment] }, undefined],
     ["a block that is text", { payments: [payment], pagination: "1/2" }, undefined],
-    ["counts of the wrong kind", { payments: [payment], pagination: { page: "2", limit: null, total: Number.NaN, hasNextPage: "yes" } }, { page: 1, limit: 1, total: 1, totalPages: 1 }],
+    [
+      "counts of the wrong kind",
+      { payments: [payment], pagination: { page: "2", limit: null, total: Number.NaN, hasNextPage: "yes" } },
+      { page: 1, limit: 1, total: 1, totalPages: 1 },
+    ],
   ])("reads a page with %s", (_label, body, expected) => {
     expect(readPaymentHistoryPage(body).pagination).toEqual(expected);
   });

@@ -36,7 +36,7 @@ export function readRecordRows(value: unknown): Record<string, unknown>[] {
 }
 
 export function readOneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
-  return typeof value === "string" && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+  return allowed.find((entry) => entry === value) ?? fallback;
 }
 
 /** The `message` of an answer; an answer without one has the empty text. */
@@ -69,4 +69,10 @@ export function readPagination(value: Record<string, unknown>, rows: number): An
 export function withDefined<T extends object>(target: T, fields: { [K in keyof T]?: T[K] | undefined }): T {
   for (const [name, value] of Object.entries(fields)) if (value !== undefined) Object.assign(target, { [name]: value });
   return target;
+}
+
+/** A record with the value `valueOf` gives for each of `keys`. */
+export function recordFor<K extends string, V>(keys: readonly K[], valueOf: (key: K) => V): Record<K, V> {
+  // eslint-disable-next-line no-restricted-syntax -- every key of the list is set just here, which the type checker cannot follow
+  return Object.fromEntries(keys.map((key) => [key, valueOf(key)])) as Record<K, V>;
 }

@@ -28,6 +28,7 @@ export {
   readRecordRows,
   readText,
   readTextOrNull,
+  recordFor,
   withDefined,
 } from "./answerFields";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";

@@ -1,4 +1,4 @@
-import { fetcher, isRecord, SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api";
+import { fetcher, isRecord, recordFor, SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
 
 export { type SmsNotificationKey };
@@ -137,12 +137,10 @@ export function readSmsCredit(answer: unknown): SmsCredit {
 export function readSmsSettings(answer: unknown): SmsSettings {
   const source = pickSource(answer, "settings");
   const map = isRecord(source.notifications) ? source.notifications : source;
-  const notifications = {} as Record<SmsNotificationKey, boolean>;
-  for (const key of SMS_NOTIFICATION_KEYS) {
-    if (key in map) notifications[key] = readFlag(map[key], false);
-    else if (key in source) notifications[key] = readFlag(source[key], false);
-    else notifications[key] = false;
-  }
+  const notifications = recordFor(SMS_NOTIFICATION_KEYS, (key) => {
+    if (key in map) return readFlag(map[key], false);
+    return key in source ? readFlag(source[key], false) : false;
+  });
   return { enabled: readFlag(source.enabled, false), notifications };
 }
 

@@ -138,7 +138,9 @@ function optionalText(value: unknown): string | undefined {
 
 /** Keeps only the members that are set, so an absent field stays absent. */
 function withoutUndefined<T extends object>(value: T): T {
-  return Object.fromEntries(Object.entries(value).filter(([, member]) => member !== undefined)) as T;
+  const kept = { ...value };
+  for (const [name, member] of Object.entries(kept)) if (member === undefined) Reflect.deleteProperty(kept, name);
+  return kept;
 }
 
 function readInstallment(raw: Record<string, unknown>): LoanInstallment {

@@ -87,7 +87,12 @@ describe("malformed task report answers", () => {
   it("reads a member report's parts of the wrong kind as empty ones", () => {
     expect(
       readTaskUserReport({
-        report: { metrics: "x", trend: {}, byStatus: [{ count: 1 }, { status: "done", count: "2" }], overdueTasks: [{ name: "بی شناسه" }, { id: "t-2", dueAt: 5 }] },
+        report: {
+          metrics: "x",
+          trend: {},
+          byStatus: [{ count: 1 }, { status: "done", count: "2" }],
+          overdueTasks: [{ name: "بی شناسه" }, { id: "t-2", dueAt: 5 }],
+        },
       }),
     ).toEqual({
       metrics: { ...readTaskReportSummary({ summary: {} }) },

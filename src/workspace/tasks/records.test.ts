@@ -56,9 +56,17 @@ describe("normalizeTask", () => {
   });
 
   it.each([
-    ["texts that are not text", { name: 5, assignee: { id: "u-2" }, createdBy: null, status: 1, description: ["x"] }, { name: "", assignee: "", createdBy: "", status: "", description: "" }],
+    [
+      "texts that are not text",
+      { name: 5, assignee: { id: "u-2" }, createdBy: null, status: 1, description: ["x"] },
+      { name: "", assignee: "", createdBy: "", status: "", description: "" },
+    ],
     ["a priority that is not text", { priority: 3 }, { priority: "normal" }],
-    ["times that are not text", { dueAt: 1_700_000_000_000, completedAt: {}, approvedAt: true, createdAt: 0, updatedAt: null }, { dueAt: null, completedAt: null, approvedAt: null, createdAt: "", updatedAt: "" }],
+    [
+      "times that are not text",
+      { dueAt: 1_700_000_000_000, completedAt: {}, approvedAt: true, createdAt: 0, updatedAt: null },
+      { dueAt: null, completedAt: null, approvedAt: null, createdAt: "", updatedAt: "" },
+    ],
     ["an approval flag that is not a flag", { requiresApproval: "false", approvedBy: 7 }, { requiresApproval: false, approvedBy: null }],
     ["people that are not records", { assigneeUser: "سارا", createdByUser: [] }, { assigneeUser: null, createdByUser: null }],
     ["names of the wrong kind", { assigneeUser: { firstName: 1, lastName: "احمدی" } }, { assigneeUser: { lastName: "احمدی" } }],
