@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readMonthData, readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./answers";
+import { readDaySummary, readMonthData, readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./answers";
 
 const usage = { entitlementLeave: { days: 1, minutes: 0 }, sickLeave: { days: 0, minutes: 30 }, mission: { days: 0, minutes: 0 } };
 const summary = {
@@ -175,5 +175,19 @@ describe("malformed report answers", () => {
   it("reads an unknown presence as out and a day row's summary of the wrong kind as none", () => {
     const report = readOrgDailyReport({ reportAvailable: true, rows: { data: [{ user: person, daily: [], presenceStatus: "asleep", hasOpenSession: 1 }] } });
     expect(report.rows.data).toEqual([{ user: person, daily: null, presenceStatus: "out" }]);
+  });
+});
+
+describe("the overview's day summary", () => {
+  it("reads the demo server's daily as sent", () => {
+    expect(readDaySummary(summary)).toEqual(summary);
+  });
+
+  it.each([
+    ["no daily", undefined, null],
+    ["a daily without its day", { workMinutes: 480 }, null],
+    ["figures of the wrong kind", { dateKey: "2026-12-20", lateMinutes: "20", gracePeriodMinutes: 15 }, { dateKey: "2026-12-20", gracePeriodMinutes: 15 }],
+  ])("reads %s", (_label, daily, expected) => {
+    expect(readDaySummary(daily)).toEqual(expected);
   });
 });

@@ -101,7 +101,8 @@ function readShiftWindow(value: unknown): DayShiftWindow | null | undefined {
   return window;
 }
 
-function readDaySummary(value: unknown): DaySummary | null {
+/** A day summary needs its day; the overview's `daily` is read by this one too. */
+export function readDaySummary(value: unknown): DaySummary | null {
   if (!isRecord(value) || typeof value.dateKey !== "string") return null;
   const summary: DaySummary = { dateKey: value.dateKey, ...figuresOf(value, DAY_FIGURES) };
   const manualOverride = flagOrNull(value.manualOverride);
