@@ -3,10 +3,8 @@ import { useNavigate, useSearchParams } from "react-router";
 import { useQueryClient } from "@tanstack/react-query";
 import { organizationKeys } from "../keys";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
-import { ReturnFailedCard, useReturnVerification, type PaymentVerifyAnswer } from "../../billing";
+import { ReturnFailedCard, useReturnVerification } from "../../billing";
 import { verifySmsPurchase } from "./api";
-
-const verifySms = (trackId: string) => verifySmsPurchase(trackId) as Promise<PaymentVerifyAnswer>;
 
 function SmsCallbackBody() {
   const [search] = useSearchParams();
@@ -20,7 +18,7 @@ function SmsCallbackBody() {
     void queryClient.invalidateQueries({ queryKey: organizationKeys.sms.history });
   }, [queryClient]);
 
-  const { phase, message } = useReturnVerification({ kind: "sms", search, verify: verifySms, onVerified, replace });
+  const { phase, message } = useReturnVerification({ kind: "sms", search, verify: verifySmsPurchase, onVerified, replace });
 
   if (phase !== "failed") return <VerifyingOverlay />;
   return <ReturnFailedCard message={message} retryPath="/settings/sms" backLabel="بازگشت" replace={replace} />;

@@ -1,5 +1,6 @@
 import { fetcher, isRecord, recordFor, SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
+import { readPaymentVerifyAnswer, type PaymentVerifyAnswer } from "../../billing";
 
 export { type SmsNotificationKey };
 
@@ -200,8 +201,9 @@ export function purchaseSmsPackage(packageId: string): Promise<unknown> {
   return sendJson("POST", "/sms/purchase/request", { packageId });
 }
 
-export function verifySmsPurchase(trackId: string): Promise<unknown> {
-  return sendJson("POST", "/sms/purchase/verify", { trackId });
+/** Read as the plan payment's verification is, since the return page shows both alike. */
+export async function verifySmsPurchase(trackId: string): Promise<PaymentVerifyAnswer> {
+  return readPaymentVerifyAnswer(await sendJson("POST", "/sms/purchase/verify", { trackId }));
 }
 
 export function smsHistoryPath({ page, limit }: { page?: number; limit?: number } = {}): string {
