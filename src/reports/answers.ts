@@ -1,5 +1,5 @@
 import { readAttendanceSessions } from "../attendance";
-import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readRecord, readRecordRows, readText, readTextOrNull, withDefined } from "../core/api";
+import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readPagination, readRecord, readRecordRows, readText, readTextOrNull, withDefined } from "../core/api";
 import type { MonthData } from "./month/monthRules";
 import type { OrgPresenceState } from "./presenceTypes";
 import type {
@@ -149,15 +149,7 @@ function readRows<Row>(value: unknown, readRow: (row: Record<string, unknown>, u
     const user = readPerson(row.user);
     return user ? [readRow(row, user)] : [];
   });
-  const page = readRecord(rows.pagination);
-  const pagination: ReportRows<Row>["pagination"] = {
-    page: readFiniteNumber(page.page, 1),
-    limit: readFiniteNumber(page.limit, data.length),
-    total: readFiniteNumber(page.total, data.length),
-    totalPages: readFiniteNumber(page.totalPages, 1),
-  };
-  if (typeof page.hasNextPage === "boolean") pagination.hasNextPage = page.hasNextPage;
-  return { data, pagination };
+  return { data, pagination: readPagination(readRecord(rows.pagination), data.length) };
 }
 
 function readDailyRow(row: Record<string, unknown>, user: RowPerson): OrgDailyRow {

@@ -1,4 +1,4 @@
-import { isRecord, readFiniteNumber, readOneOf, readRecord, readRecordRows, readText, readTextOrNull } from "../../core/api";
+import { isRecord, readFiniteNumber, readOneOf, readPagination, readRecord, readRecordRows, readText, readTextOrNull } from "../../core/api";
 import type { GlassBadgeTone } from "../../core/ui";
 
 export type LoanStatus = "active" | "settled" | "cancelled";
@@ -105,17 +105,6 @@ export interface LoanList {
   pagination?: LoanPagination;
 }
 
-function readLoanPagination(value: Record<string, unknown>, rows: number): LoanPagination {
-  const pagination: LoanPagination = {
-    page: readFiniteNumber(value.page, 1),
-    limit: readFiniteNumber(value.limit, rows),
-    total: readFiniteNumber(value.total, rows),
-    totalPages: readFiniteNumber(value.totalPages, 1),
-  };
-  if (typeof value.hasNextPage === "boolean") pagination.hasNextPage = value.hasNextPage;
-  return pagination;
-}
-
 /** A bare list is its rows; an envelope gives its rows and pagination; anything else is empty. A row without its id is left out. */
 export function readLoanList(answer: unknown): LoanList {
   const envelope = isRecord(answer) && "data" in answer;
@@ -123,7 +112,7 @@ export function readLoanList(answer: unknown): LoanList {
     .filter((row) => typeof row.id === "string" && row.id !== "")
     .map(readPayrollLoan);
   if (!envelope || !isRecord(answer.pagination)) return { data: rows };
-  return { data: rows, pagination: readLoanPagination(answer.pagination, rows.length) };
+  return { data: rows, pagination: readPagination(answer.pagination, rows.length) };
 }
 
 const INSTALLMENT_STATUSES: readonly LoanInstallmentStatus[] = ["pending", "partial", "paid"];
