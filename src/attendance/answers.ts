@@ -83,7 +83,8 @@ function readAttendanceSession(value: unknown): AttendanceSession | null {
   return { ...value, dateKey: value.dateKey, entryAt: value.entryAt };
 }
 
-function readSessions(value: unknown): AttendanceSession[] {
+/** A list of session rows; anything but a list has none. */
+export function readAttendanceSessions(value: unknown): AttendanceSession[] {
   return Array.isArray(value) ? value.flatMap((row) => readAttendanceSession(row) ?? []) : [];
 }
 
@@ -91,7 +92,7 @@ function readOptionalParts(raw: Record<string, unknown>): Partial<AttendanceOver
   const parts: Partial<AttendanceOverview> = {};
   if (raw.breakState !== undefined) parts.breakState = readBreakState(raw.breakState);
   if (isRecord(raw.floatingProgress)) parts.floatingProgress = { workedMinutes: readFiniteNumber(raw.floatingProgress.workedMinutes, 0) };
-  if (raw.sessions !== undefined) parts.sessions = readSessions(raw.sessions);
+  if (raw.sessions !== undefined) parts.sessions = readAttendanceSessions(raw.sessions);
   if (raw.daily !== undefined) parts.daily = readRecordOrNull(raw.daily);
   if (raw.organizationReportingStartDateKey !== undefined) parts.organizationReportingStartDateKey = readTextOrNull(raw.organizationReportingStartDateKey);
   return parts;

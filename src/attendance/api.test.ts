@@ -106,7 +106,17 @@ describe("request paths and bodies", () => {
 });
 
 describe("request lists", () => {
-  const row = { id: "c1", status: "pending" };
+  const row = {
+    id: "c1",
+    _id: "c1",
+    dateKey: "2026-12-20",
+    type: "check_out_only",
+    requestedExitAt: "2026-12-20T13:30:00.000Z",
+    reason: "فراموشی",
+    status: "pending",
+    createdAt: "2026-12-20T14:00:00.000Z",
+    updatedAt: "2026-12-20T14:00:00.000Z",
+  };
   it.each([
     ["a bare list", [row], { corrections: [row] }],
     ["an object without its list", { pagination: { page: 1 } }, { corrections: [], pagination: { page: 1 } }],
@@ -121,8 +131,9 @@ describe("request lists", () => {
   });
 
   it("does the same for leave and mission lists", async () => {
-    answerWith({ requests: [{ id: "r1" }], pagination: { total: 1 } });
-    await expect(getMyAttendanceRequests()).resolves.toEqual({ requests: [{ id: "r1" }], pagination: { total: 1 } });
+    const request = { id: "r1", category: "daily_leave", reason: "", status: "pending", createdAt: "c", updatedAt: "u" };
+    answerWith({ requests: [request], pagination: { total: 1 } });
+    await expect(getMyAttendanceRequests()).resolves.toEqual({ requests: [request], pagination: { total: 1 } });
   });
 
   it("gives an empty site list when the answer has none", async () => {

@@ -32,6 +32,7 @@ export { type LocationIssue } from "./location/types";
 export { LocationAccessContext, type LocationAccessContextValue } from "./locationAccess/locationAccessContext";
 export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/mapSessionData";
+export { readAttendanceSessions } from "./answers";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
 export { type AttendanceCorrection, type AttendanceSession } from "./records";
 export { AttendanceRequestsView } from "./requests/page/AttendanceRequestsView";

@@ -1,4 +1,4 @@
-import { isRecord, readAnswerMessage, readRecord } from "../core/api";
+import { isRecord, readAnswerMessage, readFiniteNumberOrNull, readOneOf, readRecord, readRecordRows, readText } from "../core/api";
 import type { LocationMeta } from "./location/types";
 
 export type AttendanceAction = "check_in" | "check_out" | "none";
@@ -254,29 +254,113 @@ export function readAttendanceSessionId(session: Pick<AttendanceSession, "id" | 
   return typeof id === "string" && id ? id : null;
 }
 
-// Rows that are not objects would break every reader of the list, so they are dropped.
-function readRows<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+const REVIEW_STATUSES: readonly RequestReviewStatus[] = ["pending", "approved", "rejected"];
+const REQUEST_CATEGORIES: readonly AttendanceRequestCategory[] = ["daily_leave", "hourly_leave", "mission"];
+const CORRECTION_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];
+const LEAVE_KINDS: readonly LeaveKind[] = ["entitlement", "sick"];
+const PAY_MODES: readonly PayMode[] = ["paid", "unpaid"];
+
+/**
+ * A status nobody understood reads as rejected: that offers neither the review nor
+ * the edit and removal a pending or approved request offers.
+ */
+const readReviewStatus = (value: unknown): RequestReviewStatus => readOneOf(value, REVIEW_STATUSES, "rejected");
+
+function readRequestUser(value: unknown): RequestUser | undefined {
+  if (!isRecord(value)) return undefined;
+  const user: RequestUser = { ...value };
+  for (const name of ["firstName", "lastName"] as const) if (typeof value[name] !== "string") delete user[name];
+  return user;
+}
+
+/** The named optional fields that are texts stay; one of another kind is left out. */
+function keepTexts(row: Record<string, unknown>, names: readonly string[]): void {
+  for (const name of names) if (row[name] !== undefined && typeof row[name] !== "string") delete row[name];
+}
+
+function readMissionReward(value: unknown): MissionReward | undefined {
+  if (!isRecord(value)) return undefined;
+  const [amount, year, month] = [value.amount, value.year, value.month].map(readFiniteNumberOrNull);
+  return amount === null || year === null || month === null ? undefined : { amount, year, month };
+}
+
+function readRowId(row: Record<string, unknown>): string | null {
+  const id = row.id ?? row._id;
+  return typeof id === "string" && id ? id : null;
+}
+
+/** A request row needs its id; the rest is read by kind and what the screens do not read is kept as sent. */
+function readAttendanceRequest(value: Record<string, unknown>): AttendanceRequest | null {
+  const id = readRowId(value);
+  if (!id) return null;
+  const request: AttendanceRequest = {
+    ...value,
+    id,
+    status: readReviewStatus(value.status),
+    category: readOneOf(value.category, REQUEST_CATEGORIES, "daily_leave"),
+    createdAt: readText(value.createdAt),
+    updatedAt: readText(value.updatedAt),
+  };
+  keepTexts(request, ["reviewNote", "reason", "startDateKey", "endDateKey", "dateKey", "startAt", "endAt"]);
+  const user = readRequestUser(value.user);
+  const reward = readMissionReward(value.missionReward);
+  if (user) request.user = user;
+  else delete request.user;
+  if (reward) request.missionReward = reward;
+  else delete request.missionReward;
+  if (value.leaveKind !== undefined) request.leaveKind = readOneOf(value.leaveKind, LEAVE_KINDS, "entitlement");
+  if (value.payMode !== undefined) request.payMode = readOneOf(value.payMode, PAY_MODES, "paid");
+  return request;
+}
+
+function readCorrection(value: Record<string, unknown>): AttendanceCorrection | null {
+  const id = readRowId(value);
+  if (!id) return null;
+  const correction: AttendanceCorrection = {
+    ...value,
+    id,
+    dateKey: readText(value.dateKey),
+    type: readOneOf(value.type, CORRECTION_TYPES, "full_session"),
+    reason: readText(value.reason),
+    status: readReviewStatus(value.status),
+    createdAt: readText(value.createdAt),
+    updatedAt: readText(value.updatedAt),
+  };
+  keepTexts(correction, ["requestedEntryAt", "requestedExitAt", "reviewNote"]);
+  const user = readRequestUser(value.user);
+  if (user) correction.user = user;
+  else delete correction.user;
+  if (isRecord(value.backfillShift)) correction.backfillShift = readBackfillShiftInfo(value.backfillShift);
+  else delete correction.backfillShift;
+  return correction;
+}
+
+function readBackfillShiftInfo(value: Record<string, unknown>): BackfillShiftInfo {
+  return { ...value, options: Array.isArray(value.options) ? value.options : [], currentChoice: value.currentChoice };
 }
 
 function readPagination(value: unknown): ListPagination | undefined {
-  return isRecord(value) ? value : undefined;
+  if (!isRecord(value)) return undefined;
+  const pagination: ListPagination = { ...value };
+  for (const name of ["page", "limit", "total", "totalPages"] as const) if (readFiniteNumberOrNull(value[name]) === null) delete pagination[name];
+  return pagination;
 }
 
-function readList<T>(answer: unknown, field: string): { rows: T[]; pagination?: ListPagination } {
-  if (Array.isArray(answer)) return { rows: readRows<T>(answer) };
-  if (!isRecord(answer)) return { rows: [] };
-  const pagination = readPagination(answer.pagination);
-  return pagination ? { rows: readRows<T>(answer[field]), pagination } : { rows: readRows<T>(answer[field]) };
+/** A bare list is its rows; an envelope gives its rows and pagination; a row without its id is left out. */
+function readList<T>(answer: unknown, field: string, readRow: (row: Record<string, unknown>) => T | null): { rows: T[]; pagination?: ListPagination } {
+  const envelope = isRecord(answer);
+  const rows = readRecordRows(envelope ? answer[field] : answer).flatMap((row) => readRow(row) ?? []);
+  const pagination = envelope ? readPagination(answer.pagination) : undefined;
+  return pagination ? { rows, pagination } : { rows };
 }
 
 export function normalizeCorrectionList(answer: unknown): CorrectionList {
-  const { rows, pagination } = readList<AttendanceCorrection>(answer, "corrections");
+  const { rows, pagination } = readList(answer, "corrections", readCorrection);
   return pagination ? { corrections: rows, pagination } : { corrections: rows };
 }
 
 export function normalizeAttendanceRequestList(answer: unknown): AttendanceRequestList {
-  const { rows, pagination } = readList<AttendanceRequest>(answer, "requests");
+  const { rows, pagination } = readList(answer, "requests", readAttendanceRequest);
   return pagination ? { requests: rows, pagination } : { requests: rows };
 }
 
@@ -291,8 +375,8 @@ export interface MissionRewardAnswer {
   message: string;
 }
 
-// Held to the same bar as the list rows: a record, read further by the screens.
+// Held to the same bar as the list rows.
 export function readMissionRewardAnswer(body: unknown): MissionRewardAnswer {
-  const request = isRecord(body) && isRecord(body.request) ? (body.request as AttendanceRequest) : null;
+  const request = isRecord(body) && isRecord(body.request) ? readAttendanceRequest(body.request) : null;
   return { request, message: readAnswerMessage(body) };
 }

@@ -195,6 +195,17 @@ describe("optimistic patches touch only the member's own today", () => {
     });
   });
 
+  it("reads a cached day before patching it, so a row without its entry is dropped rather than patched", () => {
+    const today = "2024-05-01";
+    client.setQueryData(attendanceKeys.overview({ date: today }), {
+      dateKey: today,
+      sessions: [null, { id: "s0", dateKey: today }, session("s1", { dateKey: today })],
+    });
+    patchAfterCheckOut(client, { today });
+    const patched = client.getQueryData<{ sessions: AttendanceSession[] }>(attendanceKeys.overview({ date: today }));
+    expect(patched?.sessions.map((row) => row.id)).toEqual(["s1"]);
+  });
+
   it("check-out keeps an exit a session has and stamps now only where there is none", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);

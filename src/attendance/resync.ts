@@ -2,6 +2,7 @@ import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { isRecord } from "../core/api";
 import { getTehranDateKey } from "../core/dates";
 import { syncAttendanceReminders } from "../messaging";
+import { readAttendanceOverview } from "./answers";
 import { attendanceChanged } from "./events";
 import { attendanceKeys } from "./keys";
 import { mergeAttendanceDashboardOverview, overviewToAttendanceWidget, type AttendanceWidget } from "./overviewParts";
@@ -67,7 +68,9 @@ function patchOwnTodayOverviews(
     const data = query.state.data;
     if (!isRecord(data) || !Array.isArray(data.sessions)) continue;
     if (!isOwnTodayOverview(query.queryKey, data, userId, today)) continue;
-    client.setQueryData(query.queryKey, patch(data as unknown as AttendanceOverview & { sessions: AttendanceSession[] }));
+    // The cache holds what the reader gave; reading it again types it without trusting it.
+    const overview = readAttendanceOverview(data);
+    client.setQueryData(query.queryKey, patch({ ...overview, sessions: overview.sessions ?? [] }));
   }
 }
 

@@ -69,13 +69,13 @@ export function readJoinRequests(body: unknown): JoinRequest[] {
   return Array.isArray(list) ? list.map(readJoinRequest).filter((r): r is JoinRequest => r !== null) : [];
 }
 
-const MY_STATUSES: readonly string[] = ["pending", "approved", "rejected"];
+const MY_STATUSES: readonly MyJoinRequestStatus[] = ["pending", "approved", "rejected"];
 
 /** Null when the user has no request. */
 export function readMyJoinRequest(body: unknown): MyJoinRequest | null {
   const raw = isRecord(body) ? body.request : null;
-  if (!isRecord(raw) || typeof raw.status !== "string" || !MY_STATUSES.includes(raw.status)) return null;
-  return { status: raw.status as MyJoinRequestStatus, accountName: optionalText(raw.accountName) };
+  const status = isRecord(raw) ? MY_STATUSES.find((known) => known === raw.status) : undefined;
+  return isRecord(raw) && status ? { status, accountName: optionalText(raw.accountName) } : null;
 }
 
 export function readJoinCount(body: unknown): number {

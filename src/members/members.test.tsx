@@ -54,6 +54,11 @@ describe("mapOrgUser", () => {
     ["superAdmin plan", { role: "superAdmin", plan: "gold" }, { plan: "gold" }],
     ["branch list", { allowedCheckInBranches: ["b1", 2] }, { allowedCheckInBranches: ["b1"] }],
     ["no branch list", { allowedCheckInBranches: "b1" }, { allowedCheckInBranches: [] }],
+    [
+      "names, phone and role of the wrong kind",
+      { firstName: 1, lastName: null, phoneNumber: 912, role: ["admin"] },
+      { firstName: "", lastName: "", phoneNumber: "", role: "" },
+    ],
   ])("%s", (_name, row, expected) => {
     expect(mapOrgUser(row)).toMatchObject(expected);
   });
@@ -101,6 +106,8 @@ describe("mapOrgUser", () => {
 describe("users page", () => {
   it.each([
     ["rows and pagination", { data: [{ id: "a" }], pagination: { page: 2, total: 30 } }, ["a"], { page: 2, total: 30 }],
+    ["page counts of the wrong kind", { data: [{ id: "a" }], pagination: { page: "2", total: 30, hasNextPage: 1 } }, ["a"], { total: 30 }],
+    ["a pagination that is text", { data: [{ id: "a" }], pagination: "2/3" }, ["a"], null],
     ["rows without pagination", { data: [{ id: "a" }, { id: "b" }] }, ["a", "b"], { page: 1, limit: 2, total: 2, totalPages: 1, hasNextPage: false }],
     ["a bare list", [{ id: "a" }], ["a"], null],
     ["users", { users: [{ id: "a" }] }, ["a"], null],

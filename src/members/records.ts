@@ -69,7 +69,7 @@ export const USERS_MAX_PAGE_LIMIT = 100;
 export const TASKS_DEFAULT_PAGE_LIMIT = 20;
 export const TASKS_MAX_PAGE_LIMIT = 100;
 
-const text = (value: unknown) => value as string;
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
 const isText = (value: unknown): value is string => typeof value === "string";
 const CHECKED_IN: readonly MemberCheckedIn[] = ["present", "absent", "out"];
@@ -126,7 +126,7 @@ function readEffectiveShift(value: unknown): EffectiveShift | null {
 /** One row of the members list as the screens read it; never rejects a row. */
 export function mapOrgUser(row: unknown): OrgUser {
   const source = isRecord(row) ? row : {};
-  const role = source.role as string;
+  const role = text(source.role);
   const shift = readShift(source.shift);
   return {
     id: isText(source._id) ? source._id : isText(source.id) ? source.id : "",
@@ -183,11 +183,21 @@ export function createUserStub({ id, firstName, lastName, phoneNumber, role, che
   };
 }
 
+/** The page block with its counts of the wrong kind left out; one that is not a record reads as none. */
+function readUsersPagination(value: unknown): UsersPagination | null {
+  if (!isRecord(value)) return null;
+  const pagination: UsersPagination = { ...value };
+  for (const name of ["page", "limit", "total", "totalPages"] as const)
+    if (typeof value[name] !== "number" || !Number.isFinite(value[name])) delete pagination[name];
+  if (typeof value.hasNextPage !== "boolean") delete pagination.hasNextPage;
+  return pagination;
+}
+
 // A list of rows without its pagination still has its rows: the page is filled from their count.
 export function readUsersPage(answer: unknown): UsersPage {
   if (isRecord(answer) && Array.isArray(answer.data)) {
     const data = answer.data.map(mapOrgUser);
-    if ("pagination" in answer) return { data, pagination: answer.pagination as UsersPagination | null };
+    if ("pagination" in answer) return { data, pagination: readUsersPagination(answer.pagination) };
     return { data, pagination: { page: 1, limit: data.length, total: data.length, totalPages: 1, hasNextPage: false } };
   }
   const rows = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.users) ? answer.users : [];

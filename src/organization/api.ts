@@ -1,4 +1,5 @@
-import { fetcher, isHttpError, isRecord } from "../core/api";
+import { fetcher, isHttpError, isRecord, readFiniteNumberOrNull, readRecordRows, readTextOrNull, withDefined } from "../core/api";
+import { toBreakBody, toBreakUi, type BreakTimeBody } from "./breakRules";
 import type { ShiftDocument, ShiftUpsertBody } from "./shiftModel";
 
 export interface OrganizationShiftAnswer {
@@ -20,18 +21,54 @@ const EMPTY_SHIFT_ANSWER: OrganizationShiftAnswer = {
   scheduledChanges: [],
 };
 
-const listOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+type FixedShiftDay = NonNullable<ShiftDocument["fixedShift"]>[number];
+type RotateShiftEntry = NonNullable<ShiftDocument["rotateShift"]>[number];
+type RotateShiftDay = NonNullable<RotateShiftEntry["days"]>[number];
 
-function readShiftDocument(value: unknown): ShiftDocument | null {
-  if (!isRecord(value)) return null;
-  return {
-    ...(value as ShiftDocument),
-    fixedShift: listOf(value.fixedShift) as unknown as ShiftDocument["fixedShift"],
-    rotateShift: listOf(value.rotateShift).map((entry) => ({ ...entry, days: listOf(entry.days) })) as unknown as ShiftDocument["rotateShift"],
-  };
+const optionalText = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+const optionalFlag = (value: unknown): boolean | undefined => (typeof value === "boolean" ? value : undefined);
+const presentOrNull = <T>(value: unknown, read: (value: unknown) => T | null): T | null | undefined => (value === undefined ? undefined : read(value));
+
+/** The break rule as the editor would save it again; one that is not a record reads as none. */
+const readBreakTime = (value: unknown): BreakTimeBody | undefined => (isRecord(value) ? toBreakBody(toBreakUi(value)) : undefined);
+
+/** A day row without its weekday says nothing, so it is left out. */
+function readDayRows<T>(value: unknown, readDay: (row: Record<string, unknown>, day: string) => T): T[] {
+  return readRecordRows(value).flatMap((row) => (typeof row.day === "string" && row.day ? [readDay(row, row.day)] : []));
 }
 
-function readShiftAnswer(value: unknown): OrganizationShiftAnswer {
+const readHours = (row: Record<string, unknown>, day: string): RotateShiftDay =>
+  withDefined<RotateShiftDay>({ day }, { from: optionalText(row.from), to: optionalText(row.to) });
+
+function readRotateShiftEntry(row: Record<string, unknown>): RotateShiftEntry {
+  return withDefined<RotateShiftEntry>(
+    { days: readDayRows(row.days, readHours) },
+    { rotateShiftId: optionalText(row.rotateShiftId), name: optionalText(row.name), breakTime: readBreakTime(row.breakTime) },
+  );
+}
+
+/** The branch's shift, field by field; a field of the wrong kind reads as missing. */
+function readShiftDocument(value: unknown): ShiftDocument | null {
+  if (!isRecord(value)) return null;
+  return withDefined<ShiftDocument>(
+    {
+      fixedShift: readDayRows(value.fixedShift, (row, day) => withDefined<FixedShiftDay>(readHours(row, day), { isHoliday: optionalFlag(row.isHoliday) })),
+      rotateShift: readRecordRows(value.rotateShift).map(readRotateShiftEntry),
+    },
+    {
+      type: optionalText(value.type),
+      holiday: optionalFlag(value.holiday),
+      breakTime: readBreakTime(value.breakTime),
+      rotationPeriodDays: readFiniteNumberOrNull(value.rotationPeriodDays) ?? undefined,
+      rotationChangeDay: presentOrNull(value.rotationChangeDay, readTextOrNull),
+      overtimeCeilingMinutes: presentOrNull(value.overtimeCeilingMinutes, readFiniteNumberOrNull),
+      nonWorkdayOvertimeCeilingMinutes: presentOrNull(value.nonWorkdayOvertimeCeilingMinutes, readFiniteNumberOrNull),
+      gracePeriodMinutes: presentOrNull(value.gracePeriodMinutes, readFiniteNumberOrNull),
+    },
+  );
+}
+
+export function readShiftAnswer(value: unknown): OrganizationShiftAnswer {
   if (!isRecord(value)) return { ...EMPTY_SHIFT_ANSWER };
   const name = value.effectiveRotateShiftName;
   return {

@@ -33,6 +33,13 @@ describe("payroll list answers", () => {
     expect(normalizePayrollList({ data: null, pagination }, identity)).toEqual({ data: [], pagination });
   });
 
+  it.each([
+    ["counts of the wrong kind", { page: "2", limit: 20, total: null, totalPages: 3 }, { page: 1, limit: 20, total: 2, totalPages: 3 }],
+    ["a block that is text", "1/3", undefined],
+  ])("reads a page block with %s", (_label, pagination, expected) => {
+    expect(normalizePayrollList({ data: items, pagination }, identity).pagination).toEqual(expected);
+  });
+
   it.each([null, "text", 5, { other: [] }, { records: "no" }])("reads a malformed answer %j as empty", (answer) => {
     expect(normalizePayrollList(answer, identity).data).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { isRecord } from "../core/api";
+import { isRecord, readPagination } from "../core/api";
 
 export type PayrollStatus = "draft" | "finalized" | "paid";
 
@@ -223,7 +223,7 @@ function readMissionRewardLines(value: unknown): MissionRewardLine[] {
 }
 
 function readStatus(value: unknown): PayrollStatus {
-  return (PAYROLL_STATUSES as readonly unknown[]).includes(value) ? (value as PayrollStatus) : "draft";
+  return PAYROLL_STATUSES.find((status) => status === value) ?? "draft";
 }
 
 export function normalizePayrollRecord(raw: unknown): PayrollRecord {
@@ -306,7 +306,7 @@ function payrollListItems(answer: unknown): unknown[] {
 export function normalizePayrollList<T>(answer: unknown, normalize: (raw: unknown) => T): PayrollPagedList<T> {
   if (isRecord(answer) && "data" in answer) {
     const rows = Array.isArray(answer.data) ? answer.data : [];
-    return { data: rows.map(normalize), pagination: answer.pagination as PayrollPagination | undefined };
+    return { data: rows.map(normalize), pagination: isRecord(answer.pagination) ? readPagination(answer.pagination, rows.length) : undefined };
   }
   return { data: payrollListItems(answer).map(normalize) };
 }

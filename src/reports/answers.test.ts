@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readMonthData, readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./answers";
+import { readDaySummary, readMonthData, readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./answers";
 
 const usage = { entitlementLeave: { days: 1, minutes: 0 }, sickLeave: { days: 0, minutes: 30 }, mission: { days: 0, minutes: 0 } };
 const summary = {
@@ -120,6 +120,11 @@ describe("malformed report answers", () => {
       { reportAvailable: true, days: [{ dateKey: "2026-12-20", summary: null, sessions: [] }] },
     ],
     [
+      "session rows without their day or entry",
+      { reportAvailable: true, days: [{ dateKey: "2026-12-20", summary: null, sessions: [null, "s", { id: "s-2", entryAt: 5 }, { dateKey: "2026-12-20" }, session] }] },
+      { reportAvailable: true, days: [{ dateKey: "2026-12-20", summary: null, sessions: [session] }] },
+    ],
+    [
       "a usage with a part missing and a branch row without its id",
       { reportAvailable: true, requestUsage: { sickLeave: { days: 1 } }, branchTotals: [{ branchName: "x" }, { branchId: "b-1" }] },
       {
@@ -151,8 +156,8 @@ describe("malformed report answers", () => {
   it("reads a month without totals as month 0 and leaves out the per-day details it did not send", () => {
     const month = readMonthData({ totals: "x", summaries: {}, missingExitDateKeys: ["2026-12-01", 3], sessionsByDate: null });
     expect(month).toEqual({ totals: { year: 0, month: 0 }, summaries: [], missingExitDateKeys: ["2026-12-01"] });
-    expect(readMonthData({ sessionsByDate: { a: [], b: "x" }, requestUsageByDate: { a: null, b: {} } })).toMatchObject({
-      sessionsByDate: { a: [] },
+    expect(readMonthData({ sessionsByDate: { a: [], b: "x", c: [{ id: "s-2" }, session] }, requestUsageByDate: { a: null, b: {} } })).toMatchObject({
+      sessionsByDate: { a: [], c: [session] },
       requestUsageByDate: { b: { mission: { days: 0, minutes: 0 } } },
     });
   });
@@ -170,5 +175,19 @@ describe("malformed report answers", () => {
   it("reads an unknown presence as out and a day row's summary of the wrong kind as none", () => {
     const report = readOrgDailyReport({ reportAvailable: true, rows: { data: [{ user: person, daily: [], presenceStatus: "asleep", hasOpenSession: 1 }] } });
     expect(report.rows.data).toEqual([{ user: person, daily: null, presenceStatus: "out" }]);
+  });
+});
+
+describe("the overview's day summary", () => {
+  it("reads the demo server's daily as sent", () => {
+    expect(readDaySummary(summary)).toEqual(summary);
+  });
+
+  it.each([
+    ["no daily", undefined, null],
+    ["a daily without its day", { workMinutes: 480 }, null],
+    ["figures of the wrong kind", { dateKey: "2026-12-20", lateMinutes: "20", gracePeriodMinutes: 15 }, { dateKey: "2026-12-20", gracePeriodMinutes: 15 }],
+  ])("reads %s", (_label, daily, expected) => {
+    expect(readDaySummary(daily)).toEqual(expected);
   });
 });

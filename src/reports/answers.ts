@@ -1,4 +1,5 @@
-import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readRecord, readRecordRows, readText, readTextOrNull } from "../core/api";
+import { readAttendanceSessions } from "../attendance";
+import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readPagination, readRecord, readRecordRows, readText, readTextOrNull, withDefined } from "../core/api";
 import type { MonthData } from "./month/monthRules";
 import type { OrgPresenceState } from "./presenceTypes";
 import type {
@@ -100,7 +101,8 @@ function readShiftWindow(value: unknown): DayShiftWindow | null | undefined {
   return window;
 }
 
-function readDaySummary(value: unknown): DaySummary | null {
+/** A day summary needs its day; the overview's `daily` is read by this one too. */
+export function readDaySummary(value: unknown): DaySummary | null {
   if (!isRecord(value) || typeof value.dateKey !== "string") return null;
   const summary: DaySummary = { dateKey: value.dateKey, ...figuresOf(value, DAY_FIGURES) };
   const manualOverride = flagOrNull(value.manualOverride);
@@ -147,15 +149,7 @@ function readRows<Row>(value: unknown, readRow: (row: Record<string, unknown>, u
     const user = readPerson(row.user);
     return user ? [readRow(row, user)] : [];
   });
-  const page = readRecord(rows.pagination);
-  const pagination: ReportRows<Row>["pagination"] = {
-    page: readFiniteNumber(page.page, 1),
-    limit: readFiniteNumber(page.limit, data.length),
-    total: readFiniteNumber(page.total, data.length),
-    totalPages: readFiniteNumber(page.totalPages, 1),
-  };
-  if (typeof page.hasNextPage === "boolean") pagination.hasNextPage = page.hasNextPage;
-  return { data, pagination };
+  return { data, pagination: readPagination(readRecord(rows.pagination), data.length) };
 }
 
 function readDailyRow(row: Record<string, unknown>, user: RowPerson): OrgDailyRow {
@@ -186,7 +180,7 @@ function readRangeRow(row: Record<string, unknown>, user: RowPerson): OrgRangeRo
 
 function readRangeDay(value: Record<string, unknown>): RangeReportDay | null {
   if (typeof value.dateKey !== "string") return null;
-  const day: RangeReportDay = { dateKey: value.dateKey, summary: readDaySummary(value.summary), sessions: Array.isArray(value.sessions) ? value.sessions : [] };
+  const day: RangeReportDay = { dateKey: value.dateKey, summary: readDaySummary(value.summary), sessions: readAttendanceSessions(value.sessions) };
   const usage = readRequestUsage(value.requestUsage);
   if (usage) day.requestUsage = usage;
   return day;
@@ -201,11 +195,6 @@ function readBranchTotals(value: Record<string, unknown>): BranchTotalsRow | nul
     totals: readTotals(value.totals) ?? {},
     usersWithData: readFiniteNumber(value.usersWithData, 0),
   };
-}
-
-function withDefined<T extends object>(target: T, fields: { [K in keyof T]?: T[K] | undefined }): T {
-  for (const [name, value] of Object.entries(fields)) if (value !== undefined) Object.assign(target, { [name]: value });
-  return target;
 }
 
 /** The member's range report and the organisation's share this reader. */
@@ -269,7 +258,7 @@ export function readMonthData(answer: Record<string, unknown>): MonthData {
   };
   if (totals.requestUsage !== undefined) read.totals.requestUsage = readRequestUsage(totals.requestUsage);
   if (Array.isArray(answer.missingExitDateKeys)) read.missingExitDateKeys = answer.missingExitDateKeys.filter((key): key is string => typeof key === "string");
-  const sessionsByDate = readKeyedLists(answer.sessionsByDate, (entry) => (Array.isArray(entry) ? entry : null));
+  const sessionsByDate = readKeyedLists(answer.sessionsByDate, (entry) => (Array.isArray(entry) ? readAttendanceSessions(entry) : null));
   const requestUsageByDate = readKeyedLists(answer.requestUsageByDate, readRequestUsage);
   if (sessionsByDate) read.sessionsByDate = sessionsByDate;
   if (requestUsageByDate) read.requestUsageByDate = requestUsageByDate;

@@ -1,3 +1,4 @@
+import type { AttendanceSession } from "../attendance";
 import type { OrgPresenceState } from "./presenceTypes";
 
 /** A member's shift of the day inside a day summary; null there means no shift was due. */
@@ -112,7 +113,7 @@ export interface OrgMonthlyReport {
 export interface RangeReportDay {
   dateKey: string;
   summary: DaySummary | null;
-  sessions: unknown[];
+  sessions: AttendanceSession[];
   requestUsage?: RequestUsage;
 }
 

@@ -55,11 +55,14 @@ describe("branch check mode calls", () => {
     expect(await getBranchCheckMode()).toEqual({ checkMode: "location", nfcEnabled: true, location: null, branch: { _id: "b1" } });
   });
 
-  it("reads the onboarding step, null when the answer has none", async () => {
-    server.use(http.get(apiUrl("/branch/onboarding"), () => HttpResponse.json({ step: "checkMode" })));
-    expect(await getOnboardingStep()).toBe("checkMode");
-    server.use(http.get(apiUrl("/branch/onboarding"), () => HttpResponse.json({})));
-    expect(await getOnboardingStep()).toBeNull();
+  it.each([
+    [{ step: "checkMode" }, "checkMode"],
+    [{}, null],
+    [{ step: "payroll" }, null],
+    [{ step: 3 }, null],
+  ])("reads the onboarding step of %j as %s: a step it does not know opens no wizard", async (body, step) => {
+    server.use(http.get(apiUrl("/branch/onboarding"), () => HttpResponse.json(body)));
+    expect(await getOnboardingStep()).toBe(step);
   });
 });
 

@@ -26,6 +26,8 @@ export interface CheckModeSaveAnswer {
 
 export type OnboardingStep = "welcome" | "shift" | "attendanceStart" | "checkMode" | "location" | "invite" | "complete";
 
+const ONBOARDING_STEPS: readonly OnboardingStep[] = ["welcome", "shift", "attendanceStart", "checkMode", "location", "invite", "complete"];
+
 export type AttendanceStartMode = "immediate" | "nextShift" | "date";
 
 export interface AttendanceStartInput {
@@ -46,7 +48,7 @@ export interface HolidayWriteAnswer {
 export async function getOnboardingStep(): Promise<OnboardingStep | null> {
   const answer = await fetcher<unknown>("/branch/onboarding");
   const step = isRecord(answer) ? answer.step : null;
-  return typeof step === "string" && step ? (step as OnboardingStep) : null;
+  return ONBOARDING_STEPS.find((known) => known === step) ?? null;
 }
 
 const CHECK_MODES: readonly CheckMode[] = ["location", "nfc", "nfc_and_location"];

@@ -28,7 +28,9 @@ export interface Invoice {
 export const INVOICE_ISSUER_NAME = "سامانه حضور و حقوق تاونا";
 
 function optionalText<K extends string>(key: K, value: unknown): Partial<Record<K, string>> {
-  return typeof value === "string" ? ({ [key]: value } as Record<K, string>) : {};
+  const read: Partial<Record<K, string>> = {};
+  if (typeof value === "string") read[key] = value;
+  return read;
 }
 
 function readInvoiceLine(raw: Record<string, unknown>): InvoiceLine {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readPaymentStartAnswer, readPaymentVerifyAnswer } from "./api";
+import { readPaymentHistoryPage, readPaymentStartAnswer, readPaymentVerifyAnswer } from "./api";
 
 describe("payment answer readers", () => {
   it.each([
@@ -23,5 +23,26 @@ describe("payment answer readers", () => {
     ["a list", [true], {}],
   ])("reads the verify answer: %s", (_label, body, expected) => {
     expect(readPaymentVerifyAnswer(body)).toEqual(expected);
+  });
+});
+
+describe("the payment history page", () => {
+  const payment = { _id: "p1", createdAt: "2026-12-20T08:00:00.000Z", plan: "gold", durationMonths: 1, amount: 10, status: "paid" };
+  const demoPagination = { page: 1, limit: 25, total: 27, totalPages: 2, hasNextPage: true };
+
+  it("reads the demo server's page block as sent", () => {
+    expect(readPaymentHistoryPage({ payments: [payment], pagination: demoPagination }).pagination).toEqual(demoPagination);
+  });
+
+  it.each([
+    ["no block", { payments: [payment] }, undefined],
+    ["a block that is text", { payments: [payment], pagination: "1/2" }, undefined],
+    [
+      "counts of the wrong kind",
+      { payments: [payment], pagination: { page: "2", limit: null, total: Number.NaN, hasNextPage: "yes" } },
+      { page: 1, limit: 1, total: 1, totalPages: 1 },
+    ],
+  ])("reads a page with %s", (_label, body, expected) => {
+    expect(readPaymentHistoryPage(body).pagination).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { fetcher, fetchWithTimeout, getApiBaseUrl, isRecord } from "../../core/api";
+import { fetcher, fetchWithTimeout, getApiBaseUrl, isRecord, readPagination } from "../../core/api";
 import type { PaginationBlock } from "../../core/ui";
 import { readHistoryRows, type PaymentHistoryEntry } from "./history";
 import { readPriceList, type DurationMonths, type PriceEntry } from "./prices";
@@ -85,9 +85,12 @@ export interface PaymentHistoryPage {
   pagination?: PaginationBlock;
 }
 
-export async function getPaymentHistory(filters: HistoryFilters = {}): Promise<PaymentHistoryPage> {
-  const body = await fetcher<unknown>(buildHistoryPath(filters));
+export function readPaymentHistoryPage(body: unknown): PaymentHistoryPage {
   const page: PaymentHistoryPage = { payments: readHistoryRows(body) };
-  if (isRecord(body) && isRecord(body.pagination)) page.pagination = body.pagination as unknown as PaginationBlock;
+  if (isRecord(body) && isRecord(body.pagination)) page.pagination = readPagination(body.pagination, page.payments.length);
   return page;
+}
+
+export async function getPaymentHistory(filters: HistoryFilters = {}): Promise<PaymentHistoryPage> {
+  return readPaymentHistoryPage(await fetcher<unknown>(buildHistoryPath(filters)));
 }

@@ -36,10 +36,43 @@ export function readRecordRows(value: unknown): Record<string, unknown>[] {
 }
 
 export function readOneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
-  return typeof value === "string" && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+  return allowed.find((entry) => entry === value) ?? fallback;
 }
 
 /** The `message` of an answer; an answer without one has the empty text. */
 export function readAnswerMessage(body: unknown): string {
   return isRecord(body) ? readText(body.message) : "";
+}
+
+/** The page block of a list answer. */
+export interface AnswerPagination {
+  page: number;
+  limit: number;
+  total: number;
+  totalPages: number;
+  hasNextPage?: boolean;
+}
+
+/** A count of the wrong kind reads as if this were the only page, of the `rows` it holds. */
+export function readPagination(value: Record<string, unknown>, rows: number): AnswerPagination {
+  const pagination: AnswerPagination = {
+    page: readFiniteNumber(value.page, 1),
+    limit: readFiniteNumber(value.limit, rows),
+    total: readFiniteNumber(value.total, rows),
+    totalPages: readFiniteNumber(value.totalPages, 1),
+  };
+  if (typeof value.hasNextPage === "boolean") pagination.hasNextPage = value.hasNextPage;
+  return pagination;
+}
+
+/** The target with each of `fields` that is set, so a field the answer leaves out stays left out. */
+export function withDefined<T extends object>(target: T, fields: { [K in keyof T]?: T[K] | undefined }): T {
+  for (const [name, value] of Object.entries(fields)) if (value !== undefined) Object.assign(target, { [name]: value });
+  return target;
+}
+
+/** A record with the value `valueOf` gives for each of `keys`. */
+export function recordFor<K extends string, V>(keys: readonly K[], valueOf: (key: K) => V): Record<K, V> {
+  // eslint-disable-next-line no-restricted-syntax -- every key of the list is set just here, which the type checker cannot follow
+  return Object.fromEntries(keys.map((key) => [key, valueOf(key)])) as Record<K, V>;
 }

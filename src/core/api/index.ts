@@ -22,11 +22,14 @@ export {
   readFiniteNumber,
   readFiniteNumberOrNull,
   readOneOf,
+  readPagination,
   readRecord,
   readRecordOrNull,
   readRecordRows,
   readText,
   readTextOrNull,
+  recordFor,
+  withDefined,
 } from "./answerFields";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
 export {

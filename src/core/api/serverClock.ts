@@ -1,3 +1,4 @@
+import { isRecord } from "./errors";
 import { getApiBaseUrl } from "./base";
 import { fetchWithTimeout } from "./http";
 import { readJsonBody } from "./rawRequest";
@@ -65,9 +66,8 @@ export function getServerClockOffsetMs(maxAgeMs = SERVER_TIME_MAX_AGE_MS): numbe
 }
 
 function readBodyTime(body: unknown): number | null {
-  if (!body || typeof body !== "object") return null;
-  const record = body as Record<string, unknown>;
-  for (const value of [record.serverTime, record.time]) {
+  if (!isRecord(body)) return null;
+  for (const value of [body.serverTime, body.time]) {
     if (typeof value === "number" && Number.isFinite(value) && value > 0) return value;
     if (typeof value === "string" && value.trim()) {
       const parsed = Date.parse(value);

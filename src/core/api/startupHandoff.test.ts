@@ -89,6 +89,7 @@ describe("the start-up renewal", () => {
   it.each([
     ["the script's request failed", () => ({ refresh: Promise.reject(new TypeError("offline")) })],
     ["the script sent none", () => ({})],
+    ["the script's answer is not a response", () => ({ refresh: Promise.resolve({ ok: true, json: () => ({ token: "x" }) }) as unknown as Promise<Response> })],
   ])("is asked again when %s", async (_label, handoff) => {
     resetTokenStoreForTests();
     const seen = countServer();
@@ -100,6 +101,17 @@ describe("the start-up renewal", () => {
 });
 
 describe("the start-up reads", () => {
+  it.each([
+    ["no time", { reads: {} }],
+    ["a time of the wrong kind", { at: String(Date.now()), reads: {} }],
+    ["reads that are a list", { at: Date.now(), reads: [] }],
+  ])("are asked again when the hand-off has %s", async (_label, handoff) => {
+    const seen = countServer();
+    holder[STARTUP_HANDOFF_GLOBAL] = handoff;
+    expect(await fetcher("/shifts")).toEqual({ from: "app" });
+    expect(seen.get("/shifts")).toBe(1);
+  });
+
   it("are taken once, by a GET of the same path with the same token and branch", async () => {
     const seen = countServer();
     leave({ reads: { "/shifts": {}, "/profile": {} } });
@@ -123,6 +135,8 @@ describe("the start-up reads", () => {
     ["another branch", () => ({ branch: "b-1" })],
     ["no token (the script's renewal was refused)", () => null],
     ["a failed request", () => ({ response: Promise.reject(new TypeError("offline")) })],
+    ["an answer that is not a response", () => ({ response: Promise.resolve({ ok: true, json: () => ({ from: "script" }) }) as unknown as Promise<Response> })],
+    ["no answer at all", () => ({ response: "ok" as unknown as Promise<Response> })],
     ["an answer older than a fresh one", () => ({}), -STARTUP_HANDOFF_MAX_AGE_MS - 1],
   ])("are asked again when the script's had %s", async (_label, read, age) => {
     const seen = countServer();

@@ -11,18 +11,6 @@ export const STARTUP_HANDOFF_GLOBAL = "__tavenaStartup";
 /** Past this an answer fetched at page load no longer stands for a fresh read. */
 export const STARTUP_HANDOFF_MAX_AGE_MS = 30_000;
 
-interface StartupRead {
-  token: string;
-  branch: string | null;
-  response: Promise<Response>;
-}
-
-interface StartupHandoff {
-  at: number;
-  refresh?: Promise<Response>;
-  reads?: Record<string, Promise<StartupRead | null>>;
-}
-
 // Answers the script received at an instant the app never saw: their Date header times nothing.
 const startupAnswers = new WeakSet<Response>();
 
@@ -33,18 +21,28 @@ export function isStartupAnswer(response: Response): boolean {
 
 type HandoffWindow = Window & { [STARTUP_HANDOFF_GLOBAL]?: unknown };
 
-function leftHandoff(): StartupHandoff | null {
+/** The script's record itself, since a taken answer is deleted from it; each field is read where it is taken. */
+function leftHandoff(): Record<string, unknown> | null {
   if (typeof window === "undefined") return null;
   const found = (window as HandoffWindow)[STARTUP_HANDOFF_GLOBAL];
-  return isRecord(found) && typeof found.at === "number" ? (found as unknown as StartupHandoff) : null;
+  return isRecord(found) ? found : null;
 }
 
-function isFresh(handoff: StartupHandoff): boolean {
+function isFresh(handoff: Record<string, unknown>): boolean {
+  if (typeof handoff.at !== "number") return false;
   const age = Date.now() - handoff.at;
   return age >= 0 && age <= STARTUP_HANDOFF_MAX_AGE_MS;
 }
 
 const isThenable = (value: unknown): value is Promise<unknown> => isRecord(value) && typeof value.then === "function";
+
+/** What a script's read settled to: the answer, when it was made with this token and branch. */
+function answerOfRead(read: unknown, token: string, branch: string | null): Promise<unknown> {
+  if (!isRecord(read) || read.token !== token || read.branch !== branch || !isThenable(read.response)) {
+    throw new Error("The start-up read was made for another session.");
+  }
+  return read.response;
+}
 
 /**
  * The browser's start-up renewal answer, once, however late: a second renewal
@@ -53,9 +51,14 @@ const isThenable = (value: unknown): value is Promise<unknown> => isRecord(value
 export function takeStartupRenewal(): Promise<Response> | null {
   const handoff = leftHandoff();
   const refresh = handoff?.refresh;
-  if (!handoff || !refresh) return null;
+  if (!handoff || typeof handoff.at !== "number" || !refresh) return null;
   delete handoff.refresh;
-  return isThenable(refresh) ? refresh : null;
+  return isThenable(refresh) ? refresh.then(asResponse) : null;
+}
+
+function asResponse(answer: unknown): Response {
+  if (!(answer instanceof Response)) throw new TypeError("The start-up request gave no answer.");
+  return answer;
 }
 
 /**
@@ -70,13 +73,13 @@ export function takeStartupRead(path: string, token: string | null, branch: stri
   const entry = reads[path];
   delete reads[path];
   if (!token || !isThenable(entry) || !isFresh(handoff)) return null;
-  return entry.then((read) => {
-    if (!read || read.token !== token || read.branch !== branch) throw new Error("The start-up read was made for another session.");
-    return read.response.then((response) => {
+  return entry
+    .then((read) => answerOfRead(read, token, branch))
+    .then((answer) => {
+      const response = asResponse(answer);
       startupAnswers.add(response);
       return response;
     });
-  });
 }
 
 /**

@@ -33,6 +33,40 @@ describe("NFC answer readers", () => {
     ["a null list", { data: null }, { data: [] }],
     ["junk rows and a row without its id", { data: [null, 3, { branchId: "b1" }, demoOrder] }, { data: [demoOrder] }],
     ["a pagination that is text", { data: [], pagination: "1" }, { data: [] }],
+    [
+      "page counts of the wrong kind",
+      { data: [demoOrder], pagination: { page: "2", total: null } },
+      { data: [demoOrder], pagination: { page: 1, limit: 1, total: 1, totalPages: 1 } },
+    ],
+    [
+      "order fields of the wrong kind",
+      {
+        data: [
+          {
+            ...demoOrder,
+            branchName: 5,
+            amount: "27250000",
+            isReplacement: "yes",
+            paymentStatus: null,
+            shipping: { ...demoOrder.shipping, city: 1, status: "lost", trackingCode: 7 },
+          },
+        ],
+      },
+      { data: [{ ...demoOrder, branchName: undefined, amount: 0, paymentStatus: "", shipping: { ...demoOrder.shipping, city: "" } }] },
+    ],
+    [
+      "an order without its shipping",
+      { data: [{ ...demoOrder, shipping: null, assignedUid: "04A1" }] },
+      {
+        data: [
+          {
+            ...demoOrder,
+            assignedUid: "04A1",
+            shipping: { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" },
+          },
+        ],
+      },
+    ],
     ["no body", null, { data: [] }],
   ])("reads the order list: %s", (_label, body, expected) => {
     expect(readNfcOrderList(body)).toEqual(expected);

@@ -43,8 +43,11 @@ export function withNfcQuery(path: string, params: ReadonlyArray<readonly [strin
 
 const post = (body: unknown) => ({ method: "POST" as const, body: JSON.stringify(body) });
 
-const optionalNumber = <K extends string>(key: K, value: unknown): Partial<Record<K, number>> =>
-  typeof value === "number" && Number.isFinite(value) ? ({ [key]: value } as Record<K, number>) : {};
+function optionalNumber<K extends string>(key: K, value: unknown): Partial<Record<K, number>> {
+  const read: Partial<Record<K, number>> = {};
+  if (typeof value === "number" && Number.isFinite(value)) read[key] = value;
+  return read;
+}
 
 /** A price that is not a number reads as 0, which the panel shows as no price yet. */
 export function readNfcPrice(body: unknown): NfcPrice {

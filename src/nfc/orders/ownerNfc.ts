@@ -1,5 +1,5 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { fetcher, isRecord, readRecord, readRecordRows } from "../../core/api";
+import { fetcher, isRecord, readFiniteNumber, readOneOf, readPagination, readRecord, readRecordRows, readText, withDefined } from "../../core/api";
 import { DEFAULT_GC_MS } from "../../core/cache";
 import { useSignedIn } from "../../session";
 import { nfcKeys } from "./keys";
@@ -97,22 +97,87 @@ function sendJson(method: "POST" | "PATCH", path: string, body?: unknown): Promi
   return fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
 }
 
-// Rows are kept as sent once they are records with their key: the console shows the server's own wording.
-function rowsWith<T>(value: unknown, key: string): T[] {
-  return readRecordRows(value).filter((row) => typeof row[key] === "string" && row[key] !== "") as T[];
+const SHIPPING_STATUSES: readonly NfcShippingStatus[] = ["pending", "processing", "shipped", "delivered"];
+
+const optionalText = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
+
+/** The rows that carry their key as a text; nothing could act on one without it. */
+function rowsWith<T>(value: unknown, key: string, read: (row: Record<string, unknown>, id: string) => T): T[] {
+  return readRecordRows(value).flatMap((row) => {
+    const id = row[key];
+    return typeof id === "string" && id !== "" ? [read(row, id)] : [];
+  });
 }
 
-/** The order rows as sent, each with its id; the pagination as sent when it is a record. */
+// The console shows the server's own payment wording, so that status is kept as sent; an unknown shipping stage reads as its first.
+function readShipping(value: unknown): NfcShipping {
+  const raw = readRecord(value);
+  return withDefined<NfcShipping>(
+    {
+      recipientName: readText(raw.recipientName),
+      recipientPhone: readText(raw.recipientPhone),
+      province: readText(raw.province),
+      city: readText(raw.city),
+      address: readText(raw.address),
+      postalCode: readText(raw.postalCode),
+      status: readOneOf(raw.status, SHIPPING_STATUSES, "pending"),
+    },
+    { trackingCode: optionalText(raw.trackingCode) },
+  );
+}
+
+function readOrder(row: Record<string, unknown>, id: string): NfcOrder {
+  return withDefined<NfcOrder>(
+    {
+      id,
+      branchId: readText(row.branchId),
+      isReplacement: row.isReplacement === true,
+      createdAt: readText(row.createdAt),
+      amount: readFiniteNumber(row.amount, 0),
+      paymentStatus: readText(row.paymentStatus),
+      shipping: readShipping(row.shipping),
+    },
+    { branchName: optionalText(row.branchName), accountName: optionalText(row.accountName), assignedUid: optionalText(row.assignedUid) },
+  );
+}
+
+function readCard(row: Record<string, unknown>, branchId: string): NfcCard {
+  return withDefined<NfcCard>(
+    {
+      branchId,
+      branchName: readText(row.branchName),
+      uid: readText(row.uid),
+      isActive: row.isActive === true,
+      origin: readText(row.origin),
+      nfcEnabled: row.nfcEnabled === true,
+      assignedAt: readText(row.assignedAt),
+    },
+    { accountName: optionalText(row.accountName) },
+  );
+}
+
+function readAssignableBranch(row: Record<string, unknown>, branchId: string): AssignableBranch {
+  return withDefined<AssignableBranch>(
+    { branchId, branchName: readText(row.branchName), hasActiveCard: row.hasActiveCard === true },
+    { accountName: optionalText(row.accountName), accountPlan: optionalText(row.accountPlan), currentUid: optionalText(row.currentUid) },
+  );
+}
+
+/** The order rows, each with its id; the pagination when it is a record, a count of the wrong kind read as this page alone. */
 export function readNfcOrderList(body: unknown): OwnerNfcOrderList {
   const raw = readRecord(body);
-  const data = rowsWith<NfcOrder>(raw.data, "id");
-  return isRecord(raw.pagination) ? { data, pagination: raw.pagination as OwnerNfcOrderList["pagination"] } : { data };
+  const data = rowsWith(raw.data, "id", readOrder);
+  if (!isRecord(raw.pagination)) return { data };
+  const { page, limit, total, totalPages } = readPagination(raw.pagination, data.length);
+  return { data, pagination: { page, limit, total, totalPages } };
 }
 
 /** Only a text survives from an optional text field of a write answer. */
 function textField<K extends string>(body: unknown, key: K): Partial<Record<K, string>> {
   const value = readRecord(body)[key];
-  return typeof value === "string" ? ({ [key]: value } as Record<K, string>) : {};
+  const read: Partial<Record<K, string>> = {};
+  if (typeof value === "string") read[key] = value;
+  return read;
 }
 
 export async function getOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}): Promise<OwnerNfcOrderList> {
@@ -126,7 +191,7 @@ export async function getAssignableBranches(query: { search?: string; limit?: nu
       ["limit", query.limit],
     ]),
   );
-  return { data: rowsWith<AssignableBranch>(readRecord(answer).data, "branchId") };
+  return { data: rowsWith(readRecord(answer).data, "branchId", readAssignableBranch) };
 }
 
 export async function createNfcCard(branchId: string, uid: string): Promise<{ branchName?: string }> {
@@ -134,7 +199,7 @@ export async function createNfcCard(branchId: string, uid: string): Promise<{ br
 }
 
 export async function getOwnerNfcCards(): Promise<{ cards: NfcCard[] }> {
-  return { cards: rowsWith<NfcCard>(readRecord(await fetcher(`${OWNER_NFC_BASE}/cards`)).cards, "branchId") };
+  return { cards: rowsWith(readRecord(await fetcher(`${OWNER_NFC_BASE}/cards`)).cards, "branchId", readCard) };
 }
 
 export async function assignNfcCard(orderId: string, uid: string): Promise<{ replacedUid?: string }> {

@@ -26,6 +26,11 @@ describe("owner NFC answers", () => {
     ["the demo server's cards", { cards: [demoCard] }, { cards: [demoCard] }],
     ["a null list", { cards: null }, { cards: [] }],
     ["junk and a card without its branch", { cards: [null, { uid: "x" }, demoCard] }, { cards: [demoCard] }],
+    [
+      "card fields of the wrong kind",
+      { cards: [{ ...demoCard, uid: 4, isActive: "true", nfcEnabled: 1, assignedAt: null, accountName: 3 }] },
+      { cards: [{ ...demoCard, uid: "", isActive: false, nfcEnabled: false, assignedAt: "" }] },
+    ],
   ])("reads %s", async (_label, body, expected) => {
     answer("get", `${BASE}/cards`, body);
     expect(await getOwnerNfcCards()).toEqual(expected);
@@ -35,6 +40,11 @@ describe("owner NFC answers", () => {
     ["the demo server's branches", { data: [demoBranch] }, { data: [demoBranch] }],
     ["a null list", { data: null }, { data: [] }],
     ["no body", null, { data: [] }],
+    [
+      "rows without their branch and fields of the wrong kind",
+      { data: [{ branchName: "x" }, { ...demoBranch, branchName: null, accountPlan: 2, hasActiveCard: "no", currentUid: "04B2" }] },
+      { data: [{ branchId: "b1", branchName: "", accountName: "شرکت نمونه", hasActiveCard: false, currentUid: "04B2" }] },
+    ],
   ])("reads the assignable branches: %s", async (_label, body, expected) => {
     answer("get", `${BASE}/branches`, body);
     expect(await getAssignableBranches()).toEqual(expected);

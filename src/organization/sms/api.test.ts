@@ -1,5 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { formatSmsPurchaseConfirmText, getSmsHistoryStatusLabel, readSmsCredit, readSmsHistory, readSmsPackages, readSmsSettings, smsHistoryPath } from "./api";
+import { http, HttpResponse } from "msw";
+import { apiUrl, setupApiServer } from "../../test/queries";
+import {
+  formatSmsPurchaseConfirmText,
+  getSmsHistoryStatusLabel,
+  readSmsCredit,
+  readSmsHistory,
+  readSmsPackages,
+  readSmsSettings,
+  smsHistoryPath,
+  verifySmsPurchase,
+} from "./api";
+
+const server = setupApiServer();
 
 const ALL_OFF = {
   attendance_check_in: false,
@@ -73,5 +86,15 @@ describe("SMS answers", () => {
     const value = run();
     if (expected !== null && typeof expected === "object" && !Array.isArray(expected)) expect(value).toMatchObject(expected);
     else expect(value).toEqual(expected);
+  });
+});
+
+describe("verifySmsPurchase", () => {
+  it.each([
+    ["a confirmed purchase", { success: true, refNumber: "REF-1" }, { success: true, refNumber: "REF-1" }],
+    ["a success flag and message of the wrong kind", { success: "true", message: 5, refNumber: 7 }, { refNumber: 7 }],
+  ])("reads %s as the plan payment's verification is read", async (_label, body, expected) => {
+    server.use(http.post(apiUrl("/sms/purchase/verify"), () => HttpResponse.json(body)));
+    expect(await verifySmsPurchase("t-1")).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { fetcher, isRecord, SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api";
+import { fetcher, isRecord, recordFor, SMS_NOTIFICATION_KEYS, type SmsNotificationKey } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
 import { readPaymentVerifyAnswer, type PaymentVerifyAnswer } from "../../billing";
 
@@ -138,12 +138,10 @@ export function readSmsCredit(answer: unknown): SmsCredit {
 export function readSmsSettings(answer: unknown): SmsSettings {
   const source = pickSource(answer, "settings");
   const map = isRecord(source.notifications) ? source.notifications : source;
-  const notifications = {} as Record<SmsNotificationKey, boolean>;
-  for (const key of SMS_NOTIFICATION_KEYS) {
-    if (key in map) notifications[key] = readFlag(map[key], false);
-    else if (key in source) notifications[key] = readFlag(source[key], false);
-    else notifications[key] = false;
-  }
+  const notifications = recordFor(SMS_NOTIFICATION_KEYS, (key) => {
+    if (key in map) return readFlag(map[key], false);
+    return key in source ? readFlag(source[key], false) : false;
+  });
   return { enabled: readFlag(source.enabled, false), notifications };
 }
 
@@ -203,6 +201,7 @@ export function purchaseSmsPackage(packageId: string): Promise<unknown> {
   return sendJson("POST", "/sms/purchase/request", { packageId });
 }
 
+/** Read as the plan payment's verification is, since the return page shows both alike. */
 export async function verifySmsPurchase(trackId: string): Promise<PaymentVerifyAnswer> {
   return readPaymentVerifyAnswer(await sendJson("POST", "/sms/purchase/verify", { trackId }));
 }

@@ -1,4 +1,4 @@
-import { isRecord, readFiniteNumber, readOneOf, readRecord, readRecordRows, readText, readTextOrNull } from "../../core/api";
+import { isRecord, readFiniteNumber, readOneOf, readPagination, readRecord, readRecordRows, readText, readTextOrNull } from "../../core/api";
 import type { GlassBadgeTone } from "../../core/ui";
 
 export type LoanStatus = "active" | "settled" | "cancelled";
@@ -105,17 +105,6 @@ export interface LoanList {
   pagination?: LoanPagination;
 }
 
-function readLoanPagination(value: Record<string, unknown>, rows: number): LoanPagination {
-  const pagination: LoanPagination = {
-    page: readFiniteNumber(value.page, 1),
-    limit: readFiniteNumber(value.limit, rows),
-    total: readFiniteNumber(value.total, rows),
-    totalPages: readFiniteNumber(value.totalPages, 1),
-  };
-  if (typeof value.hasNextPage === "boolean") pagination.hasNextPage = value.hasNextPage;
-  return pagination;
-}
-
 /** A bare list is its rows; an envelope gives its rows and pagination; anything else is empty. A row without its id is left out. */
 export function readLoanList(answer: unknown): LoanList {
   const envelope = isRecord(answer) && "data" in answer;
@@ -123,7 +112,7 @@ export function readLoanList(answer: unknown): LoanList {
     .filter((row) => typeof row.id === "string" && row.id !== "")
     .map(readPayrollLoan);
   if (!envelope || !isRecord(answer.pagination)) return { data: rows };
-  return { data: rows, pagination: readLoanPagination(answer.pagination, rows.length) };
+  return { data: rows, pagination: readPagination(answer.pagination, rows.length) };
 }
 
 const INSTALLMENT_STATUSES: readonly LoanInstallmentStatus[] = ["pending", "partial", "paid"];
@@ -138,7 +127,9 @@ function optionalText(value: unknown): string | undefined {
 
 /** Keeps only the members that are set, so an absent field stays absent. */
 function withoutUndefined<T extends object>(value: T): T {
-  return Object.fromEntries(Object.entries(value).filter(([, member]) => member !== undefined)) as T;
+  const kept = { ...value };
+  for (const [name, member] of Object.entries(kept)) if (member === undefined) Reflect.deleteProperty(kept, name);
+  return kept;
 }
 
 function readInstallment(raw: Record<string, unknown>): LoanInstallment {

@@ -114,9 +114,11 @@ export { POPUP_STORE_LABELS };
 const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as const;
 const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
 
+// eslint-disable-next-line no-restricted-syntax -- the keys of the label table, not an answer's
 const ACTIONS = Object.keys(POPUP_ACTION_LABELS) as PopupAction[];
 const ROLES: readonly PopupRole[] = ["superAdmin", "admin", "member"];
 const PLANS: readonly PopupPlan[] = ["free", "silver", "gold", "diamond", "enterprise"];
+// eslint-disable-next-line no-restricted-syntax -- the keys of the label table, not an answer's
 const STORES = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 const TEMPLATES: readonly PopupTemplateKey[] = ["update", "rate", "notice", "blank"];
 const COLOUR = /^#[0-9a-f]{6}$/i;
@@ -186,7 +188,7 @@ function colour(value: unknown, fallback: string): string {
 }
 
 function listOf<T extends string>(value: unknown, allowed: readonly T[]): T[] {
-  return Array.isArray(value) ? value.filter((item): item is T => allowed.includes(item as T)) : [];
+  return Array.isArray(value) ? value.flatMap((item) => allowed.find((entry) => entry === item) ?? []) : [];
 }
 
 function idList(value: unknown): string[] {

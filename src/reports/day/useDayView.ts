@@ -12,7 +12,7 @@ import { getTehranDateKey, getTehranYearMonth, jalaliYearMonthFromDateKey } from
 import { useOrganizationShift } from "../../organization";
 import { useAuth, useProtectedPage } from "../../session";
 import { isAttendanceDateToday } from "../queries";
-import type { DaySummary } from "../records";
+import { readDaySummary } from "../answers";
 import {
   canStepDayBack,
   canStepDayForward,
@@ -77,7 +77,7 @@ export function useDayView() {
     today,
     minDateKey,
     day,
-    daily: (overview?.daily ?? null) as DaySummary | null,
+    daily: readDaySummary(overview?.daily),
     sessions,
     messages: overview?.messages ?? [],
     showBreak: shiftHasBreakRule(shift.data),

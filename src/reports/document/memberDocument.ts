@@ -166,7 +166,7 @@ function monthDocumentDays(data: MonthData, minDateKey: string | null | undefine
   const missing = new Set(data.missingExitDateKeys ?? []);
   return filterReportDays(data.summaries, { minDateKey, maxDateKey, includeNonWorkingDays: true }).map((summary) => ({
     dateKey: summary.dateKey,
-    sessions: (data.sessionsByDate?.[summary.dateKey] ?? []) as AttendanceSession[],
+    sessions: data.sessionsByDate?.[summary.dateKey] ?? [],
     workMinutes: n(summary.workMinutes),
     overtimeMinutes: sumOvertimeMinutes(summary.overtimeBeforeMinutes, summary.overtimeAfterMinutes),
     absenceMinutes: n(summary.absenceTotalMinutes),
@@ -209,7 +209,7 @@ function longDay(dateKey: string): string {
 
 function rangeDocumentDays(report: RangeReport): DocumentDay[] {
   return (report.days ?? []).map((day) => {
-    const sessions = day.sessions as AttendanceSession[];
+    const { sessions } = day;
     const summary = day.summary;
     return {
       dateKey: day.dateKey,

@@ -1,5 +1,5 @@
 import { Info } from "lucide-react";
-import { sessionMissingExit, type AttendanceSession } from "../../attendance";
+import { sessionMissingExit } from "../../attendance";
 import { formatDateTehran, formatDurationFromMinutes, formatNightWorkDetail, formatOvertimeFromParts, formatTimeTehran } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import { ResponsiveDataTable, type ResponsiveDataTableColumn } from "../../core/ui";
@@ -25,7 +25,7 @@ function rangeStats(report: RangeReport): StatItem[] {
 }
 
 function EntryExitCell({ day }: { day: RangeReportDay }) {
-  const sessions = day.sessions as AttendanceSession[];
+  const { sessions } = day;
   const breaks = day.summary?.breakCount ?? 0;
   if (sessions.length === 0) return <span>—</span>;
   const last = sessions[sessions.length - 1];

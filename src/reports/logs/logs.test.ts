@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { AttendanceSession } from "../../attendance";
 import type { RangeReport, RangeReportDay } from "../records";
 import { canApplyRange, listsRedirectTarget, logsForwardTarget, logsSearch, readLogsAddress } from "./logsRules";
 import { buildMemberRangeRows, memberRangeFileBase } from "./rangeExcel";
@@ -44,7 +45,7 @@ describe("logs address", () => {
   });
 });
 
-const reportDay = (dateKey: string, summary: Partial<NonNullable<RangeReportDay["summary"]>> | null, sessions: unknown[] = []): RangeReportDay => ({
+const reportDay = (dateKey: string, summary: Partial<NonNullable<RangeReportDay["summary"]>> | null, sessions: AttendanceSession[] = []): RangeReportDay => ({
   dateKey,
   summary: summary ? { dateKey, ...summary } : null,
   sessions,

@@ -9,7 +9,6 @@ const RANGE_SHEET_NAME = "بازهٔ تردد";
 const MISSING = "—";
 
 const n = (value: number | null | undefined) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
-const sessionsOf = (day: RangeReportDay) => day.sessions as AttendanceSession[];
 
 /** The duty segments in Tehran time, marked when the window ends on a later Tehran day. */
 function shiftWindowText(window: DayShiftWindow | null | undefined): string {
@@ -44,7 +43,7 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
   const withBreak = days.some((day) => n(day.summary?.breakMinutes) > 0 || n(day.summary?.breakCount) > 0);
   const rows: SpreadsheetRow[] = days.map((day) => {
     const summary = day.summary;
-    const sessions = sessionsOf(day);
+    const { sessions } = day;
     const row: SpreadsheetRow = {
       "تاریخ": formatDateTehran(day.dateKey),
       "شیفت": shiftWindowText(summary?.shiftWindow),
@@ -75,7 +74,7 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
   if (withNight) total["شبکاری"] = minutesToHHmm(n(totals.nightWorkMinutes));
   if (withBreak) total["استراحت"] = minutesToHHmm(days.reduce((sum, day) => sum + n(day.summary?.breakMinutes), 0));
   total["تعداد تردد"] = n(totals.sessionsCount);
-  total["تردد اصلاحشده"] = days.reduce((sum, day) => sum + countCorrectedSessions(sessionsOf(day)), 0);
+  total["تردد اصلاحشده"] = days.reduce((sum, day) => sum + countCorrectedSessions(day.sessions), 0);
   total["اصلاح ترکیب روز"] = `${days.filter((day) => day.summary?.manualOverride === true).length} روز`;
   rows.push(total);
   return rows;

@@ -6,6 +6,7 @@ import { formatDateTehran, formatJalaliGregorianYearMonth } from "../../core/dat
 import { canEditMemberAttendance } from "../../core/roles";
 import { GlassButton, cn, PageHeader } from "../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
+import { readDaySummary } from "../answers";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { LazyDayCompositionModal } from "../composition/LazyDayCompositionModal";
 import type { CompositionField } from "../composition/rules";
@@ -16,7 +17,6 @@ import { DaySessionsTable } from "../day/DaySessionsTable";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
 import { MemberMonthTable } from "../month/MemberMonthTable";
 import { useAttendanceReportPdfExport } from "../month/useAttendanceReportPdfExport";
-import type { DaySummary } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
 import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import {
@@ -72,7 +72,7 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
     userId,
   });
   const past = address.date < today;
-  const daily = (day.data?.daily ?? null) as DaySummary | null;
+  const daily = readDaySummary(day.data?.daily);
   const sessions: readonly AttendanceSession[] = day.data?.sessions ?? [];
   const totals = monthData?.totals;
   const monthTitle = totals ? formatJalaliGregorianYearMonth(totals.year, totals.month) : formatJalaliGregorianYearMonth(address.year, address.month);

@@ -3,7 +3,7 @@ import { isDayKey } from "../logs/logsRules";
 import { validateRange, type DateRange } from "../ranges";
 import type { MonthData } from "../month/monthRules";
 import type { RangeReport } from "../records";
-import { sessionMissingExit, type AttendanceSession } from "../../attendance";
+import { sessionMissingExit } from "../../attendance";
 
 const MEMBER_REPORT_PATH = "/Attendance/reports/users/";
 
@@ -70,7 +70,7 @@ export function rangeAsMonthData(report: RangeReport): MonthData | null {
     totals: { ...(report.totals ?? {}), year: month.year, month: month.month, requestUsage: report.requestUsage ?? null },
     summaries: days.flatMap((day) => (day.summary ? [day.summary] : [])),
     missingExitDateKeys: days
-      .filter((day) => (day.sessions as AttendanceSession[]).some((session) => session.isOpen !== true && sessionMissingExit(session)))
+      .filter((day) => day.sessions.some((session) => session.isOpen !== true && sessionMissingExit(session)))
       .map((day) => day.dateKey),
     sessionsByDate: Object.fromEntries(days.map((day) => [day.dateKey, day.sessions])),
   };

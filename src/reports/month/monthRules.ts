@@ -1,3 +1,4 @@
+import type { AttendanceSession } from "../../attendance";
 import { dateKeyToJalali, daysInJalaliMonth } from "../../core/dates";
 import type { AttendanceTotals, DaySummary, RequestUsage } from "../records";
 
@@ -11,7 +12,7 @@ export interface MonthData {
   };
   summaries: DaySummary[];
   missingExitDateKeys?: string[];
-  sessionsByDate?: Record<string, unknown[]>;
+  sessionsByDate?: Record<string, AttendanceSession[]>;
   requestUsageByDate?: Record<string, RequestUsage>;
 }
 

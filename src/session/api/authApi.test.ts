@@ -4,7 +4,7 @@ import { getRefreshToken, getToken, HttpError, SessionLimitError, SessionReplace
 import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { isLoginComplete, isLoginOtpPending, isOtpRequired, login, replaceSession } from "./authApi";
 import { revokeSession } from "./sessionsApi";
-import { postAuthRequest } from "./authRequest";
+import { postAuthRequest, readAuthAnswer } from "./authRequest";
 import { getNfcSecret } from "../../nfc/card";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
@@ -33,8 +33,8 @@ describe("login answers", () => {
     expect(getToken()).toBe("t1");
   });
 
-  it("turns a full session list into SessionLimitError with fallbacks", async () => {
-    answerLogin(409, { limitReached: true, sessionToken: "st", sessions: SESSIONS });
+  it("turns a full session list into SessionLimitError with fallbacks, leaving out rows without a session id", async () => {
+    answerLogin(409, { limitReached: true, sessionToken: "st", sessions: [...SESSIONS, null, { deviceLabel: "Firefox" }] });
     const error = await login({ phoneNumber: "0912", password: "x" }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SessionLimitError);
     const limit = error as SessionLimitError;
@@ -42,7 +42,7 @@ describe("login answers", () => {
     expect(limit.maxSessions).toBe(1);
     expect(limit.sessionTokenExpiresIn).toBe(600);
     expect(limit.sessionToken).toBe("st");
-    expect(limit.sessions).toHaveLength(1);
+    expect(limit.sessions).toEqual(SESSIONS);
   });
 
   it("treats a 409 without a session token as an ordinary refusal", async () => {
@@ -195,5 +195,31 @@ describe("session list calls", () => {
     );
     await expect(revokeSession("a/b?c")).resolves.toEqual({ isCurrent: true });
     expect(path).toBe("/api/v1/auth/sessions/a%2Fb%3Fc");
+  });
+});
+
+describe("readAuthAnswer", () => {
+  // The demo server's finished sign-in in the phone app.
+  const demoAnswer = {
+    loginComplete: true,
+    token: "t-1",
+    expiresIn: 900,
+    nfcSecret: "n-1",
+    refreshToken: "r-1",
+    user: { _id: "u-1", firstName: "سارا", lastName: "احمدی", phoneNumber: "09120000001", role: "admin", account: null, branch: null },
+    message: "خوش آمدید",
+  };
+
+  it("reads the demo server's answer as sent", () => {
+    expect(readAuthAnswer(demoAnswer)).toEqual(demoAnswer);
+  });
+
+  it.each([
+    ["a token and lifetime of the wrong kind", { token: 5, expiresIn: "900" }, ["token", "expiresIn"]],
+    ["flags that are not flags", { loginComplete: "true", requiresOtp: 1 }, ["loginComplete", "requiresOtp"]],
+    ["a secret and message of the wrong kind", { nfcSecret: {}, message: ["x"] }, ["nfcSecret", "message"]],
+  ])("leaves out %s", (_label, fields, missing) => {
+    const answer = readAuthAnswer({ ...demoAnswer, ...fields });
+    for (const name of missing) expect(answer).not.toHaveProperty(name);
   });
 });

@@ -1,5 +1,5 @@
 import { readAccessToken, clearAuthTokens, fetcher, HttpError, isNativeApp, setRefreshToken, setToken, type LoginSessionInfoWire } from "../../core/api";
-import { postAuthRequest, sendAuthRequest, toAuthError, toSessionLimitError, type AuthAnswer } from "./authRequest";
+import { postAuthRequest, readAuthAnswer, sendAuthRequest, toAuthError, toSessionLimitError, type AuthAnswer } from "./authRequest";
 import { getClientContext, type ClientContext } from "./clientContext";
 import { getAuthClientType } from "./clientType";
 import { clearNfcSecret, setNfcSecret } from "../../nfc/card";
@@ -67,7 +67,7 @@ export async function login(credentials: LoginCredentials): Promise<AuthAnswer> 
   const reply = await sendAuthRequest("/auth/login", { ...credentials, clientType: getAuthClientType() });
   const limit = toSessionLimitError(reply);
   if (limit) throw limit;
-  const body = reply.body as AuthAnswer;
+  const body = readAuthAnswer(reply.body);
   if (reply.status === 400 && body.loginComplete !== true) {
     if (body.requiresOtp === true || body.requiresTwoFactor === true || body.requiresTotp === true) {
       return pendingAnswer(body, true);

@@ -2,7 +2,6 @@ import {
   DEFAULT_RETRY_AFTER_SECONDS,
   ERROR_CODES,
   HttpError,
-  isRecord,
   parseRetryAfter,
   readJsonRecord,
   sendRawRequest,
@@ -10,12 +9,36 @@ import {
   SessionReplaceInvalidError,
   TwoFactorRequiredError,
   type AuthAnswerWire,
-  type LoginSessionInfoWire,
 } from "../../core/api";
+import { readLoginSessions } from "./sessionRecords";
 import { getSessionAuthMessage, isSessionSecurityViolation, parseAuthErrorBody, SESSION_SECURITY_MESSAGE } from "./authErrors";
 
-/** An `/auth/` answer body; nothing in it is guaranteed. */
-export type AuthAnswer = AuthAnswerWire;
+/** An `/auth/` answer read by kind; its user is read by the session's own reader when the sign-in finishes. */
+export type AuthAnswer = Omit<AuthAnswerWire, "user"> & { user?: unknown };
+
+const AUTH_TEXTS = ["token", "accessToken", "refreshToken", "nfcSecret", "twoFactorMethod", "message", "sessionToken", "code"] as const;
+const AUTH_FLAGS = ["loginComplete", "requiresOtp", "requiresTwoFactor", "requiresTotp", "twoFactorEnabled", "limitReached"] as const;
+const AUTH_FIGURES = ["expiresIn", "sessionTokenExpiresIn", "maxSessions"] as const;
+
+/** Each field of the wrong kind is left out, as if the server had not sent it. */
+export function readAuthAnswer(body: Record<string, unknown>): AuthAnswer {
+  const answer: AuthAnswer = {};
+  for (const name of AUTH_TEXTS) {
+    const value = body[name];
+    if (typeof value === "string") answer[name] = value;
+  }
+  for (const name of AUTH_FLAGS) {
+    const value = body[name];
+    if (typeof value === "boolean") answer[name] = value;
+  }
+  for (const name of AUTH_FIGURES) {
+    const value = body[name];
+    if (typeof value === "number" && Number.isFinite(value)) answer[name] = value;
+  }
+  if (Array.isArray(body.sessions)) answer.sessions = readLoginSessions(body.sessions);
+  if (body.user !== undefined) answer.user = body.user;
+  return answer;
+}
 
 const AUTH_UNREACHABLE_MESSAGE = "ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.";
 const SESSION_LIMIT_MESSAGE = "حداکثر تعداد نشست فعال پر شده است.";
@@ -54,7 +77,7 @@ export function toSessionLimitError(reply: AuthReply): SessionLimitError | null 
   if (reply.status !== 409) return null;
   if (!body.limitReached || typeof body.sessionToken !== "string" || !body.sessionToken) return null;
   if (!Array.isArray(body.sessions)) return null;
-  const sessions = body.sessions.filter(isRecord) as unknown as LoginSessionInfoWire[];
+  const sessions = readLoginSessions(body.sessions);
   const { message } = parseAuthErrorBody(body);
   const maxSessions = Number(body.maxSessions);
   const lifetime = Number(body.sessionTokenExpiresIn);
@@ -98,5 +121,5 @@ export async function postAuthRequest(path: string, body: unknown): Promise<Auth
   const limit = toSessionLimitError(reply);
   if (limit) throw limit;
   if (!reply.ok) throw toAuthError(reply);
-  return reply.body;
+  return readAuthAnswer(reply.body);
 }

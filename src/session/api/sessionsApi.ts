@@ -1,5 +1,6 @@
 import { apiPath, fetcher, isRecord } from "../../core/api";
 import type { LoginSessionInfo } from "./authApi";
+import { readLoginSessions } from "./sessionRecords";
 
 export interface SessionList {
   sessions: LoginSessionInfo[];
@@ -9,7 +10,7 @@ export interface SessionList {
 export async function listSessions(): Promise<SessionList> {
   const answer = await fetcher<unknown>("/auth/sessions");
   const record = isRecord(answer) ? answer : {};
-  const sessions = Array.isArray(record.sessions) ? (record.sessions.filter(isRecord) as unknown as LoginSessionInfo[]) : [];
+  const sessions = readLoginSessions(record.sessions);
   const maxSessions = Number(record.maxSessions);
   return { sessions, maxSessions: Number.isFinite(maxSessions) && maxSessions > 0 ? maxSessions : sessions.length };
 }

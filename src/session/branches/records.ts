@@ -1,4 +1,4 @@
-import { isRecord } from "../../core/api";
+import { isRecord, readFiniteNumberOrNull, readText, readTextOrNull } from "../../core/api";
 
 export interface BranchSummary {
   id: string;
@@ -83,15 +83,23 @@ export function readBranchList(body: unknown): BranchList {
   };
 }
 
-/** A wrapped answer ({ settings }) and a bare one give the same record. */
+/** A work area without its centre and radius cannot be drawn or checked against, so it reads as none. */
+function readLocation(value: unknown): WorkLocation | null {
+  if (!isRecord(value)) return null;
+  const [latitude, longitude, radiusMeters] = [value.latitude, value.longitude, value.radiusMeters].map(readFiniteNumberOrNull);
+  if (latitude === null || longitude === null || radiusMeters === null) return null;
+  return { name: readText(value.name), description: readTextOrNull(value.description), latitude, longitude, radiusMeters };
+}
+
+/** A wrapped answer ({ settings }) and a bare one give the same record; an unreadable location is left out. */
 export function readBranchSettings(body: unknown): BranchSettings {
   const raw = isRecord(body) ? body : {};
-  const inner = raw.settings;
-  return isRecord(inner) ? inner : raw;
+  const { location, ...rest } = isRecord(raw.settings) ? raw.settings : raw;
+  const read = readLocation(location);
+  return read ? { ...rest, location: read } : rest;
 }
 
 /** The answer's `location`, or null when there is none. */
 export function readWorkLocation(body: unknown): WorkLocation | null {
-  const raw = isRecord(body) ? body.location : null;
-  return isRecord(raw) ? (raw as unknown as WorkLocation) : null;
+  return readLocation(isRecord(body) ? body.location : null);
 }

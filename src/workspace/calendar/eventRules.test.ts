@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { HttpError } from "../../core/api";
 import { detailTimeText, eventLengthDays, participantNamesLine } from "./eventDetailRules";
 import { EVENT_FORM_TEXTS, buildEventInput, capParticipants, initialEventForm, validateEventForm, withStart, type EventFormState } from "./eventFormRules";
-import { normalizeCalendarEvent, readCalendarEventAnswer, type CalendarEvent } from "./records";
+import { normalizeCalendarEvent, readCalendarEventAnswer, readCalendarEventList, type CalendarEvent } from "./records";
 import { CALENDAR_SERVICE_MISSING, REMINDERS_UNAVAILABLE, eventsWarningText } from "./calendarNotices";
 
 const HOUR = 3_600_000;
@@ -37,8 +37,17 @@ describe("event records", () => {
     ["participants not a list", { id: "x", participants: "u-1" }, { participants: [] }],
     ["notifyAll as 1", { id: "x", notifyAll: 1 }, { notifyAll: true }],
     ["no end, no description", { id: "x" }, { endAt: null, description: "", allDay: false }],
+    [
+      "texts of the wrong kind and an unknown type",
+      { id: "x", title: 5, startAt: null, createdBy: {}, createdAt: 0, updatedAt: [], type: "party" },
+      { title: "", startAt: "", createdBy: "", createdAt: "", updatedAt: "", type: "custom" },
+    ],
   ])("maps %s", (_name, raw, expected) => {
     expect(normalizeCalendarEvent(raw)).toMatchObject(expected);
+  });
+
+  it("leaves out of a list the events without an id", () => {
+    expect(readCalendarEventList({ events: [null, { title: "بی شناسه" }, { _id: "e-2", title: "جلسه" }] }).map((event) => event.id)).toEqual(["e-2"]);
   });
 
   it("reads a write answer given as {event} or bare alike", () => {

@@ -40,23 +40,23 @@ export function isCalendarEventType(value: unknown): value is CalendarEventType 
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === "string" ? value : fallback);
 
-/** Fields the server always sends are taken as sent; only the optional ones get a value of their own. */
+/** A text of the wrong kind reads as empty, an unknown type as a custom event. */
 export function normalizeCalendarEvent(raw: unknown): CalendarEvent {
   const source = isRecord(raw) ? raw : {};
   const id = textOr(source.id, "") || textOr(source._id, "");
   return {
     id,
-    title: source.title as string,
+    title: textOr(source.title, ""),
     description: textOr(source.description, ""),
-    startAt: source.startAt as string,
+    startAt: textOr(source.startAt, ""),
     endAt: typeof source.endAt === "string" && source.endAt ? source.endAt : null,
     allDay: source.allDay === true,
-    type: source.type as CalendarEventType,
-    createdBy: source.createdBy as string,
+    type: isCalendarEventType(source.type) ? source.type : "custom",
+    createdBy: textOr(source.createdBy, ""),
     participants: Array.isArray(source.participants) ? source.participants.filter((value): value is string => typeof value === "string") : [],
     notifyAll: Boolean(source.notifyAll),
-    createdAt: source.createdAt as string,
-    updatedAt: source.updatedAt as string,
+    createdAt: textOr(source.createdAt, ""),
+    updatedAt: textOr(source.updatedAt, ""),
   };
 }
 
@@ -67,5 +67,5 @@ export function readCalendarEventAnswer(answer: unknown): CalendarEvent {
 
 export function readCalendarEventList(answer: unknown): CalendarEvent[] {
   const events = isRecord(answer) && Array.isArray(answer.events) ? answer.events : [];
-  return events.map(normalizeCalendarEvent);
+  return events.map(normalizeCalendarEvent).filter((event) => event.id !== "");
 }

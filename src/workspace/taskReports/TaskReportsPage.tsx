@@ -34,7 +34,7 @@ export function nextReportSort(
   return { sort: key, direction: key === "name" ? "asc" : "desc" };
 }
 
-function summarySlices(summary: TaskReportSummary | undefined): TaskStatusSlice[] {
+function summarySlices(summary: TaskReportSummary | null | undefined): TaskStatusSlice[] {
   if (!summary) return [];
   return [
     { status: "pending", count: summary.pending },

@@ -21,7 +21,7 @@ import {
   type TaskUserReport,
 } from "./reportModel";
 
-function userReportDisplayName(report: Pick<TaskUserReport, "firstName" | "lastName"> | undefined): string {
+function userReportDisplayName(report: Pick<TaskUserReport, "firstName" | "lastName"> | null | undefined): string {
   return `${report?.firstName ?? ""} ${report?.lastName ?? ""}`.trim() || "کارمند";
 }
 

@@ -1,4 +1,5 @@
-import { apiPath, fetcher, isRecord } from "../../core/api";
+import { apiPath, fetcher } from "../../core/api";
+import { readTaskReportRows, readTaskReportSummary, readTaskReportTrend, readTaskUserReport } from "./reportAnswers";
 import {
   toTaskReportQuery,
   type TaskReportDirection,
@@ -19,31 +20,22 @@ export interface TaskReportTrendParams extends TaskReportParams {
   granularity: "day";
 }
 
-const listOf = <T>(answer: unknown, field: string): T[] => {
-  const value = isRecord(answer) ? answer[field] : undefined;
-  return Array.isArray(value) ? (value as T[]) : [];
-};
-
-const fieldOf = <T>(answer: unknown, field: string): T => (isRecord(answer) ? answer[field] : undefined) as T;
-
-const queryOf = (params: TaskReportParams & Record<string, unknown>) => toTaskReportQuery(params as unknown as Record<string, string | null | undefined>);
-
-export async function getTaskReportSummary(params: TaskReportParams): Promise<TaskReportSummary> {
+export async function getTaskReportSummary(params: TaskReportParams): Promise<TaskReportSummary | null> {
   const { from, to, basis } = params;
-  return fieldOf(await fetcher(`/tasks/reports/summary${queryOf({ from, to, basis })}`), "summary");
+  return readTaskReportSummary(await fetcher(`/tasks/reports/summary${toTaskReportQuery({ from, to, basis })}`));
 }
 
 export async function getTaskReportByUser(params: TaskReportByUserParams): Promise<TaskReportUserRow[]> {
   const { from, to, basis, sort, direction } = params;
-  return listOf(await fetcher(`/tasks/reports/by-user${queryOf({ from, to, basis, sort, direction })}`), "rows");
+  return readTaskReportRows(await fetcher(`/tasks/reports/by-user${toTaskReportQuery({ from, to, basis, sort, direction })}`));
 }
 
 export async function getTaskReportTrend(params: TaskReportTrendParams): Promise<TaskTrendPoint[]> {
   const { from, to, basis, granularity } = params;
-  return listOf(await fetcher(`/tasks/reports/trend${queryOf({ from, to, basis, granularity })}`), "points");
+  return readTaskReportTrend(await fetcher(`/tasks/reports/trend${toTaskReportQuery({ from, to, basis, granularity })}`));
 }
 
-export async function getTaskUserReport(userId: string, params: TaskReportParams): Promise<TaskUserReport> {
+export async function getTaskUserReport(userId: string, params: TaskReportParams): Promise<TaskUserReport | null> {
   const { from, to, basis } = params;
-  return fieldOf(await fetcher(`${apiPath`/tasks/reports/user/${userId}`}${queryOf({ from, to, basis })}`), "report");
+  return readTaskUserReport(await fetcher(`${apiPath`/tasks/reports/user/${userId}`}${toTaskReportQuery({ from, to, basis })}`));
 }

@@ -21,7 +21,7 @@ describe("task report queries", () => {
     );
     const empty = renderHook(() => useTaskUserReport("", PARAMS), { wrapper: queries.wrapper });
     const named = renderHook(() => useTaskUserReport("a/b", PARAMS), { wrapper: queries.wrapper });
-    await waitFor(() => expect(named.result.current.data).toEqual({ firstName: "سارا" }));
+    await waitFor(() => expect(named.result.current.data).toMatchObject({ firstName: "سارا", trend: [] }));
     expect(empty.result.current.isPending).toBe(true);
     expect(empty.result.current.fetchStatus).toBe("idle");
     expect(paths).toEqual([expect.stringMatching(/\/tasks\/reports\/user\/a%2Fb$/)]);
@@ -39,6 +39,6 @@ describe("task report queries", () => {
     rerender({ sort: "done" });
     expect(result.current.data).toEqual([]);
     expect(result.current.isPlaceholderData).toBe(true);
-    await waitFor(() => expect(result.current.data).toEqual([{ userId: "u-1" }]));
+    await waitFor(() => expect(result.current.data).toEqual([expect.objectContaining({ userId: "u-1", total: 0 })]));
   });
 });

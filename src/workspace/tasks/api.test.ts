@@ -24,6 +24,7 @@ describe("task list request", () => {
   it.each([
     [{}, [], null],
     [{ tasks: [{ _id: "a" }], pagination: null }, ["a"], null],
+    [{ tasks: [null, "t", { name: "بی شناسه" }, { id: "c" }] }, ["c"], null],
     [{ tasks: [], pagination: "3" }, [], null],
     [{ tasks: [{ id: "b" }], pagination: { page: 1, totalPages: 2, total: 30 } }, ["b"], { page: 1, totalPages: 2, total: 30 }],
   ])("reads the answer %j", async (answer, ids, pagination) => {

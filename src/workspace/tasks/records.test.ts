@@ -6,8 +6,8 @@ describe("normalizeTask", () => {
     expect(normalizeTask({ name: "x", status: "pending", createdAt: "c", updatedAt: "u" })).toEqual({
       id: "",
       name: "x",
-      assignee: undefined,
-      createdBy: undefined,
+      assignee: "",
+      createdBy: "",
       dueAt: null,
       hasDueDate: true,
       status: "pending",
@@ -25,6 +25,53 @@ describe("normalizeTask", () => {
       createdAt: "c",
       updatedAt: "u",
     });
+  });
+
+  // The demo server's task, as GET /tasks/:id sends it.
+  const demoTask = {
+    id: "task-1",
+    name: "گزارش ماه",
+    description: "جمع ساعت ها",
+    assignee: "u-2",
+    createdBy: "u-1",
+    status: "pending_approval",
+    priority: "high",
+    hasDueDate: true,
+    dueAt: "2026-12-25T08:00:00.000Z",
+    requiresApproval: true,
+    approvedBy: null,
+    approvedAt: null,
+    completedAt: "2026-12-21T08:00:00.000Z",
+    checkpoints: [{ id: "step-1", title: "یک", done: true }],
+    checkpointProgress: { total: 1, done: 1 },
+    notes: [{ id: "note-1", text: "انجام شد", authorName: "سارا احمدی", createdAt: "2026-12-21T08:00:00.000Z" }],
+    assigneeUser: { firstName: "سارا", lastName: "احمدی" },
+    createdByUser: { firstName: "علی", lastName: "رضایی" },
+    createdAt: "2026-12-20T08:00:00.000Z",
+    updatedAt: "2026-12-21T08:00:00.000Z",
+  };
+
+  it("reads the demo server's task as sent", () => {
+    expect(normalizeTask(demoTask)).toEqual(demoTask);
+  });
+
+  it.each([
+    [
+      "texts that are not text",
+      { name: 5, assignee: { id: "u-2" }, createdBy: null, status: 1, description: ["x"] },
+      { name: "", assignee: "", createdBy: "", status: "", description: "" },
+    ],
+    ["a priority that is not text", { priority: 3 }, { priority: "normal" }],
+    [
+      "times that are not text",
+      { dueAt: 1_700_000_000_000, completedAt: {}, approvedAt: true, createdAt: 0, updatedAt: null },
+      { dueAt: null, completedAt: null, approvedAt: null, createdAt: "", updatedAt: "" },
+    ],
+    ["an approval flag that is not a flag", { requiresApproval: "false", approvedBy: 7 }, { requiresApproval: false, approvedBy: null }],
+    ["people that are not records", { assigneeUser: "سارا", createdByUser: [] }, { assigneeUser: null, createdByUser: null }],
+    ["names of the wrong kind", { assigneeUser: { firstName: 1, lastName: "احمدی" } }, { assigneeUser: { lastName: "احمدی" } }],
+  ])("reads a task with %s as missing", (_, fields, expected) => {
+    expect(normalizeTask({ ...demoTask, ...fields })).toEqual({ ...demoTask, ...expected });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isRecord, readFiniteNumberOrNull, readRecordRows, readText } from "../../core/api";
+import { isRecord, readFiniteNumberOrNull, readRecordRows, readText, readTextOrNull } from "../../core/api";
 
 export interface TaskCheckpoint {
   id: string;
@@ -101,7 +101,14 @@ export interface UpdateTaskBody {
   description: string;
 }
 
-const orNull = <T>(value: unknown): T | null => (value === undefined || value === null ? null : (value as T));
+/** A person without a record reads as none; a name of the wrong kind as no name. */
+function readUserSummary(value: unknown): TaskUserSummary | null {
+  if (!isRecord(value)) return null;
+  const user: TaskUserSummary = {};
+  if (typeof value.firstName === "string") user.firstName = value.firstName;
+  if (typeof value.lastName === "string") user.lastName = value.lastName;
+  return user;
+}
 
 /** A step or a note without its id cannot be ticked or told apart, so it is left out. */
 function readCheckpoints(value: unknown): TaskCheckpoint[] {
@@ -128,31 +135,36 @@ function readProgress(raw: Record<string, unknown>, checkpoints: TaskCheckpoint[
   return { total: checkpoints.length, done: checkpoints.filter((step) => step.done).length };
 }
 
+function readTaskId(raw: Record<string, unknown>): string {
+  const id = raw.id ?? raw._id;
+  return typeof id === "string" || typeof id === "number" ? String(id) : "";
+}
+
+/** A field of the wrong kind reads as missing: no text, no due date, no approval asked. */
 export function normalizeTask(value: unknown): Task {
   const raw = isRecord(value) ? value : {};
   const checkpoints = readCheckpoints(raw.checkpoints);
-  const id = raw.id ?? raw._id;
   return {
-    id: typeof id === "string" || typeof id === "number" ? String(id) : "",
-    name: raw.name as string,
-    assignee: raw.assignee as string,
-    createdBy: raw.createdBy as string,
-    dueAt: orNull<string>(raw.dueAt),
+    id: readTaskId(raw),
+    name: readText(raw.name),
+    assignee: readText(raw.assignee),
+    createdBy: readText(raw.createdBy),
+    dueAt: readTextOrNull(raw.dueAt),
     hasDueDate: raw.hasDueDate !== false,
-    status: raw.status as string,
-    completedAt: orNull<string>(raw.completedAt),
-    priority: (raw.priority as string | null | undefined) ?? "normal",
-    requiresApproval: (raw.requiresApproval as boolean | null | undefined) ?? false,
-    approvedBy: orNull<string>(raw.approvedBy),
-    approvedAt: orNull<string>(raw.approvedAt),
-    description: (raw.description as string | null | undefined) ?? "",
+    status: readText(raw.status),
+    completedAt: readTextOrNull(raw.completedAt),
+    priority: readText(raw.priority, "normal"),
+    requiresApproval: raw.requiresApproval === true,
+    approvedBy: readTextOrNull(raw.approvedBy),
+    approvedAt: readTextOrNull(raw.approvedAt),
+    description: readText(raw.description),
     notes: readNotes(raw.notes),
     checkpoints,
     checkpointProgress: readProgress(raw, checkpoints),
-    assigneeUser: orNull<TaskUserSummary>(raw.assigneeUser),
-    createdByUser: orNull<TaskUserSummary>(raw.createdByUser),
-    createdAt: raw.createdAt as string,
-    updatedAt: raw.updatedAt as string,
+    assigneeUser: readUserSummary(raw.assigneeUser),
+    createdByUser: readUserSummary(raw.createdByUser),
+    createdAt: readText(raw.createdAt),
+    updatedAt: readText(raw.updatedAt),
   };
 }
 
@@ -169,6 +181,8 @@ export function readRequiredTask(answer: unknown): Task {
 
 export function readTaskListPage(answer: unknown): TaskListPage {
   const raw = isRecord(answer) ? answer : {};
-  const tasks = Array.isArray(raw.tasks) ? raw.tasks.map(normalizeTask) : [];
+  const tasks = readRecordRows(raw.tasks)
+    .map(normalizeTask)
+    .filter((task) => task.id !== "");
   return { tasks, pagination: isRecord(raw.pagination) ? raw.pagination : null };
 }

@@ -1,4 +1,4 @@
-import { fetcher } from "../../../core/api";
+import { fetcher, recordFor } from "../../../core/api";
 import { isPlan, PLANS, type Plan } from "../../../billing/catalogue";
 import { parseTicketDetail, parseTicketListItem, type Ticket, type TicketDetail } from "../../../messaging";
 import {
@@ -140,7 +140,7 @@ export interface OwnerTicketsParams {
 function readPlanDistribution(source: Loose): Record<Plan, number> {
   const raw = [source.planDistribution, source.plans, source.planCounts].find((value) => value !== undefined && value !== null);
   const counts = isRecord(raw) ? raw : {};
-  return Object.fromEntries(PLANS.map((plan) => [plan, pickNumber(counts[plan])])) as Record<Plan, number>;
+  return recordFor(PLANS, (plan) => pickNumber(counts[plan]));
 }
 
 export function readOwnerStats(answer: unknown): OwnerStats {

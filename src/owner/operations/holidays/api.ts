@@ -1,10 +1,8 @@
-import { apiPath, fetcher, withQuery } from "../../../core/api";
+import { apiPath, fetcher, readRecord, withQuery } from "../../../core/api";
 import { OWNER_HOLIDAYS_PATH, type OwnerHolidaySaveBody } from "../../../core/api/wire";
 import type { OfficialHoliday, OwnerHolidayList } from "./holidayRules";
 
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
-}
+const record = readRecord;
 
 const numberOf = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
