@@ -1,2 +1,2 @@
 export { clearNfcSecret, getNfcSecret, setNfcSecret } from "./nfcSecret";
-export { nfcCheckin, type NfcCheckinBody } from "./checkin";
+export { nfcCheckin, type NfcCheckinBody, type NfcCheckinResult } from "./checkin";

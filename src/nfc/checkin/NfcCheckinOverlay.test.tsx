@@ -1,5 +1,5 @@
 import { createHmac } from "node:crypto";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError } from "../../core/api";
@@ -56,7 +56,7 @@ function open(props: { withLocation?: boolean; flow?: NfcCheckinSteps } = {}) {
       <NfcCheckinOverlay branchId="br-1" withLocation={props.withLocation} steps={flow} onClose={onClose} />
     </QueryClientProvider>,
   );
-  return { onClose, flow, unmount };
+  return { onClose, flow, unmount, client };
 }
 
 const fake = () => window.__tavenaFake!;
@@ -127,6 +127,29 @@ describe("NfcCheckinOverlay", () => {
     tap();
     await screen.findByText("ورود ثبت شد");
     expect(deps.nfcCheckin).toHaveBeenCalledTimes(2);
+  });
+
+  it("holds a tap made offline as the check buttons do, and sends it through the query cache once the device is back", async () => {
+    const { client } = open();
+    await listening();
+    act(() => onlineManager.setOnline(false));
+    try {
+      tap();
+      await screen.findByText("کارت خوانده شد — در حال ثبت تردد…");
+      await act(async () => {});
+      expect(deps.nfcCheckin).not.toHaveBeenCalled();
+      expect(
+        client
+          .getMutationCache()
+          .getAll()
+          .map((mutation) => mutation.state.isPaused),
+      ).toEqual([true]);
+      act(() => onlineManager.setOnline(true));
+      await screen.findByText("ورود ثبت شد");
+      expect(deps.nfcCheckin).toHaveBeenCalledTimes(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it("keeps the back button and the backdrop from closing while sending", async () => {

@@ -1,13 +1,10 @@
-import type { QueryClient } from "@tanstack/react-query";
 import { isHttpError } from "../../core/api";
-import { syncAttendanceReminders } from "../../messaging";
 import type { NfcTagScan } from "../../native/nfcReader";
-import { getNfcSecret, nfcCheckin, type NfcCheckinBody } from "../card";
+import { getNfcSecret, type NfcCheckinBody, type NfcCheckinResult } from "../card";
 import {
   assertDeveloperModeOff,
   isGeolocationError,
   normalizeAttendanceError,
-  refreshAfterAttendanceRecordsChange,
   toLocationIssue,
   type NfcCheckinSteps,
   type PositionFix,
@@ -26,7 +23,8 @@ export interface NfcTapInput {
   assertDeviceClockOk: NfcCheckinSteps["assertDeviceClockOk"];
   /** The fix taken when the overlay opened; null when the branch wants the card alone. */
   heldPosition: Promise<PositionFix> | null;
-  queryClient: QueryClient;
+  /** The write itself, which refreshes what a recorded tap changes. */
+  send: (body: NfcCheckinBody) => Promise<NfcCheckinResult>;
   onProgress: (state: NfcOverlayState) => void;
 }
 
@@ -44,7 +42,7 @@ function describeNfcFailure(error: unknown): string {
 }
 
 /** One card tap, from the device checks to the server's verdict; never throws. */
-export async function runNfcTap({ scan, branchId, assertDeviceClockOk, heldPosition, queryClient, onProgress }: NfcTapInput): Promise<NfcOverlayState> {
+export async function runNfcTap({ scan, branchId, assertDeviceClockOk, heldPosition, send, onProgress }: NfcTapInput): Promise<NfcOverlayState> {
   try {
     onProgress({ kind: "sending" });
     await assertDeviceClockOk();
@@ -69,10 +67,8 @@ export async function runNfcTap({ scan, branchId, assertDeviceClockOk, heldPosit
       body.accuracyMeters = position.accuracyMeters;
       body.locationMeta = position.locationMeta;
     }
-    const answer = await nfcCheckin(body);
-    void refreshAfterAttendanceRecordsChange(queryClient);
-    void syncAttendanceReminders().catch(() => undefined);
-    return { kind: "done", action: String(answer?.action ?? ""), message: String(answer?.message ?? "") };
+    const answer = await send(body);
+    return { kind: "done", action: answer.action, message: answer.message };
   } catch (error) {
     return failed(describeNfcFailure(error));
   }

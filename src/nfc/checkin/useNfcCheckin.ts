@@ -1,7 +1,7 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNfcAvailability, onNfcTagScanned, startNfcScan, stopNfcScan, type NfcTagScan } from "../../native/nfcReader";
 import type { PositionFix } from "../../attendance";
+import { useNfcCheckinMutation } from "./queries";
 import { runNfcTap, type NfcCheckinSteps, type NfcOverlayState } from "./tap";
 import { NFC_DONE_CLOSE_MS, NFC_TEXTS } from "./texts";
 
@@ -26,15 +26,15 @@ function isNfcOverlayBusy(state: NfcOverlayState): boolean {
 
 /** One opening of the card overlay: the reader, the held position, and the taps one at a time. */
 export function useNfcCheckin({ branchId, withLocation, steps, onClose }: UseNfcCheckinOptions): NfcCheckinControl {
-  const queryClient = useQueryClient();
+  const { mutateAsync: send } = useNfcCheckinMutation();
   const [state, setState] = useState<NfcOverlayState>({ kind: "scanning" });
-  const latest = useRef({ branchId, steps, onClose, queryClient });
+  const latest = useRef({ branchId, steps, onClose, send });
   const positionRef = useRef<Promise<PositionFix> | null>(null);
   const tapBusyRef = useRef(false);
   const tapRef = useRef<(scan: NfcTagScan) => void>(() => undefined);
 
   useEffect(() => {
-    latest.current = { branchId, steps, onClose, queryClient };
+    latest.current = { branchId, steps, onClose, send };
   });
 
   // Taken once per opening, so every tap of it shares the same fix or the same failure.
@@ -49,13 +49,13 @@ export function useNfcCheckin({ branchId, withLocation, steps, onClose }: UseNfc
     (scan: NfcTagScan) => {
       if (tapBusyRef.current) return;
       tapBusyRef.current = true;
-      const { branchId: branch, steps: flow, queryClient: client } = latest.current;
+      const { branchId: branch, steps: flow, send: write } = latest.current;
       void runNfcTap({
         scan,
         branchId: branch,
         assertDeviceClockOk: flow.assertDeviceClockOk,
         heldPosition: withLocation ? positionRef.current : null,
-        queryClient: client,
+        send: write,
         onProgress: setState,
       })
         .then(setState)

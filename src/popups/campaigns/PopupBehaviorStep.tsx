@@ -34,10 +34,11 @@ function DateTimeRow({ label, value, onChange }: { label: string; value: string 
 
 interface PopupBehaviorStepProps extends PopupStepProps {
   onViewChoice: (choice: PopupViewChoice) => void;
+  busy: boolean;
   onTest: () => void;
 }
 
-export function PopupBehaviorStep({ state, dispatch, onViewChoice, onTest }: PopupBehaviorStepProps) {
+export function PopupBehaviorStep({ state, dispatch, busy, onViewChoice, onTest }: PopupBehaviorStepProps) {
   const { draft } = state;
   const { behavior } = draft;
   const viewChoice = currentViewChoice(draft, state.manyViews);
@@ -100,7 +101,7 @@ export function PopupBehaviorStep({ state, dispatch, onViewChoice, onTest }: Pop
             onChange={(event) => dispatch({ type: "testPhoneTyped", phone: event.target.value })}
             className="min-w-48 flex-1"
           />
-          <GlassButton variant="secondary" disabled={!canTestPopup(state)} onClick={onTest}>
+          <GlassButton variant="secondary" disabled={!canTestPopup(state, busy)} onClick={onTest}>
             ارسال آزمایشی
           </GlassButton>
         </div>

@@ -146,6 +146,43 @@ describe("PopupCampaignEditor", () => {
     expect(seen[0].body?.name).toBe("اطلاعیه");
   });
 
+  it("saves through a write of the query cache: the buttons wait on it, a second press sends nothing, and a refusal is its error toast", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let posts = 0;
+    server.use(
+      http.post(apiUrl("/owner/popups"), async () => {
+        posts += 1;
+        await held;
+        return HttpResponse.json({ message: "عنوان لازم است." }, { status: 400 });
+      }),
+    );
+    const onDone = vi.fn();
+    render(<PopupCampaignEditor popup={null} onDone={onDone} />, { wrapper: harness.wrapper });
+    fireEvent.click(screen.getByRole("button", { name: "۴. رفتار و انتشار" }));
+    fireEvent.change(screen.getByLabelText("موبایل کاربر آزمایشی"), { target: { value: "09120000004" } });
+    const save = screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    const writes = () =>
+      harness.client
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => mutation.state.status);
+    expect(writes()).toEqual(["pending"]);
+    await waitFor(() => expect(save.disabled).toBe(true));
+    const others = ["ارسال آزمایشی", "تأیید و انتشار"].map((name) => screen.getByRole<HTMLButtonElement>("button", { name }));
+    expect(others.map((button) => button.disabled)).toEqual([true, true]);
+    fireEvent.click(others[1]);
+
+    release();
+    await waitFor(() => expect(feedback.notify.error).toHaveBeenCalledWith("عنوان لازم است."));
+    expect(writes()).toEqual(["error"]);
+    await waitFor(() => expect(save.disabled).toBe(false));
+    expect(save.textContent).toBe("ذخیره");
+    expect([posts, onDone.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it("offers no publication for a campaign opened active", () => {
     render(<PopupCampaignEditor popup={existing({ status: "active" })} onDone={() => {}} />, { wrapper: harness.wrapper });
     fireEvent.click(screen.getByRole("button", { name: "۴. رفتار و انتشار" }));

@@ -19,14 +19,14 @@ export interface PopupCampaignEditorProps {
 
 export function PopupCampaignEditor({ popup, onDone }: PopupCampaignEditorProps) {
   const editor = usePopupEditor(popup, onDone);
-  const { state, dispatch } = editor;
-  const { step, busy } = state;
+  const { state, dispatch, busy } = editor;
+  const { step } = state;
 
   const panel =
     step === 1 ? (
       <PopupTemplateStep state={state} dispatch={dispatch} />
     ) : step === 2 ? (
-      <PopupContentStep state={state} dispatch={dispatch} fileInput={editor.fileInput} onImage={editor.uploadImage} />
+      <PopupContentStep state={state} dispatch={dispatch} fileInput={editor.fileInput} busy={busy} onImage={editor.uploadImage} />
     ) : step === 3 ? (
       <PopupAudienceBuilder
         audience={state.draft.audience}
@@ -35,7 +35,7 @@ export function PopupCampaignEditor({ popup, onDone }: PopupCampaignEditorProps)
         onName={(id, name) => dispatch({ type: "personNamed", id, name })}
       />
     ) : (
-      <PopupBehaviorStep state={state} dispatch={dispatch} onViewChoice={editor.chooseView} onTest={editor.sendTest} />
+      <PopupBehaviorStep state={state} dispatch={dispatch} busy={busy} onViewChoice={editor.chooseView} onTest={editor.sendTest} />
     );
 
   return (

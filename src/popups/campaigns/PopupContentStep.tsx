@@ -11,11 +11,12 @@ const STORE_KEYS = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 
 interface PopupContentStepProps extends PopupStepProps {
   fileInput: RefObject<HTMLInputElement | null>;
+  busy: boolean;
   onImage: (file: File | undefined) => void;
 }
 
-export function PopupContentStep({ state, dispatch, fileInput, onImage }: PopupContentStepProps) {
-  const { draft, busy } = state;
+export function PopupContentStep({ state, dispatch, fileInput, busy, onImage }: PopupContentStepProps) {
+  const { draft } = state;
   const { content, style, buttons } = draft;
   return (
     <div className="space-y-4">

@@ -27,7 +27,7 @@ const run = (state: PopupEditorState, ...actions: PopupEditorAction[]) => action
 describe("createPopupEditorState", () => {
   it("starts a new campaign on the template step from the notice template, unsaved", () => {
     const state = createPopupEditorState(null);
-    expect(state).toMatchObject({ step: 1, campaignId: null, manyViews: false, busy: false, openedActive: false, testPhone: "", sendPush: false });
+    expect(state).toMatchObject({ step: 1, campaignId: null, manyViews: false, openedActive: false, testPhone: "", sendPush: false });
     expect(state.draft.content.template).toBe("notice");
   });
 
@@ -113,8 +113,8 @@ describe("what the editor allows and sends", () => {
     ["09121234567", false, true],
     [" 09121234567 ", true, false],
   ])("a test to %j while busy=%s can be sent: %s", (phone, busy, allowed) => {
-    const state = run(createPopupEditorState(null), { type: "testPhoneTyped", phone }, { type: busy ? "busyStarted" : "busyEnded" });
-    expect(canTestPopup(state)).toBe(allowed);
+    const state = run(createPopupEditorState(null), { type: "testPhoneTyped", phone });
+    expect(canTestPopup(state, busy)).toBe(allowed);
   });
 
   it.each([

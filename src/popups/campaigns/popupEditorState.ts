@@ -27,7 +27,6 @@ export interface PopupEditorState {
   testPhone: string;
   sendPush: boolean;
   preview: PopupPreviewFrame;
-  busy: boolean;
   /** A campaign opened while running is saved, not published again. */
   openedActive: boolean;
 }
@@ -50,8 +49,6 @@ export type PopupEditorAction =
   | { type: "testPhoneTyped"; phone: string }
   | { type: "sendPushSet"; sendPush: boolean }
   | { type: "previewChosen"; preview: PopupPreviewFrame }
-  | { type: "busyStarted" }
-  | { type: "busyEnded" }
   | { type: "saved"; id: string };
 
 const LAST_STEP = POPUP_EDITOR_STEPS.length;
@@ -72,7 +69,6 @@ export function createPopupEditorState(popup: OwnerPopup | null): PopupEditorSta
     testPhone: "",
     sendPush: false,
     preview: "phone",
-    busy: false,
     openedActive: popup?.status === "active",
   };
 }
@@ -125,17 +121,13 @@ export function popupEditorReducer(state: PopupEditorState, action: PopupEditorA
       return { ...state, sendPush: action.sendPush };
     case "previewChosen":
       return { ...state, preview: action.preview };
-    case "busyStarted":
-      return { ...state, busy: true };
-    case "busyEnded":
-      return { ...state, busy: false };
     case "saved":
       return { ...state, campaignId: action.id };
   }
 }
 
-export function canTestPopup(state: PopupEditorState): boolean {
-  return canSendTest(state.testPhone, state.busy);
+export function canTestPopup(state: PopupEditorState, busy: boolean): boolean {
+  return canSendTest(state.testPhone, busy);
 }
 
 export function showsPublish(state: PopupEditorState): boolean {
