@@ -129,24 +129,21 @@ describe("NfcCheckinOverlay", () => {
     expect(deps.nfcCheckin).toHaveBeenCalledTimes(2);
   });
 
-  it("holds a tap made offline as the check buttons do, and sends it through the query cache once the device is back", async () => {
+  it("sends a tap made while the browser says it is offline at once, and shows its retry text when it fails", async () => {
+    deps.nfcCheckin.mockRejectedValue(new TypeError("offline"));
     const { client } = open();
     await listening();
     act(() => onlineManager.setOnline(false));
     try {
       tap();
-      await screen.findByText("کارت خوانده شد — در حال ثبت تردد…");
-      await act(async () => {});
-      expect(deps.nfcCheckin).not.toHaveBeenCalled();
+      await screen.findByText("ثبت تردد ناموفق بود. دوباره تلاش کنید.");
+      expect(deps.nfcCheckin).toHaveBeenCalledTimes(1);
       expect(
         client
           .getMutationCache()
           .getAll()
           .map((mutation) => mutation.state.isPaused),
-      ).toEqual([true]);
-      act(() => onlineManager.setOnline(true));
-      await screen.findByText("ورود ثبت شد");
-      expect(deps.nfcCheckin).toHaveBeenCalledTimes(1);
+      ).toEqual([false]);
     } finally {
       onlineManager.setOnline(true);
     }
