@@ -78,8 +78,9 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
   [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.login]: ["src/session/auth/AuthPage.tsx"],
-  [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx"],
-  [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
+  // The card of its own chunk comes with its own page.
+  [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx", "src/session/auth/register/RegisterCard.tsx"],
+  [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx", "src/session/auth/recovery/ForgotPasswordCard.tsx"],
   [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
   [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx"],
   [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],

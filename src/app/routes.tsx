@@ -64,7 +64,7 @@ import {
 // loads its screen's own module, not the index: the index is already in the
 // first bundle, and a lazy route must stay its own chunk.
 const screen = (load: () => Promise<ComponentType>) => async () => ({ Component: await load() });
-const authPage = screen(loadAuthPage);
+const authPage = (path: string) => screen(() => loadAuthPage(path));
 
 /** The signed-in organisation pages sit behind the root gate. */
 const gatedLayout = async () => {
@@ -109,10 +109,10 @@ export const routes: RouteObject[] = [
             path: APP_PATHS.home,
             lazy: screen(loadHomeRedirect),
           },
-          { path: APP_PATHS.auth, lazy: authPage },
-          { path: APP_PATHS.login, lazy: authPage },
-          { path: APP_PATHS.register, lazy: authPage },
-          { path: APP_PATHS.forgotPassword, lazy: authPage },
+          { path: APP_PATHS.auth, lazy: authPage(APP_PATHS.auth) },
+          { path: APP_PATHS.login, lazy: authPage(APP_PATHS.login) },
+          { path: APP_PATHS.register, lazy: authPage(APP_PATHS.register) },
+          { path: APP_PATHS.forgotPassword, lazy: authPage(APP_PATHS.forgotPassword) },
           {
             path: APP_PATHS.join,
             lazy: screen(loadJoinInvitePage),
