@@ -3,13 +3,13 @@ import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider } from "react-router";
 import { QueryClientProvider } from "@tanstack/react-query";
 import "../core/ui/theme.css";
-import { BUILT_PAGE_PATHS, routes } from "./routes";
+import { addSignedInRoutes, BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
 import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
 import { linkCacheRefreshes, linkSessionToFeatures } from "../shell";
 import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
-import { discoverRestOfTable, nameRoutesByPlace, tableOfBranch } from "./routeDiscovery";
+import { discoverRestOfTable, nameRoutesByPlace, reachesPage, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMap, preloadChunksWithRoutes } from "./routeChunks";
 import { whenLoadedAndIdle } from "../core/idle";
 import { APP_PATHS } from "./paths";
@@ -24,8 +24,24 @@ linkCacheRefreshes();
 // visitor who never signs in never fetches it.
 const stopWarming = onSignInStarting(() => {
   stopWarming();
-  warmMatchedRoutes(routes, APP_PATHS.dashboard);
+  void addSignedInPages()
+    .then(() => warmMatchedRoutes(routes, APP_PATHS.dashboard))
+    .catch(() => undefined);
 });
+
+let started = false;
+/**
+ * The signed-in pages' routes, added to the table when a page first needs
+ * them; added after start-up, they get their chunk preloads and names as the
+ * first ones did.
+ */
+function addSignedInPages(): Promise<unknown> {
+  return addSignedInRoutes((added) => {
+    if (!started) return;
+    preloadChunksWithRoutes(added);
+    nameRoutesByPlace(routes);
+  });
+}
 
 // Not a top-level await: the route chunks import this entry chunk back, and
 // they could not finish loading while its evaluation was still waiting.
@@ -37,14 +53,18 @@ async function start(container: HTMLElement): Promise<void> {
   // drawn before it is drawn again as soon as it comes, which costs a phone
   // more than the wait.
   const session = beginSessionResolution();
+  const { pathname } = window.location;
+  // A signed-in page's route arrives with the page (its chunk is preloaded); a sign-in page has its own.
+  const table = reachesPage(routes, pathname) ? Promise.resolve() : addSignedInPages().catch(() => undefined);
   const [branch] = await Promise.all([
-    resolveMatchedRoutes(routes, window.location.pathname),
+    table.then(() => resolveMatchedRoutes(routes, pathname)),
     Promise.race([session, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_SESSION_WAIT_MS))]),
   ]);
   preloadChunksWithRoutes(routes);
   nameRoutesByPlace(routes);
+  started = true;
   const firstBranch = tableOfBranch(routes, branch);
-  const router = createBrowserRouter(firstBranch, { patchRoutesOnNavigation: discoverRestOfTable(routes) });
+  const router = createBrowserRouter(firstBranch, { patchRoutesOnNavigation: discoverRestOfTable(routes, addSignedInPages) });
   createRoot(container).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>

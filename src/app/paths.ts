@@ -72,7 +72,10 @@ export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
  * them (the lazy imports of routes.tsx). The static-page writer preloads their
  * chunks with the page, so they arrive with the entry rather than after it.
  */
-const OWNER_FRAME_MODULES = ["src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
+// The signed-in pages' routes come with each of them: the sign-in pages' first load has none.
+const SIGNED_IN_ROUTES_MODULE = "src/app/signedInRoutes.tsx";
+const GATED_FRAME_MODULES = [SIGNED_IN_ROUTES_MODULE, "src/shell/gate/RootGate.tsx"];
+const OWNER_FRAME_MODULES = [SIGNED_IN_ROUTES_MODULE, "src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
 
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
@@ -82,65 +85,61 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx", "src/session/auth/register/RegisterCard.tsx"],
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx", "src/session/auth/recovery/ForgotPasswordCard.tsx"],
   [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
-  [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx"],
-  [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
-  [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
-  [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
-  [APP_PATHS.attendanceToday]: ["src/shell/gate/RootGate.tsx", "src/reports/day/DayViewPage.tsx"],
-  [APP_PATHS.attendanceDaily]: ["src/shell/gate/RootGate.tsx", "src/reports/daily/DailyPresenceBoard.tsx"],
-  [APP_PATHS.attendanceLogs]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.dashboard]: [...GATED_FRAME_MODULES, "src/pages/DashboardPage.tsx"],
+  [APP_PATHS.attendanceRisk]: [...GATED_FRAME_MODULES, "src/reports/review/RiskReviewPage.tsx"],
+  [APP_PATHS.attendanceSiteReviews]: [...GATED_FRAME_MODULES, "src/reports/review/SiteReviewsPage.tsx"],
+  [APP_PATHS.attendanceRequests]: [...GATED_FRAME_MODULES, "src/reports/AttendanceRequestsPage.tsx"],
+  [APP_PATHS.attendanceToday]: [...GATED_FRAME_MODULES, "src/reports/day/DayViewPage.tsx"],
+  [APP_PATHS.attendanceDaily]: [...GATED_FRAME_MODULES, "src/reports/daily/DailyPresenceBoard.tsx"],
+  [APP_PATHS.attendanceLogs]: [...GATED_FRAME_MODULES, "src/reports/logs/AttendanceLogsPage.tsx"],
   // A page that forwards at once brings its destination's code with it.
-  [APP_PATHS.attendanceLists]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceListsRedirect.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
-  [APP_PATHS.attendanceReports]: ["src/shell/gate/RootGate.tsx", "src/reports/organization/OrgAttendanceReportsPage.tsx"],
-  [APP_PATHS.attendanceMemberReport]: ["src/shell/gate/RootGate.tsx", "src/reports/memberReport/MemberReportPage.tsx"],
-  [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
-  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/profile/ProfilePage.tsx"],
-  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/pages/members/MembersPage.tsx"],
-  [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
-  [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
-  [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
-  [APP_PATHS.ownerStats]: [
-    "src/shell/gate/GateScreens.tsx",
-    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
-    "src/owner/operations/stats/OwnerStatsPage.tsx",
-  ],
-  [APP_PATHS.messagesInbox]: ["src/shell/gate/RootGate.tsx", "src/messaging/inbox/MessagesInboxPage.tsx"],
-  [APP_PATHS.messagesNew]: ["src/shell/gate/RootGate.tsx", "src/messaging/colleagues/NewMessagePage.tsx"],
-  [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
-  [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
-  [APP_PATHS.messagesSystem]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
-  [APP_PATHS.messagesSystemView]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.attendanceLists]: [...GATED_FRAME_MODULES, "src/reports/logs/AttendanceListsRedirect.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.attendanceReports]: [...GATED_FRAME_MODULES, "src/reports/organization/OrgAttendanceReportsPage.tsx"],
+  [APP_PATHS.attendanceMemberReport]: [...GATED_FRAME_MODULES, "src/reports/memberReport/MemberReportPage.tsx"],
+  [APP_PATHS.analytics]: [...GATED_FRAME_MODULES, "src/reports/logs/AnalyticsPage.tsx"],
+  [APP_PATHS.profile]: [...GATED_FRAME_MODULES, "src/profile/ProfilePage.tsx"],
+  [APP_PATHS.users]: [...GATED_FRAME_MODULES, "src/pages/members/MembersPage.tsx"],
+  [APP_PATHS.settings]: [...GATED_FRAME_MODULES, "src/shell/settings/SettingsPage.tsx"],
+  [APP_PATHS.smsSettings]: [...GATED_FRAME_MODULES, "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.branchManager]: [...GATED_FRAME_MODULES, "src/organization/branches/BranchManagerPage.tsx"],
+  [APP_PATHS.ownerStats]: [...OWNER_FRAME_MODULES, "src/owner/operations/stats/OwnerStatsPage.tsx"],
+  [APP_PATHS.messagesInbox]: [...GATED_FRAME_MODULES, "src/messaging/inbox/MessagesInboxPage.tsx"],
+  [APP_PATHS.messagesNew]: [...GATED_FRAME_MODULES, "src/messaging/colleagues/NewMessagePage.tsx"],
+  [APP_PATHS.messagesCompose]: [...GATED_FRAME_MODULES, "src/messaging/compose/MessageComposePage.tsx"],
+  [APP_PATHS.messagesView]: [...GATED_FRAME_MODULES, "src/messaging/view/MessageViewPage.tsx"],
+  [APP_PATHS.messagesSystem]: [...GATED_FRAME_MODULES, "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.messagesSystemView]: [...GATED_FRAME_MODULES, "src/messaging/system/SystemMessagesPage.tsx"],
   [APP_PATHS.ownerAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
   [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
   [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
   [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
   [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/nfc/console/OwnerNfcManagementPage.tsx"],
-  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/pages/PlansPage.tsx"],
-  [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
-  [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
-  [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
-  [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
+  [APP_PATHS.plans]: [...GATED_FRAME_MODULES, "src/pages/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: [...GATED_FRAME_MODULES, "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: [...GATED_FRAME_MODULES, "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: [...GATED_FRAME_MODULES, "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: [...GATED_FRAME_MODULES, "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: [...GATED_FRAME_MODULES, "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: [...GATED_FRAME_MODULES, "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: [...GATED_FRAME_MODULES, "src/billing/history/PaymentHistoryPage.tsx"],
   [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/popups/campaigns/OwnerPopupsPage.tsx"],
   [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
   [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
   [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
   [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
-  [APP_PATHS.payroll]: ["src/shell/gate/RootGate.tsx", "src/payroll/page/PayrollPage.tsx"],
-  [APP_PATHS.payrollSlip]: ["src/shell/gate/RootGate.tsx", "src/payroll/slip/PayrollSlipPage.tsx"],
+  [APP_PATHS.payroll]: [...GATED_FRAME_MODULES, "src/payroll/page/PayrollPage.tsx"],
+  [APP_PATHS.payrollSlip]: [...GATED_FRAME_MODULES, "src/payroll/slip/PayrollSlipPage.tsx"],
   [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
   [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
   [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
   [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
-  [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
-  [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
-  [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
-  [APP_PATHS.workspaceTasks]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
-  [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
-  [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
-  [APP_PATHS.taskReportsUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/UserTaskReportPage.tsx"],
+  [APP_PATHS.support]: [...GATED_FRAME_MODULES, "src/messaging/support/SupportPage.tsx"],
+  [APP_PATHS.workspaceCalendar]: [...GATED_FRAME_MODULES, "src/workspace/calendar/WorkCalendarPage.tsx"],
+  [APP_PATHS.workspace]: [...GATED_FRAME_MODULES, "src/workspace/tasks/pages/WorkspaceRedirect.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasks]: [...GATED_FRAME_MODULES, "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasksUser]: [...GATED_FRAME_MODULES, "src/workspace/tasks/pages/UserTasksPage.tsx"],
+  [APP_PATHS.taskReports]: [...GATED_FRAME_MODULES, "src/workspace/taskReports/TaskReportsPage.tsx"],
+  [APP_PATHS.taskReportsUser]: [...GATED_FRAME_MODULES, "src/workspace/taskReports/UserTaskReportPage.tsx"],
 };
 
 /**
@@ -148,7 +147,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
-const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
+const MEMBER_HOME_MODULES = [...GATED_FRAME_MODULES, "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
 
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
@@ -160,7 +159,7 @@ export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string
     "*": ["src/session/auth/AuthPage.tsx"],
     member: MEMBER_HOME_MODULES,
     admin: MEMBER_HOME_MODULES,
-    superAdmin: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    superAdmin: [...GATED_FRAME_MODULES, "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
     owner: [],
   },
 };
