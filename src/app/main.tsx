@@ -6,7 +6,9 @@ import "../core/ui/theme.css";
 import { addSignedInRoutes, BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
-import { beginSessionResolution, initImpersonation, onSignInStarting } from "../session";
+import { beginSessionResolution, mayHoldBorrowedSession, onSignInStarting } from "../session";
+import { initBorrowedSession } from "../session/routes";
+import { setRenewalBlocker } from "../core/api";
 import { linkCacheRefreshes, linkSessionToFeatures } from "../shell";
 import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, reachesPage, tableOfBranch } from "./routeDiscovery";
@@ -46,8 +48,9 @@ function addSignedInPages(): Promise<unknown> {
 // Not a top-level await: the route chunks import this entry chunk back, and
 // they could not finish loading while its evaluation was still waiting.
 async function start(container: HTMLElement): Promise<void> {
-  // A borrowed owner session must be back in place before the session is resolved.
-  await initImpersonation();
+  // A borrowed owner session must be back in place before the session is
+  // resolved; if its code cannot load, the owner's renewal must not take its place.
+  if (mayHoldBorrowedSession()) await initBorrowedSession().catch(() => setRenewalBlocker(() => true));
   // The token renewal and the session check run while the first screen's code
   // arrives. The first render waits a moment for their answer too: a screen
   // drawn before it is drawn again as soon as it comes, which costs a phone
