@@ -9,7 +9,7 @@ import { createAppQueryClient } from "./queryClient";
 import { beginSessionResolution, mayHoldBorrowedSession, onSignInStarting } from "../session";
 import { initBorrowedSession } from "../session/routes";
 import { setRenewalBlocker } from "../core/api";
-import { linkCacheRefreshes, linkSessionToFeatures } from "../shell";
+import { linkSessionToFeatures } from "../shell";
 import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, reachesPage, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMap, preloadChunksWithRoutes } from "./routeChunks";
@@ -21,7 +21,6 @@ const queryClient = createAppQueryClient();
 const FIRST_RENDER_SESSION_WAIT_MS = 300;
 
 linkSessionToFeatures({ pagePaths: BUILT_PAGE_PATHS });
-linkCacheRefreshes();
 // The home's code loads while the sign-in request is out, not after it; a
 // visitor who never signs in never fetches it.
 const stopWarming = onSignInStarting(() => {

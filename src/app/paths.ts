@@ -73,9 +73,11 @@ export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
  * chunks with the page, so they arrive with the entry rather than after it.
  */
 // The signed-in pages' routes come with each of them: the sign-in pages' first load has none.
-const SIGNED_IN_ROUTES_MODULE = "src/app/signedInRoutes.tsx";
-const GATED_FRAME_MODULES = [SIGNED_IN_ROUTES_MODULE, "src/shell/gate/RootGate.tsx"];
-const OWNER_FRAME_MODULES = [SIGNED_IN_ROUTES_MODULE, "src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
+// Plain lists (no spreads), so that the entry, which reads only the paths, carries none of this.
+const SIGNED_IN_ROUTES = "src/app/signedInRoutes.tsx";
+const ROOT_GATE = "src/shell/gate/RootGate.tsx";
+const GATE_SCREENS = "src/shell/gate/GateScreens.tsx";
+const OWNER_CONSOLE = "src/owner/accounts/console/OwnerConsoleLayout.tsx";
 
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
@@ -85,61 +87,61 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx", "src/session/auth/register/RegisterCard.tsx"],
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx", "src/session/auth/recovery/ForgotPasswordCard.tsx"],
   [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
-  [APP_PATHS.dashboard]: [...GATED_FRAME_MODULES, "src/pages/DashboardPage.tsx"],
-  [APP_PATHS.attendanceRisk]: [...GATED_FRAME_MODULES, "src/reports/review/RiskReviewPage.tsx"],
-  [APP_PATHS.attendanceSiteReviews]: [...GATED_FRAME_MODULES, "src/reports/review/SiteReviewsPage.tsx"],
-  [APP_PATHS.attendanceRequests]: [...GATED_FRAME_MODULES, "src/reports/AttendanceRequestsPage.tsx"],
-  [APP_PATHS.attendanceToday]: [...GATED_FRAME_MODULES, "src/reports/day/DayViewPage.tsx"],
-  [APP_PATHS.attendanceDaily]: [...GATED_FRAME_MODULES, "src/reports/daily/DailyPresenceBoard.tsx"],
-  [APP_PATHS.attendanceLogs]: [...GATED_FRAME_MODULES, "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.dashboard]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/DashboardPage.tsx"],
+  [APP_PATHS.attendanceRisk]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/review/RiskReviewPage.tsx"],
+  [APP_PATHS.attendanceSiteReviews]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/review/SiteReviewsPage.tsx"],
+  [APP_PATHS.attendanceRequests]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/AttendanceRequestsPage.tsx"],
+  [APP_PATHS.attendanceToday]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/day/DayViewPage.tsx"],
+  [APP_PATHS.attendanceDaily]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/daily/DailyPresenceBoard.tsx"],
+  [APP_PATHS.attendanceLogs]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/logs/AttendanceLogsPage.tsx"],
   // A page that forwards at once brings its destination's code with it.
-  [APP_PATHS.attendanceLists]: [...GATED_FRAME_MODULES, "src/reports/logs/AttendanceListsRedirect.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
-  [APP_PATHS.attendanceReports]: [...GATED_FRAME_MODULES, "src/reports/organization/OrgAttendanceReportsPage.tsx"],
-  [APP_PATHS.attendanceMemberReport]: [...GATED_FRAME_MODULES, "src/reports/memberReport/MemberReportPage.tsx"],
-  [APP_PATHS.analytics]: [...GATED_FRAME_MODULES, "src/reports/logs/AnalyticsPage.tsx"],
-  [APP_PATHS.profile]: [...GATED_FRAME_MODULES, "src/profile/ProfilePage.tsx"],
-  [APP_PATHS.users]: [...GATED_FRAME_MODULES, "src/pages/members/MembersPage.tsx"],
-  [APP_PATHS.settings]: [...GATED_FRAME_MODULES, "src/shell/settings/SettingsPage.tsx"],
-  [APP_PATHS.smsSettings]: [...GATED_FRAME_MODULES, "src/organization/sms/SmsSettingsPage.tsx"],
-  [APP_PATHS.branchManager]: [...GATED_FRAME_MODULES, "src/organization/branches/BranchManagerPage.tsx"],
-  [APP_PATHS.ownerStats]: [...OWNER_FRAME_MODULES, "src/owner/operations/stats/OwnerStatsPage.tsx"],
-  [APP_PATHS.messagesInbox]: [...GATED_FRAME_MODULES, "src/messaging/inbox/MessagesInboxPage.tsx"],
-  [APP_PATHS.messagesNew]: [...GATED_FRAME_MODULES, "src/messaging/colleagues/NewMessagePage.tsx"],
-  [APP_PATHS.messagesCompose]: [...GATED_FRAME_MODULES, "src/messaging/compose/MessageComposePage.tsx"],
-  [APP_PATHS.messagesView]: [...GATED_FRAME_MODULES, "src/messaging/view/MessageViewPage.tsx"],
-  [APP_PATHS.messagesSystem]: [...GATED_FRAME_MODULES, "src/messaging/system/SystemMessagesPage.tsx"],
-  [APP_PATHS.messagesSystemView]: [...GATED_FRAME_MODULES, "src/messaging/system/SystemMessagesPage.tsx"],
-  [APP_PATHS.ownerAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
-  [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
-  [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
-  [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
-  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/nfc/console/OwnerNfcManagementPage.tsx"],
-  [APP_PATHS.plans]: [...GATED_FRAME_MODULES, "src/pages/PlansPage.tsx"],
-  [APP_PATHS.dashboardPlans]: [...GATED_FRAME_MODULES, "src/billing/plans/DashboardPlansPage.tsx"],
-  [APP_PATHS.paymentCallback]: [...GATED_FRAME_MODULES, "src/billing/returns/PaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentNfcCallback]: [...GATED_FRAME_MODULES, "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentSmsCallback]: [...GATED_FRAME_MODULES, "src/organization/sms/SmsPaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentResult]: [...GATED_FRAME_MODULES, "src/billing/returns/PaymentResultPage.tsx"],
-  [APP_PATHS.paymentSuccess]: [...GATED_FRAME_MODULES, "src/billing/returns/PaymentSuccessPage.tsx"],
-  [APP_PATHS.paymentHistory]: [...GATED_FRAME_MODULES, "src/billing/history/PaymentHistoryPage.tsx"],
-  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/popups/campaigns/OwnerPopupsPage.tsx"],
-  [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
-  [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
-  [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
-  [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
-  [APP_PATHS.payroll]: [...GATED_FRAME_MODULES, "src/payroll/page/PayrollPage.tsx"],
-  [APP_PATHS.payrollSlip]: [...GATED_FRAME_MODULES, "src/payroll/slip/PayrollSlipPage.tsx"],
-  [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
-  [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
-  [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
-  [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
-  [APP_PATHS.support]: [...GATED_FRAME_MODULES, "src/messaging/support/SupportPage.tsx"],
-  [APP_PATHS.workspaceCalendar]: [...GATED_FRAME_MODULES, "src/workspace/calendar/WorkCalendarPage.tsx"],
-  [APP_PATHS.workspace]: [...GATED_FRAME_MODULES, "src/workspace/tasks/pages/WorkspaceRedirect.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
-  [APP_PATHS.workspaceTasks]: [...GATED_FRAME_MODULES, "src/workspace/tasks/pages/TasksPage.tsx"],
-  [APP_PATHS.workspaceTasksUser]: [...GATED_FRAME_MODULES, "src/workspace/tasks/pages/UserTasksPage.tsx"],
-  [APP_PATHS.taskReports]: [...GATED_FRAME_MODULES, "src/workspace/taskReports/TaskReportsPage.tsx"],
-  [APP_PATHS.taskReportsUser]: [...GATED_FRAME_MODULES, "src/workspace/taskReports/UserTaskReportPage.tsx"],
+  [APP_PATHS.attendanceLists]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/logs/AttendanceListsRedirect.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.attendanceReports]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/organization/OrgAttendanceReportsPage.tsx"],
+  [APP_PATHS.attendanceMemberReport]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/memberReport/MemberReportPage.tsx"],
+  [APP_PATHS.analytics]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/logs/AnalyticsPage.tsx"],
+  [APP_PATHS.profile]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/profile/ProfilePage.tsx"],
+  [APP_PATHS.users]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/members/MembersPage.tsx"],
+  [APP_PATHS.settings]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/shell/settings/SettingsPage.tsx"],
+  [APP_PATHS.smsSettings]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.branchManager]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/organization/branches/BranchManagerPage.tsx"],
+  [APP_PATHS.ownerStats]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/stats/OwnerStatsPage.tsx"],
+  [APP_PATHS.messagesInbox]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/inbox/MessagesInboxPage.tsx"],
+  [APP_PATHS.messagesNew]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/colleagues/NewMessagePage.tsx"],
+  [APP_PATHS.messagesCompose]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/compose/MessageComposePage.tsx"],
+  [APP_PATHS.messagesView]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/view/MessageViewPage.tsx"],
+  [APP_PATHS.messagesSystem]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.messagesSystemView]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.ownerAccounts]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFeaturedAccounts]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFinance]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/finance/OwnerFinancePage.tsx"],
+  [APP_PATHS.ownerTickets]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
+  [APP_PATHS.ownerNfc]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/nfc/console/OwnerNfcManagementPage.tsx"],
+  [APP_PATHS.plans]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/history/PaymentHistoryPage.tsx"],
+  [APP_PATHS.ownerPopups]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/popups/campaigns/OwnerPopupsPage.tsx"],
+  [APP_PATHS.ownerUsers]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/users/OwnerUsersPage.tsx"],
+  [APP_PATHS.ownerAccountUsers]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
+  [APP_PATHS.ownerSuperAdmins]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
+  [APP_PATHS.ownerAnnouncements]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
+  [APP_PATHS.payroll]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/payroll/page/PayrollPage.tsx"],
+  [APP_PATHS.payrollSlip]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/payroll/slip/PayrollSlipPage.tsx"],
+  [APP_PATHS.ownerAccountDetail]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
+  [APP_PATHS.ownerAccountActivity]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
+  [APP_PATHS.ownerHolidays]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
+  [APP_PATHS.ownerHealth]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/health/OwnerHealthPage.tsx"],
+  [APP_PATHS.support]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/support/SupportPage.tsx"],
+  [APP_PATHS.workspaceCalendar]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/calendar/WorkCalendarPage.tsx"],
+  [APP_PATHS.workspace]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/WorkspaceRedirect.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasks]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasksUser]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/UserTasksPage.tsx"],
+  [APP_PATHS.taskReports]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/taskReports/TaskReportsPage.tsx"],
+  [APP_PATHS.taskReportsUser]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/taskReports/UserTaskReportPage.tsx"],
 };
 
 /**
@@ -147,7 +149,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
-const MEMBER_HOME_MODULES = [...GATED_FRAME_MODULES, "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
+const MEMBER_HOME_MODULES = [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
 
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   [APP_PATHS.dashboard]: {
@@ -159,7 +161,7 @@ export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string
     "*": ["src/session/auth/AuthPage.tsx"],
     member: MEMBER_HOME_MODULES,
     admin: MEMBER_HOME_MODULES,
-    superAdmin: [...GATED_FRAME_MODULES, "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    superAdmin: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
     owner: [],
   },
 };
