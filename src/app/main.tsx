@@ -12,7 +12,7 @@ import { setRenewalBlocker } from "../core/api";
 import { linkSessionToFeatures } from "../shell";
 import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, reachesPage, tableOfBranch } from "./routeDiscovery";
-import { loadRouteChunkMap, preloadChunksWithRoutes } from "./routeChunks";
+import { loadRouteChunkMapSoon, preloadChunksWithRoutes } from "./routePreloads";
 import { whenLoadedAndIdle } from "../core/idle";
 import { APP_PATHS } from "./paths";
 
@@ -81,4 +81,4 @@ async function start(container: HTMLElement): Promise<void> {
 const container = document.getElementById("root");
 if (container) void start(container);
 // The next page's chunk list is at hand before the first tap.
-whenLoadedAndIdle(() => void loadRouteChunkMap());
+whenLoadedAndIdle(loadRouteChunkMapSoon);
