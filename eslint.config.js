@@ -230,6 +230,11 @@ export default tseslint.config(
     },
   },
   {
+    // As elsewhere, a test may reach the module it exercises past the index.
+    files: ["src/app/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [NATIVE_PACKAGES] }] },
+  },
+  {
     files: ["src/app/**"],
     ignores: ["src/app/**/*.test.*"],
     rules: {

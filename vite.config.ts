@@ -24,8 +24,8 @@ function startupScriptTag(): string {
 
 const demoApiPort = process.env.DEMO_API_PORT ?? "4173";
 
-// The chunk Vite makes of index.html's module script.
-const ENTRY_CHUNK = /^assets\/index-[\w-]+\.js$/;
+// The chunks that hold the route table: index.html's module script and the signed-in pages' routes.
+const ENTRY_CHUNK = /^assets\/(index|signedInRoutes)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [

@@ -129,3 +129,43 @@ describe("the files of a first load", () => {
     expect(Object.entries(lists).filter(([, files]) => files.some((file) => LAZY_PIECE.test(file)))).toEqual([]);
   });
 });
+
+// Text that only the named part's code holds.
+const PART_MARKERS = {
+  "the registration card": "ایجاد حساب کاربری",
+  "the recovery card": "کد بازیابی ارسال شد",
+  "the code boxes": "one-time-code",
+  "the signed-in pages' routes": "OwnerStatsPage",
+  "the borrowed-session store": "tavena.impersonation.borrowed",
+  "the device clock check": "DeviceClockBanner",
+  "the install source": "com.farsitel.bazaar",
+} as const;
+type Part = keyof typeof PART_MARKERS;
+
+/** The text of every script the page fetched until it settled. */
+async function scriptsOfFirstLoad(page: Page, path: string): Promise<string> {
+  const bodies: Promise<string>[] = [];
+  page.on("response", (response) => {
+    if (new URL(response.url()).pathname.endsWith(".js")) bodies.push(response.text().catch(() => ""));
+  });
+  await page.goto(path);
+  await page.waitForLoadState("networkidle");
+  await settle(page);
+  return (await Promise.all(bodies)).join("\n");
+}
+
+describe("a sign-in page's first load", () => {
+  const app = useApp();
+  const ALL_PARTS = Object.keys(PART_MARKERS) as Part[];
+
+  it.each([
+    { path: "/auth/login", carries: [] as Part[] },
+    { path: "/auth/register", carries: ["the registration card", "the code boxes"] as Part[] },
+    { path: "/auth/forgot-password", carries: ["the recovery card", "the code boxes"] as Part[] },
+  ])("on $path carries only its own card of the parts a sign-in page may need later", async ({ path, carries }) => {
+    const scripts = await scriptsOfFirstLoad(app.page, path);
+    const carried = ALL_PARTS.filter((part) => scripts.includes(PART_MARKERS[part]));
+    expect(carried).toEqual(carries);
+    expect(app.errors).toEqual([]);
+  });
+});

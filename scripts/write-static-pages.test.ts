@@ -117,10 +117,14 @@ describe("which chunks a page preloads", () => {
 describe("the route modules the writer preloads", () => {
   // The route table's own lazy imports, and the module of each routes.ts loader it names.
   const src = join(__dirname, "..", "src");
-  const table = readFileSync(join(src, "app", "routes.tsx"), "utf8");
+  // The table's signed-in part and the sign-in page's own cards arrive with their pages too.
+  const table = ["app/routes.tsx", "app/signedInRoutes.tsx"].map((file) => readFileSync(join(src, file), "utf8")).join("\n");
+  const authCards = [...readFileSync(join(src, "session", "auth", "AuthPage.tsx"), "utf8").matchAll(/import\("\.\/([^"]+)"\)/g)].map(
+    (match) => `src/session/auth/${match[1]}`,
+  );
   const loaderFiles = readdirSync(src, { recursive: true, encoding: "utf8" }).filter((file) => /(^|\/)routes\.ts$/.test(file));
   const loaders = loaderFiles.flatMap((file) =>
-    [...readFileSync(join(src, file), "utf8").matchAll(/export const (\w+) = async \(\) => \(await import\("(\.\.?\/[^"]+)"\)\)/g)].map((match) => ({
+    [...readFileSync(join(src, file), "utf8").matchAll(/export const (\w+) = async \([^)]*\) => \(await import\("(\.\.?\/[^"]+)"\)\)/g)].map((match) => ({
       name: match[1],
       module: posix.join("src", posix.dirname(file), match[2]),
     })),
@@ -128,6 +132,7 @@ describe("the route modules the writer preloads", () => {
   const lazyTargets = [
     ...[...table.matchAll(/import\("\.\/([^"]+)"\)/g)].map((match) => `src/app/${match[1]}`),
     ...loaders.filter(({ name }) => new RegExp(`\\b${name}\\b`).test(table)).map(({ module }) => module),
+    ...authCards,
   ];
 
   it("are the lazy imports of the route table, each page listed", () => {
@@ -181,7 +186,7 @@ describe("writing the static pages", () => {
         .filter((key) => !key.includes("@"))
         .sort(),
     ).toEqual([...STATIC_PAGE_PATHS].sort());
-    expect(chunks["/dashboard"]).toEqual(["assets/RootGate-1.js", "assets/DashboardPage-1.js"]);
+    expect(chunks["/dashboard"]).toEqual(["assets/signedInRoutes-1.js", "assets/RootGate-1.js", "assets/DashboardPage-1.js"]);
     // The dashboard's two screens: each role fetches its own, with the page and on navigation.
     expect(chunks["/dashboard@superAdmin"]).toEqual(["assets/ManagerDashboard-1.js"]);
     expect(chunks["/dashboard@*"]).toEqual(["assets/memberHome-1.js"]);

@@ -1,10 +1,10 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { Outlet } from "react-router";
 import { GlassPageLoader, OptionalBoundary } from "../core/ui";
 import { whenLoadedAndIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
 import { isNativeApp } from "../core/api";
-import { AuthProvider, getImpersonationSnapshot, subscribeImpersonation, useSignedIn } from "../session";
+import { AuthProvider, mayHoldBorrowedSession, useSignedIn } from "../session";
 import {
   BottomNav,
   DeviceClockProvider,
@@ -52,10 +52,9 @@ function WhileSignedIn({ children }: { children: ReactNode }) {
   return useSignedIn() ? children : null;
 }
 
-/** Only an owner's borrowed session has a banner. */
+/** Only an owner's borrowed session has a banner; a page that cannot hold one loads none of its code. */
 function BorrowedSessionBanner() {
-  const borrowed = useSyncExternalStore(subscribeImpersonation, getImpersonationSnapshot, () => null);
-  if (!borrowed) return null;
+  if (!mayHoldBorrowedSession()) return null;
   return (
     <OptionalBoundary name="Impersonation banner">
       <Suspense fallback={null}>

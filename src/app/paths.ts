@@ -65,7 +65,7 @@ export const APP_PATHS = {
   payrollSlip: "/payroll/user",
 } as const;
 
-/** @internal The static-page writer reads it at build time. */
+/** The static-page writer reads it at build time too. */
 export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
 
 /**
@@ -73,75 +73,77 @@ export const STATIC_PAGE_PATHS: readonly string[] = Object.values(APP_PATHS);
  * them (the lazy imports of routes.tsx). The static-page writer preloads their
  * chunks with the page, so they arrive with the entry rather than after it.
  */
-const OWNER_FRAME_MODULES = ["src/shell/gate/GateScreens.tsx", "src/owner/accounts/console/OwnerConsoleLayout.tsx"];
+// The signed-in pages' routes come with each of them: the sign-in pages' first load has none.
+// Plain lists (no spreads), so that the entry, which reads only the paths, carries none of this.
+const SIGNED_IN_ROUTES = "src/app/signedInRoutes.tsx";
+const ROOT_GATE = "src/shell/gate/RootGate.tsx";
+const GATE_SCREENS = "src/shell/gate/GateScreens.tsx";
+const OWNER_CONSOLE = "src/owner/accounts/console/OwnerConsoleLayout.tsx";
 
 /** @internal The static-page writer reads it at build time. */
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
   [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
   [APP_PATHS.login]: ["src/session/auth/AuthPage.tsx"],
-  [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx"],
-  [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx"],
+  // The card of its own chunk comes with its own page.
+  [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx", "src/session/auth/register/RegisterCard.tsx"],
+  [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx", "src/session/auth/recovery/ForgotPasswordCard.tsx"],
   [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
-  [APP_PATHS.dashboard]: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx"],
-  [APP_PATHS.attendanceRisk]: ["src/shell/gate/RootGate.tsx", "src/reports/review/RiskReviewPage.tsx"],
-  [APP_PATHS.attendanceSiteReviews]: ["src/shell/gate/RootGate.tsx", "src/reports/review/SiteReviewsPage.tsx"],
-  [APP_PATHS.attendanceRequests]: ["src/shell/gate/RootGate.tsx", "src/reports/AttendanceRequestsPage.tsx"],
-  [APP_PATHS.attendanceToday]: ["src/shell/gate/RootGate.tsx", "src/reports/day/DayViewPage.tsx"],
-  [APP_PATHS.attendanceDaily]: ["src/shell/gate/RootGate.tsx", "src/reports/daily/DailyPresenceBoard.tsx"],
-  [APP_PATHS.attendanceLogs]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.dashboard]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/DashboardPage.tsx"],
+  [APP_PATHS.attendanceRisk]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/review/RiskReviewPage.tsx"],
+  [APP_PATHS.attendanceSiteReviews]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/review/SiteReviewsPage.tsx"],
+  [APP_PATHS.attendanceRequests]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/AttendanceRequestsPage.tsx"],
+  [APP_PATHS.attendanceToday]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/day/DayViewPage.tsx"],
+  [APP_PATHS.attendanceDaily]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/daily/DailyPresenceBoard.tsx"],
+  [APP_PATHS.attendanceLogs]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/logs/AttendanceLogsPage.tsx"],
   // A page that forwards at once brings its destination's code with it.
-  [APP_PATHS.attendanceLists]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AttendanceListsRedirect.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
-  [APP_PATHS.attendanceReports]: ["src/shell/gate/RootGate.tsx", "src/reports/organization/OrgAttendanceReportsPage.tsx"],
-  [APP_PATHS.attendanceMemberReport]: ["src/shell/gate/RootGate.tsx", "src/reports/memberReport/MemberReportPage.tsx"],
-  [APP_PATHS.analytics]: ["src/shell/gate/RootGate.tsx", "src/reports/logs/AnalyticsPage.tsx"],
-  [APP_PATHS.profile]: ["src/shell/gate/RootGate.tsx", "src/profile/ProfilePage.tsx"],
-  [APP_PATHS.users]: ["src/shell/gate/RootGate.tsx", "src/pages/members/MembersPage.tsx"],
-  [APP_PATHS.settings]: ["src/shell/gate/RootGate.tsx", "src/shell/settings/SettingsPage.tsx"],
-  [APP_PATHS.smsSettings]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsSettingsPage.tsx"],
-  [APP_PATHS.branchManager]: ["src/shell/gate/RootGate.tsx", "src/organization/branches/BranchManagerPage.tsx"],
-  [APP_PATHS.ownerStats]: [
-    "src/shell/gate/GateScreens.tsx",
-    "src/owner/accounts/console/OwnerConsoleLayout.tsx",
-    "src/owner/operations/stats/OwnerStatsPage.tsx",
-  ],
-  [APP_PATHS.messagesInbox]: ["src/shell/gate/RootGate.tsx", "src/messaging/inbox/MessagesInboxPage.tsx"],
-  [APP_PATHS.messagesNew]: ["src/shell/gate/RootGate.tsx", "src/messaging/colleagues/NewMessagePage.tsx"],
-  [APP_PATHS.messagesCompose]: ["src/shell/gate/RootGate.tsx", "src/messaging/compose/MessageComposePage.tsx"],
-  [APP_PATHS.messagesView]: ["src/shell/gate/RootGate.tsx", "src/messaging/view/MessageViewPage.tsx"],
-  [APP_PATHS.messagesSystem]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
-  [APP_PATHS.messagesSystemView]: ["src/shell/gate/RootGate.tsx", "src/messaging/system/SystemMessagesPage.tsx"],
-  [APP_PATHS.ownerAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
-  [APP_PATHS.ownerFeaturedAccounts]: [...OWNER_FRAME_MODULES, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
-  [APP_PATHS.ownerFinance]: [...OWNER_FRAME_MODULES, "src/owner/operations/finance/OwnerFinancePage.tsx"],
-  [APP_PATHS.ownerTickets]: [...OWNER_FRAME_MODULES, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
-  [APP_PATHS.ownerNfc]: [...OWNER_FRAME_MODULES, "src/nfc/console/OwnerNfcManagementPage.tsx"],
-  [APP_PATHS.plans]: ["src/shell/gate/RootGate.tsx", "src/pages/PlansPage.tsx"],
-  [APP_PATHS.dashboardPlans]: ["src/shell/gate/RootGate.tsx", "src/billing/plans/DashboardPlansPage.tsx"],
-  [APP_PATHS.paymentCallback]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentNfcCallback]: ["src/shell/gate/RootGate.tsx", "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentSmsCallback]: ["src/shell/gate/RootGate.tsx", "src/organization/sms/SmsPaymentCallbackPage.tsx"],
-  [APP_PATHS.paymentResult]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentResultPage.tsx"],
-  [APP_PATHS.paymentSuccess]: ["src/shell/gate/RootGate.tsx", "src/billing/returns/PaymentSuccessPage.tsx"],
-  [APP_PATHS.paymentHistory]: ["src/shell/gate/RootGate.tsx", "src/billing/history/PaymentHistoryPage.tsx"],
-  [APP_PATHS.ownerPopups]: [...OWNER_FRAME_MODULES, "src/popups/campaigns/OwnerPopupsPage.tsx"],
-  [APP_PATHS.ownerUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/users/OwnerUsersPage.tsx"],
-  [APP_PATHS.ownerAccountUsers]: [...OWNER_FRAME_MODULES, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
-  [APP_PATHS.ownerSuperAdmins]: [...OWNER_FRAME_MODULES, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
-  [APP_PATHS.ownerAnnouncements]: [...OWNER_FRAME_MODULES, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
-  [APP_PATHS.payroll]: ["src/shell/gate/RootGate.tsx", "src/payroll/page/PayrollPage.tsx"],
-  [APP_PATHS.payrollSlip]: ["src/shell/gate/RootGate.tsx", "src/payroll/slip/PayrollSlipPage.tsx"],
-  [APP_PATHS.ownerAccountDetail]: [...OWNER_FRAME_MODULES, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
-  [APP_PATHS.ownerAccountActivity]: [...OWNER_FRAME_MODULES, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
-  [APP_PATHS.ownerHolidays]: [...OWNER_FRAME_MODULES, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
-  [APP_PATHS.ownerHealth]: [...OWNER_FRAME_MODULES, "src/owner/operations/health/OwnerHealthPage.tsx"],
-  [APP_PATHS.support]: ["src/shell/gate/RootGate.tsx", "src/messaging/support/SupportPage.tsx"],
-  [APP_PATHS.workspaceCalendar]: ["src/shell/gate/RootGate.tsx", "src/workspace/calendar/WorkCalendarPage.tsx"],
-  [APP_PATHS.workspace]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/WorkspaceRedirect.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
-  [APP_PATHS.workspaceTasks]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
-  [APP_PATHS.workspaceTasksUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/tasks/pages/UserTasksPage.tsx"],
-  [APP_PATHS.taskReports]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/TaskReportsPage.tsx"],
-  [APP_PATHS.taskReportsUser]: ["src/shell/gate/RootGate.tsx", "src/workspace/taskReports/UserTaskReportPage.tsx"],
+  [APP_PATHS.attendanceLists]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/logs/AttendanceListsRedirect.tsx", "src/reports/logs/AttendanceLogsPage.tsx"],
+  [APP_PATHS.attendanceReports]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/organization/OrgAttendanceReportsPage.tsx"],
+  [APP_PATHS.attendanceMemberReport]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/memberReport/MemberReportPage.tsx"],
+  [APP_PATHS.analytics]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/reports/logs/AnalyticsPage.tsx"],
+  [APP_PATHS.profile]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/profile/ProfilePage.tsx"],
+  [APP_PATHS.users]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/members/MembersPage.tsx"],
+  [APP_PATHS.settings]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/shell/settings/SettingsPage.tsx"],
+  [APP_PATHS.smsSettings]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/organization/sms/SmsSettingsPage.tsx"],
+  [APP_PATHS.branchManager]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/organization/branches/BranchManagerPage.tsx"],
+  [APP_PATHS.ownerStats]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/stats/OwnerStatsPage.tsx"],
+  [APP_PATHS.messagesInbox]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/inbox/MessagesInboxPage.tsx"],
+  [APP_PATHS.messagesNew]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/colleagues/NewMessagePage.tsx"],
+  [APP_PATHS.messagesCompose]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/compose/MessageComposePage.tsx"],
+  [APP_PATHS.messagesView]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/view/MessageViewPage.tsx"],
+  [APP_PATHS.messagesSystem]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.messagesSystemView]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/system/SystemMessagesPage.tsx"],
+  [APP_PATHS.ownerAccounts]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFeaturedAccounts]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/list/OwnerAccountsPages.tsx"],
+  [APP_PATHS.ownerFinance]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/finance/OwnerFinancePage.tsx"],
+  [APP_PATHS.ownerTickets]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/tickets/OwnerTicketsPage.tsx"],
+  [APP_PATHS.ownerNfc]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/nfc/console/OwnerNfcManagementPage.tsx"],
+  [APP_PATHS.plans]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/PlansPage.tsx"],
+  [APP_PATHS.dashboardPlans]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/plans/DashboardPlansPage.tsx"],
+  [APP_PATHS.paymentCallback]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/returns/PaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentNfcCallback]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/nfc/orders/NfcPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentSmsCallback]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/organization/sms/SmsPaymentCallbackPage.tsx"],
+  [APP_PATHS.paymentResult]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/returns/PaymentResultPage.tsx"],
+  [APP_PATHS.paymentSuccess]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/returns/PaymentSuccessPage.tsx"],
+  [APP_PATHS.paymentHistory]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/billing/history/PaymentHistoryPage.tsx"],
+  [APP_PATHS.ownerPopups]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/popups/campaigns/OwnerPopupsPage.tsx"],
+  [APP_PATHS.ownerUsers]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/users/OwnerUsersPage.tsx"],
+  [APP_PATHS.ownerAccountUsers]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/members/OwnerAccountUsersPage.tsx"],
+  [APP_PATHS.ownerSuperAdmins]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/superadmins/OwnerSuperAdminsPage.tsx"],
+  [APP_PATHS.ownerAnnouncements]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/announcements/OwnerAnnouncementsPage.tsx"],
+  [APP_PATHS.payroll]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/payroll/page/PayrollPage.tsx"],
+  [APP_PATHS.payrollSlip]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/payroll/slip/PayrollSlipPage.tsx"],
+  [APP_PATHS.ownerAccountDetail]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/detail/OwnerAccountDetailPage.tsx"],
+  [APP_PATHS.ownerAccountActivity]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/accounts/activity/OwnerAccountActivityPage.tsx"],
+  [APP_PATHS.ownerHolidays]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/holidays/OwnerHolidaysPage.tsx"],
+  [APP_PATHS.ownerHealth]: [SIGNED_IN_ROUTES, GATE_SCREENS, OWNER_CONSOLE, "src/owner/operations/health/OwnerHealthPage.tsx"],
+  [APP_PATHS.support]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/messaging/support/SupportPage.tsx"],
+  [APP_PATHS.workspaceCalendar]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/calendar/WorkCalendarPage.tsx"],
+  [APP_PATHS.workspace]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/WorkspaceRedirect.tsx", "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasks]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/TasksPage.tsx"],
+  [APP_PATHS.workspaceTasksUser]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/tasks/pages/UserTasksPage.tsx"],
+  [APP_PATHS.taskReports]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/taskReports/TaskReportsPage.tsx"],
+  [APP_PATHS.taskReportsUser]: [SIGNED_IN_ROUTES, ROOT_GATE, "src/workspace/taskReports/UserTaskReportPage.tsx"],
 };
 
 /**
@@ -149,7 +151,7 @@ export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
  * "*" for every other role. Their static page lets the start-up script pick
  * the list of the last signed-in user, so a role fetches only its own screen.
  */
-const MEMBER_HOME_MODULES = ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
+const MEMBER_HOME_MODULES = [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/DashboardPage.tsx", "src/pages/memberHome.tsx"];
 
 /** @internal The static-page writer reads it at build time. */
 export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
@@ -162,7 +164,7 @@ export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string
     "*": ["src/session/auth/AuthPage.tsx"],
     member: MEMBER_HOME_MODULES,
     admin: MEMBER_HOME_MODULES,
-    superAdmin: ["src/shell/gate/RootGate.tsx", "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
+    superAdmin: [SIGNED_IN_ROUTES, ROOT_GATE, "src/pages/DashboardPage.tsx", "src/reports/dashboard/ManagerDashboard.tsx"],
     owner: [],
   },
 };

@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { matchRoutes, type RouteObject } from "react-router";
 import { matchBranch, resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
-import { BUILT_PAGE_PATHS, routes } from "./routes";
+import { addSignedInRoutes, BUILT_PAGE_PATHS, routes } from "./routes";
 
 function Page() {
   return null;
@@ -64,6 +64,7 @@ describe("resolveMatchedRoutes", () => {
 });
 
 describe("matchBranch", () => {
+  beforeAll(() => addSignedInRoutes());
   const routerBranch = (table: RouteObject[], pathname: string) => (matchRoutes(table, pathname) ?? []).map(({ route }) => route);
   const variants = (path: string) => [path, `${path}/`, path.toUpperCase(), path.toLowerCase(), `${path}//`];
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RouteObject } from "react-router";
 import { STORAGE_KEYS } from "../core/storage";
-import { loadRouteChunkMap, preloadChunksWithRoutes, preloadRouteChunks, resetRouteChunksForTests } from "./routeChunks";
+import { loadRouteChunkMap, preloadRouteChunks, resetRouteChunksForTests } from "./routeChunks";
+import { preloadChunksWithRoutes } from "./routePreloads";
 
 const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute("href"));
 

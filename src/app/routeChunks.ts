@@ -1,4 +1,3 @@
-import type { RouteObject } from "react-router";
 import { getStoredUser } from "../session";
 import { roleChunkFiles } from "../core/routing/roleChunks";
 
@@ -50,25 +49,6 @@ export function preloadRouteChunks(path: string): Promise<void> {
   });
 }
 
-/**
- * Makes each page route's lazy load preload its page's chunks first, so a
- * navigation fetches them side by side instead of discovering them import by import.
- */
-export function preloadChunksWithRoutes(table: RouteObject[]): void {
-  for (const route of table) {
-    const load = route.lazy;
-    const path = route.path;
-    if (typeof load === "function" && path && path !== "*") {
-      route.lazy = () => {
-        void preloadRouteChunks(path);
-        return (load as () => Promise<Record<string, unknown>>)();
-      };
-    }
-    if (route.children) preloadChunksWithRoutes(route.children);
-  }
-}
-
-/** @internal Test seam. */
 export function resetRouteChunksForTests(): void {
   chunkMap = null;
   linked.clear();

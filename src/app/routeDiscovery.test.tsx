@@ -61,3 +61,58 @@ describe("starting the router on the first page's branch", () => {
     router.dispose();
   });
 });
+
+describe("the part of the table that arrives later", () => {
+  function splitTable() {
+    const table = appTable();
+    const pages = table[0].children![0].children!;
+    const [later] = pages.splice(1, 1);
+    let calls = 0;
+    let failNext = false;
+    const addRest = async () => {
+      calls += 1;
+      if (failNext) {
+        failNext = false;
+        throw new TypeError("Failed to fetch dynamically imported module");
+      }
+      if (!pages.includes(later)) pages.push(later);
+      nameRoutesByPlace(table);
+    };
+    nameRoutesByPlace(table);
+    return { table, addRest, calls: () => calls, failOnce: () => (failNext = true) };
+  }
+
+  it("is asked for only by a navigation that reaches none of the pages already there", async () => {
+    const { table, addRest, calls } = splitTable();
+    const router = createMemoryRouter(tableOfBranch(table, matchBranch(table, "/auth/login")), {
+      initialEntries: ["/auth/login"],
+      patchRoutesOnNavigation: discoverRestOfTable(table, addRest),
+    });
+    await router.navigate("/nowhere-yet");
+    expect(calls()).toBe(1);
+    expect(matchedPaths(router).at(-1)).toBe("*");
+    await router.navigate("/profile");
+    expect(matchedPaths(router)).toEqual(["0", "0-0", "0-0-2", "/profile"]);
+    await router.navigate("/auth/login");
+    await router.navigate("/dashboard");
+    expect(matchedPaths(router).at(-1)).toBe("/dashboard");
+    expect(calls()).toBe(1);
+    router.dispose();
+  });
+
+  it("fails the navigation when it cannot load, and is asked for again by the next", async () => {
+    const { table, addRest, calls, failOnce } = splitTable();
+    const router = createMemoryRouter(tableOfBranch(table, matchBranch(table, "/auth/login")), {
+      initialEntries: ["/auth/login"],
+      patchRoutesOnNavigation: discoverRestOfTable(table, addRest),
+    });
+    failOnce();
+    await router.navigate("/dashboard");
+    expect(router.state.errors).not.toBeNull();
+    await router.navigate("/dashboard");
+    expect(router.state.errors).toBeNull();
+    expect(matchedPaths(router).at(-1)).toBe("/dashboard");
+    expect(calls()).toBe(2);
+    router.dispose();
+  });
+});

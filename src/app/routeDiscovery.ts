@@ -1,4 +1,5 @@
 import type { PatchRoutesOnNavigationFunction, RouteObject } from "react-router";
+import { matchBranch } from "./resolveMatchedRoutes";
 
 /**
  * Names every route after its place in the table, so that a router started on
@@ -20,22 +21,37 @@ export function tableOfBranch(table: readonly RouteObject[], branch: readonly Ro
   return cut(table);
 }
 
+/** Whether `path` reaches a page of `table` rather than only its catch-all. */
+export function reachesPage(table: RouteObject[], path: string): boolean {
+  const last = matchBranch(table, path).at(-1);
+  return last !== undefined && last.path !== "*";
+}
+
 /**
  * A router started on the first page's branch alone ranks a handful of routes
  * instead of the whole table before its first render. The first navigation it
- * cannot match gives it every other route, once.
+ * cannot match gives it every other route, once. `addRest` brings the part of
+ * the table that arrives later, when a navigation reaches none of the pages
+ * already there; until it has arrived, each such navigation asks for it again.
  */
-export function discoverRestOfTable(table: readonly RouteObject[]): PatchRoutesOnNavigationFunction {
+export function discoverRestOfTable(table: RouteObject[], addRest?: () => Promise<unknown>): PatchRoutesOnNavigationFunction {
   let given = false;
-  return ({ patch }) => {
-    if (given) return;
-    given = true;
-    // Routes the router already has are recognised by name and skipped, so
-    // each level is given again to reach the children below them.
-    const give = (parentId: string | null, children: readonly RouteObject[]) => {
-      patch(parentId, [...children]);
-      for (const child of children) if (child.children?.length && child.id) give(child.id, child.children);
-    };
-    give(null, table);
+  let restAdded = !addRest;
+  // Routes the router already has are recognised by name and skipped, so
+  // each level is given again to reach the children below them.
+  const give = (patch: Parameters<PatchRoutesOnNavigationFunction>[0]["patch"], parentId: string | null, children: readonly RouteObject[]) => {
+    patch(parentId, [...children]);
+    for (const child of children) if (child.children?.length && child.id) give(patch, child.id, child.children);
+  };
+  return async ({ patch, path }) => {
+    if (!given) {
+      given = true;
+      give(patch, null, table);
+    }
+    if (restAdded || !addRest || reachesPage(table, path)) return;
+    // A part that cannot load fails the navigation, like a page whose code did not arrive.
+    await addRest();
+    restAdded = true;
+    give(patch, null, table);
   };
 }

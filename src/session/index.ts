@@ -23,14 +23,8 @@ export {
   useUpdateOrganizationName,
 } from "./branches/queries";
 export { type BranchList, type BranchSummary, type WorkLocation } from "./branches/records";
-export {
-  beginImpersonation,
-  getImpersonationSnapshot,
-  initImpersonation,
-  isImpersonating,
-  subscribeImpersonation,
-  type ImpersonationTarget,
-} from "./impersonation/impersonationStore";
+export { beginImpersonation, isImpersonating, type ImpersonationTarget } from "./impersonation/impersonationStore";
+export { mayHoldBorrowedSession } from "./impersonation/tabRecord";
 export { loadFullPage } from "./impersonation/pageLoad";
 export {
   completeSuperAdminOnboarding,

@@ -1,6 +1,6 @@
 import { readAccessToken, clearAuthTokens, fetcher, HttpError, isNativeApp, setRefreshToken, setToken, type LoginSessionInfoWire } from "../../core/api";
 import { postAuthRequest, readAuthAnswer, sendAuthRequest, toAuthError, toSessionLimitError, type AuthAnswer } from "./authRequest";
-import { getClientContext, type ClientContext } from "./clientContext";
+import type { ClientContext } from "./clientContext";
 import { getAuthClientType } from "./clientType";
 import { clearNfcSecret, setNfcSecret } from "../../nfc/card";
 
@@ -80,9 +80,10 @@ export async function login(credentials: LoginCredentials): Promise<AuthAnswer> 
   return { ...body, loginComplete: true };
 }
 
+// Only a registration says where the app came from; a sign-in page carries none of that code.
 async function readSignupSource(): Promise<ClientContext | null> {
   try {
-    return await getClientContext();
+    return await (await import("./clientContext")).getClientContext();
   } catch {
     return null;
   }

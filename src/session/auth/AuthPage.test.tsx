@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Link } from "react-router";
 import * as coreApi from "../../core/api";
-import { AuthPage, pickAuthCard } from "./AuthPage";
+import { AuthPage, loadAuthPage, pickAuthCard } from "./AuthPage";
 import { renderAuthCard } from "../../test/auth";
 
 vi.mock("../../core/api", async (importOriginal) => ({
@@ -35,6 +35,11 @@ describe("pickAuthCard", () => {
 });
 
 describe("AuthPage", () => {
+  // As the route does: the page comes with the card of its path.
+  beforeAll(async () => {
+    await Promise.all([loadAuthPage("/auth/register"), loadAuthPage("/auth/forgot-password")]);
+  });
+
   it("names the product and keeps only the card in front mounted", () => {
     renderPage("/auth/register");
     expect(screen.getByRole("heading", { level: 1, name: "تاونا" })).toBeTruthy();

@@ -1,11 +1,10 @@
-import { useState, type ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { isNativeApp } from "../../core/api";
-import { cn, Surface } from "../../core/ui";
+import { cn, preloadable, Surface } from "../../core/ui";
 import { FlipCard, useTurningCards } from "./FlipCard";
-import { ForgotPasswordCard } from "./recovery/ForgotPasswordCard";
 import { LoginCard } from "./login/LoginCard";
-import { RegisterCard } from "./register/RegisterCard";
+import { AuthCardSpinner } from "./shared/authParts";
 
 export type AuthCardKind = "login" | "forgot" | "register";
 
@@ -22,6 +21,22 @@ export function pickAuthCard(pathname: string): AuthCardKind {
   return "login";
 }
 
+// Sign-in is what most visitors come for: the other two cards load when the page turns to them.
+const RegisterCard = preloadable(async () => (await import("./register/RegisterCard")).RegisterCard);
+const ForgotPasswordCard = preloadable(async () => (await import("./recovery/ForgotPasswordCard")).ForgotPasswordCard);
+
+/**
+ * The page with the card of `path` already loaded, so that its first render
+ * draws the card rather than a spinner. A card that cannot load fails when it
+ * is drawn, like any page part whose code did not arrive.
+ */
+export async function loadAuthPage(path: string): Promise<typeof AuthPage> {
+  const card = pickAuthCard(path);
+  const face = card === "register" ? RegisterCard : card === "forgot" ? ForgotPasswordCard : null;
+  await face?.load().catch(() => undefined);
+  return AuthPage;
+}
+
 function CardSurface({ children }: { children: ReactNode }) {
   return (
     <Surface
@@ -30,7 +45,7 @@ function CardSurface({ children }: { children: ReactNode }) {
       className="h-full bg-white/92 dark:bg-slate-900/85"
       contentClassName="flex h-full flex-col justify-center px-5 py-7 sm:px-8 sm:py-9"
     >
-      {children}
+      <Suspense fallback={<AuthCardSpinner />}>{children}</Suspense>
     </Surface>
   );
 }
@@ -67,7 +82,7 @@ export function AuthPage() {
       back={
         mounted.has("forgot") ? (
           <CardSurface>
-            <ForgotPasswordCard />
+            <ForgotPasswordCard.View />
           </CardSurface>
         ) : null
       }
@@ -75,7 +90,7 @@ export function AuthPage() {
   );
   const registration = mounted.has("register") ? (
     <CardSurface>
-      <RegisterCard />
+      <RegisterCard.View />
     </CardSurface>
   ) : null;
 

@@ -3,6 +3,9 @@ import { readStorageJson, removeStorage, writeStorageJson } from "../../core/sto
 import { secureGet, secureRemove, secureSet } from "../../native/secureStore";
 import { clearStoredUser } from "../api/sessionUser";
 import { loadFullPage } from "./pageLoad";
+import { IMPERSONATION_STORAGE_KEY } from "./tabRecord";
+
+export { IMPERSONATION_STORAGE_KEY };
 
 export interface ImpersonationTarget {
   firstName?: string | null;
@@ -28,7 +31,6 @@ interface BorrowedRecord {
   target: ImpersonationTarget;
 }
 
-export const IMPERSONATION_STORAGE_KEY = "tavena_impersonation";
 export const IMPERSONATION_SECURE_KEYS = {
   borrowed: "tavena.impersonation.borrowed",
   ownerRefreshToken: "tavena.impersonation.ownerRefreshToken",
@@ -106,18 +108,26 @@ async function loadFromSecureStore(): Promise<void> {
 export function initImpersonation(): Promise<void> {
   if (!initializing) {
     initializing = (async () => {
-      setRenewalBlocker(isImpersonating);
+      armBorrowedSessionRules();
       if (isNativeApp()) await loadFromSecureStore();
       else ensureLoadedFromTab();
-      // A borrowed session the server ended hands the tab back to its owner,
-      // never to the sign-in page under the viewed user's name.
-      stopSessionEndListener ??= subscribeSessionEnded(() => {
-        if (!isImpersonating()) return;
-        void restoreOwnerLocally().then(() => loadFullPage(IMPERSONATION_EXIT_PATH));
-      });
     })().catch(() => undefined);
   }
   return initializing;
+}
+
+/**
+ * No renewal while a session is borrowed, and a borrowed session the server
+ * ended hands the tab back to its owner, never to the sign-in page under the
+ * viewed user's name. In force from the start on a page that held a borrowed
+ * session, and from the moment the owner console borrows one on any other.
+ */
+function armBorrowedSessionRules(): void {
+  setRenewalBlocker(isImpersonating);
+  stopSessionEndListener ??= subscribeSessionEnded(() => {
+    if (!isImpersonating()) return;
+    void restoreOwnerLocally().then(() => loadFullPage(IMPERSONATION_EXIT_PATH));
+  });
 }
 
 export async function beginImpersonation({ accessToken, expiresIn, target }: BeginImpersonationInput): Promise<void> {
@@ -129,6 +139,7 @@ export async function beginImpersonation({ accessToken, expiresIn, target }: Beg
     target: isRecord(target) ? target : {},
   };
   loaded = true;
+  armBorrowedSessionRules();
   if (isNativeApp()) {
     // The owner's refresh token is set aside, so no renewal can swap the
     // borrowed session back to the owner behind the banner's back.

@@ -15,6 +15,11 @@ vi.mock("../../attendance/deviceClock/deviceClock", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../attendance/deviceClock/deviceClock")>()),
   readDeviceClockStatus: clock.read,
 }));
+const monitor = vi.hoisted(() => ({ loaded: vi.fn() }));
+vi.mock("./DeviceClockMonitor", async (importOriginal) => {
+  monitor.loaded();
+  return importOriginal();
+});
 const settings = vi.hoisted(() => ({ openDate: vi.fn(() => Promise.resolve(true)) }));
 vi.mock("../../native/settings", () => ({ openDateSettings: settings.openDate }));
 
@@ -68,6 +73,18 @@ beforeEach(() => {
 });
 
 describe("DeviceClockProvider", () => {
+  // Runs first: the check's code, once loaded, stays loaded for the file.
+  it("loads none of the check while signed out, and the check with the first session", async () => {
+    clock.read.mockResolvedValue(RIGHT);
+    const view = renderProvider(makeAuth(false));
+    await flush();
+    expect(monitor.loaded).not.toHaveBeenCalled();
+    expect(seen.current?.status.skewMs).toBeNull();
+    view.rerender(makeAuth(true));
+    await vi.waitFor(() => expect(seen.current?.status.skewMs).toBe(RIGHT.skewMs));
+    expect(monitor.loaded).toHaveBeenCalledTimes(1);
+  });
+
   it("measures nothing and shows nothing while signed out, then warns after sign-in", async () => {
     clock.read.mockResolvedValue(AHEAD);
     const view = renderProvider(makeAuth(false));

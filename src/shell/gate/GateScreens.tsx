@@ -1,6 +1,12 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { GlassPageLoader } from "../../core/ui";
 import { useAuth } from "../../session";
+import { linkCacheRefreshes } from "../services/cacheLinks";
+
+// Every signed-in page, organisation or owner console, sits behind these
+// screens, and only signed-in pages hold the caches that refresh one another:
+// the links are made as the first such page arrives, before it draws.
+linkCacheRefreshes();
 
 // Only a few users ever see these two screens; keep them out of everyone's page.
 const MustSetPasswordScreen = lazy(async () => ({ default: (await import("./MustSetPasswordScreen")).MustSetPasswordScreen }));

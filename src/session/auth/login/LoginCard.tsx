@@ -1,8 +1,8 @@
 import { lazy, Suspense, useRef } from "react";
 import { CircleAlert, TriangleAlert } from "lucide-react";
-import { cn, GlassSpinner } from "../../../core/ui";
+import { cn } from "../../../core/ui";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
-import { CardSwitchLink } from "../shared/authParts";
+import { AuthCardSpinner, CardSwitchLink } from "../shared/authParts";
 import { LoginOtpFace, LoginPasswordFace, LoginTotpStep } from "./LoginFaces";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { useLoginCard } from "./useLoginCard";
@@ -16,15 +16,6 @@ const REASON_BANNERS = new Map<string, { tone: ReasonTone; text: string }>([
   ["session_expired", { tone: "warning", text: "نشست شما به پایان رسید. لطفاً دوباره وارد شوید." }],
   ["security", { tone: "error", text: "به دلایل امنیتی از حساب خارج شدید. لطفاً دوباره وارد شوید." }],
 ]);
-
-/** The page spinner in the card's place, while there is nothing to show yet. */
-function AuthCardSpinner() {
-  return (
-    <div className="flex min-h-[18rem] items-center justify-center sm:min-h-[380px]">
-      <GlassSpinner variant="page" />
-    </div>
-  );
-}
 
 function ReasonBanner({ reason }: { reason: string | null }) {
   const banner = reason ? REASON_BANNERS.get(reason) : undefined;

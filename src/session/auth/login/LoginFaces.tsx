@@ -3,7 +3,8 @@ import { Link } from "react-router";
 import { cn, GlassButton } from "../../../core/ui";
 import { BLOCK_TARGET_CLASS, CardHeading, formatResendWait, formatRetryLabel, LinkButton, PhoneField, SentToLine } from "../shared/authParts";
 import { DEFAULT_OTP_LENGTH, TOTP_SQUARE_LENGTH } from "../codes/codeBoxes";
-import { OtpCodeInput, type OtpCodeInputHandle } from "../codes/OtpCodeInput";
+import { LazyCodeBoxes } from "../codes/LazyCodeBoxes";
+import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { useFieldErrors } from "../shared/fieldErrors";
 import { PasswordField } from "../shared/PasswordField";
 import type { LoginCardModel } from "./loginCardModel";
@@ -138,7 +139,7 @@ export function LoginOtpFace({ card, otpBoxes }: FaceProps & { otpBoxes: Ref<Otp
             <p className="text-center text-sm leading-6 text-slate-600 dark:text-slate-300">
               <SentToLine lead="کد ۵ رقمی به شماره" phoneNumber={card.phone} />
             </p>
-            <OtpCodeInput ref={otpBoxes} value={card.smsCode} onChange={card.setSmsCode} onComplete={(code) => card.submitSmsCode(code, true)} autoFocus />
+            <LazyCodeBoxes ref={otpBoxes} value={card.smsCode} onChange={card.setSmsCode} onComplete={(code) => card.submitSmsCode(code, true)} autoFocus />
             <GlassButton type="submit" className="w-full" loading={card.busy} disabled={card.smsCode.length !== DEFAULT_OTP_LENGTH}>
               {LOGIN_TEXTS.submit}
             </GlassButton>
@@ -177,7 +178,7 @@ export function LoginTotpStep({ card }: FaceProps) {
           card.submitTotp(card.totpCode);
         }}
       >
-        <OtpCodeInput length={TOTP_SQUARE_LENGTH} value={card.totpCode} onChange={card.setTotpCode} onComplete={card.submitTotp} autoFocus />
+        <LazyCodeBoxes length={TOTP_SQUARE_LENGTH} value={card.totpCode} onChange={card.setTotpCode} onComplete={card.submitTotp} autoFocus />
         <GlassButton
           type="submit"
           className="w-full"

@@ -13,6 +13,7 @@ import type { LoginCardModel, LoginFace } from "./loginCardModel";
 import { createLoginCardState, loginCardReducer } from "./loginCardState";
 import { markNewDeviceLogin } from "../newDeviceLogin";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
+import { preloadCodeBoxes } from "../codes/LazyCodeBoxes";
 import { useAuthAlert, type AuthAlertTone } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
 
@@ -113,6 +114,8 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     const phoneNumber = normalizeTypedNumber(phone);
     clearAlert();
     dispatch({ type: "sessionLimitClosed" });
+    // An account with two-factor sign-in answers with the authenticator's boxes.
+    preloadCodeBoxes();
     void request.run(async () => {
       try {
         signInStarting.emit();
@@ -130,6 +133,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     const phoneNumber = normalizeTypedNumber(phone);
     if (!phoneNumber) return;
     clearAlert();
+    preloadCodeBoxes();
     void request.run(async () => {
       try {
         await resendOtp(phoneNumber);

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { cn, GlassInput } from "../../../core/ui";
+import { cn, GlassInput, GlassSpinner } from "../../../core/ui";
 import { normalizeDigits } from "../../../core/format";
 
 const PHONE_LABEL = "شماره موبایل";
@@ -17,6 +17,15 @@ export function formatRetryLabel(seconds: number): string {
 
 export function formatResendWait(seconds: number): string {
   return `ارسال مجدد کد تا ${seconds} ثانیه دیگر`;
+}
+
+/** The page spinner in the card's place, while there is nothing to show yet. */
+export function AuthCardSpinner() {
+  return (
+    <div className="flex min-h-[18rem] items-center justify-center sm:min-h-[380px]">
+      <GlassSpinner variant="page" />
+    </div>
+  );
 }
 
 export function CardHeading({ title, subtitle }: { title: ReactNode; subtitle?: ReactNode }) {
