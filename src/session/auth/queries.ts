@@ -1,10 +1,19 @@
 import { useMutation } from "@tanstack/react-query";
-import { forgotPassword, register, replaceSession, resendOtp, verifyForgotPassword, verifyRegister } from "../api";
+import { forgotPassword, login, logout, register, replaceSession, resendOtp, verifyForgotPassword, verifyRegister } from "../api";
 
 // The sign-in writes carry passwords, codes and grants: nothing keeps their variables once the card lets go.
 // They are sent even while the browser says it is offline, so the card shows its own connection error at once
 // instead of a button busy until the network returns.
 const FORGET_AT_ONCE = { gcTime: 0, networkMode: "always" } as const;
+
+/** Every sign-in try: the password, the SMS code and the authenticator's code. */
+export function useLogin() {
+  return useMutation({ mutationFn: (credentials: Parameters<typeof login>[0]) => login(credentials), ...FORGET_AT_ONCE });
+}
+
+export function useLogout() {
+  return useMutation({ mutationFn: () => logout(), ...FORGET_AT_ONCE });
+}
 
 export function useReplaceSession() {
   return useMutation({ mutationFn: (input: { sessionToken: string; sessionId: string }) => replaceSession(input), ...FORGET_AT_ONCE });

@@ -9,7 +9,6 @@ import {
   establishAuthSession,
   getSessionOutcome,
   getStoredUser,
-  logout as requestLogout,
   resolveSession,
   setStoredUser,
   type SessionCheckResult,
@@ -23,6 +22,7 @@ import { awaitProfileFromSessionCheck, storeProfileFromSessionCheck } from "./pr
 import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
 import { sessionEnding, signedOut, signInStarting } from "./sessionEvents";
 import { sessionKeys } from "../keys";
+import { useLogout } from "../auth/queries";
 
 /** What a session check's result makes of the state; the stored user stands in while the server is out of reach. */
 function stateAfterResult(s: AuthState, result: SessionCheckResult, stored: SessionUser | null): AuthState {
@@ -66,6 +66,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Bumped by every resolution start and every sign-in or sign-out: a result
   // is applied only while its own number is still the latest.
   const epochRef = useRef(0);
+  const { mutateAsync: requestLogout } = useLogout();
 
   const update = useCallback((change: (current: AuthState) => AuthState) => {
     const next = change(stateRef.current);
@@ -144,7 +145,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await requestLogout();
     queryClient.clear();
     signOutLocally();
-  }, [queryClient, signOutLocally]);
+  }, [queryClient, requestLogout, signOutLocally]);
 
   const setUser = useCallback(
     (user: SessionUser | null) => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type FormEvent, type RefObject } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
 import { getErrorMessage, isPasswordNotSetError, isRateLimitError, isSessionLimitError } from "../../../core/api";
-import { isLoginComplete, isLoginOtpPending, login, resendOtp } from "../../api";
+import { isLoginComplete, isLoginOtpPending } from "../../api";
 import { postAuthLandingPath } from "../../protected";
 import { useAuth } from "../../provider/authContext";
 import { signInStarting } from "../../provider/sessionEvents";
@@ -16,6 +16,7 @@ import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { preloadCodeBoxes } from "../codes/LazyCodeBoxes";
 import { useAuthAlert, type AuthAlertTone } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
+import { useLogin, useResendOtp } from "../queries";
 
 const LOGIN_INCOMPLETE_MESSAGE = "ورود کامل نشد. دوباره تلاش کنید.";
 const LOGIN_FAILED_MESSAGE = "ورود ناموفق بود.";
@@ -49,6 +50,8 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     [showAlertNow],
   );
   const request = useAuthRequest(showAlert);
+  const signIn = useLogin();
+  const codeRequest = useResendOtp();
 
   const setters = useMemo(
     () => ({
@@ -119,7 +122,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     void request.run(async () => {
       try {
         signInStarting.emit();
-        const answer = await login({ phoneNumber, password });
+        const answer = await signIn.mutateAsync({ phoneNumber, password });
         if (isLoginComplete(answer)) await finish(answer.user);
         else if (answer.requiresTotp === true) dispatch({ type: "totpAsked" });
         else showAlert(answer.message || LOGIN_INCOMPLETE_MESSAGE);
@@ -136,7 +139,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     preloadCodeBoxes();
     void request.run(async () => {
       try {
-        await resendOtp(phoneNumber);
+        await codeRequest.mutateAsync(phoneNumber);
         resend.restart(OTP_RESEND_SECONDS);
         afterSend(phoneNumber);
       } catch (failure) {
@@ -181,7 +184,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     void request.run(async () => {
       try {
         signInStarting.emit();
-        const answer = await login({ phoneNumber: normalizeTypedNumber(phone), code });
+        const answer = await signIn.mutateAsync({ phoneNumber: normalizeTypedNumber(phone), code });
         if (isLoginComplete(answer)) {
           await otpBoxes.current?.playSuccessAnimation();
           await waitMs(OTP_SUCCESS_REDIRECT_DELAY_MS);
@@ -208,7 +211,7 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     void request.run(async () => {
       try {
         signInStarting.emit();
-        const answer = await login(password ? { phoneNumber, password, totpCode: code } : { phoneNumber, totpCode: code });
+        const answer = await signIn.mutateAsync(password ? { phoneNumber, password, totpCode: code } : { phoneNumber, totpCode: code });
         if (isLoginComplete(answer)) {
           await finish(answer.user);
           return;
