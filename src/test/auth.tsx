@@ -61,8 +61,9 @@ export function renderAuthCard(
     return Promise.resolve(makeSessionUser(answer.role ?? "member", answer._id));
   });
   const value = authValue({ completeAuthSession, ...options.auth });
+  const queryClient = new QueryClient();
   const result = render(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={queryClient}>
       <AuthContext.Provider value={value}>
         <MemoryRouter initialEntries={[path]}>
           <Routes>
@@ -79,5 +80,5 @@ export function renderAuthCard(
       </AuthContext.Provider>
     </QueryClientProvider>,
   );
-  return { ...result, completeAuthSession };
+  return { ...result, completeAuthSession, queryClient };
 }

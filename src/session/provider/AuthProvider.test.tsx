@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
 import { setToken } from "../../core/api";
@@ -331,6 +331,30 @@ describe("signing out", () => {
     });
     for (const stop of stops) stop();
     expect(order).toEqual(["slow listener", "logout request"]);
+    expect(auth()).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  it("sends the sign-out at once through the mutation cache while the browser says it is offline, and keeps nothing of it", async () => {
+    profileAnswers(signedIn());
+    const sent = vi.fn(() => new HttpResponse(null, { status: 204 }));
+    server.use(http.post(apiUrl("/auth/logout"), sent));
+    const queryClient = new QueryClient();
+    const { auth } = setup(queryClient);
+    await waitFor(() => expect(auth().isAuthenticated).toBe(true));
+    const written: string[] = [];
+    const stop = queryClient.getMutationCache().subscribe((event) => written.push(event.type));
+    onlineManager.setOnline(false);
+    try {
+      await act(async () => {
+        await auth().logout();
+      });
+    } finally {
+      onlineManager.setOnline(true);
+      stop();
+    }
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(written).toContain("added");
+    expect(queryClient.getMutationCache().getAll()).toEqual([]);
     expect(auth()).toMatchObject({ isAuthenticated: false, user: null });
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { Link } from "react-router";
+import { onlineManager } from "@tanstack/react-query";
 import { HttpError, SessionLimitError } from "../../../core/api";
 import { login, replaceSession, resendOtp } from "../../api";
 import type { AuthContextValue } from "../../provider/authContext";
@@ -64,6 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  onlineManager.setOnline(true);
 });
 
 describe("LoginCard: password face", () => {
@@ -233,6 +235,37 @@ describe("LoginCard: a code sent moments ago", () => {
     await askAgain(1800);
     expect(screen.getByRole("alert").dataset.tone).toBe("warning");
     expect(screen.queryByLabelText("رقم 1 کد تایید")).toBeNull();
+  });
+});
+
+describe("LoginCard: its writes", () => {
+  it("sends a try at once while the browser says it is offline, and keeps nothing of it once the card has signed in", async () => {
+    onlineManager.setOnline(false);
+    let answer: (value: Awaited<ReturnType<typeof login>>) => void = () => undefined;
+    loginMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { queryClient } = renderLogin();
+    signInWithPassword();
+    await waitFor(() => expect(loginMock).toHaveBeenCalledWith({ phoneNumber: "09120000004", password: "Demo@12345" }));
+    const writes = queryClient.getMutationCache().getAll();
+    expect(writes.map((write) => [write.state.status, write.state.variables])).toEqual([["pending", { phoneNumber: "09120000004", password: "Demo@12345" }]]);
+
+    answer({ loginComplete: true, user: { _id: "u", role: "member" } });
+    expect(await screen.findByText("dashboard page")).toBeTruthy();
+    await waitFor(() => expect(queryClient.getMutationCache().getAll()).toEqual([]));
+  });
+
+  it("asks for the SMS code at once while the browser says it is offline, through the mutation cache", async () => {
+    onlineManager.setOnline(false);
+    const { queryClient } = renderLogin();
+    await requestSmsCode();
+    expect(resendMock).toHaveBeenCalledWith("09120000004");
+    expect(
+      queryClient
+        .getMutationCache()
+        .getAll()
+        .map((write) => write.state.variables),
+    ).toEqual(["09120000004"]);
+    expect(box(1)).toBeTruthy();
   });
 });
 
