@@ -248,10 +248,15 @@ export interface TrustedWifiList {
 
 export type TrustedWifiWriteAnswer = Pick<TrustedWifiList, "networks" | "mode">;
 
-/** A session's id as the client reads it: `id`, else `_id`. */
-export function readAttendanceSessionId(session: Pick<AttendanceSession, "id" | "_id"> | null | undefined): string | null {
-  const id = session?.id ?? session?._id;
+/** A row's id as the client reads it: `id`, else `_id`. */
+function readRowId(row: { id?: unknown; _id?: unknown } | null | undefined): string | null {
+  const id = row?.id ?? row?._id;
   return typeof id === "string" && id ? id : null;
+}
+
+/** A session's id as the client reads it, as any row's. */
+export function readAttendanceSessionId(session: Pick<AttendanceSession, "id" | "_id"> | null | undefined): string | null {
+  return readRowId(session);
 }
 
 const REVIEW_STATUSES: readonly RequestReviewStatus[] = ["pending", "approved", "rejected"];
@@ -282,11 +287,6 @@ function readMissionReward(value: unknown): MissionReward | undefined {
   if (!isRecord(value)) return undefined;
   const [amount, year, month] = [value.amount, value.year, value.month].map(readFiniteNumberOrNull);
   return amount === null || year === null || month === null ? undefined : { amount, year, month };
-}
-
-function readRowId(row: Record<string, unknown>): string | null {
-  const id = row.id ?? row._id;
-  return typeof id === "string" && id ? id : null;
 }
 
 /** A request row needs its id; the rest is read by kind and what the screens do not read is kept as sent. */
