@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { refreshAttendanceLocation, reportLocationRefresh } from "./refreshLocation";
+import { classifyNetworkFailure, NetworkError } from "../../core/api";
+import { notify } from "../../core/feedback";
+
+// A fresh fix is taken on a tap: the position code loads then.
+const loadRefresh = () => import("./refreshLocation");
 
 export interface LocationRefreshControl {
   isRefreshing: boolean;
@@ -24,7 +28,9 @@ export function useLocationRefresh(): LocationRefreshControl {
     running.current = true;
     setRefreshing(true);
     try {
-      reportLocationRefresh(await refreshAttendanceLocation());
+      const refresh = await loadRefresh().catch(() => null);
+      if (refresh) refresh.reportLocationRefresh(await refresh.refreshAttendanceLocation());
+      else notify.error(new NetworkError(classifyNetworkFailure(false)).message, { position: "top-center" });
     } finally {
       running.current = false;
       if (mounted.current) setRefreshing(false);

@@ -1,5 +1,4 @@
-export { onStartBreakPress } from "./breaks";
-export { assertDeviceClockOk, fetchAttendanceLocationBody } from "./deviceChecks";
+export { deviceCheckSteps } from "./checkSteps";
 export { attendanceToast } from "./dialogs";
 export { type MainAttendanceOptions, type MainOverviewLike, type ReloadedStatus } from "./runMainAttendanceAction";
-export { useEmployeeAttendanceActions, type EmployeeAttendanceActions } from "./useEmployeeAttendanceActions";
+export { preloadCheckSteps, useEmployeeAttendanceActions, type EmployeeAttendanceActions } from "./useEmployeeAttendanceActions";

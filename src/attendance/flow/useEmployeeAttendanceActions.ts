@@ -5,10 +5,17 @@ import { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlo
 import { useCheckIn, useCheckOut } from "../queries";
 import type { AttendanceSite, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "../records";
 import { isCardEntryOffered, resolveEffectiveCheckMode, type EffectiveCheckMode } from "./checkModeRules";
-import { fetchAttendanceLocationBody } from "./deviceChecks";
-import { performAttendanceCheck } from "./performCheck";
 import { useMyAttendanceSites } from "./useAttendanceSites";
 import { isNfcPlatform } from "../../native/nfcReader";
+import { deviceCheckSteps } from "./checkSteps";
+
+// A check's order of device checks loads with the first press, like the checks themselves.
+const loadPerformCheck = () => import("./performCheck");
+
+/** The checks' code, asked for ahead of a press that is about to need it. */
+export function preloadCheckSteps(): void {
+  void loadPerformCheck().catch(() => undefined);
+}
 
 export interface EmployeeAttendanceActions {
   performCheckIn: (body?: CheckPositionBody | null) => Promise<CheckInAnswer>;
@@ -73,7 +80,7 @@ export function useEmployeeAttendanceActions(enabled = true): EmployeeAttendance
     resolving.current += 1;
     setResolvingLocation(true);
     try {
-      return await fetchAttendanceLocationBody();
+      return await deviceCheckSteps.fetchAttendanceLocationBody();
     } finally {
       resolving.current -= 1;
       if (resolving.current === 0) setResolvingLocation(false);
@@ -83,11 +90,11 @@ export function useEmployeeAttendanceActions(enabled = true): EmployeeAttendance
   const { mutateAsync: sendCheckIn } = checkIn;
   const { mutateAsync: sendCheckOut } = checkOut;
   const performCheckIn = useCallback(
-    (body?: CheckPositionBody | null) => performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
+    async (body?: CheckPositionBody | null) => (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
     [sendCheckIn, locationRequired],
   );
   const performCheckOut = useCallback(
-    (body?: CheckPositionBody | null) => performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
+    async (body?: CheckPositionBody | null) => (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
     [sendCheckOut, locationRequired],
   );
 

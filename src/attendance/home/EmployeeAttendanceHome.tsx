@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode
 import { preloadSwal } from "../../core/feedback";
 import { GlassPageLoader, VerifyingOverlay, PageHeader } from "../../core/ui";
 import { useAuth, useProfile, useProtectedPage } from "../../session";
-import { assertDeviceClockOk, fetchAttendanceLocationBody } from "../flow";
+import { deviceCheckSteps } from "../flow";
 import { LocationAccuracyPill } from "../controls";
 import { useCompactDashboardLayout } from "./useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
@@ -13,8 +13,6 @@ import { whenIdle } from "../../core/idle";
 import type { NfcOverlayProps } from "./nfcOverlay";
 
 const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
-
-const NFC_STEPS = { assertDeviceClockOk, fetchAttendanceLocationBody };
 
 // Phones draw the compact home; the wide one loads when it is needed.
 const WideHome = lazy(async () => ({ default: (await import("./WideHome")).WideHome }));
@@ -58,7 +56,7 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null, nfcOverlay: Nfc
       )}
       {home.nfcOverlay && branchId && NfcCheckinOverlay ? (
         <Suspense fallback={null}>
-          <NfcCheckinOverlay branchId={branchId} withLocation={home.nfcOverlay.withLocation} steps={NFC_STEPS} onClose={home.closeNfcOverlay} />
+          <NfcCheckinOverlay branchId={branchId} withLocation={home.nfcOverlay.withLocation} steps={deviceCheckSteps} onClose={home.closeNfcOverlay} />
         </Suspense>
       ) : null}
       {home.isVerifying ? (

@@ -4,10 +4,9 @@ import { shiftDocumentGivesBreaks, useOrganizationShift } from "../../organizati
 import { useStartBreak } from "../queries";
 import { useBreakChipState, useLocationRefresh, type BreakChipState, type LocationRefreshControl } from "../controls";
 import { isDesktopBrowser } from "../desktopBlock";
-import { primeAttendanceLocation } from "../location";
 import {
   attendanceToast,
-  onStartBreakPress,
+  preloadCheckSteps,
   useEmployeeAttendanceActions,
   type EmployeeAttendanceActions,
   type MainAttendanceOptions,
@@ -16,8 +15,11 @@ import {
 } from "../flow";
 import { resolveHomeBusy } from "../flow/homeBusy";
 
-// The check flow loads on the first press, while the finger is still on the slider.
+// The check flow and the position fix load on the first press, while the finger is still on the slider.
 const loadMainFlow = () => import("../flow/runMainAttendanceAction");
+const loadTracker = () => import("../location/tracker");
+// A break's start and its texts load with the first tap on the chip.
+const loadBreaks = () => import("../flow/breaks");
 import { resolveActionHint, resolveMainActionState, type MainActionState } from "./mainAction";
 import { describePresence, type PresenceDisplay } from "./presence";
 import { describeSlider, resolveDisabledSliderPress, type SliderSetup } from "./sliderSetup";
@@ -142,13 +144,25 @@ export function useHomeController(ready: boolean): HomeController {
   );
 
   const { mutateAsync: sendBreakStart } = startBreak;
-  const handleStartBreak = useCallback(() => onStartBreakPress(isDesktop, () => sendBreakStart()), [isDesktop, sendBreakStart]);
+  const handleStartBreak = useCallback(async () => {
+    const breaks = await loadBreaks().catch(() => null);
+    if (!breaks) {
+      attendanceToast.error(new NetworkError(classifyNetworkFailure(false)).message);
+      return;
+    }
+    await breaks.onStartBreakPress(isDesktop, () => sendBreakStart());
+  }, [isDesktop, sendBreakStart]);
   const handleEndBreak = useCallback(() => runMainAction({ skipConfirm: true }), [runMainAction]);
 
   const handlePrime = useCallback(() => {
-    void loadMainFlow();
+    void loadMainFlow().catch(() => undefined);
+    preloadCheckSteps();
     const mode = latest.current.actions.checkMode;
-    if (mode === null || mode !== "nfc") primeAttendanceLocation();
+    if (mode === null || mode !== "nfc")
+      void loadTracker().then(
+        ({ primeAttendanceLocation }) => primeAttendanceLocation(),
+        () => undefined,
+      );
   }, []);
 
   const handleDisabledSliderPress = useCallback(() => {
