@@ -5,6 +5,7 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import type { Role } from "../../core/roles";
 import { makeShellUser, shellHarness } from "../../test/shell";
 import { BranchSetupBanner, PushBlockedBanner } from "./banners";
+import { PushBlockedBanner as PhonePushBlockedBanner } from "./PushBlockedBanner";
 
 const push = vi.hoisted(() => ({ current: { isBlocked: false, openSettings: vi.fn(() => Promise.resolve()) } }));
 vi.mock("../../messaging", async (original) => ({
@@ -90,26 +91,35 @@ describe("BranchSetupBanner", () => {
   });
 });
 
-describe("PushBlockedBanner", () => {
+describe("the push notice in the phone app", () => {
   beforeEach(() => {
     push.current = { isBlocked: false, openSettings: vi.fn(() => Promise.resolve()) };
   });
 
   it("shows nothing unless notifications are blocked", () => {
-    const { container } = render(<PushBlockedBanner />);
+    const { container } = render(<PhonePushBlockedBanner />);
     expect(container.innerHTML).toBe("");
   });
 
   it("opens the settings, and closes until the shell mounts again", async () => {
     push.current.isBlocked = true;
-    const { unmount } = render(<PushBlockedBanner />);
+    const { unmount } = render(<PhonePushBlockedBanner />);
     expect(await screen.findByText("اعلانها غیرفعال است")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "رفتن به تنظیمات" }));
     expect(push.current.openSettings).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole("button", { name: "بستن هشدار" }));
     expect(screen.queryByText("اعلانها غیرفعال است")).toBeNull();
     unmount();
-    render(<PushBlockedBanner />);
+    render(<PhonePushBlockedBanner />);
     expect(await screen.findByText("اعلانها غیرفعال است")).toBeTruthy();
+  });
+});
+
+describe("PushBlockedBanner", () => {
+  it("in a browser draws nothing, whatever the permission reads", async () => {
+    push.current = { isBlocked: true, openSettings: vi.fn(() => Promise.resolve()) };
+    const { container } = render(<PushBlockedBanner />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(container.innerHTML).toBe("");
   });
 });

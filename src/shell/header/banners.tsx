@@ -1,29 +1,29 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { useLocation } from "react-router";
+import { isNativeApp } from "../../core/api";
 import { canAccessSuperAdmin } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
 import { OptionalBoundary } from "../../core/ui";
-import { usePushPermission } from "../../messaging";
 import { useAuth, useBranches } from "../../session";
 import { branchNeedingSetup } from "./branchRules";
 
 // The notices show only in some states, and never before their data has come;
 // their texts and icons load when one is first shown.
 const loadNotices = () => import("./ShellNotices");
-const PushBlockedNotice = lazy(async () => ({ default: (await loadNotices()).PushBlockedNotice }));
 const BranchSetupNotice = lazy(async () => ({ default: (await loadNotices()).BranchSetupNotice }));
 
 const SETTINGS_PATH = "/settings";
 
+// Only the phone app reads a push permission: a browser loads none of its code.
+const NativePushBlockedBanner = lazy(async () => ({ default: (await import("./PushBlockedBanner")).PushBlockedBanner }));
+
 /** Only the phone app ever reports notifications as blocked. */
 export function PushBlockedBanner() {
-  const { isBlocked, openSettings } = usePushPermission();
-  const [closed, setClosed] = useState(false);
-  if (!isBlocked || closed) return null;
+  if (!isNativeApp()) return null;
   return (
     <OptionalBoundary name="Notifications notice">
       <Suspense fallback={null}>
-        <PushBlockedNotice onOpenSettings={() => void openSettings()} onClose={() => setClosed(true)} />
+        <NativePushBlockedBanner />
       </Suspense>
     </OptionalBoundary>
   );
