@@ -1,13 +1,11 @@
 import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, invalidateCheckMode, onAttendanceChanged } from "../../attendance";
 import { onBillingChanged } from "../../billing";
 import { onJoinChanged } from "../../join";
-import { refreshMembersAfterAttendance, refreshMembersAfterBilling, refreshMembersAfterJoin } from "../../members";
-import { refreshMessagesAfterJoin } from "../../messaging";
-import { refreshNfcAfterBilling } from "../../nfc/orders";
-import { onShiftChanged, refreshSmsAfterBilling } from "../../organization";
+import { onShiftChanged } from "../../organization";
 import { onWorkLocationSaved } from "../../session";
-import { refreshPayrollAfterAttendance } from "../../payroll";
-import { refreshReportsAfterAttendance } from "../../reports";
+
+// The refreshes of the features above load with the first change announced: no page needs them to draw.
+const loadRefreshes = async () => (await import("./cacheRefreshes")).CACHE_REFRESHES;
 
 let linked: (() => void) | null = null;
 
@@ -19,15 +17,9 @@ let linked: (() => void) | null = null;
 export function linkCacheRefreshes(): () => void {
   if (linked) return linked;
   const stops = [
-    onAttendanceChanged(async (change) => {
-      await Promise.all([refreshReportsAfterAttendance(change), refreshPayrollAfterAttendance(change), refreshMembersAfterAttendance(change)]);
-    }),
-    onBillingChanged(async (change) => {
-      await Promise.all([refreshSmsAfterBilling(change), refreshNfcAfterBilling(change), refreshMembersAfterBilling(change)]);
-    }),
-    onJoinChanged(async (change) => {
-      await Promise.all([refreshMembersAfterJoin(change), refreshMessagesAfterJoin(change)]);
-    }),
+    onAttendanceChanged(async (change) => (await loadRefreshes()).attendance(change)),
+    onBillingChanged(async (change) => (await loadRefreshes()).billing(change)),
+    onJoinChanged(async (change) => (await loadRefreshes()).join(change)),
     onWorkLocationSaved(({ client }) => invalidateCheckMode(client)),
     onShiftChanged(async ({ client }) => {
       await invalidateAttendanceStaticConfig(client);
