@@ -14,6 +14,7 @@ export {
   type NfcOrder,
   type NfcShippingStatus,
 } from "./ownerNfc";
-export { invalidateNfcSettings, useNfcSettings } from "./queries";
+export { useNfcSettings } from "./queries";
+export { invalidateNfcSettings } from "./settingsCache";
 export { NfcStandPanel } from "./NfcStandPanel";
 export { refreshNfcAfterBilling } from "./cacheRefresh";

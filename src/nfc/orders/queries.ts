@@ -1,4 +1,4 @@
-import { useMutation, useQuery, type QueryClient } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { leaveForPaymentGateway } from "../../billing";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS } from "../../core/cache";
 import { isNativeApp } from "../../core/api";
@@ -32,11 +32,6 @@ export function useNfcOrders(query: { page?: number; limit?: number } | null = n
     gcTime: DEFAULT_GC_MS,
     enabled: active,
   });
-}
-
-/** For a feature whose write changes the branch's card settings (the check mode). */
-export function invalidateNfcSettings(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: nfcKeys.settings });
 }
 
 /** Orders stands for a branch: succeeds once the browser is on its way to the gateway. */
