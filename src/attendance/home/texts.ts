@@ -2,15 +2,13 @@ import { formatDateTehran, formatTehranDayLine, getTehranTimeHm } from "../../co
 import { toPersianDigits } from "../../core/format";
 import {
   effectiveShiftLabel,
-  floatingProgressSentence,
-  floatingWelcomeSentence,
-  formatRequiredHours,
   getTodayShiftLabel,
   runningOvernightShiftLabel,
   shiftDutySegments,
   type ShiftDocument,
   type ShiftWindow,
 } from "../../organization";
+import { floatingProgressSentence, floatingWelcomeSentence, formatRequiredHours } from "./floatingTexts";
 
 const HOME_TEXTS = {
   loadingLabel: "در حال دریافت...",
