@@ -17,6 +17,17 @@ const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/
 const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAttendanceAction)-[\w-]+\.js$/;
 const MEMBER_HOME_MOST_FILES = 45;
 
+// Text that only the named code holds: the home runs none of it before a press or a change.
+const LATER_MARKERS = {
+  "the check's device checks and position fix": "[tavena-location]",
+  "the location issue texts": "سرویس موقعیت مکانی (GPS) گوشی خاموش است",
+  "the location refresh": "موقعیت شما بروزرسانی شد",
+  "the break start": "استراحت شما شروع شد.",
+  "the push permission": "Push notification setup failed:",
+  "the payment readers the cache links refresh": "payableAmount",
+  "the floating-shift configuration": "از ساعات موظف آن روز کوتاهتر است",
+} as const;
+
 const describeRequest = (request: Request) => {
   const url = new URL(request.url());
   return `${request.method()} ${url.pathname}${url.search}`;
@@ -118,6 +129,8 @@ describe("the files of a first load", () => {
 
     expect(listed.length, listed.join("\n")).toBeLessThanOrEqual(MEMBER_HOME_MOST_FILES);
     expect(listed.filter((file) => LAZY_PIECE.test(file) || AFTER_TAP_CODE.test(file))).toEqual([]);
+    const scripts = (await Promise.all(listed.map((file) => page.evaluate(async (address) => (await fetch(address)).text(), file)))).join("\n");
+    expect(Object.entries(LATER_MARKERS).filter(([, marker]) => scripts.includes(marker))).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
