@@ -39,6 +39,14 @@ export default defineConfig(({ mode }) => ({
       signedIn: "src/shell/gate/GateScreens.tsx",
       spare: 2048,
       lazySpare: 3072,
+      // The root mounts these only while signed in, so they never load on a sign-in page.
+      signedInPieces: [
+        "src/shell/devicePrompts/DeviceClockMonitor.tsx",
+        "src/attendance/locationAccess/LocationPermissionBanner.tsx",
+        "src/attendance/locationAccess/LocationIssueDialog.tsx",
+        "src/shell/services/SignedInServices.tsx",
+        "src/popups/display/AnnouncementPopupHost.tsx",
+      ],
     }),
     {
       name: "tavena-csp",

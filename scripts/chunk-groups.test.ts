@@ -82,6 +82,16 @@ describe("the chunk groups planned from a probe build", () => {
     expect(plan(probe).find((group) => group.name === "memberHome")?.files).toEqual(files("clock", "homeA", "homeB", "memberHome"));
   });
 
+  it("weighs a piece that mounts only while signed in on the signed-in pages alone: the clock rules join the signed-in frame", () => {
+    expect(plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "Gate")?.files).toEqual(
+      files("Gate", "badge", "clock", "shellA", "shellB"),
+    );
+    // Still never with the home's code, which the other signed-in pages do not load.
+    expect(plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "memberHome")?.files).toEqual(
+      files("homeA", "homeB", "memberHome"),
+    );
+  });
+
   it.each([
     ["no spare bytes: nothing some signed-in page does not use", { spare: 0 }, files("Gate", "shellA", "shellB")],
     ["more spare bytes: the chart too", { spare: 5500 }, files("Gate", "badge", "chart", "shellA", "shellB")],

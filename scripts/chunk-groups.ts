@@ -33,6 +33,11 @@ export interface GroupAims {
   spare: number;
   /** Gzip bytes a lazily loaded piece may bring beyond what it uses, where the files it joined are not loaded already. */
   lazySpare: number;
+  /**
+   * Modules of lazily loaded pieces that mount only while signed in: whoever
+   * imports them, they load on signed-in pages alone.
+   */
+  signedInPieces?: readonly string[];
 }
 
 export interface PlannedGroup {
@@ -49,7 +54,8 @@ export interface PlannedGroup {
  * only if, with what the joined files import, a sign-in page loads first no
  * byte more than before and a signed-in page at most `spare` bytes more; if a
  * lazily loaded piece brings at most `lazySpare` bytes it did not bring before
- * (a file its pages already loaded first costs nothing), so that a provider
+ * (a file its pages already loaded first costs nothing; a piece that mounts
+ * only while signed in is weighed on signed-in pages alone), so that a provider
  * every page mounts never brings a page's whole screen; and if no two files
  * then import each other.
  */
@@ -97,6 +103,7 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       target,
       before: closureIn(single, [target]),
       importers: probe.chunks.filter((chunk) => chunk.dynamicImports.includes(target)).map((chunk) => chunk.file),
+      signedInOnly: (chunks.get(target)?.modules ?? []).some((module) => (aims.signedInPieces ?? []).some((piece) => module.endsWith(piece))),
     }));
 
   /** What each page loads first with a plan, and where each file may load at all. */
@@ -109,11 +116,13 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     };
     for (const [page, files] of firstLoad) for (const file of files) reachOf(file).add(page);
     const afterLazy = lazyLoads.map((lazy) => ({ ...lazy, after: closureIn(owner, [lazy.target]) }));
-    const whereOf = (importers: readonly string[]) => new Set(importers.flatMap((file) => [...reachOf(file)]));
+    const whereOf = ({ importers, signedInOnly }: { importers: readonly string[]; signedInOnly: boolean }) =>
+      new Set(importers.flatMap((file) => [...reachOf(file)]).filter((page) => !signedInOnly || signedIn.has(page)));
     for (let changed = true; changed;) {
       changed = false;
-      for (const { after, importers } of afterLazy) {
-        const where = whereOf(importers);
+      for (const lazy of afterLazy) {
+        const { after } = lazy;
+        const where = whereOf(lazy);
         for (const file of after) {
           const pagesOfFile = reachOf(file);
           for (const page of where) {
@@ -131,9 +140,10 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   const acceptable = (owner: ReadonlyMap<string, readonly string[]>, joined: readonly string[]): boolean => {
     const { firstLoad, afterLazy, whereOf } = loadsWith(owner);
     if (pages.some((page) => sum(firstLoad.get(page)!) - sum(firstLoadBefore.get(page)!) > spareOf(page))) return false;
-    for (const { before, after, importers } of afterLazy) {
+    for (const lazy of afterLazy) {
+      const { before, after } = lazy;
       if (!joined.some((file) => after.has(file))) continue;
-      const where = whereOf(importers);
+      const where = whereOf(lazy);
       const brought = [...after].filter((file) => !before.has(file) && [...where].some((page) => !firstLoad.get(page)!.has(file)));
       if (sum(brought) > aims.lazySpare) return false;
     }
