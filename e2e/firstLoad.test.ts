@@ -167,9 +167,22 @@ async function scriptsOfFirstLoad(page: Page, path: string): Promise<string> {
   return (await Promise.all(bodies)).join("\n");
 }
 
+// Text that only the sign-in writes' requests hold: they load when the page is idle, or with the first write.
+const SIGN_IN_REQUESTS_MARKER = "/auth/verify-forgot-password";
+
 describe("a sign-in page's first load", () => {
   const app = useApp();
   const ALL_PARTS = Object.keys(PART_MARKERS) as Part[];
+
+  it.each(["/auth/login", "/auth/register", "/auth/forgot-password"])("on %s names none of the sign-in writes' requests", async (path) => {
+    const { page } = app;
+    await page.goto(path);
+    const listed = await listedFirstLoad(page, "*");
+    const texts = await page.evaluate((files) => Promise.all(files.map(async (file) => (await fetch(file)).text())), listed);
+    expect(listed.length).toBeGreaterThan(1);
+    expect(listed.filter((_file, index) => texts[index].includes(SIGN_IN_REQUESTS_MARKER))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
 
   it.each([
     { path: "/auth/login", carries: [] as Part[] },

@@ -1,8 +1,9 @@
-import { readAccessToken, clearAuthTokens, fetcher, HttpError, isNativeApp, setRefreshToken, setToken, type LoginSessionInfoWire } from "../../core/api";
+import { readAccessToken, HttpError, isNativeApp, setRefreshToken, setToken, type LoginSessionInfoWire } from "../../core/api";
 import { postAuthRequest, readAuthAnswer, sendAuthRequest, toAuthError, toSessionLimitError, type AuthAnswer } from "./authRequest";
+import { isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authAnswers";
 import type { ClientContext } from "./clientContext";
 import { getAuthClientType } from "./clientType";
-import { clearNfcSecret, setNfcSecret } from "../../nfc/card";
+import { setNfcSecret } from "../../nfc/card";
 
 export type LoginCredentials =
   { phoneNumber: string; password: string } | { phoneNumber: string; code: string } | { phoneNumber: string; password?: string; totpCode: string };
@@ -19,24 +20,6 @@ export interface RegisterData {
 export type LoginSessionInfo = LoginSessionInfoWire;
 
 const LOGIN_FAILED_MESSAGE = "ورود ناموفق بود.";
-
-function readAnswerToken(answer: AuthAnswer): string {
-  return readAccessToken(answer) ?? "";
-}
-
-export function isLoginComplete(answer: AuthAnswer | null | undefined): boolean {
-  if (!answer) return false;
-  if (answer.loginComplete === true) return true;
-  return answer.loginComplete !== false && readAnswerToken(answer) !== "";
-}
-
-export function isLoginOtpPending(answer: AuthAnswer | null | undefined): boolean {
-  return !!answer && answer.requiresOtp === true && !isLoginComplete(answer);
-}
-
-export function isOtpRequired(answer: AuthAnswer | null | undefined): boolean {
-  return !!answer && "requiresOtp" in answer && answer.requiresOtp === true;
-}
 
 /** Keeps what a finished sign-in handed over: access token, phone refresh token, NFC secret. */
 async function storeLoginTokens(answer: AuthAnswer): Promise<void> {
@@ -131,16 +114,4 @@ export function forgotPassword(phoneNumber: string): Promise<AuthAnswer> {
 
 export function verifyForgotPassword(input: { phoneNumber: string; code: string; newPassword: string }): Promise<AuthAnswer> {
   return postAuthRequest("/auth/verify-forgot-password", input);
-}
-
-/** Ends this device's session on the server; the local secrets go whatever the answer. */
-export async function logout(): Promise<void> {
-  try {
-    await fetcher("/auth/logout", { method: "POST" });
-  } catch (error) {
-    console.error("Logout request failed:", error);
-  } finally {
-    await clearAuthTokens();
-    await clearNfcSecret();
-  }
 }

@@ -11,6 +11,7 @@ import {
   type AuthAnswerWire,
 } from "../../core/api";
 import { readLoginSessions } from "./sessionRecords";
+import { AUTH_UNREACHABLE_MESSAGE } from "./authAnswers";
 import { getSessionAuthMessage, isSessionSecurityViolation, parseAuthErrorBody, SESSION_SECURITY_MESSAGE } from "./authErrors";
 
 /** An `/auth/` answer read by kind; its user is read by the session's own reader when the sign-in finishes. */
@@ -40,7 +41,6 @@ export function readAuthAnswer(body: Record<string, unknown>): AuthAnswer {
   return answer;
 }
 
-const AUTH_UNREACHABLE_MESSAGE = "ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.";
 const SESSION_LIMIT_MESSAGE = "حداکثر تعداد نشست فعال پر شده است.";
 const RATE_LIMIT_MESSAGE = "تعداد تلاشها زیاد است.";
 const AUTH_FAILED_MESSAGE = "احراز هویت ناموفق.";

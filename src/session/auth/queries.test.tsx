@@ -11,7 +11,7 @@ const api = vi.hoisted(() => ({
   verifyForgotPassword: vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))),
   verifyRegister: vi.fn(() => Promise.reject(new TypeError("Failed to fetch"))),
 }));
-vi.mock("../api", () => api);
+vi.mock("../api/authApi", () => api);
 
 const { useForgotPassword, useResendOtp } = await import("./queries");
 

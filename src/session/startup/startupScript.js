@@ -169,53 +169,97 @@
       handoff.reads[path] = entry;
     }
 
-    function isHomeUser(user) {
-      return !!user && user.role === "member" && user.hasOrganization !== false && user.mustSetPassword !== true;
+    // The page draws the member home for a member and the manager's dashboard
+    // for an organisation's manager, once past the password and organisation
+    // screens; any other user gets neither's reads.
+    function screenOf(user) {
+      if (!user || user.hasOrganization === false || user.mustSetPassword === true) return "";
+      if (user.role === "member") return "home";
+      if (user.role === "superAdmin") return "manager";
+      return "";
     }
 
-    var home = location.pathname.replace(/\/+$/, "") === "/dashboard";
+    var dashboard = location.pathname.replace(/\/+$/, "") === "/dashboard";
     var kept = stored("localStorage", "tavena_user");
-    // The member home's reads need the user's role: the one the device kept
-    // from the last visit, or else the profile's.
-    var homeWanted = kept ? isHomeUser(kept) : null;
+    // The screen's reads need the user's role: the one the device kept from
+    // the last visit, or else the profile's.
+    var screen = kept ? screenOf(kept) : null;
+    var decide = ignore;
     var fromProfile = null;
-    if (home && !kept) {
-      fromProfile = new Promise(function (decide) {
-        homeWanted = decide;
+    if (dashboard && !kept) {
+      fromProfile = new Promise(function (resolve) {
+        decide = resolve;
       });
     }
     read("/profile", { "Content-Type": "application/json" }, true, function (response) {
       if (!fromProfile) return;
-      if (!response || !response.ok) return homeWanted(false);
+      if (!response || !response.ok) return decide("");
       response.json().then(
         function (answer) {
-          homeWanted(isHomeUser(answer && answer.user));
+          decide(screenOf(answer && answer.user));
         },
         function () {
-          homeWanted(false);
+          decide("");
         },
       );
     });
     if (fromProfile) {
       token.then(function (value) {
-        if (!value) homeWanted(false);
+        if (!value) decide("");
       });
     }
-    if (!home || homeWanted === false) return;
+    if (!dashboard || screen === "") return;
+
+    function readAll(name, paths) {
+      var when = fromProfile
+        ? fromProfile.then(function (chosen) {
+            return chosen === name;
+          })
+        : true;
+      for (var i = 0; i < paths.length; i++) read(paths[i], {}, when);
+    }
 
     // Tehran keeps UTC+3:30 all year.
     var day = new Date(Date.now() + 12600000).toISOString().slice(0, 10);
-    var when = fromProfile || true;
-    var paths = [
-      "/attendance/overview?fields=static",
-      "/attendance/overview?date=" + day + "&fields=dynamic",
-      "/attendance/sites",
-      "/branch/check-mode",
-      "/locations",
-      "/shifts",
-    ];
-    for (var i = 0; i < paths.length; i++) read(paths[i], {}, when);
+    if (fromProfile || screen === "home") {
+      readAll("home", [
+        "/attendance/overview?fields=static",
+        "/attendance/overview?date=" + day + "&fields=dynamic",
+        "/attendance/sites",
+        "/branch/check-mode",
+        "/locations",
+        "/shifts",
+      ]);
+    }
+    if (fromProfile || screen === "manager") readAll("manager", managerReads(day));
   });
+
+  function managerReads(day) {
+    var paths = [
+      "/attendance/reports/daily?date=" + day + "&page=1&limit=100",
+      "/users?page=1&limit=100",
+      "/attendance/corrections?status=pending",
+      "/attendance/requests?status=pending",
+      "/messages/unread-count",
+      "/messages/system/unread-count",
+    ];
+    // Only a wide screen shows the month's card; its month is the Jalali one of the Tehran day.
+    attempt(function () {
+      if (!window.matchMedia || !window.matchMedia("(min-width: 640px)").matches) return;
+      var format = new Intl.DateTimeFormat("en-US-u-ca-persian-nu-latn", { timeZone: "UTC", year: "numeric", month: "numeric" });
+      var parts = format.formatToParts(new Date(day + "T12:00:00Z"));
+      var year = "";
+      var month = "";
+      for (var i = 0; i < parts.length; i++) {
+        if (parts[i].type === "year") year = parts[i].value;
+        if (parts[i].type === "month") month = parts[i].value;
+      }
+      if (/^\d{4}$/.test(year) && /^\d{1,2}$/.test(month)) {
+        paths.push("/attendance/reports/monthly?year=" + year + "&month=" + Number(month) + "&page=1&limit=100");
+      }
+    });
+    return paths;
+  }
 
   // Height prefers the window; width prefers the root, which leaves out a vertical scroll bar.
   attempt(function () {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import source from "./startupScript.js?raw";
 import { ROLE_CHUNKS_ID } from "../../core/routing/roleChunks";
 import { STORAGE_KEYS } from "../../core/storage";
-import { getTehranDateKey } from "../../core/dates";
+import { getTehranDateKey, getTehranYearMonth } from "../../core/dates";
 import { API_PREFIX } from "../../core/api/wire";
 import { IMPERSONATION_STORAGE_KEY } from "../impersonation/impersonationStore";
 import { fetcher, getToken, sendRawRequest } from "../../core/api";
@@ -234,7 +234,23 @@ describe("early requests", () => {
     "/locations",
     "/shifts",
   ];
+  const MANAGER_READS = [
+    `/attendance/reports/daily?date=${TODAY}&page=1&limit=100`,
+    "/users?page=1&limit=100",
+    "/attendance/corrections?status=pending",
+    "/attendance/requests?status=pending",
+    "/messages/unread-count",
+    "/messages/system/unread-count",
+  ];
+  const monthRead = ({ year, month } = getTehranYearMonth()) => `/attendance/reports/monthly?year=${year}&month=${month}&page=1&limit=100`;
   const MEMBER = { _id: "u-04", role: "member", hasOrganization: true, mustSetPassword: false };
+  const MANAGER = { ...MEMBER, _id: "u-02", role: "superAdmin" };
+  /** The width the dashboard's month card needs, as the browser would answer it. */
+  const setWide = (wide: boolean) =>
+    vi.stubGlobal(
+      "matchMedia",
+      vi.fn((query: string) => ({ media: query, matches: wide && query === "(min-width: 640px)" })),
+    );
   const flush = async () => {
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
@@ -317,11 +333,64 @@ describe("early requests", () => {
   });
 
   it.each([
+    ["a phone's width", false, MANAGER_READS],
+    ["a wide screen, with the month's card", true, [...MANAGER_READS, monthRead()]],
+  ])("sends the manager dashboard's reads, and not the home's, beside the profile for a kept manager on %s", async (_label, wide, expected) => {
+    const profile = held<Response>();
+    answers["/profile"] = () => profile.promise;
+    setWide(wide);
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
+    window.history.replaceState(null, "", "/dashboard");
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
+    expect(sent.slice(2).every((request) => request.headers.get("authorization") === "Bearer early" && request.headers.get("x-branch-id") === "b-2")).toBe(
+      true,
+    );
+    profile.release(Response.json({}));
+  });
+
+  it.each([
+    // Nowruz 1406 falls on 21 March 2027: one minute either side of Tehran's midnight.
+    ["the last minute of a Jalali year", "2027-03-20T20:29:00Z", { year: 1405, month: 12 }],
+    ["the first minute of the next", "2027-03-20T20:31:00Z", { year: 1406, month: 1 }],
+    ["the first day of a 30-day month", "2026-09-22T21:00:00Z", { year: 1405, month: 7 }],
+  ])("asks the month of the Tehran day on %s, as the dashboard names it", async (_label, instant, month) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(instant) });
+    try {
+      expect(getTehranYearMonth()).toEqual(month);
+      setWide(true);
+      localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
+      window.history.replaceState(null, "", "/dashboard");
+      runScript();
+      await flush();
+      expect(paths()).toContain(monthRead(month));
+      expect(paths()).toContain(`/attendance/reports/daily?date=${getTehranDateKey()}&page=1&limit=100`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("reads a kept manager's dashboard with a borrowed session's token and still never renews it", async () => {
+    sessionStorage.setItem("tavena_impersonation", JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() + 60_000, target: {} }));
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
+    window.history.replaceState(null, "", "/dashboard");
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/profile", ...MANAGER_READS]);
+    expect(sent.every((request) => request.headers.get("authorization") === "Bearer borrowed")).toBe(true);
+  });
+
+  it.each([
     ["a member", { user: MEMBER }, HOME_READS],
-    ["an organisation's manager", { user: { ...MEMBER, role: "superAdmin" } }, []],
+    ["an organisation's manager", { user: MANAGER }, MANAGER_READS],
     ["a member without an organisation", { user: { ...MEMBER, hasOrganization: false } }, []],
+    ["a manager without an organisation", { user: { ...MANAGER, hasOrganization: false } }, []],
+    ["a manager who must set a password", { user: { ...MANAGER, mustSetPassword: true } }, []],
+    ["a branch admin", { user: { ...MEMBER, role: "admin" } }, []],
+    ["the platform owner", { user: { ...MEMBER, role: "owner", hasOrganization: false } }, []],
     ["nobody (401)", null, []],
-  ])("without a kept user, waits for the profile and reads the home for %s only", async (_label, body, expected) => {
+  ])("without a kept user, waits for the profile and reads the screen it draws for %s only", async (_label, body, expected) => {
     const profile = held<Response>();
     answers["/profile"] = () => profile.promise;
     window.history.replaceState(null, "", "/dashboard/");
@@ -334,10 +403,13 @@ describe("early requests", () => {
   });
 
   it.each([
-    ["a kept manager on the home", "/dashboard", { ...MEMBER, role: "superAdmin" }],
     ["a kept member who must set a password", "/dashboard", { ...MEMBER, mustSetPassword: true }],
     ["a kept member on another page", "/profile", MEMBER],
-  ])("reads no home for %s", async (_label, page, user) => {
+    ["a kept manager who must set a password", "/dashboard", { ...MANAGER, mustSetPassword: true }],
+    ["a kept manager without an organisation", "/dashboard", { ...MANAGER, hasOrganization: false }],
+    ["a kept manager on another page", "/Attendance/daily", MANAGER],
+    ["a kept branch admin", "/dashboard", { ...MEMBER, role: "admin" }],
+  ])("reads no screen for %s", async (_label, page, user) => {
     answers["/profile"] = () => Response.json({ user });
     localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
     window.history.replaceState(null, "", page);

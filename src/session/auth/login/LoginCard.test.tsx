@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { Link } from "react-router";
 import { onlineManager } from "@tanstack/react-query";
 import { HttpError, SessionLimitError } from "../../../core/api";
-import { login, replaceSession, resendOtp } from "../../api";
+import { login, replaceSession, resendOtp } from "../../api/authApi";
 import type { AuthContextValue } from "../../provider/authContext";
 import { makeSessionUser, renderAuthCard } from "../../../test/auth";
 import { LoginCard } from "./LoginCard";
 
-vi.mock("../../api", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../api")>()),
+vi.mock("../../api/authApi", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../api/authApi")>()),
   login: vi.fn(),
   resendOtp: vi.fn(),
   replaceSession: vi.fn(),

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { HttpError } from "../../../core/api";
 import { notify } from "../../../core/feedback";
-import { forgotPassword, verifyForgotPassword } from "../../api";
+import { forgotPassword, verifyForgotPassword } from "../../api/authApi";
 import { renderAuthCard } from "../../../test/auth";
 import { ForgotPasswordCard } from "./ForgotPasswordCard";
 
-vi.mock("../../api", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../api")>()),
+vi.mock("../../api/authApi", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../api/authApi")>()),
   forgotPassword: vi.fn(),
   verifyForgotPassword: vi.fn(),
   resendOtp: vi.fn(),

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpError } from "../../../core/api";
-import { register, resendOtp, verifyRegister } from "../../api";
+import { register, resendOtp, verifyRegister } from "../../api/authApi";
 import { getSuperAdminOnboarding } from "../../onboarding";
 import { renderAuthCard } from "../../../test/auth";
 import { RegisterCard } from "./RegisterCard";
 
-vi.mock("../../api", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../api")>()),
+vi.mock("../../api/authApi", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../api/authApi")>()),
   register: vi.fn(),
   verifyRegister: vi.fn(),
   resendOtp: vi.fn(),

@@ -1,0 +1,74 @@
+import { runInThisContext } from "node:vm";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderHook, waitFor } from "@testing-library/react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import source from "../../session/startup/startupScript.js?raw";
+import { dropStartupHandoff } from "../../core/api/startupHandoff";
+import { recoverWebAccessToken } from "../../core/api/renewal";
+import { resetTokenStoreForTests } from "../../core/api/tokens";
+import { STORAGE_KEYS } from "../../core/storage";
+import { AuthContext } from "../../session/provider/authContext";
+import { authValue, makeSessionUser } from "../../test/auth";
+import { setupQueryHarness } from "../../test/queries";
+import { useManagerDashboardData } from "./useManagerDashboardData";
+
+const MANAGER = makeSessionUser("superAdmin", "u-02");
+const harness = setupQueryHarness();
+let sent: string[] = [];
+
+// Every read answers an empty list or report; only who asked, and how often, matters here.
+function fakeFetch(url: string): Promise<Response> {
+  const path = new URL(url, window.location.origin).href.replace(`${window.location.origin}/api/v1`, "");
+  sent.push(path);
+  if (path === "/auth/refresh") return Promise.resolve(Response.json({ token: "early", expiresIn: 900 }));
+  if (path === "/profile") return Promise.resolve(Response.json({ user: MANAGER }));
+  return Promise.resolve(Response.json({ report: {}, data: [], corrections: [], requests: [], count: 0 }));
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={harness.client}>
+      <AuthContext.Provider value={authValue({ user: MANAGER })}>{children}</AuthContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+beforeEach(() => {
+  vi.stubGlobal("fetch", vi.fn(fakeFetch));
+  localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
+  window.history.replaceState(null, "", "/dashboard");
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  dropStartupHandoff();
+  resetTokenStoreForTests();
+  window.history.replaceState(null, "", "/");
+  sent = [];
+});
+
+describe("the manager dashboard after the start-up script", () => {
+  it.each([
+    ["a phone's width", false],
+    ["a wide screen", true],
+  ])("takes every read the script sent on %s and asks none of them again", async (_label, wide) => {
+    vi.stubGlobal(
+      "matchMedia",
+      vi.fn((query: string) => ({ media: query, matches: wide && query === "(min-width: 640px)" })),
+    );
+    runInThisContext(source);
+    expect(await recoverWebAccessToken()).toBe("ok");
+    const early = sent.slice();
+
+    const { result } = renderHook(() => useManagerDashboardData(true, wide), { wrapper });
+    await waitFor(() => expect(result.current).toMatchObject({ dailyLoading: false, pendingLoading: false, monthLoading: !wide }));
+
+    const reads = sent.filter((path) => path !== "/auth/refresh" && path !== "/profile");
+    expect(reads.filter((path, index) => reads.indexOf(path) !== index)).toEqual([]);
+    // All the dashboard asked had left with the script, the month only where its card shows.
+    expect(reads.filter((path) => !early.includes(path))).toEqual([]);
+    expect(reads.some((path) => path.startsWith("/attendance/reports/monthly?"))).toBe(wide);
+    expect(reads).toHaveLength(wide ? 7 : 6);
+  });
+});
