@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { planChunkGroups, type ProbeBuild, type ProbeChunk } from "./chunk-groups";
+import { planChunkGroups, type GroupAims, type ProbeBuild, type ProbeChunk } from "./chunk-groups";
 
 const chunk = (name: string, bytes: number, imports: string[] = [], dynamicImports: string[] = []): ProbeChunk => ({
   file: `assets/${name}-1.js`,
@@ -43,7 +43,7 @@ const PROBE: ProbeBuild = {
   },
   pageFiles: new Set(files("Auth", "Gate", "Profile", "Settings", "memberHome")),
 };
-const AIMS = { page: "src/memberHome.ts", signedIn: "src/Gate.ts", spare: 1000, lazySpare: 1000 };
+const AIMS: GroupAims = { page: "src/memberHome.ts", signedIn: "src/Gate.ts", spare: 1000, lazySpare: 1000 };
 
 const plan = (probe: ProbeBuild = PROBE, aims = AIMS) =>
   planChunkGroups(probe, aims)
