@@ -1,5 +1,7 @@
-import { readAccessToken } from "../../core/api";
-import type { AuthAnswer } from "./authRequest";
+import { readAccessToken, type AuthAnswerWire } from "../../core/api";
+
+/** The parts of an `/auth/` answer that say how far the sign-in got. */
+type AuthAnswer = Omit<AuthAnswerWire, "user">;
 
 /** What the sign-in card says when the server, or the code that asks it, cannot be reached. */
 export const AUTH_UNREACHABLE_MESSAGE = "ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.";
