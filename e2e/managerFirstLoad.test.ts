@@ -31,15 +31,20 @@ const WAYS_IN = [
   },
 ];
 
-/** What the dashboard drew once every figure arrived: its four cards and, where it shows, the month's lines. */
+/**
+ * What the dashboard drew once every figure arrived: its four cards and, where
+ * it shows, the month's card: its line labels and the count of active members
+ * (its totals count the running day up to the minute, so they move between loads).
+ */
 async function drawnFigures(page: Page, withMonth: boolean): Promise<string[]> {
   const cards = page.locator(STAT_CARDS);
   await expect.poll(async () => (await cards.count()) === 4 && (await page.locator(`${STAT_CARDS}[aria-busy]`).count()) === 0).toBe(true);
   const figures = await cards.allTextContents();
   if (!withMonth) return figures;
-  const month = page.locator("ul").filter({ hasText: "تعداد اعضای فعال" });
-  await month.waitFor();
-  return [...figures, (await month.textContent()) ?? ""];
+  const lines = page.locator("ul").filter({ hasText: "تعداد اعضای فعال" }).locator("li");
+  await lines.first().waitFor();
+  const month = await lines.allTextContents();
+  return [...figures, ...month.map((line) => (line.includes("تعداد اعضای فعال") ? line : line.replace(/[\d۰-۹]+/g, "#")))];
 }
 
 /** Loads the dashboard with the app's code held back until the page itself has sent these reads, or for a while. */

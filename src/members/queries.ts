@@ -1,6 +1,6 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { keepPreviousData, useMutation, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { invalidateAttendanceDerivedViews } from "../attendance";
-import { ATTENDANCE_LIVE_REFETCH_MS } from "../core/cache";
+import { ATTENDANCE_LIVE_REFETCH_MS, useEarlyQuery } from "../core/cache";
 import { invalidateBranches, invalidateProfile, useSignedIn } from "../session";
 import { createUser, deleteUser, getUsers, updateUser, type UsersListParams, type UserWriteBody } from "./api";
 import { memberKeys } from "./keys";
@@ -23,7 +23,7 @@ function usersListKeyParams(params: UsersListParams): UsersListParams {
 
 export function useUsersList(params: UsersListParams = {}, enabled = true, options: UsersListOptions = {}) {
   const live = options.liveRefresh === true;
-  return useQuery({
+  return useEarlyQuery({
     queryKey: memberKeys.list(usersListKeyParams(params)),
     queryFn: () => getUsers(params),
     enabled: useSignedIn(enabled),

@@ -1,5 +1,6 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { fetcher, withQuery } from "../core/api";
+import { useEarlyQuery } from "../core/cache";
 import { useSignedIn } from "../session";
 import {
   normalizeSystemMessage,
@@ -35,7 +36,7 @@ async function getSystemUnreadCount(): Promise<UnreadCount> {
 }
 
 export function useMessagesUnreadCount(enabled = true) {
-  return useQuery({
+  return useEarlyQuery({
     queryKey: messagingKeys.messages.unreadCount,
     queryFn: getUnreadCount,
     enabled: useSignedIn(enabled),
@@ -45,7 +46,7 @@ export function useMessagesUnreadCount(enabled = true) {
 }
 
 export function useSystemMessagesUnreadCount(enabled = true) {
-  return useQuery({
+  return useEarlyQuery({
     queryKey: messagingKeys.messages.systemUnreadCount,
     queryFn: getSystemUnreadCount,
     enabled: useSignedIn(enabled),

@@ -7,7 +7,7 @@ import {
   TODAY_STALE_MS,
   dateScopedTiming,
   orgMonthReportTiming,
-
+  useEarlyQuery,
   type QueryTiming,
 } from "../core/cache";
 import { getTehranDateKey, getTehranYearMonth } from "../core/dates";
@@ -91,7 +91,7 @@ export function useAttendanceOrgDailyReport(params: OrgDailyReportFilters, enabl
   const on = useSignedIn(enabled);
   const key = withoutUnsetParams(params);
   const timing = dateScopedTiming(params.date);
-  return useQuery({
+  return useEarlyQuery({
     queryKey: reportKeys.attendance.daily(key),
     queryFn: async (): Promise<OrgDailyReport> => readOrgDailyReport((await getAttendanceOrgDailyReport(key)).report),
     enabled: on,
@@ -104,7 +104,7 @@ export function useAttendanceOrgMonthlyReport(params: OrgMonthlyReportFilters, e
   const on = useSignedIn(enabled);
   const key = withoutUnsetParams(params) as OrgMonthlyReportFilters;
   const timing = orgMonthReportTiming(params.year, params.month);
-  return useQuery({
+  return useEarlyQuery({
     queryKey: reportKeys.attendance.monthly(key),
     queryFn: async (): Promise<OrgMonthlyReport> => readOrgMonthlyReport((await getAttendanceOrgMonthlyReport(key)).report),
     enabled: on,

@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useEarlyQuery } from "../../core/cache";
 import { useSignedIn } from "../../session";
 import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../records";
 import {
@@ -46,7 +47,7 @@ export function useMyAttendanceCorrections(status?: OptionalStatus, enabled = tr
 }
 
 export function useAdminAttendanceCorrections(status: RequestReviewStatus = "pending", enabled = true) {
-  return useQuery<AttendanceCorrection[]>({
+  return useEarlyQuery<AttendanceCorrection[]>({
     queryKey: attendanceKeys.corrections.admin(status),
     queryFn: async () => (await getAttendanceCorrections(status)).corrections,
     enabled: useSignedIn(enabled),
@@ -64,7 +65,7 @@ export function useMyAttendanceRequests(status?: OptionalStatus, enabled = true)
 }
 
 export function useAdminAttendanceRequests(status: RequestReviewStatus = "pending", enabled = true) {
-  return useQuery<AttendanceRequest[]>({
+  return useEarlyQuery<AttendanceRequest[]>({
     queryKey: attendanceKeys.requests.admin(status),
     queryFn: async () => (await getAttendanceRequests(status)).requests,
     enabled: useSignedIn(enabled),

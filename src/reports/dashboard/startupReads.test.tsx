@@ -1,7 +1,7 @@
 import { runInThisContext } from "node:vm";
-import type { ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderHook, waitFor } from "@testing-library/react";
+import { render, renderHook, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import source from "../../session/startup/startupScript.js?raw";
 import { dropStartupHandoff } from "../../core/api/startupHandoff";
@@ -16,11 +16,13 @@ import { useManagerDashboardData } from "./useManagerDashboardData";
 const MANAGER = makeSessionUser("superAdmin", "u-02");
 const harness = setupQueryHarness();
 let sent: string[] = [];
+let log: string[] = [];
 
 // Every read answers an empty list or report; only who asked, and how often, matters here.
 function fakeFetch(url: string): Promise<Response> {
   const path = new URL(url, window.location.origin).href.replace(`${window.location.origin}/api/v1`, "");
   sent.push(path);
+  log.push(`asked ${path}`);
   if (path === "/auth/refresh") return Promise.resolve(Response.json({ token: "early", expiresIn: 900 }));
   if (path === "/profile") return Promise.resolve(Response.json({ user: MANAGER }));
   return Promise.resolve(Response.json({ report: {}, data: [], corrections: [], requests: [], count: 0 }));
@@ -46,6 +48,7 @@ afterEach(() => {
   resetTokenStoreForTests();
   window.history.replaceState(null, "", "/");
   sent = [];
+  log = [];
 });
 
 describe("the manager dashboard after the start-up script", () => {
@@ -70,5 +73,23 @@ describe("the manager dashboard after the start-up script", () => {
     expect(reads.filter((path) => !early.includes(path))).toEqual([]);
     expect(reads.some((path) => path.startsWith("/attendance/reports/monthly?"))).toBe(wide);
     expect(reads).toHaveLength(wide ? 7 : 6);
+  });
+});
+
+describe("the manager dashboard's first render", () => {
+  function Dashboard({ wide }: { wide: boolean }) {
+    useManagerDashboardData(true, wide);
+    useLayoutEffect(() => {
+      log.push("committed");
+    }, []);
+    return null;
+  }
+
+  it("asks for its figures from the render, before its first commit, so they travel while it commits", async () => {
+    render(<Dashboard wide />, { wrapper });
+    expect(log.indexOf("committed")).toBeGreaterThan(-1);
+    const asked = log.slice(0, log.indexOf("committed"));
+    expect(asked).toHaveLength(7);
+    expect(asked.some((entry) => entry.startsWith("asked /attendance/reports/monthly?"))).toBe(true);
   });
 });
