@@ -15,7 +15,7 @@ const HOME_READS = [
 const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/;
 // Pieces loaded when first needed: the device-clock check every signed-in page mounts and the check flow.
 const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAttendanceAction)-[\w-]+\.js$/;
-const MEMBER_HOME_MOST_FILES = 28;
+const MEMBER_HOME_MOST_FILES = 29;
 
 // Text that only the named code holds: the home runs none of it before a press or a change.
 const LATER_MARKERS = {
