@@ -49,8 +49,8 @@ async function drawnFigures(page: Page, withMonth: boolean): Promise<string[]> {
 
 /** Loads the dashboard with the app's code held back until the page itself has sent these reads, or for a while. */
 async function loadWatched(page: Page, early: RegExp[], withMonth: boolean) {
-  // A request the previous page sends while it is left (its popup check when idle) is not this load's.
-  await page.goto("about:blank");
+  // A page without script first, so nothing the signed-in page had yet to ask counts for this load.
+  await page.goto("/favicon/site.webmanifest");
   const seen: string[] = [];
   page.on("request", (request) => {
     if (new URL(request.url()).pathname.startsWith("/api/v1/")) seen.push(describeRequest(request));
