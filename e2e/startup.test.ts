@@ -67,6 +67,28 @@ describe("page start-up", () => {
     await app.page.waitForFunction(() => !document.documentElement.classList.contains("dark"));
   });
 
+  it("opens a dark page dark before the app's code has run", async () => {
+    const { page } = app;
+    await page.goto("/auth/login");
+    await page.evaluate(() => window.localStorage.setItem("tavena-theme", "dark"));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/auth/login", { waitUntil: "commit" });
+    await page.waitForFunction(() => document.readyState !== "loading");
+    const before = await page.evaluate(() => ({
+      dark: document.documentElement.classList.contains("dark"),
+      scheme: document.documentElement.style.colorScheme,
+    }));
+    release();
+    await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+    expect(before).toEqual({ dark: true, scheme: "dark" });
+    await page.evaluate(() => window.localStorage.removeItem("tavena-theme"));
+  });
+
   it("brings the session's code only with a session", async () => {
     // Chunks named after the modules that only a signed-in member needs.
     const SESSION_CODE =

@@ -41,6 +41,16 @@
     });
   });
 
+  // The remembered theme is on the root before the first paint, so a dark page
+  // never opens light; the theme switch takes over once the app runs.
+  attempt(function () {
+    var theme = window.localStorage.getItem("tavena-theme");
+    if (theme !== "dark" && theme !== "light") return;
+    root.classList.remove(theme === "dark" ? "light" : "dark");
+    root.classList.add(theme);
+    root.style.colorScheme = theme;
+  });
+
   // A page that draws another screen for some roles lists each role's chunks;
   // the last signed-in user's are fetched with the page, the others never.
   attempt(function () {

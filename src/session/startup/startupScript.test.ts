@@ -173,6 +173,43 @@ describe("viewport variables", () => {
   });
 });
 
+describe("remembered theme", () => {
+  afterEach(() => {
+    root.classList.remove("dark", "light");
+    localStorage.removeItem(STORAGE_KEYS.theme);
+  });
+
+  it.each([
+    ["dark", "light", "dark"],
+    ["light", "dark", "light"],
+  ])("puts a remembered %s theme on the root before the app runs, in place of %s", (stored, before, expected) => {
+    root.classList.add(before);
+    localStorage.setItem(STORAGE_KEYS.theme, stored);
+    runScript();
+    expect([...root.classList].filter((name) => name === "dark" || name === "light")).toEqual([expected]);
+    expect(root.style.colorScheme).toBe(expected);
+  });
+
+  it.each([
+    ["nothing remembered", () => undefined],
+    ["a value the switch never writes", () => localStorage.setItem(STORAGE_KEYS.theme, "dark light")],
+    [
+      "storage that throws",
+      () =>
+        vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+          throw new Error("denied");
+        }),
+    ],
+  ])("leaves the root alone with %s, and the rest of the script still runs", (_label, arrange) => {
+    arrange();
+    setWindowSize("innerHeight", 700);
+    runScript();
+    expect(root.classList.contains("dark") || root.classList.contains("light")).toBe(false);
+    expect(root.style.getPropertyValue("--app-vh")).toBe("700px");
+    vi.restoreAllMocks();
+  });
+});
+
 describe("role chunks", () => {
   const LISTS = {
     superAdmin: ["assets/Manager-1.js", "assets/charts-1.js"],
