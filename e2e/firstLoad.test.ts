@@ -1,7 +1,7 @@
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
-import { homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
+import { describeRequest, holdAppCodeUntilSent, homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
 const HOME_READS = [
   /^GET \/api\/v1\/attendance\/overview\?fields=static$/,
@@ -28,11 +28,6 @@ const LATER_MARKERS = {
   "the floating-shift configuration": "از ساعات موظف آن روز کوتاهتر است",
 } as const;
 
-const describeRequest = (request: Request) => {
-  const url = new URL(request.url());
-  return `${request.method()} ${url.pathname}${url.search}`;
-};
-
 const signInThroughPage = async (page: Page) => {
   await signIn(page, SAMPLE.member);
   await homeLocator(page).waitFor();
@@ -51,6 +46,8 @@ describe("a signed-in first load of the member home", () => {
   it.each(WAYS_IN)("on $way asks for each address once, the profile once, the session and the home's reads before the app's code", async ({ signInFirst }) => {
     const { page } = app;
     await signInFirst(page);
+    // A page without script first, so nothing the signed-in page had yet to ask counts for this load.
+    await page.goto("/favicon/site.webmanifest");
     const seen: string[] = [];
     const answered: string[] = [];
     // Which reads had already been answered when each read went out.
@@ -67,13 +64,7 @@ describe("a signed-in first load of the member home", () => {
     // The app's own code is held back until the page has asked for the session,
     // the profile and the home's reads, or for a while: they must leave without it.
     const early = [/^POST \/api\/v1\/auth\/refresh$/, /^GET \/api\/v1\/profile$/, ...HOME_READS];
-    let seenBeforeApp: string[] = [];
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      const allSent = () => early.every((pattern) => seen.some((entry) => pattern.test(entry)));
-      for (let waited = 0; waited < 5_000 && !allSent(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
-      seenBeforeApp = seen.slice();
-      await route.continue();
-    });
+    const seenBeforeApp = await holdAppCodeUntilSent(page, seen, early);
     await page.goto("/dashboard");
     await homeLocator(page).waitFor();
     await page.waitForLoadState("networkidle");
@@ -94,7 +85,7 @@ describe("a signed-in first load of the member home", () => {
     }
     for (const pattern of early)
       expect(
-        seenBeforeApp.some((entry) => pattern.test(entry)),
+        seenBeforeApp().some((entry) => pattern.test(entry)),
         `${pattern} before the app's code`,
       ).toBe(true);
     // The check itself and the cache's re-sync after it load with the first press.

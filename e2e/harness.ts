@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, type TestContext } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page, Request } from "playwright-core";
 import { launchChromium } from "./chromium";
 import { shiftBrowserClock } from "./shiftedClock";
 import { startDemoServer } from "../demo-api/src/server";
@@ -224,4 +224,27 @@ export async function pickTime(page: Page, field: string, title: string, time: s
   await dialog.getByRole("button", { name: "تأیید" }).click();
   await dialog.waitFor({ state: "hidden" });
   await page.getByRole("button", { name: field, exact: true }).filter({ hasText: time }).waitFor();
+}
+
+/** A request as "METHOD /path?query", the way the first-load tests list them. */
+export const describeRequest = (request: Request) => {
+  const url = new URL(request.url());
+  return `${request.method()} ${url.pathname}${url.search}`;
+};
+
+/**
+ * Holds the app's entry back until the page itself has sent a request matching
+ * each pattern (or 5 s passed), so those requests must leave without the app's
+ * code. `seen` is the list the caller fills; the answer gives what it held when
+ * the entry was let through.
+ */
+export async function holdAppCodeUntilSent(page: Page, seen: readonly string[], early: readonly RegExp[]): Promise<() => string[]> {
+  let seenBeforeApp: string[] = [];
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    const allSent = () => early.every((pattern) => seen.some((entry) => pattern.test(entry)));
+    for (let waited = 0; waited < 5_000 && !allSent(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+    seenBeforeApp = seen.slice();
+    await route.continue();
+  });
+  return () => seenBeforeApp;
 }

@@ -1,6 +1,6 @@
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, PHONE, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
+import { describeRequest, DESKTOP, holdAppCodeUntilSent, PHONE, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
 const MANAGER_READS = [
   /^GET \/api\/v1\/attendance\/reports\/daily\?date=\d{4}-\d{2}-\d{2}&page=1&limit=100$/,
@@ -12,11 +12,6 @@ const MANAGER_READS = [
 ];
 const MONTH_READ = /^GET \/api\/v1\/attendance\/reports\/monthly\?year=\d{4}&month=\d{1,2}&page=1&limit=100$/;
 const STAT_CARDS = "[data-stat-card]";
-
-const describeRequest = (request: Request) => {
-  const url = new URL(request.url());
-  return `${request.method()} ${url.pathname}${url.search}`;
-};
 
 // Through the API the device keeps no user and the script waits for the
 // profile; through the page it keeps one and reads beside the profile.
@@ -55,19 +50,13 @@ async function loadWatched(page: Page, early: RegExp[], withMonth: boolean) {
   page.on("request", (request) => {
     if (new URL(request.url()).pathname.startsWith("/api/v1/")) seen.push(describeRequest(request));
   });
-  let seenBeforeApp: string[] = [];
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    const allSent = () => early.every((pattern) => seen.some((entry) => pattern.test(entry)));
-    for (let waited = 0; waited < 5_000 && !allSent(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
-    seenBeforeApp = seen.slice();
-    await route.continue();
-  });
+  const seenBeforeApp = await holdAppCodeUntilSent(page, seen, early);
   await page.goto("/dashboard");
   const figures = await drawnFigures(page, withMonth);
   await page.waitForLoadState("networkidle");
   await settle(page);
   await page.unroute(/\/assets\/index-[\w-]+\.js$/);
-  return { reads: seen.slice(), seenBeforeApp, figures };
+  return { reads: seen.slice(), seenBeforeApp: seenBeforeApp(), figures };
 }
 
 describe.each([

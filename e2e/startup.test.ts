@@ -73,10 +73,14 @@ describe("page start-up", () => {
     await page.evaluate(() => window.localStorage.setItem("tavena-theme", "dark"));
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    await page.route(
+      /\/assets\/index-[\w-]+\.js$/,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await page.goto("/auth/login", { waitUntil: "commit" });
     await page.waitForFunction(() => document.readyState !== "loading");
     const before = await page.evaluate(() => ({
@@ -84,7 +88,7 @@ describe("page start-up", () => {
       scheme: document.documentElement.style.colorScheme,
     }));
     release();
-    await page.unroute(/\/assets\/index-[\w-]+\.js$/);
+    await page.waitForLoadState("load");
     expect(before).toEqual({ dark: true, scheme: "dark" });
     await page.evaluate(() => window.localStorage.removeItem("tavena-theme"));
   });
