@@ -51,9 +51,11 @@ function isInDelivery(order: DemoNfcOrder): boolean {
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
+/** A paid order names its payment once the payment has its invoice. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, ...rest } = order;
-  return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "" };
+  const { organisationId: _organisation, trackId, ...rest } = order;
+  const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
+  return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "", ...(invoiced ? { trackId: Number(trackId) } : {}) };
 }
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
@@ -93,7 +95,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     const orders = [...store.billing.nfcOrders.values()];
     if (orders.some((order) => order.branchId === branch.id && isInDelivery(order))) return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
     const id = takeId(store, "nfc-order");
-    store.billing.nfcOrders.set(id, {
+    const order: DemoNfcOrder = {
       id,
       organisationId,
       branchId: branch.id,
@@ -102,8 +104,10 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       amount: NFC_CARD_PAYABLE_RIAL,
       paymentStatus: "pending",
       shipping: { ...shipping, status: "pending" },
-    });
-    const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    };
+    store.billing.nfcOrders.set(id, order);
+    const { trackId, paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    order.trackId = trackId;
     return c.json({ paymentUrl });
   });
   routes.post("/verify", async (c) => {
