@@ -80,7 +80,9 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
   routes.get("/", (c) => {
     const store = c.get("store");
     const organisationId = organisationIdOf(c);
-    const rows = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
+    const rows = [...store.billing.nfcOrders.values()]
+      .filter((order) => order.organisationId === organisationId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return c.json({ data: rows.map((order) => toOrderWire(store, order)) });
   });
   routes.post("/request", async (c) => {
