@@ -2,7 +2,7 @@ import { randomInt } from "node:crypto";
 import { PLAN_TERMS } from "./plans";
 import type { PaymentKind } from "./gateway";
 
-export interface DemoInvoiceLine {
+interface DemoInvoiceLine {
   title: string;
   description?: string;
   quantity: number;
