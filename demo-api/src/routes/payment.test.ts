@@ -49,6 +49,14 @@ describe("payments, seats and NFC orders", () => {
     expect((await other("GET", "/enterprise/order")).body).toMatchObject({ order: { id: "ent-1", amountRial: 55_000_000 } });
     expect((await owner("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
   });
+
+  it("counts the seats the operator granted in the organisation's cap, as the console does", async () => {
+    const { callers } = await createSignedInCallers("09120000002", "09120000001");
+    const [owner, operator] = callers;
+    expect((await owner("GET", "/addon-seats")).body).toMatchObject({ cap: { total: 21, addonSeats: 1 } });
+    expect((await operator("PATCH", "/owner/accounts/org-1/extra-user-seats", { extraUserSeats: 2 })).body).toMatchObject({ cap: 23 });
+    expect((await owner("GET", "/addon-seats")).body).toMatchObject({ cap: { total: 23, addonSeats: 1 } });
+  });
 });
 
 describe("the seats' pending charge", () => {
