@@ -1,0 +1,304 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { fireSwal, notify } from "../../core/feedback";
+import { PageHeaderProvider } from "../../core/ui";
+import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
+import { makeShellUser, shellHarness } from "../../test/shell";
+import { OwnerNfcManagementPage } from "./OwnerNfcManagementPage";
+
+vi.mock("../../core/feedback", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../core/feedback")>()),
+  fireSwal: vi.fn(),
+  notify: { success: vi.fn(), warning: vi.fn(), error: vi.fn(), info: vi.fn() },
+}));
+
+const server = setupApiServer();
+const queries = setupQueryHarness();
+const BASE = "/owner/nfc-management";
+
+interface Sent {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const sent: Sent[] = [];
+let orderReads = 0;
+
+const shipping = {
+  recipientName: "مینا راد",
+  recipientPhone: "09120000002",
+  province: "تهران",
+  city: "تهران",
+  address: "خیابان آزادی",
+  postalCode: "1234567890",
+  status: "pending",
+};
+
+function order(id: string, fields: object) {
+  return {
+    id,
+    branchId: `b-${id}`,
+    accountName: "شرکت نمونه",
+    branchName: `شعبه ${id}`,
+    isReplacement: false,
+    createdAt: "2026-12-20T08:00:00Z",
+    amount: 5_000_000,
+    shipping,
+    ...fields,
+  };
+}
+
+const ORDERS = {
+  waiting: order("o/waiting", { paymentStatus: "paid" }),
+  carded: order("o/carded", { paymentStatus: "paid", assignedUid: "04A22F1BCD5E80" }),
+  unpaid: order("o/unpaid", { paymentStatus: "pending" }),
+  failed: order("o/failed", { paymentStatus: "failed" }),
+};
+
+let orders: object[] = [];
+
+async function record(request: Request, path: string) {
+  const text = await request.text();
+  sent.push({ method: request.method, path: decodeURIComponent(path), body: text ? (JSON.parse(text) as unknown) : undefined });
+}
+
+function answerConsole() {
+  server.use(
+    http.get(apiUrl(`${BASE}/orders`), ({ request }) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get("unassigned") === "true") return HttpResponse.json({ data: [], pagination: { page: 1, limit: 1, total: 1, totalPages: 1 } });
+      orderReads += 1;
+      return HttpResponse.json({ data: orders, pagination: { page: 1, limit: 10, total: orders.length, totalPages: 1 } });
+    }),
+    http.patch(apiUrl(`${BASE}/orders/:id/:action`), async ({ request, params }) => {
+      await record(request, `${BASE}/orders/${String(params.id)}/${String(params.action)}`);
+      return HttpResponse.json(params.action === "assign" ? { replacedUid: null } : {});
+    }),
+    http.delete(apiUrl(`${BASE}/orders/:id`), async ({ request, params }) => {
+      await record(request, `${BASE}/orders/${String(params.id)}`);
+      return HttpResponse.json({});
+    }),
+  );
+}
+
+function renderPage() {
+  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: "owner" }), path: "/owner/nfc" });
+  render(
+    <PageHeaderProvider titleInPlace>
+      <OwnerNfcManagementPage />
+    </PageHeaderProvider>,
+    { wrapper: Harness },
+  );
+}
+
+async function orderCard(branch: string): Promise<HTMLElement> {
+  const name = await screen.findByText(`شرکت نمونه / ${branch}`);
+  const card = name.closest("li");
+  if (!card) throw new Error(`no order card for ${branch}`);
+  return card;
+}
+
+const actionNames = (card: HTMLElement) =>
+  within(card)
+    .queryAllByRole("button")
+    .map((button) => button.textContent?.trim());
+
+beforeEach(() => {
+  sent.length = 0;
+  orderReads = 0;
+  orders = Object.values(ORDERS);
+  vi.mocked(fireSwal).mockReset();
+  vi.mocked(notify.success).mockReset();
+  vi.mocked(notify.error).mockReset();
+});
+
+describe("OwnerNfcManagementPage: what each order offers", () => {
+  it.each([
+    ["a paid order waiting for its card", "شعبه o/waiting", ["اختصاص UID", "بهروزرسانی ارسال", "حذف"]],
+    ["a paid order that already has its card", "شعبه o/carded", ["بهروزرسانی ارسال", "حذف"]],
+    ["an order not paid yet", "شعبه o/unpaid", ["حذف"]],
+    ["a failed payment", "شعبه o/failed", ["حذف"]],
+  ])("%s", async (_case, branch, actions) => {
+    answerConsole();
+    renderPage();
+    expect(actionNames(await orderCard(branch))).toEqual(actions);
+  });
+
+  it("shows the card given to an order and the count of paid orders still waiting on the tab", async () => {
+    answerConsole();
+    renderPage();
+    expect(within(await orderCard("شعبه o/carded")).getByText("04A22F1BCD5E80")).toBeTruthy();
+    expect((await screen.findByTestId("nfc-orders-pill")).textContent).toBe("۱");
+  });
+
+  it("shows a failed read as an empty list", async () => {
+    server.use(http.get(apiUrl(`${BASE}/orders`), () => HttpResponse.json({ message: "خطای سرور" }, { status: 500 })));
+    renderPage();
+    expect(await screen.findByText("سفارشی ثبت نشده است.")).toBeTruthy();
+  });
+});
+
+describe("OwnerNfcManagementPage: giving an order its card", () => {
+  async function assign(user: ReturnType<typeof userEvent.setup>, typed: string) {
+    renderPage();
+    await user.click(within(await orderCard("شعبه o/waiting")).getByRole("button", { name: "اختصاص UID" }));
+    const dialog = await screen.findByRole("dialog");
+    await user.type(within(dialog).getByLabelText("UID کارت"), typed);
+    await user.click(within(dialog).getByRole("button", { name: "ذخیره" }));
+    return dialog;
+  }
+
+  it("sends the tidied UID to that order, closes, and reads the orders again", async () => {
+    answerConsole();
+    const user = userEvent.setup();
+    await assign(user, "04:a2:2f:1b:cd:5e:80");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(sent).toEqual([{ method: "PATCH", path: `${BASE}/orders/o/waiting/assign`, body: { uid: "04A22F1BCD5E80" } }]);
+    expect(notify.success).toHaveBeenCalledWith("کارت با موفقیت اختصاص یافت.");
+    await waitFor(() => expect(orderReads).toBe(2));
+  });
+
+  it("names the card a replacement turned off", async () => {
+    answerConsole();
+    server.use(http.patch(apiUrl(`${BASE}/orders/:id/assign`), () => HttpResponse.json({ replacedUid: "04C1D2E3F4A5B6" })));
+    const user = userEvent.setup();
+    await assign(user, "04A22F1BCD5E80");
+    await waitFor(() => expect(notify.success).toHaveBeenCalledWith("کارت اختصاص یافت. کارت قبلی (04C1D2E3F4A5B6) باطل شد."));
+  });
+
+  it("refuses a UID that is not a card's before sending anything", async () => {
+    answerConsole();
+    const user = userEvent.setup();
+    const dialog = await assign(user, "0xA22F1BCD5E80");
+    expect(within(dialog).getByRole("alert").textContent).toBe("UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).");
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      "the server's refusal",
+      () => HttpResponse.json({ message: "این UID به شعبهٔ دیگری داده شده است." }, { status: 409 }),
+      "این UID به شعبهٔ دیگری داده شده است.",
+    ],
+    ["no answer", () => HttpResponse.error(), "اختصاص کارت ناموفق بود."],
+  ])("keeps the dialog open with the reason after %s", async (_case, reply, message) => {
+    answerConsole();
+    server.use(http.patch(apiUrl(`${BASE}/orders/:id/assign`), reply));
+    const user = userEvent.setup();
+    const dialog = await assign(user, "04A22F1BCD5E80");
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(message);
+    expect(screen.getByRole("dialog")).toBe(dialog);
+    expect(notify.success).not.toHaveBeenCalled();
+    expect(orderReads).toBe(1);
+  });
+});
+
+describe("OwnerNfcManagementPage: shipping and deleting", () => {
+  it("sends the chosen shipping stage with the trimmed tracking code", async () => {
+    answerConsole();
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(within(await orderCard("شعبه o/carded")).getByRole("button", { name: "بهروزرسانی ارسال" }));
+    const dialog = await screen.findByRole("dialog");
+    await user.selectOptions(within(dialog).getByLabelText("وضعیت"), "shipped");
+    await user.type(within(dialog).getByLabelText("کد رهگیری پستی"), "  RR123IR ");
+    await user.click(within(dialog).getByRole("button", { name: "ذخیره" }));
+    await waitFor(() => expect(notify.success).toHaveBeenCalledWith("وضعیت ارسال بهروزرسانی شد."));
+    expect(sent).toEqual([{ method: "PATCH", path: `${BASE}/orders/o/carded/shipping`, body: { status: "shipped", trackingCode: "RR123IR" } }]);
+  });
+
+  it("deletes only after the question is confirmed", async () => {
+    answerConsole();
+    const user = userEvent.setup();
+    renderPage();
+    vi.mocked(fireSwal).mockResolvedValueOnce({ isConfirmed: false } as Awaited<ReturnType<typeof fireSwal>>);
+    await user.click(within(await orderCard("شعبه o/unpaid")).getByRole("button", { name: "حذف" }));
+    await waitFor(() => expect(fireSwal).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual([]);
+
+    vi.mocked(fireSwal).mockResolvedValueOnce({ isConfirmed: true } as Awaited<ReturnType<typeof fireSwal>>);
+    await user.click(within(await orderCard("شعبه o/unpaid")).getByRole("button", { name: "حذف" }));
+    await waitFor(() => expect(notify.success).toHaveBeenCalledWith("سفارش حذف شد."));
+    expect(sent).toEqual([{ method: "DELETE", path: `${BASE}/orders/o/unpaid`, body: undefined }]);
+  });
+
+  it("tells a refused delete in a toast", async () => {
+    answerConsole();
+    server.use(http.delete(apiUrl(`${BASE}/orders/:id`), () => HttpResponse.error()));
+    vi.mocked(fireSwal).mockResolvedValue({ isConfirmed: true } as Awaited<ReturnType<typeof fireSwal>>);
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(within(await orderCard("شعبه o/failed")).getByRole("button", { name: "حذف" }));
+    await waitFor(() => expect(notify.error).toHaveBeenCalledWith("حذف سفارش ناموفق بود."));
+  });
+});
+
+describe("OwnerNfcManagementPage: the cards", () => {
+  const cards = [
+    {
+      branchId: "b/1",
+      branchName: "شعبه مرکزی",
+      accountName: "شرکت نمونه",
+      uid: "04C1D2E3F4A5B6",
+      isActive: true,
+      origin: "order",
+      nfcEnabled: true,
+      assignedAt: "2026-12-01T08:00:00Z",
+    },
+    {
+      branchId: "b/2",
+      branchName: "شعبه غرب",
+      accountName: "شرکت نمونه",
+      uid: "04AAAAAAAAAAAA",
+      isActive: false,
+      origin: "manual",
+      nfcEnabled: false,
+      assignedAt: "2026-11-01T08:00:00Z",
+    },
+  ];
+
+  function answerCards() {
+    answerConsole();
+    server.use(
+      http.get(apiUrl(`${BASE}/cards`), () => HttpResponse.json({ cards })),
+      http.patch(apiUrl(`${BASE}/cards/:branchId/deactivate`), async ({ request, params }) => {
+        await record(request, `${BASE}/cards/${String(params.branchId)}/deactivate`);
+        return HttpResponse.json({});
+      }),
+    );
+  }
+
+  async function cardsTab(user: ReturnType<typeof userEvent.setup>) {
+    renderPage();
+    await user.click(screen.getByRole("tab", { name: "کارتها" }));
+  }
+
+  const cardRow = async (uid: string) => {
+    const row = (await screen.findByText(uid)).closest("li");
+    if (!row) throw new Error(`no card ${uid}`);
+    return row;
+  };
+
+  it("offers the emergency revoke on an active card only, and sends it for that card's branch once confirmed", async () => {
+    answerCards();
+    vi.mocked(fireSwal).mockResolvedValue({ isConfirmed: true } as Awaited<ReturnType<typeof fireSwal>>);
+    const user = userEvent.setup();
+    await cardsTab(user);
+    expect(actionNames(await cardRow("04AAAAAAAAAAAA"))).toEqual(["ویرایش"]);
+    await user.click(within(await cardRow("04C1D2E3F4A5B6")).getByRole("button", { name: "ابطال اضطراری" }));
+    await waitFor(() => expect(notify.success).toHaveBeenCalledWith("کارت باطل شد."));
+    expect(sent).toEqual([{ method: "PATCH", path: `${BASE}/cards/b/1/deactivate`, body: undefined }]);
+  });
+
+  it("shows a failed read of the cards as none given yet, with the way to add one", async () => {
+    answerConsole();
+    server.use(http.get(apiUrl(`${BASE}/cards`), () => HttpResponse.error()));
+    const user = userEvent.setup();
+    await cardsTab(user);
+    expect(await screen.findByText("هنوز کارتی اختصاص نیافته است.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "افزودن کارت بدون پرداخت" })).toBeTruthy();
+  });
+});
