@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
@@ -125,5 +126,60 @@ describe("NotificationBell", () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual([]);
     expect(bell().textContent).toBe("");
+  });
+});
+
+describe("NotificationBell: keyboard and failed reads", () => {
+  it("stays open while Tab and other keys move through it, and Escape closes it and gives the focus back to the bell", async () => {
+    serveMessages();
+    renderBell({ pages: ["/messages/view", "/messages/system/view"] });
+    const user = userEvent.setup();
+    await user.tab();
+    expect(document.activeElement).toBe(bell());
+    await user.keyboard("{Enter}");
+    const panel = await screen.findByRole("dialog", { name: "اعلانهای نخوانده" });
+    await within(panel).findAllByRole("listitem");
+
+    await user.tab();
+    expect(panel.contains(document.activeElement)).toBe(true);
+    await user.keyboard("a");
+    await user.keyboard("{ArrowDown}");
+    await user.tab({ shift: true });
+    await user.tab();
+    expect(screen.getByRole("dialog")).toBe(panel);
+    expect(bell().getAttribute("aria-expanded")).toBe("true");
+
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(document.activeElement).toBe(bell());
+    expect(bell().getAttribute("aria-expanded")).toBe("false");
+  });
+
+  it("opens the focused row with Enter on its own page", async () => {
+    serveMessages();
+    renderBell({ pages: ["/messages/view", "/messages/system/view"] });
+    const user = userEvent.setup();
+    await user.click(bell());
+    const panel = await screen.findByRole("dialog", { name: "اعلانهای نخوانده" });
+    await within(panel).findAllByRole("listitem");
+    await user.tab();
+    await user.tab();
+    expect(document.activeElement?.textContent).toContain("وظیفه جدید");
+    await user.keyboard("{Enter}");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("status", { name: "address" }).textContent).toBe("/messages/system/view?id=s1");
+  });
+
+  it("shows the empty state, and no error, when the panel's lists cannot be read", async () => {
+    serveMessages();
+    server.use(
+      http.get(apiUrl("/messages/inbox"), () => HttpResponse.json({ message: "خطای سرور" }, { status: 500 })),
+      http.get(apiUrl("/messages/system"), () => HttpResponse.error()),
+    );
+    renderBell();
+    const panel = await openPanel();
+    expect(await within(panel).findByText("اعلان نخواندهای ندارید")).toBeTruthy();
+    expect(within(panel).queryByText("خطای سرور")).toBeNull();
+    await waitFor(() => expect(bell().textContent).toBe("۶"));
   });
 });
