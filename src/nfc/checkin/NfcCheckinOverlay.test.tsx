@@ -2,6 +2,9 @@ import { createHmac } from "node:crypto";
 import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { apiUrl, setupApiServer } from "../../test/queries";
 import { HttpError } from "../../core/api";
 import { NfcCheckinOverlay } from "./NfcCheckinOverlay";
 import { type PositionFix } from "../../attendance";
@@ -260,5 +263,78 @@ describe("NfcCheckinOverlay", () => {
     unmount();
     await waitFor(() => expect(fake().get("NfcReader", "scanning")).toBe(false));
     expect(fake().listenerCount("NfcReader", "nfcTagScanned")).toBe(0);
+  });
+});
+
+describe("NfcCheckinOverlay: the server's answer to a tap", () => {
+  const server = setupApiServer();
+  const sent: unknown[] = [];
+
+  beforeEach(async () => {
+    sent.length = 0;
+    const { nfcCheckin } = await vi.importActual<typeof import("../card/checkin")>("../card/checkin");
+    deps.nfcCheckin.mockImplementation(nfcCheckin);
+  });
+
+  function answer(reply: () => Response) {
+    server.use(
+      http.post(apiUrl("/attendance/nfc-checkin"), async ({ request }) => {
+        sent.push(await request.json());
+        return reply();
+      }),
+    );
+  }
+
+  const dialogText = () => screen.getByRole("dialog", { name: "ثبت تردد با کارت NFC" }).textContent ?? "";
+
+  it.each([
+    ["an entry", { action: "check_in", message: "ورود ساعت ۰۸:۰۲ ثبت شد" }, "ورود ثبت شد", "خروج ثبت شد"],
+    ["an exit", { action: "check_out", message: "خروج ساعت ۱۷:۰۵ ثبت شد" }, "خروج ثبت شد", "ورود ثبت شد"],
+    ["an answer without its action", { message: "ثبت شد" }, "خروج ثبت شد", "ورود ثبت شد"],
+    ["an action it does not know", { action: "break_end", message: "" }, "خروج ثبت شد", "ورود ثبت شد"],
+  ])("tells %s as the server recorded it", async (_case, body, shown, notShown) => {
+    answer(() => HttpResponse.json(body));
+    open();
+    await listening();
+    tap();
+    await screen.findByText(shown);
+    expect(dialogText()).not.toContain(notShown);
+    if (body.message) expect(screen.getByText(body.message)).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ branchId: "br-1", nfcUid: "04A23B9C" });
+  });
+
+  it("marks the cached attendance stale after a recorded tap, and leaves it alone after a refused one", async () => {
+    answer(() => HttpResponse.json({ message: "این کارت متعلق به شعبهٔ شما نیست." }, { status: 403 }));
+    const { client } = open();
+    client.setQueryData(["attendance", "dynamic-status", "1405-10-12"], { checkedIn: false });
+    const cached = () => client.getQueryState(["attendance", "dynamic-status", "1405-10-12"])?.isInvalidated;
+    await listening();
+    tap();
+    expect((await screen.findByRole("alert")).textContent).toBe("این کارت متعلق به شعبهٔ شما نیست.");
+    expect(screen.getByText("ثبت تردد انجام نشد")).toBeTruthy();
+    expect(cached()).toBe(false);
+
+    answer(() => HttpResponse.json({ action: "check_out", message: "" }));
+    tap();
+    await screen.findByText("خروج ثبت شد");
+    await waitFor(() => expect(cached()).toBe(true));
+    expect(deps.sync).toHaveBeenCalled();
+  });
+
+  it("reaches the error's button from the keyboard, and Enter on it closes", async () => {
+    answer(() => HttpResponse.error());
+    const { onClose } = open();
+    await listening();
+    tap();
+    expect((await screen.findByRole("alert")).textContent).toBe("ثبت تردد ناموفق بود. دوباره تلاش کنید.");
+    const user = userEvent.setup();
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "بستن" }));
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "باشه" }));
+    expect(onClose).not.toHaveBeenCalled();
+    await user.keyboard("{Enter}");
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
