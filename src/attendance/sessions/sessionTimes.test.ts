@@ -93,3 +93,14 @@ describe("shiftDocumentHasOvernight", () => {
     expect(shiftDocumentHasOvernight(document)).toBe(overnight);
   });
 });
+
+describe("an entry and exit at the same time", () => {
+  it("is not an overnight pair: the exit stays on the entry's day and the pair lasts nothing", () => {
+    expect(isExitNextDay("22:00", "22:00")).toBe(false);
+    expect(sessionDurationMinutes("22:00", "22:00")).toBe(0);
+    expect(composeSessionIso({ dateKey: "2026-05-10", entryTime: "22:00", exitTime: "22:00" })).toEqual({
+      entryAt: "2026-05-10T18:30:00.000Z",
+      exitAt: "2026-05-10T18:30:00.000Z",
+    });
+  });
+});
