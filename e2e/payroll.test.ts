@@ -169,7 +169,16 @@ describe("payroll page", () => {
     await dialog.getByRole("textbox", { name: "کد پیگیری پرداخت" }).fill("TRK-9001");
     await dialog.getByRole("listitem").filter({ hasText: "قسط ۲" }).getByRole("button", { name: "ثبت پرداخت" }).click();
     await swalToast(page, "قسط ۲ ثبت شد.").waitFor();
-    await dialog.getByText("TRK-9001").waitFor();
+    const second = dialog.getByRole("listitem").filter({ hasText: "قسط ۲" });
+    const third = dialog.getByRole("listitem").filter({ hasText: "قسط ۳" });
+    await second.getByText("TRK-9001").waitFor();
+    await second.getByText("پرداخت شده", { exact: true }).waitFor();
+    await expect(second.getByText(/ماه تأخیر/).count()).resolves.toBe(0);
+    await expect(second.getByRole("button", { name: "ثبت پرداخت" }).count()).resolves.toBe(0);
+    await third.getByText("پرداخت نشده", { exact: true }).waitFor();
+    await expect(third.getByText("TRK-9001").count()).resolves.toBe(0);
+    await third.getByRole("button", { name: "ثبت پرداخت" }).waitFor();
+    await dialog.getByText("۲ از ۶").waitFor();
 
     await dialog.getByRole("button", { name: "لغو تسهیلات" }).click();
     await page.locator(".swal2-popup").getByText("تسهیلات «رضا حسینی» لغو شود؟").waitFor();
