@@ -253,41 +253,65 @@ describe("check-in in a desktop browser", () => {
 describe("NFC check-in on the Android app", () => {
   const app = useApp();
 
-  it("a tag sends a 64-hex token and the overlay closes after 3.5 s", { timeout: 60_000 }, async () => {
-    await setBranchCheckMode(app.url, "nfc", true);
-    // Only a card registered to the member's branch checks in.
-    await app.hook("/nfc/cards", { uid: "04A23B9C", branchId: "br-1" });
-    await app.page.addInitScript(() => {
-      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
-    });
-    const bodies: Array<Record<string, unknown>> = [];
-    app.page.on("request", (request) => {
-      if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/attendance/nfc-checkin") {
-        bodies.push(request.postDataJSON() as Record<string, unknown>);
-      }
-    });
-    // The phone app keeps its session in the native store, not the browser's cookie.
-    await signIn(app.page, SAMPLE.member);
-    await homeLocator(app.page).waitFor();
-    await slideAll(app.page, "برای ثبت ورود بکشید");
-    const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
-    await overlay.waitFor({ timeout: 20_000 });
-    await app.page.waitForFunction(
-      () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
-    );
-    await app.page.evaluate(() =>
-      (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
-        uid: "04:a2:3b:9c",
-        techs: ["NfcA"],
-      }),
-    );
-    await overlay.getByText("ورود ثبت شد").waitFor({ timeout: 20_000 });
-    const doneAt = Date.now();
-    expect(bodies).toHaveLength(1);
-    expect(String(bodies[0].token)).toMatch(/^[0-9a-f]{64}$/);
-    await overlay.waitFor({ state: "hidden", timeout: 8_000 });
-    const closedAfter = Date.now() - doneAt;
-    expect(closedAfter).toBeGreaterThan(2_500);
-    expect(closedAfter).toBeLessThan(6_000);
-  });
+  it(
+    "a tag sends a 64-hex token and the overlay closes after 3.5 s; the home then offers the exit, and the next tap is told as one",
+    { timeout: 90_000 },
+    async () => {
+      await setBranchCheckMode(app.url, "nfc", true);
+      await app.hook("/attendance/check-out-wait", { seconds: 0 });
+      // Only a card registered to the member's branch checks in.
+      await app.hook("/nfc/cards", { uid: "04A23B9C", branchId: "br-1" });
+      await app.page.addInitScript(() => {
+        (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
+      });
+      const bodies: Array<Record<string, unknown>> = [];
+      app.page.on("request", (request) => {
+        if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/attendance/nfc-checkin") {
+          bodies.push(request.postDataJSON() as Record<string, unknown>);
+        }
+      });
+      // The phone app keeps its session in the native store, not the browser's cookie.
+      await signIn(app.page, SAMPLE.member);
+      await homeLocator(app.page).waitFor();
+      await slideAll(app.page, "برای ثبت ورود بکشید");
+      const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
+      await overlay.waitFor({ timeout: 20_000 });
+      await app.page.waitForFunction(
+        () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
+      );
+      await app.page.evaluate(() =>
+        (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
+          uid: "04:a2:3b:9c",
+          techs: ["NfcA"],
+        }),
+      );
+      await overlay.getByText("ورود ثبت شد").waitFor({ timeout: 20_000 });
+      const doneAt = Date.now();
+      expect(bodies).toHaveLength(1);
+      expect(String(bodies[0].token)).toMatch(/^[0-9a-f]{64}$/);
+      await overlay.waitFor({ state: "hidden", timeout: 8_000 });
+      const closedAfter = Date.now() - doneAt;
+      expect(closedAfter).toBeGreaterThan(2_500);
+      expect(closedAfter).toBeLessThan(6_000);
+      await homeLocator(app.page).filter({ hasText: "حاضر" }).waitFor({ timeout: 20_000 });
+
+      await slideAll(app.page, "برای ثبت خروج بکشید");
+      await overlay.waitFor({ timeout: 20_000 });
+      await app.page.waitForFunction(
+        () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
+      );
+      await app.page.evaluate(() =>
+        (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
+          uid: "04:a2:3b:9c",
+          techs: ["NfcA"],
+        }),
+      );
+      await overlay.getByText("خروج ثبت شد", { exact: true }).waitFor({ timeout: 20_000 });
+      await expect(overlay.getByText("ورود ثبت شد", { exact: true }).count()).resolves.toBe(0);
+      expect(bodies).toHaveLength(2);
+      await overlay.waitFor({ state: "hidden", timeout: 8_000 });
+      await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor({ timeout: 20_000 });
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
