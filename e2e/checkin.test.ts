@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { DESKTOP, SAMPLE, countRequests, homeLocator, signIn, signInByApi, useApp } from "./harness";
+import { DESKTOP, SAMPLE, countRequests, homeLocator, settle, signIn, signInByApi, useApp } from "./harness";
 
 const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
 const OUTSIDE = { latitude: 35.75, longitude: 51.42, accuracy: 12 };
@@ -162,7 +162,7 @@ describe("check-in and check-out on a phone", () => {
     // A return to the page reads the live status; it fails, is tried once more, and stays failed.
     await app.page.evaluate(() => window.dispatchEvent(new Event("visibilitychange")));
     await expect.poll(() => failedReads, { timeout: 15_000 }).toBe(2);
-    await app.page.waitForTimeout(500);
+    await settle(app.page);
     await app.hook("/force/clear");
 
     const slidAt = Date.now();
@@ -245,7 +245,7 @@ describe("check-in in a desktop browser", () => {
     await openHome(app.page);
     await slideAll(app.page, "برای ثبت ورود بکشید");
     await app.page.getByRole("dialog", { name: "ثبت تردد فقط با موبایل" }).waitFor({ timeout: 20_000 });
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(sent()).toBe(0);
   });
 });

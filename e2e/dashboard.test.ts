@@ -124,15 +124,17 @@ describe("manager dashboard on a phone", () => {
   it("shows the new-device notice once, keeps it while hovered and closes it 9 s after the pointer leaves", async () => {
     await signInByApi(app.page, SAMPLE.superAdmin);
     await app.page.evaluate(() => sessionStorage.setItem("tavena_new_device_login", "1"));
+    await app.page.clock.install();
     await app.page.goto("/dashboard");
     const notice = app.page.getByRole("status").filter({ hasText: "ورود موفق از دستگاه جدید" });
     await notice.waitFor();
     await notice.hover();
-    await app.page.waitForTimeout(10_000);
+    await app.page.clock.runFor(10_000);
     expect(await notice.isVisible()).toBe(true);
     await app.page.mouse.move(5, 830);
-    await app.page.waitForTimeout(7_000);
+    await app.page.clock.runFor(7_000);
     expect(await notice.isVisible()).toBe(true);
+    await app.page.clock.runFor(2_500);
     await notice.waitFor({ state: "detached", timeout: 4_000 });
     await app.page.reload();
     await app.page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();

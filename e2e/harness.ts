@@ -162,6 +162,33 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the fonts are in and every animation that ends has ended, then one more frame: the page stands still. */
+export async function stillFrames(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
+}
+
+/**
+ * Waits for the page's first idle moment after its load event, queued behind
+ * the idle work the page itself asked for, then settles what that work started.
+ */
+export async function afterPageIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const idle = () => requestIdleCallback(() => resolve(), { timeout: 5000 });
+        if (document.readyState === "complete") idle();
+        else window.addEventListener("load", idle, { once: true });
+      }),
+  );
+  await page.waitForLoadState("networkidle");
+  await settle(page);
+}
+
 /** Counts requests whose method and path match, from now on. */
 export function countRequests(page: Page, method: string, pathPattern: RegExp): () => number {
   let count = 0;

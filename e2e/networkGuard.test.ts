@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { countRequests, homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
+import { countRequests, homeLocator, SAMPLE, settle, signInByApi, useApp } from "./harness";
 
 const OFFLINE_TITLE = "اتصال اینترنت برقرار نیست";
 const STILL_DISCONNECTED = "هنوز ارتباط برقرار نشد. لطفاً دوباره تلاش کنید.";
@@ -56,7 +56,7 @@ describe("network guard in a browser", () => {
     // Focus rests on the dialog itself: Enter presses no button.
     await expect(app.page.evaluate(() => document.activeElement?.getAttribute("role"))).resolves.toBe("dialog");
     await app.page.keyboard.press("Enter");
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     expect(await notice(app.page).getByText(STILL_DISCONNECTED).count()).toBe(0);
     const retry = notice(app.page).getByRole("button", { name: "تلاش مجدد" });
     await retry.click();
@@ -78,8 +78,9 @@ describe("network guard in a browser", () => {
     await app.page.reload();
     const unreachable = app.page.getByRole("dialog", { name: "ارتباط با سرور برقرار نشد" });
     await unreachable.waitFor();
-    // Long enough for the probes to back off; nobody taps.
-    await app.page.waitForTimeout(7000);
+    // Nobody taps: the dialog asks on its own, after 1, 2 and 3 s, and from then on every 4 s.
+    const probes = countRequests(app.page, "GET", /^\/api\/v1\/health$/);
+    await expect.poll(probes, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
     expect(await unreachable.isVisible()).toBe(true);
 
     await app.page.unroute(stopped);

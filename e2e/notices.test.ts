@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
-import { DESKTOP, SAMPLE, countRequests, homeLocator, settle, signIn, signInByApi, useApp } from "./harness";
+import { DESKTOP, SAMPLE, afterPageIdle, countRequests, homeLocator, settle, signIn, signInByApi, useApp } from "./harness";
 
 interface FakeCall {
   plugin: string;
@@ -99,8 +99,7 @@ describe("system notices", () => {
     await signIn(page, SAMPLE.member);
     await page.waitForURL("**/dashboard");
     // The session's background services start once the browser is idle.
-    await page.waitForTimeout(1500);
-    await settle(page);
+    await afterPageIdle(page);
     expect(posts()).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { SAMPLE_PHONES } from "../demo-api/src/seedIds";
-import { signIn, useApp } from "./harness";
+import { settle, signIn, useApp } from "./harness";
 
 const NEW_OWNER = SAMPLE_PHONES.newOrganisationOwner;
 const WIZARD = "راهاندازی اولیه تاونا";
@@ -110,7 +110,7 @@ describe("first-run setup wizard on a phone", () => {
 
     // Geolocation is not granted here: the default point stays and the step can go on, asking nothing until a press.
     await wizard.getByText("35.689200, 51.389000").waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
     expect(await positionAsks()).toBe(0);
     expect(await wizard.getByText(/دسترسی/).count()).toBe(0);
     for (const name of ["بزرگنمایی", "کوچکنمایی"]) await wizard.getByRole("button", { name, exact: true }).waitFor();
@@ -128,7 +128,9 @@ describe("first-run setup wizard on a phone", () => {
     await wizard.waitFor({ state: "detached" });
     await page.reload();
     await page.getByRole("navigation").first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor({ timeout: 20_000 });
+    await page.waitForLoadState("networkidle");
+    await settle(page);
     expect(await wizard.count()).toBe(0);
     const unexplained = app.errors.filter((error) => !/status of 404/.test(error));
     expect(unexplained).toEqual([]);

@@ -84,8 +84,7 @@ describe("platform users", () => {
     await page.keyboard.press("Control+k");
     const palette = page.getByRole("dialog", { name: "جستجوی سریع کنسول پلتفرم" });
     await palette.getByRole("textbox").fill("مریم");
-    await page.waitForTimeout(450);
-    expect([accounts(), users()]).toEqual([1, 1]);
+    await expect.poll(() => [accounts(), users()]).toEqual([1, 1]);
     const name = "مریم احمدی";
     const result = palette
       .getByRole("option")

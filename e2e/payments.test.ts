@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { DESKTOP, PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { DESKTOP, PHONE, SAMPLE, countRequests, settle, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const FREE_OWNER = "09120000020";
 const SUCCESS_ADDRESS = /\/payment\/success\/\?trackId=(\d+)&ref=\d+$/;
@@ -88,11 +88,14 @@ describe("paying a subscription", () => {
     expect(await sentence.locator("strong").textContent()).toContain("طلایی");
 
     const downloads = countDownloads(page);
+    // Each file starts with its own read of the invoice, sent on the press itself.
+    const invoiceReads = countRequests(page, "GET", /^\/api\/v1\/invoice\//);
     const first = page.waitForEvent("download", { timeout: 30_000 });
     await page.getByRole("button", { name: "دانلود فاکتور" }).dblclick();
     expect((await first).suggestedFilename()).toMatch(/^invoice-[\w-]+\.pdf$/);
     await page.getByRole("button", { name: "دانلود فاکتور" }).waitFor();
-    await page.waitForTimeout(500);
+    await settle(page);
+    expect(invoiceReads()).toBe(1);
     expect(downloads.names).toHaveLength(1);
 
     expect(app.errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { signIn, SAMPLE, useApp } from "./harness";
+import { signIn, SAMPLE, stillFrames, useApp } from "./harness";
 import { pagePath, ROLE_MAIN_PAGES, type RolePage } from "./rolePages";
 
 const MIN_TARGET_PX = 24;
@@ -40,7 +40,7 @@ async function settlePage(page: Page, target: RolePage): Promise<void> {
   await page.locator("h1").first().waitFor({ timeout: 20_000 });
   if (typeof target !== "string") await page.getByRole("heading", { level: 1, name: target.ready }).waitFor();
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(300);
+  await stillFrames(page);
 }
 
 describe("tap targets and titles on a phone", () => {
@@ -55,7 +55,9 @@ describe("tap targets and titles on a phone", () => {
       await page.waitForURL(/\/(dashboard|owner\/stats)/, { timeout: 20_000 });
       const faults: string[] = [];
       // The new-device notice shows on the first page after a sign-in through the form.
-      await page.waitForTimeout(800);
+      await page.locator("h1").first().waitFor({ timeout: 20_000 });
+      await page.waitForLoadState("networkidle");
+      await stillFrames(page);
       faults.push(...(await findFaults(page)).map((fault) => `after sign-in: ${fault}`));
       for (const target of pages) {
         await settlePage(page, target);

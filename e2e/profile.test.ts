@@ -91,7 +91,8 @@ describe("profile page of a member on a phone", () => {
     await input.setInputFiles({ name: "me.png", mimeType: "image/png", buffer: PNG_1X1 });
     await personal.getByRole("button", { name: "تغییر تصویر" }).waitFor();
     const first = await readT();
-    await page.waitForTimeout(20);
+    // The picture's address carries the page's clock in milliseconds: let it tick past the first.
+    await page.waitForFunction((stamp) => Date.now() > Number(stamp), first);
     await input.setInputFiles({ name: "me.png", mimeType: "image/png", buffer: PNG_1X1 });
     await expect.poll(readT).not.toBe(first);
     expect(first).toMatch(/^\d+$/);

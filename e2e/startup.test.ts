@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countRequests, homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
+import { afterPageIdle, countRequests, homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
 const INSIDE_MAIN_BRANCH = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
 
@@ -162,8 +162,7 @@ describe("a user without an organisation", () => {
     const checkModeReads = countRequests(app.page, "GET", /^\/api\/v1\/branch\/check-mode$/);
     await signInByApi(app.page, "09120000006");
     await app.page.goto("/dashboard");
-    await app.page.waitForLoadState("networkidle");
-    await app.page.waitForTimeout(500);
+    await afterPageIdle(app.page);
     expect(await app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches())).toBe(0);
     expect(checkModeReads()).toBe(0);
     expect(app.errors).toEqual([]);

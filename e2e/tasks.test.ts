@@ -73,9 +73,9 @@ describe("tasks on a phone", () => {
     await popup.waitFor();
     const before = await input.inputValue();
     await popup.locator(".rmdp-time-picker .rmdp-up").nth(1).click();
-    await page.waitForTimeout(100);
+    await expect.poll(() => input.inputValue()).not.toBe(before);
+    await settle(page);
     expect(await popup.isVisible()).toBe(true);
-    expect(await input.inputValue()).not.toBe(before);
     await popup.getByRole("button", { name: "تأیید" }).click();
     await popup.waitFor({ state: "hidden" });
     expect(await dialog.isVisible()).toBe(true);

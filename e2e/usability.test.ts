@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { DESKTOP, SAMPLE, homeLocator, signInByApi, useApp } from "./harness";
+import { DESKTOP, SAMPLE, homeLocator, signInByApi, stillFrames, useApp } from "./harness";
 
 const LATIN = /[A-Za-z]/;
 
@@ -87,7 +87,7 @@ describe("a first visit on a phone", () => {
       await app.page.goto(path);
       await app.page.locator("form").first().waitFor();
       await prepare(app.page);
-      await app.page.waitForTimeout(600);
+      await stillFrames(app.page);
       expect(await smallTargets(app.page), path).toEqual([]);
     }
     // The code step's boxes and resend line, after a code was asked for.
@@ -104,7 +104,7 @@ describe("a first visit on a phone", () => {
     await signInByApi(app.page, SAMPLE.member);
     await app.page.goto("/dashboard");
     await homeLocator(app.page).waitFor();
-    await app.page.waitForTimeout(600);
+    await stillFrames(app.page);
     expect(await smallTargets(app.page)).toEqual([]);
 
     await app.page.getByRole("button", { name: "بروزرسانی موقعیت" }).click();
