@@ -4,7 +4,7 @@ import { requireScope, scope } from "../attendance/access";
 import { getTehranDateKey, shiftWindowOn } from "../attendance/calendar";
 import { homeConfigOf, openSessionOf, sessionsOn } from "../attendance/state";
 import { splitWindow } from "../attendance/twoShift";
-import { defaultBranchOf, requireAuth, type AppEnv } from "../auth";
+import { AUTH_TEXTS, defaultBranchOf, isBorrowed, requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { checkName } from "../names";
 import { toAvatarWire } from "../profile/avatar";
@@ -34,6 +34,7 @@ const USERS_TEXTS = {
   branchesOwnerOnly: "تعیین شعبههای تردد فقط با مالک سازمان است.",
   planNotAllowed: "اجازه تعیین پلن را ندارید.",
   selfDetach: "نمیتوانید خودتان را از سازمان جدا کنید.",
+  ownCredentials: "رمز عبور و شماره موبایل خودتان را از صفحهٔ پروفایل تغییر دهید.",
   created: "کاربر با موفقیت اضافه شد.",
   updated: "اطلاعات کاربر ذخیره شد.",
   deleted: "کاربر از سازمان جدا شد.",
@@ -309,6 +310,19 @@ function targetOf(c: Context<AppEnv>): User | Response {
   return target;
 }
 
+/**
+ * A password or sign-in number changes here only for someone else and only in the manager's own session:
+ * one's own go through the profile, where the current password and a code prove the caller.
+ */
+function refuseCredentialChange(c: Context<AppEnv>, target: User, body: JsonRecord): Response | null {
+  const password = typeof body.password === "string" && body.password !== "";
+  const phone = body.phoneNumber !== undefined && (typeof body.phoneNumber !== "string" || toAsciiDigits(body.phoneNumber).trim() !== target.phoneNumber);
+  if (!password && !phone) return null;
+  if (isBorrowed(c.get("auth").session)) return apiError(c, 403, AUTH_TEXTS.borrowedRefused);
+  if (target.id === scope(c).user.id) return apiError(c, 403, USERS_TEXTS.ownCredentials);
+  return null;
+}
+
 function newUser(store: Store, organisationId: string, branchId: string, password: string | null): User {
   const id = `u-${store.nextId++}`;
   const salt = `member-${id}`;
@@ -358,6 +372,8 @@ export function createUserRoutes(): Hono<AppEnv> {
     const target = targetOf(c);
     if (target instanceof Response) return target;
     const body = await readJsonBody(c);
+    const unproven = refuseCredentialChange(c, target, body);
+    if (unproven) return unproven;
     const draft = { ...target };
     const refused = applyFields(c, draft, body, false);
     if (refused) return answer(c, refused);

@@ -20,7 +20,8 @@ const PASSWORD_RULES: readonly PasswordRule[] = [
   },
   { check: "hasUpper", passes: (text) => /[A-Z]/.test(text), message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
   { check: "hasLower", passes: (text) => /[a-z]/.test(text), message: "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد." },
-  { check: "hasDigit", passes: (text) => /[0-9]/.test(text), message: "رمز عبور باید حداقل یک عدد داشته باشد." },
+  // A phone's keyboard may give Persian or Arabic-Indic digits: a digit of any script counts.
+  { check: "hasDigit", passes: (text) => /\p{Nd}/u.test(text), message: "رمز عبور باید حداقل یک عدد داشته باشد." },
   {
     check: "hasSpecial",
     // The 32 ASCII punctuation characters; a space is not one.
