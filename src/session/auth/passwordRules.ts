@@ -4,6 +4,7 @@ export type PasswordStrength = "weak" | "medium" | "strong";
 
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_TOO_SHORT_MESSAGE = "رمز عبور باید حداقل ۸ کاراکتر باشد.";
+export const PASSWORD_RULES_HINT = "رمز عبور باید حداقل ۸ کاراکتر و شامل حرف بزرگ، کوچک، عدد و کاراکتر خاص باشد.";
 
 interface PasswordRule {
   check: PasswordCheck;
