@@ -2,6 +2,7 @@ import { Hono, type Context } from "hono";
 import { JOIN_PAGE_PATH, JOIN_TOKEN_PARAM } from "../../../src/core/api/wire";
 import { recordSecretCheckFailure, secretCheckRetryAfter } from "../attempts";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
+import { USER_LIMIT_CODE, userCapRefusal } from "../billing/userCap";
 import { apiError, ERROR_TEXTS, rateLimitError } from "../errors";
 import {
   approveJoinRequest,
@@ -112,6 +113,9 @@ async function handleApprove(c: Context<AppEnv>): Promise<Response> {
   const requester = store.users.get(request.userId);
   if (!requester) return apiError(c, 404, JOIN_TEXTS.requestNotFound);
   if (requester.organisationId) return apiError(c, 409, JOIN_TEXTS.requesterTaken);
+  const organisation = store.organisations.get(request.organisationId);
+  const full = organisation ? userCapRefusal(store, organisation, c.get("auth").user.role) : null;
+  if (full) return apiError(c, 403, full.message, USER_LIMIT_CODE, { limit: full.cap });
   approveJoinRequest(store, request, branch, shift);
   const name = [requester.firstName, requester.lastName].filter(Boolean).join(" ") || "کاربر";
   return c.json({ message: `${name} به سازمان اضافه شد.` });

@@ -5,6 +5,7 @@ import { getTehranDateKey, shiftWindowOn } from "../attendance/calendar";
 import { homeConfigOf, openSessionOf, sessionsOn } from "../attendance/state";
 import { splitWindow } from "../attendance/twoShift";
 import { AUTH_TEXTS, defaultBranchOf, isBorrowed, requireAuth, type AppEnv } from "../auth";
+import { holdsSeat, USER_LIMIT_CODE, userCapRefusal } from "../billing/userCap";
 import { apiError } from "../errors";
 import { checkName } from "../names";
 import { toAvatarWire } from "../profile/avatar";
@@ -323,6 +324,12 @@ function refuseCredentialChange(c: Context<AppEnv>, target: User, body: JsonReco
   return null;
 }
 
+function refuseOverCap(c: Context<AppEnv>): Response | null {
+  const { organisation, user } = scope(c);
+  const refusal = userCapRefusal(c.get("store"), organisation, user.role);
+  return refusal ? apiError(c, 403, refusal.message, USER_LIMIT_CODE, { limit: refusal.cap }) : null;
+}
+
 function newUser(store: Store, organisationId: string, branchId: string, password: string | null): User {
   const id = `u-${store.nextId++}`;
   const salt = `member-${id}`;
@@ -363,6 +370,8 @@ export function createUserRoutes(): Hono<AppEnv> {
     const user = newUser(store, organisation.id, branch.id, null);
     const refused = applyFields(c, user, body, true);
     if (refused) return answer(c, refused);
+    const full = holdsSeat(user) ? refuseOverCap(c) : null;
+    if (full) return full;
     store.users.set(user.id, user);
     return c.json({ message: USERS_TEXTS.created, user: toOrgUserWire(store, user) });
   });
@@ -377,6 +386,8 @@ export function createUserRoutes(): Hono<AppEnv> {
     const draft = { ...target };
     const refused = applyFields(c, draft, body, false);
     if (refused) return answer(c, refused);
+    const full = holdsSeat(draft) && !holdsSeat(target) ? refuseOverCap(c) : null;
+    if (full) return full;
     if (typeof body.password === "string" && body.password) {
       const problem = findPasswordProblem(body.password);
       if (problem) return apiError(c, 400, problem);
