@@ -146,3 +146,20 @@ export function verifySmsCode(store: Store, phone: string, purpose: CodePurpose,
   if (challenge.attempts >= SMS_MAX_ATTEMPTS) store.smsChallenges.delete(key);
   return false;
 }
+
+/** Answers telling one account that a number belongs to someone outside its organisation, within an hour. */
+const NUMBER_PROBES_PER_HOUR = 10;
+const probeKey = (accountId: string) => `number-probe:${accountId}`;
+
+/**
+ * Seconds until the account may look up another number, or null. Every answer
+ * that tells a number is taken elsewhere spends one, so no account lists the
+ * platform's numbers; while it waits, taken and free numbers are refused alike.
+ */
+export function numberProbeWait(store: Store, accountId: string): number | null {
+  return failureRetryAfter(store.codeRequests.byAccount, probeKey(accountId), NUMBER_PROBES_PER_HOUR, BUDGET_HOUR_MS, nowMs(store));
+}
+
+export function countNumberProbe(store: Store, accountId: string): void {
+  recordFailure(store.codeRequests.byAccount, probeKey(accountId), BUDGET_HOUR_MS, nowMs(store));
+}

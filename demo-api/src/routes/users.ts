@@ -6,7 +6,8 @@ import { homeConfigOf, openSessionOf, sessionsOn } from "../attendance/state";
 import { splitWindow } from "../attendance/twoShift";
 import { AUTH_TEXTS, defaultBranchOf, isBorrowed, requireAuth, type AppEnv } from "../auth";
 import { holdsSeat, USER_LIMIT_CODE, userCapRefusal } from "../billing/userCap";
-import { apiError } from "../errors";
+import { CODE_REQUEST_TEXTS, countNumberProbe, numberProbeWait } from "../codes";
+import { apiError, rateLimitError } from "../errors";
 import { checkName } from "../names";
 import { toAvatarWire } from "../profile/avatar";
 import { readJsonBody, toAsciiDigits, type JsonRecord } from "../request";
@@ -152,10 +153,11 @@ function handleList(c: Context<AppEnv>): Response {
   });
 }
 
-type Refusal = { status: 400 | 403 | 404 | 409; message: string; extra?: JsonRecord };
+type Refusal = { status: 400 | 403 | 404 | 409 | 429; message: string; extra?: JsonRecord };
 const refuse = (status: Refusal["status"], message: string, extra?: JsonRecord): Refusal => ({ status, message, extra });
 
 function answer(c: Context<AppEnv>, refusal: Refusal): Response {
+  if (refusal.status === 429) return rateLimitError(c, Number(refusal.extra?.retryAfterSeconds ?? 60), refusal.message);
   if (refusal.extra) return c.json({ message: refusal.message, code: "VALIDATION_FAILED", ...refusal.extra }, refusal.status);
   return apiError(c, refusal.status, refusal.message);
 }
@@ -181,7 +183,14 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     const phone = typeof body.phoneNumber === "string" ? toAsciiDigits(body.phoneNumber).trim() : "";
     if (!PHONE.test(phone)) return refuse(400, USERS_TEXTS.invalidPhone);
     const holder = [...store.users.values()].find((user) => user.phoneNumber === phone);
-    if (holder && holder.id !== target.id) return refuse(409, USERS_TEXTS.phoneTaken);
+    const taken = holder !== undefined && holder.id !== target.id;
+    // The organisation's own numbers are the manager's to see; anyone else's cost a look-up.
+    if (!taken || holder.organisationId !== organisation.id) {
+      const wait = phone === target.phoneNumber ? null : numberProbeWait(store, caller.id);
+      if (wait !== null) return refuse(429, CODE_REQUEST_TEXTS.budget, { retryAfterSeconds: wait });
+      if (taken) countNumberProbe(store, caller.id);
+    }
+    if (taken) return refuse(409, USERS_TEXTS.phoneTaken);
     next.phoneNumber = phone;
   }
   if (body.role !== undefined || creating) {
