@@ -11,6 +11,7 @@ import { apiError, rateLimitError } from "../errors";
 import { checkName } from "../names";
 import { toAvatarWire } from "../profile/avatar";
 import { readJsonBody, toAsciiDigits, type JsonRecord } from "../request";
+import { removeUser } from "../removal";
 import { hashPassword } from "../secrets";
 import { nowIso, nowMs, organisationMembers, type Branch, type Store, type User } from "../store";
 import { defaultAttendanceReminders } from "../seed";
@@ -339,6 +340,10 @@ function refuseOverCap(c: Context<AppEnv>): Response | null {
   return refusal ? apiError(c, 403, refusal.message, USER_LIMIT_CODE, { limit: refusal.cap }) : null;
 }
 
+function neverSignedIn(store: Store, user: User): boolean {
+  return user.mustSetPassword && user.passwordHash === null && ![...store.sessions.values()].some((session) => session.userId === user.id);
+}
+
 function newUser(store: Store, organisationId: string, branchId: string, password: string | null): User {
   const id = `u-${store.nextId++}`;
   const salt = `member-${id}`;
@@ -413,6 +418,8 @@ export function createUserRoutes(): Hono<AppEnv> {
     if (target instanceof Response) return target;
     if (target.id === scope(c).user.id) return apiError(c, 400, USERS_TEXTS.selfDetach);
     const wire = toOrgUserWire(store, target);
+    // Someone a manager added who never signed in has no account of her own: it goes, and her number is free again.
+    if (neverSignedIn(store, target)) removeUser(store, target);
     target.organisationId = null;
     target.branchId = null;
     return c.json({ message: USERS_TEXTS.deleted, user: { ...wire, branch: null } });
