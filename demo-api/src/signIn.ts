@@ -75,7 +75,8 @@ export function completeSignIn(c: Context<AppEnv>, user: User, device: DeviceInf
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   if (organisation?.blocked) return apiError(c, 403, SIGN_IN_TEXTS.organisationBlocked, "ACCOUNT_BLOCKED");
   const { maxSessions } = store.settings;
-  const open = listOpenSessions(store, user.id);
+  // The operator's borrowed sign-in is not one of the person's devices.
+  const open = listOpenSessions(store, user.id).filter((session) => session.borrowedBy === undefined);
   if (open.length >= maxSessions) {
     const sessionToken = randomToken();
     store.replaceGrants.set(sessionToken, {

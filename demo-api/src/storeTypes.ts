@@ -126,6 +126,8 @@ interface BorrowedAction {
   organisationId: string | null;
   method: string;
   path: string;
+  /** What the write did, as the log shows it. */
+  name: string;
 }
 
 interface AccessToken {
