@@ -3,6 +3,7 @@ import { nowMs, organisationMembers, type AuthLogEntry, type Store, type User } 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Sign-in records are kept this long; older ones leave the log. */
 const AUTH_LOG_KEEP_DAYS = 90;
+export const ACTIVITY_KEEP_MS = AUTH_LOG_KEEP_DAYS * DAY_MS;
 
 export interface ActivityEventRow {
   id: string;

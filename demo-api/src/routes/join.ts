@@ -16,7 +16,7 @@ import {
   rejectJoinRequest,
 } from "../join/state";
 import { readJsonBody, readString, type JsonRecord } from "../request";
-import type { JoinCredential, JoinRequest, Organisation, Store } from "../store";
+import { dropNotices, type JoinCredential, type JoinRequest, type Organisation, type Store } from "../store";
 import { branchShiftType } from "./branches";
 
 const JOIN_PREVIEW_FAILURE_LIMIT = 10;
@@ -179,7 +179,11 @@ export function createJoinRoutes(): Hono<AppEnv> {
   routes.delete("/requests/mine", (c) => {
     const request = findOwnJoinRequest(c.get("store"), c.get("auth").user.id);
     if (!request || request.status !== "pending") return apiError(c, 404, JOIN_TEXTS.nothingToCancel);
+    const store = c.get("store");
     request.status = "cancelled";
+    // The managers' notices go with it, and one cancelled request per person is all the history kept.
+    dropNotices(store, "join_request", request.userId);
+    for (const [id, other] of store.joinRequests) if (other.userId === request.userId && other.status === "cancelled" && other !== request) store.joinRequests.delete(id);
     return c.json({ message: JOIN_TEXTS.cancelled });
   });
 
