@@ -71,7 +71,6 @@ function shiftInsight(document: Json | null): Json | null {
   };
 }
 
-
 function userRow(store: Store, user: User, events: readonly ActivityEventRow[], index: number) {
   const own = events.filter((event) => event.actorId === user.id);
   const logins = own.filter((event) => event.type === "auth.login" || event.type === "auth.token_recover" || event.type === "auth.replace_session");

@@ -9,7 +9,7 @@ export const PUSH_TEXTS = {
   removed: "دستگاه از اعلانها حذف شد.",
 } as const;
 
-export const PUSH_DEVICES_PER_ACCOUNT = 10;
+const PUSH_DEVICES_PER_ACCOUNT = 10;
 
 /**
  * One device per token; a token posted by another user moves to them. A device

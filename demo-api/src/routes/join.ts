@@ -183,7 +183,8 @@ export function createJoinRoutes(): Hono<AppEnv> {
     request.status = "cancelled";
     // The managers' notices go with it, and one cancelled request per person is all the history kept.
     dropNotices(store, "join_request", request.userId);
-    for (const [id, other] of store.joinRequests) if (other.userId === request.userId && other.status === "cancelled" && other !== request) store.joinRequests.delete(id);
+    for (const [id, other] of store.joinRequests)
+      if (other.userId === request.userId && other.status === "cancelled" && other !== request) store.joinRequests.delete(id);
     return c.json({ message: JOIN_TEXTS.cancelled });
   });
 

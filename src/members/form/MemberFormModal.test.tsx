@@ -194,8 +194,7 @@ describe("member form", () => {
 });
 
 describe("member form credentials", () => {
-  const row = (id: string) =>
-    mapOrgUser({ _id: id, firstName: "مریم", lastName: "احمدی", phoneNumber: "09120000002", role: "superAdmin", status: "active" });
+  const row = (id: string) => mapOrgUser({ _id: id, firstName: "مریم", lastName: "احمدی", phoneNumber: "09120000002", role: "superAdmin", status: "active" });
 
   it("shows one's own number read-only, offers no password, and sends the number unchanged", async () => {
     answerWith({ shift: { type: "fix", fixedShift: [] } });
