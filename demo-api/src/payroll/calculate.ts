@@ -3,7 +3,7 @@ import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "../attendance/calendar";
 import type { AttendanceSessionRecord, BranchAttendance } from "../attendance/model";
 import type { Store, User } from "../storeTypes";
-import { deductLoansFromPay } from "./loans";
+import { planLoanDeduction, releaseLoanLines, settleLoanLines } from "./loans";
 import {
   WELFARE_ALLOWANCE_KEYS,
   defaultPayrollSettings,
@@ -12,6 +12,7 @@ import {
   type MissionLine,
   type OvertimeRate,
   type PayrollRecordRow,
+  type PayrollStatus,
 } from "./model";
 
 const LEGAL_DAY_HOURS = 7.33;
@@ -277,7 +278,7 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   const grossSalary = baseSalaryAmount + allowancesAmount + overtimeAmount + missionRewardAmount;
   const beforeLoans = { absenceDeduction, unpaidLeaveDeduction, workShortfallDeduction: 0, notOwedDeduction, insuranceDeduction, taxDeduction };
   const netBeforeLoans = grossSalary - Object.values(beforeLoans).reduce((sum, value) => sum + value, 0);
-  const loans = deductLoansFromPay(store, user.id, year, month, netBeforeLoans);
+  const loans = planLoanDeduction(store, user.id, year, month, netBeforeLoans);
   const deductions = { ...beforeLoans, loanDeduction: loans.deduction };
   const netSalary = netBeforeLoans - loans.deduction;
 
@@ -331,6 +332,13 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   };
   store.payroll.records.set(recordKey(user.id, year, month), record);
   return record;
+}
+
+/** Instalments are paid by a payslip once it leaves draft, and given back when it returns to draft. */
+export function moveRecordStatus(store: Store, record: PayrollRecordRow, next: PayrollStatus): void {
+  if (record.status === "draft" && next !== "draft") settleLoanLines(store, record.loanLines, record.year, record.month);
+  if (record.status !== "draft" && next === "draft") releaseLoanLines(store, record.loanLines, record.year, record.month);
+  record.status = next;
 }
 
 export function toRecordWire(record: PayrollRecordRow): Record<string, unknown> {

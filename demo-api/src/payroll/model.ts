@@ -78,7 +78,7 @@ export interface PayrollRecordRow {
   insuranceDeduction: number;
   taxDeduction: number;
   loanDeduction: number;
-  loanLines: unknown[];
+  loanLines: Array<{ loanId: string; index: number; amount: number }>;
   loanCarriedOver: number;
   missionRewardAmount: number;
   missionRewardLines: MissionLine[];
