@@ -1,7 +1,8 @@
 import { daysInJalaliMonth, jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
 import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "../attendance/calendar";
-import type { AttendanceSessionRecord, BranchAttendance } from "../attendance/model";
+import { gatherMemberRecords, summarizeMemberDay } from "../attendance/dayFigures";
+import type { BranchAttendance } from "../attendance/model";
 import type { Store, User } from "../storeTypes";
 import { planLoanDeduction, releaseLoanLines, settleLoanLines } from "./loans";
 import {
@@ -47,10 +48,6 @@ function homeConfigOf(store: Store, user: User): BranchAttendance | null {
   return branch ? (store.attendance.branches.get(branch.id) ?? null) : null;
 }
 
-function sessionsOf(store: Store, userId: string): AttendanceSessionRecord[] {
-  return [...store.attendance.sessions.values()].filter((session) => session.userId === userId).sort((a, b) => a.entryAt.localeCompare(b.entryAt));
-}
-
 /** A stable id of 24 hex digits per employee and month, like the real server's record ids. */
 function recordIdOf(userId: string, year: number, month: number): string {
   let out = "";
@@ -91,28 +88,26 @@ interface MonthAttendance {
   activeShift: boolean;
 }
 
-function dailyLeaveDays(store: Store, userId: string): { paid: Set<string>; unpaid: Set<string> } {
-  const days = { paid: new Set<string>(), unpaid: new Set<string>() };
+function unpaidLeaveDays(store: Store, userId: string): Set<string> {
+  const days = new Set<string>();
   for (const request of store.attendance.requests.values()) {
     if (request.userId !== userId || request.status !== "approved" || request.category !== "daily_leave" || !request.startDateKey) continue;
-    const into = request.payMode === "unpaid" ? days.unpaid : days.paid;
-    for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) into.add(key);
+    if (request.payMode === "unpaid") for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) days.add(key);
   }
   return days;
 }
 
 /**
- * Work inside each day's shift window, presence outside it as overtime, from the month's sessions.
- * Every minute of the month's windows lands in one place: work, paid leave, unpaid leave, absence,
- * or not owed (before the hire date or not reached yet).
+ * The month's work, overtime and absence are the attendance reports' own day figures, so payslip and reports agree.
+ * Every minute of the month's windows lands in one place: work, paid leave (approved leave and missions),
+ * unpaid leave, absence, or not owed (before the hire date or the reporting start, or not reached yet).
  */
 function readAttendance(store: Store, user: User, firstKey: string, lastKey: string): MonthAttendance {
   const config = homeConfigOf(store, user);
+  const records = gatherMemberRecords(store, user.id, config);
   const now = nowMs(store);
   const today = getTehranDateKey(now);
-  const hiredOn = user.employmentStartDate && user.employmentStartDate > firstKey ? user.employmentStartDate : firstKey;
-  const leaveDays = dailyLeaveDays(store, user.id);
-  const sessions = sessionsOf(store, user.id).filter((s) => s.dateKey >= firstKey && s.dateKey <= lastKey);
+  const unpaidDays = unpaidLeaveDays(store, user.id);
   const result: MonthAttendance = {
     workMinutes: 0,
     overtimeMinutes: 0,
@@ -134,7 +129,8 @@ function readAttendance(store: Store, user: User, firstKey: string, lastKey: str
     const window = config ? shiftWindowOn(config, dateKey) : null;
     const windowMinutes = window ? minutesOf(window.endMs - window.startMs) : 0;
     result.expectedMinutes += windowMinutes;
-    if (dateKey < hiredOn || dateKey > today) {
+    const summary = summarizeMemberDay(store, user, dateKey, records);
+    if (!summary) {
       result.unelapsedDays += 1;
       result.notOwedMinutes += windowMinutes;
       continue;
@@ -142,33 +138,22 @@ function readAttendance(store: Store, user: User, firstKey: string, lastKey: str
     // Today owes only the part of the shift already behind us; the rest is not reached yet.
     const owed = window && dateKey === today ? minutesOf(overlap(window.startMs, window.endMs, window.startMs, now)) : windowMinutes;
     result.notOwedMinutes += windowMinutes - owed;
-    let insideMs = 0;
     let present = false;
-    for (const session of sessions.filter((s) => s.dateKey === dateKey)) {
+    for (const session of records.sessions.filter((s) => s.dateKey === dateKey)) {
       if (session.isCorrected) result.correctedSessionsCount += 1;
       if (session.siteReview?.status === "pending") pending.add(dateKey);
-      const entry = Date.parse(session.entryAt);
-      let exit: number;
-      if (session.exitAt !== null) {
-        exit = Date.parse(session.exitAt);
-      } else if (dateKey === today) {
+      if (session.exitAt !== null) present = true;
+      else if (dateKey === today) {
         result.activeShift = true;
-        exit = now;
-      } else {
-        missing.add(dateKey);
-        continue;
-      }
-      present = true;
-      const inside = window ? overlap(entry, exit, window.startMs, window.endMs) : 0;
-      insideMs += inside;
-      result.overtimeMinutes += minutesOf(exit - entry - inside);
+        present = true;
+      } else missing.add(dateKey);
     }
-    const worked = Math.min(owed, minutesOf(insideMs));
-    result.workMinutes += worked;
-    const missed = owed - worked;
-    if (leaveDays.paid.has(dateKey)) result.paidLeaveMinutes += missed;
-    else if (leaveDays.unpaid.has(dateKey)) result.unpaidLeaveMinutes += missed;
-    else result.absenceMinutes += missed;
+    result.workMinutes += summary.workMinutes;
+    result.overtimeMinutes += summary.overtimeBeforeMinutes + summary.overtimeAfterMinutes;
+    result.absenceMinutes += summary.absenceTotalMinutes;
+    const excused = Math.max(0, owed - summary.workMinutes - summary.absenceTotalMinutes);
+    if (unpaidDays.has(dateKey)) result.unpaidLeaveMinutes += excused;
+    else result.paidLeaveMinutes += excused;
     if (present) result.presentDays += 1;
   }
   result.missingExitDateKeys = [...missing].sort();
