@@ -1,6 +1,6 @@
 import { getTehranYearMonth } from "../core/dates";
 import { formatNumberFa } from "../core/format";
-import type { OvertimeRateInfo } from "./records";
+import type { DeductionRate, OvertimeRateInfo } from "./records";
 import { formatPayrollRial } from "./rows";
 
 export interface PayslipAddress {
@@ -32,4 +32,23 @@ export function overtimeRateHint(info: OvertimeRateInfo | undefined): string | u
   if (info.source === "manual") return `${start} — نرخ دستی حکم`;
   const basis = OVERTIME_BASIS[info.source] ?? "مبنا: ساعت قانونی روز";
   return `${start} — ${basis}، ضریب ${formatNumberFa(info.multiplier)}`;
+}
+
+/** The rate a shortfall bucket was priced at, under its deduction line; none for a payslip calculated before rates were sent. */
+export function deductionRateHint(rate: DeductionRate | undefined): string | undefined {
+  if (!rate) return undefined;
+  switch (rate.source) {
+    case "off":
+      return "کسر نمیشود — سیاست پرداخت سازمان";
+    case "decree":
+      return rate.rate > 0 ? `هر ساعت ${formatPayrollRial(rate.rate)} — مبلغ حکم حقوقی` : "در حکم حقوقی مبلغی برای هر ساعت ثبت نشده — کسر نمیشود";
+    case "policy":
+      return `هر ساعت ${formatPayrollRial(rate.rate)} — مبلغ تعیینشده در سیاست پرداخت`;
+    case "expectedHours":
+      return `هر ساعت ${formatPayrollRial(rate.rate)} — (حقوق پایه + مزایا) ÷ حداقل کارکرد`;
+    case "calendarDays":
+      return `هر روز ${formatPayrollRial(rate.rate)} — (حقوق پایه + مزایا) ÷ روزهای ماه`;
+    default:
+      return undefined;
+  }
 }

@@ -10,6 +10,7 @@ import {
   defaultPayrollSettings,
   recordKey,
   type DecreeAmounts,
+  type DeductionRate,
   type MissionLine,
   type OvertimeRate,
   type PayrollRecordRow,
@@ -212,7 +213,7 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   const allowancesAmount = WELFARE_ALLOWANCE_KEYS.reduce((sum, key) => sum + amount(decree[key]), 0);
   const monthPay = baseSalaryAmount + allowancesAmount;
   const minimumMinutes = attendance.expectedMinutes;
-  // The one price of a shortfall minute: the month's pay over its minimum work.
+  // A shortfall minute priced by the minimum work: the month's pay over its minimum work.
   const byMinimum = (minutes: number) => (minimumMinutes > 0 ? Math.round((monthPay * minutes) / minimumMinutes) : 0);
   const perHour = (rate: number, minutes: number) => Math.round((rate * minutes) / 60);
 
@@ -222,25 +223,31 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   const effectiveWorkMinutes = attendance.workMinutes + attendance.paidLeaveMinutes;
   const shortfallMinutes = Math.max(0, attendance.expectedMinutes - effectiveWorkMinutes);
   const absenceDeductibleMinutes = attendance.absenceMinutes;
-  const absenceAt = (minutes: number) =>
+  const hourlyByMinimum = minimumMinutes > 0 ? Math.round((monthPay * 60) / minimumMinutes) : 0;
+  const absenceRate: DeductionRate =
     settings.absencePolicy === "manual"
-      ? perHour(amount(decree.absenceHourlyDeduction), minutes)
+      ? { source: "decree", rate: amount(decree.absenceHourlyDeduction) }
       : settings.absencePolicy === "expectedHours"
-        ? byMinimum(minutes)
-        : 0;
-  const absenceDeduction = absenceAt(absenceDeductibleMinutes);
-  const unpaidLeaveDeduction =
+        ? { source: "expectedHours", rate: hourlyByMinimum }
+        : { source: "off", rate: 0 };
+  const unpaidLeaveRate: DeductionRate =
     settings.unpaidLeavePolicy === "manual"
-      ? perHour(typeof settings.unpaidLeaveHourlyRate === "number" ? settings.unpaidLeaveHourlyRate : 0, attendance.unpaidLeaveMinutes)
+      ? { source: "policy", rate: typeof settings.unpaidLeaveHourlyRate === "number" ? settings.unpaidLeaveHourlyRate : 0 }
       : settings.unpaidLeavePolicy === "expectedHours"
-        ? byMinimum(attendance.unpaidLeaveMinutes)
-        : absenceAt(attendance.unpaidLeaveMinutes);
+        ? { source: "expectedHours", rate: hourlyByMinimum }
+        : absenceRate;
+  const priced = (rate: DeductionRate, minutes: number) =>
+    rate.source === "off" ? 0 : rate.source === "expectedHours" ? byMinimum(minutes) : perHour(rate.rate, minutes);
+  const absenceDeduction = priced(absenceRate, absenceDeductibleMinutes);
+  const unpaidLeaveDeduction = priced(unpaidLeaveRate, attendance.unpaidLeaveMinutes);
   // Without shift windows to weigh them, the not-owed days are priced by the calendar.
-  const notOwedDeduction = !deductNotOwed
-    ? 0
+  const notOwedRate: DeductionRate = !deductNotOwed
+    ? { source: "off", rate: 0 }
     : minimumMinutes > 0
-      ? byMinimum(attendance.notOwedMinutes)
-      : Math.round((monthPay * attendance.unelapsedDays) / monthDays);
+      ? { source: "expectedHours", rate: hourlyByMinimum }
+      : { source: "calendarDays", rate: Math.round(monthPay / monthDays) };
+  const notOwedDeduction =
+    notOwedRate.source === "calendarDays" ? Math.round((monthPay * attendance.unelapsedDays) / monthDays) : priced(notOwedRate, attendance.notOwedMinutes);
 
   const missionRewardLines = missionLines(store, user.id, year, month);
   const missionRewardAmount = missionRewardLines.reduce((sum, line) => sum + line.amount, 0);
@@ -288,6 +295,7 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
     missingExitDateKeys: attendance.missingExitDateKeys,
     pendingSiteReviewDateKeys: attendance.pendingSiteReviewDateKeys,
     overtimeRateInfo: rateInfo,
+    deductionRateInfo: { absence: absenceRate, unpaidLeave: unpaidLeaveRate, notOwed: notOwedRate },
     paidLeaveMinutes: attendance.paidLeaveMinutes,
     unpaidLeaveMinutes: attendance.unpaidLeaveMinutes,
     effectiveWorkMinutes,

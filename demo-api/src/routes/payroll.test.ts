@@ -153,6 +153,38 @@ describe("payroll routes", () => {
     expect(record.notOwedDeduction).toBe(Math.round((monthPay * record.notOwedMinutes) / record.expectedMinutes));
   });
 
+  it("name on each shortfall bucket the rate its deduction used", async () => {
+    const { owner } = await callers();
+    const calculate = async (userId: string) => (await owner("POST", `/payroll/calculate/${userId}`, THIS)).body.data;
+    const hourly = (rate: number, minutes: number) => Math.round((rate * minutes) / 60);
+    // The seed's policy deducts absence at each decree's hourly amount: u-04's holds 900,000, u-07's none.
+    const zahra = await calculate("u-04");
+    expect(zahra.absenceDeductibleMinutes).toBeGreaterThan(0);
+    expect(zahra.deductionRateInfo).toMatchObject({ absence: { source: "decree", rate: 900_000 }, unpaidLeave: { source: "decree", rate: 900_000 } });
+    expect(zahra.absenceDeduction).toBe(hourly(900_000, zahra.absenceDeductibleMinutes));
+    const withoutRate = await calculate("u-07");
+    expect(withoutRate.absenceDeductibleMinutes).toBeGreaterThan(0);
+    expect([withoutRate.deductionRateInfo.absence, withoutRate.absenceDeduction]).toEqual([{ source: "decree", rate: 0 }, 0]);
+
+    const policy = (await owner("GET", "/payroll/settings")).body;
+    await owner("PUT", "/payroll/settings", {
+      ...policy,
+      absencePolicy: "expectedHours",
+      unpaidLeavePolicy: "manual",
+      unpaidLeaveHourlyRate: 400_000,
+      notOwedPolicy: "off",
+    });
+    const byMinimum = await calculate("u-07");
+    const perHour = Math.round(((byMinimum.baseSalaryAmount + byMinimum.allowancesAmount) * 60) / byMinimum.expectedMinutes);
+    expect(byMinimum.deductionRateInfo).toEqual({
+      absence: { source: "expectedHours", rate: perHour },
+      unpaidLeave: { source: "policy", rate: 400_000 },
+      notOwed: { source: "off", rate: 0 },
+    });
+    expect(Math.abs(byMinimum.absenceDeduction - hourly(perHour, byMinimum.absenceDeductibleMinutes))).toBeLessThanOrEqual(byMinimum.absenceDeductibleMinutes);
+    expect(byMinimum.notOwedDeduction).toBe(0);
+  });
+
   it("calculate everyone, listing the employees without a decree and skipping locked payslips", async () => {
     const { owner } = await callers();
     const { body } = await owner("POST", "/payroll/calculate-all", LAST);
