@@ -9,15 +9,17 @@ export interface PayslipAddress {
   month: number;
 }
 
-/** The employee and first month of the payslip page; a month outside the rules falls back to this Tehran month. */
-export function readPayslipAddress(params: URLSearchParams, now: Date = new Date()): PayslipAddress {
-  const userId = (params.get("id") ?? "").trim();
+/** The payroll month of an address (`year`, `month`); a month outside the rules falls back to this Tehran month. */
+export function readPayrollMonthParams(params: URLSearchParams, now: Date = new Date()): { year: number; month: number } {
   const year = Number(params.get("year") ?? "");
   const month = Number(params.get("month") ?? "");
-  if (Number.isInteger(year) && year > 1300 && Number.isInteger(month) && month >= 1 && month <= 12) {
-    return { userId, year, month };
-  }
-  return { userId, ...getTehranYearMonth(now) };
+  if (Number.isInteger(year) && year > 1300 && Number.isInteger(month) && month >= 1 && month <= 12) return { year, month };
+  return getTehranYearMonth(now);
+}
+
+/** The employee and first month of the payslip page. */
+export function readPayslipAddress(params: URLSearchParams, now: Date = new Date()): PayslipAddress {
+  return { userId: (params.get("id") ?? "").trim(), ...readPayrollMonthParams(params, now) };
 }
 
 const OVERTIME_BASIS: Record<string, string> = {
