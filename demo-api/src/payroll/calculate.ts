@@ -327,6 +327,28 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   return record;
 }
 
+/**
+ * A draft payslip follows its mission rewards: the draft that pays (or paid) this mission's reward is
+ * calculated again when the reward is approved, changed or dropped. A finalized payslip stays as it was.
+ */
+export function recalculateMissionDraft(store: Store, userId: string, requestId: string, calculatedBy: string): void {
+  const user = store.users.get(userId);
+  if (!user?.organisationId) return;
+  const own = [...store.payroll.records.values()].filter((record) => record.userId === userId);
+  const holder = own.find((record) => record.missionRewardLines.some((line) => line.requestId === requestId));
+  if (holder) {
+    if (holder.status === "draft") calculateRecord(store, user, holder.year, holder.month, calculatedBy);
+    return;
+  }
+  const reward = store.attendance.requests.get(requestId)?.missionReward;
+  if (!reward) return;
+  const monthAt = (year: number, month: number) => year * 12 + month;
+  const draft = own
+    .filter((record) => record.status === "draft" && monthAt(record.year, record.month) >= monthAt(reward.year, reward.month))
+    .sort((a, b) => monthAt(a.year, a.month) - monthAt(b.year, b.month))[0];
+  if (draft) calculateRecord(store, user, draft.year, draft.month, calculatedBy);
+}
+
 /** Instalments are paid by a payslip once it leaves draft, and given back when it returns to draft. */
 export function moveRecordStatus(store: Store, record: PayrollRecordRow, next: PayrollStatus): void {
   if (record.status === "draft" && next !== "draft") settleLoanLines(store, record.loanLines, record.year, record.month);

@@ -240,3 +240,28 @@ describe("payroll routes", () => {
     expect((await owner("PUT", "/payroll/settings", policy)).body).toEqual(policy);
   });
 });
+
+describe("a mission reward", () => {
+  it("reaches the month's draft payslip when approved or changed, and leaves a finalized one as it was", async () => {
+    const {
+      callers: [owner, member],
+    } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.member);
+    const draftOf = async () => (await recordsOf(owner, "year=1404&month=3&userIds=u-04"))[0];
+    const before = (await owner("POST", "/payroll/calculate/u-04", THIS)).body.data;
+    expect(before.missionRewardAmount).toBe(0);
+    const mission = { category: "mission", dateKey: "2025-06-11", startAt: "2025-06-11T06:00:00.000Z", endAt: "2025-06-11T08:00:00.000Z" };
+    const { request } = (await member("POST", "/attendance/requests", mission)).body;
+    await owner("POST", `/attendance/requests/${request.id}/approve`, { expectedUpdatedAt: request.updatedAt, missionReward: { amount: 2_000_000 } });
+
+    const approved = await draftOf();
+    expect(approved).toMatchObject({ status: "draft", missionRewardAmount: 2_000_000, missionRewardLines: [{ year: 1404, month: 3, amount: 2_000_000 }] });
+    expect(approved.grossSalary - before.grossSalary).toBe(2_000_000);
+
+    await owner("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 5_000_000 });
+    expect((await draftOf()).missionRewardAmount).toBe(5_000_000);
+
+    await owner("PATCH", "/payroll/records/u-04/status", { ...THIS, status: "finalized" });
+    await owner("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 7_000_000 });
+    expect(await draftOf()).toMatchObject({ status: "finalized", missionRewardAmount: 5_000_000 });
+  });
+});
