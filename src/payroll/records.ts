@@ -62,7 +62,7 @@ export interface DeductionRate {
   rate: number;
 }
 
-export interface DeductionRateInfo {
+interface DeductionRateInfo {
   absence: DeductionRate;
   unpaidLeave: DeductionRate;
   notOwed: DeductionRate;

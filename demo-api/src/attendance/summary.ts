@@ -3,7 +3,7 @@ import { eachDateKey } from "./calendar";
 import { addUsage, emptyUsage, gatherMemberRecords, summarizeMemberDay, type DaySummary, type MemberRecords } from "./dayFigures";
 import { homeConfigOf } from "./state";
 
-export { addUsage, approvedRequestsOf, dayOverrideOf, emptyUsage, graceOf, type DaySummary, type RequestUsage } from "./dayFigures";
+export { addUsage, approvedRequestsOf, dayOverrideOf, emptyUsage, graceOf, type DaySummary } from "./dayFigures";
 
 export function loadMemberRecords(store: Store, user: User): MemberRecords {
   return gatherMemberRecords(store, user.id, homeConfigOf(store, user));
