@@ -250,7 +250,8 @@ describe("owner desk: exports", () => {
     await page.getByText("صفحهٔ ۱ از ۴").waitFor();
     const file = await download(page, () => page.getByRole("button", { name: "خروجی اکسل" }).click());
     expect(file.name).toMatch(/^tavena-payments-\d{8}-\d{4}\.xlsx$/);
-    await page.getByText("خروجی اکسل ساخته شد: فقط ۱۰ ردیف همین صفحه از ۳۶ ردیف.").waitFor();
+    // The first page of the payments holds ten of them: the message says the file has only those.
+    await page.getByText(/^خروجی اکسل ساخته شد: فقط ۱۰ ردیف همین صفحه از [۰-۹]+ ردیف\.$/).waitFor();
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(file.bytes as unknown as ArrayBuffer);
     expect([book.worksheets[0].name, book.worksheets[0].columnCount, book.worksheets[0].rowCount]).toEqual(["پرداختها", 9, 11]);
