@@ -1,6 +1,6 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
-import { seatHoldersOf, userCapOf } from "../billing/userCap";
+import { seatHoldersOf, userCapOf } from "../billing/caps";
 import { isActiveSeat, seatChargeTomans, SEAT_DAYS_PER_PERIOD, SEAT_MAX_PER_PURCHASE, SEAT_PRICE_TOMANS } from "../billing/model";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";

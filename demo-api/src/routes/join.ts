@@ -2,7 +2,7 @@ import { Hono, type Context } from "hono";
 import { JOIN_PAGE_PATH, JOIN_TOKEN_PARAM } from "../../../src/core/api/wire";
 import { recordSecretCheckFailure, secretCheckRetryAfter } from "../attempts";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
-import { USER_LIMIT_CODE, userCapRefusal } from "../billing/userCap";
+import { USER_LIMIT_CODE, userCapRefusal } from "../billing/caps";
 import { apiError, ERROR_TEXTS, rateLimitError } from "../errors";
 import {
   approveJoinRequest,

@@ -5,7 +5,7 @@ import { getTehranDateKey, shiftWindowOn } from "../attendance/calendar";
 import { homeConfigOf, openSessionOf, sessionsOn } from "../attendance/state";
 import { splitWindow } from "../attendance/twoShift";
 import { AUTH_TEXTS, defaultBranchOf, isBorrowed, requireAuth, type AppEnv } from "../auth";
-import { holdsSeat, USER_LIMIT_CODE, userCapRefusal } from "../billing/userCap";
+import { holdsSeat, USER_LIMIT_CODE, userCapRefusal } from "../billing/caps";
 import { CODE_REQUEST_TEXTS, countNumberProbe, numberProbeWait } from "../codes";
 import { apiError, rateLimitError } from "../errors";
 import { checkName } from "../names";

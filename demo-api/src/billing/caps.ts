@@ -1,14 +1,26 @@
 import type { Role } from "../../../src/core/api/wire";
 import { persianNumber } from "../digits";
-import { organisationMembers, type Organisation, type Store, type User } from "../store";
-import { isActiveSeat, maxUsersOf } from "./model";
+import { organisationMembers, type Organisation, type PlanId, type Store, type User } from "../store";
+import { isActiveSeat } from "./model";
+import { planTermsOf } from "./plans";
 
-/** The organisation's user cap: its plan's (an enterprise order's own figure), bought and granted seats on top; null for no cap. */
-export function userCapOf(store: Store, organisation: Organisation): number | null {
-  const base = organisation.isEnterprise ? (organisation.enterpriseMaxUsers ?? null) : maxUsersOf(organisation.effectivePlan);
-  if (base === null) return null;
+/** Seats on top of the plan: those the organisation bought and those the operator granted. */
+function extraSeatsOf(store: Store, organisation: Organisation): number {
   const bought = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisation.id && isActiveSeat(seat)).length;
-  return base + bought + (organisation.extraUserSeats ?? 0);
+  return bought + (organisation.extraUserSeats ?? 0);
+}
+
+/** Users the organisation may hold under a plan: the plan's own cap, the seats it bought and those the operator granted; null is no cap. */
+export function userCapUnder(store: Store, organisation: Organisation, plan: PlanId): number | null {
+  const planCap = planTermsOf(plan)?.maxUsers;
+  if (planCap === undefined) return null;
+  return planCap + extraSeatsOf(store, organisation);
+}
+
+/** The cap in force now; an enterprise organisation is held to its order's figure, when it has one. */
+export function userCapOf(store: Store, organisation: Organisation): number | null {
+  if (!organisation.isEnterprise) return userCapUnder(store, organisation, organisation.effectivePlan);
+  return organisation.enterpriseMaxUsers === undefined ? null : organisation.enterpriseMaxUsers + extraSeatsOf(store, organisation);
 }
 
 /** A member who has left holds no seat; bringing her back takes one again. */
