@@ -226,3 +226,33 @@ describe("LoansTab: the list", () => {
     expect(new URLSearchParams(window.location.search).get("loanPage")).toBe("1");
   });
 });
+
+describe("LoansTab: what each instalment shows and offers", () => {
+  it("shows an unpaid instalment's penalty so far, no paid line where nothing was paid, and a closed form until asked", async () => {
+    answerLoans();
+    const user = userEvent.setup();
+    await openLoan(user);
+    expect(within(instalmentItem("۲")).getByText("جریمهٔ دیرکرد تا امروز")).toBeTruthy();
+    expect(within(instalmentItem("۳")).queryByText(/^جریمهٔ/)).toBeNull();
+    expect(within(instalmentItem("۳")).queryByText("پرداختشده")).toBeNull();
+    expect(within(instalmentItem("۱")).getByText("پرداختشده")).toBeTruthy();
+    expect(screen.queryByPlaceholderText("کد پیگیری پرداخت")).toBeNull();
+
+    await user.click(within(instalmentItem("۳")).getByRole("button", { name: "ثبت پرداخت" }));
+    await user.type(within(instalmentItem("۳")).getByPlaceholderText("کد پیگیری پرداخت"), "TRK-3");
+    await user.click(within(instalmentItem("۳")).getByRole("button", { name: "انصراف" }));
+    expect(screen.queryByPlaceholderText("کد پیگیری پرداخت")).toBeNull();
+    expect(within(instalmentItem("۳")).getByRole("button", { name: "ثبت پرداخت" })).toBeTruthy();
+    expect(payments).toEqual([]);
+  });
+
+  it("offers no payment by hand on a loan taken from the salary", async () => {
+    answerLoans();
+    const manual = book.loan;
+    book.loan = () => ({ ...manual(), repaymentMethod: "salaryDeduction" });
+    const user = userEvent.setup();
+    await openLoan(user);
+    expect(within(instalmentItem("۲")).getByText("پرداخت نشده")).toBeTruthy();
+    expect(screen.queryAllByRole("button", { name: "ثبت پرداخت" })).toEqual([]);
+  });
+});
