@@ -302,3 +302,98 @@ describe("OwnerNfcManagementPage: the cards", () => {
     expect(screen.getByRole("button", { name: "افزودن کارت بدون پرداخت" })).toBeTruthy();
   });
 });
+
+describe("OwnerNfcManagementPage: what an order and a card tell", () => {
+  it("asks for the first page and shows the order's recipient, address, postal and tracking codes and shipping stage", async () => {
+    const asked: string[] = [];
+    answerConsole();
+    orders = [order("o/sent", { paymentStatus: "paid", shipping: { ...shipping, status: "shipped", trackingCode: "RR99IR" } })];
+    server.events.on("request:start", ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith("/orders") && !url.searchParams.has("unassigned")) asked.push(url.search);
+    });
+    renderPage();
+    expect(screen.getByText("در حال بارگذاری…")).toBeTruthy();
+    const card = await orderCard("شعبه o/sent");
+    server.events.removeAllListeners();
+    expect(asked).toEqual(["?page=1&limit=10"]);
+    const text = card.textContent ?? "";
+    for (const part of [
+      "گیرنده: مینا راد — 09120000002",
+      "نشانی: تهران، تهران، خیابان آزادی",
+      "کد پستی: 1234567890",
+      "کد رهگیری: RR99IR",
+      "ارسال شده",
+      "پرداخت شده",
+    ]) {
+      expect(text).toContain(part);
+    }
+  });
+
+  it("closes the shipping dialog after its save and tells the server's own refusal of a delete", async () => {
+    answerConsole();
+    server.use(http.delete(apiUrl(`${BASE}/orders/:id`), () => HttpResponse.json({ message: "سفارش پرداختشده حذف نمیشود." }, { status: 409 })));
+    vi.mocked(fireSwal).mockResolvedValue({ isConfirmed: true } as Awaited<ReturnType<typeof fireSwal>>);
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(within(await orderCard("شعبه o/carded")).getByRole("button", { name: "بهروزرسانی ارسال" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "ذخیره" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(sent).toEqual([{ method: "PATCH", path: `${BASE}/orders/o/carded/shipping`, body: { status: "pending" } }]);
+
+    await user.click(within(await orderCard("شعبه o/carded")).getByRole("button", { name: "حذف" }));
+    await waitFor(() => expect(notify.error).toHaveBeenCalledWith("سفارش پرداختشده حذف نمیشود."));
+  });
+
+  const CARDS = [
+    { branchId: "b/1", branchName: "شعبه مرکزی", uid: "04C1D2E3F4A5B6", isActive: true, origin: "order", nfcEnabled: true, assignedAt: "2026-12-01T08:00:00Z" },
+    { branchId: "b/2", branchName: "شعبه غرب", uid: "04AAAAAAAAAAAA", isActive: true, origin: "manual", nfcEnabled: false, assignedAt: "2026-11-01T08:00:00Z" },
+    { branchId: "b/3", branchName: "شعبه شرق", uid: "04BBBBBBBBBBBB", isActive: false, origin: "order", nfcEnabled: false, assignedAt: "2026-10-01T08:00:00Z" },
+  ];
+
+  it.each([
+    ["an active card in use", "04C1D2E3F4A5B6", ["فعال"]],
+    ["an active card given without payment, not yet turned on", "04AAAAAAAAAAAA", ["فعال", "بدون پرداخت", "توسط مدیر روشن نشده"]],
+    ["a revoked card", "04BBBBBBBBBBBB", ["باطل شده"]],
+  ])("badges %s", async (_case, uid, badges) => {
+    answerConsole();
+    server.use(http.get(apiUrl(`${BASE}/cards`), () => HttpResponse.json({ cards: CARDS })));
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(screen.getByRole("tab", { name: "کارتها" }));
+    expect(screen.getByRole("tab", { name: "کارتها" }).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByRole("tab", { name: /سفارشها/ }).getAttribute("aria-selected")).toBe("false");
+    const row = (await screen.findByText(uid)).closest("li")!;
+    const shown = ["فعال", "بدون پرداخت", "توسط مدیر روشن نشده", "باطل شده"].filter((badge) => within(row).queryByText(badge, { exact: true }) !== null);
+    expect(shown).toEqual(badges);
+    expect(within(row).queryByRole("button", { name: "ابطال اضطراری" }) !== null).toBe(badges.includes("فعال"));
+  });
+
+  it("opens the card's edit and the add dialogs, and sends no revoke when the question is declined", async () => {
+    answerConsole();
+    server.use(
+      http.get(apiUrl(`${BASE}/cards`), () => HttpResponse.json({ cards: CARDS })),
+      http.get(apiUrl(`${BASE}/branches`), () => HttpResponse.json({ data: [] })),
+    );
+    vi.mocked(fireSwal).mockResolvedValue({ isConfirmed: false } as Awaited<ReturnType<typeof fireSwal>>);
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(screen.getByRole("tab", { name: "کارتها" }));
+    const row = (await screen.findByText("04C1D2E3F4A5B6")).closest("li")!;
+    await user.click(within(row).getByRole("button", { name: "ابطال اضطراری" }));
+    await waitFor(() => expect(fireSwal).toHaveBeenCalledTimes(1));
+    expect(sent).toEqual([]);
+
+    await user.click(within(row).getByRole("button", { name: "ویرایش" }));
+    const edit = await screen.findByRole("dialog", { name: "ویرایش کارت" });
+    expect(within(edit).getByLabelText<HTMLInputElement>("UID کارت").value).toBe("04C1D2E3F4A5B6");
+    await user.click(within(edit).getByRole("button", { name: "انصراف" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    await user.click(screen.getByRole("button", { name: "افزودن کارت بدون پرداخت" }));
+    const add = await screen.findByRole("dialog", { name: "افزودن کارت بدون پرداخت" });
+    expect(await within(add).findByText("شعبهای یافت نشد.")).toBeTruthy();
+    await user.click(within(add).getByRole("button", { name: "انصراف" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+});
