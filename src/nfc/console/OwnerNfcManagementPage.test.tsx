@@ -397,3 +397,62 @@ describe("OwnerNfcManagementPage: what an order and a card tell", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 });
+
+describe("OwnerNfcManagementPage: the tabs", () => {
+  it("opens on the orders, ties each tab to the panel it shows, and counts no pill when nothing waits", async () => {
+    answerConsole();
+    server.use(
+      http.get(apiUrl(`${BASE}/orders`), ({ request }) =>
+        new URL(request.url).searchParams.get("unassigned") === "true"
+          ? HttpResponse.json({ data: [], pagination: { page: 1, limit: 1, total: 0, totalPages: 0 } })
+          : HttpResponse.json({ data: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 0 } }),
+      ),
+      http.get(apiUrl(`${BASE}/cards`), () => HttpResponse.error()),
+    );
+    const user = userEvent.setup();
+    renderPage();
+    const ordersTab = screen.getByRole("tab", { name: /سفارشها/ });
+    expect(ordersTab.getAttribute("aria-selected")).toBe("true");
+    const panel = screen.getByRole("tabpanel");
+    expect(ordersTab.getAttribute("aria-controls")).toBe(panel.id);
+    expect(panel.getAttribute("aria-labelledby")).toBe(ordersTab.id);
+    expect(await screen.findByText("سفارشی ثبت نشده است.")).toBeTruthy();
+    expect(screen.queryByTestId("nfc-orders-pill")).toBeNull();
+
+    await user.click(screen.getByRole("tab", { name: "کارتها" }));
+    const cardsTab = screen.getByRole("tab", { name: "کارتها" });
+    expect(cardsTab.getAttribute("aria-controls")).toBe(screen.getByRole("tabpanel").id);
+    expect(screen.getByRole("tabpanel").getAttribute("aria-labelledby")).toBe(cardsTab.id);
+    expect(cardsTab.id).not.toBe(ordersTab.id);
+  });
+
+  it("tells a revoke that got no answer in its own words", async () => {
+    answerConsole();
+    server.use(
+      http.get(apiUrl(`${BASE}/cards`), () =>
+        HttpResponse.json({
+          cards: [
+            {
+              branchId: "b/1",
+              branchName: "شعبه مرکزی",
+              uid: "04C1D2E3F4A5B6",
+              isActive: true,
+              origin: "order",
+              nfcEnabled: true,
+              assignedAt: "2026-12-01T08:00:00Z",
+            },
+          ],
+        }),
+      ),
+      http.patch(apiUrl(`${BASE}/cards/:branchId/deactivate`), () => HttpResponse.error()),
+    );
+    vi.mocked(fireSwal).mockResolvedValue({ isConfirmed: true } as Awaited<ReturnType<typeof fireSwal>>);
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(screen.getByRole("tab", { name: "کارتها" }));
+    const row = (await screen.findByText("04C1D2E3F4A5B6")).closest("li")!;
+    await user.click(within(row).getByRole("button", { name: "ابطال اضطراری" }));
+    await waitFor(() => expect(notify.error).toHaveBeenCalledWith("ابطال کارت ناموفق بود."));
+    expect(notify.success).not.toHaveBeenCalled();
+  });
+});
