@@ -18,6 +18,16 @@ export function entryExitDuration(entryTime: string, exitTime: string, allowOver
   return entry === null || exit === null ? null : exit - entry;
 }
 
+/**
+ * Why the pair may not be saved: a length of zero or less, as the pair's own line says. Without overnight handling an
+ * exit before the entry is refused here rather than moved to the next day; a missing or unreadable time is the caller's.
+ */
+export function entryExitPairError(entryTime: string, exitTime: string, allowOvernight: boolean, entryNextDay: boolean): string | null {
+  const duration = entryExitDuration(entryTime, exitTime, allowOvernight, entryNextDay);
+  if (duration === null || duration > 0) return null;
+  return allowOvernight ? OVERNIGHT_PAIR_ERROR : PLAIN_PAIR_ERROR;
+}
+
 export function showsNextDayExitMark(entryTime: string, exitTime: string, allowOvernight: boolean, entryNextDay: boolean): boolean {
   return allowOvernight && exitTime !== "" && isExitNextDay(entryTime, exitTime, entryNextDay);
 }
