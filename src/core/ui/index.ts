@@ -29,7 +29,8 @@ export {
   usersTableHeadRowClass,
   usersTableShellClass,
 } from "./display/usersTableClasses";
-export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
+export { formatGroupedInteger, parseGroupedInteger } from "./display/groupedIntegers";
+export { AMOUNT_INPUT_REFUSED, readAmountInput } from "./display/amountInput";
 export { FieldLabel, GlassInput, GlassSelect } from "./inputs";
 export { GlassTextarea } from "./textarea";
 export { HeaderTitle } from "./HeaderTitle";
