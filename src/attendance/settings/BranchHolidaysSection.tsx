@@ -3,7 +3,7 @@ import { CalendarOff, Plus, Trash2, TriangleAlert } from "lucide-react";
 import { getErrorMessage } from "../../core/api";
 import { formatJalaliDateKey, getTehranDateKey } from "../../core/dates";
 import { confirmDialog, DANGER_CONFIRM_COLOR, notify } from "../../core/feedback";
-import { GlassButton, GlassInput, GlassSpinner, JalaliDateField } from "../../core/ui";
+import { GlassButton, GlassInput, GlassSpinner, JalaliDateField, isOverLimit } from "../../core/ui";
 import { ToneNote } from "../../organization";
 import type { OrganizationHoliday } from "../checkMode/api";
 import { useAddOrganizationHoliday, useOrganizationHolidays, useRemoveOrganizationHoliday } from "../checkMode/queries";
@@ -69,12 +69,17 @@ export function BranchHolidaysSection() {
         <JalaliDateField label="تاریخ" value={dateKey} onChange={setDateKey} />
         <GlassInput
           label="عنوان"
-          maxLength={HOLIDAY_TITLE_MAX_LENGTH}
+          limit={HOLIDAY_TITLE_MAX_LENGTH}
           placeholder="مثلاً: تعطیلی بهدلیل آلودگی هوا"
           value={title}
-          onChange={(event) => setTitle(event.target.value.slice(0, HOLIDAY_TITLE_MAX_LENGTH))}
+          onChange={(event) => setTitle(event.target.value)}
         />
-        <GlassButton icon={<Plus className="size-4" aria-hidden="true" />} disabled={!title.trim()} loading={add.isPending} onClick={handleAdd}>
+        <GlassButton
+          icon={<Plus className="size-4" aria-hidden="true" />}
+          disabled={!title.trim() || isOverLimit(title, HOLIDAY_TITLE_MAX_LENGTH)}
+          loading={add.isPending}
+          onClick={handleAdd}
+        >
           افزودن
         </GlassButton>
       </div>

@@ -31,7 +31,7 @@ export {
 } from "./display/usersTableClasses";
 export { formatGroupedInteger, parseGroupedInteger } from "./display/groupedIntegers";
 export { AMOUNT_INPUT_REFUSED, readAmountInput } from "./display/amountInput";
-export { FieldLabel, GlassInput, GlassSelect } from "./inputs";
+export { FieldLabel, GlassInput, GlassSelect, isOverLimit } from "./inputs";
 export { GlassTextarea } from "./textarea";
 export { HeaderTitle } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner } from "./loaders";

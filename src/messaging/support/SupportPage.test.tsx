@@ -56,7 +56,12 @@ describe("support page, new ticket", () => {
     const posted = serve({ id: "t-9" });
     const { subject, body } = await openNewForm();
     expect(screen.getByText("۰ از ۲٬۰۰۰ کاراکتر")).toBeTruthy();
-    expect([subject.getAttribute("maxlength"), body.getAttribute("maxlength")]).toEqual(["120", "2000"]);
+    expect(screen.getByText("۰ از ۱۲۰ کاراکتر")).toBeTruthy();
+    fireEvent.change(subject, { target: { value: "موضوع" } });
+    fireEvent.change(body, { target: { value: "ش".repeat(2001) } });
+    expect(screen.getByText("۲٬۰۰۱ از ۲٬۰۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    expect(posted).toEqual([]);
     fireEvent.change(subject, { target: { value: "   " } });
     fireEvent.change(body, { target: { value: "شرح" } });
     fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));

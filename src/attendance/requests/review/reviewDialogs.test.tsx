@@ -128,6 +128,22 @@ describe("leave and mission review", () => {
     await waitFor(() => expect(onApprove).toHaveBeenCalledWith(undefined, undefined, 99_999_999_999_999));
   });
 
+  it("refuses a review note past 500 characters before either decision is sent", async () => {
+    const user = userEvent.setup();
+    const onApprove = vi.fn(() => Promise.resolve());
+    const onReject = vi.fn(() => Promise.resolve());
+    render(<RequestReviewModal open request={mission} onClose={vi.fn()} onApprove={onApprove} onReject={onReject} />);
+    const note = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "یادداشت مدیر (اختیاری)" });
+    await user.click(note);
+    await user.paste("ن".repeat(4900));
+    expect(note.value).toHaveLength(4900);
+    expect(screen.getByText("۴٬۹۰۰ از ۵۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "تأیید" }));
+    await user.click(screen.getByRole("button", { name: "رد" }));
+    expect(onApprove).not.toHaveBeenCalled();
+    expect(onReject).not.toHaveBeenCalled();
+  });
+
   it("reads grouped Persian digits as a whole number", () => {
     expect(parseRewardAmount("۲٬۵۰۰٬۰۰۰")).toBe(2_500_000);
     expect(parseRewardAmount("abc")).toBe(0);
