@@ -32,6 +32,7 @@ export {
 export { formatGroupedInteger, parseGroupedInteger } from "./display/groupedIntegers";
 export { AMOUNT_INPUT_REFUSED, readAmountInput } from "./display/amountInput";
 export { FieldLabel, GlassInput, GlassSelect, isOverLimit } from "./inputs";
+export { handleTabListKeyDown, rovingTabIndex } from "./tabList";
 export { GlassTextarea } from "./textarea";
 export { HeaderTitle } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner } from "./loaders";
