@@ -7,8 +7,8 @@ function strictMinutes(text: string): number | null {
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
-export const OVERNIGHT_PAIR_ERROR = "ساعت خروج و ورود نمیتوانند یکسان باشند.";
-export const PLAIN_PAIR_ERROR = "ساعت خروج باید بعد از ورود باشد.";
+const OVERNIGHT_PAIR_ERROR = "ساعت خروج و ورود نمیتوانند یکسان باشند.";
+const PLAIN_PAIR_ERROR = "ساعت خروج باید بعد از ورود باشد.";
 
 /** The pair's length: across midnight in overnight mode, else plain "HH:MM" subtraction; null while a time is unreadable. */
 export function entryExitDuration(entryTime: string, exitTime: string, allowOvernight: boolean, entryNextDay: boolean): number | null {
