@@ -5,6 +5,8 @@ import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { SessionAddForm } from "./SessionAddForm";
 import { SessionEditorRow } from "./SessionEditorRow";
+import { SiteReviewCard } from "../review/SiteReviewCard";
+import type { SiteReviewItem } from "../review/siteReviewApi";
 import type { EditorSession } from "./editorRecords";
 
 const server = setupApiServer();
@@ -97,5 +99,42 @@ describe("saving an entry and exit pair", () => {
     expect(add).toHaveProperty("disabled", true);
     await user.click(add);
     expect(bodies).toEqual([]);
+  });
+
+  it("holds the two-branch review's approval while its edited pair is wrong", async () => {
+    const user = userEvent.setup();
+    const decisions: unknown[] = [];
+    server.use(
+      http.post(apiUrl("/attendance/site-reviews/s-9"), async ({ request }) => {
+        decisions.push(await request.json());
+        return HttpResponse.json({ message: "ok" });
+      }),
+    );
+    const item: SiteReviewItem = {
+      sessionId: "s-9",
+      firstName: "زهرا",
+      lastName: "محمدی",
+      dateKey: DAY,
+      entryAt: "2026-05-10T04:30:00.000Z", // 08:00 Tehran
+      exitAt: "2026-05-10T12:30:00.000Z", // 16:00 Tehran
+      entrySite: null,
+      exitSite: null,
+      status: "pending",
+      original: null,
+      reviewedBy: null,
+      note: null,
+    };
+    render(<SiteReviewCard item={item} />, { wrapper: harness.wrapper });
+    await user.click(screen.getByRole("button", { name: "اصلاح ساعت" }));
+    await typeTime(user, screen.getByRole("button", { name: "ساعت خروج" }), "08:00");
+    expect(screen.getByText("ساعت خروج و ورود نمیتوانند یکسان باشند.")).toBeTruthy();
+    const approve = screen.getByRole("button", { name: "ثبت ساعت و تأیید" });
+    expect(approve).toHaveProperty("disabled", true);
+    await user.click(approve);
+    expect(decisions).toEqual([]);
+
+    await typeTime(user, screen.getByRole("button", { name: "ساعت خروج" }), "07:00");
+    await user.click(approve);
+    await waitFor(() => expect(decisions).toEqual([{ action: "approve", entryAt: "2026-05-10T04:30:00.000Z", exitAt: "2026-05-11T03:30:00.000Z" }]));
   });
 });
