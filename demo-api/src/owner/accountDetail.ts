@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import type { AppEnv } from "../auth";
-import { isActiveSeat, maxUsersOf } from "../billing/model";
+import { userCapOf } from "../billing/caps";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { branchShiftDocument } from "../routes/shifts";
@@ -69,14 +69,6 @@ function shiftInsight(document: Json | null): Json | null {
     nonWorkdayOvertimeCeilingMinutes: document.nonWorkdayOvertimeCeilingMinutes ?? null,
     gracePeriodMinutes: document.gracePeriodMinutes ?? null,
   };
-}
-
-function userCap(store: Store, organisation: Organisation): number | null {
-  if (organisation.isEnterprise) return null;
-  const plan = maxUsersOf(organisation.effectivePlan);
-  if (plan === null) return null;
-  const bought = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisation.id && isActiveSeat(seat)).length;
-  return plan + bought + (organisation.extraUserSeats ?? 0);
 }
 
 function userRow(store: Store, user: User, events: readonly ActivityEventRow[], index: number) {
@@ -318,7 +310,7 @@ export function createOwnerAccountDetailRoutes(): Hono<AppEnv> {
       return apiError(c, 400, ACCOUNT_DETAIL_TEXTS.seatsInvalid);
     }
     organisation.extraUserSeats = extraUserSeats;
-    return c.json({ success: true, accountId: organisation.id, extraUserSeats, cap: userCap(store, organisation) });
+    return c.json({ success: true, accountId: organisation.id, extraUserSeats, cap: userCapOf(store, organisation) });
   });
 
   return routes;
