@@ -65,7 +65,8 @@ export function BranchHolidaysSection() {
           روزهایی که علاوه بر تعطیلات رسمی، سازمان شما تعطیل است. میتوانید روز گذشته، امروز یا آینده را ثبت کنید.
         </p>
       </div>
-      <div className="grid items-end gap-3 sm:grid-cols-[minmax(0,12rem)_1fr_auto]">
+      {/* Aligned by the top: the title's counter below it would otherwise lift the field out of the row. */}
+      <div className="grid items-start gap-3 sm:grid-cols-[minmax(0,12rem)_1fr_auto]">
         <JalaliDateField label="تاریخ" value={dateKey} onChange={setDateKey} />
         <GlassInput
           label="عنوان"
@@ -76,6 +77,7 @@ export function BranchHolidaysSection() {
         />
         <GlassButton
           icon={<Plus className="size-4" aria-hidden="true" />}
+          className="sm:mt-[1.625rem]"
           disabled={!title.trim() || isOverLimit(title, HOLIDAY_TITLE_MAX_LENGTH)}
           loading={add.isPending}
           onClick={handleAdd}

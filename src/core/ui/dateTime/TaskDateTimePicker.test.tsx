@@ -1,5 +1,6 @@
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { DateObject } from "react-multi-date-picker";
 import { jalaliDayToDateObject } from "../../dates/calendar";
@@ -8,7 +9,20 @@ import { TaskDateTimePicker } from "./TaskDateTimePicker";
 
 function drawPicker() {
   const onChange = vi.fn<(value: DateObject | null) => void>();
-  render(<TaskDateTimePicker value={jalaliDayToDateObject(1405, 12, 20).set({ hour: 9, minute: 30 })} onChange={onChange} contained />);
+  function Host() {
+    const [value, setValue] = useState<DateObject | null>(() => jalaliDayToDateObject(1405, 12, 20).set({ hour: 9, minute: 30 }));
+    return (
+      <TaskDateTimePicker
+        value={value}
+        onChange={(next) => {
+          onChange(next);
+          setValue(next);
+        }}
+        contained
+      />
+    );
+  }
+  render(<Host />);
   const input = screen.getByPlaceholderText<HTMLInputElement>("انتخاب تاریخ و ساعت");
   const taken = () => onChange.mock.calls.map(([value]) => (value ? normalizeDigits(value.format("YYYY/MM/DD HH:mm")) : null));
   return { input, taken };
@@ -33,6 +47,11 @@ describe("typing into the task date and time", () => {
     expect(screen.getByRole("alert").textContent).toBe(message);
     expect(taken().filter((text) => text !== null && rolledOver.test(text))).toEqual([]);
     expect(taken().at(-1)).toBeNull();
+
+    // Closed, the field shows nothing rather than the moment the library rolled the text over to.
+    await userEvent.setup().click(document.body);
+    await waitFor(() => expect(screen.getByPlaceholderText<HTMLInputElement>("انتخاب تاریخ و ساعت").value).toBe(""));
+    expect(screen.getByRole("alert").textContent).toBe(message);
   });
 
   it("takes a real day typed in Persian digits", async () => {

@@ -113,6 +113,8 @@ export function TaskDateTimePicker({
   const pickerRef = useRef<DatePickerRef>(null);
   const instanceClass = `task-picker-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const [typedProblem, setTypedProblem] = useState<string | null>(null);
+  // The library keeps the rolled-over moment it read from refused text and writes it back on close: drawn afresh instead.
+  const [drawing, setDrawing] = useState(0);
 
   useEffect(() => {
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -142,6 +144,7 @@ export function TaskDateTimePicker({
   return (
     <div className="w-full">
       <DatePicker
+        key={drawing}
         ref={pickerRef}
         value={value ?? null}
         onChange={(next, { isTyping, input }) => {
@@ -154,7 +157,11 @@ export function TaskDateTimePicker({
         onOpen={() => {
           resetTaskPickerClose();
         }}
-        onClose={() => takeTaskPickerClose()}
+        onClose={() => {
+          const closing = takeTaskPickerClose();
+          if (closing && typedProblem) setDrawing((count) => count + 1);
+          return closing;
+        }}
         calendar={persian}
         locale={persian_fa}
         format={TASK_DATE_TIME_FORMAT}
