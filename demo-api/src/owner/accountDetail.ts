@@ -151,6 +151,7 @@ function organisationOverview(store: Store, organisation: Organisation) {
   const windowStart = now - ACTIVITY_WINDOW_DAYS * DAY_MS;
   const inWindow = events.filter((event) => Date.parse(event.at) >= windowStart);
   const rows = members.map((user, index) => userRow(store, user, events, index));
+  const memberIds = new Set<string | null | undefined>(members.map((user) => user.id));
   const payments = [...store.payments.values()]
     .filter((payment) => payment.organisationId === organisation.id)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
@@ -254,7 +255,8 @@ function organisationOverview(store: Store, organisation: Organisation) {
     activity: {
       status: activityStatus(events, now, organisation.createdAt),
       lastActivityAt: events[0]?.at ?? null,
-      activeUsers7d: new Set(inWindow.map((event) => event.actorId).filter(Boolean)).size,
+      // Counted among the members, as its "of" figure is: the operator's borrowed actions are not a member's.
+      activeUsers7d: new Set(inWindow.map((event) => event.actorId).filter((id) => memberIds.has(id))).size,
       neverLoggedInCount: rows.filter((row) => !row.hasEverLoggedIn).length,
       attendanceSessions7d: inWindow.filter((event) => event.type === "attendance.check_in").length,
       tasksCreated7d: inWindow.filter((event) => event.type === "task.created").length,
