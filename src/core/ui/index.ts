@@ -33,6 +33,7 @@ export { formatGroupedInteger, parseGroupedInteger } from "./display/groupedInte
 export { AMOUNT_INPUT_REFUSED, readAmountInput } from "./display/amountInput";
 export { FieldLabel, GlassInput, GlassSelect, isOverLimit } from "./inputs";
 export { handleTabListKeyDown, rovingTabIndex } from "./tabList";
+export { trapTabKey } from "./focus";
 export { GlassTextarea } from "./textarea";
 export { HeaderTitle } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner } from "./loaders";
