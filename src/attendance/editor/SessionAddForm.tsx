@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Plus } from "lucide-react";
 import { notify } from "../../core/feedback";
-import { GlassButton, GlassSpinner, GlassTextarea } from "../../core/ui";
+import { GlassButton, GlassSpinner, GlassTextarea, isOverLimit } from "../../core/ui";
 import { ClearExitButton } from "./ClearExitButton";
 import { BackfillShiftSelect } from "../sessions/BackfillShiftSelect";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
@@ -78,7 +78,7 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
       <GlassTextarea
         label="توضیح (اختیاری)"
         rows={2}
-        maxLength={EDIT_NOTE_MAX_LENGTH}
+        limit={EDIT_NOTE_MAX_LENGTH}
         value={draft.note}
         onChange={(event) => setDraft((current) => ({ ...current, note: event.target.value }))}
       />
@@ -89,7 +89,7 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
         <GlassButton
           size="sm"
           icon={create.isPending ? <GlassSpinner inline /> : undefined}
-          disabled={create.isPending || !draft.entryTime || choiceMissing || pairError !== null}
+          disabled={create.isPending || !draft.entryTime || choiceMissing || pairError !== null || isOverLimit(draft.note, EDIT_NOTE_MAX_LENGTH)}
           onClick={() => void handleAdd()}
         >
           ثبت

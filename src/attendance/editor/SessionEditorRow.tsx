@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Save, Trash2 } from "lucide-react";
 import { DANGER_CONFIRM_COLOR, confirmDialog, notify } from "../../core/feedback";
-import { GlassButton, GlassSpinner, GlassTextarea } from "../../core/ui";
+import { GlassButton, GlassSpinner, GlassTextarea, isOverLimit } from "../../core/ui";
 import { ClearExitButton } from "./ClearExitButton";
 import { BackfillShiftSelect } from "../sessions/BackfillShiftSelect";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
@@ -115,7 +115,7 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
           variant="secondary"
           size="sm"
           icon={patch.isPending ? <GlassSpinner inline /> : <Save className="size-4" />}
-          disabled={!isRowChanged(initial, row) || pairError !== null || patch.isPending}
+          disabled={!isRowChanged(initial, row) || pairError !== null || isOverLimit(note, EDIT_NOTE_MAX_LENGTH) || patch.isPending}
           onClick={() => void handleSave()}
         >
           ذخیره
@@ -125,7 +125,7 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
           size="sm"
           aria-label="حذف تردد"
           icon={remove.isPending ? <GlassSpinner inline /> : <Trash2 className="size-4" />}
-          disabled={remove.isPending}
+          disabled={remove.isPending || isOverLimit(note, EDIT_NOTE_MAX_LENGTH)}
           onClick={() => void handleDelete()}
         />
       </div>
@@ -133,7 +133,7 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
         <GlassTextarea
           label="توضیح تغییر (اختیاری)"
           rows={2}
-          maxLength={EDIT_NOTE_MAX_LENGTH}
+          limit={EDIT_NOTE_MAX_LENGTH}
           placeholder="دلیل اصلاح برای ثبت در تاریخچه"
           value={note}
           onChange={(event) => setNote(event.target.value)}

@@ -137,4 +137,21 @@ describe("saving an entry and exit pair", () => {
     await user.click(approve);
     await waitFor(() => expect(decisions).toEqual([{ action: "approve", entryAt: "2026-05-10T04:30:00.000Z", exitAt: "2026-05-11T03:30:00.000Z" }]));
   });
+
+  it("holds a manual session whose note is past 500 characters, with the note kept whole", async () => {
+    const user = userEvent.setup();
+    const bodies = recordWrites();
+    render(<SessionAddForm userId="u-04" dateKey={DAY} backfill={null} hasOvernightShift={false} />, { wrapper: harness.wrapper });
+    await user.click(screen.getByRole("button", { name: "افزودن تردد دستی" }));
+    await typeTime(user, screen.getByRole("button", { name: "ساعت ورود" }), "08:00");
+    const note = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "توضیح (اختیاری)" });
+    await user.click(note);
+    await user.paste("ی".repeat(501));
+    expect(note.value).toHaveLength(501);
+    expect(screen.getByText("۵۰۱ از ۵۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "ثبت" })).toHaveProperty("disabled", true);
+    await user.keyboard("{Backspace}");
+    await user.click(screen.getByRole("button", { name: "ثبت" }));
+    await waitFor(() => expect(bodies).toEqual([expect.objectContaining({ note: "ی".repeat(500) })]));
+  });
 });

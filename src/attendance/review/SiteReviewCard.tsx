@@ -3,7 +3,7 @@ import { Check, Clock, X } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { formatDateTehran } from "../../core/dates";
 import { confirmDialog, notify } from "../../core/feedback";
-import { GlassButton, GlassInput } from "../../core/ui";
+import { GlassButton, GlassInput, isOverLimit } from "../../core/ui";
 import { ClearExitButton } from "../editor/ClearExitButton";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
 import { entryExitPairError } from "../sessions/entryExitDuration";
@@ -36,6 +36,7 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
   const [note, setNote] = useState("");
   const busy = review.isPending;
   const pairError = editing ? entryExitPairError(draft.entryTime, draft.exitTime, true, draft.entryNextDay) : null;
+  const noteTooLong = isOverLimit(note, SITE_NOTE_MAX_LENGTH);
 
   async function decide(action: SiteDecisionBody["action"]) {
     if (action === "reject") {
@@ -86,18 +87,24 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
       <GlassInput
         aria-label="توضیح"
         placeholder="توضیح (اختیاری)"
-        maxLength={SITE_NOTE_MAX_LENGTH}
+        limit={SITE_NOTE_MAX_LENGTH}
         value={note}
         onChange={(event) => setNote(event.target.value)}
       />
       <div className="flex flex-wrap gap-2">
-        <GlassButton variant="ghost" size="sm" icon={<Check className="size-4" />} disabled={busy || pairError !== null} onClick={() => void decide("approve")}>
+        <GlassButton
+          variant="ghost"
+          size="sm"
+          icon={<Check className="size-4" />}
+          disabled={busy || pairError !== null || noteTooLong}
+          onClick={() => void decide("approve")}
+        >
           {editing ? "ثبت ساعت و تأیید" : "تأیید"}
         </GlassButton>
         <GlassButton variant="ghost" size="sm" icon={<Clock className="size-4" />} disabled={busy} onClick={() => setEditing((open) => !open)}>
           {editing ? "انصراف از اصلاح" : "اصلاح ساعت"}
         </GlassButton>
-        <GlassButton variant="ghost" size="sm" icon={<X className="size-4" />} disabled={busy} onClick={() => void decide("reject")}>
+        <GlassButton variant="ghost" size="sm" icon={<X className="size-4" />} disabled={busy || noteTooLong} onClick={() => void decide("reject")}>
           رد
         </GlassButton>
       </div>
