@@ -92,4 +92,27 @@ describe("support page, new ticket", () => {
     fireEvent.click(screen.getByRole("button", { name: "تیکت جدید" }));
     await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>("موضوع").value).toBe(""));
   });
+
+  it("an open ticket's reply is counted and held past 2000 characters", async () => {
+    const posted = serve({ id: "t-9", subject: "ساعت" });
+    const replies: unknown[] = [];
+    server.use(
+      http.get(apiUrl("/tickets/t-9"), () =>
+        HttpResponse.json({ id: "t-9", subject: "ساعت", status: "open", messages: [{ authorRole: "user", body: "متن", createdAt: "" }] }),
+      ),
+      http.post(apiUrl("/tickets/t-9/reply"), async ({ request }) => (replies.push(await request.json()), HttpResponse.json({}))),
+    );
+    const { subject, body } = await openNewForm();
+    fireEvent.change(subject, { target: { value: "ساعت" } });
+    fireEvent.change(body, { target: { value: "متن" } });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    const reply = await screen.findByLabelText<HTMLTextAreaElement>("پاسخ شما");
+    expect(posted).toHaveLength(1);
+    fireEvent.change(reply, { target: { value: "پ".repeat(2001) } });
+    expect(screen.getByText("۲٬۰۰۱ از ۲٬۰۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    const send = screen.getByRole("button", { name: "ارسال پاسخ" });
+    expect(send).toHaveProperty("disabled", true);
+    fireEvent.submit(send.closest("form")!);
+    expect(replies).toEqual([]);
+  });
 });
