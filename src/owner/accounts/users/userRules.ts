@@ -1,3 +1,4 @@
+import { normalizeDigits } from "../../../core/format";
 import { orgUserRoleLabel } from "../../../members";
 import type { OwnerUser, OwnerUserEditBody } from "../api/organizations";
 
@@ -103,7 +104,7 @@ export function userUpdateBody(values: UserEditValues): OwnerUserEditBody {
   const body: OwnerUserEditBody = {
     firstName: values.firstName.trim(),
     lastName: values.lastName.trim(),
-    phoneNumber: values.phoneNumber.trim(),
+    phoneNumber: normalizeDigits(values.phoneNumber).trim(),
     email: orNull(values.email),
     role: values.role,
     personnelCode: orNull(values.personnelCode),
