@@ -1,12 +1,12 @@
 import type { GlassBadgeTone } from "../../core/ui";
-import { formatNumberFa } from "../../core/format";
+import { formatNumberFa, normalizeDigits } from "../../core/format";
 
 const NFC_CARD_UID_PATTERN = /^04[0-9A-F]{12}$/;
 export const NFC_UID_INVALID = "UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).";
 
-/** Blanks, colons and hyphens go; nothing else, so a "0x" prefix or dots still fail the pattern. */
+/** Blanks, colons and hyphens go and digits become ASCII; nothing else, so a "0x" prefix or dots still fail the pattern. */
 export function normalizeNfcCardUid(typed: string): string {
-  return typed.replace(/[\s:-]/g, "").toUpperCase();
+  return normalizeDigits(typed).replace(/[\s:-]/g, "").toUpperCase();
 }
 
 export function isValidNfcCardUid(normalised: string): boolean {

@@ -1,4 +1,4 @@
-import { formatNumberFa } from "../../core/format";
+import { formatNumberFa, normalizeDigits } from "../../core/format";
 import type { NfcBranchState, NfcShippingRequest } from "./api";
 import type { NfcOrder } from "./ownerNfc";
 
@@ -38,7 +38,6 @@ export const EMPTY_SHIPPING_FORM: ShippingForm = {
 const MOBILE = /^09[0-9]{9}$/;
 const POSTAL_CODE = /^[0-9]{10}$/;
 
-// Typed digits are not converted here: the server reads the address as sent.
 const SHIPPING_CHECKS: ReadonlyArray<readonly [(form: ShippingForm) => boolean, string]> = [
   [(form) => form.recipientName !== "", "نام گیرنده الزامی است."],
   [(form) => MOBILE.test(form.recipientPhone), "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…)."],
@@ -51,11 +50,11 @@ const SHIPPING_CHECKS: ReadonlyArray<readonly [(form: ShippingForm) => boolean, 
 export function trimShippingForm(form: ShippingForm): ShippingForm {
   return {
     recipientName: form.recipientName.trim(),
-    recipientPhone: form.recipientPhone.trim(),
+    recipientPhone: normalizeDigits(form.recipientPhone).trim(),
     province: form.province.trim(),
     city: form.city.trim(),
     address: form.address.trim(),
-    postalCode: form.postalCode.trim(),
+    postalCode: normalizeDigits(form.postalCode).trim(),
   };
 }
 
