@@ -1,3 +1,4 @@
+import { ORGANIZATION_ROLE_OPTIONS } from "../../core/roles";
 import type { OrgUser, UsersPage } from "../../members";
 import type { ShiftDocument } from "../../organization";
 import { isRotaryOrgShift } from "../../reports";
@@ -7,9 +8,7 @@ export const DETACH_FAILED = "جدا کردن کاربر از سازمان نا�
 
 export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
   { value: "", label: "همه نقشها" },
-  { value: "superAdmin", label: "مالک" },
-  { value: "admin", label: "مدیر" },
-  { value: "member", label: "عضو" },
+  ...ORGANIZATION_ROLE_OPTIONS,
 ];
 
 export function detachQuestion(fullName: string): string {

@@ -1,12 +1,11 @@
+import { ORGANIZATION_ROLE_OPTIONS } from "../../../core/roles";
 import { normalizeDigits } from "../../../core/format";
 import { orgUserRoleLabel } from "../../../members";
 import type { OwnerUser, OwnerUserEditBody } from "../api/organizations";
 
 export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
   { value: "", label: "همه نقشها" },
-  { value: "superAdmin", label: "مالک" },
-  { value: "admin", label: "مدیر" },
-  { value: "member", label: "عضو" },
+  ...ORGANIZATION_ROLE_OPTIONS,
 ];
 
 export const LOAD_USERS_FAILED = "بارگذاری کاربران ناموفق بود.";
