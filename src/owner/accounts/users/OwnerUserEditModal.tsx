@@ -5,6 +5,7 @@ import { GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../../
 import type { OwnerUser } from "../api/organizations";
 import { useUpdateOwnerUser } from "../queries";
 import { errorText, fullName, initialEditValues, isRoleLocked, userUpdateBody, type UserEditValues } from "./userRules";
+import { notify } from "../../../core/feedback";
 
 const ROLE_LOCK_HINT = "مدیر ارشد سازمان است؛ نقشش ثابت میماند. برای واگذاری، باید مالکیت حساب منتقل شود.";
 const EDIT_FAILED = "ویرایش کاربر ناموفق بود.";
@@ -31,6 +32,7 @@ export function OwnerUserEditModal({ user, onClose }: OwnerUserEditModalProps) {
     setError("");
     try {
       await update.mutateAsync({ id: user.id, body: userUpdateBody(values) });
+      notify.success("تغییرات کاربر ذخیره شد.");
       onClose();
     } catch (failure) {
       setError(errorText(failure, EDIT_FAILED));
