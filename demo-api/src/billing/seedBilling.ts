@@ -1,4 +1,4 @@
-import { SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds";
+import { SEED_ORGANISATION_ID } from "../seedIds";
 import type { Store } from "../storeTypes";
 import { issueInvoice } from "./invoices";
 import { priceFor, type DemoPayment, type PaidPlanId } from "./model";
@@ -52,23 +52,5 @@ export function seedBilling(store: Store, nowMs: number): void {
     status: "pending",
     durationMonths: 12,
     maxUsers: 60,
-  });
-  billing.nfcOrders.set("nfc-order-1", {
-    id: "nfc-order-1",
-    organisationId: SEED_ORGANISATION_ID,
-    branchId: SEED_BRANCH_IDS.west,
-    isReplacement: true,
-    createdAt: new Date(nowMs - 3 * DAY_MS).toISOString(),
-    amount: 3_300_000,
-    paymentStatus: "paid",
-    shipping: {
-      recipientName: "مریم احمدی",
-      recipientPhone: "09120000002",
-      province: "تهران",
-      city: "تهران",
-      address: "خیابان آزادی، پلاک ۱۲",
-      postalCode: "1234567890",
-      status: "processing",
-    },
   });
 }
