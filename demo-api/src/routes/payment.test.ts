@@ -203,7 +203,9 @@ describe("NFC order verification", () => {
     expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: true });
     expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
     const desk = [...t.store.nfcOrders.values()].filter((order) => order.branchId === "br-1");
-    expect(desk).toEqual([expect.objectContaining({ paymentStatus: "paid", assignedUid: null, shipping: expect.objectContaining({ status: "pending", postalCode: "1234567890" }) })]);
+    expect(desk).toEqual([
+      expect.objectContaining({ paymentStatus: "paid", assignedUid: null, shipping: expect.objectContaining({ status: "pending", postalCode: "1234567890" }) }),
+    ]);
   });
 });
 

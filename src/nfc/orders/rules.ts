@@ -10,17 +10,35 @@ export function formatNfcTomans(rial: number): string {
   return `${formatNumberFa(rialToRoundedTomans(rial))} تومان`;
 }
 
-/** Paid and not yet delivered: such a branch waits for its card and orders nothing more. */
-export function branchesInDelivery(orders: readonly NfcOrder[]): Set<string> {
-  return new Set(orders.filter((order) => order.paymentStatus === "paid" && order.shipping?.status !== "delivered").map((order) => order.branchId));
+export const NFC_SHIPPING_STATUS_LABELS = [
+  { value: "pending", label: "در انتظار" },
+  { value: "processing", label: "در حال آمادهسازی" },
+  { value: "shipped", label: "ارسال شده" },
+  { value: "delivered", label: "تحویل شده" },
+] as const;
+
+export function shippingStatusLabel(status: string): string {
+  return NFC_SHIPPING_STATUS_LABELS.find((entry) => entry.value === status)?.label ?? status;
+}
+
+/** Paid and not yet delivered, the newest per branch: such a branch waits for its card and orders nothing more. */
+export function ordersInDelivery(orders: readonly NfcOrder[]): Map<string, NfcOrder> {
+  const byBranch = new Map<string, NfcOrder>();
+  for (const order of orders) {
+    if (order.paymentStatus !== "paid" || order.shipping?.status === "delivered") continue;
+    const held = byBranch.get(order.branchId);
+    if (!held || order.createdAt > held.createdAt) byBranch.set(order.branchId, order);
+  }
+  return byBranch;
 }
 
 export type NfcBranchDisplay = "active" | "revoked" | "delivery" | "none";
 
+/** A card on its way comes first: the branch's card counts as in use only once it has arrived. */
 export function getNfcBranchDisplay(branch: NfcBranchState, inDelivery: boolean): NfcBranchDisplay {
+  if (inDelivery) return "delivery";
   if (branch.hasCard && branch.cardActive) return "active";
   if (branch.hasCard) return "revoked";
-  if (inDelivery) return "delivery";
   return "none";
 }
 
