@@ -139,6 +139,11 @@ export function listOpenSessions(store: Store, userId: string): LoginSession[] {
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
+/** The sessions the person signed in herself: the operator's borrowed sign-ins are not hers to count. */
+export function listOwnSessions(store: Store, userId: string): LoginSession[] {
+  return listOpenSessions(store, userId).filter((session) => !session.borrowedBy);
+}
+
 export function endSession(store: Store, session: LoginSession): void {
   if (session.endedAt === null) session.endedAt = nowIso(store);
   for (const [token, entry] of store.accessTokens) {

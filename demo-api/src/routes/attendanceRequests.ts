@@ -13,6 +13,7 @@ import { apiError } from "../errors";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
 import { isAmountInBounds } from "../bounds";
+import { recalculateMissionDraft } from "../payroll/calculate";
 
 interface ReviewRecord {
   id: string;
@@ -40,6 +41,8 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   undo(store: Store, record: R): void;
   /** The approval body's own fields (pay mode, reward), set on the record. */
   approveFields(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
+  /** After an approved record was approved, changed or deleted. */
+  afterChange?(store: Store, record: R, by: string): void;
 }
 
 const newestFirst = (a: ReviewRecord, b: ReviewRecord) => b.createdAt.localeCompare(a.createdAt);
@@ -143,6 +146,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
       return answerRefusal(c, refused);
     }
     touch(store, record);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, true) });
   });
 
@@ -153,6 +157,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (record.status !== "approved") return apiError(c, 409, REVIEW_TEXTS.onlyApproved);
     family.undo(store, record);
     family.records(store).delete(record.id);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.deleted });
   });
 
@@ -166,6 +171,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     const note = typeof body.reviewNote === "string" ? body.reviewNote.trim().slice(0, 500) : "";
     Object.assign(record, { status: "approved", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.approved });
   });
 
@@ -226,6 +232,9 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
     }
     return readApprovalReward(record, body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
   },
+  afterChange: (store, record, by) => {
+    if (record.category === "mission") recalculateMissionDraft(store, record.userId, record.id, by);
+  },
 };
 
 /** An approval's reward is {amount} above 0; it is always filed under the approval's own month. */
@@ -254,6 +263,7 @@ export function createAttendanceRequestRoutes(): Hono<AppEnv> {
     if (!reward.ok) return answerRefusal(c, reward.refusal);
     record.missionReward = reward.value;
     record.updatedAt = nextUpdatedAt(store, record.updatedAt);
+    recalculateMissionDraft(store, record.userId, record.id, scope(c).user.id);
     return c.json({ request: toLeaveRequestWire(store, record, true), message: LEAVE_TEXTS.rewardSaved });
   });
   return routes;

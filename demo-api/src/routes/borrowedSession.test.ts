@@ -61,3 +61,32 @@ describe("a borrowed session acts as the person, never on her credentials", () =
     expect(actions).toEqual([expect.objectContaining({ actorId: "u-01", targetId: "u-04", category: "account", details: { action: "POST /tasks" } })]);
   });
 });
+
+describe("the console's counts after a borrowed session", () => {
+  it("keep the organisation's active members within its members and the person's sessions within her limit", async () => {
+    const t = createTestApp();
+    await t.signIn(SAMPLE_PHONES.member);
+    const { operatorToken, token } = await borrowMember(t);
+    const due = new Date(Date.now() + 86_400_000).toISOString();
+    expect((await t.api("POST", "/tasks", { token, body: { name: "کار پشتیبانی", hasDueDate: true, dueAt: due } })).status).toBe(201);
+
+    const overview = (await t.api("GET", "/owner/accounts/org-1", { token: operatorToken })).body;
+    expect(overview.activity.activeUsers7d).toBeLessThanOrEqual(overview.users.total);
+
+    const listed = (await t.api("GET", "/auth/sessions", { token })).body;
+    const own = (listed.sessions as Array<{ borrowed?: boolean }>).filter((session) => !session.borrowed);
+    expect([listed.sessions.length, own.length, listed.maxSessions]).toEqual([2, 1, 2]);
+    // The operator's sign-in takes none of her two places.
+    expect((await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password, clientType: "web" } })).status).toBe(
+      200,
+    );
+  });
+
+  it("count every user the users list holds", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.owner);
+    const stats = (await t.api("GET", "/owner/stats", { token })).body.stats;
+    const users = (await t.api("GET", "/owner/users?page=1&limit=10", { token })).body;
+    expect(stats.totalUsers).toBe(users.pagination.total);
+  });
+});

@@ -51,15 +51,17 @@ function isInDelivery(order: Pick<DemoNfcOrder, "paymentStatus" | "shipping">): 
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
-/** The platform desk fulfils a paid order: its shipping state, tracking code and card are the desk's record. */
+/** A paid order names its payment once the payment has its invoice; the platform desk's record holds its shipping state, tracking code and card. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, ...rest } = order;
+  const { organisationId: _organisation, trackId, ...rest } = order;
+  const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
   const desk = store.nfcOrders.get(order.id);
   return {
     ...rest,
     ...(desk?.shipping ? { shipping: { ...desk.shipping } } : {}),
     ...(desk?.assignedUid ? { assignedUid: desk.assignedUid } : {}),
     branchName: store.branches.get(order.branchId)?.name ?? "",
+    ...(invoiced ? { trackId: Number(trackId) } : {}),
   };
 }
 
@@ -77,12 +79,14 @@ function deskOrderWire(store: Store, order: DeskNfcOrder) {
   };
 }
 
-/** An organisation's orders as it placed them, with those the desk holds for it. */
+/** An organisation's orders as it placed them, with those the desk holds for it, newest first. */
 function organisationOrders(store: Store, organisationId: string | null) {
   const own = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
   const ownIds = new Set(own.map((order) => order.id));
   const desk = [...store.nfcOrders.values()].filter((order) => order.organisationId === organisationId && !ownIds.has(order.id));
-  return [...own.map((order) => toOrderWire(store, order)), ...desk.map((order) => deskOrderWire(store, order))];
+  return [...own.map((order) => toOrderWire(store, order)), ...desk.map((order) => deskOrderWire(store, order))].sort((a, b) =>
+    b.createdAt.localeCompare(a.createdAt),
+  );
 }
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
@@ -133,7 +137,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     const orders = organisationOrders(store, organisationId);
     if (orders.some((order) => order.branchId === branch.id && isInDelivery(order))) return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
     const id = takeId(store, "nfc-order");
-    store.billing.nfcOrders.set(id, {
+    const order: DemoNfcOrder = {
       id,
       organisationId,
       branchId: branch.id,
@@ -142,8 +146,10 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       amount: NFC_CARD_PAYABLE_RIAL,
       paymentStatus: "pending",
       shipping: { ...shipping, status: "pending" },
-    });
-    const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    };
+    store.billing.nfcOrders.set(id, order);
+    const { trackId, paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    order.trackId = trackId;
     return c.json({ paymentUrl });
   });
   routes.post("/verify", async (c) => {

@@ -32,6 +32,8 @@ export interface NfcOrder {
   paymentStatus: string;
   shipping: NfcShipping;
   assignedUid?: string;
+  /** The payment of a paid order, as digits, once its invoice is issued. */
+  trackId?: string;
 }
 
 export interface NfcCard {
@@ -127,6 +129,11 @@ function readShipping(value: unknown): NfcShipping {
   );
 }
 
+function readTrackId(value: unknown): string | undefined {
+  if (typeof value === "number" && Number.isSafeInteger(value) && value > 0) return String(value);
+  return typeof value === "string" && /^\d+$/.test(value) ? value : undefined;
+}
+
 function readOrder(row: Record<string, unknown>, id: string): NfcOrder {
   return withDefined<NfcOrder>(
     {
@@ -138,7 +145,12 @@ function readOrder(row: Record<string, unknown>, id: string): NfcOrder {
       paymentStatus: readText(row.paymentStatus),
       shipping: readShipping(row.shipping),
     },
-    { branchName: optionalText(row.branchName), accountName: optionalText(row.accountName), assignedUid: optionalText(row.assignedUid) },
+    {
+      branchName: optionalText(row.branchName),
+      accountName: optionalText(row.accountName),
+      assignedUid: optionalText(row.assignedUid),
+      trackId: readTrackId(row.trackId),
+    },
   );
 }
 
