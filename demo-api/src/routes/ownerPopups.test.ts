@@ -122,7 +122,15 @@ describe("owner popup campaigns", () => {
     [
       "an end before the start",
       draft({
-        behavior: { mandatory: false, maxViews: 1, intervalHours: 24, snoozeHours: 24, startsAt: "2030-01-02T08:00:00.000Z", endsAt: "2030-01-01T08:00:00.000Z", priority: 0 },
+        behavior: {
+          mandatory: false,
+          maxViews: 1,
+          intervalHours: 24,
+          snoozeHours: 24,
+          startsAt: "2030-01-02T08:00:00.000Z",
+          endsAt: "2030-01-01T08:00:00.000Z",
+          priority: 0,
+        },
       }),
       "پایان نمایش باید بعد از شروع آن باشد.",
     ],

@@ -204,7 +204,10 @@ describe("PopupCampaignEditor", () => {
     fireEvent.click(screen.getByRole("button", { name: "۴. رفتار و انتشار" }));
     fireEvent.click(screen.getByRole("button", { name: "تأیید و انتشار" }));
     await waitFor(() => expect(feedback.confirmDialog).toHaveBeenCalledTimes(1));
-    expect(feedback.confirmDialog.mock.calls[0][0]).toMatchObject({ title: "انتشار پاپآپ", text: "«بهار» همین حالا برای مخاطبانش نمایش داده میشود. منتشر شود؟" });
+    expect(feedback.confirmDialog.mock.calls[0][0]).toMatchObject({
+      title: "انتشار پاپآپ",
+      text: "«بهار» همین حالا برای مخاطبانش نمایش داده میشود. منتشر شود؟",
+    });
     if (confirmed) await waitFor(() => expect(onDone).toHaveBeenCalled());
     else await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen.map((s) => [s.method, s.path])).toEqual(requests);

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { resolveOnboardingStartStep } from "../../session";
-import { attendanceStartConfirmLabel, checkAttendanceStart, createAttemptCounter, formatCoordinates, greetingLine, learningCentreUrl, warningsText } from "./wizardRules";
+import {
+  attendanceStartConfirmLabel,
+  checkAttendanceStart,
+  createAttemptCounter,
+  formatCoordinates,
+  greetingLine,
+  learningCentreUrl,
+  warningsText,
+} from "./wizardRules";
 
 describe("start step", () => {
   it.each([

@@ -3,10 +3,7 @@ import { normalizeDigits } from "../../../core/format";
 import { orgUserRoleLabel } from "../../../members";
 import type { OwnerUser, OwnerUserEditBody } from "../api/organizations";
 
-export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
-  { value: "", label: "همه نقشها" },
-  ...ORGANIZATION_ROLE_OPTIONS,
-];
+export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [{ value: "", label: "همه نقشها" }, ...ORGANIZATION_ROLE_OPTIONS];
 
 export const LOAD_USERS_FAILED = "بارگذاری کاربران ناموفق بود.";
 export const DELETE_USER_FAILED = "حذف کاربر ناموفق بود.";
