@@ -2,7 +2,16 @@ import { useId, useState, type FormEvent } from "react";
 import { getErrorMessage } from "../../../core/api";
 import { dateToDateObject } from "../../../core/dates";
 import { canApproveTasks } from "../../../core/roles";
-import { FieldLabel, GlassButton, GlassInput, GlassTextarea, LazyTaskDateTimePicker, ResponsiveModal, isDatePickerDomTarget, isOverLimit } from "../../../core/ui";
+import {
+  FieldLabel,
+  GlassButton,
+  GlassInput,
+  GlassTextarea,
+  LazyTaskDateTimePicker,
+  ResponsiveModal,
+  isDatePickerDomTarget,
+  isOverLimit,
+} from "../../../core/ui";
 import { useAuth } from "../../../session";
 import { useUpdateTask } from "../queries";
 import type { Task } from "../records";
