@@ -40,7 +40,7 @@ export function isTooLong(draft: Pick<AnnouncementDraft, "text" | "channel">): b
 }
 
 /** The title counts as its field does, blanks included, so the field and the send button never disagree. */
-export function isTitleTooLong(draft: Pick<AnnouncementDraft, "title">): boolean {
+function isTitleTooLong(draft: Pick<AnnouncementDraft, "title">): boolean {
   return draft.title.length > ANNOUNCEMENT_TITLE_MAX;
 }
 
