@@ -27,6 +27,7 @@ import {
   type TaskAssigneeOption,
   type TaskCreateValues,
 } from "./taskForm";
+import { notify } from "../../../core/feedback";
 
 export interface TaskCreateModalProps {
   open: boolean;
@@ -84,6 +85,7 @@ function TaskCreateForm(props: TaskCreateModalProps) {
     setError("");
     try {
       const task = await create.mutateAsync(check.body);
+      notify.success("وظیفه ایجاد شد.");
       onSuccess?.(task);
       onClose();
     } catch (failure) {
