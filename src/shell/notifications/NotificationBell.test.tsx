@@ -112,6 +112,19 @@ describe("NotificationBell", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
+  it("closes on Escape alone, and gives the focus back to the bell", async () => {
+    serveMessages();
+    renderBell();
+    const user = userEvent.setup();
+    await user.click(bell());
+    await screen.findByRole("dialog", { name: "اعلانهای نخوانده" });
+    await user.keyboard("a{ArrowDown}{Shift}{Backspace}{Home}{F2}");
+    expect(screen.getByRole("dialog", { name: "اعلانهای نخوانده" })).toBeTruthy();
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(document.activeElement).toBe(bell());
+  });
+
   it("shows the empty state when nothing is unread", async () => {
     serveMessages({ inbox: [], system: [] });
     renderBell();
