@@ -1,6 +1,6 @@
 import { Hono, type Context } from "hono";
 import { refuseOverCap } from "../limits";
-import { readBoundedInstant } from "../bounds";
+import { readBoundedInstant } from "../bodyFields";
 import { isManager, requireScope, scope } from "../attendance/access";
 import { requireAuth, type AppEnv } from "../auth";
 import { CALENDAR_EVENT_TYPES, type DemoCalendarEvent, type DemoCalendarEventType } from "../calendar/model";

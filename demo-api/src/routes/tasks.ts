@@ -4,7 +4,7 @@ import { refuseOverCap } from "../limits";
 import { requireScope, scope } from "../attendance/access";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readBoundedInstant } from "../bounds";
+import { readBoundedInstant } from "../bodyFields";
 import { checkName } from "../names";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, takeId, type Store, type User } from "../store";
