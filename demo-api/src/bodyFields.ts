@@ -21,7 +21,8 @@ export const BOUNDS = {
     password: 128,
     personnelCode: 50,
     taskTitle: 200,
-    stepTitle: 200,
+    stepTitle: 300,
+    taskNote: 2000,
     eventTitle: 200,
     holidayTitle: 120,
     ticketSubject: 120,
@@ -172,33 +173,50 @@ export function token(label: string, max: number = BOUNDS.text.token, options: P
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** Whether a `YYYY-MM-DD` text names a real day inside the window. */
-export function isDayKeyInBounds(value: string): boolean {
+function isDayKeyReal(value: string): boolean {
   const match = DAY_KEY.exec(value);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, day);
-  const date = new Date(ms);
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day && isInstantInBounds(ms);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** Whether a `YYYY-MM-DD` text names a real day inside the window. */
+export function isDayKeyInBounds(value: string): boolean {
+  return isDayKeyReal(value) && isInstantInBounds(Date.parse(`${value}T00:00:00Z`));
+}
+
+interface DateOptions {
+  required?: string;
+  /** The refusal for a text that is no date at all; one outside the window is told the window. */
+  invalid?: string;
 }
 
 /** A calendar day as `YYYY-MM-DD`, between 1 Farvardin 1300 and the end of 1500. */
-export function dayKey(label: string, options: Pick<TextOptions, "required"> = {}) {
+export function dayKey(label: string, options: DateOptions = {}) {
   const { required } = options;
+  const invalid = options.invalid ?? FIELD_TEXTS.date(label);
   return v.pipe(
-    v.string((issue) => (required && isMissing(issue.input) ? required : FIELD_TEXTS.date(label))),
+    v.string((issue) => (required && isMissing(issue.input) ? required : invalid)),
     v.transform((value) => value.trim()),
+    v.check((value) => !required || value !== "", required ?? ""),
+    v.check((value) => DAY_KEY.test(value) && isDayKeyReal(value), invalid),
     v.check(isDayKeyInBounds, FIELD_TEXTS.date(label)),
   );
 }
 
+const ISO_INSTANT = /^[+-]?\d{4,6}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
+
 /** An instant as ISO text inside the window; the text is kept as sent. */
-export function instant(label: string, options: Pick<TextOptions, "required"> = {}) {
+export function instant(label: string, options: DateOptions = {}) {
   const { required } = options;
+  const invalid = options.invalid ?? FIELD_TEXTS.date(label);
   return v.pipe(
-    v.string((issue) => (required && isMissing(issue.input) ? required : FIELD_TEXTS.date(label))),
+    v.string((issue) => (required && isMissing(issue.input) ? required : invalid)),
     v.transform((value) => value.trim()),
-    v.check((value) => value.length <= 40 && /^\d{4}-\d{2}-\d{2}/.test(value) && isInstantInBounds(Date.parse(value)), FIELD_TEXTS.date(label)),
+    v.check((value) => !required || value !== "", required ?? ""),
+    v.check((value) => value.length <= 40 && ISO_INSTANT.test(value) && !Number.isNaN(Date.parse(value)), invalid),
+    v.check((value) => isInstantInBounds(Date.parse(value)), FIELD_TEXTS.date(label)),
   );
 }
 
