@@ -153,6 +153,39 @@ export function fileName(label: string) {
   return text(label, BOUNDS.text.fileName);
 }
 
+/** An uploaded file, whose name obeys the rule of any text a person writes. */
+export function file(label: string) {
+  return v.pipe(
+    v.instance(File, FIELD_TEXTS.invalid(label)),
+    v.check((value) => !hasBadCharacters(value.name, false), FIELD_TEXTS.badCharacters(label)),
+    v.check((value) => value.name.length <= BOUNDS.text.fileName, FIELD_TEXTS.tooLong(label, BOUNDS.text.fileName)),
+  );
+}
+
+/** A form field sent once or more, read as a list either way; the first item that fails is answered in its own words. */
+export function repeated<TItem>(label: string, item: v.GenericSchema<unknown, TItem>, max: number = BOUNDS.list.default) {
+  return v.pipe(
+    v.unknown(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const items: unknown[] = Array.isArray(dataset.value) ? dataset.value : [dataset.value];
+      if (items.length > max) {
+        addIssue({ message: FIELD_TEXTS.tooMany(label, max) });
+        return NEVER;
+      }
+      const read: TItem[] = [];
+      for (const entry of items) {
+        const result = v.safeParse(item, entry, { abortEarly: true });
+        if (!result.success) {
+          addIssue({ message: result.issues[0].message });
+          return NEVER;
+        }
+        read.push(result.output);
+      }
+      return read;
+    }),
+  );
+}
+
 /** A stored file name made fit for a header or a screen: direction and control characters dropped. */
 export function cleanFileName(value: string): string {
   const cleaned = value.replace(LONE_SURROGATE, "").replace(new RegExp(FORBIDDEN_ON_ONE_LINE.source, "gu"), "").normalize("NFC").trim();
