@@ -12,7 +12,7 @@ import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
-import { isAmountInBounds } from "../bounds";
+import { isAmountInBounds } from "../bodyFields";
 
 interface ReviewRecord {
   id: string;

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { isAmountInBounds, isJalaliYearInBounds } from "../bounds";
+import { isAmountInBounds, isJalaliYearInBounds } from "../bodyFields";
 import { Hono, type Context } from "hono";
 import { scope } from "../attendance/access";
 import type { AppEnv } from "../auth";
