@@ -1,10 +1,12 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { DEMO_GATEWAY_PATH } from "../billing/gateway";
-import { DURATIONS, PAID_PLANS, isPaidPlanId, newTrackId, priceFor, seatsCostRial, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
+import { DURATIONS, PAID_PLANS, newTrackId, priceFor, seatsCostRial, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
 import { issueInvoice } from "../billing/invoices";
+import { BOUNDS, count, token } from "../bodyFields";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { body } from "../gate";
 import { nowIso, nowMs, takeId, type Store } from "../store";
 
 export const PAYMENT_TEXTS = {
@@ -68,6 +70,18 @@ export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: st
   }
 }
 
+const paymentRequestBody = v.object({
+  plan: v.picklist(PAID_PLANS, PAYMENT_TEXTS.badChoice),
+  durationMonths: v.pipe(
+    v.number(PAYMENT_TEXTS.badChoice),
+    v.check((months) => (DURATIONS as readonly number[]).includes(months), PAYMENT_TEXTS.badChoice),
+  ),
+  addonSeats: v.optional(count("کاربر اضافه", SEAT_MAX_PER_PURCHASE, { min: 1, message: PAYMENT_TEXTS.badSeats })),
+});
+
+/** The track id a return page read from its address. */
+export const trackIdField = v.optional(v.union([token("شناسه تراکنش", BOUNDS.text.id), v.number()], "شناسه تراکنش معتبر نیست."));
+
 const ENTERPRISE_PLAN_ID = "diamond";
 const HISTORY_DEFAULT_LIMIT = 10;
 const HISTORY_MAX_LIMIT = 50;
@@ -83,25 +97,19 @@ export function createPaymentRoutes(): Hono<AppEnv> {
   routes.get("/prices", (c) => c.json({ prices: PAID_PLANS.flatMap((plan) => DURATIONS.map((months) => priceFor(plan, months))) }));
 
   routes.use("/request", requireAuth, requireRole("superAdmin"));
-  routes.post("/request", async (c) => {
-    const body = await readJsonBody(c);
+  routes.post("/request", body(paymentRequestBody), (c) => {
+    const read = c.req.valid("json");
     const organisationId = organisationIdOf(c);
     if (!organisationId) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
-    const months = body.durationMonths;
-    if (!isPaidPlanId(body.plan) || typeof months !== "number" || !(DURATIONS as readonly number[]).includes(months)) {
-      return apiError(c, 400, PAYMENT_TEXTS.badChoice);
-    }
-    const seats = body.addonSeats ?? 0;
-    if (body.addonSeats !== undefined && (typeof seats !== "number" || !Number.isInteger(seats) || seats < 1 || seats > SEAT_MAX_PER_PURCHASE)) {
-      return apiError(c, 400, PAYMENT_TEXTS.badSeats);
-    }
-    const seatCount = seats as number;
-    const amountRial = priceFor(body.plan, months).amount + seatsCostRial(seatCount, months);
+    const months = read.durationMonths;
+    const seatCount = read.addonSeats ?? 0;
+    const plan = read.plan;
+    const amountRial = priceFor(plan, months).amount + seatsCostRial(seatCount, months);
     const { paymentUrl } = openDemoPayment(c, {
       kind: "plan",
       organisationId,
       amountRial,
-      plan: body.plan,
+      plan,
       durationMonths: months,
       ...(seatCount > 0 ? { addonSeats: seatCount } : {}),
     });
@@ -109,10 +117,10 @@ export function createPaymentRoutes(): Hono<AppEnv> {
   });
 
   routes.use("/verify", requireAuth, requireRole("superAdmin"));
-  routes.post("/verify", async (c) => {
-    const body = await readJsonBody(c);
+  routes.post("/verify", body(v.object({ trackId: trackIdField })), (c) => {
+    const { trackId } = c.req.valid("json");
     const store = c.get("store");
-    const payment = typeof body.trackId === "string" ? store.billing.payments.get(body.trackId) : undefined;
+    const payment = typeof trackId === "string" ? store.billing.payments.get(trackId) : undefined;
     if (!payment || payment.organisationId !== organisationIdOf(c) || payment.kind === "nfc" || payment.kind === "sms") {
       return apiError(c, 404, PAYMENT_TEXTS.notFound);
     }
