@@ -90,6 +90,17 @@ describe("owner endpoints", () => {
     expect([answer.status, answer.body.message]).toEqual([400, OWNER_TEXTS.smsCountInvalid]);
   });
 
+  it.each([[1e300], [1e20], [1_000_001], ["0x10"], ["1e3"]])("refuses an SMS grant of %j and leaves the credit as it was", async (count) => {
+    const {
+      callers: [owner],
+    } = await createSignedInCallers(SAMPLE_PHONES.owner);
+    const answer = await owner("POST", "/owner/accounts/org-1/sms-credit", { count });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(typeof count === "string" ? OWNER_TEXTS.smsCountInvalid : "«تعداد پیامک» باید عددی درست از ۱ تا ۱۰۰۰۰۰۰ باشد.");
+    const granted = await owner("POST", "/owner/accounts/org-1/sms-credit", { count: 1_000_000 });
+    expect(granted.body).toMatchObject({ addedCredit: 1_000_000, totalCredit: 1_000_500 });
+  });
+
   it("grants SMS credit with a short note and refuses a long one", async () => {
     const {
       callers: [owner],

@@ -1,9 +1,11 @@
+import * as v from "valibot";
 import { Hono, type MiddlewareHandler } from "hono";
 import { jalaliYearMonthFromDateKey, shiftJalaliMonth } from "../../../src/core/dates/jalali";
 import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { BOUNDS, FIELD_TEXTS, text } from "../bodyFields";
+import { body as bodyOf } from "../gate";
 import { addOwnerPlanRoutes } from "./ownerPlans";
 import { addOwnerUserRoutes, failNextUserDeletes } from "./ownerUsers";
 import { byNewest, matches, page, readPaging, wholeNumber } from "../owner/paging";
@@ -26,6 +28,23 @@ export const OWNER_TEXTS = {
 const EXPIRING_WINDOW_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SMS_NOTE_MAX = 80;
+
+const smsCreditBody = v.object({
+  count: v.pipe(
+    v.number(OWNER_TEXTS.smsCountInvalid),
+    v.check((value) => Number.isInteger(value) && value > 0, OWNER_TEXTS.smsCountInvalid),
+    v.check((value) => value <= BOUNDS.count.smsCredit, FIELD_TEXTS.count("تعداد پیامک", 1, BOUNDS.count.smsCredit)),
+  ),
+  note: v.optional(text("یادداشت", SMS_NOTE_MAX, { tooLong: OWNER_TEXTS.smsNoteTooLong })),
+});
+
+const switchFigure = v.optional(v.number());
+const ownerSwitchBody = v.object({
+  failUserDeletes: switchFigure,
+  healthDelayMs: switchFigure,
+  unreadTicketCount: switchFigure,
+  paidOrdersWithoutCard: switchFigure,
+});
 
 /** The role check is the server's: the console's own guard only navigates. */
 export const requireOwnerRole: MiddlewareHandler<AppEnv> = async (c, next) => {
@@ -225,16 +244,11 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     return c.json({ accounts: data, pagination });
   });
 
-  routes.post("/accounts/:id/sms-credit", async (c) => {
+  routes.post("/accounts/:id/sms-credit", bodyOf(smsCreditBody), (c) => {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, OWNER_TEXTS.accountNotFound);
-    const body = await readJsonBody(c);
-    const count = body.count;
-    if (typeof count !== "number" || !Number.isInteger(count) || count <= 0) return apiError(c, 400, OWNER_TEXTS.smsCountInvalid);
-    if (body.note !== undefined && (typeof body.note !== "string" || body.note.trim().length > SMS_NOTE_MAX)) {
-      return apiError(c, 400, OWNER_TEXTS.smsNoteTooLong);
-    }
+    const { count } = c.req.valid("json");
     const credit = organisation.smsCredit ?? { total: 0, used: 0 };
     credit.total += count;
     credit.lastGrantAt = new Date(nowMs(store)).toISOString();
@@ -306,9 +320,9 @@ export function createOwnerRoutes(): Hono<AppEnv> {
 /** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard, healthDelayMs} adds unread tickets to the bell's count and waiting NFC orders. */
 export function createOwnerTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/", async (c) => {
+  routes.post("/", bodyOf(ownerSwitchBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     if (typeof body.failUserDeletes === "number") failNextUserDeletes(store, body.failUserDeletes);
     if (typeof body.healthDelayMs === "number") setHealthDelay(store, body.healthDelayMs);
     if (typeof body.unreadTicketCount === "number" && Number.isInteger(body.unreadTicketCount) && body.unreadTicketCount >= 0) {
