@@ -1,9 +1,11 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import type { AppEnv } from "../auth";
 import { isActiveSeat, maxUsersOf } from "../billing/model";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { BOUNDS, FIELD_TEXTS } from "../bodyFields";
+import { body as bodyOf } from "../gate";
 import { branchShiftDocument } from "../routes/shifts";
 import { smsAccountOf } from "../routes/sms";
 import { listOpenSessions, nowMs, organisationMembers, type Organisation, type Store, type User } from "../store";
@@ -275,6 +277,14 @@ function organisationOverview(store: Store, organisation: Organisation) {
 }
 
 /** The full picture of one organisation, its activity log and the seats the staff grant. */
+const extraSeatsBody = v.object({
+  extraUserSeats: v.pipe(
+    v.number(ACCOUNT_DETAIL_TEXTS.seatsInvalid),
+    v.check((value) => Number.isInteger(value) && value >= 0, ACCOUNT_DETAIL_TEXTS.seatsInvalid),
+    v.check((value) => value <= BOUNDS.count.users, FIELD_TEXTS.count("کاربر اضافه", 0, BOUNDS.count.users)),
+  ),
+});
+
 export function createOwnerAccountDetailRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
@@ -309,14 +319,11 @@ export function createOwnerAccountDetailRoutes(): Hono<AppEnv> {
     });
   });
 
-  routes.patch("/:id/extra-user-seats", async (c) => {
+  routes.patch("/:id/extra-user-seats", bodyOf(extraSeatsBody), (c) => {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, ACCOUNT_DETAIL_TEXTS.notFound);
-    const { extraUserSeats } = await readJsonBody(c);
-    if (typeof extraUserSeats !== "number" || !Number.isInteger(extraUserSeats) || extraUserSeats < 0) {
-      return apiError(c, 400, ACCOUNT_DETAIL_TEXTS.seatsInvalid);
-    }
+    const { extraUserSeats } = c.req.valid("json");
     organisation.extraUserSeats = extraUserSeats;
     return c.json({ success: true, accountId: organisation.id, extraUserSeats, cap: userCap(store, organisation) });
   });
