@@ -1,11 +1,14 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOrder, type DemoPayment } from "../billing/model";
 import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";
-import { readJsonBody, type JsonRecord } from "../request";
+import { BOUNDS, text as textField, token } from "../bodyFields";
+import { body as bodyOf } from "../gate";
+import type { JsonRecord } from "../request";
 import { nowIso, takeId, type Store } from "../store";
-import { openDemoPayment, ownPayment, PAYMENT_TEXTS } from "./payment";
+import { openDemoPayment, ownPayment, PAYMENT_TEXTS, trackIdField } from "./payment";
 
 const NFC_ORDER_TEXTS = {
   name: "نام گیرنده الزامی است.",
@@ -21,6 +24,20 @@ const NFC_ORDER_TEXTS = {
 type Shipping = Omit<DemoNfcOrder["shipping"], "status" | "trackingCode">;
 
 const text = (record: JsonRecord, key: string) => (typeof record[key] === "string" ? record[key].trim() : "");
+
+const orderBody = v.object({
+  branchId: v.optional(token("شعبه", BOUNDS.text.id)),
+  shipping: v.optional(
+    v.object({
+      recipientName: v.optional(textField("نام گیرنده", BOUNDS.text.recipientName)),
+      recipientPhone: v.optional(token("شمارهٔ تماس گیرنده", 40)),
+      province: v.optional(textField("استان", 50)),
+      city: v.optional(textField("شهر", 50)),
+      address: v.optional(textField("نشانی", BOUNDS.text.address, { multiline: true })),
+      postalCode: v.optional(token("کد پستی", 20)),
+    }),
+  ),
+});
 
 /** The order dialog's checks, in its order and with its messages. */
 function readShipping(value: unknown): Shipping | string {
@@ -81,9 +98,9 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     const rows = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
     return c.json({ data: rows.map((order) => toOrderWire(store, order)) });
   });
-  routes.post("/request", async (c) => {
+  routes.post("/request", bodyOf(orderBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     const organisationId = organisationIdOf(c);
     if (!organisationId) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
     const branch = typeof body.branchId === "string" ? store.branches.get(body.branchId) : undefined;
@@ -106,9 +123,9 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
     return c.json({ paymentUrl });
   });
-  routes.post("/verify", async (c) => {
+  routes.post("/verify", bodyOf(v.object({ trackId: trackIdField })), (c) => {
     const store = c.get("store");
-    const payment = ownPayment(c, (await readJsonBody(c)).trackId, ["nfc"]);
+    const payment = ownPayment(c, c.req.valid("json").trackId, ["nfc"]);
     if (!payment) return apiError(c, 404, PAYMENT_TEXTS.notFound);
     if (payment.status !== "paid") return c.json({ success: false, message: PAYMENT_TEXTS.notConfirmed });
     applyNfcPayment(store, payment, c.get("auth").user.id);
