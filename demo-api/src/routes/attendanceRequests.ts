@@ -16,6 +16,7 @@ import * as v from "valibot";
 import { amount } from "../bodyFields";
 import { body, noBody } from "../gate";
 import { CORRECTION_FIELDS, LEAVE_FIELDS, REVIEW_FIELDS } from "../attendance/reviewFields";
+import { SHIFT_CHOICE_FIELD } from "../attendance/checkFields";
 
 interface ReviewRecord {
   id: string;
@@ -201,7 +202,7 @@ const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
   idPrefix: "cor",
   records: (store) => store.attendance.corrections,
   fields: CORRECTION_FIELDS,
-  approveFields: { shiftChoice: v.optional(v.unknown()) },
+  approveFields: { shiftChoice: SHIFT_CHOICE_FIELD },
   read: (c, body) => readCorrection(c.get("store"), body),
   defaults: { applied: null },
   build: (fields) => fields,
