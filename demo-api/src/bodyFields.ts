@@ -207,6 +207,21 @@ export function token(label: string, max: number = BOUNDS.text.token, options: P
   );
 }
 
+/** A password as typed: kept exactly, only its length bounded. */
+export function secret(label: string, tooLong?: string) {
+  const max = BOUNDS.text.password;
+  return v.pipe(v.string(FIELD_TEXTS.invalid(label)), v.maxLength(max, tooLong ?? FIELD_TEXTS.tooLong(label, max)));
+}
+
+/** A code read off a message or an app: digits as text, or as the number a form may send. */
+export function code(label: string) {
+  return v.pipe(
+    v.union([v.string(), v.number()], FIELD_TEXTS.invalid(label)),
+    v.transform(String),
+    v.maxLength(BOUNDS.text.code, FIELD_TEXTS.tooLong(label, BOUNDS.text.code)),
+  );
+}
+
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function isDayKeyReal(value: string): boolean {
