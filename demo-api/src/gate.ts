@@ -17,6 +17,9 @@ type Gate<TSchema extends v.GenericSchema, TTarget extends "json" | "form"> = Mi
   { in: { [K in TTarget]: v.InferInput<TSchema> }; out: { [K in TTarget]: v.InferOutput<TSchema> } }
 >;
 
+/** A handler's context once `body(schema)` has run before it. */
+export type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
+
 const gates = new WeakSet<MiddlewareHandler<AppEnv>>();
 
 /** Whether a handler is one of the gates below: every route that takes a body has one. */

@@ -12,7 +12,7 @@ import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import * as v from "valibot";
 import { BOUNDS, choice, text } from "../bodyFields";
-import { body, noBody } from "../gate";
+import { body, noBody, type BodyContext } from "../gate";
 import { POSITION_FIELDS } from "../attendance/checkFields";
 import { nowIso, nowMs } from "../store";
 import { createAttendanceReportRoutes } from "./attendanceReports";
@@ -135,7 +135,7 @@ const riskReviewBody = v.object({
 
 const checkBody = body(v.object(POSITION_FIELDS));
 
-function handleRiskReview(c: Context<AppEnv, string, { out: { json: v.InferOutput<typeof riskReviewBody> } }>): Response {
+function handleRiskReview(c: BodyContext<typeof riskReviewBody>): Response {
   const store = c.get("store");
   const { user, branch } = scope(c);
   const session = store.attendance.sessions.get(c.req.param("id") ?? "");

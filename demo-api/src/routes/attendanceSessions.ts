@@ -16,7 +16,7 @@ import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
 import * as v from "valibot";
 import { BOUNDS, dayKey, token } from "../bodyFields";
-import { body } from "../gate";
+import { body, type BodyContext } from "../gate";
 import { editNote, optionalInstant, SHIFT_CHOICE_FIELD } from "../attendance/checkFields";
 import type { User } from "../store";
 
@@ -53,7 +53,6 @@ const createBody = v.object({
 const patchBody = v.object(TIME_FIELDS);
 const deleteBody = v.object({ note: editNote(SESSION_EDIT_TEXTS.noteTooLong) });
 
-type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
 
 function handleCreate(c: BodyContext<typeof createBody>): Response {
   const store = c.get("store");

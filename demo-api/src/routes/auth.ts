@@ -9,7 +9,7 @@ import { checkRefreshToken, rotateRefreshToken, currentRefreshToken } from "../r
 import { normalisePhone, readClientIp, readClientType, readCode, readString, type JsonRecord } from "../request";
 import * as v from "valibot";
 import { BOUNDS, code, secret, token } from "../bodyFields";
-import { body, noBody } from "../gate";
+import { body, noBody, type BodyContext } from "../gate";
 import { spendPasswordCheck, verifyPassword } from "../secrets";
 import { refuseWithoutCurrentPassword } from "../stepUp";
 import { clearRefreshCookie, completeSignIn, FIRST_FACTOR_TTL_MS, issueAccessToken, readDevice, setRefreshCookie } from "../signIn";
@@ -96,7 +96,6 @@ const replaceBody = v.object({
 });
 const refreshBody = v.object({ refreshToken: v.optional(token("توکن تمدید", BOUNDS.text.token)) });
 const stepUpBody = v.object({ currentPassword: v.optional(secret("رمز عبور فعلی")) });
-type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
 
 function handleLogin(c: BodyContext<typeof loginBody>): Response {
   const store = c.get("store");

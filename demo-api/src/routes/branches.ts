@@ -5,7 +5,7 @@ import { defaultBranchOf, requireAuth, requireRole, type AppEnv } from "../auth"
 import { apiError } from "../errors";
 import * as v from "valibot";
 import { BOUNDS, name as nameField, token } from "../bodyFields";
-import { body, noBody } from "../gate";
+import { body, noBody, type BodyContext } from "../gate";
 import { nowIso, organisationMembers, takeId, type Branch, type Organisation, type Store, type User } from "../store";
 import { persianNumber } from "../digits";
 
@@ -90,7 +90,6 @@ type NameRead = { name: string } | { refusal: Response };
 const branchName = nameField("نام شعبه", BOUNDS.text.branchName, { required: BRANCH_TEXTS.nameRequired, tooLong: BRANCH_TEXTS.nameTooLong });
 const renameBody = v.object({ name: branchName });
 const createBody = v.object({ name: branchName, copySettingsFromBranchId: v.optional(token("شعبه مبدا", BOUNDS.text.id), "") });
-type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
 
 function readBranchName(c: Context<AppEnv>, name: string, organisationId: string, exceptId?: string): NameRead {
   const taken = organisationBranches(c.get("store"), organisationId).some((b) => b.id !== exceptId && b.name === name);

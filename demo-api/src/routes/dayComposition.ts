@@ -8,7 +8,7 @@ import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
 import * as v from "valibot";
 import { BOUNDS, dayKey, token } from "../bodyFields";
-import { body } from "../gate";
+import { body, type BodyContext } from "../gate";
 import type { User } from "../store";
 
 type DayTarget = { member: User; dateKey: string };
@@ -37,7 +37,7 @@ const writeBody = v.object({
 });
 const dayWrite = body(writeBody);
 
-function handleWrite(c: Context<AppEnv, string, { out: { json: v.InferOutput<typeof writeBody> } }>, write: typeof setDayComposition): Response {
+function handleWrite(c: BodyContext<typeof writeBody>, write: typeof setDayComposition): Response {
   const body = c.req.valid("json");
   const target = targetOf(c, body.userId, body.dateKey);
   if (target instanceof Response) return target;

@@ -16,7 +16,7 @@ import {
 } from "../join/state";
 import * as v from "valibot";
 import { BOUNDS, code, text, token } from "../bodyFields";
-import { body, noBody } from "../gate";
+import { body, noBody, type BodyContext } from "../gate";
 import type { JoinCredential, JoinRequest, Organisation, Store } from "../store";
 import { branchShiftType } from "./branches";
 
@@ -67,7 +67,6 @@ function toOwnRequestWire(store: Store, request: JoinRequest) {
 
 const credentialBody = v.object({ code: v.optional(code("کد عضویت"), ""), token: v.optional(token("توکن عضویت", BOUNDS.text.token), "") });
 const approveBody = v.object({ branchId: v.optional(token("شعبه", BOUNDS.text.id), ""), shift: v.optional(text("گروه شیفت", BOUNDS.text.groupName), "") });
-type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
 
 type Lookup = { organisation: Organisation; via: JoinRequest["via"] } | { refusal: Response };
 

@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
-import { Hono, type Context } from "hono";
+import { Hono } from "hono";
 import { answerRefusal, scope } from "../attendance/access";
 import { CHECK_TEXTS, checkIn, checkInMessage, checkOut } from "../attendance/checks";
 import { configOf, openSessionOf } from "../attendance/state";
@@ -7,7 +7,7 @@ import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
 import * as v from "valibot";
 import { BOUNDS, token } from "../bodyFields";
-import { body } from "../gate";
+import { body, type BodyContext } from "../gate";
 import { POSITION_FIELDS } from "../attendance/checkFields";
 import { nowMs, type Store } from "../store";
 
@@ -69,7 +69,7 @@ const nfcCheckinBody = v.object({
   nfcUid: tokenField("شناسه کارت"),
 });
 
-function handleNfcCheckin(c: Context<AppEnv, string, { out: { json: v.InferOutput<typeof nfcCheckinBody> } }>): Response {
+function handleNfcCheckin(c: BodyContext<typeof nfcCheckinBody>): Response {
   const store = c.get("store");
   const { session } = c.get("auth");
   const { user, branch } = scope(c);

@@ -15,7 +15,7 @@ import { clearPhoneFailures, type Attempt } from "../lockout";
 import { isMobilePhone, normalisePhone, readClientIp, readCode } from "../request";
 import * as v from "valibot";
 import { BOUNDS, code, name, secret, token } from "../bodyFields";
-import { body } from "../gate";
+import { body, type BodyContext } from "../gate";
 import { defaultAttendanceReminders } from "../seed";
 import { hashPassword, randomHex } from "../secrets";
 import { completeSignIn, readDevice } from "../signIn";
@@ -88,7 +88,6 @@ const registerBody = v.object({
 const verifyBody = v.object({ phoneNumber, code: v.optional(code("کد تأیید")), clientType: v.optional(token("نوع برنامه", BOUNDS.text.code)) });
 const phoneBody = v.object({ phoneNumber });
 const recoveryBody = v.object({ phoneNumber, code: v.optional(code("کد بازیابی")), newPassword: password("رمز عبور جدید") });
-type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
 
 function handleRegister(c: BodyContext<typeof registerBody>): Response {
   const store = c.get("store");

@@ -9,7 +9,7 @@ import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import * as v from "valibot";
 import { choice } from "../bodyFields";
-import { body } from "../gate";
+import { body, type BodyContext } from "../gate";
 import { editNote, optionalInstant } from "../attendance/checkFields";
 import type { Store } from "../store";
 
@@ -75,7 +75,7 @@ const decisionBody = v.object({
   exitAt: optionalInstant("زمان خروج", SITE_REVIEW_TEXTS.invalidExit),
 });
 
-function handleDecision(c: Context<AppEnv, string, { out: { json: v.InferOutput<typeof decisionBody> } }>): Response {
+function handleDecision(c: BodyContext<typeof decisionBody>): Response {
   const store = c.get("store");
   const { user, branch } = scope(c);
   const session = store.attendance.sessions.get(c.req.param("sessionId") ?? "");
