@@ -77,7 +77,7 @@ describe("bodies the server cannot read", () => {
   it("keeps only the known parts of a member's floating shift", async () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
-    const shift = structuredClone(t.store.users.get("u-16")!.floatingShift!);
+    const shift = structuredClone(t.store.users.get("u-16")!.floatingShift) as { days: LooseJson[] };
     const sent = { ...shift, note: "x".repeat(5000), days: shift.days.map((day) => ({ ...day, colour: { deep: [1, 2, 3] } })) };
     const saved = await t.api("PUT", "/users/update/u-16", { token, body: { floatingShift: sent } });
     expect(saved.status).toBe(200);

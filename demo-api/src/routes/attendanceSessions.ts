@@ -53,7 +53,6 @@ const createBody = v.object({
 const patchBody = v.object(TIME_FIELDS);
 const deleteBody = v.object({ note: editNote(SESSION_EDIT_TEXTS.noteTooLong) });
 
-
 function handleCreate(c: BodyContext<typeof createBody>): Response {
   const store = c.get("store");
   const body = c.req.valid("json");

@@ -9,7 +9,6 @@ import { body, noBody, type BodyContext } from "../gate";
 import { nowIso, organisationMembers, takeId, type Branch, type Organisation, type Store, type User } from "../store";
 import { persianNumber } from "../digits";
 
-
 const BRANCH_TEXTS = {
   nameRequired: "نام شعبه الزامی است.",
   nameTooLong: `نام شعبه نباید بیش از ${persianNumber(BOUNDS.text.branchName)} کاراکتر باشد.`,

@@ -73,8 +73,7 @@ function resendPurposeOf(store: Store, phone: string): CodePurpose | null {
   return store.pendingRegistrations.has(phone) ? "register" : null;
 }
 
-const personName = (label: string, required: string) =>
-  v.optional(name(label, BOUNDS.text.personName, { required, tooLong: SIGNUP_TEXTS.nameTooLong }), "");
+const personName = (label: string, required: string) => v.optional(name(label, BOUNDS.text.personName, { required, tooLong: SIGNUP_TEXTS.nameTooLong }), "");
 const phoneNumber = v.optional(token("شماره موبایل", BOUNDS.text.code));
 const password = (label: string) => v.optional(secret(label, SIGNUP_TEXTS.passwordLong), "");
 const registerBody = v.object({

@@ -165,7 +165,14 @@ const memberSchema = v.object({
   plan: field,
   allowedCheckInBranches: v.optional(list("شعبههای مجاز", v.unknown(), 100)),
   floatingShift: v.optional(
-    v.nullable(v.object({ wholeDay: field, days: v.optional(list("روزهای شیفت شناور", floatingDay, 7)), overtimeCeilingMinutes: field, nonWorkdayOvertimeCeilingMinutes: field })),
+    v.nullable(
+      v.object({
+        wholeDay: field,
+        days: v.optional(list("روزهای شیفت شناور", floatingDay, 7)),
+        overtimeCeilingMinutes: field,
+        nonWorkdayOvertimeCeilingMinutes: field,
+      }),
+    ),
   ),
   email: field,
   birthDate: field,
