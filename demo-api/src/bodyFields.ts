@@ -74,7 +74,7 @@ export const BOUNDS = {
 const EARLIEST_MS = Date.UTC(1921, 2, 21);
 const LATEST_MS = Date.UTC(2122, 2, 21);
 
-export function isInstantInBounds(ms: number): boolean {
+function isInstantInBounds(ms: number): boolean {
   return Number.isFinite(ms) && ms >= EARLIEST_MS && ms < LATEST_MS;
 }
 
@@ -86,7 +86,7 @@ export function isAmountInBounds(amount: unknown, { allowZero = false } = {}): a
   return typeof amount === "number" && Number.isSafeInteger(amount) && (allowZero ? amount >= 0 : amount > 0) && amount <= BOUNDS.amountRial;
 }
 
-export const FIELD_TEXTS = {
+const FIELD_TEXTS = {
   invalid: (label: string) => `«${label}» معتبر نیست.`,
   required: (label: string) => `«${label}» الزامی است.`,
   tooLong: (label: string, max: number) => `«${label}» نباید بیش از ${persianNumber(max)} نویسه باشد.`,
@@ -149,11 +149,6 @@ export function name(label: string, max: number, options: Pick<TextOptions, "req
     v.check((value) => !required || value !== "", required ?? ""),
     v.maxLength(max, options.tooLong ?? FIELD_TEXTS.tooLong(label, max)),
   );
-}
-
-/** A file name as uploaded, under the same rule as any text a person writes. */
-export function fileName(label: string) {
-  return text(label, BOUNDS.text.fileName);
 }
 
 /** An uploaded file, whose name obeys the rule of any text a person writes. */
@@ -235,7 +230,7 @@ function isDayKeyReal(value: string): boolean {
 }
 
 /** Whether a `YYYY-MM-DD` text names a real day inside the window. */
-export function isDayKeyInBounds(value: string): boolean {
+function isDayKeyInBounds(value: string): boolean {
   return isDayKeyReal(value) && isInstantInBounds(Date.parse(`${value}T00:00:00Z`));
 }
 

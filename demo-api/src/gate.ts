@@ -4,7 +4,7 @@ import * as v from "valibot";
 import type { AppEnv } from "./auth";
 import { apiError, DEMO_ERROR_CODES } from "./errors";
 
-export const GATE_TEXTS = {
+const GATE_TEXTS = {
   notJson: "بدنه درخواست باید JSON باشد.",
   notForm: "بدنه درخواست باید فرم باشد.",
   unreadable: "بدنه درخواست خوانا نیست.",
