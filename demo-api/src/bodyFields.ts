@@ -37,6 +37,9 @@ export const BOUNDS = {
     smsNote: 80,
     fileName: 255,
     address: 500,
+    locationName: 100,
+    locationDescription: 300,
+    networkName: 64,
     city: 100,
     province: 100,
     recipientName: 100,
@@ -71,7 +74,7 @@ export const BOUNDS = {
 const EARLIEST_MS = Date.UTC(1921, 2, 21);
 const LATEST_MS = Date.UTC(2122, 2, 21);
 
-export function isInstantInBounds(ms: number): boolean {
+function isInstantInBounds(ms: number): boolean {
   return Number.isFinite(ms) && ms >= EARLIEST_MS && ms < LATEST_MS;
 }
 
@@ -83,7 +86,7 @@ export function isAmountInBounds(amount: unknown, { allowZero = false } = {}): a
   return typeof amount === "number" && Number.isSafeInteger(amount) && (allowZero ? amount >= 0 : amount > 0) && amount <= BOUNDS.amountRial;
 }
 
-export const FIELD_TEXTS = {
+const FIELD_TEXTS = {
   invalid: (label: string) => `«${label}» معتبر نیست.`,
   required: (label: string) => `«${label}» الزامی است.`,
   tooLong: (label: string, max: number) => `«${label}» نباید بیش از ${persianNumber(max)} نویسه باشد.`,
@@ -148,11 +151,6 @@ export function name(label: string, max: number, options: Pick<TextOptions, "req
   );
 }
 
-/** A file name as uploaded, under the same rule as any text a person writes. */
-export function fileName(label: string) {
-  return text(label, BOUNDS.text.fileName);
-}
-
 /** An uploaded file, whose name obeys the rule of any text a person writes. */
 export function file(label: string) {
   return v.pipe(
@@ -204,18 +202,35 @@ export function token(label: string, max: number = BOUNDS.text.token, options: P
   );
 }
 
+/** A password as typed: kept exactly, only its length bounded. */
+export function secret(label: string, tooLong?: string) {
+  const max = BOUNDS.text.password;
+  return v.pipe(v.string(FIELD_TEXTS.invalid(label)), v.maxLength(max, tooLong ?? FIELD_TEXTS.tooLong(label, max)));
+}
+
+/** A code read off a message or an app: digits as text, or as the number a form may send. */
+export function code(label: string) {
+  return v.pipe(
+    v.union([v.string(), v.number()], FIELD_TEXTS.invalid(label)),
+    v.transform(String),
+    v.maxLength(BOUNDS.text.code, FIELD_TEXTS.tooLong(label, BOUNDS.text.code)),
+  );
+}
+
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function isDayKeyReal(value: string): boolean {
   const match = DAY_KEY.exec(value);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
+  const date = new Date(0);
+  // Date.UTC reads years below 100 as 19xx.
+  date.setUTCFullYear(year, month - 1, day);
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
 /** Whether a `YYYY-MM-DD` text names a real day inside the window. */
-export function isDayKeyInBounds(value: string): boolean {
+function isDayKeyInBounds(value: string): boolean {
   return isDayKeyReal(value) && isInstantInBounds(Date.parse(`${value}T00:00:00Z`));
 }
 

@@ -4,7 +4,7 @@ import * as v from "valibot";
 import type { AppEnv } from "./auth";
 import { apiError, DEMO_ERROR_CODES } from "./errors";
 
-export const GATE_TEXTS = {
+const GATE_TEXTS = {
   notJson: "بدنه درخواست باید JSON باشد.",
   notForm: "بدنه درخواست باید فرم باشد.",
   unreadable: "بدنه درخواست خوانا نیست.",
@@ -16,6 +16,9 @@ type Gate<TSchema extends v.GenericSchema, TTarget extends "json" | "form"> = Mi
   string,
   { in: { [K in TTarget]: v.InferInput<TSchema> }; out: { [K in TTarget]: v.InferOutput<TSchema> } }
 >;
+
+/** A handler's context once `body(schema)` has run before it. */
+export type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
 
 const gates = new WeakSet<MiddlewareHandler<AppEnv>>();
 

@@ -109,11 +109,7 @@ export async function handleGroupSend(c: SendContext): Promise<Response> {
   if (read.push && !isOrganisationManager(user.role)) {
     return apiError(c, 403, MESSAGE_TEXTS.pushForbidden);
   }
-  const ids = [
-    ...new Set(
-      read.recipients.filter(Boolean),
-    ),
-  ];
+  const ids = [...new Set(read.recipients.filter(Boolean))];
   if (ids.length === 0) return apiError(c, 400, MESSAGE_TEXTS.noRecipients);
   const recipients = ids.map((id) => findColleague(store, user, id));
   const found = recipients.filter((recipient): recipient is User => recipient !== null);

@@ -1,4 +1,7 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
+import { choice } from "../bodyFields";
+import { formBody } from "../gate";
 import { PAYMENT_RETURN_PATHS } from "../billing/gateway";
 import type { AppEnv } from "../auth";
 import type { DemoPayment } from "../billing/model";
@@ -85,11 +88,10 @@ export function createDemoGatewayRoutes(): Hono<AppEnv> {
         `<button type="submit" name="decision" value="cancel">انصراف</button></form></body></html>`,
     );
   });
-  routes.post("/:trackId", async (c) => {
+  routes.post("/:trackId", formBody(v.object({ decision: v.optional(choice("تصمیم", ["pay", "cancel"])) })), (c) => {
     const payment = pendingPayment(c);
     if (!payment) return notFound(c);
-    const form: Record<string, unknown> = await c.req.parseBody().catch(() => ({}));
-    const paid = form.decision === "pay";
+    const paid = c.req.valid("form").decision === "pay";
     const store = c.get("store");
     payment.status = paid ? "paid" : "cancelled";
     if (paid) {

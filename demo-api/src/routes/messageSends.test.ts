@@ -52,7 +52,14 @@ describe("message sends", () => {
 
   it.each([
     ["a file name with a right-to-left override", [["files", new File(["x"], "invoice\u202efdp.exe")]], "«نام فایل» نویسه نامعتبر دارد."],
-    ["a second file with an isolate", [["files", new File(["x"], "a.pdf")], ["files", new File(["x"], "b\u2067.pdf")]], "«نام فایل» نویسه نامعتبر دارد."],
+    [
+      "a second file with an isolate",
+      [
+        ["files", new File(["x"], "a.pdf")],
+        ["files", new File(["x"], "b\u2067.pdf")],
+      ],
+      "«نام فایل» نویسه نامعتبر دارد.",
+    ],
     ["a text with a right-to-left override", [["text", "لینک \u202emoc.elpmaxe"]], "«متن پیام» نویسه نامعتبر دارد."],
     ["a text past its bound", [["text", "ب".repeat(4001)]], "متن پیام باید بین ۱ تا ۴۰۰۰ نویسه باشد."],
     ["six files", Array.from({ length: 6 }, (_, index): [string, File] => ["files", new File(["x"], `f${index}.txt`)]), "حداکثر ۵ فایل مجاز است."],

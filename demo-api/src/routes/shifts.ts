@@ -7,7 +7,10 @@ import { configOf } from "../attendance/state";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { checkName } from "../names";
-import { readJsonBody, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, dayKey, list, token } from "../bodyFields";
+import { body } from "../gate";
+import type { JsonRecord } from "../request";
 import { nowMs, type Branch, type Store, type User } from "../store";
 
 const SHIFT_TEXTS = {
@@ -161,6 +164,22 @@ function readRotaryShift(body: JsonRecord, base: { name: string; type: "fix" }, 
   };
 }
 
+// The readers below judge each nested value and build what is kept; the schema names the fields and bounds the lists.
+const shiftBody = v.object({
+  type: v.optional(token("نوع شیفت", BOUNDS.text.code)),
+  holiday: v.optional(v.unknown()),
+  overtimeCeilingMinutes: v.optional(v.unknown()),
+  nonWorkdayOvertimeCeilingMinutes: v.optional(v.unknown()),
+  gracePeriodMinutes: v.optional(v.unknown()),
+  fixedShift: v.optional(list("روزهای شیفت", v.unknown(), 7)),
+  breakTime: v.optional(v.unknown()),
+  rotateShift: v.optional(list("گروههای شیفت", v.unknown(), 3)),
+  rotationPeriodDays: v.optional(v.unknown()),
+  rotationChangeDay: v.optional(v.unknown()),
+  effectiveFromMode: v.optional(token("شروع اعمال", BOUNDS.text.code)),
+  effectiveFromDateKey: v.optional(dayKey("تاریخ شروع اعمال", { invalid: SHIFT_TEXTS.effectiveDateInvalid })),
+});
+
 function readShiftBody(body: JsonRecord, previousName: string): ReadShift | string {
   if (!isMinutesIn(body.overtimeCeilingMinutes, 0, 720) || !isMinutesIn(body.nonWorkdayOvertimeCeilingMinutes, 0, 720)) {
     return SHIFT_TEXTS.minutesInvalid;
@@ -309,13 +328,13 @@ export function createShiftRoutes(): Hono<AppEnv> {
     const shift = configOf(store, branch.id).shift;
     return c.json(changeWindowOf(shift ? documentOf(shift, branch) : null, nowMs(store)));
   });
-  routes.put("/", requireScope(...MANAGER_ROLES), async (c) => {
+  routes.put("/", requireScope(...MANAGER_ROLES), body(shiftBody), (c) => {
     const store = c.get("store");
     const { branch } = scope(c);
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     const today = getTehranDateKey(nowMs(store));
     const dateMode = body.effectiveFromMode === "date";
-    const dateKey = typeof body.effectiveFromDateKey === "string" ? body.effectiveFromDateKey : "";
+    const dateKey = body.effectiveFromDateKey ?? "";
     if (dateMode && (!isApiDateKey(dateKey) || dateKey < today)) return apiError(c, 400, SHIFT_TEXTS.effectiveDateInvalid);
     const config = configOf(store, branch.id);
     if (config.shift) {
