@@ -86,7 +86,7 @@ export function isAmountInBounds(amount: unknown, { allowZero = false } = {}): a
   return typeof amount === "number" && Number.isSafeInteger(amount) && (allowZero ? amount >= 0 : amount > 0) && amount <= BOUNDS.amountRial;
 }
 
-const FIELD_TEXTS = {
+export const FIELD_TEXTS = {
   invalid: (label: string) => `«${label}» معتبر نیست.`,
   required: (label: string) => `«${label}» الزامی است.`,
   tooLong: (label: string, max: number) => `«${label}» نباید بیش از ${persianNumber(max)} نویسه باشد.`,

@@ -6,7 +6,7 @@ import { DURATIONS, PAID_PLANS, newTrackId, priceFor, seatsCostRial, SEAT_MAX_PE
 import { issueInvoice } from "../billing/invoices";
 import { BOUNDS, count, token } from "../bodyFields";
 import { apiError } from "../errors";
-import { body } from "../gate";
+import { body, noBody } from "../gate";
 import { nowIso, nowMs, takeId, type Store } from "../store";
 
 export const PAYMENT_TEXTS = {
@@ -189,7 +189,7 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
     const order = [...c.get("store").billing.enterpriseOrders.values()].find((entry) => entry.organisationId === organisationId && entry.status === "pending");
     return c.json({ order: order ? { id: order.id, amountRial: order.amountRial, durationMonths: order.durationMonths, maxUsers: order.maxUsers } : null });
   });
-  routes.post("/:id/pay", (c) => {
+  routes.post("/:id/pay", noBody, (c) => {
     const order = c.get("store").billing.enterpriseOrders.get(c.req.param("id"));
     const organisationId = organisationIdOf(c);
     if (!order || order.organisationId !== organisationId || order.status !== "pending") return apiError(c, 404, PAYMENT_TEXTS.orderNotFound);
