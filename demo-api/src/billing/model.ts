@@ -115,10 +115,6 @@ export interface DemoPrice {
   amount: number;
 }
 
-export function isPaidPlanId(value: unknown): value is PaidPlanId {
-  return (PAID_PLANS as readonly unknown[]).includes(value);
-}
-
 export function priceFor(plan: PaidPlanId, durationMonths: number): DemoPrice {
   const monthly = PLAN_TERMS[plan].priceMonthlyTomans;
   const originalAmount = monthly * durationMonths * 10;
