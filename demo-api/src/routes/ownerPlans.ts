@@ -2,6 +2,8 @@ import type { Hono } from "hono";
 import * as v from "valibot";
 import type { AppEnv } from "../auth";
 import { BOUNDS, count, FIELD_TEXTS, flag, instant, list, text, token } from "../bodyFields";
+import { placeEnterpriseOrder } from "../billing/enterpriseOrders";
+import { VAT_PERCENT } from "../billing/model";
 import { apiError } from "../errors";
 import { body as bodyOf } from "../gate";
 import { isSessionOpen, nowIso, nowMs, takeId, type Organisation, type Store, type User } from "../store";
@@ -29,34 +31,11 @@ export const OWNER_PLAN_TEXTS = {
 const ORDER_MONTHS = new Set([1, 3, 6, 12]);
 const MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
-const VAT = 1.1;
 const TOMAN_RIAL = 10;
 const TARGET_ROLES = new Set(["superAdmin", "admin", "member"]);
 
-interface EnterpriseOrderRecord {
-  id: string;
-  organisationId: string;
-  amountRial: number;
-  maxUsers: number;
-  durationMonths: number;
-  modules: Record<(typeof MODULE_KEYS)[number], boolean>;
-  createdAt: string;
-}
-
-// Keyed by the organisations map, which a store reset replaces.
-const ordersByStore = new WeakMap<Store["organisations"], Map<string, EnterpriseOrderRecord>>();
-
-function enterpriseOrdersOf(store: Store): Map<string, EnterpriseOrderRecord> {
-  let orders = ordersByStore.get(store.organisations);
-  if (!orders) {
-    orders = new Map();
-    ordersByStore.set(store.organisations, orders);
-  }
-  return orders;
-}
-
 /** The most an order may cost, in toman, so that its amount with tax stays within the rial bound. */
-const PRICE_TOMAN_MAX = Math.floor(BOUNDS.amountRial / (TOMAN_RIAL * VAT));
+const PRICE_TOMAN_MAX = Math.floor(BOUNDS.amountRial / (TOMAN_RIAL * (1 + VAT_PERCENT / 100)));
 
 const planBody = v.object({
   plan: v.picklist(["free", "silver", "gold", "diamond"], OWNER_PLAN_TEXTS.planInvalid),
@@ -202,7 +181,7 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     const organisation = managedOrganisation(store, user);
     if (!user || !organisation) return apiError(c, 404, OWNER_PLAN_TEXTS.ownerNotFound);
     const body = c.req.valid("json");
-    const modules = Object.fromEntries(MODULE_KEYS.map((key) => [key, body.modules?.[key] === true])) as EnterpriseOrderRecord["modules"];
+    const modules = Object.fromEntries(MODULE_KEYS.map((key) => [key, body.modules?.[key] === true]));
     if (!MODULE_KEYS.some((key) => modules[key])) return apiError(c, 400, OWNER_PLAN_TEXTS.modulesRequired);
     const exempt = body.exempt === true;
     if (exempt && body.priceToman !== 0) return apiError(c, 400, OWNER_PLAN_TEXTS.exemptPrice);
@@ -210,20 +189,25 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     if (!exempt && priceToman < 1000) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
     if (exempt) {
       organisation.isEnterprise = true;
+      organisation.enterpriseMaxUsers = body.maxUsers;
       organisation.effectivePlan = "diamond";
       organisation.planExpiresAt = new Date(nowMs(store) + body.durationMonths * 30 * DAY_MS).toISOString();
       return c.json({ status: "exempt", accountId: organisation.id });
     }
-    const order: EnterpriseOrderRecord = {
-      id: takeId(store, "ent"),
-      organisationId: organisation.id,
-      amountRial: Math.round(priceToman * TOMAN_RIAL * VAT),
-      maxUsers: body.maxUsers,
-      durationMonths: body.durationMonths,
-      modules,
-      createdAt: nowIso(store),
-    };
-    enterpriseOrdersOf(store).set(order.id, order);
+    const subtotalRial = priceToman * TOMAN_RIAL;
+    const order = placeEnterpriseOrder(
+      store,
+      {
+        id: takeId(store, "ent"),
+        organisationId: organisation.id,
+        amountRial: subtotalRial + Math.round((subtotalRial * VAT_PERCENT) / 100),
+        subtotalRial,
+        maxUsers: body.maxUsers,
+        durationMonths: body.durationMonths,
+        modules,
+      },
+      nowIso(store),
+    );
     sendMessage(store, user.id, "enterprise_order", OWNER_PLAN_TEXTS.orderTitle, OWNER_PLAN_TEXTS.orderText, order.id);
     return c.json({ status: "pending", order: { id: order.id, amountRial: order.amountRial } });
   });

@@ -2,8 +2,8 @@ import { Hono, type Context } from "hono";
 import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { DEMO_GATEWAY_PATH } from "../billing/gateway";
-import { DURATIONS, PAID_PLANS, newTrackId, priceFor, seatsCostRial, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
-import { issueInvoice } from "../billing/invoices";
+import { DURATIONS, PAID_PLANS, newTrackId, priceFor, seatChargedUntil, seatChargeTomans, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
+import { enterpriseCheckout, issueInvoice, planCheckout } from "../billing/invoices";
 import { BOUNDS, count, token } from "../bodyFields";
 import { apiError } from "../errors";
 import { body, noBody } from "../gate";
@@ -56,8 +56,10 @@ export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: st
     payment.durationMonths = order?.durationMonths ?? 12;
     payment.plan = ENTERPRISE_PLAN_ID;
     organisation.isEnterprise = true;
+    if (order) organisation.enterpriseMaxUsers = order.maxUsers;
   }
   issueInvoice(store, payment, payerId);
+  settleSeats(store, payment);
   if (!payment.plan || !payment.durationMonths) return;
   organisation.plan = payment.plan;
   organisation.effectivePlan = payment.plan;
@@ -82,6 +84,27 @@ const paymentRequestBody = v.object({
 /** The track id a return page read from its address. */
 export const trackIdField = v.optional(v.union([token("شناسه تراکنش", BOUNDS.text.id), v.number()], "شناسه تراکنش معتبر نیست."));
 
+/** The seats' days this payment charged are paid; a released seat whose days are all paid leaves the books. */
+function settleSeats(store: Store, payment: DemoPayment): void {
+  const now = nowMs(store);
+  for (const { seatId, paidUntil } of payment.seatSettlement ?? []) {
+    const seat = store.billing.addonSeats.get(seatId);
+    if (!seat) continue;
+    if (Date.parse(paidUntil) > (Date.parse(seat.paidUntil ?? "") || 0)) seat.paidUntil = paidUntil;
+    if (seat.releasedAt !== undefined && seatChargeTomans(seat, now) === 0) store.billing.addonSeats.delete(seatId);
+  }
+}
+
+/** The organisation's seats with days to pay, each with where paying them leaves it. */
+function seatsToSettle(store: Store, organisationId: string): { tomans: number; settlement: NonNullable<DemoPayment["seatSettlement"]> } {
+  const now = nowMs(store);
+  const owed = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisationId && seatChargeTomans(seat, now) > 0);
+  return {
+    tomans: owed.reduce((sum, seat) => sum + seatChargeTomans(seat, now), 0),
+    settlement: owed.map((seat) => ({ seatId: seat.id, paidUntil: seatChargedUntil(seat, now) })),
+  };
+}
+
 const ENTERPRISE_PLAN_ID = "diamond";
 const HISTORY_DEFAULT_LIMIT = 10;
 const HISTORY_MAX_LIMIT = 50;
@@ -104,13 +127,17 @@ export function createPaymentRoutes(): Hono<AppEnv> {
     const months = read.durationMonths;
     const seatCount = read.addonSeats ?? 0;
     const plan = read.plan;
-    const amountRial = priceFor(plan, months).amount + seatsCostRial(seatCount, months);
+    // The days extra seats were held since they were last paid for are billed by this subscription.
+    const owed = seatsToSettle(c.get("store"), organisationId);
+    const { amount, ...checkout } = planCheckout(plan, months, seatCount, owed.tomans * 10);
     const { paymentUrl } = openDemoPayment(c, {
       kind: "plan",
       organisationId,
-      amountRial,
+      amountRial: amount,
       plan,
       durationMonths: months,
+      checkout,
+      ...(owed.settlement.length > 0 ? { seatSettlement: owed.settlement } : {}),
       ...(seatCount > 0 ? { addonSeats: seatCount } : {}),
     });
     return c.json({ paymentUrl });
@@ -186,7 +213,9 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
   routes.use("*", requireAuth, requireRole("superAdmin"));
   routes.get("/", (c) => {
     const organisationId = organisationIdOf(c);
-    const order = [...c.get("store").billing.enterpriseOrders.values()].find((entry) => entry.organisationId === organisationId && entry.status === "pending");
+    const order = [...c.get("store").billing.enterpriseOrders.values()]
+      .filter((entry) => entry.organisationId === organisationId && entry.status === "pending")
+      .sort((a, b) => (b.createdAt ?? "").localeCompare(a.createdAt ?? ""))[0];
     return c.json({ order: order ? { id: order.id, amountRial: order.amountRial, durationMonths: order.durationMonths, maxUsers: order.maxUsers } : null });
   });
   routes.post("/:id/pay", noBody, (c) => {
@@ -198,6 +227,7 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
       organisationId: order.organisationId,
       amountRial: order.amountRial,
       enterpriseOrderId: order.id,
+      checkout: enterpriseCheckout(order.subtotalRial, order.amountRial, order.durationMonths),
     });
     return c.json({ paymentUrl });
   });
