@@ -47,9 +47,9 @@ describe("owner console", () => {
     expect((await sidebar.getByRole("link").allTextContents()).map((text) => text.replace(/[۰-۹]+$/, ""))).toEqual(expected);
     expect(await sidebar.getByRole("link", { name: "نمای کلی" }).getAttribute("aria-current")).toBe("page");
 
-    // One blocked organisation, two plans ending within 30 days, five of seven failed payments fetched.
+    // One blocked organisation, two plans ending within 30 days, seven failed payments (five fetched): the badge adds the boxes.
     await page.getByRole("heading", { name: "نیازمند توجه" }).waitFor();
-    expect(await page.getByTestId("attention-total").textContent()).toBe(fa(1 + 2 + 5));
+    expect(await page.getByTestId("attention-total").textContent()).toBe(fa(1 + 2 + 7));
     const failedBox = page
       .locator("div")
       .filter({ has: page.getByText("پرداختهای ناموفق اخیر", { exact: true }) })

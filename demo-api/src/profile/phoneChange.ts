@@ -9,7 +9,7 @@ import * as v from "valibot";
 import { BOUNDS, token } from "../bodyFields";
 import { body, type BodyContext } from "../gate";
 import { verifyPassword } from "../secrets";
-import { endSession, listOpenSessions, nowIso, type User } from "../store";
+import { endSession, findUserByPhone, listOpenSessions, nowIso, type User } from "../store";
 import { readNewPhone, type DetailsProblem } from "./details";
 
 const PHONE_CHANGE_CODE = "PHONE_CHANGE_VERIFICATION_REQUIRED";
@@ -39,11 +39,12 @@ export const phoneCodeBody = body(phoneCodeSchema);
 export function handlePhoneCodeRequest(c: BodyContext<typeof phoneCodeSchema>): Response {
   const store = c.get("store");
   const { user } = c.get("auth");
-  const read = readNewPhone(store, user, c.req.valid("json").phoneNumber);
+  const read = readNewPhone(user, c.req.valid("json").phoneNumber);
   if (!("phone" in read)) return answerProblem(c, read);
   if (read.phone === null) return apiError(c, 400, PHONE_CHANGE_TEXTS.sameNumber);
+  // A number someone holds is answered like a free one and spends the same budget, but gets no code.
   const request = requestSmsCode(store, c.get("log"), read.phone, "phone_change", {
-    deliver: true,
+    deliver: !findUserByPhone(store, read.phone),
     userId: user.id,
     requester: { client: readClientIp(c), accountId: user.id },
   });

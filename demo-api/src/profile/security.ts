@@ -6,10 +6,10 @@ import type { AppEnv } from "../auth";
 import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
 import { readCode } from "../request";
 import * as v from "valibot";
-import { BOUNDS, code, flag, secret } from "../bodyFields";
+import { code, flag, secret } from "../bodyFields";
 import { body, type BodyContext } from "../gate";
 import { LOGIN_TEXTS } from "../routes/auth";
-import { findPasswordProblem, SIGNUP_TEXTS } from "../routes/signup";
+import { findPasswordProblem } from "../routes/signup";
 import { hashPassword, randomHex, verifyPassword } from "../secrets";
 import { endSession, listOpenSessions, nowIso, nowMs, type User } from "../store";
 import { refuseWithoutCurrentPassword } from "../stepUp";
@@ -18,8 +18,6 @@ import { toProfileUser } from "../views";
 
 const TOTP_SETUP_TTL_MS = 10 * 60 * 1000;
 const SECRET_CHECK_LIMIT = 5;
-const MAX_PASSWORD_LENGTH = BOUNDS.text.password;
-const MIN_PASSWORD_LENGTH = 8;
 
 const SECURITY_TEXTS = {
   alreadyEnabled: "تأیید دو مرحلهای از قبل فعال است.",
@@ -68,7 +66,7 @@ export function handleTotpSetup(c: Context<AppEnv>): Response {
 }
 
 const currentPassword = v.optional(secret("رمز عبور فعلی"));
-const newPassword = v.optional(secret("رمز عبور جدید", SIGNUP_TEXTS.passwordLong), "");
+const newPassword = v.optional(secret("رمز عبور جدید"), "");
 const totpConfirmSchema = v.object({ code: v.optional(code("کد برنامه تأیید")), currentPassword });
 const twoFactorSchema = v.object({ enabled: v.optional(flag("تأیید دومرحلهای")), code: v.optional(code("کد برنامه تأیید")), currentPassword });
 const changePasswordSchema = v.object({ currentPassword: v.optional(secret("رمز عبور فعلی"), ""), newPassword });
@@ -157,13 +155,13 @@ export function handleChangePassword(c: BodyContext<typeof changePasswordSchema>
   return c.json({ message: SECURITY_TEXTS.passwordChanged });
 }
 
-/** The first password of an account a manager created without one; only the length rule applies. */
+/** The first password of an account a manager created without one, by the sign-up rules. */
 export function handleSetPassword(c: BodyContext<typeof setPasswordSchema>): Response {
   const { user } = c.get("auth");
   if (!user.mustSetPassword && user.passwordHash !== null) return apiError(c, 409, SECURITY_TEXTS.passwordAlreadySet);
   const next = c.req.valid("json").newPassword;
-  if (next.length < MIN_PASSWORD_LENGTH) return apiError(c, 400, SIGNUP_TEXTS.passwordShort);
-  if (next.length > MAX_PASSWORD_LENGTH) return apiError(c, 400, SIGNUP_TEXTS.passwordLong);
+  const problem = findPasswordProblem(next);
+  if (problem) return apiError(c, 400, problem);
   storePassword(user, next);
   user.profileCompletedAt ??= nowIso(c.get("store"));
   return profileAnswer(c, SECURITY_TEXTS.passwordSet);

@@ -10,8 +10,10 @@ import { adoptCorrectionShiftChoice, readApprovalShiftChoice, withBackfill } fro
 import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../attendance/reviews";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { refuseOverCap } from "../limits";
 import type { JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
+import { recalculateMissionDraft } from "../payroll/calculate";
 import * as v from "valibot";
 import { amount } from "../bodyFields";
 import { body, noBody } from "../gate";
@@ -47,6 +49,8 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   undo(store: Store, record: R): void;
   /** The approval body's own fields (pay mode, reward), set on the record. */
   readApproval(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
+  /** After an approved record was approved, changed or deleted. */
+  afterChange?(store: Store, record: R, by: string): void;
 }
 
 const newestFirst = (a: ReviewRecord, b: ReviewRecord) => b.createdAt.localeCompare(a.createdAt);
@@ -96,6 +100,9 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
 
   routes.post(path, filing, (c) => {
     const store = c.get("store");
+    const pending = [...family.records(store).values()].filter((r) => r.userId === scope(c).user.id && r.status === "pending").length;
+    const full = refuseOverCap(c, "pendingRequests", pending);
+    if (full) return full;
     const read = family.read(c, c.req.valid("json"), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
     const at = nowIso(store);
@@ -154,6 +161,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
       return answerRefusal(c, refused);
     }
     touch(store, record);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, true) });
   });
 
@@ -164,6 +172,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (record.status !== "approved") return apiError(c, 409, REVIEW_TEXTS.onlyApproved);
     family.undo(store, record);
     family.records(store).delete(record.id);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.deleted });
   });
 
@@ -177,6 +186,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     const note = typeof read.reviewNote === "string" ? read.reviewNote : "";
     Object.assign(record, { status: "approved", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.approved });
   });
 
@@ -243,6 +253,9 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
     }
     return readApprovalReward(record, body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
   },
+  afterChange: (store, record, by) => {
+    if (record.category === "mission") recalculateMissionDraft(store, record.userId, record.id, by);
+  },
 };
 
 /** An approval's reward is {amount} above 0; it is always filed under the approval's own month. */
@@ -271,6 +284,7 @@ export function createAttendanceRequestRoutes(): Hono<AppEnv> {
     if (!reward.ok) return answerRefusal(c, reward.refusal);
     record.missionReward = reward.value;
     record.updatedAt = nextUpdatedAt(store, record.updatedAt);
+    recalculateMissionDraft(store, record.userId, record.id, scope(c).user.id);
     return c.json({ request: toLeaveRequestWire(store, record, true), message: LEAVE_TEXTS.rewardSaved });
   });
   return routes;

@@ -51,9 +51,11 @@ function isInDelivery(order: DemoNfcOrder): boolean {
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
+/** A paid order names its payment once the payment has its invoice. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, ...rest } = order;
-  return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "" };
+  const { organisationId: _organisation, trackId, ...rest } = order;
+  const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
+  return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "", ...(invoiced ? { trackId: Number(trackId) } : {}) };
 }
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
@@ -78,7 +80,9 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
   routes.get("/", (c) => {
     const store = c.get("store");
     const organisationId = organisationIdOf(c);
-    const rows = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
+    const rows = [...store.billing.nfcOrders.values()]
+      .filter((order) => order.organisationId === organisationId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return c.json({ data: rows.map((order) => toOrderWire(store, order)) });
   });
   routes.post("/request", async (c) => {
@@ -93,7 +97,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     const orders = [...store.billing.nfcOrders.values()];
     if (orders.some((order) => order.branchId === branch.id && isInDelivery(order))) return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
     const id = takeId(store, "nfc-order");
-    store.billing.nfcOrders.set(id, {
+    const order: DemoNfcOrder = {
       id,
       organisationId,
       branchId: branch.id,
@@ -102,8 +106,10 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       amount: NFC_CARD_PAYABLE_RIAL,
       paymentStatus: "pending",
       shipping: { ...shipping, status: "pending" },
-    });
-    const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    };
+    store.billing.nfcOrders.set(id, order);
+    const { trackId, paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    order.trackId = trackId;
     return c.json({ paymentUrl });
   });
   routes.post("/verify", async (c) => {

@@ -6,7 +6,8 @@ import { checkName } from "../names";
 import { DETAIL_TEXTS, MAX_PERSON_NAME_LENGTH, readJobTitleText, readNameText } from "../profile/details";
 import { readClientIp, readJsonBody } from "../request";
 import { verifyPassword } from "../secrets";
-import { endSession, type Store, type User } from "../store";
+import { removeOrganisation, removeUser } from "../removal";
+import type { Store, User } from "../store";
 import { startBorrowedSession } from "./ownerImpersonation";
 
 export const OWNER_USER_TEXTS = {
@@ -66,23 +67,14 @@ function readLastName(value: unknown): string | { message: string } {
   return check.name.length > MAX_PERSON_NAME_LENGTH ? { message: DETAIL_TEXTS.nameTooLong } : check.name;
 }
 
-function endSessionsOf(store: Store, userIds: ReadonlySet<string>): void {
-  for (const session of store.sessions.values()) if (userIds.has(session.userId)) endSession(store, session);
-}
-
-/** Removes a user; an organisation's manager takes the organisation, its branches and people along. */
+/** Removes a user; an organisation's manager takes the organisation along, as deleting the organisation itself would. */
 function deleteUser(store: Store, user: User): { cascade: boolean; deletedUserCount: number; deletedOrganizationId?: string } {
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   if (user.role === "superAdmin" && organisation && organisation.ownerId === user.id) {
-    const gone = new Set([...store.users.values()].filter((member) => member.organisationId === organisation.id).map((member) => member.id));
-    endSessionsOf(store, gone);
-    for (const id of gone) store.users.delete(id);
-    for (const [id, branch] of store.branches) if (branch.organisationId === organisation.id) store.branches.delete(id);
-    store.organisations.delete(organisation.id);
-    return { cascade: true, deletedUserCount: gone.size, deletedOrganizationId: organisation.id };
+    const { deletedUserCount } = removeOrganisation(store, organisation.id);
+    return { cascade: true, deletedUserCount, deletedOrganizationId: organisation.id };
   }
-  endSessionsOf(store, new Set([user.id]));
-  store.users.delete(user.id);
+  removeUser(store, user);
   return { cascade: false, deletedUserCount: 1 };
 }
 

@@ -20,7 +20,7 @@ import {
 import * as v from "valibot";
 import { code, secret } from "../bodyFields";
 import { body, formBody, noBody, type BodyContext } from "../gate";
-import { nowIso } from "../store";
+import { findUserByPhone, nowIso } from "../store";
 import { toProfileUser } from "../views";
 
 /** The upload is exempt from the API's general body ceiling and has its own. */
@@ -70,6 +70,8 @@ function handleDetails(c: BodyContext<typeof detailsSchema>): Response {
     if (isBorrowed(c.get("auth").session)) return apiError(c, 403, AUTH_TEXTS.borrowedRefused);
     const refused = refuseUnprovenPhoneChange(c, user, read.newPhone, body);
     if (refused) return refused;
+    // Taken between the code and now: the code proved the caller holds this number's SMS, so she may be told.
+    if (findUserByPhone(c.get("store"), read.newPhone)) return apiError(c, 409, DETAIL_TEXTS.phoneTaken);
   }
   for (const change of read.changes) change();
   if (read.newPhone) applyPhoneChange(c, user, read.newPhone);

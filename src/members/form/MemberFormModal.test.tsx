@@ -192,3 +192,33 @@ describe("member form", () => {
     expect(sent[0].floatingShift).toMatchObject({ wholeDay: false });
   });
 });
+
+describe("member form credentials", () => {
+  const row = (id: string) => mapOrgUser({ _id: id, firstName: "مریم", lastName: "احمدی", phoneNumber: "09120000002", role: "superAdmin", status: "active" });
+
+  it("shows one's own number read-only, offers no password, and sends the number unchanged", async () => {
+    answerWith({ shift: { type: "fix", fixedShift: [] } });
+    const { onSuccess } = renderForm({ editUser: row("id-superAdmin") });
+    const phone = await screen.findByRole<HTMLInputElement>("textbox", { name: "شماره موبایل" });
+    expect(phone.readOnly).toBe(true);
+    expect(screen.getByText("شماره موبایل و رمز عبور خودتان را از صفحهٔ پروفایل تغییر دهید.")).toBeTruthy();
+    expect(screen.queryByLabelText(/^رمز عبور جدید/)).toBeNull();
+    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false));
+    save("ذخیره تغییرات");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(sent[0].phoneNumber).toBe("09120000002");
+    expect(sent[0]).not.toHaveProperty("password");
+  });
+
+  it("still offers another member's number and password", async () => {
+    answerWith({ shift: { type: "fix", fixedShift: [] } });
+    const { onSuccess } = renderForm({ editUser: row("u-04") });
+    const phone = await screen.findByRole<HTMLInputElement>("textbox", { name: "شماره موبایل" });
+    expect(phone.readOnly).toBe(false);
+    fireEvent.change(phone, { target: { value: "09127776655" } });
+    fireEvent.change(screen.getByLabelText(/^رمز عبور جدید/), { target: { value: "Fresh#2027" } });
+    save("ذخیره تغییرات");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(sent[0]).toMatchObject({ phoneNumber: "09127776655", password: "Fresh#2027" });
+  });
+});

@@ -4,6 +4,7 @@ import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton } from "../../core/ui";
 import type { NfcBranchState } from "./api";
 import { NfcOrderDialog } from "./NfcOrderDialog";
+import { NfcPaidOrders } from "./NfcPaidOrders";
 import { useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
 import { branchesInDelivery, formatNfcTomans, getNfcBranchDisplay, rialToRoundedTomans, type NfcBranchDisplay } from "./rules";
 
@@ -86,6 +87,7 @@ export function NfcStandPanel() {
           })}
         </ul>
       )}
+      <NfcPaidOrders orders={orders.data?.data ?? []} />
       {ordering ? <NfcOrderDialog key={ordering.branchId} branch={ordering} onClose={() => setOrdering(null)} /> : null}
     </div>
   );

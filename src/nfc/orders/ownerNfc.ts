@@ -31,6 +31,8 @@ export interface NfcOrder {
   paymentStatus: string;
   shipping: NfcShipping;
   assignedUid?: string;
+  /** The payment of a paid order, as digits, once its invoice is issued. */
+  trackId?: string;
 }
 
 export interface NfcCard {
@@ -126,6 +128,11 @@ function readShipping(value: unknown): NfcShipping {
   );
 }
 
+function readTrackId(value: unknown): string | undefined {
+  if (typeof value === "number" && Number.isSafeInteger(value) && value > 0) return String(value);
+  return typeof value === "string" && /^\d+$/.test(value) ? value : undefined;
+}
+
 function readOrder(row: Record<string, unknown>, id: string): NfcOrder {
   return withDefined<NfcOrder>(
     {
@@ -137,7 +144,12 @@ function readOrder(row: Record<string, unknown>, id: string): NfcOrder {
       paymentStatus: readText(row.paymentStatus),
       shipping: readShipping(row.shipping),
     },
-    { branchName: optionalText(row.branchName), accountName: optionalText(row.accountName), assignedUid: optionalText(row.assignedUid) },
+    {
+      branchName: optionalText(row.branchName),
+      accountName: optionalText(row.accountName),
+      assignedUid: optionalText(row.assignedUid),
+      trackId: readTrackId(row.trackId),
+    },
   );
 }
 
