@@ -5,6 +5,7 @@ import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { BOUNDS, text, token } from "../bodyFields";
 import { body as bodyOf, noBody } from "../gate";
+import { toAsciiDigits } from "../request";
 import { nowIso, type NfcCard, type NfcOrder, type NfcShipping, type NfcShippingStatus, type Store } from "../store";
 import { byNewest, matches, page, readPaging, wholeNumber } from "./paging";
 
@@ -20,6 +21,8 @@ export const OWNER_NFC_TEXTS = {
   shippingInvalid: "وضعیت ارسال نامعتبر است.",
   trackingTooLong: "کد رهگیری حداکثر ۵۰ نویسه است.",
   activeInvalid: "وضعیت کارت نامعتبر است.",
+  sameCard: "این UID کارت فعلی همین شعبه است؛ UID کارت جدید را وارد کنید.",
+  trackingRequired: "برای «ارسال شده» کد رهگیری پستی لازم است.",
 } as const;
 
 const NFC_UID_PATTERN = /^04[0-9A-F]{12}$/;
@@ -133,6 +136,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     if (order.paymentStatus !== "paid") return apiError(c, 400, OWNER_NFC_TEXTS.orderNotPaid);
     if (order.assignedUid) return apiError(c, 409, OWNER_NFC_TEXTS.orderAssigned);
     if (uidTakenElsewhere(store, uid, order.branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
+    if (cardOfBranch(store, order.branchId)?.uid === uid) return apiError(c, 409, OWNER_NFC_TEXTS.sameCard);
     const replacedUid = registerCard(store, order.branchId, uid, "order");
     order.assignedUid = uid;
     return c.json({ success: true, uid, ...(replacedUid ? { replacedUid } : {}) });
@@ -146,7 +150,8 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     const body = c.req.valid("json");
     const status = SHIPPING_STATUSES.find((value) => value === body.status);
     if (!status) return apiError(c, 400, OWNER_NFC_TEXTS.shippingInvalid);
-    const trackingCode = body.trackingCode ?? "";
+    const trackingCode = toAsciiDigits(body.trackingCode ?? "").trim();
+    if (status === "shipped" && !trackingCode) return apiError(c, 400, OWNER_NFC_TEXTS.trackingRequired);
     const shipping: NfcShipping = { ...(order.shipping ?? EMPTY_SHIPPING), status };
     if (trackingCode) shipping.trackingCode = trackingCode;
     else delete shipping.trackingCode;

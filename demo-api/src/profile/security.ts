@@ -9,7 +9,7 @@ import * as v from "valibot";
 import { code, flag, secret } from "../bodyFields";
 import { body, type BodyContext } from "../gate";
 import { LOGIN_TEXTS } from "../routes/auth";
-import { findPasswordProblem, SIGNUP_TEXTS } from "../routes/signup";
+import { findPasswordProblem } from "../routes/signup";
 import { hashPassword, randomHex, verifyPassword } from "../secrets";
 import { endSession, listOpenSessions, nowIso, nowMs, type User } from "../store";
 import { refuseWithoutCurrentPassword } from "../stepUp";
@@ -66,7 +66,7 @@ export function handleTotpSetup(c: Context<AppEnv>): Response {
 }
 
 const currentPassword = v.optional(secret("رمز عبور فعلی"));
-const newPassword = v.optional(secret("رمز عبور جدید", SIGNUP_TEXTS.passwordLong), "");
+const newPassword = v.optional(secret("رمز عبور جدید"), "");
 const totpConfirmSchema = v.object({ code: v.optional(code("کد برنامه تأیید")), currentPassword });
 const twoFactorSchema = v.object({ enabled: v.optional(flag("تأیید دومرحلهای")), code: v.optional(code("کد برنامه تأیید")), currentPassword });
 const changePasswordSchema = v.object({ currentPassword: v.optional(secret("رمز عبور فعلی"), ""), newPassword });

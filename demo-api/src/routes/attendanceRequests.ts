@@ -10,15 +10,15 @@ import { adoptCorrectionShiftChoice, readApprovalShiftChoice, withBackfill } fro
 import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../attendance/reviews";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { refuseOverCap } from "../limits";
 import type { JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
+import { recalculateMissionDraft } from "../payroll/calculate";
 import * as v from "valibot";
 import { amount } from "../bodyFields";
 import { body, noBody } from "../gate";
 import { CORRECTION_FIELDS, LEAVE_FIELDS, REVIEW_FIELDS } from "../attendance/reviewFields";
 import { SHIFT_CHOICE_FIELD } from "../attendance/checkFields";
-import { refuseOverCap } from "../limits";
-import { recalculateMissionDraft } from "../payroll/calculate";
 
 interface ReviewRecord {
   id: string;

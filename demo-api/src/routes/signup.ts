@@ -23,7 +23,7 @@ import { endSession, findUserByPhone, listOpenSessions, nowIso, nowMs, takeId, t
 import { failSignIn, refuseLockedOut } from "./auth";
 import { blankPersonalFields } from "../personalFields";
 
-export const SIGNUP_TEXTS = {
+const SIGNUP_TEXTS = {
   phoneRequired: "شماره موبایل را وارد کنید.",
   phoneInvalid: "شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.",
   firstNameRequired: "نام را وارد کنید.",

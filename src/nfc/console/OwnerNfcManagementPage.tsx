@@ -8,8 +8,17 @@ import { cn, GlassBadge, GlassButton, handleTabListKeyDown, PaginationFooter, ro
 import { usePageClamp } from "../../owner";
 import { AddManualNfcCardDialog, AssignCardUidDialog, EditNfcCardDialog, NfcShippingDialog, placeLabel } from "./NfcDialogs";
 import { confirmCardRevoke, confirmOrderDelete } from "./nfcConfirms";
-import { formatOrderTomans, NFC_PAYMENT_STATUS_LABELS, shippingStatusLabel } from "./nfcRules";
-import { useDeactivateNfcCard, useDeleteNfcOrder, useOwnerNfcCards, useOwnerNfcOrders, useOwnerPendingNfcCount, type NfcCard, type NfcOrder } from "../orders";
+import { formatOrderTomans, NFC_PAYMENT_STATUS_LABELS } from "./nfcRules";
+import {
+  shippingStatusLabel,
+  useDeactivateNfcCard,
+  useDeleteNfcOrder,
+  useOwnerNfcCards,
+  useOwnerNfcOrders,
+  useOwnerPendingNfcCount,
+  type NfcCard,
+  type NfcOrder,
+} from "../orders";
 
 type Tab = "orders" | "cards";
 
