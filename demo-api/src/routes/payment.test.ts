@@ -50,6 +50,25 @@ describe("payments, seats and NFC orders", () => {
     expect((await owner("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
   });
 
+  it("refuses to sell a plan that cannot hold the organisation's members, as the plan choice does, counting the seats bought with it", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    const members = [...t.store.users.values()].filter((user) => user.organisationId === "org-1").length;
+    const seats = [...t.store.billing.addonSeats.values()].filter((seat) => seat.organisationId === "org-1").length;
+    const short = members - 10 - seats;
+    expect(short).toBeGreaterThan(0);
+    const choice = await owner("PATCH", "/profile", { plan: "silver" });
+    const purchases = () => t.store.billing.payments.size;
+    const before = purchases();
+    for (const addonSeats of [undefined, short - 1]) {
+      const refused = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, ...(addonSeats ? { addonSeats } : {}) });
+      expect(refused).toMatchObject({ status: 409, body: { message: expect.stringContaining("«نقرهای»") } });
+      if (!addonSeats) expect(refused.body).toEqual(choice.body);
+    }
+    expect(purchases()).toBe(before);
+    expect((await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, addonSeats: short })).body).toHaveProperty("paymentUrl");
+  });
+
   it("counts the seats the operator granted in the organisation's cap, as the console does", async () => {
     const { callers } = await createSignedInCallers("09120000002", "09120000001");
     const [owner, operator] = callers;
@@ -136,6 +155,55 @@ describe("the seats' pending charge", () => {
     expect(second.invoice.lines.map((line) => line.title)).toEqual(["پلن طلایی"]);
     daysPass(t, 2);
     expect(await pending(owner)).toBe(Math.round((98_000 * 2) / 30));
+  });
+
+  describe("two checkouts opened before either is verified", () => {
+    const PLAN_RIAL = 7_678_000;
+    const open = async (owner: Caller) =>
+      new URL(((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string }).paymentUrl).pathname;
+    const gateway = async (t: App, path: string, decision = "pay") => t.app.request(path, { method: "POST", body: new URLSearchParams({ decision }) });
+    const amountAt = async (t: App, path: string) => Number(/data-amount="(\d+)"/.exec(await (await t.app.request(path)).text())?.[1]);
+
+    it("voids the older unpaid checkout: the newer one bills the seats' days, the older is never charged", async () => {
+      const { t, callers } = await createSignedInCallers("09120000002");
+      const [owner] = callers;
+      daysPass(t, 3);
+      const owed = await pending(owner);
+      expect(owed).toBeGreaterThan(0);
+      const older = await open(owner);
+      const newer = await open(owner);
+      expect(await amountAt(t, newer)).toBe(PLAN_RIAL + owed * 10);
+      expect((await t.app.request(older)).status).toBe(404);
+      expect((await gateway(t, older)).status).toBe(404);
+      expect((await owner("POST", "/payment/verify", { trackId: older.split("/").pop() })).body).toEqual({ success: false });
+      await gateway(t, newer);
+      expect((await owner("POST", "/payment/verify", { trackId: newer.split("/").pop() })).body).toMatchObject({ success: true });
+      expect(await pending(owner)).toBe(0);
+      const paid = [...t.store.billing.payments.values()].filter((payment) => payment.applied && payment.seatSettlement);
+      expect(paid.map((payment) => payment.trackId)).toEqual([newer.split("/").pop()]);
+    });
+
+    it("leaves the seats' days out of a checkout opened after another took them at the gateway, whichever is verified first", async () => {
+      const { t, callers } = await createSignedInCallers("09120000002");
+      const [owner] = callers;
+      daysPass(t, 3);
+      const owed = await pending(owner);
+      const first = await open(owner);
+      expect(await amountAt(t, first)).toBe(PLAN_RIAL + owed * 10);
+      await gateway(t, first);
+      const second = await open(owner);
+      expect(await amountAt(t, second)).toBe(PLAN_RIAL);
+      await gateway(t, second);
+      for (const path of [second, first]) {
+        expect((await owner("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({ success: true });
+      }
+      const invoices = [first, second].map((path) => t.store.billing.invoices.get(path.split("/").pop()!)!);
+      expect(invoices.map((invoice) => invoice.total)).toEqual([PLAN_RIAL + owed * 10, PLAN_RIAL]);
+      expect(invoices.flatMap((invoice) => invoice.lines.filter((line) => line.title === "هزینهٔ معلق کاربر اضافه").map((line) => line.total))).toEqual([
+        owed * 10,
+      ]);
+      expect(await pending(owner)).toBe(0);
+    });
   });
 });
 
@@ -338,7 +406,7 @@ describe("the result return switch", () => {
     const { t, callers } = await createSignedInCallers("09120000002");
     const [owner] = callers;
     t.store.billing.returnToResultNext = true;
-    const started = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
     const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
     const trackId = path.split("/").pop()!;
     const decided = await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
@@ -346,7 +414,7 @@ describe("the result return switch", () => {
     expect(location.pathname).toBe("/payment/result");
     expect(Object.fromEntries(location.searchParams)).toEqual({ status: "success", kind: "plan", trackId, ref: expect.stringMatching(/^\d+$/) });
     expect((await owner("GET", `/invoice/${trackId}`)).status).toBe(200);
-    const next = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const next = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
     const nextPath = new URL((next.body as { paymentUrl: string }).paymentUrl).pathname;
     const back = await t.app.request(nextPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     expect(back.headers.get("location")).toMatch(/^\/payment\/callback\?/);

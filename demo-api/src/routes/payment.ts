@@ -13,6 +13,7 @@ import {
   type DemoPayment,
 } from "../billing/model";
 import { enterpriseCheckout, issueInvoice, planCheckout } from "../billing/invoices";
+import { planBelowMembersRefusal } from "../billing/caps";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { nowIso, nowMs, takeId, type Store } from "../store";
@@ -91,10 +92,27 @@ function settleSeats(store: Store, payment: DemoPayment): void {
   }
 }
 
-/** The organisation's seats with days to pay, each with where paying them leaves it. */
+/** Where each seat stands paid once the payments taken at the gateway and not yet verified are applied. */
+function claimedUntil(store: Store, organisationId: string): Map<string, number> {
+  const claimed = new Map<string, number>();
+  for (const payment of store.billing.payments.values()) {
+    if (payment.organisationId !== organisationId || payment.status !== "paid" || payment.applied) continue;
+    for (const { seatId, paidUntil } of payment.seatSettlement ?? []) claimed.set(seatId, Math.max(claimed.get(seatId) ?? 0, Date.parse(paidUntil)));
+  }
+  return claimed;
+}
+
+/** The organisation's seats with days to pay, each with where paying them leaves it; days another payment already took are not owed. */
 function seatsToSettle(store: Store, organisationId: string): { tomans: number; settlement: NonNullable<DemoPayment["seatSettlement"]> } {
   const now = nowMs(store);
-  const owed = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisationId && seatChargeTomans(seat, now) > 0);
+  const claimed = claimedUntil(store, organisationId);
+  const owed = [...store.billing.addonSeats.values()]
+    .filter((seat) => seat.organisationId === organisationId)
+    .map((seat) => {
+      const until = claimed.get(seat.id);
+      return until === undefined ? seat : { ...seat, paidUntil: new Date(Math.max(until, Date.parse(seat.paidUntil ?? "") || 0)).toISOString() };
+    })
+    .filter((seat) => seatChargeTomans(seat, now) > 0);
   return {
     tomans: owed.reduce((sum, seat) => sum + seatChargeTomans(seat, now), 0),
     settlement: owed.map((seat) => ({ seatId: seat.id, paidUntil: seatChargedUntil(seat, now) })),
@@ -118,8 +136,9 @@ export function createPaymentRoutes(): Hono<AppEnv> {
   routes.use("/request", requireAuth, requireRole("superAdmin"));
   routes.post("/request", async (c) => {
     const body = await readJsonBody(c);
-    const organisationId = organisationIdOf(c);
-    if (!organisationId) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
+    const organisation = c.get("auth").organisation;
+    if (!organisation) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
+    const organisationId = organisation.id;
     const months = body.durationMonths;
     if (!isPaidPlanId(body.plan) || typeof months !== "number" || !(DURATIONS as readonly number[]).includes(months)) {
       return apiError(c, 400, PAYMENT_TEXTS.badChoice);
@@ -129,6 +148,12 @@ export function createPaymentRoutes(): Hono<AppEnv> {
       return apiError(c, 400, PAYMENT_TEXTS.badSeats);
     }
     const seatCount = seats as number;
+    const belowMembers = planBelowMembersRefusal(c.get("store"), organisation, body.plan, seatCount);
+    if (belowMembers) return apiError(c, 409, belowMembers);
+    // A new checkout replaces an unpaid one, so the seats' days it priced are charged by one payment only.
+    for (const open of c.get("store").billing.payments.values()) {
+      if (open.organisationId === organisationId && open.kind === "plan" && open.status === "pending") open.status = "cancelled";
+    }
     // The days extra seats were held since they were last paid for are billed by this subscription.
     const owed = seatsToSettle(c.get("store"), organisationId);
     const { amount, ...checkout } = planCheckout(body.plan, months, seatCount, owed.tomans * 10);
