@@ -53,7 +53,7 @@ function isInDelivery(order: DemoNfcOrder): boolean {
 
 /** A paid order names its payment once the payment has its invoice. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, trackId, ...rest } = order;
+  const { organisationId: _organisation, trackId, assignedUid: _card, ...rest } = order;
   const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
   return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "", ...(invoiced ? { trackId: Number(trackId) } : {}) };
 }

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import type { AppEnv } from "../auth";
-import { placeEnterpriseOrder } from "../billing/enterpriseOrders";
+import { cancelWaitingOrders, placeEnterpriseOrder } from "../billing/enterpriseOrders";
 import { VAT_PERCENT } from "../billing/model";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
@@ -150,6 +150,7 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     if (exempt && body.priceToman !== 0) return apiError(c, 400, OWNER_PLAN_TEXTS.exemptPrice);
     if (!exempt && (!isWhole(body.priceToman) || body.priceToman < 1000)) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
     if (exempt) {
+      cancelWaitingOrders(store, organisation.id);
       organisation.isEnterprise = true;
       organisation.enterpriseMaxUsers = body.maxUsers;
       organisation.effectivePlan = "diamond";

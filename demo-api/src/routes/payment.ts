@@ -1,18 +1,9 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { DEMO_GATEWAY_PATH } from "../billing/gateway";
-import {
-  DURATIONS,
-  PAID_PLANS,
-  isPaidPlanId,
-  newTrackId,
-  priceFor,
-  seatChargedUntil,
-  seatChargeTomans,
-  SEAT_MAX_PER_PURCHASE,
-  type DemoPayment,
-} from "../billing/model";
+import { DURATIONS, PAID_PLANS, isPaidPlanId, priceFor, seatChargedUntil, seatChargeTomans, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
 import { enterpriseCheckout, issueInvoice, planCheckout } from "../billing/invoices";
+import { recordPayment } from "../billing/ledger";
 import { planBelowMembersRefusal } from "../billing/caps";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
@@ -31,9 +22,12 @@ export const PAYMENT_TEXTS = {
 /** Opens a pending payment at the stand-in gateway on the caller's own origin. */
 export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "trackId" | "status" | "createdAt">): { trackId: string; paymentUrl: string } {
   const store = c.get("store");
-  const trackId = newTrackId(store.billing.payments);
-  store.billing.payments.set(trackId, { ...payment, trackId, status: "pending", createdAt: nowIso(store) });
-  return { trackId, paymentUrl: `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}` };
+  const { trackId } = recordPayment(store, { ...payment, createdAt: nowIso(store) });
+  return { trackId, paymentUrl: gatewayUrl(c, trackId) };
+}
+
+function gatewayUrl(c: Context<AppEnv>, trackId: string): string {
+  return `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}`;
 }
 
 /** The caller's own payment of a kind, by the track id a verify call sends as text or number. */
@@ -249,13 +243,19 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
     const order = c.get("store").billing.enterpriseOrders.get(c.req.param("id"));
     const organisationId = organisationIdOf(c);
     if (!order || order.organisationId !== organisationId || order.status !== "pending") return apiError(c, 404, PAYMENT_TEXTS.orderNotFound);
-    const { paymentUrl } = openDemoPayment(c, {
+    // The payment issued with the order is paid while it waits; one called off at the gateway is tried again anew.
+    const waiting = order.trackId ? c.get("store").billing.payments.get(order.trackId) : undefined;
+    if (waiting?.status === "pending") return c.json({ paymentUrl: gatewayUrl(c, waiting.trackId) });
+    const { trackId, paymentUrl } = openDemoPayment(c, {
       kind: "enterprise",
       organisationId: order.organisationId,
       amountRial: order.amountRial,
+      plan: ENTERPRISE_PLAN_ID,
+      durationMonths: order.durationMonths,
       enterpriseOrderId: order.id,
       checkout: enterpriseCheckout(order.subtotalRial, order.amountRial, order.durationMonths),
     });
+    order.trackId = trackId;
     return c.json({ paymentUrl });
   });
   return routes;
