@@ -21,7 +21,6 @@ export type {
   JoinCredential,
   JoinRequest,
   SmsAccount,
-  SmsPurchaseRow,
   ForcedAnswer,
   SupportTicket,
   AuthLogEntry,

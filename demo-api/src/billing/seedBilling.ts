@@ -1,7 +1,7 @@
 import { SEED_ORGANISATION_ID } from "../seedIds";
 import type { Store } from "../storeTypes";
-import { seedSmsAccount } from "../routes/sms";
 import { placeEnterpriseOrder } from "./enterpriseOrders";
+import { seedSmsAccount } from "./smsAccounts";
 import { enterpriseCheckout, issueInvoice, planCheckout } from "./invoices";
 import type { DemoPayment, PaidPlanId } from "./model";
 
@@ -56,7 +56,7 @@ function seedPaymentHistory(store: Store, nowMs: number): void {
 export function seedBilling(store: Store, nowMs: number): void {
   const billing = store.billing;
   seedPaymentHistory(store, nowMs);
-  seedSmsAccount(store, SEED_ORGANISATION_ID);
+  seedSmsAccount(store, SEED_ORGANISATION_ID, nowMs);
   billing.addonSeats.set("seat-1", { id: "seat-1", organisationId: SEED_ORGANISATION_ID, startedAt: new Date(nowMs - 12 * DAY_MS).toISOString() });
   placeEnterpriseOrder(
     store,

@@ -5,7 +5,7 @@ import { userCapOf } from "../billing/caps";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { branchShiftDocument } from "../routes/shifts";
-import { smsAccountOf } from "../routes/sms";
+import { smsAccountOf } from "../billing/smsAccounts";
 import { financeRow, platformPayments } from "../billing/ledger";
 import { listOpenSessions, nowMs, organisationMembers, type Organisation, type Store, type User } from "../store";
 import { afterCursor, encodeCursor, organisationEvents, type ActivityEventRow } from "./accountActivity";

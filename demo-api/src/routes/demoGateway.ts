@@ -6,7 +6,8 @@ import { settleEnterpriseOrder } from "../billing/enterpriseOrders";
 import { nowIso, type Store } from "../store";
 import { applyNfcPayment } from "./nfcOrders";
 import { applyPlanPayment } from "./payment";
-import { applySmsPayment, smsAccountOf } from "./sms";
+import { smsAccountOf } from "../billing/smsAccounts";
+import { applySmsPayment } from "./sms";
 
 const NOT_FOUND_TEXT = "تراکنش پیدا نشد.";
 

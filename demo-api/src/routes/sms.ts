@@ -4,10 +4,10 @@ import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { issueInvoice } from "../billing/invoices";
-import { recordPayment } from "../billing/ledger";
+import { SMS_PACKAGES, smsAccountOf } from "../billing/smsAccounts";
 import type { DemoPayment } from "../billing/model";
 import { PAYMENT_TEXTS, openDemoPayment, ownPayment } from "./payment";
-import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
+import { nowIso, takeId, type SmsAccount, type Store } from "../store";
 
 const SMS_TEXTS = {
   settingsInvalid: "تنظیمات پیامک نامعتبر است.",
@@ -20,83 +20,8 @@ const SMS_TEXTS = {
   noOrganisation: "سازمانی برای حساب شما ثبت نشده است.",
 } as const;
 
-/** "basic" has no name on purpose: the client names it from its own table. */
-const SMS_PACKAGES = [
-  { id: "basic", smsCount: 100, amountTomans: 150_000 },
-  { id: "silver", name: "نقرهای", smsCount: 500, amountTomans: 650_000 },
-  { id: "gold", name: "طلایی", smsCount: 1000, amountTomans: 1_200_000 },
-] as const;
-
-const DAY_MS = 86_400_000;
 const HISTORY_DEFAULT_LIMIT = 10;
 const HISTORY_MAX_LIMIT = 50;
-
-/** The sample organisation's purchases, each on the platform's books with its payment, a paid one with its invoice. */
-function seedHistory(store: Store, organisationId: string): SmsPurchaseRow[] {
-  const statuses = ["success", "failed", "pending"] as const;
-  const rows: SmsPurchaseRow[] = [];
-  const payerId = store.organisations.get(organisationId)?.ownerId;
-  for (let index = 0; index < 12; index += 1) {
-    const pack = SMS_PACKAGES[index % SMS_PACKAGES.length];
-    const status = index === 0 ? "success" : statuses[index % statuses.length];
-    const createdAt = new Date(nowMs(store) - (index * 9 + 3) * DAY_MS).toISOString();
-    const payment = recordPayment(store, { kind: "sms", organisationId, amountRial: pack.amountTomans * 10, createdAt }, String(900_000_000_401 + index));
-    payment.status = status === "success" ? "paid" : status === "failed" ? "cancelled" : "pending";
-    const refNumber = status === "success" ? `REF${100200 + index}` : null;
-    if (refNumber && payerId) {
-      Object.assign(payment, { refNumber, paidAt: createdAt, applied: true });
-      issueInvoice(store, payment, payerId, { title: `بسته ${pack.smsCount} پیامکی`, issuedAt: createdAt });
-    }
-    rows.push({
-      id: `sms-buy-${index + 1}`,
-      trackId: payment.trackId,
-      packageId: pack.id,
-      smsCount: pack.smsCount,
-      amountTomans: pack.amountTomans,
-      status,
-      refNumber,
-      createdAt,
-    });
-  }
-  return rows;
-}
-
-/** Seeds the sample organisation's credit and its purchases. */
-export function seedSmsAccount(store: Store, organisationId: string): void {
-  const purchases = seedHistory(store, organisationId);
-  store.smsAccounts.set(organisationId, {
-    ...newAccount(),
-    remaining: 40,
-    used: 960,
-    lastPackageId: "gold",
-    lastPackageSmsCount: 1000,
-    lastPurchasedAt: purchases[0].createdAt,
-    purchases,
-  });
-}
-
-function newAccount(): SmsAccount {
-  return {
-    remaining: 0,
-    used: 0,
-    lastPackageId: null,
-    lastPackageSmsCount: null,
-    lastPurchasedAt: null,
-    enabled: true,
-    notifications: Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key, index) => [key, index < 3 || key === "sms_credit_low"])),
-    purchases: [],
-  };
-}
-
-/** An organisation the seed gave no SMS account starts with none bought. */
-export function smsAccountOf(store: Store, organisationId: string): SmsAccount {
-  let account = store.smsAccounts.get(organisationId);
-  if (!account) {
-    account = newAccount();
-    store.smsAccounts.set(organisationId, account);
-  }
-  return account;
-}
 
 /** Credits a paid package once and issues its invoice. */
 export function applySmsPayment(store: Store, payment: DemoPayment, payerId: string): void {
