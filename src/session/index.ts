@@ -26,6 +26,7 @@ export { type BranchList, type BranchSummary, type WorkLocation } from "./branch
 export { beginImpersonation, isImpersonating, type ImpersonationTarget } from "./impersonation/impersonationStore";
 export { mayHoldBorrowedSession } from "./impersonation/tabRecord";
 export { loadFullPage } from "./impersonation/pageLoad";
+export { useIsBorrowedSession } from "./impersonation/queries";
 export {
   completeSuperAdminOnboarding,
   getSuperAdminOnboarding,

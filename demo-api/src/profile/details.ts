@@ -105,10 +105,15 @@ function readJobTitle(user: User, value: unknown): Step {
   return "title" in read ? () => void (user.jobTitle = read.title) : read;
 }
 
+/** The one e-mail rule of the profile and the owner's user edit. */
+export function isEmailText(email: string): boolean {
+  return email.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(email);
+}
+
 function readEmail(user: User, value: unknown): Step {
   const email = readClearable(value);
   if (email === undefined) return refuse(DETAIL_TEXTS.emailInvalid);
-  if (email !== null && (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email))) return refuse(DETAIL_TEXTS.emailInvalid);
+  if (email !== null && !isEmailText(email)) return refuse(DETAIL_TEXTS.emailInvalid);
   if (email === user.email) return null;
   return () => {
     user.email = email;

@@ -47,15 +47,29 @@ function hasCard(store: Store, branchId: string): { hasCard: boolean; cardActive
   return { hasCard: cards.length > 0, cardActive: cards.some((card) => card.status === "active") };
 }
 
-function isInDelivery(order: DemoNfcOrder): boolean {
+function isInDelivery(order: Pick<DemoNfcOrder, "paymentStatus" | "shipping">): boolean {
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
-/** A paid order names its payment once the payment has its invoice. */
+/** A paid order names its payment once the payment has its invoice; the platform desk's shipping state, tracking code and card are on the same record. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, trackId, assignedUid: _card, ...rest } = order;
+  const { organisationId: _organisation, trackId, assignedUid, ...rest } = order;
   const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
-  return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "", ...(invoiced ? { trackId: Number(trackId) } : {}) };
+  return {
+    ...rest,
+    shipping: { ...order.shipping },
+    ...(assignedUid ? { assignedUid } : {}),
+    branchName: store.branches.get(order.branchId)?.name ?? "",
+    ...(invoiced ? { trackId: Number(trackId) } : {}),
+  };
+}
+
+/** An organisation's orders, newest first. */
+function organisationOrders(store: Store, organisationId: string | null) {
+  return [...store.billing.nfcOrders.values()]
+    .filter((order) => order.organisationId === organisationId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((order) => toOrderWire(store, order));
 }
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
@@ -80,10 +94,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
   routes.get("/", (c) => {
     const store = c.get("store");
     const organisationId = organisationIdOf(c);
-    const rows = [...store.billing.nfcOrders.values()]
-      .filter((order) => order.organisationId === organisationId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return c.json({ data: rows.map((order) => toOrderWire(store, order)) });
+    return c.json({ data: organisationOrders(store, organisationId) });
   });
   routes.post("/request", async (c) => {
     const store = c.get("store");
@@ -94,7 +105,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     if (!branch || branch.organisationId !== organisationId) return apiError(c, 404, NFC_ORDER_TEXTS.branchNotFound);
     const shipping = readShipping(body.shipping);
     if (typeof shipping === "string") return apiError(c, 400, shipping);
-    const orders = [...store.billing.nfcOrders.values()];
+    const orders = organisationOrders(store, organisationId);
     if (orders.some((order) => order.branchId === branch.id && isInDelivery(order))) return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
     const id = takeId(store, "nfc-order");
     const order: DemoNfcOrder = {
@@ -105,6 +116,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       createdAt: nowIso(store),
       amount: NFC_CARD_PAYABLE_RIAL,
       paymentStatus: "pending",
+      assignedUid: null,
       shipping: { ...shipping, status: "pending" },
     };
     store.billing.nfcOrders.set(id, order);

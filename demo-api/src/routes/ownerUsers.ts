@@ -3,7 +3,7 @@ import type { AppEnv } from "../auth";
 import { apiError, rateLimitError } from "../errors";
 import { clearPhoneFailures, recordSignInFailure, signInLockout, type Attempt } from "../lockout";
 import { checkName } from "../names";
-import { DETAIL_TEXTS, MAX_PERSON_NAME_LENGTH, readJobTitleText, readNameText } from "../profile/details";
+import { DETAIL_TEXTS, isEmailText, MAX_PERSON_NAME_LENGTH, readJobTitleText, readNameText } from "../profile/details";
 import { readClientIp, readJsonBody } from "../request";
 import { verifyPassword } from "../secrets";
 import { removeOrganisation, removeUser } from "../removal";
@@ -101,6 +101,8 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     if (typeof lastName === "object") return apiError(c, 400, lastName.message);
     const jobTitle = body.jobTitle === undefined ? undefined : readJobTitleText(body.jobTitle);
     if (jobTitle && !("title" in jobTitle)) return apiError(c, jobTitle.status, jobTitle.message);
+    const email = textField(body.email);
+    if (email && !isEmailText(email)) return apiError(c, 400, DETAIL_TEXTS.emailInvalid);
     const phoneNumber = textField(body.phoneNumber);
     if (phoneNumber !== undefined) {
       if (phoneNumber === null || !MOBILE_PATTERN.test(phoneNumber)) return apiError(c, 400, OWNER_USER_TEXTS.mobileInvalid);
@@ -111,10 +113,9 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     if (firstName !== undefined) user.firstName = firstName.name;
     if (lastName !== undefined) user.lastName = lastName;
     if (jobTitle !== undefined) user.jobTitle = jobTitle.title;
-    for (const key of ["email", "personnelCode"] as const) {
-      const value = textField(body[key]);
-      if (value !== undefined) user[key] = value === "" ? null : value;
-    }
+    if (email !== undefined) user.email = email === "" ? null : email;
+    const personnelCode = textField(body.personnelCode);
+    if (personnelCode !== undefined) user.personnelCode = personnelCode === "" ? null : personnelCode;
     user.role = role as User["role"];
     const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
     if (typeof body.plan === "string" && organisation) {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { writeActiveBranchId } from "../../core/api";
+import { notify } from "../../core/feedback";
 import { AuthContext } from "../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
@@ -93,7 +94,8 @@ describe("member form", () => {
     expect(sent).toEqual([]);
   });
 
-  it("takes a mobile typed in Persian digits", async () => {
+  it("takes a mobile typed in Persian digits and toasts the new member", async () => {
+    const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
     answerWith({ shift: { type: "fix", fixedShift: [] } });
     const { onSuccess } = renderForm();
     await screen.findByRole("textbox", { name: "شماره موبایل" });
@@ -102,6 +104,7 @@ describe("member form", () => {
     save();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(sent[0]?.phoneNumber).toBe("۰۹۱۲۱۱۱۲۲۳۳");
+    expect(success).toHaveBeenCalledWith("کاربر اضافه شد.");
   });
 
   it("refuses a rotating shift whose groups have no names, without sending", async () => {
@@ -112,6 +115,19 @@ describe("member form", () => {
     save();
     expect(await screen.findByText("برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.")).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+
+  it("toasts a saved edit", async () => {
+    const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
+    answerWith({ shift: { type: "fix", fixedShift: [] } });
+    const member = mapOrgUser({ _id: "u-9", firstName: "سینا", lastName: "پاکزاد", phoneNumber: "09121112233", role: "member" });
+    const { onSuccess } = renderForm({ editUser: member });
+    await screen.findByRole("textbox", { name: "شماره موبایل" });
+    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false));
+    save("ذخیره تغییرات");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(sent).toHaveLength(1);
+    expect(success).toHaveBeenCalledWith("تغییرات کاربر ذخیره شد.");
   });
 
   it("chooses the first group for a member whose group is gone, and locks the last box", async () => {

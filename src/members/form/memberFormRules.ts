@@ -27,8 +27,8 @@ export interface MemberFormFields {
 }
 
 export const MEMBER_FORM_TEXTS = {
-  create: { title: "افزودن کاربر جدید", submit: "ذخیره", fallback: "افزودن کاربر ناموفق بود." },
-  edit: { title: "ویرایش کاربر", submit: "ذخیره تغییرات", fallback: "ویرایش کاربر ناموفق بود." },
+  create: { title: "افزودن کاربر جدید", submit: "ذخیره", fallback: "افزودن کاربر ناموفق بود.", done: "کاربر اضافه شد." },
+  edit: { title: "ویرایش کاربر", submit: "ذخیره تغییرات", fallback: "ویرایش کاربر ناموفق بود.", done: "تغییرات کاربر ذخیره شد." },
 } as const;
 
 export const ROTARY_GROUP_REQUIRED = "برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.";

@@ -26,6 +26,7 @@ import {
 } from "./memberFormState";
 import type { MemberFormTab } from "./MemberFormTabs";
 import { allowedGroupOptions, isBranchSectionShown, readAllowedShifts } from "./shiftAssignment";
+import { notify } from "../../core/feedback";
 
 /** What the sections draw beside the draft: the organisation's shift, its branches and the save's progress. */
 interface MemberFormView {
@@ -131,6 +132,7 @@ export function useMemberForm({ mode, editUser, actorRole, onSuccess }: MemberFo
     try {
       if (stored) await updateUser.mutateAsync({ id: stored.id, data: body });
       else await createUser.mutateAsync(body);
+      notify.success(texts.done);
       onSuccess();
     } catch (failure) {
       if (failure instanceof UserShiftValidationError) {
