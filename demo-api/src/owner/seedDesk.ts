@@ -246,7 +246,7 @@ function seedNfc(store: Store, nowMs: number): void {
       assignedUid: null,
       daysAgo: 3,
       isReplacement: true,
-      shipping: { ...shipping("processing", "مریم احمدی", "تهران"), recipientPhone: "09120000002", postalCode: "1234567890" },
+      shipping: { ...shipping("pending", "مریم احمدی", "تهران"), recipientPhone: "09120000002", postalCode: "1234567890" },
     },
     {
       id: SEED_NFC_ORDER_IDS.otherPaid,
