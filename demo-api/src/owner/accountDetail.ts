@@ -7,7 +7,8 @@ import { apiError } from "../errors";
 import { BOUNDS, FIELD_TEXTS } from "../bodyFields";
 import { body as bodyOf } from "../gate";
 import { branchShiftDocument } from "../routes/shifts";
-import { smsAccountOf } from "../routes/sms";
+import { smsAccountOf } from "../billing/smsAccounts";
+import { financeRow, platformPayments } from "../billing/ledger";
 import { listOpenSessions, nowMs, organisationMembers, type Organisation, type Store, type User } from "../store";
 import { afterCursor, encodeCursor, organisationEvents, type ActivityEventRow } from "./accountActivity";
 import { wholeNumber } from "./paging";
@@ -154,9 +155,9 @@ function organisationOverview(store: Store, organisation: Organisation) {
   const inWindow = events.filter((event) => Date.parse(event.at) >= windowStart);
   const rows = members.map((user, index) => userRow(store, user, events, index));
   const memberIds = new Set<string | null | undefined>(members.map((user) => user.id));
-  const payments = [...store.payments.values()]
+  const payments = platformPayments(store)
     .filter((payment) => payment.organisationId === organisation.id)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    .map((payment) => financeRow(store, payment));
   const success = payments.filter((payment) => payment.status === "success");
   const credit = organisation.smsCredit ?? { total: 0, used: 0 };
   const todays = [...store.attendance.sessions.values()].filter((session) => session.dateKey === today && members.some((user) => user.id === session.userId));
@@ -225,13 +226,13 @@ function organisationOverview(store: Store, organisation: Organisation) {
     },
     payments: {
       successCount: success.length,
-      totalAmount: success.reduce((sum, payment) => sum + payment.amountRial, 0),
+      totalAmount: success.reduce((sum, payment) => sum + payment.amount, 0),
       lastPaymentAt: success[0]?.createdAt ?? null,
       recent: payments.slice(0, 5).map((payment) => ({
-        id: payment.id,
+        id: payment._id,
         plan: payment.plan,
         durationMonths: payment.durationMonths,
-        amount: payment.amountRial,
+        amount: payment.amount,
         discountPercent: payment.discountPercent,
         status: payment.status,
         createdAt: payment.createdAt,

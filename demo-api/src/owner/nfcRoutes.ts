@@ -6,7 +6,10 @@ import { apiError } from "../errors";
 import { BOUNDS, text, token } from "../bodyFields";
 import { body as bodyOf, noBody } from "../gate";
 import { toAsciiDigits } from "../request";
-import { nowIso, type NfcCard, type NfcOrder, type NfcShipping, type NfcShippingStatus, type Store } from "../store";
+import type { DemoNfcOrder } from "../billing/model";
+import { nowIso, type NfcCard, type Store } from "../store";
+
+type NfcShipping = DemoNfcOrder["shipping"];
 import { byNewest, matches, page, readPaging, wholeNumber } from "./paging";
 
 export const OWNER_NFC_TEXTS = {
@@ -26,7 +29,7 @@ export const OWNER_NFC_TEXTS = {
 } as const;
 
 const NFC_UID_PATTERN = /^04[0-9A-F]{12}$/;
-const SHIPPING_STATUSES: readonly NfcShippingStatus[] = ["pending", "processing", "shipped", "delivered"];
+const SHIPPING_STATUSES: readonly NfcShipping["status"][] = ["pending", "processing", "shipped", "delivered"];
 const TRACKING_MAX = 50;
 
 /** A card's UID as the form sends it; its form is checked where it is read. */
@@ -38,15 +41,13 @@ const shippingBody = v.object({
 });
 const BRANCH_LIMIT_MAX = 50;
 
-const EMPTY_SHIPPING: NfcShipping = { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" as const };
-
 function branchLabels(store: Store, branchId: string) {
   const branch = store.branches.get(branchId);
   const organisation = branch ? store.organisations.get(branch.organisationId) : undefined;
   return { branch, organisation, branchName: branch?.name, accountName: organisation?.name };
 }
 
-function orderRow(store: Store, order: NfcOrder) {
+function orderRow(store: Store, order: DemoNfcOrder) {
   const { branchName, accountName } = branchLabels(store, order.branchId);
   return {
     id: order.id,
@@ -55,9 +56,9 @@ function orderRow(store: Store, order: NfcOrder) {
     ...(accountName ? { accountName } : {}),
     isReplacement: order.isReplacement === true,
     createdAt: order.createdAt,
-    amount: order.amountRial,
+    amount: order.amount,
     paymentStatus: order.paymentStatus,
-    shipping: { ...(order.shipping ?? EMPTY_SHIPPING) },
+    shipping: { ...order.shipping },
     ...(order.assignedUid ? { assignedUid: order.assignedUid } : {}),
   };
 }
@@ -114,7 +115,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     const unassigned = c.req.query("unassigned") === "true";
     const status = c.req.query("status") ?? "";
     const accountId = c.req.query("accountId") ?? "";
-    const rows = [...store.nfcOrders.values()]
+    const rows = [...store.billing.nfcOrders.values()]
       .filter((order) => !unassigned || (order.paymentStatus === "paid" && !order.assignedUid))
       .filter((order) => (status === "" || order.paymentStatus === status) && (accountId === "" || order.organisationId === accountId))
       .sort(byNewest)
@@ -129,7 +130,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
 
   routes.patch("/orders/:id/assign", bodyOf(v.object({ uid: uidField })), (c) => {
     const store = c.get("store");
-    const order = store.nfcOrders.get(c.req.param("id"));
+    const order = store.billing.nfcOrders.get(c.req.param("id"));
     if (!order) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
     const uid = readUid(c.req.valid("json").uid);
     if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
@@ -144,7 +145,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
 
   routes.patch("/orders/:id/shipping", bodyOf(shippingBody), (c) => {
     const store = c.get("store");
-    const order = store.nfcOrders.get(c.req.param("id"));
+    const order = store.billing.nfcOrders.get(c.req.param("id"));
     if (!order) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
     if (order.paymentStatus !== "paid") return apiError(c, 400, OWNER_NFC_TEXTS.orderNotPaid);
     const body = c.req.valid("json");
@@ -152,7 +153,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     if (!status) return apiError(c, 400, OWNER_NFC_TEXTS.shippingInvalid);
     const trackingCode = toAsciiDigits(body.trackingCode ?? "").trim();
     if (status === "shipped" && !trackingCode) return apiError(c, 400, OWNER_NFC_TEXTS.trackingRequired);
-    const shipping: NfcShipping = { ...(order.shipping ?? EMPTY_SHIPPING), status };
+    const shipping: NfcShipping = { ...order.shipping, status };
     if (trackingCode) shipping.trackingCode = trackingCode;
     else delete shipping.trackingCode;
     order.shipping = shipping;
@@ -161,7 +162,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
 
   routes.delete("/orders/:id", noBody, (c) => {
     const store = c.get("store");
-    if (!store.nfcOrders.delete(c.req.param("id"))) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
+    if (!store.billing.nfcOrders.delete(c.req.param("id"))) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
     return c.json({ success: true });
   });
 
@@ -227,7 +228,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
       if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
       if (uidTakenElsewhere(store, uid, branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
       // The order that brought the card follows its new UID.
-      for (const order of store.nfcOrders.values()) if (order.branchId === branchId && order.assignedUid === card.uid) order.assignedUid = uid;
+      for (const order of store.billing.nfcOrders.values()) if (order.branchId === branchId && order.assignedUid === card.uid) order.assignedUid = uid;
       store.nfcCards.delete(card.uid);
       card.uid = uid;
       store.nfcCards.set(uid, card);

@@ -9,7 +9,8 @@ import { settleEnterpriseOrder } from "../billing/enterpriseOrders";
 import { nowIso, type Store } from "../store";
 import { applyNfcPayment } from "./nfcOrders";
 import { applyPlanPayment } from "./payment";
-import { applySmsPayment, smsAccountOf } from "./sms";
+import { smsAccountOf } from "../billing/smsAccounts";
+import { applySmsPayment } from "./sms";
 
 const NOT_FOUND_TEXT = "تراکنش پیدا نشد.";
 
@@ -33,7 +34,7 @@ function notFound(c: Context<AppEnv>): Response {
 function applyPaid(store: Store, payment: DemoPayment): void {
   if (payment.kind === "enterprise" && payment.enterpriseOrderId) {
     const order = store.billing.enterpriseOrders.get(payment.enterpriseOrderId);
-    if (order) settleEnterpriseOrder(store, order, payment.refNumber ?? null, nowIso(store));
+    if (order) settleEnterpriseOrder(order);
   }
   if (payment.kind === "nfc" && payment.nfcOrderId) {
     const order = store.billing.nfcOrders.get(payment.nfcOrderId);
@@ -97,6 +98,7 @@ export function createDemoGatewayRoutes(): Hono<AppEnv> {
     payment.status = paid ? "paid" : "cancelled";
     if (paid) {
       payment.refNumber = String(100_000 + (Number(payment.trackId.slice(-6)) % 900_000));
+      payment.paidAt = nowIso(store);
       applyPaid(store, payment);
     } else markFailed(store, payment);
     if (store.billing.returnToResultNext) {

@@ -7,7 +7,7 @@ import { apiError } from "../errors";
 import { BOUNDS, text as textField, token } from "../bodyFields";
 import { body as bodyOf } from "../gate";
 import type { JsonRecord } from "../request";
-import { nowIso, takeId, type NfcOrder as DeskNfcOrder, type Store } from "../store";
+import { nowIso, takeId, type Store } from "../store";
 import { openDemoPayment, ownPayment, PAYMENT_TEXTS, trackIdField } from "./payment";
 
 const NFC_ORDER_TEXTS = {
@@ -68,42 +68,25 @@ function isInDelivery(order: Pick<DemoNfcOrder, "paymentStatus" | "shipping">): 
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
-/** A paid order names its payment once the payment has its invoice; the platform desk's record holds its shipping state, tracking code and card. */
+/** A paid order names its payment once the payment has its invoice; the platform desk's shipping state, tracking code and card are on the same record. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, trackId, ...rest } = order;
+  const { organisationId: _organisation, trackId, assignedUid, ...rest } = order;
   const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
-  const desk = store.nfcOrders.get(order.id);
   return {
     ...rest,
-    ...(desk?.shipping ? { shipping: { ...desk.shipping } } : {}),
-    ...(desk?.assignedUid ? { assignedUid: desk.assignedUid } : {}),
+    shipping: { ...order.shipping },
+    ...(assignedUid ? { assignedUid } : {}),
     branchName: store.branches.get(order.branchId)?.name ?? "",
     ...(invoiced ? { trackId: Number(trackId) } : {}),
   };
 }
 
-function deskOrderWire(store: Store, order: DeskNfcOrder) {
-  return {
-    id: order.id,
-    branchId: order.branchId,
-    isReplacement: order.isReplacement === true,
-    createdAt: order.createdAt,
-    amount: order.amountRial,
-    paymentStatus: order.paymentStatus,
-    shipping: { ...(order.shipping ?? { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" }) },
-    ...(order.assignedUid ? { assignedUid: order.assignedUid } : {}),
-    branchName: store.branches.get(order.branchId)?.name ?? "",
-  };
-}
-
-/** An organisation's orders as it placed them, with those the desk holds for it, newest first. */
+/** An organisation's orders, newest first. */
 function organisationOrders(store: Store, organisationId: string | null) {
-  const own = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
-  const ownIds = new Set(own.map((order) => order.id));
-  const desk = [...store.nfcOrders.values()].filter((order) => order.organisationId === organisationId && !ownIds.has(order.id));
-  return [...own.map((order) => toOrderWire(store, order)), ...desk.map((order) => deskOrderWire(store, order))].sort((a, b) =>
-    b.createdAt.localeCompare(a.createdAt),
-  );
+  return [...store.billing.nfcOrders.values()]
+    .filter((order) => order.organisationId === organisationId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((order) => toOrderWire(store, order));
 }
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
@@ -116,18 +99,6 @@ export function applyNfcPayment(store: Store, payment: DemoPayment, payerId: str
   if (order) {
     order.paymentStatus = "paid";
     order.shipping.status = "pending";
-    // The paid order reaches the platform desk, which sends the card.
-    store.nfcOrders.set(order.id, {
-      id: order.id,
-      organisationId: order.organisationId,
-      branchId: order.branchId,
-      paymentStatus: "paid",
-      assignedUid: null,
-      amountRial: order.amount,
-      createdAt: order.createdAt,
-      isReplacement: order.isReplacement,
-      shipping: { ...order.shipping },
-    });
   }
   issueInvoice(store, payment, payerId, { title: order?.isReplacement ? "کارت NFC جایگزین" : "کارت NFC" });
 }
@@ -162,6 +133,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       createdAt: nowIso(store),
       amount: NFC_CARD_PAYABLE_RIAL,
       paymentStatus: "pending",
+      assignedUid: null,
       shipping: { ...shipping, status: "pending" },
     };
     store.billing.nfcOrders.set(id, order);

@@ -16,7 +16,9 @@ import { createOwnerAccountDetailRoutes } from "../owner/accountDetail";
 import { createOwnerHolidayRoutes } from "../owner/holidayRoutes";
 import { createOwnerHealthRoutes, setHealthDelay } from "../owner/healthRoutes";
 
-import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
+import { financeRow, financeStatusOf, platformPayments } from "../billing/ledger";
+import { NFC_CARD_PAYABLE_RIAL } from "../billing/model";
+import { nowMs, type Organisation, type Store, type User } from "../store";
 
 export const OWNER_TEXTS = {
   ownerOnly: "این بخش فقط برای پشتیبان سامانه است.",
@@ -124,7 +126,7 @@ function activeUserIds(store: Store): Set<string> {
 
 function readStats(store: Store) {
   const organisations = [...store.organisations.values()];
-  const success = [...store.payments.values()].filter((payment) => payment.status === "success");
+  const success = platformPayments(store).filter((payment) => payment.status === "paid");
   const thisMonth = jalaliMonthOf(new Date(nowMs(store)).toISOString());
   const active = activeUserIds(store);
   const activeAccounts = new Set([...active].map((id) => store.users.get(id)?.organisationId).filter(Boolean));
@@ -146,7 +148,7 @@ function readStats(store: Store) {
 
 function readSeries(store: Store, months: number) {
   return recentJalaliMonths(store, months).map((month) => {
-    const payments = [...store.payments.values()].filter((payment) => payment.status === "success" && jalaliMonthOf(payment.createdAt) === month);
+    const payments = platformPayments(store).filter((payment) => payment.status === "paid" && jalaliMonthOf(payment.createdAt) === month);
     return {
       month,
       revenue: payments.reduce((sum, payment) => sum + payment.amountRial, 0),
@@ -182,24 +184,6 @@ function readExpiring(store: Store) {
   return { windowDays: EXPIRING_WINDOW_DAYS, data };
 }
 
-function paymentRow(store: Store, payment: Payment) {
-  const organisation = store.organisations.get(payment.organisationId);
-  const manager = store.users.get(payment.userId);
-  return {
-    _id: payment.id,
-    plan: payment.plan,
-    durationMonths: payment.durationMonths,
-    amount: payment.amountRial,
-    discountPercent: payment.discountPercent,
-    status: payment.status,
-    paidAt: payment.paidAt,
-    refNumber: payment.refNumber,
-    createdAt: payment.createdAt,
-    superAdmin: manager ? { _id: manager.id, firstName: manager.firstName, lastName: manager.lastName, phoneNumber: manager.phoneNumber } : null,
-    account: organisation ? { _id: organisation.id, name: organisation.name } : null,
-  };
-}
-
 export function createOwnerRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth, requireOwnerRole);
@@ -214,10 +198,9 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const status = c.req.query("status") ?? "";
     const accountId = c.req.query("accountId") ?? "";
-    const rows = [...store.payments.values()]
-      .filter((payment) => (status === "" || payment.status === status) && (accountId === "" || payment.organisationId === accountId))
-      .sort(byNewest)
-      .map((payment) => paymentRow(store, payment));
+    const rows = platformPayments(store)
+      .filter((payment) => (status === "" || financeStatusOf(payment) === status) && (accountId === "" || payment.organisationId === accountId))
+      .map((payment) => financeRow(store, payment));
     return c.json(
       page(
         rows,
@@ -334,17 +317,19 @@ export function createOwnerTestHookRoutes(): Hono<AppEnv> {
     for (let i = 0; i < orders && branch; i++) {
       store.nextId += 1;
       const id = `nfc-order-${store.nextId}`;
-      store.nfcOrders.set(id, {
+      store.billing.nfcOrders.set(id, {
         id,
         organisationId: branch.organisationId,
         branchId: branch.id,
+        isReplacement: false,
         paymentStatus: "paid",
         assignedUid: null,
-        amountRial: 33_000_000,
+        amount: NFC_CARD_PAYABLE_RIAL,
         createdAt: new Date(nowMs(store) - i * 60_000).toISOString(),
+        shipping: { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" },
       });
     }
-    return c.json({ unreadTicketCount: store.ownerUnreadTicketCount, nfcOrders: store.nfcOrders.size });
+    return c.json({ unreadTicketCount: store.ownerUnreadTicketCount, nfcOrders: store.billing.nfcOrders.size });
   });
   return routes;
 }

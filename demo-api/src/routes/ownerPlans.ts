@@ -2,7 +2,7 @@ import type { Hono } from "hono";
 import * as v from "valibot";
 import type { AppEnv } from "../auth";
 import { BOUNDS, count, FIELD_TEXTS, flag, instant, list, text, token } from "../bodyFields";
-import { placeEnterpriseOrder } from "../billing/enterpriseOrders";
+import { cancelWaitingOrders, placeEnterpriseOrder } from "../billing/enterpriseOrders";
 import { VAT_PERCENT } from "../billing/model";
 import { apiError } from "../errors";
 import { body as bodyOf } from "../gate";
@@ -188,6 +188,7 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     const priceToman = body.priceToman ?? 0;
     if (!exempt && priceToman < 1000) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
     if (exempt) {
+      cancelWaitingOrders(store, organisation.id);
       organisation.isEnterprise = true;
       organisation.enterpriseMaxUsers = body.maxUsers;
       organisation.effectivePlan = "diamond";

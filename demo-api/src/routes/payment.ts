@@ -2,9 +2,11 @@ import { Hono, type Context } from "hono";
 import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { DEMO_GATEWAY_PATH } from "../billing/gateway";
-import { DURATIONS, PAID_PLANS, newTrackId, priceFor, seatChargedUntil, seatChargeTomans, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
+import { DURATIONS, PAID_PLANS, priceFor, seatChargedUntil, seatChargeTomans, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
 import { enterpriseCheckout, issueInvoice, planCheckout } from "../billing/invoices";
 import { BOUNDS, count, token } from "../bodyFields";
+import { recordPayment } from "../billing/ledger";
+import { planBelowMembersRefusal } from "../billing/caps";
 import { apiError } from "../errors";
 import { body, noBody } from "../gate";
 import { nowIso, nowMs, takeId, type Store } from "../store";
@@ -22,9 +24,12 @@ export const PAYMENT_TEXTS = {
 /** Opens a pending payment at the stand-in gateway on the caller's own origin. */
 export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "trackId" | "status" | "createdAt">): { trackId: string; paymentUrl: string } {
   const store = c.get("store");
-  const trackId = newTrackId(store.billing.payments);
-  store.billing.payments.set(trackId, { ...payment, trackId, status: "pending", createdAt: nowIso(store) });
-  return { trackId, paymentUrl: `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}` };
+  const { trackId } = recordPayment(store, { ...payment, createdAt: nowIso(store) });
+  return { trackId, paymentUrl: gatewayUrl(c, trackId) };
+}
+
+function gatewayUrl(c: Context<AppEnv>, trackId: string): string {
+  return `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}`;
 }
 
 /** The caller's own payment of a kind, by the track id a verify call sends as text or number. */
@@ -95,10 +100,27 @@ function settleSeats(store: Store, payment: DemoPayment): void {
   }
 }
 
-/** The organisation's seats with days to pay, each with where paying them leaves it. */
+/** Where each seat stands paid once the payments taken at the gateway and not yet verified are applied. */
+function claimedUntil(store: Store, organisationId: string): Map<string, number> {
+  const claimed = new Map<string, number>();
+  for (const payment of store.billing.payments.values()) {
+    if (payment.organisationId !== organisationId || payment.status !== "paid" || payment.applied) continue;
+    for (const { seatId, paidUntil } of payment.seatSettlement ?? []) claimed.set(seatId, Math.max(claimed.get(seatId) ?? 0, Date.parse(paidUntil)));
+  }
+  return claimed;
+}
+
+/** The organisation's seats with days to pay, each with where paying them leaves it; days another payment already took are not owed. */
 function seatsToSettle(store: Store, organisationId: string): { tomans: number; settlement: NonNullable<DemoPayment["seatSettlement"]> } {
   const now = nowMs(store);
-  const owed = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisationId && seatChargeTomans(seat, now) > 0);
+  const claimed = claimedUntil(store, organisationId);
+  const owed = [...store.billing.addonSeats.values()]
+    .filter((seat) => seat.organisationId === organisationId)
+    .map((seat) => {
+      const until = claimed.get(seat.id);
+      return until === undefined ? seat : { ...seat, paidUntil: new Date(Math.max(until, Date.parse(seat.paidUntil ?? "") || 0)).toISOString() };
+    })
+    .filter((seat) => seatChargeTomans(seat, now) > 0);
   return {
     tomans: owed.reduce((sum, seat) => sum + seatChargeTomans(seat, now), 0),
     settlement: owed.map((seat) => ({ seatId: seat.id, paidUntil: seatChargedUntil(seat, now) })),
@@ -122,11 +144,18 @@ export function createPaymentRoutes(): Hono<AppEnv> {
   routes.use("/request", requireAuth, requireRole("superAdmin"));
   routes.post("/request", body(paymentRequestBody), (c) => {
     const read = c.req.valid("json");
-    const organisationId = organisationIdOf(c);
-    if (!organisationId) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
+    const organisation = c.get("auth").organisation;
+    if (!organisation) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
+    const organisationId = organisation.id;
     const months = read.durationMonths;
     const seatCount = read.addonSeats ?? 0;
     const plan = read.plan;
+    const belowMembers = planBelowMembersRefusal(c.get("store"), organisation, plan, seatCount);
+    if (belowMembers) return apiError(c, 409, belowMembers);
+    // A new checkout replaces an unpaid one, so the seats' days it priced are charged by one payment only.
+    for (const open of c.get("store").billing.payments.values()) {
+      if (open.organisationId === organisationId && open.kind === "plan" && open.status === "pending") open.status = "cancelled";
+    }
     // The days extra seats were held since they were last paid for are billed by this subscription.
     const owed = seatsToSettle(c.get("store"), organisationId);
     const { amount, ...checkout } = planCheckout(plan, months, seatCount, owed.tomans * 10);
@@ -222,13 +251,19 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
     const order = c.get("store").billing.enterpriseOrders.get(c.req.param("id"));
     const organisationId = organisationIdOf(c);
     if (!order || order.organisationId !== organisationId || order.status !== "pending") return apiError(c, 404, PAYMENT_TEXTS.orderNotFound);
-    const { paymentUrl } = openDemoPayment(c, {
+    // The payment issued with the order is paid while it waits; one called off at the gateway is tried again anew.
+    const waiting = order.trackId ? c.get("store").billing.payments.get(order.trackId) : undefined;
+    if (waiting?.status === "pending") return c.json({ paymentUrl: gatewayUrl(c, waiting.trackId) });
+    const { trackId, paymentUrl } = openDemoPayment(c, {
       kind: "enterprise",
       organisationId: order.organisationId,
       amountRial: order.amountRial,
+      plan: ENTERPRISE_PLAN_ID,
+      durationMonths: order.durationMonths,
       enterpriseOrderId: order.id,
       checkout: enterpriseCheckout(order.subtotalRial, order.amountRial, order.durationMonths),
     });
+    order.trackId = trackId;
     return c.json({ paymentUrl });
   });
   return routes;

@@ -6,9 +6,10 @@ import { apiError } from "../errors";
 import { BOUNDS, token } from "../bodyFields";
 import { body as bodyOf } from "../gate";
 import { issueInvoice } from "../billing/invoices";
+import { SMS_PACKAGES, smsAccountOf } from "../billing/smsAccounts";
 import type { DemoPayment } from "../billing/model";
 import { PAYMENT_TEXTS, openDemoPayment, ownPayment } from "./payment";
-import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
+import { nowIso, takeId, type SmsAccount, type Store } from "../store";
 
 const SMS_TEXTS = {
   settingsInvalid: "تنظیمات پیامک نامعتبر است.",
@@ -20,13 +21,6 @@ const SMS_TEXTS = {
   verifyFailed: "پرداخت ناموفق بود.",
   noOrganisation: "سازمانی برای حساب شما ثبت نشده است.",
 } as const;
-
-/** "basic" has no name on purpose: the client names it from its own table. */
-const SMS_PACKAGES = [
-  { id: "basic", smsCount: 100, amountTomans: 150_000 },
-  { id: "silver", name: "نقرهای", smsCount: 500, amountTomans: 650_000 },
-  { id: "gold", name: "طلایی", smsCount: 1000, amountTomans: 1_200_000 },
-] as const;
 
 const notificationFlag = v.boolean(SMS_TEXTS.settingsInvalid);
 const settingsBody = v.object({
@@ -46,48 +40,8 @@ const packageBody = v.object({
   ),
 });
 
-const DAY_MS = 86_400_000;
 const HISTORY_DEFAULT_LIMIT = 10;
 const HISTORY_MAX_LIMIT = 50;
-
-function seedHistory(store: Store): SmsPurchaseRow[] {
-  const statuses = ["success", "failed", "pending"] as const;
-  const rows: SmsPurchaseRow[] = [];
-  for (let index = 0; index < 12; index += 1) {
-    const pack = SMS_PACKAGES[index % SMS_PACKAGES.length];
-    const status = index === 0 ? "success" : statuses[index % statuses.length];
-    rows.push({
-      id: `sms-buy-${index + 1}`,
-      trackId: `seed-track-${index + 1}`,
-      packageId: pack.id,
-      smsCount: pack.smsCount,
-      amountTomans: pack.amountTomans,
-      status,
-      refNumber: status === "success" ? `REF${100200 + index}` : null,
-      createdAt: new Date(nowMs(store) - (index * 9 + 3) * DAY_MS).toISOString(),
-    });
-  }
-  return rows;
-}
-
-export function smsAccountOf(store: Store, organisationId: string): SmsAccount {
-  let account = store.smsAccounts.get(organisationId);
-  if (!account) {
-    const purchases = seedHistory(store);
-    account = {
-      remaining: 40,
-      used: 960,
-      lastPackageId: "gold",
-      lastPackageSmsCount: 1000,
-      lastPurchasedAt: purchases[0].createdAt,
-      enabled: true,
-      notifications: Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key, index) => [key, index < 3 || key === "sms_credit_low"])),
-      purchases,
-    };
-    store.smsAccounts.set(organisationId, account);
-  }
-  return account;
-}
 
 /** Credits a paid package once and issues its invoice. */
 export function applySmsPayment(store: Store, payment: DemoPayment, payerId: string): void {
