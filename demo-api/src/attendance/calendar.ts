@@ -43,6 +43,12 @@ export function putShiftFrom(config: BranchAttendance, shift: BranchShift, fromD
   config.earlierShifts = kept.length > 0 ? kept : undefined;
 }
 
+/** How many shifts would wait for a day after `today` once one is saved from `fromDateKey`. */
+export function plannedShiftsAfterSave(config: BranchAttendance, today: string, fromDateKey: string): number {
+  const waiting = (config.earlierShifts ?? []).filter((earlier) => today < earlier.untilDateKey && earlier.untilDateKey < fromDateKey);
+  return waiting.length + (today < fromDateKey ? 1 : 0);
+}
+
 export function shiftDayOn(config: BranchAttendance, dateKey: string): ShiftDay | null {
   const weekday = weekdayOf(dateKey);
   const shift = shiftOn(config, dateKey);

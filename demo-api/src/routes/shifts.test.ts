@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+import { shiftDateKey } from "../attendance/calendar";
 import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seedIds";
 import { createSignedInCallers as signedIn, SATURDAY_TEN, setupFrozenClock, type ApiCaller } from "../testing";
 
@@ -273,5 +274,22 @@ describe("a saved shift's effective date", () => {
     await admin("PUT", "/shifts", { ...fixedBody("10:00", "18:00"), ...on("2025-06-18") });
     expect(await starts()).toEqual(["2025-06-16T04:30:00.000Z", "2025-06-17T03:30:00.000Z", "2025-06-18T06:30:00.000Z", "2025-06-21T06:30:00.000Z"]);
     expect((await member("GET", "/shifts")).body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "10:00", to: "18:00" });
+  });
+
+  it("holds at most 30 changes planned ahead, and an earlier date replaces them", async () => {
+    const {
+      t,
+      callers: [admin],
+    } = await signedIn(SAMPLE_PHONES.admin);
+    const on = (dateKey: string) => ({ ...fixedBody("07:00", "15:00"), effectiveFromMode: "date", effectiveFromDateKey: dateKey });
+    const days = Array.from({ length: 31 }, (_, index) => shiftDateKey("2025-06-16", index));
+    const statuses = [];
+    for (const day of days) statuses.push((await admin("PUT", "/shifts", on(day))).status);
+    expect(statuses).toEqual([...Array(30).fill(200), 400]);
+    const refused = await admin("PUT", "/shifts", on("2025-07-30"));
+    expect(refused.body.message).toMatch(/^سقف ۳۰ تغییر شیفت برنامهریزیشده /);
+    expect(t.store.attendance.branches.get(SEED_BRANCH_IDS.main)?.earlierShifts).toHaveLength(30);
+    expect((await admin("PUT", "/shifts", on("2025-06-15"))).status).toBe(200);
+    expect(t.store.attendance.branches.get(SEED_BRANCH_IDS.main)?.earlierShifts).toHaveLength(1);
   });
 });

@@ -1,11 +1,22 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import { MANAGER_ROLES, requireScope, scope } from "../attendance/access";
-import { getTehranDateKey, instantAt, isApiDateKey, putShiftFrom, shiftDateKey, shiftOn, toIso, weekdayOf } from "../attendance/calendar";
+import {
+  getTehranDateKey,
+  instantAt,
+  isApiDateKey,
+  plannedShiftsAfterSave,
+  putShiftFrom,
+  shiftDateKey,
+  shiftOn,
+  toIso,
+  weekdayOf,
+} from "../attendance/calendar";
 import type { BranchShift, ShiftDay, WeekdayKey } from "../attendance/model";
 import { configOf } from "../attendance/state";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { refuseOverCap } from "../limits";
 import { checkName } from "../names";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowMs, type Branch, type Store, type User } from "../store";
@@ -327,6 +338,8 @@ export function createShiftRoutes(): Hono<AppEnv> {
     }
     const read = readShiftBody(body, config.shift?.name ?? "شیفت شعبه");
     if (typeof read === "string") return apiError(c, 400, read);
+    const overCap = refuseOverCap(c, "plannedShifts", plannedShiftsAfterSave(config, today, effectiveFrom), 0);
+    if (overCap) return overCap;
     const before = config.shift ? documentOf(config.shift, branch) : null;
     const { document } = read;
     read.shift.gracePeriodMinutes = minutesOrNull(body.gracePeriodMinutes);
