@@ -18,6 +18,11 @@ export const CREATION_CAPS = {
   tickets: { max: 50, label: "تیکت", advice: "تیکتها حذف نمیشوند؛ موضوع تازه را در یکی از تیکتهای باز قبلی بنویسید." },
   ticketReplies: { max: 100, label: "پاسخ در هر تیکت", advice: "برای ادامهٔ گفتگو یک تیکت تازه ثبت کنید." },
   calendarEvents: { max: 200, label: "رویداد", advice: DELETE_OLD },
+  plannedShifts: {
+    max: 30,
+    label: "تغییر شیفت برنامهریزیشده",
+    advice: "شیفت را از تاریخی زودتر ذخیره کنید؛ تغییرهای برنامهریزیشده از آن تاریخ به بعد جای خود را به آن میدهند.",
+  },
   pendingRequests: {
     max: 100,
     label: "درخواست در انتظار بررسی",

@@ -26,6 +26,12 @@ export interface BranchShift {
   groupWeeks?: ReadonlyArray<Record<WeekdayKey, ShiftDay | null> | null>;
 }
 
+/** A shift a later save replaced, with the first day it no longer holds. */
+export interface EarlierShift {
+  shift: BranchShift;
+  untilDateKey: string;
+}
+
 export interface WorkLocation {
   name: string;
   description: string | null;
@@ -55,7 +61,10 @@ export interface BranchAttendance {
   checkMode: CheckMode;
   nfcEnabled: boolean;
   location: WorkLocation | null;
+  /** The shift last saved: it holds from the last `untilDateKey` of `earlierShifts` on, and on every day without them. */
   shift: BranchShift | null;
+  /** Oldest first; each holds the days before its `untilDateKey` that no earlier one holds. */
+  earlierShifts?: EarlierShift[];
   holidays: BranchHoliday[];
   trustedWifi: { mode: WifiMode; networks: TrustedNetwork[] };
   /** `dateKey` is the first day the branch's attendance is computed. */

@@ -1,6 +1,6 @@
 import { defaultBranchOf } from "../auth";
 import { nowMs, type Store, type User } from "../store";
-import { getTehranDateKey, getTehranTimeHm, holidayOn, shiftDateKey, shiftDayOn, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
+import { getTehranDateKey, getTehranTimeHm, holidayOn, shiftDateKey, shiftDayOn, shiftOn, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
 import type { AttendanceSessionRecord, BranchAttendance, BreakRecord } from "./model";
 
 /** A branch made after the seed (the branch manager's) starts unconfigured. */
@@ -125,7 +125,7 @@ export function describeStaticConfig(store: Store, user: User) {
 }
 
 export function describeBreakState(store: Store, user: User, config: BranchAttendance, dateKey: string) {
-  const rule = config.shift?.breakRule;
+  const rule = shiftOn(config, dateKey)?.breakRule;
   if (!rule) return undefined;
   const active = activeBreakOf(store, user.id);
   const slotsRemaining = Math.max(0, rule.slots - breaksOn(store, user.id, dateKey).length);

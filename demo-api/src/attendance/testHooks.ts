@@ -46,6 +46,15 @@ export function createAttendanceTestHookRoutes(): Hono<AppEnv> {
     return c.json({ ok: true, branchId: branch.id, checkMode, nfcEnabled: config.nfcEnabled });
   });
 
+  /** {branchId}: the shift last saved holds on every day, as if saved before any of them; a save's own date cannot reach today once its shift has begun. */
+  routes.post("/shift-on-every-day", async (c) => {
+    const store = c.get("store");
+    const branch = store.branches.get(readString(await readJsonBody(c), "branchId"));
+    if (!branch) return apiError(c, 404, "شعبه پیدا نشد.");
+    configOf(store, branch.id).earlierShifts = undefined;
+    return c.json({ ok: true, branchId: branch.id });
+  });
+
   /** {staleDays, answers}: the next `answers` organisation reports say `staleDays` days are still being worked out. */
   routes.post("/stale-days", body(v.object({ staleDays: figure, answers: figure })), (c) => {
     const body = c.req.valid("json");
