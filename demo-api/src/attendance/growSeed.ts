@@ -6,9 +6,9 @@ const isSeedMember = (user: User) => user.organisationId === SEED_ORGANISATION_I
 /**
  * Copies of the main branch's members, each with its template's attendance, until the sample
  * organisation holds `memberCount` members: a large organisation for measuring the reports.
- * Each copy is named `u-x0001`... and takes the records of the template it copies.
+ * Each copy is named `u-x0001`...; the answer pairs it with the member it copies.
  */
-export function growSeedOrganisation(store: Store, memberCount: number): User[] {
+export function growSeedOrganisation(store: Store, memberCount: number): Array<{ id: string; templateId: string }> {
   const members = [...store.users.values()].filter(isSeedMember);
   const templates = members.filter((user) => user.role === "member" && user.branchId === SEED_BRANCH_IDS.main).sort((a, b) => a.id.localeCompare(b.id));
   const templateIds = new Set(templates.map((user) => user.id));
@@ -22,7 +22,7 @@ export function growSeedOrganisation(store: Store, memberCount: number): User[] 
   });
   const templateDays = dayRecords.map((days) => [...days].filter(([key]) => templateIds.has(key.slice(0, key.indexOf("|")))));
 
-  const copies: User[] = [];
+  const copies: Array<{ id: string; templateId: string }> = [];
   for (let n = 1; members.length + copies.length < memberCount; n += 1) {
     const template = templates[(n - 1) % templates.length];
     const id = `u-x${String(n).padStart(4, "0")}`;
@@ -42,7 +42,7 @@ export function growSeedOrganisation(store: Store, memberCount: number): User[] 
         if (key.startsWith(`${template.id}|`)) dayRecords[kind].set(`${id}|${key.slice(template.id.length + 1)}`, structuredClone(value));
       }
     });
-    copies.push(copy);
+    copies.push({ id, templateId: template.id });
   }
   return copies;
 }
