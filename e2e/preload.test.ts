@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { STORAGE_KEYS } from "../src/core/storage";
-import { homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
+import { DESKTOP, homeLocator, PHONE, SAMPLE, signInByApi, useApp } from "./harness";
 
 /** The hints in the head as the server sent them, before any script ran. */
 function headLinks(page: Page, rel: string) {
@@ -153,6 +153,27 @@ describe("what a static page asks for at once", () => {
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname.slice(1)),
     );
     for (const file of map["/messages/inbox"]) expect(linked).toContain(file);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("what the sign-in page leaves out where it does not show it", () => {
+  const app = useApp();
+
+  it.each([
+    ["a phone", PHONE, 0],
+    ["a desktop", DESKTOP, 1],
+  ])("fetches the brand panel's logo on %s only where the panel shows", async (_label, device, fetched) => {
+    const { page } = await app.newContext(device);
+    const logos: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/mainLogo.webp") logos.push(request.url());
+    });
+    await page.goto("/auth/login");
+    await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).waitFor();
+    await page.waitForLoadState("networkidle");
+    expect(logos).toHaveLength(fetched);
+    expect(await page.getByRole("img", { name: "لوگوی تاونا" }).isVisible()).toBe(fetched === 1);
     expect(app.errors).toEqual([]);
   });
 });
