@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { STORAGE_KEYS } from "../src/core/storage";
 import { DESKTOP, homeLocator, PHONE, SAMPLE, signInByApi, useApp } from "./harness";
 
@@ -97,6 +98,45 @@ describe("what a static page asks for at once", () => {
     const modules = (await headLinks(page, "modulepreload")).map((link) => link.path);
     expect(modules).toContainEqual(expect.stringMatching(own));
     expect(scripts.some((path) => other.test(path))).toBe(false);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("asks for the renewal, the main script, the stylesheet and the faces before a returning owner's role chunks, and those at low priority", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.superAdmin);
+    await page.evaluate(({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)), {
+      key: STORAGE_KEYS.user,
+      stored: { _id: "u", role: "superAdmin" },
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    const order: string[] = [];
+    const priorities = new Map<string, string>();
+    cdp.on("Network.requestWillBeSent", ({ request }) => {
+      const path = new URL(request.url).pathname;
+      order.push(path);
+      priorities.set(path, request.initialPriority);
+    });
+    await page.goto("/dashboard");
+    await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
+    await page.waitForLoadState("networkidle");
+
+    const lists = await page.evaluate((id) => JSON.parse(document.getElementById(id)!.textContent) as Record<string, string[]>, ROLE_CHUNKS_ID);
+    const roleChunks = lists.superAdmin.map((file) => `/${file}`);
+    const firstRoleChunk = Math.min(...roleChunks.map((path) => order.indexOf(path)));
+    expect(firstRoleChunk).toBeGreaterThan(-1);
+    const critical = [
+      /^\/api\/v1\/auth\/refresh$/,
+      /^\/assets\/index-[\w-]+\.js$/,
+      /^\/assets\/index-[\w-]+\.css$/,
+      /^\/assets\/Vazirmatn-FD-Bold-[\w-]+\.woff2$/,
+    ];
+    for (const pattern of critical) {
+      const at = order.findIndex((path) => pattern.test(path));
+      expect(at, String(pattern)).toBeGreaterThan(-1);
+      expect(at, String(pattern)).toBeLessThan(firstRoleChunk);
+    }
+    expect(new Set(roleChunks.map((path) => priorities.get(path)))).toEqual(new Set(["Low"]));
     expect(app.errors).toEqual([]);
   });
 
