@@ -82,7 +82,9 @@ describe("subscription page", () => {
     await paid.getByRole("button", { name: "دانلود فاکتور" }).click();
     expect((await saved).suggestedFilename()).toMatch(/^invoice-[\w-]+\.pdf$/);
     const west = panel.getByRole("list").first().getByRole("listitem").filter({ hasText: "شعبه غرب" });
-    await west.getByText("کارت فعال").waitFor({ timeout: 20_000 });
+    await west.getByText("در حال آمادهسازی و ارسال").waitFor({ timeout: 20_000 });
+    await west.getByText("وضعیت ارسال: در انتظار").waitFor();
+    expect(await west.getByText("کارت فعال").count()).toBe(0);
     expect(await west.getByRole("button").count()).toBe(0);
     expect(await page.getByRole("button", { name: "بستن استند NFC" }).getAttribute("aria-controls")).toBe("plans-nfc-panel");
     const order = panel
@@ -94,17 +96,17 @@ describe("subscription page", () => {
     await order.click();
     const dialog = page.getByRole("dialog", { name: "سفارش کارت NFC" });
     await dialog.getByLabel("نام گیرنده").fill("مریم احمدی");
-    await dialog.getByLabel("شمارهٔ تماس").fill("۰۹۱۲۱۲۳۴۵۶۷");
+    await dialog.getByLabel("شمارهٔ تماس").fill("۰۹۱۲۱۲۳۴۵۶");
     await dialog.getByLabel("استان").fill("تهران");
     await dialog.getByLabel("شهر").fill("تهران");
     await dialog.getByLabel("نشانی کامل").fill("خیابان آزادی، پلاک ۱۲");
     await dialog.getByLabel("کد پستی").fill("123456789");
     await dialog.getByRole("button", { name: "پرداخت" }).click();
     await dialog.getByText("شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…).").waitFor();
-    await dialog.getByLabel("شمارهٔ تماس").fill("09121234567");
+    await dialog.getByLabel("شمارهٔ تماس").fill("۰۹۱۲۱۲۳۴۵۶۷");
     await dialog.getByRole("button", { name: "پرداخت" }).click();
     await dialog.getByText("کد پستی باید دقیقاً ۱۰ رقم باشد.").waitFor();
-    await dialog.getByLabel("کد پستی").fill("1234567890");
+    await dialog.getByLabel("کد پستی").fill("۱۲۳۴۵۶۷۸۹۰");
     await dialog.getByRole("button", { name: "پرداخت" }).click();
     await page.waitForURL(/\/demo-gateway\/\d{12}$/, { timeout: 20_000 });
     expect(await page.locator("body").textContent()).toContain("۳٬۳۰۰٬۰۰۰ ریال");

@@ -151,6 +151,11 @@ export function endSession(store: Store, session: LoginSession): void {
   }
 }
 
+/** Drops the notices about something that is gone, so none points at it. */
+export function dropNotices(store: Store, type: string, relatedId: string): void {
+  for (const [id, notice] of store.systemMessages) if (notice.type === type && notice.relatedId === relatedId) store.systemMessages.delete(id);
+}
+
 export function organisationMembers(store: Store, organisationId: string): User[] {
   return [...store.users.values()].filter((user) => user.organisationId === organisationId);
 }

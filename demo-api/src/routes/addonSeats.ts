@@ -1,10 +1,10 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
-import { userCapOf } from "../billing/caps";
+import { seatHoldersOf, userCapOf } from "../billing/caps";
 import { isActiveSeat, seatChargeTomans, SEAT_DAYS_PER_PERIOD, SEAT_MAX_PER_PURCHASE, SEAT_PRICE_TOMANS } from "../billing/model";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
-import { nowIso, nowMs, organisationMembers, takeId } from "../store";
+import { nowIso, nowMs, takeId } from "../store";
 import { PAYMENT_TEXTS } from "./payment";
 
 function summaryOf(c: Context<AppEnv>) {
@@ -15,7 +15,7 @@ function summaryOf(c: Context<AppEnv>) {
   const now = nowMs(store);
   const pending = held.reduce((sum, seat) => sum + seatChargeTomans(seat, now), 0);
   return {
-    usersCount: organisationMembers(store, organisation.id).length,
+    usersCount: seatHoldersOf(store, organisation.id),
     cap: { total: userCapOf(store, organisation), addonSeats: seats.length },
     pendingCharge: { amount: pending },
     pricing: { perSeatPerMonth: SEAT_PRICE_TOMANS, daysPerMonth: SEAT_DAYS_PER_PERIOD, maxPerPurchase: SEAT_MAX_PER_PURCHASE },

@@ -10,6 +10,7 @@ import { adoptCorrectionShiftChoice, readApprovalShiftChoice, withBackfill } fro
 import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../attendance/reviews";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { refuseOverCap } from "../limits";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
 import { isAmountInBounds } from "../bounds";
@@ -88,6 +89,9 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
 
   routes.post(path, async (c) => {
     const store = c.get("store");
+    const pending = [...family.records(store).values()].filter((r) => r.userId === scope(c).user.id && r.status === "pending").length;
+    const full = refuseOverCap(c, "pendingRequests", pending);
+    if (full) return full;
     const read = family.read(c, await readJsonBody(c), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
     const at = nowIso(store);

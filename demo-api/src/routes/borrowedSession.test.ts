@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { AUTH_TEXTS } from "../auth";
-import { SAMPLE_PHONES } from "../seedIds";
+import { SAMPLE_PHONES, SEED_JOIN_CODE } from "../seedIds";
 import { createTestApp } from "../testing";
 
 type TestApp = ReturnType<typeof createTestApp>;
@@ -58,7 +58,52 @@ describe("a borrowed session acts as the person, never on her credentials", () =
 
     const log = await t.api("GET", "/owner/accounts/org-1/activity?limit=100", { token: operatorToken });
     const actions = (log.body.events as Array<Record<string, unknown>>).filter((event) => event.type === "impersonation.action");
-    expect(actions).toEqual([expect.objectContaining({ actorId: "u-01", targetId: "u-04", category: "account", details: { action: "POST /tasks" } })]);
+    expect(actions).toEqual([
+      expect.objectContaining({ actorId: "u-01", targetId: "u-04", category: "account", details: { action: "تغییر در وظایف", request: "POST /tasks" } }),
+    ]);
+  });
+});
+
+describe("a borrowed session beside the person's own", () => {
+  it("takes none of her two session slots", async () => {
+    const t = createTestApp();
+    await t.signIn(SAMPLE_PHONES.member);
+    await borrowMember(t);
+    const second = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password, clientType: "mobile" } });
+    expect(second.status).toBe(200);
+    const third = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password } });
+    expect(third).toMatchObject({ status: 409, body: { code: "SESSION_LIMIT_REACHED" } });
+    expect(third.body.sessions).toHaveLength(2);
+  });
+
+  it("names in the log what a write did, with the member it touched", async () => {
+    const t = createTestApp();
+    const operator = await t.signIn(SAMPLE_PHONES.owner);
+    const borrowed = await t.api("POST", "/owner/users/u-03/impersonate", { token: operator.token, body: { password: t.settings.password } });
+    const token = borrowed.body.accessToken as string;
+    expect((await t.api("PUT", "/users/update/u-04", { token, body: { jobTitle: "انباردار" } })).status).toBe(200);
+    const log = await t.api("GET", "/owner/accounts/org-1/activity?limit=100", { token: operator.token });
+    const actions = (log.body.events as Array<Record<string, unknown>>).filter((event) => event.type === "impersonation.action");
+    const member = t.store.users.get("u-04")!;
+    expect(actions).toEqual([
+      expect.objectContaining({
+        targetId: "u-03",
+        details: { action: `ویرایش اطلاعات کاربر: ${member.firstName} ${member.lastName}`, request: "PUT /users/update/u-04" },
+      }),
+    ]);
+  });
+
+  it("logs the writes of a person with no organisation where she asked to join", async () => {
+    const t = createTestApp();
+    const operator = await t.signIn(SAMPLE_PHONES.owner);
+    const person = [...t.store.users.values()].find((user) => user.phoneNumber === SAMPLE_PHONES.withoutOrganisation)!;
+    const borrowed = await t.api("POST", `/owner/users/${person.id}/impersonate`, { token: operator.token, body: { password: t.settings.password } });
+    const token = borrowed.body.accessToken as string;
+    const asked = await t.api("POST", "/join/requests", { token, body: { code: SEED_JOIN_CODE } });
+    expect(asked.status).toBeLessThan(300);
+    const log = await t.api("GET", "/owner/accounts/org-1/activity?limit=100", { token: operator.token });
+    const actions = (log.body.events as Array<Record<string, unknown>>).filter((event) => event.type === "impersonation.action");
+    expect(actions).toEqual([expect.objectContaining({ targetId: person.id, details: { action: "درخواست عضویت در سازمان", request: "POST /join/requests" } })]);
   });
 });
 

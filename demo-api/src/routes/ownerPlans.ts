@@ -151,6 +151,7 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     if (!exempt && (!isWhole(body.priceToman) || body.priceToman < 1000)) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
     if (exempt) {
       organisation.isEnterprise = true;
+      organisation.enterpriseMaxUsers = body.maxUsers;
       organisation.effectivePlan = "diamond";
       organisation.planExpiresAt = new Date(nowMs(store) + body.durationMonths * 30 * DAY_MS).toISOString();
       return c.json({ status: "exempt", accountId: organisation.id });

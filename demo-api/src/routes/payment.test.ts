@@ -321,6 +321,10 @@ describe("NFC order verification", () => {
     expect((await owner("POST", "/nfc-orders/verify", { trackId: Number(trackId) })).body).toMatchObject({ success: true, refNumber: expect.any(String) });
     expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: true });
     expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
+    const desk = [...t.store.nfcOrders.values()].filter((order) => order.branchId === "br-1");
+    expect(desk).toEqual([
+      expect.objectContaining({ paymentStatus: "paid", assignedUid: null, shipping: expect.objectContaining({ status: "pending", postalCode: "1234567890" }) }),
+    ]);
     expect((await orders()).find((order) => order.trackId === Number(trackId))).toMatchObject({ branchId: "br-1", paymentStatus: "paid" });
   });
 

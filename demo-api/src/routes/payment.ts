@@ -64,6 +64,7 @@ export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: st
     payment.durationMonths = order?.durationMonths ?? 12;
     payment.plan = ENTERPRISE_PLAN_ID;
     organisation.isEnterprise = true;
+    if (order) organisation.enterpriseMaxUsers = order.maxUsers;
   }
   issueInvoice(store, payment, payerId);
   settleSeats(store, payment);

@@ -99,7 +99,7 @@ describe("PATCH /profile", () => {
   it.each([
     ["an empty first name", { firstName: " " }, 400],
     ["a malformed mobile", { phoneNumber: "9121234567" }, 400],
-    ["another user's mobile", { phoneNumber: SAMPLE_PHONES.admin }, 409],
+    ["another user's mobile, read like a free one without proof", { phoneNumber: SAMPLE_PHONES.admin }, 400],
     ["a malformed e-mail", { email: "a@b" }, 400],
     ["a birth date in the future", { birthDate: "2999-01-01" }, 400],
     ["an impossible birth date", { birthDate: "1990-02-30" }, 400],

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { CreditCard, Minus, Plus } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
-import { cn, GlassButton, GlassSpinner } from "../../core/ui";
+import { cn, GlassButton, GlassSpinner, handleTabListKeyDown, rovingTabIndex } from "../../core/ui";
 import { DURATION_MONTHS, formatRialPrice, getDurationLabel, type DurationMonths, type PriceEntry } from "../payments/prices";
 import { seatsCostRial } from "./purchaseRules";
 
@@ -31,7 +31,7 @@ function DurationTabs({
   prices: PurchaseFooterProps["priceByDuration"];
 }) {
   return (
-    <div role="tablist" aria-label="انتخاب مدت اشتراک" className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+    <div role="tablist" aria-label="انتخاب مدت اشتراک" onKeyDown={handleTabListKeyDown} className="grid grid-cols-2 gap-2 sm:grid-cols-4">
       {DURATION_MONTHS.map((months) => {
         const entry = prices[months];
         const active = months === selected;
@@ -41,6 +41,7 @@ function DurationTabs({
             type="button"
             role="tab"
             aria-selected={active}
+            tabIndex={rovingTabIndex(active)}
             onClick={() => onSelect(months)}
             className={cn(
               "flex flex-col items-center gap-1 rounded-xl border px-2 py-2.5 text-sm transition-colors",

@@ -29,8 +29,11 @@ export {
   usersTableHeadRowClass,
   usersTableShellClass,
 } from "./display/usersTableClasses";
-export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
-export { FieldLabel, GlassInput, GlassSelect } from "./inputs";
+export { formatGroupedInteger, parseGroupedInteger } from "./display/groupedIntegers";
+export { AMOUNT_INPUT_REFUSED, readAmountInput } from "./display/amountInput";
+export { FieldLabel, GlassInput, GlassSelect, isOverLimit } from "./inputs";
+export { handleTabListKeyDown, rovingTabIndex } from "./tabList";
+export { trapTabKey } from "./focus";
 export { GlassTextarea } from "./textarea";
 export { HeaderTitle } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner } from "./loaders";

@@ -65,4 +65,45 @@ describe("NfcStandPanel", () => {
     );
     expect(asked).toEqual(["900000000101"]);
   });
+
+  it("shows a card on its way with its shipping state and tracking code, not the branch's card as active", async () => {
+    server.use(
+      http.get(apiUrl("/nfc-orders/price"), () => HttpResponse.json({ price: 0 })),
+      http.get(apiUrl("/settings/nfc"), () =>
+        HttpResponse.json({
+          branches: [
+            { branchId: "br-2", branchName: "شعبه غرب", hasCard: true, cardActive: true },
+            { branchId: "br-1", branchName: "دفتر مرکزی", hasCard: true, cardActive: true },
+          ],
+        }),
+      ),
+      http.get(apiUrl("/nfc-orders"), () =>
+        HttpResponse.json({
+          data: [
+            order("o-1", "paid", { createdAt: "2027-01-01T08:00:00Z", shipping: { ...shipping, status: "shipped", trackingCode: "RR12345IR" } }),
+            order("o-0", "paid", {
+              branchId: "br-1",
+              branchName: "دفتر مرکزی",
+              isReplacement: false,
+              shipping: { ...shipping, status: "delivered", trackingCode: "RR1IR" },
+            }),
+          ],
+        }),
+      ),
+    );
+    const Wrapper = shellHarness({ client: harness.client, user: makeShellUser({ role: "superAdmin" }), path: "/plans" });
+    const { container } = render(<NfcStandPanel />, { wrapper: Wrapper });
+    const branchRow = (id: string) => within(container.querySelector(`[data-branch="${id}"]`) as HTMLElement);
+    await waitFor(() => expect(container.querySelector('[data-branch="br-2"]')).not.toBeNull());
+    const west = branchRow("br-2");
+    expect(west.getByText("در حال آمادهسازی و ارسال")).toBeTruthy();
+    expect(west.getByText(/^وضعیت ارسال: ارسال شده/)).toBeTruthy();
+    expect(west.getByText("RR12345IR").tagName).toBe("BDI");
+    expect(west.queryByText("کارت فعال")).toBeNull();
+    expect(west.queryByRole("button")).toBeNull();
+
+    const main = branchRow("br-1");
+    expect(main.getByText("کارت فعال")).toBeTruthy();
+    expect(main.queryByText(/وضعیت ارسال/)).toBeNull();
+  });
 });

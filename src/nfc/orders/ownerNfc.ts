@@ -1,6 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { fetcher, isRecord, readFiniteNumber, readOneOf, readPagination, readRecord, readRecordRows, readText, withDefined } from "../../core/api";
 import { DEFAULT_GC_MS } from "../../core/cache";
+import { normalizeDigits } from "../../core/format";
 import { useSignedIn } from "../../session";
 import { nfcKeys } from "./keys";
 
@@ -199,7 +200,7 @@ export async function getOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}): Pr
 export async function getAssignableBranches(query: { search?: string; limit?: number } = {}): Promise<{ data: AssignableBranch[] }> {
   const answer = await fetcher(
     withParams(`${OWNER_NFC_BASE}/branches`, [
-      ["search", query.search],
+      ["search", query.search === undefined ? undefined : normalizeDigits(query.search)],
       ["limit", query.limit],
     ]),
   );

@@ -105,6 +105,7 @@ export function OwnerUsersPage() {
       text: `${toPersianDigits(targets.length)} کاربر برای همیشه حذف میشوند.`,
       consequences: ["دادهٔ تردد، وظایف و پیامهای این کاربران پاک میشود", "این عملیات غیرقابل بازگشت است"],
       confirmPhrase: String(targets.length),
+      phraseIsNumber: true,
       confirmPhraseLabel: BULK_DELETE_PHRASE_LABEL,
       confirmButtonText: "حذف گروهی",
     });
