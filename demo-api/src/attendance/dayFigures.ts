@@ -52,15 +52,15 @@ export interface MemberRecords {
 }
 
 export function approvedRequestsOf(store: Store, userId: string): RequestRecord[] {
-  return [...store.attendance.requests.values()].filter((r) => r.userId === userId && r.status === "approved");
+  return store.attendance.requests.ofUser(userId).filter((r) => r.status === "approved");
 }
 
 export function gatherMemberRecords(store: Store, userId: string, config: BranchAttendance | null): MemberRecords {
   return {
     config,
     approved: approvedRequestsOf(store, userId),
-    sessions: [...store.attendance.sessions.values()].filter((session) => session.userId === userId).sort((a, b) => a.entryAt.localeCompare(b.entryAt)),
-    breaks: [...store.attendance.breaks.values()].filter((entry) => entry.userId === userId),
+    sessions: [...store.attendance.sessions.ofUser(userId)].sort((a, b) => a.entryAt.localeCompare(b.entryAt)),
+    breaks: [...store.attendance.breaks.ofUser(userId)],
   };
 }
 

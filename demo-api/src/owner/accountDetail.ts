@@ -160,7 +160,7 @@ function organisationOverview(store: Store, organisation: Organisation) {
     .map((payment) => financeRow(store, payment));
   const success = payments.filter((payment) => payment.status === "success");
   const credit = organisation.smsCredit ?? { total: 0, used: 0 };
-  const todays = [...store.attendance.sessions.values()].filter((session) => session.dateKey === today && members.some((user) => user.id === session.userId));
+  const todays = [...store.attendance.sessions.values()].filter((session) => session.dateKey === today && memberIds.has(session.userId));
   const insights = branches.map((branch) => branchInsight(store, organisation, branch.id));
   const warnings: Json[] = [];
   for (const branch of insights) {
