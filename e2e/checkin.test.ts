@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { DESKTOP, SAMPLE, countRequests, homeLocator, settle, signIn, signInByApi, useApp } from "./harness";
+import { DESKTOP, SAMPLE, countRequests, homeLocator, settle, signIn, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
 const OUTSIDE = { latitude: 35.75, longitude: 51.42, accuracy: 12 };
@@ -29,15 +29,15 @@ function tehranWeekday(): (typeof WEEK)[number] {
 }
 
 /** As the organisation owner, saves a fixed week in the main branch: 00:00 to 23:59 on every working day. */
-async function saveWeek(url: string, isWorking: (day: (typeof WEEK)[number]) => boolean): Promise<void> {
-  const login = await fetch(`${url}/api/v1/auth/login`, {
+async function saveWeek(app: AppUnderTest, isWorking: (day: (typeof WEEK)[number]) => boolean): Promise<void> {
+  const login = await fetch(`${app.url}/api/v1/auth/login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ phoneNumber: SAMPLE.superAdmin, password: SAMPLE.password, clientType: "mobile" }),
   });
   const { token } = (await login.json()) as { token: string };
   const days = WEEK.map((day) => (isWorking(day) ? { day, isHoliday: false, from: "00:00", to: "23:59" } : { day, isHoliday: true }));
-  const saved = await fetch(`${url}/api/v1/shifts`, {
+  const saved = await fetch(`${app.url}/api/v1/shifts`, {
     method: "PUT",
     headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
     body: JSON.stringify({
@@ -53,10 +53,12 @@ async function saveWeek(url: string, isWorking: (day: (typeof WEEK)[number]) => 
     }),
   });
   if (!saved.ok) throw new Error(`shift save answered ${saved.status}: ${await saved.text()}`);
+  // Saved inside today's shift, the week would wait for tomorrow; these tests need it today.
+  await app.hook("/attendance/shift-on-every-day", { branchId: "br-1" });
 }
 
-const makeTodayAWorkingDay = (url: string) => saveWeek(url, () => true);
-const makeTodayADayOff = (url: string) => saveWeek(url, (day) => day !== tehranWeekday());
+const makeTodayAWorkingDay = (app: AppUnderTest) => saveWeek(app, () => true);
+const makeTodayADayOff = (app: AppUnderTest) => saveWeek(app, (day) => day !== tehranWeekday());
 
 /** The presence pill's text and the name of its icon. */
 async function readPresence(page: Page): Promise<{ text: string; icon: string }> {
@@ -102,7 +104,7 @@ describe("check-in and check-out on a phone", () => {
     await app.context.grantPermissions(["geolocation"]);
     await app.context.setGeolocation(INSIDE);
     await app.hook("/attendance/check-out-wait", { seconds: 8 });
-    await makeTodayAWorkingDay(app.url);
+    await makeTodayAWorkingDay(app);
     const checkIns: unknown[] = [];
     app.page.on("request", (request) => {
       if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/attendance/check-in") {
@@ -149,7 +151,7 @@ describe("check-in and check-out on a phone", () => {
   it("after the status failed and the server came back, the next slide checks in without waiting for the poll", { timeout: 90_000 }, async () => {
     await app.context.grantPermissions(["geolocation"]);
     await app.context.setGeolocation(INSIDE);
-    await makeTodayAWorkingDay(app.url);
+    await makeTodayAWorkingDay(app);
     let failedReads = 0;
     app.page.on("response", (response) => {
       if (new URL(response.url()).pathname === "/api/v1/attendance/overview" && response.status() === 503) failedReads += 1;
@@ -177,7 +179,7 @@ describe("check-in and check-out on a phone", () => {
     await app.context.grantPermissions(["geolocation"]);
     await app.context.setGeolocation(INSIDE);
     await app.hook("/attendance/check-out-wait", { seconds: 0 });
-    await makeTodayADayOff(app.url);
+    await makeTodayADayOff(app);
     await openHome(app.page);
     // The pill shows a placeholder until the day's status has arrived.
     await homeLocator(app.page).filter({ hasText: "خارج از شیفت" }).waitFor({ timeout: 20_000 });

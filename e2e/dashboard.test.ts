@@ -46,6 +46,43 @@ describe("manager dashboard on a phone", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each([
+    ["an organisation owner", SAMPLE.superAdmin],
+    ["a member", SAMPLE.member],
+  ])("gives %s's compact dashboard its fitted height in the first frame it is laid out, without a shift", async (_label, phone) => {
+    const { page } = app;
+    // A resize observer reports after the frame's callbacks and layout, right before that frame is painted.
+    await page.addInitScript(() => {
+      const state = { firstHeight: null as string | null, shifts: 0 };
+      (window as unknown as { __compact: typeof state }).__compact = state;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!entry.hadRecentInput) state.shifts += entry.value;
+        }
+      }).observe({ type: "layout-shift", buffered: true });
+      const watched = new WeakSet<Element>();
+      new MutationObserver(() => {
+        const box = document.querySelector('[data-dashboard-layout="compact"]');
+        if (!box || watched.has(box)) return;
+        watched.add(box);
+        const observer = new ResizeObserver(() => {
+          state.firstHeight ??= (box as HTMLElement).style.getPropertyValue("--compact-layout-height");
+          observer.disconnect();
+        });
+        observer.observe(box);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await signInByApi(page, phone);
+    await page.goto("/dashboard");
+    if (phone === SAMPLE.member) await homeLocator(page).waitFor();
+    else await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    const seen = await page.evaluate(() => (window as unknown as { __compact: { firstHeight: string | null; shifts: number } }).__compact);
+    expect(seen.firstHeight).toMatch(/^\d+px$/);
+    expect(seen.shifts).toBeLessThanOrEqual(0.1);
+    expect(app.errors).toEqual([]);
+  });
+
   it("badges 150 unread messages as 99+ and none at 0", async () => {
     await app.hook("/force", { method: "GET", path: "/messages/unread-count", status: 200, body: { count: 150 }, times: 0 });
     await openManagerDashboard(app.page);

@@ -49,14 +49,14 @@ describe("owner console", () => {
     expect((await sidebar.getByRole("link").allTextContents()).map((text) => text.replace(/[۰-۹]+$/, ""))).toEqual(expected);
     expect(await sidebar.getByRole("link", { name: "نمای کلی" }).getAttribute("aria-current")).toBe("page");
 
-    // One blocked organisation, two plans ending within 30 days, seven failed payments (five fetched): the badge adds the boxes.
+    // One blocked organisation, two plans ending within 30 days, fifteen failed payments (five fetched): the badge adds the boxes.
     await page.getByRole("heading", { name: "نیازمند توجه" }).waitFor();
-    expect(await page.getByTestId("attention-total").textContent()).toBe(fa(1 + 2 + 7));
+    expect(await page.getByTestId("attention-total").textContent()).toBe(fa(1 + 2 + 15));
     const failedBox = page
       .locator("div")
       .filter({ has: page.getByText("پرداختهای ناموفق اخیر", { exact: true }) })
       .last();
-    expect(await failedBox.locator("p").nth(1).textContent()).toBe(fa(7));
+    expect(await failedBox.locator("p").nth(1).textContent()).toBe(fa(15));
     expect(await page.getByTestId("failed-payment").count()).toBe(4);
 
     const revenue = page.getByRole("region", { name: "درآمد ماهانه" });

@@ -92,12 +92,12 @@ describe("owner desk: finance, tickets and NFC", () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
     await page.goto("/owner/finance?page=3");
-    await page.getByText("صفحهٔ ۳ از ۴").waitFor();
+    await page.getByText("صفحهٔ ۳ از ۹").waitFor();
     await page.getByRole("combobox", { name: "وضعیت تراکنش" }).selectOption("failed");
-    await page.getByText("صفحهٔ ۱ از ۱").waitFor();
+    await page.getByText("صفحهٔ ۱ از ۲").waitFor();
     expect(new URL(page.url()).searchParams.get("page")).toBe("1");
     const badges = await page.getByRole("table").last().getByRole("row").locator("td:last-child").allTextContents();
-    expect(badges).toEqual(Array<string>(7).fill("ناموفق"));
+    expect(badges).toEqual(Array<string>(10).fill("ناموفق"));
     expect(app.errors).toEqual([]);
   });
 
@@ -247,7 +247,7 @@ describe("owner desk: exports", () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
     await page.goto("/owner/finance");
-    await page.getByText("صفحهٔ ۱ از ۴").waitFor();
+    await page.getByText("صفحهٔ ۱ از ۹").waitFor();
     const file = await download(page, () => page.getByRole("button", { name: "خروجی اکسل" }).click());
     expect(file.name).toMatch(/^tavena-payments-\d{8}-\d{4}\.xlsx$/);
     // The first page of the payments holds ten of them: the message says the file has only those.
@@ -258,7 +258,7 @@ describe("owner desk: exports", () => {
 
     let downloads = 0;
     page.on("download", () => (downloads += 1));
-    await page.goto("/owner/finance?page=9");
+    await page.goto("/owner/finance?page=10");
     await page.getByText("تراکنشی یافت نشد.").waitFor();
     await page.getByRole("button", { name: "خروجی اکسل" }).click();
     await page.getByText("دادهای برای خروجی گرفتن وجود ندارد.").waitFor();

@@ -169,7 +169,7 @@ describe("paying a subscription", () => {
       if (request.url().includes("/verify")) verifies.push(request.url());
     });
     await app.hook("/payment/result-return");
-    const started = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
     const addresses = watchAddresses(page);
     await payOnStandIn(page, started.paymentUrl);
     await page.waitForURL(SUCCESS_ADDRESS, { timeout: 20_000 });

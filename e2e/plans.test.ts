@@ -77,9 +77,10 @@ describe("subscription page", () => {
     await toggle.click();
     const panel = page.getByRole("region", { name: "استند تردد NFC" });
     const paid = panel.getByRole("list", { name: "سفارشهای پرداخت شده" }).getByRole("listitem");
-    await paid.filter({ hasText: "کارت NFC جایگزین" }).waitFor({ timeout: 20_000 });
+    const replacement = paid.filter({ hasText: "کارت NFC جایگزین" });
+    await replacement.waitFor({ timeout: 20_000 });
     const saved = page.waitForEvent("download", { timeout: 30_000 });
-    await paid.getByRole("button", { name: "دانلود فاکتور" }).click();
+    await replacement.getByRole("button", { name: "دانلود فاکتور" }).click();
     expect((await saved).suggestedFilename()).toMatch(/^invoice-[\w-]+\.pdf$/);
     const west = panel.getByRole("list").first().getByRole("listitem").filter({ hasText: "شعبه غرب" });
     await west.getByText("در حال آمادهسازی و ارسال").waitFor({ timeout: 20_000 });

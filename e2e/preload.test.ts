@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { STORAGE_KEYS } from "../src/core/storage";
-import { homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
+import { DESKTOP, homeLocator, PHONE, SAMPLE, signInByApi, useApp } from "./harness";
 
 /** The hints in the head as the server sent them, before any script ran. */
 function headLinks(page: Page, rel: string) {
@@ -100,6 +101,45 @@ describe("what a static page asks for at once", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("asks for the renewal, the main script, the stylesheet and the faces before a returning owner's role chunks, and those at low priority", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.superAdmin);
+    await page.evaluate(({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)), {
+      key: STORAGE_KEYS.user,
+      stored: { _id: "u", role: "superAdmin" },
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    const order: string[] = [];
+    const priorities = new Map<string, string>();
+    cdp.on("Network.requestWillBeSent", ({ request }) => {
+      const path = new URL(request.url).pathname;
+      order.push(path);
+      priorities.set(path, request.initialPriority);
+    });
+    await page.goto("/dashboard");
+    await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
+    await page.waitForLoadState("networkidle");
+
+    const lists = await page.evaluate((id) => JSON.parse(document.getElementById(id)!.textContent) as Record<string, string[]>, ROLE_CHUNKS_ID);
+    const roleChunks = lists.superAdmin.map((file) => `/${file}`);
+    const firstRoleChunk = Math.min(...roleChunks.map((path) => order.indexOf(path)));
+    expect(firstRoleChunk).toBeGreaterThan(-1);
+    const critical = [
+      /^\/api\/v1\/auth\/refresh$/,
+      /^\/assets\/index-[\w-]+\.js$/,
+      /^\/assets\/index-[\w-]+\.css$/,
+      /^\/assets\/Vazirmatn-FD-Bold-[\w-]+\.woff2$/,
+    ];
+    for (const pattern of critical) {
+      const at = order.findIndex((path) => pattern.test(path));
+      expect(at, String(pattern)).toBeGreaterThan(-1);
+      expect(at, String(pattern)).toBeLessThan(firstRoleChunk);
+    }
+    expect(new Set(roleChunks.map((path) => priorities.get(path)))).toEqual(new Set(["Low"]));
+    expect(app.errors).toEqual([]);
+  });
+
   it('fetches the sign-in page\'s code with "/" for a visitor without a session, not after the redirect', async () => {
     const { page } = app;
     await page.goto("/");
@@ -153,6 +193,27 @@ describe("what a static page asks for at once", () => {
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname.slice(1)),
     );
     for (const file of map["/messages/inbox"]) expect(linked).toContain(file);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("what the sign-in page leaves out where it does not show it", () => {
+  const app = useApp();
+
+  it.each([
+    ["a phone", PHONE, 0],
+    ["a desktop", DESKTOP, 1],
+  ])("fetches the brand panel's logo on %s only where the panel shows", async (_label, device, fetched) => {
+    const { page } = await app.newContext(device);
+    const logos: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/mainLogo.webp") logos.push(request.url());
+    });
+    await page.goto("/auth/login");
+    await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).waitFor();
+    await page.waitForLoadState("networkidle");
+    expect(logos).toHaveLength(fetched);
+    expect(await page.getByRole("img", { name: "لوگوی تاونا" }).isVisible()).toBe(fetched === 1);
     expect(app.errors).toEqual([]);
   });
 });

@@ -7,7 +7,6 @@ import { DEMO_GATEWAY_PATH } from "./billing/gateway";
 import { API_PREFIX, TEST_HOOKS_PREFIX } from "../../src/core/api/wire";
 import type { AppEnv, DemoLog } from "./auth";
 import { apiError, ERROR_TEXTS } from "./errors";
-import { limitTexts } from "./limits";
 import { sweepWhenDue } from "./sweep";
 import { createAddonSeatRoutes } from "./routes/addonSeats";
 import { createAttendanceRoutes } from "./routes/attendance";
@@ -99,7 +98,6 @@ function createApiRoutes(): Hono<AppEnv> {
   const uploadPaths = new Set([AVATAR_UPLOAD_PATH, POPUP_IMAGE_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
   api.use("*", (c, next) => (c.req.method === "POST" && uploadPaths.has(c.req.path) ? next() : limitBody(c, next)));
   api.use("*", sweepWhenDue);
-  api.use("*", limitTexts);
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));
   api.route("/auth", createAuthRoutes());
   api.route("/auth", createSignupRoutes());

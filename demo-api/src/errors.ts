@@ -4,6 +4,8 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 /** Codes of this server's own refusals; the shared ones live in the wire module. */
 export const DEMO_ERROR_CODES = {
   validation: "VALIDATION_FAILED",
+  unreadableBody: "INVALID_BODY",
+  unsupportedMediaType: "UNSUPPORTED_MEDIA_TYPE",
   invalidCredentials: "INVALID_CREDENTIALS",
   invalidCode: "INVALID_CODE",
   invalidTotp: "INVALID_TOTP",

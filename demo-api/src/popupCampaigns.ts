@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { POPUP_ROUTES } from "../../src/core/api/wire";
+import { BOUNDS, flag, instant, list, text as textField, token } from "./bodyFields";
 import { randomHex } from "./secrets";
 import { nowMs, type Store } from "./store";
 import type { User } from "./storeTypes";
@@ -178,7 +180,7 @@ const textOrNull = (value: unknown): string | null => (typeof value === "string"
 
 function wholeOrNull(value: unknown): number | null | undefined {
   if (value === null || value === undefined) return null;
-  return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : undefined;
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
 }
 
 function isHttpsUrl(value: string | null): boolean {
@@ -189,6 +191,64 @@ function isHttpsUrl(value: string | null): boolean {
     return false;
   }
 }
+
+const figure = v.optional(v.nullable(v.number(CAMPAIGN_TEXTS.badNumber)));
+const word = v.optional(v.nullable(token("مقدار", BOUNDS.text.code)));
+const address = v.optional(v.nullable(token("آدرس", BOUNDS.text.url)));
+const words = v.optional(list("فهرست", token("مقدار", BOUNDS.text.id)));
+
+/** Who a campaign reaches, as the editor and the audience preview send it. */
+export const campaignAudienceBody = v.object({
+  userIds: words,
+  accountIds: words,
+  roles: words,
+  plans: words,
+  planExpiresInDays: figure,
+  registeredWithinDays: figure,
+  registeredOlderThanDays: figure,
+  platforms: words,
+  stores: words,
+  minBuild: figure,
+  maxBuild: figure,
+});
+
+const campaignButtonBody = v.object({
+  id: word,
+  label: v.optional(textField("متن دکمه", 30, { tooLong: CAMPAIGN_TEXTS.labelTooLong })),
+  action: word,
+  url: address,
+  route: address,
+  background: word,
+  color: word,
+});
+
+/** A campaign as the editor sends it: texts within their bounds, any field the editor does not have dropped. */
+export const campaignDraftBody = v.object({
+  name: v.optional(textField("نام داخلی", 80, { tooLong: CAMPAIGN_TEXTS.nameTooLong })),
+  content: v.optional(
+    v.object({
+      template: word,
+      title: v.optional(textField("عنوان", 80, { tooLong: CAMPAIGN_TEXTS.titleTooLong })),
+      body: v.optional(textField("متن", 600, { multiline: true, tooLong: CAMPAIGN_TEXTS.bodyTooLong })),
+      imageFile: word,
+    }),
+  ),
+  style: v.optional(v.object({ background: word, color: word, position: word })),
+  buttons: v.optional(v.pipe(v.array(campaignButtonBody, CAMPAIGN_TEXTS.badAction), v.maxLength(3, CAMPAIGN_TEXTS.tooManyButtons))),
+  audience: v.optional(campaignAudienceBody),
+  behavior: v.optional(
+    v.object({
+      mandatory: v.optional(flag("اجباری")),
+      maxViews: figure,
+      intervalHours: figure,
+      snoozeHours: figure,
+      startsAt: v.optional(v.nullable(instant("شروع نمایش"))),
+      endsAt: v.optional(v.nullable(instant("پایان نمایش"))),
+      priority: figure,
+    }),
+  ),
+  storeLinks: v.optional(v.object({ bazaar: address, myket: address, direct: address })),
+});
 
 /** The draft as stored, or the refusal's text. */
 export function readCampaignDraft(body: Loose): CampaignDraft | string {

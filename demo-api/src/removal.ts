@@ -24,7 +24,6 @@ export function removeOrganisation(store: Store, organisationId: string): { dele
   dropSignIns(store, users);
   for (const id of users) store.users.delete(id);
   for (const id of branches) store.branches.delete(id);
-  for (const [id, order] of store.nfcOrders) if (order.organisationId === organisationId || branches.has(order.branchId)) store.nfcOrders.delete(id);
   for (const [id, order] of store.billing.nfcOrders)
     if (order.organisationId === organisationId || branches.has(order.branchId)) store.billing.nfcOrders.delete(id);
   for (const [id, seat] of store.billing.addonSeats) if (seat.organisationId === organisationId) store.billing.addonSeats.delete(id);

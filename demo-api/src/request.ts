@@ -3,23 +3,6 @@ import type { AuthClientType } from "../../src/core/api/wire";
 
 export type JsonRecord = Record<string, unknown>;
 
-/** The JSON body as a record; anything else (no body, bad JSON, a list) is an empty one. */
-export async function readJsonBody(c: Context): Promise<JsonRecord> {
-  let text: string;
-  try {
-    text = await c.req.text();
-  } catch {
-    return {};
-  }
-  if (!text.trim()) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as JsonRecord) : {};
-  } catch {
-    return {};
-  }
-}
-
 export function readString(body: JsonRecord, key: string): string {
   const value = body[key];
   return typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";

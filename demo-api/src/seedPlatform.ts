@@ -1,4 +1,7 @@
-import type { Branch, Organisation, Payment, PlanId, Store, User } from "./storeTypes";
+import { issueInvoice, planCheckout } from "./billing/invoices";
+import { recordPayment } from "./billing/ledger";
+import { DURATIONS, isPaidPlanId } from "./billing/model";
+import type { Branch, Organisation, PlanId, Store, User } from "./storeTypes";
 import { getTehranDateKey } from "./attendance/calendar";
 import { officeShift } from "./attendance/seedAttendance";
 import { SEED_ORGANISATION_ID } from "./seedIds";
@@ -156,7 +159,6 @@ const SEED_PLATFORM_ORGANISATIONS: readonly SeedOrganisation[] = [
   },
 ];
 
-const MONTHLY_RIAL: Record<PlanId, number> = { free: 0, silver: 1_490_000, gold: 2_490_000, diamond: 3_990_000 };
 const FAILED_AT = new Set([3, 8, 13, 18, 23, 28, 33]);
 const PENDING_AT = new Set([5, 17, 29]);
 const SEED_PAYMENT_COUNT = 36;
@@ -227,28 +229,25 @@ function seedOrganisation(store: Store, nowMs: number, makeUser: MakeUser, spec:
   }
 }
 
+/** A year of the other organisations' subscriptions, priced as the plans sell, on the platform's books with their invoices. */
 function seedPayments(store: Store, nowMs: number): void {
-  const paying = [...store.organisations.values()].filter((org) => org.plan !== "free" && !org.isEnterprise);
+  const paying = [...store.organisations.values()].filter((org) => isPaidPlanId(org.plan) && !org.isEnterprise && org.id !== SEED_ORGANISATION_ID);
   for (let i = 0; i < SEED_PAYMENT_COUNT; i++) {
     const organisation = paying[i % paying.length];
-    const durationMonths = [1, 3, 6, 12][i % 4];
-    const discountPercent = [0, 5, 10, 20][i % 4];
+    if (!isPaidPlanId(organisation.plan)) continue;
+    const durationMonths = DURATIONS[i % DURATIONS.length];
     const createdAtMs = nowMs - (i % 12) * 30 * DAY_MS - (1 + (i % 3)) * DAY_MS;
-    const status: Payment["status"] = FAILED_AT.has(i) ? "failed" : PENDING_AT.has(i) ? "pending" : "success";
-    const amountRial = Math.round((MONTHLY_RIAL[organisation.plan] * durationMonths * (100 - discountPercent)) / 100);
-    store.payments.set(`pay-${String(i + 1).padStart(2, "0")}`, {
-      id: `pay-${String(i + 1).padStart(2, "0")}`,
-      organisationId: organisation.id,
-      userId: organisation.ownerId ?? "",
-      plan: organisation.plan,
-      durationMonths,
-      amountRial,
-      discountPercent,
-      status,
-      refNumber: status === "success" ? String(700_000_000 + i * 7919) : null,
-      createdAt: new Date(createdAtMs).toISOString(),
-      paidAt: status === "success" ? new Date(createdAtMs + 60_000).toISOString() : null,
-    });
+    const { amount, ...checkout } = planCheckout(organisation.plan, durationMonths, 0, 0);
+    const createdAt = new Date(createdAtMs).toISOString();
+    const payment = recordPayment(
+      store,
+      { kind: "plan", organisationId: organisation.id, amountRial: amount, checkout, plan: organisation.plan, durationMonths, createdAt },
+      String(900_000_000_301 + i),
+    );
+    payment.status = FAILED_AT.has(i) ? "cancelled" : PENDING_AT.has(i) ? "pending" : "paid";
+    if (payment.status !== "paid") continue;
+    Object.assign(payment, { refNumber: String(700_000_000 + i * 7919), paidAt: new Date(createdAtMs + 60_000).toISOString(), applied: true });
+    if (organisation.ownerId) issueInvoice(store, payment, organisation.ownerId, { issuedAt: payment.paidAt });
   }
 }
 

@@ -248,46 +248,6 @@ interface TotpSetup {
 }
 
 /** A subscription payment through the gateway; amounts in rial, as the server keeps them. */
-export interface Payment {
-  id: string;
-  organisationId: string;
-  userId: string;
-  plan: PlanId;
-  durationMonths: number;
-  amountRial: number;
-  discountPercent: number;
-  status: "pending" | "success" | "failed";
-  refNumber: string | null;
-  createdAt: string;
-  paidAt: string | null;
-}
-
-/** An NFC card order as the owner console fulfils it. */
-export interface NfcOrder {
-  id: string;
-  organisationId: string;
-  branchId: string;
-  paymentStatus: "pending" | "paid" | "failed";
-  assignedUid: string | null;
-  amountRial: number;
-  createdAt: string;
-  isReplacement?: boolean;
-  shipping?: NfcShipping;
-}
-
-export type NfcShippingStatus = "pending" | "processing" | "shipped" | "delivered";
-
-export interface NfcShipping {
-  recipientName: string;
-  recipientPhone: string;
-  province: string;
-  city: string;
-  address: string;
-  postalCode: string;
-  status: NfcShippingStatus;
-  trackingCode?: string;
-}
-
 interface SupportTicketMessage {
   authorRole: "owner" | "user";
   body: string;
@@ -413,8 +373,6 @@ export interface StoreState {
   calendarEvents: Map<string, DemoCalendarEvent>;
   /** Per organisation, made on first use. */
   smsAccounts: Map<string, SmsAccount>;
-  payments: Map<string, Payment>;
-  nfcOrders: Map<string, NfcOrder>;
   tickets: Map<string, SupportTicket>;
   /** Unread tickets added on top of the real ones by the test switch. */
   ownerUnreadTicketCount: number;

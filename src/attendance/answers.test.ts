@@ -86,6 +86,17 @@ describe("the overview reader", () => {
   it.each([
     ["a null session list", { sessions: null }, { sessions: [] }],
     ["session rows without day or entry", { sessions: [{ id: "x" }, null, demoOverview.sessions[0]] }, { sessions: demoOverview.sessions }],
+    [
+      "session rows with a day or entry outside the calendar, and an exit outside it",
+      {
+        sessions: [
+          { ...demoOverview.sessions[0], id: "far-day", dateKey: "9999-12-31" },
+          { ...demoOverview.sessions[0], id: "far-entry", entryAt: "0001-01-01T04:35:00.000Z" },
+          { ...demoOverview.sessions[0], isOpen: false, exitAt: "9999-12-31T13:00:00.000Z" },
+        ],
+      },
+      { sessions: [{ ...demoOverview.sessions[0], isOpen: false }] },
+    ],
     ["a break state that is text", { breakState: "on" }, { breakState: null }],
     [
       "a break state with junk inside",

@@ -1,8 +1,10 @@
 import {
   isRecord,
   readAnswerMessage,
+  readDateKeyOrNull,
   readFiniteNumber,
   readFiniteNumberOrNull,
+  readInstantOrNull,
   readOneOf,
   readRecord,
   readRecordOrNull,
@@ -77,10 +79,15 @@ function readBreakState(value: unknown): AttendanceBreakState | null {
   };
 }
 
-/** A session row needs its day and its entry; the rest is kept as sent. */
+/** A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing; the rest is kept as sent. */
 function readAttendanceSession(value: unknown): AttendanceSession | null {
-  if (!isRecord(value) || typeof value.dateKey !== "string" || typeof value.entryAt !== "string") return null;
-  return { ...value, dateKey: value.dateKey, entryAt: value.entryAt };
+  if (!isRecord(value)) return null;
+  const dateKey = readDateKeyOrNull(value.dateKey);
+  const entryAt = readInstantOrNull(value.entryAt);
+  if (!dateKey || !entryAt) return null;
+  const session: AttendanceSession = { ...value, dateKey, entryAt };
+  if (typeof value.exitAt === "string" && !readInstantOrNull(value.exitAt)) delete session.exitAt;
+  return session;
 }
 
 /** A list of session rows; anything but a list has none. */

@@ -131,7 +131,14 @@ describe("request lists", () => {
   });
 
   it("does the same for leave and mission lists", async () => {
-    const request = { id: "r1", category: "daily_leave", reason: "", status: "pending", createdAt: "c", updatedAt: "u" };
+    const request = {
+      id: "r1",
+      category: "daily_leave",
+      reason: "",
+      status: "pending",
+      createdAt: "2026-01-05T08:00:00.000Z",
+      updatedAt: "2026-01-05T09:00:00.000Z",
+    };
     answerWith({ requests: [request], pagination: { total: 1 } });
     await expect(getMyAttendanceRequests()).resolves.toEqual({ requests: [request], pagination: { total: 1 } });
   });

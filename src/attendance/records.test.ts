@@ -83,6 +83,12 @@ describe("request list readers", () => {
       { category: "daily_leave", leaveKind: "entitlement", payMode: "paid" },
     ],
     ["times of the wrong kind", { createdAt: 5, startDateKey: 20261222, reason: null }, { createdAt: "", startDateKey: undefined, reason: undefined }],
+    [
+      "days and times the calendar cannot write",
+      { startDateKey: "0001-01-01", endDateKey: "9999-12-31", startAt: "9999-12-31T20:30:00.000Z", createdAt: "0001-01-01T00:00:00.000Z" },
+      { startDateKey: undefined, endDateKey: undefined, startAt: undefined, createdAt: "" },
+    ],
+    ["a day that is no day", { dateKey: "2026-02-30", updatedAt: "later" }, { dateKey: undefined, updatedAt: "" }],
     ["a user that is not a record", { user: "سارا" }, { user: undefined }],
     ["names of the wrong kind", { user: { id: "u-2", firstName: 1, lastName: "احمدی" } }, { user: { id: "u-2", lastName: "احمدی" } }],
     ["a reward of the wrong kind", { missionReward: { amount: "500000", year: 1404, month: 2 } }, { missionReward: undefined }],
@@ -96,6 +102,11 @@ describe("request list readers", () => {
       "an unknown type and texts of the wrong kind",
       { type: "swap", requestedExitAt: 0, reviewNote: [], reason: 3 },
       { type: "full_session", requestedExitAt: undefined, reviewNote: undefined, reason: "" },
+    ],
+    [
+      "a day and times the calendar cannot write",
+      { dateKey: "9999-12-31", requestedEntryAt: "0001-01-01T04:30:00.000Z", createdAt: "+020000-01-01T00:00:00.000Z" },
+      { dateKey: "", requestedEntryAt: undefined, createdAt: "" },
     ],
     ["a backfill that is not a record", { backfillShift: ["صبح"] }, { backfillShift: undefined }],
     [

@@ -1,4 +1,14 @@
-import { isRecord, readAnswerMessage, readFiniteNumberOrNull, readOneOf, readRecord, readRecordRows, readText } from "../core/api";
+import {
+  isRecord,
+  readAnswerMessage,
+  readDateKeyOrNull,
+  readFiniteNumberOrNull,
+  readInstantOrNull,
+  readOneOf,
+  readRecord,
+  readRecordRows,
+  readText,
+} from "../core/api";
 import type { LocationMeta } from "./location/types";
 
 export type AttendanceAction = "check_in" | "check_out" | "none";
@@ -283,6 +293,14 @@ function keepTexts(row: Record<string, unknown>, names: readonly string[]): void
   for (const name of names) if (row[name] !== undefined && typeof row[name] !== "string") delete row[name];
 }
 
+/** The named optional days and instants stay when the calendar can write them; any other is left out. */
+function keepDates(row: Record<string, unknown>, dayKeys: readonly string[], instants: readonly string[]): void {
+  for (const name of dayKeys) if (row[name] !== undefined && readDateKeyOrNull(row[name]) === null) delete row[name];
+  for (const name of instants) if (row[name] !== undefined && readInstantOrNull(row[name]) === null) delete row[name];
+}
+
+const readInstantText = (value: unknown): string => readInstantOrNull(value) ?? "";
+
 function readMissionReward(value: unknown): MissionReward | undefined {
   if (!isRecord(value)) return undefined;
   const [amount, year, month] = [value.amount, value.year, value.month].map(readFiniteNumberOrNull);
@@ -298,10 +316,11 @@ function readAttendanceRequest(value: Record<string, unknown>): AttendanceReques
     id,
     status: readReviewStatus(value.status),
     category: readOneOf(value.category, REQUEST_CATEGORIES, "daily_leave"),
-    createdAt: readText(value.createdAt),
-    updatedAt: readText(value.updatedAt),
+    createdAt: readInstantText(value.createdAt),
+    updatedAt: readInstantText(value.updatedAt),
   };
-  keepTexts(request, ["reviewNote", "reason", "startDateKey", "endDateKey", "dateKey", "startAt", "endAt"]);
+  keepTexts(request, ["reviewNote", "reason"]);
+  keepDates(request, ["startDateKey", "endDateKey", "dateKey"], ["startAt", "endAt"]);
   const user = readRequestUser(value.user);
   const reward = readMissionReward(value.missionReward);
   if (user) request.user = user;
@@ -319,14 +338,15 @@ function readCorrection(value: Record<string, unknown>): AttendanceCorrection | 
   const correction: AttendanceCorrection = {
     ...value,
     id,
-    dateKey: readText(value.dateKey),
+    dateKey: readDateKeyOrNull(value.dateKey) ?? "",
     type: readOneOf(value.type, CORRECTION_TYPES, "full_session"),
     reason: readText(value.reason),
     status: readReviewStatus(value.status),
-    createdAt: readText(value.createdAt),
-    updatedAt: readText(value.updatedAt),
+    createdAt: readInstantText(value.createdAt),
+    updatedAt: readInstantText(value.updatedAt),
   };
-  keepTexts(correction, ["requestedEntryAt", "requestedExitAt", "reviewNote"]);
+  keepTexts(correction, ["reviewNote"]);
+  keepDates(correction, [], ["requestedEntryAt", "requestedExitAt"]);
   const user = readRequestUser(value.user);
   if (user) correction.user = user;
   else delete correction.user;

@@ -111,7 +111,7 @@ describe("refetchAfterAttendanceChange", () => {
 describe("optimistic patches touch only the member's own today", () => {
   const session = (id: string, extra: Partial<AttendanceSession> = {}): AttendanceSession => ({
     id,
-    dateKey: "",
+    dateKey: "2024-05-01",
     entryAt: "2024-05-01T04:30:00.000Z",
     ...extra,
   });

@@ -1,5 +1,5 @@
 import { getTehranDateKey, getTehranTimeHm, isApiDateKey, parseApiDateKey, shiftDateKey, tehranDateTimeToDate } from "../../../src/core/dates/tehran";
-import type { BranchAttendance, BranchHoliday, ShiftDay, WeekdayKey } from "./model";
+import type { BranchAttendance, BranchHoliday, BranchShift, EarlierShift, ShiftDay, WeekdayKey } from "./model";
 
 export { getTehranDateKey, getTehranTimeHm, isApiDateKey, shiftDateKey };
 
@@ -24,9 +24,35 @@ export function holidayOn(config: BranchAttendance, dateKey: string): BranchHoli
   return config.holidays.find((holiday) => holiday.dateKey === dateKey) ?? null;
 }
 
+/** The shift in force on that day: a save changes the days from its effective date on, never the ones before. */
+export function shiftOn(config: BranchAttendance, dateKey: string): BranchShift | null {
+  return config.earlierShifts?.find((earlier) => dateKey < earlier.untilDateKey)?.shift ?? config.shift;
+}
+
+/** The shift holds on the days from `fromDateKey` on; what held before that day keeps holding there. */
+export function putShiftFrom(config: BranchAttendance, shift: BranchShift, fromDateKey: string): void {
+  const kept: EarlierShift[] = [];
+  let startKey = "";
+  for (const { shift: held, untilDateKey } of [...(config.earlierShifts ?? []), { shift: config.shift, untilDateKey: null }]) {
+    if (!held || startKey >= fromDateKey) break;
+    const until = untilDateKey !== null && untilDateKey < fromDateKey ? untilDateKey : fromDateKey;
+    kept.push({ shift: held, untilDateKey: until });
+    startKey = until;
+  }
+  config.shift = shift;
+  config.earlierShifts = kept.length > 0 ? kept : undefined;
+}
+
+/** How many shifts would wait for a day after `today` once one is saved from `fromDateKey`. */
+export function plannedShiftsAfterSave(config: BranchAttendance, today: string, fromDateKey: string): number {
+  const waiting = (config.earlierShifts ?? []).filter((earlier) => today < earlier.untilDateKey && earlier.untilDateKey < fromDateKey);
+  return waiting.length + (today < fromDateKey ? 1 : 0);
+}
+
 export function shiftDayOn(config: BranchAttendance, dateKey: string): ShiftDay | null {
   const weekday = weekdayOf(dateKey);
-  return config.shift && weekday ? config.shift.week[weekday] : null;
+  const shift = shiftOn(config, dateKey);
+  return shift && weekday ? shift.week[weekday] : null;
 }
 
 export interface ShiftWindow {

@@ -1,7 +1,7 @@
 import { ERROR_CODES } from "../../../src/core/api/wire";
 import type { JsonRecord } from "../request";
 import { nowMs, takeId, type Branch, type Store, type User } from "../store";
-import { getTehranDateKey, getTehranTimeHm, MINUTE_MS, toIso } from "./calendar";
+import { getTehranDateKey, getTehranTimeHm, MINUTE_MS, shiftOn, toIso } from "./calendar";
 import { judgeWorkArea } from "./geo";
 import type { AttendanceSessionRecord, BranchAttendance, PositionRecord } from "./model";
 import { assessRisk } from "./risk";
@@ -210,13 +210,13 @@ export function startBreak(ctx: CheckContext): Outcome<ReturnType<typeof describ
   const guard = guardMember(ctx);
   if (guard) return { ok: false, refusal: guard };
   const config = homeConfigOf(store, user);
-  const rule = config?.shift?.breakRule;
+  const now = nowMs(store);
+  const dateKey = getTehranDateKey(now);
+  const rule = config ? shiftOn(config, dateKey)?.breakRule : null;
   if (!config || !rule) return refuse(400, CHECK_TEXTS.breakNotAllowed, CHECK_CODES.breakNotAllowed);
   if (activeBreakOf(store, user.id)) return refuse(400, CHECK_TEXTS.onBreak, CHECK_CODES.onBreak);
   const open = openSessionOf(store, user.id);
   if (!open) return refuse(400, CHECK_TEXTS.breakNeedsEntry, CHECK_CODES.noOpenSession);
-  const now = nowMs(store);
-  const dateKey = getTehranDateKey(now);
   if (breaksOn(store, user.id, dateKey).length >= rule.slots) {
     return refuse(400, CHECK_TEXTS.noBreaksLeft, CHECK_CODES.noBreaksLeft);
   }

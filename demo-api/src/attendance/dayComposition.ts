@@ -6,7 +6,7 @@ import type { DayCompositionEditRecord, DayFiguresRecord } from "./model";
 import { homeConfigOf, sessionsOn } from "./state";
 import { approvedRequestsOf, dayOverrideOf, summarizeDay } from "./summary";
 
-const COMPOSITION_TEXTS = {
+export const COMPOSITION_TEXTS = {
   pastOnly: "ترکیب کارکرد فقط برای روزهای گذشته قابل ویرایش است.",
   minutes: "مقدار دقیقهها باید عددی صحیح بین ۰ تا ۱۴۴۰ باشد.",
   overPresence: "جمع کارکرد، اضافهکار و مازاد از ساعات حضور بیشتر است.",

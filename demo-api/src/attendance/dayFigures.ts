@@ -1,5 +1,5 @@
 import type { Store, User } from "../storeTypes";
-import { getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn } from "./calendar";
+import { getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftOn, shiftWindowOn } from "./calendar";
 import type { AttendanceSessionRecord, BranchAttendance, BreakRecord, DayOverrideRecord, RequestRecord } from "./model";
 import { dayWindowWire } from "./twoShift";
 
@@ -52,15 +52,15 @@ export interface MemberRecords {
 }
 
 export function approvedRequestsOf(store: Store, userId: string): RequestRecord[] {
-  return [...store.attendance.requests.values()].filter((r) => r.userId === userId && r.status === "approved");
+  return store.attendance.requests.ofUser(userId).filter((r) => r.status === "approved");
 }
 
 export function gatherMemberRecords(store: Store, userId: string, config: BranchAttendance | null): MemberRecords {
   return {
     config,
     approved: approvedRequestsOf(store, userId),
-    sessions: [...store.attendance.sessions.values()].filter((session) => session.userId === userId).sort((a, b) => a.entryAt.localeCompare(b.entryAt)),
-    breaks: [...store.attendance.breaks.values()].filter((entry) => entry.userId === userId),
+    sessions: [...store.attendance.sessions.ofUser(userId)].sort((a, b) => a.entryAt.localeCompare(b.entryAt)),
+    breaks: [...store.attendance.breaks.ofUser(userId)],
   };
 }
 
@@ -145,7 +145,7 @@ function computeDay(store: Store, user: User, dateKey: string, records: MemberRe
 
   const firstEntry = sessions[0] ? Date.parse(sessions[0].entryAt) : null;
   const lateMs = window && firstEntry !== null ? Math.max(0, firstEntry - window.startMs) : 0;
-  const grace = graceOf(config.shift?.gracePeriodMinutes ?? 0, toMinutes(lateMs), toMinutes(afterMs));
+  const grace = graceOf(shiftOn(config, dateKey)?.gracePeriodMinutes ?? 0, toMinutes(lateMs), toMinutes(afterMs));
   let breakMs = 0;
   let overrunMs = 0;
   const breaks = records.breaks.filter((entry) => entry.dateKey === dateKey);

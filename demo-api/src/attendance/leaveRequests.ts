@@ -4,7 +4,7 @@ import { isApiDateKey, MINUTE_MS } from "./calendar";
 import type { Outcome } from "./checks";
 import { REQUEST_CATEGORIES, type LeaveKind, type MissionReward, type PayMode, type RequestCategory, type RequestRecord } from "./model";
 import { invalid, readInstant, readReason, REVIEW_TEXTS, UNREADABLE } from "./reviews";
-import { isAmountInBounds, isJalaliYearInBounds } from "../bounds";
+import { isAmountInBounds, isJalaliYearInBounds } from "../bodyFields";
 
 export const LEAVE_TEXTS = {
   created: "درخواست شما ثبت شد.",

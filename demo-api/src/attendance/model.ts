@@ -1,5 +1,7 @@
 /** Records of the attendance family. This module imports nothing of the store, so the store can hold them. */
 
+import { UserRecordMap } from "./userRecords";
+
 export type CheckMode = "location" | "nfc" | "nfc_and_location";
 export const CHECK_MODES: readonly CheckMode[] = ["location", "nfc", "nfc_and_location"];
 
@@ -24,6 +26,12 @@ export interface BranchShift {
   gracePeriodMinutes?: number | null;
   /** A rotating branch's hours by group, where a group's differ from `week`; the checks follow `week`. */
   groupWeeks?: ReadonlyArray<Record<WeekdayKey, ShiftDay | null> | null>;
+}
+
+/** A shift a later save replaced, with the first day it no longer holds. */
+export interface EarlierShift {
+  shift: BranchShift;
+  untilDateKey: string;
 }
 
 export interface WorkLocation {
@@ -55,7 +63,10 @@ export interface BranchAttendance {
   checkMode: CheckMode;
   nfcEnabled: boolean;
   location: WorkLocation | null;
+  /** The shift last saved: it holds from the last `untilDateKey` of `earlierShifts` on, and on every day without them. */
   shift: BranchShift | null;
+  /** Oldest first; each holds the days before its `untilDateKey` that no earlier one holds. */
+  earlierShifts?: EarlierShift[];
   holidays: BranchHoliday[];
   trustedWifi: { mode: WifiMode; networks: TrustedNetwork[] };
   /** `dateKey` is the first day the branch's attendance is computed. */
@@ -226,10 +237,10 @@ const DEFAULT_CHECK_OUT_WAIT_MS = 60_000;
 
 export interface AttendanceState {
   branches: Map<string, BranchAttendance>;
-  sessions: Map<string, AttendanceSessionRecord>;
-  breaks: Map<string, BreakRecord>;
+  sessions: UserRecordMap<AttendanceSessionRecord>;
+  breaks: UserRecordMap<BreakRecord>;
   corrections: Map<string, CorrectionRecord>;
-  requests: Map<string, RequestRecord>;
+  requests: UserRecordMap<RequestRecord>;
   sessionEdits: Map<string, SessionEditRecord>;
   /** The backfill shift chosen for a member's day before the branch's start, keyed by `dayShiftChoiceKey`. */
   dayShiftChoices: Map<string, ShiftChoiceRecord>;
@@ -248,10 +259,10 @@ export interface AttendanceState {
 export function createAttendanceState(): AttendanceState {
   return {
     branches: new Map(),
-    sessions: new Map(),
-    breaks: new Map(),
+    sessions: new UserRecordMap(),
+    breaks: new UserRecordMap(),
     corrections: new Map(),
-    requests: new Map(),
+    requests: new UserRecordMap(),
     sessionEdits: new Map(),
     dayShiftChoices: new Map(),
     dayNotes: new Map(),

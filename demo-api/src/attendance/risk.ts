@@ -25,10 +25,9 @@ function levelOf(score: number): RiskAssessment["level"] {
 /** A few plain signs of a forged fix; enough to fill the review queue believably. */
 export function assessRisk(store: Store, userId: string, fix: PositionRecord, meta: Record<string, unknown> | null): RiskAssessment {
   const reasons: RiskAssessment["reasons"] = [];
-  const repeated = [...store.attendance.sessions.values()].some(
-    (session: AttendanceSessionRecord) =>
-      session.userId === userId && session.position?.latitude === fix.latitude && session.position?.longitude === fix.longitude,
-  );
+  const repeated = store.attendance.sessions
+    .ofUser(userId)
+    .some((session) => session.position?.latitude === fix.latitude && session.position?.longitude === fix.longitude);
   if (repeated) reasons.push({ code: "COORD_REPEAT", detail: "مختصات دقیقا برابر با یک ورود قبلی است." });
   const samples = readSamples(meta);
   if (samples.length >= 3 && spreadMeters(samples) === 0) {

@@ -22,7 +22,7 @@ export const SESSION_EDIT_TEXTS = {
   choiceRequired: "شیفت کاربر در این روز را انتخاب کنید.",
 } as const;
 
-export const MAX_EDIT_NOTE_LENGTH = 500;
+const MAX_EDIT_NOTE_LENGTH = 500;
 
 const refuse = (message: string, status: Refusal["status"] = 400, code = "VALIDATION_FAILED") => ({ ok: false, refusal: { status, message, code } }) as const;
 

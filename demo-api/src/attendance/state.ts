@@ -1,6 +1,6 @@
 import { defaultBranchOf } from "../auth";
 import { nowMs, type Store, type User } from "../store";
-import { getTehranDateKey, getTehranTimeHm, holidayOn, shiftDateKey, shiftDayOn, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
+import { getTehranDateKey, getTehranTimeHm, holidayOn, shiftDateKey, shiftDayOn, shiftOn, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
 import type { AttendanceSessionRecord, BranchAttendance, BreakRecord } from "./model";
 
 /** A branch made after the seed (the branch manager's) starts unconfigured. */
@@ -34,7 +34,7 @@ export function canRecordAttendance(user: User): boolean {
 }
 
 export function sessionsOf(store: Store, userId: string): AttendanceSessionRecord[] {
-  return [...store.attendance.sessions.values()].filter((session) => session.userId === userId).sort((a, b) => a.entryAt.localeCompare(b.entryAt));
+  return [...store.attendance.sessions.ofUser(userId)].sort((a, b) => a.entryAt.localeCompare(b.entryAt));
 }
 
 export function sessionsOn(store: Store, userId: string, dateKey: string): AttendanceSessionRecord[] {
@@ -59,15 +59,15 @@ function missingExitOf(store: Store, userId: string): AttendanceSessionRecord | 
 }
 
 export function breaksOn(store: Store, userId: string, dateKey: string): BreakRecord[] {
-  return [...store.attendance.breaks.values()]
-    .filter((entry) => entry.userId === userId && entry.dateKey === dateKey)
+  return store.attendance.breaks
+    .ofUser(userId)
+    .filter((entry) => entry.dateKey === dateKey)
     .sort((a, b) => a.startAt.localeCompare(b.startAt));
 }
 
 export function activeBreakOf(store: Store, userId: string): BreakRecord | null {
   const today = todayOf(store);
-  const running = (entry: BreakRecord) => entry.userId === userId && entry.endAt === null && entry.dateKey === today;
-  return [...store.attendance.breaks.values()].find(running) ?? null;
+  return store.attendance.breaks.ofUser(userId).find((entry) => entry.endAt === null && entry.dateKey === today) ?? null;
 }
 
 export function canCheckOutAtMs(store: Store, session: AttendanceSessionRecord): number {
@@ -125,7 +125,7 @@ export function describeStaticConfig(store: Store, user: User) {
 }
 
 export function describeBreakState(store: Store, user: User, config: BranchAttendance, dateKey: string) {
-  const rule = config.shift?.breakRule;
+  const rule = shiftOn(config, dateKey)?.breakRule;
   if (!rule) return undefined;
   const active = activeBreakOf(store, user.id);
   const slotsRemaining = Math.max(0, rule.slots - breaksOn(store, user.id, dateKey).length);

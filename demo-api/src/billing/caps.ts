@@ -11,10 +11,23 @@ function extraSeatsOf(store: Store, organisation: Organisation): number {
 }
 
 /** Users the organisation may hold under a plan: the plan's own cap, the seats it bought and those the operator granted; null is no cap. */
-export function userCapUnder(store: Store, organisation: Organisation, plan: PlanId): number | null {
+function userCapUnder(store: Store, organisation: Organisation, plan: PlanId): number | null {
   const planCap = planTermsOf(plan)?.maxUsers;
   if (planCap === undefined) return null;
   return planCap + extraSeatsOf(store, organisation);
+}
+
+/**
+ * The refusal of a plan that could not hold the organisation's members, counting the seats it has and those bought
+ * with the plan; null when it can.
+ */
+export function planBelowMembersRefusal(store: Store, organisation: Organisation, plan: PlanId, seatsBoughtWith = 0): string | null {
+  const planCap = userCapUnder(store, organisation, plan);
+  if (planCap === null) return null;
+  const cap = planCap + seatsBoughtWith;
+  const members = seatHoldersOf(store, organisation.id);
+  if (members <= cap) return null;
+  return `سقف کاربران سازمان با پلن «${planTermsOf(plan)?.name ?? plan}» ${persianNumber(cap)} نفر است و سازمان ${persianNumber(members)} عضو دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`;
 }
 
 /** The cap in force now; an enterprise organisation is held to its order's figure, when it has one. */

@@ -60,6 +60,8 @@ export interface DemoPayment {
   enterpriseOrderId?: string;
   nfcOrderId?: string;
   refNumber?: string;
+  /** When the payer paid at the gateway. */
+  paidAt?: string;
   /** The priced lines the payable was built from; without them the invoice derives the tax from the total. */
   checkout?: DemoCheckout;
   /** The seats' accrued days this payment settles: each seat is paid up to the instant given. */
@@ -85,14 +87,15 @@ export interface DemoEnterpriseOrder {
   amountRial: number;
   /** The price before tax, as the operator set it. */
   subtotalRial: number;
-  status: "pending" | "paid";
+  /** A newer order for the organisation cancels one still waiting. */
+  status: "pending" | "paid" | "cancelled";
   durationMonths: number;
   maxUsers: number;
   /** The modules the operator included, by key. */
   modules?: Readonly<Record<string, boolean>>;
   createdAt?: string;
-  /** The row the platform's finance lists for this order. */
-  financePaymentId?: string;
+  /** The payment that waits for it or paid it: the platform's finance lists it from the order's issue. */
+  trackId?: string;
 }
 
 export interface DemoNfcOrder {
@@ -105,6 +108,8 @@ export interface DemoNfcOrder {
   paymentStatus: "pending" | "paid" | "failed";
   /** The gateway payment of the order, whose invoice a paid order carries. */
   trackId?: string;
+  /** The card the operator sent for it. */
+  assignedUid?: string | null;
   shipping: {
     recipientName: string;
     recipientPhone: string;

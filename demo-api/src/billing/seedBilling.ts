@@ -1,8 +1,9 @@
-import { SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds";
+import { SEED_ORGANISATION_ID } from "../seedIds";
 import type { Store } from "../storeTypes";
 import { placeEnterpriseOrder } from "./enterpriseOrders";
+import { seedSmsAccount } from "./smsAccounts";
 import { enterpriseCheckout, issueInvoice, planCheckout } from "./invoices";
-import { NFC_CARD_PAYABLE_RIAL, type DemoPayment, type PaidPlanId } from "./model";
+import type { DemoPayment, PaidPlanId } from "./model";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -13,7 +14,7 @@ const BILLING_SEED = {
   enterpriseOrderRial: 55_000_000,
   enterpriseOrderSubtotalRial: 50_000_000,
   historyCount: 27,
-  nfcTrackId: "900000000101",
+  enterpriseTrackId: "900000000201",
 } as const;
 
 const HISTORY_PLANS: readonly PaidPlanId[] = ["silver", "gold", "diamond"];
@@ -54,8 +55,8 @@ function seedPaymentHistory(store: Store, nowMs: number): void {
 
 export function seedBilling(store: Store, nowMs: number): void {
   const billing = store.billing;
-  const owner = sampleOwner(store);
   seedPaymentHistory(store, nowMs);
+  seedSmsAccount(store, SEED_ORGANISATION_ID, nowMs);
   billing.addonSeats.set("seat-1", { id: "seat-1", organisationId: SEED_ORGANISATION_ID, startedAt: new Date(nowMs - 12 * DAY_MS).toISOString() });
   placeEnterpriseOrder(
     store,
@@ -68,37 +69,6 @@ export function seedBilling(store: Store, nowMs: number): void {
       maxUsers: 60,
     },
     new Date(nowMs - 2 * DAY_MS).toISOString(),
+    BILLING_SEED.enterpriseTrackId,
   );
-  const nfcPayment: DemoPayment = {
-    trackId: BILLING_SEED.nfcTrackId,
-    kind: "nfc",
-    organisationId: SEED_ORGANISATION_ID,
-    amountRial: NFC_CARD_PAYABLE_RIAL,
-    status: "paid",
-    createdAt: new Date(nowMs - 3 * DAY_MS).toISOString(),
-    nfcOrderId: "nfc-order-1",
-    refNumber: "700099",
-    applied: true,
-  };
-  billing.payments.set(nfcPayment.trackId, nfcPayment);
-  if (owner) issueInvoice(store, nfcPayment, owner.id, { title: "کارت NFC جایگزین", issuedAt: nfcPayment.createdAt });
-  billing.nfcOrders.set("nfc-order-1", {
-    id: "nfc-order-1",
-    trackId: BILLING_SEED.nfcTrackId,
-    organisationId: SEED_ORGANISATION_ID,
-    branchId: SEED_BRANCH_IDS.west,
-    isReplacement: true,
-    createdAt: new Date(nowMs - 3 * DAY_MS).toISOString(),
-    amount: 3_300_000,
-    paymentStatus: "paid",
-    shipping: {
-      recipientName: "مریم احمدی",
-      recipientPhone: "09120000002",
-      province: "تهران",
-      city: "تهران",
-      address: "خیابان آزادی، پلاک ۱۲",
-      postalCode: "1234567890",
-      status: "processing",
-    },
-  });
 }

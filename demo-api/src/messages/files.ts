@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { API_PREFIX } from "../../../src/core/api/wire";
+import { cleanFileName } from "../bodyFields";
 import { nowMs, takeId, type Store } from "../store";
 import type { Message, MessageAttachmentRecord } from "../storeTypes";
 
@@ -92,12 +93,8 @@ export function dropMessage(store: Store, message: Message): void {
   store.messages.delete(message.id);
 }
 
-/** A name fit for a download header: no path, no control characters. */
+/** A name fit for a download header: no path, no control or direction characters. */
 export function downloadName(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? "";
-  const clean = Array.from(base)
-    .filter((ch) => ch.charCodeAt(0) >= 0x20 && ch.charCodeAt(0) !== 0x7f && ch !== '"')
-    .join("")
-    .trim();
-  return clean || "file";
+  return cleanFileName(base.replaceAll('"', "")) || "file";
 }

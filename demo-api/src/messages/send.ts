@@ -2,13 +2,16 @@ import type { Context } from "hono";
 import { isOrganisationManager } from "../roles";
 import { refuseOverCap } from "../limits";
 import type { AppEnv } from "../auth";
+import * as v from "valibot";
+import { BOUNDS, file, repeated, text, token } from "../bodyFields";
 import { apiError } from "../errors";
+import { formBody } from "../gate";
 import { nowIso, takeId, type Store } from "../store";
 import type { Message, MessageAttachmentRecord, User } from "../storeTypes";
 import { queueMessagePush } from "../push/state";
 import { toMessageWire } from "../views";
 import { MAX_MESSAGE_FILE_BYTES, MAX_MESSAGE_FILES, shareFiles, storeFiles, type IncomingFile } from "./files";
-import { MESSAGE_TEXT_MAX, MESSAGE_TEXTS } from "./texts";
+import { MESSAGE_TEXTS } from "./texts";
 
 /** A colleague the caller may write to: active, of the same organisation, not the caller. */
 export function findColleague(store: Store, caller: User, id: string): User | null {
@@ -18,30 +21,40 @@ export function findColleague(store: Store, caller: User, id: string): User | nu
   return user;
 }
 
+const sendForm = v.object({
+  text: v.optional(text("متن پیام", BOUNDS.text.messageText, { multiline: true, tooLong: MESSAGE_TEXTS.textInvalid })),
+  files: v.optional(repeated("فایلها", file("نام فایل"), MAX_MESSAGE_FILES)),
+  recipient: v.optional(repeated("گیرنده", token("گیرنده", BOUNDS.text.id))),
+  recipients: v.optional(repeated("گیرندگان", token("گیرنده", BOUNDS.text.id))),
+  sendPushNotification: v.optional(v.string()),
+});
+
+/** The send forms, with the ceiling of files in the route's own words. */
+export const messageForm = formBody(
+  v.pipe(
+    v.looseObject({ files: v.optional(v.unknown()) }),
+    v.check((form) => !Array.isArray(form.files) || form.files.length <= MAX_MESSAGE_FILES, MESSAGE_TEXTS.tooManyFiles),
+    sendForm,
+  ),
+);
+
+type SendContext = Context<AppEnv, string, { out: { form: v.InferOutput<typeof sendForm> } }>;
+
 interface ReadForm {
   text: string | null;
   files: IncomingFile[];
   push: boolean;
-  values: (name: string) => string[];
+  recipients: string[];
 }
 
-async function readForm(c: Context<AppEnv>): Promise<ReadForm | Response> {
-  let form: FormData;
-  try {
-    form = await c.req.formData();
-  } catch {
-    return apiError(c, 400, MESSAGE_TEXTS.badForm);
-  }
-  const rawText = form.get("text");
-  const text = typeof rawText === "string" && rawText.trim() ? rawText.trim() : null;
-  if (text && text.length > MESSAGE_TEXT_MAX) return apiError(c, 400, MESSAGE_TEXTS.textInvalid);
-  const uploads = form.getAll("files").filter((entry): entry is File => typeof entry !== "string");
-  if (uploads.length > MAX_MESSAGE_FILES) return apiError(c, 400, MESSAGE_TEXTS.tooManyFiles);
-  if (uploads.some((file) => file.size > MAX_MESSAGE_FILE_BYTES)) return apiError(c, 413, MESSAGE_TEXTS.fileTooLarge);
+async function readForm(c: SendContext): Promise<ReadForm | Response> {
+  const form = c.req.valid("form");
+  const text = form.text || null;
+  const uploads = form.files ?? [];
+  if (uploads.some((upload) => upload.size > MAX_MESSAGE_FILE_BYTES)) return apiError(c, 413, MESSAGE_TEXTS.fileTooLarge);
   if (!text && uploads.length === 0) return apiError(c, 400, MESSAGE_TEXTS.empty);
-  const files = await Promise.all(uploads.map(async (file) => ({ name: file.name, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })));
-  const values = (name: string) => form.getAll(name).filter((entry): entry is string => typeof entry === "string");
-  return { text, files, push: form.get("sendPushNotification") === "true", values };
+  const files = await Promise.all(uploads.map(async (upload) => ({ name: upload.name, type: upload.type, bytes: new Uint8Array(await upload.arrayBuffer()) })));
+  return { text, files, push: form.sendPushNotification === "true", recipients: form.recipients ?? form.recipient ?? [] };
 }
 
 /** The caller's cap on messages and attachments, for `count` new messages that share `files` files. */
@@ -68,7 +81,7 @@ function createMessage(store: Store, sender: User, recipient: User, text: string
   return message;
 }
 
-export async function handleSend(c: Context<AppEnv>): Promise<Response> {
+export async function handleSend(c: SendContext): Promise<Response> {
   const store = c.get("store");
   const { user } = c.get("auth");
   const read = await readForm(c);
@@ -76,7 +89,7 @@ export async function handleSend(c: Context<AppEnv>): Promise<Response> {
   if (read.push && !isOrganisationManager(user.role)) {
     return apiError(c, 403, MESSAGE_TEXTS.pushForbidden);
   }
-  const recipient = findColleague(store, user, read.values("recipient")[0]?.trim() ?? "");
+  const recipient = findColleague(store, user, read.recipients[0] ?? "");
   if (!recipient) return apiError(c, 404, MESSAGE_TEXTS.recipientNotFound);
   const full = refuseOverMessageCaps(c, user, 1, read.files.length);
   if (full) return full;
@@ -87,7 +100,7 @@ export async function handleSend(c: Context<AppEnv>): Promise<Response> {
   return c.json({ message: toMessageWire(store, message, user.id) }, 201);
 }
 
-export async function handleGroupSend(c: Context<AppEnv>): Promise<Response> {
+export async function handleGroupSend(c: SendContext): Promise<Response> {
   const store = c.get("store");
   const { user } = c.get("auth");
   if (!isOrganisationManager(user.role)) return apiError(c, 403, MESSAGE_TEXTS.groupForbidden);
@@ -96,14 +109,7 @@ export async function handleGroupSend(c: Context<AppEnv>): Promise<Response> {
   if (read.push && !isOrganisationManager(user.role)) {
     return apiError(c, 403, MESSAGE_TEXTS.pushForbidden);
   }
-  const ids = [
-    ...new Set(
-      read
-        .values("recipients")
-        .map((id) => id.trim())
-        .filter(Boolean),
-    ),
-  ];
+  const ids = [...new Set(read.recipients.filter(Boolean))];
   if (ids.length === 0) return apiError(c, 400, MESSAGE_TEXTS.noRecipients);
   const recipients = ids.map((id) => findColleague(store, user, id));
   const found = recipients.filter((recipient): recipient is User => recipient !== null);

@@ -15,10 +15,8 @@ export const MESSAGE_TEXTS = {
   groupForbidden: "دسترسی به ارسال پیام گروهی ندارید.",
   pushForbidden: "اجازهٔ ارسال نوتیفیکیشن موبایل ندارید.",
   noRecipients: "حداقل یک گیرنده باید انتخاب شود.",
-  badForm: "فرم ارسال پیام نامعتبر است.",
   linkInvalid: "لینک دانلود معتبر نیست یا منقضی شده است.",
   sent: "پیام ارسال شد.",
 } as const;
 
-export const MESSAGE_TEXT_MAX = 4000;
 export const BULK_DELETE_MAX_IDS = 500;

@@ -1,3 +1,4 @@
+import { financeRow } from "../billing/ledger";
 import { nowMs, organisationMembers, type AuthLogEntry, type Store, type User } from "../store";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -218,11 +219,12 @@ export function organisationEvents(store: Store, organisationId: string): Activi
       details: { subject: ticket.subject, status: ticket.status },
     });
   }
-  for (const payment of store.payments.values()) {
+  for (const payment of store.billing.payments.values()) {
     if (payment.organisationId !== organisationId) continue;
-    const payer = person(payment.userId);
+    const row = financeRow(store, payment);
+    const payer = person(row.superAdmin?._id ?? null);
     events.push({
-      id: `payment-${payment.id}`,
+      id: `payment-${payment.trackId}`,
       at: payment.createdAt,
       type: "payment.created",
       category: "account",
@@ -232,7 +234,7 @@ export function organisationEvents(store: Store, organisationId: string): Activi
       targetName: null,
       branchId: null,
       branchName: null,
-      details: { plan: payment.plan, durationMonths: payment.durationMonths, amount: payment.amountRial, status: payment.status },
+      details: { plan: row.plan, durationMonths: row.durationMonths, amount: row.amount, status: row.status },
     });
   }
 

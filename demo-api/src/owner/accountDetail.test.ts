@@ -76,6 +76,11 @@ describe("owner organisation detail", () => {
       const answer = await owner("PATCH", "/owner/accounts/org-1/extra-user-seats", { extraUserSeats: bad });
       expect([answer.status, answer.body.message]).toEqual([400, ACCOUNT_DETAIL_TEXTS.seatsInvalid]);
     }
+    for (const bad of [100_001, 1e300]) {
+      const answer = await owner("PATCH", "/owner/accounts/org-1/extra-user-seats", { extraUserSeats: bad });
+      expect([answer.status, answer.body.message]).toEqual([400, "«کاربر اضافه» باید عددی درست از ۰ تا ۱۰۰۰۰۰ باشد."]);
+    }
+    expect((await owner("GET", "/owner/accounts/org-1")).body.account.extraUserSeats).toBe(0);
     const enterprise = [...((await owner("GET", "/owner/accounts?limit=100")).body.accounts as Row[])].find((row) => row.isEnterprise === true)!;
     expect((await owner("PATCH", `/owner/accounts/${String(enterprise._id)}/extra-user-seats`, { extraUserSeats: 2 })).body.cap).toBeNull();
   });

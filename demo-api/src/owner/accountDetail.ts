@@ -1,11 +1,14 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import type { AppEnv } from "../auth";
 import { userCapOf } from "../billing/caps";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { BOUNDS, FIELD_TEXTS } from "../bodyFields";
+import { body as bodyOf } from "../gate";
 import { branchShiftDocument } from "../routes/shifts";
-import { smsAccountOf } from "../routes/sms";
+import { smsAccountOf } from "../billing/smsAccounts";
+import { financeRow, platformPayments } from "../billing/ledger";
 import { listOpenSessions, nowMs, organisationMembers, type Organisation, type Store, type User } from "../store";
 import { afterCursor, encodeCursor, organisationEvents, type ActivityEventRow } from "./accountActivity";
 import { wholeNumber } from "./paging";
@@ -152,12 +155,12 @@ function organisationOverview(store: Store, organisation: Organisation) {
   const inWindow = events.filter((event) => Date.parse(event.at) >= windowStart);
   const rows = members.map((user, index) => userRow(store, user, events, index));
   const memberIds = new Set<string | null | undefined>(members.map((user) => user.id));
-  const payments = [...store.payments.values()]
+  const payments = platformPayments(store)
     .filter((payment) => payment.organisationId === organisation.id)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    .map((payment) => financeRow(store, payment));
   const success = payments.filter((payment) => payment.status === "success");
   const credit = organisation.smsCredit ?? { total: 0, used: 0 };
-  const todays = [...store.attendance.sessions.values()].filter((session) => session.dateKey === today && members.some((user) => user.id === session.userId));
+  const todays = [...store.attendance.sessions.values()].filter((session) => session.dateKey === today && memberIds.has(session.userId));
   const insights = branches.map((branch) => branchInsight(store, organisation, branch.id));
   const warnings: Json[] = [];
   for (const branch of insights) {
@@ -223,13 +226,13 @@ function organisationOverview(store: Store, organisation: Organisation) {
     },
     payments: {
       successCount: success.length,
-      totalAmount: success.reduce((sum, payment) => sum + payment.amountRial, 0),
+      totalAmount: success.reduce((sum, payment) => sum + payment.amount, 0),
       lastPaymentAt: success[0]?.createdAt ?? null,
       recent: payments.slice(0, 5).map((payment) => ({
-        id: payment.id,
+        id: payment._id,
         plan: payment.plan,
         durationMonths: payment.durationMonths,
-        amount: payment.amountRial,
+        amount: payment.amount,
         discountPercent: payment.discountPercent,
         status: payment.status,
         createdAt: payment.createdAt,
@@ -269,6 +272,14 @@ function organisationOverview(store: Store, organisation: Organisation) {
 }
 
 /** The full picture of one organisation, its activity log and the seats the staff grant. */
+const extraSeatsBody = v.object({
+  extraUserSeats: v.pipe(
+    v.number(ACCOUNT_DETAIL_TEXTS.seatsInvalid),
+    v.check((value) => Number.isInteger(value) && value >= 0, ACCOUNT_DETAIL_TEXTS.seatsInvalid),
+    v.check((value) => value <= BOUNDS.count.users, FIELD_TEXTS.count("کاربر اضافه", 0, BOUNDS.count.users)),
+  ),
+});
+
 export function createOwnerAccountDetailRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
@@ -303,14 +314,11 @@ export function createOwnerAccountDetailRoutes(): Hono<AppEnv> {
     });
   });
 
-  routes.patch("/:id/extra-user-seats", async (c) => {
+  routes.patch("/:id/extra-user-seats", bodyOf(extraSeatsBody), (c) => {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, ACCOUNT_DETAIL_TEXTS.notFound);
-    const { extraUserSeats } = await readJsonBody(c);
-    if (typeof extraUserSeats !== "number" || !Number.isInteger(extraUserSeats) || extraUserSeats < 0) {
-      return apiError(c, 400, ACCOUNT_DETAIL_TEXTS.seatsInvalid);
-    }
+    const { extraUserSeats } = c.req.valid("json");
     organisation.extraUserSeats = extraUserSeats;
     return c.json({ success: true, accountId: organisation.id, extraUserSeats, cap: userCapOf(store, organisation) });
   });

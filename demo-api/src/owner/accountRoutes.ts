@@ -1,7 +1,8 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { body as bodyOf, noBody } from "../gate";
 import { removeOrganisation } from "../removal";
 import { endSession, type Store } from "../store";
 
@@ -23,29 +24,27 @@ function memberIds(store: Store, organisationId: string): Set<string> {
 export function createOwnerAccountWriteRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
-  routes.patch("/:id/block", async (c) => {
+  routes.patch("/:id/block", bodyOf(v.object({ blocked: v.boolean(OWNER_ACCOUNT_TEXTS.blockedInvalid) })), (c) => {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, OWNER_ACCOUNT_TEXTS.accountNotFound);
-    const body = await readJsonBody(c);
-    if (typeof body.blocked !== "boolean") return apiError(c, 400, OWNER_ACCOUNT_TEXTS.blockedInvalid);
+    const body = c.req.valid("json");
     organisation.blocked = body.blocked;
     // A blocked organisation's members are signed out everywhere and cannot sign in again.
     if (body.blocked) endSessionsOf(store, memberIds(store, organisation.id));
     return c.json({ success: true, accountId: organisation.id, blocked: organisation.blocked });
   });
 
-  routes.patch("/:id/featured", async (c) => {
+  routes.patch("/:id/featured", bodyOf(v.object({ featured: v.boolean(OWNER_ACCOUNT_TEXTS.featuredInvalid) })), (c) => {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, OWNER_ACCOUNT_TEXTS.accountNotFound);
-    const body = await readJsonBody(c);
-    if (typeof body.featured !== "boolean") return apiError(c, 400, OWNER_ACCOUNT_TEXTS.featuredInvalid);
+    const body = c.req.valid("json");
     organisation.featured = body.featured;
     return c.json({ success: true, accountId: organisation.id, featured: organisation.featured });
   });
 
-  routes.delete("/:id", (c) => {
+  routes.delete("/:id", noBody, (c) => {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, OWNER_ACCOUNT_TEXTS.accountNotFound);

@@ -59,6 +59,21 @@ describe("owner official holidays", () => {
     expect(((await owner("GET", "/owner/holidays?year=1404")).body.holidays as Row[]).some((row) => row.id === offline.id)).toBe(false);
   });
 
+  it.each([
+    [{ titles: ["تعطیلی \u202eمصوب"] }, "«عنوان تعطیلی» نویسه نامعتبر دارد."],
+    [{ titles: ["ت".repeat(121)] }, "«عنوان تعطیلی» نباید بیش از ۱۲۰ نویسه باشد."],
+    [{ dateKey: "9999-12-31" }, "«تاریخ» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد."],
+    [{ dateKey: "2025-02-30" }, HOLIDAY_TEXTS.dateInvalid],
+  ])("refuses a day of %j and keeps the list as it was", async (change, message) => {
+    const {
+      callers: [owner],
+    } = await createSignedInCallers(SAMPLE_PHONES.owner);
+    const before = (await owner("GET", "/owner/holidays?year=1404")).body.holidays;
+    const answer = await owner("PUT", "/owner/holidays", { dateKey: "2025-05-01", isHoliday: true, titles: ["تعطیلی مصوب"], ...change });
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
+    expect((await owner("GET", "/owner/holidays?year=1404")).body.holidays).toEqual(before);
+  });
+
   it("is the platform owner's alone", async () => {
     const {
       callers: [manager],

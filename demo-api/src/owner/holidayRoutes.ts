@@ -1,10 +1,12 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import { HOLIDAY_YEAR_MAX, HOLIDAY_YEAR_MIN, OFFLINE_HOLIDAY_SOURCE, ONLINE_HOLIDAY_SOURCE } from "../../../src/core/api/wire";
 import { dateKeyToJalali, jalaliToDateKey } from "../../../src/core/dates/jalali";
 import { isApiDateKey } from "../../../src/core/dates/tehran";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { BOUNDS, dayKey, list, text } from "../bodyFields";
+import { body as bodyOf, noBody } from "../gate";
 import type { Store } from "../store";
 import { page, readPaging } from "./paging";
 
@@ -18,6 +20,14 @@ export const HOLIDAY_TEXTS = {
   saved: "روز ثبت شد.",
   deleted: "روز حذف شد.",
 } as const;
+
+const importBody = v.object({ year: v.number(HOLIDAY_TEXTS.yearInvalid) });
+
+const saveBody = v.object({
+  dateKey: dayKey("تاریخ", { invalid: HOLIDAY_TEXTS.dateInvalid }),
+  isHoliday: v.boolean(HOLIDAY_TEXTS.dateInvalid),
+  titles: v.optional(list("عنوانها", text("عنوان تعطیلی", BOUNDS.text.holidayTitle), 20)),
+});
 
 interface HolidayRow {
   id: string;
@@ -138,9 +148,8 @@ export function createOwnerHolidayRoutes(): Hono<AppEnv> {
     return c.json({ holidays: data, index: { years: [...state.importedYears].sort() }, pagination: rest });
   });
 
-  routes.post("/import", async (c) => {
-    const body = await readJsonBody(c);
-    const year = readYear(body.year);
+  routes.post("/import", bodyOf(importBody), (c) => {
+    const year = readYear(c.req.valid("json").year);
     if (year === null) return apiError(c, 400, HOLIDAY_TEXTS.yearInvalid);
     const lunar = SERVICE_LUNAR[year];
     if (!lunar) return apiError(c, 400, HOLIDAY_TEXTS.yearNotAvailable);
@@ -158,14 +167,11 @@ export function createOwnerHolidayRoutes(): Hono<AppEnv> {
     return c.json({ message: HOLIDAY_TEXTS.imported, changedDays, recalculatedUsers: changedDays > 0 ? recalculatedUsers(store) : 0 });
   });
 
-  routes.put("/", async (c) => {
-    const body = await readJsonBody(c);
-    const dateKey = typeof body.dateKey === "string" ? body.dateKey.trim() : "";
-    if (!isApiDateKey(dateKey) || readYear(yearOf(dateKey)) === null) return apiError(c, 400, HOLIDAY_TEXTS.dateInvalid);
-    if (typeof body.isHoliday !== "boolean") return apiError(c, 400, HOLIDAY_TEXTS.dateInvalid);
-    const titles = Array.isArray(body.titles)
-      ? body.titles.filter((title): title is string => typeof title === "string" && title.trim() !== "").map((title) => title.trim())
-      : [];
+  routes.put("/", bodyOf(saveBody), (c) => {
+    const body = c.req.valid("json");
+    const { dateKey } = body;
+    if (readYear(yearOf(dateKey)) === null) return apiError(c, 400, HOLIDAY_TEXTS.dateInvalid);
+    const titles = (body.titles ?? []).filter((title) => title !== "");
     if (body.isHoliday && titles.length === 0) return apiError(c, 400, HOLIDAY_TEXTS.titleRequired);
     const store = c.get("store");
     const state = stateOf(store);
@@ -176,7 +182,7 @@ export function createOwnerHolidayRoutes(): Hono<AppEnv> {
     return c.json({ message: HOLIDAY_TEXTS.saved, holiday: { ...row, recalculatedUsers: recalculatedUsers(store) } });
   });
 
-  routes.delete("/:id", (c) => {
+  routes.delete("/:id", noBody, (c) => {
     const store = c.get("store");
     const state = stateOf(store);
     const id = c.req.param("id");

@@ -1,9 +1,15 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import { configOf } from "../attendance/state";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody, toAsciiDigits } from "../request";
-import { nowIso, type NfcCard, type NfcOrder, type NfcShipping, type NfcShippingStatus, type Store } from "../store";
+import { BOUNDS, text, token } from "../bodyFields";
+import { body as bodyOf, noBody } from "../gate";
+import { toAsciiDigits } from "../request";
+import type { DemoNfcOrder } from "../billing/model";
+import { nowIso, type NfcCard, type Store } from "../store";
+
+type NfcShipping = DemoNfcOrder["shipping"];
 import { byNewest, matches, page, readPaging, wholeNumber } from "./paging";
 
 export const OWNER_NFC_TEXTS = {
@@ -23,11 +29,17 @@ export const OWNER_NFC_TEXTS = {
 } as const;
 
 const NFC_UID_PATTERN = /^04[0-9A-F]{12}$/;
-const SHIPPING_STATUSES: readonly NfcShippingStatus[] = ["pending", "processing", "shipped", "delivered"];
+const SHIPPING_STATUSES: readonly NfcShipping["status"][] = ["pending", "processing", "shipped", "delivered"];
 const TRACKING_MAX = 50;
-const BRANCH_LIMIT_MAX = 50;
 
-const EMPTY_SHIPPING: NfcShipping = { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" as const };
+/** A card's UID as the form sends it; its form is checked where it is read. */
+const uidField = v.optional(v.nullable(token("UID", BOUNDS.text.code)));
+
+const shippingBody = v.object({
+  status: v.optional(v.nullable(token("وضعیت ارسال", BOUNDS.text.code))),
+  trackingCode: v.optional(text("کد رهگیری", TRACKING_MAX, { tooLong: OWNER_NFC_TEXTS.trackingTooLong })),
+});
+const BRANCH_LIMIT_MAX = 50;
 
 function branchLabels(store: Store, branchId: string) {
   const branch = store.branches.get(branchId);
@@ -35,7 +47,7 @@ function branchLabels(store: Store, branchId: string) {
   return { branch, organisation, branchName: branch?.name, accountName: organisation?.name };
 }
 
-function orderRow(store: Store, order: NfcOrder) {
+function orderRow(store: Store, order: DemoNfcOrder) {
   const { branchName, accountName } = branchLabels(store, order.branchId);
   return {
     id: order.id,
@@ -44,9 +56,9 @@ function orderRow(store: Store, order: NfcOrder) {
     ...(accountName ? { accountName } : {}),
     isReplacement: order.isReplacement === true,
     createdAt: order.createdAt,
-    amount: order.amountRial,
+    amount: order.amount,
     paymentStatus: order.paymentStatus,
-    shipping: { ...(order.shipping ?? EMPTY_SHIPPING) },
+    shipping: { ...order.shipping },
     ...(order.assignedUid ? { assignedUid: order.assignedUid } : {}),
   };
 }
@@ -103,7 +115,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     const unassigned = c.req.query("unassigned") === "true";
     const status = c.req.query("status") ?? "";
     const accountId = c.req.query("accountId") ?? "";
-    const rows = [...store.nfcOrders.values()]
+    const rows = [...store.billing.nfcOrders.values()]
       .filter((order) => !unassigned || (order.paymentStatus === "paid" && !order.assignedUid))
       .filter((order) => (status === "" || order.paymentStatus === status) && (accountId === "" || order.organisationId === accountId))
       .sort(byNewest)
@@ -116,11 +128,11 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     );
   });
 
-  routes.patch("/orders/:id/assign", async (c) => {
+  routes.patch("/orders/:id/assign", bodyOf(v.object({ uid: uidField })), (c) => {
     const store = c.get("store");
-    const order = store.nfcOrders.get(c.req.param("id"));
+    const order = store.billing.nfcOrders.get(c.req.param("id"));
     if (!order) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
-    const uid = readUid((await readJsonBody(c)).uid);
+    const uid = readUid(c.req.valid("json").uid);
     if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
     if (order.paymentStatus !== "paid") return apiError(c, 400, OWNER_NFC_TEXTS.orderNotPaid);
     if (order.assignedUid) return apiError(c, 409, OWNER_NFC_TEXTS.orderAssigned);
@@ -131,29 +143,26 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     return c.json({ success: true, uid, ...(replacedUid ? { replacedUid } : {}) });
   });
 
-  routes.patch("/orders/:id/shipping", async (c) => {
+  routes.patch("/orders/:id/shipping", bodyOf(shippingBody), (c) => {
     const store = c.get("store");
-    const order = store.nfcOrders.get(c.req.param("id"));
+    const order = store.billing.nfcOrders.get(c.req.param("id"));
     if (!order) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
     if (order.paymentStatus !== "paid") return apiError(c, 400, OWNER_NFC_TEXTS.orderNotPaid);
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     const status = SHIPPING_STATUSES.find((value) => value === body.status);
     if (!status) return apiError(c, 400, OWNER_NFC_TEXTS.shippingInvalid);
-    if (body.trackingCode !== undefined && (typeof body.trackingCode !== "string" || body.trackingCode.trim().length > TRACKING_MAX)) {
-      return apiError(c, 400, OWNER_NFC_TEXTS.trackingTooLong);
-    }
-    const trackingCode = typeof body.trackingCode === "string" ? toAsciiDigits(body.trackingCode).trim() : "";
+    const trackingCode = toAsciiDigits(body.trackingCode ?? "").trim();
     if (status === "shipped" && !trackingCode) return apiError(c, 400, OWNER_NFC_TEXTS.trackingRequired);
-    const shipping: NfcShipping = { ...(order.shipping ?? EMPTY_SHIPPING), status };
+    const shipping: NfcShipping = { ...order.shipping, status };
     if (trackingCode) shipping.trackingCode = trackingCode;
     else delete shipping.trackingCode;
     order.shipping = shipping;
     return c.json({ success: true, shipping: order.shipping });
   });
 
-  routes.delete("/orders/:id", (c) => {
+  routes.delete("/orders/:id", noBody, (c) => {
     const store = c.get("store");
-    if (!store.nfcOrders.delete(c.req.param("id"))) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
+    if (!store.billing.nfcOrders.delete(c.req.param("id"))) return apiError(c, 404, OWNER_NFC_TEXTS.orderNotFound);
     return c.json({ success: true });
   });
 
@@ -184,10 +193,10 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     return c.json({ cards });
   });
 
-  routes.post("/cards", async (c) => {
+  routes.post("/cards", bodyOf(v.object({ branchId: v.optional(token("شعبه", BOUNDS.text.id)), uid: uidField })), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
-    const branchId = typeof body.branchId === "string" ? body.branchId : "";
+    const body = c.req.valid("json");
+    const branchId = body.branchId ?? "";
     const uid = readUid(body.uid);
     if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
     const branch = store.branches.get(branchId);
@@ -198,7 +207,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     return c.json({ success: true, branchId, branchName: branch.name, uid });
   });
 
-  routes.patch("/cards/:branchId/deactivate", (c) => {
+  routes.patch("/cards/:branchId/deactivate", noBody, (c) => {
     const store = c.get("store");
     const branchId = c.req.param("branchId");
     const card = cardOfBranch(store, branchId);
@@ -208,19 +217,18 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     return c.json({ success: true });
   });
 
-  routes.patch("/cards/:branchId", async (c) => {
+  routes.patch("/cards/:branchId", bodyOf(v.object({ uid: uidField, isActive: v.optional(v.boolean(OWNER_NFC_TEXTS.activeInvalid)) })), (c) => {
     const store = c.get("store");
     const branchId = c.req.param("branchId");
     const card = cardOfBranch(store, branchId);
     if (!card) return apiError(c, 404, OWNER_NFC_TEXTS.cardNotFound);
-    const body = await readJsonBody(c);
-    if (body.isActive !== undefined && typeof body.isActive !== "boolean") return apiError(c, 400, OWNER_NFC_TEXTS.activeInvalid);
+    const body = c.req.valid("json");
     if (body.uid !== undefined) {
       const uid = readUid(body.uid);
       if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
       if (uidTakenElsewhere(store, uid, branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
       // The order that brought the card follows its new UID.
-      for (const order of store.nfcOrders.values()) if (order.branchId === branchId && order.assignedUid === card.uid) order.assignedUid = uid;
+      for (const order of store.billing.nfcOrders.values()) if (order.branchId === branchId && order.assignedUid === card.uid) order.assignedUid = uid;
       store.nfcCards.delete(card.uid);
       card.uid = uid;
       store.nfcCards.set(uid, card);

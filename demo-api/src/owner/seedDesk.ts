@@ -1,5 +1,8 @@
 import { SEED_BRANCH_IDS, SEED_NFC_CARD, SEED_ORGANISATION_ID } from "../seedIds";
-import type { NfcOrder, NfcShipping, Store, SupportTicket } from "../storeTypes";
+import { issueInvoice } from "../billing/invoices";
+import { recordPayment } from "../billing/ledger";
+import { NFC_CARD_PAYABLE_RIAL, type DemoNfcOrder } from "../billing/model";
+import type { Store, SupportTicket } from "../storeTypes";
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -26,7 +29,6 @@ export const SEED_NFC_ORDER_IDS = {
   failed: "nfc-o-5",
 } as const;
 export const SEED_REVOKED_CARD_UID = "04AABBCCDDEE01";
-const NFC_CARD_PRICE_RIAL = 1_500_000;
 
 interface TicketSeed {
   id: string;
@@ -185,7 +187,7 @@ function seedTickets(store: Store, nowMs: number): void {
   }
 }
 
-function shipping(status: NfcShipping["status"], name: string, city: string, trackingCode?: string): NfcShipping {
+function shipping(status: DemoNfcOrder["shipping"]["status"], name: string, city: string, trackingCode?: string): DemoNfcOrder["shipping"] {
   return {
     recipientName: name,
     recipientPhone: "09121112233",
@@ -198,64 +200,89 @@ function shipping(status: NfcShipping["status"], name: string, city: string, tra
   };
 }
 
+type CardOrderSeed = Omit<DemoNfcOrder, "amount" | "trackId" | "createdAt"> & { trackId: string; daysAgo: number };
+
+const PAYMENT_STATUS = { paid: "paid", pending: "pending", failed: "cancelled" } as const;
+
+/** Each card order is on the platform's books with its payment, and a paid one with its invoice. */
+function seedCardOrder(store: Store, nowMs: number, { trackId, daysAgo, ...order }: CardOrderSeed): void {
+  const createdAt = new Date(nowMs - daysAgo * DAY_MS).toISOString();
+  const payment = recordPayment(
+    store,
+    { kind: "nfc", organisationId: order.organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, createdAt, nfcOrderId: order.id },
+    trackId,
+  );
+  payment.status = PAYMENT_STATUS[order.paymentStatus];
+  if (payment.status === "paid") {
+    Object.assign(payment, { refNumber: String(700_000 + Number(trackId.slice(-3))), paidAt: createdAt, applied: true });
+    const payerId = store.organisations.get(order.organisationId)?.ownerId;
+    if (payerId) issueInvoice(store, payment, payerId, { title: order.isReplacement ? "کارت NFC جایگزین" : "کارت NFC", issuedAt: createdAt });
+  }
+  store.billing.nfcOrders.set(order.id, { ...order, trackId, createdAt, amount: NFC_CARD_PAYABLE_RIAL });
+}
+
 function seedNfc(store: Store, nowMs: number): void {
   const at = (days: number) => new Date(nowMs - days * DAY_MS).toISOString();
   const seedCard = store.nfcCards.get(SEED_NFC_CARD.uid);
   if (seedCard) Object.assign(seedCard, { origin: "order", assignedAt: at(40) });
-  const orders: NfcOrder[] = [
+  const orders: CardOrderSeed[] = [
     {
       id: SEED_NFC_ORDER_IDS.westDelivered,
+      trackId: "900000000102",
       organisationId: SEED_ORGANISATION_ID,
       branchId: SEED_BRANCH_IDS.west,
       paymentStatus: "paid",
       assignedUid: SEED_NFC_CARD.uid,
-      amountRial: NFC_CARD_PRICE_RIAL,
-      createdAt: at(45),
+      daysAgo: 45,
+      isReplacement: false,
       shipping: shipping("delivered", "علی محمدی", "تهران", "RR123456789IR"),
     },
     {
       id: SEED_NFC_ORDER_IDS.westReplacement,
+      trackId: "900000000101",
       organisationId: SEED_ORGANISATION_ID,
       branchId: SEED_BRANCH_IDS.west,
       paymentStatus: "paid",
       assignedUid: null,
-      amountRial: NFC_CARD_PRICE_RIAL,
-      createdAt: at(1),
+      daysAgo: 3,
       isReplacement: true,
-      shipping: shipping("pending", "علی محمدی", "تهران"),
+      shipping: { ...shipping("pending", "مریم احمدی", "تهران"), recipientPhone: "09120000002", postalCode: "1234567890" },
     },
     {
       id: SEED_NFC_ORDER_IDS.otherPaid,
+      trackId: "900000000103",
       organisationId: "org-6",
       branchId: "br-org-6",
       paymentStatus: "paid",
       assignedUid: null,
-      amountRial: NFC_CARD_PRICE_RIAL,
-      createdAt: at(2),
+      daysAgo: 2,
+      isReplacement: false,
       shipping: shipping("processing", "ندا سلامی", "کرج"),
     },
     {
       id: SEED_NFC_ORDER_IDS.pending,
+      trackId: "900000000104",
       organisationId: "org-7",
       branchId: "br-org-7",
       paymentStatus: "pending",
       assignedUid: null,
-      amountRial: NFC_CARD_PRICE_RIAL,
-      createdAt: at(3),
+      daysAgo: 3,
+      isReplacement: false,
       shipping: shipping("pending", "محسن عادلی", "اصفهان"),
     },
     {
       id: SEED_NFC_ORDER_IDS.failed,
+      trackId: "900000000105",
       organisationId: "org-9",
       branchId: "br-org-9",
       paymentStatus: "failed",
       assignedUid: null,
-      amountRial: NFC_CARD_PRICE_RIAL,
-      createdAt: at(4),
+      daysAgo: 4,
+      isReplacement: false,
       shipping: shipping("pending", "جواد رهنما", "شیراز"),
     },
   ];
-  for (const order of orders) store.nfcOrders.set(order.id, order);
+  for (const order of orders) seedCardOrder(store, nowMs, order);
   store.nfcCards.set(SEED_REVOKED_CARD_UID, {
     uid: SEED_REVOKED_CARD_UID,
     branchId: "br-org-10",

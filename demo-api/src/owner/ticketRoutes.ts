@@ -1,7 +1,9 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { choice, flag, text } from "../bodyFields";
+import { body as bodyOf } from "../gate";
 import { nowIso, type Store, type SupportTicket } from "../store";
 import { page, readPaging } from "./paging";
 
@@ -13,6 +15,11 @@ export const OWNER_TICKET_TEXTS = {
 } as const;
 
 const TICKET_REPLY_MAX = 2000;
+
+const replyBody = v.object({
+  body: text("متن پاسخ", TICKET_REPLY_MAX, { multiline: true, required: OWNER_TICKET_TEXTS.bodyLength, tooLong: OWNER_TICKET_TEXTS.bodyLength }),
+  notifyBySms: v.optional(flag("ارسال پیامک")),
+});
 const PREVIEW_MAX = 120;
 
 function lastMessageAt(ticket: SupportTicket): string {
@@ -79,13 +86,12 @@ export function createOwnerTicketRoutes(): Hono<AppEnv> {
     return c.json(ticketDetail(store, ticket));
   });
 
-  routes.post("/:id/reply", async (c) => {
+  routes.post("/:id/reply", bodyOf(replyBody), (c) => {
     const store = c.get("store");
     const ticket = store.tickets.get(c.req.param("id"));
     if (!ticket) return apiError(c, 404, OWNER_TICKET_TEXTS.notFound);
-    const body = await readJsonBody(c);
-    const text = typeof body.body === "string" ? body.body.trim() : "";
-    if (text.length < 1 || text.length > TICKET_REPLY_MAX) return apiError(c, 400, OWNER_TICKET_TEXTS.bodyLength);
+    const body = c.req.valid("json");
+    const text = body.body;
     const notifyBySms = body.notifyBySms === true;
     if (notifyBySms && !ticket.guestPhone) return apiError(c, 400, OWNER_TICKET_TEXTS.noGuestPhone);
     ticket.messages.push({ authorRole: "owner", body: text, createdAt: nowIso(store) });
@@ -96,13 +102,11 @@ export function createOwnerTicketRoutes(): Hono<AppEnv> {
     return c.json({ ...ticketDetail(store, ticket), smsSent: notifyBySms });
   });
 
-  routes.patch("/:id/status", async (c) => {
+  routes.patch("/:id/status", bodyOf(v.object({ status: choice("وضعیت", ["open", "closed"], OWNER_TICKET_TEXTS.statusInvalid) })), (c) => {
     const store = c.get("store");
     const ticket = store.tickets.get(c.req.param("id"));
     if (!ticket) return apiError(c, 404, OWNER_TICKET_TEXTS.notFound);
-    const body = await readJsonBody(c);
-    if (body.status !== "open" && body.status !== "closed") return apiError(c, 400, OWNER_TICKET_TEXTS.statusInvalid);
-    ticket.status = body.status;
+    ticket.status = c.req.valid("json").status;
     return c.json(ticketDetail(store, ticket));
   });
 

@@ -91,8 +91,8 @@ interface MonthAttendance {
 
 function unpaidLeaveDays(store: Store, userId: string): Set<string> {
   const days = new Set<string>();
-  for (const request of store.attendance.requests.values()) {
-    if (request.userId !== userId || request.status !== "approved" || request.category !== "daily_leave" || !request.startDateKey) continue;
+  for (const request of store.attendance.requests.ofUser(userId)) {
+    if (request.status !== "approved" || request.category !== "daily_leave" || !request.startDateKey) continue;
     if (request.payMode === "unpaid") for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) days.add(key);
   }
   return days;
@@ -170,9 +170,9 @@ function missionLines(store: Store, userId: string, year: number, month: number)
     for (const line of record.missionRewardLines) paidElsewhere.add(line.requestId);
   }
   const lines: MissionLine[] = [];
-  for (const request of store.attendance.requests.values()) {
+  for (const request of store.attendance.requests.ofUser(userId)) {
     const reward = request.missionReward;
-    if (request.userId !== userId || request.status !== "approved" || !reward || paidElsewhere.has(request.id)) continue;
+    if (request.status !== "approved" || !reward || paidElsewhere.has(request.id)) continue;
     if (reward.year > year || (reward.year === year && reward.month > month)) continue;
     lines.push({ year: reward.year, month: reward.month, amount: reward.amount, requestId: request.id });
   }

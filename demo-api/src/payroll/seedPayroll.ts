@@ -34,8 +34,9 @@ const PAYROLL_SEED = {
 } as const;
 
 const sessionsOfMonth = (store: Store, userId: string, first: string, last: string) =>
-  [...store.attendance.sessions.values()]
-    .filter((s) => s.userId === userId && s.dateKey >= first && s.dateKey <= last)
+  store.attendance.sessions
+    .ofUser(userId)
+    .filter((s) => s.dateKey >= first && s.dateKey <= last)
     .sort((a, b) => a.entryAt.localeCompare(b.entryAt));
 
 /** Days holding exactly one normal session: an edit there leaves no break pair half-changed. */

@@ -1,42 +1,32 @@
-import type { JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS } from "../bodyFields";
 
-interface FieldRule {
-  card: string;
-  ok: (value: unknown) => boolean;
+/** A refusal names the card of the policy screen that holds the field. */
+const refusalOf = (card: string) => `مقدار «${card}» معتبر نیست.`;
+
+const oneOf = (card: string, values: readonly string[]) => v.optional(v.picklist(values, refusalOf(card)));
+
+function within(card: string, low: number, high: number, whole = false) {
+  return v.pipe(
+    v.number(refusalOf(card)),
+    v.check((value) => Number.isFinite(value) && value >= low && value <= high && (!whole || Number.isInteger(value)), refusalOf(card)),
+  );
 }
 
-const oneOf =
-  (...values: string[]) =>
-  (value: unknown) =>
-    typeof value === "string" && values.includes(value);
-const within =
-  (low: number, high: number, whole = false) =>
-  (value: unknown) =>
-    typeof value === "number" && Number.isFinite(value) && value >= low && value <= high && (!whole || Number.isInteger(value));
-const orNull = (rule: (value: unknown) => boolean) => (value: unknown) => value === null || rule(value);
+const MODES = ["off", "manual", "auto"] as const;
 
-const MODES = oneOf("off", "manual", "auto");
-
-/** Each known field, and the card of the policy screen whose title names it in a refusal. */
-const RULES: Record<string, FieldRule> = {
-  salaryBasis: { card: "مبنای محاسبهٔ حقوق", ok: oneOf("jalaliMonth", "fixed30") },
-  absencePolicy: { card: "کسر غیبت", ok: oneOf("off", "manual", "expectedHours") },
-  notOwedPolicy: { card: "روزهای نیامدهٔ ماه", ok: oneOf("deduct", "off") },
-  floatingDeficitToleranceMinutes: { card: "ارفاق کسر کار (شیفت شناور)", ok: within(0, 240, true) },
-  overtimePolicy: { card: "اضافهکاری", ok: MODES },
-  overtimeHourlyBasis: { card: "مبنای ساعتمزد اضافهکاری", ok: oneOf("legalDay", "dutyHours") },
-  overtimeMultiplier: { card: "مبنای ساعتمزد اضافهکاری", ok: within(0, 10) },
-  insurancePolicy: { card: "بیمه", ok: MODES },
-  insuranceRate: { card: "بیمه", ok: orNull(within(0, 100)) },
-  taxPolicy: { card: "مالیات", ok: MODES },
-  unpaidLeavePolicy: { card: "مرخصی بدون حقوق", ok: oneOf("sameAsAbsence", "manual", "expectedHours") },
-  unpaidLeaveHourlyRate: { card: "مرخصی بدون حقوق", ok: orNull(within(0, Number.MAX_SAFE_INTEGER)) },
-};
-
-/** The refusal of a policy body, or null; fields the server does not know pass as they are. */
-export function payrollSettingsRefusal(body: JsonRecord): string | null {
-  for (const [field, rule] of Object.entries(RULES)) {
-    if (field in body && body[field] !== undefined && !rule.ok(body[field])) return `مقدار «${rule.card}» معتبر نیست.`;
-  }
-  return null;
-}
+/** The payment policy as a save sends it: each known field checked, any other dropped. */
+export const payrollSettingsBody = v.object({
+  salaryBasis: oneOf("مبنای محاسبهٔ حقوق", ["jalaliMonth", "fixed30"]),
+  absencePolicy: oneOf("کسر غیبت", ["off", "manual", "expectedHours"]),
+  notOwedPolicy: oneOf("روزهای نیامدهٔ ماه", ["deduct", "off"]),
+  floatingDeficitToleranceMinutes: v.optional(within("ارفاق کسر کار (شیفت شناور)", 0, 240, true)),
+  overtimePolicy: oneOf("اضافهکاری", MODES),
+  overtimeHourlyBasis: oneOf("مبنای ساعتمزد اضافهکاری", ["legalDay", "dutyHours"]),
+  overtimeMultiplier: v.optional(within("مبنای ساعتمزد اضافهکاری", 0, 10)),
+  insurancePolicy: oneOf("بیمه", MODES),
+  insuranceRate: v.optional(v.nullable(within("بیمه", 0, 100))),
+  taxPolicy: oneOf("مالیات", MODES),
+  unpaidLeavePolicy: oneOf("مرخصی بدون حقوق", ["sameAsAbsence", "manual", "expectedHours"]),
+  unpaidLeaveHourlyRate: v.optional(v.nullable(within("مرخصی بدون حقوق", 0, BOUNDS.amountRial, true))),
+});

@@ -1,8 +1,6 @@
 import { checkName } from "../names";
 import { isMobilePhone, normalisePhone, type JsonRecord } from "../request";
-import { seatHoldersOf, userCapUnder } from "../billing/caps";
-import { PLAN_TERMS } from "../billing/plans";
-import { persianNumber } from "../digits";
+import { planBelowMembersRefusal } from "../billing/caps";
 import { nowMs, type Organisation, type PlanId, type Store, type User } from "../store";
 
 const MAX_NAME_LENGTH = 60;
@@ -34,8 +32,6 @@ export const DETAIL_TEXTS = {
   organisationNameTooLong: "نام سازمان نباید بیش از ۵۰ کاراکتر باشد.",
   planForbidden: "فقط مالک سازمان میتواند پلن را تغییر دهد.",
   planInvalid: "پلن انتخاب شده معتبر نیست.",
-  planBelowMembers: (planName: string, cap: number, members: number) =>
-    `سقف کاربران سازمان با پلن «${planName}» ${persianNumber(cap)} نفر است و سازمان ${persianNumber(members)} عضو دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`,
   saved: "اطلاعات پروفایل ذخیره شد.",
 } as const;
 
@@ -154,9 +150,8 @@ function readPlan(store: Store, user: User, organisation: Organisation | null, v
   if (user.role !== "superAdmin" || !organisation) return refuse(DETAIL_TEXTS.planForbidden, 403);
   const plan = PLANS.find((id) => id === value);
   if (!plan) return refuse(DETAIL_TEXTS.planInvalid);
-  const cap = userCapUnder(store, organisation, plan);
-  const members = seatHoldersOf(store, organisation.id);
-  if (cap !== null && members > cap) return refuse(DETAIL_TEXTS.planBelowMembers(PLAN_TERMS[plan].name, cap, members), 409);
+  const belowMembers = planBelowMembersRefusal(store, organisation, plan);
+  if (belowMembers) return refuse(belowMembers, 409);
   // Only the choice is stored: what is in force stays the paid plan until it runs out, so no plan comes for nothing.
   return () => {
     organisation.plan = plan;

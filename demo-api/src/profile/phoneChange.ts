@@ -4,7 +4,10 @@ import type { AppEnv } from "../auth";
 import { refuseCodeRequest, requestSmsCode, SMS_CODE_TTL_SECONDS, verifySmsCode } from "../codes";
 import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
 import { phoneLockout, recordSignInFailure } from "../lockout";
-import { readClientIp, readCode, readJsonBody, type JsonRecord } from "../request";
+import { readClientIp, readCode, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, token } from "../bodyFields";
+import { body, type BodyContext } from "../gate";
 import { verifyPassword } from "../secrets";
 import { endSession, findUserByPhone, listOpenSessions, nowIso, type User } from "../store";
 import { readNewPhone, type DetailsProblem } from "./details";
@@ -29,11 +32,14 @@ function answerProblem(c: Context<AppEnv>, problem: DetailsProblem): Response {
   return apiError(c, problem.status, problem.message);
 }
 
+const phoneCodeSchema = v.object({ phoneNumber: v.optional(token("شماره موبایل", BOUNDS.text.code)) });
+export const phoneCodeBody = body(phoneCodeSchema);
+
 /** POST /profile/phone-code {phoneNumber}: a code to the number the user wants to move to. */
-export async function handlePhoneCodeRequest(c: Context<AppEnv>): Promise<Response> {
+export function handlePhoneCodeRequest(c: BodyContext<typeof phoneCodeSchema>): Response {
   const store = c.get("store");
   const { user } = c.get("auth");
-  const read = readNewPhone(user, (await readJsonBody(c)).phoneNumber);
+  const read = readNewPhone(user, c.req.valid("json").phoneNumber);
   if (!("phone" in read)) return answerProblem(c, read);
   if (read.phone === null) return apiError(c, 400, PHONE_CHANGE_TEXTS.sameNumber);
   // A number someone holds is answered like a free one and spends the same budget, but gets no code.

@@ -4,7 +4,10 @@ import { ERROR_CODES } from "../../../src/core/api/wire";
 import { clearSecretCheckFailures, recordSecretCheckFailure, secretCheckRetryAfter } from "../attempts";
 import type { AppEnv } from "../auth";
 import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
-import { readCode, readJsonBody } from "../request";
+import { readCode } from "../request";
+import * as v from "valibot";
+import { code, flag, secret } from "../bodyFields";
+import { body, type BodyContext } from "../gate";
 import { LOGIN_TEXTS } from "../routes/auth";
 import { findPasswordProblem } from "../routes/signup";
 import { hashPassword, randomHex, verifyPassword } from "../secrets";
@@ -62,7 +65,18 @@ export function handleTotpSetup(c: Context<AppEnv>): Response {
   return c.json({ secret, otpauthUrl: buildOtpauthUri(secret, user.phoneNumber) });
 }
 
-export async function handleTotpConfirm(c: Context<AppEnv>): Promise<Response> {
+const currentPassword = v.optional(secret("رمز عبور فعلی"));
+const newPassword = v.optional(secret("رمز عبور جدید"), "");
+const totpConfirmSchema = v.object({ code: v.optional(code("کد برنامه تأیید")), currentPassword });
+const twoFactorSchema = v.object({ enabled: v.optional(flag("تأیید دومرحلهای")), code: v.optional(code("کد برنامه تأیید")), currentPassword });
+const changePasswordSchema = v.object({ currentPassword: v.optional(secret("رمز عبور فعلی"), ""), newPassword });
+const setPasswordSchema = v.object({ newPassword });
+export const totpConfirmBody = body(totpConfirmSchema);
+export const twoFactorBody = body(twoFactorSchema);
+export const changePasswordBody = body(changePasswordSchema);
+export const setPasswordBody = body(setPasswordSchema);
+
+export function handleTotpConfirm(c: BodyContext<typeof totpConfirmSchema>): Response {
   const store = c.get("store");
   const { user } = c.get("auth");
   if (user.twoFactor.enabled) return apiError(c, 409, SECURITY_TEXTS.alreadyEnabled);
@@ -73,7 +87,7 @@ export async function handleTotpConfirm(c: Context<AppEnv>): Promise<Response> {
   }
   const blocked = tooManyTries(c, user, "totp");
   if (blocked) return blocked;
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const code = readCode(body, "code");
   if (!code) return apiError(c, 400, SECURITY_TEXTS.codeRequired);
   const unproven = refuseWithoutCurrentPassword(c, user, body);
@@ -88,10 +102,10 @@ export async function handleTotpConfirm(c: Context<AppEnv>): Promise<Response> {
 }
 
 /** PATCH /profile/two-factor: only turning it off, with a current code. */
-export async function handleTwoFactorUpdate(c: Context<AppEnv>): Promise<Response> {
+export function handleTwoFactorUpdate(c: BodyContext<typeof twoFactorSchema>): Response {
   const store = c.get("store");
   const { user } = c.get("auth");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   if (body.enabled !== false) return apiError(c, 400, SECURITY_TEXTS.enableThroughSetup);
   if (!user.twoFactor.enabled || !user.twoFactor.secret) return apiError(c, 409, SECURITY_TEXTS.notEnabled);
   const blocked = tooManyTries(c, user, "totp");
@@ -119,12 +133,10 @@ function storePassword(user: User, password: string): void {
 }
 
 /** The current password proves the caller; the other devices are signed out afterwards. */
-export async function handleChangePassword(c: Context<AppEnv>): Promise<Response> {
+export function handleChangePassword(c: BodyContext<typeof changePasswordSchema>): Response {
   const store = c.get("store");
   const { user, session } = c.get("auth");
-  const body = await readJsonBody(c);
-  const current = typeof body.currentPassword === "string" ? body.currentPassword : "";
-  const next = typeof body.newPassword === "string" ? body.newPassword : "";
+  const { currentPassword: current, newPassword: next } = c.req.valid("json");
   if (user.passwordHash === null) return apiError(c, 400, SECURITY_TEXTS.noPasswordYet, ERROR_CODES.passwordNotSet);
   if (!current.trim()) return apiError(c, 400, SECURITY_TEXTS.currentPasswordRequired);
   const blocked = tooManyTries(c, user, "password");
@@ -144,11 +156,10 @@ export async function handleChangePassword(c: Context<AppEnv>): Promise<Response
 }
 
 /** The first password of an account a manager created without one, by the sign-up rules. */
-export async function handleSetPassword(c: Context<AppEnv>): Promise<Response> {
+export function handleSetPassword(c: BodyContext<typeof setPasswordSchema>): Response {
   const { user } = c.get("auth");
   if (!user.mustSetPassword && user.passwordHash !== null) return apiError(c, 409, SECURITY_TEXTS.passwordAlreadySet);
-  const body = await readJsonBody(c);
-  const next = typeof body.newPassword === "string" ? body.newPassword : "";
+  const next = c.req.valid("json").newPassword;
   const problem = findPasswordProblem(next);
   if (problem) return apiError(c, 400, problem);
   storePassword(user, next);

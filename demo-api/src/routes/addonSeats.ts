@@ -1,9 +1,11 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { seatHoldersOf, userCapOf } from "../billing/caps";
 import { isActiveSeat, seatChargeTomans, SEAT_DAYS_PER_PERIOD, SEAT_MAX_PER_PURCHASE, SEAT_PRICE_TOMANS } from "../billing/model";
+import { count as countField } from "../bodyFields";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { body, noBody } from "../gate";
 import { nowIso, nowMs, takeId } from "../store";
 import { PAYMENT_TEXTS } from "./payment";
 
@@ -32,11 +34,8 @@ export function createAddonSeatRoutes(): Hono<AppEnv> {
     await next();
   });
   routes.get("/", (c) => c.json(summaryOf(c)));
-  routes.post("/", async (c) => {
-    const { count } = await readJsonBody(c);
-    if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > SEAT_MAX_PER_PURCHASE) {
-      return apiError(c, 400, PAYMENT_TEXTS.badSeats);
-    }
+  routes.post("/", body(v.object({ count: countField("کاربر اضافه", SEAT_MAX_PER_PURCHASE, { min: 1, message: PAYMENT_TEXTS.badSeats }) })), (c) => {
+    const { count } = c.req.valid("json");
     const store = c.get("store");
     const organisationId = c.get("auth").organisation!.id;
     for (let index = 0; index < count; index += 1) {
@@ -45,7 +44,7 @@ export function createAddonSeatRoutes(): Hono<AppEnv> {
     }
     return c.json(summaryOf(c), 201);
   });
-  routes.delete("/:id", (c) => {
+  routes.delete("/:id", noBody, (c) => {
     const store = c.get("store");
     const seat = store.billing.addonSeats.get(c.req.param("id"));
     if (!seat || !isActiveSeat(seat) || seat.organisationId !== c.get("auth").organisation!.id) return apiError(c, 404, "کاربر اضافه پیدا نشد.");

@@ -10,7 +10,10 @@ import { configOf, describeDynamicStatus, describeStaticConfig, homeConfigOf, se
 import { addToTotals, addUsage, emptyTotals, emptyUsage, loadMemberRecords, summarizeDay } from "../attendance/summary";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody, readString } from "../request";
+import * as v from "valibot";
+import { BOUNDS, choice, text } from "../bodyFields";
+import { body, noBody, type BodyContext } from "../gate";
+import { POSITION_FIELDS } from "../attendance/checkFields";
 import { nowIso, nowMs } from "../store";
 import { createAttendanceReportRoutes } from "./attendanceReports";
 import { createAttendanceRequestRoutes } from "./attendanceRequests";
@@ -125,18 +128,22 @@ function handleRiskList(c: Context<AppEnv>): Response {
   });
 }
 
-async function handleRiskReview(c: Context<AppEnv>): Promise<Response> {
+const riskReviewBody = v.object({
+  decision: choice("نتیجه بررسی", ["accepted", "rejected"], ATTENDANCE_TEXTS.riskDecisionInvalid),
+  note: v.optional(text("یادداشت بررسی", BOUNDS.text.reviewReason, { multiline: true })),
+});
+
+const checkBody = body(v.object(POSITION_FIELDS));
+
+function handleRiskReview(c: BodyContext<typeof riskReviewBody>): Response {
   const store = c.get("store");
   const { user, branch } = scope(c);
   const session = store.attendance.sessions.get(c.req.param("id") ?? "");
   if (!session || session.entryBranchId !== branch.id || session.risk.level === "clear") {
     return apiError(c, 404, ATTENDANCE_TEXTS.riskNotFound);
   }
-  const body = await readJsonBody(c);
-  const decision = readString(body, "decision");
-  if (decision !== "accepted" && decision !== "rejected") return apiError(c, 400, ATTENDANCE_TEXTS.riskDecisionInvalid);
+  const { decision, note } = c.req.valid("json");
   if (session.review) return apiError(c, 409, ATTENDANCE_TEXTS.riskReviewed);
-  const note = readString(body, "note").slice(0, 500);
   session.review = { decision, note: note || null, reviewerId: user.id, reviewedAt: nowIso(store) };
   return c.json({ message: ATTENDANCE_TEXTS.riskSaved, session: toRiskWire(store, session) });
 }
@@ -149,22 +156,22 @@ export function createAttendanceRoutes(): Hono<AppEnv> {
   routes.get("/monthly", handleMonthly);
   routes.get("/sites", handleSites);
 
-  routes.post("/check-in", async (c) => {
+  routes.post("/check-in", checkBody, (c) => {
     const store = c.get("store");
     const { user, branch } = scope(c);
-    const result = checkIn({ store, user, branch }, await readJsonBody(c));
+    const result = checkIn({ store, user, branch }, c.req.valid("json"));
     if (!result.ok) return answerRefusal(c, result.refusal);
     return c.json({ session: toSessionWire(store, result.value), message: checkInMessage(result.value) });
   });
 
-  routes.post("/check-out", async (c) => {
+  routes.post("/check-out", checkBody, (c) => {
     const { user, branch } = scope(c);
-    const result = checkOut({ store: c.get("store"), user, branch }, await readJsonBody(c));
+    const result = checkOut({ store: c.get("store"), user, branch }, c.req.valid("json"));
     if (!result.ok) return answerRefusal(c, result.refusal);
     return c.json({ message: CHECK_TEXTS.checkedOut });
   });
 
-  routes.post("/break/start", (c) => {
+  routes.post("/break/start", noBody, (c) => {
     const { user, branch } = scope(c);
     const result = startBreak({ store: c.get("store"), user, branch });
     if (!result.ok) return answerRefusal(c, result.refusal);
@@ -178,7 +185,7 @@ export function createAttendanceRoutes(): Hono<AppEnv> {
   });
 
   routes.get("/risk", requireScope("superAdmin", "admin"), handleRiskList);
-  routes.post("/risk/:id/review", requireScope("superAdmin"), handleRiskReview);
+  routes.post("/risk/:id/review", requireScope("superAdmin"), body(riskReviewBody), handleRiskReview);
 
   routes.route("/", createAttendanceRequestRoutes());
   routes.route("/", createAttendanceReportRoutes());

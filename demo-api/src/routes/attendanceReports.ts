@@ -1,7 +1,7 @@
 import { Hono, type Context, type MiddlewareHandler } from "hono";
 import { jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
 import { isManager, requireScope, scope, targetUserOf } from "../attendance/access";
-import { daysBetween, getTehranDateKey, isApiDateKey } from "../attendance/calendar";
+import { daysBetween, eachDateKey, getTehranDateKey, isApiDateKey } from "../attendance/calendar";
 import { pageRows, QUERY_TEXTS, readDateRange, readJalaliMonth, readPage } from "../attendance/query";
 import { activeBreakOf, configOf, dayNoteOf, homeConfigOf, openSessionOf, sessionsOf, toSessionWire } from "../attendance/state";
 import { addToTotals, addUsage, emptyTotals, emptyUsage, summarizeDay, summarizeRange, type DaySummary } from "../attendance/summary";
@@ -71,12 +71,7 @@ function totalsOf(summaries: Array<DaySummary | null>) {
 
 function correctionsOf(store: Store, user: User, from: string, to: string) {
   const corrected = sessionsOf(store, user.id).filter((s) => s.isCorrected && s.dateKey >= from && s.dateKey <= to);
-  const prefix = `${user.id}|`;
-  const overridden = [...store.attendance.dayOverrides.keys()].filter((key) => {
-    if (!key.startsWith(prefix)) return false;
-    const day = key.slice(prefix.length);
-    return day >= from && day <= to;
-  });
+  const overridden = eachDateKey(from, to).filter((day) => store.attendance.dayOverrides.has(`${user.id}|${day}`));
   return { correctedSessionsCount: corrected.length, manualOverrideDays: overridden.length };
 }
 

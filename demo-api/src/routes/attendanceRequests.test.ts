@@ -135,10 +135,44 @@ describe("leave and mission requests", () => {
       { category: "hourly_leave", leaveKind: "entitlement", dateKey: "2025-06-20", startAt: "2025-06-20T06:00:00Z", endAt: "2025-06-20T06:04:00Z" },
       "مدت درخواست باید دست کم ۵ دقیقه باشد.",
     ],
+    [
+      "a leave from year 1 to year 9999",
+      { category: "daily_leave", leaveKind: "entitlement", startDateKey: "0001-01-01", endDateKey: "9999-12-31" },
+      "«تاریخ شروع» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد.",
+    ],
+    [
+      "a leave ending after Jalali 1500",
+      { category: "daily_leave", leaveKind: "entitlement", startDateKey: "2025-06-20", endDateKey: "2122-03-21" },
+      "«تاریخ پایان» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد.",
+    ],
+    ["a day that does not exist", { category: "daily_leave", leaveKind: "sick", startDateKey: "2025-02-30" }, "تاریخ نامعتبر است."],
+    [
+      "a reason with a right-to-left override",
+      { category: "daily_leave", leaveKind: "sick", startDateKey: "2025-06-20", reason: "بیماری \u202eفوری" },
+      "«توضیح» نویسه نامعتبر دارد.",
+    ],
+    [
+      "a reason past its bound",
+      { category: "daily_leave", leaveKind: "sick", startDateKey: "2025-06-20", reason: "ب".repeat(501) },
+      "توضیح نباید بیش از ۵۰۰ کاراکتر باشد.",
+    ],
   ])("refuses %s", async (_case, body, message) => {
-    const { member } = await twoSides();
+    const { t, member } = await twoSides();
+    const before = t.store.attendance.requests.size;
     const answer = await member("POST", "/attendance/requests", body);
     expect(answer.status).toBe(400);
     expect(answer.body.message).toBe(message);
+    expect(t.store.attendance.requests.size).toBe(before);
+  });
+
+  it("keeps a filed leave as it was when an edit is refused, and drops fields it does not know", async () => {
+    const { t, member } = await twoSides();
+    const filed = { category: "daily_leave", leaveKind: "sick", startDateKey: "2025-06-20", status: "approved", userId: "u-01" };
+    const { request } = (await member("POST", "/attendance/requests", filed)).body;
+    expect(t.store.attendance.requests.get(request.id)).toMatchObject({ status: "pending", userId: "u-04" });
+    const before = structuredClone(t.store.attendance.requests.get(request.id));
+    const refused = await member("PUT", `/attendance/requests/${request.id}`, { ...filed, endDateKey: "9999-12-31" });
+    expect(refused.status).toBe(400);
+    expect(t.store.attendance.requests.get(request.id)).toEqual(before);
   });
 });

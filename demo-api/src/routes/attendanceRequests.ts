@@ -11,10 +11,14 @@ import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { refuseOverCap } from "../limits";
-import { readJsonBody, type JsonRecord } from "../request";
+import type { JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
-import { isAmountInBounds } from "../bounds";
 import { recalculateMissionDraft } from "../payroll/calculate";
+import * as v from "valibot";
+import { amount } from "../bodyFields";
+import { body, noBody } from "../gate";
+import { CORRECTION_FIELDS, LEAVE_FIELDS, REVIEW_FIELDS } from "../attendance/reviewFields";
+import { SHIFT_CHOICE_FIELD } from "../attendance/checkFields";
 
 interface ReviewRecord {
   id: string;
@@ -31,6 +35,9 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   listKey: string;
   idPrefix: string;
   records(store: Store): Map<string, R>;
+  /** The fields of a filing or an edit, and those an approval adds. */
+  fields: v.ObjectEntries;
+  approveFields: v.ObjectEntries;
   read(c: Context<AppEnv>, body: JsonRecord, approvedEdit: boolean): Outcome<F>;
   /** The record's own fields at creation, before the body's. */
   defaults: Partial<R>;
@@ -41,7 +48,7 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   apply(store: Store, record: R): Refusal | null;
   undo(store: Store, record: R): void;
   /** The approval body's own fields (pay mode, reward), set on the record. */
-  approveFields(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
+  readApproval(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
   /** After an approved record was approved, changed or deleted. */
   afterChange?(store: Store, record: R, by: string): void;
 }
@@ -50,6 +57,10 @@ const newestFirst = (a: ReviewRecord, b: ReviewRecord) => b.createdAt.localeComp
 
 function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family: ReviewFamily<R, F>): void {
   const { path } = family;
+  const filing = body(v.object(family.fields));
+  const approvedEdit = body(v.object({ ...family.fields, expectedUpdatedAt: REVIEW_FIELDS.expectedUpdatedAt }));
+  const approval = body(v.object({ ...family.approveFields, ...REVIEW_FIELDS }));
+  const rejection = body(v.object({ reviewNote: REVIEW_FIELDS.reviewNote }));
 
   const list = (c: Context<AppEnv>, mine: boolean) => {
     const store = c.get("store");
@@ -87,12 +98,12 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
   routes.get(`${path}/mine`, (c) => list(c, true));
   routes.get(path, requireScope("superAdmin", "admin"), (c) => list(c, false));
 
-  routes.post(path, async (c) => {
+  routes.post(path, filing, (c) => {
     const store = c.get("store");
     const pending = [...family.records(store).values()].filter((r) => r.userId === scope(c).user.id && r.status === "pending").length;
     const full = refuseOverCap(c, "pendingRequests", pending);
     if (full) return full;
-    const read = family.read(c, await readJsonBody(c), false);
+    const read = family.read(c, c.req.valid("json"), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
     const at = nowIso(store);
     const base: ReviewRecord = {
@@ -109,19 +120,19 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     return c.json({ message: family.createdText, [family.listKey.slice(0, -1)]: family.wire(store, record, false) }, 201);
   });
 
-  routes.put(`${path}/:id`, async (c) => {
+  routes.put(`${path}/:id`, filing, (c) => {
     const store = c.get("store");
     const record = find(c, true);
     if (record instanceof Response) return record;
     if (record.status !== "pending") return apiError(c, 409, REVIEW_TEXTS.onlyPendingEditable);
-    const read = family.read(c, await readJsonBody(c), false);
+    const read = family.read(c, c.req.valid("json"), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
     Object.assign(record, family.build(read.value));
     touch(store, record);
     return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, false) });
   });
 
-  routes.delete(`${path}/:id`, (c) => {
+  routes.delete(`${path}/:id`, noBody, (c) => {
     const record = find(c, true);
     if (record instanceof Response) return record;
     if (record.status !== "pending") return apiError(c, 409, REVIEW_TEXTS.onlyPendingEditable);
@@ -129,15 +140,15 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     return c.json({ message: REVIEW_TEXTS.deleted });
   });
 
-  routes.put(`${path}/:id/approved`, requireScope("superAdmin"), async (c) => {
+  routes.put(`${path}/:id/approved`, requireScope("superAdmin"), approvedEdit, (c) => {
     const store = c.get("store");
     const record = find(c, false);
     if (record instanceof Response) return record;
     if (record.status !== "approved") return apiError(c, 409, REVIEW_TEXTS.onlyApproved);
-    const body = await readJsonBody(c);
-    const conflict = checkVersion(record, body);
+    const edit = c.req.valid("json");
+    const conflict = checkVersion(record, edit);
     if (conflict) return answerRefusal(c, conflict);
-    const read = family.read(c, body, true);
+    const read = family.read(c, edit, true);
     if (!read.ok) return answerRefusal(c, read.refusal);
     const before = structuredClone(record);
     family.undo(store, record);
@@ -154,7 +165,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, true) });
   });
 
-  routes.delete(`${path}/:id/approved`, requireScope("superAdmin"), (c) => {
+  routes.delete(`${path}/:id/approved`, requireScope("superAdmin"), noBody, (c) => {
     const store = c.get("store");
     const record = find(c, false);
     if (record instanceof Response) return record;
@@ -165,26 +176,25 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     return c.json({ message: REVIEW_TEXTS.deleted });
   });
 
-  routes.post(`${path}/:id/approve`, requireScope("superAdmin", "admin"), async (c) => {
+  routes.post(`${path}/:id/approve`, requireScope("superAdmin", "admin"), approval, (c) => {
     const store = c.get("store");
     const record = forReview(c);
     if (record instanceof Response) return record;
-    const body = await readJsonBody(c);
-    const refused = checkVersion(record, body) ?? family.approveFields(c, record, body) ?? family.apply(store, record);
+    const read = c.req.valid("json");
+    const refused = checkVersion(record, read) ?? family.readApproval(c, record, read) ?? family.apply(store, record);
     if (refused) return answerRefusal(c, refused);
-    const note = typeof body.reviewNote === "string" ? body.reviewNote.trim().slice(0, 500) : "";
+    const note = typeof read.reviewNote === "string" ? read.reviewNote : "";
     Object.assign(record, { status: "approved", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
     family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.approved });
   });
 
-  routes.post(`${path}/:id/reject`, requireScope("superAdmin", "admin"), async (c) => {
+  routes.post(`${path}/:id/reject`, requireScope("superAdmin", "admin"), rejection, (c) => {
     const store = c.get("store");
     const record = forReview(c);
     if (record instanceof Response) return record;
-    const body = await readJsonBody(c);
-    const note = typeof body.reviewNote === "string" ? body.reviewNote.trim().slice(0, 500) : "";
+    const note = c.req.valid("json").reviewNote ?? "";
     Object.assign(record, { status: "rejected", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
     return c.json({ message: REVIEW_TEXTS.rejected });
@@ -201,6 +211,8 @@ const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
   listKey: "corrections",
   idPrefix: "cor",
   records: (store) => store.attendance.corrections,
+  fields: CORRECTION_FIELDS,
+  approveFields: { shiftChoice: SHIFT_CHOICE_FIELD },
   read: (c, body) => readCorrection(c.get("store"), body),
   defaults: { applied: null },
   build: (fields) => fields,
@@ -212,7 +224,7 @@ const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
     return refused;
   },
   undo: undoCorrection,
-  approveFields: (c, record, body) => readApprovalShiftChoice(c.get("store"), record, body),
+  readApproval: (c, record, body) => readApprovalShiftChoice(c.get("store"), record, body),
 };
 
 const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
@@ -220,6 +232,11 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
   listKey: "requests",
   idPrefix: "req",
   records: (store) => store.attendance.requests,
+  fields: LEAVE_FIELDS,
+  approveFields: {
+    payMode: LEAVE_FIELDS.payMode,
+    missionReward: v.optional(v.nullable(v.object({ amount: amount("مبلغ پاداش ماموریت", { message: LEAVE_TEXTS.invalidReward }) }))),
+  },
   read: (_c, body, approvedEdit) => readLeaveRequest(body, approvedEdit),
   defaults: { missionReward: null },
   build: (fields) => fields,
@@ -227,7 +244,7 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
   createdText: LEAVE_TEXTS.created,
   apply: () => null,
   undo: () => undefined,
-  approveFields: (c, record, body) => {
+  readApproval: (c, record, body) => {
     if (record.category !== "mission") {
       const payMode = readPayMode(body);
       if (!payMode.ok) return payMode.refusal;
@@ -244,9 +261,9 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
 /** An approval's reward is {amount} above 0; it is always filed under the approval's own month. */
 function readApprovalReward(record: RequestRecord, value: unknown, month: { year: number; month: number }): Refusal | null {
   if (value === undefined || value === null) return null;
-  const amount = typeof value === "object" && !Array.isArray(value) ? Number((value as JsonRecord).amount) : Number.NaN;
-  if (!isAmountInBounds(amount)) return { status: 400, message: LEAVE_TEXTS.invalidReward, code: "VALIDATION_FAILED" };
-  record.missionReward = { amount, year: month.year, month: month.month };
+  const given = typeof value === "object" && !Array.isArray(value) ? (value as JsonRecord).amount : undefined;
+  if (typeof given !== "number" || given <= 0) return { status: 400, message: LEAVE_TEXTS.invalidReward, code: "VALIDATION_FAILED" };
+  record.missionReward = { amount: given, year: month.year, month: month.month };
   return null;
 }
 
@@ -255,15 +272,15 @@ export function createAttendanceRequestRoutes(): Hono<AppEnv> {
   addReviewRoutes(routes, CORRECTIONS);
   addReviewRoutes(routes, REQUESTS);
 
-  routes.put("/requests/:id/mission-reward", requireScope("superAdmin"), async (c) => {
+  const rewardBody = body(v.object({ amount: amount("مبلغ پاداش ماموریت", { message: LEAVE_TEXTS.invalidReward }) }));
+  routes.put("/requests/:id/mission-reward", requireScope("superAdmin"), rewardBody, (c) => {
     const store = c.get("store");
     const record = store.attendance.requests.get(c.req.param("id"));
     const owner = record ? store.users.get(record.userId) : undefined;
     if (!record || owner?.organisationId !== scope(c).organisation.id) return apiError(c, 404, REVIEW_TEXTS.notFound);
     if (record.category !== "mission" || record.status !== "approved") return apiError(c, 409, LEAVE_TEXTS.notMission);
-    const body = await readJsonBody(c);
     const current = record.missionReward ?? getTehranYearMonth(nowMs(store));
-    const reward = readMissionReward({ amount: body.amount, year: current.year, month: current.month }, current);
+    const reward = readMissionReward({ amount: c.req.valid("json").amount, year: current.year, month: current.month }, current);
     if (!reward.ok) return answerRefusal(c, reward.refusal);
     record.missionReward = reward.value;
     record.updatedAt = nextUpdatedAt(store, record.updatedAt);

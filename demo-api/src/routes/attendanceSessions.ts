@@ -4,7 +4,6 @@ import { isApiDateKey } from "../attendance/calendar";
 import type { Refusal } from "../attendance/checks";
 import { QUERY_TEXTS } from "../attendance/query";
 import {
-  MAX_EDIT_NOTE_LENGTH,
   SESSION_EDIT_TEXTS,
   checkBackfillWrite,
   checkEditorDay,
@@ -15,7 +14,10 @@ import {
 } from "../attendance/sessionEditor";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import * as v from "valibot";
+import { BOUNDS, dayKey, token } from "../bodyFields";
+import { body, type BodyContext } from "../gate";
+import { editNote, optionalInstant, SHIFT_CHOICE_FIELD } from "../attendance/checkFields";
 import type { User } from "../store";
 
 const memberOf = (c: Context<AppEnv>, userId: string): User | Response => {
@@ -37,13 +39,26 @@ function handleDay(c: Context<AppEnv>): Response {
   return c.json(describeEditorDay(c.get("store"), member, dateKey));
 }
 
-async function handleCreate(c: Context<AppEnv>): Promise<Response> {
+const TIME_FIELDS = {
+  entryAt: optionalInstant("زمان ورود", SESSION_EDIT_TEXTS.entryRequired),
+  exitAt: optionalInstant("زمان خروج", SESSION_EDIT_TEXTS.exitBeforeEntry),
+  note: editNote(SESSION_EDIT_TEXTS.noteTooLong),
+  shiftChoice: SHIFT_CHOICE_FIELD,
+};
+const createBody = v.object({
+  ...TIME_FIELDS,
+  userId: v.optional(token("عضو", BOUNDS.text.id), ""),
+  dateKey: dayKey("تاریخ", { required: QUERY_TEXTS.invalidDate, invalid: QUERY_TEXTS.invalidDate }),
+});
+const patchBody = v.object(TIME_FIELDS);
+const deleteBody = v.object({ note: editNote(SESSION_EDIT_TEXTS.noteTooLong) });
+
+function handleCreate(c: BodyContext<typeof createBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
-  const member = memberOf(c, typeof body.userId === "string" ? body.userId : "");
+  const body = c.req.valid("json");
+  const member = memberOf(c, body.userId);
   if (member instanceof Response) return member;
-  const dateKey = typeof body.dateKey === "string" ? body.dateKey.trim() : "";
-  if (!isApiDateKey(dateKey)) return apiError(c, 400, QUERY_TEXTS.invalidDate);
+  const { dateKey } = body;
   const refusal = checkEditorDay(store, dateKey);
   if (refusal) return answer(c, refusal);
   const times = readSessionTimes(store, member.id, dateKey, body, null);
@@ -67,12 +82,12 @@ function sessionOf(c: Context<AppEnv>) {
   return { session, member };
 }
 
-async function handlePatch(c: Context<AppEnv>): Promise<Response> {
+function handlePatch(c: BodyContext<typeof patchBody>): Response {
   const store = c.get("store");
   const found = sessionOf(c);
   if (found instanceof Response) return found;
   const { session, member } = found;
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const times = readSessionTimes(store, member.id, session.dateKey, body, session.id);
   if (!times.ok) return answer(c, times.refusal);
   const backfill = checkBackfillWrite(store, member, session.dateKey, body);
@@ -90,14 +105,12 @@ async function handlePatch(c: Context<AppEnv>): Promise<Response> {
   return c.json(describeEditorDay(store, member, session.dateKey));
 }
 
-async function handleDelete(c: Context<AppEnv>): Promise<Response> {
+function handleDelete(c: BodyContext<typeof deleteBody>): Response {
   const store = c.get("store");
   const found = sessionOf(c);
   if (found instanceof Response) return found;
   const { session, member } = found;
-  const body = await readJsonBody(c);
-  const note = typeof body.note === "string" ? body.note.trim() : "";
-  if (note.length > MAX_EDIT_NOTE_LENGTH) return apiError(c, 400, SESSION_EDIT_TEXTS.noteTooLong);
+  const note = c.req.valid("json").note ?? "";
   store.attendance.sessions.delete(session.id);
   recordSessionEdit(store, scope(c).user, session, "delete", { entryAt: session.entryAt, exitAt: session.exitAt }, note || null);
   return c.json(describeEditorDay(store, member, session.dateKey));
@@ -108,8 +121,8 @@ export function createAttendanceSessionRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   const managers = requireScope("superAdmin", "admin");
   routes.get("/sessions", managers, handleDay);
-  routes.post("/sessions", managers, handleCreate);
-  routes.patch("/sessions/:id", managers, handlePatch);
-  routes.delete("/sessions/:id", managers, handleDelete);
+  routes.post("/sessions", managers, body(createBody), handleCreate);
+  routes.patch("/sessions/:id", managers, body(patchBody), handlePatch);
+  routes.delete("/sessions/:id", managers, body(deleteBody), handleDelete);
   return routes;
 }

@@ -6,7 +6,10 @@ import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
 import { verifySmsCode } from "../codes";
 import { clearPhoneFailures, recordSignInFailure, signInLockout, type Attempt } from "../lockout";
 import { checkRefreshToken, rotateRefreshToken, currentRefreshToken } from "../refreshTokens";
-import { normalisePhone, readClientIp, readClientType, readCode, readJsonBody, readString, type JsonRecord } from "../request";
+import { normalisePhone, readClientIp, readClientType, readCode, readString, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, code, secret, token } from "../bodyFields";
+import { body, noBody, type BodyContext } from "../gate";
 import { spendPasswordCheck, verifyPassword } from "../secrets";
 import { refuseWithoutCurrentPassword } from "../stepUp";
 import { clearRefreshCookie, completeSignIn, FIRST_FACTOR_TTL_MS, issueAccessToken, readDevice, setRefreshCookie } from "../signIn";
@@ -80,9 +83,25 @@ function finish(c: Context<AppEnv>, user: User, phone: string, body: JsonRecord)
   return completeSignIn(c, user, readDevice(c, body));
 }
 
-async function handleLogin(c: Context<AppEnv>): Promise<Response> {
+const clientType = v.optional(token("نوع برنامه", BOUNDS.text.code));
+const loginBody = v.object({
+  phoneNumber: v.optional(token("شماره موبایل", BOUNDS.text.code)),
+  password: v.optional(secret("رمز عبور")),
+  code: v.optional(code("کد تأیید")),
+  totpCode: v.optional(code("کد برنامه تأیید")),
+  clientType,
+});
+const replaceBody = v.object({
+  sessionToken: v.optional(token("توکن جایگزینی", BOUNDS.text.token)),
+  sessionId: v.optional(token("نشست", BOUNDS.text.id)),
+  clientType,
+});
+const refreshBody = v.object({ refreshToken: v.optional(token("توکن تمدید", BOUNDS.text.token)) });
+const stepUpBody = v.object({ currentPassword: v.optional(secret("رمز عبور فعلی")) });
+
+function handleLogin(c: BodyContext<typeof loginBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const phone = normalisePhone(body.phoneNumber);
   if (!phone) return apiError(c, 400, LOGIN_TEXTS.phoneRequired);
   const attempt: Attempt = { phone, client: readClientIp(c) };
@@ -137,9 +156,9 @@ async function handleLogin(c: Context<AppEnv>): Promise<Response> {
   return apiError(c, 400, LOGIN_TEXTS.credentialRequired);
 }
 
-async function handleReplaceSession(c: Context<AppEnv>): Promise<Response> {
+function handleReplaceSession(c: BodyContext<typeof replaceBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const token = readString(body, "sessionToken");
   const sessionId = readString(body, "sessionId");
   const grant = token ? store.replaceGrants.get(token) : undefined;
@@ -167,9 +186,9 @@ function refuseRefresh(c: Context<AppEnv>, fromCookie: boolean): Response {
  * and gets the current one back; after that, or for any older one, someone
  * holds a copy, and the session ends.
  */
-async function handleRefresh(c: Context<AppEnv>): Promise<Response> {
+function handleRefresh(c: BodyContext<typeof refreshBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const fromBody = readString(body, "refreshToken");
   const secret = fromBody || (getCookie(c, REFRESH_COOKIE) ?? "");
   const fromCookie = !fromBody;
@@ -220,10 +239,10 @@ function handleLogout(c: Context<AppEnv>): Response {
 
 export function createAuthRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/login", handleLogin);
-  routes.post("/replace-session", handleReplaceSession);
-  routes.post("/refresh", handleRefresh);
-  routes.post("/logout", handleLogout);
+  routes.post("/login", body(loginBody), handleLogin);
+  routes.post("/replace-session", body(replaceBody), handleReplaceSession);
+  routes.post("/refresh", body(refreshBody), handleRefresh);
+  routes.post("/logout", noBody, handleLogout);
 
   routes.get("/sessions", requireAuth, (c) => {
     const { user, session } = c.get("auth");
@@ -232,17 +251,17 @@ export function createAuthRoutes(): Hono<AppEnv> {
     return c.json({ sessions, maxSessions: store.settings.maxSessions });
   });
 
-  routes.post("/logout-all", requireAuth, refuseBorrowed, async (c) => {
+  routes.post("/logout-all", requireAuth, refuseBorrowed, body(stepUpBody), (c) => {
     const { user, session } = c.get("auth");
     const store = c.get("store");
-    const unproven = refuseWithoutCurrentPassword(c, user, await readJsonBody(c));
+    const unproven = refuseWithoutCurrentPassword(c, user, c.req.valid("json"));
     if (unproven) return unproven;
     const others = listOpenSessions(store, user.id).filter((s) => s.id !== session.id);
     for (const other of others) endSession(store, other);
     return c.json({ message: LOGIN_TEXTS.othersEnded, count: others.length });
   });
 
-  routes.delete("/sessions/:id", requireAuth, (c) => {
+  routes.delete("/sessions/:id", requireAuth, noBody, (c) => {
     const { user, session } = c.get("auth");
     const store = c.get("store");
     const target = store.sessions.get(c.req.param("id"));

@@ -14,7 +14,9 @@ import { invalid } from "../attendance/reviews";
 import { configOf, sessionsOn } from "../attendance/state";
 import { defaultBranchOf, requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody, readString } from "../request";
+import * as v from "valibot";
+import { BOUNDS, dayKey, flag, text, token } from "../bodyFields";
+import { body, noBody } from "../gate";
 import { nowMs, organisationMembers, takeId, type Store } from "../store";
 
 const BRANCH_SETTING_TEXTS = {
@@ -38,7 +40,6 @@ const BRANCH_SETTING_TEXTS = {
 } as const;
 
 const MAX_TRUSTED_NETWORKS = 10;
-const MAX_HOLIDAY_TITLE_LENGTH = 120;
 const BSSID_PATTERN = /^[0-9a-f]{2}([:-][0-9a-f]{2}){5}$/;
 
 const configHere = (c: Context<AppEnv>) => configOf(c.get("store"), scope(c).branch.id);
@@ -92,11 +93,30 @@ const wifiWire = (config: BranchAttendance) => ({
   mode: config.trustedWifi.mode,
 });
 
-function readNetwork(body: Record<string, unknown>) {
-  const bssid = readString(body, "bssid").toLowerCase();
+const word = (label: string) => v.optional(token(label, BOUNDS.text.code), "");
+const checkModeBody = v.object({ checkMode: word("روش ثبت تردد"), nfcEnabled: v.optional(flag("کارت")) });
+const startBody = v.object({
+  mode: word("نحوه شروع محاسبه"),
+  dateKey: v.optional(dayKey("تاریخ شروع محاسبه", { invalid: BRANCH_SETTING_TEXTS.startDateRequired })),
+});
+const holidayBody = v.object({
+  dateKey: dayKey("تاریخ تعطیلی", { required: BRANCH_SETTING_TEXTS.holidayDateInvalid, invalid: BRANCH_SETTING_TEXTS.holidayDateInvalid }),
+  title: text("عنوان تعطیلی", BOUNDS.text.holidayTitle, {
+    required: BRANCH_SETTING_TEXTS.holidayTitleRequired,
+    tooLong: BRANCH_SETTING_TEXTS.holidayTitleTooLong,
+  }),
+});
+const networkBody = v.object({
+  bssid: word("BSSID"),
+  ssid: v.optional(text("نام شبکه", BOUNDS.text.networkName), ""),
+  label: v.optional(text("برچسب شبکه", BOUNDS.text.networkName), ""),
+});
+const wifiModeBody = v.object({ mode: word("حالت وایفای") });
+
+function readNetwork(read: v.InferOutput<typeof networkBody>) {
+  const bssid = read.bssid.toLowerCase();
   if (!BSSID_PATTERN.test(bssid)) return invalid(BRANCH_SETTING_TEXTS.bssidInvalid);
-  const ssid = readString(body, "ssid").slice(0, 64);
-  const label = readString(body, "label").slice(0, 64);
+  const { ssid, label } = read;
   return { ok: true, value: { bssid: bssid.replaceAll("-", ":"), ...(ssid ? { ssid } : {}), ...(label ? { label } : {}) } } as const;
 }
 
@@ -111,9 +131,9 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
 
   routes.get("/check-mode", ...member, (c) => c.json(toCheckModeWire(configHere(c))));
 
-  routes.post("/check-mode", ...organisationOwner, async (c) => {
-    const body = await readJsonBody(c);
-    const checkMode = readString(body, "checkMode") as CheckMode;
+  routes.post("/check-mode", ...organisationOwner, body(checkModeBody), (c) => {
+    const body = c.req.valid("json");
+    const checkMode = body.checkMode as CheckMode;
     if (!CHECK_MODES.includes(checkMode)) return apiError(c, 400, BRANCH_SETTING_TEXTS.checkModeInvalid);
     const config = configHere(c);
     config.checkMode = checkMode;
@@ -131,17 +151,17 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     return c.json({ step: organisation ? onboardingStepOf(c.get("store"), organisation.id) : null });
   });
 
-  routes.patch("/attendance-start", ...manager, async (c) => {
+  routes.patch("/attendance-start", ...manager, body(startBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
-    const mode = readString(body, "mode") as AttendanceStartMode;
+    const body = c.req.valid("json");
+    const mode = body.mode as AttendanceStartMode;
     const config = configHere(c);
     if (config.attendanceStartOpen !== true) return apiError(c, 409, BRANCH_SETTING_TEXTS.startAlreadySet);
     const today = getTehranDateKey(nowMs(store));
     let dateKey: string;
     if (mode === "immediate") dateKey = today;
     else if (mode === "nextShift") dateKey = nextShiftDay(store, config);
-    else if (mode === "date") dateKey = readString(body, "dateKey");
+    else if (mode === "date") dateKey = body.dateKey ?? "";
     else return apiError(c, 400, BRANCH_SETTING_TEXTS.startModeInvalid);
     if (!isApiDateKey(dateKey)) return apiError(c, 400, BRANCH_SETTING_TEXTS.startDateRequired);
     if (mode === "date" && dateKey < today) return apiError(c, 400, BRANCH_SETTING_TEXTS.startBeforeToday);
@@ -155,14 +175,9 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     return c.json({ holidays });
   });
 
-  routes.post("/holidays", ...manager, async (c) => {
+  routes.post("/holidays", ...manager, body(holidayBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
-    const dateKey = readString(body, "dateKey");
-    const title = readString(body, "title");
-    if (!isApiDateKey(dateKey)) return apiError(c, 400, BRANCH_SETTING_TEXTS.holidayDateInvalid);
-    if (!title) return apiError(c, 400, BRANCH_SETTING_TEXTS.holidayTitleRequired);
-    if (title.length > MAX_HOLIDAY_TITLE_LENGTH) return apiError(c, 400, BRANCH_SETTING_TEXTS.holidayTitleTooLong);
+    const { dateKey, title } = c.req.valid("json");
     const config = configHere(c);
     if (config.holidays.some((h) => h.dateKey === dateKey)) return apiError(c, 409, BRANCH_SETTING_TEXTS.holidayTaken);
     const holiday = { id: takeId(store, "hol"), dateKey, title };
@@ -170,7 +185,7 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     return c.json({ recalculatedUsers: recalculatedUsersOn(store, config.branchId, dateKey), holiday }, 201);
   });
 
-  routes.delete("/holidays/:id", ...manager, (c) => {
+  routes.delete("/holidays/:id", ...manager, noBody, (c) => {
     const config = configHere(c);
     const index = config.holidays.findIndex((h) => h.id === c.req.param("id"));
     if (index < 0) return apiError(c, 404, BRANCH_SETTING_TEXTS.holidayNotFound);
@@ -180,8 +195,8 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
 
   routes.get("/trusted-wifi", ...manager, (c) => c.json({ ...wifiWire(configHere(c)), max: MAX_TRUSTED_NETWORKS }));
 
-  routes.post("/trusted-wifi", ...organisationOwner, async (c) => {
-    const network = readNetwork(await readJsonBody(c));
+  routes.post("/trusted-wifi", ...organisationOwner, body(networkBody), (c) => {
+    const network = readNetwork(c.req.valid("json"));
     if (!network.ok) return answerRefusal(c, network.refusal);
     const config = configHere(c);
     const { networks } = config.trustedWifi;
@@ -191,15 +206,15 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     return c.json(wifiWire(config));
   });
 
-  routes.patch("/trusted-wifi/mode", ...organisationOwner, async (c) => {
-    const mode = readString(await readJsonBody(c), "mode") as WifiMode;
+  routes.patch("/trusted-wifi/mode", ...organisationOwner, body(wifiModeBody), (c) => {
+    const mode = c.req.valid("json").mode as WifiMode;
     if (!WIFI_MODES.includes(mode)) return apiError(c, 400, BRANCH_SETTING_TEXTS.wifiModeInvalid);
     const config = configHere(c);
     config.trustedWifi.mode = mode;
     return c.json(wifiWire(config));
   });
 
-  routes.delete("/trusted-wifi/:bssid", ...organisationOwner, (c) => {
+  routes.delete("/trusted-wifi/:bssid", ...organisationOwner, noBody, (c) => {
     const bssid = c.req.param("bssid").trim().toLowerCase().replaceAll("-", ":");
     const config = configHere(c);
     const index = config.trustedWifi.networks.findIndex((n) => n.bssid === bssid);

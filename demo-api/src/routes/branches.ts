@@ -3,16 +3,15 @@ import { configOf } from "../attendance/state";
 import { PLAN_TERMS } from "../billing/plans";
 import { defaultBranchOf, requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { checkName } from "../names";
-import { readJsonBody, readString } from "../request";
+import * as v from "valibot";
+import { BOUNDS, name as nameField, token } from "../bodyFields";
+import { body, noBody, type BodyContext } from "../gate";
 import { nowIso, organisationMembers, takeId, type Branch, type Organisation, type Store, type User } from "../store";
 import { persianNumber } from "../digits";
 
-const MAX_BRANCH_NAME_LENGTH = 50;
-
 const BRANCH_TEXTS = {
   nameRequired: "نام شعبه الزامی است.",
-  nameTooLong: `نام شعبه نباید بیش از ${persianNumber(MAX_BRANCH_NAME_LENGTH)} کاراکتر باشد.`,
+  nameTooLong: `نام شعبه نباید بیش از ${persianNumber(BOUNDS.text.branchName)} کاراکتر باشد.`,
   nameTaken: "شعبه دیگری با همین نام وجود دارد.",
   notFound: "شعبه پیدا نشد.",
   copySourceNotFound: "شعبه مبدأ برای کپی تنظیمات پیدا نشد.",
@@ -87,12 +86,11 @@ function isManager(user: User): boolean {
 
 type NameRead = { name: string } | { refusal: Response };
 
-function readBranchName(c: Context<AppEnv>, body: Record<string, unknown>, organisationId: string, exceptId?: string): NameRead {
-  const check = checkName(readString(body, "name"));
-  if (!check.ok) return { refusal: apiError(c, 400, check.message) };
-  const { name } = check;
-  if (!name) return { refusal: apiError(c, 400, BRANCH_TEXTS.nameRequired) };
-  if (name.length > MAX_BRANCH_NAME_LENGTH) return { refusal: apiError(c, 400, BRANCH_TEXTS.nameTooLong) };
+const branchName = nameField("نام شعبه", BOUNDS.text.branchName, { required: BRANCH_TEXTS.nameRequired, tooLong: BRANCH_TEXTS.nameTooLong });
+const renameBody = v.object({ name: branchName });
+const createBody = v.object({ name: branchName, copySettingsFromBranchId: v.optional(token("شعبه مبدا", BOUNDS.text.id), "") });
+
+function readBranchName(c: Context<AppEnv>, name: string, organisationId: string, exceptId?: string): NameRead {
   const taken = organisationBranches(c.get("store"), organisationId).some((b) => b.id !== exceptId && b.name === name);
   if (taken) return { refusal: apiError(c, 409, BRANCH_TEXTS.nameTaken) };
   return { name };
@@ -119,18 +117,18 @@ function handleList(c: Context<AppEnv>): Response {
   });
 }
 
-async function handleCreate(c: Context<AppEnv>): Promise<Response> {
+function handleCreate(c: BodyContext<typeof createBody>): Response {
   const store = c.get("store");
   const { organisation } = c.get("auth");
   if (!organisation) return apiError(c, 403, BRANCH_TEXTS.noOrganisation);
-  const body = await readJsonBody(c);
-  const read = readBranchName(c, body, organisation.id);
+  const body = c.req.valid("json");
+  const read = readBranchName(c, body.name, organisation.id);
   if ("refusal" in read) return read.refusal;
   const limit = branchLimitOf(organisation);
   if (organisationBranches(store, organisation.id).length >= limit) {
     return apiError(c, 403, branchLimitText(limit), "BRANCH_LIMIT_REACHED", { limit });
   }
-  const sourceId = readString(body, "copySettingsFromBranchId");
+  const sourceId = body.copySettingsFromBranchId;
   const source = sourceId ? store.branches.get(sourceId) : undefined;
   if (sourceId && (!source || source.organisationId !== organisation.id)) {
     return apiError(c, 404, BRANCH_TEXTS.copySourceNotFound);
@@ -152,11 +150,11 @@ async function handleCreate(c: Context<AppEnv>): Promise<Response> {
   return c.json({ branch: { id, name, needsSetup: shiftType === null }, message: BRANCH_TEXTS.created }, 201);
 }
 
-async function handleRename(c: Context<AppEnv>): Promise<Response> {
+function handleRename(c: BodyContext<typeof renameBody>): Response {
   const store = c.get("store");
   const branch = ownBranch(c);
   if (!branch) return apiError(c, 404, BRANCH_TEXTS.notFound);
-  const read = readBranchName(c, await readJsonBody(c), branch.organisationId, branch.id);
+  const read = readBranchName(c, c.req.valid("json").name, branch.organisationId, branch.id);
   if ("refusal" in read) return read.refusal;
   branch.name = read.name;
   return c.json({ branch: toBranchWire(store, branch), message: BRANCH_TEXTS.renamed });
@@ -178,8 +176,8 @@ export function createBranchRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth);
   routes.get("/", handleList);
-  routes.post("/", requireRole("superAdmin"), handleCreate);
-  routes.patch("/:id", requireRole("superAdmin"), handleRename);
-  routes.delete("/:id", requireRole("superAdmin"), handleDelete);
+  routes.post("/", requireRole("superAdmin"), body(createBody), handleCreate);
+  routes.patch("/:id", requireRole("superAdmin"), body(renameBody), handleRename);
+  routes.delete("/:id", requireRole("superAdmin"), noBody, handleDelete);
   return routes;
 }

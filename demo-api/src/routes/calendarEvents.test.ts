@@ -50,11 +50,13 @@ describe("calendar events", () => {
 
   it.each([
     [{ ...REMINDER, title: "   " }, CALENDAR_TEXTS.titleRequired],
-    [{ ...REMINDER, title: "x".repeat(201) }, CALENDAR_TEXTS.titleRequired],
+    [{ ...REMINDER, title: "x".repeat(201) }, "«عنوان رویداد» نباید بیش از ۲۰۰ نویسه باشد."],
     [{ ...REMINDER, endAt: "2025-06-16T05:29:00.000Z", notifyAll: true }, CALENDAR_TEXTS.endBeforeStart],
     [{ ...REMINDER, participants: [] }, CALENDAR_TEXTS.participantsInvalid],
     [{ ...REMINDER, participants: ["u-04", "nobody"] }, CALENDAR_TEXTS.participantsInvalid],
-    [{ ...REMINDER, participants: Array.from({ length: 501 }, (_, index) => `u-${index}`) }, CALENDAR_TEXTS.participantsInvalid],
+    [{ ...REMINDER, participants: Array.from({ length: 501 }, (_, index) => `u-${index}`) }, "فهرست «شرکتکنندگان» بیش از ۵۰۰ مورد دارد."],
+    [{ ...REMINDER, title: "جلسه \u202eفوری" }, "«عنوان رویداد» نویسه نامعتبر دارد."],
+    [{ ...REMINDER, description: "شرح\u2067 پنهان" }, "«توضیح رویداد» نویسه نامعتبر دارد."],
   ])("refuses the body %#", async (body, message) => {
     const { boss } = await signIn();
     const answer = await boss("POST", "/calendar-events", body);
@@ -83,12 +85,13 @@ describe("calendar events", () => {
   });
 
   it.each([
-    ["an end in year 9999", { endAt: "9999-12-31T00:00:00.000Z" }],
-    ["a start in year 1", { startAt: "0001-01-01T00:00:00.000Z" }],
-    ["an end past Jalali 1500", { endAt: "2122-03-22T00:00:00.000Z" }],
-  ])("refuses a time outside Jalali 1300 to 1500: %s", async (_case, change) => {
+    ["an end in year 9999", { endAt: "9999-12-31T00:00:00.000Z" }, "«زمان پایان» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد."],
+    ["a start in year 1", { startAt: "0001-01-01T00:00:00.000Z" }, "«زمان شروع» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد."],
+    ["an end past Jalali 1500", { endAt: "2122-03-22T00:00:00.000Z" }, "«زمان پایان» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد."],
+    ["a start that is no time", { startAt: "فردا" }, CALENDAR_TEXTS.timeInvalid],
+  ])("refuses a time outside Jalali 1300 to 1500: %s", async (_case, change, message) => {
     const { member } = await signIn();
     const answer = await member("POST", "/calendar-events", { ...REMINDER, ...change });
-    expect([answer.status, answer.body.message]).toEqual([400, CALENDAR_TEXTS.timeInvalid]);
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
   });
 });

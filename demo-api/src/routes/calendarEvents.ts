@@ -1,11 +1,13 @@
 import { Hono, type Context } from "hono";
 import { refuseOverCap } from "../limits";
-import { readBoundedInstant } from "../bounds";
+import * as v from "valibot";
+import { BOUNDS, choice, flag, instant, list, readBoundedInstant, text, token } from "../bodyFields";
+import { body, noBody } from "../gate";
 import { isManager, requireScope, scope } from "../attendance/access";
 import { requireAuth, type AppEnv } from "../auth";
-import { CALENDAR_EVENT_TYPES, type DemoCalendarEvent, type DemoCalendarEventType } from "../calendar/model";
+import { CALENDAR_EVENT_TYPES, type DemoCalendarEvent } from "../calendar/model";
 import { apiError } from "../errors";
-import { readJsonBody, type JsonRecord } from "../request";
+import type { JsonRecord } from "../request";
 import { dropNotices, nowIso, takeId, type Store, type User } from "../store";
 
 export const CALENDAR_TEXTS = {
@@ -23,9 +25,17 @@ export const CALENDAR_TEXTS = {
 
 const DAY_MS = 86_400_000;
 const MAX_RANGE_DAYS = 400;
-const TITLE_MAX = 200;
-const DESCRIPTION_MAX = 2000;
-const PARTICIPANTS_MAX = 500;
+
+const eventBody = v.object({
+  title: text("عنوان رویداد", BOUNDS.text.eventTitle, { required: CALENDAR_TEXTS.titleRequired }),
+  description: v.optional(text("توضیح رویداد", BOUNDS.text.eventDescription, { multiline: true, tooLong: CALENDAR_TEXTS.descriptionTooLong })),
+  type: choice("نوع رویداد", CALENDAR_EVENT_TYPES, CALENDAR_TEXTS.typeInvalid),
+  startAt: instant("زمان شروع", { required: CALENDAR_TEXTS.timeInvalid, invalid: CALENDAR_TEXTS.timeInvalid }),
+  endAt: v.optional(v.nullable(instant("زمان پایان", { invalid: CALENDAR_TEXTS.timeInvalid }))),
+  allDay: v.optional(flag("تمام روز")),
+  notifyAll: v.optional(flag("همه اعضا")),
+  participants: v.optional(list("شرکتکنندگان", token("شرکتکننده", BOUNDS.text.id), BOUNDS.list.participants)),
+});
 
 function toWire(event: DemoCalendarEvent): JsonRecord {
   const { organisationId: _organisation, ...wire } = event;
@@ -50,44 +60,35 @@ function visibleEvent(c: Context<AppEnv>): DemoCalendarEvent | Response {
   return event;
 }
 
-const instant = readBoundedInstant;
-
 type EventFields = Omit<DemoCalendarEvent, "id" | "organisationId" | "createdBy" | "createdAt" | "updatedAt">;
 
-function readEventBody(c: Context<AppEnv>, body: JsonRecord): EventFields | Response {
+function readEventBody(c: Context<AppEnv>, read: v.InferOutput<typeof eventBody>): EventFields | Response {
   const { organisation } = scope(c);
   const store = c.get("store");
-  const title = typeof body.title === "string" ? body.title.trim() : "";
-  if (title.length < 1 || title.length > TITLE_MAX) return apiError(c, 400, CALENDAR_TEXTS.titleRequired);
-  const description = typeof body.description === "string" ? body.description.trim() : "";
-  if (description.length > DESCRIPTION_MAX) return apiError(c, 400, CALENDAR_TEXTS.descriptionTooLong);
-  const type = body.type as DemoCalendarEventType;
-  if (!CALENDAR_EVENT_TYPES.includes(type)) return apiError(c, 400, CALENDAR_TEXTS.typeInvalid);
-  const start = instant(body.startAt);
-  const end = body.endAt === undefined || body.endAt === null ? null : instant(body.endAt);
-  if (start === null || (body.endAt !== undefined && body.endAt !== null && end === null)) return apiError(c, 400, CALENDAR_TEXTS.timeInvalid);
+  const start = Date.parse(read.startAt);
+  const end = read.endAt ? Date.parse(read.endAt) : null;
   if (end !== null && end < start) return apiError(c, 400, CALENDAR_TEXTS.endBeforeStart);
-  const notifyAll = body.notifyAll === true;
+  const notifyAll = read.notifyAll === true;
   let participants: string[] = [];
   if (!notifyAll) {
-    const ids = Array.isArray(body.participants) ? body.participants : [];
+    const ids = read.participants ?? [];
     const unique = [...new Set(ids)];
     const valid = unique.every((id) => {
-      const member = typeof id === "string" ? store.users.get(id) : undefined;
+      const member = store.users.get(id);
       return member?.organisationId === organisation.id && member.status === "active";
     });
-    if (unique.length < 1 || unique.length > PARTICIPANTS_MAX || unique.length !== ids.length || !valid) {
+    if (unique.length < 1 || unique.length !== ids.length || !valid) {
       return apiError(c, 400, CALENDAR_TEXTS.participantsInvalid);
     }
-    participants = unique as string[];
+    participants = unique;
   }
   return {
-    title,
-    description,
-    type,
+    title: read.title,
+    description: read.description ?? "",
+    type: read.type,
     startAt: new Date(start).toISOString(),
     endAt: end === null ? null : new Date(end).toISOString(),
-    allDay: body.allDay === true,
+    allDay: read.allDay === true,
     participants,
     notifyAll,
   };
@@ -120,8 +121,8 @@ export function createCalendarEventRoutes(): Hono<AppEnv> {
 
   routes.get("/", (c) => {
     const { user } = scope(c);
-    const from = instant(c.req.query("from"));
-    const to = instant(c.req.query("to"));
+    const from = readBoundedInstant(c.req.query("from"));
+    const to = readBoundedInstant(c.req.query("to"));
     if (from === null || to === null || to < from || to - from > MAX_RANGE_DAYS * DAY_MS) return apiError(c, 400, CALENDAR_TEXTS.rangeInvalid);
     const events = organisationEvents(c)
       .filter((event) => canSee(user, event))
@@ -140,10 +141,10 @@ export function createCalendarEventRoutes(): Hono<AppEnv> {
     return c.json({ event: toWire(event) });
   });
 
-  routes.post("/", async (c) => {
+  routes.post("/", body(eventBody), (c) => {
     const { user, organisation } = scope(c);
     const store = c.get("store");
-    const fields = readEventBody(c, await readJsonBody(c));
+    const fields = readEventBody(c, c.req.valid("json"));
     if (fields instanceof Response) return fields;
     const full = refuseOverCap(c, "calendarEvents", [...store.calendarEvents.values()].filter((event) => event.createdBy === user.id).length);
     if (full) return full;
@@ -161,18 +162,18 @@ export function createCalendarEventRoutes(): Hono<AppEnv> {
     return c.json({ event: toWire(event) }, 201);
   });
 
-  routes.put("/:id", async (c) => {
+  routes.put("/:id", body(eventBody), (c) => {
     const { user } = scope(c);
     const event = visibleEvent(c);
     if (event instanceof Response) return event;
     if (!canChange(user, event)) return apiError(c, 403, CALENDAR_TEXTS.forbidden);
-    const fields = readEventBody(c, await readJsonBody(c));
+    const fields = readEventBody(c, c.req.valid("json"));
     if (fields instanceof Response) return fields;
     Object.assign(event, fields, { updatedAt: nowIso(c.get("store")) });
     return c.json({ event: toWire(event) });
   });
 
-  routes.delete("/:id", (c) => {
+  routes.delete("/:id", noBody, (c) => {
     const { user } = scope(c);
     const event = visibleEvent(c);
     if (event instanceof Response) return event;

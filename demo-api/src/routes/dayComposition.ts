@@ -1,11 +1,14 @@
 import { Hono, type Context } from "hono";
 import { ACCESS_TEXTS, answerRefusal, requireScope, scope } from "../attendance/access";
 import { isApiDateKey } from "../attendance/calendar";
-import { checkCompositionDay, clearDayComposition, describeDayComposition, setDayComposition } from "../attendance/dayComposition";
+import { editNote } from "../attendance/checkFields";
+import { checkCompositionDay, clearDayComposition, COMPOSITION_TEXTS, describeDayComposition, setDayComposition } from "../attendance/dayComposition";
 import { QUERY_TEXTS } from "../attendance/query";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, dayKey, token } from "../bodyFields";
+import { body, type BodyContext } from "../gate";
 import type { User } from "../store";
 
 type DayTarget = { member: User; dateKey: string };
@@ -22,8 +25,20 @@ function targetOf(c: Context<AppEnv>, userId: unknown, dateKey: unknown): DayTar
   return { member, dateKey: day };
 }
 
-async function handleWrite(c: Context<AppEnv>, write: typeof setDayComposition): Promise<Response> {
-  const body: JsonRecord = await readJsonBody(c);
+const minutes = v.optional(v.unknown());
+const writeBody = v.object({
+  userId: v.optional(token("عضو", BOUNDS.text.id)),
+  dateKey: v.optional(dayKey("تاریخ", { invalid: QUERY_TEXTS.invalidDate })),
+  workMinutes: minutes,
+  overtimeMinutes: minutes,
+  excessMinutes: minutes,
+  absenceMinutes: minutes,
+  note: editNote(COMPOSITION_TEXTS.noteTooLong),
+});
+const dayWrite = body(writeBody);
+
+function handleWrite(c: BodyContext<typeof writeBody>, write: typeof setDayComposition): Response {
+  const body = c.req.valid("json");
   const target = targetOf(c, body.userId, body.dateKey);
   if (target instanceof Response) return target;
   const store = c.get("store");
@@ -41,7 +56,7 @@ export function createDayCompositionRoutes(): Hono<AppEnv> {
     if (target instanceof Response) return target;
     return c.json(describeDayComposition(c.get("store"), target.member, target.dateKey));
   });
-  routes.put("/day-composition", managers, (c) => handleWrite(c, setDayComposition));
-  routes.delete("/day-composition", managers, (c) => handleWrite(c, clearDayComposition));
+  routes.put("/day-composition", managers, dayWrite, (c) => handleWrite(c, setDayComposition));
+  routes.delete("/day-composition", managers, dayWrite, (c) => handleWrite(c, clearDayComposition));
   return routes;
 }

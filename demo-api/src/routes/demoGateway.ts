@@ -1,4 +1,7 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
+import { choice } from "../bodyFields";
+import { formBody } from "../gate";
 import { PAYMENT_RETURN_PATHS } from "../billing/gateway";
 import type { AppEnv } from "../auth";
 import type { DemoPayment } from "../billing/model";
@@ -6,7 +9,8 @@ import { settleEnterpriseOrder } from "../billing/enterpriseOrders";
 import { nowIso, type Store } from "../store";
 import { applyNfcPayment } from "./nfcOrders";
 import { applyPlanPayment } from "./payment";
-import { applySmsPayment, smsAccountOf } from "./sms";
+import { smsAccountOf } from "../billing/smsAccounts";
+import { applySmsPayment } from "./sms";
 
 const NOT_FOUND_TEXT = "تراکنش پیدا نشد.";
 
@@ -30,7 +34,7 @@ function notFound(c: Context<AppEnv>): Response {
 function applyPaid(store: Store, payment: DemoPayment): void {
   if (payment.kind === "enterprise" && payment.enterpriseOrderId) {
     const order = store.billing.enterpriseOrders.get(payment.enterpriseOrderId);
-    if (order) settleEnterpriseOrder(store, order, payment.refNumber ?? null, nowIso(store));
+    if (order) settleEnterpriseOrder(order);
   }
   if (payment.kind === "nfc" && payment.nfcOrderId) {
     const order = store.billing.nfcOrders.get(payment.nfcOrderId);
@@ -86,15 +90,15 @@ export function createDemoGatewayRoutes(): Hono<AppEnv> {
         `<button type="submit" name="decision" value="cancel">انصراف</button></form></body></html>`,
     );
   });
-  routes.post("/:trackId", async (c) => {
+  routes.post("/:trackId", formBody(v.object({ decision: v.optional(choice("تصمیم", ["pay", "cancel"])) })), (c) => {
     const payment = pendingPayment(c);
     if (!payment) return notFound(c);
-    const form: Record<string, unknown> = await c.req.parseBody().catch(() => ({}));
-    const paid = form.decision === "pay";
+    const paid = c.req.valid("form").decision === "pay";
     const store = c.get("store");
     payment.status = paid ? "paid" : "cancelled";
     if (paid) {
       payment.refNumber = String(100_000 + (Number(payment.trackId.slice(-6)) % 900_000));
+      payment.paidAt = nowIso(store);
       applyPaid(store, payment);
     } else markFailed(store, payment);
     if (store.billing.returnToResultNext) {

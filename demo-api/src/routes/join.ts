@@ -15,7 +15,9 @@ import {
   readJoinCredential,
   rejectJoinRequest,
 } from "../join/state";
-import { readJsonBody, readString, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, code, text, token } from "../bodyFields";
+import { body, noBody, type BodyContext } from "../gate";
 import { dropNotices, type JoinCredential, type JoinRequest, type Organisation, type Store } from "../store";
 import { branchShiftType } from "./branches";
 
@@ -64,15 +66,18 @@ function toOwnRequestWire(store: Store, request: JoinRequest) {
   };
 }
 
+const credentialBody = v.object({ code: v.optional(code("کد عضویت"), ""), token: v.optional(token("توکن عضویت", BOUNDS.text.token), "") });
+const approveBody = v.object({ branchId: v.optional(token("شعبه", BOUNDS.text.id), ""), shift: v.optional(text("گروه شیفت", BOUNDS.text.groupName), "") });
+
 type Lookup = { organisation: Organisation; via: JoinRequest["via"] } | { refusal: Response };
 
 /** Finds the organisation of a code or token; misses count against the caller, like wrong passwords. */
-function lookUpCredential(c: Context<AppEnv>, body: JsonRecord): Lookup {
+function lookUpCredential(c: Context<AppEnv>, body: v.InferOutput<typeof credentialBody>): Lookup {
   const store = c.get("store");
   const key = `${c.get("auth").user.id}:join`;
   const retryAfter = secretCheckRetryAfter(store, key, JOIN_PREVIEW_FAILURE_LIMIT);
   if (retryAfter !== null) return { refusal: rateLimitError(c, retryAfter, JOIN_TEXTS.tooManyTries) };
-  const hasInput = readString(body, "code") !== "" || readString(body, "token") !== "";
+  const hasInput = body.code.trim() !== "" || body.token !== "";
   if (!hasInput) return { refusal: apiError(c, 400, JOIN_TEXTS.credentialRequired) };
   const credential = readJoinCredential(body);
   const organisation = credential ? findOrganisationByCredential(store, credential) : null;
@@ -95,19 +100,19 @@ function pendingRequestOf(c: Context<AppEnv>): JoinRequest | null {
   return request;
 }
 
-async function handleApprove(c: Context<AppEnv>): Promise<Response> {
+function handleApprove(c: BodyContext<typeof approveBody>): Response {
   const store = c.get("store");
   const request = pendingRequestOf(c);
   if (!request) return apiError(c, 404, JOIN_TEXTS.requestNotFound);
-  const body = await readJsonBody(c);
-  const branchId = readString(body, "branchId");
+  const body = c.req.valid("json");
+  const { branchId } = body;
   const branch = branchId ? store.branches.get(branchId) : (c.get("auth").activeBranch ?? undefined);
   if (!branch || branch.organisationId !== request.organisationId) return apiError(c, 400, JOIN_TEXTS.branchNotFound);
   const shiftType = branchShiftType(store, branch);
   if (shiftType === null) return apiError(c, 409, JOIN_TEXTS.branchWithoutShift);
   let shift: string | null = null;
   if (shiftType === "rotary") {
-    shift = readString(body, "shift");
+    shift = body.shift;
     if (!(branch.rotaryShiftNames ?? []).includes(shift)) return apiError(c, 400, JOIN_TEXTS.shiftRequired);
   }
   const requester = store.users.get(request.userId);
@@ -121,7 +126,7 @@ async function handleApprove(c: Context<AppEnv>): Promise<Response> {
   return c.json({ message: `${name} به سازمان اضافه شد.` });
 }
 
-async function handleCreateRequest(c: Context<AppEnv>): Promise<Response> {
+function handleCreateRequest(c: BodyContext<typeof credentialBody>): Response {
   const store = c.get("store");
   const { user } = c.get("auth");
   if (user.role === "owner") return apiError(c, 403, JOIN_TEXTS.ownerCannotJoin);
@@ -129,7 +134,7 @@ async function handleCreateRequest(c: Context<AppEnv>): Promise<Response> {
   if (findOwnJoinRequest(store, user.id)?.status === "pending") {
     return apiError(c, 409, JOIN_TEXTS.alreadyPending, "JOIN_REQUEST_PENDING");
   }
-  const lookup = lookUpCredential(c, await readJsonBody(c));
+  const lookup = lookUpCredential(c, c.req.valid("json"));
   if ("refusal" in lookup) return lookup.refusal;
   const request = createJoinRequest(store, user, lookup.organisation, lookup.via);
   return c.json({ request: toOwnRequestWire(store, request), message: JOIN_TEXTS.sent }, 201);
@@ -146,14 +151,14 @@ export function createJoinRoutes(): Hono<AppEnv> {
     return c.json(toCodeAnswer(c, joinCredentialOf(c.get("store"), organisation.id)));
   });
 
-  routes.post("/code/rotate", requireRole("superAdmin"), (c) => {
+  routes.post("/code/rotate", requireRole("superAdmin"), noBody, (c) => {
     const organisation = managersOrganisation(c);
     if (!organisation) return apiError(c, 403, ERROR_TEXTS.forbidden);
     return c.json({ ...toCodeAnswer(c, issueJoinCredential(c.get("store"), organisation.id)), message: JOIN_TEXTS.rotated });
   });
 
-  routes.post("/preview", async (c) => {
-    const lookup = lookUpCredential(c, await readJsonBody(c));
+  routes.post("/preview", body(credentialBody), (c) => {
+    const lookup = lookUpCredential(c, c.req.valid("json"));
     if ("refusal" in lookup) return lookup.refusal;
     return c.json({ accountName: lookup.organisation.name });
   });
@@ -176,7 +181,7 @@ export function createJoinRoutes(): Hono<AppEnv> {
     return c.json(request ? { request: toOwnRequestWire(store, request) } : {});
   });
 
-  routes.delete("/requests/mine", (c) => {
+  routes.delete("/requests/mine", noBody, (c) => {
     const request = findOwnJoinRequest(c.get("store"), c.get("auth").user.id);
     if (!request || request.status !== "pending") return apiError(c, 404, JOIN_TEXTS.nothingToCancel);
     const store = c.get("store");
@@ -188,9 +193,9 @@ export function createJoinRoutes(): Hono<AppEnv> {
     return c.json({ message: JOIN_TEXTS.cancelled });
   });
 
-  routes.post("/requests", handleCreateRequest);
-  routes.post("/requests/:id/approve", managers, handleApprove);
-  routes.post("/requests/:id/reject", managers, (c) => {
+  routes.post("/requests", body(credentialBody), handleCreateRequest);
+  routes.post("/requests/:id/approve", managers, body(approveBody), handleApprove);
+  routes.post("/requests/:id/reject", managers, noBody, (c) => {
     const request = pendingRequestOf(c);
     if (!request) return apiError(c, 404, JOIN_TEXTS.requestNotFound);
     rejectJoinRequest(c.get("store"), request);

@@ -3,9 +3,11 @@ import { bodyLimit } from "hono/body-limit";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { canView, downloadName, dropMessage, MAX_MESSAGE_FILE_BYTES, MAX_MESSAGE_FILES, servedContentType, verifyAttachmentLink } from "../messages/files";
-import { findColleague, handleGroupSend, handleSend } from "../messages/send";
-import { BULK_DELETE_MAX_IDS, MESSAGE_TEXT_MAX, MESSAGE_TEXTS } from "../messages/texts";
-import { readJsonBody } from "../request";
+import { findColleague, handleGroupSend, handleSend, messageForm } from "../messages/send";
+import { BULK_DELETE_MAX_IDS, MESSAGE_TEXTS } from "../messages/texts";
+import * as v from "valibot";
+import { BOUNDS, flag, list, text, token } from "../bodyFields";
+import { body, noBody } from "../gate";
 import { nowIso, type Store } from "../store";
 import type { Message, User } from "../storeTypes";
 import { toMessageWire, toSystemMessageWire } from "../views";
@@ -62,6 +64,18 @@ function pageOf<T>(rows: T[], { page, limit }: PageRequest) {
     pagination: { page, limit, total, totalPages, hasNextPage: page < totalPages },
   };
 }
+
+const bulkDeleteBody = v.pipe(
+  v.object({
+    box: v.picklist(["inbox", "sent"], MESSAGE_TEXTS.bulkInvalid),
+    ids: v.optional(list("پیامها", token("پیام", BOUNDS.text.id, { required: MESSAGE_TEXTS.bulkInvalid }), BULK_DELETE_MAX_IDS)),
+    all: v.optional(flag("همه")),
+  }),
+  v.check((read) => (read.all === true ? read.ids === undefined : read.ids !== undefined), MESSAGE_TEXTS.bulkInvalid),
+);
+const editBody = v.object({
+  text: text("متن پیام", BOUNDS.text.messageText, { multiline: true, required: MESSAGE_TEXTS.textInvalid, tooLong: MESSAGE_TEXTS.textInvalid }),
+});
 
 const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) => b.createdAt.localeCompare(a.createdAt);
 
@@ -141,21 +155,14 @@ export function createMessageRoutes(): Hono<AppEnv> {
     return c.json({ recipients: data.map(recipientWire), pagination });
   });
 
-  routes.post("/", uploadLimit, handleSend);
-  routes.post("/group", uploadLimit, handleGroupSend);
+  routes.post("/", uploadLimit, messageForm, handleSend);
+  routes.post("/group", uploadLimit, messageForm, handleGroupSend);
 
-  routes.post("/bulk-delete", async (c) => {
+  routes.post("/bulk-delete", body(bulkDeleteBody), (c) => {
     const store = c.get("store");
     const { user } = c.get("auth");
-    const body = await readJsonBody(c);
-    const box = body.box;
-    const ids = body.ids;
-    const all = body.all === true;
-    const validIds = Array.isArray(ids) && ids.length <= BULK_DELETE_MAX_IDS && ids.every((id) => typeof id === "string" && id !== "");
-    if ((box !== "inbox" && box !== "sent") || (!all && !validIds) || (all && ids !== undefined)) {
-      return apiError(c, 400, MESSAGE_TEXTS.bulkInvalid);
-    }
-    const chosen = all ? null : new Set(ids as string[]);
+    const { box, ids, all } = c.req.valid("json");
+    const chosen = all === true ? null : new Set(ids);
     let deleted = 0;
     for (const message of [...store.messages.values()]) {
       if (chosen && !chosen.has(message.id)) continue;
@@ -181,14 +188,14 @@ export function createMessageRoutes(): Hono<AppEnv> {
     return c.json({ data: data.map(toSystemMessageWire), pagination });
   });
 
-  routes.patch("/system/:id/read", (c) => {
+  routes.patch("/system/:id/read", noBody, (c) => {
     const notice = c.get("store").systemMessages.get(c.req.param("id"));
     if (!notice || notice.userId !== c.get("auth").user.id) return apiError(c, 404, MESSAGE_TEXTS.notFound);
     notice.isRead = true;
     return c.json({ message: MESSAGE_TEXTS.read, data: toSystemMessageWire(notice) });
   });
 
-  routes.patch("/:id/read", (c) => {
+  routes.patch("/:id/read", noBody, (c) => {
     const store = c.get("store");
     const { user } = c.get("auth");
     const message = store.messages.get(c.req.param("id"));
@@ -213,18 +220,15 @@ export function createMessageRoutes(): Hono<AppEnv> {
     return c.json({ message: toMessageWire(c.get("store"), message, c.get("auth").user.id) });
   });
 
-  routes.patch("/:id", async (c) => {
+  routes.patch("/:id", body(editBody), (c) => {
     const message = visibleMessage(c);
     if (!message) return apiError(c, 404, MESSAGE_TEXTS.detailNotFound);
     if (message.senderId !== c.get("auth").user.id) return apiError(c, 403, MESSAGE_TEXTS.senderOnly);
-    const body = await readJsonBody(c);
-    const text = typeof body.text === "string" ? body.text.trim() : "";
-    if (!text || text.length > MESSAGE_TEXT_MAX) return apiError(c, 400, MESSAGE_TEXTS.textInvalid);
-    message.text = text;
+    message.text = c.req.valid("json").text;
     return c.json({ message: toMessageWire(c.get("store"), message, c.get("auth").user.id) });
   });
 
-  routes.delete("/:id", (c) => {
+  routes.delete("/:id", noBody, (c) => {
     const message = visibleMessage(c);
     if (!message) return apiError(c, 404, MESSAGE_TEXTS.detailNotFound);
     if (message.senderId !== c.get("auth").user.id) return apiError(c, 403, MESSAGE_TEXTS.senderOnly);

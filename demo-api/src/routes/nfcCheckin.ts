@@ -1,11 +1,14 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
-import { Hono, type Context } from "hono";
+import { Hono } from "hono";
 import { answerRefusal, scope } from "../attendance/access";
 import { CHECK_TEXTS, checkIn, checkInMessage, checkOut } from "../attendance/checks";
 import { configOf, openSessionOf } from "../attendance/state";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody, readString } from "../request";
+import * as v from "valibot";
+import { BOUNDS, token } from "../bodyFields";
+import { body, type BodyContext } from "../gate";
+import { POSITION_FIELDS } from "../attendance/checkFields";
 import { nowMs, type Store } from "../store";
 
 /** How far a token's time may lie from the server's, either way (the device clock may be off a little). */
@@ -57,15 +60,21 @@ function signatureMatches(secret: string, message: string, token: string): boole
   return timingSafeEqual(expected, Buffer.from(token, "hex"));
 }
 
-async function handleNfcCheckin(c: Context<AppEnv>): Promise<Response> {
+const tokenField = (label: string) => v.optional(token(label, BOUNDS.text.code), "");
+const nfcCheckinBody = v.object({
+  ...POSITION_FIELDS,
+  token: tokenField("توکن"),
+  timestamp: v.optional(v.pipe(v.union([token("زمان", BOUNDS.text.code), v.number()]), v.transform(String)), ""),
+  branchId: tokenField("شعبه"),
+  nfcUid: tokenField("شناسه کارت"),
+});
+
+function handleNfcCheckin(c: BodyContext<typeof nfcCheckinBody>): Response {
   const store = c.get("store");
   const { session } = c.get("auth");
   const { user, branch } = scope(c);
-  const body = await readJsonBody(c);
-  const token = readString(body, "token");
-  const timestamp = readString(body, "timestamp");
-  const branchId = readString(body, "branchId");
-  const nfcUid = readString(body, "nfcUid");
+  const read = c.req.valid("json");
+  const { token, timestamp, branchId, nfcUid } = read;
   if (!HEX_64.test(token) || !TIMESTAMP.test(timestamp) || !NFC_UID.test(nfcUid) || !branchId || !session.nfcSecret) {
     return apiError(c, 400, NFC_TEXTS.invalidToken, NFC_CODES.invalidToken);
   }
@@ -87,11 +96,11 @@ async function handleNfcCheckin(c: Context<AppEnv>): Promise<Response> {
 
   const ctx = { store, user, branch };
   if (openSessionOf(store, user.id)) {
-    const result = checkOut(ctx, body, { via: "nfc" });
+    const result = checkOut(ctx, read, { via: "nfc" });
     if (!result.ok) return answerRefusal(c, result.refusal);
     return c.json({ action: "check_out", message: CHECK_TEXTS.checkedOut });
   }
-  const result = checkIn(ctx, body, { via: "nfc" });
+  const result = checkIn(ctx, read, { via: "nfc" });
   if (!result.ok) return answerRefusal(c, result.refusal);
   return c.json({ action: "check_in", message: checkInMessage(result.value) });
 }
@@ -99,6 +108,6 @@ async function handleNfcCheckin(c: Context<AppEnv>): Promise<Response> {
 /** Mounted inside the attendance routes, behind their sign-in and organisation guards. */
 export function createNfcCheckinRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/nfc-checkin", handleNfcCheckin);
+  routes.post("/nfc-checkin", body(nfcCheckinBody), handleNfcCheckin);
   return routes;
 }

@@ -1,11 +1,14 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOrder, type DemoPayment } from "../billing/model";
 import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";
-import { readJsonBody, type JsonRecord } from "../request";
-import { nowIso, takeId, type NfcOrder as DeskNfcOrder, type Store } from "../store";
-import { openDemoPayment, ownPayment, PAYMENT_TEXTS } from "./payment";
+import { BOUNDS, text as textField, token } from "../bodyFields";
+import { body as bodyOf } from "../gate";
+import type { JsonRecord } from "../request";
+import { nowIso, takeId, type Store } from "../store";
+import { openDemoPayment, ownPayment, PAYMENT_TEXTS, trackIdField } from "./payment";
 
 const NFC_ORDER_TEXTS = {
   name: "نام گیرنده الزامی است.",
@@ -21,6 +24,20 @@ const NFC_ORDER_TEXTS = {
 type Shipping = Omit<DemoNfcOrder["shipping"], "status" | "trackingCode">;
 
 const text = (record: JsonRecord, key: string) => (typeof record[key] === "string" ? record[key].trim() : "");
+
+const orderBody = v.object({
+  branchId: v.optional(token("شعبه", BOUNDS.text.id)),
+  shipping: v.optional(
+    v.object({
+      recipientName: v.optional(textField("نام گیرنده", BOUNDS.text.recipientName)),
+      recipientPhone: v.optional(token("شمارهٔ تماس گیرنده", 40)),
+      province: v.optional(textField("استان", 50)),
+      city: v.optional(textField("شهر", 50)),
+      address: v.optional(textField("نشانی", BOUNDS.text.address, { multiline: true })),
+      postalCode: v.optional(token("کد پستی", 20)),
+    }),
+  ),
+});
 
 /** The order dialog's checks, in its order and with its messages. */
 function readShipping(value: unknown): Shipping | string {
@@ -51,42 +68,25 @@ function isInDelivery(order: Pick<DemoNfcOrder, "paymentStatus" | "shipping">): 
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
-/** A paid order names its payment once the payment has its invoice; the platform desk's record holds its shipping state, tracking code and card. */
+/** A paid order names its payment once the payment has its invoice; the platform desk's shipping state, tracking code and card are on the same record. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, trackId, ...rest } = order;
+  const { organisationId: _organisation, trackId, assignedUid, ...rest } = order;
   const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
-  const desk = store.nfcOrders.get(order.id);
   return {
     ...rest,
-    ...(desk?.shipping ? { shipping: { ...desk.shipping } } : {}),
-    ...(desk?.assignedUid ? { assignedUid: desk.assignedUid } : {}),
+    shipping: { ...order.shipping },
+    ...(assignedUid ? { assignedUid } : {}),
     branchName: store.branches.get(order.branchId)?.name ?? "",
     ...(invoiced ? { trackId: Number(trackId) } : {}),
   };
 }
 
-function deskOrderWire(store: Store, order: DeskNfcOrder) {
-  return {
-    id: order.id,
-    branchId: order.branchId,
-    isReplacement: order.isReplacement === true,
-    createdAt: order.createdAt,
-    amount: order.amountRial,
-    paymentStatus: order.paymentStatus,
-    shipping: { ...(order.shipping ?? { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" }) },
-    ...(order.assignedUid ? { assignedUid: order.assignedUid } : {}),
-    branchName: store.branches.get(order.branchId)?.name ?? "",
-  };
-}
-
-/** An organisation's orders as it placed them, with those the desk holds for it, newest first. */
+/** An organisation's orders, newest first. */
 function organisationOrders(store: Store, organisationId: string | null) {
-  const own = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
-  const ownIds = new Set(own.map((order) => order.id));
-  const desk = [...store.nfcOrders.values()].filter((order) => order.organisationId === organisationId && !ownIds.has(order.id));
-  return [...own.map((order) => toOrderWire(store, order)), ...desk.map((order) => deskOrderWire(store, order))].sort((a, b) =>
-    b.createdAt.localeCompare(a.createdAt),
-  );
+  return [...store.billing.nfcOrders.values()]
+    .filter((order) => order.organisationId === organisationId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((order) => toOrderWire(store, order));
 }
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
@@ -99,18 +99,6 @@ export function applyNfcPayment(store: Store, payment: DemoPayment, payerId: str
   if (order) {
     order.paymentStatus = "paid";
     order.shipping.status = "pending";
-    // The paid order reaches the platform desk, which sends the card.
-    store.nfcOrders.set(order.id, {
-      id: order.id,
-      organisationId: order.organisationId,
-      branchId: order.branchId,
-      paymentStatus: "paid",
-      assignedUid: null,
-      amountRial: order.amount,
-      createdAt: order.createdAt,
-      isReplacement: order.isReplacement,
-      shipping: { ...order.shipping },
-    });
   }
   issueInvoice(store, payment, payerId, { title: order?.isReplacement ? "کارت NFC جایگزین" : "کارت NFC" });
 }
@@ -125,9 +113,9 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     const organisationId = organisationIdOf(c);
     return c.json({ data: organisationOrders(store, organisationId) });
   });
-  routes.post("/request", async (c) => {
+  routes.post("/request", bodyOf(orderBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     const organisationId = organisationIdOf(c);
     if (!organisationId) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
     const branch = typeof body.branchId === "string" ? store.branches.get(body.branchId) : undefined;
@@ -145,6 +133,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       createdAt: nowIso(store),
       amount: NFC_CARD_PAYABLE_RIAL,
       paymentStatus: "pending",
+      assignedUid: null,
       shipping: { ...shipping, status: "pending" },
     };
     store.billing.nfcOrders.set(id, order);
@@ -152,9 +141,9 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     order.trackId = trackId;
     return c.json({ paymentUrl });
   });
-  routes.post("/verify", async (c) => {
+  routes.post("/verify", bodyOf(v.object({ trackId: trackIdField })), (c) => {
     const store = c.get("store");
-    const payment = ownPayment(c, (await readJsonBody(c)).trackId, ["nfc"]);
+    const payment = ownPayment(c, c.req.valid("json").trackId, ["nfc"]);
     if (!payment) return apiError(c, 404, PAYMENT_TEXTS.notFound);
     if (payment.status !== "paid") return c.json({ success: false, message: PAYMENT_TEXTS.notConfirmed });
     applyNfcPayment(store, payment, c.get("auth").user.id);

@@ -28,20 +28,21 @@ describe("owner endpoints", () => {
     expect((await t.api("GET", "/owner/stats")).status).toBe(401);
   });
 
-  it("count the seeded platform: 13 organisations by plan, 37 payments with 7 failed and 4 pending (one an enterprise invoice)", async () => {
+  it("count the seeded platform: 13 organisations by plan, 81 payments of plans, cards and SMS with 15 failed and 12 pending (one an enterprise invoice)", async () => {
     const {
       callers: [owner],
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const stats = (await owner("GET", "/owner/stats")).body.stats as Record<string, unknown>;
     expect(stats.totalAccounts).toBe(13);
     expect(stats.planDistribution).toEqual({ free: 4, silver: 3, gold: 4, diamond: 2 });
-    expect(stats.successfulPaymentsCount).toBe(26);
+    expect(stats.successfulPaymentsCount).toBe(54);
     expect(Number(stats.totalUsers)).toBeGreaterThanOrEqual(35);
     const failed = await owner("GET", "/owner/payments?page=1&limit=5&status=failed");
     expect((failed.body.data as Rows).length).toBe(5);
-    expect((failed.body.pagination as Record<string, unknown>).total).toBe(7);
+    expect((failed.body.pagination as Record<string, unknown>).total).toBe(15);
     const pending = await owner("GET", "/owner/payments?status=pending");
-    expect((pending.body.pagination as Record<string, unknown>).total).toBe(4);
+    expect((pending.body.pagination as Record<string, unknown>).total).toBe(12);
+    expect(((await owner("GET", "/owner/payments")).body.pagination as Record<string, unknown>).total).toBe(81);
   });
 
   it("give 12 Jalali months, oldest first, and two plans expiring within 30 days", async () => {
@@ -88,6 +89,17 @@ describe("owner endpoints", () => {
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const answer = await owner("POST", "/owner/accounts/org-4/sms-credit", { count });
     expect([answer.status, answer.body.message]).toEqual([400, OWNER_TEXTS.smsCountInvalid]);
+  });
+
+  it.each([[1e300], [1e20], [1_000_001], ["0x10"], ["1e3"]])("refuses an SMS grant of %j and leaves the credit as it was", async (count) => {
+    const {
+      callers: [owner],
+    } = await createSignedInCallers(SAMPLE_PHONES.owner);
+    const answer = await owner("POST", "/owner/accounts/org-1/sms-credit", { count });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe(typeof count === "string" ? OWNER_TEXTS.smsCountInvalid : "«تعداد پیامک» باید عددی درست از ۱ تا ۱۰۰۰۰۰۰ باشد.");
+    const granted = await owner("POST", "/owner/accounts/org-1/sms-credit", { count: 1_000_000 });
+    expect(granted.body).toMatchObject({ addedCredit: 1_000_000, totalCredit: 1_000_500 });
   });
 
   it("grants SMS credit with a short note and refuses a long one", async () => {

@@ -1,9 +1,11 @@
+import * as v from "valibot";
 import { Hono, type MiddlewareHandler } from "hono";
 import { jalaliYearMonthFromDateKey, shiftJalaliMonth } from "../../../src/core/dates/jalali";
 import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { BOUNDS, FIELD_TEXTS, text } from "../bodyFields";
+import { body as bodyOf } from "../gate";
 import { addOwnerPlanRoutes } from "./ownerPlans";
 import { addOwnerUserRoutes, failNextUserDeletes } from "./ownerUsers";
 import { byNewest, matches, page, readPaging, wholeNumber } from "../owner/paging";
@@ -14,7 +16,9 @@ import { createOwnerAccountDetailRoutes } from "../owner/accountDetail";
 import { createOwnerHolidayRoutes } from "../owner/holidayRoutes";
 import { createOwnerHealthRoutes, setHealthDelay } from "../owner/healthRoutes";
 
-import { nowMs, type Organisation, type Payment, type Store, type User } from "../store";
+import { financeRow, financeStatusOf, platformPayments } from "../billing/ledger";
+import { NFC_CARD_PAYABLE_RIAL } from "../billing/model";
+import { nowMs, type Organisation, type Store, type User } from "../store";
 
 export const OWNER_TEXTS = {
   ownerOnly: "این بخش فقط برای پشتیبان سامانه است.",
@@ -26,6 +30,23 @@ export const OWNER_TEXTS = {
 const EXPIRING_WINDOW_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SMS_NOTE_MAX = 80;
+
+const smsCreditBody = v.object({
+  count: v.pipe(
+    v.number(OWNER_TEXTS.smsCountInvalid),
+    v.check((value) => Number.isInteger(value) && value > 0, OWNER_TEXTS.smsCountInvalid),
+    v.check((value) => value <= BOUNDS.count.smsCredit, FIELD_TEXTS.count("تعداد پیامک", 1, BOUNDS.count.smsCredit)),
+  ),
+  note: v.optional(text("یادداشت", SMS_NOTE_MAX, { tooLong: OWNER_TEXTS.smsNoteTooLong })),
+});
+
+const switchFigure = v.optional(v.number());
+const ownerSwitchBody = v.object({
+  failUserDeletes: switchFigure,
+  healthDelayMs: switchFigure,
+  unreadTicketCount: switchFigure,
+  paidOrdersWithoutCard: switchFigure,
+});
 
 /** The role check is the server's: the console's own guard only navigates. */
 export const requireOwnerRole: MiddlewareHandler<AppEnv> = async (c, next) => {
@@ -105,7 +126,7 @@ function activeUserIds(store: Store): Set<string> {
 
 function readStats(store: Store) {
   const organisations = [...store.organisations.values()];
-  const success = [...store.payments.values()].filter((payment) => payment.status === "success");
+  const success = platformPayments(store).filter((payment) => payment.status === "paid");
   const thisMonth = jalaliMonthOf(new Date(nowMs(store)).toISOString());
   const active = activeUserIds(store);
   const activeAccounts = new Set([...active].map((id) => store.users.get(id)?.organisationId).filter(Boolean));
@@ -127,7 +148,7 @@ function readStats(store: Store) {
 
 function readSeries(store: Store, months: number) {
   return recentJalaliMonths(store, months).map((month) => {
-    const payments = [...store.payments.values()].filter((payment) => payment.status === "success" && jalaliMonthOf(payment.createdAt) === month);
+    const payments = platformPayments(store).filter((payment) => payment.status === "paid" && jalaliMonthOf(payment.createdAt) === month);
     return {
       month,
       revenue: payments.reduce((sum, payment) => sum + payment.amountRial, 0),
@@ -163,24 +184,6 @@ function readExpiring(store: Store) {
   return { windowDays: EXPIRING_WINDOW_DAYS, data };
 }
 
-function paymentRow(store: Store, payment: Payment) {
-  const organisation = store.organisations.get(payment.organisationId);
-  const manager = store.users.get(payment.userId);
-  return {
-    _id: payment.id,
-    plan: payment.plan,
-    durationMonths: payment.durationMonths,
-    amount: payment.amountRial,
-    discountPercent: payment.discountPercent,
-    status: payment.status,
-    paidAt: payment.paidAt,
-    refNumber: payment.refNumber,
-    createdAt: payment.createdAt,
-    superAdmin: manager ? { _id: manager.id, firstName: manager.firstName, lastName: manager.lastName, phoneNumber: manager.phoneNumber } : null,
-    account: organisation ? { _id: organisation.id, name: organisation.name } : null,
-  };
-}
-
 export function createOwnerRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth, requireOwnerRole);
@@ -195,10 +198,9 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const status = c.req.query("status") ?? "";
     const accountId = c.req.query("accountId") ?? "";
-    const rows = [...store.payments.values()]
-      .filter((payment) => (status === "" || payment.status === status) && (accountId === "" || payment.organisationId === accountId))
-      .sort(byNewest)
-      .map((payment) => paymentRow(store, payment));
+    const rows = platformPayments(store)
+      .filter((payment) => (status === "" || financeStatusOf(payment) === status) && (accountId === "" || payment.organisationId === accountId))
+      .map((payment) => financeRow(store, payment));
     return c.json(
       page(
         rows,
@@ -226,16 +228,11 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     return c.json({ accounts: data, pagination });
   });
 
-  routes.post("/accounts/:id/sms-credit", async (c) => {
+  routes.post("/accounts/:id/sms-credit", bodyOf(smsCreditBody), (c) => {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, OWNER_TEXTS.accountNotFound);
-    const body = await readJsonBody(c);
-    const count = body.count;
-    if (typeof count !== "number" || !Number.isInteger(count) || count <= 0) return apiError(c, 400, OWNER_TEXTS.smsCountInvalid);
-    if (body.note !== undefined && (typeof body.note !== "string" || body.note.trim().length > SMS_NOTE_MAX)) {
-      return apiError(c, 400, OWNER_TEXTS.smsNoteTooLong);
-    }
+    const { count } = c.req.valid("json");
     const credit = organisation.smsCredit ?? { total: 0, used: 0 };
     credit.total += count;
     credit.lastGrantAt = new Date(nowMs(store)).toISOString();
@@ -307,9 +304,9 @@ export function createOwnerRoutes(): Hono<AppEnv> {
 /** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard, healthDelayMs} adds unread tickets to the bell's count and waiting NFC orders. */
 export function createOwnerTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/", async (c) => {
+  routes.post("/", bodyOf(ownerSwitchBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     if (typeof body.failUserDeletes === "number") failNextUserDeletes(store, body.failUserDeletes);
     if (typeof body.healthDelayMs === "number") setHealthDelay(store, body.healthDelayMs);
     if (typeof body.unreadTicketCount === "number" && Number.isInteger(body.unreadTicketCount) && body.unreadTicketCount >= 0) {
@@ -320,17 +317,19 @@ export function createOwnerTestHookRoutes(): Hono<AppEnv> {
     for (let i = 0; i < orders && branch; i++) {
       store.nextId += 1;
       const id = `nfc-order-${store.nextId}`;
-      store.nfcOrders.set(id, {
+      store.billing.nfcOrders.set(id, {
         id,
         organisationId: branch.organisationId,
         branchId: branch.id,
+        isReplacement: false,
         paymentStatus: "paid",
         assignedUid: null,
-        amountRial: 33_000_000,
+        amount: NFC_CARD_PAYABLE_RIAL,
         createdAt: new Date(nowMs(store) - i * 60_000).toISOString(),
+        shipping: { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" },
       });
     }
-    return c.json({ unreadTicketCount: store.ownerUnreadTicketCount, nfcOrders: store.nfcOrders.size });
+    return c.json({ unreadTicketCount: store.ownerUnreadTicketCount, nfcOrders: store.billing.nfcOrders.size });
   });
   return routes;
 }

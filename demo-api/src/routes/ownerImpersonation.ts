@@ -1,7 +1,9 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { normalisePhone, readJsonBody } from "../request";
+import { mobilePhone } from "../bodyFields";
+import { body, noBody } from "../gate";
 import { openLoginSession } from "../refreshTokens";
 import { issueAccessToken } from "../signIn";
 import { endSession, findUserByPhone, nowMs, type Store, type User } from "../store";
@@ -55,7 +57,7 @@ export function startBorrowedSession(store: Store, owner: User, target: User, tt
 export function createOwnerImpersonationRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   // The bearer is the borrowed token itself: the request ends the session it belongs to.
-  routes.post("/stop", requireAuth, (c) => {
+  routes.post("/stop", requireAuth, noBody, (c) => {
     const store = c.get("store");
     const { session } = c.get("auth");
     if (!isBorrowedSession(store, session.id)) return apiError(c, 403, IMPERSONATION_TEXTS.notBorrowed);
@@ -69,9 +71,9 @@ export function createOwnerImpersonationRoutes(): Hono<AppEnv> {
 /** Test switch: POST {phoneNumber} gives the seed owner a borrowed session as that user. */
 export function createImpersonationTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/", async (c) => {
+  routes.post("/", body(v.object({ phoneNumber: mobilePhone() })), (c) => {
     const store = c.get("store");
-    const target = findUserByPhone(store, normalisePhone((await readJsonBody(c)).phoneNumber));
+    const target = findUserByPhone(store, c.req.valid("json").phoneNumber);
     const owner = [...store.users.values()].find((user) => user.role === "owner");
     if (!target || !owner || target.role === "owner") return apiError(c, 404, "کاربری با این شماره موبایل پیدا نشد.");
     return c.json(startBorrowedSession(store, owner, target));

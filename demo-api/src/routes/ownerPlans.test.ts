@@ -43,6 +43,20 @@ describe("owners' plans and enterprise orders", () => {
     expect((await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 999, exempt: false })).body.message).toBe(
       OWNER_PLAN_TEXTS.priceInvalid,
     );
+    const refusals: Array<[Record<string, unknown>, string]> = [
+      [{ priceToman: 10 ** 20 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
+      [{ priceToman: 9_090_909_090_910 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
+      [{ priceToman: "0x10" }, OWNER_PLAN_TEXTS.priceInvalid],
+      [{ priceToman: "1e3" }, OWNER_PLAN_TEXTS.priceInvalid],
+      [{ priceToman: 5000, maxUsers: 1e300 }, "«سقف کاربران» باید عددی درست از ۱ تا ۱۰۰۰۰۰ باشد."],
+      [{ priceToman: 5000, maxUsers: 0 }, OWNER_PLAN_TEXTS.maxUsersInvalid],
+    ];
+    for (const [change, message] of refusals) {
+      const answer = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, exempt: false, ...change });
+      expect([change, answer.status, answer.body.message]).toEqual([change, 400, message]);
+    }
+    const largest = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 9_090_909_090_909, exempt: false });
+    expect(largest.body.order.amountRial).toBeLessThanOrEqual(10 ** 14);
     const pending = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 1000, exempt: false });
     expect(pending.body).toMatchObject({ status: "pending", order: { amountRial: 11_000 } });
     const exempt = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 0, exempt: true });
@@ -61,6 +75,8 @@ describe("owners' plans and enterprise orders", () => {
     expect(Number(all.recipientsCount)).toBeGreaterThan(30);
     const long = "ب".repeat(251);
     expect((await owner("POST", "/owner/announcements", { title: "t", body: long, channels: { push: false, sms: true } })).status).toBe(400);
+    const mirrored = await owner("POST", "/owner/announcements", { title: "t", body: "متن \u202e وارونه", channels: { push: true } });
+    expect([mirrored.status, mirrored.body.message]).toEqual([400, "«متن اعلان» نویسه نامعتبر دارد."]);
     const sent = await owner("POST", "/owner/announcements", { title: " t ", body: long, channels: { push: true, sms: false }, accountIds: ["org-6"] });
     expect(sent.body).toMatchObject({ recipientsCount: 3, accountsCount: 1 });
   });

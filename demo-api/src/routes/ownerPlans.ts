@@ -1,9 +1,11 @@
 import type { Hono } from "hono";
+import * as v from "valibot";
 import type { AppEnv } from "../auth";
-import { placeEnterpriseOrder } from "../billing/enterpriseOrders";
+import { BOUNDS, count, FIELD_TEXTS, flag, instant, list, text, token } from "../bodyFields";
+import { cancelWaitingOrders, placeEnterpriseOrder } from "../billing/enterpriseOrders";
 import { VAT_PERCENT } from "../billing/model";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { body as bodyOf } from "../gate";
 import { isSessionOpen, nowIso, nowMs, takeId, type Organisation, type Store, type User } from "../store";
 
 export const OWNER_PLAN_TEXTS = {
@@ -26,14 +28,56 @@ export const OWNER_PLAN_TEXTS = {
   channelRequired: "حداقل یک روش ارسال انتخاب کنید.",
 } as const;
 
-const PLAN_IDS = new Set(["free", "silver", "gold", "diamond"]);
 const ORDER_MONTHS = new Set([1, 3, 6, 12]);
 const MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TOMAN_RIAL = 10;
 const TARGET_ROLES = new Set(["superAdmin", "admin", "member"]);
 
-const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+/** The most an order may cost, in toman, so that its amount with tax stays within the rial bound. */
+const PRICE_TOMAN_MAX = Math.floor(BOUNDS.amountRial / (TOMAN_RIAL * (1 + VAT_PERCENT / 100)));
+
+const planBody = v.object({
+  plan: v.picklist(["free", "silver", "gold", "diamond"], OWNER_PLAN_TEXTS.planInvalid),
+  durationMonths: v.optional(count("مدت ماه", 120, { min: 1, message: OWNER_PLAN_TEXTS.monthsInvalid })),
+  durationDays: v.optional(count("مدت روز", 3650, { min: 1, message: OWNER_PLAN_TEXTS.daysInvalid })),
+  planExpiresAt: v.optional(instant("تاریخ انقضا", { invalid: OWNER_PLAN_TEXTS.expiryInvalid })),
+});
+
+const moduleFlag = v.optional(flag("ماژول"));
+
+const enterpriseOrderBody = v.object({
+  modules: v.optional(v.object(Object.fromEntries(MODULE_KEYS.map((key) => [key, moduleFlag])) as Record<(typeof MODULE_KEYS)[number], typeof moduleFlag>)),
+  maxUsers: v.pipe(
+    v.number(OWNER_PLAN_TEXTS.maxUsersInvalid),
+    v.check((value) => Number.isInteger(value) && value >= 1, OWNER_PLAN_TEXTS.maxUsersInvalid),
+    v.check((value) => value <= BOUNDS.count.users, FIELD_TEXTS.count("سقف کاربران", 1, BOUNDS.count.users)),
+  ),
+  durationMonths: v.pipe(
+    v.number(OWNER_PLAN_TEXTS.orderMonthsInvalid),
+    v.check((value) => ORDER_MONTHS.has(value), OWNER_PLAN_TEXTS.orderMonthsInvalid),
+  ),
+  priceToman: v.optional(
+    v.pipe(
+      v.number(OWNER_PLAN_TEXTS.priceInvalid),
+      v.check((value) => Number.isInteger(value) && value >= 0, OWNER_PLAN_TEXTS.priceInvalid),
+      v.check((value) => value <= PRICE_TOMAN_MAX, FIELD_TEXTS.count("مبلغ (تومان)", 1000, PRICE_TOMAN_MAX)),
+    ),
+  ),
+  exempt: v.optional(flag("معاف از پرداخت")),
+});
+
+const audienceFields = {
+  accountIds: v.optional(list("سازمانها", token("سازمان", BOUNDS.text.id))),
+  roles: v.optional(list("نقشها", token("نقش", BOUNDS.text.code))),
+};
+
+const announcementBody = v.object({
+  ...audienceFields,
+  channels: v.optional(v.object({ push: v.optional(flag("اعلان")), sms: v.optional(flag("پیامک")) })),
+  title: text("عنوان اعلان", 100, { required: OWNER_PLAN_TEXTS.titleInvalid, tooLong: OWNER_PLAN_TEXTS.titleInvalid }),
+  body: text("متن اعلان", 1000, { multiline: true, required: OWNER_PLAN_TEXTS.bodyInvalid, tooLong: OWNER_PLAN_TEXTS.bodyInvalid }),
+});
 
 function managedOrganisation(store: Store, user: User | undefined): Organisation | undefined {
   if (!user || user.role !== "superAdmin" || !user.organisationId) return undefined;
@@ -65,9 +109,8 @@ interface Audience {
   roles: string[];
 }
 
-function readAudience(body: Record<string, unknown>): Audience {
-  const texts = (value: unknown) => (Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : []);
-  return { accountIds: texts(body.accountIds), roles: texts(body.roles).filter((role) => TARGET_ROLES.has(role)) };
+function readAudience(body: { accountIds?: string[]; roles?: string[] }): Audience {
+  return { accountIds: body.accountIds ?? [], roles: (body.roles ?? []).filter((role) => TARGET_ROLES.has(role)) };
 }
 
 /** Platform staff are never recipients; no organisation or role listed means all of them. */
@@ -106,57 +149,53 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     });
   });
 
-  routes.patch("/superadmins/:id/plan", async (c) => {
+  routes.patch("/superadmins/:id/plan", bodyOf(planBody), (c) => {
     const store = c.get("store");
     const user = store.users.get(c.req.param("id"));
     const organisation = managedOrganisation(store, user);
     if (!user || !organisation) return apiError(c, 404, OWNER_PLAN_TEXTS.ownerNotFound);
-    const body = await readJsonBody(c);
-    if (typeof body.plan !== "string" || !PLAN_IDS.has(body.plan)) return apiError(c, 400, OWNER_PLAN_TEXTS.planInvalid);
+    const body = c.req.valid("json");
     const durations = (["durationMonths", "durationDays", "planExpiresAt"] as const).filter((key) => body[key] !== undefined);
     if (durations.length > 1) return apiError(c, 400, OWNER_PLAN_TEXTS.oneDuration);
     const now = nowMs(store);
     let expiresAt: string | null = null;
     if (body.durationMonths !== undefined) {
-      if (!isWhole(body.durationMonths) || body.durationMonths < 1 || body.durationMonths > 120) return apiError(c, 400, OWNER_PLAN_TEXTS.monthsInvalid);
       expiresAt = new Date(now + body.durationMonths * 30 * DAY_MS).toISOString();
     } else if (body.durationDays !== undefined) {
-      if (!isWhole(body.durationDays) || body.durationDays < 1 || body.durationDays > 3650) return apiError(c, 400, OWNER_PLAN_TEXTS.daysInvalid);
       expiresAt = new Date(now + body.durationDays * DAY_MS).toISOString();
     } else if (body.planExpiresAt !== undefined) {
-      const at = typeof body.planExpiresAt === "string" ? Date.parse(body.planExpiresAt) : Number.NaN;
-      if (!Number.isFinite(at) || at < now) return apiError(c, 400, OWNER_PLAN_TEXTS.expiryInvalid);
+      const at = Date.parse(body.planExpiresAt);
+      if (at < now) return apiError(c, 400, OWNER_PLAN_TEXTS.expiryInvalid);
       expiresAt = new Date(at).toISOString();
     }
-    organisation.plan = body.plan as Organisation["plan"];
+    organisation.plan = body.plan;
     organisation.effectivePlan = organisation.plan;
     organisation.isEnterprise = false;
     organisation.planExpiresAt = organisation.plan === "free" ? null : expiresAt;
     return c.json({ success: true, superAdmin: superAdminRow(user, organisation) });
   });
 
-  routes.post("/superadmins/:id/enterprise-order", async (c) => {
+  routes.post("/superadmins/:id/enterprise-order", bodyOf(enterpriseOrderBody), (c) => {
     const store = c.get("store");
     const user = store.users.get(c.req.param("id"));
     const organisation = managedOrganisation(store, user);
     if (!user || !organisation) return apiError(c, 404, OWNER_PLAN_TEXTS.ownerNotFound);
-    const body = await readJsonBody(c);
-    const raw = typeof body.modules === "object" && body.modules !== null ? (body.modules as Record<string, unknown>) : {};
-    const modules = Object.fromEntries(MODULE_KEYS.map((key) => [key, raw[key] === true]));
+    const body = c.req.valid("json");
+    const modules = Object.fromEntries(MODULE_KEYS.map((key) => [key, body.modules?.[key] === true]));
     if (!MODULE_KEYS.some((key) => modules[key])) return apiError(c, 400, OWNER_PLAN_TEXTS.modulesRequired);
-    if (!isWhole(body.maxUsers) || body.maxUsers < 1) return apiError(c, 400, OWNER_PLAN_TEXTS.maxUsersInvalid);
-    if (!isWhole(body.durationMonths) || !ORDER_MONTHS.has(body.durationMonths)) return apiError(c, 400, OWNER_PLAN_TEXTS.orderMonthsInvalid);
     const exempt = body.exempt === true;
     if (exempt && body.priceToman !== 0) return apiError(c, 400, OWNER_PLAN_TEXTS.exemptPrice);
-    if (!exempt && (!isWhole(body.priceToman) || body.priceToman < 1000)) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
+    const priceToman = body.priceToman ?? 0;
+    if (!exempt && priceToman < 1000) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
     if (exempt) {
+      cancelWaitingOrders(store, organisation.id);
       organisation.isEnterprise = true;
       organisation.enterpriseMaxUsers = body.maxUsers;
       organisation.effectivePlan = "diamond";
       organisation.planExpiresAt = new Date(nowMs(store) + body.durationMonths * 30 * DAY_MS).toISOString();
       return c.json({ status: "exempt", accountId: organisation.id });
     }
-    const subtotalRial = (body.priceToman as number) * TOMAN_RIAL;
+    const subtotalRial = priceToman * TOMAN_RIAL;
     const order = placeEnterpriseOrder(
       store,
       {
@@ -174,9 +213,9 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     return c.json({ status: "pending", order: { id: order.id, amountRial: order.amountRial } });
   });
 
-  routes.post("/announcements/preview", async (c) => {
+  routes.post("/announcements/preview", bodyOf(v.object(audienceFields)), (c) => {
     const store = c.get("store");
-    const recipients = recipientsOf(store, readAudience(await readJsonBody(c)));
+    const recipients = recipientsOf(store, readAudience(c.req.valid("json")));
     return c.json({
       recipientsCount: recipients.length,
       withPushCount: recipients.filter((user) => hasPhoneApp(store, user)).length,
@@ -184,16 +223,12 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     });
   });
 
-  routes.post("/announcements", async (c) => {
+  routes.post("/announcements", bodyOf(announcementBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
-    const channels = typeof body.channels === "object" && body.channels !== null ? (body.channels as Record<string, unknown>) : {};
-    const push = channels.push === true;
-    const sms = channels.sms === true;
-    const title = typeof body.title === "string" ? body.title.trim() : "";
-    const text = typeof body.body === "string" ? body.body.trim() : "";
-    if (title === "" || title.length > 100) return apiError(c, 400, OWNER_PLAN_TEXTS.titleInvalid);
-    if (text === "" || text.length > 1000) return apiError(c, 400, OWNER_PLAN_TEXTS.bodyInvalid);
+    const body = c.req.valid("json");
+    const push = body.channels?.push === true;
+    const sms = body.channels?.sms === true;
+    const { title, body: text } = body;
     if (sms && text.length > 250) return apiError(c, 400, OWNER_PLAN_TEXTS.smsBodyInvalid);
     if (!push && !sms) return apiError(c, 400, OWNER_PLAN_TEXTS.channelRequired);
     const recipients = recipientsOf(store, readAudience(body));

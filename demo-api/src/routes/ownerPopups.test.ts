@@ -61,9 +61,23 @@ describe("owner popup campaigns", () => {
     ["a long body", { content: { title: "", body: "ع".repeat(601) } }],
     ["a long button label", { buttons: [{ id: "b", label: "ع".repeat(31), action: "close", ...primary }] }],
     ["a priority above 100", { behavior: { priority: 101 } }],
+    ["a view count past a safe integer", { behavior: { maxViews: 1e300 } }],
+    ["a start outside the calendar", { behavior: { startsAt: "9999-12-31T00:00:00.000Z" } }],
   ])("refuses %s", async (_case, overrides) => {
     const { owner } = await setup();
     expect((await owner("POST", "/owner/popups", draft(overrides))).status).toBe(400);
+  });
+
+  it.each([
+    ["a title", { content: { title: "اطلاعیه \u202e" }, name: "" }, "«عنوان» نویسه نامعتبر دارد."],
+    ["a body", { content: { title: "", body: "متن \u2066جدا" } }, "«متن» نویسه نامعتبر دارد."],
+    ["a button label", { buttons: [{ id: "b", label: "\u202bباشه", action: "close", ...primary }] }, "«متن دکمه» نویسه نامعتبر دارد."],
+    ["a name", { name: "بهار\u202d" }, "«نام داخلی» نویسه نامعتبر دارد."],
+  ])("refuses direction controls in %s and stores nothing", async (_case, overrides, message) => {
+    const { owner } = await setup();
+    const answer = await owner("POST", "/owner/popups", draft(overrides));
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
+    expect((await owner("GET", "/owner/popups")).body.data).toEqual([]);
   });
 
   it("publishes a mandatory campaign only when confirmed, pauses, copies and deletes only what is not active", async () => {

@@ -1,11 +1,16 @@
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import * as v from "valibot";
 import { OWNER_POPUPS_PATH } from "../../../src/core/api/wire";
 import { requireAuth, type AppEnv } from "../auth";
+import { flag, mobilePhone } from "../bodyFields";
 import { apiError } from "../errors";
+import { body, formBody, noBody } from "../gate";
 import {
   appVersions,
   audienceUsers,
+  campaignAudienceBody,
+  campaignDraftBody,
   campaignStateOf,
   CAMPAIGN_TEXTS,
   countAudience,
@@ -18,7 +23,6 @@ import {
   type Campaign,
 } from "../popupCampaigns";
 import { detectImageType } from "../profile/avatar";
-import { normalisePhone, readJsonBody } from "../request";
 import { nowMs } from "../store";
 import { requireOwnerRole } from "./owner";
 
@@ -38,8 +42,8 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
 
   routes.get("/app-versions", (c) => c.json(appVersions(c.get("store"))));
 
-  routes.post("/audience-preview", async (c) => {
-    const draft = readCampaignDraft({ audience: await readJsonBody(c) });
+  routes.post("/audience-preview", body(campaignAudienceBody), (c) => {
+    const draft = readCampaignDraft({ audience: c.req.valid("json") });
     if (typeof draft === "string") return apiError(c, 400, draft);
     return c.json(countAudience(c.get("store"), draft.audience));
   });
@@ -47,14 +51,16 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
   routes.post(
     "/images",
     bodyLimit({ maxSize: POPUP_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD_BYTES, onError: (c) => apiError(c, 400, CAMPAIGN_TEXTS.imageTooLarge) }),
+    formBody(
+      v.object({
+        file: v.pipe(
+          v.instance(File, CAMPAIGN_TEXTS.imageRequired),
+          v.check((file) => file.size > 0, CAMPAIGN_TEXTS.imageRequired),
+        ),
+      }),
+    ),
     async (c) => {
-      let file: unknown;
-      try {
-        file = (await c.req.parseBody()).file;
-      } catch {
-        return apiError(c, 400, CAMPAIGN_TEXTS.imageRequired);
-      }
-      if (!(file instanceof File) || file.size === 0) return apiError(c, 400, CAMPAIGN_TEXTS.imageRequired);
+      const { file } = c.req.valid("form");
       if (file.size > POPUP_IMAGE_MAX_BYTES) return apiError(c, 400, CAMPAIGN_TEXTS.imageTooLarge);
       const bytes = new Uint8Array(await file.arrayBuffer());
       const mimeType = detectImageType(bytes);
@@ -65,8 +71,8 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     },
   );
 
-  routes.post("/", async (c) => {
-    const draft = readCampaignDraft(await readJsonBody(c));
+  routes.post("/", body(campaignDraftBody), (c) => {
+    const draft = readCampaignDraft(c.req.valid("json"));
     if (typeof draft === "string") return apiError(c, 400, draft);
     const store = c.get("store");
     const campaign: Campaign = { ...draft, id: newCampaignId(), status: "draft", createdAt: nowMs(store) };
@@ -74,30 +80,30 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     return c.json({ id: campaign.id }, 201);
   });
 
-  routes.put("/:id", async (c) => {
+  routes.put("/:id", body(campaignDraftBody), (c) => {
     const state = campaignStateOf(c.get("store"));
     const campaign = state.campaigns.get(c.req.param("id"));
     if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
-    const draft = readCampaignDraft(await readJsonBody(c));
+    const draft = readCampaignDraft(c.req.valid("json"));
     if (typeof draft === "string") return apiError(c, 400, draft);
     state.campaigns.set(campaign.id, { ...campaign, ...draft });
     return c.json({ id: campaign.id });
   });
 
-  routes.post("/:id/publish", async (c) => {
+  routes.post("/:id/publish", body(v.object({ confirmMandatory: v.optional(flag("تأیید")), sendPush: v.optional(flag("اعلان")) })), (c) => {
     const store = c.get("store");
     const campaign = campaignStateOf(store).campaigns.get(c.req.param("id"));
     if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
-    const body = await readJsonBody(c);
-    if (campaign.behavior.mandatory && body.confirmMandatory !== true) return apiError(c, 400, CAMPAIGN_TEXTS.mandatoryUnconfirmed);
+    const read = c.req.valid("json");
+    if (campaign.behavior.mandatory && read.confirmMandatory !== true) return apiError(c, 400, CAMPAIGN_TEXTS.mandatoryUnconfirmed);
     const refusal = publishRefusal(campaign);
     if (refusal) return apiError(c, 400, refusal);
     campaign.status = "active";
-    const pushSentCount = body.sendPush === true ? audienceUsers(store, campaign.audience).length : 0;
+    const pushSentCount = read.sendPush === true ? audienceUsers(store, campaign.audience).length : 0;
     return c.json({ id: campaign.id, status: campaign.status, pushSentCount });
   });
 
-  routes.post("/:id/pause", (c) => {
+  routes.post("/:id/pause", noBody, (c) => {
     const campaign = campaignStateOf(c.get("store")).campaigns.get(c.req.param("id"));
     if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
     if (campaign.status !== "active") return apiError(c, 409, CAMPAIGN_TEXTS.notActive);
@@ -105,7 +111,7 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     return c.json({ id: campaign.id, status: campaign.status });
   });
 
-  routes.post("/:id/duplicate", (c) => {
+  routes.post("/:id/duplicate", noBody, (c) => {
     const store = c.get("store");
     const state = campaignStateOf(store);
     const campaign = state.campaigns.get(c.req.param("id"));
@@ -121,7 +127,7 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     return c.json({ id: copy.id }, 201);
   });
 
-  routes.delete("/:id", (c) => {
+  routes.delete("/:id", noBody, (c) => {
     const state = campaignStateOf(c.get("store"));
     const campaign = state.campaigns.get(c.req.param("id"));
     if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
@@ -132,12 +138,12 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     return c.json({ ok: true });
   });
 
-  routes.post("/:id/test", async (c) => {
+  routes.post("/:id/test", body(v.object({ phoneNumber: v.optional(mobilePhone({ message: CAMPAIGN_TEXTS.userNotFound })) })), (c) => {
     const store = c.get("store");
     const state = campaignStateOf(store);
     const campaign = state.campaigns.get(c.req.param("id"));
     if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
-    const phone = normalisePhone((await readJsonBody(c)).phoneNumber);
+    const phone = c.req.valid("json").phoneNumber ?? "";
     const user = [...store.users.values()].find((candidate) => candidate.phoneNumber === phone && candidate.role !== "owner");
     if (!user) return apiError(c, 404, CAMPAIGN_TEXTS.userNotFound);
     state.testSends.set(user.id, [...(state.testSends.get(user.id) ?? []), campaign.id]);

@@ -1,10 +1,13 @@
 import type { Hono } from "hono";
+import * as v from "valibot";
 import type { AppEnv } from "../auth";
+import { BOUNDS, FIELD_TEXTS, text, token } from "../bodyFields";
 import { apiError, rateLimitError } from "../errors";
 import { clearPhoneFailures, recordSignInFailure, signInLockout, type Attempt } from "../lockout";
 import { checkName } from "../names";
 import { DETAIL_TEXTS, isEmailText, MAX_PERSON_NAME_LENGTH, readJobTitleText, readNameText } from "../profile/details";
-import { readClientIp, readJsonBody } from "../request";
+import { body as bodyOf, noBody } from "../gate";
+import { readClientIp } from "../request";
 import { verifyPassword } from "../secrets";
 import { removeOrganisation, removeUser } from "../removal";
 import type { Store, User } from "../store";
@@ -78,14 +81,32 @@ function deleteUser(store: Store, user: User): { cascade: boolean; deletedUserCo
   return { cascade: false, deletedUserCount: 1 };
 }
 
+/** The names and the job title are read by the profile's own rules, which name what is wrong. */
+const personText = (label: string) => v.optional(v.nullable(v.string(FIELD_TEXTS.invalid(label))));
+
+const userEditBody = v.object({
+  firstName: personText("نام"),
+  lastName: personText("نام خانوادگی"),
+  jobTitle: personText("عنوان شغلی"),
+  phoneNumber: v.optional(v.nullable(token("شماره موبایل", 40))),
+  email: v.optional(v.nullable(text("ایمیل", BOUNDS.text.email))),
+  personnelCode: v.optional(v.nullable(text("کد پرسنلی", BOUNDS.text.personnelCode))),
+  role: v.optional(token("نقش", BOUNDS.text.code)),
+  plan: v.optional(token("پلن", BOUNDS.text.code)),
+});
+
+const impersonateBody = v.object({
+  password: v.optional(v.pipe(v.string(OWNER_USER_TEXTS.wrongPassword), v.maxLength(BOUNDS.text.password, OWNER_USER_TEXTS.wrongPassword))),
+});
+
 /** The platform users' writes and the sign-in as a user; mounted behind the owner role check. */
 export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
-  routes.patch("/users/:id", async (c) => {
+  routes.patch("/users/:id", bodyOf(userEditBody), (c) => {
     const store = c.get("store");
     const user = store.users.get(c.req.param("id"));
     if (!user) return apiError(c, 404, OWNER_USER_TEXTS.userNotFound);
     if (user.role === "owner") return apiError(c, 403, OWNER_USER_TEXTS.ownerRowRefused);
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     if (body.role === "owner") return apiError(c, 403, OWNER_USER_TEXTS.ownerRoleRefused);
     const role = body.role === undefined ? user.role : body.role;
     if (typeof role !== "string" || !EDITABLE_ROLES.has(role)) return apiError(c, 400, OWNER_USER_TEXTS.roleInvalid);
@@ -93,7 +114,7 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
       return apiError(c, 400, OWNER_USER_TEXTS.managerRoleFixed);
     }
     if (body.plan !== undefined && role !== "superAdmin") return apiError(c, 400, OWNER_USER_TEXTS.planOnlyForManager);
-    if (body.plan !== undefined && (typeof body.plan !== "string" || !PLAN_IDS.has(body.plan))) return apiError(c, 400, OWNER_USER_TEXTS.planInvalid);
+    if (body.plan !== undefined && !PLAN_IDS.has(body.plan)) return apiError(c, 400, OWNER_USER_TEXTS.planInvalid);
     const firstName =
       body.firstName === undefined ? undefined : readNameText(body.firstName, OWNER_USER_TEXTS.nameRequired, MAX_PERSON_NAME_LENGTH, DETAIL_TEXTS.nameTooLong);
     if (firstName && !("name" in firstName)) return apiError(c, firstName.status, firstName.message);
@@ -125,7 +146,7 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     return c.json({ success: true, user: { _id: user.id, firstName: user.firstName, lastName: user.lastName, role: user.role } });
   });
 
-  routes.delete("/users/:id", (c) => {
+  routes.delete("/users/:id", noBody, (c) => {
     const store = c.get("store");
     const user = store.users.get(c.req.param("id"));
     if (!user) return apiError(c, 404, OWNER_USER_TEXTS.userNotFound);
@@ -134,12 +155,11 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     return c.json({ success: true, ...deleteUser(store, user) });
   });
 
-  routes.post("/users/:id/impersonate", async (c) => {
+  routes.post("/users/:id/impersonate", bodyOf(impersonateBody), (c) => {
     const store = c.get("store");
     const owner = c.get("auth").user;
-    const body = await readJsonBody(c);
     // The password as typed: blanks around it are part of it.
-    const password = typeof body.password === "string" ? body.password : "";
+    const password = c.req.valid("json").password ?? "";
     // The operator's password guards every account of the platform: it gets the sign-in lockout.
     const attempt: Attempt = { phone: owner.phoneNumber, client: readClientIp(c) };
     const lockout = signInLockout(store, attempt);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { SEED_NFC_ORDER_IDS } from "../owner/seedDesk";
 import { createSignedInCallers, setupFrozenClock } from "../testing";
 
 describe("payments, seats and NFC orders", () => {
@@ -48,6 +49,25 @@ describe("payments, seats and NFC orders", () => {
     expect((await owner("DELETE", "/addon-seats/seat-1")).status).toBe(200);
     expect((await other("GET", "/enterprise/order")).body).toMatchObject({ order: { id: "ent-1", amountRial: 55_000_000 } });
     expect((await owner("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
+  });
+
+  it("refuses to sell a plan that cannot hold the organisation's members, as the plan choice does, counting the seats bought with it", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    const members = [...t.store.users.values()].filter((user) => user.organisationId === "org-1").length;
+    const seats = [...t.store.billing.addonSeats.values()].filter((seat) => seat.organisationId === "org-1").length;
+    const short = members - 10 - seats;
+    expect(short).toBeGreaterThan(0);
+    const choice = await owner("PATCH", "/profile", { plan: "silver" });
+    const purchases = () => t.store.billing.payments.size;
+    const before = purchases();
+    for (const addonSeats of [undefined, short - 1]) {
+      const refused = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, ...(addonSeats ? { addonSeats } : {}) });
+      expect(refused).toMatchObject({ status: 409, body: { message: expect.stringContaining("«نقرهای»") } });
+      if (!addonSeats) expect(refused.body).toEqual(choice.body);
+    }
+    expect(purchases()).toBe(before);
+    expect((await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, addonSeats: short })).body).toHaveProperty("paymentUrl");
   });
 
   it("counts the seats the operator granted in the organisation's cap, as the console does", async () => {
@@ -137,6 +157,55 @@ describe("the seats' pending charge", () => {
     daysPass(t, 2);
     expect(await pending(owner)).toBe(Math.round((98_000 * 2) / 30));
   });
+
+  describe("two checkouts opened before either is verified", () => {
+    const PLAN_RIAL = 7_678_000;
+    const open = async (owner: Caller) =>
+      new URL(((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string }).paymentUrl).pathname;
+    const gateway = async (t: App, path: string, decision = "pay") => t.app.request(path, { method: "POST", body: new URLSearchParams({ decision }) });
+    const amountAt = async (t: App, path: string) => Number(/data-amount="(\d+)"/.exec(await (await t.app.request(path)).text())?.[1]);
+
+    it("voids the older unpaid checkout: the newer one bills the seats' days, the older is never charged", async () => {
+      const { t, callers } = await createSignedInCallers("09120000002");
+      const [owner] = callers;
+      daysPass(t, 3);
+      const owed = await pending(owner);
+      expect(owed).toBeGreaterThan(0);
+      const older = await open(owner);
+      const newer = await open(owner);
+      expect(await amountAt(t, newer)).toBe(PLAN_RIAL + owed * 10);
+      expect((await t.app.request(older)).status).toBe(404);
+      expect((await gateway(t, older)).status).toBe(404);
+      expect((await owner("POST", "/payment/verify", { trackId: older.split("/").pop() })).body).toEqual({ success: false });
+      await gateway(t, newer);
+      expect((await owner("POST", "/payment/verify", { trackId: newer.split("/").pop() })).body).toMatchObject({ success: true });
+      expect(await pending(owner)).toBe(0);
+      const paid = [...t.store.billing.payments.values()].filter((payment) => payment.applied && payment.seatSettlement);
+      expect(paid.map((payment) => payment.trackId)).toEqual([newer.split("/").pop()]);
+    });
+
+    it("leaves the seats' days out of a checkout opened after another took them at the gateway, whichever is verified first", async () => {
+      const { t, callers } = await createSignedInCallers("09120000002");
+      const [owner] = callers;
+      daysPass(t, 3);
+      const owed = await pending(owner);
+      const first = await open(owner);
+      expect(await amountAt(t, first)).toBe(PLAN_RIAL + owed * 10);
+      await gateway(t, first);
+      const second = await open(owner);
+      expect(await amountAt(t, second)).toBe(PLAN_RIAL);
+      await gateway(t, second);
+      for (const path of [second, first]) {
+        expect((await owner("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({ success: true });
+      }
+      const invoices = [first, second].map((path) => t.store.billing.invoices.get(path.split("/").pop()!)!);
+      expect(invoices.map((invoice) => invoice.total)).toEqual([PLAN_RIAL + owed * 10, PLAN_RIAL]);
+      expect(invoices.flatMap((invoice) => invoice.lines.filter((line) => line.title === "هزینهٔ معلق کاربر اضافه").map((line) => line.total))).toEqual([
+        owed * 10,
+      ]);
+      expect(await pending(owner)).toBe(0);
+    });
+  });
 });
 
 describe("the books of a purchase", () => {
@@ -209,6 +278,89 @@ describe("the books of a purchase", () => {
       total: 220_000_000,
       vatDerived: false,
     });
+  });
+});
+
+describe("one set of books for the app and the console", () => {
+  type Callers = Awaited<ReturnType<typeof createSignedInCallers>>;
+  const pay = async (t: Callers["t"], paymentUrl: string) => {
+    const path = new URL(paymentUrl).pathname;
+    await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    return path.split("/").pop()!;
+  };
+  type FinanceRow = { _id: string; plan: string; durationMonths: number; amount: number; status: string; account: { _id: string } | null };
+  const finance = async (operator: Callers["callers"][number], query = "") =>
+    ((await operator("GET", `/owner/payments?limit=100${query}`)).body as { data: FinanceRow[]; pagination: { total: number } }).data;
+
+  it("lists a plan, a card and an SMS package bought in the app among the console's payments, and the card order on its desk", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002", "09120000001");
+    const [owner, operator] = callers;
+    const revenue = async () => ((await operator("GET", "/owner/stats")).body as { stats: { totalRevenueRial: number } }).stats.totalRevenueRial;
+    const before = await revenue();
+    const plan = await pay(t, ((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string }).paymentUrl);
+    await owner("POST", "/payment/verify", { trackId: plan });
+    const shipping = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
+    const card = await pay(t, ((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping })).body as { paymentUrl: string }).paymentUrl);
+    await owner("POST", "/nfc-orders/verify", { trackId: card });
+    const sms = await pay(t, ((await owner("POST", "/sms/purchase/request", { packageId: "gold" })).body as { paymentUrl: string }).paymentUrl);
+    await owner("POST", "/sms/purchase/verify", { trackId: sms });
+
+    const rows = await finance(operator, "&accountId=org-1");
+    const paid = [plan, card, sms].map((trackId) => rows.find((row) => row._id === trackId));
+    const amounts = [plan, card, sms].map((trackId) => t.store.billing.invoices.get(trackId)!.total);
+    expect(paid).toEqual([
+      expect.objectContaining({ plan: "gold", durationMonths: 1, amount: amounts[0], status: "success" }),
+      expect.objectContaining({ plan: "nfc", durationMonths: 0, amount: 3_300_000, status: "success" }),
+      expect.objectContaining({ plan: "sms", durationMonths: 0, amount: 12_000_000, status: "success" }),
+    ]);
+    expect(await revenue()).toBe(before + amounts.reduce((sum, amount) => sum + amount, 0));
+    const orderId = t.store.billing.payments.get(card)!.nfcOrderId;
+    const desk = ((await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as { data: Array<Record<string, unknown>> }).data;
+    expect(desk.find((row) => row.id === orderId)).toMatchObject({ branchId: "br-1", paymentStatus: "paid", amount: 3_300_000 });
+  });
+
+  it("shows the console the organisation's own history and card orders, row for row", async () => {
+    const { callers } = await createSignedInCallers("09120000002", "09120000001");
+    const [owner, operator] = callers;
+    const history = ((await owner("GET", "/payment/history?limit=50")).body as { payments: Array<{ _id: string; amount: number; status: string }> }).payments;
+    const rows = await finance(operator, "&accountId=org-1");
+    for (const entry of history) expect(rows.find((row) => row._id === entry._id)).toMatchObject({ amount: entry.amount, status: entry.status });
+    const own = ((await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; paymentStatus: string }> }).data;
+    const desk = (
+      (await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as { data: Array<{ id: string; paymentStatus: string }> }
+    ).data;
+    expect(desk.map((row) => [row.id, row.paymentStatus]).sort()).toEqual(own.map((row) => [row.id, row.paymentStatus]).sort());
+    expect(own.length).toBeGreaterThan(0);
+  });
+
+  it("replaces an enterprise order still waiting with the newer one: the older can no longer be paid and finance waits for the newer alone", async () => {
+    const { t, callers } = await createSignedInCallers("09120000001", "09120000020");
+    const [operator, manager] = callers;
+    const older = (await manager("GET", "/enterprise/order")).body as { order: { id: string } };
+    expect(older.order.id).toBe("ent-1");
+    const olderUrl = ((await manager("POST", "/enterprise/order/ent-1/pay")).body as { paymentUrl: string }).paymentUrl;
+    const ownerRow = ((await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{ _id: string; phoneNumber: string }>).find(
+      (entry) => entry.phoneNumber === "09120000020",
+    )!;
+    const issued = await operator("POST", `/owner/superadmins/${ownerRow._id}/enterprise-order`, {
+      modules: { tasks: true },
+      maxUsers: 12,
+      durationMonths: 3,
+      priceToman: 4_000_000,
+      exempt: false,
+    });
+    const newer = (issued.body as { order: { id: string } }).order.id;
+    expect((await manager("GET", "/enterprise/order")).body).toMatchObject({ order: { id: newer, amountRial: 44_000_000, maxUsers: 12 } });
+    expect((await manager("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
+    const olderPath = new URL(olderUrl).pathname;
+    expect((await t.app.request(olderPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) })).status).toBe(404);
+    expect((await manager("POST", "/payment/verify", { trackId: olderPath.split("/").pop() })).body).toEqual({ success: false });
+    expect((await finance(operator, "&status=pending&accountId=org-2")).map((row) => row.amount)).toEqual([44_000_000]);
+
+    const trackId = await pay(t, ((await manager("POST", `/enterprise/order/${newer}/pay`)).body as { paymentUrl: string }).paymentUrl);
+    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true, isEnterprise: true });
+    expect(t.store.organisations.get("org-2")).toMatchObject({ isEnterprise: true, enterpriseMaxUsers: 12 });
+    expect(await finance(operator, "&status=pending&accountId=org-2")).toEqual([]);
   });
 });
 
@@ -321,7 +473,7 @@ describe("NFC order verification", () => {
     expect((await owner("POST", "/nfc-orders/verify", { trackId: Number(trackId) })).body).toMatchObject({ success: true, refNumber: expect.any(String) });
     expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: true });
     expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
-    const desk = [...t.store.nfcOrders.values()].filter((order) => order.branchId === "br-1");
+    const desk = [...t.store.billing.nfcOrders.values()].filter((order) => order.branchId === "br-1");
     expect(desk).toEqual([
       expect.objectContaining({ paymentStatus: "paid", assignedUid: null, shipping: expect.objectContaining({ status: "pending", postalCode: "1234567890" }) }),
     ]);
@@ -331,7 +483,9 @@ describe("NFC order verification", () => {
   it("names the invoice of the seeded paid card order", async () => {
     const { callers } = await createSignedInCallers("09120000002");
     const [owner] = callers;
-    const order = ((await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; trackId?: number }> }).data.find((row) => row.id === "nfc-order-1");
+    const order = ((await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; trackId?: number }> }).data.find(
+      (row) => row.id === SEED_NFC_ORDER_IDS.westReplacement,
+    );
     expect(order?.trackId).toEqual(expect.any(Number));
     expect((await owner("GET", `/invoice/${order?.trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ title: "کارت NFC جایگزین" }], total: 3_300_000 });
   });
@@ -342,7 +496,7 @@ describe("the result return switch", () => {
     const { t, callers } = await createSignedInCallers("09120000002");
     const [owner] = callers;
     t.store.billing.returnToResultNext = true;
-    const started = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
     const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
     const trackId = path.split("/").pop()!;
     const decided = await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
@@ -350,7 +504,7 @@ describe("the result return switch", () => {
     expect(location.pathname).toBe("/payment/result");
     expect(Object.fromEntries(location.searchParams)).toEqual({ status: "success", kind: "plan", trackId, ref: expect.stringMatching(/^\d+$/) });
     expect((await owner("GET", `/invoice/${trackId}`)).status).toBe(200);
-    const next = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1 });
+    const next = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
     const nextPath = new URL((next.body as { paymentUrl: string }).paymentUrl).pathname;
     const back = await t.app.request(nextPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     expect(back.headers.get("location")).toMatch(/^\/payment\/callback\?/);

@@ -1,20 +1,14 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { DEMO_GATEWAY_PATH } from "../billing/gateway";
-import {
-  DURATIONS,
-  PAID_PLANS,
-  isPaidPlanId,
-  newTrackId,
-  priceFor,
-  seatChargedUntil,
-  seatChargeTomans,
-  SEAT_MAX_PER_PURCHASE,
-  type DemoPayment,
-} from "../billing/model";
+import { DURATIONS, PAID_PLANS, priceFor, seatChargedUntil, seatChargeTomans, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
 import { enterpriseCheckout, issueInvoice, planCheckout } from "../billing/invoices";
+import { BOUNDS, count, token } from "../bodyFields";
+import { recordPayment } from "../billing/ledger";
+import { planBelowMembersRefusal } from "../billing/caps";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { body, noBody } from "../gate";
 import { nowIso, nowMs, takeId, type Store } from "../store";
 
 export const PAYMENT_TEXTS = {
@@ -30,9 +24,12 @@ export const PAYMENT_TEXTS = {
 /** Opens a pending payment at the stand-in gateway on the caller's own origin. */
 export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "trackId" | "status" | "createdAt">): { trackId: string; paymentUrl: string } {
   const store = c.get("store");
-  const trackId = newTrackId(store.billing.payments);
-  store.billing.payments.set(trackId, { ...payment, trackId, status: "pending", createdAt: nowIso(store) });
-  return { trackId, paymentUrl: `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}` };
+  const { trackId } = recordPayment(store, { ...payment, createdAt: nowIso(store) });
+  return { trackId, paymentUrl: gatewayUrl(c, trackId) };
+}
+
+function gatewayUrl(c: Context<AppEnv>, trackId: string): string {
+  return `${new URL(c.req.url).origin}${DEMO_GATEWAY_PATH}/${trackId}`;
 }
 
 /** The caller's own payment of a kind, by the track id a verify call sends as text or number. */
@@ -80,6 +77,18 @@ export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: st
   }
 }
 
+const paymentRequestBody = v.object({
+  plan: v.picklist(PAID_PLANS, PAYMENT_TEXTS.badChoice),
+  durationMonths: v.pipe(
+    v.number(PAYMENT_TEXTS.badChoice),
+    v.check((months) => (DURATIONS as readonly number[]).includes(months), PAYMENT_TEXTS.badChoice),
+  ),
+  addonSeats: v.optional(count("کاربر اضافه", SEAT_MAX_PER_PURCHASE, { min: 1, message: PAYMENT_TEXTS.badSeats })),
+});
+
+/** The track id a return page read from its address. */
+export const trackIdField = v.optional(v.union([token("شناسه تراکنش", BOUNDS.text.id), v.number()], "شناسه تراکنش معتبر نیست."));
+
 /** The seats' days this payment charged are paid; a released seat whose days are all paid leaves the books. */
 function settleSeats(store: Store, payment: DemoPayment): void {
   const now = nowMs(store);
@@ -91,10 +100,27 @@ function settleSeats(store: Store, payment: DemoPayment): void {
   }
 }
 
-/** The organisation's seats with days to pay, each with where paying them leaves it. */
+/** Where each seat stands paid once the payments taken at the gateway and not yet verified are applied. */
+function claimedUntil(store: Store, organisationId: string): Map<string, number> {
+  const claimed = new Map<string, number>();
+  for (const payment of store.billing.payments.values()) {
+    if (payment.organisationId !== organisationId || payment.status !== "paid" || payment.applied) continue;
+    for (const { seatId, paidUntil } of payment.seatSettlement ?? []) claimed.set(seatId, Math.max(claimed.get(seatId) ?? 0, Date.parse(paidUntil)));
+  }
+  return claimed;
+}
+
+/** The organisation's seats with days to pay, each with where paying them leaves it; days another payment already took are not owed. */
 function seatsToSettle(store: Store, organisationId: string): { tomans: number; settlement: NonNullable<DemoPayment["seatSettlement"]> } {
   const now = nowMs(store);
-  const owed = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisationId && seatChargeTomans(seat, now) > 0);
+  const claimed = claimedUntil(store, organisationId);
+  const owed = [...store.billing.addonSeats.values()]
+    .filter((seat) => seat.organisationId === organisationId)
+    .map((seat) => {
+      const until = claimed.get(seat.id);
+      return until === undefined ? seat : { ...seat, paidUntil: new Date(Math.max(until, Date.parse(seat.paidUntil ?? "") || 0)).toISOString() };
+    })
+    .filter((seat) => seatChargeTomans(seat, now) > 0);
   return {
     tomans: owed.reduce((sum, seat) => sum + seatChargeTomans(seat, now), 0),
     settlement: owed.map((seat) => ({ seatId: seat.id, paidUntil: seatChargedUntil(seat, now) })),
@@ -116,27 +142,28 @@ export function createPaymentRoutes(): Hono<AppEnv> {
   routes.get("/prices", (c) => c.json({ prices: PAID_PLANS.flatMap((plan) => DURATIONS.map((months) => priceFor(plan, months))) }));
 
   routes.use("/request", requireAuth, requireRole("superAdmin"));
-  routes.post("/request", async (c) => {
-    const body = await readJsonBody(c);
-    const organisationId = organisationIdOf(c);
-    if (!organisationId) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
-    const months = body.durationMonths;
-    if (!isPaidPlanId(body.plan) || typeof months !== "number" || !(DURATIONS as readonly number[]).includes(months)) {
-      return apiError(c, 400, PAYMENT_TEXTS.badChoice);
+  routes.post("/request", body(paymentRequestBody), (c) => {
+    const read = c.req.valid("json");
+    const organisation = c.get("auth").organisation;
+    if (!organisation) return apiError(c, 403, PAYMENT_TEXTS.noOrganisation);
+    const organisationId = organisation.id;
+    const months = read.durationMonths;
+    const seatCount = read.addonSeats ?? 0;
+    const plan = read.plan;
+    const belowMembers = planBelowMembersRefusal(c.get("store"), organisation, plan, seatCount);
+    if (belowMembers) return apiError(c, 409, belowMembers);
+    // A new checkout replaces an unpaid one, so the seats' days it priced are charged by one payment only.
+    for (const open of c.get("store").billing.payments.values()) {
+      if (open.organisationId === organisationId && open.kind === "plan" && open.status === "pending") open.status = "cancelled";
     }
-    const seats = body.addonSeats ?? 0;
-    if (body.addonSeats !== undefined && (typeof seats !== "number" || !Number.isInteger(seats) || seats < 1 || seats > SEAT_MAX_PER_PURCHASE)) {
-      return apiError(c, 400, PAYMENT_TEXTS.badSeats);
-    }
-    const seatCount = seats as number;
     // The days extra seats were held since they were last paid for are billed by this subscription.
     const owed = seatsToSettle(c.get("store"), organisationId);
-    const { amount, ...checkout } = planCheckout(body.plan, months, seatCount, owed.tomans * 10);
+    const { amount, ...checkout } = planCheckout(plan, months, seatCount, owed.tomans * 10);
     const { paymentUrl } = openDemoPayment(c, {
       kind: "plan",
       organisationId,
       amountRial: amount,
-      plan: body.plan,
+      plan,
       durationMonths: months,
       checkout,
       ...(owed.settlement.length > 0 ? { seatSettlement: owed.settlement } : {}),
@@ -146,10 +173,10 @@ export function createPaymentRoutes(): Hono<AppEnv> {
   });
 
   routes.use("/verify", requireAuth, requireRole("superAdmin"));
-  routes.post("/verify", async (c) => {
-    const body = await readJsonBody(c);
+  routes.post("/verify", body(v.object({ trackId: trackIdField })), (c) => {
+    const { trackId } = c.req.valid("json");
     const store = c.get("store");
-    const payment = typeof body.trackId === "string" ? store.billing.payments.get(body.trackId) : undefined;
+    const payment = typeof trackId === "string" ? store.billing.payments.get(trackId) : undefined;
     if (!payment || payment.organisationId !== organisationIdOf(c) || payment.kind === "nfc" || payment.kind === "sms") {
       return apiError(c, 404, PAYMENT_TEXTS.notFound);
     }
@@ -220,17 +247,23 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
       .sort((a, b) => (b.createdAt ?? "").localeCompare(a.createdAt ?? ""))[0];
     return c.json({ order: order ? { id: order.id, amountRial: order.amountRial, durationMonths: order.durationMonths, maxUsers: order.maxUsers } : null });
   });
-  routes.post("/:id/pay", (c) => {
+  routes.post("/:id/pay", noBody, (c) => {
     const order = c.get("store").billing.enterpriseOrders.get(c.req.param("id"));
     const organisationId = organisationIdOf(c);
     if (!order || order.organisationId !== organisationId || order.status !== "pending") return apiError(c, 404, PAYMENT_TEXTS.orderNotFound);
-    const { paymentUrl } = openDemoPayment(c, {
+    // The payment issued with the order is paid while it waits; one called off at the gateway is tried again anew.
+    const waiting = order.trackId ? c.get("store").billing.payments.get(order.trackId) : undefined;
+    if (waiting?.status === "pending") return c.json({ paymentUrl: gatewayUrl(c, waiting.trackId) });
+    const { trackId, paymentUrl } = openDemoPayment(c, {
       kind: "enterprise",
       organisationId: order.organisationId,
       amountRial: order.amountRial,
+      plan: ENTERPRISE_PLAN_ID,
+      durationMonths: order.durationMonths,
       enterpriseOrderId: order.id,
       checkout: enterpriseCheckout(order.subtotalRial, order.amountRial, order.durationMonths),
     });
+    order.trackId = trackId;
     return c.json({ paymentUrl });
   });
   return routes;

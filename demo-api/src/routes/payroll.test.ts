@@ -14,7 +14,17 @@ async function callers() {
     t,
     callers: [owner, admin],
   } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin);
-  return { store: t.store, owner, admin };
+  const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
+  /** The owner's request with a body sent exactly as given. */
+  const ownerRaw = async (method: string, path: string, raw: string) => {
+    const response = await t.app.request(`http://127.0.0.1:4173/api/v1${path}`, {
+      method,
+      body: raw,
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    });
+    return { status: response.status, body: (await response.json()) as LooseJson };
+  };
+  return { store: t.store, owner, admin, ownerRaw };
 }
 
 const recordsOf = async (owner: Awaited<ReturnType<typeof callers>>["owner"], query: string) =>
@@ -60,11 +70,14 @@ describe("payroll routes", () => {
     const saved = await owner("PUT", "/payroll/config/u-04", { baseSalary: 200_000_000, housingAllowance: null });
     expect(saved.body.data).toMatchObject({ userId: "u-04", baseSalary: 200_000_000, foodAllowance: 22_000_000 });
     expect(saved.body.data).not.toHaveProperty("housingAllowance");
-    for (const bad of [-1, 1.5, "5", 10 ** 15 + 1]) {
+    for (const bad of [-1, 1.5, "5", "0x10", "1e3", 10 ** 14 + 1, 10 ** 15, 1e300]) {
       const refused = await owner("PUT", "/payroll/config/u-04", { baseSalary: bad });
-      expect([refused.status, refused.body.message]).toEqual([400, PAYROLL_TEXTS.amountInvalid]);
+      expect([refused.status, refused.body.message]).toEqual([400, "«حقوق پایه» باید مبلغی درست از ۰ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."]);
     }
+    const refused = await owner("PUT", "/payroll/config/u-04", { baseSalary: 1, taxAmount: 10 ** 14 + 1 });
+    expect(refused.body.message).toContain("«مالیات»");
     expect((await owner("GET", "/payroll/config/u-04")).body.data.baseSalary).toBe(200_000_000);
+    expect((await owner("PUT", "/payroll/config/u-04", { baseSalary: 10 ** 14 })).body.data.baseSalary).toBe(10 ** 14);
   });
 
   it.each([
@@ -121,6 +134,8 @@ describe("payroll routes", () => {
     const refusals: Array<[string, unknown, number, string]> = [
       ["u-04", { year: 1404, month: 4 }, 400, PAYROLL_TEXTS.monthInvalid],
       ["u-04", { year: 1404, month: 13 }, 400, PAYROLL_TEXTS.monthInvalid],
+      ["u-04", { year: 999_999, month: 2 }, 400, "«سال» باید سالی میان ۱۳۰۰ و ۱۵۰۰ باشد."],
+      ["u-04", { year: "1404", month: 2 }, 400, "«سال» باید سالی میان ۱۳۰۰ و ۱۵۰۰ باشد."],
       ["u-15", LAST, 400, PAYROLL_TEXTS.noDecree],
       ["u-05", LAST, 409, PAYROLL_TEXTS.finalizedLocked],
       ["u-10", LAST, 409, PAYROLL_TEXTS.finalizedLocked],
@@ -227,6 +242,9 @@ describe("payroll routes", () => {
     [{ overtimeMultiplier: 10.05 }, "مبنای ساعتمزد اضافهکاری"],
     [{ insuranceRate: 150 }, "بیمه"],
     [{ unpaidLeaveHourlyRate: -1 }, "مرخصی بدون حقوق"],
+    [{ unpaidLeaveHourlyRate: 10 ** 14 + 1 }, "مرخصی بدون حقوق"],
+    [{ unpaidLeaveHourlyRate: Number.MAX_SAFE_INTEGER }, "مرخصی بدون حقوق"],
+    [{ unpaidLeaveHourlyRate: "1e3" }, "مرخصی بدون حقوق"],
     [{ taxPolicy: "sometimes" }, "مالیات"],
   ])("refuse a policy of %j naming its card", async (policy, card) => {
     const { owner } = await callers();
@@ -234,10 +252,26 @@ describe("payroll routes", () => {
     expect([answer.status, answer.body.message]).toEqual([400, `مقدار «${card}» معتبر نیست.`]);
   });
 
-  it("keep unknown keys and an emptied rate", async () => {
-    const { owner } = await callers();
-    const policy = { insuranceRate: null, futureSwitch: { on: true }, overtimeMultiplier: 10 };
-    expect((await owner("PUT", "/payroll/settings", policy)).body).toEqual(policy);
+  it("keep an emptied rate and drop keys the policy does not have, however deep", async () => {
+    const { owner, ownerRaw } = await callers();
+    const deep = `${'{"next":'.repeat(6000)}{}${"}".repeat(6000)}`;
+    const policy = { insuranceRate: null, overtimeMultiplier: 10 };
+    expect((await ownerRaw("PUT", "/payroll/settings", `{"insuranceRate":null,"overtimeMultiplier":10,"futureSwitch":${deep}}`)).body).toEqual(policy);
+    const read = await owner("GET", "/payroll/settings");
+    expect([read.status, read.body]).toEqual([200, policy]);
+  });
+
+  it.each([
+    ["cut off", '{"overtimePolicy":"off",', 400],
+    ["a list", "[]", 400],
+    ["null", "null", 400],
+  ])("refuse a policy body that is %s and keep the saved policy", async (_case, raw, status) => {
+    const { owner, ownerRaw } = await callers();
+    const saved = (await owner("GET", "/payroll/settings")).body;
+    expect(Object.keys(saved)).toHaveLength(12);
+    const answer = await ownerRaw("PUT", "/payroll/settings", raw);
+    expect([answer.status, answer.body.message]).toEqual([status, "بدنه درخواست خوانا نیست."]);
+    expect((await owner("GET", "/payroll/settings")).body).toEqual(saved);
   });
 });
 

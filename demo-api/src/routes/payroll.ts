@@ -1,18 +1,20 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { requireScope, scope } from "../attendance/access";
 import { requireAuth, type AppEnv } from "../auth";
+import { amount, count, jalaliYear, token } from "../bodyFields";
 import { apiError } from "../errors";
-import { readJsonBody, type JsonRecord } from "../request";
+import { body } from "../gate";
+import type { JsonRecord } from "../request";
 import { nowIso, type Store, type User } from "../store";
 import { calculateRecord, isMonthReached, moveRecordStatus, payrollEmployees, payrollSettingsOf, toRecordWire } from "../payroll/calculate";
-import { payrollSettingsRefusal } from "../payroll/settingsCheck";
+import { payrollSettingsBody } from "../payroll/settingsCheck";
 import { createPayrollLoanRoutes } from "./payrollLoans";
 import { DECREE_AMOUNT_KEYS, recordKey, type Decree, type PayrollRecordRow, type PayrollStatus } from "../payroll/model";
 
 export const PAYROLL_TEXTS = {
   ownerOnly: "دسترسی به حقوق و دستمزد فقط برای مالک سازمان است.",
   employeeNotFound: "کارمند پیدا نشد.",
-  amountInvalid: "مبلغ باید عدد صحیح و نامنفی باشد.",
   monthInvalid: "ماه انتخابشده معتبر نیست.",
   noDecree: "حکم حقوقی این کارمند ثبت نشده است.",
   finalizedLocked: "فیش نهاییشده دوباره محاسبه نمیشود.",
@@ -21,7 +23,33 @@ export const PAYROLL_TEXTS = {
   notCalculated: "فیش این ماه هنوز محاسبه نشده است.",
 } as const;
 
-const MAX_AMOUNT = 10 ** 15;
+/** Each decree amount by the name the decree form gives it; null clears a stored one. */
+const DECREE_LABELS: Record<(typeof DECREE_AMOUNT_KEYS)[number], string> = {
+  baseSalary: "حقوق پایه",
+  seniorityBase: "پایهٔ سنوات",
+  housingAllowance: "حق مسکن",
+  foodAllowance: "بن خواربار",
+  childAllowance: "حق اولاد",
+  marriageAllowance: "حق تأهل",
+  overtimeHourlyRate: "نرخ اضافهکار",
+  insuranceAmount: "بیمه",
+  taxAmount: "مالیات",
+  absenceHourlyDeduction: "کسر غیبت",
+};
+
+const decreeBody = v.object(
+  Object.fromEntries(DECREE_AMOUNT_KEYS.map((key) => [key, v.optional(v.nullable(amount(DECREE_LABELS[key])))])) as Record<
+    (typeof DECREE_AMOUNT_KEYS)[number],
+    v.OptionalSchema<v.NullableSchema<ReturnType<typeof amount>, undefined>, undefined>
+  >,
+);
+
+const monthFields = {
+  year: jalaliYear("سال"),
+  month: count("ماه", 12, { min: 1, message: PAYROLL_TEXTS.monthInvalid }),
+};
+const monthBody = v.object(monthFields);
+const statusBody = v.object({ ...monthFields, status: token("وضعیت", 20) });
 
 const MOVES: Record<PayrollStatus, readonly PayrollStatus[]> = {
   draft: ["finalized"],
@@ -47,7 +75,7 @@ function decreeWire(store: Store, user: User): JsonRecord {
   };
 }
 
-function readMonth(value: JsonRecord): { year: number; month: number } | null {
+function readMonth(value: Record<string, unknown>): { year: number; month: number } | null {
   const year = Number(value.year);
   const month = Number(value.month);
   if (!Number.isInteger(year) || !Number.isInteger(month) || year < 1300 || month < 1 || month > 12) return null;
@@ -82,14 +110,12 @@ export function createPayrollRoutes(): Hono<AppEnv> {
 
   routes.get("/settings", (c) => c.json(payrollSettingsOf(c.get("store"), scope(c).organisation.id)));
 
-  routes.put("/settings", async (c) => {
-    const body = await readJsonBody(c);
-    const refusal = payrollSettingsRefusal(body);
-    if (refusal) return apiError(c, 400, refusal);
+  routes.put("/settings", body(payrollSettingsBody), (c) => {
+    const settings: Record<string, unknown> = { ...c.req.valid("json") };
     const store = c.get("store");
     const { organisation } = scope(c);
-    store.payroll.settings.set(organisation.id, body);
-    return c.json(body);
+    store.payroll.settings.set(organisation.id, settings);
+    return c.json(settings);
   });
 
   routes.get("/configs", (c) => {
@@ -104,32 +130,26 @@ export function createPayrollRoutes(): Hono<AppEnv> {
     return c.json({ data: decreeWire(c.get("store"), user) });
   });
 
-  routes.put("/config/:userId", async (c) => {
+  routes.put("/config/:userId", body(decreeBody), (c) => {
     const user = employeeOf(c, c.req.param("userId"));
     if (!user) return apiError(c, 404, PAYROLL_TEXTS.employeeNotFound);
-    const body = await readJsonBody(c);
+    const read = c.req.valid("json");
     const store = c.get("store");
     const amounts = { ...(store.payroll.decrees.get(user.id)?.amounts ?? {}) };
     for (const key of DECREE_AMOUNT_KEYS) {
-      if (!(key in body) || body[key] === undefined) continue;
-      const value = body[key];
-      if (value === null) {
-        delete amounts[key];
-        continue;
-      }
-      if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > MAX_AMOUNT) {
-        return apiError(c, 400, PAYROLL_TEXTS.amountInvalid);
-      }
-      amounts[key] = value;
+      const value = read[key];
+      if (value === undefined) continue;
+      if (value === null) delete amounts[key];
+      else amounts[key] = value;
     }
     const decree: Decree = { amounts, updatedAt: nowIso(store), updatedBy: scope(c).user.id };
     store.payroll.decrees.set(user.id, decree);
     return c.json({ data: decreeWire(store, user) });
   });
 
-  routes.post("/calculate-all", async (c) => {
+  routes.post("/calculate-all", body(monthBody), (c) => {
     const store = c.get("store");
-    const month = readMonth(await readJsonBody(c));
+    const month = readMonth(c.req.valid("json"));
     if (!month || !isMonthReached(store, month.year, month.month)) return apiError(c, 400, PAYROLL_TEXTS.monthInvalid);
     const { user: caller, organisation } = scope(c);
     const records: PayrollRecordRow[] = [];
@@ -151,11 +171,11 @@ export function createPayrollRoutes(): Hono<AppEnv> {
     });
   });
 
-  routes.post("/calculate/:userId", async (c) => {
+  routes.post("/calculate/:userId", body(monthBody), (c) => {
     const store = c.get("store");
     const user = employeeOf(c, c.req.param("userId"));
     if (!user) return apiError(c, 404, PAYROLL_TEXTS.employeeNotFound);
-    const month = readMonth(await readJsonBody(c));
+    const month = readMonth(c.req.valid("json"));
     if (!month || !isMonthReached(store, month.year, month.month)) return apiError(c, 400, PAYROLL_TEXTS.monthInvalid);
     if (!hasBaseSalary(store, user.id)) return apiError(c, 400, PAYROLL_TEXTS.noDecree);
     if (isLocked(store.payroll.records.get(recordKey(user.id, month.year, month.month)))) {
@@ -177,16 +197,15 @@ export function createPayrollRoutes(): Hono<AppEnv> {
     return c.json(pageOf(c, rows));
   });
 
-  routes.patch("/records/:userId/status", async (c) => {
+  routes.patch("/records/:userId/status", body(statusBody), (c) => {
     const store = c.get("store");
     const user = employeeOf(c, c.req.param("userId"));
     if (!user) return apiError(c, 404, PAYROLL_TEXTS.employeeNotFound);
-    const body = await readJsonBody(c);
-    const month = readMonth(body);
-    const record = month ? store.payroll.records.get(recordKey(user.id, month.year, month.month)) : undefined;
+    const read = c.req.valid("json");
+    const record = store.payroll.records.get(recordKey(user.id, read.year, read.month));
     if (!record) return apiError(c, 404, PAYROLL_TEXTS.notCalculated);
-    const next = body.status as PayrollStatus;
-    if (!MOVES[record.status].includes(next)) return apiError(c, 409, PAYROLL_TEXTS.moveRefused);
+    const next = MOVES[record.status].find((status) => status === read.status);
+    if (!next) return apiError(c, 409, PAYROLL_TEXTS.moveRefused);
     if (next === "finalized" && record.status === "draft" && record.pendingSiteReviewDateKeys.length > 0) {
       return apiError(c, 409, PAYROLL_TEXTS.pendingReviews);
     }

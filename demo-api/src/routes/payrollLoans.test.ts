@@ -88,14 +88,18 @@ describe("payroll loan routes", () => {
     expect(made.body.note).toBeUndefined();
     for (const [change, message] of [
       [{ userId: "u-99" }, LOAN_TEXTS.employeeNotFound],
-      [{ principalAmount: 10.5 }, LOAN_TEXTS.principalInvalid],
+      [{ principalAmount: 10.5 }, "«مبلغ تسهیلات» باید مبلغی درست از ۱ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."],
       [{ interestRate: 101 }, LOAN_TEXTS.rateInvalid],
       [{ installmentCount: 121 }, LOAN_TEXTS.countInvalid],
       // Its total with interest would pass the safe-integer limit.
-      [{ principalAmount: Number.MAX_SAFE_INTEGER }, LOAN_TEXTS.principalInvalid],
-      [{ principalAmount: 100_000_000_000_001 }, LOAN_TEXTS.principalInvalid],
-      [{ startYear: 999_999 }, LOAN_TEXTS.monthInvalid],
-      [{ startYear: 1501 }, LOAN_TEXTS.monthInvalid],
+      [{ principalAmount: Number.MAX_SAFE_INTEGER }, "«مبلغ تسهیلات» باید مبلغی درست از ۱ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."],
+      [{ principalAmount: 100_000_000_000_001 }, "«مبلغ تسهیلات» باید مبلغی درست از ۱ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."],
+      [{ principalAmount: 0 }, LOAN_TEXTS.principalInvalid],
+      [{ principalAmount: "1e3" }, LOAN_TEXTS.principalInvalid],
+      [{ startYear: 999_999 }, "«سال شروع» باید سالی میان ۱۳۰۰ و ۱۵۰۰ باشد."],
+      [{ startYear: 1501 }, "«سال شروع» باید سالی میان ۱۳۰۰ و ۱۵۰۰ باشد."],
+      [{ startMonth: 13 }, LOAN_TEXTS.monthInvalid],
+      [{ note: "یادداشت \u202e" }, "«توضیحات» نویسه نامعتبر دارد."],
     ] as const) {
       expect((await call("POST", "/payroll/loans", { ...body, ...change })).body.message).toBe(message);
     }

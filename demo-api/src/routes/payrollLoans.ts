@@ -1,10 +1,11 @@
 import { randomBytes } from "node:crypto";
-import { isAmountInBounds, isJalaliYearInBounds } from "../bounds";
+import { BOUNDS, choice, count, FIELD_TEXTS, jalaliYear, text, token } from "../bodyFields";
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { scope } from "../attendance/access";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { body } from "../gate";
 import { nowIso } from "../store";
 import { payrollEmployees } from "../payroll/calculate";
 import { buildInstallments, loanWire, settleWhenPaid, splitLoan, type LoanRow } from "../payroll/loans";
@@ -25,7 +26,37 @@ export const LOAN_TEXTS = {
   statusInvalid: "وضعیت معتبر نیست.",
 } as const;
 
-const isRate = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value) && value >= 0 && value <= 100;
+const rate = v.optional(
+  v.nullable(
+    v.pipe(
+      v.number(LOAN_TEXTS.rateInvalid),
+      v.check((value) => Number.isFinite(value) && value >= 0 && value <= 100, LOAN_TEXTS.rateInvalid),
+    ),
+  ),
+);
+
+/** Nothing or less is told it must be more than zero; more than the bound is told the bound. */
+const principal = v.pipe(
+  v.number(LOAN_TEXTS.principalInvalid),
+  v.check((value) => value > 0, LOAN_TEXTS.principalInvalid),
+  v.check((value) => Number.isSafeInteger(value) && value <= BOUNDS.amountRial, FIELD_TEXTS.amount("مبلغ تسهیلات", 1)),
+);
+
+const loanBody = v.object({
+  userId: token("کارمند", BOUNDS.text.id),
+  principalAmount: principal,
+  interestRate: rate,
+  latePenaltyRate: rate,
+  installmentCount: count("تعداد اقساط", 120, { min: 1, message: LOAN_TEXTS.countInvalid }),
+  startYear: jalaliYear("سال شروع"),
+  startMonth: count("ماه شروع", 12, { min: 1, message: LOAN_TEXTS.monthInvalid }),
+  repaymentMethod: choice("نحوهٔ بازپرداخت", ["salaryDeduction", "manual"], LOAN_TEXTS.methodInvalid),
+  note: v.optional(text("توضیحات", BOUNDS.text.note, { multiline: true })),
+});
+
+const paymentBody = v.object({ trackingCode: token("کد پیگیری", 64, { required: LOAN_TEXTS.trackingInvalid }) });
+
+const statusBody = v.object({ status: choice("وضعیت", ["active", "cancelled"], LOAN_TEXTS.statusInvalid) });
 
 function loanOf(c: Context<AppEnv>): LoanRow | null {
   const loan = c.get("store").payroll.loans.get(c.req.param("id") ?? "");
@@ -68,28 +99,17 @@ export function createPayrollLoanRoutes(): Hono<AppEnv> {
     return c.json(loanWire(c.get("store"), loan, true));
   });
 
-  routes.post("/", async (c) => {
+  routes.post("/", body(loanBody), (c) => {
     const store = c.get("store");
-    const body = await readJsonBody(c);
+    const read = c.req.valid("json");
     const { organisation } = scope(c);
-    const user = payrollEmployees(store, organisation.id).find((employee) => employee.id === body.userId);
+    const user = payrollEmployees(store, organisation.id).find((employee) => employee.id === read.userId);
     if (!user) return apiError(c, 404, LOAN_TEXTS.employeeNotFound);
-    const principal = body.principalAmount;
-    if (!isAmountInBounds(principal)) return apiError(c, 400, LOAN_TEXTS.principalInvalid);
-    const interestRate = body.interestRate ?? 0;
-    const latePenaltyRate = body.latePenaltyRate ?? 0;
-    if (!isRate(interestRate) || !isRate(latePenaltyRate)) return apiError(c, 400, LOAN_TEXTS.rateInvalid);
-    const count = body.installmentCount;
-    if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > 120) return apiError(c, 400, LOAN_TEXTS.countInvalid);
-    const startYear = Number(body.startYear);
-    const startMonth = Number(body.startMonth);
-    if (!isJalaliYearInBounds(startYear) || !Number.isInteger(startMonth) || startMonth < 1 || startMonth > 12) {
-      return apiError(c, 400, LOAN_TEXTS.monthInvalid);
-    }
-    const method = body.repaymentMethod;
-    if (method !== "salaryDeduction" && method !== "manual") return apiError(c, 400, LOAN_TEXTS.methodInvalid);
+    const { principalAmount: principal, installmentCount: count, startYear, startMonth, repaymentMethod: method } = read;
+    const interestRate = read.interestRate ?? 0;
+    const latePenaltyRate = read.latePenaltyRate ?? 0;
     const split = splitLoan(principal, interestRate, count);
-    const note = typeof body.note === "string" ? body.note.trim() : "";
+    const note = read.note ?? "";
     const loan: LoanRow = {
       id: `loan-${randomBytes(8).toString("hex")}`,
       organisationId: organisation.id,
@@ -113,7 +133,7 @@ export function createPayrollLoanRoutes(): Hono<AppEnv> {
     return c.json(loanWire(store, loan, true), 201);
   });
 
-  routes.post("/:id/installments/:index/pay", async (c) => {
+  routes.post("/:id/installments/:index/pay", body(paymentBody), (c) => {
     const store = c.get("store");
     const loan = loanOf(c);
     if (!loan) return apiError(c, 404, LOAN_TEXTS.notFound);
@@ -122,9 +142,7 @@ export function createPayrollLoanRoutes(): Hono<AppEnv> {
     if (!item) return apiError(c, 404, LOAN_TEXTS.installmentNotFound);
     if (loan.repaymentMethod !== "manual" || loan.status !== "active") return apiError(c, 409, LOAN_TEXTS.manualOnly);
     if (item.paidAmount >= item.amount) return apiError(c, 409, LOAN_TEXTS.alreadyPaid);
-    const body = await readJsonBody(c);
-    const trackingCode = typeof body.trackingCode === "string" ? body.trackingCode.trim() : "";
-    if (trackingCode.length < 1 || trackingCode.length > 64) return apiError(c, 400, LOAN_TEXTS.trackingInvalid);
+    const { trackingCode } = c.req.valid("json");
     const wire = loanWire(store, loan, true);
     const penalty = (wire.installments as Array<{ index: number; penaltyAmount: number }>).find((entry) => entry.index === index)?.penaltyAmount ?? 0;
     Object.assign(item, { paidAmount: item.amount, paidPenalty: penalty, trackingCode, paidAt: nowIso(store) });
@@ -132,13 +150,11 @@ export function createPayrollLoanRoutes(): Hono<AppEnv> {
     return c.json(loanWire(store, loan, true));
   });
 
-  routes.patch("/:id/status", async (c) => {
+  routes.patch("/:id/status", body(statusBody), (c) => {
     const loan = loanOf(c);
     if (!loan) return apiError(c, 404, LOAN_TEXTS.notFound);
     if (loan.status === "settled") return apiError(c, 409, LOAN_TEXTS.settledLocked);
-    const { status } = await readJsonBody(c);
-    if (status !== "active" && status !== "cancelled") return apiError(c, 400, LOAN_TEXTS.statusInvalid);
-    loan.status = status;
+    loan.status = c.req.valid("json").status;
     settleWhenPaid(loan);
     return c.json(loanWire(c.get("store"), loan, true));
   });

@@ -1,8 +1,10 @@
+import * as v from "valibot";
 import { Hono } from "hono";
 import type { PopupEventKind } from "../../../src/core/api/wire";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { BOUNDS, flag, token } from "../bodyFields";
+import { body as bodyOf } from "../gate";
 import { campaignStateOf, dueCampaignPopup, recordCampaignEvent } from "../popupCampaigns";
 import { nowIso, type Store } from "../store";
 
@@ -34,7 +36,7 @@ export const SEEDED_POPUP_IMAGE_ID = "img-5b7e2c9d4a1f4e36b8c0";
 
 const POPUP_IMAGE_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPgTK6DIwbiOAB1Mw6haLp8KgAAAABJRU5ErkJggg==", "base64");
 
-const EVENT_KINDS = new Set<PopupEventKind>(["view", "close", "snooze", "click"]);
+const EVENT_KINDS: readonly PopupEventKind[] = ["view", "close", "snooze", "click"];
 const POPUP_TEXTS = {
   unknownPopup: "پاپآپ پیدا نشد.",
   badEvent: "نوع رویداد نامعتبر است.",
@@ -97,6 +99,30 @@ function knownButtonId(popupId: string, sent: string): string | null {
   return popup.id === popupId ? (popup.buttons.find((button) => button.id === sent)?.id ?? null) : null;
 }
 
+const loose = (max: number) => v.optional(v.nullable(token("مقدار", max)));
+
+/** The device a check comes from; what it does not know it sends as null. */
+const checkBody = v.object({
+  platform: loose(BOUNDS.text.code),
+  build: v.optional(v.nullable(v.number("شمارهٔ ساخت معتبر نیست."))),
+  versionName: loose(BOUNDS.text.deviceText),
+  store: loose(BOUNDS.text.code),
+  installer: loose(BOUNDS.text.deviceText),
+});
+
+const eventBody = v.object({
+  event: v.picklist(EVENT_KINDS, POPUP_TEXTS.badEvent),
+  buttonId: v.optional(v.nullable(v.string(POPUP_TEXTS.unknownButton))),
+});
+
+const switchBody = v.object({
+  enabled: flag("enabled"),
+  mandatory: v.optional(flag("mandatory")),
+  image: v.optional(flag("image")),
+  position: loose(BOUNDS.text.code),
+  route: loose(BOUNDS.text.url),
+});
+
 export function createPopupRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
@@ -108,29 +134,25 @@ export function createPopupRoutes(): Hono<AppEnv> {
     return c.body(new Uint8Array(POPUP_IMAGE_PNG), 200, { "Content-Type": "image/png" });
   });
 
-  routes.post("/check", requireAuth, async (c) => {
+  routes.post("/check", requireAuth, bodyOf(checkBody), (c) => {
     const store = c.get("store");
     const state = popupStateOf(store);
     state.checks += 1;
     const user = c.get("auth").user;
     if (user.role === "owner") return c.json({ popup: null });
-    const body = await readJsonBody(c);
-    const campaignPopup = dueCampaignPopup(store, user, body);
+    const campaignPopup = dueCampaignPopup(store, user, c.req.valid("json"));
     if (campaignPopup?.test) return c.json({ popup: campaignPopup });
     if (state.switch.enabled) return c.json({ popup: buildPopup(state.switch) });
     return c.json({ popup: campaignPopup });
   });
 
-  routes.post("/:id/events", requireAuth, async (c) => {
+  routes.post("/:id/events", requireAuth, bodyOf(eventBody), (c) => {
     const store = c.get("store");
     const state = popupStateOf(store);
     const popupId = c.req.param("id");
     const seeded = Object.values(SEEDED_POPUP_IDS).some((id) => id === popupId);
     if (!seeded && !campaignStateOf(store).campaigns.has(popupId)) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
-    const body = await readJsonBody(c);
-    const event = body.event as PopupEventKind;
-    if (!EVENT_KINDS.has(event)) return apiError(c, 400, POPUP_TEXTS.badEvent);
-    const sent = body.buttonId;
+    const { event, buttonId: sent } = c.req.valid("json");
     const hasButton = typeof sent === "string" && sent !== "";
     if ((event === "snooze" || event === "click") && !hasButton) return apiError(c, 400, POPUP_TEXTS.buttonRequired);
     if (hasButton && sent.length > MAX_BUTTON_ID_LENGTH) return apiError(c, 400, POPUP_TEXTS.unknownButton);
@@ -151,9 +173,8 @@ export function createPopupRoutes(): Hono<AppEnv> {
 /** Test switch: POST {enabled, mandatory?, image?, position?, route?}; GET reads checks and events. */
 export function createPopupTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/", async (c) => {
-    const body = await readJsonBody(c);
-    if (typeof body.enabled !== "boolean") return apiError(c, 400, "enabled باید true یا false باشد.");
+  routes.post("/", bodyOf(switchBody), (c) => {
+    const body = c.req.valid("json");
     const state = popupStateOf(c.get("store"));
     state.switch = {
       enabled: body.enabled,

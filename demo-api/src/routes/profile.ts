@@ -4,10 +4,22 @@ import { AUTH_TEXTS, isBorrowed, readBearerToken, refuseBorrowed, requireAuth, r
 import { apiError } from "../errors";
 import { AVATAR_MAX_BYTES, AVATAR_TEXTS, detectImageType, isAvatarLinkValid, isAvatarMimeType } from "../profile/avatar";
 import { DETAIL_TEXTS, readProfileChanges } from "../profile/details";
-import { applyPhoneChange, handlePhoneCodeRequest, refuseUnprovenPhoneChange } from "../profile/phoneChange";
+import { applyPhoneChange, handlePhoneCodeRequest, phoneCodeBody, refuseUnprovenPhoneChange } from "../profile/phoneChange";
 import { readReminderSettings, REMINDER_TEXTS } from "../profile/reminders";
-import { handleChangePassword, handleSetPassword, handleTotpConfirm, handleTotpSetup, handleTwoFactorUpdate } from "../profile/security";
-import { readJsonBody } from "../request";
+import {
+  changePasswordBody,
+  handleChangePassword,
+  handleSetPassword,
+  handleTotpConfirm,
+  handleTotpSetup,
+  handleTwoFactorUpdate,
+  setPasswordBody,
+  totpConfirmBody,
+  twoFactorBody,
+} from "../profile/security";
+import * as v from "valibot";
+import { code, secret } from "../bodyFields";
+import { body, formBody, noBody, type BodyContext } from "../gate";
 import { findUserByPhone, nowIso } from "../store";
 import { toProfileUser } from "../views";
 
@@ -31,9 +43,27 @@ function profileAnswer(c: Context<AppEnv>, message?: string): Response {
   return c.json(body);
 }
 
-async function handleDetails(c: Context<AppEnv>): Promise<Response> {
+// Each field is judged by its reader, which knows whether it may be cleared; a field left out stays as it is.
+const detail = v.optional(v.unknown());
+const detailsSchema = v.object({
+  firstName: detail,
+  lastName: detail,
+  phoneNumber: detail,
+  email: detail,
+  birthDate: detail,
+  jobTitle: detail,
+  gender: detail,
+  emergencyContact: detail,
+  organizationName: detail,
+  plan: detail,
+  currentPassword: v.optional(secret("رمز عبور فعلی")),
+  phoneCode: v.optional(code("کد تأیید")),
+});
+const remindersSchema = v.object({ checkIn: detail, checkOut: detail, breakStart: detail, breakEnd: detail });
+
+function handleDetails(c: BodyContext<typeof detailsSchema>): Response {
   const { user, organisation } = c.get("auth");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const read = readProfileChanges(c.get("store"), user, organisation, body);
   if ("status" in read) return apiError(c, read.status, read.message);
   if (read.newPhone) {
@@ -48,13 +78,10 @@ async function handleDetails(c: Context<AppEnv>): Promise<Response> {
   return profileAnswer(c, DETAIL_TEXTS.saved);
 }
 
-async function handleAvatarUpload(c: Context<AppEnv>): Promise<Response> {
-  let file: unknown;
-  try {
-    file = (await c.req.parseBody()).file;
-  } catch {
-    return apiError(c, 400, AVATAR_TEXTS.fileRequired);
-  }
+const avatarSchema = v.object({ file: v.optional(v.unknown()) });
+
+async function handleAvatarUpload(c: Context<AppEnv, string, { out: { form: v.InferOutput<typeof avatarSchema> } }>): Promise<Response> {
+  const { file } = c.req.valid("form");
   if (!(file instanceof File) || file.size === 0) return apiError(c, 400, AVATAR_TEXTS.fileRequired);
   if (!isAvatarMimeType(file.type.toLowerCase())) return apiError(c, 415, AVATAR_TEXTS.typeNotAllowed);
   if (file.size > AVATAR_MAX_BYTES) return apiError(c, 413, AVATAR_TEXTS.tooLarge);
@@ -83,8 +110,8 @@ export function createProfileRoutes(): Hono<AppEnv> {
 
   routes.use("*", requireAuth);
   routes.get("/", (c) => profileAnswer(c));
-  routes.patch("/", handleDetails);
-  routes.post("/phone-code", refuseBorrowed, handlePhoneCodeRequest);
+  routes.patch("/", body(detailsSchema), handleDetails);
+  routes.post("/phone-code", refuseBorrowed, phoneCodeBody, handlePhoneCodeRequest);
 
   routes.post(
     "/avatar",
@@ -92,22 +119,23 @@ export function createProfileRoutes(): Hono<AppEnv> {
       maxSize: AVATAR_MAX_BYTES + MULTIPART_OVERHEAD_BYTES,
       onError: (c) => apiError(c, 413, AVATAR_TEXTS.tooLarge),
     }),
+    formBody(avatarSchema),
     handleAvatarUpload,
   );
-  routes.delete("/avatar", (c) => {
+  routes.delete("/avatar", noBody, (c) => {
     c.get("store").avatars.delete(c.get("auth").user.id);
     return profileAnswer(c, AVATAR_TEXTS.deleted);
   });
 
-  routes.post("/two-factor/totp/setup", refuseBorrowed, handleTotpSetup);
-  routes.post("/two-factor/totp/confirm", refuseBorrowed, handleTotpConfirm);
-  routes.patch("/two-factor", refuseBorrowed, handleTwoFactorUpdate);
-  routes.patch("/change-password", refuseBorrowed, handleChangePassword);
-  routes.patch("/set-password", refuseBorrowed, handleSetPassword);
+  routes.post("/two-factor/totp/setup", refuseBorrowed, noBody, handleTotpSetup);
+  routes.post("/two-factor/totp/confirm", refuseBorrowed, totpConfirmBody, handleTotpConfirm);
+  routes.patch("/two-factor", refuseBorrowed, twoFactorBody, handleTwoFactorUpdate);
+  routes.patch("/change-password", refuseBorrowed, changePasswordBody, handleChangePassword);
+  routes.patch("/set-password", refuseBorrowed, setPasswordBody, handleSetPassword);
 
-  routes.patch("/attendance-reminders", async (c) => {
+  routes.patch("/attendance-reminders", body(remindersSchema), (c) => {
     const { user } = c.get("auth");
-    const read = readReminderSettings(await readJsonBody(c), user.attendanceReminders);
+    const read = readReminderSettings(c.req.valid("json"), user.attendanceReminders);
     if ("problem" in read) return apiError(c, 400, read.problem);
     user.attendanceReminders = read.value;
     return profileAnswer(c, REMINDER_TEXTS.saved);

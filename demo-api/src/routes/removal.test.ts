@@ -15,7 +15,7 @@ function leftovers(t: TestApp) {
     users: of(store.users.values(), organisation),
     branches: of(store.branches.values(), organisation),
     tickets: of(store.tickets.values(), organisation),
-    cardOrders: of(store.nfcOrders.values(), organisation) + of(store.billing.nfcOrders.values(), organisation),
+    cardOrders: of(store.billing.nfcOrders.values(), organisation),
     cards: of(store.nfcCards.values(), (card) => card.branchId === "br-1" || card.branchId === "br-2"),
     seats: of(store.billing.addonSeats.values(), organisation),
     joinRequests: of(store.joinRequests.values(), organisation),

@@ -4,7 +4,9 @@ import type { WorkLocation } from "../attendance/model";
 import { configOf } from "../attendance/state";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody, readString, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, text } from "../bodyFields";
+import { body } from "../gate";
 
 const LOCATION_TEXTS = {
   notSet: "محل کار این شعبه هنوز تعیین نشده است.",
@@ -19,15 +21,22 @@ const MAX_RADIUS_METERS = 5000;
 
 const isNumberIn = (value: unknown, limit: number): value is number => typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= limit;
 
-function readWorkLocation(body: JsonRecord, fallbackName: string): WorkLocation | string {
+const locationBody = v.object({
+  latitude: v.optional(v.unknown()),
+  longitude: v.optional(v.unknown()),
+  radiusMeters: v.optional(v.unknown()),
+  name: v.optional(text("نام محل کار", BOUNDS.text.locationName, { tooLong: LOCATION_TEXTS.nameTooLong })),
+  description: v.optional(v.nullable(text("توضیح محل کار", BOUNDS.text.locationDescription, { multiline: true }))),
+});
+
+function readWorkLocation(body: v.InferOutput<typeof locationBody>, fallbackName: string): WorkLocation | string {
   const { latitude, longitude, radiusMeters } = body;
   if (!isNumberIn(latitude, 90) || !isNumberIn(longitude, 180)) return LOCATION_TEXTS.coordinatesInvalid;
   if (typeof radiusMeters !== "number" || !(radiusMeters >= MIN_RADIUS_METERS && radiusMeters <= MAX_RADIUS_METERS)) {
     return LOCATION_TEXTS.radiusInvalid;
   }
-  const name = readString(body, "name") || fallbackName;
-  if (name.length > 100) return LOCATION_TEXTS.nameTooLong;
-  const description = readString(body, "description").slice(0, 300);
+  const name = body.name || fallbackName;
+  const description = body.description ?? "";
   return { name, description: description || null, latitude, longitude, radiusMeters: Math.round(radiusMeters) };
 }
 
@@ -62,8 +71,8 @@ export function createLocationRoutes(): Hono<AppEnv> {
     const location = configHere(c).location;
     return location ? c.json({ location: { ...location } }) : apiError(c, 404, LOCATION_TEXTS.notSet);
   });
-  routes.post("/", requireScope(...MANAGER_ROLES), async (c) => {
-    const read = readWorkLocation(await readJsonBody(c), scope(c).branch.name);
+  routes.post("/", requireScope(...MANAGER_ROLES), body(locationBody), (c) => {
+    const read = readWorkLocation(c.req.valid("json"), scope(c).branch.name);
     if (typeof read === "string") return apiError(c, 400, read);
     const config = configHere(c);
     config.location = read;

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { shiftDateKey } from "../attendance/calendar";
 import { SAMPLE_PHONES, SEED_BRANCH_IDS } from "../seedIds";
-import { createSignedInCallers as signedIn, setupFrozenClock } from "../testing";
+import { createSignedInCallers as signedIn, SATURDAY_TEN, setupFrozenClock, type ApiCaller } from "../testing";
 
 setupFrozenClock();
 
@@ -16,6 +17,11 @@ const fixedBody = (from: string, to: string) => ({
   gracePeriodMinutes: 15,
   effectiveFromMode: "now",
 });
+
+/** The member's shift window of a day, as the home and the check answers give it. */
+const windowOn = async (caller: ApiCaller, dateKey: string) =>
+  (await caller("GET", `/attendance/overview?date=${dateKey}`)).body.overview.effectiveShift as { startAt: string; endAt: string } | null;
+const startOn = async (caller: ApiCaller, dateKey: string) => (await windowOn(caller, dateKey))?.startAt;
 
 describe("/shifts", () => {
   it("answers the seeded fixed week of the branch", async () => {
@@ -43,7 +49,7 @@ describe("/shifts", () => {
     ]);
   });
 
-  it("saves a fixed week for managers only, answers it back and moves the check answers' window", async () => {
+  it("saves a fixed week for managers only, answers it back and moves the check answers' window from its effective date", async () => {
     const {
       callers: [admin, member],
     } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
@@ -57,11 +63,8 @@ describe("/shifts", () => {
     expect(read.body.shift).toMatchObject({ type: "fix", overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
     expect(read.body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "07:00", to: "15:00" });
     expect(read.body.shift).not.toHaveProperty("effectiveFromMode");
-    const overview = await member("GET", "/attendance/overview");
-    expect(overview.body.overview.effectiveShift).toEqual({
-      startAt: "2025-06-14T03:30:00.000Z",
-      endAt: "2025-06-14T11:30:00.000Z",
-    });
+    expect(await windowOn(member, "2025-06-14")).toEqual({ startAt: "2025-06-14T04:30:00.000Z", endAt: "2025-06-14T12:30:00.000Z" });
+    expect(await windowOn(member, "2025-06-15")).toEqual({ startAt: "2025-06-15T03:30:00.000Z", endAt: "2025-06-15T11:30:00.000Z" });
   });
 
   it.each([
@@ -206,16 +209,6 @@ describe("/shifts", () => {
     });
   });
 
-  it("stores a change for now from today when today's work has not begun, as the change window said", async () => {
-    const {
-      callers: [admin],
-    } = await signedIn(SAMPLE_PHONES.admin);
-    await admin("PUT", "/shifts", fixedBody("11:00", "15:00"));
-    const offered = (await admin("GET", "/shifts/change-window")).body.suggestedEffectiveFromDateKey;
-    expect(offered).toBe("2025-06-14");
-    expect((await admin("PUT", "/shifts", fixedBody("12:00", "16:00"))).body.effectiveFrom).toEqual({ dateKey: offered });
-  });
-
   it("answers 404 for a branch without a shift", async () => {
     const {
       t,
@@ -223,5 +216,80 @@ describe("/shifts", () => {
     } = await signedIn(SAMPLE_PHONES.admin);
     t.store.attendance.branches.get(SEED_BRANCH_IDS.main)!.shift = null;
     expect((await admin("GET", "/shifts")).status).toBe(404);
+  });
+});
+
+describe("a saved shift's effective date", () => {
+  const DAY_MS = 86_400_000;
+
+  it("keeps today on the shift in force when the save falls inside it, and follows the saved one from the next day on", async () => {
+    const {
+      t,
+      callers: [admin, member],
+    } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    const saved = await admin("PUT", "/shifts", { ...fixedBody("07:00", "15:00"), gracePeriodMinutes: 30 });
+    expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-15" });
+    expect((await member("GET", "/shifts")).body.shift).toMatchObject({
+      gracePeriodMinutes: 30,
+      fixedShift: expect.arrayContaining([{ day: "sat", isHoliday: false, from: "07:00", to: "15:00" }]),
+    });
+
+    const today = (await member("GET", "/attendance/overview")).body.overview;
+    expect(today.effectiveShift).toEqual({ startAt: "2025-06-14T04:30:00.000Z", endAt: "2025-06-14T12:30:00.000Z" });
+    expect(today.daily.gracePeriodMinutes).toBe(15);
+    expect(today.breakState).toMatchObject({ slotsRemaining: expect.any(Number), nextSlotMinutes: 30 });
+    expect((await admin("GET", "/shifts/change-window")).body).toMatchObject({ isShiftRunningNow: true, runningUntil: "2025-06-14T12:30:00.000Z" });
+
+    vi.setSystemTime(SATURDAY_TEN + DAY_MS);
+    const { token } = await t.signIn(SAMPLE_PHONES.member);
+    const next = (await t.api("GET", "/attendance/overview", { token })).body.overview;
+    expect(next.effectiveShift).toEqual({ startAt: "2025-06-15T03:30:00.000Z", endAt: "2025-06-15T11:30:00.000Z" });
+    expect(next.daily.gracePeriodMinutes).toBe(30);
+    expect(next).not.toHaveProperty("breakState");
+    const yesterday = (await t.api("GET", "/attendance/overview?date=2025-06-14", { token })).body.overview;
+    expect([yesterday.effectiveShift.startAt, yesterday.daily.gracePeriodMinutes]).toEqual(["2025-06-14T04:30:00.000Z", 15]);
+  });
+
+  it("applies a save made before today's shift begins from today, and leaves the days before it alone", async () => {
+    vi.setSystemTime(Date.parse("2025-06-14T03:30:00Z"));
+    const {
+      callers: [admin, member],
+    } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    expect((await admin("GET", "/shifts/change-window")).body.suggestedEffectiveFromDateKey).toBe("2025-06-14");
+    expect((await admin("PUT", "/shifts", fixedBody("09:00", "17:00"))).body.effectiveFrom).toEqual({ dateKey: "2025-06-14" });
+    expect(await windowOn(member, "2025-06-14")).toEqual({ startAt: "2025-06-14T05:30:00.000Z", endAt: "2025-06-14T13:30:00.000Z" });
+    expect(await windowOn(member, "2025-06-12")).toEqual({ startAt: "2025-06-12T04:30:00.000Z", endAt: "2025-06-12T09:30:00.000Z" });
+  });
+
+  it("lets a later save replace what an earlier one planned from the later one's date on", async () => {
+    const {
+      callers: [admin, member],
+    } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+    const on = (dateKey: string) => ({ effectiveFromMode: "date", effectiveFromDateKey: dateKey });
+    await admin("PUT", "/shifts", { ...fixedBody("07:00", "15:00"), ...on("2025-06-17") });
+    await admin("PUT", "/shifts", { ...fixedBody("09:00", "17:00"), ...on("2025-06-21") });
+    const starts = async () => Promise.all(["2025-06-16", "2025-06-17", "2025-06-18", "2025-06-21"].map((day) => startOn(member, day)));
+    expect(await starts()).toEqual(["2025-06-16T04:30:00.000Z", "2025-06-17T03:30:00.000Z", "2025-06-18T03:30:00.000Z", "2025-06-21T05:30:00.000Z"]);
+
+    await admin("PUT", "/shifts", { ...fixedBody("10:00", "18:00"), ...on("2025-06-18") });
+    expect(await starts()).toEqual(["2025-06-16T04:30:00.000Z", "2025-06-17T03:30:00.000Z", "2025-06-18T06:30:00.000Z", "2025-06-21T06:30:00.000Z"]);
+    expect((await member("GET", "/shifts")).body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "10:00", to: "18:00" });
+  });
+
+  it("holds at most 30 changes planned ahead, and an earlier date replaces them", async () => {
+    const {
+      t,
+      callers: [admin],
+    } = await signedIn(SAMPLE_PHONES.admin);
+    const on = (dateKey: string) => ({ ...fixedBody("07:00", "15:00"), effectiveFromMode: "date", effectiveFromDateKey: dateKey });
+    const days = Array.from({ length: 31 }, (_, index) => shiftDateKey("2025-06-16", index));
+    const statuses = [];
+    for (const day of days) statuses.push((await admin("PUT", "/shifts", on(day))).status);
+    expect(statuses).toEqual([...Array(30).fill(200), 400]);
+    const refused = await admin("PUT", "/shifts", on("2025-07-30"));
+    expect(refused.body.message).toMatch(/^سقف ۳۰ تغییر شیفت برنامهریزیشده /);
+    expect(t.store.attendance.branches.get(SEED_BRANCH_IDS.main)?.earlierShifts).toHaveLength(30);
+    expect((await admin("PUT", "/shifts", on("2025-06-15"))).status).toBe(200);
+    expect(t.store.attendance.branches.get(SEED_BRANCH_IDS.main)?.earlierShifts).toHaveLength(1);
   });
 });

@@ -1,13 +1,27 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import { MANAGER_ROLES, requireScope, scope } from "../attendance/access";
-import { getTehranDateKey, instantAt, isApiDateKey, shiftDateKey, toIso, weekdayOf } from "../attendance/calendar";
+import {
+  getTehranDateKey,
+  instantAt,
+  isApiDateKey,
+  plannedShiftsAfterSave,
+  putShiftFrom,
+  shiftDateKey,
+  shiftOn,
+  toIso,
+  weekdayOf,
+} from "../attendance/calendar";
 import type { BranchShift, ShiftDay, WeekdayKey } from "../attendance/model";
 import { configOf } from "../attendance/state";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { refuseOverCap } from "../limits";
 import { checkName } from "../names";
-import { readJsonBody, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, dayKey, list, token } from "../bodyFields";
+import { body } from "../gate";
+import type { JsonRecord } from "../request";
 import { nowMs, type Branch, type Store, type User } from "../store";
 
 const SHIFT_TEXTS = {
@@ -161,6 +175,22 @@ function readRotaryShift(body: JsonRecord, base: { name: string; type: "fix" }, 
   };
 }
 
+// The readers below judge each nested value and build what is kept; the schema names the fields and bounds the lists.
+const shiftBody = v.object({
+  type: v.optional(token("نوع شیفت", BOUNDS.text.code)),
+  holiday: v.optional(v.unknown()),
+  overtimeCeilingMinutes: v.optional(v.unknown()),
+  nonWorkdayOvertimeCeilingMinutes: v.optional(v.unknown()),
+  gracePeriodMinutes: v.optional(v.unknown()),
+  fixedShift: v.optional(list("روزهای شیفت", v.unknown(), 7)),
+  breakTime: v.optional(v.unknown()),
+  rotateShift: v.optional(list("گروههای شیفت", v.unknown(), 3)),
+  rotationPeriodDays: v.optional(v.unknown()),
+  rotationChangeDay: v.optional(v.unknown()),
+  effectiveFromMode: v.optional(token("شروع اعمال", BOUNDS.text.code)),
+  effectiveFromDateKey: v.optional(dayKey("تاریخ شروع اعمال", { invalid: SHIFT_TEXTS.effectiveDateInvalid })),
+});
+
 function readShiftBody(body: JsonRecord, previousName: string): ReadShift | string {
   if (!isMinutesIn(body.overtimeCeilingMinutes, 0, 720) || !isMinutesIn(body.nonWorkdayOvertimeCeilingMinutes, 0, 720)) {
     return SHIFT_TEXTS.minutesInvalid;
@@ -267,12 +297,14 @@ function workingEntries(document: JsonRecord): Array<{ day: WeekdayKey; from: st
   });
 }
 
-/** From the demo clock in Tehran: today's windows and last night's overnight ones. */
-function changeWindowOf(document: JsonRecord | null, now: number): ChangeWindow {
+/** From the demo clock in Tehran: today's windows and last night's overnight ones, each of the shift in force that day. */
+function changeWindowOf(store: Store, branch: Branch): ChangeWindow {
+  const now = nowMs(store);
   const today = getTehranDateKey(now);
-  const entries = document ? workingEntries(document) : [];
-  const windowsOn = (dateKey: string) =>
-    entries
+  const config = configOf(store, branch.id);
+  const windowsOn = (dateKey: string) => {
+    const shift = shiftOn(config, dateKey);
+    return (shift ? workingEntries(documentOf(shift, branch)) : [])
       .filter((entry) => entry.day === weekdayOf(dateKey))
       .map((entry) => {
         const startMs = instantAt(dateKey, entry.from);
@@ -280,6 +312,7 @@ function changeWindowOf(document: JsonRecord | null, now: number): ChangeWindow 
         if (endMs <= startMs) endMs = instantAt(shiftDateKey(dateKey, 1), entry.to);
         return { startMs, endMs };
       });
+  };
   const todays = windowsOn(today);
   const running = [...todays, ...windowsOn(shiftDateKey(today, -1))].filter((window) => window.startMs <= now && now < window.endMs);
   const started = todays.some((window) => window.startMs <= now);
@@ -292,7 +325,7 @@ function changeWindowOf(document: JsonRecord | null, now: number): ChangeWindow 
   };
 }
 
-/** GET and PUT /shifts: the active branch's shift; a save also moves the hours the check answers follow. */
+/** GET and PUT /shifts: the shift last saved; the checks follow each day's shift in force, the saved one from its effective date. */
 export function createShiftRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth, requireScope());
@@ -304,33 +337,32 @@ export function createShiftRoutes(): Hono<AppEnv> {
     return c.json({ shift: document, userShift: null, effectiveRotateShiftName: effectiveNameOf(document, user), scheduledChanges: [] });
   });
   routes.get("/change-window", requireScope(...MANAGER_ROLES), (c) => {
-    const store = c.get("store");
-    const { branch } = scope(c);
-    const shift = configOf(store, branch.id).shift;
-    return c.json(changeWindowOf(shift ? documentOf(shift, branch) : null, nowMs(store)));
+    return c.json(changeWindowOf(c.get("store"), scope(c).branch));
   });
-  routes.put("/", requireScope(...MANAGER_ROLES), async (c) => {
+  routes.put("/", requireScope(...MANAGER_ROLES), body(shiftBody), (c) => {
     const store = c.get("store");
     const { branch } = scope(c);
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     const today = getTehranDateKey(nowMs(store));
     const dateMode = body.effectiveFromMode === "date";
-    const dateKey = typeof body.effectiveFromDateKey === "string" ? body.effectiveFromDateKey : "";
+    const dateKey = body.effectiveFromDateKey ?? "";
     if (dateMode && (!isApiDateKey(dateKey) || dateKey < today)) return apiError(c, 400, SHIFT_TEXTS.effectiveDateInvalid);
     const config = configOf(store, branch.id);
     // "Now" means the first day whose work has not begun: a shift begun today keeps its hours until tomorrow.
     let effectiveFrom = dateMode ? dateKey : today;
     if (config.shift) {
-      const window = changeWindowOf(documentOf(config.shift, branch), nowMs(store));
+      const window = changeWindowOf(store, branch);
       if (dateMode && dateKey < window.suggestedEffectiveFromDateKey) return apiError(c, 400, SHIFT_TEXTS.beforeSuggestion);
       if (!dateMode) effectiveFrom = window.suggestedEffectiveFromDateKey;
     }
     const read = readShiftBody(body, config.shift?.name ?? "شیفت شعبه");
     if (typeof read === "string") return apiError(c, 400, read);
+    const overCap = refuseOverCap(c, "plannedShifts", plannedShiftsAfterSave(config, today, effectiveFrom), 0);
+    if (overCap) return overCap;
     const before = config.shift ? documentOf(config.shift, branch) : null;
     const { document } = read;
     read.shift.gracePeriodMinutes = minutesOrNull(body.gracePeriodMinutes);
-    config.shift = read.shift;
+    putShiftFrom(config, read.shift, effectiveFrom);
     savedDocuments.set(read.shift, document);
     branch.shiftType = document.type as string;
     if (read.rotaryNames) {

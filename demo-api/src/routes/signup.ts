@@ -12,8 +12,10 @@ import {
   type CodePurpose,
 } from "../codes";
 import { clearPhoneFailures, type Attempt } from "../lockout";
-import { checkName } from "../names";
-import { isMobilePhone, normalisePhone, readClientIp, readCode, readJsonBody, readString } from "../request";
+import { isMobilePhone, normalisePhone, readClientIp, readCode } from "../request";
+import * as v from "valibot";
+import { BOUNDS, code, name, secret, token } from "../bodyFields";
+import { body, type BodyContext } from "../gate";
 import { defaultAttendanceReminders } from "../seed";
 import { hashPassword, randomHex } from "../secrets";
 import { completeSignIn, readDevice } from "../signIn";
@@ -40,8 +42,7 @@ const SIGNUP_TEXTS = {
   passwordChanged: "رمز عبور با موفقیت تغییر کرد.",
 } as const;
 
-const MAX_NAME_LENGTH = 60;
-const MAX_PASSWORD_LENGTH = 128;
+const MAX_PASSWORD_LENGTH = BOUNDS.text.password;
 export const PENDING_REGISTRATION_TTL_MS = 30 * 60 * 1000;
 
 const PASSWORD_RULES: Array<[(password: string) => boolean, string]> = [
@@ -72,34 +73,31 @@ function resendPurposeOf(store: Store, phone: string): CodePurpose | null {
   return store.pendingRegistrations.has(phone) ? "register" : null;
 }
 
-type NameRead = { name: string } | { refusal: Response };
+const personName = (label: string, required: string) => v.optional(name(label, BOUNDS.text.personName, { required, tooLong: SIGNUP_TEXTS.nameTooLong }), "");
+const phoneNumber = v.optional(token("شماره موبایل", BOUNDS.text.code));
+const password = (label: string) => v.optional(secret(label, SIGNUP_TEXTS.passwordLong), "");
+const registerBody = v.object({
+  firstName: personName("نام", SIGNUP_TEXTS.firstNameRequired),
+  lastName: personName("نام خانوادگی", SIGNUP_TEXTS.lastNameRequired),
+  phoneNumber,
+  signupRole: v.optional(token("نقش", BOUNDS.text.code)),
+  accountName: v.optional(name("نام سازمان", BOUNDS.text.personName, { tooLong: SIGNUP_TEXTS.nameTooLong }), ""),
+  password: password("رمز عبور"),
+});
+const verifyBody = v.object({ phoneNumber, code: v.optional(code("کد تأیید")), clientType: v.optional(token("نوع برنامه", BOUNDS.text.code)) });
+const phoneBody = v.object({ phoneNumber });
+const recoveryBody = v.object({ phoneNumber, code: v.optional(code("کد بازیابی")), newPassword: password("رمز عبور جدید") });
 
-function readPersonName(c: Context, body: Record<string, unknown>, key: string, required: string): NameRead {
-  const check = checkName(readString(body, key));
-  if (!check.ok) return { refusal: apiError(c, 400, check.message) };
-  if (!check.name) return { refusal: apiError(c, 400, required) };
-  if (check.name.length > MAX_NAME_LENGTH) return { refusal: apiError(c, 400, SIGNUP_TEXTS.nameTooLong) };
-  return { name: check.name };
-}
-
-async function handleRegister(c: Context<AppEnv>): Promise<Response> {
+function handleRegister(c: BodyContext<typeof registerBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
-  const password = typeof body.password === "string" ? body.password : "";
-  const role = body.signupRole;
-  const firstName = readPersonName(c, body, "firstName", SIGNUP_TEXTS.firstNameRequired);
-  if ("refusal" in firstName) return firstName.refusal;
-  const lastName = readPersonName(c, body, "lastName", SIGNUP_TEXTS.lastNameRequired);
-  if ("refusal" in lastName) return lastName.refusal;
+  const body = c.req.valid("json");
+  const { password, signupRole: role, accountName } = body;
+  const firstName = { name: body.firstName };
+  const lastName = { name: body.lastName };
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
   if (role !== "manager" && role !== "employee") return apiError(c, 400, SIGNUP_TEXTS.roleRequired);
-  let accountName = "";
-  if (role === "manager") {
-    const account = readPersonName(c, body, "accountName", SIGNUP_TEXTS.accountNameRequired);
-    if ("refusal" in account) return account.refusal;
-    accountName = account.name;
-  }
+  if (role === "manager" && !accountName) return apiError(c, 400, SIGNUP_TEXTS.accountNameRequired);
   const problem = findPasswordProblem(password);
   if (problem) return apiError(c, 400, problem);
   const requester = { client: readClientIp(c) };
@@ -175,9 +173,9 @@ function createRegisteredUser(store: Store, phone: string): User | null {
   return user;
 }
 
-async function handleVerifyRegister(c: Context<AppEnv>): Promise<Response> {
+function handleVerifyRegister(c: BodyContext<typeof verifyBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
   const attempt: Attempt = { phone: read.phone, client: readClientIp(c) };
@@ -202,9 +200,9 @@ async function handleVerifyRegister(c: Context<AppEnv>): Promise<Response> {
 }
 
 /** Answers a phone nobody holds exactly as a known one (status, throttle), without sending anything. */
-async function handleResendOtp(c: Context<AppEnv>): Promise<Response> {
+function handleResendOtp(c: BodyContext<typeof phoneBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
   const purpose = resendPurposeOf(store, read.phone);
@@ -217,9 +215,9 @@ async function handleResendOtp(c: Context<AppEnv>): Promise<Response> {
   return c.json({ message: SIGNUP_TEXTS.codeSent, expiresIn: SMS_CODE_TTL_SECONDS }, 200);
 }
 
-async function handleForgotPassword(c: Context<AppEnv>): Promise<Response> {
+function handleForgotPassword(c: BodyContext<typeof phoneBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
   const known = findUserByPhone(store, read.phone) !== null;
@@ -228,12 +226,12 @@ async function handleForgotPassword(c: Context<AppEnv>): Promise<Response> {
   return c.json({ message: SIGNUP_TEXTS.recoverySent }, 200);
 }
 
-async function handleVerifyForgotPassword(c: Context<AppEnv>): Promise<Response> {
+function handleVerifyForgotPassword(c: BodyContext<typeof recoveryBody>): Response {
   const store = c.get("store");
-  const body = await readJsonBody(c);
+  const body = c.req.valid("json");
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
-  const newPassword = typeof body.newPassword === "string" ? body.newPassword : "";
+  const { newPassword } = body;
   const problem = findPasswordProblem(newPassword);
   if (problem) return apiError(c, 400, problem);
   const attempt: Attempt = { phone: read.phone, client: readClientIp(c) };
@@ -253,10 +251,10 @@ async function handleVerifyForgotPassword(c: Context<AppEnv>): Promise<Response>
 
 export function createSignupRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/register", handleRegister);
-  routes.post("/verify-register", handleVerifyRegister);
-  routes.post("/resend-otp", handleResendOtp);
-  routes.post("/forgot-password", handleForgotPassword);
-  routes.post("/verify-forgot-password", handleVerifyForgotPassword);
+  routes.post("/register", body(registerBody), handleRegister);
+  routes.post("/verify-register", body(verifyBody), handleVerifyRegister);
+  routes.post("/resend-otp", body(phoneBody), handleResendOtp);
+  routes.post("/forgot-password", body(phoneBody), handleForgotPassword);
+  routes.post("/verify-forgot-password", body(recoveryBody), handleVerifyForgotPassword);
   return routes;
 }

@@ -7,7 +7,10 @@ import { readInstant, UNREADABLE } from "../attendance/reviews";
 import { sessionsOf, toSessionWire } from "../attendance/state";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import * as v from "valibot";
+import { choice } from "../bodyFields";
+import { body, type BodyContext } from "../gate";
+import { editNote, optionalInstant } from "../attendance/checkFields";
 import type { Store } from "../store";
 
 const SITE_REVIEW_TEXTS = {
@@ -65,19 +68,24 @@ function handleList(c: Context<AppEnv>): Response {
   return c.json({ items: items.map((session) => toItemWire(store, session)) });
 }
 
-async function handleDecision(c: Context<AppEnv>): Promise<Response> {
+const decisionBody = v.object({
+  action: choice("تصمیم", ["approve", "reject"], SITE_REVIEW_TEXTS.invalidAction),
+  note: editNote(SITE_REVIEW_TEXTS.noteTooLong),
+  entryAt: optionalInstant("زمان ورود", SITE_REVIEW_TEXTS.invalidEntry),
+  exitAt: optionalInstant("زمان خروج", SITE_REVIEW_TEXTS.invalidExit),
+});
+
+function handleDecision(c: BodyContext<typeof decisionBody>): Response {
   const store = c.get("store");
   const { user, branch } = scope(c);
   const session = store.attendance.sessions.get(c.req.param("sessionId") ?? "");
   if (!session || !isTwoBranchAt(session, branch.id)) return apiError(c, 404, SITE_REVIEW_TEXTS.notFound);
   if (session.siteReview!.status !== "pending") return apiError(c, 409, SITE_REVIEW_TEXTS.reviewed, "ALREADY_REVIEWED");
-  const body = await readJsonBody(c);
-  const action = body.action;
-  if (action !== "approve" && action !== "reject") return apiError(c, 400, SITE_REVIEW_TEXTS.invalidAction);
-  const note = typeof body.note === "string" ? body.note.trim() : "";
-  if (note.length > 500) return apiError(c, 400, SITE_REVIEW_TEXTS.noteTooLong);
-  const entryAt = readInstant(body, "entryAt");
-  const exitAt = readInstant(body, "exitAt");
+  const read = c.req.valid("json");
+  const { action } = read;
+  const note = read.note ?? "";
+  const entryAt = readInstant(read, "entryAt");
+  const exitAt = readInstant(read, "exitAt");
   if (entryAt === UNREADABLE) return apiError(c, 400, SITE_REVIEW_TEXTS.invalidEntry);
   if (exitAt === UNREADABLE) return apiError(c, 400, SITE_REVIEW_TEXTS.invalidExit);
   const original = { entryAt: session.entryAt, exitAt: session.exitAt };
@@ -121,7 +129,7 @@ function handleGuests(c: Context<AppEnv>): Response {
 export function createSiteReviewRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.get("/site-reviews", requireScope("superAdmin"), handleList);
-  routes.post("/site-reviews/:sessionId", requireScope("superAdmin"), handleDecision);
+  routes.post("/site-reviews/:sessionId", requireScope("superAdmin"), body(decisionBody), handleDecision);
   routes.get("/guests", requireScope("superAdmin", "admin"), handleGuests);
   return routes;
 }

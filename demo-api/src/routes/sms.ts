@@ -1,12 +1,15 @@
 import { Hono, type Context } from "hono";
+import * as v from "valibot";
 import { SMS_NOTIFICATION_KEYS } from "../../../src/core/api/wire";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { BOUNDS, token } from "../bodyFields";
+import { body as bodyOf } from "../gate";
 import { issueInvoice } from "../billing/invoices";
+import { SMS_PACKAGES, smsAccountOf } from "../billing/smsAccounts";
 import type { DemoPayment } from "../billing/model";
 import { PAYMENT_TEXTS, openDemoPayment, ownPayment } from "./payment";
-import { nowIso, nowMs, takeId, type SmsAccount, type SmsPurchaseRow, type Store } from "../store";
+import { nowIso, takeId, type SmsAccount, type Store } from "../store";
 
 const SMS_TEXTS = {
   settingsInvalid: "تنظیمات پیامک نامعتبر است.",
@@ -19,55 +22,26 @@ const SMS_TEXTS = {
   noOrganisation: "سازمانی برای حساب شما ثبت نشده است.",
 } as const;
 
-/** "basic" has no name on purpose: the client names it from its own table. */
-const SMS_PACKAGES = [
-  { id: "basic", smsCount: 100, amountTomans: 150_000 },
-  { id: "silver", name: "نقرهای", smsCount: 500, amountTomans: 650_000 },
-  { id: "gold", name: "طلایی", smsCount: 1000, amountTomans: 1_200_000 },
-] as const;
+const notificationFlag = v.boolean(SMS_TEXTS.settingsInvalid);
+const settingsBody = v.object({
+  enabled: notificationFlag,
+  notifications: v.object(
+    Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key) => [key, notificationFlag])) as Record<(typeof SMS_NOTIFICATION_KEYS)[number], typeof notificationFlag>,
+    SMS_TEXTS.settingsInvalid,
+  ),
+});
 
-const DAY_MS = 86_400_000;
+const packageBody = v.object({
+  packageId: v.optional(
+    v.picklist(
+      SMS_PACKAGES.map((entry) => entry.id),
+      SMS_TEXTS.unknownPackage,
+    ),
+  ),
+});
+
 const HISTORY_DEFAULT_LIMIT = 10;
 const HISTORY_MAX_LIMIT = 50;
-
-function seedHistory(store: Store): SmsPurchaseRow[] {
-  const statuses = ["success", "failed", "pending"] as const;
-  const rows: SmsPurchaseRow[] = [];
-  for (let index = 0; index < 12; index += 1) {
-    const pack = SMS_PACKAGES[index % SMS_PACKAGES.length];
-    const status = index === 0 ? "success" : statuses[index % statuses.length];
-    rows.push({
-      id: `sms-buy-${index + 1}`,
-      trackId: `seed-track-${index + 1}`,
-      packageId: pack.id,
-      smsCount: pack.smsCount,
-      amountTomans: pack.amountTomans,
-      status,
-      refNumber: status === "success" ? `REF${100200 + index}` : null,
-      createdAt: new Date(nowMs(store) - (index * 9 + 3) * DAY_MS).toISOString(),
-    });
-  }
-  return rows;
-}
-
-export function smsAccountOf(store: Store, organisationId: string): SmsAccount {
-  let account = store.smsAccounts.get(organisationId);
-  if (!account) {
-    const purchases = seedHistory(store);
-    account = {
-      remaining: 40,
-      used: 960,
-      lastPackageId: "gold",
-      lastPackageSmsCount: 1000,
-      lastPurchasedAt: purchases[0].createdAt,
-      enabled: true,
-      notifications: Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key, index) => [key, index < 3 || key === "sms_credit_low"])),
-      purchases,
-    };
-    store.smsAccounts.set(organisationId, account);
-  }
-  return account;
-}
 
 /** Credits a paid package once and issues its invoice. */
 export function applySmsPayment(store: Store, payment: DemoPayment, payerId: string): void {
@@ -127,27 +101,20 @@ export function createSmsRoutes(): Hono<AppEnv> {
     return account instanceof Response ? account : c.json({ settings: settingsView(account) });
   });
 
-  routes.patch("/settings", async (c) => {
+  routes.patch("/settings", bodyOf(settingsBody), (c) => {
     const account = accountFor(c);
     if (account instanceof Response) return account;
-    const body = await readJsonBody(c);
-    const notifications = body.notifications;
-    const valid =
-      typeof body.enabled === "boolean" &&
-      typeof notifications === "object" &&
-      notifications !== null &&
-      SMS_NOTIFICATION_KEYS.every((key) => typeof (notifications as Record<string, unknown>)[key] === "boolean");
-    if (!valid) return apiError(c, 400, SMS_TEXTS.settingsInvalid);
-    account.enabled = body.enabled as boolean;
-    account.notifications = Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key) => [key, (notifications as Record<string, boolean>)[key]]));
+    const { enabled, notifications } = c.req.valid("json");
+    account.enabled = enabled;
+    account.notifications = Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key) => [key, notifications[key]]));
     return c.json({ message: SMS_TEXTS.settingsSaved, settings: settingsView(account) });
   });
 
-  routes.post("/purchase/request", async (c) => {
+  routes.post("/purchase/request", bodyOf(packageBody), (c) => {
     const account = accountFor(c);
     if (account instanceof Response) return account;
     const store = c.get("store");
-    const packageId = (await readJsonBody(c)).packageId;
+    const { packageId } = c.req.valid("json");
     const pack = SMS_PACKAGES.find((entry) => entry.id === packageId);
     if (!pack) return apiError(c, 400, SMS_TEXTS.unknownPackage);
     const { trackId, paymentUrl } = openDemoPayment(c, {
@@ -168,12 +135,11 @@ export function createSmsRoutes(): Hono<AppEnv> {
     return c.json({ paymentUrl, trackId });
   });
 
-  routes.post("/purchase/verify", async (c) => {
+  routes.post("/purchase/verify", bodyOf(v.object({ trackId: token("شناسه تراکنش", BOUNDS.text.id, { required: SMS_TEXTS.trackRequired }) })), (c) => {
     const account = accountFor(c);
     if (account instanceof Response) return account;
-    const trackId = (await readJsonBody(c)).trackId;
-    if (typeof trackId !== "string" || !trackId.trim()) return apiError(c, 400, SMS_TEXTS.trackRequired);
-    const row = account.purchases.find((entry) => entry.trackId === trackId.trim());
+    const { trackId } = c.req.valid("json");
+    const row = account.purchases.find((entry) => entry.trackId === trackId);
     if (!row) return apiError(c, 404, SMS_TEXTS.unknownTrack);
     if (row.status === "failed") return c.json({ success: false, refNumber: null, message: SMS_TEXTS.verifyFailed });
     const payment = ownPayment(c, row.trackId, ["sms"]);

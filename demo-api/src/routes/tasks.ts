@@ -4,11 +4,12 @@ import { refuseOverCap, TASKS_KEPT_ADVICE } from "../limits";
 import { requireScope, scope } from "../attendance/access";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readBoundedInstant } from "../bounds";
-import { checkName } from "../names";
-import { readJsonBody, type JsonRecord } from "../request";
+import * as v from "valibot";
+import { BOUNDS, choice, flag, instant, name, text, token } from "../bodyFields";
+import { body, noBody } from "../gate";
+import type { JsonRecord } from "../request";
 import { nowIso, takeId, type Store, type User } from "../store";
-import { TASK_PRIORITIES, TASK_STATUS_ORDER, type DemoTask, type DemoTaskPriority, type DemoTaskStatus } from "../tasks/model";
+import { TASK_PRIORITIES, TASK_STATUS_ORDER, type DemoTask, type DemoTaskStatus } from "../tasks/model";
 
 const TASKS_TEXTS = {
   notFound: "وظیفه پیدا نشد.",
@@ -28,7 +29,7 @@ const TASKS_TEXTS = {
 
 const MAX_LIMIT = 100;
 const DEFAULT_LIMIT = 20;
-const SETTABLE_STATUSES: readonly DemoTaskStatus[] = ["pending", "in_progress", "done", "cancelled"];
+const SETTABLE_STATUSES = ["pending", "in_progress", "done", "cancelled"] as const satisfies readonly DemoTaskStatus[];
 
 const isManager = (user: User) => isOrganisationManager(user.role);
 const canSee = (user: User, task: DemoTask) => isManager(user) || task.createdBy === user.id || task.assignee === user.id;
@@ -87,28 +88,30 @@ function activeMember(c: Context<AppEnv>, id: unknown): User | null {
   return user && user.organisationId === organisation.id && user.status === "active" ? user : null;
 }
 
-/** A task's title by the name rules; the refusal's text otherwise. */
-function readName(value: unknown): { name: string } | { message: string } {
-  const check = checkName(typeof value === "string" ? value : "");
-  if (!check.ok) return { message: check.message };
-  return check.name.length >= 1 && check.name.length <= 200 ? { name: check.name } : { message: TASKS_TEXTS.nameRequired };
-}
+const taskName = name("عنوان وظیفه", BOUNDS.text.taskTitle, { required: TASKS_TEXTS.nameRequired });
+const stepTitle = name("عنوان مرحله", BOUNDS.text.stepTitle, { required: TASKS_TEXTS.stepInvalid, tooLong: TASKS_TEXTS.stepInvalid });
+const memberId = token("مسئول", BOUNDS.text.id);
+const noteText = text("یادداشت", BOUNDS.text.taskNote, { multiline: true, required: TASKS_TEXTS.noteInvalid, tooLong: TASKS_TEXTS.noteInvalid });
 
-function readDue(body: JsonRecord): { hasDueDate: boolean; dueAt: string | null } | null {
-  const hasDueDate = body.hasDueDate !== false;
+const TASK_FIELDS = {
+  name: taskName,
+  assignee: v.optional(memberId),
+  hasDueDate: v.optional(flag("موعد دارد")),
+  dueAt: v.optional(v.nullable(instant("موعد وظیفه", { invalid: TASKS_TEXTS.dueInvalid }))),
+  priority: v.optional(choice("اولویت", TASK_PRIORITIES)),
+  requiresApproval: v.optional(flag("نیاز به تأیید")),
+  description: v.optional(text("توضیحات", BOUNDS.text.description, { multiline: true })),
+};
+const statusField = choice("وضعیت", SETTABLE_STATUSES, TASKS_TEXTS.statusInvalid);
+
+const createTaskBody = v.object({ ...TASK_FIELDS, status: v.optional(statusField) });
+const updateTaskBody = v.object(TASK_FIELDS);
+
+function readDue(read: { hasDueDate?: boolean; dueAt?: string | null }): { hasDueDate: boolean; dueAt: string | null } | null {
+  const hasDueDate = read.hasDueDate !== false;
   if (!hasDueDate) return { hasDueDate, dueAt: null };
-  const dueMs = readBoundedInstant(body.dueAt);
-  return dueMs === null ? null : { hasDueDate, dueAt: new Date(dueMs).toISOString() };
+  return read.dueAt ? { hasDueDate, dueAt: new Date(Date.parse(read.dueAt)).toISOString() } : null;
 }
-
-/** A step's title by the name rules, within 300 characters. */
-function readStepTitle(value: unknown): { title: string } | { message: string } {
-  const check = checkName(typeof value === "string" ? value : "");
-  if (!check.ok) return { message: check.message };
-  return check.name.length >= 1 && check.name.length <= 300 ? { title: check.name } : { message: TASKS_TEXTS.stepInvalid };
-}
-
-const readPriority = (value: unknown): DemoTaskPriority => (TASK_PRIORITIES.includes(value as DemoTaskPriority) ? (value as DemoTaskPriority) : "normal");
 
 function setStatus(store: Store, task: DemoTask, status: DemoTaskStatus): void {
   task.status = status;
@@ -161,37 +164,33 @@ export function createTaskRoutes(): Hono<AppEnv> {
     });
   });
 
-  routes.post("/", async (c) => {
+  routes.post("/", body(createTaskBody), (c) => {
     const { user, organisation } = scope(c);
     const store = c.get("store");
-    const body = await readJsonBody(c);
-    const read = readName(body.name);
-    if ("message" in read) return apiError(c, 400, read.message);
-    const { name } = read;
+    const read = c.req.valid("json");
     const held = [...store.tasks.tasks.values()].filter((task) => task.createdBy === user.id).length;
     const full = refuseOverCap(c, "tasks", held, 1, isOrganisationManager(user.role) ? undefined : TASKS_KEPT_ADVICE);
     if (full) return full;
-    const assigneeId = typeof body.assignee === "string" && body.assignee ? body.assignee : user.id;
+    const assigneeId = read.assignee || user.id;
     if (assigneeId !== user.id && !isOrganisationManager(user.role)) {
       return apiError(c, 403, TASKS_TEXTS.assignOthers);
     }
     if (!activeMember(c, assigneeId)) return apiError(c, 400, TASKS_TEXTS.assigneeNotMember);
-    const status = (body.status ?? "pending") as DemoTaskStatus;
-    if (!SETTABLE_STATUSES.includes(status)) return apiError(c, 400, TASKS_TEXTS.statusInvalid);
-    const due = readDue(body);
+    const status = read.status ?? "pending";
+    const due = readDue(read);
     if (!due) return apiError(c, 400, TASKS_TEXTS.dueInvalid);
     const now = nowIso(store);
     const task: DemoTask = {
       id: takeId(store, "task"),
       organisationId: organisation.id,
-      name,
-      description: typeof body.description === "string" ? body.description.trim() : "",
+      name: read.name,
+      description: read.description ?? "",
       assignee: assigneeId,
       createdBy: user.id,
       status,
-      priority: readPriority(body.priority),
+      priority: read.priority ?? "normal",
       ...due,
-      requiresApproval: isOrganisationManager(user.role) && body.requiresApproval === true,
+      requiresApproval: isOrganisationManager(user.role) && read.requiresApproval === true,
       approvedBy: null,
       approvedAt: null,
       completedAt: status === "done" ? now : null,
@@ -204,31 +203,28 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return c.json({ task: toTaskWire(store, task) }, 201);
   });
 
-  routes.put("/:id", async (c) => {
+  routes.put("/:id", body(updateTaskBody), (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     const { user } = scope(c);
     if (!isManager(user) && task.createdBy !== user.id) return apiError(c, 403, TASKS_TEXTS.forbidden);
-    const body = await readJsonBody(c);
-    const read = readName(body.name);
-    if ("message" in read) return apiError(c, 400, read.message);
-    const { name } = read;
-    if (typeof body.assignee === "string" && body.assignee !== task.assignee) {
+    const read = c.req.valid("json");
+    if (read.assignee !== undefined && read.assignee !== task.assignee) {
       if (!isOrganisationManager(user.role)) return apiError(c, 403, TASKS_TEXTS.assignOthers);
-      if (!activeMember(c, body.assignee)) return apiError(c, 400, TASKS_TEXTS.assigneeNotMember);
-      task.assignee = body.assignee;
+      if (!activeMember(c, read.assignee)) return apiError(c, 400, TASKS_TEXTS.assigneeNotMember);
+      task.assignee = read.assignee;
     }
-    const due = readDue(body);
+    const due = readDue(read);
     if (!due) return apiError(c, 400, TASKS_TEXTS.dueInvalid);
-    Object.assign(task, due, { name, priority: readPriority(body.priority) });
-    if (typeof body.description === "string") task.description = body.description.trim();
-    if (isOrganisationManager(user.role) && typeof body.requiresApproval === "boolean") {
-      task.requiresApproval = body.requiresApproval;
+    Object.assign(task, due, { name: read.name, priority: read.priority ?? "normal" });
+    if (read.description !== undefined) task.description = read.description;
+    if (isOrganisationManager(user.role) && read.requiresApproval !== undefined) {
+      task.requiresApproval = read.requiresApproval;
     }
     return answer(c, task);
   });
 
-  routes.delete("/:id", (c) => {
+  routes.delete("/:id", noBody, (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     if (!isManager(scope(c).user)) return apiError(c, 403, TASKS_TEXTS.forbidden);
@@ -236,22 +232,21 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return c.json({ ok: true });
   });
 
-  routes.patch("/:id/assignee", async (c) => {
+  routes.patch("/:id/assignee", body(v.object({ assignee: v.optional(memberId) })), (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     if (!isOrganisationManager(scope(c).user.role)) return apiError(c, 403, TASKS_TEXTS.assignOthers);
-    const body = await readJsonBody(c);
-    if (!activeMember(c, body.assignee)) return apiError(c, 400, TASKS_TEXTS.assigneeNotMember);
-    task.assignee = body.assignee as string;
+    const member = activeMember(c, c.req.valid("json").assignee);
+    if (!member) return apiError(c, 400, TASKS_TEXTS.assigneeNotMember);
+    task.assignee = member.id;
     return answer(c, task);
   });
 
-  routes.patch("/:id/status", async (c) => {
+  routes.patch("/:id/status", body(v.object({ status: statusField })), (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     const { user } = scope(c);
-    const status = (await readJsonBody(c)).status as DemoTaskStatus;
-    if (!SETTABLE_STATUSES.includes(status)) return apiError(c, 400, TASKS_TEXTS.statusInvalid);
+    const { status } = c.req.valid("json");
     const store = c.get("store");
     if (status === "done" && task.requiresApproval && !isOrganisationManager(user.role)) {
       setStatus(store, task, "pending_approval");
@@ -265,7 +260,7 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return answer(c, task, { awaitingApproval: false });
   });
 
-  routes.post("/:id/approve", (c) => {
+  routes.post("/:id/approve", noBody, (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     const { user } = scope(c);
@@ -278,14 +273,13 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return answer(c, task);
   });
 
-  routes.post("/:id/reject", async (c) => {
+  routes.post("/:id/reject", body(v.object({ reason: v.optional(text("دلیل", BOUNDS.text.reason, { multiline: true })) })), (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     const { user } = scope(c);
     if (!isOrganisationManager(user.role)) return apiError(c, 403, TASKS_TEXTS.forbidden);
     if (task.status !== "pending_approval") return apiError(c, 409, TASKS_TEXTS.notAwaiting);
-    const body = await readJsonBody(c);
-    const reason = typeof body.reason === "string" ? body.reason.trim() : "";
+    const reason = c.req.valid("json").reason ?? "";
     const store = c.get("store");
     setStatus(store, task, "in_progress");
     task.notes.push({
@@ -298,33 +292,28 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return answer(c, task);
   });
 
-  routes.post("/:id/checkpoints", async (c) => {
+  routes.post("/:id/checkpoints", body(v.object({ title: stepTitle })), (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
-    const read = readStepTitle((await readJsonBody(c)).title);
-    if ("message" in read) return apiError(c, 400, read.message);
+    const read = c.req.valid("json");
     const full = refuseOverCap(c, "taskSteps", task.checkpoints.length);
     if (full) return full;
     task.checkpoints.push({ id: takeId(c.get("store"), "step"), title: read.title, done: false });
     return answer(c, task);
   });
 
-  routes.patch("/:id/checkpoints/:stepId", async (c) => {
+  routes.patch("/:id/checkpoints/:stepId", body(v.object({ done: v.optional(flag("انجام شده")), title: v.optional(stepTitle) })), (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     const step = task.checkpoints.find((row) => row.id === c.req.param("stepId"));
     if (!step) return apiError(c, 404, TASKS_TEXTS.notFound);
-    const body = await readJsonBody(c);
-    if (typeof body.done === "boolean") step.done = body.done;
-    if (typeof body.title === "string") {
-      const read = readStepTitle(body.title);
-      if ("message" in read) return apiError(c, 400, read.message);
-      step.title = read.title;
-    }
+    const read = c.req.valid("json");
+    if (read.done !== undefined) step.done = read.done;
+    if (read.title !== undefined) step.title = read.title;
     return answer(c, task);
   });
 
-  routes.delete("/:id/checkpoints/:stepId", (c) => {
+  routes.delete("/:id/checkpoints/:stepId", noBody, (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     const { user } = scope(c);
@@ -335,14 +324,12 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return answer(c, task);
   });
 
-  routes.post("/:id/notes", async (c) => {
+  routes.post("/:id/notes", body(v.object({ text: noteText })), (c) => {
     const task = taskOf(c);
     if (task instanceof Response) return task;
     const { user } = scope(c);
     if (task.createdBy !== user.id && task.assignee !== user.id) return apiError(c, 403, TASKS_TEXTS.notesForbidden);
-    const text = (await readJsonBody(c)).text;
-    const trimmed = typeof text === "string" ? text.trim() : "";
-    if (trimmed.length < 1 || trimmed.length > 2000) return apiError(c, 400, TASKS_TEXTS.noteInvalid);
+    const trimmed = c.req.valid("json").text;
     const full = refuseOverCap(c, "taskNotes", task.notes.length);
     if (full) return full;
     const store = c.get("store");

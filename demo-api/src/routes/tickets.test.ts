@@ -26,8 +26,9 @@ describe("member tickets", () => {
   it.each([
     [{ subject: "   ", body: "شرح" }, TICKET_TEXTS.required],
     [{ subject: "موضوع" }, TICKET_TEXTS.required],
-    [{ subject: "x".repeat(121), body: "شرح" }, TICKET_TEXTS.tooLong],
-    [{ subject: "موضوع", body: "x".repeat(2001) }, TICKET_TEXTS.tooLong],
+    [{ subject: "x".repeat(121), body: "شرح" }, "«موضوع تیکت» نباید بیش از ۱۲۰ نویسه باشد."],
+    [{ subject: "موضوع", body: "x".repeat(2001) }, "«شرح تیکت» نباید بیش از ۲۰۰۰ نویسه باشد."],
+    [{ subject: "فاکتور\u202eFDP", body: "شرح" }, "«موضوع تیکت» نویسه نامعتبر دارد."],
   ])("refuses the new ticket %j", async (body, message) => {
     const {
       callers: [member],

@@ -4,18 +4,17 @@ import { requireScope, scope } from "../attendance/access";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { page, readPaging } from "../owner/paging";
-import { readJsonBody } from "../request";
+import * as v from "valibot";
+import { BOUNDS, flag, text } from "../bodyFields";
+import { body } from "../gate";
 import { nowIso, takeId, type Store, type SupportTicket } from "../store";
 
 export const TICKET_TEXTS = {
   required: "موضوع و شرح تیکت الزامی است.",
-  tooLong: "متن تیکت از حد مجاز بلندتر است.",
   notFound: "تیکت یافت نشد.",
   closed: "این تیکت بسته شده است.",
 } as const;
 
-const SUBJECT_MAX = 120;
-const BODY_MAX = 2000;
 const PREVIEW_MAX = 120;
 
 const lastActivity = (ticket: SupportTicket) => ticket.messages.at(-1)?.createdAt ?? ticket.createdAt;
@@ -37,7 +36,8 @@ function toUserTicketRow(ticket: SupportTicket) {
 
 const toUserTicket = (ticket: SupportTicket) => ({ ...toUserTicketRow(ticket), messages: ticket.messages.map((message) => ({ ...message })) });
 
-const readText = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+const subjectField = text("موضوع تیکت", BOUNDS.text.ticketSubject, { required: TICKET_TEXTS.required });
+const bodyField = text("شرح تیکت", BOUNDS.text.ticketBody, { multiline: true, required: TICKET_TEXTS.required });
 
 /** Someone else's ticket answers exactly like a missing one, so an id reveals nothing. */
 function ownTicket(c: Context<AppEnv>): SupportTicket | Response {
@@ -51,14 +51,10 @@ export function createTicketRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth, requireScope());
 
-  routes.post("/", async (c) => {
+  routes.post("/", body(v.object({ subject: subjectField, body: bodyField })), (c) => {
     const store = c.get("store");
     const { user, organisation } = scope(c);
-    const body = await readJsonBody(c);
-    const subject = readText(body.subject);
-    const text = readText(body.body);
-    if (!subject || !text) return apiError(c, 400, TICKET_TEXTS.required);
-    if (subject.length > SUBJECT_MAX || text.length > BODY_MAX) return apiError(c, 400, TICKET_TEXTS.tooLong);
+    const { subject, body: text } = c.req.valid("json");
     const full = refuseOverCap(c, "tickets", [...store.tickets.values()].filter((ticket) => ticket.requesterId === user.id).length);
     if (full) return full;
     const now = nowIso(store);
@@ -100,13 +96,11 @@ export function createTicketRoutes(): Hono<AppEnv> {
     return c.json(toUserTicket(ticket));
   });
 
-  routes.post("/:id/reply", async (c) => {
+  routes.post("/:id/reply", body(v.object({ body: bodyField })), (c) => {
     const ticket = ownTicket(c);
     if (ticket instanceof Response) return ticket;
     if (ticket.status === "closed") return apiError(c, 409, TICKET_TEXTS.closed);
-    const text = readText((await readJsonBody(c)).body);
-    if (!text) return apiError(c, 400, TICKET_TEXTS.required);
-    if (text.length > BODY_MAX) return apiError(c, 400, TICKET_TEXTS.tooLong);
+    const text = c.req.valid("json").body;
     const full = refuseOverCap(c, "ticketReplies", ticket.messages.length);
     if (full) return full;
     ticket.messages.push({ authorRole: "user", body: text, createdAt: nowIso(c.get("store")) });
@@ -121,15 +115,13 @@ export function createTicketRoutes(): Hono<AppEnv> {
 /** Support's side of a conversation, for browser tests. */
 export function createTicketTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.post("/:id/answer", async (c) => {
+  routes.post("/:id/answer", body(v.object({ body: bodyField, close: v.optional(flag("بستن")) })), (c) => {
     const store: Store = c.get("store");
     const ticket = store.tickets.get(c.req.param("id"));
     if (!ticket) return apiError(c, 404, TICKET_TEXTS.notFound);
-    const body = await readJsonBody(c);
-    const text = readText(body.body);
-    if (!text) return apiError(c, 400, TICKET_TEXTS.required);
-    ticket.messages.push({ authorRole: "owner", body: text, createdAt: nowIso(store) });
-    ticket.status = body.close === true ? "closed" : "answered";
+    const read = c.req.valid("json");
+    ticket.messages.push({ authorRole: "owner", body: read.body, createdAt: nowIso(store) });
+    ticket.status = read.close === true ? "closed" : "answered";
     ticket.unreadForUser = true;
     ticket.unreadForOwner = false;
     return c.json(toUserTicket(ticket));

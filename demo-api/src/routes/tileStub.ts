@@ -1,6 +1,7 @@
 import { deflateSync } from "node:zlib";
 import { Hono } from "hono";
 import type { AppEnv } from "../auth";
+import { noBody } from "../gate";
 import type { Store } from "../store";
 
 const TILE_SIZE = 256;
@@ -57,12 +58,12 @@ const tilesOff = new WeakSet<Store>();
 export function createTileStubRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
-  routes.post("/off", (c) => {
+  routes.post("/off", noBody, (c) => {
     tilesOff.add(c.get("store"));
     return c.json({ ok: true, tiles: "off" });
   });
 
-  routes.post("/on", (c) => {
+  routes.post("/on", noBody, (c) => {
     tilesOff.delete(c.get("store"));
     return c.json({ ok: true, tiles: "on" });
   });

@@ -10,8 +10,11 @@ import { CODE_REQUEST_TEXTS, countNumberProbe, numberProbeWait } from "../codes"
 import { apiError, rateLimitError } from "../errors";
 import { checkName } from "../names";
 import { toAvatarWire } from "../profile/avatar";
-import { readJsonBody, toAsciiDigits, type JsonRecord } from "../request";
+import { toAsciiDigits, type JsonRecord } from "../request";
 import { removeUser } from "../removal";
+import * as v from "valibot";
+import { BOUNDS, dayKey, list, secret } from "../bodyFields";
+import { body, noBody } from "../gate";
 import { hashPassword } from "../secrets";
 import { nowIso, nowMs, organisationMembers, type Branch, type Store, type User } from "../store";
 import { defaultAttendanceReminders } from "../seed";
@@ -48,10 +51,9 @@ const MANAGERS = ["superAdmin", "admin"] as const;
 const GIVEN_ROLES: readonly string[] = ["member", "admin"];
 const FLOATING_DAY_KEYS = ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"];
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const STATUSES: ReadonlyArray<User["status"]> = ["active", "suspended", "left"];
 const DETAIL_FIELDS = ["email", "birthDate", "jobTitle", "gender", "emergencyContact"];
-const MAX_PERSONNEL_CODE = 50;
+const MAX_PERSONNEL_CODE = BOUNDS.text.personnelCode;
 
 const clearable = (value: unknown) => (typeof value === "string" ? value.trim() || null : value === null ? null : undefined);
 const PHONE = /^09\d{9}$/;
@@ -154,6 +156,41 @@ function handleList(c: Context<AppEnv>): Response {
   });
 }
 
+// Each field is judged below or by the profile's readers, which know whether it may be cleared;
+// the schema names the fields, bounds the lists, and rebuilds the floating shift from its known parts.
+const field = v.optional(v.unknown());
+const floatingDay = v.object({ day: field, enabled: field, requiredMinutes: field, from: field, to: field });
+const memberSchema = v.object({
+  firstName: field,
+  lastName: field,
+  phoneNumber: field,
+  role: field,
+  branch: field,
+  plan: field,
+  allowedCheckInBranches: v.optional(list("شعبههای مجاز", v.unknown(), 100)),
+  floatingShift: v.optional(
+    v.nullable(
+      v.object({
+        wholeDay: field,
+        days: v.optional(list("روزهای شیفت شناور", floatingDay, 7)),
+        overtimeCeilingMinutes: field,
+        nonWorkdayOvertimeCeilingMinutes: field,
+      }),
+    ),
+  ),
+  email: field,
+  birthDate: field,
+  jobTitle: field,
+  gender: field,
+  emergencyContact: field,
+  personnelCode: field,
+  employmentStartDate: v.optional(v.nullable(v.union([v.literal(""), dayKey("تاریخ شروع همکاری", { invalid: USERS_TEXTS.invalidStartDate })]))),
+  status: field,
+  shift: v.optional(v.union([v.string(), list("گروههای شیفت", v.unknown(), 3), v.looseObject({})])),
+  shiftRotates: field,
+});
+const updateSchema = v.object({ ...memberSchema.entries, password: v.optional(secret("رمز عبور")) });
+
 type Refusal = { status: 400 | 403 | 404 | 409 | 429; message: string; extra?: JsonRecord };
 const refuse = (status: Refusal["status"], message: string, extra?: JsonRecord): Refusal => ({ status, message, extra });
 
@@ -235,7 +272,7 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
   }
   if (Object.hasOwn(body, "employmentStartDate")) {
     const day = clearable(body.employmentStartDate);
-    if (day === undefined || (day !== null && !DAY_KEY.test(day))) return refuse(400, USERS_TEXTS.invalidStartDate);
+    if (day === undefined) return refuse(400, USERS_TEXTS.invalidStartDate);
     next.employmentStartDate = day;
   }
   if (Object.hasOwn(body, "status")) {
@@ -376,10 +413,10 @@ export function createUserRoutes(): Hono<AppEnv> {
   routes.use("*", requireAuth);
   routes.get("/", requireScope(...MANAGERS), handleList);
 
-  routes.post("/create", requireScope(...MANAGERS), async (c) => {
+  routes.post("/create", requireScope(...MANAGERS), body(memberSchema), (c) => {
     const store = c.get("store");
     const { organisation, branch } = scope(c);
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     // A new member sets a password at the first sign-in; the form never sends one here.
     const user = newUser(store, organisation.id, branch.id, null);
     const refused = applyFields(c, user, body, true);
@@ -390,11 +427,11 @@ export function createUserRoutes(): Hono<AppEnv> {
     return c.json({ message: USERS_TEXTS.created, user: toOrgUserWire(store, user) });
   });
 
-  routes.put("/update/:id", requireScope(...MANAGERS), async (c) => {
+  routes.put("/update/:id", requireScope(...MANAGERS), body(updateSchema), (c) => {
     const store = c.get("store");
     const target = targetOf(c);
     if (target instanceof Response) return target;
-    const body = await readJsonBody(c);
+    const body = c.req.valid("json");
     const unproven = refuseCredentialChange(c, target, body);
     if (unproven) return unproven;
     const draft = { ...target };
@@ -412,7 +449,7 @@ export function createUserRoutes(): Hono<AppEnv> {
     return c.json({ message: USERS_TEXTS.updated, user: toOrgUserWire(store, target) });
   });
 
-  routes.delete("/delete/:id", requireScope(...MANAGERS), (c) => {
+  routes.delete("/delete/:id", requireScope(...MANAGERS), noBody, (c) => {
     const store = c.get("store");
     const target = targetOf(c);
     if (target instanceof Response) return target;

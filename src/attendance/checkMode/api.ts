@@ -1,4 +1,4 @@
-import { apiPath, fetcher, isRecord, readFiniteNumber, readOneOf, readRecord, readRecordRows, readText } from "../../core/api";
+import { apiPath, fetcher, isRecord, readDateKeyOrNull, readFiniteNumber, readOneOf, readRecord, readRecordRows, readText } from "../../core/api";
 
 export type CheckMode = "location" | "nfc" | "nfc_and_location";
 
@@ -93,11 +93,14 @@ export function updateAttendanceStart({ mode, dateKey }: AttendanceStartInput): 
   });
 }
 
-/** Holidays the list can show and remove: each needs its id and its day. */
+/**
+ * Holidays the list can show and remove: each needs its id and its day. A day the
+ * calendar cannot write reads as missing, so that row can still be removed.
+ */
 export function readOrganizationHolidays(body: unknown): OrganizationHoliday[] {
   return readRecordRows(isRecord(body) ? body.holidays : null).flatMap((row) => {
     if (typeof row.id !== "string" || !row.id || typeof row.dateKey !== "string") return [];
-    return [{ id: row.id, dateKey: row.dateKey, title: readText(row.title) }];
+    return [{ id: row.id, dateKey: readDateKeyOrNull(row.dateKey) ?? "", title: readText(row.title) }];
   });
 }
 

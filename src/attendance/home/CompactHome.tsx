@@ -26,7 +26,7 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
   const { slider, actions } = home;
 
   return (
-    <div ref={containerRef} className="flex min-h-0 flex-col gap-3" style={style}>
+    <div ref={containerRef} data-dashboard-layout="compact" className="flex min-h-0 flex-col gap-3" style={style}>
       <div ref={headerRef} className="flex flex-col gap-3">
         {newDeviceBanner}
         <WelcomeCard texts={texts} />

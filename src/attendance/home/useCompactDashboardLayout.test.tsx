@@ -79,7 +79,11 @@ function Probe({ enabled }: { enabled: boolean }) {
 const heightOf = (element: HTMLElement) => element.style.getPropertyValue(COMPACT_LAYOUT_HEIGHT);
 
 describe("useCompactDashboardLayout", () => {
-  it("is compact below 640 px, follows the width live and has its height on the first render", () => {
+  it("is compact below 640 px, follows the width live and has its height in the first frame, read outside the commit", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => (frames[id - 1] = () => undefined));
+    const layoutReads = vi.spyOn(window, "getComputedStyle");
     let commits = 0;
     const { container } = render(
       <Profiler id="home" onRender={() => (commits += 1)}>
@@ -88,6 +92,9 @@ describe("useCompactDashboardLayout", () => {
     );
     const box = container.querySelector("[data-compact]") as HTMLElement;
     expect(box.dataset.compact).toBe("true");
+    // Nothing in the commit reads the layout; the frame's callbacks, run before it is painted, do.
+    expect(layoutReads).not.toHaveBeenCalled();
+    act(() => frames.slice().forEach((callback) => callback(0)));
     expect(heightOf(box)).toBe(`${700 - 6}px`);
     // The measurement does not draw the page a second time before its first paint.
     expect(commits).toBe(1);

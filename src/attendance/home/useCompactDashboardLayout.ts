@@ -94,12 +94,17 @@ export function useCompactDashboardLayout(enabled = true): CompactDashboardLayou
     });
   }, [measureNow]);
 
-  // The first frame already gets its height; a disabled dashboard forgets it,
-  // so the next one is measured afresh.
+  // The first frame already gets its height, from a frame callback, which runs
+  // before that frame is painted: read in the commit, the measurement would
+  // force a style and layout pass of the whole new page there. A disabled
+  // dashboard forgets its height, so the next one is measured afresh.
   useLayoutEffect(() => {
-    const container = containerRef.current;
-    if (active) measureNow();
-    else container?.style.removeProperty(COMPACT_LAYOUT_HEIGHT);
+    if (!active) {
+      containerRef.current?.style.removeProperty(COMPACT_LAYOUT_HEIGHT);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(measureNow);
+    return () => cancelAnimationFrame(frame);
   }, [active, measureNow]);
 
   useEffect(() => {

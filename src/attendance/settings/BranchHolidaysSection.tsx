@@ -104,8 +104,8 @@ export function BranchHolidaysSection() {
               <div className="min-w-0 flex-1">
                 <p className="truncate text-sm font-bold text-slate-900 dark:text-slate-50">{holiday.title}</p>
                 <p className="text-xs text-slate-500 dark:text-slate-400">
-                  {formatJalaliDateKey(holiday.dateKey, "D MMMM YYYY")}
-                  {isPastHoliday(holiday.dateKey, todayKey) ? " — گذشته" : ""}
+                  {holiday.dateKey ? formatJalaliDateKey(holiday.dateKey, "D MMMM YYYY") : "—"}
+                  {holiday.dateKey && isPastHoliday(holiday.dateKey, todayKey) ? " — گذشته" : ""}
                 </p>
               </div>
               <GlassButton

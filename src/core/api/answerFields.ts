@@ -1,3 +1,4 @@
+import { isConvertibleDateKey, isConvertibleInstant } from "../dates/tehran";
 import { isRecord } from "./errors";
 
 /*
@@ -20,6 +21,16 @@ export function readText(value: unknown, fallback = ""): string {
 
 export function readTextOrNull(value: unknown): string | null {
   return typeof value === "string" ? value : null;
+}
+
+/** A day key (YYYY-MM-DD) the calendar can write; any other value, or a day outside the calendar, reads as missing. */
+export function readDateKeyOrNull(value: unknown): string | null {
+  return typeof value === "string" && isConvertibleDateKey(value) ? value : null;
+}
+
+/** An instant the calendar can write; any other value, or one outside the calendar, reads as missing. */
+export function readInstantOrNull(value: unknown): string | null {
+  return typeof value === "string" && isConvertibleInstant(value) ? value : null;
 }
 
 export function readFiniteNumber(value: unknown, fallback: number): number {

@@ -19,8 +19,10 @@ export {
 } from "./errors";
 export {
   readAnswerMessage,
+  readDateKeyOrNull,
   readFiniteNumber,
   readFiniteNumberOrNull,
+  readInstantOrNull,
   readOneOf,
   readPagination,
   readRecord,

@@ -1,6 +1,6 @@
 import { daysInJalaliMonth } from "./jalali";
 import { dateToDateObject, getJalaliToday, jalaliDayToDateObject, PERSIAN_CALENDAR, type DateObject } from "./calendar";
-import { toValidDate, type InstantInput } from "./tehran";
+import { isConvertibleInstant, toValidDate, type InstantInput } from "./tehran";
 
 export interface MonthGridCell {
   isEmpty: boolean;
@@ -41,10 +41,10 @@ export function toJalaliDateKey(dateObject: DateObject): string {
   return `${jalali.year}-${pad2(getJalaliMonthNumber(jalali))}-${pad2(jalali.day)}`;
 }
 
-/** Jalali date key of an instant on the device's clock; null when unreadable. */
+/** Jalali date key of an instant on the device's clock; null when unreadable or outside the calendar. */
 export function isoToJalaliDateKey(value: InstantInput | null | undefined): string | null {
   const date = toValidDate(value);
-  return date ? toJalaliDateKey(dateToDateObject(date)) : null;
+  return date && isConvertibleInstant(date) ? toJalaliDateKey(dateToDateObject(date)) : null;
 }
 
 /** Calendar date object of a Jalali date key; null when the key names no Jalali day. */

@@ -1,11 +1,5 @@
-import { isValidJalaaliDate, jalaaliMonthLength, toGregorian, toJalaali } from "jalaali-js";
-import { formatDateKey, parseApiDateKey, shiftMonth, type JalaliYearMonth } from "./tehran";
-
-export interface JalaliDay {
-  jy: number;
-  jm: number;
-  jd: number;
-}
+import { isValidJalaaliDate, jalaaliMonthLength, toGregorian } from "jalaali-js";
+import { formatDateKey, parseApiDateKey, shiftMonth, toJalaliDate, type JalaliDay, type JalaliYearMonth } from "./tehran";
 
 export interface DateKeyBounds {
   firstDateKey: string;
@@ -46,11 +40,11 @@ export function daysInJalaliMonth(year: number, month: number): number {
   return jalaaliMonthLength(year, month);
 }
 
-/** Jalali day of an API date key; null for a malformed key. */
+/** Jalali day of an API date key; null for a malformed key or one the calendar cannot convert. */
 export function dateKeyToJalali(key: string): JalaliDay | null {
   const parsed = parseApiDateKey(key);
   if (!parsed) return null;
-  return toJalaali(parsed.year, parsed.month, parsed.day);
+  return toJalaliDate(parsed.year, parsed.month, parsed.day);
 }
 
 /** API date key of a Jalali day; null when that day does not exist. */

@@ -19,6 +19,12 @@ export interface TehranClockParts {
 
 export type InstantInput = Date | number | string;
 
+export interface JalaliDay {
+  jy: number;
+  jm: number;
+  jd: number;
+}
+
 const DAY_MS = 86_400_000;
 const DATE_KEY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_HM_PATTERN = /^(\d{1,2}):(\d{2})$/;
@@ -54,6 +60,19 @@ export function toValidDate(value: InstantInput | null | undefined): Date | null
   if (value == null || value === "") return null;
   const date = value instanceof Date ? new Date(value.getTime()) : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The Jalali day of a Gregorian day; null for a day the calendar cannot convert
+ * (it throws outside Jalali years -61 to 3177), so one such date stored by the
+ * server never takes a page down.
+ */
+export function toJalaliDate(year: number, month: number, day: number): JalaliDay | null {
+  try {
+    return toJalaali(year, month, day);
+  } catch {
+    return null;
+  }
 }
 
 // Iran has kept +03:30 all year since its last daylight saving time ended at
@@ -125,11 +144,26 @@ export function getTehranTimeHm(value: InstantInput = new Date()): string {
   return parts ? `${pad2(parts.hour)}:${pad2(parts.minute)}` : "";
 }
 
-/** Jalali year and month of the Tehran day of an instant (default now). */
+function tehranJalaliDate(value: InstantInput): JalaliDay | null {
+  const parts = getTehranClockParts(value);
+  return parts && toJalaliDate(parts.year, parts.month, parts.day);
+}
+
+/** Jalali year and month of the Tehran day of an instant (default now); now's for one the calendar cannot convert. */
 export function getTehranYearMonth(value: InstantInput = new Date()): JalaliYearMonth {
-  const parts = getTehranClockParts(value) ?? getTehranClockParts(new Date());
-  const { jy, jm } = toJalaali(parts!.year, parts!.month, parts!.day);
+  const { jy, jm } = tehranJalaliDate(value) ?? tehranJalaliDate(new Date())!;
   return { year: jy, month: jm };
+}
+
+/** Whether an API date key is a real day the calendar converts. */
+export function isConvertibleDateKey(key: string | null | undefined): boolean {
+  const parsed = parseApiDateKey(key);
+  return parsed !== null && toJalaliDate(parsed.year, parsed.month, parsed.day) !== null;
+}
+
+/** Whether a value names a real instant whose Tehran day the calendar converts. */
+export function isConvertibleInstant(value: InstantInput | null | undefined): boolean {
+  return value != null && value !== "" && tehranJalaliDate(value) !== null;
 }
 
 /** The API date key `days` whole days after `key` (negative: before); a malformed key comes back unchanged. */

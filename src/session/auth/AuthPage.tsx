@@ -1,7 +1,7 @@
 import { Suspense, useState, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { isNativeApp } from "../../core/api";
-import { cn, preloadable, Surface } from "../../core/ui";
+import { cn, LARGE_SCREEN_QUERY, preloadable, Surface, useMediaQuery } from "../../core/ui";
 import { FlipCard, useTurningCards } from "./FlipCard";
 import { LoginCard } from "./login/LoginCard";
 import { AuthCardSpinner } from "./shared/authParts";
@@ -51,8 +51,11 @@ function CardSurface({ children }: { children: ReactNode }) {
 }
 
 function BrandPanel() {
+  // Left out rather than hidden below the large layout: a hidden image is fetched all the same.
+  const large = useMediaQuery(LARGE_SCREEN_QUERY);
+  if (!large) return null;
   return (
-    <aside className="hidden max-w-sm flex-col items-center gap-6 text-center text-white lg:flex">
+    <aside className="flex max-w-sm flex-col items-center gap-6 text-center text-white">
       <img src={AUTH_LOGO_IMAGE} alt="لوگوی تاونا" width={200} className="h-auto w-[200px] drop-shadow-xl xl:w-[250px]" />
       <p className="text-xl font-bold leading-9 drop-shadow-md xl:text-2xl">{BRAND_LINE}</p>
     </aside>

@@ -53,6 +53,8 @@
 
   // A page that draws another screen for some roles lists each role's chunks;
   // the last signed-in user's are fetched with the page, the others never.
+  // They are linked once the page is parsed, at low priority: the renewal, the
+  // reads, the main script, the stylesheet and the faces go out first.
   attempt(function () {
     var block = doc.getElementById("tavena-role-chunks");
     if (!block) return;
@@ -65,15 +67,23 @@
     var own = role && role !== "*" && Object.prototype.hasOwnProperty.call(lists, role);
     var files = own ? lists[role] : lists["*"];
     if (!files || typeof files.length !== "number") return;
-    for (var i = 0; i < files.length; i++) {
-      var file = files[i];
-      if (typeof file !== "string" || !/^assets\/[\w.-]+\.js$/.test(file)) continue;
-      var link = doc.createElement("link");
-      link.rel = "modulepreload";
-      link.crossOrigin = "";
-      link.href = "/" + file;
-      doc.head.appendChild(link);
+    function linkAll() {
+      for (var i = 0; i < files.length; i++) {
+        var file = files[i];
+        if (typeof file !== "string" || !/^assets\/[\w.-]+\.js$/.test(file)) continue;
+        var link = doc.createElement("link");
+        link.rel = "modulepreload";
+        link.crossOrigin = "";
+        link.setAttribute("fetchpriority", "low");
+        link.href = "/" + file;
+        doc.head.appendChild(link);
+      }
     }
+    if (doc.readyState !== "loading") return linkAll();
+    doc.addEventListener("readystatechange", function parsed() {
+      doc.removeEventListener("readystatechange", parsed);
+      attempt(linkAll);
+    });
   });
 
   // The session's renewal and the first reads leave now, while the app's code

@@ -250,6 +250,24 @@ describe("role chunks", () => {
     expect(root.style.getPropertyValue("--app-vh")).toBe("768px");
   });
 
+  it("links them at low priority once the page is parsed, so the page's own files and the renewal go first", () => {
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ role: "superAdmin" }));
+    addLists(LISTS);
+    let state: DocumentReadyState = "loading";
+    const readyState = vi.spyOn(document, "readyState", "get").mockImplementation(() => state);
+    runScript();
+    expect(preloads()).toEqual([]);
+    expect(sent.map((request) => request.path)).toContain("/auth/refresh");
+    state = "interactive";
+    document.dispatchEvent(new Event("readystatechange"));
+    state = "complete";
+    document.dispatchEvent(new Event("readystatechange"));
+    expect(preloads()).toEqual(LISTS.superAdmin.map((file) => `/${file}`));
+    const priorities = [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute("fetchpriority"));
+    expect(priorities).toEqual(["low", "low"]);
+    readyState.mockRestore();
+  });
+
   it("links only built chunk names and survives a broken block", () => {
     addLists({ "*": ["assets/ok-1.js", "https://elsewhere.example/x.js", "/assets/abs.js", "assets/../up.js", 7] });
     runScript();

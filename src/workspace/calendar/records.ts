@@ -1,4 +1,4 @@
-import { isRecord } from "../../core/api";
+import { isRecord, readInstantOrNull } from "../../core/api";
 
 export type CalendarEventType = "meeting" | "reminder" | "custom";
 
@@ -40,7 +40,7 @@ export function isCalendarEventType(value: unknown): value is CalendarEventType 
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === "string" ? value : fallback);
 
-/** A text of the wrong kind reads as empty, an unknown type as a custom event. */
+/** A text of the wrong kind reads as empty, a time the calendar cannot write as missing, an unknown type as a custom event. */
 export function normalizeCalendarEvent(raw: unknown): CalendarEvent {
   const source = isRecord(raw) ? raw : {};
   const id = textOr(source.id, "") || textOr(source._id, "");
@@ -48,8 +48,8 @@ export function normalizeCalendarEvent(raw: unknown): CalendarEvent {
     id,
     title: textOr(source.title, ""),
     description: textOr(source.description, ""),
-    startAt: textOr(source.startAt, ""),
-    endAt: typeof source.endAt === "string" && source.endAt ? source.endAt : null,
+    startAt: readInstantOrNull(source.startAt) ?? "",
+    endAt: readInstantOrNull(source.endAt),
     allDay: source.allDay === true,
     type: isCalendarEventType(source.type) ? source.type : "custom",
     createdBy: textOr(source.createdBy, ""),
