@@ -47,9 +47,9 @@ export function createAttendanceTestHookRoutes(): Hono<AppEnv> {
   });
 
   /** {branchId}: the shift last saved holds on every day, as if saved before any of them; a save's own date cannot reach today once its shift has begun. */
-  routes.post("/shift-on-every-day", async (c) => {
+  routes.post("/shift-on-every-day", body(v.object({ branchId: word })), (c) => {
     const store = c.get("store");
-    const branch = store.branches.get(readString(await readJsonBody(c), "branchId"));
+    const branch = store.branches.get(c.req.valid("json").branchId ?? "");
     if (!branch) return apiError(c, 404, "شعبه پیدا نشد.");
     configOf(store, branch.id).earlierShifts = undefined;
     return c.json({ ok: true, branchId: branch.id });
