@@ -3,7 +3,15 @@ import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { answerRefusal, requireScope, scope } from "../attendance/access";
 import type { Outcome, Refusal } from "../attendance/checks";
 import { applyCorrection, CORRECTION_TEXTS, type CorrectionFields, readCorrection, toCorrectionWire, undoCorrection } from "../attendance/corrections";
-import { LEAVE_TEXTS, type RequestFields, readLeaveRequest, readMissionReward, readPayMode, toLeaveRequestWire } from "../attendance/leaveRequests";
+import {
+  findRequestOverlap,
+  LEAVE_TEXTS,
+  type RequestFields,
+  readLeaveRequest,
+  readMissionReward,
+  readPayMode,
+  toLeaveRequestWire,
+} from "../attendance/leaveRequests";
 import type { CorrectionRecord, RequestRecord, ReviewStatus } from "../attendance/model";
 import { pageRows, readPage } from "../attendance/query";
 import { adoptCorrectionShiftChoice, readApprovalShiftChoice, withBackfill } from "./correctionBackfill";
@@ -40,6 +48,8 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   undo(store: Store, record: R): void;
   /** The approval body's own fields (pay mode, reward), set on the record. */
   approveFields(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
+  /** What the member's other requests already cover; `exceptId` is the record being edited. */
+  overlap(store: Store, userId: string, fields: F, exceptId: string | null): Refusal | null;
 }
 
 const newestFirst = (a: ReviewRecord, b: ReviewRecord) => b.createdAt.localeCompare(a.createdAt);
@@ -87,6 +97,8 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     const store = c.get("store");
     const read = family.read(c, await readJsonBody(c), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
+    const overlap = family.overlap(store, scope(c).user.id, read.value, null);
+    if (overlap) return answerRefusal(c, overlap);
     const at = nowIso(store);
     const base: ReviewRecord = {
       id: takeId(store, family.idPrefix),
@@ -109,6 +121,8 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (record.status !== "pending") return apiError(c, 409, REVIEW_TEXTS.onlyPendingEditable);
     const read = family.read(c, await readJsonBody(c), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
+    const overlap = family.overlap(store, record.userId, read.value, record.id);
+    if (overlap) return answerRefusal(c, overlap);
     Object.assign(record, family.build(read.value));
     touch(store, record);
     return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, false) });
@@ -132,6 +146,8 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (conflict) return answerRefusal(c, conflict);
     const read = family.read(c, body, true);
     if (!read.ok) return answerRefusal(c, read.refusal);
+    const overlap = family.overlap(store, record.userId, read.value, record.id);
+    if (overlap) return answerRefusal(c, overlap);
     const before = structuredClone(record);
     family.undo(store, record);
     Object.assign(record, family.build(read.value));
@@ -203,6 +219,7 @@ const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
   },
   undo: undoCorrection,
   approveFields: (c, record, body) => readApprovalShiftChoice(c.get("store"), record, body),
+  overlap: () => null,
 };
 
 const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
@@ -226,6 +243,7 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
     }
     return readApprovalReward(record, body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
   },
+  overlap: findRequestOverlap,
 };
 
 /** An approval's reward is {amount} above 0; it is always filed under the approval's own month. */
