@@ -1,6 +1,5 @@
 import { Banknote } from "lucide-react";
-import { Suspense, lazy, useCallback, useEffect, useState } from "react";
-import { useNavigate } from "react-router";
+import { Suspense, lazy, useCallback, useState } from "react";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassPageLoader, GlassSpinner, PageHeader } from "../../core/ui";
 import { MessagesTabs } from "../../messaging";
@@ -32,18 +31,13 @@ const DEFAULT_ORGANIZATION_NAME = "سازمان";
 
 /** The organisation owner's payroll workspace: one tab mounted at a time. */
 export function PayrollPage() {
-  const { showLoader, isReady } = useProtectedPage();
+  const { showLoader, isReady } = useProtectedPage({ allow: canPatchOwnPlan });
   const { user } = useAuth();
-  const navigate = useNavigate();
   const allowed = canPatchOwnPlan(user?.role);
   const enabled = isReady && allowed;
   const plan = useOrganizationPlan(enabled);
   const [tab, setTab] = useState<PayrollPageTab>("calculation");
   const [focusMemberId, setFocusMemberId] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (isReady && !allowed) void navigate("/dashboard", { replace: true });
-  }, [isReady, allowed, navigate]);
 
   const openDecree = useCallback((userId: string) => {
     setFocusMemberId(userId);
