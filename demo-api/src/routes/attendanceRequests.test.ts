@@ -106,6 +106,8 @@ describe("leave and mission requests", () => {
     expect(mine).toMatchObject({ payMode: "paid", status: "approved" });
     const { daily } = (await member("GET", "/attendance/overview")).body.overview;
     expect(daily).toMatchObject({ onLeave: true, absenceTotalMinutes: 0, requestUsage: { sickLeave: { days: 1, minutes: 0 } } });
+    const notices = (await member("GET", "/messages/system?filter=unread")).body.data;
+    expect(notices).toContainEqual(expect.objectContaining({ type: "leave_approved", title: "تأیید مرخصی", relatedId: request.id }));
   });
 
   it("sets a mission reward only on an approved mission, for the organisation's manager", async () => {

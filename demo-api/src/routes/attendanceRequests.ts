@@ -18,6 +18,7 @@ import { adoptCorrectionShiftChoice, readApprovalShiftChoice, withBackfill } fro
 import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../attendance/reviews";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { addSystemNotice } from "../messages/notices";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
 import { isAmountInBounds } from "../bounds";
@@ -48,6 +49,8 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   undo(store: Store, record: R): void;
   /** The approval body's own fields (pay mode, reward), set on the record. */
   approveFields(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
+  /** The notice kind a decision sends the member ("leave_approved", "correction_rejected" ...). */
+  notice: { kind: string; approvedTitle: string; rejectedTitle: string };
   /** What the member's other requests already cover; `exceptId` is the record being edited. */
   overlap(store: Store, userId: string, fields: F, exceptId: string | null): Refusal | null;
 }
@@ -182,6 +185,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     const note = typeof body.reviewNote === "string" ? body.reviewNote.trim().slice(0, 500) : "";
     Object.assign(record, { status: "approved", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
+    noticeDecision(store, family, record, "approved");
     return c.json({ message: REVIEW_TEXTS.approved });
   });
 
@@ -193,9 +197,23 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     const note = typeof body.reviewNote === "string" ? body.reviewNote.trim().slice(0, 500) : "";
     Object.assign(record, { status: "rejected", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
+    noticeDecision(store, family, record, "rejected");
     return c.json({ message: REVIEW_TEXTS.rejected });
   });
 }
+
+function noticeDecision<R extends ReviewRecord, F>(store: Store, family: ReviewFamily<R, F>, record: R, decision: "approved" | "rejected"): void {
+  const { kind, approvedTitle, rejectedTitle } = family.notice;
+  addSystemNotice(store, {
+    userId: record.userId,
+    type: `${kind}_${decision}`,
+    title: decision === "approved" ? approvedTitle : rejectedTitle,
+    text: decision === "approved" ? DECISION_TEXTS.approved : DECISION_TEXTS.rejected,
+    relatedId: record.id,
+  });
+}
+
+const DECISION_TEXTS = { approved: "درخواست شما تأیید شد.", rejected: "درخواست شما رد شد." } as const;
 
 function inBranch(store: Store, userId: string, branchId: string): boolean {
   const user: User | undefined = store.users.get(userId);
@@ -219,6 +237,7 @@ const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
   },
   undo: undoCorrection,
   approveFields: (c, record, body) => readApprovalShiftChoice(c.get("store"), record, body),
+  notice: { kind: "correction", approvedTitle: "تأیید اصلاحیه", rejectedTitle: "رد اصلاحیه" },
   overlap: () => null,
 };
 
@@ -243,6 +262,7 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
     }
     return readApprovalReward(record, body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
   },
+  notice: { kind: "leave", approvedTitle: "تأیید مرخصی", rejectedTitle: "رد مرخصی" },
   overlap: findRequestOverlap,
 };
 
