@@ -24,7 +24,7 @@ export function holidayOn(config: BranchAttendance, dateKey: string): BranchHoli
   return config.holidays.find((holiday) => holiday.dateKey === dateKey) ?? null;
 }
 
-export function shiftDayOn(config: BranchAttendance, dateKey: string): ShiftDay | null {
+function shiftDayOn(config: BranchAttendance, dateKey: string): ShiftDay | null {
   const weekday = weekdayOf(dateKey);
   return config.shift && weekday ? config.shift.week[weekday] : null;
 }

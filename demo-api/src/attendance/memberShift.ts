@@ -12,7 +12,7 @@ const LONG_DAYS: Record<WeekdayKey, string> = {
   fri: "friday",
 };
 
-export interface FloatingDuty {
+interface FloatingDuty {
   requiredMinutes: number;
   windowed: boolean;
 }
