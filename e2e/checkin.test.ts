@@ -315,4 +315,52 @@ describe("NFC check-in on the Android app", () => {
     expect(closedAfter).toBeGreaterThan(2_500);
     expect(closedAfter).toBeLessThan(6_000);
   });
+
+  it("while a tap is being sent, nothing of the page behind is reachable, the bottom bar included", { timeout: 60_000 }, async () => {
+    await setBranchCheckMode(app.url, "nfc", true);
+    await app.hook("/nfc/cards", { uid: "04A23B9C", branchId: "br-1" });
+    await app.page.addInitScript(() => {
+      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route(/\/api\/v1\/attendance\/nfc-checkin$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(app.page, SAMPLE.member);
+    await homeLocator(app.page).waitFor();
+    const bar = app.page.getByRole("navigation", { name: "منوی اصلی" });
+    const more = bar.getByRole("button", { name: "منوی بیشتر" });
+    await more.waitFor();
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
+    await overlay.waitFor({ timeout: 20_000 });
+    await app.page.waitForFunction(
+      () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
+    );
+    await app.page.evaluate(() =>
+      (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
+        uid: "04:a2:3b:9c",
+        techs: ["NfcA"],
+      }),
+    );
+    await overlay.getByText("کارت خوانده شد — در حال ثبت تردد…").first().waitFor({ timeout: 20_000 });
+
+    const box = (await more.boundingBox())!;
+    const topmost = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("[role=dialog], nav")?.getAttribute("aria-label") ?? null, {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(topmost).not.toBe("منوی اصلی");
+    const before = app.page.url();
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await app.page.waitForTimeout(300);
+    expect(app.page.url()).toBe(before);
+    expect(await app.page.getByRole("dialog").count()).toBe(1);
+    await overlay.waitFor();
+
+    release();
+    await overlay.getByText("ورود ثبت شد").waitFor({ timeout: 20_000 });
+  });
 });

@@ -83,6 +83,12 @@ describe("monthly logs of a member on a desktop", () => {
     const withNight = await sheetOf(thirty.bytes);
     expect(withNight.titles.slice(0, 3)).toEqual(["تاریخ", "شیفت", "نوبت"]);
     expect(withNight.titles).toContain("شبکاری");
+    // Every duration, the range's total too, is a number a sheet adds up, drawn as hours and minutes.
+    const work = withNight.titles.indexOf("کارکرد") + 1;
+    const workCells = withNight.sheet.getColumn(work).values.slice(2) as unknown[];
+    expect(workCells.length).toBeGreaterThan(1);
+    for (const value of workCells) expect(value).toBeInstanceOf(Date);
+    expect(withNight.sheet.getRow(2).getCell(work).numFmt).toBe("[$-3000000][h]:mm");
 
     const today = getTehranDateKey();
     await page.goto(`${LOGS}?from=${today}&to=${today}`);

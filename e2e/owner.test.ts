@@ -26,6 +26,8 @@ const CONSOLE_SECTIONS: ReadonlyArray<[string, string]> = [
   ["/profile", "حساب کاربری"],
 ];
 
+const JALALI_MONTHS = ["فروردین", "اردیبهشت", "خرداد", "تیر", "مرداد", "شهریور", "مهر", "آبان", "آذر", "دی", "بهمن", "اسفند"];
+
 async function overviewHeading(page: Page) {
   await page.getByRole("heading", { name: "نمای کلی", level: 1 }).waitFor();
 }
@@ -47,9 +49,9 @@ describe("owner console", () => {
     expect((await sidebar.getByRole("link").allTextContents()).map((text) => text.replace(/[۰-۹]+$/, ""))).toEqual(expected);
     expect(await sidebar.getByRole("link", { name: "نمای کلی" }).getAttribute("aria-current")).toBe("page");
 
-    // One blocked organisation, two plans ending within 30 days, five of seven failed payments fetched.
+    // One blocked organisation, two plans ending within 30 days, seven failed payments (five fetched): the badge adds the boxes.
     await page.getByRole("heading", { name: "نیازمند توجه" }).waitFor();
-    expect(await page.getByTestId("attention-total").textContent()).toBe(fa(1 + 2 + 5));
+    expect(await page.getByTestId("attention-total").textContent()).toBe(fa(1 + 2 + 7));
     const failedBox = page
       .locator("div")
       .filter({ has: page.getByText("پرداختهای ناموفق اخیر", { exact: true }) })
@@ -58,6 +60,10 @@ describe("owner console", () => {
     expect(await page.getByTestId("failed-payment").count()).toBe(4);
 
     const revenue = page.getByRole("region", { name: "درآمد ماهانه" });
+    // The wide chart names each month whole, never its first four letters.
+    const labels = await revenue.getByTestId("monthly-bar-label").evaluateAll((spans) => spans.map((span) => (span as HTMLElement).innerText.trim()));
+    expect(labels).toHaveLength(12);
+    expect(labels.filter((label) => !JALALI_MONTHS.includes(label))).toEqual([]);
     await revenue.getByRole("button", { name: "نمایش جدول" }).click();
     expect(await revenue.getByRole("row").count()).toBe(1 + 12);
     await revenue.getByRole("button", { name: "نمایش نمودار" }).waitFor();

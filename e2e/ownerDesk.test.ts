@@ -229,7 +229,8 @@ describe("owner desk: exports", () => {
     await page.goto("/owner/accounts?page=2");
     await row(page, "کارگاه نوآوران").waitFor();
     const shown = await names(page);
-    const toasts = page.getByText("خروجی اکسل ساخته شد.");
+    // Page 2 of the thirteen organisations holds three: the message says the file has only them.
+    const toasts = page.getByText("خروجی اکسل ساخته شد: فقط ۳ ردیف همین صفحه از ۱۳ ردیف.");
     const file = await download(page, () => page.getByRole("button", { name: "خروجی اکسل" }).click());
     expect(file.name).toMatch(/^tavena-accounts-\d{8}-\d{4}\.xlsx$/);
     const book = new ExcelJS.Workbook();
@@ -249,7 +250,8 @@ describe("owner desk: exports", () => {
     await page.getByText("صفحهٔ ۱ از ۴").waitFor();
     const file = await download(page, () => page.getByRole("button", { name: "خروجی اکسل" }).click());
     expect(file.name).toMatch(/^tavena-payments-\d{8}-\d{4}\.xlsx$/);
-    await page.getByText("خروجی اکسل ساخته شد.").waitFor();
+    // The first page of the payments holds ten of them: the message says the file has only those.
+    await page.getByText(/^خروجی اکسل ساخته شد: فقط ۱۰ ردیف همین صفحه از [۰-۹]+ ردیف\.$/).waitFor();
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(file.bytes as unknown as ArrayBuffer);
     expect([book.worksheets[0].name, book.worksheets[0].columnCount, book.worksheets[0].rowCount]).toEqual(["پرداختها", 9, 11]);

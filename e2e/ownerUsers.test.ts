@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { countRequests, DESKTOP, SAMPLE, settle, signInByApi, useApp } from "./harness";
+import { countRequests, DESKTOP, PHONE, SAMPLE, settle, signInByApi, useApp } from "./harness";
 
 async function usersHeading(page: Page) {
   await page.getByRole("heading", { name: "همه کاربران", level: 1 }).waitFor();
@@ -17,7 +17,7 @@ function enabledChecks(page: Page) {
 describe("platform users", () => {
   const app = useApp(DESKTOP);
 
-  it("keeps a selection per page, confirms the count in ASCII digits and deletes one after another past failures", async () => {
+  it("keeps a selection per page, confirms the count in any digits and deletes one after another past failures", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.owner);
     await page.goto("/owner/users");
@@ -52,11 +52,11 @@ describe("platform users", () => {
 
     await bar.getByRole("button", { name: "حذف گروهی" }).click();
     const phrase = page.getByRole("textbox", { name: "برای تأیید، تعداد کاربران انتخابشده را تایپ کنید:" });
-    await phrase.fill("۵");
+    await phrase.fill("۴");
     await page.getByRole("button", { name: "حذف گروهی" }).last().click();
     await page.getByText("عبارت وارد شده مطابقت ندارد.").waitFor();
     expect(deletes()).toBe(0);
-    await phrase.fill("5");
+    await phrase.fill("۵");
     await page.getByRole("button", { name: "حذف گروهی" }).last().click();
 
     await page.getByText("۳ کاربر حذف شد.").waitFor();
@@ -189,5 +189,48 @@ describe("organisation members", () => {
     await page.getByRole("button", { name: "حذف قطعی حساب" }).click();
     await page.getByText("سازمان و ۳ کاربر حذف شدند.").waitFor();
     await page.waitForURL((url) => url.pathname.replace(/\/$/, "") === "/owner/accounts");
+  });
+});
+
+describe("a borrowed session on a phone", () => {
+  const app = useApp(PHONE);
+
+  async function borrowMember(page: Page) {
+    await signInByApi(page, SAMPLE.owner);
+    await page.goto(`/owner/users?search=${SAMPLE.member}`);
+    await page.getByRole("button", { name: "ورود به حساب" }).first().click();
+    const dialog = page.getByRole("dialog", { name: "ورود به حساب کاربر" });
+    await dialog.getByLabel("رمز عبور شما").fill(SAMPLE.password);
+    await dialog.getByRole("button", { name: "ورود به حساب" }).click();
+    await page.waitForURL((url) => url.pathname === "/dashboard");
+  }
+
+  it("keeps the banner clear of the bottom tabs, and the profile's sign-out hands the session back", async () => {
+    const { page } = app;
+    await borrowMember(page);
+    const banner = page.getByRole("status").filter({ hasText: "در حال مشاهده بهعنوان" });
+    await banner.waitFor();
+    const tabs = page.getByRole("navigation", { name: "منوی اصلی" });
+    await tabs.waitFor();
+    await expect
+      .poll(async () => {
+        const [bannerBox, tabsBox] = [await banner.boundingBox(), await tabs.boundingBox()];
+        return bannerBox && tabsBox ? bannerBox.y + bannerBox.height <= tabsBox.y : false;
+      })
+      .toBe(true);
+
+    await page.goto("/profile");
+    await page.getByRole("button", { name: "امنیت" }).click();
+    const handBack = page.getByRole("button", { name: "خروج از حساب کاربر" });
+    await expect.poll(() => handBack.count()).toBe(2);
+    expect(await page.getByRole("button", { name: "خروج از حساب کاربری" }).count()).toBe(0);
+    await handBack.last().click();
+
+    await page.waitForURL((url) => url.pathname === "/owner/users");
+    await page.getByRole("heading", { name: "همه کاربران", level: 1 }).waitFor();
+    expect(await page.getByRole("status").filter({ hasText: "در حال مشاهده بهعنوان" }).count()).toBe(0);
+    expect(await page.evaluate(() => window.sessionStorage.getItem("tavena_impersonation"))).toBeNull();
+    await settle(page);
+    expect(app.errors).toEqual([]);
   });
 });

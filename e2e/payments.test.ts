@@ -308,7 +308,7 @@ describe("payment history", () => {
 describe("plan change page", () => {
   const app = useApp(DESKTOP);
 
-  it("saves diamond as the choice and names the gold plan still in force", { timeout: 60_000 }, async () => {
+  it("saves diamond as the choice, names it and the gold plan still in force, and refuses silver below the member count", { timeout: 60_000 }, async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.superAdmin);
     const bodies: unknown[] = [];
@@ -319,9 +319,15 @@ describe("plan change page", () => {
     const gold = page.getByRole("article", { name: "طلایی" });
     await gold.getByRole("button", { name: "پلن فعلی شما" }).waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: "انتخاب پلن الماسی" }).click();
-    await page.getByText("پلن شما به «طلایی» تغییر کرد.").waitFor();
-    expect(bodies).toEqual([{ plan: "diamond" }]);
-    expect(app.errors).toEqual([]);
+    const status = page.getByRole("status").filter({ hasText: "پلن «الماسی» انتخاب شد" });
+    await status.waitFor();
+    expect(await status.textContent()).toMatch(/^پلن «الماسی» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان پلن «طلایی» تا .+ برقرار است\.$/);
+    await page.getByRole("button", { name: "انتخاب پلن نقرهای" }).click();
+    await page.getByRole("alert").filter({ hasText: "سقف کاربران سازمان با پلن «نقرهای»" }).waitFor();
+    expect(await page.getByRole("article", { name: "الماسی" }).textContent()).toContain("پلن فعلی شما");
+    expect(bodies).toEqual([{ plan: "diamond" }, { plan: "silver" }]);
+    // The refusal is an answer the page shows, not a fault.
+    expect(app.errors.filter((line) => !line.includes("status of 409"))).toEqual([]);
   });
 
   it("sends a member to the dashboard", { timeout: 60_000 }, async () => {

@@ -190,6 +190,35 @@ describe("payroll page", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("comes Back from a payslip to the month and tab that were chosen", async () => {
+    const { page } = app;
+    const now = getTehranYearMonth(Date.now());
+    const last = now.month === 1 ? { year: now.year - 1, month: 12 } : { year: now.year, month: now.month - 1 };
+    // Farvardin has no earlier month in its year: the page then opens on last year's, where the picker shows Esfand.
+    await openPayroll(page, now.month === 1 ? `?year=${last.year}&month=1` : "");
+    const persian = (text: string) => text.replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]);
+    const monthText = persian(`${last.year}/${String(last.month).padStart(2, "0")}`);
+    await page.getByRole("textbox", { name: "ماه" }).click();
+    await page
+      .locator(".rmdp-month-picker")
+      .getByText(JALALI_MONTH_NAMES[last.month - 1], { exact: true })
+      .click();
+    await page.locator(".rmdp-month-picker").waitFor({ state: "hidden" });
+    await page.waitForURL((url) => url.searchParams.get("month") === String(last.month) && url.searchParams.get("year") === String(last.year));
+    await page.getByRole("row").filter({ hasText: "زهرا محمدی" }).getByRole("button", { name: "جزئیات" }).click();
+    await page.waitForURL((url) => url.pathname === "/payroll/user" && url.searchParams.get("month") === String(last.month));
+    await page.getByTestId("payslip-net").waitFor();
+    await page.goBack();
+    await page.getByRole("button", { name: "محاسبه همه" }).waitFor();
+    await expect(page.getByRole("textbox", { name: "ماه" }).inputValue()).resolves.toBe(monthText);
+
+    await page.getByRole("tab", { name: "تسهیلات" }).click();
+    await page.getByRole("button", { name: "تسهیلات جدید" }).waitFor();
+    await page.reload();
+    await page.getByRole("tab", { name: "تسهیلات", selected: true }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it("keeps the three lists' pages in the address through a reload", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.superAdmin);

@@ -19,7 +19,7 @@ const durationTabs = (page: Page) => page.getByRole("tablist", { name: "انتخ
 describe("subscription page", () => {
   const app = useApp(DESKTOP);
 
-  it("renews gold for six months with two seats and leaves for the gateway with plan plus seats", { timeout: 60_000 }, async () => {
+  it("renews gold for six months with two seats and leaves for the gateway with plan, seats and the seats' accrued days", { timeout: 60_000 }, async () => {
     const { page } = app;
     await openPlans(page, SAMPLE.superAdmin);
     await expect.poll(() => page.getByTestId("current-plan-label").textContent()).toBe("طلایی");
@@ -36,8 +36,10 @@ describe("subscription page", () => {
     await page.getByRole("button", { name: "افزودن کاربر اضافه" }).click();
     const summary = page.getByTestId("purchase-summary");
     await summary.getByText("۱۱٬۷۶۰٬۰۰۰ ریال").waitFor();
-    // 6 months of gold: 41,880,000 list, 10 % off, 10 % tax = 41,461,200; plus the seats.
-    expect(await page.getByTestId("purchase-payable").textContent()).toBe("۵۳٬۲۲۱٬۲۰۰ ریال");
+    // The seeded seat has begun thirteen days since it was bought: 42,467 tomans, billed by this subscription.
+    expect(await summary.textContent()).toContain("هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)۴۲۴٬۶۷۰ ریال");
+    // 6 months of gold: 41,880,000 list, 10 % off, 10 % tax = 41,461,200; plus the seats and their accrued days.
+    expect(await page.getByTestId("purchase-payable").textContent()).toBe("۵۳٬۶۴۵٬۸۷۰ ریال");
 
     const bodies: unknown[] = [];
     page.on("request", (request) => {
@@ -46,12 +48,12 @@ describe("subscription page", () => {
     await buy.click();
     const dialog = page.locator(".swal2-popup");
     await dialog.waitFor();
-    expect(await dialog.textContent()).toContain("مبلغ قابل پرداخت: ۵۳٬۲۲۱٬۲۰۰ ریال");
+    expect(await dialog.textContent()).toContain("مبلغ قابل پرداخت: ۵۳٬۶۴۵٬۸۷۰ ریال");
     await dialog.getByRole("button", { name: "پرداخت" }).click();
     await page.waitForURL(/\/demo-gateway\/\d{12}$/, { timeout: 20_000 });
     expect(bodies).toEqual([{ plan: "gold", durationMonths: 6, addonSeats: 2 }]);
     await page.getByRole("heading", { name: "درگاه پرداخت آزمایشی" }).waitFor();
-    expect(await page.locator("body").textContent()).toContain("۵۳٬۲۲۱٬۲۰۰ ریال");
+    expect(await page.locator("body").textContent()).toContain("۵۳٬۶۴۵٬۸۷۰ ریال");
     expect(app.errors).toEqual([]);
   });
 
@@ -74,25 +76,37 @@ describe("subscription page", () => {
     expect(await toggle.getAttribute("aria-expanded")).toBe("false");
     await toggle.click();
     const panel = page.getByRole("region", { name: "استند تردد NFC" });
-    const west = panel.getByRole("listitem").filter({ hasText: "شعبه غرب" });
-    await west.getByText("کارت فعال").waitFor({ timeout: 20_000 });
+    const paid = panel.getByRole("list", { name: "سفارشهای پرداخت شده" }).getByRole("listitem");
+    await paid.filter({ hasText: "کارت NFC جایگزین" }).waitFor({ timeout: 20_000 });
+    const saved = page.waitForEvent("download", { timeout: 30_000 });
+    await paid.getByRole("button", { name: "دانلود فاکتور" }).click();
+    expect((await saved).suggestedFilename()).toMatch(/^invoice-[\w-]+\.pdf$/);
+    const west = panel.getByRole("list").first().getByRole("listitem").filter({ hasText: "شعبه غرب" });
+    await west.getByText("در حال آمادهسازی و ارسال").waitFor({ timeout: 20_000 });
+    await west.getByText("وضعیت ارسال: در انتظار").waitFor();
+    expect(await west.getByText("کارت فعال").count()).toBe(0);
     expect(await west.getByRole("button").count()).toBe(0);
     expect(await page.getByRole("button", { name: "بستن استند NFC" }).getAttribute("aria-controls")).toBe("plans-nfc-panel");
-    const order = panel.getByRole("listitem").filter({ hasText: "دفتر مرکزی" }).getByRole("button", { name: "سفارش کارت — ۳۰۰٬۰۰۰ تومان" });
+    const order = panel
+      .getByRole("list")
+      .first()
+      .getByRole("listitem")
+      .filter({ hasText: "دفتر مرکزی" })
+      .getByRole("button", { name: "سفارش کارت — ۳۰۰٬۰۰۰ تومان" });
     await order.click();
     const dialog = page.getByRole("dialog", { name: "سفارش کارت NFC" });
     await dialog.getByLabel("نام گیرنده").fill("مریم احمدی");
-    await dialog.getByLabel("شمارهٔ تماس").fill("۰۹۱۲۱۲۳۴۵۶۷");
+    await dialog.getByLabel("شمارهٔ تماس").fill("۰۹۱۲۱۲۳۴۵۶");
     await dialog.getByLabel("استان").fill("تهران");
     await dialog.getByLabel("شهر").fill("تهران");
     await dialog.getByLabel("نشانی کامل").fill("خیابان آزادی، پلاک ۱۲");
     await dialog.getByLabel("کد پستی").fill("123456789");
     await dialog.getByRole("button", { name: "پرداخت" }).click();
     await dialog.getByText("شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…).").waitFor();
-    await dialog.getByLabel("شمارهٔ تماس").fill("09121234567");
+    await dialog.getByLabel("شمارهٔ تماس").fill("۰۹۱۲۱۲۳۴۵۶۷");
     await dialog.getByRole("button", { name: "پرداخت" }).click();
     await dialog.getByText("کد پستی باید دقیقاً ۱۰ رقم باشد.").waitFor();
-    await dialog.getByLabel("کد پستی").fill("1234567890");
+    await dialog.getByLabel("کد پستی").fill("۱۲۳۴۵۶۷۸۹۰");
     await dialog.getByRole("button", { name: "پرداخت" }).click();
     await page.waitForURL(/\/demo-gateway\/\d{12}$/, { timeout: 20_000 });
     expect(await page.locator("body").textContent()).toContain("۳٬۳۰۰٬۰۰۰ ریال");

@@ -106,7 +106,10 @@ describe("task reports on a desktop", () => {
     await book.xlsx.load(sheet.bytes as unknown as ArrayBuffer);
     const rows = book.worksheets[0].getSheetValues().filter(Boolean) as unknown[][];
     expect(rows[0].filter(Boolean)).toEqual(["کارمند", "کل", "انجامشده", "در جریان", "لغوشده", "٪ انجام", "معوق", "٪ بهموقع", "میانگین تکمیل"]);
-    expect(rows[1].filter(Boolean)).toEqual(["زهرا محمدی", "۱", "۰", "۱", "۰", "۰٪", "۰", "—", "—"]);
+    // Figures are numbers drawn in Persian digits; a figure the report lacks is an empty cell.
+    const member = book.worksheets[0].getRow(2);
+    expect(Array.from({ length: 9 }, (_, at) => member.getCell(at + 1).value ?? "")).toEqual(["زهرا محمدی", 1, 0, 1, 0, 0, 0, "", ""]);
+    expect([member.getCell(2).numFmt, member.getCell(6).numFmt]).toEqual(["[$-3000000]#,##0", '[$-3000000]#,##0" ٪"']);
     expect(app.errors).toEqual([]);
   });
 

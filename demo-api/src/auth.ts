@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from "hono";
 import { API_PREFIX, BRANCH_HEADER, ERROR_CODES, type Role } from "../../src/core/api/wire";
+import { describeBorrowedWrite } from "./borrowedActions";
 import { apiError, ERROR_TEXTS } from "./errors";
 import type { Settings } from "./settings";
 import { endIfExpired, nowMs, type Branch, type LoginSession, type Organisation, type Store, type User } from "./store";
@@ -97,6 +98,7 @@ const WRITE_METHODS = new Set(["POST", "PUT", "PATCH", "DELETE"]);
 function recordBorrowedAction(c: Context<AppEnv>, operatorId: string): void {
   const store = c.get("store");
   const { user } = c.get("auth");
+  const path = c.req.path.startsWith(API_PREFIX) ? c.req.path.slice(API_PREFIX.length) : c.req.path;
   store.borrowedActions.push({
     id: `borrowed-${store.borrowedActions.length + 1}`,
     at: new Date(nowMs(store)).toISOString(),
@@ -104,7 +106,8 @@ function recordBorrowedAction(c: Context<AppEnv>, operatorId: string): void {
     userId: user.id,
     organisationId: user.organisationId,
     method: c.req.method,
-    path: c.req.path.startsWith(API_PREFIX) ? c.req.path.slice(API_PREFIX.length) : c.req.path,
+    path,
+    name: describeBorrowedWrite(store, c.req.method, path),
   });
 }
 

@@ -60,14 +60,21 @@ const secondsUntil = (atMs: number, now: number) => Math.max(1, Math.ceil((atMs 
  * Seconds until the requester's SMS budgets allow another code, or null. Each
  * phone's own limits do not stop one caller from paying for codes to thousands
  * of numbers, so the address, the account and the server as a whole have theirs.
+ * The server's ceiling keeps a reserve for requesters that have asked for
+ * nothing this hour: a flood from a few addresses does not stop everyone's sign-in.
  */
 export function codeBudgetWait(store: Store, requester: CodeRequester): number | null {
   const now = nowMs(store);
   const budget = store.settings.smsBudget;
   const log = store.codeRequests;
+  const addressKey = clientKey(requester.client);
+  const untouched =
+    failureRetryAfter(log.byAddress, addressKey, 1, BUDGET_HOUR_MS, now) === null &&
+    (!requester.accountId || failureRetryAfter(log.byAccount, requester.accountId, 1, BUDGET_HOUR_MS, now) === null);
+  const ceiling = budget.perMinute + (untouched ? budget.reservePerMinute : 0);
   const waits = [
-    failureRetryAfter(log.all, ALL_KEY, budget.perMinute, BUDGET_MINUTE_MS, now),
-    failureRetryAfter(log.byAddress, clientKey(requester.client), budget.perAddressPerHour, BUDGET_HOUR_MS, now),
+    failureRetryAfter(log.all, ALL_KEY, ceiling, BUDGET_MINUTE_MS, now),
+    failureRetryAfter(log.byAddress, addressKey, budget.perAddressPerHour, BUDGET_HOUR_MS, now),
     requester.accountId ? failureRetryAfter(log.byAccount, requester.accountId, budget.perAccountPerHour, BUDGET_HOUR_MS, now) : null,
   ].filter((wait): wait is number => wait !== null);
   return waits.length > 0 ? Math.max(...waits) : null;
@@ -145,4 +152,21 @@ export function verifySmsCode(store: Store, phone: string, purpose: CodePurpose,
   challenge.attempts += 1;
   if (challenge.attempts >= SMS_MAX_ATTEMPTS) store.smsChallenges.delete(key);
   return false;
+}
+
+/** Answers telling one account that a number belongs to someone outside its organisation, within an hour. */
+const NUMBER_PROBES_PER_HOUR = 10;
+const probeKey = (accountId: string) => `number-probe:${accountId}`;
+
+/**
+ * Seconds until the account may look up another number, or null. Every answer
+ * that tells a number is taken elsewhere spends one, so no account lists the
+ * platform's numbers; while it waits, taken and free numbers are refused alike.
+ */
+export function numberProbeWait(store: Store, accountId: string): number | null {
+  return failureRetryAfter(store.codeRequests.byAccount, probeKey(accountId), NUMBER_PROBES_PER_HOUR, BUDGET_HOUR_MS, nowMs(store));
+}
+
+export function countNumberProbe(store: Store, accountId: string): void {
+  recordFailure(store.codeRequests.byAccount, probeKey(accountId), BUDGET_HOUR_MS, nowMs(store));
 }

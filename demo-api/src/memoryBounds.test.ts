@@ -99,8 +99,8 @@ describe("what one caller can make the server hold", () => {
     expect(after.tickets - before.tickets).toBeLessThanOrEqual(CREATION_CAPS.tickets.max);
     expect(after.calendarEvents - before.calendarEvents).toBeLessThanOrEqual(CREATION_CAPS.calendarEvents.max);
     // The whole server's minute budget bounds what strangers make.
-    expect(after.smsSends - before.smsSends).toBeLessThanOrEqual(t.settings.smsBudget.perMinute);
-    expect(after.pendingRegistrations).toBeLessThanOrEqual(t.settings.smsBudget.perMinute);
+    expect(after.smsSends - before.smsSends).toBeLessThanOrEqual(t.settings.smsBudget.perMinute + t.settings.smsBudget.reservePerMinute);
+    expect(after.pendingRegistrations).toBeLessThanOrEqual(t.settings.smsBudget.perMinute + t.settings.smsBudget.reservePerMinute);
     expect(writtenChars(t.store) - charsBefore).toBeLessThan(5_000_000);
 
     t.store.clockSkewMs += 2 * HOUR_MS;

@@ -72,6 +72,8 @@ interface CampaignState {
   images: Map<string, { mimeType: string; bytes: Uint8Array }>;
   /** Campaign ids sent by a test, per user, delivered at the user's next check. */
   testSends: Map<string, string[]>;
+  /** Campaign ids last shown to a user as a test: their events are the staff's trial, not the audience's. */
+  testShown: Map<string, Set<string>>;
   clients: Map<string, ClientInfo>;
   views: Map<string, Map<string, UserViews>>;
   stats: Map<string, { views: number; viewed: Set<string>; clicked: Set<string>; closed: Set<string> }>;
@@ -95,7 +97,18 @@ export const CAMPAIGN_TEXTS = {
   imageRequired: "تصویری فرستاده نشد.",
   imageType: "فقط تصویر JPEG، PNG یا WebP پذیرفته میشود.",
   imageTooLarge: "حجم تصویر حداکثر ۳ مگابایت است.",
+  emptyContent: "پاپآپ بدون عنوان و متن منتشر نمیشود.",
+  endBeforeStart: "پایان نمایش باید بعد از شروع آن باشد.",
 } as const;
+
+/** Why a campaign may not go out as it stands, or null. */
+export function publishRefusal(campaign: CampaignDraft): string | null {
+  if (campaign.content.title.trim() === "" && campaign.content.body.trim() === "") return CAMPAIGN_TEXTS.emptyContent;
+  const starts = campaign.behavior.startsAt ? Date.parse(campaign.behavior.startsAt) : NaN;
+  const ends = campaign.behavior.endsAt ? Date.parse(campaign.behavior.endsAt) : NaN;
+  if (Number.isFinite(starts) && Number.isFinite(ends) && ends <= starts) return CAMPAIGN_TEXTS.endBeforeStart;
+  return null;
+}
 
 export const POPUP_IMAGE_MAX_BYTES = 3 * 1024 * 1024;
 const ACTIONS = new Set(["update", "rate", "link", "route", "snooze", "close"]);
@@ -129,6 +142,7 @@ export function campaignStateOf(store: Store): CampaignState {
       campaigns: new Map(),
       images: new Map(),
       testSends: new Map(),
+      testShown: new Map(),
       clients: new Map(),
       views: new Map(),
       stats: new Map(),
@@ -396,9 +410,15 @@ export function dueCampaignPopup(store: Store, user: User, body: Loose) {
   const client = readClient(body);
   state.clients.set(user.id, client);
   const tests = state.testSends.get(user.id);
+  const shownAsTest = state.testShown.get(user.id) ?? new Set<string>();
+  state.testShown.set(user.id, shownAsTest);
   while (tests && tests.length > 0) {
     const campaign = state.campaigns.get(tests.shift() as string);
-    if (campaign) return deliveredPopup(campaign, true);
+    // Once published, a campaign reaches the tester as everyone else gets it.
+    if (campaign && campaign.status !== "active") {
+      shownAsTest.add(campaign.id);
+      return deliveredPopup(campaign, true);
+    }
   }
   const now = nowMs(store);
   const seen = state.views.get(user.id);
@@ -417,7 +437,9 @@ export function dueCampaignPopup(store: Store, user: User, body: Loose) {
       return now >= views.snoozedUntil;
     })
     .sort((a, b) => b.behavior.priority - a.behavior.priority || a.createdAt - b.createdAt);
-  return due[0] ? deliveredPopup(due[0], false) : null;
+  if (!due[0]) return null;
+  shownAsTest.delete(due[0].id);
+  return deliveredPopup(due[0], false);
 }
 
 /** Counts a user's event on a campaign; false when the campaign or its button is unknown. */
@@ -426,6 +448,7 @@ export function recordCampaignEvent(store: Store, userId: string, campaignId: st
   const campaign = state.campaigns.get(campaignId);
   if (!campaign) return false;
   if (buttonId !== null && !campaign.buttons.some((button) => button.id === buttonId)) return false;
+  if (state.testShown.get(userId)?.has(campaignId)) return true;
   const stats = statsOf(state, campaignId);
   const perUser = state.views.get(userId) ?? new Map<string, UserViews>();
   state.views.set(userId, perUser);

@@ -24,9 +24,11 @@ interface SmsBudget {
   perAddressPerHour: number;
   perAccountPerHour: number;
   perMinute: number;
+  /** Codes a minute beyond `perMinute`, only for an address (and account) that has asked for none this hour. */
+  reservePerMinute: number;
 }
 
-const DEFAULT_SMS_BUDGET: Readonly<SmsBudget> = { perAddressPerHour: 10, perAccountPerHour: 5, perMinute: 30 };
+const DEFAULT_SMS_BUDGET: Readonly<SmsBudget> = { perAddressPerHour: 10, perAccountPerHour: 5, perMinute: 30, reservePerMinute: 30 };
 
 const DEFAULT_PORT = 4173;
 const DEFAULT_PASSWORD = "Demo@12345";

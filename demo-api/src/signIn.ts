@@ -6,7 +6,7 @@ import { apiError } from "./errors";
 import { describeDevice, readClientIp, readClientType, type JsonRecord } from "./request";
 import { randomToken } from "./secrets";
 import { currentRefreshToken, openLoginSession } from "./refreshTokens";
-import { listOpenSessions, nowMs, SESSION_IDLE_LIMIT_MS, type LoginSession, type Store, type User } from "./store";
+import { listOwnSessions, nowMs, SESSION_IDLE_LIMIT_MS, type LoginSession, type Store, type User } from "./store";
 import { toAuthUser, toSessionInfo } from "./views";
 
 export const FIRST_FACTOR_TTL_MS = 5 * 60 * 1000;
@@ -75,7 +75,7 @@ export function completeSignIn(c: Context<AppEnv>, user: User, device: DeviceInf
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   if (organisation?.blocked) return apiError(c, 403, SIGN_IN_TEXTS.organisationBlocked, "ACCOUNT_BLOCKED");
   const { maxSessions } = store.settings;
-  const open = listOpenSessions(store, user.id);
+  const open = listOwnSessions(store, user.id);
   if (open.length >= maxSessions) {
     const sessionToken = randomToken();
     store.replaceGrants.set(sessionToken, {

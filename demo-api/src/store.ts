@@ -139,11 +139,21 @@ export function listOpenSessions(store: Store, userId: string): LoginSession[] {
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
+/** The sessions the person signed in herself: the operator's borrowed sign-ins are not hers to count. */
+export function listOwnSessions(store: Store, userId: string): LoginSession[] {
+  return listOpenSessions(store, userId).filter((session) => !session.borrowedBy);
+}
+
 export function endSession(store: Store, session: LoginSession): void {
   if (session.endedAt === null) session.endedAt = nowIso(store);
   for (const [token, entry] of store.accessTokens) {
     if (entry.sessionId === session.id) store.accessTokens.delete(token);
   }
+}
+
+/** Drops the notices about something that is gone, so none points at it. */
+export function dropNotices(store: Store, type: string, relatedId: string): void {
+  for (const [id, notice] of store.systemMessages) if (notice.type === type && notice.relatedId === relatedId) store.systemMessages.delete(id);
 }
 
 export function organisationMembers(store: Store, organisationId: string): User[] {

@@ -25,6 +25,8 @@ export interface Organisation {
   smsCredit?: { total: number; used: number; lastGrantAt?: string };
   /** Free user seats the platform staff grant on top of the plan. */
   extraUserSeats?: number;
+  /** The user cap of the enterprise order in force; without one an enterprise organisation has none. */
+  enterpriseMaxUsers?: number;
 }
 
 export interface Branch {
@@ -124,6 +126,8 @@ interface BorrowedAction {
   organisationId: string | null;
   method: string;
   path: string;
+  /** What the write did, as the log shows it. */
+  name: string;
 }
 
 interface AccessToken {

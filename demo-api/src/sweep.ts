@@ -4,7 +4,9 @@ import type { AppEnv } from "./auth";
 import { SMS_CAP_WINDOW_MS } from "./codes";
 import { CLIENT_FAILURE_WINDOW_MS, PHONE_FAILURE_WINDOW_MS } from "./lockout";
 import { PENDING_REGISTRATION_TTL_MS } from "./routes/signup";
-import { nowMs, type Store } from "./store";
+import { ACTIVITY_KEEP_MS } from "./owner/accountActivity";
+import { removeUser } from "./removal";
+import { endIfExpired, nowMs, type Store } from "./store";
 
 /** How often the server looks for rows nobody can use any more. */
 const SWEEP_EVERY_MS = 60 * 1000;
@@ -48,7 +50,26 @@ function sweepExpiredRows(store: Store): void {
   for (const [phone, pending] of store.pendingRegistrations) {
     if (now - pending.createdAtMs > PENDING_REGISTRATION_TTL_MS) store.pendingRegistrations.delete(phone);
   }
+  sweepPeople(store, now);
   store.lastSweepAtMs = now;
+}
+
+/**
+ * Sessions stay while the activity log can show their sign-in and sign-out,
+ * and so do the borrowed writes; an account a manager added, never used and
+ * then detached holds a number nobody can sign up with, so it goes.
+ */
+function sweepPeople(store: Store, now: number): void {
+  const keepSince = now - ACTIVITY_KEEP_MS;
+  for (const [id, session] of store.sessions) {
+    endIfExpired(store, session);
+    if (session.endedAt !== null && Date.parse(session.endedAt) < keepSince) store.sessions.delete(id);
+  }
+  store.borrowedActions = store.borrowedActions.filter((action) => Date.parse(action.at) >= keepSince);
+  const signedIn = new Set([...store.sessions.values()].map((session) => session.userId));
+  for (const user of [...store.users.values()]) {
+    if (user.organisationId === null && user.role !== "owner" && user.passwordHash === null && !signedIn.has(user.id)) removeUser(store, user);
+  }
 }
 
 export const sweepWhenDue: MiddlewareHandler<AppEnv> = async (c, next) => {

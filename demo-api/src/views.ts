@@ -90,6 +90,7 @@ export function toSessionInfo(session: LoginSession, currentId?: string): LoginS
     createdAt: session.createdAt,
   };
   if (currentId !== undefined) info.isCurrent = session.id === currentId;
+  if (session.borrowedBy) info.borrowed = true;
   return info;
 }
 

@@ -14,6 +14,7 @@ export {
 } from "./enterprise/orders";
 export { useSetOwnerExtraUserSeats } from "./seats/queries";
 export { ReturnCard, ReturnFailedCard } from "./returns/ReturnCard";
+export { useInvoiceDownload } from "./invoice/useInvoiceDownload";
 export { goToPaymentGateway, isPaymentGatewayUrl } from "./paymentGateway";
 export { PlansPage } from "./plans/PlansPage";
 export { type BillingChange, onBillingChanged } from "./events";

@@ -14,6 +14,9 @@ export const ROLE_LABELS: Record<Role, string> = {
   member: "عضو",
 };
 
+/** The organisation's roles as every choice and chip names them. */
+export const ORGANIZATION_ROLE_OPTIONS = (["superAdmin", "admin", "member"] as const).map((value) => ({ value, label: ROLE_LABELS[value] }));
+
 export function isRole(value: unknown): value is Role {
   return typeof value === "string" && (ROLES as readonly string[]).includes(value);
 }

@@ -41,14 +41,24 @@ function renderPanel() {
 const codeInput = () => screen.getByLabelText("کد سازمان");
 
 describe("JoinByCodePanel", () => {
-  it.each(["HGVIF-85233", "HGVOF-85233", "HGVFF-85013", "HGVFF-852"])("refuses %s on submit without asking the server", async (code) => {
+  const INCOMPLETE = "کد را کامل وارد کنید؛ مثل HGVFF-85033";
+  const UNUSED = "کد سازمان حرف I و O و رقم ۰ و ۱ ندارد؛ کد را دوباره با دقت وارد کنید.";
+
+  it.each([
+    ["HGVIF-85233", UNUSED],
+    ["HGVOF-85233", UNUSED],
+    ["HGVFF-85013", UNUSED],
+    ["HGVFF-۸۵۲۳۱", UNUSED],
+    ["HGVFF-852", INCOMPLETE],
+    ["HGVI", INCOMPLETE],
+  ])("refuses %s on submit without asking the server", async (code, message) => {
     renderPanel();
     fireEvent.change(codeInput(), { target: { value: code } });
     fireEvent.click(screen.getByRole("button", { name: "بررسی کد" }));
-    expect(await screen.findByText("کد را کامل وارد کنید؛ مثل HGVFF-85033")).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(previews).toEqual([]);
     fireEvent.change(codeInput(), { target: { value: "HGVF" } });
-    expect(screen.queryByText("کد را کامل وارد کنید؛ مثل HGVFF-85033")).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it("previews a typed code, sends the request and shows it pending", async () => {

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { getErrorMessage } from "../core/api";
 import { notify } from "../core/feedback";
 import { useAuth } from "../session";
-import { isJoinCode, parseJoinQr, type JoinCredential } from "./codes";
+import { hasUnusedCodeCharacters, isJoinCode, parseJoinQr, type JoinCredential } from "./codes";
 import { JoinCodeForm, PendingRequestView, PreviewConfirmView } from "./JoinPanelViews";
 import { clearPendingJoinToken, readPendingJoinToken } from "./pendingToken";
 import { QrScanModal } from "./qr/QrScanModal";
 import { useCancelMyJoinRequest, useCreateJoinRequest, useMyJoinRequest, usePreviewJoin } from "./queries";
 
 const JOIN_CODE_INCOMPLETE = "کد را کامل وارد کنید؛ مثل HGVFF-85033";
+const JOIN_CODE_UNUSED_CHARACTERS = "کد سازمان حرف I و O و رقم ۰ و ۱ ندارد؛ کد را دوباره با دقت وارد کنید.";
 const JOIN_QR_FOREIGN = "این QR مربوط به تاونا نیست.";
 
 interface HeldPreview {
@@ -68,7 +69,7 @@ export function JoinByCodePanel() {
 
   function handleSubmit() {
     if (isJoinCode(code)) void runPreview({ code });
-    else setError(JOIN_CODE_INCOMPLETE);
+    else setError(hasUnusedCodeCharacters(code) ? JOIN_CODE_UNUSED_CHARACTERS : JOIN_CODE_INCOMPLETE);
   }
 
   function handleScan(text: string) {

@@ -13,6 +13,13 @@ export function isJoinToken(value: unknown): value is string {
   return typeof value === "string" && JOIN_TOKEN_PATTERN.test(value);
 }
 
+const COMPLETE_CODE_SHAPE = /^[A-Z]{5}-[0-9]{5}$/;
+
+/** A code of the full shape that still fails: it holds a letter or digit no code uses. */
+export function hasUnusedCodeCharacters(shaped: string): boolean {
+  return COMPLETE_CODE_SHAPE.test(shaped) && !isJoinCode(shaped);
+}
+
 /** Shapes typed text into "ABCDE-23456"; the hyphen comes by itself after the fifth letter. */
 export function normalizeJoinCodeInput(text: string, previous = ""): string {
   const cleaned = normalizeDigits(text)

@@ -171,7 +171,7 @@ export const overtimeCeilingMinutesToHours = (minutes: number) => Math.round((mi
 export function formatOvertimeCeilingHourLabel(hours: number): string {
   if (hours === 0.5) return "۳۰ دقیقه";
   if (hours === 1) return "۱ ساعت";
-  return `${hours} ساعت`;
+  return `${String(hours).replace(".", "٫")} ساعت`;
 }
 
 export function formatOvertimeCeilingSummary(minutes: number | null | undefined): string {

@@ -160,7 +160,7 @@ describe("overtime ceiling options", () => {
   it.each([
     [0.5, "۳۰ دقیقه", 30],
     [1, "۱ ساعت", 60],
-    [1.5, "1.5 ساعت", 90],
+    [1.5, "1٫5 ساعت", 90],
     [12, "12 ساعت", 720],
   ])("option %s reads %s and reports %s minutes", (hours, label, minutes) => {
     expect(formatOvertimeCeilingHourLabel(hours)).toBe(label);

@@ -226,6 +226,14 @@ describe("validateShiftSettings", () => {
     ["a single shift", rotating(okPair.slice(0, 1)), null, null, null, "شیفت چرخشی باید ۲ یا ۳ شیفت داخلی داشته باشد."],
     ["a blank name", rotating([okPair[0], { ...okPair[1], name: "  " }]), null, null, null, "نام همهٔ شیفتهای داخلی الزامی است."],
     [
+      "a name past 50 characters",
+      rotating([okPair[0], { ...okPair[1], name: "ش".repeat(51) }]),
+      null,
+      null,
+      null,
+      "نام شیفت داخلی نباید بیش از ۵۰ کاراکتر باشد.",
+    ],
+    [
       "names differing only in case and blanks",
       rotating([
         { ...okPair[0], name: "Day" },

@@ -193,6 +193,8 @@ function firstFailure(...checks: Array<{ ok: true } | { ok: false; message: stri
   return null;
 }
 
+export const ROTATING_SHIFT_NAME_MAX = 50;
+
 function rotatingRuleError(settings: Extract<ShiftSettings, { type: "rotating" }>): string | null {
   const { rotationPeriod: period, rotationChangeDay, shifts } = settings;
   if (period !== 0 && !(Number.isInteger(period) && period >= 1 && period <= MAX_ROTATION_PERIOD_DAYS)) {
@@ -204,6 +206,7 @@ function rotatingRuleError(settings: Extract<ShiftSettings, { type: "rotating" }
   }
   const names = shifts.map((shift) => shift.name.trim());
   if (names.some((name) => name === "")) return "نام همهٔ شیفتهای داخلی الزامی است.";
+  if (names.some((name) => name.length > ROTATING_SHIFT_NAME_MAX)) return "نام شیفت داخلی نباید بیش از ۵۰ کاراکتر باشد.";
   if (new Set(names.map((name) => name.toLowerCase())).size !== names.length) return "نام شیفتهای داخلی نباید تکراری باشد.";
   const idle = shifts.find((shift) => WEEKDAYS.every(({ key }) => shift.week[key].off));
   return idle ? `شیفت «${idle.name.trim()}» باید حداقل یک روز کاری داشته باشد.` : null;

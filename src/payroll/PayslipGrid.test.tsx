@@ -77,4 +77,52 @@ describe("PayslipGrid", () => {
     expect(alerts[0]).toContain("۱ روز با تردد دو شعبهٔ بررسینشده");
     expect(alerts[1]).toContain("۲ روز با خروج ثبتنشده");
   });
+
+  const hintOf = (card: string, label: string) =>
+    within(screen.getByRole("region", { name: card }))
+      .getAllByTestId("payslip-figure")
+      .find((row) => row.firstElementChild?.firstElementChild?.textContent === label)?.firstElementChild?.children[1]?.textContent;
+
+  it.each([
+    [
+      "absence at the decree's amount, nothing for the unpaid leave, the not-owed hours by the minimum work",
+      { absence: { source: "decree", rate: 900_000 }, unpaidLeave: { source: "decree", rate: 0 }, notOwed: { source: "expectedHours", rate: 1_034_314 } },
+      [
+        "هر ساعت ۹۰۰٬۰۰۰ ریال — مبلغ حکم حقوقی",
+        "در حکم حقوقی مبلغی برای هر ساعت ثبت نشده — کسر نمیشود",
+        "قبل از استخدام یا نرسیدهٔ ماه — هر ساعت ۱٬۰۳۴٬۳۱۴ ریال — (حقوق پایه + مزایا) ÷ حداقل کارکرد",
+      ],
+    ],
+    [
+      "absence by the minimum work, unpaid leave at the policy's amount, the not-owed days left alone",
+      { absence: { source: "expectedHours", rate: 1_034_314 }, unpaidLeave: { source: "policy", rate: 400_000 }, notOwed: { source: "off", rate: 0 } },
+      [
+        "هر ساعت ۱٬۰۳۴٬۳۱۴ ریال — (حقوق پایه + مزایا) ÷ حداقل کارکرد",
+        "هر ساعت ۴۰۰٬۰۰۰ ریال — مبلغ تعیینشده در سیاست پرداخت",
+        "قبل از استخدام یا نرسیدهٔ ماه — کسر نمیشود — سیاست پرداخت سازمان",
+      ],
+    ],
+    [
+      "absence not deducted, not-owed days by the calendar",
+      { absence: { source: "off", rate: 0 }, unpaidLeave: { source: "off", rate: 0 }, notOwed: { source: "calendarDays", rate: 6_806_452 } },
+      [
+        "کسر نمیشود — سیاست پرداخت سازمان",
+        "کسر نمیشود — سیاست پرداخت سازمان",
+        "قبل از استخدام یا نرسیدهٔ ماه — هر روز ۶٬۸۰۶٬۴۵۲ ریال — (حقوق پایه + مزایا) ÷ روزهای ماه",
+      ],
+    ],
+  ])("names under each deduction the rate it used: %s", (_case, deductionRateInfo, [absence, unpaidLeave, notOwed]) => {
+    renderGrid({ deductionRateInfo });
+    expect(hintOf("کسورات", "کسر غیبت")).toBe(absence);
+    expect(hintOf("کسورات", "مرخصی بدون حقوق")).toBe(unpaidLeave);
+    expect(hintOf("کسورات", "ساعات بدون تعهد")).toBe(notOwed);
+    expect(screen.getByRole("region", { name: "تفکیک کسری" }).textContent).not.toContain("همه با یک نرخ");
+  });
+
+  it("claims no rate for a payslip calculated before rates were sent", () => {
+    renderGrid();
+    expect(hintOf("کسورات", "کسر غیبت")).toBeUndefined();
+    expect(hintOf("کسورات", "ساعات بدون تعهد")).toBe("قبل از استخدام یا نرسیدهٔ ماه");
+    expect(screen.getByRole("region", { name: "تفکیک کسری" }).textContent).not.toContain("همه با یک نرخ");
+  });
 });

@@ -6,7 +6,7 @@ import { cn } from "../core/ui";
 import { DASHBOARD_ACCENT_STYLES } from "../reports";
 import { payrollAbsenceDeductionLabel, payrollAbsenceTerm, payrollCarriedMissionReward, payrollRecordTotalDeductions, type PayrollRecord } from "./records";
 import { formatPayrollDays, formatPayrollMinutes, formatPayrollRial } from "./rows";
-import { overtimeRateHint } from "./slipRules";
+import { deductionRateHint, overtimeRateHint } from "./slipRules";
 import { MissingExitWarning, SiteReviewWarning } from "./warnings";
 
 export type PayslipFigureTone = "danger" | "warning" | "muted";
@@ -71,7 +71,9 @@ const FLOATING_SUBTITLE =
 const WINDOW_SUBTITLE =
   "حداقل کارکرد بر اساس پنجرهٔ شیفت در کل روزهای ماه محاسبه میشود؛ حتی روزهایی که قبل از تاریخ استخدام کارمند هستند. جمعهها و تعطیلات رسمی جزو حداقل کارکرد محسوب نمیشوند.";
 const SHORTFALL_SUBTITLE =
-  "کسری کل = حداقل کارکرد − کارکرد مؤثر. این کسری به سه سطل تقسیم میشود — مرخصی بیحقوق، غیبت، و ساعات بدون تعهد — و همه با یک نرخ ((حقوق پایه + مزایا) ÷ حداقل کارکرد) قیمت میخورند.";
+  "کسری کل = حداقل کارکرد − کارکرد مؤثر. این کسری به سه سطل تقسیم میشود — مرخصی بیحقوق، غیبت، و ساعات بدون تعهد — و هر سطل با نرخی که سیاست پرداخت برایش تعیین کرده قیمت میخورد؛ نرخ هر قلم زیر مبلغش در کسورات آمده است.";
+
+const joinHints = (first: string, second: string | undefined) => (second ? `${first} — ${second}` : first);
 
 const above = (value: number, tone: PayslipFigureTone) => (value > 0 ? tone : undefined);
 
@@ -171,6 +173,7 @@ export function PayslipGrid({ userId, year, month, record, linkMissingExitDays =
       <PayslipSectionCard title="کسورات" tone="rose" icon={CircleMinus}>
         <PayslipFigureRow
           label={payrollAbsenceDeductionLabel(record)}
+          hint={deductionRateHint(record.deductionRateInfo?.absence)}
           value={formatPayrollRial(record.absenceDeduction)}
           tone={above(record.absenceDeduction, "danger")}
         />
@@ -184,11 +187,15 @@ export function PayslipGrid({ userId, year, month, record, linkMissingExitDays =
         ) : null}
         <PayslipFigureRow
           label="ساعات بدون تعهد"
-          hint="قبل از استخدام یا نرسیدهٔ ماه"
+          hint={joinHints("قبل از استخدام یا نرسیدهٔ ماه", deductionRateHint(record.deductionRateInfo?.notOwed))}
           value={formatPayrollRial(record.notOwedDeduction)}
           tone={above(record.notOwedDeduction, "warning")}
         />
-        <PayslipFigureRow label="مرخصی بدون حقوق" value={formatPayrollRial(record.unpaidLeaveDeduction)} />
+        <PayslipFigureRow
+          label="مرخصی بدون حقوق"
+          hint={deductionRateHint(record.deductionRateInfo?.unpaidLeave)}
+          value={formatPayrollRial(record.unpaidLeaveDeduction)}
+        />
         <PayslipFigureRow label="بیمه" value={formatPayrollRial(record.insuranceDeduction)} />
         <PayslipFigureRow label="مالیات" value={formatPayrollRial(record.taxDeduction)} />
         <PayslipFigureRow label="قسط تسهیلات" value={formatPayrollRial(record.loanDeduction)} />

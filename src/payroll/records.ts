@@ -56,6 +56,18 @@ export interface OvertimeRateInfo {
   multiplier: number;
 }
 
+/** The price of one shortfall hour (one day for `calendarDays`) that a deduction used. */
+export interface DeductionRate {
+  source: string;
+  rate: number;
+}
+
+interface DeductionRateInfo {
+  absence: DeductionRate;
+  unpaidLeave: DeductionRate;
+  notOwed: DeductionRate;
+}
+
 interface MissionRewardLine {
   year: number;
   month: number;
@@ -81,6 +93,7 @@ export interface PayrollRecord {
   missingExitDateKeys?: string[];
   pendingSiteReviewDateKeys?: string[];
   overtimeRateInfo?: OvertimeRateInfo;
+  deductionRateInfo?: DeductionRateInfo;
   paidLeaveMinutes: number;
   unpaidLeaveMinutes: number;
   effectiveWorkMinutes: number;
@@ -213,6 +226,19 @@ function readOvertimeRateInfo(value: unknown): OvertimeRateInfo | undefined {
   };
 }
 
+function readDeductionRate(value: unknown): DeductionRate | undefined {
+  if (!isRecord(value) || typeof value.source !== "string") return undefined;
+  return { source: value.source, rate: numberOr(value.rate, 0) };
+}
+
+function readDeductionRateInfo(value: unknown): DeductionRateInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const absence = readDeductionRate(value.absence);
+  const unpaidLeave = readDeductionRate(value.unpaidLeave);
+  const notOwed = readDeductionRate(value.notOwed);
+  return absence && unpaidLeave && notOwed ? { absence, unpaidLeave, notOwed } : undefined;
+}
+
 function readMissionRewardLines(value: unknown): MissionRewardLine[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord).map((line) => ({
@@ -286,6 +312,8 @@ export function normalizePayrollRecord(raw: unknown): PayrollRecord {
   if (missingExit) record.missingExitDateKeys = missingExit;
   if (pendingReview) record.pendingSiteReviewDateKeys = pendingReview;
   if (rateInfo) record.overtimeRateInfo = rateInfo;
+  const deductionRates = readDeductionRateInfo(s.deductionRateInfo);
+  if (deductionRates) record.deductionRateInfo = deductionRates;
   if (corrected !== undefined) record.correctedSessionsCount = corrected;
   return record;
 }

@@ -1,6 +1,6 @@
 import { getTehranYearMonth } from "../core/dates";
 import { formatNumberFa } from "../core/format";
-import type { OvertimeRateInfo } from "./records";
+import type { DeductionRate, OvertimeRateInfo } from "./records";
 import { formatPayrollRial } from "./rows";
 
 export interface PayslipAddress {
@@ -9,15 +9,17 @@ export interface PayslipAddress {
   month: number;
 }
 
-/** The employee and first month of the payslip page; a month outside the rules falls back to this Tehran month. */
-export function readPayslipAddress(params: URLSearchParams, now: Date = new Date()): PayslipAddress {
-  const userId = (params.get("id") ?? "").trim();
+/** The payroll month of an address (`year`, `month`); a month outside the rules falls back to this Tehran month. */
+export function readPayrollMonthParams(params: URLSearchParams, now: Date = new Date()): { year: number; month: number } {
   const year = Number(params.get("year") ?? "");
   const month = Number(params.get("month") ?? "");
-  if (Number.isInteger(year) && year > 1300 && Number.isInteger(month) && month >= 1 && month <= 12) {
-    return { userId, year, month };
-  }
-  return { userId, ...getTehranYearMonth(now) };
+  if (Number.isInteger(year) && year > 1300 && Number.isInteger(month) && month >= 1 && month <= 12) return { year, month };
+  return getTehranYearMonth(now);
+}
+
+/** The employee and first month of the payslip page. */
+export function readPayslipAddress(params: URLSearchParams, now: Date = new Date()): PayslipAddress {
+  return { userId: (params.get("id") ?? "").trim(), ...readPayrollMonthParams(params, now) };
 }
 
 const OVERTIME_BASIS: Record<string, string> = {
@@ -32,4 +34,23 @@ export function overtimeRateHint(info: OvertimeRateInfo | undefined): string | u
   if (info.source === "manual") return `${start} — نرخ دستی حکم`;
   const basis = OVERTIME_BASIS[info.source] ?? "مبنا: ساعت قانونی روز";
   return `${start} — ${basis}، ضریب ${formatNumberFa(info.multiplier)}`;
+}
+
+/** The rate a shortfall bucket was priced at, under its deduction line; none for a payslip calculated before rates were sent. */
+export function deductionRateHint(rate: DeductionRate | undefined): string | undefined {
+  if (!rate) return undefined;
+  switch (rate.source) {
+    case "off":
+      return "کسر نمیشود — سیاست پرداخت سازمان";
+    case "decree":
+      return rate.rate > 0 ? `هر ساعت ${formatPayrollRial(rate.rate)} — مبلغ حکم حقوقی` : "در حکم حقوقی مبلغی برای هر ساعت ثبت نشده — کسر نمیشود";
+    case "policy":
+      return `هر ساعت ${formatPayrollRial(rate.rate)} — مبلغ تعیینشده در سیاست پرداخت`;
+    case "expectedHours":
+      return `هر ساعت ${formatPayrollRial(rate.rate)} — (حقوق پایه + مزایا) ÷ حداقل کارکرد`;
+    case "calendarDays":
+      return `هر روز ${formatPayrollRial(rate.rate)} — (حقوق پایه + مزایا) ÷ روزهای ماه`;
+    default:
+      return undefined;
+  }
 }

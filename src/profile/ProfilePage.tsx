@@ -3,7 +3,7 @@ import { Building2, ShieldCheck, UserRound } from "lucide-react";
 import { canViewProfileOrganizationSection } from "../core/roles";
 import { DANGER_CONFIRM_COLOR, confirmDialog } from "../core/feedback";
 import { CollapsibleSection, GlassPageLoader, PageHeader } from "../core/ui";
-import { useAuth, useProfile, useProtectedPage } from "../session";
+import { useAuth, useIsBorrowedSession, useProfile, useProtectedPage } from "../session";
 import { OrganizationSection, IDLE_RENAME } from "./OrganizationSection";
 import { ErrorBox } from "./parts";
 import { PersonalSection } from "./PersonalSection";
@@ -20,6 +20,7 @@ type DialogKey = "sessions" | "totpSetup" | "totpDisable" | null;
 export function ProfilePage() {
   const { showLoader, isReady } = useProtectedPage();
   const { logout } = useAuth();
+  const borrowed = useIsBorrowedSession();
   const query = useProfile(isReady);
   const profile = query.data;
   const avatar = useAvatarActions();
@@ -51,6 +52,11 @@ export function ProfilePage() {
   const closeDialog = () => setDialog(null);
 
   async function signOut() {
+    // In a borrowed session this hands the session back, as the banner does, without asking.
+    if (borrowed) {
+      await logout();
+      return;
+    }
     const confirmed = await confirmDialog({
       title: "خروج از حساب کاربری",
       text: "آیا مطمئن هستید که میخواهید از حساب خود خارج شوید؟",
@@ -75,6 +81,7 @@ export function ProfilePage() {
             onOpenSetup={() => setDialog("totpSetup")}
             onOpenDisable={() => setDialog("totpDisable")}
             onOpenSessions={() => setDialog("sessions")}
+            borrowed={borrowed}
             onSignOut={() => void signOut()}
           />
         </CollapsibleSection>

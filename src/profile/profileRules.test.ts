@@ -34,6 +34,7 @@ describe("buildProfileBody", () => {
       { emergencyContact: null },
     ],
     ["no contact and none stored leaves it out", {}, { emergencyName: " " }, {}],
+    ["an emergency phone in Persian digits is sent in ASCII", {}, { emergencyPhone: "۰۹۱۲۱۱۱۲۲۳۳" }, { emergencyContact: { phone: "09121112233" } }],
     ["gender not chosen is null", { gender: "female" }, { gender: "" }, { gender: null }],
   ])("%s", (_name, stored, typed, expected) => {
     const profile = profileWith(stored as Partial<Profile>);
@@ -53,14 +54,16 @@ describe("validateProfileForm", () => {
     ["09123456789", undefined],
     ["9123456789", invalid],
     ["091234567890", invalid],
-    ["۰۹۱۲۳۴۵۶۷۸۹", invalid],
+    ["۰۹۱۲۳۴۵۶۷۸۹", undefined],
+    ["٠٩١٢٣٤٥٦٧٨٩", undefined],
+    ["۰۹۱۲۳۴۵۶۷۸", invalid],
     ["", "شماره موبایل الزامی است."],
   ])("the mobile %j gives %j", (phoneNumber, message) => {
     expect(validateProfileForm(formFor(profile, { phoneNumber })).phoneNumber).toBe(message);
   });
 
   it("runs every rule at once", () => {
-    const errors = validateProfileForm(formFor(profile, { firstName: " ", lastName: "", phoneNumber: "0912", email: "a@b", emergencyPhone: "۰۹۱۲۱۱۱۲۲۳۳" }));
+    const errors = validateProfileForm(formFor(profile, { firstName: " ", lastName: "", phoneNumber: "0912", email: "a@b", emergencyPhone: "۰۹۱۲۱۱۱۲۲" }));
     expect(errors).toEqual({
       firstName: "نام الزامی است.",
       lastName: "نام خانوادگی الزامی است.",
@@ -95,4 +98,11 @@ describe("organisation name and role", () => {
 
 it("shares the core's role names", () => {
   expect(PROFILE_ROLE_LABELS).toBe(ROLE_LABELS);
+});
+
+describe("a mobile number typed in Persian digits", () => {
+  it("is sent in ASCII digits", () => {
+    const profile = profileWith({});
+    expect(buildProfileBody(formFor(profile, { phoneNumber: " ۰۹۱۲۰۰۰۰۰۰۴ " }), profile).phoneNumber).toBe("09120000004");
+  });
 });

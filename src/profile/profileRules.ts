@@ -1,6 +1,6 @@
 import { isUserGender, type Profile, type UserGender } from "../session";
 import { ROLE_LABELS, isRole, type Role } from "../core/roles";
-import { toPersianDigits } from "../core/format";
+import { normalizeDigits, toPersianDigits } from "../core/format";
 import { EMAIL_PATTERN } from "../members";
 
 export const PROFILE_ROLE_LABELS: Record<Role, string> = ROLE_LABELS;
@@ -47,12 +47,12 @@ export function profileToForm(profile: Profile): ProfileFormValues {
   };
 }
 
-/** Every rule runs; digits are tested as typed, so Persian digits fail the mobile rules. */
+/** Every rule runs; the mobile numbers are read in ASCII digits, whatever keyboard typed them. */
 export function validateProfileForm(values: ProfileFormValues): ProfileFieldErrors {
   const errors: ProfileFieldErrors = {};
-  const phone = values.phoneNumber.trim();
+  const phone = normalizeDigits(values.phoneNumber.trim());
   const email = values.email.trim();
-  const emergency = values.emergencyPhone.trim();
+  const emergency = normalizeDigits(values.emergencyPhone.trim());
   if (!values.firstName.trim()) errors.firstName = PROFILE_TEXTS.firstNameRequired;
   if (!values.lastName.trim()) errors.lastName = PROFILE_TEXTS.lastNameRequired;
   if (!phone) errors.phoneNumber = PROFILE_TEXTS.mobileRequired;
@@ -88,7 +88,7 @@ export function buildProfileBody(values: ProfileFormValues, profile: Profile): P
   const body: ProfileBody = {
     firstName: values.firstName.trim(),
     lastName: values.lastName.trim(),
-    phoneNumber: values.phoneNumber.trim(),
+    phoneNumber: normalizeDigits(values.phoneNumber.trim()),
     gender: isUserGender(values.gender) ? values.gender : null,
   };
   const clearables = [
@@ -101,7 +101,7 @@ export function buildProfileBody(values: ProfileFormValues, profile: Profile): P
     if (next !== undefined) body[key] = next;
   }
   const name = values.emergencyName.trim();
-  const phone = values.emergencyPhone.trim();
+  const phone = normalizeDigits(values.emergencyPhone.trim());
   if (name || phone) {
     body.emergencyContact = { ...(name ? { name } : {}), ...(phone ? { phone } : {}) };
   } else if (hasText(profile.emergencyContact?.name) || hasText(profile.emergencyContact?.phone)) {

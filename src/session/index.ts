@@ -5,7 +5,7 @@ export { beginSessionResolution, checkSession, type SessionCheckResult, type Ses
 export { getStoredUser, type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { OtpCodeInput } from "./auth/codes/OtpCodeInput";
-export { PASSWORD_MIN_LENGTH, PASSWORD_STRENGTH_LABELS, getPasswordStrength, validatePassword } from "./auth/passwordRules";
+export { PASSWORD_MIN_LENGTH, PASSWORD_RULES_HINT, PASSWORD_STRENGTH_LABELS, getPasswordStrength, validatePassword } from "./auth/passwordRules";
 export { PasswordField } from "./auth/shared/PasswordField";
 export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
@@ -26,6 +26,7 @@ export { type BranchList, type BranchSummary, type WorkLocation } from "./branch
 export { beginImpersonation, isImpersonating, type ImpersonationTarget } from "./impersonation/impersonationStore";
 export { mayHoldBorrowedSession } from "./impersonation/tabRecord";
 export { loadFullPage } from "./impersonation/pageLoad";
+export { useIsBorrowedSession } from "./impersonation/queries";
 export {
   completeSuperAdminOnboarding,
   getSuperAdminOnboarding,

@@ -1,4 +1,4 @@
-import type { User } from "../store";
+import type { User } from "../storeTypes";
 import { toIso, type ShiftWindow } from "./calendar";
 
 const HOUR_MS = 3_600_000;

@@ -1,38 +1,70 @@
 import { PLAN_TERMS } from "./plans";
 import type { Store } from "../storeTypes";
-import { SEAT_PRICE_TOMANS, VAT_PERCENT, type DemoInvoice, type DemoPayment } from "./model";
+import { priceFor, seatsCostRial, VAT_PERCENT, type DemoCheckout, type DemoInvoice, type DemoPayment, type PaidPlanId } from "./model";
 
 export type { DemoInvoice };
 
 const DURATION_TEXT: Readonly<Record<number, string>> = { 1: "ماهانه", 3: "۳ ماهه", 6: "۶ ماهه", 12: "سالانه" };
+const UNTAXED = "بدون مالیات";
 
-function planLines(payment: DemoPayment, subtotal: number): DemoInvoice["lines"] {
-  const months = payment.durationMonths ?? 12;
-  const seats = payment.addonSeats ?? 0;
-  const seatUnit = SEAT_PRICE_TOMANS * months * 10;
-  const planTotal = subtotal - seats * seatUnit;
-  const title = payment.kind === "enterprise" ? "پلن سازمانی" : `پلن ${PLAN_TERMS[payment.plan ?? "diamond"].name}`;
-  const lines: DemoInvoice["lines"] = [{ title, description: DURATION_TEXT[months] ?? `${months} ماهه`, quantity: 1, unitPrice: planTotal, total: planTotal }];
-  if (seats > 0) lines.push({ title: "کاربر اضافه", quantity: seats, unitPrice: seatUnit, total: seats * seatUnit });
-  return lines;
+const durationText = (months: number) => DURATION_TEXT[months] ?? `${months} ماهه`;
+
+/**
+ * A subscription as the purchase page prices it: the plan at its price with its tax, the seats bought with it
+ * for the same months and the seats' accrued days, both untaxed.
+ */
+export function planCheckout(plan: PaidPlanId, months: number, seats: number, pendingSeatRial: number): DemoCheckout & { amount: number } {
+  const price = priceFor(plan, months);
+  const lines: DemoCheckout["lines"] = [
+    { title: `پلن ${PLAN_TERMS[plan].name}`, description: durationText(months), quantity: 1, unitPrice: price.subtotal, total: price.subtotal },
+  ];
+  if (seats > 0) {
+    const unit = seatsCostRial(1, months);
+    lines.push({ title: "کاربر اضافه", description: `${durationText(months)}، ${UNTAXED}`, quantity: seats, unitPrice: unit, total: seats * unit });
+  }
+  if (pendingSeatRial > 0) {
+    lines.push({
+      title: "هزینهٔ معلق کاربر اضافه",
+      description: `روزهای استفاده، ${UNTAXED}`,
+      quantity: 1,
+      unitPrice: pendingSeatRial,
+      total: pendingSeatRial,
+    });
+  }
+  return { lines, vat: price.vat, amount: price.amount + seats * seatsCostRial(1, months) + pendingSeatRial };
+}
+
+/** An operator's enterprise order: its price before tax and the tax on it. */
+export function enterpriseCheckout(subtotalRial: number, amountRial: number, months: number): DemoCheckout {
+  return {
+    lines: [{ title: "پلن سازمانی", description: durationText(months), quantity: 1, unitPrice: subtotalRial, total: subtotalRial }],
+    vat: amountRial - subtotalRial,
+  };
 }
 
 function invoiceKind(payment: DemoPayment): DemoInvoice["kind"] {
   return payment.kind === "nfc" || payment.kind === "sms" ? payment.kind : "plan";
 }
 
-/** Issued once, when a verify applies the payment; the tax split comes from the payable total. */
+/** Issued once, when a verify applies the payment: the checkout's lines when it was priced so, else one line whose tax comes from the total. */
 export function issueInvoice(store: Store, payment: DemoPayment, payerId: string, options: { title?: string; issuedAt?: string } = {}): DemoInvoice {
   const existing = store.billing.invoices.get(payment.trackId);
   if (existing) return existing;
   const organisation = store.organisations.get(payment.organisationId);
   const payer = store.users.get(payerId);
   const total = payment.amountRial;
-  const subtotal = Math.round((total * 100) / (100 + VAT_PERCENT));
-  const kind = invoiceKind(payment);
-  const lines = kind === "plan" ? planLines(payment, subtotal) : [{ title: options.title ?? "خرید", quantity: 1, unitPrice: subtotal, total: subtotal }];
+  let lines: DemoInvoice["lines"];
+  let vat: number;
+  if (payment.checkout) {
+    lines = payment.checkout.lines;
+    vat = payment.checkout.vat;
+  } else {
+    const subtotal = Math.round((total * 100) / (100 + VAT_PERCENT));
+    lines = [{ title: options.title ?? "خرید", quantity: 1, unitPrice: subtotal, total: subtotal }];
+    vat = total - subtotal;
+  }
   const invoice: DemoInvoice = {
-    kind,
+    kind: invoiceKind(payment),
     invoiceNumber: `INV-${String(store.billing.invoices.size + 1001)}`,
     issuedAt: options.issuedAt ?? new Date().toISOString(),
     trackId: Number(payment.trackId),
@@ -41,11 +73,11 @@ export function issueInvoice(store: Store, payment: DemoPayment, payerId: string
     payerName: payer ? `${payer.firstName} ${payer.lastName}`.trim() : "",
     ...(payer?.phoneNumber ? { payerPhone: payer.phoneNumber } : {}),
     lines,
-    subtotal,
-    vat: total - subtotal,
+    subtotal: total - vat,
+    vat,
     vatPercent: VAT_PERCENT,
     total,
-    vatDerived: true,
+    vatDerived: payment.checkout === undefined,
   };
   store.billing.invoices.set(payment.trackId, invoice);
   return invoice;

@@ -1,6 +1,20 @@
 import { randomInt } from "node:crypto";
-import { PLAN_TERMS, planTermsOf } from "./plans";
+import { PLAN_TERMS } from "./plans";
 import type { PaymentKind } from "./gateway";
+
+interface DemoInvoiceLine {
+  title: string;
+  description?: string;
+  quantity: number;
+  unitPrice: number;
+  total: number;
+}
+
+/** What the buyer was shown before paying: the lines (before tax) and the tax on them; the invoice repeats it. */
+export interface DemoCheckout {
+  lines: DemoInvoiceLine[];
+  vat: number;
+}
 
 /** The record GET /invoice/{trackId} answers, as the client prints it. */
 export interface DemoInvoice {
@@ -12,7 +26,7 @@ export interface DemoInvoice {
   organizationName: string;
   payerName: string;
   payerPhone?: string;
-  lines: Array<{ title: string; description?: string; quantity: number; unitPrice: number; total: number }>;
+  lines: DemoInvoiceLine[];
   subtotal: number;
   vat: number;
   vatPercent: number;
@@ -46,6 +60,10 @@ export interface DemoPayment {
   enterpriseOrderId?: string;
   nfcOrderId?: string;
   refNumber?: string;
+  /** The priced lines the payable was built from; without them the invoice derives the tax from the total. */
+  checkout?: DemoCheckout;
+  /** The seats' accrued days this payment settles: each seat is paid up to the instant given. */
+  seatSettlement?: Array<{ seatId: string; paidUntil: string }>;
   /** Set once the verify call has applied the purchase. */
   applied?: boolean;
 }
@@ -60,13 +78,21 @@ export interface DemoAddonSeat {
   releasedAt?: string;
 }
 
-interface DemoEnterpriseOrder {
+export interface DemoEnterpriseOrder {
   id: string;
   organisationId: string;
+  /** Tax included. */
   amountRial: number;
+  /** The price before tax, as the operator set it. */
+  subtotalRial: number;
   status: "pending" | "paid";
   durationMonths: number;
   maxUsers: number;
+  /** The modules the operator included, by key. */
+  modules?: Readonly<Record<string, boolean>>;
+  createdAt?: string;
+  /** The row the platform's finance lists for this order. */
+  financePaymentId?: string;
 }
 
 export interface DemoNfcOrder {
@@ -77,6 +103,8 @@ export interface DemoNfcOrder {
   createdAt: string;
   amount: number;
   paymentStatus: "pending" | "paid" | "failed";
+  /** The gateway payment of the order, whose invoice a paid order carries. */
+  trackId?: string;
   shipping: {
     recipientName: string;
     recipientPhone: string;
@@ -138,17 +166,22 @@ export function isActiveSeat(seat: DemoAddonSeat): boolean {
   return seat.releasedAt === undefined;
 }
 
-/** Tomans a seat has accrued by `now`: each begun day it was held past what was paid for it. */
-export function seatChargeTomans(seat: DemoAddonSeat, now: number): number {
+/** The days a seat was held past what was paid for it by `now`, each begun day counted whole. */
+function unpaidDays(seat: DemoAddonSeat, now: number): { from: number; days: number } {
   const from = Math.max(Date.parse(seat.startedAt), Date.parse(seat.paidUntil ?? "") || 0);
   const to = seat.releasedAt === undefined ? now : Math.min(now, Date.parse(seat.releasedAt));
-  if (to < from) return 0;
-  const days = Math.max(1, Math.ceil((to - from) / DAY_MS));
-  return Math.round((SEAT_PRICE_TOMANS * days) / SEAT_DAYS_PER_PERIOD);
+  return { from, days: to > from ? Math.ceil((to - from) / DAY_MS) : 0 };
 }
 
-export function maxUsersOf(plan: string): number | null {
-  return planTermsOf(plan)?.maxUsers ?? null;
+/** Tomans a seat has accrued by `now`. */
+export function seatChargeTomans(seat: DemoAddonSeat, now: number): number {
+  return Math.round((SEAT_PRICE_TOMANS * unpaidDays(seat, now).days) / SEAT_DAYS_PER_PERIOD);
+}
+
+/** Where paying the seat's accrued charge leaves it paid up to: the end of the last day charged. */
+export function seatChargedUntil(seat: DemoAddonSeat, now: number): string {
+  const { from, days } = unpaidDays(seat, now);
+  return new Date(from + days * DAY_MS).toISOString();
 }
 
 /** Twelve digits, never starting with 0, drawn from a cryptographic source so that no one guesses the next. */

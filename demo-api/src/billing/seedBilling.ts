@@ -1,7 +1,8 @@
 import { SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds";
 import type { Store } from "../storeTypes";
-import { issueInvoice } from "./invoices";
-import { priceFor, type DemoPayment, type PaidPlanId } from "./model";
+import { placeEnterpriseOrder } from "./enterpriseOrders";
+import { enterpriseCheckout, issueInvoice, planCheckout } from "./invoices";
+import { NFC_CARD_PAYABLE_RIAL, type DemoPayment, type PaidPlanId } from "./model";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -10,26 +11,36 @@ const BILLING_SEED = {
   freeOrganisationId: "org-2",
   enterpriseOrderId: "ent-1",
   enterpriseOrderRial: 55_000_000,
+  enterpriseOrderSubtotalRial: 50_000_000,
   historyCount: 27,
+  nfcTrackId: "900000000101",
 } as const;
 
 const HISTORY_PLANS: readonly PaidPlanId[] = ["silver", "gold", "diamond"];
 const HISTORY_MONTHS = [1, 3, 6, 12] as const;
 
 /** The owner's payment history: mostly paid rows with invoices, a few failed and pending ones, one enterprise order. */
+function sampleOwner(store: Store) {
+  return [...store.users.values()].find((user) => user.organisationId === SEED_ORGANISATION_ID && user.role === "superAdmin");
+}
+
 function seedPaymentHistory(store: Store, nowMs: number): void {
-  const owner = [...store.users.values()].find((user) => user.organisationId === SEED_ORGANISATION_ID && user.role === "superAdmin");
+  const owner = sampleOwner(store);
   for (let index = 0; index < BILLING_SEED.historyCount; index += 1) {
     const trackId = String(900_000_000_001 + index);
     const plan = HISTORY_PLANS[index % HISTORY_PLANS.length];
     const durationMonths = HISTORY_MONTHS[index % HISTORY_MONTHS.length];
     const enterprise = index === 4;
     const status: DemoPayment["status"] = index % 9 === 3 ? "cancelled" : index % 9 === 7 ? "pending" : "paid";
+    const checkout = enterprise
+      ? { ...enterpriseCheckout(BILLING_SEED.enterpriseOrderSubtotalRial, BILLING_SEED.enterpriseOrderRial, 12), amount: BILLING_SEED.enterpriseOrderRial }
+      : planCheckout(plan, durationMonths, 0, 0);
     const payment: DemoPayment = {
       trackId,
       kind: enterprise ? "enterprise" : "plan",
       organisationId: SEED_ORGANISATION_ID,
-      amountRial: enterprise ? BILLING_SEED.enterpriseOrderRial : priceFor(plan, durationMonths).amount,
+      amountRial: checkout.amount,
+      checkout: { lines: checkout.lines, vat: checkout.vat },
       status,
       createdAt: new Date(nowMs - (index + 1) * 11 * DAY_MS).toISOString(),
       plan: enterprise ? "diamond" : plan,
@@ -43,18 +54,37 @@ function seedPaymentHistory(store: Store, nowMs: number): void {
 
 export function seedBilling(store: Store, nowMs: number): void {
   const billing = store.billing;
+  const owner = sampleOwner(store);
   seedPaymentHistory(store, nowMs);
   billing.addonSeats.set("seat-1", { id: "seat-1", organisationId: SEED_ORGANISATION_ID, startedAt: new Date(nowMs - 12 * DAY_MS).toISOString() });
-  billing.enterpriseOrders.set(BILLING_SEED.enterpriseOrderId, {
-    id: BILLING_SEED.enterpriseOrderId,
-    organisationId: BILLING_SEED.freeOrganisationId,
-    amountRial: BILLING_SEED.enterpriseOrderRial,
-    status: "pending",
-    durationMonths: 12,
-    maxUsers: 60,
-  });
+  placeEnterpriseOrder(
+    store,
+    {
+      id: BILLING_SEED.enterpriseOrderId,
+      organisationId: BILLING_SEED.freeOrganisationId,
+      amountRial: BILLING_SEED.enterpriseOrderRial,
+      subtotalRial: BILLING_SEED.enterpriseOrderSubtotalRial,
+      durationMonths: 12,
+      maxUsers: 60,
+    },
+    new Date(nowMs - 2 * DAY_MS).toISOString(),
+  );
+  const nfcPayment: DemoPayment = {
+    trackId: BILLING_SEED.nfcTrackId,
+    kind: "nfc",
+    organisationId: SEED_ORGANISATION_ID,
+    amountRial: NFC_CARD_PAYABLE_RIAL,
+    status: "paid",
+    createdAt: new Date(nowMs - 3 * DAY_MS).toISOString(),
+    nfcOrderId: "nfc-order-1",
+    refNumber: "700099",
+    applied: true,
+  };
+  billing.payments.set(nfcPayment.trackId, nfcPayment);
+  if (owner) issueInvoice(store, nfcPayment, owner.id, { title: "کارت NFC جایگزین", issuedAt: nfcPayment.createdAt });
   billing.nfcOrders.set("nfc-order-1", {
     id: "nfc-order-1",
+    trackId: BILLING_SEED.nfcTrackId,
     organisationId: SEED_ORGANISATION_ID,
     branchId: SEED_BRANCH_IDS.west,
     isReplacement: true,

@@ -3,6 +3,7 @@ import { nowMs, organisationMembers, type AuthLogEntry, type Store, type User } 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Sign-in records are kept this long; older ones leave the log. */
 const AUTH_LOG_KEEP_DAYS = 90;
+export const ACTIVITY_KEEP_MS = AUTH_LOG_KEEP_DAYS * DAY_MS;
 
 export interface ActivityEventRow {
   id: string;
@@ -236,8 +237,11 @@ export function organisationEvents(store: Store, organisationId: string): Activi
   }
 
   // What the operator did through a borrowed session is the operator's, with the person as its target.
+  // Writes made while the person belonged to no organisation are shown by the one she is in or asked to join now.
+  const joiners = new Set([...store.joinRequests.values()].filter((request) => request.organisationId === organisationId).map((request) => request.userId));
   for (const action of store.borrowedActions) {
-    if (action.organisationId !== organisationId || Date.parse(action.at) < keepSince) continue;
+    const ours = action.organisationId === organisationId || (action.organisationId === null && (members.has(action.userId) || joiners.has(action.userId)));
+    if (!ours || Date.parse(action.at) < keepSince) continue;
     const operator = person(action.operatorId);
     const user = person(action.userId);
     events.push({
@@ -250,7 +254,7 @@ export function organisationEvents(store: Store, organisationId: string): Activi
       targetId: action.userId,
       targetName: fullName(user),
       ...onUser(user),
-      details: { action: `${action.method} ${action.path}` },
+      details: { action: action.name, request: `${action.method} ${action.path}` },
     });
   }
 

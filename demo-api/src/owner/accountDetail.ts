@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { getTehranDateKey } from "../../../src/core/dates/tehran";
 import type { AppEnv } from "../auth";
-import { isActiveSeat, maxUsersOf } from "../billing/model";
+import { userCapOf } from "../billing/caps";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { branchShiftDocument } from "../routes/shifts";
@@ -69,14 +69,6 @@ function shiftInsight(document: Json | null): Json | null {
     nonWorkdayOvertimeCeilingMinutes: document.nonWorkdayOvertimeCeilingMinutes ?? null,
     gracePeriodMinutes: document.gracePeriodMinutes ?? null,
   };
-}
-
-function userCap(store: Store, organisation: Organisation): number | null {
-  if (organisation.isEnterprise) return null;
-  const plan = maxUsersOf(organisation.effectivePlan);
-  if (plan === null) return null;
-  const bought = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisation.id && isActiveSeat(seat)).length;
-  return plan + bought + (organisation.extraUserSeats ?? 0);
 }
 
 function userRow(store: Store, user: User, events: readonly ActivityEventRow[], index: number) {
@@ -159,6 +151,7 @@ function organisationOverview(store: Store, organisation: Organisation) {
   const windowStart = now - ACTIVITY_WINDOW_DAYS * DAY_MS;
   const inWindow = events.filter((event) => Date.parse(event.at) >= windowStart);
   const rows = members.map((user, index) => userRow(store, user, events, index));
+  const memberIds = new Set<string | null | undefined>(members.map((user) => user.id));
   const payments = [...store.payments.values()]
     .filter((payment) => payment.organisationId === organisation.id)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
@@ -262,7 +255,8 @@ function organisationOverview(store: Store, organisation: Organisation) {
     activity: {
       status: activityStatus(events, now, organisation.createdAt),
       lastActivityAt: events[0]?.at ?? null,
-      activeUsers7d: new Set(inWindow.map((event) => event.actorId).filter(Boolean)).size,
+      // Counted among the members, as its "of" figure is: the operator's borrowed actions are not a member's.
+      activeUsers7d: new Set(inWindow.map((event) => event.actorId).filter((id) => memberIds.has(id))).size,
       neverLoggedInCount: rows.filter((row) => !row.hasEverLoggedIn).length,
       attendanceSessions7d: inWindow.filter((event) => event.type === "attendance.check_in").length,
       tasksCreated7d: inWindow.filter((event) => event.type === "task.created").length,
@@ -318,7 +312,7 @@ export function createOwnerAccountDetailRoutes(): Hono<AppEnv> {
       return apiError(c, 400, ACCOUNT_DETAIL_TEXTS.seatsInvalid);
     }
     organisation.extraUserSeats = extraUserSeats;
-    return c.json({ success: true, accountId: organisation.id, extraUserSeats, cap: userCap(store, organisation) });
+    return c.json({ success: true, accountId: organisation.id, extraUserSeats, cap: userCapOf(store, organisation) });
   });
 
   return routes;

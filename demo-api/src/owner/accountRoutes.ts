@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
+import { removeOrganisation } from "../removal";
 import { endSession, type Store } from "../store";
 
 const OWNER_ACCOUNT_TEXTS = {
@@ -48,17 +49,7 @@ export function createOwnerAccountWriteRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const organisation = store.organisations.get(c.req.param("id"));
     if (!organisation) return apiError(c, 404, OWNER_ACCOUNT_TEXTS.accountNotFound);
-    const users = memberIds(store, organisation.id);
-    const branches = new Set([...store.branches.values()].filter((branch) => branch.organisationId === organisation.id).map((branch) => branch.id));
-    endSessionsOf(store, users);
-    for (const [id, session] of store.sessions) if (users.has(session.userId)) store.sessions.delete(id);
-    for (const id of users) store.users.delete(id);
-    for (const id of branches) store.branches.delete(id);
-    for (const [id, order] of store.nfcOrders) if (order.organisationId === organisation.id || branches.has(order.branchId)) store.nfcOrders.delete(id);
-    for (const [uid, card] of store.nfcCards) if (branches.has(card.branchId)) store.nfcCards.delete(uid);
-    for (const [id, ticket] of store.tickets) if (ticket.organisationId === organisation.id) store.tickets.delete(id);
-    store.organisations.delete(organisation.id);
-    return c.json({ success: true, deletedUserCount: users.size, deletedBranchCount: branches.size });
+    return c.json({ success: true, ...removeOrganisation(store, organisation.id) });
   });
 
   return routes;

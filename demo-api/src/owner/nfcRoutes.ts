@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { configOf } from "../attendance/state";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { readJsonBody } from "../request";
+import { readJsonBody, toAsciiDigits } from "../request";
 import { nowIso, type NfcCard, type NfcOrder, type NfcShipping, type NfcShippingStatus, type Store } from "../store";
 import { byNewest, matches, page, readPaging, wholeNumber } from "./paging";
 
@@ -18,6 +18,8 @@ export const OWNER_NFC_TEXTS = {
   shippingInvalid: "وضعیت ارسال نامعتبر است.",
   trackingTooLong: "کد رهگیری حداکثر ۵۰ نویسه است.",
   activeInvalid: "وضعیت کارت نامعتبر است.",
+  sameCard: "این UID کارت فعلی همین شعبه است؛ UID کارت جدید را وارد کنید.",
+  trackingRequired: "برای «ارسال شده» کد رهگیری پستی لازم است.",
 } as const;
 
 const NFC_UID_PATTERN = /^04[0-9A-F]{12}$/;
@@ -123,6 +125,7 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     if (order.paymentStatus !== "paid") return apiError(c, 400, OWNER_NFC_TEXTS.orderNotPaid);
     if (order.assignedUid) return apiError(c, 409, OWNER_NFC_TEXTS.orderAssigned);
     if (uidTakenElsewhere(store, uid, order.branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
+    if (cardOfBranch(store, order.branchId)?.uid === uid) return apiError(c, 409, OWNER_NFC_TEXTS.sameCard);
     const replacedUid = registerCard(store, order.branchId, uid, "order");
     order.assignedUid = uid;
     return c.json({ success: true, uid, ...(replacedUid ? { replacedUid } : {}) });
@@ -139,7 +142,8 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     if (body.trackingCode !== undefined && (typeof body.trackingCode !== "string" || body.trackingCode.trim().length > TRACKING_MAX)) {
       return apiError(c, 400, OWNER_NFC_TEXTS.trackingTooLong);
     }
-    const trackingCode = typeof body.trackingCode === "string" ? body.trackingCode.trim() : "";
+    const trackingCode = typeof body.trackingCode === "string" ? toAsciiDigits(body.trackingCode).trim() : "";
+    if (status === "shipped" && !trackingCode) return apiError(c, 400, OWNER_NFC_TEXTS.trackingRequired);
     const shipping: NfcShipping = { ...(order.shipping ?? EMPTY_SHIPPING), status };
     if (trackingCode) shipping.trackingCode = trackingCode;
     else delete shipping.trackingCode;

@@ -19,7 +19,8 @@ export const SEED_TICKET_IDS = {
 const SEED_VISITOR_PHONE = "09351234567";
 export const SEED_NFC_ORDER_IDS = {
   westDelivered: "nfc-o-1",
-  westReplacement: "nfc-o-2",
+  // The sample organisation's own paid replacement order, as the desk fulfils it.
+  westReplacement: "nfc-order-1",
   otherPaid: "nfc-o-3",
   pending: "nfc-o-4",
   failed: "nfc-o-5",

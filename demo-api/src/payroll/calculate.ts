@@ -1,17 +1,20 @@
 import { daysInJalaliMonth, jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
 import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { eachDateKey, getTehranDateKey, MINUTE_MS, shiftWindowOn } from "../attendance/calendar";
-import type { AttendanceSessionRecord, BranchAttendance } from "../attendance/model";
+import { gatherMemberRecords, summarizeMemberDay } from "../attendance/dayFigures";
+import type { BranchAttendance } from "../attendance/model";
 import type { Store, User } from "../storeTypes";
-import { deductLoansFromPay } from "./loans";
+import { planLoanDeduction, releaseLoanLines, settleLoanLines } from "./loans";
 import {
   WELFARE_ALLOWANCE_KEYS,
   defaultPayrollSettings,
   recordKey,
   type DecreeAmounts,
+  type DeductionRate,
   type MissionLine,
   type OvertimeRate,
   type PayrollRecordRow,
+  type PayrollStatus,
 } from "./model";
 
 const LEGAL_DAY_HOURS = 7.33;
@@ -44,10 +47,6 @@ function homeConfigOf(store: Store, user: User): BranchAttendance | null {
   const branches = [...store.branches.values()].filter((branch) => branch.organisationId === user.organisationId);
   const branch = branches.find((b) => b.id === user.branchId) ?? branches.find((b) => b.isPrimary) ?? branches[0];
   return branch ? (store.attendance.branches.get(branch.id) ?? null) : null;
-}
-
-function sessionsOf(store: Store, userId: string): AttendanceSessionRecord[] {
-  return [...store.attendance.sessions.values()].filter((session) => session.userId === userId).sort((a, b) => a.entryAt.localeCompare(b.entryAt));
 }
 
 /** A stable id of 24 hex digits per employee and month, like the real server's record ids. */
@@ -90,28 +89,26 @@ interface MonthAttendance {
   activeShift: boolean;
 }
 
-function dailyLeaveDays(store: Store, userId: string): { paid: Set<string>; unpaid: Set<string> } {
-  const days = { paid: new Set<string>(), unpaid: new Set<string>() };
+function unpaidLeaveDays(store: Store, userId: string): Set<string> {
+  const days = new Set<string>();
   for (const request of store.attendance.requests.values()) {
     if (request.userId !== userId || request.status !== "approved" || request.category !== "daily_leave" || !request.startDateKey) continue;
-    const into = request.payMode === "unpaid" ? days.unpaid : days.paid;
-    for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) into.add(key);
+    if (request.payMode === "unpaid") for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) days.add(key);
   }
   return days;
 }
 
 /**
- * Work inside each day's shift window, presence outside it as overtime, from the month's sessions.
- * Every minute of the month's windows lands in one place: work, paid leave, unpaid leave, absence,
- * or not owed (before the hire date or not reached yet).
+ * The month's work, overtime and absence are the attendance reports' own day figures, so payslip and reports agree.
+ * Every minute of the month's windows lands in one place: work, paid leave (approved leave and missions),
+ * unpaid leave, absence, or not owed (before the hire date or the reporting start, or not reached yet).
  */
 function readAttendance(store: Store, user: User, firstKey: string, lastKey: string): MonthAttendance {
   const config = homeConfigOf(store, user);
+  const records = gatherMemberRecords(store, user.id, config);
   const now = nowMs(store);
   const today = getTehranDateKey(now);
-  const hiredOn = user.employmentStartDate && user.employmentStartDate > firstKey ? user.employmentStartDate : firstKey;
-  const leaveDays = dailyLeaveDays(store, user.id);
-  const sessions = sessionsOf(store, user.id).filter((s) => s.dateKey >= firstKey && s.dateKey <= lastKey);
+  const unpaidDays = unpaidLeaveDays(store, user.id);
   const result: MonthAttendance = {
     workMinutes: 0,
     overtimeMinutes: 0,
@@ -133,7 +130,8 @@ function readAttendance(store: Store, user: User, firstKey: string, lastKey: str
     const window = config ? shiftWindowOn(config, dateKey) : null;
     const windowMinutes = window ? minutesOf(window.endMs - window.startMs) : 0;
     result.expectedMinutes += windowMinutes;
-    if (dateKey < hiredOn || dateKey > today) {
+    const summary = summarizeMemberDay(store, user, dateKey, records);
+    if (!summary) {
       result.unelapsedDays += 1;
       result.notOwedMinutes += windowMinutes;
       continue;
@@ -141,33 +139,22 @@ function readAttendance(store: Store, user: User, firstKey: string, lastKey: str
     // Today owes only the part of the shift already behind us; the rest is not reached yet.
     const owed = window && dateKey === today ? minutesOf(overlap(window.startMs, window.endMs, window.startMs, now)) : windowMinutes;
     result.notOwedMinutes += windowMinutes - owed;
-    let insideMs = 0;
     let present = false;
-    for (const session of sessions.filter((s) => s.dateKey === dateKey)) {
+    for (const session of records.sessions.filter((s) => s.dateKey === dateKey)) {
       if (session.isCorrected) result.correctedSessionsCount += 1;
       if (session.siteReview?.status === "pending") pending.add(dateKey);
-      const entry = Date.parse(session.entryAt);
-      let exit: number;
-      if (session.exitAt !== null) {
-        exit = Date.parse(session.exitAt);
-      } else if (dateKey === today) {
+      if (session.exitAt !== null) present = true;
+      else if (dateKey === today) {
         result.activeShift = true;
-        exit = now;
-      } else {
-        missing.add(dateKey);
-        continue;
-      }
-      present = true;
-      const inside = window ? overlap(entry, exit, window.startMs, window.endMs) : 0;
-      insideMs += inside;
-      result.overtimeMinutes += minutesOf(exit - entry - inside);
+        present = true;
+      } else missing.add(dateKey);
     }
-    const worked = Math.min(owed, minutesOf(insideMs));
-    result.workMinutes += worked;
-    const missed = owed - worked;
-    if (leaveDays.paid.has(dateKey)) result.paidLeaveMinutes += missed;
-    else if (leaveDays.unpaid.has(dateKey)) result.unpaidLeaveMinutes += missed;
-    else result.absenceMinutes += missed;
+    result.workMinutes += summary.workMinutes;
+    result.overtimeMinutes += summary.overtimeBeforeMinutes + summary.overtimeAfterMinutes;
+    result.absenceMinutes += summary.absenceTotalMinutes;
+    const excused = Math.max(0, owed - summary.workMinutes - summary.absenceTotalMinutes);
+    if (unpaidDays.has(dateKey)) result.unpaidLeaveMinutes += excused;
+    else result.paidLeaveMinutes += excused;
     if (present) result.presentDays += 1;
   }
   result.missingExitDateKeys = [...missing].sort();
@@ -226,7 +213,7 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   const allowancesAmount = WELFARE_ALLOWANCE_KEYS.reduce((sum, key) => sum + amount(decree[key]), 0);
   const monthPay = baseSalaryAmount + allowancesAmount;
   const minimumMinutes = attendance.expectedMinutes;
-  // The one price of a shortfall minute: the month's pay over its minimum work.
+  // A shortfall minute priced by the minimum work: the month's pay over its minimum work.
   const byMinimum = (minutes: number) => (minimumMinutes > 0 ? Math.round((monthPay * minutes) / minimumMinutes) : 0);
   const perHour = (rate: number, minutes: number) => Math.round((rate * minutes) / 60);
 
@@ -236,25 +223,31 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   const effectiveWorkMinutes = attendance.workMinutes + attendance.paidLeaveMinutes;
   const shortfallMinutes = Math.max(0, attendance.expectedMinutes - effectiveWorkMinutes);
   const absenceDeductibleMinutes = attendance.absenceMinutes;
-  const absenceAt = (minutes: number) =>
+  const hourlyByMinimum = minimumMinutes > 0 ? Math.round((monthPay * 60) / minimumMinutes) : 0;
+  const absenceRate: DeductionRate =
     settings.absencePolicy === "manual"
-      ? perHour(amount(decree.absenceHourlyDeduction), minutes)
+      ? { source: "decree", rate: amount(decree.absenceHourlyDeduction) }
       : settings.absencePolicy === "expectedHours"
-        ? byMinimum(minutes)
-        : 0;
-  const absenceDeduction = absenceAt(absenceDeductibleMinutes);
-  const unpaidLeaveDeduction =
+        ? { source: "expectedHours", rate: hourlyByMinimum }
+        : { source: "off", rate: 0 };
+  const unpaidLeaveRate: DeductionRate =
     settings.unpaidLeavePolicy === "manual"
-      ? perHour(typeof settings.unpaidLeaveHourlyRate === "number" ? settings.unpaidLeaveHourlyRate : 0, attendance.unpaidLeaveMinutes)
+      ? { source: "policy", rate: typeof settings.unpaidLeaveHourlyRate === "number" ? settings.unpaidLeaveHourlyRate : 0 }
       : settings.unpaidLeavePolicy === "expectedHours"
-        ? byMinimum(attendance.unpaidLeaveMinutes)
-        : absenceAt(attendance.unpaidLeaveMinutes);
+        ? { source: "expectedHours", rate: hourlyByMinimum }
+        : absenceRate;
+  const priced = (rate: DeductionRate, minutes: number) =>
+    rate.source === "off" ? 0 : rate.source === "expectedHours" ? byMinimum(minutes) : perHour(rate.rate, minutes);
+  const absenceDeduction = priced(absenceRate, absenceDeductibleMinutes);
+  const unpaidLeaveDeduction = priced(unpaidLeaveRate, attendance.unpaidLeaveMinutes);
   // Without shift windows to weigh them, the not-owed days are priced by the calendar.
-  const notOwedDeduction = !deductNotOwed
-    ? 0
+  const notOwedRate: DeductionRate = !deductNotOwed
+    ? { source: "off", rate: 0 }
     : minimumMinutes > 0
-      ? byMinimum(attendance.notOwedMinutes)
-      : Math.round((monthPay * attendance.unelapsedDays) / monthDays);
+      ? { source: "expectedHours", rate: hourlyByMinimum }
+      : { source: "calendarDays", rate: Math.round(monthPay / monthDays) };
+  const notOwedDeduction =
+    notOwedRate.source === "calendarDays" ? Math.round((monthPay * attendance.unelapsedDays) / monthDays) : priced(notOwedRate, attendance.notOwedMinutes);
 
   const missionRewardLines = missionLines(store, user.id, year, month);
   const missionRewardAmount = missionRewardLines.reduce((sum, line) => sum + line.amount, 0);
@@ -277,7 +270,7 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   const grossSalary = baseSalaryAmount + allowancesAmount + overtimeAmount + missionRewardAmount;
   const beforeLoans = { absenceDeduction, unpaidLeaveDeduction, workShortfallDeduction: 0, notOwedDeduction, insuranceDeduction, taxDeduction };
   const netBeforeLoans = grossSalary - Object.values(beforeLoans).reduce((sum, value) => sum + value, 0);
-  const loans = deductLoansFromPay(store, user.id, year, month, netBeforeLoans);
+  const loans = planLoanDeduction(store, user.id, year, month, netBeforeLoans);
   const deductions = { ...beforeLoans, loanDeduction: loans.deduction };
   const netSalary = netBeforeLoans - loans.deduction;
 
@@ -302,6 +295,7 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
     missingExitDateKeys: attendance.missingExitDateKeys,
     pendingSiteReviewDateKeys: attendance.pendingSiteReviewDateKeys,
     overtimeRateInfo: rateInfo,
+    deductionRateInfo: { absence: absenceRate, unpaidLeave: unpaidLeaveRate, notOwed: notOwedRate },
     paidLeaveMinutes: attendance.paidLeaveMinutes,
     unpaidLeaveMinutes: attendance.unpaidLeaveMinutes,
     effectiveWorkMinutes,
@@ -331,6 +325,35 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
   };
   store.payroll.records.set(recordKey(user.id, year, month), record);
   return record;
+}
+
+/**
+ * A draft payslip follows its mission rewards: the draft that pays (or paid) this mission's reward is
+ * calculated again when the reward is approved, changed or dropped. A finalized payslip stays as it was.
+ */
+export function recalculateMissionDraft(store: Store, userId: string, requestId: string, calculatedBy: string): void {
+  const user = store.users.get(userId);
+  if (!user?.organisationId) return;
+  const own = [...store.payroll.records.values()].filter((record) => record.userId === userId);
+  const holder = own.find((record) => record.missionRewardLines.some((line) => line.requestId === requestId));
+  if (holder) {
+    if (holder.status === "draft") calculateRecord(store, user, holder.year, holder.month, calculatedBy);
+    return;
+  }
+  const reward = store.attendance.requests.get(requestId)?.missionReward;
+  if (!reward) return;
+  const monthAt = (year: number, month: number) => year * 12 + month;
+  const draft = own
+    .filter((record) => record.status === "draft" && monthAt(record.year, record.month) >= monthAt(reward.year, reward.month))
+    .sort((a, b) => monthAt(a.year, a.month) - monthAt(b.year, b.month))[0];
+  if (draft) calculateRecord(store, user, draft.year, draft.month, calculatedBy);
+}
+
+/** Instalments are paid by a payslip once it leaves draft, and given back when it returns to draft. */
+export function moveRecordStatus(store: Store, record: PayrollRecordRow, next: PayrollStatus): void {
+  if (record.status === "draft" && next !== "draft") settleLoanLines(store, record.loanLines, record.year, record.month);
+  if (record.status !== "draft" && next === "draft") releaseLoanLines(store, record.loanLines, record.year, record.month);
+  record.status = next;
 }
 
 export function toRecordWire(record: PayrollRecordRow): Record<string, unknown> {

@@ -98,41 +98,63 @@ export function loanWire(store: Store, loan: LoanRow, withInstallments: boolean)
   };
 }
 
+export interface LoanLine {
+  loanId: string;
+  index: number;
+  amount: number;
+}
+
 /**
- * The instalments a payslip of this month takes from a salary-deduction loan:
+ * The instalments a payslip of this month would take from a salary-deduction loan:
  * those due by the month and not yet paid, as far as the net pay reaches.
- * A recalculation first gives back what the month took before.
+ * Nothing is settled here: a draft may be recalculated or dropped, so only its finalization pays.
  */
-export function deductLoansFromPay(store: Store, userId: string, year: number, month: number, net: number) {
-  const lines: Array<{ loanId: string; index: number; amount: number }> = [];
+export function planLoanDeduction(store: Store, userId: string, year: number, month: number, net: number) {
+  const lines: LoanLine[] = [];
   let available = Math.max(0, net);
   let carriedOver = 0;
   const monthAt = monthIndex(year, month);
   for (const loan of store.payroll.loans.values()) {
-    if (loan.userId !== userId || loan.repaymentMethod !== "salaryDeduction") continue;
-    for (const item of loan.installments) {
-      if (item.payrollYear === year && item.payrollMonth === month) {
-        item.paidAmount = 0;
-        delete item.payrollYear;
-        delete item.payrollMonth;
-      }
-    }
-    if (loan.status === "settled" && !loan.installments.every(isPaid)) loan.status = "active";
-    if (loan.status !== "active") continue;
+    if (loan.userId !== userId || loan.repaymentMethod !== "salaryDeduction" || loan.status !== "active") continue;
     for (const item of loan.installments) {
       if (isPaid(item) || monthIndex(item.dueYear, item.dueMonth) > monthAt) continue;
       const owed = item.amount - item.paidAmount;
       const taken = Math.min(owed, available);
       available -= taken;
       carriedOver += owed - taken;
-      if (taken === 0) continue;
-      item.paidAmount += taken;
-      item.payrollYear = year;
-      item.payrollMonth = month;
-      lines.push({ loanId: loan.id, index: item.index, amount: taken });
+      if (taken > 0) lines.push({ loanId: loan.id, index: item.index, amount: taken });
     }
-    settleWhenPaid(loan);
   }
   const deduction = lines.reduce((sum, line) => sum + line.amount, 0);
   return { deduction, carriedOver, lines };
+}
+
+const lineItem = (store: Store, line: LoanLine) => store.payroll.loans.get(line.loanId)?.installments.find((item) => item.index === line.index);
+
+/** A payslip finalized: its instalment lines are paid from it. */
+export function settleLoanLines(store: Store, lines: readonly LoanLine[], year: number, month: number): void {
+  for (const line of lines) {
+    const item = lineItem(store, line);
+    const loan = store.payroll.loans.get(line.loanId);
+    if (!item || !loan) continue;
+    const taken = Math.min(line.amount, item.amount - item.paidAmount);
+    if (taken <= 0) continue;
+    item.paidAmount += taken;
+    item.payrollYear = year;
+    item.payrollMonth = month;
+    settleWhenPaid(loan);
+  }
+}
+
+/** A finalized payslip taken back to draft gives back what it paid. */
+export function releaseLoanLines(store: Store, lines: readonly LoanLine[], year: number, month: number): void {
+  for (const line of lines) {
+    const item = lineItem(store, line);
+    const loan = store.payroll.loans.get(line.loanId);
+    if (!item || !loan || item.payrollYear !== year || item.payrollMonth !== month) continue;
+    item.paidAmount = Math.max(0, item.paidAmount - line.amount);
+    delete item.payrollYear;
+    delete item.payrollMonth;
+    if (loan.status === "settled") loan.status = "active";
+  }
 }

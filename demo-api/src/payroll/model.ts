@@ -38,6 +38,12 @@ export interface OvertimeRate {
   multiplier: number;
 }
 
+/** The price of one hour (one day for "calendarDays") of a shortfall bucket, as the policy and the decree set it. */
+export interface DeductionRate {
+  source: "off" | "decree" | "policy" | "expectedHours" | "calendarDays";
+  rate: number;
+}
+
 export interface PayrollRecordRow {
   id: string;
   organisationId: string;
@@ -58,6 +64,7 @@ export interface PayrollRecordRow {
   missingExitDateKeys: string[];
   pendingSiteReviewDateKeys: string[];
   overtimeRateInfo: OvertimeRate;
+  deductionRateInfo: { absence: DeductionRate; unpaidLeave: DeductionRate; notOwed: DeductionRate };
   paidLeaveMinutes: number;
   unpaidLeaveMinutes: number;
   effectiveWorkMinutes: number;
@@ -78,7 +85,7 @@ export interface PayrollRecordRow {
   insuranceDeduction: number;
   taxDeduction: number;
   loanDeduction: number;
-  loanLines: unknown[];
+  loanLines: Array<{ loanId: string; index: number; amount: number }>;
   loanCarriedOver: number;
   missionRewardAmount: number;
   missionRewardLines: MissionLine[];

@@ -26,7 +26,7 @@ const LOAN_SEED: readonly SeedLoan[] = [
 
 /**
  * Loans of four employees, made before last month's payslips are calculated
- * so that u-04's second instalment is taken by that payslip.
+ * so that u-04's draft payslip of last month plans her second instalment.
  */
 export function seedLoans(store: Store, now: Date): void {
   const current = getTehranYearMonth(now.getTime());

@@ -4,7 +4,7 @@ import { instantAt, toIso } from "../attendance/calendar";
 import type { AttendanceSessionRecord } from "../attendance/model";
 import { SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds";
 import type { Store } from "../storeTypes";
-import { calculateRecord, payrollSettingsOf } from "./calculate";
+import { calculateRecord, moveRecordStatus, payrollSettingsOf } from "./calculate";
 import { recordKey, type DecreeAmounts } from "./model";
 import { seedLoans } from "./seedLoans";
 
@@ -110,8 +110,8 @@ export function seedPayroll(store: Store, now: Date): void {
     calculateRecord(store, store.users.get(userId)!, last.year, last.month, "u-02");
   }
   const record = (userId: string) => store.payroll.records.get(recordKey(userId, last.year, last.month))!;
-  record(PAYROLL_SEED.finalized).status = "finalized";
-  record(PAYROLL_SEED.paid).status = "paid";
+  moveRecordStatus(store, record(PAYROLL_SEED.finalized), "finalized");
+  moveRecordStatus(store, record(PAYROLL_SEED.paid), "paid");
   // Calculated before the branch's duty hours were set, so the legal day stood in for them.
   const mission = record(PAYROLL_SEED.missionMember);
   mission.overtimeRateInfo = { ...mission.overtimeRateInfo, source: "dutyHoursFallback" };

@@ -1,6 +1,9 @@
 import { checkName } from "../names";
 import { isMobilePhone, normalisePhone, type JsonRecord } from "../request";
-import { findUserByPhone, nowMs, type Organisation, type PlanId, type Store, type User } from "../store";
+import { seatHoldersOf, userCapUnder } from "../billing/caps";
+import { PLAN_TERMS } from "../billing/plans";
+import { persianNumber } from "../digits";
+import { nowMs, type Organisation, type PlanId, type Store, type User } from "../store";
 
 const MAX_NAME_LENGTH = 60;
 const MAX_JOB_TITLE_LENGTH = 100;
@@ -31,6 +34,8 @@ export const DETAIL_TEXTS = {
   organisationNameTooLong: "نام سازمان نباید بیش از ۵۰ کاراکتر باشد.",
   planForbidden: "فقط مالک سازمان میتواند پلن را تغییر دهد.",
   planInvalid: "پلن انتخاب شده معتبر نیست.",
+  planBelowMembers: (planName: string, cap: number, members: number) =>
+    `سقف کاربران سازمان با پلن «${planName}» ${persianNumber(cap)} نفر است و سازمان ${persianNumber(members)} عضو دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`,
   saved: "اطلاعات پروفایل ذخیره شد.",
 } as const;
 
@@ -77,14 +82,15 @@ function readName(value: unknown, required: string, assign: (text: string) => vo
   return "name" in read ? () => assign(read.name) : read;
 }
 
-/** A new sign-in number for the user, or null when the number stays; the change itself needs proof (phoneChange.ts). */
-export function readNewPhone(store: Store, user: User, value: unknown): { phone: string | null } | DetailsProblem {
+/**
+ * A new sign-in number for the user, or null when the number stays; the change itself needs proof (phoneChange.ts).
+ * Whether someone else holds it is told only after that proof: before it, a taken number reads like a free one.
+ */
+export function readNewPhone(user: User, value: unknown): { phone: string | null } | DetailsProblem {
   const phone = normalisePhone(value);
   if (!phone) return refuse(DETAIL_TEXTS.phoneRequired);
   if (!isMobilePhone(phone)) return refuse(DETAIL_TEXTS.phoneInvalid);
   if (phone === user.phoneNumber) return { phone: null };
-  const holder = findUserByPhone(store, phone);
-  if (holder && holder.id !== user.id) return refuse(DETAIL_TEXTS.phoneTaken, 409);
   return { phone };
 }
 
@@ -103,10 +109,15 @@ function readJobTitle(user: User, value: unknown): Step {
   return "title" in read ? () => void (user.jobTitle = read.title) : read;
 }
 
+/** The one e-mail rule of the profile and the owner's user edit. */
+export function isEmailText(email: string): boolean {
+  return email.length <= MAX_EMAIL_LENGTH && EMAIL_PATTERN.test(email);
+}
+
 function readEmail(user: User, value: unknown): Step {
   const email = readClearable(value);
   if (email === undefined) return refuse(DETAIL_TEXTS.emailInvalid);
-  if (email !== null && (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email))) return refuse(DETAIL_TEXTS.emailInvalid);
+  if (email !== null && !isEmailText(email)) return refuse(DETAIL_TEXTS.emailInvalid);
   if (email === user.email) return null;
   return () => {
     user.email = email;
@@ -143,6 +154,9 @@ function readPlan(store: Store, user: User, organisation: Organisation | null, v
   if (user.role !== "superAdmin" || !organisation) return refuse(DETAIL_TEXTS.planForbidden, 403);
   const plan = PLANS.find((id) => id === value);
   if (!plan) return refuse(DETAIL_TEXTS.planInvalid);
+  const cap = userCapUnder(store, organisation, plan);
+  const members = seatHoldersOf(store, organisation.id);
+  if (cap !== null && members > cap) return refuse(DETAIL_TEXTS.planBelowMembers(PLAN_TERMS[plan].name, cap, members), 409);
   // Only the choice is stored: what is in force stays the paid plan until it runs out, so no plan comes for nothing.
   return () => {
     organisation.plan = plan;
@@ -168,7 +182,7 @@ export function readProfileChanges(store: Store, user: User, organisation: Organ
   if (has("firstName")) steps.push(readName(body.firstName, DETAIL_TEXTS.firstNameRequired, (t) => (user.firstName = t)));
   if (has("lastName")) steps.push(readName(body.lastName, DETAIL_TEXTS.lastNameRequired, (t) => (user.lastName = t)));
   if (has("phoneNumber")) {
-    const read = readNewPhone(store, user, body.phoneNumber);
+    const read = readNewPhone(user, body.phoneNumber);
     if ("phone" in read) newPhone = read.phone;
     else steps.push(read);
   }

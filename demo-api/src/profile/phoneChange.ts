@@ -6,7 +6,7 @@ import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
 import { phoneLockout, recordSignInFailure } from "../lockout";
 import { readClientIp, readCode, readJsonBody, type JsonRecord } from "../request";
 import { verifyPassword } from "../secrets";
-import { endSession, listOpenSessions, nowIso, type User } from "../store";
+import { endSession, findUserByPhone, listOpenSessions, nowIso, type User } from "../store";
 import { readNewPhone, type DetailsProblem } from "./details";
 
 const PHONE_CHANGE_CODE = "PHONE_CHANGE_VERIFICATION_REQUIRED";
@@ -33,11 +33,12 @@ function answerProblem(c: Context<AppEnv>, problem: DetailsProblem): Response {
 export async function handlePhoneCodeRequest(c: Context<AppEnv>): Promise<Response> {
   const store = c.get("store");
   const { user } = c.get("auth");
-  const read = readNewPhone(store, user, (await readJsonBody(c)).phoneNumber);
+  const read = readNewPhone(user, (await readJsonBody(c)).phoneNumber);
   if (!("phone" in read)) return answerProblem(c, read);
   if (read.phone === null) return apiError(c, 400, PHONE_CHANGE_TEXTS.sameNumber);
+  // A number someone holds is answered like a free one and spends the same budget, but gets no code.
   const request = requestSmsCode(store, c.get("log"), read.phone, "phone_change", {
-    deliver: true,
+    deliver: !findUserByPhone(store, read.phone),
     userId: user.id,
     requester: { client: readClientIp(c), accountId: user.id },
   });

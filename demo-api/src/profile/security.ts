@@ -6,7 +6,7 @@ import type { AppEnv } from "../auth";
 import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
 import { readCode, readJsonBody } from "../request";
 import { LOGIN_TEXTS } from "../routes/auth";
-import { findPasswordProblem, SIGNUP_TEXTS } from "../routes/signup";
+import { findPasswordProblem } from "../routes/signup";
 import { hashPassword, randomHex, verifyPassword } from "../secrets";
 import { endSession, listOpenSessions, nowIso, nowMs, type User } from "../store";
 import { refuseWithoutCurrentPassword } from "../stepUp";
@@ -15,8 +15,6 @@ import { toProfileUser } from "../views";
 
 const TOTP_SETUP_TTL_MS = 10 * 60 * 1000;
 const SECRET_CHECK_LIMIT = 5;
-const MAX_PASSWORD_LENGTH = 128;
-const MIN_PASSWORD_LENGTH = 8;
 
 const SECURITY_TEXTS = {
   alreadyEnabled: "تأیید دو مرحلهای از قبل فعال است.",
@@ -145,14 +143,14 @@ export async function handleChangePassword(c: Context<AppEnv>): Promise<Response
   return c.json({ message: SECURITY_TEXTS.passwordChanged });
 }
 
-/** The first password of an account a manager created without one; only the length rule applies. */
+/** The first password of an account a manager created without one, by the sign-up rules. */
 export async function handleSetPassword(c: Context<AppEnv>): Promise<Response> {
   const { user } = c.get("auth");
   if (!user.mustSetPassword && user.passwordHash !== null) return apiError(c, 409, SECURITY_TEXTS.passwordAlreadySet);
   const body = await readJsonBody(c);
   const next = typeof body.newPassword === "string" ? body.newPassword : "";
-  if (next.length < MIN_PASSWORD_LENGTH) return apiError(c, 400, SIGNUP_TEXTS.passwordShort);
-  if (next.length > MAX_PASSWORD_LENGTH) return apiError(c, 400, SIGNUP_TEXTS.passwordLong);
+  const problem = findPasswordProblem(next);
+  if (problem) return apiError(c, 400, problem);
   storePassword(user, next);
   user.profileCompletedAt ??= nowIso(c.get("store"));
   return profileAnswer(c, SECURITY_TEXTS.passwordSet);

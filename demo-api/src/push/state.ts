@@ -9,11 +9,22 @@ export const PUSH_TEXTS = {
   removed: "دستگاه از اعلانها حذف شد.",
 } as const;
 
-/** One device per token; a token posted by another user moves to them. */
+const PUSH_DEVICES_PER_ACCOUNT = 10;
+
+/**
+ * One device per token; a token posted by another user moves to them. A device
+ * keeps its newest token only, and an account its newest devices.
+ */
 export function registerPushDevice(store: Store, device: Omit<PushDevice, "outbox">): PushDevice {
   const known = store.pushDevices.get(device.token);
   const next: PushDevice = { ...device, outbox: known?.userId === device.userId ? known.outbox : [] };
+  for (const [token, other] of store.pushDevices) {
+    if (other.userId === device.userId && other.deviceId === device.deviceId) store.pushDevices.delete(token);
+  }
+  store.pushDevices.delete(device.token);
   store.pushDevices.set(device.token, next);
+  const own = [...store.pushDevices.values()].filter((entry) => entry.userId === device.userId);
+  for (const old of own.slice(0, Math.max(0, own.length - PUSH_DEVICES_PER_ACCOUNT))) store.pushDevices.delete(old.token);
   return next;
 }
 

@@ -1,9 +1,10 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
-import { isActiveSeat, maxUsersOf, seatChargeTomans, SEAT_DAYS_PER_PERIOD, SEAT_MAX_PER_PURCHASE, SEAT_PRICE_TOMANS } from "../billing/model";
+import { seatHoldersOf, userCapOf } from "../billing/caps";
+import { isActiveSeat, seatChargeTomans, SEAT_DAYS_PER_PERIOD, SEAT_MAX_PER_PURCHASE, SEAT_PRICE_TOMANS } from "../billing/model";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
-import { nowIso, nowMs, organisationMembers, takeId } from "../store";
+import { nowIso, nowMs, takeId } from "../store";
 import { PAYMENT_TEXTS } from "./payment";
 
 function summaryOf(c: Context<AppEnv>) {
@@ -13,10 +14,9 @@ function summaryOf(c: Context<AppEnv>) {
   const seats = held.filter(isActiveSeat);
   const now = nowMs(store);
   const pending = held.reduce((sum, seat) => sum + seatChargeTomans(seat, now), 0);
-  const planCap = organisation.isEnterprise ? null : maxUsersOf(organisation.effectivePlan);
   return {
-    usersCount: organisationMembers(store, organisation.id).length,
-    cap: { total: planCap === null ? null : planCap + seats.length, addonSeats: seats.length },
+    usersCount: seatHoldersOf(store, organisation.id),
+    cap: { total: userCapOf(store, organisation), addonSeats: seats.length },
     pendingCharge: { amount: pending },
     pricing: { perSeatPerMonth: SEAT_PRICE_TOMANS, daysPerMonth: SEAT_DAYS_PER_PERIOD, maxPerPurchase: SEAT_MAX_PER_PURCHASE },
     addonSeats: seats.map((seat) => ({ id: seat.id, startedAt: seat.startedAt })),

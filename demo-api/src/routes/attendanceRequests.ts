@@ -19,9 +19,11 @@ import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { addSystemNotice } from "../messages/notices";
+import { refuseOverCap } from "../limits";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
 import { isAmountInBounds } from "../bounds";
+import { recalculateMissionDraft } from "../payroll/calculate";
 
 interface ReviewRecord {
   id: string;
@@ -53,6 +55,8 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   notice: { kind: string; approvedTitle: string; rejectedTitle: string };
   /** What the member's other requests already cover; `exceptId` is the record being edited. */
   overlap(store: Store, userId: string, fields: F, exceptId: string | null): Refusal | null;
+  /** After an approved record was approved, changed or deleted. */
+  afterChange?(store: Store, record: R, by: string): void;
 }
 
 const newestFirst = (a: ReviewRecord, b: ReviewRecord) => b.createdAt.localeCompare(a.createdAt);
@@ -98,6 +102,9 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
 
   routes.post(path, async (c) => {
     const store = c.get("store");
+    const pending = [...family.records(store).values()].filter((r) => r.userId === scope(c).user.id && r.status === "pending").length;
+    const full = refuseOverCap(c, "pendingRequests", pending);
+    if (full) return full;
     const read = family.read(c, await readJsonBody(c), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
     const overlap = family.overlap(store, scope(c).user.id, read.value, null);
@@ -162,6 +169,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
       return answerRefusal(c, refused);
     }
     touch(store, record);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, true) });
   });
 
@@ -172,6 +180,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (record.status !== "approved") return apiError(c, 409, REVIEW_TEXTS.onlyApproved);
     family.undo(store, record);
     family.records(store).delete(record.id);
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.deleted });
   });
 
@@ -186,6 +195,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     Object.assign(record, { status: "approved", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
     noticeDecision(store, family, record, "approved");
+    family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.approved });
   });
 
@@ -264,6 +274,9 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
   },
   notice: { kind: "leave", approvedTitle: "تأیید مرخصی", rejectedTitle: "رد مرخصی" },
   overlap: findRequestOverlap,
+  afterChange: (store, record, by) => {
+    if (record.category === "mission") recalculateMissionDraft(store, record.userId, record.id, by);
+  },
 };
 
 /** An approval's reward is {amount} above 0; it is always filed under the approval's own month. */
@@ -292,6 +305,7 @@ export function createAttendanceRequestRoutes(): Hono<AppEnv> {
     if (!reward.ok) return answerRefusal(c, reward.refusal);
     record.missionReward = reward.value;
     record.updatedAt = nextUpdatedAt(store, record.updatedAt);
+    recalculateMissionDraft(store, record.userId, record.id, scope(c).user.id);
     return c.json({ request: toLeaveRequestWire(store, record, true), message: LEAVE_TEXTS.rewardSaved });
   });
   return routes;

@@ -73,7 +73,9 @@ function acceptTotp(c: Context<AppEnv>, user: User, attempt: Attempt, code: stri
     : failSignIn(c, attempt, 401, LOGIN_TEXTS.wrongTotp, DEMO_ERROR_CODES.invalidTotp);
 }
 
+// A suspended account is told so only once its credentials held: every wrong one counts like any other.
 function finish(c: Context<AppEnv>, user: User, phone: string, body: JsonRecord): Response {
+  if (user.status !== "active") return apiError(c, 403, LOGIN_TEXTS.inactive, DEMO_ERROR_CODES.accountInactive);
   clearPhoneFailures(c.get("store"), phone);
   return completeSignIn(c, user, readDevice(c, body));
 }
@@ -91,7 +93,6 @@ async function handleLogin(c: Context<AppEnv>): Promise<Response> {
   const code = readCode(body, "code");
   const totpCode = readCode(body, "totpCode");
   const user = findUserByPhone(store, phone);
-  if (user && user.status !== "active") return apiError(c, 403, LOGIN_TEXTS.inactive, DEMO_ERROR_CODES.accountInactive);
 
   if (password) {
     // The sign-in card needs this code, but it tells a number exists: it costs a try like a wrong password.

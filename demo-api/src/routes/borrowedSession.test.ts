@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { AUTH_TEXTS } from "../auth";
-import { SAMPLE_PHONES } from "../seedIds";
+import { SAMPLE_PHONES, SEED_JOIN_CODE } from "../seedIds";
 import { createTestApp } from "../testing";
 
 type TestApp = ReturnType<typeof createTestApp>;
@@ -58,6 +58,80 @@ describe("a borrowed session acts as the person, never on her credentials", () =
 
     const log = await t.api("GET", "/owner/accounts/org-1/activity?limit=100", { token: operatorToken });
     const actions = (log.body.events as Array<Record<string, unknown>>).filter((event) => event.type === "impersonation.action");
-    expect(actions).toEqual([expect.objectContaining({ actorId: "u-01", targetId: "u-04", category: "account", details: { action: "POST /tasks" } })]);
+    expect(actions).toEqual([
+      expect.objectContaining({ actorId: "u-01", targetId: "u-04", category: "account", details: { action: "تغییر در وظایف", request: "POST /tasks" } }),
+    ]);
+  });
+});
+
+describe("a borrowed session beside the person's own", () => {
+  it("takes none of her two session slots", async () => {
+    const t = createTestApp();
+    await t.signIn(SAMPLE_PHONES.member);
+    await borrowMember(t);
+    const second = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password, clientType: "mobile" } });
+    expect(second.status).toBe(200);
+    const third = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password } });
+    expect(third).toMatchObject({ status: 409, body: { code: "SESSION_LIMIT_REACHED" } });
+    expect(third.body.sessions).toHaveLength(2);
+  });
+
+  it("names in the log what a write did, with the member it touched", async () => {
+    const t = createTestApp();
+    const operator = await t.signIn(SAMPLE_PHONES.owner);
+    const borrowed = await t.api("POST", "/owner/users/u-03/impersonate", { token: operator.token, body: { password: t.settings.password } });
+    const token = borrowed.body.accessToken as string;
+    expect((await t.api("PUT", "/users/update/u-04", { token, body: { jobTitle: "انباردار" } })).status).toBe(200);
+    const log = await t.api("GET", "/owner/accounts/org-1/activity?limit=100", { token: operator.token });
+    const actions = (log.body.events as Array<Record<string, unknown>>).filter((event) => event.type === "impersonation.action");
+    const member = t.store.users.get("u-04")!;
+    expect(actions).toEqual([
+      expect.objectContaining({
+        targetId: "u-03",
+        details: { action: `ویرایش اطلاعات کاربر: ${member.firstName} ${member.lastName}`, request: "PUT /users/update/u-04" },
+      }),
+    ]);
+  });
+
+  it("logs the writes of a person with no organisation where she asked to join", async () => {
+    const t = createTestApp();
+    const operator = await t.signIn(SAMPLE_PHONES.owner);
+    const person = [...t.store.users.values()].find((user) => user.phoneNumber === SAMPLE_PHONES.withoutOrganisation)!;
+    const borrowed = await t.api("POST", `/owner/users/${person.id}/impersonate`, { token: operator.token, body: { password: t.settings.password } });
+    const token = borrowed.body.accessToken as string;
+    const asked = await t.api("POST", "/join/requests", { token, body: { code: SEED_JOIN_CODE } });
+    expect(asked.status).toBeLessThan(300);
+    const log = await t.api("GET", "/owner/accounts/org-1/activity?limit=100", { token: operator.token });
+    const actions = (log.body.events as Array<Record<string, unknown>>).filter((event) => event.type === "impersonation.action");
+    expect(actions).toEqual([expect.objectContaining({ targetId: person.id, details: { action: "درخواست عضویت در سازمان", request: "POST /join/requests" } })]);
+  });
+});
+
+describe("the console's counts after a borrowed session", () => {
+  it("keep the organisation's active members within its members and the person's sessions within her limit", async () => {
+    const t = createTestApp();
+    await t.signIn(SAMPLE_PHONES.member);
+    const { operatorToken, token } = await borrowMember(t);
+    const due = new Date(Date.now() + 86_400_000).toISOString();
+    expect((await t.api("POST", "/tasks", { token, body: { name: "کار پشتیبانی", hasDueDate: true, dueAt: due } })).status).toBe(201);
+
+    const overview = (await t.api("GET", "/owner/accounts/org-1", { token: operatorToken })).body;
+    expect(overview.activity.activeUsers7d).toBeLessThanOrEqual(overview.users.total);
+
+    const listed = (await t.api("GET", "/auth/sessions", { token })).body;
+    const own = (listed.sessions as Array<{ borrowed?: boolean }>).filter((session) => !session.borrowed);
+    expect([listed.sessions.length, own.length, listed.maxSessions]).toEqual([2, 1, 2]);
+    // The operator's sign-in takes none of her two places.
+    expect((await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password, clientType: "web" } })).status).toBe(
+      200,
+    );
+  });
+
+  it("count every user the users list holds", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.owner);
+    const stats = (await t.api("GET", "/owner/stats", { token })).body.stats;
+    const users = (await t.api("GET", "/owner/users?page=1&limit=10", { token })).body;
+    expect(stats.totalUsers).toBe(users.pagination.total);
   });
 });

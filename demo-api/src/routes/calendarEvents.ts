@@ -6,7 +6,7 @@ import { requireAuth, type AppEnv } from "../auth";
 import { CALENDAR_EVENT_TYPES, type DemoCalendarEvent, type DemoCalendarEventType } from "../calendar/model";
 import { apiError } from "../errors";
 import { readJsonBody, type JsonRecord } from "../request";
-import { nowIso, takeId, type Store, type User } from "../store";
+import { dropNotices, nowIso, takeId, type Store, type User } from "../store";
 
 export const CALENDAR_TEXTS = {
   rangeInvalid: "بازهٔ زمانی نامعتبر است.",
@@ -178,6 +178,7 @@ export function createCalendarEventRoutes(): Hono<AppEnv> {
     if (event instanceof Response) return event;
     if (!canChange(user, event)) return apiError(c, 403, CALENDAR_TEXTS.forbidden);
     c.get("store").calendarEvents.delete(event.id);
+    dropNotices(c.get("store"), "new_event", event.id);
     return c.json({ success: true });
   });
 

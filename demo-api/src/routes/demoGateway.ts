@@ -2,7 +2,8 @@ import { Hono, type Context } from "hono";
 import { PAYMENT_RETURN_PATHS } from "../billing/gateway";
 import type { AppEnv } from "../auth";
 import type { DemoPayment } from "../billing/model";
-import type { Store } from "../store";
+import { settleEnterpriseOrder } from "../billing/enterpriseOrders";
+import { nowIso, type Store } from "../store";
 import { applyNfcPayment } from "./nfcOrders";
 import { applyPlanPayment } from "./payment";
 import { applySmsPayment, smsAccountOf } from "./sms";
@@ -29,7 +30,7 @@ function notFound(c: Context<AppEnv>): Response {
 function applyPaid(store: Store, payment: DemoPayment): void {
   if (payment.kind === "enterprise" && payment.enterpriseOrderId) {
     const order = store.billing.enterpriseOrders.get(payment.enterpriseOrderId);
-    if (order) order.status = "paid";
+    if (order) settleEnterpriseOrder(store, order, payment.refNumber ?? null, nowIso(store));
   }
   if (payment.kind === "nfc" && payment.nfcOrderId) {
     const order = store.billing.nfcOrders.get(payment.nfcOrderId);

@@ -2,6 +2,7 @@ import { Hono, type Context } from "hono";
 import { JOIN_PAGE_PATH, JOIN_TOKEN_PARAM } from "../../../src/core/api/wire";
 import { recordSecretCheckFailure, secretCheckRetryAfter } from "../attempts";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
+import { USER_LIMIT_CODE, userCapRefusal } from "../billing/caps";
 import { apiError, ERROR_TEXTS, rateLimitError } from "../errors";
 import {
   approveJoinRequest,
@@ -15,7 +16,7 @@ import {
   rejectJoinRequest,
 } from "../join/state";
 import { readJsonBody, readString, type JsonRecord } from "../request";
-import type { JoinCredential, JoinRequest, Organisation, Store } from "../store";
+import { dropNotices, type JoinCredential, type JoinRequest, type Organisation, type Store } from "../store";
 import { branchShiftType } from "./branches";
 
 const JOIN_PREVIEW_FAILURE_LIMIT = 10;
@@ -112,6 +113,9 @@ async function handleApprove(c: Context<AppEnv>): Promise<Response> {
   const requester = store.users.get(request.userId);
   if (!requester) return apiError(c, 404, JOIN_TEXTS.requestNotFound);
   if (requester.organisationId) return apiError(c, 409, JOIN_TEXTS.requesterTaken);
+  const organisation = store.organisations.get(request.organisationId);
+  const full = organisation ? userCapRefusal(store, organisation, c.get("auth").user.role) : null;
+  if (full) return apiError(c, 403, full.message, USER_LIMIT_CODE, { limit: full.cap });
   approveJoinRequest(store, request, branch, shift);
   const name = [requester.firstName, requester.lastName].filter(Boolean).join(" ") || "کاربر";
   return c.json({ message: `${name} به سازمان اضافه شد.` });
@@ -175,7 +179,12 @@ export function createJoinRoutes(): Hono<AppEnv> {
   routes.delete("/requests/mine", (c) => {
     const request = findOwnJoinRequest(c.get("store"), c.get("auth").user.id);
     if (!request || request.status !== "pending") return apiError(c, 404, JOIN_TEXTS.nothingToCancel);
+    const store = c.get("store");
     request.status = "cancelled";
+    // The managers' notices go with it, and one cancelled request per person is all the history kept.
+    dropNotices(store, "join_request", request.userId);
+    for (const [id, other] of store.joinRequests)
+      if (other.userId === request.userId && other.status === "cancelled" && other !== request) store.joinRequests.delete(id);
     return c.json({ message: JOIN_TEXTS.cancelled });
   });
 

@@ -4,7 +4,7 @@ import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOr
 import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";
 import { readJsonBody, type JsonRecord } from "../request";
-import { nowIso, takeId, type Store } from "../store";
+import { nowIso, takeId, type NfcOrder as DeskNfcOrder, type Store } from "../store";
 import { openDemoPayment, ownPayment, PAYMENT_TEXTS } from "./payment";
 
 const NFC_ORDER_TEXTS = {
@@ -47,13 +47,46 @@ function hasCard(store: Store, branchId: string): { hasCard: boolean; cardActive
   return { hasCard: cards.length > 0, cardActive: cards.some((card) => card.status === "active") };
 }
 
-function isInDelivery(order: DemoNfcOrder): boolean {
+function isInDelivery(order: Pick<DemoNfcOrder, "paymentStatus" | "shipping">): boolean {
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
+/** A paid order names its payment once the payment has its invoice; the platform desk's record holds its shipping state, tracking code and card. */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
-  const { organisationId: _organisation, ...rest } = order;
-  return { ...rest, branchName: store.branches.get(order.branchId)?.name ?? "" };
+  const { organisationId: _organisation, trackId, ...rest } = order;
+  const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
+  const desk = store.nfcOrders.get(order.id);
+  return {
+    ...rest,
+    ...(desk?.shipping ? { shipping: { ...desk.shipping } } : {}),
+    ...(desk?.assignedUid ? { assignedUid: desk.assignedUid } : {}),
+    branchName: store.branches.get(order.branchId)?.name ?? "",
+    ...(invoiced ? { trackId: Number(trackId) } : {}),
+  };
+}
+
+function deskOrderWire(store: Store, order: DeskNfcOrder) {
+  return {
+    id: order.id,
+    branchId: order.branchId,
+    isReplacement: order.isReplacement === true,
+    createdAt: order.createdAt,
+    amount: order.amountRial,
+    paymentStatus: order.paymentStatus,
+    shipping: { ...(order.shipping ?? { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" }) },
+    ...(order.assignedUid ? { assignedUid: order.assignedUid } : {}),
+    branchName: store.branches.get(order.branchId)?.name ?? "",
+  };
+}
+
+/** An organisation's orders as it placed them, with those the desk holds for it, newest first. */
+function organisationOrders(store: Store, organisationId: string | null) {
+  const own = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
+  const ownIds = new Set(own.map((order) => order.id));
+  const desk = [...store.nfcOrders.values()].filter((order) => order.organisationId === organisationId && !ownIds.has(order.id));
+  return [...own.map((order) => toOrderWire(store, order)), ...desk.map((order) => deskOrderWire(store, order))].sort((a, b) =>
+    b.createdAt.localeCompare(a.createdAt),
+  );
 }
 
 const organisationIdOf = (c: Context<AppEnv>) => c.get("auth").organisation?.id ?? null;
@@ -66,6 +99,18 @@ export function applyNfcPayment(store: Store, payment: DemoPayment, payerId: str
   if (order) {
     order.paymentStatus = "paid";
     order.shipping.status = "pending";
+    // The paid order reaches the platform desk, which sends the card.
+    store.nfcOrders.set(order.id, {
+      id: order.id,
+      organisationId: order.organisationId,
+      branchId: order.branchId,
+      paymentStatus: "paid",
+      assignedUid: null,
+      amountRial: order.amount,
+      createdAt: order.createdAt,
+      isReplacement: order.isReplacement,
+      shipping: { ...order.shipping },
+    });
   }
   issueInvoice(store, payment, payerId, { title: order?.isReplacement ? "کارت NFC جایگزین" : "کارت NFC" });
 }
@@ -78,8 +123,7 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
   routes.get("/", (c) => {
     const store = c.get("store");
     const organisationId = organisationIdOf(c);
-    const rows = [...store.billing.nfcOrders.values()].filter((order) => order.organisationId === organisationId);
-    return c.json({ data: rows.map((order) => toOrderWire(store, order)) });
+    return c.json({ data: organisationOrders(store, organisationId) });
   });
   routes.post("/request", async (c) => {
     const store = c.get("store");
@@ -90,10 +134,10 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     if (!branch || branch.organisationId !== organisationId) return apiError(c, 404, NFC_ORDER_TEXTS.branchNotFound);
     const shipping = readShipping(body.shipping);
     if (typeof shipping === "string") return apiError(c, 400, shipping);
-    const orders = [...store.billing.nfcOrders.values()];
+    const orders = organisationOrders(store, organisationId);
     if (orders.some((order) => order.branchId === branch.id && isInDelivery(order))) return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
     const id = takeId(store, "nfc-order");
-    store.billing.nfcOrders.set(id, {
+    const order: DemoNfcOrder = {
       id,
       organisationId,
       branchId: branch.id,
@@ -102,8 +146,10 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       amount: NFC_CARD_PAYABLE_RIAL,
       paymentStatus: "pending",
       shipping: { ...shipping, status: "pending" },
-    });
-    const { paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    };
+    store.billing.nfcOrders.set(id, order);
+    const { trackId, paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    order.trackId = trackId;
     return c.json({ paymentUrl });
   });
   routes.post("/verify", async (c) => {

@@ -28,7 +28,7 @@ describe("owner endpoints", () => {
     expect((await t.api("GET", "/owner/stats")).status).toBe(401);
   });
 
-  it("count the seeded platform: 13 organisations by plan, 36 payments with 7 failed and 3 pending", async () => {
+  it("count the seeded platform: 13 organisations by plan, 37 payments with 7 failed and 4 pending (one an enterprise invoice)", async () => {
     const {
       callers: [owner],
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
@@ -41,7 +41,7 @@ describe("owner endpoints", () => {
     expect((failed.body.data as Rows).length).toBe(5);
     expect((failed.body.pagination as Record<string, unknown>).total).toBe(7);
     const pending = await owner("GET", "/owner/payments?status=pending");
-    expect((pending.body.pagination as Record<string, unknown>).total).toBe(3);
+    expect((pending.body.pagination as Record<string, unknown>).total).toBe(4);
   });
 
   it("give 12 Jalali months, oldest first, and two plans expiring within 30 days", async () => {

@@ -114,7 +114,8 @@ function readStats(store: Store) {
   return {
     totalAccounts: organisations.length,
     totalSuperAdmins: [...store.users.values()].filter((user) => user.role === "superAdmin").length,
-    totalUsers: [...store.users.values()].filter((user) => user.role !== "owner").length,
+    // Every account, the platform's staff included, as the users list counts them.
+    totalUsers: store.users.size,
     totalRevenueRial: success.reduce((sum, payment) => sum + payment.amountRial, 0),
     monthRevenue: success.filter((payment) => jalaliMonthOf(payment.createdAt) === thisMonth).reduce((sum, payment) => sum + payment.amountRial, 0),
     activeUsers7d: active.size,

@@ -1,5 +1,7 @@
 import type { Hono } from "hono";
 import type { AppEnv } from "../auth";
+import { placeEnterpriseOrder } from "../billing/enterpriseOrders";
+import { VAT_PERCENT } from "../billing/model";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { isSessionOpen, nowIso, nowMs, takeId, type Organisation, type Store, type User } from "../store";
@@ -28,31 +30,8 @@ const PLAN_IDS = new Set(["free", "silver", "gold", "diamond"]);
 const ORDER_MONTHS = new Set([1, 3, 6, 12]);
 const MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
-const VAT = 1.1;
 const TOMAN_RIAL = 10;
 const TARGET_ROLES = new Set(["superAdmin", "admin", "member"]);
-
-interface EnterpriseOrderRecord {
-  id: string;
-  organisationId: string;
-  amountRial: number;
-  maxUsers: number;
-  durationMonths: number;
-  modules: Record<(typeof MODULE_KEYS)[number], boolean>;
-  createdAt: string;
-}
-
-// Keyed by the organisations map, which a store reset replaces.
-const ordersByStore = new WeakMap<Store["organisations"], Map<string, EnterpriseOrderRecord>>();
-
-function enterpriseOrdersOf(store: Store): Map<string, EnterpriseOrderRecord> {
-  let orders = ordersByStore.get(store.organisations);
-  if (!orders) {
-    orders = new Map();
-    ordersByStore.set(store.organisations, orders);
-  }
-  return orders;
-}
 
 const isWhole = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
 
@@ -163,7 +142,7 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     if (!user || !organisation) return apiError(c, 404, OWNER_PLAN_TEXTS.ownerNotFound);
     const body = await readJsonBody(c);
     const raw = typeof body.modules === "object" && body.modules !== null ? (body.modules as Record<string, unknown>) : {};
-    const modules = Object.fromEntries(MODULE_KEYS.map((key) => [key, raw[key] === true])) as EnterpriseOrderRecord["modules"];
+    const modules = Object.fromEntries(MODULE_KEYS.map((key) => [key, raw[key] === true]));
     if (!MODULE_KEYS.some((key) => modules[key])) return apiError(c, 400, OWNER_PLAN_TEXTS.modulesRequired);
     if (!isWhole(body.maxUsers) || body.maxUsers < 1) return apiError(c, 400, OWNER_PLAN_TEXTS.maxUsersInvalid);
     if (!isWhole(body.durationMonths) || !ORDER_MONTHS.has(body.durationMonths)) return apiError(c, 400, OWNER_PLAN_TEXTS.orderMonthsInvalid);
@@ -172,20 +151,25 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     if (!exempt && (!isWhole(body.priceToman) || body.priceToman < 1000)) return apiError(c, 400, OWNER_PLAN_TEXTS.priceInvalid);
     if (exempt) {
       organisation.isEnterprise = true;
+      organisation.enterpriseMaxUsers = body.maxUsers;
       organisation.effectivePlan = "diamond";
       organisation.planExpiresAt = new Date(nowMs(store) + body.durationMonths * 30 * DAY_MS).toISOString();
       return c.json({ status: "exempt", accountId: organisation.id });
     }
-    const order: EnterpriseOrderRecord = {
-      id: takeId(store, "ent"),
-      organisationId: organisation.id,
-      amountRial: Math.round((body.priceToman as number) * TOMAN_RIAL * VAT),
-      maxUsers: body.maxUsers,
-      durationMonths: body.durationMonths,
-      modules,
-      createdAt: nowIso(store),
-    };
-    enterpriseOrdersOf(store).set(order.id, order);
+    const subtotalRial = (body.priceToman as number) * TOMAN_RIAL;
+    const order = placeEnterpriseOrder(
+      store,
+      {
+        id: takeId(store, "ent"),
+        organisationId: organisation.id,
+        amountRial: subtotalRial + Math.round((subtotalRial * VAT_PERCENT) / 100),
+        subtotalRial,
+        maxUsers: body.maxUsers,
+        durationMonths: body.durationMonths,
+        modules,
+      },
+      nowIso(store),
+    );
     sendMessage(store, user.id, "enterprise_order", OWNER_PLAN_TEXTS.orderTitle, OWNER_PLAN_TEXTS.orderText, order.id);
     return c.json({ status: "pending", order: { id: order.id, amountRial: order.amountRial } });
   });

@@ -87,7 +87,7 @@ describe("owner popup campaigns", () => {
     expect(rows.map((row) => [row.status, row.name])).toEqual([["draft", "اطلاعیه (کپی)"]]);
   });
 
-  it("delivers a test send, marked, at the member's next check, and counts the member's events", async () => {
+  it("delivers a test send, marked, at the member's next check, without counting the trial's events", async () => {
     const { owner, member } = await setup();
     const id = (await owner("POST", "/owner/popups", draft())).body.id as string;
     const missing = await owner("POST", `/owner/popups/${id}/test`, { phoneNumber: "09129999999" });
@@ -98,7 +98,48 @@ describe("owner popup campaigns", () => {
     expect((await member("POST", "/popups/check", { platform: "web" })).body.popup).toBeNull();
     expect((await member("POST", `/popups/${id}/events`, { event: "view" })).status).toBe(200);
     expect((await member("POST", `/popups/${id}/events`, { event: "click", buttonId: "nope" })).status).toBe(400);
+    expect((await owner("GET", "/owner/popups")).body.data[0].stats).toMatchObject({ views: 0, viewedUsers: 0 });
+
+    await owner("POST", `/owner/popups/${id}/publish`, {});
+    expect((await member("POST", "/popups/check", { platform: "web" })).body.popup).toMatchObject({ id, test: false });
+    await member("POST", `/popups/${id}/events`, { event: "view" });
     expect((await owner("GET", "/owner/popups")).body.data[0].stats).toMatchObject({ views: 1, viewedUsers: 1 });
+  });
+
+  it("shows a campaign published before its test reached the tester unmarked, once", async () => {
+    const { owner, member } = await setup();
+    const id = (await owner("POST", "/owner/popups", draft())).body.id as string;
+    await owner("POST", `/owner/popups/${id}/test`, { phoneNumber: MEMBER });
+    await owner("POST", `/owner/popups/${id}/publish`, {});
+    expect((await member("POST", "/popups/check", { platform: "web" })).body.popup).toMatchObject({ id, test: false });
+    await member("POST", `/popups/${id}/events`, { event: "view" });
+    expect((await member("POST", "/popups/check", { platform: "web" })).body.popup).toBeNull();
+    expect((await owner("GET", "/owner/popups")).body.data[0].stats).toMatchObject({ views: 1 });
+  });
+
+  it.each([
+    ["an empty title and body", draft({ content: { template: "notice", title: " ", body: "", imageFile: null } }), "پاپآپ بدون عنوان و متن منتشر نمیشود."],
+    [
+      "an end before the start",
+      draft({
+        behavior: {
+          mandatory: false,
+          maxViews: 1,
+          intervalHours: 24,
+          snoozeHours: 24,
+          startsAt: "2030-01-02T08:00:00.000Z",
+          endsAt: "2030-01-01T08:00:00.000Z",
+          priority: 0,
+        },
+      }),
+      "پایان نمایش باید بعد از شروع آن باشد.",
+    ],
+  ])("refuses to publish %s and keeps the draft", async (_case, body, message) => {
+    const { owner } = await setup();
+    const id = (await owner("POST", "/owner/popups", body)).body.id as string;
+    const answer = await owner("POST", `/owner/popups/${id}/publish`, {});
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
+    expect((await owner("GET", "/owner/popups")).body.data[0].status).toBe("draft");
   });
 
   it("answers checks from active campaigns by audience, views and snooze", async () => {

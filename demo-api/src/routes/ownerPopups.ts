@@ -13,6 +13,7 @@ import {
   newCampaignId,
   newImageId,
   POPUP_IMAGE_MAX_BYTES,
+  publishRefusal,
   readCampaignDraft,
   type Campaign,
 } from "../popupCampaigns";
@@ -89,6 +90,8 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
     const body = await readJsonBody(c);
     if (campaign.behavior.mandatory && body.confirmMandatory !== true) return apiError(c, 400, CAMPAIGN_TEXTS.mandatoryUnconfirmed);
+    const refusal = publishRefusal(campaign);
+    if (refusal) return apiError(c, 400, refusal);
     campaign.status = "active";
     const pushSentCount = body.sendPush === true ? audienceUsers(store, campaign.audience).length : 0;
     return c.json({ id: campaign.id, status: campaign.status, pushSentCount });

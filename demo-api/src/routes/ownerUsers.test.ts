@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { DETAIL_TEXTS } from "../profile/details";
 import { SAMPLE_PHONES } from "../seedIds";
 import { createSignedInCallers, createTestApp } from "../testing";
 import { OWNER_TEXTS } from "./owner";
@@ -51,6 +52,8 @@ describe("owner user writes", () => {
     const cases: Array<[string, Record<string, unknown>, number, string?]> = [
       [member, { phoneNumber: "0912000000" }, 400, OWNER_USER_TEXTS.mobileInvalid],
       [member, { phoneNumber: SAMPLE_PHONES.admin }, 409, OWNER_USER_TEXTS.mobileTaken],
+      [member, { email: "not-an-email" }, 400, DETAIL_TEXTS.emailInvalid],
+      [member, { email: "a@b", phoneNumber: "09129999999" }, 400, DETAIL_TEXTS.emailInvalid],
       [manager, { role: "member" }, 400, OWNER_USER_TEXTS.managerRoleFixed],
       [String(admin._id), { role: "member" }, 400, OWNER_USER_TEXTS.managerRoleFixed],
       [member, { role: "admin", plan: "gold" }, 400, OWNER_USER_TEXTS.planOnlyForManager],
@@ -61,7 +64,7 @@ describe("owner user writes", () => {
       expect([body, answer.status, answer.body.message]).toEqual([body, status, message]);
     }
     const edited = await rowByPhone(owner, SAMPLE_PHONES.member);
-    expect([edited.firstName, edited.email, edited.jobTitle, edited.role]).toEqual(["سارا", null, null, "admin"]);
+    expect([edited.firstName, edited.email, edited.jobTitle, edited.role, edited.phoneNumber]).toEqual(["سارا", null, null, "admin", SAMPLE_PHONES.member]);
   });
 
   it("delete a manager together with the organisation, and fail the next deletes on the switch", async () => {

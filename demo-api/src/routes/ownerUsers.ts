@@ -3,10 +3,11 @@ import type { AppEnv } from "../auth";
 import { apiError, rateLimitError } from "../errors";
 import { clearPhoneFailures, recordSignInFailure, signInLockout, type Attempt } from "../lockout";
 import { checkName } from "../names";
-import { DETAIL_TEXTS, MAX_PERSON_NAME_LENGTH, readJobTitleText, readNameText } from "../profile/details";
+import { DETAIL_TEXTS, isEmailText, MAX_PERSON_NAME_LENGTH, readJobTitleText, readNameText } from "../profile/details";
 import { readClientIp, readJsonBody } from "../request";
 import { verifyPassword } from "../secrets";
-import { endSession, type Store, type User } from "../store";
+import { removeOrganisation, removeUser } from "../removal";
+import type { Store, User } from "../store";
 import { startBorrowedSession } from "./ownerImpersonation";
 
 export const OWNER_USER_TEXTS = {
@@ -66,23 +67,14 @@ function readLastName(value: unknown): string | { message: string } {
   return check.name.length > MAX_PERSON_NAME_LENGTH ? { message: DETAIL_TEXTS.nameTooLong } : check.name;
 }
 
-function endSessionsOf(store: Store, userIds: ReadonlySet<string>): void {
-  for (const session of store.sessions.values()) if (userIds.has(session.userId)) endSession(store, session);
-}
-
-/** Removes a user; an organisation's manager takes the organisation, its branches and people along. */
+/** Removes a user; an organisation's manager takes the organisation along, as deleting the organisation itself would. */
 function deleteUser(store: Store, user: User): { cascade: boolean; deletedUserCount: number; deletedOrganizationId?: string } {
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   if (user.role === "superAdmin" && organisation && organisation.ownerId === user.id) {
-    const gone = new Set([...store.users.values()].filter((member) => member.organisationId === organisation.id).map((member) => member.id));
-    endSessionsOf(store, gone);
-    for (const id of gone) store.users.delete(id);
-    for (const [id, branch] of store.branches) if (branch.organisationId === organisation.id) store.branches.delete(id);
-    store.organisations.delete(organisation.id);
-    return { cascade: true, deletedUserCount: gone.size, deletedOrganizationId: organisation.id };
+    const { deletedUserCount } = removeOrganisation(store, organisation.id);
+    return { cascade: true, deletedUserCount, deletedOrganizationId: organisation.id };
   }
-  endSessionsOf(store, new Set([user.id]));
-  store.users.delete(user.id);
+  removeUser(store, user);
   return { cascade: false, deletedUserCount: 1 };
 }
 
@@ -109,6 +101,8 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     if (typeof lastName === "object") return apiError(c, 400, lastName.message);
     const jobTitle = body.jobTitle === undefined ? undefined : readJobTitleText(body.jobTitle);
     if (jobTitle && !("title" in jobTitle)) return apiError(c, jobTitle.status, jobTitle.message);
+    const email = textField(body.email);
+    if (email && !isEmailText(email)) return apiError(c, 400, DETAIL_TEXTS.emailInvalid);
     const phoneNumber = textField(body.phoneNumber);
     if (phoneNumber !== undefined) {
       if (phoneNumber === null || !MOBILE_PATTERN.test(phoneNumber)) return apiError(c, 400, OWNER_USER_TEXTS.mobileInvalid);
@@ -119,10 +113,9 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     if (firstName !== undefined) user.firstName = firstName.name;
     if (lastName !== undefined) user.lastName = lastName;
     if (jobTitle !== undefined) user.jobTitle = jobTitle.title;
-    for (const key of ["email", "personnelCode"] as const) {
-      const value = textField(body[key]);
-      if (value !== undefined) user[key] = value === "" ? null : value;
-    }
+    if (email !== undefined) user.email = email === "" ? null : email;
+    const personnelCode = textField(body.personnelCode);
+    if (personnelCode !== undefined) user.personnelCode = personnelCode === "" ? null : personnelCode;
     user.role = role as User["role"];
     const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
     if (typeof body.plan === "string" && organisation) {

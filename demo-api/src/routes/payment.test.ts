@@ -18,7 +18,8 @@ describe("payments, seats and NFC orders", () => {
     const trackId = url.pathname.split("/").pop()!;
     expect(trackId).toMatch(/^[1-9]\d{11}$/);
     const page = await t.app.request(url.pathname);
-    expect(await page.text()).toContain("۵۳٬۲۲۱٬۲۰۰ ریال");
+    // 41,461,200 for the plan, 11,760,000 for the seats and 424,670 for the thirteen days the seeded seat has begun since it was bought.
+    expect(await page.text()).toContain("۵۳٬۶۴۵٬۸۷۰ ریال");
     const decided = await t.app.request(url.pathname, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     expect(decided.status).toBe(303);
     expect(decided.headers.get("location")).toBe(`/payment/callback?trackId=${trackId}&success=1`);
@@ -48,6 +49,14 @@ describe("payments, seats and NFC orders", () => {
     expect((await other("GET", "/enterprise/order")).body).toMatchObject({ order: { id: "ent-1", amountRial: 55_000_000 } });
     expect((await owner("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
   });
+
+  it("counts the seats the operator granted in the organisation's cap, as the console does", async () => {
+    const { callers } = await createSignedInCallers("09120000002", "09120000001");
+    const [owner, operator] = callers;
+    expect((await owner("GET", "/addon-seats")).body).toMatchObject({ cap: { total: 21, addonSeats: 1 } });
+    expect((await operator("PATCH", "/owner/accounts/org-1/extra-user-seats", { extraUserSeats: 2 })).body).toMatchObject({ cap: 23 });
+    expect((await owner("GET", "/addon-seats")).body).toMatchObject({ cap: { total: 23, addonSeats: 1 } });
+  });
 });
 
 describe("the seats' pending charge", () => {
@@ -67,15 +76,14 @@ describe("the seats' pending charge", () => {
   it("leaves seats paid with a subscription out of the accrued charge until their paid months end", async () => {
     const { t, callers } = await createSignedInCallers("09120000002");
     const [buyer] = callers;
-    const before = await pending(buyer);
     const started = await buyer("POST", "/payment/request", { plan: "gold", durationMonths: 1, addonSeats: 2 });
     const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
     await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     expect((await buyer("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({ success: true });
-    expect(await pending(buyer)).toBe(before);
+    expect(await pending(buyer)).toBe(0);
     daysPass(t, 31);
     const later = await pending(buyer);
-    const heldAlone = Math.round((98_000 * 43) / 30);
+    const heldAlone = Math.round((98_000 * 31) / 30);
     expect(later).toBe(heldAlone + 2 * Math.round(98_000 / 30));
   });
 
@@ -94,6 +102,113 @@ describe("the seats' pending charge", () => {
     daysPass(t, 5);
     const fiveMoreDaysOfTheSeededSeat = Math.round((98_000 * 27) / 30) - Math.round((98_000 * 22) / 30);
     expect(await pending(owner)).toBe(held + fiveMoreDaysOfTheSeededSeat);
+  });
+  it("bills the seats' accrued days once, on the next subscription's invoice, and then reads 0", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    await owner("POST", "/addon-seats", { count: 1 });
+    daysPass(t, 5);
+    const summary = (await owner("GET", "/addon-seats")).body as { addonSeats: Array<{ id: string }> };
+    const bought = summary.addonSeats[summary.addonSeats.length - 1].id;
+    await owner("DELETE", `/addon-seats/${bought}`);
+    const owed = Math.round((98_000 * 17) / 30) + Math.round((98_000 * 5) / 30);
+    expect(await pending(owner)).toBe(owed);
+
+    const subscribe = async () => {
+      const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
+      const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
+      const amount = Number(/data-amount="(\d+)"/.exec(await (await t.app.request(path)).text())?.[1]);
+      await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+      const trackId = path.split("/").pop()!;
+      expect((await owner("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true });
+      return { amount, invoice: (await owner("GET", `/invoice/${trackId}`)).body as { lines: Array<{ title: string; total: number }>; total: number } };
+    };
+    const first = await subscribe();
+    expect(first.amount).toBe(7_678_000 + owed * 10);
+    expect(first.invoice.total).toBe(first.amount);
+    expect(first.invoice.lines.find((line) => line.title === "هزینهٔ معلق کاربر اضافه")?.total).toBe(owed * 10);
+    expect(await pending(owner)).toBe(0);
+    expect(t.store.billing.addonSeats.has(bought)).toBe(false);
+    expect(t.store.billing.addonSeats.has("seat-1")).toBe(true);
+
+    const second = await subscribe();
+    expect(second.amount).toBe(7_678_000);
+    expect(second.invoice.lines.map((line) => line.title)).toEqual(["پلن طلایی"]);
+    daysPass(t, 2);
+    expect(await pending(owner)).toBe(Math.round((98_000 * 2) / 30));
+  });
+});
+
+describe("the books of a purchase", () => {
+  const gatewayPay = async (t: Awaited<ReturnType<typeof createSignedInCallers>>["t"], paymentUrl: string) => {
+    const path = new URL(paymentUrl).pathname;
+    const page = await (await t.app.request(path)).text();
+    await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    return { trackId: path.split("/").pop()!, page };
+  };
+
+  it("invoices a plan bought with seats as it was priced: the plan with its tax, the seats untaxed, the same total", async () => {
+    const { t, callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    // An organisation that owes no seat days, so the checkout holds the plan and the seats alone.
+    t.store.billing.addonSeats.clear();
+    const started = await owner("POST", "/payment/request", { plan: "diamond", durationMonths: 1, addonSeats: 2 });
+    const { trackId, page } = await gatewayPay(t, (started.body as { paymentUrl: string }).paymentUrl);
+    expect(page).toContain("۱۲٬۹۳۸٬۰۰۰ ریال");
+    await owner("POST", "/payment/verify", { trackId });
+    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({
+      lines: [
+        { title: "پلن الماسی", description: "ماهانه", quantity: 1, unitPrice: 9_980_000, total: 9_980_000 },
+        { title: "کاربر اضافه", description: "ماهانه، بدون مالیات", quantity: 2, unitPrice: 980_000, total: 1_960_000 },
+      ],
+      subtotal: 11_940_000,
+      vat: 998_000,
+      vatPercent: 10,
+      total: 12_938_000,
+      vatDerived: false,
+    });
+    const history = (await owner("GET", "/payment/history?limit=1")).body as { payments: Array<{ trackId: number; amount: number }> };
+    expect(history.payments[0]).toMatchObject({ trackId: Number(trackId), amount: 12_938_000 });
+  });
+
+  it("delivers an enterprise order the operator issues to the organisation's owner and to finance, and settles both once paid", async () => {
+    const { t, callers } = await createSignedInCallers("09120000001", "09120000022");
+    const [operator, manager] = callers;
+    const row = ((await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{ _id: string; phoneNumber: string; account: { id: string } }>).find(
+      (entry) => entry.phoneNumber === "09120000022",
+    )!;
+    expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
+    const issued = await operator("POST", `/owner/superadmins/${row._id}/enterprise-order`, {
+      modules: { tasks: true, payroll: true },
+      maxUsers: 30,
+      durationMonths: 6,
+      priceToman: 20_000_000,
+      exempt: false,
+    });
+    expect(issued.body).toMatchObject({ status: "pending", order: { amountRial: 220_000_000 } });
+    const id = (issued.body as { order: { id: string } }).order.id;
+    expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: { id, amountRial: 220_000_000, durationMonths: 6, maxUsers: 30 } });
+    const financeRows = async (status: string) =>
+      ((await operator("GET", `/owner/payments?status=${status}&accountId=${row.account.id}`)).body.data as Array<Record<string, unknown>>).filter(
+        (entry) => entry.amount === 220_000_000,
+      );
+    expect(await financeRows("pending")).toEqual([expect.objectContaining({ status: "pending", account: { _id: row.account.id, name: expect.any(String) } })]);
+
+    const started = await manager("POST", `/enterprise/order/${id}/pay`);
+    const { trackId, page } = await gatewayPay(t, (started.body as { paymentUrl: string }).paymentUrl);
+    expect(page).toContain("۲۲۰٬۰۰۰٬۰۰۰ ریال");
+    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true, isEnterprise: true });
+    expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
+    expect((await manager("POST", `/enterprise/order/${id}/pay`)).status).toBe(404);
+    expect(await financeRows("pending")).toEqual([]);
+    expect(await financeRows("success")).toEqual([expect.objectContaining({ refNumber: expect.stringMatching(/^\d+$/) })]);
+    expect((await manager("GET", `/invoice/${trackId}`)).body).toMatchObject({
+      lines: [{ title: "پلن سازمانی", description: "۶ ماهه", quantity: 1, unitPrice: 200_000_000, total: 200_000_000 }],
+      subtotal: 200_000_000,
+      vat: 20_000_000,
+      total: 220_000_000,
+      vatDerived: false,
+    });
   });
 });
 
@@ -127,11 +242,13 @@ describe("verification, invoices and history", () => {
       lines: [
         { title: "پلن طلایی", description: "۳ ماهه", quantity: 1 },
         { title: "کاربر اضافه", quantity: 2 },
+        { title: "هزینهٔ معلق کاربر اضافه", quantity: 1 },
       ],
       vatPercent: 10,
     });
-    const body = invoice.body as { subtotal: number; vat: number; total: number };
+    const body = invoice.body as { subtotal: number; vat: number; total: number; lines: Array<{ total: number }> };
     expect(body.subtotal + body.vat).toBe(body.total);
+    expect(body.lines.reduce((sum, line) => sum + line.total, 0)).toBe(body.subtotal);
     expect((await other("GET", `/invoice/${trackId}`)).status).toBe(404);
   });
 
@@ -197,11 +314,26 @@ describe("NFC order verification", () => {
     const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
     const trackId = path.split("/").pop()!;
     expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: false });
+    const orders = async () => ((await owner("GET", "/nfc-orders")).body as { data: Array<Record<string, unknown>> }).data;
+    expect((await orders()).find((order) => order.branchId === "br-1" && order.paymentStatus === "pending")).not.toHaveProperty("trackId");
     await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     expect((await other("POST", "/nfc-orders/verify", { trackId })).status).toBe(404);
     expect((await owner("POST", "/nfc-orders/verify", { trackId: Number(trackId) })).body).toMatchObject({ success: true, refNumber: expect.any(String) });
     expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: true });
     expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
+    const desk = [...t.store.nfcOrders.values()].filter((order) => order.branchId === "br-1");
+    expect(desk).toEqual([
+      expect.objectContaining({ paymentStatus: "paid", assignedUid: null, shipping: expect.objectContaining({ status: "pending", postalCode: "1234567890" }) }),
+    ]);
+    expect((await orders()).find((order) => order.trackId === Number(trackId))).toMatchObject({ branchId: "br-1", paymentStatus: "paid" });
+  });
+
+  it("names the invoice of the seeded paid card order", async () => {
+    const { callers } = await createSignedInCallers("09120000002");
+    const [owner] = callers;
+    const order = ((await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; trackId?: number }> }).data.find((row) => row.id === "nfc-order-1");
+    expect(order?.trackId).toEqual(expect.any(Number));
+    expect((await owner("GET", `/invoice/${order?.trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ title: "کارت NFC جایگزین" }], total: 3_300_000 });
   });
 });
 

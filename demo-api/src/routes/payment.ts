@@ -1,8 +1,18 @@
 import { Hono, type Context } from "hono";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { DEMO_GATEWAY_PATH } from "../billing/gateway";
-import { DURATIONS, PAID_PLANS, isPaidPlanId, newTrackId, priceFor, seatsCostRial, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
-import { issueInvoice } from "../billing/invoices";
+import {
+  DURATIONS,
+  PAID_PLANS,
+  isPaidPlanId,
+  newTrackId,
+  priceFor,
+  seatChargedUntil,
+  seatChargeTomans,
+  SEAT_MAX_PER_PURCHASE,
+  type DemoPayment,
+} from "../billing/model";
+import { enterpriseCheckout, issueInvoice, planCheckout } from "../billing/invoices";
 import { apiError } from "../errors";
 import { readJsonBody } from "../request";
 import { nowIso, nowMs, takeId, type Store } from "../store";
@@ -54,8 +64,10 @@ export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: st
     payment.durationMonths = order?.durationMonths ?? 12;
     payment.plan = ENTERPRISE_PLAN_ID;
     organisation.isEnterprise = true;
+    if (order) organisation.enterpriseMaxUsers = order.maxUsers;
   }
   issueInvoice(store, payment, payerId);
+  settleSeats(store, payment);
   if (!payment.plan || !payment.durationMonths) return;
   organisation.plan = payment.plan;
   organisation.effectivePlan = payment.plan;
@@ -66,6 +78,27 @@ export function applyPlanPayment(store: Store, payment: DemoPayment, payerId: st
     const id = takeId(store, "seat");
     store.billing.addonSeats.set(id, { id, organisationId: organisation.id, startedAt: nowIso(store), paidUntil });
   }
+}
+
+/** The seats' days this payment charged are paid; a released seat whose days are all paid leaves the books. */
+function settleSeats(store: Store, payment: DemoPayment): void {
+  const now = nowMs(store);
+  for (const { seatId, paidUntil } of payment.seatSettlement ?? []) {
+    const seat = store.billing.addonSeats.get(seatId);
+    if (!seat) continue;
+    if (Date.parse(paidUntil) > (Date.parse(seat.paidUntil ?? "") || 0)) seat.paidUntil = paidUntil;
+    if (seat.releasedAt !== undefined && seatChargeTomans(seat, now) === 0) store.billing.addonSeats.delete(seatId);
+  }
+}
+
+/** The organisation's seats with days to pay, each with where paying them leaves it. */
+function seatsToSettle(store: Store, organisationId: string): { tomans: number; settlement: NonNullable<DemoPayment["seatSettlement"]> } {
+  const now = nowMs(store);
+  const owed = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisationId && seatChargeTomans(seat, now) > 0);
+  return {
+    tomans: owed.reduce((sum, seat) => sum + seatChargeTomans(seat, now), 0),
+    settlement: owed.map((seat) => ({ seatId: seat.id, paidUntil: seatChargedUntil(seat, now) })),
+  };
 }
 
 const ENTERPRISE_PLAN_ID = "diamond";
@@ -96,13 +129,17 @@ export function createPaymentRoutes(): Hono<AppEnv> {
       return apiError(c, 400, PAYMENT_TEXTS.badSeats);
     }
     const seatCount = seats as number;
-    const amountRial = priceFor(body.plan, months).amount + seatsCostRial(seatCount, months);
+    // The days extra seats were held since they were last paid for are billed by this subscription.
+    const owed = seatsToSettle(c.get("store"), organisationId);
+    const { amount, ...checkout } = planCheckout(body.plan, months, seatCount, owed.tomans * 10);
     const { paymentUrl } = openDemoPayment(c, {
       kind: "plan",
       organisationId,
-      amountRial,
+      amountRial: amount,
       plan: body.plan,
       durationMonths: months,
+      checkout,
+      ...(owed.settlement.length > 0 ? { seatSettlement: owed.settlement } : {}),
       ...(seatCount > 0 ? { addonSeats: seatCount } : {}),
     });
     return c.json({ paymentUrl });
@@ -178,7 +215,9 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
   routes.use("*", requireAuth, requireRole("superAdmin"));
   routes.get("/", (c) => {
     const organisationId = organisationIdOf(c);
-    const order = [...c.get("store").billing.enterpriseOrders.values()].find((entry) => entry.organisationId === organisationId && entry.status === "pending");
+    const order = [...c.get("store").billing.enterpriseOrders.values()]
+      .filter((entry) => entry.organisationId === organisationId && entry.status === "pending")
+      .sort((a, b) => (b.createdAt ?? "").localeCompare(a.createdAt ?? ""))[0];
     return c.json({ order: order ? { id: order.id, amountRial: order.amountRial, durationMonths: order.durationMonths, maxUsers: order.maxUsers } : null });
   });
   routes.post("/:id/pay", (c) => {
@@ -190,6 +229,7 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
       organisationId: order.organisationId,
       amountRial: order.amountRial,
       enterpriseOrderId: order.id,
+      checkout: enterpriseCheckout(order.subtotalRial, order.amountRial, order.durationMonths),
     });
     return c.json({ paymentUrl });
   });

@@ -153,6 +153,38 @@ describe("payroll routes", () => {
     expect(record.notOwedDeduction).toBe(Math.round((monthPay * record.notOwedMinutes) / record.expectedMinutes));
   });
 
+  it("name on each shortfall bucket the rate its deduction used", async () => {
+    const { owner } = await callers();
+    const calculate = async (userId: string) => (await owner("POST", `/payroll/calculate/${userId}`, THIS)).body.data;
+    const hourly = (rate: number, minutes: number) => Math.round((rate * minutes) / 60);
+    // The seed's policy deducts absence at each decree's hourly amount: u-04's holds 900,000, u-07's none.
+    const zahra = await calculate("u-04");
+    expect(zahra.absenceDeductibleMinutes).toBeGreaterThan(0);
+    expect(zahra.deductionRateInfo).toMatchObject({ absence: { source: "decree", rate: 900_000 }, unpaidLeave: { source: "decree", rate: 900_000 } });
+    expect(zahra.absenceDeduction).toBe(hourly(900_000, zahra.absenceDeductibleMinutes));
+    const withoutRate = await calculate("u-07");
+    expect(withoutRate.absenceDeductibleMinutes).toBeGreaterThan(0);
+    expect([withoutRate.deductionRateInfo.absence, withoutRate.absenceDeduction]).toEqual([{ source: "decree", rate: 0 }, 0]);
+
+    const policy = (await owner("GET", "/payroll/settings")).body;
+    await owner("PUT", "/payroll/settings", {
+      ...policy,
+      absencePolicy: "expectedHours",
+      unpaidLeavePolicy: "manual",
+      unpaidLeaveHourlyRate: 400_000,
+      notOwedPolicy: "off",
+    });
+    const byMinimum = await calculate("u-07");
+    const perHour = Math.round(((byMinimum.baseSalaryAmount + byMinimum.allowancesAmount) * 60) / byMinimum.expectedMinutes);
+    expect(byMinimum.deductionRateInfo).toEqual({
+      absence: { source: "expectedHours", rate: perHour },
+      unpaidLeave: { source: "policy", rate: 400_000 },
+      notOwed: { source: "off", rate: 0 },
+    });
+    expect(Math.abs(byMinimum.absenceDeduction - hourly(perHour, byMinimum.absenceDeductibleMinutes))).toBeLessThanOrEqual(byMinimum.absenceDeductibleMinutes);
+    expect(byMinimum.notOwedDeduction).toBe(0);
+  });
+
   it("calculate everyone, listing the employees without a decree and skipping locked payslips", async () => {
     const { owner } = await callers();
     const { body } = await owner("POST", "/payroll/calculate-all", LAST);
@@ -206,5 +238,30 @@ describe("payroll routes", () => {
     const { owner } = await callers();
     const policy = { insuranceRate: null, futureSwitch: { on: true }, overtimeMultiplier: 10 };
     expect((await owner("PUT", "/payroll/settings", policy)).body).toEqual(policy);
+  });
+});
+
+describe("a mission reward", () => {
+  it("reaches the month's draft payslip when approved or changed, and leaves a finalized one as it was", async () => {
+    const {
+      callers: [owner, member],
+    } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.member);
+    const draftOf = async () => (await recordsOf(owner, "year=1404&month=3&userIds=u-04"))[0];
+    const before = (await owner("POST", "/payroll/calculate/u-04", THIS)).body.data;
+    expect(before.missionRewardAmount).toBe(0);
+    const mission = { category: "mission", dateKey: "2025-06-11", startAt: "2025-06-11T06:00:00.000Z", endAt: "2025-06-11T08:00:00.000Z" };
+    const { request } = (await member("POST", "/attendance/requests", mission)).body;
+    await owner("POST", `/attendance/requests/${request.id}/approve`, { expectedUpdatedAt: request.updatedAt, missionReward: { amount: 2_000_000 } });
+
+    const approved = await draftOf();
+    expect(approved).toMatchObject({ status: "draft", missionRewardAmount: 2_000_000, missionRewardLines: [{ year: 1404, month: 3, amount: 2_000_000 }] });
+    expect(approved.grossSalary - before.grossSalary).toBe(2_000_000);
+
+    await owner("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 5_000_000 });
+    expect((await draftOf()).missionRewardAmount).toBe(5_000_000);
+
+    await owner("PATCH", "/payroll/records/u-04/status", { ...THIS, status: "finalized" });
+    await owner("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 7_000_000 });
+    expect(await draftOf()).toMatchObject({ status: "finalized", missionRewardAmount: 5_000_000 });
   });
 });

@@ -4,7 +4,7 @@ import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
 import { readJsonBody, type JsonRecord } from "../request";
 import { nowIso, type Store, type User } from "../store";
-import { calculateRecord, isMonthReached, payrollEmployees, payrollSettingsOf, toRecordWire } from "../payroll/calculate";
+import { calculateRecord, isMonthReached, moveRecordStatus, payrollEmployees, payrollSettingsOf, toRecordWire } from "../payroll/calculate";
 import { payrollSettingsRefusal } from "../payroll/settingsCheck";
 import { createPayrollLoanRoutes } from "./payrollLoans";
 import { DECREE_AMOUNT_KEYS, recordKey, type Decree, type PayrollRecordRow, type PayrollStatus } from "../payroll/model";
@@ -190,7 +190,7 @@ export function createPayrollRoutes(): Hono<AppEnv> {
     if (next === "finalized" && record.status === "draft" && record.pendingSiteReviewDateKeys.length > 0) {
       return apiError(c, 409, PAYROLL_TEXTS.pendingReviews);
     }
-    record.status = next;
+    moveRecordStatus(store, record, next);
     return c.json({ data: toRecordWire(record) });
   });
 

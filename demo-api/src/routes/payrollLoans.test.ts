@@ -26,14 +26,40 @@ describe("payroll loan routes", () => {
     expect(found.map((loan: LooseJson) => loan.userId)).toEqual(["u-04"]);
   });
 
-  it("have u-04's salary loan two instalments in, the second taken by last month's payslip", async () => {
+  it("have u-04's salary loan one instalment in, the second planned by last month's draft payslip", async () => {
     const { call } = await owner();
     const loan = (await call("GET", "/payroll/loans/loan-01")).body;
-    expect(loan).toMatchObject({ totalPayable: 11_800_000, installmentAmount: 983_333, paidInstallments: 2, overdueInstallments: 0, status: "active" });
+    expect(loan).toMatchObject({ totalPayable: 11_800_000, installmentAmount: 983_333, paidInstallments: 1, status: "active" });
     expect(loan.installments.at(-1).amount).toBe(983_337);
-    expect(loan.installments[1]).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 2 });
+    expect(loan.installments[1]).toMatchObject({ status: "pending", paidAmount: 0 });
+    expect(loan.installments[1]).not.toHaveProperty("payrollYear");
     const record = (await call("GET", "/payroll/records?year=1404&month=2&userIds=u-04")).body.data[0];
-    expect(record.loanDeduction).toBe(983_333);
+    expect(record).toMatchObject({ status: "draft", loanDeduction: 983_333 });
+  });
+
+  it("settle an instalment when its payslip is finalized, never by a draft's recalculation, and give it back on return to draft", async () => {
+    const { call } = await owner();
+    const instalment = async (index: number) => ((await call("GET", "/payroll/loans/loan-01")).body.installments as LooseJson[])[index - 1];
+    const month = { year: 1404, month: 3 };
+    const draft = (await call("POST", "/payroll/calculate/u-04", month)).body.data;
+    expect(draft.loanDeduction).toBe(2 * 983_333);
+    expect(draft.loanLines).toEqual([
+      { loanId: "loan-01", index: 2, amount: 983_333 },
+      { loanId: "loan-01", index: 3, amount: 983_333 },
+    ]);
+    await call("POST", "/payroll/calculate/u-04", month);
+    expect(await instalment(3)).toMatchObject({ status: "pending", paidAmount: 0 });
+
+    expect((await call("PATCH", "/payroll/records/u-04/status", { ...month, status: "finalized" })).status).toBe(200);
+    expect(await instalment(2)).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 3 });
+    expect(await instalment(3)).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 3 });
+    // Last month's draft no longer owes what this month's payslip paid.
+    const last = (await call("POST", "/payroll/calculate/u-04", { year: 1404, month: 2 })).body.data;
+    expect(last.loanDeduction).toBe(0);
+
+    await call("PATCH", "/payroll/records/u-04/status", { ...month, status: "draft" });
+    expect(await instalment(3)).toMatchObject({ status: "pending", paidAmount: 0 });
+    expect((await call("GET", "/payroll/loans/loan-01")).body.paidInstallments).toBe(1);
   });
 
   it("charge u-05's manual loan a penalty on its one late instalment", async () => {

@@ -99,7 +99,7 @@ describe("PATCH /profile", () => {
   it.each([
     ["an empty first name", { firstName: " " }, 400],
     ["a malformed mobile", { phoneNumber: "9121234567" }, 400],
-    ["another user's mobile", { phoneNumber: SAMPLE_PHONES.admin }, 409],
+    ["another user's mobile, read like a free one without proof", { phoneNumber: SAMPLE_PHONES.admin }, 400],
     ["a malformed e-mail", { email: "a@b" }, 400],
     ["a birth date in the future", { birthDate: "2999-01-01" }, 400],
     ["an impossible birth date", { birthDate: "1990-02-30" }, 400],
@@ -127,8 +127,28 @@ describe("PATCH /profile", () => {
     expect(renamed.body.user.organizationName).toBe("کارگاه نو");
     expect((await t.api("PATCH", "/profile", { token, body: { plan: "platinum" } })).status).toBe(400);
     const expiresAt = t.store.organisations.get("org-1")?.planExpiresAt;
-    const free = (await t.api("PATCH", "/profile", { token, body: { plan: "free" } })).body.user;
-    expect(free).toMatchObject({ plan: "free", effectivePlan: "gold", planExpiresAt: expiresAt });
+    const diamond = (await t.api("PATCH", "/profile", { token, body: { plan: "diamond" } })).body.user;
+    expect(diamond).toMatchObject({ plan: "diamond", effectivePlan: "gold", planExpiresAt: expiresAt });
+  });
+
+  it("refuses a plan whose user cap, with the organisation's extra seats, is below its members", async () => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
+    const organisation = t.store.organisations.get("org-1")!;
+    const members = [...t.store.users.values()].filter((user) => user.organisationId === "org-1").length;
+    const seats = [...t.store.billing.addonSeats.values()].filter((seat) => seat.organisationId === "org-1" && seat.releasedAt === undefined).length;
+    expect(members).toBeGreaterThan(10 + seats);
+    const digits = (value: number) => String(value).replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]);
+    const refused = await t.api("PATCH", "/profile", { token, body: { plan: "silver" } });
+    expect(refused).toMatchObject({
+      status: 409,
+      body: {
+        message: `سقف کاربران سازمان با پلن «نقرهای» ${digits(10 + seats)} نفر است و سازمان ${digits(members)} عضو دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`,
+      },
+    });
+    expect(organisation.plan).toBe("gold");
+    expect((await t.api("POST", "/addon-seats", { token, body: { count: members - 10 - seats } })).status).toBe(201);
+    expect((await t.api("PATCH", "/profile", { token, body: { plan: "silver" } })).body.user).toMatchObject({ plan: "silver", effectivePlan: "gold" });
   });
 
   it("stores a chosen plan without paying for it: the paid one stays in force until it runs out", async () => {

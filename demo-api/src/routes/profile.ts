@@ -8,7 +8,7 @@ import { applyPhoneChange, handlePhoneCodeRequest, refuseUnprovenPhoneChange } f
 import { readReminderSettings, REMINDER_TEXTS } from "../profile/reminders";
 import { handleChangePassword, handleSetPassword, handleTotpConfirm, handleTotpSetup, handleTwoFactorUpdate } from "../profile/security";
 import { readJsonBody } from "../request";
-import { nowIso } from "../store";
+import { findUserByPhone, nowIso } from "../store";
 import { toProfileUser } from "../views";
 
 /** The upload is exempt from the API's general body ceiling and has its own. */
@@ -40,6 +40,8 @@ async function handleDetails(c: Context<AppEnv>): Promise<Response> {
     if (isBorrowed(c.get("auth").session)) return apiError(c, 403, AUTH_TEXTS.borrowedRefused);
     const refused = refuseUnprovenPhoneChange(c, user, read.newPhone, body);
     if (refused) return refused;
+    // Taken between the code and now: the code proved the caller holds this number's SMS, so she may be told.
+    if (findUserByPhone(c.get("store"), read.newPhone)) return apiError(c, 409, DETAIL_TEXTS.phoneTaken);
   }
   for (const change of read.changes) change();
   if (read.newPhone) applyPhoneChange(c, user, read.newPhone);

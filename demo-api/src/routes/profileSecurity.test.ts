@@ -163,21 +163,21 @@ describe("PATCH /profile/set-password", () => {
     return login.body.token as string;
   }
 
-  it("gives the first password with only the length rule and clears mustSetPassword", async () => {
+  it("gives the first password by the sign-up rules and clears mustSetPassword", async () => {
     const t = createTestApp();
     const token = await signInWithSms(t);
     const short = await t.api("PATCH", "/profile/set-password", { token, body: { newPassword: "1234567" } });
     expect(short).toMatchObject({ status: 400, body: { message: "رمز عبور باید حداقل ۸ کاراکتر باشد." } });
 
-    const set = await t.api("PATCH", "/profile/set-password", { token, body: { newPassword: "simple pass" } });
+    const set = await t.api("PATCH", "/profile/set-password", { token, body: { newPassword: "Simple@pass1" } });
     expect(set.status).toBe(200);
     expect(set.body.user.mustSetPassword).toBe(false);
     expect((await t.api("GET", "/profile", { token })).body.user.mustSetPassword).toBe(false);
     await t.api("POST", "/auth/logout", { token });
-    const login = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.withoutPassword, password: "simple pass" } });
+    const login = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.withoutPassword, password: "Simple@pass1" } });
     expect(login).toMatchObject({ status: 200, body: { user: { mustSetPassword: false } } });
 
-    expect((await t.api("PATCH", "/profile/set-password", { token: login.body.token, body: { newPassword: "another one" } })).status).toBe(409);
+    expect((await t.api("PATCH", "/profile/set-password", { token: login.body.token, body: { newPassword: "Another@one2" } })).status).toBe(409);
   });
 
   it("is not a way around the current password for accounts that have one", async () => {

@@ -50,7 +50,8 @@ describe("/shifts", () => {
     expect((await member("PUT", "/shifts", fixedBody("07:00", "15:00"))).status).toBe(403);
     const saved = await admin("PUT", "/shifts", fixedBody("07:00", "15:00"));
     expect(saved.status).toBe(200);
-    expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-14" });
+    // Saturday 10:00 is inside the shift begun today, so "now" takes effect on Sunday, the day the change window offered.
+    expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-15" });
 
     const read = await member("GET", "/shifts");
     expect(read.body.shift).toMatchObject({ type: "fix", overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
@@ -203,6 +204,16 @@ describe("/shifts", () => {
       hasShiftStartedToday: false,
       suggestedEffectiveFromDateKey: "2025-06-14",
     });
+  });
+
+  it("stores a change for now from today when today's work has not begun, as the change window said", async () => {
+    const {
+      callers: [admin],
+    } = await signedIn(SAMPLE_PHONES.admin);
+    await admin("PUT", "/shifts", fixedBody("11:00", "15:00"));
+    const offered = (await admin("GET", "/shifts/change-window")).body.suggestedEffectiveFromDateKey;
+    expect(offered).toBe("2025-06-14");
+    expect((await admin("PUT", "/shifts", fixedBody("12:00", "16:00"))).body.effectiveFrom).toEqual({ dateKey: offered });
   });
 
   it("answers 404 for a branch without a shift", async () => {

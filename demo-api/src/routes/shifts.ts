@@ -318,9 +318,12 @@ export function createShiftRoutes(): Hono<AppEnv> {
     const dateKey = typeof body.effectiveFromDateKey === "string" ? body.effectiveFromDateKey : "";
     if (dateMode && (!isApiDateKey(dateKey) || dateKey < today)) return apiError(c, 400, SHIFT_TEXTS.effectiveDateInvalid);
     const config = configOf(store, branch.id);
+    // "Now" means the first day whose work has not begun: a shift begun today keeps its hours until tomorrow.
+    let effectiveFrom = dateMode ? dateKey : today;
     if (config.shift) {
       const window = changeWindowOf(documentOf(config.shift, branch), nowMs(store));
       if (dateMode && dateKey < window.suggestedEffectiveFromDateKey) return apiError(c, 400, SHIFT_TEXTS.beforeSuggestion);
+      if (!dateMode) effectiveFrom = window.suggestedEffectiveFromDateKey;
     }
     const read = readShiftBody(body, config.shift?.name ?? "شیفت شعبه");
     if (typeof read === "string") return apiError(c, 400, read);
@@ -334,7 +337,7 @@ export function createShiftRoutes(): Hono<AppEnv> {
       branch.rotaryShiftNames = read.rotaryNames;
       carryMembers(store, branch, before, document);
     }
-    return c.json({ message: SHIFT_TEXTS.saved, effectiveFrom: { dateKey: dateMode ? dateKey : today } });
+    return c.json({ message: SHIFT_TEXTS.saved, effectiveFrom: { dateKey: effectiveFrom } });
   });
   return routes;
 }

@@ -21,7 +21,7 @@ import { endSession, findUserByPhone, listOpenSessions, nowIso, nowMs, takeId, t
 import { failSignIn, refuseLockedOut } from "./auth";
 import { blankPersonalFields } from "../personalFields";
 
-export const SIGNUP_TEXTS = {
+const SIGNUP_TEXTS = {
   phoneRequired: "شماره موبایل را وارد کنید.",
   phoneInvalid: "شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود.",
   firstNameRequired: "نام را وارد کنید.",
@@ -29,7 +29,6 @@ export const SIGNUP_TEXTS = {
   nameTooLong: "نام وارد شده بیش از حد طولانی است.",
   roleRequired: "نقش خود را انتخاب کنید.",
   accountNameRequired: "نام سازمان را وارد کنید.",
-  passwordShort: "رمز عبور باید حداقل ۸ کاراکتر باشد.",
   passwordLong: "رمز عبور بیش از حد طولانی است.",
   phoneTaken: "این شماره موبایل قبلاً ثبت شده است.",
   codeSent: "کد تایید به شماره موبایل شما ارسال شد.",
@@ -49,7 +48,8 @@ const PASSWORD_RULES: Array<[(password: string) => boolean, string]> = [
   [(p) => p.length >= 8, "رمز عبور باید حداقل ۸ کاراکتر باشد."],
   [(p) => /[A-Z]/.test(p), "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد."],
   [(p) => /[a-z]/.test(p), "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد."],
-  [(p) => /[0-9]/.test(p), "رمز عبور باید حداقل یک عدد داشته باشد."],
+  // A phone's keyboard may give Persian or Arabic-Indic digits: a digit of any script counts.
+  [(p) => /\p{Nd}/u.test(p), "رمز عبور باید حداقل یک عدد داشته باشد."],
   [(p) => /[!-/:-@[-`{-~]/.test(p), "رمز عبور باید حداقل یک کاراکتر خاص داشته باشد."],
 ];
 
@@ -100,8 +100,8 @@ async function handleRegister(c: Context<AppEnv>): Promise<Response> {
     if ("refusal" in account) return account.refusal;
     accountName = account.name;
   }
-  if (password.length < 8) return apiError(c, 400, SIGNUP_TEXTS.passwordShort);
-  if (password.length > MAX_PASSWORD_LENGTH) return apiError(c, 400, SIGNUP_TEXTS.passwordLong);
+  const problem = findPasswordProblem(password);
+  if (problem) return apiError(c, 400, problem);
   const requester = { client: readClientIp(c) };
   if (findUserByPhone(store, read.phone)) {
     // Asking whether a number is taken costs the address as a code would, so probing is not free.

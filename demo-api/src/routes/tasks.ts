@@ -1,6 +1,6 @@
 import { Hono, type Context } from "hono";
 import { isOrganisationManager } from "../roles";
-import { refuseOverCap } from "../limits";
+import { refuseOverCap, TASKS_KEPT_ADVICE } from "../limits";
 import { requireScope, scope } from "../attendance/access";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
@@ -169,7 +169,7 @@ export function createTaskRoutes(): Hono<AppEnv> {
     if ("message" in read) return apiError(c, 400, read.message);
     const { name } = read;
     const held = [...store.tasks.tasks.values()].filter((task) => task.createdBy === user.id).length;
-    const full = refuseOverCap(c, "tasks", held);
+    const full = refuseOverCap(c, "tasks", held, 1, isOrganisationManager(user.role) ? undefined : TASKS_KEPT_ADVICE);
     if (full) return full;
     const assigneeId = typeof body.assignee === "string" && body.assignee ? body.assignee : user.id;
     if (assigneeId !== user.id && !isOrganisationManager(user.role)) {

@@ -4,11 +4,14 @@ import { requireScope, scope } from "../attendance/access";
 import { getTehranDateKey } from "../attendance/calendar";
 import { groupWindowsOn } from "../attendance/memberShift";
 import { homeConfigOf, memberDayWindow, openSessionOf, sessionsOn } from "../attendance/state";
-import { defaultBranchOf, requireAuth, type AppEnv } from "../auth";
-import { apiError } from "../errors";
+import { AUTH_TEXTS, defaultBranchOf, isBorrowed, requireAuth, type AppEnv } from "../auth";
+import { holdsSeat, USER_LIMIT_CODE, userCapRefusal } from "../billing/caps";
+import { CODE_REQUEST_TEXTS, countNumberProbe, numberProbeWait } from "../codes";
+import { apiError, rateLimitError } from "../errors";
 import { checkName } from "../names";
 import { toAvatarWire } from "../profile/avatar";
 import { readJsonBody, toAsciiDigits, type JsonRecord } from "../request";
+import { removeUser } from "../removal";
 import { hashPassword } from "../secrets";
 import { nowIso, nowMs, organisationMembers, type Branch, type Store, type User } from "../store";
 import { defaultAttendanceReminders } from "../seed";
@@ -34,6 +37,7 @@ const USERS_TEXTS = {
   branchesOwnerOnly: "تعیین شعبههای تردد فقط با مالک سازمان است.",
   planNotAllowed: "اجازه تعیین پلن را ندارید.",
   selfDetach: "نمیتوانید خودتان را از سازمان جدا کنید.",
+  ownCredentials: "رمز عبور و شماره موبایل خودتان را از صفحهٔ پروفایل تغییر دهید.",
   created: "کاربر با موفقیت اضافه شد.",
   updated: "اطلاعات کاربر ذخیره شد.",
   deleted: "کاربر از سازمان جدا شد.",
@@ -147,10 +151,11 @@ function handleList(c: Context<AppEnv>): Response {
   });
 }
 
-type Refusal = { status: 400 | 403 | 404 | 409; message: string; extra?: JsonRecord };
+type Refusal = { status: 400 | 403 | 404 | 409 | 429; message: string; extra?: JsonRecord };
 const refuse = (status: Refusal["status"], message: string, extra?: JsonRecord): Refusal => ({ status, message, extra });
 
 function answer(c: Context<AppEnv>, refusal: Refusal): Response {
+  if (refusal.status === 429) return rateLimitError(c, Number(refusal.extra?.retryAfterSeconds ?? 60), refusal.message);
   if (refusal.extra) return c.json({ message: refusal.message, code: "VALIDATION_FAILED", ...refusal.extra }, refusal.status);
   return apiError(c, refusal.status, refusal.message);
 }
@@ -176,7 +181,14 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     const phone = typeof body.phoneNumber === "string" ? toAsciiDigits(body.phoneNumber).trim() : "";
     if (!PHONE.test(phone)) return refuse(400, USERS_TEXTS.invalidPhone);
     const holder = [...store.users.values()].find((user) => user.phoneNumber === phone);
-    if (holder && holder.id !== target.id) return refuse(409, USERS_TEXTS.phoneTaken);
+    const taken = holder !== undefined && holder.id !== target.id;
+    // The organisation's own numbers are the manager's to see; anyone else's cost a look-up.
+    if (!taken || holder.organisationId !== organisation.id) {
+      const wait = phone === target.phoneNumber ? null : numberProbeWait(store, caller.id);
+      if (wait !== null) return refuse(429, CODE_REQUEST_TEXTS.budget, { retryAfterSeconds: wait });
+      if (taken) countNumberProbe(store, caller.id);
+    }
+    if (taken) return refuse(409, USERS_TEXTS.phoneTaken);
     next.phoneNumber = phone;
   }
   if (body.role !== undefined || creating) {
@@ -306,6 +318,29 @@ function targetOf(c: Context<AppEnv>): User | Response {
   return target;
 }
 
+/**
+ * A password or sign-in number changes here only for someone else and only in the manager's own session:
+ * one's own go through the profile, where the current password and a code prove the caller.
+ */
+function refuseCredentialChange(c: Context<AppEnv>, target: User, body: JsonRecord): Response | null {
+  const password = typeof body.password === "string" && body.password !== "";
+  const phone = body.phoneNumber !== undefined && (typeof body.phoneNumber !== "string" || toAsciiDigits(body.phoneNumber).trim() !== target.phoneNumber);
+  if (!password && !phone) return null;
+  if (isBorrowed(c.get("auth").session)) return apiError(c, 403, AUTH_TEXTS.borrowedRefused);
+  if (target.id === scope(c).user.id) return apiError(c, 403, USERS_TEXTS.ownCredentials);
+  return null;
+}
+
+function refuseOverCap(c: Context<AppEnv>): Response | null {
+  const { organisation, user } = scope(c);
+  const refusal = userCapRefusal(c.get("store"), organisation, user.role);
+  return refusal ? apiError(c, 403, refusal.message, USER_LIMIT_CODE, { limit: refusal.cap }) : null;
+}
+
+function neverSignedIn(store: Store, user: User): boolean {
+  return user.mustSetPassword && user.passwordHash === null && ![...store.sessions.values()].some((session) => session.userId === user.id);
+}
+
 function newUser(store: Store, organisationId: string, branchId: string, password: string | null): User {
   const id = `u-${store.nextId++}`;
   const salt = `member-${id}`;
@@ -346,6 +381,8 @@ export function createUserRoutes(): Hono<AppEnv> {
     const user = newUser(store, organisation.id, branch.id, null);
     const refused = applyFields(c, user, body, true);
     if (refused) return answer(c, refused);
+    const full = holdsSeat(user) ? refuseOverCap(c) : null;
+    if (full) return full;
     store.users.set(user.id, user);
     return c.json({ message: USERS_TEXTS.created, user: toOrgUserWire(store, user) });
   });
@@ -355,9 +392,13 @@ export function createUserRoutes(): Hono<AppEnv> {
     const target = targetOf(c);
     if (target instanceof Response) return target;
     const body = await readJsonBody(c);
+    const unproven = refuseCredentialChange(c, target, body);
+    if (unproven) return unproven;
     const draft = { ...target };
     const refused = applyFields(c, draft, body, false);
     if (refused) return answer(c, refused);
+    const full = holdsSeat(draft) && !holdsSeat(target) ? refuseOverCap(c) : null;
+    if (full) return full;
     if (typeof body.password === "string" && body.password) {
       const problem = findPasswordProblem(body.password);
       if (problem) return apiError(c, 400, problem);
@@ -374,6 +415,8 @@ export function createUserRoutes(): Hono<AppEnv> {
     if (target instanceof Response) return target;
     if (target.id === scope(c).user.id) return apiError(c, 400, USERS_TEXTS.selfDetach);
     const wire = toOrgUserWire(store, target);
+    // Someone a manager added who never signed in has no account of her own: it goes, and her number is free again.
+    if (neverSignedIn(store, target)) removeUser(store, target);
     target.organisationId = null;
     target.branchId = null;
     return c.json({ message: USERS_TEXTS.deleted, user: { ...wire, branch: null } });

@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { Plus } from "lucide-react";
 import { notify } from "../../core/feedback";
-import { GlassButton, GlassSpinner, GlassTextarea } from "../../core/ui";
+import { GlassButton, GlassSpinner, GlassTextarea, isOverLimit } from "../../core/ui";
 import { ClearExitButton } from "./ClearExitButton";
 import { BackfillShiftSelect } from "../sessions/BackfillShiftSelect";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
+import { entryExitPairError } from "../sessions/entryExitDuration";
 import type { BackfillInfo } from "../sessions/backfill";
 import { composeSessionIso } from "../sessions/sessionTimes";
 import { checkBeforeWrite, trimmedNote, writeErrorText } from "./editorFeedback";
@@ -26,16 +27,13 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
   const [expanded, setExpanded] = useState(false);
   const [draft, setDraft] = useState(EMPTY);
   const choiceMissing = backfill?.shiftChoiceRequired === true && draft.shiftChoice === "";
+  const entryNextDay = hasOvernightShift && draft.entryNextDay;
+  const pairError = entryExitPairError(draft.entryTime, draft.exitTime, hasOvernightShift, entryNextDay);
 
   async function handleAdd() {
     const checked = checkBeforeWrite({ entryTime: draft.entryTime, shiftChoice: draft.shiftChoice, backfill });
-    if (!checked.ok) return;
-    const times = composeSessionIso({
-      dateKey,
-      entryTime: draft.entryTime,
-      exitTime: draft.exitTime,
-      entryNextDay: hasOvernightShift && draft.entryNextDay,
-    });
+    if (!checked.ok || pairError) return;
+    const times = composeSessionIso({ dateKey, entryTime: draft.entryTime, exitTime: draft.exitTime, entryNextDay });
     try {
       await create.mutateAsync({ userId, dateKey, ...times, note: trimmedNote(draft.note), shiftChoice: checked.shiftChoice });
       setDraft(EMPTY);
@@ -80,7 +78,7 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
       <GlassTextarea
         label="توضیح (اختیاری)"
         rows={2}
-        maxLength={EDIT_NOTE_MAX_LENGTH}
+        limit={EDIT_NOTE_MAX_LENGTH}
         value={draft.note}
         onChange={(event) => setDraft((current) => ({ ...current, note: event.target.value }))}
       />
@@ -91,7 +89,7 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
         <GlassButton
           size="sm"
           icon={create.isPending ? <GlassSpinner inline /> : undefined}
-          disabled={create.isPending || !draft.entryTime || choiceMissing}
+          disabled={create.isPending || !draft.entryTime || choiceMissing || pairError !== null || isOverLimit(draft.note, EDIT_NOTE_MAX_LENGTH)}
           onClick={() => void handleAdd()}
         >
           ثبت

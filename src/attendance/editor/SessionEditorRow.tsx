@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { Save, Trash2 } from "lucide-react";
 import { DANGER_CONFIRM_COLOR, confirmDialog, notify } from "../../core/feedback";
-import { GlassButton, GlassSpinner, GlassTextarea } from "../../core/ui";
+import { GlassButton, GlassSpinner, GlassTextarea, isOverLimit } from "../../core/ui";
 import { ClearExitButton } from "./ClearExitButton";
 import { BackfillShiftSelect } from "../sessions/BackfillShiftSelect";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
+import { entryExitPairError } from "../sessions/entryExitDuration";
 import { SessionSiteBadge } from "../sessions/SessionSiteBadge";
 import { CORRECTED_LABEL, isCorrectedSession, sessionSourceNote } from "../sessions/display";
 import type { BackfillInfo } from "../sessions/backfill";
@@ -36,10 +37,12 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
   const source = sessionSourceNote(display);
   const corrected = isCorrectedSession(display);
   const breakLine = sessionBreakLine(session);
+  const allowOvernight = rowAllowsOvernight(session, dateKey, hasOvernightShift);
+  const pairError = entryExitPairError(row.entryTime, row.exitTime, allowOvernight, row.entryNextDay);
 
   async function handleSave() {
     const checked = checkBeforeWrite({ entryTime: row.entryTime, shiftChoice: row.shiftChoice, backfill });
-    if (!checked.ok) return;
+    if (!checked.ok || pairError) return;
     const times = composeSessionIso({ dateKey, entryTime: row.entryTime, exitTime: row.exitTime, entryNextDay: row.entryNextDay });
     try {
       await patch.mutateAsync({
@@ -91,7 +94,7 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
         onExitChange={(exitTime) => setRow((current) => ({ ...current, exitTime }))}
         maxTime={maxTime}
         exitPlaceholder="ثبت نشده"
-        allowOvernight={rowAllowsOvernight(session, dateKey, hasOvernightShift)}
+        allowOvernight={allowOvernight}
         entryNextDay={row.entryNextDay}
         onEntryNextDayChange={(entryNextDay) => setRow((current) => ({ ...current, entryNextDay }))}
       />
@@ -112,7 +115,7 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
           variant="secondary"
           size="sm"
           icon={patch.isPending ? <GlassSpinner inline /> : <Save className="size-4" />}
-          disabled={!isRowChanged(initial, row) || patch.isPending}
+          disabled={!isRowChanged(initial, row) || pairError !== null || isOverLimit(note, EDIT_NOTE_MAX_LENGTH) || patch.isPending}
           onClick={() => void handleSave()}
         >
           ذخیره
@@ -122,7 +125,7 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
           size="sm"
           aria-label="حذف تردد"
           icon={remove.isPending ? <GlassSpinner inline /> : <Trash2 className="size-4" />}
-          disabled={remove.isPending}
+          disabled={remove.isPending || isOverLimit(note, EDIT_NOTE_MAX_LENGTH)}
           onClick={() => void handleDelete()}
         />
       </div>
@@ -130,7 +133,7 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
         <GlassTextarea
           label="توضیح تغییر (اختیاری)"
           rows={2}
-          maxLength={EDIT_NOTE_MAX_LENGTH}
+          limit={EDIT_NOTE_MAX_LENGTH}
           placeholder="دلیل اصلاح برای ثبت در تاریخچه"
           value={note}
           onChange={(event) => setNote(event.target.value)}

@@ -3,9 +3,10 @@ import { Check, Clock, X } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { formatDateTehran } from "../../core/dates";
 import { confirmDialog, notify } from "../../core/feedback";
-import { GlassButton, GlassInput } from "../../core/ui";
+import { GlassButton, GlassInput, isOverLimit } from "../../core/ui";
 import { ClearExitButton } from "../editor/ClearExitButton";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
+import { entryExitPairError } from "../sessions/entryExitDuration";
 import { sessionSiteText } from "../sessions/display";
 import { composeSessionIso } from "../sessions/sessionTimes";
 import type { SiteDecisionBody, SiteReviewItem } from "./siteReviewApi";
@@ -34,6 +35,8 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
   const [draft, setDraft] = useState<SiteTimeDraft>(() => initialSiteTimeDraft(item));
   const [note, setNote] = useState("");
   const busy = review.isPending;
+  const pairError = editing ? entryExitPairError(draft.entryTime, draft.exitTime, true, draft.entryNextDay) : null;
+  const noteTooLong = isOverLimit(note, SITE_NOTE_MAX_LENGTH);
 
   async function decide(action: SiteDecisionBody["action"]) {
     if (action === "reject") {
@@ -52,6 +55,7 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
         notify.warning(SITE_TIMES_INCOMPLETE);
         return;
       }
+      if (pairError) return;
       const { entryAt, exitAt } = composeSessionIso({ dateKey: item.dateKey, ...draft });
       body.entryAt = entryAt;
       if (exitAt) body.exitAt = exitAt;
@@ -83,18 +87,24 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
       <GlassInput
         aria-label="توضیح"
         placeholder="توضیح (اختیاری)"
-        maxLength={SITE_NOTE_MAX_LENGTH}
+        limit={SITE_NOTE_MAX_LENGTH}
         value={note}
         onChange={(event) => setNote(event.target.value)}
       />
       <div className="flex flex-wrap gap-2">
-        <GlassButton variant="ghost" size="sm" icon={<Check className="size-4" />} disabled={busy} onClick={() => void decide("approve")}>
+        <GlassButton
+          variant="ghost"
+          size="sm"
+          icon={<Check className="size-4" />}
+          disabled={busy || pairError !== null || noteTooLong}
+          onClick={() => void decide("approve")}
+        >
           {editing ? "ثبت ساعت و تأیید" : "تأیید"}
         </GlassButton>
         <GlassButton variant="ghost" size="sm" icon={<Clock className="size-4" />} disabled={busy} onClick={() => setEditing((open) => !open)}>
           {editing ? "انصراف از اصلاح" : "اصلاح ساعت"}
         </GlassButton>
-        <GlassButton variant="ghost" size="sm" icon={<X className="size-4" />} disabled={busy} onClick={() => void decide("reject")}>
+        <GlassButton variant="ghost" size="sm" icon={<X className="size-4" />} disabled={busy || noteTooLong} onClick={() => void decide("reject")}>
           رد
         </GlassButton>
       </div>

@@ -2,7 +2,7 @@ import { ArrowLeft, LogIn, LogOut } from "lucide-react";
 import { useId } from "react";
 import { formatDurationFromMinutes } from "../../core/dates";
 import { TimePickerField, cn } from "../../core/ui";
-import { OVERNIGHT_PAIR_ERROR, PLAIN_PAIR_ERROR, entryExitDuration, showsNextDayExitMark } from "./entryExitDuration";
+import { entryExitDuration, entryExitPairError, showsNextDayExitMark } from "./entryExitDuration";
 
 export interface EntryExitTimeFieldsProps {
   entryTime: string;
@@ -18,7 +18,7 @@ export interface EntryExitTimeFieldsProps {
   onEntryNextDayChange?: (ticked: boolean) => void;
 }
 
-/** One entry and exit as two times of a known day; it only informs, the caller checks before saving. */
+/** One entry and exit as two times of a known day; it only informs, the caller refuses what `entryExitPairError` refuses. */
 export function EntryExitTimeFields({
   entryTime,
   exitTime,
@@ -34,7 +34,7 @@ export function EntryExitTimeFields({
 }: EntryExitTimeFieldsProps) {
   const checkboxId = useId();
   const duration = entryExitDuration(entryTime, exitTime, allowOvernight, entryNextDay);
-  const wrong = duration !== null && duration <= 0;
+  const wrong = entryExitPairError(entryTime, exitTime, allowOvernight, entryNextDay);
   const nextDayExit = showsNextDayExitMark(entryTime, exitTime, allowOvernight, entryNextDay);
 
   return (
@@ -72,7 +72,7 @@ export function EntryExitTimeFields({
       </div>
       {duration !== null ? (
         <p className={cn("text-xs", wrong ? "text-rose-600 dark:text-rose-400" : "text-slate-500 dark:text-slate-400")}>
-          {wrong ? (allowOvernight ? OVERNIGHT_PAIR_ERROR : PLAIN_PAIR_ERROR) : `مدت حضور: ${formatDurationFromMinutes(duration)}`}
+          {wrong ?? `مدت حضور: ${formatDurationFromMinutes(duration)}`}
         </p>
       ) : null}
     </div>

@@ -3,7 +3,7 @@ import { CalendarOff, Plus, Trash2, TriangleAlert } from "lucide-react";
 import { getErrorMessage } from "../../core/api";
 import { formatJalaliDateKey, getTehranDateKey } from "../../core/dates";
 import { confirmDialog, DANGER_CONFIRM_COLOR, notify } from "../../core/feedback";
-import { GlassButton, GlassInput, GlassSpinner, JalaliDateField } from "../../core/ui";
+import { GlassButton, GlassInput, GlassSpinner, JalaliDateField, isOverLimit } from "../../core/ui";
 import { ToneNote } from "../../organization";
 import type { OrganizationHoliday } from "../checkMode/api";
 import { useAddOrganizationHoliday, useOrganizationHolidays, useRemoveOrganizationHoliday } from "../checkMode/queries";
@@ -65,16 +65,23 @@ export function BranchHolidaysSection() {
           روزهایی که علاوه بر تعطیلات رسمی، سازمان شما تعطیل است. میتوانید روز گذشته، امروز یا آینده را ثبت کنید.
         </p>
       </div>
-      <div className="grid items-end gap-3 sm:grid-cols-[minmax(0,12rem)_1fr_auto]">
+      {/* Aligned by the top: the title's counter below it would otherwise lift the field out of the row. */}
+      <div className="grid items-start gap-3 sm:grid-cols-[minmax(0,12rem)_1fr_auto]">
         <JalaliDateField label="تاریخ" value={dateKey} onChange={setDateKey} />
         <GlassInput
           label="عنوان"
-          maxLength={HOLIDAY_TITLE_MAX_LENGTH}
+          limit={HOLIDAY_TITLE_MAX_LENGTH}
           placeholder="مثلاً: تعطیلی بهدلیل آلودگی هوا"
           value={title}
-          onChange={(event) => setTitle(event.target.value.slice(0, HOLIDAY_TITLE_MAX_LENGTH))}
+          onChange={(event) => setTitle(event.target.value)}
         />
-        <GlassButton icon={<Plus className="size-4" aria-hidden="true" />} disabled={!title.trim()} loading={add.isPending} onClick={handleAdd}>
+        <GlassButton
+          icon={<Plus className="size-4" aria-hidden="true" />}
+          className="sm:mt-[1.625rem]"
+          disabled={!title.trim() || isOverLimit(title, HOLIDAY_TITLE_MAX_LENGTH)}
+          loading={add.isPending}
+          onClick={handleAdd}
+        >
           افزودن
         </GlassButton>
       </div>

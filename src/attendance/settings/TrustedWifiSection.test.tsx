@@ -41,6 +41,29 @@ function renderSection() {
 }
 
 describe("trusted Wi-Fi section", () => {
+  it("refuses a network name past 64 characters before sending, where the server would cut it", async () => {
+    const posts: unknown[] = [];
+    server.use(
+      http.get(apiUrl("/branch/trusted-wifi"), () => HttpResponse.json({ networks: [], mode: "off", max: 10 })),
+      http.post(apiUrl("/branch/trusted-wifi"), async ({ request }) => {
+        posts.push(await request.json());
+        return HttpResponse.json({ networks: [network(1)], mode: "off" });
+      }),
+    );
+    renderSection();
+    fireEvent.change(await screen.findByPlaceholderText("a4:2b:8c:00:1f:9e"), { target: { value: "aa:bb:cc:dd:ee:01" } });
+    const name = screen.getByRole<HTMLInputElement>("textbox", { name: "نام شبکه" });
+    fireEvent.change(name, { target: { value: "ر".repeat(65) } });
+    expect(name.value).toHaveLength(65);
+    expect(screen.getByText("۶۵ از ۶۴ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    const add = screen.getByRole("button", { name: "افزودن" });
+    expect(add).toHaveProperty("disabled", true);
+    fireEvent.click(add);
+    fireEvent.change(name, { target: { value: "ر".repeat(64) } });
+    fireEvent.click(add);
+    await waitFor(() => expect(posts).toEqual([{ bssid: "aa:bb:cc:dd:ee:01", label: "ر".repeat(64) }]));
+  });
+
   it.each([
     ["hello", "hello", false],
     [" AA-BB-CC-DD-EE-۰۱ ", "AA-BB-CC-DD-EE-01", true],

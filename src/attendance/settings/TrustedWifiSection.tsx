@@ -2,7 +2,7 @@ import { useState } from "react";
 import { AlertTriangle, Plus, RadioTower, Trash2, Wifi } from "lucide-react";
 import { getErrorMessage } from "../../core/api";
 import { notify } from "../../core/feedback";
-import { cn, GlassButton, GlassInput, SectionLoadingOverlay } from "../../core/ui";
+import { cn, GlassButton, GlassInput, isOverLimit, SectionLoadingOverlay } from "../../core/ui";
 import { isNativeApp } from "../../native/platform";
 import { ToneNote } from "../../organization";
 import { readConnectedWifi } from "../location/position";
@@ -35,6 +35,9 @@ interface TrustedWifiEditorProps {
   savedMode: WifiEnforcementMode;
   max: number;
 }
+
+/** The server keeps a network's name to this length. */
+const WIFI_LABEL_MAX = 64;
 
 function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps) {
   const [mode, setMode] = useFollowSaved(savedMode);
@@ -213,6 +216,7 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
         <GlassInput
           aria-label="نام شبکه"
           placeholder="نام دلخواه، مثلاً روتر طبقهٔ دوم"
+          limit={WIFI_LABEL_MAX}
           value={label}
           disabled={atCap}
           onChange={(event) => setLabel(event.target.value)}
@@ -220,7 +224,7 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
         <GlassButton
           variant="secondary"
           icon={<Plus className="size-4" aria-hidden="true" />}
-          disabled={atCap || !bssid.trim() || add.isPending}
+          disabled={atCap || !bssid.trim() || isOverLimit(label, WIFI_LABEL_MAX) || add.isPending}
           onClick={addByHand}
         >
           افزودن

@@ -42,6 +42,26 @@ describe("buildInvoiceHtml", () => {
     expect(withPhone).not.toContain("مبلغ به حروف");
     expect(withPhone).not.toContain("تفکیک مالیات");
   });
+
+  it("prints a plan bought with seats as it was priced: each line, the tax on the plan alone and the same total", () => {
+    const html = buildInvoiceHtml({
+      ...INVOICE,
+      lines: [
+        { title: "پلن الماسی", description: "ماهانه", quantity: 1, unitPrice: 9_980_000, total: 9_980_000 },
+        { title: "کاربر اضافه", description: "ماهانه، بدون مالیات", quantity: 2, unitPrice: 980_000, total: 1_960_000 },
+      ],
+      subtotal: 11_940_000,
+      vat: 998_000,
+      total: 12_938_000,
+      vatDerived: false,
+    });
+    const text = html.replace(/<[^>]+>/g, " ").replace(/\s+/g, " ");
+    expect(text).toContain("۲ کاربر اضافه ماهانه، بدون مالیات ۲ ۹۸۰٬۰۰۰ ۱٬۹۶۰٬۰۰۰");
+    expect(text).toContain("جمع کل (بدون مالیات) ۱۱٬۹۴۰٬۰۰۰ ریال");
+    expect(text).toContain("مالیات بر ارزش افزوده (۱۰٪) ۹۹۸٬۰۰۰ ریال");
+    expect(text).toContain("مبلغ قابل پرداخت ۱۲٬۹۳۸٬۰۰۰ ریال");
+    expect(text).not.toContain("تفکیک مالیات");
+  });
 });
 
 describe("invoiceFileName", () => {

@@ -10,8 +10,8 @@ import { PageHeaderProvider } from "../../core/ui";
 const server = setupApiServer();
 const harness = setupQueryHarness();
 
-const profileUser = (plan: string, effectivePlan: string) => ({
-  user: { _id: "u2", role: "superAdmin", firstName: "مریم", lastName: "احمدی", plan, effectivePlan, isEnterprise: false, organizationName: "نمونه" },
+const profileUser = (plan: string, effectivePlan: string, extra: Record<string, unknown> = {}) => ({
+  user: { _id: "u2", role: "superAdmin", firstName: "مریم", lastName: "احمدی", plan, effectivePlan, isEnterprise: false, organizationName: "نمونه", ...extra },
 });
 
 function renderPage(user: SessionUser = makeShellUser({ role: "superAdmin" })) {
@@ -25,7 +25,7 @@ function renderPage(user: SessionUser = makeShellUser({ role: "superAdmin" })) {
 }
 
 describe("DashboardPlansPage", () => {
-  it("saves the choice and names the plan the server keeps in force", async () => {
+  it("saves the choice, names it and the plan the server keeps in force until it is paid for", async () => {
     const bodies: unknown[] = [];
     let stored = "gold";
     let answerPatch: () => void = () => undefined;
@@ -50,9 +50,37 @@ describe("DashboardPlansPage", () => {
     expect(screen.getByRole("article", { name: "الماسی" }).textContent).toContain("در حال ثبت...");
 
     answerPatch();
-    await screen.findByText("پلن شما به «طلایی» تغییر کرد.");
+    await screen.findByText("پلن «الماسی» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان پلن «طلایی» برقرار است.");
     // The stored choice is now the current one.
     await waitFor(() => expect(screen.getByRole("article", { name: "الماسی" }).textContent).toContain("پلن فعلی شما"));
+  });
+
+  it.each([
+    ["the chosen plan in force at once", "silver", {}, "پلن شما به «نقرهای» تغییر کرد."],
+    [
+      "the paid plan staying until its expiry",
+      "diamond",
+      { planExpiresAt: "2027-02-01T08:00:00.000Z" },
+      "پلن «نقرهای» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان پلن «الماسی» تا ۱۲ بهمن ۱۴۰۵ برقرار است.",
+    ],
+    [
+      "an enterprise plan staying",
+      "diamond",
+      { isEnterprise: true },
+      "پلن «نقرهای» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان پلن سازمانی برقرار است.",
+    ],
+  ])("after choosing silver, names %s", async (_case, effectiveAfter, extra, message) => {
+    let stored = "diamond";
+    server.use(
+      http.get(apiUrl("/profile"), () => HttpResponse.json(profileUser(stored, stored === "silver" ? effectiveAfter : "diamond", extra))),
+      http.patch(apiUrl("/profile"), () => {
+        stored = "silver";
+        return HttpResponse.json(profileUser(stored, effectiveAfter, extra));
+      }),
+    );
+    renderPage();
+    fireEvent.click(await screen.findByRole("button", { name: "انتخاب پلن نقرهای" }));
+    expect((await screen.findByText(message)).getAttribute("role")).toBe("status");
   });
 
   it("shows the server's refusal and frees the buttons", async () => {

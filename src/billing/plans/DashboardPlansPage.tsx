@@ -1,17 +1,32 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Navigate } from "react-router";
 import { CreditCard, Sparkles } from "lucide-react";
+import { formatJalaliDate } from "../../core/dates";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassBadge, GlassPageLoader, pageSectionStack, PageHeader } from "../../core/ui";
 import { useAuth, useChangeOwnPlan, useOrganizationPlan, useProtectedPage } from "../../session";
 import { getPlanLabel, type PaidPlan } from "../catalogue/plans";
+import type { PlanState } from "../catalogue/planState";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
 import { PlanChangeCard } from "./PlanChangeCard";
 
 const PLAN_CHANGE_FAILED_MESSAGE = "تغییر پلن ناموفق بود.";
+const ENTERPRISE_LABEL = "پلن سازمانی";
 
-function planChangedMessage(planName: string): string {
-  return `پلن شما به «${planName}» تغییر کرد.`;
+/**
+ * Names the plan chosen. The server stores a choice and keeps the paid plan in force until the chosen one is
+ * paid for; then the message says which plan stays, and until when.
+ */
+function planChangedMessage(chosen: string, staying: string | null, expiresAt: string | null): string {
+  if (staying === null) return `پلن شما به «${chosen}» تغییر کرد.`;
+  const until = expiresAt ? ` تا ${formatJalaliDate(expiresAt)}` : "";
+  return `پلن «${chosen}» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان ${staying}${until} برقرار است.`;
+}
+
+function stayingPlan(refreshed: PlanState | null, chosen: PaidPlan): string | null {
+  if (!refreshed) return null;
+  if (refreshed.isEnterprise) return ENTERPRISE_LABEL;
+  return refreshed.uiPlan === chosen ? null : `پلن «${getPlanLabel(refreshed.uiPlan)}»`;
 }
 
 function Banner({ tone, text }: { tone: "danger" | "success"; text: string }) {
@@ -42,7 +57,7 @@ export function DashboardPlansPage() {
   const [actionError, setActionError] = useState<string | null>(null);
 
   const current = plan.storedPlan ?? plan.uiPlan;
-  const currentName = plan.isEnterprise ? "پلن سازمانی" : getPlanLabel(current);
+  const currentName = plan.isEnterprise ? ENTERPRISE_LABEL : getPlanLabel(current);
   const description = useMemo(
     () => (
       <>
@@ -63,7 +78,7 @@ export function DashboardPlansPage() {
     try {
       const refreshed = await change.mutateAsync(next);
       // The server decides what is in force, which can differ from the choice.
-      setSuccess(planChangedMessage(getPlanLabel(refreshed ? refreshed.uiPlan : next)));
+      setSuccess(planChangedMessage(getPlanLabel(next), stayingPlan(refreshed, next), plan.profile?.planExpiresAt ?? null));
     } catch (error) {
       setSuccess(null);
       setActionError(error instanceof Error && error.message ? error.message : PLAN_CHANGE_FAILED_MESSAGE);

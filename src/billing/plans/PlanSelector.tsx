@@ -21,6 +21,8 @@ export interface PlanSelectorProps {
   onAddonCountChange: (count: number) => void;
   addonPerSeatToman: number;
   addonMaxPerPurchase: number;
+  /** The seats' accrued days, in rial, which this purchase bills too. */
+  pendingSeatChargeRial: number;
   enterpriseSelected: boolean;
   onSelectEnterprise: () => void;
   enterpriseOrderAmountRial: number | null;
@@ -65,6 +67,7 @@ export function PlanSelector(props: PlanSelectorProps) {
         onAddonCountChange={props.onAddonCountChange}
         addonPerSeatToman={props.addonPerSeatToman}
         addonMaxPerPurchase={props.addonMaxPerPurchase}
+        pendingSeatChargeRial={props.pendingSeatChargeRial}
         submitting={props.submitting}
         buttonText={purchaseButtonText(footerState)}
         disabled={isPurchaseDisabled(footerState)}

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { Building, Crown, Gem, Medal, type LucideIcon } from "lucide-react";
 import type { PaidPlan } from "../catalogue/plans";
 import { getPlanLabel } from "../catalogue/plans";
-import { cn } from "../../core/ui";
+import { cn, handleTabListKeyDown, rovingTabIndex } from "../../core/ui";
 import { PURCHASABLE_PLANS } from "../payments/prices";
 import { isCurrentTab } from "./purchaseRules";
 
@@ -41,6 +41,7 @@ function Tab({
       type="button"
       role="tab"
       aria-selected={selected}
+      tabIndex={rovingTabIndex(selected)}
       onClick={onSelect}
       className={cn(
         "flex min-h-11 shrink-0 items-center gap-2 rounded-xl border px-3 py-2 text-sm font-medium transition-colors lg:w-full",
@@ -68,6 +69,7 @@ export function PlanTabs({ selectedPlan, enterpriseSelected, currentPlan, curren
       role="tablist"
       aria-label="انتخاب نوع پلن"
       aria-orientation="vertical"
+      onKeyDown={handleTabListKeyDown}
       className="flex gap-2 overflow-x-auto pb-1 lg:flex-col lg:overflow-visible"
     >
       {PURCHASABLE_PLANS.map((plan) => (

@@ -16,7 +16,7 @@ import { PageHeaderProvider } from "../../core/ui";
 const server = setupApiServer();
 const harness = setupQueryHarness();
 
-function serve(plan: string, paymentUrl: string, seen: unknown[], order: unknown = null) {
+function serve(plan: string, paymentUrl: string, seen: unknown[], order: unknown = null, seats: unknown = null) {
   server.use(
     http.get(apiUrl("/profile"), () =>
       HttpResponse.json({
@@ -35,7 +35,7 @@ function serve(plan: string, paymentUrl: string, seen: unknown[], order: unknown
     ),
     http.get(apiUrl("/payment/prices"), () => HttpResponse.json({ prices: [{ plan, durationMonths: 12, amount: 1_100, subtotal: 1_000 }] })),
     http.get(apiUrl("/enterprise/order"), () => HttpResponse.json({ order })),
-    http.get(apiUrl("/addon-seats"), () => HttpResponse.json({ message: "نشد" }, { status: 500 })),
+    http.get(apiUrl("/addon-seats"), () => (seats ? HttpResponse.json(seats) : HttpResponse.json({ message: "نشد" }, { status: 500 }))),
     http.post(apiUrl("/payment/request"), async ({ request }) => {
       seen.push(await request.json());
       return HttpResponse.json({ paymentUrl });
@@ -90,6 +90,24 @@ describe("PlansPage", () => {
     expect(seen).toEqual([{ plan: "gold", durationMonths: 12 }]);
     expect(gateway.goToPaymentGateway).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "تمدید اشتراک" }).hasAttribute("disabled")).toBe(false);
+  });
+
+  it("adds the seats' accrued days to the payable as a line of its own and names them in the confirmation", async () => {
+    const seats = {
+      usersCount: 13,
+      cap: { total: 21, addonSeats: 1 },
+      pendingCharge: { amount: 52_268 },
+      pricing: { perSeatPerMonth: 98_000, daysPerMonth: 30, maxPerPurchase: 50 },
+      addonSeats: [{ id: "seat-1", startedAt: "2026-12-10T08:00:00.000Z" }],
+    };
+    serve("gold", "https://gateway.zibal.ir/start/1", [], null, seats);
+    renderPage();
+    const summary = await screen.findByTestId("purchase-summary");
+    await waitFor(() => expect(summary.textContent).toContain("هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)۵۲۲٬۶۸۰ ریال"));
+    expect(screen.getByTestId("purchase-payable").textContent).toBe("۵۲۳٬۷۸۰ ریال");
+    fireEvent.click(screen.getByRole("button", { name: "تمدید اشتراک" }));
+    await waitFor(() => expect(feedback.confirmDialog).toHaveBeenCalled());
+    expect(feedback.confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ text: expect.stringContaining("مبلغ قابل پرداخت: ۵۲۳٬۷۸۰ ریال") }));
   });
 
   it("leaves for a listed gateway address after the confirmation", async () => {

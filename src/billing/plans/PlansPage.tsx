@@ -89,14 +89,16 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
   }
   const currentPlan = isPurchasablePlan(plan.uiPlan) ? plan.uiPlan : null;
   const terms = readSeatTerms(seatSummary.data);
+  // The seats' accrued days are billed by the next subscription; the server prices them the same way.
+  const pendingSeatRial = Math.max(0, seatSummary.data?.pendingCharge.amount ?? 0) * 10;
   const banner = actionError ?? (prices.isError ? errorMessage(prices.error, PRICES_LOAD_FAILED_MESSAGE) : null);
 
   const handlePurchase = async (entry: PriceEntry) => {
     if (submitting) return;
-    const payable = entry.amountRial + seatsCostRial(seats, terms.pricePerSeat, entry.durationMonths);
+    const payable = entry.amountRial + seatsCostRial(seats, terms.pricePerSeat, entry.durationMonths) + pendingSeatRial;
     const confirmed = await confirmDialog({
       title: "تأیید خرید",
-      text: purchaseConfirmationText(entry, seats, payable),
+      text: purchaseConfirmationText(entry, seats, payable, pendingSeatRial),
       confirmButtonText: "پرداخت",
       cancelButtonText: "انصراف",
       icon: "question",
@@ -190,6 +192,7 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
           onAddonCountChange={(count) => setSeats(Math.max(0, Math.min(terms.maxPerPurchase, count)))}
           addonPerSeatToman={terms.pricePerSeat}
           addonMaxPerPurchase={terms.maxPerPurchase}
+          pendingSeatChargeRial={pendingSeatRial}
           enterpriseSelected={enterpriseSelected}
           onSelectEnterprise={() => setEnterpriseSelected(true)}
           enterpriseOrderAmountRial={pendingEnterpriseRial}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { CreditCard, Minus, Plus } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
-import { cn, GlassButton, GlassSpinner } from "../../core/ui";
+import { cn, GlassButton, GlassSpinner, handleTabListKeyDown, rovingTabIndex } from "../../core/ui";
 import { DURATION_MONTHS, formatRialPrice, getDurationLabel, type DurationMonths, type PriceEntry } from "../payments/prices";
 import { seatsCostRial } from "./purchaseRules";
 
@@ -14,6 +14,7 @@ export interface PurchaseFooterProps {
   onAddonCountChange: (count: number) => void;
   addonPerSeatToman: number;
   addonMaxPerPurchase: number;
+  pendingSeatChargeRial: number;
   submitting: boolean;
   buttonText: string;
   disabled: boolean;
@@ -30,7 +31,7 @@ function DurationTabs({
   prices: PurchaseFooterProps["priceByDuration"];
 }) {
   return (
-    <div role="tablist" aria-label="انتخاب مدت اشتراک" className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+    <div role="tablist" aria-label="انتخاب مدت اشتراک" onKeyDown={handleTabListKeyDown} className="grid grid-cols-2 gap-2 sm:grid-cols-4">
       {DURATION_MONTHS.map((months) => {
         const entry = prices[months];
         const active = months === selected;
@@ -40,6 +41,7 @@ function DurationTabs({
             type="button"
             role="tab"
             aria-selected={active}
+            tabIndex={rovingTabIndex(active)}
             onClick={() => onSelect(months)}
             className={cn(
               "flex flex-col items-center gap-1 rounded-xl border px-2 py-2.5 text-sm transition-colors",
@@ -82,12 +84,14 @@ function SummaryBox({
   entry,
   seats,
   seatsCost,
+  pendingSeatCharge,
 }: {
   title: string;
   months: DurationMonths;
   entry: PriceEntry | undefined;
   seats: number;
   seatsCost: number;
+  pendingSeatCharge: number;
 }) {
   return (
     <div className="space-y-2 rounded-xl border border-slate-200/70 bg-slate-50/70 p-3 text-sm text-slate-700 dark:border-slate-700/60 dark:bg-slate-900/40 dark:text-slate-200">
@@ -106,8 +110,9 @@ function SummaryBox({
           {seats > 0 ? (
             <Row label={`کاربر اضافه (${formatNumberFa(seats)} × ${formatNumberFa(months)} ماه، بدون مالیات)`}>{formatRialPrice(seatsCost)}</Row>
           ) : null}
+          {pendingSeatCharge > 0 ? <Row label="هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)">{formatRialPrice(pendingSeatCharge)}</Row> : null}
           <Row label="قابل پرداخت" strong>
-            <span data-testid="purchase-payable">{formatRialPrice(entry.amountRial + seatsCost)}</span>
+            <span data-testid="purchase-payable">{formatRialPrice(entry.amountRial + seatsCost + pendingSeatCharge)}</span>
           </Row>
         </dl>
       ) : (
@@ -161,7 +166,14 @@ export function PurchaseFooter(props: PurchaseFooterProps) {
   return (
     <div className="space-y-4">
       <DurationTabs selected={props.selectedDuration} onSelect={props.onSelectDuration} prices={props.priceByDuration} />
-      <SummaryBox title={props.offeringTitle} months={props.selectedDuration} entry={entry} seats={props.addonCount} seatsCost={seatsCost} />
+      <SummaryBox
+        title={props.offeringTitle}
+        months={props.selectedDuration}
+        entry={entry}
+        seats={props.addonCount}
+        seatsCost={seatsCost}
+        pendingSeatCharge={props.pendingSeatChargeRial}
+      />
       <SeatStepper
         count={props.addonCount}
         onChange={props.onAddonCountChange}

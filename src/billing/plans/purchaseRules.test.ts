@@ -50,4 +50,11 @@ describe("purchase footer", () => {
     expect(text.endsWith("خریداری میشود؛ مبلغ قابل پرداخت: ۵۳٬۲۲۱٬۲۰۰ ریال")).toBe(true);
     expect(purchaseConfirmationText(entry, 0, entry.amountRial).endsWith("(شامل مالیات بر ارزش افزوده) خریداری میشود")).toBe(true);
   });
+
+  it("names the seats' accrued days the same invoice bills, and the payable with them", () => {
+    const text = purchaseConfirmationText(entry, 0, entry.amountRial + 522_680, 522_680);
+    expect(text).toContain(
+      "(شامل مالیات بر ارزش افزوده) خریداری میشود؛ هزینهٔ معلق کاربر اضافه (۵۲۲٬۶۸۰ ریال، بدون مالیات) هم روی همین فاکتور میآید؛ مبلغ قابل پرداخت: ۴۱٬۹۸۳٬۸۸۰ ریال",
+    );
+  });
 });

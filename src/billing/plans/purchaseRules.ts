@@ -40,9 +40,12 @@ export function seatsCostRial(seats: number, pricePerSeatTomans: number, months:
   return seats * pricePerSeatTomans * months * 10;
 }
 
-export function purchaseConfirmationText(entry: PriceEntry, seats: number, payableRial: number): string {
+/** The dialog names the plan's amount, then what the same invoice adds: seats bought with it and the seats' accrued days. */
+export function purchaseConfirmationText(entry: PriceEntry, seats: number, payableRial: number, pendingSeatRial = 0): string {
   const head = `آیا مطمئنید؟ پلن ${getPlanLabel(entry.plan)} برای ${getDurationLabel(entry.durationMonths)} به مبلغ ${formatRialPrice(entry.amountRial)} (شامل مالیات بر ارزش افزوده)`;
-  if (seats <= 0) return `${head} خریداری میشود`;
-  // The gateway charges plan and seats together, so the dialog names that sum too.
-  return `${head} همراه ${formatNumberFa(seats)} کاربر اضافه (هزینهٔ آن بر اساس روزهای استفاده، روی همین فاکتور) خریداری میشود؛ مبلغ قابل پرداخت: ${formatRialPrice(payableRial)}`;
+  const seatsPhrase = seats > 0 ? ` همراه ${formatNumberFa(seats)} کاربر اضافه (هزینهٔ آن بر اساس روزهای استفاده، روی همین فاکتور)` : "";
+  const pendingPhrase = pendingSeatRial > 0 ? `؛ هزینهٔ معلق کاربر اضافه (${formatRialPrice(pendingSeatRial)}، بدون مالیات) هم روی همین فاکتور میآید` : "";
+  if (seats <= 0 && pendingSeatRial <= 0) return `${head} خریداری میشود`;
+  // The gateway charges everything on the invoice together, so the dialog names that sum too.
+  return `${head}${seatsPhrase} خریداری میشود${pendingPhrase}؛ مبلغ قابل پرداخت: ${formatRialPrice(payableRial)}`;
 }

@@ -57,6 +57,8 @@ export interface LoginSessionInfoWire {
   ip: string;
   createdAt: string;
   isCurrent?: boolean;
+  /** The platform operator's sign-in as the person: it does not count toward her session limit. */
+  borrowed?: boolean;
 }
 
 export interface AuthUserWire {

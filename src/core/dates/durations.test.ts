@@ -6,7 +6,6 @@ import {
   formatNightWorkDetail,
   formatOvertimeFromParts,
   getExcessTotalMinutes,
-  minutesToHHmm,
   sumOvertimeMinutes,
 } from "./durations";
 
@@ -27,10 +26,6 @@ describe("formatDurationFromMinutes", () => {
 
   it.each([null, undefined, Number.NaN, Number.NEGATIVE_INFINITY])("gives a dash for %s", (value) => {
     expect(formatDurationFromMinutes(value)).toBe("—");
-  });
-
-  it("is what minutesToHHmm says too", () => {
-    expect(minutesToHHmm(150)).toBe(formatDurationFromMinutes(150));
   });
 });
 

@@ -26,11 +26,6 @@ export function formatDurationFromMinutes(minutes: MaybeMinutes): string {
   return parts.join(" و ");
 }
 
-/** Despite the name, words rather than a clock form: the same text as formatDurationFromMinutes. */
-export function minutesToHHmm(minutes: MaybeMinutes): string {
-  return formatDurationFromMinutes(minutes);
-}
-
 /** "H:MM" in Persian digits, hours ungrouped; "—" for a missing value. */
 export function formatDurationClock(minutes: MaybeMinutes): string {
   if (minutes == null || !Number.isFinite(minutes)) return MISSING;

@@ -6,7 +6,6 @@ export {
   formatNightWorkDetail,
   formatOvertimeFromParts,
   getExcessTotalMinutes,
-  minutesToHHmm,
   sumOvertimeMinutes,
 } from "./durations";
 export { formatDateTehran, formatJalaliTimeTehran, formatTehranDateTime, formatTehranDayLine, formatTimeTehran } from "./longDate";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import ExcelJS from "exceljs";
-import { exportRowsToExcel, XLSX_MIME } from "./xlsx";
+import { exportRowsToExcel, sheetDuration, sheetFigure, XLSX_MIME } from "./xlsx";
 
 const saved = vi.hoisted(() => ({ files: [] as { blob: Blob; name: string }[] }));
 vi.mock("./save", () => ({
@@ -48,5 +48,25 @@ describe("exportRowsToExcel", () => {
       [33.3, "[$-3000000]#,##0.0#"],
     ]);
     expect([row.getCell(1).numFmt, row.getCell(5).value, row.getCell(5).numFmt]).toEqual([undefined, "1403", undefined]);
+  });
+
+  it("keeps durations as day fractions drawn as hours past 24 and minutes, and figures with their unit, all summable", async () => {
+    saved.files.length = 0;
+    const rows = [
+      { روز: "شنبه", کارکرد: sheetDuration(485), سهم: sheetFigure(66.7, "٪"), میانگین: sheetFigure(2, "روز") },
+      { روز: "جمع", کارکرد: sheetDuration(40 * 60 + 23), سهم: "", میانگین: "" },
+    ];
+    await exportRowsToExcel({ rows, sheetName: "s", fileName: "d" });
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await saved.files[0].blob.arrayBuffer());
+    const sheet = book.getWorksheet("s")!;
+    const cell = (row: number, column: number) => sheet.getRow(row).getCell(column);
+    // The file holds a serial number; the reader shows a time-formatted number as a moment after the sheet's epoch.
+    const minutesOf = (value: unknown) => (value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : Number.NaN);
+    expect([cell(2, 2).type, minutesOf(cell(2, 2).value), cell(2, 2).numFmt]).toEqual([ExcelJS.ValueType.Date, 485, "[$-3000000][h]:mm"]);
+    expect([cell(3, 2).type, minutesOf(cell(3, 2).value)]).toEqual([ExcelJS.ValueType.Date, 2423]);
+    expect([cell(2, 3).value, cell(2, 3).numFmt]).toEqual([66.7, '[$-3000000]#,##0.0#" ٪"']);
+    expect([cell(2, 4).value, cell(2, 4).numFmt]).toEqual([2, '[$-3000000]#,##0" روز"']);
+    expect(cell(3, 3).value).toBe("");
   });
 });

@@ -92,6 +92,26 @@ describe("dangerConfirm", () => {
     await expect(answer).resolves.toBe(true);
   });
 
+  it.each([
+    ["Persian", "۱۲", true],
+    ["Arabic-Indic", "١٢", true],
+    ["ASCII", "12", true],
+    ["another count", "۱۳", false],
+  ])("takes a count typed in %s digits when the phrase is a number", async (_script, typed, confirmed) => {
+    const { answer } = await open({ confirmPhrase: "12", phraseIsNumber: true });
+    await typeAndConfirm(typed);
+    if (!confirmed) Swal.clickCancel();
+    await expect(answer).resolves.toBe(confirmed);
+  });
+
+  it("compares a phrase that is no number exactly, digits included", async () => {
+    const { answer } = await open({ confirmPhrase: "شعبه 2" });
+    await typeAndConfirm("شعبه ۲");
+    expect(document.querySelector(".swal2-validation-message")?.textContent).toBe("عبارت وارد شده مطابقت ندارد.");
+    Swal.clickCancel();
+    await expect(answer).resolves.toBe(false);
+  });
+
   it("stays open on a mismatch and never answers true after it", async () => {
     const { answer } = await open();
     await typeAndConfirm("شرکت");

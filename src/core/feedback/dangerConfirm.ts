@@ -1,4 +1,5 @@
 import { escapeHtml } from "../format/html";
+import { normalizeDigits } from "../format/numbers";
 import { CANCEL_BUTTON_TEXT, DANGER_CONFIRM_COLOR, DIALOG_POPUP_CLASS } from "./constants";
 import { fireSwal } from "./swal";
 
@@ -15,6 +16,8 @@ export interface DangerConfirmOptions {
   confirmPhraseLabel?: string;
   confirmButtonText?: string;
   cancelButtonText?: string;
+  /** A count to type: Persian and Arabic-Indic digits stand for their ASCII ones. */
+  phraseIsNumber?: boolean;
 }
 
 function buildDangerBody(options: DangerConfirmOptions, phrase: string, label: string): string {
@@ -37,7 +40,8 @@ function buildDangerBody(options: DangerConfirmOptions, phrase: string, label: s
 export async function dangerConfirm(options: DangerConfirmOptions): Promise<boolean> {
   const expected = options.confirmPhrase.trim();
   const label = options.confirmPhraseLabel ?? DANGER_CONFIRM_DEFAULT_LABEL;
-  const matches = (value: unknown) => typeof value === "string" && value.trim() === expected;
+  const typed = (value: string) => (options.phraseIsNumber ? normalizeDigits(value) : value).trim();
+  const matches = (value: unknown) => typeof value === "string" && typed(value) === expected;
   try {
     const result = await fireSwal<string>({
       icon: "warning",

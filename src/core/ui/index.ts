@@ -29,8 +29,11 @@ export {
   usersTableHeadRowClass,
   usersTableShellClass,
 } from "./display/usersTableClasses";
-export { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./display/groupedIntegers";
-export { FieldLabel, GlassInput, GlassSelect } from "./inputs";
+export { formatGroupedInteger, parseGroupedInteger } from "./display/groupedIntegers";
+export { AMOUNT_INPUT_REFUSED, readAmountInput } from "./display/amountInput";
+export { FieldLabel, GlassInput, GlassSelect, isOverLimit } from "./inputs";
+export { handleTabListKeyDown, rovingTabIndex } from "./tabList";
+export { trapTabKey } from "./focus";
 export { GlassTextarea } from "./textarea";
 export { HeaderTitle } from "./HeaderTitle";
 export { GlassPageLoader, GlassSpinner } from "./loaders";
@@ -41,7 +44,7 @@ export { GlassBadge, type GlassBadgeTone } from "./badge";
 export { GlassPanelCard } from "./panelCard";
 export { Surface } from "./surfaces";
 export { useLockBodyScroll } from "./useLockBodyScroll";
-export { DEFAULT_PAGE_SIZE, PaginationFooter, SEARCH_CHANGE_EVENT, usePagination, type PaginationBlock } from "./pagination";
+export { DEFAULT_PAGE_SIZE, PaginationFooter, SEARCH_CHANGE_EVENT, useAddressParams, usePagination, type PaginationBlock } from "./pagination";
 export { LARGE_SCREEN_QUERY, useMediaQuery } from "./display/useMediaQuery";
 export { OptionalBoundary } from "./OptionalBoundary";
 export { formatTimeOfDayDisplay } from "./dateTime/timeOfDay";

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { useState } from "react";
 import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { GlassInput, GlassSelect } from "./inputs";
 import { GlassTextarea } from "./textarea";
 
@@ -38,5 +40,30 @@ describe("labelled fields", () => {
     const [first, second] = screen.getAllByRole("combobox");
     expect(first.id).not.toBe(second.id);
     expect(screen.getByLabelText("نقش")).toBe(first);
+  });
+
+  it.each([
+    ["input", GlassInput],
+    ["text area", GlassTextarea],
+  ] as const)("a limited %s keeps a pasted text whole, counts it and marks it too long", async (_kind, Field) => {
+    function Limited() {
+      const [text, setText] = useState("");
+      return <Field label="عنوان" hint="اختیاری" limit={120} value={text} onChange={(event) => setText(event.target.value)} />;
+    }
+    const user = userEvent.setup();
+    render(<Limited />);
+    const field = screen.getByLabelText<HTMLInputElement>("عنوان");
+    expect(field.hasAttribute("maxlength")).toBe(false);
+    expect(document.getElementById(field.getAttribute("aria-describedby")!)?.textContent).toBe("اختیاری · ۰ از ۱۲۰ کاراکتر");
+
+    await user.click(field);
+    await user.paste("ب".repeat(130));
+    expect(field.value).toHaveLength(130);
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    expect(document.getElementById(field.getAttribute("aria-describedby")!)?.textContent).toBe("۱۳۰ از ۱۲۰ کاراکتر؛ متن بلندتر از حد مجاز است.");
+
+    await user.keyboard("{Backspace}".repeat(10));
+    expect(field.hasAttribute("aria-invalid")).toBe(false);
+    expect(screen.getByText("اختیاری · ۱۲۰ از ۱۲۰ کاراکتر")).toBeTruthy();
   });
 });

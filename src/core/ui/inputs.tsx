@@ -1,5 +1,6 @@
 import { useId, type ComponentProps, type ReactNode } from "react";
 import { ChevronDown } from "lucide-react";
+import { formatNumberFa } from "../format";
 import { cn } from "./cn";
 import { inputGlass } from "./classes";
 
@@ -11,6 +12,35 @@ export interface FieldOwnProps {
   error?: ReactNode;
   /** Classes of the wrapper around label, field and note. */
   className?: string;
+}
+
+/** The longest text a field takes: it counts what is typed and marks a longer text invalid rather than cutting it. */
+export interface LengthLimitProps {
+  limit?: number;
+}
+
+export function isOverLimit(text: string | null | undefined, limit: number): boolean {
+  return (text ?? "").length > limit;
+}
+
+/** The counter under a limited field, and in place of the hint the refusal once the text is too long. */
+export function limitNotes(value: unknown, limit: number | undefined, hint: ReactNode, error: ReactNode): { hint: ReactNode; error: ReactNode } {
+  if (limit === undefined) return { hint, error };
+  const length = typeof value === "string" ? value.length : 0;
+  const counter = `${formatNumberFa(length)} از ${formatNumberFa(limit)} کاراکتر`;
+  const over = length > limit;
+  const hasError = error != null && error !== false && error !== "";
+  return {
+    hint:
+      hint != null && hint !== false && hint !== "" ? (
+        <>
+          {hint} · {counter}
+        </>
+      ) : (
+        counter
+      ),
+    error: hasError ? error : over ? `${counter}؛ متن بلندتر از حد مجاز است.` : error,
+  };
 }
 
 interface FieldIds {
@@ -72,13 +102,14 @@ export function FieldFrame({ ids, label, hint, error, required, className, child
   );
 }
 
-export interface GlassInputProps extends Omit<ComponentProps<"input">, "className">, FieldOwnProps {
+export interface GlassInputProps extends Omit<ComponentProps<"input">, "className">, FieldOwnProps, LengthLimitProps {
   inputClassName?: string;
   /** A control drawn over the field, such as a show-password button; it positions itself. */
   overlay?: ReactNode;
 }
 
-export function GlassInput({ label, hint, error, id, className, inputClassName, required, overlay, ...rest }: GlassInputProps) {
+export function GlassInput({ label, hint: ownHint, error: ownError, limit, id, className, inputClassName, required, overlay, ...rest }: GlassInputProps) {
+  const { hint, error } = limitNotes(rest.value, limit, ownHint, ownError);
   const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
   const input = (
     <input

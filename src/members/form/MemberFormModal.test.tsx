@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { writeActiveBranchId } from "../../core/api";
+import { notify } from "../../core/feedback";
 import { AuthContext } from "../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
@@ -93,7 +94,8 @@ describe("member form", () => {
     expect(sent).toEqual([]);
   });
 
-  it("takes a mobile typed in Persian digits", async () => {
+  it("takes a mobile typed in Persian digits and toasts the new member", async () => {
+    const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
     answerWith({ shift: { type: "fix", fixedShift: [] } });
     const { onSuccess } = renderForm();
     await screen.findByRole("textbox", { name: "شماره موبایل" });
@@ -102,6 +104,7 @@ describe("member form", () => {
     save();
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(sent[0]?.phoneNumber).toBe("۰۹۱۲۱۱۱۲۲۳۳");
+    expect(success).toHaveBeenCalledWith("کاربر اضافه شد.");
   });
 
   it("refuses a rotating shift whose groups have no names, without sending", async () => {
@@ -112,6 +115,19 @@ describe("member form", () => {
     save();
     expect(await screen.findByText("برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.")).toBeTruthy();
     expect(sent).toEqual([]);
+  });
+
+  it("toasts a saved edit", async () => {
+    const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
+    answerWith({ shift: { type: "fix", fixedShift: [] } });
+    const member = mapOrgUser({ _id: "u-9", firstName: "سینا", lastName: "پاکزاد", phoneNumber: "09121112233", role: "member" });
+    const { onSuccess } = renderForm({ editUser: member });
+    await screen.findByRole("textbox", { name: "شماره موبایل" });
+    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false));
+    save("ذخیره تغییرات");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(sent).toHaveLength(1);
+    expect(success).toHaveBeenCalledWith("تغییرات کاربر ذخیره شد.");
   });
 
   it("chooses the first group for a member whose group is gone, and locks the last box", async () => {
@@ -190,5 +206,35 @@ describe("member form", () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).not.toHaveProperty("shift");
     expect(sent[0].floatingShift).toMatchObject({ wholeDay: false });
+  });
+});
+
+describe("member form credentials", () => {
+  const row = (id: string) => mapOrgUser({ _id: id, firstName: "مریم", lastName: "احمدی", phoneNumber: "09120000002", role: "superAdmin", status: "active" });
+
+  it("shows one's own number read-only, offers no password, and sends the number unchanged", async () => {
+    answerWith({ shift: { type: "fix", fixedShift: [] } });
+    const { onSuccess } = renderForm({ editUser: row("id-superAdmin") });
+    const phone = await screen.findByRole<HTMLInputElement>("textbox", { name: "شماره موبایل" });
+    expect(phone.readOnly).toBe(true);
+    expect(screen.getByText("شماره موبایل و رمز عبور خودتان را از صفحهٔ پروفایل تغییر دهید.")).toBeTruthy();
+    expect(screen.queryByLabelText(/^رمز عبور جدید/)).toBeNull();
+    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false));
+    save("ذخیره تغییرات");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(sent[0].phoneNumber).toBe("09120000002");
+    expect(sent[0]).not.toHaveProperty("password");
+  });
+
+  it("still offers another member's number and password", async () => {
+    answerWith({ shift: { type: "fix", fixedShift: [] } });
+    const { onSuccess } = renderForm({ editUser: row("u-04") });
+    const phone = await screen.findByRole<HTMLInputElement>("textbox", { name: "شماره موبایل" });
+    expect(phone.readOnly).toBe(false);
+    fireEvent.change(phone, { target: { value: "09127776655" } });
+    fireEvent.change(screen.getByLabelText(/^رمز عبور جدید/), { target: { value: "Fresh#2027" } });
+    save("ذخیره تغییرات");
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(sent[0]).toMatchObject({ phoneNumber: "09127776655", password: "Fresh#2027" });
   });
 });

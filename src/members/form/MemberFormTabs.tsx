@@ -1,4 +1,4 @@
-import { cn, focusRingGlass } from "../../core/ui";
+import { cn, focusRingGlass, handleTabListKeyDown, rovingTabIndex } from "../../core/ui";
 
 export type MemberFormTab = "required" | "extra";
 
@@ -12,7 +12,7 @@ export const memberPanelId = (tab: MemberFormTab) => `member-form-panel-${tab}`;
 
 export function MemberFormTabs({ tab, onChange }: { tab: MemberFormTab; onChange: (tab: MemberFormTab) => void }) {
   return (
-    <div role="tablist" className="grid grid-cols-2 gap-1 rounded-2xl bg-slate-100/80 p-1 dark:bg-slate-800/60">
+    <div role="tablist" onKeyDown={handleTabListKeyDown} className="grid grid-cols-2 gap-1 rounded-2xl bg-slate-100/80 p-1 dark:bg-slate-800/60">
       {(["required", "extra"] as const).map((entry) => {
         const chosen = entry === tab;
         return (
@@ -23,7 +23,7 @@ export function MemberFormTabs({ tab, onChange }: { tab: MemberFormTab; onChange
             id={memberTabId(entry)}
             aria-controls={memberPanelId(entry)}
             aria-selected={chosen}
-            tabIndex={chosen ? 0 : -1}
+            tabIndex={rovingTabIndex(chosen)}
             onClick={() => onChange(entry)}
             className={cn(
               "rounded-xl px-3 py-2 text-sm font-medium transition",

@@ -6,6 +6,7 @@ import { MemberShiftPicker } from "./MemberShiftPicker";
 import type { MemberSectionProps } from "./useMemberForm";
 
 const ROLE_CHOICES = ["member", "admin"] as const;
+const OWN_CREDENTIALS_HINT = "شماره موبایل و رمز عبور خودتان را از صفحهٔ پروفایل تغییر دهید.";
 
 export function MemberRequiredSection({ state, dispatch, view }: MemberSectionProps) {
   const { fields, fieldErrors } = state;
@@ -36,6 +37,8 @@ export function MemberRequiredSection({ state, dispatch, view }: MemberSectionPr
           type="tel"
           inputMode="tel"
           dir="ltr"
+          readOnly={view.ownRow}
+          hint={view.ownRow ? OWN_CREDENTIALS_HINT : undefined}
           value={fields.phoneNumber}
           error={fieldErrors.phoneNumber}
           onChange={(e) => dispatch({ type: "fieldTyped", key: "phoneNumber", value: e.target.value })}
@@ -79,7 +82,7 @@ export function MemberRequiredSection({ state, dispatch, view }: MemberSectionPr
         />
       ) : null}
 
-      {view.isEdit ? (
+      {view.ownRow ? null : view.isEdit ? (
         <GlassInput
           name="password"
           label="رمز عبور جدید"

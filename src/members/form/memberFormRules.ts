@@ -27,8 +27,8 @@ export interface MemberFormFields {
 }
 
 export const MEMBER_FORM_TEXTS = {
-  create: { title: "افزودن کاربر جدید", submit: "ذخیره", fallback: "افزودن کاربر ناموفق بود." },
-  edit: { title: "ویرایش کاربر", submit: "ذخیره تغییرات", fallback: "ویرایش کاربر ناموفق بود." },
+  create: { title: "افزودن کاربر جدید", submit: "ذخیره", fallback: "افزودن کاربر ناموفق بود.", done: "کاربر اضافه شد." },
+  edit: { title: "ویرایش کاربر", submit: "ذخیره تغییرات", fallback: "ویرایش کاربر ناموفق بود.", done: "تغییرات کاربر ذخیره شد." },
 } as const;
 
 export const ROTARY_GROUP_REQUIRED = "برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.";
@@ -107,14 +107,16 @@ export interface PersonBodyInput {
   actorRole: string | null | undefined;
   /** The role the edited member holds now; the plan rule looks at it. */
   targetRole?: string | null;
+  /** The caller's own row: her number and password change on the profile, never here. */
+  ownRow?: { phoneNumber: string };
 }
 
 /** The person's part of the create or update body; the shift, floating and branch pieces are added beside it. */
-export function buildPersonBody({ fields, mode, actorRole, targetRole }: PersonBodyInput): MemberPersonBody {
+export function buildPersonBody({ fields, mode, actorRole, targetRole, ownRow }: PersonBodyInput): MemberPersonBody {
   const body: MemberPersonBody = {
     firstName: fields.firstName,
     lastName: fields.lastName,
-    phoneNumber: fields.phoneNumber,
+    phoneNumber: ownRow ? ownRow.phoneNumber : fields.phoneNumber,
     role: fields.role,
     email: emptyToNull(fields.email),
     birthDate: emptyToNull(fields.birthDate),
@@ -126,7 +128,7 @@ export function buildPersonBody({ fields, mode, actorRole, targetRole }: PersonB
     emergencyContact: emergencyContactOf(fields),
   };
   if (mode === "edit") {
-    if (fields.password.trim() !== "") body.password = fields.password;
+    if (!ownRow && fields.password.trim() !== "") body.password = fields.password;
     if (canSetUserPlan(actorRole, targetRole)) body.plan = fields.plan;
   }
   return body;

@@ -32,6 +32,7 @@ const derived = (optionNames: string[], storedNames: string[] = []): MemberFormA
 const context = (overrides: Partial<MemberBodyContext> = {}): MemberBodyContext => ({
   stored: null,
   actorRole: "superAdmin",
+  ownRow: false,
   shiftMode: "fix",
   branchSectionShown: false,
   otherBranchIds: [],
@@ -147,6 +148,15 @@ describe("what a save sends", () => {
     expect(body).toMatchObject({ shift: ["صبح", "عصر"], shiftRotates: false, allowedCheckInBranches: ["b-2", "b-3"] });
     expect(body).not.toHaveProperty("floatingShift");
     expect(body).not.toHaveProperty("password");
+  });
+
+  it("one's own row sends her stored number and no password, whatever the draft holds", () => {
+    const stored = member({ phoneNumber: "09120000002" });
+    const state = run(createMemberFormState(stored), typed("phoneNumber", "09127776655"), { type: "fieldTyped", key: "password", value: "Taken@Over1" });
+    const own = memberWriteBody(state, context({ stored, ownRow: true }));
+    expect(own.phoneNumber).toBe("09120000002");
+    expect(own).not.toHaveProperty("password");
+    expect(memberWriteBody(state, context({ stored }))).toMatchObject({ phoneNumber: "09127776655", password: "Taken@Over1" });
   });
 
   it("an edit sends only the floating and branch changes it made", () => {

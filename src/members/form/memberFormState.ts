@@ -122,6 +122,8 @@ export interface MemberBodyContext {
   /** The member being edited, null for a new one. */
   stored: OrgUser | null;
   actorRole: string | null | undefined;
+  /** True when the caller edits her own row. */
+  ownRow: boolean;
   shiftMode: OrgShiftFormMode;
   branchSectionShown: boolean;
   otherBranchIds: string[];
@@ -130,11 +132,17 @@ export interface MemberBodyContext {
 /** The create or update body: the person, then the shift, floating and branch pieces. */
 export function memberWriteBody(
   state: MemberFormState,
-  { stored, actorRole, shiftMode, branchSectionShown, otherBranchIds }: MemberBodyContext,
+  { stored, actorRole, ownRow, shiftMode, branchSectionShown, otherBranchIds }: MemberBodyContext,
 ): Record<string, unknown> {
   const isEdit = stored !== null;
   return {
-    ...buildPersonBody({ fields: state.fields, mode: isEdit ? "edit" : "create", actorRole, targetRole: stored?.role }),
+    ...buildPersonBody({
+      fields: state.fields,
+      mode: isEdit ? "edit" : "create",
+      actorRole,
+      targetRole: stored?.role,
+      ownRow: ownRow && stored ? { phoneNumber: stored.phoneNumber } : undefined,
+    }),
     ...buildShiftPiece({ mode: shiftMode, floatingOn: state.floatingOn, names: state.chosen, rotates: state.rotates }),
     ...buildFloatingPiece({ isEdit, floatingOn: state.floatingOn, config: state.floatingConfig, stored: stored?.floatingShift ?? null }),
     ...buildBranchPiece({

@@ -10,7 +10,7 @@ import {
   type OrgShiftFormMode,
   type RotaryGroupOption,
 } from "../../organization";
-import { useBranches, type BranchSummary } from "../../session";
+import { useAuth, useBranches, type BranchSummary } from "../../session";
 import { UserShiftValidationError } from "../api";
 import { useCreateUser, useUpdateUser } from "../queries";
 import type { OrgUser } from "../records";
@@ -26,10 +26,13 @@ import {
 } from "./memberFormState";
 import type { MemberFormTab } from "./MemberFormTabs";
 import { allowedGroupOptions, isBranchSectionShown, readAllowedShifts } from "./shiftAssignment";
+import { notify } from "../../core/feedback";
 
 /** What the sections draw beside the draft: the organisation's shift, its branches and the save's progress. */
 interface MemberFormView {
   isEdit: boolean;
+  /** The caller's own row: its number is read-only and its password is not offered. */
+  ownRow: boolean;
   /** The member being edited, null for a new one. */
   stored: OrgUser | null;
   saving: boolean;
@@ -70,6 +73,8 @@ interface MemberFormInput {
 
 export function useMemberForm({ mode, editUser, actorRole, onSuccess }: MemberFormInput): MemberFormModel {
   const isEdit = mode === "edit" && editUser !== null;
+  const { user } = useAuth();
+  const ownRow = isEdit && user !== null && editUser.id === user._id;
   const texts = MEMBER_FORM_TEXTS[isEdit ? "edit" : "create"];
   const formRef = useRef<HTMLFormElement>(null);
   const shiftQuery = useOrganizationShift(true);
@@ -99,6 +104,7 @@ export function useMemberForm({ mode, editUser, actorRole, onSuccess }: MemberFo
 
   const view: MemberFormView = {
     isEdit,
+    ownRow,
     stored,
     saving,
     shiftMode,
@@ -122,10 +128,11 @@ export function useMemberForm({ mode, editUser, actorRole, onSuccess }: MemberFo
   }
 
   async function send() {
-    const body = memberWriteBody(state, { stored, actorRole, shiftMode, branchSectionShown, otherBranchIds: otherBranches.map((branch) => branch.id) });
+    const body = memberWriteBody(state, { stored, actorRole, ownRow, shiftMode, branchSectionShown, otherBranchIds: otherBranches.map((branch) => branch.id) });
     try {
       if (stored) await updateUser.mutateAsync({ id: stored.id, data: body });
       else await createUser.mutateAsync(body);
+      notify.success(texts.done);
       onSuccess();
     } catch (failure) {
       if (failure instanceof UserShiftValidationError) {

@@ -1,4 +1,4 @@
-import { cn, focusRingGlass } from "../../core/ui";
+import { cn, focusRingGlass, handleTabListKeyDown, rovingTabIndex } from "../../core/ui";
 
 export interface MessagesTabItem<V extends string = string> {
   value: V;
@@ -20,6 +20,7 @@ export function MessagesTabs<V extends string = string>({ items, value, onChange
     <div
       role="tablist"
       aria-label={ariaLabel}
+      onKeyDown={handleTabListKeyDown}
       className={cn(
         "flex w-full gap-1 overflow-x-auto rounded-2xl border border-white/70 bg-white/60 p-1 shadow-sm shadow-brand-900/5 backdrop-blur-md sm:w-fit dark:border-slate-700/60 dark:bg-slate-900/50",
         className,
@@ -33,6 +34,7 @@ export function MessagesTabs<V extends string = string>({ items, value, onChange
             type="button"
             role="tab"
             aria-selected={selected}
+            tabIndex={rovingTabIndex(selected)}
             onClick={() => onChange(item.value)}
             className={cn(
               "flex-1 whitespace-nowrap rounded-xl font-medium transition sm:flex-none",

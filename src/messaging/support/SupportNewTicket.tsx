@@ -1,8 +1,7 @@
 import { useRef, useState, type FormEvent } from "react";
 import { Send } from "lucide-react";
 import { notify } from "../../core/feedback";
-import { formatNumberFa } from "../../core/format";
-import { GlassButton, GlassInput, GlassTextarea, Surface } from "../../core/ui";
+import { GlassButton, GlassInput, GlassTextarea, Surface, isOverLimit } from "../../core/ui";
 import { TICKET_BODY_MAX, TICKET_SUBJECT_MAX, type TicketDetail } from "../ticketRecords";
 import { useCreateTicket } from "./queries";
 import { TICKET_CREATE_FAILED, TICKET_REQUIRED_MESSAGE, failureMessage, readNewTicket } from "./supportRules";
@@ -33,6 +32,8 @@ export function SupportNewTicket({ onCreated }: SupportNewTicketProps) {
 
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
+    // The fields already say what is too long.
+    if (isOverLimit(subject, TICKET_SUBJECT_MAX) || isOverLimit(body, TICKET_BODY_MAX)) return;
     const ticket = readNewTicket(subject, body);
     if (!ticket) {
       showError(TICKET_REQUIRED_MESSAGE);
@@ -54,7 +55,7 @@ export function SupportNewTicket({ onCreated }: SupportNewTicketProps) {
         <GlassInput
           label="موضوع"
           value={subject}
-          maxLength={TICKET_SUBJECT_MAX}
+          limit={TICKET_SUBJECT_MAX}
           placeholder="مثلاً: مشکل در ثبت تردد با QR"
           onChange={(event) => setSubject(event.target.value)}
         />
@@ -62,9 +63,8 @@ export function SupportNewTicket({ onCreated }: SupportNewTicketProps) {
           label="شرح"
           rows={7}
           value={body}
-          maxLength={TICKET_BODY_MAX}
+          limit={TICKET_BODY_MAX}
           placeholder="لطفاً مشکل یا سؤال خود را کامل توضیح دهید..."
-          hint={`${formatNumberFa(body.length)} از ${formatNumberFa(TICKET_BODY_MAX)} کاراکتر`}
           onChange={(event) => setBody(event.target.value)}
         />
         <div className="flex justify-end">

@@ -56,7 +56,12 @@ describe("support page, new ticket", () => {
     const posted = serve({ id: "t-9" });
     const { subject, body } = await openNewForm();
     expect(screen.getByText("۰ از ۲٬۰۰۰ کاراکتر")).toBeTruthy();
-    expect([subject.getAttribute("maxlength"), body.getAttribute("maxlength")]).toEqual(["120", "2000"]);
+    expect(screen.getByText("۰ از ۱۲۰ کاراکتر")).toBeTruthy();
+    fireEvent.change(subject, { target: { value: "موضوع" } });
+    fireEvent.change(body, { target: { value: "ش".repeat(2001) } });
+    expect(screen.getByText("۲٬۰۰۱ از ۲٬۰۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    expect(posted).toEqual([]);
     fireEvent.change(subject, { target: { value: "   " } });
     fireEvent.change(body, { target: { value: "شرح" } });
     fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
@@ -102,5 +107,28 @@ describe("support page, new ticket", () => {
     await waitFor(() => expect(feedback.notify.success).toHaveBeenCalledWith("تیکت شما ثبت شد. بهزودی پاسخ میدهیم."));
     expect(feedback.notify.dismiss).toHaveBeenCalledWith(id);
     expect(feedback.notify.dismiss.mock.invocationCallOrder[0]).toBeLessThan(feedback.notify.success.mock.invocationCallOrder[0]);
+  });
+
+  it("an open ticket's reply is counted and held past 2000 characters", async () => {
+    const posted = serve({ id: "t-9", subject: "ساعت" });
+    const replies: unknown[] = [];
+    server.use(
+      http.get(apiUrl("/tickets/t-9"), () =>
+        HttpResponse.json({ id: "t-9", subject: "ساعت", status: "open", messages: [{ authorRole: "user", body: "متن", createdAt: "" }] }),
+      ),
+      http.post(apiUrl("/tickets/t-9/reply"), async ({ request }) => (replies.push(await request.json()), HttpResponse.json({}))),
+    );
+    const { subject, body } = await openNewForm();
+    fireEvent.change(subject, { target: { value: "ساعت" } });
+    fireEvent.change(body, { target: { value: "متن" } });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    const reply = await screen.findByLabelText<HTMLTextAreaElement>("پاسخ شما");
+    expect(posted).toHaveLength(1);
+    fireEvent.change(reply, { target: { value: "پ".repeat(2001) } });
+    expect(screen.getByText("۲٬۰۰۱ از ۲٬۰۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    const send = screen.getByRole("button", { name: "ارسال پاسخ" });
+    expect(send).toHaveProperty("disabled", true);
+    fireEvent.submit(send.closest("form")!);
+    expect(replies).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from "react";
 import { Send } from "lucide-react";
 import { notify } from "../../core/feedback";
-import { GlassButton, GlassPageLoader, GlassTextarea, Surface } from "../../core/ui";
+import { GlassButton, GlassPageLoader, GlassTextarea, Surface, isOverLimit } from "../../core/ui";
 import { TICKET_BODY_MAX } from "../ticketRecords";
 import { TicketMessageThread } from "../tickets/TicketMessageThread";
 import { TicketStatusBadge } from "../tickets/TicketStatusBadge";
@@ -45,10 +45,11 @@ function ReplyForm({ ticketId }: { ticketId: string }) {
   const [text, setText] = useState("");
   const reply = useReplyToTicket();
   const trimmed = text.trim();
+  const tooLong = isOverLimit(text, TICKET_BODY_MAX);
 
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
-    if (!trimmed || reply.isPending) return;
+    if (!trimmed || tooLong || reply.isPending) return;
     reply.mutate(
       { id: ticketId, body: trimmed },
       {
@@ -68,12 +69,12 @@ function ReplyForm({ ticketId }: { ticketId: string }) {
           label="پاسخ شما"
           rows={4}
           value={text}
-          maxLength={TICKET_BODY_MAX}
+          limit={TICKET_BODY_MAX}
           placeholder="پاسخ یا توضیح بیشتر..."
           onChange={(event) => setText(event.target.value)}
         />
         <div className="flex justify-end">
-          <GlassButton type="submit" icon={<Send className="size-4" />} loading={reply.isPending} disabled={!trimmed}>
+          <GlassButton type="submit" icon={<Send className="size-4" />} loading={reply.isPending} disabled={!trimmed || tooLong}>
             ارسال پاسخ
           </GlassButton>
         </div>

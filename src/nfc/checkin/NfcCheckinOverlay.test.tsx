@@ -2,6 +2,7 @@ import { createHmac } from "node:crypto";
 import { onlineManager, QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import userEvent from "@testing-library/user-event";
 import { HttpError } from "../../core/api";
 import { NfcCheckinOverlay } from "./NfcCheckinOverlay";
 import { type PositionFix } from "../../attendance";
@@ -75,6 +76,25 @@ afterEach(() => {
 });
 
 describe("NfcCheckinOverlay", () => {
+  it("keeps the keyboard inside while it is up, and gives the focus back once it closes", async () => {
+    const user = userEvent.setup();
+    const behind = document.createElement("button");
+    behind.textContent = "تنظیمات";
+    document.body.append(behind);
+    behind.focus();
+    const { unmount } = open();
+    await listening();
+    const overlay = screen.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
+    expect(document.activeElement).toBe(overlay);
+    for (const shift of [false, false, false, true, true]) {
+      await user.tab({ shift });
+      expect(overlay.contains(document.activeElement)).toBe(true);
+    }
+    unmount();
+    expect(document.activeElement).toBe(behind);
+    behind.remove();
+  });
+
   it("sends a signed card tap and closes by itself 3.5 s after it is recorded", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { onClose } = open();

@@ -1,6 +1,7 @@
 import { CircleCheck, CircleX, LogIn, LogOut, X } from "lucide-react";
+import { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
-import { GlassButton, GlassSpinner, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
+import { GlassButton, GlassSpinner, trapTabKey, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
 import { LocationAccuracyPill, type NfcOverlayProps } from "../../attendance";
 import { NfcTapAnimation } from "./NfcTapAnimation";
 import type { NfcOverlayState } from "./tap";
@@ -61,20 +62,41 @@ function OverlayBody({ state, onClose }: { state: NfcOverlayState; onClose: () =
   }
 }
 
+/** Like the taps, the keyboard reaches nothing behind the overlay; the focus returns where it was once it closes. */
+function useKeyboardKeptInside() {
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    dialog.focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => trapTabKey(event, dialog);
+    document.addEventListener("keydown", onKeyDown);
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+  return dialogRef;
+}
+
 export function NfcCheckinOverlay({ branchId, withLocation = false, steps, onClose }: NfcCheckinOverlayProps) {
   const { state, busy, requestClose } = useNfcCheckin({ branchId, withLocation, steps, onClose });
   useLockBodyScroll(true);
   // While busy the press is still taken, so the page behind does not go back either.
   useBackButtonLayer(true, requestClose, "close");
+  const dialogRef = useKeyboardKeptInside();
 
   return createPortal(
     <div
-      className="fixed inset-0 z-[60] flex items-center justify-center bg-slate-950/50 p-4 backdrop-blur-sm animate-fade-in"
+      className="fixed inset-0 z-[200] flex items-center justify-center bg-slate-950/50 p-4 backdrop-blur-sm animate-fade-in"
       onClick={(event) => {
         if (event.target === event.currentTarget) requestClose();
       }}
     >
       <div
+        ref={dialogRef}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-label={NFC_TEXTS.dialogName}

@@ -2,9 +2,11 @@ import { Building2, Plus } from "lucide-react";
 import { useId, useState, type ReactNode } from "react";
 import { isHttpError } from "../../core/api";
 import { notify } from "../../core/feedback";
+import { normalizeDigits } from "../../core/format";
 import { cn, GlassBadge, GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../core/ui";
-import { cardEditChanges, isValidNfcCardUid, NFC_SHIPPING_STATUS_LABELS, NFC_UID_INVALID, normalizeNfcCardUid, uidPreview } from "./nfcRules";
+import { cardEditChanges, isValidNfcCardUid, NFC_UID_INVALID, normalizeNfcCardUid, uidPreview } from "./nfcRules";
 import {
+  NFC_SHIPPING_STATUS_LABELS,
   useAssignableBranches,
   useAssignNfcCard,
   useCreateNfcCard,
@@ -161,7 +163,7 @@ export function NfcShippingDialog({ order, onClose }: { order: NfcOrder; onClose
 
   async function save() {
     setError(null);
-    const trackingCode = tracking.trim();
+    const trackingCode = normalizeDigits(tracking).trim();
     try {
       await update.mutateAsync({ orderId: order.id, status, ...(trackingCode ? { trackingCode } : {}) });
       notify.success("وضعیت ارسال بهروزرسانی شد.");

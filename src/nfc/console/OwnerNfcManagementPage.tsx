@@ -4,12 +4,21 @@ import { isHttpError } from "../../core/api";
 import { formatJalaliDate } from "../../core/dates";
 import { notify } from "../../core/feedback";
 import { toPersianDigits } from "../../core/format";
-import { cn, GlassBadge, GlassButton, PaginationFooter, Surface, usePagination, PageHeader } from "../../core/ui";
+import { cn, GlassBadge, GlassButton, handleTabListKeyDown, PaginationFooter, rovingTabIndex, Surface, usePagination, PageHeader } from "../../core/ui";
 import { usePageClamp } from "../../owner";
 import { AddManualNfcCardDialog, AssignCardUidDialog, EditNfcCardDialog, NfcShippingDialog, placeLabel } from "./NfcDialogs";
 import { confirmCardRevoke, confirmOrderDelete } from "./nfcConfirms";
-import { formatOrderTomans, NFC_PAYMENT_STATUS_LABELS, shippingStatusLabel } from "./nfcRules";
-import { useDeactivateNfcCard, useDeleteNfcOrder, useOwnerNfcCards, useOwnerNfcOrders, useOwnerPendingNfcCount, type NfcCard, type NfcOrder } from "../orders";
+import { formatOrderTomans, NFC_PAYMENT_STATUS_LABELS } from "./nfcRules";
+import {
+  shippingStatusLabel,
+  useDeactivateNfcCard,
+  useDeleteNfcOrder,
+  useOwnerNfcCards,
+  useOwnerNfcOrders,
+  useOwnerPendingNfcCount,
+  type NfcCard,
+  type NfcOrder,
+} from "../orders";
 
 type Tab = "orders" | "cards";
 
@@ -257,6 +266,7 @@ function TabButton({ id, selected, onSelect, children }: { id: Tab; selected: bo
       role="tab"
       id={`nfc-tab-${id}`}
       aria-selected={selected}
+      tabIndex={rovingTabIndex(selected)}
       aria-controls={`nfc-panel-${id}`}
       onClick={() => onSelect(id)}
       className={cn(
@@ -279,6 +289,7 @@ export function OwnerNfcManagementPage() {
       <div
         role="tablist"
         aria-label="بخشهای مدیریت NFC"
+        onKeyDown={handleTabListKeyDown}
         className="inline-flex w-fit gap-1 rounded-2xl border border-slate-200 bg-white/70 p-1 dark:border-slate-700 dark:bg-slate-900/60"
       >
         <TabButton id="orders" selected={tab === "orders"} onSelect={setTab}>

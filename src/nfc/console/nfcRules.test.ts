@@ -8,6 +8,8 @@ describe("card UID", () => {
     ["04 A2 2F 1B CD 5E 80", "04A22F1BCD5E80", true],
     ["04-a22f1bcd5e80", "04A22F1BCD5E80", true],
     ["\t04a22f1bcd5e80\n", "04A22F1BCD5E80", true],
+    ["۰۴:a2:2f:۱b:cd:۵e:۸۰", "04A22F1BCD5E80", true],
+    ["٠٤A22F1BCD5E80", "04A22F1BCD5E80", true],
     ["05A22F1BCD5E80", "05A22F1BCD5E80", false],
     ["04A22F1BCD5E", "04A22F1BCD5E", false],
     ["04A22F1BCD5E8011", "04A22F1BCD5E8011", false],

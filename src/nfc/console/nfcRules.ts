@@ -1,12 +1,14 @@
 import type { GlassBadgeTone } from "../../core/ui";
-import { formatNumberFa } from "../../core/format";
+import { formatNumberFa, normalizeDigits } from "../../core/format";
 
 const NFC_CARD_UID_PATTERN = /^04[0-9A-F]{12}$/;
 export const NFC_UID_INVALID = "UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).";
 
-/** Blanks, colons and hyphens go; nothing else, so a "0x" prefix or dots still fail the pattern. */
+/** Blanks, colons and hyphens go and digits become ASCII; nothing else, so a "0x" prefix or dots still fail the pattern. */
 export function normalizeNfcCardUid(typed: string): string {
-  return typed.replace(/[\s:-]/g, "").toUpperCase();
+  return normalizeDigits(typed)
+    .replace(/[\s:-]/g, "")
+    .toUpperCase();
 }
 
 export function isValidNfcCardUid(normalised: string): boolean {
@@ -38,17 +40,6 @@ export const NFC_PAYMENT_STATUS_LABELS: Readonly<Record<string, { label: string;
   paid: { label: "پرداخت شده", tone: "success" },
   failed: { label: "ناموفق", tone: "warning" },
 };
-
-export const NFC_SHIPPING_STATUS_LABELS = [
-  { value: "pending", label: "در انتظار" },
-  { value: "processing", label: "در حال آمادهسازی" },
-  { value: "shipped", label: "ارسال شده" },
-  { value: "delivered", label: "تحویل شده" },
-] as const;
-
-export function shippingStatusLabel(status: string): string {
-  return NFC_SHIPPING_STATUS_LABELS.find((entry) => entry.value === status)?.label ?? status;
-}
 
 /** Rial to tomans by ten, not rounded, with the fa-IR grouping. */
 export function formatOrderTomans(rial: number): string {

@@ -4,8 +4,10 @@ import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton } from "../../core/ui";
 import type { NfcBranchState } from "./api";
 import { NfcOrderDialog } from "./NfcOrderDialog";
+import { NfcPaidOrders } from "./NfcPaidOrders";
 import { useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
-import { branchesInDelivery, formatNfcTomans, getNfcBranchDisplay, rialToRoundedTomans, type NfcBranchDisplay } from "./rules";
+import type { NfcOrder } from "./ownerNfc";
+import { formatNfcTomans, getNfcBranchDisplay, ordersInDelivery, rialToRoundedTomans, shippingStatusLabel, type NfcBranchDisplay } from "./rules";
 
 const ORDERS_QUERY = { limit: 50 };
 
@@ -34,6 +36,21 @@ function BranchState({ display }: { display: NfcBranchDisplay }) {
   return <span className="text-sm text-slate-500 dark:text-slate-400">کارتی برای این شعبه ثبت نشده</span>;
 }
 
+function ShipmentLine({ order }: { order: NfcOrder }) {
+  const tracking = order.shipping?.trackingCode;
+  return (
+    <span className="basis-full text-xs text-slate-600 dark:text-slate-300">
+      {`وضعیت ارسال: ${shippingStatusLabel(order.shipping?.status ?? "pending")}`}
+      {tracking ? (
+        <>
+          {" · کد رهگیری: "}
+          <bdi dir="ltr">{tracking}</bdi>
+        </>
+      ) : null}
+    </span>
+  );
+}
+
 export function NfcStandPanel() {
   const price = useNfcPrice();
   const settings = useNfcSettings();
@@ -41,7 +58,7 @@ export function NfcStandPanel() {
   const [ordering, setOrdering] = useState<NfcBranchState | null>(null);
   const cardPrice = price.data?.price ?? 0;
   const { payable, vatPercent } = price.data ?? {};
-  const inDelivery = branchesInDelivery(orders.data?.data ?? []);
+  const inDelivery = ordersInDelivery(orders.data?.data ?? []);
 
   return (
     <div className="space-y-4">
@@ -67,7 +84,8 @@ export function NfcStandPanel() {
       ) : (
         <ul className="divide-y divide-slate-200/70 dark:divide-slate-700/60">
           {(settings.data?.branches ?? []).map((branch) => {
-            const delivering = inDelivery.has(branch.branchId);
+            const shipment = inDelivery.get(branch.branchId);
+            const delivering = shipment !== undefined;
             const display = getNfcBranchDisplay(branch, delivering);
             const label = branch.hasCard ? "سفارش کارت جایگزین" : "سفارش کارت";
             return (
@@ -75,6 +93,7 @@ export function NfcStandPanel() {
                 <div className="flex flex-wrap items-center gap-2">
                   <span className="font-medium text-slate-800 dark:text-slate-100">{branch.branchName}</span>
                   <BranchState display={display} />
+                  {shipment ? <ShipmentLine order={shipment} /> : null}
                 </div>
                 {delivering ? null : (
                   <GlassButton size="sm" variant="secondary" icon={<CreditCard aria-hidden="true" className="size-4" />} onClick={() => setOrdering(branch)}>
@@ -86,6 +105,7 @@ export function NfcStandPanel() {
           })}
         </ul>
       )}
+      <NfcPaidOrders orders={orders.data?.data ?? []} />
       {ordering ? <NfcOrderDialog key={ordering.branchId} branch={ordering} onClose={() => setOrdering(null)} /> : null}
     </div>
   );

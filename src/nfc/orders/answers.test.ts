@@ -67,6 +67,23 @@ describe("NFC answer readers", () => {
         ],
       },
     ],
+    [
+      "the payment of its invoice, as digits",
+      {
+        data: [
+          { ...demoOrder, trackId: 900000000101 },
+          { ...demoOrder, id: "nfc-2", trackId: "900000000102" },
+          { ...demoOrder, id: "nfc-3", trackId: "../x" },
+        ],
+      },
+      {
+        data: [
+          { ...demoOrder, trackId: "900000000101" },
+          { ...demoOrder, id: "nfc-2", trackId: "900000000102" },
+          { ...demoOrder, id: "nfc-3" },
+        ],
+      },
+    ],
     ["no body", null, { data: [] }],
   ])("reads the order list: %s", (_label, body, expected) => {
     expect(readNfcOrderList(body)).toEqual(expected);

@@ -15,6 +15,7 @@ export {
   type NfcShippingStatus,
 } from "./ownerNfc";
 export { useNfcSettings } from "./queries";
+export { NFC_SHIPPING_STATUS_LABELS, shippingStatusLabel } from "./rules";
 export { invalidateNfcSettings } from "./settingsCache";
 export { NfcStandPanel } from "./NfcStandPanel";
 export { refreshNfcAfterBilling } from "./cacheRefresh";

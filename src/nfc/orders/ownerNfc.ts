@@ -1,6 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { fetcher, isRecord, readFiniteNumber, readOneOf, readPagination, readRecord, readRecordRows, readText, withDefined } from "../../core/api";
 import { DEFAULT_GC_MS } from "../../core/cache";
+import { normalizeDigits } from "../../core/format";
 import { useSignedIn } from "../../session";
 import { nfcKeys } from "./keys";
 
@@ -31,6 +32,8 @@ export interface NfcOrder {
   paymentStatus: string;
   shipping: NfcShipping;
   assignedUid?: string;
+  /** The payment of a paid order, as digits, once its invoice is issued. */
+  trackId?: string;
 }
 
 export interface NfcCard {
@@ -126,6 +129,11 @@ function readShipping(value: unknown): NfcShipping {
   );
 }
 
+function readTrackId(value: unknown): string | undefined {
+  if (typeof value === "number" && Number.isSafeInteger(value) && value > 0) return String(value);
+  return typeof value === "string" && /^\d+$/.test(value) ? value : undefined;
+}
+
 function readOrder(row: Record<string, unknown>, id: string): NfcOrder {
   return withDefined<NfcOrder>(
     {
@@ -137,7 +145,12 @@ function readOrder(row: Record<string, unknown>, id: string): NfcOrder {
       paymentStatus: readText(row.paymentStatus),
       shipping: readShipping(row.shipping),
     },
-    { branchName: optionalText(row.branchName), accountName: optionalText(row.accountName), assignedUid: optionalText(row.assignedUid) },
+    {
+      branchName: optionalText(row.branchName),
+      accountName: optionalText(row.accountName),
+      assignedUid: optionalText(row.assignedUid),
+      trackId: readTrackId(row.trackId),
+    },
   );
 }
 
@@ -187,7 +200,7 @@ export async function getOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}): Pr
 export async function getAssignableBranches(query: { search?: string; limit?: number } = {}): Promise<{ data: AssignableBranch[] }> {
   const answer = await fetcher(
     withParams(`${OWNER_NFC_BASE}/branches`, [
-      ["search", query.search],
+      ["search", query.search === undefined ? undefined : normalizeDigits(query.search)],
       ["limit", query.limit],
     ]),
   );

@@ -1,4 +1,4 @@
-import { formatNumberFa } from "../../core/format";
+import { formatNumberFa, normalizeDigits } from "../../core/format";
 import type { NfcBranchState, NfcShippingRequest } from "./api";
 import type { NfcOrder } from "./ownerNfc";
 
@@ -10,17 +10,35 @@ export function formatNfcTomans(rial: number): string {
   return `${formatNumberFa(rialToRoundedTomans(rial))} تومان`;
 }
 
-/** Paid and not yet delivered: such a branch waits for its card and orders nothing more. */
-export function branchesInDelivery(orders: readonly NfcOrder[]): Set<string> {
-  return new Set(orders.filter((order) => order.paymentStatus === "paid" && order.shipping?.status !== "delivered").map((order) => order.branchId));
+export const NFC_SHIPPING_STATUS_LABELS = [
+  { value: "pending", label: "در انتظار" },
+  { value: "processing", label: "در حال آمادهسازی" },
+  { value: "shipped", label: "ارسال شده" },
+  { value: "delivered", label: "تحویل شده" },
+] as const;
+
+export function shippingStatusLabel(status: string): string {
+  return NFC_SHIPPING_STATUS_LABELS.find((entry) => entry.value === status)?.label ?? status;
+}
+
+/** Paid and not yet delivered, the newest per branch: such a branch waits for its card and orders nothing more. */
+export function ordersInDelivery(orders: readonly NfcOrder[]): Map<string, NfcOrder> {
+  const byBranch = new Map<string, NfcOrder>();
+  for (const order of orders) {
+    if (order.paymentStatus !== "paid" || order.shipping?.status === "delivered") continue;
+    const held = byBranch.get(order.branchId);
+    if (!held || order.createdAt > held.createdAt) byBranch.set(order.branchId, order);
+  }
+  return byBranch;
 }
 
 export type NfcBranchDisplay = "active" | "revoked" | "delivery" | "none";
 
+/** A card on its way comes first: the branch's card counts as in use only once it has arrived. */
 export function getNfcBranchDisplay(branch: NfcBranchState, inDelivery: boolean): NfcBranchDisplay {
+  if (inDelivery) return "delivery";
   if (branch.hasCard && branch.cardActive) return "active";
   if (branch.hasCard) return "revoked";
-  if (inDelivery) return "delivery";
   return "none";
 }
 
@@ -38,7 +56,6 @@ export const EMPTY_SHIPPING_FORM: ShippingForm = {
 const MOBILE = /^09[0-9]{9}$/;
 const POSTAL_CODE = /^[0-9]{10}$/;
 
-// Typed digits are not converted here: the server reads the address as sent.
 const SHIPPING_CHECKS: ReadonlyArray<readonly [(form: ShippingForm) => boolean, string]> = [
   [(form) => form.recipientName !== "", "نام گیرنده الزامی است."],
   [(form) => MOBILE.test(form.recipientPhone), "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…)."],
@@ -51,11 +68,11 @@ const SHIPPING_CHECKS: ReadonlyArray<readonly [(form: ShippingForm) => boolean, 
 export function trimShippingForm(form: ShippingForm): ShippingForm {
   return {
     recipientName: form.recipientName.trim(),
-    recipientPhone: form.recipientPhone.trim(),
+    recipientPhone: normalizeDigits(form.recipientPhone).trim(),
     province: form.province.trim(),
     city: form.city.trim(),
     address: form.address.trim(),
-    postalCode: form.postalCode.trim(),
+    postalCode: normalizeDigits(form.postalCode).trim(),
   };
 }
 

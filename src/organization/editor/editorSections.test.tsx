@@ -16,7 +16,7 @@ describe("OvertimeCeilingSection", () => {
     const onMinutesChange = vi.fn();
     render(<OvertimeCeilingSection enabled minutes={75} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />);
     const select = screen.getByRole("combobox", { name: "حداکثر اضافهکاری در روز" });
-    expect((select as HTMLSelectElement).selectedOptions[0].textContent).toBe("1.5 ساعت");
+    expect((select as HTMLSelectElement).selectedOptions[0].textContent).toBe("1٫5 ساعت");
     fireEvent.change(select, { target: { value: "0.5" } });
     expect(onMinutesChange).toHaveBeenCalledWith(30);
   });

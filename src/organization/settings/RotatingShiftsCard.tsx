@@ -4,7 +4,15 @@ import { GlassBadge, GlassButton, GlassInput } from "../../core/ui";
 import { EditorCard } from "../editor/EditorParts";
 import { RotationCycleEditor } from "../editor/RotationCycleEditor";
 import { countOffDays } from "../editor/WeekHoursRows";
-import { addRotatingShift, MAX_ROTATING_SHIFTS, MIN_ROTATING_SHIFTS, removeRotatingShift, type RotatingShift, type ShiftSettings } from "../shiftModel";
+import {
+  addRotatingShift,
+  MAX_ROTATING_SHIFTS,
+  MIN_ROTATING_SHIFTS,
+  removeRotatingShift,
+  ROTATING_SHIFT_NAME_MAX,
+  type RotatingShift,
+  type ShiftSettings,
+} from "../shiftModel";
 import { formatShiftRange, WEEKDAYS } from "../timeRules";
 
 type RotatingSettings = Extract<ShiftSettings, { type: "rotating" }>;
@@ -80,6 +88,7 @@ export function RotatingShiftsCard({ settings, onChange, onEditWeek }: RotatingS
               <GlassInput
                 id={`${shift.id}-name`}
                 placeholder={`شیفت ${index + 1}`}
+                limit={ROTATING_SHIFT_NAME_MAX}
                 value={shift.name}
                 onChange={(event) => rename(shift.id, event.target.value)}
               />

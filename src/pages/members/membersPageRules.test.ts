@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { mapOrgUser } from "../../members/records";
 import { makeDefaultFloatingConfig, toFloatingPayload, type ShiftDocument } from "../../organization";
-import { detachQuestion, listSubtitle, showsShiftColumn } from "./membersPageRules";
+import { ROLE_FILTER_OPTIONS as OWNER_ROLE_FILTER_OPTIONS } from "../../owner/accounts/users/userRules";
+import { POPUP_AUDIENCE_ROLES } from "../../popups/campaigns/audienceRules";
+import { detachQuestion, listSubtitle, showsShiftColumn, ROLE_FILTER_OPTIONS } from "./membersPageRules";
 
 const fixed: ShiftDocument = { type: "fix" };
 const rotary: ShiftDocument = { type: "rotary", rotateShift: [{ name: "صبح", days: [] }] };
@@ -29,5 +31,19 @@ describe("members page rules", () => {
 
   it("asks about detaching with the name between guillemets", () => {
     expect(detachQuestion("لیلا صادقی")).toBe("«لیلا صادقی» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه میدهید؟");
+  });
+});
+
+describe("role names", () => {
+  it.each([
+    ["the members filter", ROLE_FILTER_OPTIONS.slice(1)],
+    ["the owner's users filter", OWNER_ROLE_FILTER_OPTIONS.slice(1)],
+    ["the popup audience", POPUP_AUDIENCE_ROLES],
+  ])("%s names the roles as every other page does", (_place, options) => {
+    expect(options).toEqual([
+      { value: "superAdmin", label: "مالک" },
+      { value: "admin", label: "مدیر" },
+      { value: "member", label: "عضو" },
+    ]);
   });
 });

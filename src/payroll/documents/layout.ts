@@ -1,6 +1,6 @@
 import type { Workbook, Worksheet } from "exceljs";
 import { formatJalaliDate, formatJalaliGregorianYearMonth } from "../../core/dates";
-import { loadSpreadsheetWriter } from "../../core/export";
+import { loadSpreadsheetWriter, minutesAsSheetDays, PERSIAN_DURATION_FORMAT, PERSIAN_INTEGER_FORMAT } from "../../core/export";
 import { toPersianDigits } from "../../core/format";
 import { isPayrollConfigConfigured, isPayrollRecordCalculated, type PayrollRow } from "../rows";
 
@@ -11,8 +11,10 @@ const PAYROLL_DOC_STATUS_LABELS: Readonly<Record<string, string>> = {
 };
 
 export const PAYROLL_DOC_SYSTEM_NAME = "سامانه حضور و حقوق تاونا";
-export const PAYROLL_MONEY_FORMAT = "#,##0";
-export const PAYROLL_HOURS_FORMAT = "#,##0.00";
+/** Amounts and counts in Persian digits; durations as hours and minutes a sheet adds up. */
+export const PAYROLL_MONEY_FORMAT = PERSIAN_INTEGER_FORMAT;
+export const PAYROLL_COUNT_FORMAT = PERSIAN_INTEGER_FORMAT;
+export const PAYROLL_HOURS_FORMAT = PERSIAN_DURATION_FORMAT;
 export const PAYROLL_DOC_ROOT_SELECTOR = ".pay-doc";
 
 export function payrollDocStatusLabel(status: string | null | undefined): string {
@@ -23,8 +25,9 @@ export function numberOrZero(value: number | null | undefined): number {
   return typeof value === "number" && !Number.isNaN(value) ? value : 0;
 }
 
-export function minutesToHours(minutes: number | null | undefined): number {
-  return Math.round((numberOrZero(minutes) / 60) * 100) / 100;
+/** Minutes as the sheet's duration value, shown with `PAYROLL_HOURS_FORMAT`. */
+export function minutesToSheetDuration(minutes: number | null | undefined): number {
+  return minutesAsSheetDays(numberOrZero(minutes));
 }
 
 export type PayrollRowState = "ok" | "notConfigured" | "notCalculated";

@@ -73,10 +73,12 @@ describe("payroll list workbook", () => {
     ]);
 
     const first = sheet.getRow(5);
-    expect([first.getCell(1).value, first.getCell(3).value, first.getCell(4).value, first.getCell(5).value]).toEqual([1, "—", 121.5, 1.5]);
-    expect(first.getCell(4).numFmt).toBe("#,##0.00");
+    // Durations are day fractions the reader shows as moments after the sheet's epoch.
+    const minutesOf = (value: unknown) => (value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : value);
+    expect([first.getCell(1).value, first.getCell(3).value, minutesOf(first.getCell(4).value), minutesOf(first.getCell(5).value)]).toEqual([1, "—", 7290, 90]);
+    expect([first.getCell(1).numFmt, first.getCell(4).numFmt]).toEqual(["[$-3000000]#,##0", "[$-3000000][h]:mm"]);
     expect([first.getCell(9).value, first.getCell(10).value, first.getCell(11).value]).toEqual([200_000_000, 20_000_000, 180_000_000]);
-    expect(first.getCell(11).numFmt).toBe("#,##0");
+    expect(first.getCell(11).numFmt).toBe("[$-3000000]#,##0");
     expect([first.getCell(12).value, first.getCell(13).value]).toEqual(["نهاییشده", 0]);
 
     for (const [at, label] of [
@@ -94,7 +96,9 @@ describe("payroll list workbook", () => {
     expect(totals.getCell(9).value).toMatchObject({ formula: "SUM(I5:I7)", result: 200_000_000 });
     expect(totals.getCell(10).value).toMatchObject({ formula: "SUM(J5:J7)", result: 20_000_000 });
     expect(totals.getCell(11).value).toMatchObject({ formula: "SUM(K5:K7)", result: 180_000_000 });
-    expect(totals.getCell(11).numFmt).toBe("#,##0");
+    expect(totals.getCell(11).numFmt).toBe("[$-3000000]#,##0");
+    expect(totals.getCell(5).value).toMatchObject({ formula: "SUM(E5:E7)" });
+    expect(totals.getCell(5).numFmt).toBe("[$-3000000][h]:mm");
     expect(sheet.autoFilter).toBe("A4:M7");
     expect(sheet.model.merges.sort()).toEqual(["A1:M1", "A2:C2", "D2:M2"]);
     expect(sheet.columns.map((column) => column.width)).toEqual([...PAYROLL_LIST_SHEET_WIDTHS]);

@@ -7,10 +7,11 @@ import { formatPayrollMinutes, formatPayrollRial, payrollRowDisplayName, type Pa
 import {
   PAYROLL_DOC_ROOT_SELECTOR,
   PAYROLL_DOC_SYSTEM_NAME,
+  PAYROLL_COUNT_FORMAT,
   PAYROLL_HOURS_FORMAT,
   PAYROLL_MONEY_FORMAT,
   addPayrollSheet,
-  minutesToHours,
+  minutesToSheetDuration,
   newPayrollWorkbook,
   numberOrZero,
   payrollDocStatusLabel,
@@ -46,6 +47,7 @@ const DEFAULT_PAYROLL_ORGANIZATION_NAME = "سازمان";
 const FIRST_DATA_ROW = 5;
 const HOUR_COLUMNS = [4, 5, 6, 7, 8];
 const MONEY_COLUMNS = [9, 10, 11];
+const COUNT_COLUMNS = [1, 13];
 const UNCALCULATED_LABELS: Record<Exclude<PayrollRowState, "ok">, string> = {
   notConfigured: "حکم ثبت نشده",
   notCalculated: "محاسبه نشده",
@@ -62,11 +64,11 @@ function statusCell(row: PayrollRow, state: PayrollRowState): string {
 
 function sheetFigures(record: PayrollRecord): number[] {
   return [
-    minutesToHours(record.expectedMinutes),
-    minutesToHours(record.workMinutes),
-    minutesToHours(record.absenceDeductibleMinutes),
-    minutesToHours(record.notOwedMinutes),
-    minutesToHours(record.overtimeMinutes),
+    minutesToSheetDuration(record.expectedMinutes),
+    minutesToSheetDuration(record.workMinutes),
+    minutesToSheetDuration(record.absenceDeductibleMinutes),
+    minutesToSheetDuration(record.notOwedMinutes),
+    minutesToSheetDuration(record.overtimeMinutes),
     numberOrZero(record.grossSalary),
     numberOrZero(payrollRecordTotalDeductions(record)),
     numberOrZero(record.netSalary),
@@ -100,6 +102,7 @@ export async function buildPayrollListWorkbook(
   rows.forEach((row, index) => {
     const at = FIRST_DATA_ROW + index;
     sheet.getRow(at).values = sheetRow(row, index);
+    for (const column of COUNT_COLUMNS) setPayrollCellFormat(sheet, at, column, PAYROLL_COUNT_FORMAT);
     for (const column of HOUR_COLUMNS) setPayrollCellFormat(sheet, at, column, PAYROLL_HOURS_FORMAT);
     for (const column of MONEY_COLUMNS) setPayrollCellFormat(sheet, at, column, PAYROLL_MONEY_FORMAT);
   });
@@ -107,7 +110,7 @@ export async function buildPayrollListWorkbook(
   if (rows.length > 0) {
     const totalsRow = lastDataRow + 1;
     sheet.getCell(totalsRow, 1).value = "جمع کل";
-    for (const column of MONEY_COLUMNS) {
+    for (const column of [...HOUR_COLUMNS, ...MONEY_COLUMNS]) {
       const letter = columnLetter(column);
       const result = rows.reduce((sum, _row, index) => {
         const value = sheet.getCell(FIRST_DATA_ROW + index, column).value;
@@ -115,7 +118,7 @@ export async function buildPayrollListWorkbook(
       }, 0);
       const cell = sheet.getCell(totalsRow, column);
       cell.value = { formula: `SUM(${letter}${FIRST_DATA_ROW}:${letter}${lastDataRow})`, result };
-      cell.numFmt = PAYROLL_MONEY_FORMAT;
+      cell.numFmt = HOUR_COLUMNS.includes(column) ? PAYROLL_HOURS_FORMAT : PAYROLL_MONEY_FORMAT;
     }
   }
   sheet.mergeCells("A1:M1");

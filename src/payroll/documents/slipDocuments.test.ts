@@ -98,7 +98,8 @@ describe("payslip workbook", () => {
     expect(byLabel.get("— مشخصات —")).toEqual([null, null]);
     expect(byLabel.get("سمت سازمانی")?.[0]).toBe("کارشناس فروش");
     expect(byLabel.get("وضعیت فیش")?.[0]).toBe("پیشنویس");
-    expect(byLabel.get("کارکرد ثبتشده")).toEqual([121.5, "ساعت"]);
+    const worked = byLabel.get("کارکرد ثبتشده")!;
+    expect([worked[0] instanceof Date ? Math.round((worked[0].getTime() - Date.UTC(1899, 11, 30)) / 60_000) : worked[0], worked[1]]).toEqual([7290, "ساعت"]);
     expect(byLabel.get("پایه سنوات طبق حکم")).toEqual([0, "ریال"]);
     expect(byLabel.get("جمع کسورات")).toEqual([10 * M, "ریال"]);
     expect(byLabel.get("خالص پرداختی")).toEqual([201 * M, "ریال"]);
@@ -110,9 +111,10 @@ describe("payslip workbook", () => {
       if (at < 5) return;
       const unit = row.getCell(3).value;
       const format = row.getCell(2).numFmt;
-      if (unit === "ساعت") expect(format).toBe("#,##0.00");
-      if (unit === "ریال") expect(format).toBe("#,##0");
-      expect(typeof row.getCell(2).value === "object" && row.getCell(2).value !== null).toBe(false);
+      const value = row.getCell(2).value;
+      if (unit === "ساعت") expect([format, value instanceof Date]).toEqual(["[$-3000000][h]:mm", true]);
+      if (unit === "ریال") expect([format, typeof value]).toEqual(["[$-3000000]#,##0", "number"]);
+      if (typeof value === "number") expect(format).toBe("[$-3000000]#,##0");
     });
   });
 

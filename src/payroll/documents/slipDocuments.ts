@@ -9,10 +9,11 @@ import { numberToPersianWords } from "../words";
 import {
   PAYROLL_DOC_ROOT_SELECTOR,
   PAYROLL_DOC_SYSTEM_NAME,
+  PAYROLL_COUNT_FORMAT,
   PAYROLL_HOURS_FORMAT,
   PAYROLL_MONEY_FORMAT,
   addPayrollSheet,
-  minutesToHours,
+  minutesToSheetDuration,
   newPayrollWorkbook,
   numberOrZero,
   payrollDocStatusLabel,
@@ -132,8 +133,9 @@ export async function buildPayrollSlipWorkbook(data: PayrollSlipData, now: Date 
       row.values = [item.label];
     } else if (item.kind === "text") {
       row.values = [item.label, item.value, ""];
+      setPayrollCellFormat(sheet, at, 2, PAYROLL_COUNT_FORMAT);
     } else if (item.kind === "hours") {
-      row.values = [item.label, minutesToHours(item.minutes), "ساعت"];
+      row.values = [item.label, minutesToSheetDuration(item.minutes), "ساعت"];
       setPayrollCellFormat(sheet, at, 2, PAYROLL_HOURS_FORMAT);
     } else {
       row.values = [item.label, item.amount, "ریال"];

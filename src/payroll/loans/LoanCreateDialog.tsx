@@ -3,8 +3,8 @@ import { normalizeDigits } from "../../core/format";
 import { isHttpError } from "../../core/api";
 import { getTehranYearMonth } from "../../core/dates";
 import { notify } from "../../core/feedback";
-import { FormErrorLine, GlassInput, GlassSelect, ModalFormFooter, ResponsiveModal } from "../../core/ui";
-import { AMOUNT_INPUT_REFUSED, readAmountInput } from "../amountInput";
+import { AMOUNT_INPUT_REFUSED, FormErrorLine, GlassInput, GlassSelect, ModalFormFooter, ResponsiveModal, readAmountInput } from "../../core/ui";
+
 import { PayrollMonthField } from "../monthField/PayrollMonthField";
 import { usePayrollConfigs } from "../queries";
 import { payrollEmployeeDisplayName } from "../records";

@@ -1,7 +1,7 @@
 import { Banknote } from "lucide-react";
 import { Suspense, lazy, useCallback, useState } from "react";
 import { canPatchOwnPlan } from "../../core/roles";
-import { GlassPageLoader, GlassSpinner, PageHeader } from "../../core/ui";
+import { GlassPageLoader, GlassSpinner, PageHeader, useAddressParams } from "../../core/ui";
 import { MessagesTabs } from "../../messaging";
 import { attendanceReportPageStack } from "../../reports";
 import { useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
@@ -29,6 +29,8 @@ const PAYROLL_PAGE_TABS: ReadonlyArray<{ value: PayrollPageTab; label: string }>
 
 const DEFAULT_ORGANIZATION_NAME = "سازمان";
 
+const readTab = (value: string | null): PayrollPageTab => PAYROLL_PAGE_TABS.find((item) => item.value === value)?.value ?? "calculation";
+
 /** The organisation owner's payroll workspace: one tab mounted at a time. */
 export function PayrollPage() {
   const { showLoader, isReady } = useProtectedPage({ allow: canPatchOwnPlan });
@@ -36,13 +38,18 @@ export function PayrollPage() {
   const allowed = canPatchOwnPlan(user?.role);
   const enabled = isReady && allowed;
   const plan = useOrganizationPlan(enabled);
-  const [tab, setTab] = useState<PayrollPageTab>("calculation");
+  const [params, writeParams] = useAddressParams();
+  const tab = readTab(params.get("tab"));
+  const setTab = useCallback((next: PayrollPageTab) => writeParams({ tab: next === "calculation" ? null : next }), [writeParams]);
   const [focusMemberId, setFocusMemberId] = useState<string | null>(null);
 
-  const openDecree = useCallback((userId: string) => {
-    setFocusMemberId(userId);
-    setTab("config");
-  }, []);
+  const openDecree = useCallback(
+    (userId: string) => {
+      setFocusMemberId(userId);
+      setTab("config");
+    },
+    [setTab],
+  );
   const focusHandled = useCallback(() => setFocusMemberId(null), []);
 
   if (showLoader || !allowed) return <GlassPageLoader />;

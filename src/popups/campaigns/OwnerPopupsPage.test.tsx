@@ -9,11 +9,13 @@ import { PageHeaderProvider } from "../../core/ui";
 
 const feedback = vi.hoisted(() => ({
   dangerConfirm: vi.fn<(options: { confirmPhrase: string }) => Promise<boolean>>(),
+  confirmDialog: vi.fn<(options: { title?: string }) => Promise<boolean>>(),
   notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() },
 }));
 vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
   dangerConfirm: feedback.dangerConfirm,
+  confirmDialog: feedback.confirmDialog,
   notify: feedback.notify,
 }));
 vi.mock("../../owner/accounts/console/useRequireOwner", () => ({ useRequireOwner: () => ({ isReady: true }) }));
@@ -65,6 +67,7 @@ const findCard = async (name: string) => (await screen.findByText(name)).closest
 
 beforeEach(() => {
   feedback.dangerConfirm.mockReset();
+  feedback.confirmDialog.mockReset();
   Object.values(feedback.notify).forEach((fn) => fn.mockReset());
 });
 
@@ -96,12 +99,19 @@ describe("OwnerPopupsPage", () => {
     expect(calls.filter((call) => call.startsWith("publish"))).toEqual([]);
   });
 
-  it("publishes others with empty options and reads the list again after a failure", async () => {
+  it("publishes others, once confirmed, with empty options and reads the list again after a failure", async () => {
     const calls: string[] = [];
     serve(calls, true);
+    feedback.confirmDialog.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     render(<OwnerPopupsPage />, { wrapper: Wrapper });
-    fireEvent.click(within(await findCard("خبر")).getByRole("button", { name: "انتشار" }));
+    const publish = within(await findCard("خبر")).getByRole("button", { name: "انتشار" });
+    fireEvent.click(publish);
+    await waitFor(() => expect(feedback.confirmDialog).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(calls).toEqual(["list"]);
+    fireEvent.click(publish);
     await waitFor(() => expect(calls).toEqual(["list", "publish plain {}", "list"]));
+    expect(feedback.confirmDialog.mock.calls[0][0]).toMatchObject({ title: "انتشار پاپآپ" });
     expect(feedback.notify.error).toHaveBeenCalledWith("نشد");
   });
 

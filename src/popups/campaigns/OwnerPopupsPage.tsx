@@ -9,6 +9,7 @@ import { popupStateBadge } from "./editorRules";
 import { PopupCampaignEditor } from "./PopupCampaignEditor";
 import { useOwnerPopupRowAction, useOwnerPopups, useRefreshOwnerPopups, type PopupRowAction } from "./queries";
 import type { OwnerPopup } from "./records";
+import { confirmPopupPublish } from "./editorConfirms";
 
 type Editing = null | "new" | OwnerPopup;
 
@@ -39,7 +40,9 @@ export function OwnerPopupsPage() {
       notify.info("پاپآپ اجباری را از مرحلهٔ «رفتار و انتشار» منتشر کنید.");
       return;
     }
-    void rowAction("publish", popup);
+    void confirmPopupPublish(popup.name).then((confirmed) => {
+      if (confirmed) void rowAction("publish", popup);
+    });
   };
 
   const onDelete = async (popup: OwnerPopup) => {

@@ -8,11 +8,13 @@ import type { OwnerPopup } from "./records";
 
 const feedback = vi.hoisted(() => ({
   dangerConfirm: vi.fn<(options: { confirmPhrase: string; title: string }) => Promise<boolean>>(),
+  confirmDialog: vi.fn<(options: { title?: string; text?: string }) => Promise<boolean>>(),
   notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() },
 }));
 vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
   dangerConfirm: feedback.dangerConfirm,
+  confirmDialog: feedback.confirmDialog,
   notify: feedback.notify,
 }));
 
@@ -65,6 +67,7 @@ const pressed = (name: string) => screen.getByRole("button", { name }).getAttrib
 
 beforeEach(() => {
   feedback.dangerConfirm.mockReset();
+  feedback.confirmDialog.mockReset();
   Object.values(feedback.notify).forEach((fn) => fn.mockReset());
 });
 
@@ -181,6 +184,58 @@ describe("PopupCampaignEditor", () => {
     await waitFor(() => expect(save.disabled).toBe(false));
     expect(save.textContent).toBe("ذخیره");
     expect([posts, onDone.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [false, []],
+    [
+      true,
+      [
+        ["PUT", "/owner/popups/p-1"],
+        ["POST", "/owner/popups/p-new/publish"],
+      ],
+    ],
+  ])("asks before publishing an ordinary campaign (confirmed: %s)", async (confirmed, requests) => {
+    const seen: Seen[] = [];
+    serve(seen);
+    feedback.confirmDialog.mockResolvedValue(confirmed);
+    const onDone = vi.fn();
+    render(<PopupCampaignEditor popup={existing({ name: "بهار" })} onDone={onDone} />, { wrapper: harness.wrapper });
+    fireEvent.click(screen.getByRole("button", { name: "۴. رفتار و انتشار" }));
+    fireEvent.click(screen.getByRole("button", { name: "تأیید و انتشار" }));
+    await waitFor(() => expect(feedback.confirmDialog).toHaveBeenCalledTimes(1));
+    expect(feedback.confirmDialog.mock.calls[0][0]).toMatchObject({
+      title: "انتشار پاپآپ",
+      text: "«بهار» همین حالا برای مخاطبانش نمایش داده میشود. منتشر شود؟",
+    });
+    if (confirmed) await waitFor(() => expect(onDone).toHaveBeenCalled());
+    else await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen.map((s) => [s.method, s.path])).toEqual(requests);
+    expect(feedback.dangerConfirm).not.toHaveBeenCalled();
+  });
+
+  it("leaves an untouched campaign at once, and asks before dropping edits", async () => {
+    const onDone = vi.fn();
+    const { unmount } = render(<PopupCampaignEditor popup={existing()} onDone={onDone} />, { wrapper: harness.wrapper });
+    fireEvent.click(screen.getByRole("button", { name: "۳. مخاطب" }));
+    fireEvent.click(screen.getByRole("button", { name: "بازگشت" }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(feedback.confirmDialog).not.toHaveBeenCalled();
+    unmount();
+
+    render(<PopupCampaignEditor popup={existing()} onDone={onDone} />, { wrapper: harness.wrapper });
+    fireEvent.change(screen.getByLabelText("عنوان"), { target: { value: "عنوان تازه" } });
+    feedback.confirmDialog.mockResolvedValueOnce(false);
+    fireEvent.click(screen.getByRole("button", { name: "بازگشت" }));
+    await waitFor(() => expect(feedback.confirmDialog).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText<HTMLInputElement>("عنوان").value).toBe("عنوان تازه");
+
+    feedback.confirmDialog.mockResolvedValueOnce(true);
+    fireEvent.click(screen.getByRole("button", { name: "بازگشت" }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(2));
+    expect(feedback.confirmDialog.mock.calls[1][0]).toMatchObject({ title: "تغییرات ذخیره نشده" });
   });
 
   it("offers no publication for a campaign opened active", () => {

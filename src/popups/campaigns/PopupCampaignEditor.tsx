@@ -41,7 +41,7 @@ export function PopupCampaignEditor({ popup, onDone }: PopupCampaignEditorProps)
   return (
     <div className="space-y-4">
       <div className="flex flex-wrap items-center gap-2">
-        <GlassButton variant="ghost" icon={<ArrowRight className="size-4" aria-hidden />} onClick={onDone}>
+        <GlassButton variant="ghost" icon={<ArrowRight className="size-4" aria-hidden />} onClick={editor.leave}>
           بازگشت
         </GlassButton>
         {POPUP_EDITOR_STEPS.map((name, index) => (

@@ -1,12 +1,9 @@
+import { ORGANIZATION_ROLE_OPTIONS } from "../../core/roles";
 import type { PopupAudience, PopupPlan, PopupRole } from "./records";
 
 export type PopupPlatformChoice = "all" | "web" | "app";
 
-export const POPUP_AUDIENCE_ROLES: ReadonlyArray<{ value: PopupRole; label: string }> = [
-  { value: "superAdmin", label: "مدیر سازمان" },
-  { value: "admin", label: "ادمین" },
-  { value: "member", label: "کارمند" },
-];
+export const POPUP_AUDIENCE_ROLES: ReadonlyArray<{ value: PopupRole; label: string }> = ORGANIZATION_ROLE_OPTIONS;
 
 export const POPUP_AUDIENCE_PLANS: ReadonlyArray<{ value: PopupPlan; label: string }> = [
   { value: "free", label: "رایگان" },

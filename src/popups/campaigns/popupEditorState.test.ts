@@ -5,6 +5,7 @@ import {
   createPopupEditorState,
   popupEditorReducer,
   publishOptions,
+  hasUnsavedEdits,
   showsPublish,
   type PopupEditorAction,
   type PopupEditorState,
@@ -103,7 +104,18 @@ describe("popupEditorReducer", () => {
   });
 
   it("a save remembers the campaign's id, so the next save updates it", () => {
-    expect(run(createPopupEditorState(null), { type: "saved", id: "p-9" }).campaignId).toBe("p-9");
+    const state = createPopupEditorState(null);
+    expect(run(state, { type: "saved", id: "p-9", draft: state.draft }).campaignId).toBe("p-9");
+  });
+
+  it("has unsaved edits after a change, and none once that copy was saved or the change undone", () => {
+    const opened = createPopupEditorState(null);
+    expect(hasUnsavedEdits(opened)).toBe(false);
+    const edited = run(opened, { type: "contentChanged", changes: { title: "تخفیف" } });
+    expect(hasUnsavedEdits(edited)).toBe(true);
+    expect(hasUnsavedEdits(run(edited, { type: "saved", id: "p-9", draft: edited.draft }))).toBe(false);
+    expect(hasUnsavedEdits(run(edited, { type: "contentChanged", changes: { title: opened.draft.content.title } }))).toBe(false);
+    expect(hasUnsavedEdits(run(opened, { type: "stepChosen", step: 3 }))).toBe(false);
   });
 });
 

@@ -29,6 +29,8 @@ export interface PopupEditorState {
   preview: PopupPreviewFrame;
   /** A campaign opened while running is saved, not published again. */
   openedActive: boolean;
+  /** The copy as opened or last saved, to tell whether leaving drops edits. */
+  savedDraft: PopupDraft;
 }
 
 export type PopupEditorAction =
@@ -49,7 +51,7 @@ export type PopupEditorAction =
   | { type: "testPhoneTyped"; phone: string }
   | { type: "sendPushSet"; sendPush: boolean }
   | { type: "previewChosen"; preview: PopupPreviewFrame }
-  | { type: "saved"; id: string };
+  | { type: "saved"; id: string; draft: PopupDraft };
 
 const LAST_STEP = POPUP_EDITOR_STEPS.length;
 
@@ -60,8 +62,10 @@ function draftOf(popup: OwnerPopup): PopupDraft {
 
 /** A new campaign starts from the notice template on the template step; a saved one on its content. */
 export function createPopupEditorState(popup: OwnerPopup | null): PopupEditorState {
+  const draft = popup ? draftOf(popup) : buildTemplate("notice");
   return {
-    draft: popup ? draftOf(popup) : buildTemplate("notice"),
+    draft,
+    savedDraft: draft,
     campaignId: popup?.id ?? null,
     step: popup ? 2 : 1,
     manyViews: popup ? popup.behavior.maxViews > 2 : false,
@@ -122,8 +126,12 @@ export function popupEditorReducer(state: PopupEditorState, action: PopupEditorA
     case "previewChosen":
       return { ...state, preview: action.preview };
     case "saved":
-      return { ...state, campaignId: action.id };
+      return { ...state, campaignId: action.id, savedDraft: action.draft };
   }
+}
+
+export function hasUnsavedEdits(state: PopupEditorState): boolean {
+  return JSON.stringify(state.draft) !== JSON.stringify(state.savedDraft);
 }
 
 export function canTestPopup(state: PopupEditorState, busy: boolean): boolean {

@@ -5,7 +5,8 @@ import { toPersianDigits } from "../../core/format";
 import type { OwnerPopupPublishBody } from "../../core/api/wire";
 import { POPUP_ACTION_FAILED, publishOwnerPopup, saveOwnerPopup, testOwnerPopup, uploadPopupImage } from "./api";
 import { applyViewChoice, mandatoryPublishText, POPUP_MANDATORY_BUILD_HINT, type PopupViewChoice } from "./editorRules";
-import { createPopupEditorState, popupEditorReducer, publishOptions, type PopupEditorAction, type PopupEditorState } from "./popupEditorState";
+import { confirmDropEdits, confirmPopupPublish } from "./editorConfirms";
+import { createPopupEditorState, hasUnsavedEdits, popupEditorReducer, publishOptions, type PopupEditorAction, type PopupEditorState } from "./popupEditorState";
 import type { OwnerPopup, PopupDraft } from "./records";
 
 interface PopupEditorModel {
@@ -15,6 +16,8 @@ interface PopupEditorModel {
   busy: boolean;
   fileInput: RefObject<HTMLInputElement | null>;
   save: () => void;
+  /** "بازگشت": asks first when the working copy has edits no save has stored. */
+  leave: () => void;
   sendTest: () => void;
   publish: () => void;
   uploadImage: (file: File | undefined) => void;
@@ -33,6 +36,10 @@ interface PopupTestWrite extends PopupDraftWrite {
 
 interface PopupPublishWrite extends PopupDraftWrite {
   options: Required<OwnerPopupPublishBody>;
+}
+
+function popupName(draft: PopupDraft): string {
+  return draft.name.trim() || draft.content.title.trim();
 }
 
 function failureText(error: unknown): string {
@@ -63,7 +70,7 @@ export function usePopupEditor(popup: OwnerPopup | null, onDone: () => void): Po
   // Every write saves first; a campaign keeps the id of its first save even when the step after it fails.
   async function saveDraft({ campaignId: id, draft: copy }: PopupDraftWrite): Promise<string> {
     const saved = await saveOwnerPopup(id, copy);
-    dispatch({ type: "saved", id: saved.id });
+    dispatch({ type: "saved", id: saved.id, draft: copy });
     return saved.id;
   }
 
@@ -86,7 +93,7 @@ export function usePopupEditor(popup: OwnerPopup | null, onDone: () => void): Po
   const publishing = useMutation({
     ...EDITOR_WRITE,
     mutationFn: async (write: PopupPublishWrite) => {
-      if (write.options.confirmMandatory && !(await confirmMandatoryPublish(write.draft))) return null;
+      if (write.options.confirmMandatory ? !(await confirmMandatoryPublish(write.draft)) : !(await confirmPopupPublish(popupName(write.draft)))) return null;
       return publishOwnerPopup(await saveDraft(write), write.options);
     },
     onSuccess: (result, write) => {
@@ -134,6 +141,12 @@ export function usePopupEditor(popup: OwnerPopup | null, onDone: () => void): Po
     busy: saving.isPending || testing.isPending || publishing.isPending || uploading.isPending,
     fileInput,
     save: () => void run(saving.mutateAsync, { campaignId, draft }),
+    leave: () => {
+      if (!hasUnsavedEdits(state)) return onDone();
+      void confirmDropEdits().then((drop) => {
+        if (drop) onDone();
+      });
+    },
     sendTest: () => void run(testing.mutateAsync, { campaignId, draft, phoneNumber: testPhone }),
     publish: () => void run(publishing.mutateAsync, { campaignId, draft, options: publishOptions(state) }),
     uploadImage,

@@ -58,6 +58,16 @@ describe("ActiveSessionsDialog", () => {
     await waitFor(() => expect(screen.getAllByTestId("session-card")).toHaveLength(2));
   });
 
+  it.each([
+    ["the person's two sessions", [session("a"), session("b", { isCurrent: true })], "2 از حداکثر 2 نشست"],
+    ["two of hers and the operator's borrowed one", [session("a"), session("b"), session("c", { isCurrent: true, borrowed: true })], "2 از حداکثر 2 نشست"],
+  ])("counts against the limit only the person's own sessions: %s", async (_case, sessions, subtitle) => {
+    answerList(sessions);
+    renderDialog();
+    expect(await screen.findAllByTestId("session-card")).toHaveLength(sessions.length);
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
   it("signs out when the server says the ended session was this one, whatever the badge said", async () => {
     answerList([session("a"), session("b", { isCurrent: true })]);
     server.use(http.delete(apiUrl("/auth/sessions/a"), () => HttpResponse.json({ isCurrent: true })));

@@ -85,6 +85,8 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
   }
 
   const others = sessions.filter((session) => !session.isCurrent).length;
+  // A borrowed sign-in is listed so it can end itself, but the limit counts the person's own.
+  const counted = sessions.filter((session) => !session.borrowed).length;
 
   // The server asks for the current password, so the confirmation is a small form in the dialog.
   function endOthers(password: string) {
@@ -98,7 +100,7 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
       <ResponsiveModal.Header
         title="نشستهای فعال"
         titleId="sessions-title"
-        subtitle={maxSessions !== null ? `${sessions.length} از حداکثر ${maxSessions} نشست` : undefined}
+        subtitle={maxSessions !== null ? `${counted} از حداکثر ${maxSessions} نشست` : undefined}
         onClose={onClose}
       />
       <ResponsiveModal.Body>

@@ -11,10 +11,12 @@ export interface SecuritySectionProps {
   onOpenSetup: () => void;
   onOpenDisable: () => void;
   onOpenSessions: () => void;
+  /** A borrowed session's sign-out is the hand-back to the operator. */
+  borrowed?: boolean;
   onSignOut: () => void;
 }
 
-export function SecuritySection({ profile, onOpenSetup, onOpenDisable, onOpenSessions, onSignOut }: SecuritySectionProps) {
+export function SecuritySection({ profile, onOpenSetup, onOpenDisable, onOpenSessions, borrowed = false, onSignOut }: SecuritySectionProps) {
   return (
     <div className="flex flex-col gap-4">
       <SecurityBlock title="تغییر رمز عبور" text="رمز عبور خود را بهصورت دورهای بهروز کنید.">
@@ -45,7 +47,7 @@ export function SecuritySection({ profile, onOpenSetup, onOpenDisable, onOpenSes
       </SecurityBlock>
       <div className="border-t border-slate-200/70 pt-4 dark:border-slate-700/60">
         <GlassButton variant="danger" className="w-full" icon={<LogOut className="size-4" />} onClick={onSignOut}>
-          خروج از حساب کاربری
+          {borrowed ? "خروج از حساب کاربر" : "خروج از حساب کاربری"}
         </GlassButton>
       </div>
     </div>

@@ -4,7 +4,7 @@ import { BackfillShiftSelect, backfillChoiceInput, backfillChoiceValue } from ".
 import { isHttpError } from "../../core/api";
 import { formatDurationFromMinutes, formatJalaliDateTime } from "../../core/dates";
 import { confirmDialog, notify } from "../../core/feedback";
-import { GlassBadge, GlassButton, GlassTextarea, ResponsiveModal, cn } from "../../core/ui";
+import { GlassBadge, GlassButton, GlassTextarea, ResponsiveModal, cn, isOverLimit } from "../../core/ui";
 import type { SaveDayCompositionBody } from "./api";
 import { CompositionAllocationLine, CompositionFigures, CompositionNotice } from "./CompositionParts";
 import { CompositionHistory, editorFullName } from "./CompositionHistory";
@@ -13,6 +13,8 @@ import { MinutesField } from "./MinutesField";
 import { useDayCompositionWrites } from "./queries";
 import type { DayComposition } from "./records";
 import { checkComposition, linkedAbsence, requiredMinutesOf, compositionAbsenceCap, type CompositionField, type CompositionValues } from "./rules";
+
+const COMPOSITION_NOTE_MAX = 500;
 
 export interface DayCompositionEditorProps {
   data: DayComposition;
@@ -179,7 +181,7 @@ export function DayCompositionEditor({ data, start, userId, focusField, onClose 
           id="composition-note"
           label="توضیح (اختیاری)"
           rows={2}
-          maxLength={500}
+          limit={COMPOSITION_NOTE_MAX}
           placeholder="مثلاً: جبران تأخیر با ماندن بعد از شیفت"
           value={note}
           onChange={(event) => setNote(event.target.value)}
@@ -198,7 +200,7 @@ export function DayCompositionEditor({ data, start, userId, focusField, onClose 
           <GlassButton variant="secondary" onClick={onClose}>
             انصراف
           </GlassButton>
-          <GlassButton disabled={!check.canSave} loading={save.isPending} onClick={handleSave}>
+          <GlassButton disabled={!check.canSave || isOverLimit(note, COMPOSITION_NOTE_MAX)} loading={save.isPending} onClick={handleSave}>
             ذخیره
           </GlassButton>
         </div>

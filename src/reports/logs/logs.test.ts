@@ -69,10 +69,11 @@ describe("range spreadsheet rows", () => {
     const rows = buildMemberRangeRows(report([reportDay("2025-06-10", { workMinutes: 480, sessionsCount: 1 }, [entry])]));
     expect(Object.keys(rows[0])).toEqual(["تاریخ", "شیفت", "نوبت", "اولین ورود", "آخرین خروج", "کارکرد", "اضافهکار", "غیبت", "تعداد تردد", "تردد اصلاحشده", "اصلاح ترکیب روز"]);
     expect(rows[0]).toMatchObject({ "اولین ورود": "08:05", "آخرین خروج": "16:05", "شیفت": "—", "تعداد تردد": 1 });
-    expect(rows[1]).toMatchObject({ "تاریخ": "جمع بازه", "اصلاح ترکیب روز": "0 روز" });
+    expect(rows[0]).toMatchObject({ "کارکرد": { durationMinutes: 480 }, "غیبت": { durationMinutes: 0 } });
+    expect(rows[1]).toMatchObject({ "تاریخ": "جمع بازه", "کارکرد": { durationMinutes: 900 }, "اصلاح ترکیب روز": { figure: 0, unit: "روز" } });
   });
 
-  it("adds the night work and, once one day has a break, a dash on days without", () => {
+  it("adds the night work and, once one day has a break, its duration, count and overrun in columns of their own", () => {
     const rows = buildMemberRangeRows(
       report(
         [
@@ -84,9 +85,14 @@ describe("range spreadsheet rows", () => {
       ),
     );
     expect(Object.keys(rows[0])).toContain("شبکاری");
-    expect(rows.map((row) => row["استراحت"])).toEqual(["20 دقیقه · 2 بار · تأخیر 5 دقیقه", "—", "—", "20 دقیقه"]);
+    expect(rows.map((row) => [row["استراحت"], row["دفعات استراحت"], row["تأخیر استراحت"]])).toEqual([
+      [{ durationMinutes: 20 }, 2, { durationMinutes: 5 }],
+      [{ durationMinutes: 0 }, 0, { durationMinutes: 0 }],
+      [{ durationMinutes: 0 }, 0, { durationMinutes: 0 }],
+      [{ durationMinutes: 20 }, 2, { durationMinutes: 5 }],
+    ]);
     expect(rows[2]["آخرین خروج"]).toBe("—");
-    expect(rows[3]["اصلاح ترکیب روز"]).toBe("1 روز");
+    expect(rows[3]["اصلاح ترکیب روز"]).toEqual({ figure: 1, unit: "روز" });
   });
 
   it("names the file after the member and the range", () => {

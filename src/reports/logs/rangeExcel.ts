@@ -1,6 +1,6 @@
 import { countCorrectedSessions, type AttendanceSession } from "../../attendance";
-import { formatDateTehran, getTehranDateKey, minutesToHHmm, formatTimeTehran } from "../../core/dates";
-import { exportRowsToExcel, sanitizeFileBaseName, type SpreadsheetRow } from "../../core/export";
+import { formatDateTehran, getTehranDateKey, formatTimeTehran } from "../../core/dates";
+import { exportRowsToExcel, sanitizeFileBaseName, sheetDuration, sheetFigure, type SpreadsheetRow } from "../../core/export";
 import { formatShiftWindowSegments } from "../../organization";
 import type { DayShiftWindow, RangeReport, RangeReportDay } from "../records";
 import { fullName } from "./logsRules";
@@ -16,17 +16,6 @@ function shiftWindowText(window: DayShiftWindow | null | undefined): string {
   if (!window || !text) return MISSING;
   const later = getTehranDateKey(Date.parse(window.endAt)) > getTehranDateKey(Date.parse(window.startAt));
   return later ? `${text} (فردا)` : text;
-}
-
-function breakText(day: RangeReportDay): string {
-  const minutes = n(day.summary?.breakMinutes);
-  const count = n(day.summary?.breakCount);
-  const overrun = n(day.summary?.breakOverrunMinutes);
-  if (minutes === 0 && count === 0 && overrun === 0) return MISSING;
-  const pieces = [minutesToHHmm(minutes)];
-  if (count > 0) pieces.push(`${count} بار`);
-  if (overrun > 0) pieces.push(`تأخیر ${minutesToHHmm(overrun)}`);
-  return pieces.join(" · ");
 }
 
 function lastExit(sessions: readonly AttendanceSession[]): string {
@@ -50,12 +39,16 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
       "نوبت": summary?.shiftWindow?.rotateShiftName ?? "",
       "اولین ورود": sessions[0] ? formatTimeTehran(sessions[0].entryAt) : MISSING,
       "آخرین خروج": lastExit(sessions),
-      "کارکرد": minutesToHHmm(n(summary?.workMinutes)),
-      "اضافهکار": minutesToHHmm(n(summary?.overtimeBeforeMinutes) + n(summary?.overtimeAfterMinutes)),
-      "غیبت": minutesToHHmm(n(summary?.absenceTotalMinutes)),
+      "کارکرد": sheetDuration(n(summary?.workMinutes)),
+      "اضافهکار": sheetDuration(n(summary?.overtimeBeforeMinutes) + n(summary?.overtimeAfterMinutes)),
+      "غیبت": sheetDuration(n(summary?.absenceTotalMinutes)),
     };
-    if (withNight) row["شبکاری"] = minutesToHHmm(n(summary?.nightWorkMinutes));
-    if (withBreak) row["استراحت"] = breakText(day);
+    if (withNight) row["شبکاری"] = sheetDuration(n(summary?.nightWorkMinutes));
+    if (withBreak) {
+      row["استراحت"] = sheetDuration(n(summary?.breakMinutes));
+      row["دفعات استراحت"] = n(summary?.breakCount);
+      row["تأخیر استراحت"] = sheetDuration(n(summary?.breakOverrunMinutes));
+    }
     row["تعداد تردد"] = n(summary?.sessionsCount);
     row["تردد اصلاحشده"] = countCorrectedSessions(sessions);
     row["اصلاح ترکیب روز"] = summary?.manualOverride === true ? "بله" : "";
@@ -67,15 +60,20 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
     "نوبت": "",
     "اولین ورود": "",
     "آخرین خروج": "",
-    "کارکرد": minutesToHHmm(n(totals.workMinutes)),
-    "اضافهکار": minutesToHHmm(n(totals.overtimeBeforeMinutes) + n(totals.overtimeAfterMinutes)),
-    "غیبت": minutesToHHmm(n(totals.absenceTotalMinutes)),
+    "کارکرد": sheetDuration(n(totals.workMinutes)),
+    "اضافهکار": sheetDuration(n(totals.overtimeBeforeMinutes) + n(totals.overtimeAfterMinutes)),
+    "غیبت": sheetDuration(n(totals.absenceTotalMinutes)),
   };
-  if (withNight) total["شبکاری"] = minutesToHHmm(n(totals.nightWorkMinutes));
-  if (withBreak) total["استراحت"] = minutesToHHmm(days.reduce((sum, day) => sum + n(day.summary?.breakMinutes), 0));
+  const daysSum = (pick: (day: RangeReportDay) => number) => days.reduce((sum, day) => sum + pick(day), 0);
+  if (withNight) total["شبکاری"] = sheetDuration(n(totals.nightWorkMinutes));
+  if (withBreak) {
+    total["استراحت"] = sheetDuration(daysSum((day) => n(day.summary?.breakMinutes)));
+    total["دفعات استراحت"] = daysSum((day) => n(day.summary?.breakCount));
+    total["تأخیر استراحت"] = sheetDuration(daysSum((day) => n(day.summary?.breakOverrunMinutes)));
+  }
   total["تعداد تردد"] = n(totals.sessionsCount);
-  total["تردد اصلاحشده"] = days.reduce((sum, day) => sum + countCorrectedSessions(day.sessions), 0);
-  total["اصلاح ترکیب روز"] = `${days.filter((day) => day.summary?.manualOverride === true).length} روز`;
+  total["تردد اصلاحشده"] = daysSum((day) => countCorrectedSessions(day.sessions));
+  total["اصلاح ترکیب روز"] = sheetFigure(days.filter((day) => day.summary?.manualOverride === true).length, "روز");
   rows.push(total);
   return rows;
 }

@@ -14,6 +14,7 @@ export function readLoginSessions(value: unknown): LoginSessionInfoWire[] {
       createdAt: readText(row.createdAt),
     };
     if (typeof row.isCurrent === "boolean") session.isCurrent = row.isCurrent;
+    if (row.borrowed === true) session.borrowed = true;
     return [session];
   });
 }

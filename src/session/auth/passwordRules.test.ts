@@ -9,8 +9,9 @@ describe("validatePassword", () => {
     ["abcdefgh", "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد."],
     ["ABCDEFG1!", "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد."],
     ["Abcdefgh!", "رمز عبور باید حداقل یک عدد داشته باشد."],
-    ["Abcdefg۱!", "رمز عبور باید حداقل یک عدد داشته باشد."],
-    ["Abcdefg١!", "رمز عبور باید حداقل یک عدد داشته باشد."],
+    ["Abcdefg۱!", null],
+    ["Abcdefg١!", null],
+    ["Tavena@۲۰۲۷", null],
     ["Abcdefg1", "رمز عبور باید حداقل یک کاراکتر خاص داشته باشد."],
     ["Abcd efg1", "رمز عبور باید حداقل یک کاراکتر خاص داشته باشد."],
     ["Abcdefg1؟", "رمز عبور باید حداقل یک کاراکتر خاص داشته باشد."],
@@ -28,7 +29,7 @@ describe("getPasswordStrength", () => {
   it.each([
     ["Abcdefg1!", "strong"],
     ["abcdefgh", "medium"],
-    ["Abcdefg۱!", "medium"],
+    ["Abcdefg۱!", "strong"],
     ["Ab1!", "weak"],
     ["", "weak"],
   ])("%j is %s", (text, expected) => {

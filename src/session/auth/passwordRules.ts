@@ -4,6 +4,7 @@ export type PasswordStrength = "weak" | "medium" | "strong";
 
 export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_TOO_SHORT_MESSAGE = "رمز عبور باید حداقل ۸ کاراکتر باشد.";
+export const PASSWORD_RULES_HINT = "رمز عبور باید حداقل ۸ کاراکتر و شامل حرف بزرگ، کوچک، عدد و کاراکتر خاص باشد.";
 
 interface PasswordRule {
   check: PasswordCheck;
@@ -20,7 +21,8 @@ const PASSWORD_RULES: readonly PasswordRule[] = [
   },
   { check: "hasUpper", passes: (text) => /[A-Z]/.test(text), message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
   { check: "hasLower", passes: (text) => /[a-z]/.test(text), message: "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد." },
-  { check: "hasDigit", passes: (text) => /[0-9]/.test(text), message: "رمز عبور باید حداقل یک عدد داشته باشد." },
+  // A phone's keyboard may give Persian or Arabic-Indic digits: a digit of any script counts.
+  { check: "hasDigit", passes: (text) => /\p{Nd}/u.test(text), message: "رمز عبور باید حداقل یک عدد داشته باشد." },
   {
     check: "hasSpecial",
     // The 32 ASCII punctuation characters; a space is not one.

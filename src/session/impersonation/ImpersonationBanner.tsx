@@ -1,7 +1,29 @@
-import { useRef, useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { LogOut, UserCog } from "lucide-react";
 import { getImpersonationSnapshot, subscribeImpersonation, type ImpersonationTarget } from "./impersonationStore";
 import { useStopImpersonation } from "./queries";
+
+/** The banner's height and gap, which the page's scroll area keeps free at its end. */
+const BANNER_RESERVE_VAR = "--borrowed-banner-reserve";
+const BANNER_GAP_PX = 12;
+
+function useBannerReserve(shown: boolean) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!shown || !box) return;
+    const root = document.documentElement;
+    const measure = () => root.style.setProperty(BANNER_RESERVE_VAR, `${Math.ceil(box.getBoundingClientRect().height) + BANNER_GAP_PX}px`);
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(box);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(BANNER_RESERVE_VAR);
+    };
+  }, [shown]);
+  return boxRef;
+}
 
 const IMPERSONATION_TEXTS = {
   viewingAs: "در حال مشاهده بهعنوان ",
@@ -21,6 +43,7 @@ export function ImpersonationBanner() {
   const snapshot = useSyncExternalStore(subscribeImpersonation, getImpersonationSnapshot, () => null);
   const stop = useStopImpersonation();
   const leavingRef = useRef(false);
+  const boxRef = useBannerReserve(snapshot !== null);
 
   if (!snapshot) return null;
 
@@ -41,9 +64,13 @@ export function ImpersonationBanner() {
       role="status"
       dir="rtl"
       className="pointer-events-none fixed inset-x-0 z-[90] flex justify-center px-3"
-      style={{ bottom: "calc(env(safe-area-inset-bottom, 0px) + 12px)" }}
+      // Above the phone's bottom tabs while they show (their reserve includes a 24 px gap), else near the edge.
+      style={{ bottom: "max(calc(env(safe-area-inset-bottom, 0px) + 12px), calc(var(--bottom-nav-reserve, 0px) - 12px))" }}
     >
-      <div className="pointer-events-auto flex max-w-xl flex-wrap items-center gap-3 rounded-2xl border border-amber-300 bg-amber-50/95 px-4 py-2.5 text-sm text-amber-900 shadow-lg backdrop-blur dark:border-amber-700 dark:bg-amber-950/90 dark:text-amber-100">
+      <div
+        ref={boxRef}
+        className="pointer-events-auto flex max-w-xl flex-wrap items-center gap-3 rounded-2xl border border-amber-300 bg-amber-50/95 px-4 py-2.5 text-sm text-amber-900 shadow-lg backdrop-blur dark:border-amber-700 dark:bg-amber-950/90 dark:text-amber-100"
+      >
         <UserCog aria-hidden="true" className="size-5 shrink-0" />
         <p className="min-w-0 flex-1 leading-6">
           {IMPERSONATION_TEXTS.viewingAs}

@@ -23,6 +23,8 @@ import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
 import { sessionEnding, signedOut, signInStarting } from "./sessionEvents";
 import { sessionKeys } from "../keys";
 import { useLogout } from "../auth/queries";
+import { isImpersonating } from "../impersonation/impersonationStore";
+import { leaveBorrowedSession } from "../impersonation/queries";
 
 /** What a session check's result makes of the state; the stored user stands in while the server is out of reach. */
 function stateAfterResult(s: AuthState, result: SessionCheckResult, stored: SessionUser | null): AuthState {
@@ -141,6 +143,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logout = useCallback(async () => {
+    // Signing out of a borrowed session would strand the operator's own: it hands the session back instead.
+    if (isImpersonating()) {
+      await leaveBorrowedSession();
+      return;
+    }
     await sessionEnding.emitAndWait();
     await requestLogout();
     queryClient.clear();

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from "react";
 import { KeyRound, LogOut } from "lucide-react";
 import { GlassButton, GlassInput, Surface, LoadingLabel } from "../../core/ui";
-import { PASSWORD_MIN_LENGTH } from "../../session";
+import { PASSWORD_MIN_LENGTH, PASSWORD_RULES_HINT, validatePassword } from "../../session";
 import { useSetPassword } from "../../session";
 import { useAuth } from "../../session";
 
@@ -24,6 +24,11 @@ export function MustSetPasswordScreen() {
     if (saving) return;
     if (password.length < PASSWORD_MIN_LENGTH) {
       setError(PASSWORD_TOO_SHORT);
+      return;
+    }
+    const weak = validatePassword(password);
+    if (weak) {
+      setError(weak);
       return;
     }
     if (password !== repeat) {
@@ -59,6 +64,7 @@ export function MustSetPasswordScreen() {
             autoComplete="new-password"
             dir="ltr"
             minLength={PASSWORD_MIN_LENGTH}
+            hint={PASSWORD_RULES_HINT}
             required
             value={password}
             onChange={(event) => setPasswordText(event.target.value)}

@@ -113,25 +113,37 @@ describe("RootGate", () => {
     expect(await screen.findByText("رمز عبور باید حداقل 8 کاراکتر باشد.")).toBeTruthy();
     expect(sent).toBeNull();
 
-    fireEvent.change(screen.getByLabelText(/^رمز عبور جدید/), { target: { value: "12345678" } });
+    expect(screen.getByText("رمز عبور باید حداقل ۸ کاراکتر و شامل حرف بزرگ، کوچک، عدد و کاراکتر خاص باشد.")).toBeTruthy();
+    for (const [weak, message] of [
+      ["12345678", "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد."],
+      ["Tavena@abcd", "رمز عبور باید حداقل یک عدد داشته باشد."],
+    ]) {
+      fireEvent.change(screen.getByLabelText(/^رمز عبور جدید/), { target: { value: weak } });
+      fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: weak } });
+      fireEvent.click(screen.getByRole("button", { name: "ذخیره و ادامه" }));
+      expect(await screen.findByText(message)).toBeTruthy();
+    }
+    expect(sent).toBeNull();
+
+    fireEvent.change(screen.getByLabelText(/^رمز عبور جدید/), { target: { value: "Tavena@۲۰۲۷" } });
     fireEvent.click(screen.getByRole("button", { name: "ذخیره و ادامه" }));
     expect(await screen.findByText("رمز عبور و تکرار آن یکسان نیستند.")).toBeTruthy();
     expect(sent).toBeNull();
 
-    fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: "12345678" } });
+    fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: "Tavena@۲۰۲۷" } });
     fireEvent.click(screen.getByRole("button", { name: "ذخیره و ادامه" }));
     expect(await screen.findByRole("heading", { name: "مینا، به سازمانی متصل نیستید" })).toBeTruthy();
-    expect(sent).toEqual({ newPassword: "12345678" });
+    expect(sent).toEqual({ newPassword: "Tavena@۲۰۲۷" });
   });
 
   it("keeps the entries and shows the server's refusal", async () => {
     server.use(http.patch(apiUrl("/profile/set-password"), () => HttpResponse.json({ message: "رمز ساده است." }, { status: 400 })));
     render(<SessionHarness initial={makeUser({ mustSetPassword: true })} path="/dashboard" />);
-    fireEvent.change(await screen.findByLabelText(/^رمز عبور جدید/), { target: { value: "abcdefgh" } });
-    fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: "abcdefgh" } });
+    fireEvent.change(await screen.findByLabelText(/^رمز عبور جدید/), { target: { value: "Abcdefg@1" } });
+    fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: "Abcdefg@1" } });
     fireEvent.click(screen.getByRole("button", { name: "ذخیره و ادامه" }));
     expect(await screen.findByText("رمز ساده است.")).toBeTruthy();
-    expect(screen.getByLabelText<HTMLInputElement>(/^رمز عبور جدید/).value).toBe("abcdefgh");
+    expect(screen.getByLabelText<HTMLInputElement>(/^رمز عبور جدید/).value).toBe("Abcdefg@1");
   });
 
   it.each([

@@ -156,4 +156,14 @@ describe("AppShellLayout on a wide screen", () => {
     expect(screen.getByRole("link", { name: "داشبورد" }).textContent).toBe("داشبورد");
     expect(document.getElementById("mobile-sidebar-drawer")).toBeNull();
   });
+
+  it("writes the version in Latin digits, isolated left to right in a face without Persian digits", async () => {
+    useWideScreen(true);
+    renderShell();
+    const version = await screen.findByText("v1.0.55");
+    expect(version.tagName).toBe("BDI");
+    expect(version.getAttribute("dir")).toBe("ltr");
+    expect(version.className).toContain("font-latin");
+    expect(version.parentElement?.textContent).toBe("نسخه v1.0.55");
+  });
 });

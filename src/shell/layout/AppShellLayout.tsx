@@ -147,7 +147,7 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
             <ShellHeaderBar compactChrome={!platformOwner} onOpenMenu={openDrawer} menuOpen={drawerShown} />
             <PushBlockedBanner />
             {onboarding.show ? null : <BranchSetupBanner />}
-            <main className="px-4 pb-6 sm:px-6">{children}</main>
+            <main className="px-4 pb-[calc(1.5rem+var(--borrowed-banner-reserve,0px))] sm:px-6">{children}</main>
           </div>
           {platformOwner ? null : <div aria-hidden="true" className="h-[6.25rem] shrink-0 lg:hidden" />}
         </div>

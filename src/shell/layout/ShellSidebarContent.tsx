@@ -1,6 +1,6 @@
 import { PanelRightClose, PanelRightOpen, X } from "lucide-react";
 import { cn, focusRingGlass } from "../../core/ui";
-import { APP_VERSION, formatVersionLabel } from "./appVersion";
+import { APP_VERSION, formatVersionText } from "./appVersion";
 import { NavEntries } from "./NavEntries";
 import { SidebarPlanCard } from "./SidebarPlanCard";
 import { useShellNav, type OpenedNavGroups, type ShellNav } from "./useShellNav";
@@ -35,7 +35,7 @@ function Welcome({ nav }: { nav: ShellNav }) {
 /** The menu with its welcome row, plan card and version; fills both the desktop sidebar and the drawer. */
 export function ShellSidebarContent({ mounted, groups, showLabels, showWelcome, onClose, collapse }: ShellSidebarContentProps) {
   const nav = useShellNav(mounted, groups);
-  const version = showLabels ? formatVersionLabel(APP_VERSION) : null;
+  const version = showLabels ? formatVersionText(APP_VERSION) : null;
   return (
     <div className="flex h-full min-h-0 flex-col gap-3 p-3">
       <div className={cn("flex min-h-12 items-center gap-2", !showWelcome && "justify-center")}>
@@ -63,7 +63,11 @@ export function ShellSidebarContent({ mounted, groups, showLabels, showWelcome, 
       {showLabels && nav.ready && !nav.isNative ? <SidebarPlanCard onNavigate={onClose} /> : null}
       {version ? (
         <p className="text-center text-[11px] text-slate-600 dark:text-slate-300" dir="rtl">
-          {version}
+          {/* The Persian-digit face would draw the version's digits in Persian shapes. */}
+          نسخه{" "}
+          <bdi dir="ltr" className="font-latin">
+            {version}
+          </bdi>
         </p>
       ) : null}
     </div>

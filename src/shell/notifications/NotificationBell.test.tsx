@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
@@ -109,6 +110,19 @@ describe("NotificationBell", () => {
     expect(screen.getByRole("dialog")).toBeTruthy();
     act();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("closes on Escape alone, and gives the focus back to the bell", async () => {
+    serveMessages();
+    renderBell();
+    const user = userEvent.setup();
+    await user.click(bell());
+    await screen.findByRole("dialog", { name: "اعلانهای نخوانده" });
+    await user.keyboard("a{ArrowDown}{Shift}{Backspace}{Home}{F2}");
+    expect(screen.getByRole("dialog", { name: "اعلانهای نخوانده" })).toBeTruthy();
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(document.activeElement).toBe(bell());
   });
 
   it("shows the empty state when nothing is unread", async () => {

@@ -76,12 +76,34 @@ function usePanelPlacement(anchorRef: RefObject<HTMLElement | null>, panelRef: R
   return placement;
 }
 
+function pointWithin(element: Element, { clientX, clientY }: { clientX: number; clientY: number }): boolean {
+  const { left, right, top, bottom, width, height } = element.getBoundingClientRect();
+  return width > 0 && height > 0 && clientX >= left && clientX <= right && clientY >= top && clientY <= bottom;
+}
+
+/** The press that closed the panel over the bell ends as a click on the bell, which would open it again. */
+function swallowNextClick() {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  document.addEventListener("click", swallow, { capture: true, once: true });
+  // The click, if any, comes in the same turn as the release; none may come when the press ends elsewhere.
+  const release = () => window.setTimeout(() => document.removeEventListener("click", swallow, { capture: true }), 0);
+  document.addEventListener("pointerup", release, { capture: true, once: true });
+  document.addEventListener("pointercancel", release, { capture: true, once: true });
+}
+
 function useDismissal(anchorRef: RefObject<HTMLElement | null>, panelRef: RefObject<HTMLElement | null>, onClose: () => void) {
   useEffect(() => {
     const onPointerDown = (event: PointerEvent) => {
       const target = event.target as Node | null;
-      if (target && (anchorRef.current?.contains(target) || panelRef.current?.contains(target))) return;
+      const anchor = anchorRef.current;
+      if (target && anchor?.contains(target)) return;
+      // In a short header bar the panel covers the bell: a press on the bell's spot still means the bell.
+      if (target && panelRef.current?.contains(target) && (!anchor || !pointWithin(anchor, event))) return;
       onClose();
+      if (target && panelRef.current?.contains(target)) swallowNextClick();
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Escape") return;

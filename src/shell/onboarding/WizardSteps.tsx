@@ -17,7 +17,7 @@ import { useOrganizationSettings, useSaveOrganizationLocation } from "../../sess
 import { AttendanceStartPicker } from "./AttendanceStartPicker";
 import { OnboardingShiftForm } from "./OnboardingShiftForm";
 import { WorkplaceLocationPicker } from "./WorkplaceLocationPicker";
-import { ATTENDANCE_START_MODE_LABELS, checkAttendanceStart, greetingLine, learningCentreUrl, type WorkplaceValue } from "./wizardRules";
+import { attendanceStartConfirmLabel, checkAttendanceStart, greetingLine, learningCentreUrl, type WorkplaceValue } from "./wizardRules";
 import { ChoiceCard, OnboardingNextButton, StepErrorMessage, StepHeading } from "./WizardParts";
 import { JoinCodeCard } from "../../join";
 
@@ -65,7 +65,7 @@ export function AttendanceStartStep({ onNext }: StepProps) {
     setError(null);
     const confirmed = await confirmDialog({
       title: "تأیید زمان شروع محاسبه",
-      text: `شروع محاسبهٔ حضور و غیاب روی «${ATTENDANCE_START_MODE_LABELS[mode]}» تنظیم میشود. این انتخاب بعداً قابل تغییر نیست.`,
+      text: `شروع محاسبهٔ حضور و غیاب روی «${attendanceStartConfirmLabel(mode, dateKey)}» تنظیم میشود. این انتخاب بعداً قابل تغییر نیست.`,
       icon: "warning",
       confirmButtonText: "تأیید و ادامه",
     });

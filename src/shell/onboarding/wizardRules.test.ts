@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { resolveOnboardingStartStep } from "../../session";
-import { checkAttendanceStart, createAttemptCounter, formatCoordinates, greetingLine, learningCentreUrl, warningsText } from "./wizardRules";
+import {
+  attendanceStartConfirmLabel,
+  checkAttendanceStart,
+  createAttemptCounter,
+  formatCoordinates,
+  greetingLine,
+  learningCentreUrl,
+  warningsText,
+} from "./wizardRules";
 
 describe("start step", () => {
   it.each([
@@ -62,5 +70,15 @@ describe("wizard texts", () => {
     ["https://learn.example.com/start", "https://learn.example.com/start"],
   ])("learning centre address %s gives %s", (configured, expected) => {
     expect(learningCentreUrl(configured)).toBe(expected);
+  });
+});
+
+describe("attendance start confirmation", () => {
+  it.each([
+    ["date", "2027-01-05", "تاریخ انتخابی: ۱۵ دی ۱۴۰۵"],
+    ["immediate", "2027-01-05", "همان لحظه"],
+    ["nextShift", null, "شیفت بعدی"],
+  ] as const)("%s with %s reads %s", (mode, dateKey, label) => {
+    expect(attendanceStartConfirmLabel(mode, dateKey)).toBe(label);
   });
 });

@@ -1,4 +1,5 @@
 import type { AttendanceStartMode } from "../../attendance";
+import { formatJalaliDateKey } from "../../core/dates";
 import { isSafeHttpsUrl } from "../../core/links";
 
 export const WIZARD_FADE_MS = 220;
@@ -15,11 +16,17 @@ export const ATTENDANCE_START_OPTIONS: readonly AttendanceStartOption[] = [
   { mode: "date", title: "انتخاب تاریخ", description: "تاریخ شروع را خودتان مشخص کنید." },
 ];
 
-export const ATTENDANCE_START_MODE_LABELS: Readonly<Record<AttendanceStartMode, string>> = {
+const ATTENDANCE_START_MODE_LABELS: Readonly<Record<AttendanceStartMode, string>> = {
   immediate: "همان لحظه",
   nextShift: "شیفت بعدی",
   date: "تاریخ انتخابی",
 };
+
+/** The confirmation names the day itself when one was chosen. */
+export function attendanceStartConfirmLabel(mode: AttendanceStartMode, dateKey: string | null): string {
+  if (mode === "date" && dateKey) return `${ATTENDANCE_START_MODE_LABELS.date}: ${formatJalaliDateKey(dateKey, "D MMMM YYYY")}`;
+  return ATTENDANCE_START_MODE_LABELS[mode];
+}
 
 export const WORKPLACE_RADIUS_OPTIONS = [25, 50, 100, 200, 500] as const;
 

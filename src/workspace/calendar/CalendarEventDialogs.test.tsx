@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
 import type { ReactNode } from "react";
+import { notify } from "../../core/feedback";
 import { AuthContext } from "../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../test/auth";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
@@ -82,6 +83,35 @@ describe("event form", () => {
     expect(sent).toEqual([
       { title: "جلسه بزرگ", type: "meeting", startAt: "2024-08-03T05:30:00.000Z", endAt: "2024-08-03T06:30:00.000Z", allDay: false, notifyAll: true },
     ]);
+  });
+
+  it("toasts a new reminder once the server stored it, and an edit without that toast", async () => {
+    const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
+    const created: unknown[] = [];
+    server.use(
+      http.post(apiUrl("/calendar-events"), async ({ request }) => {
+        created.push(await request.json());
+        return HttpResponse.json({ event: { id: "e-2" } }, { status: 201 });
+      }),
+      http.put(apiUrl("/calendar-events/e-1"), () => HttpResponse.json({ event: { id: "e-1" } })),
+    );
+    let closed = 0;
+    const view = render(
+      <CalendarEventFormModal open defaultStart={new Date("2024-08-03T05:30:00.000Z")} onClose={() => (closed += 1)} onSuccess={() => undefined} />,
+      { wrapper: Providers },
+    );
+    fireEvent.change(screen.getByRole("textbox", { name: "عنوان" }), { target: { value: "جلسه هفتگی" } });
+    fireEvent.click(screen.getByRole("radio", { name: "همه کاربران سازمان" }));
+    fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));
+    await waitFor(() => expect(closed).toBe(1));
+    expect(created).toMatchObject([{ title: "جلسه هفتگی", notifyAll: true }]);
+    expect(success).toHaveBeenCalledWith("یادآور ثبت شد.");
+
+    success.mockClear();
+    view.rerender(<CalendarEventFormModal open event={{ ...loaded, participants: ["u-1"] }} onClose={() => (closed += 1)} onSuccess={() => undefined} />);
+    fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));
+    await waitFor(() => expect(closed).toBe(2));
+    expect(success).not.toHaveBeenCalled();
   });
 
   it("shows the server's refusal in the error line and stays open", async () => {

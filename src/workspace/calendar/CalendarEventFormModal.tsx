@@ -17,6 +17,7 @@ import {
 } from "./eventFormRules";
 import { useCreateCalendarEvent, useUpdateCalendarEvent } from "./queries";
 import type { CalendarEvent } from "./records";
+import { notify } from "../../core/feedback";
 
 const TITLE_ID = "calendar-event-form-title";
 
@@ -70,6 +71,7 @@ function EventForm({ onClose, onSuccess, event, defaultStart }: Omit<CalendarEve
     const data = buildEventInput({ ...form, start: form.start, end: form.end }, event);
     const done = {
       onSuccess: () => {
+        if (!editing) notify.success("یادآور ثبت شد.");
         onSuccess();
         onClose();
       },

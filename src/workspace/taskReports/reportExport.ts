@@ -1,7 +1,7 @@
 import { formatJalaliDate } from "../../core/dates";
 import { renderHtmlStringToPdf } from "../../core/export/pdf";
 import { PDF_TABLE_STYLES } from "../../core/export/pdfStyles";
-import { exportRowsToExcel, type SpreadsheetRow } from "../../core/export/xlsx";
+import { exportRowsToExcel, sheetFigure, type SpreadsheetRow } from "../../core/export/xlsx";
 import { escapeHtml } from "../../core/format/html";
 import { formatCount, formatDays, formatRate, reportMemberName, type TaskReportRange, type TaskReportSummary, type TaskReportUserRow } from "./reportModel";
 
@@ -13,16 +13,25 @@ export interface TaskReportExportInput {
   organizationName: string;
 }
 
-const TASK_REPORT_EXPORT_COLUMNS: readonly { header: string; value: (row: TaskReportUserRow) => string }[] = [
-  { header: "کارمند", value: (row) => reportMemberName(row) },
-  { header: "کل", value: (row) => formatCount(row.total) },
-  { header: "انجامشده", value: (row) => formatCount(row.done) },
-  { header: "در جریان", value: (row) => formatCount(row.pending + row.inProgress) },
-  { header: "لغوشده", value: (row) => formatCount(row.cancelled) },
-  { header: "٪ انجام", value: (row) => formatRate(row.completionRate) },
-  { header: "معوق", value: (row) => formatCount(row.overdue) },
-  { header: "٪ بهموقع", value: (row) => formatRate(row.onTimeRate) },
-  { header: "میانگین تکمیل", value: (row) => formatDays(row.avgCompletionDays) },
+interface TaskReportExportColumn {
+  header: string;
+  value: (row: TaskReportUserRow) => string;
+  /** The spreadsheet's cell: a number (empty when the figure is missing) or the name. */
+  cell: (row: TaskReportUserRow) => unknown;
+}
+
+const figureOrEmpty = (value: number | null | undefined, unit?: string) => (value === null || value === undefined ? "" : sheetFigure(value, unit));
+
+const TASK_REPORT_EXPORT_COLUMNS: readonly TaskReportExportColumn[] = [
+  { header: "کارمند", value: (row) => reportMemberName(row), cell: (row) => reportMemberName(row) },
+  { header: "کل", value: (row) => formatCount(row.total), cell: (row) => row.total },
+  { header: "انجامشده", value: (row) => formatCount(row.done), cell: (row) => row.done },
+  { header: "در جریان", value: (row) => formatCount(row.pending + row.inProgress), cell: (row) => row.pending + row.inProgress },
+  { header: "لغوشده", value: (row) => formatCount(row.cancelled), cell: (row) => row.cancelled },
+  { header: "٪ انجام", value: (row) => formatRate(row.completionRate), cell: (row) => figureOrEmpty(row.completionRate, "٪") },
+  { header: "معوق", value: (row) => formatCount(row.overdue), cell: (row) => row.overdue },
+  { header: "٪ بهموقع", value: (row) => formatRate(row.onTimeRate), cell: (row) => figureOrEmpty(row.onTimeRate, "٪") },
+  { header: "میانگین تکمیل", value: (row) => formatDays(row.avgCompletionDays), cell: (row) => figureOrEmpty(row.avgCompletionDays, "روز") },
 ];
 
 const TASK_REPORT_PDF_STYLES = `
@@ -75,7 +84,7 @@ export function buildTaskReportPdfHtml(input: TaskReportExportInput, now: Date =
 }
 
 export function taskReportSpreadsheetRows(rows: readonly TaskReportUserRow[]): SpreadsheetRow[] {
-  return rows.map((row) => Object.fromEntries(TASK_REPORT_EXPORT_COLUMNS.map((column) => [column.header, column.value(row)])));
+  return rows.map((row) => Object.fromEntries(TASK_REPORT_EXPORT_COLUMNS.map((column) => [column.header, column.cell(row)])));
 }
 
 export function exportTaskReportPdf(input: TaskReportExportInput): Promise<void> {

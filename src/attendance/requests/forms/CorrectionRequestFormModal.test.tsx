@@ -70,3 +70,20 @@ describe("the correction form's exit picker", () => {
     expect(screen.getByRole("button", { name: "زمان خروج درخواستی" }).textContent).toContain("16:00");
   });
 });
+
+describe("the correction form's reason", () => {
+  it("keeps a pasted reason whole, counts it and refuses it past 500 characters without sending", async () => {
+    const onSubmit = vi.fn();
+    render(<CorrectionRequestFormModal open editing={{ ...record, requestedExitAt: "2026-05-10T06:00:00.000Z" }} onClose={vi.fn()} onSubmit={onSubmit} />);
+    const reason = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "علت درخواست (اختیاری)" });
+    expect(screen.getByText("۰ از ۵۰۰ کاراکتر")).toBeTruthy();
+    fireEvent.change(reason, { target: { value: "ع".repeat(620) } });
+    expect(reason.value).toHaveLength(620);
+    expect(screen.getByText("۶۲۰ از ۵۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "ذخیره تغییرات" }));
+    });
+    expect(screen.getByText("علت درخواست حداکثر ۵۰۰ کاراکتر باشد.")).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});

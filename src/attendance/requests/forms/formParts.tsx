@@ -1,5 +1,4 @@
 import { useId } from "react";
-import { toPersianDigits } from "../../../core/format";
 import { GlassButton, GlassTextarea } from "../../../core/ui";
 
 export const SUBMIT_FAILED_FALLBACK = "خطا در ثبت درخواست.";
@@ -38,20 +37,7 @@ export interface ReasonFieldProps {
 export function ReasonField({ label, value, onChange, placeholder }: ReasonFieldProps) {
   const id = useId();
   return (
-    <div className="space-y-1">
-      <GlassTextarea
-        id={id}
-        label={label}
-        rows={4}
-        maxLength={500}
-        value={value}
-        placeholder={placeholder}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      <p className="text-end text-xs text-slate-400 dark:text-slate-500" dir="ltr">
-        {toPersianDigits(`${value.trim().length}/500`)}
-      </p>
-    </div>
+    <GlassTextarea id={id} label={label} rows={4} limit={500} value={value} placeholder={placeholder} onChange={(event) => onChange(event.target.value)} />
   );
 }
 

@@ -12,7 +12,17 @@ import {
 } from "../../sessions/backfill";
 import { BackfillShiftSelect } from "../../sessions/BackfillShiftSelect";
 import { CORRECTION_TYPE_LABEL } from "../rules";
-import { DetailLine, ErrorLine, REVIEW_FAILED_FALLBACK, ReasonBox, ReviewFooter, ReviewNoteField, errorMessageOf, requesterName } from "./parts";
+import {
+  DetailLine,
+  ErrorLine,
+  REVIEW_FAILED_FALLBACK,
+  ReasonBox,
+  ReviewFooter,
+  ReviewNoteField,
+  errorMessageOf,
+  isReviewNoteTooLong,
+  requesterName,
+} from "./parts";
 
 export interface CorrectionReviewModalProps {
   open: boolean;
@@ -104,7 +114,7 @@ function CorrectionReviewDialog({ correction, initialChoice, onClose, onApprove,
         <ErrorLine text={error} />
       </ResponsiveModal.Body>
       <ResponsiveModal.Footer>
-        <ReviewFooter busy={busy} onClose={onClose} onReject={handleReject} onApprove={handleApprove} />
+        <ReviewFooter busy={busy} blocked={isReviewNoteTooLong(note)} onClose={onClose} onReject={handleReject} onApprove={handleApprove} />
       </ResponsiveModal.Footer>
     </ResponsiveModal>
   );

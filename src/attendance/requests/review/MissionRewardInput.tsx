@@ -1,5 +1,9 @@
-import { formatGroupedIntegerInput, parseGroupedInteger } from "../../../core/ui";
-import { inputClass } from "../../../core/ui";
+import { useState } from "react";
+import { AMOUNT_INPUT_REFUSED, formatGroupedInteger, inputClass, parseGroupedInteger, readAmountInput } from "../../../core/ui";
+
+/** The largest reward the server keeps, in rial. */
+const MAX_REWARD_RIAL = 100_000_000_000_000;
+const REWARD_PAST_BOUND = `پاداش حداکثر ${formatGroupedInteger(MAX_REWARD_RIAL)} ریال است.`;
 
 export interface MissionRewardInputProps {
   id: string;
@@ -14,6 +18,19 @@ export function parseRewardAmount(text: string): number {
 }
 
 export function MissionRewardInput({ id, value, onChange, disabled }: MissionRewardInputProps) {
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const hintId = `${id}-refusal`;
+
+  function handleChange(typed: string) {
+    const read = readAmountInput(typed, MAX_REWARD_RIAL);
+    if (!read.ok) {
+      setRefusal(read.pastBound ? REWARD_PAST_BOUND : AMOUNT_INPUT_REFUSED);
+      return;
+    }
+    setRefusal(null);
+    onChange(read.text);
+  }
+
   return (
     <div className="space-y-1.5">
       <label htmlFor={id} className="block text-sm font-medium text-slate-700 dark:text-slate-200">
@@ -28,9 +45,16 @@ export function MissionRewardInput({ id, value, onChange, disabled }: MissionRew
         placeholder="۰"
         value={value}
         disabled={disabled}
-        onChange={(event) => onChange(formatGroupedIntegerInput(event.target.value))}
+        aria-invalid={refusal ? true : undefined}
+        aria-describedby={refusal ? hintId : undefined}
+        onChange={(event) => handleChange(event.target.value)}
         className={inputClass}
       />
+      {refusal ? (
+        <p id={hintId} role="alert" className="text-xs font-semibold text-rose-600 dark:text-rose-400">
+          {refusal}
+        </p>
+      ) : null}
       <p className="text-xs text-slate-500 dark:text-slate-400">به فیش حقوقی ماهِ تأیید اضافه میشود و بیمه و مالیات ندارد.</p>
     </div>
   );

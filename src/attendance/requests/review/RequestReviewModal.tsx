@@ -3,7 +3,7 @@ import { ResponsiveModal, cn } from "../../../core/ui";
 import type { AttendanceRequest, PayMode } from "../../records";
 import { PAY_MODE_LABELS, REQUEST_CATEGORY_LABELS, formatAttendanceRequestDetails } from "../rules";
 import { MissionRewardInput, parseRewardAmount } from "./MissionRewardInput";
-import { ErrorLine, REVIEW_FAILED_FALLBACK, ReasonBox, ReviewFooter, ReviewNoteField, errorMessageOf, requesterName } from "./parts";
+import { ErrorLine, REVIEW_FAILED_FALLBACK, ReasonBox, ReviewFooter, ReviewNoteField, errorMessageOf, isReviewNoteTooLong, requesterName } from "./parts";
 
 export interface RequestReviewModalProps {
   open: boolean;
@@ -103,7 +103,7 @@ export function RequestReviewModal({ open, request, onClose, onApprove, onReject
         <ErrorLine text={error} />
       </ResponsiveModal.Body>
       <ResponsiveModal.Footer>
-        <ReviewFooter busy={busy} onClose={onClose} onReject={handleReject} onApprove={handleApprove} />
+        <ReviewFooter busy={busy} blocked={isReviewNoteTooLong(note)} onClose={onClose} onReject={handleReject} onApprove={handleApprove} />
       </ResponsiveModal.Footer>
     </ResponsiveModal>
   );

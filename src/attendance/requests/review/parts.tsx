@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import { GlassButton, GlassTextarea } from "../../../core/ui";
+import { GlassButton, GlassTextarea, isOverLimit } from "../../../core/ui";
+
+const REVIEW_NOTE_MAX = 500;
+
+/** A note longer than the field takes is refused before either decision is sent. */
+export const isReviewNoteTooLong = (note: string) => isOverLimit(note, REVIEW_NOTE_MAX);
 
 export const REVIEW_FAILED_FALLBACK = "خطا در بررسی درخواست.";
 
@@ -19,7 +24,7 @@ export function ReviewNoteField({ id, value, onChange, disabled }: { id: string;
       id={id}
       label="یادداشت مدیر (اختیاری)"
       rows={2}
-      maxLength={500}
+      limit={REVIEW_NOTE_MAX}
       value={value}
       disabled={disabled}
       onChange={(event) => onChange(event.target.value)}
@@ -41,18 +46,20 @@ export interface ReviewFooterProps {
   onClose: () => void;
   onReject: () => void;
   onApprove: () => void;
+  /** What was typed cannot be sent as it is. */
+  blocked?: boolean;
 }
 
-export function ReviewFooter({ busy, onClose, onReject, onApprove }: ReviewFooterProps) {
+export function ReviewFooter({ busy, onClose, onReject, onApprove, blocked = false }: ReviewFooterProps) {
   return (
     <>
       <GlassButton variant="ghost" onClick={onClose} disabled={busy}>
         انصراف
       </GlassButton>
-      <GlassButton variant="danger" onClick={onReject} disabled={busy}>
+      <GlassButton variant="danger" onClick={onReject} disabled={busy || blocked}>
         رد
       </GlassButton>
-      <GlassButton onClick={onApprove} disabled={busy}>
+      <GlassButton onClick={onApprove} disabled={busy || blocked}>
         تأیید
       </GlassButton>
     </>

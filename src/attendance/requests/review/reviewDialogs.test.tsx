@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { AttendanceCorrection, AttendanceRequest } from "../../records";
 import { CorrectionReviewModal } from "./CorrectionReviewModal";
 import { parseRewardAmount } from "./MissionRewardInput";
@@ -112,6 +113,35 @@ describe("leave and mission review", () => {
     fireEvent.change(screen.getByRole("textbox", { name: "یادداشت مدیر (اختیاری)" }), { target: { value: "خوب" } });
     approve();
     await waitFor(() => expect(onApprove).toHaveBeenCalledWith("خوب", undefined, undefined));
+  });
+
+  it("keeps a reward as the digits typed up to its bound and refuses one past it", async () => {
+    const user = userEvent.setup();
+    const onApprove = vi.fn(() => Promise.resolve());
+    render(<RequestReviewModal open request={mission} onClose={vi.fn()} onApprove={onApprove} onReject={vi.fn()} canSetMissionReward />);
+    const field = screen.getByRole<HTMLInputElement>("textbox", { name: "پاداش مأموریت (ریال، اختیاری)" });
+    await user.type(field, "9".repeat(23));
+    expect(field.value).toBe("۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹");
+    expect(screen.getByRole("alert").textContent).toBe("پاداش حداکثر ۱۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ ریال است.");
+    expect(field.getAttribute("aria-invalid")).toBe("true");
+    approve();
+    await waitFor(() => expect(onApprove).toHaveBeenCalledWith(undefined, undefined, 99_999_999_999_999));
+  });
+
+  it("refuses a review note past 500 characters before either decision is sent", async () => {
+    const user = userEvent.setup();
+    const onApprove = vi.fn(() => Promise.resolve());
+    const onReject = vi.fn(() => Promise.resolve());
+    render(<RequestReviewModal open request={mission} onClose={vi.fn()} onApprove={onApprove} onReject={onReject} />);
+    const note = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "یادداشت مدیر (اختیاری)" });
+    await user.click(note);
+    await user.paste("ن".repeat(4900));
+    expect(note.value).toHaveLength(4900);
+    expect(screen.getByText("۴٬۹۰۰ از ۵۰۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "تأیید" }));
+    await user.click(screen.getByRole("button", { name: "رد" }));
+    expect(onApprove).not.toHaveBeenCalled();
+    expect(onReject).not.toHaveBeenCalled();
   });
 
   it("reads grouped Persian digits as a whole number", () => {

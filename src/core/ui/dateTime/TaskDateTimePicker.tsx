@@ -1,9 +1,11 @@
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import DatePickerExport, { type DateObject, type DatePickerRef } from "react-multi-date-picker";
 import TimePickerExport from "react-multi-date-picker/plugins/time_picker";
 import persian from "react-date-object/calendars/persian";
 import persian_fa from "react-date-object/locales/persian_fa";
+import { JALALI_MONTH_NAMES, daysInJalaliMonth } from "../../dates";
 import { DateObject as CalendarDate } from "../../dates/calendar";
+import { normalizeDigits, toPersianDigits } from "../../format";
 import { cn } from "../cn";
 import { inputClass } from "../display/classes";
 import { TASK_PICKER_POPUP_CLASS, isOutsideTaskPickerPopups } from "./datePickerTarget";
@@ -41,6 +43,23 @@ export function snapToMinuteStep(value: DateObject | null | undefined): DateObje
   const minute = Math.floor(value.minute / TASK_MINUTE_STEP) * TASK_MINUTE_STEP;
   if (minute === value.minute && value.second === 0 && value.millisecond === 0) return value;
   return new CalendarDate(value).set({ minute, second: 0, millisecond: 0 });
+}
+
+const TYPED_DATE_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:\s+(\d{1,2})(?::(\d{0,2}))?)?\s*$/;
+
+/** Why a typed "YYYY/MM/DD HH:mm" names no real moment; null for text that does, or that is not yet a whole date. */
+function typedDateTimeProblem(text: string): string | null {
+  const match = TYPED_DATE_TIME.exec(normalizeDigits(text).trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12) return "ماه باید بین ۱ و ۱۲ باشد.";
+  const length = daysInJalaliMonth(year, month);
+  if (day < 1 || day > length) {
+    return toPersianDigits(`این روز وجود ندارد: ${JALALI_MONTH_NAMES[month - 1]} ${year} ${length} روز دارد.`);
+  }
+  if (match[4] !== undefined && Number(match[4]) > 23) return "ساعت باید بین ۰۰ و ۲۳ باشد.";
+  if (match[5] && Number(match[5]) > 59) return "دقیقه باید بین ۰۰ و ۵۹ باشد.";
+  return null;
 }
 
 interface ConfirmPluginProps {
@@ -93,6 +112,9 @@ export function TaskDateTimePicker({
 }: TaskDateTimePickerProps) {
   const pickerRef = useRef<DatePickerRef>(null);
   const instanceClass = `task-picker-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
+  const [typedProblem, setTypedProblem] = useState<string | null>(null);
+  // The library keeps the rolled-over moment it read from refused text and writes it back on close: drawn afresh instead.
+  const [drawing, setDrawing] = useState(0);
 
   useEffect(() => {
     let closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -120,42 +142,59 @@ export function TaskDateTimePicker({
   }, [instanceClass]);
 
   return (
-    <DatePicker
-      ref={pickerRef}
-      value={value ?? null}
-      onChange={(next) => onChange(snapToMinuteStep(next))}
-      onOpenPickNewDate={false}
-      onOpen={() => {
-        resetTaskPickerClose();
-      }}
-      onClose={() => takeTaskPickerClose()}
-      calendar={persian}
-      locale={persian_fa}
-      format={TASK_DATE_TIME_FORMAT}
-      placeholder={placeholder}
-      disabled={disabled}
-      id={id}
-      inputClass={inputClassName}
-      containerClassName="w-full"
-      className={cn(`${TASK_PICKER_POPUP_CLASS} teal tavena-rmdp`, instanceClass, className)}
-      portal={!contained}
-      fixMainPosition={!contained}
-      offsetY={8}
-      scrollSensitive={false}
-      hideOnScroll={false}
-      zIndex={elevated ? 1200 : 200}
-      calendarPosition={contained ? "bottom-center" : "top-center"}
-      plugins={[
-        <TimePicker key="time" position="bottom" hideSeconds mStep={TASK_MINUTE_STEP} />,
-        <ConfirmPlugin
-          key="confirm"
-          position="bottom"
-          onConfirm={() => {
-            grantTaskPickerClose();
-            pickerRef.current?.closeCalendar();
-          }}
-        />,
-      ]}
-    />
+    <div className="w-full">
+      <DatePicker
+        key={drawing}
+        ref={pickerRef}
+        value={value ?? null}
+        onChange={(next, { isTyping, input }) => {
+          // The library rolls an impossible day or hour over into another; typed text is checked first.
+          const problem = isTyping && input instanceof HTMLInputElement ? typedDateTimeProblem(input.value) : null;
+          setTypedProblem(problem);
+          onChange(problem ? null : snapToMinuteStep(next));
+        }}
+        onOpenPickNewDate={false}
+        onOpen={() => {
+          resetTaskPickerClose();
+        }}
+        onClose={() => {
+          const closing = takeTaskPickerClose();
+          if (closing && typedProblem) setDrawing((count) => count + 1);
+          return closing;
+        }}
+        calendar={persian}
+        locale={persian_fa}
+        format={TASK_DATE_TIME_FORMAT}
+        placeholder={placeholder}
+        disabled={disabled}
+        id={id}
+        inputClass={inputClassName}
+        containerClassName="w-full"
+        className={cn(`${TASK_PICKER_POPUP_CLASS} teal tavena-rmdp`, instanceClass, className)}
+        portal={!contained}
+        fixMainPosition={!contained}
+        offsetY={8}
+        scrollSensitive={false}
+        hideOnScroll={false}
+        zIndex={elevated ? 1200 : 200}
+        calendarPosition={contained ? "bottom-center" : "top-center"}
+        plugins={[
+          <TimePicker key="time" position="bottom" hideSeconds mStep={TASK_MINUTE_STEP} />,
+          <ConfirmPlugin
+            key="confirm"
+            position="bottom"
+            onConfirm={() => {
+              grantTaskPickerClose();
+              pickerRef.current?.closeCalendar();
+            }}
+          />,
+        ]}
+      />
+      {typedProblem ? (
+        <p role="alert" className="mt-1.5 text-xs font-semibold text-rose-600 dark:text-rose-400">
+          {typedProblem}
+        </p>
+      ) : null}
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { TimePickerField } from "./TimePickerField";
 import { TimePickerModal } from "./TimePickerModal";
 
@@ -22,6 +23,14 @@ function openModal(props: Partial<React.ComponentProps<typeof TimePickerModal>> 
   const onClose = vi.fn();
   render(<TimePickerModal open value="" onClose={onClose} onConfirm={onConfirm} {...props} />);
   return { onConfirm, onClose };
+}
+
+/** Focuses the box, lets its select-on-focus frame pass, then types over the selection. */
+async function typeInto(user: ReturnType<typeof userEvent.setup>, box: HTMLInputElement, text: string) {
+  await user.click(box);
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  box.setSelectionRange(0, box.value.length);
+  await user.keyboard(text);
 }
 
 afterEach(() => {
@@ -159,13 +168,28 @@ describe("TimePickerModal digit boxes", () => {
     expect(onConfirm).toHaveBeenCalledWith("14:03", { applyToAll: false });
   });
 
-  it("typing 2 and 5 leaves hour 2 and shows 02 once the box loses the focus", () => {
-    openModal({ value: "08:00" });
-    const box = typeHour("2", "25");
-    expect(document.activeElement).toBe(box);
-    expect(box.value).toBe("25");
-    act(() => box.blur());
-    expect(box.value).toBe("02");
+  it.each([
+    ["hour", "25", {}, "ساعت باید بین ۰۰ و ۲۳ باشد."],
+    ["hour", "99", {}, "ساعت باید بین ۰۰ و ۲۳ باشد."],
+    ["minute", "75", {}, "دقیقه باید بین ۰۰ و ۵۹ باشد."],
+    ["hour", "23", { maxTime: "10:00" }, "این ساعت بعد از حداکثر امروز است."],
+  ])("refuses a typed %s of %s rather than keeping its first digit", async (which, typed, props, message) => {
+    const user = userEvent.setup();
+    const { onConfirm } = openModal({ value: "08:00", ...props });
+    const box = which === "hour" ? hourBox() : minuteBox();
+    await typeInto(user, box, typed);
+    expect(screen.getByRole("alert").textContent).toBe(message);
+    await user.tab();
+    expect(box.value).toBe(typed);
+    expect(box.getAttribute("aria-invalid")).toBe("true");
+    expect(confirmButton()).toHaveProperty("disabled", true);
+    await user.click(confirmButton());
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    await typeInto(user, box, "07");
+    expect(screen.queryByRole("alert")).toBeNull();
+    await user.click(confirmButton());
+    expect(onConfirm).toHaveBeenCalledWith(which === "hour" ? "07:00" : "08:07", { applyToAll: false });
   });
 
   it("focusing a box turns keyboard entry on and hides the dial", () => {
@@ -189,8 +213,8 @@ describe("TimePickerModal digit boxes", () => {
     const { onConfirm } = openModal({ value: "13:20", maxTime: "13:20", minuteStep: 5 });
     typeHour("15");
     act(() => hourBox().blur());
-    expect(hourBox().value).toBe("13");
+    expect(hourBox().value).toBe("15");
     fireEvent.click(confirmButton());
-    expect(onConfirm).toHaveBeenCalledWith("13:20", { applyToAll: false });
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -73,6 +73,19 @@ export function TimePickerModal({
   );
 }
 
+/** Why a typed hour or minute was not taken; null while both boxes hold allowed numbers. */
+function refusedTimeText(refused: { hour: string | null; minute: string | null }, limitText: string): string | null {
+  if (refused.hour !== null) {
+    if (Number(refused.hour) > 23) return "ساعت باید بین ۰۰ و ۲۳ باشد.";
+    return limitText ? "این ساعت بعد از حداکثر امروز است." : "این ساعت را نمیتوان انتخاب کرد.";
+  }
+  if (refused.minute !== null) {
+    if (Number(refused.minute) > 59) return "دقیقه باید بین ۰۰ و ۵۹ باشد.";
+    return limitText ? "این زمان بعد از حداکثر امروز است." : "این دقیقه را نمیتوان انتخاب کرد.";
+  }
+  return null;
+}
+
 type TimePickerPanelProps = Pick<TimePickerModalProps, "value" | "minuteStep" | "maxTime" | "applyToAllLabel" | "onClose" | "onConfirm">;
 
 function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onClose, onConfirm }: TimePickerPanelProps) {
@@ -80,6 +93,7 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
   const [mode, setMode] = useState<DialMode>("hour");
   const [keyboard, setKeyboard] = useState(false);
   const [applyToAll, setApplyToAll] = useState(false);
+  const [refused, setRefused] = useState<{ hour: string | null; minute: string | null }>({ hour: null, minute: null });
   const hourInput = useRef<HTMLInputElement>(null);
   const minuteInput = useRef<HTMLInputElement>(null);
   const checkboxId = useId();
@@ -89,6 +103,8 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
   const text = formatTimeOfDay(time.hour, time.minute);
   const pastLimit = isTimeOfDayAfter(text, maxTime);
   const limitText = formatTimeOfDayDisplay(maxTime, "");
+  const refusal = refusedTimeText(refused, limitText);
+  const blocked = pastLimit || minutes.length === 0 || refusal !== null;
 
   function chooseHour(hour: number) {
     setTime((current) => ({ hour, minute: fitMinute(hour, current.minute, minuteStep, maxTime) }));
@@ -113,7 +129,7 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
   }
 
   function handleConfirm() {
-    if (pastLimit || minutes.length === 0) return;
+    if (blocked) return;
     onConfirm(text, { applyToAll: Boolean(applyToAllLabel) && applyToAll });
     onClose();
   }
@@ -131,6 +147,7 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
             onFocus={() => focusBox("hour")}
             onChange={chooseHour}
             onComplete={() => minuteInput.current?.focus()}
+            onRefuse={(hour) => setRefused((current) => ({ ...current, hour }))}
           />
           <span aria-hidden="true" className="text-5xl font-semibold text-slate-400 sm:text-6xl">
             :
@@ -143,8 +160,14 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
             emphasised={keyboard || mode === "minute"}
             onFocus={() => focusBox("minute")}
             onChange={chooseMinute}
+            onRefuse={(minute) => setRefused((current) => ({ ...current, minute }))}
           />
         </div>
+        {refusal ? (
+          <p role="alert" className="text-sm font-semibold text-rose-600 dark:text-rose-400">
+            {refusal}
+          </p>
+        ) : null}
         {limitText ? (
           <p className="text-sm text-amber-700 dark:text-amber-300">
             حداکثر برای امروز:{" "}
@@ -194,7 +217,7 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
           <GlassButton variant="ghost" onClick={onClose}>
             انصراف
           </GlassButton>
-          <GlassButton onClick={handleConfirm} disabled={pastLimit || minutes.length === 0}>
+          <GlassButton onClick={handleConfirm} disabled={blocked}>
             تأیید
           </GlassButton>
         </div>

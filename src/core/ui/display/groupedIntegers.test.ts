@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatGroupedInteger, formatGroupedIntegerInput, parseGroupedInteger } from "./groupedIntegers";
+import { formatGroupedInteger, parseGroupedInteger } from "./groupedIntegers";
 
 describe("grouped integers", () => {
   it.each([
@@ -8,8 +8,9 @@ describe("grouped integers", () => {
     ["a decimal point is dropped, not rounded", "12.5", "۱۲۵"],
     ["existing separators and signs", "-1,234", "۱٬۲۳۴"],
     ["no digit left", "abc", ""],
-  ])("input: %s", (_case, typed, shown) => {
-    expect(formatGroupedIntegerInput(typed)).toBe(shown);
+    ["more digits than a float keeps", "9".repeat(23), "۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹"],
+  ])("text: %s", (_case, typed, shown) => {
+    expect(formatGroupedInteger(typed)).toBe(shown);
   });
 
   it("floors numbers and raises them to zero", () => {
@@ -20,7 +21,7 @@ describe("grouped integers", () => {
   });
 
   it("reads back what it wrote, and nothing from an empty text", () => {
-    expect(parseGroupedInteger(formatGroupedIntegerInput("۱۲۳۴۵"))).toBe(12345);
+    expect(parseGroupedInteger(formatGroupedInteger("۱۲۳۴۵"))).toBe(12345);
     expect(parseGroupedInteger("")).toBeUndefined();
     expect(parseGroupedInteger("ریال")).toBeUndefined();
   });

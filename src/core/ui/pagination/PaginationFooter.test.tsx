@@ -26,9 +26,13 @@ describe("PaginationFooter", () => {
     expect([previous, next].map((button) => (button as HTMLButtonElement).disabled)).toEqual([true, true]);
   });
 
-  it("builds the empty text from the item label", () => {
-    render(<PaginationFooter pagination={{ page: 1, limit: 10, total: 0, totalPages: 1 }} itemLabel="پیام" onPageChange={vi.fn()} />);
-    expect(screen.getByText("پیامی نیست")).toBeTruthy();
+  it.each([
+    ["پیام", "پیامی نیست"],
+    ["وظیفه", "وظیفهای نیست"],
+    ["رویداد", "رویدادی نیست"],
+  ])("builds the empty text from the item label %s", (itemLabel, text) => {
+    render(<PaginationFooter pagination={{ page: 1, limit: 10, total: 0, totalPages: 1 }} itemLabel={itemLabel} onPageChange={vi.fn()} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it("shows the range with grouped Persian digits and the item label", () => {

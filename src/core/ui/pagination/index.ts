@@ -1,3 +1,3 @@
 export { DEFAULT_PAGE_SIZE, SEARCH_CHANGE_EVENT, type PaginationBlock } from "./paginationRules";
-export { usePagination } from "./usePagination";
+export { useAddressParams, usePagination } from "./usePagination";
 export { PaginationFooter } from "./PaginationFooter";

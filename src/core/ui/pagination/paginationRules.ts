@@ -82,8 +82,13 @@ function pageRange(block: PaginationBlock): { from: number; to: number } {
   return { from: (block.page - 1) * block.limit + 1, to: Math.min(block.page * block.limit, block.total) };
 }
 
+/** After a final «ه» the indefinite ending is «ای» (وظیفهای), else «ی». */
+function indefinite(noun: string): string {
+  return noun.endsWith("ه") ? `${noun}ای` : `${noun}ی`;
+}
+
 export function formatRangeText(block: PaginationBlock, itemLabel: string): string {
-  if (block.total <= 0) return `${itemLabel}ی نیست`;
+  if (block.total <= 0) return `${indefinite(itemLabel)} نیست`;
   const { from, to } = pageRange(block);
   return `${formatNumberFa(from)}–${formatNumberFa(to)} از ${formatNumberFa(block.total)} ${itemLabel}`;
 }

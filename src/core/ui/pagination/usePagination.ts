@@ -50,11 +50,24 @@ function readSearchOutsideBrowser(): string {
   return "";
 }
 
-/** One new history entry per call, so Back steps through the pages. */
-function writeSearchParams(updates: SearchParamUpdates): void {
+/** One new history entry per call, so Back steps through the pages; `replace` rewrites the current one. */
+function writeSearchParams(updates: SearchParamUpdates, replace = false): void {
   const query = applySearchParams(window.location.search, updates);
-  window.history.pushState(window.history.state, "", addressWithQuery(window.location.pathname, query));
+  const address = addressWithQuery(window.location.pathname, query);
+  if (replace) window.history.replaceState(window.history.state, "", address);
+  else window.history.pushState(window.history.state, "", address);
   window.dispatchEvent(new Event(SEARCH_CHANGE_EVENT));
+}
+
+/**
+ * A screen's own choices kept in the address beside its lists' pages, so Back to the screen finds them again.
+ * A change rewrites the current history entry.
+ */
+export function useAddressParams(): [URLSearchParams, (updates: SearchParamUpdates) => void] {
+  const search = useSyncExternalStore(subscribeToSearch, readSearch, readSearchOutsideBrowser);
+  const params = useMemo(() => new URLSearchParams(search), [search]);
+  const write = useCallback((updates: SearchParamUpdates) => writeSearchParams(updates, true), []);
+  return [params, write];
 }
 
 /** Page and size of one list, kept in the address and the size remembered on this device. */

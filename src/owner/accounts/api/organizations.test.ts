@@ -4,6 +4,7 @@ import { apiUrl, setupApiServer } from "../../../test/queries";
 import {
   deleteOwnerOrganization,
   deleteOwnerUser,
+  getOwnerOrganizationUsers,
   getOwnerOrganizations,
   getOwnerSuperAdmins,
   getOwnerUsers,
@@ -65,6 +66,19 @@ describe("organisation rows", () => {
     const asked = answerWith("/owner/accounts", []);
     await getOwnerOrganizations({ page: 2, limit: 5, search: "   ", featured: false });
     expect(asked.search()).toBe("?page=2&limit=5");
+  });
+});
+
+describe("list searches", () => {
+  it.each([
+    ["organisations", "/owner/accounts", (search: string) => getOwnerOrganizations({ search })],
+    ["users", "/owner/users", (search: string) => getOwnerUsers({ search })],
+    ["an organisation's users", "/owner/accounts/a1/users", (search: string) => getOwnerOrganizationUsers("a1", { search })],
+    ["managers", "/owner/superadmins", (search: string) => getOwnerSuperAdmins({ search })],
+  ])("%s are searched with Persian and Arabic-Indic digits sent as ASCII", async (_name, path, list) => {
+    const asked = answerWith(path, { data: [] });
+    await list(" ۰۹۱۲٠٠٠ ");
+    expect(new URLSearchParams(asked.search()).get("search")).toBe("0912000");
   });
 });
 

@@ -88,6 +88,8 @@ export interface OwnerSuperAdmin {
   planExpiresAt: string | null;
   isEnterprise: boolean;
   blocked: boolean;
+  /** The name of the organisation the owner manages, when the answer names it. */
+  organizationName?: string;
 }
 
 export interface OwnerSmsCreditResult {
@@ -248,8 +250,11 @@ export function readOwnerSuperAdmin(row: Loose): OwnerSuperAdmin | null {
   };
   const email = optionalText(pickText(row.email));
   const phoneNumber = optionalText(pickText(row.phoneNumber));
+  const account = isRecord(row.account) ? row.account : {};
+  const organizationName = optionalText(pickText(account.name, row.accountName));
   if (email) owner.email = email;
   if (phoneNumber) owner.phoneNumber = phoneNumber;
+  if (organizationName) owner.organizationName = organizationName;
   return owner;
 }
 

@@ -1,4 +1,4 @@
-import { formatNumberFa } from "../../../core/format";
+import { formatNumberFa, normalizeDigits } from "../../../core/format";
 
 /** Loose answer values as the owner endpoints send them. */
 export type Loose = Record<string, unknown>;
@@ -142,7 +142,8 @@ export function ownerQuery(path: string, parts: readonly QueryPart[]): string {
 }
 
 export function listPaging(params: ListParams): { page: number; limit: number; search: string | undefined } {
-  const search = params.search?.trim();
+  // Phone numbers and ids are stored with ASCII digits, whatever keyboard typed the search.
+  const search = normalizeDigits(params.search).trim();
   return {
     page: params.page ?? OWNER_DEFAULT_PAGE,
     limit: params.limit ?? OWNER_DEFAULT_LIMIT,

@@ -5,6 +5,7 @@ import { PlanBadge } from "../../../billing/catalogue";
 import { formatJalaliDate } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
 import { formatNumberFa } from "../../../core/format";
+import { ROLE_LABELS } from "../../../core/roles";
 import { GlassBadge, GlassButton, GlassPageLoader, glassButtonClass, pageSectionStack, ResponsiveDataTable, Surface, PageHeader } from "../../../core/ui";
 import { StatCardGrid } from "../../operations/StatCardGrid";
 import type { OwnerOrganizationOverview, OwnerOrganizationPayment } from "../api/overview";
@@ -93,9 +94,9 @@ function CompositionCard({ overview }: { overview: OwnerOrganizationOverview }) 
     <Card title="ترکیب اعضا">
       <StatCardGrid
         items={[
-          { label: "مدیر سازمان", value: formatNumberFa(byRole.superAdmin) },
-          { label: "ادمین", value: formatNumberFa(byRole.admin) },
-          { label: "عضو", value: formatNumberFa(byRole.member) },
+          { label: ROLE_LABELS.superAdmin, value: formatNumberFa(byRole.superAdmin) },
+          { label: ROLE_LABELS.admin, value: formatNumberFa(byRole.admin) },
+          { label: ROLE_LABELS.member, value: formatNumberFa(byRole.member) },
         ]}
       />
       <h3 className="text-sm font-semibold text-slate-800 dark:text-slate-100">پیامک</h3>

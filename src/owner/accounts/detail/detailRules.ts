@@ -104,6 +104,7 @@ export function superAdminRowOf(overview: OwnerOrganizationOverview): OwnerSuper
     planExpiresAt: owner.planExpiresAt,
     isEnterprise: overview.account.isEnterprise,
     blocked: overview.account.isBlocked,
+    ...(overview.account.name ? { organizationName: overview.account.name } : {}),
   };
 }
 

@@ -23,7 +23,7 @@ import { OwnerSmsCreditDialog } from "../confirm/OwnerSmsCreditDialog";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { useDeleteOwnerOrganization, useOwnerOrganizations, useSetOwnerOrganizationBlocked, useSetOwnerOrganizationFeatured } from "../queries";
 import { exportSheet, type SheetRow } from "./exportSheet";
-import { EXPORT_DONE, EXPORT_EMPTY, errorText, usePageClamp } from "./listRules";
+import { EXPORT_EMPTY, errorText, exportDoneText, usePageClamp } from "./listRules";
 
 export interface OwnerOrganizationsListProps {
   featuredOnly?: boolean;
@@ -111,7 +111,7 @@ export function OwnerOrganizationsList({
     }
     try {
       await exportSheet(organizationSheetRows(rows), "حسابها", exportFileName);
-      notify.success(EXPORT_DONE);
+      notify.success(exportDoneText(rows.length, answer?.pagination.total ?? rows.length));
     } catch {
       // A writer that cannot load or a file that cannot be saved says nothing here.
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { managerCell, organizationSheetRows } from "./OwnerOrganizationsList";
-import { clampedPage } from "./listRules";
+import { clampedPage, exportDoneText } from "./listRules";
 
 describe("page clamp", () => {
   it.each([
@@ -35,5 +35,15 @@ describe("organisation rows", () => {
       ["وضعیت", "مسدود"],
       ["تاریخ ثبت", "—"],
     ]);
+  });
+});
+
+describe("export done message", () => {
+  it.each([
+    ["a page of a longer list", 10, 40, false, "خروجی اکسل ساخته شد: فقط ۱۰ ردیف همین صفحه از ۴۰ ردیف."],
+    ["a list that fits on its page", 7, 7, false, "خروجی اکسل ساخته شد: همهٔ ۷ ردیف."],
+    ["the chosen rows", 2, 40, true, "خروجی اکسل ساخته شد: ۲ ردیف انتخابشده."],
+  ])("says what the file holds: %s", (_case, exported, total, chosen, text) => {
+    expect(exportDoneText(exported, total, chosen)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { isHttpError } from "../../../core/api";
+import { toPersianDigits } from "../../../core/format";
 import { SEARCH_CHANGE_EVENT } from "../../../core/ui";
 
 export function errorText(error: unknown, fallback: string): string {
@@ -27,4 +28,10 @@ export function usePageClamp(page: number, answer: { rows: number; total: number
 }
 
 export const EXPORT_EMPTY = "دادهای برای خروجی گرفتن وجود ندارد.";
-export const EXPORT_DONE = "خروجی اکسل ساخته شد.";
+/** The done message says what the file holds: the chosen rows, every row, or only the page shown. */
+export function exportDoneText(exported: number, total: number, chosen = false): string {
+  const count = toPersianDigits(exported);
+  if (chosen) return `خروجی اکسل ساخته شد: ${count} ردیف انتخابشده.`;
+  if (exported >= total) return `خروجی اکسل ساخته شد: همهٔ ${count} ردیف.`;
+  return `خروجی اکسل ساخته شد: فقط ${count} ردیف همین صفحه از ${toPersianDigits(total)} ردیف.`;
+}

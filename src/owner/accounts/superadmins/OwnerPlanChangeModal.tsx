@@ -140,7 +140,13 @@ function PlanChangeForm({
           تایید
         </GlassButton>
       </ResponsiveModal.Footer>
-      <EnterpriseOrderModal open={enterpriseOpen} superAdminId={superAdmin.id} organizationName={name} onClose={onClose} onSuccess={onSuccess} />
+      <EnterpriseOrderModal
+        open={enterpriseOpen}
+        superAdminId={superAdmin.id}
+        organizationName={superAdmin.organizationName ?? ""}
+        onClose={onClose}
+        onSuccess={onSuccess}
+      />
     </>
   );
 }

@@ -1,15 +1,11 @@
 import { useId, useState } from "react";
 import { PLAN_LABEL, PLANS } from "../../../billing/catalogue";
+import { ORGANIZATION_ROLE_OPTIONS } from "../../../core/roles";
 import { GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
 import type { OwnerUser } from "../api/organizations";
 import { useUpdateOwnerUser } from "../queries";
 import { errorText, fullName, initialEditValues, isRoleLocked, userUpdateBody, type UserEditValues } from "./userRules";
-
-const EDIT_ROLE_OPTIONS = [
-  { value: "superAdmin", label: "مالک سازمان" },
-  { value: "admin", label: "مدیر" },
-  { value: "member", label: "عضو" },
-] as const;
+import { notify } from "../../../core/feedback";
 
 const ROLE_LOCK_HINT = "مدیر ارشد سازمان است؛ نقشش ثابت میماند. برای واگذاری، باید مالکیت حساب منتقل شود.";
 const EDIT_FAILED = "ویرایش کاربر ناموفق بود.";
@@ -36,6 +32,7 @@ export function OwnerUserEditModal({ user, onClose }: OwnerUserEditModalProps) {
     setError("");
     try {
       await update.mutateAsync({ id: user.id, body: userUpdateBody(values) });
+      notify.success("تغییرات کاربر ذخیره شد.");
       onClose();
     } catch (failure) {
       setError(errorText(failure, EDIT_FAILED));
@@ -51,7 +48,7 @@ export function OwnerUserEditModal({ user, onClose }: OwnerUserEditModalProps) {
         <GlassInput label="موبایل" required type="tel" inputMode="tel" dir="ltr" {...field("phoneNumber")} />
         <GlassInput label="ایمیل" type="email" inputMode="email" dir="ltr" {...field("email")} />
         <GlassSelect label="نقش" disabled={locked} hint={locked ? ROLE_LOCK_HINT : undefined} {...field("role")}>
-          {EDIT_ROLE_OPTIONS.map((option) => (
+          {ORGANIZATION_ROLE_OPTIONS.map((option) => (
             <option key={option.value} value={option.value}>
               {option.label}
             </option>

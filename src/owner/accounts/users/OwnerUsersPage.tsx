@@ -9,6 +9,7 @@ import { UserRoleBadge } from "../../../members";
 import type { OwnerUser } from "../api/organizations";
 import { BULK_DELETE_PHRASE_LABEL, confirmOwnerUserDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";
+import { exportDoneText } from "../list/listRules";
 import { useDeleteOwnerUser, useOwnerOrganizations, useOwnerUsers } from "../queries";
 import { ImpersonateUserModal } from "./ImpersonateUserModal";
 import { deleteToast, NameCell, StatusBadge, UserRoleSelect, UserSearchInput, UsersLoadError } from "./userCells";
@@ -104,6 +105,7 @@ export function OwnerUsersPage() {
       text: `${toPersianDigits(targets.length)} کاربر برای همیشه حذف میشوند.`,
       consequences: ["دادهٔ تردد، وظایف و پیامهای این کاربران پاک میشود", "این عملیات غیرقابل بازگشت است"],
       confirmPhrase: String(targets.length),
+      phraseIsNumber: true,
       confirmPhraseLabel: BULK_DELETE_PHRASE_LABEL,
       confirmButtonText: "حذف گروهی",
     });
@@ -137,7 +139,7 @@ export function OwnerUsersPage() {
     try {
       const { exportRowsToExcel } = await import("../../../core/export");
       await exportRowsToExcel({ rows: userSheetRows(chosen), sheetName: "کاربران", fileName: "tavena-users" });
-      notify.success("خروجی اکسل ساخته شد.");
+      notify.success(exportDoneText(chosen.length, answer?.pagination.total ?? chosen.length, selected.length > 0));
     } catch {
       // A failed writer or save shows nothing; a dismissed share sheet already counts as done.
     }

@@ -83,6 +83,11 @@ describe("update body", () => {
     });
   });
 
+  it("sends a mobile typed in Persian or Arabic-Indic digits with ASCII ones", () => {
+    const values = { ...initialEditValues(user("m", "member")), phoneNumber: "۰۹۱۲۱١١١١١١" };
+    expect(userUpdateBody(values).phoneNumber).toBe("09121111111");
+  });
+
   it.each([
     [user("m", "member"), "free"],
     [user("m", "member", { effectivePlan: "silver" }), "silver"],

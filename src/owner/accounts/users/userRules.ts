@@ -1,12 +1,9 @@
+import { ORGANIZATION_ROLE_OPTIONS } from "../../../core/roles";
+import { normalizeDigits } from "../../../core/format";
 import { orgUserRoleLabel } from "../../../members";
 import type { OwnerUser, OwnerUserEditBody } from "../api/organizations";
 
-export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
-  { value: "", label: "همه نقشها" },
-  { value: "superAdmin", label: "مالک" },
-  { value: "admin", label: "مدیر" },
-  { value: "member", label: "عضو" },
-];
+export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [{ value: "", label: "همه نقشها" }, ...ORGANIZATION_ROLE_OPTIONS];
 
 export const LOAD_USERS_FAILED = "بارگذاری کاربران ناموفق بود.";
 export const DELETE_USER_FAILED = "حذف کاربر ناموفق بود.";
@@ -103,7 +100,7 @@ export function userUpdateBody(values: UserEditValues): OwnerUserEditBody {
   const body: OwnerUserEditBody = {
     firstName: values.firstName.trim(),
     lastName: values.lastName.trim(),
-    phoneNumber: values.phoneNumber.trim(),
+    phoneNumber: normalizeDigits(values.phoneNumber).trim(),
     email: orNull(values.email),
     role: values.role,
     personnelCode: orNull(values.personnelCode),

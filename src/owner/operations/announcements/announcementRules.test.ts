@@ -32,7 +32,7 @@ describe("announcement rules", () => {
     expect(sendConsequences(draft, count)).toEqual([
       "۱۲ کاربر پیام سیستمی دریافت میکنند",
       "نوتیفیکیشن موبایل ارسال نمیشود",
-      "۱۰ پیامک ارسال میشود — حدود ۱۰ قبض از حساب پلتفرم",
+      "۱۰ پیامک ارسال میشود — حدود ۱۰ قبض از حساب پیامک پلتفرم",
       "این پیام قابل بازگشت یا حذف گروهی نیست",
     ]);
     expect(sendConfirmation({ ...draft, roles: ["admin"] }).confirmPhrase).toBe("ارسال به همه");

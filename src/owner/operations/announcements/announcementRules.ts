@@ -69,7 +69,7 @@ export function sendConsequences(draft: AnnouncementDraft, count: AnnouncementAu
     `${toPersianDigits(count.recipientsCount)} کاربر پیام سیستمی دریافت میکنند`,
     channels.push ? `${toPersianDigits(count.withPushCount)} کاربر نوتیفیکیشن موبایل میگیرند` : "نوتیفیکیشن موبایل ارسال نمیشود",
     channels.sms
-      ? `${toPersianDigits(count.withPhoneCount)} پیامک ارسال میشود — حدود ${toPersianDigits(costEstimate(draft, count))} قبض از حساب پلتفرم`
+      ? `${toPersianDigits(count.withPhoneCount)} پیامک ارسال میشود — حدود ${toPersianDigits(costEstimate(draft, count))} قبض از حساب پیامک پلتفرم`
       : "پیامک ارسال نمیشود",
     "این پیام قابل بازگشت یا حذف گروهی نیست",
   ];

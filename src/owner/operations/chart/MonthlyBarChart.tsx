@@ -45,18 +45,29 @@ function BarsView({ title, points, formatValue }: Pick<MonthlyBarChartProps, "ti
           </div>
         ))}
       </div>
-      <div aria-hidden="true" className="mt-1 flex gap-[2px]">
-        {points.map((point, index) => (
-          <span
-            key={point.fullLabel}
-            className={cn(
-              "min-w-0 flex-1 truncate text-center text-[0.6875rem] text-slate-500 dark:text-slate-400",
-              index === peakIndex ? "font-bold text-slate-800 dark:text-slate-100" : "",
-            )}
-          >
-            {point.label}
-          </span>
-        ))}
+      {/* The whole month name once the row is wide enough for every bar's, the short one below that. */}
+      <div aria-hidden="true" className="@container mt-1">
+        <div className="flex gap-[2px]">
+          {points.map((point, index) => (
+            <span
+              key={point.fullLabel}
+              data-testid="monthly-bar-label"
+              className={cn(
+                "min-w-0 flex-1 truncate text-center text-[0.6875rem] text-slate-500 dark:text-slate-400",
+                index === peakIndex ? "font-bold text-slate-800 dark:text-slate-100" : "",
+              )}
+            >
+              {point.nameLabel && point.nameLabel !== point.label ? (
+                <>
+                  <span className="@min-[40rem]:hidden">{point.label}</span>
+                  <span className="hidden @min-[40rem]:inline">{point.nameLabel}</span>
+                </>
+              ) : (
+                point.label
+              )}
+            </span>
+          ))}
+        </div>
       </div>
       {peakIndex !== null ? (
         <p dir="rtl" className="mt-2 text-xs text-slate-600 dark:text-slate-300">

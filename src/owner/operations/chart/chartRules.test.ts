@@ -5,12 +5,12 @@ const points = (...values: number[]) => values.map((value, index) => ({ label: `
 
 describe("monthLabels", () => {
   it.each([
-    ["1403-07", { label: "مهر", fullLabel: "مهر ۱۴۰۳" }],
-    ["1403-06", { label: "شهری", fullLabel: "شهریور ۱۴۰۳" }],
-    ["1403-07-15", { label: "مهر", fullLabel: "مهر ۱۴۰۳" }],
-    ["1403-13", { label: "1403-13", fullLabel: "1403-13" }],
-    ["1403", { label: "1403", fullLabel: "1403" }],
-    ["abc", { label: "abc", fullLabel: "abc" }],
+    ["1403-07", { label: "مهر", nameLabel: "مهر", fullLabel: "مهر ۱۴۰۳" }],
+    ["1403-06", { label: "شهری", nameLabel: "شهریور", fullLabel: "شهریور ۱۴۰۳" }],
+    ["1403-07-15", { label: "مهر", nameLabel: "مهر", fullLabel: "مهر ۱۴۰۳" }],
+    ["1403-13", { label: "1403-13", nameLabel: "1403-13", fullLabel: "1403-13" }],
+    ["1403", { label: "1403", nameLabel: "1403", fullLabel: "1403" }],
+    ["abc", { label: "abc", nameLabel: "abc", fullLabel: "abc" }],
   ])("%s", (month, labels) => {
     expect(monthLabels(month)).toEqual(labels);
   });

@@ -3,20 +3,22 @@ import { toPersianDigits } from "../../../core/format";
 
 export interface MonthlyBarPoint {
   label: string;
+  /** The month's whole name, drawn under the bar where the chart is wide enough. */
+  nameLabel?: string;
   fullLabel: string;
   value: number;
 }
 
 /** A "YYYY-MM" Jalali month key to its short and full labels; anything unreadable labels itself. */
-export function monthLabels(month: string): { label: string; fullLabel: string } {
+export function monthLabels(month: string): { label: string; nameLabel: string; fullLabel: string } {
   const [yearPart, monthPart] = month.split("-");
   const year = Number(yearPart);
   const monthNumber = Number(monthPart);
   if (!Number.isFinite(year) || !Number.isFinite(monthNumber) || monthPart === undefined || monthNumber < 1 || monthNumber > 12) {
-    return { label: month, fullLabel: month };
+    return { label: month, nameLabel: month, fullLabel: month };
   }
   const name = JALALI_MONTH_NAMES[monthNumber - 1];
-  return { label: name.slice(0, 4), fullLabel: `${name} ${toPersianDigits(year)}` };
+  return { label: name.slice(0, 4), nameLabel: name, fullLabel: `${name} ${toPersianDigits(year)}` };
 }
 
 const BAR_MIN_PERCENT = 2;

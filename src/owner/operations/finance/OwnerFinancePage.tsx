@@ -21,7 +21,7 @@ import type { OwnerPaymentStatus } from "../../accounts/api/platform";
 import { formatTomans } from "../../accounts/api/read";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { exportSheet } from "../../accounts/list/exportSheet";
-import { EXPORT_DONE, EXPORT_EMPTY, errorText } from "../../accounts/list/listRules";
+import { EXPORT_EMPTY, errorText, exportDoneText } from "../../accounts/list/listRules";
 import { ACCOUNT_DETAIL_PATH } from "../../accounts/list/OwnerOrganizationsList";
 import { useOwnerExpiringPlans, useOwnerPayments, useOwnerRevenueSeries, useOwnerStats } from "../../accounts/queries";
 import { MonthlyBarChart } from "../chart/MonthlyBarChart";
@@ -61,7 +61,7 @@ export function OwnerFinancePage() {
     }
     try {
       await exportSheet(paymentSheetRows(rows), "پرداختها", "tavena-payments");
-      notify.success(EXPORT_DONE);
+      notify.success(exportDoneText(rows.length, payments.data?.pagination.total ?? rows.length));
     } catch {
       // A writer that cannot load or a file that cannot be saved is not reported here.
     }

@@ -14,10 +14,10 @@ describe("attention total", () => {
     expect(computeAttention({ organizations: organizations(100, []), expiring: [], failed: [], failedTotal: 0 }).total).toBe(0);
   });
 
-  it("counts the failed payments fetched, not the server's total", () => {
+  it("counts every failed payment the server counts, not only the page fetched, as the failed box does", () => {
     const failed = readOwnerPayments({ data: Array.from({ length: 5 }, (_, i) => ({ id: `p${i}` })), pagination: { total: 7 } }, 1, 5);
-    const attention = computeAttention({ organizations: [], expiring: [], failed: failed.data, failedTotal: failed.pagination.total });
-    expect([attention.failedTotal, attention.total]).toEqual([7, 5]);
+    const attention = computeAttention({ organizations: organizations(10, [2]), expiring: [], failed: failed.data, failedTotal: failed.pagination.total });
+    expect([attention.blockedCount, attention.failedTotal, attention.total]).toEqual([1, 7, 8]);
   });
 
   it("adds blocked among the given organisations and the expiring rows; what has not arrived counts none", () => {

@@ -17,20 +17,21 @@ export interface Attention {
   blockedCount: number;
   expiringCount: number;
   failedTotal: number;
-  /** Blocked plus expiring plus the failed payments actually fetched (at most a page of 5). */
+  /** The three boxes' own counts added up, so the badge and the boxes agree. */
   total: number;
 }
 
 /** What has not arrived, or failed, counts as none. */
 export function computeAttention({ organizations = [], expiring = [], failed = [], failedTotal = 0 }: AttentionInput): Attention {
   const blocked = organizations.filter((organization) => organization.blocked);
+  const failedCount = Math.max(failedTotal, failed.length);
   return {
     blocked,
     expiring,
     failed,
     blockedCount: blocked.length,
     expiringCount: expiring.length,
-    failedTotal,
-    total: blocked.length + expiring.length + failed.length,
+    failedTotal: failedCount,
+    total: blocked.length + expiring.length + failedCount,
   };
 }

@@ -2,7 +2,7 @@ import { ArrowRight, LifeBuoy, Send } from "lucide-react";
 import { useState } from "react";
 import { Link } from "react-router";
 import { confirmDialog, notify } from "../../../core/feedback";
-import { GlassBadge, GlassButton, GlassPageLoader, GlassTextarea, Surface, PageHeader } from "../../../core/ui";
+import { GlassBadge, GlassButton, GlassPageLoader, GlassTextarea, Surface, PageHeader, isOverLimit } from "../../../core/ui";
 import { TICKET_BODY_MAX, TICKET_SOURCE_LABELS, TicketMessageThread, TicketStatusBadge } from "../../../messaging";
 import { errorText } from "../../accounts/list/listRules";
 import { ACCOUNT_DETAIL_PATH } from "../../accounts/list/OwnerOrganizationsList";
@@ -39,7 +39,7 @@ export function OwnerTicketView({ ticketId, onBack }: OwnerTicketViewProps) {
   const trimmed = text.trim();
 
   async function sendReply() {
-    if (trimmed === "") return;
+    if (trimmed === "" || isOverLimit(text, TICKET_BODY_MAX)) return;
     try {
       const answer = await reply.mutateAsync({ ticketId: current.id, body: trimmed, notifyBySms: replyNotifiesBySms(sms, current) });
       setText("");
@@ -111,7 +111,7 @@ export function OwnerTicketView({ ticketId, onBack }: OwnerTicketViewProps) {
         <GlassTextarea
           label="پاسخ پشتیبانی"
           rows={5}
-          maxLength={TICKET_BODY_MAX}
+          limit={TICKET_BODY_MAX}
           placeholder="پاسخ خود را بنویسید..."
           value={text}
           onChange={(event) => setText(event.target.value)}
@@ -128,7 +128,7 @@ export function OwnerTicketView({ ticketId, onBack }: OwnerTicketViewProps) {
           </div>
         ) : null}
         <div className="flex justify-end">
-          <GlassButton loading={reply.isPending} disabled={trimmed === ""} onClick={() => void sendReply()}>
+          <GlassButton loading={reply.isPending} disabled={trimmed === "" || isOverLimit(text, TICKET_BODY_MAX)} onClick={() => void sendReply()}>
             <Send aria-hidden="true" className="size-4" />
             ارسال پاسخ
           </GlassButton>

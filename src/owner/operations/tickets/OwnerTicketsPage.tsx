@@ -14,7 +14,7 @@ import { contactNumber, readTicketId, requesterName, TICKET_SOURCE_FILTERS, TICK
 
 const TICKETS_PATH = "/owner/tickets";
 
-function TicketCard({ ticket }: { ticket: OwnerTicket }) {
+export function TicketCard({ ticket }: { ticket: OwnerTicket }) {
   const contact = contactNumber(ticket);
   return (
     <li>
@@ -35,16 +35,27 @@ function TicketCard({ ticket }: { ticket: OwnerTicket }) {
           {ticket.unreadForOwner ? <span className="rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold text-white">جدید</span> : null}
         </div>
         <p className="mt-1 truncate text-sm text-slate-600 dark:text-slate-300">{ticket.lastMessagePreview}</p>
+        {/* Each part is isolated, so a Latin organisation name cannot reorder its neighbours. */}
         <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
-          {requesterName(ticket) || VISITOR_LABEL}
-          {ticket.account ? ` · ${ticket.account.name}` : null}
+          <bdi>{requesterName(ticket) || VISITOR_LABEL}</bdi>
+          {ticket.account ? (
+            <>
+              {" · "}
+              <bdi>{ticket.account.name}</bdi>
+            </>
+          ) : null}
           {contact ? (
             <>
               {" · "}
-              <span dir="ltr">{contact}</span>
+              <bdi dir="ltr">{contact}</bdi>
             </>
           ) : null}
-          {ticket.lastMessageAt ? ` · ${formatRelativeFa(ticket.lastMessageAt)}` : null}
+          {ticket.lastMessageAt ? (
+            <>
+              {" · "}
+              <bdi>{formatRelativeFa(ticket.lastMessageAt)}</bdi>
+            </>
+          ) : null}
         </p>
       </Link>
     </li>

@@ -2,12 +2,12 @@ import { Calculator, Download, FileSpreadsheet } from "lucide-react";
 import { Suspense, lazy, useState } from "react";
 import { useNavigate } from "react-router";
 import { isHttpError } from "../../../core/api";
-import { getTehranYearMonth } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
-import { GlassButton, PaginationFooter, Surface, usePagination } from "../../../core/ui";
+import { GlassButton, PaginationFooter, Surface, useAddressParams, usePagination } from "../../../core/ui";
 import { PayrollMonthField } from "../../monthField/PayrollMonthField";
 import { useCalculateAllPayroll, usePayrollConfigs, usePayrollRecords } from "../../queries";
 import { mergeConfigsWithPayrollRecords, type PayrollRow } from "../../rows";
+import { readPayrollMonthParams } from "../../slipRules";
 import { calculateAllOutcome } from "./calculationTexts";
 import { PayrollCalculationList } from "./PayrollCalculationList";
 import { usePayrollListExport } from "./usePayrollListExport";
@@ -32,8 +32,11 @@ function payslipHref(userId: string, year: number, month: number): string {
 
 export function PayrollCalculationTab({ enabled, organizationName, onOpenDecree }: PayrollCalculationTabProps) {
   const navigate = useNavigate();
-  const [shown, setShown] = useState(() => getTehranYearMonth());
+  // The month lives in the address, so Back from a payslip comes back to it.
+  const [params, writeParams] = useAddressParams();
+  const shown = readPayrollMonthParams(params);
   const { year, month } = shown;
+  const setShown = (next: { year: number; month: number }) => writeParams({ year: next.year, month: next.month });
   const [failureText, setFailureText] = useState<string | null>(null);
   const [activeShiftCount, setActiveShiftCount] = useState(0);
 

@@ -1,9 +1,9 @@
 import { useId, useState, type FormEvent } from "react";
 import { isHttpError } from "../../../core/api";
 import { notify } from "../../../core/feedback";
-import { FormErrorLine, GlassInput, ModalFormFooter, ResponsiveModal } from "../../../core/ui";
+import { AMOUNT_INPUT_REFUSED, FormErrorLine, GlassInput, ModalFormFooter, ResponsiveModal, readAmountInput } from "../../../core/ui";
 import { MessagesTabs } from "../../../messaging";
-import { AMOUNT_INPUT_REFUSED, readAmountInput } from "../../amountInput";
+
 import { useUpdatePayrollConfig } from "../../queries";
 import { payrollEmployeeDisplayName, type PayrollConfig, type PayrollDecreeAmountKey } from "../../records";
 import { PAYROLL_DECREE_FIELDS, PAYROLL_DECREE_GROUPS, decreeBody, decreeTexts, type PayrollDecreeGroup } from "./decreeFields";

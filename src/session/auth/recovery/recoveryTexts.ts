@@ -1,3 +1,5 @@
+import { PASSWORD_RULES_HINT } from "../passwordRules";
+
 export const RECOVERY_TEXTS = {
   title: "بازیابی رمز عبور",
   subtitles: { 1: "شماره موبایل خود را وارد کنید", 2: "کد بازیابی را وارد کنید", 3: "رمز عبور جدید را تنظیم کنید" },
@@ -5,7 +7,7 @@ export const RECOVERY_TEXTS = {
   codeTitle: "کد بازیابی ارسال شد",
   newPassword: "رمز عبور جدید",
   confirmation: "تکرار رمز عبور",
-  hint: "رمز عبور باید حداقل ۸ کاراکتر و شامل حرف بزرگ، کوچک، عدد و کاراکتر خاص باشد.",
+  hint: PASSWORD_RULES_HINT,
   submit: "تغییر رمز عبور",
   editCode: "ویرایش کد بازیابی",
   backToLogin: "بازگشت به ورود",

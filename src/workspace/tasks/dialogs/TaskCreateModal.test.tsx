@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
+import { notify } from "../../../core/feedback";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
 import { TaskCreateModal, type TaskCreateModalProps } from "./TaskCreateModal";
 
@@ -56,6 +57,24 @@ describe("TaskCreateModal", () => {
     expect(bodies).toEqual([{ name: "خرید کاغذ", assignee: "u-04", hasDueDate: false, status: "pending", priority: "normal", requiresApproval: false }]);
     expect(screen.getByRole<HTMLInputElement>("textbox", { name: "عنوان" }).value).toBe(" خرید کاغذ ");
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("toasts the new task and closes once the server took it", async () => {
+    const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(apiUrl("/tasks"), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ task: { _id: "t-9", name: "خرید کاغذ", status: "pending" } }, { status: 201 });
+      }),
+    );
+    const { onClose } = open({});
+    fireEvent.change(screen.getByRole("textbox", { name: "عنوان" }), { target: { value: "خرید کاغذ" } });
+    fireEvent.click(screen.getByRole("checkbox", { name: "بدون تاریخ انقضا" }));
+    fireEvent.click(screen.getByRole("button", { name: "ایجاد وظیفه" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(bodies).toHaveLength(1);
+    expect(success).toHaveBeenCalledWith("وظیفه ایجاد شد.");
   });
 
   it("asks for the due time before sending when a due date is wanted", async () => {

@@ -25,6 +25,7 @@ import {
   type TaskAssigneeOption,
   type TaskCreateValues,
 } from "./taskForm";
+import { notify } from "../../../core/feedback";
 
 export interface TaskCreateModalProps {
   open: boolean;
@@ -80,6 +81,7 @@ function TaskCreateForm(props: TaskCreateModalProps) {
     setError("");
     try {
       const task = await create.mutateAsync(check.body);
+      notify.success("وظیفه ایجاد شد.");
       onSuccess?.(task);
       onClose();
     } catch (failure) {
