@@ -2,7 +2,7 @@ import { useState, type FormEvent, type ReactNode } from "react";
 import { Building2, Pencil, Plus, Users } from "lucide-react";
 import { canAccessUsers, canEditOrganizationName } from "../core/roles";
 import { formatNumberFa } from "../core/format";
-import { GlassButton, GlassInput } from "../core/ui";
+import { GlassButton, GlassInput, isOverLimit } from "../core/ui";
 import { useUpdateOrganizationName, type Profile } from "../session";
 import { LazyMemberFormModal } from "../members";
 import { ORGANIZATION_NAME_MAX, validateOrganizationName } from "./profileRules";
@@ -54,10 +54,11 @@ export function OrganizationSection({ profile, rename, onRenameChange }: Organiz
   const update = useUpdateOrganizationName();
   const canRename = canEditOrganizationName(profile.role) && !!profile.organizationId;
   const saving = update.isPending;
+  const tooLong = isOverLimit(rename.name, ORGANIZATION_NAME_MAX);
 
   function handleSave(event: FormEvent) {
     event.preventDefault();
-    if (saving) return;
+    if (saving || tooLong) return;
     const problem = validateOrganizationName(rename.name);
     if (problem) return onRenameChange({ ...rename, error: problem });
     update.mutateAsync(rename.name.trim()).then(
@@ -86,13 +87,13 @@ export function OrganizationSection({ profile, rename, onRenameChange }: Organiz
             <GlassInput
               aria-label="نام سازمان"
               placeholder="نام سازمان"
-              maxLength={ORGANIZATION_NAME_MAX}
+              limit={ORGANIZATION_NAME_MAX}
               value={rename.name}
               onChange={(event) => onRenameChange({ ...rename, name: event.target.value, error: null })}
               error={rename.error ?? undefined}
             />
             <div className="flex gap-2">
-              <GlassButton type="submit" size="sm" disabled={saving}>
+              <GlassButton type="submit" size="sm" disabled={saving || tooLong}>
                 {saving ? "در حال ثبت..." : "ذخیره"}
               </GlassButton>
               <GlassButton variant="secondary" size="sm" disabled={saving} onClick={() => onRenameChange(IDLE_RENAME)}>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
@@ -87,5 +88,33 @@ describe("ProfilePage", () => {
     fireEvent.click(await screen.findByRole("button", { name: "سازمان/شرکت" }));
     expect(screen.queryAllByRole("button", { name: "ویرایش" })).toHaveLength(buttons);
     expect(screen.getByText("۰ نفر")).toBeTruthy();
+  });
+
+  it("keeps a pasted organisation name past 50 whole, counts it and sends nothing until it fits", async () => {
+    const sent: unknown[] = [];
+    const owner = { ...baseUser, role: "superAdmin", branch: { _id: "org-1", name: "دفتر", usersCount: 0 }, organizationName: "تاونا" };
+    answerProfile(owner);
+    server.use(
+      http.patch(apiUrl("/profile"), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ user: { ...owner, organizationName: "ت".repeat(50) } });
+      }),
+    );
+    renderPage("superAdmin");
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: "سازمان/شرکت" }));
+    await user.click(screen.getByRole("button", { name: "ویرایش" }));
+    const field = screen.getByRole<HTMLInputElement>("textbox", { name: "نام سازمان" });
+    expect(field.hasAttribute("maxlength")).toBe(false);
+    await user.clear(field);
+    await user.paste("ت".repeat(51));
+    expect(field.value).toHaveLength(51);
+    expect(screen.getByText("۵۱ از ۵۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره" }).disabled).toBe(true);
+    await user.keyboard("{Enter}");
+    expect(sent).toEqual([]);
+
+    await user.keyboard("{Backspace}{Enter}");
+    await waitFor(() => expect(sent).toEqual([{ organizationName: "ت".repeat(50) }]));
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { AlertTriangle, Building2, Pencil, Settings, Trash2, Users } from "lucide-react";
 import { toPersianDigits } from "../../core/format";
-import { cn, GlassButton, inputClass, Surface } from "../../core/ui";
+import { GlassButton, GlassInput, isOverLimit, Surface } from "../../core/ui";
 import type { BranchSummary } from "../../session";
 import { BRANCH_NAME_MAX_LENGTH, branchMissingLine, branchNeedsSetup } from "./branchRules";
 
@@ -105,20 +105,21 @@ function RenameForm({ value, saving, onChange, onSubmit, onCancel }: RenameFormP
   useEffect(() => {
     inputRef.current?.focus();
   }, []);
+  const tooLong = isOverLimit(value, BRANCH_NAME_MAX_LENGTH);
   return (
     <form
       noValidate
-      className="flex flex-wrap items-center gap-2"
+      className="flex flex-wrap items-start gap-2"
       onSubmit={(event) => {
         event.preventDefault();
-        onSubmit();
+        if (!tooLong) onSubmit();
       }}
     >
-      <input
+      <GlassInput
         ref={inputRef}
         aria-label="نام جدید شعبه"
         value={value}
-        maxLength={BRANCH_NAME_MAX_LENGTH}
+        limit={BRANCH_NAME_MAX_LENGTH}
         disabled={saving}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
@@ -127,14 +128,17 @@ function RenameForm({ value, saving, onChange, onSubmit, onCancel }: RenameFormP
             onCancel();
           }
         }}
-        className={cn(inputClass, "h-10 min-w-0 flex-1")}
+        className="min-w-0 flex-1"
+        inputClassName="h-10"
       />
-      <GlassButton type="submit" size="sm" disabled={saving} loading={saving} loadingLabel="در حال ذخیره…">
-        ذخیره
-      </GlassButton>
-      <GlassButton size="sm" variant="ghost" disabled={saving} onClick={onCancel}>
-        انصراف
-      </GlassButton>
+      <div className="flex h-10 items-center gap-2">
+        <GlassButton type="submit" size="sm" disabled={saving || tooLong} loading={saving} loadingLabel="در حال ذخیره…">
+          ذخیره
+        </GlassButton>
+        <GlassButton size="sm" variant="ghost" disabled={saving} onClick={onCancel}>
+          انصراف
+        </GlassButton>
+      </div>
     </form>
   );
 }

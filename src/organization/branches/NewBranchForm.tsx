@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Plus } from "lucide-react";
-import { GlassButton, GlassInput, GlassSelect, Surface } from "../../core/ui";
+import { GlassButton, GlassInput, GlassSelect, Surface, isOverLimit } from "../../core/ui";
 import type { BranchSummary } from "../../session";
 import { BRANCH_NAME_MAX_LENGTH } from "./branchRules";
 
@@ -14,6 +14,7 @@ export interface NewBranchFormProps {
 export function NewBranchForm({ branches, creating, onCreate }: NewBranchFormProps) {
   const [name, setName] = useState("");
   const [copyFrom, setCopyFrom] = useState("");
+  const tooLong = isOverLimit(name, BRANCH_NAME_MAX_LENGTH);
 
   function reset() {
     setName("");
@@ -30,14 +31,14 @@ export function NewBranchForm({ branches, creating, onCreate }: NewBranchFormPro
         className="space-y-3"
         onSubmit={(event) => {
           event.preventDefault();
-          if (!name.trim() || creating) return;
+          if (!name.trim() || tooLong || creating) return;
           onCreate(name, copyFrom || null, reset);
         }}
       >
         <GlassInput
           aria-label="نام شعبه"
           placeholder="نام شعبه"
-          maxLength={BRANCH_NAME_MAX_LENGTH}
+          limit={BRANCH_NAME_MAX_LENGTH}
           value={name}
           onChange={(event) => setName(event.target.value)}
         />
@@ -55,7 +56,7 @@ export function NewBranchForm({ branches, creating, onCreate }: NewBranchFormPro
           <GlassButton
             type="submit"
             icon={<Plus className="size-4" aria-hidden="true" />}
-            disabled={!name.trim()}
+            disabled={!name.trim() || tooLong}
             loading={creating}
             loadingLabel="در حال ساخت…"
           >

@@ -23,8 +23,7 @@ import { subscribeProfilePlan, withPlanFields } from "./profilePlanSync";
 import { sessionEnding, signedOut, signInStarting } from "./sessionEvents";
 import { sessionKeys } from "../keys";
 import { useLogout } from "../auth/queries";
-import { isImpersonating } from "../impersonation/impersonationStore";
-import { leaveBorrowedSession } from "../impersonation/queries";
+import { mayHoldBorrowedSession } from "../impersonation/tabRecord";
 
 /** What a session check's result makes of the state; the stored user stands in while the server is out of reach. */
 function stateAfterResult(s: AuthState, result: SessionCheckResult, stored: SessionUser | null): AuthState {
@@ -144,10 +143,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     // Signing out of a borrowed session would strand the operator's own: it hands the session back instead.
-    if (isImpersonating()) {
-      await leaveBorrowedSession();
-      return;
-    }
+    // The borrowed-session store stays out of the entry: only a tab that may hold one loads it.
+    if (mayHoldBorrowedSession() && (await (await import("../impersonation/borrowedSignOut")).handBackIfBorrowed())) return;
     await sessionEnding.emitAndWait();
     await requestLogout();
     queryClient.clear();

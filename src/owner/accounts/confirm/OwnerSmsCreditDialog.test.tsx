@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../../test/queries";
@@ -73,5 +74,33 @@ describe("OwnerSmsCreditDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "افزودن" }));
     expect(await screen.findByText("سقف اعتبار پر است.")).toBeTruthy();
     await waitFor(() => expect(screen.getByRole("button", { name: "افزودن" })).toHaveProperty("disabled", false));
+  });
+
+  it("keeps a pasted note past 80 whole, counts it and sends nothing until it fits", async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(apiUrl("/owner/accounts/org-4/sms-credit"), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ success: true, addedCredit: 5, remainingCredit: 5 });
+      }),
+    );
+    renderDialog();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText("تعداد پیامک"), "5");
+    const note = screen.getByLabelText<HTMLInputElement>("یادداشت (اختیاری)");
+    expect(note.hasAttribute("maxlength")).toBe(false);
+    await user.click(note);
+    await user.paste("ج".repeat(81));
+    expect(note.value).toHaveLength(81);
+    expect(screen.getByText("۸۱ از ۸۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+    const add = screen.getByRole<HTMLButtonElement>("button", { name: "افزودن" });
+    expect(add.disabled).toBe(true);
+    await user.click(add);
+    expect(bodies).toEqual([]);
+
+    await user.click(note);
+    await user.keyboard("{End}{Backspace}");
+    await user.click(add);
+    await waitFor(() => expect(bodies).toEqual([{ count: 5, note: "ج".repeat(80) }]));
   });
 });

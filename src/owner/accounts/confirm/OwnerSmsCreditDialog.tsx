@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import { normalizeDigits, formatNumberFa } from "../../../core/format";
-import { GlassInput, ResponsiveModal } from "../../../core/ui";
+import { GlassInput, isOverLimit, ResponsiveModal } from "../../../core/ui";
 import type { OwnerOrganization } from "../api/organizations";
 import { useAddOwnerOrganizationSmsCredit } from "../queries";
 import { readSmsCreditForm, SMS_NOTE_MAX } from "./smsCredit";
@@ -22,9 +22,10 @@ function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCr
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const sending = grant.isPending;
+  const noteTooLong = isOverLimit(note, SMS_NOTE_MAX);
 
   async function handleAdd() {
-    if (!account) return;
+    if (!account || noteTooLong) return;
     setError(null);
     setSuccess(null);
     const form = readSmsCreditForm(count, note);
@@ -56,7 +57,7 @@ function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCr
         />
         <GlassInput
           label="یادداشت (اختیاری)"
-          maxLength={SMS_NOTE_MAX}
+          limit={SMS_NOTE_MAX}
           placeholder="دلیل افزودن اعتبار..."
           value={note}
           onChange={(event) => setNote(event.target.value)}
@@ -67,7 +68,7 @@ function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCr
         success={success}
         busy={sending}
         submitLabel={"افزودن"}
-        submitDisabled={!account}
+        submitDisabled={!account || noteTooLong}
         onClose={onClose}
         onSubmit={() => void handleAdd()}
       />

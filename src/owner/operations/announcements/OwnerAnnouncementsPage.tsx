@@ -101,6 +101,9 @@ export function OwnerAnnouncementsPage() {
   const textHint = channels.sms
     ? `${fa(text.length)} از ${fa(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر (محدودیت پیامک) — حدود ${fa(smsParts(draft))} قبض به ازای هر گیرنده`
     : `${fa(text.length)} از ${fa(ANNOUNCEMENT_BODY_MAX)} کاراکتر`;
+  const textError = channels.sms
+    ? `برای ارسال پیامکی، متن باید حداکثر ${fa(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر باشد.`
+    : `${textHint}؛ متن بلندتر از حد مجاز است.`;
 
   return (
     <div className="flex flex-col gap-4">
@@ -140,20 +143,18 @@ export function OwnerAnnouncementsPage() {
           <GlassInput
             label="عنوان"
             placeholder="مثلاً: بهروزرسانی سامانه در روز جمعه"
-            maxLength={ANNOUNCEMENT_TITLE_MAX}
+            limit={ANNOUNCEMENT_TITLE_MAX}
             value={title}
             onChange={(event) => setTitle(event.target.value)}
-            hint={`${fa(title.length)} از ${fa(ANNOUNCEMENT_TITLE_MAX)} کاراکتر`}
           />
           <GlassTextarea
             label="متن پیام"
             placeholder="متن کامل اعلان..."
             rows={channels.sms ? 4 : 7}
-            maxLength={ANNOUNCEMENT_BODY_MAX}
             value={text}
             onChange={(event) => setText(event.target.value)}
             hint={textHint}
-            error={tooLong ? `برای ارسال پیامکی، متن باید حداکثر ${fa(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر باشد.` : undefined}
+            error={tooLong ? textError : undefined}
           />
           <div>
             <GlassButton

@@ -2,6 +2,7 @@ import { toPersianDigits } from "../../../core/format";
 import {
   ANNOUNCEMENT_BODY_MAX,
   ANNOUNCEMENT_SMS_BODY_MAX,
+  ANNOUNCEMENT_TITLE_MAX,
   type AnnouncementAudiencePreview,
   type AnnouncementTargetRole,
   type OwnerAnnouncementAudience,
@@ -38,8 +39,13 @@ export function isTooLong(draft: Pick<AnnouncementDraft, "text" | "channel">): b
   return draft.text.trim().length > textLimit(draft.channel);
 }
 
+/** The title counts as its field does, blanks included, so the field and the send button never disagree. */
+function isTitleTooLong(draft: Pick<AnnouncementDraft, "title">): boolean {
+  return draft.title.length > ANNOUNCEMENT_TITLE_MAX;
+}
+
 export function isReadyToSend(draft: Pick<AnnouncementDraft, "title" | "text" | "channel">): boolean {
-  return draft.title.trim() !== "" && draft.text.trim() !== "" && !isTooLong(draft);
+  return draft.title.trim() !== "" && draft.text.trim() !== "" && !isTooLong(draft) && !isTitleTooLong(draft);
 }
 
 /** Parts per recipient: a 70-character SMS carries the title, the text and a short signature. */
@@ -56,7 +62,13 @@ export type SendCheck = { ok: true; recipients: number } | { ok: false; message:
 
 /** A count not yet arrived for this audience reads as no recipients. */
 export function checkSend(draft: AnnouncementDraft, count: AnnouncementAudiencePreview | undefined): SendCheck {
-  if (isTooLong(draft)) return { ok: false, message: `برای ارسال پیامکی، متن نباید بیش از ${toPersianDigits(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر باشد.` };
+  if (isTooLong(draft)) {
+    const message = channelsOf(draft.channel).sms
+      ? `برای ارسال پیامکی، متن نباید بیش از ${toPersianDigits(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر باشد.`
+      : `متن اعلان نباید بیش از ${toPersianDigits(ANNOUNCEMENT_BODY_MAX)} کاراکتر باشد.`;
+    return { ok: false, message };
+  }
+  if (isTitleTooLong(draft)) return { ok: false, message: `عنوان اعلان نباید بیش از ${toPersianDigits(ANNOUNCEMENT_TITLE_MAX)} کاراکتر باشد.` };
   if (!isReadyToSend(draft)) return { ok: false, message: "عنوان و متن اعلان الزامی است." };
   const recipients = count?.recipientsCount ?? 0;
   if (recipients === 0) return { ok: false, message: "با این فیلترها هیچ گیرندهای وجود ندارد." };

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from "react";
 import { ListChecks, Plus, Trash2 } from "lucide-react";
 import { confirmDialog, DANGER_CONFIRM_COLOR } from "../../../core/feedback";
 import { formatNumberFa } from "../../../core/format";
-import { cn, GlassButton, inputClass } from "../../../core/ui";
+import { cn, GlassButton, GlassInput, isOverLimit } from "../../../core/ui";
 import { useAddTaskCheckpoint, useDeleteTaskCheckpoint, useUpdateTaskCheckpoint } from "../queries";
 import type { Task, TaskCheckpoint } from "../records";
 import { checklistPercent } from "../panel/panelRules";
@@ -28,11 +28,12 @@ export function TaskChecklist({ task, canRemove, onUpdated }: TaskChecklistProps
   const busy = add.isPending || tick.isPending || remove.isPending;
   const { total, done } = task.checkpointProgress;
   const percent = checklistPercent(total, done);
+  const titleTooLong = isOverLimit(title, CHECKPOINT_TITLE_MAX);
 
   const handleAdd = async (event: FormEvent) => {
     event.preventDefault();
     const trimmed = title.trim();
-    if (!trimmed) return;
+    if (!trimmed || titleTooLong) return;
     try {
       const updated = await add.mutateAsync({ taskId: task.id, title: trimmed });
       setTitle("");
@@ -128,20 +129,26 @@ export function TaskChecklist({ task, canRemove, onUpdated }: TaskChecklistProps
           ))}
         </ul>
       )}
-      <form noValidate className="flex items-center gap-2" onSubmit={(event) => void handleAdd(event)}>
-        <label className="sr-only" htmlFor={`checkpoint-${task.id}`}>
-          مرحلهٔ جدید
-        </label>
-        <input
+      <form noValidate className="flex items-start gap-2" onSubmit={(event) => void handleAdd(event)}>
+        <GlassInput
           id={`checkpoint-${task.id}`}
+          aria-label="مرحلهٔ جدید"
           value={title}
-          maxLength={CHECKPOINT_TITLE_MAX}
+          limit={CHECKPOINT_TITLE_MAX}
           placeholder="مرحلهٔ جدید..."
           disabled={busy}
           onChange={(event) => setTitle(event.target.value)}
-          className={cn(inputClass, "min-w-0 flex-1 py-2")}
+          className="min-w-0 flex-1"
+          inputClassName="py-2"
         />
-        <GlassButton type="submit" size="sm" variant="secondary" icon={<Plus className="size-4" />} loading={add.isPending} disabled={busy || !title.trim()}>
+        <GlassButton
+          type="submit"
+          size="sm"
+          variant="secondary"
+          icon={<Plus className="size-4" />}
+          loading={add.isPending}
+          disabled={busy || !title.trim() || titleTooLong}
+        >
           افزودن
         </GlassButton>
       </form>

@@ -11,6 +11,7 @@ import {
   FieldLabel,
   ResponsiveModal,
   isDatePickerDomTarget,
+  isOverLimit,
 } from "../../../core/ui";
 import { useCreateTask } from "../queries";
 import type { Task, TaskCreateStatus } from "../records";
@@ -18,6 +19,7 @@ import { CheckboxField, PriorityAndApprovalFields, TaskFormError } from "./dialo
 import {
   CREATE_FAILED_MESSAGE,
   TASK_CREATE_STATUSES,
+  TASK_TITLE_MAX,
   buildCreateTaskBody,
   memberOptionName,
   offeredAssignees,
@@ -70,9 +72,11 @@ function TaskCreateForm(props: TaskCreateModalProps) {
 
   // A choice that is no longer offered falls back to the default, as the member list arrives or changes.
   const assignee = resolveAssignee(values.assignee, offered, defaultAssigneeId, currentUserId);
+  const titleTooLong = isOverLimit(values.name, TASK_TITLE_MAX);
 
   const handleSubmit = async (event: FormEvent) => {
     event.preventDefault();
+    if (titleTooLong) return;
     const check = buildCreateTaskBody({ ...values, assignee }, mayApprove);
     if (!check.ok) {
       setError(check.message);
@@ -96,7 +100,7 @@ function TaskCreateForm(props: TaskCreateModalProps) {
       <ResponsiveModal.Body>
         <form noValidate id={formId} className="space-y-4" onSubmit={(event) => void handleSubmit(event)}>
           <TaskFormError message={error} />
-          <GlassInput label="عنوان" required value={values.name} onChange={(event) => set("name", event.target.value)} />
+          <GlassInput label="عنوان" required limit={TASK_TITLE_MAX} value={values.name} onChange={(event) => set("name", event.target.value)} />
           <GlassTextarea label="توضیح" rows={3} placeholder="اختیاری" value={values.description} onChange={(event) => set("description", event.target.value)} />
           <GlassSelect
             label="مسئول"
@@ -149,7 +153,7 @@ function TaskCreateForm(props: TaskCreateModalProps) {
         <GlassButton variant="ghost" onClick={onClose}>
           انصراف
         </GlassButton>
-        <GlassButton type="submit" form={formId} disabled={offered.length === 0} loading={create.isPending} loadingLabel="در حال ذخیره...">
+        <GlassButton type="submit" form={formId} disabled={offered.length === 0 || titleTooLong} loading={create.isPending} loadingLabel="در حال ذخیره...">
           ایجاد وظیفه
         </GlassButton>
       </ResponsiveModal.Footer>

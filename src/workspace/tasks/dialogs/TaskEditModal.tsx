@@ -2,12 +2,21 @@ import { useId, useState, type FormEvent } from "react";
 import { getErrorMessage } from "../../../core/api";
 import { dateToDateObject } from "../../../core/dates";
 import { canApproveTasks } from "../../../core/roles";
-import { FieldLabel, GlassButton, GlassInput, GlassTextarea, LazyTaskDateTimePicker, ResponsiveModal, isDatePickerDomTarget } from "../../../core/ui";
+import {
+  FieldLabel,
+  GlassButton,
+  GlassInput,
+  GlassTextarea,
+  LazyTaskDateTimePicker,
+  ResponsiveModal,
+  isDatePickerDomTarget,
+  isOverLimit,
+} from "../../../core/ui";
 import { useAuth } from "../../../session";
 import { useUpdateTask } from "../queries";
 import type { Task } from "../records";
 import { CheckboxField, PriorityAndApprovalFields, TaskFormError } from "./dialogParts";
-import { EDIT_FAILED_MESSAGE, buildUpdateTaskBody, isPriorityValue, type TaskEditValues } from "./taskForm";
+import { EDIT_FAILED_MESSAGE, TASK_TITLE_MAX, buildUpdateTaskBody, isPriorityValue, type TaskEditValues } from "./taskForm";
 
 export interface TaskEditModalProps {
   task: Task;
@@ -36,9 +45,11 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
   const [error, setError] = useState("");
   const update = useUpdateTask();
   const set = <K extends keyof TaskEditValues>(key: K, value: TaskEditValues[K]) => setValues((old) => ({ ...old, [key]: value }));
+  const titleTooLong = isOverLimit(values.name, TASK_TITLE_MAX);
 
   const handleSubmit = async (event: FormEvent) => {
     event.preventDefault();
+    if (titleTooLong) return;
     const check = buildUpdateTaskBody(task, values, mayApprove);
     if (!check.ok) {
       setError(check.message);
@@ -65,7 +76,7 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
       <ResponsiveModal.Body>
         <form noValidate id={formId} className="space-y-4" onSubmit={(event) => void handleSubmit(event)}>
           <TaskFormError message={error} />
-          <GlassInput label="عنوان" required maxLength={200} value={values.name} onChange={(event) => set("name", event.target.value)} />
+          <GlassInput label="عنوان" required limit={TASK_TITLE_MAX} value={values.name} onChange={(event) => set("name", event.target.value)} />
           <GlassTextarea label="توضیح" rows={3} placeholder="اختیاری" value={values.description} onChange={(event) => set("description", event.target.value)} />
           <PriorityAndApprovalFields
             idPrefix={ids}
@@ -88,7 +99,7 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
         <GlassButton variant="ghost" disabled={update.isPending} onClick={onClose}>
           انصراف
         </GlassButton>
-        <GlassButton type="submit" form={formId} disabled={!values.name.trim()} loading={update.isPending} loadingLabel="در حال ذخیره...">
+        <GlassButton type="submit" form={formId} disabled={!values.name.trim() || titleTooLong} loading={update.isPending} loadingLabel="در حال ذخیره...">
           ذخیره تغییرات
         </GlassButton>
       </ResponsiveModal.Footer>

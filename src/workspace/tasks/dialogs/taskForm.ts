@@ -16,6 +16,7 @@ export const TASK_CREATE_STATUSES: readonly { value: TaskCreateStatus; label: st
   { value: "cancelled", label: "لغو شده" },
 ];
 
+export const TASK_TITLE_MAX = 200;
 const DUE_REQUIRED_MESSAGE = "تاریخ و ساعت موعد را انتخاب کنید.";
 const TITLE_REQUIRED_MESSAGE = "عنوان وظیفه را وارد کنید.";
 export const CREATE_FAILED_MESSAGE = "ایجاد وظیفه ناموفق بود.";
