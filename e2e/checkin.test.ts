@@ -198,6 +198,31 @@ describe("check-in and check-out on a phone", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("the accuracy pill says ready only when the fix is sent, not while it waits for a second reading", { timeout: 60_000 }, async () => {
+    await app.context.grantPermissions(["geolocation"]);
+    await app.context.setGeolocation({ ...INSIDE, accuracy: 10 });
+    await makeTodayAWorkingDay(app);
+    await openHome(app.page);
+    await app.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { pillTexts: string[] }).pillTexts = seen;
+      new MutationObserver(() => {
+        for (const status of document.querySelectorAll("[role=status]")) {
+          const text = status.textContent ?? "";
+          if (text.startsWith("دقت") && seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+
+    await slideAll(app.page, "برای ثبت ورود بکشید");
+    await app.page.getByRole("status").filter({ hasText: "دقت 10 متر — در حال بررسی..." }).first().waitFor({ timeout: 10_000 });
+    await app.page.waitForTimeout(2_000);
+    await expect(app.page.getByText("— آمادهٔ ثبت").count()).resolves.toBe(0);
+    await acceptSuccess(app.page);
+    const seen = await app.page.evaluate(() => (window as unknown as { pillTexts: string[] }).pillTexts);
+    expect(seen).toEqual(["دقت 10 متر — در حال بررسی..."]);
+  });
+
   it("outside the work area the server's refusal is shown", { timeout: 60_000 }, async () => {
     await app.context.grantPermissions(["geolocation"]);
     await app.context.setGeolocation(OUTSIDE);

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { formatDateTehran } from "../src/core/dates/longDate";
 import { getTehranDateKey, shiftDateKey } from "../src/core/dates/tehran";
-import { apiSession, pickTime, PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, DESKTOP, pickTime, PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
 
 const TODAY_PAGE = "/Attendance/today";
 
@@ -93,5 +93,34 @@ describe("day view of a member on a phone", () => {
     await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(today)}` }).waitFor();
     expect(await page.getByText("عملکرد روزانه کاربر").count()).toBe(0);
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe("day view on a desktop", () => {
+  const app = useApp(DESKTOP);
+
+  it.each([SAMPLE.member, "09120000016"])("moves nothing drawn while the day of %s arrives (layout shift at most 0.1)", { timeout: 60_000 }, async (phone) => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const seen = { total: 0 };
+      (window as unknown as { layoutShift: typeof seen }).layoutShift = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) {
+          if (!entry.hadRecentInput) seen.total += entry.value;
+        }
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    await signInByApi(page, phone);
+    // The day arrives after the placeholders are drawn, as on a slow line.
+    await page.route("**/api/v1/attendance/overview?**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.goto("/Attendance/today");
+    await page.getByRole("heading", { name: "ورود و خروج" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(1_000);
+    const shift = await page.evaluate(() => (window as unknown as { layoutShift: { total: number } }).layoutShift.total);
+    expect(shift).toBeLessThanOrEqual(0.1);
   });
 });

@@ -188,6 +188,19 @@ describe("members page on a desktop", () => {
     expect(app.errors.filter((error) => !error.includes("409"))).toEqual([]);
   });
 
+  it("draws phone numbers and personnel codes in the app's face, whose digits are Persian like the rest of the page", async () => {
+    const { page } = app;
+    await openMembers(page);
+    const row = memberRow(page, "09120000007");
+    await row.waitFor();
+    const faces = await page
+      .locator("table td span[dir=ltr]")
+      .evaluateAll((spans) => spans.map((span) => `${span.textContent} ${getComputedStyle(span).fontFamily}`));
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((face) => !/^\S+ "?Vazirmatn/.test(face) || /monospace/.test(face))).toEqual([]);
+    expect(faces.some((face) => face.startsWith("P-"))).toBe(true);
+  });
+
   it("leads the admin here from the menu and shows a dash on the owner's row", async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.admin);

@@ -27,6 +27,9 @@ describe("owner official holidays", () => {
     expect(await importButton.isDisabled()).toBe(true);
     await field.pressSequentially("140");
     expect(await importButton.isDisabled()).toBe(true);
+    // Not a year: the page says so and keeps no row of the year shown before.
+    await page.getByText("سال را با چهار رقم، از ۱۳۰۰ تا ۱۵۰۰، وارد کنید.").waitFor();
+    expect(await page.getByRole("cell").count()).toBe(0);
     await field.pressSequentially("4");
     await page.getByRole("cell", { name: /۱۴۰۴/ }).first().waitFor();
     await settle(page);

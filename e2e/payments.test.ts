@@ -74,6 +74,8 @@ describe("paying a subscription", () => {
       await new Promise((resolve) => setTimeout(resolve, 700));
       await route.continue();
     });
+    const profileReads = countRequests(page, "GET", /^\/api\/v1\/profile$/);
+    const branchReads = countRequests(page, "GET", /^\/api\/v1\/branch\/branches$/);
     await page.getByRole("button", { name: "پرداخت" }).click();
     await page.getByRole("status", { name: "در حال بارگذاری..." }).first().waitFor();
     await page.waitForURL(SUCCESS_ADDRESS, { timeout: 20_000 });
@@ -83,6 +85,9 @@ describe("paying a subscription", () => {
     expect(new URL(callback).searchParams.get("trackId")).toBe(trackId);
 
     await page.getByRole("heading", { name: "پرداخت با موفقیت انجام شد" }).waitFor();
+    await settle(page);
+    // The return page's load reads each once; after the verify the user is read once more, and the branches once with the new plan.
+    expect({ profile: profileReads(), branches: branchReads() }).toEqual({ profile: 2, branches: 2 });
     const sentence = page.getByTestId("payment-summary");
     expect(await sentence.textContent()).toMatch(/ برای سازمان شما فعال شد\.$/);
     expect(await sentence.locator("strong").textContent()).toContain("طلایی");

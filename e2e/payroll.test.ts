@@ -156,9 +156,15 @@ describe("payroll page", () => {
     await expect(dialog.getByRole("textbox", { name: "شروع قسط اول" }).inputValue()).resolves.toBe(
       `${now.year}/${String(nextMonth).padStart(2, "0")}`.replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]),
     );
+    const listReads: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "GET" && new URL(request.url()).pathname === "/api/v1/payroll/loans") listReads.push(request.url());
+    });
     await dialog.getByRole("button", { name: "ثبت تسهیلات" }).click();
     await swalToast(page, "تسهیلات ثبت شد.").waitFor();
     await dialog.waitFor({ state: "detached" });
+    await settle(page);
+    expect(listReads).toHaveLength(1);
     await page.getByRole("button", { name: "تسهیلات جدید" }).click();
     await expect(dialog.getByRole("textbox", { name: "تسهیلات پرداختی (ریال)" }).inputValue()).resolves.toBe("");
     await dialog.getByRole("button", { name: "انصراف" }).click();

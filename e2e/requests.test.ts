@@ -142,8 +142,12 @@ describe("requests page for a member on a phone", () => {
     await page.getByRole("status", { name: "در حال بارگذاری" }).waitFor({ state: "detached" });
     const shown = Number(toAscii(/از (\S+) درخواست/.exec((await footer.textContent()) ?? "")![1]));
     const member = await apiAs(app, SAMPLE.member);
+    // Five minutes each, one after another: requests of one member may not overlap.
+    const today = getTehranDateKey();
+    const at = (minutes: number) => tehranDateTimeToDate(today, `00:${String(minutes).padStart(2, "0")}`)!.toISOString();
     for (let index = shown; index < 11; index += 1) {
-      await member("POST", "/attendance/requests", { category: "mission", startDateKey: getTehranDateKey(), reason: `ماموریت ${index}` });
+      const mission = { category: "mission", dateKey: today, startAt: at(index * 5), endAt: at(index * 5 + 5), reason: `ماموریت ${index}` };
+      await member("POST", "/attendance/requests", mission);
     }
     await page.goto(`${REQUESTS}?minePage=3`);
     await page.waitForURL(/minePage=2/);

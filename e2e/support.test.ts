@@ -46,6 +46,25 @@ describe("support tickets", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("wraps a long unbroken subject inside its card on a phone", async () => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.member);
+    await page.goto("/support");
+    await page.getByRole("button", { name: "تیکت جدید" }).click();
+    const subject = `${"ب".repeat(60)}${"Z".repeat(30)}`;
+    await page.getByLabel("موضوع").fill(subject);
+    await page.getByLabel("شرح").fill("شرح کوتاه");
+    await page.getByRole("button", { name: "ارسال تیکت" }).click();
+    const heading = page.getByRole("heading", { name: subject });
+    await heading.waitFor();
+    const inside = await heading.evaluate((element) => {
+      const card = element.closest("section")!.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return { left: box.left >= card.left, right: box.right <= card.right, page: document.documentElement.scrollWidth };
+    });
+    expect(inside).toEqual({ left: true, right: true, page: 390 });
+  });
+
   it("another member's ticket id answers 404 with the same sentence as a missing one", async () => {
     const member = await apiAs(app, SAMPLE.member);
     const admin = await apiAs(app, SAMPLE.admin);

@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { fetcher, withQuery } from "../core/api";
-import { useEarlyQuery } from "../core/cache";
+import { UNREAD_COUNT_REFETCH_MS, useEarlyQuery } from "../core/cache";
 import { useSignedIn } from "../session";
 import {
   normalizeSystemMessage,
@@ -20,7 +20,6 @@ export const DEFAULT_PAGE = 1;
 export const DEFAULT_LIMIT = 20;
 
 const UNREAD_COUNT_STALE_MS = 30_000;
-const UNREAD_COUNT_REFETCH_MS = 60_000;
 
 export async function getUnreadCount(): Promise<UnreadCount> {
   return readUnreadCount(await fetcher("/messages/unread-count"));

@@ -17,6 +17,8 @@ export function postAuthLandingPath(role: RoleInput): string {
 
 export interface ProtectedPageOptions {
   dataLoading?: boolean;
+  /** A manager page's right: a signed-in user whose role fails it is sent home and the page never becomes ready. */
+  allow?: (role: RoleInput) => boolean;
 }
 
 export interface ProtectedPageState {
@@ -24,17 +26,22 @@ export interface ProtectedPageState {
   isReady: boolean;
 }
 
-/** The first call of every signed-in page: sends a signed-out visitor to sign in. */
+const REFUSED_PAGE_TARGET = "/dashboard";
+
+/** The first call of every signed-in page: sends a signed-out visitor to sign in, and one without the page's right home. */
 export function useProtectedPage(options: ProtectedPageOptions = {}): ProtectedPageState {
-  const { dataLoading = false } = options;
+  const { dataLoading = false, allow } = options;
   const { isHydrated, isAuthenticated, isSessionSyncing, user } = useAuth();
   const navigate = useNavigate();
   const signedOut = isHydrated && !isAuthenticated;
+  const signedIn = isHydrated && isAuthenticated && !!user && !isSessionSyncing;
+  const refused = signedIn && allow !== undefined && !allow(user.role);
 
   useEffect(() => {
     if (signedOut) void navigate("/auth/login", { replace: true });
-  }, [signedOut, navigate]);
+    else if (refused) void navigate(REFUSED_PAGE_TARGET, { replace: true });
+  }, [signedOut, refused, navigate]);
 
-  const isReady = isHydrated && isAuthenticated && !!user && !isSessionSyncing;
+  const isReady = signedIn && !refused;
   return { showLoader: !isReady || dataLoading, isReady };
 }

@@ -49,7 +49,7 @@ export function plannedShiftsAfterSave(config: BranchAttendance, today: string, 
   return waiting.length + (today < fromDateKey ? 1 : 0);
 }
 
-export function shiftDayOn(config: BranchAttendance, dateKey: string): ShiftDay | null {
+function shiftDayOn(config: BranchAttendance, dateKey: string): ShiftDay | null {
   const weekday = weekdayOf(dateKey);
   const shift = shiftOn(config, dateKey);
   return shift && weekday ? shift.week[weekday] : null;

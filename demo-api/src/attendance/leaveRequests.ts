@@ -1,7 +1,9 @@
+import { dateKeyToJalali, JALALI_MONTH_NAMES } from "../../../src/core/dates/jalali";
+import { persianNumber } from "../digits";
 import type { JsonRecord } from "../request";
 import type { Store } from "../store";
 import { isApiDateKey, MINUTE_MS } from "./calendar";
-import type { Outcome } from "./checks";
+import type { Outcome, Refusal } from "./checks";
 import { REQUEST_CATEGORIES, type LeaveKind, type MissionReward, type PayMode, type RequestCategory, type RequestRecord } from "./model";
 import { invalid, readInstant, readReason, REVIEW_TEXTS, UNREADABLE } from "./reviews";
 import { isAmountInBounds, isJalaliYearInBounds } from "../bodyFields";
@@ -17,6 +19,7 @@ export const LEAVE_TEXTS = {
   invalidReward: "مبلغ پاداش ماموریت نامعتبر است.",
   notMission: "پاداش فقط برای ماموریت تایید شده ثبت میشود.",
   rewardSaved: "پاداش ماموریت ثبت شد.",
+  overlap: (day: string) => `برای ${day} درخواست دیگری در انتظار بررسی یا تأیید شده دارید.`,
 } as const;
 
 const MIN_HOURLY_MS = 5 * MINUTE_MS;
@@ -116,4 +119,49 @@ export function toLeaveRequestWire(store: Store, record: RequestRecord, withUser
   };
   for (const key of optional) if (record[key] !== null) wire[key] = record[key];
   return wire;
+}
+
+interface Span {
+  from: string;
+  to: string;
+  /** An hourly request's instants; a daily one covers its days whole. */
+  hours: { startAt: string; endAt: string } | null;
+}
+
+function spanOf(fields: RequestFields): Span | null {
+  if (fields.dateKey && fields.startAt && fields.endAt) {
+    return { from: fields.dateKey, to: fields.dateKey, hours: { startAt: fields.startAt, endAt: fields.endAt } };
+  }
+  if (!fields.startDateKey) return null;
+  return { from: fields.startDateKey, to: fields.endDateKey ?? fields.startDateKey, hours: null };
+}
+
+/** The first day two spans share, when they share time on it: hours on the same day must cross, a whole day meets anything. */
+function firstSharedDay(a: Span, b: Span): string | null {
+  const from = a.from > b.from ? a.from : b.from;
+  const to = a.to < b.to ? a.to : b.to;
+  if (from > to) return null;
+  if (a.hours && b.hours) {
+    const crosses = Date.parse(a.hours.startAt) < Date.parse(b.hours.endAt) && Date.parse(b.hours.startAt) < Date.parse(a.hours.endAt);
+    return crosses ? from : null;
+  }
+  return from;
+}
+
+function formatDay(dateKey: string): string {
+  const day = dateKeyToJalali(dateKey);
+  return day ? `${persianNumber(day.jd)} ${JALALI_MONTH_NAMES[day.jm - 1]} ${persianNumber(day.jy)}` : dateKey;
+}
+
+/** A member's leave or mission may not cover time her pending or approved requests already cover. */
+export function findRequestOverlap(store: Store, userId: string, fields: RequestFields, exceptId: string | null): Refusal | null {
+  const span = spanOf(fields);
+  if (!span) return null;
+  for (const other of store.attendance.requests.values()) {
+    if (other.userId !== userId || other.id === exceptId || (other.status !== "pending" && other.status !== "approved")) continue;
+    const otherSpan = spanOf(other);
+    const day = otherSpan && firstSharedDay(span, otherSpan);
+    if (day) return { status: 409, message: LEAVE_TEXTS.overlap(formatDay(day)), code: "REQUEST_OVERLAP" };
+  }
+  return null;
 }

@@ -24,7 +24,7 @@ export interface BranchShift {
   breakRule: { slots: number; minutes: number } | null;
   /** Lateness forgiven at entry, in minutes; made up from overtime after the shift. */
   gracePeriodMinutes?: number | null;
-  /** A rotating branch's hours by group, where a group's differ from `week`; the checks follow `week`. */
+  /** A rotating branch's hours by group, where a group's differ from `week`; a member's day follows her groups'. */
   groupWeeks?: ReadonlyArray<Record<WeekdayKey, ShiftDay | null> | null>;
 }
 

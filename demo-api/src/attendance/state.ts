@@ -1,6 +1,7 @@
 import { defaultBranchOf } from "../auth";
 import { nowMs, type Store, type User } from "../store";
-import { getTehranDateKey, getTehranTimeHm, holidayOn, shiftDateKey, shiftDayOn, shiftOn, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
+import { getTehranDateKey, getTehranTimeHm, holidayOn, shiftDateKey, shiftOn, toIso } from "./calendar";
+import { floatingShiftOf, memberWindowOn, type MemberWindow } from "./memberShift";
 import type { AttendanceSessionRecord, BranchAttendance, BreakRecord } from "./model";
 
 /** A branch made after the seed (the branch manager's) starts unconfigured. */
@@ -108,16 +109,30 @@ function toOpenSessionWire(store: Store, session: AttendanceSessionRecord, now: 
   };
 }
 
-const windowWire = (window: ShiftWindow | null) => (window ? { startAt: toIso(window.startMs), endAt: toIso(window.endMs) } : null);
+function windowWire(window: MemberWindow | null) {
+  if (!window) return null;
+  return {
+    startAt: toIso(window.startMs),
+    endAt: toIso(window.endMs),
+    ...(window.gaps.length > 0 ? { gaps: window.gaps.map((gap) => ({ startAt: toIso(gap.startMs), endAt: toIso(gap.endMs) })) } : {}),
+    ...(window.floating ? { floating: window.floating } : {}),
+  };
+}
 
-/** The branch list may call the branch rotary; the hours stay this simple week either way. */
+/** The member's own day of duty: her floating days or rotation groups before the branch's week. */
+export function memberDayWindow(store: Store, user: User, config: BranchAttendance, dateKey: string): MemberWindow | null {
+  return memberWindowOn(user, defaultBranchOf(store, user) ?? null, config, dateKey);
+}
+
 export function describeStaticConfig(store: Store, user: User) {
   const shift = homeConfigOf(store, user)?.shift ?? null;
   const rotary = defaultBranchOf(store, user)?.shiftType === "rotary";
   const kind = rotary ? "rotary" : (shift?.type ?? null);
+  const floating = floatingShiftOf(user);
+  const assigned = { kind, isMultiShift: rotary && (user.rotateShiftIds?.length ?? 0) > 1, name: (rotary ? user.rotaryShiftName : null) ?? shift?.name };
   return {
     organizationHasShift: shift !== null,
-    userShift: shift ? { kind, isMultiShift: false, name: (rotary ? user.rotaryShiftName : null) ?? shift.name } : null,
+    userShift: shift ? { ...assigned, ...(floating ? { floating: { wholeDay: floating.wholeDay } } : {}) } : null,
     organizationShiftType: shift ? kind : null,
     canRecordAttendance: canRecordAttendance(user),
     postShiftResetAt: null,
@@ -139,20 +154,30 @@ export function describeBreakState(store: Store, user: User, config: BranchAtten
 
 type Presence = "present" | "absent" | "outside_shift" | "on_break" | "not_started";
 
-function dayMessages(config: BranchAttendance, dateKey: string): string[] {
+function dayMessages(config: BranchAttendance, dateKey: string, window: MemberWindow | null): string[] {
   const holiday = holidayOn(config, dateKey);
   if (holiday) return [`امروز تعطیل است: ${holiday.title}`];
-  if (config.shift && !shiftDayOn(config, dateKey)) return ["امروز روز کاری شما نیست."];
+  if (config.shift && !window) return ["امروز روز کاری شما نیست."];
   return [];
 }
 
-/** Today's shift window, or last night's still running, when it holds `now`. */
-function runningWindowAt(config: BranchAttendance, today: string, now: number): ShiftWindow | null {
+/** Today's duty, or last night's still running, when it holds `now`; the gaps between groups are off duty. */
+function runningWindowAt(windowOn: (dateKey: string) => MemberWindow | null, today: string, now: number): MemberWindow | null {
   for (const dateKey of [today, shiftDateKey(today, -1)]) {
-    const window = shiftWindowOn(config, dateKey);
-    if (window && now >= window.startMs && now < window.endMs) return window;
+    const window = windowOn(dateKey);
+    const inGap = window?.gaps.some((gap) => now >= gap.startMs && now < gap.endMs);
+    if (window && !inGap && now >= window.startMs && now < window.endMs) return window;
   }
   return null;
+}
+
+/** Minutes worked on the day so far, an open session counted up to now. */
+function workedMinutesOn(store: Store, userId: string, dateKey: string, now: number): number {
+  const ms = sessionsOn(store, userId, dateKey).reduce((sum, session) => {
+    const end = session.exitAt ? Date.parse(session.exitAt) : now;
+    return sum + Math.max(0, end - Date.parse(session.entryAt));
+  }, 0);
+  return Math.floor(ms / 60_000);
 }
 
 /** The live part of one day: what the member may do next and where they stand. */
@@ -160,11 +185,12 @@ export function describeDynamicStatus(store: Store, user: User, config: BranchAt
   const now = nowMs(store);
   const today = getTehranDateKey(now);
   const startKey = config.attendanceStart.dateKey;
-  const window = shiftWindowOn(config, dateKey);
+  const windowOn = (key: string) => memberDayWindow(store, user, config, key);
+  const window = windowOn(dateKey);
   const daySessions = sessionsOn(store, user.id, dateKey);
   const open = dateKey === today ? openSessionOf(store, user.id) : null;
   const onBreak = dateKey === today ? activeBreakOf(store, user.id) : null;
-  const messages = dayMessages(config, dateKey);
+  const messages = dayMessages(config, dateKey, window);
   const note = dayNoteOf(store, user.id, dateKey);
   if (note) messages.push(note);
 
@@ -187,7 +213,7 @@ export function describeDynamicStatus(store: Store, user: User, config: BranchAt
   } else {
     // Before the first entry and after the last exit alike: absent only while a shift runs;
     // once it is over, or on a day off, the member is outside the shift.
-    presenceStatus = runningWindowAt(config, today, now) ? "absent" : "outside_shift";
+    presenceStatus = runningWindowAt(windowOn, today, now) ? "absent" : "outside_shift";
   }
   const missingExit = missingExitOf(store, user.id);
   if (missingExit && dateKey === today) messages.push("خروج یکی از ترددهای قبلی شما ثبت نشده است. برای آن درخواست اصلاح ثبت کنید.");
@@ -202,6 +228,7 @@ export function describeDynamicStatus(store: Store, user: User, config: BranchAt
     presenceStatus,
     ...(breakState ? { breakState } : {}),
     effectiveShift: windowWire(window),
+    ...(window?.floating ? { floatingProgress: { workedMinutes: workedMinutesOn(store, user.id, dateKey, now) } } : {}),
     userReportingStartDateKey: startKey,
     openSession: open ? toOpenSessionWire(store, open, now) : null,
     hasSessionMissingExit: missingExit !== null,

@@ -6,7 +6,7 @@ const HOUR_MS = 3_600_000;
 const isTwoShiftMember = (user: User) => (user.rotateShiftIds?.length ?? 0) > 1;
 
 /** A two-shift member's day: the branch's window with an hour's gap four hours in. */
-export function splitWindow(window: ShiftWindow): ShiftWindow[] {
+function splitWindow(window: ShiftWindow): ShiftWindow[] {
   const gapStart = window.startMs + 4 * HOUR_MS;
   const gapEnd = gapStart + HOUR_MS;
   if (gapEnd >= window.endMs) return [window];

@@ -236,3 +236,46 @@ describe("what a check-in keeps of its position meta", () => {
     expect(meta).toMatchObject({ platform: "web", isMock: null });
   });
 });
+
+describe("the home's shift follows the member's own assignment", () => {
+  // Saturday 14 June 2025 in Tehran.
+  const at = (hm: string) => Date.parse(`2025-06-14T${hm}:00+03:30`);
+  const withoutToday = async (phone: string) => {
+    const t = await memberApp(phone);
+    for (const [id, session] of t.store.attendance.sessions) if (session.dateKey === "2025-06-14") t.store.attendance.sessions.delete(id);
+    return t;
+  };
+
+  it("gives a floating member her day's window, its duty and her progress, and counts her on duty inside it", async () => {
+    vi.setSystemTime(at("18:03"));
+    const t = await withoutToday("09120000016");
+    const overview = (await t.as("GET", "/attendance/overview")).body.overview;
+    expect(overview.userShift).toMatchObject({ floating: { wholeDay: false } });
+    expect(overview.effectiveShift).toEqual({
+      startAt: new Date(at("07:00")).toISOString(),
+      endAt: new Date(at("19:00")).toISOString(),
+      floating: { requiredMinutes: 480, windowed: true },
+    });
+    expect(overview.floatingProgress).toEqual({ workedMinutes: 0 });
+    expect(overview.presenceStatus).toBe("absent");
+
+    vi.setSystemTime(at("19:00"));
+    expect((await dynamicOf((await withoutToday("09120000016")).as)).presenceStatus).toBe("outside_shift");
+  });
+
+  it.each([
+    ["the evening group's member", "09120000012", "16:00", "23:00", false, []],
+    ["the morning group's member", "09120000010", "08:00", "16:00", false, []],
+    ["a member of both groups", "09120000015", "08:00", "23:00", true, []],
+  ])("gives %s her group's hours", async (_case, phone, from, to, isMultiShift, gaps) => {
+    const t = await withoutToday(phone);
+    const overview = (await t.as("GET", "/attendance/overview")).body.overview;
+    expect(overview.userShift).toMatchObject({ kind: "rotary", isMultiShift });
+    expect(overview.effectiveShift).toEqual({
+      startAt: new Date(at(from)).toISOString(),
+      endAt: new Date(at(to)).toISOString(),
+      ...(gaps.length ? { gaps } : {}),
+    });
+    expect(overview.presenceStatus).toBe(from === "16:00" ? "outside_shift" : "absent");
+  });
+});

@@ -3,13 +3,22 @@ import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { answerRefusal, requireScope, scope } from "../attendance/access";
 import type { Outcome, Refusal } from "../attendance/checks";
 import { applyCorrection, CORRECTION_TEXTS, type CorrectionFields, readCorrection, toCorrectionWire, undoCorrection } from "../attendance/corrections";
-import { LEAVE_TEXTS, type RequestFields, readLeaveRequest, readMissionReward, readPayMode, toLeaveRequestWire } from "../attendance/leaveRequests";
+import {
+  findRequestOverlap,
+  LEAVE_TEXTS,
+  type RequestFields,
+  readLeaveRequest,
+  readMissionReward,
+  readPayMode,
+  toLeaveRequestWire,
+} from "../attendance/leaveRequests";
 import type { CorrectionRecord, RequestRecord, ReviewStatus } from "../attendance/model";
 import { pageRows, readPage } from "../attendance/query";
 import { adoptCorrectionShiftChoice, readApprovalShiftChoice, withBackfill } from "./correctionBackfill";
 import { checkVersion, nextUpdatedAt, readStatusFilter, REVIEW_TEXTS } from "../attendance/reviews";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError } from "../errors";
+import { addSystemNotice } from "../messages/notices";
 import { refuseOverCap } from "../limits";
 import type { JsonRecord } from "../request";
 import { nowIso, nowMs, takeId, type Store, type User } from "../store";
@@ -49,6 +58,10 @@ interface ReviewFamily<R extends ReviewRecord, F> {
   undo(store: Store, record: R): void;
   /** The approval body's own fields (pay mode, reward), set on the record. */
   readApproval(c: Context<AppEnv>, record: R, body: JsonRecord): Refusal | null;
+  /** The notice kind a decision sends the member ("leave_approved", "correction_rejected" ...). */
+  notice: { kind: string; approvedTitle: string; rejectedTitle: string };
+  /** What the member's other requests already cover; `exceptId` is the record being edited. */
+  overlap(store: Store, userId: string, fields: F, exceptId: string | null): Refusal | null;
   /** After an approved record was approved, changed or deleted. */
   afterChange?(store: Store, record: R, by: string): void;
 }
@@ -105,6 +118,8 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (full) return full;
     const read = family.read(c, c.req.valid("json"), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
+    const overlap = family.overlap(store, scope(c).user.id, read.value, null);
+    if (overlap) return answerRefusal(c, overlap);
     const at = nowIso(store);
     const base: ReviewRecord = {
       id: takeId(store, family.idPrefix),
@@ -127,6 +142,8 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (record.status !== "pending") return apiError(c, 409, REVIEW_TEXTS.onlyPendingEditable);
     const read = family.read(c, c.req.valid("json"), false);
     if (!read.ok) return answerRefusal(c, read.refusal);
+    const overlap = family.overlap(store, record.userId, read.value, record.id);
+    if (overlap) return answerRefusal(c, overlap);
     Object.assign(record, family.build(read.value));
     touch(store, record);
     return c.json({ message: REVIEW_TEXTS.updated, [family.listKey.slice(0, -1)]: family.wire(store, record, false) });
@@ -150,6 +167,8 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     if (conflict) return answerRefusal(c, conflict);
     const read = family.read(c, edit, true);
     if (!read.ok) return answerRefusal(c, read.refusal);
+    const overlap = family.overlap(store, record.userId, read.value, record.id);
+    if (overlap) return answerRefusal(c, overlap);
     const before = structuredClone(record);
     family.undo(store, record);
     Object.assign(record, family.build(read.value));
@@ -186,6 +205,7 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     const note = typeof read.reviewNote === "string" ? read.reviewNote : "";
     Object.assign(record, { status: "approved", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
+    noticeDecision(store, family, record, "approved");
     family.afterChange?.(store, record, scope(c).user.id);
     return c.json({ message: REVIEW_TEXTS.approved });
   });
@@ -197,9 +217,23 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     const note = c.req.valid("json").reviewNote ?? "";
     Object.assign(record, { status: "rejected", reviewNote: note || null, reviewerId: scope(c).user.id });
     touch(store, record);
+    noticeDecision(store, family, record, "rejected");
     return c.json({ message: REVIEW_TEXTS.rejected });
   });
 }
+
+function noticeDecision<R extends ReviewRecord, F>(store: Store, family: ReviewFamily<R, F>, record: R, decision: "approved" | "rejected"): void {
+  const { kind, approvedTitle, rejectedTitle } = family.notice;
+  addSystemNotice(store, {
+    userId: record.userId,
+    type: `${kind}_${decision}`,
+    title: decision === "approved" ? approvedTitle : rejectedTitle,
+    text: decision === "approved" ? DECISION_TEXTS.approved : DECISION_TEXTS.rejected,
+    relatedId: record.id,
+  });
+}
+
+const DECISION_TEXTS = { approved: "درخواست شما تأیید شد.", rejected: "درخواست شما رد شد." } as const;
 
 function inBranch(store: Store, userId: string, branchId: string): boolean {
   const user: User | undefined = store.users.get(userId);
@@ -225,6 +259,8 @@ const CORRECTIONS: ReviewFamily<CorrectionRecord, CorrectionFields> = {
   },
   undo: undoCorrection,
   readApproval: (c, record, body) => readApprovalShiftChoice(c.get("store"), record, body),
+  notice: { kind: "correction", approvedTitle: "تأیید اصلاحیه", rejectedTitle: "رد اصلاحیه" },
+  overlap: () => null,
 };
 
 const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
@@ -253,6 +289,8 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
     }
     return readApprovalReward(record, body.missionReward, getTehranYearMonth(nowMs(c.get("store"))));
   },
+  notice: { kind: "leave", approvedTitle: "تأیید مرخصی", rejectedTitle: "رد مرخصی" },
+  overlap: findRequestOverlap,
   afterChange: (store, record, by) => {
     if (record.category === "mission") recalculateMissionDraft(store, record.userId, record.id, by);
   },

@@ -1,9 +1,9 @@
 import { Hono, type Context } from "hono";
 import { MANAGEABLE_ROLES, isRole } from "../roles";
 import { requireScope, scope } from "../attendance/access";
-import { getTehranDateKey, shiftWindowOn } from "../attendance/calendar";
-import { homeConfigOf, openSessionOf, sessionsOn } from "../attendance/state";
-import { splitWindow } from "../attendance/twoShift";
+import { getTehranDateKey } from "../attendance/calendar";
+import { groupWindowsOn } from "../attendance/memberShift";
+import { homeConfigOf, memberDayWindow, openSessionOf, sessionsOn } from "../attendance/state";
 import { AUTH_TEXTS, defaultBranchOf, isBorrowed, requireAuth, type AppEnv } from "../auth";
 import { holdsSeat, USER_LIMIT_CODE, userCapRefusal } from "../billing/caps";
 import { CODE_REQUEST_TEXTS, countNumberProbe, numberProbeWait } from "../codes";
@@ -72,7 +72,7 @@ function checkedInOf(store: Store, user: User): "present" | "out" | "absent" | n
   const today = getTehranDateKey(nowMs(store));
   if (sessionsOn(store, user.id, today).length > 0) return "out";
   const config = homeConfigOf(store, user);
-  const window = config ? shiftWindowOn(config, today) : null;
+  const window = config ? memberDayWindow(store, user, config, today) : null;
   const now = nowMs(store);
   return window && window.startMs <= now && now < window.endMs ? "absent" : null;
 }
@@ -90,21 +90,18 @@ function shiftOf(store: Store, user: User) {
 }
 
 function effectiveShiftOf(store: Store, user: User) {
-  const branch = defaultBranchOf(store, user);
+  const branch = defaultBranchOf(store, user) ?? null;
   const config = homeConfigOf(store, user);
-  const window = config ? shiftWindowOn(config, getTehranDateKey(nowMs(store))) : null;
-  if (!window || branch?.shiftType !== "rotary") return null;
+  const groups = config && branch?.shiftType === "rotary" ? groupWindowsOn(user, branch, config, getTehranDateKey(nowMs(store))) : null;
+  if (!groups || groups.length === 0) return null;
   const clock = (ms: number) => new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(ms);
-  const groups = rotaryGroupsOf(branch).filter((group) => user.rotateShiftIds?.includes(group.id));
+  const from = clock(Math.min(...groups.map((group) => group.window.startMs)));
+  const to = clock(Math.max(...groups.map((group) => group.window.endMs)));
   if (groups.length > 1) {
-    const segments = splitWindow(window).map((part, index) => ({
-      name: groups[index]?.name ?? groups[0].name,
-      from: clock(part.startMs),
-      to: clock(part.endMs),
-    }));
-    return { name: groups.map((group) => group.name).join(" + "), from: clock(window.startMs), to: clock(window.endMs), rotated: false, segments };
+    const segments = groups.map((group) => ({ name: group.name, from: clock(group.window.startMs), to: clock(group.window.endMs) }));
+    return { name: groups.map((group) => group.name).join(" + "), from, to, rotated: false, segments };
   }
-  return user.rotaryShiftName ? { name: user.rotaryShiftName, from: clock(window.startMs), to: clock(window.endMs), rotated: false } : null;
+  return { name: groups[0].name, from, to, rotated: false };
 }
 
 function toOrgUserWire(store: Store, user: User) {

@@ -8,8 +8,9 @@ type LocationAccuracyPillTone = "card" | "surface";
 const ACCURACY_WAITING_TEXT = "در حال گرفتن موقعیت...";
 
 /**
- * The pill's text for the latest progress. With `checking`, the owner is still checking after the
- * target is met, so the pill says so instead of calling the fix ready.
+ * The pill's text for the latest progress. It says ready only when the fix ends with this reading:
+ * while the fix waits for more readings, or with `checking` (the owner goes on checking after the fix),
+ * a met target reads as still being checked.
  */
 function formatAccuracyProgress(progress: LocationProgress | null, checking = false): { text: string; settled: boolean } {
   const accuracy = progress?.accuracyMeters;
@@ -18,7 +19,9 @@ function formatAccuracyProgress(progress: LocationProgress | null, checking = fa
   }
   const meters = Math.round(accuracy);
   if (accuracy > progress.targetMeters) return { text: `دقت ${meters} متر — در حال دقیقتر شدن...`, settled: false };
-  return checking ? { text: `دقت ${meters} متر — در حال بررسی...`, settled: false } : { text: `دقت ${meters} متر — آمادهٔ ثبت`, settled: true };
+  return checking || progress.willFinish === false
+    ? { text: `دقت ${meters} متر — در حال بررسی...`, settled: false }
+    : { text: `دقت ${meters} متر — آمادهٔ ثبت`, settled: true };
 }
 
 const PILL_TONES: Record<LocationAccuracyPillTone, { pill: string; dot: string }> = {

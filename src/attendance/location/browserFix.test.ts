@@ -153,7 +153,25 @@ describe("browser fix sampling", () => {
     await advance(0);
     unsubscribe();
     expect(state.fix).toBeDefined();
-    expect(seen).toEqual([null, { accuracyMeters: 120, targetMeters: 50, sampleCount: 1 }, { accuracyMeters: 45, targetMeters: 50, sampleCount: 2 }, null]);
+    expect(seen).toEqual([
+      null,
+      { accuracyMeters: 120, targetMeters: 50, sampleCount: 1, willFinish: false },
+      { accuracyMeters: 45, targetMeters: 50, sampleCount: 2, willFinish: true },
+      null,
+    ]);
+  });
+
+  it("tells a lone sample within the target that the fix still waits, until the wait for more runs out", async () => {
+    const seen: unknown[] = [];
+    const unsubscribe = subscribeLocationProgress((progress) => seen.push(progress));
+    const state = track(getBrowserFix());
+    geo.emit(10);
+    await advance(8000);
+    expect(seen.at(-1)).toEqual({ accuracyMeters: 10, targetMeters: 50, sampleCount: 1, willFinish: false });
+    expect(state.fix).toBeUndefined();
+    await advance(7000);
+    unsubscribe();
+    expect(state.fix?.accuracyMeters).toBe(10);
   });
 });
 

@@ -93,12 +93,14 @@ export function sampleBrowserFix(geolocation: BrowserGeolocation | null = readBr
       firstSampleAtMs ??= readMonotonicMs();
       if (samples.length < MAX_LOCATION_SAMPLES) samples.push(toLocationSample(position));
       if (isBetter(position, best)) best = position;
+      const willFinish = takeNext || isGoodEnough();
       publishLocationProgress({
         accuracyMeters: accuracyOf(best),
         targetMeters: BROWSER_TARGET_ACCURACY_METERS,
         sampleCount: samples.length,
+        willFinish,
       });
-      if (takeNext || isGoodEnough()) finishWithBest();
+      if (willFinish) finishWithBest();
     };
 
     const onError = (error: GeolocationPositionError) => {

@@ -61,6 +61,8 @@ export interface LocationProgress {
   accuracyMeters: number | null;
   targetMeters: number;
   sampleCount: number;
+  /** False while the fix waits for more readings though the accuracy is met; unset where the source does not say. */
+  willFinish?: boolean;
 }
 
 export interface ConnectedWifi {

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
-import { REQUEST_LISTS_STALE_MS, useApproveAttendanceRequest, useMyAttendanceCorrections, useRejectAttendanceRequest } from "./queries";
+import {
+  REQUEST_LISTS_STALE_MS,
+  useApproveAttendanceRequest,
+  useMyAttendanceCorrections,
+  useMyAttendanceRequests,
+  useRejectAttendanceRequest,
+} from "./queries";
 import { attendanceKeys } from "../keys";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, user: { _id: "me" } } }));
@@ -34,6 +40,25 @@ describe("request hooks", () => {
         .find({ queryKey: attendanceKeys.corrections.mine("pending") })
         ?.isStale(),
     ).toBe(false);
+  });
+
+  it("reads the member's own lists again on the unread counts' minute, so a decision made elsewhere shows", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
+    try {
+      let status = "pending";
+      server.use(
+        http.get(apiUrl("/attendance/requests/mine"), () =>
+          HttpResponse.json({ requests: [{ id: "r1", category: "daily_leave", startDateKey: "2026-05-10", status, createdAt: "", updatedAt: "" }] }),
+        ),
+      );
+      const { result } = renderHook(() => useMyAttendanceRequests(), { wrapper: queries.wrapper });
+      await vi.waitFor(() => expect(result.current.data?.[0]?.status).toBe("pending"));
+      status = "approved";
+      await vi.advanceTimersByTimeAsync(60_000);
+      await vi.waitFor(() => expect(result.current.data?.[0]?.status).toBe("approved"));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("re-syncs after a refused approval, but not after a refused rejection", async () => {

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { useEarlyQuery } from "../../core/cache";
+import { UNREAD_COUNT_REFETCH_MS, useEarlyQuery } from "../../core/cache";
 import { useSignedIn } from "../../session";
 import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../records";
 import {
@@ -43,6 +43,8 @@ export function useMyAttendanceCorrections(status?: OptionalStatus, enabled = tr
     queryFn: async () => (await getMyAttendanceCorrections(status || undefined)).corrections,
     enabled: useSignedIn(enabled),
     staleTime: REQUEST_LISTS_STALE_MS,
+    // A reviewer decides elsewhere: the member's open list follows as the notice of it does.
+    refetchInterval: UNREAD_COUNT_REFETCH_MS,
   });
 }
 
@@ -61,6 +63,8 @@ export function useMyAttendanceRequests(status?: OptionalStatus, enabled = true)
     queryFn: async () => (await getMyAttendanceRequests(status || undefined)).requests,
     enabled: useSignedIn(enabled),
     staleTime: REQUEST_LISTS_STALE_MS,
+    // A reviewer decides elsewhere: the member's open list follows as the notice of it does.
+    refetchInterval: UNREAD_COUNT_REFETCH_MS,
   });
 }
 

@@ -1,7 +1,9 @@
 import { Suspense, useCallback } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
-import { checkSession, useAuth } from "../../session";
+import { useQueryClient } from "@tanstack/react-query";
+import { useAuth } from "../../session";
+import { readUserAfterPayment } from "../payments/afterPayment";
 import { verifyPayment, type PaymentVerifyAnswer } from "../payments/api";
 import { useReturnVerification } from "../payments/useReturnVerification";
 import { ReturnFailedCard } from "./ReturnCard";
@@ -10,15 +12,16 @@ function PlanCallbackBody() {
   const [search] = useSearchParams();
   const navigate = useNavigate();
   const { setUser } = useAuth();
+  const queryClient = useQueryClient();
   const replace = useCallback((to: string) => void navigate(to, { replace: true }), [navigate]);
 
   // The new plan shows at once on the next page; a failed check keeps the user as it was.
   const onVerified = useCallback(
     async (_answer: PaymentVerifyAnswer) => {
-      const session = await checkSession();
+      const session = await readUserAfterPayment(queryClient);
       if (session.ok) setUser(session.user);
     },
-    [setUser],
+    [setUser, queryClient],
   );
 
   const { phase, message } = useReturnVerification({ kind: "plan", search, verify: verifyPayment, onVerified, replace });

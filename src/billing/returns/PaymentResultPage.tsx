@@ -1,7 +1,9 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { GlassButton, GlassPageLoader } from "../../core/ui";
-import { checkSession, useAuth } from "../../session";
+import { useQueryClient } from "@tanstack/react-query";
+import { useAuth } from "../../session";
+import { readUserAfterPayment } from "../payments/afterPayment";
 import { paymentSuccessRoute, readPaymentResult, type ResultStatus } from "../payments/returns";
 import { ReferenceBox, ReturnCard, type ReturnCardMark } from "./ReturnCard";
 
@@ -27,6 +29,7 @@ function ResultBody() {
   const [search] = useSearchParams();
   const navigate = useNavigate();
   const { setUser } = useAuth();
+  const queryClient = useQueryClient();
   const replace = useCallback((to: string) => void navigate(to, { replace: true }), [navigate]);
   const result = readPaymentResult(search);
   const confirming = result.status === "success" && result.trackId !== "";
@@ -41,7 +44,7 @@ function ResultBody() {
     if (!confirming || startedRef.current) return;
     // Set before the check starts, so a second run of this effect checks nothing.
     startedRef.current = true;
-    void checkSession().then((session) => {
+    void readUserAfterPayment(queryClient).then((session) => {
       const { replace: go, setUser: keep, result: read } = latest.current;
       if (session.ok) {
         keep(session.user);
@@ -50,7 +53,7 @@ function ResultBody() {
       }
       setChecking(false);
     });
-  }, [confirming]);
+  }, [confirming, queryClient]);
 
   if (checking) return <GlassPageLoader />;
   const card = RESULT_CARDS[result.status];

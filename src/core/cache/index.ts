@@ -1,6 +1,7 @@
 export { useEarlyQuery } from "./startEarly";
 export {
   ATTENDANCE_LIVE_REFETCH_MS,
+  UNREAD_COUNT_REFETCH_MS,
   CONFIG_STALE_MS,
   DEFAULT_GC_MS,
   HISTORICAL_GC_MS,

@@ -7,6 +7,9 @@ export const HISTORICAL_GC_MS = 1_800_000;
 export const TODAY_STALE_MS = 30_000;
 export const STALE_REFETCH_MS = 15_000;
 
+/** Poll period of the unread counts, and of the lists a reviewer's decision changes, so both move together. */
+export const UNREAD_COUNT_REFETCH_MS = 60_000;
+
 /** Poll period of everything about today or the current month. */
 export const ATTENDANCE_LIVE_REFETCH_MS = 60_000;
 const ORG_MONTH_REPORT_STALE_MS = 60_000;

@@ -67,4 +67,16 @@ describe("notify", () => {
     expect(document.querySelector(".Toastify img")).toBeNull();
     expect(document.querySelector(".Toastify__toast-container--top-left")).not.toBeNull();
   });
+
+  it("dismisses the toast shown under a name and leaves the others", async () => {
+    render(<ToastHost />);
+    act(() => {
+      notify.error("خطای قبلی", { id: "form-error-1" });
+      notify.info("پیام دیگر");
+    });
+    const stale = await screen.findByText("خطای قبلی");
+    act(() => notify.dismiss("form-error-1"));
+    await vi.waitFor(() => expect(stale.closest(".Toastify__toast")?.className).toContain("toast-fade-exit"));
+    expect(screen.getByText("پیام دیگر").closest(".Toastify__toast")?.className).not.toContain("toast-fade-exit");
+  });
 });

@@ -49,4 +49,9 @@ export const notify = {
   error: (message: string, options?: NotifyOptions): void => show("error", message, options),
   warning: (message: string, options?: NotifyOptions): void => show("warning", message, options),
   info: (message: string, options?: NotifyOptions): void => show("info", message, options),
+  /** Closes the toast shown with this `id`, such as a form's error once a corrected retry succeeded. */
+  dismiss: (id: string): void => {
+    if (!kit) return;
+    void kit.then((loaded) => loaded.dismissToast(id)).catch(() => undefined);
+  },
 };

@@ -14,6 +14,8 @@ export interface NotifyOptions {
   sound?: boolean;
   /** Replaces the kind's own icon. */
   icon?: ToastIcon;
+  /** Names the toast for `notify.dismiss`; a toast of the same name still showing is not shown twice. */
+  id?: string;
 }
 
 export const NOTIFY_DEFAULTS = {
@@ -22,4 +24,4 @@ export const NOTIFY_DEFAULTS = {
   position: "top-left",
   transition: "fadeIn",
   sound: false,
-} as const satisfies Required<Omit<NotifyOptions, "icon">>;
+} as const satisfies Required<Omit<NotifyOptions, "icon" | "id">>;

@@ -52,6 +52,7 @@ export function buildToastOptions(options: NotifyOptions = {}): ToastOptions {
     rtl: true,
   };
   if (options.icon !== undefined) built.icon = options.icon;
+  if (options.id) built.toastId = options.id;
   return built;
 }
 
@@ -60,4 +61,8 @@ export function showToast(kind: NotifyKind, message: string, options?: NotifyOpt
   // The message is rendered as a text child, never as markup.
   toast[kind](buildToastContent(String(message), Number(built.autoClose), !built.hideProgressBar), built);
   if (options?.sound) playNotifySound();
+}
+
+export function dismissToast(id: string): void {
+  toast.dismiss(id);
 }

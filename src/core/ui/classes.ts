@@ -33,4 +33,4 @@ export const sidebarGlass = "border-e border-white/60 bg-white/65 backdrop-blur-
 export const sidebarMobileDrawerGlass = "bg-white/90 shadow-2xl shadow-brand-950/20 backdrop-blur-2xl dark:bg-slate-950/90 dark:shadow-black/50";
 
 export const glassBtnPrimary =
-  "bg-linear-to-b from-brand-500 to-brand-600 text-white shadow-md shadow-brand-900/20 hover:from-brand-600 hover:to-brand-700 active:from-brand-700 active:to-brand-700 dark:from-brand-500 dark:to-brand-600";
+  "bg-linear-to-b from-brand-600 to-brand-700 text-white shadow-md shadow-brand-900/20 hover:from-brand-700 hover:to-brand-800 active:from-brand-800 active:to-brand-800 dark:from-brand-600 dark:to-brand-700";

@@ -50,7 +50,7 @@ export function MessageListItem({ message, selectionMode, selected, onToggle }: 
           >
             {name}
           </span>
-          <span className="shrink-0 text-[0.7rem] text-slate-400 dark:text-slate-500">{formatRelativeFa(message.createdAt)}</span>
+          <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">{formatRelativeFa(message.createdAt)}</span>
         </div>
         <div className="mt-0.5 flex items-center gap-1.5">
           <p

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from "react";
+import { useRef, useState, type FormEvent } from "react";
 import { Send } from "lucide-react";
 import { notify } from "../../core/feedback";
 import { GlassButton, GlassInput, GlassTextarea, Surface, isOverLimit } from "../../core/ui";
@@ -15,6 +15,20 @@ export function SupportNewTicket({ onCreated }: SupportNewTicketProps) {
   const [subject, setSubject] = useState("");
   const [body, setBody] = useState("");
   const create = useCreateTicket();
+  const errors = useRef({ shown: 0, open: null as string | null });
+
+  // One error of the form stands at a time, and none once the ticket is filed.
+  const showError = (message: string) => {
+    clearError();
+    errors.current.shown += 1;
+    const id = `ticket-form-error-${errors.current.shown}`;
+    errors.current.open = id;
+    notify.error(message, { id });
+  };
+  const clearError = () => {
+    if (errors.current.open) notify.dismiss(errors.current.open);
+    errors.current.open = null;
+  };
 
   const handleSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -22,15 +36,16 @@ export function SupportNewTicket({ onCreated }: SupportNewTicketProps) {
     if (isOverLimit(subject, TICKET_SUBJECT_MAX) || isOverLimit(body, TICKET_BODY_MAX)) return;
     const ticket = readNewTicket(subject, body);
     if (!ticket) {
-      notify.error(TICKET_REQUIRED_MESSAGE);
+      showError(TICKET_REQUIRED_MESSAGE);
       return;
     }
     create.mutate(ticket, {
       onSuccess: (created) => {
+        clearError();
         notify.success("تیکت شما ثبت شد. بهزودی پاسخ میدهیم.");
         onCreated(created);
       },
-      onError: (error) => notify.error(failureMessage(error, TICKET_CREATE_FAILED)),
+      onError: (error) => showError(failureMessage(error, TICKET_CREATE_FAILED)),
     });
   };
 

@@ -9,7 +9,7 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { SupportPage } from "./SupportPage";
 import { PageHeaderProvider } from "../../core/ui";
 
-const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() } }));
+const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() } }));
 vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
   notify: feedback.notify,
@@ -65,7 +65,7 @@ describe("support page, new ticket", () => {
     fireEvent.change(subject, { target: { value: "   " } });
     fireEvent.change(body, { target: { value: "شرح" } });
     fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
-    expect(feedback.notify.error).toHaveBeenCalledWith("موضوع و شرح تیکت الزامی است.");
+    expect(feedback.notify.error).toHaveBeenCalledWith("موضوع و شرح تیکت الزامی است.", expect.anything());
     expect(posted).toEqual([]);
   });
 
@@ -91,6 +91,22 @@ describe("support page, new ticket", () => {
     expect(feedback.notify.success).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole("button", { name: "تیکت جدید" }));
     await waitFor(() => expect(screen.getByLabelText<HTMLInputElement>("موضوع").value).toBe(""));
+  });
+
+  it("closes the standing error toast once a corrected retry is filed", async () => {
+    serve({ id: "t-9", subject: "ساعت" });
+    const { subject, body } = await openNewForm();
+    fireEvent.change(body, { target: { value: "متن" } });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    expect(feedback.notify.error).toHaveBeenCalledWith("موضوع و شرح تیکت الزامی است.", { id: expect.any(String) });
+    const [[, { id }]] = feedback.notify.error.mock.calls as [[string, { id: string }]];
+    expect(feedback.notify.dismiss).not.toHaveBeenCalled();
+
+    fireEvent.change(subject, { target: { value: "ساعت" } });
+    fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
+    await waitFor(() => expect(feedback.notify.success).toHaveBeenCalledWith("تیکت شما ثبت شد. بهزودی پاسخ میدهیم."));
+    expect(feedback.notify.dismiss).toHaveBeenCalledWith(id);
+    expect(feedback.notify.dismiss.mock.invocationCallOrder[0]).toBeLessThan(feedback.notify.success.mock.invocationCallOrder[0]);
   });
 
   it("an open ticket's reply is counted and held past 2000 characters", async () => {

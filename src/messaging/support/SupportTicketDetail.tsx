@@ -23,8 +23,8 @@ export function SupportTicketDetail({ ticketId }: { ticketId: string }) {
   }
   return (
     <div className="flex flex-col gap-4">
-      <Surface as="section" className="flex flex-wrap items-center justify-between gap-3">
-        <h2 className="min-w-0 break-words text-base font-bold text-slate-900 dark:text-slate-50">{ticket.subject}</h2>
+      <Surface as="section" contentClassName="flex flex-wrap items-center justify-between gap-3">
+        <h2 className="min-w-0 text-base font-bold wrap-anywhere text-slate-900 dark:text-slate-50">{ticket.subject}</h2>
         <TicketStatusBadge status={ticket.status} />
       </Surface>
       <Surface as="section" aria-label="گفتگو">

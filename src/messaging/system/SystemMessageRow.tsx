@@ -30,7 +30,7 @@ export function SystemMessageRow({ notice }: { notice: SystemMessage }) {
           >
             {notice.title}
           </span>
-          <span className="shrink-0 text-[0.7rem] text-slate-400 dark:text-slate-500">{formatRelativeFa(notice.createdAt)}</span>
+          <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">{formatRelativeFa(notice.createdAt)}</span>
         </div>
         <div className="mt-0.5 flex items-center gap-1.5">
           <p className={cn("min-w-0 flex-1 truncate text-xs", unread ? "text-slate-700 dark:text-slate-200" : "text-slate-500 dark:text-slate-400")}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Building2, Settings } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { confirmDialog } from "../../core/feedback";
+import { canPatchOwnPlan } from "../../core/roles";
 import { GlassButton, PageHeader } from "../../core/ui";
 import {
   loadFullPage,
@@ -37,7 +38,7 @@ interface CreatedBranch {
 }
 
 export function BranchManagerPage() {
-  const { isReady } = useProtectedPage();
+  const { isReady } = useProtectedPage({ allow: canPatchOwnPlan });
   const branches = useBranches();
   const create = useCreateBranch();
   const rename = useRenameBranch();

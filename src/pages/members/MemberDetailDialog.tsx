@@ -33,7 +33,7 @@ export function MemberDetailDialog({ user, shiftDoc, showPlan, onClose }: Member
       <ResponsiveModal.Body>
         <dl className="divide-y divide-slate-200/70 dark:divide-slate-700/60">
           <Row label="موبایل">
-            <span dir="ltr" className="font-mono">
+            <span dir="ltr" className="tabular-nums">
               {user.phoneNumber}
             </span>
           </Row>
@@ -63,7 +63,7 @@ export function MemberDetailDialog({ user, shiftDoc, showPlan, onClose }: Member
           ) : null}
           <Row label="کد پرسنلی">
             {user.personnelCode ? (
-              <span dir="ltr" className="font-mono">
+              <span dir="ltr" className="tabular-nums">
                 {user.personnelCode}
               </span>
             ) : (

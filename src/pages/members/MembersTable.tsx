@@ -59,7 +59,7 @@ export function MembersTable({ rows, actorRole, actorId, shiftDoc, showShift, sh
                   <UserNameCell user={user} showJobTitle />
                 </td>
                 <td className={usersTableBodyCellClass}>
-                  <span dir="ltr" className="font-mono text-slate-500 dark:text-slate-400">
+                  <span dir="ltr" className="text-slate-500 tabular-nums dark:text-slate-400">
                     {user.phoneNumber}
                   </span>
                 </td>
@@ -68,7 +68,7 @@ export function MembersTable({ rows, actorRole, actorId, shiftDoc, showShift, sh
                 </td>
                 <td className={usersTableBodyCellClass}>
                   {user.personnelCode ? (
-                    <span dir="ltr" className="font-mono">
+                    <span dir="ltr" className="tabular-nums">
                       {user.personnelCode}
                     </span>
                   ) : (

@@ -22,11 +22,10 @@ function emptyLoanForm(): LoanForm {
 export interface LoanCreateDialogProps {
   open: boolean;
   onClose: () => void;
-  onSuccess: () => void;
 }
 
 /** Mounted with the tab: a cancel keeps what was typed, a save starts an empty form. */
-export function LoanCreateDialog({ open, onClose, onSuccess }: LoanCreateDialogProps) {
+export function LoanCreateDialog({ open, onClose }: LoanCreateDialogProps) {
   const titleId = useId();
   const formId = useId();
   const [form, setForm] = useState<LoanForm>(emptyLoanForm);
@@ -57,8 +56,8 @@ export function LoanCreateDialog({ open, onClose, onSuccess }: LoanCreateDialogP
     try {
       await create.mutateAsync(loanCreateBody(form));
       notify.success("تسهیلات ثبت شد.");
+      // The write marks payroll's answers stale, which reads the list again once.
       setForm(emptyLoanForm());
-      onSuccess();
       onClose();
     } catch (failure) {
       setError(isHttpError(failure) ? failure.message : LOAN_CREATE_FAILED);

@@ -179,7 +179,7 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
           ) : null
         }
       />
-      <LoanCreateDialog open={creating} onClose={() => setCreating(false)} onSuccess={() => void list.refetch()} />
+      <LoanCreateDialog open={creating} onClose={() => setCreating(false)} />
       <LoanDetailDialog loanId={selected} onClose={() => setSelected(null)} />
     </div>
   );

@@ -1,6 +1,5 @@
 import { Banknote } from "lucide-react";
-import { Suspense, lazy, useCallback, useEffect, useState } from "react";
-import { useNavigate } from "react-router";
+import { Suspense, lazy, useCallback, useState } from "react";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassPageLoader, GlassSpinner, PageHeader, useAddressParams } from "../../core/ui";
 import { MessagesTabs } from "../../messaging";
@@ -34,9 +33,8 @@ const readTab = (value: string | null): PayrollPageTab => PAYROLL_PAGE_TABS.find
 
 /** The organisation owner's payroll workspace: one tab mounted at a time. */
 export function PayrollPage() {
-  const { showLoader, isReady } = useProtectedPage();
+  const { showLoader, isReady } = useProtectedPage({ allow: canPatchOwnPlan });
   const { user } = useAuth();
-  const navigate = useNavigate();
   const allowed = canPatchOwnPlan(user?.role);
   const enabled = isReady && allowed;
   const plan = useOrganizationPlan(enabled);
@@ -44,10 +42,6 @@ export function PayrollPage() {
   const tab = readTab(params.get("tab"));
   const setTab = useCallback((next: PayrollPageTab) => writeParams({ tab: next === "calculation" ? null : next }), [writeParams]);
   const [focusMemberId, setFocusMemberId] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (isReady && !allowed) void navigate("/dashboard", { replace: true });
-  }, [isReady, allowed, navigate]);
 
   const openDecree = useCallback(
     (userId: string) => {

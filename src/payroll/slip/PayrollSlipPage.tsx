@@ -1,5 +1,5 @@
 import { TriangleAlert, UserRound } from "lucide-react";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { formatJalaliGregorianYearMonth } from "../../core/dates";
 import { canPatchOwnPlan } from "../../core/roles";
@@ -106,17 +106,12 @@ function PayslipView({ userId, initialMonth }: { userId: string; initialMonth: P
 
 /** One employee's payslip of one month, for the organisation owner. */
 export function PayrollSlipPage() {
-  const { showLoader, isReady } = useProtectedPage();
+  const { showLoader } = useProtectedPage({ allow: canPatchOwnPlan });
   const { user } = useAuth();
-  const navigate = useNavigate();
   const [searchParams] = useSearchParams();
   // Read once: later address changes do not move the page.
   const [address] = useState(() => readPayslipAddress(searchParams));
   const allowed = canPatchOwnPlan(user?.role);
-
-  useEffect(() => {
-    if (isReady && !allowed) void navigate("/dashboard", { replace: true });
-  }, [isReady, allowed, navigate]);
 
   if (showLoader || !allowed) return <GlassPageLoader />;
   if (!address.userId) {

@@ -73,9 +73,18 @@ export function DayViewPage() {
           </GlassButton>
         </div>
       ) : null}
-      <AttendanceReportCard tone="daily" dense icon={Clock} title={`عملکرد ${formatDateTehran(dateKey)}`} subtitle="کارکرد، اضافهکار و غیبت">
+      {/* The loaded cards replace the placeholder cards rather than growing out of them: the day's
+          banners and extra figures are not known before it arrives, and nothing drawn should slide. */}
+      <AttendanceReportCard
+        key={loading ? "figures-placeholder" : "figures"}
+        tone="daily"
+        dense
+        icon={Clock}
+        title={`عملکرد ${formatDateTehran(dateKey)}`}
+        subtitle="کارکرد، اضافهکار و غیبت"
+      >
         {loading ? (
-          <Pulse count={4} className="h-20" />
+          <Pulse count={4} className="h-22" />
         ) : (
           <div className="flex flex-col gap-3">
             <StatCardGrid items={dailyItems} dense />
@@ -84,7 +93,14 @@ export function DayViewPage() {
           </div>
         )}
       </AttendanceReportCard>
-      <AttendanceReportCard tone="timeline" dense icon={ListChecks} title="ورود و خروج" subtitle="ترددهای ثبتشده در این روز">
+      <AttendanceReportCard
+        key={loading ? "entries-placeholder" : "entries"}
+        tone="timeline"
+        dense
+        icon={ListChecks}
+        title="ورود و خروج"
+        subtitle="ترددهای ثبتشده در این روز"
+      >
         {loading ? (
           <div aria-busy="true" className="flex flex-col gap-2">
             {[0, 1, 2].map((index) => (

@@ -13,9 +13,15 @@ export function storeProfile(queryClient: QueryClient, profile: Profile): void {
   queryClient.setQueryData(sessionKeys.profile, profile);
 }
 
-/** For a feature whose write changes the signed-in user's record (the plan, the organisation's counts). */
-export function invalidateProfile(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: sessionKeys.profile });
+/**
+ * For a feature whose write changes the signed-in user's record (the plan, the organisation's counts).
+ * An answer read at or after `unlessReadSince` already holds the change and is kept.
+ */
+export function invalidateProfile(client: QueryClient, { unlessReadSince }: { unlessReadSince?: number } = {}): Promise<void> {
+  return client.invalidateQueries({
+    queryKey: sessionKeys.profile,
+    predicate: (query) => unlessReadSince === undefined || query.state.dataUpdatedAt < unlessReadSince,
+  });
 }
 
 export function useProfile(enabled = true) {

@@ -62,7 +62,7 @@ export function ShellSidebarContent({ mounted, groups, showLabels, showWelcome, 
       </div>
       {showLabels && nav.ready && !nav.isNative ? <SidebarPlanCard onNavigate={onClose} /> : null}
       {version ? (
-        <p className="text-center text-[11px] text-slate-400 dark:text-slate-500" dir="rtl">
+        <p className="text-center text-[11px] text-slate-600 dark:text-slate-300" dir="rtl">
           {/* The Persian-digit face would draw the version's digits in Persian shapes. */}
           نسخه{" "}
           <bdi dir="ltr" className="font-latin">

@@ -26,6 +26,13 @@ interface Episode {
   autoProbe: ReturnType<typeof setTimeout> | null;
 }
 
+/**
+ * After the server answered a probe, the failed queries are asked again. One
+ * that fails again so soon fails on its own (the server is there): it keeps its
+ * own error instead of bringing the dialog back, which would only lift again.
+ */
+const RECOVERED_QUIET_MS = 10_000;
+
 /** At most 4 s between probes: the dialog lifts within 5 s of the server answering. */
 const AUTO_PROBE_DELAYS_MS: readonly number[] = [1000, 2000, 3000, 4000];
 
@@ -34,11 +41,14 @@ export function createNetworkGuard(deps: NetworkGuardDeps): NetworkGuard {
   let episode: Episode | null = null;
   // Two probes may overlap (the button and going online); the copy stays put until both end.
   let probesRunning = 0;
+  let reconnectedAt = Number.NEGATIVE_INFINITY;
 
   async function runProbe(): Promise<boolean> {
     probesRunning += 1;
     try {
-      return await deps.probe();
+      const reconnected = await deps.probe();
+      if (reconnected) reconnectedAt = Date.now();
+      return reconnected;
     } catch {
       return false;
     } finally {
@@ -119,6 +129,7 @@ export function createNetworkGuard(deps: NetworkGuardDeps): NetworkGuard {
   }
 
   function report(kind: NetworkFailureKind): void {
+    if (episode === null && kind !== "offline" && Date.now() - reconnectedAt < RECOVERED_QUIET_MS) return;
     const action = actionForFailureReport({ open: episode !== null, probing: probesRunning > 0 });
     if (action === "open") {
       open(kind);

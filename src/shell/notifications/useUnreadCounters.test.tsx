@@ -64,4 +64,27 @@ describe("useUnreadCounters", () => {
     await delay(50);
     expect(listRequests).toBe(1);
   });
+
+  it("reads the page again when the polled count moves, so the menu's count follows the bell's", async () => {
+    let unread = notices("reminder", 4, 0);
+    let pageReads = 0;
+    server.use(
+      http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ count: 0 })),
+      http.get(apiUrl("/messages/system/unread-count"), () => HttpResponse.json({ count: unread.length })),
+      http.get(apiUrl("/messages/system"), () => {
+        pageReads += 1;
+        return HttpResponse.json({ data: unread, pagination: { page: 1, limit: 100, total: unread.length, totalPages: 1 } });
+      }),
+    );
+    const { result } = renderHook(() => useUnreadCounters(), { wrapper: wrapper() });
+    await waitFor(() => expect(result.current.generalSystemUnreadCount).toBe(4));
+
+    unread = [...unread, ...notices("leave_approved", 1, 4)];
+    await queries.client.refetchQueries({ queryKey: ["messages", "system-unread-count"] });
+    await waitFor(() => expect(result.current).toMatchObject({ systemUnreadCount: 5, generalSystemUnreadCount: 5 }));
+    expect(pageReads).toBe(2);
+    await queries.client.refetchQueries({ queryKey: ["messages", "system-unread-count"] });
+    await delay(50);
+    expect(pageReads).toBe(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useMessagesUnreadCount, useSystemMessagesUnreadCount, useUnreadSystemNoticesPage } from "../../messaging";
 import { useAuth } from "../../session";
 import { splitUnreadSystemMessages } from "./unreadSplit";
@@ -26,13 +26,24 @@ export function useUnreadCounters({ enabled = true }: UseUnreadCountersOptions =
   const inboxUnreadCount = inbox.data?.count ?? 0;
   const systemUnreadCount = system.data?.count ?? 0;
   const list = firstPage.data;
+  // The polled count is the one source: a page that disagrees with a new count is read again, and meanwhile the count stands.
+  const polledCount = system.data?.count;
+  const pageTotal = list?.pagination.total;
+  const { refetch: refetchPage } = firstPage;
+  const askedFor = useRef(polledCount);
+  useEffect(() => {
+    // Only a new count asks again; a page that still disagrees waits for the next one.
+    if (polledCount === askedFor.current) return;
+    askedFor.current = polledCount;
+    if (polledCount !== undefined && pageTotal !== undefined && polledCount !== pageTotal) void refetchPage({ cancelRefetch: false });
+  }, [polledCount, pageTotal, refetchPage]);
   const generalSystemUnreadCount = useMemo(() => {
     if (!list) return splitUnreadSystemMessages([], systemUnreadCount).message;
     return splitUnreadSystemMessages(
       list.data.map((message) => message.type),
-      list.pagination.total,
+      polledCount ?? list.pagination.total,
     ).message;
-  }, [list, systemUnreadCount]);
+  }, [list, systemUnreadCount, polledCount]);
 
   return { inboxUnreadCount, systemUnreadCount, generalSystemUnreadCount };
 }

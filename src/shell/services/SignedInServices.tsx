@@ -1,4 +1,5 @@
 import { LocationTrackingStarter } from "./LocationTrackingStarter";
+import { RequestNoticeRefresh } from "./RequestNoticeRefresh";
 import { PendingSystemMessageReadFlusher } from "../../messaging";
 
 /**
@@ -10,6 +11,7 @@ export function SignedInServices() {
     <>
       <PendingSystemMessageReadFlusher />
       <LocationTrackingStarter />
+      <RequestNoticeRefresh />
     </>
   );
 }

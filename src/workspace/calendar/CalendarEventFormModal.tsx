@@ -95,7 +95,7 @@ function EventForm({ onClose, onSuccess, event, defaultStart }: Omit<CalendarEve
           <GlassInput label="عنوان" required value={form.title} onChange={(input) => change({ title: input.target.value })} />
           <GlassTextarea label="توضیح" rows={2} value={form.description} onChange={(input) => change({ description: input.target.value })} />
           <ParticipantsGroup form={form} onMode={(mode) => change({ mode })} onPick={() => setPickerOpen(true)} />
-          <label className="flex items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
+          <label className="flex min-h-6 items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
             <input type="checkbox" className="size-4 accent-brand-600" checked={form.allDay} onChange={(input) => change({ allDay: input.target.checked })} />
             تمامروز
           </label>
@@ -154,7 +154,7 @@ interface ParticipantsGroupProps {
 
 function ParticipantsGroup({ form, onMode, onPick }: ParticipantsGroupProps) {
   const option = (mode: ParticipantMode, label: string) => (
-    <label className="flex items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
+    <label className="flex min-h-6 items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
       <input type="radio" name="participant-mode" className="size-4 accent-brand-600" checked={form.mode === mode} onChange={() => onMode(mode)} />
       {label}
     </label>

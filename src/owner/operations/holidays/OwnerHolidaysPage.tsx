@@ -18,7 +18,15 @@ import {
   PageHeader,
 } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
-import { holidaySaveBody, holidaySourceBadge, importToast, readHolidayYear, type HolidaySourceTone, type OfficialHoliday } from "./holidayRules";
+import {
+  holidaySaveBody,
+  holidaySourceBadge,
+  importToast,
+  INVALID_HOLIDAY_YEAR,
+  readHolidayYear,
+  type HolidaySourceTone,
+  type OfficialHoliday,
+} from "./holidayRules";
 import { useDeleteOwnerHoliday, useImportOwnerHolidays, useSaveOwnerHoliday, useOwnerHolidays } from "./queries";
 
 const SOURCE_TONES: Record<HolidaySourceTone, string> = {
@@ -174,9 +182,10 @@ export function OwnerHolidaysPage() {
           inputMode="numeric"
           value={yearText}
           onChange={(event) => changeYear(normalizeDigits(event.target.value))}
+          error={yearValid ? undefined : INVALID_HOLIDAY_YEAR}
           className="sm:w-40"
         />
-        {index ? (
+        {index && yearValid ? (
           index.years.includes(year) ? (
             <p className="flex items-center gap-2 text-sm text-emerald-700 dark:text-emerald-300">
               <Wifi aria-hidden="true" className="size-4" />
@@ -218,7 +227,7 @@ export function OwnerHolidaysPage() {
         </Surface>
       ) : null}
 
-      {query.isPending ? (
+      {!yearValid ? null : query.isPending ? (
         <GlassPageLoader />
       ) : query.isError ? (
         <p role="alert" className="text-sm text-rose-600 dark:text-rose-400">

@@ -1,5 +1,5 @@
 import { HOLIDAY_YEAR_MAX, HOLIDAY_YEAR_MIN, OFFLINE_HOLIDAY_SOURCE, ONLINE_HOLIDAY_SOURCE, type OwnerHolidaySaveBody } from "../../../core/api/wire";
-import { normalizeDigits } from "../../../core/format";
+import { normalizeDigits, toPersianDigits } from "../../../core/format";
 
 export interface OfficialHoliday {
   id: string;
@@ -40,6 +40,8 @@ export function holidaySourceBadge(source: string, online: string = onlineHolida
  * A year applies only as a whole four-digit number within the calendar's bounds, so that
  * "1", "14" and "140" on the way to "1404" fetch nothing and import nothing.
  */
+export const INVALID_HOLIDAY_YEAR = `سال را با چهار رقم، از ${toPersianDigits(HOLIDAY_YEAR_MIN)} تا ${toPersianDigits(HOLIDAY_YEAR_MAX)}، وارد کنید.`;
+
 export function readHolidayYear(text: string): number | null {
   const digits = normalizeDigits(text).trim();
   if (!/^\d{4}$/.test(digits)) return null;

@@ -56,7 +56,7 @@ export function CheckboxField({
         className="mt-1 size-4 shrink-0 accent-brand-600"
       />
       <div className="min-w-0">
-        <label htmlFor={id} className="text-sm font-medium text-slate-700 dark:text-slate-200">
+        <label htmlFor={id} className="block min-h-6 text-sm leading-6 font-medium text-slate-700 dark:text-slate-200">
           {label}
         </label>
         {hint ? (

@@ -16,7 +16,7 @@ export function TaskChecklistProgress({ total, done = 0, className }: TaskCheckl
   return (
     <span
       className={cn("inline-flex items-center gap-1.5 text-xs text-slate-500 dark:text-slate-400", className)}
-      title={`${done} از ${total} مرحله انجام شده`}
+      title={`${formatNumberFa(done)} از ${formatNumberFa(total)} مرحله انجام شده`}
     >
       <ListChecks aria-hidden="true" className={cn("size-3.5", complete ? "text-emerald-600 dark:text-emerald-400" : "text-slate-400")} />
       <span
