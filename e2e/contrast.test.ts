@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { DESKTOP, PHONE, SAMPLE, signInByApi, useApp } from "./harness";
+import { DESKTOP, PHONE, SAMPLE, signInByApi, stillFrames, useApp } from "./harness";
 
 const MIN_RATIO = 4.5;
 
@@ -60,7 +60,7 @@ async function switchTheme(page: Page, theme: "light" | "dark"): Promise<void> {
     window.dispatchEvent(new StorageEvent("storage", { key: "tavena-theme", newValue: value }));
   }, theme);
   await page.waitForFunction((value) => document.documentElement.classList.contains("dark") === (value === "dark"), theme);
-  await page.waitForTimeout(200);
+  await stillFrames(page);
 }
 
 const THEMES = ["light", "dark"] as const;

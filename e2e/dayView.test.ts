@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { formatDateTehran } from "../src/core/dates/longDate";
 import { getTehranDateKey, shiftDateKey } from "../src/core/dates/tehran";
-import { apiSession, DESKTOP, pickTime, PHONE, SAMPLE, signInByApi, useApp, type AppUnderTest } from "./harness";
+import { apiSession, DESKTOP, pickTime, PHONE, SAMPLE, signInByApi, stillFrames, useApp, type AppUnderTest } from "./harness";
 
 const TODAY_PAGE = "/Attendance/today";
 
@@ -119,7 +119,7 @@ describe("day view on a desktop", () => {
     await page.goto("/Attendance/today");
     await page.getByRole("heading", { name: "ورود و خروج" }).waitFor();
     await page.waitForLoadState("networkidle");
-    await page.waitForTimeout(1_000);
+    await stillFrames(page);
     const shift = await page.evaluate(() => (window as unknown as { layoutShift: { total: number } }).layoutShift.total);
     expect(shift).toBeLessThanOrEqual(0.1);
   });
