@@ -216,8 +216,8 @@ describe("check-in and check-out on a phone", () => {
 
     await slideAll(app.page, "برای ثبت ورود بکشید");
     await app.page.getByRole("status").filter({ hasText: "دقت 10 متر — در حال بررسی..." }).first().waitFor({ timeout: 10_000 });
-    await app.page.waitForTimeout(2_000);
     await expect(app.page.getByText("— آمادهٔ ثبت").count()).resolves.toBe(0);
+    // Every text the pill takes until the check is recorded is kept by the observer above.
     await acceptSuccess(app.page);
     const seen = await app.page.evaluate(() => (window as unknown as { pillTexts: string[] }).pillTexts);
     expect(seen).toEqual(["دقت 10 متر — در حال بررسی..."]);
