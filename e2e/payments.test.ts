@@ -86,8 +86,8 @@ describe("paying a subscription", () => {
 
     await page.getByRole("heading", { name: "پرداخت با موفقیت انجام شد" }).waitFor();
     await settle(page);
-    // The return page's load reads each once; after the verify the user is read once more, and the branches once with the new plan.
-    expect({ profile: profileReads(), branches: branchReads() }).toEqual({ profile: 2, branches: 2 });
+    // The return page reads each once, after the verify, with the new plan.
+    expect({ profile: profileReads(), branches: branchReads() }).toEqual({ profile: 1, branches: 1 });
     const sentence = page.getByTestId("payment-summary");
     expect(await sentence.textContent()).toMatch(/ برای سازمان شما فعال شد\.$/);
     expect(await sentence.locator("strong").textContent()).toContain("طلایی");

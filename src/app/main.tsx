@@ -6,7 +6,7 @@ import "../core/ui/theme.css";
 import { addSignedInRoutes, BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
-import { beginSessionResolution, mayHoldBorrowedSession, onSignInStarting } from "../session";
+import { beginSessionResolution, holdSessionReads, mayHoldBorrowedSession, onSignInStarting } from "../session";
 import { initBorrowedSession } from "../session/routes";
 import { setRenewalBlocker } from "../core/api";
 import { linkSessionToFeatures } from "../shell";
@@ -54,8 +54,10 @@ async function start(container: HTMLElement): Promise<void> {
   // arrives. The first render waits a moment for their answer too: a screen
   // drawn before it is drawn again as soon as it comes, which costs a phone
   // more than the wait.
-  const session = beginSessionResolution();
   const { pathname } = window.location;
+  // The plan's return page reads the user once, as its verify left the plan.
+  if (pathname.replace(/\/+$/, "") === APP_PATHS.paymentCallback) holdSessionReads();
+  const session = beginSessionResolution();
   // A signed-in page's route arrives with the page (its chunk is preloaded); a sign-in page has its own.
   const table = reachesPage(routes, pathname) ? Promise.resolve() : addSignedInPages().catch(() => undefined);
   const [branch] = await Promise.all([

@@ -211,7 +211,9 @@
         decide = resolve;
       });
     }
-    read("/profile", { "Content-Type": "application/json" }, true, function (response) {
+    // The plan's return page reads the user only once its verify has settled.
+    var verifying = location.pathname.replace(/\/+$/, "") === "/payment/callback";
+    read("/profile", { "Content-Type": "application/json" }, !verifying, function (response) {
       if (!fromProfile) return;
       if (!response || !response.ok) return decide("");
       response.json().then(
