@@ -19,6 +19,7 @@ import { APP_PATHS } from "./paths";
 const queryClient = createAppQueryClient();
 /** Past this the first screen shows its own loader rather than a blank page. */
 const FIRST_RENDER_SESSION_WAIT_MS = 300;
+const HELD_READ_PATHS: ReadonlySet<string> = new Set([APP_PATHS.paymentCallback, APP_PATHS.paymentResult]);
 
 linkSessionToFeatures({ pagePaths: BUILT_PAGE_PATHS });
 // The home's code loads while the sign-in request is out, not after it; a
@@ -55,8 +56,8 @@ async function start(container: HTMLElement): Promise<void> {
   // drawn before it is drawn again as soon as it comes, which costs a phone
   // more than the wait.
   const { pathname } = window.location;
-  // The plan's return page reads the user once, as its verify left the plan.
-  if (pathname.replace(/\/+$/, "") === APP_PATHS.paymentCallback) holdSessionReads();
+  // A plan's return pages read the user once, as the payment left the plan.
+  if (HELD_READ_PATHS.has(pathname.replace(/\/+$/, ""))) holdSessionReads();
   const session = beginSessionResolution();
   // A signed-in page's route arrives with the page (its chunk is preloaded); a sign-in page has its own.
   const table = reachesPage(routes, pathname) ? Promise.resolve() : addSignedInPages().catch(() => undefined);

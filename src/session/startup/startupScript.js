@@ -211,9 +211,9 @@
         decide = resolve;
       });
     }
-    // The plan's return page reads the user only once its verify has settled.
-    var verifying = location.pathname.replace(/\/+$/, "") === "/payment/callback";
-    read("/profile", { "Content-Type": "application/json" }, !verifying, function (response) {
+    // A plan's return pages read the user only once the payment has settled.
+    var returning = /^\/payment\/(callback|result)\/*$/.test(location.pathname);
+    read("/profile", { "Content-Type": "application/json" }, !returning, function (response) {
       if (!fromProfile) return;
       if (!response || !response.ok) return decide("");
       response.json().then(
