@@ -42,6 +42,10 @@ export function sessionReadsReleasedAt(): number | undefined {
   return releasedAt;
 }
 
+/**
+ * Test seam: nothing held, nothing let go.
+ * @internal
+ */
 export function resetHeldSessionReadsForTests(): void {
   releaseSessionReads();
   held = null;
