@@ -86,8 +86,8 @@ describe("paying a subscription", () => {
 
     await page.getByRole("heading", { name: "پرداخت با موفقیت انجام شد" }).waitFor();
     await settle(page);
-    // The return page's load reads each once; after the verify the user is read once more, and the branches once with the new plan.
-    expect({ profile: profileReads(), branches: branchReads() }).toEqual({ profile: 2, branches: 2 });
+    // The return page reads each once, after the verify, with the new plan.
+    expect({ profile: profileReads(), branches: branchReads() }).toEqual({ profile: 1, branches: 1 });
     const sentence = page.getByTestId("payment-summary");
     expect(await sentence.textContent()).toMatch(/ برای سازمان شما فعال شد\.$/);
     expect(await sentence.locator("strong").textContent()).toContain("طلایی");
@@ -122,9 +122,12 @@ describe("paying a subscription", () => {
     await signInByApi(page, SAMPLE.superAdmin);
     const owner = await signedInCaller(app.url, SAMPLE.superAdmin);
     const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
+    const profileReads = countRequests(page, "GET", /^\/api\/v1\/profile$/);
     await payOnStandIn(page, started.paymentUrl, "انصراف");
     const card = page.getByRole("region", { name: "پرداخت ناموفق یا لغو شد" });
     await card.getByText("پرداخت لغو شد یا توسط بانک رد شد.").waitFor({ timeout: 20_000 });
+    // A refused verify lets the held session read go at once.
+    await expect.poll(profileReads, { timeout: 5_000 }).toBe(1);
     expect(new URL(page.url()).searchParams.get("success")).toBe("0");
     await card.getByRole("button", { name: "تلاش مجدد" }).click();
     await page.waitForURL(/\/plans$/);
@@ -176,10 +179,15 @@ describe("paying a subscription", () => {
     await app.hook("/payment/result-return");
     const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
     const addresses = watchAddresses(page);
+    const profileReads = countRequests(page, "GET", /^\/api\/v1\/profile$/);
+    const branchReads = countRequests(page, "GET", /^\/api\/v1\/branch\/branches$/);
     await payOnStandIn(page, started.paymentUrl);
     await page.waitForURL(SUCCESS_ADDRESS, { timeout: 20_000 });
     expect(addresses.some((url) => /\/payment\/result\?status=success&kind=plan&trackId=\d+&ref=\d+$/.test(url))).toBe(true);
     await page.getByRole("heading", { name: "پرداخت با موفقیت انجام شد" }).waitFor();
+    await settle(page);
+    // The session check the page makes is the one that confirms the payer.
+    expect({ profile: profileReads(), branches: branchReads() }).toEqual({ profile: 1, branches: 1 });
     expect(verifies).toEqual([]);
     expect(app.errors).toEqual([]);
   });
@@ -187,9 +195,12 @@ describe("paying a subscription", () => {
   it("a failed SMS result offers the retry to the SMS settings", { timeout: 60_000 }, async () => {
     const { page } = app;
     await signInByApi(page, SAMPLE.superAdmin);
+    // Nothing to confirm: the session is read at once, not after the longest hold.
+    const sessionRead = page.waitForRequest((request) => new URL(request.url()).pathname === "/api/v1/profile", { timeout: 5_000 });
     await page.goto("/payment/result?status=failed&kind=sms");
     const card = page.getByRole("region", { name: "پرداخت انجام نشد" });
     await card.waitFor({ timeout: 20_000 });
+    await sessionRead;
     await card.getByRole("button", { name: "تلاش مجدد" }).click();
     await page.waitForURL(/\/settings\/sms$/);
   });

@@ -84,3 +84,21 @@ describe("bodies the server cannot read", () => {
     expect(t.store.users.get("u-16")!.floatingShift).toEqual(shift);
   });
 });
+
+describe("the members form's texts", () => {
+  it.each([
+    ["firstName", "x".repeat(61)],
+    ["lastName", "x".repeat(61)],
+    ["jobTitle", "x".repeat(5000)],
+    ["personnelCode", "1".repeat(5000)],
+    ["email", `${"a".repeat(5000)}@example.com`],
+    ["emergencyContact", { name: "x".repeat(5000), phone: "09121112233" }],
+  ])("refuses a %s past its bound and keeps the member as she was", async (field, value) => {
+    const t = createTestApp();
+    const { token } = await t.signIn(SAMPLE_PHONES.admin);
+    const before = JSON.stringify(t.store.users.get("u-04"));
+    const answer = await send(t, token, "PUT", "/users/update/u-04", JSON.stringify({ [field]: value }), "application/json");
+    expect(answer.status).toBe(400);
+    expect(JSON.stringify(t.store.users.get("u-04"))).toBe(before);
+  });
+});

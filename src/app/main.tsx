@@ -6,7 +6,7 @@ import "../core/ui/theme.css";
 import { addSignedInRoutes, BUILT_PAGE_PATHS, routes } from "./routes";
 import { BuiltPathsProvider } from "../core/routing/builtPaths";
 import { createAppQueryClient } from "./queryClient";
-import { beginSessionResolution, mayHoldBorrowedSession, onSignInStarting } from "../session";
+import { beginSessionResolution, holdSessionReads, mayHoldBorrowedSession, onSignInStarting } from "../session";
 import { initBorrowedSession } from "../session/routes";
 import { setRenewalBlocker } from "../core/api";
 import { linkSessionToFeatures } from "../shell";
@@ -19,6 +19,7 @@ import { APP_PATHS } from "./paths";
 const queryClient = createAppQueryClient();
 /** Past this the first screen shows its own loader rather than a blank page. */
 const FIRST_RENDER_SESSION_WAIT_MS = 300;
+const HELD_READ_PATHS: ReadonlySet<string> = new Set([APP_PATHS.paymentCallback, APP_PATHS.paymentResult]);
 
 linkSessionToFeatures({ pagePaths: BUILT_PAGE_PATHS });
 // The home's code loads while the sign-in request is out, not after it; a
@@ -54,8 +55,10 @@ async function start(container: HTMLElement): Promise<void> {
   // arrives. The first render waits a moment for their answer too: a screen
   // drawn before it is drawn again as soon as it comes, which costs a phone
   // more than the wait.
-  const session = beginSessionResolution();
   const { pathname } = window.location;
+  // A plan's return pages read the user once, as the payment left the plan.
+  if (HELD_READ_PATHS.has(pathname.replace(/\/+$/, ""))) holdSessionReads();
+  const session = beginSessionResolution();
   // A signed-in page's route arrives with the page (its chunk is preloaded); a sign-in page has its own.
   const table = reachesPage(routes, pathname) ? Promise.resolve() : addSignedInPages().catch(() => undefined);
   const [branch] = await Promise.all([

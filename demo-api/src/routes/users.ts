@@ -13,7 +13,7 @@ import { toAvatarWire } from "../profile/avatar";
 import { toAsciiDigits, type JsonRecord } from "../request";
 import { removeUser } from "../removal";
 import * as v from "valibot";
-import { BOUNDS, dayKey, list, secret } from "../bodyFields";
+import { BOUNDS, dayKey, FIELD_TEXTS, list, secret } from "../bodyFields";
 import { body, noBody } from "../gate";
 import { hashPassword } from "../secrets";
 import { nowIso, nowMs, organisationMembers, type Branch, type Store, type User } from "../store";
@@ -202,6 +202,9 @@ function branchOfOrganisation(store: Store, organisationId: string, id: unknown)
   return branch && branch.organisationId === organisationId ? branch : null;
 }
 
+// The profile bounds the same names, so a name saved here can still be saved there.
+const NAME_LABELS = { firstName: "نام", lastName: "نام خانوادگی" } as const;
+
 /** Applies the sent fields to `target` (a fresh record on create); a refusal leaves it untouched. */
 function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creating: boolean): Refusal | null {
   const store = c.get("store");
@@ -212,6 +215,7 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     const checked = checkName(typeof body[field] === "string" ? body[field] : "");
     if (!checked.ok) return refuse(400, checked.message);
     if (!checked.name) return refuse(400, USERS_TEXTS.nameRequired);
+    if (checked.name.length > BOUNDS.text.personName) return refuse(400, FIELD_TEXTS.tooLong(NAME_LABELS[field], BOUNDS.text.personName));
     next[field] = checked.name;
   }
   if (body.phoneNumber !== undefined || creating) {

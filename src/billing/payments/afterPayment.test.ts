@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
 import { refreshAfterPayment } from "./afterPayment";
 import { onBillingChanged } from "../events";
 import { billingKeys } from "../keys";
+import { holdSessionReads, releaseSessionReads } from "../../session";
+import { resetHeldSessionReadsForTests } from "../../session/api/heldReads";
 
 describe("refreshAfterPayment", () => {
   it("waits until every answer on screen that a payment changes has come back, and leaves the others alone", async () => {
@@ -46,5 +48,53 @@ describe("refreshAfterPayment", () => {
     const stop = observer.subscribe(() => undefined);
     await expect(refreshAfterPayment(client)).resolves.toBeUndefined();
     stop();
+  });
+
+  describe("after a return page held the session's reads for its payment", () => {
+    afterEach(() => resetHeldSessionReadsForTests());
+
+    it.each([
+      ["answered before the payment settled", 2, "before"],
+      ["answered after it", 1, "after"],
+      ["read again and still under way when the success page asks", 1, "under way"],
+    ] as const)("the branches %s: %s read(s) in all", async (_label, reads, when) => {
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+      const branchReads = { started: 0 };
+      let open: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const observer = new QueryObserver(client, {
+        queryKey: ["branches"],
+        queryFn: async () => {
+          branchReads.started += 1;
+          if (when === "under way") await gate;
+          return branchReads.started;
+        },
+      });
+      let stop: () => void = () => undefined;
+      if (when === "before") {
+        stop = observer.subscribe(() => undefined);
+        await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe("idle"));
+      }
+      // An older list, from before the payment.
+      if (when === "under way") client.setQueryData(["branches"], 0);
+      holdSessionReads();
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      releaseSessionReads();
+      if (when === "after") {
+        stop = observer.subscribe(() => undefined);
+        await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe("idle"));
+      }
+      if (when === "under way") {
+        stop = observer.subscribe(() => undefined);
+        void observer.refetch();
+      }
+
+      const refreshed = refreshAfterPayment(client);
+      open();
+      await refreshed;
+      await vi.waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe("idle"));
+      expect(branchReads.started).toBe(reads);
+      stop();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
-import { checkSession, invalidateBranches, invalidateProfile, storeProfile, type SessionCheckResult } from "../../session";
+import { invalidateBranches, invalidateProfile, readUserAfterHeldRequest, sessionReadsReleasedAt, storeProfile, type SessionCheckResult } from "../../session";
 import { billingChanged } from "../events";
 import { billingKeys } from "../keys";
 
@@ -15,7 +15,7 @@ let userReadAfterPaymentAt: number | undefined;
  */
 export async function readUserAfterPayment(queryClient: QueryClient): Promise<SessionCheckResult> {
   const startedAt = Date.now();
-  const session = await checkSession();
+  const session = await readUserAfterHeldRequest();
   if (session.ok) {
     storeProfile(queryClient, session.profile);
     userReadAfterPaymentAt = startedAt;
@@ -34,7 +34,7 @@ export async function refreshAfterPayment(queryClient: QueryClient): Promise<voi
   const quietly = (refresh: Promise<void>) => refresh.catch(() => undefined);
   await Promise.all([
     quietly(invalidateProfile(queryClient, { unlessReadSince: userReadAfterPaymentAt })),
-    quietly(invalidateBranches(queryClient)),
+    quietly(invalidateBranches(queryClient, { unlessReadSince: sessionReadsReleasedAt() })),
     ...PAYMENT_CHANGED_KEYS.map((queryKey) => quietly(queryClient.invalidateQueries({ queryKey }))),
     billingChanged.emitAndWait({ client: queryClient, what: "payment" }),
   ]);

@@ -1,8 +1,9 @@
-import { Suspense, useCallback } from "react";
+import { Suspense, useCallback, useEffect } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { GlassPageLoader, VerifyingOverlay } from "../../core/ui";
 import { useQueryClient } from "@tanstack/react-query";
-import { useAuth } from "../../session";
+import { releaseSessionReads, useAuth } from "../../session";
+import { readReturnTrackId } from "../gateway";
 import { readUserAfterPayment } from "../payments/afterPayment";
 import { verifyPayment, type PaymentVerifyAnswer } from "../payments/api";
 import { useReturnVerification } from "../payments/useReturnVerification";
@@ -25,6 +26,12 @@ function PlanCallbackBody() {
   );
 
   const { phase, message } = useReturnVerification({ kind: "plan", search, verify: verifyPayment, onVerified, replace });
+
+  // Without a confirmed payment the held reads find the user as it was.
+  const settledWithout = phase === "failed" || readReturnTrackId(search) === null;
+  useEffect(() => {
+    if (settledWithout) releaseSessionReads();
+  }, [settledWithout]);
 
   if (phase !== "failed") return <VerifyingOverlay />;
   return <ReturnFailedCard message={message} retryPath="/plans" backLabel="بازگشت به داشبورد" replace={replace} />;

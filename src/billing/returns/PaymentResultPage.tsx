@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { GlassButton, GlassPageLoader } from "../../core/ui";
 import { useQueryClient } from "@tanstack/react-query";
-import { useAuth } from "../../session";
+import { releaseSessionReads, useAuth } from "../../session";
 import { readUserAfterPayment } from "../payments/afterPayment";
 import { paymentSuccessRoute, readPaymentResult, type ResultStatus } from "../payments/returns";
 import { ReferenceBox, ReturnCard, type ReturnCardMark } from "./ReturnCard";
@@ -39,6 +39,11 @@ function ResultBody() {
   useEffect(() => {
     latest.current = { replace, setUser, result };
   });
+
+  useEffect(() => {
+    // Nothing to confirm: the held reads find the user as it was.
+    if (!confirming) releaseSessionReads();
+  }, [confirming]);
 
   useEffect(() => {
     if (!confirming || startedRef.current) return;

@@ -3,8 +3,17 @@ import { http, HttpResponse } from "msw";
 import { getRefreshToken, getToken, setRefreshToken, setToken } from "../../core/api";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { readProfileAnswer } from "../user/records";
-import { beginSessionResolution, checkSession, discardSessionResolution, establishAuthSession, fetchSessionUser, resolveSession } from "./sessionCheck";
+import {
+  beginSessionResolution,
+  checkSession,
+  discardSessionResolution,
+  establishAuthSession,
+  fetchSessionUser,
+  readUserAfterHeldRequest,
+  resolveSession,
+} from "./sessionCheck";
 import { apiUrl, setupApiServer } from "../../test/queries";
+import { holdSessionReads, releaseSessionReads, resetHeldSessionReadsForTests } from "./heldReads";
 
 const native = vi.hoisted(() => ({ on: false }));
 vi.mock("../../native/platform", async (importOriginal) => ({
@@ -182,6 +191,40 @@ describe("the resolution begun at page load", () => {
     discardSessionResolution();
     await resolveSession();
     expect(calls.profile).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe("a start-up held for a return page's request", () => {
+  afterEach(() => {
+    resetHeldSessionReadsForTests();
+    discardSessionResolution();
+  });
+
+  it("renews at once but reads the user only when let go, and that one read is the user after the request", async () => {
+    const calls = serve([ok], [renewed]);
+    holdSessionReads();
+    void beginSessionResolution();
+    const ready = vi.fn();
+    const resolved = resolveSession(ready);
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(calls).toMatchObject({ refresh: 1, profile: 0 });
+
+    const after = await readUserAfterHeldRequest();
+    expect(after).toBe(await resolved);
+    expect(after).toMatchObject({ ok: true, user: { _id: "u1" } });
+    expect(calls.profile).toBe(1);
+  });
+
+  it("let go by the page without a payment, resolves as any start-up; a later read after a request asks the server itself", async () => {
+    const calls = serve([ok], [renewed]);
+    holdSessionReads();
+    const resolved = beginSessionResolution();
+    releaseSessionReads();
+    await expect(resolved).resolves.toMatchObject({ ok: true });
+    expect(calls.profile).toBe(1);
+    await expect(readUserAfterHeldRequest()).resolves.toMatchObject({ ok: true });
+    expect(calls.profile).toBe(2);
   });
 });
 

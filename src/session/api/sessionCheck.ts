@@ -11,6 +11,7 @@ import {
 } from "../../core/api";
 import { readProfileAnswer, type Profile } from "../user/records";
 import { buildSessionUserFromAuth, buildSessionUserFromProfile, type SessionUser } from "./sessionUser";
+import { isHoldingSessionReads, releaseSessionReads, sessionReadsHeld } from "./heldReads";
 
 /** A signed-in check carries the whole profile too, so the profile query need not ask the server again. */
 export type SessionCheckResult = { ok: true; user: SessionUser; profile: Profile } | { ok: false; reason: "unauthenticated" | "unreachable" };
@@ -66,6 +67,7 @@ async function runSessionResolution(onTokenReady: () => void): Promise<SessionCh
     const stop = await ensureAccessToken();
     if (stop) return stop;
     onTokenReady();
+    await sessionReadsHeld();
     const first = await fetchSessionUser();
     if (first.ok || first.reason === "unreachable") return first;
     const renewal = await renewAccessToken();
@@ -153,6 +155,17 @@ export function resolveSession(onTokenReady?: () => void): Promise<SessionCheckR
  */
 export function peekStartupResolution(): { settled: SessionCheckResult | undefined; tokenReady: boolean } | null {
   return startupRun ? { settled: startupRun.settled, tokenReady: startupRun.tokenReady } : null;
+}
+
+/**
+ * The user once the request that held the session's reads has settled: the
+ * held resolution's own read when there is one, else a check of its own.
+ */
+export function readUserAfterHeldRequest(): Promise<SessionCheckResult> {
+  if (!isHoldingSessionReads()) return checkSession();
+  releaseSessionReads();
+  const run = startupRun ?? resolutionInFlight;
+  return run ? run.result : checkSession();
 }
 
 /** A sign-in or sign-out changed the tokens: a run started before it must not be shared. */

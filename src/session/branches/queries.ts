@@ -7,13 +7,24 @@ import { workLocationSaved } from "../provider/sessionEvents";
 import { setActiveBranchId } from "./activeBranch";
 import { createBranch, deleteBranch, getBranches, getOrganizationLocation, getOrganizationSettings, renameBranch, saveOrganizationLocation } from "./api";
 import { reloadPage } from "./reload";
-import type { CreateBranchBody, WorkLocation } from "./records";
+import type { BranchList, CreateBranchBody, WorkLocation } from "./records";
+import { sessionReadsHeld } from "../api/heldReads";
 import { sessionKeys } from "../keys";
 
-/** Waits for the session: before it the request would go out without a token and fail. */
-/** For a feature whose write changes the branches or their member counts. */
-export function invalidateBranches(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: sessionKeys.branches.all });
+/**
+ * For a feature whose write changes the branches or their member counts.
+ * Held back until `unlessReadSince`, a read under way or done since then already holds the change and is kept.
+ */
+export function invalidateBranches(client: QueryClient, { unlessReadSince }: { unlessReadSince?: number } = {}): Promise<void> {
+  return client.invalidateQueries({
+    queryKey: sessionKeys.branches.all,
+    predicate: (query) => unlessReadSince === undefined || (query.state.fetchStatus !== "fetching" && query.state.dataUpdatedAt < unlessReadSince),
+  });
+}
+
+async function getBranchesOnceReleased(): Promise<BranchList> {
+  await sessionReadsHeld();
+  return getBranches();
 }
 
 /** For a feature whose write changes what the active branch's settings answer holds. */
@@ -21,10 +32,11 @@ export function invalidateOrganizationSettings(client: QueryClient): Promise<voi
   return client.invalidateQueries({ queryKey: sessionKeys.settings.branch });
 }
 
+/** Waits for the session: before it the request would go out without a token and fail. */
 export function useBranches() {
   return useQuery({
     queryKey: sessionKeys.branches.all,
-    queryFn: getBranches,
+    queryFn: getBranchesOnceReleased,
     enabled: useSignedIn(),
     staleTime: CONFIG_STALE_MS,
     gcTime: DEFAULT_GC_MS,

@@ -211,7 +211,9 @@
         decide = resolve;
       });
     }
-    read("/profile", { "Content-Type": "application/json" }, true, function (response) {
+    // A plan's return pages read the user only once the payment has settled.
+    var returning = /^\/payment\/(callback|result)\/*$/.test(location.pathname);
+    read("/profile", { "Content-Type": "application/json" }, !returning, function (response) {
       if (!fromProfile) return;
       if (!response || !response.ok) return decide("");
       response.json().then(

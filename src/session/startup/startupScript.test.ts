@@ -347,6 +347,16 @@ describe("early requests", () => {
     expect(profile.headers.get("x-branch-id")).toBe("b-2");
   });
 
+  it.each(["/payment/callback", "/payment/result/"])(
+    "renews on %s but leaves the profile to the app, which reads it once the payment has settled",
+    async (path) => {
+      window.history.replaceState(null, "", `${path}?trackId=42`);
+      runScript();
+      await flush();
+      expect(paths()).toEqual(["/auth/refresh"]);
+    },
+  );
+
   it("asks nothing more when the renewal is refused, and nothing at all in the phone app", async () => {
     answers["/auth/refresh"] = () => new Response(null, { status: 401 });
     runScript();
