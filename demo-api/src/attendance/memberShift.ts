@@ -1,16 +1,6 @@
 import type { Branch, User } from "../store";
 import { holidayOn, instantAt, shiftDateKey, shiftOn, shiftWindowOn, weekdayOf, type ShiftWindow } from "./calendar";
-import type { BranchAttendance, ShiftDay, WeekdayKey } from "./model";
-
-const LONG_DAYS: Record<WeekdayKey, string> = {
-  sat: "saturday",
-  sun: "sunday",
-  mon: "monday",
-  tue: "tuesday",
-  wed: "wednesday",
-  thu: "thursday",
-  fri: "friday",
-};
+import { LONG_WEEKDAYS, type BranchAttendance, type ShiftDay, type WeekdayKey } from "./model";
 
 interface FloatingDuty {
   requiredMinutes: number;
@@ -39,7 +29,7 @@ export function floatingShiftOf(user: User): { wholeDay: boolean; day: (weekday:
   return {
     wholeDay: shift.wholeDay === true,
     day: (weekday) => {
-      const entry = days.find((row) => isRecord(row) && row.day === LONG_DAYS[weekday]);
+      const entry = days.find((row) => isRecord(row) && row.day === LONG_WEEKDAYS[weekday]);
       if (!isRecord(entry) || entry.enabled !== true || typeof entry.requiredMinutes !== "number" || entry.requiredMinutes <= 0) return null;
       const from = typeof entry.from === "string" ? entry.from : "00:00";
       const to = typeof entry.to === "string" ? entry.to : "00:00";

@@ -10,6 +10,17 @@ export const WIFI_MODES: readonly WifiMode[] = ["off", "optional", "required"];
 
 export type WeekdayKey = "sat" | "sun" | "mon" | "tue" | "wed" | "thu" | "fri";
 
+/** The weekday names the shift documents spell out in full. */
+export const LONG_WEEKDAYS: Readonly<Record<WeekdayKey, string>> = {
+  sat: "saturday",
+  sun: "sunday",
+  mon: "monday",
+  tue: "tuesday",
+  wed: "wednesday",
+  thu: "thursday",
+  fri: "friday",
+};
+
 export interface ShiftDay {
   from: string;
   to: string;

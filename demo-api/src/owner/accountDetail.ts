@@ -6,6 +6,7 @@ import { userCapOf } from "../billing/caps";
 import { apiError } from "../errors";
 import { BOUNDS, FIELD_TEXTS } from "../bodyFields";
 import { body as bodyOf } from "../gate";
+import { LONG_WEEKDAYS } from "../attendance/model";
 import { branchShiftDocument } from "../routes/shifts";
 import { smsAccountOf } from "../billing/smsAccounts";
 import { financeRow, platformPayments } from "../billing/ledger";
@@ -27,15 +28,7 @@ const LOG_KEEP_DAYS = 90;
 const USER_ROWS_MAX = 50;
 const ACTIVITY_LIMIT_DEFAULT = 50;
 const ACTIVITY_LIMIT_MAX = 100;
-const WEEKDAYS: Record<string, string> = {
-  sat: "saturday",
-  sun: "sunday",
-  mon: "monday",
-  tue: "tuesday",
-  wed: "wednesday",
-  thu: "thursday",
-  fri: "friday",
-};
+const WEEKDAYS: Readonly<Record<string, string>> = LONG_WEEKDAYS;
 const SIGNUP_SOURCES = [
   { platform: "app", store: "bazaar", versionName: "1.0.55" },
   { platform: "web", store: null, versionName: null },
