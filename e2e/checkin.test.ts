@@ -61,6 +61,19 @@ const makeTodayAWorkingDay = (app: AppUnderTest) => saveWeek(app, () => true);
 const makeTodayADayOff = (app: AppUnderTest) => saveWeek(app, (day) => day !== tehranWeekday());
 
 /** The presence pill's text and the name of its icon. */
+/** Holds the fake card to the phone once its reader is listening. */
+async function tapCard(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
+      uid: "04:a2:3b:9c",
+      techs: ["NfcA"],
+    }),
+  );
+}
+
 async function readPresence(page: Page): Promise<{ text: string; icon: string }> {
   const pill = homeLocator(page);
   const text = (await pill.textContent())?.replace("وضعیت حضور:", "").trim() ?? "";
@@ -303,15 +316,7 @@ describe("NFC check-in on the Android app", () => {
       await slideAll(app.page, "برای ثبت ورود بکشید");
       const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
       await overlay.waitFor({ timeout: 20_000 });
-      await app.page.waitForFunction(
-        () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
-      );
-      await app.page.evaluate(() =>
-        (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
-          uid: "04:a2:3b:9c",
-          techs: ["NfcA"],
-        }),
-      );
+      await tapCard(app.page);
       await overlay.getByText("ورود ثبت شد").waitFor({ timeout: 20_000 });
       const doneAt = Date.now();
       expect(bodies).toHaveLength(1);
@@ -324,15 +329,7 @@ describe("NFC check-in on the Android app", () => {
 
       await slideAll(app.page, "برای ثبت خروج بکشید");
       await overlay.waitFor({ timeout: 20_000 });
-      await app.page.waitForFunction(
-        () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
-      );
-      await app.page.evaluate(() =>
-        (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
-          uid: "04:a2:3b:9c",
-          techs: ["NfcA"],
-        }),
-      );
+      await tapCard(app.page);
       await overlay.getByText("خروج ثبت شد", { exact: true }).waitFor({ timeout: 20_000 });
       await expect(overlay.getByText("ورود ثبت شد", { exact: true }).count()).resolves.toBe(0);
       expect(bodies).toHaveLength(2);
@@ -362,15 +359,7 @@ describe("NFC check-in on the Android app", () => {
     await slideAll(app.page, "برای ثبت ورود بکشید");
     const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
     await overlay.waitFor({ timeout: 20_000 });
-    await app.page.waitForFunction(
-      () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
-    );
-    await app.page.evaluate(() =>
-      (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
-        uid: "04:a2:3b:9c",
-        techs: ["NfcA"],
-      }),
-    );
+    await tapCard(app.page);
     await overlay.getByText("کارت خوانده شد — در حال ثبت تردد…").first().waitFor({ timeout: 20_000 });
 
     const box = (await more.boundingBox())!;

@@ -293,3 +293,20 @@ describe("a saved shift's effective date", () => {
     expect(t.store.attendance.branches.get(SEED_BRANCH_IDS.main)?.earlierShifts).toHaveLength(1);
   });
 });
+
+describe("a rotating branch's saved shift", () => {
+  it("leaves a group member's day on the shift in force when the save falls inside it", async () => {
+    const { t } = await signedIn();
+    const west = { "X-Branch-Id": SEED_BRANCH_IDS.west };
+    const admin = (await t.signIn(SAMPLE_PHONES.admin)).token;
+    const member = (await t.signIn("09120000010")).token;
+    const today = async () => (await t.api("GET", "/attendance/overview", { token: member })).body.overview.effectiveShift;
+    const before = await today();
+    expect(before).not.toBeNull();
+    const groups = (await t.api("GET", "/shifts", { token: admin, headers: west })).body.shift.rotateShift as Array<Record<string, unknown>>;
+    const moved = groups.map((group) => ({ ...group, days: WEEK.map((day) => ({ day, from: "05:00", to: "09:00" })) }));
+    const saved = await t.api("PUT", "/shifts", { token: admin, headers: west, body: { type: "rotary", rotateShift: moved, effectiveFromMode: "now" } });
+    expect([saved.status, saved.body.effectiveFrom]).toEqual([200, { dateKey: "2025-06-15" }]);
+    expect(await today()).toEqual(before);
+  });
+});

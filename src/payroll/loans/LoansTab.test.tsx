@@ -6,6 +6,7 @@ import { notify } from "../../core/feedback";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
 import { LoansTab } from "./LoansTab";
+import type { LoanInstallment } from "./loanRecords";
 
 vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
@@ -22,21 +23,7 @@ interface Payment {
   body: unknown;
 }
 
-interface Instalment {
-  index: number;
-  dueYear: number;
-  dueMonth: number;
-  amount: number;
-  paidAmount: number;
-  penaltyAmount: number;
-  overdue: boolean;
-  overdueMonths: number;
-  status: string;
-  trackingCode?: string;
-  paidAt?: string;
-}
-
-const instalment = (index: number, extra: Partial<Instalment> = {}): Instalment => ({
+const instalment = (index: number, extra: Partial<LoanInstallment> = {}): LoanInstallment => ({
   index,
   dueYear: 1405,
   dueMonth: 8 + index,
