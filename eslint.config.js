@@ -39,7 +39,8 @@ const HTML_RULE = {
 };
 
 // The request function and the helpers that wrap it: a type argument or a cast on one would trust the wire's shape.
-const REQUEST_HELPERS = "/^(fetcher|send|sendJson|postJson|sendRawRequest|sendAuthRequest|postAuthRequest|uploadMultipart)$/";
+const REQUEST_HELPERS =
+  "/^(fetcher|send|sendJson|postJson|sendRawRequest|sendAuthRequest|postAuthRequest|uploadMultipart)$/";
 const READER_RULES = [
   {
     selector: `CallExpression[callee.name=${REQUEST_HELPERS}] > TSTypeParameterInstantiation > :not(TSUnknownKeyword)`,
@@ -52,7 +53,11 @@ const READER_RULES = [
 ];
 
 // A reader module turns an answer into typed values by checking each field; a cast there would trust the wire instead.
-const READER_MODULES = ["src/**/{api,records,answers,wire}.ts", "src/**/*{Api,Records,Answers,Wire}.ts", "src/**/api/*.ts"];
+const READER_MODULES = [
+  "src/**/{api,records,answers,wire}.ts",
+  "src/**/*{Api,Records,Answers,Wire}.ts",
+  "src/**/api/*.ts",
+];
 const ASSERTIONS = ["TSAsExpression", "TSTypeAssertion"];
 const READER_CAST_RULES = [
   {
@@ -65,7 +70,8 @@ const READER_CAST_RULES = [
       `${node} > TSTypeReference.typeAnnotation[typeArguments]`,
       `${node} > TSTypeReference.typeAnnotation[typeName.name=/^[A-Z]$/]`,
     ]).join(", "),
-    message: "A reader builds its rows and typed values from checked fields instead of asserting a list or generic type.",
+    message:
+      "A reader builds its rows and typed values from checked fields instead of asserting a list or generic type.",
   },
 ];
 
@@ -88,7 +94,8 @@ const foundationBoundary = {
 
 // The layers inside layer `other` (billing/catalogue inside billing): their own indexes are not paths into `other`.
 /** @param {string} other */
-const subLayersOf = (other) => LAYERS.filter((layer) => layer.startsWith(other + "/")).map((layer) => layer.slice(other.length + 1));
+const subLayersOf = (other) =>
+  LAYERS.filter((layer) => layer.startsWith(other + "/")).map((layer) => layer.slice(other.length + 1));
 
 // A path into layer `other`, seen from anywhere under src/.
 /** @param {string} other @param {string} rest */
@@ -111,13 +118,18 @@ function siblingPath(self, other, rest) {
 // through its exported hooks and functions, or hears of a change by an event.
 /** @param {string} self */
 function otherLayersKeys(self) {
-  return LAYERS.filter((other) => other !== self && !self.startsWith(other + "/") && !other.startsWith(self + "/")).map((other) => ({
-    regex: [layerPath(other, "(.*/)?keys$"), siblingPath(self, other, "(.*/)?keys$")].filter(Boolean).join("|"),
-    message: `${other} owns these cache keys; use its exported hooks and functions, or the event it announces.`,
-  }));
+  return LAYERS.filter((other) => other !== self && !self.startsWith(other + "/") && !other.startsWith(self + "/")).map(
+    (other) => ({
+      regex: [layerPath(other, "(.*/)?keys$"), siblingPath(self, other, "(.*/)?keys$")].filter(Boolean).join("|"),
+      message: `${other} owns these cache keys; use its exported hooks and functions, or the event it announces.`,
+    }),
+  );
 }
 
-/** @param {string} self @param {boolean} [inTest] a test reaches the modules it exercises directly; the order holds for it all the same */
+/**
+ * @param {string} self @param {boolean} [inTest] a test reaches the modules it exercises directly; the order holds for
+ * it all the same
+ */
 function layerBoundary(self, inTest = false) {
   const index = LAYERS.indexOf(self);
   const above = LAYERS.slice(index + 1);
@@ -127,7 +139,14 @@ function layerBoundary(self, inTest = false) {
     ...above
       .filter((other) => !self.startsWith(other + "/"))
       .map((other) => ({
-        regex: [layerPath(other, ""), layerPath(other, ".*"), siblingPath(self, other, ""), siblingPath(self, other, ".*")].filter(Boolean).join("|"),
+        regex: [
+          layerPath(other, ""),
+          layerPath(other, ".*"),
+          siblingPath(self, other, ""),
+          siblingPath(self, other, ".*"),
+        ]
+          .filter(Boolean)
+          .join("|"),
         message: `${self} sits below ${other} in the layer order and cannot import it; announce an event it subscribes to instead.`,
       })),
     ...below
@@ -245,7 +264,8 @@ export default tseslint.config(
         {
           // esquery's regex cannot hold a slash: \x2F stands for it.
           selector: `ImportExpression[source.value=/^\\.\\.\\x2F(${[...new Set(LAYERS.map((l) => l.split("/")[0]))].join("|")})\\x2F/]`,
-          message: "The app loads a layer's screens and lazy parts through the layer's routes.ts, whose loaders import() each one's own module.",
+          message:
+            "The app loads a layer's screens and lazy parts through the layer's routes.ts, whose loaders import() each one's own module.",
         },
       ],
     },

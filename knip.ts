@@ -15,7 +15,14 @@ const config = {
     // The production run's configuration, which package.json's script names.
     "knip.production.ts",
   ],
-  project: ["src/**/*.{ts,tsx,js,css}!", "!src/test/**!", "demo-api/**/*.ts", "e2e/**/*.ts", "scripts/**/*.{ts,tsx}", "*.{ts,js,cjs}"],
+  project: [
+    "src/**/*.{ts,tsx,js,css}!",
+    "!src/test/**!",
+    "demo-api/**/*.ts",
+    "e2e/**/*.ts",
+    "scripts/**/*.{ts,tsx}",
+    "*.{ts,js,cjs}",
+  ],
   // The bench makes its HTTPS certificate with the system's openssl.
   ignoreBinaries: ["openssl"],
 } satisfies KnipConfig;

@@ -93,7 +93,9 @@ async function findings(page: Page): Promise<string[]> {
   // Colours are measured once the fonts are in and every transition (a theme change starts many) has run.
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
@@ -101,7 +103,9 @@ async function findings(page: Page): Promise<string[]> {
     const engine = (window as unknown as { axe: typeof axe }).axe;
     const { violations } = await engine.run(document, { runOnly: { type: "tag", values: tags } });
     return violations.flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(" ")} ${node.html.slice(0, 160)}`),
+      violation.nodes.map(
+        (node) => `${violation.id} (${violation.impact}): ${node.target.join(" ")} ${node.html.slice(0, 160)}`,
+      ),
     );
   }, WCAG_22_AA);
 }
@@ -129,7 +133,9 @@ for (const [device, profile] of DEVICES) {
       await app.page.waitForFunction(() => document.documentElement.classList.contains("dark"));
       const dark = await findings(app.page);
 
-      expect(light.filter((line) => line.startsWith("meta-viewport ("))).toEqual([expect.stringContaining("(moderate)")]);
+      expect(light.filter((line) => line.startsWith("meta-viewport ("))).toEqual([
+        expect.stringContaining("(moderate)"),
+      ]);
       expect({
         light: light.filter((line) => !ALLOWED.has(line.split(" ")[0])),
         dark: dark.filter((line) => !ALLOWED.has(line.split(" ")[0])),

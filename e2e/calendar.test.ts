@@ -14,7 +14,8 @@ const apiAs = async (app: AppUnderTest, phone: string) => (await apiSession(app,
 function bodiesOf(page: Page, method: string, pattern: RegExp): Array<Record<string, unknown>> {
   const bodies: Array<Record<string, unknown>> = [];
   page.on("request", (request: Request) => {
-    if (request.method() === method && pattern.test(new URL(request.url()).pathname)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+    if (request.method() === method && pattern.test(new URL(request.url()).pathname))
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
   });
   return bodies;
 }
@@ -131,7 +132,9 @@ describe("work calendar on a desktop", () => {
     await page.getByRole("menu", { name: "نوع رویداد" }).getByRole("menuitem", { name: "وظیفه" }).click();
     const form = page.getByRole("dialog", { name: "وظیفه جدید" });
     await form.waitFor();
-    await expect.poll(async () => toAscii(await form.getByPlaceholder("انتخاب تاریخ و ساعت").inputValue())).toMatch(/ 09:00$/);
+    await expect
+      .poll(async () => toAscii(await form.getByPlaceholder("انتخاب تاریخ و ساعت").inputValue()))
+      .toMatch(/ 09:00$/);
     await settle(page);
     expect(app.errors).toEqual([]);
   });
@@ -163,7 +166,10 @@ describe("work calendar on a desktop", () => {
 
     const member = await apiAs(app, SAMPLE.member);
     const refused = await member("PUT", `/calendar-events/${PARTICIPATED}`, { ...puts[0], type: "reminder" });
-    expect(refused).toEqual({ status: 403, body: expect.objectContaining({ message: "فقط ایجادکننده یا مدیر میتواند این رویداد را تغییر دهد." }) as unknown });
+    expect(refused).toEqual({
+      status: 403,
+      body: expect.objectContaining({ message: "فقط ایجادکننده یا مدیر میتواند این رویداد را تغییر دهد." }) as unknown,
+    });
     await settle(page);
     expect(app.errors).toEqual([]);
   });

@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { DESKTOP, SAMPLE, countRequests, homeLocator, settle, signIn, signInByApi, useApp, type AppUnderTest } from "./harness";
+import {
+  DESKTOP,
+  SAMPLE,
+  countRequests,
+  homeLocator,
+  settle,
+  signIn,
+  signInByApi,
+  useApp,
+  type AppUnderTest,
+} from "./harness";
 
 const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracy: 12 };
 const OUTSIDE = { latitude: 35.75, longitude: 51.42, accuracy: 12 };
@@ -36,7 +46,9 @@ async function saveWeek(app: AppUnderTest, isWorking: (day: (typeof WEEK)[number
     body: JSON.stringify({ phoneNumber: SAMPLE.superAdmin, password: SAMPLE.password, clientType: "mobile" }),
   });
   const { token } = (await login.json()) as { token: string };
-  const days = WEEK.map((day) => (isWorking(day) ? { day, isHoliday: false, from: "00:00", to: "23:59" } : { day, isHoliday: true }));
+  const days = WEEK.map((day) =>
+    isWorking(day) ? { day, isHoliday: false, from: "00:00", to: "23:59" } : { day, isHoliday: true },
+  );
   const saved = await fetch(`${app.url}/api/v1/shifts`, {
     method: "PUT",
     headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
@@ -64,13 +76,21 @@ const makeTodayADayOff = (app: AppUnderTest) => saveWeek(app, (day) => day !== t
 /** Holds the fake card to the phone once its reader is listening. */
 async function tapCard(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get("NfcReader", "scanning") === true,
+    () =>
+      (window as unknown as { __tavenaFake: { get(p: string, k: string): unknown } }).__tavenaFake.get(
+        "NfcReader",
+        "scanning",
+      ) === true,
   );
   await page.evaluate(() =>
-    (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("NfcReader", "nfcTagScanned", {
-      uid: "04:a2:3b:9c",
-      techs: ["NfcA"],
-    }),
+    (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit(
+      "NfcReader",
+      "nfcTagScanned",
+      {
+        uid: "04:a2:3b:9c",
+        techs: ["NfcA"],
+      },
+    ),
   );
 }
 
@@ -133,7 +153,11 @@ describe("check-in and check-out on a phone", () => {
     await slideAll(app.page, "برای ثبت ورود بکشید");
     const success = app.page.getByRole("dialog").filter({ hasText: "موفق" });
     await success.waitFor({ timeout: 30_000 });
-    expect(checkIns[0]).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number), accuracyMeters: expect.any(Number) });
+    expect(checkIns[0]).toMatchObject({
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      accuracyMeters: expect.any(Number),
+    });
     expect((checkIns[0] as { locationMeta?: { samples?: unknown } }).locationMeta?.samples).toBeDefined();
     await expect(success.getByText("ورود شما ثبت شد.").isVisible()).resolves.toBe(true);
     await success.getByRole("button", { name: "باشه" }).click();
@@ -161,32 +185,43 @@ describe("check-in and check-out on a phone", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("after the status failed and the server came back, the next slide checks in without waiting for the poll", { timeout: 90_000 }, async () => {
-    await app.context.grantPermissions(["geolocation"]);
-    await app.context.setGeolocation(INSIDE);
-    await makeTodayAWorkingDay(app);
-    let failedReads = 0;
-    app.page.on("response", (response) => {
-      if (new URL(response.url()).pathname === "/api/v1/attendance/overview" && response.status() === 503) failedReads += 1;
-    });
-    const checkIns = countRequests(app.page, "POST", /^\/api\/v1\/attendance\/check-in$/);
-    await openHome(app.page);
-    await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor();
+  it(
+    "after the status failed and the server came back, the next slide checks in without waiting for the poll",
+    { timeout: 90_000 },
+    async () => {
+      await app.context.grantPermissions(["geolocation"]);
+      await app.context.setGeolocation(INSIDE);
+      await makeTodayAWorkingDay(app);
+      let failedReads = 0;
+      app.page.on("response", (response) => {
+        if (new URL(response.url()).pathname === "/api/v1/attendance/overview" && response.status() === 503)
+          failedReads += 1;
+      });
+      const checkIns = countRequests(app.page, "POST", /^\/api\/v1\/attendance\/check-in$/);
+      await openHome(app.page);
+      await app.page.getByRole("button", { name: "برای ثبت ورود بکشید" }).waitFor();
 
-    await app.hook("/force", { method: "GET", path: "/attendance/overview", status: 503, body: { message: "سرور در دسترس نیست." }, times: 0 });
-    // A return to the page reads the live status; it fails, is tried once more, and stays failed.
-    await app.page.evaluate(() => window.dispatchEvent(new Event("visibilitychange")));
-    await expect.poll(() => failedReads, { timeout: 15_000 }).toBe(2);
-    await settle(app.page);
-    await app.hook("/force/clear");
+      await app.hook("/force", {
+        method: "GET",
+        path: "/attendance/overview",
+        status: 503,
+        body: { message: "سرور در دسترس نیست." },
+        times: 0,
+      });
+      // A return to the page reads the live status; it fails, is tried once more, and stays failed.
+      await app.page.evaluate(() => window.dispatchEvent(new Event("visibilitychange")));
+      await expect.poll(() => failedReads, { timeout: 15_000 }).toBe(2);
+      await settle(app.page);
+      await app.hook("/force/clear");
 
-    const slidAt = Date.now();
-    await slideAll(app.page, "برای ثبت ورود بکشید");
-    await acceptSuccess(app.page);
-    expect(checkIns()).toBe(1);
-    expect(Date.now() - slidAt).toBeLessThan(20_000);
-    expect(await app.page.getByText("خطا در دریافت وضعیت تردد").count()).toBe(0);
-  });
+      const slidAt = Date.now();
+      await slideAll(app.page, "برای ثبت ورود بکشید");
+      await acceptSuccess(app.page);
+      expect(checkIns()).toBe(1);
+      expect(Date.now() - slidAt).toBeLessThan(20_000);
+      expect(await app.page.getByText("خطا در دریافت وضعیت تردد").count()).toBe(0);
+    },
+  );
 
   it("on a day off the member who checked in and out is outside the shift", { timeout: 90_000 }, async () => {
     await app.context.grantPermissions(["geolocation"]);
@@ -211,30 +246,38 @@ describe("check-in and check-out on a phone", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("the accuracy pill says ready only when the fix is sent, not while it waits for a second reading", { timeout: 60_000 }, async () => {
-    await app.context.grantPermissions(["geolocation"]);
-    await app.context.setGeolocation({ ...INSIDE, accuracy: 10 });
-    await makeTodayAWorkingDay(app);
-    await openHome(app.page);
-    await app.page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { pillTexts: string[] }).pillTexts = seen;
-      new MutationObserver(() => {
-        for (const status of document.querySelectorAll("[role=status]")) {
-          const text = status.textContent ?? "";
-          if (text.startsWith("دقت") && seen.at(-1) !== text) seen.push(text);
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+  it(
+    "the accuracy pill says ready only when the fix is sent, not while it waits for a second reading",
+    { timeout: 60_000 },
+    async () => {
+      await app.context.grantPermissions(["geolocation"]);
+      await app.context.setGeolocation({ ...INSIDE, accuracy: 10 });
+      await makeTodayAWorkingDay(app);
+      await openHome(app.page);
+      await app.page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { pillTexts: string[] }).pillTexts = seen;
+        new MutationObserver(() => {
+          for (const status of document.querySelectorAll("[role=status]")) {
+            const text = status.textContent ?? "";
+            if (text.startsWith("دقت") && seen.at(-1) !== text) seen.push(text);
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
 
-    await slideAll(app.page, "برای ثبت ورود بکشید");
-    await app.page.getByRole("status").filter({ hasText: "دقت 10 متر — در حال بررسی..." }).first().waitFor({ timeout: 10_000 });
-    await expect(app.page.getByText("— آمادهٔ ثبت").count()).resolves.toBe(0);
-    // Every text the pill takes until the check is recorded is kept by the observer above.
-    await acceptSuccess(app.page);
-    const seen = await app.page.evaluate(() => (window as unknown as { pillTexts: string[] }).pillTexts);
-    expect(seen).toEqual(["دقت 10 متر — در حال بررسی..."]);
-  });
+      await slideAll(app.page, "برای ثبت ورود بکشید");
+      await app.page
+        .getByRole("status")
+        .filter({ hasText: "دقت 10 متر — در حال بررسی..." })
+        .first()
+        .waitFor({ timeout: 10_000 });
+      await expect(app.page.getByText("— آمادهٔ ثبت").count()).resolves.toBe(0);
+      // Every text the pill takes until the check is recorded is kept by the observer above.
+      await acceptSuccess(app.page);
+      const seen = await app.page.evaluate(() => (window as unknown as { pillTexts: string[] }).pillTexts);
+      expect(seen).toEqual(["دقت 10 متر — در حال بررسی..."]);
+    },
+  );
 
   it("outside the work area the server's refusal is shown", { timeout: 60_000 }, async () => {
     await app.context.grantPermissions(["geolocation"]);
@@ -339,43 +382,51 @@ describe("NFC check-in on the Android app", () => {
     },
   );
 
-  it("while a tap is being sent, nothing of the page behind is reachable, the bottom bar included", { timeout: 60_000 }, async () => {
-    await setBranchCheckMode(app.url, "nfc", true);
-    await app.hook("/nfc/cards", { uid: "04A23B9C", branchId: "br-1" });
-    await app.page.addInitScript(() => {
-      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
-    });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route(/\/api\/v1\/attendance\/nfc-checkin$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await signIn(app.page, SAMPLE.member);
-    await homeLocator(app.page).waitFor();
-    const bar = app.page.getByRole("navigation", { name: "منوی اصلی" });
-    const more = bar.getByRole("button", { name: "منوی بیشتر" });
-    await more.waitFor();
-    await slideAll(app.page, "برای ثبت ورود بکشید");
-    const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
-    await overlay.waitFor({ timeout: 20_000 });
-    await tapCard(app.page);
-    await overlay.getByText("کارت خوانده شد — در حال ثبت تردد…").first().waitFor({ timeout: 20_000 });
+  it(
+    "while a tap is being sent, nothing of the page behind is reachable, the bottom bar included",
+    { timeout: 60_000 },
+    async () => {
+      await setBranchCheckMode(app.url, "nfc", true);
+      await app.hook("/nfc/cards", { uid: "04A23B9C", branchId: "br-1" });
+      await app.page.addInitScript(() => {
+        (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
+      });
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(/\/api\/v1\/attendance\/nfc-checkin$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await signIn(app.page, SAMPLE.member);
+      await homeLocator(app.page).waitFor();
+      const bar = app.page.getByRole("navigation", { name: "منوی اصلی" });
+      const more = bar.getByRole("button", { name: "منوی بیشتر" });
+      await more.waitFor();
+      await slideAll(app.page, "برای ثبت ورود بکشید");
+      const overlay = app.page.getByRole("dialog", { name: "ثبت تردد با کارت NFC" });
+      await overlay.waitFor({ timeout: 20_000 });
+      await tapCard(app.page);
+      await overlay.getByText("کارت خوانده شد — در حال ثبت تردد…").first().waitFor({ timeout: 20_000 });
 
-    const box = (await more.boundingBox())!;
-    const topmost = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("[role=dialog], nav")?.getAttribute("aria-label") ?? null, {
-      x: box.x + box.width / 2,
-      y: box.y + box.height / 2,
-    });
-    expect(topmost).not.toBe("منوی اصلی");
-    const before = app.page.url();
-    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await settle(app.page);
-    expect(app.page.url()).toBe(before);
-    expect(await app.page.getByRole("dialog").count()).toBe(1);
-    await overlay.waitFor();
+      const box = (await more.boundingBox())!;
+      const topmost = await app.page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest("[role=dialog], nav")?.getAttribute("aria-label") ?? null,
+        {
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        },
+      );
+      expect(topmost).not.toBe("منوی اصلی");
+      const before = app.page.url();
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await settle(app.page);
+      expect(app.page.url()).toBe(before);
+      expect(await app.page.getByRole("dialog").count()).toBe(1);
+      await overlay.waitFor();
 
-    release();
-    await overlay.getByText("ورود ثبت شد").waitFor({ timeout: 20_000 });
-  });
+      release();
+      await overlay.getByText("ورود ثبت شد").waitFor({ timeout: 20_000 });
+    },
+  );
 });

@@ -29,7 +29,8 @@ async function drawnContrast(page: Page, target: Locator): Promise<number> {
       const c = value / 255;
       return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     };
-    const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const luminance = (r: number, g: number, b: number) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     const counts = new Map<number, number>();
     for (let i = 0; i < pixels.length; i += 4) {
       const key = ((pixels[i] >> 2) << 12) | ((pixels[i + 1] >> 2) << 6) | (pixels[i + 2] >> 2);
@@ -59,7 +60,10 @@ async function switchTheme(page: Page, theme: "light" | "dark"): Promise<void> {
     window.localStorage.setItem("tavena-theme", value);
     window.dispatchEvent(new StorageEvent("storage", { key: "tavena-theme", newValue: value }));
   }, theme);
-  await page.waitForFunction((value) => document.documentElement.classList.contains("dark") === (value === "dark"), theme);
+  await page.waitForFunction(
+    (value) => document.documentElement.classList.contains("dark") === (value === "dark"),
+    theme,
+  );
   await stillFrames(page);
 }
 
@@ -69,25 +73,29 @@ const RELATIVE_TIME = /^(\S+ (دقیقه|ساعت|روز|هفته|ماه|سال)
 describe("contrast of small and coloured text on a phone", () => {
   const app = useApp(PHONE);
 
-  it.each(THEMES)("relative times of messages and notices, and white labels on brand buttons, in the %s theme", { timeout: 90_000 }, async (theme) => {
-    const { page } = app;
-    await page.emulateMedia({ reducedMotion: "reduce" });
-    await signInByApi(page, SAMPLE.member);
-    const measured: Record<string, number> = {};
-    for (const path of ["/messages/inbox", "/messages/system"]) {
-      await page.goto(path);
-      const time = page.locator("main span").filter({ hasText: RELATIVE_TIME }).first();
-      await time.waitFor({ timeout: 20_000 });
+  it.each(THEMES)(
+    "relative times of messages and notices, and white labels on brand buttons, in the %s theme",
+    { timeout: 90_000 },
+    async (theme) => {
+      const { page } = app;
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      await signInByApi(page, SAMPLE.member);
+      const measured: Record<string, number> = {};
+      for (const path of ["/messages/inbox", "/messages/system"]) {
+        await page.goto(path);
+        const time = page.locator("main span").filter({ hasText: RELATIVE_TIME }).first();
+        await time.waitFor({ timeout: 20_000 });
+        await switchTheme(page, theme);
+        measured[path] = await drawnContrast(page, time);
+      }
+      await page.goto("/support");
+      const button = page.getByRole("button", { name: "تیکت جدید" });
+      await button.waitFor();
       await switchTheme(page, theme);
-      measured[path] = await drawnContrast(page, time);
-    }
-    await page.goto("/support");
-    const button = page.getByRole("button", { name: "تیکت جدید" });
-    await button.waitFor();
-    await switchTheme(page, theme);
-    measured.button = await drawnContrast(page, button);
-    expect(Object.entries(measured).filter(([, ratio]) => ratio < MIN_RATIO)).toEqual([]);
-  });
+      measured.button = await drawnContrast(page, button);
+      expect(Object.entries(measured).filter(([, ratio]) => ratio < MIN_RATIO)).toEqual([]);
+    },
+  );
 });
 
 describe("contrast of the menu's version line on a desktop", () => {

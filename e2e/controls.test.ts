@@ -64,7 +64,9 @@ describe("stage map tiles", () => {
     await app.page.goto("/__kit");
     await app.page.getByRole("button", { name: "kit-show-stage" }).click();
     await app.page.locator('[data-map-ready="true"]').waitFor({ timeout: 15_000 });
-    const cached = await app.page.evaluate(async () => (await (await caches.open("tavena-map-tiles-v1")).keys()).length);
+    const cached = await app.page.evaluate(
+      async () => (await (await caches.open("tavena-map-tiles-v1")).keys()).length,
+    );
     expect(cached).toBeGreaterThan(0);
 
     await app.hook("/tiles/off");

@@ -34,48 +34,58 @@ const search = (url: string) => new URL(url).searchParams;
 describe("daily presence board for the organisation owner on a desktop", () => {
   const app = useApp(DESKTOP);
 
-  it("opens from the dashboard, pages a sorted day, steps days and lists the guests", { timeout: 120_000 }, async () => {
-    const page = app.page;
-    await signInByApi(page, SAMPLE.superAdmin);
-    await page.goto("/dashboard");
-    await page.getByRole("link", { name: /حاضرین امروز/ }).click();
-    await page.waitForURL((url) => url.pathname === BOARD);
-    await page.getByRole("heading", { name: /^وضعیت امروز — / }).waitFor();
+  it(
+    "opens from the dashboard, pages a sorted day, steps days and lists the guests",
+    { timeout: 120_000 },
+    async () => {
+      const page = app.page;
+      await signInByApi(page, SAMPLE.superAdmin);
+      await page.goto("/dashboard");
+      await page.getByRole("link", { name: /حاضرین امروز/ }).click();
+      await page.waitForURL((url) => url.pathname === BOARD);
+      await page.getByRole("heading", { name: /^وضعیت امروز — / }).waitFor();
 
-    await app.hook("/force", { method: "GET", path: "/attendance/reports/daily", status: 200, body: thirtyRowReport(), times: 0 });
-    await page.goto(`${BOARD}?limit=25&page=3`);
-    await page.getByLabel("مرتبسازی").selectOption({ label: "غایب اول" });
-    await page.waitForURL((url) => url.searchParams.get("page") === "1");
-    await page.getByText("25 از 30 — صفحه 1/2").waitFor();
-    expect(await page.locator("tbody tr").first().getByText("غایب", { exact: true }).count()).toBe(1);
+      await app.hook("/force", {
+        method: "GET",
+        path: "/attendance/reports/daily",
+        status: 200,
+        body: thirtyRowReport(),
+        times: 0,
+      });
+      await page.goto(`${BOARD}?limit=25&page=3`);
+      await page.getByLabel("مرتبسازی").selectOption({ label: "غایب اول" });
+      await page.waitForURL((url) => url.searchParams.get("page") === "1");
+      await page.getByText("25 از 30 — صفحه 1/2").waitFor();
+      expect(await page.locator("tbody tr").first().getByText("غایب", { exact: true }).count()).toBe(1);
 
-    // Back to the address page 3, the sort kept: past the last page, the last page shows.
-    await page.goBack();
-    await page.waitForURL((url) => url.searchParams.get("page") === "3");
-    await page.getByText("5 از 30 — صفحه 2/2").waitFor();
+      // Back to the address page 3, the sort kept: past the last page, the last page shows.
+      await page.goBack();
+      await page.waitForURL((url) => url.searchParams.get("page") === "3");
+      await page.getByText("5 از 30 — صفحه 2/2").waitFor();
 
-    await page.getByRole("button", { name: "روز قبل" }).click();
-    await page.waitForURL((url) => url.searchParams.get("date") === shiftDateKey(getTehranDateKey(), -1));
-    expect(search(page.url()).has("page")).toBe(false);
-    expect(search(page.url()).get("limit")).toBe("25");
-    await page.getByRole("heading", { name: /^وضعیت — / }).waitFor();
+      await page.getByRole("button", { name: "روز قبل" }).click();
+      await page.waitForURL((url) => url.searchParams.get("date") === shiftDateKey(getTehranDateKey(), -1));
+      expect(search(page.url()).has("page")).toBe(false);
+      expect(search(page.url()).get("limit")).toBe("25");
+      await page.getByRole("heading", { name: /^وضعیت — / }).waitFor();
 
-    await page.getByRole("button", { name: "روز بعد" }).click();
-    await page.waitForURL((url) => url.pathname === BOARD && !url.searchParams.has("date"));
-    expect(search(page.url()).get("limit")).toBe("25");
+      await page.getByRole("button", { name: "روز بعد" }).click();
+      await page.waitForURL((url) => url.pathname === BOARD && !url.searchParams.has("date"));
+      expect(search(page.url()).get("limit")).toBe("25");
 
-    await app.hook("/force/clear");
-    await page.goto(BOARD);
-    const guests = page.locator("li").filter({ hasText: "امیر قاسمی" });
-    await guests.waitFor();
-    expect(await guests.textContent()).toMatch(/ورود ثبتشده: \d{2}:\d{2} · هنوز خروج ثبت نشده/);
+      await app.hook("/force/clear");
+      await page.goto(BOARD);
+      const guests = page.locator("li").filter({ hasText: "امیر قاسمی" });
+      await guests.waitFor();
+      expect(await guests.textContent()).toMatch(/ورود ثبتشده: \d{2}:\d{2} · هنوز خروج ثبت نشده/);
 
-    await page.locator('tr[data-user-row="u-04"]').getByRole("button", { name: "ویرایش تردد" }).click();
-    const editor = page.getByRole("dialog", { name: "ویرایش تردد" });
-    await editor.waitFor();
-    await editor.getByText("زهرا محمدی").waitFor();
-    expect(app.errors).toEqual([]);
-  });
+      await page.locator('tr[data-user-row="u-04"]').getByRole("button", { name: "ویرایش تردد" }).click();
+      const editor = page.getByRole("dialog", { name: "ویرایش تردد" });
+      await editor.waitFor();
+      await editor.getByText("زهرا محمدی").waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
 
 describe("daily presence board on a phone", () => {
@@ -89,7 +99,9 @@ describe("daily presence board on a phone", () => {
     const detail = page.getByRole("dialog", { name: "زهرا محمدی" });
     await detail.getByText("ترددهای روز").waitFor();
     const link = detail.getByRole("link", { name: "گزارش کامل کاربر" });
-    expect(await link.getAttribute("href")).toMatch(/^\/Attendance\/reports\/users\/\?userId=u-04&year=\d{4}&month=\d{1,2}$/);
+    expect(await link.getAttribute("href")).toMatch(
+      /^\/Attendance\/reports\/users\/\?userId=u-04&year=\d{4}&month=\d{1,2}$/,
+    );
     expect(app.errors).toEqual([]);
   });
 

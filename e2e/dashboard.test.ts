@@ -30,66 +30,88 @@ describe("manager dashboard on a phone", () => {
     await expect.poll(() => digitsOf(app.page, "درخواستهای در انتظار")).toBe("۵");
     expect(await app.page.locator("[data-stat-card]").count()).toBe(4);
     expect(await app.page.locator("[data-tile]").count()).toBe(8);
-    for (const title of ["مدیریت کارکنان", "حقوق و دستمزد", "پیامهای شخصی"]) expect(await tile(app.page, title).isVisible()).toBe(true);
+    for (const title of ["مدیریت کارکنان", "حقوق و دستمزد", "پیامهای شخصی"])
+      expect(await tile(app.page, title).isVisible()).toBe(true);
     const last = await tile(app.page, "حقوق و دستمزد").boundingBox();
     expect(last && last.y + last.height).toBeLessThanOrEqual(844);
     const overflow = await app.page.evaluate(() => {
       const main = document.querySelector("main");
-      return Math.max(document.documentElement.scrollHeight - innerHeight, main ? main.scrollHeight - main.clientHeight : 0);
+      return Math.max(
+        document.documentElement.scrollHeight - innerHeight,
+        main ? main.scrollHeight - main.clientHeight : 0,
+      );
     });
     expect(overflow).toBeLessThanOrEqual(0);
     expect(await app.page.getByText("آمار ماه جاری", { exact: false }).count()).toBe(0);
     await settle(app.page);
     expect(monthly()).toBe(0);
     // The presence cards lead to the daily board.
-    for (const label of PRESENCE_CARDS) expect(await card(app.page, label).getAttribute("href")).toBe("/Attendance/daily");
+    for (const label of PRESENCE_CARDS)
+      expect(await card(app.page, label).getAttribute("href")).toBe("/Attendance/daily");
     expect(app.errors).toEqual([]);
   });
 
   it.each([
     ["an organisation owner", SAMPLE.superAdmin],
     ["a member", SAMPLE.member],
-  ])("gives %s's compact dashboard its fitted height in the first frame it is laid out, without a shift", async (_label, phone) => {
-    const { page } = app;
-    // A resize observer reports after the frame's callbacks and layout, right before that frame is painted.
-    await page.addInitScript(() => {
-      const state = { firstHeight: null as string | null, shifts: 0 };
-      (window as unknown as { __compact: typeof state }).__compact = state;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-          if (!entry.hadRecentInput) state.shifts += entry.value;
-        }
-      }).observe({ type: "layout-shift", buffered: true });
-      const watched = new WeakSet<Element>();
-      new MutationObserver(() => {
-        const box = document.querySelector('[data-dashboard-layout="compact"]');
-        if (!box || watched.has(box)) return;
-        watched.add(box);
-        const observer = new ResizeObserver(() => {
-          state.firstHeight ??= (box as HTMLElement).style.getPropertyValue("--compact-layout-height");
-          observer.disconnect();
-        });
-        observer.observe(box);
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await signInByApi(page, phone);
-    await page.goto("/dashboard");
-    if (phone === SAMPLE.member) await homeLocator(page).waitFor();
-    else await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
-    await page.waitForLoadState("networkidle");
-    const seen = await page.evaluate(() => (window as unknown as { __compact: { firstHeight: string | null; shifts: number } }).__compact);
-    expect(seen.firstHeight).toMatch(/^\d+px$/);
-    expect(seen.shifts).toBeLessThanOrEqual(0.1);
-    expect(app.errors).toEqual([]);
-  });
+  ])(
+    "gives %s's compact dashboard its fitted height in the first frame it is laid out, without a shift",
+    async (_label, phone) => {
+      const { page } = app;
+      // A resize observer reports after the frame's callbacks and layout, right before that frame is painted.
+      await page.addInitScript(() => {
+        const state = { firstHeight: null as string | null, shifts: 0 };
+        (window as unknown as { __compact: typeof state }).__compact = state;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            if (!entry.hadRecentInput) state.shifts += entry.value;
+          }
+        }).observe({ type: "layout-shift", buffered: true });
+        const watched = new WeakSet<Element>();
+        new MutationObserver(() => {
+          const box = document.querySelector('[data-dashboard-layout="compact"]');
+          if (!box || watched.has(box)) return;
+          watched.add(box);
+          const observer = new ResizeObserver(() => {
+            state.firstHeight ??= (box as HTMLElement).style.getPropertyValue("--compact-layout-height");
+            observer.disconnect();
+          });
+          observer.observe(box);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await signInByApi(page, phone);
+      await page.goto("/dashboard");
+      if (phone === SAMPLE.member) await homeLocator(page).waitFor();
+      else await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
+      await page.waitForLoadState("networkidle");
+      const seen = await page.evaluate(
+        () => (window as unknown as { __compact: { firstHeight: string | null; shifts: number } }).__compact,
+      );
+      expect(seen.firstHeight).toMatch(/^\d+px$/);
+      expect(seen.shifts).toBeLessThanOrEqual(0.1);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("badges 150 unread messages as 99+ and none at 0", async () => {
-    await app.hook("/force", { method: "GET", path: "/messages/unread-count", status: 200, body: { count: 150 }, times: 0 });
+    await app.hook("/force", {
+      method: "GET",
+      path: "/messages/unread-count",
+      status: 200,
+      body: { count: 150 },
+      times: 0,
+    });
     await openManagerDashboard(app.page);
     const inbox = tile(app.page, "پیامهای شخصی");
     await inbox.getByRole("status").filter({ hasText: "99+" }).waitFor();
     await app.hook("/force/clear");
-    await app.hook("/force", { method: "GET", path: "/messages/unread-count", status: 200, body: { count: 0 }, times: 0 });
+    await app.hook("/force", {
+      method: "GET",
+      path: "/messages/unread-count",
+      status: 200,
+      body: { count: 0 },
+      times: 0,
+    });
     await app.page.reload();
     await app.page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
     await settle(app.page);
@@ -97,7 +119,14 @@ describe("manager dashboard on a phone", () => {
   });
 
   it("counts a forced daily report by the presence rules", async () => {
-    const person = (id: string, role: string) => ({ id, firstName: id, lastName: "", phoneNumber: "", role, hasShift: true });
+    const person = (id: string, role: string) => ({
+      id,
+      firstName: id,
+      lastName: "",
+      phoneNumber: "",
+      role,
+      hasShift: true,
+    });
     await app.hook("/force", {
       method: "GET",
       path: "/attendance/reports/daily",
@@ -150,10 +179,19 @@ describe("manager dashboard on a phone", () => {
   });
 
   it("puts a failed daily report on the three presence cards and keeps the pending card", async () => {
-    await app.hook("/force", { method: "GET", path: "/attendance/reports/daily", status: 500, body: { message: "گزارش روزانه در دسترس نیست." }, times: 0 });
+    await app.hook("/force", {
+      method: "GET",
+      path: "/attendance/reports/daily",
+      status: 500,
+      body: { message: "گزارش روزانه در دسترس نیست." },
+      times: 0,
+    });
     await openManagerDashboard(app.page);
     for (const label of PRESENCE_CARDS) {
-      await card(app.page, label).getByRole("alert").filter({ hasText: "گزارش روزانه در دسترس نیست." }).waitFor({ timeout: 15_000 });
+      await card(app.page, label)
+        .getByRole("alert")
+        .filter({ hasText: "گزارش روزانه در دسترس نیست." })
+        .waitFor({ timeout: 15_000 });
     }
     expect(await digitsOf(app.page, "درخواستهای در انتظار")).toBe("۵");
   });

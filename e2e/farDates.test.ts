@@ -20,7 +20,8 @@ async function addFarRow(page: Page, path: RegExp, list: string, farRow: (rows: 
   });
 }
 
-const noCalendarErrors = (errors: readonly string[]) => errors.filter((error) => /Julian|RangeError|بارگذاری نشد/.test(error));
+const noCalendarErrors = (errors: readonly string[]) =>
+  errors.filter((error) => /Julian|RangeError|بارگذاری نشد/.test(error));
 
 describe("a stored date the calendar cannot write", () => {
   const app = useApp(DESKTOP);
@@ -67,7 +68,13 @@ describe("a stored date the calendar cannot write", () => {
       if (route.request().method() !== "GET") return route.continue();
       const response = await route.fetch();
       const body = (await response.json()) as { holidays: Row[] };
-      return route.fulfill({ response, json: { ...body, holidays: [{ id: "far-holiday", dateKey: "9999-12-31", title: "تعطیلی دور" }, ...body.holidays] } });
+      return route.fulfill({
+        response,
+        json: {
+          ...body,
+          holidays: [{ id: "far-holiday", dateKey: "9999-12-31", title: "تعطیلی دور" }, ...body.holidays],
+        },
+      });
     });
     await signInByApi(page, SAMPLE.superAdmin);
     await page.goto("/settings");
@@ -108,9 +115,19 @@ describe("a stored date the calendar cannot write", () => {
       const far = {
         dateKey: "9999-12-31",
         summary: { dateKey: "9999-12-31", workMinutes: 61 },
-        sessions: [{ id: "far-session", dateKey: "9999-12-31", entryAt: "9999-12-31T05:30:00.000Z", exitAt: "9999-12-31T13:00:00.000Z" }],
+        sessions: [
+          {
+            id: "far-session",
+            dateKey: "9999-12-31",
+            entryAt: "9999-12-31T05:30:00.000Z",
+            exitAt: "9999-12-31T13:00:00.000Z",
+          },
+        ],
       };
-      return route.fulfill({ response, json: { ...body, report: { ...body.report, days: [far, ...body.report.days] } } });
+      return route.fulfill({
+        response,
+        json: { ...body, report: { ...body.report, days: [far, ...body.report.days] } },
+      });
     });
     await signInByApi(page, SAMPLE.member);
     const today = getTehranDateKey();

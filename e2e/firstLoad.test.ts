@@ -1,7 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
-import { describeRequest, holdAppCodeUntilSent, homeLocator, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
+import {
+  describeRequest,
+  holdAppCodeUntilSent,
+  homeLocator,
+  SAMPLE,
+  settle,
+  signIn,
+  signInByApi,
+  useApp,
+} from "./harness";
 
 const HOME_READS = [
   /^GET \/api\/v1\/attendance\/overview\?fields=static$/,
@@ -46,58 +55,64 @@ const WAYS_IN = [
 describe("a signed-in first load of the member home", () => {
   const app = useApp();
 
-  it.each(WAYS_IN)("on $way asks for each address once, the profile once, the session and the home's reads before the app's code", async ({ signInFirst }) => {
-    const { page } = app;
-    await signInFirst(page);
-    // A page without script first, so nothing the signed-in page had yet to ask counts for this load.
-    await page.goto("/favicon/site.webmanifest");
-    const seen: string[] = [];
-    const answered: string[] = [];
-    // Which reads had already been answered when each read went out.
-    const answeredBefore = new Map<string, string[]>();
-    const afterTapCode: string[] = [];
-    page.on("request", (request) => {
-      const tapChunk = AFTER_TAP_CODE.exec(new URL(request.url()).pathname);
-      if (tapChunk) afterTapCode.push(tapChunk[1]);
-      if (!new URL(request.url()).pathname.startsWith("/api/v1/")) return;
-      seen.push(describeRequest(request));
-      answeredBefore.set(describeRequest(request), answered.slice());
-    });
-    page.on("response", (response) => answered.push(describeRequest(response.request())));
-    // The app's own code is held back until the page has asked for the session,
-    // the profile and the home's reads, or for a while: they must leave without it.
-    const early = [/^POST \/api\/v1\/auth\/refresh$/, /^GET \/api\/v1\/profile$/, ...HOME_READS];
-    const seenBeforeApp = await holdAppCodeUntilSent(page, seen, early);
-    await page.goto("/dashboard");
-    await homeLocator(page).waitFor();
-    await page.waitForLoadState("networkidle");
-    const reads = seen.slice();
-    await settle(page);
+  it.each(WAYS_IN)(
+    "on $way asks for each address once, the profile once, the session and the home's reads before the app's code",
+    async ({ signInFirst }) => {
+      const { page } = app;
+      await signInFirst(page);
+      // A page without script first, so nothing the signed-in page had yet to ask counts for this load.
+      await page.goto("/favicon/site.webmanifest");
+      const seen: string[] = [];
+      const answered: string[] = [];
+      // Which reads had already been answered when each read went out.
+      const answeredBefore = new Map<string, string[]>();
+      const afterTapCode: string[] = [];
+      page.on("request", (request) => {
+        const tapChunk = AFTER_TAP_CODE.exec(new URL(request.url()).pathname);
+        if (tapChunk) afterTapCode.push(tapChunk[1]);
+        if (!new URL(request.url()).pathname.startsWith("/api/v1/")) return;
+        seen.push(describeRequest(request));
+        answeredBefore.set(describeRequest(request), answered.slice());
+      });
+      page.on("response", (response) => answered.push(describeRequest(response.request())));
+      // The app's own code is held back until the page has asked for the session,
+      // the profile and the home's reads, or for a while: they must leave without it.
+      const early = [/^POST \/api\/v1\/auth\/refresh$/, /^GET \/api\/v1\/profile$/, ...HOME_READS];
+      const seenBeforeApp = await holdAppCodeUntilSent(page, seen, early);
+      await page.goto("/dashboard");
+      await homeLocator(page).waitFor();
+      await page.waitForLoadState("networkidle");
+      const reads = seen.slice();
+      await settle(page);
 
-    const repeated = reads.filter((entry, index) => reads.indexOf(entry) !== index);
-    expect(repeated, reads.join("\n")).toEqual([]);
-    expect(reads.filter((entry) => entry === "GET /api/v1/profile")).toHaveLength(1);
-    expect(reads).toContain("POST /api/v1/auth/refresh");
+      const repeated = reads.filter((entry, index) => reads.indexOf(entry) !== index);
+      expect(repeated, reads.join("\n")).toEqual([]);
+      expect(reads.filter((entry) => entry === "GET /api/v1/profile")).toHaveLength(1);
+      expect(reads).toContain("POST /api/v1/auth/refresh");
 
-    // The home's reads go out together: none waits for another's answer.
-    const homeReads = HOME_READS.map((pattern) => reads.find((entry) => pattern.test(entry)));
-    expect(homeReads.every(Boolean), reads.join("\n")).toBe(true);
-    for (const entry of homeReads as string[]) {
-      const waitedFor = answeredBefore.get(entry)!.filter((earlier) => homeReads.includes(earlier));
-      expect(waitedFor, entry).toEqual([]);
-    }
-    for (const pattern of early)
-      expect(
-        seenBeforeApp().some((entry) => pattern.test(entry)),
-        `${pattern} before the app's code`,
-      ).toBe(true);
-    // The check itself and the cache's re-sync after it load with the first press.
-    expect(afterTapCode).toEqual([]);
-    expect(app.errors).toEqual([]);
-  });
+      // The home's reads go out together: none waits for another's answer.
+      const homeReads = HOME_READS.map((pattern) => reads.find((entry) => pattern.test(entry)));
+      expect(homeReads.every(Boolean), reads.join("\n")).toBe(true);
+      for (const entry of homeReads as string[]) {
+        const waitedFor = answeredBefore.get(entry)!.filter((earlier) => homeReads.includes(earlier));
+        expect(waitedFor, entry).toEqual([]);
+      }
+      for (const pattern of early)
+        expect(
+          seenBeforeApp().some((entry) => pattern.test(entry)),
+          `${pattern} before the app's code`,
+        ).toBe(true);
+      // The check itself and the cache's re-sync after it load with the first press.
+      expect(afterTapCode).toEqual([]);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
 
-/** The JavaScript files the page names for its first load: its module scripts, preloads and the stored role's chunk list. */
+/**
+ * The JavaScript files the page names for its first load: its module scripts, preloads and the stored role's chunk
+ * list.
+ */
 const listedFirstLoad = (page: Page, role: string) =>
   page.evaluate(
     ({ blockId, role }) => {
@@ -123,7 +138,9 @@ describe("the files of a first load", () => {
 
     expect(listed.length, listed.join("\n")).toBeLessThanOrEqual(MEMBER_HOME_MOST_FILES);
     expect(listed.filter((file) => LAZY_PIECE.test(file) || AFTER_TAP_CODE.test(file))).toEqual([]);
-    const scripts = (await Promise.all(listed.map((file) => page.evaluate(async (address) => (await fetch(address)).text(), file)))).join("\n");
+    const scripts = (
+      await Promise.all(listed.map((file) => page.evaluate(async (address) => (await fetch(address)).text(), file)))
+    ).join("\n");
     expect(Object.entries(LATER_MARKERS).filter(([, marker]) => scripts.includes(marker))).toEqual([]);
     expect(app.errors).toEqual([]);
   });
@@ -131,7 +148,9 @@ describe("the files of a first load", () => {
   it("leave the pieces loaded when first needed out of every page's list", async () => {
     const { page } = app;
     await page.goto("/auth/login");
-    const lists = await page.evaluate(async () => (await (await fetch("/route-chunks.json")).json()) as Record<string, string[]>);
+    const lists = await page.evaluate(
+      async () => (await (await fetch("/route-chunks.json")).json()) as Record<string, string[]>,
+    );
     expect(Object.keys(lists).length).toBeGreaterThan(50);
     expect(Object.entries(lists).filter(([, files]) => files.some((file) => LAZY_PIECE.test(file)))).toEqual([]);
   });
@@ -168,15 +187,21 @@ describe("a sign-in page's first load", () => {
   const app = useApp();
   const ALL_PARTS = Object.keys(PART_MARKERS) as Part[];
 
-  it.each(["/auth/login", "/auth/register", "/auth/forgot-password"])("on %s names none of the sign-in writes' requests", async (path) => {
-    const { page } = app;
-    await page.goto(path);
-    const listed = await listedFirstLoad(page, "*");
-    const texts = await page.evaluate((files) => Promise.all(files.map(async (file) => (await fetch(file)).text())), listed);
-    expect(listed.length).toBeGreaterThan(1);
-    expect(listed.filter((_file, index) => texts[index].includes(SIGN_IN_REQUESTS_MARKER))).toEqual([]);
-    expect(app.errors).toEqual([]);
-  });
+  it.each(["/auth/login", "/auth/register", "/auth/forgot-password"])(
+    "on %s names none of the sign-in writes' requests",
+    async (path) => {
+      const { page } = app;
+      await page.goto(path);
+      const listed = await listedFirstLoad(page, "*");
+      const texts = await page.evaluate(
+        (files) => Promise.all(files.map(async (file) => (await fetch(file)).text())),
+        listed,
+      );
+      expect(listed.length).toBeGreaterThan(1);
+      expect(listed.filter((_file, index) => texts[index].includes(SIGN_IN_REQUESTS_MARKER))).toEqual([]);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it.each([
     { path: "/auth/login", carries: [] as Part[] },

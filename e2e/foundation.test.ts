@@ -29,7 +29,13 @@ describe("foundation: session and pages", () => {
   it("keeps showing the signed-in page from the stored user when /profile fails", async () => {
     await signIn(app.page, SAMPLE.member);
     await homeLocator(app.page).waitFor();
-    await app.hook("/force", { method: "GET", path: "/profile", status: 500, body: { message: "خطای سرور" }, times: 0 });
+    await app.hook("/force", {
+      method: "GET",
+      path: "/profile",
+      status: 500,
+      body: { message: "خطای سرور" },
+      times: 0,
+    });
     await app.page.reload();
     await homeLocator(app.page).waitFor();
     expect(app.page.url()).toMatch(/\/dashboard$/);
@@ -90,18 +96,21 @@ describe("foundation: session and pages", () => {
 describe("foundation: static pages", () => {
   const app = useApp();
 
-  it.each(["/auth/login", "/auth/login/", "/dashboard", "/dashboard/", "/"])("%s is a real page with the shared head and security headers", async (path) => {
-    const response = await fetch(`${app.url}${path}`);
-    expect(response.status).toBe(200);
-    const html = await response.text();
-    expect(html).toContain('<html lang="fa" dir="rtl">');
-    expect(html).toContain("<title>تاونا | سامانه مدیریت سازمانی</title>");
-    expect(html).toContain('content="noindex, nofollow"');
-    expect(html).toContain('href="/favicon/site.webmanifest"');
-    const csp = response.headers.get("content-security-policy") ?? "";
-    expect(csp).toContain("default-src 'self'");
-    expect(csp).toContain("frame-ancestors 'none'");
-  });
+  it.each(["/auth/login", "/auth/login/", "/dashboard", "/dashboard/", "/"])(
+    "%s is a real page with the shared head and security headers",
+    async (path) => {
+      const response = await fetch(`${app.url}${path}`);
+      expect(response.status).toBe(200);
+      const html = await response.text();
+      expect(html).toContain('<html lang="fa" dir="rtl">');
+      expect(html).toContain("<title>تاونا | سامانه مدیریت سازمانی</title>");
+      expect(html).toContain('content="noindex, nofollow"');
+      expect(html).toContain('href="/favicon/site.webmanifest"');
+      const csp = response.headers.get("content-security-policy") ?? "";
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+    },
+  );
 
   it("an unknown address answers 404 with the app's not-found page", async () => {
     const response = await fetch(`${app.url}/nothing/here`);

@@ -12,7 +12,8 @@ export const PHONE = {
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
-  userAgent: "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36",
+  userAgent:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36",
 } as const;
 
 export const DESKTOP = {
@@ -87,7 +88,12 @@ export function useApp(device: typeof PHONE | typeof DESKTOP = PHONE): AppUnderT
     app.url = server.url;
     app.errors = [];
     app.newContext = async (chosen = device) => {
-      const context = await app.browser.newContext({ ...chosen, locale: "fa-IR", timezoneId: "Asia/Tehran", baseURL: server.url });
+      const context = await app.browser.newContext({
+        ...chosen,
+        locale: "fa-IR",
+        timezoneId: "Asia/Tehran",
+        baseURL: server.url,
+      });
       contexts.push(context);
       const page = await context.newPage();
       watch(page, app.errors);
@@ -166,7 +172,9 @@ export async function settle(page: Page): Promise<void> {
 export async function stillFrames(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   });
@@ -215,17 +223,25 @@ export async function apiSession(app: AppUnderTest, phone: string) {
     body: JSON.stringify({ phoneNumber: phone, password: SAMPLE.password, clientType: "web" }),
   });
   const { token } = (await login.json()) as { token: string };
-  const send = async <T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<ApiAnswer<T>> => {
+  const send = async <T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<ApiAnswer<T>> => {
     const response = await fetch(`${app.url}/api/v1${path}`, {
       method,
-      headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { "Content-Type": "application/json" }) },
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: response.status, body: (await response.json().catch(() => ({}))) as T };
   };
   const expectOk = async <T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T> => {
     const answer = await send<T>(method, path, body);
-    if (answer.status >= 400) throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    if (answer.status >= 400)
+      throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
     return answer.body;
   };
   return { send, expectOk };
@@ -265,11 +281,16 @@ export const describeRequest = (request: Request) => {
  * code. `seen` is the list the caller fills; the answer gives what it held when
  * the entry was let through.
  */
-export async function holdAppCodeUntilSent(page: Page, seen: readonly string[], early: readonly RegExp[]): Promise<() => string[]> {
+export async function holdAppCodeUntilSent(
+  page: Page,
+  seen: readonly string[],
+  early: readonly RegExp[],
+): Promise<() => string[]> {
   let seenBeforeApp: string[] = [];
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
     const allSent = () => early.every((pattern) => seen.some((entry) => pattern.test(entry)));
-    for (let waited = 0; waited < 5_000 && !allSent(); waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+    for (let waited = 0; waited < 5_000 && !allSent(); waited += 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
     seenBeforeApp = seen.slice();
     await route.continue();
   });

@@ -34,7 +34,8 @@ function watchBranchHeaders(page: Page): string[] {
   const seen: string[] = [];
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith("/api/v1/") && !path.startsWith("/api/v1/auth/")) seen.push(request.headers()["x-branch-id"] ?? "");
+    if (path.startsWith("/api/v1/") && !path.startsWith("/api/v1/auth/"))
+      seen.push(request.headers()["x-branch-id"] ?? "");
   });
   return seen;
 }
@@ -70,32 +71,39 @@ describe("header bell", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it.each(["mouse", "touchscreen"] as const)("a %s press on the bell closes the panel that covers it, and the bell opens it again", async (input) => {
-    const press = ({ x, y }: { x: number; y: number }) => (input === "mouse" ? app.page.mouse.click(x, y) : app.page.touchscreen.tap(x, y));
-    await signInByApi(app.page, SAMPLE.member);
-    await app.page.goto("/dashboard");
-    await homeLocator(app.page).waitFor();
-    const bell = app.page.getByRole("button", { name: "اعلانها" });
-    const panel = app.page.getByRole("dialog", { name: "اعلانهای نخوانده" });
-    await bell.click();
-    await panel.waitFor();
-    await expect.poll(() => panel.getByRole("listitem").count()).toBe(5);
-    const box = (await bell.boundingBox())!;
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // The header bar is shorter than the panel, so the panel is drawn over the bell.
-    const covered = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("[role=dialog]") !== null, centre);
-    expect(covered).toBe(true);
+  it.each(["mouse", "touchscreen"] as const)(
+    "a %s press on the bell closes the panel that covers it, and the bell opens it again",
+    async (input) => {
+      const press = ({ x, y }: { x: number; y: number }) =>
+        input === "mouse" ? app.page.mouse.click(x, y) : app.page.touchscreen.tap(x, y);
+      await signInByApi(app.page, SAMPLE.member);
+      await app.page.goto("/dashboard");
+      await homeLocator(app.page).waitFor();
+      const bell = app.page.getByRole("button", { name: "اعلانها" });
+      const panel = app.page.getByRole("dialog", { name: "اعلانهای نخوانده" });
+      await bell.click();
+      await panel.waitFor();
+      await expect.poll(() => panel.getByRole("listitem").count()).toBe(5);
+      const box = (await bell.boundingBox())!;
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // The header bar is shorter than the panel, so the panel is drawn over the bell.
+      const covered = await app.page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest("[role=dialog]") !== null,
+        centre,
+      );
+      expect(covered).toBe(true);
 
-    await press(centre);
-    await panel.waitFor({ state: "detached" });
-    await settle(app.page);
-    expect(await panel.count()).toBe(0);
-    expect(await bell.getAttribute("aria-expanded")).toBe("false");
+      await press(centre);
+      await panel.waitFor({ state: "detached" });
+      await settle(app.page);
+      expect(await panel.count()).toBe(0);
+      expect(await bell.getAttribute("aria-expanded")).toBe("false");
 
-    await press(centre);
-    await panel.waitFor();
-    expect(app.errors).toEqual([]);
-  });
+      await press(centre);
+      await panel.waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
 
 describe("header at desktop width", () => {

@@ -37,7 +37,10 @@ interface HeldPlaceCase {
   below: (page: Page) => Locator;
   /** What only the answers draw. */
   arrived: (page: Page) => Locator[];
-  /** How far `below` may move when the answers arrive: what the placeholders cannot know, such as a second line of a figure. */
+  /**
+   * How far `below` may move when the answers arrive: what the placeholders cannot know, such as a second line of a
+   * figure.
+   */
   slack: number;
   /** Checks while the answers are held. */
   whileHeld?: (page: Page) => Promise<void>;
@@ -53,7 +56,10 @@ const CASES: HeldPlaceCase[] = [
     held: [/^\/api\/v1\/attendance\/overview$/],
     // The stage fills what the compact home leaves: the chip's arrival would move its top edge down.
     below: (page) => page.getByTestId("attendance-stage"),
-    arrived: (page) => [page.getByRole("group", { name: "استراحت" }), page.getByRole("button", { name: "برای ثبت ورود بکشید" })],
+    arrived: (page) => [
+      page.getByRole("group", { name: "استراحت" }),
+      page.getByRole("button", { name: "برای ثبت ورود بکشید" }),
+    ],
     // A title of two lines makes the chip a line taller than its room.
     slack: 8,
   },
@@ -79,7 +85,10 @@ const CASES: HeldPlaceCase[] = [
     path: "/Attendance/logs",
     held: [/^\/api\/v1\/attendance\/overview$/, /^\/api\/v1\/attendance\/monthly$/],
     below: (page) => page.getByRole("heading", { name: "گزارش بازهٔ دلخواه", level: 2 }),
-    arrived: (page) => [page.getByRole("button", { name: "دانلود PDF" }), page.getByText("مازاد حضور", { exact: true })],
+    arrived: (page) => [
+      page.getByRole("button", { name: "دانلود PDF" }),
+      page.getByText("مازاد حضور", { exact: true }),
+    ],
     // Each row of figures may bring a detail line (night work, leave kinds) that only the month's
     // data decides, a phone's narrow cell may wrap it; without the placeholder the range card moves ~300 px.
     slack: 96,
@@ -90,7 +99,10 @@ const CASES: HeldPlaceCase[] = [
     path: "/Attendance/reports",
     held: [/^\/api\/v1\/branch\/branches$/, /^\/api\/v1\/attendance\/reports\/monthly$/],
     below: (page) => page.getByRole("combobox", { name: "عضو" }),
-    arrived: (page) => [page.getByRole("button", { name: "شعبهٔ فعال" }).first(), page.getByTestId("compact-member-totals")],
+    arrived: (page) => [
+      page.getByRole("button", { name: "شعبهٔ فعال" }).first(),
+      page.getByTestId("compact-member-totals"),
+    ],
     slack: 0,
   },
 ];
@@ -117,7 +129,10 @@ const DESKTOP_CASES: HeldPlaceCase[] = [
   },
 ];
 
-async function heldPlaceHolds(app: AppUnderTest, { phone, path, held, below, arrived, slack, whileHeld, edge = top }: HeldPlaceCase) {
+async function heldPlaceHolds(
+  app: AppUnderTest,
+  { phone, path, held, below, arrived, slack, whileHeld, edge = top }: HeldPlaceCase,
+) {
   const { page } = app;
   await signInByApi(page, phone);
   const release = await holdAnswers(page, held);

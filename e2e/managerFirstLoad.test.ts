@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { describeRequest, DESKTOP, holdAppCodeUntilSent, PHONE, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
+import {
+  describeRequest,
+  DESKTOP,
+  holdAppCodeUntilSent,
+  PHONE,
+  SAMPLE,
+  settle,
+  signIn,
+  signInByApi,
+  useApp,
+} from "./harness";
 
 const MANAGER_READS = [
   /^GET \/api\/v1\/attendance\/reports\/daily\?date=\d{4}-\d{2}-\d{2}&page=1&limit=100$/,
@@ -33,13 +43,18 @@ const WAYS_IN = [
  */
 async function drawnFigures(page: Page, withMonth: boolean): Promise<string[]> {
   const cards = page.locator(STAT_CARDS);
-  await expect.poll(async () => (await cards.count()) === 4 && (await page.locator(`${STAT_CARDS}[aria-busy]`).count()) === 0).toBe(true);
+  await expect
+    .poll(async () => (await cards.count()) === 4 && (await page.locator(`${STAT_CARDS}[aria-busy]`).count()) === 0)
+    .toBe(true);
   const figures = await cards.allTextContents();
   if (!withMonth) return figures;
   const lines = page.locator("ul").filter({ hasText: "تعداد اعضای فعال" }).locator("li");
   await lines.first().waitFor();
   const month = await lines.allTextContents();
-  return [...figures, ...month.map((line) => (line.includes("تعداد اعضای فعال") ? line : line.replace(/[\d۰-۹]+/g, "#")))];
+  return [
+    ...figures,
+    ...month.map((line) => (line.includes("تعداد اعضای فعال") ? line : line.replace(/[\d۰-۹]+/g, "#"))),
+  ];
 }
 
 /** Loads the dashboard with the app's code held back until the page itself has sent these reads, or for a while. */
@@ -70,7 +85,12 @@ describe.each([
     async ({ signInFirst }) => {
       const { page } = app;
       await signInFirst(page);
-      const early = [/^POST \/api\/v1\/auth\/refresh$/, /^GET \/api\/v1\/profile$/, ...MANAGER_READS, ...(withMonth ? [MONTH_READ] : [])];
+      const early = [
+        /^POST \/api\/v1\/auth\/refresh$/,
+        /^GET \/api\/v1\/profile$/,
+        ...MANAGER_READS,
+        ...(withMonth ? [MONTH_READ] : []),
+      ];
       const { reads, seenBeforeApp, figures } = await loadWatched(page, early, withMonth);
 
       const repeated = reads.filter((entry, index) => reads.indexOf(entry) !== index);
@@ -84,7 +104,13 @@ describe.each([
       expect(reads.some((entry) => MONTH_READ.test(entry))).toBe(withMonth);
 
       // The same page with the script's answers left untaken: the app asks for everything itself.
-      await page.addInitScript(() => Object.defineProperty(window, "__tavenaStartup", { configurable: true, get: () => undefined, set: () => undefined }));
+      await page.addInitScript(() =>
+        Object.defineProperty(window, "__tavenaStartup", {
+          configurable: true,
+          get: () => undefined,
+          set: () => undefined,
+        }),
+      );
       await page.goto("/dashboard");
       expect(await drawnFigures(page, withMonth)).toEqual(figures);
       expect(figures.join(" ")).toMatch(/[۱-۹]/);

@@ -12,7 +12,9 @@ const SENT_AWAY: Record<string, string> = {
   [APP_PATHS.paymentHistory]: APP_PATHS.dashboard,
   [APP_PATHS.payroll]: APP_PATHS.dashboard,
   [APP_PATHS.payrollSlip]: APP_PATHS.dashboard,
-  ...Object.fromEntries(STATIC_PAGE_PATHS.filter((path) => path.startsWith("/owner/")).map((path) => [path, APP_PATHS.dashboard])),
+  ...Object.fromEntries(
+    STATIC_PAGE_PATHS.filter((path) => path.startsWith("/owner/")).map((path) => [path, APP_PATHS.dashboard]),
+  ),
   // The organisation's reports have a member's own counterpart.
   [APP_PATHS.attendanceDaily]: APP_PATHS.attendanceLogs,
   [APP_PATHS.attendanceReports]: APP_PATHS.attendanceLogs,
@@ -72,24 +74,34 @@ describe("a member opening every page by its address", () => {
     expect([...named].sort()).toEqual([...STATIC_PAGE_PATHS].sort());
   });
 
-  it("is sent away from every manager page, or told in place, and keeps her own pages", { timeout: 240_000 }, async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.member);
-    const wrong: string[] = [];
-    for (const path of STATIC_PAGE_PATHS.filter((entry) => !NOT_BROWSED.includes(entry))) {
-      const expected = SENT_AWAY[path] ?? path;
-      await page.goto(path);
-      await page.locator("h1").first().waitFor({ timeout: 20_000 });
-      await page.waitForURL((url) => url.pathname.replace(/\/$/, "") === expected, { timeout: 10_000 }).catch(() => undefined);
-      await page.waitForLoadState("networkidle");
-      const landed = new URL(page.url()).pathname.replace(/\/$/, "");
-      if (landed !== expected) wrong.push(`${path} → ${landed}, not ${expected}`);
-      const notice = REFUSED_IN_PLACE[path];
-      if (notice && !(await page.getByText(notice).isVisible())) wrong.push(`${path} shows no notice`);
-      if (expected === path && !MEMBER_PAGES.includes(path) && (await page.locator("main button:not([aria-haspopup])").count()) > 0) {
-        wrong.push(`${path} offers controls`);
+  it(
+    "is sent away from every manager page, or told in place, and keeps her own pages",
+    { timeout: 240_000 },
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.member);
+      const wrong: string[] = [];
+      for (const path of STATIC_PAGE_PATHS.filter((entry) => !NOT_BROWSED.includes(entry))) {
+        const expected = SENT_AWAY[path] ?? path;
+        await page.goto(path);
+        await page.locator("h1").first().waitFor({ timeout: 20_000 });
+        await page
+          .waitForURL((url) => url.pathname.replace(/\/$/, "") === expected, { timeout: 10_000 })
+          .catch(() => undefined);
+        await page.waitForLoadState("networkidle");
+        const landed = new URL(page.url()).pathname.replace(/\/$/, "");
+        if (landed !== expected) wrong.push(`${path} → ${landed}, not ${expected}`);
+        const notice = REFUSED_IN_PLACE[path];
+        if (notice && !(await page.getByText(notice).isVisible())) wrong.push(`${path} shows no notice`);
+        if (
+          expected === path &&
+          !MEMBER_PAGES.includes(path) &&
+          (await page.locator("main button:not([aria-haspopup])").count()) > 0
+        ) {
+          wrong.push(`${path} offers controls`);
+        }
       }
-    }
-    expect(wrong).toEqual([]);
-  });
+      expect(wrong).toEqual([]);
+    },
+  );
 });

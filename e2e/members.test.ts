@@ -72,7 +72,9 @@ describe("members page on a desktop", () => {
     const dialog = form(page);
     await dialog.getByRole("tab", { name: "اطلاعات تکمیلی" }).click();
     await dialog.getByRole("button", { name: "ذخیره", exact: true }).click();
-    await expect.poll(() => dialog.getByRole("tab", { name: "اطلاعات اجباری" }).getAttribute("aria-selected")).toBe("true");
+    await expect
+      .poll(() => dialog.getByRole("tab", { name: "اطلاعات اجباری" }).getAttribute("aria-selected"))
+      .toBe("true");
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("name"))).toBe("firstName");
     expect(creates).toHaveLength(0);
   });
@@ -138,7 +140,9 @@ describe("members page on a desktop", () => {
     });
     await memberRow(page, "لیلا صادقی").getByRole("button", { name: "حذف" }).click();
     await memberRow(page, "لیلا صادقی").waitFor({ state: "detached" });
-    expect(questions).toEqual(["«لیلا صادقی» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه میدهید؟"]);
+    expect(questions).toEqual([
+      "«لیلا صادقی» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه میدهید؟",
+    ]);
     expect(deletes.map((request) => new URL(request.url()).pathname)).toEqual(["/api/v1/users/delete/u-14"]);
   });
 
@@ -162,7 +166,11 @@ describe("members page on a desktop", () => {
 
     let dialog = await openApproval("پریسا عباسی");
     await page.route("**/api/v1/join/requests/*/approve", (route) =>
-      route.fulfill({ status: 409, contentType: "application/json", body: JSON.stringify({ message: "ظرفیت سازمان پر است." }) }),
+      route.fulfill({
+        status: 409,
+        contentType: "application/json",
+        body: JSON.stringify({ message: "ظرفیت سازمان پر است." }),
+      }),
     );
     await (await chooseWest(dialog)).click();
     await dialog.getByRole("alert").filter({ hasText: "ظرفیت سازمان پر است." }).waitFor();
@@ -250,7 +258,9 @@ describe("members page on a phone", () => {
     expect(await details.getByText("حضور").count()).toBe(1);
     await details.getByRole("button", { name: "بستن" }).click();
     expect(await page.getByRole("button", { name: "ویرایش زهرا محمدی" }).count()).toBe(1);
-    expect(await page.getByRole("link", { name: "وظایف زهرا محمدی" }).getAttribute("href")).toBe("/workspace/tasks/user?id=u-04");
+    expect(await page.getByRole("link", { name: "وظایف زهرا محمدی" }).getAttribute("href")).toBe(
+      "/workspace/tasks/user?id=u-04",
+    );
     expect(app.errors).toEqual([]);
   });
 });

@@ -133,7 +133,11 @@ describe("personal messages on a phone", () => {
     await page.getByRole("button", { name: "ارسال پیام" }).click();
     await page.waitForURL(/\/messages\/compose\?to=u-03$/);
     const input = page.getByTestId("message-file-input");
-    const seven = Array.from({ length: 7 }, (_, i) => ({ name: `f${i}.txt`, mimeType: "text/plain", buffer: Buffer.from(`file ${i}`) }));
+    const seven = Array.from({ length: 7 }, (_, i) => ({
+      name: `f${i}.txt`,
+      mimeType: "text/plain",
+      buffer: Buffer.from(`file ${i}`),
+    }));
     await input.setInputFiles(seven);
     await page.getByText("حداکثر 5 فایل مجاز است.").waitFor();
     await expect(page.getByRole("button", { name: "حذف فایل" }).count()).resolves.toBe(5);
@@ -196,7 +200,11 @@ describe("personal messages on a phone", () => {
       form.append("recipient", "u-03");
       form.append("text", "x");
       form.append("sendPushNotification", "true");
-      const answer = await fetch("/api/v1/messages", { method: "POST", headers: { Authorization: `Bearer ${token}` }, body: form });
+      const answer = await fetch("/api/v1/messages", {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
       return [answer.status, ((await answer.json()) as { message: string }).message];
     }, SAMPLE.member);
     expect(refused).toEqual([403, "اجازهٔ ارسال نوتیفیکیشن موبایل ندارید."]);
@@ -235,7 +243,9 @@ describe("group messages on a desktop", () => {
     await page.goto("/messages/compose?group=1&to=u-04,u-05");
     await page.getByRole("textbox", { name: "پیام گروهی خود را بنویسید..." }).fill("یادآوری");
     await page.getByText("ارسال نوتیفیکیشن موبایل برای گیرندگان").click();
-    await expect(page.getByRole("switch", { name: "ارسال نوتیفیکیشن موبایل برای گیرندگان" }).getAttribute("aria-checked")).resolves.toBe("true");
+    await expect(
+      page.getByRole("switch", { name: "ارسال نوتیفیکیشن موبایل برای گیرندگان" }).getAttribute("aria-checked"),
+    ).resolves.toBe("true");
     await page.getByRole("button", { name: "ارسال گروهی" }).click();
     await closeDialog(page, "پیام گروهی ارسال شد");
     await page.waitForURL(/\/messages\/inbox$/);

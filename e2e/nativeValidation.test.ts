@@ -12,7 +12,9 @@ async function browserMessagesAfterSubmit(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const forms = Array.from(document.forms);
     for (const form of forms) form.requestSubmit();
-    const fields = Array.from(document.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>("input, select, textarea"));
+    const fields = Array.from(
+      document.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>("input, select, textarea"),
+    );
     return fields
       .filter((field) => field.willValidate && field.validationMessage !== "")
       .map((field) => `${field.name || field.id}: ${field.validationMessage}`);

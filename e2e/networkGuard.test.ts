@@ -35,7 +35,9 @@ describe("network guard in a browser", () => {
 
     await app.context.setOffline(true);
     await notice(app.page).waitFor();
-    await expect(notice(app.page).textContent()).resolves.toContain("اینترنت گوشی خاموش یا قطع است. پس از اتصال به اینترنت، «تلاش مجدد» را بزنید.");
+    await expect(notice(app.page).textContent()).resolves.toContain(
+      "اینترنت گوشی خاموش یا قطع است. پس از اتصال به اینترنت، «تلاش مجدد» را بزنید.",
+    );
 
     const probes = countRequests(app.page, "GET", /^\/api\/v1\/health$/);
     await app.context.setOffline(false);
@@ -99,7 +101,10 @@ describe("network guard in the phone app", () => {
       (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
     });
     await openWarmed(app.page, "/auth/login");
-    await app.page.waitForFunction(() => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.listenerCount("Network", "networkStatusChange") > 0);
+    await app.page.waitForFunction(
+      () =>
+        (window as unknown as { __tavenaFake: Fake }).__tavenaFake.listenerCount("Network", "networkStatusChange") > 0,
+    );
 
     await app.page.evaluate(() => {
       (window as unknown as { __tavenaFake: Fake }).__tavenaFake.emit("Network", "networkStatusChange", {
@@ -113,7 +118,10 @@ describe("network guard in the phone app", () => {
 
     const exited = await app.page.evaluate(() => {
       const fake = (window as unknown as { __tavenaFake: Fake }).__tavenaFake;
-      return { calls: fake.calls.filter((call) => call.method === "exitApp").map((call) => call.plugin), state: fake.get("App", "exited") };
+      return {
+        calls: fake.calls.filter((call) => call.method === "exitApp").map((call) => call.plugin),
+        state: fake.get("App", "exited"),
+      };
     });
     expect(exited).toEqual({ calls: ["App"], state: true });
   });

@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
-import { DESKTOP, SAMPLE, afterPageIdle, countRequests, homeLocator, settle, signIn, signInByApi, useApp } from "./harness";
+import {
+  DESKTOP,
+  SAMPLE,
+  afterPageIdle,
+  countRequests,
+  homeLocator,
+  settle,
+  signIn,
+  signInByApi,
+  useApp,
+} from "./harness";
 
 interface FakeCall {
   plugin: string;
@@ -24,14 +34,22 @@ async function declarePhone(page: Page, platform: "android" | "ios", plugins: ob
 
 const fakeCalls = (page: Page) => page.evaluate(() => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.calls);
 const fakeGet = (page: Page, plugin: string, key: string) =>
-  page.evaluate(([p, k]) => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.get(p, k), [plugin, key] as const);
+  page.evaluate(([p, k]) => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.get(p, k), [
+    plugin,
+    key,
+  ] as const);
 const emit = (page: Page, plugin: string, event: string, data?: unknown) =>
-  page.evaluate(([p, e, d]) => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.emit(p, e, d), [plugin, event, data] as const);
+  page.evaluate(([p, e, d]) => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.emit(p, e, d), [
+    plugin,
+    event,
+    data,
+  ] as const);
 
 function collectBodies(page: Page, method: string, path: string): unknown[] {
   const bodies: unknown[] = [];
   page.on("request", (request: Request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api/v1${path}`) bodies.push(request.postDataJSON());
+    if (request.method() === method && new URL(request.url()).pathname === `/api/v1${path}`)
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -118,11 +136,19 @@ describe("notifications in the Android app", () => {
     });
     const posts = collectBodies(page, "POST", "/profile/fcm-token");
     await signInPhone(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("tavena.native.permissions.bootstrap.v1"))).toBe("1");
-    const asked = (await fakeCalls(page)).filter((call) => call.method === "requestPermissions").map((call) => call.plugin);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("tavena.native.permissions.bootstrap.v1")))
+      .toBe("1");
+    const asked = (await fakeCalls(page))
+      .filter((call) => call.method === "requestPermissions")
+      .map((call) => call.plugin);
     expect(asked.slice(0, 2)).toEqual(["PushNotifications", "TavenaLocation"]);
     await expect.poll(() => posts.length).toBe(1);
-    expect(posts[0]).toEqual({ token: "fake-fcm-token-1", deviceId: "fake-device-1", capabilities: ["local_attendance_reminders"] });
+    expect(posts[0]).toEqual({
+      token: "fake-fcm-token-1",
+      deviceId: "fake-device-1",
+      capabilities: ["local_attendance_reminders"],
+    });
     expect(app.errors).toEqual([]);
   });
 
@@ -138,11 +164,14 @@ describe("notifications in the Android app", () => {
     await patchReminders(url, { checkIn: { enabled: true, time: "23:59" } });
     const plans: { days: { dateKey: string }[]; todayDateKey: string }[] = [];
     page.on("response", (response) => {
-      if (new URL(response.url()).pathname === "/api/v1/attendance/reminder-plan") void response.json().then((plan) => plans.push(plan));
+      if (new URL(response.url()).pathname === "/api/v1/attendance/reminder-plan")
+        void response.json().then((plan) => plans.push(plan));
     });
     await app.hook("/push-outbox", {
       phoneNumber: SAMPLE.member,
-      notifications: [{ id: "abc", title: "پیام تازه", body: "سلام", data: { type: "new_message", messageId: "msg-01" } }],
+      notifications: [
+        { id: "abc", title: "پیام تازه", body: "سلام", data: { type: "new_message", messageId: "msg-01" } },
+      ],
     });
     // Back in the foreground with the network returning: both in one turn of the page.
     await page.evaluate(() => {
@@ -151,7 +180,9 @@ describe("notifications in the Android app", () => {
       fake.emit("Network", "networkStatusChange", { connected: true, connectionType: "wifi" });
     });
 
-    await expect.poll(async () => ((await fakeGet(page, "LocalNotifications", "shown")) as unknown[] | undefined)?.length ?? 0).toBe(1);
+    await expect
+      .poll(async () => ((await fakeGet(page, "LocalNotifications", "shown")) as unknown[] | undefined)?.length ?? 0)
+      .toBe(1);
     const [shown] = (await fakeGet(page, "LocalNotifications", "shown")) as { id: number; channelId: string }[];
     expect(shown).toMatchObject({ id: 10_096_354, channelId: "tavena_messages" });
     expect(claims()).toBe(2);
@@ -162,7 +193,11 @@ describe("notifications in the Android app", () => {
     expect(later.length).toBeGreaterThan(0);
     const expected = later.map((day) => Number(day.dateKey.replaceAll("-", "").slice(2)) * 10 + 1);
     await expect
-      .poll(async () => ((await fakeGet(page, "TavenaReminders", "reminders")) as { id: number }[] | undefined)?.map((r) => r.id) ?? [])
+      .poll(
+        async () =>
+          ((await fakeGet(page, "TavenaReminders", "reminders")) as { id: number }[] | undefined)?.map((r) => r.id) ??
+          [],
+      )
       .toEqual(expect.arrayContaining(expected));
     expect(app.errors).toEqual([]);
   });
@@ -194,7 +229,9 @@ describe("notifications in the Android app", () => {
     await page.getByRole("button", { name: "خروج از حساب" }).click();
     await page.waitForURL("**/auth/login");
     expect(deletes).toEqual([{ token: "fake-fcm-token-1" }]);
-    const methods = (await fakeCalls(page)).filter((call) => call.plugin === "TavenaReminders").map((call) => call.method);
+    const methods = (await fakeCalls(page))
+      .filter((call) => call.plugin === "TavenaReminders")
+      .map((call) => call.method);
     expect(methods).toContain("cancelAll");
     expect(await page.evaluate(() => localStorage.getItem("tavena.lastFcmToken"))).toBeNull();
   });

@@ -9,7 +9,8 @@ const WIZARD = "راهاندازی اولیه تاونا";
 function captureBodies(page: Page, method: string, path: string): unknown[] {
   const bodies: unknown[] = [];
   page.on("request", (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api/v1${path}`) bodies.push(request.postDataJSON());
+    if (request.method() === method && new URL(request.url()).pathname === `/api/v1${path}`)
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -55,7 +56,8 @@ describe("first-run setup wizard on a phone", () => {
         original(...args);
       };
     });
-    const positionAsks = () => page.evaluate(() => (window as unknown as { __positionAsks: { count: number } }).__positionAsks.count);
+    const positionAsks = () =>
+      page.evaluate(() => (window as unknown as { __positionAsks: { count: number } }).__positionAsks.count);
     const shifts = captureBodies(page, "PUT", "/shifts");
     const starts = captureBodies(page, "PATCH", "/branch/attendance-start");
     const modes = captureBodies(page, "POST", "/branch/check-mode");
@@ -73,7 +75,11 @@ describe("first-run setup wizard on a phone", () => {
 
     await saveDefaultShift(page);
     expect(shifts).toHaveLength(1);
-    const shift = shifts[0] as { type: string; fixedShift: Array<{ day: string; isHoliday: boolean }>; effectiveFromMode: string };
+    const shift = shifts[0] as {
+      type: string;
+      fixedShift: Array<{ day: string; isHoliday: boolean }>;
+      effectiveFromMode: string;
+    };
     expect(shift.type).toBe("fix");
     expect(shift.fixedShift).toHaveLength(7);
     expect(shift.fixedShift.find((day) => day.day === "fri")?.isHoliday).toBe(true);
@@ -119,7 +125,9 @@ describe("first-run setup wizard on a phone", () => {
     await wizard.getByText("۲۰۰ متر").first().waitFor();
     await next(page).click();
     await wizard.getByRole("heading", { name: "پرسنل خود را اضافه کنید" }).waitFor();
-    expect(locations).toEqual([{ name: "دفتر مرکزی", description: null, latitude: 35.6892, longitude: 51.389, radiusMeters: 200 }]);
+    expect(locations).toEqual([
+      { name: "دفتر مرکزی", description: null, latitude: 35.6892, longitude: 51.389, radiusMeters: 200 },
+    ]);
 
     await wizard.getByRole("img").first().waitFor();
     expect(await wizard.getByRole("button", { name: "تعویض کد" }).count()).toBe(0);
@@ -141,7 +149,8 @@ describe("first-run setup wizard on a phone", () => {
     const { page } = app;
     const steps: unknown[] = [];
     page.on("response", async (response) => {
-      if (new URL(response.url()).pathname === "/api/v1/branch/onboarding") steps.push(((await response.json()) as { step: unknown }).step);
+      if (new URL(response.url()).pathname === "/api/v1/branch/onboarding")
+        steps.push(((await response.json()) as { step: unknown }).step);
     });
     await signIn(page, "09120000021");
     await page.waitForURL(/\/dashboard$/, { timeout: 20_000 });
@@ -171,7 +180,11 @@ describe("first-run setup wizard on a phone", () => {
     await signIn(page, NEW_OWNER);
     await wizardOf(page).getByText("کاوه عزیز، به تاونا خوش آمدید").waitFor({ timeout: 20_000 });
     await page.evaluate(() =>
-      (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit("App", "backButton", { canGoBack: true }),
+      (window as unknown as { __tavenaFake: { emit(p: string, e: string, d: unknown): void } }).__tavenaFake.emit(
+        "App",
+        "backButton",
+        { canGoBack: true },
+      ),
     );
     await page.getByText("آیا مطمئن هستید که میخواهید از برنامه خارج شوید؟").waitFor();
     await page.getByRole("button", { name: "ماندن" }).click();

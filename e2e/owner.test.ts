@@ -26,7 +26,20 @@ const CONSOLE_SECTIONS: ReadonlyArray<[string, string]> = [
   ["/profile", "حساب کاربری"],
 ];
 
-const JALALI_MONTHS = ["فروردین", "اردیبهشت", "خرداد", "تیر", "مرداد", "شهریور", "مهر", "آبان", "آذر", "دی", "بهمن", "اسفند"];
+const JALALI_MONTHS = [
+  "فروردین",
+  "اردیبهشت",
+  "خرداد",
+  "تیر",
+  "مرداد",
+  "شهریور",
+  "مهر",
+  "آبان",
+  "آذر",
+  "دی",
+  "بهمن",
+  "اسفند",
+];
 
 async function overviewHeading(page: Page) {
   await page.getByRole("heading", { name: "نمای کلی", level: 1 }).waitFor();
@@ -41,15 +54,21 @@ describe("owner console", () => {
     await page.waitForURL(/\/owner\/stats\/?$/);
     await overviewHeading(page);
 
-    await page.getByRole("status").filter({ hasText: "حالت پلتفرم — تغییرات این بخش روی همهٔ حسابها اثر میگذارد." }).waitFor();
+    await page
+      .getByRole("status")
+      .filter({ hasText: "حالت پلتفرم — تغییرات این بخش روی همهٔ حسابها اثر میگذارد." })
+      .waitFor();
     const sidebar = page.getByRole("navigation", { name: "منوی کنسول" });
     const expected: string[] = [];
     for (const [href, label] of CONSOLE_SECTIONS) if (await pageBuilt(app.url, href)) expected.push(label);
     // A section's count pill ends its link's text.
-    expect((await sidebar.getByRole("link").allTextContents()).map((text) => text.replace(/[۰-۹]+$/, ""))).toEqual(expected);
+    expect((await sidebar.getByRole("link").allTextContents()).map((text) => text.replace(/[۰-۹]+$/, ""))).toEqual(
+      expected,
+    );
     expect(await sidebar.getByRole("link", { name: "نمای کلی" }).getAttribute("aria-current")).toBe("page");
 
-    // One blocked organisation, two plans ending within 30 days, fifteen failed payments (five fetched): the badge adds the boxes.
+    // One blocked organisation, two plans ending within 30 days, fifteen failed payments (five fetched): the badge adds
+    // the boxes.
     await page.getByRole("heading", { name: "نیازمند توجه" }).waitFor();
     expect(await page.getByTestId("attention-total").textContent()).toBe(fa(1 + 2 + 15));
     const failedBox = page
@@ -61,7 +80,9 @@ describe("owner console", () => {
 
     const revenue = page.getByRole("region", { name: "درآمد ماهانه" });
     // The wide chart names each month whole, never its first four letters.
-    const labels = await revenue.getByTestId("monthly-bar-label").evaluateAll((spans) => spans.map((span) => (span as HTMLElement).innerText.trim()));
+    const labels = await revenue
+      .getByTestId("monthly-bar-label")
+      .evaluateAll((spans) => spans.map((span) => (span as HTMLElement).innerText.trim()));
     expect(labels).toHaveLength(12);
     expect(labels.filter((label) => !JALALI_MONTHS.includes(label))).toEqual([]);
     await revenue.getByRole("button", { name: "نمایش جدول" }).click();

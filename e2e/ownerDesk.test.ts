@@ -237,7 +237,15 @@ describe("owner desk: exports", () => {
     await book.xlsx.load(file.bytes as unknown as ArrayBuffer);
     const sheet = book.worksheets[0];
     expect([sheet.name, sheet.views[0]?.rightToLeft]).toEqual(["حسابها", true]);
-    expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual(["نام سازمان", "مدیر سازمان", "موبایل", "ایمیل", "تعداد اعضا", "وضعیت", "تاریخ ثبت"]);
+    expect((sheet.getRow(1).values as unknown[]).slice(1)).toEqual([
+      "نام سازمان",
+      "مدیر سازمان",
+      "موبایل",
+      "ایمیل",
+      "تعداد اعضا",
+      "وضعیت",
+      "تاریخ ثبت",
+    ]);
     expect(sheet.getColumn(1).values.slice(2)).toEqual(shown);
     await toasts.waitFor();
     expect(app.errors).toEqual([]);
@@ -254,7 +262,11 @@ describe("owner desk: exports", () => {
     await page.getByText(/^خروجی اکسل ساخته شد: فقط ۱۰ ردیف همین صفحه از [۰-۹]+ ردیف\.$/).waitFor();
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(file.bytes as unknown as ArrayBuffer);
-    expect([book.worksheets[0].name, book.worksheets[0].columnCount, book.worksheets[0].rowCount]).toEqual(["پرداختها", 9, 11]);
+    expect([book.worksheets[0].name, book.worksheets[0].columnCount, book.worksheets[0].rowCount]).toEqual([
+      "پرداختها",
+      9,
+      11,
+    ]);
 
     let downloads = 0;
     page.on("download", () => (downloads += 1));

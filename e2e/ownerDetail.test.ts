@@ -6,7 +6,8 @@ function row(page: Page, name: string) {
   return page.getByRole("row").filter({ has: page.getByRole("cell", { name, exact: true }) });
 }
 
-const fromFa = (text: string | null) => Number((text ?? "").replace(/[۰-۹]/g, (digit) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(digit))).replace(/\D/g, ""));
+const fromFa = (text: string | null) =>
+  Number((text ?? "").replace(/[۰-۹]/g, (digit) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(digit))).replace(/\D/g, ""));
 
 function statValue(page: Page, label: string) {
   return page
@@ -36,7 +37,9 @@ describe("owner organisation detail", () => {
     await main.getByText("شیفت کاری").waitFor();
     expect(await main.getByText("08:00 – 16:00").count()).toBeGreaterThan(3);
     const map = main.getByRole("link", { name: "دفتر مرکزی" });
-    expect(await map.getAttribute("href")).toBe("https://www.openstreetmap.org/?mlat=35.7219&mlon=51.3347#map=17/35.7219/51.3347");
+    expect(await map.getAttribute("href")).toBe(
+      "https://www.openstreetmap.org/?mlat=35.7219&mlon=51.3347#map=17/35.7219/51.3347",
+    );
     expect(await map.getAttribute("rel")).toBe("noopener noreferrer");
 
     const overviews = countRequests(page, "GET", /^\/api\/v1\/owner\/accounts\/org-1$/);
@@ -58,7 +61,9 @@ describe("owner organisation detail", () => {
     await seats.getByRole("button", { name: "بستن", exact: true }).last().click();
 
     await page.getByRole("button", { name: "سقف کاربر اعطایی" }).click();
-    expect(await page.getByRole("dialog", { name: "سقف کاربر اعطایی" }).getByLabel("تعداد جای اعطایی").inputValue()).toBe("3");
+    expect(
+      await page.getByRole("dialog", { name: "سقف کاربر اعطایی" }).getByLabel("تعداد جای اعطایی").inputValue(),
+    ).toBe("3");
     await page.keyboard.press("Escape");
 
     await page.getByRole("button", { name: "شارژ پیامک" }).click();
@@ -156,7 +161,9 @@ describe("owner organisation activity log", () => {
     await page.getByRole("heading", { name: "لاگ فعالیتها — شرکت نمونه تاونا", level: 1 }).waitFor();
     const category = page.getByLabel("دسته", { exact: true });
     expect(await category.locator("option:checked").textContent()).toBe("همهٔ فعالیتها");
-    expect(await page.getByLabel("کاربر", { exact: true }).locator("option:checked").textContent()).toBe("کاربر انتخابشده");
+    expect(await page.getByLabel("کاربر", { exact: true }).locator("option:checked").textContent()).toBe(
+      "کاربر انتخابشده",
+    );
     await page.getByText("فعالیتی با این فیلترها ثبت نشده است.").waitFor();
     await page.getByLabel("کاربر", { exact: true }).selectOption("");
     await page.waitForURL((url) => !url.searchParams.has("userId"));
@@ -179,7 +186,9 @@ describe("popup route buttons", () => {
     await popup.waitFor({ state: "hidden" });
     await expect
       .poll(async () => {
-        const state = (await (await fetch(`${app.url}/__test/popups`)).json()) as { events: Array<{ event: string; buttonId: string | null }> };
+        const state = (await (await fetch(`${app.url}/__test/popups`)).json()) as {
+          events: Array<{ event: string; buttonId: string | null }>;
+        };
         return state.events.some((entry) => entry.event === "click" && entry.buttonId === "btn-messages");
       })
       .toBe(true);

@@ -3,13 +3,19 @@ import type { Page, Request } from "playwright-core";
 import { DESKTOP, SAMPLE, settle, signInByApi, useApp } from "./harness";
 
 function tehranToday(): string {
-  return new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Tehran", year: "numeric", month: "2-digit", day: "2-digit" }).format(new Date());
+  return new Intl.DateTimeFormat("en-CA", {
+    timeZone: "Asia/Tehran",
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+  }).format(new Date());
 }
 
 function bodiesOf(page: Page, method: string, pattern: RegExp): Array<Record<string, unknown>> {
   const bodies: Array<Record<string, unknown>> = [];
   page.on("request", (request: Request) => {
-    if (request.method() === method && pattern.test(new URL(request.url()).pathname)) bodies.push(request.postDataJSON() as Record<string, unknown>);
+    if (request.method() === method && pattern.test(new URL(request.url()).pathname))
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
   });
   return bodies;
 }
@@ -55,7 +61,9 @@ describe("organisation owners' plans", () => {
     await dialog.getByRole("button", { name: "تایید" }).click();
     await dialog.waitFor({ state: "hidden" });
     const [year, month, day] = tehranToday().split("-").map(Number);
-    expect(patches).toEqual([{ plan: "silver", planExpiresAt: new Date(Date.UTC(year, month - 1, day, 20, 29, 59)).toISOString() }]);
+    expect(patches).toEqual([
+      { plan: "silver", planExpiresAt: new Date(Date.UTC(year, month - 1, day, 20, 29, 59)).toISOString() },
+    ]);
 
     await (await findRow(page, "بهرام البرزی")).getByText("پلن سازمانی").waitFor();
     dialog = await openPlanChange(page, "بهرام البرزی");
@@ -82,7 +90,13 @@ describe("organisation owners' plans", () => {
     await order.getByRole("button", { name: "فعالسازی" }).click();
     await order.getByText("پلن سازمانی بیهزینه فعال شد.").waitFor();
     expect(orders).toEqual([
-      { modules: { attendanceLocation: true, nfc: false, tasks: false, payroll: false }, maxUsers: 10, durationMonths: 12, priceToman: 0, exempt: true },
+      {
+        modules: { attendanceLocation: true, nfc: false, tasks: false, payroll: false },
+        maxUsers: 10,
+        durationMonths: 12,
+        priceToman: 0,
+        exempt: true,
+      },
     ]);
     await order.getByText("بستن", { exact: true }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);

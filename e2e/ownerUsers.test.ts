@@ -120,8 +120,12 @@ describe("platform users", () => {
     await page.waitForURL((url) => url.pathname === "/dashboard");
     await page.getByRole("heading", { name: "داشبورد", level: 1 }).waitFor();
     const profile = await page.evaluate(async () => {
-      const record = JSON.parse(window.sessionStorage.getItem("tavena_impersonation") ?? "{}") as { accessToken?: string };
-      const response = await fetch("/api/v1/profile", { headers: { Authorization: `Bearer ${record.accessToken ?? ""}` } });
+      const record = JSON.parse(window.sessionStorage.getItem("tavena_impersonation") ?? "{}") as {
+        accessToken?: string;
+      };
+      const response = await fetch("/api/v1/profile", {
+        headers: { Authorization: `Bearer ${record.accessToken ?? ""}` },
+      });
       return (await response.json()) as { user?: { phoneNumber?: string }; phoneNumber?: string };
     });
     expect(profile.user?.phoneNumber ?? profile.phoneNumber).toBe(SAMPLE.member);

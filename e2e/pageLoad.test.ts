@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { homeLocator, SAMPLE, signInByApi, useApp } from "./harness";
 
 // Only the refused chunks themselves are reported, by the browser and by React.
-const isRefusedChunk = (text: string) => text.includes("net::ERR_FAILED") || text.includes("dynamically imported module");
+const isRefusedChunk = (text: string) =>
+  text.includes("net::ERR_FAILED") || text.includes("dynamically imported module");
 
 // The network can drop between the first paint and the arrival of a later chunk.
 describe("a part whose code cannot be loaded", () => {

@@ -21,7 +21,8 @@ async function openPayroll(page: Page, query = ""): Promise<void> {
 function putBodies(page: Page, pattern: RegExp): unknown[] {
   const bodies: unknown[] = [];
   page.on("request", (request: Request) => {
-    if (request.method() === "PUT" && pattern.test(new URL(request.url()).pathname)) bodies.push(request.postDataJSON());
+    if (request.method() === "PUT" && pattern.test(new URL(request.url()).pathname))
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -74,7 +75,11 @@ describe("payroll page", () => {
     const { page } = app;
     const bodies = putBodies(page, /^\/api\/v1\/payroll\/config\//);
     await openPayroll(page, "?configPage=2&configLimit=10");
-    await page.getByRole("row").filter({ hasText: "نازنین اکبری" }).getByRole("button", { name: "تنظیمات حقوقی" }).click();
+    await page
+      .getByRole("row")
+      .filter({ hasText: "نازنین اکبری" })
+      .getByRole("button", { name: "تنظیمات حقوقی" })
+      .click();
     const dialog = page.getByRole("dialog");
     await dialog.getByText("ویرایش حکم حقوقی").waitFor();
     await dialog.getByText("نازنین اکبری").waitFor();
@@ -158,7 +163,8 @@ describe("payroll page", () => {
     );
     const listReads: string[] = [];
     page.on("request", (request) => {
-      if (request.method() === "GET" && new URL(request.url()).pathname === "/api/v1/payroll/loans") listReads.push(request.url());
+      if (request.method() === "GET" && new URL(request.url()).pathname === "/api/v1/payroll/loans")
+        listReads.push(request.url());
     });
     await dialog.getByRole("button", { name: "ثبت تسهیلات" }).click();
     await swalToast(page, "تسهیلات ثبت شد.").waitFor();
@@ -213,9 +219,14 @@ describe("payroll page", () => {
       .getByText(JALALI_MONTH_NAMES[last.month - 1], { exact: true })
       .click();
     await page.locator(".rmdp-month-picker").waitFor({ state: "hidden" });
-    await page.waitForURL((url) => url.searchParams.get("month") === String(last.month) && url.searchParams.get("year") === String(last.year));
+    await page.waitForURL(
+      (url) =>
+        url.searchParams.get("month") === String(last.month) && url.searchParams.get("year") === String(last.year),
+    );
     await page.getByRole("row").filter({ hasText: "زهرا محمدی" }).getByRole("button", { name: "جزئیات" }).click();
-    await page.waitForURL((url) => url.pathname === "/payroll/user" && url.searchParams.get("month") === String(last.month));
+    await page.waitForURL(
+      (url) => url.pathname === "/payroll/user" && url.searchParams.get("month") === String(last.month),
+    );
     await page.getByTestId("payslip-net").waitFor();
     await page.goBack();
     await page.getByRole("button", { name: "محاسبه همه" }).waitFor();

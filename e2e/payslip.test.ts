@@ -8,7 +8,8 @@ import { DESKTOP, SAMPLE, countRequests, settle, signInByApi, useApp } from "./h
 
 const THIS_MONTH = getTehranYearMonth(Date.now());
 const LAST_MONTH = shiftMonth(THIS_MONTH.year, THIS_MONTH.month, -1);
-const payslipPath = (userId: string, { year, month } = LAST_MONTH) => `/payroll/user?id=${userId}&year=${year}&month=${month}`;
+const payslipPath = (userId: string, { year, month } = LAST_MONTH) =>
+  `/payroll/user?id=${userId}&year=${year}&month=${month}`;
 const twoDigits = (month: number) => String(month).padStart(2, "0");
 
 const swal = (page: Page) => page.locator(".swal2-popup");
@@ -60,7 +61,9 @@ describe("payslip page", () => {
     await expect(page.getByTestId("payslip-net").textContent()).resolves.toMatch(/ریال$/);
     const warning = page.getByRole("alert").filter({ hasText: "۲ روز با خروج ثبتنشده" });
     await expect(warning.getByRole("listitem").count()).resolves.toBe(2);
-    const days = (await warning.getByRole("listitem").allTextContents()).map((day) => day.trim().split(" ").slice(1).join(" "));
+    const days = (await warning.getByRole("listitem").allTextContents()).map((day) =>
+      day.trim().split(" ").slice(1).join(" "),
+    );
 
     const patches = countRequests(page, "PATCH", /\/payroll\/records\/u-04\/status$/);
     await page.getByRole("button", { name: "نهایی کردن" }).click();
@@ -178,7 +181,12 @@ describe("payslip page", () => {
     expect(payrollCalls()).toBe(0);
 
     const member = await apiToken(app.url, SAMPLE.member);
-    const answer = await apiCall(app.url, member, "GET", `/payroll/records?year=${LAST_MONTH.year}&month=${LAST_MONTH.month}`);
+    const answer = await apiCall(
+      app.url,
+      member,
+      "GET",
+      `/payroll/records?year=${LAST_MONTH.year}&month=${LAST_MONTH.month}`,
+    );
     expect(answer.status).toBe(403);
   });
 });

@@ -12,7 +12,8 @@ const MIN_TARGET_PX = 24;
 async function findFaults(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const faults: string[] = [];
-    const selector = "button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=checkbox], [role=switch], [role=tab], [role=link]";
+    const selector =
+      "button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=checkbox], [role=switch], [role=tab], [role=link]";
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       let box = element.getBoundingClientRect();
@@ -83,36 +84,47 @@ describe("tap targets and titles on a phone", () => {
     expect(faults).toEqual([]);
   });
 
-  it("gives the controls of the task and calendar dialogs and of their date picker 24 px each way", { timeout: 120_000 }, async () => {
-    const { page } = app;
-    await signIn(page, SAMPLE.admin);
-    await page.waitForURL(/\/dashboard/, { timeout: 20_000 });
-    const faults: string[] = [];
-    const openPicker = async (where: string) => {
-      const dialog = page.getByRole("dialog").last();
-      await dialog.locator("input[placeholder^='انتخاب تاریخ'], input[placeholder^='تاریخ و ساعت']").first().click();
-      await page.locator(".rmdp-day:not(.rmdp-day-hidden)").first().waitFor();
-      faults.push(...(await findFaults(page)).map((fault) => `${where} picker: ${fault}`));
-      // The day cells take the press on their drawn circle, which is no button.
-      const days = await page
-        .locator(".rmdp-day:not(.rmdp-day-hidden) span")
-        .evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect()).filter((box) => box.width > 1 && (box.width < 23.5 || box.height < 23.5)));
-      if (days.length > 0) faults.push(`${where} picker: ${days.length} days of ${Math.round(days[0].width)}×${Math.round(days[0].height)}`);
-      await page.keyboard.press("Escape");
-    };
+  it(
+    "gives the controls of the task and calendar dialogs and of their date picker 24 px each way",
+    { timeout: 120_000 },
+    async () => {
+      const { page } = app;
+      await signIn(page, SAMPLE.admin);
+      await page.waitForURL(/\/dashboard/, { timeout: 20_000 });
+      const faults: string[] = [];
+      const openPicker = async (where: string) => {
+        const dialog = page.getByRole("dialog").last();
+        await dialog.locator("input[placeholder^='انتخاب تاریخ'], input[placeholder^='تاریخ و ساعت']").first().click();
+        await page.locator(".rmdp-day:not(.rmdp-day-hidden)").first().waitFor();
+        faults.push(...(await findFaults(page)).map((fault) => `${where} picker: ${fault}`));
+        // The day cells take the press on their drawn circle, which is no button.
+        const days = await page
+          .locator(".rmdp-day:not(.rmdp-day-hidden) span")
+          .evaluateAll((spans) =>
+            spans
+              .map((span) => span.getBoundingClientRect())
+              .filter((box) => box.width > 1 && (box.width < 23.5 || box.height < 23.5)),
+          );
+        if (days.length > 0)
+          faults.push(
+            `${where} picker: ${days.length} days of ${Math.round(days[0].width)}×${Math.round(days[0].height)}`,
+          );
+        await page.keyboard.press("Escape");
+      };
 
-    await settlePage(page, "/workspace/tasks");
-    await page.getByRole("button", { name: "وظیفه جدید" }).first().click();
-    await page.getByRole("dialog", { name: "وظیفه جدید" }).waitFor();
-    faults.push(...(await findFaults(page)).map((fault) => `new task: ${fault}`));
-    await openPicker("new task");
+      await settlePage(page, "/workspace/tasks");
+      await page.getByRole("button", { name: "وظیفه جدید" }).first().click();
+      await page.getByRole("dialog", { name: "وظیفه جدید" }).waitFor();
+      faults.push(...(await findFaults(page)).map((fault) => `new task: ${fault}`));
+      await openPicker("new task");
 
-    await settlePage(page, "/workspace/calendar");
-    await page.getByRole("button", { name: "رویداد جدید" }).first().click();
-    await page.getByRole("menuitem", { name: "یادآور" }).click();
-    await page.getByRole("dialog").getByRole("radio").first().waitFor();
-    faults.push(...(await findFaults(page)).map((fault) => `new event: ${fault}`));
-    await openPicker("new event");
-    expect(faults).toEqual([]);
-  });
+      await settlePage(page, "/workspace/calendar");
+      await page.getByRole("button", { name: "رویداد جدید" }).first().click();
+      await page.getByRole("menuitem", { name: "یادآور" }).click();
+      await page.getByRole("dialog").getByRole("radio").first().waitFor();
+      faults.push(...(await findFaults(page)).map((fault) => `new event: ${fault}`));
+      await openPicker("new event");
+      expect(faults).toEqual([]);
+    },
+  );
 });

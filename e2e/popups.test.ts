@@ -49,7 +49,10 @@ describe("owner popups", () => {
     const card = page.getByRole("listitem").filter({ hasText: "نسخهٔ جدید تاونا آماده است" });
     await card.getByText("فعال", { exact: true }).waitFor();
     await card.getByText("اجباری", { exact: true }).waitFor();
-    expect(saves.map((line) => line.split(" ").slice(0, 2).join(" "))).toEqual(["POST /api/v1/owner/popups", "POST /api/v1/owner/popups/ID/publish"]);
+    expect(saves.map((line) => line.split(" ").slice(0, 2).join(" "))).toEqual([
+      "POST /api/v1/owner/popups",
+      "POST /api/v1/owner/popups/ID/publish",
+    ]);
     expect(JSON.parse(saves[1].split(" ").slice(2).join(" "))).toEqual({ confirmMandatory: true, sendPush: false });
     await settle(page);
     expect(app.errors).toEqual([]);

@@ -52,13 +52,17 @@ describe("what a static page asks for at once", () => {
       "/assets/Vazirmatn-FD-Medium",
       "/assets/Vazirmatn-FD-Bold",
     ]);
-    expect(fonts.every((link) => link.as === "font" && link.type === "font/woff2" && link.crossOrigin === "anonymous")).toBe(true);
+    expect(
+      fonts.every((link) => link.as === "font" && link.type === "font/woff2" && link.crossOrigin === "anonymous"),
+    ).toBe(true);
 
     await page.waitForLoadState("networkidle");
     await page.evaluate(() => document.fonts.ready);
     // Every preloaded chunk is fetched once and then used from the module map, not again.
     for (const { path } of modules) expect(scripts.filter((seen) => seen === path)).toHaveLength(1);
-    const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.weight));
+    const faces = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.weight),
+    );
     expect(faces.sort()).toEqual(["400", "500", "700"]);
     const shifted = await page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
     expect(shifted).toBeLessThanOrEqual(0.1);
@@ -85,7 +89,10 @@ describe("what a static page asks for at once", () => {
     const { page } = app;
     await signInByApi(page, phone);
     // A returning user: the app kept the user of the last visit.
-    await page.evaluate(({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)), { key: STORAGE_KEYS.user, stored: { _id: "u", role } });
+    await page.evaluate(({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)), {
+      key: STORAGE_KEYS.user,
+      stored: { _id: "u", role },
+    });
     const scripts: string[] = [];
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;
@@ -121,7 +128,10 @@ describe("what a static page asks for at once", () => {
     await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
     await page.waitForLoadState("networkidle");
 
-    const lists = await page.evaluate((id) => JSON.parse(document.getElementById(id)!.textContent) as Record<string, string[]>, ROLE_CHUNKS_ID);
+    const lists = await page.evaluate(
+      (id) => JSON.parse(document.getElementById(id)!.textContent) as Record<string, string[]>,
+      ROLE_CHUNKS_ID,
+    );
     const roleChunks = lists.superAdmin.map((file) => `/${file}`);
     const firstRoleChunk = Math.min(...roleChunks.map((path) => order.indexOf(path)));
     expect(firstRoleChunk).toBeGreaterThan(-1);
@@ -182,7 +192,9 @@ describe("what a static page asks for at once", () => {
     await signInByApi(page, SAMPLE.member);
     await page.goto("/dashboard");
     await homeLocator(page).waitFor();
-    const map = await page.evaluate(async () => (await (await fetch("/route-chunks.json")).json()) as Record<string, string[]>);
+    const map = await page.evaluate(
+      async () => (await (await fetch("/route-chunks.json")).json()) as Record<string, string[]>,
+    );
     expect(map["/messages/inbox"]).toContainEqual(expect.stringMatching(/^assets\/MessagesInboxPage-[\w-]+\.js$/));
     await page.evaluate(() => {
       window.history.pushState({}, "", "/messages/inbox");
@@ -190,7 +202,9 @@ describe("what a static page asks for at once", () => {
     });
     await page.getByRole("heading", { name: "صندوق ورودی" }).waitFor();
     const linked = await page.evaluate(() =>
-      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname.slice(1)),
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+        new URL(link.href).pathname.slice(1),
+      ),
     );
     for (const file of map["/messages/inbox"]) expect(linked).toContain(file);
     expect(app.errors).toEqual([]);

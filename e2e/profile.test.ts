@@ -3,7 +3,10 @@ import type { Locator, Page } from "playwright-core";
 import { generateTotp } from "../demo-api/src/totp";
 import { countRequests, SAMPLE, settle, signIn, signInByApi, useApp } from "./harness";
 
-const PNG_1X1 = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==", "base64");
+const PNG_1X1 = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 async function openProfile(page: Page, phone: string): Promise<void> {
   await signInByApi(page, phone);
@@ -205,33 +208,38 @@ describe("profile and SMS pages by role", () => {
 describe("biometric lock in the Android app", () => {
   const app = useApp();
 
-  it("prompts before turning on, says so, stores the user's flag, and turns off without a prompt", { timeout: 60_000 }, async () => {
-    const { page } = app;
-    await page.addInitScript(() => {
-      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
-    });
-    // The phone app keeps its session in the native store, which a reload would lose.
-    await signIn(page, SAMPLE.member);
-    await page.getByRole("navigation", { name: "منوی اصلی" }).getByRole("link", { name: "حساب کاربری" }).click();
-    const security = await openSection(page, "امنیت");
-    const toggle = security.getByRole("switch", { name: "فعالسازی ورود بیومتریک" });
-    const verifications = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __tavenaFake: { calls: Array<{ plugin: string; method: string }> } }).__tavenaFake.calls.filter(
-            (call) => call.plugin === "NativeBiometric" && call.method === "verifyIdentity",
-          ).length,
-      );
-    await toggle.click();
-    await page.getByRole("heading", { name: "فعال شد" }).waitFor();
-    expect(await verifications()).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem("tavena_biometric_lock_u-04"))).toBe("1");
-    await page.getByRole("heading", { name: "فعال شد" }).waitFor({ state: "hidden", timeout: 5_000 });
-    expect(await toggle.getAttribute("aria-checked")).toBe("true");
+  it(
+    "prompts before turning on, says so, stores the user's flag, and turns off without a prompt",
+    { timeout: 60_000 },
+    async () => {
+      const { page } = app;
+      await page.addInitScript(() => {
+        (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = { platform: "android" };
+      });
+      // The phone app keeps its session in the native store, which a reload would lose.
+      await signIn(page, SAMPLE.member);
+      await page.getByRole("navigation", { name: "منوی اصلی" }).getByRole("link", { name: "حساب کاربری" }).click();
+      const security = await openSection(page, "امنیت");
+      const toggle = security.getByRole("switch", { name: "فعالسازی ورود بیومتریک" });
+      const verifications = () =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __tavenaFake: { calls: Array<{ plugin: string; method: string }> } }
+            ).__tavenaFake.calls.filter((call) => call.plugin === "NativeBiometric" && call.method === "verifyIdentity")
+              .length,
+        );
+      await toggle.click();
+      await page.getByRole("heading", { name: "فعال شد" }).waitFor();
+      expect(await verifications()).toBe(1);
+      expect(await page.evaluate(() => localStorage.getItem("tavena_biometric_lock_u-04"))).toBe("1");
+      await page.getByRole("heading", { name: "فعال شد" }).waitFor({ state: "hidden", timeout: 5_000 });
+      expect(await toggle.getAttribute("aria-checked")).toBe("true");
 
-    await toggle.click();
-    expect(await toggle.getAttribute("aria-checked")).toBe("false");
-    expect(await page.evaluate(() => localStorage.getItem("tavena_biometric_lock_u-04"))).toBeNull();
-    expect(await verifications()).toBe(1);
-  });
+      await toggle.click();
+      expect(await toggle.getAttribute("aria-checked")).toBe("false");
+      expect(await page.evaluate(() => localStorage.getItem("tavena_biometric_lock_u-04"))).toBeNull();
+      expect(await verifications()).toBe(1);
+    },
+  );
 });

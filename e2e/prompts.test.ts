@@ -111,7 +111,9 @@ describe("borrowed owner session", () => {
     await homeLocator(app.page).waitFor();
 
     const banner = app.page.getByRole("status").filter({ hasText: "در حال مشاهده بهعنوان" });
-    await expect(banner.textContent()).resolves.toContain(`${borrowed.target.firstName} ${borrowed.target.lastName}`.trim());
+    await expect(banner.textContent()).resolves.toContain(
+      `${borrowed.target.firstName} ${borrowed.target.lastName}`.trim(),
+    );
     await banner.getByRole("button", { name: "خروج از حساب کاربر" }).click();
     await app.page.waitForURL((url) => url.pathname === "/owner/users");
     expect(stops()).toBe(1);

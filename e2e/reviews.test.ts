@@ -121,7 +121,11 @@ describe("two-branch site reviews", () => {
     expect(body.action).toBe("approve");
     expect(Date.parse(body.entryAt)).not.toBeNaN();
     expect(new Date(body.exitAt).toISOString()).toBe(body.exitAt);
-    expect(new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit" }).format(new Date(body.exitAt))).toBe("17:40");
+    expect(
+      new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit" }).format(
+        new Date(body.exitAt),
+      ),
+    ).toBe("17:40");
     expect(app.errors).toEqual([]);
   });
 });

@@ -17,7 +17,16 @@ export const ROLE_MAIN_PAGES: readonly RolePages[] = [
   {
     role: "member",
     phone: SAMPLE_PHONES.member,
-    pages: ["/dashboard", "/Attendance/today", "/Attendance/corrections", "/workspace/tasks", "/workspace/calendar", "/messages/inbox", "/support", "/profile"],
+    pages: [
+      "/dashboard",
+      "/Attendance/today",
+      "/Attendance/corrections",
+      "/workspace/tasks",
+      "/workspace/calendar",
+      "/messages/inbox",
+      "/support",
+      "/profile",
+    ],
   },
   {
     role: "superAdmin",
@@ -35,7 +44,11 @@ export const ROLE_MAIN_PAGES: readonly RolePages[] = [
       "/plans",
     ],
   },
-  { role: "admin", phone: SAMPLE_PHONES.admin, pages: ["/dashboard", "/users", "/Attendance/risk", "/Attendance/daily"] },
+  {
+    role: "admin",
+    phone: SAMPLE_PHONES.admin,
+    pages: ["/dashboard", "/users", "/Attendance/risk", "/Attendance/daily"],
+  },
   { role: "card-only member", phone: "09120000010", pages: ["/dashboard"] },
   {
     role: "owner",

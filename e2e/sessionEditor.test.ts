@@ -7,7 +7,8 @@ const SEED_MEMBER_ID = "u-04";
 
 const DAY_MS = 86_400_000;
 const tehranDay = (ms: number) => new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Tehran" }).format(new Date(ms));
-const isFriday = (ms: number) => new Intl.DateTimeFormat("en-US", { timeZone: "Asia/Tehran", weekday: "short" }).format(new Date(ms)) === "Fri";
+const isFriday = (ms: number) =>
+  new Intl.DateTimeFormat("en-US", { timeZone: "Asia/Tehran", weekday: "short" }).format(new Date(ms)) === "Fri";
 
 /** A past working day on the Tehran calendar (not a Friday), a week back. */
 function pastWorkday(): string {
@@ -22,7 +23,10 @@ async function pastWorkdayWithSessions(app: AppUnderTest): Promise<string> {
   for (let ms = Date.now() - 8 * DAY_MS, tries = 0; tries < 14; ms -= DAY_MS, tries += 1) {
     if (isFriday(ms)) continue;
     const dateKey = tehranDay(ms);
-    const { overview } = await expectOk<{ overview: { sessions?: { dateKey: string }[] } }>("GET", `/attendance/overview?date=${dateKey}&fields=all`);
+    const { overview } = await expectOk<{ overview: { sessions?: { dateKey: string }[] } }>(
+      "GET",
+      `/attendance/overview?date=${dateKey}&fields=all`,
+    );
     if ((overview.sessions ?? []).some((session) => session.dateKey === dateKey)) return dateKey;
   }
   throw new Error("no seeded working day with sessions in the two weeks before last week");
@@ -30,7 +34,9 @@ async function pastWorkdayWithSessions(app: AppUnderTest): Promise<string> {
 
 async function openEditor(page: Page, date: string): Promise<Locator> {
   await signInByApi(page, SAMPLE.admin);
-  await page.goto(`/__kit/session-editor?userId=${SEED_MEMBER_ID}&date=${date}&name=${encodeURIComponent("زهرا محمدی")}`);
+  await page.goto(
+    `/__kit/session-editor?userId=${SEED_MEMBER_ID}&date=${date}&name=${encodeURIComponent("زهرا محمدی")}`,
+  );
   const editor = page.getByRole("dialog", { name: "ویرایش تردد" });
   await editor.waitFor();
   return editor;
@@ -115,7 +121,13 @@ describe("session editor", () => {
   });
 
   it("shows a failed day read with a retry and no add form", async () => {
-    await app.hook("/force", { method: "GET", path: "/attendance/sessions", status: 500, body: { message: "خطای آزمایشی سرور" }, times: 0 });
+    await app.hook("/force", {
+      method: "GET",
+      path: "/attendance/sessions",
+      status: 500,
+      body: { message: "خطای آزمایشی سرور" },
+      times: 0,
+    });
     const editor = await openEditor(app.page, pastWorkday());
     await editor.getByRole("alert").getByText("خطای آزمایشی سرور").waitFor();
     await editor.getByRole("button", { name: "تلاش مجدد" }).waitFor();

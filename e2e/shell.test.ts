@@ -37,7 +37,12 @@ describe("signed-in shell", () => {
 
     await open();
     await drawer.getByText("زهرا محمدی عزیز").waitFor();
-    expect(await drawer.getByRole("link").allTextContents()).toEqual(["داشبورد", "درخواستها", "پشتیبانی", "حساب کاربری"]);
+    expect(await drawer.getByRole("link").allTextContents()).toEqual([
+      "داشبورد",
+      "درخواستها",
+      "پشتیبانی",
+      "حساب کاربری",
+    ]);
     expect(await page.evaluate(() => document.body.style.overflow)).toBe("hidden");
     await page.keyboard.press("Escape");
     await closed();

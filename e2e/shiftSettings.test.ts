@@ -7,7 +7,8 @@ const SHIFT_PANEL = "شیفت و ساعات کاری";
 function captureBodies(page: Page, method: string, path: string): unknown[] {
   const bodies: unknown[] = [];
   page.on("request", (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api/v1${path}`) bodies.push(request.postDataJSON());
+    if (request.method() === method && new URL(request.url()).pathname === `/api/v1${path}`)
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -27,7 +28,13 @@ describe("shift editor on the settings page", () => {
 
   it("saves a first shift at once with every rule in its place", { timeout: 90_000 }, async () => {
     const { page } = app;
-    await app.hook("/force", { method: "GET", path: "/shifts", status: 404, body: { message: "برای این شعبه هنوز شیفتی تعریف نشده است." }, times: 0 });
+    await app.hook("/force", {
+      method: "GET",
+      path: "/shifts",
+      status: 404,
+      body: { message: "برای این شعبه هنوز شیفتی تعریف نشده است." },
+      times: 0,
+    });
     const puts = captureBodies(page, "PUT", "/shifts");
     await openShiftPanel(page);
     await page.getByText("هنوز شیفتی ثبت نشده — برنامه را تعریف و ذخیره کنید.").waitFor();
@@ -56,36 +63,45 @@ describe("shift editor on the settings page", () => {
     });
   });
 
-  it("takes a change during a running shift from the suggested day and asks the server at each opening", { timeout: 90_000 }, async () => {
-    const { page } = app;
-    const window = {
-      isShiftRunningNow: true,
-      hasShiftStartedToday: true,
-      runningUntil: "2030-01-01T13:30:00.000Z",
-      suggestedEffectiveFromDateKey: "2030-01-02",
-    };
-    await app.hook("/force", { method: "GET", path: "/shifts/change-window", status: 200, body: window, times: 0 });
-    await app.hook("/force", { method: "PUT", path: "/shifts", status: 200, body: { message: "ok", effectiveFrom: { dateKey: "2030-01-02" } } });
-    const asked = captureBodies(page, "GET", "/shifts/change-window");
-    const puts = captureBodies(page, "PUT", "/shifts");
-    await openShiftPanel(page);
-    await page.getByRole("button", { name: "ویرایش شیفت" }).click();
-    await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
-    const dialog = dateDialog(page);
-    await dialog.getByText("الان وسط ساعات شیفت هستیم.").waitFor();
-    expect(await dialog.getByRole("radio", { name: /از همین لحظه/ }).isDisabled()).toBe(true);
-    expect(await dialog.getByRole("radio", { name: /از تاریخ مشخص/ }).isChecked()).toBe(true);
-    await dialog.getByRole("button", { name: "انصراف" }).click();
-    await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
-    await dialog.getByText("الان وسط ساعات شیفت هستیم.").waitFor();
-    expect(asked).toHaveLength(2);
-    await dialog.getByRole("button", { name: "تأیید و ذخیره" }).click();
-    await page.getByText("شیفت بهروزرسانی شد").waitFor();
-    await page.getByText(/^از .+ اعمال میشود\. گزارش و حقوق روزهای گذشته تغییری نمیکند\.$/).waitFor();
-    expect(puts).toHaveLength(1);
-    expect(puts[0]).toMatchObject({ effectiveFromMode: "date", effectiveFromDateKey: "2030-01-02" });
-    expect(Object.keys(puts[0] as object).slice(-2)).toEqual(["effectiveFromMode", "effectiveFromDateKey"]);
-  });
+  it(
+    "takes a change during a running shift from the suggested day and asks the server at each opening",
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      const window = {
+        isShiftRunningNow: true,
+        hasShiftStartedToday: true,
+        runningUntil: "2030-01-01T13:30:00.000Z",
+        suggestedEffectiveFromDateKey: "2030-01-02",
+      };
+      await app.hook("/force", { method: "GET", path: "/shifts/change-window", status: 200, body: window, times: 0 });
+      await app.hook("/force", {
+        method: "PUT",
+        path: "/shifts",
+        status: 200,
+        body: { message: "ok", effectiveFrom: { dateKey: "2030-01-02" } },
+      });
+      const asked = captureBodies(page, "GET", "/shifts/change-window");
+      const puts = captureBodies(page, "PUT", "/shifts");
+      await openShiftPanel(page);
+      await page.getByRole("button", { name: "ویرایش شیفت" }).click();
+      await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
+      const dialog = dateDialog(page);
+      await dialog.getByText("الان وسط ساعات شیفت هستیم.").waitFor();
+      expect(await dialog.getByRole("radio", { name: /از همین لحظه/ }).isDisabled()).toBe(true);
+      expect(await dialog.getByRole("radio", { name: /از تاریخ مشخص/ }).isChecked()).toBe(true);
+      await dialog.getByRole("button", { name: "انصراف" }).click();
+      await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
+      await dialog.getByText("الان وسط ساعات شیفت هستیم.").waitFor();
+      expect(asked).toHaveLength(2);
+      await dialog.getByRole("button", { name: "تأیید و ذخیره" }).click();
+      await page.getByText("شیفت بهروزرسانی شد").waitFor();
+      await page.getByText(/^از .+ اعمال میشود\. گزارش و حقوق روزهای گذشته تغییری نمیکند\.$/).waitFor();
+      expect(puts).toHaveLength(1);
+      expect(puts[0]).toMatchObject({ effectiveFromMode: "date", effectiveFromDateKey: "2030-01-02" });
+      expect(Object.keys(puts[0] as object).slice(-2)).toEqual(["effectiveFromMode", "effectiveFromDateKey"]);
+    },
+  );
 
   it("keeps the editor and the dialog open when the server refuses the save", { timeout: 90_000 }, async () => {
     const { page } = app;
@@ -120,7 +136,15 @@ describe("shift editor on the settings page", () => {
       method: "GET",
       path: "/shifts",
       status: 200,
-      body: { shift: { type: "rotary", holiday: true, fixedShift: [], rotateShift: [saturday("صبح"), saturday("عصر")], rotationPeriodDays: 7 } },
+      body: {
+        shift: {
+          type: "rotary",
+          holiday: true,
+          fixedShift: [],
+          rotateShift: [saturday("صبح"), saturday("عصر")],
+          rotationPeriodDays: 7,
+        },
+      },
       times: 0,
     });
     const puts = captureBodies(page, "PUT", "/shifts");
@@ -133,56 +157,64 @@ describe("shift editor on the settings page", () => {
     expect(puts).toHaveLength(0);
   });
 
-  it("switches a fixed shift to rotating groups that save as they are, the second after the first", { timeout: 90_000 }, async () => {
-    const { page } = app;
-    await openShiftPanel(page);
-    await page.getByRole("button", { name: "ویرایش شیفت" }).click();
-    await page.getByRole("button", { name: /^شیفت چرخشی/ }).click();
-    await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
-    const dialog = dateDialog(page);
-    await dialog.getByText("چرخشی — شیفت 1 / شیفت 2 (هر هفته)").waitFor();
-    expect(await page.getByText("اعتبارسنجی").count()).toBe(0);
-    await dialog.getByRole("button", { name: "انصراف" }).click();
-  });
+  it(
+    "switches a fixed shift to rotating groups that save as they are, the second after the first",
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      await openShiftPanel(page);
+      await page.getByRole("button", { name: "ویرایش شیفت" }).click();
+      await page.getByRole("button", { name: /^شیفت چرخشی/ }).click();
+      await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
+      const dialog = dateDialog(page);
+      await dialog.getByText("چرخشی — شیفت 1 / شیفت 2 (هر هفته)").waitFor();
+      expect(await page.getByText("اعتبارسنجی").count()).toBe(0);
+      await dialog.getByRole("button", { name: "انصراف" }).click();
+    },
+  );
 
-  it("asks about schedule warnings, and a cancelled date dialog sends nothing and keeps the edits", { timeout: 90_000 }, async () => {
-    const { page } = app;
-    const days = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"].map((day) =>
-      day === "sat" ? { day, isHoliday: false, from: "06:00", to: "20:00" } : { day, isHoliday: true },
-    );
-    await app.hook("/force", {
-      method: "GET",
-      path: "/shifts",
-      status: 200,
-      body: {
-        shift: {
-          type: "fix",
-          holiday: true,
-          fixedShift: days,
-          rotateShift: [],
-          overtimeCeilingMinutes: null,
-          nonWorkdayOvertimeCeilingMinutes: null,
-          gracePeriodMinutes: null,
+  it(
+    "asks about schedule warnings, and a cancelled date dialog sends nothing and keeps the edits",
+    { timeout: 90_000 },
+    async () => {
+      const { page } = app;
+      const days = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"].map((day) =>
+        day === "sat" ? { day, isHoliday: false, from: "06:00", to: "20:00" } : { day, isHoliday: true },
+      );
+      await app.hook("/force", {
+        method: "GET",
+        path: "/shifts",
+        status: 200,
+        body: {
+          shift: {
+            type: "fix",
+            holiday: true,
+            fixedShift: days,
+            rotateShift: [],
+            overtimeCeilingMinutes: null,
+            nonWorkdayOvertimeCeilingMinutes: null,
+            gracePeriodMinutes: null,
+          },
         },
-      },
-      times: 0,
-    });
-    const puts = captureBodies(page, "PUT", "/shifts");
-    await openShiftPanel(page);
-    await page.getByRole("button", { name: "ویرایش شیفت" }).click();
-    await page.getByRole("checkbox", { name: "فعالسازی شناور" }).check();
-    await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
-    await page.getByText("برنامهٔ شیفت را بررسی کنید").waitFor();
-    const text = await page.locator(".swal2-html-container").innerText();
-    expect(text.split("\n")).toHaveLength(1);
-    expect(text).toMatch(/^• شیفت شنبه در «شیفت ثابت» .+ است\.$/);
-    await page.getByRole("button", { name: "ذخیره با همین برنامه" }).click();
-    await dateDialog(page).getByRole("button", { name: "انصراف" }).click();
-    await dateDialog(page).waitFor({ state: "detached" });
-    expect(puts).toHaveLength(0);
-    expect(await page.getByRole("checkbox", { name: "فعالسازی شناور" }).isChecked()).toBe(true);
-    expect(await page.getByRole("button", { name: "ذخیره تغییرات" }).isVisible()).toBe(true);
-  });
+        times: 0,
+      });
+      const puts = captureBodies(page, "PUT", "/shifts");
+      await openShiftPanel(page);
+      await page.getByRole("button", { name: "ویرایش شیفت" }).click();
+      await page.getByRole("checkbox", { name: "فعالسازی شناور" }).check();
+      await page.getByRole("button", { name: "ذخیره تغییرات" }).click();
+      await page.getByText("برنامهٔ شیفت را بررسی کنید").waitFor();
+      const text = await page.locator(".swal2-html-container").innerText();
+      expect(text.split("\n")).toHaveLength(1);
+      expect(text).toMatch(/^• شیفت شنبه در «شیفت ثابت» .+ است\.$/);
+      await page.getByRole("button", { name: "ذخیره با همین برنامه" }).click();
+      await dateDialog(page).getByRole("button", { name: "انصراف" }).click();
+      await dateDialog(page).waitFor({ state: "detached" });
+      expect(puts).toHaveLength(0);
+      expect(await page.getByRole("checkbox", { name: "فعالسازی شناور" }).isChecked()).toBe(true);
+      expect(await page.getByRole("button", { name: "ذخیره تغییرات" }).isVisible()).toBe(true);
+    },
+  );
 
   it("shows a typed shift name as text in the removal question", { timeout: 90_000 }, async () => {
     const { page } = app;
@@ -206,7 +238,12 @@ describe("shift editor on the settings page", () => {
       method: "GET",
       path: "/settings",
       status: 200,
-      body: { settings: { branch: { _id: "b", name: "دفتر مرکزی" }, capabilities: { shift: { canEdit: false }, location: { canEdit: false } } } },
+      body: {
+        settings: {
+          branch: { _id: "b", name: "دفتر مرکزی" },
+          capabilities: { shift: { canEdit: false }, location: { canEdit: false } },
+        },
+      },
       times: 0,
     });
     await openShiftPanel(page);

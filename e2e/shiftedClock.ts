@@ -31,7 +31,10 @@ function forPageClock(time: number): number {
 type WallTime = number | string | Date;
 const toMs = (time: WallTime) => (typeof time === "number" ? time : new Date(time).getTime());
 
-/** New contexts of the browser start their pages' clocks at the shifted now, and the tests' own settings keep their meaning. */
+/**
+ * New contexts of the browser start their pages' clocks at the shifted now, and the tests' own settings keep their
+ * meaning.
+ */
 export function shiftBrowserClock(browser: Browser): void {
   if (SHIFTED_START === null) return;
   const open = browser.newContext.bind(browser);
@@ -40,7 +43,8 @@ export function shiftBrowserClock(browser: Browser): void {
     const { clock } = context;
     const install = clock.install.bind(clock);
     const setSystemTime = clock.setSystemTime.bind(clock);
-    clock.install = (options = {}) => install({ ...options, time: forPageClock(options.time === undefined ? Date.now() : toMs(options.time)) });
+    clock.install = (options = {}) =>
+      install({ ...options, time: forPageClock(options.time === undefined ? Date.now() : toMs(options.time)) });
     // A paused or fixed clock adds no time gone by: pauseAt and setFixedTime are left as they are.
     clock.setSystemTime = (time: WallTime) => setSystemTime(forPageClock(toMs(time)));
     await clock.install();

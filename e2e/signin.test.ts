@@ -38,7 +38,12 @@ describe("sign-in screens", () => {
   });
 
   it("a rate-limited sign-in blocks the button with a 60 s countdown", async () => {
-    await app.hook("/force", { method: "POST", path: "/auth/login", status: 429, body: { message: "تعداد تلاش ها زیاد است." } });
+    await app.hook("/force", {
+      method: "POST",
+      path: "/auth/login",
+      status: 429,
+      body: { message: "تعداد تلاش ها زیاد است." },
+    });
     await app.page.goto("/auth/login");
     await app.page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).click();
     await app.page.getByRole("textbox", { name: "شماره موبایل" }).fill(SAMPLE.member);

@@ -52,7 +52,9 @@ describe("page start-up", () => {
     });
     await app.page.goto("/auth/login");
     await app.page.waitForFunction(() => document.documentElement.getAttribute("data-native-app") === "true");
-    const viewport = await app.page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute("content"));
+    const viewport = await app.page.evaluate(() =>
+      document.querySelector('meta[name="viewport"]')?.getAttribute("content"),
+    );
     expect(viewport).not.toContain("viewport-fit");
     expect(viewport).toContain("user-scalable=no");
   });
@@ -146,7 +148,8 @@ describe("background location tracking", () => {
     await signInByApi(app.page, phone);
     await app.page.goto("/dashboard");
     await app.page.waitForLoadState("networkidle");
-    const running = () => app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches());
+    const running = () =>
+      app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches());
     if (watches) await expect.poll(running, { timeout: 10_000 }).toBeGreaterThan(0);
     else await expect.poll(running, { timeout: 10_000 }).toBe(0);
   });
@@ -163,7 +166,9 @@ describe("a user without an organisation", () => {
     await signInByApi(app.page, "09120000006");
     await app.page.goto("/dashboard");
     await afterPageIdle(app.page);
-    expect(await app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches())).toBe(0);
+    expect(
+      await app.page.evaluate(() => (window as unknown as { __activeWatches: () => number }).__activeWatches()),
+    ).toBe(0);
     expect(checkModeReads()).toBe(0);
     expect(app.errors).toEqual([]);
   });
@@ -172,65 +177,79 @@ describe("a user without an organisation", () => {
 describe("biometric lock in the phone app", () => {
   const app = useApp();
 
-  it("locks when the app comes back from the background and opens after a confirmed retry", { timeout: 60_000 }, async () => {
-    await app.page.addInitScript(() => {
-      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = {
-        platform: "android",
-        plugins: { NativeBiometric: { verifyError: { code: "10", message: "not recognised" } } },
-      };
-      // The sample member ("u-04") has turned the lock on.
-      window.localStorage.setItem("tavena_biometric_lock_u-04", "1");
-    });
-    type Fake = { emit(p: string, e: string, d: unknown): void; set(p: string, k: string, v: unknown): void };
-    await signIn(app.page, SAMPLE.member);
-    await homeLocator(app.page).waitFor();
-    const lock = app.page.getByRole("dialog", { name: "تاونا قفل است" });
-    // A password sign-in inside the running app engages nothing.
-    expect(await lock.count()).toBe(0);
+  it(
+    "locks when the app comes back from the background and opens after a confirmed retry",
+    { timeout: 60_000 },
+    async () => {
+      await app.page.addInitScript(() => {
+        (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = {
+          platform: "android",
+          plugins: { NativeBiometric: { verifyError: { code: "10", message: "not recognised" } } },
+        };
+        // The sample member ("u-04") has turned the lock on.
+        window.localStorage.setItem("tavena_biometric_lock_u-04", "1");
+      });
+      type Fake = { emit(p: string, e: string, d: unknown): void; set(p: string, k: string, v: unknown): void };
+      await signIn(app.page, SAMPLE.member);
+      await homeLocator(app.page).waitFor();
+      const lock = app.page.getByRole("dialog", { name: "تاونا قفل است" });
+      // A password sign-in inside the running app engages nothing.
+      expect(await lock.count()).toBe(0);
 
-    for (const isActive of [false, true]) {
-      await app.page.evaluate((active) => {
-        (window as unknown as { __tavenaFake: Fake }).__tavenaFake.emit("App", "appStateChange", { isActive: active });
-      }, isActive);
-    }
-    await lock.waitFor();
-    await expect(lock.getByRole("alert").textContent()).resolves.toBe("تأیید هویت انجام نشد. دوباره تلاش کنید.");
+      for (const isActive of [false, true]) {
+        await app.page.evaluate((active) => {
+          (window as unknown as { __tavenaFake: Fake }).__tavenaFake.emit("App", "appStateChange", {
+            isActive: active,
+          });
+        }, isActive);
+      }
+      await lock.waitFor();
+      await expect(lock.getByRole("alert").textContent()).resolves.toBe("تأیید هویت انجام نشد. دوباره تلاش کنید.");
 
-    await app.page.evaluate(() => (window as unknown as { __tavenaFake: Fake }).__tavenaFake.set("NativeBiometric", "verifyError", null));
-    await lock.getByRole("button", { name: "تلاش دوباره" }).click();
-    await lock.waitFor({ state: "hidden" });
-    await homeLocator(app.page).waitFor();
-  });
+      await app.page.evaluate(() =>
+        (window as unknown as { __tavenaFake: Fake }).__tavenaFake.set("NativeBiometric", "verifyError", null),
+      );
+      await lock.getByRole("button", { name: "تلاش دوباره" }).click();
+      await lock.waitFor({ state: "hidden" });
+      await homeLocator(app.page).waitFor();
+    },
+  );
 });
 
 describe("location permission in the phone app", () => {
   const app = useApp();
 
-  it("asks for the permission while the branch checks by position, and leaves once it is granted", { timeout: 60_000 }, async () => {
-    await app.page.addInitScript(() => {
-      (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = {
-        platform: "android",
-        plugins: {
-          TavenaLocation: {
-            // The first system prompt is declined.
-            permissions: { location: "denied", coarseLocation: "denied" },
-            requestResult: { location: "denied", coarseLocation: "denied" },
+  it(
+    "asks for the permission while the branch checks by position, and leaves once it is granted",
+    { timeout: 60_000 },
+    async () => {
+      await app.page.addInitScript(() => {
+        (window as unknown as { __tavenaFakeBridge: unknown }).__tavenaFakeBridge = {
+          platform: "android",
+          plugins: {
+            TavenaLocation: {
+              // The first system prompt is declined.
+              permissions: { location: "denied", coarseLocation: "denied" },
+              requestResult: { location: "denied", coarseLocation: "denied" },
+            },
           },
-        },
-      };
-    });
-    type Fake = { emit(p: string, e: string, d: unknown): void; set(p: string, k: string, v: unknown): void };
-    await signIn(app.page, SAMPLE.member);
-    await homeLocator(app.page).waitFor();
-    const banner = app.page.getByRole("region", { name: "درخواست دسترسی موقعیت مکانی" });
-    await banner.waitFor({ timeout: 15_000 });
-    await expect(banner.textContent()).resolves.toContain("برای ثبت تردد بر اساس مکان، لطفاً مجوز موقعیت را فعال کنید.");
-    // Turned on in the phone's settings, then back in the app.
-    await app.page.evaluate(() => {
-      const fake = (window as unknown as { __tavenaFake: Fake }).__tavenaFake;
-      fake.set("TavenaLocation", "permissions", { location: "granted", coarseLocation: "granted" });
-      fake.emit("App", "appStateChange", { isActive: true });
-    });
-    await banner.waitFor({ state: "hidden" });
-  });
+        };
+      });
+      type Fake = { emit(p: string, e: string, d: unknown): void; set(p: string, k: string, v: unknown): void };
+      await signIn(app.page, SAMPLE.member);
+      await homeLocator(app.page).waitFor();
+      const banner = app.page.getByRole("region", { name: "درخواست دسترسی موقعیت مکانی" });
+      await banner.waitFor({ timeout: 15_000 });
+      await expect(banner.textContent()).resolves.toContain(
+        "برای ثبت تردد بر اساس مکان، لطفاً مجوز موقعیت را فعال کنید.",
+      );
+      // Turned on in the phone's settings, then back in the app.
+      await app.page.evaluate(() => {
+        const fake = (window as unknown as { __tavenaFake: Fake }).__tavenaFake;
+        fake.set("TavenaLocation", "permissions", { location: "granted", coarseLocation: "granted" });
+        fake.emit("App", "appStateChange", { isActive: true });
+      });
+      await banner.waitFor({ state: "hidden" });
+    },
+  );
 });

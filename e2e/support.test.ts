@@ -60,7 +60,11 @@ describe("support tickets", () => {
     const inside = await heading.evaluate((element) => {
       const card = element.closest("section")!.getBoundingClientRect();
       const box = element.getBoundingClientRect();
-      return { left: box.left >= card.left, right: box.right <= card.right, page: document.documentElement.scrollWidth };
+      return {
+        left: box.left >= card.left,
+        right: box.right <= card.right,
+        page: document.documentElement.scrollWidth,
+      };
     });
     expect(inside).toEqual({ left: true, right: true, page: 390 });
   });

@@ -92,8 +92,12 @@ describe("task reports on a desktop", () => {
 
     const seen = reportRequests(app.page);
     const page = await openAs(app, SAMPLE.superAdmin, REPORTS);
-    await page.getByText("۱ مهر ۱۴۰۴ تا ۳۰ مهر ۱۴۰۴ — وظایفی که موعدشان در این بازه است (بدون انقضا: تاریخ ایجاد)").waitFor();
-    expect(seen.find((line) => line.startsWith("summary"))).toBe("summary?from=2025-09-22T20%3A30%3A00.000Z&to=2025-10-22T20%3A29%3A59.999Z&basis=due");
+    await page
+      .getByText("۱ مهر ۱۴۰۴ تا ۳۰ مهر ۱۴۰۴ — وظایفی که موعدشان در این بازه است (بدون انقضا: تاریخ ایجاد)")
+      .waitFor();
+    expect(seen.find((line) => line.startsWith("summary"))).toBe(
+      "summary?from=2025-09-22T20%3A30%3A00.000Z&to=2025-10-22T20%3A29%3A59.999Z&basis=due",
+    );
     await page.getByRole("cell", { name: "زهرا محمدی" }).waitFor();
 
     const pdf = await download(page, "PDF");
@@ -105,10 +109,30 @@ describe("task reports on a desktop", () => {
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(sheet.bytes as unknown as ArrayBuffer);
     const rows = book.worksheets[0].getSheetValues().filter(Boolean) as unknown[][];
-    expect(rows[0].filter(Boolean)).toEqual(["کارمند", "کل", "انجامشده", "در جریان", "لغوشده", "٪ انجام", "معوق", "٪ بهموقع", "میانگین تکمیل"]);
+    expect(rows[0].filter(Boolean)).toEqual([
+      "کارمند",
+      "کل",
+      "انجامشده",
+      "در جریان",
+      "لغوشده",
+      "٪ انجام",
+      "معوق",
+      "٪ بهموقع",
+      "میانگین تکمیل",
+    ]);
     // Figures are numbers drawn in Persian digits; a figure the report lacks is an empty cell.
     const member = book.worksheets[0].getRow(2);
-    expect(Array.from({ length: 9 }, (_, at) => member.getCell(at + 1).value ?? "")).toEqual(["زهرا محمدی", 1, 0, 1, 0, 0, 0, "", ""]);
+    expect(Array.from({ length: 9 }, (_, at) => member.getCell(at + 1).value ?? "")).toEqual([
+      "زهرا محمدی",
+      1,
+      0,
+      1,
+      0,
+      0,
+      0,
+      "",
+      "",
+    ]);
     expect([member.getCell(2).numFmt, member.getCell(6).numFmt]).toEqual(["[$-3000000]#,##0", '[$-3000000]#,##0" ٪"']);
     expect(app.errors).toEqual([]);
   });
@@ -129,7 +153,11 @@ describe("task reports on a desktop", () => {
     };
     await app.page.route("**/api/v1/tasks/reports/**", (route) => {
       const path = new URL(route.request().url()).pathname;
-      const body = path.endsWith("/summary") ? { summary: empty } : path.endsWith("/by-user") ? { rows: [] } : { points: [] };
+      const body = path.endsWith("/summary")
+        ? { summary: empty }
+        : path.endsWith("/by-user")
+          ? { rows: [] }
+          : { points: [] };
       return route.fulfill({ json: body });
     });
     const page = await openAs(app, SAMPLE.superAdmin, REPORTS);
@@ -149,7 +177,9 @@ describe("task reports on a desktop", () => {
       .getByRole("row", { name: /زهرا محمدی/ })
       .getByRole("link", { name: "جزئیات" })
       .click();
-    await page.waitForURL((url) => url.pathname.startsWith("/reports/tasks/user") && url.searchParams.get("id") === "u-04");
+    await page.waitForURL(
+      (url) => url.pathname.startsWith("/reports/tasks/user") && url.searchParams.get("id") === "u-04",
+    );
     await page.getByRole("heading", { name: "وظایف معوق" }).waitFor();
     // The overdue task was given nine days ago: in the first days of a month that is last month's.
     await page.getByRole("combobox", { name: "بازهٔ گزارش" }).selectOption("last30");

@@ -22,7 +22,11 @@ function taskRow(page: Page, name: string) {
 
 /** The organisation list holds one page; the status chip brings a waiting task onto it. */
 async function showOrgStatus(page: Page, label: string) {
-  await page.getByRole("group", { name: "فیلتر وضعیت وظیفه" }).last().getByRole("button", { name: label, exact: true }).click();
+  await page
+    .getByRole("group", { name: "فیلتر وضعیت وظیفه" })
+    .last()
+    .getByRole("button", { name: label, exact: true })
+    .click();
 }
 
 async function openTask(page: Page, name: string) {
@@ -48,7 +52,8 @@ describe("tasks on a phone", () => {
     const page = await openAs(app, SAMPLE.member, TASKS);
     const posts: string[] = [];
     page.on("request", (request) => {
-      if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/tasks") posts.push(request.postData() ?? "");
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/api/v1/tasks")
+        posts.push(request.postData() ?? "");
     });
     await page.getByRole("button", { name: "وظیفه جدید" }).click();
     const dialog = page.getByRole("dialog", { name: "وظیفه جدید" });
@@ -84,7 +89,13 @@ describe("tasks on a phone", () => {
     await dialog.waitFor({ state: "hidden" });
     expect(posts).toHaveLength(1);
     const body = JSON.parse(posts[0]) as Record<string, unknown>;
-    expect(body).toMatchObject({ name: "تمدید بیمه خودرو", assignee: MEMBER_ID, hasDueDate: true, status: "pending", priority: "normal" });
+    expect(body).toMatchObject({
+      name: "تمدید بیمه خودرو",
+      assignee: MEMBER_ID,
+      hasDueDate: true,
+      status: "pending",
+      priority: "normal",
+    });
     expect(String(body.dueAt)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
     expect(body).not.toHaveProperty("requiresApproval");
     await taskRow(page, "تمدید بیمه خودرو").waitFor();
@@ -147,7 +158,9 @@ describe("tasks on a phone", () => {
     });
     const { token } = (await login.json()) as { token: string };
     const headers = { "Content-Type": "application/json", Authorization: `Bearer ${token}` };
-    const list = (await (await fetch(`${app.url}/api/v1/tasks?assignee=me`, { headers })).json()) as { tasks: { id: string }[] };
+    const list = (await (await fetch(`${app.url}/api/v1/tasks?assignee=me`, { headers })).json()) as {
+      tasks: { id: string }[];
+    };
     const answer = await fetch(`${app.url}/api/v1/tasks/${encodeURIComponent(list.tasks[0].id)}/assignee`, {
       method: "PATCH",
       headers,
@@ -175,7 +188,8 @@ describe("tasks on a desktop", () => {
     const page = await openAs(app, SAMPLE.admin, TASKS);
     const bodies: string[] = [];
     page.on("request", (request) => {
-      if (request.method() === "POST" && /\/reject$/.test(new URL(request.url()).pathname)) bodies.push(request.postData() ?? "");
+      if (request.method() === "POST" && /\/reject$/.test(new URL(request.url()).pathname))
+        bodies.push(request.postData() ?? "");
     });
     await showOrgStatus(page, "در انتظار تأیید");
     const dialog = await openTask(page, WAITING_TASK);
@@ -203,7 +217,9 @@ describe("tasks on a desktop", () => {
     await page.getByRole("heading", { name: "آخرین وظایف سازمان" }).waitFor();
     await page.getByRole("heading", { name: "لیست وظایف سازمان" }).waitFor();
     await page.getByRole("link", { name: /زهرا محمدی/ }).click();
-    await page.waitForURL((url) => url.pathname.startsWith("/workspace/tasks/user") && url.searchParams.get("id") === MEMBER_ID);
+    await page.waitForURL(
+      (url) => url.pathname.startsWith("/workspace/tasks/user") && url.searchParams.get("id") === MEMBER_ID,
+    );
     await page.getByRole("heading", { name: "لیست وظایف زهرا محمدی" }).waitFor();
     await page.getByRole("button", { name: "وظیفه جدید برای این کاربر" }).click();
     const dialog = page.getByRole("dialog", { name: "وظیفه جدید" });

@@ -30,7 +30,8 @@ async function spokenTexts(locator: Locator): Promise<string> {
   return [snapshotTexts(await locator.ariaSnapshot()), await labelsWithin(locator)].join("\n");
 }
 
-const INTERACTIVE = "a[href], button, input:not([type=hidden]), select, textarea, [role=switch], [role=button], [role=radio], [role=checkbox]";
+const INTERACTIVE =
+  "a[href], button, input:not([type=hidden]), select, textarea, [role=switch], [role=button], [role=radio], [role=checkbox]";
 
 /**
  * Every interactive target on the page that is smaller than 24 x 24 px. A
@@ -40,7 +41,8 @@ async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
     const small: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      if (element.closest("[inert], [aria-hidden=true]") || !element.checkVisibility({ visibilityProperty: true })) continue;
+      if (element.closest("[inert], [aria-hidden=true]") || !element.checkVisibility({ visibilityProperty: true }))
+        continue;
       const target = element.closest("label") ?? element;
       const box = target.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
@@ -98,19 +100,23 @@ describe("a first visit on a phone", () => {
     expect(await smallTargets(app.page)).toEqual([]);
   });
 
-  it("every target of the member home is at least 24 px square, the toast's close button too", { timeout: 60_000 }, async () => {
-    await app.context.grantPermissions(["geolocation"]);
-    await app.context.setGeolocation({ latitude: 35.7219, longitude: 51.3347, accuracy: 12 });
-    await signInByApi(app.page, SAMPLE.member);
-    await app.page.goto("/dashboard");
-    await homeLocator(app.page).waitFor();
-    await stillFrames(app.page);
-    expect(await smallTargets(app.page)).toEqual([]);
+  it(
+    "every target of the member home is at least 24 px square, the toast's close button too",
+    { timeout: 60_000 },
+    async () => {
+      await app.context.grantPermissions(["geolocation"]);
+      await app.context.setGeolocation({ latitude: 35.7219, longitude: 51.3347, accuracy: 12 });
+      await signInByApi(app.page, SAMPLE.member);
+      await app.page.goto("/dashboard");
+      await homeLocator(app.page).waitFor();
+      await stillFrames(app.page);
+      expect(await smallTargets(app.page)).toEqual([]);
 
-    await app.page.getByRole("button", { name: "بروزرسانی موقعیت" }).click();
-    await app.page.locator(".Toastify__toast").waitFor({ timeout: 20_000 });
-    expect(await smallTargets(app.page)).toEqual([]);
-  });
+      await app.page.getByRole("button", { name: "بروزرسانی موقعیت" }).click();
+      await app.page.locator(".Toastify__toast").waitFor({ timeout: 20_000 });
+      expect(await smallTargets(app.page)).toEqual([]);
+    },
+  );
 
   it("a toast names its region, timer and close button in Persian", { timeout: 60_000 }, async () => {
     await app.context.grantPermissions(["geolocation"]);

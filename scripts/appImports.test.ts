@@ -12,7 +12,9 @@ const eslint = new ESLint({
 
 async function refusalsIn(source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: "src/app/probe.tsx" });
-  return result.messages.filter((message) => message.ruleId?.startsWith("no-restricted")).map((message) => message.message);
+  return result.messages
+    .filter((message) => message.ruleId?.startsWith("no-restricted"))
+    .map((message) => message.message);
 }
 
 describe("the app's imports of the layers", () => {

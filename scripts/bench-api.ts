@@ -47,7 +47,9 @@ async function measure(size: number) {
       headers: { "Content-Type": "application/json", ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}) },
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
-  const signIn = await call("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.superAdmin, password: settings.password, clientType: "web" } });
+  const signIn = await call("POST", "/auth/login", {
+    body: { phoneNumber: SAMPLE_PHONES.superAdmin, password: settings.password, clientType: "web" },
+  });
   const { token } = (await signIn.json()) as { token: string };
   const figures: Record<string, { ms: number; rows: number }> = {};
   for (const report of REPORTS) {
@@ -69,14 +71,17 @@ async function measure(size: number) {
 
 const cell = (text: string, width: number) => text.padStart(width);
 console.log(`load average ${loadavg()[0].toFixed(1)} at start, ${RUNS} answers a figure`);
-console.log(["members", "daily ms", "rows", "monthly ms", "rows", "daily x", "monthly x"].map((text) => cell(text, 11)).join(""));
+console.log(
+  ["members", "daily ms", "rows", "monthly ms", "rows", "daily x", "monthly x"].map((text) => cell(text, 11)).join(""),
+);
 let previous: { size: number; daily: number; monthly: number } | null = null;
 for (const size of SIZES) {
   const figures = await measure(size);
   const daily = figures.daily.ms;
   const monthly = figures.monthly.ms;
   // Against the size before: what the time grew by, for what the members grew by.
-  const growth = (now: number, before: number | undefined) => (previous && before ? `${(now / before).toFixed(2)}/${(size / previous.size).toFixed(1)}` : "");
+  const growth = (now: number, before: number | undefined) =>
+    previous && before ? `${(now / before).toFixed(2)}/${(size / previous.size).toFixed(1)}` : "";
   console.log(
     [
       String(size),

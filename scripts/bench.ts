@@ -87,7 +87,12 @@ const SIGNED_IN = new Set([
   "/workspace/tasks/user",
 ]);
 // The payment return pages leave at once without a transaction id: an unknown one keeps each on its own screen.
-const PAYMENT_RETURN_PAGES = ["/payment/callback", "/payment/nfc-callback", "/payment/sms-callback", "/payment/success"];
+const PAYMENT_RETURN_PAGES = [
+  "/payment/callback",
+  "/payment/nfc-callback",
+  "/payment/sms-callback",
+  "/payment/success",
+];
 // A member's task report without a member goes back to the organisation's report.
 const MEASURED_ADDRESS: Record<string, string> = {
   ...Object.fromEntries(PAYMENT_RETURN_PAGES.map((path) => [path, `${path}?trackId=1`])),
@@ -149,7 +154,10 @@ interface Page {
   account: Account | null;
   server: "app" | "floor";
   loads: Load[];
-  /** The JavaScript files the built page names for its first load (entry, preloads, the role's chunks), with their gzip size. */
+  /**
+   * The JavaScript files the built page names for its first load (entry, preloads, the role's chunks), with their gzip
+   * size.
+   */
   firstLoad: (readonly [string, number])[];
 }
 
@@ -197,7 +205,8 @@ function writeFairFloor(bareDir: string): void {
   if (styleTags.length === 0) throw new Error("The built sign-in page links no stylesheet.");
   const files = new Set([...styleTags, ...faceTags].map((tag) => tag[1]));
   for (const [, style] of styleTags) {
-    for (const match of readFileSync(join(DIST_DIR, style), "utf8").matchAll(/url\(\/?(assets\/[^)]+\.woff2?)\)/g)) files.add(match[1]);
+    for (const match of readFileSync(join(DIST_DIR, style), "utf8").matchAll(/url\(\/?(assets\/[^)]+\.woff2?)\)/g))
+      files.add(match[1]);
   }
   for (const file of files) {
     mkdirSync(dirname(join(bareDir, file)), { recursive: true });
@@ -241,10 +250,16 @@ function makeCertificate(dir: string): { key: string; cert: string; spkiHash: st
     { stdio: "ignore" },
   );
   const spki = createPublicKey(readFileSync(key)).export({ type: "spki", format: "der" });
-  return { key: readFileSync(key, "utf8"), cert: readFileSync(cert, "utf8"), spkiHash: createHash("sha256").update(spki).digest("base64") };
+  return {
+    key: readFileSync(key, "utf8"),
+    cert: readFileSync(cert, "utf8"),
+    spkiHash: createHash("sha256").update(spki).digest("base64"),
+  };
 }
 
-/** The JavaScript files a built page loads first: its module scripts, preloads and, for a role, that role's chunk list. */
+/**
+ * The JavaScript files a built page loads first: its module scripts, preloads and, for a role, that role's chunk list.
+ */
 function firstLoadFiles(distDir: string, path: string, role: string | null): (readonly [string, number])[] {
   const page = join(distDir, ...path.split("/").filter(Boolean), "index.html");
   if (!existsSync(page)) return [];
@@ -261,7 +276,9 @@ function firstLoadFiles(distDir: string, path: string, role: string | null): (re
 }
 
 async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  const screen = options.desktop ? { viewport: { width: 1366, height: 900 } } : { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+  const screen = options.desktop
+    ? { viewport: { width: 1366, height: 900 } }
+    : { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
   return browser.newContext({ ...screen, baseURL, ignoreHTTPSErrors: true });
 }
 
@@ -326,7 +343,11 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
     const pathname = received.get(requestId);
     if (pathname === undefined || fromCache.has(requestId)) return;
     transfer += encodedDataLength;
-    const file = pathname.endsWith("/") ? `${pathname}index.html` : /\.[a-z0-9]+$/i.test(pathname) ? pathname : `${pathname}/index.html`;
+    const file = pathname.endsWith("/")
+      ? `${pathname}index.html`
+      : /\.[a-z0-9]+$/i.test(pathname)
+        ? pathname
+        : `${pathname}/index.html`;
     transferGzip += gzipBytes(distDir, file);
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -393,7 +414,19 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
   }
   const landedOn = new URL(page.url()).pathname;
   await page.close();
-  return { js, css, laterJs, transfer, transferGzip, lcp: metrics.lcp, longest: metrics.longest, cls: metrics.cls, duplicates, repeated, landedOn };
+  return {
+    js,
+    css,
+    laterJs,
+    transfer,
+    transferGzip,
+    lcp: metrics.lcp,
+    longest: metrics.longest,
+    cls: metrics.cls,
+    duplicates,
+    repeated,
+    landedOn,
+  };
 }
 
 function lcpTarget(page: Page): number | null {
@@ -429,7 +462,9 @@ try {
     floor: await startDemoServer({ ...serving, settings: { staticDir: bareDir, testHooks: false } }),
   };
   const dirs: Record<Page["server"], string> = { app: DIST_DIR, floor: bareDir };
-  const browser = await launchChromium(certificate ? [`--ignore-certificate-errors-spki-list=${certificate.spkiHash}`] : []);
+  const browser = await launchChromium(
+    certificate ? [`--ignore-certificate-errors-spki-list=${certificate.spkiHash}`] : [],
+  );
   try {
     const floorPage = (label: string, path: string): Page => ({
       label,
@@ -446,19 +481,33 @@ try {
       ...STATIC_PAGE_PATHS.map((path) => ({
         label: path,
         path,
-        account: isOwnerPage(path) ? OWNER : ORGANISATION_OWNER_PAGES.has(path) ? SUPER_ADMIN : SIGNED_IN.has(path) ? MEMBER : null,
+        account: isOwnerPage(path)
+          ? OWNER
+          : ORGANISATION_OWNER_PAGES.has(path)
+            ? SUPER_ADMIN
+            : SIGNED_IN.has(path)
+              ? MEMBER
+              : null,
       })),
       { path: MEMBER_HOME, label: OWNER_DASHBOARD_LABEL, account: SUPER_ADMIN },
     ]
       .filter((route) => !ONLY || ONLY.has(route.label) || ONLY.has(route.path))
-      .map((route) => ({ ...route, address: MEASURED_ADDRESS[route.path] ?? route.path, server: "app" as const, loads: [], firstLoad: [] }));
+      .map((route) => ({
+        ...route,
+        address: MEASURED_ADDRESS[route.path] ?? route.path,
+        server: "app" as const,
+        loads: [],
+        firstLoad: [],
+      }));
     pages.push(...routes);
     // Each route is loaded right after the fair floor, and its ratio to the floor is taken from that
     // pair: a moment's load on the machine weighs on both. The bare page comes round less often.
     const [bareFloor, fairFloor] = floors;
     const bareEvery = 8;
     for (let run = 0; run < RUNS; run += 1) {
-      const order = routes.flatMap((route, index) => (index % bareEvery === 0 ? [bareFloor, fairFloor, route] : [fairFloor, route]));
+      const order = routes.flatMap((route, index) =>
+        index % bareEvery === 0 ? [bareFloor, fairFloor, route] : [fairFloor, route],
+      );
       if (routes.length === 0) order.push(...floors);
       for (const page of order) {
         const server = servers[page.server];
@@ -466,7 +515,8 @@ try {
         const role = page.account ? await signIn(context, page.account) : null;
         if (run === 0 && page.server === "app") page.firstLoad = firstLoadFiles(DIST_DIR, page.path, role);
         const load = await measure(context, server.url, dirs[page.server], page.address);
-        if (page.server === "app") load.fairRatio = ratio(load.lcp, fairFloor.loads[fairFloor.loads.length - 1]?.lcp ?? 0);
+        if (page.server === "app")
+          load.fairRatio = ratio(load.lcp, fairFloor.loads[fairFloor.loads.length - 1]?.lcp ?? 0);
         page.loads.push(load);
         // Each account keeps at most two sessions: the next page signs in afresh.
         if (page.account) await signOut(context);
@@ -496,7 +546,9 @@ console.log(
 console.log(
   `Floors: bare page LCP ${Math.round(bareLcp)} ms, fair floor (the app's stylesheet and faces) LCP ${Math.round(fairLcp)} ms (${times(ratio(fairLcp, bareLcp))} bare).`,
 );
-console.log("page                     first-load JS (files) / budget       CSS   transfer (gzip)      LCP  x bare  x fair  aim     CLS max  twice");
+console.log(
+  "page                     first-load JS (files) / budget       CSS   transfer (gzip)      LCP  x bare  x fair  aim     CLS max  twice",
+);
 
 const misses: string[] = [];
 const lateRoutes: string[] = [];
@@ -512,10 +564,12 @@ for (const page of pages) {
   if (page.server === "app") {
     const budget = jsBudget(page);
     const withinJs = firstLoadJs <= budget && (page.label !== MEMBER_HOME || files.length <= MEMBER_HOME_FILES);
-    if (!withinJs) misses.push(`${page.label}: first-load JS ${kb(firstLoadJs)} in ${files.length} files (budget ${kb(budget)})`);
+    if (!withinJs)
+      misses.push(`${page.label}: first-load JS ${kb(firstLoadJs)} in ${files.length} files (budget ${kb(budget)})`);
     if (target !== null) {
       aim = `${target.toFixed(1)} ${fairRatio <= target ? "ok" : "OVER"}`;
-      if (fairRatio > target) misses.push(`${page.label}: LCP ${times(fairRatio)} the fair floor (aim ${target.toFixed(1)}x)`);
+      if (fairRatio > target)
+        misses.push(`${page.label}: LCP ${times(fairRatio)} the fair floor (aim ${target.toFixed(1)}x)`);
     }
     if (cls > CLS_BUDGET) misses.push(`${page.label}: CLS ${cls.toFixed(3)}`);
     if (duplicates > 0) misses.push(`${page.label}: ${duplicates} request(s) made twice`);
@@ -528,10 +582,14 @@ for (const page of pages) {
       `${`${Math.round(lcp)} ms`.padStart(7)} ${times(ratio(lcp, bareLcp)).padStart(6)} ${times(fairRatio).padStart(6)}  ${aim.padEnd(7)} ${cls.toFixed(3)}    ${duplicates}` +
       (page.server === "app" && page.loads[0].landedOn !== page.path ? `  (landed on ${page.loads[0].landedOn})` : ""),
   );
-  for (const request of new Set(page.loads.flatMap((load) => load.repeated))) console.log(`    twice or more: ${request}`);
+  for (const request of new Set(page.loads.flatMap((load) => load.repeated)))
+    console.log(`    twice or more: ${request}`);
   if (options.detail) {
-    for (const [file, bytes] of [...files].sort((a, b) => b[1] - a[1])) console.log(`    ${kb(bytes).padStart(9)}  ${file}`);
-    console.log(`    JS asked for before the largest paint ${kb(medianOf(page, (load) => load.js))}, after it ${kb(medianOf(page, (load) => load.laterJs))}`);
+    for (const [file, bytes] of [...files].sort((a, b) => b[1] - a[1]))
+      console.log(`    ${kb(bytes).padStart(9)}  ${file}`);
+    console.log(
+      `    JS asked for before the largest paint ${kb(medianOf(page, (load) => load.js))}, after it ${kb(medianOf(page, (load) => load.laterJs))}`,
+    );
   }
 }
 console.log(misses.length === 0 ? "Every aim is met." : `Aims not met:\n  ${misses.join("\n  ")}`);

@@ -18,7 +18,8 @@ function collectKeys(node: Tree, path: string[]): [string, readonly unknown[]][]
   return Object.entries(node).flatMap(([name, entry]) => {
     const at = [...path, name];
     if (Array.isArray(entry)) return [[at.join("."), entry]];
-    if (typeof entry === "function") return [[at.join("."), (entry as (...args: unknown[]) => unknown[])("id-1", { page: 1 })]];
+    if (typeof entry === "function")
+      return [[at.join("."), (entry as (...args: unknown[]) => unknown[])("id-1", { page: 1 })]];
     return collectKeys(entry as Tree, at);
   });
 }
@@ -30,13 +31,16 @@ const FEATURES = Object.entries(modules).map(([file, exports]) => ({
 
 describe("the features' cache keys", () => {
   it("are found for the features that cache answers", () => {
-    expect(FEATURES.map(({ feature }) => feature)).toEqual(expect.arrayContaining(["attendance", "reports", "payroll", "members", "workspace", "messaging"]));
+    expect(FEATURES.map(({ feature }) => feature)).toEqual(
+      expect.arrayContaining(["attendance", "reports", "payroll", "members", "workspace", "messaging"]),
+    );
   });
 
   it("write every area and kind in lower case with hyphens", () => {
     for (const { keys } of FEATURES) {
       for (const [entry, key] of keys) {
-        for (const name of key.slice(0, 2).filter((part) => typeof part === "string")) expect(name, entry).toMatch(/^[a-z]+(-[a-z]+)*$/);
+        for (const name of key.slice(0, 2).filter((part) => typeof part === "string"))
+          expect(name, entry).toMatch(/^[a-z]+(-[a-z]+)*$/);
       }
     }
   });
@@ -60,8 +64,11 @@ function areas(node: Tree, path: string[]): [string, readonly unknown[], [string
     if (Array.isArray(entry) || typeof entry === "function") return [];
     const tree = entry as Tree;
     const at = [...path, name];
-    // Only the area's own entries: a group inside it may sit elsewhere on purpose (the branch's check rules beside attendance).
-    const leaves = Object.fromEntries(Object.entries(tree).filter(([, value]) => Array.isArray(value) || typeof value === "function"));
+    // Only the area's own entries: a group inside it may sit elsewhere on purpose (the branch's check rules beside
+    // attendance).
+    const leaves = Object.fromEntries(
+      Object.entries(tree).filter(([, value]) => Array.isArray(value) || typeof value === "function"),
+    );
     const own: [string, readonly unknown[], [string, readonly unknown[]][]][] = Array.isArray(tree.all)
       ? [[at.join("."), tree.all, collectKeys(leaves, at)]]
       : [];

@@ -39,7 +39,18 @@ const PROBE: ProbeBuild = {
     "/auth/login": firstLoad("Auth", "icon"),
     "/profile": firstLoad("Gate", "shellA", "shellB", "Profile", "chart"),
     "/settings": firstLoad("Gate", "shellA", "shellB", "Settings", "badge"),
-    "/dashboard": firstLoad("Gate", "shellA", "shellB", "memberHome", "homeA", "homeB", "clock", "icon", "badge", "chart"),
+    "/dashboard": firstLoad(
+      "Gate",
+      "shellA",
+      "shellB",
+      "memberHome",
+      "homeA",
+      "homeB",
+      "clock",
+      "icon",
+      "badge",
+      "chart",
+    ),
   },
   pageFiles: new Set(files("Auth", "Gate", "Profile", "Settings", "memberHome")),
 };
@@ -57,7 +68,11 @@ describe("the chunk groups planned from a probe build", () => {
       { name: "Gate", files: files("Gate", "badge", "shellA", "shellB") },
       { name: "memberHome", files: files("homeA", "homeB", "memberHome") },
     ]);
-    expect(plan().find((group) => group.name === "memberHome")?.modules).toEqual(["/app/src/homeA.ts", "/app/src/homeB.ts", "/app/src/memberHome.ts"]);
+    expect(plan().find((group) => group.name === "memberHome")?.modules).toEqual([
+      "/app/src/homeA.ts",
+      "/app/src/homeB.ts",
+      "/app/src/memberHome.ts",
+    ]);
   });
 
   it("leaves out what the sign-in page, a lazily loaded piece or a page that does not use it would pay for", () => {
@@ -77,19 +92,24 @@ describe("the chunk groups planned from a probe build", () => {
   it("joins the clock rules with the home's code once the banner is no longer lazy everywhere", () => {
     const probe = {
       ...PROBE,
-      chunks: CHUNKS.map((entry) => (entry.file === files("index")[0] ? { ...entry, dynamicImports: entry.dynamicImports.slice(0, -1) } : entry)),
+      chunks: CHUNKS.map((entry) =>
+        entry.file === files("index")[0] ? { ...entry, dynamicImports: entry.dynamicImports.slice(0, -1) } : entry,
+      ),
     };
-    expect(plan(probe).find((group) => group.name === "memberHome")?.files).toEqual(files("clock", "homeA", "homeB", "memberHome"));
+    expect(plan(probe).find((group) => group.name === "memberHome")?.files).toEqual(
+      files("clock", "homeA", "homeB", "memberHome"),
+    );
   });
 
   it("weighs a piece that mounts only while signed in on the signed-in pages alone: the clock rules join the signed-in frame", () => {
-    expect(plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "Gate")?.files).toEqual(
-      files("Gate", "badge", "clock", "shellA", "shellB"),
-    );
+    expect(
+      plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "Gate")?.files,
+    ).toEqual(files("Gate", "badge", "clock", "shellA", "shellB"));
     // Still never with the home's code, which the other signed-in pages do not load.
-    expect(plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "memberHome")?.files).toEqual(
-      files("homeA", "homeB", "memberHome"),
-    );
+    expect(
+      plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "memberHome")
+        ?.files,
+    ).toEqual(files("homeA", "homeB", "memberHome"));
   });
 
   it.each([

@@ -31,7 +31,9 @@ export interface GroupAims {
   signedIn: string;
   /** Gzip bytes a signed-in page may load first beyond the code it uses. */
   spare: number;
-  /** Gzip bytes a lazily loaded piece may bring beyond what it uses, where the files it joined are not loaded already. */
+  /**
+   * Gzip bytes a lazily loaded piece may bring beyond what it uses, where the files it joined are not loaded already.
+   */
   lazySpare: number;
   /**
    * Modules of lazily loaded pieces that mount only while signed in: whoever
@@ -103,7 +105,9 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       target,
       before: closureIn(single, [target]),
       importers: probe.chunks.filter((chunk) => chunk.dynamicImports.includes(target)).map((chunk) => chunk.file),
-      signedInOnly: (chunks.get(target)?.modules ?? []).some((module) => (aims.signedInPieces ?? []).some((piece) => module.endsWith(piece))),
+      signedInOnly: (chunks.get(target)?.modules ?? []).some((module) =>
+        (aims.signedInPieces ?? []).some((piece) => module.endsWith(piece)),
+      ),
     }));
 
   /** What each page loads first with a plan, and where each file may load at all. */
@@ -144,7 +148,9 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       const { before, after } = lazy;
       if (!joined.some((file) => after.has(file))) continue;
       const where = whereOf(lazy);
-      const brought = [...after].filter((file) => !before.has(file) && [...where].some((page) => !firstLoad.get(page)!.has(file)));
+      const brought = [...after].filter(
+        (file) => !before.has(file) && [...where].some((page) => !firstLoad.get(page)!.has(file)),
+      );
       if (sum(brought) > aims.lazySpare) return false;
     }
     // No import cycle through the joined file.
@@ -189,7 +195,8 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     for (const { a, b } of candidates) {
       const joined = [...a, ...b];
       const owner = new Map<string, readonly string[]>();
-      for (const cluster of [...clusters.filter((other) => other !== a && other !== b), joined]) for (const file of cluster) owner.set(file, cluster);
+      for (const cluster of [...clusters.filter((other) => other !== a && other !== b), joined])
+        for (const file of cluster) owner.set(file, cluster);
       if (acceptable(owner, joined)) {
         chosen = joined;
         clusters = [...clusters.filter((other) => other !== a && other !== b), joined];
@@ -200,13 +207,16 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     if (!chosen) break;
   }
 
-  // A page's own chunk gives its name; else "home" only for what no other page ever loads, "shell" for what every signed-in page loads first.
+  // A page's own chunk gives its name; else "home" only for what no other page ever loads, "shell" for what every
+  // signed-in page loads first.
   const owner = new Map<string, readonly string[]>();
   for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
   const { firstLoad, reachOf } = loadsWith(owner);
-  const sameAs = (a: ReadonlySet<string>, b: ReadonlySet<string>) => a.size === b.size && [...a].every((name) => b.has(name));
+  const sameAs = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+    a.size === b.size && [...a].every((name) => b.has(name));
   const chunkName = (file: string) => /([^/]+?)-[\w-]+\.js$/.exec(file)?.[1] ?? "shared";
-  const largest = (files: readonly string[]) => [...files].sort((x, y) => bytesOf(y) - bytesOf(x) || x.localeCompare(y))[0];
+  const largest = (files: readonly string[]) =>
+    [...files].sort((x, y) => bytesOf(y) - bytesOf(x) || x.localeCompare(y))[0];
   const nameOf = (files: readonly string[]) => {
     const ownChunks = files.filter((file) => probe.pageFiles.has(file));
     if (ownChunks.length > 0) return chunkName(largest(ownChunks));
@@ -216,19 +226,26 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   };
   return clusters
     .filter((files) => files.length > 1)
-    .map((files) => ({ name: nameOf(files), files, modules: files.flatMap((file) => chunks.get(file)?.modules ?? []) }));
+    .map((files) => ({
+      name: nameOf(files),
+      files,
+      modules: files.flatMap((file) => chunks.get(file)?.modules ?? []),
+    }));
 }
 
 /** What the plan reads of a finished build's output. */
 export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]): ProbeBuild {
   const asset = (name: string) => {
-    const found = output.find((item) => item.type === "asset" && item.fileName === name) as Rolldown.OutputAsset | undefined;
+    const found = output.find((item) => item.type === "asset" && item.fileName === name) as
+      Rolldown.OutputAsset | undefined;
     if (!found) throw new Error(`The probe build wrote no ${name}.`);
     return String(found.source);
   };
   const manifest = JSON.parse(asset(".vite/manifest.json")) as BuildManifest;
   const chunks = output.filter((item): item is Rolldown.OutputChunk => item.type === "chunk");
-  const pageFiles = new Set([...pageModules()].map((module) => manifest[module]?.file).filter((file) => file !== undefined));
+  const pageFiles = new Set(
+    [...pageModules()].map((module) => manifest[module]?.file).filter((file) => file !== undefined),
+  );
   return {
     chunks: chunks.map((chunk) => ({
       file: chunk.fileName,
@@ -245,7 +262,11 @@ export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.Output
 const PROBE = "TAVENA_CHUNK_PROBE";
 
 const pageModules = () =>
-  new Set([...Object.values(ROUTE_MODULES).flat(), ...Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat()), NOT_FOUND_MODULE]);
+  new Set([
+    ...Object.values(ROUTE_MODULES).flat(),
+    ...Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat()),
+    NOT_FOUND_MODULE,
+  ]);
 
 /**
  * Joins the chunks the aims name, one file per group, from what a first

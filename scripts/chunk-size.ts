@@ -23,7 +23,9 @@ export function oversizeChunks(
 ): { fileName: string; kb: number; limitKb: number }[] {
   const found = [];
   for (const chunk of chunks) {
-    const own = chunk.moduleIds.map((id) => packageLimitsKb[packageOf(id) ?? ""]).filter((limit) => limit !== undefined);
+    const own = chunk.moduleIds
+      .map((id) => packageLimitsKb[packageOf(id) ?? ""])
+      .filter((limit) => limit !== undefined);
     const limitKb = own.length > 0 ? Math.max(...own) : defaultLimitKb;
     const kb = chunk.bytes / 1000;
     if (kb > limitKb) found.push({ fileName: chunk.fileName, kb, limitKb });
@@ -38,7 +40,9 @@ export function chunkSizeLimits(packageLimitsKb: Readonly<Record<string, number>
     apply: "build",
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).flatMap((item) =>
-        item.type === "chunk" ? [{ fileName: item.fileName, moduleIds: item.moduleIds, bytes: Buffer.byteLength(item.code) }] : [],
+        item.type === "chunk"
+          ? [{ fileName: item.fileName, moduleIds: item.moduleIds, bytes: Buffer.byteLength(item.code) }]
+          : [],
       );
       for (const { fileName, kb, limitKb } of oversizeChunks(chunks, packageLimitsKb)) {
         this.warn(`${fileName} is ${kb.toFixed(2)} kB after minification, above its limit of ${limitKb} kB.`);

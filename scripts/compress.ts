@@ -7,7 +7,18 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 /** Files worth compressing; pictures and faces are compressed already. */
-const TEXT_EXTENSIONS = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".webmanifest", ".txt", ".xml", ".map"]);
+const TEXT_EXTENSIONS = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".svg",
+  ".webmanifest",
+  ".txt",
+  ".xml",
+  ".map",
+]);
 
 /** The copies written beside each text file, as a static host keeps them, in the order a server prefers them. */
 export const COMPRESSED_COPIES = [
@@ -39,7 +50,10 @@ export async function writeCompressedCopies(dir: string): Promise<number> {
       const content = readFileSync(file);
       const copies = await Promise.all([
         brotli(content, {
-          params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
         }),
         gzipAsync(content, { level: constants.Z_BEST_COMPRESSION }),
       ]);

@@ -48,7 +48,9 @@ const DEMO_GATEWAY_HOSTS = "gateway.zibal.ir,127.0.0.1";
 
 /** The environment of a build for the demo server. */
 export function buildEnv(test = false): NodeJS.ProcessEnv {
-  const gatewayHosts = test ? {} : { VITE_PAYMENT_GATEWAY_HOSTS: process.env.VITE_PAYMENT_GATEWAY_HOSTS ?? DEMO_GATEWAY_HOSTS };
+  const gatewayHosts = test
+    ? {}
+    : { VITE_PAYMENT_GATEWAY_HOSTS: process.env.VITE_PAYMENT_GATEWAY_HOSTS ?? DEMO_GATEWAY_HOSTS };
   // Always the production build: a caller such as the test runner sets NODE_ENV=test, which would
   // bundle the development build of React and fill the browser console with its warnings.
   return { ...process.env, ...gatewayHosts, NODE_ENV: "production" };
@@ -56,7 +58,11 @@ export function buildEnv(test = false): NodeJS.ProcessEnv {
 
 export function buildDist(test = false): void {
   const script = test ? "build:test" : "build";
-  const result = spawnSync("npm", ["run", "--silent", script], { cwd: ROOT_DIR, stdio: "inherit", env: buildEnv(test) });
+  const result = spawnSync("npm", ["run", "--silent", script], {
+    cwd: ROOT_DIR,
+    stdio: "inherit",
+    env: buildEnv(test),
+  });
   if (result.status !== 0) throw new Error("The build failed.");
 }
 

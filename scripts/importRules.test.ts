@@ -29,7 +29,10 @@ for (const path of [
 }
 
 async function violationsOf(imports: string[]): Promise<string[]> {
-  file("demo-api/src/routes/probe.ts", imports.map((path, index) => `import { value as v${index} } from "${path}";\n`).join(""));
+  file(
+    "demo-api/src/routes/probe.ts",
+    imports.map((path, index) => `import { value as v${index} } from "${path}";\n`).join(""),
+  );
   const { output } = await cruise(["demo-api/src"], {
     baseDir: root,
     ruleSet: { forbidden: config.forbidden },
@@ -45,10 +48,14 @@ describe("the demo server's imports of the client", () => {
     expect(await violationsOf(["../../../src/core/api/wire", "../../../src/core/dates/tehran"])).toEqual([]);
   });
 
-  it.each([["src/core/roles.ts"], ["src/billing/catalogue/offerings.ts"], ["src/core/format/numbers.ts"], ["src/organization/sms/api.ts"]])(
-    "fail for the client rule module %s",
-    async (target) => {
-      expect(await violationsOf([`../../../${target.replace(/\.ts$/, "")}`])).toEqual([`demo-api-shares-only-the-wire ${target}`]);
-    },
-  );
+  it.each([
+    ["src/core/roles.ts"],
+    ["src/billing/catalogue/offerings.ts"],
+    ["src/core/format/numbers.ts"],
+    ["src/organization/sms/api.ts"],
+  ])("fail for the client rule module %s", async (target) => {
+    expect(await violationsOf([`../../../${target.replace(/\.ts$/, "")}`])).toEqual([
+      `demo-api-shares-only-the-wire ${target}`,
+    ]);
+  });
 });

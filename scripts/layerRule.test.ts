@@ -17,7 +17,9 @@ describe("the layer rule", () => {
     expect(await importRefusals("src/shell/services/probe.ts", "../../attendance/editor/editorQueries")).toEqual([
       expect.stringMatching(/only through its index/),
     ]);
-    expect(await importRefusals("src/shell/services/probe.test.ts", "../../attendance/editor/editorQueries")).toEqual([]);
+    expect(await importRefusals("src/shell/services/probe.test.ts", "../../attendance/editor/editorQueries")).toEqual(
+      [],
+    );
   });
 
   it.each([

@@ -4,13 +4,19 @@ import tseslint from "typescript-eslint";
 import { describe, expect, it } from "vitest";
 
 // The config is plain JavaScript; its URL keeps the type checker from asking for its declarations.
-const { default: config } = (await import(new URL("../eslint.config.js", import.meta.url).href)) as { default: Linter.Config[] };
+const { default: config } = (await import(new URL("../eslint.config.js", import.meta.url).href)) as {
+  default: Linter.Config[];
+};
 
 // The restricted-syntax entry of the client's own files, run alone on a snippet without type information.
-const restricted = config.find((entry) => entry.files?.includes("src/**/*.{ts,tsx}") && entry.rules?.["no-restricted-syntax"])?.rules?.["no-restricted-syntax"];
+const restricted = config.find(
+  (entry) => entry.files?.includes("src/**/*.{ts,tsx}") && entry.rules?.["no-restricted-syntax"],
+)?.rules?.["no-restricted-syntax"];
 
 // The entry of the reader modules, which also refuses casts on what they read.
-const readerModules = config.find((entry) => entry.files?.includes("src/**/*{Api,Records,Answers,Wire}.ts"))?.rules?.["no-restricted-syntax"];
+const readerModules = config.find((entry) => entry.files?.includes("src/**/*{Api,Records,Answers,Wire}.ts"))?.rules?.[
+  "no-restricted-syntax"
+];
 
 function messagesOf(code: string, rule = restricted): string[] {
   const linter = new Linter({ configType: "flat" });

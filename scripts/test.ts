@@ -58,7 +58,15 @@ function testStep(name: string, project: "unit" | "e2e"): void {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
   const report = join(REPORTS, `${project}.json`);
-  const ok = run("npx", ["vitest", "run", "--project", project, "--reporter=default", "--reporter=json", `--outputFile.json=${report}`]);
+  const ok = run("npx", [
+    "vitest",
+    "run",
+    "--project",
+    project,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${report}`,
+  ]);
   let counted = false;
   if (existsSync(report)) {
     try {
@@ -89,7 +97,13 @@ step("import graph: no cycles, the demo server shares only the wire", "npx", [
   "err",
 ]);
 step("unused files, exports and dependencies", "npm", ["run", "--silent", "knip", "--", "--no-progress"]);
-step("exports and files the shipped client uses, tests left out", "npm", ["run", "--silent", "knip:production", "--", "--no-progress"]);
+step("exports and files the shipped client uses, tests left out", "npm", [
+  "run",
+  "--silent",
+  "knip:production",
+  "--",
+  "--no-progress",
+]);
 testStep("unit tests", "unit");
 // The production build goes to its own folder: dist/ may be what a running `npm start` serves.
 const checkDir = relative(ROOT_DIR, CHECK_DIST_DIR);

@@ -50,7 +50,11 @@ const MANIFEST: BuildManifest = {
   "_app-1.css": { file: "assets/app-1.css" },
   "_icon-1.js": { file: "assets/icon-1.js", imports: ["_app-1.js"] },
   "_inputs-1.js": { file: "assets/inputs-1.js", imports: ["_icon-1.js", "_app-1.js"] },
-  "src/Auth.tsx": { file: "assets/Auth-1.js", src: "src/Auth.tsx", imports: ["_runtime-1.js", "_app-1.js", "_inputs-1.js"] },
+  "src/Auth.tsx": {
+    file: "assets/Auth-1.js",
+    src: "src/Auth.tsx",
+    imports: ["_runtime-1.js", "_app-1.js", "_inputs-1.js"],
+  },
   "src/Gate.tsx": { file: "assets/Gate-1.js", src: "src/Gate.tsx", imports: ["_app-1.js", "_icon-1.js"] },
   "src/Home.tsx": { file: "assets/Home-1.js", src: "src/Home.tsx", imports: ["_app-1.js", "_icon-1.js", "_home-1.js"] },
   "_home-1.js": { file: "assets/home-1.js", imports: ["_app-1.js"] },
@@ -59,7 +63,11 @@ const MANIFEST: BuildManifest = {
 
 describe("which chunks a page preloads", () => {
   it.each([
-    ["a route with nested static imports", ["src/Auth.tsx"], ["assets/Auth-1.js", "assets/inputs-1.js", "assets/icon-1.js"]],
+    [
+      "a route with nested static imports",
+      ["src/Auth.tsx"],
+      ["assets/Auth-1.js", "assets/inputs-1.js", "assets/icon-1.js"],
+    ],
     [
       "two route modules sharing a chunk, each file once",
       ["src/Gate.tsx", "src/Home.tsx"],
@@ -95,7 +103,10 @@ describe("which chunks a page preloads", () => {
   it("gives each role screen only the chunks the page does not load already, in a data block before the start-up script", () => {
     const hints = pageHints(MANIFEST, PAGE, ["src/Gate.tsx"], { superAdmin: ["src/Home.tsx"], "*": ["src/Lazy.tsx"] });
     expect(hints.modulepreload).toEqual(["assets/Gate-1.js", "assets/icon-1.js"]);
-    expect(hints.roleChunks).toEqual({ superAdmin: ["assets/Home-1.js", "assets/home-1.js"], "*": ["assets/Lazy-1.js"] });
+    expect(hints.roleChunks).toEqual({
+      superAdmin: ["assets/Home-1.js", "assets/home-1.js"],
+      "*": ["assets/Lazy-1.js"],
+    });
     const html = withHints(PAGE, hints);
     const block = html.indexOf(`<script type="application/json" id="${ROLE_CHUNKS_ID}">`);
     expect(block).toBeGreaterThan(-1);
@@ -109,7 +120,9 @@ describe("which chunks a page preloads", () => {
     const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"]));
     const head = html.slice(0, html.indexOf("</head>"));
     expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/Auth-1.js">');
-    expect(head).toContain('<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/Vazirmatn-FD-Bold-b.woff2">');
+    expect(head).toContain(
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/Vazirmatn-FD-Bold-b.woff2">',
+    );
     expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
   });
 });
@@ -118,13 +131,21 @@ describe("the route modules the writer preloads", () => {
   // The route table's own lazy imports, and the module of each routes.ts loader it names.
   const src = join(__dirname, "..", "src");
   // The table's signed-in part and the sign-in page's own cards arrive with their pages too.
-  const table = ["app/routes.tsx", "app/signedInRoutes.tsx"].map((file) => readFileSync(join(src, file), "utf8")).join("\n");
-  const authCards = [...readFileSync(join(src, "session", "auth", "AuthPage.tsx"), "utf8").matchAll(/import\("\.\/([^"]+)"\)/g)].map(
-    (match) => `src/session/auth/${match[1]}`,
+  const table = ["app/routes.tsx", "app/signedInRoutes.tsx"]
+    .map((file) => readFileSync(join(src, file), "utf8"))
+    .join("\n");
+  const authCards = [
+    ...readFileSync(join(src, "session", "auth", "AuthPage.tsx"), "utf8").matchAll(/import\("\.\/([^"]+)"\)/g),
+  ].map((match) => `src/session/auth/${match[1]}`);
+  const loaderFiles = readdirSync(src, { recursive: true, encoding: "utf8" }).filter((file) =>
+    /(^|\/)routes\.ts$/.test(file),
   );
-  const loaderFiles = readdirSync(src, { recursive: true, encoding: "utf8" }).filter((file) => /(^|\/)routes\.ts$/.test(file));
   const loaders = loaderFiles.flatMap((file) =>
-    [...readFileSync(join(src, file), "utf8").matchAll(/export const (\w+) = async \([^)]*\) => \(await import\("(\.\.?\/[^"]+)"\)\)/g)].map((match) => ({
+    [
+      ...readFileSync(join(src, file), "utf8").matchAll(
+        /export const (\w+) = async \([^)]*\) => \(await import\("(\.\.?\/[^"]+)"\)\)/g,
+      ),
+    ].map((match) => ({
       name: match[1],
       module: posix.join("src", posix.dirname(file), match[2]),
     })),
@@ -137,7 +158,9 @@ describe("the route modules the writer preloads", () => {
 
   it("are the lazy imports of the route table, each page listed", () => {
     const listed = new Set([...Object.values(ROUTE_MODULES).flat(), NOT_FOUND_MODULE]);
-    const targets = new Set(lazyTargets.filter((target) => !target.includes("testKit")).map((target) => `${target}.tsx`));
+    const targets = new Set(
+      lazyTargets.filter((target) => !target.includes("testKit")).map((target) => `${target}.tsx`),
+    );
     expect([...listed].sort()).toEqual([...targets].sort());
     expect(Object.keys(ROUTE_MODULES).sort()).toEqual([...STATIC_PAGE_PATHS].sort());
   });
@@ -153,7 +176,11 @@ describe("writing the static pages", () => {
     const dist = mkdtempSync(join(tmpdir(), "tavena-pages-"));
     mkdirSync(join(dist, ".vite"));
     writeFileSync(join(dist, "index.html"), PAGE);
-    const manifest: Record<string, unknown> = { ...FONTS, "_runtime-1.js": { file: "assets/runtime-1.js" }, "_app-1.js": { file: "assets/app-1.js" } };
+    const manifest: Record<string, unknown> = {
+      ...FONTS,
+      "_runtime-1.js": { file: "assets/runtime-1.js" },
+      "_app-1.js": { file: "assets/app-1.js" },
+    };
     const roleModules = Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat());
     for (const module of [...Object.values(ROUTE_MODULES).flat(), ...roleModules, NOT_FOUND_MODULE]) {
       manifest[module] = {
@@ -177,7 +204,9 @@ describe("writing the static pages", () => {
     expect(dashboard).not.toContain("AuthPage");
     expect(readFileSync(join(dist, "404.html"), "utf8")).toContain('href="/assets/NotFoundPage-1.js"');
     // A forwarding page fetches the page it forwards to beside its own.
-    expect(readFileSync(join(dist, "Attendance", "lists", "index.html"), "utf8")).toContain('href="/assets/AttendanceLogsPage-1.js"');
+    expect(readFileSync(join(dist, "Attendance", "lists", "index.html"), "utf8")).toContain(
+      'href="/assets/AttendanceLogsPage-1.js"',
+    );
     expect(readFileSync(join(dist, "index.html"), "utf8")).toContain('href="/assets/HomeRedirect-1.js"');
     // What navigation preloads: each page's chunks, none of the files every page loads already.
     const chunks = JSON.parse(readFileSync(join(dist, ROUTE_CHUNKS_FILE), "utf8")) as Record<string, string[]>;
@@ -186,11 +215,17 @@ describe("writing the static pages", () => {
         .filter((key) => !key.includes("@"))
         .sort(),
     ).toEqual([...STATIC_PAGE_PATHS].sort());
-    expect(chunks["/dashboard"]).toEqual(["assets/signedInRoutes-1.js", "assets/RootGate-1.js", "assets/DashboardPage-1.js"]);
+    expect(chunks["/dashboard"]).toEqual([
+      "assets/signedInRoutes-1.js",
+      "assets/RootGate-1.js",
+      "assets/DashboardPage-1.js",
+    ]);
     // The dashboard's two screens: each role fetches its own, with the page and on navigation.
     expect(chunks["/dashboard@superAdmin"]).toEqual(["assets/ManagerDashboard-1.js"]);
     expect(chunks["/dashboard@*"]).toEqual(["assets/memberHome-1.js"]);
-    expect(dashboard).toContain(`id="${ROLE_CHUNKS_ID}">{"superAdmin":["assets/ManagerDashboard-1.js"],"*":["assets/memberHome-1.js"]}</script>`);
+    expect(dashboard).toContain(
+      `id="${ROLE_CHUNKS_ID}">{"superAdmin":["assets/ManagerDashboard-1.js"],"*":["assets/memberHome-1.js"]}</script>`,
+    );
     expect(dashboard).not.toContain('modulepreload" crossorigin href="/assets/ManagerDashboard');
     expect(Object.values(chunks).flat()).not.toContain("assets/app-1.js");
   });
@@ -207,12 +242,18 @@ describe("reading the manifest of a build that joined page modules into other ch
 
   it("finds a joined page module in the chunk that holds it, with that chunk's imports", () => {
     const manifest = readManifest(distWith({ "src/pages/memberHome.tsx": "assets/home-1.js" }));
-    expect(manifest["src/pages/memberHome.tsx"]).toEqual({ file: "assets/home-1.js", src: "src/pages/memberHome.tsx", imports: ["_app-1.js"] });
-    expect(chunksFor(manifest, ["src/Gate.tsx", "src/pages/memberHome.tsx"], new Set(["assets/runtime-1.js", "assets/app-1.js"]))).toEqual([
-      "assets/Gate-1.js",
-      "assets/icon-1.js",
-      "assets/home-1.js",
-    ]);
+    expect(manifest["src/pages/memberHome.tsx"]).toEqual({
+      file: "assets/home-1.js",
+      src: "src/pages/memberHome.tsx",
+      imports: ["_app-1.js"],
+    });
+    expect(
+      chunksFor(
+        manifest,
+        ["src/Gate.tsx", "src/pages/memberHome.tsx"],
+        new Set(["assets/runtime-1.js", "assets/app-1.js"]),
+      ),
+    ).toEqual(["assets/Gate-1.js", "assets/icon-1.js", "assets/home-1.js"]);
   });
 
   it("refuses a joined page module whose chunk the manifest does not have", () => {

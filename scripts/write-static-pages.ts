@@ -15,7 +15,11 @@ export interface ManifestChunk {
 export type BuildManifest = Readonly<Record<string, ManifestChunk>>;
 
 /** The faces the first screen draws its text in; the other weights load when used. */
-export const FIRST_SCREEN_FACES = ["Vazirmatn-FD-Regular.woff2", "Vazirmatn-FD-Medium.woff2", "Vazirmatn-FD-Bold.woff2"];
+export const FIRST_SCREEN_FACES = [
+  "Vazirmatn-FD-Regular.woff2",
+  "Vazirmatn-FD-Medium.woff2",
+  "Vazirmatn-FD-Bold.woff2",
+];
 
 /** Files the page already loads itself (the entry's scripts and styles). */
 export function filesInPage(html: string): Set<string> {
@@ -71,7 +75,9 @@ export function pageHints(
   const hints: PageHints = { modulepreload, fonts: fontFiles(manifest) };
   if (roleModules) {
     const loaded = new Set([...filesInPage(html), ...modulepreload]);
-    hints.roleChunks = Object.fromEntries(Object.entries(roleModules).map(([role, list]) => [role, chunksFor(manifest, list, loaded)]));
+    hints.roleChunks = Object.fromEntries(
+      Object.entries(roleModules).map(([role, list]) => [role, chunksFor(manifest, list, loaded)]),
+    );
   }
   return hints;
 }
@@ -131,7 +137,8 @@ export function firstLoads(manifest: BuildManifest, html: string): Record<string
     const hints = pageHints(manifest, html, modules, ROLE_SCREEN_MODULES[path]);
     const own = [...inPage, ...hints.modulepreload];
     if (!hints.roleChunks) loads[path] = own;
-    for (const [role, files] of Object.entries(hints.roleChunks ?? {})) loads[roleChunkKey(path, role)] = [...own, ...files];
+    for (const [role, files] of Object.entries(hints.roleChunks ?? {}))
+      loads[roleChunkKey(path, role)] = [...own, ...files];
   }
   return loads;
 }
@@ -167,7 +174,11 @@ export function writeStaticPages(distDir: string = DIST_DIR): string[] {
   const html = readFileSync(indexFile, "utf8");
   const manifest = readManifest(distDir);
   const written: string[] = [];
-  const write = (target: string, modules: readonly string[], roleModules?: Readonly<Record<string, readonly string[]>>) => {
+  const write = (
+    target: string,
+    modules: readonly string[],
+    roleModules?: Readonly<Record<string, readonly string[]>>,
+  ) => {
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, withHints(html, pageHints(manifest, html, modules, roleModules)));
     written.push(target);

@@ -23,7 +23,14 @@ describe("test switches", () => {
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     const force = (times: number) =>
       t.call("POST", "/__test/force", {
-        body: { method: "GET", path: "/profile", status: 500, body: { message: "خطای سرور" }, headers: { "X-Forced": "1" }, times },
+        body: {
+          method: "GET",
+          path: "/profile",
+          status: 500,
+          body: { message: "خطای سرور" },
+          headers: { "X-Forced": "1" },
+          times,
+        },
       });
     expect((await force(1)).status).toBe(200);
     const forced = await t.api("GET", "/profile", { token });
@@ -42,7 +49,9 @@ describe("test switches", () => {
 
   it("fails the health check on demand, until cleared", async () => {
     const t = createTestApp({ testHooks: true });
-    await t.call("POST", "/__test/force", { body: { method: "GET", path: "/health", status: 503, body: {}, times: 0 } });
+    await t.call("POST", "/__test/force", {
+      body: { method: "GET", path: "/health", status: 503, body: {}, times: 0 },
+    });
     expect((await t.api("GET", "/health")).status).toBe(503);
     expect((await t.api("GET", "/health")).status).toBe(503);
     await t.call("POST", "/__test/force/clear");
@@ -52,7 +61,9 @@ describe("test switches", () => {
   it("ends an account's sessions for security: 403 with the code, also on renewal", async () => {
     const t = createTestApp({ testHooks: true });
     const login = await t.signIn(SAMPLE_PHONES.member);
-    const flagged = await t.call("POST", "/__test/sessions/security-violation", { body: { phoneNumber: SAMPLE_PHONES.member } });
+    const flagged = await t.call("POST", "/__test/sessions/security-violation", {
+      body: { phoneNumber: SAMPLE_PHONES.member },
+    });
     expect(flagged.body.count).toBe(1);
     expect(await t.api("GET", "/profile", { token: login.token })).toMatchObject({
       status: 403,

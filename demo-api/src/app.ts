@@ -48,13 +48,25 @@ export interface AppOptions {
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
-/** Position for check-ins and the camera for the join QR reader, from this origin only; no other powerful feature at all. */
+/**
+ * Position for check-ins and the camera for the join QR reader, from this origin only; no other powerful feature at
+ * all.
+ */
 const PERMISSIONS_POLICY = [
   "camera=(self)",
   "geolocation=(self)",
-  ...["microphone", "payment", "usb", "serial", "hid", "midi", "magnetometer", "gyroscope", "accelerometer", "display-capture"].map(
-    (feature) => `${feature}=()`,
-  ),
+  ...[
+    "microphone",
+    "payment",
+    "usb",
+    "serial",
+    "hid",
+    "midi",
+    "magnetometer",
+    "gyroscope",
+    "accelerometer",
+    "display-capture",
+  ].map((feature) => `${feature}=()`),
 ].join(", ");
 const HSTS = "max-age=31536000; includeSubDomains";
 
@@ -94,8 +106,13 @@ function createApiRoutes(): Hono<AppEnv> {
     if (forced) return forced;
     await next();
   });
-  const limitBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge) });
-  const uploadPaths = new Set([AVATAR_UPLOAD_PATH, POPUP_IMAGE_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`));
+  const limitBody = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => apiError(c, 413, ERROR_TEXTS.payloadTooLarge),
+  });
+  const uploadPaths = new Set(
+    [AVATAR_UPLOAD_PATH, POPUP_IMAGE_UPLOAD_PATH, ...MESSAGE_UPLOAD_PATHS].map((path) => `${API_PREFIX}${path}`),
+  );
   api.use("*", (c, next) => (c.req.method === "POST" && uploadPaths.has(c.req.path) ? next() : limitBody(c, next)));
   api.use("*", sweepWhenDue);
   api.get("/health", (c) => c.json({ status: "ok", time: nowIso(c.get("store")) }));

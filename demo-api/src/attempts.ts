@@ -25,7 +25,13 @@ function recentOf(log: FailureLog, key: string, windowMs: number, now: number): 
 }
 
 /** Seconds until the key may be tried again, or null while it is under the limit. */
-export function failureRetryAfter(log: FailureLog, key: string, limit: number, windowMs: number, now: number): number | null {
+export function failureRetryAfter(
+  log: FailureLog,
+  key: string,
+  limit: number,
+  windowMs: number,
+  now: number,
+): number | null {
   const recent = recentOf(log, key, windowMs, now);
   if (recent.length < limit) return null;
   const freedAt = recent[recent.length - limit] + windowMs;

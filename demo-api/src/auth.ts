@@ -25,7 +25,8 @@ export interface AppEnv {
 }
 
 export const AUTH_TEXTS = {
-  borrowedRefused: "در ورود به حساب کاربر نمیتوان رمز عبور، تأیید دو مرحلهای، شماره موبایل یا نشستهای کاربر را تغییر داد.",
+  borrowedRefused:
+    "در ورود به حساب کاربر نمیتوان رمز عبور، تأیید دو مرحلهای، شماره موبایل یا نشستهای کاربر را تغییر داد.",
   unauthenticated: "نشست شما منقضی شده است. دوباره وارد شوید.",
   securityEnded: "به دلیل تغییر مرورگر یا شبکه، نشست شما پایان یافت. دوباره وارد شوید.",
 } as const;
@@ -36,7 +37,8 @@ export function readBearerToken(c: Context): string {
   return match ? match[1] : "";
 }
 
-export type TokenLookup = { ok: true; user: User; session: LoginSession } | { ok: false; reason: "unauthenticated" | "security" };
+export type TokenLookup =
+  { ok: true; user: User; session: LoginSession } | { ok: false; reason: "unauthenticated" | "security" };
 
 export function resolveAccessToken(store: Store, token: string): TokenLookup {
   const entry = token ? store.accessTokens.get(token) : undefined;
@@ -90,7 +92,8 @@ export const requireAuth: MiddlewareHandler<AppEnv> = async (c, next) => {
     activeBranch: resolveActiveBranch(store, user, c.req.header(BRANCH_HEADER)),
   });
   await next();
-  if (session.borrowedBy && WRITE_METHODS.has(c.req.method) && c.res.status < 400) recordBorrowedAction(c, session.borrowedBy);
+  if (session.borrowedBy && WRITE_METHODS.has(c.req.method) && c.res.status < 400)
+    recordBorrowedAction(c, session.borrowedBy);
 };
 
 const WRITE_METHODS = new Set(["POST", "PUT", "PATCH", "DELETE"]);

@@ -83,7 +83,12 @@ export function isJalaliYearInBounds(year: number): boolean {
 }
 
 export function isAmountInBounds(amount: unknown, { allowZero = false } = {}): amount is number {
-  return typeof amount === "number" && Number.isSafeInteger(amount) && (allowZero ? amount >= 0 : amount > 0) && amount <= BOUNDS.amountRial;
+  return (
+    typeof amount === "number" &&
+    Number.isSafeInteger(amount) &&
+    (allowZero ? amount >= 0 : amount > 0) &&
+    amount <= BOUNDS.amountRial
+  );
 }
 
 export const FIELD_TEXTS = {
@@ -92,14 +97,19 @@ export const FIELD_TEXTS = {
   tooLong: (label: string, max: number) => `«${label}» نباید بیش از ${persianNumber(max)} نویسه باشد.`,
   badCharacters: (label: string) => `«${label}» نویسه نامعتبر دارد.`,
   tooMany: (label: string, max: number) => `فهرست «${label}» بیش از ${persianNumber(max)} مورد دارد.`,
-  date: (label: string) => `«${label}» باید تاریخی میان سالهای ${persianNumber(BOUNDS.jalaliYear.min)} و ${persianNumber(BOUNDS.jalaliYear.max)} باشد.`,
-  year: (label: string) => `«${label}» باید سالی میان ${persianNumber(BOUNDS.jalaliYear.min)} و ${persianNumber(BOUNDS.jalaliYear.max)} باشد.`,
-  amount: (label: string, min: number) => `«${label}» باید مبلغی درست از ${persianNumber(min)} تا ${persianNumber(BOUNDS.amountRial)} ریال باشد.`,
-  count: (label: string, min: number, max: number) => `«${label}» باید عددی درست از ${persianNumber(min)} تا ${persianNumber(max)} باشد.`,
+  date: (label: string) =>
+    `«${label}» باید تاریخی میان سالهای ${persianNumber(BOUNDS.jalaliYear.min)} و ${persianNumber(BOUNDS.jalaliYear.max)} باشد.`,
+  year: (label: string) =>
+    `«${label}» باید سالی میان ${persianNumber(BOUNDS.jalaliYear.min)} و ${persianNumber(BOUNDS.jalaliYear.max)} باشد.`,
+  amount: (label: string, min: number) =>
+    `«${label}» باید مبلغی درست از ${persianNumber(min)} تا ${persianNumber(BOUNDS.amountRial)} ریال باشد.`,
+  count: (label: string, min: number, max: number) =>
+    `«${label}» باید عددی درست از ${persianNumber(min)} تا ${persianNumber(max)} باشد.`,
   phone: "شماره موبایل معتبر نیست.",
 } as const;
 
-// Cc minus tab, line feed and carriage return; U+202A-202E and U+2066-2069: the bidi embeddings, overrides and isolates.
+// Cc minus tab, line feed and carriage return; U+202A-202E and U+2066-2069: the bidi embeddings, overrides and
+// isolates.
 const FORBIDDEN_IN_TEXT = /(?![\t\n\r])[\p{Cc}\u202a-\u202e\u2066-\u2069]/u;
 const FORBIDDEN_ON_ONE_LINE = /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u;
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
@@ -160,8 +170,14 @@ export function file(label: string) {
   );
 }
 
-/** A form field sent once or more, read as a list either way; the first item that fails is answered in its own words. */
-export function repeated<TItem>(label: string, item: v.GenericSchema<unknown, TItem>, max: number = BOUNDS.list.default) {
+/**
+ * A form field sent once or more, read as a list either way; the first item that fails is answered in its own words.
+ */
+export function repeated<TItem>(
+  label: string,
+  item: v.GenericSchema<unknown, TItem>,
+  max: number = BOUNDS.list.default,
+) {
   return v.pipe(
     v.unknown(),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
@@ -186,7 +202,11 @@ export function repeated<TItem>(label: string, item: v.GenericSchema<unknown, TI
 
 /** A stored file name made fit for a header or a screen: direction and control characters dropped. */
 export function cleanFileName(value: string): string {
-  const cleaned = value.replace(LONE_SURROGATE, "").replace(new RegExp(FORBIDDEN_ON_ONE_LINE.source, "gu"), "").normalize("NFC").trim();
+  const cleaned = value
+    .replace(LONE_SURROGATE, "")
+    .replace(new RegExp(FORBIDDEN_ON_ONE_LINE.source, "gu"), "")
+    .normalize("NFC")
+    .trim();
   return cleaned.slice(0, BOUNDS.text.fileName);
 }
 

@@ -22,7 +22,8 @@ const BUDGET_HOUR_MS = 60 * 60 * 1000;
 const BUDGET_MINUTE_MS = 60 * 1000;
 const ALL_KEY = "all";
 
-export type CodeRequest = { ok: true } | { ok: false; retryAfterSeconds: number; reason: "gap" | "cap" | "locked" | "budget" };
+export type CodeRequest =
+  { ok: true } | { ok: false; retryAfterSeconds: number; reason: "gap" | "cap" | "locked" | "budget" };
 
 /** Who asks for a code: the address the request came from and, when signed in, the account. */
 export interface CodeRequester {
@@ -34,7 +35,8 @@ const RECENTLY_SENT = "کد تایید به تازگی ارسال شده است.
 
 export const CODE_REQUEST_TEXTS = {
   gap: RECENTLY_SENT,
-  // The budgets of an address, an account and the whole server read like the resend gap: they tell a prober nothing new.
+  // The budgets of an address, an account and the whole server read like the resend gap: they tell a prober nothing
+  // new.
   budget: RECENTLY_SENT,
   cap: "برای این شماره در یک ساعت گذشته کد زیادی ارسال شده است. کمی بعد دوباره تلاش کنید.",
   locked: "تعداد تلاش ناموفق بیش از حد مجاز است. لطفاً کمی بعد دوباره تلاش کنید.",
@@ -75,7 +77,9 @@ export function codeBudgetWait(store: Store, requester: CodeRequester): number |
   const waits = [
     failureRetryAfter(log.all, ALL_KEY, ceiling, BUDGET_MINUTE_MS, now),
     failureRetryAfter(log.byAddress, addressKey, budget.perAddressPerHour, BUDGET_HOUR_MS, now),
-    requester.accountId ? failureRetryAfter(log.byAccount, requester.accountId, budget.perAccountPerHour, BUDGET_HOUR_MS, now) : null,
+    requester.accountId
+      ? failureRetryAfter(log.byAccount, requester.accountId, budget.perAccountPerHour, BUDGET_HOUR_MS, now)
+      : null,
   ].filter((wait): wait is number => wait !== null);
   return waits.length > 0 ? Math.max(...waits) : null;
 }
@@ -113,7 +117,11 @@ export function requestSmsCode(
     return { ok: false, retryAfterSeconds: secondsUntil(last.atMs + SMS_RESEND_GAP_MS, now), reason: "gap" };
   }
   if (sends.length >= SMS_HOURLY_CAP) {
-    return { ok: false, retryAfterSeconds: secondsUntil(sends[sends.length - SMS_HOURLY_CAP].atMs + SMS_CAP_WINDOW_MS, now), reason: "cap" };
+    return {
+      ok: false,
+      retryAfterSeconds: secondsUntil(sends[sends.length - SMS_HOURLY_CAP].atMs + SMS_CAP_WINDOW_MS, now),
+      reason: "cap",
+    };
   }
   store.smsSends.set(phone, [...sends, { atMs: now, purpose }]);
   countCodeRequest(store, options.requester);
@@ -136,7 +144,13 @@ export function requestSmsCode(
  * after the last allowed miss; the caller counts the miss against the phone.
  * `userId`, when given, must be the one the code was sent for.
  */
-export function verifySmsCode(store: Store, phone: string, purpose: CodePurpose, code: string, userId?: string): boolean {
+export function verifySmsCode(
+  store: Store,
+  phone: string,
+  purpose: CodePurpose,
+  code: string,
+  userId?: string,
+): boolean {
   const key = challengeKey(purpose, phone);
   const challenge = store.smsChallenges.get(key);
   if (!challenge) return false;
@@ -164,7 +178,13 @@ const probeKey = (accountId: string) => `number-probe:${accountId}`;
  * platform's numbers; while it waits, taken and free numbers are refused alike.
  */
 export function numberProbeWait(store: Store, accountId: string): number | null {
-  return failureRetryAfter(store.codeRequests.byAccount, probeKey(accountId), NUMBER_PROBES_PER_HOUR, BUDGET_HOUR_MS, nowMs(store));
+  return failureRetryAfter(
+    store.codeRequests.byAccount,
+    probeKey(accountId),
+    NUMBER_PROBES_PER_HOUR,
+    BUDGET_HOUR_MS,
+    nowMs(store),
+  );
 }
 
 export function countNumberProbe(store: Store, accountId: string): void {

@@ -28,7 +28,13 @@ export const ERROR_TEXTS = {
 } as const;
 
 /** Every refusal of the server: a Persian `message` fit to show, and a `code`. */
-export function apiError(c: Context, status: ContentfulStatusCode, message: string, code?: string, extra?: Record<string, unknown>): Response {
+export function apiError(
+  c: Context,
+  status: ContentfulStatusCode,
+  message: string,
+  code?: string,
+  extra?: Record<string, unknown>,
+): Response {
   return c.json({ ...(extra ?? {}), message, code: code ?? defaultCodeFor(status) }, status);
 }
 

@@ -3,7 +3,19 @@ import { Hono } from "hono";
 import * as v from "valibot";
 import { describe, expect, it } from "vitest";
 import type { AppEnv } from "./auth";
-import { amount, BOUNDS, cleanFileName, count, dayKey, instant, jalaliYear, list, mobilePhone, name, text } from "./bodyFields";
+import {
+  amount,
+  BOUNDS,
+  cleanFileName,
+  count,
+  dayKey,
+  instant,
+  jalaliYear,
+  list,
+  mobilePhone,
+  name,
+  text,
+} from "./bodyFields";
 import { body, formBody, noBody } from "./gate";
 
 const schema = v.object({
@@ -29,7 +41,11 @@ function gatedApp() {
     return c.json({ ok: true });
   });
   const send = async (path: string, raw: BodyInit | undefined, type?: string) => {
-    const response = await app.request(`http://127.0.0.1${path}`, { method: "POST", body: raw, headers: type ? { "Content-Type": type } : {} });
+    const response = await app.request(`http://127.0.0.1${path}`, {
+      method: "POST",
+      body: raw,
+      headers: type ? { "Content-Type": type } : {},
+    });
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
   return { seen, send };
@@ -65,8 +81,16 @@ describe("the body gate", () => {
     ["a blank title", { title: "   " }, "عنوان وظیفه الزامی است."],
     ["a title past its bound, by the bound", { title: "ب".repeat(250) }, "«عنوان وظیفه» نباید بیش از ۲۰۰ نویسه باشد."],
     ["a number for a text", { title: 5 }, "«عنوان وظیفه» معتبر نیست."],
-    ["a direction override in the description", { title: "x", description: "invoice\u202Efdp.exe" }, "«توضیحات» نویسه نامعتبر دارد."],
-    ["an amount as a string", { title: "x", price: "0x10" }, "«مبلغ» باید مبلغی درست از ۰ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."],
+    [
+      "a direction override in the description",
+      { title: "x", description: "invoice\u202Efdp.exe" },
+      "«توضیحات» نویسه نامعتبر دارد.",
+    ],
+    [
+      "an amount as a string",
+      { title: "x", price: "0x10" },
+      "«مبلغ» باید مبلغی درست از ۰ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد.",
+    ],
   ])("answers the first failing field: %s", async (_case, value, message) => {
     const { seen, send } = gatedApp();
     const answer = await send("/json", JSON.stringify(value), "application/json");
@@ -144,7 +168,13 @@ describe("the field builders", () => {
     expect(passes(count("اعتبار پیامک", BOUNDS.count.smsCredit), BOUNDS.count.smsCredit)).toBe(true);
     expect(passes(count("اعتبار پیامک", BOUNDS.count.smsCredit), BOUNDS.count.smsCredit + 1)).toBe(false);
     expect(passes(count("صندلی", BOUNDS.count.seats, { min: 1 }), 0)).toBe(false);
-    expect([1299, 1300, 1500, 1501, "1400"].map((year) => passes(jalaliYear("سال"), year))).toEqual([false, true, true, false, false]);
+    expect([1299, 1300, 1500, 1501, "1400"].map((year) => passes(jalaliYear("سال"), year))).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([

@@ -18,7 +18,11 @@ type Gate<TSchema extends v.GenericSchema, TTarget extends "json" | "form"> = Mi
 >;
 
 /** A handler's context once `body(schema)` has run before it. */
-export type BodyContext<TSchema extends v.GenericSchema> = Context<AppEnv, string, { out: { json: v.InferOutput<TSchema> } }>;
+export type BodyContext<TSchema extends v.GenericSchema> = Context<
+  AppEnv,
+  string,
+  { out: { json: v.InferOutput<TSchema> } }
+>;
 
 const gates = new WeakSet<MiddlewareHandler<AppEnv>>();
 
@@ -70,7 +74,11 @@ function messageOf(schema: v.GenericSchema, issue: v.BaseIssue<unknown>): string
 }
 
 /** The schema's output, or the refusal naming the first field that fails. */
-function judge<TSchema extends v.GenericSchema>(c: Context, schema: TSchema, value: unknown): v.InferOutput<TSchema> | Response {
+function judge<TSchema extends v.GenericSchema>(
+  c: Context,
+  schema: TSchema,
+  value: unknown,
+): v.InferOutput<TSchema> | Response {
   const result = v.safeParse(schema, value, { abortEarly: true, message: GATE_TEXTS.invalidField });
   if (result.success) return result.output;
   return apiError(c, 400, messageOf(schema, result.issues[0]), DEMO_ERROR_CODES.validation);
@@ -87,7 +95,8 @@ async function readJson(c: Context): Promise<ReadBody> {
   }
   // No body to misread, whatever its label: the schema decides whether the route needed one.
   if (text.trim() === "") return { empty: true };
-  if (mediaTypeOf(c) !== "application/json") return apiError(c, 415, GATE_TEXTS.notJson, DEMO_ERROR_CODES.unsupportedMediaType);
+  if (mediaTypeOf(c) !== "application/json")
+    return apiError(c, 415, GATE_TEXTS.notJson, DEMO_ERROR_CODES.unsupportedMediaType);
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -120,7 +129,10 @@ export function body<TSchema extends v.GenericSchema>(schema: TSchema): Gate<TSc
   });
 }
 
-/** For a write that takes no body: one sent anyway must still be a readable JSON object, and none of it reaches the route. */
+/**
+ * For a write that takes no body: one sent anyway must still be a readable JSON object, and none of it reaches the
+ * route.
+ */
 export const noBody = body(v.object({}));
 
 /**

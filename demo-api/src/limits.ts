@@ -12,7 +12,11 @@ const DELETE_OLD = "موارد قدیمی را حذف کنید و دوباره �
 export const CREATION_CAPS = {
   tasks: { max: 200, label: "وظیفه", advice: DELETE_OLD },
   taskSteps: { max: 50, label: "مرحله در هر وظیفه", advice: DELETE_OLD },
-  taskNotes: { max: 200, label: "یادداشت در هر وظیفه", advice: "یادداشتها حذف نمیشوند؛ ادامه را در وظیفهای تازه بنویسید." },
+  taskNotes: {
+    max: 200,
+    label: "یادداشت در هر وظیفه",
+    advice: "یادداشتها حذف نمیشوند؛ ادامه را در وظیفهای تازه بنویسید.",
+  },
   messages: { max: 500, label: "پیام", advice: DELETE_OLD },
   attachments: { max: 100, label: "پیوست", advice: DELETE_OLD },
   tickets: { max: 50, label: "تیکت", advice: "تیکتها حذف نمیشوند؛ موضوع تازه را در یکی از تیکتهای باز قبلی بنویسید." },
@@ -39,6 +43,12 @@ const CAP_TEXT = (kind: CreationKind, advice: string) =>
   `سقف ${persianNumber(CREATION_CAPS[kind].max)} ${CREATION_CAPS[kind].label} برای این حساب پر شده است. ${advice}`;
 
 /** The refusal when `held` rows plus `adding` more would pass the account's cap, or null. */
-export function refuseOverCap(c: Context, kind: CreationKind, held: number, adding = 1, advice: string = CREATION_CAPS[kind].advice): Response | null {
+export function refuseOverCap(
+  c: Context,
+  kind: CreationKind,
+  held: number,
+  adding = 1,
+  advice: string = CREATION_CAPS[kind].advice,
+): Response | null {
   return held + adding > CREATION_CAPS[kind].max ? apiError(c, 400, CAP_TEXT(kind, advice)) : null;
 }

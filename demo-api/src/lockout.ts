@@ -27,7 +27,13 @@ export interface Attempt {
 export const clientKey = (client: string) => client || "unknown";
 
 export function phoneLockout(store: Store, phone: string): Lockout | null {
-  const seconds = failureRetryAfter(store.phoneFailures, phone, PHONE_FAILURE_LIMIT, PHONE_FAILURE_WINDOW_MS, nowMs(store));
+  const seconds = failureRetryAfter(
+    store.phoneFailures,
+    phone,
+    PHONE_FAILURE_LIMIT,
+    PHONE_FAILURE_WINDOW_MS,
+    nowMs(store),
+  );
   return seconds === null ? null : { retryAfterSeconds: seconds, message: LOCKOUT_TEXTS.phone };
 }
 
@@ -35,7 +41,13 @@ export function phoneLockout(store: Store, phone: string): Lockout | null {
 export function signInLockout(store: Store, attempt: Attempt): Lockout | null {
   const byPhone = phoneLockout(store, attempt.phone);
   if (byPhone) return byPhone;
-  const seconds = failureRetryAfter(store.clientFailures, clientKey(attempt.client), CLIENT_FAILURE_LIMIT, CLIENT_FAILURE_WINDOW_MS, nowMs(store));
+  const seconds = failureRetryAfter(
+    store.clientFailures,
+    clientKey(attempt.client),
+    CLIENT_FAILURE_LIMIT,
+    CLIENT_FAILURE_WINDOW_MS,
+    nowMs(store),
+  );
   return seconds === null ? null : { retryAfterSeconds: seconds, message: LOCKOUT_TEXTS.client };
 }
 

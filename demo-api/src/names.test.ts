@@ -33,15 +33,24 @@ describe("name rules", () => {
 });
 
 describe("names on the write routes", () => {
-  it.each(HOSTILE.map(([label, value]) => [label, value] as const))("registration refuses a first name with %s", async (_case, firstName) => {
-    const t = createTestApp();
-    const answer = await t.api("POST", "/auth/register", {
-      body: { firstName, lastName: "کریمی", phoneNumber: "09121112233", signupRole: "employee", password: "Secret#2024" },
-    });
-    expect(answer.status).toBe(400);
-    expect(answer.body.message).toMatch(/^نام وارد شده/);
-    expect(t.lines).toEqual([]);
-  });
+  it.each(HOSTILE.map(([label, value]) => [label, value] as const))(
+    "registration refuses a first name with %s",
+    async (_case, firstName) => {
+      const t = createTestApp();
+      const answer = await t.api("POST", "/auth/register", {
+        body: {
+          firstName,
+          lastName: "کریمی",
+          phoneNumber: "09121112233",
+          signupRole: "employee",
+          password: "Secret#2024",
+        },
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toMatch(/^نام وارد شده/);
+      expect(t.lines).toEqual([]);
+    },
+  );
 
   it("the profile keeps علی‌رضا with its non-joiner and refuses an override in the organisation name", async () => {
     const t = createTestApp();
@@ -58,7 +67,9 @@ describe("names on the write routes", () => {
     const t = createTestApp();
     t.store.organisations.get("org-1")!.effectivePlan = "diamond";
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
-    expect(await t.api("POST", "/branch/branches", { token, body: { name: "\u2066شعبه" } })).toMatchObject({ status: 400 });
+    expect(await t.api("POST", "/branch/branches", { token, body: { name: "\u2066شعبه" } })).toMatchObject({
+      status: 400,
+    });
     expect(await t.api("POST", "/branch/branches", { token, body: { name: "\u200c\u200c" } })).toMatchObject({
       status: 400,
       body: { message: NAME_TEXTS.noLetter },

@@ -1,7 +1,10 @@
 import type { User } from "./storeTypes";
 
 /** The personal details of a member's record, sent alike by the profile and the members list. */
-export type PersonalFields = Pick<User, "email" | "birthDate" | "personnelCode" | "employmentStartDate" | "jobTitle" | "gender" | "emergencyContact">;
+export type PersonalFields = Pick<
+  User,
+  "email" | "birthDate" | "personnelCode" | "employmentStartDate" | "jobTitle" | "gender" | "emergencyContact"
+>;
 
 export function personalFieldsOf(user: User): PersonalFields {
   return {
@@ -17,5 +20,13 @@ export function personalFieldsOf(user: User): PersonalFields {
 
 /** What a new account starts with: nothing filled in. */
 export function blankPersonalFields(): PersonalFields {
-  return { email: null, birthDate: null, personnelCode: null, employmentStartDate: null, jobTitle: null, gender: null, emergencyContact: null };
+  return {
+    email: null,
+    birthDate: null,
+    personnelCode: null,
+    employmentStartDate: null,
+    jobTitle: null,
+    gender: null,
+    emergencyContact: null,
+  };
 }

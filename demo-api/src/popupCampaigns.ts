@@ -174,7 +174,8 @@ export function newCampaignId(): string {
 // ---- reading a saved campaign -------------------------------------------------
 
 type Loose = Record<string, unknown>;
-const isRecord = (value: unknown): value is Loose => typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const textOrNull = (value: unknown): string | null => (typeof value === "string" && value.trim() !== "" ? value : null);
 
@@ -234,7 +235,9 @@ export const campaignDraftBody = v.object({
     }),
   ),
   style: v.optional(v.object({ background: word, color: word, position: word })),
-  buttons: v.optional(v.pipe(v.array(campaignButtonBody, CAMPAIGN_TEXTS.badAction), v.maxLength(3, CAMPAIGN_TEXTS.tooManyButtons))),
+  buttons: v.optional(
+    v.pipe(v.array(campaignButtonBody, CAMPAIGN_TEXTS.badAction), v.maxLength(3, CAMPAIGN_TEXTS.tooManyButtons)),
+  ),
   audience: v.optional(campaignAudienceBody),
   behavior: v.optional(
     v.object({
@@ -273,7 +276,8 @@ export function readCampaignDraft(body: Loose): CampaignDraft | string {
     const url = textOrNull(raw.url);
     const route = textOrNull(raw.route);
     if (action === "link" && !isHttpsUrl(url)) return CAMPAIGN_TEXTS.badTarget;
-    if (action === "route" && !(POPUP_ROUTES as readonly string[]).includes(route ?? "")) return CAMPAIGN_TEXTS.badTarget;
+    if (action === "route" && !(POPUP_ROUTES as readonly string[]).includes(route ?? ""))
+      return CAMPAIGN_TEXTS.badTarget;
     const id = text(raw.id).slice(0, 64) || `btn-${index + 1}`;
     buttons.push({
       id,
@@ -285,7 +289,8 @@ export function readCampaignDraft(body: Loose): CampaignDraft | string {
       color: COLOUR.test(text(raw.color)) ? text(raw.color) : "#ffffff",
     });
   }
-  for (const [, value] of Object.entries(links)) if (value !== null && value !== "" && !isHttpsUrl(textOrNull(value))) return CAMPAIGN_TEXTS.badTarget;
+  for (const [, value] of Object.entries(links))
+    if (value !== null && value !== "" && !isHttpsUrl(textOrNull(value))) return CAMPAIGN_TEXTS.badTarget;
   const numbers = {
     maxViews: wholeOrNull(behavior.maxViews ?? 1),
     intervalHours: wholeOrNull(behavior.intervalHours ?? 24),
@@ -295,7 +300,9 @@ export function readCampaignDraft(body: Loose): CampaignDraft | string {
   if (Object.values(numbers).some((value) => value === undefined || value === null) || (numbers.priority ?? 0) > 100) {
     return CAMPAIGN_TEXTS.badNumber;
   }
-  const platforms = (Array.isArray(audience.platforms) ? audience.platforms : []).filter((value): value is "web" | "app" => value === "web" || value === "app");
+  const platforms = (Array.isArray(audience.platforms) ? audience.platforms : []).filter(
+    (value): value is "web" | "app" => value === "web" || value === "app",
+  );
   const onlyApp = platforms.length === 1 && platforms[0] === "app";
   const audienceNumbers = {
     planExpiresInDays: wholeOrNull(audience.planExpiresInDays),
@@ -306,7 +313,9 @@ export function readCampaignDraft(body: Loose): CampaignDraft | string {
   };
   if (Object.values(audienceNumbers).some((value) => value === undefined)) return CAMPAIGN_TEXTS.badNumber;
   const strings = (value: unknown, allowed?: readonly string[]) =>
-    (Array.isArray(value) ? value : []).filter((item): item is string => typeof item === "string" && (!allowed || allowed.includes(item)));
+    (Array.isArray(value) ? value : []).filter(
+      (item): item is string => typeof item === "string" && (!allowed || allowed.includes(item)),
+    );
   return {
     name: name || title,
     content: {
@@ -366,14 +375,21 @@ export function audienceUsers(store: Store, audience: CampaignAudience): User[] 
       if (!(expires >= now && expires <= now + audience.planExpiresInDays * DAY_MS)) return false;
     }
     const registered = Date.parse(user.createdAt);
-    if (audience.registeredWithinDays !== null && !(registered >= now - audience.registeredWithinDays * DAY_MS)) return false;
-    if (audience.registeredOlderThanDays !== null && !(registered < now - audience.registeredOlderThanDays * DAY_MS)) return false;
+    if (audience.registeredWithinDays !== null && !(registered >= now - audience.registeredWithinDays * DAY_MS))
+      return false;
+    if (audience.registeredOlderThanDays !== null && !(registered < now - audience.registeredOlderThanDays * DAY_MS))
+      return false;
     return true;
   });
 }
 
 function hasClientFilter(audience: CampaignAudience): boolean {
-  return audience.platforms.length > 0 || audience.stores.length > 0 || audience.minBuild !== null || audience.maxBuild !== null;
+  return (
+    audience.platforms.length > 0 ||
+    audience.stores.length > 0 ||
+    audience.minBuild !== null ||
+    audience.maxBuild !== null
+  );
 }
 
 function clientMatches(audience: CampaignAudience, client: ClientInfo): boolean {
@@ -397,16 +413,30 @@ export function countAudience(store: Store, audience: CampaignAudience) {
     else if (clientMatches(audience, client)) matchedClients += 1;
     else mismatchedClients += 1;
   }
-  return { totalUsers: users.length, hasClientFilter: hasClientFilter(audience), matchedClients, mismatchedClients, unknownClients };
+  return {
+    totalUsers: users.length,
+    hasClientFilter: hasClientFilter(audience),
+    matchedClients,
+    mismatchedClients,
+    unknownClients,
+  };
 }
 
 export function appVersions(store: Store) {
   const state = campaignStateOf(store);
-  const rows = new Map<string, { versionName: string | null; build: number | null; store: string | null; users: number }>();
+  const rows = new Map<
+    string,
+    { versionName: string | null; build: number | null; store: string | null; users: number }
+  >();
   for (const client of state.clients.values()) {
     if (client.platform !== "app") continue;
     const key = JSON.stringify([client.versionName, client.build, client.store]);
-    const row = rows.get(key) ?? { versionName: client.versionName, build: client.build, store: client.store, users: 0 };
+    const row = rows.get(key) ?? {
+      versionName: client.versionName,
+      build: client.build,
+      store: client.store,
+      users: 0,
+    };
     row.users += 1;
     rows.set(key, row);
   }
@@ -436,7 +466,12 @@ export function listedCampaign(store: Store, campaign: Campaign) {
     ...campaign,
     createdAt: new Date(campaign.createdAt).toISOString(),
     ended: isEnded(store, campaign),
-    stats: { views: stats.views, viewedUsers: stats.viewed.size, clickedUsers: stats.clicked.size, closedUsers: stats.closed.size },
+    stats: {
+      views: stats.views,
+      viewedUsers: stats.viewed.size,
+      clickedUsers: stats.clicked.size,
+      closedUsers: stats.closed.size,
+    },
   };
 }
 
@@ -503,7 +538,13 @@ export function dueCampaignPopup(store: Store, user: User, body: Loose) {
 }
 
 /** Counts a user's event on a campaign; false when the campaign or its button is unknown. */
-export function recordCampaignEvent(store: Store, userId: string, campaignId: string, event: string, buttonId: string | null): boolean {
+export function recordCampaignEvent(
+  store: Store,
+  userId: string,
+  campaignId: string,
+  event: string,
+  buttonId: string | null,
+): boolean {
   const state = campaignStateOf(store);
   const campaign = state.campaigns.get(campaignId);
   if (!campaign) return false;

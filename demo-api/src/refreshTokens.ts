@@ -68,7 +68,10 @@ export function checkRefreshToken(store: Store, token: string): RefreshTokenChec
   if (!session || !session.refreshSecret || generation > session.refreshGeneration) return { kind: "unknown" };
   if (!safeEqual(mac, signature(session, generation))) return { kind: "unknown" };
   if (generation === session.refreshGeneration) return { kind: "current", session };
-  const inGrace = generation === session.refreshGeneration - 1 && session.rotatedAtMs !== null && nowMs(store) - session.rotatedAtMs <= REFRESH_GRACE_MS;
+  const inGrace =
+    generation === session.refreshGeneration - 1 &&
+    session.rotatedAtMs !== null &&
+    nowMs(store) - session.rotatedAtMs <= REFRESH_GRACE_MS;
   return { kind: inGrace ? "grace" : "reused", session };
 }
 

@@ -19,9 +19,15 @@ describe("stored passwords", () => {
   it("give every password a person sets its own salt, while the sample accounts still sign in", async () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.member);
-    await t.api("PATCH", "/profile/change-password", { token, body: { currentPassword: t.settings.password, newPassword: "Fresh#2025" } });
+    await t.api("PATCH", "/profile/change-password", {
+      token,
+      body: { currentPassword: t.settings.password, newPassword: "Fresh#2025" },
+    });
     const { token: adminToken } = await t.signIn(SAMPLE_PHONES.admin);
-    await t.api("PATCH", "/profile/change-password", { token: adminToken, body: { currentPassword: t.settings.password, newPassword: "Fresh#2025" } });
+    await t.api("PATCH", "/profile/change-password", {
+      token: adminToken,
+      body: { currentPassword: t.settings.password, newPassword: "Fresh#2025" },
+    });
     const member = findUserByPhone(t.store, SAMPLE_PHONES.member)!;
     const admin = findUserByPhone(t.store, SAMPLE_PHONES.admin)!;
     expect(member.passwordSalt).not.toBe(admin.passwordSalt);

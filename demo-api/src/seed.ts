@@ -50,7 +50,15 @@ interface SeedPerson {
 }
 
 const PEOPLE: SeedPerson[] = [
-  { id: "u-01", firstName: "سامان", lastName: "رحیمی", phoneNumber: SAMPLE_PHONES.owner, role: "owner", inOrganisation: false, gender: "male" },
+  {
+    id: "u-01",
+    firstName: "سامان",
+    lastName: "رحیمی",
+    phoneNumber: SAMPLE_PHONES.owner,
+    role: "owner",
+    inOrganisation: false,
+    gender: "male",
+  },
   {
     id: "u-02",
     firstName: "مریم",
@@ -92,7 +100,15 @@ const PEOPLE: SeedPerson[] = [
     jobTitle: "برنامه نویس",
     gender: "male",
   },
-  { id: "u-06", firstName: "نرگس", lastName: "کاظمی", phoneNumber: SAMPLE_PHONES.withoutOrganisation, role: "member", inOrganisation: false, gender: "female" },
+  {
+    id: "u-06",
+    firstName: "نرگس",
+    lastName: "کاظمی",
+    phoneNumber: SAMPLE_PHONES.withoutOrganisation,
+    role: "member",
+    inOrganisation: false,
+    gender: "female",
+  },
   {
     id: "u-07",
     firstName: "حمید",
@@ -104,7 +120,15 @@ const PEOPLE: SeedPerson[] = [
     jobTitle: "انباردار",
     gender: "male",
   },
-  { id: "u-08", firstName: "پریسا", lastName: "عباسی", phoneNumber: SAMPLE_PHONES.joinRequester, role: "member", inOrganisation: false, gender: "female" },
+  {
+    id: "u-08",
+    firstName: "پریسا",
+    lastName: "عباسی",
+    phoneNumber: SAMPLE_PHONES.joinRequester,
+    role: "member",
+    inOrganisation: false,
+    gender: "female",
+  },
   {
     id: "u-10",
     firstName: "فاطمه",
@@ -148,7 +172,16 @@ const PEOPLE: SeedPerson[] = [
     jobTitle: "کارشناس فروش",
     gender: "male",
   },
-  { id: "u-14", firstName: "لیلا", lastName: "صادقی", phoneNumber: "09120000014", role: "member", inOrganisation: true, jobTitle: "منشی", gender: "female" },
+  {
+    id: "u-14",
+    firstName: "لیلا",
+    lastName: "صادقی",
+    phoneNumber: "09120000014",
+    role: "member",
+    inOrganisation: true,
+    jobTitle: "منشی",
+    gender: "female",
+  },
   {
     id: "u-15",
     firstName: "حسین",
@@ -170,7 +203,15 @@ const PEOPLE: SeedPerson[] = [
     jobTitle: "کارشناس بازاریابی",
     gender: "female",
   },
-  { id: "u-17", firstName: "کاوه", lastName: "شریفی", phoneNumber: "09120000017", role: "member", inOrganisation: false, gender: "male" },
+  {
+    id: "u-17",
+    firstName: "کاوه",
+    lastName: "شریفی",
+    phoneNumber: "09120000017",
+    role: "member",
+    inOrganisation: false,
+    gender: "male",
+  },
 ];
 
 function buildUser(person: SeedPerson, settings: Settings, createdAt: string): User {
@@ -188,7 +229,9 @@ function buildUser(person: SeedPerson, settings: Settings, createdAt: string): U
     passwordSalt: salt,
     mustSetPassword: !hasPassword,
     status: "active",
-    twoFactor: person.totp ? { enabled: true, method: "totp", secret: settings.totpSecret } : { enabled: false, method: null, secret: null },
+    twoFactor: person.totp
+      ? { enabled: true, method: "totp", secret: settings.totpSecret }
+      : { enabled: false, method: null, secret: null },
     totpLastStep: -1,
     email: null,
     birthDate: null,
@@ -205,7 +248,10 @@ function buildUser(person: SeedPerson, settings: Settings, createdAt: string): U
   };
 }
 
-const SEED_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==", "base64");
+const SEED_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
 const SEED_PDF = Buffer.from(
   "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
   "latin1",
@@ -241,7 +287,14 @@ function seedMessages(store: Store, nowMs: number): void {
       isRead: false,
       createdAt: at(25 * MINUTE_MS),
     },
-    { id: "msg-02", senderId: "u-03", recipientId: "u-04", text: "درخواست مرخصی شما بررسی شد.", isRead: false, createdAt: at(3 * HOUR_MS) },
+    {
+      id: "msg-02",
+      senderId: "u-03",
+      recipientId: "u-04",
+      text: "درخواست مرخصی شما بررسی شد.",
+      isRead: false,
+      createdAt: at(3 * HOUR_MS),
+    },
     {
       id: "msg-03",
       senderId: "u-10",
@@ -260,7 +313,14 @@ function seedMessages(store: Store, nowMs: number): void {
       readAgoMs: 2 * HOUR_MS,
       createdAt: at(150 * MINUTE_MS),
     },
-    { id: "msg-05", senderId: "u-03", recipientId: "u-02", text: "لیست حضور ماه گذشته آماده بررسی است.", isRead: false, createdAt: at(50 * MINUTE_MS) },
+    {
+      id: "msg-05",
+      senderId: "u-03",
+      recipientId: "u-02",
+      text: "لیست حضور ماه گذشته آماده بررسی است.",
+      isRead: false,
+      createdAt: at(50 * MINUTE_MS),
+    },
     {
       id: "msg-06",
       senderId: "u-04",
@@ -270,7 +330,14 @@ function seedMessages(store: Store, nowMs: number): void {
       readAgoMs: 4 * HOUR_MS,
       createdAt: at(5 * HOUR_MS),
     },
-    { id: "msg-07", senderId: "u-11", recipientId: "u-02", text: "سامانه حضور شعبه غرب به روز شد.", isRead: false, createdAt: at(2 * DAY_MS) },
+    {
+      id: "msg-07",
+      senderId: "u-11",
+      recipientId: "u-02",
+      text: "سامانه حضور شعبه غرب به روز شد.",
+      isRead: false,
+      createdAt: at(2 * DAY_MS),
+    },
     {
       id: "msg-08",
       senderId: "u-04",
@@ -458,7 +525,16 @@ export function seedStore(store: Store, now: Date): void {
 
 function seedNewOrganisation(store: Store, createdAt: string): void {
   const { id, branchId, ownerId, name, branchName } = NEW_ORGANISATION;
-  store.organisations.set(id, { id, name, plan: "free", effectivePlan: "free", isEnterprise: false, planExpiresAt: null, ownerId, createdAt });
+  store.organisations.set(id, {
+    id,
+    name,
+    plan: "free",
+    effectivePlan: "free",
+    isEnterprise: false,
+    planExpiresAt: null,
+    ownerId,
+    createdAt,
+  });
   store.branches.set(branchId, { id: branchId, organisationId: id, name: branchName, isPrimary: true, createdAt });
   const owner = buildUser(
     {
@@ -514,9 +590,22 @@ const SAMPLE_LINES: Array<{ phone: string; role: string; note?: string; hasPassw
   { phone: SAMPLE_PHONES.admin, role: "مدیر / admin (admin)" },
   { phone: SAMPLE_PHONES.member, role: "عضو / member (member)" },
   { phone: SAMPLE_PHONES.totpMember, role: "عضو / member (member)", note: "then the authenticator code" },
-  { phone: SAMPLE_PHONES.withoutOrganisation, role: "عضو / member (member)", note: `no organisation yet: joins with the code ${SEED_JOIN_CODE}` },
-  { phone: SAMPLE_PHONES.withoutPassword, role: "عضو / member (member)", note: "no password yet: sign in with an SMS code, then set one", hasPassword: false },
-  { phone: SAMPLE_PHONES.joinRequester, role: "عضو / member (member)", note: "no organisation; a join request waits for a manager" },
+  {
+    phone: SAMPLE_PHONES.withoutOrganisation,
+    role: "عضو / member (member)",
+    note: `no organisation yet: joins with the code ${SEED_JOIN_CODE}`,
+  },
+  {
+    phone: SAMPLE_PHONES.withoutPassword,
+    role: "عضو / member (member)",
+    note: "no password yet: sign in with an SMS code, then set one",
+    hasPassword: false,
+  },
+  {
+    phone: SAMPLE_PHONES.joinRequester,
+    role: "عضو / member (member)",
+    note: "no organisation; a join request waits for a manager",
+  },
   {
     phone: SAMPLE_PHONES.newOrganisationOwner,
     role: "مالک / organisation owner (superAdmin)",
@@ -532,10 +621,14 @@ export function describeSampleSignIns(settings: Settings): string {
     lines.push(`  ${sample.phone}  password ${secret}  ${sample.role}${note}`);
   }
   lines.push("  09120000010 to 09120000016: more members, same password");
-  lines.push("  09120000020 to 09120000030: managers (superAdmin) of the platform's other eleven organisations, same password");
+  lines.push(
+    "  09120000020 to 09120000030: managers (superAdmin) of the platform's other eleven organisations, same password",
+  );
   lines.push("  09120000010, 09120000012, 09120000013 and 09120000015 work in the card-only branch (شعبه غرب)");
   lines.push(`NFC card of the card-only branch: uid ${SEED_NFC_CARD.uid} (active); any other card is refused`);
-  lines.push('SMS codes are not sent: each code is printed on this console as "[sms] <phone> code: <code>" (DEMO_OTP_CODE sets it).');
+  lines.push(
+    'SMS codes are not sent: each code is printed on this console as "[sms] <phone> code: <code>" (DEMO_OTP_CODE sets it).',
+  );
   lines.push(`Join code of the sample organisation: ${SEED_JOIN_CODE}; invitation link: /join?t=${SEED_JOIN_TOKEN}`);
   lines.push(`Authenticator of ${SAMPLE_PHONES.totpMember}: secret ${settings.totpSecret}`);
   lines.push(`  ${buildOtpauthUri(settings.totpSecret, SAMPLE_PHONES.totpMember)}`);

@@ -18,7 +18,17 @@ export const SAMPLE_PHONES = {
 } as const;
 
 /** A fresh organisation whose owner meets the first-run wizard: its one branch has nothing set. */
-export const NEW_ORGANISATION = { id: "org-13", branchId: "br-13", ownerId: "u-09", name: "شرکت نوپا", branchName: "دفتر مرکزی" } as const;
+export const NEW_ORGANISATION = {
+  id: "org-13",
+  branchId: "br-13",
+  ownerId: "u-09",
+  name: "شرکت نوپا",
+  branchName: "دفتر مرکزی",
+} as const;
 
 /** The active card of the card-only branch; its members check in by tapping it. */
-export const SEED_NFC_CARD = { uid: "04C1D2E3F4A5B6", branchId: SEED_BRANCH_IDS.west, label: "کارت ورودی شعبه غرب" } as const;
+export const SEED_NFC_CARD = {
+  uid: "04C1D2E3F4A5B6",
+  branchId: SEED_BRANCH_IDS.west,
+  label: "کارت ورودی شعبه غرب",
+} as const;

@@ -9,7 +9,13 @@ const DEFAULT_FLOATING_SHIFT = {
   days: FLOATING_DAYS.map((day) =>
     day === "friday"
       ? { day, enabled: false, requiredMinutes: 0 }
-      : { day, enabled: true, requiredMinutes: day === "thursday" ? 240 : 480, from: "07:00", to: day === "thursday" ? "14:00" : "19:00" },
+      : {
+          day,
+          enabled: true,
+          requiredMinutes: day === "thursday" ? 240 : 480,
+          from: "07:00",
+          to: day === "thursday" ? "14:00" : "19:00",
+        },
   ),
   overtimeCeilingMinutes: 0,
   nonWorkdayOvertimeCeilingMinutes: 0,

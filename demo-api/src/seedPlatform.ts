@@ -183,7 +183,13 @@ function finishSetup(store: Store, branch: Branch, index: number, createdAt: str
   });
 }
 
-function seedOrganisation(store: Store, nowMs: number, makeUser: MakeUser, spec: SeedOrganisation, index: number): void {
+function seedOrganisation(
+  store: Store,
+  nowMs: number,
+  makeUser: MakeUser,
+  spec: SeedOrganisation,
+  index: number,
+): void {
   const at = (daysAgo: number) => new Date(nowMs - daysAgo * DAY_MS).toISOString();
   const createdAt = at(spec.createdDaysAgo);
   const managerId = `u-m${index + 2}`;
@@ -193,7 +199,8 @@ function seedOrganisation(store: Store, nowMs: number, makeUser: MakeUser, spec:
     plan: spec.plan,
     effectivePlan: spec.plan,
     isEnterprise: spec.enterprise === true,
-    planExpiresAt: spec.expiresInDays === undefined ? null : new Date(nowMs + spec.expiresInDays * DAY_MS).toISOString(),
+    planExpiresAt:
+      spec.expiresInDays === undefined ? null : new Date(nowMs + spec.expiresInDays * DAY_MS).toISOString(),
     ownerId: managerId,
     createdAt,
     blocked: spec.blocked === true,
@@ -207,7 +214,13 @@ function seedOrganisation(store: Store, nowMs: number, makeUser: MakeUser, spec:
     store.branches.set(branch.id, branch);
     finishSetup(store, branch, index, createdAt);
   }
-  const people: Array<{ id: string; name: [string, string]; phone: string; role: "superAdmin" | "member"; daysAgo: number }> = [
+  const people: Array<{
+    id: string;
+    name: [string, string];
+    phone: string;
+    role: "superAdmin" | "member";
+    daysAgo: number;
+  }> = [
     { id: managerId, name: spec.manager, phone: spec.managerPhone, role: "superAdmin", daysAgo: spec.createdDaysAgo },
     ...spec.members.map((name, memberIndex) => ({
       id: `u-m${index + 2}-${memberIndex + 1}`,
@@ -219,7 +232,14 @@ function seedOrganisation(store: Store, nowMs: number, makeUser: MakeUser, spec:
   ];
   for (const person of people) {
     const user = makeUser(
-      { id: person.id, firstName: person.name[0], lastName: person.name[1], phoneNumber: person.phone, role: person.role, inOrganisation: true },
+      {
+        id: person.id,
+        firstName: person.name[0],
+        lastName: person.name[1],
+        phoneNumber: person.phone,
+        role: person.role,
+        inOrganisation: true,
+      },
       at(person.daysAgo),
     );
     user.organisationId = spec.id;
@@ -229,9 +249,14 @@ function seedOrganisation(store: Store, nowMs: number, makeUser: MakeUser, spec:
   }
 }
 
-/** A year of the other organisations' subscriptions, priced as the plans sell, on the platform's books with their invoices. */
+/**
+ * A year of the other organisations' subscriptions, priced as the plans sell, on the platform's books with their
+ * invoices.
+ */
 function seedPayments(store: Store, nowMs: number): void {
-  const paying = [...store.organisations.values()].filter((org) => isPaidPlanId(org.plan) && !org.isEnterprise && org.id !== SEED_ORGANISATION_ID);
+  const paying = [...store.organisations.values()].filter(
+    (org) => isPaidPlanId(org.plan) && !org.isEnterprise && org.id !== SEED_ORGANISATION_ID,
+  );
   for (let i = 0; i < SEED_PAYMENT_COUNT; i++) {
     const organisation = paying[i % paying.length];
     if (!isPaidPlanId(organisation.plan)) continue;
@@ -241,12 +266,24 @@ function seedPayments(store: Store, nowMs: number): void {
     const createdAt = new Date(createdAtMs).toISOString();
     const payment = recordPayment(
       store,
-      { kind: "plan", organisationId: organisation.id, amountRial: amount, checkout, plan: organisation.plan, durationMonths, createdAt },
+      {
+        kind: "plan",
+        organisationId: organisation.id,
+        amountRial: amount,
+        checkout,
+        plan: organisation.plan,
+        durationMonths,
+        createdAt,
+      },
       String(900_000_000_301 + i),
     );
     payment.status = FAILED_AT.has(i) ? "cancelled" : PENDING_AT.has(i) ? "pending" : "paid";
     if (payment.status !== "paid") continue;
-    Object.assign(payment, { refNumber: String(700_000_000 + i * 7919), paidAt: new Date(createdAtMs + 60_000).toISOString(), applied: true });
+    Object.assign(payment, {
+      refNumber: String(700_000_000 + i * 7919),
+      paidAt: new Date(createdAtMs + 60_000).toISOString(),
+      applied: true,
+    });
     if (organisation.ownerId) issueInvoice(store, payment, organisation.ownerId, { issuedAt: payment.paidAt });
   }
 }
@@ -257,7 +294,9 @@ export function seedPlatform(store: Store, nowMs: number, makeUser: MakeUser): v
     sample.featured = true;
     sample.smsCredit = { total: 500, used: 120 };
   }
-  const sampleAdmin = [...store.users.values()].find((user) => user.organisationId === SEED_ORGANISATION_ID && user.role === "admin");
+  const sampleAdmin = [...store.users.values()].find(
+    (user) => user.organisationId === SEED_ORGANISATION_ID && user.role === "admin",
+  );
   if (sampleAdmin) sampleAdmin.accountManager = true;
   SEED_PLATFORM_ORGANISATIONS.forEach((spec, index) => seedOrganisation(store, nowMs, makeUser, spec, index));
   seedPayments(store, nowMs);

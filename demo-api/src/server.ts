@@ -32,13 +32,18 @@ export function startDemoServer(options: StartOptions = {}): Promise<RunningDemo
   const store = createStore(settings);
   const app = createApp({ store, settings, log });
   const delay = options.responseDelayMs ?? 0;
-  const fetch: typeof app.fetch = delay > 0 ? async (request, env) => new Promise((done) => setTimeout(() => done(app.fetch(request, env)), delay)) : app.fetch;
+  const fetch: typeof app.fetch =
+    delay > 0
+      ? async (request, env) => new Promise((done) => setTimeout(() => done(app.fetch(request, env)), delay))
+      : app.fetch;
   const listen = { fetch, port: settings.port, hostname: settings.host };
   const tls = options.tls;
 
   return new Promise((resolvePromise, reject) => {
     const sessions = new Set<Http2Session>();
-    const server = tls ? serve({ ...listen, createServer: createSecureServer, serverOptions: { ...tls, allowHTTP1: true } }) : serve(listen);
+    const server = tls
+      ? serve({ ...listen, createServer: createSecureServer, serverOptions: { ...tls, allowHTTP1: true } })
+      : serve(listen);
     server.on("session", (session: Http2Session) => {
       sessions.add(session);
       session.once("close", () => sessions.delete(session));

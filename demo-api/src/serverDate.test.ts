@@ -14,7 +14,11 @@ describe("Date header of API answers", () => {
     const t = createTestApp({ testHooks: true });
     await t.call("POST", "/__test/clock", { body: { skewMs: -HOUR_MS } });
     await t.call("POST", "/__test/force", { body: { method: "GET", path: "/profile", status: 503, body: {} } });
-    for (const answer of [await t.api("GET", "/health"), await t.api("GET", "/nowhere"), await t.api("GET", "/profile")]) {
+    for (const answer of [
+      await t.api("GET", "/health"),
+      await t.api("GET", "/nowhere"),
+      await t.api("GET", "/profile"),
+    ]) {
       expect(Math.abs(dateHeaderMs(answer.headers) - (Date.now() - HOUR_MS))).toBeLessThan(5_000);
     }
   });

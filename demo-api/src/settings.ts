@@ -28,7 +28,12 @@ interface SmsBudget {
   reservePerMinute: number;
 }
 
-const DEFAULT_SMS_BUDGET: Readonly<SmsBudget> = { perAddressPerHour: 10, perAccountPerHour: 5, perMinute: 30, reservePerMinute: 30 };
+const DEFAULT_SMS_BUDGET: Readonly<SmsBudget> = {
+  perAddressPerHour: 10,
+  perAccountPerHour: 5,
+  perMinute: 30,
+  reservePerMinute: 30,
+};
 
 const DEFAULT_PORT = 4173;
 const DEFAULT_PASSWORD = "Demo@12345";

@@ -51,12 +51,20 @@ export function setRefreshCookie(c: Context, secret: string): void {
 }
 
 export function clearRefreshCookie(c: Context): void {
-  deleteCookie(c, REFRESH_COOKIE, { path: AUTH_COOKIE_PATH, httpOnly: true, sameSite: "Lax", secure: isSecureRequest(c) });
+  deleteCookie(c, REFRESH_COOKIE, {
+    path: AUTH_COOKIE_PATH,
+    httpOnly: true,
+    sameSite: "Lax",
+    secure: isSecureRequest(c),
+  });
 }
 
 const LOOPBACK_HOSTS = new Set(["localhost", "[::1]", "::1"]);
 
-/** Loopback only: plain http to this machine. A TLS proxy in front forwards plain http too, so the scheme proves nothing. */
+/**
+ * Loopback only: plain http to this machine. A TLS proxy in front forwards plain http too, so the scheme proves
+ * nothing.
+ */
 export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
   return LOOPBACK_HOSTS.has(host) || host.endsWith(".localhost") || /^127(\.\d{1,3}){3}$/.test(host);
@@ -70,7 +78,12 @@ function isSecureRequest(c: Context): boolean {
  * The end of every sign-in road: a new session with its tokens, or the 409
  * session-limit answer with a one-use grant to replace one of the open ones.
  */
-export function completeSignIn(c: Context<AppEnv>, user: User, device: DeviceInfo, message: string = SIGN_IN_TEXTS.signedIn): Response {
+export function completeSignIn(
+  c: Context<AppEnv>,
+  user: User,
+  device: DeviceInfo,
+  message: string = SIGN_IN_TEXTS.signedIn,
+): Response {
   const store = c.get("store");
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   if (organisation?.blocked) return apiError(c, 403, SIGN_IN_TEXTS.organisationBlocked, "ACCOUNT_BLOCKED");

@@ -43,7 +43,12 @@ describe("static site", () => {
     ["/", "HOME", "text/html; charset=utf-8", "no-cache"],
     ["/auth/login", "LOGIN", "text/html; charset=utf-8", "no-cache"],
     ["/auth/login/", "LOGIN", "text/html; charset=utf-8", "no-cache"],
-    ["/assets/index-abc123.js", "console.log(1)", "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
+    [
+      "/assets/index-abc123.js",
+      "console.log(1)",
+      "text/javascript; charset=utf-8",
+      "public, max-age=31536000, immutable",
+    ],
     ["/favicon/site.webmanifest", "standalone", "application/manifest+json; charset=utf-8", "no-cache"],
     ["/fonts/vazir.woff2", "woff2", "font/woff2", "no-cache"],
     ["/favicon/icon-192.png", "PNG", "image/png", "public, max-age=86400"],
@@ -89,7 +94,11 @@ describe("static site", () => {
 
   it("sends the security headers with the page's inline script hash on pages and API answers", async () => {
     const t = createTestApp({ staticDir: site });
-    for (const answer of [await t.call("GET", "/auth/login"), await t.api("GET", "/health"), await t.call("GET", "/x")]) {
+    for (const answer of [
+      await t.call("GET", "/auth/login"),
+      await t.api("GET", "/health"),
+      await t.call("GET", "/x"),
+    ]) {
       const csp = answer.headers.get("content-security-policy") ?? "";
       expect(csp).toContain("default-src 'self'");
       expect(csp).toContain("frame-ancestors 'none'");
@@ -106,14 +115,21 @@ describe("static site", () => {
     const t = createTestApp({ staticDir: site });
     const page = await t.call("GET", "/auth/login");
     const policy = page.headers.get("permissions-policy") ?? "";
-    expect(policy.split(", ").filter((entry) => !entry.endsWith("=()"))).toEqual(["camera=(self)", "geolocation=(self)"]);
+    expect(policy.split(", ").filter((entry) => !entry.endsWith("=()"))).toEqual([
+      "camera=(self)",
+      "geolocation=(self)",
+    ]);
     expect(policy).toContain("microphone=()");
     expect(page.headers.get("strict-transport-security")).toBeNull();
     for (const origin of ["https://app.tavena.ir", "http://192.0.2.10:4173"]) {
       const remote = await t.call("GET", "/auth/login", { origin });
       expect(remote.headers.get("strict-transport-security")).toBe("max-age=31536000; includeSubDomains");
     }
-    expect((await t.call("GET", "/auth/login", { origin: "http://localhost:4173" })).headers.get("strict-transport-security")).toBeNull();
+    expect(
+      (await t.call("GET", "/auth/login", { origin: "http://localhost:4173" })).headers.get(
+        "strict-transport-security",
+      ),
+    ).toBeNull();
   });
 });
 
@@ -132,7 +148,9 @@ describe("compressed copies", () => {
   });
 
   const decode = (encoding: string | null, bytes: Buffer) =>
-    (encoding === "br" ? brotliDecompressSync(bytes) : encoding === "gzip" ? gunzipSync(bytes) : bytes).toString("utf8");
+    (encoding === "br" ? brotliDecompressSync(bytes) : encoding === "gzip" ? gunzipSync(bytes) : bytes).toString(
+      "utf8",
+    );
 
   it("are written for text files only, where they are smaller", () => {
     expect(count).toBe(3);
@@ -163,7 +181,8 @@ describe("compressed copies", () => {
 
   it("serve page folders and the not-found page compressed too, and files without a copy as they are", async () => {
     const t = createTestApp({ staticDir: compressed });
-    const get = (path: string) => t.app.request(`http://127.0.0.1:4173${path}`, { headers: { "Accept-Encoding": "gzip, br" } });
+    const get = (path: string) =>
+      t.app.request(`http://127.0.0.1:4173${path}`, { headers: { "Accept-Encoding": "gzip, br" } });
     const home = await get("/");
     expect(home.headers.get("content-encoding")).toBe("br");
     expect(decode("br", Buffer.from(await home.arrayBuffer()))).toContain("HOME HOME");

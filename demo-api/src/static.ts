@@ -94,7 +94,9 @@ async function encodedCopy(c: Context, file: string): Promise<{ path: string; en
     default: "identity",
     match: (accepted, { supports, default: fallback }) => {
       const weightOf = (encoding: string) =>
-        accepted.find((entry) => entry.type.toLowerCase() === encoding)?.q ?? accepted.find((entry) => entry.type === "*")?.q ?? 0;
+        accepted.find((entry) => entry.type.toLowerCase() === encoding)?.q ??
+        accepted.find((entry) => entry.type === "*")?.q ??
+        0;
       let best = fallback;
       let bestWeight = 0;
       for (const encoding of supports) {

@@ -116,7 +116,9 @@ export function isSessionOpen(session: LoginSession): boolean {
 
 function isSessionExpired(store: Store, session: LoginSession): boolean {
   const now = nowMs(store);
-  return now - session.lastActiveAtMs > SESSION_IDLE_LIMIT_MS || now - Date.parse(session.createdAt) > SESSION_MAX_AGE_MS;
+  return (
+    now - session.lastActiveAtMs > SESSION_IDLE_LIMIT_MS || now - Date.parse(session.createdAt) > SESSION_MAX_AGE_MS
+  );
 }
 
 /** Ends the session when it has run past either limit; true when it did. */
@@ -146,7 +148,8 @@ export function endSession(store: Store, session: LoginSession): void {
 
 /** Drops the notices about something that is gone, so none points at it. */
 export function dropNotices(store: Store, type: string, relatedId: string): void {
-  for (const [id, notice] of store.systemMessages) if (notice.type === type && notice.relatedId === relatedId) store.systemMessages.delete(id);
+  for (const [id, notice] of store.systemMessages)
+    if (notice.type === type && notice.relatedId === relatedId) store.systemMessages.delete(id);
 }
 
 export function organisationMembers(store: Store, organisationId: string): User[] {

@@ -23,7 +23,8 @@ function sweepExpiring<T extends { expiresAtMs: number }>(rows: Map<string, T>, 
   for (const [key, row] of rows) if (row.expiresAtMs <= now) rows.delete(key);
 }
 
-// Access tokens are refused on use once expired; the sweep leaves them an hour, so a test clock stepped forward and back keeps its sessions.
+// Access tokens are refused on use once expired; the sweep leaves them an hour, so a test clock stepped forward and
+// back keeps its sessions.
 const ACCESS_TOKEN_KEPT_MS = HOUR_MS;
 
 /**
@@ -68,7 +69,8 @@ function sweepPeople(store: Store, now: number): void {
   store.borrowedActions = store.borrowedActions.filter((action) => Date.parse(action.at) >= keepSince);
   const signedIn = new Set([...store.sessions.values()].map((session) => session.userId));
   for (const user of [...store.users.values()]) {
-    if (user.organisationId === null && user.role !== "owner" && user.passwordHash === null && !signedIn.has(user.id)) removeUser(store, user);
+    if (user.organisationId === null && user.role !== "owner" && user.passwordHash === null && !signedIn.has(user.id))
+      removeUser(store, user);
   }
 }
 

@@ -46,7 +46,8 @@ export function createTestApp(overrides: Partial<Settings> = {}) {
     if (options.body !== undefined) headers["Content-Type"] = "application/json";
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     if (options.cookie !== undefined) headers.Cookie = `${REFRESH_COOKIE}=${options.cookie}`;
-    const env = options.clientIp === undefined ? undefined : { incoming: { socket: { remoteAddress: options.clientIp } } };
+    const env =
+      options.clientIp === undefined ? undefined : { incoming: { socket: { remoteAddress: options.clientIp } } };
     const response = await app.request(
       `${options.origin ?? "http://127.0.0.1:4173"}${path}`,
       { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
@@ -78,7 +79,9 @@ export function createTestApp(overrides: Partial<Settings> = {}) {
 export type ApiCaller = (method: string, path: string, body?: unknown) => Promise<CallResult>;
 
 /** A fresh app with one signed-in caller per phone, in the order given. */
-export async function createSignedInCallers(...phones: string[]): Promise<{ t: ReturnType<typeof createTestApp>; callers: ApiCaller[] }> {
+export async function createSignedInCallers(
+  ...phones: string[]
+): Promise<{ t: ReturnType<typeof createTestApp>; callers: ApiCaller[] }> {
   const t = createTestApp();
   const callers = await Promise.all(
     phones.map(async (phone) => {

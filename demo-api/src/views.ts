@@ -2,7 +2,16 @@ import type { AuthUserWire, LoginSessionInfoWire } from "../../src/core/api/wire
 import { defaultBranchOf } from "./auth";
 import { toAvatarWire } from "./profile/avatar";
 import { signedAttachmentUrl } from "./messages/files";
-import { organisationMembers, type Branch, type LoginSession, type Message, type Organisation, type Store, type SystemMessage, type User } from "./store";
+import {
+  organisationMembers,
+  type Branch,
+  type LoginSession,
+  type Message,
+  type Organisation,
+  type Store,
+  type SystemMessage,
+  type User,
+} from "./store";
 import { personalFieldsOf } from "./personalFields";
 
 /** Plan fields as the organisation carries them; the platform owner has none. */

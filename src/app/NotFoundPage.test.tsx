@@ -11,7 +11,14 @@ describe("resolveNotFoundHome", () => {
     ["the owner before the console and profile exist", true, "owner", DASHBOARD_ONLY, "/owner/stats", null],
     ["the owner once the profile exists", true, "owner", WITH_PROFILE, "/owner/stats", "/profile"],
     ["the owner on a missing page under the profile", true, "owner", WITH_PROFILE, "/profile/", null],
-    ["the owner once the console exists", true, "owner", new Set([...WITH_PROFILE, "/owner/stats"]), "/owner/nowhere", "/owner/stats"],
+    [
+      "the owner once the console exists",
+      true,
+      "owner",
+      new Set([...WITH_PROFILE, "/owner/stats"]),
+      "/owner/nowhere",
+      "/owner/stats",
+    ],
   ])("%s", (_label, isSignedIn, role, builtPaths, currentPath, expected) => {
     expect(resolveNotFoundHome({ isSignedIn, role, builtPaths, currentPath })).toBe(expected);
   });

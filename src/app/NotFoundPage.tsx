@@ -31,7 +31,12 @@ export function NotFoundPage() {
   const navigate = useNavigate();
   const builtPaths = useBuiltPaths();
   const [signingOut, setSigningOut] = useState(false);
-  const home = resolveNotFoundHome({ isSignedIn: isAuthenticated, role: user?.role, builtPaths, currentPath: pathname });
+  const home = resolveNotFoundHome({
+    isSignedIn: isAuthenticated,
+    role: user?.role,
+    builtPaths,
+    currentPath: pathname,
+  });
 
   async function handleSignOut() {
     setSigningOut(true);

@@ -24,7 +24,11 @@ export function PageLoadError() {
       <Surface padding="lg" className="w-full max-w-md text-center">
         <h1 className="text-lg font-bold text-slate-900 dark:text-slate-50">{PAGE_LOAD_ERROR_TEXTS.title}</h1>
         <p className="mt-2 text-sm text-slate-600 dark:text-slate-300">{PAGE_LOAD_ERROR_TEXTS.body}</p>
-        <GlassButton className="mt-5 w-full" icon={<RotateCw aria-hidden="true" className="size-4" />} onClick={() => window.location.reload()}>
+        <GlassButton
+          className="mt-5 w-full"
+          icon={<RotateCw aria-hidden="true" className="size-4" />}
+          onClick={() => window.location.reload()}
+        >
           {PAGE_LOAD_ERROR_TEXTS.retry}
         </GlassButton>
       </Surface>

@@ -16,7 +16,14 @@ describe("a sign-in card whose code cannot load", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const router = createMemoryRouter(
-      [{ ErrorBoundary: PageLoadError, children: [{ path: "/auth/register", lazy: async () => ({ Component: await loadAuthPage("/auth/register") }) }] }],
+      [
+        {
+          ErrorBoundary: PageLoadError,
+          children: [
+            { path: "/auth/register", lazy: async () => ({ Component: await loadAuthPage("/auth/register") }) },
+          ],
+        },
+      ],
       { initialEntries: ["/auth/register"] },
     );
     render(

@@ -69,7 +69,9 @@ async function start(container: HTMLElement): Promise<void> {
   nameRoutesByPlace(routes);
   started = true;
   const firstBranch = tableOfBranch(routes, branch);
-  const router = createBrowserRouter(firstBranch, { patchRoutesOnNavigation: discoverRestOfTable(routes, addSignedInPages) });
+  const router = createBrowserRouter(firstBranch, {
+    patchRoutesOnNavigation: discoverRestOfTable(routes, addSignedInPages),
+  });
   createRoot(container).render(
     <StrictMode>
       <QueryClientProvider client={queryClient}>

@@ -65,12 +65,22 @@ describe("resolveMatchedRoutes", () => {
 
 describe("matchBranch", () => {
   beforeAll(() => addSignedInRoutes());
-  const routerBranch = (table: RouteObject[], pathname: string) => (matchRoutes(table, pathname) ?? []).map(({ route }) => route);
+  const routerBranch = (table: RouteObject[], pathname: string) =>
+    (matchRoutes(table, pathname) ?? []).map(({ route }) => route);
   const variants = (path: string) => [path, `${path}/`, path.toUpperCase(), path.toLowerCase(), `${path}//`];
 
   it("finds the same branch as the router for every page of the app, in any case and with a trailing slash", () => {
-    const addresses = [...BUILT_PAGE_PATHS.flatMap(variants), "/", "/nowhere", "/dashboard/nowhere", "/auth/login/extra", "//dashboard", "/a:b"];
-    for (const address of addresses) expect(matchBranch(routes, address), address).toEqual(routerBranch(routes, address));
+    const addresses = [
+      ...BUILT_PAGE_PATHS.flatMap(variants),
+      "/",
+      "/nowhere",
+      "/dashboard/nowhere",
+      "/auth/login/extra",
+      "//dashboard",
+      "/a:b",
+    ];
+    for (const address of addresses)
+      expect(matchBranch(routes, address), address).toEqual(routerBranch(routes, address));
   });
 
   it.each([
@@ -80,7 +90,9 @@ describe("matchBranch", () => {
     ["a page with a parameter", "/tasks/42"],
   ])("agrees with the router on %s", (_case, address) => {
     const page = { path: "/messages/inbox" };
-    const table: RouteObject[] = [{ children: [{ path: "/messages", children: [page] }, { path: "/tasks/:id" }, { path: "*" }] }];
+    const table: RouteObject[] = [
+      { children: [{ path: "/messages", children: [page] }, { path: "/tasks/:id" }, { path: "*" }] },
+    ];
     expect(matchBranch(table, address)).toEqual(routerBranch(table, address));
   });
 });

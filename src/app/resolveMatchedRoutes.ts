@@ -26,7 +26,8 @@ function findPlainBranch(table: readonly RouteObject[], target: string, trail: R
  * plain address is looked up directly; anything else is left to the router.
  */
 export function matchBranch(table: RouteObject[], pathname: string): RouteObject[] {
-  const plain = isPlainPath(pathname) && !pathname.includes("//") ? findPlainBranch(table, normalise(pathname), []) : null;
+  const plain =
+    isPlainPath(pathname) && !pathname.includes("//") ? findPlainBranch(table, normalise(pathname), []) : null;
   return plain ?? (matchRoutes(table, pathname) ?? []).map(({ route }) => route);
 }
 

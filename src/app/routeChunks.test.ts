@@ -4,7 +4,10 @@ import { STORAGE_KEYS } from "../core/storage";
 import { loadRouteChunkMap, preloadRouteChunks, resetRouteChunksForTests } from "./routeChunks";
 import { preloadChunksWithRoutes } from "./routePreloads";
 
-const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute("href"));
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+    link.getAttribute("href"),
+  );
 
 function answer(body: unknown, ok = true) {
   return vi.fn(async () => ({ ok, json: async () => body }) as Response);
@@ -20,7 +23,12 @@ afterEach(() => {
 describe("route chunk preloading", () => {
   it("links each chunk of the page once, skips what the page has, and drops names that are not built chunks", async () => {
     document.head.innerHTML = '<link rel="modulepreload" href="/assets/RootGate-1.js">';
-    vi.stubGlobal("fetch", answer({ "/profile": ["assets/RootGate-1.js", "assets/Profile-1.js", "https://evil.example/x.js", "assets/../x.js", 7] }));
+    vi.stubGlobal(
+      "fetch",
+      answer({
+        "/profile": ["assets/RootGate-1.js", "assets/Profile-1.js", "https://evil.example/x.js", "assets/../x.js", 7],
+      }),
+    );
     await preloadRouteChunks("/profile");
     await preloadRouteChunks("/profile");
     expect(preloads()).toEqual(["/assets/RootGate-1.js", "/assets/Profile-1.js"]);
@@ -31,10 +39,18 @@ describe("route chunk preloading", () => {
     ["member", ["/assets/Dash-1.js", "/assets/Home-1.js"]],
     [null, ["/assets/Dash-1.js", "/assets/Home-1.js"]],
   ])("adds the screen of the stored user's role (%s), not the other roles'", async (role, expected) => {
-    if (role) localStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ _id: "u1", role, firstName: "", lastName: "", phoneNumber: "" }));
+    if (role)
+      localStorage.setItem(
+        STORAGE_KEYS.user,
+        JSON.stringify({ _id: "u1", role, firstName: "", lastName: "", phoneNumber: "" }),
+      );
     vi.stubGlobal(
       "fetch",
-      answer({ "/dashboard": ["assets/Dash-1.js"], "/dashboard@superAdmin": ["assets/Manager-1.js"], "/dashboard@*": ["assets/Home-1.js"] }),
+      answer({
+        "/dashboard": ["assets/Dash-1.js"],
+        "/dashboard@superAdmin": ["assets/Manager-1.js"],
+        "/dashboard@*": ["assets/Home-1.js"],
+      }),
     );
     await preloadRouteChunks("/dashboard");
     expect(preloads()).toEqual(expected);

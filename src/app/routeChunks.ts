@@ -16,7 +16,8 @@ function readChunkMap(body: unknown): ChunkMap {
   if (!body || typeof body !== "object" || Array.isArray(body)) return {};
   const map: Record<string, string[]> = {};
   for (const [path, files] of Object.entries(body as Record<string, unknown>)) {
-    if (Array.isArray(files)) map[path] = files.filter((file): file is string => typeof file === "string" && CHUNK_FILE.test(file));
+    if (Array.isArray(files))
+      map[path] = files.filter((file): file is string => typeof file === "string" && CHUNK_FILE.test(file));
   }
   return map;
 }

@@ -30,7 +30,8 @@ function appTable(): RouteObject[] {
   ];
 }
 
-const matchedPaths = (router: ReturnType<typeof createMemoryRouter>) => router.state.matches.map(({ route }) => route.path ?? route.id);
+const matchedPaths = (router: ReturnType<typeof createMemoryRouter>) =>
+  router.state.matches.map(({ route }) => route.path ?? route.id);
 
 describe("starting the router on the first page's branch", () => {
   it("names routes by place without renaming a route that has a name", () => {
@@ -38,7 +39,12 @@ describe("starting the router on the first page's branch", () => {
     table[0].children![0].children![0].id = "login";
     nameRoutesByPlace(table);
     const outer = table[0].children![0];
-    expect([table[0].id, outer.id, outer.children![0].id, outer.children![1].children![1].id]).toEqual(["0", "0-0", "login", "0-0-1-1"]);
+    expect([table[0].id, outer.id, outer.children![0].id, outer.children![1].children![1].id]).toEqual([
+      "0",
+      "0-0",
+      "login",
+      "0-0-1-1",
+    ]);
   });
 
   it.each([
@@ -50,7 +56,10 @@ describe("starting the router on the first page's branch", () => {
     nameRoutesByPlace(table);
     const branch = tableOfBranch(table, matchBranch(table, first));
     expect(JSON.stringify(branch).length).toBeLessThan(JSON.stringify(table).length);
-    const router = createMemoryRouter(branch, { initialEntries: [first], patchRoutesOnNavigation: discoverRestOfTable(table) });
+    const router = createMemoryRouter(branch, {
+      initialEntries: [first],
+      patchRoutesOnNavigation: discoverRestOfTable(table),
+    });
     await router.navigate(next);
     expect(matchedPaths(router)).toEqual(expected);
     // Once given, the whole table is there: the way back and an unknown address match too.

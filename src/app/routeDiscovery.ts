@@ -17,7 +17,9 @@ export function nameRoutesByPlace(table: RouteObject[], parent = ""): void {
 export function tableOfBranch(table: readonly RouteObject[], branch: readonly RouteObject[]): RouteObject[] {
   const onBranch = new Set(branch);
   const cut = (routes: readonly RouteObject[]): RouteObject[] =>
-    routes.filter((route) => onBranch.has(route)).map((route) => (route.children ? { ...route, children: cut(route.children) } : { ...route }));
+    routes
+      .filter((route) => onBranch.has(route))
+      .map((route) => (route.children ? { ...route, children: cut(route.children) } : { ...route }));
   return cut(table);
 }
 
@@ -34,12 +36,19 @@ export function reachesPage(table: RouteObject[], path: string): boolean {
  * the table that arrives later, when a navigation reaches none of the pages
  * already there; until it has arrived, each such navigation asks for it again.
  */
-export function discoverRestOfTable(table: RouteObject[], addRest?: () => Promise<unknown>): PatchRoutesOnNavigationFunction {
+export function discoverRestOfTable(
+  table: RouteObject[],
+  addRest?: () => Promise<unknown>,
+): PatchRoutesOnNavigationFunction {
   let given = false;
   let restAdded = !addRest;
   // Routes the router already has are recognised by name and skipped, so
   // each level is given again to reach the children below them.
-  const give = (patch: Parameters<PatchRoutesOnNavigationFunction>[0]["patch"], parentId: string | null, children: readonly RouteObject[]) => {
+  const give = (
+    patch: Parameters<PatchRoutesOnNavigationFunction>[0]["patch"],
+    parentId: string | null,
+    children: readonly RouteObject[],
+  ) => {
     patch(parentId, [...children]);
     for (const child of children) if (child.children?.length && child.id) give(patch, child.id, child.children);
   };

@@ -1,6 +1,7 @@
 import type { RouteObject } from "react-router";
 
-// The chunk map and the code that reads it arrive at the first idle moment or the first navigation, whichever comes first.
+// The chunk map and the code that reads it arrive at the first idle moment or the first navigation, whichever comes
+// first.
 const routeChunks = () => import("./routeChunks");
 
 /** Fetches the map of every page's chunks, for the next page to be at hand before the first tap. */

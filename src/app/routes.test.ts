@@ -3,7 +3,14 @@ import { APP_PATHS } from "./paths";
 import { reachesPage } from "./routeDiscovery";
 import { addSignedInRoutes, BUILT_PAGE_PATHS, routes } from "./routes";
 
-const SIGNED_OUT_PAGES: string[] = [APP_PATHS.home, APP_PATHS.auth, APP_PATHS.login, APP_PATHS.register, APP_PATHS.forgotPassword, APP_PATHS.join];
+const SIGNED_OUT_PAGES: string[] = [
+  APP_PATHS.home,
+  APP_PATHS.auth,
+  APP_PATHS.login,
+  APP_PATHS.register,
+  APP_PATHS.forgotPassword,
+  APP_PATHS.join,
+];
 
 describe("the route table", () => {
   it("holds the signed-out pages from the start and every other page once its signed-in part is added", async () => {

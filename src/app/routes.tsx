@@ -41,7 +41,10 @@ export const routes: RouteObject[] = [
                   path: "/__kit/session-editor",
                   lazy: async () => ({ Component: (await import("./testKit/KitSessionEditor")).KitSessionEditor }),
                 },
-                { path: "/__kit/owner", lazy: async () => ({ Component: (await import("./testKit/KitOwnerPage")).KitOwnerPage }) },
+                {
+                  path: "/__kit/owner",
+                  lazy: async () => ({ Component: (await import("./testKit/KitOwnerPage")).KitOwnerPage }),
+                },
               ]
             : []),
           {
@@ -55,7 +58,10 @@ export const routes: RouteObject[] = [
 ];
 
 function collectRoutePaths(table: readonly RouteObject[]): string[] {
-  return table.flatMap((route) => [...(route.path && route.path !== "*" ? [route.path] : []), ...collectRoutePaths(route.children ?? [])]);
+  return table.flatMap((route) => [
+    ...(route.path && route.path !== "*" ? [route.path] : []),
+    ...collectRoutePaths(route.children ?? []),
+  ]);
 }
 
 /** The pages the app has, those of the table's signed-in part too: menus and links point only at these. */

@@ -1,7 +1,13 @@
 import type { ComponentType } from "react";
 import { Outlet, type RouteObject } from "react-router";
 import { APP_PATHS } from "./paths";
-import { loadDashboardPlansPage, loadPaymentCallbackPage, loadPaymentHistoryPage, loadPaymentResultPage, loadPaymentSuccessPage } from "../billing/routes";
+import {
+  loadDashboardPlansPage,
+  loadPaymentCallbackPage,
+  loadPaymentHistoryPage,
+  loadPaymentResultPage,
+  loadPaymentSuccessPage,
+} from "../billing/routes";
 import {
   loadMessageComposePage,
   loadMessageViewPage,

@@ -22,12 +22,28 @@ const demoOverview = {
   breakState: { active: null, windows: [], slotsRemaining: 1, nextSlotMinutes: null },
   effectiveShift: { startAt: "2024-05-01T04:30:00.000Z", endAt: "2024-05-01T13:30:00.000Z" },
   userReportingStartDateKey: "2024-04-01",
-  openSession: { id: "s1", dateKey: "2024-05-01", entryAt: "2024-05-01T04:35:00.000Z", canCheckOut: true, canCheckOutAt: "2024-05-01T04:35:00.000Z" },
+  openSession: {
+    id: "s1",
+    dateKey: "2024-05-01",
+    entryAt: "2024-05-01T04:35:00.000Z",
+    canCheckOut: true,
+    canCheckOutAt: "2024-05-01T04:35:00.000Z",
+  },
   hasSessionMissingExit: false,
   sessionAwaitingExitId: null,
   checkOutOnlyMode: false,
   messages: ["امروز روز کاری شماست."],
-  sessions: [{ id: "s1", _id: "s1", dateKey: "2024-05-01", entryAt: "2024-05-01T04:35:00.000Z", isOpen: true, source: "manual", entrySite: null }],
+  sessions: [
+    {
+      id: "s1",
+      _id: "s1",
+      dateKey: "2024-05-01",
+      entryAt: "2024-05-01T04:35:00.000Z",
+      isOpen: true,
+      source: "manual",
+      entrySite: null,
+    },
+  ],
   daily: { dateKey: "2024-05-01", workedMinutes: 30 },
   organizationReportingStartDateKey: "2024-04-01",
 };
@@ -85,7 +101,11 @@ describe("the overview reader", () => {
 
   it.each([
     ["a null session list", { sessions: null }, { sessions: [] }],
-    ["session rows without day or entry", { sessions: [{ id: "x" }, null, demoOverview.sessions[0]] }, { sessions: demoOverview.sessions }],
+    [
+      "session rows without day or entry",
+      { sessions: [{ id: "x" }, null, demoOverview.sessions[0]] },
+      { sessions: demoOverview.sessions },
+    ],
     [
       "session rows with a day or entry outside the calendar, and an exit outside it",
       {
@@ -100,7 +120,14 @@ describe("the overview reader", () => {
     ["a break state that is text", { breakState: "on" }, { breakState: null }],
     [
       "a break state with junk inside",
-      { breakState: { active: { startAt: "a" }, windows: [{ startAt: "a" }, 3], slotsRemaining: "2", nextSlotMinutes: "15" } },
+      {
+        breakState: {
+          active: { startAt: "a" },
+          windows: [{ startAt: "a" }, 3],
+          slotsRemaining: "2",
+          nextSlotMinutes: "15",
+        },
+      },
       { breakState: { active: null, windows: [], slotsRemaining: 0, nextSlotMinutes: null } },
     ],
     ["a floating progress without minutes", { floatingProgress: {} }, { floatingProgress: { workedMinutes: 0 } }],
@@ -111,7 +138,8 @@ describe("the overview reader", () => {
 
   it("leaves out the optional parts a static or live answer does not carry", () => {
     const overview = readAttendanceOverview({ organizationHasShift: true });
-    for (const part of ["breakState", "floatingProgress", "sessions", "daily", "organizationReportingStartDateKey"]) expect(overview).not.toHaveProperty(part);
+    for (const part of ["breakState", "floatingProgress", "sessions", "daily", "organizationReportingStartDateKey"])
+      expect(overview).not.toHaveProperty(part);
   });
 });
 
@@ -119,7 +147,10 @@ describe("the check answers", () => {
   const session = demoOverview.sessions[0];
 
   it("reads the demo server's check-in answer", () => {
-    expect(readCheckInAnswer({ session, message: "ورود شما ثبت شد." })).toEqual({ session, message: "ورود شما ثبت شد." });
+    expect(readCheckInAnswer({ session, message: "ورود شما ثبت شد." })).toEqual({
+      session,
+      message: "ورود شما ثبت شد.",
+    });
   });
 
   it.each([
@@ -181,7 +212,18 @@ describe("the report and site readers", () => {
     ["junk rows and a row without its branch", { sites: [null, 3, { name: "x" }, demoSite] }, [demoSite]],
     [
       "a location without its radius, an unknown mode and text flags",
-      { sites: [{ ...demoSite, location: { latitude: 1, longitude: 2 }, checkMode: "face", isHome: "yes", nfcEnabled: 1, name: null }] },
+      {
+        sites: [
+          {
+            ...demoSite,
+            location: { latitude: 1, longitude: 2 },
+            checkMode: "face",
+            isHome: "yes",
+            nfcEnabled: 1,
+            name: null,
+          },
+        ],
+      },
       [{ ...demoSite, location: null, checkMode: "location", isHome: false, nfcEnabled: false, name: "" }],
     ],
   ])("reads %s", (_label, body, expected) => {

@@ -69,7 +69,10 @@ function readOpenSession(value: unknown): OpenSession | null {
 /** A break state the chip can read; without an allowed end the break is not running. */
 function readBreakState(value: unknown): AttendanceBreakState | null {
   if (!isRecord(value)) return null;
-  const active = isRecord(value.active) && typeof value.active.allowedEndAt === "string" ? { ...value.active, allowedEndAt: value.active.allowedEndAt } : null;
+  const active =
+    isRecord(value.active) && typeof value.active.allowedEndAt === "string"
+      ? { ...value.active, allowedEndAt: value.active.allowedEndAt }
+      : null;
   return {
     ...value,
     active,
@@ -79,7 +82,10 @@ function readBreakState(value: unknown): AttendanceBreakState | null {
   };
 }
 
-/** A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing; the rest is kept as sent. */
+/**
+ * A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing; the rest is
+ * kept as sent.
+ */
 function readAttendanceSession(value: unknown): AttendanceSession | null {
   if (!isRecord(value)) return null;
   const dateKey = readDateKeyOrNull(value.dateKey);
@@ -98,10 +104,12 @@ export function readAttendanceSessions(value: unknown): AttendanceSession[] {
 function readOptionalParts(raw: Record<string, unknown>): Partial<AttendanceOverview> {
   const parts: Partial<AttendanceOverview> = {};
   if (raw.breakState !== undefined) parts.breakState = readBreakState(raw.breakState);
-  if (isRecord(raw.floatingProgress)) parts.floatingProgress = { workedMinutes: readFiniteNumber(raw.floatingProgress.workedMinutes, 0) };
+  if (isRecord(raw.floatingProgress))
+    parts.floatingProgress = { workedMinutes: readFiniteNumber(raw.floatingProgress.workedMinutes, 0) };
   if (raw.sessions !== undefined) parts.sessions = readAttendanceSessions(raw.sessions);
   if (raw.daily !== undefined) parts.daily = readRecordOrNull(raw.daily);
-  if (raw.organizationReportingStartDateKey !== undefined) parts.organizationReportingStartDateKey = readTextOrNull(raw.organizationReportingStartDateKey);
+  if (raw.organizationReportingStartDateKey !== undefined)
+    parts.organizationReportingStartDateKey = readTextOrNull(raw.organizationReportingStartDateKey);
   return parts;
 }
 
@@ -127,7 +135,9 @@ export function readAttendanceOverview(value: unknown): AttendanceOverview {
     hasSessionMissingExit: raw.hasSessionMissingExit === true,
     sessionAwaitingExitId: readTextOrNull(raw.sessionAwaitingExitId),
     checkOutOnlyMode: raw.checkOutOnlyMode === true,
-    messages: Array.isArray(raw.messages) ? raw.messages.filter((line): line is string => typeof line === "string") : [],
+    messages: Array.isArray(raw.messages)
+      ? raw.messages.filter((line): line is string => typeof line === "string")
+      : [],
     ...readOptionalParts(raw),
   };
 }
@@ -136,7 +146,9 @@ export function readAttendanceOverviewAnswer(body: unknown): AttendanceOverviewA
   return { overview: readAttendanceOverview(isRecord(body) ? body.overview : null) };
 }
 
-/** A check-in answer without a readable session still recorded the entry; only the cache patch waits for the re-read. */
+/**
+ * A check-in answer without a readable session still recorded the entry; only the cache patch waits for the re-read.
+ */
 export function readCheckInAnswer(body: unknown): CheckInAnswer {
   return { session: readAttendanceSession(isRecord(body) ? body.session : null), message: readAnswerMessage(body) };
 }

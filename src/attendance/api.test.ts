@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { HttpError, isNetworkError } from "../core/api";
 import { apiUrl, setupApiServer } from "../test/queries";
-import { checkIn, checkOut, getAttendanceOverview, getAttendanceReminderPlan, getAttendanceRiskSessions, getMyAttendanceSites, removeTrustedWifi } from "./api";
+import {
+  checkIn,
+  checkOut,
+  getAttendanceOverview,
+  getAttendanceReminderPlan,
+  getAttendanceRiskSessions,
+  getMyAttendanceSites,
+  removeTrustedWifi,
+} from "./api";
 import type { LocationMeta } from "./location/types";
 import {
   approveAttendanceCorrection,
@@ -50,7 +58,12 @@ describe("query strings", () => {
       "?date=2024-05-01&fields=dynamic",
     ],
     ["my corrections without a status", () => getMyAttendanceCorrections(), "/attendance/corrections/mine", ""],
-    ["the organisation's corrections without a status", () => getAttendanceCorrections(""), "/attendance/corrections", ""],
+    [
+      "the organisation's corrections without a status",
+      () => getAttendanceCorrections(""),
+      "/attendance/corrections",
+      "",
+    ],
     [
       "a status before the paging filters",
       () => getMyAttendanceRequests("pending", { page: 2, limit: 10 }),
@@ -152,7 +165,9 @@ describe("request lists", () => {
 describe("failures", () => {
   it("rejects with the server's message and code", async () => {
     server.use(
-      http.post(apiUrl("/attendance/check-in"), () => HttpResponse.json({ message: "خارج از محدوده", code: "WORKPLACE_WIFI_REQUIRED" }, { status: 403 })),
+      http.post(apiUrl("/attendance/check-in"), () =>
+        HttpResponse.json({ message: "خارج از محدوده", code: "WORKPLACE_WIFI_REQUIRED" }, { status: 403 }),
+      ),
     );
     const error = await checkIn().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);

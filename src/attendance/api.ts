@@ -126,7 +126,9 @@ export async function getAttendanceOverview(filters?: AttendanceOverviewFilters)
 }
 
 export async function getAttendanceMonthly(filters: AttendanceMonthlyFilters): Promise<MonthTotals> {
-  return readRecord(await fetcher(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId", "includeSessions"]))));
+  return readRecord(
+    await fetcher(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId", "includeSessions"]))),
+  );
 }
 
 export async function checkIn(body?: CheckPositionBody): Promise<CheckInAnswer> {
@@ -141,17 +143,23 @@ export async function startBreak(): Promise<BreakStartAnswer> {
   return readBreakStartAnswer(await fetcher("/attendance/break/start", { method: "POST" }));
 }
 
-export async function getAttendanceOrgDailyReport(filters?: OrgDailyReportFilters): Promise<ReportAnswer<OrgDailyReport>> {
+export async function getAttendanceOrgDailyReport(
+  filters?: OrgDailyReportFilters,
+): Promise<ReportAnswer<OrgDailyReport>> {
   const query = pick(filters, ["date", "page", "limit"]);
   return readReportAnswer(await fetcher(withQuery("/attendance/reports/daily", query)));
 }
 
-export async function getAttendanceOrgMonthlyReport(filters: OrgMonthlyReportFilters): Promise<ReportAnswer<OrgMonthlyReport>> {
+export async function getAttendanceOrgMonthlyReport(
+  filters: OrgMonthlyReportFilters,
+): Promise<ReportAnswer<OrgMonthlyReport>> {
   const query = pick(filters, ["year", "month", "page", "limit", "memberId", "shift", "branchScope"]);
   return readReportAnswer(await fetcher(withQuery("/attendance/reports/monthly", query)));
 }
 
-export async function getAttendanceUserRangeReport(filters: UserRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
+export async function getAttendanceUserRangeReport(
+  filters: UserRangeReportFilters,
+): Promise<ReportAnswer<RangeReport>> {
   return readReportAnswer(await fetcher(withQuery("/attendance/range", pick(filters, ["from", "to", "userId"]))));
 }
 
@@ -180,7 +188,9 @@ export async function getTrustedWifi(): Promise<TrustedWifiList> {
 
 export async function addTrustedWifi(network: TrustedWifiNetwork): Promise<TrustedWifiWriteAnswer> {
   const { bssid, ssid, label } = network;
-  return readTrustedWifiList(await fetcher("/branch/trusted-wifi", { method: "POST", ...jsonBody({ bssid, ssid, label }) }));
+  return readTrustedWifiList(
+    await fetcher("/branch/trusted-wifi", { method: "POST", ...jsonBody({ bssid, ssid, label }) }),
+  );
 }
 
 export async function removeTrustedWifi(bssid: string): Promise<TrustedWifiWriteAnswer> {

@@ -10,11 +10,16 @@ import type { AttendanceWidget } from "./overviewParts";
 export type AttendanceChange =
   /** The member's own attendance is about to be read again: answers in flight predate the change. */
   | { client: QueryClient; step: "rereading" }
-  /** The member's own today as the home widget shows it; `reread` when today's status was just read again from the server. */
+  /**
+   * The member's own today as the home widget shows it; `reread` when today's status was just read again from the
+   * server.
+   */
   | { client: QueryClient; step: "today"; widget: AttendanceWidget | null; reread: boolean }
   /** Figures built from recorded days may be stale; `presence` when who is present now may have changed too. */
   | { client: QueryClient; step: "figures"; presence: boolean }
-  /** Recorded days or the rules figuring them changed; `refetchType: "all"` reads again answers no screen shows as well. */
+  /**
+   * Recorded days or the rules figuring them changed; `refetchType: "all"` reads again answers no screen shows as well.
+   */
   | { client: QueryClient; step: "records"; refetchType: "active" | "all" };
 
 export const attendanceChanged = createSignal<AttendanceChange>();

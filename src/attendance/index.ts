@@ -12,10 +12,19 @@ export {
 } from "./api";
 export { getOnboardingStep, type AttendanceStartMode } from "./checkMode/api";
 export { INITIAL_PERMISSION_STEPS } from "./checkMode/initialPermissions";
-export { useOrganizationCheckMode, useUpdateAttendanceStart, useUpdateOrganizationCheckMode } from "./checkMode/queries";
+export {
+  useOrganizationCheckMode,
+  useUpdateAttendanceStart,
+  useUpdateOrganizationCheckMode,
+} from "./checkMode/queries";
 export { ACTIVE_CHECK_MODE, LOCATION_CHECK_MODE_DESCRIPTION, getUiCheckModeOptions } from "./checkMode/vocabulary";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
-export { LazyBranchHolidaysSection, LazyBranchWorkLocation, LazyCheckModeSection, LazyTrustedWifiSection } from "./settings/LazyBranchSections";
+export {
+  LazyBranchHolidaysSection,
+  LazyBranchWorkLocation,
+  LazyCheckModeSection,
+  LazyTrustedWifiSection,
+} from "./settings/LazyBranchSections";
 export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
 export { StageMapBackground } from "./controls/StageMapBackground";
@@ -36,12 +45,23 @@ export { readAttendanceSessions } from "./answers";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
 export { type AttendanceCorrection, type AttendanceSession } from "./records";
 export { AttendanceRequestsView } from "./requests/page/AttendanceRequestsView";
-export { useAdminAttendanceCorrections, useAdminAttendanceRequests, useCreateAttendanceCorrection, useMyAttendanceCorrections } from "./requests/queries";
+export {
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+  useCreateAttendanceCorrection,
+  useMyAttendanceCorrections,
+} from "./requests/queries";
 export { LazyCorrectionRequestFormModal } from "./requests/forms/LazyCorrectionRequestFormModal";
 export { type CorrectionBody } from "./requestsApi";
 export { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "./requests/rules";
 export { BackfillShiftSelect } from "./sessions/BackfillShiftSelect";
-export { backfillChoiceInput, backfillChoiceValue, readBackfillInfo, type BackfillChoiceInput, type BackfillInfo } from "./sessions/backfill";
+export {
+  backfillChoiceInput,
+  backfillChoiceValue,
+  readBackfillInfo,
+  type BackfillChoiceInput,
+  type BackfillInfo,
+} from "./sessions/backfill";
 export {
   CORRECTED_LABEL,
   CORRECTED_LEGEND,
@@ -73,7 +93,11 @@ export {
   type RiskReviewState,
 } from "./review/riskRules";
 export { formatClockSkew, getDeviceClockGuidance } from "./deviceClock/deviceClock";
-export { UNMEASURED_CLOCK_STATUS, registerDeviceClockIssueHandler, type DeviceClockStatus } from "./deviceClock/deviceClockChannel";
+export {
+  UNMEASURED_CLOCK_STATUS,
+  registerDeviceClockIssueHandler,
+  type DeviceClockStatus,
+} from "./deviceClock/deviceClockChannel";
 export { DeviceClockContext, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
 export { CurrentLocationButton } from "./locationAccess/CurrentLocationButton";
 export { compactLayoutHeight, useCompactDashboardLayout } from "./home/useCompactDashboardLayout";
@@ -82,4 +106,9 @@ export { assertDeveloperModeOff } from "./location/deviceRules";
 export { toLocationIssue } from "./location/errors";
 export { type PositionFix } from "./location/types";
 export { type AttendanceChange, onAttendanceChanged } from "./events";
-export { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, invalidateCheckMode, refreshAfterAttendanceRecordsChange } from "./views";
+export {
+  invalidateAttendanceDerivedViews,
+  invalidateAttendanceStaticConfig,
+  invalidateCheckMode,
+  refreshAfterAttendanceRecordsChange,
+} from "./views";

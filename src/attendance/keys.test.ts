@@ -52,7 +52,12 @@ describe("attendance's keys", () => {
       attendanceKeys.guests("2026-03-21"),
     ];
     // The branch's check rules and the reports' figures are outside it: a refresh of attendance leaves them alone.
-    const outside: QueryKey[] = [[...attendanceKeys.branch.mySites, "u1"], ["reports", "attendance", "daily", {}], ["dashboard", "summary"], ["attendances"]];
+    const outside: QueryKey[] = [
+      [...attendanceKeys.branch.mySites, "u1"],
+      ["reports", "attendance", "daily", {}],
+      ["dashboard", "summary"],
+      ["attendances"],
+    ];
     const client = seed([...inside, ...outside]);
     await client.invalidateQueries({ queryKey: attendanceKeys.all });
     expect(invalidatedHashes(client)).toEqual(hashesOf(inside));

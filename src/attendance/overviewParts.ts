@@ -1,4 +1,10 @@
-import type { AttendanceAction, AttendanceDynamicStatus, AttendanceStaticConfig, OpenSession, PresenceStatus } from "./records";
+import type {
+  AttendanceAction,
+  AttendanceDynamicStatus,
+  AttendanceStaticConfig,
+  OpenSession,
+  PresenceStatus,
+} from "./records";
 
 /** The four-field attendance summary kept in the dashboard summary entry. */
 export interface AttendanceWidget {
@@ -38,7 +44,10 @@ export function pickAttendanceDynamicStatus(overview: AttendanceDynamicStatus): 
   return status;
 }
 
-export function mergeAttendanceDashboardOverview(staticConfig: AttendanceStaticConfig, dynamicStatus: AttendanceDynamicStatus): AttendanceDashboardOverview {
+export function mergeAttendanceDashboardOverview(
+  staticConfig: AttendanceStaticConfig,
+  dynamicStatus: AttendanceDynamicStatus,
+): AttendanceDashboardOverview {
   return { ...staticConfig, ...dynamicStatus };
 }
 
@@ -51,7 +60,8 @@ interface WidgetSource {
 
 export function overviewToAttendanceWidget(overview: WidgetSource): AttendanceWidget {
   const hasSession = Boolean(overview.openSession);
-  const presenceStatus: PresenceStatus = overview.presenceStatus || (hasSession ? "present" : overview.action === "check_in" ? "absent" : "outside_shift");
+  const presenceStatus: PresenceStatus =
+    overview.presenceStatus || (hasSession ? "present" : overview.action === "check_in" ? "absent" : "outside_shift");
   return {
     action: overview.action,
     canRecordAttendance: overview.canRecordAttendance,

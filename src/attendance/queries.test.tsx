@@ -32,7 +32,8 @@ vi.mock("../session", async () => (await import("../test/session")).sessionHooks
 const reminders = vi.hoisted(() => ({ sync: vi.fn(() => Promise.resolve()) }));
 vi.mock("../messaging", () => ({ syncAttendanceReminders: reminders.sync }));
 
-const ANDROID_PHONE = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126 Mobile Safari/537.36";
+const ANDROID_PHONE =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126 Mobile Safari/537.36";
 const server = setupApiServer();
 const queries = setupQueryHarness();
 let requests: string[];
@@ -74,32 +75,40 @@ describe("check mutations", () => {
     expect(reminders.sync).not.toHaveBeenCalled();
   });
 
-  it.each(MUTATIONS)("start the re-sync after a %s that got no answer, and not after a refusal", async (_label, path, useHook) => {
-    vi.spyOn(window.navigator, "userAgent", "get").mockReturnValue(ANDROID_PHONE);
-    const { result } = renderHook(useHook, { wrapper: queries.wrapper });
+  it.each(MUTATIONS)(
+    "start the re-sync after a %s that got no answer, and not after a refusal",
+    async (_label, path, useHook) => {
+      vi.spyOn(window.navigator, "userAgent", "get").mockReturnValue(ANDROID_PHONE);
+      const { result } = renderHook(useHook, { wrapper: queries.wrapper });
 
-    server.use(http.post(apiUrl(path), () => HttpResponse.json({ message: "رد شد" }, { status: 409 })));
-    const refusal = await settle(() => result.current.mutateAsync(undefined));
-    expect(refusal).toBeInstanceOf(HttpError);
-    expect(reminders.sync).not.toHaveBeenCalled();
+      server.use(http.post(apiUrl(path), () => HttpResponse.json({ message: "رد شد" }, { status: 409 })));
+      const refusal = await settle(() => result.current.mutateAsync(undefined));
+      expect(refusal).toBeInstanceOf(HttpError);
+      expect(reminders.sync).not.toHaveBeenCalled();
 
-    server.use(http.post(apiUrl(path), () => HttpResponse.error()));
-    await settle(() => result.current.mutateAsync(undefined));
-    await waitFor(() => expect(reminders.sync).toHaveBeenCalledTimes(1));
-  });
+      server.use(http.post(apiUrl(path), () => HttpResponse.error()));
+      await settle(() => result.current.mutateAsync(undefined));
+      await waitFor(() => expect(reminders.sync).toHaveBeenCalledTimes(1));
+    },
+  );
 
   it("patches today's own status at once and resolves only after the whole re-sync", async () => {
     vi.spyOn(window.navigator, "userAgent", "get").mockReturnValue(ANDROID_PHONE);
     const today = getTehranDateKey();
     const session = { id: "s9", dateKey: today, entryAt: new Date().toISOString() };
     server.use(http.post(apiUrl("/attendance/check-in"), () => HttpResponse.json({ session, message: "ورود ثبت شد" })));
-    queries.client.setQueryData(attendanceKeys.dynamicStatus(today), { dateKey: today, action: "check_in", openSession: null });
+    queries.client.setQueryData(attendanceKeys.dynamicStatus(today), {
+      dateKey: today,
+      action: "check_in",
+      openSession: null,
+    });
     const announced: AttendanceChange["step"][] = [];
     const client = queries.client;
     const stop = onAttendanceChanged((change) => void (change.client === client && announced.push(change.step)));
     const seenStatuses: unknown[] = [];
     queries.client.getQueryCache().subscribe((event) => {
-      if (event.type === "updated" && event.query.queryKey[1] === "dynamic-status") seenStatuses.push(event.query.state.data);
+      if (event.type === "updated" && event.query.queryKey[1] === "dynamic-status")
+        seenStatuses.push(event.query.state.data);
     });
 
     const { result } = renderHook(() => useCheckIn(), { wrapper: queries.wrapper });
@@ -167,7 +176,9 @@ describe("attendance queries", () => {
     server.use(
       http.get(apiUrl("/attendance/overview"), () => {
         calls += 1;
-        return HttpResponse.json({ overview: { organizationHasShift: true, canRecordAttendance: true, action: "none" } });
+        return HttpResponse.json({
+          overview: { organizationHasShift: true, canRecordAttendance: true, action: "none" },
+        });
       }),
     );
     const { result, rerender } = renderHook(() => useAttendanceStaticConfig(), { wrapper: queries.wrapper });
@@ -194,8 +205,18 @@ describe("attendance queries", () => {
   it.each([
     ["today", { date: "today" }, {}, { staleTime: 0, refetchInterval: ATTENDANCE_LIVE_REFETCH_MS, gcTime: 900_000 }],
     ["another day", { date: "2020-01-01" }, {}, { staleTime: 600_000, refetchInterval: false, gcTime: 1_800_000 }],
-    ["another day, live", { date: "2020-01-01" }, { liveRefresh: true }, { staleTime: 0, refetchInterval: ATTENDANCE_LIVE_REFETCH_MS }],
-    ["another day, told", { date: "2020-01-01" }, { liveRefresh: true, staleTime: 5, refetchInterval: 7 }, { staleTime: 5, refetchInterval: 7 }],
+    [
+      "another day, live",
+      { date: "2020-01-01" },
+      { liveRefresh: true },
+      { staleTime: 0, refetchInterval: ATTENDANCE_LIVE_REFETCH_MS },
+    ],
+    [
+      "another day, told",
+      { date: "2020-01-01" },
+      { liveRefresh: true, staleTime: 5, refetchInterval: 7 },
+      { staleTime: 5, refetchInterval: 7 },
+    ],
   ])("time an overview of %s", (_label, filters, options, expected) => {
     const date = filters.date === "today" ? getTehranDateKey() : filters.date;
     const { result } = renderHook(() => useAttendanceOverview({ date }, false, options), { wrapper: queries.wrapper });

@@ -79,13 +79,15 @@ export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
   const signedIn = useSignedIn(enabled);
   return useEarlyQuery({
     queryKey: attendanceKeys.dynamicStatus(dateKey),
-    queryFn: async () => pickAttendanceDynamicStatus((await getAttendanceOverview({ date: dateKey, fields: "dynamic" })).overview),
+    queryFn: async () =>
+      pickAttendanceDynamicStatus((await getAttendanceOverview({ date: dateKey, fields: "dynamic" })).overview),
     enabled: signedIn && Boolean(dateKey),
     retry: shouldRetryStatus,
     staleTime: 0,
     refetchInterval: ATTENDANCE_LIVE_REFETCH_MS,
     refetchOnWindowFocus: !isNativeApp(),
-    // The connection coming back (the browser's event, or the network guard through the cache's online switch) reads it at once.
+    // The connection coming back (the browser's event, or the network guard through the cache's online switch) reads it
+    // at once.
     refetchOnReconnect: true,
     retryDelay: statusRetryDelay,
   });
@@ -94,11 +96,16 @@ export function useAttendanceDynamicStatus(dateKey: string, enabled = true) {
 function liveTiming(base: { staleTime: number; refetchInterval: number | false }, options: LiveQueryOptions) {
   return {
     staleTime: options.staleTime ?? (options.liveRefresh ? 0 : base.staleTime),
-    refetchInterval: options.refetchInterval ?? (options.liveRefresh ? ATTENDANCE_LIVE_REFETCH_MS : base.refetchInterval),
+    refetchInterval:
+      options.refetchInterval ?? (options.liveRefresh ? ATTENDANCE_LIVE_REFETCH_MS : base.refetchInterval),
   };
 }
 
-export function useAttendanceOverview(filters?: AttendanceOverviewFilters, enabled = true, options: AttendanceOverviewOptions = {}) {
+export function useAttendanceOverview(
+  filters?: AttendanceOverviewFilters,
+  enabled = true,
+  options: AttendanceOverviewOptions = {},
+) {
   const timing = dateScopedTiming(filters?.date);
   return useQuery({
     queryKey: attendanceKeys.overview(filters),
@@ -112,7 +119,11 @@ export function useAttendanceOverview(filters?: AttendanceOverviewFilters, enabl
   });
 }
 
-export function useAttendanceMonthly(filters: AttendanceMonthlyFilters, enabled = true, options: LiveQueryOptions = {}) {
+export function useAttendanceMonthly(
+  filters: AttendanceMonthlyFilters,
+  enabled = true,
+  options: LiveQueryOptions = {},
+) {
   const timing = monthScopedTiming(filters.year, filters.month);
   return useQuery({
     queryKey: attendanceKeys.monthly(filters),

@@ -1,9 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { normalizeAttendanceRequestList, normalizeCorrectionList, readMessageAnswer, readMissionRewardAnswer } from "./records";
+import {
+  normalizeAttendanceRequestList,
+  normalizeCorrectionList,
+  readMessageAnswer,
+  readMissionRewardAnswer,
+} from "./records";
 
 describe("write answer readers", () => {
   it.each([
-    ["the demo server's approval", { message: "درخواست تایید شد.", request: { id: "r1" } }, { message: "درخواست تایید شد.", request: { id: "r1" } }],
+    [
+      "the demo server's approval",
+      { message: "درخواست تایید شد.", request: { id: "r1" } },
+      { message: "درخواست تایید شد.", request: { id: "r1" } },
+    ],
     ["a message that is not text", { message: 4 }, { message: "" }],
     ["no body", null, { message: "" }],
     ["a list", [1], { message: "" }],
@@ -70,7 +79,10 @@ const demoCorrection = {
 describe("request list readers", () => {
   it("read the demo server's lists as sent", () => {
     const pagination = { page: 1, limit: 20, total: 1, totalPages: 1 };
-    expect(normalizeAttendanceRequestList({ requests: [demoRequest], pagination })).toEqual({ requests: [demoRequest], pagination });
+    expect(normalizeAttendanceRequestList({ requests: [demoRequest], pagination })).toEqual({
+      requests: [demoRequest],
+      pagination,
+    });
     expect(normalizeCorrectionList({ corrections: [demoCorrection] })).toEqual({ corrections: [demoCorrection] });
   });
 
@@ -82,18 +94,37 @@ describe("request list readers", () => {
       { category: "sabbatical", leaveKind: 2, payMode: "half" },
       { category: "daily_leave", leaveKind: "entitlement", payMode: "paid" },
     ],
-    ["times of the wrong kind", { createdAt: 5, startDateKey: 20261222, reason: null }, { createdAt: "", startDateKey: undefined, reason: undefined }],
+    [
+      "times of the wrong kind",
+      { createdAt: 5, startDateKey: 20261222, reason: null },
+      { createdAt: "", startDateKey: undefined, reason: undefined },
+    ],
     [
       "days and times the calendar cannot write",
-      { startDateKey: "0001-01-01", endDateKey: "9999-12-31", startAt: "9999-12-31T20:30:00.000Z", createdAt: "0001-01-01T00:00:00.000Z" },
+      {
+        startDateKey: "0001-01-01",
+        endDateKey: "9999-12-31",
+        startAt: "9999-12-31T20:30:00.000Z",
+        createdAt: "0001-01-01T00:00:00.000Z",
+      },
       { startDateKey: undefined, endDateKey: undefined, startAt: undefined, createdAt: "" },
     ],
     ["a day that is no day", { dateKey: "2026-02-30", updatedAt: "later" }, { dateKey: undefined, updatedAt: "" }],
     ["a user that is not a record", { user: "سارا" }, { user: undefined }],
-    ["names of the wrong kind", { user: { id: "u-2", firstName: 1, lastName: "احمدی" } }, { user: { id: "u-2", lastName: "احمدی" } }],
-    ["a reward of the wrong kind", { missionReward: { amount: "500000", year: 1404, month: 2 } }, { missionReward: undefined }],
+    [
+      "names of the wrong kind",
+      { user: { id: "u-2", firstName: 1, lastName: "احمدی" } },
+      { user: { id: "u-2", lastName: "احمدی" } },
+    ],
+    [
+      "a reward of the wrong kind",
+      { missionReward: { amount: "500000", year: 1404, month: 2 } },
+      { missionReward: undefined },
+    ],
   ])("read a request row with %s", (_label, fields, expected) => {
-    expect(normalizeAttendanceRequestList({ requests: [{ ...demoRequest, ...fields }] }).requests).toEqual([{ ...demoRequest, ...expected }]);
+    expect(normalizeAttendanceRequestList({ requests: [{ ...demoRequest, ...fields }] }).requests).toEqual([
+      { ...demoRequest, ...expected },
+    ]);
   });
 
   it.each([
@@ -115,17 +146,23 @@ describe("request list readers", () => {
       { backfillShift: { options: [], currentChoice: null } },
     ],
   ])("read a correction row with %s", (_label, fields, expected) => {
-    expect(normalizeCorrectionList({ corrections: [{ ...demoCorrection, ...fields }] }).corrections).toEqual([{ ...demoCorrection, ...expected }]);
+    expect(normalizeCorrectionList({ corrections: [{ ...demoCorrection, ...fields }] }).corrections).toEqual([
+      { ...demoCorrection, ...expected },
+    ]);
   });
 
   it("leave out rows without an id and keep an id sent only as _id", () => {
     const { id: _id, ...withoutId } = demoRequest;
-    expect(normalizeAttendanceRequestList([null, { ...demoRequest, id: "", _id: "" }, withoutId, { status: "pending" }]).requests).toEqual([
-      { ...withoutId, id: "r1" },
-    ]);
+    expect(
+      normalizeAttendanceRequestList([null, { ...demoRequest, id: "", _id: "" }, withoutId, { status: "pending" }])
+        .requests,
+    ).toEqual([{ ...withoutId, id: "r1" }]);
   });
 
   it("reads page counts of the wrong kind as missing", () => {
-    expect(normalizeCorrectionList({ corrections: [], pagination: { page: "1", total: 3 } })).toEqual({ corrections: [], pagination: { total: 3 } });
+    expect(normalizeCorrectionList({ corrections: [], pagination: { page: "1", total: 3 } })).toEqual({
+      corrections: [],
+      pagination: { total: 3 },
+    });
   });
 });

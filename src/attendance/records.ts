@@ -265,7 +265,9 @@ function readRowId(row: { id?: unknown; _id?: unknown } | null | undefined): str
 }
 
 /** A session's id as the client reads it, as any row's. */
-export function readAttendanceSessionId(session: Pick<AttendanceSession, "id" | "_id"> | null | undefined): string | null {
+export function readAttendanceSessionId(
+  session: Pick<AttendanceSession, "id" | "_id"> | null | undefined,
+): string | null {
   return readRowId(session);
 }
 
@@ -362,12 +364,17 @@ function readBackfillShiftInfo(value: Record<string, unknown>): BackfillShiftInf
 function readPagination(value: unknown): ListPagination | undefined {
   if (!isRecord(value)) return undefined;
   const pagination: ListPagination = { ...value };
-  for (const name of ["page", "limit", "total", "totalPages"] as const) if (readFiniteNumberOrNull(value[name]) === null) delete pagination[name];
+  for (const name of ["page", "limit", "total", "totalPages"] as const)
+    if (readFiniteNumberOrNull(value[name]) === null) delete pagination[name];
   return pagination;
 }
 
 /** A bare list is its rows; an envelope gives its rows and pagination; a row without its id is left out. */
-function readList<T>(answer: unknown, field: string, readRow: (row: Record<string, unknown>) => T | null): { rows: T[]; pagination?: ListPagination } {
+function readList<T>(
+  answer: unknown,
+  field: string,
+  readRow: (row: Record<string, unknown>) => T | null,
+): { rows: T[]; pagination?: ListPagination } {
   const envelope = isRecord(answer);
   const rows = readRecordRows(envelope ? answer[field] : answer).flatMap((row) => readRow(row) ?? []);
   const pagination = envelope ? readPagination(answer.pagination) : undefined;

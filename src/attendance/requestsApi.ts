@@ -79,7 +79,9 @@ export type ListStatus = RequestReviewStatus | "" | null | undefined;
 export type ListExtraFilters = Record<string, QueryValue>;
 
 async function send(path: string, method: "POST" | "PUT" | "DELETE", body?: unknown): Promise<MessageAnswer> {
-  return readMessageAnswer(await fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) }));
+  return readMessageAnswer(
+    await fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) }),
+  );
 }
 
 function listPath(path: string, status: ListStatus, extra?: ListExtraFilters): string {
@@ -98,7 +100,10 @@ export function deleteAttendanceCorrection(id: string): Promise<unknown> {
   return send(apiPath`/attendance/corrections/${id}`, "DELETE");
 }
 
-export function updateApprovedAttendanceCorrection(id: string, body: CorrectionBody & ApprovedEditBody): Promise<unknown> {
+export function updateApprovedAttendanceCorrection(
+  id: string,
+  body: CorrectionBody & ApprovedEditBody,
+): Promise<unknown> {
   return send(apiPath`/attendance/corrections/${id}/approved`, "PUT", body);
 }
 
@@ -106,7 +111,10 @@ export function deleteApprovedAttendanceCorrection(id: string): Promise<unknown>
   return send(apiPath`/attendance/corrections/${id}/approved`, "DELETE");
 }
 
-export async function getMyAttendanceCorrections(status?: ListStatus, extra?: ListExtraFilters): Promise<CorrectionList> {
+export async function getMyAttendanceCorrections(
+  status?: ListStatus,
+  extra?: ListExtraFilters,
+): Promise<CorrectionList> {
   return normalizeCorrectionList(await fetcher(listPath("/attendance/corrections/mine", status, extra)));
 }
 
@@ -134,7 +142,10 @@ export function deleteAttendanceRequest(id: string): Promise<unknown> {
   return send(apiPath`/attendance/requests/${id}`, "DELETE");
 }
 
-export function updateApprovedAttendanceRequest(id: string, body: AttendanceRequestBody & ApprovedEditBody): Promise<unknown> {
+export function updateApprovedAttendanceRequest(
+  id: string,
+  body: AttendanceRequestBody & ApprovedEditBody,
+): Promise<unknown> {
   return send(apiPath`/attendance/requests/${id}/approved`, "PUT", body);
 }
 
@@ -142,11 +153,17 @@ export function deleteApprovedAttendanceRequest(id: string): Promise<unknown> {
   return send(apiPath`/attendance/requests/${id}/approved`, "DELETE");
 }
 
-export async function getMyAttendanceRequests(status?: ListStatus, extra?: ListExtraFilters): Promise<AttendanceRequestList> {
+export async function getMyAttendanceRequests(
+  status?: ListStatus,
+  extra?: ListExtraFilters,
+): Promise<AttendanceRequestList> {
   return normalizeAttendanceRequestList(await fetcher(listPath("/attendance/requests/mine", status, extra)));
 }
 
-export async function getAttendanceRequests(status?: ListStatus, extra?: ListExtraFilters): Promise<AttendanceRequestList> {
+export async function getAttendanceRequests(
+  status?: ListStatus,
+  extra?: ListExtraFilters,
+): Promise<AttendanceRequestList> {
   return normalizeAttendanceRequestList(await fetcher(listPath("/attendance/requests", status, extra)));
 }
 
@@ -159,6 +176,9 @@ export function rejectAttendanceRequest(id: string, body: RejectBody = {}): Prom
 }
 
 export async function updateMissionReward(id: string, amount: number): Promise<MissionRewardAnswer> {
-  const answer = await fetcher(apiPath`/attendance/requests/${id}/mission-reward`, { method: "PUT", body: JSON.stringify({ amount }) });
+  const answer = await fetcher(apiPath`/attendance/requests/${id}/mission-reward`, {
+    method: "PUT",
+    body: JSON.stringify({ amount }),
+  });
   return readMissionRewardAnswer(answer);
 }

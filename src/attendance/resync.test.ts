@@ -66,7 +66,13 @@ describe("refetchAfterAttendanceChange", () => {
     let done = false;
     const run = refetchAfterAttendanceChange(client).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(0);
-    const firstPass = ["reminders", "cancel:attendance", "announce:rereading", "fetch:dynamic-status", "announce:today"];
+    const firstPass = [
+      "reminders",
+      "cancel:attendance",
+      "announce:rereading",
+      "fetch:dynamic-status",
+      "announce:today",
+    ];
     expect(events).toEqual(firstPass);
 
     await vi.advanceTimersByTimeAsync(399);
@@ -150,8 +156,16 @@ describe("optimistic patches touch only the member's own today", () => {
   const OWN_TODAY = ["today's status", "own day", "own day by id", "day without filters"];
 
   it.each([
-    ["check-in", () => patchAfterCheckIn(client, { session: session("new"), message: "" }, { userId: "me" }), OWN_TODAY],
-    ["check-in whose answer carried no readable session", () => patchAfterCheckIn(client, { session: null, message: "" }, { userId: "me" }), []],
+    [
+      "check-in",
+      () => patchAfterCheckIn(client, { session: session("new"), message: "" }, { userId: "me" }),
+      OWN_TODAY,
+    ],
+    [
+      "check-in whose answer carried no readable session",
+      () => patchAfterCheckIn(client, { session: null, message: "" }, { userId: "me" }),
+      [],
+    ],
     ["check-out", () => patchAfterCheckOut(client, { userId: "me" }), OWN_TODAY],
     ["break start", () => patchAfterBreakStart(client, { message: "" }, { userId: "me" }), ["today's status"]],
   ])("after a %s", (_label, patch, expected) => {
@@ -181,7 +195,9 @@ describe("optimistic patches touch only the member's own today", () => {
     expect(reopened?.sessions).toEqual([expect.objectContaining({ id: "s1", isOpen: true, exitAt: null })]);
 
     patchAfterCheckIn(client, { session: session("s2", { dateKey: today }), message: "" }, { today });
-    const grown = client.getQueryData<{ sessions: AttendanceSession[]; openSession: unknown }>(attendanceKeys.overview({ date: today }));
+    const grown = client.getQueryData<{ sessions: AttendanceSession[]; openSession: unknown }>(
+      attendanceKeys.overview({ date: today }),
+    );
     expect(grown?.sessions.map((row) => [row.id, row.isOpen])).toEqual([
       ["s1", true],
       ["s2", true],
@@ -224,7 +240,12 @@ describe("optimistic patches touch only the member's own today", () => {
       {
         client,
         step: "today",
-        widget: { canRecordAttendance: true, hasOpenSession: false, presenceStatus: "outside_shift", action: "check_in" },
+        widget: {
+          canRecordAttendance: true,
+          hasOpenSession: false,
+          presenceStatus: "outside_shift",
+          action: "check_in",
+        },
         reread: false,
       },
     ]);
@@ -237,7 +258,12 @@ describe("overviewToAttendanceWidget", () => {
     ["no presence but an open session", { action: "none", openSession }, "present", true],
     ["no presence, no session, check-in expected", { action: "check_in", openSession: null }, "absent", false],
     ["no presence, no session, nothing expected", { action: "none", openSession: null }, "outside_shift", false],
-    ["on a break with a session listed", { action: "check_in", presenceStatus: "on_break", openSession }, "on_break", false],
+    [
+      "on a break with a session listed",
+      { action: "check_in", presenceStatus: "on_break", openSession },
+      "on_break",
+      false,
+    ],
   ] as const)("%s", (_label, source, presenceStatus, hasOpenSession) => {
     expect(overviewToAttendanceWidget({ canRecordAttendance: true, ...source })).toEqual({
       action: source.action,

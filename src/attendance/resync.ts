@@ -51,7 +51,11 @@ function announceToday(client: QueryClient, widget: AttendanceWidget): void {
   attendanceChanged.emit({ client, step: "today", widget, reread: false });
 }
 
-function patchTodayDynamicStatus(client: QueryClient, today: string, patch: (status: AttendanceDynamicStatus) => AttendanceDynamicStatus): void {
+function patchTodayDynamicStatus(
+  client: QueryClient,
+  today: string,
+  patch: (status: AttendanceDynamicStatus) => AttendanceDynamicStatus,
+): void {
   const key = attendanceKeys.dynamicStatus(today);
   if (!isRecord(client.getQueryData(key))) return;
   client.setQueryData<AttendanceDynamicStatus>(key, (old) => (old ? patch(old) : old));
@@ -87,11 +91,18 @@ export function patchAfterCheckIn(client: QueryClient, answer: CheckInAnswer, sc
     canCheckOut: true,
     canCheckOutAt: session.entryAt,
   };
-  patchTodayDynamicStatus(client, today, (status) => ({ ...status, action: "none", presenceStatus: "present", openSession }));
+  patchTodayDynamicStatus(client, today, (status) => ({
+    ...status,
+    action: "none",
+    presenceStatus: "present",
+    openSession,
+  }));
   patchOwnTodayOverviews(client, { ...scope, today }, (overview) => {
     const known = sessionId !== null && overview.sessions.some((row) => readAttendanceSessionId(row) === sessionId);
     const sessions = known
-      ? overview.sessions.map((row) => (readAttendanceSessionId(row) === sessionId ? { ...row, isOpen: true, exitAt: null } : row))
+      ? overview.sessions.map((row) =>
+          readAttendanceSessionId(row) === sessionId ? { ...row, isOpen: true, exitAt: null } : row,
+        )
       : [...overview.sessions, { ...session, isOpen: true }];
     return { ...overview, canRecordAttendance: true, action: "none", presenceStatus: "present", openSession, sessions };
   });
@@ -99,8 +110,18 @@ export function patchAfterCheckIn(client: QueryClient, answer: CheckInAnswer, sc
 
 export function patchAfterCheckOut(client: QueryClient, scope?: AttendancePatchScope): void {
   const today = todayOf(scope);
-  announceToday(client, { canRecordAttendance: true, hasOpenSession: false, presenceStatus: "outside_shift", action: "check_in" });
-  patchTodayDynamicStatus(client, today, (status) => ({ ...status, action: "check_in", presenceStatus: "outside_shift", openSession: null }));
+  announceToday(client, {
+    canRecordAttendance: true,
+    hasOpenSession: false,
+    presenceStatus: "outside_shift",
+    action: "check_in",
+  });
+  patchTodayDynamicStatus(client, today, (status) => ({
+    ...status,
+    action: "check_in",
+    presenceStatus: "outside_shift",
+    openSession: null,
+  }));
   const now = new Date().toISOString();
   patchOwnTodayOverviews(client, { ...scope, today }, (overview) => ({
     ...overview,
@@ -113,9 +134,18 @@ export function patchAfterCheckOut(client: QueryClient, scope?: AttendancePatchS
 }
 
 /** After a break start the member's next action is a check-in. */
-export function patchAfterBreakStart(client: QueryClient, answer: BreakStartAnswer | undefined, scope?: AttendancePatchScope): void {
+export function patchAfterBreakStart(
+  client: QueryClient,
+  answer: BreakStartAnswer | undefined,
+  scope?: AttendancePatchScope,
+): void {
   patchTodayDynamicStatus(client, todayOf(scope), (status) => {
-    const next: AttendanceDynamicStatus = { ...status, action: "check_in", presenceStatus: "on_break", openSession: null };
+    const next: AttendanceDynamicStatus = {
+      ...status,
+      action: "check_in",
+      presenceStatus: "on_break",
+      openSession: null,
+    };
     if (answer?.breakState) next.breakState = answer.breakState;
     return next;
   });
@@ -148,7 +178,12 @@ export async function refetchAfterAttendanceChange(client: QueryClient): Promise
   const today = getTehranDateKey();
   for (let pass = 0; pass < 2; pass += 1) {
     await client.refetchQueries({ queryKey: attendanceKeys.dynamicStatus(today), type: "all" });
-    await attendanceChanged.emitAndWait({ client, step: "today", widget: todayWidgetFromCache(client, today), reread: true });
+    await attendanceChanged.emitAndWait({
+      client,
+      step: "today",
+      widget: todayWidgetFromCache(client, today),
+      reread: true,
+    });
     if (pass === 0) await wait(ATTENDANCE_RESYNC_SECOND_PASS_MS);
   }
   await client.invalidateQueries({ queryKey: attendanceKeys.corrections.all });

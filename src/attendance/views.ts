@@ -11,7 +11,10 @@ export function invalidateAttendanceStaticConfig(client: QueryClient): Promise<v
   return client.invalidateQueries({ queryKey: attendanceKeys.staticConfig() });
 }
 
-export async function invalidateAttendanceDerivedViews(client: QueryClient, { presence = false }: { presence?: boolean } = {}): Promise<void> {
+export async function invalidateAttendanceDerivedViews(
+  client: QueryClient,
+  { presence = false }: { presence?: boolean } = {},
+): Promise<void> {
   await Promise.all([
     ...[MONTHLY_PREFIX, OVERVIEW_PREFIX].map((queryKey) => client.invalidateQueries({ queryKey })),
     attendanceChanged.emitAndWait({ client, step: "figures", presence }),
@@ -23,7 +26,10 @@ export async function invalidateAttendanceDerivedViews(client: QueryClient, { pr
  * off, a site decision): every attendance answer is stale, and so is every
  * figure above built on them. Ends once all of them have settled.
  */
-export async function refreshAfterAttendanceRecordsChange(client: QueryClient, refetchType: "active" | "all" = "active"): Promise<void> {
+export async function refreshAfterAttendanceRecordsChange(
+  client: QueryClient,
+  refetchType: "active" | "all" = "active",
+): Promise<void> {
   await Promise.all([
     client.invalidateQueries({ queryKey: attendanceKeys.all, refetchType }),
     attendanceChanged.emitAndWait({ client, step: "records", refetchType }),

@@ -21,7 +21,9 @@ describe("payment address check", () => {
   });
 
   it("refuses to move for an address that fails the check", () => {
-    expect(() => leaveForPaymentGateway({ paymentUrl: "javascript:alert(1)" }, HOSTS)).toThrow("شروع پرداخت ناموفق بود.");
+    expect(() => leaveForPaymentGateway({ paymentUrl: "javascript:alert(1)" }, HOSTS)).toThrow(
+      "شروع پرداخت ناموفق بود.",
+    );
     expect(() => leaveForPaymentGateway({}, HOSTS)).toThrow("شروع پرداخت ناموفق بود.");
   });
 

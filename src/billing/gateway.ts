@@ -8,8 +8,13 @@ import { goToPaymentGateway, isPaymentGatewayUrl, PAYMENT_GATEWAY_HOSTS } from "
 
 export const PAYMENT_START_FAILED_MESSAGE = "شروع پرداخت ناموفق بود.";
 
-/** An https gateway address of a listed host; plain http only for a listed loopback host (the demo server's stand-in). */
-export function isPaymentAddressAllowed(value: unknown, hosts: readonly string[] = PAYMENT_GATEWAY_HOSTS): value is string {
+/**
+ * An https gateway address of a listed host; plain http only for a listed loopback host (the demo server's stand-in).
+ */
+export function isPaymentAddressAllowed(
+  value: unknown,
+  hosts: readonly string[] = PAYMENT_GATEWAY_HOSTS,
+): value is string {
   return isPaymentGatewayUrl(value, hosts);
 }
 
@@ -22,7 +27,8 @@ class PaymentStartError extends Error {
 
 /** Sends the whole window to the answer's `paymentUrl`; an address that fails the check throws and nothing moves. */
 export function leaveForPaymentGateway(answer: unknown, hosts?: readonly string[]): void {
-  const url = typeof answer === "object" && answer !== null ? (answer as { paymentUrl?: unknown }).paymentUrl : undefined;
+  const url =
+    typeof answer === "object" && answer !== null ? (answer as { paymentUrl?: unknown }).paymentUrl : undefined;
   if (!isPaymentAddressAllowed(url, hosts)) throw new PaymentStartError();
   goToPaymentGateway(url);
 }

@@ -1,8 +1,19 @@
 // The plan catalogue sits below the session (the session records apply its
 // rules); the features above reach it through this module like any other.
-export { formatOrgPlanPhrase, getSubscriptionRemainingInfo, SMS_FEATURE_ENABLED, SMS_SOON_LABEL, type PlanState } from "./catalogue";
+export {
+  formatOrgPlanPhrase,
+  getSubscriptionRemainingInfo,
+  SMS_FEATURE_ENABLED,
+  SMS_SOON_LABEL,
+  type PlanState,
+} from "./catalogue";
 export { leaveForPaymentGateway } from "./gateway";
-export { readPaymentStartAnswer, readPaymentVerifyAnswer, type PaymentStartAnswer, type PaymentVerifyAnswer } from "./payments/api";
+export {
+  readPaymentStartAnswer,
+  readPaymentVerifyAnswer,
+  type PaymentStartAnswer,
+  type PaymentVerifyAnswer,
+} from "./payments/api";
 export { NFC_PAYMENT_FAILED_MESSAGE } from "./payments/returns";
 export { useReturnVerification } from "./payments/useReturnVerification";
 export {

@@ -10,7 +10,9 @@ function readHostList(text: string | null | undefined): string[] {
 }
 
 /** The gateway hosts of this build (`VITE_PAYMENT_GATEWAY_HOSTS`, comma-separated). */
-export const PAYMENT_GATEWAY_HOSTS: readonly string[] = readHostList(import.meta.env.VITE_PAYMENT_GATEWAY_HOSTS ?? DEFAULT_PAYMENT_GATEWAY_HOSTS);
+export const PAYMENT_GATEWAY_HOSTS: readonly string[] = readHostList(
+  import.meta.env.VITE_PAYMENT_GATEWAY_HOSTS ?? DEFAULT_PAYMENT_GATEWAY_HOSTS,
+);
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
@@ -26,7 +28,9 @@ function isListedLoopbackUrl(value: string, hosts: readonly string[]): boolean {
   return url.protocol === "http:" && !url.username && !url.password && LOOPBACK_HOSTS.has(host) && hosts.includes(host);
 }
 
-/** A payment address from a server answer: https on one of the build's gateway hosts, or http on a listed loopback host. */
+/**
+ * A payment address from a server answer: https on one of the build's gateway hosts, or http on a listed loopback host.
+ */
 export function isPaymentGatewayUrl(value: unknown, hosts: readonly string[] = PAYMENT_GATEWAY_HOSTS): value is string {
   if (isSafeHttpsUrl(value)) return hosts.includes(new URL(value).hostname.toLowerCase());
   return typeof value === "string" && isListedLoopbackUrl(value, hosts);

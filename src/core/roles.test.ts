@@ -5,7 +5,8 @@ import { ROLE_LABELS, ROLES, canDeleteUser, canManageUser, canSetUserPlan, isRol
 type SinglePredicate = (role: roles.RoleInput) => boolean;
 
 const SINGLE_ROLE_PREDICATES = Object.entries(roles).filter(
-  ([name, value]) => /^(is|can)[A-Z]/.test(name) && name !== "isRole" && typeof value === "function" && value.length === 1,
+  ([name, value]) =>
+    /^(is|can)[A-Z]/.test(name) && name !== "isRole" && typeof value === "function" && value.length === 1,
 ) as [string, SinglePredicate][];
 
 const UNKNOWN_ROLES = [undefined, null, "", "Owner", "superadmin", "guest", "toString"];

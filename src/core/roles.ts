@@ -15,7 +15,10 @@ export const ROLE_LABELS: Record<Role, string> = {
 };
 
 /** The organisation's roles as every choice and chip names them. */
-export const ORGANIZATION_ROLE_OPTIONS = (["superAdmin", "admin", "member"] as const).map((value) => ({ value, label: ROLE_LABELS[value] }));
+export const ORGANIZATION_ROLE_OPTIONS = (["superAdmin", "admin", "member"] as const).map((value) => ({
+  value,
+  label: ROLE_LABELS[value],
+}));
 
 export function isRole(value: unknown): value is Role {
   return typeof value === "string" && (ROLES as readonly string[]).includes(value);
@@ -67,18 +70,24 @@ export const canAccessSuperAdmin = (role: RoleInput): boolean => hasRolePermissi
 export const canReviewAttendanceRisk = (role: RoleInput): boolean => hasRolePermission(role, "reviewAttendanceRisk");
 export const canEditOrganizationName = (role: RoleInput): boolean => hasRolePermission(role, "editOrganizationName");
 export const canAccessUsers = (role: RoleInput): boolean => hasRolePermission(role, "accessUsers");
-export const canViewOrganizationAttendanceReport = (role: RoleInput): boolean => hasRolePermission(role, "viewOrganizationAttendanceReport");
-export const canViewOtherUserAttendance = (role: RoleInput): boolean => hasRolePermission(role, "viewOtherUserAttendance");
+export const canViewOrganizationAttendanceReport = (role: RoleInput): boolean =>
+  hasRolePermission(role, "viewOrganizationAttendanceReport");
+export const canViewOtherUserAttendance = (role: RoleInput): boolean =>
+  hasRolePermission(role, "viewOtherUserAttendance");
 export const canEditMemberAttendance = (role: RoleInput): boolean => hasRolePermission(role, "editMemberAttendance");
-export const canReviewAttendanceCorrections = (role: RoleInput): boolean => hasRolePermission(role, "reviewAttendanceCorrections");
-export const canConfigureAttendanceReminders = (role: RoleInput): boolean => hasRolePermission(role, "configureAttendanceReminders");
-export const canViewProfileOrganizationSection = (role: RoleInput): boolean => hasRolePermission(role, "viewProfileOrganizationSection");
+export const canReviewAttendanceCorrections = (role: RoleInput): boolean =>
+  hasRolePermission(role, "reviewAttendanceCorrections");
+export const canConfigureAttendanceReminders = (role: RoleInput): boolean =>
+  hasRolePermission(role, "configureAttendanceReminders");
+export const canViewProfileOrganizationSection = (role: RoleInput): boolean =>
+  hasRolePermission(role, "viewProfileOrganizationSection");
 export const canAssignTasksToOthers = (role: RoleInput): boolean => hasRolePermission(role, "assignTasksToOthers");
 export const canApproveTasks = (role: RoleInput): boolean => hasRolePermission(role, "approveTasks");
 export const canChangeTaskAssignee = (role: RoleInput): boolean => hasRolePermission(role, "changeTaskAssignee");
 export const canDeleteTask = (role: RoleInput): boolean => hasRolePermission(role, "deleteTask");
 export const canSendGroupMessage = (role: RoleInput): boolean => hasRolePermission(role, "sendGroupMessage");
-export const canSendMessagePushNotification = (role: RoleInput): boolean => hasRolePermission(role, "sendMessagePushNotification");
+export const canSendMessagePushNotification = (role: RoleInput): boolean =>
+  hasRolePermission(role, "sendMessagePushNotification");
 
 /** Only platform staff set an organisation owner's plan. */
 export function canSetUserPlan(actor: RoleInput, target: RoleInput): boolean {

@@ -104,7 +104,11 @@ function ApproveDialog({ request, onClose }: { request: JoinRequest; onClose: ()
         <GlassButton variant="ghost" onClick={onClose}>
           انصراف
         </GlassButton>
-        <GlassButton disabled={approveDisabled(state, approve.isPending)} aria-busy={approve.isPending || undefined} onClick={() => void submit()}>
+        <GlassButton
+          disabled={approveDisabled(state, approve.isPending)}
+          aria-busy={approve.isPending || undefined}
+          onClick={() => void submit()}
+        >
           <LoadingLabel loading={approve.isPending}>تأیید و افزودن</LoadingLabel>
         </GlassButton>
       </ResponsiveModal.Footer>

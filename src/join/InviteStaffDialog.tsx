@@ -12,7 +12,12 @@ export function InviteStaffDialog({ open, onClose, canRotate }: InviteStaffDialo
   const titleId = useId();
   return (
     <ResponsiveModal open={open} onClose={onClose} labelledBy={titleId} maxWidthClass="sm:max-w-md">
-      <ResponsiveModal.Header title="دعوت از پرسنل" titleId={titleId} subtitle="پرسنل درخواست پیوستن میدهند و شما تأیید میکنید" onClose={onClose} />
+      <ResponsiveModal.Header
+        title="دعوت از پرسنل"
+        titleId={titleId}
+        subtitle="پرسنل درخواست پیوستن میدهند و شما تأیید میکنید"
+        onClose={onClose}
+      />
       <ResponsiveModal.Body>
         <JoinCodeCard canRotate={canRotate} />
       </ResponsiveModal.Body>

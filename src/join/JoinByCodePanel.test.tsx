@@ -84,7 +84,11 @@ describe("JoinByCodePanel", () => {
   });
 
   it("shows the server's refusal of a preview and stays usable", async () => {
-    server.use(http.post(apiUrl("/join/preview"), () => HttpResponse.json({ message: "کد سازمان یا لینک دعوت نامعتبر است." }, { status: 404 })));
+    server.use(
+      http.post(apiUrl("/join/preview"), () =>
+        HttpResponse.json({ message: "کد سازمان یا لینک دعوت نامعتبر است." }, { status: 404 }),
+      ),
+    );
     renderPanel();
     fireEvent.change(codeInput(), { target: { value: "HGVFF-85233" } });
     fireEvent.click(screen.getByRole("button", { name: "بررسی کد" }));
@@ -121,7 +125,9 @@ describe("JoinByCodePanel", () => {
   it("notes a rejected request and revalidates the session once approved", async () => {
     mine = { request: { status: "rejected", accountName: null } };
     renderPanel();
-    expect(await screen.findByText("درخواست قبلی شما برای «سازمان» رد شد. میتوانید با کد دیگری درخواست بدهید.")).toBeTruthy();
+    expect(
+      await screen.findByText("درخواست قبلی شما برای «سازمان» رد شد. میتوانید با کد دیگری درخواست بدهید."),
+    ).toBeTruthy();
     expect(auth.current.revalidateSession).not.toHaveBeenCalled();
 
     mine = { request: { status: "approved", accountName: "شرکت نمونه" } };
@@ -131,7 +137,9 @@ describe("JoinByCodePanel", () => {
 
   it("toasts a failed cancel with the server's message", async () => {
     mine = { request: { status: "pending" } };
-    server.use(http.delete(apiUrl("/join/requests/mine"), () => HttpResponse.json({ message: "لغو نشد." }, { status: 404 })));
+    server.use(
+      http.delete(apiUrl("/join/requests/mine"), () => HttpResponse.json({ message: "لغو نشد." }, { status: 404 })),
+    );
     renderPanel();
     expect(await screen.findByText(/«سازمان» در انتظار تأیید مدیر است/)).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "لغو درخواست" }));

@@ -101,10 +101,23 @@ export function JoinByCodePanel() {
   }
 
   if (status === "pending") {
-    return <PendingRequestView accountName={mine.data?.accountName} cancelling={cancelling} onCancel={() => void handleCancelRequest()} />;
+    return (
+      <PendingRequestView
+        accountName={mine.data?.accountName}
+        cancelling={cancelling}
+        onCancel={() => void handleCancelRequest()}
+      />
+    );
   }
   if (held) {
-    return <PreviewConfirmView accountName={held.accountName} sending={sending} onCancel={() => setHeld(null)} onSend={() => void handleSend()} />;
+    return (
+      <PreviewConfirmView
+        accountName={held.accountName}
+        sending={sending}
+        onCancel={() => setHeld(null)}
+        onSend={() => void handleSend()}
+      />
+    );
   }
   return (
     <>

@@ -12,7 +12,9 @@ const feedback = vi.hoisted(() => ({
   confirmDialog: vi.fn(() => Promise.resolve(true)),
 }));
 vi.mock("../core/feedback", () => feedback);
-const qr = vi.hoisted(() => ({ toDataURL: vi.fn((text: string) => Promise.resolve(`data:image/png;base64,${btoa(text)}`)) }));
+const qr = vi.hoisted(() => ({
+  toDataURL: vi.fn((text: string) => Promise.resolve(`data:image/png;base64,${btoa(text)}`)),
+}));
 vi.mock("qrcode", () => qr);
 
 const server = setupApiServer();
@@ -57,7 +59,9 @@ describe("JoinCodeCard", () => {
     renderCard(true);
     fireEvent.click(await screen.findByRole("button", { name: "تعویض کد" }));
     expect(await screen.findByRole("button", { name: `کپی کد ${SECOND.code}` })).toBeTruthy();
-    expect(feedback.confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "تعویض کد سازمان", icon: "warning", confirmButtonText: "تعویض کد" }));
+    expect(feedback.confirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "تعویض کد سازمان", icon: "warning", confirmButtonText: "تعویض کد" }),
+    );
     expect(feedback.notify.success).toHaveBeenCalledWith("کد سازمان تعویض شد.");
   });
 

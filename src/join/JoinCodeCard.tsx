@@ -46,7 +46,9 @@ function CodeBlock({ code }: { code: string }) {
       >
         {code}
       </button>
-      <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">یا پرسنل بعد از ثبتنام در اپ همین کد را وارد میکنند.</p>
+      <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">
+        یا پرسنل بعد از ثبتنام در اپ همین کد را وارد میکنند.
+      </p>
     </div>
   );
 }
@@ -57,7 +59,9 @@ function QrBlock({ joinUrl }: { joinUrl: string }) {
       <div className="flex size-[236px] items-center justify-center rounded-2xl bg-white p-2 shadow-sm ring-1 ring-slate-200">
         <JoinQrImage joinUrl={joinUrl} />
       </div>
-      <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">پرسنل با اسکن این QR درخواست پیوستن میدهند.</p>
+      <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">
+        پرسنل با اسکن این QR درخواست پیوستن میدهند.
+      </p>
     </div>
   );
 }
@@ -83,10 +87,18 @@ function RotateControl() {
 
   return (
     <div className="flex flex-col items-center gap-1 text-center">
-      <GlassButton variant="ghost" size="sm" icon={<RefreshCw className="size-4" />} disabled={rotate.isPending} onClick={() => void handleRotate()}>
+      <GlassButton
+        variant="ghost"
+        size="sm"
+        icon={<RefreshCw className="size-4" />}
+        disabled={rotate.isPending}
+        onClick={() => void handleRotate()}
+      >
         تعویض کد
       </GlassButton>
-      <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">اگر کد در جای نامناسبی منتشر شد، آن را عوض کنید.</p>
+      <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">
+        اگر کد در جای نامناسبی منتشر شد، آن را عوض کنید.
+      </p>
     </div>
   );
 }
@@ -109,13 +121,28 @@ export function JoinCodeCard({ canRotate, emphasis = "qr" }: JoinCodeCardProps) 
     <div className="flex flex-col gap-5">
       {emphasis === "qr" ? blocks : blocks.reverse()}
       <div className="flex flex-wrap items-center justify-center gap-2">
-        <GlassButton variant="secondary" size="sm" icon={<Copy className="size-4" />} onClick={() => void copyWithToast(code, "کد")}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          icon={<Copy className="size-4" />}
+          onClick={() => void copyWithToast(code, "کد")}
+        >
           کپی کد
         </GlassButton>
-        <GlassButton variant="secondary" size="sm" icon={<Link2 className="size-4" />} onClick={() => void copyWithToast(joinUrl, "لینک")}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          icon={<Link2 className="size-4" />}
+          onClick={() => void copyWithToast(joinUrl, "لینک")}
+        >
           کپی لینک
         </GlassButton>
-        <GlassButton variant="primary" size="sm" icon={<Share2 className="size-4" />} onClick={() => void shareInvite(code, joinUrl)}>
+        <GlassButton
+          variant="primary"
+          size="sm"
+          icon={<Share2 className="size-4" />}
+          onClick={() => void shareInvite(code, joinUrl)}
+        >
           اشتراکگذاری
         </GlassButton>
       </div>

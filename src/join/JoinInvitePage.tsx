@@ -47,7 +47,8 @@ export function JoinInvitePage() {
     return (
       <InviteFrame icon={<MailOpen aria-hidden="true" className="size-7" />} heading="دعوت به پیوستن به سازمان">
         <p className="text-sm leading-7 text-slate-600 dark:text-slate-300">
-          برای ادامه وارد حساب خود شوید یا ثبتنام کنید. در ثبتنام گزینهٔ «کارمند» را انتخاب کنید. بعد از ورود، درخواست پیوستن برای مدیر ارسال میشود.
+          برای ادامه وارد حساب خود شوید یا ثبتنام کنید. در ثبتنام گزینهٔ «کارمند» را انتخاب کنید. بعد از ورود، درخواست
+          پیوستن برای مدیر ارسال میشود.
         </p>
         <div className="flex w-full flex-col gap-2">
           <Link to="/auth/register/" className={glassButtonClass("primary", "md", "w-full")}>
@@ -63,7 +64,9 @@ export function JoinInvitePage() {
 
   return (
     <InviteFrame icon={<TriangleAlert aria-hidden="true" className="size-7" />} heading="لینک دعوت نامعتبر است">
-      <p className="text-sm leading-7 text-slate-600 dark:text-slate-300">این لینک کامل نیست. از مدیر سازمان بخواهید QR یا کد را دوباره بفرستد.</p>
+      <p className="text-sm leading-7 text-slate-600 dark:text-slate-300">
+        این لینک کامل نیست. از مدیر سازمان بخواهید QR یا کد را دوباره بفرستد.
+      </p>
       <Link to="/auth/login/" className={glassButtonClass("ghost", "md", "w-full")}>
         رفتن به صفحهٔ ورود
       </Link>

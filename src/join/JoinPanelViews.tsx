@@ -6,7 +6,15 @@ import { JOIN_CODE_MAX_LENGTH, normalizeJoinCodeInput } from "./codes";
 
 const FALLBACK_ACCOUNT_NAME = "سازمان";
 
-export function PendingRequestView({ accountName, cancelling, onCancel }: { accountName?: string; cancelling: boolean; onCancel: () => void }) {
+export function PendingRequestView({
+  accountName,
+  cancelling,
+  onCancel,
+}: {
+  accountName?: string;
+  cancelling: boolean;
+  onCancel: () => void;
+}) {
   return (
     <div className="flex flex-col items-center gap-4 text-center">
       <p role="status" className="text-sm leading-7 text-slate-700 dark:text-slate-200">
@@ -60,7 +68,15 @@ export interface JoinCodeFormProps {
   onOpenScanner: () => void;
 }
 
-export function JoinCodeForm({ code, error, rejectedAccountName, previewing, onCodeChange, onSubmit, onOpenScanner }: JoinCodeFormProps) {
+export function JoinCodeForm({
+  code,
+  error,
+  rejectedAccountName,
+  previewing,
+  onCodeChange,
+  onSubmit,
+  onOpenScanner,
+}: JoinCodeFormProps) {
   function handleSubmit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
     onSubmit();
@@ -69,7 +85,10 @@ export function JoinCodeForm({ code, error, rejectedAccountName, previewing, onC
   return (
     <div className="flex flex-col gap-4">
       {rejectedAccountName !== null ? (
-        <p role="status" className="rounded-xl bg-amber-50/90 px-3 py-2 text-sm leading-7 text-amber-800 dark:bg-amber-950/50 dark:text-amber-200">
+        <p
+          role="status"
+          className="rounded-xl bg-amber-50/90 px-3 py-2 text-sm leading-7 text-amber-800 dark:bg-amber-950/50 dark:text-amber-200"
+        >
           {`درخواست قبلی شما برای «${rejectedAccountName || FALLBACK_ACCOUNT_NAME}» رد شد. میتوانید با کد دیگری درخواست بدهید.`}
         </p>
       ) : null}

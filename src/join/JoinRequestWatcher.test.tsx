@@ -7,7 +7,9 @@ import { JoinRequestWatcher } from "./JoinRequestWatcher";
 import { apiUrl, setupApiServer } from "../test/queries";
 import { joinKeys } from "./keys";
 
-const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } } }));
+const auth = vi.hoisted(() => ({
+  current: { isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } },
+}));
 vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => auth.current));
 const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() } }));
 vi.mock("../core/feedback", () => feedback);

@@ -37,10 +37,17 @@ export function PendingJoinRequestsPanel() {
   if (list.length === 0) return null;
   return (
     <>
-      <GlassPanelCard title="درخواستهای پیوستن" subtitle={`${toPersianDigits(list.length)} درخواست در انتظار تأیید`} icon={UserPlus}>
+      <GlassPanelCard
+        title="درخواستهای پیوستن"
+        subtitle={`${toPersianDigits(list.length)} درخواست در انتظار تأیید`}
+        icon={UserPlus}
+      >
         <ul className="flex flex-col divide-y divide-slate-200/70 dark:divide-slate-700/60">
           {list.map((request) => (
-            <li key={request.id} className="flex flex-wrap items-center justify-between gap-3 py-3 first:pt-0 last:pb-0">
+            <li
+              key={request.id}
+              className="flex flex-wrap items-center justify-between gap-3 py-3 first:pt-0 last:pb-0"
+            >
               <div className="min-w-0">
                 <p className="font-medium text-slate-800 dark:text-slate-100">{requesterName(request, "کاربر")}</p>
                 <p className="text-xs text-slate-500 dark:text-slate-400">
@@ -65,7 +72,11 @@ export function PendingJoinRequestsPanel() {
                 >
                   رد
                 </GlassButton>
-                <GlassButton size="sm" icon={<Check aria-hidden="true" className="size-4" />} onClick={() => setApproving(request)}>
+                <GlassButton
+                  size="sm"
+                  icon={<Check aria-hidden="true" className="size-4" />}
+                  onClick={() => setApproving(request)}
+                >
                   تأیید
                 </GlassButton>
               </div>

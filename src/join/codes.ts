@@ -87,7 +87,10 @@ export function getTrustedJoinOrigins(): string[] {
  * What a scanned QR asks to join with: a join code, or a link to this app's
  * own /join page. Every other text, links elsewhere too, gives null.
  */
-export function parseJoinQr(text: string, trustedOrigins: readonly string[] = getTrustedJoinOrigins()): JoinCredential | null {
+export function parseJoinQr(
+  text: string,
+  trustedOrigins: readonly string[] = getTrustedJoinOrigins(),
+): JoinCredential | null {
   const trimmed = typeof text === "string" ? text.trim() : "";
   if (!trimmed) return null;
   const code = readCodeText(trimmed);

@@ -83,7 +83,11 @@ export function useRejectJoinRequest() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => rejectJoinRequest(id),
-    onSuccess: () => Promise.all([queryClient.invalidateQueries({ queryKey: joinKeys.requests }), queryClient.invalidateQueries({ queryKey: joinKeys.count })]),
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: joinKeys.requests }),
+        queryClient.invalidateQueries({ queryKey: joinKeys.count }),
+      ]),
   });
 }
 

@@ -4,7 +4,10 @@ import { buildInviteText, shareInviteText } from "./share";
 const nativeSheet = vi.hoisted(() => ({ open: vi.fn((_request: object) => Promise.resolve(false)) }));
 vi.mock("../native/share", () => ({ openNativeShareSheet: nativeSheet.open }));
 
-function stubNavigator(share: ((data: ShareData) => Promise<void>) | undefined, writeText = vi.fn(() => Promise.resolve())) {
+function stubNavigator(
+  share: ((data: ShareData) => Promise<void>) | undefined,
+  writeText = vi.fn(() => Promise.resolve()),
+) {
   vi.stubGlobal("navigator", { ...navigator, share, clipboard: { writeText } });
   return writeText;
 }
@@ -46,11 +49,14 @@ describe("shareInviteText", () => {
     expect(writeText).not.toHaveBeenCalled();
   });
 
-  it.each([["Share canceled"], ["User DISMISSED the sheet"], ["The operation was aborted"]])("counts a closed sheet (%s) as shared", async (message) => {
-    const writeText = stubNavigator(() => Promise.reject(new Error(message)));
-    await expect(shareInviteText("متن", "عنوان")).resolves.toBe("shared");
-    expect(writeText).not.toHaveBeenCalled();
-  });
+  it.each([["Share canceled"], ["User DISMISSED the sheet"], ["The operation was aborted"]])(
+    "counts a closed sheet (%s) as shared",
+    async (message) => {
+      const writeText = stubNavigator(() => Promise.reject(new Error(message)));
+      await expect(shareInviteText("متن", "عنوان")).resolves.toBe("shared");
+      expect(writeText).not.toHaveBeenCalled();
+    },
+  );
 
   it("copies when the sheet fails or is missing", async () => {
     const failing = stubNavigator(() => Promise.reject(new Error("not allowed")));

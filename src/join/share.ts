@@ -5,7 +5,12 @@ export type ShareOutcome = "shared" | "copied";
 export const INVITE_SHARE_TITLE = "دعوت به سازمان";
 
 export function buildInviteText(code: string, joinUrl: string): string {
-  return ["برای پیوستن به سازمان در تاونا، اپ را نصب کنید و این کد را وارد کنید:", code, "یا این لینک را باز کنید:", joinUrl].join("\n");
+  return [
+    "برای پیوستن به سازمان در تاونا، اپ را نصب کنید و این کد را وارد کنید:",
+    code,
+    "یا این لینک را باز کنید:",
+    joinUrl,
+  ].join("\n");
 }
 
 /** Rejects when the clipboard refuses. */

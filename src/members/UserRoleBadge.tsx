@@ -3,7 +3,11 @@ import { GlassBadge, type GlassBadgeTone } from "../core/ui";
 
 export const ORG_USER_ROLE_LABELS: Readonly<Record<string, string>> = ROLE_LABELS;
 
-const ROLE_TONES: Readonly<Record<string, GlassBadgeTone>> = { superAdmin: "warning", admin: "success", member: "info" };
+const ROLE_TONES: Readonly<Record<string, GlassBadgeTone>> = {
+  superAdmin: "warning",
+  admin: "success",
+  member: "info",
+};
 
 /** The role's label, or the role as sent when it has none. */
 export function orgUserRoleLabel(role: string): string {
@@ -11,5 +15,9 @@ export function orgUserRoleLabel(role: string): string {
 }
 
 export function UserRoleBadge({ role }: { role: string }) {
-  return <GlassBadge tone={Object.hasOwn(ROLE_TONES, role) ? ROLE_TONES[role] : "neutral"}>{orgUserRoleLabel(role)}</GlassBadge>;
+  return (
+    <GlassBadge tone={Object.hasOwn(ROLE_TONES, role) ? ROLE_TONES[role] : "neutral"}>
+      {orgUserRoleLabel(role)}
+    </GlassBadge>
+  );
 }

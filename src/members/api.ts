@@ -49,7 +49,8 @@ export interface MemberBranchPiece {
  * A member add or edit: the person and the pieces the form adds beside it.
  * A field left out is one the edit keeps as it is.
  */
-export interface UserWriteBody extends Partial<MemberPersonBody>, MemberShiftPiece, MemberFloatingPiece, MemberBranchPiece {
+export interface UserWriteBody
+  extends Partial<MemberPersonBody>, MemberShiftPiece, MemberFloatingPiece, MemberBranchPiece {
   /** The branch a new member joins; the active one when not given. */
   branch?: string;
 }
@@ -77,7 +78,8 @@ const UPDATE_FALLBACK = "ویرایش کاربر ناموفق بود.";
 export function buildUsersQuery(params: UsersListParams = {}): string {
   const query = new URLSearchParams();
   if (params.page !== undefined) query.set("page", String(params.page));
-  if (params.limit !== undefined) query.set("limit", String(Math.min(USERS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(params.limit)))));
+  if (params.limit !== undefined)
+    query.set("limit", String(Math.min(USERS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(params.limit)))));
   const search = params.search?.trim();
   if (search) query.set("search", search);
   if (params.role) query.set("role", params.role);
@@ -94,7 +96,12 @@ function readWriteAnswer(answer: unknown): UserWriteAnswer {
   return { message: typeof record.message === "string" ? record.message : "", user: mapOrgUser(record.user ?? {}) };
 }
 
-async function writeUser(path: string, method: "POST" | "PUT", body: UserWriteBody, fallback: string): Promise<UserWriteAnswer> {
+async function writeUser(
+  path: string,
+  method: "POST" | "PUT",
+  body: UserWriteBody,
+  fallback: string,
+): Promise<UserWriteAnswer> {
   try {
     return readWriteAnswer(await fetcher<unknown>(path, { method, body: JSON.stringify(body) }));
   } catch (error) {

@@ -21,7 +21,13 @@ beforeEach(() => {
   writeActiveBranchId(null);
   server.events.on("request:start", ({ request }) => {
     const clone = request.clone();
-    void clone.text().then((text) => seen.push({ method: request.method, url: request.url.replace(apiUrl(""), ""), body: text ? JSON.parse(text) : null }));
+    void clone.text().then((text) =>
+      seen.push({
+        method: request.method,
+        url: request.url.replace(apiUrl(""), ""),
+        body: text ? JSON.parse(text) : null,
+      }),
+    );
   });
 });
 afterEach(() => server.events.removeAllListeners());
@@ -46,9 +52,17 @@ describe("mapOrgUser", () => {
     ["checked in false", { checkedIn: false }, { checkedIn: null }],
     ["unknown status and gender", { status: "gone", gender: "x" }, { status: "active", gender: null }],
     ["empty emergency contact", { emergencyContact: { name: "", phone: "" } }, { emergencyContact: null }],
-    ["emergency phone only", { emergencyContact: { name: "", phone: "0912" } }, { emergencyContact: { name: "", phone: "0912" } }],
+    [
+      "emergency phone only",
+      { emergencyContact: { name: "", phone: "0912" } },
+      { emergencyContact: { name: "", phone: "0912" } },
+    ],
     ["avatar without type", { avatar: { url: "/a.png" } }, { avatar: null }],
-    ["avatar", { avatar: { mimeType: "image/png" } }, { avatar: { mimeType: "image/png", sizeBytes: 0, uploadedAt: null, url: null } }],
+    [
+      "avatar",
+      { avatar: { mimeType: "image/png" } },
+      { avatar: { mimeType: "image/png", sizeBytes: 0, uploadedAt: null, url: null } },
+    ],
     ["admin plan", { role: "admin", plan: "gold", effectivePlan: "gold" }, { plan: null, effectivePlan: "gold" }],
     ["owner plan", { role: "owner", effectivePlan: "gold" }, { effectivePlan: null }],
     ["superAdmin plan", { role: "superAdmin", plan: "gold" }, { plan: "gold" }],
@@ -71,7 +85,11 @@ describe("mapOrgUser", () => {
       { kind: "rotary", rotateShiftName: "صبح", rotateShiftIds: [1, "rs-1"], rotates: false },
       { kind: "rotary", rotateShiftName: "صبح", rotateShiftIds: ["rs-1"], rotates: false },
     ],
-    ["empty ids are left out", { kind: "rotary", rotateShiftName: "صبح", rotateShiftIds: [], rotates: "no" }, { kind: "rotary", rotateShiftName: "صبح" }],
+    [
+      "empty ids are left out",
+      { kind: "rotary", rotateShiftName: "صبح", rotateShiftIds: [], rotates: "no" },
+      { kind: "rotary", rotateShiftName: "صبح" },
+    ],
   ])("shift: %s", (_name, shift, expected) => {
     const user = mapOrgUser({ shift });
     expect(user.shift).toEqual(expected);
@@ -79,7 +97,13 @@ describe("mapOrgUser", () => {
   });
 
   it("keeps segments of today's shift only when more than one is valid", () => {
-    const one = mapOrgUser({ effectiveShift: { name: "صبح", from: "08:00", segments: [{ name: "صبح", from: "08:00", to: "12:00" }, { name: 1 }] } });
+    const one = mapOrgUser({
+      effectiveShift: {
+        name: "صبح",
+        from: "08:00",
+        segments: [{ name: "صبح", from: "08:00", to: "12:00" }, { name: 1 }],
+      },
+    });
     expect(one.effectiveShift).toEqual({ name: "صبح", from: "08:00", to: null, rotated: false });
     const two = mapOrgUser({
       effectiveShift: {
@@ -106,9 +130,19 @@ describe("mapOrgUser", () => {
 describe("users page", () => {
   it.each([
     ["rows and pagination", { data: [{ id: "a" }], pagination: { page: 2, total: 30 } }, ["a"], { page: 2, total: 30 }],
-    ["page counts of the wrong kind", { data: [{ id: "a" }], pagination: { page: "2", total: 30, hasNextPage: 1 } }, ["a"], { total: 30 }],
+    [
+      "page counts of the wrong kind",
+      { data: [{ id: "a" }], pagination: { page: "2", total: 30, hasNextPage: 1 } },
+      ["a"],
+      { total: 30 },
+    ],
     ["a pagination that is text", { data: [{ id: "a" }], pagination: "2/3" }, ["a"], null],
-    ["rows without pagination", { data: [{ id: "a" }, { id: "b" }] }, ["a", "b"], { page: 1, limit: 2, total: 2, totalPages: 1, hasNextPage: false }],
+    [
+      "rows without pagination",
+      { data: [{ id: "a" }, { id: "b" }] },
+      ["a", "b"],
+      { page: 1, limit: 2, total: 2, totalPages: 1, hasNextPage: false },
+    ],
     ["a bare list", [{ id: "a" }], ["a"], null],
     ["users", { users: [{ id: "a" }] }, ["a"], null],
     ["nothing", { message: "x" }, [], null],
@@ -121,10 +155,14 @@ describe("users page", () => {
 
   it("keys the list on page 1 and limit 100 while sending neither, and keeps polling only when live", async () => {
     server.use(http.get(apiUrl("/users"), () => HttpResponse.json({ data: [], pagination: null })));
-    const { result } = renderHook(() => useUsersList({ search: " " }, true, { liveRefresh: true }), { wrapper: queries.wrapper });
+    const { result } = renderHook(() => useUsersList({ search: " " }, true, { liveRefresh: true }), {
+      wrapper: queries.wrapper,
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(seen[0].url).toBe("/users");
-    const query = queries.client.getQueryCache().find({ queryKey: ["users", "list", { page: 1, limit: 100 }], exact: true });
+    const query = queries.client
+      .getQueryCache()
+      .find({ queryKey: ["users", "list", { page: 1, limit: 100 }], exact: true });
     expect(query).toBeTruthy();
   });
 });
@@ -179,7 +217,9 @@ describe("member writes", () => {
     server.use(
       http.post(apiUrl("/users/create"), () => HttpResponse.json({ message: "ok", user: { id: "n" } })),
       http.get(apiUrl("/users"), () =>
-        lists++ === 0 ? HttpResponse.json([]) : new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json([])))),
+        lists++ === 0
+          ? HttpResponse.json([])
+          : new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json([])))),
       ),
     );
     const list = renderHook(() => useUsersList({}), { wrapper: queries.wrapper });

@@ -112,7 +112,10 @@ function readShift(value: unknown): MemberShiftAssignment | undefined {
 function readEffectiveShift(value: unknown): EffectiveShift | null {
   if (!isRecord(value) || !isText(value.name) || !value.name) return null;
   const segments = (Array.isArray(value.segments) ? value.segments : [])
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && isText(entry.name) && isText(entry.from) && isText(entry.to))
+    .filter(
+      (entry): entry is Record<string, unknown> =>
+        isRecord(entry) && isText(entry.name) && isText(entry.from) && isText(entry.to),
+    )
     .map((entry) => ({ name: text(entry.name), from: text(entry.from), to: text(entry.to) }));
   return {
     name: value.name,
@@ -147,7 +150,9 @@ export function mapOrgUser(row: unknown): OrgUser {
     ...(shift ? { shift } : {}),
     effectiveShift: readEffectiveShift(source.effectiveShift),
     floatingShift: parseFloatingConfig(source.floatingShift),
-    allowedCheckInBranches: Array.isArray(source.allowedCheckInBranches) ? source.allowedCheckInBranches.filter(isText) : [],
+    allowedCheckInBranches: Array.isArray(source.allowedCheckInBranches)
+      ? source.allowedCheckInBranches.filter(isText)
+      : [],
     plan: role === "superAdmin" && isPlan(source.plan) ? source.plan : null,
     effectivePlan: role !== "owner" && isPlan(source.effectivePlan) ? source.effectivePlan : null,
   };

@@ -19,7 +19,9 @@ export function MessagesEmptyState({ title, description, icon: Icon = Inbox, cla
         <Icon className="size-7" />
       </span>
       <p className="text-sm font-semibold text-slate-800 dark:text-slate-100">{title}</p>
-      {description ? <p className="max-w-xs text-xs leading-6 text-slate-500 dark:text-slate-400">{description}</p> : null}
+      {description ? (
+        <p className="max-w-xs text-xs leading-6 text-slate-500 dark:text-slate-400">{description}</p>
+      ) : null}
     </div>
   );
 }

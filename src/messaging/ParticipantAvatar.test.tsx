@@ -13,7 +13,12 @@ describe("resolveParticipantAvatarSrc", () => {
     ["no avatar", null, "/api/v1", null],
     ["an https address", { url: "https://cdn.example.ir/a.png" }, "/api/v1", "https://cdn.example.ir/a.png"],
     ["a relative path", { url: "uploads/a.png" }, "/api/v1", "/uploads/a.png"],
-    ["a relative path, configured origin", { url: "uploads/a.png" }, "https://api.example.ir/api/v1", "https://api.example.ir/uploads/a.png"],
+    [
+      "a relative path, configured origin",
+      { url: "uploads/a.png" },
+      "https://api.example.ir/api/v1",
+      "https://api.example.ir/uploads/a.png",
+    ],
     ["a record without url", {}, "/api/v1", "/api/v1/profile/avatar/u1"],
     ["a script address", { url: "javascript:alert(1)" }, "/api/v1", null],
     ["a data address", { url: "data:image/svg+xml,<svg/>" }, "/api/v1", null],

@@ -33,7 +33,10 @@ export function ParticipantAvatar({ participant, size = "md", className }: Parti
         decoding="async"
         referrerPolicy="no-referrer"
         onError={() => setFailedSrc(src)}
-        className={cn(box, "border border-white/70 bg-slate-100 object-cover dark:border-slate-700/60 dark:bg-slate-800")}
+        className={cn(
+          box,
+          "border border-white/70 bg-slate-100 object-cover dark:border-slate-700/60 dark:bg-slate-800",
+        )}
       />
     );
   }

@@ -3,9 +3,12 @@ import { render } from "@testing-library/react";
 import { getSystemMessageTypeLook, SystemMessageIcon, SYSTEM_MESSAGE_TYPE_LOOKS } from "./SystemMessageIcon";
 
 describe("SystemMessageIcon", () => {
-  it.each(["unknown", "", null, "Announcement", "announcement ", "constructor", "__proto__"])("draws %j as info", (type) => {
-    expect(getSystemMessageTypeLook(type)).toBe(SYSTEM_MESSAGE_TYPE_LOOKS.info);
-  });
+  it.each(["unknown", "", null, "Announcement", "announcement ", "constructor", "__proto__"])(
+    "draws %j as info",
+    (type) => {
+      expect(getSystemMessageTypeLook(type)).toBe(SYSTEM_MESSAGE_TYPE_LOOKS.info);
+    },
+  );
 
   it("draws the announcement tile in the brand colour", () => {
     const { container } = render(<SystemMessageIcon type="announcement" />);

@@ -1,4 +1,17 @@
-import { Bell, Calendar, CircleAlert, CircleCheck, CircleX, ClipboardList, Info, LifeBuoy, LogIn, Megaphone, UserPlus, type LucideIcon } from "lucide-react";
+import {
+  Bell,
+  Calendar,
+  CircleAlert,
+  CircleCheck,
+  CircleX,
+  ClipboardList,
+  Info,
+  LifeBuoy,
+  LogIn,
+  Megaphone,
+  UserPlus,
+  type LucideIcon,
+} from "lucide-react";
 import { cn } from "../core/ui";
 
 interface TypeLook {
@@ -61,7 +74,12 @@ export function SystemMessageIcon({ type, className }: SystemMessageIconProps) {
   return (
     <span
       aria-hidden="true"
-      className={cn("inline-flex shrink-0 items-center justify-center rounded-xl", !SIZE_CLASS.test(className ?? "") && "size-10", tone, className)}
+      className={cn(
+        "inline-flex shrink-0 items-center justify-center rounded-xl",
+        !SIZE_CLASS.test(className ?? "") && "size-10",
+        tone,
+        className,
+      )}
     >
       <Icon className="size-1/2" />
     </span>

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { HttpError } from "../core/api";
-import { getInbox, getMessage, getSentMessages, markAsRead, markSystemAsRead, resolveMessageAttachmentUrl } from "./api";
+import {
+  getInbox,
+  getMessage,
+  getSentMessages,
+  markAsRead,
+  markSystemAsRead,
+  resolveMessageAttachmentUrl,
+} from "./api";
 import { getSystemMessages, getUnreadCount } from "./counts";
 import { apiUrl, setupApiServer } from "../test/queries";
 
@@ -46,7 +53,9 @@ describe("message lists", () => {
 
 describe("single messages and reads", () => {
   it("builds a message from the answer's message field and keeps the server's flag", async () => {
-    server.use(http.get(apiUrl("/messages/a%2Fb"), () => HttpResponse.json({ message: { _id: "a/b", isSentByMe: true } })));
+    server.use(
+      http.get(apiUrl("/messages/a%2Fb"), () => HttpResponse.json({ message: { _id: "a/b", isSentByMe: true } })),
+    );
     await expect(getMessage("a/b")).resolves.toMatchObject({ id: "a/b", isSentByMe: true });
   });
 
@@ -71,7 +80,9 @@ describe("single messages and reads", () => {
   });
 
   it("passes an error answer on as an HttpError with the server's message", async () => {
-    server.use(http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ message: "خطای آزمایشی" }, { status: 500 })));
+    server.use(
+      http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ message: "خطای آزمایشی" }, { status: 500 })),
+    );
     const error: unknown = await getUnreadCount().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).message).toBe("خطای آزمایشی");
@@ -85,13 +96,28 @@ describe("single messages and reads", () => {
 
 describe("resolveMessageAttachmentUrl", () => {
   it.each([
-    ["an absolute https url unchanged", "/api/v1", { id: "f", url: "https://cdn.example.ir/a.pdf" }, "https://cdn.example.ir/a.pdf"],
+    [
+      "an absolute https url unchanged",
+      "/api/v1",
+      { id: "f", url: "https://cdn.example.ir/a.pdf" },
+      "https://cdn.example.ir/a.pdf",
+    ],
     ["a relative url on the origin", "/api/v1", { id: "f", url: "uploads/a.pdf" }, "/uploads/a.pdf"],
     ["a rooted url on the origin", "/api/v1", { id: "f", url: "/uploads/a.pdf" }, "/uploads/a.pdf"],
-    ["a relative url on a configured origin", "https://api.example.ir/api/v1/", { id: "f", url: "uploads/a.pdf" }, "https://api.example.ir/uploads/a.pdf"],
+    [
+      "a relative url on a configured origin",
+      "https://api.example.ir/api/v1/",
+      { id: "f", url: "uploads/a.pdf" },
+      "https://api.example.ir/uploads/a.pdf",
+    ],
     ["a path that merely starts with http", "/api/v1", { id: "f", url: "http-docs/a.pdf" }, "/http-docs/a.pdf"],
     ["a script address kept on the origin", "/api/v1", { id: "f", url: "javascript:alert(1)" }, "/javascript:alert(1)"],
-    ["no url: the download path under the API base", "/api/v1", { id: "a b", url: null }, "/api/v1/messages/m%2F1/attachments/a%20b"],
+    [
+      "no url: the download path under the API base",
+      "/api/v1",
+      { id: "a b", url: null },
+      "/api/v1/messages/m%2F1/attachments/a%20b",
+    ],
   ])("%s", (_label, base, attachment, expected) => {
     vi.stubEnv("VITE_API_BASE_URL", base);
     expect(resolveMessageAttachmentUrl("m/1", attachment)).toBe(expected);

@@ -1,4 +1,15 @@
-import { apiPath, fetcher, getApiBaseUrl, getServerOrigin, getToken, HttpError, isRecord, UploadTransportError, uploadMultipart, withQuery } from "../core/api";
+import {
+  apiPath,
+  fetcher,
+  getApiBaseUrl,
+  getServerOrigin,
+  getToken,
+  HttpError,
+  isRecord,
+  UploadTransportError,
+  uploadMultipart,
+  withQuery,
+} from "../core/api";
 import {
   normalizeMessage,
   readBulkDeleteAnswer,
@@ -16,7 +27,11 @@ import {
 } from "./records";
 import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./counts";
 
-export async function getInbox(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT): Promise<PagedList<Message>> {
+export async function getInbox(
+  filter: MessageListFilter,
+  page = DEFAULT_PAGE,
+  limit = DEFAULT_LIMIT,
+): Promise<PagedList<Message>> {
   const answer = await fetcher(withQuery("/messages/inbox", { page, limit, filter }));
   return readPagedList(answer, (row) => normalizeMessage(row, false), page, limit);
 }
@@ -35,7 +50,9 @@ function readMessageAnswer(answer: unknown): Message {
 }
 
 export async function editMessage(id: string, text: string): Promise<Message> {
-  return readMessageAnswer(await fetcher(apiPath`/messages/${id}`, { method: "PATCH", body: JSON.stringify({ text }) }));
+  return readMessageAnswer(
+    await fetcher(apiPath`/messages/${id}`, { method: "PATCH", body: JSON.stringify({ text }) }),
+  );
 }
 
 export async function deleteMessage(id: string): Promise<void> {
@@ -43,11 +60,15 @@ export async function deleteMessage(id: string): Promise<void> {
 }
 
 export async function deleteMessagesBulk(box: MessageBox, ids: readonly string[]): Promise<BulkDeleteAnswer> {
-  return readBulkDeleteAnswer(await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, ids }) }));
+  return readBulkDeleteAnswer(
+    await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, ids }) }),
+  );
 }
 
 export async function deleteAllMessages(box: MessageBox): Promise<BulkDeleteAnswer> {
-  return readBulkDeleteAnswer(await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, all: true }) }));
+  return readBulkDeleteAnswer(
+    await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, all: true }) }),
+  );
 }
 
 export async function markAsRead(id: string): Promise<void> {
@@ -133,7 +154,11 @@ export function cleanRecipientIds(ids: readonly string[]): string[] {
   return [...seen];
 }
 
-export async function sendGroupMessage(recipientIds: readonly string[], formData: FormData, options: SendOptions = {}): Promise<GroupSendResult> {
+export async function sendGroupMessage(
+  recipientIds: readonly string[],
+  formData: FormData,
+  options: SendOptions = {},
+): Promise<GroupSendResult> {
   const ids = cleanRecipientIds(recipientIds);
   if (ids.length === 0) throw new Error(NO_RECIPIENT_MESSAGE);
   const form = new FormData();
@@ -159,7 +184,10 @@ const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
  * The download address of an attachment. Only a real http(s) address is
  * taken as absolute; anything else the server names is a path on its origin.
  */
-export function resolveMessageAttachmentUrl(messageId: string, attachment: Pick<MessageAttachment, "id" | "url">): string {
+export function resolveMessageAttachmentUrl(
+  messageId: string,
+  attachment: Pick<MessageAttachment, "id" | "url">,
+): string {
   const url = attachment.url?.trim() ?? "";
   if (url) {
     if (ABSOLUTE_WEB_ADDRESS.test(url)) return url;

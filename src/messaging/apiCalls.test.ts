@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { deleteAllMessages, deleteMessage, deleteMessagesBulk, editMessage, getMessageRecipients, resolveMessageAttachmentUrl } from "./api";
+import {
+  deleteAllMessages,
+  deleteMessage,
+  deleteMessagesBulk,
+  editMessage,
+  getMessageRecipients,
+  resolveMessageAttachmentUrl,
+} from "./api";
 import { normalizeRecipient } from "./records";
 import { apiUrl, setupApiServer } from "../test/queries";
 
@@ -29,7 +36,10 @@ describe("recipients", () => {
   it("reads rows from recipients only, taking id before _id", async () => {
     server.use(
       http.get(apiUrl("/messages/recipients"), () =>
-        HttpResponse.json({ data: [{ id: "ignored" }], recipients: [{ id: "a", _id: "b", firstName: "سارا" }, { _id: "c" }] }),
+        HttpResponse.json({
+          data: [{ id: "ignored" }],
+          recipients: [{ id: "a", _id: "b", firstName: "سارا" }, { _id: "c" }],
+        }),
       ),
     );
     const page = await getMessageRecipients();
@@ -76,7 +86,11 @@ describe("message writes", () => {
 describe("resolveMessageAttachmentUrl", () => {
   it.each([
     ["a relative path", "uploads/a.pdf", "/uploads/a.pdf"],
-    ["a path on the server", "/api/v1/messages/m/attachments/x?exp=1&sig=2", "/api/v1/messages/m/attachments/x?exp=1&sig=2"],
+    [
+      "a path on the server",
+      "/api/v1/messages/m/attachments/x?exp=1&sig=2",
+      "/api/v1/messages/m/attachments/x?exp=1&sig=2",
+    ],
     ["an http address", "https://files.example/a.pdf", "https://files.example/a.pdf"],
     ["a protocol-relative address", "//evil.example/a.pdf", "/evil.example/a.pdf"],
     ["a script address", "javascript:alert(1)", "/javascript:alert(1)"],
@@ -85,6 +99,8 @@ describe("resolveMessageAttachmentUrl", () => {
   });
 
   it("builds the download path from encoded ids when the server names none", () => {
-    expect(resolveMessageAttachmentUrl("m/1", { id: "a b", url: null })).toBe("/api/v1/messages/m%2F1/attachments/a%20b");
+    expect(resolveMessageAttachmentUrl("m/1", { id: "a b", url: null })).toBe(
+      "/api/v1/messages/m%2F1/attachments/a%20b",
+    );
   });
 });

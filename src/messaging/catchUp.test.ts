@@ -67,7 +67,9 @@ describe("catchUpPendingPushes", () => {
     const catchUp = await freshCatchUp();
     await catchUp();
     expect(body).toEqual({ token: "fcm-1" });
-    const schedules = phone().calls.filter((call) => call.plugin === "LocalNotifications" && call.method === "schedule");
+    const schedules = phone().calls.filter(
+      (call) => call.plugin === "LocalNotifications" && call.method === "schedule",
+    );
     expect(schedules).toHaveLength(1);
     expect(phone().get("LocalNotifications", "shown")).toEqual([
       {
@@ -82,7 +84,9 @@ describe("catchUpPendingPushes", () => {
       },
       expect.objectContaining({ channelId: "urgent", extra: { type: "announcement" } }),
     ]);
-    phone().emit("LocalNotifications", "localNotificationActionPerformed", { notification: { extra: { type: "new_message", messageId: "m 1" } } });
+    phone().emit("LocalNotifications", "localNotificationActionPerformed", {
+      notification: { extra: { type: "new_message", messageId: "m 1" } },
+    });
     expect(opened).toEqual(["/messages/view/?id=m%201"]);
   });
 
@@ -115,13 +119,16 @@ describe("catchUpPendingPushes", () => {
     ["without a stored token", () => window.localStorage.clear(), "android"],
     ["without the display permission", () => {}, "android", { LocalNotifications: { display: "denied" } }],
     ["on iOS", () => {}, "ios"],
-  ] as [string, () => void, "android" | "ios", object?][])("claims nothing %s", async (_label, arrange, platform, plugins = {}) => {
-    installPhone({ platform, plugins });
-    arrange();
-    const claims = vi.fn();
-    server.use(http.post(CLAIM_URL, () => (claims(), HttpResponse.json({ notifications: [] }))));
-    const catchUp = await freshCatchUp();
-    await catchUp();
-    expect(claims).not.toHaveBeenCalled();
-  });
+  ] as [string, () => void, "android" | "ios", object?][])(
+    "claims nothing %s",
+    async (_label, arrange, platform, plugins = {}) => {
+      installPhone({ platform, plugins });
+      arrange();
+      const claims = vi.fn();
+      server.use(http.post(CLAIM_URL, () => (claims(), HttpResponse.json({ notifications: [] }))));
+      const catchUp = await freshCatchUp();
+      await catchUp();
+      expect(claims).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -31,9 +31,12 @@ export function replayedNotificationId(entryId: string): number {
 
 function toRequest(entry: unknown): LocalNotificationRequest {
   if (!isRecord(entry)) throw new Error("Claimed push is not an object");
-  const channel = typeof entry.channelId === "string" && entry.channelId ? entry.channelId : DEFAULT_NOTIFICATION_CHANNEL;
+  const channel =
+    typeof entry.channelId === "string" && entry.channelId ? entry.channelId : DEFAULT_NOTIFICATION_CHANNEL;
   return {
-    id: replayedNotificationId(typeof entry.id === "string" ? entry.id : typeof entry.id === "number" ? String(entry.id) : ""),
+    id: replayedNotificationId(
+      typeof entry.id === "string" ? entry.id : typeof entry.id === "number" ? String(entry.id) : "",
+    ),
     title: typeof entry.title === "string" ? entry.title : "",
     body: typeof entry.body === "string" ? entry.body : "",
     channelId: channel,

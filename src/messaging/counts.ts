@@ -25,7 +25,11 @@ export async function getUnreadCount(): Promise<UnreadCount> {
   return readUnreadCount(await fetcher("/messages/unread-count"));
 }
 
-export async function getSystemMessages(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT): Promise<PagedList<SystemMessage>> {
+export async function getSystemMessages(
+  filter: MessageListFilter,
+  page = DEFAULT_PAGE,
+  limit = DEFAULT_LIMIT,
+): Promise<PagedList<SystemMessage>> {
   const answer = await fetcher(withQuery("/messages/system", { page, limit, filter }));
   return readPagedList(answer, normalizeSystemMessage, page, limit);
 }

@@ -14,7 +14,12 @@ export {
 export { setNotificationPagePaths } from "./notificationPages";
 export { PushPermissionProvider, usePushPermission } from "./push";
 export { useInboxMessages, useMessageRecipients } from "./queries";
-export { useMessagesUnreadCount, useSystemMessagesList, useSystemMessagesUnreadCount, useUnreadSystemNoticesPage } from "./counts";
+export {
+  useMessagesUnreadCount,
+  useSystemMessagesList,
+  useSystemMessagesUnreadCount,
+  useUnreadSystemNoticesPage,
+} from "./counts";
 export { watchArrivedSystemNotices } from "./noticeArrivals";
 export { type Message, type MessageParticipant, type SystemMessage } from "./records";
 export { type ReminderPlan } from "./reminderBuild";

@@ -8,7 +8,11 @@ function unreadNoticesOf(key: QueryKey, data: unknown): Array<{ id: string; type
   if (key[0] !== SYSTEM_PREFIX[0] || key[1] !== SYSTEM_PREFIX[1]) return null;
   const params = key[2];
   if (!isRecord(params) || params.filter !== "unread" || !isRecord(data) || !Array.isArray(data.data)) return null;
-  return data.data.flatMap((row) => (isRecord(row) && typeof row.id === "string" ? [{ id: row.id, type: typeof row.type === "string" ? row.type : "" }] : []));
+  return data.data.flatMap((row) =>
+    isRecord(row) && typeof row.id === "string"
+      ? [{ id: row.id, type: typeof row.type === "string" ? row.type : "" }]
+      : [],
+  );
 }
 
 /**

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { readStorage, STORAGE_KEYS } from "../core/storage";
-import { handleNotificationTap, handleReminderTap, notificationTapAddress, PUSH_NOTIFICATION_TYPES, resolvePushRoute } from "./notificationRoutes";
+import {
+  handleNotificationTap,
+  handleReminderTap,
+  notificationTapAddress,
+  PUSH_NOTIFICATION_TYPES,
+  resolvePushRoute,
+} from "./notificationRoutes";
 import { setNotificationPagePaths } from "./notificationPages";
 
 const opened = vi.hoisted(() => ({ addresses: [] as string[], storedFirst: [] as (string | null)[] }));
@@ -53,7 +59,11 @@ describe("resolvePushRoute", () => {
     ["a space in the message id", { type: "new_message", messageId: "a b" }, "/messages/view/?id=a%20b"],
     ["an empty message id", { type: "new_message", messageId: "" }, "/messages/inbox/"],
     ["a numeric message id", { type: "new_message", messageId: 42 }, "/messages/inbox/"],
-    ["a hostile message id", { type: "new_message", messageId: "x&id=y/../../evil" }, "/messages/view/?id=x%26id%3Dy%2F..%2F..%2Fevil"],
+    [
+      "a hostile message id",
+      { type: "new_message", messageId: "x&id=y/../../evil" },
+      "/messages/view/?id=x%26id%3Dy%2F..%2F..%2Fevil",
+    ],
     ["an edit without a day", { type: "attendance_admin_edit" }, "/Attendance/corrections/"],
     ["an event id that is not a text", { type: "new_event", eventId: 7 }, "/workspace/calendar/"],
     ["an announcement in capitals", { type: "ANNOUNCEMENT" }, null],

@@ -4,7 +4,13 @@ import { addAppStateListener } from "../native/app";
 import { isNativeApp } from "../native/platform";
 import { addNetworkStatusListener } from "../native/network";
 import { useNativeListener } from "../native/useNativeListener";
-import { catchUpPendingPushes, getPushPermissionStatus, openNotificationSettings, setupPushNotificationsForSession, syncAttendanceReminders } from "./onDemand";
+import {
+  catchUpPendingPushes,
+  getPushPermissionStatus,
+  openNotificationSettings,
+  setupPushNotificationsForSession,
+  syncAttendanceReminders,
+} from "./onDemand";
 import type { PushStatus } from "./pushSession";
 
 /** "unknown" until the phone app has read the permission; a browser never leaves it. */

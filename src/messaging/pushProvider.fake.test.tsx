@@ -18,7 +18,10 @@ beforeEach(() => {
   order.length = 0;
   session.auth = { isHydrated: true, isAuthenticated: true };
   server.use(
-    http.post(apiUrl("/profile/fcm-token"), async ({ request }) => (posts.push(await request.json()), HttpResponse.json({}))),
+    http.post(
+      apiUrl("/profile/fcm-token"),
+      async ({ request }) => (posts.push(await request.json()), HttpResponse.json({})),
+    ),
     http.delete(apiUrl("/profile/fcm-token"), () => HttpResponse.json({})),
     http.get(apiUrl("/attendance/reminder-plan"), () => HttpResponse.json({ eligible: false })),
     http.post(apiUrl("/profile/push-outbox/claim"), () => HttpResponse.json({ notifications: [] })),
@@ -40,7 +43,9 @@ async function start(push: Record<string, unknown>) {
   vi.resetModules();
   window.__tavenaFakeBridge = { platform: "android", plugins: { PushNotifications: push } };
   const { PushPermissionProvider, usePushPermission } = await import("./push");
-  const wrapper = ({ children }: { children: ReactNode }) => <PushPermissionProvider initialPermissions={steps}>{children}</PushPermissionProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PushPermissionProvider initialPermissions={steps}>{children}</PushPermissionProvider>
+  );
   const hook = renderHook(() => usePushPermission(), { wrapper });
   const fake = () => window.__tavenaFake!;
   return { ...hook, fake, teardown: async () => (await import("./pushSession")).teardownPushNotificationsSession() };
@@ -58,7 +63,11 @@ describe("PushPermissionProvider on the fake phone", () => {
     expect(result.current.status).toBe("granted");
     expect(asked(fake)).toEqual(["PushNotifications"]);
     expect(order).toEqual(["location"]);
-    await waitFor(() => expect(posts).toEqual([{ token: "fake-fcm-token-1", deviceId: "fake-device-1", capabilities: ["local_attendance_reminders"] }]));
+    await waitFor(() =>
+      expect(posts).toEqual([
+        { token: "fake-fcm-token-1", deviceId: "fake-device-1", capabilities: ["local_attendance_reminders"] },
+      ]),
+    );
     expect(readStorage(STORAGE_KEYS.lastFcmToken)).toBe("fake-fcm-token-1");
   });
 

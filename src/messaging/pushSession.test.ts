@@ -46,7 +46,9 @@ beforeEach(async () => {
   native.removeAllPushListeners.mockReset().mockResolvedValue(undefined);
   await teardownPushNotificationsSession();
   native.listeners = null;
-  native.addPushListeners.mockReset().mockImplementation(async (listeners: PushListeners) => void (native.listeners = listeners));
+  native.addPushListeners
+    .mockReset()
+    .mockImplementation(async (listeners: PushListeners) => void (native.listeners = listeners));
   native.registerForPush.mockReset().mockResolvedValue(undefined);
   native.catchUp.mockReset().mockResolvedValue(undefined);
   native.checkPushPermission.mockReset();
@@ -91,19 +93,22 @@ describe("device registration", () => {
   it.each([
     ["android", ["local_attendance_reminders"]],
     ["ios", []],
-  ] as const)("posts every token event with the %s capabilities, keeps the token and starts the catch-up", async (platform, capabilities) => {
-    native.platform = platform;
-    native.checkPushPermission.mockResolvedValue("granted");
-    const bodies = captureTokenPosts();
-    await setupPushNotificationsForSession();
-    expect(native.registerForPush).toHaveBeenCalledOnce();
-    native.listeners!.onToken("fcm-1");
-    await vi.waitFor(() => expect(native.catchUp).toHaveBeenCalledOnce());
-    native.listeners!.onToken("fcm-1");
-    await vi.waitFor(() => expect(bodies).toHaveLength(2));
-    expect(bodies[0]).toEqual({ token: "fcm-1", deviceId: "device-7", capabilities });
-    expect(readStorage(STORAGE_KEYS.lastFcmToken)).toBe("fcm-1");
-  });
+  ] as const)(
+    "posts every token event with the %s capabilities, keeps the token and starts the catch-up",
+    async (platform, capabilities) => {
+      native.platform = platform;
+      native.checkPushPermission.mockResolvedValue("granted");
+      const bodies = captureTokenPosts();
+      await setupPushNotificationsForSession();
+      expect(native.registerForPush).toHaveBeenCalledOnce();
+      native.listeners!.onToken("fcm-1");
+      await vi.waitFor(() => expect(native.catchUp).toHaveBeenCalledOnce());
+      native.listeners!.onToken("fcm-1");
+      await vi.waitFor(() => expect(bodies).toHaveLength(2));
+      expect(bodies[0]).toEqual({ token: "fcm-1", deviceId: "device-7", capabilities });
+      expect(readStorage(STORAGE_KEYS.lastFcmToken)).toBe("fcm-1");
+    },
+  );
 
   it("keeps nothing and starts no catch-up when the server refuses the token", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -181,7 +186,10 @@ describe("teardownPushNotificationsSession", () => {
     server.use(http.delete(TOKEN_URL, () => HttpResponse.json({ message: "x" }, { status: 500 })));
     writeStorage(STORAGE_KEYS.lastFcmToken, "fcm-1");
     await expect(teardownPushNotificationsSession()).resolves.toBeUndefined();
-    expect(log.mock.calls.map((call) => call[0])).toEqual(["Failed to clear attendance reminders:", "Failed to unregister FCM token:"]);
+    expect(log.mock.calls.map((call) => call[0])).toEqual([
+      "Failed to clear attendance reminders:",
+      "Failed to unregister FCM token:",
+    ]);
     expect(readStorage(STORAGE_KEYS.lastFcmToken)).toBeNull();
     expect(native.removeAllPushListeners).toHaveBeenCalledOnce();
   });

@@ -2,7 +2,14 @@ import { fetcher } from "../core/api";
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from "../core/storage";
 import { getDeviceIdentifier } from "../native/device";
 import { getNativePlatform, isNativeApp } from "../native/platform";
-import { addPushListeners, canAskPushPermission, checkPushPermission, registerForPush, removeAllPushListeners, requestPushPermission } from "../native/push";
+import {
+  addPushListeners,
+  canAskPushPermission,
+  checkPushPermission,
+  registerForPush,
+  removeAllPushListeners,
+  requestPushPermission,
+} from "../native/push";
 import { catchUpPendingPushes } from "./catchUp";
 import { handleNotificationTap } from "./notificationRoutes";
 import { clearAttendanceReminders } from "./reminders";
@@ -60,7 +67,8 @@ async function ensurePushListeners(): Promise<void> {
       onToken: (token) => void registerToken(token),
       onRegistrationError: (error) => console.error("Push registration error:", error),
       // Only the id and the type: titles and bodies carry message previews.
-      onReceived: (notification) => console.log("Push received:", { id: notification.id, type: readType(notification.data) }),
+      onReceived: (notification) =>
+        console.log("Push received:", { id: notification.id, type: readType(notification.data) }),
       onTapped: handleNotificationTap,
     });
   } catch (error) {
@@ -70,7 +78,9 @@ async function ensurePushListeners(): Promise<void> {
 }
 
 /** Reads the permission and, when allowed and still possible, asks for it; a granted one registers the device. */
-export async function setupPushNotificationsForSession({ allowPrompt = false }: PushSetupOptions = {}): Promise<PushStatus> {
+export async function setupPushNotificationsForSession({
+  allowPrompt = false,
+}: PushSetupOptions = {}): Promise<PushStatus> {
   if (!isNativeApp()) return "unsupported";
   let state = await checkPushPermission();
   if (state === null) return "unsupported";

@@ -51,7 +51,9 @@ describe("message queries", () => {
     const { result } = renderHook(() => useMarkSystemMessageAsRead(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync("s1"));
     expect(queries.client.getQueryState(messagingKeys.messages.unreadCount)?.isInvalidated).toBe(true);
-    expect(queries.client.getQueryState(messagingKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }))?.isInvalidated).toBe(true);
+    expect(
+      queries.client.getQueryState(messagingKeys.messages.inbox({ filter: "all", page: 1, limit: 20 }))?.isInvalidated,
+    ).toBe(true);
   });
 
   it("files a blank search under the entry of no search", async () => {
@@ -64,14 +66,20 @@ describe("message queries", () => {
     );
     const first = renderHook(() => useMessageRecipients({ page: 1, limit: 100 }), { wrapper: queries.wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
-    const blank = renderHook(() => useMessageRecipients({ page: 1, limit: 100, search: "   " }), { wrapper: queries.wrapper });
+    const blank = renderHook(() => useMessageRecipients({ page: 1, limit: 100, search: "   " }), {
+      wrapper: queries.wrapper,
+    });
     expect(blank.result.current.data?.recipients[0].id).toBe("u1");
     expect(calls).toBe(1);
     expect(queries.client.getQueryData(messagingKeys.messages.recipients({ page: 1, limit: 100 }))).toBeTruthy();
   });
 
   it("writes an edited message into its detail before the area is refetched", async () => {
-    server.use(http.patch(api("/messages/m1"), () => HttpResponse.json({ message: { _id: "m1", text: "تازه", isSentByMe: true } })));
+    server.use(
+      http.patch(api("/messages/m1"), () =>
+        HttpResponse.json({ message: { _id: "m1", text: "تازه", isSentByMe: true } }),
+      ),
+    );
     queries.client.setQueryData(messagingKeys.messages.detail("m1"), { id: "m1", text: "کهنه" });
     const seen: unknown[] = [];
     queries.client.getQueryCache().subscribe((event) => {
@@ -102,7 +110,11 @@ describe("message queries", () => {
   it.each([
     ["a read mark", markRun, () => http.patch(api("/messages/m1/read"), () => new HttpResponse(null, { status: 204 }))],
     ["a deletion", deleteRun, () => http.delete(api("/messages/m1"), () => HttpResponse.json({}))],
-    ["a whole-box deletion", bulkRun, () => http.post(api("/messages/bulk-delete"), () => HttpResponse.json({ deleted: 3 }))],
+    [
+      "a whole-box deletion",
+      bulkRun,
+      () => http.post(api("/messages/bulk-delete"), () => HttpResponse.json({ deleted: 3 })),
+    ],
   ])("refreshes every message entry after %s", async (_name, run, handler) => {
     server.use(handler());
     queries.client.setQueryData(messagingKeys.messages.unreadCount, { count: 3 });

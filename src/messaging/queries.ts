@@ -96,7 +96,8 @@ export function useSendMessage() {
 export function useSendGroupMessage() {
   const invalidate = useInvalidateMessages();
   return useMutation({
-    mutationFn: ({ recipientIds, formData, options }: SendVariables & { recipientIds: readonly string[] }) => sendGroupMessage(recipientIds, formData, options),
+    mutationFn: ({ recipientIds, formData, options }: SendVariables & { recipientIds: readonly string[] }) =>
+      sendGroupMessage(recipientIds, formData, options),
     onSuccess: invalidate,
   });
 }
@@ -126,7 +127,8 @@ export interface BulkDeleteVariables {
 export function useDeleteMessagesBulk() {
   const invalidate = useInvalidateMessages();
   return useMutation({
-    mutationFn: ({ box, ids, all }: BulkDeleteVariables) => (all === true ? deleteAllMessages(box) : deleteMessagesBulk(box, ids ?? [])),
+    mutationFn: ({ box, ids, all }: BulkDeleteVariables) =>
+      all === true ? deleteAllMessages(box) : deleteMessagesBulk(box, ids ?? []),
     onSuccess: invalidate,
   });
 }

@@ -22,7 +22,14 @@ describe("completePagination", () => {
     ["no pagination, three rows", undefined, 3, 1, 20, { page: 1, limit: 20, total: 3, totalPages: 1 }],
     ["only a total, page 2", { total: 45 }, 0, 2, 20, { page: 2, limit: 20, total: 45, totalPages: 3 }],
     ["a total of zero", { total: 0 }, 0, 1, 20, { page: 1, limit: 20, total: 0, totalPages: 1 }],
-    ["totalPages as text is rebuilt", { page: 9, limit: 5, total: 41, totalPages: "9" }, 5, 3, 10, { page: 3, limit: 10, total: 41, totalPages: 5 }],
+    [
+      "totalPages as text is rebuilt",
+      { page: 9, limit: 5, total: 41, totalPages: "9" },
+      5,
+      3,
+      10,
+      { page: 3, limit: 10, total: 41, totalPages: 5 },
+    ],
     ["a total as text counts the rows", { total: "45" }, 7, 1, 20, { page: 1, limit: 20, total: 7, totalPages: 1 }],
   ])("%s", (_label, raw, rows, page, limit, expected) => {
     expect(completePagination(raw, rows, page, limit)).toStrictEqual(expected);
@@ -34,7 +41,12 @@ describe("completePagination", () => {
   });
 
   it("fills the fields a trusted pagination lacks, so a page is always complete", () => {
-    expect(completePagination({ totalPages: 3 }, 4, 2, 20)).toStrictEqual({ page: 2, limit: 20, total: 4, totalPages: 3 });
+    expect(completePagination({ totalPages: 3 }, 4, 2, 20)).toStrictEqual({
+      page: 2,
+      limit: 20,
+      total: 4,
+      totalPages: 3,
+    });
   });
 });
 
@@ -100,8 +112,20 @@ describe("normalizeMessage", () => {
       isSentByMe: true,
       createdAt: "2025-01-01T00:00:00.000Z",
     });
-    expect(message).toMatchObject({ id: "m1", text: "سلام", isRead: true, isSentByMe: true, createdAt: "2025-01-01T00:00:00.000Z" });
-    expect(message.sender).toStrictEqual({ id: "7", firstName: "سارا", lastName: "", jobTitle: null, avatar: { url: "uploads/s.png" } });
+    expect(message).toMatchObject({
+      id: "m1",
+      text: "سلام",
+      isRead: true,
+      isSentByMe: true,
+      createdAt: "2025-01-01T00:00:00.000Z",
+    });
+    expect(message.sender).toStrictEqual({
+      id: "7",
+      firstName: "سارا",
+      lastName: "",
+      jobTitle: null,
+      avatar: { url: "uploads/s.png" },
+    });
   });
 
   it("prefers _id over id", () => {
@@ -118,11 +142,26 @@ describe("normalizeMessage", () => {
 
 describe("normalizeAttachment", () => {
   it.each([
-    ["no name and no id", {}, { id: "فایل", fileName: "فایل", mimeType: "application/octet-stream", sizeBytes: 0, url: null }],
-    ["the name as id", { filename: "x.pdf", size: 12 }, { id: "x.pdf", fileName: "x.pdf", mimeType: "application/octet-stream", sizeBytes: 12, url: null }],
+    [
+      "no name and no id",
+      {},
+      { id: "فایل", fileName: "فایل", mimeType: "application/octet-stream", sizeBytes: 0, url: null },
+    ],
+    [
+      "the name as id",
+      { filename: "x.pdf", size: 12 },
+      { id: "x.pdf", fileName: "x.pdf", mimeType: "application/octet-stream", sizeBytes: 12, url: null },
+    ],
     [
       "originalName before fileName, _id before filename",
-      { _id: "f1", originalName: "گزارش.pdf", fileName: "raw.pdf", mimeType: "application/pdf", sizeBytes: 99, url: "/u/f1" },
+      {
+        _id: "f1",
+        originalName: "گزارش.pdf",
+        fileName: "raw.pdf",
+        mimeType: "application/pdf",
+        sizeBytes: 99,
+        url: "/u/f1",
+      },
       { id: "f1", fileName: "گزارش.pdf", mimeType: "application/pdf", sizeBytes: 99, url: "/u/f1" },
     ],
   ])("%s", (_label, raw, expected) => {
@@ -130,7 +169,9 @@ describe("normalizeAttachment", () => {
   });
 
   it("skips entries that are not objects", () => {
-    expect(normalizeMessage({ attachments: [null, "x", { fileName: "a" }] }).attachments.map((a) => a.fileName)).toEqual(["a"]);
+    expect(
+      normalizeMessage({ attachments: [null, "x", { fileName: "a" }] }).attachments.map((a) => a.fileName),
+    ).toEqual(["a"]);
   });
 });
 

@@ -188,7 +188,12 @@ export function completePagination(raw: unknown, rowCount: number, page: number,
   };
 }
 
-export function readPagedList<T>(answer: unknown, normalizeRow: (row: unknown) => T, page: number, limit: number): PagedList<T> {
+export function readPagedList<T>(
+  answer: unknown,
+  normalizeRow: (row: unknown) => T,
+  page: number,
+  limit: number,
+): PagedList<T> {
   let rows: unknown[];
   let pagination: unknown;
   if (Array.isArray(answer)) {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { buildAttendanceReminders, combineDayAndTime, reminderId, toNativeReminder, type ReminderPlan } from "./reminderBuild";
+import {
+  buildAttendanceReminders,
+  combineDayAndTime,
+  reminderId,
+  toNativeReminder,
+  type ReminderPlan,
+} from "./reminderBuild";
 
 // The device clock of these cases is Tehran's, the zone the plan's days are meant in.
 process.env.TZ = "Asia/Tehran";
@@ -33,7 +39,8 @@ function plan(overrides: ReminderPlan = {}): ReminderPlan {
   };
 }
 
-const summary = (list: ReturnType<typeof buildAttendanceReminders>) => list.map((r) => [r.kind, r.id, r.dateKey, r.body]);
+const summary = (list: ReturnType<typeof buildAttendanceReminders>) =>
+  list.map((r) => [r.kind, r.id, r.dateKey, r.body]);
 
 describe("reminder ids", () => {
   it("takes the day key without its century, times ten, plus the slot", () => {
@@ -46,7 +53,10 @@ describe("reminder ids", () => {
 
 describe("buildAttendanceReminders", () => {
   it("gives today's check-in before its time, with the shift start in the body", () => {
-    const list = buildAttendanceReminders(plan({ days: [{ dateKey: TODAY, shiftStartLabel: "08:00", floating: null }] }), at("2025-03-21T03:00:00Z"));
+    const list = buildAttendanceReminders(
+      plan({ days: [{ dateKey: TODAY, shiftStartLabel: "08:00", floating: null }] }),
+      at("2025-03-21T03:00:00Z"),
+    );
     expect(list).toEqual([
       {
         id: 2503211,
@@ -69,7 +79,9 @@ describe("buildAttendanceReminders", () => {
 
   it("skips past days and today once an entry is recorded, keeping the following days", () => {
     const list = buildAttendanceReminders(plan({ checkedInToday: true }), at("2025-03-21T03:00:00Z"));
-    expect(summary(list)).toEqual([["checkIn", 2503221, "2025-03-22", "فراموش نکنید ورود خود را ثبت کنید (شروع شیفت 08:30)"]]);
+    expect(summary(list)).toEqual([
+      ["checkIn", 2503221, "2025-03-22", "فراموش نکنید ورود خود را ثبت کنید (شروع شیفت 08:30)"],
+    ]);
   });
 
   it("moves a check-out whose time has passed to the same time tomorrow, with tomorrow's id", () => {
@@ -77,7 +89,13 @@ describe("buildAttendanceReminders", () => {
     // 17:10 in Tehran
     const list = buildAttendanceReminders(plan(open), at("2025-03-21T13:40:00Z"));
     expect(list.map((r) => [r.kind, r.id, r.dateKey, r.at.toISOString(), r.body])).toEqual([
-      ["checkOut", 2503222, "2025-03-22", "2025-03-22T13:15:00.000Z", "فراموش نکنید خروج خود را ثبت کنید (پایان شیفت 17:00)"],
+      [
+        "checkOut",
+        2503222,
+        "2025-03-22",
+        "2025-03-22T13:15:00.000Z",
+        "فراموش نکنید خروج خود را ثبت کنید (پایان شیفت 17:00)",
+      ],
     ]);
   });
 
@@ -102,7 +120,12 @@ describe("buildAttendanceReminders", () => {
       plan({
         days: [],
         firstName: "  ",
-        reminders: { checkIn: { enabled: false }, checkOut: { enabled: false }, breakStart: { enabled: true }, breakEnd: { enabled: true } },
+        reminders: {
+          checkIn: { enabled: false },
+          checkOut: { enabled: false },
+          breakStart: { enabled: true },
+          breakEnd: { enabled: true },
+        },
         openSession: { shiftEndLabel: null },
         activeBreak: { endsAt: "2025-03-21T09:00:00Z" },
         breakStarts: ["2025-03-21T10:30:00Z"],
@@ -116,14 +139,27 @@ describe("buildAttendanceReminders", () => {
   });
 
   it("gives floating days their required time and the floating reminders in order", () => {
-    const floatingToday = { requiredMinutes: 480, workedMinutes: 150, dutyCompleteAt: "2025-03-21T12:00:00Z", windowEndWarningAt: "2025-03-21T14:00:00Z" };
+    const floatingToday = {
+      requiredMinutes: 480,
+      workedMinutes: 150,
+      dutyCompleteAt: "2025-03-21T12:00:00Z",
+      windowEndWarningAt: "2025-03-21T14:00:00Z",
+    };
     const days = [{ dateKey: "2025-03-22", shiftStartLabel: "", floating: { requiredMinutes: 390 } }];
     const closed = buildAttendanceReminders(plan({ days, floatingToday }), at("2025-03-21T08:00:00Z"));
     expect(summary(closed)).toEqual([
       ["checkIn", 2503221, "2025-03-22", "فراموش نکنید ورود خود را ثبت کنید (امروز 6 ساعت و 30 دقیقه شیفت موظف دارید)"],
-      ["floatingWindowEnd", 2503218, TODAY, "یک ساعت تا پایان بازهٔ مجاز مانده و 5 ساعت و 30 دقیقه از شیفت موظف امروز باقی است."],
+      [
+        "floatingWindowEnd",
+        2503218,
+        TODAY,
+        "یک ساعت تا پایان بازهٔ مجاز مانده و 5 ساعت و 30 دقیقه از شیفت موظف امروز باقی است.",
+      ],
     ]);
-    const open = buildAttendanceReminders(plan({ days: [], floatingToday, openSession: { shiftEndLabel: "17:00" } }), at("2025-03-21T08:00:00Z"));
+    const open = buildAttendanceReminders(
+      plan({ days: [], floatingToday, openSession: { shiftEndLabel: "17:00" } }),
+      at("2025-03-21T08:00:00Z"),
+    );
     expect(summary(open)).toEqual([
       ["checkOut", 2503212, TODAY, "فراموش نکنید خروج خود را ثبت کنید"],
       ["floatingDutyComplete", 2503217, TODAY, "شیفت موظف امروز شما کامل شد؛ ثبت خروج را فراموش نکنید."],
@@ -141,13 +177,20 @@ describe("buildAttendanceReminders", () => {
 
   it("ignores today-only reminders when the plan is of another day", () => {
     const list = buildAttendanceReminders(
-      plan({ todayDateKey: "2025-03-20", days: [], openSession: { shiftEndLabel: "17:00" }, activeBreak: { endsAt: "2025-03-21T09:00:00Z" } }),
+      plan({
+        todayDateKey: "2025-03-20",
+        days: [],
+        openSession: { shiftEndLabel: "17:00" },
+        activeBreak: { endsAt: "2025-03-21T09:00:00Z" },
+      }),
       at("2025-03-21T08:00:00Z"),
     );
     expect(list.map((r) => r.kind)).toEqual(["breakEnd"]);
   });
 
   it("fails for a plan whose enabled reminder has no time", () => {
-    expect(() => buildAttendanceReminders(plan({ reminders: { checkIn: { enabled: true } } }), at("2025-03-21T03:00:00Z"))).toThrow();
+    expect(() =>
+      buildAttendanceReminders(plan({ reminders: { checkIn: { enabled: true } } }), at("2025-03-21T03:00:00Z")),
+    ).toThrow();
   });
 });

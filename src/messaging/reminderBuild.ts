@@ -24,7 +24,14 @@ const REMINDER_TYPES: Readonly<Record<ReminderKind, string>> = {
   floatingWindowEnd: "attendance_check_in_reminder",
 };
 
-const SLOTS = { checkIn: 1, checkOut: 2, breakStart: 3, breakEnd: 6, floatingDutyComplete: 7, floatingWindowEnd: 8 } as const;
+const SLOTS = {
+  checkIn: 1,
+  checkOut: 2,
+  breakStart: 3,
+  breakEnd: 6,
+  floatingDutyComplete: 7,
+  floatingWindowEnd: 8,
+} as const;
 const LAST_BREAK_SLOT = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -92,7 +99,15 @@ interface Context {
   floatingToday: Fields | null;
 }
 
-function at(context: Context, kind: ReminderKind, when: Date | null, slot: number, title: string, body: string, dateKey?: string) {
+function at(
+  context: Context,
+  kind: ReminderKind,
+  when: Date | null,
+  slot: number,
+  title: string,
+  body: string,
+  dateKey?: string,
+) {
   if (!when || when.getTime() <= context.now.getTime()) return [];
   const key = dateKey ?? localDayKey(when);
   return [{ id: reminderId(key, slot), kind, at: when, dateKey: key, title, body }];
@@ -123,7 +138,10 @@ function checkOutReminders(context: Context): AttendanceReminder[] {
   // A session still open past the chosen time is reminded the next day.
   if (when && when.getTime() <= context.now.getTime()) when = new Date(when.getTime() + DAY_MS);
   const label = text(openSession.shiftEndLabel);
-  const body = label && !context.floatingToday ? `فراموش نکنید خروج خود را ثبت کنید (پایان شیفت ${label})` : "فراموش نکنید خروج خود را ثبت کنید";
+  const body =
+    label && !context.floatingToday
+      ? `فراموش نکنید خروج خود را ثبت کنید (پایان شیفت ${label})`
+      : "فراموش نکنید خروج خود را ثبت کنید";
   return at(context, "checkOut", when, SLOTS.checkOut, "یادآوری خروج", body);
 }
 
@@ -133,7 +151,14 @@ function breakStartReminders(context: Context): AttendanceReminder[] {
   const starts = Array.isArray(plan.breakStarts) ? plan.breakStarts : [];
   const body = withName(context.firstName, "وقت استراحتت رسیده!");
   return starts.flatMap((start, index) =>
-    at(context, "breakStart", instant(start), Math.min(SLOTS.breakStart + index, LAST_BREAK_SLOT), "یادآوری استراحت", body),
+    at(
+      context,
+      "breakStart",
+      instant(start),
+      Math.min(SLOTS.breakStart + index, LAST_BREAK_SLOT),
+      "یادآوری استراحت",
+      body,
+    ),
   );
 }
 

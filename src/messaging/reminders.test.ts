@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { readStorageJson, STORAGE_KEYS, writeStorageJson } from "../core/storage";
-import { clearAttendanceReminders, getAttendanceReminderDeviceStatus, openExactAlarmSettings, syncAttendanceReminders } from "./reminders";
+import {
+  clearAttendanceReminders,
+  getAttendanceReminderDeviceStatus,
+  openExactAlarmSettings,
+  syncAttendanceReminders,
+} from "./reminders";
 import { apiUrl, setupApiServer } from "../test/queries";
 import { getFakePlatform } from "../native/fakeBridge";
 
-const platform = vi.hoisted((): { native: boolean; name: "android" | "ios" | "web" } => ({ native: true, name: "android" }));
+const platform = vi.hoisted((): { native: boolean; name: "android" | "ios" | "web" } => ({
+  native: true,
+  name: "android",
+}));
 vi.mock("../native/platform", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../native/platform")>()),
   isNativeApp: () => platform.native,
@@ -35,13 +43,15 @@ const fake = () => {
   getFakePlatform();
   return window.__tavenaFake!;
 };
-const reminderCalls = () => fake().calls.filter((call) => call.plugin === "TavenaReminders" && call.method !== "getStatus");
+const reminderCalls = () =>
+  fake().calls.filter((call) => call.plugin === "TavenaReminders" && call.method !== "getStatus");
 const scheduledIds = () => ((fake().get("TavenaReminders", "reminders") ?? []) as { id: number }[]).map((r) => r.id);
 
 /** Today's check-in in ten minutes and tomorrow's, on the device's own clock. */
 function planAhead(): Record<string, unknown> {
   const soon = new Date(Date.now() + 10 * 60_000);
-  const key = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+  const key = (date: Date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
   const tomorrow = new Date(soon.getTime() + 24 * 3600_000);
   const time = `${String(soon.getHours()).padStart(2, "0")}:${String(soon.getMinutes()).padStart(2, "0")}`;
   return {
@@ -135,12 +145,17 @@ describe("the sync job on the phone", () => {
     // Tomorrow always; today only while the ten minutes have not passed midnight.
     expect(scheduledIds()).toContain(idOf(days[1], 1));
     const [call] = reminderCalls().filter((entry) => entry.method === "schedule");
-    expect((call.args[0] as { reminders: { type: string }[] }).reminders[0]).toMatchObject({ type: "attendance_check_in_reminder" });
+    expect((call.args[0] as { reminders: { type: string }[] }).reminders[0]).toMatchObject({
+      type: "attendance_check_in_reminder",
+    });
   });
 
   it("leaves the schedule alone when the phone does not allow notifications", async () => {
     server.use(http.get(PLAN_URL, () => HttpResponse.json(planAhead())));
-    window.__tavenaFakeBridge = { platform: "android", plugins: { TavenaReminders: { status: { notifications: false } } } };
+    window.__tavenaFakeBridge = {
+      platform: "android",
+      plugins: { TavenaReminders: { status: { notifications: false } } },
+    };
     await syncAttendanceReminders();
     expect(reminderCalls().filter((call) => call.method !== "addListener")).toEqual([]);
     expect(fake().calls.some((call) => call.plugin === "LocalNotifications")).toBe(false);
@@ -241,7 +256,10 @@ describe("the sync job on the phone", () => {
     await fresh.syncAttendanceReminders();
     await fresh.syncAttendanceReminders();
     expect(fake().listenerCount("TavenaReminders", "reminderTapped")).toBe(1);
-    fake().emit("TavenaReminders", "reminderTapped", { type: "attendance_check_in_reminder", systemMessageId: "sys-01" });
+    fake().emit("TavenaReminders", "reminderTapped", {
+      type: "attendance_check_in_reminder",
+      systemMessageId: "sys-01",
+    });
     expect(opened).toEqual(["/Attendance/today/"]);
     expect(window.localStorage.getItem(STORAGE_KEYS.pendingSystemMessageRead)).toBeNull();
   });

@@ -4,5 +4,6 @@ export const loadNewMessagePage = async () => (await import("./colleagues/NewMes
 export const loadMessageComposePage = async () => (await import("./compose/MessageComposePage")).MessageComposePage;
 export const loadMessageViewPage = async () => (await import("./view/MessageViewPage")).MessageViewPage;
 export const loadSystemMessagesPage = async () => (await import("./system/SystemMessagesPage")).SystemMessagesPage;
-export const loadSystemMessageViewPage = async () => (await import("./system/SystemMessagesPage")).SystemMessageViewPage;
+export const loadSystemMessageViewPage = async () =>
+  (await import("./system/SystemMessagesPage")).SystemMessageViewPage;
 export const loadSupportPage = async () => (await import("./support/SupportPage")).SupportPage;

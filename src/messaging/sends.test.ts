@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, setToken, writeActiveBranchId } from "../core/api";
 import { resetTokenStoreForTests } from "../core/api/tokens";
-import { appendMessagePushNotificationField, copyMessagePushNotificationField, sendGroupMessage, sendMessage } from "./api";
+import {
+  appendMessagePushNotificationField,
+  copyMessagePushNotificationField,
+  sendGroupMessage,
+  sendMessage,
+} from "./api";
 
 /** A stand-in for the browser's XMLHttpRequest: records the request, answers as the test says. */
 class FakeXhr {
@@ -52,7 +57,10 @@ function lastXhr(): FakeXhr {
 }
 
 function fields(form: FormData | null): Array<[string, string]> {
-  return [...(form?.entries() ?? [])].map(([name, value]) => [name, typeof value === "string" ? value : `file:${value.name}`]);
+  return [...(form?.entries() ?? [])].map(([name, value]) => [
+    name,
+    typeof value === "string" ? value : `file:${value.name}`,
+  ]);
 }
 
 beforeEach(() => {
@@ -100,7 +108,12 @@ describe("sendMessage", () => {
   });
 
   it.each([
-    ["an error with the server's message", 404, JSON.stringify({ message: "همکار مورد نظر یافت نشد." }), "همکار مورد نظر یافت نشد."],
+    [
+      "an error with the server's message",
+      404,
+      JSON.stringify({ message: "همکار مورد نظر یافت نشد." }),
+      "همکار مورد نظر یافت نشد.",
+    ],
     ["an error that is not JSON", 502, "<html>bad gateway</html>", "ارسال پیام ناموفق بود."],
     ["an error with a blank message", 400, JSON.stringify({ message: "  " }), "ارسال پیام ناموفق بود."],
   ])("rejects %s as an HttpError", async (_name, status, text, message) => {
@@ -148,8 +161,16 @@ describe("sendGroupMessage", () => {
   });
 
   it.each([
-    ["ids from the messages list", { messages: [{ _id: "x" }, { id: "y" }, {}] }, { messageIds: ["x", "y"], sentCount: 2, failedCount: 0 }],
-    ["counts that are not numbers", { data: { messageIds: ["x"], sentCount: "1", failedCount: "2" } }, { messageIds: ["x"], sentCount: 1, failedCount: 0 }],
+    [
+      "ids from the messages list",
+      { messages: [{ _id: "x" }, { id: "y" }, {}] },
+      { messageIds: ["x", "y"], sentCount: 2, failedCount: 0 },
+    ],
+    [
+      "counts that are not numbers",
+      { data: { messageIds: ["x"], sentCount: "1", failedCount: "2" } },
+      { messageIds: ["x"], sentCount: 1, failedCount: 0 },
+    ],
     ["an answer that is not JSON", "done", { messageIds: [], sentCount: 0, failedCount: 0 }],
   ])("reads %s", async (_name, body, expected) => {
     const sent = sendGroupMessage(["a"], new FormData());

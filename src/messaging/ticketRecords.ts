@@ -57,7 +57,8 @@ export function parseTicketListItem(value: unknown): Ticket | null {
     subject: textOf(value.subject),
     status: value.status === "answered" || value.status === "closed" ? value.status : "open",
     source: value.source === "marketing" ? "marketing" : "app",
-    messagesCount: typeof value.messagesCount === "number" && Number.isFinite(value.messagesCount) ? value.messagesCount : 0,
+    messagesCount:
+      typeof value.messagesCount === "number" && Number.isFinite(value.messagesCount) ? value.messagesCount : 0,
     lastMessagePreview: textOf(value.lastMessagePreview),
     lastMessageAt: textOf(value.lastMessageAt),
     createdAt: textOf(value.createdAt),
@@ -93,7 +94,8 @@ export interface TicketListPage {
 }
 
 /** Zero counts as missing too: a page, limit or total of 0 never comes from a real list. */
-const countOf = (value: unknown): number | null => (typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : null);
+const countOf = (value: unknown): number | null =>
+  typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : null;
 
 export function readTicketListPage(answer: unknown, page: number, limit: number): TicketListPage {
   const source = isRecord(answer) ? answer : {};

@@ -25,7 +25,11 @@ beforeEach(() => {
 describe("biometric bridge", () => {
   it("is unavailable, without asking, where the plugin is missing", async () => {
     plugin.available = false;
-    await expect(getBiometricAvailability()).resolves.toEqual({ isAvailable: false, biometryType: "none", cause: "notNative" });
+    await expect(getBiometricAvailability()).resolves.toEqual({
+      isAvailable: false,
+      biometryType: "none",
+      cause: "notNative",
+    });
     await expect(verifyBiometricIdentity(TEXTS)).rejects.toMatchObject({ code: 1 });
     expect(plugin.isAvailable).not.toHaveBeenCalled();
   });

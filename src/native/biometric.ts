@@ -8,10 +8,20 @@ import { isNativePluginAvailable, nativePlugin } from "./platform";
 
 const PLUGIN_NAME = "NativeBiometric";
 
-export type BiometryKind = "none" | "touchId" | "faceId" | "fingerprint" | "face" | "iris" | "multiple" | "deviceCredential";
+export type BiometryKind =
+  "none" | "touchId" | "faceId" | "fingerprint" | "face" | "iris" | "multiple" | "deviceCredential";
 
 // The plugin's numeric kinds, in its own order.
-const BIOMETRY_KINDS: readonly BiometryKind[] = ["none", "touchId", "faceId", "fingerprint", "face", "iris", "multiple", "deviceCredential"];
+const BIOMETRY_KINDS: readonly BiometryKind[] = [
+  "none",
+  "touchId",
+  "faceId",
+  "fingerprint",
+  "face",
+  "iris",
+  "multiple",
+  "deviceCredential",
+];
 
 /** The plugin's error codes, the same on both platforms. */
 export const BIOMETRIC_ERROR_CODES = {

@@ -18,7 +18,11 @@ afterEach(() => {
 
 describe("platform detection with the fake bridge", () => {
   it("is a browser without the fake", () => {
-    expect([isNativeApp(), getNativePlatform(), isNativePluginAvailable("TavenaLocation")]).toEqual([false, "web", false]);
+    expect([isNativeApp(), getNativePlatform(), isNativePluginAvailable("TavenaLocation")]).toEqual([
+      false,
+      "web",
+      false,
+    ]);
     expect(getTavenaLocation()).toBeNull();
     expect(window.__tavenaFake).toBeUndefined();
   });

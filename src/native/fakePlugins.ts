@@ -60,8 +60,14 @@ const GRANTED = { location: "granted", coarseLocation: "granted" };
 function createLocation(context: FakeContext): object {
   const name = "TavenaLocation";
   const state = () => context.state(name);
-  const currentFix = () => ({ ...DEFAULT_FIX, ...((state().fix as object | undefined) ?? {}) }) as Record<string, unknown>;
-  const security = () => ({ developerMode: false, adbEnabled: false, rooted: false, ...((state().security as object) ?? {}) });
+  const currentFix = () =>
+    ({ ...DEFAULT_FIX, ...((state().fix as object | undefined) ?? {}) }) as Record<string, unknown>;
+  const security = () => ({
+    developerMode: false,
+    adbEnabled: false,
+    rooted: false,
+    ...((state().security as object) ?? {}),
+  });
   const wifi = () => ({ bssid: null, ssid: null, bssidStatus: "not_wifi", ...((state().wifi as object) ?? {}) });
 
   const buildMeta = (fix: Record<string, unknown>, cached: boolean): Record<string, unknown> => {
@@ -147,7 +153,8 @@ function createLocation(context: FakeContext): object {
       return Promise.resolve();
     },
     getWifi: () => (state().wifiError ? Promise.reject(failure(state().wifiError)) : Promise.resolve(wifi())),
-    getSecurityStatus: () => (state().securityError ? Promise.reject(failure(state().securityError)) : Promise.resolve(security())),
+    getSecurityStatus: () =>
+      state().securityError ? Promise.reject(failure(state().securityError)) : Promise.resolve(security()),
   });
 }
 
@@ -155,7 +162,14 @@ function createApp(context: FakeContext): object {
   const name = "App";
   const state = () => context.state(name);
   return makePlugin(context, name, {
-    getInfo: () => Promise.resolve({ name: "تاونا", id: "ir.tavena.app", version: "1.0.0", build: "100", ...((state().info as object) ?? {}) }),
+    getInfo: () =>
+      Promise.resolve({
+        name: "تاونا",
+        id: "ir.tavena.app",
+        version: "1.0.0",
+        build: "100",
+        ...((state().info as object) ?? {}),
+      }),
     getState: () => Promise.resolve({ isActive: state().isActive !== false }),
     exitApp: () => {
       state().exited = true;
@@ -169,7 +183,8 @@ function createNetwork(context: FakeContext): object {
   const name = "Network";
   const state = () => context.state(name);
   return makePlugin(context, name, {
-    getStatus: () => Promise.resolve({ connected: true, connectionType: "wifi", ...((state().status as object) ?? {}) }),
+    getStatus: () =>
+      Promise.resolve({ connected: true, connectionType: "wifi", ...((state().status as object) ?? {}) }),
   });
 }
 
@@ -244,10 +259,13 @@ function createLocalNotifications(context: FakeContext): object {
   const state = () => context.state(name);
   const pending = () => (Array.isArray(state().pending) ? (state().pending as { id: number }[]) : []);
   return makePlugin(context, name, {
-    checkPermissions: () => Promise.resolve({ display: typeof state().display === "string" ? state().display : "granted" }),
+    checkPermissions: () =>
+      Promise.resolve({ display: typeof state().display === "string" ? state().display : "granted" }),
     getPending: () => Promise.resolve({ notifications: pending() }),
     cancel: (options) => {
-      const ids = new Set(((options as { notifications?: { id: number }[] }).notifications ?? []).map((entry) => entry.id));
+      const ids = new Set(
+        ((options as { notifications?: { id: number }[] }).notifications ?? []).map((entry) => entry.id),
+      );
       state().pending = pending().filter((entry) => !ids.has(entry.id));
       return Promise.resolve();
     },
@@ -297,7 +315,8 @@ function createShare(context: FakeContext): object {
   const name = "Share";
   const state = () => context.state(name);
   return makePlugin(context, name, {
-    share: () => (state().shareError ? Promise.reject(failure(state().shareError)) : Promise.resolve({ activityType: "fake" })),
+    share: () =>
+      state().shareError ? Promise.reject(failure(state().shareError)) : Promise.resolve({ activityType: "fake" }),
     canShare: () => Promise.resolve({ value: true }),
   });
 }

@@ -47,7 +47,10 @@ export async function listPendingLocalNotifications(): Promise<PendingLocalNotif
   const plugin = (await loadLocalNotifications())?.plugin;
   if (!plugin) return [];
   const { notifications } = await plugin.getPending();
-  return (Array.isArray(notifications) ? notifications : []).map((entry) => ({ id: Number(entry.id), extra: entry.extra as unknown }));
+  return (Array.isArray(notifications) ? notifications : []).map((entry) => ({
+    id: Number(entry.id),
+    extra: entry.extra as unknown,
+  }));
 }
 
 export async function cancelLocalNotifications(ids: readonly number[]): Promise<void> {
@@ -79,7 +82,9 @@ const NOOP = () => {};
 export async function addLocalNotificationTapListener(callback: (extra: unknown) => void): Promise<() => void> {
   const plugin = (await loadLocalNotifications())?.plugin;
   if (!plugin) return NOOP;
-  const handle = await plugin.addListener("localNotificationActionPerformed", (action) => callback(action.notification.extra as unknown));
+  const handle = await plugin.addListener("localNotificationActionPerformed", (action) =>
+    callback(action.notification.extra as unknown),
+  );
   return () => {
     void handle.remove().catch(NOOP);
   };

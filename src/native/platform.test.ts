@@ -25,7 +25,12 @@ afterEach(() => {
 describe("reading the phone app's bridge", () => {
   const cases: [string, () => void, string, boolean][] = [
     ["a plain browser", () => undefined, "web", false],
-    ["the bridge declaring android", () => void (testWindow.Capacitor = { getPlatform: () => "android" }), "android", true],
+    [
+      "the bridge declaring android",
+      () => void (testWindow.Capacitor = { getPlatform: () => "android" }),
+      "android",
+      true,
+    ],
     ["the bridge declaring web", () => void (testWindow.Capacitor = { getPlatform: () => "web" }), "web", false],
     ["only the android bridge object", () => void (testWindow.androidBridge = {}), "android", true],
     ["only the iOS message handler", () => void (testWindow.webkit = { messageHandlers: { bridge: {} } }), "ios", true],

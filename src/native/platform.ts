@@ -94,7 +94,8 @@ let bridgeLibrary: Promise<typeof import("@capacitor/core")> | null = null;
  */
 export const registerPlugin = (<T>(name: string): T => {
   let plugin: Promise<T> | null = null;
-  const load = () => (plugin ??= (bridgeLibrary ??= import("@capacitor/core")).then((library) => library.registerPlugin<T>(name)));
+  const load = () =>
+    (plugin ??= (bridgeLibrary ??= import("@capacitor/core")).then((library) => library.registerPlugin<T>(name)));
   return new Proxy(
     {},
     {

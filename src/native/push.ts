@@ -49,7 +49,9 @@ function loadSettings(): Promise<SettingsModule | null> {
 }
 
 function readState(value: unknown): PushPermissionState {
-  return value === "granted" || value === "denied" || value === "prompt" || value === "prompt-with-rationale" ? value : "prompt";
+  return value === "granted" || value === "denied" || value === "prompt" || value === "prompt-with-rationale"
+    ? value
+    : "prompt";
 }
 
 /** True for the two states in which the system prompt may still be shown. */
@@ -94,8 +96,12 @@ export async function addPushListeners(listeners: PushListeners): Promise<void> 
   if (!push) return;
   await push.addListener("registration", (token) => listeners.onToken(token.value));
   await push.addListener("registrationError", (error) => listeners.onRegistrationError(error));
-  await push.addListener("pushNotificationReceived", (notification) => listeners.onReceived({ id: notification.id, data: notification.data as unknown }));
-  await push.addListener("pushNotificationActionPerformed", (action) => listeners.onTapped(action.notification.data as unknown));
+  await push.addListener("pushNotificationReceived", (notification) =>
+    listeners.onReceived({ id: notification.id, data: notification.data as unknown }),
+  );
+  await push.addListener("pushNotificationActionPerformed", (action) =>
+    listeners.onTapped(action.notification.data as unknown),
+  );
 }
 
 /** Removes every push listener the app added; failures are ignored. */

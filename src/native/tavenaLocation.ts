@@ -60,7 +60,10 @@ export interface TavenaLocationPlugin {
   stopTracking(): Promise<void>;
   getWifi(): Promise<NativeWifiInfo>;
   getSecurityStatus(): Promise<NativeSecurityStatus>;
-  addListener(event: "locationProgress", listener: (event: NativeLocationProgress) => void): Promise<NativeListenerHandle>;
+  addListener(
+    event: "locationProgress",
+    listener: (event: NativeLocationProgress) => void,
+  ): Promise<NativeListenerHandle>;
   addListener(event: "locationUpdate", listener: (event: NativeLocationUpdate) => void): Promise<NativeListenerHandle>;
   addListener(event: "providerChange", listener: (event: unknown) => void): Promise<NativeListenerHandle>;
 }

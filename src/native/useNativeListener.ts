@@ -8,7 +8,11 @@ export type AddNativeListener<A extends unknown[]> = (listener: (...args: A) => 
  * listener of the newest render is the one called. The registration resolves
  * later, so one that arrives after clean-up is removed at once.
  */
-export function useNativeListener<A extends unknown[]>(addListener: AddNativeListener<A>, listener: (...args: A) => void, enabled = true): void {
+export function useNativeListener<A extends unknown[]>(
+  addListener: AddNativeListener<A>,
+  listener: (...args: A) => void,
+  enabled = true,
+): void {
   const onEvent = useEffectEvent(listener);
 
   useEffect(() => {

@@ -5,8 +5,18 @@ describe("readShiftChangeWindow", () => {
   it.each([
     [
       "the demo server's window while a shift runs",
-      { isShiftRunningNow: true, hasShiftStartedToday: true, runningUntil: "2025-05-20T13:30:00.000Z", suggestedEffectiveFromDateKey: "2025-05-21" },
-      { isShiftRunningNow: true, hasShiftStartedToday: true, runningUntil: "2025-05-20T13:30:00.000Z", suggestedEffectiveFromDateKey: "2025-05-21" },
+      {
+        isShiftRunningNow: true,
+        hasShiftStartedToday: true,
+        runningUntil: "2025-05-20T13:30:00.000Z",
+        suggestedEffectiveFromDateKey: "2025-05-21",
+      },
+      {
+        isShiftRunningNow: true,
+        hasShiftStartedToday: true,
+        runningUntil: "2025-05-20T13:30:00.000Z",
+        suggestedEffectiveFromDateKey: "2025-05-21",
+      },
     ],
     [
       "the demo server's window before the shift",
@@ -28,7 +38,12 @@ describe("readShiftChangeWindow", () => {
 describe("readShiftAnswer", () => {
   const flexibleBreak = { mode: "flexible", count: 2, durationMinutes: 15, overtimeAllowed: false };
   const fixedBreak = { mode: "fixed", windows: [{ from: "13:00", to: "13:30" }], overtimeAllowed: true };
-  const tail = { holiday: true, overtimeCeilingMinutes: 120, nonWorkdayOvertimeCeilingMinutes: null, gracePeriodMinutes: 10 };
+  const tail = {
+    holiday: true,
+    overtimeCeilingMinutes: 120,
+    nonWorkdayOvertimeCeilingMinutes: null,
+    gracePeriodMinutes: 10,
+  };
   // The demo server's fixed and rotating documents, as GET /shifts sends them.
   const fixed = {
     type: "fix",
@@ -44,7 +59,12 @@ describe("readShiftAnswer", () => {
     type: "rotary",
     fixedShift: [],
     rotateShift: [
-      { rotateShiftId: "rot-1", name: "صبح", breakTime: fixedBreak, days: [{ day: "sat", from: "06:00", to: "14:00" }] },
+      {
+        rotateShiftId: "rot-1",
+        name: "صبح",
+        breakTime: fixedBreak,
+        days: [{ day: "sat", from: "06:00", to: "14:00" }],
+      },
       { rotateShiftId: "rot-2", name: "عصر", days: [{ day: "sat", from: "14:00", to: "22:00" }] },
     ],
     rotationPeriodDays: 7,
@@ -66,11 +86,23 @@ describe("readShiftAnswer", () => {
       { fixedShift: [null, "sat", { from: "09:00" }, fixed.fixedShift[1]] },
       { fixedShift: [fixed.fixedShift[1]] },
     ],
-    ["day fields of the wrong kind", { fixedShift: [{ day: "sat", isHoliday: "no", from: 9, to: "17:00" }] }, { fixedShift: [{ day: "sat", to: "17:00" }] }],
-    ["lists that are not lists", { fixedShift: { sat: {} }, rotateShift: "rot-1" }, { fixedShift: [], rotateShift: [] }],
+    [
+      "day fields of the wrong kind",
+      { fixedShift: [{ day: "sat", isHoliday: "no", from: 9, to: "17:00" }] },
+      { fixedShift: [{ day: "sat", to: "17:00" }] },
+    ],
+    [
+      "lists that are not lists",
+      { fixedShift: { sat: {} }, rotateShift: "rot-1" },
+      { fixedShift: [], rotateShift: [] },
+    ],
     [
       "a group with fields of the wrong kind",
-      { rotateShift: [{ rotateShiftId: 1, name: null, breakTime: "15", days: [{ day: "sat", from: "06:00" }, { from: "x" }] }] },
+      {
+        rotateShift: [
+          { rotateShiftId: 1, name: null, breakTime: "15", days: [{ day: "sat", from: "06:00" }, { from: "x" }] },
+        ],
+      },
       { rotateShift: [{ days: [{ day: "sat", from: "06:00" }] }] },
     ],
   ])("reads a shift with %s", (_label, fields, expected) => {

@@ -1,4 +1,12 @@
-import { fetcher, isHttpError, isRecord, readFiniteNumberOrNull, readRecordRows, readTextOrNull, withDefined } from "../core/api";
+import {
+  fetcher,
+  isHttpError,
+  isRecord,
+  readFiniteNumberOrNull,
+  readRecordRows,
+  readTextOrNull,
+  withDefined,
+} from "../core/api";
 import { toBreakBody, toBreakUi, type BreakTimeBody } from "./breakRules";
 import type { ShiftDocument, ShiftUpsertBody } from "./shiftModel";
 
@@ -27,14 +35,18 @@ type RotateShiftDay = NonNullable<RotateShiftEntry["days"]>[number];
 
 const optionalText = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
 const optionalFlag = (value: unknown): boolean | undefined => (typeof value === "boolean" ? value : undefined);
-const presentOrNull = <T>(value: unknown, read: (value: unknown) => T | null): T | null | undefined => (value === undefined ? undefined : read(value));
+const presentOrNull = <T>(value: unknown, read: (value: unknown) => T | null): T | null | undefined =>
+  value === undefined ? undefined : read(value);
 
 /** The break rule as the editor would save it again; one that is not a record reads as none. */
-const readBreakTime = (value: unknown): BreakTimeBody | undefined => (isRecord(value) ? toBreakBody(toBreakUi(value)) : undefined);
+const readBreakTime = (value: unknown): BreakTimeBody | undefined =>
+  isRecord(value) ? toBreakBody(toBreakUi(value)) : undefined;
 
 /** A day row without its weekday says nothing, so it is left out. */
 function readDayRows<T>(value: unknown, readDay: (row: Record<string, unknown>, day: string) => T): T[] {
-  return readRecordRows(value).flatMap((row) => (typeof row.day === "string" && row.day ? [readDay(row, row.day)] : []));
+  return readRecordRows(value).flatMap((row) =>
+    typeof row.day === "string" && row.day ? [readDay(row, row.day)] : [],
+  );
 }
 
 const readHours = (row: Record<string, unknown>, day: string): RotateShiftDay =>
@@ -43,7 +55,11 @@ const readHours = (row: Record<string, unknown>, day: string): RotateShiftDay =>
 function readRotateShiftEntry(row: Record<string, unknown>): RotateShiftEntry {
   return withDefined<RotateShiftEntry>(
     { days: readDayRows(row.days, readHours) },
-    { rotateShiftId: optionalText(row.rotateShiftId), name: optionalText(row.name), breakTime: readBreakTime(row.breakTime) },
+    {
+      rotateShiftId: optionalText(row.rotateShiftId),
+      name: optionalText(row.name),
+      breakTime: readBreakTime(row.breakTime),
+    },
   );
 }
 
@@ -52,7 +68,9 @@ function readShiftDocument(value: unknown): ShiftDocument | null {
   if (!isRecord(value)) return null;
   return withDefined<ShiftDocument>(
     {
-      fixedShift: readDayRows(value.fixedShift, (row, day) => withDefined<FixedShiftDay>(readHours(row, day), { isHoliday: optionalFlag(row.isHoliday) })),
+      fixedShift: readDayRows(value.fixedShift, (row, day) =>
+        withDefined<FixedShiftDay>(readHours(row, day), { isHoliday: optionalFlag(row.isHoliday) }),
+      ),
       rotateShift: readRecordRows(value.rotateShift).map(readRotateShiftEntry),
     },
     {
@@ -99,7 +117,9 @@ export async function saveShift(body: ShiftUpsertBody): Promise<ShiftSaveResult>
   const { message, effectiveFrom } = answer;
   return {
     ...(typeof message === "string" ? { message } : {}),
-    ...(isRecord(effectiveFrom) && typeof effectiveFrom.dateKey === "string" ? { effectiveFrom: { dateKey: effectiveFrom.dateKey } } : {}),
+    ...(isRecord(effectiveFrom) && typeof effectiveFrom.dateKey === "string"
+      ? { effectiveFrom: { dateKey: effectiveFrom.dateKey } }
+      : {}),
   };
 }
 
@@ -116,7 +136,8 @@ export function readShiftChangeWindow(body: unknown): ShiftChangeWindow {
     isShiftRunningNow: raw.isShiftRunningNow === true,
     hasShiftStartedToday: raw.hasShiftStartedToday === true,
     ...(typeof raw.runningUntil === "string" ? { runningUntil: raw.runningUntil } : {}),
-    suggestedEffectiveFromDateKey: typeof raw.suggestedEffectiveFromDateKey === "string" ? raw.suggestedEffectiveFromDateKey : "",
+    suggestedEffectiveFromDateKey:
+      typeof raw.suggestedEffectiveFromDateKey === "string" ? raw.suggestedEffectiveFromDateKey : "",
   };
 }
 

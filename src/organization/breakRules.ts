@@ -38,7 +38,10 @@ export const DEFAULT_BREAK_TIME: BreakTime = {
 };
 
 /** Half-hour steps from half an hour to twelve hours. */
-export const OVERTIME_CEILING_HOUR_OPTIONS: readonly number[] = Array.from({ length: 24 }, (_, index) => (index + 1) / 2);
+export const OVERTIME_CEILING_HOUR_OPTIONS: readonly number[] = Array.from(
+  { length: 24 },
+  (_, index) => (index + 1) / 2,
+);
 export const GRACE_PERIOD_OPTIONS_MINUTES: readonly number[] = [5, 10, 15, 30, 45, 60, 90, 120];
 
 const isRecordLike = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
@@ -72,9 +75,18 @@ export function toBreakUi(body: unknown): BreakTime {
 
 export function toBreakBody(breakTime: BreakTime): BreakTimeBody {
   if (breakTime.mode === "flexible") {
-    return { mode: "flexible", count: breakTime.count, durationMinutes: breakTime.durationMinutes, overtimeAllowed: breakTime.overtimeAllowed };
+    return {
+      mode: "flexible",
+      count: breakTime.count,
+      durationMinutes: breakTime.durationMinutes,
+      overtimeAllowed: breakTime.overtimeAllowed,
+    };
   }
-  return { mode: "fixed", windows: breakTime.windows.map(({ from, to }) => ({ from, to })), overtimeAllowed: breakTime.overtimeAllowed };
+  return {
+    mode: "fixed",
+    windows: breakTime.windows.map(({ from, to }) => ({ from, to })),
+    overtimeAllowed: breakTime.overtimeAllowed,
+  };
 }
 
 function shiftSpans(week: WeekSchedule): Array<{ start: number; length: number }> {
@@ -114,7 +126,9 @@ function fixedBreakError(breakTime: BreakTime, week: WeekSchedule, label: string
     if (from === null || to === null) return `${label}: ساعت شروع و پایان استراحت${n} را انتخاب کنید.`;
     if (from === to) return `${label}: ساعت شروع و پایان استراحت${n} نمیتوانند یکسان باشند.`;
     const length = to - from + (to < from ? MINUTES_PER_DAY : 0);
-    const inside = spans.filter((span) => ((from - span.start + MINUTES_PER_DAY) % MINUTES_PER_DAY) + length <= span.length);
+    const inside = spans.filter(
+      (span) => ((from - span.start + MINUTES_PER_DAY) % MINUTES_PER_DAY) + length <= span.length,
+    );
     if (inside.length === 0) return `${label}: بازهٔ استراحت${n} باید داخل ساعات شیفت باشد.`;
     if (inside.some((span) => length >= span.length)) return `${label}: استراحت نمیتواند کل شیفت را بپوشاند.`;
     measured.push({ from, length });
@@ -123,16 +137,23 @@ function fixedBreakError(breakTime: BreakTime, week: WeekSchedule, label: string
     for (let j = i + 1; j < measured.length; j += 1) {
       const d1 = (measured[j].from - measured[i].from + MINUTES_PER_DAY) % MINUTES_PER_DAY;
       const d2 = (measured[i].from - measured[j].from + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-      if (d1 < measured[i].length || d2 < measured[j].length) return `${label}: بازههای استراحت نباید همپوشانی داشته باشند.`;
+      if (d1 < measured[i].length || d2 < measured[j].length)
+        return `${label}: بازههای استراحت نباید همپوشانی داشته باشند.`;
     }
   }
   return null;
 }
 
 /** First fault of a break against the week it belongs to; every message starts with the label. */
-export function validateBreakTime(breakTime: BreakTime | null | undefined, week: WeekSchedule, label: string): string | null {
+export function validateBreakTime(
+  breakTime: BreakTime | null | undefined,
+  week: WeekSchedule,
+  label: string,
+): string | null {
   if (!breakTime) return null;
-  return breakTime.mode === "flexible" ? flexibleBreakError(breakTime, week, label) : fixedBreakError(breakTime, week, label);
+  return breakTime.mode === "flexible"
+    ? flexibleBreakError(breakTime, week, label)
+    : fixedBreakError(breakTime, week, label);
 }
 
 export function validateOvertimeCeilingMinutes(minutes: number | null): RuleCheck {
@@ -176,7 +197,8 @@ export function formatOvertimeCeilingHourLabel(hours: number): string {
 
 export function formatOvertimeCeilingSummary(minutes: number | null | undefined): string {
   const rounded = minutes != null && Number.isFinite(minutes) ? Math.round(minutes) : null;
-  if (rounded === null || rounded < 0 || rounded > MAX_OVERTIME_CEILING_MINUTES) return "بدون سقف — همه حضور خارج شیفت = اضافهکار";
+  if (rounded === null || rounded < 0 || rounded > MAX_OVERTIME_CEILING_MINUTES)
+    return "بدون سقف — همه حضور خارج شیفت = اضافهکار";
   return `سقف روزانه اضافهکاری: ${formatDurationFromMinutes(rounded)}`;
 }
 

@@ -15,14 +15,27 @@ import {
   validateOvertimeCeilingMinutes,
   type BreakTime,
 } from "./breakRules";
-import { changeoverRests, evaluateChangeDays, type ScheduleGroup, type WeekdayKey, type WeekSchedule } from "./scheduleRules";
+import {
+  changeoverRests,
+  evaluateChangeDays,
+  type ScheduleGroup,
+  type WeekdayKey,
+  type WeekSchedule,
+} from "./scheduleRules";
 import { rotationScheduleLabel } from "./shiftModel";
 
 const DAYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
 
 function weekOf(days: readonly WeekdayKey[], start: string, end: string): WeekSchedule {
   return Object.fromEntries(
-    DAYS.map((key) => [key, { off: !days.includes(key), start: days.includes(key) ? start : "09:00", end: days.includes(key) ? end : "17:00" }]),
+    DAYS.map((key) => [
+      key,
+      {
+        off: !days.includes(key),
+        start: days.includes(key) ? start : "09:00",
+        end: days.includes(key) ? end : "17:00",
+      },
+    ]),
   ) as WeekSchedule;
 }
 
@@ -99,14 +112,17 @@ describe("change day evaluation", () => {
   it.each([
     ["12:00", 720, ["sun", "tue", "wed", "thu", "fri"]],
     ["13:00", 660, ["tue", "wed", "thu", "fri"]],
-  ])("with a night shift ending on Sunday at %s, Sunday off for all rests %i minutes; suggested: %j", (end, rest, suggested) => {
-    const rows = evaluateChangeDays([
-      { name: "الف", week: weekOf(["sat"], "22:00", end) },
-      { name: "ب", week: weekOf(["mon"], "00:00", "08:00") },
-    ]);
-    expect(rows.find((row) => row.day === "sun")).toMatchObject({ offForAll: true, minRestMinutes: rest });
-    expect(rows.filter((row) => row.suggested).map((row) => row.day)).toEqual(suggested);
-  });
+  ])(
+    "with a night shift ending on Sunday at %s, Sunday off for all rests %i minutes; suggested: %j",
+    (end, rest, suggested) => {
+      const rows = evaluateChangeDays([
+        { name: "الف", week: weekOf(["sat"], "22:00", end) },
+        { name: "ب", week: weekOf(["mon"], "00:00", "08:00") },
+      ]);
+      expect(rows.find((row) => row.day === "sun")).toMatchObject({ offForAll: true, minRestMinutes: rest });
+      expect(rows.filter((row) => row.suggested).map((row) => row.day)).toEqual(suggested);
+    },
+  );
 
   it("on a tie at exactly 12 hours, with no day off for all, suggests every day", () => {
     const rows = evaluateChangeDays([
@@ -226,8 +242,16 @@ describe("stored breaks", () => {
   it.each<[string, unknown, BreakTime]>([
     ["nothing", undefined, DEFAULT_BREAK_TIME],
     ["null", null, DEFAULT_BREAK_TIME],
-    ["a flexible count of 5", { mode: "flexible", count: 5, durationMinutes: 20 }, { ...DEFAULT_BREAK_TIME, mode: "flexible", count: 3, durationMinutes: 20 }],
-    ["a flexible count of 0 and no duration", { mode: "flexible", count: 0, durationMinutes: 0 }, { ...DEFAULT_BREAK_TIME, mode: "flexible" }],
+    [
+      "a flexible count of 5",
+      { mode: "flexible", count: 5, durationMinutes: 20 },
+      { ...DEFAULT_BREAK_TIME, mode: "flexible", count: 3, durationMinutes: 20 },
+    ],
+    [
+      "a flexible count of 0 and no duration",
+      { mode: "flexible", count: 0, durationMinutes: 0 },
+      { ...DEFAULT_BREAK_TIME, mode: "flexible" },
+    ],
     [
       "a flexible count that is no number",
       { mode: "flexible", count: "x", overtimeAllowed: 1 },
@@ -235,7 +259,14 @@ describe("stored breaks", () => {
     ],
     [
       "four windows",
-      { mode: "fixed", windows: ["08:00", "10:00", "12:00", "14:00"].map((from) => ({ from, to: from.replace(":00", ":15"), extra: 1 })) },
+      {
+        mode: "fixed",
+        windows: ["08:00", "10:00", "12:00", "14:00"].map((from) => ({
+          from,
+          to: from.replace(":00", ":15"),
+          extra: 1,
+        })),
+      },
       fixed([
         { from: "08:00", to: "08:15" },
         { from: "10:00", to: "10:15" },
@@ -247,7 +278,11 @@ describe("stored breaks", () => {
       { mode: "fixed", from: "12:00", to: "12:30", overtimeAllowed: true },
       { ...fixed([{ from: "12:00", to: "12:30" }]), overtimeAllowed: true },
     ],
-    ["an empty window list beside the older shape", { windows: [], from: "12:00", to: "12:30" }, fixed([{ from: "12:00", to: "12:30" }])],
+    [
+      "an empty window list beside the older shape",
+      { windows: [], from: "12:00", to: "12:30" },
+      fixed([{ from: "12:00", to: "12:30" }]),
+    ],
     ["only a start in the older shape", { mode: "fixed", from: "12:00" }, DEFAULT_BREAK_TIME],
   ])("reads %s", (_case, body, expected) => {
     expect(toBreakUi(body)).toEqual(expected);
@@ -257,23 +292,61 @@ describe("stored breaks", () => {
 describe("break validation", () => {
   const nineToFive = weekOf(SAT_TO_WED, "09:00", "17:00");
   const overnight = weekOf(SAT_TO_WED, "22:00", "06:00");
-  const fixed = (...windows: Array<[string, string]>): BreakTime => ({ ...DEFAULT_BREAK_TIME, windows: windows.map(([from, to]) => ({ from, to })) });
-  const flexible = (count: number, durationMinutes: number): BreakTime => ({ ...DEFAULT_BREAK_TIME, mode: "flexible", count, durationMinutes });
+  const fixed = (...windows: Array<[string, string]>): BreakTime => ({
+    ...DEFAULT_BREAK_TIME,
+    windows: windows.map(([from, to]) => ({ from, to })),
+  });
+  const flexible = (count: number, durationMinutes: number): BreakTime => ({
+    ...DEFAULT_BREAK_TIME,
+    mode: "flexible",
+    count,
+    durationMinutes,
+  });
 
   it.each<[string, BreakTime | null, WeekSchedule, string | null]>([
     ["no break", null, nineToFive, null],
     ["13:00 to 14:00 in a 09:00 to 17:00 shift", fixed(["13:00", "14:00"]), nineToFive, null],
     ["a window from the shift's start", fixed(["09:00", "10:00"]), nineToFive, null],
     ["a window up to the shift's end", fixed(["16:00", "17:00"]), nineToFive, null],
-    ["08:30 to 09:30, before the shift", fixed(["08:30", "09:30"]), nineToFive, "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد."],
-    ["16:30 to 17:30, past the shift", fixed(["16:30", "17:30"]), nineToFive, "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد."],
+    [
+      "08:30 to 09:30, before the shift",
+      fixed(["08:30", "09:30"]),
+      nineToFive,
+      "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد.",
+    ],
+    [
+      "16:30 to 17:30, past the shift",
+      fixed(["16:30", "17:30"]),
+      nineToFive,
+      "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد.",
+    ],
     ["the whole shift", fixed(["09:00", "17:00"]), nineToFive, "استراحت: استراحت نمیتواند کل شیفت را بپوشاند."],
     ["02:00 to 02:30 in a 22:00 to 06:00 shift", fixed(["02:00", "02:30"]), overnight, null],
     ["23:30 to 00:30 across midnight in a 22:00 to 06:00 shift", fixed(["23:30", "00:30"]), overnight, null],
-    ["05:30 to 06:30 past an overnight shift", fixed(["05:30", "06:30"]), overnight, "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد."],
-    ["12:00 to 12:30 in an overnight shift", fixed(["12:00", "12:30"]), overnight, "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد."],
-    ["the whole of an overnight shift", fixed(["22:00", "06:00"]), overnight, "استراحت: استراحت نمیتواند کل شیفت را بپوشاند."],
-    ["a window inside the later shift of a day only", fixed(["19:00", "20:00"]), { ...nineToFive, thu: { off: false, start: "18:00", end: "23:00" } }, null],
+    [
+      "05:30 to 06:30 past an overnight shift",
+      fixed(["05:30", "06:30"]),
+      overnight,
+      "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد.",
+    ],
+    [
+      "12:00 to 12:30 in an overnight shift",
+      fixed(["12:00", "12:30"]),
+      overnight,
+      "استراحت: بازهٔ استراحت باید داخل ساعات شیفت باشد.",
+    ],
+    [
+      "the whole of an overnight shift",
+      fixed(["22:00", "06:00"]),
+      overnight,
+      "استراحت: استراحت نمیتواند کل شیفت را بپوشاند.",
+    ],
+    [
+      "a window inside the later shift of a day only",
+      fixed(["19:00", "20:00"]),
+      { ...nineToFive, thu: { off: false, start: "18:00", end: "23:00" } },
+      null,
+    ],
     [
       "a window that is the whole of one day's shift and inside another's",
       fixed(["09:00", "13:00"]),
@@ -289,19 +362,54 @@ describe("break validation", () => {
     ],
     ["three windows", fixed(["10:00", "10:15"], ["12:00", "12:30"], ["15:00", "15:15"]), nineToFive, null],
     ["a window without an end", fixed(["13:00", ""]), nineToFive, "استراحت: ساعت شروع و پایان استراحت را انتخاب کنید."],
-    ["a window that starts where it ends", fixed(["13:00", "13:00"]), nineToFive, "استراحت: ساعت شروع و پایان استراحت نمیتوانند یکسان باشند."],
-    ["a second window without a start", fixed(["12:00", "13:00"], ["", "15:00"]), nineToFive, "استراحت: ساعت شروع و پایان استراحت ۲ را انتخاب کنید."],
+    [
+      "a window that starts where it ends",
+      fixed(["13:00", "13:00"]),
+      nineToFive,
+      "استراحت: ساعت شروع و پایان استراحت نمیتوانند یکسان باشند.",
+    ],
+    [
+      "a second window without a start",
+      fixed(["12:00", "13:00"], ["", "15:00"]),
+      nineToFive,
+      "استراحت: ساعت شروع و پایان استراحت ۲ را انتخاب کنید.",
+    ],
     [
       "a second window that starts where it ends",
       fixed(["12:00", "13:00"], ["15:00", "15:00"]),
       nineToFive,
       "استراحت: ساعت شروع و پایان استراحت ۲ نمیتوانند یکسان باشند.",
     ],
-    ["a second window outside the shift", fixed(["12:00", "13:00"], ["18:00", "18:30"]), nineToFive, "استراحت: بازهٔ استراحت ۲ باید داخل ساعات شیفت باشد."],
-    ["12:00 to 13:00 and 12:30 to 13:30", fixed(["12:00", "13:00"], ["12:30", "13:30"]), nineToFive, "استراحت: بازههای استراحت نباید همپوشانی داشته باشند."],
-    ["12:30 to 13:30 and 12:00 to 13:00", fixed(["12:30", "13:30"], ["12:00", "13:00"]), nineToFive, "استراحت: بازههای استراحت نباید همپوشانی داشته باشند."],
-    ["a window inside another", fixed(["12:00", "14:00"], ["12:30", "13:00"]), nineToFive, "استراحت: بازههای استراحت نباید همپوشانی داشته باشند."],
-    ["a window inside a later one", fixed(["10:30", "11:00"], ["10:00", "11:30"]), nineToFive, "استراحت: بازههای استراحت نباید همپوشانی داشته باشند."],
+    [
+      "a second window outside the shift",
+      fixed(["12:00", "13:00"], ["18:00", "18:30"]),
+      nineToFive,
+      "استراحت: بازهٔ استراحت ۲ باید داخل ساعات شیفت باشد.",
+    ],
+    [
+      "12:00 to 13:00 and 12:30 to 13:30",
+      fixed(["12:00", "13:00"], ["12:30", "13:30"]),
+      nineToFive,
+      "استراحت: بازههای استراحت نباید همپوشانی داشته باشند.",
+    ],
+    [
+      "12:30 to 13:30 and 12:00 to 13:00",
+      fixed(["12:30", "13:30"], ["12:00", "13:00"]),
+      nineToFive,
+      "استراحت: بازههای استراحت نباید همپوشانی داشته باشند.",
+    ],
+    [
+      "a window inside another",
+      fixed(["12:00", "14:00"], ["12:30", "13:00"]),
+      nineToFive,
+      "استراحت: بازههای استراحت نباید همپوشانی داشته باشند.",
+    ],
+    [
+      "a window inside a later one",
+      fixed(["10:30", "11:00"], ["10:00", "11:30"]),
+      nineToFive,
+      "استراحت: بازههای استراحت نباید همپوشانی داشته باشند.",
+    ],
     [
       "the first and third of three windows overlapping",
       fixed(["10:00", "11:00"], ["12:00", "12:30"], ["10:30", "10:45"]),
@@ -316,17 +424,42 @@ describe("break validation", () => {
       overnight,
       "استراحت: بازههای استراحت نباید همپوشانی داشته باشند.",
     ],
-    ["23:00 to 00:00 and 00:00 to 01:00, touching at midnight", fixed(["23:00", "00:00"], ["00:00", "01:00"]), overnight, null],
+    [
+      "23:00 to 00:00 and 00:00 to 01:00, touching at midnight",
+      fixed(["23:00", "00:00"], ["00:00", "01:00"]),
+      overnight,
+      null,
+    ],
     ["one flexible break of 5 minutes", flexible(1, 5), nineToFive, null],
     ["three flexible breaks of 120 minutes", flexible(3, 120), nineToFive, null],
     ["no flexible break", flexible(0, 30), nineToFive, "استراحت: تعداد استراحت باید ۱ تا ۳ باشد."],
     ["four flexible breaks", flexible(4, 30), nineToFive, "استراحت: تعداد استراحت باید ۱ تا ۳ باشد."],
     ["one and a half flexible breaks", flexible(1.5, 30), nineToFive, "استراحت: تعداد استراحت باید ۱ تا ۳ باشد."],
     ["a flexible break of 4 minutes", flexible(1, 4), nineToFive, "استراحت: مدت هر استراحت باید ۵ تا ۲۴۰ دقیقه باشد."],
-    ["a flexible break of 241 minutes", flexible(1, 241), nineToFive, "استراحت: مدت هر استراحت باید ۵ تا ۲۴۰ دقیقه باشد."],
-    ["a flexible break of 12.5 minutes", flexible(1, 12.5), nineToFive, "استراحت: مدت هر استراحت باید ۵ تا ۲۴۰ دقیقه باشد."],
-    ["three breaks of 240 minutes on a week without working days", flexible(3, 240), weekOf([], "09:00", "17:00"), null],
-    ["two breaks of 240 minutes, the whole of an 8-hour shift", flexible(2, 240), nineToFive, "استراحت: مجموع استراحتها باید از طول شیفت کمتر باشد."],
+    [
+      "a flexible break of 241 minutes",
+      flexible(1, 241),
+      nineToFive,
+      "استراحت: مدت هر استراحت باید ۵ تا ۲۴۰ دقیقه باشد.",
+    ],
+    [
+      "a flexible break of 12.5 minutes",
+      flexible(1, 12.5),
+      nineToFive,
+      "استراحت: مدت هر استراحت باید ۵ تا ۲۴۰ دقیقه باشد.",
+    ],
+    [
+      "three breaks of 240 minutes on a week without working days",
+      flexible(3, 240),
+      weekOf([], "09:00", "17:00"),
+      null,
+    ],
+    [
+      "two breaks of 240 minutes, the whole of an 8-hour shift",
+      flexible(2, 240),
+      nineToFive,
+      "استراحت: مجموع استراحتها باید از طول شیفت کمتر باشد.",
+    ],
     ["two breaks of 239 minutes in an 8-hour shift", flexible(2, 239), nineToFive, null],
     [
       "two breaks of 60 minutes where the shortest day lasts 2 hours",

@@ -4,7 +4,15 @@ import { shiftDurationMinutes } from "./scheduleRules";
 
 export type FloatingDayKey = "saturday" | "sunday" | "monday" | "tuesday" | "wednesday" | "thursday" | "friday";
 
-const FLOATING_DAY_KEYS: readonly FloatingDayKey[] = ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"];
+const FLOATING_DAY_KEYS: readonly FloatingDayKey[] = [
+  "saturday",
+  "sunday",
+  "monday",
+  "tuesday",
+  "wednesday",
+  "thursday",
+  "friday",
+];
 
 export const FLOATING_DAY_LABEL: Record<FloatingDayKey, string> = {
   saturday: "شنبه",
@@ -32,7 +40,8 @@ export interface FloatingShiftConfig {
 }
 
 type FloatingDayPayload =
-  { day: FloatingDayKey; enabled: true; requiredMinutes: number; from?: string; to?: string } | { day: FloatingDayKey; enabled: false; requiredMinutes: 0 };
+  | { day: FloatingDayKey; enabled: true; requiredMinutes: number; from?: string; to?: string }
+  | { day: FloatingDayKey; enabled: false; requiredMinutes: 0 };
 
 export interface FloatingShiftPayload {
   wholeDay: boolean;
@@ -123,7 +132,9 @@ export function describeFloatingConfig(config: FloatingShiftConfig): string {
   return [
     `${toPersianDigits(workdays)} روز کاری`,
     config.wholeDay ? "کل روز مجاز" : "با بازهٔ مجاز",
-    config.overtimeCeilingMinutes > 0 ? `اضافهکار تا ${formatDurationFromMinutes(config.overtimeCeilingMinutes)}` : "بدون اضافهکار",
+    config.overtimeCeilingMinutes > 0
+      ? `اضافهکار تا ${formatDurationFromMinutes(config.overtimeCeilingMinutes)}`
+      : "بدون اضافهکار",
   ].join(" · ");
 }
 

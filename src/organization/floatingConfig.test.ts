@@ -8,15 +8,33 @@ import {
   type FloatingShiftConfig,
 } from "./floating";
 
-function withDay(config: FloatingShiftConfig, index: number, patch: Partial<FloatingShiftConfig["days"][number]>): FloatingShiftConfig {
+function withDay(
+  config: FloatingShiftConfig,
+  index: number,
+  patch: Partial<FloatingShiftConfig["days"][number]>,
+): FloatingShiftConfig {
   return { ...config, days: config.days.map((day, at) => (at === index ? { ...day, ...patch } : day)) };
 }
 
 describe("floating configuration", () => {
   it("defaults to six working days, Thursday 240 minutes until 14:00 and Friday off", () => {
     const config = makeDefaultFloatingConfig();
-    expect(config.days.map((day) => day.day)).toEqual(["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"]);
-    expect(config.days[5]).toEqual({ day: "thursday", enabled: true, requiredMinutes: 240, from: "07:00", to: "14:00" });
+    expect(config.days.map((day) => day.day)).toEqual([
+      "saturday",
+      "sunday",
+      "monday",
+      "tuesday",
+      "wednesday",
+      "thursday",
+      "friday",
+    ]);
+    expect(config.days[5]).toEqual({
+      day: "thursday",
+      enabled: true,
+      requiredMinutes: 240,
+      from: "07:00",
+      to: "14:00",
+    });
     expect(config.days[6]).toEqual({ day: "friday", enabled: false, requiredMinutes: 480, from: "07:00", to: "19:00" });
     expect(describeFloatingConfig(config)).toBe("۶ روز کاری · با بازهٔ مجاز · بدون اضافهکار");
     expect(validateFloatingConfig(config)).toBeNull();
@@ -29,7 +47,11 @@ describe("floating configuration", () => {
   it("reads an empty day list as seven disabled default days", () => {
     const config = parseFloatingConfig({ days: [] })!;
     expect(config.wholeDay).toBe(false);
-    expect(config.days.every((day) => !day.enabled && day.requiredMinutes === 480 && day.from === "07:00" && day.to === "19:00")).toBe(true);
+    expect(
+      config.days.every(
+        (day) => !day.enabled && day.requiredMinutes === 480 && day.from === "07:00" && day.to === "19:00",
+      ),
+    ).toBe(true);
     expect([config.overtimeCeilingMinutes, config.nonWorkdayOvertimeCeilingMinutes]).toEqual([0, 0]);
   });
 
@@ -53,13 +75,41 @@ describe("floating configuration", () => {
   });
 
   it.each([
-    ["no working day", (c: FloatingShiftConfig) => ({ ...c, days: c.days.map((d) => ({ ...d, enabled: false })) }), "حداقل یک روز کاری تعیین کنید."],
-    ["zero minutes", (c: FloatingShiftConfig) => withDay(c, 0, { requiredMinutes: 0 }), "ساعات موظف شنبه را درست وارد کنید."],
-    ["1441 minutes", (c: FloatingShiftConfig) => withDay({ ...c, wholeDay: true }, 1, { requiredMinutes: 1441 }), "ساعات موظف یکشنبه را درست وارد کنید."],
-    ["1440 whole-day minutes", (c: FloatingShiftConfig) => withDay({ ...c, wholeDay: true }, 1, { requiredMinutes: 1440 }), null],
-    ["an empty window", (c: FloatingShiftConfig) => withDay(c, 2, { from: "09:00", to: "09:00" }), "شروع و پایان بازهٔ دوشنبه نمیتوانند یکسان باشند."],
-    ["equal windows of a whole-day config", (c: FloatingShiftConfig) => withDay({ ...c, wholeDay: true }, 2, { from: "09:00", to: "09:00" }), null],
-    ["an overnight window of 480", (c: FloatingShiftConfig) => withDay(c, 3, { from: "22:00", to: "06:00", requiredMinutes: 480 }), null],
+    [
+      "no working day",
+      (c: FloatingShiftConfig) => ({ ...c, days: c.days.map((d) => ({ ...d, enabled: false })) }),
+      "حداقل یک روز کاری تعیین کنید.",
+    ],
+    [
+      "zero minutes",
+      (c: FloatingShiftConfig) => withDay(c, 0, { requiredMinutes: 0 }),
+      "ساعات موظف شنبه را درست وارد کنید.",
+    ],
+    [
+      "1441 minutes",
+      (c: FloatingShiftConfig) => withDay({ ...c, wholeDay: true }, 1, { requiredMinutes: 1441 }),
+      "ساعات موظف یکشنبه را درست وارد کنید.",
+    ],
+    [
+      "1440 whole-day minutes",
+      (c: FloatingShiftConfig) => withDay({ ...c, wholeDay: true }, 1, { requiredMinutes: 1440 }),
+      null,
+    ],
+    [
+      "an empty window",
+      (c: FloatingShiftConfig) => withDay(c, 2, { from: "09:00", to: "09:00" }),
+      "شروع و پایان بازهٔ دوشنبه نمیتوانند یکسان باشند.",
+    ],
+    [
+      "equal windows of a whole-day config",
+      (c: FloatingShiftConfig) => withDay({ ...c, wholeDay: true }, 2, { from: "09:00", to: "09:00" }),
+      null,
+    ],
+    [
+      "an overnight window of 480",
+      (c: FloatingShiftConfig) => withDay(c, 3, { from: "22:00", to: "06:00", requiredMinutes: 480 }),
+      null,
+    ],
     [
       "an overnight window too short",
       (c: FloatingShiftConfig) => withDay(c, 3, { from: "22:00", to: "06:00", requiredMinutes: 481 }),
@@ -72,7 +122,13 @@ describe("floating configuration", () => {
 
   it("sends windows only when not whole-day and a disabled day as 0 minutes without a window", () => {
     const payload = toFloatingPayload(makeDefaultFloatingConfig());
-    expect(payload.days[0]).toEqual({ day: "saturday", enabled: true, requiredMinutes: 480, from: "07:00", to: "19:00" });
+    expect(payload.days[0]).toEqual({
+      day: "saturday",
+      enabled: true,
+      requiredMinutes: 480,
+      from: "07:00",
+      to: "19:00",
+    });
     expect(payload.days[6]).toEqual({ day: "friday", enabled: false, requiredMinutes: 0 });
     const whole = toFloatingPayload({ ...makeDefaultFloatingConfig(), wholeDay: true, overtimeCeilingMinutes: 90 });
     expect(whole.days[0]).toEqual({ day: "saturday", enabled: true, requiredMinutes: 480 });

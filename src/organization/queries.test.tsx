@@ -31,8 +31,13 @@ describe("shift queries", () => {
   it("serves the document and the group name from one request, only once signed in", async () => {
     auth.current = { isHydrated: true, isAuthenticated: false };
     const seen = vi.fn();
-    server.use(http.get(api("/shifts"), () => (seen(), HttpResponse.json({ shift: SHIFT, effectiveRotateShiftName: "صبح" }))));
-    const { result, rerender } = renderHook(() => ({ shift: useOrganizationShift(), name: useMyEffectiveShiftName() }), { wrapper: queries.wrapper });
+    server.use(
+      http.get(api("/shifts"), () => (seen(), HttpResponse.json({ shift: SHIFT, effectiveRotateShiftName: "صبح" }))),
+    );
+    const { result, rerender } = renderHook(
+      () => ({ shift: useOrganizationShift(), name: useMyEffectiveShiftName() }),
+      { wrapper: queries.wrapper },
+    );
     await act(async () => {});
     expect(seen).not.toHaveBeenCalled();
 
@@ -71,7 +76,10 @@ describe("useSaveShift", () => {
     const keys = [organizationKeys.shifts.branch, BRANCH_SETTINGS];
     for (const key of keys) queries.client.setQueryData(key, { cached: true });
     const staleWhenAnnounced: boolean[] = [];
-    const stop = onShiftChanged(({ client }) => void staleWhenAnnounced.push(...keys.map((key) => client.getQueryState(key)?.isInvalidated === true)));
+    const stop = onShiftChanged(
+      ({ client }) =>
+        void staleWhenAnnounced.push(...keys.map((key) => client.getQueryState(key)?.isInvalidated === true)),
+    );
     const body = settingsToUpsertBody(makeDefaultSettings(), true);
     const { result } = renderHook(() => useSaveShift(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(body));
@@ -82,12 +90,16 @@ describe("useSaveShift", () => {
   });
 
   it("rejects with the server's message and leaves the cache alone", async () => {
-    server.use(http.put(api("/shifts"), () => HttpResponse.json({ message: "نوع شیفت نامعتبر است." }, { status: 400 })));
+    server.use(
+      http.put(api("/shifts"), () => HttpResponse.json({ message: "نوع شیفت نامعتبر است." }, { status: 400 })),
+    );
     queries.client.setQueryData(organizationKeys.shifts.branch, { cached: true });
     const announced = vi.fn();
     const stop = onShiftChanged(announced);
     const { result } = renderHook(() => useSaveShift(), { wrapper: queries.wrapper });
-    const error: unknown = await result.current.mutateAsync(settingsToUpsertBody(makeDefaultSettings(), true)).catch((e: unknown) => e);
+    const error: unknown = await result.current
+      .mutateAsync(settingsToUpsertBody(makeDefaultSettings(), true))
+      .catch((e: unknown) => e);
     expect(isHttpError(error) && error.message).toBe("نوع شیفت نامعتبر است.");
     expect(queries.client.getQueryState(organizationKeys.shifts.branch)?.isInvalidated).toBe(false);
     stop();

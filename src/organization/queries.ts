@@ -38,7 +38,10 @@ export function useSaveShift() {
   return useMutation({
     mutationFn: (body: ShiftUpsertBody) => saveShift(body),
     onSuccess: async () => {
-      await Promise.all([client.invalidateQueries({ queryKey: organizationKeys.shifts.branch }), invalidateOrganizationSettings(client)]);
+      await Promise.all([
+        client.invalidateQueries({ queryKey: organizationKeys.shifts.branch }),
+        invalidateOrganizationSettings(client),
+      ]);
       await shiftChanged.emitAndWait({ client });
     },
   });

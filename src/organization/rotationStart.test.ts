@@ -9,17 +9,27 @@ function weekOf(hours: Partial<Record<string, [string, string]>>): WeekSchedule 
   return Object.fromEntries(
     WEEKDAYS.map(({ key }) => {
       const times = hours[key];
-      return [key, times ? { off: false, start: times[0], end: times[1] } : { off: true, start: "09:00", end: "17:00" }];
+      return [
+        key,
+        times ? { off: false, start: times[0], end: times[1] } : { off: true, start: "09:00", end: "17:00" },
+      ];
     }),
   ) as WeekSchedule;
 }
 
-const rangesOf = (week: WeekSchedule) => WEEKDAYS.map(({ key }) => (week[key].off ? "-" : `${week[key].start}-${week[key].end}`));
+const rangesOf = (week: WeekSchedule) =>
+  WEEKDAYS.map(({ key }) => (week[key].off ? "-" : `${week[key].start}-${week[key].end}`));
 
 describe("switching a fixed shift to rotating", () => {
   it("keeps the fixed hours and break in the first group and starts the second where each day ends", () => {
     const week = weekOf({ sat: ["08:00", "16:00"], sun: ["08:00", "16:00"], thu: ["08:00", "14:00"] });
-    const breakTime: BreakTime = { mode: "fixed", windows: [{ from: "12:00", to: "12:30" }], count: 1, durationMinutes: 30, overtimeAllowed: false };
+    const breakTime: BreakTime = {
+      mode: "fixed",
+      windows: [{ from: "12:00", to: "12:30" }],
+      count: 1,
+      durationMinutes: 30,
+      overtimeAllowed: false,
+    };
     const next = startRotatingSettings({ type: "fixed", week, breakTime });
     if (next.type !== "rotating") throw new Error("expected rotating settings");
     expect(next.shifts.map((shift) => shift.name)).toEqual(["شیفت 1", "شیفت 2"]);
@@ -47,6 +57,14 @@ describe("switching a fixed shift to rotating", () => {
     expect(next).toMatchObject({ type: "rotating", rotationPeriod: 7, rotationChangeDay: null });
     if (next.type !== "rotating") throw new Error("expected rotating settings");
     expect(next.shifts[0].week).toEqual(makeDefaultWeek());
-    expect(rangesOf(next.shifts[1].week)).toEqual(["17:00-01:00", "17:00-01:00", "17:00-01:00", "17:00-01:00", "17:00-01:00", "17:00-01:00", "-"]);
+    expect(rangesOf(next.shifts[1].week)).toEqual([
+      "17:00-01:00",
+      "17:00-01:00",
+      "17:00-01:00",
+      "17:00-01:00",
+      "17:00-01:00",
+      "17:00-01:00",
+      "-",
+    ]);
   });
 });

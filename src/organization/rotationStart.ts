@@ -1,5 +1,18 @@
-import { DEFAULT_ROTATION_PERIOD_DAYS, makeDefaultWeek, normalizeRotatingShifts, type RotatingShift, type ShiftSettings } from "./shiftModel";
-import { MINUTES_PER_DAY, MINUTES_PER_WEEK, WEEKDAYS, shiftDurationMinutes, timeToMinutes, type WeekSchedule } from "./timeRules";
+import {
+  DEFAULT_ROTATION_PERIOD_DAYS,
+  makeDefaultWeek,
+  normalizeRotatingShifts,
+  type RotatingShift,
+  type ShiftSettings,
+} from "./shiftModel";
+import {
+  MINUTES_PER_DAY,
+  MINUTES_PER_WEEK,
+  WEEKDAYS,
+  shiftDurationMinutes,
+  timeToMinutes,
+  type WeekSchedule,
+} from "./timeRules";
 
 const clockText = (minutes: number) => {
   const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
@@ -16,7 +29,9 @@ function followingWeek(week: WeekSchedule): WeekSchedule {
     return week[key].off || start === null ? [] : [index * MINUTES_PER_DAY + start];
   });
   const nextStartAfter = (at: number) => {
-    const later = starts.flatMap((start) => [start, start + MINUTES_PER_WEEK, start + 2 * MINUTES_PER_WEEK]).filter((start) => start >= at);
+    const later = starts
+      .flatMap((start) => [start, start + MINUTES_PER_WEEK, start + 2 * MINUTES_PER_WEEK])
+      .filter((start) => start >= at);
     return later.length > 0 ? Math.min(...later) : at + MINUTES_PER_DAY;
   };
   return Object.fromEntries(

@@ -211,7 +211,8 @@ export function evaluateChangeDays(groups: readonly ScheduleGroup[]): ChangeDayE
       minRestMinutes: rests.length > 0 ? Math.min(...rests.map((rest) => rest.restMinutes)) : null,
     };
   });
-  const isGood = (entry: (typeof rated)[number]) => entry.minRestMinutes !== null && entry.minRestMinutes >= CHANGEOVER_MIN_REST_MINUTES;
+  const isGood = (entry: (typeof rated)[number]) =>
+    entry.minRestMinutes !== null && entry.minRestMinutes >= CHANGEOVER_MIN_REST_MINUTES;
   let suggested = new Set<WeekdayKey>();
   if (groups.length >= 2) {
     const idleAndGood = rated.filter((entry) => entry.offForAll && isGood(entry));
@@ -220,7 +221,9 @@ export function evaluateChangeDays(groups: readonly ScheduleGroup[]): ChangeDayE
     } else {
       const best = Math.max(...rated.map((entry) => entry.minRestMinutes ?? Number.NEGATIVE_INFINITY));
       if (best >= CHANGEOVER_MIN_REST_MINUTES) {
-        suggested = new Set(rated.filter((entry) => isGood(entry) && entry.minRestMinutes === best).map((entry) => entry.day));
+        suggested = new Set(
+          rated.filter((entry) => isGood(entry) && entry.minRestMinutes === best).map((entry) => entry.day),
+        );
       }
     }
   }

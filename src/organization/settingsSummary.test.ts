@@ -1,12 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { formatShiftSettingsSummary } from "./settingsSummary";
-import { makeDefaultSettings, makeDefaultWeek, shiftDocumentToSettings, type ShiftDocument, type ShiftSettings } from "./shiftModel";
+import {
+  makeDefaultSettings,
+  makeDefaultWeek,
+  shiftDocumentToSettings,
+  type ShiftDocument,
+  type ShiftSettings,
+} from "./shiftModel";
 import { shiftChangeSummaries, shiftChangeSummary } from "./settings/sectionRules";
 
 describe("shiftDocumentToSettings", () => {
   it("keeps the default week for days a fixed document does not name", () => {
-    const reading = shiftDocumentToSettings({ type: "fix", fixedShift: [{ day: "friday", isHoliday: false, from: "10:00", to: "14:00" }] });
-    expect(reading).toMatchObject({ holiday: true, overtimeCeilingMinutes: null, nonWorkdayOvertimeCeilingMinutes: null, gracePeriodMinutes: null });
+    const reading = shiftDocumentToSettings({
+      type: "fix",
+      fixedShift: [{ day: "friday", isHoliday: false, from: "10:00", to: "14:00" }],
+    });
+    expect(reading).toMatchObject({
+      holiday: true,
+      overtimeCeilingMinutes: null,
+      nonWorkdayOvertimeCeilingMinutes: null,
+      gracePeriodMinutes: null,
+    });
     const { week } = reading.settings as Extract<ShiftSettings, { type: "fixed" }>;
     expect(week.fri).toEqual({ off: false, start: "10:00", end: "14:00" });
     expect(week.sat).toEqual(makeDefaultWeek().sat);
@@ -14,7 +28,11 @@ describe("shiftDocumentToSettings", () => {
   });
 
   it.each<[string, ShiftDocument, Partial<ReturnType<typeof shiftDocumentToSettings>>]>([
-    ["a stored day off keeps the default times", { type: "fix", holiday: false, fixedShift: [{ day: "SAT ", isHoliday: true }] }, { holiday: false }],
+    [
+      "a stored day off keeps the default times",
+      { type: "fix", holiday: false, fixedShift: [{ day: "SAT ", isHoliday: true }] },
+      { holiday: false },
+    ],
     [
       "stored minutes, zero included",
       { type: "fix", overtimeCeilingMinutes: 0, gracePeriodMinutes: 15, nonWorkdayOvertimeCeilingMinutes: 90 },
@@ -45,9 +63,17 @@ describe("shiftDocumentToSettings", () => {
     expect(settings.shifts[0].week.sun.off).toBe(true);
     expect(settings.shifts[1].week).toEqual(makeDefaultWeek());
 
-    const four = shiftDocumentToSettings({ type: "rotary", rotationChangeDay: "Monday", rotateShift: ["a", "b", "c", "d"].map((name) => ({ name })) });
+    const four = shiftDocumentToSettings({
+      type: "rotary",
+      rotationChangeDay: "Monday",
+      rotateShift: ["a", "b", "c", "d"].map((name) => ({ name })),
+    });
     expect(four.settings).toMatchObject({ rotationPeriod: 7, rotationChangeDay: "mon" });
-    expect((four.settings as Extract<ShiftSettings, { type: "rotating" }>).shifts.map((shift) => shift.name)).toEqual(["a", "b", "c"]);
+    expect((four.settings as Extract<ShiftSettings, { type: "rotating" }>).shifts.map((shift) => shift.name)).toEqual([
+      "a",
+      "b",
+      "c",
+    ]);
   });
 });
 
@@ -71,7 +97,9 @@ describe("formatShiftSettingsSummary", () => {
 
   it("lists rotating shifts by their working days with a dash, a nameless idle shift as شیفت", () => {
     const night = { ...makeDefaultWeek(), sat: { off: false, start: "22:00", end: "06:00" } };
-    const offWeek = Object.fromEntries(Object.entries(makeDefaultWeek()).map(([key, day]) => [key, { ...day, off: true }])) as typeof night;
+    const offWeek = Object.fromEntries(
+      Object.entries(makeDefaultWeek()).map(([key, day]) => [key, { ...day, off: true }]),
+    ) as typeof night;
     night.sun = { ...night.sun, off: true };
     const lines = formatShiftSettingsSummary(
       {
@@ -149,7 +177,9 @@ describe("shiftChangeSummaries", () => {
         { id: "shift_2", name: "عصر", week: moved("thu", { end: thuEnd }) },
       ],
     });
-    expect(shiftChangeSummaries(rotating("17:00"), rotating("15:00")).next).toBe("چرخشی — صبح / عصر (هر هفته) (عصر: پنجشنبه 09:00 تا 15:00)");
+    expect(shiftChangeSummaries(rotating("17:00"), rotating("15:00")).next).toBe(
+      "چرخشی — صبح / عصر (هر هفته) (عصر: پنجشنبه 09:00 تا 15:00)",
+    );
     expect(shiftChangeSummaries(makeDefaultSettings(), makeDefaultSettings())).toEqual({
       current: "ثابت — 6 روز کاری، 09:00 تا 17:00",
       next: "ثابت — 6 روز کاری، 09:00 تا 17:00",

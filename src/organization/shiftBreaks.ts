@@ -7,8 +7,14 @@ function bodyGivesBreaks(body: BreakTimeBody | undefined): boolean {
   return body.mode === "flexible" ? body.count > 0 : Array.isArray(body.windows) && body.windows.length > 0;
 }
 
-/** Whether the branch's shift gives breaks, in its own or any rotation group's rule: the day's status then carries a break state. */
+/**
+ * Whether the branch's shift gives breaks, in its own or any rotation group's rule: the day's status then carries a
+ * break state.
+ */
 export function shiftDocumentGivesBreaks(document: ShiftDocument | null | undefined): boolean {
   if (!document) return false;
-  return bodyGivesBreaks(document.breakTime) || (document.rotateShift ?? []).some((group) => bodyGivesBreaks(group?.breakTime));
+  return (
+    bodyGivesBreaks(document.breakTime) ||
+    (document.rotateShift ?? []).some((group) => bodyGivesBreaks(group?.breakTime))
+  );
 }

@@ -40,8 +40,12 @@ describe("member shift groups", () => {
   });
 
   it("names a member's groups by id, falling back to the stored name", () => {
-    expect(getUserShiftGroupNames({ kind: "rotary", rotateShiftName: "عصر", rotateShiftIds: ["rs-1", "gone"] }, rotary)).toEqual(["صبح"]);
-    expect(getUserShiftGroupNames({ kind: "rotary", rotateShiftName: "عصر", rotateShiftIds: ["gone"] }, rotary)).toEqual(["عصر"]);
+    expect(
+      getUserShiftGroupNames({ kind: "rotary", rotateShiftName: "عصر", rotateShiftIds: ["rs-1", "gone"] }, rotary),
+    ).toEqual(["صبح"]);
+    expect(
+      getUserShiftGroupNames({ kind: "rotary", rotateShiftName: "عصر", rotateShiftIds: ["gone"] }, rotary),
+    ).toEqual(["عصر"]);
     expect(getUserShiftGroupNames({ kind: "rotary", rotateShiftName: "" }, rotary)).toEqual([]);
     expect(getUserShiftGroupNames({ kind: "fix" }, rotary)).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import type { ShiftDocument } from "./shiftModel";
 
 /** A member's shift assignment as the member record carries it. */
-export type MemberShiftAssignment = { kind: "fix" } | { kind: "rotary"; rotateShiftName: string; rotateShiftIds?: string[]; rotates?: boolean };
+export type MemberShiftAssignment =
+  { kind: "fix" } | { kind: "rotary"; rotateShiftName: string; rotateShiftIds?: string[]; rotates?: boolean };
 
 export type OrgShiftFormMode = "loading" | "none" | "rotary" | "fix";
 
@@ -38,12 +39,17 @@ export function getRotaryGroupOptions(document: ShiftDocument | null | undefined
   return options;
 }
 
-export function getUserShiftGroupNames(assignment: MemberShiftAssignment | null | undefined, document: ShiftDocument | null | undefined): string[] {
+export function getUserShiftGroupNames(
+  assignment: MemberShiftAssignment | null | undefined,
+  document: ShiftDocument | null | undefined,
+): string[] {
   if (assignment?.kind !== "rotary") return [];
   if (assignment.rotateShiftIds?.length) {
     const byId = new Map<string, string>();
     for (const option of getRotaryGroupOptions(document)) if (option.id) byId.set(option.id, option.name);
-    const names = assignment.rotateShiftIds.map((id) => byId.get(id)).filter((name): name is string => name !== undefined);
+    const names = assignment.rotateShiftIds
+      .map((id) => byId.get(id))
+      .filter((name): name is string => name !== undefined);
     if (names.length > 0) return names;
   }
   return assignment.rotateShiftName ? [assignment.rotateShiftName] : [];

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { effectiveShiftLabel, getTodayShiftLabel, isOnDutyAt, runningOvernightShiftLabel, shiftDutySegments } from "./shiftLabels";
+import {
+  effectiveShiftLabel,
+  getTodayShiftLabel,
+  isOnDutyAt,
+  runningOvernightShiftLabel,
+  shiftDutySegments,
+} from "./shiftLabels";
 import type { ShiftDocument } from "./shiftModel";
 
 // Tehran is UTC+03:30 all year now; these instants are chosen away from any old DST switch.
@@ -28,16 +34,34 @@ const rotary: ShiftDocument = {
 describe("getTodayShiftLabel", () => {
   it.each<[string, ShiftDocument | null, Date, string | null, string]>([
     ["no document", null, SATURDAY, null, "—"],
-    ["a fixed Friday missing from the list", fixed([{ day: "sat", isHoliday: false, from: "09:00", to: "17:00" }]), FRIDAY, null, "—"],
+    [
+      "a fixed Friday missing from the list",
+      fixed([{ day: "sat", isHoliday: false, from: "09:00", to: "17:00" }]),
+      FRIDAY,
+      null,
+      "—",
+    ],
     ["a fixed Friday off", fixed([{ day: "Friday ", isHoliday: true }]), FRIDAY, null, "تعطیل"],
     ["a fixed day without times", fixed([{ day: "sat", isHoliday: false, from: "09:00" }]), SATURDAY, null, "—"],
-    ["a fixed working day", fixed([{ day: "SAT", isHoliday: false, from: " 09:00", to: "17:00 " }]), SATURDAY, null, "09:00 - 17:00"],
+    [
+      "a fixed working day",
+      fixed([{ day: "SAT", isHoliday: false, from: " 09:00", to: "17:00 " }]),
+      SATURDAY,
+      null,
+      "09:00 - 17:00",
+    ],
     ["a rotating group by trimmed name, overnight", rotary, SATURDAY, "عصر", "22:00 - 06:00 (فردا)"],
     ["a rotating day with empty times", rotary, FRIDAY, " عصر", "تعطیل"],
     ["a rotating day missing from the group", rotary, FRIDAY, "صبح", "تعطیل"],
     ["a rotating document without a name", rotary, SATURDAY, " ", "—"],
     ["a rotating name of no group", rotary, SATURDAY, "شب", "—"],
-    ["an unknown type", { type: "weird", fixedShift: [{ day: "sat", from: "09:00", to: "17:00" }] }, SATURDAY, null, "—"],
+    [
+      "an unknown type",
+      { type: "weird", fixedShift: [{ day: "sat", from: "09:00", to: "17:00" }] },
+      SATURDAY,
+      null,
+      "—",
+    ],
   ])("%s", (_, document, now, name, label) => {
     expect(getTodayShiftLabel(document, now, name)).toBe(label);
   });
@@ -61,7 +85,9 @@ describe("window labels", () => {
     expect(effectiveShiftLabel(day, tehran("2025-06-21", "07:00"))).toBe("08:00 - 17:00");
     expect(effectiveShiftLabel(null)).toBeNull();
     expect(effectiveShiftLabel({ startAt: "soon", endAt: day.endAt }, tehran("2025-06-21", "07:00"))).toBeNull();
-    expect(runningOvernightShiftLabel({ startAt: overnight.startAt, endAt: "later" }, tehran("2025-06-22", "03:00"))).toBeNull();
+    expect(
+      runningOvernightShiftLabel({ startAt: overnight.startAt, endAt: "later" }, tehran("2025-06-22", "03:00")),
+    ).toBeNull();
   });
 });
 

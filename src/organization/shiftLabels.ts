@@ -31,7 +31,11 @@ const DEVICE_WEEKDAYS: readonly WeekdayKey[] = ["sun", "mon", "tue", "wed", "thu
 const trimmed = (value: string | null | undefined) => (value ?? "").trim();
 
 /** Today's hours from the document by the device's weekday: a range, "تعطیل" or "—". */
-export function getTodayShiftLabel(document: ShiftDocument | null | undefined, now: InstantLike = new Date(), rotateShiftName?: string | null): string {
+export function getTodayShiftLabel(
+  document: ShiftDocument | null | undefined,
+  now: InstantLike = new Date(),
+  rotateShiftName?: string | null,
+): string {
   if (!document) return NO_SHIFT;
   const today = DEVICE_WEEKDAYS[new Date(now).getDay()];
   if (document.type === "fix") {
@@ -63,14 +67,20 @@ function readInterval(window: ShiftInterval | null | undefined): { start: Date; 
 }
 
 /** The window's range when it starts on today's Tehran date; null otherwise. */
-export function effectiveShiftLabel(window: ShiftInterval | null | undefined, now: InstantLike = new Date()): string | null {
+export function effectiveShiftLabel(
+  window: ShiftInterval | null | undefined,
+  now: InstantLike = new Date(),
+): string | null {
   const read = readInterval(window);
   if (!read || getTehranDateKey(read.start) !== getTehranDateKey(now)) return null;
   return formatShiftRange(getTehranTimeHm(read.start), getTehranTimeHm(read.end));
 }
 
 /** Last night's window while it still runs past midnight; null otherwise. */
-export function runningOvernightShiftLabel(window: ShiftInterval | null | undefined, now: InstantLike = new Date()): string | null {
+export function runningOvernightShiftLabel(
+  window: ShiftInterval | null | undefined,
+  now: InstantLike = new Date(),
+): string | null {
   const read = readInterval(window);
   const at = new Date(now).getTime();
   if (!read || at < read.start.getTime() || at >= read.end.getTime()) return null;
@@ -107,7 +117,10 @@ export function shiftDutySegments(window: DutyWindow | null | undefined): ShiftI
 }
 
 /** Each duty stretch as "start - end", joined by " + "; null without a window. */
-export function formatShiftWindowSegments(window: DutyWindow | null | undefined, formatTime: (instant: string) => string): string | null {
+export function formatShiftWindowSegments(
+  window: DutyWindow | null | undefined,
+  formatTime: (instant: string) => string,
+): string | null {
   if (!window) return null;
   return shiftDutySegments(window)
     .map((segment) => `${formatTime(segment.startAt)} - ${formatTime(segment.endAt)}`)

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_BREAK_TIME, type BreakTime } from "./breakRules";
 import { formatShiftRange, timeToMinutes } from "./timeRules";
-import { findScheduleError, findScheduleWarnings, type ScheduleGroup, type WeekdayKey, type WeekSchedule } from "./scheduleRules";
+import {
+  findScheduleError,
+  findScheduleWarnings,
+  type ScheduleGroup,
+  type WeekdayKey,
+  type WeekSchedule,
+} from "./scheduleRules";
 import {
   addRotatingShift,
   applyDayTimesToWeek,
@@ -21,13 +27,24 @@ const DAYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
 
 function weekOf(hours: Partial<Record<(typeof DAYS)[number], [string, string]>>): WeekSchedule {
   return Object.fromEntries(
-    DAYS.map((key) => [key, hours[key] ? { off: false, start: hours[key][0], end: hours[key][1] } : { off: true, start: "09:00", end: "17:00" }]),
+    DAYS.map((key) => [
+      key,
+      hours[key]
+        ? { off: false, start: hours[key][0], end: hours[key][1] }
+        : { off: true, start: "09:00", end: "17:00" },
+    ]),
   ) as WeekSchedule;
 }
 
-const satToWed = (start: string, end: string) => weekOf({ sat: [start, end], sun: [start, end], mon: [start, end], tue: [start, end], wed: [start, end] });
+const satToWed = (start: string, end: string) =>
+  weekOf({ sat: [start, end], sun: [start, end], mon: [start, end], tue: [start, end], wed: [start, end] });
 
-const shift = (id: string, name: string, week: WeekSchedule = makeDefaultWeek(), extra: Partial<RotatingShift> = {}): RotatingShift => ({
+const shift = (
+  id: string,
+  name: string,
+  week: WeekSchedule = makeDefaultWeek(),
+  extra: Partial<RotatingShift> = {},
+): RotatingShift => ({
   id,
   name,
   week,
@@ -58,7 +75,9 @@ describe("shift times", () => {
 describe("schedule checks", () => {
   it("catches a Friday night shift running into Saturday morning", () => {
     const week = weekOf({ sat: ["05:00", "13:00"], fri: ["22:00", "06:00"] });
-    expect(findScheduleError([{ name: "شیفت ثابت", week }])).toBe("در «شیفت ثابت» ساعات شنبه (05:00–13:00) با جمعه (22:00–06:00) همپوشانی دارد.");
+    expect(findScheduleError([{ name: "شیفت ثابت", week }])).toBe(
+      "در «شیفت ثابت» ساعات شنبه (05:00–13:00) با جمعه (22:00–06:00) همپوشانی دارد.",
+    );
   });
 
   it("lets touching rotating shifts pass and names the first day of an overlap", () => {
@@ -79,17 +98,32 @@ describe("schedule checks", () => {
     const free = findScheduleWarnings(groups);
     expect(free).toHaveLength(4);
     expect(free[0]).toBe("اگر مرز چرخش بین شنبه و یکشنبه باشد، کارمندِ «شب» تا شروع «صبح» فقط ۰ دقیقه استراحت دارد.");
-    expect(findScheduleWarnings(groups, "sun")).toEqual(["با تغییر شیفت در یکشنبه، کارمندِ «شب» بدون هیچ استراحتی وارد «صبح» میشود."]);
+    expect(findScheduleWarnings(groups, "sun")).toEqual([
+      "با تغییر شیفت در یکشنبه، کارمندِ «شب» بدون هیچ استراحتی وارد «صبح» میشود.",
+    ]);
   });
 
   const fixedWeek = (hours: Parameters<typeof weekOf>[0]) => [{ name: "شیفت ثابت", week: weekOf(hours) }];
   it.each<[string, ScheduleGroup[], string | null]>([
-    ["an invalid start", fixedWeek({ sat: ["09:00", "17:00"], sun: ["25:00", "17:00"] }), "ساعت یکشنبه در «شیفت ثابت» نامعتبر است."],
+    [
+      "an invalid start",
+      fixedWeek({ sat: ["09:00", "17:00"], sun: ["25:00", "17:00"] }),
+      "ساعت یکشنبه در «شیفت ثابت» نامعتبر است.",
+    ],
     ["a missing end", fixedWeek({ mon: ["09:00", ""] }), "ساعت دوشنبه در «شیفت ثابت» نامعتبر است."],
-    ["an equal start and end", fixedWeek({ sat: ["09:00", "09:00"] }), "ساعت شروع و پایان شنبه در «شیفت ثابت» نمیتوانند یکسان باشند."],
+    [
+      "an equal start and end",
+      fixedWeek({ sat: ["09:00", "09:00"] }),
+      "ساعت شروع و پایان شنبه در «شیفت ثابت» نمیتوانند یکسان باشند.",
+    ],
     [
       "an invalid time on an off day",
-      [{ name: "شیفت ثابت", week: { ...weekOf({ sat: ["09:00", "17:00"] }), fri: { off: true, start: "", end: "99:99" } } }],
+      [
+        {
+          name: "شیفت ثابت",
+          week: { ...weekOf({ sat: ["09:00", "17:00"] }), fri: { off: true, start: "", end: "99:99" } },
+        },
+      ],
       null,
     ],
     [
@@ -108,7 +142,11 @@ describe("schedule checks", () => {
       ],
       "تداخل ساعات: «صبح» (شنبه 05:00–13:00) با «شب» (جمعه 22:00–06:00).",
     ],
-    ["nothing in a Friday night shift ending before Saturday's", fixedWeek({ sat: ["08:00", "16:00"], fri: ["22:00", "06:00"] }), null],
+    [
+      "nothing in a Friday night shift ending before Saturday's",
+      fixedWeek({ sat: ["08:00", "16:00"], fri: ["22:00", "06:00"] }),
+      null,
+    ],
     [
       "a Friday evening shift against another's Friday night",
       [
@@ -136,8 +174,18 @@ describe("schedule checks", () => {
   ];
   it.each<[string, ScheduleGroup[], WeekdayKey | null, string[]]>([
     ["a shift of exactly 12 hours", fixedWeek({ sat: ["08:00", "20:00"] }), null, []],
-    ["a shift of 12 hours and a minute", fixedWeek({ sat: ["08:00", "20:01"] }), null, ["شیفت شنبه در «شیفت ثابت» ۱۲ ساعت و ۱ دقیقه است."]],
-    ["a rest of exactly 8 hours to the next day", fixedWeek({ sat: ["08:00", "16:00"], sun: ["00:00", "08:00"] }), null, []],
+    [
+      "a shift of 12 hours and a minute",
+      fixedWeek({ sat: ["08:00", "20:01"] }),
+      null,
+      ["شیفت شنبه در «شیفت ثابت» ۱۲ ساعت و ۱ دقیقه است."],
+    ],
+    [
+      "a rest of exactly 8 hours to the next day",
+      fixedWeek({ sat: ["08:00", "16:00"], sun: ["00:00", "08:00"] }),
+      null,
+      [],
+    ],
     [
       "a rest of a minute under 8 hours to the next day",
       fixedWeek({ sat: ["08:00", "16:01"], sun: ["00:00", "08:00"] }),
@@ -218,13 +266,48 @@ describe("validateShiftSettings", () => {
   const okPair = [shift("shift_1", "صبح", day("06:00", "14:00")), shift("shift_2", "عصر", day("14:00", "22:00"))];
 
   it.each<[string, ShiftSettings, number | null, number | null, number | null, string]>([
-    ["a fractional daily ceiling before anything else", rotating([]), 30.5, null, null, "سقف اضافهکاری باید عدد صحیح (دقیقه) باشد."],
-    ["a non-workday ceiling out of range", makeDefaultSettings(), null, null, 721, "سقف اضافهکاری باید بین ۰ تا ۷۲۰ دقیقه (۱۲ ساعت) باشد."],
-    ["a grace period under five minutes", makeDefaultSettings(), null, 4, null, "زمان شناور باید بین ۵ تا ۱۲۰ دقیقه (۲ ساعت) باشد."],
+    [
+      "a fractional daily ceiling before anything else",
+      rotating([]),
+      30.5,
+      null,
+      null,
+      "سقف اضافهکاری باید عدد صحیح (دقیقه) باشد.",
+    ],
+    [
+      "a non-workday ceiling out of range",
+      makeDefaultSettings(),
+      null,
+      null,
+      721,
+      "سقف اضافهکاری باید بین ۰ تا ۷۲۰ دقیقه (۱۲ ساعت) باشد.",
+    ],
+    [
+      "a grace period under five minutes",
+      makeDefaultSettings(),
+      null,
+      4,
+      null,
+      "زمان شناور باید بین ۵ تا ۱۲۰ دقیقه (۲ ساعت) باشد.",
+    ],
     ["a period over 90 days", rotating(okPair, 91), null, null, null, "طول دورهٔ چرخش باید عددی بین ۱ تا ۹۰ روز باشد."],
-    ["a change day on a 10-day period", rotating(okPair, 10, "mon"), null, null, null, "روز تغییر شیفت فقط برای دورههای هفتگی قابل انتخاب است."],
+    [
+      "a change day on a 10-day period",
+      rotating(okPair, 10, "mon"),
+      null,
+      null,
+      null,
+      "روز تغییر شیفت فقط برای دورههای هفتگی قابل انتخاب است.",
+    ],
     ["a single shift", rotating(okPair.slice(0, 1)), null, null, null, "شیفت چرخشی باید ۲ یا ۳ شیفت داخلی داشته باشد."],
-    ["a blank name", rotating([okPair[0], { ...okPair[1], name: "  " }]), null, null, null, "نام همهٔ شیفتهای داخلی الزامی است."],
+    [
+      "a blank name",
+      rotating([okPair[0], { ...okPair[1], name: "  " }]),
+      null,
+      null,
+      null,
+      "نام همهٔ شیفتهای داخلی الزامی است.",
+    ],
     [
       "a name past 50 characters",
       rotating([okPair[0], { ...okPair[1], name: "ش".repeat(51) }]),
@@ -254,7 +337,10 @@ describe("validateShiftSettings", () => {
     ],
     [
       "a break window outside the shift",
-      rotating([{ ...okPair[0], breakTime: { ...DEFAULT_BREAK_TIME, windows: [{ from: "15:00", to: "15:30" }] } }, okPair[1]]),
+      rotating([
+        { ...okPair[0], breakTime: { ...DEFAULT_BREAK_TIME, windows: [{ from: "15:00", to: "15:30" }] } },
+        okPair[1],
+      ]),
       null,
       null,
       null,
@@ -280,7 +366,9 @@ describe("validateShiftSettings", () => {
   });
 
   it("passes fixed breaks inside the shift's hours, an overnight one included", () => {
-    expect(validateShiftSettings({ type: "fixed", week: satToWed("09:00", "17:00"), breakTime: DEFAULT_BREAK_TIME })).toEqual({ ok: true, warnings: [] });
+    expect(
+      validateShiftSettings({ type: "fixed", week: satToWed("09:00", "17:00"), breakTime: DEFAULT_BREAK_TIME }),
+    ).toEqual({ ok: true, warnings: [] });
     const night = shift("shift_2", "شب", day("22:00", "06:00"), {
       breakTime: {
         ...DEFAULT_BREAK_TIME,
@@ -294,7 +382,12 @@ describe("validateShiftSettings", () => {
   });
 
   it("checks flexible breaks against the shortest working day", () => {
-    const flexible = (count: number): BreakTime => ({ ...DEFAULT_BREAK_TIME, mode: "flexible", count, durationMinutes: 60 });
+    const flexible = (count: number): BreakTime => ({
+      ...DEFAULT_BREAK_TIME,
+      mode: "flexible",
+      count,
+      durationMinutes: 60,
+    });
     const week = weekOf({ sat: ["09:00", "12:00"] });
     expect(validateShiftSettings({ type: "fixed", week, breakTime: flexible(3) })).toEqual({
       ok: false,
@@ -306,7 +399,13 @@ describe("validateShiftSettings", () => {
 
 describe("settingsToUpsertBody", () => {
   it("writes a fixed week with all seven days, its break and the rule minutes", () => {
-    const body = settingsToUpsertBody({ ...makeDefaultSettings(), breakTime: DEFAULT_BREAK_TIME } as ShiftSettings, true, 60, 15, null);
+    const body = settingsToUpsertBody(
+      { ...makeDefaultSettings(), breakTime: DEFAULT_BREAK_TIME } as ShiftSettings,
+      true,
+      60,
+      15,
+      null,
+    );
     expect(Object.keys(body)).toEqual([
       "type",
       "holiday",
@@ -318,11 +417,21 @@ describe("settingsToUpsertBody", () => {
       "gracePeriodMinutes",
       "effectiveFromMode",
     ]);
-    expect(body).toMatchObject({ type: "fix", holiday: true, rotateShift: [], overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
+    expect(body).toMatchObject({
+      type: "fix",
+      holiday: true,
+      rotateShift: [],
+      overtimeCeilingMinutes: 60,
+      gracePeriodMinutes: 15,
+    });
     expect(body.nonWorkdayOvertimeCeilingMinutes).toBeNull();
     expect(body.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "09:00", to: "17:00" });
     expect(body.fixedShift[6]).toEqual({ day: "fri", isHoliday: true });
-    expect(body.breakTime).toEqual({ mode: "fixed", windows: [{ from: "13:00", to: "14:00" }], overtimeAllowed: false });
+    expect(body.breakTime).toEqual({
+      mode: "fixed",
+      windows: [{ from: "13:00", to: "14:00" }],
+      overtimeAllowed: false,
+    });
     expect(body.effectiveFromMode).toBe("now");
     expect("effectiveFromDateKey" in body).toBe(false);
   });
@@ -330,9 +439,14 @@ describe("settingsToUpsertBody", () => {
   it("writes rotating shifts with their working days and a change day only for weekly periods", () => {
     const shifts = [
       shift("shift_1", " صبح ", weekOf({ sat: ["06:00", "14:00"], mon: ["06:00", "14:00"] }), { rotateShiftId: "r1" }),
-      shift("shift_2", "عصر", weekOf({ sat: ["14:00", "22:00"] }), { breakTime: { ...DEFAULT_BREAK_TIME, mode: "flexible" } }),
+      shift("shift_2", "عصر", weekOf({ sat: ["14:00", "22:00"] }), {
+        breakTime: { ...DEFAULT_BREAK_TIME, mode: "flexible" },
+      }),
     ];
-    const body = settingsToUpsertBody(rotating(shifts, 14, "mon"), false, null, null, 120, { mode: "date", dateKey: "2025-07-01" });
+    const body = settingsToUpsertBody(rotating(shifts, 14, "mon"), false, null, null, 120, {
+      mode: "date",
+      dateKey: "2025-07-01",
+    });
     expect(body).toMatchObject({
       type: "rotary",
       holiday: false,
@@ -363,8 +477,17 @@ describe("settingsToUpsertBody", () => {
 });
 
 describe("shiftDocumentGivesBreaks", () => {
-  const flexible = (count: number) => ({ mode: "flexible" as const, count, durationMinutes: 30, overtimeAllowed: false });
-  const fixed = (windows: { from: string; to: string }[]) => ({ mode: "fixed" as const, windows, overtimeAllowed: false });
+  const flexible = (count: number) => ({
+    mode: "flexible" as const,
+    count,
+    durationMinutes: 30,
+    overtimeAllowed: false,
+  });
+  const fixed = (windows: { from: string; to: string }[]) => ({
+    mode: "fixed" as const,
+    windows,
+    overtimeAllowed: false,
+  });
   it.each<[string, ShiftDocument | null, boolean]>([
     ["no shift", null, false],
     ["a shift without a break rule", { type: "fix", fixedShift: [] }, false],
@@ -372,7 +495,11 @@ describe("shiftDocumentGivesBreaks", () => {
     ["a flexible rule of no breaks", { type: "fix", breakTime: flexible(0) }, false],
     ["a fixed window", { type: "fix", breakTime: fixed([{ from: "12:00", to: "12:30" }]) }, true],
     ["a fixed rule without windows", { type: "fix", breakTime: fixed([]) }, false],
-    ["one rotation group with breaks", { type: "rotary", rotateShift: [{ name: "صبح" }, { name: "عصر", breakTime: flexible(1) }] }, true],
+    [
+      "one rotation group with breaks",
+      { type: "rotary", rotateShift: [{ name: "صبح" }, { name: "عصر", breakTime: flexible(1) }] },
+      true,
+    ],
     ["rotation groups without breaks", { type: "rotary", rotateShift: [{ name: "صبح" }] }, false],
   ])("%s", (_case, document, gives) => {
     expect(shiftDocumentGivesBreaks(document)).toBe(gives);

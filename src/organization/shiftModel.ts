@@ -9,7 +9,14 @@ import {
   type BreakTimeBody,
 } from "./breakRules";
 import { apiDayToShort } from "./timeRules";
-import { findScheduleError, findScheduleWarnings, WEEKDAYS, type ScheduleGroup, type WeekdayKey, type WeekSchedule } from "./scheduleRules";
+import {
+  findScheduleError,
+  findScheduleWarnings,
+  WEEKDAYS,
+  type ScheduleGroup,
+  type WeekdayKey,
+  type WeekSchedule,
+} from "./scheduleRules";
 
 interface FixedShiftDay {
   day: string;
@@ -92,7 +99,9 @@ const DEFAULT_START = "09:00";
 const DEFAULT_END = "17:00";
 
 function makeWeek(isOff: (key: WeekdayKey) => boolean): WeekSchedule {
-  return Object.fromEntries(WEEKDAYS.map(({ key }) => [key, { off: isOff(key), start: DEFAULT_START, end: DEFAULT_END }])) as WeekSchedule;
+  return Object.fromEntries(
+    WEEKDAYS.map(({ key }) => [key, { off: isOff(key), start: DEFAULT_START, end: DEFAULT_END }]),
+  ) as WeekSchedule;
 }
 
 export function makeDefaultWeek(): WeekSchedule {
@@ -129,7 +138,8 @@ export function applyDayTimesToWeek(week: WeekSchedule, start: string, end: stri
 
 export const isNoRotation = (period: number) => period === NO_ROTATION_PERIOD_DAYS;
 
-export const supportsRotationChangeDay = (period: number) => Number.isInteger(period) && period >= 7 && period % 7 === 0;
+export const supportsRotationChangeDay = (period: number) =>
+  Number.isInteger(period) && period >= 7 && period % 7 === 0;
 
 /** "هر هفته", "هر ۱۰ روز", …, with ", دوشنبهها" for a weekly period that has a change day. */
 export function rotationScheduleLabel(period: number, changeDay: WeekdayKey | null | undefined): string {
@@ -159,7 +169,8 @@ export function shiftDocumentToSettings(document: ShiftDocument): ShiftReading {
     gracePeriodMinutes: minutesOrNull(document.gracePeriodMinutes),
   };
   if (document.type === "rotary") {
-    const period = typeof document.rotationPeriodDays === "number" ? document.rotationPeriodDays : DEFAULT_ROTATION_PERIOD_DAYS;
+    const period =
+      typeof document.rotationPeriodDays === "number" ? document.rotationPeriodDays : DEFAULT_ROTATION_PERIOD_DAYS;
     const changeDay = document.rotationChangeDay ? apiDayToShort(document.rotationChangeDay) : null;
     const shifts = (document.rotateShift ?? []).map((entry, index): RotatingShift => {
       const week = makeWeek(() => true);
@@ -176,7 +187,12 @@ export function shiftDocumentToSettings(document: ShiftDocument): ShiftReading {
     });
     return {
       ...rules,
-      settings: { type: "rotating", rotationPeriod: period, rotationChangeDay: changeDay, shifts: normalizeRotatingShifts(shifts) },
+      settings: {
+        type: "rotating",
+        rotationPeriod: period,
+        rotationChangeDay: changeDay,
+        shifts: normalizeRotatingShifts(shifts),
+      },
     };
   }
   const week = makeDefaultWeek();
@@ -185,7 +201,10 @@ export function shiftDocumentToSettings(document: ShiftDocument): ShiftReading {
       ? { off: true, start: DEFAULT_START, end: DEFAULT_END }
       : { off: false, start: day.from || DEFAULT_START, end: day.to || DEFAULT_END };
   }
-  return { ...rules, settings: { type: "fixed", week, ...(document.breakTime ? { breakTime: toBreakUi(document.breakTime) } : {}) } };
+  return {
+    ...rules,
+    settings: { type: "fixed", week, ...(document.breakTime ? { breakTime: toBreakUi(document.breakTime) } : {}) },
+  };
 }
 
 function firstFailure(...checks: Array<{ ok: true } | { ok: false; message: string }>): string | null {
@@ -200,14 +219,17 @@ function rotatingRuleError(settings: Extract<ShiftSettings, { type: "rotating" }
   if (period !== 0 && !(Number.isInteger(period) && period >= 1 && period <= MAX_ROTATION_PERIOD_DAYS)) {
     return "طول دورهٔ چرخش باید عددی بین ۱ تا ۹۰ روز باشد.";
   }
-  if (rotationChangeDay && !supportsRotationChangeDay(period)) return "روز تغییر شیفت فقط برای دورههای هفتگی قابل انتخاب است.";
+  if (rotationChangeDay && !supportsRotationChangeDay(period))
+    return "روز تغییر شیفت فقط برای دورههای هفتگی قابل انتخاب است.";
   if (shifts.length < MIN_ROTATING_SHIFTS || shifts.length > MAX_ROTATING_SHIFTS) {
     return "شیفت چرخشی باید ۲ یا ۳ شیفت داخلی داشته باشد.";
   }
   const names = shifts.map((shift) => shift.name.trim());
   if (names.some((name) => name === "")) return "نام همهٔ شیفتهای داخلی الزامی است.";
-  if (names.some((name) => name.length > ROTATING_SHIFT_NAME_MAX)) return "نام شیفت داخلی نباید بیش از ۵۰ کاراکتر باشد.";
-  if (new Set(names.map((name) => name.toLowerCase())).size !== names.length) return "نام شیفتهای داخلی نباید تکراری باشد.";
+  if (names.some((name) => name.length > ROTATING_SHIFT_NAME_MAX))
+    return "نام شیفت داخلی نباید بیش از ۵۰ کاراکتر باشد.";
+  if (new Set(names.map((name) => name.toLowerCase())).size !== names.length)
+    return "نام شیفتهای داخلی نباید تکراری باشد.";
   const idle = shifts.find((shift) => WEEKDAYS.every(({ key }) => shift.week[key].off));
   return idle ? `شیفت «${idle.name.trim()}» باید حداقل یک روز کاری داشته باشد.` : null;
 }
@@ -248,7 +270,11 @@ export function validateShiftSettings(
 }
 
 function workingDays(week: WeekSchedule): RotateShiftDay[] {
-  return WEEKDAYS.filter(({ key }) => !week[key].off).map(({ key }) => ({ day: key, from: week[key].start, to: week[key].end }));
+  return WEEKDAYS.filter(({ key }) => !week[key].off).map(({ key }) => ({
+    day: key,
+    from: week[key].start,
+    to: week[key].end,
+  }));
 }
 
 /** The PUT /shifts body; nulls go out as JSON null so the server switches those rules off. */
@@ -260,14 +286,19 @@ export function settingsToUpsertBody(
   nonWorkdayOvertimeCeilingMinutes: number | null = null,
   effectiveFrom?: EffectiveFromChoice,
 ): ShiftUpsertBody {
-  const head: Pick<ShiftUpsertBody, "type" | "holiday" | "fixedShift" | "rotateShift" | "breakTime" | "rotationPeriodDays" | "rotationChangeDay"> =
+  const head: Pick<
+    ShiftUpsertBody,
+    "type" | "holiday" | "fixedShift" | "rotateShift" | "breakTime" | "rotationPeriodDays" | "rotationChangeDay"
+  > =
     settings.type === "fixed"
       ? {
           type: "fix",
           holiday,
           fixedShift: WEEKDAYS.map(({ key }) => {
             const day = settings.week[key];
-            return day.off ? { day: key, isHoliday: true } : { day: key, isHoliday: false, from: day.start, to: day.end };
+            return day.off
+              ? { day: key, isHoliday: true }
+              : { day: key, isHoliday: false, from: day.start, to: day.end };
           }),
           rotateShift: [],
           ...(settings.breakTime ? { breakTime: toBreakBody(settings.breakTime) } : {}),

@@ -13,7 +13,9 @@ function useNewDeviceNotice(isHydrated: boolean): [boolean, () => void] {
 // brings its notice: the member home stays light and an organisation owner
 // never fetches it.
 const NewDeviceLoginBanner = lazy(async () => ({ default: (await import("./NewDeviceBanner")).NewDeviceLoginBanner }));
-const ManagerDashboard = preloadable(async () => (await import("../reports/dashboard/ManagerDashboard")).ManagerDashboard);
+const ManagerDashboard = preloadable(
+  async () => (await import("../reports/dashboard/ManagerDashboard")).ManagerDashboard,
+);
 const MemberHome = preloadable(async () => (await import("./memberHome")).MemberHome);
 
 const screenFor = (role: SessionUser["role"] | undefined) => (role === "superAdmin" ? ManagerDashboard : MemberHome);

@@ -54,7 +54,10 @@ export function NewDeviceLoginBanner({ onDismiss }: { onDismiss: () => void }) {
       <p className="flex-1 leading-6">
         {NEW_DEVICE_TEXTS.lead}{" "}
         {hasSessionsPage ? (
-          <Link to={SESSIONS_PAGE} className="inline-flex min-h-6 items-center font-semibold underline underline-offset-2">
+          <Link
+            to={SESSIONS_PAGE}
+            className="inline-flex min-h-6 items-center font-semibold underline underline-offset-2"
+          >
             {NEW_DEVICE_TEXTS.link}
           </Link>
         ) : (

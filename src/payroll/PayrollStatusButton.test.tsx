@@ -19,7 +19,9 @@ const sent: unknown[] = [];
 
 function rowWith(record: object | null) {
   const config = normalizePayrollConfig({ userId: "u-04", firstName: "زهرا", lastName: "محمدی", baseSalary: 1 });
-  const records = record ? [normalizePayrollRecord({ userId: "u-04", calculatedAt: "2025-05-20T10:00:00Z", ...record })] : [];
+  const records = record
+    ? [normalizePayrollRecord({ userId: "u-04", calculatedAt: "2025-05-20T10:00:00Z", ...record })]
+    : [];
   return mergeConfigsWithPayrollRecords([config], records)[0];
 }
 
@@ -68,7 +70,9 @@ describe("PayrollStatusButton", () => {
     renderButtons({ status: "finalized" });
     fireEvent.click(screen.getByRole("button", { name: "ثبت پرداخت" }));
     await waitFor(() => expect(sent).toEqual([{ year: 1404, month: 2, status: "paid" }]));
-    expect(vi.mocked(confirmDialog).mock.calls[0][0].text).toBe("پس از ثبت پرداخت، این فیش قفل میشود و بازمحاسبهاش ممکن نیست.");
+    expect(vi.mocked(confirmDialog).mock.calls[0][0].text).toBe(
+      "پس از ثبت پرداخت، این فیش قفل میشود و بازمحاسبهاش ممکن نیست.",
+    );
     fireEvent.click(screen.getByRole("button", { name: "بازگشت به پیشنویس" }));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(confirmDialog).toHaveBeenCalledTimes(1);
@@ -76,7 +80,9 @@ describe("PayrollStatusButton", () => {
 
   it("shows the server's refusal", async () => {
     server.use(
-      http.patch(apiUrl("/payroll/records/:id/status"), () => HttpResponse.json({ message: "تا بررسی ترددهای دو شعبه، فیش نهایی نمیشود." }, { status: 409 })),
+      http.patch(apiUrl("/payroll/records/:id/status"), () =>
+        HttpResponse.json({ message: "تا بررسی ترددهای دو شعبه، فیش نهایی نمیشود." }, { status: 409 }),
+      ),
     );
     renderButtons({ status: "draft" });
     fireEvent.click(screen.getByRole("button", { name: "نهایی کردن" }));

@@ -3,7 +3,13 @@ import { getErrorMessage } from "../core/api";
 import { confirmDialog, notify } from "../core/feedback";
 import { GlassButton } from "../core/ui";
 import { useSetPayrollRecordStatus } from "./queries";
-import { PAYROLL_STATUS_CONFIRM_TITLE, payrollStatusTransitions, type PayrollRow, type PayrollTransition, type PayrollTransitionIcon } from "./rows";
+import {
+  PAYROLL_STATUS_CONFIRM_TITLE,
+  payrollStatusTransitions,
+  type PayrollRow,
+  type PayrollTransition,
+  type PayrollTransitionIcon,
+} from "./rows";
 
 export { PayrollStatusBadge } from "./PayrollStatusBadge";
 

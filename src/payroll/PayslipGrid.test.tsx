@@ -39,7 +39,8 @@ const labels = (card: string) =>
 describe("PayslipGrid", () => {
   it("shows the four cards, the net and no warnings for a clean month", () => {
     renderGrid();
-    for (const card of ["کارکرد ماه", "تفکیک کسری", "مشمولات", "کسورات"]) expect(screen.getByRole("region", { name: card })).toBeTruthy();
+    for (const card of ["کارکرد ماه", "تفکیک کسری", "مشمولات", "کسورات"])
+      expect(screen.getByRole("region", { name: card })).toBeTruthy();
     expect(screen.getByTestId("payslip-net").textContent).toBe("۲۰۸٬۰۰۰٬۰۰۰ ریال");
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.getByText("۲۴ از ۳۱ روز")).toBeTruthy();
@@ -71,8 +72,12 @@ describe("PayslipGrid", () => {
     });
     expect(labels("مشمولات")).toContain("پاداش مأموریت");
     expect(screen.getByText("بدون بیمه و مالیات — ۳٬۰۰۰٬۰۰۰ ریال از ماه قبل منتقل شده")).toBeTruthy();
-    expect(labels("کسورات")).toEqual(expect.arrayContaining(["بدهی موکولشده به ماه بعد", "کسر کسری کارکرد", "کسر غیبت و کسر کار"]));
-    expect(labels("تفکیک کسری")).toEqual(expect.arrayContaining(["کسر کار بخشیدهشده", "غیبت و کسر کار ثبتشده در تردد"]));
+    expect(labels("کسورات")).toEqual(
+      expect.arrayContaining(["بدهی موکولشده به ماه بعد", "کسر کسری کارکرد", "کسر غیبت و کسر کار"]),
+    );
+    expect(labels("تفکیک کسری")).toEqual(
+      expect.arrayContaining(["کسر کار بخشیدهشده", "غیبت و کسر کار ثبتشده در تردد"]),
+    );
     const alerts = screen.getAllByRole("alert").map((alert) => alert.textContent ?? "");
     expect(alerts[0]).toContain("۱ روز با تردد دو شعبهٔ بررسینشده");
     expect(alerts[1]).toContain("۲ روز با خروج ثبتنشده");
@@ -81,12 +86,17 @@ describe("PayslipGrid", () => {
   const hintOf = (card: string, label: string) =>
     within(screen.getByRole("region", { name: card }))
       .getAllByTestId("payslip-figure")
-      .find((row) => row.firstElementChild?.firstElementChild?.textContent === label)?.firstElementChild?.children[1]?.textContent;
+      .find((row) => row.firstElementChild?.firstElementChild?.textContent === label)?.firstElementChild?.children[1]
+      ?.textContent;
 
   it.each([
     [
       "absence at the decree's amount, nothing for the unpaid leave, the not-owed hours by the minimum work",
-      { absence: { source: "decree", rate: 900_000 }, unpaidLeave: { source: "decree", rate: 0 }, notOwed: { source: "expectedHours", rate: 1_034_314 } },
+      {
+        absence: { source: "decree", rate: 900_000 },
+        unpaidLeave: { source: "decree", rate: 0 },
+        notOwed: { source: "expectedHours", rate: 1_034_314 },
+      },
       [
         "هر ساعت ۹۰۰٬۰۰۰ ریال — مبلغ حکم حقوقی",
         "در حکم حقوقی مبلغی برای هر ساعت ثبت نشده — کسر نمیشود",
@@ -95,7 +105,11 @@ describe("PayslipGrid", () => {
     ],
     [
       "absence by the minimum work, unpaid leave at the policy's amount, the not-owed days left alone",
-      { absence: { source: "expectedHours", rate: 1_034_314 }, unpaidLeave: { source: "policy", rate: 400_000 }, notOwed: { source: "off", rate: 0 } },
+      {
+        absence: { source: "expectedHours", rate: 1_034_314 },
+        unpaidLeave: { source: "policy", rate: 400_000 },
+        notOwed: { source: "off", rate: 0 },
+      },
       [
         "هر ساعت ۱٬۰۳۴٬۳۱۴ ریال — (حقوق پایه + مزایا) ÷ حداقل کارکرد",
         "هر ساعت ۴۰۰٬۰۰۰ ریال — مبلغ تعیینشده در سیاست پرداخت",
@@ -104,7 +118,11 @@ describe("PayslipGrid", () => {
     ],
     [
       "absence not deducted, not-owed days by the calendar",
-      { absence: { source: "off", rate: 0 }, unpaidLeave: { source: "off", rate: 0 }, notOwed: { source: "calendarDays", rate: 6_806_452 } },
+      {
+        absence: { source: "off", rate: 0 },
+        unpaidLeave: { source: "off", rate: 0 },
+        notOwed: { source: "calendarDays", rate: 6_806_452 },
+      },
       [
         "کسر نمیشود — سیاست پرداخت سازمان",
         "کسر نمیشود — سیاست پرداخت سازمان",

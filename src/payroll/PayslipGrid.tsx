@@ -4,7 +4,13 @@ import { formatJalaliDate } from "../core/dates";
 import { formatNumberFa } from "../core/format";
 import { cn } from "../core/ui";
 import { DASHBOARD_ACCENT_STYLES } from "../reports";
-import { payrollAbsenceDeductionLabel, payrollAbsenceTerm, payrollCarriedMissionReward, payrollRecordTotalDeductions, type PayrollRecord } from "./records";
+import {
+  payrollAbsenceDeductionLabel,
+  payrollAbsenceTerm,
+  payrollCarriedMissionReward,
+  payrollRecordTotalDeductions,
+  type PayrollRecord,
+} from "./records";
 import { formatPayrollDays, formatPayrollMinutes, formatPayrollRial } from "./rows";
 import { deductionRateHint, overtimeRateHint } from "./slipRules";
 import { MissingExitWarning, SiteReviewWarning } from "./warnings";
@@ -29,13 +35,20 @@ function PayslipFigureRow({ label, value, hint, tone, emphasis = false }: Paysli
   return (
     <div
       data-testid="payslip-figure"
-      className={cn("flex items-start justify-between gap-3 py-2 text-sm", emphasis && "mt-1 border-t border-slate-200 pt-3 font-bold dark:border-slate-700")}
+      className={cn(
+        "flex items-start justify-between gap-3 py-2 text-sm",
+        emphasis && "mt-1 border-t border-slate-200 pt-3 font-bold dark:border-slate-700",
+      )}
     >
       <div className="min-w-0">
-        <div className={cn("text-slate-700 dark:text-slate-200", emphasis && "text-slate-900 dark:text-slate-50")}>{label}</div>
+        <div className={cn("text-slate-700 dark:text-slate-200", emphasis && "text-slate-900 dark:text-slate-50")}>
+          {label}
+        </div>
         {hint ? <div className="mt-0.5 text-xs leading-5 text-slate-500 dark:text-slate-400">{hint}</div> : null}
       </div>
-      <div className={cn("shrink-0 tabular-nums text-slate-900 dark:text-slate-50", tone && VALUE_TONES[tone])}>{value}</div>
+      <div className={cn("shrink-0 tabular-nums text-slate-900 dark:text-slate-50", tone && VALUE_TONES[tone])}>
+        {value}
+      </div>
     </div>
   );
 }
@@ -106,7 +119,13 @@ export function PayslipGrid({ userId, year, month, record, linkMissingExitDays =
       ) : null}
       {missingExits.length > 0 ? (
         <div className="lg:col-span-2">
-          <MissingExitWarning userId={userId} year={year} month={month} dateKeys={missingExits} linkDays={linkMissingExitDays} />
+          <MissingExitWarning
+            userId={userId}
+            year={year}
+            month={month}
+            dateKeys={missingExits}
+            linkDays={linkMissingExitDays}
+          />
         </div>
       ) : null}
 
@@ -117,15 +136,34 @@ export function PayslipGrid({ userId, year, month, record, linkMissingExitDays =
         subtitle={record.floatingExpectedMinutes !== 0 ? FLOATING_SUBTITLE : WINDOW_SUBTITLE}
       >
         <PayslipFigureRow label="حداقل کارکرد ماه" value={formatPayrollMinutes(record.expectedMinutes)} />
-        <PayslipFigureRow label="کارکرد ثبتشده" hint="فقط حضور داخل پنجرهٔ شیفت — اضافهکاری در این عدد نیست" value={formatPayrollMinutes(record.workMinutes)} />
+        <PayslipFigureRow
+          label="کارکرد ثبتشده"
+          hint="فقط حضور داخل پنجرهٔ شیفت — اضافهکاری در این عدد نیست"
+          value={formatPayrollMinutes(record.workMinutes)}
+        />
         <PayslipFigureRow label="مرخصی با حقوق" value={formatPayrollMinutes(record.paidLeaveMinutes)} />
-        <PayslipFigureRow label="کارکرد مؤثر" hint="کارکرد ثبتشده + مرخصی با حقوق" value={formatPayrollMinutes(record.effectiveWorkMinutes)} />
-        <PayslipFigureRow label="اضافهکاری" hint="حضور بیرون از پنجرهٔ شیفت — کسری را جبران نمیکند" value={formatPayrollMinutes(record.overtimeMinutes)} />
-        <PayslipFigureRow label="روزهای حضور" value={`${formatNumberFa(record.presentDays)} از ${formatPayrollDays(record.periodDays)}`} />
+        <PayslipFigureRow
+          label="کارکرد مؤثر"
+          hint="کارکرد ثبتشده + مرخصی با حقوق"
+          value={formatPayrollMinutes(record.effectiveWorkMinutes)}
+        />
+        <PayslipFigureRow
+          label="اضافهکاری"
+          hint="حضور بیرون از پنجرهٔ شیفت — کسری را جبران نمیکند"
+          value={formatPayrollMinutes(record.overtimeMinutes)}
+        />
+        <PayslipFigureRow
+          label="روزهای حضور"
+          value={`${formatNumberFa(record.presentDays)} از ${formatPayrollDays(record.periodDays)}`}
+        />
       </PayslipSectionCard>
 
       <PayslipSectionCard title="تفکیک کسری" tone="amber" icon={CircleMinus} subtitle={SHORTFALL_SUBTITLE}>
-        <PayslipFigureRow label="کسری کل" value={formatPayrollMinutes(record.shortfallMinutes)} tone={above(record.shortfallMinutes, "warning")} />
+        <PayslipFigureRow
+          label="کسری کل"
+          value={formatPayrollMinutes(record.shortfallMinutes)}
+          tone={above(record.shortfallMinutes, "warning")}
+        />
         <PayslipFigureRow label="مرخصی بدون حقوق" value={formatPayrollMinutes(record.unpaidLeaveMinutes)} />
         <PayslipFigureRow
           label={`${term} ثبتشده در تردد`}
@@ -163,9 +201,17 @@ export function PayslipGrid({ userId, year, month, record, linkMissingExitDays =
       <PayslipSectionCard title="مشمولات" tone="sky" icon={Wallet}>
         <PayslipFigureRow label="حقوق پایه" value={formatPayrollRial(record.baseSalaryAmount)} />
         <PayslipFigureRow label="مزایا" value={formatPayrollRial(record.allowancesAmount)} />
-        <PayslipFigureRow label="اضافهکاری" hint={overtimeRateHint(record.overtimeRateInfo)} value={formatPayrollRial(record.overtimeAmount)} />
+        <PayslipFigureRow
+          label="اضافهکاری"
+          hint={overtimeRateHint(record.overtimeRateInfo)}
+          value={formatPayrollRial(record.overtimeAmount)}
+        />
         {record.missionRewardAmount > 0 ? (
-          <PayslipFigureRow label="پاداش مأموریت" hint={missionHint(record)} value={formatPayrollRial(record.missionRewardAmount)} />
+          <PayslipFigureRow
+            label="پاداش مأموریت"
+            hint={missionHint(record)}
+            value={formatPayrollRial(record.missionRewardAmount)}
+          />
         ) : null}
         <PayslipFigureRow label="حقوق ناخالص" value={formatPayrollRial(record.grossSalary)} emphasis />
       </PayslipSectionCard>
@@ -210,16 +256,24 @@ export function PayslipGrid({ userId, year, month, record, linkMissingExitDays =
         <PayslipFigureRow label="جمع کسورات" value={formatPayrollRial(payrollRecordTotalDeductions(record))} emphasis />
       </PayslipSectionCard>
 
-      <section aria-label="حقوق خالص" className={cn("flex items-center gap-4 rounded-3xl border p-5 lg:col-span-2", brand.shell)}>
+      <section
+        aria-label="حقوق خالص"
+        className={cn("flex items-center gap-4 rounded-3xl border p-5 lg:col-span-2", brand.shell)}
+      >
         <span className={cn("inline-flex size-12 shrink-0 items-center justify-center rounded-2xl", brand.icon)}>
           <Banknote aria-hidden="true" className="size-6" />
         </span>
         <div className="min-w-0">
           <div className="text-sm font-medium text-slate-600 dark:text-slate-300">حقوق خالص</div>
-          <div data-testid="payslip-net" className="text-2xl font-extrabold tabular-nums text-slate-900 sm:text-3xl dark:text-slate-50">
+          <div
+            data-testid="payslip-net"
+            className="text-2xl font-extrabold tabular-nums text-slate-900 sm:text-3xl dark:text-slate-50"
+          >
             {formatPayrollRial(record.netSalary)}
           </div>
-          <div className="mt-1 text-xs text-slate-500 dark:text-slate-400">آخرین محاسبه: {formatJalaliDate(record.calculatedAt)}</div>
+          <div className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+            آخرین محاسبه: {formatJalaliDate(record.calculatedAt)}
+          </div>
         </div>
       </section>
     </div>

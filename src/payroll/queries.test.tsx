@@ -93,7 +93,11 @@ describe("payroll query gate", () => {
 describe("payroll mutations", () => {
   function seedCache() {
     const client = queries.client;
-    const keys = [payrollKeys.recordsPage(1404, 5, 1, 20, "a"), payrollKeys.recordsPage(1404, 4, 0, 0, ""), payrollKeys.configsPage(0, 0)];
+    const keys = [
+      payrollKeys.recordsPage(1404, 5, 1, 20, "a"),
+      payrollKeys.recordsPage(1404, 4, 0, 0, ""),
+      payrollKeys.configsPage(0, 0),
+    ];
     for (const key of keys) client.setQueryData(key, { data: [] });
     return (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
   }

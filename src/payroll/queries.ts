@@ -76,7 +76,8 @@ export function usePayrollRecords(year: number, month: number, enabled = true, o
   const asksForSomeone = options.userIds === undefined || options.userIds.length > 0;
   return useQuery({
     queryKey: payrollRecordsKey(year, month, options),
-    queryFn: () => getPayrollRecords({ year, month, userIds: options.userIds, page: options.page, limit: options.limit }),
+    queryFn: () =>
+      getPayrollRecords({ year, month, userIds: options.userIds, page: options.page, limit: options.limit }),
     enabled: usePayrollEnabled(enabled && isPayrollMonth(year, month) && asksForSomeone),
     staleTime,
     gcTime,
@@ -114,7 +115,8 @@ export interface PayrollStatusMove {
 export function useSetPayrollRecordStatus() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ userId, year, month, status }: PayrollStatusMove) => setPayrollRecordStatus(userId, { year, month, status }),
+    mutationFn: ({ userId, year, month, status }: PayrollStatusMove) =>
+      setPayrollRecordStatus(userId, { year, month, status }),
     onSuccess: () => client.invalidateQueries({ queryKey: payrollKeys.all }),
   });
 }
@@ -122,7 +124,8 @@ export function useSetPayrollRecordStatus() {
 export function useCalculatePayroll() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ userId, year, month }: { userId: string; year: number; month: number }) => calculatePayroll(userId, year, month),
+    mutationFn: ({ userId, year, month }: { userId: string; year: number; month: number }) =>
+      calculatePayroll(userId, year, month),
     onSuccess: (_record, { year, month }) => client.invalidateQueries({ queryKey: payrollKeys.records(year, month) }),
   });
 }

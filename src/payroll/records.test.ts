@@ -34,7 +34,11 @@ describe("payroll list answers", () => {
   });
 
   it.each([
-    ["counts of the wrong kind", { page: "2", limit: 20, total: null, totalPages: 3 }, { page: 1, limit: 20, total: 2, totalPages: 3 }],
+    [
+      "counts of the wrong kind",
+      { page: "2", limit: 20, total: null, totalPages: 3 },
+      { page: 1, limit: 20, total: 2, totalPages: 3 },
+    ],
     ["a block that is text", "1/3", undefined],
   ])("reads a page block with %s", (_label, pagination, expected) => {
     expect(normalizePayrollList({ data: items, pagination }, identity).pagination).toEqual(expected);
@@ -132,7 +136,13 @@ describe("readCalculateAllResult", () => {
   });
 
   it("reads an answer without a body as nothing done", () => {
-    expect(readCalculateAllResult({})).toEqual({ success: 0, failed: 0, records: [], failures: [], activeShiftCount: 0 });
+    expect(readCalculateAllResult({})).toEqual({
+      success: 0,
+      failed: 0,
+      records: [],
+      failures: [],
+      activeShiftCount: 0,
+    });
   });
 });
 
@@ -196,7 +206,11 @@ describe("record sums and wording", () => {
 
 describe("readPayrollSettings", () => {
   it.each([
-    ["the demo server's policy", { salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 }, { salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 }],
+    [
+      "the demo server's policy",
+      { salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 },
+      { salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 },
+    ],
     ["no body", null, {}],
     ["a list", [{ salaryBasis: "fixed30" }], {}],
   ])("reads %s", (_label, body, expected) => {

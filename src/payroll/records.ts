@@ -334,7 +334,10 @@ function payrollListItems(answer: unknown): unknown[] {
 export function normalizePayrollList<T>(answer: unknown, normalize: (raw: unknown) => T): PayrollPagedList<T> {
   if (isRecord(answer) && "data" in answer) {
     const rows = Array.isArray(answer.data) ? answer.data : [];
-    return { data: rows.map(normalize), pagination: isRecord(answer.pagination) ? readPagination(answer.pagination, rows.length) : undefined };
+    return {
+      data: rows.map(normalize),
+      pagination: isRecord(answer.pagination) ? readPagination(answer.pagination, rows.length) : undefined,
+    };
   }
   return { data: payrollListItems(answer).map(normalize) };
 }
@@ -349,9 +352,14 @@ function readFailures(value: unknown): PayrollCalculationFailure[] {
 
 export function readCalculateAllResult(answer: unknown): PayrollCalculateAllResult {
   const body = unwrapPayrollData(answer);
-  const records = isRecord(body) && Array.isArray(body.records) ? body.records.map(normalizePayrollRecord) : payrollListItems(body).map(normalizePayrollRecord);
+  const records =
+    isRecord(body) && Array.isArray(body.records)
+      ? body.records.map(normalizePayrollRecord)
+      : payrollListItems(body).map(normalizePayrollRecord);
   const activeShiftCount =
-    isRecord(body) && isNumber(body.activeShiftCount) ? body.activeShiftCount : records.filter((record) => record.calculatedDuringActiveShift).length;
+    isRecord(body) && isNumber(body.activeShiftCount)
+      ? body.activeShiftCount
+      : records.filter((record) => record.calculatedDuringActiveShift).length;
   if (isRecord(body) && isNumber(body.success)) {
     return {
       success: body.success,
@@ -382,7 +390,9 @@ export function payrollRecordTotalDeductions(record: PayrollRecord): number {
 }
 
 export function payrollCarriedMissionReward(record: PayrollRecord): number {
-  return record.missionRewardLines.filter((line) => line.year !== record.year || line.month !== record.month).reduce((sum, line) => sum + line.amount, 0);
+  return record.missionRewardLines
+    .filter((line) => line.year !== record.year || line.month !== record.month)
+    .reduce((sum, line) => sum + line.amount, 0);
 }
 
 type AbsenceKind = "absence" | "shortfall" | "both";

@@ -107,6 +107,8 @@ describe("payrollStatusTransitions", () => {
 
   it("asks before finalising a draft with missing exits, naming the count and both days", () => {
     const [move] = payrollStatusTransitions(record({ missingExitDateKeys: ["2025-07-23", "2025-07-30"] }));
-    expect(move.confirmation).toBe("این کارمند ۲ روز با خروج ثبتنشده دارد: ۱ مرداد، ۸ مرداد. فیش با محاسبهٔ فعلی نهایی شود؟");
+    expect(move.confirmation).toBe(
+      "این کارمند ۲ روز با خروج ثبتنشده دارد: ۱ مرداد، ۸ مرداد. فیش با محاسبهٔ فعلی نهایی شود؟",
+    );
   });
 });

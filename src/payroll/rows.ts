@@ -53,7 +53,10 @@ export interface PayrollRow {
   record: PayrollRecord | null;
 }
 
-export function mergeConfigsWithPayrollRecords(configs: readonly PayrollConfig[], records: readonly PayrollRecord[]): PayrollRow[] {
+export function mergeConfigsWithPayrollRecords(
+  configs: readonly PayrollConfig[],
+  records: readonly PayrollRecord[],
+): PayrollRow[] {
   const byUser = new Map<string, PayrollRecord>();
   for (const record of records) byUser.set(record.userId, record);
   return configs.map((config) => ({

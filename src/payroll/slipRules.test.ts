@@ -24,9 +24,18 @@ describe("overtimeRateHint", () => {
     [undefined, undefined],
     [{ source: "off", hourlyRate: 0, multiplier: 1 }, undefined],
     [{ source: "manual", hourlyRate: 1_800_000, multiplier: 1 }, "هر ساعت ۱٬۸۰۰٬۰۰۰ ریال — نرخ دستی حکم"],
-    [{ source: "dutyHoursFallback", hourlyRate: 250_000, multiplier: 1.4 }, "هر ساعت ۲۵۰٬۰۰۰ ریال — این ماه ساعت موظف ندارد؛ مبنا: ساعت قانونی روز، ضریب ۱٫۴"],
-    [{ source: "dutyHours", hourlyRate: 250_000, multiplier: 2 }, "هر ساعت ۲۵۰٬۰۰۰ ریال — مبنا: ساعات موظف کارمند، ضریب ۲"],
-    [{ source: "legalDay", hourlyRate: 250_000, multiplier: 2 }, "هر ساعت ۲۵۰٬۰۰۰ ریال — مبنا: ساعت قانونی روز، ضریب ۲"],
+    [
+      { source: "dutyHoursFallback", hourlyRate: 250_000, multiplier: 1.4 },
+      "هر ساعت ۲۵۰٬۰۰۰ ریال — این ماه ساعت موظف ندارد؛ مبنا: ساعت قانونی روز، ضریب ۱٫۴",
+    ],
+    [
+      { source: "dutyHours", hourlyRate: 250_000, multiplier: 2 },
+      "هر ساعت ۲۵۰٬۰۰۰ ریال — مبنا: ساعات موظف کارمند، ضریب ۲",
+    ],
+    [
+      { source: "legalDay", hourlyRate: 250_000, multiplier: 2 },
+      "هر ساعت ۲۵۰٬۰۰۰ ریال — مبنا: ساعت قانونی روز، ضریب ۲",
+    ],
   ])("words %j", (info, hint) => {
     expect(overtimeRateHint(info)).toBe(hint);
   });

@@ -10,10 +10,14 @@ export interface PayslipAddress {
 }
 
 /** The payroll month of an address (`year`, `month`); a month outside the rules falls back to this Tehran month. */
-export function readPayrollMonthParams(params: URLSearchParams, now: Date = new Date()): { year: number; month: number } {
+export function readPayrollMonthParams(
+  params: URLSearchParams,
+  now: Date = new Date(),
+): { year: number; month: number } {
   const year = Number(params.get("year") ?? "");
   const month = Number(params.get("month") ?? "");
-  if (Number.isInteger(year) && year > 1300 && Number.isInteger(month) && month >= 1 && month <= 12) return { year, month };
+  if (Number.isInteger(year) && year > 1300 && Number.isInteger(month) && month >= 1 && month <= 12)
+    return { year, month };
   return getTehranYearMonth(now);
 }
 
@@ -36,14 +40,19 @@ export function overtimeRateHint(info: OvertimeRateInfo | undefined): string | u
   return `${start} — ${basis}، ضریب ${formatNumberFa(info.multiplier)}`;
 }
 
-/** The rate a shortfall bucket was priced at, under its deduction line; none for a payslip calculated before rates were sent. */
+/**
+ * The rate a shortfall bucket was priced at, under its deduction line; none for a payslip calculated before rates were
+ * sent.
+ */
 export function deductionRateHint(rate: DeductionRate | undefined): string | undefined {
   if (!rate) return undefined;
   switch (rate.source) {
     case "off":
       return "کسر نمیشود — سیاست پرداخت سازمان";
     case "decree":
-      return rate.rate > 0 ? `هر ساعت ${formatPayrollRial(rate.rate)} — مبلغ حکم حقوقی` : "در حکم حقوقی مبلغی برای هر ساعت ثبت نشده — کسر نمیشود";
+      return rate.rate > 0
+        ? `هر ساعت ${formatPayrollRial(rate.rate)} — مبلغ حکم حقوقی`
+        : "در حکم حقوقی مبلغی برای هر ساعت ثبت نشده — کسر نمیشود";
     case "policy":
       return `هر ساعت ${formatPayrollRial(rate.rate)} — مبلغ تعیینشده در سیاست پرداخت`;
     case "expectedHours":

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
-import { ActiveShiftCalculationDialog, MissingExitWarning, SiteReviewWarning, activeShiftNotice, memberReportDayHref } from "./warnings";
+import {
+  ActiveShiftCalculationDialog,
+  MissingExitWarning,
+  SiteReviewWarning,
+  activeShiftNotice,
+  memberReportDayHref,
+} from "./warnings";
 
 const inRouter = (node: React.ReactNode) => render(<MemoryRouter>{node}</MemoryRouter>);
 
@@ -13,7 +19,9 @@ describe("payroll warnings", () => {
     expect(panel.textContent).toContain(
       "برای این روزها خروجی ثبت نشده و کارکرد آن نشست صفر حساب شده است. میتوانید تردد را اصلاح و فیش را دوباره محاسبه کنید، یا همین محاسبه را بپذیرید.",
     );
-    expect(screen.getByRole("link").getAttribute("href")).toBe("/Attendance/reports/users?userId=u-04&year=1404&month=2&date=2025-04-21");
+    expect(screen.getByRole("link").getAttribute("href")).toBe(
+      "/Attendance/reports/users?userId=u-04&year=1404&month=2&date=2025-04-21",
+    );
   });
 
   it("names the days without links until the member report is there", () => {
@@ -29,7 +37,9 @@ describe("payroll warnings", () => {
   it("sends the two-branch warning to the review queue", () => {
     inRouter(<SiteReviewWarning dateKeys={["2025-04-21", "2025-04-22"]} />);
     expect(screen.getByRole("alert").textContent).toContain("۲ روز با تردد دو شعبهٔ بررسینشده");
-    expect(screen.getByRole("link", { name: "رفتن به صف بررسی" }).getAttribute("href")).toBe("/Attendance/site-reviews");
+    expect(screen.getByRole("link", { name: "رفتن به صف بررسی" }).getAttribute("href")).toBe(
+      "/Attendance/site-reviews",
+    );
   });
 });
 

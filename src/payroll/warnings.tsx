@@ -43,14 +43,20 @@ export interface MissingExitWarningProps {
 export function MissingExitWarning({ userId, year, month, dateKeys, linkDays = false }: MissingExitWarningProps) {
   return (
     <WarningPanel heading={missingExitSummary(dateKeys.length)}>
-      <p>برای این روزها خروجی ثبت نشده و کارکرد آن نشست صفر حساب شده است. میتوانید تردد را اصلاح و فیش را دوباره محاسبه کنید، یا همین محاسبه را بپذیرید.</p>
+      <p>
+        برای این روزها خروجی ثبت نشده و کارکرد آن نشست صفر حساب شده است. میتوانید تردد را اصلاح و فیش را دوباره محاسبه
+        کنید، یا همین محاسبه را بپذیرید.
+      </p>
       <ul className="flex flex-wrap gap-2">
         {dateKeys.map((key) => {
           const label = formatJalaliDateKey(key, "dddd D MMMM");
           return (
             <li key={key}>
               {linkDays ? (
-                <Link className="font-medium underline underline-offset-4" to={memberReportDayHref(userId, year, month, key)}>
+                <Link
+                  className="font-medium underline underline-offset-4"
+                  to={memberReportDayHref(userId, year, month, key)}
+                >
                   {label}
                 </Link>
               ) : (
@@ -89,12 +95,22 @@ export function activeShiftNotice(count: number, employeeName?: string): string 
   return `${subject} در همین لحظه داخل شیفت ${verb}. کارکرد و اضافهکاریِ باقیِ امروز هنوز ثبت نشده و در این فیش نیامده است.`;
 }
 
-export function ActiveShiftCalculationDialog({ open, onClose, count, employeeName }: ActiveShiftCalculationDialogProps) {
+export function ActiveShiftCalculationDialog({
+  open,
+  onClose,
+  count,
+  employeeName,
+}: ActiveShiftCalculationDialogProps) {
   const titleId = useId();
   const amber = DASHBOARD_ACCENT_STYLES.amber;
   return (
     <ResponsiveModal open={open} onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-md">
-      <ResponsiveModal.Header title="محاسبه در میانهٔ شیفت انجام شد" titleId={titleId} subtitle="فیشها درستاند، ولی هنوز کامل نشدهاند." onClose={onClose} />
+      <ResponsiveModal.Header
+        title="محاسبه در میانهٔ شیفت انجام شد"
+        titleId={titleId}
+        subtitle="فیشها درستاند، ولی هنوز کامل نشدهاند."
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="space-y-3 text-sm leading-7">
         <div className={cn("flex gap-3 rounded-2xl border p-3", amber.chip)}>
           <AlarmClock aria-hidden="true" className="mt-1 size-5 shrink-0" />
@@ -103,8 +119,9 @@ export function ActiveShiftCalculationDialog({ open, onClose, count, employeeNam
         <div className="flex gap-3 rounded-2xl border border-slate-200 bg-slate-50/80 p-3 text-slate-600 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300">
           <Clock aria-hidden="true" className="mt-1 size-5 shrink-0" />
           <p>
-            ساعات ماندهٔ شیفت کسری حساب نشدهاند و از حقوق کم نمیکنند، پس این فیش غلط نیست — فقط ناتمام است. پیشنهاد میشود بعد از پایان شیفت دوباره محاسبه کنید.
-            تا وقتی فیش «پیشنویس» است هر محاسبه آن را بهروز میکند؛ فیشِ نهاییشده دیگر بازمحاسبه نمیشود.
+            ساعات ماندهٔ شیفت کسری حساب نشدهاند و از حقوق کم نمیکنند، پس این فیش غلط نیست — فقط ناتمام است. پیشنهاد میشود
+            بعد از پایان شیفت دوباره محاسبه کنید. تا وقتی فیش «پیشنویس» است هر محاسبه آن را بهروز میکند؛ فیشِ نهاییشده
+            دیگر بازمحاسبه نمیشود.
           </p>
         </div>
       </ResponsiveModal.Body>

@@ -8,5 +8,7 @@ export interface BirthDateFieldProps {
 
 /** No day after today in Tehran can be picked. */
 export function BirthDateField({ value, onChange }: BirthDateFieldProps) {
-  return <JalaliDateField label="تاریخ تولد" value={value || null} onChange={onChange} maxDateKey={getTehranDateKey()} />;
+  return (
+    <JalaliDateField label="تاریخ تولد" value={value || null} onChange={onChange} maxDateKey={getTehranDateKey()} />
+  );
 }

@@ -24,7 +24,17 @@ export interface OrganizationSectionProps {
   onRenameChange: (next: OrganizationRename) => void;
 }
 
-function Tile({ icon: Icon, label, action, children }: { icon: typeof Users; label: string; action?: ReactNode; children: ReactNode }) {
+function Tile({
+  icon: Icon,
+  label,
+  action,
+  children,
+}: {
+  icon: typeof Users;
+  label: string;
+  action?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <div className="flex flex-col gap-2 rounded-2xl bg-slate-50/80 p-3 dark:bg-slate-800/50">
       <div className="flex items-center gap-2">
@@ -42,10 +52,22 @@ function AddMemberButton({ actorRole }: { actorRole: string }) {
   const close = () => setOpen(false);
   return (
     <>
-      <GlassButton size="sm" variant="ghost" icon={<Plus aria-hidden="true" className="size-4" />} onClick={() => setOpen(true)}>
+      <GlassButton
+        size="sm"
+        variant="ghost"
+        icon={<Plus aria-hidden="true" className="size-4" />}
+        onClick={() => setOpen(true)}
+      >
         افزودن
       </GlassButton>
-      <LazyMemberFormModal open={open} mode="create" editUser={null} actorRole={actorRole} onClose={close} onSuccess={close} />
+      <LazyMemberFormModal
+        open={open}
+        mode="create"
+        editUser={null}
+        actorRole={actorRole}
+        onClose={close}
+        onSuccess={close}
+      />
     </>
   );
 }
@@ -105,7 +127,11 @@ export function OrganizationSection({ profile, rename, onRenameChange }: Organiz
           <p className="text-sm font-bold text-slate-800 dark:text-slate-100">{profile.organizationName || "—"}</p>
         )}
       </Tile>
-      <Tile icon={Users} label="تعداد کارکنان" action={canAccessUsers(profile.role) ? <AddMemberButton actorRole={profile.role} /> : undefined}>
+      <Tile
+        icon={Users}
+        label="تعداد کارکنان"
+        action={canAccessUsers(profile.role) ? <AddMemberButton actorRole={profile.role} /> : undefined}
+      >
         <p className="text-sm font-bold text-slate-800 dark:text-slate-100">{formatNumberFa(profile.usersCount)} نفر</p>
       </Tile>
     </div>

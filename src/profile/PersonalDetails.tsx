@@ -1,4 +1,15 @@
-import { BadgeCheck, Briefcase, CalendarDays, Hash, Mail, Phone, PhoneCall, Shield, User, UserRound } from "lucide-react";
+import {
+  BadgeCheck,
+  Briefcase,
+  CalendarDays,
+  Hash,
+  Mail,
+  Phone,
+  PhoneCall,
+  Shield,
+  User,
+  UserRound,
+} from "lucide-react";
 import { formatJalaliDate, formatJalaliDateKey } from "../core/dates";
 import { USER_GENDER_LABELS, type Profile } from "../session";
 import { UserStatusBadge } from "../members";
@@ -21,8 +32,17 @@ export function PersonalDetails({ profile }: { profile: Profile }) {
       <ProfileInfoRow icon={CalendarDays} label="تاریخ تولد" value={dateKeyOrDash(profile.birthDate)} />
       <ProfileInfoRow icon={BadgeCheck} label="وضعیت کاربر" value={<UserStatusBadge status={profile.status} />} />
       <ProfileInfoRow icon={Hash} label="کد پرسنلی" value={orDash(profile.personnelCode)} ltr />
-      <ProfileInfoRow icon={CalendarDays} label="تاریخ شروع همکاری" value={dateKeyOrDash(profile.employmentStartDate)} />
-      <ProfileInfoRow icon={PhoneCall} label="تماس اضطراری" value={emergencyContactText(profile.emergencyContact)} wide />
+      <ProfileInfoRow
+        icon={CalendarDays}
+        label="تاریخ شروع همکاری"
+        value={dateKeyOrDash(profile.employmentStartDate)}
+      />
+      <ProfileInfoRow
+        icon={PhoneCall}
+        label="تماس اضطراری"
+        value={emergencyContactText(profile.emergencyContact)}
+        wide
+      />
     </div>
   );
 }

@@ -32,7 +32,13 @@ export function PersonalSection({ profile, editor, avatar }: PersonalSectionProp
     return (
       <div className="flex flex-col gap-4">
         <div className="flex justify-end">
-          <GlassButton variant="secondary" size="sm" icon={<Pencil className="size-4" />} aria-label="ویرایش مشخصات" onClick={editor.start}>
+          <GlassButton
+            variant="secondary"
+            size="sm"
+            icon={<Pencil className="size-4" />}
+            aria-label="ویرایش مشخصات"
+            onClick={editor.start}
+          >
             ویرایش
           </GlassButton>
         </div>
@@ -48,7 +54,11 @@ export function PersonalSection({ profile, editor, avatar }: PersonalSectionProp
       {editor.saveError ? <ErrorBox>{editor.saveError}</ErrorBox> : null}
       <ProfileForm editor={editor} />
       {editor.phoneChange ? (
-        <PhoneChangeDialog newPhone={editor.phoneChange.phoneNumber} onConfirm={editor.finishPhoneChange} onClose={editor.dropPhoneChange} />
+        <PhoneChangeDialog
+          newPhone={editor.phoneChange.phoneNumber}
+          onConfirm={editor.finishPhoneChange}
+          onClose={editor.dropPhoneChange}
+        />
       ) : null}
     </div>
   );

@@ -45,7 +45,17 @@ describe("ProfileAvatarEditor", () => {
   });
 
   it("shows only the picture and the name outside edit mode", () => {
-    render(<ProfileAvatarEditor profile={profile} avatarCacheKey={0} uploading={false} deleting={false} error={null} onUpload={vi.fn()} onDelete={vi.fn()} />);
+    render(
+      <ProfileAvatarEditor
+        profile={profile}
+        avatarCacheKey={0}
+        uploading={false}
+        deleting={false}
+        error={null}
+        onUpload={vi.fn()}
+        onDelete={vi.fn()}
+      />,
+    );
     expect(screen.getByText("سارا رحیمی")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
   });

@@ -26,7 +26,16 @@ export interface ProfileAvatarEditorProps {
   onDelete: () => Promise<void>;
 }
 
-export function ProfileAvatarEditor({ profile, avatarCacheKey, editable = false, uploading, deleting, error, onUpload, onDelete }: ProfileAvatarEditorProps) {
+export function ProfileAvatarEditor({
+  profile,
+  avatarCacheKey,
+  editable = false,
+  uploading,
+  deleting,
+  error,
+  onUpload,
+  onDelete,
+}: ProfileAvatarEditorProps) {
   const input = useRef<HTMLInputElement>(null);
   const [ownError, setOwnError] = useState<string | null>(null);
   const busy = uploading || deleting;
@@ -74,13 +83,32 @@ export function ProfileAvatarEditor({ profile, avatarCacheKey, editable = false,
       </p>
       {editable ? (
         <>
-          <input ref={input} type="file" accept={AVATAR_ACCEPT} className="hidden" data-testid="avatar-input" onChange={(event) => void handleChange(event)} />
+          <input
+            ref={input}
+            type="file"
+            accept={AVATAR_ACCEPT}
+            className="hidden"
+            data-testid="avatar-input"
+            onChange={(event) => void handleChange(event)}
+          />
           <div className="flex flex-wrap items-center justify-center gap-2">
-            <GlassButton variant="secondary" size="sm" icon={<Camera className="size-4" />} disabled={busy} onClick={() => input.current?.click()}>
+            <GlassButton
+              variant="secondary"
+              size="sm"
+              icon={<Camera className="size-4" />}
+              disabled={busy}
+              onClick={() => input.current?.click()}
+            >
               {hasAvatar ? "تغییر تصویر" : "آپلود آواتار"}
             </GlassButton>
             {hasAvatar ? (
-              <GlassButton variant="secondary" size="sm" icon={<Trash2 className="size-4" />} disabled={busy} onClick={() => void onDelete()}>
+              <GlassButton
+                variant="secondary"
+                size="sm"
+                icon={<Trash2 className="size-4" />}
+                disabled={busy}
+                onClick={() => void onDelete()}
+              >
                 حذف
               </GlassButton>
             ) : null}

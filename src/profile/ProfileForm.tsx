@@ -20,8 +20,24 @@ export function ProfileForm({ editor }: { editor: PersonalEditor }) {
     <form noValidate onSubmit={handleSubmit} className="grid gap-3 sm:grid-cols-2">
       <GlassInput id="profile-first-name" label="نام" {...field("firstName")} error={errors.firstName} />
       <GlassInput id="profile-last-name" label="نام خانوادگی" {...field("lastName")} error={errors.lastName} />
-      <GlassInput id="profile-phone" label="شماره موبایل" type="tel" dir="ltr" {...field("phoneNumber")} error={errors.phoneNumber} />
-      <GlassInput id="profile-email" label="ایمیل" type="text" inputMode="email" autoComplete="email" dir="ltr" {...field("email")} error={errors.email} />
+      <GlassInput
+        id="profile-phone"
+        label="شماره موبایل"
+        type="tel"
+        dir="ltr"
+        {...field("phoneNumber")}
+        error={errors.phoneNumber}
+      />
+      <GlassInput
+        id="profile-email"
+        label="ایمیل"
+        type="text"
+        inputMode="email"
+        autoComplete="email"
+        dir="ltr"
+        {...field("email")}
+        error={errors.email}
+      />
       <div className="sm:col-span-2">
         <BirthDateField value={values.birthDate} onChange={(key) => editor.setField("birthDate", key)} />
       </div>
@@ -35,7 +51,9 @@ export function ProfileForm({ editor }: { editor: PersonalEditor }) {
         ))}
       </GlassSelect>
       <fieldset className="flex flex-col gap-1.5 sm:col-span-2">
-        <legend className="mb-1.5 text-start text-sm font-medium text-slate-700 dark:text-slate-200">تماس اضطراری</legend>
+        <legend className="mb-1.5 text-start text-sm font-medium text-slate-700 dark:text-slate-200">
+          تماس اضطراری
+        </legend>
         <div className="grid gap-2 sm:grid-cols-2">
           <GlassInput aria-label="نام تماس اضطراری" placeholder="نام" {...field("emergencyName")} />
           <GlassInput
@@ -47,7 +65,9 @@ export function ProfileForm({ editor }: { editor: PersonalEditor }) {
             error={errors.emergencyPhone ? true : undefined}
           />
         </div>
-        {errors.emergencyPhone ? <p className="text-start text-xs text-danger dark:text-red-400">{errors.emergencyPhone}</p> : null}
+        {errors.emergencyPhone ? (
+          <p className="text-start text-xs text-danger dark:text-red-400">{errors.emergencyPhone}</p>
+        ) : null}
       </fieldset>
       <div className="flex flex-wrap gap-2 sm:col-span-2">
         <GlassButton type="submit" disabled={saving}>

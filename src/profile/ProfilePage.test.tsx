@@ -23,7 +23,9 @@ const baseUser = {
 };
 
 function answerProfile(user: Record<string, unknown> | null, status = 200) {
-  server.use(http.get(apiUrl("/profile"), () => HttpResponse.json(user ? { user } : { message: "خطای سرور" }, { status })));
+  server.use(
+    http.get(apiUrl("/profile"), () => HttpResponse.json(user ? { user } : { message: "خطای سرور" }, { status })),
+  );
 }
 
 function renderPage(role: "member" | "superAdmin" | "admin" = "member") {
@@ -83,7 +85,12 @@ describe("ProfilePage", () => {
     ["an owner without an organisation id may not", "superAdmin" as const, null, 0],
     ["an admin sees the section but may not rename", "admin" as const, "org-1", 0],
   ])("%s", async (_name, role, organizationId, buttons) => {
-    answerProfile({ ...baseUser, role, branch: organizationId ? { _id: organizationId, name: "دفتر", usersCount: 0 } : null, organizationName: "تاونا" });
+    answerProfile({
+      ...baseUser,
+      role,
+      branch: organizationId ? { _id: organizationId, name: "دفتر", usersCount: 0 } : null,
+      organizationName: "تاونا",
+    });
     renderPage(role);
     fireEvent.click(await screen.findByRole("button", { name: "سازمان/شرکت" }));
     expect(screen.queryAllByRole("button", { name: "ویرایش" })).toHaveLength(buttons);
@@ -92,7 +99,12 @@ describe("ProfilePage", () => {
 
   it("keeps a pasted organisation name past 50 whole, counts it and sends nothing until it fits", async () => {
     const sent: unknown[] = [];
-    const owner = { ...baseUser, role: "superAdmin", branch: { _id: "org-1", name: "دفتر", usersCount: 0 }, organizationName: "تاونا" };
+    const owner = {
+      ...baseUser,
+      role: "superAdmin",
+      branch: { _id: "org-1", name: "دفتر", usersCount: 0 },
+      organizationName: "تاونا",
+    };
     answerProfile(owner);
     server.use(
       http.patch(apiUrl("/profile"), async ({ request }) => {

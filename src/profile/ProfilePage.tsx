@@ -25,12 +25,18 @@ export function ProfilePage() {
   const profile = query.data;
   const avatar = useAvatarActions();
   const editor = usePersonalEditor(profile, avatar.clearError);
-  const [open, setOpen] = useState<Record<SectionKey, boolean>>({ personal: false, security: false, organization: false });
+  const [open, setOpen] = useState<Record<SectionKey, boolean>>({
+    personal: false,
+    security: false,
+    organization: false,
+  });
   const [dialog, setDialog] = useState<DialogKey>(null);
   const [rename, setRename] = useState(IDLE_RENAME);
 
   if (showLoader || (isReady && query.isPending)) return <GlassPageLoader />;
-  const header = <PageHeader title="پروفایل من" description="بهروزرسانی اطلاعات شخصی، آواتار و تنظیمات حساب" icon={UserRound} />;
+  const header = (
+    <PageHeader title="پروفایل من" description="بهروزرسانی اطلاعات شخصی، آواتار و تنظیمات حساب" icon={UserRound} />
+  );
   if (query.isError) {
     return (
       <>
@@ -72,10 +78,22 @@ export function ProfilePage() {
     <>
       {header}
       <div className="grid items-start gap-4 lg:grid-cols-2">
-        <CollapsibleSection id="profile-personal" title="مشخصات شخصی" icon={UserRound} open={open.personal} onOpenChange={toggle("personal")}>
+        <CollapsibleSection
+          id="profile-personal"
+          title="مشخصات شخصی"
+          icon={UserRound}
+          open={open.personal}
+          onOpenChange={toggle("personal")}
+        >
           <PersonalSection profile={profile} editor={editor} avatar={avatar} />
         </CollapsibleSection>
-        <CollapsibleSection id="profile-security" title="امنیت" icon={ShieldCheck} open={open.security} onOpenChange={toggle("security")}>
+        <CollapsibleSection
+          id="profile-security"
+          title="امنیت"
+          icon={ShieldCheck}
+          open={open.security}
+          onOpenChange={toggle("security")}
+        >
           <SecuritySection
             profile={profile}
             onOpenSetup={() => setDialog("totpSetup")}
@@ -86,7 +104,13 @@ export function ProfilePage() {
           />
         </CollapsibleSection>
         {canViewProfileOrganizationSection(profile.role) ? (
-          <CollapsibleSection id="profile-organization" title="سازمان/شرکت" icon={Building2} open={open.organization} onOpenChange={toggle("organization")}>
+          <CollapsibleSection
+            id="profile-organization"
+            title="سازمان/شرکت"
+            icon={Building2}
+            open={open.organization}
+            onOpenChange={toggle("organization")}
+          >
             <OrganizationSection profile={profile} rename={rename} onRenameChange={setRename} />
           </CollapsibleSection>
         ) : null}

@@ -43,7 +43,11 @@ export async function updateTwoFactor(body: DisableTwoFactorBody): Promise<Profi
 /** Kept as sent; a secret or address of the wrong kind reads as the empty text, which the dialog shows as missing. */
 export function readTotpSetupAnswer(body: unknown): TotpSetupAnswer {
   const raw = isRecord(body) ? body : {};
-  return { ...raw, secret: typeof raw.secret === "string" ? raw.secret : "", otpauthUrl: typeof raw.otpauthUrl === "string" ? raw.otpauthUrl : "" };
+  return {
+    ...raw,
+    secret: typeof raw.secret === "string" ? raw.secret : "",
+    otpauthUrl: typeof raw.otpauthUrl === "string" ? raw.otpauthUrl : "",
+  };
 }
 
 export async function startTotpSetup(): Promise<TotpSetupAnswer> {

@@ -56,7 +56,8 @@ export async function uploadProfileAvatar(file: File, options: AvatarUploadOptio
     reportNetworkFailure(kind);
     throw new NetworkError(kind);
   }
-  if (answer.status < 200 || answer.status >= 300) throw HttpError.fromBody(answer.status, answer.body, AVATAR_FAILED_MESSAGE);
+  if (answer.status < 200 || answer.status >= 300)
+    throw HttpError.fromBody(answer.status, answer.body, AVATAR_FAILED_MESSAGE);
   onProgress?.(1);
   return readProfileAnswer(answer.body);
 }

@@ -27,11 +27,19 @@ export interface ProfileInfoRowProps {
 
 export function ProfileInfoRow({ icon: Icon, label, value, ltr = false, wide = false }: ProfileInfoRowProps) {
   return (
-    <div className={cn("flex items-start gap-3 rounded-xl bg-slate-50/80 px-3 py-2.5 dark:bg-slate-800/50", wide && "sm:col-span-2")}>
+    <div
+      className={cn(
+        "flex items-start gap-3 rounded-xl bg-slate-50/80 px-3 py-2.5 dark:bg-slate-800/50",
+        wide && "sm:col-span-2",
+      )}
+    >
       <Icon aria-hidden="true" className="mt-0.5 size-4.5 shrink-0 text-brand-600 dark:text-brand-300" />
       <div className="min-w-0 flex-1">
         <p className="text-xs text-slate-500 dark:text-slate-400">{label}</p>
-        <div dir={ltr ? "ltr" : undefined} className={cn("mt-0.5 break-words text-sm font-medium text-slate-800 dark:text-slate-100", ltr && "text-end")}>
+        <div
+          dir={ltr ? "ltr" : undefined}
+          className={cn("mt-0.5 break-words text-sm font-medium text-slate-800 dark:text-slate-100", ltr && "text-end")}
+        >
           {value}
         </div>
       </div>

@@ -13,7 +13,10 @@ import {
 } from "./profileRules";
 
 function profileWith(fields: Partial<Profile>): Profile {
-  return { ...normalizeProfile({ _id: "u1", firstName: "سارا", lastName: "رحیمی", phoneNumber: "09120000004" }), ...fields };
+  return {
+    ...normalizeProfile({ _id: "u1", firstName: "سارا", lastName: "رحیمی", phoneNumber: "09120000004" }),
+    ...fields,
+  };
 }
 
 function formFor(profile: Profile, changes: Partial<ProfileFormValues> = {}): ProfileFormValues {
@@ -26,7 +29,12 @@ describe("buildProfileBody", () => {
     ["a stored e-mail cleared is sent as null", { email: "a@b.co" }, { email: " " }, { email: null }],
     ["a birth date never set and left empty is left out", {}, { birthDate: "" }, {}],
     ["an e-mail typed with blanks is trimmed", {}, { email: " x@y.ir " }, { email: "x@y.ir" }],
-    ["only an emergency phone sends the phone alone", {}, { emergencyPhone: "09121112233" }, { emergencyContact: { phone: "09121112233" } }],
+    [
+      "only an emergency phone sends the phone alone",
+      {},
+      { emergencyPhone: "09121112233" },
+      { emergencyContact: { phone: "09121112233" } },
+    ],
     [
       "both emergency values removed from a stored contact send null",
       { emergencyContact: { name: "مادر", phone: "09121112233" } },
@@ -34,7 +42,12 @@ describe("buildProfileBody", () => {
       { emergencyContact: null },
     ],
     ["no contact and none stored leaves it out", {}, { emergencyName: " " }, {}],
-    ["an emergency phone in Persian digits is sent in ASCII", {}, { emergencyPhone: "۰۹۱۲۱۱۱۲۲۳۳" }, { emergencyContact: { phone: "09121112233" } }],
+    [
+      "an emergency phone in Persian digits is sent in ASCII",
+      {},
+      { emergencyPhone: "۰۹۱۲۱۱۱۲۲۳۳" },
+      { emergencyContact: { phone: "09121112233" } },
+    ],
     ["gender not chosen is null", { gender: "female" }, { gender: "" }, { gender: null }],
   ])("%s", (_name, stored, typed, expected) => {
     const profile = profileWith(stored as Partial<Profile>);
@@ -63,7 +76,15 @@ describe("validateProfileForm", () => {
   });
 
   it("runs every rule at once", () => {
-    const errors = validateProfileForm(formFor(profile, { firstName: " ", lastName: "", phoneNumber: "0912", email: "a@b", emergencyPhone: "۰۹۱۲۱۱۱۲۲" }));
+    const errors = validateProfileForm(
+      formFor(profile, {
+        firstName: " ",
+        lastName: "",
+        phoneNumber: "0912",
+        email: "a@b",
+        emergencyPhone: "۰۹۱۲۱۱۱۲۲",
+      }),
+    );
     expect(errors).toEqual({
       firstName: "نام الزامی است.",
       lastName: "نام خانوادگی الزامی است.",
@@ -103,6 +124,8 @@ it("shares the core's role names", () => {
 describe("a mobile number typed in Persian digits", () => {
   it("is sent in ASCII digits", () => {
     const profile = profileWith({});
-    expect(buildProfileBody(formFor(profile, { phoneNumber: " ۰۹۱۲۰۰۰۰۰۰۴ " }), profile).phoneNumber).toBe("09120000004");
+    expect(buildProfileBody(formFor(profile, { phoneNumber: " ۰۹۱۲۰۰۰۰۰۰۴ " }), profile).phoneNumber).toBe(
+      "09120000004",
+    );
   });
 });

@@ -31,7 +31,9 @@ export interface ProfileFormValues {
   emergencyPhone: string;
 }
 
-export type ProfileFieldErrors = Partial<Record<"firstName" | "lastName" | "phoneNumber" | "email" | "emergencyPhone", string>>;
+export type ProfileFieldErrors = Partial<
+  Record<"firstName" | "lastName" | "phoneNumber" | "email" | "emergencyPhone", string>
+>;
 
 export function profileToForm(profile: Profile): ProfileFormValues {
   return {

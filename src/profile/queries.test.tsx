@@ -64,7 +64,9 @@ describe("avatar upload", () => {
       http.post(apiUrl("/profile/avatar"), async ({ request }) => {
         authorization = request.headers.get("Authorization");
         field = (await request.formData()).get("file");
-        return HttpResponse.json({ user: { _id: "u1", role: "member", avatar: { mimeType: "image/png", sizeBytes: 4 } } });
+        return HttpResponse.json({
+          user: { _id: "u1", role: "member", avatar: { mimeType: "image/png", sizeBytes: 4 } },
+        });
       }),
     );
     const progress = vi.fn();

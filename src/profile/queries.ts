@@ -1,6 +1,12 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { invalidateMembersList } from "../members";
-import { logoutAllOtherSessions, revokeSession, storeProfile, updateProfile, type ProfileUpdateFields } from "../session";
+import {
+  logoutAllOtherSessions,
+  revokeSession,
+  storeProfile,
+  updateProfile,
+  type ProfileUpdateFields,
+} from "../session";
 import {
   changePassword,
   confirmTotpSetup,
@@ -63,7 +69,11 @@ export function useRequestPhoneChangeCode() {
 
 /** Ends one session; `afterRevoke` (leaving, or reading the list again) runs before the write counts as done. */
 export function useRevokeSession(afterRevoke: (answer: { isCurrent: boolean }) => Promise<void>) {
-  return useMutation({ mutationFn: (sessionId: string) => revokeSession(sessionId), onSuccess: afterRevoke, networkMode: "always" });
+  return useMutation({
+    mutationFn: (sessionId: string) => revokeSession(sessionId),
+    onSuccess: afterRevoke,
+    networkMode: "always",
+  });
 }
 
 /** Ends every other session; `afterLogout` runs before the write counts as done. */

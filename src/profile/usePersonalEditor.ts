@@ -1,6 +1,13 @@
 import { useState } from "react";
 import { type Profile, type ProfileUpdateFields } from "../session";
-import { buildProfileBody, profileToForm, validateProfileForm, type ProfileBody, type ProfileFieldErrors, type ProfileFormValues } from "./profileRules";
+import {
+  buildProfileBody,
+  profileToForm,
+  validateProfileForm,
+  type ProfileBody,
+  type ProfileFieldErrors,
+  type ProfileFormValues,
+} from "./profileRules";
 import { useUpdateProfile } from "./queries";
 
 const PROFILE_SAVE_FALLBACK = "ثبت تغییرات ناموفق بود.";

@@ -41,7 +41,12 @@ describe("AttendanceReportCard", () => {
     [true, "shrink-0"],
   ])("puts the header action on its own narrow-screen line unless inline (%s)", (inline, expected) => {
     const { container } = render(
-      <AttendanceReportCard tone="toolbar" title="صف بررسی" headerAction={<button type="button">فیلتر</button>} headerActionInline={inline} />,
+      <AttendanceReportCard
+        tone="toolbar"
+        title="صف بررسی"
+        headerAction={<button type="button">فیلتر</button>}
+        headerActionInline={inline}
+      />,
     );
     const action = container.querySelector("[data-header-action]")!;
     expect(action.className.split(" ")).toContain(expected);
@@ -65,7 +70,14 @@ describe("DashboardPanel", () => {
   it("turns the header into one expandable button with a preview while closed, and draws the footer under a divider", () => {
     const onHeaderClick = vi.fn();
     const { rerender } = render(
-      <DashboardPanel tone="sky" title="ماه" onHeaderClick={onHeaderClick} preview="خلاصه" footer={<span>پانویس</span>} layout="equal">
+      <DashboardPanel
+        tone="sky"
+        title="ماه"
+        onHeaderClick={onHeaderClick}
+        preview="خلاصه"
+        footer={<span>پانویس</span>}
+        layout="equal"
+      >
         بدنه
       </DashboardPanel>,
     );
@@ -89,7 +101,11 @@ describe("skipping a report card off screen", () => {
   const classes = (card: Element) => card.className.split(" ");
 
   it("draws the first frame in full and marks the card to be skipped off screen only after it", async () => {
-    const { container } = render(<AttendanceReportCard tone="monthly" title="آمار">بدنه</AttendanceReportCard>);
+    const { container } = render(
+      <AttendanceReportCard tone="monthly" title="آمار">
+        بدنه
+      </AttendanceReportCard>,
+    );
     const card = container.querySelector("section")!;
     expect(classes(card)).not.toContain("[content-visibility:auto]");
     expect(classes(card)).toContain("[contain-intrinsic-size:auto_12rem]");

@@ -3,8 +3,10 @@ import { PanelFrame, type DashboardPanelProps } from "./DashboardPanel";
 
 type AttendanceReportCardLayout = "default" | "compact" | "fluid";
 
-export interface AttendanceReportCardProps
-  extends Omit<DashboardPanelProps, "layout" | "footer" | "contentClassName" | "onHeaderClick" | "headerExpanded" | "preview"> {
+export interface AttendanceReportCardProps extends Omit<
+  DashboardPanelProps,
+  "layout" | "footer" | "contentClassName" | "onHeaderClick" | "headerExpanded" | "preview"
+> {
   layout?: AttendanceReportCardLayout;
   /** Fill the grid cell's height, so cards side by side end at the same line. */
   equalHeight?: boolean;
@@ -12,6 +14,13 @@ export interface AttendanceReportCardProps
   eyebrow?: ReactNode;
 }
 
-export function AttendanceReportCard({ layout = "default", equalHeight = false, eyebrow: _eyebrow, ...rest }: AttendanceReportCardProps) {
-  return <PanelFrame {...rest} layout={equalHeight ? "equal" : layout} compact={layout === "compact"} equal={equalHeight} />;
+export function AttendanceReportCard({
+  layout = "default",
+  equalHeight = false,
+  eyebrow: _eyebrow,
+  ...rest
+}: AttendanceReportCardProps) {
+  return (
+    <PanelFrame {...rest} layout={equalHeight ? "equal" : layout} compact={layout === "compact"} equal={equalHeight} />
+  );
 }

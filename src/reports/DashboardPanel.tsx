@@ -93,15 +93,28 @@ export function PanelFrame({
     <>
       {Icon ? (
         <span
-          className={cn("inline-flex shrink-0 items-center justify-center rounded-xl shadow-sm", compact ? "size-8" : "size-10", accent.icon)}
+          className={cn(
+            "inline-flex shrink-0 items-center justify-center rounded-xl shadow-sm",
+            compact ? "size-8" : "size-10",
+            accent.icon,
+          )}
         >
           <Icon aria-hidden="true" className={compact ? "size-4" : "size-5"} />
         </span>
       ) : null}
       <div className={cn("min-w-0 text-start", compact ? "flex-none" : "flex-1")}>
-        <h2 className={cn("font-bold text-slate-900 dark:text-slate-50", compact ? "text-sm leading-6" : "text-base leading-7")}>{title}</h2>
+        <h2
+          className={cn(
+            "font-bold text-slate-900 dark:text-slate-50",
+            compact ? "text-sm leading-6" : "text-base leading-7",
+          )}
+        >
+          {title}
+        </h2>
         {subtitle != null && !compact ? (
-          <p className={cn("mt-0.5 text-sm leading-6 text-slate-500 dark:text-slate-400", dense && "hidden sm:block")}>{subtitle}</p>
+          <p className={cn("mt-0.5 text-sm leading-6 text-slate-500 dark:text-slate-400", dense && "hidden sm:block")}>
+            {subtitle}
+          </p>
         ) : null}
         {onHeaderClick && !headerExpanded && present(preview) ? (
           <div className="mt-2 rounded-xl border border-slate-200/70 bg-white/60 px-3 py-2 text-sm text-slate-600 dark:border-slate-700/60 dark:bg-slate-800/50 dark:text-slate-300">
@@ -127,11 +140,19 @@ export function PanelFrame({
     >
       <span
         aria-hidden="true"
-        className={cn("pointer-events-none absolute inset-x-0 -top-20 -z-10 mx-auto hidden size-44 rounded-full blur-3xl sm:block", accent.glow)}
+        className={cn(
+          "pointer-events-none absolute inset-x-0 -top-20 -z-10 mx-auto hidden size-44 rounded-full blur-3xl sm:block",
+          accent.glow,
+        )}
       />
       <span aria-hidden="true" className={cn("absolute inset-x-0 top-0 h-1 bg-linear-to-l", accent.rail)} />
       {onHeaderClick ? (
-        <button type="button" aria-expanded={headerExpanded} onClick={onHeaderClick} className={cn(headerClass, "w-full flex-nowrap text-start")}>
+        <button
+          type="button"
+          aria-expanded={headerExpanded}
+          onClick={onHeaderClick}
+          className={cn(headerClass, "w-full flex-nowrap text-start")}
+        >
           {heading}
           <ChevronDown
             aria-hidden="true"
@@ -144,7 +165,10 @@ export function PanelFrame({
           {headerAction != null ? (
             <div
               data-header-action=""
-              className={cn("flex items-center gap-2", headerActionInline ? "shrink-0" : "w-full sm:w-auto sm:shrink-0")}
+              className={cn(
+                "flex items-center gap-2",
+                headerActionInline ? "shrink-0" : "w-full sm:w-auto sm:shrink-0",
+              )}
             >
               {headerAction}
             </div>
@@ -164,7 +188,11 @@ export function PanelFrame({
         </div>
       ) : null}
       {hasFooter ? (
-        <div className={cn("border-t border-slate-200/70 px-4 py-3 dark:border-slate-700/60 sm:px-5", !hasBody && "mt-4")}>{footer}</div>
+        <div
+          className={cn("border-t border-slate-200/70 px-4 py-3 dark:border-slate-700/60 sm:px-5", !hasBody && "mt-4")}
+        >
+          {footer}
+        </div>
       ) : null}
     </section>
   );

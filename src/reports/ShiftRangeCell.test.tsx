@@ -3,7 +3,10 @@ import { render } from "@testing-library/react";
 import type { MemberShiftAssignment, ShiftDocument } from "../organization";
 import { ShiftRangeCell } from "./ShiftRangeCell";
 
-const rotary: ShiftDocument = { type: "rotary", rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "08:00", to: "16:00" }] }] };
+const rotary: ShiftDocument = {
+  type: "rotary",
+  rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "08:00", to: "16:00" }] }],
+};
 const twoGroups: MemberShiftAssignment = { kind: "rotary", rotateShiftName: "صبح", rotateShiftIds: ["g-1", "g-2"] };
 
 describe("ShiftRangeCell", () => {

@@ -7,7 +7,13 @@ const PILL = "inline-flex shrink-0 items-center rounded-full border px-2 py-0.5 
 
 export function TwoShiftBadge({ className }: { className?: string }) {
   return (
-    <span className={cn(PILL, "border-violet-200 bg-violet-50 text-violet-800 dark:border-violet-800/70 dark:bg-violet-950/50 dark:text-violet-200", className)}>
+    <span
+      className={cn(
+        PILL,
+        "border-violet-200 bg-violet-50 text-violet-800 dark:border-violet-800/70 dark:bg-violet-950/50 dark:text-violet-200",
+        className,
+      )}
+    >
       دوشیفته
     </span>
   );
@@ -15,7 +21,13 @@ export function TwoShiftBadge({ className }: { className?: string }) {
 
 export function FloatingShiftBadge({ className }: { className?: string }) {
   return (
-    <span className={cn(PILL, "border-sky-200 bg-sky-50 text-sky-800 dark:border-sky-800/70 dark:bg-sky-950/50 dark:text-sky-200", className)}>
+    <span
+      className={cn(
+        PILL,
+        "border-sky-200 bg-sky-50 text-sky-800 dark:border-sky-800/70 dark:bg-sky-950/50 dark:text-sky-200",
+        className,
+      )}
+    >
       شیفت شناور
     </span>
   );
@@ -30,7 +42,14 @@ export interface ShiftRangeCellProps {
   className?: string;
 }
 
-export function ShiftRangeCell({ shiftDoc, userShift, effectiveShift, ranges, floating = false, className }: ShiftRangeCellProps) {
+export function ShiftRangeCell({
+  shiftDoc,
+  userShift,
+  effectiveShift,
+  ranges,
+  floating = false,
+  className,
+}: ShiftRangeCellProps) {
   if (floating) return <FloatingShiftBadge className={className} />;
   const text = shiftCellText(shiftDoc, userShift, effectiveShift, ranges);
   if (!text) return <span className={cn("text-slate-400 dark:text-slate-500", className)}>—</span>;

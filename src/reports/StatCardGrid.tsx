@@ -41,10 +41,21 @@ function StatCard({ item, dense }: { item: StatItem; dense: boolean }) {
     >
       <span
         aria-hidden="true"
-        className={cn("pointer-events-none absolute -top-10 -end-10 -z-10 size-24 rounded-full blur-2xl", dense && "hidden sm:block", accent.glow)}
+        className={cn(
+          "pointer-events-none absolute -top-10 -end-10 -z-10 size-24 rounded-full blur-2xl",
+          dense && "hidden sm:block",
+          accent.glow,
+        )}
       />
       <div className="flex items-center gap-1.5">
-        <span className={cn("inline-flex max-w-full truncate rounded-full border px-2 py-0.5 text-xs font-medium", accent.chip)}>{item.label}</span>
+        <span
+          className={cn(
+            "inline-flex max-w-full truncate rounded-full border px-2 py-0.5 text-xs font-medium",
+            accent.chip,
+          )}
+        >
+          {item.label}
+        </span>
         {item.badge ? (
           <span className="rounded-full bg-amber-100 px-1.5 py-0.5 text-[0.6875rem] font-semibold text-amber-800 dark:bg-amber-900/50 dark:text-amber-200">
             {item.badge}
@@ -63,7 +74,9 @@ function StatCard({ item, dense }: { item: StatItem; dense: boolean }) {
         ) : null}
       </div>
       <p className="mt-2 text-sm font-bold leading-6 text-slate-900 dark:text-slate-50 sm:text-base">{item.value}</p>
-      {item.detail ? <p className="mt-0.5 text-xs leading-5 text-slate-500 dark:text-slate-400">{item.detail}</p> : null}
+      {item.detail ? (
+        <p className="mt-0.5 text-xs leading-5 text-slate-500 dark:text-slate-400">{item.detail}</p>
+      ) : null}
     </li>
   );
 }

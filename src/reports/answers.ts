@@ -1,5 +1,16 @@
 import { readAttendanceSessions } from "../attendance";
-import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readOneOf, readPagination, readRecord, readRecordRows, readText, readTextOrNull, withDefined } from "../core/api";
+import {
+  isRecord,
+  readFiniteNumber,
+  readFiniteNumberOrNull,
+  readOneOf,
+  readPagination,
+  readRecord,
+  readRecordRows,
+  readText,
+  readTextOrNull,
+  withDefined,
+} from "../core/api";
 import type { MonthData } from "./month/monthRules";
 import type { OrgPresenceState } from "./presenceTypes";
 import type {
@@ -57,7 +68,10 @@ const DAY_FIGURES = [
 const PRESENCE: readonly OrgPresenceState[] = ["present", "absent", "leave", "excused", "out", "on_break"];
 
 /** The named figures that are numbers or null; the others are left out. */
-function figuresOf<N extends string>(value: Record<string, unknown>, names: readonly N[]): Partial<Record<N, number | null>> {
+function figuresOf<N extends string>(
+  value: Record<string, unknown>,
+  names: readonly N[],
+): Partial<Record<N, number | null>> {
   const figures: Partial<Record<N, number | null>> = {};
   for (const name of names) {
     const figure = value[name] === null ? null : readFiniteNumberOrNull(value[name]);
@@ -79,7 +93,11 @@ function readUsagePart(value: unknown): UsagePart {
 /** A usage with a part missing counts that part as nothing. */
 function readRequestUsage(value: unknown): RequestUsage | null {
   if (!isRecord(value)) return null;
-  return { entitlementLeave: readUsagePart(value.entitlementLeave), sickLeave: readUsagePart(value.sickLeave), mission: readUsagePart(value.mission) };
+  return {
+    entitlementLeave: readUsagePart(value.entitlementLeave),
+    sickLeave: readUsagePart(value.sickLeave),
+    mission: readUsagePart(value.mission),
+  };
 }
 
 function readTotals(value: unknown): AttendanceTotals | null {
@@ -87,7 +105,9 @@ function readTotals(value: unknown): AttendanceTotals | null {
 }
 
 function readWindowPart(value: unknown): { startAt: string; endAt: string } | null {
-  return isRecord(value) && typeof value.startAt === "string" && typeof value.endAt === "string" ? { startAt: value.startAt, endAt: value.endAt } : null;
+  return isRecord(value) && typeof value.startAt === "string" && typeof value.endAt === "string"
+    ? { startAt: value.startAt, endAt: value.endAt }
+    : null;
 }
 
 /** No window reads as a day without a shift; a window without its ends too. */
@@ -96,7 +116,8 @@ function readShiftWindow(value: unknown): DayShiftWindow | null | undefined {
   const ends = readWindowPart(value);
   if (!isRecord(value) || !ends) return null;
   const window: DayShiftWindow = { ...value, ...ends };
-  if (value.gaps !== undefined) window.gaps = Array.isArray(value.gaps) ? value.gaps.flatMap((gap) => readWindowPart(gap) ?? []) : null;
+  if (value.gaps !== undefined)
+    window.gaps = Array.isArray(value.gaps) ? value.gaps.flatMap((gap) => readWindowPart(gap) ?? []) : null;
   if (value.rotateShiftName !== undefined) window.rotateShiftName = readTextOrNull(value.rotateShiftName);
   return window;
 }
@@ -115,7 +136,8 @@ export function readDaySummary(value: unknown): DaySummary | null {
   return summary;
 }
 
-const readDaySummaries = (value: unknown): DaySummary[] => (Array.isArray(value) ? value.flatMap((entry) => readDaySummary(entry) ?? []) : []);
+const readDaySummaries = (value: unknown): DaySummary[] =>
+  Array.isArray(value) ? value.flatMap((entry) => readDaySummary(entry) ?? []) : [];
 
 interface RowPerson {
   id: string;
@@ -139,11 +161,17 @@ function readPerson(value: unknown): RowPerson | null {
 
 function readCorrections(value: unknown): OrgMonthlyRow["corrections"] {
   if (!isRecord(value)) return null;
-  return { correctedSessionsCount: readFiniteNumber(value.correctedSessionsCount, 0), manualOverrideDays: readFiniteNumber(value.manualOverrideDays, 0) };
+  return {
+    correctedSessionsCount: readFiniteNumber(value.correctedSessionsCount, 0),
+    manualOverrideDays: readFiniteNumber(value.manualOverrideDays, 0),
+  };
 }
 
 /** A page without its counts reads as the only page of the rows it holds. */
-function readRows<Row>(value: unknown, readRow: (row: Record<string, unknown>, user: RowPerson) => Row): ReportRows<Row> {
+function readRows<Row>(
+  value: unknown,
+  readRow: (row: Record<string, unknown>, user: RowPerson) => Row,
+): ReportRows<Row> {
   const rows = readRecord(value);
   const data = readRecordRows(rows.data).flatMap((row) => {
     const user = readPerson(row.user);
@@ -163,7 +191,12 @@ function readDailyRow(row: Record<string, unknown>, user: RowPerson): OrgDailyRo
 }
 
 function readMonthlyRow(row: Record<string, unknown>, user: RowPerson): OrgMonthlyRow {
-  return { user, monthly: readTotals(row.monthly), requestUsage: readRequestUsage(row.requestUsage), corrections: readCorrections(row.corrections) };
+  return {
+    user,
+    monthly: readTotals(row.monthly),
+    requestUsage: readRequestUsage(row.requestUsage),
+    corrections: readCorrections(row.corrections),
+  };
 }
 
 function readRangeRow(row: Record<string, unknown>, user: RowPerson): OrgRangeRow {
@@ -174,13 +207,18 @@ function readRangeRow(row: Record<string, unknown>, user: RowPerson): OrgRangeRo
   if (usage) read.requestUsage = usage;
   if (corrections) read.corrections = corrections;
   if (message !== undefined) read.message = message;
-  if (Array.isArray(row.shiftRanges)) read.shiftRanges = row.shiftRanges.filter((range): range is string => typeof range === "string");
+  if (Array.isArray(row.shiftRanges))
+    read.shiftRanges = row.shiftRanges.filter((range): range is string => typeof range === "string");
   return read;
 }
 
 function readRangeDay(value: Record<string, unknown>): RangeReportDay | null {
   if (typeof value.dateKey !== "string") return null;
-  const day: RangeReportDay = { dateKey: value.dateKey, summary: readDaySummary(value.summary), sessions: readAttendanceSessions(value.sessions) };
+  const day: RangeReportDay = {
+    dateKey: value.dateKey,
+    summary: readDaySummary(value.summary),
+    sessions: readAttendanceSessions(value.sessions),
+  };
   const usage = readRequestUsage(value.requestUsage);
   if (usage) day.requestUsage = usage;
   return day;
@@ -199,7 +237,9 @@ function readBranchTotals(value: Record<string, unknown>): BranchTotalsRow | nul
 
 /** The member's range report and the organisation's share this reader. */
 export function readRangeReport(report: Record<string, unknown>): RangeReport {
-  const user = isRecord(report.user) ? { firstName: readText(report.user.firstName), lastName: readText(report.user.lastName) } : undefined;
+  const user = isRecord(report.user)
+    ? { firstName: readText(report.user.firstName), lastName: readText(report.user.lastName) }
+    : undefined;
   return withDefined<RangeReport>(
     { reportAvailable: report.reportAvailable === true },
     {
@@ -211,11 +251,15 @@ export function readRangeReport(report: Record<string, unknown>): RangeReport {
       daysInRange: optionalNumber(report.daysInRange),
       totals: readTotals(report.totals) ?? undefined,
       requestUsage: readRequestUsage(report.requestUsage) ?? undefined,
-      days: report.days === undefined ? undefined : readRecordRows(report.days).flatMap((day) => readRangeDay(day) ?? []),
+      days:
+        report.days === undefined ? undefined : readRecordRows(report.days).flatMap((day) => readRangeDay(day) ?? []),
       user,
       organizationTotals: readTotals(report.organizationTotals) ?? undefined,
       usersWithData: optionalNumber(report.usersWithData),
-      branchTotals: report.branchTotals === undefined ? undefined : readRecordRows(report.branchTotals).flatMap((row) => readBranchTotals(row) ?? []),
+      branchTotals:
+        report.branchTotals === undefined
+          ? undefined
+          : readRecordRows(report.branchTotals).flatMap((row) => readBranchTotals(row) ?? []),
       rows: report.rows === undefined ? undefined : readRows(report.rows, readRangeRow),
     },
   );
@@ -234,7 +278,10 @@ export function readOrgDailyReport(report: Record<string, unknown>): OrgDailyRep
 
 export function readOrgMonthlyReport(report: Record<string, unknown>): OrgMonthlyReport {
   return withDefined<OrgMonthlyReport>(
-    { rows: readRows(report.rows, readMonthlyRow), organizationReportingStartDateKey: readTextOrNull(report.organizationReportingStartDateKey) },
+    {
+      rows: readRows(report.rows, readMonthlyRow),
+      organizationReportingStartDateKey: readTextOrNull(report.organizationReportingStartDateKey),
+    },
     { message: optionalText(report.message), staleDays: optionalNumber(report.staleDays) },
   );
 }
@@ -253,12 +300,19 @@ function readKeyedLists<T>(value: unknown, readEntry: (entry: unknown) => T | nu
 export function readMonthData(answer: Record<string, unknown>): MonthData {
   const totals = readRecord(answer.totals);
   const read: MonthData = {
-    totals: { ...figuresOf(totals, TOTAL_FIGURES), year: readFiniteNumber(totals.year, 0), month: readFiniteNumber(totals.month, 0) },
+    totals: {
+      ...figuresOf(totals, TOTAL_FIGURES),
+      year: readFiniteNumber(totals.year, 0),
+      month: readFiniteNumber(totals.month, 0),
+    },
     summaries: readDaySummaries(answer.summaries),
   };
   if (totals.requestUsage !== undefined) read.totals.requestUsage = readRequestUsage(totals.requestUsage);
-  if (Array.isArray(answer.missingExitDateKeys)) read.missingExitDateKeys = answer.missingExitDateKeys.filter((key): key is string => typeof key === "string");
-  const sessionsByDate = readKeyedLists(answer.sessionsByDate, (entry) => (Array.isArray(entry) ? readAttendanceSessions(entry) : null));
+  if (Array.isArray(answer.missingExitDateKeys))
+    read.missingExitDateKeys = answer.missingExitDateKeys.filter((key): key is string => typeof key === "string");
+  const sessionsByDate = readKeyedLists(answer.sessionsByDate, (entry) =>
+    Array.isArray(entry) ? readAttendanceSessions(entry) : null,
+  );
   const requestUsageByDate = readKeyedLists(answer.requestUsageByDate, readRequestUsage);
   if (sessionsByDate) read.sessionsByDate = sessionsByDate;
   if (requestUsageByDate) read.requestUsageByDate = requestUsageByDate;

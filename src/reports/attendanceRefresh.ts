@@ -5,7 +5,9 @@ import { reportKeys } from "./keys";
 
 function patchDashboardAttendance(client: QueryClient, widget: unknown): void {
   if (!isRecord(client.getQueryData(reportKeys.dashboard.summary))) return;
-  client.setQueryData<Record<string, unknown>>(reportKeys.dashboard.summary, (old) => (old ? { ...old, attendance: widget } : old));
+  client.setQueryData<Record<string, unknown>>(reportKeys.dashboard.summary, (old) =>
+    old ? { ...old, attendance: widget } : old,
+  );
 }
 
 /** The dashboard and the reports follow attendance: today's widget is patched at once, the rest read again. */

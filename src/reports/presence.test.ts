@@ -23,7 +23,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 let nextId = 0;
-type RowPatch = Omit<Partial<OrgDailyRow>, "daily"> & { daily?: Partial<DaySummary> | null; role?: string; hasShift?: boolean; name?: string };
+type RowPatch = Omit<Partial<OrgDailyRow>, "daily"> & {
+  daily?: Partial<DaySummary> | null;
+  role?: string;
+  hasShift?: boolean;
+  name?: string;
+};
 
 function row(patch: RowPatch = {}): OrgDailyRow {
   const { role = "member", hasShift = true, name = "علی", daily, ...rest } = patch;
@@ -47,7 +52,9 @@ describe("presence of a row today", () => {
     ["no summary, live absent", row(), "absent", "absent"],
     ["no summary, no live state", row(), undefined, "out"],
   ])("%s", (_name, r, live, state) => {
-    expect(getOrgDailyRowPresence(r, { dateKey: TODAY, checkedInByUserId: live ? liveMap(r, live) : undefined })).toBe(state);
+    expect(getOrgDailyRowPresence(r, { dateKey: TODAY, checkedInByUserId: live ? liveMap(r, live) : undefined })).toBe(
+      state,
+    );
   });
 
   it.each([
@@ -69,7 +76,11 @@ describe("presence of a row on a past day", () => {
     ["an open entry", row({ hasOpenSession: true }), "present"],
     ["worked without a shift assignment", row({ hasShift: false, daily: { sessionsCount: 2 } }), "out"],
     ["no shift that day", row({ daily: { shiftWindow: null, sessionsCount: 0, absenceTotalMinutes: 60 } }), "out"],
-    ["no shift, fixed by hand as absent", row({ daily: { shiftWindow: null, manualOverride: true, absenceTotalMinutes: 60, sessionsCount: 0 } }), "absent"],
+    [
+      "no shift, fixed by hand as absent",
+      row({ daily: { shiftWindow: null, manualOverride: true, absenceTotalMinutes: 60, sessionsCount: 0 } }),
+      "absent",
+    ],
     ["entries", row({ daily: { sessionsCount: 1, absenceTotalMinutes: 30 } }), "present"],
     ["absence", row({ daily: { sessionsCount: 0, absenceTotalMinutes: 30 } }), "absent"],
     ["fixed by hand", row({ daily: { sessionsCount: 0, absenceTotalMinutes: 0, manualOverride: true } }), "excused"],
@@ -101,8 +112,16 @@ describe("presence counts", () => {
         user("e"),
       ],
       reportRows: [
-        { user: { id: "e", firstName: "e", lastName: "", role: "member", hasShift: true }, daily: null, presenceStatus: "leave" },
-        { user: { id: "zz", firstName: "z", lastName: "", role: "member", hasShift: true }, daily: null, hasOpenSession: true },
+        {
+          user: { id: "e", firstName: "e", lastName: "", role: "member", hasShift: true },
+          daily: null,
+          presenceStatus: "leave",
+        },
+        {
+          user: { id: "zz", firstName: "z", lastName: "", role: "member", hasShift: true },
+          daily: null,
+          hasOpenSession: true,
+        },
       ],
       dateKey: TODAY,
       viewerRole: "superAdmin",
@@ -114,19 +133,36 @@ describe("presence counts", () => {
     const users = [user("boss", { role: "superAdmin", checkedIn: "present" }), user("a", { checkedIn: "present" })];
     const input = { users, reportRows: [], dateKey: TODAY };
     for (const viewerRole of ["admin", "superAdmin", undefined]) {
-      expect(computeOrgPresenceCountsFromUsersAndRows({ ...input, viewerRole })).toMatchObject({ total: 1, present: 1 });
+      expect(computeOrgPresenceCountsFromUsersAndRows({ ...input, viewerRole })).toMatchObject({
+        total: 1,
+        present: 1,
+      });
     }
-    expect(computeOrgPresenceCountsFromUsersAndRows({ ...input, viewerRole: "owner" })).toMatchObject({ total: 2, present: 2 });
+    expect(computeOrgPresenceCountsFromUsersAndRows({ ...input, viewerRole: "owner" })).toMatchObject({
+      total: 2,
+      present: 2,
+    });
   });
 
   it("falls back to the rows today without users and on a past day ignores the users", () => {
-    const rows = [row({ hasOpenSession: true }), row({ role: "superAdmin", hasOpenSession: true }), row({ presenceStatus: "on_break" })];
-    expect(computeOrgPresenceCountsFromUsersAndRows({ users: [], reportRows: rows, dateKey: TODAY, viewerRole: "admin" })).toMatchObject({
+    const rows = [
+      row({ hasOpenSession: true }),
+      row({ role: "superAdmin", hasOpenSession: true }),
+      row({ presenceStatus: "on_break" }),
+    ];
+    expect(
+      computeOrgPresenceCountsFromUsersAndRows({ users: [], reportRows: rows, dateKey: TODAY, viewerRole: "admin" }),
+    ).toMatchObject({
       total: 2,
       present: 1,
       on_break: 1,
     });
-    const past = computeOrgPresenceCountsFromUsersAndRows({ users: [user("x", { checkedIn: "present" })], reportRows: rows, dateKey: PAST, viewerRole: "admin" });
+    const past = computeOrgPresenceCountsFromUsersAndRows({
+      users: [user("x", { checkedIn: "present" })],
+      reportRows: rows,
+      dateKey: PAST,
+      viewerRole: "admin",
+    });
     expect(past).toMatchObject({ total: 2, present: 1, on_break: 1 });
   });
 });
@@ -144,7 +180,16 @@ describe("sorting by presence", () => {
       row({ name: "ب", presenceStatus: "on_break" }),
     ];
     const sorted = sortRowsByOrgPresence(rows, "absent", { dateKey: PAST });
-    expect(sorted.map((r) => r.presenceStatus)).toEqual(["absent", "absent", "present", "leave", "excused", "out", "on_break", "on_break"]);
+    expect(sorted.map((r) => r.presenceStatus)).toEqual([
+      "absent",
+      "absent",
+      "present",
+      "leave",
+      "excused",
+      "out",
+      "on_break",
+      "on_break",
+    ]);
     expect(sorted.slice(0, 2).map((r) => r.user.firstName)).toEqual(["آ", "ب"]);
     expect(sorted.slice(6)).toEqual([rows[0], rows[7]]);
     expect(sortRowsByOrgPresence(rows, "", { dateKey: PAST })).toEqual(rows);
@@ -154,7 +199,11 @@ describe("sorting by presence", () => {
   it("offers five sortable states", () => {
     expect(ORG_PRESENCE_SORT_OPTIONS.map((o) => o.value)).toEqual(["present", "absent", "leave", "excused", "out"]);
     expect(ORG_PRESENCE_SORT_OPTIONS[0].label).toBe("حاضر اول");
-    expect([isOrgPresenceSort(""), isOrgPresenceSort("out"), isOrgPresenceSort("on_break")]).toEqual([true, true, false]);
+    expect([isOrgPresenceSort(""), isOrgPresenceSort("out"), isOrgPresenceSort("on_break")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });
 
@@ -174,7 +223,15 @@ describe("monthly totals", () => {
       monthly("d", "member", { daysWithSummary: 0 }),
       monthly("boss", "superAdmin", { workMinutes: 1000, absenceTotalMinutes: 0, daysWithSummary: 3 }),
     ];
-    expect(computeFilteredOrganizationMonthlyTotals(rows, "superAdmin")).toEqual({ workMinutes: 600, absenceTotalMinutes: 30, usersWithData: 2 });
-    expect(computeFilteredOrganizationMonthlyTotals(rows, "owner")).toEqual({ workMinutes: 1600, absenceTotalMinutes: 30, usersWithData: 3 });
+    expect(computeFilteredOrganizationMonthlyTotals(rows, "superAdmin")).toEqual({
+      workMinutes: 600,
+      absenceTotalMinutes: 30,
+      usersWithData: 2,
+    });
+    expect(computeFilteredOrganizationMonthlyTotals(rows, "owner")).toEqual({
+      workMinutes: 1600,
+      absenceTotalMinutes: 30,
+      usersWithData: 3,
+    });
   });
 });

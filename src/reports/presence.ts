@@ -29,10 +29,12 @@ type SortableState = Exclude<OrgPresenceState, "on_break">;
 
 const SORTABLE_STATES: readonly SortableState[] = ["present", "absent", "leave", "excused", "out"];
 
-export const ORG_PRESENCE_SORT_OPTIONS: ReadonlyArray<{ value: SortableState; label: string }> = SORTABLE_STATES.map((value) => ({
-  value,
-  label: `${ORG_PRESENCE_LABEL[value]} اول`,
-}));
+export const ORG_PRESENCE_SORT_OPTIONS: ReadonlyArray<{ value: SortableState; label: string }> = SORTABLE_STATES.map(
+  (value) => ({
+    value,
+    label: `${ORG_PRESENCE_LABEL[value]} اول`,
+  }),
+);
 
 export type OrgPresenceSort = SortableState | "";
 
@@ -48,7 +50,10 @@ function countsFor(role: string | null | undefined, viewerRole: string | null | 
   return role !== "superAdmin" || viewerRole === "owner";
 }
 
-function filterUsersForAttendanceCounts<U extends { role?: string | null }>(users: readonly U[], viewerRole?: string | null): U[] {
+function filterUsersForAttendanceCounts<U extends { role?: string | null }>(
+  users: readonly U[],
+  viewerRole?: string | null,
+): U[] {
   return users.filter((user) => countsFor(user.role, viewerRole));
 }
 
@@ -76,7 +81,8 @@ function pastPresence(row: OrgDailyRow): OrgPresenceState {
   if (row.user.hasShift === false) return "out";
   const daily = row.daily;
   if (daily && daily.shiftWindow === null) {
-    const fixedAbsent = daily.manualOverride === true && positive(daily.absenceTotalMinutes) > 0 && positive(daily.sessionsCount) === 0;
+    const fixedAbsent =
+      daily.manualOverride === true && positive(daily.absenceTotalMinutes) > 0 && positive(daily.sessionsCount) === 0;
     return fixedAbsent ? "absent" : "out";
   }
   if (positive(daily?.sessionsCount) > 0) return "present";
@@ -123,7 +129,12 @@ export interface PresenceCountsInput {
   viewerRole?: string | null;
 }
 
-export function computeOrgPresenceCountsFromUsersAndRows({ users, reportRows, dateKey, viewerRole }: PresenceCountsInput): OrgPresenceCounts {
+export function computeOrgPresenceCountsFromUsersAndRows({
+  users,
+  reportRows,
+  dateKey,
+  viewerRole,
+}: PresenceCountsInput): OrgPresenceCounts {
   const keptUsers = filterUsersForAttendanceCounts(users, viewerRole);
   const keptRows = filterReportRowsForAttendanceCounts(reportRows, viewerRole);
   const day = dateKey ?? getTehranDateKey();
@@ -134,7 +145,8 @@ export function computeOrgPresenceCountsFromUsersAndRows({ users, reportRows, da
   if (isToday && keptUsers.length > 0) {
     const rowsById = new Map(keptRows.map((row) => [row.user.id, row]));
     counts.total = keptUsers.length;
-    for (const user of keptUsers) counts[getOrgDailyRowPresence(rowsById.get(user.id) ?? substituteRow(user), context)] += 1;
+    for (const user of keptUsers)
+      counts[getOrgDailyRowPresence(rowsById.get(user.id) ?? substituteRow(user), context)] += 1;
     return counts;
   }
   counts.total = keptRows.length;
@@ -148,13 +160,20 @@ export interface OrgMonthlyTotalsSummary {
   usersWithData: number;
 }
 
-export function computeFilteredOrganizationMonthlyTotals(rows: readonly OrgMonthlyRow[], viewerRole?: string | null): OrgMonthlyTotalsSummary {
+export function computeFilteredOrganizationMonthlyTotals(
+  rows: readonly OrgMonthlyRow[],
+  viewerRole?: string | null,
+): OrgMonthlyTotalsSummary {
   const totals: OrgMonthlyTotalsSummary = { workMinutes: 0, absenceTotalMinutes: 0, usersWithData: 0 };
   for (const row of filterReportRowsForAttendanceCounts(rows, viewerRole)) {
     const monthly = row.monthly;
     if (!monthly) continue;
-    const work = typeof monthly.workMinutes === "number" && Number.isFinite(monthly.workMinutes) ? monthly.workMinutes : 0;
-    const absence = typeof monthly.absenceTotalMinutes === "number" && Number.isFinite(monthly.absenceTotalMinutes) ? monthly.absenceTotalMinutes : 0;
+    const work =
+      typeof monthly.workMinutes === "number" && Number.isFinite(monthly.workMinutes) ? monthly.workMinutes : 0;
+    const absence =
+      typeof monthly.absenceTotalMinutes === "number" && Number.isFinite(monthly.absenceTotalMinutes)
+        ? monthly.absenceTotalMinutes
+        : 0;
     totals.workMinutes += work;
     totals.absenceTotalMinutes += absence;
     if (positive(monthly.daysWithSummary) > 0 || work > 0 || absence > 0) totals.usersWithData += 1;
@@ -167,7 +186,11 @@ const fullName = (row: OrgDailyRow) => `${row.user.firstName ?? ""} ${row.user.l
 // object a page makes costs a phone tens of milliseconds.
 let nameCollator: Intl.Collator | null = null;
 
-export function sortRowsByOrgPresence(rows: readonly OrgDailyRow[], first: OrgPresenceSort, context: PresenceContext = {}): OrgDailyRow[] {
+export function sortRowsByOrgPresence(
+  rows: readonly OrgDailyRow[],
+  first: OrgPresenceSort,
+  context: PresenceContext = {},
+): OrgDailyRow[] {
   if (!first) return [...rows];
   const order: OrgPresenceState[] = [first, ...SORTABLE_STATES.filter((state) => state !== first)];
   const ranked = rows.map((row, index) => {
@@ -185,12 +208,17 @@ export function isOrgPresenceSort(value: unknown): value is OrgPresenceSort {
 }
 
 const ROW_TONE: Record<OrgPresenceState, string> = {
-  present: "border-t border-emerald-100 bg-emerald-50/40 hover:bg-emerald-50 dark:border-emerald-900/40 dark:bg-emerald-950/20 dark:hover:bg-emerald-950/40",
-  absent: "border-t border-rose-100 bg-rose-50/40 hover:bg-rose-50 dark:border-rose-900/40 dark:bg-rose-950/20 dark:hover:bg-rose-950/40",
-  leave: "border-t border-sky-100 bg-sky-50/40 hover:bg-sky-50 dark:border-sky-900/40 dark:bg-sky-950/20 dark:hover:bg-sky-950/40",
-  excused: "border-t border-violet-100 bg-violet-50/40 hover:bg-violet-50 dark:border-violet-900/40 dark:bg-violet-950/20 dark:hover:bg-violet-950/40",
+  present:
+    "border-t border-emerald-100 bg-emerald-50/40 hover:bg-emerald-50 dark:border-emerald-900/40 dark:bg-emerald-950/20 dark:hover:bg-emerald-950/40",
+  absent:
+    "border-t border-rose-100 bg-rose-50/40 hover:bg-rose-50 dark:border-rose-900/40 dark:bg-rose-950/20 dark:hover:bg-rose-950/40",
+  leave:
+    "border-t border-sky-100 bg-sky-50/40 hover:bg-sky-50 dark:border-sky-900/40 dark:bg-sky-950/20 dark:hover:bg-sky-950/40",
+  excused:
+    "border-t border-violet-100 bg-violet-50/40 hover:bg-violet-50 dark:border-violet-900/40 dark:bg-violet-950/20 dark:hover:bg-violet-950/40",
   out: "border-t border-slate-100 bg-white/40 hover:bg-slate-50 dark:border-slate-800 dark:bg-slate-900/20 dark:hover:bg-slate-800/40",
-  on_break: "border-t border-amber-100 bg-amber-50/40 hover:bg-amber-50 dark:border-amber-900/40 dark:bg-amber-950/20 dark:hover:bg-amber-950/40",
+  on_break:
+    "border-t border-amber-100 bg-amber-50/40 hover:bg-amber-50 dark:border-amber-900/40 dark:bg-amber-950/20 dark:hover:bg-amber-950/40",
 };
 
 const BADGE_TONE: Record<OrgPresenceState, string> = {
@@ -203,13 +231,17 @@ const BADGE_TONE: Record<OrgPresenceState, string> = {
 };
 
 const CHIP_TONE: Record<OrgPresenceState | "total", string> = {
-  present: "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200",
+  present:
+    "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200",
   absent: "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/60 dark:bg-rose-950/40 dark:text-rose-200",
   leave: "border-sky-200 bg-sky-50 text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/40 dark:text-sky-200",
-  excused: "border-violet-200 bg-violet-50 text-violet-800 dark:border-violet-800/60 dark:bg-violet-950/40 dark:text-violet-200",
+  excused:
+    "border-violet-200 bg-violet-50 text-violet-800 dark:border-violet-800/60 dark:bg-violet-950/40 dark:text-violet-200",
   out: "border-slate-200 bg-slate-50 text-slate-700 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200",
-  on_break: "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
-  total: "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+  on_break:
+    "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+  total:
+    "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
 };
 
 export function orgPresenceRowClass(state: OrgPresenceState): string {

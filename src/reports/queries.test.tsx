@@ -24,7 +24,9 @@ vi.mock("../attendance", () => ({
   getAttendanceOrgRangeReport: api.range,
   getAttendanceUserRangeReport: api.userRange,
 }));
-vi.mock("../session", async () => (await import("../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })));
+vi.mock("../session", async () =>
+  (await import("../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })),
+);
 
 const queries = setupQueryHarness();
 
@@ -46,7 +48,9 @@ describe("organisation report polling", () => {
       .mockResolvedValueOnce({ report: { rows: { data: [] }, staleDays: 3 } })
       .mockResolvedValueOnce({ report: { rows: { data: [] }, staleDays: 3 } })
       .mockResolvedValue({ report: { rows: { data: [] }, staleDays: 0 } });
-    renderHook(() => useAttendanceOrgMonthlyReport({ year: 1400, month: 1, page: 1, limit: 100 }), { wrapper: queries.wrapper });
+    renderHook(() => useAttendanceOrgMonthlyReport({ year: 1400, month: 1, page: 1, limit: 100 }), {
+      wrapper: queries.wrapper,
+    });
     await advance(0);
     expect(api.monthly).toHaveBeenCalledTimes(1);
     await advance(15_000);
@@ -60,10 +64,22 @@ describe("organisation report polling", () => {
   it("polls the range report while stale and the member's range never", async () => {
     api.range.mockResolvedValueOnce({ report: { staleDays: 2 } }).mockResolvedValue({ report: {} });
     api.userRange.mockResolvedValue({ report: { staleDays: 2 } });
-    renderHook(() => useAttendanceOrgRangeReport({ from: "2024-01-01", to: "2024-01-31", page: 1, limit: 10, branchScope: "branch" }), {
+    renderHook(
+      () =>
+        useAttendanceOrgRangeReport({
+          from: "2024-01-01",
+          to: "2024-01-31",
+          page: 1,
+          limit: 10,
+          branchScope: "branch",
+        }),
+      {
+        wrapper: queries.wrapper,
+      },
+    );
+    renderHook(() => useAttendanceUserRangeReport({ from: "2024-01-01", to: "2024-01-31" }), {
       wrapper: queries.wrapper,
     });
-    renderHook(() => useAttendanceUserRangeReport({ from: "2024-01-01", to: "2024-01-31" }), { wrapper: queries.wrapper });
     await advance(0);
     await advance(60_000);
     expect(api.range).toHaveBeenCalledTimes(2);
@@ -74,7 +90,9 @@ describe("organisation report polling", () => {
     api.daily.mockResolvedValue({ report: { rows: { data: [] }, reportAvailable: true } });
     const today = getTehranDateKey();
     renderHook(() => useAttendanceOrgDailyReport({ date: today, page: 1, limit: 100 }), { wrapper: queries.wrapper });
-    renderHook(() => useAttendanceOrgDailyReport({ date: shiftDateKey(today, -1), page: 1, limit: 100 }), { wrapper: queries.wrapper });
+    renderHook(() => useAttendanceOrgDailyReport({ date: shiftDateKey(today, -1), page: 1, limit: 100 }), {
+      wrapper: queries.wrapper,
+    });
     await advance(0);
     expect(api.daily).toHaveBeenCalledTimes(2);
     await advance(60_000);
@@ -86,19 +104,31 @@ describe("organisation report polling", () => {
 
   it("leaves unset and empty parameters out of the key and the request, and asks nothing without both range ends", async () => {
     api.monthly.mockResolvedValue({ report: { rows: { data: [] } } });
-    renderHook(() => useAttendanceOrgMonthlyReport({ year: 1400, month: 2, page: 1, limit: 20, memberId: "", shift: undefined }), {
+    renderHook(
+      () => useAttendanceOrgMonthlyReport({ year: 1400, month: 2, page: 1, limit: 20, memberId: "", shift: undefined }),
+      {
+        wrapper: queries.wrapper,
+      },
+    );
+    renderHook(() => useAttendanceOrgRangeReport({ from: "", to: "2024-01-31", page: 1, limit: 10 }), {
       wrapper: queries.wrapper,
     });
-    renderHook(() => useAttendanceOrgRangeReport({ from: "", to: "2024-01-31", page: 1, limit: 10 }), { wrapper: queries.wrapper });
     await advance(0);
     expect(api.monthly).toHaveBeenCalledWith({ year: 1400, month: 2, page: 1, limit: 20 });
-    expect(queries.client.getQueryCache().find({ queryKey: ["reports", "attendance", "monthly", { year: 1400, month: 2, page: 1, limit: 20 }], exact: true })).toBeTruthy();
+    expect(
+      queries.client.getQueryCache().find({
+        queryKey: ["reports", "attendance", "monthly", { year: 1400, month: 2, page: 1, limit: 20 }],
+        exact: true,
+      }),
+    ).toBeTruthy();
     expect(api.range).not.toHaveBeenCalled();
   });
 
   it("keeps showing the previous page while the next one loads", async () => {
     let release: (value: unknown) => void = () => undefined;
-    api.range.mockResolvedValueOnce({ report: { usersWithData: 1 } }).mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    api.range
+      .mockResolvedValueOnce({ report: { usersWithData: 1 } })
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const { result, rerender } = renderHook(
       ({ page }) => useAttendanceOrgRangeReport({ from: "2024-01-01", to: "2024-01-31", page, limit: 10 }),
       { wrapper: queries.wrapper, initialProps: { page: 1 } },

@@ -59,7 +59,8 @@ type ReportQuery<T> = Query<T, Error, T, readonly unknown[]>;
 
 // Days the server is still recomputing are fetched again until the answer says none are left.
 function pollWhileStale<T extends { staleDays?: number }>(otherwise: number | false) {
-  return (query: ReportQuery<T>): number | false => ((query.state.data?.staleDays ?? 0) > 0 ? STALE_REFETCH_MS : otherwise);
+  return (query: ReportQuery<T>): number | false =>
+    (query.state.data?.staleDays ?? 0) > 0 ? STALE_REFETCH_MS : otherwise;
 }
 
 export function useAttendanceUserRangeReport(params: UserRangeReportFilters, enabled = true) {
@@ -106,7 +107,8 @@ export function useAttendanceOrgMonthlyReport(params: OrgMonthlyReportFilters, e
   const timing = orgMonthReportTiming(params.year, params.month);
   return useEarlyQuery({
     queryKey: reportKeys.attendance.monthly(key),
-    queryFn: async (): Promise<OrgMonthlyReport> => readOrgMonthlyReport((await getAttendanceOrgMonthlyReport(key)).report),
+    queryFn: async (): Promise<OrgMonthlyReport> =>
+      readOrgMonthlyReport((await getAttendanceOrgMonthlyReport(key)).report),
     enabled: on,
     staleTime: timing.staleTime,
     gcTime: timing.gcTime,

@@ -1,4 +1,10 @@
-import { getTehranDateKey, jalaliMonthDateKeyBounds, jalaliYearMonthFromDateKey, shiftDateKey, shiftJalaliMonth } from "../core/dates";
+import {
+  getTehranDateKey,
+  jalaliMonthDateKeyBounds,
+  jalaliYearMonthFromDateKey,
+  shiftDateKey,
+  shiftJalaliMonth,
+} from "../core/dates";
 import { toPersianDigits } from "../core/format";
 
 export interface DateRange {
@@ -55,6 +61,9 @@ export function validateRange(from: string | null | undefined, to: string | null
   return null;
 }
 
-export function isRangeReportingNotStarted(minDateKey: string | null | undefined, today: string = getTehranDateKey()): boolean {
+export function isRangeReportingNotStarted(
+  minDateKey: string | null | undefined,
+  today: string = getTehranDateKey(),
+): boolean {
   return !!minDateKey && minDateKey > today;
 }

@@ -97,7 +97,14 @@ export interface OrgMonthlyTotals {
 }
 
 export interface OrgMonthlyRow {
-  user: { id: string; firstName: string; lastName: string; phoneNumber?: string; role?: string; branchName?: string | null };
+  user: {
+    id: string;
+    firstName: string;
+    lastName: string;
+    phoneNumber?: string;
+    role?: string;
+    branchName?: string | null;
+  };
   monthly: OrgMonthlyTotals | null;
   requestUsage: RequestUsage | null;
   corrections: { correctedSessionsCount: number; manualOverrideDays: number } | null;

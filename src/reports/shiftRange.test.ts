@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { MemberShiftAssignment, ShiftDocument } from "../organization";
-import { assignedRotaryName, effectiveShiftFromWindow, getUserShiftRange, isRotaryOrgShift, shiftCellText } from "./shiftRange";
+import {
+  assignedRotaryName,
+  effectiveShiftFromWindow,
+  getUserShiftRange,
+  isRotaryOrgShift,
+  shiftCellText,
+} from "./shiftRange";
 
 const day = (from: string, to: string) => ({ day: "sat", from, to });
 const rotary: ShiftDocument = {
@@ -62,7 +68,11 @@ describe("effective shift of a window", () => {
   });
 
   it("is not rotated without an assigned name and is null without a group name", () => {
-    expect(effectiveShiftFromWindow({ ...twoGroups, rotateShiftName: "صبح" })).toMatchObject({ rotated: false, from: "08:00", to: "20:00" });
+    expect(effectiveShiftFromWindow({ ...twoGroups, rotateShiftName: "صبح" })).toMatchObject({
+      rotated: false,
+      from: "08:00",
+      to: "20:00",
+    });
     expect(effectiveShiftFromWindow({ ...twoGroups, rotateShiftName: null })).toBeNull();
     expect(effectiveShiftFromWindow(null)).toBeNull();
   });
@@ -72,17 +82,37 @@ describe("member shift range", () => {
   it.each([
     ["a fixed organisation", { type: "fix" }, morning, null, null],
     ["a fix assignment", rotary, fixed, null, null],
-    ["each distinct day text once, first group by that name", rotary, morning, null, { name: "صبح", range: "08:00 - 16:00 | 08:00 - 13:00" }],
+    [
+      "each distinct day text once, first group by that name",
+      rotary,
+      morning,
+      null,
+      { name: "صبح", range: "08:00 - 16:00 | 08:00 - 13:00" },
+    ],
     ["a night group", rotary, night, null, { name: "شب", range: "22:00 - 06:00 (فردا)" }],
-    ["two segments", rotary, morning, effectiveShiftFromWindow(twoGroups), { name: "صبح + عصر", range: "08:00 - 14:00 + 15:00 - 20:00" }],
-    ["the effective times", rotary, morning, { name: "عصر", from: "14:00", to: "22:00", rotated: true }, { name: "عصر", range: "14:00 - 22:00" }],
+    [
+      "two segments",
+      rotary,
+      morning,
+      effectiveShiftFromWindow(twoGroups),
+      { name: "صبح + عصر", range: "08:00 - 14:00 + 15:00 - 20:00" },
+    ],
+    [
+      "the effective times",
+      rotary,
+      morning,
+      { name: "عصر", from: "14:00", to: "22:00", rotated: true },
+      { name: "عصر", range: "14:00 - 22:00" },
+    ],
     ["an unknown name without times", rotary, morning, { name: "عصر", from: null, to: null, rotated: true }, null],
   ])("with %s", (_, doc, assignment, effective, expected) => {
     expect(getUserShiftRange(doc, assignment, effective)).toEqual(expected);
   });
 
   it("prefers the server's ranges", () => {
-    expect(shiftCellText(rotary, morning, null, ["09:00 - 17:00", "10:00 - 12:00"])).toBe("09:00 - 17:00 | 10:00 - 12:00");
+    expect(shiftCellText(rotary, morning, null, ["09:00 - 17:00", "10:00 - 12:00"])).toBe(
+      "09:00 - 17:00 | 10:00 - 12:00",
+    );
     expect(shiftCellText(rotary, morning, null, [])).toBe("08:00 - 16:00 | 08:00 - 13:00");
     expect(shiftCellText({ type: "fix" }, morning)).toBeNull();
   });

@@ -56,9 +56,13 @@ export function getUserShiftRange(
 ): ShiftRange | null {
   if (!isRotaryOrgShift(shift) || assignment?.kind !== "rotary") return null;
   if (effective?.segments && effective.segments.length > 1) {
-    return { name: effective.name, range: effective.segments.map((s) => formatShiftRange(s.from, s.to)).join(NAME_JOINER) };
+    return {
+      name: effective.name,
+      range: effective.segments.map((s) => formatShiftRange(s.from, s.to)).join(NAME_JOINER),
+    };
   }
-  if (effective?.from && effective.to) return { name: effective.name, range: formatShiftRange(effective.from, effective.to) };
+  if (effective?.from && effective.to)
+    return { name: effective.name, range: formatShiftRange(effective.from, effective.to) };
   const groupName = effective?.name?.trim() || assignment.rotateShiftName?.trim() || "";
   if (!groupName) return null;
   const group = shift!.rotateShift!.find((entry) => (entry.name ?? "").trim() === groupName);

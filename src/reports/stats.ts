@@ -63,7 +63,8 @@ export const STATS_PLACEHOLDER: readonly StatItem[] = [
   { label: "مازاد حضور", value: MISSING, chip: "excess" },
 ];
 
-const positive = (value: number | null | undefined): number => (typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0);
+const positive = (value: number | null | undefined): number =>
+  typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
 
 function withDetail(item: StatItem, detail: string | null | undefined): StatItem {
   return detail ? { ...item, detail } : item;
@@ -81,20 +82,44 @@ export function buildDailyStatsItems(
     ...(onEdit ? { onEdit: () => onEdit(field) } : {}),
   });
   return [
-    item("work", withDetail({ label: "کارکرد", value: formatDurationFromMinutes(summary.workMinutes), chip: "work" }, formatNightWorkDetail(summary.nightWorkMinutes))),
-    item("overtime", { label: "اضافهکار", value: formatOvertimeFromParts(summary.overtimeBeforeMinutes, summary.overtimeAfterMinutes), chip: "overtime" }),
-    item("absence", { label: absenceLabelFor(summary), value: formatDurationFromMinutes(summary.absenceTotalMinutes), chip: "absence" }),
+    item(
+      "work",
+      withDetail(
+        { label: "کارکرد", value: formatDurationFromMinutes(summary.workMinutes), chip: "work" },
+        formatNightWorkDetail(summary.nightWorkMinutes),
+      ),
+    ),
+    item("overtime", {
+      label: "اضافهکار",
+      value: formatOvertimeFromParts(summary.overtimeBeforeMinutes, summary.overtimeAfterMinutes),
+      chip: "overtime",
+    }),
+    item("absence", {
+      label: absenceLabelFor(summary),
+      value: formatDurationFromMinutes(summary.absenceTotalMinutes),
+      chip: "absence",
+    }),
     item(
       "excess",
-      withDetail({ label: "مازاد حضور", value: formatDurationFromMinutes(getExcessTotalMinutes(summary)), chip: "excess" }, formatExcessPresenceDetail(summary)),
+      withDetail(
+        { label: "مازاد حضور", value: formatDurationFromMinutes(getExcessTotalMinutes(summary)), chip: "excess" },
+        formatExcessPresenceDetail(summary),
+      ),
     ),
   ];
 }
 
 export function buildMonthlyStatsItems(totals: AttendanceTotals): StatItem[] {
   return [
-    withDetail({ label: "کارکرد", value: formatDurationFromMinutes(totals.workMinutes), chip: "work" }, formatNightWorkDetail(totals.nightWorkMinutes)),
-    { label: "اضافهکار", value: formatOvertimeFromParts(totals.overtimeBeforeMinutes, totals.overtimeAfterMinutes), chip: "overtime" },
+    withDetail(
+      { label: "کارکرد", value: formatDurationFromMinutes(totals.workMinutes), chip: "work" },
+      formatNightWorkDetail(totals.nightWorkMinutes),
+    ),
+    {
+      label: "اضافهکار",
+      value: formatOvertimeFromParts(totals.overtimeBeforeMinutes, totals.overtimeAfterMinutes),
+      chip: "overtime",
+    },
     { label: "غیبت", value: formatDurationFromMinutes(totals.absenceTotalMinutes), chip: "absence" },
     { label: "مازاد حضور", value: formatDurationFromMinutes(getExcessTotalMinutes(totals)), chip: "excess" },
   ];
@@ -122,7 +147,9 @@ export function buildLeaveStatItem(usage?: RequestUsage | null): StatItem {
   const entitlement = readPart(usage, "entitlementLeave");
   const sick = readPart(usage, "sickLeave");
   const value = daysAndMinutesText({ days: entitlement.days + sick.days, minutes: entitlement.minutes + sick.minutes });
-  const detail = [leavePartDetail("استحقاقی", entitlement), leavePartDetail("استعلاجی", sick)].filter(Boolean).join(" · ");
+  const detail = [leavePartDetail("استحقاقی", entitlement), leavePartDetail("استعلاجی", sick)]
+    .filter(Boolean)
+    .join(" · ");
   return withDetail({ label: "مرخصی", value, chip: "leave" }, detail);
 }
 
@@ -143,14 +170,18 @@ export function buildDailyExtraStatsItems(summary: DaySummary, options: { showBr
   if (options.showBreak && breakMinutes > 0) {
     const count = positive(summary.breakCount);
     const overrun = positive(summary.breakOverrunMinutes);
-    const detail = [count > 0 ? `${toPersianDigits(count)} بار` : "", overrun > 0 ? `تأخیر ${formatDurationFromMinutes(overrun)}` : ""]
+    const detail = [
+      count > 0 ? `${toPersianDigits(count)} بار` : "",
+      overrun > 0 ? `تأخیر ${formatDurationFromMinutes(overrun)}` : "",
+    ]
       .filter(Boolean)
       .join(" · ");
     items.push(withDetail({ label: "استراحت", value: formatDurationFromMinutes(breakMinutes), chip: "break" }, detail));
   }
   const usage = summary.requestUsage;
   if (usage) {
-    if (hasAny(readPart(usage, "entitlementLeave")) || hasAny(readPart(usage, "sickLeave"))) items.push(buildLeaveStatItem(usage));
+    if (hasAny(readPart(usage, "entitlementLeave")) || hasAny(readPart(usage, "sickLeave")))
+      items.push(buildLeaveStatItem(usage));
     if (hasAny(readPart(usage, "mission"))) items.push(buildMissionStatItem(usage));
   }
   return items;

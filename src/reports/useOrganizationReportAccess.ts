@@ -8,7 +8,11 @@ import { LOGS_PATH } from "./logs/logsRules";
  * The organisation's report pages are for managers: anyone else who opens
  * one lands on their own logs instead, once the session says who they are.
  */
-export function useOrganizationReportAccess(): { isReady: boolean; allowed: boolean; role: SessionUser["role"] | undefined } {
+export function useOrganizationReportAccess(): {
+  isReady: boolean;
+  allowed: boolean;
+  role: SessionUser["role"] | undefined;
+} {
   const { isReady } = useProtectedPage();
   const role = useAuth().user?.role;
   const allowed = canViewOrganizationAttendanceReport(role);

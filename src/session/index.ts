@@ -1,12 +1,23 @@
 export { getActiveBranchId } from "../core/api/rawRequest";
 export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
 export { getClientContext, openExternal, openStore, type ClientContext, type StoreLinks } from "./api/clientContext";
-export { beginSessionResolution, readUserAfterHeldRequest, type SessionCheckResult, type SessionOutcome } from "./api/sessionCheck";
+export {
+  beginSessionResolution,
+  readUserAfterHeldRequest,
+  type SessionCheckResult,
+  type SessionOutcome,
+} from "./api/sessionCheck";
 export { holdSessionReads, releaseSessionReads, sessionReadsReleasedAt } from "./api/heldReads";
 export { getStoredUser, type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { OtpCodeInput } from "./auth/codes/OtpCodeInput";
-export { PASSWORD_MIN_LENGTH, PASSWORD_RULES_HINT, PASSWORD_STRENGTH_LABELS, getPasswordStrength, validatePassword } from "./auth/passwordRules";
+export {
+  PASSWORD_MIN_LENGTH,
+  PASSWORD_RULES_HINT,
+  PASSWORD_STRENGTH_LABELS,
+  getPasswordStrength,
+  validatePassword,
+} from "./auth/passwordRules";
 export { PasswordField } from "./auth/shared/PasswordField";
 export { setActiveBranchId, subscribeToBranchChange } from "./branches/activeBranch";
 export { useOrganizationPlan } from "./branches/plan";
@@ -48,12 +59,30 @@ export {
   type UserGender,
   type UserStatus,
 } from "./user/labels";
-export { invalidateProfile, storeProfile, useChangeOwnPlan, useProfile, useSetPassword, useUpdateAttendanceReminders } from "./user/queries";
-export { DEFAULT_ATTENDANCE_REMINDERS, readProfileAnswer, type AttendanceReminderSettings, type Profile } from "./user/records";
+export {
+  invalidateProfile,
+  storeProfile,
+  useChangeOwnPlan,
+  useProfile,
+  useSetPassword,
+  useUpdateAttendanceReminders,
+} from "./user/queries";
+export {
+  DEFAULT_ATTENDANCE_REMINDERS,
+  readProfileAnswer,
+  type AttendanceReminderSettings,
+  type Profile,
+} from "./user/records";
 export { OWNER_HOME_PATH, isOwnerAllowedAppPath, postAuthLandingPath, useProtectedPage } from "./protected";
 export { AuthProvider } from "./provider/AuthProvider";
 export { useAuth, useSignedIn } from "./provider/authContext";
-export { onReminderSettingsChanged, onSessionEnding, onSignedOut, onSignInStarting, onWorkLocationSaved } from "./provider/sessionEvents";
+export {
+  onReminderSettingsChanged,
+  onSessionEnding,
+  onSignedOut,
+  onSignInStarting,
+  onWorkLocationSaved,
+} from "./provider/sessionEvents";
 export { BiometricLockProvider } from "./startup/biometric/BiometricLockProvider";
 export {
   checkBiometricAvailability,

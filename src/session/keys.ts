@@ -1,4 +1,7 @@
-/** The session's cached answers: the signed-in user's profile, the branches and the active branch's settings and work location. */
+/**
+ * The session's cached answers: the signed-in user's profile, the branches and the active branch's settings and work
+ * location.
+ */
 export const sessionKeys = {
   profile: ["profile"] as const,
   branches: {

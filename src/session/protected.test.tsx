@@ -33,7 +33,12 @@ function renderPage(state: Partial<AuthContextValue>, dataLoading?: boolean) {
 describe("useProtectedPage", () => {
   it.each([
     ["not hydrated", {}, undefined, "true false"],
-    ["signing in", { isHydrated: true, isAuthenticated: true, user: USER, isSessionSyncing: true }, undefined, "true false"],
+    [
+      "signing in",
+      { isHydrated: true, isAuthenticated: true, user: USER, isSessionSyncing: true },
+      undefined,
+      "true false",
+    ],
     ["ready", { isHydrated: true, isAuthenticated: true, user: USER }, undefined, "false true"],
     ["ready but loading data", { isHydrated: true, isAuthenticated: true, user: USER }, true, "true true"],
     ["authenticated without a user", { isHydrated: true, isAuthenticated: true }, undefined, "true false"],

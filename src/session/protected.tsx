@@ -28,7 +28,9 @@ export interface ProtectedPageState {
 
 const REFUSED_PAGE_TARGET = "/dashboard";
 
-/** The first call of every signed-in page: sends a signed-out visitor to sign in, and one without the page's right home. */
+/**
+ * The first call of every signed-in page: sends a signed-out visitor to sign in, and one without the page's right home.
+ */
 export function useProtectedPage(options: ProtectedPageOptions = {}): ProtectedPageState {
   const { dataLoading = false, allow } = options;
   const { isHydrated, isAuthenticated, isSessionSyncing, user } = useAuth();

@@ -2,6 +2,7 @@
 export const loadHomeRedirect = async () => (await import("./HomeRedirect")).HomeRedirect;
 /** The sign-in page arrives with the card of its path already loaded. */
 export const loadAuthPage = async (path: string) => (await import("./auth/AuthPage")).loadAuthPage(path);
-export const loadImpersonationBanner = async () => (await import("./impersonation/ImpersonationBanner")).ImpersonationBanner;
+export const loadImpersonationBanner = async () =>
+  (await import("./impersonation/ImpersonationBanner")).ImpersonationBanner;
 /** Puts a borrowed session left by an earlier page load back in place, with its rules. */
 export const initBorrowedSession = async () => (await import("./impersonation/impersonationStore")).initImpersonation();

@@ -52,7 +52,11 @@ export function makeAuth(signedIn: boolean): AuthContextValue {
 /** Renders a card at a path, with a signed-out session whose sign-in completes with the answer's role and id. */
 export function renderAuthCard(
   card: ReactNode,
-  options: { path?: string; auth?: Partial<AuthContextValue>; /** More paths that show the same card. */ alsoAt?: string[] } = {},
+  options: {
+    path?: string;
+    auth?: Partial<AuthContextValue>;
+    /** More paths that show the same card. */ alsoAt?: string[];
+  } = {},
 ) {
   const path = options.path ?? "/auth/login";
   const cardPath = path.split("?")[0];
@@ -72,7 +76,9 @@ export function renderAuthCard(
                 <Route key={shared} path={shared} element={null} />
               ))}
             </Route>
-            {cardPath === "/auth/login" || options.alsoAt?.includes("/auth/login") ? null : <Route path="/auth/login" element={<p>login page</p>} />}
+            {cardPath === "/auth/login" || options.alsoAt?.includes("/auth/login") ? null : (
+              <Route path="/auth/login" element={<p>login page</p>} />
+            )}
             <Route path="/dashboard" element={<p>dashboard page</p>} />
             <Route path="/owner/stats" element={<p>owner page</p>} />
           </Routes>

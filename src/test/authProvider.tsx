@@ -8,7 +8,13 @@ import { AuthProvider, useAuth } from "../session";
 import { type AuthContextValue } from "../session/provider/authContext";
 import { apiUrl } from "./queries";
 
-export const SAMPLE_SESSION_USER = { _id: "u1", firstName: "سارا", lastName: "کریمی", phoneNumber: "0912", role: "admin" };
+export const SAMPLE_SESSION_USER = {
+  _id: "u1",
+  firstName: "سارا",
+  lastName: "کریمی",
+  phoneNumber: "0912",
+  role: "admin",
+};
 
 /** Answers GET /profile in turn with the given answers; the last one repeats. Returns the call count. */
 export function answerProfile(server: ReturnType<typeof setupServer>, ...answers: Array<() => Response>): () => number {

@@ -33,7 +33,8 @@ if (typeof HTMLElement !== "undefined" && !Object.getOwnPropertyDescriptor(HTMLE
 // React's development build reports that script as never run. It is the library's, and harmless.
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  if (typeof args[0] === "string" && args[0].startsWith("Encountered a script tag while rendering React component")) return;
+  if (typeof args[0] === "string" && args[0].startsWith("Encountered a script tag while rendering React component"))
+    return;
   consoleError(...args);
 };
 

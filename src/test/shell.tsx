@@ -23,7 +23,15 @@ export function makeShellUser(fields: Partial<SessionUser> = {}): SessionUser {
 }
 
 /** A settled session for shell tests: hydrated, and signed in when a user is given. */
-export function ShellAuth({ user, hydrated = true, children }: { user: SessionUser | null; hydrated?: boolean; children: ReactNode }) {
+export function ShellAuth({
+  user,
+  hydrated = true,
+  children,
+}: {
+  user: SessionUser | null;
+  hydrated?: boolean;
+  children: ReactNode;
+}) {
   return <AuthContext.Provider value={authValue({ user, isHydrated: hydrated })}>{children}</AuthContext.Provider>;
 }
 

@@ -3,11 +3,21 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import type { FetchStatus } from "@tanstack/react-query";
 import { useOrganizationCheckMode, useOrganizationHolidays } from "../attendance/checkMode/queries";
-import { useAttendanceDynamicStatus, useAttendanceMonthly, useAttendanceOverview, useAttendanceStaticConfig } from "../attendance/queries";
+import {
+  useAttendanceDynamicStatus,
+  useAttendanceMonthly,
+  useAttendanceOverview,
+  useAttendanceStaticConfig,
+} from "../attendance/queries";
 import { useMessagesUnreadCount, useSystemMessagesUnreadCount } from "../messaging/counts";
 import { useInboxMessages, useSystemMessagesList } from "../messaging/queries";
 import { useMyEffectiveShiftName, useOrganizationShift } from "../organization/queries";
-import { useAdminAttendanceCorrections, useAdminAttendanceRequests, useMyAttendanceCorrections, useMyAttendanceRequests } from "../attendance/requests/queries";
+import {
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+  useMyAttendanceCorrections,
+  useMyAttendanceRequests,
+} from "../attendance/requests/queries";
 import { useJoinCode, useJoinRequestCount, useJoinRequests, useMyJoinRequest } from "../join/queries";
 import { useBranches, useOrganizationLocation, useOrganizationSettings } from "../session/branches/queries";
 import { useProfile } from "../session/user/queries";
@@ -18,7 +28,9 @@ interface AuthStub {
   isAuthenticated: boolean;
   user: null;
 }
-const auth = vi.hoisted((): { current: AuthStub } => ({ current: { isHydrated: true, isAuthenticated: true, user: null } }));
+const auth = vi.hoisted((): { current: AuthStub } => ({
+  current: { isHydrated: true, isAuthenticated: true, user: null },
+}));
 vi.mock("../session/provider/authContext", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../session/provider/authContext")>()),
   ...(await import("./session")).sessionHooksFrom(() => auth.current),

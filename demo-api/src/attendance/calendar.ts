@@ -1,4 +1,11 @@
-import { getTehranDateKey, getTehranTimeHm, isApiDateKey, parseApiDateKey, shiftDateKey, tehranDateTimeToDate } from "../../../src/core/dates/tehran";
+import {
+  getTehranDateKey,
+  getTehranTimeHm,
+  isApiDateKey,
+  parseApiDateKey,
+  shiftDateKey,
+  tehranDateTimeToDate,
+} from "../../../src/core/dates/tehran";
 import type { BranchAttendance, BranchHoliday, BranchShift, EarlierShift, ShiftDay, WeekdayKey } from "./model";
 
 export { getTehranDateKey, getTehranTimeHm, isApiDateKey, shiftDateKey };
@@ -33,7 +40,10 @@ export function shiftOn(config: BranchAttendance, dateKey: string): BranchShift 
 export function putShiftFrom(config: BranchAttendance, shift: BranchShift, fromDateKey: string): void {
   const kept: EarlierShift[] = [];
   let startKey = "";
-  for (const { shift: held, untilDateKey } of [...(config.earlierShifts ?? []), { shift: config.shift, untilDateKey: null }]) {
+  for (const { shift: held, untilDateKey } of [
+    ...(config.earlierShifts ?? []),
+    { shift: config.shift, untilDateKey: null },
+  ]) {
     if (!held || startKey >= fromDateKey) break;
     const until = untilDateKey !== null && untilDateKey < fromDateKey ? untilDateKey : fromDateKey;
     kept.push({ shift: held, untilDateKey: until });
@@ -45,7 +55,9 @@ export function putShiftFrom(config: BranchAttendance, shift: BranchShift, fromD
 
 /** How many shifts would wait for a day after `today` once one is saved from `fromDateKey`. */
 export function plannedShiftsAfterSave(config: BranchAttendance, today: string, fromDateKey: string): number {
-  const waiting = (config.earlierShifts ?? []).filter((earlier) => today < earlier.untilDateKey && earlier.untilDateKey < fromDateKey);
+  const waiting = (config.earlierShifts ?? []).filter(
+    (earlier) => today < earlier.untilDateKey && earlier.untilDateKey < fromDateKey,
+  );
   return waiting.length + (today < fromDateKey ? 1 : 0);
 }
 

@@ -6,7 +6,16 @@ import { judgeWorkArea } from "./geo";
 import type { AttendanceSessionRecord, BranchAttendance, PositionRecord } from "./model";
 import { assessRisk } from "./risk";
 import { readLocationMeta } from "./locationMeta";
-import { activeBreakOf, breaksOn, canCheckOutAtMs, canRecordAttendance, configOf, describeBreakState, homeConfigOf, openSessionOf } from "./state";
+import {
+  activeBreakOf,
+  breaksOn,
+  canCheckOutAtMs,
+  canRecordAttendance,
+  configOf,
+  describeBreakState,
+  homeConfigOf,
+  openSessionOf,
+} from "./state";
 
 const CHECK_CODES = {
   outsideWorkArea: "OUTSIDE_WORK_AREA",
@@ -81,7 +90,11 @@ function hasTrustedWifi(config: BranchAttendance, meta: Record<string, unknown> 
 }
 
 /** The position rules of the active branch, shared by check-in and check-out. */
-function judgePosition(config: BranchAttendance, body: JsonRecord, needsPosition = config.checkMode !== "nfc"): Outcome<PositionFix | null> {
+function judgePosition(
+  config: BranchAttendance,
+  body: JsonRecord,
+  needsPosition = config.checkMode !== "nfc",
+): Outcome<PositionFix | null> {
   const fix = readPosition(body);
   if (fix === "invalid") return refuse(400, CHECK_TEXTS.invalidLocation, CHECK_CODES.invalidLocation);
   if (fix?.meta?.isMock === true) {
@@ -91,10 +104,14 @@ function judgePosition(config: BranchAttendance, body: JsonRecord, needsPosition
     return refuse(400, CHECK_TEXTS.wifiRequired, ERROR_CODES.workplaceWifiRequired);
   }
   if (!fix) {
-    return needsPosition ? refuse(400, CHECK_TEXTS.locationRequired, CHECK_CODES.locationRequired) : { ok: true, value: null };
+    return needsPosition
+      ? refuse(400, CHECK_TEXTS.locationRequired, CHECK_CODES.locationRequired)
+      : { ok: true, value: null };
   }
   if (!config.location) {
-    return needsPosition ? refuse(400, CHECK_TEXTS.workLocationNotSet, CHECK_CODES.workLocationNotSet) : { ok: true, value: fix };
+    return needsPosition
+      ? refuse(400, CHECK_TEXTS.workLocationNotSet, CHECK_CODES.workLocationNotSet)
+      : { ok: true, value: fix };
   }
   const verdict = judgeWorkArea(config.location, fix);
   if (!verdict.inside) {

@@ -23,7 +23,10 @@ export const CORRECTION_TEXTS = {
 
 const MIN_GAP_MS = 2 * MINUTE_MS;
 
-export type CorrectionFields = Pick<CorrectionRecord, "dateKey" | "type" | "requestedEntryAt" | "requestedExitAt" | "reason">;
+export type CorrectionFields = Pick<
+  CorrectionRecord,
+  "dateKey" | "type" | "requestedEntryAt" | "requestedExitAt" | "reason"
+>;
 
 export function readCorrection(store: Store, body: JsonRecord): Outcome<CorrectionFields> {
   const now = nowMs(store);
@@ -49,7 +52,12 @@ export function readCorrection(store: Store, body: JsonRecord): Outcome<Correcti
   return { ok: true, value: { dateKey, type, requestedEntryAt: entry, requestedExitAt, reason: reason.value } };
 }
 
-function correctionSession(store: Store, user: User, record: CorrectionRecord, exitAt: string | null): AttendanceSessionRecord {
+function correctionSession(
+  store: Store,
+  user: User,
+  record: CorrectionRecord,
+  exitAt: string | null,
+): AttendanceSessionRecord {
   const branchId = homeConfigOf(store, user)?.branchId ?? user.branchId ?? "";
   return {
     id: takeId(store, "ses"),
@@ -83,15 +91,26 @@ function writeCorrection(store: Store, record: CorrectionRecord): Refusal | null
   if (!user) return { status: 404, message: REVIEW_TEXTS.notFound, code: "NOT_FOUND" };
   const day = sessionsOn(store, user.id, record.dateKey);
   const adopt = (session: AttendanceSessionRecord, entryAt: string, exitAt: string | null) => {
-    record.applied = { sessionId: session.id, createdSession: false, previousEntryAt: session.entryAt, previousExitAt: session.exitAt };
+    record.applied = {
+      sessionId: session.id,
+      createdSession: false,
+      previousEntryAt: session.entryAt,
+      previousExitAt: session.exitAt,
+    };
     Object.assign(session, { entryAt, exitAt, source: "correction", isCorrected: true });
-    if (exitAt && !session.exitBranchId) Object.assign(session, { exitBranchId: session.entryBranchId, exitKind: "normal" });
+    if (exitAt && !session.exitBranchId)
+      Object.assign(session, { exitBranchId: session.entryBranchId, exitKind: "normal" });
     return null;
   };
   const create = (exitAt: string | null) => {
     const session = correctionSession(store, user, record, exitAt);
     store.attendance.sessions.set(session.id, session);
-    record.applied = { sessionId: session.id, createdSession: true, previousEntryAt: session.entryAt, previousExitAt: exitAt };
+    record.applied = {
+      sessionId: session.id,
+      createdSession: true,
+      previousEntryAt: session.entryAt,
+      previousExitAt: exitAt,
+    };
     return null;
   };
 
@@ -106,7 +125,8 @@ function writeCorrection(store: Store, record: CorrectionRecord): Refusal | null
   }
   const target = day.find((session) => session.exitAt === null) ?? day[day.length - 1];
   if (!target) {
-    if (!record.requestedEntryAt) return { status: 400, message: CORRECTION_TEXTS.entryRequired, code: "VALIDATION_FAILED" };
+    if (!record.requestedEntryAt)
+      return { status: 400, message: CORRECTION_TEXTS.entryRequired, code: "VALIDATION_FAILED" };
     return create(record.requestedExitAt);
   }
   if (Date.parse(record.requestedExitAt!) <= Date.parse(target.entryAt)) {
@@ -133,7 +153,9 @@ export function toCorrectionWire(store: Store, record: CorrectionRecord, withUse
   return {
     id: record.id,
     _id: record.id,
-    ...(withUser ? { user: { id: record.userId, firstName: user?.firstName ?? "", lastName: user?.lastName ?? "" } } : {}),
+    ...(withUser
+      ? { user: { id: record.userId, firstName: user?.firstName ?? "", lastName: user?.lastName ?? "" } }
+      : {}),
     dateKey: record.dateKey,
     type: record.type,
     ...(record.requestedEntryAt ? { requestedEntryAt: record.requestedEntryAt } : {}),

@@ -20,10 +20,13 @@ const DAY_MINUTES = 1440;
 const MAX_NOTE_LENGTH = 500;
 const FIGURE_FIELDS = ["workMinutes", "overtimeMinutes", "excessMinutes", "absenceMinutes"] as const;
 const keyOf = (userId: string, dateKey: string) => `${userId}|${dateKey}`;
-const refuse = (message: string, status: Refusal["status"] = 400, code = "VALIDATION_FAILED") => ({ ok: false, refusal: { status, message, code } }) as const;
+const refuse = (message: string, status: Refusal["status"] = 400, code = "VALIDATION_FAILED") =>
+  ({ ok: false, refusal: { status, message, code } }) as const;
 
 export function checkCompositionDay(store: Store, dateKey: string): Refusal | null {
-  return dateKey >= getTehranDateKey(nowMs(store)) ? { status: 400, message: COMPOSITION_TEXTS.pastOnly, code: "VALIDATION_FAILED" } : null;
+  return dateKey >= getTehranDateKey(nowMs(store))
+    ? { status: 400, message: COMPOSITION_TEXTS.pastOnly, code: "VALIDATION_FAILED" }
+    : null;
 }
 
 interface DayBasis {
@@ -39,7 +42,10 @@ interface DayBasis {
 /** What the day's closed entries, its shift window and its approved leave make of it, before any override. */
 function basisOf(store: Store, user: User, dateKey: string): DayBasis {
   const sessions = sessionsOn(store, user.id, dateKey);
-  const presenceMs = sessions.reduce((sum, s) => sum + (s.exitAt ? Math.max(0, Date.parse(s.exitAt) - Date.parse(s.entryAt)) : 0), 0);
+  const presenceMs = sessions.reduce(
+    (sum, s) => sum + (s.exitAt ? Math.max(0, Date.parse(s.exitAt) - Date.parse(s.entryAt)) : 0),
+    0,
+  );
   const config = homeConfigOf(store, user);
   const window = config ? shiftWindowOn(config, dateKey) : null;
   const expectedMinutes = window ? Math.floor((window.endMs - window.startMs) / MINUTE_MS) : 0;
@@ -48,7 +54,12 @@ function basisOf(store: Store, user: User, dateKey: string): DayBasis {
     if (request.category === "mission") continue;
     if (request.dateKey === dateKey && request.startAt && request.endAt) {
       leaveMinutes += Math.floor((Date.parse(request.endAt) - Date.parse(request.startAt)) / MINUTE_MS);
-    } else if (!request.dateKey && request.startDateKey && request.startDateKey <= dateKey && dateKey <= (request.endDateKey ?? request.startDateKey)) {
+    } else if (
+      !request.dateKey &&
+      request.startDateKey &&
+      request.startDateKey <= dateKey &&
+      dateKey <= (request.endDateKey ?? request.startDateKey)
+    ) {
       leaveMinutes = expectedMinutes;
     }
   }
@@ -94,7 +105,9 @@ export function describeDayComposition(store: Store, user: User, dateKey: string
     outsideCalculation: basis.outsideCalculation,
     auto: basis.auto,
     current: override ? { ...pickFigures(override), absenceTotalMinutes: override.absenceMinutes } : null,
-    override: override ? { note: override.note, updatedAt: override.updatedAt, editedBy: editorName(store, override.editorId) } : null,
+    override: override
+      ? { note: override.note, updatedAt: override.updatedAt, editedBy: editorName(store, override.editorId) }
+      : null,
     history: store.attendance.dayCompositionEdits
       .filter((edit) => edit.userId === user.id && edit.dateKey === dateKey)
       .map((edit) => ({ ...edit, editedBy: editorName(store, edit.editorId) })),
@@ -119,11 +132,18 @@ function record(store: Store, entry: Omit<DayCompositionEditRecord, "id" | "crea
 }
 
 /** Checks a PUT body against the day and stores it as the day's override. */
-export function setDayComposition(store: Store, editor: User, user: User, dateKey: string, body: JsonRecord): Outcome<null> {
+export function setDayComposition(
+  store: Store,
+  editor: User,
+  user: User,
+  dateKey: string,
+  body: JsonRecord,
+): Outcome<null> {
   const figures = {} as DayFiguresRecord;
   for (const field of FIGURE_FIELDS) {
     const value = body[field];
-    if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > DAY_MINUTES) return refuse(COMPOSITION_TEXTS.minutes);
+    if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > DAY_MINUTES)
+      return refuse(COMPOSITION_TEXTS.minutes);
     figures[field] = value;
   }
   const note = readCompositionNote(body);
@@ -133,11 +153,19 @@ export function setDayComposition(store: Store, editor: User, user: User, dateKe
   if (figures.workMinutes + figures.overtimeMinutes + figures.excessMinutes > basis.presenceMinutes) {
     return refuse(COMPOSITION_TEXTS.overPresence);
   }
-  if (basis.expectedMinutes > 0 && figures.absenceMinutes > Math.max(0, basis.expectedMinutes - figures.workMinutes - basis.leaveMinutes)) {
+  if (
+    basis.expectedMinutes > 0 &&
+    figures.absenceMinutes > Math.max(0, basis.expectedMinutes - figures.workMinutes - basis.leaveMinutes)
+  ) {
     return refuse(COMPOSITION_TEXTS.overShortfall);
   }
   const before = dayOverrideOf(store, user.id, dateKey);
-  store.attendance.dayOverrides.set(keyOf(user.id, dateKey), { ...figures, note: note.value, editorId: editor.id, updatedAt: nowIso(store) });
+  store.attendance.dayOverrides.set(keyOf(user.id, dateKey), {
+    ...figures,
+    note: note.value,
+    editorId: editor.id,
+    updatedAt: nowIso(store),
+  });
   record(store, {
     userId: user.id,
     dateKey,
@@ -151,13 +179,27 @@ export function setDayComposition(store: Store, editor: User, user: User, dateKe
 }
 
 /** Drops the day's override by a manager's hand. */
-export function clearDayComposition(store: Store, editor: User, user: User, dateKey: string, body: JsonRecord): Outcome<null> {
+export function clearDayComposition(
+  store: Store,
+  editor: User,
+  user: User,
+  dateKey: string,
+  body: JsonRecord,
+): Outcome<null> {
   const note = readCompositionNote(body);
   if (!note.ok) return note;
   const before = dayOverrideOf(store, user.id, dateKey);
   if (!before) return refuse(COMPOSITION_TEXTS.noOverride, 404, "NOT_FOUND");
   store.attendance.dayOverrides.delete(keyOf(user.id, dateKey));
-  record(store, { userId: user.id, dateKey, action: "clear", before: pickFigures(before), after: null, note: note.value, editorId: editor.id });
+  record(store, {
+    userId: user.id,
+    dateKey,
+    action: "clear",
+    before: pickFigures(before),
+    after: null,
+    note: note.value,
+    editorId: editor.id,
+  });
   return { ok: true, value: null };
 }
 
@@ -166,5 +208,13 @@ export function dropDayOverrideAfterSessionChange(store: Store, userId: string, 
   const before = dayOverrideOf(store, userId, dateKey);
   if (!before) return;
   store.attendance.dayOverrides.delete(keyOf(userId, dateKey));
-  record(store, { userId, dateKey, action: "auto_clear", before: pickFigures(before), after: null, note: null, editorId: null });
+  record(store, {
+    userId,
+    dateKey,
+    action: "auto_clear",
+    before: pickFigures(before),
+    after: null,
+    note: null,
+    editorId: null,
+  });
 }

@@ -18,7 +18,11 @@ export interface RequestUsage {
 }
 
 export function emptyUsage(): RequestUsage {
-  return { entitlementLeave: { days: 0, minutes: 0 }, sickLeave: { days: 0, minutes: 0 }, mission: { days: 0, minutes: 0 } };
+  return {
+    entitlementLeave: { days: 0, minutes: 0 },
+    sickLeave: { days: 0, minutes: 0 },
+    mission: { days: 0, minutes: 0 },
+  };
 }
 
 export function addUsage(into: RequestUsage, more: RequestUsage): RequestUsage {
@@ -66,7 +70,8 @@ export function gatherMemberRecords(store: Store, userId: string, config: Branch
 
 /** Lateness inside the grace period is made up from the overtime after the shift; what is left counts as absence. */
 export function graceOf(gracePeriodMinutes: number, lateMinutes: number, overtimeAfterMinutes: number) {
-  if (gracePeriodMinutes <= 0 || lateMinutes <= 0) return { gracePeriodMinutes, graceOffsetMinutes: 0, graceAbsenceMinutes: 0 };
+  if (gracePeriodMinutes <= 0 || lateMinutes <= 0)
+    return { gracePeriodMinutes, graceOffsetMinutes: 0, graceAbsenceMinutes: 0 };
   const graceOffsetMinutes = Math.min(lateMinutes, gracePeriodMinutes, overtimeAfterMinutes);
   return { gracePeriodMinutes, graceOffsetMinutes, graceAbsenceMinutes: lateMinutes - graceOffsetMinutes };
 }
@@ -77,7 +82,10 @@ export function dayOverrideOf(store: Store, userId: string, dateKey: string): Da
   return store.attendance.dayOverrides.get(overrideKey(userId, dateKey)) ?? null;
 }
 
-/** One member's figures of one day, null before their reporting start or hire and for days to come; a manager's override in force unless `auto` asks for the computed split. */
+/**
+ * One member's figures of one day, null before their reporting start or hire and for days to come; a manager's override
+ * in force unless `auto` asks for the computed split.
+ */
 export function summarizeMemberDay(store: Store, user: User, dateKey: string, records: MemberRecords, auto = false) {
   const computed = computeDay(store, user, dateKey, records);
   const override = auto || !computed ? null : dayOverrideOf(store, user.id, dateKey);
@@ -133,7 +141,8 @@ function computeDay(store: Store, user: User, dateKey: string, records: MemberRe
     if (request.startAt && request.endAt) {
       const ms = Date.parse(request.endAt) - Date.parse(request.startAt);
       part.minutes += toMinutes(ms);
-      if (window) excusedMs += overlapMs(Date.parse(request.startAt), Date.parse(request.endAt), window.startMs, window.endMs);
+      if (window)
+        excusedMs += overlapMs(Date.parse(request.startAt), Date.parse(request.endAt), window.startMs, window.endMs);
     } else {
       part.days += 1;
       wholeDayOff = true;

@@ -17,7 +17,9 @@ const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 function distanceMeters(a: LatLng, b: LatLng): number {
   const dLat = toRadians(b.latitude - a.latitude);
   const dLng = toRadians(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_METERS * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -28,7 +30,10 @@ export interface AreaVerdict {
 }
 
 /** Inside when the distance is within the radius plus the fix's accuracy, capped. */
-export function judgeWorkArea(area: LatLng & { radiusMeters: number }, fix: LatLng & { accuracyMeters?: number | null }): AreaVerdict {
+export function judgeWorkArea(
+  area: LatLng & { radiusMeters: number },
+  fix: LatLng & { accuracyMeters?: number | null },
+): AreaVerdict {
   const distance = distanceMeters(area, fix);
   const accuracy = typeof fix.accuracyMeters === "number" && fix.accuracyMeters > 0 ? fix.accuracyMeters : 0;
   const allowed = area.radiusMeters + Math.min(accuracy, ACCURACY_TOLERANCE_CAP_METERS);

@@ -10,17 +10,26 @@ const isSeedMember = (user: User) => user.organisationId === SEED_ORGANISATION_I
  */
 export function growSeedOrganisation(store: Store, memberCount: number): Array<{ id: string; templateId: string }> {
   const members = [...store.users.values()].filter(isSeedMember);
-  const templates = members.filter((user) => user.role === "member" && user.branchId === SEED_BRANCH_IDS.main).sort((a, b) => a.id.localeCompare(b.id));
+  const templates = members
+    .filter((user) => user.role === "member" && user.branchId === SEED_BRANCH_IDS.main)
+    .sort((a, b) => a.id.localeCompare(b.id));
   const templateIds = new Set(templates.map((user) => user.id));
   const { attendance } = store;
-  const userRecords = [attendance.sessions, attendance.breaks, attendance.requests] as Array<Map<string, { id: string; userId: string }>>;
+  const userRecords = [attendance.sessions, attendance.breaks, attendance.requests] as Array<
+    Map<string, { id: string; userId: string }>
+  >;
   const dayRecords = [attendance.dayNotes, attendance.dayOverrides] as Array<Map<string, unknown>>;
   // Gathered once: the copies are many, the templates few.
-  const ofTemplate = new Map(templates.map((user) => [user.id, userRecords.map(() => [] as Array<{ id: string; userId: string }>)]));
+  const ofTemplate = new Map(
+    templates.map((user) => [user.id, userRecords.map(() => [] as Array<{ id: string; userId: string }>)]),
+  );
   userRecords.forEach((records, kind) => {
-    for (const record of records.values()) if (templateIds.has(record.userId)) ofTemplate.get(record.userId)![kind].push(record);
+    for (const record of records.values())
+      if (templateIds.has(record.userId)) ofTemplate.get(record.userId)![kind].push(record);
   });
-  const templateDays = dayRecords.map((days) => [...days].filter(([key]) => templateIds.has(key.slice(0, key.indexOf("|")))));
+  const templateDays = dayRecords.map((days) =>
+    [...days].filter(([key]) => templateIds.has(key.slice(0, key.indexOf("|")))),
+  );
 
   const copies: Array<{ id: string; templateId: string }> = [];
   for (let n = 1; members.length + copies.length < memberCount; n += 1) {
@@ -35,11 +44,17 @@ export function growSeedOrganisation(store: Store, memberCount: number): Array<{
     };
     store.users.set(id, copy);
     ofTemplate.get(template.id)!.forEach((records, kind) => {
-      for (const record of records) userRecords[kind].set(`${record.id}-${id}`, { ...structuredClone(record), id: `${record.id}-${id}`, userId: id });
+      for (const record of records)
+        userRecords[kind].set(`${record.id}-${id}`, {
+          ...structuredClone(record),
+          id: `${record.id}-${id}`,
+          userId: id,
+        });
     });
     templateDays.forEach((entries, kind) => {
       for (const [key, value] of entries) {
-        if (key.startsWith(`${template.id}|`)) dayRecords[kind].set(`${id}|${key.slice(template.id.length + 1)}`, structuredClone(value));
+        if (key.startsWith(`${template.id}|`))
+          dayRecords[kind].set(`${id}|${key.slice(template.id.length + 1)}`, structuredClone(value));
       }
     });
     copies.push({ id, templateId: template.id });

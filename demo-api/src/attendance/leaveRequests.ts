@@ -4,7 +4,14 @@ import type { JsonRecord } from "../request";
 import type { Store } from "../store";
 import { isApiDateKey, MINUTE_MS } from "./calendar";
 import type { Outcome, Refusal } from "./checks";
-import { REQUEST_CATEGORIES, type LeaveKind, type MissionReward, type PayMode, type RequestCategory, type RequestRecord } from "./model";
+import {
+  REQUEST_CATEGORIES,
+  type LeaveKind,
+  type MissionReward,
+  type PayMode,
+  type RequestCategory,
+  type RequestRecord,
+} from "./model";
 import { invalid, readInstant, readReason, REVIEW_TEXTS, UNREADABLE } from "./reviews";
 import { isAmountInBounds, isJalaliYearInBounds } from "../bodyFields";
 
@@ -37,7 +44,9 @@ const text = (body: JsonRecord, key: string) => {
 export function readPayMode(body: JsonRecord): Outcome<PayMode | null> {
   const payMode = text(body, "payMode");
   if (!payMode) return { ok: true, value: null };
-  return payMode === "paid" || payMode === "unpaid" ? { ok: true, value: payMode } : invalid(LEAVE_TEXTS.invalidPayMode);
+  return payMode === "paid" || payMode === "unpaid"
+    ? { ok: true, value: payMode }
+    : invalid(LEAVE_TEXTS.invalidPayMode);
 }
 
 /** A leave or mission body; `payMode` is read only when editing an approved request. */
@@ -80,7 +89,10 @@ export function readLeaveRequest(body: JsonRecord, withPayMode: boolean): Outcom
   return { ok: true, value: { ...fields, startDateKey, endDateKey: endDateKey === startDateKey ? null : endDateKey } };
 }
 
-export function readMissionReward(value: unknown, fallback: { year: number; month: number }): Outcome<MissionReward | null> {
+export function readMissionReward(
+  value: unknown,
+  fallback: { year: number; month: number },
+): Outcome<MissionReward | null> {
   if (value === undefined || value === null) return { ok: true, value: null };
   if (typeof value !== "object" || Array.isArray(value)) return invalid(LEAVE_TEXTS.invalidReward);
   const reward = value as JsonRecord;
@@ -88,7 +100,13 @@ export function readMissionReward(value: unknown, fallback: { year: number; mont
   const year = reward.year === undefined ? fallback.year : Number(reward.year);
   const month = reward.month === undefined ? fallback.month : Number(reward.month);
   const wholes = [amount, year, month].every(Number.isSafeInteger);
-  if (!wholes || !isAmountInBounds(amount, { allowZero: true }) || !isJalaliYearInBounds(year) || month < 1 || month > 12) {
+  if (
+    !wholes ||
+    !isAmountInBounds(amount, { allowZero: true }) ||
+    !isJalaliYearInBounds(year) ||
+    month < 1 ||
+    month > 12
+  ) {
     return invalid(LEAVE_TEXTS.invalidReward);
   }
   return { ok: true, value: { amount, year, month } };
@@ -110,7 +128,9 @@ export function toLeaveRequestWire(store: Store, record: RequestRecord, withUser
   const wire: Record<string, unknown> = {
     id: record.id,
     _id: record.id,
-    ...(withUser ? { user: { id: record.userId, firstName: user?.firstName ?? "", lastName: user?.lastName ?? "" } } : {}),
+    ...(withUser
+      ? { user: { id: record.userId, firstName: user?.firstName ?? "", lastName: user?.lastName ?? "" } }
+      : {}),
     category: record.category,
     reason: record.reason,
     status: record.status,
@@ -136,13 +156,18 @@ function spanOf(fields: RequestFields): Span | null {
   return { from: fields.startDateKey, to: fields.endDateKey ?? fields.startDateKey, hours: null };
 }
 
-/** The first day two spans share, when they share time on it: hours on the same day must cross, a whole day meets anything. */
+/**
+ * The first day two spans share, when they share time on it: hours on the same day must cross, a whole day meets
+ * anything.
+ */
 function firstSharedDay(a: Span, b: Span): string | null {
   const from = a.from > b.from ? a.from : b.from;
   const to = a.to < b.to ? a.to : b.to;
   if (from > to) return null;
   if (a.hours && b.hours) {
-    const crosses = Date.parse(a.hours.startAt) < Date.parse(b.hours.endAt) && Date.parse(b.hours.startAt) < Date.parse(a.hours.endAt);
+    const crosses =
+      Date.parse(a.hours.startAt) < Date.parse(b.hours.endAt) &&
+      Date.parse(b.hours.startAt) < Date.parse(a.hours.endAt);
     return crosses ? from : null;
   }
   return from;
@@ -154,11 +179,17 @@ function formatDay(dateKey: string): string {
 }
 
 /** A member's leave or mission may not cover time her pending or approved requests already cover. */
-export function findRequestOverlap(store: Store, userId: string, fields: RequestFields, exceptId: string | null): Refusal | null {
+export function findRequestOverlap(
+  store: Store,
+  userId: string,
+  fields: RequestFields,
+  exceptId: string | null,
+): Refusal | null {
   const span = spanOf(fields);
   if (!span) return null;
   for (const other of store.attendance.requests.values()) {
-    if (other.userId !== userId || other.id === exceptId || (other.status !== "pending" && other.status !== "approved")) continue;
+    if (other.userId !== userId || other.id === exceptId || (other.status !== "pending" && other.status !== "approved"))
+      continue;
     const otherSpan = spanOf(other);
     const day = otherSpan && firstSharedDay(span, otherSpan);
     if (day) return { status: 409, message: LEAVE_TEXTS.overlap(formatDay(day)), code: "REQUEST_OVERLAP" };

@@ -25,7 +25,8 @@ const MAX_ROOT_INDICATORS = 20;
 
 type Meta = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Meta => typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Meta =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 const finiteOrNull = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : null);
 const textOrNull = (value: unknown) => (typeof value === "string" ? value.slice(0, MAX_TEXT_LENGTH) : null);
 
@@ -46,6 +47,8 @@ export function readLocationMeta(value: unknown): Meta | null {
   const samples = Array.isArray(value.samples) ? value.samples.slice(0, MAX_SAMPLES) : [];
   meta.samples = samples.map(readSample).filter((sample) => sample !== null);
   const indicators = Array.isArray(value.rootIndicators) ? value.rootIndicators.slice(0, MAX_ROOT_INDICATORS) : [];
-  meta.rootIndicators = indicators.filter((item): item is string => typeof item === "string").map((item) => item.slice(0, MAX_TEXT_LENGTH));
+  meta.rootIndicators = indicators
+    .filter((item): item is string => typeof item === "string")
+    .map((item) => item.slice(0, MAX_TEXT_LENGTH));
   return meta;
 }

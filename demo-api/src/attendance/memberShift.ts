@@ -19,10 +19,13 @@ interface FloatingDay {
   to: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The member's floating shift as the member form stores it, or null for a member of the branch's hours. */
-export function floatingShiftOf(user: User): { wholeDay: boolean; day: (weekday: WeekdayKey) => FloatingDay | null } | null {
+export function floatingShiftOf(
+  user: User,
+): { wholeDay: boolean; day: (weekday: WeekdayKey) => FloatingDay | null } | null {
   const shift = user.floatingShift;
   if (!isRecord(shift) || !Array.isArray(shift.days)) return null;
   const days: unknown[] = shift.days;
@@ -30,7 +33,13 @@ export function floatingShiftOf(user: User): { wholeDay: boolean; day: (weekday:
     wholeDay: shift.wholeDay === true,
     day: (weekday) => {
       const entry = days.find((row) => isRecord(row) && row.day === LONG_WEEKDAYS[weekday]);
-      if (!isRecord(entry) || entry.enabled !== true || typeof entry.requiredMinutes !== "number" || entry.requiredMinutes <= 0) return null;
+      if (
+        !isRecord(entry) ||
+        entry.enabled !== true ||
+        typeof entry.requiredMinutes !== "number" ||
+        entry.requiredMinutes <= 0
+      )
+        return null;
       const from = typeof entry.from === "string" ? entry.from : "00:00";
       const to = typeof entry.to === "string" ? entry.to : "00:00";
       return { requiredMinutes: entry.requiredMinutes, from, to };
@@ -43,7 +52,9 @@ function groupIndexesOf(user: User, branch: Branch | null): number[] {
   if (!branch || branch.shiftType !== "rotary") return [];
   const names = branch.rotaryShiftNames ?? [];
   if ((user.rotateShiftIds?.length ?? 0) > 1) {
-    return user.rotateShiftIds!.map((id) => Number(/^rot-(\d+)$/.exec(id)?.[1]) - 1).filter((index) => index >= 0 && index < names.length);
+    return user
+      .rotateShiftIds!.map((id) => Number(/^rot-(\d+)$/.exec(id)?.[1]) - 1)
+      .filter((index) => index >= 0 && index < names.length);
   }
   const index = user.rotaryShiftName ? names.indexOf(user.rotaryShiftName) : -1;
   return index >= 0 ? [index] : [];
@@ -68,8 +79,16 @@ function joinWindows(parts: ShiftWindow[]): MemberWindow | null {
   return { startMs: sorted[0].startMs, endMs, gaps, floating: null };
 }
 
-/** The day's duty as the member's own assignment sets it: her floating days, her rotation groups, else the branch's week. */
-export function memberWindowOn(user: User, branch: Branch | null, config: BranchAttendance, dateKey: string): MemberWindow | null {
+/**
+ * The day's duty as the member's own assignment sets it: her floating days, her rotation groups, else the branch's
+ * week.
+ */
+export function memberWindowOn(
+  user: User,
+  branch: Branch | null,
+  config: BranchAttendance,
+  dateKey: string,
+): MemberWindow | null {
   const weekday = weekdayOf(dateKey);
   if (!shiftOn(config, dateKey) || !weekday || holidayOn(config, dateKey)) return null;
   const floating = floatingShiftOf(user);
@@ -77,7 +96,13 @@ export function memberWindowOn(user: User, branch: Branch | null, config: Branch
     const day = floating.day(weekday);
     if (!day) return null;
     const window = floating.wholeDay ? windowOf(dateKey, { from: "00:00", to: "00:00" }) : windowOf(dateKey, day);
-    return window && { ...window, gaps: [], floating: { requiredMinutes: day.requiredMinutes, windowed: !floating.wholeDay } };
+    return (
+      window && {
+        ...window,
+        gaps: [],
+        floating: { requiredMinutes: day.requiredMinutes, windowed: !floating.wholeDay },
+      }
+    );
   }
   const groups = groupWindowsOn(user, branch, config, dateKey);
   if (groups === null) {

@@ -74,7 +74,9 @@ export interface BranchAttendance {
   checkMode: CheckMode;
   nfcEnabled: boolean;
   location: WorkLocation | null;
-  /** The shift last saved: it holds from the last `untilDateKey` of `earlierShifts` on, and on every day without them. */
+  /**
+   * The shift last saved: it holds from the last `untilDateKey` of `earlierShifts` on, and on every day without them.
+   */
   shift: BranchShift | null;
   /** Oldest first; each holds the days before its `untilDateKey` that no earlier one holds. */
   earlierShifts?: EarlierShift[];
@@ -108,7 +110,8 @@ interface SiteReviewRecord {
   note?: string | null;
 }
 
-export type ShiftChoiceRecord = { mode: "none" } | { mode: "group"; rotateShiftId: string | null; rotateShiftName: string };
+export type ShiftChoiceRecord =
+  { mode: "none" } | { mode: "group"; rotateShiftId: string | null; rotateShiftName: string };
 
 export const dayShiftChoiceKey = (userId: string, dateKey: string): string => `${userId}|${dateKey}`;
 

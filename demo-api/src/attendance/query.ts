@@ -46,7 +46,10 @@ export function readPage(c: Context<AppEnv>): PageWindow {
     const value = Number(text);
     return Number.isInteger(value) && value > 0 ? value : fallback;
   };
-  return { page: positive(c.req.query("page"), 1), limit: Math.min(MAX_LIMIT, positive(c.req.query("limit"), DEFAULT_LIMIT)) };
+  return {
+    page: positive(c.req.query("page"), 1),
+    limit: Math.min(MAX_LIMIT, positive(c.req.query("limit"), DEFAULT_LIMIT)),
+  };
 }
 
 /** A `PagedList` of the rows. */

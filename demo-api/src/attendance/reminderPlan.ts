@@ -12,7 +12,8 @@ export function buildReminderPlan(store: Store, user: User, dayCount: number) {
   const today = getTehranDateKey(now);
   const config = homeConfigOf(store, user);
   const leaves = approvedRequestsOf(store, user.id).filter((r) => r.category === "daily_leave" && r.startDateKey);
-  const onLeave = (dateKey: string) => leaves.some((r) => r.startDateKey! <= dateKey && dateKey <= (r.endDateKey ?? r.startDateKey!));
+  const onLeave = (dateKey: string) =>
+    leaves.some((r) => r.startDateKey! <= dateKey && dateKey <= (r.endDateKey ?? r.startDateKey!));
   const days = [];
   for (let offset = 0; config && offset < dayCount; offset += 1) {
     const dateKey = shiftDateKey(today, offset);
@@ -28,7 +29,9 @@ export function buildReminderPlan(store: Store, user: User, dayCount: number) {
     todayDateKey: today,
     firstName: user.firstName,
     checkedInToday: sessionsOn(store, user.id, today).length > 0,
-    openSession: open ? { id: open.id, entryAt: open.entryAt, shiftEndLabel: todayWindow ? getTehranTimeHm(todayWindow.endMs) : null } : null,
+    openSession: open
+      ? { id: open.id, entryAt: open.entryAt, shiftEndLabel: todayWindow ? getTehranTimeHm(todayWindow.endMs) : null }
+      : null,
     activeBreak: onBreak ? { startAt: onBreak.startAt, endsAt: onBreak.allowedEndAt } : null,
     breakStarts: [],
     floatingToday: null,

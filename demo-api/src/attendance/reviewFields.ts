@@ -4,7 +4,9 @@ import { CORRECTION_TEXTS } from "./corrections";
 import { LEAVE_TEXTS } from "./leaveRequests";
 import { REVIEW_TEXTS } from "./reviews";
 
-const reason = v.optional(text("توضیح", BOUNDS.text.reviewReason, { multiline: true, tooLong: REVIEW_TEXTS.reasonTooLong }));
+const reason = v.optional(
+  text("توضیح", BOUNDS.text.reviewReason, { multiline: true, tooLong: REVIEW_TEXTS.reasonTooLong }),
+);
 const day = (label: string) => dayKey(label, { invalid: REVIEW_TEXTS.invalidDate });
 const word = (label: string) => v.optional(token(label, BOUNDS.text.code));
 
@@ -12,8 +14,12 @@ const word = (label: string) => v.optional(token(label, BOUNDS.text.code));
 export const CORRECTION_FIELDS = {
   dateKey: day("تاریخ"),
   type: word("نوع درخواست اصلاح"),
-  requestedEntryAt: v.optional(v.nullable(v.union([v.literal(""), instant("زمان ورود", { invalid: CORRECTION_TEXTS.invalidEntry })]))),
-  requestedExitAt: v.optional(v.nullable(v.union([v.literal(""), instant("زمان خروج", { invalid: CORRECTION_TEXTS.invalidExit })]))),
+  requestedEntryAt: v.optional(
+    v.nullable(v.union([v.literal(""), instant("زمان ورود", { invalid: CORRECTION_TEXTS.invalidEntry })])),
+  ),
+  requestedExitAt: v.optional(
+    v.nullable(v.union([v.literal(""), instant("زمان خروج", { invalid: CORRECTION_TEXTS.invalidExit })])),
+  ),
   reason,
 } satisfies v.ObjectEntries;
 

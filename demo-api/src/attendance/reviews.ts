@@ -26,7 +26,10 @@ const REVIEW_CODES = { conflict: "REQUEST_CONFLICT", versionRequired: "EXPECTED_
 const MAX_REASON_LENGTH = 500;
 
 export const invalid = (message: string, status: Refusal["status"] = 400) =>
-  ({ ok: false, refusal: { status, message, code: status === 409 ? REVIEW_CODES.conflict : "VALIDATION_FAILED" } }) as const;
+  ({
+    ok: false,
+    refusal: { status, message, code: status === 409 ? REVIEW_CODES.conflict : "VALIDATION_FAILED" },
+  }) as const;
 
 export function readReason(body: JsonRecord): Outcome<string> {
   const reason = typeof body.reason === "string" ? body.reason.trim() : "";

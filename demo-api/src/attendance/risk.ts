@@ -23,7 +23,12 @@ function levelOf(score: number): RiskAssessment["level"] {
 }
 
 /** A few plain signs of a forged fix; enough to fill the review queue believably. */
-export function assessRisk(store: Store, userId: string, fix: PositionRecord, meta: Record<string, unknown> | null): RiskAssessment {
+export function assessRisk(
+  store: Store,
+  userId: string,
+  fix: PositionRecord,
+  meta: Record<string, unknown> | null,
+): RiskAssessment {
   const reasons: RiskAssessment["reasons"] = [];
   const repeated = store.attendance.sessions
     .ofUser(userId)
@@ -51,7 +56,9 @@ export function toRiskWire(store: Store, session: AttendanceSessionRecord) {
     user: user ? { name: `${user.firstName} ${user.lastName}`.trim() } : undefined,
     entryAt: session.entryAt,
     risk: session.risk,
-    review: session.review ? { decision: session.review.decision, note: session.review.note, reviewedAt: session.review.reviewedAt } : null,
+    review: session.review
+      ? { decision: session.review.decision, note: session.review.note, reviewedAt: session.review.reviewedAt }
+      : null,
     platform: typeof meta?.platform === "string" ? meta.platform : undefined,
     accuracyMeters: session.position?.accuracyMeters ?? null,
     sampleSpreadMeters: sampleSpreadOf(meta),

@@ -1,12 +1,26 @@
 import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { SAMPLE_PHONES, SEED_BRANCH_IDS, SEED_ORGANISATION_ID } from "../seedIds";
 import type { Store, User } from "../storeTypes";
-import { getTehranDateKey, instantAt, MINUTE_MS, shiftDateKey, shiftWindowOn, toIso, type ShiftWindow } from "./calendar";
+import {
+  getTehranDateKey,
+  instantAt,
+  MINUTE_MS,
+  shiftDateKey,
+  shiftWindowOn,
+  toIso,
+  type ShiftWindow,
+} from "./calendar";
 import type { AttendanceSessionRecord, BranchAttendance, BranchShift, CorrectionRecord, RequestRecord } from "./model";
 import { seedReviewSamples } from "./seedReviews";
 
 const SEED_WORK_LOCATIONS = {
-  main: { name: "دفتر مرکزی", description: "ساختمان اصلی شرکت", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 },
+  main: {
+    name: "دفتر مرکزی",
+    description: "ساختمان اصلی شرکت",
+    latitude: 35.7219,
+    longitude: 51.3347,
+    radiusMeters: 150,
+  },
   west: { name: "شعبه غرب", description: null, latitude: 35.7448, longitude: 51.3075, radiusMeters: 200 },
 } as const;
 
@@ -18,7 +32,15 @@ export function officeShift(gracePeriodMinutes: number | null): BranchShift {
   return {
     name: "شیفت اداری",
     type: "fix",
-    week: { sat: OFFICE_DAY, sun: OFFICE_DAY, mon: OFFICE_DAY, tue: OFFICE_DAY, wed: OFFICE_DAY, thu: { from: "08:00", to: "13:00" }, fri: null },
+    week: {
+      sat: OFFICE_DAY,
+      sun: OFFICE_DAY,
+      mon: OFFICE_DAY,
+      tue: OFFICE_DAY,
+      wed: OFFICE_DAY,
+      thu: { from: "08:00", to: "13:00" },
+      fri: null,
+    },
     breakRule: { slots: 2, minutes: 30 },
     gracePeriodMinutes,
   };
@@ -27,7 +49,15 @@ export function officeShift(gracePeriodMinutes: number | null): BranchShift {
 /** The west branch's two groups: the office day, and an evening one that takes over from it. */
 function rotatingShift(): BranchShift {
   const shift = officeShift(null);
-  const evening = { sat: EVENING_DAY, sun: EVENING_DAY, mon: EVENING_DAY, tue: EVENING_DAY, wed: EVENING_DAY, thu: { from: "13:00", to: "18:00" }, fri: null };
+  const evening = {
+    sat: EVENING_DAY,
+    sun: EVENING_DAY,
+    mon: EVENING_DAY,
+    tue: EVENING_DAY,
+    wed: EVENING_DAY,
+    thu: { from: "13:00", to: "18:00" },
+    fri: null,
+  };
   return { ...shift, groupWeeks: [null, evening] };
 }
 
@@ -42,14 +72,21 @@ function unit(...parts: string[]): number {
 }
 
 function branchConfig(branchId: string, today: string, west: boolean): BranchAttendance {
-  const holiday = (offset: number, title: string) => ({ id: `hol-${branchId}-${offset + 100}`, dateKey: shiftDateKey(today, offset), title });
+  const holiday = (offset: number, title: string) => ({
+    id: `hol-${branchId}-${offset + 100}`,
+    dateKey: shiftDateKey(today, offset),
+    title,
+  });
   return {
     branchId,
     checkMode: west ? "nfc" : "location",
     nfcEnabled: west,
     location: { ...(west ? SEED_WORK_LOCATIONS.west : SEED_WORK_LOCATIONS.main) },
     shift: west ? rotatingShift() : officeShift(15),
-    holidays: [holiday(-17, "تعطیلی داخلی سازمان"), west ? holiday(23, "بازسازی شعبه") : holiday(9, "جشن سالگرد سازمان")],
+    holidays: [
+      holiday(-17, "تعطیلی داخلی سازمان"),
+      west ? holiday(23, "بازسازی شعبه") : holiday(9, "جشن سالگرد سازمان"),
+    ],
     trustedWifi: { mode: "off", networks: [] },
     attendanceStart: { mode: "date", dateKey: shiftDateKey(today, -HISTORY_DAYS) },
   };
@@ -102,7 +139,14 @@ function addSession(store: Store, draft: SessionDraft, index: number): Attendanc
           longitude: location.longitude + jitter("lng"),
           accuracyMeters: 8 + Math.floor(unit(id, "acc") * 28),
         },
-    meta: byCard ? null : { platform: native ? "android_native" : "web", isMock: native ? false : null, altitude: native ? 1190 : null, bssid: null },
+    meta: byCard
+      ? null
+      : {
+          platform: native ? "android_native" : "web",
+          isMock: native ? false : null,
+          altitude: native ? 1190 : null,
+          bssid: null,
+        },
     risk: { level: "clear", score: 0, reasons: [] },
     review: null,
   };
@@ -134,13 +178,26 @@ function seedDay(store: Store, user: User, config: BranchAttendance, dateKey: st
     addSession(store, { ...draft, entryMs: breakEnd, exitMs, entryKind: "break" }, 2);
     const id = `brk-${user.id}-${dateKey}`;
     const allowedEndAt = toIso(breakStart + 30 * MINUTE_MS);
-    store.attendance.breaks.set(id, { id, userId: user.id, dateKey, startAt: toIso(breakStart), allowedEndAt, endAt: toIso(breakEnd) });
+    store.attendance.breaks.set(id, {
+      id,
+      userId: user.id,
+      dateKey,
+      startAt: toIso(breakStart),
+      allowedEndAt,
+      endAt: toIso(breakEnd),
+    });
     return;
   }
   addSession(store, { ...draft, exitMs: exitMs <= nowMs ? exitMs : null }, 1);
 }
 
-function markRisk(store: Store, userId: string, fromNewest: number, reasons: Array<{ code: string; detail: string }>, reviewerId?: string) {
+function markRisk(
+  store: Store,
+  userId: string,
+  fromNewest: number,
+  reasons: Array<{ code: string; detail: string }>,
+  reviewerId?: string,
+) {
   const located = [...store.attendance.sessions.values()]
     .filter((s) => s.userId === userId && s.position && s.entryKind === "normal")
     .sort((a, b) => b.entryAt.localeCompare(a.entryAt));
@@ -148,7 +205,8 @@ function markRisk(store: Store, userId: string, fromNewest: number, reasons: Arr
   if (!session) return;
   const score = reasons.length * 35;
   session.risk = { level: score >= 70 ? "high" : "review", score, reasons };
-  if (reviewerId) session.review = { decision: "accepted", note: null, reviewerId, reviewedAt: session.exitAt ?? session.entryAt };
+  if (reviewerId)
+    session.review = { decision: "accepted", note: null, reviewerId, reviewedAt: session.exitAt ?? session.entryAt };
 }
 
 interface DayViewSeed {
@@ -167,7 +225,11 @@ function seedDayViewSamples(store: Store, { main, today, nowMs, member, day }: D
     store.attendance.sessions.delete(session.id);
   }
   store.attendance.breaks.delete(`brk-${member.id}-${forgotten}`);
-  addSession(store, { user: member, config: main, dateKey: forgotten, entryMs: instantAt(forgotten, "08:20"), exitMs: null }, 1);
+  addSession(
+    store,
+    { user: member, config: main, dateKey: forgotten, entryMs: instantAt(forgotten, "08:20"), exitMs: null },
+    1,
+  );
   store.attendance.dayNotes.set(`${member.id}|${day(-6)}`, "ورود این روز با تأیید مدیر شعبه ثبت شد.");
 
   const guest = store.users.get("u-13");
@@ -177,7 +239,9 @@ function seedDayViewSamples(store: Store, { main, today, nowMs, member, day }: D
     if (session.userId === guest.id && session.dateKey === today) store.attendance.sessions.delete(session.id);
   }
   store.attendance.breaks.delete(`brk-${guest.id}-${today}`);
-  const entryMs = window ? Math.min(nowMs, window.startMs + 5 * MINUTE_MS) : Math.max(instantAt(today, "00:05"), nowMs - 60 * MINUTE_MS);
+  const entryMs = window
+    ? Math.min(nowMs, window.startMs + 5 * MINUTE_MS)
+    : Math.max(instantAt(today, "00:05"), nowMs - 60 * MINUTE_MS);
   addSession(store, { user: guest, config: main, dateKey: today, entryMs, exitMs: null }, 1);
 }
 
@@ -207,7 +271,17 @@ function seedOverrideSample(store: Store, userId: string, dateKey: string): void
 /** The member's month document samples: a late evening's work, a day set by hand and an hourly mission. */
 function seedLogsSamples(store: Store, { main, member, day }: Pick<DayViewSeed, "main" | "member" | "day">): void {
   const evening = day(-8);
-  addSession(store, { user: member, config: main, dateKey: evening, entryMs: instantAt(evening, "21:30"), exitMs: instantAt(evening, "23:15") }, 2);
+  addSession(
+    store,
+    {
+      user: member,
+      config: main,
+      dateKey: evening,
+      entryMs: instantAt(evening, "21:30"),
+      exitMs: instantAt(evening, "23:15"),
+    },
+    2,
+  );
   seedOverrideSample(store, member.id, day(-9));
   const mission = day(-10);
   store.attendance.requests.set("req-06", {
@@ -242,7 +316,9 @@ export function seedAttendance(store: Store, now: Date): void {
 
   const at = (ms: number) => toIso(nowMs - ms);
   const day = (offset: number) => workday(main, today, offset);
-  const members = [...store.users.values()].filter((u) => u.organisationId === SEED_ORGANISATION_ID && u.role !== "owner");
+  const members = [...store.users.values()].filter(
+    (u) => u.organisationId === SEED_ORGANISATION_ID && u.role !== "owner",
+  );
   const byPhone = (phone: string) => members.find((u) => u.phoneNumber === phone)!;
   const member = byPhone(SAMPLE_PHONES.member);
   const skip = new Set([`${member.id}:${day(-12)}`, `${member.id}:${day(-20)}`, `u-12:${day(-3)}`]);
@@ -267,7 +343,10 @@ export function seedAttendance(store: Store, now: Date): void {
   markRisk(store, "u-14", 4, [{ code: "FLAT_ACCURACY", detail: "دقت همه نمونه ها یکسان است." }], "u-02");
   seedReviewSamples(store, SEED_BRANCH_IDS, day, member.id, "u-03", "u-02");
 
-  const correction = (row: Partial<CorrectionRecord> & Pick<CorrectionRecord, "id" | "userId" | "dateKey" | "type">, agoMs: number) => {
+  const correction = (
+    row: Partial<CorrectionRecord> & Pick<CorrectionRecord, "id" | "userId" | "dateKey" | "type">,
+    agoMs: number,
+  ) => {
     store.attendance.corrections.set(row.id, {
       requestedEntryAt: null,
       requestedExitAt: null,
@@ -282,7 +361,17 @@ export function seedAttendance(store: Store, now: Date): void {
     });
   };
   const corrected: AttendanceSessionRecord = {
-    ...addSession(store, { user: member, config: main, dateKey: day(-20), entryMs: instantAt(day(-20), "08:05"), exitMs: instantAt(day(-20), "16:10") }, 1),
+    ...addSession(
+      store,
+      {
+        user: member,
+        config: main,
+        dateKey: day(-20),
+        entryMs: instantAt(day(-20), "08:05"),
+        exitMs: instantAt(day(-20), "16:10"),
+      },
+      1,
+    ),
     source: "correction",
     isCorrected: true,
     position: null,
@@ -301,7 +390,12 @@ export function seedAttendance(store: Store, now: Date): void {
       requestedExitAt: corrected.exitAt,
       reason: "گوشی همراه نداشتم.",
       reviewNote: "تایید شد.",
-      applied: { sessionId: corrected.id, createdSession: true, previousEntryAt: corrected.entryAt, previousExitAt: corrected.exitAt },
+      applied: {
+        sessionId: corrected.id,
+        createdSession: true,
+        previousEntryAt: corrected.entryAt,
+        previousExitAt: corrected.exitAt,
+      },
     },
     19 * 86_400_000,
   );
@@ -391,7 +485,17 @@ export function seedAttendance(store: Store, now: Date): void {
     },
     3 * 60 * 60_000,
   );
-  request({ id: "req-03", userId: "u-11", category: "mission", startDateKey: day(2), endDateKey: day(3), reason: "نصب سامانه نزد مشتری" }, 86_400_000);
+  request(
+    {
+      id: "req-03",
+      userId: "u-11",
+      category: "mission",
+      startDateKey: day(2),
+      endDateKey: day(3),
+      reason: "نصب سامانه نزد مشتری",
+    },
+    86_400_000,
+  );
   request(
     {
       id: "req-04",

@@ -12,7 +12,10 @@ function sessionsOn(store: Store, userId: string, dateKey: string): AttendanceSe
 const SITE_REVIEW_MEMBER_ID = "u-11";
 
 /** Moves a seeded session's exit to the other branch, as if the member left from there. */
-function endElsewhere(session: AttendanceSessionRecord | undefined, exitBranchId: string): AttendanceSessionRecord | null {
+function endElsewhere(
+  session: AttendanceSessionRecord | undefined,
+  exitBranchId: string,
+): AttendanceSessionRecord | null {
   if (!session || session.exitAt === null) return null;
   session.exitBranchId = exitBranchId;
   session.siteReview = { status: "pending" };
@@ -41,7 +44,12 @@ export function seedReviewSamples(
   if (approved) {
     const original = { entryAt: approved.entryAt, exitAt: approved.exitAt };
     approved.exitAt = toIso(Date.parse(approved.exitAt!) - 45 * MINUTE_MS);
-    approved.siteReview = { status: "approved", original, reviewerId: superAdminId, note: "خروج واقعی با هماهنگی سرپرست شعبه" };
+    approved.siteReview = {
+      status: "approved",
+      original,
+      reviewerId: superAdminId,
+      note: "خروج واقعی با هماهنگی سرپرست شعبه",
+    };
   }
 
   const rejected = endElsewhere(lastOf(userId, workday(-3)), branches.west);

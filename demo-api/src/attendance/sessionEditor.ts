@@ -5,7 +5,12 @@ import { nowIso, nowMs, takeId, type Store, type User } from "../store";
 import { getTehranDateKey } from "./calendar";
 import type { Outcome, Refusal } from "./checks";
 import { dropDayOverrideAfterSessionChange } from "./dayComposition";
-import { dayShiftChoiceKey, type AttendanceSessionRecord, type SessionEditRecord, type ShiftChoiceRecord } from "./model";
+import {
+  dayShiftChoiceKey,
+  type AttendanceSessionRecord,
+  type SessionEditRecord,
+  type ShiftChoiceRecord,
+} from "./model";
 import { readInstant, UNREADABLE } from "./reviews";
 import { homeConfigOf, sessionsOn, toSessionWire } from "./state";
 
@@ -24,9 +29,11 @@ export const SESSION_EDIT_TEXTS = {
 
 const MAX_EDIT_NOTE_LENGTH = 500;
 
-const refuse = (message: string, status: Refusal["status"] = 400, code = "VALIDATION_FAILED") => ({ ok: false, refusal: { status, message, code } }) as const;
+const refuse = (message: string, status: Refusal["status"] = 400, code = "VALIDATION_FAILED") =>
+  ({ ok: false, refusal: { status, message, code } }) as const;
 
-const isRecord = (value: unknown): value is JsonRecord => typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export interface DayBackfill {
   beforeStart: boolean;
@@ -99,11 +106,19 @@ export interface SessionTimes {
 }
 
 export function checkEditorDay(store: Store, dateKey: string): Refusal | null {
-  return dateKey > getTehranDateKey(nowMs(store)) ? { status: 400, message: SESSION_EDIT_TEXTS.futureDay, code: "VALIDATION_FAILED" } : null;
+  return dateKey > getTehranDateKey(nowMs(store))
+    ? { status: 400, message: SESSION_EDIT_TEXTS.futureDay, code: "VALIDATION_FAILED" }
+    : null;
 }
 
 /** Entry, exit and note of a write body, checked against the clock and the day's other sessions. */
-export function readSessionTimes(store: Store, userId: string, dateKey: string, body: JsonRecord, selfId: string | null): Outcome<SessionTimes> {
+export function readSessionTimes(
+  store: Store,
+  userId: string,
+  dateKey: string,
+  body: JsonRecord,
+  selfId: string | null,
+): Outcome<SessionTimes> {
   const now = nowMs(store);
   const entryAt = readInstant(body, "entryAt");
   const exitAt = readInstant(body, "exitAt");
@@ -169,7 +184,12 @@ export function recordSessionEdit(
   dropDayOverrideAfterSessionChange(store, session.userId, session.dateKey);
 }
 
-export function createManualSession(store: Store, user: User, dateKey: string, times: SessionTimes): AttendanceSessionRecord {
+export function createManualSession(
+  store: Store,
+  user: User,
+  dateKey: string,
+  times: SessionTimes,
+): AttendanceSessionRecord {
   const branchId = homeConfigOf(store, user)?.branchId ?? user.branchId ?? "";
   const session: AttendanceSessionRecord = {
     id: takeId(store, "ses"),

@@ -68,7 +68,9 @@ export function breaksOn(store: Store, userId: string, dateKey: string): BreakRe
 
 export function activeBreakOf(store: Store, userId: string): BreakRecord | null {
   const today = todayOf(store);
-  return store.attendance.breaks.ofUser(userId).find((entry) => entry.endAt === null && entry.dateKey === today) ?? null;
+  return (
+    store.attendance.breaks.ofUser(userId).find((entry) => entry.endAt === null && entry.dateKey === today) ?? null
+  );
 }
 
 export function canCheckOutAtMs(store: Store, session: AttendanceSessionRecord): number {
@@ -114,13 +116,20 @@ function windowWire(window: MemberWindow | null) {
   return {
     startAt: toIso(window.startMs),
     endAt: toIso(window.endMs),
-    ...(window.gaps.length > 0 ? { gaps: window.gaps.map((gap) => ({ startAt: toIso(gap.startMs), endAt: toIso(gap.endMs) })) } : {}),
+    ...(window.gaps.length > 0
+      ? { gaps: window.gaps.map((gap) => ({ startAt: toIso(gap.startMs), endAt: toIso(gap.endMs) })) }
+      : {}),
     ...(window.floating ? { floating: window.floating } : {}),
   };
 }
 
 /** The member's own day of duty: her floating days or rotation groups before the branch's week. */
-export function memberDayWindow(store: Store, user: User, config: BranchAttendance, dateKey: string): MemberWindow | null {
+export function memberDayWindow(
+  store: Store,
+  user: User,
+  config: BranchAttendance,
+  dateKey: string,
+): MemberWindow | null {
   return memberWindowOn(user, defaultBranchOf(store, user) ?? null, config, dateKey);
 }
 
@@ -129,7 +138,11 @@ export function describeStaticConfig(store: Store, user: User) {
   const rotary = defaultBranchOf(store, user)?.shiftType === "rotary";
   const kind = rotary ? "rotary" : (shift?.type ?? null);
   const floating = floatingShiftOf(user);
-  const assigned = { kind, isMultiShift: rotary && (user.rotateShiftIds?.length ?? 0) > 1, name: (rotary ? user.rotaryShiftName : null) ?? shift?.name };
+  const assigned = {
+    kind,
+    isMultiShift: rotary && (user.rotateShiftIds?.length ?? 0) > 1,
+    name: (rotary ? user.rotaryShiftName : null) ?? shift?.name,
+  };
   return {
     organizationHasShift: shift !== null,
     userShift: shift ? { ...assigned, ...(floating ? { floating: { wholeDay: floating.wholeDay } } : {}) } : null,
@@ -162,7 +175,11 @@ function dayMessages(config: BranchAttendance, dateKey: string, window: MemberWi
 }
 
 /** Today's duty, or last night's still running, when it holds `now`; the gaps between groups are off duty. */
-function runningWindowAt(windowOn: (dateKey: string) => MemberWindow | null, today: string, now: number): MemberWindow | null {
+function runningWindowAt(
+  windowOn: (dateKey: string) => MemberWindow | null,
+  today: string,
+  now: number,
+): MemberWindow | null {
   for (const dateKey of [today, shiftDateKey(today, -1)]) {
     const window = windowOn(dateKey);
     const inGap = window?.gaps.some((gap) => now >= gap.startMs && now < gap.endMs);
@@ -216,7 +233,8 @@ export function describeDynamicStatus(store: Store, user: User, config: BranchAt
     presenceStatus = runningWindowAt(windowOn, today, now) ? "absent" : "outside_shift";
   }
   const missingExit = missingExitOf(store, user.id);
-  if (missingExit && dateKey === today) messages.push("خروج یکی از ترددهای قبلی شما ثبت نشده است. برای آن درخواست اصلاح ثبت کنید.");
+  if (missingExit && dateKey === today)
+    messages.push("خروج یکی از ترددهای قبلی شما ثبت نشده است. برای آن درخواست اصلاح ثبت کنید.");
   if (!open && !onBreak && dateKey === today && daySessions.length > 0) {
     messages.push(`آخرین خروج شما ساعت ${getTehranTimeHm(daySessions[daySessions.length - 1].exitAt ?? now)} ثبت شد.`);
   }

@@ -1,6 +1,13 @@
 import type { Store, User } from "../store";
 import { eachDateKey } from "./calendar";
-import { addUsage, emptyUsage, gatherMemberRecords, summarizeMemberDay, type DaySummary, type MemberRecords } from "./dayFigures";
+import {
+  addUsage,
+  emptyUsage,
+  gatherMemberRecords,
+  summarizeMemberDay,
+  type DaySummary,
+  type MemberRecords,
+} from "./dayFigures";
 import { homeConfigOf } from "./state";
 
 export { addUsage, approvedRequestsOf, dayOverrideOf, emptyUsage, graceOf, type DaySummary } from "./dayFigures";
@@ -9,7 +16,13 @@ export function loadMemberRecords(store: Store, user: User): MemberRecords {
   return gatherMemberRecords(store, user.id, homeConfigOf(store, user));
 }
 
-export function summarizeDay(store: Store, user: User, dateKey: string, records = loadMemberRecords(store, user), auto = false) {
+export function summarizeDay(
+  store: Store,
+  user: User,
+  dateKey: string,
+  records = loadMemberRecords(store, user),
+  auto = false,
+) {
   return summarizeMemberDay(store, user, dateKey, records, auto);
 }
 
@@ -44,7 +57,10 @@ export function addToTotals(totals: Totals, summary: DaySummary): Totals {
 /** Every day summary of a member in a range, with their totals and usage. */
 export function summarizeRange(store: Store, user: User, from: string, to: string) {
   const records = loadMemberRecords(store, user);
-  const days = eachDateKey(from, to).map((dateKey) => ({ dateKey, summary: summarizeDay(store, user, dateKey, records) }));
+  const days = eachDateKey(from, to).map((dateKey) => ({
+    dateKey,
+    summary: summarizeDay(store, user, dateKey, records),
+  }));
   const totals = emptyTotals();
   const requestUsage = emptyUsage();
   for (const { summary } of days) {

@@ -31,22 +31,29 @@ export function createAttendanceTestHookRoutes(): Hono<AppEnv> {
   });
 
   /** {phoneNumber or branchId, checkMode, nfcEnabled?}: the check mode of a member's branch, or of a branch. */
-  routes.post("/check-mode", body(v.object({ phoneNumber: word, branchId: word, checkMode: word, nfcEnabled: v.optional(v.boolean()) })), (c) => {
-    const store = c.get("store");
-    const body = c.req.valid("json");
-    const checkMode = readString(body, "checkMode") as CheckMode;
-    if (!CHECK_MODES.includes(checkMode)) return apiError(c, 400, "checkMode نامعتبر است.");
-    const phone = normalisePhone(body.phoneNumber);
-    const user = phone ? findUserByPhone(store, phone) : null;
-    const branch = user ? defaultBranchOf(store, user) : store.branches.get(readString(body, "branchId"));
-    if (!branch) return apiError(c, 404, "شعبه یا کاربر پیدا نشد.");
-    const config = configOf(store, branch.id);
-    config.checkMode = checkMode;
-    config.nfcEnabled = typeof body.nfcEnabled === "boolean" ? body.nfcEnabled : checkMode !== "location";
-    return c.json({ ok: true, branchId: branch.id, checkMode, nfcEnabled: config.nfcEnabled });
-  });
+  routes.post(
+    "/check-mode",
+    body(v.object({ phoneNumber: word, branchId: word, checkMode: word, nfcEnabled: v.optional(v.boolean()) })),
+    (c) => {
+      const store = c.get("store");
+      const body = c.req.valid("json");
+      const checkMode = readString(body, "checkMode") as CheckMode;
+      if (!CHECK_MODES.includes(checkMode)) return apiError(c, 400, "checkMode نامعتبر است.");
+      const phone = normalisePhone(body.phoneNumber);
+      const user = phone ? findUserByPhone(store, phone) : null;
+      const branch = user ? defaultBranchOf(store, user) : store.branches.get(readString(body, "branchId"));
+      if (!branch) return apiError(c, 404, "شعبه یا کاربر پیدا نشد.");
+      const config = configOf(store, branch.id);
+      config.checkMode = checkMode;
+      config.nfcEnabled = typeof body.nfcEnabled === "boolean" ? body.nfcEnabled : checkMode !== "location";
+      return c.json({ ok: true, branchId: branch.id, checkMode, nfcEnabled: config.nfcEnabled });
+    },
+  );
 
-  /** {branchId}: the shift last saved holds on every day, as if saved before any of them; a save's own date cannot reach today once its shift has begun. */
+  /**
+   * {branchId}: the shift last saved holds on every day, as if saved before any of them; a save's own date cannot reach
+   * today once its shift has begun.
+   */
   routes.post("/shift-on-every-day", body(v.object({ branchId: word })), (c) => {
     const store = c.get("store");
     const branch = store.branches.get(c.req.valid("json").branchId ?? "");

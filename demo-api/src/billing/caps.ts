@@ -6,11 +6,16 @@ import { planTermsOf } from "./plans";
 
 /** Seats on top of the plan: those the organisation bought and those the operator granted. */
 function extraSeatsOf(store: Store, organisation: Organisation): number {
-  const bought = [...store.billing.addonSeats.values()].filter((seat) => seat.organisationId === organisation.id && isActiveSeat(seat)).length;
+  const bought = [...store.billing.addonSeats.values()].filter(
+    (seat) => seat.organisationId === organisation.id && isActiveSeat(seat),
+  ).length;
   return bought + (organisation.extraUserSeats ?? 0);
 }
 
-/** Users the organisation may hold under a plan: the plan's own cap, the seats it bought and those the operator granted; null is no cap. */
+/**
+ * Users the organisation may hold under a plan: the plan's own cap, the seats it bought and those the operator granted;
+ * null is no cap.
+ */
 function userCapUnder(store: Store, organisation: Organisation, plan: PlanId): number | null {
   const planCap = planTermsOf(plan)?.maxUsers;
   if (planCap === undefined) return null;
@@ -21,7 +26,12 @@ function userCapUnder(store: Store, organisation: Organisation, plan: PlanId): n
  * The refusal of a plan that could not hold the organisation's members, counting the seats it has and those bought
  * with the plan; null when it can.
  */
-export function planBelowMembersRefusal(store: Store, organisation: Organisation, plan: PlanId, seatsBoughtWith = 0): string | null {
+export function planBelowMembersRefusal(
+  store: Store,
+  organisation: Organisation,
+  plan: PlanId,
+  seatsBoughtWith = 0,
+): string | null {
   const planCap = userCapUnder(store, organisation, plan);
   if (planCap === null) return null;
   const cap = planCap + seatsBoughtWith;
@@ -33,7 +43,9 @@ export function planBelowMembersRefusal(store: Store, organisation: Organisation
 /** The cap in force now; an enterprise organisation is held to its order's figure, when it has one. */
 export function userCapOf(store: Store, organisation: Organisation): number | null {
   if (!organisation.isEnterprise) return userCapUnder(store, organisation, organisation.effectivePlan);
-  return organisation.enterpriseMaxUsers === undefined ? null : organisation.enterpriseMaxUsers + extraSeatsOf(store, organisation);
+  return organisation.enterpriseMaxUsers === undefined
+    ? null
+    : organisation.enterpriseMaxUsers + extraSeatsOf(store, organisation);
 }
 
 /** A member who has left holds no seat; bringing her back takes one again. */
@@ -54,7 +66,11 @@ function userCapText(cap: number, role: Role): string {
 }
 
 /** The refusal's text when one more seat holder would pass the cap, else null. */
-export function userCapRefusal(store: Store, organisation: Organisation, askedBy: Role): { message: string; cap: number } | null {
+export function userCapRefusal(
+  store: Store,
+  organisation: Organisation,
+  askedBy: Role,
+): { message: string; cap: number } | null {
   const cap = userCapOf(store, organisation);
   if (cap === null || seatHoldersOf(store, organisation.id) < cap) return null;
   return { message: userCapText(cap, askedBy), cap };

@@ -1,6 +1,14 @@
 import { PLAN_TERMS } from "./plans";
 import type { Store } from "../storeTypes";
-import { priceFor, seatsCostRial, VAT_PERCENT, type DemoCheckout, type DemoInvoice, type DemoPayment, type PaidPlanId } from "./model";
+import {
+  priceFor,
+  seatsCostRial,
+  VAT_PERCENT,
+  type DemoCheckout,
+  type DemoInvoice,
+  type DemoPayment,
+  type PaidPlanId,
+} from "./model";
 
 export type { DemoInvoice };
 
@@ -13,14 +21,31 @@ const durationText = (months: number) => DURATION_TEXT[months] ?? `${months} م�
  * A subscription as the purchase page prices it: the plan at its price with its tax, the seats bought with it
  * for the same months and the seats' accrued days, both untaxed.
  */
-export function planCheckout(plan: PaidPlanId, months: number, seats: number, pendingSeatRial: number): DemoCheckout & { amount: number } {
+export function planCheckout(
+  plan: PaidPlanId,
+  months: number,
+  seats: number,
+  pendingSeatRial: number,
+): DemoCheckout & { amount: number } {
   const price = priceFor(plan, months);
   const lines: DemoCheckout["lines"] = [
-    { title: `پلن ${PLAN_TERMS[plan].name}`, description: durationText(months), quantity: 1, unitPrice: price.subtotal, total: price.subtotal },
+    {
+      title: `پلن ${PLAN_TERMS[plan].name}`,
+      description: durationText(months),
+      quantity: 1,
+      unitPrice: price.subtotal,
+      total: price.subtotal,
+    },
   ];
   if (seats > 0) {
     const unit = seatsCostRial(1, months);
-    lines.push({ title: "کاربر اضافه", description: `${durationText(months)}، ${UNTAXED}`, quantity: seats, unitPrice: unit, total: seats * unit });
+    lines.push({
+      title: "کاربر اضافه",
+      description: `${durationText(months)}، ${UNTAXED}`,
+      quantity: seats,
+      unitPrice: unit,
+      total: seats * unit,
+    });
   }
   if (pendingSeatRial > 0) {
     lines.push({
@@ -37,7 +62,15 @@ export function planCheckout(plan: PaidPlanId, months: number, seats: number, pe
 /** An operator's enterprise order: its price before tax and the tax on it. */
 export function enterpriseCheckout(subtotalRial: number, amountRial: number, months: number): DemoCheckout {
   return {
-    lines: [{ title: "پلن سازمانی", description: durationText(months), quantity: 1, unitPrice: subtotalRial, total: subtotalRial }],
+    lines: [
+      {
+        title: "پلن سازمانی",
+        description: durationText(months),
+        quantity: 1,
+        unitPrice: subtotalRial,
+        total: subtotalRial,
+      },
+    ],
     vat: amountRial - subtotalRial,
   };
 }
@@ -46,8 +79,16 @@ function invoiceKind(payment: DemoPayment): DemoInvoice["kind"] {
   return payment.kind === "nfc" || payment.kind === "sms" ? payment.kind : "plan";
 }
 
-/** Issued once, when a verify applies the payment: the checkout's lines when it was priced so, else one line whose tax comes from the total. */
-export function issueInvoice(store: Store, payment: DemoPayment, payerId: string, options: { title?: string; issuedAt?: string } = {}): DemoInvoice {
+/**
+ * Issued once, when a verify applies the payment: the checkout's lines when it was priced so, else one line whose tax
+ * comes from the total.
+ */
+export function issueInvoice(
+  store: Store,
+  payment: DemoPayment,
+  payerId: string,
+  options: { title?: string; issuedAt?: string } = {},
+): DemoInvoice {
   const existing = store.billing.invoices.get(payment.trackId);
   if (existing) return existing;
   const organisation = store.organisations.get(payment.organisationId);

@@ -134,7 +134,14 @@ export interface BillingState {
 }
 
 export function createBillingState(): BillingState {
-  return { payments: new Map(), addonSeats: new Map(), enterpriseOrders: new Map(), nfcOrders: new Map(), invoices: new Map(), returnToResultNext: false };
+  return {
+    payments: new Map(),
+    addonSeats: new Map(),
+    enterpriseOrders: new Map(),
+    nfcOrders: new Map(),
+    invoices: new Map(),
+    returnToResultNext: false,
+  };
 }
 
 export interface DemoPrice {
@@ -158,7 +165,16 @@ export function priceFor(plan: PaidPlanId, durationMonths: number): DemoPrice {
   const discountPercent = DISCOUNT_BY_DURATION[durationMonths] ?? 0;
   const subtotal = Math.round((originalAmount * (100 - discountPercent)) / 100);
   const vat = Math.round((subtotal * VAT_PERCENT) / 100);
-  return { plan, durationMonths, originalAmount, discountPercent, subtotal, vat, vatPercent: VAT_PERCENT, amount: subtotal + vat };
+  return {
+    plan,
+    durationMonths,
+    originalAmount,
+    discountPercent,
+    subtotal,
+    vat,
+    vatPercent: VAT_PERCENT,
+    amount: subtotal + vat,
+  };
 }
 
 export function seatsCostRial(seats: number, months: number): number {

@@ -22,7 +22,9 @@ const HISTORY_MONTHS = [1, 3, 6, 12] as const;
 
 /** The owner's payment history: mostly paid rows with invoices, a few failed and pending ones, one enterprise order. */
 function sampleOwner(store: Store) {
-  return [...store.users.values()].find((user) => user.organisationId === SEED_ORGANISATION_ID && user.role === "superAdmin");
+  return [...store.users.values()].find(
+    (user) => user.organisationId === SEED_ORGANISATION_ID && user.role === "superAdmin",
+  );
 }
 
 function seedPaymentHistory(store: Store, nowMs: number): void {
@@ -34,7 +36,10 @@ function seedPaymentHistory(store: Store, nowMs: number): void {
     const enterprise = index === 4;
     const status: DemoPayment["status"] = index % 9 === 3 ? "cancelled" : index % 9 === 7 ? "pending" : "paid";
     const checkout = enterprise
-      ? { ...enterpriseCheckout(BILLING_SEED.enterpriseOrderSubtotalRial, BILLING_SEED.enterpriseOrderRial, 12), amount: BILLING_SEED.enterpriseOrderRial }
+      ? {
+          ...enterpriseCheckout(BILLING_SEED.enterpriseOrderSubtotalRial, BILLING_SEED.enterpriseOrderRial, 12),
+          amount: BILLING_SEED.enterpriseOrderRial,
+        }
       : planCheckout(plan, durationMonths, 0, 0);
     const payment: DemoPayment = {
       trackId,
@@ -57,7 +62,11 @@ export function seedBilling(store: Store, nowMs: number): void {
   const billing = store.billing;
   seedPaymentHistory(store, nowMs);
   seedSmsAccount(store, SEED_ORGANISATION_ID, nowMs);
-  billing.addonSeats.set("seat-1", { id: "seat-1", organisationId: SEED_ORGANISATION_ID, startedAt: new Date(nowMs - 12 * DAY_MS).toISOString() });
+  billing.addonSeats.set("seat-1", {
+    id: "seat-1",
+    organisationId: SEED_ORGANISATION_ID,
+    startedAt: new Date(nowMs - 12 * DAY_MS).toISOString(),
+  });
   placeEnterpriseOrder(
     store,
     {

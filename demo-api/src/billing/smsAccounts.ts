@@ -21,7 +21,11 @@ function seedHistory(store: Store, organisationId: string, nowMs: number): SmsPu
     const pack = SMS_PACKAGES[index % SMS_PACKAGES.length];
     const status = index === 0 ? "success" : statuses[index % statuses.length];
     const createdAt = new Date(nowMs - (index * 9 + 3) * DAY_MS).toISOString();
-    const payment = recordPayment(store, { kind: "sms", organisationId, amountRial: pack.amountTomans * 10, createdAt }, String(900_000_000_401 + index));
+    const payment = recordPayment(
+      store,
+      { kind: "sms", organisationId, amountRial: pack.amountTomans * 10, createdAt },
+      String(900_000_000_401 + index),
+    );
     payment.status = status === "success" ? "paid" : status === "failed" ? "cancelled" : "pending";
     const refNumber = status === "success" ? `REF${100200 + index}` : null;
     if (refNumber && payerId) {
@@ -64,7 +68,9 @@ function newAccount(): SmsAccount {
     lastPackageSmsCount: null,
     lastPurchasedAt: null,
     enabled: true,
-    notifications: Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key, index) => [key, index < 3 || key === "sms_credit_low"])),
+    notifications: Object.fromEntries(
+      SMS_NOTIFICATION_KEYS.map((key, index) => [key, index < 3 || key === "sms_credit_low"]),
+    ),
     purchases: [],
   };
 }

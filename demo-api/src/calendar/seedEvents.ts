@@ -44,7 +44,15 @@ const EVENTS: readonly SeedEvent[] = [
     createdBy: "u-03",
     participants: ["u-04", "u-05"],
   },
-  { id: SEED_EVENT_IDS.everyone, title: "جشن پایان فصل", type: "reminder", start: [7, "16:00"], end: [7, "18:00"], createdBy: "u-02", notifyAll: true },
+  {
+    id: SEED_EVENT_IDS.everyone,
+    title: "جشن پایان فصل",
+    type: "reminder",
+    start: [7, "16:00"],
+    end: [7, "18:00"],
+    createdBy: "u-02",
+    notifyAll: true,
+  },
   {
     id: SEED_EVENT_IDS.meeting,
     title: "جلسه هماهنگی مدیران",

@@ -2,7 +2,17 @@ import { randomInt } from "node:crypto";
 import { JOIN_CODE_PATTERN, JOIN_TOKEN_PATTERN } from "../../../src/core/api/wire";
 import { toAsciiDigits, type JsonRecord } from "../request";
 import { randomToken, safeEqual } from "../secrets";
-import { nowIso, organisationMembers, takeId, type Branch, type JoinCredential, type JoinRequest, type Organisation, type Store, type User } from "../store";
+import {
+  nowIso,
+  organisationMembers,
+  takeId,
+  type Branch,
+  type JoinCredential,
+  type JoinRequest,
+  type Organisation,
+  type Store,
+  type User,
+} from "../store";
 
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ";
 const CODE_DIGITS = "23456789";
@@ -71,7 +81,9 @@ export function findOwnJoinRequest(store: Store, userId: string): JoinRequest | 
 }
 
 export function listPendingJoinRequests(store: Store, organisationId: string): JoinRequest[] {
-  return [...store.joinRequests.values()].filter((request) => request.organisationId === organisationId && request.status === "pending");
+  return [...store.joinRequests.values()].filter(
+    (request) => request.organisationId === organisationId && request.status === "pending",
+  );
 }
 
 function notify(store: Store, userId: string, type: string, title: string, text: string, relatedId: string): void {
@@ -83,7 +95,12 @@ function fullName(user: User): string {
   return [user.firstName, user.lastName].filter(Boolean).join(" ");
 }
 
-export function createJoinRequest(store: Store, user: User, organisation: Organisation, via: JoinRequest["via"]): JoinRequest {
+export function createJoinRequest(
+  store: Store,
+  user: User,
+  organisation: Organisation,
+  via: JoinRequest["via"],
+): JoinRequest {
   const request: JoinRequest = {
     id: takeId(store, "join"),
     userId: user.id,
@@ -94,9 +111,18 @@ export function createJoinRequest(store: Store, user: User, organisation: Organi
     decidedAt: null,
   };
   store.joinRequests.set(request.id, request);
-  const managers = organisationMembers(store, organisation.id).filter((m) => m.role === "superAdmin" || m.role === "admin");
+  const managers = organisationMembers(store, organisation.id).filter(
+    (m) => m.role === "superAdmin" || m.role === "admin",
+  );
   for (const manager of managers) {
-    notify(store, manager.id, "join_request", "درخواست عضویت", `${fullName(user)} درخواست عضویت در سازمان را داده است.`, user.id);
+    notify(
+      store,
+      manager.id,
+      "join_request",
+      "درخواست عضویت",
+      `${fullName(user)} درخواست عضویت در سازمان را داده است.`,
+      user.id,
+    );
   }
   return request;
 }
@@ -111,12 +137,26 @@ export function approveJoinRequest(store: Store, request: JoinRequest, branch: B
   user.rotaryShiftName = shift;
   request.status = "approved";
   request.decidedAt = nowIso(store);
-  notify(store, user.id, "join_approved", "درخواست عضویت تایید شد", `درخواست عضویت شما در ${organisation.name} تایید شد.`, request.id);
+  notify(
+    store,
+    user.id,
+    "join_approved",
+    "درخواست عضویت تایید شد",
+    `درخواست عضویت شما در ${organisation.name} تایید شد.`,
+    request.id,
+  );
 }
 
 export function rejectJoinRequest(store: Store, request: JoinRequest): void {
   const organisation = store.organisations.get(request.organisationId);
   request.status = "rejected";
   request.decidedAt = nowIso(store);
-  notify(store, request.userId, "join_rejected", "درخواست عضویت رد شد", `درخواست عضویت شما در ${organisation?.name ?? "سازمان"} رد شد.`, request.id);
+  notify(
+    store,
+    request.userId,
+    "join_rejected",
+    "درخواست عضویت رد شد",
+    `درخواست عضویت شما در ${organisation?.name ?? "سازمان"} رد شد.`,
+    request.id,
+  );
 }

@@ -18,8 +18,16 @@ export function servedContentType(mimeType: string): string {
   return SHOWN_TYPES.has(type) ? type : "application/octet-stream";
 }
 
-function signature(secret: string, messageId: string, attachmentId: string, viewerId: string, expiresAtMs: number): string {
-  return createHmac("sha256", secret).update(`${messageId}\n${attachmentId}\n${viewerId}\n${expiresAtMs}`).digest("hex");
+function signature(
+  secret: string,
+  messageId: string,
+  attachmentId: string,
+  viewerId: string,
+  expiresAtMs: number,
+): string {
+  return createHmac("sha256", secret)
+    .update(`${messageId}\n${attachmentId}\n${viewerId}\n${expiresAtMs}`)
+    .digest("hex");
 }
 
 /** A relative download address for one viewer, good for a quarter of an hour. */
@@ -37,14 +45,23 @@ function sameSignature(expected: string, given: string): boolean {
 }
 
 export function canView(message: Message, viewerId: string): boolean {
-  return (message.senderId === viewerId && !message.deletedBySender) || (message.recipientId === viewerId && !message.deletedByRecipient);
+  return (
+    (message.senderId === viewerId && !message.deletedBySender) ||
+    (message.recipientId === viewerId && !message.deletedByRecipient)
+  );
 }
 
 /**
  * The viewer a link was signed for, when it is genuine, unexpired and that
  * viewer still sees the message; null otherwise.
  */
-export function verifyAttachmentLink(store: Store, message: Message, attachmentId: string, exp: string | undefined, sig: string | undefined): string | null {
+export function verifyAttachmentLink(
+  store: Store,
+  message: Message,
+  attachmentId: string,
+  exp: string | undefined,
+  sig: string | undefined,
+): string | null {
   const expiresAtMs = Number(exp);
   if (!sig || !Number.isSafeInteger(expiresAtMs) || expiresAtMs < nowMs(store)) return null;
   for (const viewerId of new Set([message.senderId, message.recipientId])) {
@@ -68,7 +85,12 @@ export function storeFiles(store: Store, files: readonly IncomingFile[]): Messag
     const id = takeId(store, "att");
     store.messageFiles.set(id, file.bytes);
     store.messageFileBytes += file.bytes.byteLength;
-    return { id, originalName: file.name, mimeType: file.type || "application/octet-stream", sizeBytes: file.bytes.byteLength };
+    return {
+      id,
+      originalName: file.name,
+      mimeType: file.type || "application/octet-stream",
+      sizeBytes: file.bytes.byteLength,
+    };
   });
 }
 

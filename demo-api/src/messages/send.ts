@@ -51,20 +51,41 @@ async function readForm(c: SendContext): Promise<ReadForm | Response> {
   const form = c.req.valid("form");
   const text = form.text || null;
   const uploads = form.files ?? [];
-  if (uploads.some((upload) => upload.size > MAX_MESSAGE_FILE_BYTES)) return apiError(c, 413, MESSAGE_TEXTS.fileTooLarge);
+  if (uploads.some((upload) => upload.size > MAX_MESSAGE_FILE_BYTES))
+    return apiError(c, 413, MESSAGE_TEXTS.fileTooLarge);
   if (!text && uploads.length === 0) return apiError(c, 400, MESSAGE_TEXTS.empty);
-  const files = await Promise.all(uploads.map(async (upload) => ({ name: upload.name, type: upload.type, bytes: new Uint8Array(await upload.arrayBuffer()) })));
-  return { text, files, push: form.sendPushNotification === "true", recipients: form.recipients ?? form.recipient ?? [] };
+  const files = await Promise.all(
+    uploads.map(async (upload) => ({
+      name: upload.name,
+      type: upload.type,
+      bytes: new Uint8Array(await upload.arrayBuffer()),
+    })),
+  );
+  return {
+    text,
+    files,
+    push: form.sendPushNotification === "true",
+    recipients: form.recipients ?? form.recipient ?? [],
+  };
 }
 
 /** The caller's cap on messages and attachments, for `count` new messages that share `files` files. */
 function refuseOverMessageCaps(c: Context<AppEnv>, sender: User, count: number, files: number): Response | null {
   const sent = [...c.get("store").messages.values()].filter((message) => message.senderId === sender.id);
   const attachments = sent.reduce((sum, message) => sum + message.attachments.length, 0);
-  return refuseOverCap(c, "messages", sent.length, count) ?? refuseOverCap(c, "attachments", attachments, files === 0 ? 0 : files * count);
+  return (
+    refuseOverCap(c, "messages", sent.length, count) ??
+    refuseOverCap(c, "attachments", attachments, files === 0 ? 0 : files * count)
+  );
 }
 
-function createMessage(store: Store, sender: User, recipient: User, text: string | null, attachments: MessageAttachmentRecord[]): Message {
+function createMessage(
+  store: Store,
+  sender: User,
+  recipient: User,
+  text: string | null,
+  attachments: MessageAttachmentRecord[],
+): Message {
   const message: Message = {
     id: takeId(store, "msg"),
     senderId: sender.id,

@@ -25,14 +25,22 @@ function fullName(user: User | undefined | null): string | null {
   return `${user.firstName} ${user.lastName}`.trim() || user.phoneNumber;
 }
 
-const ATTENDANCE_SOURCE: Record<string, string> = { location: "manual", device: "manual", nfc: "nfc", correction: "correction" };
+const ATTENDANCE_SOURCE: Record<string, string> = {
+  location: "manual",
+  device: "manual",
+  nfc: "nfc",
+  correction: "correction",
+};
 
 /** Every event of one organisation, newest first; ties by id so that the cursor is stable. */
 export function organisationEvents(store: Store, organisationId: string): ActivityEventRow[] {
   const members = new Map(organisationMembers(store, organisationId).map((user) => [user.id, user]));
   const branchName = (id: string | null | undefined) => (id ? (store.branches.get(id)?.name ?? null) : null);
   const person = (id: string | null | undefined) => (id ? (store.users.get(id) ?? null) : null);
-  const onUser = (user: User | null | undefined) => ({ branchId: user?.branchId ?? null, branchName: branchName(user?.branchId) });
+  const onUser = (user: User | null | undefined) => ({
+    branchId: user?.branchId ?? null,
+    branchName: branchName(user?.branchId),
+  });
   const events: ActivityEventRow[] = [];
   const keepSince = nowMs(store) - AUTH_LOG_KEEP_DAYS * DAY_MS;
 
@@ -50,12 +58,22 @@ export function organisationEvents(store: Store, organisationId: string): Activi
       targetName: null,
       branchId: null,
       branchName: null,
-      details: { clientType: entry.clientType, device: entry.device, ip: entry.ip, ...(user.branchId ? { branchName: branchName(user.branchId) } : {}) },
+      details: {
+        clientType: entry.clientType,
+        device: entry.device,
+        ip: entry.ip,
+        ...(user.branchId ? { branchName: branchName(user.branchId) } : {}),
+      },
     });
   };
   for (const entry of store.authLog) auth(entry);
   for (const session of store.sessions.values()) {
-    const base = { userId: session.userId, clientType: session.clientType, device: session.deviceLabel, ip: session.ip };
+    const base = {
+      userId: session.userId,
+      clientType: session.clientType,
+      device: session.deviceLabel,
+      ip: session.ip,
+    };
     auth({ ...base, id: `login-${session.id}`, type: "auth.login", at: session.createdAt });
     if (session.endedAt) auth({ ...base, id: `logout-${session.id}`, type: "auth.logout", at: session.endedAt });
   }
@@ -90,7 +108,10 @@ export function organisationEvents(store: Store, organisationId: string): Activi
         type: "attendance.check_out",
         branchId: branch,
         branchName: branchName(branch),
-        details: { source, durationMinutes: Math.max(0, Math.round((Date.parse(session.exitAt) - Date.parse(session.entryAt)) / 60_000)) },
+        details: {
+          source,
+          durationMinutes: Math.max(0, Math.round((Date.parse(session.exitAt) - Date.parse(session.entryAt)) / 60_000)),
+        },
       });
     }
   }
@@ -99,7 +120,12 @@ export function organisationEvents(store: Store, organisationId: string): Activi
     if (task.organisationId !== organisationId) continue;
     const creator = person(task.createdBy);
     const assignee = person(task.assignee);
-    const base = { category: "task" as const, targetId: assignee?.id ?? null, targetName: fullName(assignee), ...onUser(assignee) };
+    const base = {
+      category: "task" as const,
+      targetId: assignee?.id ?? null,
+      targetName: fullName(assignee),
+      ...onUser(assignee),
+    };
     events.push({
       ...base,
       id: `task-${task.id}`,
@@ -240,9 +266,15 @@ export function organisationEvents(store: Store, organisationId: string): Activi
 
   // What the operator did through a borrowed session is the operator's, with the person as its target.
   // Writes made while the person belonged to no organisation are shown by the one she is in or asked to join now.
-  const joiners = new Set([...store.joinRequests.values()].filter((request) => request.organisationId === organisationId).map((request) => request.userId));
+  const joiners = new Set(
+    [...store.joinRequests.values()]
+      .filter((request) => request.organisationId === organisationId)
+      .map((request) => request.userId),
+  );
   for (const action of store.borrowedActions) {
-    const ours = action.organisationId === organisationId || (action.organisationId === null && (members.has(action.userId) || joiners.has(action.userId)));
+    const ours =
+      action.organisationId === organisationId ||
+      (action.organisationId === null && (members.has(action.userId) || joiners.has(action.userId)));
     if (!ours || Date.parse(action.at) < keepSince) continue;
     const operator = person(action.operatorId);
     const user = person(action.userId);
@@ -268,7 +300,10 @@ export function encodeCursor(event: ActivityEventRow): string {
 }
 
 /** The events after a cursor; an unreadable cursor reads as the start. */
-export function afterCursor(events: readonly ActivityEventRow[], cursor: string | undefined): readonly ActivityEventRow[] {
+export function afterCursor(
+  events: readonly ActivityEventRow[],
+  cursor: string | undefined,
+): readonly ActivityEventRow[] {
   if (!cursor) return events;
   const [at, id] = Buffer.from(cursor, "base64url").toString("utf8").split("|");
   if (!at || !id) return events;

@@ -14,12 +14,28 @@ describe("owner organisation detail", () => {
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const body = (await owner("GET", "/owner/accounts/org-1")).body;
     expect(Object.keys(body).sort()).toEqual(
-      ["account", "activity", "attendanceToday", "members", "payments", "registration", "settings", "sms", "superAdmin", "users", "warnings"].sort(),
+      [
+        "account",
+        "activity",
+        "attendanceToday",
+        "members",
+        "payments",
+        "registration",
+        "settings",
+        "sms",
+        "superAdmin",
+        "users",
+        "warnings",
+      ].sort(),
     );
     expect(body.account).toMatchObject({ id: "org-1", name: "شرکت نمونه تاونا", branchCount: 2, extraUserSeats: 0 });
     expect(body.members.total).toBe(body.users.total);
     const branch = (body.settings.branches as Row[]).find((entry) => entry.id === "br-1")!;
-    expect(branch).toMatchObject({ checkMode: "location", isPrimary: true, location: { latitude: 35.7219, longitude: 51.3347 } });
+    expect(branch).toMatchObject({
+      checkMode: "location",
+      isPrimary: true,
+      location: { latitude: 35.7219, longitude: 51.3347 },
+    });
     const shift = branch.shift as { type: string; fixedDays: Row[] };
     expect(shift.type).toBe("fix");
     expect(shift.fixedDays.map((day) => day.day)).toContain("saturday");
@@ -81,8 +97,13 @@ describe("owner organisation detail", () => {
       expect([answer.status, answer.body.message]).toEqual([400, "«کاربر اضافه» باید عددی درست از ۰ تا ۱۰۰۰۰۰ باشد."]);
     }
     expect((await owner("GET", "/owner/accounts/org-1")).body.account.extraUserSeats).toBe(0);
-    const enterprise = [...((await owner("GET", "/owner/accounts?limit=100")).body.accounts as Row[])].find((row) => row.isEnterprise === true)!;
-    expect((await owner("PATCH", `/owner/accounts/${String(enterprise._id)}/extra-user-seats`, { extraUserSeats: 2 })).body.cap).toBeNull();
+    const enterprise = [...((await owner("GET", "/owner/accounts?limit=100")).body.accounts as Row[])].find(
+      (row) => row.isEnterprise === true,
+    )!;
+    expect(
+      (await owner("PATCH", `/owner/accounts/${String(enterprise._id)}/extra-user-seats`, { extraUserSeats: 2 })).body
+        .cap,
+    ).toBeNull();
   });
 
   it("refuses the detail routes to an organisation manager", async () => {
@@ -125,7 +146,8 @@ describe("owner organisation activity log", () => {
     const auth = (await owner("GET", "/owner/accounts/org-1/activity?category=auth&limit=100")).body;
     expect((auth.events as Row[]).every((event) => event.category === "auth")).toBe(true);
     expect(auth.branches).toHaveLength(2);
-    const west = (await owner("GET", "/owner/accounts/org-1/activity?category=attendance&branchId=br-2")).body.events as Row[];
+    const west = (await owner("GET", "/owner/accounts/org-1/activity?category=attendance&branchId=br-2")).body
+      .events as Row[];
     expect(west.length).toBeGreaterThan(0);
     expect(west.every((event) => event.branchId === "br-2")).toBe(true);
     const mine = (await owner("GET", "/owner/accounts/org-1/activity?userId=u-04&limit=100")).body.events as Row[];
@@ -140,7 +162,12 @@ describe("owner organisation activity log", () => {
     const oldest = Math.min(...events.map((event) => Date.parse(String(event.at))));
     expect(Date.now() - oldest).toBeLessThanOrEqual(90 * 24 * 3600_000);
     const clock = (iso: unknown) =>
-      new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(new Date(String(iso)));
+      new Intl.DateTimeFormat("en-GB", {
+        timeZone: "Asia/Tehran",
+        hour: "2-digit",
+        minute: "2-digit",
+        hourCycle: "h23",
+      }).format(new Date(String(iso)));
     const late = events.find((event) => clock(event.at) === "23:50")!;
     const early = events.find((event) => clock(event.at) === "00:10")!;
     expect(getTehranDateKey(new Date(String(early.at)))).not.toBe(getTehranDateKey(new Date(String(late.at))));

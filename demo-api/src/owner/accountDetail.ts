@@ -58,9 +58,15 @@ function shiftInsight(document: Json | null): Json | null {
   return {
     type: document.type,
     fixedDays: list(document.fixedShift).map(day),
-    rotations: list(document.rotateShift).map((group) => ({ name: (group as Json).name, days: list((group as Json).days).map(day) })),
+    rotations: list(document.rotateShift).map((group) => ({
+      name: (group as Json).name,
+      days: list((group as Json).days).map(day),
+    })),
     rotationPeriodDays: document.type === "rotary" ? (document.rotationPeriodDays ?? null) : null,
-    rotationChangeDay: typeof document.rotationChangeDay === "string" ? (WEEKDAYS[document.rotationChangeDay] ?? document.rotationChangeDay) : null,
+    rotationChangeDay:
+      typeof document.rotationChangeDay === "string"
+        ? (WEEKDAYS[document.rotationChangeDay] ?? document.rotationChangeDay)
+        : null,
     overtimeCeilingMinutes: document.overtimeCeilingMinutes ?? null,
     nonWorkdayOvertimeCeilingMinutes: document.nonWorkdayOvertimeCeilingMinutes ?? null,
     gracePeriodMinutes: document.gracePeriodMinutes ?? null,
@@ -69,12 +75,17 @@ function shiftInsight(document: Json | null): Json | null {
 
 function userRow(store: Store, user: User, events: readonly ActivityEventRow[], index: number) {
   const own = events.filter((event) => event.actorId === user.id);
-  const logins = own.filter((event) => event.type === "auth.login" || event.type === "auth.token_recover" || event.type === "auth.replace_session");
+  const logins = own.filter(
+    (event) =>
+      event.type === "auth.login" || event.type === "auth.token_recover" || event.type === "auth.replace_session",
+  );
   const lastLogin = logins[0];
   const sessions = listOpenSessions(store, user.id);
   const since = nowMs(store) - 30 * DAY_MS;
   const attendance = own.filter((event) => event.category === "attendance");
-  const days = new Set(attendance.filter((event) => Date.parse(event.at) >= since).map((event) => getTehranDateKey(new Date(event.at))));
+  const days = new Set(
+    attendance.filter((event) => Date.parse(event.at) >= since).map((event) => getTehranDateKey(new Date(event.at))),
+  );
   const seen = sessions.map((session) => new Date(session.lastActiveAtMs).toISOString());
   const source = SIGNUP_SOURCES[index % SIGNUP_SOURCES.length];
   return {
@@ -110,7 +121,9 @@ function branchInsight(store: Store, organisation: Organisation, branchId: strin
     isPrimary: branch.isPrimary,
     checkMode: config?.checkMode ?? null,
     nfcEnabled: config?.nfcEnabled === true || config?.checkMode === "nfc" || config?.checkMode === "nfc_and_location",
-    hasActiveNfcTag: [...store.nfcCards.values()].some((card) => card.branchId === branch.id && card.status === "active"),
+    hasActiveNfcTag: [...store.nfcCards.values()].some(
+      (card) => card.branchId === branch.id && card.status === "active",
+    ),
     wifiEnforcement: config?.trustedWifi.mode ?? null,
     trustedWifiCount: config?.trustedWifi.networks.length ?? 0,
     holidaysCount: config?.holidays.length ?? 0,
@@ -124,7 +137,10 @@ function branchInsight(store: Store, organisation: Organisation, branchId: strin
         }
       : null,
     shift: config ? shiftInsight(branchShiftDocument(store, branch)) : null,
-    sms: { enabled: sms.enabled, enabledNotifications: Object.keys(sms.notifications).filter((key) => sms.notifications[key]) },
+    sms: {
+      enabled: sms.enabled,
+      enabledNotifications: Object.keys(sms.notifications).filter((key) => sms.notifications[key]),
+    },
   };
 }
 
@@ -153,13 +169,17 @@ function organisationOverview(store: Store, organisation: Organisation) {
     .map((payment) => financeRow(store, payment));
   const success = payments.filter((payment) => payment.status === "success");
   const credit = organisation.smsCredit ?? { total: 0, used: 0 };
-  const todays = [...store.attendance.sessions.values()].filter((session) => session.dateKey === today && memberIds.has(session.userId));
+  const todays = [...store.attendance.sessions.values()].filter(
+    (session) => session.dateKey === today && memberIds.has(session.userId),
+  );
   const insights = branches.map((branch) => branchInsight(store, organisation, branch.id));
   const warnings: Json[] = [];
   for (const branch of insights) {
-    if (!branch.checkMode) warnings.push({ code: "no_check_mode", level: "danger", message: ACCOUNT_DETAIL_TEXTS.noCheckMode(branch.name) });
+    if (!branch.checkMode)
+      warnings.push({ code: "no_check_mode", level: "danger", message: ACCOUNT_DETAIL_TEXTS.noCheckMode(branch.name) });
     const start = branch.attendanceStart as { dateKey?: string };
-    if (start.dateKey && start.dateKey > today) warnings.push({ code: "late_start", level: "warning", message: ACCOUNT_DETAIL_TEXTS.lateStart(branch.name) });
+    if (start.dateKey && start.dateKey > today)
+      warnings.push({ code: "late_start", level: "warning", message: ACCOUNT_DETAIL_TEXTS.lateStart(branch.name) });
   }
   const expires = organisation.planExpiresAt ? Date.parse(organisation.planExpiresAt) : Number.NaN;
   if (!organisation.isEnterprise && expires >= now && expires <= now + 7 * DAY_MS) {
@@ -244,7 +264,8 @@ function organisationOverview(store: Store, organisation: Organisation) {
       clientType: "web",
       ip: "185.120.14.9",
       device: "Chrome 131 · Windows",
-      userAgent: "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36",
+      userAgent:
+        "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36",
       logAvailable: Date.parse(organisation.createdAt) >= now - LOG_KEEP_DAYS * DAY_MS,
     },
     settings: { messagingPolicy: "same-branch", branches: insights },
@@ -256,7 +277,8 @@ function organisationOverview(store: Store, organisation: Organisation) {
       neverLoggedInCount: rows.filter((row) => !row.hasEverLoggedIn).length,
       attendanceSessions7d: inWindow.filter((event) => event.type === "attendance.check_in").length,
       tasksCreated7d: inWindow.filter((event) => event.type === "task.created").length,
-      requests7d: inWindow.filter((event) => event.type === "request.created" || event.type === "correction.created").length,
+      requests7d: inWindow.filter((event) => event.type === "request.created" || event.type === "correction.created")
+        .length,
       windowDays: ACTIVITY_WINDOW_DAYS,
     },
     users: { total: rows.length, truncated: rows.length > USER_ROWS_MAX, rows: rows.slice(0, USER_ROWS_MAX) },

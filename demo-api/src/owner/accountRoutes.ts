@@ -17,7 +17,9 @@ function endSessionsOf(store: Store, userIds: ReadonlySet<string>): void {
 }
 
 function memberIds(store: Store, organisationId: string): Set<string> {
-  return new Set([...store.users.values()].filter((user) => user.organisationId === organisationId).map((user) => user.id));
+  return new Set(
+    [...store.users.values()].filter((user) => user.organisationId === organisationId).map((user) => user.id),
+  );
 }
 
 /** Blocking, starring and deleting an organisation: the platform owner's writes on the list. */

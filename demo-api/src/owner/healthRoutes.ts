@@ -42,7 +42,9 @@ export function healthReport(now: number, range: keyof typeof RANGES) {
       at: new Date(at).toISOString(),
       cpuPct: blank ? null : round1(38 + 20 * wave(at, spanMs / 3, 0) + 4 * wave(at, spanMs / 29, 1)),
       memUsedPct: blank ? null : round1(61 + 9 * wave(at, spanMs / 2, 2)),
-      loopMaxMs: blank ? null : round1(Math.max(4, 90 + 60 * wave(at, spanMs / 7, 0.5) + (index === Math.floor(count / 5) ? 2400 : 0))),
+      loopMaxMs: blank
+        ? null
+        : round1(Math.max(4, 90 + 60 * wave(at, spanMs / 7, 0.5) + (index === Math.floor(count / 5) ? 2400 : 0))),
       slowCount: blank ? null : Math.max(0, Math.round(2 + 2 * wave(at, spanMs / 4, 1.3))),
       diskUsedPct: blank ? null : round1(72 + (count - index) * (2 / count)),
     });
@@ -66,7 +68,13 @@ export function healthReport(now: number, range: keyof typeof RANGES) {
       { method: "POST", route: "/payroll/calculate", count: range === "7d" ? 7 : 1, maxMs: 4380 },
     ],
     events: [
-      { id: "ev-1", severity: "critical", message: "اتصال به پایگاه داده برای ۴۰ ثانیه قطع شد.", at: new Date(outageEnd).toISOString(), proc: "api" },
+      {
+        id: "ev-1",
+        severity: "critical",
+        message: "اتصال به پایگاه داده برای ۴۰ ثانیه قطع شد.",
+        at: new Date(outageEnd).toISOString(),
+        proc: "api",
+      },
       {
         id: "ev-2",
         severity: "warning",
@@ -74,8 +82,20 @@ export function healthReport(now: number, range: keyof typeof RANGES) {
         at: new Date(last - 3 * 60 * MINUTE_MS).toISOString(),
         proc: "worker",
       },
-      { id: "ev-3", severity: "info", message: "نسخهٔ تازهٔ سرور راهاندازی شد.", at: new Date(last - 9 * 60 * MINUTE_MS).toISOString(), proc: "api-2" },
-      { id: "ev-4", severity: "debug", message: "پاکسازی نشستهای منقضی انجام شد.", at: new Date(last - 15 * 60 * MINUTE_MS).toISOString(), proc: "scheduler" },
+      {
+        id: "ev-3",
+        severity: "info",
+        message: "نسخهٔ تازهٔ سرور راهاندازی شد.",
+        at: new Date(last - 9 * 60 * MINUTE_MS).toISOString(),
+        proc: "api-2",
+      },
+      {
+        id: "ev-4",
+        severity: "debug",
+        message: "پاکسازی نشستهای منقضی انجام شد.",
+        at: new Date(last - 15 * 60 * MINUTE_MS).toISOString(),
+        proc: "scheduler",
+      },
     ],
   };
 }

@@ -40,7 +40,11 @@ describe("owner official holidays", () => {
     const list = (await owner("GET", "/owner/holidays?year=1404&limit=100")).body;
     expect(list.index).toEqual({ years: [1404] });
     const rows = list.holidays as Row[];
-    expect(rows.find((row) => row.dateKey === "2025-03-24")).toMatchObject({ source: "manual", isHoliday: false, titles: [] });
+    expect(rows.find((row) => row.dateKey === "2025-03-24")).toMatchObject({
+      source: "manual",
+      isHoliday: false,
+      titles: [],
+    });
     expect(rows.filter((row) => row.source === ONLINE_HOLIDAY_SOURCE).length).toBeGreaterThan(5);
     expect((await owner("POST", "/owner/holidays/import", { year: 1399 })).status).toBe(400);
   });
@@ -51,12 +55,16 @@ describe("owner official holidays", () => {
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const refused = await owner("PUT", "/owner/holidays", { dateKey: "2025-05-01", isHoliday: true, titles: ["  "] });
     expect([refused.status, refused.body.message]).toEqual([400, HOLIDAY_TEXTS.titleRequired]);
-    const saved = (await owner("PUT", "/owner/holidays", { dateKey: "2025-05-01", isHoliday: true, titles: ["تعطیلی مصوب"] })).body.holiday as Row;
+    const saved = (
+      await owner("PUT", "/owner/holidays", { dateKey: "2025-05-01", isHoliday: true, titles: ["تعطیلی مصوب"] })
+    ).body.holiday as Row;
     expect((await owner("DELETE", `/owner/holidays/${String(saved.id)}`)).status).toBe(200);
     expect((await owner("DELETE", `/owner/holidays/${String(saved.id)}`)).status).toBe(404);
     const offline = ((await owner("GET", "/owner/holidays?year=1404")).body.holidays as Row[])[0];
     expect((await owner("DELETE", `/owner/holidays/${String(offline.id)}`)).status).toBe(200);
-    expect(((await owner("GET", "/owner/holidays?year=1404")).body.holidays as Row[]).some((row) => row.id === offline.id)).toBe(false);
+    expect(
+      ((await owner("GET", "/owner/holidays?year=1404")).body.holidays as Row[]).some((row) => row.id === offline.id),
+    ).toBe(false);
   });
 
   it.each([
@@ -69,7 +77,12 @@ describe("owner official holidays", () => {
       callers: [owner],
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const before = (await owner("GET", "/owner/holidays?year=1404")).body.holidays;
-    const answer = await owner("PUT", "/owner/holidays", { dateKey: "2025-05-01", isHoliday: true, titles: ["تعطیلی مصوب"], ...change });
+    const answer = await owner("PUT", "/owner/holidays", {
+      dateKey: "2025-05-01",
+      isHoliday: true,
+      titles: ["تعطیلی مصوب"],
+      ...change,
+    });
     expect([answer.status, answer.body.message]).toEqual([400, message]);
     expect((await owner("GET", "/owner/holidays?year=1404")).body.holidays).toEqual(before);
   });

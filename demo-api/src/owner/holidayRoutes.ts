@@ -1,6 +1,11 @@
 import * as v from "valibot";
 import { Hono } from "hono";
-import { HOLIDAY_YEAR_MAX, HOLIDAY_YEAR_MIN, OFFLINE_HOLIDAY_SOURCE, ONLINE_HOLIDAY_SOURCE } from "../../../src/core/api/wire";
+import {
+  HOLIDAY_YEAR_MAX,
+  HOLIDAY_YEAR_MIN,
+  OFFLINE_HOLIDAY_SOURCE,
+  ONLINE_HOLIDAY_SOURCE,
+} from "../../../src/core/api/wire";
 import { dateKeyToJalali, jalaliToDateKey } from "../../../src/core/dates/jalali";
 import { isApiDateKey } from "../../../src/core/dates/tehran";
 import type { AppEnv } from "../auth";
@@ -107,7 +112,14 @@ function calendarRows(year: number, lunar: ReadonlyArray<[number, number, string
     if (!dateKey) continue;
     const row = byKey.get(dateKey);
     if (row) row.titles.push(title);
-    else byKey.set(dateKey, { id: `${source === OFFLINE_HOLIDAY_SOURCE ? "offline" : "hol"}-${dateKey}`, dateKey, titles: [title], isHoliday: true, source });
+    else
+      byKey.set(dateKey, {
+        id: `${source === OFFLINE_HOLIDAY_SOURCE ? "offline" : "hol"}-${dateKey}`,
+        dateKey,
+        titles: [title],
+        isHoliday: true,
+        source,
+      });
   }
   return [...byKey.values()];
 }
@@ -116,13 +128,20 @@ function rowsOfYear(state: HolidayState, year: number): HolidayRow[] {
   const stored = [...state.rows.values()].filter((row) => yearOf(row.dateKey) === year);
   const rows = state.importedYears.has(year)
     ? stored
-    : [...calendarRows(year, [], OFFLINE_HOLIDAY_SOURCE).filter((row) => !state.rows.has(row.dateKey) && !state.removedOffline.has(row.dateKey)), ...stored];
+    : [
+        ...calendarRows(year, [], OFFLINE_HOLIDAY_SOURCE).filter(
+          (row) => !state.rows.has(row.dateKey) && !state.removedOffline.has(row.dateKey),
+        ),
+        ...stored,
+      ];
   return rows.sort((a, b) => a.dateKey.localeCompare(b.dateKey));
 }
 
 function readYear(value: unknown): number | null {
   const year = typeof value === "string" && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof year === "number" && Number.isInteger(year) && year >= HOLIDAY_YEAR_MIN && year <= HOLIDAY_YEAR_MAX ? year : null;
+  return typeof year === "number" && Number.isInteger(year) && year >= HOLIDAY_YEAR_MIN && year <= HOLIDAY_YEAR_MAX
+    ? year
+    : null;
 }
 
 /** Every member's day summaries are redone on a holiday change; the count is what the server reports. */
@@ -130,7 +149,8 @@ function recalculatedUsers(store: Store): number {
   return [...store.users.values()].filter((user) => user.role !== "owner" && user.organisationId).length;
 }
 
-const sameRow = (a: HolidayRow | undefined, b: HolidayRow) => !!a && a.isHoliday === b.isHoliday && a.titles.join("|") === b.titles.join("|");
+const sameRow = (a: HolidayRow | undefined, b: HolidayRow) =>
+  !!a && a.isHoliday === b.isHoliday && a.titles.join("|") === b.titles.join("|");
 
 /** /owner/holidays: the official calendar applied to every organisation. */
 export function createOwnerHolidayRoutes(): Hono<AppEnv> {
@@ -164,7 +184,11 @@ export function createOwnerHolidayRoutes(): Hono<AppEnv> {
       state.rows.set(row.dateKey, row);
     }
     state.importedYears.add(year);
-    return c.json({ message: HOLIDAY_TEXTS.imported, changedDays, recalculatedUsers: changedDays > 0 ? recalculatedUsers(store) : 0 });
+    return c.json({
+      message: HOLIDAY_TEXTS.imported,
+      changedDays,
+      recalculatedUsers: changedDays > 0 ? recalculatedUsers(store) : 0,
+    });
   });
 
   routes.put("/", bodyOf(saveBody), (c) => {
@@ -177,7 +201,13 @@ export function createOwnerHolidayRoutes(): Hono<AppEnv> {
     const state = stateOf(store);
     const existing = state.rows.get(dateKey);
     const id = existing?.id ?? `hol-m-${state.nextId++}`;
-    const row: HolidayRow = { id, dateKey, titles: body.isHoliday ? titles : [], isHoliday: body.isHoliday, source: "manual" };
+    const row: HolidayRow = {
+      id,
+      dateKey,
+      titles: body.isHoliday ? titles : [],
+      isHoliday: body.isHoliday,
+      source: "manual",
+    };
     state.rows.set(dateKey, row);
     return c.json({ message: HOLIDAY_TEXTS.saved, holiday: { ...row, recalculatedUsers: recalculatedUsers(store) } });
   });

@@ -90,7 +90,10 @@ function uidTakenElsewhere(store: Store, uid: string, branchId: string): boolean
   return !!card && card.branchId !== branchId;
 }
 
-/** The branch's card is replaced by a new one; an active one it replaces is revoked and switches the branch's card check-in off. */
+/**
+ * The branch's card is replaced by a new one; an active one it replaces is revoked and switches the branch's card
+ * check-in off.
+ */
 function registerCard(store: Store, branchId: string, uid: string, origin: "manual" | "order"): string | null {
   const previous = cardOfBranch(store, branchId);
   let replacedUid: string | null = null;
@@ -102,7 +105,14 @@ function registerCard(store: Store, branchId: string, uid: string, origin: "manu
     }
   }
   const { branchName } = branchLabels(store, branchId);
-  store.nfcCards.set(uid, { uid, branchId, label: `کارت ${branchName ?? ""}`.trim(), status: "active", origin, assignedAt: nowIso(store) });
+  store.nfcCards.set(uid, {
+    uid,
+    branchId,
+    label: `کارت ${branchName ?? ""}`.trim(),
+    status: "active",
+    origin,
+    assignedAt: nowIso(store),
+  });
   return replacedUid;
 }
 
@@ -117,7 +127,10 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     const accountId = c.req.query("accountId") ?? "";
     const rows = [...store.billing.nfcOrders.values()]
       .filter((order) => !unassigned || (order.paymentStatus === "paid" && !order.assignedUid))
-      .filter((order) => (status === "" || order.paymentStatus === status) && (accountId === "" || order.organisationId === accountId))
+      .filter(
+        (order) =>
+          (status === "" || order.paymentStatus === status) && (accountId === "" || order.organisationId === accountId),
+      )
       .sort(byNewest)
       .map((order) => orderRow(store, order));
     return c.json(
@@ -189,23 +202,29 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
 
   routes.get("/cards", (c) => {
     const store = c.get("store");
-    const cards = [...store.nfcCards.values()].sort((a, b) => (b.assignedAt ?? "").localeCompare(a.assignedAt ?? "")).map((card) => cardRow(store, card));
+    const cards = [...store.nfcCards.values()]
+      .sort((a, b) => (b.assignedAt ?? "").localeCompare(a.assignedAt ?? ""))
+      .map((card) => cardRow(store, card));
     return c.json({ cards });
   });
 
-  routes.post("/cards", bodyOf(v.object({ branchId: v.optional(token("شعبه", BOUNDS.text.id)), uid: uidField })), (c) => {
-    const store = c.get("store");
-    const body = c.req.valid("json");
-    const branchId = body.branchId ?? "";
-    const uid = readUid(body.uid);
-    if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
-    const branch = store.branches.get(branchId);
-    if (!branch) return apiError(c, 404, OWNER_NFC_TEXTS.branchNotFound);
-    if (cardOfBranch(store, branchId)?.status === "active") return apiError(c, 409, OWNER_NFC_TEXTS.activeCard);
-    if (uidTakenElsewhere(store, uid, branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
-    registerCard(store, branchId, uid, "manual");
-    return c.json({ success: true, branchId, branchName: branch.name, uid });
-  });
+  routes.post(
+    "/cards",
+    bodyOf(v.object({ branchId: v.optional(token("شعبه", BOUNDS.text.id)), uid: uidField })),
+    (c) => {
+      const store = c.get("store");
+      const body = c.req.valid("json");
+      const branchId = body.branchId ?? "";
+      const uid = readUid(body.uid);
+      if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
+      const branch = store.branches.get(branchId);
+      if (!branch) return apiError(c, 404, OWNER_NFC_TEXTS.branchNotFound);
+      if (cardOfBranch(store, branchId)?.status === "active") return apiError(c, 409, OWNER_NFC_TEXTS.activeCard);
+      if (uidTakenElsewhere(store, uid, branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
+      registerCard(store, branchId, uid, "manual");
+      return c.json({ success: true, branchId, branchName: branch.name, uid });
+    },
+  );
 
   routes.patch("/cards/:branchId/deactivate", noBody, (c) => {
     const store = c.get("store");
@@ -217,29 +236,34 @@ export function createOwnerNfcRoutes(): Hono<AppEnv> {
     return c.json({ success: true });
   });
 
-  routes.patch("/cards/:branchId", bodyOf(v.object({ uid: uidField, isActive: v.optional(v.boolean(OWNER_NFC_TEXTS.activeInvalid)) })), (c) => {
-    const store = c.get("store");
-    const branchId = c.req.param("branchId");
-    const card = cardOfBranch(store, branchId);
-    if (!card) return apiError(c, 404, OWNER_NFC_TEXTS.cardNotFound);
-    const body = c.req.valid("json");
-    if (body.uid !== undefined) {
-      const uid = readUid(body.uid);
-      if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
-      if (uidTakenElsewhere(store, uid, branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
-      // The order that brought the card follows its new UID.
-      for (const order of store.billing.nfcOrders.values()) if (order.branchId === branchId && order.assignedUid === card.uid) order.assignedUid = uid;
-      store.nfcCards.delete(card.uid);
-      card.uid = uid;
-      store.nfcCards.set(uid, card);
-    }
-    if (body.isActive === true) card.status = "active";
-    if (body.isActive === false) {
-      card.status = "inactive";
-      configOf(store, branchId).nfcEnabled = false;
-    }
-    return c.json({ success: true });
-  });
+  routes.patch(
+    "/cards/:branchId",
+    bodyOf(v.object({ uid: uidField, isActive: v.optional(v.boolean(OWNER_NFC_TEXTS.activeInvalid)) })),
+    (c) => {
+      const store = c.get("store");
+      const branchId = c.req.param("branchId");
+      const card = cardOfBranch(store, branchId);
+      if (!card) return apiError(c, 404, OWNER_NFC_TEXTS.cardNotFound);
+      const body = c.req.valid("json");
+      if (body.uid !== undefined) {
+        const uid = readUid(body.uid);
+        if (!uid) return apiError(c, 400, OWNER_NFC_TEXTS.uidInvalid);
+        if (uidTakenElsewhere(store, uid, branchId)) return apiError(c, 409, OWNER_NFC_TEXTS.uidTaken);
+        // The order that brought the card follows its new UID.
+        for (const order of store.billing.nfcOrders.values())
+          if (order.branchId === branchId && order.assignedUid === card.uid) order.assignedUid = uid;
+        store.nfcCards.delete(card.uid);
+        card.uid = uid;
+        store.nfcCards.set(uid, card);
+      }
+      if (body.isActive === true) card.status = "active";
+      if (body.isActive === false) {
+        card.status = "inactive";
+        configOf(store, branchId).nfcEnabled = false;
+      }
+      return c.json({ success: true });
+    },
+  );
 
   return routes;
 }

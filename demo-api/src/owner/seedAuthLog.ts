@@ -12,7 +12,14 @@ const DEVICES = [
 ] as const;
 /** Within the 90 days the log keeps. */
 const FIRST_SIGN_IN_DAYS = 88;
-const ROADS = ["auth.login", "auth.login", "auth.token_recover", "auth.logout", "auth.branch_switch", "auth.replace_session"];
+const ROADS = [
+  "auth.login",
+  "auth.login",
+  "auth.token_recover",
+  "auth.logout",
+  "auth.branch_switch",
+  "auth.replace_session",
+];
 
 /**
  * Sign-ins of the sample organisation over four months (the log keeps 90 days of them), one just now,
@@ -21,7 +28,9 @@ const ROADS = ["auth.login", "auth.login", "auth.token_recover", "auth.logout", 
  * nobody who has worked shows as never signed in.
  */
 export function seedAuthLog(store: Store, now: number): void {
-  const members = [...store.users.values()].filter((user) => user.organisationId === SEED_ORGANISATION_ID && user.status === "active");
+  const members = [...store.users.values()].filter(
+    (user) => user.organisationId === SEED_ORGANISATION_ID && user.status === "active",
+  );
   if (members.length === 0) return;
   let index = 0;
   const add = (user: User, type: string, atMs: number) => {
@@ -45,7 +54,9 @@ export function seedAuthLog(store: Store, now: number): void {
         .filter((session) => session.userId === user.id && Date.parse(session.entryAt) >= keptFrom)
         .map((session) => Date.parse(session.entryAt)),
     );
-    const at = Number.isFinite(firstEntry) ? firstEntry - 12 * 60_000 : Math.max(Date.parse(user.createdAt), keptFrom) + 60 * 60_000;
+    const at = Number.isFinite(firstEntry)
+      ? firstEntry - 12 * 60_000
+      : Math.max(Date.parse(user.createdAt), keptFrom) + 60 * 60_000;
     firstSignIn.set(user.id, at);
     add(user, "auth.login", at);
   }

@@ -187,7 +187,12 @@ function seedTickets(store: Store, nowMs: number): void {
   }
 }
 
-function shipping(status: DemoNfcOrder["shipping"]["status"], name: string, city: string, trackingCode?: string): DemoNfcOrder["shipping"] {
+function shipping(
+  status: DemoNfcOrder["shipping"]["status"],
+  name: string,
+  city: string,
+  trackingCode?: string,
+): DemoNfcOrder["shipping"] {
   return {
     recipientName: name,
     recipientPhone: "09121112233",
@@ -209,14 +214,28 @@ function seedCardOrder(store: Store, nowMs: number, { trackId, daysAgo, ...order
   const createdAt = new Date(nowMs - daysAgo * DAY_MS).toISOString();
   const payment = recordPayment(
     store,
-    { kind: "nfc", organisationId: order.organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, createdAt, nfcOrderId: order.id },
+    {
+      kind: "nfc",
+      organisationId: order.organisationId,
+      amountRial: NFC_CARD_PAYABLE_RIAL,
+      createdAt,
+      nfcOrderId: order.id,
+    },
     trackId,
   );
   payment.status = PAYMENT_STATUS[order.paymentStatus];
   if (payment.status === "paid") {
-    Object.assign(payment, { refNumber: String(700_000 + Number(trackId.slice(-3))), paidAt: createdAt, applied: true });
+    Object.assign(payment, {
+      refNumber: String(700_000 + Number(trackId.slice(-3))),
+      paidAt: createdAt,
+      applied: true,
+    });
     const payerId = store.organisations.get(order.organisationId)?.ownerId;
-    if (payerId) issueInvoice(store, payment, payerId, { title: order.isReplacement ? "کارت NFC جایگزین" : "کارت NFC", issuedAt: createdAt });
+    if (payerId)
+      issueInvoice(store, payment, payerId, {
+        title: order.isReplacement ? "کارت NFC جایگزین" : "کارت NFC",
+        issuedAt: createdAt,
+      });
   }
   store.billing.nfcOrders.set(order.id, { ...order, trackId, createdAt, amount: NFC_CARD_PAYABLE_RIAL });
 }
@@ -246,7 +265,11 @@ function seedNfc(store: Store, nowMs: number): void {
       assignedUid: null,
       daysAgo: 3,
       isReplacement: true,
-      shipping: { ...shipping("pending", "مریم احمدی", "تهران"), recipientPhone: "09120000002", postalCode: "1234567890" },
+      shipping: {
+        ...shipping("pending", "مریم احمدی", "تهران"),
+        recipientPhone: "09120000002",
+        postalCode: "1234567890",
+      },
     },
     {
       id: SEED_NFC_ORDER_IDS.otherPaid,

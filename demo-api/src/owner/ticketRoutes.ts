@@ -17,7 +17,11 @@ export const OWNER_TICKET_TEXTS = {
 const TICKET_REPLY_MAX = 2000;
 
 const replyBody = v.object({
-  body: text("متن پاسخ", TICKET_REPLY_MAX, { multiline: true, required: OWNER_TICKET_TEXTS.bodyLength, tooLong: OWNER_TICKET_TEXTS.bodyLength }),
+  body: text("متن پاسخ", TICKET_REPLY_MAX, {
+    multiline: true,
+    required: OWNER_TICKET_TEXTS.bodyLength,
+    tooLong: OWNER_TICKET_TEXTS.bodyLength,
+  }),
   notifyBySms: v.optional(flag("ارسال پیامک")),
 });
 const PREVIEW_MAX = 120;
@@ -42,7 +46,13 @@ function ticketRow(store: Store, ticket: SupportTicket) {
     unreadForOwner: ticket.unreadForOwner,
     unreadForUser: ticket.unreadForUser,
     requester: requester
-      ? { id: requester.id, firstName: requester.firstName, lastName: requester.lastName, phoneNumber: requester.phoneNumber, email: requester.email }
+      ? {
+          id: requester.id,
+          firstName: requester.firstName,
+          lastName: requester.lastName,
+          phoneNumber: requester.phoneNumber,
+          email: requester.email,
+        }
       : null,
     guestPhone: ticket.guestPhone,
     account: organisation ? { id: organisation.id, name: organisation.name } : null,
@@ -65,8 +75,12 @@ export function createOwnerTicketRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const status = c.req.query("status") ?? "";
     const source = c.req.query("source") ?? "";
-    const filtered = [...store.tickets.values()].filter((ticket) => (status === "" || ticket.status === status) && (source === "" || ticket.source === source));
-    const rows = filtered.sort((a, b) => lastMessageAt(b).localeCompare(lastMessageAt(a))).map((ticket) => ticketRow(store, ticket));
+    const filtered = [...store.tickets.values()].filter(
+      (ticket) => (status === "" || ticket.status === status) && (source === "" || ticket.source === source),
+    );
+    const rows = filtered
+      .sort((a, b) => lastMessageAt(b).localeCompare(lastMessageAt(a)))
+      .map((ticket) => ticketRow(store, ticket));
     return c.json({
       ...page(
         rows,
@@ -102,13 +116,17 @@ export function createOwnerTicketRoutes(): Hono<AppEnv> {
     return c.json({ ...ticketDetail(store, ticket), smsSent: notifyBySms });
   });
 
-  routes.patch("/:id/status", bodyOf(v.object({ status: choice("وضعیت", ["open", "closed"], OWNER_TICKET_TEXTS.statusInvalid) })), (c) => {
-    const store = c.get("store");
-    const ticket = store.tickets.get(c.req.param("id"));
-    if (!ticket) return apiError(c, 404, OWNER_TICKET_TEXTS.notFound);
-    ticket.status = c.req.valid("json").status;
-    return c.json(ticketDetail(store, ticket));
-  });
+  routes.patch(
+    "/:id/status",
+    bodyOf(v.object({ status: choice("وضعیت", ["open", "closed"], OWNER_TICKET_TEXTS.statusInvalid) })),
+    (c) => {
+      const store = c.get("store");
+      const ticket = store.tickets.get(c.req.param("id"));
+      if (!ticket) return apiError(c, 404, OWNER_TICKET_TEXTS.notFound);
+      ticket.status = c.req.valid("json").status;
+      return c.json(ticketDetail(store, ticket));
+    },
+  );
 
   return routes;
 }

@@ -29,7 +29,12 @@ const byMinimum = (r: PayrollRecordRow, minutes: number) => Math.round((pay(r) *
 function expectBooksAddUp(record: PayrollRecordRow) {
   expect(record.effectiveWorkMinutes).toBe(record.workMinutes + record.paidLeaveMinutes);
   expect(record.expectedMinutes).toBe(record.effectiveWorkMinutes + record.shortfallMinutes);
-  expect(record.shortfallMinutes).toBe(record.unpaidLeaveMinutes + record.absenceDeductibleMinutes + record.toleratedDeficitMinutes + record.notOwedMinutes);
+  expect(record.shortfallMinutes).toBe(
+    record.unpaidLeaveMinutes +
+      record.absenceDeductibleMinutes +
+      record.toleratedDeficitMinutes +
+      record.notOwedMinutes,
+  );
   expect(record.absenceDeductibleMinutes).toBeLessThanOrEqual(record.absenceMinutes);
 }
 
@@ -68,7 +73,10 @@ describe("a payslip's shortfall and deductions", () => {
   it("prices every bucket at the month's pay over its minimum work under the hours policies", () => {
     const at = "2026-12-31T06:30:00Z";
     const store = seededAt(at);
-    Object.assign(payrollSettingsOf(store, SEED_ORGANISATION_ID), { absencePolicy: "expectedHours", unpaidLeavePolicy: "expectedHours" });
+    Object.assign(payrollSettingsOf(store, SEED_ORGANISATION_ID), {
+      absencePolicy: "expectedHours",
+      unpaidLeavePolicy: "expectedHours",
+    });
     const last = monthOf(at, -1);
     const absentDays = [...store.attendance.sessions.values()]
       .filter((s) => s.userId === "u-13" && s.exitAt !== null)
@@ -95,7 +103,8 @@ describe("a payslip's shortfall and deductions", () => {
       updatedAt: at,
     });
     for (const session of [...store.attendance.sessions.values()]) {
-      if (session.userId === "u-13" && absentDays.includes(session.dateKey)) store.attendance.sessions.delete(session.id);
+      if (session.userId === "u-13" && absentDays.includes(session.dateKey))
+        store.attendance.sessions.delete(session.id);
     }
     for (const { year, month } of [last, monthOf(at, 0)]) {
       const record = calculateRecord(store, store.users.get("u-13")!, year, month, "u-02");

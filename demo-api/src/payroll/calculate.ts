@@ -28,7 +28,12 @@ const collator = new Intl.Collator("fa");
 export function payrollEmployees(store: Store, organisationId: string): User[] {
   return [...store.users.values()]
     .filter((user) => user.organisationId === organisationId && (user.role === "admin" || user.role === "member"))
-    .sort((a, b) => collator.compare(a.lastName, b.lastName) || collator.compare(a.firstName, b.firstName) || a.id.localeCompare(b.id));
+    .sort(
+      (a, b) =>
+        collator.compare(a.lastName, b.lastName) ||
+        collator.compare(a.firstName, b.firstName) ||
+        a.id.localeCompare(b.id),
+    );
 }
 
 export function payrollSettingsOf(store: Store, organisationId: string): Record<string, unknown> {
@@ -93,7 +98,8 @@ function unpaidLeaveDays(store: Store, userId: string): Set<string> {
   const days = new Set<string>();
   for (const request of store.attendance.requests.ofUser(userId)) {
     if (request.status !== "approved" || request.category !== "daily_leave" || !request.startDateKey) continue;
-    if (request.payMode === "unpaid") for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) days.add(key);
+    if (request.payMode === "unpaid")
+      for (const key of eachDateKey(request.startDateKey, request.endDateKey ?? request.startDateKey)) days.add(key);
   }
   return days;
 }
@@ -137,7 +143,10 @@ function readAttendance(store: Store, user: User, firstKey: string, lastKey: str
       continue;
     }
     // Today owes only the part of the shift already behind us; the rest is not reached yet.
-    const owed = window && dateKey === today ? minutesOf(overlap(window.startMs, window.endMs, window.startMs, now)) : windowMinutes;
+    const owed =
+      window && dateKey === today
+        ? minutesOf(overlap(window.startMs, window.endMs, window.startMs, now))
+        : windowMinutes;
     result.notOwedMinutes += windowMinutes - owed;
     let present = false;
     for (const session of records.sessions.filter((s) => s.dateKey === dateKey)) {
@@ -181,7 +190,12 @@ function missionLines(store: Store, userId: string, year: number, month: number)
 
 const amount = (value: number | undefined) => value ?? 0;
 
-function overtimeRate(settings: Record<string, unknown>, decree: DecreeAmounts, basisDays: number, expectedMinutes: number): OvertimeRate {
+function overtimeRate(
+  settings: Record<string, unknown>,
+  decree: DecreeAmounts,
+  basisDays: number,
+  expectedMinutes: number,
+): OvertimeRate {
   const multiplier = typeof settings.overtimeMultiplier === "number" ? settings.overtimeMultiplier : 1.4;
   if (settings.overtimePolicy === "off") return { source: "off", hourlyRate: 0, multiplier };
   if (settings.overtimePolicy === "manual" || decree.overtimeHourlyRate !== undefined) {
@@ -190,14 +204,24 @@ function overtimeRate(settings: Record<string, unknown>, decree: DecreeAmounts, 
   const base = amount(decree.baseSalary);
   const legalDay = Math.round((base / basisDays / LEGAL_DAY_HOURS) * multiplier);
   if (settings.overtimeHourlyBasis === "dutyHours") {
-    if (expectedMinutes > 0) return { source: "dutyHours", hourlyRate: Math.round((base / (expectedMinutes / 60)) * multiplier), multiplier };
+    if (expectedMinutes > 0)
+      return { source: "dutyHours", hourlyRate: Math.round((base / (expectedMinutes / 60)) * multiplier), multiplier };
     return { source: "dutyHoursFallback", hourlyRate: legalDay, multiplier };
   }
   return { source: "legalDay", hourlyRate: legalDay, multiplier };
 }
 
-/** One employee's payslip of a Jalali month from the month's attendance and the decree; the caller checks month and status. */
-export function calculateRecord(store: Store, user: User, year: number, month: number, calculatedBy: string): PayrollRecordRow {
+/**
+ * One employee's payslip of a Jalali month from the month's attendance and the decree; the caller checks month and
+ * status.
+ */
+export function calculateRecord(
+  store: Store,
+  user: User,
+  year: number,
+  month: number,
+  calculatedBy: string,
+): PayrollRecordRow {
   const bounds = jalaliMonthDateKeyBounds(year, month)!;
   const settings = payrollSettingsOf(store, user.organisationId!);
   const decree = { ...(store.payroll.decrees.get(user.id)?.amounts ?? {}) };
@@ -232,7 +256,10 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
         : { source: "off", rate: 0 };
   const unpaidLeaveRate: DeductionRate =
     settings.unpaidLeavePolicy === "manual"
-      ? { source: "policy", rate: typeof settings.unpaidLeaveHourlyRate === "number" ? settings.unpaidLeaveHourlyRate : 0 }
+      ? {
+          source: "policy",
+          rate: typeof settings.unpaidLeaveHourlyRate === "number" ? settings.unpaidLeaveHourlyRate : 0,
+        }
       : settings.unpaidLeavePolicy === "expectedHours"
         ? { source: "expectedHours", rate: hourlyByMinimum }
         : absenceRate;
@@ -247,7 +274,9 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
       ? { source: "expectedHours", rate: hourlyByMinimum }
       : { source: "calendarDays", rate: Math.round(monthPay / monthDays) };
   const notOwedDeduction =
-    notOwedRate.source === "calendarDays" ? Math.round((monthPay * attendance.unelapsedDays) / monthDays) : priced(notOwedRate, attendance.notOwedMinutes);
+    notOwedRate.source === "calendarDays"
+      ? Math.round((monthPay * attendance.unelapsedDays) / monthDays)
+      : priced(notOwedRate, attendance.notOwedMinutes);
 
   const missionRewardLines = missionLines(store, user.id, year, month);
   const missionRewardAmount = missionRewardLines.reduce((sum, line) => sum + line.amount, 0);
@@ -268,7 +297,14 @@ export function calculateRecord(store: Store, user: User, year: number, month: n
         : Math.round(Math.max(0, taxable - TAX_EXEMPT_RIAL) * TAX_RATE);
 
   const grossSalary = baseSalaryAmount + allowancesAmount + overtimeAmount + missionRewardAmount;
-  const beforeLoans = { absenceDeduction, unpaidLeaveDeduction, workShortfallDeduction: 0, notOwedDeduction, insuranceDeduction, taxDeduction };
+  const beforeLoans = {
+    absenceDeduction,
+    unpaidLeaveDeduction,
+    workShortfallDeduction: 0,
+    notOwedDeduction,
+    insuranceDeduction,
+    taxDeduction,
+  };
   const netBeforeLoans = grossSalary - Object.values(beforeLoans).reduce((sum, value) => sum + value, 0);
   const loans = planLoanDeduction(store, user.id, year, month, netBeforeLoans);
   const deductions = { ...beforeLoans, loanDeduction: loans.deduction };
@@ -344,19 +380,26 @@ export function recalculateMissionDraft(store: Store, userId: string, requestId:
   if (!reward) return;
   const monthAt = (year: number, month: number) => year * 12 + month;
   const draft = own
-    .filter((record) => record.status === "draft" && monthAt(record.year, record.month) >= monthAt(reward.year, reward.month))
+    .filter(
+      (record) => record.status === "draft" && monthAt(record.year, record.month) >= monthAt(reward.year, reward.month),
+    )
     .sort((a, b) => monthAt(a.year, a.month) - monthAt(b.year, b.month))[0];
   if (draft) calculateRecord(store, user, draft.year, draft.month, calculatedBy);
 }
 
 /** Instalments are paid by a payslip once it leaves draft, and given back when it returns to draft. */
 export function moveRecordStatus(store: Store, record: PayrollRecordRow, next: PayrollStatus): void {
-  if (record.status === "draft" && next !== "draft") settleLoanLines(store, record.loanLines, record.year, record.month);
-  if (record.status !== "draft" && next === "draft") releaseLoanLines(store, record.loanLines, record.year, record.month);
+  if (record.status === "draft" && next !== "draft")
+    settleLoanLines(store, record.loanLines, record.year, record.month);
+  if (record.status !== "draft" && next === "draft")
+    releaseLoanLines(store, record.loanLines, record.year, record.month);
   record.status = next;
 }
 
 export function toRecordWire(record: PayrollRecordRow): Record<string, unknown> {
   const { organisationId: _organisation, missionRewardLines, ...rest } = record;
-  return { ...rest, missionRewardLines: missionRewardLines.map(({ year, month, amount }) => ({ year, month, amount })) };
+  return {
+    ...rest,
+    missionRewardLines: missionRewardLines.map(({ year, month, amount }) => ({ year, month, amount })),
+  };
 }

@@ -17,11 +17,24 @@ export function splitLoan(principal: number, interestRate: number, count: number
   return { interestAmount, totalPayable, installmentAmount, lastAmount };
 }
 
-export function buildInstallments(startYear: number, startMonth: number, count: number, regular: number, last: number): LoanInstallmentRow[] {
+export function buildInstallments(
+  startYear: number,
+  startMonth: number,
+  count: number,
+  regular: number,
+  last: number,
+): LoanInstallmentRow[] {
   const start = monthIndex(startYear, startMonth);
   return Array.from({ length: count }, (_, at) => {
     const due = fromIndex(start + at);
-    return { index: at + 1, dueYear: due.year, dueMonth: due.month, amount: at === count - 1 ? last : regular, paidAmount: 0, paidPenalty: 0 };
+    return {
+      index: at + 1,
+      dueYear: due.year,
+      dueMonth: due.month,
+      amount: at === count - 1 ? last : regular,
+      paidAmount: 0,
+      paidPenalty: 0,
+    };
   });
 }
 
@@ -86,7 +99,9 @@ export function loanWire(store: Store, loan: LoanRow, withInstallments: boolean)
     remainingAmount: Math.max(0, loan.totalPayable - paidAmount),
     paidInstallments: loan.installments.filter(isPaid).length,
     overdueInstallments: items.filter((item) => item.overdue === true).length,
-    outstandingPenalty: loan.installments.filter((item) => !isPaid(item)).reduce((sum, item) => sum + accruedPenalty(store, loan, item), 0),
+    outstandingPenalty: loan.installments
+      .filter((item) => !isPaid(item))
+      .reduce((sum, item) => sum + accruedPenalty(store, loan, item), 0),
     ...(next && loan.status === "active" ? { nextDueYear: next.dueYear, nextDueMonth: next.dueMonth } : {}),
     startYear: loan.startYear,
     startMonth: loan.startMonth,
@@ -129,7 +144,8 @@ export function planLoanDeduction(store: Store, userId: string, year: number, mo
   return { deduction, carriedOver, lines };
 }
 
-const lineItem = (store: Store, line: LoanLine) => store.payroll.loans.get(line.loanId)?.installments.find((item) => item.index === line.index);
+const lineItem = (store: Store, line: LoanLine) =>
+  store.payroll.loans.get(line.loanId)?.installments.find((item) => item.index === line.index);
 
 /** A payslip finalized: its instalment lines are paid from it. */
 export function settleLoanLines(store: Store, lines: readonly LoanLine[], year: number, month: number): void {

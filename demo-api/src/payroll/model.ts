@@ -14,7 +14,12 @@ export const DECREE_AMOUNT_KEYS = [
 type DecreeAmountKey = (typeof DECREE_AMOUNT_KEYS)[number];
 export type DecreeAmounts = Partial<Record<DecreeAmountKey, number>>;
 
-export const WELFARE_ALLOWANCE_KEYS = ["housingAllowance", "foodAllowance", "childAllowance", "marriageAllowance"] as const;
+export const WELFARE_ALLOWANCE_KEYS = [
+  "housingAllowance",
+  "foodAllowance",
+  "childAllowance",
+  "marriageAllowance",
+] as const;
 
 export interface Decree {
   amounts: DecreeAmounts;

@@ -18,10 +18,48 @@ interface SeedLoan {
 }
 
 const LOAN_SEED: readonly SeedLoan[] = [
-  { id: "loan-01", userId: "u-04", principal: 10_000_000, rate: 18, count: 12, startsAgo: 2, method: "salaryDeduction", status: "active", note: "وام ضروری" },
-  { id: "loan-02", userId: "u-05", principal: 30_000_000, rate: 0, count: 6, startsAgo: 2, method: "manual", status: "active", penalty: 2 },
-  { id: "loan-03", userId: "u-11", principal: 8_000_000, rate: 10, count: 4, startsAgo: 1, method: "salaryDeduction", status: "cancelled" },
-  { id: "loan-04", userId: "u-13", principal: 6_000_000, rate: 0, count: 3, startsAgo: 6, method: "salaryDeduction", status: "settled" },
+  {
+    id: "loan-01",
+    userId: "u-04",
+    principal: 10_000_000,
+    rate: 18,
+    count: 12,
+    startsAgo: 2,
+    method: "salaryDeduction",
+    status: "active",
+    note: "وام ضروری",
+  },
+  {
+    id: "loan-02",
+    userId: "u-05",
+    principal: 30_000_000,
+    rate: 0,
+    count: 6,
+    startsAgo: 2,
+    method: "manual",
+    status: "active",
+    penalty: 2,
+  },
+  {
+    id: "loan-03",
+    userId: "u-11",
+    principal: 8_000_000,
+    rate: 10,
+    count: 4,
+    startsAgo: 1,
+    method: "salaryDeduction",
+    status: "cancelled",
+  },
+  {
+    id: "loan-04",
+    userId: "u-13",
+    principal: 6_000_000,
+    rate: 0,
+    count: 3,
+    startsAgo: 6,
+    method: "salaryDeduction",
+    status: "settled",
+  },
 ];
 
 /**

@@ -12,9 +12,22 @@ const M = 1_000_000;
 
 /** Decrees of nine employees; u-15 and u-16 have none yet. */
 const DECREES: Record<string, DecreeAmounts> = {
-  "u-03": { baseSalary: 320 * M, seniorityBase: 12 * M, housingAllowance: 9 * M, foodAllowance: 22 * M, childAllowance: 8 * M, marriageAllowance: 5 * M },
+  "u-03": {
+    baseSalary: 320 * M,
+    seniorityBase: 12 * M,
+    housingAllowance: 9 * M,
+    foodAllowance: 22 * M,
+    childAllowance: 8 * M,
+    marriageAllowance: 5 * M,
+  },
   "u-04": { baseSalary: 180 * M, housingAllowance: 9 * M, foodAllowance: 22 * M, absenceHourlyDeduction: 900_000 },
-  "u-05": { baseSalary: 260 * M, housingAllowance: 9 * M, foodAllowance: 22 * M, marriageAllowance: 5 * M, overtimeHourlyRate: 1_800_000 },
+  "u-05": {
+    baseSalary: 260 * M,
+    housingAllowance: 9 * M,
+    foodAllowance: 22 * M,
+    marriageAllowance: 5 * M,
+    overtimeHourlyRate: 1_800_000,
+  },
   "u-07": { baseSalary: 120 * M, housingAllowance: 9 * M, foodAllowance: 22 * M, childAllowance: 4 * M },
   "u-10": { baseSalary: 210 * M, housingAllowance: 9 * M, foodAllowance: 22 * M, insuranceAmount: 15 * M },
   "u-11": { baseSalary: 230 * M, housingAllowance: 9 * M, foodAllowance: 22 * M },
@@ -68,7 +81,9 @@ export function seedPayroll(store: Store, now: Date): void {
     session.exitBranchId = null;
   }
 
-  const twoBranch = singleSessionDays(sessionsOfMonth(store, PAYROLL_SEED.siteReviewMember, bounds.firstDateKey, bounds.lastDateKey)).slice(-2);
+  const twoBranch = singleSessionDays(
+    sessionsOfMonth(store, PAYROLL_SEED.siteReviewMember, bounds.firstDateKey, bounds.lastDateKey),
+  ).slice(-2);
   for (const session of twoBranch) {
     session.exitBranchId = SEED_BRANCH_IDS.west;
     session.siteReview = { status: "pending" };

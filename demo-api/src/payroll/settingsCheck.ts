@@ -9,7 +9,10 @@ const oneOf = (card: string, values: readonly string[]) => v.optional(v.picklist
 function within(card: string, low: number, high: number, whole = false) {
   return v.pipe(
     v.number(refusalOf(card)),
-    v.check((value) => Number.isFinite(value) && value >= low && value <= high && (!whole || Number.isInteger(value)), refusalOf(card)),
+    v.check(
+      (value) => Number.isFinite(value) && value >= low && value <= high && (!whole || Number.isInteger(value)),
+      refusalOf(card),
+    ),
   );
 }
 

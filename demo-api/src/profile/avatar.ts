@@ -54,7 +54,12 @@ function signedAvatarPath(store: Store, userId: string): string {
   return `${avatarPath(userId)}?${new URLSearchParams({ exp: String(exp), sig: avatarSignature(store, userId, exp) }).toString()}`;
 }
 
-export function isAvatarLinkValid(store: Store, userId: string, exp: string | undefined, sig: string | undefined): boolean {
+export function isAvatarLinkValid(
+  store: Store,
+  userId: string,
+  exp: string | undefined,
+  sig: string | undefined,
+): boolean {
   const expiresAtMs = Number(exp);
   if (!sig || !Number.isSafeInteger(expiresAtMs) || expiresAtMs < nowMs(store)) return false;
   const expected = Buffer.from(avatarSignature(store, userId, expiresAtMs), "utf8");

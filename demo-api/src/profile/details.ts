@@ -65,7 +65,12 @@ function isPastOrTodayDateKey(key: string, now: number): boolean {
 /** A name by the shared name rules, or the refusal; `required` is the message for an empty one. */
 export const MAX_PERSON_NAME_LENGTH = MAX_NAME_LENGTH;
 
-export function readNameText(value: unknown, required: string, maxLength: number, tooLong: string): { name: string } | DetailsProblem {
+export function readNameText(
+  value: unknown,
+  required: string,
+  maxLength: number,
+  tooLong: string,
+): { name: string } | DetailsProblem {
   const check = checkName(typeof value === "string" ? value : "");
   if (!check.ok) return refuse(check.message);
   if (!check.name) return refuse(required);
@@ -97,7 +102,9 @@ export function readJobTitleText(value: unknown): { title: string | null } | Det
   if (text === null) return { title: null };
   const check = checkName(text);
   if (!check.ok) return refuse(check.message);
-  return check.name.length <= MAX_JOB_TITLE_LENGTH ? { title: check.name || null } : refuse(DETAIL_TEXTS.jobTitleInvalid);
+  return check.name.length <= MAX_JOB_TITLE_LENGTH
+    ? { title: check.name || null }
+    : refuse(DETAIL_TEXTS.jobTitleInvalid);
 }
 
 function readJobTitle(user: User, value: unknown): Step {
@@ -142,7 +149,12 @@ function readEmergencyContact(user: User, value: unknown): Step {
 
 function readOrganisationName(user: User, organisation: Organisation | null, value: unknown): Step {
   if (user.role !== "superAdmin" || !organisation) return refuse(DETAIL_TEXTS.organisationNameForbidden, 403);
-  const read = readNameText(value, DETAIL_TEXTS.organisationNameRequired, MAX_ORGANISATION_NAME_LENGTH, DETAIL_TEXTS.organisationNameTooLong);
+  const read = readNameText(
+    value,
+    DETAIL_TEXTS.organisationNameRequired,
+    MAX_ORGANISATION_NAME_LENGTH,
+    DETAIL_TEXTS.organisationNameTooLong,
+  );
   return "name" in read ? () => void (organisation.name = read.name) : read;
 }
 
@@ -156,7 +168,8 @@ function readPlan(store: Store, user: User, organisation: Organisation | null, v
   return () => {
     organisation.plan = plan;
     const expiry = Date.parse(organisation.planExpiresAt ?? "");
-    if (!organisation.isEnterprise && Number.isFinite(expiry) && expiry <= nowMs(store)) organisation.effectivePlan = "free";
+    if (!organisation.isEnterprise && Number.isFinite(expiry) && expiry <= nowMs(store))
+      organisation.effectivePlan = "free";
   };
 }
 
@@ -170,11 +183,17 @@ export interface ProfileChanges {
  * Checks every field of a PATCH /profile body before anything changes, so a
  * refused body leaves the profile as it was. Fields outside the list are ignored.
  */
-export function readProfileChanges(store: Store, user: User, organisation: Organisation | null, body: JsonRecord): DetailsProblem | ProfileChanges {
+export function readProfileChanges(
+  store: Store,
+  user: User,
+  organisation: Organisation | null,
+  body: JsonRecord,
+): DetailsProblem | ProfileChanges {
   const has = (key: string) => Object.hasOwn(body, key);
   const steps: Step[] = [];
   let newPhone: string | null = null;
-  if (has("firstName")) steps.push(readName(body.firstName, DETAIL_TEXTS.firstNameRequired, (t) => (user.firstName = t)));
+  if (has("firstName"))
+    steps.push(readName(body.firstName, DETAIL_TEXTS.firstNameRequired, (t) => (user.firstName = t)));
   if (has("lastName")) steps.push(readName(body.lastName, DETAIL_TEXTS.lastNameRequired, (t) => (user.lastName = t)));
   if (has("phoneNumber")) {
     const read = readNewPhone(user, body.phoneNumber);

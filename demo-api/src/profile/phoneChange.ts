@@ -58,7 +58,12 @@ export function handlePhoneCodeRequest(c: BodyContext<typeof phoneCodeSchema>): 
  * to the new number. Null when both hold; the refusal otherwise, counted against
  * the password and against the new number like any sign-in.
  */
-export function refuseUnprovenPhoneChange(c: Context<AppEnv>, user: User, newPhone: string, body: JsonRecord): Response | null {
+export function refuseUnprovenPhoneChange(
+  c: Context<AppEnv>,
+  user: User,
+  newPhone: string,
+  body: JsonRecord,
+): Response | null {
   const store = c.get("store");
   const password = typeof body.currentPassword === "string" ? body.currentPassword : "";
   const code = readCode(body, "phoneCode");

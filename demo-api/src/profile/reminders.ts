@@ -16,7 +16,8 @@ function readTimed(value: unknown, current: ReminderTime): Read<ReminderTime> {
   if (!value || typeof value !== "object" || Array.isArray(value)) return { problem: REMINDER_TEXTS.invalid };
   const { enabled, time } = value as JsonRecord;
   if (enabled !== undefined && typeof enabled !== "boolean") return { problem: REMINDER_TEXTS.invalid };
-  if (time !== undefined && (typeof time !== "string" || !TIME_PATTERN.test(time))) return { problem: REMINDER_TEXTS.invalidTime };
+  if (time !== undefined && (typeof time !== "string" || !TIME_PATTERN.test(time)))
+    return { problem: REMINDER_TEXTS.invalidTime };
   return { value: { enabled: enabled ?? current.enabled, time: typeof time === "string" ? time : current.time } };
 }
 

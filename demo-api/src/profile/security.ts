@@ -68,7 +68,11 @@ export function handleTotpSetup(c: Context<AppEnv>): Response {
 const currentPassword = v.optional(secret("رمز عبور فعلی"));
 const newPassword = v.optional(secret("رمز عبور جدید"), "");
 const totpConfirmSchema = v.object({ code: v.optional(code("کد برنامه تأیید")), currentPassword });
-const twoFactorSchema = v.object({ enabled: v.optional(flag("تأیید دومرحلهای")), code: v.optional(code("کد برنامه تأیید")), currentPassword });
+const twoFactorSchema = v.object({
+  enabled: v.optional(flag("تأیید دومرحلهای")),
+  code: v.optional(code("کد برنامه تأیید")),
+  currentPassword,
+});
 const changePasswordSchema = v.object({ currentPassword: v.optional(secret("رمز عبور فعلی"), ""), newPassword });
 const setPasswordSchema = v.object({ newPassword });
 export const totpConfirmBody = body(totpConfirmSchema);

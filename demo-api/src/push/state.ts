@@ -24,7 +24,8 @@ export function registerPushDevice(store: Store, device: Omit<PushDevice, "outbo
   store.pushDevices.delete(device.token);
   store.pushDevices.set(device.token, next);
   const own = [...store.pushDevices.values()].filter((entry) => entry.userId === device.userId);
-  for (const old of own.slice(0, Math.max(0, own.length - PUSH_DEVICES_PER_ACCOUNT))) store.pushDevices.delete(old.token);
+  for (const old of own.slice(0, Math.max(0, own.length - PUSH_DEVICES_PER_ACCOUNT)))
+    store.pushDevices.delete(old.token);
   return next;
 }
 

@@ -2,7 +2,13 @@ import { Hono, type Context } from "hono";
 import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { seatHoldersOf, userCapOf } from "../billing/caps";
-import { isActiveSeat, seatChargeTomans, SEAT_DAYS_PER_PERIOD, SEAT_MAX_PER_PURCHASE, SEAT_PRICE_TOMANS } from "../billing/model";
+import {
+  isActiveSeat,
+  seatChargeTomans,
+  SEAT_DAYS_PER_PERIOD,
+  SEAT_MAX_PER_PURCHASE,
+  SEAT_PRICE_TOMANS,
+} from "../billing/model";
 import { count as countField } from "../bodyFields";
 import { apiError } from "../errors";
 import { body, noBody } from "../gate";
@@ -20,7 +26,11 @@ function summaryOf(c: Context<AppEnv>) {
     usersCount: seatHoldersOf(store, organisation.id),
     cap: { total: userCapOf(store, organisation), addonSeats: seats.length },
     pendingCharge: { amount: pending },
-    pricing: { perSeatPerMonth: SEAT_PRICE_TOMANS, daysPerMonth: SEAT_DAYS_PER_PERIOD, maxPerPurchase: SEAT_MAX_PER_PURCHASE },
+    pricing: {
+      perSeatPerMonth: SEAT_PRICE_TOMANS,
+      daysPerMonth: SEAT_DAYS_PER_PERIOD,
+      maxPerPurchase: SEAT_MAX_PER_PURCHASE,
+    },
     addonSeats: seats.map((seat) => ({ id: seat.id, startedAt: seat.startedAt })),
   };
 }
@@ -34,20 +44,29 @@ export function createAddonSeatRoutes(): Hono<AppEnv> {
     await next();
   });
   routes.get("/", (c) => c.json(summaryOf(c)));
-  routes.post("/", body(v.object({ count: countField("کاربر اضافه", SEAT_MAX_PER_PURCHASE, { min: 1, message: PAYMENT_TEXTS.badSeats }) })), (c) => {
-    const { count } = c.req.valid("json");
-    const store = c.get("store");
-    const organisationId = c.get("auth").organisation!.id;
-    for (let index = 0; index < count; index += 1) {
-      const id = takeId(store, "seat");
-      store.billing.addonSeats.set(id, { id, organisationId, startedAt: nowIso(store) });
-    }
-    return c.json(summaryOf(c), 201);
-  });
+  routes.post(
+    "/",
+    body(
+      v.object({
+        count: countField("کاربر اضافه", SEAT_MAX_PER_PURCHASE, { min: 1, message: PAYMENT_TEXTS.badSeats }),
+      }),
+    ),
+    (c) => {
+      const { count } = c.req.valid("json");
+      const store = c.get("store");
+      const organisationId = c.get("auth").organisation!.id;
+      for (let index = 0; index < count; index += 1) {
+        const id = takeId(store, "seat");
+        store.billing.addonSeats.set(id, { id, organisationId, startedAt: nowIso(store) });
+      }
+      return c.json(summaryOf(c), 201);
+    },
+  );
   routes.delete("/:id", noBody, (c) => {
     const store = c.get("store");
     const seat = store.billing.addonSeats.get(c.req.param("id"));
-    if (!seat || !isActiveSeat(seat) || seat.organisationId !== c.get("auth").organisation!.id) return apiError(c, 404, "کاربر اضافه پیدا نشد.");
+    if (!seat || !isActiveSeat(seat) || seat.organisationId !== c.get("auth").organisation!.id)
+      return apiError(c, 404, "کاربر اضافه پیدا نشد.");
     seat.releasedAt = nowIso(store);
     return c.json(summaryOf(c));
   });

@@ -7,7 +7,11 @@ const INSIDE = {
   latitude: 35.7221,
   longitude: 51.3349,
   accuracyMeters: 12,
-  locationMeta: { platform: "web", isMock: null, samples: [{ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12 }] },
+  locationMeta: {
+    platform: "web",
+    isMock: null,
+    samples: [{ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12 }],
+  },
 };
 const OUTSIDE = { ...INSIDE, latitude: 35.73 };
 
@@ -16,11 +20,13 @@ setupFrozenClock();
 async function memberApp(phone: string = SAMPLE_PHONES.member, testHooks = false) {
   const t = createTestApp({ testHooks });
   const { token } = await t.signIn(phone);
-  const as = (method: string, path: string, body?: unknown, headers?: Record<string, string>) => t.api(method, path, { token, body, headers });
+  const as = (method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+    t.api(method, path, { token, body, headers });
   return { ...t, token, as };
 }
 
-const dynamicOf = async (as: Awaited<ReturnType<typeof memberApp>>["as"]) => (await as("GET", "/attendance/overview?fields=dynamic")).body.overview;
+const dynamicOf = async (as: Awaited<ReturnType<typeof memberApp>>["as"]) =>
+  (await as("GET", "/attendance/overview?fields=dynamic")).body.overview;
 
 describe("a member's day", () => {
   it("runs from before check-in through a break to checked out", async () => {
@@ -38,7 +44,10 @@ describe("a member's day", () => {
 
     const checkIn = await as("POST", "/attendance/check-in", INSIDE);
     expect(checkIn.status).toBe(200);
-    expect(checkIn.body).toMatchObject({ message: "ورود شما ثبت شد.", session: { dateKey: "2025-06-14", isOpen: true } });
+    expect(checkIn.body).toMatchObject({
+      message: "ورود شما ثبت شد.",
+      session: { dateKey: "2025-06-14", isOpen: true },
+    });
     expect(await dynamicOf(as)).toMatchObject({
       action: "check_out",
       presenceStatus: "present",
@@ -58,7 +67,10 @@ describe("a member's day", () => {
 
     vi.setSystemTime(SATURDAY_TEN + 10 * 60_000);
     const back = await as("POST", "/attendance/check-in", INSIDE);
-    expect(back.body).toMatchObject({ message: "پایان استراحت ثبت شد.", session: { entryKind: "break", isOpen: true } });
+    expect(back.body).toMatchObject({
+      message: "پایان استراحت ثبت شد.",
+      session: { entryKind: "break", isOpen: true },
+    });
     expect((await as("POST", "/attendance/check-out", INSIDE)).body.code).toBe("CHECK_OUT_TOO_EARLY");
 
     vi.setSystemTime(SATURDAY_TEN + 11 * 60_000 + 1);
@@ -79,9 +91,19 @@ describe("a member's day", () => {
   // Saturday's shift runs 08:00 to 16:00 Tehran time (04:30Z to 12:30Z); Friday is a day off.
   it.each([
     { when: "inside the running shift", inAt: "2025-06-14T06:30:00Z", status: "absent" },
-    { when: "after the shift is over", inAt: "2025-06-14T12:25:00Z", outAt: "2025-06-14T12:34:00Z", status: "outside_shift" },
+    {
+      when: "after the shift is over",
+      inAt: "2025-06-14T12:25:00Z",
+      outAt: "2025-06-14T12:34:00Z",
+      status: "outside_shift",
+    },
     { when: "on a day off", inAt: "2025-06-13T06:30:00Z", status: "outside_shift" },
-    { when: "while last night's shift still runs", inAt: "2025-06-13T23:20:00Z", status: "absent", hours: { from: "22:00", to: "06:00" } },
+    {
+      when: "while last night's shift still runs",
+      inAt: "2025-06-13T23:20:00Z",
+      status: "absent",
+      hours: { from: "22:00", to: "06:00" },
+    },
   ])("after the day's last check-out $when the status is $status", async ({ inAt, outAt, status, hours }) => {
     vi.setSystemTime(Date.parse(inAt));
     const { store, as } = await memberApp();
@@ -98,7 +120,9 @@ describe("a member's day", () => {
 
   it("keeps a session left open on an earlier day as a missing exit, not as today's entry", async () => {
     const { store, as } = await memberApp();
-    const wednesday = [...store.attendance.sessions.values()].find((s) => s.userId === "u-04" && s.dateKey === "2025-06-11")!;
+    const wednesday = [...store.attendance.sessions.values()].find(
+      (s) => s.userId === "u-04" && s.dateKey === "2025-06-11",
+    )!;
     wednesday.exitAt = null;
     expect(await dynamicOf(as)).toMatchObject({
       action: "check_in",
@@ -128,7 +152,9 @@ describe("a member's day", () => {
     const { as } = await memberApp();
     // about 170 m north of the 150 m area's centre
     const edge = { ...INSIDE, latitude: 35.7219 + 170 / 111_195 };
-    expect((await as("POST", "/attendance/check-in", { ...edge, accuracyMeters: 5 })).body.code).toBe("OUTSIDE_WORK_AREA");
+    expect((await as("POST", "/attendance/check-in", { ...edge, accuracyMeters: 5 })).body.code).toBe(
+      "OUTSIDE_WORK_AREA",
+    );
     expect((await as("POST", "/attendance/check-in", { ...edge, accuracyMeters: 30 })).status).toBe(200);
   });
 
@@ -168,7 +194,12 @@ describe("who may ask about whom", () => {
     ["an admin about someone of another organisation", SAMPLE_PHONES.admin, "u-99", 403],
   ])("%s", async (_case, phone, userId, status) => {
     const t = await memberApp(phone);
-    t.store.users.set("u-99", { ...t.store.users.get("u-04")!, id: "u-99", phoneNumber: "09129999999", organisationId: "org-9" });
+    t.store.users.set("u-99", {
+      ...t.store.users.get("u-04")!,
+      id: "u-99",
+      phoneNumber: "09129999999",
+      organisationId: "org-9",
+    });
     for (const path of [
       `/attendance/overview?userId=${userId}`,
       `/attendance/monthly?userId=${userId}`,
@@ -188,7 +219,12 @@ describe("who may ask about whom", () => {
     expect(daily.body.report.rows.data.some((row: { user: { id: string } }) => row.user.id === "u-12")).toBe(false);
 
     const member = await memberApp();
-    for (const path of ["/attendance/reports/daily", "/attendance/corrections", "/attendance/risk", "/branch/trusted-wifi"]) {
+    for (const path of [
+      "/attendance/reports/daily",
+      "/attendance/corrections",
+      "/attendance/risk",
+      "/branch/trusted-wifi",
+    ]) {
       expect((await member.as("GET", path)).status, path).toBe(403);
     }
     expect((await admin.as("POST", "/attendance/risk/x/review", { decision: "accepted" })).status).toBe(403);
@@ -216,7 +252,12 @@ describe("who may ask about whom", () => {
 describe("what a check-in keeps of its position meta", () => {
   it("only the known fields, each bounded, whatever else the body carried", async () => {
     const { as, store } = await memberApp();
-    const samples = Array.from({ length: 500 }, () => ({ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12, junk: "x".repeat(100) }));
+    const samples = Array.from({ length: 500 }, () => ({
+      latitude: 35.7221,
+      longitude: 51.3349,
+      accuracyMeters: 12,
+      junk: "x".repeat(100),
+    }));
     const locationMeta = {
       ...INSIDE.locationMeta,
       samples,
@@ -230,7 +271,12 @@ describe("what a check-in keeps of its position meta", () => {
     )!;
     expect(meta).not.toHaveProperty("nested");
     expect(meta!.samples).toHaveLength(50);
-    expect((meta!.samples as object[])[0]).toEqual({ latitude: 35.7221, longitude: 51.3349, accuracyMeters: 12, atMs: null });
+    expect((meta!.samples as object[])[0]).toEqual({
+      latitude: 35.7221,
+      longitude: 51.3349,
+      accuracyMeters: 12,
+      atMs: null,
+    });
     expect(meta!.bssid).toHaveLength(128);
     expect(meta!.rootIndicators).toEqual(["su"]);
     expect(meta).toMatchObject({ platform: "web", isMock: null });
@@ -242,7 +288,8 @@ describe("the home's shift follows the member's own assignment", () => {
   const at = (hm: string) => Date.parse(`2025-06-14T${hm}:00+03:30`);
   const withoutToday = async (phone: string) => {
     const t = await memberApp(phone);
-    for (const [id, session] of t.store.attendance.sessions) if (session.dateKey === "2025-06-14") t.store.attendance.sessions.delete(id);
+    for (const [id, session] of t.store.attendance.sessions)
+      if (session.dateKey === "2025-06-14") t.store.attendance.sessions.delete(id);
     return t;
   };
 

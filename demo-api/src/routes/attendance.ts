@@ -6,7 +6,14 @@ import { CHECK_TEXTS, checkIn, checkInMessage, checkOut, startBreak } from "../a
 import { QUERY_TEXTS, readJalaliMonth } from "../attendance/query";
 import { DEFAULT_PLAN_DAYS, MAX_PLAN_DAYS, buildReminderPlan } from "../attendance/reminderPlan";
 import { toRiskWire } from "../attendance/risk";
-import { configOf, describeDynamicStatus, describeStaticConfig, homeConfigOf, sessionsOn, toSessionWire } from "../attendance/state";
+import {
+  configOf,
+  describeDynamicStatus,
+  describeStaticConfig,
+  homeConfigOf,
+  sessionsOn,
+  toSessionWire,
+} from "../attendance/state";
 import { addToTotals, addUsage, emptyTotals, emptyUsage, loadMemberRecords, summarizeDay } from "../attendance/summary";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
@@ -77,7 +84,9 @@ function handleMonthly(c: Context<AppEnv>): Response {
   return c.json({
     totals,
     summaries,
-    missingExitDateKeys: records.sessions.filter((s) => s.exitAt === null && s.dateKey < getTehranDateKey(nowMs(store))).map((s) => s.dateKey),
+    missingExitDateKeys: records.sessions
+      .filter((s) => s.exitAt === null && s.dateKey < getTehranDateKey(nowMs(store)))
+      .map((s) => s.dateKey),
     ...(includeSessions ? { sessionsByDate, requestUsageByDate } : {}),
   });
 }
@@ -97,7 +106,9 @@ function handleSites(c: Context<AppEnv>): Response {
         branchId: id,
         name: record.name,
         isHome: id === homeId,
-        location: location ? { latitude: location.latitude, longitude: location.longitude, radiusMeters: location.radiusMeters } : null,
+        location: location
+          ? { latitude: location.latitude, longitude: location.longitude, radiusMeters: location.radiusMeters }
+          : null,
         checkMode: config.checkMode,
         nfcEnabled: config.nfcEnabled,
       },

@@ -9,7 +9,10 @@ setupFrozenClock();
 async function as(phone: string) {
   const t = createTestApp();
   const { token } = await t.signIn(phone);
-  return { t, get: async (path: string, headers?: Record<string, string>) => (await t.api("GET", path, { token, headers })).body };
+  return {
+    t,
+    get: async (path: string, headers?: Record<string, string>) => (await t.api("GET", path, { token, headers })).body,
+  };
 }
 
 const sessionIds = (app: ReturnType<typeof createTestApp>) => [...app.store.attendance.sessions.keys()].sort();
@@ -63,11 +66,18 @@ describe("month and range reads", () => {
   it("reports the organisation by branch, or the whole account", async () => {
     const { get } = await as(SAMPLE_PHONES.superAdmin);
     const branchOnly = (await get("/attendance/reports/range?from=2025-06-01&to=2025-06-13&limit=50")).report;
-    const account = (await get("/attendance/reports/range?from=2025-06-01&to=2025-06-13&limit=50&branchScope=account")).report;
+    const account = (await get("/attendance/reports/range?from=2025-06-01&to=2025-06-13&limit=50&branchScope=account"))
+      .report;
     expect(branchOnly.staleDays).toBe(0);
     expect(account.rows.pagination.total).toBeGreaterThan(branchOnly.rows.pagination.total);
-    expect(account.branchTotals.map((b: { branchName: string }) => b.branchName).sort()).toEqual(["دفتر مرکزی", "شعبه غرب"]);
-    const summed = account.branchTotals.reduce((sum: number, b: { totals: { workMinutes: number } }) => sum + b.totals.workMinutes, 0);
+    expect(account.branchTotals.map((b: { branchName: string }) => b.branchName).sort()).toEqual([
+      "دفتر مرکزی",
+      "شعبه غرب",
+    ]);
+    const summed = account.branchTotals.reduce(
+      (sum: number, b: { totals: { workMinutes: number } }) => sum + b.totals.workMinutes,
+      0,
+    );
     expect(summed).toBe(account.organizationTotals.workMinutes);
 
     const monthly = (await get("/attendance/reports/monthly?year=1404&month=3&page=1&limit=5")).report;
@@ -103,7 +113,13 @@ describe("sites, reminders and the risk queue", () => {
     const { t, get } = await as(SAMPLE_PHONES.member);
     t.store.users.get("u-04")!.attendanceReminders.checkIn = { enabled: true, time: "07:30" };
     const plan = await get("/attendance/reminder-plan?days=14");
-    expect(plan).toMatchObject({ eligible: true, todayDateKey: "2025-06-14", firstName: "زهرا", checkedInToday: false, openSession: null });
+    expect(plan).toMatchObject({
+      eligible: true,
+      todayDateKey: "2025-06-14",
+      firstName: "زهرا",
+      checkedInToday: false,
+      openSession: null,
+    });
     expect(plan.reminders.checkIn).toEqual({ enabled: true, time: "07:30" });
     const keys = plan.days.map((d: { dateKey: string }) => d.dateKey);
     expect(keys).not.toContain("2025-06-20"); // a Friday
@@ -118,10 +134,14 @@ describe("sites, reminders and the risk queue", () => {
     expect(queue.total).toBeGreaterThan(0);
     expect(queue.sessions.every((s: { review: unknown }) => s.review === null)).toBe(true);
     expect((await get("/attendance/risk?reviewed=true")).sessions).toHaveLength(1);
-    expect((await get("/attendance/risk?level=high")).sessions[0]).toMatchObject({ risk: { level: "high" }, user: { name: "نازنین اکبری" } });
+    expect((await get("/attendance/risk?level=high")).sessions[0]).toMatchObject({
+      risk: { level: "high" },
+      user: { name: "نازنین اکبری" },
+    });
 
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
-    const review = (id: string) => t.api("POST", `/attendance/risk/${id}/review`, { token, body: { decision: "accepted" } });
+    const review = (id: string) =>
+      t.api("POST", `/attendance/risk/${id}/review`, { token, body: { decision: "accepted" } });
     expect((await review(queue.sessions[0].id)).status).toBe(200);
     expect((await review(queue.sessions[0].id)).status).toBe(409);
     expect((await get("/attendance/risk?reviewed=false")).total).toBe(queue.total - 1);

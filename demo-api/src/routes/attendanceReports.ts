@@ -3,8 +3,24 @@ import { jalaliMonthDateKeyBounds } from "../../../src/core/dates/jalali";
 import { isManager, requireScope, scope, targetUserOf } from "../attendance/access";
 import { daysBetween, eachDateKey, getTehranDateKey, isApiDateKey } from "../attendance/calendar";
 import { pageRows, QUERY_TEXTS, readDateRange, readJalaliMonth, readPage } from "../attendance/query";
-import { activeBreakOf, configOf, dayNoteOf, homeConfigOf, openSessionOf, sessionsOf, toSessionWire } from "../attendance/state";
-import { addToTotals, addUsage, emptyTotals, emptyUsage, summarizeDay, summarizeRange, type DaySummary } from "../attendance/summary";
+import {
+  activeBreakOf,
+  configOf,
+  dayNoteOf,
+  homeConfigOf,
+  openSessionOf,
+  sessionsOf,
+  toSessionWire,
+} from "../attendance/state";
+import {
+  addToTotals,
+  addUsage,
+  emptyTotals,
+  emptyUsage,
+  summarizeDay,
+  summarizeRange,
+  type DaySummary,
+} from "../attendance/summary";
 import { defaultBranchOf, type AppEnv } from "../auth";
 import { apiError, ERROR_TEXTS } from "../errors";
 import { nowMs, organisationMembers, type Store, type User } from "../store";
@@ -45,7 +61,8 @@ function staleDaysOf(store: Store): number {
 
 /** The organisation-wide scope is for callers who may switch branches. */
 const accountScopeGuard: MiddlewareHandler<AppEnv> = async (c, next) => {
-  if (c.req.query("branchScope") === "account" && !isManager(scope(c).user)) return apiError(c, 403, ERROR_TEXTS.forbidden);
+  if (c.req.query("branchScope") === "account" && !isManager(scope(c).user))
+    return apiError(c, 403, ERROR_TEXTS.forbidden);
   await next();
 };
 
@@ -125,7 +142,9 @@ function handleOrgMonthly(c: Context<AppEnv>): Response {
   if (!month) return apiError(c, 400, QUERY_TEXTS.invalidMonth);
   const { firstDateKey, lastDateKey } = jalaliMonthDateKeyBounds(month.year, month.month)!;
   const rows = filterMembers(c, membersIn(c)).map((user) => {
-    const { totals, requestUsage } = totalsOf(summarizeRange(store, user, firstDateKey, lastDateKey).days.map((d) => d.summary));
+    const { totals, requestUsage } = totalsOf(
+      summarizeRange(store, user, firstDateKey, lastDateKey).days.map((d) => d.summary),
+    );
     return {
       user: personOf(store, user),
       monthly: totals.daysWithSummary > 0 ? { ...totals, excessTotalMinutes: 0 } : null,
@@ -202,7 +221,8 @@ function handleOrgRange(c: Context<AppEnv>): Response {
   const withData = perMember.filter((m) => m.totals.sessionsCount > 0);
   const sum = (list: typeof perMember) => {
     const totals = emptyTotals();
-    for (const m of list) for (const key of Object.keys(totals) as Array<keyof typeof totals>) totals[key] += m.totals[key];
+    for (const m of list)
+      for (const key of Object.keys(totals) as Array<keyof typeof totals>) totals[key] += m.totals[key];
     return totals;
   };
   const branchIds = [...new Set(members.map((user) => defaultBranchOf(store, user)?.id).filter(Boolean))] as string[];

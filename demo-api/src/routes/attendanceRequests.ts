@@ -2,7 +2,14 @@ import { Hono, type Context } from "hono";
 import { getTehranYearMonth } from "../../../src/core/dates/tehran";
 import { answerRefusal, requireScope, scope } from "../attendance/access";
 import type { Outcome, Refusal } from "../attendance/checks";
-import { applyCorrection, CORRECTION_TEXTS, type CorrectionFields, readCorrection, toCorrectionWire, undoCorrection } from "../attendance/corrections";
+import {
+  applyCorrection,
+  CORRECTION_TEXTS,
+  type CorrectionFields,
+  readCorrection,
+  toCorrectionWire,
+  undoCorrection,
+} from "../attendance/corrections";
 import {
   findRequestOverlap,
   LEAVE_TEXTS,
@@ -113,7 +120,9 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
 
   routes.post(path, filing, (c) => {
     const store = c.get("store");
-    const pending = [...family.records(store).values()].filter((r) => r.userId === scope(c).user.id && r.status === "pending").length;
+    const pending = [...family.records(store).values()].filter(
+      (r) => r.userId === scope(c).user.id && r.status === "pending",
+    ).length;
     const full = refuseOverCap(c, "pendingRequests", pending);
     if (full) return full;
     const read = family.read(c, c.req.valid("json"), false);
@@ -132,7 +141,10 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
     };
     const record = { ...base, ...family.defaults, ...family.build(read.value) } as R;
     family.records(store).set(record.id, record);
-    return c.json({ message: family.createdText, [family.listKey.slice(0, -1)]: family.wire(store, record, false) }, 201);
+    return c.json(
+      { message: family.createdText, [family.listKey.slice(0, -1)]: family.wire(store, record, false) },
+      201,
+    );
   });
 
   routes.put(`${path}/:id`, filing, (c) => {
@@ -222,7 +234,12 @@ function addReviewRoutes<R extends ReviewRecord, F>(routes: Hono<AppEnv>, family
   });
 }
 
-function noticeDecision<R extends ReviewRecord, F>(store: Store, family: ReviewFamily<R, F>, record: R, decision: "approved" | "rejected"): void {
+function noticeDecision<R extends ReviewRecord, F>(
+  store: Store,
+  family: ReviewFamily<R, F>,
+  record: R,
+  decision: "approved" | "rejected",
+): void {
   const { kind, approvedTitle, rejectedTitle } = family.notice;
   addSystemNotice(store, {
     userId: record.userId,
@@ -271,7 +288,9 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
   fields: LEAVE_FIELDS,
   approveFields: {
     payMode: LEAVE_FIELDS.payMode,
-    missionReward: v.optional(v.nullable(v.object({ amount: amount("مبلغ پاداش ماموریت", { message: LEAVE_TEXTS.invalidReward }) }))),
+    missionReward: v.optional(
+      v.nullable(v.object({ amount: amount("مبلغ پاداش ماموریت", { message: LEAVE_TEXTS.invalidReward }) })),
+    ),
   },
   read: (_c, body, approvedEdit) => readLeaveRequest(body, approvedEdit),
   defaults: { missionReward: null },
@@ -297,10 +316,15 @@ const REQUESTS: ReviewFamily<RequestRecord, RequestFields> = {
 };
 
 /** An approval's reward is {amount} above 0; it is always filed under the approval's own month. */
-function readApprovalReward(record: RequestRecord, value: unknown, month: { year: number; month: number }): Refusal | null {
+function readApprovalReward(
+  record: RequestRecord,
+  value: unknown,
+  month: { year: number; month: number },
+): Refusal | null {
   if (value === undefined || value === null) return null;
   const given = typeof value === "object" && !Array.isArray(value) ? (value as JsonRecord).amount : undefined;
-  if (typeof given !== "number" || given <= 0) return { status: 400, message: LEAVE_TEXTS.invalidReward, code: "VALIDATION_FAILED" };
+  if (typeof given !== "number" || given <= 0)
+    return { status: 400, message: LEAVE_TEXTS.invalidReward, code: "VALIDATION_FAILED" };
   record.missionReward = { amount: given, year: month.year, month: month.month };
   return null;
 }
@@ -318,7 +342,10 @@ export function createAttendanceRequestRoutes(): Hono<AppEnv> {
     if (!record || owner?.organisationId !== scope(c).organisation.id) return apiError(c, 404, REVIEW_TEXTS.notFound);
     if (record.category !== "mission" || record.status !== "approved") return apiError(c, 409, LEAVE_TEXTS.notMission);
     const current = record.missionReward ?? getTehranYearMonth(nowMs(store));
-    const reward = readMissionReward({ amount: c.req.valid("json").amount, year: current.year, month: current.month }, current);
+    const reward = readMissionReward(
+      { amount: c.req.valid("json").amount, year: current.year, month: current.month },
+      current,
+    );
     if (!reward.ok) return answerRefusal(c, reward.refusal);
     record.missionReward = reward.value;
     record.updatedAt = nextUpdatedAt(store, record.updatedAt);

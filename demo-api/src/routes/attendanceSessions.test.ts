@@ -37,9 +37,15 @@ describe("the session editor's day", () => {
 
   it("keeps two seeded edits of a past day, one of an open session", async () => {
     const { admin } = await callers();
-    const days = Array.from({ length: 12 }, (_, back) => new Date(Date.parse("2025-06-13") - back * 86_400_000).toISOString().slice(0, 10));
-    const reads = await Promise.all(days.map((day) => admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${day}`)));
-    const found = reads.map((read) => read.body as { edits: Array<Record<string, unknown>> }).find((day) => day.edits.length > 0);
+    const days = Array.from({ length: 12 }, (_, back) =>
+      new Date(Date.parse("2025-06-13") - back * 86_400_000).toISOString().slice(0, 10),
+    );
+    const reads = await Promise.all(
+      days.map((day) => admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${day}`)),
+    );
+    const found = reads
+      .map((read) => read.body as { edits: Array<Record<string, unknown>> })
+      .find((day) => day.edits.length > 0);
     expect(found?.edits.map((edit) => edit.action)).toEqual(["update", "create"]);
     expect(found?.edits[0]).toMatchObject({ beforeExitAt: null, editedBy: { firstName: expect.any(String) } });
     expect(found?.edits[1]).toMatchObject({ beforeEntryAt: null, afterExitAt: expect.any(String) });
@@ -72,7 +78,11 @@ describe("session writes", () => {
     expect(created.status).toBe(200);
     const [session] = created.body.sessions;
     expect(session).toMatchObject({ source: "correction", isCorrected: true, exitAt: at(PAST_DAY, "12:00") });
-    expect(created.body.edits.at(-1)).toMatchObject({ action: "create", note: "دستی", afterEntryAt: at(PAST_DAY, "08:00") });
+    expect(created.body.edits.at(-1)).toMatchObject({
+      action: "create",
+      note: "دستی",
+      afterEntryAt: at(PAST_DAY, "08:00"),
+    });
 
     const overlap = await admin("POST", "/attendance/sessions", {
       userId: MEMBER_ID,
@@ -82,14 +92,23 @@ describe("session writes", () => {
     });
     expect(overlap.body.message).toBe("این تردد با تردد دیگری در همین روز همپوشانی دارد.");
 
-    const opened = await admin("PATCH", `/attendance/sessions/${session.id}`, { entryAt: at(PAST_DAY, "08:00"), exitAt: null });
+    const opened = await admin("PATCH", `/attendance/sessions/${session.id}`, {
+      entryAt: at(PAST_DAY, "08:00"),
+      exitAt: null,
+    });
     expect(opened.body.sessions[0].exitAt).toBeUndefined();
-    expect(opened.body.edits.at(-1)).toMatchObject({ action: "update", beforeExitAt: at(PAST_DAY, "12:00"), afterExitAt: null });
+    expect(opened.body.edits.at(-1)).toMatchObject({
+      action: "update",
+      beforeExitAt: at(PAST_DAY, "12:00"),
+      afterExitAt: null,
+    });
 
     const deleted = await admin("DELETE", `/attendance/sessions/${session.id}`, { note: "تکراری" });
     expect(deleted.body.sessions).toEqual([]);
     expect(deleted.body.edits.at(-1)).toMatchObject({ action: "delete", note: "تکراری", afterEntryAt: null });
-    expect((await admin("PATCH", `/attendance/sessions/${session.id}`, { entryAt: at(PAST_DAY, "08:00") })).status).toBe(404);
+    expect(
+      (await admin("PATCH", `/attendance/sessions/${session.id}`, { entryAt: at(PAST_DAY, "08:00") })).status,
+    ).toBe(404);
   });
 });
 
@@ -117,7 +136,9 @@ describe("days before the branch's start", () => {
       entryAt: at("2025-03-15", "08:00"),
     });
     expect(tooEarly.body.message).toBe("ثبت دستی تردد برای این روز ممکن نیست.");
-    expect((await admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=2025-03-15`)).body.backfill.allowed).toBe(false);
+    expect((await admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=2025-03-15`)).body.backfill.allowed).toBe(
+      false,
+    );
   });
 
   it("in the rotating branch ask which shift the day counts against", async () => {
@@ -125,11 +146,17 @@ describe("days before the branch's start", () => {
     const day = "2025-04-12";
     const read = await admin("GET", `/attendance/sessions?userId=${WEST_MEMBER_ID}&date=${day}`);
     expect(read.body.backfill).toMatchObject({ shiftChoiceRequired: true, currentChoice: { mode: "auto" } });
-    expect(read.body.backfill.options.map((o: { rotateShiftName: string }) => o.rotateShiftName)).toEqual(["شیفت صبح", "شیفت عصر"]);
+    expect(read.body.backfill.options.map((o: { rotateShiftName: string }) => o.rotateShiftName)).toEqual([
+      "شیفت صبح",
+      "شیفت عصر",
+    ]);
     const body = { userId: WEST_MEMBER_ID, dateKey: day, entryAt: at(day, "08:00"), exitAt: at(day, "15:00") };
     const missing = await admin("POST", "/attendance/sessions", body);
     expect(missing.body.message).toBe("شیفت کاربر در این روز را انتخاب کنید.");
-    const chosen = await admin("POST", "/attendance/sessions", { ...body, shiftChoice: { mode: "group", rotateShiftName: "شیفت عصر" } });
+    const chosen = await admin("POST", "/attendance/sessions", {
+      ...body,
+      shiftChoice: { mode: "group", rotateShiftName: "شیفت عصر" },
+    });
     expect(chosen.body.backfill.currentChoice).toMatchObject({ mode: "group", rotateShiftName: "شیفت عصر" });
   });
 });

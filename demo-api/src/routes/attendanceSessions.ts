@@ -112,7 +112,14 @@ function handleDelete(c: BodyContext<typeof deleteBody>): Response {
   const { session, member } = found;
   const note = c.req.valid("json").note ?? "";
   store.attendance.sessions.delete(session.id);
-  recordSessionEdit(store, scope(c).user, session, "delete", { entryAt: session.entryAt, exitAt: session.exitAt }, note || null);
+  recordSessionEdit(
+    store,
+    scope(c).user,
+    session,
+    "delete",
+    { entryAt: session.entryAt, exitAt: session.exitAt },
+    note || null,
+  );
   return c.json(describeEditorDay(store, member, session.dateKey));
 }
 

@@ -50,7 +50,10 @@ describe("password sign-in in a browser", () => {
     const answer = await t.api("POST", "/auth/refresh");
     expect(answer.status).toBe(200);
     expect(answer.body.token).toBeNull();
-    expect(await t.api("POST", "/auth/refresh", { cookie: "forged" })).toMatchObject({ status: 401, body: { code: "REFRESH_INVALID" } });
+    expect(await t.api("POST", "/auth/refresh", { cookie: "forged" })).toMatchObject({
+      status: 401,
+      body: { code: "REFRESH_INVALID" },
+    });
   });
 
   it.each([
@@ -79,7 +82,8 @@ describe("password sign-in in a browser", () => {
 
   it("counts wrong passwords: 401 four times, then 429 with Retry-After even for the right one", async () => {
     const t = createTestApp();
-    const attempt = (password: string) => t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.admin, password, clientType: "web" } });
+    const attempt = (password: string) =>
+      t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.admin, password, clientType: "web" } });
     for (let i = 0; i < 5; i += 1) {
       const wrong = await attempt("wrong-password");
       expect(wrong.status).toBe(401);
@@ -109,7 +113,8 @@ describe("password sign-in in a browser", () => {
     const t = createTestApp();
     const probe = (phoneNumber: string, clientIp = "203.0.113.5") =>
       t.api("POST", "/auth/login", { clientIp, body: { phoneNumber, password: "anything1", clientType: "web" } });
-    for (let i = 0; i < 5; i += 1) expect((await probe(SAMPLE_PHONES.withoutPassword, `198.51.100.${i}`)).status).toBe(400);
+    for (let i = 0; i < 5; i += 1)
+      expect((await probe(SAMPLE_PHONES.withoutPassword, `198.51.100.${i}`)).status).toBe(400);
     expect((await probe(SAMPLE_PHONES.withoutPassword, "198.51.100.9")).status).toBe(429);
     expect(t.store.clientFailures.get("198.51.100.0")).toHaveLength(1);
   });
@@ -151,10 +156,18 @@ describe("authenticator sign-in", () => {
   it("SMS code first, then the authenticator code once; a replay is refused", async () => {
     const t = createTestApp();
     await t.api("POST", "/auth/resend-otp", { body: { phoneNumber } });
-    const pending = await t.api("POST", "/auth/login", { body: { phoneNumber, code: t.settings.otpCode, clientType: "web" } });
+    const pending = await t.api("POST", "/auth/login", {
+      body: { phoneNumber, code: t.settings.otpCode, clientType: "web" },
+    });
     expect(pending).toMatchObject({
       status: 400,
-      body: { requiresOtp: true, requiresTwoFactor: true, requiresTotp: true, twoFactorMethod: "totp", loginComplete: false },
+      body: {
+        requiresOtp: true,
+        requiresTwoFactor: true,
+        requiresTotp: true,
+        twoFactorMethod: "totp",
+        loginComplete: false,
+      },
     });
     const totpCode = generateTotp(t.settings.totpSecret, nowMs(t.store));
     const done = await t.api("POST", "/auth/login", { body: { phoneNumber, totpCode, clientType: "web" } });
@@ -166,7 +179,9 @@ describe("authenticator sign-in", () => {
     expect(replay.status).toBe(401);
     // The first factor was used up by the success.
     t.store.users.get("u-05")!.totpLastStep = -1;
-    expect((await t.api("POST", "/auth/login", { body: { phoneNumber, totpCode, clientType: "web" } })).status).toBe(401);
+    expect((await t.api("POST", "/auth/login", { body: { phoneNumber, totpCode, clientType: "web" } })).status).toBe(
+      401,
+    );
   });
 
   it("refuses an authenticator code without a passed first factor", async () => {
@@ -180,7 +195,10 @@ describe("authenticator sign-in", () => {
   it("password first gives the pending answer; password with a wrong code is 401, with the right one complete", async () => {
     const t = createTestApp();
     const base = { phoneNumber, password: t.settings.password, clientType: "web" };
-    expect(await t.api("POST", "/auth/login", { body: base })).toMatchObject({ status: 400, body: { requiresTotp: true } });
+    expect(await t.api("POST", "/auth/login", { body: base })).toMatchObject({
+      status: 400,
+      body: { requiresTotp: true },
+    });
     const wrong = await t.api("POST", "/auth/login", { body: { ...base, totpCode: "000000" } });
     expect(wrong).toMatchObject({ status: 401, body: { message: "کد اپلیکیشن نادرست است." } });
     const totpCode = generateTotp(t.settings.totpSecret, nowMs(t.store));
@@ -197,23 +215,32 @@ describe("session limit", () => {
       headers: { "User-Agent": "Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/126.0.0.0 Safari/537.36" },
       body: { phoneNumber: SAMPLE_PHONES.admin, password: t.settings.password, clientType: "web" },
     });
-    expect(third).toMatchObject({ status: 409, body: { limitReached: true, sessionTokenExpiresIn: 600, maxSessions: 2 } });
+    expect(third).toMatchObject({
+      status: 409,
+      body: { limitReached: true, sessionTokenExpiresIn: 600, maxSessions: 2 },
+    });
     expect(third.body.sessions).toHaveLength(2);
     expect(third.body.sessions[1]).toMatchObject({ clientType: "mobile", createdAt: expect.any(String) });
     const { sessionToken } = third.body;
     const victim = third.body.sessions[0].sessionId as string;
 
-    const foreign = await t.api("POST", "/auth/replace-session", { body: { sessionToken, sessionId: "ses-unknown", clientType: "web" } });
+    const foreign = await t.api("POST", "/auth/replace-session", {
+      body: { sessionToken, sessionId: "ses-unknown", clientType: "web" },
+    });
     expect(foreign).toMatchObject({ status: 401, body: { code: "SESSION_REPLACE_INVALID" } });
 
-    const replaced = await t.api("POST", "/auth/replace-session", { body: { sessionToken, sessionId: victim, clientType: "web" } });
+    const replaced = await t.api("POST", "/auth/replace-session", {
+      body: { sessionToken, sessionId: victim, clientType: "web" },
+    });
     expect(replaced).toMatchObject({ status: 200, body: { loginComplete: true } });
     expect((await t.api("GET", "/profile", { token: first.token })).status).toBe(401);
 
     const sessions = await t.api("GET", "/auth/sessions", { token: replaced.body.token });
     expect(sessions.body.sessions.map((s: { deviceLabel: string }) => s.deviceLabel)).toContain("Chrome · Windows");
 
-    const reused = await t.api("POST", "/auth/replace-session", { body: { sessionToken, sessionId: victim, clientType: "web" } });
+    const reused = await t.api("POST", "/auth/replace-session", {
+      body: { sessionToken, sessionId: victim, clientType: "web" },
+    });
     expect(reused).toMatchObject({ status: 401, body: { code: "SESSION_REPLACE_INVALID" } });
     expect(reused.body.message).toMatch(/نامعتبر|منقضی/);
   });
@@ -230,14 +257,20 @@ describe("session limit", () => {
     const strangerId = (await t.api("GET", "/auth/sessions", { token: stranger.token })).body.sessions[0].sessionId;
     expect((await t.api("DELETE", `/auth/sessions/${strangerId}`, { token: mine.token })).status).toBe(404);
 
-    const logoutAll = (currentPassword?: string) => t.api("POST", "/auth/logout-all", { token: mine.token, body: { currentPassword } });
+    const logoutAll = (currentPassword?: string) =>
+      t.api("POST", "/auth/logout-all", { token: mine.token, body: { currentPassword } });
     expect(await logoutAll()).toMatchObject({ status: 400, body: { message: "رمز عبور فعلی را وارد کنید." } });
-    expect(await logoutAll("Wrong#Pass1")).toMatchObject({ status: 400, body: { message: "رمز عبور فعلی نادرست است." } });
+    expect(await logoutAll("Wrong#Pass1")).toMatchObject({
+      status: 400,
+      body: { message: "رمز عبور فعلی نادرست است." },
+    });
     expect((await t.api("GET", "/profile", { token: other.token })).status).toBe(200);
     expect(await logoutAll(t.settings.password)).toMatchObject({ status: 200, body: { count: 1 } });
     expect((await t.api("GET", "/profile", { token: other.token })).status).toBe(401);
     const ownId = list.body.sessions[0].sessionId;
-    expect(await t.api("DELETE", `/auth/sessions/${ownId}`, { token: mine.token })).toMatchObject({ body: { isCurrent: true } });
+    expect(await t.api("DELETE", `/auth/sessions/${ownId}`, { token: mine.token })).toMatchObject({
+      body: { isCurrent: true },
+    });
     expect((await t.api("GET", "/profile", { token: mine.token })).status).toBe(401);
   });
 });
@@ -248,7 +281,8 @@ describe("phone app renewal", () => {
     const login = await t.signIn(SAMPLE_PHONES.member, "mobile");
     expect(login.setCookie).toBe("");
     const first = login.body.refreshToken as string;
-    const refresh = (refreshToken: string) => t.api("POST", "/auth/refresh", { body: { refreshToken, clientType: "mobile" } });
+    const refresh = (refreshToken: string) =>
+      t.api("POST", "/auth/refresh", { body: { refreshToken, clientType: "mobile" } });
     const renewed = await refresh(first);
     expect(renewed).toMatchObject({ status: 200, body: { expiresIn: 900 } });
     expect(renewed.body.refreshToken).not.toBe(first);

@@ -1,7 +1,16 @@
 import { Hono, type Context } from "hono";
 import { getCookie } from "hono/cookie";
 import { ERROR_CODES, REFRESH_COOKIE } from "../../../src/core/api/wire";
-import { AUTH_TEXTS, isBorrowed, readBearerToken, refuseBorrowed, refuseToken, requireAuth, resolveAccessToken, type AppEnv } from "../auth";
+import {
+  AUTH_TEXTS,
+  isBorrowed,
+  readBearerToken,
+  refuseBorrowed,
+  refuseToken,
+  requireAuth,
+  resolveAccessToken,
+  type AppEnv,
+} from "../auth";
 import { apiError, DEMO_ERROR_CODES, rateLimitError } from "../errors";
 import { verifySmsCode } from "../codes";
 import { clearPhoneFailures, recordSignInFailure, signInLockout, type Attempt } from "../lockout";
@@ -12,7 +21,14 @@ import { BOUNDS, code, secret, token } from "../bodyFields";
 import { body, noBody, type BodyContext } from "../gate";
 import { spendPasswordCheck, verifyPassword } from "../secrets";
 import { refuseWithoutCurrentPassword } from "../stepUp";
-import { clearRefreshCookie, completeSignIn, FIRST_FACTOR_TTL_MS, issueAccessToken, readDevice, setRefreshCookie } from "../signIn";
+import {
+  clearRefreshCookie,
+  completeSignIn,
+  FIRST_FACTOR_TTL_MS,
+  issueAccessToken,
+  readDevice,
+  setRefreshCookie,
+} from "../signIn";
 import { endIfExpired, endSession, findUserByPhone, isSessionOpen, listOpenSessions, nowMs, type User } from "../store";
 import { checkTotp } from "../totp";
 import { toSessionInfo } from "../views";
@@ -52,7 +68,13 @@ function totpPending(c: Context) {
 }
 
 /** A refused credential counts against the phone and against the client that sent it. */
-export function failSignIn(c: Context<AppEnv>, attempt: Attempt, status: 400 | 401, message: string, code: string): Response {
+export function failSignIn(
+  c: Context<AppEnv>,
+  attempt: Attempt,
+  status: 400 | 401,
+  message: string,
+  code: string,
+): Response {
   recordSignInFailure(c.get("store"), attempt);
   return apiError(c, status, message, code);
 }

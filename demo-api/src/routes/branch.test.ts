@@ -3,7 +3,12 @@ import { describe, expect, it } from "vitest";
 import { SAMPLE_PHONES } from "../seedIds";
 import { createSignedInCallers as signedIn, setupFrozenClock } from "../testing";
 
-const INSIDE = { latitude: 35.7219, longitude: 51.3347, accuracyMeters: 10, locationMeta: { platform: "android_native", bssid: null } };
+const INSIDE = {
+  latitude: 35.7219,
+  longitude: 51.3347,
+  accuracyMeters: 10,
+  locationMeta: { platform: "android_native", bssid: null },
+};
 
 setupFrozenClock();
 
@@ -16,7 +21,11 @@ describe("branch settings", () => {
     expect((await admin("POST", "/branch/check-mode", { checkMode: "nfc" })).status).toBe(403);
     expect((await owner("POST", "/branch/check-mode", { checkMode: "card" })).status).toBe(400);
     const saved = await owner("POST", "/branch/check-mode", { checkMode: "location", nfcEnabled: true });
-    expect(saved.body).toMatchObject({ checkMode: "location", nfcEnabled: true, branch: { _id: "br-1", name: "دفتر مرکزی" } });
+    expect(saved.body).toMatchObject({
+      checkMode: "location",
+      nfcEnabled: true,
+      branch: { _id: "br-1", name: "دفتر مرکزی" },
+    });
     expect((await member("GET", "/branch/check-mode")).body).toMatchObject({
       checkMode: "location",
       nfcEnabled: true,
@@ -61,11 +70,16 @@ describe("branch settings", () => {
     expect(today).toMatchObject({
       presenceStatus: "outside_shift",
       effectiveShift: null,
-      messages: ["امروز تعطیل است: تعطیلی اضطراری", "خروج یکی از ترددهای قبلی شما ثبت نشده است. برای آن درخواست اصلاح ثبت کنید."],
+      messages: [
+        "امروز تعطیل است: تعطیلی اضطراری",
+        "خروج یکی از ترددهای قبلی شما ثبت نشده است. برای آن درخواست اصلاح ثبت کنید.",
+      ],
     });
 
     const { holidays } = (await member("GET", "/branch/holidays")).body;
-    expect(holidays.map((h: { dateKey: string }) => h.dateKey)).toEqual([...holidays.map((h: { dateKey: string }) => h.dateKey)].sort());
+    expect(holidays.map((h: { dateKey: string }) => h.dateKey)).toEqual(
+      [...holidays.map((h: { dateKey: string }) => h.dateKey)].sort(),
+    );
     expect((await admin("DELETE", `/branch/holidays/${added.body.holiday.id}`)).status).toBe(200);
     expect((await admin("DELETE", `/branch/holidays/${added.body.holiday.id}`)).status).toBe(404);
   });
@@ -78,7 +92,9 @@ describe("branch settings", () => {
     const past = await admin("POST", "/branch/holidays", { dateKey: "2025-06-11", title });
     expect(past.status).toBe(201);
     expect(past.body.recalculatedUsers).toBeGreaterThan(0);
-    expect((await admin("DELETE", `/branch/holidays/${past.body.holiday.id}`)).body.recalculatedUsers).toBe(past.body.recalculatedUsers);
+    expect((await admin("DELETE", `/branch/holidays/${past.body.holiday.id}`)).body.recalculatedUsers).toBe(
+      past.body.recalculatedUsers,
+    );
     const ahead = await admin("POST", "/branch/holidays", { dateKey: "2025-06-21", title: "هفتهٔ بعد" });
     expect(ahead.body.recalculatedUsers).toBe(0);
     expect((await admin("DELETE", `/branch/holidays/${ahead.body.holiday.id}`)).body.recalculatedUsers).toBe(0);
@@ -131,15 +147,24 @@ describe("branch settings", () => {
       main.shift = hasShift ? shift : null;
       main.attendanceStartOpen = !startChosen;
       main.location = hasLocation ? location : null;
-      expect([hasShift, startChosen, hasLocation, await onboarding()]).toEqual([hasShift, startChosen, hasLocation, step]);
+      expect([hasShift, startChosen, hasLocation, await onboarding()]).toEqual([
+        hasShift,
+        startChosen,
+        hasLocation,
+        step,
+      ]);
     }
   });
 
   it("leaves only the new organisation unfinished: the platform's other managers land on their dashboards", async () => {
     // 09120000023's organisation is blocked, so it cannot sign in.
-    const managers = Array.from({ length: 11 }, (_, index) => `091200000${20 + index}`).filter((phone) => phone !== "09120000023");
+    const managers = Array.from({ length: 11 }, (_, index) => `091200000${20 + index}`).filter(
+      (phone) => phone !== "09120000023",
+    );
     const { callers } = await signedIn(SAMPLE_PHONES.newOrganisationOwner, ...managers);
-    const steps = await Promise.all(callers.map(async (caller) => (await caller("GET", "/branch/onboarding")).body.step));
+    const steps = await Promise.all(
+      callers.map(async (caller) => (await caller("GET", "/branch/onboarding")).body.step),
+    );
     expect(steps).toEqual(["welcome", ...managers.map(() => null)]);
   });
 
@@ -149,7 +174,12 @@ describe("branch settings", () => {
     } = await signedIn(SAMPLE_PHONES.newOrganisationOwner);
     const step = async () => (await owner("GET", "/branch/onboarding")).body.step;
     expect(await step()).toBe("welcome");
-    const week = ["sat", "sun", "mon", "tue", "wed", "thu"].map((day) => ({ day, isHoliday: false, from: "09:00", to: "17:00" }));
+    const week = ["sat", "sun", "mon", "tue", "wed", "thu"].map((day) => ({
+      day,
+      isHoliday: false,
+      from: "09:00",
+      to: "17:00",
+    }));
     const shift = await owner("PUT", "/shifts", {
       type: "fix",
       holiday: true,
@@ -162,7 +192,9 @@ describe("branch settings", () => {
 
     const past = await owner("PATCH", "/branch/attendance-start", { mode: "date", dateKey: "2025-06-13" });
     expect([past.status, past.body.message]).toEqual([400, "تاریخ شروع محاسبه نمیتواند قبل از امروز باشد."]);
-    expect((await owner("PATCH", "/branch/attendance-start", { mode: "date", dateKey: "2025-06-20" })).status).toBe(200);
+    expect((await owner("PATCH", "/branch/attendance-start", { mode: "date", dateKey: "2025-06-20" })).status).toBe(
+      200,
+    );
     const again = await owner("PATCH", "/branch/attendance-start", { mode: "immediate" });
     expect([again.status, again.body.message]).toEqual([409, "زمان شروع محاسبه قبلا ثبت شده و قابل تغییر نیست."]);
     expect(await step()).toBe("location");
@@ -210,7 +242,9 @@ describe("organisation NFC settings", () => {
       callers: [admin, member],
     } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
     expect((await member("GET", "/settings/nfc")).status).toBe(403);
-    const { branches } = (await admin("GET", "/settings/nfc")).body as { branches: { branchName: string; hasCard: boolean; cardActive: boolean }[] };
+    const { branches } = (await admin("GET", "/settings/nfc")).body as {
+      branches: { branchName: string; hasCard: boolean; cardActive: boolean }[];
+    };
     expect(branches.map(({ branchName, hasCard, cardActive }) => [branchName, hasCard, cardActive])).toEqual([
       ["دفتر مرکزی", false, false],
       ["شعبه غرب", true, true],

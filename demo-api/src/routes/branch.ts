@@ -100,7 +100,10 @@ const startBody = v.object({
   dateKey: v.optional(dayKey("تاریخ شروع محاسبه", { invalid: BRANCH_SETTING_TEXTS.startDateRequired })),
 });
 const holidayBody = v.object({
-  dateKey: dayKey("تاریخ تعطیلی", { required: BRANCH_SETTING_TEXTS.holidayDateInvalid, invalid: BRANCH_SETTING_TEXTS.holidayDateInvalid }),
+  dateKey: dayKey("تاریخ تعطیلی", {
+    required: BRANCH_SETTING_TEXTS.holidayDateInvalid,
+    invalid: BRANCH_SETTING_TEXTS.holidayDateInvalid,
+  }),
   title: text("عنوان تعطیلی", BOUNDS.text.holidayTitle, {
     required: BRANCH_SETTING_TEXTS.holidayTitleRequired,
     tooLong: BRANCH_SETTING_TEXTS.holidayTitleTooLong,
@@ -117,7 +120,10 @@ function readNetwork(read: v.InferOutput<typeof networkBody>) {
   const bssid = read.bssid.toLowerCase();
   if (!BSSID_PATTERN.test(bssid)) return invalid(BRANCH_SETTING_TEXTS.bssidInvalid);
   const { ssid, label } = read;
-  return { ok: true, value: { bssid: bssid.replaceAll("-", ":"), ...(ssid ? { ssid } : {}), ...(label ? { label } : {}) } } as const;
+  return {
+    ok: true,
+    value: { bssid: bssid.replaceAll("-", ":"), ...(ssid ? { ssid } : {}), ...(label ? { label } : {}) },
+  } as const;
 }
 
 /** Check mode, onboarding step, attendance start, holidays and trusted Wi-Fi of the active branch. */
@@ -141,7 +147,13 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     const { branch } = scope(c);
     return c.json({
       ...toCheckModeWire(config),
-      branch: { _id: branch.id, name: branch.name, isPrimary: branch.isPrimary, checkMode, nfcEnabled: config.nfcEnabled },
+      branch: {
+        _id: branch.id,
+        name: branch.name,
+        isPrimary: branch.isPrimary,
+        checkMode,
+        nfcEnabled: config.nfcEnabled,
+      },
       message: BRANCH_SETTING_TEXTS.checkModeSaved,
     });
   });
@@ -200,7 +212,8 @@ export function createBranchAttendanceRoutes(): Hono<AppEnv> {
     if (!network.ok) return answerRefusal(c, network.refusal);
     const config = configHere(c);
     const { networks } = config.trustedWifi;
-    if (networks.some((n) => n.bssid === network.value.bssid)) return apiError(c, 409, BRANCH_SETTING_TEXTS.networkTaken);
+    if (networks.some((n) => n.bssid === network.value.bssid))
+      return apiError(c, 409, BRANCH_SETTING_TEXTS.networkTaken);
     if (networks.length >= MAX_TRUSTED_NETWORKS) return apiError(c, 400, BRANCH_SETTING_TEXTS.networksFull);
     networks.push(network.value);
     return c.json(wifiWire(config));

@@ -14,7 +14,8 @@ async function signedIn(phone: string) {
 describe("GET /branch/branches", () => {
   it("lists every branch to a manager, primary first, with the header's branch active", async () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.admin);
-    const membersOf = (id: string) => [...t.store.users.values()].filter((u) => u.organisationId === "org-1" && (u.branchId ?? "br-1") === id).length;
+    const membersOf = (id: string) =>
+      [...t.store.users.values()].filter((u) => u.organisationId === "org-1" && (u.branchId ?? "br-1") === id).length;
     const { body } = await t.api("GET", "/branch/branches", { token, headers: { "X-Branch-Id": "br-2" } });
     expect(body).toEqual({
       branches: [
@@ -46,7 +47,11 @@ describe("GET /branch/branches", () => {
   });
 
   it.each([
-    ["no work location", (t: TestApp) => void (t.store.attendance.branches.get("br-2")!.location = null), { hasLocation: false }],
+    [
+      "no work location",
+      (t: TestApp) => void (t.store.attendance.branches.get("br-2")!.location = null),
+      { hasLocation: false },
+    ],
     ["no shift", (t: TestApp) => void (t.store.branches.get("br-2")!.shiftType = null), { shiftType: null }],
   ])("marks a branch with %s as needing setup", async (_name, change, expected) => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
@@ -74,7 +79,9 @@ describe("GET /branch/branches", () => {
 
 /** The sample organisation's branches; the seed's other organisations have their own. */
 function sampleBranchIds(t: ReturnType<typeof createTestApp>): string[] {
-  return [...t.store.branches.values()].filter((branch) => branch.organisationId === "org-1").map((branch) => branch.id);
+  return [...t.store.branches.values()]
+    .filter((branch) => branch.organisationId === "org-1")
+    .map((branch) => branch.id);
 }
 
 describe("creating, renaming and deleting branches", () => {
@@ -83,7 +90,11 @@ describe("creating, renaming and deleting branches", () => {
     const answer = await t.api("POST", "/branch/branches", { token, body: { name: "شعبه شرق" } });
     expect(answer).toMatchObject({
       status: 403,
-      body: { code: "BRANCH_LIMIT_REACHED", limit: 2, message: "پلن فعلی سازمان حداکثر ۲ شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید." },
+      body: {
+        code: "BRANCH_LIMIT_REACHED",
+        limit: 2,
+        message: "پلن فعلی سازمان حداکثر ۲ شعبه دارد. برای افزودن شعبه، پلن را ارتقا دهید.",
+      },
     });
     expect(sampleBranchIds(t)).toEqual(["br-1", "br-2"]);
   });
@@ -96,7 +107,8 @@ describe("creating, renaming and deleting branches", () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
     Object.assign(t.store.organisations.get("org-1")!, { plan, effectivePlan: plan });
     const statuses: number[] = [];
-    for (const name of ["شعبه ۳", "شعبه ۴"]) statuses.push((await t.api("POST", "/branch/branches", { token, body: { name } })).status);
+    for (const name of ["شعبه ۳", "شعبه ۴"])
+      statuses.push((await t.api("POST", "/branch/branches", { token, body: { name } })).status);
     expect(statuses).toEqual(limit === 3 ? [201, 403] : [403, 403]);
   });
 
@@ -104,12 +116,22 @@ describe("creating, renaming and deleting branches", () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
     Object.assign(t.store.organisations.get("org-1")!, { plan: "diamond", effectivePlan: "diamond" });
     Object.assign(t.store.attendance.branches.get("br-2")!, { checkMode: "nfc_and_location", nfcEnabled: true });
-    const created = await t.api("POST", "/branch/branches", { token, body: { name: " شعبه شرق ", copySettingsFromBranchId: "br-2" } });
+    const created = await t.api("POST", "/branch/branches", {
+      token,
+      body: { name: " شعبه شرق ", copySettingsFromBranchId: "br-2" },
+    });
     expect(created.status).toBe(201);
     const { id } = created.body.branch;
     expect(created.body.branch).toEqual({ id, name: "شعبه شرق", needsSetup: false });
     const listed = (await t.api("GET", "/branch/branches", { token })).body.branches.at(-1);
-    expect(listed).toMatchObject({ id, needsSetup: true, shiftType: "rotary", rotaryShiftNames: ["شیفت صبح", "شیفت عصر"], hasLocation: false, usersCount: 0 });
+    expect(listed).toMatchObject({
+      id,
+      needsSetup: true,
+      shiftType: "rotary",
+      rotaryShiftNames: ["شیفت صبح", "شیفت عصر"],
+      hasLocation: false,
+      usersCount: 0,
+    });
     const copied = t.store.attendance.branches.get(id)!;
     expect(copied).toMatchObject({ checkMode: "nfc_and_location", nfcEnabled: true, location: null, holidays: [] });
     expect(copied.shift).toEqual(t.store.attendance.branches.get("br-2")!.shift);
@@ -126,16 +148,25 @@ describe("creating, renaming and deleting branches", () => {
   it("creates a bare branch without a shift", async () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
     Object.assign(t.store.organisations.get("org-1")!, { plan: "diamond", effectivePlan: "diamond" });
-    const { id, needsSetup } = (await t.api("POST", "/branch/branches", { token, body: { name: "انبار" } })).body.branch;
+    const { id, needsSetup } = (await t.api("POST", "/branch/branches", { token, body: { name: "انبار" } })).body
+      .branch;
     expect(needsSetup).toBe(true);
-    const listed = (await t.api("GET", "/branch/branches", { token })).body.branches.find((b: { id: string }) => b.id === id);
+    const listed = (await t.api("GET", "/branch/branches", { token })).body.branches.find(
+      (b: { id: string }) => b.id === id,
+    );
     expect(listed).toMatchObject({ shiftType: null, needsSetup: true });
   });
 
   it.each([
     ["an empty name", "POST", "/branch/branches", { name: "  " }, 400],
     ["a name over 50 characters", "POST", "/branch/branches", { name: "ش".repeat(51) }, 400],
-    ["a copy source of nowhere", "POST", "/branch/branches", { name: "تازه", copySettingsFromBranchId: "br-foreign" }, 404],
+    [
+      "a copy source of nowhere",
+      "POST",
+      "/branch/branches",
+      { name: "تازه", copySettingsFromBranchId: "br-foreign" },
+      404,
+    ],
     ["renaming another organisation's branch", "PATCH", "/branch/branches/br-foreign", { name: "تازه" }, 404],
     ["deleting the primary branch", "DELETE", "/branch/branches/br-1", undefined, 409],
     ["deleting a branch that has members", "DELETE", "/branch/branches/br-2", undefined, 409],
@@ -143,7 +174,13 @@ describe("creating, renaming and deleting branches", () => {
     const { t, token } = await signedIn(SAMPLE_PHONES.superAdmin);
     Object.assign(t.store.organisations.get("org-1")!, { plan: "diamond", effectivePlan: "diamond" });
     t.store.organisations.set("org-9", { ...t.store.organisations.get("org-1")!, id: "org-9" });
-    t.store.branches.set("br-foreign", { id: "br-foreign", organisationId: "org-9", name: "بیگانه", isPrimary: true, createdAt: "" });
+    t.store.branches.set("br-foreign", {
+      id: "br-foreign",
+      organisationId: "org-9",
+      name: "بیگانه",
+      isPrimary: true,
+      createdAt: "",
+    });
     const answer = await t.api(method, path, { token, body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
@@ -151,10 +188,13 @@ describe("creating, renaming and deleting branches", () => {
     expect(t.store.branches.get("br-foreign")?.name).toBe("بیگانه");
   });
 
-  it.each([SAMPLE_PHONES.admin, SAMPLE_PHONES.member])("leaves branch changes to the organisation owner (%s)", async (phone) => {
-    const { t, token } = await signedIn(phone);
-    expect((await t.api("POST", "/branch/branches", { token, body: { name: "تازه" } })).status).toBe(403);
-    expect((await t.api("PATCH", "/branch/branches/br-2", { token, body: { name: "تازه" } })).status).toBe(403);
-    expect((await t.api("DELETE", "/branch/branches/br-2", { token })).status).toBe(403);
-  });
+  it.each([SAMPLE_PHONES.admin, SAMPLE_PHONES.member])(
+    "leaves branch changes to the organisation owner (%s)",
+    async (phone) => {
+      const { t, token } = await signedIn(phone);
+      expect((await t.api("POST", "/branch/branches", { token, body: { name: "تازه" } })).status).toBe(403);
+      expect((await t.api("PATCH", "/branch/branches/br-2", { token, body: { name: "تازه" } })).status).toBe(403);
+      expect((await t.api("DELETE", "/branch/branches/br-2", { token })).status).toBe(403);
+    },
+  );
 });

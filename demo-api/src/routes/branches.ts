@@ -62,7 +62,9 @@ function copyBranchSettings(store: Store, source: Branch, target: Branch): void 
 }
 
 function branchMembers(store: Store, branch: Branch): User[] {
-  return organisationMembers(store, branch.organisationId).filter((user) => defaultBranchOf(store, user)?.id === branch.id);
+  return organisationMembers(store, branch.organisationId).filter(
+    (user) => defaultBranchOf(store, user)?.id === branch.id,
+  );
 }
 
 function toBranchWire(store: Store, branch: Branch) {
@@ -86,9 +88,15 @@ function isManager(user: User): boolean {
 
 type NameRead = { name: string } | { refusal: Response };
 
-const branchName = nameField("نام شعبه", BOUNDS.text.branchName, { required: BRANCH_TEXTS.nameRequired, tooLong: BRANCH_TEXTS.nameTooLong });
+const branchName = nameField("نام شعبه", BOUNDS.text.branchName, {
+  required: BRANCH_TEXTS.nameRequired,
+  tooLong: BRANCH_TEXTS.nameTooLong,
+});
 const renameBody = v.object({ name: branchName });
-const createBody = v.object({ name: branchName, copySettingsFromBranchId: v.optional(token("شعبه مبدا", BOUNDS.text.id), "") });
+const createBody = v.object({
+  name: branchName,
+  copySettingsFromBranchId: v.optional(token("شعبه مبدا", BOUNDS.text.id), ""),
+});
 
 function readBranchName(c: Context<AppEnv>, name: string, organisationId: string, exceptId?: string): NameRead {
   const taken = organisationBranches(c.get("store"), organisationId).some((b) => b.id !== exceptId && b.name === name);
@@ -108,7 +116,11 @@ function handleList(c: Context<AppEnv>): Response {
   if (!organisation) return c.json({ branches: [], activeBranchId: null, canSwitchBranch: false });
   if (!isManager(user)) {
     const own = defaultBranchOf(store, user);
-    return c.json({ branches: own ? [toBranchWire(store, own)] : [], activeBranchId: own?.id ?? null, canSwitchBranch: false });
+    return c.json({
+      branches: own ? [toBranchWire(store, own)] : [],
+      activeBranchId: own?.id ?? null,
+      canSwitchBranch: false,
+    });
   }
   return c.json({
     branches: organisationBranches(store, organisation.id).map((branch) => toBranchWire(store, branch)),

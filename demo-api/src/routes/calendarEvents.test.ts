@@ -9,10 +9,21 @@ setupFrozenClock();
 
 type Rows = Array<Record<string, unknown>>;
 const WIDE = `from=${encodeURIComponent("2025-05-01T00:00:00.000Z")}&to=${encodeURIComponent("2025-07-31T00:00:00.000Z")}`;
-const REMINDER = { title: "  تحویل گزارش  ", type: "reminder", startAt: "2025-06-16T05:30:00.000Z", endAt: "2025-06-16T06:30:00.000Z", allDay: false };
+const REMINDER = {
+  title: "  تحویل گزارش  ",
+  type: "reminder",
+  startAt: "2025-06-16T05:30:00.000Z",
+  endAt: "2025-06-16T06:30:00.000Z",
+  allDay: false,
+};
 
 async function signIn() {
-  const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin, SAMPLE_PHONES.member, "09120000011");
+  const { callers } = await createSignedInCallers(
+    SAMPLE_PHONES.superAdmin,
+    SAMPLE_PHONES.admin,
+    SAMPLE_PHONES.member,
+    "09120000011",
+  );
   const [boss, admin, member, other] = callers;
   return { boss, admin, member, other };
 }
@@ -23,11 +34,15 @@ describe("calendar events", () => {
   it("shows each member what they create, take part in or everyone gets; managers see all", async () => {
     const { boss, member, other } = await signIn();
     expect(ids((await boss("GET", `/calendar-events?${WIDE}`)).body)).toHaveLength(4);
-    expect(new Set(ids((await member("GET", `/calendar-events?${WIDE}`)).body))).toEqual(new Set(Object.values(SEED_EVENT_IDS)));
+    expect(new Set(ids((await member("GET", `/calendar-events?${WIDE}`)).body))).toEqual(
+      new Set(Object.values(SEED_EVENT_IDS)),
+    );
     expect(ids((await other("GET", `/calendar-events?${WIDE}`)).body)).toEqual([SEED_EVENT_IDS.everyone]);
     const hidden = await other("GET", `/calendar-events/${SEED_EVENT_IDS.meeting}`);
     expect([hidden.status, hidden.body.message]).toEqual([404, CALENDAR_TEXTS.notFound]);
-    expect((await member("GET", `/calendar-events/${SEED_EVENT_IDS.meeting}`)).body.event).toMatchObject({ type: "meeting" });
+    expect((await member("GET", `/calendar-events/${SEED_EVENT_IDS.meeting}`)).body.event).toMatchObject({
+      type: "meeting",
+    });
   });
 
   it.each([
@@ -43,7 +58,12 @@ describe("calendar events", () => {
 
   it("returns only events overlapping the range", async () => {
     const { boss } = await signIn();
-    await boss("POST", "/calendar-events", { ...REMINDER, startAt: "2025-03-01T05:00:00Z", endAt: "2025-03-20T05:00:00Z", notifyAll: true });
+    await boss("POST", "/calendar-events", {
+      ...REMINDER,
+      startAt: "2025-03-01T05:00:00Z",
+      endAt: "2025-03-20T05:00:00Z",
+      notifyAll: true,
+    });
     const march = await boss("GET", "/calendar-events?from=2025-03-10T00:00:00Z&to=2025-03-11T00:00:00Z");
     expect((march.body.events as Rows).map((event) => event.startAt)).toEqual(["2025-03-01T05:00:00.000Z"]);
   });
@@ -54,7 +74,10 @@ describe("calendar events", () => {
     [{ ...REMINDER, endAt: "2025-06-16T05:29:00.000Z", notifyAll: true }, CALENDAR_TEXTS.endBeforeStart],
     [{ ...REMINDER, participants: [] }, CALENDAR_TEXTS.participantsInvalid],
     [{ ...REMINDER, participants: ["u-04", "nobody"] }, CALENDAR_TEXTS.participantsInvalid],
-    [{ ...REMINDER, participants: Array.from({ length: 501 }, (_, index) => `u-${index}`) }, "فهرست «شرکتکنندگان» بیش از ۵۰۰ مورد دارد."],
+    [
+      { ...REMINDER, participants: Array.from({ length: 501 }, (_, index) => `u-${index}`) },
+      "فهرست «شرکتکنندگان» بیش از ۵۰۰ مورد دارد.",
+    ],
     [{ ...REMINDER, title: "جلسه \u202eفوری" }, "«عنوان رویداد» نویسه نامعتبر دارد."],
     [{ ...REMINDER, description: "شرح\u2067 پنهان" }, "«توضیح رویداد» نویسه نامعتبر دارد."],
   ])("refuses the body %#", async (body, message) => {
@@ -67,27 +90,54 @@ describe("calendar events", () => {
     const { admin, member } = await signIn();
     const created = await admin("POST", "/calendar-events", { ...REMINDER, participants: ["u-04", "u-05"] });
     expect(created.status).toBe(201);
-    expect(created.body.event).toMatchObject({ title: "تحویل گزارش", participants: ["u-04", "u-05"], notifyAll: false, createdBy: "u-03" });
+    expect(created.body.event).toMatchObject({
+      title: "تحویل گزارش",
+      participants: ["u-04", "u-05"],
+      notifyAll: false,
+      createdBy: "u-03",
+    });
     const notices = (await member("GET", "/messages/system?page=1&limit=50")).body.data as Rows;
-    expect(notices.filter((notice) => notice.type === "new_event").map((notice) => notice.relatedId)).toEqual([(created.body.event as { id: string }).id]);
+    expect(notices.filter((notice) => notice.type === "new_event").map((notice) => notice.relatedId)).toEqual([
+      (created.body.event as { id: string }).id,
+    ]);
   });
 
   it("only the creator or a manager changes an event", async () => {
     const { boss, admin, member } = await signIn();
     for (const method of ["PUT", "DELETE"]) {
-      const refused = await member(method, `/calendar-events/${SEED_EVENT_IDS.threeDays}`, method === "PUT" ? { ...REMINDER, notifyAll: true } : undefined);
+      const refused = await member(
+        method,
+        `/calendar-events/${SEED_EVENT_IDS.threeDays}`,
+        method === "PUT" ? { ...REMINDER, notifyAll: true } : undefined,
+      );
       expect([refused.status, refused.body.message]).toEqual([403, CALENDAR_TEXTS.forbidden]);
     }
-    const kept = await admin("PUT", `/calendar-events/${SEED_EVENT_IDS.meeting}`, { ...REMINDER, type: "meeting", notifyAll: true });
+    const kept = await admin("PUT", `/calendar-events/${SEED_EVENT_IDS.meeting}`, {
+      ...REMINDER,
+      type: "meeting",
+      notifyAll: true,
+    });
     expect(kept.body.event).toMatchObject({ type: "meeting", notifyAll: true, participants: [] });
     expect((await boss("DELETE", `/calendar-events/${SEED_EVENT_IDS.meeting}`)).status).toBe(200);
     expect((await boss("GET", `/calendar-events/${SEED_EVENT_IDS.meeting}`)).status).toBe(404);
   });
 
   it.each([
-    ["an end in year 9999", { endAt: "9999-12-31T00:00:00.000Z" }, "«زمان پایان» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد."],
-    ["a start in year 1", { startAt: "0001-01-01T00:00:00.000Z" }, "«زمان شروع» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد."],
-    ["an end past Jalali 1500", { endAt: "2122-03-22T00:00:00.000Z" }, "«زمان پایان» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد."],
+    [
+      "an end in year 9999",
+      { endAt: "9999-12-31T00:00:00.000Z" },
+      "«زمان پایان» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد.",
+    ],
+    [
+      "a start in year 1",
+      { startAt: "0001-01-01T00:00:00.000Z" },
+      "«زمان شروع» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد.",
+    ],
+    [
+      "an end past Jalali 1500",
+      { endAt: "2122-03-22T00:00:00.000Z" },
+      "«زمان پایان» باید تاریخی میان سالهای ۱۳۰۰ و ۱۵۰۰ باشد.",
+    ],
     ["a start that is no time", { startAt: "فردا" }, CALENDAR_TEXTS.timeInvalid],
   ])("refuses a time outside Jalali 1300 to 1500: %s", async (_case, change, message) => {
     const { member } = await signIn();

@@ -28,7 +28,9 @@ const MAX_RANGE_DAYS = 400;
 
 const eventBody = v.object({
   title: text("عنوان رویداد", BOUNDS.text.eventTitle, { required: CALENDAR_TEXTS.titleRequired }),
-  description: v.optional(text("توضیح رویداد", BOUNDS.text.eventDescription, { multiline: true, tooLong: CALENDAR_TEXTS.descriptionTooLong })),
+  description: v.optional(
+    text("توضیح رویداد", BOUNDS.text.eventDescription, { multiline: true, tooLong: CALENDAR_TEXTS.descriptionTooLong }),
+  ),
   type: choice("نوع رویداد", CALENDAR_EVENT_TYPES, CALENDAR_TEXTS.typeInvalid),
   startAt: instant("زمان شروع", { required: CALENDAR_TEXTS.timeInvalid, invalid: CALENDAR_TEXTS.timeInvalid }),
   endAt: v.optional(v.nullable(instant("زمان پایان", { invalid: CALENDAR_TEXTS.timeInvalid }))),
@@ -96,7 +98,9 @@ function readEventBody(c: Context<AppEnv>, read: v.InferOutput<typeof eventBody>
 
 function notifyParticipants(store: Store, event: DemoCalendarEvent): void {
   const recipients = event.notifyAll
-    ? [...store.users.values()].filter((user) => user.organisationId === event.organisationId && user.status === "active").map((user) => user.id)
+    ? [...store.users.values()]
+        .filter((user) => user.organisationId === event.organisationId && user.status === "active")
+        .map((user) => user.id)
     : event.participants;
   for (const userId of recipients) {
     if (userId === event.createdBy) continue;
@@ -123,7 +127,8 @@ export function createCalendarEventRoutes(): Hono<AppEnv> {
     const { user } = scope(c);
     const from = readBoundedInstant(c.req.query("from"));
     const to = readBoundedInstant(c.req.query("to"));
-    if (from === null || to === null || to < from || to - from > MAX_RANGE_DAYS * DAY_MS) return apiError(c, 400, CALENDAR_TEXTS.rangeInvalid);
+    if (from === null || to === null || to < from || to - from > MAX_RANGE_DAYS * DAY_MS)
+      return apiError(c, 400, CALENDAR_TEXTS.rangeInvalid);
     const events = organisationEvents(c)
       .filter((event) => canSee(user, event))
       .filter((event) => {
@@ -146,7 +151,11 @@ export function createCalendarEventRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const fields = readEventBody(c, c.req.valid("json"));
     if (fields instanceof Response) return fields;
-    const full = refuseOverCap(c, "calendarEvents", [...store.calendarEvents.values()].filter((event) => event.createdBy === user.id).length);
+    const full = refuseOverCap(
+      c,
+      "calendarEvents",
+      [...store.calendarEvents.values()].filter((event) => event.createdBy === user.id).length,
+    );
     if (full) return full;
     const now = nowIso(store);
     const event: DemoCalendarEvent = {

@@ -19,10 +19,12 @@ const REGISTRATION = {
 
 /** One wrong try of each code road; each asks for its code first when it has none. */
 const MISSES = {
-  login: (t: TestApp, phoneNumber: string) => t.api("POST", "/auth/login", { body: { phoneNumber, code: "99999", clientType: "web" } }),
+  login: (t: TestApp, phoneNumber: string) =>
+    t.api("POST", "/auth/login", { body: { phoneNumber, code: "99999", clientType: "web" } }),
   recovery: (t: TestApp, phoneNumber: string) =>
     t.api("POST", "/auth/verify-forgot-password", { body: { phoneNumber, code: "99999", newPassword: NEW_PASSWORD } }),
-  register: (t: TestApp, phoneNumber: string) => t.api("POST", "/auth/verify-register", { body: { phoneNumber, code: "99999", clientType: "web" } }),
+  register: (t: TestApp, phoneNumber: string) =>
+    t.api("POST", "/auth/verify-register", { body: { phoneNumber, code: "99999", clientType: "web" } }),
 } as const;
 
 const later = (t: TestApp, ms: number) => {
@@ -69,7 +71,9 @@ describe("one lockout per phone across the code roads", () => {
     const t = createTestApp();
     await t.api("POST", "/auth/register", { body: REGISTRATION });
     for (let i = 0; i < 5; i += 1) expect((await MISSES.register(t, NEW_PHONE)).status).toBe(400);
-    const right = await t.api("POST", "/auth/verify-register", { body: { phoneNumber: NEW_PHONE, code: t.settings.otpCode, clientType: "web" } });
+    const right = await t.api("POST", "/auth/verify-register", {
+      body: { phoneNumber: NEW_PHONE, code: t.settings.otpCode, clientType: "web" },
+    });
     expect(right.status).toBe(429);
     later(t, 61_000);
     expect((await t.api("POST", "/auth/resend-otp", { body: { phoneNumber: NEW_PHONE } })).status).toBe(429);
@@ -90,7 +94,13 @@ describe("one lockout per phone across the code roads", () => {
   it("caps the codes sent to one phone at five an hour, whatever they are for", async () => {
     const t = createTestApp();
     const phoneNumber = SAMPLE_PHONES.member;
-    const roads = ["/auth/resend-otp", "/auth/forgot-password", "/auth/resend-otp", "/auth/forgot-password", "/auth/resend-otp"];
+    const roads = [
+      "/auth/resend-otp",
+      "/auth/forgot-password",
+      "/auth/resend-otp",
+      "/auth/forgot-password",
+      "/auth/resend-otp",
+    ];
     for (const road of roads) {
       expect((await t.api("POST", road, { body: { phoneNumber } })).status).toBe(200);
       later(t, 2 * MINUTE_MS);
@@ -116,7 +126,9 @@ describe("a code opens only the road it was sent for", () => {
     const answer =
       tried === "login"
         ? await t.api("POST", "/auth/login", { body: { phoneNumber, code, clientType: "web" } })
-        : await t.api("POST", "/auth/verify-forgot-password", { body: { phoneNumber, code, newPassword: NEW_PASSWORD } });
+        : await t.api("POST", "/auth/verify-forgot-password", {
+            body: { phoneNumber, code, newPassword: NEW_PASSWORD },
+          });
     expect(answer.status).not.toBe(200);
     expect(answer.body).not.toHaveProperty("token");
   });
@@ -127,7 +139,10 @@ describe("a code opens only the road it was sent for", () => {
     await t.api("POST", "/auth/resend-otp", { body: { phoneNumber } });
     await t.api("POST", "/auth/forgot-password", { body: { phoneNumber } });
     const code = t.settings.otpCode;
-    expect((await t.api("POST", "/auth/verify-forgot-password", { body: { phoneNumber, code, newPassword: NEW_PASSWORD } })).status).toBe(200);
+    expect(
+      (await t.api("POST", "/auth/verify-forgot-password", { body: { phoneNumber, code, newPassword: NEW_PASSWORD } }))
+        .status,
+    ).toBe(200);
     expect((await t.api("POST", "/auth/login", { body: { phoneNumber, code, clientType: "web" } })).status).toBe(200);
   });
 });

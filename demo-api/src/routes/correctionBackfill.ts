@@ -16,15 +16,20 @@ export interface BackfillOption {
 }
 
 const WEEKDAY_BY_UTC_DAY = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"] as const;
-const isRecord = (value: unknown): value is JsonRecord => typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | null => (typeof value === "string" && value ? value : null);
 
 /** The rotating groups a day before the branch's start may be computed against; none for any other day. */
-export function backfillOptionsOf(store: Store, record: Pick<CorrectionRecord, "userId" | "dateKey">): BackfillOption[] | null {
+export function backfillOptionsOf(
+  store: Store,
+  record: Pick<CorrectionRecord, "userId" | "dateKey">,
+): BackfillOption[] | null {
   const user = store.users.get(record.userId);
   const branch = user ? defaultBranchOf(store, user) : undefined;
   const config = user ? homeConfigOf(store, user) : null;
-  if (!branch || !config || branch.shiftType !== "rotary" || record.dateKey >= config.attendanceStart.dateKey) return null;
+  if (!branch || !config || branch.shiftType !== "rotary" || record.dateKey >= config.attendanceStart.dateKey)
+    return null;
   const document = branchShiftDocument(store, branch);
   const weekday = WEEKDAY_BY_UTC_DAY[new Date(`${record.dateKey}T00:00:00Z`).getUTCDay()];
   const groups = Array.isArray(document?.rotateShift) ? document.rotateShift.filter(isRecord) : [];
@@ -33,11 +38,17 @@ export function backfillOptionsOf(store: Store, record: Pick<CorrectionRecord, "
     if (!name) return [];
     const days = Array.isArray(group.days) ? group.days.filter(isRecord) : [];
     const day = days.find((entry) => entry.day === weekday && entry.isHoliday !== true);
-    return [{ rotateShiftId: text(group.rotateShiftId), rotateShiftName: name, from: text(day?.from), to: text(day?.to) }];
+    return [
+      { rotateShiftId: text(group.rotateShiftId), rotateShiftName: name, from: text(day?.from), to: text(day?.to) },
+    ];
   });
 }
 
-export function withBackfill(store: Store, record: CorrectionRecord, wire: Record<string, unknown>): Record<string, unknown> {
+export function withBackfill(
+  store: Store,
+  record: CorrectionRecord,
+  wire: Record<string, unknown>,
+): Record<string, unknown> {
   const options = backfillOptionsOf(store, record);
   if (!options) return wire;
   return { ...wire, backfillShift: { options, currentChoice: record.shiftChoice ?? { mode: "auto" } } };
@@ -63,5 +74,6 @@ export function readApprovalShiftChoice(store: Store, record: CorrectionRecord, 
 
 /** An applied correction's shift choice becomes its day's, so the day is not asked about again. */
 export function adoptCorrectionShiftChoice(store: Store, record: CorrectionRecord): void {
-  if (record.shiftChoice) store.attendance.dayShiftChoices.set(dayShiftChoiceKey(record.userId, record.dateKey), record.shiftChoice);
+  if (record.shiftChoice)
+    store.attendance.dayShiftChoices.set(dayShiftChoiceKey(record.userId, record.dateKey), record.shiftChoice);
 }

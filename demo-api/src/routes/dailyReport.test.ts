@@ -47,7 +47,9 @@ describe("the day view samples", () => {
       .sort((a, b) => a.dateKey.localeCompare(b.dateKey));
     const dateKey = forgotten[forgotten.length - 1].dateKey;
     expect(dateKey < "2025-06-14" && dateKey > "2025-06-01").toBe(true);
-    const asked = [...t.store.attendance.corrections.values()].filter((c) => c.userId === "u-04" && c.dateKey === dateKey);
+    const asked = [...t.store.attendance.corrections.values()].filter(
+      (c) => c.userId === "u-04" && c.dateKey === dateKey,
+    );
     expect(asked).toEqual([]);
     const { overview } = await get(`/attendance/overview?date=${dateKey}`);
     expect(overview.sessions).toHaveLength(1);
@@ -68,7 +70,9 @@ describe("the day view samples", () => {
     const { overview } = (await t.api("GET", `/attendance/overview?date=${dateKey}`, { token: member.token })).body;
     expect(overview.messages).toContain(note);
     const admin = await t.signIn(SAMPLE_PHONES.superAdmin);
-    const { report } = (await t.api("GET", `/attendance/reports/daily?date=${dateKey}&limit=100`, { token: admin.token })).body;
+    const { report } = (
+      await t.api("GET", `/attendance/reports/daily?date=${dateKey}&limit=100`, { token: admin.token })
+    ).body;
     const row = report.rows.data.find((r: { user: { id: string } }) => r.user.id === "u-04");
     expect(row.message).toBe(note);
   });

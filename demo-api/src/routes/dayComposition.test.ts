@@ -61,13 +61,24 @@ describe("the day composition", () => {
   it.each([
     [{ workMinutes: 1441 }, "مقدار دقیقهها باید عددی صحیح بین ۰ تا ۱۴۴۰ باشد."],
     [{ workMinutes: 10.5 }, "مقدار دقیقهها باید عددی صحیح بین ۰ تا ۱۴۴۰ باشد."],
-    [{ workMinutes: 400, overtimeMinutes: 60, excessMinutes: 30 }, "جمع کارکرد، اضافهکار و مازاد از ساعات حضور بیشتر است."],
+    [
+      { workMinutes: 400, overtimeMinutes: 60, excessMinutes: 30 },
+      "جمع کارکرد، اضافهکار و مازاد از ساعات حضور بیشتر است.",
+    ],
     [{ workMinutes: 0, absenceMinutes: 1440 }, "غیبت از کسری ساعات موظف بیشتر است."],
     [{ note: "x".repeat(501) }, "توضیح نباید بیش از ۵۰۰ کاراکتر باشد."],
   ])("refuses %j", async (fields, message) => {
     const { admin } = await callers();
     await plainDay(admin);
-    const body = { userId: MEMBER_ID, dateKey: PAST_DAY, workMinutes: 300, overtimeMinutes: 0, excessMinutes: 0, absenceMinutes: 0, ...fields };
+    const body = {
+      userId: MEMBER_ID,
+      dateKey: PAST_DAY,
+      workMinutes: 300,
+      overtimeMinutes: 0,
+      excessMinutes: 0,
+      absenceMinutes: 0,
+      ...fields,
+    };
     const refused = await admin("PUT", "/attendance/day-composition", body);
     expect([refused.status, refused.body.message]).toEqual([400, message]);
   });
@@ -75,7 +86,15 @@ describe("the day composition", () => {
   it("stores an override that feeds the day, keeps its history, and clears by hand or when the entries change", async () => {
     const { admin } = await callers();
     await plainDay(admin);
-    const body = { userId: MEMBER_ID, dateKey: PAST_DAY, workMinutes: 420, overtimeMinutes: 30, excessMinutes: 0, absenceMinutes: 0, note: "جبران" };
+    const body = {
+      userId: MEMBER_ID,
+      dateKey: PAST_DAY,
+      workMinutes: 420,
+      overtimeMinutes: 30,
+      excessMinutes: 0,
+      absenceMinutes: 0,
+      note: "جبران",
+    };
     const saved = await admin("PUT", "/attendance/day-composition", body);
     expect(saved.status).toBe(200);
     expect(saved.body.current).toMatchObject({ workMinutes: 420, overtimeMinutes: 30, absenceTotalMinutes: 0 });
@@ -83,9 +102,17 @@ describe("the day composition", () => {
     expect(saved.body.history.map((entry: { action: string }) => entry.action)).toEqual(["set"]);
 
     const monthly = await admin("GET", `/attendance/overview?userId=${MEMBER_ID}&date=${PAST_DAY}&fields=all`);
-    expect(monthly.body.overview.daily).toMatchObject({ workMinutes: 420, overtimeAfterMinutes: 30, manualOverride: true });
+    expect(monthly.body.overview.daily).toMatchObject({
+      workMinutes: 420,
+      overtimeAfterMinutes: 30,
+      manualOverride: true,
+    });
 
-    const cleared = await admin("DELETE", "/attendance/day-composition", { userId: MEMBER_ID, dateKey: PAST_DAY, note: "اشتباه" });
+    const cleared = await admin("DELETE", "/attendance/day-composition", {
+      userId: MEMBER_ID,
+      dateKey: PAST_DAY,
+      note: "اشتباه",
+    });
     expect(cleared.body.current).toBeNull();
     expect(cleared.body.history.at(-1)).toMatchObject({ action: "clear", note: "اشتباه" });
     const again = await admin("DELETE", "/attendance/day-composition", { userId: MEMBER_ID, dateKey: PAST_DAY });
@@ -93,7 +120,10 @@ describe("the day composition", () => {
 
     await admin("PUT", "/attendance/day-composition", body);
     const sessions = await admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${PAST_DAY}`);
-    await admin("PATCH", `/attendance/sessions/${sessions.body.sessions[0].id}`, { entryAt: at(PAST_DAY, "08:00"), exitAt: at(PAST_DAY, "15:00") });
+    await admin("PATCH", `/attendance/sessions/${sessions.body.sessions[0].id}`, {
+      entryAt: at(PAST_DAY, "08:00"),
+      exitAt: at(PAST_DAY, "15:00"),
+    });
     const after = (await admin("GET", path())).body;
     expect(after.current).toBeNull();
     expect(after.history.at(-1)).toMatchObject({ action: "auto_clear" });
@@ -103,7 +133,10 @@ describe("the day composition", () => {
     const { admin } = await callers();
     await plainDay(admin);
     const sessions = await admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${PAST_DAY}`);
-    await admin("PATCH", `/attendance/sessions/${sessions.body.sessions[0].id}`, { entryAt: at(PAST_DAY, "08:00"), exitAt: null });
+    await admin("PATCH", `/attendance/sessions/${sessions.body.sessions[0].id}`, {
+      entryAt: at(PAST_DAY, "08:00"),
+      exitAt: null,
+    });
     expect((await admin("GET", path())).body).toMatchObject({ editable: false, incomplete: "missing_exit" });
     const refused = await admin("PUT", "/attendance/day-composition", {
       userId: MEMBER_ID,

@@ -2,7 +2,13 @@ import { Hono, type Context } from "hono";
 import { ACCESS_TEXTS, answerRefusal, requireScope, scope } from "../attendance/access";
 import { isApiDateKey } from "../attendance/calendar";
 import { editNote } from "../attendance/checkFields";
-import { checkCompositionDay, clearDayComposition, COMPOSITION_TEXTS, describeDayComposition, setDayComposition } from "../attendance/dayComposition";
+import {
+  checkCompositionDay,
+  clearDayComposition,
+  COMPOSITION_TEXTS,
+  describeDayComposition,
+  setDayComposition,
+} from "../attendance/dayComposition";
 import { QUERY_TEXTS } from "../attendance/query";
 import type { AppEnv } from "../auth";
 import { apiError } from "../errors";

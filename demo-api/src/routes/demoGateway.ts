@@ -28,7 +28,10 @@ function pendingPayment(c: Context<AppEnv>): DemoPayment | null {
 }
 
 function notFound(c: Context<AppEnv>): Response {
-  return c.html(`<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>${NOT_FOUND_TEXT}</title><p>${NOT_FOUND_TEXT}</p></html>`, 404);
+  return c.html(
+    `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>${NOT_FOUND_TEXT}</title><p>${NOT_FOUND_TEXT}</p></html>`,
+    404,
+  );
 }
 
 function applyPaid(store: Store, payment: DemoPayment): void {
@@ -44,7 +47,9 @@ function applyPaid(store: Store, payment: DemoPayment): void {
 
 function markFailed(store: Store, payment: DemoPayment): void {
   if (payment.kind === "sms") {
-    const row = smsAccountOf(store, payment.organisationId).purchases.find((entry) => entry.trackId === payment.trackId);
+    const row = smsAccountOf(store, payment.organisationId).purchases.find(
+      (entry) => entry.trackId === payment.trackId,
+    );
     if (row?.status === "pending") row.status = "failed";
   }
   if (payment.kind === "nfc" && payment.nfcOrderId) {
@@ -61,7 +66,9 @@ function returnAddress(payment: DemoPayment, paid: boolean): string {
 }
 
 function ownerOf(store: Store, organisationId: string): string {
-  const owner = [...store.users.values()].find((user) => user.organisationId === organisationId && user.role === "superAdmin");
+  const owner = [...store.users.values()].find(
+    (user) => user.organisationId === organisationId && user.role === "superAdmin",
+  );
   return owner?.id ?? "";
 }
 
@@ -71,7 +78,11 @@ function resultAddress(store: Store, payment: DemoPayment, paid: boolean): strin
   if (paid && payment.kind === "sms") applySmsPayment(store, payment, payerId);
   else if (paid && payment.kind === "nfc") applyNfcPayment(store, payment, payerId);
   else if (paid) applyPlanPayment(store, payment, payerId);
-  const search = new URLSearchParams({ status: paid ? "success" : "failed", kind: payment.kind, trackId: payment.trackId });
+  const search = new URLSearchParams({
+    status: paid ? "success" : "failed",
+    kind: payment.kind,
+    trackId: payment.trackId,
+  });
   if (paid && payment.refNumber) search.set("ref", payment.refNumber);
   return `/payment/result?${search.toString()}`;
 }

@@ -19,7 +19,10 @@ describe("nothing one account grows without end", () => {
     }
     const own = () => [...t.store.pushDevices.values()].map((device) => device.token);
     expect(own()).toEqual(Array.from({ length: 10 }, (_, index) => `tok-${index + 20}`));
-    await t.api("POST", "/profile/fcm-token", { token, body: { token: "tok-renewed", deviceId: "dev-25", capabilities: [] } });
+    await t.api("POST", "/profile/fcm-token", {
+      token,
+      body: { token: "tok-renewed", deviceId: "dev-25", capabilities: [] },
+    });
     expect(own()).not.toContain("tok-25");
     expect(own()).toContain("tok-renewed");
     expect(own()).toHaveLength(10);
@@ -29,7 +32,14 @@ describe("nothing one account grows without end", () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     const before = t.store.systemMessages.size;
-    const event = { title: "جلسه", type: "reminder", startAt: "2025-06-16T05:30:00.000Z", endAt: "2025-06-16T06:30:00.000Z", allDay: false, notifyAll: true };
+    const event = {
+      title: "جلسه",
+      type: "reminder",
+      startAt: "2025-06-16T05:30:00.000Z",
+      endAt: "2025-06-16T06:30:00.000Z",
+      allDay: false,
+      notifyAll: true,
+    };
     const made = await t.api("POST", "/calendar-events", { token, body: event });
     expect(t.store.systemMessages.size).toBeGreaterThan(before);
     const id = (made.body.event ?? made.body).id as string;
@@ -42,9 +52,14 @@ describe("nothing one account grows without end", () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.withoutOrganisation);
     const person = [...t.store.users.values()].find((user) => user.phoneNumber === SAMPLE_PHONES.withoutOrganisation)!;
-    const about = () => [...t.store.systemMessages.values()].filter((notice) => notice.type === "join_request" && notice.relatedId === person.id);
+    const about = () =>
+      [...t.store.systemMessages.values()].filter(
+        (notice) => notice.type === "join_request" && notice.relatedId === person.id,
+      );
     for (let round = 0; round < 5; round += 1) {
-      expect((await t.api("POST", "/join/requests", { token, body: { code: SEED_JOIN_CODE } })).status).toBeLessThan(300);
+      expect((await t.api("POST", "/join/requests", { token, body: { code: SEED_JOIN_CODE } })).status).toBeLessThan(
+        300,
+      );
       expect(about().length).toBeGreaterThan(0);
       expect((await t.api("DELETE", "/join/requests/mine", { token })).status).toBe(200);
     }
@@ -59,16 +74,30 @@ describe("nothing one account grows without end", () => {
     const made = await t.api("POST", "/attendance/requests", { token, body });
     expect(made.status).toBeLessThan(300);
     const first = t.store.attendance.requests.get(made.body.request.id as string)!;
-    const pending = [...t.store.attendance.requests.values()].filter((request) => request.userId === "u-04" && request.status === "pending").length;
-    for (let index = pending; index < 100; index += 1) t.store.attendance.requests.set(`copy-${index}`, { ...first, id: `copy-${index}` });
-    const refused = await t.api("POST", "/attendance/requests", { token, body: { ...body, startDateKey: "2025-06-21", endDateKey: "2025-06-21" } });
+    const pending = [...t.store.attendance.requests.values()].filter(
+      (request) => request.userId === "u-04" && request.status === "pending",
+    ).length;
+    for (let index = pending; index < 100; index += 1)
+      t.store.attendance.requests.set(`copy-${index}`, { ...first, id: `copy-${index}` });
+    const refused = await t.api("POST", "/attendance/requests", {
+      token,
+      body: { ...body, startDateKey: "2025-06-21", endDateKey: "2025-06-21" },
+    });
     expect(refused).toMatchObject({
       status: 400,
-      body: { message: "سقف ۱۰۰ درخواست در انتظار بررسی برای این حساب پر شده است. درخواستهای در انتظار قبلی را حذف کنید یا بمانید تا مدیر آنها را بررسی کند." },
+      body: {
+        message:
+          "سقف ۱۰۰ درخواست در انتظار بررسی برای این حساب پر شده است. درخواستهای در انتظار قبلی را حذف کنید یا بمانید تا مدیر آنها را بررسی کند.",
+      },
     });
     first.status = "approved";
     expect(
-      (await t.api("POST", "/attendance/requests", { token, body: { ...body, startDateKey: "2025-06-21", endDateKey: "2025-06-21" } })).status,
+      (
+        await t.api("POST", "/attendance/requests", {
+          token,
+          body: { ...body, startDateKey: "2025-06-21", endDateKey: "2025-06-21" },
+        })
+      ).status,
     ).toBeLessThan(300);
   });
 
@@ -81,7 +110,8 @@ describe("nothing one account grows without end", () => {
     const made = await t.api("POST", "/tasks", { token, body: TASK });
     expect(made.status).toBeLessThan(300);
     const first = t.store.tasks.tasks.get(made.body.task.id as string)!;
-    for (let index = 1; index < 200; index += 1) t.store.tasks.tasks.set(`copy-${index}`, { ...first, id: `copy-${index}` });
+    for (let index = 1; index < 200; index += 1)
+      t.store.tasks.tasks.set(`copy-${index}`, { ...first, id: `copy-${index}` });
     const refused = await t.api("POST", "/tasks", { token, body: TASK });
     expect(refused.status).toBe(400);
     expect(refused.body.message).toBe(`سقف ۲۰۰ وظیفه برای این حساب پر شده است. ${advice}`);
@@ -90,12 +120,17 @@ describe("nothing one account grows without end", () => {
   it("sweeps ended sessions once the log no longer shows them, and accounts added, never used and detached", async () => {
     const t = createTestApp();
     const boss = await t.signIn(SAMPLE_PHONES.superAdmin);
-    const made = await t.api("POST", "/users/create", { token: boss.token, body: { firstName: "سارا", lastName: "کریمی", phoneNumber: "09127770021" } });
+    const made = await t.api("POST", "/users/create", {
+      token: boss.token,
+      body: { firstName: "سارا", lastName: "کریمی", phoneNumber: "09127770021" },
+    });
     const squatted = t.store.users.get(made.body.user.id as string)!;
     squatted.organisationId = null;
     const member = await t.signIn(SAMPLE_PHONES.member);
     await t.api("POST", "/auth/logout", { token: member.token });
-    const ended = [...t.store.sessions.values()].find((session) => session.userId === "u-04" && session.endedAt !== null)!;
+    const ended = [...t.store.sessions.values()].find(
+      (session) => session.userId === "u-04" && session.endedAt !== null,
+    )!;
 
     vi.setSystemTime(SATURDAY_TEN + 10 * DAY_MS);
     await t.signIn(SAMPLE_PHONES.admin);

@@ -43,7 +43,11 @@ describe("joining with the code", () => {
     expect(approved).toMatchObject({ status: 200, body: { message: "نرگس کاظمی به سازمان اضافه شد." } });
 
     const profile = (await t.api("GET", "/profile", { token: joiner })).body.user;
-    expect(profile).toMatchObject({ hasOrganization: true, organizationName: "شرکت نمونه تاونا", branchName: "دفتر مرکزی" });
+    expect(profile).toMatchObject({
+      hasOrganization: true,
+      organizationName: "شرکت نمونه تاونا",
+      branchName: "دفتر مرکزی",
+    });
     expect((await t.api("GET", "/join/requests/mine", { token: joiner })).body.request.status).toBe("approved");
     expect((await t.api("GET", "/join/requests/count", { token: admin })).body).toEqual({ count: 2 });
     const notices = [...t.store.systemMessages.values()].filter((n) => n.userId === "u-06").map((n) => n.type);
@@ -75,7 +79,8 @@ describe("joining with the code", () => {
 
   it("stops guessing after ten misses, even for the right code", async () => {
     const { t, joiner } = await setUp();
-    for (let i = 0; i < 10; i += 1) await t.api("POST", "/join/preview", { token: joiner, body: { code: "ABCDE-23456" } });
+    for (let i = 0; i < 10; i += 1)
+      await t.api("POST", "/join/preview", { token: joiner, body: { code: "ABCDE-23456" } });
     const blocked = await t.api("POST", "/join/preview", { token: joiner, body: { code: SEED_JOIN_CODE } });
     expect(blocked.status).toBe(429);
     expect(Number(blocked.headers.get("Retry-After"))).toBeGreaterThan(0);
@@ -133,7 +138,10 @@ describe("manager calls", () => {
     expect(after.code).not.toBe(SEED_JOIN_CODE);
     const token = new URL(after.joinUrl).searchParams.get("t");
     expect(token).toMatch(JOIN_TOKEN_PATTERN);
-    expect((await t.api("GET", "/join/code", { token: admin })).body).toEqual({ code: after.code, joinUrl: after.joinUrl });
+    expect((await t.api("GET", "/join/code", { token: admin })).body).toEqual({
+      code: after.code,
+      joinUrl: after.joinUrl,
+    });
 
     for (const body of [{ code: SEED_JOIN_CODE }, { token: SEED_JOIN_TOKEN }]) {
       expect((await t.api("POST", "/join/preview", { token: joiner, body })).status).toBe(404);
@@ -153,7 +161,11 @@ describe("manager calls", () => {
 
     const ok = await t.api("POST", url, { token: admin, body: { branchId: "br-2", shift: "شیفت عصر" } });
     expect(ok.status).toBe(200);
-    expect(t.store.users.get("u-08")).toMatchObject({ organisationId: "org-1", branchId: "br-2", rotaryShiftName: "شیفت عصر" });
+    expect(t.store.users.get("u-08")).toMatchObject({
+      organisationId: "org-1",
+      branchId: "br-2",
+      rotaryShiftName: "شیفت عصر",
+    });
   });
 
   it("refuses a branch without a shift", async () => {
@@ -169,10 +181,14 @@ describe("the approval test switch", () => {
   it("approves the phone's pending request into the primary branch", async () => {
     const { t, joiner } = await setUp();
     await t.api("POST", "/join/requests", { token: joiner, body: { code: SEED_JOIN_CODE } });
-    const hook = await t.call("POST", "/__test/join/approve", { body: { phoneNumber: SAMPLE_PHONES.withoutOrganisation } });
+    const hook = await t.call("POST", "/__test/join/approve", {
+      body: { phoneNumber: SAMPLE_PHONES.withoutOrganisation },
+    });
     expect(hook).toMatchObject({ status: 200, body: { ok: true, branchId: "br-1" } });
     expect((await t.api("GET", "/profile", { token: joiner })).body.user.hasOrganization).toBe(true);
-    const again = await t.call("POST", "/__test/join/approve", { body: { phoneNumber: SAMPLE_PHONES.withoutOrganisation } });
+    const again = await t.call("POST", "/__test/join/approve", {
+      body: { phoneNumber: SAMPLE_PHONES.withoutOrganisation },
+    });
     expect(again.status).toBe(404);
   });
 });

@@ -51,7 +51,9 @@ function toManagerRequestWire(store: Store, request: JoinRequest) {
   const user = store.users.get(request.userId);
   return {
     id: request.id,
-    user: user ? { _id: user.id, firstName: user.firstName, lastName: user.lastName, phoneNumber: user.phoneNumber } : null,
+    user: user
+      ? { _id: user.id, firstName: user.firstName, lastName: user.lastName, phoneNumber: user.phoneNumber }
+      : null,
     createdAt: request.createdAt,
     via: request.via,
   };
@@ -66,8 +68,14 @@ function toOwnRequestWire(store: Store, request: JoinRequest) {
   };
 }
 
-const credentialBody = v.object({ code: v.optional(code("کد عضویت"), ""), token: v.optional(token("توکن عضویت", BOUNDS.text.token), "") });
-const approveBody = v.object({ branchId: v.optional(token("شعبه", BOUNDS.text.id), ""), shift: v.optional(text("گروه شیفت", BOUNDS.text.groupName), "") });
+const credentialBody = v.object({
+  code: v.optional(code("کد عضویت"), ""),
+  token: v.optional(token("توکن عضویت", BOUNDS.text.token), ""),
+});
+const approveBody = v.object({
+  branchId: v.optional(token("شعبه", BOUNDS.text.id), ""),
+  shift: v.optional(text("گروه شیفت", BOUNDS.text.groupName), ""),
+});
 
 type Lookup = { organisation: Organisation; via: JoinRequest["via"] } | { refusal: Response };
 
@@ -96,7 +104,8 @@ function managersOrganisation(c: Context<AppEnv>): Organisation | null {
 function pendingRequestOf(c: Context<AppEnv>): JoinRequest | null {
   const organisation = managersOrganisation(c);
   const request = c.get("store").joinRequests.get(c.req.param("id") ?? "");
-  if (!organisation || !request || request.organisationId !== organisation.id || request.status !== "pending") return null;
+  if (!organisation || !request || request.organisationId !== organisation.id || request.status !== "pending")
+    return null;
   return request;
 }
 
@@ -154,7 +163,10 @@ export function createJoinRoutes(): Hono<AppEnv> {
   routes.post("/code/rotate", requireRole("superAdmin"), noBody, (c) => {
     const organisation = managersOrganisation(c);
     if (!organisation) return apiError(c, 403, ERROR_TEXTS.forbidden);
-    return c.json({ ...toCodeAnswer(c, issueJoinCredential(c.get("store"), organisation.id)), message: JOIN_TEXTS.rotated });
+    return c.json({
+      ...toCodeAnswer(c, issueJoinCredential(c.get("store"), organisation.id)),
+      message: JOIN_TEXTS.rotated,
+    });
   });
 
   routes.post("/preview", body(credentialBody), (c) => {
@@ -189,7 +201,8 @@ export function createJoinRoutes(): Hono<AppEnv> {
     // The managers' notices go with it, and one cancelled request per person is all the history kept.
     dropNotices(store, "join_request", request.userId);
     for (const [id, other] of store.joinRequests)
-      if (other.userId === request.userId && other.status === "cancelled" && other !== request) store.joinRequests.delete(id);
+      if (other.userId === request.userId && other.status === "cancelled" && other !== request)
+        store.joinRequests.delete(id);
     return c.json({ message: JOIN_TEXTS.cancelled });
   });
 

@@ -51,7 +51,11 @@ describe("message sends", () => {
   });
 
   it.each([
-    ["a file name with a right-to-left override", [["files", new File(["x"], "invoice\u202efdp.exe")]], "«نام فایل» نویسه نامعتبر دارد."],
+    [
+      "a file name with a right-to-left override",
+      [["files", new File(["x"], "invoice\u202efdp.exe")]],
+      "«نام فایل» نویسه نامعتبر دارد.",
+    ],
     [
       "a second file with an isolate",
       [
@@ -62,12 +66,19 @@ describe("message sends", () => {
     ],
     ["a text with a right-to-left override", [["text", "لینک \u202emoc.elpmaxe"]], "«متن پیام» نویسه نامعتبر دارد."],
     ["a text past its bound", [["text", "ب".repeat(4001)]], "متن پیام باید بین ۱ تا ۴۰۰۰ نویسه باشد."],
-    ["six files", Array.from({ length: 6 }, (_, index): [string, File] => ["files", new File(["x"], `f${index}.txt`)]), "حداکثر ۵ فایل مجاز است."],
+    [
+      "six files",
+      Array.from({ length: 6 }, (_, index): [string, File] => ["files", new File(["x"], `f${index}.txt`)]),
+      "حداکثر ۵ فایل مجاز است.",
+    ],
   ])("refuses a send with %s and keeps nothing", async (_name, fields, message) => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     const before = t.store.messages.size;
-    const sent = await postForm(t, "/messages", token, [["recipient", "u-03"], ...(fields as Array<[string, string | File]>)]);
+    const sent = await postForm(t, "/messages", token, [
+      ["recipient", "u-03"],
+      ...(fields as Array<[string, string | File]>),
+    ]);
     expect([sent.status, sent.body.message]).toEqual([400, message]);
     expect(t.store.messages.size).toBe(before);
   });
@@ -80,11 +91,16 @@ describe("message sends", () => {
     const stored = t.store.messages.get("msg-10")!.attachments[0];
     stored.originalName = "invoice\u202efdp.exe";
     const file = await download(t, detail.body.message.attachments[0].url as string);
-    expect(file.headers.get("content-disposition")).toBe(`attachment; filename*=UTF-8''${encodeURIComponent("invoicefdp.exe")}`);
+    expect(file.headers.get("content-disposition")).toBe(
+      `attachment; filename*=UTF-8''${encodeURIComponent("invoicefdp.exe")}`,
+    );
   });
 
   it.each([
-    ["a changed signature", (url: string) => url.replace(/sig=([0-9a-f])/, (_m, c: string) => `sig=${c === "0" ? "1" : "0"}`)],
+    [
+      "a changed signature",
+      (url: string) => url.replace(/sig=([0-9a-f])/, (_m, c: string) => `sig=${c === "0" ? "1" : "0"}`),
+    ],
     ["no signature", (url: string) => url.replace(/&sig=.*$/, "")],
     ["a later expiry", (url: string) => url.replace(/exp=(\d+)/, (_m, exp: string) => `exp=${Number(exp) + 1}`)],
   ])("refuses a link with %s", async (_name, tamper) => {
@@ -226,7 +242,9 @@ describe("message boxes", () => {
     expect(names).toEqual([...names].sort(new Intl.Collator("fa").compare));
     expect(all.body.recipients.map((r: { id: string }) => r.id)).not.toContain("u-04");
     expect(all.body.recipients.map((r: { id: string }) => r.id)).not.toContain("u-06");
-    expect(all.body.recipients[0]).toEqual(expect.objectContaining({ id: expect.any(String), role: expect.any(String) }));
+    expect(all.body.recipients[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), role: expect.any(String) }),
+    );
 
     const sales = await t.api("GET", `/messages/recipients?search=${encodeURIComponent("فروش")}`, { token });
     expect(sales.body.recipients.map((r: { id: string }) => r.id)).toEqual(["u-13"]);
@@ -270,12 +288,19 @@ describe("message boxes", () => {
     ["neither ids nor all", { box: "inbox" }, "درخواست حذف نامعتبر است."],
     ["both ids and all", { box: "inbox", ids: ["msg-01"], all: true }, "درخواست حذف نامعتبر است."],
     ["an empty id", { box: "inbox", ids: [""] }, "درخواست حذف نامعتبر است."],
-    ["501 ids", { box: "inbox", ids: Array.from({ length: 501 }, (_, i) => `m${i}`) }, "فهرست «پیامها» بیش از ۵۰۰ مورد دارد."],
+    [
+      "501 ids",
+      { box: "inbox", ids: Array.from({ length: 501 }, (_, i) => `m${i}`) },
+      "فهرست «پیامها» بیش از ۵۰۰ مورد دارد.",
+    ],
   ])("refuses a bulk delete with %s", async (_name, body, message) => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     const before = [...t.store.messages.values()].map((row) => [row.deletedByRecipient, row.deletedBySender]);
-    expect(await t.api("POST", "/messages/bulk-delete", { token, body })).toMatchObject({ status: 400, body: { message } });
+    expect(await t.api("POST", "/messages/bulk-delete", { token, body })).toMatchObject({
+      status: 400,
+      body: { message },
+    });
     expect([...t.store.messages.values()].map((row) => [row.deletedByRecipient, row.deletedBySender])).toEqual(before);
   });
 });

@@ -55,6 +55,11 @@ describe("messages", () => {
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     expect((await t.api("GET", "/messages/system/unread-count", { token })).body).toEqual({ count: 4 });
     const list = await t.api("GET", "/messages/system?page=1&limit=100&filter=unread", { token });
-    expect(list.body.data.map((n: { type: string }) => n.type).sort()).toEqual(["announcement", "approved", "event_start", "task_assigned"]);
+    expect(list.body.data.map((n: { type: string }) => n.type).sort()).toEqual([
+      "announcement",
+      "approved",
+      "event_start",
+      "task_assigned",
+    ]);
   });
 });

@@ -2,7 +2,15 @@ import { Hono, type Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { requireAuth, type AppEnv } from "../auth";
 import { apiError } from "../errors";
-import { canView, downloadName, dropMessage, MAX_MESSAGE_FILE_BYTES, MAX_MESSAGE_FILES, servedContentType, verifyAttachmentLink } from "../messages/files";
+import {
+  canView,
+  downloadName,
+  dropMessage,
+  MAX_MESSAGE_FILE_BYTES,
+  MAX_MESSAGE_FILES,
+  servedContentType,
+  verifyAttachmentLink,
+} from "../messages/files";
 import { findColleague, handleGroupSend, handleSend, messageForm } from "../messages/send";
 import { BULK_DELETE_MAX_IDS, MESSAGE_TEXTS } from "../messages/texts";
 import * as v from "valibot";
@@ -68,13 +76,19 @@ function pageOf<T>(rows: T[], { page, limit }: PageRequest) {
 const bulkDeleteBody = v.pipe(
   v.object({
     box: v.picklist(["inbox", "sent"], MESSAGE_TEXTS.bulkInvalid),
-    ids: v.optional(list("پیامها", token("پیام", BOUNDS.text.id, { required: MESSAGE_TEXTS.bulkInvalid }), BULK_DELETE_MAX_IDS)),
+    ids: v.optional(
+      list("پیامها", token("پیام", BOUNDS.text.id, { required: MESSAGE_TEXTS.bulkInvalid }), BULK_DELETE_MAX_IDS),
+    ),
     all: v.optional(flag("همه")),
   }),
   v.check((read) => (read.all === true ? read.ids === undefined : read.ids !== undefined), MESSAGE_TEXTS.bulkInvalid),
 );
 const editBody = v.object({
-  text: text("متن پیام", BOUNDS.text.messageText, { multiline: true, required: MESSAGE_TEXTS.textInvalid, tooLong: MESSAGE_TEXTS.textInvalid }),
+  text: text("متن پیام", BOUNDS.text.messageText, {
+    multiline: true,
+    required: MESSAGE_TEXTS.textInvalid,
+    tooLong: MESSAGE_TEXTS.textInvalid,
+  }),
 });
 
 const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) => b.createdAt.localeCompare(a.createdAt);
@@ -88,11 +102,19 @@ export function createMessageRoutes(): Hono<AppEnv> {
     const attachmentId = c.req.param("attachmentId");
     const attachment = message?.attachments.find((entry) => entry.id === attachmentId);
     const bytes = attachment ? store.messageFiles.get(attachment.id) : undefined;
-    if (!message || !attachment || !bytes || !verifyAttachmentLink(store, message, attachmentId, c.req.query("exp"), c.req.query("sig"))) {
+    if (
+      !message ||
+      !attachment ||
+      !bytes ||
+      !verifyAttachmentLink(store, message, attachmentId, c.req.query("exp"), c.req.query("sig"))
+    ) {
       return apiError(c, 403, MESSAGE_TEXTS.linkInvalid);
     }
     c.header("Content-Type", servedContentType(attachment.mimeType));
-    c.header("Content-Disposition", `attachment; filename*=UTF-8''${encodeURIComponent(downloadName(attachment.originalName))}`);
+    c.header(
+      "Content-Disposition",
+      `attachment; filename*=UTF-8''${encodeURIComponent(downloadName(attachment.originalName))}`,
+    );
     c.header("Content-Security-Policy", "sandbox");
     c.header("X-Content-Type-Options", "nosniff");
     return c.body(bytes.slice().buffer, 200);
@@ -125,7 +147,9 @@ export function createMessageRoutes(): Hono<AppEnv> {
   routes.get("/sent", (c) => {
     const request = readPageRequest(c);
     const viewerId = c.get("auth").user.id;
-    const rows = [...c.get("store").messages.values()].filter((m) => m.senderId === viewerId && !m.deletedBySender).sort(newestFirst);
+    const rows = [...c.get("store").messages.values()]
+      .filter((m) => m.senderId === viewerId && !m.deletedBySender)
+      .sort(newestFirst);
     const { data, pagination } = pageOf(rows, request);
     return c.json({ data: data.map((m) => toMessageWire(c.get("store"), m, viewerId)), pagination });
   });
@@ -146,8 +170,8 @@ export function createMessageRoutes(): Hono<AppEnv> {
       .filter(
         (member) =>
           !search ||
-          [member.firstName, member.lastName, `${member.firstName} ${member.lastName}`, member.jobTitle ?? ""].some((field) =>
-            field.toLocaleLowerCase("fa").includes(search),
+          [member.firstName, member.lastName, `${member.firstName} ${member.lastName}`, member.jobTitle ?? ""].some(
+            (field) => field.toLocaleLowerCase("fa").includes(search),
           ),
       )
       .sort((a, b) => collator.compare(a.firstName, b.firstName) || collator.compare(a.lastName, b.lastName));

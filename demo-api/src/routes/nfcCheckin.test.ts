@@ -11,7 +11,11 @@ const UID = "04A23B9C";
 
 setupFrozenClock();
 
-async function cardApp(checkMode: "nfc" | "nfc_and_location" | "location" = "nfc", nfcEnabled = true, phone: string = SAMPLE_PHONES.member) {
+async function cardApp(
+  checkMode: "nfc" | "nfc_and_location" | "location" = "nfc",
+  nfcEnabled = true,
+  phone: string = SAMPLE_PHONES.member,
+) {
   const t = createTestApp({ testHooks: false });
   const login = await t.signIn(phone, "mobile");
   const secret = login.body.nfcSecret as string;
@@ -90,7 +94,10 @@ describe("POST /attendance/nfc-checkin", () => {
 
   it("checks in a member of the card branch with its seeded card", async () => {
     const { send, tapBody } = await cardApp("nfc", true, "09120000010");
-    expect(await send(tapBody({ uid: SEED_NFC_CARD.uid }))).toMatchObject({ status: 200, body: { action: "check_in" } });
+    expect(await send(tapBody({ uid: SEED_NFC_CARD.uid }))).toMatchObject({
+      status: 200,
+      body: { action: "check_in" },
+    });
   });
 
   it.each([
@@ -108,7 +115,10 @@ describe("POST /attendance/nfc-checkin", () => {
     prepare(store);
     const sessionsBefore = store.attendance.sessions.size;
     const refused = await send(tapBody({ uid }));
-    expect(refused).toMatchObject({ status: 403, body: { code: "NFC_CARD_UNKNOWN", message: "این کارت برای شعبه شما ثبت نشده یا غیرفعال است." } });
+    expect(refused).toMatchObject({
+      status: 403,
+      body: { code: "NFC_CARD_UNKNOWN", message: "این کارت برای شعبه شما ثبت نشده یا غیرفعال است." },
+    });
     expect(store.attendance.sessions.size).toBe(sessionsBefore);
   });
 

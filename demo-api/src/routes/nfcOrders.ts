@@ -1,7 +1,13 @@
 import { Hono, type Context } from "hono";
 import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
-import { NFC_CARD_PAYABLE_RIAL, NFC_CARD_PRICE_RIAL, VAT_PERCENT, type DemoNfcOrder, type DemoPayment } from "../billing/model";
+import {
+  NFC_CARD_PAYABLE_RIAL,
+  NFC_CARD_PRICE_RIAL,
+  VAT_PERCENT,
+  type DemoNfcOrder,
+  type DemoPayment,
+} from "../billing/model";
 import { issueInvoice } from "../billing/invoices";
 import { apiError } from "../errors";
 import { BOUNDS, text as textField, token } from "../bodyFields";
@@ -68,7 +74,10 @@ function isInDelivery(order: Pick<DemoNfcOrder, "paymentStatus" | "shipping">): 
   return order.paymentStatus === "paid" && order.shipping.status !== "delivered";
 }
 
-/** A paid order names its payment once the payment has its invoice; the platform desk's shipping state, tracking code and card are on the same record. */
+/**
+ * A paid order names its payment once the payment has its invoice; the platform desk's shipping state, tracking code
+ * and card are on the same record.
+ */
 function toOrderWire(store: Store, order: DemoNfcOrder) {
   const { organisationId: _organisation, trackId, assignedUid, ...rest } = order;
   const invoiced = trackId !== undefined && store.billing.invoices.has(trackId);
@@ -107,7 +116,9 @@ export function applyNfcPayment(store: Store, payment: DemoPayment, payerId: str
 export function createNfcOrderRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth, requireRole("superAdmin"));
-  routes.get("/price", (c) => c.json({ price: NFC_CARD_PRICE_RIAL, payable: NFC_CARD_PAYABLE_RIAL, vatPercent: VAT_PERCENT }));
+  routes.get("/price", (c) =>
+    c.json({ price: NFC_CARD_PRICE_RIAL, payable: NFC_CARD_PAYABLE_RIAL, vatPercent: VAT_PERCENT }),
+  );
   routes.get("/", (c) => {
     const store = c.get("store");
     const organisationId = organisationIdOf(c);
@@ -123,7 +134,8 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
     const shipping = readShipping(body.shipping);
     if (typeof shipping === "string") return apiError(c, 400, shipping);
     const orders = organisationOrders(store, organisationId);
-    if (orders.some((order) => order.branchId === branch.id && isInDelivery(order))) return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
+    if (orders.some((order) => order.branchId === branch.id && isInDelivery(order)))
+      return apiError(c, 409, NFC_ORDER_TEXTS.inDelivery);
     const id = takeId(store, "nfc-order");
     const order: DemoNfcOrder = {
       id,
@@ -137,7 +149,12 @@ export function createNfcOrderRoutes(): Hono<AppEnv> {
       shipping: { ...shipping, status: "pending" },
     };
     store.billing.nfcOrders.set(id, order);
-    const { trackId, paymentUrl } = openDemoPayment(c, { kind: "nfc", organisationId, amountRial: NFC_CARD_PAYABLE_RIAL, nfcOrderId: id });
+    const { trackId, paymentUrl } = openDemoPayment(c, {
+      kind: "nfc",
+      organisationId,
+      amountRial: NFC_CARD_PAYABLE_RIAL,
+      nfcOrderId: id,
+    });
     order.trackId = trackId;
     return c.json({ paymentUrl });
   });
@@ -160,7 +177,13 @@ export function createNfcSettingsRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const organisationId = organisationIdOf(c);
     const branches = [...store.branches.values()].filter((branch) => branch.organisationId === organisationId);
-    return c.json({ branches: branches.map((branch) => ({ branchId: branch.id, branchName: branch.name, ...hasCard(store, branch.id) })) });
+    return c.json({
+      branches: branches.map((branch) => ({
+        branchId: branch.id,
+        branchName: branch.name,
+        ...hasCard(store, branch.id),
+      })),
+    });
   });
   return routes;
 }

@@ -10,7 +10,8 @@ describe("a manager does not learn whose number is taken", () => {
   it("POST /users/create: another organisation's numbers cost the account's budget, then every number waits alike", async () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.newOrganisationOwner);
-    const create = (phoneNumber: string) => t.api("POST", "/users/create", { token, body: { firstName: "آزمون", lastName: "کاربر", phoneNumber } });
+    const create = (phoneNumber: string) =>
+      t.api("POST", "/users/create", { token, body: { firstName: "آزمون", lastName: "کاربر", phoneNumber } });
     const taken = [];
     for (let index = 20; index < 30; index += 1) taken.push((await create(`091200000${index}`)).status);
     expect(taken).toEqual(Array(10).fill(409));
@@ -25,10 +26,20 @@ describe("a manager does not learn whose number is taken", () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
     for (let index = 0; index < 12; index += 1) {
-      const own = await t.api("POST", "/users/create", { token, body: { firstName: "آزمون", lastName: "کاربر", phoneNumber: SAMPLE_PHONES.member } });
+      const own = await t.api("POST", "/users/create", {
+        token,
+        body: { firstName: "آزمون", lastName: "کاربر", phoneNumber: SAMPLE_PHONES.member },
+      });
       expect(own.status).toBe(409);
     }
-    expect((await t.api("POST", "/users/create", { token, body: { firstName: "آزمون", lastName: "کاربر", phoneNumber: FREE } })).status).toBe(200);
+    expect(
+      (
+        await t.api("POST", "/users/create", {
+          token,
+          body: { firstName: "آزمون", lastName: "کاربر", phoneNumber: FREE },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it("POST /profile/phone-code answers a taken number like a free one, sends it nothing, and spends the same budget", async () => {
@@ -47,7 +58,8 @@ describe("a manager does not learn whose number is taken", () => {
   it("PATCH /profile {phoneNumber} reads a taken number like a free one, with or without proof", async () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.member);
-    const move = (phoneNumber: string, proof = {}) => t.api("PATCH", "/profile", { token, body: { phoneNumber, ...proof } });
+    const move = (phoneNumber: string, proof = {}) =>
+      t.api("PATCH", "/profile", { token, body: { phoneNumber, ...proof } });
     const [free, taken] = [await move(FREE), await move(OTHER_ORGANISATION)];
     expect([taken.status, taken.body]).toEqual([free.status, free.body]);
     const proof = { currentPassword: t.settings.password, phoneCode: t.settings.otpCode };

@@ -21,15 +21,18 @@ async function organisationOf(memberCount: number) {
 }
 
 describe("an organisation grown with copies of its members", () => {
-  it.each(REPORTS)("%s gives each copy its original's figures and leaves the first members' rows as they were", async (path) => {
-    const small = await organisationOf(0);
-    const grown = await organisationOf(60);
-    const before = await small.rowsOf(path);
-    const after = await grown.rowsOf(path);
-    expect(after.size).toBe(before.size + grown.copies.length);
-    for (const [id, figures] of before) expect(after.get(id)).toEqual(figures);
-    for (const { id, templateId } of grown.copies) expect(after.get(id)).toEqual(before.get(templateId));
-  });
+  it.each(REPORTS)(
+    "%s gives each copy its original's figures and leaves the first members' rows as they were",
+    async (path) => {
+      const small = await organisationOf(0);
+      const grown = await organisationOf(60);
+      const before = await small.rowsOf(path);
+      const after = await grown.rowsOf(path);
+      expect(after.size).toBe(before.size + grown.copies.length);
+      for (const [id, figures] of before) expect(after.get(id)).toEqual(figures);
+      for (const { id, templateId } of grown.copies) expect(after.get(id)).toEqual(before.get(templateId));
+    },
+  );
 
   it.each(REPORTS)("%s reads each member's records without walking everyone's once per member", async (path) => {
     const walksOf = async (memberCount: number) => {

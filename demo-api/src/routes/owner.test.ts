@@ -55,7 +55,10 @@ describe("owner endpoints", () => {
     expect([...series.map((month) => String(month.month))].sort()).toEqual(series.map((month) => String(month.month)));
     const expiring = (await owner("GET", "/owner/plans/expiring")).body;
     expect(expiring.windowDays).toBe(30);
-    expect((expiring.data as Rows).map((row) => (row.account as Record<string, unknown>).name)).toEqual(["کلینیک سلامت نو", "دفتر حقوقی عدالت"]);
+    expect((expiring.data as Rows).map((row) => (row.account as Record<string, unknown>).name)).toEqual([
+      "کلینیک سلامت نو",
+      "دفتر حقوقی عدالت",
+    ]);
   });
 
   it.each([
@@ -91,16 +94,21 @@ describe("owner endpoints", () => {
     expect([answer.status, answer.body.message]).toEqual([400, OWNER_TEXTS.smsCountInvalid]);
   });
 
-  it.each([[1e300], [1e20], [1_000_001], ["0x10"], ["1e3"]])("refuses an SMS grant of %j and leaves the credit as it was", async (count) => {
-    const {
-      callers: [owner],
-    } = await createSignedInCallers(SAMPLE_PHONES.owner);
-    const answer = await owner("POST", "/owner/accounts/org-1/sms-credit", { count });
-    expect(answer.status).toBe(400);
-    expect(answer.body.message).toBe(typeof count === "string" ? OWNER_TEXTS.smsCountInvalid : "«تعداد پیامک» باید عددی درست از ۱ تا ۱۰۰۰۰۰۰ باشد.");
-    const granted = await owner("POST", "/owner/accounts/org-1/sms-credit", { count: 1_000_000 });
-    expect(granted.body).toMatchObject({ addedCredit: 1_000_000, totalCredit: 1_000_500 });
-  });
+  it.each([[1e300], [1e20], [1_000_001], ["0x10"], ["1e3"]])(
+    "refuses an SMS grant of %j and leaves the credit as it was",
+    async (count) => {
+      const {
+        callers: [owner],
+      } = await createSignedInCallers(SAMPLE_PHONES.owner);
+      const answer = await owner("POST", "/owner/accounts/org-1/sms-credit", { count });
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toBe(
+        typeof count === "string" ? OWNER_TEXTS.smsCountInvalid : "«تعداد پیامک» باید عددی درست از ۱ تا ۱۰۰۰۰۰۰ باشد.",
+      );
+      const granted = await owner("POST", "/owner/accounts/org-1/sms-credit", { count: 1_000_000 });
+      expect(granted.body).toMatchObject({ addedCredit: 1_000_000, totalCredit: 1_000_500 });
+    },
+  );
 
   it("grants SMS credit with a short note and refuses a long one", async () => {
     const {
@@ -108,7 +116,9 @@ describe("owner endpoints", () => {
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const granted = await owner("POST", "/owner/accounts/org-1/sms-credit", { count: 100, note: "جبران قطعی" });
     expect(granted.body).toMatchObject({ success: true, addedCredit: 100, totalCredit: 600, remainingCredit: 480 });
-    expect((await owner("POST", "/owner/accounts/org-1/sms-credit", { count: 1, note: "x".repeat(81) })).status).toBe(400);
+    expect((await owner("POST", "/owner/accounts/org-1/sms-credit", { count: 1, note: "x".repeat(81) })).status).toBe(
+      400,
+    );
     expect((await owner("POST", "/owner/accounts/nope/sms-credit", { count: 1 })).status).toBe(404);
   });
 

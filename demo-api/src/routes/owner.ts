@@ -75,7 +75,13 @@ function organisationRow(store: Store, organisation: Organisation) {
     branchCount: [...store.branches.values()].filter((branch) => branch.organisationId === organisation.id).length,
     createdAt: organisation.createdAt,
     manager: manager
-      ? { _id: manager.id, firstName: manager.firstName, lastName: manager.lastName, phoneNumber: manager.phoneNumber, email: manager.email }
+      ? {
+          _id: manager.id,
+          firstName: manager.firstName,
+          lastName: manager.lastName,
+          phoneNumber: manager.phoneNumber,
+          email: manager.email,
+        }
       : null,
   };
 }
@@ -138,7 +144,9 @@ function readStats(store: Store) {
     // Every account, the platform's staff included, as the users list counts them.
     totalUsers: store.users.size,
     totalRevenueRial: success.reduce((sum, payment) => sum + payment.amountRial, 0),
-    monthRevenue: success.filter((payment) => jalaliMonthOf(payment.createdAt) === thisMonth).reduce((sum, payment) => sum + payment.amountRial, 0),
+    monthRevenue: success
+      .filter((payment) => jalaliMonthOf(payment.createdAt) === thisMonth)
+      .reduce((sum, payment) => sum + payment.amountRial, 0),
     activeUsers7d: active.size,
     activeAccounts7d: activeAccounts.size,
     successfulPaymentsCount: success.length,
@@ -148,13 +156,19 @@ function readStats(store: Store) {
 
 function readSeries(store: Store, months: number) {
   return recentJalaliMonths(store, months).map((month) => {
-    const payments = platformPayments(store).filter((payment) => payment.status === "paid" && jalaliMonthOf(payment.createdAt) === month);
+    const payments = platformPayments(store).filter(
+      (payment) => payment.status === "paid" && jalaliMonthOf(payment.createdAt) === month,
+    );
     return {
       month,
       revenue: payments.reduce((sum, payment) => sum + payment.amountRial, 0),
       paymentsCount: payments.length,
-      newOrganizations: [...store.organisations.values()].filter((organisation) => jalaliMonthOf(organisation.createdAt) === month).length,
-      newUsers: [...store.users.values()].filter((user) => user.role !== "owner" && jalaliMonthOf(user.createdAt) === month).length,
+      newOrganizations: [...store.organisations.values()].filter(
+        (organisation) => jalaliMonthOf(organisation.createdAt) === month,
+      ).length,
+      newUsers: [...store.users.values()].filter(
+        (user) => user.role !== "owner" && jalaliMonthOf(user.createdAt) === month,
+      ).length,
     };
   });
 }
@@ -190,7 +204,9 @@ export function createOwnerRoutes(): Hono<AppEnv> {
 
   routes.get("/stats", (c) => c.json({ stats: readStats(c.get("store")) }));
 
-  routes.get("/revenue/series", (c) => c.json({ series: readSeries(c.get("store"), wholeNumber(c.req.query("months"), 12, 1, 24)) }));
+  routes.get("/revenue/series", (c) =>
+    c.json({ series: readSeries(c.get("store"), wholeNumber(c.req.query("months"), 12, 1, 24)) }),
+  );
 
   routes.get("/plans/expiring", (c) => c.json(readExpiring(c.get("store"))));
 
@@ -199,7 +215,11 @@ export function createOwnerRoutes(): Hono<AppEnv> {
     const status = c.req.query("status") ?? "";
     const accountId = c.req.query("accountId") ?? "";
     const rows = platformPayments(store)
-      .filter((payment) => (status === "" || financeStatusOf(payment) === status) && (accountId === "" || payment.organisationId === accountId))
+      .filter(
+        (payment) =>
+          (status === "" || financeStatusOf(payment) === status) &&
+          (accountId === "" || payment.organisationId === accountId),
+      )
       .map((payment) => financeRow(store, payment));
     return c.json(
       page(
@@ -217,7 +237,12 @@ export function createOwnerRoutes(): Hono<AppEnv> {
       .filter((organisation) => !featuredOnly || organisation.featured === true)
       .filter((organisation) => {
         const manager = managerOf(store, organisation);
-        return matches(needle, organisation.name, manager && `${manager.firstName} ${manager.lastName}`, manager?.phoneNumber);
+        return matches(
+          needle,
+          organisation.name,
+          manager && `${manager.firstName} ${manager.lastName}`,
+          manager?.phoneNumber,
+        );
       })
       .sort(byNewest)
       .map((organisation) => organisationRow(store, organisation));
@@ -284,7 +309,12 @@ export function createOwnerRoutes(): Hono<AppEnv> {
         rows,
         readPaging((name) => c.req.query(name)),
       ),
-      account: { id: organisation.id, name: organisation.name, isBlocked: organisation.blocked === true, ownerId: organisation.ownerId },
+      account: {
+        id: organisation.id,
+        name: organisation.name,
+        isBlocked: organisation.blocked === true,
+        ownerId: organisation.ownerId,
+      },
     });
   });
 
@@ -301,7 +331,10 @@ export function createOwnerRoutes(): Hono<AppEnv> {
   return routes;
 }
 
-/** Test switch: POST {unreadTicketCount, paidOrdersWithoutCard, healthDelayMs} adds unread tickets to the bell's count and waiting NFC orders. */
+/**
+ * Test switch: POST {unreadTicketCount, paidOrdersWithoutCard, healthDelayMs} adds unread tickets to the bell's count
+ * and waiting NFC orders.
+ */
 export function createOwnerTestHookRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.post("/", bodyOf(ownerSwitchBody), (c) => {
@@ -309,10 +342,17 @@ export function createOwnerTestHookRoutes(): Hono<AppEnv> {
     const body = c.req.valid("json");
     if (typeof body.failUserDeletes === "number") failNextUserDeletes(store, body.failUserDeletes);
     if (typeof body.healthDelayMs === "number") setHealthDelay(store, body.healthDelayMs);
-    if (typeof body.unreadTicketCount === "number" && Number.isInteger(body.unreadTicketCount) && body.unreadTicketCount >= 0) {
+    if (
+      typeof body.unreadTicketCount === "number" &&
+      Number.isInteger(body.unreadTicketCount) &&
+      body.unreadTicketCount >= 0
+    ) {
       store.ownerUnreadTicketCount = body.unreadTicketCount;
     }
-    const orders = typeof body.paidOrdersWithoutCard === "number" ? Math.min(200, Math.max(0, Math.trunc(body.paidOrdersWithoutCard))) : 0;
+    const orders =
+      typeof body.paidOrdersWithoutCard === "number"
+        ? Math.min(200, Math.max(0, Math.trunc(body.paidOrdersWithoutCard)))
+        : 0;
     const branch = [...store.branches.values()][0];
     for (let i = 0; i < orders && branch; i++) {
       store.nextId += 1;
@@ -326,7 +366,15 @@ export function createOwnerTestHookRoutes(): Hono<AppEnv> {
         assignedUid: null,
         amount: NFC_CARD_PAYABLE_RIAL,
         createdAt: new Date(nowMs(store) - i * 60_000).toISOString(),
-        shipping: { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" },
+        shipping: {
+          recipientName: "",
+          recipientPhone: "",
+          province: "",
+          city: "",
+          address: "",
+          postalCode: "",
+          status: "pending",
+        },
       });
     }
     return c.json({ unreadTicketCount: store.ownerUnreadTicketCount, nfcOrders: store.billing.nfcOrders.size });

@@ -34,7 +34,12 @@ function isBorrowedSession(store: Store, sessionId: string): boolean {
 }
 
 /** A sign-in as `target` held by `owner`; it has no refresh token of its own to renew with. */
-export function startBorrowedSession(store: Store, owner: User, target: User, ttlSeconds = store.settings.accessTokenTtlSeconds) {
+export function startBorrowedSession(
+  store: Store,
+  owner: User,
+  target: User,
+  ttlSeconds = store.settings.accessTokenTtlSeconds,
+) {
   const session = openLoginSession(store, {
     userId: target.id,
     clientType: "web",

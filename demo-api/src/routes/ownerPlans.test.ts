@@ -36,13 +36,25 @@ describe("owners' plans and enterprise orders", () => {
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const rows = (await owner("GET", "/owner/superadmins?limit=50")).body.data as Rows;
     const id = String(rows.find((row) => row.phoneNumber === "09120000020")?._id);
-    const order = { modules: { attendanceLocation: true, nfc: false, tasks: false, payroll: false }, maxUsers: 10, durationMonths: 12 };
-    expect((await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, modules: {}, priceToman: 0, exempt: true })).body.message).toBe(
-      OWNER_PLAN_TEXTS.modulesRequired,
-    );
-    expect((await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 999, exempt: false })).body.message).toBe(
-      OWNER_PLAN_TEXTS.priceInvalid,
-    );
+    const order = {
+      modules: { attendanceLocation: true, nfc: false, tasks: false, payroll: false },
+      maxUsers: 10,
+      durationMonths: 12,
+    };
+    expect(
+      (
+        await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+          ...order,
+          modules: {},
+          priceToman: 0,
+          exempt: true,
+        })
+      ).body.message,
+    ).toBe(OWNER_PLAN_TEXTS.modulesRequired);
+    expect(
+      (await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 999, exempt: false }))
+        .body.message,
+    ).toBe(OWNER_PLAN_TEXTS.priceInvalid);
     const refusals: Array<[Record<string, unknown>, string]> = [
       [{ priceToman: 10 ** 20 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
       [{ priceToman: 9_090_909_090_910 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
@@ -52,14 +64,30 @@ describe("owners' plans and enterprise orders", () => {
       [{ priceToman: 5000, maxUsers: 0 }, OWNER_PLAN_TEXTS.maxUsersInvalid],
     ];
     for (const [change, message] of refusals) {
-      const answer = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, exempt: false, ...change });
+      const answer = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+        ...order,
+        exempt: false,
+        ...change,
+      });
       expect([change, answer.status, answer.body.message]).toEqual([change, 400, message]);
     }
-    const largest = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 9_090_909_090_909, exempt: false });
+    const largest = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+      ...order,
+      priceToman: 9_090_909_090_909,
+      exempt: false,
+    });
     expect(largest.body.order.amountRial).toBeLessThanOrEqual(10 ** 14);
-    const pending = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 1000, exempt: false });
+    const pending = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+      ...order,
+      priceToman: 1000,
+      exempt: false,
+    });
     expect(pending.body).toMatchObject({ status: "pending", order: { amountRial: 11_000 } });
-    const exempt = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 0, exempt: true });
+    const exempt = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+      ...order,
+      priceToman: 0,
+      exempt: true,
+    });
     expect(exempt.body.status).toBe("exempt");
     const after = (await owner("GET", "/owner/superadmins?limit=50")).body.data as Rows;
     expect(after.find((row) => row._id === id)?.isEnterprise).toBe(true);
@@ -70,14 +98,27 @@ describe("owners' plans and enterprise orders", () => {
       callers: [owner],
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const all = (await owner("POST", "/owner/announcements/preview", {})).body;
-    const one = (await owner("POST", "/owner/announcements/preview", { accountIds: ["org-6"], roles: ["member"] })).body;
+    const one = (await owner("POST", "/owner/announcements/preview", { accountIds: ["org-6"], roles: ["member"] }))
+      .body;
     expect(one.recipientsCount).toBe(2);
     expect(Number(all.recipientsCount)).toBeGreaterThan(30);
     const long = "ب".repeat(251);
-    expect((await owner("POST", "/owner/announcements", { title: "t", body: long, channels: { push: false, sms: true } })).status).toBe(400);
-    const mirrored = await owner("POST", "/owner/announcements", { title: "t", body: "متن \u202e وارونه", channels: { push: true } });
+    expect(
+      (await owner("POST", "/owner/announcements", { title: "t", body: long, channels: { push: false, sms: true } }))
+        .status,
+    ).toBe(400);
+    const mirrored = await owner("POST", "/owner/announcements", {
+      title: "t",
+      body: "متن \u202e وارونه",
+      channels: { push: true },
+    });
     expect([mirrored.status, mirrored.body.message]).toEqual([400, "«متن اعلان» نویسه نامعتبر دارد."]);
-    const sent = await owner("POST", "/owner/announcements", { title: " t ", body: long, channels: { push: true, sms: false }, accountIds: ["org-6"] });
+    const sent = await owner("POST", "/owner/announcements", {
+      title: " t ",
+      body: long,
+      channels: { push: true, sms: false },
+      accountIds: ["org-6"],
+    });
     expect(sent.body).toMatchObject({ recipientsCount: 3, accountsCount: 1 });
   });
 });

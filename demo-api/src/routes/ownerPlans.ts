@@ -47,7 +47,14 @@ const planBody = v.object({
 const moduleFlag = v.optional(flag("ماژول"));
 
 const enterpriseOrderBody = v.object({
-  modules: v.optional(v.object(Object.fromEntries(MODULE_KEYS.map((key) => [key, moduleFlag])) as Record<(typeof MODULE_KEYS)[number], typeof moduleFlag>)),
+  modules: v.optional(
+    v.object(
+      Object.fromEntries(MODULE_KEYS.map((key) => [key, moduleFlag])) as Record<
+        (typeof MODULE_KEYS)[number],
+        typeof moduleFlag
+      >,
+    ),
+  ),
   maxUsers: v.pipe(
     v.number(OWNER_PLAN_TEXTS.maxUsersInvalid),
     v.check((value) => Number.isInteger(value) && value >= 1, OWNER_PLAN_TEXTS.maxUsersInvalid),
@@ -76,7 +83,11 @@ const announcementBody = v.object({
   ...audienceFields,
   channels: v.optional(v.object({ push: v.optional(flag("اعلان")), sms: v.optional(flag("پیامک")) })),
   title: text("عنوان اعلان", 100, { required: OWNER_PLAN_TEXTS.titleInvalid, tooLong: OWNER_PLAN_TEXTS.titleInvalid }),
-  body: text("متن اعلان", 1000, { multiline: true, required: OWNER_PLAN_TEXTS.bodyInvalid, tooLong: OWNER_PLAN_TEXTS.bodyInvalid }),
+  body: text("متن اعلان", 1000, {
+    multiline: true,
+    required: OWNER_PLAN_TEXTS.bodyInvalid,
+    tooLong: OWNER_PLAN_TEXTS.bodyInvalid,
+  }),
 });
 
 function managedOrganisation(store: Store, user: User | undefined): Organisation | undefined {
@@ -99,7 +110,14 @@ function superAdminRow(user: User, organisation: Organisation | undefined) {
   };
 }
 
-function sendMessage(store: Store, userId: string, type: string, title: string, text: string, relatedId: string | null): void {
+function sendMessage(
+  store: Store,
+  userId: string,
+  type: string,
+  title: string,
+  text: string,
+  relatedId: string | null,
+): void {
   const id = takeId(store, "sys");
   store.systemMessages.set(id, { id, userId, type, title, text, isRead: false, relatedId, createdAt: nowIso(store) });
 }
@@ -125,11 +143,16 @@ function recipientsOf(store: Store, audience: Audience): User[] {
 }
 
 function hasPhoneApp(store: Store, user: User): boolean {
-  return [...store.sessions.values()].some((session) => session.userId === user.id && session.clientType === "mobile" && isSessionOpen(session));
+  return [...store.sessions.values()].some(
+    (session) => session.userId === user.id && session.clientType === "mobile" && isSessionOpen(session),
+  );
 }
 
 /** Owners' plans, enterprise orders and platform announcements; mounted behind the owner role check. */
-export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: string) => string | undefined) => { page: number; limit: number }): void {
+export function addOwnerPlanRoutes(
+  routes: Hono<AppEnv>,
+  paging: (query: (name: string) => string | undefined) => { page: number; limit: number },
+): void {
   routes.get("/superadmins", (c) => {
     const store = c.get("store");
     const needle = (c.req.query("search") ?? "").trim().toLowerCase();
@@ -137,7 +160,10 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
       .filter((user) => user.role === "superAdmin")
       .filter(
         (user) =>
-          needle === "" || [`${user.firstName} ${user.lastName}`, user.email ?? "", user.phoneNumber].some((text) => text.toLowerCase().includes(needle)),
+          needle === "" ||
+          [`${user.firstName} ${user.lastName}`, user.email ?? "", user.phoneNumber].some((text) =>
+            text.toLowerCase().includes(needle),
+          ),
       )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((user) => superAdminRow(user, managedOrganisation(store, user)));
@@ -145,7 +171,13 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     const start = (page - 1) * limit;
     return c.json({
       data: rows.slice(start, start + limit),
-      pagination: { page, limit, total: rows.length, totalPages: Math.max(1, Math.ceil(rows.length / limit)), hasNextPage: start + limit < rows.length },
+      pagination: {
+        page,
+        limit,
+        total: rows.length,
+        totalPages: Math.max(1, Math.ceil(rows.length / limit)),
+        hasNextPage: start + limit < rows.length,
+      },
     });
   });
 
@@ -155,7 +187,9 @@ export function addOwnerPlanRoutes(routes: Hono<AppEnv>, paging: (query: (name: 
     const organisation = managedOrganisation(store, user);
     if (!user || !organisation) return apiError(c, 404, OWNER_PLAN_TEXTS.ownerNotFound);
     const body = c.req.valid("json");
-    const durations = (["durationMonths", "durationDays", "planExpiresAt"] as const).filter((key) => body[key] !== undefined);
+    const durations = (["durationMonths", "durationDays", "planExpiresAt"] as const).filter(
+      (key) => body[key] !== undefined,
+    );
     if (durations.length > 1) return apiError(c, 400, OWNER_PLAN_TEXTS.oneDuration);
     const now = nowMs(store);
     let expiresAt: string | null = null;

@@ -13,8 +13,25 @@ function draft(overrides: Record<string, unknown> = {}) {
     content: { template: "notice", title: "اطلاعیه", body: "متن", imageFile: null },
     style: { background: "#ffffff", color: "#111827", position: "center" },
     buttons: [{ id: "b1", label: "باشه", action: "close", url: null, route: null, ...primary }],
-    audience: { userIds: [], accountIds: [], roles: [], plans: [], platforms: [], stores: [], minBuild: null, maxBuild: null },
-    behavior: { mandatory: false, maxViews: 1, intervalHours: 24, snoozeHours: 24, startsAt: null, endsAt: null, priority: 0 },
+    audience: {
+      userIds: [],
+      accountIds: [],
+      roles: [],
+      plans: [],
+      platforms: [],
+      stores: [],
+      minBuild: null,
+      maxBuild: null,
+    },
+    behavior: {
+      mandatory: false,
+      maxViews: 1,
+      intervalHours: 24,
+      snoozeHours: 24,
+      startsAt: null,
+      endsAt: null,
+      priority: 0,
+    },
     storeLinks: { bazaar: null, myket: null, direct: null },
     ...overrides,
   };
@@ -71,7 +88,11 @@ describe("owner popup campaigns", () => {
   it.each([
     ["a title", { content: { title: "اطلاعیه \u202e" }, name: "" }, "«عنوان» نویسه نامعتبر دارد."],
     ["a body", { content: { title: "", body: "متن \u2066جدا" } }, "«متن» نویسه نامعتبر دارد."],
-    ["a button label", { buttons: [{ id: "b", label: "\u202bباشه", action: "close", ...primary }] }, "«متن دکمه» نویسه نامعتبر دارد."],
+    [
+      "a button label",
+      { buttons: [{ id: "b", label: "\u202bباشه", action: "close", ...primary }] },
+      "«متن دکمه» نویسه نامعتبر دارد.",
+    ],
     ["a name", { name: "بهار\u202d" }, "«نام داخلی» نویسه نامعتبر دارد."],
   ])("refuses direction controls in %s and stores nothing", async (_case, overrides, message) => {
     const { owner } = await setup();
@@ -132,7 +153,11 @@ describe("owner popup campaigns", () => {
   });
 
   it.each([
-    ["an empty title and body", draft({ content: { template: "notice", title: " ", body: "", imageFile: null } }), "پاپآپ بدون عنوان و متن منتشر نمیشود."],
+    [
+      "an empty title and body",
+      draft({ content: { template: "notice", title: " ", body: "", imageFile: null } }),
+      "پاپآپ بدون عنوان و متن منتشر نمیشود.",
+    ],
     [
       "an end before the start",
       draft({
@@ -164,7 +189,9 @@ describe("owner popup campaigns", () => {
       behavior: { mandatory: false, maxViews: 5, intervalHours: 0, snoozeHours: 24, priority: 1 },
     });
     const id = (await owner("POST", "/owner/popups", snoozy)).body.id as string;
-    const appOnly = (await owner("POST", "/owner/popups", draft({ audience: { platforms: ["app"] }, behavior: { priority: 9 } }))).body.id;
+    const appOnly = (
+      await owner("POST", "/owner/popups", draft({ audience: { platforms: ["app"] }, behavior: { priority: 9 } }))
+    ).body.id;
     await owner("POST", `/owner/popups/${id}/publish`, {});
     await owner("POST", `/owner/popups/${appOnly}/publish`, {});
     expect((await member("POST", "/popups/check", { platform: "web" })).body.popup).toMatchObject({ id, test: false });
@@ -196,7 +223,12 @@ describe("owner popup campaigns", () => {
 describe("popup images", () => {
   const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-  async function upload(t: Awaited<ReturnType<typeof setup>>, bytes: Uint8Array<ArrayBuffer>, name: string, type: string) {
+  async function upload(
+    t: Awaited<ReturnType<typeof setup>>,
+    bytes: Uint8Array<ArrayBuffer>,
+    name: string,
+    type: string,
+  ) {
     const { token } = await t.signIn(OWNER);
     const form = new FormData();
     form.append("file", new File([bytes], name, { type }));

@@ -50,7 +50,10 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
 
   routes.post(
     "/images",
-    bodyLimit({ maxSize: POPUP_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD_BYTES, onError: (c) => apiError(c, 400, CAMPAIGN_TEXTS.imageTooLarge) }),
+    bodyLimit({
+      maxSize: POPUP_IMAGE_MAX_BYTES + MULTIPART_OVERHEAD_BYTES,
+      onError: (c) => apiError(c, 400, CAMPAIGN_TEXTS.imageTooLarge),
+    }),
     formBody(
       v.object({
         file: v.pipe(
@@ -90,18 +93,23 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     return c.json({ id: campaign.id });
   });
 
-  routes.post("/:id/publish", body(v.object({ confirmMandatory: v.optional(flag("تأیید")), sendPush: v.optional(flag("اعلان")) })), (c) => {
-    const store = c.get("store");
-    const campaign = campaignStateOf(store).campaigns.get(c.req.param("id"));
-    if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
-    const read = c.req.valid("json");
-    if (campaign.behavior.mandatory && read.confirmMandatory !== true) return apiError(c, 400, CAMPAIGN_TEXTS.mandatoryUnconfirmed);
-    const refusal = publishRefusal(campaign);
-    if (refusal) return apiError(c, 400, refusal);
-    campaign.status = "active";
-    const pushSentCount = read.sendPush === true ? audienceUsers(store, campaign.audience).length : 0;
-    return c.json({ id: campaign.id, status: campaign.status, pushSentCount });
-  });
+  routes.post(
+    "/:id/publish",
+    body(v.object({ confirmMandatory: v.optional(flag("تأیید")), sendPush: v.optional(flag("اعلان")) })),
+    (c) => {
+      const store = c.get("store");
+      const campaign = campaignStateOf(store).campaigns.get(c.req.param("id"));
+      if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
+      const read = c.req.valid("json");
+      if (campaign.behavior.mandatory && read.confirmMandatory !== true)
+        return apiError(c, 400, CAMPAIGN_TEXTS.mandatoryUnconfirmed);
+      const refusal = publishRefusal(campaign);
+      if (refusal) return apiError(c, 400, refusal);
+      campaign.status = "active";
+      const pushSentCount = read.sendPush === true ? audienceUsers(store, campaign.audience).length : 0;
+      return c.json({ id: campaign.id, status: campaign.status, pushSentCount });
+    },
+  );
 
   routes.post("/:id/pause", noBody, (c) => {
     const campaign = campaignStateOf(c.get("store")).campaigns.get(c.req.param("id"));
@@ -138,17 +146,23 @@ export function createOwnerPopupRoutes(): Hono<AppEnv> {
     return c.json({ ok: true });
   });
 
-  routes.post("/:id/test", body(v.object({ phoneNumber: v.optional(mobilePhone({ message: CAMPAIGN_TEXTS.userNotFound })) })), (c) => {
-    const store = c.get("store");
-    const state = campaignStateOf(store);
-    const campaign = state.campaigns.get(c.req.param("id"));
-    if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
-    const phone = c.req.valid("json").phoneNumber ?? "";
-    const user = [...store.users.values()].find((candidate) => candidate.phoneNumber === phone && candidate.role !== "owner");
-    if (!user) return apiError(c, 404, CAMPAIGN_TEXTS.userNotFound);
-    state.testSends.set(user.id, [...(state.testSends.get(user.id) ?? []), campaign.id]);
-    return c.json({ name: `${user.firstName} ${user.lastName}`.trim() });
-  });
+  routes.post(
+    "/:id/test",
+    body(v.object({ phoneNumber: v.optional(mobilePhone({ message: CAMPAIGN_TEXTS.userNotFound })) })),
+    (c) => {
+      const store = c.get("store");
+      const state = campaignStateOf(store);
+      const campaign = state.campaigns.get(c.req.param("id"));
+      if (!campaign) return apiError(c, 404, CAMPAIGN_TEXTS.notFound);
+      const phone = c.req.valid("json").phoneNumber ?? "";
+      const user = [...store.users.values()].find(
+        (candidate) => candidate.phoneNumber === phone && candidate.role !== "owner",
+      );
+      if (!user) return apiError(c, 404, CAMPAIGN_TEXTS.userNotFound);
+      state.testSends.set(user.id, [...(state.testSends.get(user.id) ?? []), campaign.id]);
+      return c.json({ name: `${user.firstName} ${user.lastName}`.trim() });
+    },
+  );
 
   return routes;
 }

@@ -24,7 +24,11 @@ describe("owner user writes", () => {
       ["POST", "/owner/users/u-04/impersonate"],
       ["GET", "/owner/accounts/org-1/users"],
     ]) {
-      const answer = await manager(method, path, method === "GET" || method === "DELETE" ? undefined : { password: "Demo@12345" });
+      const answer = await manager(
+        method,
+        path,
+        method === "GET" || method === "DELETE" ? undefined : { password: "Demo@12345" },
+      );
       expect([path, answer.status, answer.body.message]).toEqual([path, 403, OWNER_TEXTS.ownerOnly]);
     }
   });
@@ -37,7 +41,9 @@ describe("owner user writes", () => {
     const member = await rowByPhone(owner, SAMPLE_PHONES.member);
     expect((await owner("PATCH", `/owner/users/${String(self._id)}`, { firstName: "x" })).status).toBe(403);
     expect((await owner("DELETE", `/owner/users/${String(self._id)}`)).status).toBe(403);
-    expect((await owner("POST", `/owner/users/${String(self._id)}/impersonate`, { password: "Demo@12345" })).status).toBe(403);
+    expect(
+      (await owner("POST", `/owner/users/${String(self._id)}/impersonate`, { password: "Demo@12345" })).status,
+    ).toBe(403);
     expect((await owner("PATCH", `/owner/users/${String(member._id)}`, { role: "owner" })).status).toBe(403);
   });
 
@@ -64,7 +70,13 @@ describe("owner user writes", () => {
       expect([body, answer.status, answer.body.message]).toEqual([body, status, message]);
     }
     const edited = await rowByPhone(owner, SAMPLE_PHONES.member);
-    expect([edited.firstName, edited.email, edited.jobTitle, edited.role, edited.phoneNumber]).toEqual(["سارا", null, null, "admin", SAMPLE_PHONES.member]);
+    expect([edited.firstName, edited.email, edited.jobTitle, edited.role, edited.phoneNumber]).toEqual([
+      "سارا",
+      null,
+      null,
+      "admin",
+      SAMPLE_PHONES.member,
+    ]);
   });
 
   it("delete a manager together with the organisation, and fail the next deletes on the switch", async () => {
@@ -90,7 +102,9 @@ describe("owner user writes", () => {
       expect([password, answer.status, answer.body.message]).toEqual([password, 400, OWNER_USER_TEXTS.wrongPassword]);
     }
     const blocked = (await owner("GET", "/owner/accounts/org-5/users")).body.data as Rows;
-    expect((await owner("POST", `/owner/users/${String(blocked[0]._id)}/impersonate`, { password: "Demo@12345" })).status).toBe(403);
+    expect(
+      (await owner("POST", `/owner/users/${String(blocked[0]._id)}/impersonate`, { password: "Demo@12345" })).status,
+    ).toBe(403);
     const borrowed = await owner("POST", `/owner/users/${member}/impersonate`, { password: "Demo@12345" });
     expect(borrowed.status).toBe(200);
     expect(borrowed.body).toMatchObject({ expiresIn: 900, target: { _id: member } });
@@ -99,7 +113,8 @@ describe("owner user writes", () => {
   it("lock the sign-in as a user out after five wrong passwords, the right one included, for the sign-in's ten minutes", async () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.owner);
-    const impersonate = (password: string) => t.api("POST", "/owner/users/u-04/impersonate", { token, body: { password } });
+    const impersonate = (password: string) =>
+      t.api("POST", "/owner/users/u-04/impersonate", { token, body: { password } });
     for (let i = 0; i < 5; i += 1) expect((await impersonate("Wrong#Pass1")).status).toBe(400);
     const locked = await impersonate(t.settings.password);
     expect(locked.status).toBe(429);
@@ -120,6 +135,10 @@ describe("owner user writes", () => {
     } = await createSignedInCallers(SAMPLE_PHONES.owner);
     const answer = await owner("PATCH", "/owner/users/u-04", body);
     expect(answer).toMatchObject({ status: 400, body: { message: "نام وارد شده نویسه نامعتبر دارد." } });
-    expect(await rowByPhone(owner, SAMPLE_PHONES.member)).toMatchObject({ firstName: "زهرا", lastName: "محمدی", jobTitle: "کارشناس فروش" });
+    expect(await rowByPhone(owner, SAMPLE_PHONES.member)).toMatchObject({
+      firstName: "زهرا",
+      lastName: "محمدی",
+      jobTitle: "کارشناس فروش",
+    });
   });
 });

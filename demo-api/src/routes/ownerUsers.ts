@@ -70,8 +70,13 @@ function readLastName(value: unknown): string | { message: string } {
   return check.name.length > MAX_PERSON_NAME_LENGTH ? { message: DETAIL_TEXTS.nameTooLong } : check.name;
 }
 
-/** Removes a user; an organisation's manager takes the organisation along, as deleting the organisation itself would. */
-function deleteUser(store: Store, user: User): { cascade: boolean; deletedUserCount: number; deletedOrganizationId?: string } {
+/**
+ * Removes a user; an organisation's manager takes the organisation along, as deleting the organisation itself would.
+ */
+function deleteUser(
+  store: Store,
+  user: User,
+): { cascade: boolean; deletedUserCount: number; deletedOrganizationId?: string } {
   const organisation = user.organisationId ? store.organisations.get(user.organisationId) : undefined;
   if (user.role === "superAdmin" && organisation && organisation.ownerId === user.id) {
     const { deletedUserCount } = removeOrganisation(store, organisation.id);
@@ -96,7 +101,9 @@ const userEditBody = v.object({
 });
 
 const impersonateBody = v.object({
-  password: v.optional(v.pipe(v.string(OWNER_USER_TEXTS.wrongPassword), v.maxLength(BOUNDS.text.password, OWNER_USER_TEXTS.wrongPassword))),
+  password: v.optional(
+    v.pipe(v.string(OWNER_USER_TEXTS.wrongPassword), v.maxLength(BOUNDS.text.password, OWNER_USER_TEXTS.wrongPassword)),
+  ),
 });
 
 /** The platform users' writes and the sign-in as a user; mounted behind the owner role check. */
@@ -116,7 +123,9 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     if (body.plan !== undefined && role !== "superAdmin") return apiError(c, 400, OWNER_USER_TEXTS.planOnlyForManager);
     if (body.plan !== undefined && !PLAN_IDS.has(body.plan)) return apiError(c, 400, OWNER_USER_TEXTS.planInvalid);
     const firstName =
-      body.firstName === undefined ? undefined : readNameText(body.firstName, OWNER_USER_TEXTS.nameRequired, MAX_PERSON_NAME_LENGTH, DETAIL_TEXTS.nameTooLong);
+      body.firstName === undefined
+        ? undefined
+        : readNameText(body.firstName, OWNER_USER_TEXTS.nameRequired, MAX_PERSON_NAME_LENGTH, DETAIL_TEXTS.nameTooLong);
     if (firstName && !("name" in firstName)) return apiError(c, firstName.status, firstName.message);
     const lastName = body.lastName === undefined ? undefined : readLastName(body.lastName);
     if (typeof lastName === "object") return apiError(c, 400, lastName.message);
@@ -126,8 +135,11 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
     if (email && !isEmailText(email)) return apiError(c, 400, DETAIL_TEXTS.emailInvalid);
     const phoneNumber = textField(body.phoneNumber);
     if (phoneNumber !== undefined) {
-      if (phoneNumber === null || !MOBILE_PATTERN.test(phoneNumber)) return apiError(c, 400, OWNER_USER_TEXTS.mobileInvalid);
-      const holder = [...store.users.values()].find((other) => other.phoneNumber === phoneNumber && other.id !== user.id);
+      if (phoneNumber === null || !MOBILE_PATTERN.test(phoneNumber))
+        return apiError(c, 400, OWNER_USER_TEXTS.mobileInvalid);
+      const holder = [...store.users.values()].find(
+        (other) => other.phoneNumber === phoneNumber && other.id !== user.id,
+      );
       if (holder) return apiError(c, 409, OWNER_USER_TEXTS.mobileTaken);
       user.phoneNumber = phoneNumber;
     }
@@ -143,7 +155,10 @@ export function addOwnerUserRoutes(routes: Hono<AppEnv>): void {
       organisation.plan = body.plan as typeof organisation.plan;
       if (!organisation.isEnterprise) organisation.effectivePlan = organisation.plan;
     }
-    return c.json({ success: true, user: { _id: user.id, firstName: user.firstName, lastName: user.lastName, role: user.role } });
+    return c.json({
+      success: true,
+      user: { _id: user.id, firstName: user.firstName, lastName: user.lastName, role: user.role },
+    });
   });
 
   routes.delete("/users/:id", noBody, (c) => {

@@ -8,10 +8,18 @@ describe("payments, seats and NFC orders", () => {
     const { t, callers } = await createSignedInCallers("09120000002", "09120000004");
     const [owner, member] = callers;
     const prices = await owner("GET", "/payment/prices");
-    expect(prices.body).toMatchObject({ prices: expect.arrayContaining([expect.objectContaining({ plan: "gold", durationMonths: 6, amount: 41_461_200 })]) });
+    expect(prices.body).toMatchObject({
+      prices: expect.arrayContaining([
+        expect.objectContaining({ plan: "gold", durationMonths: 6, amount: 41_461_200 }),
+      ]),
+    });
     expect((await member("POST", "/payment/request", { plan: "gold", durationMonths: 6 })).status).toBe(403);
-    expect((await owner("POST", "/payment/request", { plan: "free", durationMonths: 6 })).body).toMatchObject({ message: "پلن یا مدت انتخاب شده معتبر نیست." });
-    expect((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 6, addonSeats: 51 })).body).toMatchObject({
+    expect((await owner("POST", "/payment/request", { plan: "free", durationMonths: 6 })).body).toMatchObject({
+      message: "پلن یا مدت انتخاب شده معتبر نیست.",
+    });
+    expect(
+      (await owner("POST", "/payment/request", { plan: "gold", durationMonths: 6, addonSeats: 51 })).body,
+    ).toMatchObject({
       message: "تعداد کاربر اضافه معتبر نیست.",
     });
     const started = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 6, addonSeats: 2 });
@@ -19,9 +27,13 @@ describe("payments, seats and NFC orders", () => {
     const trackId = url.pathname.split("/").pop()!;
     expect(trackId).toMatch(/^[1-9]\d{11}$/);
     const page = await t.app.request(url.pathname);
-    // 41,461,200 for the plan, 11,760,000 for the seats and 424,670 for the thirteen days the seeded seat has begun since it was bought.
+    // 41,461,200 for the plan, 11,760,000 for the seats and 424,670 for the thirteen days the seeded seat has begun
+    // since it was bought.
     expect(await page.text()).toContain("۵۳٬۶۴۵٬۸۷۰ ریال");
-    const decided = await t.app.request(url.pathname, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
+    const decided = await t.app.request(url.pathname, {
+      method: "POST",
+      body: new URLSearchParams({ decision: "pay" }),
+    });
     expect(decided.status).toBe(303);
     expect(decided.headers.get("location")).toBe(`/payment/callback?trackId=${trackId}&success=1`);
     expect((await t.app.request(url.pathname)).status).toBe(404);
@@ -30,10 +42,24 @@ describe("payments, seats and NFC orders", () => {
   it("refuses an NFC order for a branch whose card is on its way, and another organisation's branch", async () => {
     const { callers } = await createSignedInCallers("09120000002");
     const [owner] = callers;
-    const shipping = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
+    const shipping = {
+      recipientName: "مریم",
+      recipientPhone: "09121234567",
+      province: "تهران",
+      city: "تهران",
+      address: "خیابان",
+      postalCode: "1234567890",
+    };
     expect((await owner("POST", "/nfc-orders/request", { branchId: "br-2", shipping })).status).toBe(409);
     expect((await owner("POST", "/nfc-orders/request", { branchId: "br-org-2", shipping })).status).toBe(404);
-    expect((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping: { ...shipping, postalCode: "123456789" } })).body).toMatchObject({
+    expect(
+      (
+        await owner("POST", "/nfc-orders/request", {
+          branchId: "br-1",
+          shipping: { ...shipping, postalCode: "123456789" },
+        })
+      ).body,
+    ).toMatchObject({
       message: "کد پستی باید دقیقاً ۱۰ رقم باشد.",
     });
     expect((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping })).status).toBe(200);
@@ -43,11 +69,16 @@ describe("payments, seats and NFC orders", () => {
     const { callers } = await createSignedInCallers("09120000002", "09120000020");
     const [owner, other] = callers;
     const summary = await owner("GET", "/addon-seats");
-    expect(summary.body).toMatchObject({ cap: { addonSeats: 1 }, pricing: { perSeatPerMonth: 98_000, daysPerMonth: 30, maxPerPurchase: 50 } });
+    expect(summary.body).toMatchObject({
+      cap: { addonSeats: 1 },
+      pricing: { perSeatPerMonth: 98_000, daysPerMonth: 30, maxPerPurchase: 50 },
+    });
     expect((await other("DELETE", "/addon-seats/seat-1")).status).toBe(404);
     expect((await owner("POST", "/addon-seats", { count: 3 })).body).toMatchObject({ cap: { addonSeats: 4 } });
     expect((await owner("DELETE", "/addon-seats/seat-1")).status).toBe(200);
-    expect((await other("GET", "/enterprise/order")).body).toMatchObject({ order: { id: "ent-1", amountRial: 55_000_000 } });
+    expect((await other("GET", "/enterprise/order")).body).toMatchObject({
+      order: { id: "ent-1", amountRial: 55_000_000 },
+    });
     expect((await owner("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
   });
 
@@ -62,19 +93,27 @@ describe("payments, seats and NFC orders", () => {
     const purchases = () => t.store.billing.payments.size;
     const before = purchases();
     for (const addonSeats of [undefined, short - 1]) {
-      const refused = await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, ...(addonSeats ? { addonSeats } : {}) });
+      const refused = await owner("POST", "/payment/request", {
+        plan: "silver",
+        durationMonths: 1,
+        ...(addonSeats ? { addonSeats } : {}),
+      });
       expect(refused).toMatchObject({ status: 409, body: { message: expect.stringContaining("«نقرهای»") } });
       if (!addonSeats) expect(refused.body).toEqual(choice.body);
     }
     expect(purchases()).toBe(before);
-    expect((await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, addonSeats: short })).body).toHaveProperty("paymentUrl");
+    expect(
+      (await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, addonSeats: short })).body,
+    ).toHaveProperty("paymentUrl");
   });
 
   it("counts the seats the operator granted in the organisation's cap, as the console does", async () => {
     const { callers } = await createSignedInCallers("09120000002", "09120000001");
     const [owner, operator] = callers;
     expect((await owner("GET", "/addon-seats")).body).toMatchObject({ cap: { total: 21, addonSeats: 1 } });
-    expect((await operator("PATCH", "/owner/accounts/org-1/extra-user-seats", { extraUserSeats: 2 })).body).toMatchObject({ cap: 23 });
+    expect(
+      (await operator("PATCH", "/owner/accounts/org-1/extra-user-seats", { extraUserSeats: 2 })).body,
+    ).toMatchObject({ cap: 23 });
     expect((await owner("GET", "/addon-seats")).body).toMatchObject({ cap: { total: 23, addonSeats: 1 } });
   });
 });
@@ -84,12 +123,18 @@ describe("the seats' pending charge", () => {
   const DAY = 24 * 60 * 60 * 1000;
   type App = Awaited<ReturnType<typeof createSignedInCallers>>["t"];
   type Caller = Awaited<ReturnType<typeof createSignedInCallers>>["callers"][number];
-  const pending = async (owner: Caller) => ((await owner("GET", "/addon-seats")).body as { pendingCharge: { amount: number } }).pendingCharge.amount;
+  const pending = async (owner: Caller) =>
+    ((await owner("GET", "/addon-seats")).body as { pendingCharge: { amount: number } }).pendingCharge.amount;
   // Days pass for the seats' books alone: a moved server clock would end the caller's session.
   function daysPass(t: App, days: number) {
-    const back = (at: string | undefined) => (at === undefined ? undefined : new Date(Date.parse(at) - days * DAY).toISOString());
+    const back = (at: string | undefined) =>
+      at === undefined ? undefined : new Date(Date.parse(at) - days * DAY).toISOString();
     for (const seat of t.store.billing.addonSeats.values()) {
-      Object.assign(seat, { startedAt: back(seat.startedAt), paidUntil: back(seat.paidUntil), releasedAt: back(seat.releasedAt) });
+      Object.assign(seat, {
+        startedAt: back(seat.startedAt),
+        paidUntil: back(seat.paidUntil),
+        releasedAt: back(seat.releasedAt),
+      });
     }
   }
 
@@ -99,7 +144,9 @@ describe("the seats' pending charge", () => {
     const started = await buyer("POST", "/payment/request", { plan: "gold", durationMonths: 1, addonSeats: 2 });
     const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
     await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
-    expect((await buyer("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({ success: true });
+    expect((await buyer("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({
+      success: true,
+    });
     expect(await pending(buyer)).toBe(0);
     daysPass(t, 31);
     const later = await pending(buyer);
@@ -141,7 +188,13 @@ describe("the seats' pending charge", () => {
       await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
       const trackId = path.split("/").pop()!;
       expect((await owner("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true });
-      return { amount, invoice: (await owner("GET", `/invoice/${trackId}`)).body as { lines: Array<{ title: string; total: number }>; total: number } };
+      return {
+        amount,
+        invoice: (await owner("GET", `/invoice/${trackId}`)).body as {
+          lines: Array<{ title: string; total: number }>;
+          total: number;
+        },
+      };
     };
     const first = await subscribe();
     expect(first.amount).toBe(7_678_000 + owed * 10);
@@ -161,9 +214,14 @@ describe("the seats' pending charge", () => {
   describe("two checkouts opened before either is verified", () => {
     const PLAN_RIAL = 7_678_000;
     const open = async (owner: Caller) =>
-      new URL(((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string }).paymentUrl).pathname;
-    const gateway = async (t: App, path: string, decision = "pay") => t.app.request(path, { method: "POST", body: new URLSearchParams({ decision }) });
-    const amountAt = async (t: App, path: string) => Number(/data-amount="(\d+)"/.exec(await (await t.app.request(path)).text())?.[1]);
+      new URL(
+        ((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string })
+          .paymentUrl,
+      ).pathname;
+    const gateway = async (t: App, path: string, decision = "pay") =>
+      t.app.request(path, { method: "POST", body: new URLSearchParams({ decision }) });
+    const amountAt = async (t: App, path: string) =>
+      Number(/data-amount="(\d+)"/.exec(await (await t.app.request(path)).text())?.[1]);
 
     it("voids the older unpaid checkout: the newer one bills the seats' days, the older is never charged", async () => {
       const { t, callers } = await createSignedInCallers("09120000002");
@@ -176,11 +234,17 @@ describe("the seats' pending charge", () => {
       expect(await amountAt(t, newer)).toBe(PLAN_RIAL + owed * 10);
       expect((await t.app.request(older)).status).toBe(404);
       expect((await gateway(t, older)).status).toBe(404);
-      expect((await owner("POST", "/payment/verify", { trackId: older.split("/").pop() })).body).toEqual({ success: false });
+      expect((await owner("POST", "/payment/verify", { trackId: older.split("/").pop() })).body).toEqual({
+        success: false,
+      });
       await gateway(t, newer);
-      expect((await owner("POST", "/payment/verify", { trackId: newer.split("/").pop() })).body).toMatchObject({ success: true });
+      expect((await owner("POST", "/payment/verify", { trackId: newer.split("/").pop() })).body).toMatchObject({
+        success: true,
+      });
       expect(await pending(owner)).toBe(0);
-      const paid = [...t.store.billing.payments.values()].filter((payment) => payment.applied && payment.seatSettlement);
+      const paid = [...t.store.billing.payments.values()].filter(
+        (payment) => payment.applied && payment.seatSettlement,
+      );
       expect(paid.map((payment) => payment.trackId)).toEqual([newer.split("/").pop()]);
     });
 
@@ -196,13 +260,17 @@ describe("the seats' pending charge", () => {
       expect(await amountAt(t, second)).toBe(PLAN_RIAL);
       await gateway(t, second);
       for (const path of [second, first]) {
-        expect((await owner("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({ success: true });
+        expect((await owner("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({
+          success: true,
+        });
       }
       const invoices = [first, second].map((path) => t.store.billing.invoices.get(path.split("/").pop()!)!);
       expect(invoices.map((invoice) => invoice.total)).toEqual([PLAN_RIAL + owed * 10, PLAN_RIAL]);
-      expect(invoices.flatMap((invoice) => invoice.lines.filter((line) => line.title === "هزینهٔ معلق کاربر اضافه").map((line) => line.total))).toEqual([
-        owed * 10,
-      ]);
+      expect(
+        invoices.flatMap((invoice) =>
+          invoice.lines.filter((line) => line.title === "هزینهٔ معلق کاربر اضافه").map((line) => line.total),
+        ),
+      ).toEqual([owed * 10]);
       expect(await pending(owner)).toBe(0);
     });
   });
@@ -236,16 +304,22 @@ describe("the books of a purchase", () => {
       total: 12_938_000,
       vatDerived: false,
     });
-    const history = (await owner("GET", "/payment/history?limit=1")).body as { payments: Array<{ trackId: number; amount: number }> };
+    const history = (await owner("GET", "/payment/history?limit=1")).body as {
+      payments: Array<{ trackId: number; amount: number }>;
+    };
     expect(history.payments[0]).toMatchObject({ trackId: Number(trackId), amount: 12_938_000 });
   });
 
   it("delivers an enterprise order the operator issues to the organisation's owner and to finance, and settles both once paid", async () => {
     const { t, callers } = await createSignedInCallers("09120000001", "09120000022");
     const [operator, manager] = callers;
-    const row = ((await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{ _id: string; phoneNumber: string; account: { id: string } }>).find(
-      (entry) => entry.phoneNumber === "09120000022",
-    )!;
+    const row = (
+      (await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{
+        _id: string;
+        phoneNumber: string;
+        account: { id: string };
+      }>
+    ).find((entry) => entry.phoneNumber === "09120000022")!;
     expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
     const issued = await operator("POST", `/owner/superadmins/${row._id}/enterprise-order`, {
       modules: { tasks: true, payroll: true },
@@ -256,21 +330,32 @@ describe("the books of a purchase", () => {
     });
     expect(issued.body).toMatchObject({ status: "pending", order: { amountRial: 220_000_000 } });
     const id = (issued.body as { order: { id: string } }).order.id;
-    expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: { id, amountRial: 220_000_000, durationMonths: 6, maxUsers: 30 } });
+    expect((await manager("GET", "/enterprise/order")).body).toEqual({
+      order: { id, amountRial: 220_000_000, durationMonths: 6, maxUsers: 30 },
+    });
     const financeRows = async (status: string) =>
-      ((await operator("GET", `/owner/payments?status=${status}&accountId=${row.account.id}`)).body.data as Array<Record<string, unknown>>).filter(
-        (entry) => entry.amount === 220_000_000,
-      );
-    expect(await financeRows("pending")).toEqual([expect.objectContaining({ status: "pending", account: { _id: row.account.id, name: expect.any(String) } })]);
+      (
+        (await operator("GET", `/owner/payments?status=${status}&accountId=${row.account.id}`)).body.data as Array<
+          Record<string, unknown>
+        >
+      ).filter((entry) => entry.amount === 220_000_000);
+    expect(await financeRows("pending")).toEqual([
+      expect.objectContaining({ status: "pending", account: { _id: row.account.id, name: expect.any(String) } }),
+    ]);
 
     const started = await manager("POST", `/enterprise/order/${id}/pay`);
     const { trackId, page } = await gatewayPay(t, (started.body as { paymentUrl: string }).paymentUrl);
     expect(page).toContain("۲۲۰٬۰۰۰٬۰۰۰ ریال");
-    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true, isEnterprise: true });
+    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({
+      success: true,
+      isEnterprise: true,
+    });
     expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
     expect((await manager("POST", `/enterprise/order/${id}/pay`)).status).toBe(404);
     expect(await financeRows("pending")).toEqual([]);
-    expect(await financeRows("success")).toEqual([expect.objectContaining({ refNumber: expect.stringMatching(/^\d+$/) })]);
+    expect(await financeRows("success")).toEqual([
+      expect.objectContaining({ refNumber: expect.stringMatching(/^\d+$/) }),
+    ]);
     expect((await manager("GET", `/invoice/${trackId}`)).body).toMatchObject({
       lines: [{ title: "پلن سازمانی", description: "۶ ماهه", quantity: 1, unitPrice: 200_000_000, total: 200_000_000 }],
       subtotal: 200_000_000,
@@ -288,21 +373,52 @@ describe("one set of books for the app and the console", () => {
     await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     return path.split("/").pop()!;
   };
-  type FinanceRow = { _id: string; plan: string; durationMonths: number; amount: number; status: string; account: { _id: string } | null };
+  type FinanceRow = {
+    _id: string;
+    plan: string;
+    durationMonths: number;
+    amount: number;
+    status: string;
+    account: { _id: string } | null;
+  };
   const finance = async (operator: Callers["callers"][number], query = "") =>
-    ((await operator("GET", `/owner/payments?limit=100${query}`)).body as { data: FinanceRow[]; pagination: { total: number } }).data;
+    (
+      (await operator("GET", `/owner/payments?limit=100${query}`)).body as {
+        data: FinanceRow[];
+        pagination: { total: number };
+      }
+    ).data;
 
   it("lists a plan, a card and an SMS package bought in the app among the console's payments, and the card order on its desk", async () => {
     const { t, callers } = await createSignedInCallers("09120000002", "09120000001");
     const [owner, operator] = callers;
-    const revenue = async () => ((await operator("GET", "/owner/stats")).body as { stats: { totalRevenueRial: number } }).stats.totalRevenueRial;
+    const revenue = async () =>
+      ((await operator("GET", "/owner/stats")).body as { stats: { totalRevenueRial: number } }).stats.totalRevenueRial;
     const before = await revenue();
-    const plan = await pay(t, ((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string }).paymentUrl);
+    const plan = await pay(
+      t,
+      ((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string })
+        .paymentUrl,
+    );
     await owner("POST", "/payment/verify", { trackId: plan });
-    const shipping = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
-    const card = await pay(t, ((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping })).body as { paymentUrl: string }).paymentUrl);
+    const shipping = {
+      recipientName: "مریم",
+      recipientPhone: "09121234567",
+      province: "تهران",
+      city: "تهران",
+      address: "خیابان",
+      postalCode: "1234567890",
+    };
+    const card = await pay(
+      t,
+      ((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping })).body as { paymentUrl: string })
+        .paymentUrl,
+    );
     await owner("POST", "/nfc-orders/verify", { trackId: card });
-    const sms = await pay(t, ((await owner("POST", "/sms/purchase/request", { packageId: "gold" })).body as { paymentUrl: string }).paymentUrl);
+    const sms = await pay(
+      t,
+      ((await owner("POST", "/sms/purchase/request", { packageId: "gold" })).body as { paymentUrl: string }).paymentUrl,
+    );
     await owner("POST", "/sms/purchase/verify", { trackId: sms });
 
     const rows = await finance(operator, "&accountId=org-1");
@@ -315,21 +431,39 @@ describe("one set of books for the app and the console", () => {
     ]);
     expect(await revenue()).toBe(before + amounts.reduce((sum, amount) => sum + amount, 0));
     const orderId = t.store.billing.payments.get(card)!.nfcOrderId;
-    const desk = ((await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as { data: Array<Record<string, unknown>> }).data;
-    expect(desk.find((row) => row.id === orderId)).toMatchObject({ branchId: "br-1", paymentStatus: "paid", amount: 3_300_000 });
+    const desk = (
+      (await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as {
+        data: Array<Record<string, unknown>>;
+      }
+    ).data;
+    expect(desk.find((row) => row.id === orderId)).toMatchObject({
+      branchId: "br-1",
+      paymentStatus: "paid",
+      amount: 3_300_000,
+    });
   });
 
   it("shows the console the organisation's own history and card orders, row for row", async () => {
     const { callers } = await createSignedInCallers("09120000002", "09120000001");
     const [owner, operator] = callers;
-    const history = ((await owner("GET", "/payment/history?limit=50")).body as { payments: Array<{ _id: string; amount: number; status: string }> }).payments;
+    const history = (
+      (await owner("GET", "/payment/history?limit=50")).body as {
+        payments: Array<{ _id: string; amount: number; status: string }>;
+      }
+    ).payments;
     const rows = await finance(operator, "&accountId=org-1");
-    for (const entry of history) expect(rows.find((row) => row._id === entry._id)).toMatchObject({ amount: entry.amount, status: entry.status });
-    const own = ((await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; paymentStatus: string }> }).data;
+    for (const entry of history)
+      expect(rows.find((row) => row._id === entry._id)).toMatchObject({ amount: entry.amount, status: entry.status });
+    const own = ((await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; paymentStatus: string }> })
+      .data;
     const desk = (
-      (await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as { data: Array<{ id: string; paymentStatus: string }> }
+      (await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as {
+        data: Array<{ id: string; paymentStatus: string }>;
+      }
     ).data;
-    expect(desk.map((row) => [row.id, row.paymentStatus]).sort()).toEqual(own.map((row) => [row.id, row.paymentStatus]).sort());
+    expect(desk.map((row) => [row.id, row.paymentStatus]).sort()).toEqual(
+      own.map((row) => [row.id, row.paymentStatus]).sort(),
+    );
     expect(own.length).toBeGreaterThan(0);
   });
 
@@ -339,9 +473,9 @@ describe("one set of books for the app and the console", () => {
     const older = (await manager("GET", "/enterprise/order")).body as { order: { id: string } };
     expect(older.order.id).toBe("ent-1");
     const olderUrl = ((await manager("POST", "/enterprise/order/ent-1/pay")).body as { paymentUrl: string }).paymentUrl;
-    const ownerRow = ((await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{ _id: string; phoneNumber: string }>).find(
-      (entry) => entry.phoneNumber === "09120000020",
-    )!;
+    const ownerRow = (
+      (await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{ _id: string; phoneNumber: string }>
+    ).find((entry) => entry.phoneNumber === "09120000020")!;
     const issued = await operator("POST", `/owner/superadmins/${ownerRow._id}/enterprise-order`, {
       modules: { tasks: true },
       maxUsers: 12,
@@ -350,15 +484,27 @@ describe("one set of books for the app and the console", () => {
       exempt: false,
     });
     const newer = (issued.body as { order: { id: string } }).order.id;
-    expect((await manager("GET", "/enterprise/order")).body).toMatchObject({ order: { id: newer, amountRial: 44_000_000, maxUsers: 12 } });
+    expect((await manager("GET", "/enterprise/order")).body).toMatchObject({
+      order: { id: newer, amountRial: 44_000_000, maxUsers: 12 },
+    });
     expect((await manager("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
     const olderPath = new URL(olderUrl).pathname;
-    expect((await t.app.request(olderPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) })).status).toBe(404);
-    expect((await manager("POST", "/payment/verify", { trackId: olderPath.split("/").pop() })).body).toEqual({ success: false });
+    expect(
+      (await t.app.request(olderPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) })).status,
+    ).toBe(404);
+    expect((await manager("POST", "/payment/verify", { trackId: olderPath.split("/").pop() })).body).toEqual({
+      success: false,
+    });
     expect((await finance(operator, "&status=pending&accountId=org-2")).map((row) => row.amount)).toEqual([44_000_000]);
 
-    const trackId = await pay(t, ((await manager("POST", `/enterprise/order/${newer}/pay`)).body as { paymentUrl: string }).paymentUrl);
-    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true, isEnterprise: true });
+    const trackId = await pay(
+      t,
+      ((await manager("POST", `/enterprise/order/${newer}/pay`)).body as { paymentUrl: string }).paymentUrl,
+    );
+    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({
+      success: true,
+      isEnterprise: true,
+    });
     expect(t.store.organisations.get("org-2")).toMatchObject({ isEnterprise: true, enterpriseMaxUsers: 12 });
     expect(await finance(operator, "&status=pending&accountId=org-2")).toEqual([]);
   });
@@ -386,7 +532,9 @@ describe("verification, invoices and history", () => {
     const first = await owner("POST", "/payment/verify", { trackId });
     expect(first.body).toMatchObject({ success: true, plan: "gold", refNumber: expect.any(String) });
     expect(await owner("POST", "/payment/verify", { trackId })).toMatchObject({ body: first.body });
-    expect(((await owner("GET", "/addon-seats")).body as { cap: { addonSeats: number } }).cap.addonSeats).toBe(before + 2);
+    expect(((await owner("GET", "/addon-seats")).body as { cap: { addonSeats: number } }).cap.addonSeats).toBe(
+      before + 2,
+    );
     const invoice = await owner("GET", `/invoice/${trackId}`);
     expect(invoice.body).toMatchObject({
       kind: "plan",
@@ -409,7 +557,10 @@ describe("verification, invoices and history", () => {
     const [owner, admin, member] = callers;
     expect((await owner("GET", "/invoice/900000000001")).body).toMatchObject({ payerPhone: "09120000002" });
     for (const caller of [admin, member]) {
-      expect(await caller("GET", "/invoice/900000000001")).toMatchObject({ status: 404, body: { message: "فاکتور پیدا نشد." } });
+      expect(await caller("GET", "/invoice/900000000001")).toMatchObject({
+        status: 404,
+        body: { message: "فاکتور پیدا نشد." },
+      });
       expect((await caller("GET", "/payment/history")).status).toBe(403);
     }
   });
@@ -419,10 +570,15 @@ describe("verification, invoices and history", () => {
     const [owner] = callers;
     const open = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 3 });
     const openId = new URL((open.body as { paymentUrl: string }).paymentUrl).pathname.split("/").pop();
-    expect((await owner("POST", "/payment/verify", { trackId: openId })).body).toEqual({ success: false, message: "پرداخت توسط بانک تأیید نشد." });
+    expect((await owner("POST", "/payment/verify", { trackId: openId })).body).toEqual({
+      success: false,
+      message: "پرداخت توسط بانک تأیید نشد.",
+    });
     const trackId = await paidPlan(t, owner, "cancel");
     expect((await owner("POST", "/payment/verify", { trackId })).body).toEqual({ success: false });
-    expect((await owner("POST", "/payment/verify", { trackId: "../owner/users" })).body).toMatchObject({ message: "تراکنش پیدا نشد." });
+    expect((await owner("POST", "/payment/verify", { trackId: "../owner/users" })).body).toMatchObject({
+      message: "تراکنش پیدا نشد.",
+    });
   });
 
   it("answers the enterprise payment with the organisation's plan", async () => {
@@ -432,8 +588,15 @@ describe("verification, invoices and history", () => {
     const path = new URL((paid.body as { paymentUrl: string }).paymentUrl).pathname;
     await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     const trackId = path.split("/").pop()!;
-    expect((await owner("POST", "/payment/verify", { trackId })).body).toMatchObject({ success: true, plan: "diamond", isEnterprise: true });
-    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "plan", lines: [{ title: "پلن سازمانی", description: "سالانه" }] });
+    expect((await owner("POST", "/payment/verify", { trackId })).body).toMatchObject({
+      success: true,
+      plan: "diamond",
+      isEnterprise: true,
+    });
+    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({
+      kind: "plan",
+      lines: [{ title: "پلن سازمانی", description: "سالانه" }],
+    });
   });
 
   it("pages the seeded history newest first", async () => {
@@ -451,7 +614,10 @@ describe("verification, invoices and history", () => {
     expect(first.payments.filter((row) => row.isEnterprise)).toHaveLength(1);
     const paid = first.payments.find((row) => row.status === "success")!;
     expect((await owner("GET", `/invoice/${paid.trackId}`)).status).toBe(200);
-    const last = (await owner("GET", "/payment/history?page=2&limit=25")).body as { payments: unknown[]; pagination: { hasNextPage: boolean } };
+    const last = (await owner("GET", "/payment/history?page=2&limit=25")).body as {
+      payments: unknown[];
+      pagination: { hasNextPage: boolean };
+    };
     expect(last.payments).toHaveLength(2);
     expect(last.pagination.hasNextPage).toBe(false);
   });
@@ -461,33 +627,57 @@ describe("NFC order verification", () => {
   it("confirms a paid order once, by text or number, with its invoice", async () => {
     const { t, callers } = await createSignedInCallers("09120000002", "09120000020");
     const [owner, other] = callers;
-    const shipping = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
+    const shipping = {
+      recipientName: "مریم",
+      recipientPhone: "09121234567",
+      province: "تهران",
+      city: "تهران",
+      address: "خیابان",
+      postalCode: "1234567890",
+    };
     const started = await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping });
     const path = new URL((started.body as { paymentUrl: string }).paymentUrl).pathname;
     const trackId = path.split("/").pop()!;
     expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: false });
-    const orders = async () => ((await owner("GET", "/nfc-orders")).body as { data: Array<Record<string, unknown>> }).data;
-    expect((await orders()).find((order) => order.branchId === "br-1" && order.paymentStatus === "pending")).not.toHaveProperty("trackId");
+    const orders = async () =>
+      ((await owner("GET", "/nfc-orders")).body as { data: Array<Record<string, unknown>> }).data;
+    expect(
+      (await orders()).find((order) => order.branchId === "br-1" && order.paymentStatus === "pending"),
+    ).not.toHaveProperty("trackId");
     await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     expect((await other("POST", "/nfc-orders/verify", { trackId })).status).toBe(404);
-    expect((await owner("POST", "/nfc-orders/verify", { trackId: Number(trackId) })).body).toMatchObject({ success: true, refNumber: expect.any(String) });
+    expect((await owner("POST", "/nfc-orders/verify", { trackId: Number(trackId) })).body).toMatchObject({
+      success: true,
+      refNumber: expect.any(String),
+    });
     expect((await owner("POST", "/nfc-orders/verify", { trackId })).body).toMatchObject({ success: true });
     expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ quantity: 1 }] });
     const desk = [...t.store.billing.nfcOrders.values()].filter((order) => order.branchId === "br-1");
     expect(desk).toEqual([
-      expect.objectContaining({ paymentStatus: "paid", assignedUid: null, shipping: expect.objectContaining({ status: "pending", postalCode: "1234567890" }) }),
+      expect.objectContaining({
+        paymentStatus: "paid",
+        assignedUid: null,
+        shipping: expect.objectContaining({ status: "pending", postalCode: "1234567890" }),
+      }),
     ]);
-    expect((await orders()).find((order) => order.trackId === Number(trackId))).toMatchObject({ branchId: "br-1", paymentStatus: "paid" });
+    expect((await orders()).find((order) => order.trackId === Number(trackId))).toMatchObject({
+      branchId: "br-1",
+      paymentStatus: "paid",
+    });
   });
 
   it("names the invoice of the seeded paid card order", async () => {
     const { callers } = await createSignedInCallers("09120000002");
     const [owner] = callers;
-    const order = ((await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; trackId?: number }> }).data.find(
-      (row) => row.id === SEED_NFC_ORDER_IDS.westReplacement,
-    );
+    const order = (
+      (await owner("GET", "/nfc-orders")).body as { data: Array<{ id: string; trackId?: number }> }
+    ).data.find((row) => row.id === SEED_NFC_ORDER_IDS.westReplacement);
     expect(order?.trackId).toEqual(expect.any(Number));
-    expect((await owner("GET", `/invoice/${order?.trackId}`)).body).toMatchObject({ kind: "nfc", lines: [{ title: "کارت NFC جایگزین" }], total: 3_300_000 });
+    expect((await owner("GET", `/invoice/${order?.trackId}`)).body).toMatchObject({
+      kind: "nfc",
+      lines: [{ title: "کارت NFC جایگزین" }],
+      total: 3_300_000,
+    });
   });
 });
 
@@ -502,7 +692,12 @@ describe("the result return switch", () => {
     const decided = await t.app.request(path, { method: "POST", body: new URLSearchParams({ decision: "pay" }) });
     const location = new URL(decided.headers.get("location")!, "http://x");
     expect(location.pathname).toBe("/payment/result");
-    expect(Object.fromEntries(location.searchParams)).toEqual({ status: "success", kind: "plan", trackId, ref: expect.stringMatching(/^\d+$/) });
+    expect(Object.fromEntries(location.searchParams)).toEqual({
+      status: "success",
+      kind: "plan",
+      trackId,
+      ref: expect.stringMatching(/^\d+$/),
+    });
     expect((await owner("GET", `/invoice/${trackId}`)).status).toBe(200);
     const next = await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 });
     const nextPath = new URL((next.body as { paymentUrl: string }).paymentUrl).pathname;

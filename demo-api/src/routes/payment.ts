@@ -2,7 +2,15 @@ import { Hono, type Context } from "hono";
 import * as v from "valibot";
 import { requireAuth, requireRole, type AppEnv } from "../auth";
 import { DEMO_GATEWAY_PATH } from "../billing/gateway";
-import { DURATIONS, PAID_PLANS, priceFor, seatChargedUntil, seatChargeTomans, SEAT_MAX_PER_PURCHASE, type DemoPayment } from "../billing/model";
+import {
+  DURATIONS,
+  PAID_PLANS,
+  priceFor,
+  seatChargedUntil,
+  seatChargeTomans,
+  SEAT_MAX_PER_PURCHASE,
+  type DemoPayment,
+} from "../billing/model";
 import { enterpriseCheckout, issueInvoice, planCheckout } from "../billing/invoices";
 import { BOUNDS, count, token } from "../bodyFields";
 import { recordPayment } from "../billing/ledger";
@@ -22,7 +30,10 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 /** Opens a pending payment at the stand-in gateway on the caller's own origin. */
-export function openDemoPayment(c: Context<AppEnv>, payment: Omit<DemoPayment, "trackId" | "status" | "createdAt">): { trackId: string; paymentUrl: string } {
+export function openDemoPayment(
+  c: Context<AppEnv>,
+  payment: Omit<DemoPayment, "trackId" | "status" | "createdAt">,
+): { trackId: string; paymentUrl: string } {
   const store = c.get("store");
   const { trackId } = recordPayment(store, { ...payment, createdAt: nowIso(store) });
   return { trackId, paymentUrl: gatewayUrl(c, trackId) };
@@ -33,7 +44,11 @@ function gatewayUrl(c: Context<AppEnv>, trackId: string): string {
 }
 
 /** The caller's own payment of a kind, by the track id a verify call sends as text or number. */
-export function ownPayment(c: Context<AppEnv>, trackId: unknown, kinds: readonly DemoPayment["kind"][]): DemoPayment | null {
+export function ownPayment(
+  c: Context<AppEnv>,
+  trackId: unknown,
+  kinds: readonly DemoPayment["kind"][],
+): DemoPayment | null {
   const id = typeof trackId === "number" && Number.isSafeInteger(trackId) ? String(trackId) : trackId;
   const payment = typeof id === "string" ? c.get("store").billing.payments.get(id) : undefined;
   if (!payment || payment.organisationId !== organisationIdOf(c) || !kinds.includes(payment.kind)) return null;
@@ -87,7 +102,9 @@ const paymentRequestBody = v.object({
 });
 
 /** The track id a return page read from its address. */
-export const trackIdField = v.optional(v.union([token("شناسه تراکنش", BOUNDS.text.id), v.number()], "شناسه تراکنش معتبر نیست."));
+export const trackIdField = v.optional(
+  v.union([token("شناسه تراکنش", BOUNDS.text.id), v.number()], "شناسه تراکنش معتبر نیست."),
+);
 
 /** The seats' days this payment charged are paid; a released seat whose days are all paid leaves the books. */
 function settleSeats(store: Store, payment: DemoPayment): void {
@@ -105,20 +122,29 @@ function claimedUntil(store: Store, organisationId: string): Map<string, number>
   const claimed = new Map<string, number>();
   for (const payment of store.billing.payments.values()) {
     if (payment.organisationId !== organisationId || payment.status !== "paid" || payment.applied) continue;
-    for (const { seatId, paidUntil } of payment.seatSettlement ?? []) claimed.set(seatId, Math.max(claimed.get(seatId) ?? 0, Date.parse(paidUntil)));
+    for (const { seatId, paidUntil } of payment.seatSettlement ?? [])
+      claimed.set(seatId, Math.max(claimed.get(seatId) ?? 0, Date.parse(paidUntil)));
   }
   return claimed;
 }
 
-/** The organisation's seats with days to pay, each with where paying them leaves it; days another payment already took are not owed. */
-function seatsToSettle(store: Store, organisationId: string): { tomans: number; settlement: NonNullable<DemoPayment["seatSettlement"]> } {
+/**
+ * The organisation's seats with days to pay, each with where paying them leaves it; days another payment already took
+ * are not owed.
+ */
+function seatsToSettle(
+  store: Store,
+  organisationId: string,
+): { tomans: number; settlement: NonNullable<DemoPayment["seatSettlement"]> } {
   const now = nowMs(store);
   const claimed = claimedUntil(store, organisationId);
   const owed = [...store.billing.addonSeats.values()]
     .filter((seat) => seat.organisationId === organisationId)
     .map((seat) => {
       const until = claimed.get(seat.id);
-      return until === undefined ? seat : { ...seat, paidUntil: new Date(Math.max(until, Date.parse(seat.paidUntil ?? "") || 0)).toISOString() };
+      return until === undefined
+        ? seat
+        : { ...seat, paidUntil: new Date(Math.max(until, Date.parse(seat.paidUntil ?? "") || 0)).toISOString() };
     })
     .filter((seat) => seatChargeTomans(seat, now) > 0);
   return {
@@ -139,7 +165,9 @@ function positiveInteger(value: string | undefined, fallback: number, max = Numb
 /** /payment: the public price list, payment requests, verification and history. */
 export function createPaymentRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
-  routes.get("/prices", (c) => c.json({ prices: PAID_PLANS.flatMap((plan) => DURATIONS.map((months) => priceFor(plan, months))) }));
+  routes.get("/prices", (c) =>
+    c.json({ prices: PAID_PLANS.flatMap((plan) => DURATIONS.map((months) => priceFor(plan, months))) }),
+  );
 
   routes.use("/request", requireAuth, requireRole("superAdmin"));
   routes.post("/request", body(paymentRequestBody), (c) => {
@@ -154,7 +182,8 @@ export function createPaymentRoutes(): Hono<AppEnv> {
     if (belowMembers) return apiError(c, 409, belowMembers);
     // A new checkout replaces an unpaid one, so the seats' days it priced are charged by one payment only.
     for (const open of c.get("store").billing.payments.values()) {
-      if (open.organisationId === organisationId && open.kind === "plan" && open.status === "pending") open.status = "cancelled";
+      if (open.organisationId === organisationId && open.kind === "plan" && open.status === "pending")
+        open.status = "cancelled";
     }
     // The days extra seats were held since they were last paid for are billed by this subscription.
     const owed = seatsToSettle(c.get("store"), organisationId);
@@ -177,7 +206,12 @@ export function createPaymentRoutes(): Hono<AppEnv> {
     const { trackId } = c.req.valid("json");
     const store = c.get("store");
     const payment = typeof trackId === "string" ? store.billing.payments.get(trackId) : undefined;
-    if (!payment || payment.organisationId !== organisationIdOf(c) || payment.kind === "nfc" || payment.kind === "sms") {
+    if (
+      !payment ||
+      payment.organisationId !== organisationIdOf(c) ||
+      payment.kind === "nfc" ||
+      payment.kind === "sms"
+    ) {
       return apiError(c, 404, PAYMENT_TEXTS.notFound);
     }
     // A payment the payer called off carries no text of its own: the return page says it was cancelled.
@@ -198,7 +232,10 @@ export function createPaymentRoutes(): Hono<AppEnv> {
     const page = positiveInteger(c.req.query("page"), 1);
     const limit = positiveInteger(c.req.query("limit"), HISTORY_DEFAULT_LIMIT, HISTORY_MAX_LIMIT);
     const all = [...c.get("store").billing.payments.values()]
-      .filter((payment) => payment.organisationId === organisationId && (payment.kind === "plan" || payment.kind === "enterprise"))
+      .filter(
+        (payment) =>
+          payment.organisationId === organisationId && (payment.kind === "plan" || payment.kind === "enterprise"),
+      )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     const rows = all.slice((page - 1) * limit, page * limit).map((payment) => ({
       _id: payment.trackId,
@@ -212,7 +249,10 @@ export function createPaymentRoutes(): Hono<AppEnv> {
       isEnterprise: payment.kind === "enterprise",
     }));
     const totalPages = Math.max(1, Math.ceil(all.length / limit));
-    return c.json({ payments: rows, pagination: { page, limit, total: all.length, totalPages, hasNextPage: page < totalPages } });
+    return c.json({
+      payments: rows,
+      pagination: { page, limit, total: all.length, totalPages, hasNextPage: page < totalPages },
+    });
   });
   return routes;
 }
@@ -245,12 +285,17 @@ export function createEnterpriseOrderRoutes(): Hono<AppEnv> {
     const order = [...c.get("store").billing.enterpriseOrders.values()]
       .filter((entry) => entry.organisationId === organisationId && entry.status === "pending")
       .sort((a, b) => (b.createdAt ?? "").localeCompare(a.createdAt ?? ""))[0];
-    return c.json({ order: order ? { id: order.id, amountRial: order.amountRial, durationMonths: order.durationMonths, maxUsers: order.maxUsers } : null });
+    return c.json({
+      order: order
+        ? { id: order.id, amountRial: order.amountRial, durationMonths: order.durationMonths, maxUsers: order.maxUsers }
+        : null,
+    });
   });
   routes.post("/:id/pay", noBody, (c) => {
     const order = c.get("store").billing.enterpriseOrders.get(c.req.param("id"));
     const organisationId = organisationIdOf(c);
-    if (!order || order.organisationId !== organisationId || order.status !== "pending") return apiError(c, 404, PAYMENT_TEXTS.orderNotFound);
+    if (!order || order.organisationId !== organisationId || order.status !== "pending")
+      return apiError(c, 404, PAYMENT_TEXTS.orderNotFound);
     // The payment issued with the order is paid while it waits; one called off at the gateway is tried again anew.
     const waiting = order.trackId ? c.get("store").billing.payments.get(order.trackId) : undefined;
     if (waiting?.status === "pending") return c.json({ paymentUrl: gatewayUrl(c, waiting.trackId) });

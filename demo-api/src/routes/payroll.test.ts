@@ -30,7 +30,8 @@ async function callers() {
 const recordsOf = async (owner: Awaited<ReturnType<typeof callers>>["owner"], query: string) =>
   (await owner("GET", `/payroll/records?${query}`)).body.data as LooseJson[];
 
-const byUser = (records: LooseJson[]): Record<string, LooseJson> => Object.fromEntries(records.map((record) => [record.userId, record]));
+const byUser = (records: LooseJson[]): Record<string, LooseJson> =>
+  Object.fromEntries(records.map((record) => [record.userId, record]));
 
 describe("payroll routes", () => {
   it("answer the organisation owner only", async () => {
@@ -72,7 +73,10 @@ describe("payroll routes", () => {
     expect(saved.body.data).not.toHaveProperty("housingAllowance");
     for (const bad of [-1, 1.5, "5", "0x10", "1e3", 10 ** 14 + 1, 10 ** 15, 1e300]) {
       const refused = await owner("PUT", "/payroll/config/u-04", { baseSalary: bad });
-      expect([refused.status, refused.body.message]).toEqual([400, "«حقوق پایه» باید مبلغی درست از ۰ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."]);
+      expect([refused.status, refused.body.message]).toEqual([
+        400,
+        "«حقوق پایه» باید مبلغی درست از ۰ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد.",
+      ]);
     }
     const refused = await owner("PUT", "/payroll/config/u-04", { baseSalary: 1, taxAmount: 10 ** 14 + 1 });
     expect(refused.body.message).toContain("«مالیات»");
@@ -93,7 +97,17 @@ describe("payroll routes", () => {
   it("seed last month's payslips with their statuses, warnings and lines", async () => {
     const { owner } = await callers();
     const records = byUser(await recordsOf(owner, "year=1404&month=2"));
-    expect(Object.keys(records).sort()).toEqual(["u-03", "u-04", "u-05", "u-07", "u-10", "u-11", "u-12", "u-13", "u-14"]);
+    expect(Object.keys(records).sort()).toEqual([
+      "u-03",
+      "u-04",
+      "u-05",
+      "u-07",
+      "u-10",
+      "u-11",
+      "u-12",
+      "u-13",
+      "u-14",
+    ]);
     expect(records["u-05"].status).toBe("finalized");
     expect(records["u-10"].status).toBe("paid");
     expect(records["u-04"].status).toBe("draft");
@@ -104,7 +118,9 @@ describe("payroll routes", () => {
     const hire = records["u-14"];
     expect(hire.unelapsedDays).toBe(14);
     expect(hire.allowancesAmount).toBe(9_000_000 + 22_000_000 + 4_000_000);
-    expect(hire.notOwedDeduction).toBe(Math.round(((hire.baseSalaryAmount + hire.allowancesAmount) * hire.notOwedMinutes) / hire.expectedMinutes));
+    expect(hire.notOwedDeduction).toBe(
+      Math.round(((hire.baseSalaryAmount + hire.allowancesAmount) * hire.notOwedMinutes) / hire.expectedMinutes),
+    );
     for (const record of Object.values(records)) {
       const deductions = [
         "absenceDeduction",
@@ -115,14 +131,19 @@ describe("payroll routes", () => {
         "taxDeduction",
         "loanDeduction",
       ].reduce((sum, key) => sum + record[key], 0);
-      expect(record.grossSalary).toBe(record.baseSalaryAmount + record.allowancesAmount + record.overtimeAmount + record.missionRewardAmount);
+      expect(record.grossSalary).toBe(
+        record.baseSalaryAmount + record.allowancesAmount + record.overtimeAmount + record.missionRewardAmount,
+      );
       expect(record.netSalary).toBe(record.grossSalary - deductions);
     }
   });
 
   it("filter records by ids and page them only when asked", async () => {
     const { owner } = await callers();
-    expect((await recordsOf(owner, "year=1404&month=2&userIds=u-05,u-04")).map((r) => r.userId).sort()).toEqual(["u-04", "u-05"]);
+    expect((await recordsOf(owner, "year=1404&month=2&userIds=u-05,u-04")).map((r) => r.userId).sort()).toEqual([
+      "u-04",
+      "u-05",
+    ]);
     expect((await recordsOf(owner, "year=1404&month=2&userId=u-11")).map((r) => r.userId)).toEqual(["u-11"]);
     const paged = (await owner("GET", "/payroll/records?year=1404&month=2&page=2&limit=4")).body;
     expect(paged.data).toHaveLength(4);
@@ -159,7 +180,12 @@ describe("payroll routes", () => {
   it("split a running month's shortfall into buckets that sum to it, each priced by the policy", async () => {
     const { owner } = await callers();
     const record = (await owner("POST", "/payroll/calculate/u-11", THIS)).body.data;
-    expect(record.shortfallMinutes).toBe(record.unpaidLeaveMinutes + record.absenceDeductibleMinutes + record.toleratedDeficitMinutes + record.notOwedMinutes);
+    expect(record.shortfallMinutes).toBe(
+      record.unpaidLeaveMinutes +
+        record.absenceDeductibleMinutes +
+        record.toleratedDeficitMinutes +
+        record.notOwedMinutes,
+    );
     expect(record.expectedMinutes).toBe(record.workMinutes + record.paidLeaveMinutes + record.shortfallMinutes);
     expect(record.notOwedMinutes).toBeGreaterThan(0);
     // The seed's policy deducts absence at the decree's hourly amount, which u-11's decree leaves empty.
@@ -175,11 +201,17 @@ describe("payroll routes", () => {
     // The seed's policy deducts absence at each decree's hourly amount: u-04's holds 900,000, u-07's none.
     const zahra = await calculate("u-04");
     expect(zahra.absenceDeductibleMinutes).toBeGreaterThan(0);
-    expect(zahra.deductionRateInfo).toMatchObject({ absence: { source: "decree", rate: 900_000 }, unpaidLeave: { source: "decree", rate: 900_000 } });
+    expect(zahra.deductionRateInfo).toMatchObject({
+      absence: { source: "decree", rate: 900_000 },
+      unpaidLeave: { source: "decree", rate: 900_000 },
+    });
     expect(zahra.absenceDeduction).toBe(hourly(900_000, zahra.absenceDeductibleMinutes));
     const withoutRate = await calculate("u-07");
     expect(withoutRate.absenceDeductibleMinutes).toBeGreaterThan(0);
-    expect([withoutRate.deductionRateInfo.absence, withoutRate.absenceDeduction]).toEqual([{ source: "decree", rate: 0 }, 0]);
+    expect([withoutRate.deductionRateInfo.absence, withoutRate.absenceDeduction]).toEqual([
+      { source: "decree", rate: 0 },
+      0,
+    ]);
 
     const policy = (await owner("GET", "/payroll/settings")).body;
     await owner("PUT", "/payroll/settings", {
@@ -190,13 +222,17 @@ describe("payroll routes", () => {
       notOwedPolicy: "off",
     });
     const byMinimum = await calculate("u-07");
-    const perHour = Math.round(((byMinimum.baseSalaryAmount + byMinimum.allowancesAmount) * 60) / byMinimum.expectedMinutes);
+    const perHour = Math.round(
+      ((byMinimum.baseSalaryAmount + byMinimum.allowancesAmount) * 60) / byMinimum.expectedMinutes,
+    );
     expect(byMinimum.deductionRateInfo).toEqual({
       absence: { source: "expectedHours", rate: perHour },
       unpaidLeave: { source: "policy", rate: 400_000 },
       notOwed: { source: "off", rate: 0 },
     });
-    expect(Math.abs(byMinimum.absenceDeduction - hourly(perHour, byMinimum.absenceDeductibleMinutes))).toBeLessThanOrEqual(byMinimum.absenceDeductibleMinutes);
+    expect(
+      Math.abs(byMinimum.absenceDeduction - hourly(perHour, byMinimum.absenceDeductibleMinutes)),
+    ).toBeLessThanOrEqual(byMinimum.absenceDeductibleMinutes);
     expect(byMinimum.notOwedDeduction).toBe(0);
   });
 
@@ -215,7 +251,8 @@ describe("payroll routes", () => {
 
   it("move a payslip through its statuses by the four moves only", async () => {
     const { owner } = await callers();
-    const move = (userId: string, status: string, month = LAST) => owner("PATCH", `/payroll/records/${userId}/status`, { ...month, status });
+    const move = (userId: string, status: string, month = LAST) =>
+      owner("PATCH", `/payroll/records/${userId}/status`, { ...month, status });
     expect((await move("u-04", "paid")).body.message).toBe(PAYROLL_TEXTS.moveRefused);
     expect((await move("u-04", "finalized")).status).toBe(200);
     expect((await move("u-04", "paid")).status).toBe(200);
@@ -231,7 +268,10 @@ describe("payroll routes", () => {
 
   it("keep the payment policy whole", async () => {
     const { owner } = await callers();
-    expect((await owner("GET", "/payroll/settings")).body).toMatchObject({ salaryBasis: "jalaliMonth", overtimeMultiplier: 1.4 });
+    expect((await owner("GET", "/payroll/settings")).body).toMatchObject({
+      salaryBasis: "jalaliMonth",
+      overtimeMultiplier: 1.4,
+    });
     const policy = { salaryBasis: "fixed30", taxPolicy: "off" };
     expect((await owner("PUT", "/payroll/settings", policy)).body).toEqual(policy);
     expect((await owner("GET", "/payroll/settings")).body).toEqual(policy);
@@ -256,7 +296,15 @@ describe("payroll routes", () => {
     const { owner, ownerRaw } = await callers();
     const deep = `${'{"next":'.repeat(6000)}{}${"}".repeat(6000)}`;
     const policy = { insuranceRate: null, overtimeMultiplier: 10 };
-    expect((await ownerRaw("PUT", "/payroll/settings", `{"insuranceRate":null,"overtimeMultiplier":10,"futureSwitch":${deep}}`)).body).toEqual(policy);
+    expect(
+      (
+        await ownerRaw(
+          "PUT",
+          "/payroll/settings",
+          `{"insuranceRate":null,"overtimeMultiplier":10,"futureSwitch":${deep}}`,
+        )
+      ).body,
+    ).toEqual(policy);
     const read = await owner("GET", "/payroll/settings");
     expect([read.status, read.body]).toEqual([200, policy]);
   });
@@ -283,12 +331,24 @@ describe("a mission reward", () => {
     const draftOf = async () => (await recordsOf(owner, "year=1404&month=3&userIds=u-04"))[0];
     const before = (await owner("POST", "/payroll/calculate/u-04", THIS)).body.data;
     expect(before.missionRewardAmount).toBe(0);
-    const mission = { category: "mission", dateKey: "2025-06-11", startAt: "2025-06-11T06:00:00.000Z", endAt: "2025-06-11T08:00:00.000Z" };
+    const mission = {
+      category: "mission",
+      dateKey: "2025-06-11",
+      startAt: "2025-06-11T06:00:00.000Z",
+      endAt: "2025-06-11T08:00:00.000Z",
+    };
     const { request } = (await member("POST", "/attendance/requests", mission)).body;
-    await owner("POST", `/attendance/requests/${request.id}/approve`, { expectedUpdatedAt: request.updatedAt, missionReward: { amount: 2_000_000 } });
+    await owner("POST", `/attendance/requests/${request.id}/approve`, {
+      expectedUpdatedAt: request.updatedAt,
+      missionReward: { amount: 2_000_000 },
+    });
 
     const approved = await draftOf();
-    expect(approved).toMatchObject({ status: "draft", missionRewardAmount: 2_000_000, missionRewardLines: [{ year: 1404, month: 3, amount: 2_000_000 }] });
+    expect(approved).toMatchObject({
+      status: "draft",
+      missionRewardAmount: 2_000_000,
+      missionRewardLines: [{ year: 1404, month: 3, amount: 2_000_000 }],
+    });
     expect(approved.grossSalary - before.grossSalary).toBe(2_000_000);
 
     await owner("PUT", `/attendance/requests/${request.id}/mission-reward`, { amount: 5_000_000 });

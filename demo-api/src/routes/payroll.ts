@@ -7,10 +7,23 @@ import { apiError } from "../errors";
 import { body } from "../gate";
 import type { JsonRecord } from "../request";
 import { nowIso, type Store, type User } from "../store";
-import { calculateRecord, isMonthReached, moveRecordStatus, payrollEmployees, payrollSettingsOf, toRecordWire } from "../payroll/calculate";
+import {
+  calculateRecord,
+  isMonthReached,
+  moveRecordStatus,
+  payrollEmployees,
+  payrollSettingsOf,
+  toRecordWire,
+} from "../payroll/calculate";
 import { payrollSettingsBody } from "../payroll/settingsCheck";
 import { createPayrollLoanRoutes } from "./payrollLoans";
-import { DECREE_AMOUNT_KEYS, recordKey, type Decree, type PayrollRecordRow, type PayrollStatus } from "../payroll/model";
+import {
+  DECREE_AMOUNT_KEYS,
+  recordKey,
+  type Decree,
+  type PayrollRecordRow,
+  type PayrollStatus,
+} from "../payroll/model";
 
 export const PAYROLL_TEXTS = {
   ownerOnly: "دسترسی به حقوق و دستمزد فقط برای مالک سازمان است.",
@@ -38,7 +51,9 @@ const DECREE_LABELS: Record<(typeof DECREE_AMOUNT_KEYS)[number], string> = {
 };
 
 const decreeBody = v.object(
-  Object.fromEntries(DECREE_AMOUNT_KEYS.map((key) => [key, v.optional(v.nullable(amount(DECREE_LABELS[key])))])) as Record<
+  Object.fromEntries(
+    DECREE_AMOUNT_KEYS.map((key) => [key, v.optional(v.nullable(amount(DECREE_LABELS[key])))]),
+  ) as Record<
     (typeof DECREE_AMOUNT_KEYS)[number],
     v.OptionalSchema<v.NullableSchema<ReturnType<typeof amount>, undefined>, undefined>
   >,
@@ -82,7 +97,8 @@ function readMonth(value: Record<string, unknown>): { year: number; month: numbe
   return { year, month };
 }
 
-const hasBaseSalary = (store: Store, userId: string) => (store.payroll.decrees.get(userId)?.amounts.baseSalary ?? 0) > 0;
+const hasBaseSalary = (store: Store, userId: string) =>
+  (store.payroll.decrees.get(userId)?.amounts.baseSalary ?? 0) > 0;
 const isLocked = (record: PayrollRecordRow | undefined) => record !== undefined && record.status !== "draft";
 
 /** page and limit when both ask for a page, else the whole list. */
@@ -188,7 +204,11 @@ export function createPayrollRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const month = readMonth({ year: c.req.query("year"), month: c.req.query("month") });
     if (!month) return apiError(c, 400, PAYROLL_TEXTS.monthInvalid);
-    const wanted = new Set([c.req.query("userId"), ...(c.req.query("userIds") ?? "").split(",")].map((id) => id?.trim()).filter((id): id is string => !!id));
+    const wanted = new Set(
+      [c.req.query("userId"), ...(c.req.query("userIds") ?? "").split(",")]
+        .map((id) => id?.trim())
+        .filter((id): id is string => !!id),
+    );
     const rows = payrollEmployees(store, scope(c).organisation.id)
       .filter((user) => wanted.size === 0 || wanted.has(user.id))
       .map((user) => store.payroll.records.get(recordKey(user.id, month.year, month.month)))

@@ -21,15 +21,23 @@ describe("payroll loan routes", () => {
     const all = (await call("GET", "/payroll/loans?page=1&limit=10")).body;
     expect(all.data).toHaveLength(4);
     expect(all.pagination).toMatchObject({ page: 1, limit: 10, total: 4, totalPages: 1 });
-    expect((await call("GET", "/payroll/loans?status=settled")).body.data.map((loan: LooseJson) => loan.userId)).toEqual(["u-13"]);
-    const found = (await call("GET", `/payroll/loans?search=${encodeURIComponent("زهرا محمدی").replace(/%20/g, "+")}`)).body.data;
+    expect(
+      (await call("GET", "/payroll/loans?status=settled")).body.data.map((loan: LooseJson) => loan.userId),
+    ).toEqual(["u-13"]);
+    const found = (await call("GET", `/payroll/loans?search=${encodeURIComponent("زهرا محمدی").replace(/%20/g, "+")}`))
+      .body.data;
     expect(found.map((loan: LooseJson) => loan.userId)).toEqual(["u-04"]);
   });
 
   it("have u-04's salary loan one instalment in, the second planned by last month's draft payslip", async () => {
     const { call } = await owner();
     const loan = (await call("GET", "/payroll/loans/loan-01")).body;
-    expect(loan).toMatchObject({ totalPayable: 11_800_000, installmentAmount: 983_333, paidInstallments: 1, status: "active" });
+    expect(loan).toMatchObject({
+      totalPayable: 11_800_000,
+      installmentAmount: 983_333,
+      paidInstallments: 1,
+      status: "active",
+    });
     expect(loan.installments.at(-1).amount).toBe(983_337);
     expect(loan.installments[1]).toMatchObject({ status: "pending", paidAmount: 0 });
     expect(loan.installments[1]).not.toHaveProperty("payrollYear");
@@ -39,7 +47,8 @@ describe("payroll loan routes", () => {
 
   it("settle an instalment when its payslip is finalized, never by a draft's recalculation, and give it back on return to draft", async () => {
     const { call } = await owner();
-    const instalment = async (index: number) => ((await call("GET", "/payroll/loans/loan-01")).body.installments as LooseJson[])[index - 1];
+    const instalment = async (index: number) =>
+      ((await call("GET", "/payroll/loans/loan-01")).body.installments as LooseJson[])[index - 1];
     const month = { year: 1404, month: 3 };
     const draft = (await call("POST", "/payroll/calculate/u-04", month)).body.data;
     expect(draft.loanDeduction).toBe(2 * 983_333);
@@ -66,7 +75,12 @@ describe("payroll loan routes", () => {
     const { call } = await owner();
     const loan = (await call("GET", "/payroll/loans/loan-02")).body;
     expect(loan.overdueInstallments).toBe(1);
-    expect(loan.installments[1]).toMatchObject({ overdue: true, overdueMonths: 1, penaltyAmount: 100_000, status: "pending" });
+    expect(loan.installments[1]).toMatchObject({
+      overdue: true,
+      overdueMonths: 1,
+      penaltyAmount: 100_000,
+      status: "pending",
+    });
     expect(loan.outstandingPenalty).toBe(100_000);
   });
 
@@ -92,7 +106,10 @@ describe("payroll loan routes", () => {
       [{ interestRate: 101 }, LOAN_TEXTS.rateInvalid],
       [{ installmentCount: 121 }, LOAN_TEXTS.countInvalid],
       // Its total with interest would pass the safe-integer limit.
-      [{ principalAmount: Number.MAX_SAFE_INTEGER }, "«مبلغ تسهیلات» باید مبلغی درست از ۱ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."],
+      [
+        { principalAmount: Number.MAX_SAFE_INTEGER },
+        "«مبلغ تسهیلات» باید مبلغی درست از ۱ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد.",
+      ],
       [{ principalAmount: 100_000_000_000_001 }, "«مبلغ تسهیلات» باید مبلغی درست از ۱ تا ۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰ ریال باشد."],
       [{ principalAmount: 0 }, LOAN_TEXTS.principalInvalid],
       [{ principalAmount: "1e3" }, LOAN_TEXTS.principalInvalid],
@@ -108,11 +125,18 @@ describe("payroll loan routes", () => {
   it("record a manual payment once, only on an active manual loan, and lock a settled loan", async () => {
     const { call } = await owner();
     const path = "/payroll/loans/loan-02/installments";
-    expect((await call("POST", `${path}/2/pay`, { trackingCode: " TRK-1 " })).body.installments[1]).toMatchObject({ status: "paid", trackingCode: "TRK-1" });
+    expect((await call("POST", `${path}/2/pay`, { trackingCode: " TRK-1 " })).body.installments[1]).toMatchObject({
+      status: "paid",
+      trackingCode: "TRK-1",
+    });
     expect((await call("POST", `${path}/2/pay`, { trackingCode: "TRK-2" })).body.message).toBe(LOAN_TEXTS.alreadyPaid);
     expect((await call("POST", `${path}/1.5/pay`, { trackingCode: "TRK-2" })).status).toBe(404);
-    expect((await call("POST", "/payroll/loans/loan-01/installments/3/pay", { trackingCode: "X" })).body.message).toBe(LOAN_TEXTS.manualOnly);
-    expect((await call("PATCH", "/payroll/loans/loan-04/status", { status: "cancelled" })).body.message).toBe(LOAN_TEXTS.settledLocked);
+    expect((await call("POST", "/payroll/loans/loan-01/installments/3/pay", { trackingCode: "X" })).body.message).toBe(
+      LOAN_TEXTS.manualOnly,
+    );
+    expect((await call("PATCH", "/payroll/loans/loan-04/status", { status: "cancelled" })).body.message).toBe(
+      LOAN_TEXTS.settledLocked,
+    );
     expect((await call("PATCH", "/payroll/loans/loan-03/status", { status: "active" })).body.status).toBe("active");
     expect((await call("GET", "/payroll/loans/nope")).body.message).toBe(LOAN_TEXTS.notFound);
   });

@@ -105,7 +105,13 @@ export function createPayrollLoanRoutes(): Hono<AppEnv> {
     const { organisation } = scope(c);
     const user = payrollEmployees(store, organisation.id).find((employee) => employee.id === read.userId);
     if (!user) return apiError(c, 404, LOAN_TEXTS.employeeNotFound);
-    const { principalAmount: principal, installmentCount: count, startYear, startMonth, repaymentMethod: method } = read;
+    const {
+      principalAmount: principal,
+      installmentCount: count,
+      startYear,
+      startMonth,
+      repaymentMethod: method,
+    } = read;
     const interestRate = read.interestRate ?? 0;
     const latePenaltyRate = read.latePenaltyRate ?? 0;
     const split = splitLoan(principal, interestRate, count);
@@ -144,7 +150,9 @@ export function createPayrollLoanRoutes(): Hono<AppEnv> {
     if (item.paidAmount >= item.amount) return apiError(c, 409, LOAN_TEXTS.alreadyPaid);
     const { trackingCode } = c.req.valid("json");
     const wire = loanWire(store, loan, true);
-    const penalty = (wire.installments as Array<{ index: number; penaltyAmount: number }>).find((entry) => entry.index === index)?.penaltyAmount ?? 0;
+    const penalty =
+      (wire.installments as Array<{ index: number; penaltyAmount: number }>).find((entry) => entry.index === index)
+        ?.penaltyAmount ?? 0;
     Object.assign(item, { paidAmount: item.amount, paidPenalty: penalty, trackingCode, paidAt: nowIso(store) });
     settleWhenPaid(loan);
     return c.json(loanWire(store, loan, true));

@@ -18,7 +18,11 @@ describe("popup routes", () => {
 
     await call("POST", "/__test/popups", { body: { enabled: true } });
     const ordinary = (await api("POST", "/popups/check", { token, body: {} })).body.popup;
-    expect(ordinary).toMatchObject({ id: SEEDED_POPUP_IDS.ordinary, mandatory: false, imageFile: SEEDED_POPUP_IMAGE_ID });
+    expect(ordinary).toMatchObject({
+      id: SEEDED_POPUP_IDS.ordinary,
+      mandatory: false,
+      imageFile: SEEDED_POPUP_IMAGE_ID,
+    });
 
     await call("POST", "/__test/popups", { body: { enabled: true, mandatory: true, image: false } });
     const mandatory = (await api("POST", "/popups/check", { token, body: {} })).body.popup;
@@ -55,7 +59,10 @@ describe("popup routes", () => {
     ["65 characters", "b".repeat(65)],
   ])("refuses %s as a button id and records nothing", async (_case, buttonId) => {
     const { api, call, token } = await setup();
-    const answer = await api("POST", `/popups/${SEEDED_POPUP_IDS.ordinary}/events`, { token, body: { event: "click", buttonId } });
+    const answer = await api("POST", `/popups/${SEEDED_POPUP_IDS.ordinary}/events`, {
+      token,
+      body: { event: "click", buttonId },
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toMatch(/[\u0600-\u06ff]/);
     expect((await call("GET", "/__test/popups")).body.events).toEqual([]);

@@ -34,7 +34,10 @@ interface PopupState {
 export const SEEDED_POPUP_IDS = { ordinary: "pop-3f9c2a71", mandatory: "pop-8d41b6e0" } as const;
 export const SEEDED_POPUP_IMAGE_ID = "img-5b7e2c9d4a1f4e36b8c0";
 
-const POPUP_IMAGE_PNG = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPgTK6DIwbiOAB1Mw6haLp8KgAAAABJRU5ErkJggg==", "base64");
+const POPUP_IMAGE_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPgTK6DIwbiOAB1Mw6haLp8KgAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 const EVENT_KINDS: readonly PopupEventKind[] = ["view", "close", "snooze", "click"];
 const POPUP_TEXTS = {
@@ -87,7 +90,14 @@ function buildPopup(setting: PopupSwitch) {
     body: "امکانات تازهای به تاونا اضافه شد.",
     mandatory: false,
     buttons: [
-      { id: "btn-messages", label: "دیدن پیامها", action: "route", url: null, route: setting.route ?? "/messages/system", ...primary },
+      {
+        id: "btn-messages",
+        label: "دیدن پیامها",
+        action: "route",
+        url: null,
+        route: setting.route ?? "/messages/system",
+        ...primary,
+      },
       { id: "btn-later", label: "بعداً یادآوری کن", action: "snooze", url: null, route: null, ...secondary },
     ],
   };
@@ -95,7 +105,12 @@ function buildPopup(setting: PopupSwitch) {
 
 function knownButtonId(popupId: string, sent: string): string | null {
   if (sent.length > MAX_BUTTON_ID_LENGTH) return null;
-  const popup = buildPopup({ enabled: true, mandatory: popupId === SEEDED_POPUP_IDS.mandatory, image: false, position: "center" });
+  const popup = buildPopup({
+    enabled: true,
+    mandatory: popupId === SEEDED_POPUP_IDS.mandatory,
+    image: false,
+    position: "center",
+  });
   return popup.id === popupId ? (popup.buttons.find((button) => button.id === sent)?.id ?? null) : null;
 }
 
@@ -129,7 +144,8 @@ export function createPopupRoutes(): Hono<AppEnv> {
   routes.get("/images/:id", (c) => {
     const id = c.req.param("id");
     const upload = campaignStateOf(c.get("store")).images.get(id);
-    if (upload) return c.body(upload.bytes.slice(), 200, { "Content-Type": upload.mimeType, "Content-Disposition": "inline" });
+    if (upload)
+      return c.body(upload.bytes.slice(), 200, { "Content-Type": upload.mimeType, "Content-Disposition": "inline" });
     if (id !== SEEDED_POPUP_IMAGE_ID) return apiError(c, 404, POPUP_TEXTS.unknownPopup);
     return c.body(new Uint8Array(POPUP_IMAGE_PNG), 200, { "Content-Type": "image/png" });
   });

@@ -8,7 +8,10 @@ import { generateTotp } from "../totp";
 describe("GET /profile", () => {
   it.each([
     [SAMPLE_PHONES.owner, { role: "owner", plan: null, effectivePlan: null, hasOrganization: true, account: null }],
-    [SAMPLE_PHONES.superAdmin, { role: "superAdmin", plan: "gold", effectivePlan: "gold", organizationName: "شرکت نمونه تاونا" }],
+    [
+      SAMPLE_PHONES.superAdmin,
+      { role: "superAdmin", plan: "gold", effectivePlan: "gold", organizationName: "شرکت نمونه تاونا" },
+    ],
     [SAMPLE_PHONES.admin, { role: "admin", plan: null, effectivePlan: "gold", branchName: "دفتر مرکزی" }],
     [SAMPLE_PHONES.withoutOrganisation, { role: "member", hasOrganization: false, branch: null, organizationName: "" }],
   ])("describes %s", async (phone, expected) => {
@@ -44,7 +47,10 @@ describe("GET /profile", () => {
     const withTotp = (await t.api("GET", "/profile", { token: login.body.token })).body.user;
     expect(withTotp).toMatchObject({ twoFactorEnabled: true, twoFactorMethod: "totp" });
     const { token } = await t.signIn(SAMPLE_PHONES.member);
-    expect((await t.api("GET", "/profile", { token })).body.user).toMatchObject({ twoFactorEnabled: false, twoFactorMethod: null });
+    expect((await t.api("GET", "/profile", { token })).body.user).toMatchObject({
+      twoFactorEnabled: false,
+      twoFactorMethod: null,
+    });
   });
 
   it.each([
@@ -54,7 +60,13 @@ describe("GET /profile", () => {
   ])("with X-Branch-Id of %s answers for %s", async (_name, branchId, branchName) => {
     const t = createTestApp();
     t.store.organisations.set("org-9", { ...t.store.organisations.get("org-1")!, id: "org-9", name: "دیگری" });
-    t.store.branches.set("br-foreign", { id: "br-foreign", organisationId: "org-9", name: "شعبه بیگانه", isPrimary: true, createdAt: "" });
+    t.store.branches.set("br-foreign", {
+      id: "br-foreign",
+      organisationId: "org-9",
+      name: "شعبه بیگانه",
+      isPrimary: true,
+      createdAt: "",
+    });
     const { token } = await t.signIn(SAMPLE_PHONES.admin);
     const { body } = await t.api("GET", "/profile", { token, headers: { "X-Branch-Id": branchId } });
     expect(body.user).toMatchObject({ branchName, organizationName: "شرکت نمونه تاونا" });
@@ -136,7 +148,9 @@ describe("PATCH /profile", () => {
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
     const organisation = t.store.organisations.get("org-1")!;
     const members = [...t.store.users.values()].filter((user) => user.organisationId === "org-1").length;
-    const seats = [...t.store.billing.addonSeats.values()].filter((seat) => seat.organisationId === "org-1" && seat.releasedAt === undefined).length;
+    const seats = [...t.store.billing.addonSeats.values()].filter(
+      (seat) => seat.organisationId === "org-1" && seat.releasedAt === undefined,
+    ).length;
     expect(members).toBeGreaterThan(10 + seats);
     const digits = (value: number) => String(value).replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]);
     const refused = await t.api("PATCH", "/profile", { token, body: { plan: "silver" } });
@@ -148,7 +162,10 @@ describe("PATCH /profile", () => {
     });
     expect(organisation.plan).toBe("gold");
     expect((await t.api("POST", "/addon-seats", { token, body: { count: members - 10 - seats } })).status).toBe(201);
-    expect((await t.api("PATCH", "/profile", { token, body: { plan: "silver" } })).body.user).toMatchObject({ plan: "silver", effectivePlan: "gold" });
+    expect((await t.api("PATCH", "/profile", { token, body: { plan: "silver" } })).body.user).toMatchObject({
+      plan: "silver",
+      effectivePlan: "gold",
+    });
   });
 
   it("stores a chosen plan without paying for it: the paid one stays in force until it runs out", async () => {
@@ -172,7 +189,8 @@ describe("moving the sign-in number", () => {
     const t = createTestApp();
     const here = await t.signIn(SAMPLE_PHONES.member);
     const other = await t.signIn(SAMPLE_PHONES.member, "mobile");
-    const patch = (body: Record<string, unknown>) => t.api("PATCH", "/profile", { token: here.token, body: { lastName: "تغییر", ...body } });
+    const patch = (body: Record<string, unknown>) =>
+      t.api("PATCH", "/profile", { token: here.token, body: { lastName: "تغییر", ...body } });
     return { t, here, other, patch };
   }
 
@@ -193,10 +211,16 @@ describe("moving the sign-in number", () => {
 
   it.each([
     ["a wrong password", { currentPassword: "Wrong#Pass1", phoneCode: "12345" }, "رمز عبور فعلی نادرست است."],
-    ["a wrong code", { currentPassword: "Demo@12345", phoneCode: "99999" }, "کد تایید شماره جدید نادرست یا منقضی شده است."],
+    [
+      "a wrong code",
+      { currentPassword: "Demo@12345", phoneCode: "99999" },
+      "کد تایید شماره جدید نادرست یا منقضی شده است.",
+    ],
   ])("refuses %s after the code was sent", async (_case, proof, message) => {
     const { t, here, patch } = await setup();
-    expect((await t.api("POST", "/profile/phone-code", { token: here.token, body: { phoneNumber: NEW_PHONE } })).status).toBe(200);
+    expect(
+      (await t.api("POST", "/profile/phone-code", { token: here.token, body: { phoneNumber: NEW_PHONE } })).status,
+    ).toBe(200);
     expect(await patch({ phoneNumber: NEW_PHONE, ...proof })).toMatchObject({ status: 400, body: { message } });
     expect(t.store.users.get("u-04")!.phoneNumber).toBe(SAMPLE_PHONES.member);
   });
@@ -206,12 +230,23 @@ describe("moving the sign-in number", () => {
     const sent = await t.api("POST", "/profile/phone-code", { token: here.token, body: { phoneNumber: NEW_PHONE } });
     expect(sent).toMatchObject({ status: 200, body: { expiresIn: 120 } });
     expect(t.lines).toContain(`[sms] ${NEW_PHONE} code: ${t.settings.otpCode}`);
-    const moved = await patch({ phoneNumber: NEW_PHONE, currentPassword: t.settings.password, phoneCode: t.settings.otpCode });
+    const moved = await patch({
+      phoneNumber: NEW_PHONE,
+      currentPassword: t.settings.password,
+      phoneCode: t.settings.otpCode,
+    });
     expect(moved.status).toBe(200);
-    expect(moved.body.user).toMatchObject({ phoneNumber: NEW_PHONE, lastName: "تغییر", phoneVerifiedAt: expect.any(String) });
+    expect(moved.body.user).toMatchObject({
+      phoneNumber: NEW_PHONE,
+      lastName: "تغییر",
+      phoneVerifiedAt: expect.any(String),
+    });
     expect((await t.api("GET", "/profile", { token: here.token })).status).toBe(200);
     expect((await t.api("GET", "/profile", { token: other.token })).status).toBe(401);
-    expect((await t.api("POST", "/auth/refresh", { body: { refreshToken: other.body.refreshToken, clientType: "mobile" } })).status).toBe(401);
+    expect(
+      (await t.api("POST", "/auth/refresh", { body: { refreshToken: other.body.refreshToken, clientType: "mobile" } }))
+        .status,
+    ).toBe(401);
   });
 
   it("keeps a code sent for one user from moving another user's number", async () => {
@@ -308,7 +343,13 @@ describe("profile avatar", () => {
 
     const bare = "http://127.0.0.1:4173/api/v1/profile/avatar/u-04";
     expect((await t.app.request(bare)).status).toBe(404);
-    expect((await t.app.request(`http://127.0.0.1:4173${uploaded.body.user.avatar!.url.replace(/sig=[0-9a-f]+/, `sig=${"0".repeat(64)}`)}`)).status).toBe(404);
+    expect(
+      (
+        await t.app.request(
+          `http://127.0.0.1:4173${uploaded.body.user.avatar!.url.replace(/sig=[0-9a-f]+/, `sig=${"0".repeat(64)}`)}`,
+        )
+      ).status,
+    ).toBe(404);
     const colleague = await t.signIn(SAMPLE_PHONES.admin);
     expect((await t.app.request(bare, { headers: { Authorization: `Bearer ${colleague.token}` } })).status).toBe(200);
     const stranger = await t.signIn("09120000020");

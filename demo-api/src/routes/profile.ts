@@ -1,10 +1,29 @@
 import { Hono, type Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
-import { AUTH_TEXTS, isBorrowed, readBearerToken, refuseBorrowed, requireAuth, resolveAccessToken, type AppEnv } from "../auth";
+import {
+  AUTH_TEXTS,
+  isBorrowed,
+  readBearerToken,
+  refuseBorrowed,
+  requireAuth,
+  resolveAccessToken,
+  type AppEnv,
+} from "../auth";
 import { apiError } from "../errors";
-import { AVATAR_MAX_BYTES, AVATAR_TEXTS, detectImageType, isAvatarLinkValid, isAvatarMimeType } from "../profile/avatar";
+import {
+  AVATAR_MAX_BYTES,
+  AVATAR_TEXTS,
+  detectImageType,
+  isAvatarLinkValid,
+  isAvatarMimeType,
+} from "../profile/avatar";
 import { DETAIL_TEXTS, readProfileChanges } from "../profile/details";
-import { applyPhoneChange, handlePhoneCodeRequest, phoneCodeBody, refuseUnprovenPhoneChange } from "../profile/phoneChange";
+import {
+  applyPhoneChange,
+  handlePhoneCodeRequest,
+  phoneCodeBody,
+  refuseUnprovenPhoneChange,
+} from "../profile/phoneChange";
 import { readReminderSettings, REMINDER_TEXTS } from "../profile/reminders";
 import {
   changePasswordBody,
@@ -80,7 +99,9 @@ function handleDetails(c: BodyContext<typeof detailsSchema>): Response {
 
 const avatarSchema = v.object({ file: v.optional(v.unknown()) });
 
-async function handleAvatarUpload(c: Context<AppEnv, string, { out: { form: v.InferOutput<typeof avatarSchema> } }>): Promise<Response> {
+async function handleAvatarUpload(
+  c: Context<AppEnv, string, { out: { form: v.InferOutput<typeof avatarSchema> } }>,
+): Promise<Response> {
   const { file } = c.req.valid("form");
   if (!(file instanceof File) || file.size === 0) return apiError(c, 400, AVATAR_TEXTS.fileRequired);
   if (!isAvatarMimeType(file.type.toLowerCase())) return apiError(c, 415, AVATAR_TEXTS.typeNotAllowed);
@@ -97,7 +118,8 @@ export function createProfileRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   // Pictures load through <img>, which sends no bearer token: the answers carry a signed address.
-  // A signed-in member of the same organisation may also ask with her token. Anyone else meets the missing picture's 404.
+  // A signed-in member of the same organisation may also ask with her token. Anyone else meets the missing picture's
+  // 404.
   routes.get("/avatar/:userId", (c) => {
     const store = c.get("store");
     const userId = c.req.param("userId");

@@ -35,19 +35,30 @@ describe("authenticator sign-in", () => {
     expect(t.store.users.get("u-04")!.twoFactor.enabled).toBe(false);
 
     const code = generateTotp(secret, nowMs(t.store));
-    const confirmed = await t.api("POST", "/profile/two-factor/totp/confirm", { token, body: { code, currentPassword: t.settings.password } });
+    const confirmed = await t.api("POST", "/profile/two-factor/totp/confirm", {
+      token,
+      body: { code, currentPassword: t.settings.password },
+    });
     expect(confirmed.body.user).toMatchObject({ twoFactorEnabled: true, twoFactorMethod: "totp" });
     expect((await t.api("POST", "/profile/two-factor/totp/setup", { token })).status).toBe(409);
 
-    const login = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password } });
+    const login = await t.api("POST", "/auth/login", {
+      body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password },
+    });
     expect(login.body.requiresTotp).toBe(true);
 
-    const replay = await t.api("PATCH", "/profile/two-factor", { token, body: { enabled: false, code, currentPassword: t.settings.password } });
+    const replay = await t.api("PATCH", "/profile/two-factor", {
+      token,
+      body: { enabled: false, code, currentPassword: t.settings.password },
+    });
     expect(replay.status).toBe(400);
     expect(replay.body.message).toContain("قبلاً استفاده شده");
     t.store.clockSkewMs += STEP_MS;
     const later = generateTotp(secret, nowMs(t.store));
-    const off = await t.api("PATCH", "/profile/two-factor", { token, body: { enabled: false, code: later, currentPassword: t.settings.password } });
+    const off = await t.api("PATCH", "/profile/two-factor", {
+      token,
+      body: { enabled: false, code: later, currentPassword: t.settings.password },
+    });
     expect(off.body.user).toMatchObject({ twoFactorEnabled: false, twoFactorMethod: null });
   });
 
@@ -79,7 +90,10 @@ describe("authenticator sign-in", () => {
     const { secret } = (await t.api("POST", "/profile/two-factor/totp/setup", { token })).body;
     const bad = wrongCode(secret, nowMs(t.store));
     for (let i = 0; i < 5; i += 1)
-      await t.api("POST", "/profile/two-factor/totp/confirm", { token, body: { code: bad, currentPassword: t.settings.password } });
+      await t.api("POST", "/profile/two-factor/totp/confirm", {
+        token,
+        body: { code: bad, currentPassword: t.settings.password },
+      });
     const right = await t.api("POST", "/profile/two-factor/totp/confirm", {
       token,
       body: { code: generateTotp(secret, nowMs(t.store)), currentPassword: t.settings.password },
@@ -95,15 +109,24 @@ describe("the current password before the authenticator goes on or off", () => {
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     const { secret } = (await t.api("POST", "/profile/two-factor/totp/setup", { token })).body;
     const confirm = (currentPassword?: string) =>
-      t.api("POST", "/profile/two-factor/totp/confirm", { token, body: { code: generateTotp(secret, nowMs(t.store)), currentPassword } });
+      t.api("POST", "/profile/two-factor/totp/confirm", {
+        token,
+        body: { code: generateTotp(secret, nowMs(t.store)), currentPassword },
+      });
     expect(await confirm()).toMatchObject({ status: 400, body: { message: "رمز عبور فعلی را وارد کنید." } });
-    expect(await confirm("Wrong#Pass1")).toMatchObject({ status: 400, body: { message: "رمز عبور فعلی نادرست است.", code: "INVALID_CREDENTIALS" } });
+    expect(await confirm("Wrong#Pass1")).toMatchObject({
+      status: 400,
+      body: { message: "رمز عبور فعلی نادرست است.", code: "INVALID_CREDENTIALS" },
+    });
     expect(t.store.users.get("u-04")!.twoFactor.enabled).toBe(false);
     expect((await confirm(t.settings.password)).body.user).toMatchObject({ twoFactorEnabled: true });
 
     t.store.clockSkewMs += STEP_MS;
     const disable = (currentPassword?: string) =>
-      t.api("PATCH", "/profile/two-factor", { token, body: { enabled: false, code: generateTotp(secret, nowMs(t.store)), currentPassword } });
+      t.api("PATCH", "/profile/two-factor", {
+        token,
+        body: { enabled: false, code: generateTotp(secret, nowMs(t.store)), currentPassword },
+      });
     expect((await disable()).status).toBe(400);
     expect((await disable("Wrong#Pass1")).status).toBe(400);
     expect(t.store.users.get("u-04")!.twoFactor.enabled).toBe(true);
@@ -115,7 +138,10 @@ describe("the current password before the authenticator goes on or off", () => {
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     const { secret } = (await t.api("POST", "/profile/two-factor/totp/setup", { token })).body;
     const confirm = (currentPassword: string) =>
-      t.api("POST", "/profile/two-factor/totp/confirm", { token, body: { code: generateTotp(secret, nowMs(t.store)), currentPassword } });
+      t.api("POST", "/profile/two-factor/totp/confirm", {
+        token,
+        body: { code: generateTotp(secret, nowMs(t.store)), currentPassword },
+      });
     for (let i = 0; i < 5; i += 1) expect((await confirm(`Wrong#Pass${i}`)).status).toBe(400);
     expect((await confirm(t.settings.password)).status).toBe(429);
   });
@@ -139,7 +165,8 @@ describe("PATCH /profile/change-password", () => {
     expect(done).toMatchObject({ status: 200, body: { message: "رمز عبور با موفقیت تغییر کرد." } });
     expect((await t.api("GET", "/profile", { token })).status).toBe(200);
     expect((await t.api("GET", "/profile", { token: other })).status).toBe(401);
-    const login = (password: string) => t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password } });
+    const login = (password: string) =>
+      t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.member, password } });
     expect((await login(t.settings.password)).status).toBe(401);
     expect((await login("Fresh#2025")).status).toBe(200);
   });
@@ -149,7 +176,10 @@ describe("PATCH /profile/change-password", () => {
     const { token } = await t.signIn(SAMPLE_PHONES.member);
     const body = { currentPassword: "Wrong@1234", newPassword: "Fresh#2025" };
     for (let i = 0; i < 5; i += 1) await t.api("PATCH", "/profile/change-password", { token, body });
-    const right = await t.api("PATCH", "/profile/change-password", { token, body: { ...body, currentPassword: t.settings.password } });
+    const right = await t.api("PATCH", "/profile/change-password", {
+      token,
+      body: { ...body, currentPassword: t.settings.password },
+    });
     expect(right.status).toBe(429);
   });
 });
@@ -174,15 +204,26 @@ describe("PATCH /profile/set-password", () => {
     expect(set.body.user.mustSetPassword).toBe(false);
     expect((await t.api("GET", "/profile", { token })).body.user.mustSetPassword).toBe(false);
     await t.api("POST", "/auth/logout", { token });
-    const login = await t.api("POST", "/auth/login", { body: { phoneNumber: SAMPLE_PHONES.withoutPassword, password: "Simple@pass1" } });
+    const login = await t.api("POST", "/auth/login", {
+      body: { phoneNumber: SAMPLE_PHONES.withoutPassword, password: "Simple@pass1" },
+    });
     expect(login).toMatchObject({ status: 200, body: { user: { mustSetPassword: false } } });
 
-    expect((await t.api("PATCH", "/profile/set-password", { token: login.body.token, body: { newPassword: "Another@one2" } })).status).toBe(409);
+    expect(
+      (
+        await t.api("PATCH", "/profile/set-password", {
+          token: login.body.token,
+          body: { newPassword: "Another@one2" },
+        })
+      ).status,
+    ).toBe(409);
   });
 
   it("is not a way around the current password for accounts that have one", async () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.member);
-    expect((await t.api("PATCH", "/profile/set-password", { token, body: { newPassword: "Takeover#1" } })).status).toBe(409);
+    expect((await t.api("PATCH", "/profile/set-password", { token, body: { newPassword: "Takeover#1" } })).status).toBe(
+      409,
+    );
   });
 });

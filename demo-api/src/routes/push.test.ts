@@ -26,19 +26,27 @@ describe("push registration and outbox", () => {
     const member = await t.signIn(SAMPLE_PHONES.member);
     const admin = await t.signIn(SAMPLE_PHONES.admin);
     expect((await t.api("POST", "/profile/fcm-token", { token: member.token, body: DEVICE })).status).toBe(200);
-    expect(await t.api("POST", "/profile/push-outbox/claim", { token: admin.token, body: { token: "tok-1" } })).toMatchObject({
+    expect(
+      await t.api("POST", "/profile/push-outbox/claim", { token: admin.token, body: { token: "tok-1" } }),
+    ).toMatchObject({
       status: 403,
       body: { message: "این دستگاه برای شما ثبت نشده است." },
     });
-    expect(await t.api("DELETE", "/profile/fcm-token", { token: admin.token, body: { token: "tok-1" } })).toMatchObject({
-      status: 404,
-      body: { message: "این دستگاه برای شما ثبت نشده است." },
-    });
+    expect(await t.api("DELETE", "/profile/fcm-token", { token: admin.token, body: { token: "tok-1" } })).toMatchObject(
+      {
+        status: 404,
+        body: { message: "این دستگاه برای شما ثبت نشده است." },
+      },
+    );
 
     expect((await t.api("POST", "/profile/fcm-token", { token: admin.token, body: DEVICE })).status).toBe(200);
     expect(t.store.pushDevices.get("tok-1")?.userId).toBe("u-03");
-    expect((await t.api("DELETE", "/profile/fcm-token", { token: member.token, body: { token: "tok-1" } })).status).toBe(404);
-    expect((await t.api("DELETE", "/profile/fcm-token", { token: admin.token, body: { token: "tok-1" } })).status).toBe(200);
+    expect(
+      (await t.api("DELETE", "/profile/fcm-token", { token: member.token, body: { token: "tok-1" } })).status,
+    ).toBe(404);
+    expect((await t.api("DELETE", "/profile/fcm-token", { token: admin.token, body: { token: "tok-1" } })).status).toBe(
+      200,
+    );
     expect(t.store.pushDevices.size).toBe(0);
   });
 
@@ -59,8 +67,12 @@ describe("push registration and outbox", () => {
     const messageId = ((await sent.json()) as { message: { _id: string } }).message._id;
 
     const claim = await t.api("POST", "/profile/push-outbox/claim", { token: member.token, body: { token: "tok-1" } });
-    expect(claim.body.notifications).toEqual([expect.objectContaining({ body: "جلسه ساعت ۱۰", data: { type: "new_message", messageId } })]);
-    expect((await t.api("POST", "/profile/push-outbox/claim", { token: member.token, body: { token: "tok-1" } })).body).toEqual({
+    expect(claim.body.notifications).toEqual([
+      expect.objectContaining({ body: "جلسه ساعت ۱۰", data: { type: "new_message", messageId } }),
+    ]);
+    expect(
+      (await t.api("POST", "/profile/push-outbox/claim", { token: member.token, body: { token: "tok-1" } })).body,
+    ).toEqual({
       notifications: [],
     });
   });
@@ -69,8 +81,15 @@ describe("push registration and outbox", () => {
     const t = createTestApp({ testHooks: true });
     const member = await t.signIn(SAMPLE_PHONES.member);
     await t.api("POST", "/profile/fcm-token", { token: member.token, body: DEVICE });
-    const notifications = Array.from({ length: PUSH_OUTBOX_MAX + 5 }, (_, index) => ({ id: `n-${index}`, title: "t", body: "b", data: {} }));
-    const queued = await t.call("POST", "/__test/push-outbox", { body: { phoneNumber: SAMPLE_PHONES.member, notifications } });
+    const notifications = Array.from({ length: PUSH_OUTBOX_MAX + 5 }, (_, index) => ({
+      id: `n-${index}`,
+      title: "t",
+      body: "b",
+      data: {},
+    }));
+    const queued = await t.call("POST", "/__test/push-outbox", {
+      body: { phoneNumber: SAMPLE_PHONES.member, notifications },
+    });
     expect(queued.status).toBe(200);
     const claim = await t.api("POST", "/profile/push-outbox/claim", { token: member.token, body: { token: "tok-1" } });
     const ids = (claim.body.notifications as { id: string }[]).map((entry) => entry.id);

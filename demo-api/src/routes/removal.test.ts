@@ -23,7 +23,17 @@ function leftovers(t: TestApp) {
   };
 }
 
-const NOTHING = { organisation: false, users: 0, branches: 0, tickets: 0, cardOrders: 0, cards: 0, seats: 0, joinRequests: 0, sessions: 0 };
+const NOTHING = {
+  organisation: false,
+  users: 0,
+  branches: 0,
+  tickets: 0,
+  cardOrders: 0,
+  cards: 0,
+  seats: 0,
+  joinRequests: 0,
+  sessions: 0,
+};
 
 describe("deleting an organisation", () => {
   it.each([
@@ -47,7 +57,10 @@ describe("a member a manager added and detached before she ever signed in", () =
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
     const phoneNumber = "09127770011";
-    const made = await t.api("POST", "/users/create", { token, body: { firstName: "سارا", lastName: "کریمی", phoneNumber } });
+    const made = await t.api("POST", "/users/create", {
+      token,
+      body: { firstName: "سارا", lastName: "کریمی", phoneNumber },
+    });
     const id = made.body.user.id as string;
     expect((await t.api("DELETE", `/users/delete/${id}`, { token })).status).toBe(200);
     expect(t.store.users.has(id)).toBe(false);

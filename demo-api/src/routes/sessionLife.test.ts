@@ -65,7 +65,10 @@ describe("session lifetime on the demo clock", () => {
     expect(busyRenewed.status).toBe(200);
 
     t.store.clockSkewMs = 31 * DAY_MS;
-    expect(await t.api("POST", "/auth/refresh", { cookie: idle.refreshCookie })).toMatchObject({ status: 401, body: { code: "REFRESH_INVALID" } });
+    expect(await t.api("POST", "/auth/refresh", { cookie: idle.refreshCookie })).toMatchObject({
+      status: 401,
+      body: { code: "REFRESH_INVALID" },
+    });
     expect((await t.api("POST", "/auth/refresh", { cookie: busyRenewed.refreshCookie })).status).toBe(200);
     // An expired session no longer counts against the session limit.
     const sessions = [...t.store.sessions.values()].filter((s) => s.userId === "u-04" && s.endedAt === null);

@@ -19,7 +19,8 @@ const LOCATION_TEXTS = {
 const MIN_RADIUS_METERS = 10;
 const MAX_RADIUS_METERS = 5000;
 
-const isNumberIn = (value: unknown, limit: number): value is number => typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= limit;
+const isNumberIn = (value: unknown, limit: number): value is number =>
+  typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= limit;
 
 const locationBody = v.object({
   latitude: v.optional(v.unknown()),

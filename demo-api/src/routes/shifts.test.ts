@@ -20,7 +20,10 @@ const fixedBody = (from: string, to: string) => ({
 
 /** The member's shift window of a day, as the home and the check answers give it. */
 const windowOn = async (caller: ApiCaller, dateKey: string) =>
-  (await caller("GET", `/attendance/overview?date=${dateKey}`)).body.overview.effectiveShift as { startAt: string; endAt: string } | null;
+  (await caller("GET", `/attendance/overview?date=${dateKey}`)).body.overview.effectiveShift as {
+    startAt: string;
+    endAt: string;
+  } | null;
 const startOn = async (caller: ApiCaller, dateKey: string) => (await windowOn(caller, dateKey))?.startAt;
 
 describe("/shifts", () => {
@@ -30,7 +33,11 @@ describe("/shifts", () => {
     } = await signedIn(SAMPLE_PHONES.member);
     const answer = await member("GET", "/shifts");
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ shift: { type: "fix", holiday: true }, effectiveRotateShiftName: null, scheduledChanges: [] });
+    expect(answer.body).toMatchObject({
+      shift: { type: "fix", holiday: true },
+      effectiveRotateShiftName: null,
+      scheduledChanges: [],
+    });
     expect(answer.body.shift.fixedShift).toHaveLength(7);
     expect(answer.body.shift.fixedShift[6]).toEqual({ day: "fri", isHoliday: true });
   });
@@ -38,11 +45,11 @@ describe("/shifts", () => {
   it("gives the west branch's evening group evening hours", async () => {
     const { t } = await signedIn();
     const { token } = await t.signIn(SAMPLE_PHONES.admin);
-    const west = (await t.api("GET", "/shifts", { token, headers: { "X-Branch-Id": SEED_BRANCH_IDS.west } })).body.shift;
-    const hours = (west.rotateShift as Array<{ name: string; days: Array<{ day: string; from: string; to: string }> }>).map((group) => [
-      group.name,
-      group.days.find((day) => day.day === "sat"),
-    ]);
+    const west = (await t.api("GET", "/shifts", { token, headers: { "X-Branch-Id": SEED_BRANCH_IDS.west } })).body
+      .shift;
+    const hours = (
+      west.rotateShift as Array<{ name: string; days: Array<{ day: string; from: string; to: string }> }>
+    ).map((group) => [group.name, group.days.find((day) => day.day === "sat")]);
     expect(hours).toEqual([
       ["شیفت صبح", { day: "sat", from: "08:00", to: "16:00" }],
       ["شیفت عصر", { day: "sat", from: "16:00", to: "23:00" }],
@@ -56,15 +63,22 @@ describe("/shifts", () => {
     expect((await member("PUT", "/shifts", fixedBody("07:00", "15:00"))).status).toBe(403);
     const saved = await admin("PUT", "/shifts", fixedBody("07:00", "15:00"));
     expect(saved.status).toBe(200);
-    // Saturday 10:00 is inside the shift begun today, so "now" takes effect on Sunday, the day the change window offered.
+    // Saturday 10:00 is inside the shift begun today, so "now" takes effect on Sunday, the day the change window
+    // offered.
     expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-15" });
 
     const read = await member("GET", "/shifts");
     expect(read.body.shift).toMatchObject({ type: "fix", overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
     expect(read.body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "07:00", to: "15:00" });
     expect(read.body.shift).not.toHaveProperty("effectiveFromMode");
-    expect(await windowOn(member, "2025-06-14")).toEqual({ startAt: "2025-06-14T04:30:00.000Z", endAt: "2025-06-14T12:30:00.000Z" });
-    expect(await windowOn(member, "2025-06-15")).toEqual({ startAt: "2025-06-15T03:30:00.000Z", endAt: "2025-06-15T11:30:00.000Z" });
+    expect(await windowOn(member, "2025-06-14")).toEqual({
+      startAt: "2025-06-14T04:30:00.000Z",
+      endAt: "2025-06-14T12:30:00.000Z",
+    });
+    expect(await windowOn(member, "2025-06-15")).toEqual({
+      startAt: "2025-06-15T03:30:00.000Z",
+      endAt: "2025-06-15T11:30:00.000Z",
+    });
   });
 
   it.each([
@@ -73,8 +87,14 @@ describe("/shifts", () => {
     ["equal times", fixedBody("08:00", "08:00")],
     ["no working day", { ...fixedBody("07:00", "15:00"), fixedShift: WEEK.map((day) => ({ day, isHoliday: true })) }],
     ["a grace period of 4 minutes", { ...fixedBody("07:00", "15:00"), gracePeriodMinutes: 4 }],
-    ["a past effective date", { ...fixedBody("07:00", "15:00"), effectiveFromMode: "date", effectiveFromDateKey: "2025-06-01" }],
-    ["one rotating shift", { type: "rotary", rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] }] }],
+    [
+      "a past effective date",
+      { ...fixedBody("07:00", "15:00"), effectiveFromMode: "date", effectiveFromDateKey: "2025-06-01" },
+    ],
+    [
+      "one rotating shift",
+      { type: "rotary", rotateShift: [{ name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] }] },
+    ],
   ])("refuses %s", async (_, body) => {
     const {
       callers: [admin],
@@ -94,7 +114,9 @@ describe("/shifts", () => {
     const before = await t.api("GET", "/shifts", { token, headers: westHeaders });
     expect(before.body.shift.type).toBe("rotary");
     const [first, second] = before.body.shift.rotateShift as Array<{ rotateShiftId: string; name: string }>;
-    const member = [...t.store.users.values()].find((user) => user.branchId === SEED_BRANCH_IDS.west && user.rotaryShiftName === first.name)!;
+    const member = [...t.store.users.values()].find(
+      (user) => user.branchId === SEED_BRANCH_IDS.west && user.rotaryShiftName === first.name,
+    )!;
 
     const body = {
       type: "rotary",
@@ -125,7 +147,10 @@ describe("/shifts", () => {
     } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
     const depth = 20_000;
     const junk = `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
-    const body = JSON.stringify({ ...fixedBody("07:00", "15:00"), breakTime: { mode: "flexible", count: 1, durationMinutes: 30, note: "x" } });
+    const body = JSON.stringify({
+      ...fixedBody("07:00", "15:00"),
+      breakTime: { mode: "flexible", count: 1, durationMinutes: 30, note: "x" },
+    });
     const raw = `${body.slice(0, -1)},"junk":${junk},"fixedShiftExtra":[1,2,3]}`;
     const { token } = await t.signIn(SAMPLE_PHONES.admin);
     const saved = await t.app.request("http://127.0.0.1/api/v1/shifts", {
@@ -137,9 +162,23 @@ describe("/shifts", () => {
     const read = await member("GET", "/shifts");
     expect(read.status).toBe(200);
     expect(Object.keys(read.body.shift).sort()).toEqual(
-      ["breakTime", "fixedShift", "gracePeriodMinutes", "holiday", "nonWorkdayOvertimeCeilingMinutes", "overtimeCeilingMinutes", "rotateShift", "type"].sort(),
+      [
+        "breakTime",
+        "fixedShift",
+        "gracePeriodMinutes",
+        "holiday",
+        "nonWorkdayOvertimeCeilingMinutes",
+        "overtimeCeilingMinutes",
+        "rotateShift",
+        "type",
+      ].sort(),
     );
-    expect(read.body.shift.breakTime).toEqual({ mode: "flexible", count: 1, durationMinutes: 30, overtimeAllowed: false });
+    expect(read.body.shift.breakTime).toEqual({
+      mode: "flexible",
+      count: 1,
+      durationMinutes: 30,
+      overtimeAllowed: false,
+    });
     expect((await admin("GET", "/shifts")).status).toBe(200);
   });
 
@@ -153,10 +192,18 @@ describe("/shifts", () => {
       days: [{ day: "sat", from, to: "14:00", extra: { deep: [1] } }],
       secret: "kept out",
     });
-    const body = { type: "rotary", rotateShift: [group("صبح", "06:00"), { ...group("عصر", "08:00"), rotateShiftId: "<script>" }], effectiveFromMode: "now" };
+    const body = {
+      type: "rotary",
+      rotateShift: [group("صبح", "06:00"), { ...group("عصر", "08:00"), rotateShiftId: "<script>" }],
+      effectiveFromMode: "now",
+    };
     expect((await t.api("PUT", "/shifts", { token, headers: westHeaders, body })).status).toBe(200);
     const { shift } = (await t.api("GET", "/shifts", { token, headers: westHeaders })).body;
-    expect(shift.rotateShift[0]).toEqual({ rotateShiftId: "rot-a", name: "صبح", days: [{ day: "sat", from: "06:00", to: "14:00" }] });
+    expect(shift.rotateShift[0]).toEqual({
+      rotateShiftId: "rot-a",
+      name: "صبح",
+      days: [{ day: "sat", from: "06:00", to: "14:00" }],
+    });
     expect(shift.rotateShift[1].rotateShiftId).toMatch(/^rot-[0-9a-f-]{36}$/);
     expect(shift).toMatchObject({ rotationPeriodDays: 7, rotationChangeDay: null });
   });
@@ -238,7 +285,10 @@ describe("a saved shift's effective date", () => {
     expect(today.effectiveShift).toEqual({ startAt: "2025-06-14T04:30:00.000Z", endAt: "2025-06-14T12:30:00.000Z" });
     expect(today.daily.gracePeriodMinutes).toBe(15);
     expect(today.breakState).toMatchObject({ slotsRemaining: expect.any(Number), nextSlotMinutes: 30 });
-    expect((await admin("GET", "/shifts/change-window")).body).toMatchObject({ isShiftRunningNow: true, runningUntil: "2025-06-14T12:30:00.000Z" });
+    expect((await admin("GET", "/shifts/change-window")).body).toMatchObject({
+      isShiftRunningNow: true,
+      runningUntil: "2025-06-14T12:30:00.000Z",
+    });
 
     vi.setSystemTime(SATURDAY_TEN + DAY_MS);
     const { token } = await t.signIn(SAMPLE_PHONES.member);
@@ -247,7 +297,10 @@ describe("a saved shift's effective date", () => {
     expect(next.daily.gracePeriodMinutes).toBe(30);
     expect(next).not.toHaveProperty("breakState");
     const yesterday = (await t.api("GET", "/attendance/overview?date=2025-06-14", { token })).body.overview;
-    expect([yesterday.effectiveShift.startAt, yesterday.daily.gracePeriodMinutes]).toEqual(["2025-06-14T04:30:00.000Z", 15]);
+    expect([yesterday.effectiveShift.startAt, yesterday.daily.gracePeriodMinutes]).toEqual([
+      "2025-06-14T04:30:00.000Z",
+      15,
+    ]);
   });
 
   it("applies a save made before today's shift begins from today, and leaves the days before it alone", async () => {
@@ -256,9 +309,17 @@ describe("a saved shift's effective date", () => {
       callers: [admin, member],
     } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
     expect((await admin("GET", "/shifts/change-window")).body.suggestedEffectiveFromDateKey).toBe("2025-06-14");
-    expect((await admin("PUT", "/shifts", fixedBody("09:00", "17:00"))).body.effectiveFrom).toEqual({ dateKey: "2025-06-14" });
-    expect(await windowOn(member, "2025-06-14")).toEqual({ startAt: "2025-06-14T05:30:00.000Z", endAt: "2025-06-14T13:30:00.000Z" });
-    expect(await windowOn(member, "2025-06-12")).toEqual({ startAt: "2025-06-12T04:30:00.000Z", endAt: "2025-06-12T09:30:00.000Z" });
+    expect((await admin("PUT", "/shifts", fixedBody("09:00", "17:00"))).body.effectiveFrom).toEqual({
+      dateKey: "2025-06-14",
+    });
+    expect(await windowOn(member, "2025-06-14")).toEqual({
+      startAt: "2025-06-14T05:30:00.000Z",
+      endAt: "2025-06-14T13:30:00.000Z",
+    });
+    expect(await windowOn(member, "2025-06-12")).toEqual({
+      startAt: "2025-06-12T04:30:00.000Z",
+      endAt: "2025-06-12T09:30:00.000Z",
+    });
   });
 
   it("lets a later save replace what an earlier one planned from the later one's date on", async () => {
@@ -268,12 +329,28 @@ describe("a saved shift's effective date", () => {
     const on = (dateKey: string) => ({ effectiveFromMode: "date", effectiveFromDateKey: dateKey });
     await admin("PUT", "/shifts", { ...fixedBody("07:00", "15:00"), ...on("2025-06-17") });
     await admin("PUT", "/shifts", { ...fixedBody("09:00", "17:00"), ...on("2025-06-21") });
-    const starts = async () => Promise.all(["2025-06-16", "2025-06-17", "2025-06-18", "2025-06-21"].map((day) => startOn(member, day)));
-    expect(await starts()).toEqual(["2025-06-16T04:30:00.000Z", "2025-06-17T03:30:00.000Z", "2025-06-18T03:30:00.000Z", "2025-06-21T05:30:00.000Z"]);
+    const starts = async () =>
+      Promise.all(["2025-06-16", "2025-06-17", "2025-06-18", "2025-06-21"].map((day) => startOn(member, day)));
+    expect(await starts()).toEqual([
+      "2025-06-16T04:30:00.000Z",
+      "2025-06-17T03:30:00.000Z",
+      "2025-06-18T03:30:00.000Z",
+      "2025-06-21T05:30:00.000Z",
+    ]);
 
     await admin("PUT", "/shifts", { ...fixedBody("10:00", "18:00"), ...on("2025-06-18") });
-    expect(await starts()).toEqual(["2025-06-16T04:30:00.000Z", "2025-06-17T03:30:00.000Z", "2025-06-18T06:30:00.000Z", "2025-06-21T06:30:00.000Z"]);
-    expect((await member("GET", "/shifts")).body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "10:00", to: "18:00" });
+    expect(await starts()).toEqual([
+      "2025-06-16T04:30:00.000Z",
+      "2025-06-17T03:30:00.000Z",
+      "2025-06-18T06:30:00.000Z",
+      "2025-06-21T06:30:00.000Z",
+    ]);
+    expect((await member("GET", "/shifts")).body.shift.fixedShift[0]).toEqual({
+      day: "sat",
+      isHoliday: false,
+      from: "10:00",
+      to: "18:00",
+    });
   });
 
   it("holds at most 30 changes planned ahead, and an earlier date replaces them", async () => {
@@ -281,7 +358,11 @@ describe("a saved shift's effective date", () => {
       t,
       callers: [admin],
     } = await signedIn(SAMPLE_PHONES.admin);
-    const on = (dateKey: string) => ({ ...fixedBody("07:00", "15:00"), effectiveFromMode: "date", effectiveFromDateKey: dateKey });
+    const on = (dateKey: string) => ({
+      ...fixedBody("07:00", "15:00"),
+      effectiveFromMode: "date",
+      effectiveFromDateKey: dateKey,
+    });
     const days = Array.from({ length: 31 }, (_, index) => shiftDateKey("2025-06-16", index));
     const statuses = [];
     for (const day of days) statuses.push((await admin("PUT", "/shifts", on(day))).status);
@@ -300,12 +381,19 @@ describe("a rotating branch's saved shift", () => {
     const west = { "X-Branch-Id": SEED_BRANCH_IDS.west };
     const admin = (await t.signIn(SAMPLE_PHONES.admin)).token;
     const member = (await t.signIn("09120000010")).token;
-    const today = async () => (await t.api("GET", "/attendance/overview", { token: member })).body.overview.effectiveShift;
+    const today = async () =>
+      (await t.api("GET", "/attendance/overview", { token: member })).body.overview.effectiveShift;
     const before = await today();
     expect(before).not.toBeNull();
-    const groups = (await t.api("GET", "/shifts", { token: admin, headers: west })).body.shift.rotateShift as Array<Record<string, unknown>>;
+    const groups = (await t.api("GET", "/shifts", { token: admin, headers: west })).body.shift.rotateShift as Array<
+      Record<string, unknown>
+    >;
     const moved = groups.map((group) => ({ ...group, days: WEEK.map((day) => ({ day, from: "05:00", to: "09:00" })) }));
-    const saved = await t.api("PUT", "/shifts", { token: admin, headers: west, body: { type: "rotary", rotateShift: moved, effectiveFromMode: "now" } });
+    const saved = await t.api("PUT", "/shifts", {
+      token: admin,
+      headers: west,
+      body: { type: "rotary", rotateShift: moved, effectiveFromMode: "now" },
+    });
     expect([saved.status, saved.body.effectiveFrom]).toEqual([200, { dateKey: "2025-06-15" }]);
     expect(await today()).toEqual(before);
   });

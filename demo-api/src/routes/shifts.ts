@@ -47,7 +47,8 @@ const TIME = /^([01]?\d|2[0-3]):[0-5]\d$/;
 /** The document as last saved, beside the simple week the check answers read; a reset store starts without. */
 const savedDocuments = new WeakMap<BranchShift, JsonRecord>();
 
-const isRecord = (value: unknown): value is JsonRecord => typeof value === "object" && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 const records = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const dayKeyOf = (value: unknown): WeekdayKey | null => {
   const key = typeof value === "string" ? value.trim().toLowerCase().slice(0, 3) : "";
@@ -56,7 +57,8 @@ const dayKeyOf = (value: unknown): WeekdayKey | null => {
 
 function workingDay(entry: JsonRecord): ShiftDay | null {
   const { from, to } = entry;
-  if (typeof from !== "string" || typeof to !== "string" || !TIME.test(from) || !TIME.test(to) || from === to) return null;
+  if (typeof from !== "string" || typeof to !== "string" || !TIME.test(from) || !TIME.test(to) || from === to)
+    return null;
   return { from, to };
 }
 
@@ -75,7 +77,9 @@ function readWeek(days: JsonRecord[], honourHoliday: boolean): Record<WeekdayKey
 }
 
 const isMinutesIn = (value: unknown, min: number, max: number) =>
-  value === null || value === undefined || (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
+  value === null ||
+  value === undefined ||
+  (Number.isInteger(value) && (value as number) >= min && (value as number) <= max);
 const minutesOrNull = (value: unknown) => (typeof value === "number" ? value : null);
 
 const MAX_BREAKS = 3;
@@ -90,7 +94,8 @@ function readBreakTime(value: unknown): JsonRecord | null | string {
   const overtimeAllowed = value.overtimeAllowed === true;
   if (value.mode === "flexible") {
     const { count, durationMinutes } = value;
-    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_BREAKS) return SHIFT_TEXTS.breakInvalid;
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_BREAKS)
+      return SHIFT_TEXTS.breakInvalid;
     if (!Number.isInteger(durationMinutes) || (durationMinutes as number) < 5 || (durationMinutes as number) > 240) {
       return SHIFT_TEXTS.breakInvalid;
     }
@@ -98,7 +103,8 @@ function readBreakTime(value: unknown): JsonRecord | null | string {
   }
   if (value.mode !== "fixed" || !Array.isArray(value.windows)) return SHIFT_TEXTS.breakInvalid;
   const windows = value.windows.map((window) => (isRecord(window) ? workingDay(window) : null));
-  if (windows.length < 1 || windows.length > MAX_BREAKS || windows.some((window) => !window)) return SHIFT_TEXTS.breakInvalid;
+  if (windows.length < 1 || windows.length > MAX_BREAKS || windows.some((window) => !window))
+    return SHIFT_TEXTS.breakInvalid;
   return { mode: "fixed", windows, overtimeAllowed };
 }
 
@@ -133,8 +139,10 @@ function readFixedShift(body: JsonRecord, base: { name: string; type: "fix" }, t
 
 function readRotation(body: JsonRecord): { rotationPeriodDays: number; rotationChangeDay: WeekdayKey | null } | string {
   const period = body.rotationPeriodDays ?? 7;
-  if (!Number.isInteger(period) || (period as number) < 0 || (period as number) > MAX_ROTATION_PERIOD_DAYS) return SHIFT_TEXTS.rotationInvalid;
-  const changeDay = body.rotationChangeDay === null || body.rotationChangeDay === undefined ? null : dayKeyOf(body.rotationChangeDay);
+  if (!Number.isInteger(period) || (period as number) < 0 || (period as number) > MAX_ROTATION_PERIOD_DAYS)
+    return SHIFT_TEXTS.rotationInvalid;
+  const changeDay =
+    body.rotationChangeDay === null || body.rotationChangeDay === undefined ? null : dayKeyOf(body.rotationChangeDay);
   if (changeDay === null && body.rotationChangeDay != null) return SHIFT_TEXTS.rotationInvalid;
   return { rotationPeriodDays: period as number, rotationChangeDay: changeDay };
 }
@@ -157,7 +165,8 @@ function readRotaryShift(body: JsonRecord, base: { name: string; type: "fix" }, 
   for (const group of groups) {
     const name = readGroupName(group.name);
     if (typeof name !== "string") return name.refusal;
-    if (built.some((other) => (other.name as string).toLowerCase() === name.toLowerCase())) return SHIFT_TEXTS.duplicateNames;
+    if (built.some((other) => (other.name as string).toLowerCase() === name.toLowerCase()))
+      return SHIFT_TEXTS.duplicateNames;
     const week = readWeek(records(group.days), false);
     if (typeof week === "string") return week;
     const breakTime = readBreakTime(group.breakTime);
@@ -192,7 +201,10 @@ const shiftBody = v.object({
 });
 
 function readShiftBody(body: JsonRecord, previousName: string): ReadShift | string {
-  if (!isMinutesIn(body.overtimeCeilingMinutes, 0, 720) || !isMinutesIn(body.nonWorkdayOvertimeCeilingMinutes, 0, 720)) {
+  if (
+    !isMinutesIn(body.overtimeCeilingMinutes, 0, 720) ||
+    !isMinutesIn(body.nonWorkdayOvertimeCeilingMinutes, 0, 720)
+  ) {
     return SHIFT_TEXTS.minutesInvalid;
   }
   if (!isMinutesIn(body.gracePeriodMinutes, 5, 120)) return SHIFT_TEXTS.minutesInvalid;
@@ -218,9 +230,18 @@ const workingDaysOf = (week: Record<WeekdayKey, ShiftDay | null>) =>
 
 function derivedDocument(shift: BranchShift, branch: Branch): JsonRecord {
   const breakTime = shift.breakRule
-    ? { mode: "flexible", count: shift.breakRule.slots, durationMinutes: shift.breakRule.minutes, overtimeAllowed: false }
+    ? {
+        mode: "flexible",
+        count: shift.breakRule.slots,
+        durationMinutes: shift.breakRule.minutes,
+        overtimeAllowed: false,
+      }
     : undefined;
-  const tail = { overtimeCeilingMinutes: null, nonWorkdayOvertimeCeilingMinutes: null, gracePeriodMinutes: shift.gracePeriodMinutes ?? null };
+  const tail = {
+    overtimeCeilingMinutes: null,
+    nonWorkdayOvertimeCeilingMinutes: null,
+    gracePeriodMinutes: shift.gracePeriodMinutes ?? null,
+  };
   if (branch.shiftType === "rotary") {
     return {
       type: "rotary",
@@ -240,7 +261,9 @@ function derivedDocument(shift: BranchShift, branch: Branch): JsonRecord {
   return {
     type: "fix",
     holiday: true,
-    fixedShift: WEEK.map((key) => (shift.week[key] ? { day: key, isHoliday: false, ...shift.week[key] } : { day: key, isHoliday: true })),
+    fixedShift: WEEK.map((key) =>
+      shift.week[key] ? { day: key, isHoliday: false, ...shift.week[key] } : { day: key, isHoliday: true },
+    ),
     rotateShift: [],
     ...(breakTime ? { breakTime } : {}),
     ...tail,
@@ -289,7 +312,10 @@ interface ChangeWindow {
 
 /** Every working day of the document, all rotation groups together: any of them may be at work. */
 function workingEntries(document: JsonRecord): Array<{ day: WeekdayKey; from: string; to: string }> {
-  const entries = document.type === "rotary" ? groupsOf(document).flatMap((group) => records(group.days)) : records(document.fixedShift);
+  const entries =
+    document.type === "rotary"
+      ? groupsOf(document).flatMap((group) => records(group.days))
+      : records(document.fixedShift);
   return entries.flatMap((entry) => {
     const day = dayKeyOf(entry.day);
     const hours = entry.isHoliday === true ? null : workingDay(entry);
@@ -297,7 +323,9 @@ function workingEntries(document: JsonRecord): Array<{ day: WeekdayKey; from: st
   });
 }
 
-/** From the demo clock in Tehran: today's windows and last night's overnight ones, each of the shift in force that day. */
+/**
+ * From the demo clock in Tehran: today's windows and last night's overnight ones, each of the shift in force that day.
+ */
 function changeWindowOf(store: Store, branch: Branch): ChangeWindow {
   const now = nowMs(store);
   const today = getTehranDateKey(now);
@@ -314,7 +342,9 @@ function changeWindowOf(store: Store, branch: Branch): ChangeWindow {
       });
   };
   const todays = windowsOn(today);
-  const running = [...todays, ...windowsOn(shiftDateKey(today, -1))].filter((window) => window.startMs <= now && now < window.endMs);
+  const running = [...todays, ...windowsOn(shiftDateKey(today, -1))].filter(
+    (window) => window.startMs <= now && now < window.endMs,
+  );
   const started = todays.some((window) => window.startMs <= now);
   const until = running.length > 0 ? Math.max(...running.map((window) => window.endMs)) : null;
   return {
@@ -325,7 +355,10 @@ function changeWindowOf(store: Store, branch: Branch): ChangeWindow {
   };
 }
 
-/** GET and PUT /shifts: the shift last saved; the checks follow each day's shift in force, the saved one from its effective date. */
+/**
+ * GET and PUT /shifts: the shift last saved; the checks follow each day's shift in force, the saved one from its
+ * effective date.
+ */
 export function createShiftRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth, requireScope());
@@ -334,7 +367,12 @@ export function createShiftRoutes(): Hono<AppEnv> {
     const shift = configOf(c.get("store"), branch.id).shift;
     if (!shift) return apiError(c, 404, SHIFT_TEXTS.none);
     const document = documentOf(shift, branch);
-    return c.json({ shift: document, userShift: null, effectiveRotateShiftName: effectiveNameOf(document, user), scheduledChanges: [] });
+    return c.json({
+      shift: document,
+      userShift: null,
+      effectiveRotateShiftName: effectiveNameOf(document, user),
+      scheduledChanges: [],
+    });
   });
   routes.get("/change-window", requireScope(...MANAGER_ROLES), (c) => {
     return c.json(changeWindowOf(c.get("store"), scope(c).branch));
@@ -346,13 +384,15 @@ export function createShiftRoutes(): Hono<AppEnv> {
     const today = getTehranDateKey(nowMs(store));
     const dateMode = body.effectiveFromMode === "date";
     const dateKey = body.effectiveFromDateKey ?? "";
-    if (dateMode && (!isApiDateKey(dateKey) || dateKey < today)) return apiError(c, 400, SHIFT_TEXTS.effectiveDateInvalid);
+    if (dateMode && (!isApiDateKey(dateKey) || dateKey < today))
+      return apiError(c, 400, SHIFT_TEXTS.effectiveDateInvalid);
     const config = configOf(store, branch.id);
     // "Now" means the first day whose work has not begun: a shift begun today keeps its hours until tomorrow.
     let effectiveFrom = dateMode ? dateKey : today;
     if (config.shift) {
       const window = changeWindowOf(store, branch);
-      if (dateMode && dateKey < window.suggestedEffectiveFromDateKey) return apiError(c, 400, SHIFT_TEXTS.beforeSuggestion);
+      if (dateMode && dateKey < window.suggestedEffectiveFromDateKey)
+        return apiError(c, 400, SHIFT_TEXTS.beforeSuggestion);
       if (!dateMode) effectiveFrom = window.suggestedEffectiveFromDateKey;
     }
     const read = readShiftBody(body, config.shift?.name ?? "شیفت شعبه");

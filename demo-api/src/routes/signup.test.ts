@@ -22,16 +22,26 @@ describe("registration", () => {
     expect(asked.body).not.toHaveProperty("token");
     expect(t.lines).toEqual([`[sms] ${MANAGER.phoneNumber} code: ${t.settings.otpCode}`]);
 
-    const wrong = await t.api("POST", "/auth/verify-register", { body: { phoneNumber: MANAGER.phoneNumber, code: "00000", clientType: "web" } });
+    const wrong = await t.api("POST", "/auth/verify-register", {
+      body: { phoneNumber: MANAGER.phoneNumber, code: "00000", clientType: "web" },
+    });
     expect(wrong.status).toBe(400);
     const done = await t.api("POST", "/auth/verify-register", {
       body: { phoneNumber: MANAGER.phoneNumber, code: t.settings.otpCode, clientType: "web" },
     });
-    expect(done).toMatchObject({ status: 200, body: { loginComplete: true, user: { role: "superAdmin", plan: "free" } } });
+    expect(done).toMatchObject({
+      status: 200,
+      body: { loginComplete: true, user: { role: "superAdmin", plan: "free" } },
+    });
     expect(done.refreshCookie).toBeTruthy();
 
     const profile = await t.api("GET", "/profile", { token: done.body.token });
-    expect(profile.body.user).toMatchObject({ organizationName: "کافه نیما", plan: "free", hasOrganization: true, branch: { usersCount: 1 } });
+    expect(profile.body.user).toMatchObject({
+      organizationName: "کافه نیما",
+      plan: "free",
+      hasOrganization: true,
+      branch: { usersCount: 1 },
+    });
     expect((await t.api("POST", "/auth/register", { body: MANAGER })).status).toBe(409);
   });
 
@@ -82,17 +92,28 @@ describe("password recovery", () => {
     const t = createTestApp();
     const phoneNumber = SAMPLE_PHONES.withoutPassword;
     await t.api("POST", "/auth/resend-otp", { body: { phoneNumber } });
-    const session = await t.api("POST", "/auth/login", { body: { phoneNumber, code: t.settings.otpCode, clientType: "web" } });
+    const session = await t.api("POST", "/auth/login", {
+      body: { phoneNumber, code: t.settings.otpCode, clientType: "web" },
+    });
     expect(session.body.user.mustSetPassword).toBe(true);
 
     t.store.clockSkewMs = 61_000;
     await t.api("POST", "/auth/forgot-password", { body: { phoneNumber } });
     const newPassword = "Fresh!Pass9";
-    const weak = await t.api("POST", "/auth/verify-forgot-password", { body: { phoneNumber, code: t.settings.otpCode, newPassword: "freshpass" } });
-    expect(weak).toMatchObject({ status: 400, body: { message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." } });
-    const wrong = await t.api("POST", "/auth/verify-forgot-password", { body: { phoneNumber, code: "11111", newPassword } });
+    const weak = await t.api("POST", "/auth/verify-forgot-password", {
+      body: { phoneNumber, code: t.settings.otpCode, newPassword: "freshpass" },
+    });
+    expect(weak).toMatchObject({
+      status: 400,
+      body: { message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
+    });
+    const wrong = await t.api("POST", "/auth/verify-forgot-password", {
+      body: { phoneNumber, code: "11111", newPassword },
+    });
     expect(wrong.status).toBe(400);
-    const done = await t.api("POST", "/auth/verify-forgot-password", { body: { phoneNumber, code: t.settings.otpCode, newPassword } });
+    const done = await t.api("POST", "/auth/verify-forgot-password", {
+      body: { phoneNumber, code: t.settings.otpCode, newPassword },
+    });
     expect(done.status).toBe(200);
 
     expect((await t.api("GET", "/profile", { token: session.body.token })).status).toBe(401);

@@ -73,7 +73,8 @@ function resendPurposeOf(store: Store, phone: string): CodePurpose | null {
   return store.pendingRegistrations.has(phone) ? "register" : null;
 }
 
-const personName = (label: string, required: string) => v.optional(name(label, BOUNDS.text.personName, { required, tooLong: SIGNUP_TEXTS.nameTooLong }), "");
+const personName = (label: string, required: string) =>
+  v.optional(name(label, BOUNDS.text.personName, { required, tooLong: SIGNUP_TEXTS.nameTooLong }), "");
 const phoneNumber = v.optional(token("شماره موبایل", BOUNDS.text.code));
 const password = (label: string) => v.optional(secret(label, SIGNUP_TEXTS.passwordLong), "");
 const registerBody = v.object({
@@ -84,9 +85,17 @@ const registerBody = v.object({
   accountName: v.optional(name("نام سازمان", BOUNDS.text.personName, { tooLong: SIGNUP_TEXTS.nameTooLong }), ""),
   password: password("رمز عبور"),
 });
-const verifyBody = v.object({ phoneNumber, code: v.optional(code("کد تأیید")), clientType: v.optional(token("نوع برنامه", BOUNDS.text.code)) });
+const verifyBody = v.object({
+  phoneNumber,
+  code: v.optional(code("کد تأیید")),
+  clientType: v.optional(token("نوع برنامه", BOUNDS.text.code)),
+});
 const phoneBody = v.object({ phoneNumber });
-const recoveryBody = v.object({ phoneNumber, code: v.optional(code("کد بازیابی")), newPassword: password("رمز عبور جدید") });
+const recoveryBody = v.object({
+  phoneNumber,
+  code: v.optional(code("کد بازیابی")),
+  newPassword: password("رمز عبور جدید"),
+});
 
 function handleRegister(c: BodyContext<typeof registerBody>): Response {
   const store = c.get("store");
@@ -109,7 +118,10 @@ function handleRegister(c: BodyContext<typeof registerBody>): Response {
     return apiError(c, 409, SIGNUP_TEXTS.phoneTaken, DEMO_ERROR_CODES.phoneTaken);
   }
 
-  const refused = refuseCodeRequest(c, requestSmsCode(store, c.get("log"), read.phone, "register", { deliver: true, requester }));
+  const refused = refuseCodeRequest(
+    c,
+    requestSmsCode(store, c.get("log"), read.phone, "register", { deliver: true, requester }),
+  );
   if (refused) return refused;
   const salt = randomHex(16);
   store.pendingRegistrations.set(read.phone, {
@@ -221,7 +233,13 @@ function handleForgotPassword(c: BodyContext<typeof phoneBody>): Response {
   const read = readPhone(c, body.phoneNumber);
   if ("refusal" in read) return read.refusal;
   const known = findUserByPhone(store, read.phone) !== null;
-  const refused = refuseCodeRequest(c, requestSmsCode(store, c.get("log"), read.phone, "recovery", { deliver: known, requester: { client: readClientIp(c) } }));
+  const refused = refuseCodeRequest(
+    c,
+    requestSmsCode(store, c.get("log"), read.phone, "recovery", {
+      deliver: known,
+      requester: { client: readClientIp(c) },
+    }),
+  );
   if (refused) return refused;
   return c.json({ message: SIGNUP_TEXTS.recoverySent }, 200);
 }

@@ -22,7 +22,11 @@ describe("site reviews", () => {
     const pending: Item[] = (await owner("GET", "/attendance/site-reviews?status=pending")).body.items;
     // Two of this week and two of last month, which hold back that month's payslip.
     expect(pending).toHaveLength(4);
-    expect(pending[0]).toMatchObject({ firstName: "محمد", entrySite: { name: "دفتر مرکزی" }, exitSite: { name: "شعبه غرب" } });
+    expect(pending[0]).toMatchObject({
+      firstName: "محمد",
+      entrySite: { name: "دفتر مرکزی" },
+      exitSite: { name: "شعبه غرب" },
+    });
     const night = pending.find((item) => item.sessionId.endsWith("-night"))!;
     const tehranDay = new Date(Date.parse(night.entryAt) + 3.5 * 3_600_000).toISOString().slice(0, 10);
     expect(tehranDay > night.dateKey).toBe(true);

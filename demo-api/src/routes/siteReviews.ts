@@ -89,8 +89,10 @@ function handleDecision(c: BodyContext<typeof decisionBody>): Response {
   if (entryAt === UNREADABLE) return apiError(c, 400, SITE_REVIEW_TEXTS.invalidEntry);
   if (exitAt === UNREADABLE) return apiError(c, 400, SITE_REVIEW_TEXTS.invalidExit);
   const original = { entryAt: session.entryAt, exitAt: session.exitAt };
-  const next = action === "approve" ? { entryAt: entryAt ?? session.entryAt, exitAt: exitAt ?? session.exitAt } : original;
-  if (next.exitAt && Date.parse(next.exitAt) <= Date.parse(next.entryAt)) return apiError(c, 400, SITE_REVIEW_TEXTS.exitBeforeEntry);
+  const next =
+    action === "approve" ? { entryAt: entryAt ?? session.entryAt, exitAt: exitAt ?? session.exitAt } : original;
+  if (next.exitAt && Date.parse(next.exitAt) <= Date.parse(next.entryAt))
+    return apiError(c, 400, SITE_REVIEW_TEXTS.exitBeforeEntry);
   const changed = next.entryAt !== original.entryAt || next.exitAt !== original.exitAt;
   Object.assign(session, next);
   session.siteReview = {
@@ -109,7 +111,9 @@ function handleGuests(c: Context<AppEnv>): Response {
   if (!isApiDateKey(dateKey)) return apiError(c, 400, QUERY_TEXTS.invalidDate);
   const { branch } = scope(c);
   const guests = [...store.users.values()]
-    .filter((member) => member.organisationId === branch.organisationId && defaultBranchOf(store, member)?.id !== branch.id)
+    .filter(
+      (member) => member.organisationId === branch.organisationId && defaultBranchOf(store, member)?.id !== branch.id,
+    )
     .flatMap((member) =>
       sessionsOf(store, member.id)
         .filter((s) => s.dateKey === dateKey && (s.entryBranchId === branch.id || s.exitBranchId === branch.id))

@@ -26,7 +26,10 @@ describe("/sms", () => {
     const packages = (await t.api("GET", "/sms/packages", { token })).body.packages;
     expect(packages.map((pack: { id: string }) => pack.id)).toEqual(["basic", "silver", "gold"]);
     expect(packages[0].name).toBeUndefined();
-    expect((await t.api("GET", "/sms/credit", { token })).body.credit).toMatchObject({ remainingCredit: 40, totalCredit: 1000 });
+    expect((await t.api("GET", "/sms/credit", { token })).body.credit).toMatchObject({
+      remainingCredit: 40,
+      totalCredit: 1000,
+    });
     const settings = (await t.api("GET", "/sms/settings", { token })).body.settings;
     expect(Object.keys(settings.notifications)).toEqual([...SMS_NOTIFICATION_KEYS]);
   });
@@ -64,7 +67,10 @@ describe("/sms", () => {
       expect(verified.body).toMatchObject({ success: true });
     }
     expect((await t.api("GET", "/sms/credit", { token })).body.credit.remainingCredit).toBe(140);
-    expect((await t.api("GET", `/invoice/${trackId}`, { token })).body).toMatchObject({ kind: "sms", lines: [{ title: "بسته 100 پیامکی" }] });
+    expect((await t.api("GET", `/invoice/${trackId}`, { token })).body).toMatchObject({
+      kind: "sms",
+      lines: [{ title: "بسته 100 پیامکی" }],
+    });
   });
 
   it("pages the history of success, failed and pending rows", async () => {
@@ -72,6 +78,8 @@ describe("/sms", () => {
     const first = (await t.api("GET", "/sms/purchase/history?page=2&limit=5", { token })).body;
     expect(first.pagination).toMatchObject({ page: 2, limit: 5, total: 12, totalPages: 3, hasNextPage: true });
     const all = (await t.api("GET", "/sms/purchase/history?limit=50", { token })).body.history;
-    expect(new Set(all.map((row: { status: string }) => row.status))).toEqual(new Set(["success", "failed", "pending"]));
+    expect(new Set(all.map((row: { status: string }) => row.status))).toEqual(
+      new Set(["success", "failed", "pending"]),
+    );
   });
 });

@@ -26,7 +26,10 @@ const notificationFlag = v.boolean(SMS_TEXTS.settingsInvalid);
 const settingsBody = v.object({
   enabled: notificationFlag,
   notifications: v.object(
-    Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key) => [key, notificationFlag])) as Record<(typeof SMS_NOTIFICATION_KEYS)[number], typeof notificationFlag>,
+    Object.fromEntries(SMS_NOTIFICATION_KEYS.map((key) => [key, notificationFlag])) as Record<
+      (typeof SMS_NOTIFICATION_KEYS)[number],
+      typeof notificationFlag
+    >,
     SMS_TEXTS.settingsInvalid,
   ),
 });
@@ -135,21 +138,25 @@ export function createSmsRoutes(): Hono<AppEnv> {
     return c.json({ paymentUrl, trackId });
   });
 
-  routes.post("/purchase/verify", bodyOf(v.object({ trackId: token("شناسه تراکنش", BOUNDS.text.id, { required: SMS_TEXTS.trackRequired }) })), (c) => {
-    const account = accountFor(c);
-    if (account instanceof Response) return account;
-    const { trackId } = c.req.valid("json");
-    const row = account.purchases.find((entry) => entry.trackId === trackId);
-    if (!row) return apiError(c, 404, SMS_TEXTS.unknownTrack);
-    if (row.status === "failed") return c.json({ success: false, refNumber: null, message: SMS_TEXTS.verifyFailed });
-    const payment = ownPayment(c, row.trackId, ["sms"]);
-    if (row.status === "pending" && payment?.status !== "paid") {
-      return c.json({ success: false, refNumber: null, message: PAYMENT_TEXTS.notConfirmed });
-    }
-    // The gateway's return may be opened twice: the credit is added once.
-    if (row.status === "pending" && payment) applySmsPayment(c.get("store"), payment, c.get("auth").user.id);
-    return c.json({ success: true, refNumber: row.refNumber, message: SMS_TEXTS.verified });
-  });
+  routes.post(
+    "/purchase/verify",
+    bodyOf(v.object({ trackId: token("شناسه تراکنش", BOUNDS.text.id, { required: SMS_TEXTS.trackRequired }) })),
+    (c) => {
+      const account = accountFor(c);
+      if (account instanceof Response) return account;
+      const { trackId } = c.req.valid("json");
+      const row = account.purchases.find((entry) => entry.trackId === trackId);
+      if (!row) return apiError(c, 404, SMS_TEXTS.unknownTrack);
+      if (row.status === "failed") return c.json({ success: false, refNumber: null, message: SMS_TEXTS.verifyFailed });
+      const payment = ownPayment(c, row.trackId, ["sms"]);
+      if (row.status === "pending" && payment?.status !== "paid") {
+        return c.json({ success: false, refNumber: null, message: PAYMENT_TEXTS.notConfirmed });
+      }
+      // The gateway's return may be opened twice: the credit is added once.
+      if (row.status === "pending" && payment) applySmsPayment(c.get("store"), payment, c.get("auth").user.id);
+      return c.json({ success: true, refNumber: row.refNumber, message: SMS_TEXTS.verified });
+    },
+  );
 
   routes.get("/purchase/history", (c) => {
     const account = accountFor(c);

@@ -17,8 +17,15 @@ async function signIn() {
 /** Four tasks due in January 2025, long before the frozen now, made today. */
 async function januaryTasks(boss: ApiCaller) {
   const make = async (body: Record<string, unknown>) =>
-    (await boss("POST", "/tasks", { name: "کار", hasDueDate: true, priority: "normal", ...body })).body.task.id as string;
-  const a = await make({ name: "الف", assignee: "u-04", status: "pending", priority: "high", dueAt: "2025-01-10T10:00:00.000Z" });
+    (await boss("POST", "/tasks", { name: "کار", hasDueDate: true, priority: "normal", ...body })).body.task
+      .id as string;
+  const a = await make({
+    name: "الف",
+    assignee: "u-04",
+    status: "pending",
+    priority: "high",
+    dueAt: "2025-01-10T10:00:00.000Z",
+  });
   await make({ name: "ب", assignee: "u-04", status: "in_progress", dueAt: "2025-01-12T10:00:00.000Z" });
   await make({ name: "ج", assignee: "u-05", status: "done", dueAt: "2025-01-15T10:00:00.000Z" });
   await make({ name: "د", assignee: "u-05", status: "cancelled", dueAt: "2025-01-20T10:00:00.000Z" });
@@ -57,7 +64,9 @@ describe("task report figures on a small January", () => {
     const { boss } = await signIn();
     await januaryTasks(boss);
     const order = async (query: string) =>
-      ((await boss("GET", `/tasks/reports/by-user?${DEY}&basis=due&${query}`)).body.rows as Array<{ userId: string }>).map((row) => row.userId);
+      (
+        (await boss("GET", `/tasks/reports/by-user?${DEY}&basis=due&${query}`)).body.rows as Array<{ userId: string }>
+      ).map((row) => row.userId);
     expect(await order("sort=completionRate&direction=desc")).toEqual(["u-05", "u-04"]);
     expect(await order("sort=completionRate&direction=asc")).toEqual(["u-04", "u-05"]);
     expect(await order("sort=onTimeRate&direction=asc")).toEqual(["u-05", "u-04"]);
@@ -76,7 +85,13 @@ describe("task report figures on a small January", () => {
     const { boss } = await signIn();
     await januaryTasks(boss);
     const { report } = (await boss("GET", `/tasks/reports/user/u-04?${DEY}&basis=due`)).body;
-    expect(report.byStatus.map((slice: { status: string }) => slice.status)).toEqual(["pending", "in_progress", "pending_approval", "done", "cancelled"]);
+    expect(report.byStatus.map((slice: { status: string }) => slice.status)).toEqual([
+      "pending",
+      "in_progress",
+      "pending_approval",
+      "done",
+      "cancelled",
+    ]);
     expect(report.overdueTasks).toMatchObject([
       { name: "الف", priority: "high", overdueDays: 270 },
       { name: "ب", priority: "normal", overdueDays: 268 },

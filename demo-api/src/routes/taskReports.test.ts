@@ -37,7 +37,9 @@ describe("task reports", () => {
 
   it("sums the month with the estimate of the seed's two done tasks without a completion time", async () => {
     const { boss } = await signIn();
-    const { summary } = (await boss("GET", `/tasks/reports/summary?${MONTH}&basis=due`)).body as { summary: Record<string, number | null> };
+    const { summary } = (await boss("GET", `/tasks/reports/summary?${MONTH}&basis=due`)).body as {
+      summary: Record<string, number | null>;
+    };
     expect(summary.total).toBe(26);
     expect(summary.done! + summary.pending! + summary.inProgress! + summary.cancelled!).toBe(25);
     expect(summary.estimated).toBe(2);
@@ -47,7 +49,8 @@ describe("task reports", () => {
 
   it("sorts the member rows as asked, carries checklist progress and refuses an unknown key", async () => {
     const { boss } = await signIn();
-    const rows = (await boss("GET", `/tasks/reports/by-user?${MONTH}&basis=due&sort=total&direction=asc`)).body.rows as {
+    const rows = (await boss("GET", `/tasks/reports/by-user?${MONTH}&basis=due&sort=total&direction=asc`)).body
+      .rows as {
       total: number;
       checkpointProgress: { total: number };
     }[];
@@ -59,7 +62,9 @@ describe("task reports", () => {
 
   it("gives one trend point per Tehran day, named by the Jalali day and month", async () => {
     const { boss } = await signIn();
-    const points = (await boss("GET", `/tasks/reports/trend?${MONTH}&basis=created&granularity=day`)).body.points as { bucket: string }[];
+    const points = (await boss("GET", `/tasks/reports/trend?${MONTH}&basis=created&granularity=day`)).body.points as {
+      bucket: string;
+    }[];
     expect(points).toHaveLength(30);
     expect([points[0].bucket, points[14].bucket, points[29].bucket]).toEqual(["۱ مهر", "۱۵ مهر", "۳۰ مهر"]);
     expect((await boss("GET", `/tasks/reports/trend?${MONTH}&basis=due&granularity=week`)).status).toBe(400);
@@ -71,7 +76,13 @@ describe("task reports", () => {
       report: { byStatus: { status: string }[]; overdueTasks: { overdueDays: number }[]; firstName: string };
     };
     expect(report.firstName).toBe("زهرا");
-    expect(report.byStatus.map((slice) => slice.status)).toEqual(["pending", "in_progress", "pending_approval", "done", "cancelled"]);
+    expect(report.byStatus.map((slice) => slice.status)).toEqual([
+      "pending",
+      "in_progress",
+      "pending_approval",
+      "done",
+      "cancelled",
+    ]);
     expect(report.overdueTasks.map((task) => task.overdueDays)).toEqual([1]);
     const missing = await boss("GET", `/tasks/reports/user/u-404?${MONTH}&basis=due`);
     expect([missing.status, missing.body.message]).toEqual([404, "کارمند پیدا نشد."]);

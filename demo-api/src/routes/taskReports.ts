@@ -38,7 +38,8 @@ function readReportQuery(c: Context<AppEnv>): ReportQuery | null {
   if (!from || !to || !ISO_INSTANT.test(from) || !ISO_INSTANT.test(to)) return null;
   const fromMs = Date.parse(from);
   const toMs = Date.parse(to);
-  if (Number.isNaN(fromMs) || Number.isNaN(toMs) || fromMs > toMs || toMs - fromMs > MAX_RANGE_DAYS * DAY_MS) return null;
+  if (Number.isNaN(fromMs) || Number.isNaN(toMs) || fromMs > toMs || toMs - fromMs > MAX_RANGE_DAYS * DAY_MS)
+    return null;
   if (basis !== "due" && basis !== "created") return null;
   return { range: { fromMs, toMs }, basis };
 }
@@ -60,7 +61,9 @@ export function createTaskReportRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
   routes.use("*", requireAuth, requireScope());
 
-  routes.get("/summary", (c) => withReport(c, (_query, tasks) => c.json({ summary: reportMetrics(tasks, nowMs(c.get("store"))) })));
+  routes.get("/summary", (c) =>
+    withReport(c, (_query, tasks) => c.json({ summary: reportMetrics(tasks, nowMs(c.get("store"))) })),
+  );
 
   routes.get("/by-user", (c) =>
     withReport(c, (_query, tasks) => {
@@ -85,7 +88,8 @@ export function createTaskReportRoutes(): Hono<AppEnv> {
     withReport(c, (query, tasks) => {
       const store = c.get("store");
       const member = store.users.get(c.req.param("userId"));
-      if (!member || member.organisationId !== scope(c).organisation.id) return apiError(c, 404, TASK_REPORT_TEXTS.memberNotFound);
+      if (!member || member.organisationId !== scope(c).organisation.id)
+        return apiError(c, 404, TASK_REPORT_TEXTS.memberNotFound);
       const own = tasks.filter((task) => task.assignee === member.id);
       const now = nowMs(store);
       return c.json({

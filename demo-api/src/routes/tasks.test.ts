@@ -20,13 +20,25 @@ interface Row {
 }
 
 async function signIn() {
-  const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin, SAMPLE_PHONES.member, "09120000011");
+  const { callers } = await createSignedInCallers(
+    SAMPLE_PHONES.superAdmin,
+    SAMPLE_PHONES.admin,
+    SAMPLE_PHONES.member,
+    "09120000011",
+  );
   const [boss, admin, member, other] = callers;
   return { boss, admin, member, other };
 }
 
 async function create(caller: ApiCaller, body: Record<string, unknown>) {
-  return caller("POST", "/tasks", { name: "گزارش ماهانه", hasDueDate: true, dueAt: DUE, status: "pending", priority: "normal", ...body });
+  return caller("POST", "/tasks", {
+    name: "گزارش ماهانه",
+    hasDueDate: true,
+    dueAt: DUE,
+    status: "pending",
+    priority: "normal",
+    ...body,
+  });
 }
 
 describe("task list", () => {
@@ -50,19 +62,35 @@ describe("task list", () => {
     expect(all.body.pagination).toBeUndefined();
     const rows = all.body.tasks as Row[];
     const keys = rows.map((task) => [ORDER.indexOf(task.status), Date.parse(task.dueAt ?? task.createdAt)]);
-    expect(keys.every((key, index) => index === 0 || key[0] > keys[index - 1][0] || (key[0] === keys[index - 1][0] && key[1] >= keys[index - 1][1]))).toBe(
-      true,
-    );
+    expect(
+      keys.every(
+        (key, index) =>
+          index === 0 || key[0] > keys[index - 1][0] || (key[0] === keys[index - 1][0] && key[1] >= keys[index - 1][1]),
+      ),
+    ).toBe(true);
 
     const seen = (await member("GET", "/tasks")).body.tasks as Row[];
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.every((task) => task.assignee === "u-04" || task.createdBy === "u-04")).toBe(true);
-    expect(((await member("GET", "/tasks?assignee=me")).body.tasks as Row[]).every((task) => task.assignee === "u-04")).toBe(true);
-    expect(await member("GET", "/tasks?assignee=u-11")).toMatchObject({ status: 403, body: { message: "دسترسی به وظایف دیگران ندارید." } });
-    expect(((await boss("GET", "/tasks?search=report")).body.tasks as Row[]).map((task) => task.name)).toEqual(["خودم"]);
+    expect(
+      ((await member("GET", "/tasks?assignee=me")).body.tasks as Row[]).every((task) => task.assignee === "u-04"),
+    ).toBe(true);
+    expect(await member("GET", "/tasks?assignee=u-11")).toMatchObject({
+      status: 403,
+      body: { message: "دسترسی به وظایف دیگران ندارید." },
+    });
+    expect(((await boss("GET", "/tasks?search=report")).body.tasks as Row[]).map((task) => task.name)).toEqual([
+      "خودم",
+    ]);
 
     const paged = await boss("GET", "/tasks?page=2&limit=20");
-    expect(paged.body.pagination).toMatchObject({ page: 2, limit: 20, total: rows.length, totalPages: 2, hasNextPage: false });
+    expect(paged.body.pagination).toMatchObject({
+      page: 2,
+      limit: 20,
+      total: rows.length,
+      totalPages: 2,
+      hasNextPage: false,
+    });
     expect(paged.body.tasks).toHaveLength(rows.length - 20);
     expect((await boss("GET", "/tasks?limit=500")).body.pagination.limit).toBe(100);
   });
@@ -71,7 +99,10 @@ describe("task list", () => {
     const { boss, member } = await signIn();
     const id = (await create(boss, { assignee: "u-11" })).body.task.id as string;
     expect(await member("GET", `/tasks?status=pending`)).toMatchObject({ status: 200 });
-    expect(await member("POST", `/tasks/${id}/checkpoints`, { title: "x" })).toMatchObject({ status: 404, body: { message: "وظیفه پیدا نشد." } });
+    expect(await member("POST", `/tasks/${id}/checkpoints`, { title: "x" })).toMatchObject({
+      status: 404,
+      body: { message: "وظیفه پیدا نشد." },
+    });
   });
 });
 
@@ -95,14 +126,19 @@ describe("task writes", () => {
 
   it("keeps a member to herself and to the rights table", async () => {
     const { boss, member } = await signIn();
-    expect(await create(member, { assignee: "u-11" })).toMatchObject({ status: 403, body: { message: "اجازهٔ سپردن وظیفه به دیگران را ندارید." } });
+    expect(await create(member, { assignee: "u-11" })).toMatchObject({
+      status: 403,
+      body: { message: "اجازهٔ سپردن وظیفه به دیگران را ندارید." },
+    });
     const own = (await create(member, { requiresApproval: true })).body.task;
     expect(own).toMatchObject({ assignee: "u-04", createdBy: "u-04", requiresApproval: false });
     const given = (await create(boss, { assignee: "u-04" })).body.task.id as string;
     expect((await member("PATCH", `/tasks/${given}/assignee`, { assignee: "u-04" })).status).toBe(403);
     expect((await member("PUT", `/tasks/${given}`, { name: "نو", hasDueDate: false })).status).toBe(403);
     expect((await member("DELETE", `/tasks/${given}`)).status).toBe(403);
-    expect((await member("PUT", `/tasks/${own.id}`, { name: " نو ", hasDueDate: false, description: "" })).body.task).toMatchObject({
+    expect(
+      (await member("PUT", `/tasks/${own.id}`, { name: " نو ", hasDueDate: false, description: "" })).body.task,
+    ).toMatchObject({
       name: "نو",
       hasDueDate: false,
       dueAt: null,
@@ -114,9 +150,15 @@ describe("task writes", () => {
   it("sends a member's done through approval, then approves or sends back", async () => {
     const { boss, admin, member } = await signIn();
     const id = (await create(boss, { assignee: "u-04", requiresApproval: true })).body.task.id as string;
-    expect(await admin("POST", `/tasks/${id}/approve`)).toMatchObject({ status: 409, body: { message: "این وظیفه منتظر تأیید نیست." } });
+    expect(await admin("POST", `/tasks/${id}/approve`)).toMatchObject({
+      status: 409,
+      body: { message: "این وظیفه منتظر تأیید نیست." },
+    });
     const sent = await member("PATCH", `/tasks/${id}/status`, { status: "done" });
-    expect(sent.body).toMatchObject({ awaitingApproval: true, task: { status: "pending_approval", completedAt: null } });
+    expect(sent.body).toMatchObject({
+      awaitingApproval: true,
+      task: { status: "pending_approval", completedAt: null },
+    });
     expect((await member("POST", `/tasks/${id}/approve`)).status).toBe(403);
 
     const back = await admin("POST", `/tasks/${id}/reject`, { reason: "" });
@@ -133,7 +175,9 @@ describe("task writes", () => {
     const { boss, admin, member, other } = await signIn();
     const id = (await create(boss, { assignee: "u-04" })).body.task.id as string;
     expect((await member("POST", `/tasks/${id}/checkpoints`, { title: "" })).status).toBe(400);
-    expect((await member("POST", `/tasks/${id}/checkpoints`, { title: "مرحله\u202e" })).body.message).toBe("نام وارد شده نویسه نامعتبر دارد.");
+    expect((await member("POST", `/tasks/${id}/checkpoints`, { title: "مرحله\u202e" })).body.message).toBe(
+      "نام وارد شده نویسه نامعتبر دارد.",
+    );
     const added = await member("POST", `/tasks/${id}/checkpoints`, { title: "مرحله یک" });
     const stepId = added.body.task.checkpoints[0].id as string;
     const ticked = await member("PATCH", `/tasks/${id}/checkpoints/${encodeURIComponent(stepId)}`, { done: true });
@@ -142,7 +186,9 @@ describe("task writes", () => {
     expect((await boss("DELETE", `/tasks/${id}/checkpoints/${stepId}`)).body.task.checkpoints).toEqual([]);
 
     expect((await member("POST", `/tasks/${id}/notes`, { text: "x".repeat(2001) })).status).toBe(400);
-    expect((await member("POST", `/tasks/${id}/notes`, { text: "انجام شد" })).body.task.notes.at(-1)).toMatchObject({ text: "انجام شد" });
+    expect((await member("POST", `/tasks/${id}/notes`, { text: "انجام شد" })).body.task.notes.at(-1)).toMatchObject({
+      text: "انجام شد",
+    });
     expect(await other("POST", `/tasks/${id}/notes`, { text: "سلام" })).toMatchObject({ status: 404 });
     expect(await admin("POST", `/tasks/${id}/notes`, { text: "سلام" })).toMatchObject({
       status: 403,

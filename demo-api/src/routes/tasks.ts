@@ -32,7 +32,8 @@ const DEFAULT_LIMIT = 20;
 const SETTABLE_STATUSES = ["pending", "in_progress", "done", "cancelled"] as const satisfies readonly DemoTaskStatus[];
 
 const isManager = (user: User) => isOrganisationManager(user.role);
-const canSee = (user: User, task: DemoTask) => isManager(user) || task.createdBy === user.id || task.assignee === user.id;
+const canSee = (user: User, task: DemoTask) =>
+  isManager(user) || task.createdBy === user.id || task.assignee === user.id;
 
 function userSummary(store: Store, id: string) {
   const user = store.users.get(id);
@@ -67,7 +68,10 @@ function toTaskWire(store: Store, task: DemoTask): JsonRecord {
 const referenceTime = (task: DemoTask) => Date.parse(task.dueAt ?? task.createdAt) || 0;
 
 function orderTasks(tasks: DemoTask[]): DemoTask[] {
-  return [...tasks].sort((a, b) => TASK_STATUS_ORDER.indexOf(a.status) - TASK_STATUS_ORDER.indexOf(b.status) || referenceTime(a) - referenceTime(b));
+  return [...tasks].sort(
+    (a, b) =>
+      TASK_STATUS_ORDER.indexOf(a.status) - TASK_STATUS_ORDER.indexOf(b.status) || referenceTime(a) - referenceTime(b),
+  );
 }
 
 function organisationTasks(c: Context<AppEnv>): DemoTask[] {
@@ -89,9 +93,16 @@ function activeMember(c: Context<AppEnv>, id: unknown): User | null {
 }
 
 const taskName = name("عنوان وظیفه", BOUNDS.text.taskTitle, { required: TASKS_TEXTS.nameRequired });
-const stepTitle = name("عنوان مرحله", BOUNDS.text.stepTitle, { required: TASKS_TEXTS.stepInvalid, tooLong: TASKS_TEXTS.stepInvalid });
+const stepTitle = name("عنوان مرحله", BOUNDS.text.stepTitle, {
+  required: TASKS_TEXTS.stepInvalid,
+  tooLong: TASKS_TEXTS.stepInvalid,
+});
 const memberId = token("مسئول", BOUNDS.text.id);
-const noteText = text("یادداشت", BOUNDS.text.taskNote, { multiline: true, required: TASKS_TEXTS.noteInvalid, tooLong: TASKS_TEXTS.noteInvalid });
+const noteText = text("یادداشت", BOUNDS.text.taskNote, {
+  multiline: true,
+  required: TASKS_TEXTS.noteInvalid,
+  tooLong: TASKS_TEXTS.noteInvalid,
+});
 
 const TASK_FIELDS = {
   name: taskName,
@@ -107,7 +118,10 @@ const statusField = choice("وضعیت", SETTABLE_STATUSES, TASKS_TEXTS.statusIn
 const createTaskBody = v.object({ ...TASK_FIELDS, status: v.optional(statusField) });
 const updateTaskBody = v.object(TASK_FIELDS);
 
-function readDue(read: { hasDueDate?: boolean; dueAt?: string | null }): { hasDueDate: boolean; dueAt: string | null } | null {
+function readDue(read: {
+  hasDueDate?: boolean;
+  dueAt?: string | null;
+}): { hasDueDate: boolean; dueAt: string | null } | null {
   const hasDueDate = read.hasDueDate !== false;
   if (!hasDueDate) return { hasDueDate, dueAt: null };
   return read.dueAt ? { hasDueDate, dueAt: new Date(Date.parse(read.dueAt)).toISOString() } : null;
@@ -273,24 +287,28 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return answer(c, task);
   });
 
-  routes.post("/:id/reject", body(v.object({ reason: v.optional(text("دلیل", BOUNDS.text.reason, { multiline: true })) })), (c) => {
-    const task = taskOf(c);
-    if (task instanceof Response) return task;
-    const { user } = scope(c);
-    if (!isOrganisationManager(user.role)) return apiError(c, 403, TASKS_TEXTS.forbidden);
-    if (task.status !== "pending_approval") return apiError(c, 409, TASKS_TEXTS.notAwaiting);
-    const reason = c.req.valid("json").reason ?? "";
-    const store = c.get("store");
-    setStatus(store, task, "in_progress");
-    task.notes.push({
-      id: takeId(store, "note"),
-      text: reason || TASKS_TEXTS.rejectedWithoutReason,
-      authorId: user.id,
-      authorName: `${user.firstName} ${user.lastName}`.trim(),
-      createdAt: nowIso(store),
-    });
-    return answer(c, task);
-  });
+  routes.post(
+    "/:id/reject",
+    body(v.object({ reason: v.optional(text("دلیل", BOUNDS.text.reason, { multiline: true })) })),
+    (c) => {
+      const task = taskOf(c);
+      if (task instanceof Response) return task;
+      const { user } = scope(c);
+      if (!isOrganisationManager(user.role)) return apiError(c, 403, TASKS_TEXTS.forbidden);
+      if (task.status !== "pending_approval") return apiError(c, 409, TASKS_TEXTS.notAwaiting);
+      const reason = c.req.valid("json").reason ?? "";
+      const store = c.get("store");
+      setStatus(store, task, "in_progress");
+      task.notes.push({
+        id: takeId(store, "note"),
+        text: reason || TASKS_TEXTS.rejectedWithoutReason,
+        authorId: user.id,
+        authorName: `${user.firstName} ${user.lastName}`.trim(),
+        createdAt: nowIso(store),
+      });
+      return answer(c, task);
+    },
+  );
 
   routes.post("/:id/checkpoints", body(v.object({ title: stepTitle })), (c) => {
     const task = taskOf(c);
@@ -302,16 +320,20 @@ export function createTaskRoutes(): Hono<AppEnv> {
     return answer(c, task);
   });
 
-  routes.patch("/:id/checkpoints/:stepId", body(v.object({ done: v.optional(flag("انجام شده")), title: v.optional(stepTitle) })), (c) => {
-    const task = taskOf(c);
-    if (task instanceof Response) return task;
-    const step = task.checkpoints.find((row) => row.id === c.req.param("stepId"));
-    if (!step) return apiError(c, 404, TASKS_TEXTS.notFound);
-    const read = c.req.valid("json");
-    if (read.done !== undefined) step.done = read.done;
-    if (read.title !== undefined) step.title = read.title;
-    return answer(c, task);
-  });
+  routes.patch(
+    "/:id/checkpoints/:stepId",
+    body(v.object({ done: v.optional(flag("انجام شده")), title: v.optional(stepTitle) })),
+    (c) => {
+      const task = taskOf(c);
+      if (task instanceof Response) return task;
+      const step = task.checkpoints.find((row) => row.id === c.req.param("stepId"));
+      if (!step) return apiError(c, 404, TASKS_TEXTS.notFound);
+      const read = c.req.valid("json");
+      if (read.done !== undefined) step.done = read.done;
+      if (read.title !== undefined) step.title = read.title;
+      return answer(c, task);
+    },
+  );
 
   routes.delete("/:id/checkpoints/:stepId", noBody, (c) => {
     const task = taskOf(c);

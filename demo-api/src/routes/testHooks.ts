@@ -39,7 +39,14 @@ const word = v.optional(v.string());
 const figure = v.optional(v.union([v.number(), v.string()]));
 const anything = v.optional(v.unknown());
 
-const forceBody = v.object({ method: word, path: word, status: figure, times: figure, headers: anything, body: anything });
+const forceBody = v.object({
+  method: word,
+  path: word,
+  status: figure,
+  times: figure,
+  headers: anything,
+  body: anything,
+});
 const phoneBody = v.object({ phoneNumber: word });
 const cardBody = v.object({ uid: word, branchId: word, status: word });
 const pushBody = v.object({ phoneNumber: word, notifications: v.optional(v.array(v.unknown())) });
@@ -97,7 +104,8 @@ export function createTestHookRoutes(): Hono<AppEnv> {
     const read = c.req.valid("json");
     const uid = (read.uid ?? "").trim().toUpperCase();
     const branchId = read.branchId ?? "";
-    if (!/^[0-9A-F]{2,64}$/.test(uid) || !store.branches.has(branchId)) return apiError(c, 400, "uid و branchId معتبر لازم است.");
+    if (!/^[0-9A-F]{2,64}$/.test(uid) || !store.branches.has(branchId))
+      return apiError(c, 400, "uid و branchId معتبر لازم است.");
     const status = read.status === "inactive" ? "inactive" : "active";
     store.nfcCards.set(uid, { uid, branchId, label: "کارت آزمایشی", status });
     return c.json({ ok: true, uid, branchId, status });
@@ -126,9 +134,12 @@ export function createTestHookRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const read = c.req.valid("json");
     const count = Number(read.count);
-    if (!Number.isInteger(count) || count < 1 || count > 5000) return apiError(c, 400, "count باید عددی صحیح بین ۱ و ۵۰۰۰ باشد.");
+    if (!Number.isInteger(count) || count < 1 || count > 5000)
+      return apiError(c, 400, "count باید عددی صحیح بین ۱ و ۵۰۰۰ باشد.");
     const template = store.users.get("u-14");
-    const branch = store.branches.get(readString(read, "branchId")) ?? (template?.branchId ? store.branches.get(template.branchId) : undefined);
+    const branch =
+      store.branches.get(readString(read, "branchId")) ??
+      (template?.branchId ? store.branches.get(template.branchId) : undefined);
     if (!template || !branch) return apiError(c, 404, "شعبه یا کاربر نمونه پیدا نشد.");
     const start = [...store.users.keys()].filter((id) => id.startsWith("u-x")).length;
     for (let index = start; index < start + count; index += 1) {

@@ -43,7 +43,13 @@ describe("member tickets", () => {
     } = await createSignedInCallers(SAMPLE_PHONES.member, SAMPLE_PHONES.admin, SAMPLE_PHONES.owner);
     const created = await member("POST", "/tickets", { subject: "  ساعت کاری  ", body: " شیفت من\\nاشتباه است " });
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ subject: "ساعت کاری", status: "open", source: "app", messagesCount: 1, unreadForOwner: true });
+    expect(created.body).toMatchObject({
+      subject: "ساعت کاری",
+      status: "open",
+      source: "app",
+      messagesCount: 1,
+      unreadForOwner: true,
+    });
     const id = created.body.id as string;
 
     for (const [method, path] of [
@@ -66,8 +72,13 @@ describe("member tickets", () => {
   it("support answers and closes through the test switch", async () => {
     const t = createTestApp({ testHooks: true });
     const { token } = await t.signIn(SAMPLE_PHONES.member);
-    const hooked = await t.call("POST", `/__test/tickets/${SEED_TICKET_IDS.memberOpen}/answer`, { body: { body: "بررسی شد", close: true } });
+    const hooked = await t.call("POST", `/__test/tickets/${SEED_TICKET_IDS.memberOpen}/answer`, {
+      body: { body: "بررسی شد", close: true },
+    });
     expect(hooked.status).toBe(200);
-    expect((await t.api("GET", `/tickets/${SEED_TICKET_IDS.memberOpen}`, { token })).body).toMatchObject({ status: "closed", messagesCount: 2 });
+    expect((await t.api("GET", `/tickets/${SEED_TICKET_IDS.memberOpen}`, { token })).body).toMatchObject({
+      status: "closed",
+      messagesCount: 2,
+    });
   });
 });

@@ -34,7 +34,10 @@ function toUserTicketRow(ticket: SupportTicket) {
   };
 }
 
-const toUserTicket = (ticket: SupportTicket) => ({ ...toUserTicketRow(ticket), messages: ticket.messages.map((message) => ({ ...message })) });
+const toUserTicket = (ticket: SupportTicket) => ({
+  ...toUserTicketRow(ticket),
+  messages: ticket.messages.map((message) => ({ ...message })),
+});
 
 const subjectField = text("موضوع تیکت", BOUNDS.text.ticketSubject, { required: TICKET_TEXTS.required });
 const bodyField = text("شرح تیکت", BOUNDS.text.ticketBody, { multiline: true, required: TICKET_TEXTS.required });
@@ -55,7 +58,11 @@ export function createTicketRoutes(): Hono<AppEnv> {
     const store = c.get("store");
     const { user, organisation } = scope(c);
     const { subject, body: text } = c.req.valid("json");
-    const full = refuseOverCap(c, "tickets", [...store.tickets.values()].filter((ticket) => ticket.requesterId === user.id).length);
+    const full = refuseOverCap(
+      c,
+      "tickets",
+      [...store.tickets.values()].filter((ticket) => ticket.requesterId === user.id).length,
+    );
     if (full) return full;
     const now = nowIso(store);
     const ticket: SupportTicket = {

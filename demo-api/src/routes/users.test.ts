@@ -18,7 +18,11 @@ interface Row {
 
 describe("GET /users", () => {
   it("lists the active branch's members by Persian name, never the platform owner, pages and filters", async () => {
-    const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.member, SAMPLE_PHONES.admin);
+    const { callers } = await createSignedInCallers(
+      SAMPLE_PHONES.superAdmin,
+      SAMPLE_PHONES.member,
+      SAMPLE_PHONES.admin,
+    );
     const [boss, member, admin] = callers;
     const all = await boss("GET", "/users?limit=100");
     expect(all.status).toBe(200);
@@ -32,7 +36,9 @@ describe("GET /users", () => {
     expect((await boss("GET", "/users")).body.pagination.limit).toBe(20);
     expect((await boss("GET", "/users?limit=0")).body.pagination.limit).toBe(1);
     expect((await boss("GET", "/users?limit=500&page=2")).body.pagination).toMatchObject({ limit: 100, page: 2 });
-    expect(((await boss("GET", "/users?search=09120000004")).body.data as Row[]).map((row) => row.id)).toEqual(["u-04"]);
+    expect(((await boss("GET", "/users?search=09120000004")).body.data as Row[]).map((row) => row.id)).toEqual([
+      "u-04",
+    ]);
     expect(((await boss("GET", "/users?role=admin")).body.data as Row[]).map((row) => row.id)).toEqual(["u-03"]);
     expect(await boss("GET", "/users?role=boss")).toMatchObject({ status: 400, body: { message: "نقش نامعتبر است." } });
     expect((await admin("GET", "/users")).status).toBe(200);
@@ -55,7 +61,13 @@ describe("member writes", () => {
   it("adds, edits and detaches a member within the caller's rights, never echoing the password", async () => {
     const { t, callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin);
     const [boss, admin] = callers;
-    const body = { firstName: "سینا", lastName: "پاکزاد", phoneNumber: "09121112233", role: "member", password: "Secret@123" };
+    const body = {
+      firstName: "سینا",
+      lastName: "پاکزاد",
+      phoneNumber: "09121112233",
+      role: "member",
+      password: "Secret@123",
+    };
     const created = await boss("POST", "/users/create", body);
     expect(created.status).toBe(200);
     expect(JSON.stringify(created.body)).not.toContain("Secret@123");
@@ -63,12 +75,21 @@ describe("member writes", () => {
     const id = created.body.user.id as string;
     expect(await boss("POST", "/users/create", { ...body, phoneNumber: "09121112233" })).toMatchObject({ status: 409 });
     expect(await boss("POST", "/users/create", { ...body, phoneNumber: "9121112233" })).toMatchObject({ status: 400 });
-    expect(await admin("POST", "/users/create", { ...body, phoneNumber: "09121112234", role: "admin" })).toMatchObject({ status: 403 });
-    expect(await boss("POST", "/users/create", { ...body, phoneNumber: "09121112235", branch: "br-elsewhere" })).toMatchObject({ status: 403 });
-    expect(await boss("POST", "/users/create", { ...body, phoneNumber: "09121112236", allowedCheckInBranches: ["nope"] })).toMatchObject({ status: 403 });
+    expect(await admin("POST", "/users/create", { ...body, phoneNumber: "09121112234", role: "admin" })).toMatchObject({
+      status: 403,
+    });
+    expect(
+      await boss("POST", "/users/create", { ...body, phoneNumber: "09121112235", branch: "br-elsewhere" }),
+    ).toMatchObject({ status: 403 });
+    expect(
+      await boss("POST", "/users/create", { ...body, phoneNumber: "09121112236", allowedCheckInBranches: ["nope"] }),
+    ).toMatchObject({ status: 403 });
     const updated = await boss("PUT", `/users/update/${encodeURIComponent(id)}`, { jobTitle: "x", firstName: "سینا" });
     expect(updated).toMatchObject({ status: 200, body: { user: { id, firstName: "سینا" } } });
-    expect(await boss("PUT", "/users/update/u-999", {})).toMatchObject({ status: 404, body: { message: "کاربر پیدا نشد." } });
+    expect(await boss("PUT", "/users/update/u-999", {})).toMatchObject({
+      status: 404,
+      body: { message: "کاربر پیدا نشد." },
+    });
     expect(await admin("DELETE", "/users/delete/u-02")).toMatchObject({ status: 403 });
     expect(await boss("DELETE", "/users/delete/u-02")).toMatchObject({ status: 400 });
     expect(await boss("DELETE", `/users/delete/${id}`)).toMatchObject({ status: 200 });
@@ -86,7 +107,11 @@ describe("member writes", () => {
       shift: { kind: "rotary", rotateShiftName: "شیفت صبح", rotateShiftIds: ["rot-1", "rot-2"] },
     });
     expect(both.status).toBe(200);
-    expect(both.body.user.shift).toEqual({ kind: "rotary", rotateShiftName: "شیفت صبح", rotateShiftIds: ["rot-1", "rot-2"] });
+    expect(both.body.user.shift).toEqual({
+      kind: "rotary",
+      rotateShiftName: "شیفت صبح",
+      rotateShiftIds: ["rot-1", "rot-2"],
+    });
     expect(both.body.user.effectiveShift.segments).toHaveLength(2);
   });
 });
@@ -94,8 +119,12 @@ describe("member writes", () => {
 describe("the dashboard's seed", () => {
   it("has three corrections and two requests pending in the main branch and a gap in the two-shift member's day", async () => {
     const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
-    expect(((await callers[0]("GET", "/attendance/corrections?status=pending")).body.corrections as unknown[]).length).toBe(3);
-    expect(((await callers[0]("GET", "/attendance/requests?status=pending")).body.requests as unknown[]).length).toBe(2);
+    expect(
+      ((await callers[0]("GET", "/attendance/corrections?status=pending")).body.corrections as unknown[]).length,
+    ).toBe(3);
+    expect(((await callers[0]("GET", "/attendance/requests?status=pending")).body.requests as unknown[]).length).toBe(
+      2,
+    );
   });
 
   it("gives the two-shift member of the west branch a gap in the day's window and two segments", async () => {
@@ -103,9 +132,12 @@ describe("the dashboard's seed", () => {
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
     const headers = { "X-Branch-Id": SEED_BRANCH_IDS.west };
     const daily = await t.api("GET", "/attendance/reports/daily?limit=100", { token, headers });
-    const row = (daily.body.report.rows.data as Array<{ user: { id: string }; daily: { shiftWindow: { gaps?: unknown[] } | null } | null }>).find(
-      (entry) => entry.user.id === "u-15",
-    );
+    const row = (
+      daily.body.report.rows.data as Array<{
+        user: { id: string };
+        daily: { shiftWindow: { gaps?: unknown[] } | null } | null;
+      }>
+    ).find((entry) => entry.user.id === "u-15");
     expect(row?.daily?.shiftWindow?.gaps).toHaveLength(1);
     const users = await t.api("GET", "/users?limit=100", { token, headers });
     const member = (users.body.data as Row[]).find((entry) => entry.id === "u-15");
@@ -119,7 +151,9 @@ describe("what the member form sends", () => {
   const floating = (overrides: Record<string, unknown> = {}) => ({
     wholeDay: false,
     days: ["saturday", "sunday", "monday", "tuesday", "wednesday", "thursday", "friday"].map((day) =>
-      day === "friday" ? { day, enabled: false, requiredMinutes: 0 } : { day, enabled: true, requiredMinutes: 480, from: "07:00", to: "19:00" },
+      day === "friday"
+        ? { day, enabled: false, requiredMinutes: 0 }
+        : { day, enabled: true, requiredMinutes: 480, from: "07:00", to: "19:00" },
     ),
     overtimeCeilingMinutes: 60,
     nonWorkdayOvertimeCeilingMinutes: 0,
@@ -130,18 +164,47 @@ describe("what the member form sends", () => {
     const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin, SAMPLE_PHONES.admin);
     const [boss, admin] = callers;
     const cases: Array<[string, ReturnType<typeof boss>, number, string?]> = [
-      ["superAdmin role", boss("POST", "/users/create", { ...person, phoneNumber: "09121110001", role: "superAdmin" }), 400],
-      ["bad mobile", boss("POST", "/users/create", { ...person, phoneNumber: "0912111" }), 400, "فرمت موبایل معتبر نیست (مثال: 09123456789)."],
-      ["six days", boss("POST", "/users/create", { ...person, phoneNumber: "09121110002", floatingShift: floating({ days: floating().days.slice(1) }) }), 400],
       [
-        "ceiling over 720",
-        boss("POST", "/users/create", { ...person, phoneNumber: "09121110003", floatingShift: floating({ overtimeCeilingMinutes: 750 }) }),
+        "superAdmin role",
+        boss("POST", "/users/create", { ...person, phoneNumber: "09121110001", role: "superAdmin" }),
         400,
       ],
-      ["plan from a manager", boss("POST", "/users/create", { ...person, phoneNumber: "09121110004", plan: "gold" }), 403],
+      [
+        "bad mobile",
+        boss("POST", "/users/create", { ...person, phoneNumber: "0912111" }),
+        400,
+        "فرمت موبایل معتبر نیست (مثال: 09123456789).",
+      ],
+      [
+        "six days",
+        boss("POST", "/users/create", {
+          ...person,
+          phoneNumber: "09121110002",
+          floatingShift: floating({ days: floating().days.slice(1) }),
+        }),
+        400,
+      ],
+      [
+        "ceiling over 720",
+        boss("POST", "/users/create", {
+          ...person,
+          phoneNumber: "09121110003",
+          floatingShift: floating({ overtimeCeilingMinutes: 750 }),
+        }),
+        400,
+      ],
+      [
+        "plan from a manager",
+        boss("POST", "/users/create", { ...person, phoneNumber: "09121110004", plan: "gold" }),
+        403,
+      ],
       [
         "branches from an admin",
-        admin("POST", "/users/create", { ...person, phoneNumber: "09121110005", allowedCheckInBranches: [SEED_BRANCH_IDS.west] }),
+        admin("POST", "/users/create", {
+          ...person,
+          phoneNumber: "09121110005",
+          allowedCheckInBranches: [SEED_BRANCH_IDS.west],
+        }),
         403,
       ],
     ];
@@ -150,8 +213,15 @@ describe("what the member form sends", () => {
       expect(answer.status, name).toBe(status);
       if (message) expect(answer.body.message, name).toBe(message);
     }
-    const persian = await boss("POST", "/users/create", { ...person, phoneNumber: "۰۹۱۲۱۱۱۰۰۰۶", floatingShift: floating() });
-    expect(persian).toMatchObject({ status: 200, body: { user: { phoneNumber: "09121110006", floatingShift: { overtimeCeilingMinutes: 60 } } } });
+    const persian = await boss("POST", "/users/create", {
+      ...person,
+      phoneNumber: "۰۹۱۲۱۱۱۰۰۰۶",
+      floatingShift: floating(),
+    });
+    expect(persian).toMatchObject({
+      status: 200,
+      body: { user: { phoneNumber: "09121110006", floatingShift: { overtimeCeilingMinutes: 60 } } },
+    });
     const id = persian.body.user.id as string;
     expect((await boss("PUT", `/users/update/${id}`, { floatingShift: null })).body.user.floatingShift).toBeNull();
     const branches = await boss("PUT", `/users/update/${id}`, { allowedCheckInBranches: [SEED_BRANCH_IDS.west] });
@@ -177,13 +247,22 @@ describe("what the member form sends", () => {
     expect(await boss("PUT", `/users/update/${id}`, { email: "not-mail" })).toMatchObject({ status: 400 });
     expect(await boss("PUT", `/users/update/${id}`, { status: "gone" })).toMatchObject({ status: 400 });
     const cleared = await boss("PUT", `/users/update/${id}`, { email: null, jobTitle: null, emergencyContact: null });
-    expect(cleared.body.user).toMatchObject({ email: null, jobTitle: null, emergencyContact: null, personnelCode: "P-99" });
+    expect(cleared.body.user).toMatchObject({
+      email: null,
+      jobTitle: null,
+      emergencyContact: null,
+      personnelCode: "P-99",
+    });
   });
 
   it("takes a new password only on update, by the sign-up rules, and never echoes it", async () => {
     const { t, callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
     const [boss] = callers;
-    const created = await boss("POST", "/users/create", { ...person, phoneNumber: "09121110010", password: "Secret@123" });
+    const created = await boss("POST", "/users/create", {
+      ...person,
+      phoneNumber: "09121110010",
+      password: "Secret@123",
+    });
     expect(t.store.users.get(created.body.user.id)?.passwordHash).toBeNull();
     const id = created.body.user.id as string;
     expect(await boss("PUT", `/users/update/${id}`, { password: " a1B! " })).toMatchObject({ status: 400 });
@@ -204,22 +283,39 @@ describe("what the member form sends", () => {
     });
     const one = await boss("POST", "/users/create", { ...body, shift: "شیفت عصر" });
     expect(one.body.user.shift).toEqual({ kind: "rotary", rotateShiftName: "شیفت عصر" });
-    const two = await boss("PUT", `/users/update/${one.body.user.id}`, { shift: ["شیفت صبح", "شیفت عصر"], shiftRotates: false });
-    expect(two.body.user.shift).toEqual({ kind: "rotary", rotateShiftName: "شیفت صبح", rotateShiftIds: ["rot-1", "rot-2"], rotates: false });
-    const floatingMember = await boss("POST", "/users/create", { ...body, phoneNumber: "09121110021", floatingShift: floating() });
+    const two = await boss("PUT", `/users/update/${one.body.user.id}`, {
+      shift: ["شیفت صبح", "شیفت عصر"],
+      shiftRotates: false,
+    });
+    expect(two.body.user.shift).toEqual({
+      kind: "rotary",
+      rotateShiftName: "شیفت صبح",
+      rotateShiftIds: ["rot-1", "rot-2"],
+      rotates: false,
+    });
+    const floatingMember = await boss("POST", "/users/create", {
+      ...body,
+      phoneNumber: "09121110021",
+      floatingShift: floating(),
+    });
     expect(floatingMember.status).toBe(200);
   });
 
   it("seeds a second join request by QR and lets u-13 check in at the main branch", async () => {
     const t = createTestApp();
     const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
-    const requests = (await t.api("GET", "/join/requests", { token })).body.requests as Array<{ via: string; user: { phoneNumber: string } }>;
+    const requests = (await t.api("GET", "/join/requests", { token })).body.requests as Array<{
+      via: string;
+      user: { phoneNumber: string };
+    }>;
     expect(requests.map((request) => [request.user.phoneNumber, request.via])).toEqual([
       [SAMPLE_PHONES.joinRequester, "code"],
       ["09120000017", "qr"],
     ]);
     const west = await t.api("GET", "/users?limit=100", { token, headers: { "X-Branch-Id": SEED_BRANCH_IDS.west } });
-    const seller = (west.body.data as Array<{ id: string; allowedCheckInBranches: string[] }>).find((row) => row.id === "u-13");
+    const seller = (west.body.data as Array<{ id: string; allowedCheckInBranches: string[] }>).find(
+      (row) => row.id === "u-13",
+    );
     expect(seller?.allowedCheckInBranches).toEqual([SEED_BRANCH_IDS.main]);
   });
 });

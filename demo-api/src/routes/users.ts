@@ -55,7 +55,8 @@ const STATUSES: ReadonlyArray<User["status"]> = ["active", "suspended", "left"];
 const DETAIL_FIELDS = ["email", "birthDate", "jobTitle", "gender", "emergencyContact"];
 const MAX_PERSONNEL_CODE = BOUNDS.text.personnelCode;
 
-const clearable = (value: unknown) => (typeof value === "string" ? value.trim() || null : value === null ? null : undefined);
+const clearable = (value: unknown) =>
+  typeof value === "string" ? value.trim() || null : value === null ? null : undefined;
 const PHONE = /^09\d{9}$/;
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
@@ -92,13 +93,26 @@ function shiftOf(store: Store, user: User) {
 function effectiveShiftOf(store: Store, user: User) {
   const branch = defaultBranchOf(store, user) ?? null;
   const config = homeConfigOf(store, user);
-  const groups = config && branch?.shiftType === "rotary" ? groupWindowsOn(user, branch, config, getTehranDateKey(nowMs(store))) : null;
+  const groups =
+    config && branch?.shiftType === "rotary"
+      ? groupWindowsOn(user, branch, config, getTehranDateKey(nowMs(store)))
+      : null;
   if (!groups || groups.length === 0) return null;
-  const clock = (ms: number) => new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit", hourCycle: "h23" }).format(ms);
+  const clock = (ms: number) =>
+    new Intl.DateTimeFormat("en-GB", {
+      timeZone: "Asia/Tehran",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+    }).format(ms);
   const from = clock(Math.min(...groups.map((group) => group.window.startMs)));
   const to = clock(Math.max(...groups.map((group) => group.window.endMs)));
   if (groups.length > 1) {
-    const segments = groups.map((group) => ({ name: group.name, from: clock(group.window.startMs), to: clock(group.window.endMs) }));
+    const segments = groups.map((group) => ({
+      name: group.name,
+      from: clock(group.window.startMs),
+      to: clock(group.window.endMs),
+    }));
     return { name: groups.map((group) => group.name).join(" + "), from, to, rotated: false, segments };
   }
   return { name: groups[0].name, from, to, rotated: false };
@@ -143,8 +157,13 @@ function handleList(c: Context<AppEnv>): Response {
   const members = organisationMembers(store, organisation.id)
     .filter((user) => user.role !== "owner" && defaultBranchOf(store, user)?.id === branch.id)
     .filter((user) => !role || user.role === role)
-    .filter((user) => !search || `${user.firstName} ${user.lastName} ${user.phoneNumber}`.toLowerCase().includes(search))
-    .sort((a, b) => NAME_ORDER.compare(`${a.firstName} ${a.lastName}`, `${b.firstName} ${b.lastName}`) || a.id.localeCompare(b.id));
+    .filter(
+      (user) => !search || `${user.firstName} ${user.lastName} ${user.phoneNumber}`.toLowerCase().includes(search),
+    )
+    .sort(
+      (a, b) =>
+        NAME_ORDER.compare(`${a.firstName} ${a.lastName}`, `${b.firstName} ${b.lastName}`) || a.id.localeCompare(b.id),
+    );
   const total = members.length;
   const totalPages = Math.max(1, Math.ceil(total / limit));
   return c.json({
@@ -181,7 +200,9 @@ const memberSchema = v.object({
   gender: field,
   emergencyContact: field,
   personnelCode: field,
-  employmentStartDate: v.optional(v.nullable(v.union([v.literal(""), dayKey("تاریخ شروع همکاری", { invalid: USERS_TEXTS.invalidStartDate })]))),
+  employmentStartDate: v.optional(
+    v.nullable(v.union([v.literal(""), dayKey("تاریخ شروع همکاری", { invalid: USERS_TEXTS.invalidStartDate })])),
+  ),
   status: field,
   shift: v.optional(v.union([v.string(), list("گروههای شیفت", v.unknown(), 3), v.looseObject({})])),
   shiftRotates: field,
@@ -189,11 +210,16 @@ const memberSchema = v.object({
 const updateSchema = v.object({ ...memberSchema.entries, password: v.optional(secret("رمز عبور")) });
 
 type Refusal = { status: 400 | 403 | 404 | 409 | 429; message: string; extra?: JsonRecord };
-const refuse = (status: Refusal["status"], message: string, extra?: JsonRecord): Refusal => ({ status, message, extra });
+const refuse = (status: Refusal["status"], message: string, extra?: JsonRecord): Refusal => ({
+  status,
+  message,
+  extra,
+});
 
 function answer(c: Context<AppEnv>, refusal: Refusal): Response {
   if (refusal.status === 429) return rateLimitError(c, Number(refusal.extra?.retryAfterSeconds ?? 60), refusal.message);
-  if (refusal.extra) return c.json({ message: refusal.message, code: "VALIDATION_FAILED", ...refusal.extra }, refusal.status);
+  if (refusal.extra)
+    return c.json({ message: refusal.message, code: "VALIDATION_FAILED", ...refusal.extra }, refusal.status);
   return apiError(c, refusal.status, refusal.message);
 }
 
@@ -215,7 +241,8 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     const checked = checkName(typeof body[field] === "string" ? body[field] : "");
     if (!checked.ok) return refuse(400, checked.message);
     if (!checked.name) return refuse(400, USERS_TEXTS.nameRequired);
-    if (checked.name.length > BOUNDS.text.personName) return refuse(400, FIELD_TEXTS.tooLong(NAME_LABELS[field], BOUNDS.text.personName));
+    if (checked.name.length > BOUNDS.text.personName)
+      return refuse(400, FIELD_TEXTS.tooLong(NAME_LABELS[field], BOUNDS.text.personName));
     next[field] = checked.name;
   }
   if (body.phoneNumber !== undefined || creating) {
@@ -248,15 +275,18 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
     branch = chosen;
     next.branchId = chosen.id;
   }
-  if (body.plan !== undefined && !canSetUserPlan(caller.role, target.role)) return refuse(403, USERS_TEXTS.planNotAllowed);
+  if (body.plan !== undefined && !canSetUserPlan(caller.role, target.role))
+    return refuse(403, USERS_TEXTS.planNotAllowed);
   if (body.allowedCheckInBranches !== undefined) {
     if (caller.role !== "superAdmin") return refuse(403, USERS_TEXTS.branchesOwnerOnly);
     const ids = Array.isArray(body.allowedCheckInBranches) ? body.allowedCheckInBranches : [null];
-    if (ids.some((id) => !branchOfOrganisation(store, organisation.id, id))) return refuse(403, USERS_TEXTS.branchNotAllowed);
+    if (ids.some((id) => !branchOfOrganisation(store, organisation.id, id)))
+      return refuse(403, USERS_TEXTS.branchNotAllowed);
     next.allowedCheckInBranches = ids.map((id) => (id as string).trim());
   }
   if (body.floatingShift !== undefined) {
-    if (body.floatingShift !== null && !isFloatingShift(body.floatingShift)) return refuse(400, USERS_TEXTS.invalidFloatingShift);
+    if (body.floatingShift !== null && !isFloatingShift(body.floatingShift))
+      return refuse(400, USERS_TEXTS.invalidFloatingShift);
     next.floatingShift = body.floatingShift === null ? null : structuredClone(body.floatingShift);
   }
   const details = readProfileChanges(
@@ -268,7 +298,8 @@ function applyFields(c: Context<AppEnv>, target: User, body: JsonRecord, creatin
   if (!("changes" in details)) return refuse(details.status, details.message);
   if (Object.hasOwn(body, "personnelCode")) {
     const code = clearable(body.personnelCode);
-    if (code === undefined || (code !== null && code.length > MAX_PERSONNEL_CODE)) return refuse(400, USERS_TEXTS.invalidPersonnelCode);
+    if (code === undefined || (code !== null && code.length > MAX_PERSONNEL_CODE))
+      return refuse(400, USERS_TEXTS.invalidPersonnelCode);
     next.personnelCode = code;
   }
   if (Object.hasOwn(body, "employmentStartDate")) {
@@ -313,11 +344,15 @@ function chosenGroups(value: unknown, groups: Group[]): { name: string; groups: 
       .filter(Boolean);
   else if (typeof value === "object" && value !== null && (value as JsonRecord).kind === "rotary") {
     const record = value as JsonRecord;
-    if (typeof record.rotateShiftName === "string" && record.rotateShiftName.trim()) names = [record.rotateShiftName.trim()];
-    if (Array.isArray(record.rotateShiftIds)) ids = record.rotateShiftIds.filter((id): id is string => typeof id === "string");
+    if (typeof record.rotateShiftName === "string" && record.rotateShiftName.trim())
+      names = [record.rotateShiftName.trim()];
+    if (Array.isArray(record.rotateShiftIds))
+      ids = record.rotateShiftIds.filter((id): id is string => typeof id === "string");
   }
-  if (names.length === 0 && ids.length === 0) return { refusal: refuse(400, USERS_TEXTS.shiftRequired, { allowedShifts }) };
-  if (names.some((name) => !allowedShifts.includes(name))) return { refusal: refuse(400, USERS_TEXTS.shiftNotAllowed, { allowedShifts }) };
+  if (names.length === 0 && ids.length === 0)
+    return { refusal: refuse(400, USERS_TEXTS.shiftRequired, { allowedShifts }) };
+  if (names.some((name) => !allowedShifts.includes(name)))
+    return { refusal: refuse(400, USERS_TEXTS.shiftNotAllowed, { allowedShifts }) };
   const chosen = groups.filter((group) => ids.includes(group.id) || names.includes(group.name));
   if (chosen.length === 0) return { refusal: refuse(400, USERS_TEXTS.shiftNotAllowed, { allowedShifts }) };
   return { name: names[0] ?? chosen[0].name, groups: chosen };
@@ -342,7 +377,10 @@ function isFloatingShift(value: unknown): boolean {
     if (day.enabled !== true) continue;
     const minutes = day.requiredMinutes;
     if (typeof minutes !== "number" || !Number.isInteger(minutes) || minutes < 1 || minutes > 1440) return false;
-    if (record.wholeDay !== true && !(typeof day.from === "string" && CLOCK.test(day.from) && typeof day.to === "string" && CLOCK.test(day.to))) {
+    if (
+      record.wholeDay !== true &&
+      !(typeof day.from === "string" && CLOCK.test(day.from) && typeof day.to === "string" && CLOCK.test(day.to))
+    ) {
       return false;
     }
   }
@@ -365,7 +403,9 @@ function targetOf(c: Context<AppEnv>): User | Response {
  */
 function refuseCredentialChange(c: Context<AppEnv>, target: User, body: JsonRecord): Response | null {
   const password = typeof body.password === "string" && body.password !== "";
-  const phone = body.phoneNumber !== undefined && (typeof body.phoneNumber !== "string" || toAsciiDigits(body.phoneNumber).trim() !== target.phoneNumber);
+  const phone =
+    body.phoneNumber !== undefined &&
+    (typeof body.phoneNumber !== "string" || toAsciiDigits(body.phoneNumber).trim() !== target.phoneNumber);
   if (!password && !phone) return null;
   if (isBorrowed(c.get("auth").session)) return apiError(c, 403, AUTH_TEXTS.borrowedRefused);
   if (target.id === scope(c).user.id) return apiError(c, 403, USERS_TEXTS.ownCredentials);
@@ -379,7 +419,11 @@ function refuseOverCap(c: Context<AppEnv>): Response | null {
 }
 
 function neverSignedIn(store: Store, user: User): boolean {
-  return user.mustSetPassword && user.passwordHash === null && ![...store.sessions.values()].some((session) => session.userId === user.id);
+  return (
+    user.mustSetPassword &&
+    user.passwordHash === null &&
+    ![...store.sessions.values()].some((session) => session.userId === user.id)
+  );
 }
 
 function newUser(store: Store, organisationId: string, branchId: string, password: string | null): User {

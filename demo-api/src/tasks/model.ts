@@ -44,5 +44,11 @@ export function createTasksState(): TasksState {
   return { tasks: new Map() };
 }
 
-export const TASK_STATUS_ORDER: readonly DemoTaskStatus[] = ["pending", "in_progress", "pending_approval", "done", "cancelled"];
+export const TASK_STATUS_ORDER: readonly DemoTaskStatus[] = [
+  "pending",
+  "in_progress",
+  "pending_approval",
+  "done",
+  "cancelled",
+];
 export const TASK_PRIORITIES: readonly DemoTaskPriority[] = ["high", "normal", "low"];

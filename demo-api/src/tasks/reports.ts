@@ -4,7 +4,15 @@ import type { DemoTask, DemoTaskStatus } from "./model";
 import { TASK_STATUS_ORDER } from "./model";
 
 export type ReportBasis = "due" | "created";
-export const REPORT_SORT_KEYS = ["name", "total", "done", "completionRate", "overdue", "onTimeRate", "avgCompletionDays"] as const;
+export const REPORT_SORT_KEYS = [
+  "name",
+  "total",
+  "done",
+  "completionRate",
+  "overdue",
+  "onTimeRate",
+  "avgCompletionDays",
+] as const;
 export type ReportSortKey = (typeof REPORT_SORT_KEYS)[number];
 
 const DAY_MS = 86_400_000;
@@ -102,7 +110,11 @@ export function sortReportRows(rows: ReportRow[], key: ReportSortKey, direction:
   });
 }
 
-const BUCKET_FORMAT = new Intl.DateTimeFormat("fa-IR-u-ca-persian", { timeZone: "Asia/Tehran", day: "numeric", month: "long" });
+const BUCKET_FORMAT = new Intl.DateTimeFormat("fa-IR-u-ca-persian", {
+  timeZone: "Asia/Tehran",
+  day: "numeric",
+  month: "long",
+});
 
 /** One point per Tehran day of the range. */
 export function reportTrend(tasks: readonly DemoTask[], range: ReportRange) {
@@ -124,7 +136,11 @@ export function reportTrend(tasks: readonly DemoTask[], range: ReportRange) {
     const key = keyOf(ms);
     if (key !== seen) {
       seen = key;
-      points.push({ bucket: BUCKET_FORMAT.format(new Date(ms)), created: created.get(key) ?? 0, completed: completed.get(key) ?? 0 });
+      points.push({
+        bucket: BUCKET_FORMAT.format(new Date(ms)),
+        created: created.get(key) ?? 0,
+        completed: completed.get(key) ?? 0,
+      });
     }
     if (key >= last || ms > range.toMs) break;
   }

@@ -7,7 +7,10 @@ const ROWS = [
 ];
 
 function tallDocument(): string {
-  const rows = Array.from({ length: 90 }, (_, index) => `<tr><td>ردیف ${index + 1}</td><td class="num">${index * 7}</td></tr>`);
+  const rows = Array.from(
+    { length: 90 },
+    (_, index) => `<tr><td>ردیف ${index + 1}</td><td class="num">${index * 7}</td></tr>`,
+  );
   return `<div class="pdf-doc-root pdf-doc-root--portrait" style="height:3000px;overflow:hidden">
 <h1 class="pdf-doc-title">سند آزمایشی</h1><div class="pdf-doc-table-wrap"><table class="pdf-doc-table"><tbody>${rows.join("")}</tbody></table></div></div>`;
 }

@@ -9,10 +9,16 @@ export function KitOwnerPage() {
   const [answer, setAnswer] = useState("none");
   return (
     <main className="flex flex-col gap-4 p-4">
-      <button type="button" onClick={() => void confirmOwnerAccountDelete(PARS_SOFT).then((yes) => setAnswer(String(yes)))}>
+      <button
+        type="button"
+        onClick={() => void confirmOwnerAccountDelete(PARS_SOFT).then((yes) => setAnswer(String(yes)))}
+      >
         kit-delete-account
       </button>
-      <button type="button" onClick={() => void confirmOwnerUserDelete(OWNER_ROW).then((yes) => setAnswer(String(yes)))}>
+      <button
+        type="button"
+        onClick={() => void confirmOwnerUserDelete(OWNER_ROW).then((yes) => setAnswer(String(yes)))}
+      >
         kit-delete-owner
       </button>
       <p data-testid="owner-confirm-answer">{answer}</p>

@@ -26,7 +26,12 @@ export function KitPage() {
         <p data-testid="confirmed">{confirmed}</p>
       </section>
       <section aria-label="feedback">
-        <button type="button" onClick={() => void confirmDialog({ title: "آزمون", text: "ادامه می دهید؟" }).then((yes) => setAnswer(String(yes)))}>
+        <button
+          type="button"
+          onClick={() =>
+            void confirmDialog({ title: "آزمون", text: "ادامه می دهید؟" }).then((yes) => setAnswer(String(yes)))
+          }
+        >
           kit-confirm
         </button>
         <button type="button" onClick={() => notify.success("پیام آزمایشی")}>
@@ -48,7 +53,10 @@ export function KitPage() {
           kit-show-stage
         </button>
         {showStage ? (
-          <AttendanceStage className="h-80" background={<StageMapBackground workplace={MAIN_BRANCH} sites={[]} bottomInset={88} />}>
+          <AttendanceStage
+            className="h-80"
+            background={<StageMapBackground workplace={MAIN_BRANCH} sites={[]} bottomInset={88} />}
+          >
             <span />
           </AttendanceStage>
         ) : null}

@@ -13,7 +13,10 @@ export function KitPagedList({ name, listKey, paramPrefix, total, withSizes = fa
   const { page, limit, setPage, setLimit } = usePagination({ listKey, paramPrefix });
   const totalPages = Math.ceil(total / limit);
   const first = (page - 1) * limit + 1;
-  const rows = Array.from({ length: Math.max(0, Math.min(limit, total - first + 1)) }, (_, i) => `${name}-${first + i}`);
+  const rows = Array.from(
+    { length: Math.max(0, Math.min(limit, total - first + 1)) },
+    (_, i) => `${name}-${first + i}`,
+  );
 
   return (
     <section aria-label={name} className="flex flex-col gap-2">
@@ -22,7 +25,11 @@ export function KitPagedList({ name, listKey, paramPrefix, total, withSizes = fa
           <li key={row}>{row}</li>
         ))}
       </ul>
-      <PaginationFooter pagination={{ page, limit, total, totalPages }} onPageChange={setPage} onLimitChange={withSizes ? setLimit : undefined} />
+      <PaginationFooter
+        pagination={{ page, limit, total, totalPages }}
+        onPageChange={setPage}
+        onLimitChange={withSizes ? setLimit : undefined}
+      />
     </section>
   );
 }

@@ -51,8 +51,17 @@ describe("branch check mode calls", () => {
   });
 
   it("reads the setting with its location and branch, filling a missing location with null", async () => {
-    server.use(http.get(apiUrl("/branch/check-mode"), () => HttpResponse.json({ checkMode: "location", nfcEnabled: true, branch: { _id: "b1" } })));
-    expect(await getBranchCheckMode()).toEqual({ checkMode: "location", nfcEnabled: true, location: null, branch: { _id: "b1" } });
+    server.use(
+      http.get(apiUrl("/branch/check-mode"), () =>
+        HttpResponse.json({ checkMode: "location", nfcEnabled: true, branch: { _id: "b1" } }),
+      ),
+    );
+    expect(await getBranchCheckMode()).toEqual({
+      checkMode: "location",
+      nfcEnabled: true,
+      location: null,
+      branch: { _id: "b1" },
+    });
   });
 
   it.each([
@@ -109,13 +118,26 @@ describe("branch setting readers", () => {
   });
 
   it.each([null, [], "x"])("reads the body %j as the location check of no branch", (body) => {
-    expect(readCheckModeSetting(body)).toEqual({ checkMode: "location", nfcEnabled: false, location: null, branch: { _id: "" } });
+    expect(readCheckModeSetting(body)).toEqual({
+      checkMode: "location",
+      nfcEnabled: false,
+      location: null,
+      branch: { _id: "" },
+    });
   });
 
   it.each([
-    ["an unknown mode and a text flag", { checkMode: "face", nfcEnabled: "true" }, { checkMode: "location", nfcEnabled: false }],
+    [
+      "an unknown mode and a text flag",
+      { checkMode: "face", nfcEnabled: "true" },
+      { checkMode: "location", nfcEnabled: false },
+    ],
     ["a location without its radius", { location: { latitude: 1, longitude: 2 } }, { location: null }],
-    ["a location with text figures", { location: { latitude: "1", longitude: 2, radiusMeters: 3 } }, { location: null }],
+    [
+      "a location with text figures",
+      { location: { latitude: "1", longitude: 2, radiusMeters: 3 } },
+      { location: null },
+    ],
     ["a branch that is text", { branch: "b1" }, { branch: { _id: "" } }],
     ["a branch without its id", { branch: { name: "x" } }, { branch: { name: "x", _id: "" } }],
   ])("reads %s", (_label, fields, expected) => {
@@ -123,10 +145,18 @@ describe("branch setting readers", () => {
   });
 
   it.each([
-    ["the demo server's list", { holidays: [{ id: "h1", dateKey: "2025-03-21", title: "نوروز" }] }, [{ id: "h1", dateKey: "2025-03-21", title: "نوروز" }]],
+    [
+      "the demo server's list",
+      { holidays: [{ id: "h1", dateKey: "2025-03-21", title: "نوروز" }] },
+      [{ id: "h1", dateKey: "2025-03-21", title: "نوروز" }],
+    ],
     ["a null list", { holidays: null }, []],
     ["rows without id or day, and junk", { holidays: [{ dateKey: "2025-03-21" }, { id: "h2" }, null, "h3"] }, []],
-    ["a title that is not text", { holidays: [{ id: "h1", dateKey: "2025-03-21", title: 3 }] }, [{ id: "h1", dateKey: "2025-03-21", title: "" }]],
+    [
+      "a title that is not text",
+      { holidays: [{ id: "h1", dateKey: "2025-03-21", title: 3 }] },
+      [{ id: "h1", dateKey: "2025-03-21", title: "" }],
+    ],
   ])("reads the holidays: %s", (_label, body, expected) => {
     expect(readOrganizationHolidays(body)).toEqual(expected);
   });

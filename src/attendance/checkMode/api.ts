@@ -1,4 +1,14 @@
-import { apiPath, fetcher, isRecord, readDateKeyOrNull, readFiniteNumber, readOneOf, readRecord, readRecordRows, readText } from "../../core/api";
+import {
+  apiPath,
+  fetcher,
+  isRecord,
+  readDateKeyOrNull,
+  readFiniteNumber,
+  readOneOf,
+  readRecord,
+  readRecordRows,
+  readText,
+} from "../../core/api";
 
 export type CheckMode = "location" | "nfc" | "nfc_and_location";
 
@@ -26,7 +36,15 @@ export interface CheckModeSaveAnswer {
 
 export type OnboardingStep = "welcome" | "shift" | "attendanceStart" | "checkMode" | "location" | "invite" | "complete";
 
-const ONBOARDING_STEPS: readonly OnboardingStep[] = ["welcome", "shift", "attendanceStart", "checkMode", "location", "invite", "complete"];
+const ONBOARDING_STEPS: readonly OnboardingStep[] = [
+  "welcome",
+  "shift",
+  "attendanceStart",
+  "checkMode",
+  "location",
+  "invite",
+  "complete",
+];
 
 export type AttendanceStartMode = "immediate" | "nextShift" | "date";
 
@@ -56,7 +74,13 @@ const CHECK_MODES: readonly CheckMode[] = ["location", "nfc", "nfc_and_location"
 const isFiniteNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
 function readCheckModeLocation(value: unknown): CheckModeLocation | null {
-  if (!isRecord(value) || !isFiniteNumber(value.latitude) || !isFiniteNumber(value.longitude) || !isFiniteNumber(value.radiusMeters)) return null;
+  if (
+    !isRecord(value) ||
+    !isFiniteNumber(value.latitude) ||
+    !isFiniteNumber(value.longitude) ||
+    !isFiniteNumber(value.radiusMeters)
+  )
+    return null;
   return { ...value, latitude: value.latitude, longitude: value.longitude, radiusMeters: value.radiusMeters };
 }
 
@@ -112,7 +136,9 @@ export async function getOrganizationHolidays(): Promise<OrganizationHoliday[]> 
   return readOrganizationHolidays(await fetcher("/branch/holidays"));
 }
 
-export async function addOrganizationHoliday(holiday: Pick<OrganizationHoliday, "dateKey" | "title">): Promise<HolidayWriteAnswer> {
+export async function addOrganizationHoliday(
+  holiday: Pick<OrganizationHoliday, "dateKey" | "title">,
+): Promise<HolidayWriteAnswer> {
   const answer = await fetcher("/branch/holidays", {
     method: "POST",
     body: JSON.stringify({ dateKey: holiday.dateKey, title: holiday.title }),

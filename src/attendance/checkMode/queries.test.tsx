@@ -31,7 +31,11 @@ beforeEach(() => {
 
 describe("useOrganizationCheckMode", () => {
   it("keeps the setting under the catalogue's check-mode key", async () => {
-    server.use(http.get(api("/branch/check-mode"), () => HttpResponse.json({ checkMode: "nfc", nfcEnabled: true, location: null, branch: { _id: "b2" } })));
+    server.use(
+      http.get(api("/branch/check-mode"), () =>
+        HttpResponse.json({ checkMode: "nfc", nfcEnabled: true, location: null, branch: { _id: "b2" } }),
+      ),
+    );
     const { result } = renderHook(() => useOrganizationCheckMode(true), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.checkMode).toBe("nfc");
@@ -90,7 +94,10 @@ describe("holiday changes", () => {
     const remove = renderHook(() => useRemoveOrganizationHoliday(), { wrapper: queries.wrapper });
     const announced: AttendanceChange[] = [];
     const stop = onAttendanceChanged((change) => void announced.push(change));
-    for (const run of [() => add.result.current.mutateAsync({ dateKey: "2025-06-13", title: "قطعی برق" }), () => remove.result.current.mutateAsync("hol/1")]) {
+    for (const run of [
+      () => add.result.current.mutateAsync({ dateKey: "2025-06-13", title: "قطعی برق" }),
+      () => remove.result.current.mutateAsync("hol/1"),
+    ]) {
       queries.client.setQueryData(attendanceKeys.branch.holidays, []);
       queries.client.setQueryData(attendanceKeys.monthly({ month: 3 }), {});
       queries.client.setQueryData(attendanceKeys.branch.checkMode, {});

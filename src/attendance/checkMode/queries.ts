@@ -41,7 +41,10 @@ export function useOrganizationHolidays(enabled = true) {
 
 // A branch day off changes that day's attendance and everything figured from it.
 async function invalidateAfterHolidayChange(client: ReturnType<typeof useQueryClient>): Promise<void> {
-  await Promise.all([client.invalidateQueries({ queryKey: attendanceKeys.branch.holidays }), refreshAfterAttendanceRecordsChange(client)]);
+  await Promise.all([
+    client.invalidateQueries({ queryKey: attendanceKeys.branch.holidays }),
+    refreshAfterAttendanceRecordsChange(client),
+  ]);
 }
 
 export function useAddOrganizationHoliday() {
@@ -63,9 +66,11 @@ export function useRemoveOrganizationHoliday() {
 export function useUpdateOrganizationCheckMode() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ checkMode, nfcEnabled }: { checkMode: CheckMode; nfcEnabled: boolean }) => updateBranchCheckMode(checkMode, nfcEnabled),
+    mutationFn: ({ checkMode, nfcEnabled }: { checkMode: CheckMode; nfcEnabled: boolean }) =>
+      updateBranchCheckMode(checkMode, nfcEnabled),
     onSuccess: async (answer) => {
-      if (answer.branch !== undefined && answer.branch !== null) client.setQueryData(attendanceKeys.branch.me, answer.branch);
+      if (answer.branch !== undefined && answer.branch !== null)
+        client.setQueryData(attendanceKeys.branch.me, answer.branch);
       await Promise.all([
         client.invalidateQueries({ queryKey: attendanceKeys.branch.checkMode }),
         invalidateOrganizationSettings(client),

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ACTIVE_CHECK_MODE, ATTENDANCE_METHOD_OPTIONS, getUiCheckModeOptions, LOCATION_CHECK_MODE_DESCRIPTION, resolveAttendanceMethodKey } from "./vocabulary";
+import {
+  ACTIVE_CHECK_MODE,
+  ATTENDANCE_METHOD_OPTIONS,
+  getUiCheckModeOptions,
+  LOCATION_CHECK_MODE_DESCRIPTION,
+  resolveAttendanceMethodKey,
+} from "./vocabulary";
 
 describe("check-mode vocabulary", () => {
   it.each([

@@ -69,8 +69,20 @@ export const LOCATION_CHECK_MODE_DESCRIPTION = "ثبت ورود و خروج با
 export const ACTIVE_CHECK_MODE: CheckMode = "location";
 
 const UI_CHECK_MODE_OPTIONS: readonly UiCheckModeOption[] = [
-  { value: "location", label: "بر اساس موقعیت مکانی", description: LOCATION_CHECK_MODE_DESCRIPTION, icon: MapPin, tone: "brand" },
-  { value: "nfc", label: "فقط کارت NFC", description: "ثبت ورود و خروج فقط با زدن کارت محل کار. موقعیت مکانی بررسی نمیشود.", icon: Nfc, tone: "violet" },
+  {
+    value: "location",
+    label: "بر اساس موقعیت مکانی",
+    description: LOCATION_CHECK_MODE_DESCRIPTION,
+    icon: MapPin,
+    tone: "brand",
+  },
+  {
+    value: "nfc",
+    label: "فقط کارت NFC",
+    description: "ثبت ورود و خروج فقط با زدن کارت محل کار. موقعیت مکانی بررسی نمیشود.",
+    icon: Nfc,
+    tone: "violet",
+  },
   {
     value: "nfc_and_location",
     label: "کارت NFC و موقعیت مکانی",
@@ -86,7 +98,10 @@ export function getUiCheckModeOptions({ nfcAvailable = false }: { nfcAvailable?:
 }
 
 /** The settings page's method for a saved setting. */
-export function resolveAttendanceMethodKey(checkMode: string | null | undefined, nfcEnabled: boolean | null | undefined): AttendanceMethodKey {
+export function resolveAttendanceMethodKey(
+  checkMode: string | null | undefined,
+  nfcEnabled: boolean | null | undefined,
+): AttendanceMethodKey {
   if (checkMode === "nfc") return "nfc";
   if (checkMode === "nfc_and_location") return "nfc_and_location";
   return nfcEnabled ? "location_or_nfc" : "location";

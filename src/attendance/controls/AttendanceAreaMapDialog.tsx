@@ -90,7 +90,11 @@ function AreaMapBody({ workplaces, onClose }: Omit<AttendanceAreaMapDialogProps,
           <CurrentLocationButton overlay onRefresh={handleRefresh} loading={!position && !error} />
         </div>
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <p role="status" aria-live="polite" className={cn("min-w-0 flex-1 text-sm font-medium", STATUS_TONES[status.tone])}>
+          <p
+            role="status"
+            aria-live="polite"
+            className={cn("min-w-0 flex-1 text-sm font-medium", STATUS_TONES[status.tone])}
+          >
             {status.text}
           </p>
           <CurrentLocationButton onRefresh={handleRefresh} loading={locating} />
@@ -103,7 +107,13 @@ function AreaMapBody({ workplaces, onClose }: Omit<AttendanceAreaMapDialogProps,
 export function AttendanceAreaMapDialog({ open, workplaces, onClose }: AttendanceAreaMapDialogProps) {
   const shown = open && workplaces.length > 0;
   return (
-    <ResponsiveModal open={shown} onClose={onClose} labelledBy={AREA_MAP_TITLE_ID} maxWidthClass="sm:max-w-2xl" closeOnBackdropClick={false}>
+    <ResponsiveModal
+      open={shown}
+      onClose={onClose}
+      labelledBy={AREA_MAP_TITLE_ID}
+      maxWidthClass="sm:max-w-2xl"
+      closeOnBackdropClick={false}
+    >
       {shown ? <AreaMapBody workplaces={workplaces} onClose={onClose} /> : null}
     </ResponsiveModal>
   );

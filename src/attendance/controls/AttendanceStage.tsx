@@ -64,11 +64,21 @@ export function AttendanceStage({ background, children, className }: AttendanceS
       style={style}
       className={cn("relative isolate min-h-0 w-full", className)}
     >
-      <div aria-hidden={background ? undefined : true} className="absolute inset-0 overflow-hidden" style={{ clipPath }}>
+      <div
+        aria-hidden={background ? undefined : true}
+        className="absolute inset-0 overflow-hidden"
+        style={{ clipPath }}
+      >
         {background}
       </div>
       {outlined ? (
-        <svg aria-hidden="true" width={w} height={h} viewBox={`0 0 ${w} ${h}`} className="pointer-events-none absolute inset-0">
+        <svg
+          aria-hidden="true"
+          width={w}
+          height={h}
+          viewBox={`0 0 ${w} ${h}`}
+          className="pointer-events-none absolute inset-0"
+        >
           <defs>
             <linearGradient id={`${idBase}-fill`} x1="0" y1="0" x2="0" y2="1">
               <stop offset="0%" stopColor="rgb(255 255 255)" stopOpacity="0.14" />
@@ -81,8 +91,23 @@ export function AttendanceStage({ background, children, className }: AttendanceS
             </linearGradient>
           </defs>
           <rect x="0.5" y="0.5" width={w - 1} height={h - 1} rx={STAGE_CORNER_RADIUS} fill={`url(#${idBase}-fill)`} />
-          <rect x={STAGE_CORNER_RADIUS} y="0.5" width={Math.max(0, w - 2 * STAGE_CORNER_RADIUS)} height="1" fill={`url(#${idBase}-sheen)`} />
-          <rect x="0.5" y="0.5" width={w - 1} height={h - 1} rx={STAGE_CORNER_RADIUS} fill="none" stroke="#09637e" strokeOpacity="0.22" />
+          <rect
+            x={STAGE_CORNER_RADIUS}
+            y="0.5"
+            width={Math.max(0, w - 2 * STAGE_CORNER_RADIUS)}
+            height="1"
+            fill={`url(#${idBase}-sheen)`}
+          />
+          <rect
+            x="0.5"
+            y="0.5"
+            width={w - 1}
+            height={h - 1}
+            rx={STAGE_CORNER_RADIUS}
+            fill="none"
+            stroke="#09637e"
+            strokeOpacity="0.22"
+          />
         </svg>
       ) : null}
       <div className="relative h-full">{children}</div>

@@ -29,7 +29,9 @@ export function LiveClock({ className, iconClassName, showIcon = true }: LiveClo
 
   return (
     <span className={cn("inline-flex items-center gap-1.5 font-medium tabular-nums", className)}>
-      {showIcon ? <Clock aria-hidden="true" className={cn("size-4 text-brand-600 dark:text-brand-300", iconClassName)} /> : null}
+      {showIcon ? (
+        <Clock aria-hidden="true" className={cn("size-4 text-brand-600 dark:text-brand-300", iconClassName)} />
+      ) : null}
       <time dir="ltr">{formatLiveClock(nowMs)}</time>
     </span>
   );

@@ -12,7 +12,10 @@ const ACCURACY_WAITING_TEXT = "در حال گرفتن موقعیت...";
  * while the fix waits for more readings, or with `checking` (the owner goes on checking after the fix),
  * a met target reads as still being checked.
  */
-function formatAccuracyProgress(progress: LocationProgress | null, checking = false): { text: string; settled: boolean } {
+function formatAccuracyProgress(
+  progress: LocationProgress | null,
+  checking = false,
+): { text: string; settled: boolean } {
   const accuracy = progress?.accuracyMeters;
   if (progress == null || accuracy == null || !Number.isFinite(accuracy)) {
     return { text: ACCURACY_WAITING_TEXT, settled: false };
@@ -43,7 +46,15 @@ export interface LocationAccuracyPillProps {
   className?: string;
 }
 
-function ActivePill({ tone, checking, className }: { tone: LocationAccuracyPillTone; checking: boolean; className?: string }) {
+function ActivePill({
+  tone,
+  checking,
+  className,
+}: {
+  tone: LocationAccuracyPillTone;
+  checking: boolean;
+  className?: string;
+}) {
   const [progress, setProgress] = useState<LocationProgress | null>(null);
   useEffect(() => subscribeLocationProgress(setProgress), []);
   const { text, settled } = formatAccuracyProgress(progress, checking);
@@ -67,7 +78,12 @@ function ActivePill({ tone, checking, className }: { tone: LocationAccuracyPillT
   );
 }
 
-export function LocationAccuracyPill({ active, tone = "card", checking = false, className }: LocationAccuracyPillProps) {
+export function LocationAccuracyPill({
+  active,
+  tone = "card",
+  checking = false,
+  className,
+}: LocationAccuracyPillProps) {
   if (!active) return null;
   return <ActivePill tone={tone} checking={checking} className={className} />;
 }

@@ -12,7 +12,9 @@ export function PulseRings() {
           key={index}
           className={cn(
             "absolute inset-0 animate-ping rounded-full border-2 [animation-duration:2.4s]",
-            index % 2 === 0 ? "border-brand-400/70 dark:border-brand-300/60" : "border-emerald-400/70 dark:border-emerald-300/60",
+            index % 2 === 0
+              ? "border-brand-400/70 dark:border-brand-300/60"
+              : "border-emerald-400/70 dark:border-emerald-300/60",
             index > 0 && "max-lg:hidden",
           )}
           style={{ animationDelay: `${index * RING_STAGGER_MS}ms`, scale: `${1 + index * 0.12}` }}

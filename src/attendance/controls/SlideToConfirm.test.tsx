@@ -126,7 +126,15 @@ describe("SlideToConfirm", () => {
     const onDisabledPress = vi.fn();
     const onPressStart = vi.fn();
     const onConfirm = vi.fn();
-    render(<SlideToConfirm label="ثبت خروج" disabled onConfirm={onConfirm} onDisabledPress={onDisabledPress} onPressStart={onPressStart} />);
+    render(
+      <SlideToConfirm
+        label="ثبت خروج"
+        disabled
+        onConfirm={onConfirm}
+        onDisabledPress={onDisabledPress}
+        onPressStart={onPressStart}
+      />,
+    );
     slide(TRAVEL);
     fireEvent.keyDown(getHandle(), { key: "Enter" });
     expect(onDisabledPress).toHaveBeenCalledTimes(2);
@@ -137,7 +145,16 @@ describe("SlideToConfirm", () => {
   it("busy from its owner: input is ignored and the busy label is the name", () => {
     const onDisabledPress = vi.fn();
     const onConfirm = vi.fn();
-    render(<SlideToConfirm label="بکشید" busy busyLabel="در حال دریافت موقعیت…" disabled onConfirm={onConfirm} onDisabledPress={onDisabledPress} />);
+    render(
+      <SlideToConfirm
+        label="بکشید"
+        busy
+        busyLabel="در حال دریافت موقعیت…"
+        disabled
+        onConfirm={onConfirm}
+        onDisabledPress={onDisabledPress}
+      />,
+    );
     slide(TRAVEL);
     fireEvent.keyDown(getHandle(), { key: "Enter" });
     expect(onConfirm).not.toHaveBeenCalled();

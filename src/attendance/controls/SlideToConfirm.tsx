@@ -29,7 +29,9 @@ export interface SlideToConfirmProps {
 const SETTLE_TRANSITION_MS = 260;
 
 function prefersReducedMotion(): boolean {
-  return typeof window !== "undefined" && typeof window.matchMedia === "function" ? window.matchMedia("(prefers-reduced-motion: reduce)").matches : false;
+  return typeof window !== "undefined" && typeof window.matchMedia === "function"
+    ? window.matchMedia("(prefers-reduced-motion: reduce)").matches
+    : false;
 }
 
 export function SlideToConfirm({
@@ -70,7 +72,8 @@ export function SlideToConfirm({
   function paint(offset: number, animate: boolean) {
     const travel = travelRef.current;
     const progress = travel > 0 ? Math.min(1, offset / travel) : 0;
-    const transition = animate && !prefersReducedMotion() ? `${SETTLE_TRANSITION_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)` : "";
+    const transition =
+      animate && !prefersReducedMotion() ? `${SETTLE_TRANSITION_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)` : "";
     const handle = handleRef.current;
     const fill = fillRef.current;
     const text = labelRef.current;
@@ -216,7 +219,11 @@ export function SlideToConfirm({
           focusRingGlass,
         )}
       >
-        {busy ? <GlassSpinner inline className="size-6 border-[3px] text-white" /> : <ChevronsLeft aria-hidden="true" className="size-7" />}
+        {busy ? (
+          <GlassSpinner inline className="size-6 border-[3px] text-white" />
+        ) : (
+          <ChevronsLeft aria-hidden="true" className="size-7" />
+        )}
       </div>
     </div>
   );

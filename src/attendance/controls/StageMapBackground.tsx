@@ -1,7 +1,13 @@
 import { useEffect, useMemo, useState } from "react";
 import type { WorkLocation } from "../../session";
 import { cn } from "../../core/ui";
-import { AttendanceStageMap, readStoredOrgLocation, storeOrgLocation, useLastUserFix, type StageWorkplace } from "../maps";
+import {
+  AttendanceStageMap,
+  readStoredOrgLocation,
+  storeOrgLocation,
+  useLastUserFix,
+  type StageWorkplace,
+} from "../maps";
 import type { AttendanceSite } from "../records";
 import { buildStageWorkplaces } from "./stageWorkplaces";
 
@@ -37,7 +43,10 @@ export function StageMapBackground({ workplace, sites, bottomInset, className }:
     if (workplace) storeOrgLocation(workplace);
   }, [workplace]);
 
-  const workplaces: StageWorkplace[] = useMemo(() => buildStageWorkplaces(sites, workplace ?? storedLocation), [sites, workplace, storedLocation]);
+  const workplaces: StageWorkplace[] = useMemo(
+    () => buildStageWorkplaces(sites, workplace ?? storedLocation),
+    [sites, workplace, storedLocation],
+  );
   const hasAreas = workplaces.length > 0;
 
   useEffect(() => {

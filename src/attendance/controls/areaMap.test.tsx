@@ -15,12 +15,14 @@ const watch = vi.hoisted(() => ({
 
 vi.mock("../location", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../location")>()),
-  watchDeviceCoords: vi.fn(async (onPosition: (position: WatchedPosition) => void, onError: (error: Error & { kind: string }) => void) => {
-    watch.onPosition = onPosition;
-    watch.onError = onError;
-    watch.starts += 1;
-    return watch.stop;
-  }),
+  watchDeviceCoords: vi.fn(
+    async (onPosition: (position: WatchedPosition) => void, onError: (error: Error & { kind: string }) => void) => {
+      watch.onPosition = onPosition;
+      watch.onError = onError;
+      watch.starts += 1;
+      return watch.stop;
+    },
+  ),
 }));
 
 vi.mock("../maps", async (importOriginal) => ({
@@ -41,8 +43,18 @@ describe("describeAreaStatus", () => {
     ["a failed watch", { ...base, error: "دسترسی رد شد" }, "دسترسی رد شد", "muted"],
     ["on the circle's edge", { ...base, position: near(150) }, "داخل محدودهٔ مجاز هستید.", "inside"],
     ["outside the single area", { ...base, position: near(400) }, "خارج از محدودهٔ مجاز (۱۵۰ متر).", "outside"],
-    ["inside one of several", { ...base, workplaces: [BRANCH, OFFICE], position: near(10) }, "داخل محدودهٔ شعبهٔ «مرکزی» هستید.", "inside"],
-    ["outside all of several", { ...base, workplaces: [BRANCH, OFFICE], position: near(900) }, "خارج از محدودهٔ شعبههای مجاز هستید.", "outside"],
+    [
+      "inside one of several",
+      { ...base, workplaces: [BRANCH, OFFICE], position: near(10) },
+      "داخل محدودهٔ شعبهٔ «مرکزی» هستید.",
+      "inside",
+    ],
+    [
+      "outside all of several",
+      { ...base, workplaces: [BRANCH, OFFICE], position: near(900) },
+      "خارج از محدودهٔ شعبههای مجاز هستید.",
+      "outside",
+    ],
     ["no position and no error", base, "در انتظار موقعیت مکانی...", "muted"],
   ])("%s", (_case, input, text, tone) => {
     expect(describeAreaStatus(input)).toEqual({ text, tone });
@@ -71,7 +83,11 @@ describe("AttendanceAreaMapDialog", () => {
     act(() => watch.onPosition?.({ latitude: near(20).lat, longitude: 51.4, accuracyMeters: 12 }));
     expect(screen.getByText("داخل محدودهٔ مجاز هستید.")).toBeTruthy();
 
-    act(() => watch.onError?.(Object.assign(new Error("موقعیت در دسترس نیست"), { name: "GeolocationError", kind: "unavailable" })));
+    act(() =>
+      watch.onError?.(
+        Object.assign(new Error("موقعیت در دسترس نیست"), { name: "GeolocationError", kind: "unavailable" }),
+      ),
+    );
     expect(screen.getByText("موقعیت در دسترس نیست")).toBeTruthy();
     const overlayButton = screen.getByRole("button", { name: "بروزرسانی موقعیت مکانی" });
     expect(overlayButton).toHaveProperty("disabled", false);
@@ -91,7 +107,11 @@ describe("AttendanceAreaMapDialog", () => {
   it("a fix that arrives after a watch error gives the verdict again", async () => {
     render(<AttendanceAreaMapDialog open workplaces={[OFFICE]} onClose={vi.fn()} />);
     await act(async () => {});
-    act(() => watch.onError?.(Object.assign(new Error("زمان دریافت موقعیت تمام شد"), { name: "GeolocationError", kind: "timeout" })));
+    act(() =>
+      watch.onError?.(
+        Object.assign(new Error("زمان دریافت موقعیت تمام شد"), { name: "GeolocationError", kind: "timeout" }),
+      ),
+    );
     expect(screen.getByRole("status").textContent).toBe("زمان دریافت موقعیت تمام شد");
 
     act(() => watch.onPosition?.({ latitude: near(400).lat, longitude: 51.4, accuracyMeters: 20 }));

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import type { AttendanceBreakState } from "../records";
 import { BreakChip } from "./BreakChip";
-import { computeBreakChipState, formatCountdown, isOnDutyAt, type BreakChipInput, type BreakChipState } from "./breakChipRules";
+import {
+  computeBreakChipState,
+  formatCountdown,
+  isOnDutyAt,
+  type BreakChipInput,
+  type BreakChipState,
+} from "./breakChipRules";
 import { useBreakChipState } from "./useBreakChipState";
 
 // 2025-03-10 in Tehran (UTC+03:30): the shift runs 08:00-16:00 with a 12:00-12:30 gap.
@@ -39,20 +45,47 @@ describe("computeBreakChipState", () => {
       "10:10:30",
       { tone: "red", title: "زمان استراحت به پایان رسیده است", timer: "\u2212۰۰:۳۰", switchOn: true, overrun: true },
     ],
-    ["active break exactly at its end", input({ active: { allowedEndAt: at("10:10") } }), "10:10", { tone: "red", timer: "\u2212۰۰:۰۰", overrun: true }],
+    [
+      "active break exactly at its end",
+      input({ active: { allowedEndAt: at("10:10") } }),
+      "10:10",
+      { tone: "red", timer: "\u2212۰۰:۰۰", overrun: true },
+    ],
     [
       "no open session",
       input({ windows: WINDOWS }, false),
       "10:05",
-      { tone: "gray", title: "استراحت بعد از ثبت ورود فعال میشود", hint: "استراحت بعد از ثبت ورود فعال میشود", switchEnabled: false },
+      {
+        tone: "gray",
+        title: "استراحت بعد از ثبت ورود فعال میشود",
+        hint: "استراحت بعد از ثبت ورود فعال میشود",
+        switchEnabled: false,
+      },
     ],
-    ["inside a shift gap", input({ windows: WINDOWS, slotsRemaining: 2 }), "12:10", { tone: "gray", title: "استراحت فقط در ساعات شیفت", switchEnabled: false }],
-    ["at the shift end (end excluded)", input({ slotsRemaining: 1 }), "16:00", { tone: "gray", title: "استراحت فقط در ساعات شیفت" }],
+    [
+      "inside a shift gap",
+      input({ windows: WINDOWS, slotsRemaining: 2 }),
+      "12:10",
+      { tone: "gray", title: "استراحت فقط در ساعات شیفت", switchEnabled: false },
+    ],
+    [
+      "at the shift end (end excluded)",
+      input({ slotsRemaining: 1 }),
+      "16:00",
+      { tone: "gray", title: "استراحت فقط در ساعات شیفت" },
+    ],
     [
       "inside a window",
       input({ windows: WINDOWS }),
       "10:05",
-      { tone: "blue", title: "زمان استراحت فرا رسیده است", timer: "۱۰:۰۰", switchOn: false, switchEnabled: true, hint: null },
+      {
+        tone: "blue",
+        title: "زمان استراحت فرا رسیده است",
+        timer: "۱۰:۰۰",
+        switchOn: false,
+        switchEnabled: true,
+        hint: null,
+      },
     ],
     [
       "free slots",
@@ -70,7 +103,11 @@ describe("computeBreakChipState", () => {
       "between windows",
       input({ windows: WINDOWS }),
       "11:00",
-      { tone: "gray", title: "زمان استراحت به پایان رسیده است. بازهٔ بعدی ۱۴:۰۰", hint: "هنوز زمان استراحت بعدی نرسیده است." },
+      {
+        tone: "gray",
+        title: "زمان استراحت به پایان رسیده است. بازهٔ بعدی ۱۴:۰۰",
+        hint: "هنوز زمان استراحت بعدی نرسیده است.",
+      },
     ],
     [
       "after the last window",
@@ -78,14 +115,21 @@ describe("computeBreakChipState", () => {
       "15:00",
       { tone: "gray", title: "زمان استراحت به پایان رسیده است", hint: "زمان استراحت به پایان رسیده است" },
     ],
-    ["no windows and no slots", input(), "09:00", { tone: "gray", title: "استراحتهای امروز تمام شد", switchEnabled: false }],
+    [
+      "no windows and no slots",
+      input(),
+      "09:00",
+      { tone: "gray", title: "استراحتهای امروز تمام شد", switchEnabled: false },
+    ],
   ])("%s", (_case, chipInput, now, expected) => {
     const nowMs = new Date(`2025-03-10T${now.length === 5 ? `${now}:00` : now}+03:30`).getTime();
     expect(computeBreakChipState(chipInput, nowMs)).toMatchObject(expected);
   });
 
   it("is none without a break state, and off duty without a shift window", () => {
-    expect(computeBreakChipState({ breakState: null, hasOpenSession: true, shiftWindow: SHIFT }, Date.now())).toBeNull();
+    expect(
+      computeBreakChipState({ breakState: null, hasOpenSession: true, shiftWindow: SHIFT }, Date.now()),
+    ).toBeNull();
     expect(isOnDutyAt(null, Date.now())).toBe(false);
     expect(isOnDutyAt({ startAt: "bad", endAt: at("16:00") }, Date.parse(at("09:00")))).toBe(false);
   });
@@ -144,7 +188,12 @@ describe("BreakChip", () => {
 
   it("a switch that is not enabled hands its hint over instead", () => {
     const h = handlers();
-    render(<BreakChip state={{ ...blue, tone: "gray", timer: null, switchEnabled: false, hint: "هنوز زمان استراحت شما نرسیده است." }} {...h} />);
+    render(
+      <BreakChip
+        state={{ ...blue, tone: "gray", timer: null, switchEnabled: false, hint: "هنوز زمان استراحت شما نرسیده است." }}
+        {...h}
+      />,
+    );
     fireEvent.click(screen.getByRole("switch"));
     expect(h.onBlockedPress).toHaveBeenCalledWith("هنوز زمان استراحت شما نرسیده است.");
     expect(h.onStart).not.toHaveBeenCalled();

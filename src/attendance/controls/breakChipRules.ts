@@ -124,10 +124,16 @@ export function computeBreakChipState(input: BreakChipInput, nowMs: number): Bre
     const next = windows.find((window) => window.start > nowMs);
     const anyPassed = windows.some((window) => window.end <= nowMs);
     if (next && !anyPassed) {
-      return grayState(`زمان استراحت شما ساعت ${formatTehranClock(next.start)} تا ${formatTehranClock(next.end)} است`, BREAK_CHIP_TEXTS.notYet);
+      return grayState(
+        `زمان استراحت شما ساعت ${formatTehranClock(next.start)} تا ${formatTehranClock(next.end)} است`,
+        BREAK_CHIP_TEXTS.notYet,
+      );
     }
     if (next) {
-      return grayState(`زمان استراحت به پایان رسیده است. بازهٔ بعدی ${formatTehranClock(next.start)}`, BREAK_CHIP_TEXTS.nextNotYet);
+      return grayState(
+        `زمان استراحت به پایان رسیده است. بازهٔ بعدی ${formatTehranClock(next.start)}`,
+        BREAK_CHIP_TEXTS.nextNotYet,
+      );
     }
     return grayState(BREAK_CHIP_TEXTS.breakOver);
   }

@@ -59,7 +59,10 @@ describe("refreshAttendanceLocation", () => {
   it("any other failure is an error with its message, or the fallback text", async () => {
     vi.mocked(getDeviceCoords).mockRejectedValueOnce(new Error("boom")).mockRejectedValueOnce("?");
     await expect(refreshAttendanceLocation()).resolves.toEqual({ status: "error", message: "boom" });
-    await expect(refreshAttendanceLocation()).resolves.toEqual({ status: "error", message: "دریافت موقعیت ناموفق بود." });
+    await expect(refreshAttendanceLocation()).resolves.toEqual({
+      status: "error",
+      message: "دریافت موقعیت ناموفق بود.",
+    });
   });
 });
 
@@ -77,7 +80,9 @@ describe("RefreshLocationChip", () => {
     expect(getDeviceCoords).toHaveBeenCalledTimes(1);
 
     await act(async () => resolveFix(FIX));
-    expect(notify.success).toHaveBeenCalledWith("موقعیت شما بروزرسانی شد (دقت حدود ۱۸ متر).", { position: "top-center" });
+    expect(notify.success).toHaveBeenCalledWith("موقعیت شما بروزرسانی شد (دقت حدود ۱۸ متر).", {
+      position: "top-center",
+    });
     expect(chip.hasAttribute("aria-busy")).toBe(false);
   });
 
@@ -87,7 +92,9 @@ describe("RefreshLocationChip", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "بروزرسانی موقعیت" }));
     });
-    expect(notify.warning).toHaveBeenCalledWith("برای دریافت موقعیت، لوکیشن (GPS) گوشی را روشن کنید.", { position: "top-center" });
+    expect(notify.warning).toHaveBeenCalledWith("برای دریافت موقعیت، لوکیشن (GPS) گوشی را روشن کنید.", {
+      position: "top-center",
+    });
     expect(issueHandler).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,8 @@ import {
 } from "../location";
 import { publishUserFix, requestMapFocusOnUser } from "../maps";
 
-export type LocationRefreshResult = { status: "ok"; accuracyMeters: number | null } | { status: "location_off" | "error"; message: string };
+export type LocationRefreshResult =
+  { status: "ok"; accuracyMeters: number | null } | { status: "location_off" | "error"; message: string };
 
 export const LOCATION_REFRESH_TEXTS = {
   permission: "برای دریافت موقعیت، به تاونا اجازهٔ دسترسی به موقعیت مکانی بدهید.",
@@ -53,7 +54,10 @@ export function refreshAttendanceLocation(): Promise<LocationRefreshResult> {
       requestMapFocusOnUser();
       void startLocationTracking({ force: true }).catch(() => {});
       const accuracy = fix.accuracyMeters;
-      return { status: "ok", accuracyMeters: typeof accuracy === "number" && Number.isFinite(accuracy) ? accuracy : null };
+      return {
+        status: "ok",
+        accuracyMeters: typeof accuracy === "number" && Number.isFinite(accuracy) ? accuracy : null,
+      };
     } catch (error) {
       return toRefreshFailure(error);
     }
@@ -61,7 +65,9 @@ export function refreshAttendanceLocation(): Promise<LocationRefreshResult> {
 }
 
 function formatRefreshSuccess(accuracyMeters: number | null): string {
-  return accuracyMeters === null ? LOCATION_REFRESH_TEXTS.updated : `موقعیت شما بروزرسانی شد (دقت حدود ${toPersianDigits(Math.round(accuracyMeters))} متر).`;
+  return accuracyMeters === null
+    ? LOCATION_REFRESH_TEXTS.updated
+    : `موقعیت شما بروزرسانی شد (دقت حدود ${toPersianDigits(Math.round(accuracyMeters))} متر).`;
 }
 
 /** Shows the outcome of a refresh as a toast at the top centre. */

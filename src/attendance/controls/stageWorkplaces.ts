@@ -6,7 +6,10 @@ const WORK_LOCATION_AREA_KEY = "work";
 const WORK_LOCATION_AREA_LABEL = "محل کار";
 
 /** The areas the maps draw: located sites, home branch first; else the work location alone. */
-export function buildStageWorkplaces(sites: readonly AttendanceSite[] | null | undefined, workLocation: WorkLocation | null | undefined): StageWorkplace[] {
+export function buildStageWorkplaces(
+  sites: readonly AttendanceSite[] | null | undefined,
+  workLocation: WorkLocation | null | undefined,
+): StageWorkplace[] {
   const list = sites ?? [];
   const ordered = [...list.filter((site) => site.isHome), ...list.filter((site) => !site.isHome)];
   const areas = ordered.flatMap((site): StageWorkplace[] =>

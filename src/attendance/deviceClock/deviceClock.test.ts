@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { recordServerTime, resetServerClock } from "../../core/api/serverClock";
 import { apiUrl, setupApiServer } from "../../test/queries";
-import { DEVICE_CLOCK_SKEW_LIMIT_MS, formatClockSkew, getDeviceClockGuidance, readDeviceClockStatus } from "./deviceClock";
+import {
+  DEVICE_CLOCK_SKEW_LIMIT_MS,
+  formatClockSkew,
+  getDeviceClockGuidance,
+  readDeviceClockStatus,
+} from "./deviceClock";
 import { promptDeviceClockIssue, registerDeviceClockIssueHandler, UNMEASURED_CLOCK_STATUS } from "./deviceClockChannel";
 
 const phone = vi.hoisted(() => ({ security: null as null | (() => Promise<Record<string, unknown>>) }));

@@ -6,8 +6,8 @@ export function BackfillNotice({ backfill }: { backfill: BackfillInfo | null }) 
   if (backfill.allowed) {
     return (
       <p className="rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6 text-amber-900 dark:border-amber-800 dark:bg-amber-950/40 dark:text-amber-100">
-        این روز قبل از شروع محاسبه یا ثبتنام کاربر است. اگر ترددی ثبت کنید، این روز بر اساس شیفت کاربر محاسبه میشود (کارکرد، اضافهکار، تأخیر و کسری)؛ بدون ثبت
-        دستی، غیبتی برای آن ثبت نمیشود.
+        این روز قبل از شروع محاسبه یا ثبتنام کاربر است. اگر ترددی ثبت کنید، این روز بر اساس شیفت کاربر محاسبه میشود
+        (کارکرد، اضافهکار، تأخیر و کسری)؛ بدون ثبت دستی، غیبتی برای آن ثبت نمیشود.
       </p>
     );
   }

@@ -35,7 +35,13 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
     if (!checked.ok || pairError) return;
     const times = composeSessionIso({ dateKey, entryTime: draft.entryTime, exitTime: draft.exitTime, entryNextDay });
     try {
-      await create.mutateAsync({ userId, dateKey, ...times, note: trimmedNote(draft.note), shiftChoice: checked.shiftChoice });
+      await create.mutateAsync({
+        userId,
+        dateKey,
+        ...times,
+        note: trimmedNote(draft.note),
+        shiftChoice: checked.shiftChoice,
+      });
       setDraft(EMPTY);
       setExpanded(false);
       notify.success("تردد ثبت شد.");
@@ -46,13 +52,22 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
 
   if (!expanded) {
     return (
-      <GlassButton variant="secondary" size="sm" className="self-start" icon={<Plus className="size-4" />} onClick={() => setExpanded(true)}>
+      <GlassButton
+        variant="secondary"
+        size="sm"
+        className="self-start"
+        icon={<Plus className="size-4" />}
+        onClick={() => setExpanded(true)}
+      >
         افزودن تردد دستی
       </GlassButton>
     );
   }
   return (
-    <section aria-label="افزودن تردد" className="flex flex-col gap-3 rounded-2xl border border-dashed border-brand-300 p-3 dark:border-brand-800">
+    <section
+      aria-label="افزودن تردد"
+      className="flex flex-col gap-3 rounded-2xl border border-dashed border-brand-300 p-3 dark:border-brand-800"
+    >
       <h3 className="text-sm font-bold text-slate-800 dark:text-slate-100">افزودن تردد</h3>
       <EntryExitTimeFields
         entryTime={draft.entryTime}
@@ -66,7 +81,10 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
         entryNextDay={draft.entryNextDay}
         onEntryNextDayChange={(entryNextDay) => setDraft((current) => ({ ...current, entryNextDay }))}
       />
-      <ClearExitButton exitTime={draft.exitTime} onClear={() => setDraft((current) => ({ ...current, exitTime: "" }))} />
+      <ClearExitButton
+        exitTime={draft.exitTime}
+        onClear={() => setDraft((current) => ({ ...current, exitTime: "" }))}
+      />
       {backfill?.shiftChoiceRequired ? (
         <BackfillShiftSelect
           id={`backfill-shift-new-${dateKey}`}
@@ -89,7 +107,13 @@ export function SessionAddForm({ userId, dateKey, backfill, hasOvernightShift, m
         <GlassButton
           size="sm"
           icon={create.isPending ? <GlassSpinner inline /> : undefined}
-          disabled={create.isPending || !draft.entryTime || choiceMissing || pairError !== null || isOverLimit(draft.note, EDIT_NOTE_MAX_LENGTH)}
+          disabled={
+            create.isPending ||
+            !draft.entryTime ||
+            choiceMissing ||
+            pairError !== null ||
+            isOverLimit(draft.note, EDIT_NOTE_MAX_LENGTH)
+          }
           onClick={() => void handleAdd()}
         >
           ثبت

@@ -25,11 +25,18 @@ export function SessionEditHistory({ edits }: { edits: readonly SessionEditEntry
           {edits.map((edit) => {
             const change = historyChangeLine(edit);
             return (
-              <li key={edit.id} className="rounded-xl border border-slate-200/80 px-3 py-2 text-sm dark:border-slate-700/70">
+              <li
+                key={edit.id}
+                className="rounded-xl border border-slate-200/80 px-3 py-2 text-sm dark:border-slate-700/70"
+              >
                 <div className="flex flex-wrap items-center gap-2">
-                  <GlassBadge tone={edit.action === "delete" ? "warning" : "neutral"}>{SESSION_EDIT_ACTION_LABELS[edit.action]}</GlassBadge>
+                  <GlassBadge tone={edit.action === "delete" ? "warning" : "neutral"}>
+                    {SESSION_EDIT_ACTION_LABELS[edit.action]}
+                  </GlassBadge>
                   <span className="font-semibold text-slate-800 dark:text-slate-100">{editorName(edit)}</span>
-                  <span className="text-xs text-slate-500 dark:text-slate-400">{formatJalaliDateTime(edit.createdAt)}</span>
+                  <span className="text-xs text-slate-500 dark:text-slate-400">
+                    {formatJalaliDateTime(edit.createdAt)}
+                  </span>
                 </div>
                 {change ? (
                   <p dir="rtl" className="mt-1 text-slate-700 dark:text-slate-200">

@@ -35,9 +35,17 @@ function SessionEditorDayBody({ userId, dateKey }: { userId: string; dateKey: st
   if (day.isError || !day.data) {
     const message = isHttpError(day.error) && day.error.message ? day.error.message : SESSION_DAY_LOAD_FAILED;
     return (
-      <div role="alert" className="flex flex-col items-center gap-3 py-6 text-center text-sm text-rose-700 dark:text-rose-300">
+      <div
+        role="alert"
+        className="flex flex-col items-center gap-3 py-6 text-center text-sm text-rose-700 dark:text-rose-300"
+      >
         <p>{message}</p>
-        <GlassButton variant="secondary" size="sm" icon={<RefreshCw className="size-4" />} onClick={() => void day.refetch()}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          icon={<RefreshCw className="size-4" />}
+          onClick={() => void day.refetch()}
+        >
           تلاش مجدد
         </GlassButton>
       </div>
@@ -81,11 +89,23 @@ function SessionEditorDayBody({ userId, dateKey }: { userId: string; dateKey: st
   );
 }
 
-export function SessionEditorModal({ open, userId, userName, initialDateKey, minDateKey, onClose }: SessionEditorModalProps) {
+export function SessionEditorModal({
+  open,
+  userId,
+  userName,
+  initialDateKey,
+  minDateKey,
+  onClose,
+}: SessionEditorModalProps) {
   const [dateKey, setDateKey] = useState(() => initialDateKey || getTehranDateKey());
   return (
     <ResponsiveModal open={open} onClose={onClose} labelledBy="session-editor-title" maxWidthClass="sm:max-w-2xl">
-      <ResponsiveModal.Header title="ویرایش تردد" titleId="session-editor-title" subtitle={userName} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="ویرایش تردد"
+        titleId="session-editor-title"
+        subtitle={userName}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="flex flex-col gap-4">
         <JalaliDateField
           label="تاریخ"

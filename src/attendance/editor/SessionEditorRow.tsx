@@ -13,7 +13,13 @@ import { composeSessionIso } from "../sessions/sessionTimes";
 import type { EditorSession } from "./editorRecords";
 import { checkBeforeWrite, trimmedNote, writeErrorText } from "./editorFeedback";
 import { useSessionEditorWrites } from "./editorQueries";
-import { EDIT_NOTE_MAX_LENGTH, initialRowState, isRowChanged, rowAllowsOvernight, sessionBreakLine } from "./editorRules";
+import {
+  EDIT_NOTE_MAX_LENGTH,
+  initialRowState,
+  isRowChanged,
+  rowAllowsOvernight,
+  sessionBreakLine,
+} from "./editorRules";
 
 export interface SessionEditorRowProps {
   session: EditorSession;
@@ -43,12 +49,22 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
   async function handleSave() {
     const checked = checkBeforeWrite({ entryTime: row.entryTime, shiftChoice: row.shiftChoice, backfill });
     if (!checked.ok || pairError) return;
-    const times = composeSessionIso({ dateKey, entryTime: row.entryTime, exitTime: row.exitTime, entryNextDay: row.entryNextDay });
+    const times = composeSessionIso({
+      dateKey,
+      entryTime: row.entryTime,
+      exitTime: row.exitTime,
+      entryNextDay: row.entryNextDay,
+    });
     try {
       await patch.mutateAsync({
         id: session.id,
         dateKey,
-        body: { entryAt: times.entryAt, exitAt: times.exitAt, note: trimmedNote(note), shiftChoice: checked.shiftChoice },
+        body: {
+          entryAt: times.entryAt,
+          exitAt: times.exitAt,
+          note: trimmedNote(note),
+          shiftChoice: checked.shiftChoice,
+        },
       });
       setNote("");
       notify.success("تردد اصلاح شد.");
@@ -108,14 +124,24 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
         />
       ) : null}
       <div className="flex flex-wrap items-center justify-end gap-2">
-        <GlassButton variant="ghost" size="sm" aria-expanded={noteShown} onClick={() => setNoteShown((shown) => !shown)}>
+        <GlassButton
+          variant="ghost"
+          size="sm"
+          aria-expanded={noteShown}
+          onClick={() => setNoteShown((shown) => !shown)}
+        >
           توضیح
         </GlassButton>
         <GlassButton
           variant="secondary"
           size="sm"
           icon={patch.isPending ? <GlassSpinner inline /> : <Save className="size-4" />}
-          disabled={!isRowChanged(initial, row) || pairError !== null || isOverLimit(note, EDIT_NOTE_MAX_LENGTH) || patch.isPending}
+          disabled={
+            !isRowChanged(initial, row) ||
+            pairError !== null ||
+            isOverLimit(note, EDIT_NOTE_MAX_LENGTH) ||
+            patch.isPending
+          }
           onClick={() => void handleSave()}
         >
           ذخیره

@@ -26,12 +26,19 @@ export async function createAdminSession(body: CreateSessionBody): Promise<Sessi
   return readSessionEditorDay(answer, body.dateKey);
 }
 
-export async function patchAdminSession(id: string, dateKey: string, body: SessionTimesBody): Promise<SessionEditorDay> {
+export async function patchAdminSession(
+  id: string,
+  dateKey: string,
+  body: SessionTimesBody,
+): Promise<SessionEditorDay> {
   const answer = await fetcher(apiPath`/attendance/sessions/${id}`, { method: "PATCH", ...json(body) });
   return readSessionEditorDay(answer, dateKey);
 }
 
 export async function deleteAdminSession(id: string, dateKey: string, note?: string): Promise<SessionEditorDay> {
-  const answer = await fetcher(apiPath`/attendance/sessions/${id}`, { method: "DELETE", ...json(note ? { note } : {}) });
+  const answer = await fetcher(apiPath`/attendance/sessions/${id}`, {
+    method: "DELETE",
+    ...json(note ? { note } : {}),
+  });
   return readSessionEditorDay(answer, dateKey);
 }

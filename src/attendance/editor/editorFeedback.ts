@@ -19,7 +19,10 @@ export interface WriteChecks {
  * The checks before a write, each answered by an error toast. The shift choice
  * travels only when the day asks for one; undefined means it may not be sent.
  */
-export function checkBeforeWrite({ entryTime, shiftChoice, backfill }: WriteChecks): { ok: boolean; shiftChoice?: BackfillChoiceInput } {
+export function checkBeforeWrite({ entryTime, shiftChoice, backfill }: WriteChecks): {
+  ok: boolean;
+  shiftChoice?: BackfillChoiceInput;
+} {
   if (!entryTime) {
     notify.error(ENTRY_REQUIRED);
     return { ok: false };

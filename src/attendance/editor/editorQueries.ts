@@ -2,7 +2,14 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tansta
 import { useSignedIn } from "../../session";
 import { attendanceKeys } from "../keys";
 import { refreshAfterAttendanceRecordsChange } from "../views";
-import { createAdminSession, deleteAdminSession, fetchAdminSessions, patchAdminSession, type CreateSessionBody, type SessionTimesBody } from "./editorApi";
+import {
+  createAdminSession,
+  deleteAdminSession,
+  fetchAdminSessions,
+  patchAdminSession,
+  type CreateSessionBody,
+  type SessionTimesBody,
+} from "./editorApi";
 
 /**
  * After a manager's write every attendance and dashboard answer is stale,
@@ -27,11 +34,13 @@ export function useSessionEditorWrites() {
   const settle = { onSuccess: () => invalidateAfterSessionEdit(client) };
   const create = useMutation({ mutationFn: (body: CreateSessionBody) => createAdminSession(body), ...settle });
   const patch = useMutation({
-    mutationFn: ({ id, dateKey, body }: { id: string; dateKey: string; body: SessionTimesBody }) => patchAdminSession(id, dateKey, body),
+    mutationFn: ({ id, dateKey, body }: { id: string; dateKey: string; body: SessionTimesBody }) =>
+      patchAdminSession(id, dateKey, body),
     ...settle,
   });
   const remove = useMutation({
-    mutationFn: ({ id, dateKey, note }: { id: string; dateKey: string; note?: string }) => deleteAdminSession(id, dateKey, note),
+    mutationFn: ({ id, dateKey, note }: { id: string; dateKey: string; note?: string }) =>
+      deleteAdminSession(id, dateKey, note),
     ...settle,
   });
   return { create, patch, remove };

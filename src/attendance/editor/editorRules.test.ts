@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { QueryClient } from "@tanstack/react-query";
 import { onAttendanceChanged } from "../events";
 import { SESSION_EDIT_ACTION_LABELS, readSessionEditorDay } from "./editorRecords";
-import { historyChangeLine, initialRowState, isRowChanged, rowAllowsOvernight, sessionBreakLine, sessionClockHm } from "./editorRules";
+import {
+  historyChangeLine,
+  initialRowState,
+  isRowChanged,
+  rowAllowsOvernight,
+  sessionBreakLine,
+  sessionClockHm,
+} from "./editorRules";
 import { invalidateAfterSessionEdit } from "./editorQueries";
 
 const DAY = "2025-06-14";
@@ -15,12 +22,24 @@ describe("reading the editor's day", () => {
       {
         dateKey: 42,
         sessions: [
-          { id: "s1", entryAt: at(DAY, "08:00"), exitAt: 7, source: null, isCorrected: "yes", entryKind: "break", exitKind: "normal" },
+          {
+            id: "s1",
+            entryAt: at(DAY, "08:00"),
+            exitAt: 7,
+            source: null,
+            isCorrected: "yes",
+            entryKind: "break",
+            exitKind: "normal",
+          },
           { _id: "s2", entryAt: at(DAY, "13:00"), exitAt: at(DAY, "17:00"), isCorrected: true },
           { entryAt: at(DAY, "18:00") },
           "nothing",
         ],
-        edits: [{ id: "e1", action: "rename", note: 5, editedBy: { firstName: "علی", lastName: null } }, { _id: "e2", action: "delete" }, { action: "create" }],
+        edits: [
+          { id: "e1", action: "rename", note: 5, editedBy: { firstName: "علی", lastName: null } },
+          { _id: "e2", action: "delete" },
+          { action: "create" },
+        ],
         backfill: "none",
       },
       DAY,
@@ -42,7 +61,10 @@ describe("reading the editor's day", () => {
 });
 
 describe("session rows", () => {
-  const session = readSessionEditorDay({ sessions: [{ id: "s", entryAt: at(DAY, "22:00"), exitAt: at("2025-06-15", "06:00") }] }, DAY).sessions[0];
+  const session = readSessionEditorDay(
+    { sessions: [{ id: "s", entryAt: at(DAY, "22:00"), exitAt: at("2025-06-15", "06:00") }] },
+    DAY,
+  ).sessions[0];
   const initial = initialRowState(session, DAY, null);
 
   it("start from the Tehran clock whatever the device's zone", () => {
@@ -63,7 +85,10 @@ describe("session rows", () => {
 
   it("offers next-day handling for a stored overnight session without an overnight shift", () => {
     expect(rowAllowsOvernight(session, DAY, false)).toBe(true);
-    const day = readSessionEditorDay({ sessions: [{ id: "d", entryAt: at(DAY, "08:00"), exitAt: at(DAY, "16:00") }] }, DAY).sessions[0];
+    const day = readSessionEditorDay(
+      { sessions: [{ id: "d", entryAt: at(DAY, "08:00"), exitAt: at(DAY, "16:00") }] },
+      DAY,
+    ).sessions[0];
     expect(rowAllowsOvernight(day, DAY, false)).toBe(false);
     expect(rowAllowsOvernight(day, DAY, true)).toBe(true);
   });
@@ -80,9 +105,13 @@ describe("session rows", () => {
 });
 
 describe("history lines", () => {
-  const edit = (fields: Record<string, unknown>) => readSessionEditorDay({ edits: [{ id: "e", ...fields }] }, DAY).edits[0];
+  const edit = (fields: Record<string, unknown>) =>
+    readSessionEditorDay({ edits: [{ id: "e", ...fields }] }, DAY).edits[0];
   it.each([
-    [{ beforeEntryAt: at(DAY, "08:12"), afterEntryAt: at(DAY, "08:12"), afterExitAt: at(DAY, "16:30") }, "از 08:12 — بدون خروج ← 08:12 — 16:30"],
+    [
+      { beforeEntryAt: at(DAY, "08:12"), afterEntryAt: at(DAY, "08:12"), afterExitAt: at(DAY, "16:30") },
+      "از 08:12 — بدون خروج ← 08:12 — 16:30",
+    ],
     [{ beforeEntryAt: at(DAY, "08:00"), beforeExitAt: at(DAY, "16:00") }, "از 08:00 — 16:00"],
     [{ afterEntryAt: at(DAY, "18:00") }, null],
     [{ beforeEntryAt: "garbage", beforeExitAt: at(DAY, "09:00") }, "از — — 09:00"],
@@ -126,7 +155,10 @@ describe("invalidateAfterSessionEdit", () => {
     release();
     await done;
     stop();
-    expect(reads.sort()).toEqual(['["attendance","admin-sessions","u","2025-06-14"]', '["attendance","static-config"]']);
+    expect(reads.sort()).toEqual([
+      '["attendance","admin-sessions","u","2025-06-14"]',
+      '["attendance","static-config"]',
+    ]);
     expect(client.getQueryState(["messages", "inbox"])?.isInvalidated).toBe(false);
   });
 });

@@ -21,7 +21,11 @@ export interface SessionRowState {
   shiftChoice: string;
 }
 
-export function initialRowState(session: EditorSession, dateKey: string, backfill: BackfillInfo | null): SessionRowState {
+export function initialRowState(
+  session: EditorSession,
+  dateKey: string,
+  backfill: BackfillInfo | null,
+): SessionRowState {
   return {
     entryTime: sessionClockHm(session.entryAt),
     exitTime: sessionClockHm(session.exitAt),
@@ -55,7 +59,8 @@ export function sessionBreakLine(session: EditorSession): string | null {
 }
 
 const historyTime = (instant: string | null) => sessionClockHm(instant) || "—";
-const historyPair = (entryAt: string | null, exitAt: string | null) => `${historyTime(entryAt)} — ${exitAt ? historyTime(exitAt) : NO_EXIT_TEXT}`;
+const historyPair = (entryAt: string | null, exitAt: string | null) =>
+  `${historyTime(entryAt)} — ${exitAt ? historyTime(exitAt) : NO_EXIT_TEXT}`;
 
 /** "از <before> ← <after>" of an edit; none when it carries no before values. */
 export function historyChangeLine(edit: SessionEditEntry): string | null {

@@ -59,7 +59,9 @@ describe("saving an entry and exit pair", () => {
   ])("keeps an edited row unsaved for %s without overnight handling", async (_name, exit, line) => {
     const user = userEvent.setup();
     const bodies = recordWrites();
-    render(<SessionEditorRow session={session} dateKey={DAY} backfill={null} hasOvernightShift={false} />, { wrapper: harness.wrapper });
+    render(<SessionEditorRow session={session} dateKey={DAY} backfill={null} hasOvernightShift={false} />, {
+      wrapper: harness.wrapper,
+    });
     await typeTime(user, screen.getByRole("button", { name: "ساعت خروج" }), exit);
     expect(screen.getByText(line)).toBeTruthy();
     const save = screen.getByRole("button", { name: "ذخیره" });
@@ -71,7 +73,9 @@ describe("saving an entry and exit pair", () => {
   it("saves an overnight row with the exit on the next day, and refuses a next-day entry with an earlier exit", async () => {
     const user = userEvent.setup();
     const bodies = recordWrites();
-    render(<SessionEditorRow session={session} dateKey={DAY} backfill={null} hasOvernightShift />, { wrapper: harness.wrapper });
+    render(<SessionEditorRow session={session} dateKey={DAY} backfill={null} hasOvernightShift />, {
+      wrapper: harness.wrapper,
+    });
     await typeTime(user, screen.getByRole("button", { name: "ساعت ورود" }), "22:00");
     await typeTime(user, screen.getByRole("button", { name: "ساعت خروج" }), "06:00");
     await user.click(screen.getByRole("checkbox", { name: "بامداد روز بعد (بعد از نیمهشب)" }));
@@ -81,7 +85,9 @@ describe("saving an entry and exit pair", () => {
     await user.click(screen.getByRole("checkbox", { name: "بامداد روز بعد (بعد از نیمهشب)" }));
     await user.click(screen.getByRole("button", { name: "ذخیره" }));
     await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(bodies).toEqual([expect.objectContaining({ entryAt: "2026-05-10T18:30:00.000Z", exitAt: "2026-05-11T02:30:00.000Z" })]);
+    expect(bodies).toEqual([
+      expect.objectContaining({ entryAt: "2026-05-10T18:30:00.000Z", exitAt: "2026-05-11T02:30:00.000Z" }),
+    ]);
   });
 
   it.each([
@@ -90,7 +96,9 @@ describe("saving an entry and exit pair", () => {
   ])("keeps a manual session %s to %s unsent", async (entry, exit) => {
     const user = userEvent.setup();
     const bodies = recordWrites();
-    render(<SessionAddForm userId="u-04" dateKey={DAY} backfill={null} hasOvernightShift={false} />, { wrapper: harness.wrapper });
+    render(<SessionAddForm userId="u-04" dateKey={DAY} backfill={null} hasOvernightShift={false} />, {
+      wrapper: harness.wrapper,
+    });
     await user.click(screen.getByRole("button", { name: "افزودن تردد دستی" }));
     await typeTime(user, screen.getByRole("button", { name: "ساعت ورود" }), entry);
     await typeTime(user, screen.getByRole("button", { name: "ساعت خروج" }), exit);
@@ -135,13 +143,19 @@ describe("saving an entry and exit pair", () => {
 
     await typeTime(user, screen.getByRole("button", { name: "ساعت خروج" }), "07:00");
     await user.click(approve);
-    await waitFor(() => expect(decisions).toEqual([{ action: "approve", entryAt: "2026-05-10T04:30:00.000Z", exitAt: "2026-05-11T03:30:00.000Z" }]));
+    await waitFor(() =>
+      expect(decisions).toEqual([
+        { action: "approve", entryAt: "2026-05-10T04:30:00.000Z", exitAt: "2026-05-11T03:30:00.000Z" },
+      ]),
+    );
   });
 
   it("holds a manual session whose note is past 500 characters, with the note kept whole", async () => {
     const user = userEvent.setup();
     const bodies = recordWrites();
-    render(<SessionAddForm userId="u-04" dateKey={DAY} backfill={null} hasOvernightShift={false} />, { wrapper: harness.wrapper });
+    render(<SessionAddForm userId="u-04" dateKey={DAY} backfill={null} hasOvernightShift={false} />, {
+      wrapper: harness.wrapper,
+    });
     await user.click(screen.getByRole("button", { name: "افزودن تردد دستی" }));
     await typeTime(user, screen.getByRole("button", { name: "ساعت ورود" }), "08:00");
     const note = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "توضیح (اختیاری)" });

@@ -6,7 +6,8 @@ import { BREAK_START_FALLBACK, BREAK_STARTED_MESSAGE, onStartBreakPress } from "
 const TOP = { position: "top-center" };
 
 beforeEach(() => {
-  for (const kind of ["success", "warning", "error"] as const) vi.spyOn(notify, kind).mockImplementation(() => undefined);
+  for (const kind of ["success", "warning", "error"] as const)
+    vi.spyOn(notify, kind).mockImplementation(() => undefined);
 });
 
 describe("onStartBreakPress", () => {

@@ -7,7 +7,10 @@ export const BREAK_START_FALLBACK = "شروع استراحت ممکن نشد.";
 /** Shown when the server starts the break without a message of its own. */
 export const BREAK_STARTED_MESSAGE = "استراحت شما شروع شد.";
 
-export async function onStartBreakPress(isDesktop: boolean, startBreak: () => Promise<BreakStartAnswer>): Promise<void> {
+export async function onStartBreakPress(
+  isDesktop: boolean,
+  startBreak: () => Promise<BreakStartAnswer>,
+): Promise<void> {
   if (isDesktop) {
     attendanceToast.warning(DESKTOP_ATTENDANCE_BLOCKED_MESSAGE);
     return;

@@ -3,9 +3,14 @@ import type { AttendanceSite } from "../records";
 export type EffectiveCheckMode = "location" | "nfc" | "nfc_and_location";
 
 /** With sites, the most position-bound site mode wins; without, the branch's own mode. */
-export function resolveEffectiveCheckMode(sites: readonly AttendanceSite[], branchCheckMode: string | null | undefined): EffectiveCheckMode | null {
+export function resolveEffectiveCheckMode(
+  sites: readonly AttendanceSite[],
+  branchCheckMode: string | null | undefined,
+): EffectiveCheckMode | null {
   if (sites.length === 0) {
-    return branchCheckMode === "location" || branchCheckMode === "nfc" || branchCheckMode === "nfc_and_location" ? branchCheckMode : null;
+    return branchCheckMode === "location" || branchCheckMode === "nfc" || branchCheckMode === "nfc_and_location"
+      ? branchCheckMode
+      : null;
   }
   if (sites.some((site) => site.checkMode === "location")) return "location";
   if (sites.some((site) => site.checkMode === "nfc_and_location")) return "nfc_and_location";
@@ -20,7 +25,13 @@ export interface CardEntryInput {
   branchId: string | null;
 }
 
-export function isCardEntryOffered({ isNfcPlatform, flow, branchNfcEnabled, sites, branchId }: CardEntryInput): boolean {
+export function isCardEntryOffered({
+  isNfcPlatform,
+  flow,
+  branchNfcEnabled,
+  sites,
+  branchId,
+}: CardEntryInput): boolean {
   if (!isNfcPlatform || flow !== "location" || !branchId) return false;
   return branchNfcEnabled || sites.some((site) => site.nfcEnabled);
 }

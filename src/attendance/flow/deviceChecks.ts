@@ -1,5 +1,11 @@
 import { assertAttendanceDeviceAllowed, isDesktopAttendanceBlockedError } from "../desktopBlock";
-import { assertPositionCheckAllowed, getAttendanceLocationBody, isGeolocationError, normalizeAttendanceErrorMessage, startLocationTracking } from "../location";
+import {
+  assertPositionCheckAllowed,
+  getAttendanceLocationBody,
+  isGeolocationError,
+  normalizeAttendanceErrorMessage,
+  startLocationTracking,
+} from "../location";
 import { publishUserFix } from "../maps";
 import type { CheckPositionBody } from "../records";
 import { DeviceClockError, readDeviceClockStatus } from "../deviceClock/deviceClock";

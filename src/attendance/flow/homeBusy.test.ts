@@ -21,7 +21,11 @@ describe("resolveHomeBusy", () => {
       { isResolvingLocation: true, isRefreshingLocation: true, isRequestPending: true },
       { checking: true, work: "locating", breakBusy: true },
     ],
-    ["a refresh is named before a request", { isRefreshingLocation: true, isRequestPending: true }, { checking: true, work: "refreshing", breakBusy: true }],
+    [
+      "a refresh is named before a request",
+      { isRefreshingLocation: true, isRequestPending: true },
+      { checking: true, work: "refreshing", breakBusy: true },
+    ],
   ])("%s", (_name, activity, busy) => {
     expect(resolveHomeBusy({ ...IDLE, ...activity })).toEqual({ ...CALM, ...busy });
   });

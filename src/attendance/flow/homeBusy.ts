@@ -12,7 +12,9 @@ export interface HomeActivity {
 /** The work the controls show as under way, named for the slider's busy label. */
 export type HomeWork = "locating" | "refreshing" | "sending";
 
-/** How busy the home is, read in one place so the slider, the round button, the break chip and the main action agree. */
+/**
+ * How busy the home is, read in one place so the slider, the round button, the break chip and the main action agree.
+ */
 export interface HomeBusy {
   /** The first status read is still out: the slider says it is loading. */
   loadingStatus: boolean;

@@ -1,4 +1,8 @@
 export { deviceCheckSteps } from "./checkSteps";
 export { attendanceToast } from "./dialogs";
 export { type MainAttendanceOptions, type MainOverviewLike, type ReloadedStatus } from "./runMainAttendanceAction";
-export { preloadCheckSteps, useEmployeeAttendanceActions, type EmployeeAttendanceActions } from "./useEmployeeAttendanceActions";
+export {
+  preloadCheckSteps,
+  useEmployeeAttendanceActions,
+  type EmployeeAttendanceActions,
+} from "./useEmployeeAttendanceActions";

@@ -22,7 +22,13 @@ type ContextOverrides = { [Group in keyof MainAttendanceContext]?: Partial<MainA
 
 function makeContext(overrides: ContextOverrides = {}): MainAttendanceContext {
   return {
-    overview: { presenceStatus: "absent", presenceLabel: "غایب", userReportingStartDateKey: null, messages: [], ...overrides.overview },
+    overview: {
+      presenceStatus: "absent",
+      presenceLabel: "غایب",
+      userReportingStartDateKey: null,
+      messages: [],
+      ...overrides.overview,
+    },
     state: {
       actionState: { label: "ثبت ورود", disabled: false, mutationAction: "check_in", hint: null },
       busy: busyWith({}),
@@ -43,7 +49,8 @@ function makeContext(overrides: ContextOverrides = {}): MainAttendanceContext {
   };
 }
 
-const dialogTitles = () => feedback.fireSwal.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title);
+const dialogTitles = () =>
+  feedback.fireSwal.mock.calls.map((call) => (call as unknown as [{ title: string }])[0].title);
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -51,7 +58,11 @@ describe("runMainAttendanceAction guards", () => {
   it.each([
     ["reporting not started", { overview: { presenceStatus: "not_started" } }, "هنوز شروع نشده"],
     ["a desktop browser", { device: { isDesktop: true } }, "ثبت تردد فقط با موبایل"],
-    ["the status failed", { state: { isStatusError: true, statusError: new Error("قطع شد") } }, "خطا در دریافت وضعیت تردد"],
+    [
+      "the status failed",
+      { state: { isStatusError: true, statusError: new Error("قطع شد") } },
+      "خطا در دریافت وضعیت تردد",
+    ],
   ])("%s: one dialog, nothing sent", async (_name, overrides, title) => {
     const ctx = makeContext(overrides);
     await runMainAttendanceAction(ctx);
@@ -61,7 +72,9 @@ describe("runMainAttendanceAction guards", () => {
   });
 
   it("the not-started dialog names the start date", async () => {
-    await runMainAttendanceAction(makeContext({ overview: { presenceStatus: "not_started", userReportingStartDateKey: "2025-03-21" } }));
+    await runMainAttendanceAction(
+      makeContext({ overview: { presenceStatus: "not_started", userReportingStartDateKey: "2025-03-21" } }),
+    );
     const { text } = (feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0];
     expect(text).toMatch(/^محاسبهٔ حضور و غیاب شما از .+ آغاز میشود\. تا آن تاریخ ثبت تردد فعال نیست\.$/);
   });
@@ -84,7 +97,9 @@ describe("runMainAttendanceAction guards", () => {
   it("no action: a top-centre warning with the hint, else the server message, else nothing", async () => {
     const locked = { label: "ثبت خروج", disabled: false, mutationAction: null, hint: "تا 11:35 صبر کنید" };
     await runMainAttendanceAction(makeContext({ state: { actionState: locked } }));
-    await runMainAttendanceAction(makeContext({ state: { actionState: { ...locked, hint: null } }, overview: { messages: ["امروز تعطیل است"] } }));
+    await runMainAttendanceAction(
+      makeContext({ state: { actionState: { ...locked, hint: null } }, overview: { messages: ["امروز تعطیل است"] } }),
+    );
     await runMainAttendanceAction(makeContext({ state: { actionState: { ...locked, hint: null } } }));
     expect(feedback.notify.warning.mock.calls).toEqual([
       ["تا 11:35 صبر کنید", { position: "top-center" }],
@@ -107,20 +122,27 @@ describe("runMainAttendanceAction guards", () => {
     const ctx = makeContext({ device: { flow: "nfc", branchId: null } });
     await runMainAttendanceAction(ctx);
     expect(ctx.callbacks.openNfcOverlay).not.toHaveBeenCalled();
-    expect(feedback.notify.warning).toHaveBeenCalledWith("تنظیمات کارت سازمان در دسترس نیست.", { position: "top-center" });
+    expect(feedback.notify.warning).toHaveBeenCalledWith("تنظیمات کارت سازمان در دسترس نیست.", {
+      position: "top-center",
+    });
   });
 });
 
 describe("runMainAttendanceAction after the status failed", () => {
   const failed = { isStatusError: true, statusError: new Error("قطع شد") };
-  const fresh = (actionState: Extract<ReloadedStatus, { ok: true }>["actionState"], presenceStatus = "absent"): ReloadedStatus => ({
+  const fresh = (
+    actionState: Extract<ReloadedStatus, { ok: true }>["actionState"],
+    presenceStatus = "absent",
+  ): ReloadedStatus => ({
     ok: true,
     overview: { presenceStatus, presenceLabel: "غایب", userReportingStartDateKey: null, messages: [] },
     actionState,
   });
 
   it("reads the status again and goes on with it: the slide checks in at once", async () => {
-    const reloadStatus = vi.fn(() => Promise.resolve(fresh({ label: "ثبت ورود", disabled: false, mutationAction: "check_in", hint: null })));
+    const reloadStatus = vi.fn(() =>
+      Promise.resolve(fresh({ label: "ثبت ورود", disabled: false, mutationAction: "check_in", hint: null })),
+    );
     const ctx = makeContext({ state: failed, callbacks: { reloadStatus } });
     await runMainAttendanceAction(ctx, { skipConfirm: true });
     expect(reloadStatus).toHaveBeenCalledTimes(1);
@@ -129,8 +151,14 @@ describe("runMainAttendanceAction after the status failed", () => {
   });
 
   it("acts on what the fresh status allows, not on what the old one showed", async () => {
-    const checkedInElsewhere = fresh({ label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null }, "present");
-    const ctx = makeContext({ state: failed, callbacks: { reloadStatus: vi.fn(() => Promise.resolve(checkedInElsewhere)) } });
+    const checkedInElsewhere = fresh(
+      { label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null },
+      "present",
+    );
+    const ctx = makeContext({
+      state: failed,
+      callbacks: { reloadStatus: vi.fn(() => Promise.resolve(checkedInElsewhere)) },
+    });
     await runMainAttendanceAction(ctx, { skipConfirm: true });
     expect(ctx.callbacks.performCheckIn).not.toHaveBeenCalled();
     expect(ctx.callbacks.performCheckOut).toHaveBeenCalledWith(BODY);
@@ -188,12 +216,16 @@ describe("runMainAttendanceAction position flow", () => {
   });
 
   it("skipConfirm (the slide, the break end) sends without asking; an empty message gets the fallback", async () => {
-    const ctx = makeContext({ state: { actionState: { label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null } } });
+    const ctx = makeContext({
+      state: { actionState: { label: "ثبت خروج", disabled: false, mutationAction: "check_out", hint: null } },
+    });
     await runMainAttendanceAction(ctx, { skipConfirm: true });
     expect(feedback.confirmDialog).not.toHaveBeenCalled();
     expect(ctx.callbacks.performCheckOut).toHaveBeenCalledWith(BODY);
     expect(dialogTitles()).toEqual(["موفق"]);
-    expect((feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0].text).toBe("ثبت تردد با موفقیت انجام شد.");
+    expect((feedback.fireSwal.mock.calls[0] as unknown as [{ text: string }])[0].text).toBe(
+      "ثبت تردد با موفقیت انجام شد.",
+    );
   });
 
   it.each([
@@ -207,20 +239,28 @@ describe("runMainAttendanceAction position flow", () => {
   });
 
   it("a failed fix: location issues stay silent, others show the check error, nothing is sent", async () => {
-    const issue = makeContext({ callbacks: { prepareAttendanceLocation: vi.fn(() => Promise.reject(new GeolocationError("timeout", "t"))) } });
+    const issue = makeContext({
+      callbacks: { prepareAttendanceLocation: vi.fn(() => Promise.reject(new GeolocationError("timeout", "t"))) },
+    });
     await runMainAttendanceAction(issue, { skipConfirm: true });
     expect(feedback.fireSwal).not.toHaveBeenCalled();
 
     const other = makeContext({ callbacks: { prepareAttendanceLocation: vi.fn(() => Promise.reject("boom")) } });
     await runMainAttendanceAction(other, { skipConfirm: true });
-    expect(feedback.fireSwal).toHaveBeenCalledWith(expect.objectContaining({ title: "خطا در ثبت تردد", text: "خطا در دریافت موقعیت مکانی." }));
+    expect(feedback.fireSwal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "خطا در ثبت تردد", text: "خطا در دریافت موقعیت مکانی." }),
+    );
     expect(issue.callbacks.performCheckIn).not.toHaveBeenCalled();
     expect(other.callbacks.performCheckIn).not.toHaveBeenCalled();
   });
 
   it("a server refusal shows its message in the check error dialog", async () => {
-    const ctx = makeContext({ callbacks: { performCheckIn: vi.fn(() => Promise.reject(new Error("خارج از محدوده هستید"))) } });
+    const ctx = makeContext({
+      callbacks: { performCheckIn: vi.fn(() => Promise.reject(new Error("خارج از محدوده هستید"))) },
+    });
     await runMainAttendanceAction(ctx, { skipConfirm: true });
-    expect(feedback.fireSwal).toHaveBeenCalledWith(expect.objectContaining({ icon: "error", title: "خطا در ثبت تردد", text: "خارج از محدوده هستید" }));
+    expect(feedback.fireSwal).toHaveBeenCalledWith(
+      expect.objectContaining({ icon: "error", title: "خطا در ثبت تردد", text: "خارج از محدوده هستید" }),
+    );
   });
 });

@@ -46,7 +46,8 @@ export interface MainOverviewLike {
 }
 
 /** A fresh read of the status: the day and the action it allows, or why it could not be read. */
-export type ReloadedStatus = { ok: true; overview: MainOverviewLike; actionState: MainActionStateLike } | { ok: false; error: unknown };
+export type ReloadedStatus =
+  { ok: true; overview: MainOverviewLike; actionState: MainActionStateLike } | { ok: false; error: unknown };
 
 /** What the home knows at the moment of the press, and what the action may call. */
 export interface MainAttendanceContext {
@@ -111,7 +112,11 @@ export async function runMainAttendanceAction(
   { skipConfirm = false }: MainAttendanceOptions = {},
 ): Promise<void> {
   if (overview.presenceStatus === "not_started") {
-    showAttendanceDialog("info", MAIN_FLOW_TEXTS.notStartedTitle, formatNotStartedText(overview.userReportingStartDateKey));
+    showAttendanceDialog(
+      "info",
+      MAIN_FLOW_TEXTS.notStartedTitle,
+      formatNotStartedText(overview.userReportingStartDateKey),
+    );
     return;
   }
   if (device.isDesktop) {
@@ -172,7 +177,8 @@ export async function runMainAttendanceAction(
     try {
       answer = await perform(settled.value);
     } catch (error) {
-      if (!isGeolocationError(error) && !isDeviceClockError(error)) showCheckError(error, MAIN_FLOW_TEXTS.checkErrorFallback);
+      if (!isGeolocationError(error) && !isDeviceClockError(error))
+        showCheckError(error, MAIN_FLOW_TEXTS.checkErrorFallback);
       return;
     }
     callbacks.setVerifying(false);

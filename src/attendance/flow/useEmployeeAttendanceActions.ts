@@ -35,7 +35,10 @@ export interface EmployeeAttendanceActions {
 }
 
 function toWorkLocation(
-  location: { latitude: number; longitude: number; radiusMeters: number; name?: string; description?: string | null } | null | undefined,
+  location:
+    | { latitude: number; longitude: number; radiusMeters: number; name?: string; description?: string | null }
+    | null
+    | undefined,
 ): WorkLocation | null {
   if (!location) return null;
   return {
@@ -90,11 +93,13 @@ export function useEmployeeAttendanceActions(enabled = true): EmployeeAttendance
   const { mutateAsync: sendCheckIn } = checkIn;
   const { mutateAsync: sendCheckOut } = checkOut;
   const performCheckIn = useCallback(
-    async (body?: CheckPositionBody | null) => (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
+    async (body?: CheckPositionBody | null) =>
+      (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
     [sendCheckIn, locationRequired],
   );
   const performCheckOut = useCallback(
-    async (body?: CheckPositionBody | null) => (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
+    async (body?: CheckPositionBody | null) =>
+      (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
     [sendCheckOut, locationRequired],
   );
 

@@ -2,7 +2,15 @@ import { Nfc } from "lucide-react";
 import type { ReactNode, Ref } from "react";
 import { cn, glassChip3d, glassChip3dHover } from "../../core/ui";
 import { compactLayoutHeight } from "./useCompactDashboardLayout";
-import { AttendanceStage, BreakChip, BreakChipPlaceholder, LocationAccuracyPill, RefreshLocationChip, SlideToConfirm, StageMapBackground } from "../controls";
+import {
+  AttendanceStage,
+  BreakChip,
+  BreakChipPlaceholder,
+  LocationAccuracyPill,
+  RefreshLocationChip,
+  SlideToConfirm,
+  StageMapBackground,
+} from "../controls";
 import { PresencePill } from "./PresencePill";
 import type { HomeController } from "./useHomeController";
 import { WelcomeCard } from "./WelcomeCard";
@@ -22,7 +30,10 @@ export interface CompactHomeProps {
 export function CompactHome({ home, texts, newDeviceBanner, containerRef, headerRef }: CompactHomeProps) {
   const extra = home.breakChip || home.breakChipExpected ? 14 : 8;
   // Both read the measured height, so until it is there neither applies.
-  const style = { height: `calc(${compactLayoutHeight} + ${extra}px)`, marginBottom: `calc(${compactLayoutHeight} * 0 - ${extra}px)` };
+  const style = {
+    height: `calc(${compactLayoutHeight} + ${extra}px)`,
+    marginBottom: `calc(${compactLayoutHeight} * 0 - ${extra}px)`,
+  };
   const { slider, actions } = home;
 
   return (
@@ -31,7 +42,10 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
         {newDeviceBanner}
         <WelcomeCard texts={texts} />
         <div className="grid grid-cols-2 gap-2">
-          <RefreshLocationChip refreshing={home.refresh.isRefreshing} onPress={() => void home.refresh.onRefreshLocationPress()} />
+          <RefreshLocationChip
+            refreshing={home.refresh.isRefreshing}
+            onPress={() => void home.refresh.onRefreshLocationPress()}
+          />
           <PresencePill presence={home.presence} pending={home.status.isPending} />
         </div>
         {home.breakChip ? (
@@ -46,7 +60,10 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
           <BreakChipPlaceholder />
         ) : null}
       </div>
-      <AttendanceStage className="min-h-0 flex-1" background={<StageMapBackground workplace={actions.orgLocation} sites={actions.sites} bottomInset={88} />}>
+      <AttendanceStage
+        className="min-h-0 flex-1"
+        background={<StageMapBackground workplace={actions.orgLocation} sites={actions.sites} bottomInset={88} />}
+      >
         <div className="flex h-full flex-col justify-between p-3">
           <div className="flex justify-center">
             {actions.cardEntryOffered ? (

@@ -23,7 +23,10 @@ export interface EmployeeAttendanceHomeProps {
   nfcOverlay?: ComponentType<NfcOverlayProps>;
 }
 
-export function EmployeeAttendanceHome({ newDeviceBanner = null, nfcOverlay: NfcCheckinOverlay }: EmployeeAttendanceHomeProps) {
+export function EmployeeAttendanceHome({
+  newDeviceBanner = null,
+  nfcOverlay: NfcCheckinOverlay,
+}: EmployeeAttendanceHomeProps) {
   const { showLoader, isReady } = useProtectedPage();
   const { isSessionUnverified } = useAuth();
   const profile = useProfile(isReady);
@@ -48,15 +51,31 @@ export function EmployeeAttendanceHome({ newDeviceBanner = null, nfcOverlay: Nfc
     <>
       <PageHeader title={HOME_HEADER.title} description={HOME_HEADER.description} icon={LayoutDashboard} />
       {layout.isCompact ? (
-        <CompactHome home={home} texts={texts} newDeviceBanner={newDeviceBanner} containerRef={layout.containerRef} headerRef={layout.headerRef} />
+        <CompactHome
+          home={home}
+          texts={texts}
+          newDeviceBanner={newDeviceBanner}
+          containerRef={layout.containerRef}
+          headerRef={layout.headerRef}
+        />
       ) : (
         <Suspense fallback={<GlassPageLoader />}>
-          <WideHome home={home} texts={texts} organizationName={profile.data?.organizationName} newDeviceBanner={newDeviceBanner} />
+          <WideHome
+            home={home}
+            texts={texts}
+            organizationName={profile.data?.organizationName}
+            newDeviceBanner={newDeviceBanner}
+          />
         </Suspense>
       )}
       {home.nfcOverlay && branchId && NfcCheckinOverlay ? (
         <Suspense fallback={null}>
-          <NfcCheckinOverlay branchId={branchId} withLocation={home.nfcOverlay.withLocation} steps={deviceCheckSteps} onClose={home.closeNfcOverlay} />
+          <NfcCheckinOverlay
+            branchId={branchId}
+            withLocation={home.nfcOverlay.withLocation}
+            steps={deviceCheckSteps}
+            onClose={home.closeNfcOverlay}
+          />
         </Suspense>
       ) : null}
       {home.isVerifying ? (

@@ -8,7 +8,9 @@ describe("PresencePill", () => {
     const pill = screen.getByRole("status");
     expect(pill.textContent).toBe("وضعیت حضور: غایب");
     expect(screen.getByText("غایب").className).toContain("text-rose-700");
-    expect(pill.querySelector("svg")?.getAttribute("class")).toMatch(/lucide-circle-x.*text-rose-700|text-rose-700.*lucide-circle-x/);
+    expect(pill.querySelector("svg")?.getAttribute("class")).toMatch(
+      /lucide-circle-x.*text-rose-700|text-rose-700.*lucide-circle-x/,
+    );
   });
 
   it("reads … while the status is pending", () => {

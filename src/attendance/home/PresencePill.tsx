@@ -1,4 +1,14 @@
-import { AlarmClock, Ban, CircleCheck, CircleQuestionMark, CircleX, Coffee, Hourglass, TimerOff, type LucideIcon } from "lucide-react";
+import {
+  AlarmClock,
+  Ban,
+  CircleCheck,
+  CircleQuestionMark,
+  CircleX,
+  Coffee,
+  Hourglass,
+  TimerOff,
+  type LucideIcon,
+} from "lucide-react";
 import { cn, glassChip3d } from "../../core/ui";
 import { PRESENCE_KEY_LABELS, type PresenceDisplay, type PresenceKey, type PresenceTone } from "./presence";
 

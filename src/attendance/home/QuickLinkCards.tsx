@@ -6,8 +6,16 @@ import { ViewportOnly } from "../controls";
 import { EMPLOYEE_QUICK_LINKS, selectBuiltQuickLinks, type QuickLinkAccent } from "./quickLinks";
 
 const ACCENT_CLASSES: Record<QuickLinkAccent, { rail: string; tile: string; cta: string }> = {
-  brand: { rail: "bg-brand-500", tile: "bg-brand-50 text-brand-700 dark:bg-brand-900/40 dark:text-brand-200", cta: "text-brand-700 dark:text-brand-300" },
-  amber: { rail: "bg-amber-500", tile: "bg-amber-50 text-amber-700 dark:bg-amber-900/40 dark:text-amber-200", cta: "text-amber-700 dark:text-amber-300" },
+  brand: {
+    rail: "bg-brand-500",
+    tile: "bg-brand-50 text-brand-700 dark:bg-brand-900/40 dark:text-brand-200",
+    cta: "text-brand-700 dark:text-brand-300",
+  },
+  amber: {
+    rail: "bg-amber-500",
+    tile: "bg-amber-50 text-amber-700 dark:bg-amber-900/40 dark:text-amber-200",
+    cta: "text-amber-700 dark:text-amber-300",
+  },
   emerald: {
     rail: "bg-emerald-500",
     tile: "bg-emerald-50 text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-200",
@@ -27,7 +35,11 @@ export function QuickLinkCards() {
           <Link
             key={link.to}
             to={link.to}
-            className={cn(surfaceInteractiveSolid, "relative flex flex-col gap-3 overflow-hidden rounded-2xl p-4", focusRingGlass)}
+            className={cn(
+              surfaceInteractiveSolid,
+              "relative flex flex-col gap-3 overflow-hidden rounded-2xl p-4",
+              focusRingGlass,
+            )}
           >
             <span className={cn("absolute inset-y-0 start-0 w-1", accent.rail)} aria-hidden="true" />
             <div className="flex items-center gap-3">

@@ -15,7 +15,9 @@ export function WelcomeCard({ texts, className }: { texts: HomeWelcomeTexts; cla
       >
         {texts.sentence}
       </p>
-      {texts.progressLine ? <p className="mt-1 text-xs font-medium text-emerald-700 dark:text-emerald-300">{texts.progressLine}</p> : null}
+      {texts.progressLine ? (
+        <p className="mt-1 text-xs font-medium text-emerald-700 dark:text-emerald-300">{texts.progressLine}</p>
+      ) : null}
       <div className="mt-3 flex items-center justify-between gap-2 text-xs text-slate-600 dark:text-slate-300">
         <span className="truncate">{texts.dateLine}</span>
         <LiveClock showIcon={false} className="font-semibold text-brand-700 dark:text-brand-300" />

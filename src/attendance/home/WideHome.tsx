@@ -1,7 +1,13 @@
 import { Clock, MapPin, Map as MapIcon, Nfc } from "lucide-react";
 import { useMemo, useState, type ReactNode } from "react";
 import { cn, glassChip3d, glassChip3dHover, Surface } from "../../core/ui";
-import { AttendanceAreaMapDialog, buildStageWorkplaces, LiveClock, LocationAccuracyPill, PulseRings } from "../controls";
+import {
+  AttendanceAreaMapDialog,
+  buildStageWorkplaces,
+  LiveClock,
+  LocationAccuracyPill,
+  PulseRings,
+} from "../controls";
 import { CARD_ENTRY_LABEL } from "./CompactHome";
 import { PRESENCE_TONE_CLASSES } from "./PresencePill";
 import { QuickLinkCards } from "./QuickLinkCards";
@@ -41,7 +47,10 @@ function Tile({ title, value, className }: { title: string; value: string; class
 export function WideHome({ home, texts, organizationName, newDeviceBanner }: WideHomeProps) {
   const [mapOpen, setMapOpen] = useState(false);
   const { actions, actionState } = home;
-  const workplaces = useMemo(() => buildStageWorkplaces(actions.sites, actions.orgLocation), [actions.sites, actions.orgLocation]);
+  const workplaces = useMemo(
+    () => buildStageWorkplaces(actions.sites, actions.orgLocation),
+    [actions.sites, actions.orgLocation],
+  );
   const label = actions.isResolvingLocation ? WIDE_HOME_TEXTS.wait : actionState.label;
 
   return (

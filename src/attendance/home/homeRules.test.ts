@@ -1,7 +1,19 @@
 import { describe, expect, it } from "vitest";
 import type { AttendanceDashboardOverview } from "../overviewParts";
-import { buildCheckOutAction, formatCheckOutWaitHint, isCheckOutUnlocked, resolveActionHint, resolveMainActionState } from "./mainAction";
-import { describePresence, PRESENCE_KEY_LABELS, resolvePresenceKey, resolvePresenceLabel, type PresenceKey } from "./presence";
+import {
+  buildCheckOutAction,
+  formatCheckOutWaitHint,
+  isCheckOutUnlocked,
+  resolveActionHint,
+  resolveMainActionState,
+} from "./mainAction";
+import {
+  describePresence,
+  PRESENCE_KEY_LABELS,
+  resolvePresenceKey,
+  resolvePresenceLabel,
+  type PresenceKey,
+} from "./presence";
 import { PRESENCE_ICONS, presenceIconKey } from "./PresencePill";
 import { IDLE_HOME_ACTIVITY } from "../../test/homeActivity";
 import { resolveHomeBusy } from "../flow/homeBusy";
@@ -42,7 +54,12 @@ describe("presence", () => {
   it.each([
     ["no overview", null, "unknown", "نامشخص"],
     ["recording off without status", overview({ canRecordAttendance: false }), "disabled", "ثبت تردد غیرفعال"],
-    ["recording off keeps the server status label", overview({ canRecordAttendance: false, presenceStatus: "absent" }), "disabled", "غایب"],
+    [
+      "recording off keeps the server status label",
+      overview({ canRecordAttendance: false, presenceStatus: "absent" }),
+      "disabled",
+      "غایب",
+    ],
     ["outside shift", overview({ presenceStatus: "outside_shift" }), "out", "خارج از شیفت"],
     ["on break", overview({ presenceStatus: "on_break" }), "on_break", "استراحت"],
     ["open session without status", overview({ openSession: session(true, null) }), "present", "حاضر"],
@@ -57,14 +74,22 @@ describe("presence", () => {
   });
 
   it("an overrun break reads late in the absent tone; recording off takes the slate tone", () => {
-    expect(describePresence(overview({ presenceStatus: "on_break" }), true)).toMatchObject({ label: "تأخیر از استراحت", tone: "rose" });
-    expect(describePresence(overview({ canRecordAttendance: false, presenceStatus: "absent" }), false).tone).toBe("slate");
+    expect(describePresence(overview({ presenceStatus: "on_break" }), true)).toMatchObject({
+      label: "تأخیر از استراحت",
+      tone: "rose",
+    });
+    expect(describePresence(overview({ canRecordAttendance: false, presenceStatus: "absent" }), false).tone).toBe(
+      "slate",
+    );
     expect(describePresence(overview({ presenceStatus: "late" as never }), false).tone).toBeNull();
   });
 
   it("gives every status its own icon, a late break one more, and an unknown status the question mark", () => {
     const keys = Object.keys(PRESENCE_KEY_LABELS) as PresenceKey[];
-    const shown = [...keys.map((key) => presenceIconKey({ key, late: false })), presenceIconKey({ key: "on_break", late: true })];
+    const shown = [
+      ...keys.map((key) => presenceIconKey({ key, late: false })),
+      presenceIconKey({ key: "on_break", late: true }),
+    ];
     expect(new Set(shown.map((key) => PRESENCE_ICONS[key])).size).toBe(keys.length + 1);
     expect(presenceIconKey({ key: "late" as PresenceKey, late: false })).toBe("unknown");
     expect(presenceIconKey({ key: "present", late: false }, true)).toBe("unknown");
@@ -80,16 +105,32 @@ describe("main action state", () => {
       overview({ presenceStatus: "not_started" }),
       { label: "هنوز شروع نشده", disabled: false, mutationAction: null, hint: "ثبت تردد هنوز فعال نیست" },
     ],
-    ["recording off", overview({ canRecordAttendance: false, presenceStatus: "absent" }), { label: "ثبت تردد غیرفعال", mutationAction: null, hint: null }],
+    [
+      "recording off",
+      overview({ canRecordAttendance: false, presenceStatus: "absent" }),
+      { label: "ثبت تردد غیرفعال", mutationAction: null, hint: null },
+    ],
     ["before check-in", overview({ action: "check_in" }), { label: "ثبت ورود", mutationAction: "check_in" }],
-    ["locked check-out", overview({ openSession: session(false, soon) }), { label: "ثبت خروج", mutationAction: null, hint: "تا 11:35 صبر کنید" }],
+    [
+      "locked check-out",
+      overview({ openSession: session(false, soon) }),
+      { label: "ثبت خروج", mutationAction: null, hint: "تا 11:35 صبر کنید" },
+    ],
     [
       "check-out time passed",
       overview({ openSession: session(false, new Date(NOW - 1000).toISOString()) }),
       { label: "ثبت خروج", mutationAction: "check_out", hint: null },
     ],
-    ["no unlock instant", overview({ openSession: session(false, null) }), { mutationAction: null, hint: "خروج حداقل ۲ دقیقه پس از ورود" }],
-    ["check_out without session", overview({ action: "check_out" }), { label: "ثبت خروج", mutationAction: "check_out" }],
+    [
+      "no unlock instant",
+      overview({ openSession: session(false, null) }),
+      { mutationAction: null, hint: "خروج حداقل ۲ دقیقه پس از ورود" },
+    ],
+    [
+      "check_out without session",
+      overview({ action: "check_out" }),
+      { label: "ثبت خروج", mutationAction: "check_out" },
+    ],
     ["nothing to do", overview({ action: "none" }), { label: "—", disabled: true, mutationAction: null }],
   ])("%s", (_name, source, expected) => {
     expect(resolveMainActionState(source, NOW)).toMatchObject(expected);
@@ -113,7 +154,9 @@ describe("main action state", () => {
   });
 
   it("falls back to the first server message only when the state has no hint", () => {
-    expect(resolveActionHint({ label: "—", disabled: true, mutationAction: null, hint: null }, [" امروز تعطیل است "])).toBe("امروز تعطیل است");
+    expect(
+      resolveActionHint({ label: "—", disabled: true, mutationAction: null, hint: null }, [" امروز تعطیل است "]),
+    ).toBe("امروز تعطیل است");
     expect(resolveActionHint({ label: "x", disabled: false, mutationAction: null, hint: "h" }, ["m"])).toBe("h");
   });
 });
@@ -132,9 +175,21 @@ describe("compact slider", () => {
     ],
     ["active break", { actionState: checkIn, activeBreak: true }, { label: "در حال استراحت", disabled: true }],
     ["locked check-out", { actionState: locked }, { label: "ثبت خروج", disabled: true }],
-    ["empty label", { actionState: { label: "", disabled: true, mutationAction: null, hint: null } }, { label: "ثبت تردد", disabled: true }],
-    ["resolving", { actionState: checkIn, isResolvingLocation: true }, { busy: true, busyLabel: "در حال دریافت موقعیت…" }],
-    ["refreshing", { actionState: checkIn, isRefreshingLocation: true }, { busy: true, busyLabel: "در حال بروزرسانی موقعیت…" }],
+    [
+      "empty label",
+      { actionState: { label: "", disabled: true, mutationAction: null, hint: null } },
+      { label: "ثبت تردد", disabled: true },
+    ],
+    [
+      "resolving",
+      { actionState: checkIn, isResolvingLocation: true },
+      { busy: true, busyLabel: "در حال دریافت موقعیت…" },
+    ],
+    [
+      "refreshing",
+      { actionState: checkIn, isRefreshingLocation: true },
+      { busy: true, busyLabel: "در حال بروزرسانی موقعیت…" },
+    ],
     ["sending", { actionState: checkIn, isRequestPending: true }, { busy: true, busyLabel: "در حال ثبت…" }],
   ])("%s", (_name, input, expected) => {
     const { actionState, activeBreak, ...activity } = { ...base, ...input };

@@ -29,7 +29,11 @@ export function formatCheckOutWaitHint(canCheckOutAt: string): string {
   return `تا ${formatTimeTehran(new Date(Math.ceil(at.getTime() / MINUTE_MS) * MINUTE_MS))} صبر کنید`;
 }
 
-export function isCheckOutUnlocked(canCheckOut: boolean | null | undefined, canCheckOutAt: string | null | undefined, nowMs: number = Date.now()): boolean {
+export function isCheckOutUnlocked(
+  canCheckOut: boolean | null | undefined,
+  canCheckOutAt: string | null | undefined,
+  nowMs: number = Date.now(),
+): boolean {
   if (canCheckOut) return true;
   const at = toValidDate(canCheckOutAt ?? null);
   if (!at) return false;
@@ -41,17 +45,28 @@ export function buildCheckOutAction(
   nowMs: number = Date.now(),
 ): MainActionState {
   const base = { label: MAIN_ACTION_TEXTS.checkOut, disabled: false };
-  if (isCheckOutUnlocked(canCheckOut, canCheckOutAt, nowMs)) return { ...base, mutationAction: "check_out", hint: null };
-  const hint = toValidDate(canCheckOutAt ?? null) ? formatCheckOutWaitHint(canCheckOutAt as string) : MAIN_ACTION_TEXTS.minimumStayHint;
+  if (isCheckOutUnlocked(canCheckOut, canCheckOutAt, nowMs))
+    return { ...base, mutationAction: "check_out", hint: null };
+  const hint = toValidDate(canCheckOutAt ?? null)
+    ? formatCheckOutWaitHint(canCheckOutAt as string)
+    : MAIN_ACTION_TEXTS.minimumStayHint;
   return { ...base, mutationAction: null, hint };
 }
 
 type MainActionSource = Pick<AttendanceOverview, "presenceStatus" | "canRecordAttendance" | "openSession" | "action">;
 
-export function resolveMainActionState(overview: MainActionSource | null | undefined, nowMs: number = Date.now()): MainActionState {
+export function resolveMainActionState(
+  overview: MainActionSource | null | undefined,
+  nowMs: number = Date.now(),
+): MainActionState {
   if (!overview) return { label: "", disabled: true, mutationAction: null, hint: null };
   if (overview.presenceStatus === "not_started") {
-    return { label: MAIN_ACTION_TEXTS.notStarted, disabled: false, mutationAction: null, hint: MAIN_ACTION_TEXTS.notStartedHint };
+    return {
+      label: MAIN_ACTION_TEXTS.notStarted,
+      disabled: false,
+      mutationAction: null,
+      hint: MAIN_ACTION_TEXTS.notStartedHint,
+    };
   }
   if (!overview.canRecordAttendance) {
     return { label: MAIN_ACTION_TEXTS.disabled, disabled: false, mutationAction: null, hint: null };
@@ -65,7 +80,10 @@ export function resolveMainActionState(overview: MainActionSource | null | undef
 }
 
 /** The hint a refusal shows: the state's own, else the server's first message. */
-export function resolveActionHint(state: MainActionState, messages: readonly string[] | null | undefined): string | null {
+export function resolveActionHint(
+  state: MainActionState,
+  messages: readonly string[] | null | undefined,
+): string | null {
   if (state.hint) return state.hint;
   const first = messages?.[0]?.trim();
   return first || null;

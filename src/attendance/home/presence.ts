@@ -42,7 +42,10 @@ const STATUS_TO_KEY: Readonly<Record<string, PresenceKey>> = {
   on_break: "on_break",
 };
 
-type PresenceSource = Pick<AttendanceOverview, "canRecordAttendance" | "presenceStatus" | "openSession" | "organizationHasShift" | "userShift" | "action">;
+type PresenceSource = Pick<
+  AttendanceOverview,
+  "canRecordAttendance" | "presenceStatus" | "openSession" | "organizationHasShift" | "userShift" | "action"
+>;
 
 /** An unknown server status passes through as the key: it has no label and no tone. */
 export function resolvePresenceKey(overview: PresenceSource | null | undefined): PresenceKey {

@@ -39,6 +39,9 @@ export const EMPLOYEE_QUICK_LINKS: readonly EmployeeQuickLink[] = [
 ];
 
 /** Only the cards whose page the app has. */
-export function selectBuiltQuickLinks(links: readonly EmployeeQuickLink[], builtPaths: ReadonlySet<string>): EmployeeQuickLink[] {
+export function selectBuiltQuickLinks(
+  links: readonly EmployeeQuickLink[],
+  builtPaths: ReadonlySet<string>,
+): EmployeeQuickLink[] {
   return links.filter((link) => builtPaths.has(link.to));
 }

@@ -16,8 +16,18 @@ const iso = (dateKey: string, hm: string) => tehran(dateKey, hm).toISOString();
 
 const SATURDAY_NOON = tehran("2025-06-21", "12:00");
 const present = (extra: HomeShiftOverview = {}): HomeShiftOverview => ({ presenceStatus: "present", ...extra });
-const textsOf = (overview: HomeShiftOverview | null, extra: { shiftDocument?: ShiftDocument | null; isShiftLoading?: boolean; now?: Date } = {}) =>
-  computeHomeShiftTexts({ overview, shiftDocument: null, isShiftLoading: false, rotateShiftName: null, now: SATURDAY_NOON, ...extra });
+const textsOf = (
+  overview: HomeShiftOverview | null,
+  extra: { shiftDocument?: ShiftDocument | null; isShiftLoading?: boolean; now?: Date } = {},
+) =>
+  computeHomeShiftTexts({
+    overview,
+    shiftDocument: null,
+    isShiftLoading: false,
+    rotateShiftName: null,
+    now: SATURDAY_NOON,
+    ...extra,
+  });
 
 describe("shift sentence from a label", () => {
   it.each([
@@ -63,7 +73,9 @@ describe("home shift texts", () => {
       sentence: "شیفت شما از ساعت ۲۲:۰۰ دیشب تا ۰۶:۰۰ است",
       tileCaption: "ساعت کاری امروز",
     });
-    const tonight = textsOf(present({ effectiveShift: { startAt: iso("2025-06-21", "22:00"), endAt: iso("2025-06-22", "06:00") } }));
+    const tonight = textsOf(
+      present({ effectiveShift: { startAt: iso("2025-06-21", "22:00"), endAt: iso("2025-06-22", "06:00") } }),
+    );
     expect(tonight.shiftLabel).toBe("22:00 - 06:00 (فردا)");
     const document: ShiftDocument = {
       type: "fix",
@@ -97,14 +109,23 @@ describe("home shift texts", () => {
 
   it("tells a floating member without required hours today that the day is off", () => {
     const texts = textsOf(present({ userShift: { floating: {} }, effectiveShift: null }));
-    expect(texts).toMatchObject({ sentence: "امروز شیفت موظف ندارید", tileValue: "تعطیل", progressLine: null, isFloatingSentence: true });
+    expect(texts).toMatchObject({
+      sentence: "امروز شیفت موظف ندارید",
+      tileValue: "تعطیل",
+      progressLine: null,
+      isFloatingSentence: true,
+    });
   });
 
   it("gives a windowed floating member the sentence, progress and label", () => {
     const texts = textsOf(
       present({
         userShift: { floating: { wholeDay: false } },
-        effectiveShift: { startAt: iso("2025-06-21", "07:00"), endAt: iso("2025-06-21", "19:00"), floating: { requiredMinutes: 480, windowed: true } },
+        effectiveShift: {
+          startAt: iso("2025-06-21", "07:00"),
+          endAt: iso("2025-06-21", "19:00"),
+          floating: { requiredMinutes: 480, windowed: true },
+        },
         floatingProgress: { workedMinutes: 480 },
       }),
     );

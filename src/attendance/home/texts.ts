@@ -64,7 +64,13 @@ function windowLabel(overview: HomeShiftOverview | null | undefined, now: Date):
   return runningOvernightShiftLabel(window, now) ?? effectiveShiftLabel(window, now);
 }
 
-function computeShiftLabel({ overview, shiftDocument, isShiftLoading, rotateShiftName, now = new Date() }: HomeShiftTextsInput): string {
+function computeShiftLabel({
+  overview,
+  shiftDocument,
+  isShiftLoading,
+  rotateShiftName,
+  now = new Date(),
+}: HomeShiftTextsInput): string {
   if (isShiftLoading) return HOME_TEXTS.loadingLabel;
   if (isNotStarted(overview)) {
     const start = overview?.userReportingStartDateKey;
@@ -78,7 +84,8 @@ function computeTwoShiftLine(overview: HomeShiftOverview | null | undefined, now
   if (overview.userShift?.kind !== "rotary" || overview.userShift.isMultiShift !== true) return null;
   if (!windowLabel(overview, now)) return null;
   const segments = shiftDutySegments(overview.effectiveShift).map(
-    (segment) => `${toPersianDigits(getTehranTimeHm(segment.startAt))} تا ${toPersianDigits(getTehranTimeHm(segment.endAt))}`,
+    (segment) =>
+      `${toPersianDigits(getTehranTimeHm(segment.startAt))} تا ${toPersianDigits(getTehranTimeHm(segment.endAt))}`,
   );
   return segments.length > 0 ? `امروز دوشیفته هستید: ${segments.join(" و ")}` : null;
 }
@@ -87,7 +94,8 @@ function computeFloatingTexts(overview: HomeShiftOverview | null | undefined): H
   if (!overview || isNotStarted(overview) || !overview.userShift?.floating) return null;
   const window = overview.effectiveShift;
   const floating = window?.floating;
-  if (!window || !floating) return { sentence: HOME_TEXTS.noRequiredShift, progressLine: null, label: HOME_TEXTS.dayOff };
+  if (!window || !floating)
+    return { sentence: HOME_TEXTS.noRequiredShift, progressLine: null, label: HOME_TEXTS.dayOff };
   const from = getTehranTimeHm(window.startAt);
   const to = getTehranTimeHm(window.endAt);
   const { requiredMinutes: required, windowed } = floating;
@@ -95,7 +103,8 @@ function computeFloatingTexts(overview: HomeShiftOverview | null | undefined): H
   return {
     sentence: floatingWelcomeSentence({ requiredMinutes: required, windowed, from, to }),
     progressLine: floatingProgressSentence(overview.floatingProgress?.workedMinutes ?? 0, required),
-    label: windowed && from && to ? `${hours} موظف (${toPersianDigits(from)} - ${toPersianDigits(to)})` : `${hours} موظف`,
+    label:
+      windowed && from && to ? `${hours} موظف (${toPersianDigits(from)} - ${toPersianDigits(to)})` : `${hours} موظف`,
   };
 }
 

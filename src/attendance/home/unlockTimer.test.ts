@@ -25,7 +25,10 @@ describe("armCheckOutUnlock", () => {
 
   it("fires exactly at +150 ms when the instant is not on a poll tick", () => {
     const onUnlock = vi.fn();
-    armCheckOutUnlock({ hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(START + 7_000).toISOString() }, onUnlock);
+    armCheckOutUnlock(
+      { hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(START + 7_000).toISOString() },
+      onUnlock,
+    );
     vi.advanceTimersByTime(7_149);
     expect(onUnlock).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -36,7 +39,11 @@ describe("armCheckOutUnlock", () => {
     const onUnlock = vi.fn();
     const at = START + 20_000;
     let now = START;
-    armCheckOutUnlock({ hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(at).toISOString() }, onUnlock, () => now);
+    armCheckOutUnlock(
+      { hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(at).toISOString() },
+      onUnlock,
+      () => now,
+    );
     now = at + 1;
     vi.advanceTimersByTime(CHECKOUT_UNLOCK_POLL_MS);
     expect(onUnlock).toHaveBeenCalledTimes(1);
@@ -44,16 +51,25 @@ describe("armCheckOutUnlock", () => {
 
   it("cleanup cancels a pending unlock", () => {
     const cancelled = vi.fn();
-    const stop = armCheckOutUnlock({ hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(START + 1000).toISOString() }, cancelled);
+    const stop = armCheckOutUnlock(
+      { hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(START + 1000).toISOString() },
+      cancelled,
+    );
     stop();
     vi.advanceTimersByTime(60_000);
     expect(cancelled).not.toHaveBeenCalled();
   });
 
   it.each([
-    ["no open session", { hasOpenSession: false, canCheckOut: false, canCheckOutAt: new Date(START + 1000).toISOString() }],
+    [
+      "no open session",
+      { hasOpenSession: false, canCheckOut: false, canCheckOutAt: new Date(START + 1000).toISOString() },
+    ],
     ["already unlocked", { hasOpenSession: true, canCheckOut: true, canCheckOutAt: null }],
-    ["instant already past (unlocked at once)", { hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(START - 1).toISOString() }],
+    [
+      "instant already past (unlocked at once)",
+      { hasOpenSession: true, canCheckOut: false, canCheckOutAt: new Date(START - 1).toISOString() },
+    ],
     ["no instant", { hasOpenSession: true, canCheckOut: false, canCheckOutAt: null }],
     ["unreadable instant", { hasOpenSession: true, canCheckOut: false, canCheckOutAt: "soon" }],
   ])("arms nothing: %s", (_name, input) => {

@@ -14,7 +14,11 @@ export interface CheckOutUnlockInput {
  * Arms the one-shot (and a slower poll in case the one-shot was throttled)
  * that fires once check-out opens. Returns the cleanup.
  */
-export function armCheckOutUnlock(input: CheckOutUnlockInput, onUnlock: () => void, now: () => number = Date.now): () => void {
+export function armCheckOutUnlock(
+  input: CheckOutUnlockInput,
+  onUnlock: () => void,
+  now: () => number = Date.now,
+): () => void {
   const { hasOpenSession, canCheckOut, canCheckOutAt } = input;
   if (!hasOpenSession || isCheckOutUnlocked(canCheckOut, canCheckOutAt, now())) return () => undefined;
   const at = toValidDate(canCheckOutAt ?? null);

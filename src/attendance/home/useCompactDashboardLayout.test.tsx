@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Profiler } from "react";
 import { act, render } from "@testing-library/react";
-import { COMPACT_LAYOUT_HEIGHT, measureCompactLayoutHeight, useCompactDashboardLayout } from "./useCompactDashboardLayout";
+import {
+  COMPACT_LAYOUT_HEIGHT,
+  measureCompactLayoutHeight,
+  useCompactDashboardLayout,
+} from "./useCompactDashboardLayout";
 
 let width = 390;
 const mediaListeners = new Set<() => void>();

@@ -43,7 +43,9 @@ export function measureCompactLayoutHeight(container: HTMLElement): number {
   const main = container.closest("main");
   const mainPadding = main ? px(getComputedStyle(main).paddingBottom) : 0;
   const ownPadding = px(getComputedStyle(container).paddingBottom);
-  const height = Math.floor(bottom - container.getBoundingClientRect().top - mainPadding - ownPadding - LAYOUT_SLACK_PX);
+  const height = Math.floor(
+    bottom - container.getBoundingClientRect().top - mainPadding - ownPadding - LAYOUT_SLACK_PX,
+  );
   return Math.max(MIN_LAYOUT_HEIGHT, height);
 }
 
@@ -63,7 +65,9 @@ export interface CompactDashboardLayout {
 
 function observedElements(container: HTMLElement | null, header: HTMLElement | null): Element[] {
   const main = container?.closest("main") ?? null;
-  return [container, header, main?.previousElementSibling ?? null, main].filter((element): element is Element => element !== null);
+  return [container, header, main?.previousElementSibling ?? null, main].filter(
+    (element): element is Element => element !== null,
+  );
 }
 
 export function useCompactDashboardLayout(enabled = true): CompactDashboardLayout {

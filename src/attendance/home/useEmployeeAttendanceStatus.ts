@@ -57,8 +57,12 @@ export function useEmployeeAttendanceStatus(enabled = true): EmployeeAttendanceS
     refetch: () => refetch(),
     reload: async () => {
       const rereadStatic = staticQuery.isError || !staticConfig;
-      const [staticResult, dynamicResult] = await Promise.all([rereadStatic ? staticQuery.refetch() : Promise.resolve(null), refetch()]);
-      const error = (staticResult?.isError ? staticResult.error : null) ?? (dynamicResult.isError ? dynamicResult.error : null);
+      const [staticResult, dynamicResult] = await Promise.all([
+        rereadStatic ? staticQuery.refetch() : Promise.resolve(null),
+        refetch(),
+      ]);
+      const error =
+        (staticResult?.isError ? staticResult.error : null) ?? (dynamicResult.isError ? dynamicResult.error : null);
       const freshStatic = staticResult?.data ?? staticConfig;
       const freshDynamic = dynamicResult.data;
       if (error || !freshStatic || !freshDynamic) return { overview: null, error };

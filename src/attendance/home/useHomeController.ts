@@ -86,7 +86,8 @@ export function useHomeController(ready: boolean): HomeController {
   const shift = useOrganizationShift(ready);
   // The shift usually answers with the status, after the first frame: until then a break rule is
   // assumed, as a new shift has one.
-  const breakChipExpected = !breakChip && !overview && status.isPending && (shift.isPending || shiftDocumentGivesBreaks(shift.data));
+  const breakChipExpected =
+    !breakChip && !overview && status.isPending && (shift.isPending || shiftDocumentGivesBreaks(shift.data));
   const presence = describePresence(overview, breakChip?.overrun === true);
   const activeBreak = Boolean(overview?.breakState?.active);
   const hint = overview ? resolveActionHint(actionState, overview.messages) : actionState.hint;

@@ -2,7 +2,13 @@ import { useMemo, useState } from "react";
 import { useMyEffectiveShiftName, useOrganizationShift } from "../../organization";
 import { useAuth } from "../../session";
 import type { AttendanceDashboardOverview } from "../overviewParts";
-import { computeHeadlineSize, computeHomeShiftTexts, formatHomeDateLine, getHomeDisplayName, getHomeGreeting } from "./texts";
+import {
+  computeHeadlineSize,
+  computeHomeShiftTexts,
+  formatHomeDateLine,
+  getHomeDisplayName,
+  getHomeGreeting,
+} from "./texts";
 import type { HomeWelcomeTexts } from "./welcomeTexts";
 
 export function useHomeWelcomeTexts(overview: AttendanceDashboardOverview | null, ready: boolean): HomeWelcomeTexts {

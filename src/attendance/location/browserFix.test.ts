@@ -97,7 +97,9 @@ describe("browser fix sampling", () => {
     await advance(25000);
     expect(isGeolocationError(state.error)).toBe(true);
     expect(state.error).toMatchObject({ kind: "timeout", message: getLocationIssueCopy("timeout", false).message });
-    expect(issues).toEqual([{ kind: "timeout", message: getLocationIssueCopy("timeout", false).message, canOpenSettings: false }]);
+    expect(issues).toEqual([
+      { kind: "timeout", message: getLocationIssueCopy("timeout", false).message, canOpenSettings: false },
+    ]);
     expect(geo.openWatches()).toBe(0);
   });
 

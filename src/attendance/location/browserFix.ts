@@ -43,7 +43,9 @@ function isBetter(candidate: BrowserPosition, best: BrowserPosition | null): boo
  * Samples the browser's position until one is good enough or time runs out.
  * Rejects with the platform's own error; `getBrowserFix` turns it into an issue.
  */
-export function sampleBrowserFix(geolocation: BrowserGeolocation | null = readBrowserGeolocation()): Promise<PositionFix> {
+export function sampleBrowserFix(
+  geolocation: BrowserGeolocation | null = readBrowserGeolocation(),
+): Promise<PositionFix> {
   if (!geolocation) return Promise.reject(new Error("geolocation not supported"));
   return new Promise<PositionFix>((resolve, reject) => {
     const startedAtMs = readMonotonicMs();

@@ -1,5 +1,10 @@
 import { getNativePlatform, isNativeApp } from "../../native/platform";
-import { openAndroidAppDetails, openAndroidDeveloperOptions, openAndroidLocationSettings, openIosAppSettings } from "../../native/settings";
+import {
+  openAndroidAppDetails,
+  openAndroidDeveloperOptions,
+  openAndroidLocationSettings,
+  openIosAppSettings,
+} from "../../native/settings";
 import { getTavenaLocation } from "../../native/tavenaLocation";
 import { assertAttendanceDeviceAllowed } from "../desktopBlock";
 import { raiseLocationIssue } from "./errors";

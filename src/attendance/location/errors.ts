@@ -36,7 +36,11 @@ export type GeolocationErrorLike = Error & { kind: LocationIssueKind };
 /** Also accepts an error of this name from another copy of the module, as long as it carries a text kind. */
 export function isGeolocationError(error: unknown): error is GeolocationErrorLike {
   if (error instanceof GeolocationError) return true;
-  return error instanceof Error && error.name === "GeolocationError" && typeof (error as { kind?: unknown }).kind === "string";
+  return (
+    error instanceof Error &&
+    error.name === "GeolocationError" &&
+    typeof (error as { kind?: unknown }).kind === "string"
+  );
 }
 
 /** The issue of any error that passes `isGeolocationError`. */
@@ -59,7 +63,11 @@ export function isNoFreshFixError(error: unknown): error is NoFreshFixError {
 }
 
 /** The error of a kind with this device's text, an optional extra text after a blank. */
-export function createLocationError(kind: LocationIssueKind, extra?: string, flags: LocationDeviceFlags = getLocationDeviceFlags()): GeolocationError {
+export function createLocationError(
+  kind: LocationIssueKind,
+  extra?: string,
+  flags: LocationDeviceFlags = getLocationDeviceFlags(),
+): GeolocationError {
   const copy = getLocationIssueCopy(kind, flags.isNative, flags.isIos);
   return new GeolocationError(kind, extra ? `${copy.message} ${extra}` : copy.message);
 }

@@ -15,7 +15,16 @@ const MESSAGE_RULES: ReadonlyArray<[LocationIssueKind, RegExp[]]> = [
       /enable location services/,
     ],
   ],
-  ["permission_denied", [/permission denied/, /permission.*not granted/, /access denied.*location/, /location permission/, /denied geolocation/]],
+  [
+    "permission_denied",
+    [
+      /permission denied/,
+      /permission.*not granted/,
+      /access denied.*location/,
+      /location permission/,
+      /denied geolocation/,
+    ],
+  ],
   ["timeout", [/timeout/, /timed out/]],
   ["unsupported", [/not supported/, /unsupported/, /geolocation.*unavailable/]],
   ["unavailable", [/position unavailable/, /unable to retrieve location/, /location unavailable/]],

@@ -3,8 +3,19 @@ import { HttpError } from "../../core/api";
 import { registerLocationIssueHandler, withSilencedLocationPrompts, promptLocationIssue } from "./channels";
 import { GeolocationError, isGeolocationError } from "./errors";
 import { inferLocationIssueKindFromMessage, mapNativeLocationFailure } from "./inference";
-import { getLocationIssueCopy, getLocationIssueTitle, getLocationSettingsButtonLabel, getLocationSettingsScreen, LOCATION_ISSUE_KINDS } from "./issues";
-import { LOCATION_ONLY_CHECK_MESSAGE, normalizeAttendanceError, normalizeAttendanceErrorMessage, raiseIfMockLocation } from "./messages";
+import {
+  getLocationIssueCopy,
+  getLocationIssueTitle,
+  getLocationSettingsButtonLabel,
+  getLocationSettingsScreen,
+  LOCATION_ISSUE_KINDS,
+} from "./issues";
+import {
+  LOCATION_ONLY_CHECK_MESSAGE,
+  normalizeAttendanceError,
+  normalizeAttendanceErrorMessage,
+  raiseIfMockLocation,
+} from "./messages";
 import type { LocationIssue } from "./types";
 
 afterEach(() => {
@@ -15,7 +26,15 @@ describe("issue copy", () => {
   it("offers settings only in the app, and never for the server's refusals or unsupported devices", () => {
     const withSettings = LOCATION_ISSUE_KINDS.filter((kind) => getLocationIssueCopy(kind, true).canOpenSettings);
     expect(withSettings.sort()).toEqual(
-      ["approximate_location", "developer_mode", "location_disabled", "low_accuracy", "permission_denied", "timeout", "unavailable"].sort(),
+      [
+        "approximate_location",
+        "developer_mode",
+        "location_disabled",
+        "low_accuracy",
+        "permission_denied",
+        "timeout",
+        "unavailable",
+      ].sort(),
     );
     expect(LOCATION_ISSUE_KINDS.some((kind) => getLocationIssueCopy(kind, false).canOpenSettings)).toBe(false);
   });
@@ -147,14 +166,18 @@ describe("check error texts", () => {
   });
 
   it("lets other server messages through and replaces known platform messages", () => {
-    expect(normalizeAttendanceErrorMessage("شما خارج از محدوده مجاز شعبه هستید.")).toBe("شما خارج از محدوده مجاز شعبه هستید.");
+    expect(normalizeAttendanceErrorMessage("شما خارج از محدوده مجاز شعبه هستید.")).toBe(
+      "شما خارج از محدوده مجاز شعبه هستید.",
+    );
     expect(normalizeAttendanceErrorMessage("Timeout expired")).toBe(getLocationIssueCopy("timeout", false).message);
   });
 
   it("keeps a location error's own message and falls back for empty or foreign values", () => {
     expect(normalizeAttendanceError(new GeolocationError("timeout", "صبر کنید"), "خطا")).toBe("صبر کنید");
     expect(normalizeAttendanceError(new GeolocationError("timeout"), "خطا")).toBe("خطا");
-    expect(normalizeAttendanceError(new HttpError(400, "Only location check is active"), "خطا")).toBe(LOCATION_ONLY_CHECK_MESSAGE);
+    expect(normalizeAttendanceError(new HttpError(400, "Only location check is active"), "خطا")).toBe(
+      LOCATION_ONLY_CHECK_MESSAGE,
+    );
     expect(normalizeAttendanceError(new Error("  "), "خطای ثبت")).toBe("خطای ثبت");
     expect(normalizeAttendanceError("boom", "خطای ثبت")).toBe("خطای ثبت");
   });
@@ -172,7 +195,9 @@ describe("server refusals and the issue channel", () => {
     registerLocationIssueHandler((issue) => shown.push(issue));
     const refusal = new HttpError(400, "mock", undefined, "LOCATION_MOCK_DETECTED");
     expect(() => raiseIfMockLocation(refusal)).toThrow(GeolocationError);
-    expect(shown).toEqual([{ kind: "mock_location", message: getLocationIssueCopy("mock_location", false).message, canOpenSettings: false }]);
+    expect(shown).toEqual([
+      { kind: "mock_location", message: getLocationIssueCopy("mock_location", false).message, canOpenSettings: false },
+    ]);
     expect(getLocationSettingsButtonLabel(shown[0].kind, true)).toBe("متوجه شدم");
   });
 

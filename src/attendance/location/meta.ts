@@ -45,7 +45,12 @@ function webFixAgeMs(position: BrowserPosition, nowMs: number = Date.now()): num
   return age >= 0 ? age : null;
 }
 
-export function webLocationMeta(chosen: BrowserPosition, samples: LocationSample[], timing: WebFixTiming, nowMs: number = Date.now()): LocationMeta {
+export function webLocationMeta(
+  chosen: BrowserPosition,
+  samples: LocationSample[],
+  timing: WebFixTiming,
+  nowMs: number = Date.now(),
+): LocationMeta {
   const fixAgeMs = webFixAgeMs(chosen, nowMs);
   return {
     platform: "web",
@@ -60,7 +65,8 @@ export function webLocationMeta(chosen: BrowserPosition, samples: LocationSample
     fixAgeMs,
     fixDurationMs: Math.round(timing.endedAtMs - timing.startedAtMs),
     fixSource: fixAgeMs !== null && fixAgeMs > CACHED_FIX_AGE_MS ? "web_cached" : "web_cold",
-    timeToFirstSampleMs: timing.firstSampleAtMs === null ? null : Math.round(timing.firstSampleAtMs - timing.startedAtMs),
+    timeToFirstSampleMs:
+      timing.firstSampleAtMs === null ? null : Math.round(timing.firstSampleAtMs - timing.startedAtMs),
     samples: samples.map((sample) => ({ ...sample })),
     developerMode: null,
     adbEnabled: null,

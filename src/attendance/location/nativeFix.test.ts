@@ -45,7 +45,9 @@ describe("native permission", () => {
   });
 
   it("asks while the first-run requests are due and answers the outcome", async () => {
-    fakePhone({ TavenaLocation: { permissions: DENIED, requestResult: { location: "granted", coarseLocation: "granted" } } });
+    fakePhone({
+      TavenaLocation: { permissions: DENIED, requestResult: { location: "granted", coarseLocation: "granted" } },
+    });
     expect(await requestNativeLocationPermission()).toBe(true);
     expect(methodsCalled("TavenaLocation")).toEqual(["checkPermissions", "requestPermissions"]);
   });
@@ -56,7 +58,13 @@ describe("native permission", () => {
     expect(await requestNativeLocationPermission()).toBe(false);
     expect(methodsCalled("TavenaLocation")).toEqual(["checkPermissions"]);
     await expect(assertPositionCheckAllowed()).rejects.toMatchObject({ kind: "permission_denied" });
-    expect(issues).toEqual([{ kind: "permission_denied", message: getLocationIssueCopy("permission_denied", true).message, canOpenSettings: true }]);
+    expect(issues).toEqual([
+      {
+        kind: "permission_denied",
+        message: getLocationIssueCopy("permission_denied", true).message,
+        canOpenSettings: true,
+      },
+    ]);
   });
 
   it("asks again to upgrade an approximate grant and raises approximate_location when it stays approximate", async () => {
@@ -90,7 +98,12 @@ describe("native fix", () => {
     unsubscribe();
     expect(fix).toMatchObject({ latitude: 35.7, longitude: 51.3, accuracyMeters: 14 });
     expect(fix.locationMeta).toMatchObject({ platform: "android_native", isMock: false, provider: "fused" });
-    expect(seen).toEqual([null, { accuracyMeters: 40, targetMeters: 20, sampleCount: 1 }, { accuracyMeters: null, targetMeters: 20, sampleCount: 2 }, null]);
+    expect(seen).toEqual([
+      null,
+      { accuracyMeters: 40, targetMeters: 20, sampleCount: 1 },
+      { accuracyMeters: null, targetMeters: 20, sampleCount: 2 },
+      null,
+    ]);
   });
 
   it("passes the options on and listens to no progress when collect is false", async () => {
@@ -149,7 +162,9 @@ describe("native fix", () => {
     expect(fix.locationMeta.isMock).toBe(true);
     const refusal = new HttpError(400, "موقعیت جعلی", undefined, "LOCATION_MOCK_DETECTED");
     expect(() => raiseIfMockLocation(refusal)).toThrow(expect.objectContaining({ kind: "mock_location" }));
-    expect(issues).toEqual([{ kind: "mock_location", message: getLocationIssueCopy("mock_location", true).message, canOpenSettings: false }]);
+    expect(issues).toEqual([
+      { kind: "mock_location", message: getLocationIssueCopy("mock_location", true).message, canOpenSettings: false },
+    ]);
   });
 });
 

@@ -1,5 +1,10 @@
 import { isNativeApp } from "../../native/platform";
-import { getTavenaLocation, type NativeFixOptions, type NativeLocationUpdate, type NativeWifiInfo } from "../../native/tavenaLocation";
+import {
+  getTavenaLocation,
+  type NativeFixOptions,
+  type NativeLocationUpdate,
+  type NativeWifiInfo,
+} from "../../native/tavenaLocation";
 import { getBrowserFix, readBrowserGeolocation } from "./browserFix";
 import { promptLocationIssue } from "./channels";
 import { BROWSER_WATCH_TIMEOUT_MS, MAX_LOCATION_ACCURACY_METERS } from "./constants";
@@ -43,10 +48,17 @@ export async function getDeviceCoords(options?: GetDeviceCoordsOptions): Promise
 }
 
 function toWatched(update: NativeLocationUpdate): WatchedPosition {
-  return { latitude: update.latitude, longitude: update.longitude, accuracyMeters: finiteOrNull(update.accuracyMeters) };
+  return {
+    latitude: update.latitude,
+    longitude: update.longitude,
+    accuracyMeters: finiteOrNull(update.accuracyMeters),
+  };
 }
 
-async function watchNativeCoords(onPosition: (position: WatchedPosition) => void, onError?: (error: GeolocationErrorLike) => void): Promise<() => void> {
+async function watchNativeCoords(
+  onPosition: (position: WatchedPosition) => void,
+  onError?: (error: GeolocationErrorLike) => void,
+): Promise<() => void> {
   try {
     if (!(await requestNativeLocationPermission())) raiseLocationIssue("permission_denied");
     if (!getTavenaLocation()) raiseLocationIssue("unavailable");
@@ -69,7 +81,10 @@ async function watchNativeCoords(onPosition: (position: WatchedPosition) => void
   };
 }
 
-function watchBrowserCoords(onPosition: (position: WatchedPosition) => void, onError?: (error: GeolocationErrorLike) => void): () => void {
+function watchBrowserCoords(
+  onPosition: (position: WatchedPosition) => void,
+  onError?: (error: GeolocationErrorLike) => void,
+): () => void {
   const flags = { ...getLocationDeviceFlags(), isNative: false };
   const report = (error: GeolocationError) => {
     promptLocationIssue(error.toIssue());
@@ -94,7 +109,10 @@ function watchBrowserCoords(onPosition: (position: WatchedPosition) => void, onE
 }
 
 /** Continuous positions until the returned stop function is called. */
-export async function watchDeviceCoords(onPosition: (position: WatchedPosition) => void, onError?: (error: GeolocationErrorLike) => void): Promise<() => void> {
+export async function watchDeviceCoords(
+  onPosition: (position: WatchedPosition) => void,
+  onError?: (error: GeolocationErrorLike) => void,
+): Promise<() => void> {
   return isNativeApp() ? watchNativeCoords(onPosition, onError) : watchBrowserCoords(onPosition, onError);
 }
 

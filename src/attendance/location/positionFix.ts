@@ -10,7 +10,12 @@ export interface PositionFixInput {
 }
 
 /** The one shape of a fix sent with a check; any other field of the input is dropped. */
-export function createPositionFix({ latitude, longitude, accuracyMeters, locationMeta }: PositionFixInput): PositionFix {
+export function createPositionFix({
+  latitude,
+  longitude,
+  accuracyMeters,
+  locationMeta,
+}: PositionFixInput): PositionFix {
   const accuracy = finiteOrNull(accuracyMeters);
   return {
     latitude,

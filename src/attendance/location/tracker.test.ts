@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerLocationIssueHandler } from "./channels";
-import { getAttendanceLocationBody, primeAttendanceLocation, setManualAttendanceFix, startLocationTracking, stopLocationTracking } from "./tracker";
+import {
+  getAttendanceLocationBody,
+  primeAttendanceLocation,
+  setManualAttendanceFix,
+  startLocationTracking,
+  stopLocationTracking,
+} from "./tracker";
 import type { LocationIssue, PositionFix } from "./types";
 import { setupFakeGeolocation } from "../../test/geolocation";
 
@@ -109,7 +115,8 @@ describe("phone app tracking", () => {
     window.__tavenaFakeBridge = { platform: "android" };
   });
 
-  const locationCalls = () => window.__tavenaFake!.calls.filter((c) => c.plugin === "TavenaLocation").map((c) => [c.method, c.args]);
+  const locationCalls = () =>
+    window.__tavenaFake!.calls.filter((c) => c.plugin === "TavenaLocation").map((c) => [c.method, c.args]);
 
   it("starts and stops the plugin's tracking", async () => {
     startLocationTracking();

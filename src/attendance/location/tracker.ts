@@ -170,7 +170,8 @@ export function primeAttendanceLocation(): void {
 async function takeNativeBody(): Promise<AttendanceLocationBody> {
   try {
     const cached = await getNativeFix({ maxAgeMs: NATIVE_CACHED_FIX_MAX_AGE_MS, collect: false });
-    if (isAcceptable(cached.accuracyMeters, MAX_LOCATION_ACCURACY_METERS)) return { body: cached, source: "native_cached" };
+    if (isAcceptable(cached.accuracyMeters, MAX_LOCATION_ACCURACY_METERS))
+      return { body: cached, source: "native_cached" };
   } catch (error) {
     if (!isNoFreshFixError(error)) throw error;
   }

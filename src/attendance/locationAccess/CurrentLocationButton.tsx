@@ -14,7 +14,14 @@ export interface CurrentLocationButtonProps {
   size?: GlassButtonSize;
 }
 
-export function CurrentLocationButton({ onRefresh, loading = false, disabled = false, overlay = false, className, size = "sm" }: CurrentLocationButtonProps) {
+export function CurrentLocationButton({
+  onRefresh,
+  loading = false,
+  disabled = false,
+  overlay = false,
+  className,
+  size = "sm",
+}: CurrentLocationButtonProps) {
   const blocked = disabled || loading;
   const icon = loading ? <GlassSpinner inline /> : <LocateFixed aria-hidden="true" className="size-4" />;
 

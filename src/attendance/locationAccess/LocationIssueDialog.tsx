@@ -29,7 +29,13 @@ export function LocationIssueDialog({ issue, onClose, isNative = isNativeApp() }
   }
 
   return (
-    <ResponsiveModal open={open} onClose={onClose} labelledBy={titleId} maxWidthClass="sm:max-w-md" overlayClassName="z-[1500]">
+    <ResponsiveModal
+      open={open}
+      onClose={onClose}
+      labelledBy={titleId}
+      maxWidthClass="sm:max-w-md"
+      overlayClassName="z-[1500]"
+    >
       <ResponsiveModal.Header title={getLocationIssueTitle(kind)} titleId={titleId} onClose={onClose} />
       <ResponsiveModal.Body className="space-y-3 text-sm leading-7 text-slate-700 dark:text-slate-200">
         <p>{issue?.message}</p>
@@ -39,7 +45,11 @@ export function LocationIssueDialog({ issue, onClose, isNative = isNativeApp() }
         <GlassButton variant="ghost" onClick={onClose}>
           بعداً
         </GlassButton>
-        <GlassButton onClick={handlePrimary} data-autofocus="" icon={opensSettings ? <Settings className="size-4" /> : <MapPin className="size-4" />}>
+        <GlassButton
+          onClick={handlePrimary}
+          data-autofocus=""
+          icon={opensSettings ? <Settings className="size-4" /> : <MapPin className="size-4" />}
+        >
           {getLocationSettingsButtonLabel(kind, isNative)}
         </GlassButton>
       </ResponsiveModal.Footer>

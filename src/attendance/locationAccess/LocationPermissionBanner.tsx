@@ -63,7 +63,8 @@ export function LocationPermissionBanner() {
   const requestingRef = useRef(false);
   const evaluation = useRef(0);
 
-  const due = native && signedIn && checkMode.isSuccess && isAttendanceLocationRequired(checkMode.data?.checkMode) && !dismissed;
+  const due =
+    native && signedIn && checkMode.isSuccess && isAttendanceLocationRequired(checkMode.data?.checkMode) && !dismissed;
 
   const evaluate = useCallback(() => {
     const run = ++evaluation.current;

@@ -34,7 +34,14 @@ function ResizeWatcher() {
 
 type TileState = "loading" | "ready" | "unavailable";
 
-export function AttendanceStageMapView({ workplaces, userFix, bottomInset, onReady, onUnavailable, className }: AttendanceStageMapProps) {
+export function AttendanceStageMapView({
+  workplaces,
+  userFix,
+  bottomInset,
+  onReady,
+  onUnavailable,
+  className,
+}: AttendanceStageMapProps) {
   const [tileState, setTileState] = useState<TileState>("loading");
   const [overlay, setOverlay] = useState<HTMLDivElement | null>(null);
   const [renderer] = useState(createStageCanvasRenderer);

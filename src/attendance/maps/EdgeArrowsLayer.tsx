@@ -29,7 +29,12 @@ export interface EdgeArrowsLayerProps {
   container: HTMLElement | null;
 }
 
-function buildTargets(map: LeafletMap, workplaces: readonly StageWorkplace[], fix: MapUserFix | null, inset: number): ArrowTarget[] {
+function buildTargets(
+  map: LeafletMap,
+  workplaces: readonly StageWorkplace[],
+  fix: MapUserFix | null,
+  inset: number,
+): ArrowTarget[] {
   const zoom = map.getZoom();
   const targets: ArrowTarget[] = [];
   if (fix) {
@@ -106,10 +111,17 @@ export function EdgeArrowsLayer({ workplaces, fix, bottomInset, container }: Edg
           style={{ left: arrow.x - ARROW_WIDTH_PX / 2, top: arrow.y - ARROW_ICON_PX / 2, width: ARROW_WIDTH_PX }}
         >
           <span
-            className={cn("flex items-center justify-center rounded-full border-2 border-white shadow-md", isUser ? "bg-[#3b82f6]" : "bg-[#10b981]")}
+            className={cn(
+              "flex items-center justify-center rounded-full border-2 border-white shadow-md",
+              isUser ? "bg-[#3b82f6]" : "bg-[#10b981]",
+            )}
             style={{ width: ARROW_ICON_PX, height: ARROW_ICON_PX }}
           >
-            <ArrowRight aria-hidden className="size-4 text-white" style={{ transform: `rotate(${Math.round(arrow.angle * 10) / 10}deg)` }} />
+            <ArrowRight
+              aria-hidden
+              className="size-4 text-white"
+              style={{ transform: `rotate(${Math.round(arrow.angle * 10) / 10}deg)` }}
+            />
           </span>
           <span
             dir="auto"

@@ -2,7 +2,9 @@ import { lazy, Suspense, type ReactNode } from "react";
 import type { LocationPickerMapProps } from "./LocationPickerMapView";
 
 // Apart from the home's maps, so the wizard that uses it shares no module with the first pages.
-const LazyLocationPicker = lazy(() => import("./LocationPickerMapView").then((m) => ({ default: m.LocationPickerMapView })));
+const LazyLocationPicker = lazy(() =>
+  import("./LocationPickerMapView").then((m) => ({ default: m.LocationPickerMapView })),
+);
 
 export interface LazyLocationPickerMapProps extends LocationPickerMapProps {
   fallback?: ReactNode;

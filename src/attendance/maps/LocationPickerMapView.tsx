@@ -71,17 +71,44 @@ function ViewFollower({ viewCenter, panRevision }: { viewCenter: LatLng | null |
   return null;
 }
 
-export function LocationPickerMapView({ center, viewCenter, panRevision = 0, radiusMeters, onPick }: LocationPickerMapProps) {
+export function LocationPickerMapView({
+  center,
+  viewCenter,
+  panRevision = 0,
+  radiusMeters,
+  onPick,
+}: LocationPickerMapProps) {
   const [tilesShown, setTilesShown] = useState(false);
-  const [start] = useState<[number, number]>(() => (viewCenter ? [viewCenter.lat, viewCenter.lng] : [center.lat, center.lng]));
+  const [start] = useState<[number, number]>(() =>
+    viewCenter ? [viewCenter.lat, viewCenter.lng] : [center.lat, center.lng],
+  );
   return (
     <div className="overflow-hidden rounded-2xl border border-slate-200 bg-slate-100 dark:border-slate-700 dark:bg-slate-800">
-      <div dir="ltr" className="tavena-map-box relative h-56 w-full sm:h-72" data-map-ready={tilesShown ? "true" : undefined}>
-        <MapContainer center={start} zoom={LOCATION_PICKER_ZOOM} scrollWheelZoom zoomControl={false} attributionControl={false} className="h-full w-full">
+      <div
+        dir="ltr"
+        className="tavena-map-box relative h-56 w-full sm:h-72"
+        data-map-ready={tilesShown ? "true" : undefined}
+      >
+        <MapContainer
+          center={start}
+          zoom={LOCATION_PICKER_ZOOM}
+          scrollWheelZoom
+          zoomControl={false}
+          attributionControl={false}
+          className="h-full w-full"
+        >
           <PersianZoomControl />
           <MapTiles onReady={() => setTilesShown(true)} />
-          <Circle center={[center.lat, center.lng]} radius={radiusMeters} pathOptions={{ color: BRAND, weight: 2, fillColor: BRAND, fillOpacity: 0.12 }} />
-          <CircleMarker center={[center.lat, center.lng]} radius={7} pathOptions={{ color: BRAND, weight: 2, fillColor: BRAND, fillOpacity: 0.95 }} />
+          <Circle
+            center={[center.lat, center.lng]}
+            radius={radiusMeters}
+            pathOptions={{ color: BRAND, weight: 2, fillColor: BRAND, fillOpacity: 0.12 }}
+          />
+          <CircleMarker
+            center={[center.lat, center.lng]}
+            radius={7}
+            pathOptions={{ color: BRAND, weight: 2, fillColor: BRAND, fillOpacity: 0.95 }}
+          />
           <TapHandler onPick={onPick} />
           <ViewFollower viewCenter={viewCenter} panRevision={panRevision} />
         </MapContainer>

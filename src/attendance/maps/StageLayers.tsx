@@ -30,7 +30,12 @@ function WorkplaceArea({ workplace }: { workplace: StageWorkplace }) {
         interactive={false}
         pathOptions={{ color: AREA_GREEN, opacity: 0.6, weight: 1.5, fillColor: AREA_GREEN, fillOpacity: 0.12 }}
       />
-      <Marker position={[latitudeNorthOf(latitude, radiusMeters), longitude]} icon={icon} interactive={false} keyboard={false} />
+      <Marker
+        position={[latitudeNorthOf(latitude, radiusMeters), longitude]}
+        icon={icon}
+        interactive={false}
+        keyboard={false}
+      />
     </>
   );
 }
@@ -69,7 +74,13 @@ export function UserFixLayer({ fix }: { fix: MapUserFix | null }) {
           fillOpacity: stale ? 0.5 : 1,
         }}
       />
-      <Marker position={[fix.lat, fix.lng]} icon={userIcon} interactive={false} keyboard={false} opacity={stale ? 0.7 : 1} />
+      <Marker
+        position={[fix.lat, fix.lng]}
+        icon={userIcon}
+        interactive={false}
+        keyboard={false}
+        opacity={stale ? 0.7 : 1}
+      />
     </>
   );
 }

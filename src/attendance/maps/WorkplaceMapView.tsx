@@ -14,7 +14,8 @@ export const WORKPLACE_LEGEND_USER = "موقعیت فعلی شما";
 const BRAND = "#09637E";
 const USER_STROKE = "#2563eb";
 const USER_FILL = "#3b82f6";
-const DEFAULT_FRAME_CLASS = "overflow-hidden rounded-2xl border border-slate-200 bg-slate-100 dark:border-slate-700 dark:bg-slate-800";
+const DEFAULT_FRAME_CLASS =
+  "overflow-hidden rounded-2xl border border-slate-200 bg-slate-100 dark:border-slate-700 dark:bg-slate-800";
 const DEFAULT_HEIGHT_CLASS = "h-56 sm:h-72";
 
 export interface WorkplaceMapProps {
@@ -26,7 +27,13 @@ export interface WorkplaceMapProps {
   mapHeightClass?: string;
 }
 
-function FramingController({ workplaces, user }: { workplaces: readonly StageWorkplace[]; user: MapUserPosition | null }) {
+function FramingController({
+  workplaces,
+  user,
+}: {
+  workplaces: readonly StageWorkplace[];
+  user: MapUserPosition | null;
+}) {
   const map = useMap();
   useEffect(() => {
     const framing = computeWorkplaceFraming(workplaces, user);
@@ -54,7 +61,9 @@ function LegendChip({ color, label }: { color: string; label: string }) {
 export function WorkplaceMapView({ workplaces, user = null, className, mapHeightClass }: WorkplaceMapProps) {
   const [tilesShown, setTilesShown] = useState(false);
   // A key of the areas' content, so a parent that rebuilds an equal list does not reframe the view.
-  const areasKey = workplaces.map((w) => `${w.key}:${w.latitude}:${w.longitude}:${w.radiusMeters}:${w.label}`).join("|");
+  const areasKey = workplaces
+    .map((w) => `${w.key}:${w.latitude}:${w.longitude}:${w.radiusMeters}:${w.label}`)
+    .join("|");
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const areas = useMemo(() => workplaces, [areasKey]);
   const first = areas[0];
@@ -65,8 +74,19 @@ export function WorkplaceMapView({ workplaces, user = null, className, mapHeight
 
   return (
     <div className={className ?? DEFAULT_FRAME_CLASS}>
-      <div dir="ltr" className={cn("tavena-map-box relative w-full", mapHeightClass ?? DEFAULT_HEIGHT_CLASS)} data-map-ready={tilesShown ? "true" : undefined}>
-        <MapContainer center={start} zoom={WORKPLACE_MAP_ZOOM} scrollWheelZoom zoomControl={false} attributionControl={false} className="h-full w-full">
+      <div
+        dir="ltr"
+        className={cn("tavena-map-box relative w-full", mapHeightClass ?? DEFAULT_HEIGHT_CLASS)}
+        data-map-ready={tilesShown ? "true" : undefined}
+      >
+        <MapContainer
+          center={start}
+          zoom={WORKPLACE_MAP_ZOOM}
+          scrollWheelZoom
+          zoomControl={false}
+          attributionControl={false}
+          className="h-full w-full"
+        >
           <PersianZoomControl />
           <MapTiles onReady={() => setTilesShown(true)} />
           {areas.map((w) => (
@@ -95,15 +115,28 @@ export function WorkplaceMapView({ workplaces, user = null, className, mapHeight
             <Circle
               center={[user.lat, user.lng]}
               radius={accuracy}
-              pathOptions={{ color: USER_STROKE, weight: 1, dashArray: "4 4", fillColor: USER_STROKE, fillOpacity: 0.08 }}
+              pathOptions={{
+                color: USER_STROKE,
+                weight: 1,
+                dashArray: "4 4",
+                fillColor: USER_STROKE,
+                fillOpacity: 0.08,
+              }}
             />
           )}
           {user && (
-            <CircleMarker center={[user.lat, user.lng]} radius={8} pathOptions={{ color: USER_STROKE, weight: 2, fillColor: USER_FILL, fillOpacity: 0.95 }} />
+            <CircleMarker
+              center={[user.lat, user.lng]}
+              radius={8}
+              pathOptions={{ color: USER_STROKE, weight: 2, fillColor: USER_FILL, fillOpacity: 0.95 }}
+            />
           )}
           <FramingController workplaces={areas} user={user} />
         </MapContainer>
-        <div className="pointer-events-none absolute inset-x-2 top-2 z-[1000] flex flex-wrap justify-center gap-2" dir="rtl">
+        <div
+          className="pointer-events-none absolute inset-x-2 top-2 z-[1000] flex flex-wrap justify-center gap-2"
+          dir="rtl"
+        >
           <LegendChip color={BRAND} label={WORKPLACE_LEGEND_AREA} />
           <LegendChip color={USER_FILL} label={WORKPLACE_LEGEND_USER} />
         </div>

@@ -106,7 +106,11 @@ function resolveOverlaps(arrows: EdgeArrow[], box: ArrowBox, width: number): voi
 }
 
 /** Arrows at the view's edge for every target out of sight, pushed apart where they would overlap. */
-export function computeEdgeArrows(targets: readonly EdgeArrowTarget[], size: MapSize, bottomInset: number): EdgeArrow[] {
+export function computeEdgeArrows(
+  targets: readonly EdgeArrowTarget[],
+  size: MapSize,
+  bottomInset: number,
+): EdgeArrow[] {
   const visibleHeight = getVisibleHeight(size, bottomInset);
   if (size.width <= 0 || visibleHeight <= ARROW_MIN_VISIBLE_HEIGHT) return [];
   const box = arrowBox(size.width, visibleHeight);

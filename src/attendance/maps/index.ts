@@ -4,4 +4,12 @@ export { LocationPickerMap } from "./LocationPickerMap";
 export { type LatLng } from "./LocationPickerMapView";
 export { findContainingWorkplace } from "./geo";
 export { type MapUserPosition, type StageWorkplace } from "./types";
-export { publishUserFix, readStoredOrgLocation, readStoredSites, requestMapFocusOnUser, storeOrgLocation, storeSites, useLastUserFix } from "./userFixStore";
+export {
+  publishUserFix,
+  readStoredOrgLocation,
+  readStoredSites,
+  requestMapFocusOnUser,
+  storeOrgLocation,
+  storeSites,
+  useLastUserFix,
+} from "./userFixStore";

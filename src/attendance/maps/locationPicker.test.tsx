@@ -56,7 +56,9 @@ describe("LocationPickerMap", { timeout: 15_000 }, () => {
   });
 
   it("loads on demand into a left-to-right box with the hint over it", async () => {
-    const { container } = render(<LocationPickerMap center={{ lat: 35.6892, lng: 51.389 }} radiusMeters={100} onPick={() => undefined} />);
+    const { container } = render(
+      <LocationPickerMap center={{ lat: 35.6892, lng: 51.389 }} radiusMeters={100} onPick={() => undefined} />,
+    );
     await waitFor(() => expect(container.querySelector(".tavena-map-box")).not.toBeNull());
     expect(container.querySelector(".tavena-map-box")?.getAttribute("dir")).toBe("ltr");
     expect(screen.getByText(LOCATION_PICKER_HINT).className).toContain("pointer-events-none");

@@ -6,7 +6,13 @@ import { publishUserFix, requestMapFocusOnUser, resetUserFixStore, useLastUserFi
 import type { MapUserFix, StageWorkplace } from "./types";
 
 const HQ: StageWorkplace = { key: "hq", label: "دفتر مرکزی", latitude: 35.7, longitude: 51.4, radiusMeters: 150 };
-const FAR: StageWorkplace = { key: "b2", label: "شعبه <b>دوم</b>", latitude: 35.8, longitude: 51.55, radiusMeters: 150 };
+const FAR: StageWorkplace = {
+  key: "b2",
+  label: "شعبه <b>دوم</b>",
+  latitude: 35.8,
+  longitude: 51.55,
+  radiusMeters: 150,
+};
 
 // A 2D context that accepts every drawing call: jsdom draws nothing on a canvas.
 const drawn: Record<string | symbol, unknown> = {};
@@ -20,7 +26,9 @@ const fakeContext = new Proxy(drawn, {
 
 // jsdom lays nothing out; a phone-sized box lets the map measure itself.
 beforeEach(() => {
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(fakeContext as unknown as CanvasRenderingContext2D);
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(
+    fakeContext as unknown as CanvasRenderingContext2D,
+  );
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
 });
@@ -52,7 +60,9 @@ describe("AttendanceStageMap", { timeout: 15_000 }, () => {
     expect(screen.queryByRole("button", { name: "رفتن به دفتر مرکزی" })).toBeNull();
     const label = box.querySelector(".tavena-map-label--workplace");
     expect(label?.textContent).toBe("دفتر مرکزی");
-    expect([...box.querySelectorAll(".tavena-map-label--workplace")].map((n) => n.textContent)).toContain("شعبه <b>دوم</b>");
+    expect([...box.querySelectorAll(".tavena-map-label--workplace")].map((n) => n.textContent)).toContain(
+      "شعبه <b>دوم</b>",
+    );
     expect(box.querySelector(".tavena-map-label--workplace *")).toBeNull();
   });
 
@@ -89,7 +99,11 @@ describe("AttendanceStageMap", { timeout: 15_000 }, () => {
   });
 
   it("fades a fix that was six minutes old when the map appeared", async () => {
-    publishUserFix({ latitude: HQ.latitude, longitude: HQ.longitude, locationMeta: { capturedAtMs: Date.now() - 6 * 60_000 } });
+    publishUserFix({
+      latitude: HQ.latitude,
+      longitude: HQ.longitude,
+      locationMeta: { capturedAtMs: Date.now() - 6 * 60_000 },
+    });
     const { box } = await mountStage({ workplaces: [HQ] });
     const label = await waitFor(() => {
       const found = box.querySelector(".tavena-map-label--user");
@@ -142,7 +156,10 @@ describe("WorkplaceMap", { timeout: 15_000 }, () => {
 
   it("labels every area when there are several", async () => {
     const { container } = await mountWorkplaceMap({ workplaces: [HQ, FAR], mapHeightClass: "h-72 sm:h-96" });
-    expect([...container.querySelectorAll(".leaflet-tooltip")].map((n) => n.textContent)).toEqual(["دفتر مرکزی", "شعبه <b>دوم</b>"]);
+    expect([...container.querySelectorAll(".leaflet-tooltip")].map((n) => n.textContent)).toEqual([
+      "دفتر مرکزی",
+      "شعبه <b>دوم</b>",
+    ]);
     expect(container.querySelector("[dir='ltr']")?.className).toContain("h-72 sm:h-96");
   });
 

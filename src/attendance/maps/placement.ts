@@ -9,7 +9,12 @@ export function readMapSize(map: L.Map): MapSize {
 }
 
 /** The view centre that shows `point` in the middle of the visible area at `zoom`. */
-export function centreForVisiblePoint(map: L.Map, point: L.LatLngExpression, zoom: number, bottomInset: number): L.LatLng {
+export function centreForVisiblePoint(
+  map: L.Map,
+  point: L.LatLngExpression,
+  zoom: number,
+  bottomInset: number,
+): L.LatLng {
   const projected = map.project(point, zoom).add([0, Math.max(0, bottomInset || 0) / 2]);
   return map.unproject(projected, zoom);
 }

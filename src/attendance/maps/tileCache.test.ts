@@ -23,7 +23,8 @@ function createFakeCacheStorage() {
   return { storage, cache, entries, opened };
 }
 
-const tileResponse = (status = 200) => new Response(new Uint8Array([1, 2, 3]), { status, headers: { "Content-Type": "image/png" } });
+const tileResponse = (status = 200) =>
+  new Response(new Uint8Array([1, 2, 3]), { status, headers: { "Content-Type": "image/png" } });
 
 async function loadAndStore(url: string, storage: CacheStorage, fetchTile: typeof fetch) {
   let stored: Promise<void> = Promise.resolve();

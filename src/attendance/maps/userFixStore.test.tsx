@@ -29,7 +29,9 @@ describe("last user fix", () => {
   it("is nothing before a publish, then redraws its readers with the map's form of the fix", () => {
     const { result } = renderHook(() => useLastUserFix());
     expect(result.current).toBeNull();
-    act(() => publishUserFix({ latitude: 35.7, longitude: 51.4, accuracyMeters: 12, locationMeta: { capturedAtMs: 1234 } }));
+    act(() =>
+      publishUserFix({ latitude: 35.7, longitude: 51.4, accuracyMeters: 12, locationMeta: { capturedAtMs: 1234 } }),
+    );
     expect(result.current).toEqual({ lat: 35.7, lng: 51.4, accuracyMeters: 12, at: 1234 });
   });
 

@@ -8,7 +8,13 @@ import type { StageWorkplace } from "./types";
 const SIZE = { width: 400, height: 600 };
 const INSET = 88;
 
-const target = (key: string, x: number, y: number, radiusPx = 0, kind: "user" | "workplace" = "workplace"): EdgeArrowTarget => ({
+const target = (
+  key: string,
+  x: number,
+  y: number,
+  radiusPx = 0,
+  kind: "user" | "workplace" = "workplace",
+): EdgeArrowTarget => ({
   key,
   label: key,
   kind,
@@ -103,7 +109,11 @@ describe("edge arrows", () => {
   });
 
   it("keeps three crowded arrows within the box and the last pushed pair one gap apart", () => {
-    const arrows = computeEdgeArrows([target("a", 200, -100), target("b", 210, -100), target("c", 190, -100)], SIZE, INSET);
+    const arrows = computeEdgeArrows(
+      [target("a", 200, -100), target("b", 210, -100), target("c", 190, -100)],
+      SIZE,
+      INSET,
+    );
     for (const arrow of arrows) {
       expect(arrow.x).toBeGreaterThanOrEqual(60);
       expect(arrow.x).toBeLessThanOrEqual(340);

@@ -43,10 +43,15 @@ export const WORKPLACE_MAP_ZOOM = 15;
 const WORKPLACE_FIT_PADDING_PX = 48;
 const WORKPLACE_FIT_MAX_ZOOM = 17;
 
-export type WorkplaceFraming = { kind: "center"; point: LatLng; zoom: number } | { kind: "fit"; points: LatLng[]; paddingPx: number; maxZoom: number };
+export type WorkplaceFraming =
+  | { kind: "center"; point: LatLng; zoom: number }
+  | { kind: "fit"; points: LatLng[]; paddingPx: number; maxZoom: number };
 
 /** Frames every area centre and the user; the radii do not enter. */
-export function computeWorkplaceFraming(workplaces: readonly StageWorkplace[], user: LatLng | null): WorkplaceFraming | null {
+export function computeWorkplaceFraming(
+  workplaces: readonly StageWorkplace[],
+  user: LatLng | null,
+): WorkplaceFraming | null {
   const points: LatLng[] = workplaces.map((w) => ({ lat: w.latitude, lng: w.longitude }));
   if (user) points.push({ lat: user.lat, lng: user.lng });
   const usable = points.filter((p) => Number.isFinite(p.lat) && Number.isFinite(p.lng));

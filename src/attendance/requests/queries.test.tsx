@@ -27,7 +27,11 @@ describe("request hooks", () => {
     server.use(
       http.get(apiUrl("/attendance/corrections/mine"), ({ request }) => {
         seen.push(new URL(request.url).search);
-        return HttpResponse.json({ corrections: [{ id: "c1", dateKey: "2026-05-10", type: "full_session", status: "pending", createdAt: "", updatedAt: "" }] });
+        return HttpResponse.json({
+          corrections: [
+            { id: "c1", dateKey: "2026-05-10", type: "full_session", status: "pending", createdAt: "", updatedAt: "" },
+          ],
+        });
       }),
     );
     const { result } = renderHook(() => useMyAttendanceCorrections("pending"), { wrapper: queries.wrapper });
@@ -48,7 +52,11 @@ describe("request hooks", () => {
       let status = "pending";
       server.use(
         http.get(apiUrl("/attendance/requests/mine"), () =>
-          HttpResponse.json({ requests: [{ id: "r1", category: "daily_leave", startDateKey: "2026-05-10", status, createdAt: "", updatedAt: "" }] }),
+          HttpResponse.json({
+            requests: [
+              { id: "r1", category: "daily_leave", startDateKey: "2026-05-10", status, createdAt: "", updatedAt: "" },
+            ],
+          }),
         ),
       );
       const { result } = renderHook(() => useMyAttendanceRequests(), { wrapper: queries.wrapper });
@@ -63,7 +71,10 @@ describe("request hooks", () => {
 
   it("re-syncs after a refused approval, but not after a refused rejection", async () => {
     const refuse = () => HttpResponse.json({ message: "تغییر کرده است.", code: "REQUEST_CONFLICT" }, { status: 409 });
-    server.use(http.post(apiUrl("/attendance/requests/r1/approve"), refuse), http.post(apiUrl("/attendance/requests/r1/reject"), refuse));
+    server.use(
+      http.post(apiUrl("/attendance/requests/r1/approve"), refuse),
+      http.post(apiUrl("/attendance/requests/r1/reject"), refuse),
+    );
     const approve = renderHook(() => useApproveAttendanceRequest(), { wrapper: queries.wrapper });
     await expect(approve.result.current.mutateAsync({ id: "r1", body: {} })).rejects.toThrow("تغییر کرده است.");
     await waitFor(() => expect(resync.run).toHaveBeenCalledTimes(1));

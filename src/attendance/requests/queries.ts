@@ -79,8 +79,14 @@ export function useAdminAttendanceRequests(status: RequestReviewStatus = "pendin
 
 type Resync = "success" | "settled";
 
-/** One write and then the shared re-sync; approvals re-sync even when refused, since a refusal may mean the record moved on. */
-function useRequestWrite<TVariables, TAnswer>(call: (variables: TVariables) => Promise<TAnswer>, resync: Resync = "success") {
+/**
+ * One write and then the shared re-sync; approvals re-sync even when refused, since a refusal may mean the record moved
+ * on.
+ */
+function useRequestWrite<TVariables, TAnswer>(
+  call: (variables: TVariables) => Promise<TAnswer>,
+  resync: Resync = "success",
+) {
   const client: QueryClient = useQueryClient();
   const refetch = () => refetchAfterAttendanceChange(client);
   return useMutation<TAnswer, Error, TVariables>({
@@ -94,24 +100,39 @@ interface WithId<B> {
   body: B;
 }
 
-export const useCreateAttendanceCorrection = () => useRequestWrite((body: CorrectionBody) => createAttendanceCorrection(body));
-export const useUpdateAttendanceCorrection = () => useRequestWrite(({ id, body }: WithId<CorrectionBody>) => updateAttendanceCorrection(id, body));
+export const useCreateAttendanceCorrection = () =>
+  useRequestWrite((body: CorrectionBody) => createAttendanceCorrection(body));
+export const useUpdateAttendanceCorrection = () =>
+  useRequestWrite(({ id, body }: WithId<CorrectionBody>) => updateAttendanceCorrection(id, body));
 export const useDeleteAttendanceCorrection = () => useRequestWrite((id: string) => deleteAttendanceCorrection(id));
 export const useUpdateApprovedAttendanceCorrection = () =>
-  useRequestWrite(({ id, body }: WithId<CorrectionBody & ApprovedEditBody>) => updateApprovedAttendanceCorrection(id, body));
-export const useDeleteApprovedAttendanceCorrection = () => useRequestWrite((id: string) => deleteApprovedAttendanceCorrection(id));
+  useRequestWrite(({ id, body }: WithId<CorrectionBody & ApprovedEditBody>) =>
+    updateApprovedAttendanceCorrection(id, body),
+  );
+export const useDeleteApprovedAttendanceCorrection = () =>
+  useRequestWrite((id: string) => deleteApprovedAttendanceCorrection(id));
 export const useApproveAttendanceCorrection = () =>
   useRequestWrite(({ id, body }: WithId<CorrectionApproveBody>) => approveAttendanceCorrection(id, body), "settled");
-export const useRejectAttendanceCorrection = () => useRequestWrite(({ id, body }: WithId<RejectBody>) => rejectAttendanceCorrection(id, body));
+export const useRejectAttendanceCorrection = () =>
+  useRequestWrite(({ id, body }: WithId<RejectBody>) => rejectAttendanceCorrection(id, body));
 
-export const useCreateAttendanceRequest = () => useRequestWrite((body: AttendanceRequestBody) => createAttendanceRequest(body));
-export const useUpdateAttendanceRequest = () => useRequestWrite(({ id, body }: WithId<AttendanceRequestBody>) => updateAttendanceRequest(id, body));
+export const useCreateAttendanceRequest = () =>
+  useRequestWrite((body: AttendanceRequestBody) => createAttendanceRequest(body));
+export const useUpdateAttendanceRequest = () =>
+  useRequestWrite(({ id, body }: WithId<AttendanceRequestBody>) => updateAttendanceRequest(id, body));
 export const useDeleteAttendanceRequest = () => useRequestWrite((id: string) => deleteAttendanceRequest(id));
 export const useUpdateApprovedAttendanceRequest = () =>
-  useRequestWrite(({ id, body }: WithId<AttendanceRequestBody & ApprovedEditBody>) => updateApprovedAttendanceRequest(id, body));
-export const useDeleteApprovedAttendanceRequest = () => useRequestWrite((id: string) => deleteApprovedAttendanceRequest(id));
-export const useApproveAttendanceRequest = () => useRequestWrite(({ id, body }: WithId<RequestApproveBody>) => approveAttendanceRequest(id, body), "settled");
-export const useRejectAttendanceRequest = () => useRequestWrite(({ id, body }: WithId<RejectBody>) => rejectAttendanceRequest(id, body));
+  useRequestWrite(({ id, body }: WithId<AttendanceRequestBody & ApprovedEditBody>) =>
+    updateApprovedAttendanceRequest(id, body),
+  );
+export const useDeleteApprovedAttendanceRequest = () =>
+  useRequestWrite((id: string) => deleteApprovedAttendanceRequest(id));
+export const useApproveAttendanceRequest = () =>
+  useRequestWrite(({ id, body }: WithId<RequestApproveBody>) => approveAttendanceRequest(id, body), "settled");
+export const useRejectAttendanceRequest = () =>
+  useRequestWrite(({ id, body }: WithId<RejectBody>) => rejectAttendanceRequest(id, body));
 
 export const useUpdateMissionReward = () =>
-  useRequestWrite<{ id: string; amount: number }, MissionRewardAnswer>(({ id, amount }) => updateMissionReward(id, amount));
+  useRequestWrite<{ id: string; amount: number }, MissionRewardAnswer>(({ id, amount }) =>
+    updateMissionReward(id, amount),
+  );

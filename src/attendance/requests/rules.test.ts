@@ -46,10 +46,16 @@ describe("correction form modes and asked times", () => {
 describe("validateCorrectionRequestTimes", () => {
   const nowMs = Date.parse("2026-05-10T08:00:00Z");
   it.each([
-    [{ requestedEntryAt: "2026-05-10T09:00:00Z", requestedExitAt: "nope" }, "زمان ورود نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید."],
+    [
+      { requestedEntryAt: "2026-05-10T09:00:00Z", requestedExitAt: "nope" },
+      "زمان ورود نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید.",
+    ],
     [{ requestedEntryAt: "nope", requestedExitAt: "2026-05-10T09:00:00Z" }, "ورود نامعتبر است."],
     [{ requestedExitAt: "nope" }, "خروج نامعتبر است."],
-    [{ requestedExitAt: "2026-05-10T08:00:01Z" }, "زمان خروج نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید."],
+    [
+      { requestedExitAt: "2026-05-10T08:00:01Z" },
+      "زمان خروج نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید.",
+    ],
     [{ requestedEntryAt: "2026-05-10T08:00:00Z", requestedExitAt: "2026-05-10T08:00:00Z" }, null],
     [{}, null],
   ])("%o gives %s", (times, message) => {
@@ -162,7 +168,11 @@ describe("mergeUnifiedRequests", () => {
     createdAt,
     updatedAt: createdAt,
   });
-  const request = (id: string, createdAt: string, category: AttendanceRequest["category"] = "daily_leave"): AttendanceRequest => ({
+  const request = (
+    id: string,
+    createdAt: string,
+    category: AttendanceRequest["category"] = "daily_leave",
+  ): AttendanceRequest => ({
     ...baseRequest,
     id,
     createdAt,

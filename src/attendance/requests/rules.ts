@@ -48,14 +48,17 @@ const CORRECTION_CATEGORY_LABEL = "تصحیح تردد";
 export type UnifiedRequestKind = "correction" | "leave" | "mission";
 
 export const UNIFIED_REQUEST_KIND_CHIP_CLASS: Record<UnifiedRequestKind, string> = {
-  correction: "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
+  correction:
+    "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
   leave: "border-sky-200 bg-sky-50 text-sky-800 dark:border-sky-800/70 dark:bg-sky-950/50 dark:text-sky-200",
   mission: "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/50 dark:text-rose-200",
 };
 
 const STATUS_BADGE_CLASS = {
-  pending: "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
-  approved: "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/70 dark:bg-emerald-950/50 dark:text-emerald-200",
+  pending:
+    "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
+  approved:
+    "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/70 dark:bg-emerald-950/50 dark:text-emerald-200",
   rejected: "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/50 dark:text-rose-200",
 } as const;
 
@@ -139,10 +142,24 @@ function instantProblem(value: string | null | undefined, label: string, future:
   return ms > nowMs ? future : null;
 }
 
-export function validateCorrectionRequestTimes({ requestedEntryAt, requestedExitAt, nowMs = Date.now() }: CorrectionTimesInput): string | null {
+export function validateCorrectionRequestTimes({
+  requestedEntryAt,
+  requestedExitAt,
+  nowMs = Date.now(),
+}: CorrectionTimesInput): string | null {
   return (
-    instantProblem(requestedEntryAt, "ورود", "زمان ورود نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید.", nowMs) ??
-    instantProblem(requestedExitAt, "خروج", "زمان خروج نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید.", nowMs)
+    instantProblem(
+      requestedEntryAt,
+      "ورود",
+      "زمان ورود نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید.",
+      nowMs,
+    ) ??
+    instantProblem(
+      requestedExitAt,
+      "خروج",
+      "زمان خروج نمیتواند در آینده باشد. پس از گذشت آن لحظه درخواست ثبت کنید.",
+      nowMs,
+    )
   );
 }
 
@@ -177,11 +194,15 @@ export function formatAttendanceRequestDetails(request: AttendanceRequest): stri
   if (request.dateKey && isHourlyCategory(request.category)) {
     lines.push(`روز: ${formatDateTehran(request.dateKey)}`);
     if (leaveKind) lines.push(`نوع: ${leaveKind}`);
-    if (request.startAt && request.endAt) lines.push(`ساعت: ${formatTimeTehran(request.startAt)} – ${formatTimeTehran(request.endAt)}`);
+    if (request.startAt && request.endAt)
+      lines.push(`ساعت: ${formatTimeTehran(request.startAt)} – ${formatTimeTehran(request.endAt)}`);
   } else {
     if (request.startDateKey) {
       const start = formatDateTehran(request.startDateKey);
-      const range = request.endDateKey && request.endDateKey !== request.startDateKey ? `${start} تا ${formatDateTehran(request.endDateKey)}` : start;
+      const range =
+        request.endDateKey && request.endDateKey !== request.startDateKey
+          ? `${start} تا ${formatDateTehran(request.endDateKey)}`
+          : start;
       lines.push(`بازه: ${range}`);
     }
     if (leaveKind) lines.push(`نوع: ${leaveKind}`);

@@ -7,15 +7,32 @@ import { readRiskQueue } from "./riskRules";
 
 const QUEUE = readRiskQueue({
   sessions: [
-    { id: "a", user: { name: "علی" }, entryAt: "2025-06-14T05:00:00Z", risk: { level: "high", score: 70, reasons: [] }, platform: "web" },
-    { id: "b", user: { name: "مریم" }, entryAt: "2025-06-14T05:10:00Z", risk: { level: "review", score: 35, reasons: [] } },
+    {
+      id: "a",
+      user: { name: "علی" },
+      entryAt: "2025-06-14T05:00:00Z",
+      risk: { level: "high", score: 70, reasons: [] },
+      platform: "web",
+    },
+    {
+      id: "b",
+      user: { name: "مریم" },
+      entryAt: "2025-06-14T05:10:00Z",
+      risk: { level: "review", score: 35, reasons: [] },
+    },
   ],
   total: 2,
 });
 
 function renderList(props: Partial<RiskQueueListProps>) {
   const client = new QueryClient();
-  const base: RiskQueueListProps = { queue: undefined, isLoading: false, error: null, onRetry: vi.fn(), retrying: false };
+  const base: RiskQueueListProps = {
+    queue: undefined,
+    isLoading: false,
+    error: null,
+    onRetry: vi.fn(),
+    retrying: false,
+  };
   const view = render(
     <QueryClientProvider client={client}>
       <RiskQueueList {...base} {...props} />

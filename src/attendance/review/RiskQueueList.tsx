@@ -56,7 +56,13 @@ export function RiskQueueList({ queue, isLoading, error, onRetry, retrying }: Ri
           className="flex flex-wrap items-center justify-between gap-2 rounded-xl bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:bg-rose-950/50 dark:text-rose-200"
         >
           <span>{isHttpError(error) && error.message ? error.message : RISK_QUEUE_LOAD_FAILED}</span>
-          <GlassButton variant="secondary" size="sm" icon={<RefreshCw className="size-4" />} loading={retrying} onClick={onRetry}>
+          <GlassButton
+            variant="secondary"
+            size="sm"
+            icon={<RefreshCw className="size-4" />}
+            loading={retrying}
+            onClick={onRetry}
+          >
             تلاش مجدد
           </GlassButton>
         </div>

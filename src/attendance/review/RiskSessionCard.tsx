@@ -1,12 +1,20 @@
 import { Check, X } from "lucide-react";
 import { formatDateTehran, formatTimeTehran, getTehranDateKey } from "../../core/dates";
 import { GlassButton, cn } from "../../core/ui";
-import { riskDecisionLabel, riskLevelChip, riskReasonLabel, riskTechnicalChips, type RiskDecision, type RiskSession } from "./riskRules";
+import {
+  riskDecisionLabel,
+  riskLevelChip,
+  riskReasonLabel,
+  riskTechnicalChips,
+  type RiskDecision,
+  type RiskSession,
+} from "./riskRules";
 
 const LEVEL_CHIP: Record<RiskSession["level"], string> = {
   high: "bg-rose-100 text-rose-800 ring-rose-200 dark:bg-rose-950/60 dark:text-rose-200 dark:ring-rose-800",
   review: "bg-amber-100 text-amber-800 ring-amber-200 dark:bg-amber-950/60 dark:text-amber-200 dark:ring-amber-800",
-  clear: "bg-emerald-100 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/60 dark:text-emerald-200 dark:ring-emerald-800",
+  clear:
+    "bg-emerald-100 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/60 dark:text-emerald-200 dark:ring-emerald-800",
 };
 
 const chipBase = "inline-flex items-center rounded-full px-2.5 py-0.5 text-xs font-semibold ring-1";
@@ -32,7 +40,12 @@ export function RiskSessionCard({ session, detailsOpen, onToggleDetails, reviewi
           {riskLevelChip(session)}
         </span>
         {session.decision ? (
-          <span className={cn(chipBase, "bg-slate-100 text-slate-700 ring-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:ring-slate-700")}>
+          <span
+            className={cn(
+              chipBase,
+              "bg-slate-100 text-slate-700 ring-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:ring-slate-700",
+            )}
+          >
             {riskDecisionLabel(session.decision)}
           </span>
         ) : null}
@@ -42,10 +55,22 @@ export function RiskSessionCard({ session, detailsOpen, onToggleDetails, reviewi
       </p>
       {session.decision ? null : (
         <div className="flex flex-wrap gap-2">
-          <GlassButton variant="ghost" size="sm" icon={<Check className="size-4" />} disabled={reviewing} onClick={() => onDecide("accepted")}>
+          <GlassButton
+            variant="ghost"
+            size="sm"
+            icon={<Check className="size-4" />}
+            disabled={reviewing}
+            onClick={() => onDecide("accepted")}
+          >
             تأیید
           </GlassButton>
-          <GlassButton variant="ghost" size="sm" icon={<X className="size-4" />} disabled={reviewing} onClick={() => onDecide("rejected")}>
+          <GlassButton
+            variant="ghost"
+            size="sm"
+            icon={<X className="size-4" />}
+            disabled={reviewing}
+            onClick={() => onDecide("rejected")}
+          >
             مشکوک
           </GlassButton>
         </div>

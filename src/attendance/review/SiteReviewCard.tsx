@@ -83,7 +83,12 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
           onEntryNextDayChange={(entryNextDay) => setDraft((current) => ({ ...current, entryNextDay }))}
         />
       ) : null}
-      {editing ? <ClearExitButton exitTime={draft.exitTime} onClear={() => setDraft((current) => ({ ...current, exitTime: "" }))} /> : null}
+      {editing ? (
+        <ClearExitButton
+          exitTime={draft.exitTime}
+          onClear={() => setDraft((current) => ({ ...current, exitTime: "" }))}
+        />
+      ) : null}
       <GlassInput
         aria-label="توضیح"
         placeholder="توضیح (اختیاری)"
@@ -101,10 +106,22 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
         >
           {editing ? "ثبت ساعت و تأیید" : "تأیید"}
         </GlassButton>
-        <GlassButton variant="ghost" size="sm" icon={<Clock className="size-4" />} disabled={busy} onClick={() => setEditing((open) => !open)}>
+        <GlassButton
+          variant="ghost"
+          size="sm"
+          icon={<Clock className="size-4" />}
+          disabled={busy}
+          onClick={() => setEditing((open) => !open)}
+        >
           {editing ? "انصراف از اصلاح" : "اصلاح ساعت"}
         </GlassButton>
-        <GlassButton variant="ghost" size="sm" icon={<X className="size-4" />} disabled={busy || noteTooLong} onClick={() => void decide("reject")}>
+        <GlassButton
+          variant="ghost"
+          size="sm"
+          icon={<X className="size-4" />}
+          disabled={busy || noteTooLong}
+          onClick={() => void decide("reject")}
+        >
           رد
         </GlassButton>
       </div>
@@ -113,7 +130,12 @@ function PendingControls({ item }: { item: SiteReviewItem }) {
 }
 
 export function SiteReviewCard({ item }: { item: SiteReviewItem }) {
-  const site = sessionSiteText({ dateKey: item.dateKey, entryAt: item.entryAt, entrySite: item.entrySite, exitSite: item.exitSite });
+  const site = sessionSiteText({
+    dateKey: item.dateKey,
+    entryAt: item.entryAt,
+    entrySite: item.entrySite,
+    exitSite: item.exitSite,
+  });
   const original = originalTimesLine(item);
   const reviewer = reviewerLine(item);
   return (
@@ -126,7 +148,9 @@ export function SiteReviewCard({ item }: { item: SiteReviewItem }) {
         <p className="text-sm text-slate-500 dark:text-slate-400">{formatDateTehran(item.dateKey)}</p>
       </div>
       {site ? <p className="text-sm text-slate-600 dark:text-slate-300">{site}</p> : null}
-      <p className="text-sm font-semibold text-slate-800 dark:text-slate-100">{siteTimesLine(item.entryAt, item.exitAt)}</p>
+      <p className="text-sm font-semibold text-slate-800 dark:text-slate-100">
+        {siteTimesLine(item.entryAt, item.exitAt)}
+      </p>
       {original ? <p className="text-xs text-slate-500 dark:text-slate-400">{original}</p> : null}
       {reviewer ? <p className="text-xs text-slate-500 dark:text-slate-400">{reviewer}</p> : null}
       {item.status === "pending" ? <PendingControls item={item} /> : null}

@@ -83,14 +83,22 @@ describe("risk labels and chips", () => {
 
 describe("risk answers", () => {
   it("drops rows without an id and reads the rest defensively", () => {
-    const queue = readRiskQueue({ sessions: [{ ...BASE, id: "" }, null, { ...BASE, user: { name: 5 }, review: { decision: "accepted" } }], total: "7" });
+    const queue = readRiskQueue({
+      sessions: [{ ...BASE, id: "" }, null, { ...BASE, user: { name: 5 }, review: { decision: "accepted" } }],
+      total: "7",
+    });
     expect(queue.sessions).toHaveLength(1);
     expect(queue.sessions[0]).toMatchObject({ userName: null, decision: "accepted", level: "review", score: 35 });
     expect(queue.total).toBe(7);
   });
 
   it("builds the footer from the total when the answer has no pagination", () => {
-    expect(riskPagination(readRiskQueue({ sessions: [], total: 0 }), 1, 10)).toEqual({ page: 1, limit: 10, total: 0, totalPages: 1 });
+    expect(riskPagination(readRiskQueue({ sessions: [], total: 0 }), 1, 10)).toEqual({
+      page: 1,
+      limit: 10,
+      total: 0,
+      totalPages: 1,
+    });
     expect(riskPagination(readRiskQueue({ sessions: [], total: 21 }), 2, 10)).toMatchObject({ totalPages: 3 });
     expect(riskSubtitle(0)).toBeNull();
     expect(riskSubtitle(12)).toBe("12 مورد");

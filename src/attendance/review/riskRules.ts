@@ -139,7 +139,11 @@ function readPagination(value: unknown): PaginationBlock | null {
 export function readRiskQueue(answer: unknown): RiskQueue {
   const record = isRecord(answer) ? answer : {};
   const sessions = (Array.isArray(record.sessions) ? record.sessions : []).flatMap((row) => readRiskSession(row) ?? []);
-  return { sessions, total: finiteOrNull(record.total) ?? sessions.length, pagination: readPagination(record.pagination) };
+  return {
+    sessions,
+    total: finiteOrNull(record.total) ?? sessions.length,
+    pagination: readPagination(record.pagination),
+  };
 }
 
 /** The footer's block: the server's, or one built from the total. */

@@ -59,7 +59,9 @@ export function readSiteReviewItem(value: unknown): SiteReviewItem | null {
   const entryAt = text(value.entryAt);
   if (!sessionId || !entryAt) return null;
   const original =
-    isRecord(value.original) && text(value.original.entryAt) ? { entryAt: text(value.original.entryAt), exitAt: optionalText(value.original.exitAt) } : null;
+    isRecord(value.original) && text(value.original.entryAt)
+      ? { entryAt: text(value.original.entryAt), exitAt: optionalText(value.original.exitAt) }
+      : null;
   const reviewer = isRecord(value.reviewedBy) ? value.reviewedBy : null;
   return {
     sessionId,

@@ -2,7 +2,13 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useSignedIn } from "../../session";
 import { attendanceKeys } from "../keys";
 import { refreshAfterAttendanceRecordsChange } from "../views";
-import { getBranchGuests, getSiteReviews, reviewSiteSession, type SiteDecisionBody, type SiteReviewStatus } from "./siteReviewApi";
+import {
+  getBranchGuests,
+  getSiteReviews,
+  reviewSiteSession,
+  type SiteDecisionBody,
+  type SiteReviewStatus,
+} from "./siteReviewApi";
 
 const BRANCH_GUESTS_STALE_MS = 60_000;
 
@@ -18,7 +24,8 @@ export function useSiteReviews(status: SiteReviewStatus, enabled = true) {
 export function useReviewSiteSession() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ sessionId, ...body }: SiteDecisionBody & { sessionId: string }) => reviewSiteSession(sessionId, body),
+    mutationFn: ({ sessionId, ...body }: SiteDecisionBody & { sessionId: string }) =>
+      reviewSiteSession(sessionId, body),
     // A decision moves work minutes either way, and a failure may mean another manager decided first.
     onSettled: () => refreshAfterAttendanceRecordsChange(client),
   });

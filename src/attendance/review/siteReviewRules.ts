@@ -19,7 +19,8 @@ export function siteTimesLine(entryAt: string, exitAt: string | null): string {
   return `ورود ${formatTimeTehran(entryAt)} · خروج ${exit}`;
 }
 
-const sameInstant = (a: string | null, b: string | null) => a === b || (a !== null && b !== null && Date.parse(a) === Date.parse(b));
+const sameInstant = (a: string | null, b: string | null) =>
+  a === b || (a !== null && b !== null && Date.parse(a) === Date.parse(b));
 
 /** The first recording, when the decision changed a time. */
 export function originalTimesLine(item: SiteReviewItem): string | null {

@@ -31,7 +31,11 @@ describe("BackfillShiftSelect", () => {
     ]);
     expect(select.getAttribute("aria-required")).toBe("true");
     expect(select.id).toBe("backfill");
-    expect(screen.getByText("این روز قبل از شروع چرخهٔ شیفت است؛ کارکرد و اضافهکار بر اساس شیفتی که انتخاب میکنید محاسبه میشود.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "این روز قبل از شروع چرخهٔ شیفت است؛ کارکرد و اضافهکار بر اساس شیفتی که انتخاب میکنید محاسبه میشود.",
+      ),
+    ).toBeTruthy();
     fireEvent.change(select, { target: { value: "group:عصر" } });
     expect(onChange).toHaveBeenCalledWith("group:عصر");
   });

@@ -10,7 +10,13 @@ export interface CalendarPopoverButtonProps {
   className?: string;
 }
 
-export function CalendarPopoverButton({ dateKey, minDateKey, maxDateKey, onSelect, className }: CalendarPopoverButtonProps) {
+export function CalendarPopoverButton({
+  dateKey,
+  minDateKey,
+  maxDateKey,
+  onSelect,
+  className,
+}: CalendarPopoverButtonProps) {
   const [anchor, setAnchor] = useState<PopupAnchor | null>(null);
   const handleOpen = (event: MouseEvent<HTMLButtonElement>) => {
     const rect = event.currentTarget.getBoundingClientRect();

@@ -17,17 +17,23 @@ describe("EntryExitTimeFields", () => {
     [{ entryTime: "22:00", exitTime: "06:00", allowOvernight: true }, "مدت حضور: 8 ساعت"],
     [{ entryTime: "22:00", exitTime: "22:00", allowOvernight: true }, "ساعت خروج و ورود نمیتوانند یکسان باشند."],
     [{ entryTime: "01:00", exitTime: "03:00", allowOvernight: true, entryNextDay: true }, "مدت حضور: 2 ساعت"],
-    [{ entryTime: "01:00", exitTime: "00:30", allowOvernight: true, entryNextDay: true }, "ساعت خروج و ورود نمیتوانند یکسان باشند."],
+    [
+      { entryTime: "01:00", exitTime: "00:30", allowOvernight: true, entryNextDay: true },
+      "ساعت خروج و ورود نمیتوانند یکسان باشند.",
+    ],
     [{ entryTime: "9:05", exitTime: "10:05", allowOvernight: true }, "مدت حضور: 1 ساعت"],
   ])("%o shows %s", (props, line) => {
     draw(props);
     expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it.each([[{ entryTime: "08:00", exitTime: "" }], [{ entryTime: "9:05", exitTime: "10:05" }]])("%o shows no duration line", (props) => {
-    draw(props);
-    expect(screen.queryByText(/^مدت حضور|^ساعت خروج باید|نمیتوانند یکسان/)).toBeNull();
-  });
+  it.each([[{ entryTime: "08:00", exitTime: "" }], [{ entryTime: "9:05", exitTime: "10:05" }]])(
+    "%o shows no duration line",
+    (props) => {
+      draw(props);
+      expect(screen.queryByText(/^مدت حضور|^ساعت خروج باید|نمیتوانند یکسان/)).toBeNull();
+    },
+  );
 
   it("marks an overnight exit and offers the next-day box only with its handler", () => {
     const { rerender } = draw({ entryTime: "22:00", exitTime: "06:00", allowOvernight: true });
@@ -56,7 +62,11 @@ describe("EntryExitTimeFields: the next-day reading of a pair", () => {
     ["an exit before the entry", true, { entryTime: "22:00", exitTime: "06:00", allowOvernight: true }],
     ["a pair inside the day", false, { entryTime: "08:00", exitTime: "17:00", allowOvernight: true }],
     ["a next-day entry", true, { entryTime: "01:00", exitTime: "03:00", allowOvernight: true, entryNextDay: true }],
-    ["a next-day entry without its exit", false, { entryTime: "01:00", exitTime: "", allowOvernight: true, entryNextDay: true }],
+    [
+      "a next-day entry without its exit",
+      false,
+      { entryTime: "01:00", exitTime: "", allowOvernight: true, entryNextDay: true },
+    ],
     ["an exit before the entry where overnight is not allowed", false, { entryTime: "22:00", exitTime: "06:00" }],
   ])("%s: next-day mark %s", (_case, marked, props) => {
     draw(props);
@@ -85,7 +95,12 @@ describe("EntryExitTimeFields: picking the pair from the keyboard", () => {
     );
   }
 
-  async function pick(user: ReturnType<typeof userEvent.setup>, field: "ساعت ورود" | "ساعت خروج", hour: string, minute: string) {
+  async function pick(
+    user: ReturnType<typeof userEvent.setup>,
+    field: "ساعت ورود" | "ساعت خروج",
+    hour: string,
+    minute: string,
+  ) {
     screen.getByRole("button", { name: field }).focus();
     await user.keyboard("{Enter}");
     const dialog = await screen.findByRole("dialog");

@@ -18,7 +18,10 @@ export interface EntryExitTimeFieldsProps {
   onEntryNextDayChange?: (ticked: boolean) => void;
 }
 
-/** One entry and exit as two times of a known day; it only informs, the caller refuses what `entryExitPairError` refuses. */
+/**
+ * One entry and exit as two times of a known day; it only informs, the caller refuses what `entryExitPairError`
+ * refuses.
+ */
 export function EntryExitTimeFields({
   entryTime,
   exitTime,
@@ -45,9 +48,18 @@ export function EntryExitTimeFields({
             <LogIn aria-hidden="true" className="size-3.5 text-emerald-600 dark:text-emerald-400" />
             ساعت ورود
           </p>
-          <TimePickerField compact value={entryTime} onChange={onEntryChange} maxTime={maxTime} aria-label="ساعت ورود" />
+          <TimePickerField
+            compact
+            value={entryTime}
+            onChange={onEntryChange}
+            maxTime={maxTime}
+            aria-label="ساعت ورود"
+          />
           {allowOvernight && onEntryNextDayChange ? (
-            <label htmlFor={checkboxId} className="flex items-center gap-1.5 text-xs text-slate-600 dark:text-slate-300">
+            <label
+              htmlFor={checkboxId}
+              className="flex items-center gap-1.5 text-xs text-slate-600 dark:text-slate-300"
+            >
               <input
                 id={checkboxId}
                 type="checkbox"
@@ -66,8 +78,17 @@ export function EntryExitTimeFields({
             ساعت خروج
             {exitOptional ? <span className="font-normal text-slate-400 dark:text-slate-500">(اختیاری)</span> : null}
           </p>
-          <TimePickerField compact value={exitTime} onChange={onExitChange} maxTime={maxTime} placeholder={exitPlaceholder} aria-label="ساعت خروج" />
-          {nextDayExit ? <p className="text-xs font-semibold text-amber-600 dark:text-amber-400">بامداد روز بعد</p> : null}
+          <TimePickerField
+            compact
+            value={exitTime}
+            onChange={onExitChange}
+            maxTime={maxTime}
+            placeholder={exitPlaceholder}
+            aria-label="ساعت خروج"
+          />
+          {nextDayExit ? (
+            <p className="text-xs font-semibold text-amber-600 dark:text-amber-400">بامداد روز بعد</p>
+          ) : null}
         </div>
       </div>
       {duration !== null ? (

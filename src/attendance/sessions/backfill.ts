@@ -27,7 +27,8 @@ export interface BackfillInfo {
   currentChoice: BackfillChoice | null;
 }
 
-export type BackfillChoiceInput = { mode: "none" } | { mode: "group"; rotateShiftId: string | null; rotateShiftName: string };
+export type BackfillChoiceInput =
+  { mode: "none" } | { mode: "group"; rotateShiftId: string | null; rotateShiftName: string };
 
 export const BACKFILL_NONE_VALUE = "none";
 export const BACKFILL_GROUP_PREFIX = "group:";
@@ -39,7 +40,12 @@ function readOption(value: unknown): BackfillOption | null {
   if (!isRecord(value)) return null;
   const name = text(value.rotateShiftName);
   if (!name) return null;
-  return { rotateShiftId: optionalText(value.rotateShiftId), rotateShiftName: name, from: optionalText(value.from), to: optionalText(value.to) };
+  return {
+    rotateShiftId: optionalText(value.rotateShiftId),
+    rotateShiftName: name,
+    from: optionalText(value.from),
+    to: optionalText(value.to),
+  };
 }
 
 export function readBackfillChoice(value: unknown): BackfillChoice | null {
@@ -56,7 +62,9 @@ export function readBackfillChoice(value: unknown): BackfillChoice | null {
 }
 
 export function readBackfillOptions(value: unknown): BackfillOption[] {
-  return Array.isArray(value) ? value.map(readOption).filter((option): option is BackfillOption => option !== null) : [];
+  return Array.isArray(value)
+    ? value.map(readOption).filter((option): option is BackfillOption => option !== null)
+    : [];
 }
 
 export function readBackfillInfo(value: unknown): BackfillInfo | null {
@@ -79,11 +87,16 @@ export function backfillChoiceValue(choice: BackfillChoice | null | undefined): 
   return "";
 }
 
-export function backfillChoiceInput(backfill: BackfillInfo | null | undefined, value: string): BackfillChoiceInput | undefined {
+export function backfillChoiceInput(
+  backfill: BackfillInfo | null | undefined,
+  value: string,
+): BackfillChoiceInput | undefined {
   if (!backfill || !backfill.shiftChoiceRequired || !value) return undefined;
   if (value === BACKFILL_NONE_VALUE) return { mode: "none" };
   if (!value.startsWith(BACKFILL_GROUP_PREFIX)) return undefined;
   const name = value.slice(BACKFILL_GROUP_PREFIX.length);
   const option = backfill.options.find((entry) => entry.rotateShiftName === name);
-  return option ? { mode: "group", rotateShiftId: option.rotateShiftId, rotateShiftName: option.rotateShiftName } : undefined;
+  return option
+    ? { mode: "group", rotateShiftId: option.rotateShiftId, rotateShiftName: option.rotateShiftName }
+    : undefined;
 }

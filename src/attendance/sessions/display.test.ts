@@ -67,5 +67,7 @@ describe("sessions of a day", () => {
 });
 
 it("builds the check-out-only correction address with its parameters in order", () => {
-  expect(buildMissingExitCorrectionHref("2026-05-10")).toBe("/Attendance/corrections?correction=1&date=2026-05-10&type=check_out_only");
+  expect(buildMissingExitCorrectionHref("2026-05-10")).toBe(
+    "/Attendance/corrections?correction=1&date=2026-05-10&type=check_out_only",
+  );
 });

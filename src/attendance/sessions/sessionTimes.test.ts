@@ -35,9 +35,21 @@ describe("sessionDurationMinutes", () => {
 
 describe("composeSessionIso", () => {
   it.each([
-    [{ dateKey: "2026-05-10", entryTime: "22:00", exitTime: "06:00" }, "2026-05-10T18:30:00.000Z", "2026-05-11T02:30:00.000Z"],
-    [{ dateKey: "2026-05-10", entryTime: "01:00", exitTime: "09:00", entryNextDay: true }, "2026-05-10T21:30:00.000Z", "2026-05-11T05:30:00.000Z"],
-    [{ dateKey: "2026-05-10", entryTime: "08:00", exitTime: "17:00" }, "2026-05-10T04:30:00.000Z", "2026-05-10T13:30:00.000Z"],
+    [
+      { dateKey: "2026-05-10", entryTime: "22:00", exitTime: "06:00" },
+      "2026-05-10T18:30:00.000Z",
+      "2026-05-11T02:30:00.000Z",
+    ],
+    [
+      { dateKey: "2026-05-10", entryTime: "01:00", exitTime: "09:00", entryNextDay: true },
+      "2026-05-10T21:30:00.000Z",
+      "2026-05-11T05:30:00.000Z",
+    ],
+    [
+      { dateKey: "2026-05-10", entryTime: "08:00", exitTime: "17:00" },
+      "2026-05-10T04:30:00.000Z",
+      "2026-05-10T13:30:00.000Z",
+    ],
     [{ dateKey: "2026-05-10", entryTime: "08:00" }, "2026-05-10T04:30:00.000Z", null],
   ])("%o", (input, entryAt, exitAt) => {
     expect(composeSessionIso(input)).toEqual({ entryAt, exitAt });

@@ -42,7 +42,12 @@ export interface SessionInstants {
   exitAt: string | null;
 }
 
-export function composeSessionIso({ dateKey, entryTime, exitTime, entryNextDay = false }: SessionTimesInput): SessionInstants {
+export function composeSessionIso({
+  dateKey,
+  entryTime,
+  exitTime,
+  entryNextDay = false,
+}: SessionTimesInput): SessionInstants {
   const nextDay = addDaysToDateKey(dateKey, 1);
   const entryAt = dateKeyAndTimeToIso(entryNextDay ? nextDay : dateKey, entryTime);
   if (!exitTime) return { entryAt, exitAt: null };

@@ -7,7 +7,13 @@ import { GlassButton, GlassInput, GlassSpinner, JalaliDateField, isOverLimit } f
 import { ToneNote } from "../../organization";
 import type { OrganizationHoliday } from "../checkMode/api";
 import { useAddOrganizationHoliday, useOrganizationHolidays, useRemoveOrganizationHoliday } from "../checkMode/queries";
-import { HOLIDAY_PAYROLL_HINT, HOLIDAY_TITLE_MAX_LENGTH, holidayChangeToast, isPastHoliday, needsPayrollHint } from "./holidayRules";
+import {
+  HOLIDAY_PAYROLL_HINT,
+  HOLIDAY_TITLE_MAX_LENGTH,
+  holidayChangeToast,
+  isPastHoliday,
+  needsPayrollHint,
+} from "./holidayRules";
 
 export function BranchHolidaysSection() {
   const holidays = useOrganizationHolidays(true);
@@ -86,7 +92,8 @@ export function BranchHolidaysSection() {
         </GlassButton>
       </div>
       <ToneNote tone="warning" icon={<TriangleAlert />}>
-        با ثبت روزِ گذشته، تردد و اضافهکار همان روز خودکار بازمحاسبه میشود، ولی<strong> محاسبهٔ حقوق آن ماه را باید دوباره خودتان بزنید.</strong>
+        با ثبت روزِ گذشته، تردد و اضافهکار همان روز خودکار بازمحاسبه میشود، ولی
+        <strong> محاسبهٔ حقوق آن ماه را باید دوباره خودتان بزنید.</strong>
       </ToneNote>
       {holidays.isPending ? (
         <div className="flex justify-center py-4">

@@ -11,7 +11,13 @@ interface PageFake {
   dialogs: { title?: string; text?: string }[];
 }
 
-const page = vi.hoisted((): PageFake => ({ locationQueryEnabled: [], fetched: null, sent: [], outcome: null, dialogs: [] }));
+const page = vi.hoisted((): PageFake => ({
+  locationQueryEnabled: [],
+  fetched: null,
+  sent: [],
+  outcome: null,
+  dialogs: [],
+}));
 
 vi.mock("../../session", () => ({
   useAuth: () => ({ isHydrated: true }),
@@ -73,7 +79,9 @@ describe("branch work location", () => {
     expect(page.locationQueryEnabled.at(-1)).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "ویرایش موقعیت" }));
     fireEvent.click(screen.getByRole("button", { name: "ذخیره موقعیت" }));
-    expect(page.sent).toEqual([{ name: "انبار", description: "طبقه ۳", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 }]);
+    expect(page.sent).toEqual([
+      { name: "انبار", description: "طبقه ۳", latitude: 35.7219, longitude: 51.3347, radiusMeters: 150 },
+    ]);
     expect(page.dialogs).toEqual([{ title: "موقعیت ذخیره شد", text: "محل کار سازمان با موفقیت ثبت شد." }]);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByText("انبار • شعاع 150 متر")).toBeTruthy();

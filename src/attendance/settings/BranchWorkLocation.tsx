@@ -5,7 +5,12 @@ import { BRAND_COLOR, fireSwal } from "../../core/feedback";
 import { GlassButton } from "../../core/ui";
 import { SettingsPanel } from "../../organization";
 import { useAuth, useOrganizationLocation, useSaveOrganizationLocation, type WorkLocation } from "../../session";
-import { workLocationSaveBody, workLocationSummary, type PickedLocation, type WorkLocationLabel } from "./locationRules";
+import {
+  workLocationSaveBody,
+  workLocationSummary,
+  type PickedLocation,
+  type WorkLocationLabel,
+} from "./locationRules";
 import { WorkLocationDialog } from "./WorkLocationDialog";
 
 export interface BranchWorkLocationProps {
@@ -88,12 +93,23 @@ export function BranchWorkLocation({ settingsLocation, canEdit }: BranchWorkLoca
               با انتخاب نقطه روی نقشه و تعیین شعاع، محدودهٔ مجاز حضور بر اساس مکان مشخص میشود.
             </p>
           </div>
-          <GlassButton variant="secondary" icon={<MapPin className="size-4" aria-hidden="true" />} disabled={!canEdit} onClick={() => setOpen(true)}>
+          <GlassButton
+            variant="secondary"
+            icon={<MapPin className="size-4" aria-hidden="true" />}
+            disabled={!canEdit}
+            onClick={() => setOpen(true)}
+          >
             {current.location ? "ویرایش موقعیت" : "ثبت موقعیت"}
           </GlassButton>
         </div>
       </SettingsPanel>
-      <WorkLocationDialog open={open && canEdit} value={current.location} saving={save.isPending} onClose={() => setOpen(false)} onSave={handleSave} />
+      <WorkLocationDialog
+        open={open && canEdit}
+        value={current.location}
+        saving={save.isPending}
+        onClose={() => setOpen(false)}
+        onSave={handleSave}
+      />
     </>
   );
 }

@@ -3,7 +3,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/re
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 
-vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })));
+vi.mock("../../session", async () =>
+  (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })),
+);
 
 const { CheckModeSection } = await import("./CheckModeSection");
 
@@ -37,15 +39,21 @@ describe("check mode section", () => {
   it("keeps a saved card method chosen but locked once the card is gone, and still lets the branch move to location", async () => {
     let saved: unknown = null;
     server.use(
-      http.get(apiUrl("/branch/check-mode"), () => HttpResponse.json({ checkMode: "nfc", nfcEnabled: true, location: null, branch: { _id: "b1" } })),
-      http.get(apiUrl("/settings/nfc"), () => HttpResponse.json({ branches: [{ branchId: "b1", hasCard: true, cardActive: false }] })),
+      http.get(apiUrl("/branch/check-mode"), () =>
+        HttpResponse.json({ checkMode: "nfc", nfcEnabled: true, location: null, branch: { _id: "b1" } }),
+      ),
+      http.get(apiUrl("/settings/nfc"), () =>
+        HttpResponse.json({ branches: [{ branchId: "b1", hasCard: true, cardActive: false }] }),
+      ),
       http.post(apiUrl("/branch/check-mode"), async ({ request }) => {
         saved = await request.json();
         return HttpResponse.json({});
       }),
     );
     renderSection(true);
-    await screen.findByText("کارت NFC برای این شعبه ثبت و فعال نشده است. تا آن زمان فقط روش موقعیت مکانی قابل انتخاب است.");
+    await screen.findByText(
+      "کارت NFC برای این شعبه ثبت و فعال نشده است. تا آن زمان فقط روش موقعیت مکانی قابل انتخاب است.",
+    );
     expect(method("تردد فقط با NFC").getAttribute("aria-checked")).toBe("true");
     expect(method("تردد فقط با NFC").hasAttribute("disabled")).toBe(true);
     expect(screen.getByText(/کاربران iOS/)).toBeTruthy();
@@ -59,8 +67,12 @@ describe("check mode section", () => {
 
   it("returns to the saved method without a request and shows the server's refusal on a failed save", async () => {
     server.use(
-      http.get(apiUrl("/branch/check-mode"), () => HttpResponse.json({ checkMode: "location", nfcEnabled: true, location: null, branch: { _id: "b1" } })),
-      http.get(apiUrl("/settings/nfc"), () => HttpResponse.json({ branches: [{ branchId: "b1", hasCard: true, cardActive: true }] })),
+      http.get(apiUrl("/branch/check-mode"), () =>
+        HttpResponse.json({ checkMode: "location", nfcEnabled: true, location: null, branch: { _id: "b1" } }),
+      ),
+      http.get(apiUrl("/settings/nfc"), () =>
+        HttpResponse.json({ branches: [{ branchId: "b1", hasCard: true, cardActive: true }] }),
+      ),
       http.post(apiUrl("/branch/check-mode"), () => HttpResponse.json({ message: "دسترسی ندارید." }, { status: 403 })),
     );
     renderSection(true);

@@ -5,7 +5,11 @@ import { notify } from "../../core/feedback";
 import { cn, GlassButton, SectionLoadingOverlay } from "../../core/ui";
 import { ToneNote } from "../../organization";
 import { useOrganizationCheckMode, useUpdateOrganizationCheckMode } from "../checkMode/queries";
-import { ATTENDANCE_METHOD_OPTIONS, resolveAttendanceMethodKey, type AttendanceMethodKey } from "../checkMode/vocabulary";
+import {
+  ATTENDANCE_METHOD_OPTIONS,
+  resolveAttendanceMethodKey,
+  type AttendanceMethodKey,
+} from "../checkMode/vocabulary";
 import { hasUsableNfcCard } from "./checkModeRules";
 import { OWNER_ONLY_TEXT, UNSAVED_CHANGE_TEXT } from "./sectionTexts";
 import { useFollowSaved } from "./useFollowSaved";
@@ -85,14 +89,17 @@ function CheckModeChoices({ saved, hasCard }: { saved: AttendanceMethodKey; hasC
                   {locked ? "برای انتخاب این روش، ابتدا کارت NFC سازمان را ثبت و فعال کنید." : option.description}
                 </span>
               </span>
-              {selected ? <Check aria-hidden="true" className="mt-1 size-5 shrink-0 text-brand-600 dark:text-brand-300" /> : null}
+              {selected ? (
+                <Check aria-hidden="true" className="mt-1 size-5 shrink-0 text-brand-600 dark:text-brand-300" />
+              ) : null}
             </button>
           );
         })}
       </div>
       {entry?.nfcEnabled ? (
         <ToneNote tone="warning" icon={<AlertTriangle />}>
-          کاربران iOS از نسخهٔ تحت وب استفاده میکنند و مرورگر کارت NFC نمیخواند. برای آنها ثبت تردد در هر حالتی با موقعیت مکانی انجام میشود.
+          کاربران iOS از نسخهٔ تحت وب استفاده میکنند و مرورگر کارت NFC نمیخواند. برای آنها ثبت تردد در هر حالتی با موقعیت
+          مکانی انجام میشود.
         </ToneNote>
       ) : null}
       {error ? (
@@ -101,8 +108,16 @@ function CheckModeChoices({ saved, hasCard }: { saved: AttendanceMethodKey; hasC
         </ToneNote>
       ) : null}
       <div className="flex flex-wrap items-center justify-end gap-3">
-        {changed ? <span className="text-xs font-medium text-amber-700 dark:text-amber-300">{UNSAVED_CHANGE_TEXT}</span> : null}
-        <GlassButton size="sm" disabled={!changed} loading={save.isPending} loadingLabel="در حال ذخیره…" onClick={handleSave}>
+        {changed ? (
+          <span className="text-xs font-medium text-amber-700 dark:text-amber-300">{UNSAVED_CHANGE_TEXT}</span>
+        ) : null}
+        <GlassButton
+          size="sm"
+          disabled={!changed}
+          loading={save.isPending}
+          loadingLabel="در حال ذخیره…"
+          onClick={handleSave}
+        >
           ذخیره روش تردد
         </GlassButton>
       </div>

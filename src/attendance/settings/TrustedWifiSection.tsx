@@ -26,7 +26,8 @@ export interface TrustedWifiSectionProps {
 export function TrustedWifiSection({ canEdit }: TrustedWifiSectionProps) {
   const list = useTrustedWifi(canEdit);
   if (!canEdit) return <p className="text-sm text-slate-600 dark:text-slate-300">{OWNER_ONLY_TEXT}</p>;
-  if (!list.data) return <div className="relative min-h-[140px]">{list.isPending ? <SectionLoadingOverlay /> : null}</div>;
+  if (!list.data)
+    return <div className="relative min-h-[140px]">{list.isPending ? <SectionLoadingOverlay /> : null}</div>;
   return <TrustedWifiEditor networks={list.data.networks} savedMode={list.data.mode} max={list.data.max} />;
 }
 
@@ -104,7 +105,8 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
         شبکههایی که نشان میدهند کارمند واقعاً در محل کار است. نقششان در ثبت تردد را با حالت زیر تعیین میکنید.
       </p>
       <ToneNote tone="warning" icon={<AlertTriangle />}>
-        توجه: این ویژگی اثبات <strong>همشبکه بودن</strong> است، نه اثبات مکان. کسی که روتری با همان شناسه جای دیگری راه بیندازد، از آن عبور میکند.
+        توجه: این ویژگی اثبات <strong>همشبکه بودن</strong> است، نه اثبات مکان. کسی که روتری با همان شناسه جای دیگری راه
+        بیندازد، از آن عبور میکند.
       </ToneNote>
 
       <fieldset className="space-y-2">
@@ -155,8 +157,16 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
       </fieldset>
 
       <div className="flex flex-wrap items-center justify-end gap-3">
-        {changed ? <span className="text-xs font-medium text-amber-700 dark:text-amber-300">{UNSAVED_CHANGE_TEXT}</span> : null}
-        <GlassButton size="sm" disabled={!changed} loading={enforce.isPending} loadingLabel="در حال ذخیره…" onClick={saveMode}>
+        {changed ? (
+          <span className="text-xs font-medium text-amber-700 dark:text-amber-300">{UNSAVED_CHANGE_TEXT}</span>
+        ) : null}
+        <GlassButton
+          size="sm"
+          disabled={!changed}
+          loading={enforce.isPending}
+          loadingLabel="در حال ذخیره…"
+          onClick={saveMode}
+        >
           ذخیره نقش وایفای
         </GlassButton>
       </div>
@@ -172,7 +182,9 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
             >
               <Wifi aria-hidden="true" className="size-4 shrink-0 text-emerald-600 dark:text-emerald-400" />
               <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-bold text-slate-900 dark:text-slate-50">{trustedNetworkTitle(network)}</p>
+                <p className="truncate text-sm font-bold text-slate-900 dark:text-slate-50">
+                  {trustedNetworkTitle(network)}
+                </p>
                 <p dir="ltr" className="text-end font-mono text-xs text-slate-500 dark:text-slate-400">
                   {network.bssid}
                 </p>
@@ -231,15 +243,17 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
         </GlassButton>
       </div>
 
-      {atCap ? <p className="text-xs font-medium text-amber-700 dark:text-amber-300">{trustedWifiCapText(max)}</p> : null}
+      {atCap ? (
+        <p className="text-xs font-medium text-amber-700 dark:text-amber-300">{trustedWifiCapText(max)}</p>
+      ) : null}
       {error ? (
         <ToneNote tone="danger" role="alert">
           {error}
         </ToneNote>
       ) : null}
       <ToneNote tone="neutral" icon={<Wifi />}>
-        اگر دفتر چند اکسسپوینت دارد، هرکدام BSSID جداگانه دارد و باید جدا ثبت شود. سادهترین راه: با اپ در ساختمان بچرخید و به هر شبکه که وصل شدید، دکمهٔ بالا را
-        بزنید.
+        اگر دفتر چند اکسسپوینت دارد، هرکدام BSSID جداگانه دارد و باید جدا ثبت شود. سادهترین راه: با اپ در ساختمان بچرخید
+        و به هر شبکه که وصل شدید، دکمهٔ بالا را بزنید.
       </ToneNote>
     </div>
   );

@@ -8,13 +8,20 @@ const device = vi.hoisted(() => ({
 }));
 
 vi.mock("../maps", () => ({
-  LocationPickerMap: ({ onPick, radiusMeters }: { onPick: (point: { lat: number; lng: number }) => void; radiusMeters: number }) => {
+  LocationPickerMap: ({
+    onPick,
+    radiusMeters,
+  }: {
+    onPick: (point: { lat: number; lng: number }) => void;
+    radiusMeters: number;
+  }) => {
     device.picks.push(onPick);
     return <p data-testid="map">{`map ${radiusMeters}`}</p>;
   },
 }));
 vi.mock("../location/position", () => ({
-  getDeviceCoords: () => (device.fix ? Promise.resolve(device.fix) : Promise.reject(new Error("دسترسی موقعیت مکانی رد شد."))),
+  getDeviceCoords: () =>
+    device.fix ? Promise.resolve(device.fix) : Promise.reject(new Error("دسترسی موقعیت مکانی رد شد.")),
 }));
 
 const { WorkLocationDialog } = await import("./WorkLocationDialog");
@@ -40,7 +47,8 @@ describe("work location dialog", () => {
     await screen.findByText("دسترسی موقعیت مکانی رد شد.");
     expect(coordinates()).toBe("35.689200, 51.389000");
     expect(pressed()).toEqual(["100m"]);
-    for (const chip of ["25m", "50m", "200m", "500m"]) expect(screen.getByRole("button", { name: chip, pressed: false })).toBeTruthy();
+    for (const chip of ["25m", "50m", "200m", "500m"])
+      expect(screen.getByRole("button", { name: chip, pressed: false })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "ذخیره موقعیت" }));
     expect(onSave).toHaveBeenCalledWith({ lat: 35.6892, lng: 51.389, radiusMeters: 100 });
   });

@@ -6,7 +6,13 @@ import { GlassBadge, GlassButton, ResponsiveModal } from "../../core/ui";
 import { ChipButton, ToneNote } from "../../organization";
 import { getDeviceCoords } from "../location/position";
 import { LocationPickerMap, type LatLng } from "../maps";
-import { DEFAULT_LOCATION_CENTER, DEFAULT_LOCATION_RADIUS, formatCoordinates, LOCATION_RADIUS_PRESETS, type PickedLocation } from "./locationRules";
+import {
+  DEFAULT_LOCATION_CENTER,
+  DEFAULT_LOCATION_RADIUS,
+  formatCoordinates,
+  LOCATION_RADIUS_PRESETS,
+  type PickedLocation,
+} from "./locationRules";
 import { CurrentLocationButton } from "../locationAccess/CurrentLocationButton";
 
 export interface WorkLocationDialogProps {
@@ -18,7 +24,9 @@ export interface WorkLocationDialogProps {
 }
 
 const TITLE_ID = "work-location-dialog-title";
-const MAP_PLACEHOLDER = <div className="h-60 w-full animate-pulse rounded-2xl bg-slate-200/70 sm:h-72 dark:bg-slate-800" />;
+const MAP_PLACEHOLDER = (
+  <div className="h-60 w-full animate-pulse rounded-2xl bg-slate-200/70 sm:h-72 dark:bg-slate-800" />
+);
 
 function valueKey(value: PickedLocation | null): string {
   return value ? `${value.lat},${value.lng},${value.radiusMeters}` : "none";
@@ -26,7 +34,13 @@ function valueKey(value: PickedLocation | null): string {
 
 export function WorkLocationDialog({ open, value, saving = false, onClose, onSave }: WorkLocationDialogProps) {
   return (
-    <ResponsiveModal open={open} onClose={onClose} labelledBy={TITLE_ID} maxWidthClass="sm:max-w-2xl" closeOnBackdropClick={false}>
+    <ResponsiveModal
+      open={open}
+      onClose={onClose}
+      labelledBy={TITLE_ID}
+      maxWidthClass="sm:max-w-2xl"
+      closeOnBackdropClick={false}
+    >
       {/* A new body, and with it a new map, for every opening and for a new value while open. */}
       <WorkLocationDialogBody key={valueKey(value)} value={value} saving={saving} onClose={onClose} onSave={onSave} />
     </ResponsiveModal>
@@ -36,7 +50,9 @@ export function WorkLocationDialog({ open, value, saving = false, onClose, onSav
 type BodyProps = Omit<WorkLocationDialogProps, "open">;
 
 function WorkLocationDialogBody({ value, saving = false, onClose, onSave }: BodyProps) {
-  const [choice, setChoice] = useState<PickedLocation | null>(() => value ?? { ...DEFAULT_LOCATION_CENTER, radiusMeters: DEFAULT_LOCATION_RADIUS });
+  const [choice, setChoice] = useState<PickedLocation | null>(
+    () => value ?? { ...DEFAULT_LOCATION_CENTER, radiusMeters: DEFAULT_LOCATION_RADIUS },
+  );
   const [panTarget, setPanTarget] = useState<LatLng | null>(() => (value ? { lat: value.lat, lng: value.lng } : null));
   const [panRevision, setPanRevision] = useState(value ? 1 : 0);
   // A first setup starts with a position read, so it starts busy.
@@ -108,7 +124,9 @@ function WorkLocationDialogBody({ value, saving = false, onClose, onSave }: Body
             viewCenter={panTarget}
             panRevision={panRevision}
             radiusMeters={radius}
-            onPick={(point) => updateChoice({ ...point, radiusMeters: choiceRef.current?.radiusMeters ?? DEFAULT_LOCATION_RADIUS })}
+            onPick={(point) =>
+              updateChoice({ ...point, radiusMeters: choiceRef.current?.radiusMeters ?? DEFAULT_LOCATION_RADIUS })
+            }
             fallback={MAP_PLACEHOLDER}
           />
           <CurrentLocationButton overlay loading={reading} onRefresh={readPosition} />
@@ -119,7 +137,11 @@ function WorkLocationDialogBody({ value, saving = false, onClose, onSave }: Body
         </div>
         <div className="grid grid-cols-2 gap-2 sm:grid-cols-5">
           {LOCATION_RADIUS_PRESETS.map((preset) => (
-            <ChipButton key={preset} selected={radius === preset} onClick={() => updateChoice({ ...(choiceRef.current ?? center), radiusMeters: preset })}>
+            <ChipButton
+              key={preset}
+              selected={radius === preset}
+              onClick={() => updateChoice({ ...(choiceRef.current ?? center), radiusMeters: preset })}
+            >
               <span dir="ltr">{`${preset}m`}</span>
             </ChipButton>
           ))}
@@ -127,7 +149,11 @@ function WorkLocationDialogBody({ value, saving = false, onClose, onSave }: Body
         <div className="flex flex-wrap items-center justify-between gap-3 rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-900/40">
           <div>
             <p className="text-xs font-medium text-slate-600 dark:text-slate-300">مختصات انتخابشده</p>
-            <p dir="ltr" data-testid="work-location-coordinates" className="text-end font-mono text-sm text-slate-800 dark:text-slate-100">
+            <p
+              dir="ltr"
+              data-testid="work-location-coordinates"
+              className="text-end font-mono text-sm text-slate-800 dark:text-slate-100"
+            >
               {formatCoordinates(center)}
             </p>
           </div>

@@ -20,7 +20,11 @@ export function formatCoordinates(point: LatLng): string {
 }
 
 /** The panel's one-line summary of the saved area. */
-export function workLocationSummary(location: PickedLocation | null, labelName: string | null | undefined, settingsName: string | null | undefined): string {
+export function workLocationSummary(
+  location: PickedLocation | null,
+  labelName: string | null | undefined,
+  settingsName: string | null | undefined,
+): string {
   if (!location) return "ثبت نشده — برای تردد مکانی الزامی است";
   return `${labelName || settingsName || "محل کار"} • شعاع ${location.radiusMeters} متر`;
 }

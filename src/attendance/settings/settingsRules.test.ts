@@ -46,7 +46,11 @@ describe("trusted Wi-Fi list", () => {
 
   it("keeps the list answer's cap, or the same default, through every change", () => {
     const change = { networks: [{ bssid: "aa:bb:cc:dd:ee:01" }], mode: "required", max: 200 };
-    expect(patchTrustedWifiList({ networks: [], mode: "off", max: 3 }, change)).toEqual({ networks: change.networks, mode: "required", max: 3 });
+    expect(patchTrustedWifiList({ networks: [], mode: "off", max: 3 }, change)).toEqual({
+      networks: change.networks,
+      mode: "required",
+      max: 3,
+    });
     expect(patchTrustedWifiList(readTrustedWifiList({ networks: [] }), change).max).toBe(10);
     expect(patchTrustedWifiList(undefined, change).max).toBe(10);
   });
@@ -61,7 +65,10 @@ describe("trusted Wi-Fi list", () => {
 
   it.each([
     ["not_wifi", "گوشی به وایفای وصل نیست. به شبکهٔ محل کار وصل شوید و دوباره تلاش کنید."],
-    ["redacted_no_location", "اندروید شناسهٔ شبکه را نداد. مطمئن شوید موقعیت مکانی گوشی روشن است و دسترسی مکان به اپ داده شده."],
+    [
+      "redacted_no_location",
+      "اندروید شناسهٔ شبکه را نداد. مطمئن شوید موقعیت مکانی گوشی روشن است و دسترسی مکان به اپ داده شده.",
+    ],
     ["redacted", "اندروید شناسهٔ شبکه را نداد. مطمئن شوید موقعیت مکانی گوشی روشن است و دسترسی مکان به اپ داده شده."],
     ["unknown", "شناسهٔ شبکه خوانده نشد. میتوانید آن را دستی وارد کنید."],
     [null, "شناسهٔ شبکه خوانده نشد. میتوانید آن را دستی وارد کنید."],
@@ -110,7 +117,9 @@ describe("work location", () => {
       longitude: 51.4,
       radiusMeters: 150,
     });
-    expect(workLocationSaveBody({ choice, label: null, fetched: { name: "انبار", description: "طبقه ۲" } })).toMatchObject({
+    expect(
+      workLocationSaveBody({ choice, label: null, fetched: { name: "انبار", description: "طبقه ۲" } }),
+    ).toMatchObject({
       name: "انبار",
       description: "طبقه ۲",
     });

@@ -24,7 +24,9 @@ function useTrustedWifiChange<T>(change: (input: T) => Promise<TrustedWifiWriteA
   return useMutation({
     mutationFn: change,
     onSuccess: (answer) => {
-      client.setQueryData<TrustedWifiList>(TRUSTED_WIFI_QUERY_KEY, (previous) => patchTrustedWifiList(previous, answer));
+      client.setQueryData<TrustedWifiList>(TRUSTED_WIFI_QUERY_KEY, (previous) =>
+        patchTrustedWifiList(previous, answer),
+      );
     },
   });
 }

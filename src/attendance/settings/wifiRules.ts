@@ -12,7 +12,11 @@ export interface TrustedWifiModeOption {
 
 export const TRUSTED_WIFI_MODE_OPTIONS: readonly TrustedWifiModeOption[] = [
   { value: "off", label: "بیاثر", hint: "وایفای هیچ نقشی در ارزیابی تردد ندارد." },
-  { value: "optional", label: "امتیازی", hint: "اتصال به شبکهٔ محل کار حضور را معتبرتر میکند؛ نبودش هیچ هزینهای ندارد." },
+  {
+    value: "optional",
+    label: "امتیازی",
+    hint: "اتصال به شبکهٔ محل کار حضور را معتبرتر میکند؛ نبودش هیچ هزینهای ندارد.",
+  },
   {
     value: "required",
     label: "اجباری",
@@ -43,7 +47,8 @@ function readMode(value: unknown): WifiEnforcementMode {
 /** The list as the section reads it: an absent list is empty, an absent mode optional, an absent cap 10. */
 export function readTrustedWifiList(answer: unknown): TrustedWifiList {
   const raw = isRecord(answer) ? answer : {};
-  const max = typeof raw.max === "number" && Number.isFinite(raw.max) && raw.max >= 0 ? raw.max : DEFAULT_TRUSTED_WIFI_MAX;
+  const max =
+    typeof raw.max === "number" && Number.isFinite(raw.max) && raw.max >= 0 ? raw.max : DEFAULT_TRUSTED_WIFI_MAX;
   return { networks: readNetworks(raw.networks), mode: readMode(raw.mode), max };
 }
 

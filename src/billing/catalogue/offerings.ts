@@ -1,4 +1,11 @@
-import { formatBranchLimit, formatUserLimit, PLAN_LABEL, type PaidPlan, type PaidPlanDefinition, type PlanOffering } from "./plans";
+import {
+  formatBranchLimit,
+  formatUserLimit,
+  PLAN_LABEL,
+  type PaidPlan,
+  type PaidPlanDefinition,
+  type PlanOffering,
+} from "./plans";
 
 // The offers' texts live apart from the plan ids and labels, which the session
 // reads on every first load; only the plan pages and the demo server load them.

@@ -69,15 +69,31 @@ describe("getSubscriptionRemainingInfo", () => {
 
 describe("resolvePlanState", () => {
   it.each([
-    ["an owner with both plans", ["owner", "gold", "diamond", true], { storedPlan: null, effectivePlan: null, uiPlan: "free", isEnterprise: false }],
-    ["a member with a stored plan only", ["member", "gold", null, false], { storedPlan: null, effectivePlan: null, uiPlan: "free", isEnterprise: false }],
+    [
+      "an owner with both plans",
+      ["owner", "gold", "diamond", true],
+      { storedPlan: null, effectivePlan: null, uiPlan: "free", isEnterprise: false },
+    ],
+    [
+      "a member with a stored plan only",
+      ["member", "gold", null, false],
+      { storedPlan: null, effectivePlan: null, uiPlan: "free", isEnterprise: false },
+    ],
     [
       "a superAdmin with a stored plan only",
       ["superAdmin", "silver", null, false],
       { storedPlan: "silver", effectivePlan: null, uiPlan: "silver", isEnterprise: false },
     ],
-    ["the effective plan wins", ["superAdmin", "silver", "gold", false], { storedPlan: "silver", effectivePlan: "gold", uiPlan: "gold", isEnterprise: false }],
-    ["an enterprise admin", ["admin", null, "diamond", true], { storedPlan: null, effectivePlan: "diamond", uiPlan: "diamond", isEnterprise: true }],
+    [
+      "the effective plan wins",
+      ["superAdmin", "silver", "gold", false],
+      { storedPlan: "silver", effectivePlan: "gold", uiPlan: "gold", isEnterprise: false },
+    ],
+    [
+      "an enterprise admin",
+      ["admin", null, "diamond", true],
+      { storedPlan: null, effectivePlan: "diamond", uiPlan: "diamond", isEnterprise: true },
+    ],
     [
       "an enterprise flag without an effective plan",
       ["superAdmin", "gold", null, true],

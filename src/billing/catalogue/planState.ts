@@ -22,7 +22,12 @@ export function resolveUiPlan(role: string | null | undefined, effectivePlan: un
 }
 
 /** Platform staff have no plan; only an organisation owner's own record carries a stored plan. */
-export function resolvePlanState(role: string | null | undefined, storedPlan: unknown, effectivePlan: unknown, isEnterprise = false): PlanState {
+export function resolvePlanState(
+  role: string | null | undefined,
+  storedPlan: unknown,
+  effectivePlan: unknown,
+  isEnterprise = false,
+): PlanState {
   const stored = role === "superAdmin" && isPlan(storedPlan) ? storedPlan : null;
   const effective = role !== "owner" && isPlan(effectivePlan) ? effectivePlan : null;
   return {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { render } from "@testing-library/react";
-import { formatBranchLimit, formatOrgPlanPhrase, formatPlanPrice, formatUserLimit, getOrgPlanLabel, getPlanLabel, isPlan } from "./plans";
+import {
+  formatBranchLimit,
+  formatOrgPlanPhrase,
+  formatPlanPrice,
+  formatUserLimit,
+  getOrgPlanLabel,
+  getPlanLabel,
+  isPlan,
+} from "./plans";
 import { GENERATED_PLANS, PLAN_OFFERINGS } from "./offerings";
 import { PlanBadge } from "./PlanBadge";
 

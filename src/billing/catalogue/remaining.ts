@@ -21,7 +21,10 @@ function describeRemaining(days: number): string {
 }
 
 /** What the sidebar's plan card says about the time left; read against the clock at the call. */
-export function getSubscriptionRemainingInfo(plan: string | null | undefined, expiresAt: string | null | undefined): SubscriptionRemainingInfo {
+export function getSubscriptionRemainingInfo(
+  plan: string | null | undefined,
+  expiresAt: string | null | undefined,
+): SubscriptionRemainingInfo {
   if (plan === "free") {
     return {
       remainingLabel: "اشتراک پولی فعال نیست",

@@ -35,7 +35,10 @@ interface EnterpriseOrderIssueAnswer {
   status?: string;
 }
 
-export async function issueOwnerEnterpriseOrder(superAdminId: string, request: EnterpriseOrderRequest): Promise<EnterpriseOrderIssueAnswer> {
+export async function issueOwnerEnterpriseOrder(
+  superAdminId: string,
+  request: EnterpriseOrderRequest,
+): Promise<EnterpriseOrderIssueAnswer> {
   const answer = await fetcher(apiPath`/owner/superadmins/${superAdminId}/enterprise-order`, {
     method: "POST",
     body: JSON.stringify(request),
@@ -67,7 +70,8 @@ export function usePendingEnterpriseOrder(enabled: boolean) {
 /** The platform staff issue an organisation's enterprise invoice, or switch the plan on free of charge. */
 export function useIssueOwnerEnterpriseOrder() {
   return useMutation({
-    mutationFn: ({ superAdminId, request }: { superAdminId: string; request: EnterpriseOrderRequest }) => issueOwnerEnterpriseOrder(superAdminId, request),
+    mutationFn: ({ superAdminId, request }: { superAdminId: string; request: EnterpriseOrderRequest }) =>
+      issueOwnerEnterpriseOrder(superAdminId, request),
   });
 }
 

@@ -1,10 +1,23 @@
 import { Link, Navigate } from "react-router";
 import { History as HistoryIcon } from "lucide-react";
 import { canPatchOwnPlan } from "../../core/roles";
-import { GlassPageLoader, PaginationFooter, Surface, glassButtonClass, pageSectionStack, usePagination, PageHeader } from "../../core/ui";
+import {
+  GlassPageLoader,
+  PaginationFooter,
+  Surface,
+  glassButtonClass,
+  pageSectionStack,
+  usePagination,
+  PageHeader,
+} from "../../core/ui";
 import { useAuth, useProtectedPage } from "../../session";
 import { useInvoiceDownload } from "../invoice/useInvoiceDownload";
-import { clampedHistoryPage, PAYMENT_HISTORY_LIST_KEY, useHistoryPageClamp, usePaymentHistory } from "../payments/historyQueries";
+import {
+  clampedHistoryPage,
+  PAYMENT_HISTORY_LIST_KEY,
+  useHistoryPageClamp,
+  usePaymentHistory,
+} from "../payments/historyQueries";
 import { PaymentHistoryTable } from "./PaymentHistoryTable";
 
 const HISTORY_LOAD_FAILED_MESSAGE = "بارگذاری تاریخچه ناموفق بود.";
@@ -37,7 +50,11 @@ export function PaymentHistoryPage() {
   if (isHydrated && user && !allowed) return <Navigate to="/dashboard" replace />;
   if (page.showLoader || (ready && history.isPending) || clampTo !== null) return <GlassPageLoader />;
 
-  const loadError = history.isError ? (history.error instanceof Error ? history.error.message : HISTORY_LOAD_FAILED_MESSAGE) : null;
+  const loadError = history.isError
+    ? history.error instanceof Error
+      ? history.error.message
+      : HISTORY_LOAD_FAILED_MESSAGE
+    : null;
 
   return (
     <div className={pageSectionStack}>
@@ -62,8 +79,18 @@ export function PaymentHistoryPage() {
         </Surface>
       ) : (
         <>
-          <PaymentHistoryTable rows={rows} downloadingTrackId={download.downloadingTrackId} onDownload={(trackId) => void download.downloadInvoice(trackId)} />
-          <PaginationFooter pagination={pagination} onPageChange={setPage} onLimitChange={setLimit} itemLabel="پرداخت" loading={history.isFetching} />
+          <PaymentHistoryTable
+            rows={rows}
+            downloadingTrackId={download.downloadingTrackId}
+            onDownload={(trackId) => void download.downloadInvoice(trackId)}
+          />
+          <PaginationFooter
+            pagination={pagination}
+            onPageChange={setPage}
+            onLimitChange={setLimit}
+            itemLabel="پرداخت"
+            loading={history.isFetching}
+          />
         </>
       )}
     </div>

@@ -56,10 +56,16 @@ export function PaymentHistoryTable({ rows, downloadingTrackId, onDownload }: Pa
             const invoiceId = row.status === "success" && row.trackId !== null ? row.trackId : null;
             return (
               <tr key={row.id} className={usersTableBodyRowClass}>
-                <td className={`${historyBodyCellClass} min-w-20 sm:whitespace-nowrap`}>{formatJalaliDateTime(row.createdAt)}</td>
+                <td className={`${historyBodyCellClass} min-w-20 sm:whitespace-nowrap`}>
+                  {formatJalaliDateTime(row.createdAt)}
+                </td>
                 <td className={historyBodyCellClass}>{getOrgPlanLabel(row.plan, row.isEnterprise)}</td>
-                <td className={`${historyBodyCellClass} ${hideBelowSm} whitespace-nowrap`}>{getDurationLabel(row.durationMonths)}</td>
-                <td className={`${historyBodyCellClass} tabular-nums sm:whitespace-nowrap`}>{formatRialPrice(row.amountRial)}</td>
+                <td className={`${historyBodyCellClass} ${hideBelowSm} whitespace-nowrap`}>
+                  {getDurationLabel(row.durationMonths)}
+                </td>
+                <td className={`${historyBodyCellClass} tabular-nums sm:whitespace-nowrap`}>
+                  {formatRialPrice(row.amountRial)}
+                </td>
                 <td className={historyBodyCellClass}>
                   <GlassBadge tone={STATUS_TONES[row.status]} dot>
                     {getPaymentHistoryStatusLabel(row.status)}

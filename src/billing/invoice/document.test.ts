@@ -36,7 +36,13 @@ describe("buildInvoiceHtml", () => {
     expect(html).toContain("مالیات بر ارزش افزوده (۱۰٪)");
     expect(html).toContain("مبلغ به حروف: نهصد و نود هزار تومان");
     expect(html).toContain("* تفکیک مالیات این فاکتور از مبلغ کل محاسبه شده است.");
-    const withPhone = buildInvoiceHtml({ ...INVOICE, payerPhone: "09120000001", refNumber: "R77", total: 15, vatDerived: false });
+    const withPhone = buildInvoiceHtml({
+      ...INVOICE,
+      payerPhone: "09120000001",
+      refNumber: "R77",
+      total: 15,
+      vatDerived: false,
+    });
     expect(partyCount(withPhone)).toBe(4);
     expect(withPhone).toContain("کد پیگیری R77");
     expect(withPhone).not.toContain("مبلغ به حروف");
@@ -76,7 +82,11 @@ describe("invoiceFileName", () => {
 
 describe("invoiceSummary", () => {
   it.each([
-    [{ kind: "plan", lines: [{ title: "پلن طلایی", description: "۳ ماهه" }] }, "", " (۳ ماهه) برای سازمان شما فعال شد."],
+    [
+      { kind: "plan", lines: [{ title: "پلن طلایی", description: "۳ ماهه" }] },
+      "",
+      " (۳ ماهه) برای سازمان شما فعال شد.",
+    ],
     [{ kind: "plan", lines: [{ title: "پلن طلایی" }] }, "", " برای سازمان شما فعال شد."],
     [{ kind: "nfc", lines: [{ title: "کارت NFC" }] }, "سفارش ", " ثبت شد و پس از آمادهسازی برای شما ارسال میشود."],
     [{ kind: "other", lines: [{ title: "بسته ۵۰۰" }] }, "", " به اعتبار پیامک سازمان اضافه شد."],

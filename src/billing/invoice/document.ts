@@ -88,7 +88,9 @@ export function buildInvoiceHtml(invoice: Invoice): string {
     totalRow("مبلغ قابل پرداخت", invoice.total, true),
     `</tbody></table>`,
     words ? `<div class="inv-note">${escapeHtml(`مبلغ به حروف: ${words}`)}</div>` : "",
-    invoice.vatDerived ? `<div class="inv-note">${escapeHtml("* تفکیک مالیات این فاکتور از مبلغ کل محاسبه شده است.")}</div>` : "",
+    invoice.vatDerived
+      ? `<div class="inv-note">${escapeHtml("* تفکیک مالیات این فاکتور از مبلغ کل محاسبه شده است.")}</div>`
+      : "",
     `<div class="inv-stamp">${escapeHtml(`این فاکتور پرداخت شده است — کد پیگیری ${ref || String(invoice.trackId)}`)}</div>`,
     `<div class="inv-signs"><div class="inv-sign"><div class="inv-sign-space"></div>مهر و امضای فروشنده</div><div class="inv-sign"><div class="inv-sign-space"></div>مهر و امضای خریدار</div></div>`,
     `<div class="inv-foot">${escapeHtml(`این فاکتور بهصورت خودکار از ${INVOICE_ISSUER_NAME} صادر شده است.`)}</div>`,

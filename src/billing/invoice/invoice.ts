@@ -46,7 +46,10 @@ function readInvoiceLine(raw: Record<string, unknown>): InvoiceLine {
 /** The invoice as printed: texts of the wrong kind read empty, amounts 0. */
 export function readInvoice(body: unknown): Invoice {
   const raw = readRecord(body);
-  const trackId = typeof raw.trackId === "string" || (typeof raw.trackId === "number" && Number.isFinite(raw.trackId)) ? raw.trackId : "";
+  const trackId =
+    typeof raw.trackId === "string" || (typeof raw.trackId === "number" && Number.isFinite(raw.trackId))
+      ? raw.trackId
+      : "";
   return {
     kind: readText(raw.kind),
     invoiceNumber: readText(raw.invoiceNumber),
@@ -90,6 +93,7 @@ export function invoiceSummary(invoice: Pick<Invoice, "kind" | "lines">): Invoic
   if (invoice.kind === "plan") {
     return { before: "", title, after: `${description ? ` (${description})` : ""} برای سازمان شما فعال شد.` };
   }
-  if (invoice.kind === "nfc") return { before: "سفارش ", title, after: " ثبت شد و پس از آمادهسازی برای شما ارسال میشود." };
+  if (invoice.kind === "nfc")
+    return { before: "سفارش ", title, after: " ثبت شد و پس از آمادهسازی برای شما ارسال میشود." };
   return { before: "", title, after: " به اعتبار پیامک سازمان اضافه شد." };
 }

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useInvoiceDownload } from "./useInvoiceDownload";
 
 const mocks = vi.hoisted(() => ({ getInvoice: vi.fn(), render: vi.fn() }));
-vi.mock("./invoice", async (original) => ({ ...(await original<typeof import("./invoice")>()), getInvoice: mocks.getInvoice }));
+vi.mock("./invoice", async (original) => ({
+  ...(await original<typeof import("./invoice")>()),
+  getInvoice: mocks.getInvoice,
+}));
 vi.mock("../../core/export", async (original) => ({
   ...(await original<typeof import("../../core/export")>()),
   renderHtmlStringToPdf: mocks.render,

@@ -13,7 +13,13 @@ describe("refreshAfterPayment", () => {
     const announced: unknown[] = [];
     const stopListening = onBillingChanged((change) => void announced.push(change));
     // The profile and the branches as the session caches them.
-    const shown = [["profile"], ["branches"], billingKeys.addonSeats.summary, billingKeys.enterprise.pendingOrder, [...billingKeys.payment.history, 1, 10]];
+    const shown = [
+      ["profile"],
+      ["branches"],
+      billingKeys.addonSeats.summary,
+      billingKeys.enterprise.pendingOrder,
+      [...billingKeys.payment.history, 1, 10],
+    ];
     const unrelated = ["tasks"];
     const observers = [...shown, unrelated].map((queryKey) => {
       let round = 0;

@@ -1,10 +1,24 @@
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
-import { invalidateBranches, invalidateProfile, readUserAfterHeldRequest, sessionReadsReleasedAt, storeProfile, type SessionCheckResult } from "../../session";
+import {
+  invalidateBranches,
+  invalidateProfile,
+  readUserAfterHeldRequest,
+  sessionReadsReleasedAt,
+  storeProfile,
+  type SessionCheckResult,
+} from "../../session";
 import { billingChanged } from "../events";
 import { billingKeys } from "../keys";
 
-/** What a payment of any kind may have changed in billing's own answers: the seats, the enterprise order and the history. */
-const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [billingKeys.addonSeats.summary, billingKeys.enterprise.pendingOrder, billingKeys.payment.history];
+/**
+ * What a payment of any kind may have changed in billing's own answers: the seats, the enterprise order and the
+ * history.
+ */
+const PAYMENT_CHANGED_KEYS: readonly QueryKey[] = [
+  billingKeys.addonSeats.summary,
+  billingKeys.enterprise.pendingOrder,
+  billingKeys.payment.history,
+];
 
 /** When a return page began reading the user again after a confirmed payment, in this page's life. */
 let userReadAfterPaymentAt: number | undefined;

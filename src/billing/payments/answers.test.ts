@@ -16,8 +16,16 @@ describe("payment answer readers", () => {
   });
 
   it.each([
-    ["the demo server's success", { success: true, plan: "pro", refNumber: "REF-1" }, { success: true, plan: "pro", refNumber: "REF-1" }],
-    ["the demo server's unconfirmed payment", { success: false, message: "پرداخت تایید نشد." }, { success: false, message: "پرداخت تایید نشد." }],
+    [
+      "the demo server's success",
+      { success: true, plan: "pro", refNumber: "REF-1" },
+      { success: true, plan: "pro", refNumber: "REF-1" },
+    ],
+    [
+      "the demo server's unconfirmed payment",
+      { success: false, message: "پرداخت تایید نشد." },
+      { success: false, message: "پرداخت تایید نشد." },
+    ],
     ["a success flag and message of the wrong kind", { success: "true", message: 3 }, {}],
     ["no body", null, {}],
     ["a list", [true], {}],
@@ -27,11 +35,20 @@ describe("payment answer readers", () => {
 });
 
 describe("the payment history page", () => {
-  const payment = { _id: "p1", createdAt: "2026-12-20T08:00:00.000Z", plan: "gold", durationMonths: 1, amount: 10, status: "paid" };
+  const payment = {
+    _id: "p1",
+    createdAt: "2026-12-20T08:00:00.000Z",
+    plan: "gold",
+    durationMonths: 1,
+    amount: 10,
+    status: "paid",
+  };
   const demoPagination = { page: 1, limit: 25, total: 27, totalPages: 2, hasNextPage: true };
 
   it("reads the demo server's page block as sent", () => {
-    expect(readPaymentHistoryPage({ payments: [payment], pagination: demoPagination }).pagination).toEqual(demoPagination);
+    expect(readPaymentHistoryPage({ payments: [payment], pagination: demoPagination }).pagination).toEqual(
+      demoPagination,
+    );
   });
 
   it.each([

@@ -65,7 +65,9 @@ export async function requestPayment(body: PaymentRequest): Promise<PaymentStart
 
 /** The track id exactly as the gateway wrote it into the return address. */
 export async function verifyPayment(trackId: string): Promise<PaymentVerifyAnswer> {
-  return readPaymentVerifyAnswer(await fetcher("/payment/verify", { method: "POST", body: JSON.stringify({ trackId }) }));
+  return readPaymentVerifyAnswer(
+    await fetcher("/payment/verify", { method: "POST", body: JSON.stringify({ trackId }) }),
+  );
 }
 
 export type HistoryFilters = Record<string, string | number | boolean | null | undefined>;
@@ -87,7 +89,8 @@ export interface PaymentHistoryPage {
 
 export function readPaymentHistoryPage(body: unknown): PaymentHistoryPage {
   const page: PaymentHistoryPage = { payments: readHistoryRows(body) };
-  if (isRecord(body) && isRecord(body.pagination)) page.pagination = readPagination(body.pagination, page.payments.length);
+  if (isRecord(body) && isRecord(body.pagination))
+    page.pagination = readPagination(body.pagination, page.payments.length);
   return page;
 }
 

@@ -59,7 +59,11 @@ export function readHistoryRows(body: unknown): PaymentHistoryEntry[] {
   });
 }
 
-const STATUS_LABELS: Readonly<Record<PaymentHistoryStatus, string>> = { success: "موفق", failed: "ناموفق", pending: "در انتظار" };
+const STATUS_LABELS: Readonly<Record<PaymentHistoryStatus, string>> = {
+  success: "موفق",
+  failed: "ناموفق",
+  pending: "در انتظار",
+};
 
 export function getPaymentHistoryStatusLabel(status: unknown): string {
   return status === "success" || status === "failed" ? STATUS_LABELS[status] : STATUS_LABELS.pending;

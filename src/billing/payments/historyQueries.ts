@@ -16,7 +16,11 @@ export function usePaymentHistory(page: number, limit: number, enabled = true) {
 }
 
 /** A page past the last that came back empty while payments exist moves to the last page; null otherwise. */
-export function clampedHistoryPage(page: number, rowsOnPage: number, pagination: PaginationBlock | undefined): number | null {
+export function clampedHistoryPage(
+  page: number,
+  rowsOnPage: number,
+  pagination: PaginationBlock | undefined,
+): number | null {
   if (!pagination || page <= 1 || rowsOnPage > 0) return null;
   const total = Number(pagination.total);
   const limit = Number(pagination.limit);
@@ -31,7 +35,11 @@ export function useHistoryPageClamp(target: number | null): void {
     if (target === null) return;
     const params = new URLSearchParams(window.location.search);
     params.set("page", String(target));
-    window.history.replaceState(window.history.state, "", `${window.location.pathname}?${params.toString()}${window.location.hash}`);
+    window.history.replaceState(
+      window.history.state,
+      "",
+      `${window.location.pathname}?${params.toString()}${window.location.hash}`,
+    );
     window.dispatchEvent(new Event(SEARCH_CHANGE_EVENT));
   }, [target]);
 }

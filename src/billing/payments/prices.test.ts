@@ -18,9 +18,21 @@ describe("price normalisation", () => {
       { amountRial: 900, subtotalRial: 900, originalAmountRial: 900, vatRial: 0, vatPercent: 0, discountPercent: 0 },
     ],
     ["tax derived", { planId: "silver", duration: 1, amount: 109, subtotal: 100 }, { vatRial: 9, discountPercent: 0 }],
-    ["discount derived", { planName: "diamond", month: 3, amount: 109, subtotal: 100, originalAmount: 125 }, { discountPercent: 20 }],
-    ["explicit discount 0 wins", { plan: "gold", durationMonths: 6, amount: 109, subtotal: 100, originalAmount: 125, discount: 0 }, { discountPercent: 0 }],
-    ["a tax rate", { ...GOLD_YEAR, subtotal: 825, vat: 75, vatPercent: 9 }, { amountRial: 900, subtotalRial: 825, vatRial: 75, vatPercent: 9 }],
+    [
+      "discount derived",
+      { planName: "diamond", month: 3, amount: 109, subtotal: 100, originalAmount: 125 },
+      { discountPercent: 20 },
+    ],
+    [
+      "explicit discount 0 wins",
+      { plan: "gold", durationMonths: 6, amount: 109, subtotal: 100, originalAmount: 125, discount: 0 },
+      { discountPercent: 0 },
+    ],
+    [
+      "a tax rate",
+      { ...GOLD_YEAR, subtotal: 825, vat: 75, vatPercent: 9 },
+      { amountRial: 900, subtotalRial: 825, vatRial: 75, vatPercent: 9 },
+    ],
     ["a negative tax rate", { ...GOLD_YEAR, vatPercent: -9 }, { vatPercent: 0 }],
     ["a subtotal of 0", { ...GOLD_YEAR, subtotal: 0, subtotalRial: 800 }, { subtotalRial: 900 }],
     [
@@ -28,7 +40,11 @@ describe("price normalisation", () => {
       { ...GOLD_YEAR, subtotal: 800, originalPrice: 1000 },
       { subtotalRial: 800, originalAmountRial: 1000, discountPercent: 20 },
     ],
-    ["a list price of 0", { ...GOLD_YEAR, subtotal: 800, originalAmount: 0, listPrice: 1000 }, { originalAmountRial: 800, discountPercent: 0 }],
+    [
+      "a list price of 0",
+      { ...GOLD_YEAR, subtotal: 800, originalAmount: 0, listPrice: 1000 },
+      { originalAmountRial: 800, discountPercent: 0 },
+    ],
     ["a derived discount of 16.7%", { ...GOLD_YEAR, subtotal: 100, listPrice: 120 }, { discountPercent: 17 }],
     ["a negative discount", { ...GOLD_YEAR, discount: -5 }, { discountPercent: 0 }],
     ["a blank amount before a usable one", { ...GOLD_YEAR, amount: "  ", price: " 700 " }, { amountRial: 700 }],
@@ -68,7 +84,9 @@ describe("price normalisation", () => {
   });
 
   it("reads a table keyed by plan and duration, inner fields first, other keys skipped", () => {
-    const entries = readPriceList({ prices: { gold: { 12: { amount: 500 }, 6: { plan: "silver", amount: 300 } }, other: { 1: { amount: 5 } } } });
+    const entries = readPriceList({
+      prices: { gold: { 12: { amount: 500 }, 6: { plan: "silver", amount: 300 } }, other: { 1: { amount: 5 } } },
+    });
     // Integer keys come in ascending order, whatever order the answer wrote them in.
     expect(entries.map((entry) => [entry.plan, entry.durationMonths])).toEqual([
       ["silver", 6],
@@ -77,19 +95,27 @@ describe("price normalisation", () => {
   });
 
   it("keeps list order, drops what cannot be read, and gives an empty list for other bodies", () => {
-    expect(readPriceList({ data: [{ plan: "gold", durationMonths: 1, amount: 10 }, 7, { plan: "free" }] })).toHaveLength(1);
+    expect(
+      readPriceList({ data: [{ plan: "gold", durationMonths: 1, amount: 10 }, 7, { plan: "free" }] }),
+    ).toHaveLength(1);
     expect(readPriceList(null)).toEqual([]);
     expect(readPriceList({ items: "x" })).toEqual([]);
   });
 
   it("skips a key that is no plan even when its prices name one, and the prices that cannot be read", () => {
-    const table = { gold: { 12: { amount: 500 }, 24: { amount: 900 }, 6: { amount: 0 }, 1: "x" }, other: { 1: { plan: "gold", amount: 5 } } };
+    const table = {
+      gold: { 12: { amount: 500 }, 24: { amount: 900 }, 6: { amount: 0 }, 1: "x" },
+      other: { 1: { plan: "gold", amount: 5 } },
+    };
     expect(readPriceList({ prices: table }).map((entry) => [entry.plan, entry.durationMonths])).toEqual([["gold", 12]]);
   });
 
   it("builds a matrix with all three plans, the later duplicate winning", () => {
     expect(buildPriceMatrix([])).toEqual({ silver: {}, gold: {}, diamond: {} });
-    const free = { ...normalizePriceEntry({ plan: "gold", durationMonths: 1, amount: 10 })!, plan: "free" } as unknown as PriceEntry;
+    const free = {
+      ...normalizePriceEntry({ plan: "gold", durationMonths: 1, amount: 10 })!,
+      plan: "free",
+    } as unknown as PriceEntry;
     expect(buildPriceMatrix([free])).toEqual({ silver: {}, gold: {}, diamond: {} });
     const first = normalizePriceEntry({ plan: "gold", durationMonths: 1, amount: 10 })!;
     const second = normalizePriceEntry({ plan: "gold", durationMonths: 1, amount: 20 })!;

@@ -66,13 +66,19 @@ export function normalizePriceEntry(source: Fields): PriceEntry | null {
   if (!isPurchasablePlan(plan)) return null;
   const duration = firstNumber(source.durationMonths, source.duration, source.months, source.month);
   if (!isDurationMonths(duration)) return null;
-  const amount = firstNumber(...fieldsOf(source, ["amountRial", "amount", "price", "finalPrice", "totalAmount", "payableAmount"]));
+  const amount = firstNumber(
+    ...fieldsOf(source, ["amountRial", "amount", "price", "finalPrice", "totalAmount", "payableAmount"]),
+  );
   if (amount <= 0) return null;
   const subtotal = firstNumber(source.subtotal, source.subtotalRial, amount);
   const tax = firstNumber(source.vat, source.vatRial, Math.max(0, amount - subtotal));
   const rate = firstNumber(source.vatPercent, 0);
-  const listPrice = firstNumber(...fieldsOf(source, ["originalAmount", "originalAmountRial", "originalPrice", "baseAmount", "listPrice"]), subtotal);
-  const derivedDiscount = listPrice > subtotal && listPrice > 0 ? Math.round(((listPrice - subtotal) / listPrice) * 100) : 0;
+  const listPrice = firstNumber(
+    ...fieldsOf(source, ["originalAmount", "originalAmountRial", "originalPrice", "baseAmount", "listPrice"]),
+    subtotal,
+  );
+  const derivedDiscount =
+    listPrice > subtotal && listPrice > 0 ? Math.round(((listPrice - subtotal) / listPrice) * 100) : 0;
   const discount = firstNumber(source.discountPercent, source.discount, source.discountPercentage, derivedDiscount);
   return {
     plan,

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { readReturnTrackId } from "../gateway";
-import { answerFailureMessage, errorFailureMessage, isVerifiedAnswer, paymentSuccessRoute, readPaymentResult } from "./returns";
+import {
+  answerFailureMessage,
+  errorFailureMessage,
+  isVerifiedAnswer,
+  paymentSuccessRoute,
+  readPaymentResult,
+} from "./returns";
 
 describe("paymentSuccessRoute", () => {
   it.each([
@@ -60,7 +66,17 @@ describe("verify answers", () => {
 
 describe("readPaymentResult", () => {
   it("reads the outcome the address states", () => {
-    expect(readPaymentResult(new URLSearchParams("status=failed&kind=sms"))).toEqual({ status: "failed", isSms: true, trackId: "", ref: "" });
-    expect(readPaymentResult(new URLSearchParams("status=ok&trackId=../x&ref=9"))).toEqual({ status: "review", isSms: false, trackId: "", ref: "9" });
+    expect(readPaymentResult(new URLSearchParams("status=failed&kind=sms"))).toEqual({
+      status: "failed",
+      isSms: true,
+      trackId: "",
+      ref: "",
+    });
+    expect(readPaymentResult(new URLSearchParams("status=ok&trackId=../x&ref=9"))).toEqual({
+      status: "review",
+      isSms: false,
+      trackId: "",
+      ref: "9",
+    });
   });
 });

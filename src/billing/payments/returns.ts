@@ -45,7 +45,11 @@ function fallbackMessage(kind: VerifyingReturnKind, cancelled: boolean): string 
 }
 
 /** The failure card's text for an answer that did not confirm the payment. */
-export function answerFailureMessage(kind: VerifyingReturnKind, answer: PaymentVerifyAnswer | null | undefined, cancelled: boolean): string {
+export function answerFailureMessage(
+  kind: VerifyingReturnKind,
+  answer: PaymentVerifyAnswer | null | undefined,
+  cancelled: boolean,
+): string {
   const message = answer && typeof answer.message === "string" ? answer.message : "";
   return message || fallbackMessage(kind, cancelled);
 }

@@ -23,9 +23,17 @@ afterEach(() => {
 });
 
 function setup(query: string, overrides: Partial<ReturnVerificationOptions> = {}) {
-  const verify = vi.fn<ReturnVerificationOptions["verify"]>().mockResolvedValue({ success: true, plan: "gold", refNumber: 77 });
+  const verify = vi
+    .fn<ReturnVerificationOptions["verify"]>()
+    .mockResolvedValue({ success: true, plan: "gold", refNumber: 77 });
   const replace = vi.fn();
-  const options: ReturnVerificationOptions = { kind: "plan", search: new URLSearchParams(query), verify, replace, ...overrides };
+  const options: ReturnVerificationOptions = {
+    kind: "plan",
+    search: new URLSearchParams(query),
+    verify,
+    replace,
+    ...overrides,
+  };
   const hook = renderHook(() => useReturnVerification(options), { wrapper: strict });
   return { ...hook, verify: options.verify as typeof verify, replace };
 }
@@ -60,7 +68,10 @@ describe("useReturnVerification", () => {
   });
 
   it("only the explicit retry verifies again", async () => {
-    const verify = vi.fn<ReturnVerificationOptions["verify"]>().mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
+    const verify = vi
+      .fn<ReturnVerificationOptions["verify"]>()
+      .mockResolvedValueOnce({ success: false })
+      .mockResolvedValueOnce({ success: true });
     const { result, replace } = setup("trackId=9", { kind: "nfc", verify });
     await act(async () => {});
     await waitFor(() => expect(result.current).toMatchObject({ phase: "failed", message: "پرداخت ناموفق بود." }));
@@ -78,7 +89,9 @@ describe("useReturnVerification", () => {
     expect(result.current.phase).toBe("verifying");
     await act(async () => answer({ success: false, message: "" }));
     expect(verifications()).toEqual([["42", "success"]]);
-    await waitFor(() => expect(result.current).toMatchObject({ phase: "failed", message: "پرداخت لغو شد یا توسط بانک رد شد." }));
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ phase: "failed", message: "پرداخت لغو شد یا توسط بانک رد شد." }),
+    );
   });
 
   it("sends the verify while the browser says it is offline and shows its failure at once", async () => {

@@ -50,7 +50,8 @@ export function useReturnVerification(options: ReturnVerificationOptions): Retur
 
   const run = useCallback(
     async (id: string) => {
-      // The card gives way to the loader only once the hook's state has been drawn; a second press before that sends nothing.
+      // The card gives way to the loader only once the hook's state has been drawn; a second press before that sends
+      // nothing.
       if (runningRef.current) return;
       runningRef.current = true;
       try {
@@ -62,7 +63,9 @@ export function useReturnVerification(options: ReturnVerificationOptions): Retur
           // The payment stands; a failed refresh does not hold the payer back.
         }
         const ref = answer.refNumber;
-        latest.current.replace(paymentSuccessRoute(id, typeof ref === "string" || typeof ref === "number" ? ref : null));
+        latest.current.replace(
+          paymentSuccessRoute(id, typeof ref === "string" || typeof ref === "number" ? ref : null),
+        );
       } catch {
         // The failure card reads the error from the hook's state.
       } finally {
@@ -87,9 +90,11 @@ export function useReturnVerification(options: ReturnVerificationOptions): Retur
     if (trackId !== null) void run(trackId);
   }, [trackId, run]);
 
-  if (verification.isError) return { phase: "failed", message: errorFailureMessage(kind, verification.error, cancelled), retry };
+  if (verification.isError)
+    return { phase: "failed", message: errorFailureMessage(kind, verification.error, cancelled), retry };
   if (verification.isSuccess) {
-    if (!isVerifiedAnswer(kind, verification.data)) return { phase: "failed", message: answerFailureMessage(kind, verification.data, cancelled), retry };
+    if (!isVerifiedAnswer(kind, verification.data))
+      return { phase: "failed", message: answerFailureMessage(kind, verification.data, cancelled), retry };
     if (kind === "nfc") return { phase: "success", message: "", retry };
   }
   return { phase: "verifying", message: "", retry };

@@ -17,10 +17,20 @@ function expiryText(info: SubscriptionRemainingInfo): string {
   return info.hasNoExpiry ? "بدون انقضا" : "—";
 }
 
-export function CurrentPlanBar({ planLabel, info, organizationName, nfcOpen, onToggleNfc, nfcPanelId }: CurrentPlanBarProps) {
+export function CurrentPlanBar({
+  planLabel,
+  info,
+  organizationName,
+  nfcOpen,
+  onToggleNfc,
+  nfcPanelId,
+}: CurrentPlanBarProps) {
   const danger = info.isExpired ? "text-red-600 dark:text-red-300" : undefined;
   return (
-    <Surface padding="sm" contentClassName="flex flex-wrap items-center gap-x-5 gap-y-2 text-sm text-slate-700 dark:text-slate-200">
+    <Surface
+      padding="sm"
+      contentClassName="flex flex-wrap items-center gap-x-5 gap-y-2 text-sm text-slate-700 dark:text-slate-200"
+    >
       <span className="flex items-center gap-1.5">
         <Sparkles aria-hidden="true" className="size-4 text-amber-500" />
         <span className="text-slate-500 dark:text-slate-400">پلن فعلی</span>
@@ -30,7 +40,9 @@ export function CurrentPlanBar({ planLabel, info, organizationName, nfcOpen, onT
         <CalendarClock aria-hidden="true" className={cn("size-4", danger ?? "text-slate-400")} />
         <span className="text-slate-500 dark:text-slate-400">انقضا</span>
         <span className={cn("font-medium", danger)}>{expiryText(info)}</span>
-        {info.remainingLabel ? <span className="text-slate-500 dark:text-slate-400">{`(${info.remainingLabel})`}</span> : null}
+        {info.remainingLabel ? (
+          <span className="text-slate-500 dark:text-slate-400">{`(${info.remainingLabel})`}</span>
+        ) : null}
       </span>
       {organizationName ? <span className="hidden font-medium lg:inline">{organizationName}</span> : null}
       <GlassButton

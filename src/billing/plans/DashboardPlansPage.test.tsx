@@ -11,7 +11,17 @@ const server = setupApiServer();
 const harness = setupQueryHarness();
 
 const profileUser = (plan: string, effectivePlan: string, extra: Record<string, unknown> = {}) => ({
-  user: { _id: "u2", role: "superAdmin", firstName: "مریم", lastName: "احمدی", plan, effectivePlan, isEnterprise: false, organizationName: "نمونه", ...extra },
+  user: {
+    _id: "u2",
+    role: "superAdmin",
+    firstName: "مریم",
+    lastName: "احمدی",
+    plan,
+    effectivePlan,
+    isEnterprise: false,
+    organizationName: "نمونه",
+    ...extra,
+  },
 });
 
 function renderPage(user: SessionUser = makeShellUser({ role: "superAdmin" })) {
@@ -50,7 +60,9 @@ describe("DashboardPlansPage", () => {
     expect(screen.getByRole("article", { name: "الماسی" }).textContent).toContain("در حال ثبت...");
 
     answerPatch();
-    await screen.findByText("پلن «الماسی» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان پلن «طلایی» برقرار است.");
+    await screen.findByText(
+      "پلن «الماسی» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان پلن «طلایی» برقرار است.",
+    );
     // The stored choice is now the current one.
     await waitFor(() => expect(screen.getByRole("article", { name: "الماسی" }).textContent).toContain("پلن فعلی شما"));
   });
@@ -72,7 +84,9 @@ describe("DashboardPlansPage", () => {
   ])("after choosing silver, names %s", async (_case, effectiveAfter, extra, message) => {
     let stored = "diamond";
     server.use(
-      http.get(apiUrl("/profile"), () => HttpResponse.json(profileUser(stored, stored === "silver" ? effectiveAfter : "diamond", extra))),
+      http.get(apiUrl("/profile"), () =>
+        HttpResponse.json(profileUser(stored, stored === "silver" ? effectiveAfter : "diamond", extra)),
+      ),
       http.patch(apiUrl("/profile"), () => {
         stored = "silver";
         return HttpResponse.json(profileUser(stored, effectiveAfter, extra));
@@ -86,7 +100,9 @@ describe("DashboardPlansPage", () => {
   it("shows the server's refusal and frees the buttons", async () => {
     server.use(
       http.get(apiUrl("/profile"), () => HttpResponse.json(profileUser("gold", "gold"))),
-      http.patch(apiUrl("/profile"), () => HttpResponse.json({ message: "فقط مالک سازمان میتواند پلن را تغییر دهد." }, { status: 403 })),
+      http.patch(apiUrl("/profile"), () =>
+        HttpResponse.json({ message: "فقط مالک سازمان میتواند پلن را تغییر دهد." }, { status: 403 }),
+      ),
     );
     renderPage();
     fireEvent.click(await screen.findByRole("button", { name: "انتخاب پلن نقرهای" }));

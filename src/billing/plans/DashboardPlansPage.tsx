@@ -40,7 +40,11 @@ function Banner({ tone, text }: { tone: "danger" | "success"; text: string }) {
       ? "border-red-200 bg-red-50 text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
       : "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200";
   return (
-    <p ref={ref} role={tone === "danger" ? "alert" : "status"} className={`rounded-xl border px-4 py-3 text-sm ${colours}`}>
+    <p
+      ref={ref}
+      role={tone === "danger" ? "alert" : "status"}
+      className={`rounded-xl border px-4 py-3 text-sm ${colours}`}
+    >
       {text}
     </p>
   );
@@ -78,7 +82,9 @@ export function DashboardPlansPage() {
     try {
       const refreshed = await change.mutateAsync(next);
       // The server decides what is in force, which can differ from the choice.
-      setSuccess(planChangedMessage(getPlanLabel(next), stayingPlan(refreshed, next), plan.profile?.planExpiresAt ?? null));
+      setSuccess(
+        planChangedMessage(getPlanLabel(next), stayingPlan(refreshed, next), plan.profile?.planExpiresAt ?? null),
+      );
     } catch (error) {
       setSuccess(null);
       setActionError(error instanceof Error && error.message ? error.message : PLAN_CHANGE_FAILED_MESSAGE);

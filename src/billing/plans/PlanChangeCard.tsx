@@ -33,7 +33,9 @@ export function PlanChangeCard({ offering, isCurrent, saving, busy, onChoose }: 
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <h2 className="text-lg font-bold text-slate-900 dark:text-slate-50">{offering.title}</h2>
-          <p className="mt-2 text-2xl font-extrabold text-brand-700 dark:text-brand-300">{formatPlanPrice(offering.priceMonthlyTomans)}</p>
+          <p className="mt-2 text-2xl font-extrabold text-brand-700 dark:text-brand-300">
+            {formatPlanPrice(offering.priceMonthlyTomans)}
+          </p>
           <p className="text-xs text-slate-500 dark:text-slate-400">ماهانه</p>
         </div>
         <span className="flex size-12 shrink-0 items-center justify-center rounded-2xl bg-brand-50 text-brand-600 dark:bg-brand-900/40 dark:text-brand-300">
@@ -56,7 +58,9 @@ export function PlanChangeCard({ offering, isCurrent, saving, busy, onChoose }: 
         className={cn(
           "mt-6 w-full",
           isCurrent && "text-slate-500 dark:text-slate-400",
-          !isCurrent && !offering.highlight && "border-brand-300 text-brand-700 dark:border-brand-700 dark:text-brand-200",
+          !isCurrent &&
+            !offering.highlight &&
+            "border-brand-300 text-brand-700 dark:border-brand-700 dark:text-brand-200",
         )}
         disabled={isCurrent || busy}
         loading={saving}

@@ -76,7 +76,13 @@ export function PlanSelector(props: PlanSelectorProps) {
     );
   } else if (props.enterpriseOrderAmountRial !== null) {
     // Without a pending invoice there is nothing to pay here: the enterprise plan is not sold on this page.
-    footer = <EnterpriseFooter amountRial={props.enterpriseOrderAmountRial} paying={props.enterprisePaying} onPay={props.onPayEnterprise} />;
+    footer = (
+      <EnterpriseFooter
+        amountRial={props.enterpriseOrderAmountRial}
+        paying={props.enterprisePaying}
+        onPay={props.onPayEnterprise}
+      />
+    );
   }
   return (
     <Surface padding="none" contentClassName="divide-y divide-slate-200/70 dark:divide-slate-700/60">
@@ -91,7 +97,9 @@ export function PlanSelector(props: PlanSelectorProps) {
             onSelectEnterprise={props.onSelectEnterprise}
           />
         </div>
-        <div className="min-w-0 flex-1">{props.enterpriseSelected ? <EnterpriseDetails /> : <OfferingDetails offering={props.offering} />}</div>
+        <div className="min-w-0 flex-1">
+          {props.enterpriseSelected ? <EnterpriseDetails /> : <OfferingDetails offering={props.offering} />}
+        </div>
       </div>
       {footer ? <div className="p-4 sm:p-5">{footer}</div> : null}
     </Surface>

@@ -19,7 +19,9 @@ export interface PlanTabsProps {
 
 function CurrentBadge() {
   return (
-    <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[11px] font-bold text-emerald-700 dark:bg-emerald-900/60 dark:text-emerald-200">فعلی</span>
+    <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[11px] font-bold text-emerald-700 dark:bg-emerald-900/60 dark:text-emerald-200">
+      فعلی
+    </span>
   );
 }
 
@@ -57,11 +59,20 @@ function Tab({
   );
 }
 
-export function PlanTabs({ selectedPlan, enterpriseSelected, currentPlan, currentIsEnterprise, onSelectPlan, onSelectEnterprise }: PlanTabsProps) {
+export function PlanTabs({
+  selectedPlan,
+  enterpriseSelected,
+  currentPlan,
+  currentIsEnterprise,
+  onSelectPlan,
+  onSelectEnterprise,
+}: PlanTabsProps) {
   const list = useRef<HTMLDivElement>(null);
   // On narrow screens the tabs scroll sideways: a tab chosen for the buyer (a waiting invoice's) is brought into sight.
   useEffect(() => {
-    list.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    list.current
+      ?.querySelector<HTMLElement>('[aria-selected="true"]')
+      ?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
   }, [enterpriseSelected]);
   return (
     <div

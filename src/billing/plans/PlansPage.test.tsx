@@ -6,9 +6,15 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
 
 const feedback = vi.hoisted(() => ({ confirmDialog: vi.fn(() => Promise.resolve(true)) }));
-vi.mock("../../core/feedback", async (importOriginal) => ({ ...(await importOriginal<object>()), confirmDialog: feedback.confirmDialog }));
+vi.mock("../../core/feedback", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  confirmDialog: feedback.confirmDialog,
+}));
 const gateway = vi.hoisted(() => ({ goToPaymentGateway: vi.fn() }));
-vi.mock("../paymentGateway", async (importOriginal) => ({ ...(await importOriginal<object>()), goToPaymentGateway: gateway.goToPaymentGateway }));
+vi.mock("../paymentGateway", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goToPaymentGateway: gateway.goToPaymentGateway,
+}));
 
 import { PlansPage } from "./PlansPage";
 import { PageHeaderProvider } from "../../core/ui";
@@ -33,9 +39,13 @@ function serve(plan: string, paymentUrl: string, seen: unknown[], order: unknown
         },
       }),
     ),
-    http.get(apiUrl("/payment/prices"), () => HttpResponse.json({ prices: [{ plan, durationMonths: 12, amount: 1_100, subtotal: 1_000 }] })),
+    http.get(apiUrl("/payment/prices"), () =>
+      HttpResponse.json({ prices: [{ plan, durationMonths: 12, amount: 1_100, subtotal: 1_000 }] }),
+    ),
     http.get(apiUrl("/enterprise/order"), () => HttpResponse.json({ order })),
-    http.get(apiUrl("/addon-seats"), () => (seats ? HttpResponse.json(seats) : HttpResponse.json({ message: "نشد" }, { status: 500 }))),
+    http.get(apiUrl("/addon-seats"), () =>
+      seats ? HttpResponse.json(seats) : HttpResponse.json({ message: "نشد" }, { status: 500 }),
+    ),
     http.post(apiUrl("/payment/request"), async ({ request }) => {
       seen.push(await request.json());
       return HttpResponse.json({ paymentUrl });
@@ -76,7 +86,9 @@ describe("PlansPage", () => {
     if (order) {
       expect(screen.getByText(/فاکتور پلن سازمانی آماده پرداخت است/)).toBeTruthy();
       fireEvent.click(screen.getByRole("tab", { name: "طلایی" }));
-      await waitFor(() => expect(screen.getByRole("tab", { name: "طلایی" }).getAttribute("aria-selected")).toBe("true"));
+      await waitFor(() =>
+        expect(screen.getByRole("tab", { name: "طلایی" }).getAttribute("aria-selected")).toBe("true"),
+      );
       expect(screen.getByRole("tab", { name: "پلن سازمانی" }).getAttribute("aria-selected")).toBe("false");
     }
   });
@@ -103,11 +115,15 @@ describe("PlansPage", () => {
     serve("gold", "https://gateway.zibal.ir/start/1", [], null, seats);
     renderPage();
     const summary = await screen.findByTestId("purchase-summary");
-    await waitFor(() => expect(summary.textContent).toContain("هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)۵۲۲٬۶۸۰ ریال"));
+    await waitFor(() =>
+      expect(summary.textContent).toContain("هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)۵۲۲٬۶۸۰ ریال"),
+    );
     expect(screen.getByTestId("purchase-payable").textContent).toBe("۵۲۳٬۷۸۰ ریال");
     fireEvent.click(screen.getByRole("button", { name: "تمدید اشتراک" }));
     await waitFor(() => expect(feedback.confirmDialog).toHaveBeenCalled());
-    expect(feedback.confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ text: expect.stringContaining("مبلغ قابل پرداخت: ۵۲۳٬۷۸۰ ریال") }));
+    expect(feedback.confirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ text: expect.stringContaining("مبلغ قابل پرداخت: ۵۲۳٬۷۸۰ ریال") }),
+    );
   });
 
   it("leaves for a listed gateway address after the confirmation", async () => {
@@ -115,6 +131,8 @@ describe("PlansPage", () => {
     renderPage();
     fireEvent.click(await screen.findByRole("button", { name: "تمدید اشتراک" }));
     await waitFor(() => expect(gateway.goToPaymentGateway).toHaveBeenCalledWith("https://gateway.zibal.ir/start/1"));
-    expect(feedback.confirmDialog).toHaveBeenCalledWith(expect.objectContaining({ title: "تأیید خرید", confirmButtonText: "پرداخت" }));
+    expect(feedback.confirmDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: "تأیید خرید", confirmButtonText: "پرداخت" }),
+    );
   });
 });

@@ -15,7 +15,13 @@ import { usePayEnterpriseOrder, usePendingEnterpriseOrder } from "../enterprise/
 import { PAYMENT_START_FAILED_MESSAGE } from "../gateway";
 import { getPaymentPrices, PRICES_LOAD_FAILED_MESSAGE } from "../payments/api";
 import { useStartPayment } from "../payments/queries";
-import { buildPriceMatrix, DURATION_MONTHS, isPurchasablePlan, type DurationMonths, type PriceEntry } from "../payments/prices";
+import {
+  buildPriceMatrix,
+  DURATION_MONTHS,
+  isPurchasablePlan,
+  type DurationMonths,
+  type PriceEntry,
+} from "../payments/prices";
 import { AddonSeatsSection } from "../seats/AddonSeatsSection";
 import { readSeatTerms, useAddonSeatSummary } from "../seats/queries";
 import { CurrentPlanBar } from "./CurrentPlanBar";
@@ -46,7 +52,11 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
   const native = isNativeApp();
   const plan = useOrganizationPlan(ownerReady);
   // Public, so it starts without waiting for the sign-in state.
-  const prices = useQuery({ queryKey: billingKeys.payment.prices, queryFn: getPaymentPrices, staleTime: PRICES_STALE_MS });
+  const prices = useQuery({
+    queryKey: billingKeys.payment.prices,
+    queryFn: getPaymentPrices,
+    staleTime: PRICES_STALE_MS,
+  });
   const enterpriseOrder = usePendingEnterpriseOrder(ownerReady && !native);
   const seatSummary = useAddonSeatSummary(ownerReady && !native);
 
@@ -68,7 +78,8 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
   if (choice === null && planKnown) setChoice(initialSelectedPlan(plan.uiPlan));
   const selectedPlan = choice ?? initialSelectedPlan(null);
   const order = enterpriseOrder.data ?? null;
-  const pendingEnterpriseRial = order && Number.isFinite(order.amountRial) && order.amountRial > 0 ? order.amountRial : null;
+  const pendingEnterpriseRial =
+    order && Number.isFinite(order.amountRial) && order.amountRial > 0 ? order.amountRial : null;
   // Opens once on the tab that holds a waiting invoice; after that the buyer's own choice stands.
   if (enterpriseChoice === null && enterpriseOrder.isSuccess) setEnterpriseSelected(pendingEnterpriseRial !== null);
   const enterpriseSelected = enterpriseChoice === true;

@@ -2,7 +2,13 @@ import type { ReactNode } from "react";
 import { CreditCard, Minus, Plus } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
 import { cn, GlassButton, GlassSpinner, handleTabListKeyDown, rovingTabIndex } from "../../core/ui";
-import { DURATION_MONTHS, formatRialPrice, getDurationLabel, type DurationMonths, type PriceEntry } from "../payments/prices";
+import {
+  DURATION_MONTHS,
+  formatRialPrice,
+  getDurationLabel,
+  type DurationMonths,
+  type PriceEntry,
+} from "../payments/prices";
 import { seatsCostRial } from "./purchaseRules";
 
 export interface PurchaseFooterProps {
@@ -31,7 +37,12 @@ function DurationTabs({
   prices: PurchaseFooterProps["priceByDuration"];
 }) {
   return (
-    <div role="tablist" aria-label="انتخاب مدت اشتراک" onKeyDown={handleTabListKeyDown} className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+    <div
+      role="tablist"
+      aria-label="انتخاب مدت اشتراک"
+      onKeyDown={handleTabListKeyDown}
+      className="grid grid-cols-2 gap-2 sm:grid-cols-4"
+    >
       {DURATION_MONTHS.map((months) => {
         const entry = prices[months];
         const active = months === selected;
@@ -104,15 +115,27 @@ function SummaryBox({
             ) : null}
             <strong>{formatRialPrice(entry.subtotalRial)}</strong>
           </Row>
-          <Row label={entry.vatPercent > 0 ? `مالیات بر ارزش افزوده (${formatNumberFa(entry.vatPercent)}٪)` : "مالیات بر ارزش افزوده"}>
+          <Row
+            label={
+              entry.vatPercent > 0
+                ? `مالیات بر ارزش افزوده (${formatNumberFa(entry.vatPercent)}٪)`
+                : "مالیات بر ارزش افزوده"
+            }
+          >
             {formatRialPrice(entry.vatRial)}
           </Row>
           {seats > 0 ? (
-            <Row label={`کاربر اضافه (${formatNumberFa(seats)} × ${formatNumberFa(months)} ماه، بدون مالیات)`}>{formatRialPrice(seatsCost)}</Row>
+            <Row label={`کاربر اضافه (${formatNumberFa(seats)} × ${formatNumberFa(months)} ماه، بدون مالیات)`}>
+              {formatRialPrice(seatsCost)}
+            </Row>
           ) : null}
-          {pendingSeatCharge > 0 ? <Row label="هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)">{formatRialPrice(pendingSeatCharge)}</Row> : null}
+          {pendingSeatCharge > 0 ? (
+            <Row label="هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)">{formatRialPrice(pendingSeatCharge)}</Row>
+          ) : null}
           <Row label="قابل پرداخت" strong>
-            <span data-testid="purchase-payable">{formatRialPrice(entry.amountRial + seatsCost + pendingSeatCharge)}</span>
+            <span data-testid="purchase-payable">
+              {formatRialPrice(entry.amountRial + seatsCost + pendingSeatCharge)}
+            </span>
           </Row>
         </dl>
       ) : (
@@ -146,13 +169,25 @@ function SeatStepper({
         </p>
       </div>
       <div className="flex items-center gap-2">
-        <button type="button" className={stepClass} aria-label="کاهش کاربر اضافه" disabled={submitting || count <= 0} onClick={() => onChange(count - 1)}>
+        <button
+          type="button"
+          className={stepClass}
+          aria-label="کاهش کاربر اضافه"
+          disabled={submitting || count <= 0}
+          onClick={() => onChange(count - 1)}
+        >
           <Minus aria-hidden="true" className="size-4" />
         </button>
         <span className="min-w-8 text-center font-bold" data-testid="addon-seat-stepper-count">
           {formatNumberFa(count)}
         </span>
-        <button type="button" className={stepClass} aria-label="افزودن کاربر اضافه" disabled={submitting || count >= max} onClick={() => onChange(count + 1)}>
+        <button
+          type="button"
+          className={stepClass}
+          aria-label="افزودن کاربر اضافه"
+          disabled={submitting || count >= max}
+          onClick={() => onChange(count + 1)}
+        >
           <Plus aria-hidden="true" className="size-4" />
         </button>
       </div>
@@ -165,7 +200,11 @@ export function PurchaseFooter(props: PurchaseFooterProps) {
   const seatsCost = seatsCostRial(props.addonCount, props.addonPerSeatToman, props.selectedDuration);
   return (
     <div className="space-y-4">
-      <DurationTabs selected={props.selectedDuration} onSelect={props.onSelectDuration} prices={props.priceByDuration} />
+      <DurationTabs
+        selected={props.selectedDuration}
+        onSelect={props.onSelectDuration}
+        prices={props.priceByDuration}
+      />
       <SummaryBox
         title={props.offeringTitle}
         months={props.selectedDuration}

@@ -13,7 +13,14 @@ import {
 const entry = normalizePriceEntry({ plan: "gold", durationMonths: 6, amount: 41_461_200, subtotal: 37_692_000 })!;
 
 describe("purchase footer", () => {
-  const base: FooterState = { currentPlan: "gold", currentIsEnterprise: false, selectedPlan: "gold", enterpriseSelected: false, entry, submitting: false };
+  const base: FooterState = {
+    currentPlan: "gold",
+    currentIsEnterprise: false,
+    selectedPlan: "gold",
+    enterpriseSelected: false,
+    entry,
+    submitting: false,
+  };
   it.each<[string, Partial<FooterState>, string, boolean]>([
     ["renewing the current plan", {}, "تمدید اشتراک", false],
     ["another plan", { selectedPlan: "diamond" }, "پرداخت و فعالسازی", false],
@@ -48,7 +55,9 @@ describe("purchase footer", () => {
     const text = purchaseConfirmationText(entry, 2, entry.amountRial + seats);
     expect(text).toContain("به مبلغ ۴۱٬۴۶۱٬۲۰۰ ریال (شامل مالیات بر ارزش افزوده) همراه ۲ کاربر اضافه");
     expect(text.endsWith("خریداری میشود؛ مبلغ قابل پرداخت: ۵۳٬۲۲۱٬۲۰۰ ریال")).toBe(true);
-    expect(purchaseConfirmationText(entry, 0, entry.amountRial).endsWith("(شامل مالیات بر ارزش افزوده) خریداری میشود")).toBe(true);
+    expect(
+      purchaseConfirmationText(entry, 0, entry.amountRial).endsWith("(شامل مالیات بر ارزش افزوده) خریداری میشود"),
+    ).toBe(true);
   });
 
   it("names the seats' accrued days the same invoice bills, and the payable with them", () => {

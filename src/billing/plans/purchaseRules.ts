@@ -30,7 +30,11 @@ export function isPurchaseDisabled(state: FooterState): boolean {
 }
 
 /** Which tab carries "فعلی": a plan tab only outside an enterprise plan, the enterprise tab only on one. */
-export function isCurrentTab(tab: PaidPlan | "enterprise", currentPlan: PaidPlan | null, currentIsEnterprise: boolean): boolean {
+export function isCurrentTab(
+  tab: PaidPlan | "enterprise",
+  currentPlan: PaidPlan | null,
+  currentIsEnterprise: boolean,
+): boolean {
   if (tab === "enterprise") return currentIsEnterprise;
   return !currentIsEnterprise && tab === currentPlan;
 }
@@ -40,11 +44,23 @@ export function seatsCostRial(seats: number, pricePerSeatTomans: number, months:
   return seats * pricePerSeatTomans * months * 10;
 }
 
-/** The dialog names the plan's amount, then what the same invoice adds: seats bought with it and the seats' accrued days. */
-export function purchaseConfirmationText(entry: PriceEntry, seats: number, payableRial: number, pendingSeatRial = 0): string {
+/**
+ * The dialog names the plan's amount, then what the same invoice adds: seats bought with it and the seats' accrued
+ * days.
+ */
+export function purchaseConfirmationText(
+  entry: PriceEntry,
+  seats: number,
+  payableRial: number,
+  pendingSeatRial = 0,
+): string {
   const head = `آیا مطمئنید؟ پلن ${getPlanLabel(entry.plan)} برای ${getDurationLabel(entry.durationMonths)} به مبلغ ${formatRialPrice(entry.amountRial)} (شامل مالیات بر ارزش افزوده)`;
-  const seatsPhrase = seats > 0 ? ` همراه ${formatNumberFa(seats)} کاربر اضافه (هزینهٔ آن بر اساس روزهای استفاده، روی همین فاکتور)` : "";
-  const pendingPhrase = pendingSeatRial > 0 ? `؛ هزینهٔ معلق کاربر اضافه (${formatRialPrice(pendingSeatRial)}، بدون مالیات) هم روی همین فاکتور میآید` : "";
+  const seatsPhrase =
+    seats > 0 ? ` همراه ${formatNumberFa(seats)} کاربر اضافه (هزینهٔ آن بر اساس روزهای استفاده، روی همین فاکتور)` : "";
+  const pendingPhrase =
+    pendingSeatRial > 0
+      ? `؛ هزینهٔ معلق کاربر اضافه (${formatRialPrice(pendingSeatRial)}، بدون مالیات) هم روی همین فاکتور میآید`
+      : "";
   if (seats <= 0 && pendingSeatRial <= 0) return `${head} خریداری میشود`;
   // The gateway charges everything on the invoice together, so the dialog names that sum too.
   return `${head}${seatsPhrase} خریداری میشود${pendingPhrase}؛ مبلغ قابل پرداخت: ${formatRialPrice(payableRial)}`;

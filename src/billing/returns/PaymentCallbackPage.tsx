@@ -25,7 +25,13 @@ function PlanCallbackBody() {
     [setUser, queryClient],
   );
 
-  const { phase, message } = useReturnVerification({ kind: "plan", search, verify: verifyPayment, onVerified, replace });
+  const { phase, message } = useReturnVerification({
+    kind: "plan",
+    search,
+    verify: verifyPayment,
+    onVerified,
+    replace,
+  });
 
   // Without a confirmed payment the held reads find the user as it was.
   const settledWithout = phase === "failed" || readReturnTrackId(search) === null;

@@ -4,7 +4,10 @@ import { setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
 
 const session = vi.hoisted(() => ({ checkSession: vi.fn() }));
-vi.mock("../../session", async (importOriginal) => ({ ...(await importOriginal<object>()), readUserAfterHeldRequest: session.checkSession }));
+vi.mock("../../session", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  readUserAfterHeldRequest: session.checkSession,
+}));
 
 import { PaymentResultPage } from "./PaymentResultPage";
 

@@ -64,21 +64,27 @@ describe("PaymentSuccessPage", () => {
 
   it("claims no success for an address whose invoice the server does not have", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    server.use(http.get(apiUrl("/invoice/:id"), () => HttpResponse.json({ message: "فاکتور پیدا نشد." }, { status: 404 })));
+    server.use(
+      http.get(apiUrl("/invoice/:id"), () => HttpResponse.json({ message: "فاکتور پیدا نشد." }, { status: 404 })),
+    );
     renderAt("/payment/success/?trackId=123&ref=abc");
     await screen.findByRole("heading", { name: "وضعیت پرداخت نامشخص است" });
     expect(screen.queryByText("پرداخت با موفقیت انجام شد")).toBeNull();
     expect(screen.getByText("فاکتور این پرداخت دریافت نشد. وضعیت آن را در تاریخچه پرداخت ببینید.")).toBeTruthy();
-    for (const name of ["تاریخچه پرداخت", "رفتن به داشبورد", "دانلود فاکتور"]) expect(screen.getByRole("button", { name })).toBeTruthy();
+    for (const name of ["تاریخچه پرداخت", "رفتن به داشبورد", "دانلود فاکتور"])
+      expect(screen.getByRole("button", { name })).toBeTruthy();
     expect(screen.getByTestId("reference-value").textContent).toBe("abc");
     expect(log).toHaveBeenCalledWith("Failed to load invoice:", expect.anything());
   });
 
-  it.each([["/payment/success/"], ["/payment/success/?trackId=../owner/users"]])("leaves %s for the dashboard without a request", async (path) => {
-    const requests = vi.fn();
-    server.use(http.get(apiUrl("/invoice/:id"), () => void requests()));
-    renderAt(path);
-    await vi.waitFor(() => expect(address()).toBe("/dashboard"));
-    expect(requests).not.toHaveBeenCalled();
-  });
+  it.each([["/payment/success/"], ["/payment/success/?trackId=../owner/users"]])(
+    "leaves %s for the dashboard without a request",
+    async (path) => {
+      const requests = vi.fn();
+      server.use(http.get(apiUrl("/invoice/:id"), () => void requests()));
+      renderAt(path);
+      await vi.waitFor(() => expect(address()).toBe("/dashboard"));
+      expect(requests).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -77,7 +77,10 @@ function SuccessBody() {
   );
   const code = <ReferenceBox label="کد پیگیری" value={shownTrackingCode(invoice, ref, trackId)} />;
   const downloadError = download.error ? (
-    <p role="alert" className="rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200">
+    <p
+      role="alert"
+      className="rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
+    >
       {download.error}
     </p>
   ) : null;
@@ -90,7 +93,11 @@ function SuccessBody() {
         title="وضعیت پرداخت نامشخص است"
         actions={
           <>
-            <GlassButton variant="secondary" icon={<HistoryIcon className="size-4" />} onClick={() => replace("/payment/history")}>
+            <GlassButton
+              variant="secondary"
+              icon={<HistoryIcon className="size-4" />}
+              onClick={() => replace("/payment/history")}
+            >
               تاریخچه پرداخت
             </GlassButton>
             {buttons}

@@ -28,8 +28,17 @@ export function ReturnCard({ mark, title, children, actions, className }: Return
   const { icon: Icon, className: markClass } = MARKS[mark];
   return (
     <div className="flex w-full justify-center px-4 py-8 sm:py-14">
-      <Surface as="section" padding="lg" sheen aria-label={title} className={cn("w-full max-w-md text-center", className)}>
-        <span className={cn("mx-auto flex size-16 items-center justify-center rounded-full", markClass)} data-mark={mark}>
+      <Surface
+        as="section"
+        padding="lg"
+        sheen
+        aria-label={title}
+        className={cn("w-full max-w-md text-center", className)}
+      >
+        <span
+          className={cn("mx-auto flex size-16 items-center justify-center rounded-full", markClass)}
+          data-mark={mark}
+        >
           <Icon aria-hidden="true" className="size-9" />
         </span>
         <h1 className="mt-4 text-lg font-bold text-slate-900 dark:text-slate-50">{title}</h1>
@@ -50,7 +59,11 @@ export function ReferenceBox({ label, value }: ReferenceBoxProps) {
   return (
     <div className="rounded-xl border border-slate-200/80 bg-slate-50/80 px-4 py-3 dark:border-slate-700/60 dark:bg-slate-800/50">
       <p className="text-xs text-slate-500 dark:text-slate-400">{label}</p>
-      <p dir="ltr" className="mt-1 font-mono text-base font-semibold text-slate-900 dark:text-slate-100" data-testid="reference-value">
+      <p
+        dir="ltr"
+        className="mt-1 font-mono text-base font-semibold text-slate-900 dark:text-slate-100"
+        data-testid="reference-value"
+      >
         {value}
       </p>
     </div>

@@ -6,7 +6,9 @@ import { AddonSeatPurchaseDialog, readSeatCount } from "./AddonSeatPurchaseDialo
 const harness = setupQueryHarness();
 
 function renderDialog(open: boolean) {
-  return render(<AddonSeatPurchaseDialog open={open} summary={undefined} onClose={() => undefined} />, { wrapper: harness.wrapper });
+  return render(<AddonSeatPurchaseDialog open={open} summary={undefined} onClose={() => undefined} />, {
+    wrapper: harness.wrapper,
+  });
 }
 
 describe("extra seat purchase dialog", () => {

@@ -38,8 +38,12 @@ function SeatPurchaseBody({ summary, onClose }: Omit<AddonSeatPurchaseDialogProp
     if (count === null) return;
     setError(null);
     purchase.mutate(count, {
-      onSuccess: () => setSuccess(`${formatNumberFa(count)} کاربر اضافه به سقف سازمان افزوده شد. هزینهاش بر اساس روزهای استفاده، در فاکتور اشتراک بعدی میآید.`),
-      onError: (failure) => setError(isHttpError(failure) && failure.message ? failure.message : PURCHASE_FAILED_MESSAGE),
+      onSuccess: () =>
+        setSuccess(
+          `${formatNumberFa(count)} کاربر اضافه به سقف سازمان افزوده شد. هزینهاش بر اساس روزهای استفاده، در فاکتور اشتراک بعدی میآید.`,
+        ),
+      onError: (failure) =>
+        setError(isHttpError(failure) && failure.message ? failure.message : PURCHASE_FAILED_MESSAGE),
     });
   };
 
@@ -70,7 +74,9 @@ function SeatPurchaseBody({ summary, onClose }: Omit<AddonSeatPurchaseDialogProp
           disabled={success !== null}
           onChange={(event) => setCountText(normalizeDigits(event.target.value))}
         />
-        {count !== null ? <p>{`هزینهٔ یک ماه کامل: ${formatNumberFa(count * terms.pricePerSeat)} تومان (بدون مالیات)`}</p> : null}
+        {count !== null ? (
+          <p>{`هزینهٔ یک ماه کامل: ${formatNumberFa(count * terms.pricePerSeat)} تومان (بدون مالیات)`}</p>
+        ) : null}
         {error ? <p className="text-red-600 dark:text-red-300">{error}</p> : null}
         {success ? <p className="text-emerald-700 dark:text-emerald-300">{success}</p> : null}
       </ResponsiveModal.Body>

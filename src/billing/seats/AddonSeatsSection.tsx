@@ -39,9 +39,12 @@ export function AddonSeatsSection() {
 
   let body;
   if (summary.isPending) body = <p className="text-sm text-slate-500 dark:text-slate-400">در حال بارگذاری…</p>;
-  else if (summary.isError || !data) body = <p className="text-sm text-red-600 dark:text-red-300">بارگذاری اطلاعات کاربر اضافه ناموفق بود.</p>;
+  else if (summary.isError || !data)
+    body = <p className="text-sm text-red-600 dark:text-red-300">بارگذاری اطلاعات کاربر اضافه ناموفق بود.</p>;
   else {
-    const releaseError = release.isError ? (isHttpError(release.error) && release.error.message) || RELEASE_FAILED_MESSAGE : null;
+    const releaseError = release.isError
+      ? (isHttpError(release.error) && release.error.message) || RELEASE_FAILED_MESSAGE
+      : null;
     body = (
       <div className="space-y-4">
         <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
@@ -58,7 +61,12 @@ export function AddonSeatsSection() {
             {data.addonSeats.map((seat, index) => (
               <li key={seat.id} className="flex items-center justify-between gap-3 py-2 text-sm">
                 <span>{`جای ${formatNumberFa(index + 1)} · از ${formatJalaliDate(seat.startedAt)}`}</span>
-                <GlassButton size="sm" variant="secondary" disabled={release.isPending} onClick={() => void handleRelease(seat.id, index + 1)}>
+                <GlassButton
+                  size="sm"
+                  variant="secondary"
+                  disabled={release.isPending}
+                  onClick={() => void handleRelease(seat.id, index + 1)}
+                >
                   حذف
                 </GlassButton>
               </li>

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer } from "../../test/queries";
-import { readAddonSeatSummary, SEAT_FALLBACK_DAYS, SEAT_FALLBACK_MAX, SEAT_FALLBACK_PRICE_TOMANS, setOwnerExtraUserSeats } from "./api";
+import {
+  readAddonSeatSummary,
+  SEAT_FALLBACK_DAYS,
+  SEAT_FALLBACK_MAX,
+  SEAT_FALLBACK_PRICE_TOMANS,
+  setOwnerExtraUserSeats,
+} from "./api";
 
 const server = setupApiServer();
 
@@ -14,7 +20,11 @@ const demoSummary = {
   addonSeats: [{ id: "seat-1", startedAt: "2025-05-01T08:00:00.000Z" }],
 };
 
-const FALLBACK_PRICING = { perSeatPerMonth: SEAT_FALLBACK_PRICE_TOMANS, daysPerMonth: SEAT_FALLBACK_DAYS, maxPerPurchase: SEAT_FALLBACK_MAX };
+const FALLBACK_PRICING = {
+  perSeatPerMonth: SEAT_FALLBACK_PRICE_TOMANS,
+  daysPerMonth: SEAT_FALLBACK_DAYS,
+  maxPerPurchase: SEAT_FALLBACK_MAX,
+};
 
 describe("readAddonSeatSummary", () => {
   it("reads the demo server's summary as sent", () => {
@@ -34,9 +44,17 @@ describe("readAddonSeatSummary", () => {
   it.each([
     ["an enterprise's open cap", { cap: { total: null, addonSeats: 0 } }, { cap: { total: null, addonSeats: 0 } }],
     ["a cap of text", { cap: { total: "11", addonSeats: "1" } }, { cap: { total: null, addonSeats: 0 } }],
-    ["terms of the wrong kind", { pricing: { perSeatPerMonth: "0", daysPerMonth: null } }, { pricing: FALLBACK_PRICING }],
+    [
+      "terms of the wrong kind",
+      { pricing: { perSeatPerMonth: "0", daysPerMonth: null } },
+      { pricing: FALLBACK_PRICING },
+    ],
     ["a null seat list", { addonSeats: null }, { addonSeats: [] }],
-    ["seats without an id, and junk", { addonSeats: [null, { startedAt: "x" }, { id: "s2", startedAt: 5 }] }, { addonSeats: [{ id: "s2", startedAt: "" }] }],
+    [
+      "seats without an id, and junk",
+      { addonSeats: [null, { startedAt: "x" }, { id: "s2", startedAt: 5 }] },
+      { addonSeats: [{ id: "s2", startedAt: "" }] },
+    ],
   ])("defaults %s", (_label, fields, expected) => {
     expect(readAddonSeatSummary({ ...demoSummary, ...fields })).toMatchObject(expected);
   });

@@ -1,4 +1,13 @@
-import { apiPath, fetcher, isRecord, readFiniteNumber, readFiniteNumberOrNull, readRecord, readRecordRows, readText } from "../../core/api";
+import {
+  apiPath,
+  fetcher,
+  isRecord,
+  readFiniteNumber,
+  readFiniteNumberOrNull,
+  readRecord,
+  readRecordRows,
+  readText,
+} from "../../core/api";
 
 export interface AddonSeatSummary {
   usersCount: number;

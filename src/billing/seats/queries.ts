@@ -3,7 +3,14 @@ import { apiPath, fetcher } from "../../core/api";
 import { invalidateBranches } from "../../session";
 import { billingChanged } from "../events";
 import { billingKeys } from "../keys";
-import { getAddonSeatSummary, SEAT_FALLBACK_DAYS, SEAT_FALLBACK_MAX, SEAT_FALLBACK_PRICE_TOMANS, setOwnerExtraUserSeats, type AddonSeatSummary } from "./api";
+import {
+  getAddonSeatSummary,
+  SEAT_FALLBACK_DAYS,
+  SEAT_FALLBACK_MAX,
+  SEAT_FALLBACK_PRICE_TOMANS,
+  setOwnerExtraUserSeats,
+  type AddonSeatSummary,
+} from "./api";
 
 export type { AddonSeatSummary } from "./api";
 
@@ -46,7 +53,8 @@ function useRefreshAfterSeatChange() {
 export function usePurchaseAddonSeats() {
   const refresh = useRefreshAfterSeatChange();
   return useMutation({
-    mutationFn: (count: number) => fetcher<unknown>("/addon-seats", { method: "POST", body: JSON.stringify({ count }) }),
+    mutationFn: (count: number) =>
+      fetcher<unknown>("/addon-seats", { method: "POST", body: JSON.stringify({ count }) }),
     onSuccess: refresh,
   });
 }

@@ -62,7 +62,9 @@ describe("path building", () => {
   });
 
   it("writes queries with URLSearchParams and drops empty values", () => {
-    expect(withQuery("/m", { page: 2, limit: 20, filter: "unread", q: "", x: null })).toBe("/m?page=2&limit=20&filter=unread");
+    expect(withQuery("/m", { page: 2, limit: 20, filter: "unread", q: "", x: null })).toBe(
+      "/m?page=2&limit=20&filter=unread",
+    );
     expect(withQuery("/m", { search: "a&b=c" })).toBe("/m?search=a%26b%3Dc");
   });
 });

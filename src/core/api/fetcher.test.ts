@@ -64,7 +64,11 @@ describe("fetcher error answers", () => {
   });
 
   it("keeps the server's message and extra fields", async () => {
-    server.use(http.post(apiUrl("/users"), () => HttpResponse.json({ message: "شیفت مجاز نیست", allowedShifts: ["صبح"] }, { status: 400 })));
+    server.use(
+      http.post(apiUrl("/users"), () =>
+        HttpResponse.json({ message: "شیفت مجاز نیست", allowedShifts: ["صبح"] }, { status: 400 }),
+      ),
+    );
     const error = (await fetcher("/users", { method: "POST", body: "{}" }).catch((e: unknown) => e)) as HttpError;
     expect(error.message).toBe("شیفت مجاز نیست");
     expect(error.allowedShifts).toEqual(["صبح"]);
@@ -76,7 +80,11 @@ describe("fetcher error answers", () => {
     ["no header", null, 60],
   ])("429 with %s waits the right time", async (_label, header, seconds) => {
     const value = typeof header === "function" ? header() : header;
-    server.use(http.get(apiUrl("/busy"), () => HttpResponse.json({ message: "زیاد" }, { status: 429, headers: value ? { "Retry-After": value } : {} })));
+    server.use(
+      http.get(apiUrl("/busy"), () =>
+        HttpResponse.json({ message: "زیاد" }, { status: 429, headers: value ? { "Retry-After": value } : {} }),
+      ),
+    );
     const error = await fetcher("/busy").catch((e: unknown) => e);
     expect(isRateLimitError(error)).toBe(true);
     const wait = (error as HttpError).retryAfterSeconds ?? 0;
@@ -108,7 +116,9 @@ describe("fetcher renewal on 401", () => {
         return HttpResponse.json({ token: "new", expiresIn: 900 });
       }),
       http.get(apiUrl("/me/:n"), ({ request, params }) =>
-        request.headers.get("authorization") === "Bearer new" ? HttpResponse.json({ n: params.n }) : HttpResponse.json({ message: "expired" }, { status: 401 }),
+        request.headers.get("authorization") === "Bearer new"
+          ? HttpResponse.json({ n: params.n })
+          : HttpResponse.json({ message: "expired" }, { status: 401 }),
       ),
     );
     const results = await Promise.all([fetcher("/me/1"), fetcher("/me/2"), fetcher("/me/3")]);
@@ -131,7 +141,11 @@ describe("fetcher renewal on 401", () => {
   });
 
   it("ends the session for a security violation", async () => {
-    server.use(http.get(apiUrl("/me"), () => HttpResponse.json({ message: "تغییر شبکه", code: "SESSION_SECURITY_VIOLATION" }, { status: 403 })));
+    server.use(
+      http.get(apiUrl("/me"), () =>
+        HttpResponse.json({ message: "تغییر شبکه", code: "SESSION_SECURITY_VIOLATION" }, { status: 403 }),
+      ),
+    );
     const ended = vi.fn();
     const stop = subscribeSessionEnded(ended);
     await fetcher("/me").catch(() => undefined);

@@ -35,7 +35,15 @@ async function readBody(response: Response): Promise<unknown> {
 
 async function send(path: string, init: FetcherInit): Promise<Response> {
   try {
-    return await observeServerTime(sendRawRequest(path, { method: init.method, body: init.body, headers: init.headers, signal: init.signal, auth: "session" }));
+    return await observeServerTime(
+      sendRawRequest(path, {
+        method: init.method,
+        body: init.body,
+        headers: init.headers,
+        signal: init.signal,
+        auth: "session",
+      }),
+    );
   } catch (error) {
     if (init.signal?.aborted) throw error;
     const kind = classifyNetworkFailure(error instanceof RequestTimeoutError);

@@ -11,7 +11,11 @@ export class RequestTimeoutError extends Error {
  * One platform request with a time limit. Rejects on a transport failure or
  * when no answer arrives in time (with RequestTimeoutError).
  */
-export async function fetchWithTimeout(url: string, init: RequestInit = {}, timeoutMs: number = DEFAULT_REQUEST_TIMEOUT_MS): Promise<Response> {
+export async function fetchWithTimeout(
+  url: string,
+  init: RequestInit = {},
+  timeoutMs: number = DEFAULT_REQUEST_TIMEOUT_MS,
+): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { STORAGE_KEYS, writeStorage } from "../storage";
-import { getActiveBranchId, readAccessToken, readJsonBody, sendRawRequest, writeActiveBranchId, type RequestAuth } from "./rawRequest";
+import {
+  getActiveBranchId,
+  readAccessToken,
+  readJsonBody,
+  sendRawRequest,
+  writeActiveBranchId,
+  type RequestAuth,
+} from "./rawRequest";
 import { resetTokenStoreForTests, setToken } from "./tokens";
 import { apiUrl, setupApiServer } from "../../test/queries";
 

@@ -64,7 +64,9 @@ export function sendRawRequest(path: string, init: RawRequestInit = {}): Promise
   if (auth === "session" && (init.method ?? "GET") === "GET" && init.body === undefined) {
     const early = takeStartupRead(path, getToken(), getActiveBranchId());
     if (early)
-      return whileNotAborted(early, init.signal).catch((error: unknown) => (init.signal?.aborted ? Promise.reject(error) : sendOwnRequest(path, init)));
+      return whileNotAborted(early, init.signal).catch((error: unknown) =>
+        init.signal?.aborted ? Promise.reject(error) : sendOwnRequest(path, init),
+      );
   }
   return sendOwnRequest(path, init);
 }

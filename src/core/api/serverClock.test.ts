@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { fetcher } from "./fetcher";
-import { getServerClockOffsetMs, measureServerTime, parseServerDateHeader, recordServerTime, resetServerClock } from "./serverClock";
+import {
+  getServerClockOffsetMs,
+  measureServerTime,
+  parseServerDateHeader,
+  recordServerTime,
+  resetServerClock,
+} from "./serverClock";
 import { resetTokenStoreForTests } from "./tokens";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
@@ -26,9 +32,14 @@ describe("server clock", () => {
 
   it("takes the offset from the Date header of every fetcher answer, errors included", async () => {
     server.use(
-      http.get(apiUrl("/things"), () => HttpResponse.json({}, { headers: { Date: new Date(Date.now() + 7 * MINUTE).toUTCString() } })),
+      http.get(apiUrl("/things"), () =>
+        HttpResponse.json({}, { headers: { Date: new Date(Date.now() + 7 * MINUTE).toUTCString() } }),
+      ),
       http.get(apiUrl("/broken"), () =>
-        HttpResponse.json({ message: "x" }, { status: 500, headers: { Date: new Date(Date.now() - 3 * MINUTE).toUTCString() } }),
+        HttpResponse.json(
+          { message: "x" },
+          { status: 500, headers: { Date: new Date(Date.now() - 3 * MINUTE).toUTCString() } },
+        ),
       ),
     );
     await fetcher("/things");
@@ -55,7 +66,12 @@ describe("server clock", () => {
   });
 
   it("falls back to the Date header of /health and reports an unreachable server as no measurement", async () => {
-    server.use(http.get(apiUrl("/health"), () => new HttpResponse("up", { headers: { Date: new Date(Date.now() + 11 * MINUTE).toUTCString() } })));
+    server.use(
+      http.get(
+        apiUrl("/health"),
+        () => new HttpResponse("up", { headers: { Date: new Date(Date.now() + 11 * MINUTE).toUTCString() } }),
+      ),
+    );
     await expect(measureServerTime()).resolves.toBe(true);
     expectOffsetNear(11 * MINUTE);
 

@@ -31,7 +31,11 @@ function monotonicNow(): number {
 }
 
 /** Records a server instant seen in an answer to a request sent at `sentAtMonotonic`. */
-export function recordServerTime(serverMs: number, sentAtMonotonic: number, receivedAtMonotonic = monotonicNow()): void {
+export function recordServerTime(
+  serverMs: number,
+  sentAtMonotonic: number,
+  receivedAtMonotonic = monotonicNow(),
+): void {
   if (!Number.isFinite(serverMs) || serverMs <= 0) return;
   const halfTrip = Math.max(0, receivedAtMonotonic - sentAtMonotonic) / 2;
   latest = { serverMs, monotonicMs: receivedAtMonotonic - halfTrip };
@@ -85,7 +89,11 @@ export async function measureServerTime(): Promise<boolean> {
   const sentAt = monotonicNow();
   let response: Response;
   try {
-    response = await fetchWithTimeout(`${getApiBaseUrl()}${HEALTH_PATH}`, { method: "GET", cache: "no-store", credentials: "same-origin" }, HEALTH_TIMEOUT_MS);
+    response = await fetchWithTimeout(
+      `${getApiBaseUrl()}${HEALTH_PATH}`,
+      { method: "GET", cache: "no-store", credentials: "same-origin" },
+      HEALTH_TIMEOUT_MS,
+    );
   } catch {
     return false;
   }

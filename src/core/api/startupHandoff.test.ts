@@ -19,14 +19,29 @@ interface Early {
 }
 
 /** What the start-up script leaves: a renewal answer and reads by path. */
-function leave({ at = Date.now(), refresh, reads = {} }: { at?: number; refresh?: Promise<Response>; reads?: Record<string, Early | null> }): void {
+function leave({
+  at = Date.now(),
+  refresh,
+  reads = {},
+}: {
+  at?: number;
+  refresh?: Promise<Response>;
+  reads?: Record<string, Early | null>;
+}): void {
   holder[STARTUP_HANDOFF_GLOBAL] = {
     at,
     refresh,
     reads: Object.fromEntries(
       Object.entries(reads).map(([path, read]) => [
         path,
-        Promise.resolve(read && { token: "t-1", branch: "b-2", response: Promise.resolve(Response.json({ from: "script" })), ...read }),
+        Promise.resolve(
+          read && {
+            token: "t-1",
+            branch: "b-2",
+            response: Promise.resolve(Response.json({ from: "script" })),
+            ...read,
+          },
+        ),
       ]),
     ),
   };
@@ -39,7 +54,9 @@ function countServer(): Map<string, number> {
     http.all(apiUrl("/*"), ({ request }) => {
       const path = new URL(request.url).pathname.replace("/api/v1", "");
       seen.set(path, (seen.get(path) ?? 0) + 1);
-      return path === "/auth/refresh" ? HttpResponse.json({ token: "own", expiresIn: 900 }) : HttpResponse.json({ from: "app" });
+      return path === "/auth/refresh"
+        ? HttpResponse.json({ token: "own", expiresIn: 900 })
+        : HttpResponse.json({ from: "app" });
     }),
   );
   return seen;
@@ -72,7 +89,10 @@ describe("the start-up renewal", () => {
   it("is taken however late the app asks: the script's may still be out with the same cookie", async () => {
     resetTokenStoreForTests();
     const seen = countServer();
-    leave({ at: Date.now() - STARTUP_HANDOFF_MAX_AGE_MS - 1, refresh: Promise.resolve(Response.json({ token: "early", expiresIn: 900 })) });
+    leave({
+      at: Date.now() - STARTUP_HANDOFF_MAX_AGE_MS - 1,
+      refresh: Promise.resolve(Response.json({ token: "early", expiresIn: 900 })),
+    });
     expect(await recoverWebAccessToken()).toBe("ok");
     expect(getToken()).toBe("early");
     expect(seen.size).toBe(0);
@@ -89,7 +109,10 @@ describe("the start-up renewal", () => {
   it.each([
     ["the script's request failed", () => ({ refresh: Promise.reject(new TypeError("offline")) })],
     ["the script sent none", () => ({})],
-    ["the script's answer is not a response", () => ({ refresh: Promise.resolve({ ok: true, json: () => ({ token: "x" }) }) as unknown as Promise<Response> })],
+    [
+      "the script's answer is not a response",
+      () => ({ refresh: Promise.resolve({ ok: true, json: () => ({ token: "x" }) }) as unknown as Promise<Response> }),
+    ],
   ])("is asked again when %s", async (_label, handoff) => {
     resetTokenStoreForTests();
     const seen = countServer();
@@ -117,14 +140,18 @@ describe("the start-up reads", () => {
     leave({ reads: { "/shifts": {}, "/profile": {} } });
     expect(await fetcher("/shifts")).toEqual({ from: "script" });
     expect(await fetcher("/shifts")).toEqual({ from: "app" });
-    expect(await sendRawRequest("/profile", { method: "POST", body: "{}" }).then((answer) => answer.json())).toEqual({ from: "app" });
+    expect(await sendRawRequest("/profile", { method: "POST", body: "{}" }).then((answer) => answer.json())).toEqual({
+      from: "app",
+    });
     expect(Object.fromEntries(seen)).toEqual({ "/shifts": 1, "/profile": 1 });
   });
 
   it("leave the server clock alone: the app did not see when they were answered", async () => {
     countServer();
     resetServerClock();
-    const stamped = Promise.resolve(Response.json({ from: "script" }, { headers: { Date: new Date(Date.now() - 3_600_000).toUTCString() } }));
+    const stamped = Promise.resolve(
+      Response.json({ from: "script" }, { headers: { Date: new Date(Date.now() - 3_600_000).toUTCString() } }),
+    );
     leave({ reads: { "/shifts": { response: stamped } } });
     expect(await fetcher("/shifts")).toEqual({ from: "script" });
     expect(getServerClockOffsetMs()).toBeNull();
@@ -135,7 +162,12 @@ describe("the start-up reads", () => {
     ["another branch", () => ({ branch: "b-1" })],
     ["no token (the script's renewal was refused)", () => null],
     ["a failed request", () => ({ response: Promise.reject(new TypeError("offline")) })],
-    ["an answer that is not a response", () => ({ response: Promise.resolve({ ok: true, json: () => ({ from: "script" }) }) as unknown as Promise<Response> })],
+    [
+      "an answer that is not a response",
+      () => ({
+        response: Promise.resolve({ ok: true, json: () => ({ from: "script" }) }) as unknown as Promise<Response>,
+      }),
+    ],
     ["no answer at all", () => ({ response: "ok" as unknown as Promise<Response> })],
     ["an answer older than a fresh one", () => ({}), -STARTUP_HANDOFF_MAX_AGE_MS - 1],
   ])("are asked again when the script's had %s", async (_label, read, age) => {

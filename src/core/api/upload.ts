@@ -35,7 +35,11 @@ function parseAnswerText(text: string): unknown {
  * XMLHttpRequest, not fetch: only XMLHttpRequest reports upload progress.
  * Any status resolves; the caller decides what a refusal means.
  */
-export function uploadMultipart(path: string, form: FormData, options: MultipartUploadOptions = {}): Promise<UploadAnswer> {
+export function uploadMultipart(
+  path: string,
+  form: FormData,
+  options: MultipartUploadOptions = {},
+): Promise<UploadAnswer> {
   const { headers = {}, onProgress, signal } = options;
   return new Promise<UploadAnswer>((resolve, reject) => {
     if (signal?.aborted) {

@@ -110,7 +110,15 @@ export type PopupEventKind = "view" | "close" | "snooze" | "click";
 export const OWNER_POPUPS_PATH = "/owner/popups";
 
 /** The only in-app pages a popup's "route" button may open; the server refuses any other. */
-export const POPUP_ROUTES = ["/dashboard", "/dashboard/plans", "/profile", "/support", "/messages/system", "/Attendance/today", "/payroll/user"] as const;
+export const POPUP_ROUTES = [
+  "/dashboard",
+  "/dashboard/plans",
+  "/profile",
+  "/support",
+  "/messages/system",
+  "/Attendance/today",
+  "/payroll/user",
+] as const;
 export type PopupRoute = (typeof POPUP_ROUTES)[number];
 
 /** POST /owner/popups/{id}/publish */

@@ -1,4 +1,12 @@
-import { useQuery, useQueryClient, type Query, type QueryClient, type QueryKey, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import {
+  useQuery,
+  useQueryClient,
+  type Query,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from "@tanstack/react-query";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the cache's own type for a query of any shape
 type AnyQuery = Query<any, any, any, any>;

@@ -65,7 +65,9 @@ describe("overtime and excess", () => {
   });
 
   it("names the ceiling only when there is excess above a real ceiling", () => {
-    expect(formatExcessPresenceDetail({ excessTotalMinutes: 20, overtimeCeilingMinutes: 120 })).toBe("خارج از سقف 2 ساعت");
+    expect(formatExcessPresenceDetail({ excessTotalMinutes: 20, overtimeCeilingMinutes: 120 })).toBe(
+      "خارج از سقف 2 ساعت",
+    );
     expect(formatExcessPresenceDetail({ excessTotalMinutes: 0, overtimeCeilingMinutes: 120 })).toBeNull();
     expect(formatExcessPresenceDetail({ excessTotalMinutes: 20, overtimeCeilingMinutes: 0 })).toBeNull();
     expect(formatExcessPresenceDetail({ excessTotalMinutes: 20 })).toBeNull();

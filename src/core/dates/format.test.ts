@@ -34,9 +34,12 @@ describe("formatJalaliDateKey", () => {
     expect(formatJalaliDateKey("2026-03-21", "D MMMM")).toBe("۱ فروردین");
   });
 
-  it.each(["2026-3-26", "2026-03-6", "", "2026-02-30", "26-03-2026", "2026-03-26T00:00:00Z"])("returns %j unchanged", (key) => {
-    expect(formatJalaliDateKey(key)).toBe(key);
-  });
+  it.each(["2026-3-26", "2026-03-6", "", "2026-02-30", "26-03-2026", "2026-03-26T00:00:00Z"])(
+    "returns %j unchanged",
+    (key) => {
+      expect(formatJalaliDateKey(key)).toBe(key);
+    },
+  );
 
   it("reads a Jalali key as a Gregorian day of that year number", () => {
     const text = formatJalaliDateKey("1405-01-06");

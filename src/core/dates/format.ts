@@ -12,7 +12,10 @@ function echoInput(value: MaybeInstant): string {
   return typeof value === "string" ? value : "";
 }
 
-/** "D MMMM YYYY" (with the flag "D MMMM YYYY - HH:mm") on the device's clock, Persian digits; the input itself when unreadable. */
+/**
+ * "D MMMM YYYY" (with the flag "D MMMM YYYY - HH:mm") on the device's clock, Persian digits; the input itself when
+ * unreadable.
+ */
 export function formatJalaliDate(value: MaybeInstant, withTime = false): string {
   return formatDeviceJalali(value ?? "", withTime ? "D MMMM YYYY - HH:mm" : "D MMMM YYYY") ?? echoInput(value);
 }

@@ -8,7 +8,13 @@ export {
   getExcessTotalMinutes,
   sumOvertimeMinutes,
 } from "./durations";
-export { formatDateTehran, formatJalaliTimeTehran, formatTehranDateTime, formatTehranDayLine, formatTimeTehran } from "./longDate";
+export {
+  formatDateTehran,
+  formatJalaliTimeTehran,
+  formatTehranDateTime,
+  formatTehranDayLine,
+  formatTimeTehran,
+} from "./longDate";
 export {
   formatJalaliDate,
   formatJalaliDateKey,

@@ -1,15 +1,43 @@
 import { isValidJalaaliDate, jalaaliMonthLength, toGregorian } from "jalaali-js";
-import { formatDateKey, parseApiDateKey, shiftMonth, toJalaliDate, type JalaliDay, type JalaliYearMonth } from "./tehran";
+import {
+  formatDateKey,
+  parseApiDateKey,
+  shiftMonth,
+  toJalaliDate,
+  type JalaliDay,
+  type JalaliYearMonth,
+} from "./tehran";
 
 export interface DateKeyBounds {
   firstDateKey: string;
   lastDateKey: string;
 }
 
-export const JALALI_MONTH_NAMES = ["فروردین", "اردیبهشت", "خرداد", "تیر", "مرداد", "شهریور", "مهر", "آبان", "آذر", "دی", "بهمن", "اسفند"] as const;
+export const JALALI_MONTH_NAMES = [
+  "فروردین",
+  "اردیبهشت",
+  "خرداد",
+  "تیر",
+  "مرداد",
+  "شهریور",
+  "مهر",
+  "آبان",
+  "آذر",
+  "دی",
+  "بهمن",
+  "اسفند",
+] as const;
 
 /** Saturday first; the third and sixth carry a zero-width non-joiner. */
-export const JALALI_WEEK_DAYS = ["شنبه", "یکشنبه", "دوشنبه", "سه\u200cشنبه", "چهارشنبه", "پنج\u200cشنبه", "جمعه"] as const;
+export const JALALI_WEEK_DAYS = [
+  "شنبه",
+  "یکشنبه",
+  "دوشنبه",
+  "سه\u200cشنبه",
+  "چهارشنبه",
+  "پنج\u200cشنبه",
+  "جمعه",
+] as const;
 
 /** Years a page address may name; wide enough for any record the server keeps. */
 const JALALI_YEAR_MIN = 1300;

@@ -61,7 +61,9 @@ describe("formatTehranDateTime", () => {
 
   it("writes the Tehran day and time as the calendar library's date-time pattern, around Tehran midnight", () => {
     for (let ms = Date.UTC(2025, 0, 1, 20, 29); ms < Date.UTC(2027, 0, 1); ms += 86_400_000 * 7 + 60_000 * 17) {
-      expect(formatTehranDateTime(ms)).toBe(dateToDateObject(new Date(tehranOffsetMs(ms))).format("D MMMM YYYY - HH:mm"));
+      expect(formatTehranDateTime(ms)).toBe(
+        dateToDateObject(new Date(tehranOffsetMs(ms))).format("D MMMM YYYY - HH:mm"),
+      );
     }
   });
 
@@ -71,14 +73,23 @@ describe("formatTehranDateTime", () => {
 });
 
 describe("Jalali days written by hand", () => {
-  const PATTERNS: JalaliDatePattern[] = ["dddd D MMMM YYYY", "D MMMM YYYY", "D MMMM YYYY - HH:mm", "dddd D MMMM", "D MMMM", "dddd"];
+  const PATTERNS: JalaliDatePattern[] = [
+    "dddd D MMMM YYYY",
+    "D MMMM YYYY",
+    "D MMMM YYYY - HH:mm",
+    "dddd D MMMM",
+    "D MMMM",
+    "dddd",
+  ];
 
   it("writes every pattern as the calendar library does, on the device's clock, over three years and all hours", () => {
     const start = new Date(2025, 0, 1, 0, 7).getTime();
     for (let step = 0; step < 3 * 366; step += 1) {
       const instant = new Date(start + step * (86_400_000 + 3_600_000 * 5 + 60_000 * 13));
       for (const pattern of PATTERNS) {
-        expect(formatDeviceJalali(instant, pattern), `${instant.toString()} ${pattern}`).toBe(dateToDateObject(instant).format(pattern));
+        expect(formatDeviceJalali(instant, pattern), `${instant.toString()} ${pattern}`).toBe(
+          dateToDateObject(instant).format(pattern),
+        );
       }
     }
   });
@@ -88,7 +99,9 @@ describe("Jalali days written by hand", () => {
     for (let day = 0; day < 400; day += 3) {
       const key = keyOf(new Date(start + day * 86_400_000));
       for (const pattern of PATTERNS.filter((p) => !p.includes("HH"))) {
-        expect(formatDateKeyJalali(key, pattern), `${key} ${pattern}`).toBe(apiDateKeyToDateObject(key)!.format(pattern));
+        expect(formatDateKeyJalali(key, pattern), `${key} ${pattern}`).toBe(
+          apiDateKeyToDateObject(key)!.format(pattern),
+        );
       }
     }
   });

@@ -1,4 +1,11 @@
-import { getTehranClockParts, getTehranTimeHm, parseApiDateKey, toJalaliDate, toValidDate, type InstantInput } from "./tehran";
+import {
+  getTehranClockParts,
+  getTehranTimeHm,
+  parseApiDateKey,
+  toJalaliDate,
+  toValidDate,
+  type InstantInput,
+} from "./tehran";
 import { JALALI_MONTH_NAMES } from "./jalali";
 
 // Spelled as the calendar library spells them ("پنجشنبه" without a joiner), so
@@ -9,7 +16,8 @@ const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
 /** What a date the calendar cannot convert is written as. */
 const UNCONVERTIBLE_DATE = "—";
 
-const persianDigits = (value: number | string) => String(value).replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+const persianDigits = (value: number | string) =>
+  String(value).replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
 
 /**
  * "dddd D MMMM YYYY" of an API date key, written without the calendar library:
@@ -77,7 +85,8 @@ export function formatTehranDateTime(value: InstantInput | null | undefined): st
 }
 
 /** The patterns the app writes Jalali days in, as the calendar library spells them. */
-export type JalaliDatePattern = "dddd D MMMM YYYY" | "D MMMM YYYY" | "D MMMM YYYY - HH:mm" | "dddd D MMMM" | "D MMMM" | "dddd";
+export type JalaliDatePattern =
+  "dddd D MMMM YYYY" | "D MMMM YYYY" | "D MMMM YYYY - HH:mm" | "dddd D MMMM" | "D MMMM" | "dddd";
 
 interface WrittenDay {
   year: number;
@@ -116,7 +125,16 @@ function writeJalali({ year, month, day, hour, minute }: WrittenDay, pattern: Ja
 export function formatDeviceJalali(value: InstantInput, pattern: JalaliDatePattern): string | null {
   const date = toValidDate(value);
   if (!date) return null;
-  return writeJalali({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() }, pattern);
+  return writeJalali(
+    {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+    },
+    pattern,
+  );
 }
 
 /** An API date key's day in a pattern; null for a key that is not a real day. */

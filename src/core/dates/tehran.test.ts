@@ -145,7 +145,8 @@ describe("the Tehran clock worked out by hand", () => {
   });
   const byZoneData = (ms: number) => {
     const fields: Record<string, number> = {};
-    for (const part of zoneFormat.formatToParts(new Date(ms))) if (part.type !== "literal") fields[part.type] = Number(part.value);
+    for (const part of zoneFormat.formatToParts(new Date(ms)))
+      if (part.type !== "literal") fields[part.type] = Number(part.value);
     return { ...fields, hour: fields.hour % 24 };
   };
   const LAST_CHANGE = Date.UTC(2022, 8, 21, 19, 30);
@@ -157,12 +158,28 @@ describe("the Tehran clock worked out by hand", () => {
   });
 
   it.each([
-    ["the first instant on +03:30 for good", LAST_CHANGE, { year: 2022, month: 9, day: 21, hour: 23, minute: 0, second: 0 }],
-    ["the last second of a Tehran day", Date.UTC(2027, 0, 1, 20, 29, 59), { year: 2027, month: 1, day: 1, hour: 23, minute: 59, second: 59 }],
+    [
+      "the first instant on +03:30 for good",
+      LAST_CHANGE,
+      { year: 2022, month: 9, day: 21, hour: 23, minute: 0, second: 0 },
+    ],
+    [
+      "the last second of a Tehran day",
+      Date.UTC(2027, 0, 1, 20, 29, 59),
+      { year: 2027, month: 1, day: 1, hour: 23, minute: 59, second: 59 },
+    ],
     ["Tehran midnight", Date.UTC(2027, 0, 1, 20, 30), { year: 2027, month: 1, day: 2, hour: 0, minute: 0, second: 0 }],
     // Summer time of earlier years still comes from the zone data: +04:30.
-    ["a summer day of 2021", Date.UTC(2021, 6, 1, 12), { year: 2021, month: 7, day: 1, hour: 16, minute: 30, second: 0 }],
-    ["the last instant of summer time", LAST_CHANGE - 1000, { year: 2022, month: 9, day: 21, hour: 23, minute: 59, second: 59 }],
+    [
+      "a summer day of 2021",
+      Date.UTC(2021, 6, 1, 12),
+      { year: 2021, month: 7, day: 1, hour: 16, minute: 30, second: 0 },
+    ],
+    [
+      "the last instant of summer time",
+      LAST_CHANGE - 1000,
+      { year: 2022, month: 9, day: 21, hour: 23, minute: 59, second: 59 },
+    ],
   ])("%s", (_label, ms, expected) => {
     expect(getTehranClockParts(ms)).toEqual(expected);
   });

@@ -132,7 +132,9 @@ export function isApiDateKey(key: string | null | undefined): boolean {
   return parseApiDateKey(key) !== null;
 }
 
-/** API date key of the Tehran day of an instant (default now), whatever the device's zone; "" for an invalid instant. */
+/**
+ * API date key of the Tehran day of an instant (default now), whatever the device's zone; "" for an invalid instant.
+ */
 export function getTehranDateKey(value: InstantInput = new Date()): string {
   const parts = getTehranClockParts(value);
   return parts ? formatDateKey(parts.year, parts.month, parts.day) : "";

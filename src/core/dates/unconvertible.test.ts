@@ -23,15 +23,25 @@ describe("a date outside the calendar", () => {
   });
 
   it("reads as missing, and a real day the calendar writes as sent", () => {
-    expect(EDGE_DAYS.filter(([key]) => isConvertibleDateKey(key)).map(([key]) => key)).toEqual(["0560-03-20", "3799-03-19"]);
-    expect([readDateKeyOrNull("9999-12-31"), readDateKeyOrNull("2026-02-30"), readDateKeyOrNull(20261222), readDateKeyOrNull("2026-12-22")]).toEqual([
-      null,
-      null,
-      null,
-      "2026-12-22",
+    expect(EDGE_DAYS.filter(([key]) => isConvertibleDateKey(key)).map(([key]) => key)).toEqual([
+      "0560-03-20",
+      "3799-03-19",
     ]);
+    expect([
+      readDateKeyOrNull("9999-12-31"),
+      readDateKeyOrNull("2026-02-30"),
+      readDateKeyOrNull(20261222),
+      readDateKeyOrNull("2026-12-22"),
+    ]).toEqual([null, null, null, "2026-12-22"]);
     expect(
-      ["0001-01-01T00:00:00.000Z", "9999-12-31T23:59:59.000Z", "+020000-01-01T00:00:00.000Z", "soon", "", "2026-12-22T08:00:00.000Z"].map(readInstantOrNull),
+      [
+        "0001-01-01T00:00:00.000Z",
+        "9999-12-31T23:59:59.000Z",
+        "+020000-01-01T00:00:00.000Z",
+        "soon",
+        "",
+        "2026-12-22T08:00:00.000Z",
+      ].map(readInstantOrNull),
     ).toEqual([null, null, null, null, null, "2026-12-22T08:00:00.000Z"]);
     expect(isConvertibleInstant(null)).toBe(false);
     expect(readInstantOrNull(Date.UTC(2026, 0, 1))).toBeNull();
@@ -39,16 +49,21 @@ describe("a date outside the calendar", () => {
 
   it("is written as a dash by every formatter, and none of them throws", () => {
     for (const key of ["0001-01-01", "9999-12-31"]) {
-      expect([formatDateKeyLong(key), formatDateTehran(key), formatJalaliDateKey(key), formatJalaliDateKey(key, "D MMMM YYYY")]).toEqual(["—", "—", "—", "—"]);
+      expect([
+        formatDateKeyLong(key),
+        formatDateTehran(key),
+        formatJalaliDateKey(key),
+        formatJalaliDateKey(key, "D MMMM YYYY"),
+      ]).toEqual(["—", "—", "—", "—"]);
       expect([dateKeyToJalali(key), jalaliYearMonthFromDateKey(key)]).toEqual([null, null]);
     }
     for (const instant of ["0001-01-01T00:00:00.000Z", "9999-12-31T23:59:59.000Z"]) {
-      expect([formatJalaliDate(instant), formatJalaliDateTime(instant), formatTehranDateTime(instant), formatTehranDayLine(instant)]).toEqual([
-        "—",
-        "—",
-        "—",
-        "—",
-      ]);
+      expect([
+        formatJalaliDate(instant),
+        formatJalaliDateTime(instant),
+        formatTehranDateTime(instant),
+        formatTehranDayLine(instant),
+      ]).toEqual(["—", "—", "—", "—"]);
       expect(isoToJalaliDateKey(instant)).toBeNull();
     }
     expect(formatRelativeFa("0001-01-01T00:00:00.000Z", Date.UTC(2026, 0, 1))).toBe("—");

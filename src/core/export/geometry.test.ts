@@ -57,7 +57,9 @@ describe("spreadsheet column widths", () => {
 
 describe("file names", () => {
   it("adds the device's local date and time", () => {
-    expect(timestampedFileName("attendance-1403-07", "xlsx", new Date(2025, 0, 5, 7, 3))).toBe("attendance-1403-07-20250105-0703.xlsx");
+    expect(timestampedFileName("attendance-1403-07", "xlsx", new Date(2025, 0, 5, 7, 3))).toBe(
+      "attendance-1403-07-20250105-0703.xlsx",
+    );
     expect(timestampedFileName("r", "xlsx", new Date(2025, 11, 31, 23, 59))).toBe("r-20251231-2359.xlsx");
   });
 

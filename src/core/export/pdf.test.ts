@@ -104,7 +104,10 @@ describe("pages to PDF", () => {
     await exportHtmlPagesToPdf([root(1080, 700), root(1080, 700)], "p.pdf", { orientation: "landscape" });
     const [doc] = kit.docs;
     expect(doc.pages).toBe(2);
-    expect(doc.ops.filter((op) => op.startsWith("image")).map((op) => op.split(" ")[1])).toEqual(["tavena-report-0", "tavena-report-1"]);
+    expect(doc.ops.filter((op) => op.startsWith("image")).map((op) => op.split(" ")[1])).toEqual([
+      "tavena-report-0",
+      "tavena-report-1",
+    ]);
   });
 });
 

@@ -51,7 +51,11 @@ function elementSize(element: HTMLElement): { width: number; height: number } {
   };
 }
 
-async function renderElement(kit: PdfKit, element: HTMLElement, quality: PdfQuality | undefined): Promise<RenderedImage> {
+async function renderElement(
+  kit: PdfKit,
+  element: HTMLElement,
+  quality: PdfQuality | undefined,
+): Promise<RenderedImage> {
   const { width, height } = elementSize(element);
   const preset = qualityPreset(quality);
   const canvas = await kit.toCanvas(element, {
@@ -101,7 +105,11 @@ function drawImage(kit: PdfKit, image: RenderedImage, options: ElementPdfOptions
 }
 
 /** One mounted element as one PDF: a tall element runs over several pages. */
-export async function exportHtmlElementToPdf(element: HTMLElement, fileName: string, options: ElementPdfOptions = {}): Promise<void> {
+export async function exportHtmlElementToPdf(
+  element: HTMLElement,
+  fileName: string,
+  options: ElementPdfOptions = {},
+): Promise<void> {
   const kit = await loadPdfKit();
   const image = await renderElement(kit, element, options.quality);
   await saveDocument(drawImage(kit, image, options), fileName);
@@ -113,7 +121,11 @@ export interface PagesPdfOptions {
 }
 
 /** One page per mounted element, each shrunk to fit. */
-export async function exportHtmlPagesToPdf(elements: readonly HTMLElement[], fileName: string, options: PagesPdfOptions = {}): Promise<void> {
+export async function exportHtmlPagesToPdf(
+  elements: readonly HTMLElement[],
+  fileName: string,
+  options: PagesPdfOptions = {},
+): Promise<void> {
   const kit = await loadPdfKit();
   const orientation = options.orientation ?? "portrait";
   const box = pdfPageBox(orientation);
@@ -133,7 +145,9 @@ export interface HtmlPdfOptions extends ElementPdfOptions {
 }
 
 function documentRoots(host: HTMLElement, selector: string | undefined): HTMLElement[] {
-  return [...host.querySelectorAll(selector || DEFAULT_ROOT_SELECTOR)].filter((node): node is HTMLElement => node instanceof HTMLElement);
+  return [...host.querySelectorAll(selector || DEFAULT_ROOT_SELECTOR)].filter(
+    (node): node is HTMLElement => node instanceof HTMLElement,
+  );
 }
 
 async function withOffscreen(html: string, run: (host: HTMLElement) => Promise<void>): Promise<void> {

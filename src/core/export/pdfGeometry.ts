@@ -77,7 +77,12 @@ export interface PdfPlacement {
 }
 
 /** The image shrunk to fit the usable area; centred on the page, or across it at the top margin. */
-export function fitImage(imageWidth: number, imageHeight: number, box: PdfPageBox, centreVertically: boolean): PdfPlacement {
+export function fitImage(
+  imageWidth: number,
+  imageHeight: number,
+  box: PdfPageBox,
+  centreVertically: boolean,
+): PdfPlacement {
   const ratio = Math.min(box.usableWidth / imageWidth, box.usableHeight / imageHeight);
   const width = imageWidth * ratio;
   const height = imageHeight * ratio;

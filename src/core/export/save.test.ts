@@ -53,11 +53,14 @@ describe("saving in the phone app", () => {
     });
   });
 
-  it.each(["Share canceled", "USER DISMISSED", "AbortError: aborted"])("ends quietly when the sheet closes (%s)", async (message) => {
-    phone.native = true;
-    phone.share.mockImplementation(() => Promise.reject(new Error(message)));
-    await expect(saveGeneratedFile(new Blob(["x"]), "a.pdf")).resolves.toBeUndefined();
-  });
+  it.each(["Share canceled", "USER DISMISSED", "AbortError: aborted"])(
+    "ends quietly when the sheet closes (%s)",
+    async (message) => {
+      phone.native = true;
+      phone.share.mockImplementation(() => Promise.reject(new Error(message)));
+      await expect(saveGeneratedFile(new Blob(["x"]), "a.pdf")).resolves.toBeUndefined();
+    },
+  );
 
   it("passes other failures to the caller", async () => {
     phone.native = true;

@@ -38,7 +38,11 @@ describe("exportRowsToExcel", () => {
 
   it("keeps counts and amounts as numbers drawn in Persian digits, and texts as they are", async () => {
     saved.files.length = 0;
-    await exportRowsToExcel({ rows: [{ نام: "علی", اعضا: 12, مبلغ: 2_490_000, سهم: 33.3, کد: "1403" }], sheetName: "s", fileName: "n" });
+    await exportRowsToExcel({
+      rows: [{ نام: "علی", اعضا: 12, مبلغ: 2_490_000, سهم: 33.3, کد: "1403" }],
+      sheetName: "s",
+      fileName: "n",
+    });
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(await saved.files[0].blob.arrayBuffer());
     const row = book.getWorksheet("s")!.getRow(2);
@@ -47,7 +51,11 @@ describe("exportRowsToExcel", () => {
       [2_490_000, "[$-3000000]#,##0"],
       [33.3, "[$-3000000]#,##0.0#"],
     ]);
-    expect([row.getCell(1).numFmt, row.getCell(5).value, row.getCell(5).numFmt]).toEqual([undefined, "1403", undefined]);
+    expect([row.getCell(1).numFmt, row.getCell(5).value, row.getCell(5).numFmt]).toEqual([
+      undefined,
+      "1403",
+      undefined,
+    ]);
   });
 
   it("keeps durations as day fractions drawn as hours past 24 and minutes, and figures with their unit, all summable", async () => {
@@ -62,8 +70,13 @@ describe("exportRowsToExcel", () => {
     const sheet = book.getWorksheet("s")!;
     const cell = (row: number, column: number) => sheet.getRow(row).getCell(column);
     // The file holds a serial number; the reader shows a time-formatted number as a moment after the sheet's epoch.
-    const minutesOf = (value: unknown) => (value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : Number.NaN);
-    expect([cell(2, 2).type, minutesOf(cell(2, 2).value), cell(2, 2).numFmt]).toEqual([ExcelJS.ValueType.Date, 485, "[$-3000000][h]:mm"]);
+    const minutesOf = (value: unknown) =>
+      value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : Number.NaN;
+    expect([cell(2, 2).type, minutesOf(cell(2, 2).value), cell(2, 2).numFmt]).toEqual([
+      ExcelJS.ValueType.Date,
+      485,
+      "[$-3000000][h]:mm",
+    ]);
     expect([cell(3, 2).type, minutesOf(cell(3, 2).value)]).toEqual([ExcelJS.ValueType.Date, 2423]);
     expect([cell(2, 3).value, cell(2, 3).numFmt]).toEqual([66.7, '[$-3000000]#,##0.0#" ٪"']);
     expect([cell(2, 4).value, cell(2, 4).numFmt]).toEqual([2, '[$-3000000]#,##0" روز"']);

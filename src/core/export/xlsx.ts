@@ -35,14 +35,17 @@ export const sheetDuration = (minutes: number): SheetDuration => ({ durationMinu
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
 const isSheetFigure = (value: unknown): value is SheetFigure => isObject(value) && typeof value.figure === "number";
-const isSheetDuration = (value: unknown): value is SheetDuration => isObject(value) && typeof value.durationMinutes === "number";
+const isSheetDuration = (value: unknown): value is SheetDuration =>
+  isObject(value) && typeof value.durationMinutes === "number";
 
 const numberFormat = (value: number) => (Number.isInteger(value) ? PERSIAN_INTEGER_FORMAT : PERSIAN_DECIMAL_FORMAT);
-const unitFormat = (format: string, unit: string | undefined) => (unit ? `${format}" ${unit.replace(/"/g, "")}"` : format);
+const unitFormat = (format: string, unit: string | undefined) =>
+  unit ? `${format}" ${unit.replace(/"/g, "")}"` : format;
 
 /** The stored value of a record's field and the format that draws it; texts stay as they are. */
 function sheetCell(value: unknown): { value: unknown; numFmt?: string } {
-  if (isSheetDuration(value)) return { value: minutesAsSheetDays(value.durationMinutes), numFmt: PERSIAN_DURATION_FORMAT };
+  if (isSheetDuration(value))
+    return { value: minutesAsSheetDays(value.durationMinutes), numFmt: PERSIAN_DURATION_FORMAT };
   if (isSheetFigure(value)) return { value: value.figure, numFmt: unitFormat(numberFormat(value.figure), value.unit) };
   if (typeof value === "number") return { value, numFmt: numberFormat(value) };
   return { value: value ?? "" };

@@ -38,8 +38,16 @@ afterEach(async () => {
 
 describe("confirmDialog", () => {
   it.each([
-    { how: "the escape key", expected: false, close: () => popup().dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })) },
-    { how: "a click outside", expected: false, close: () => document.querySelector<HTMLElement>(".swal2-container")!.click() },
+    {
+      how: "the escape key",
+      expected: false,
+      close: () => popup().dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })),
+    },
+    {
+      how: "a click outside",
+      expected: false,
+      close: () => document.querySelector<HTMLElement>(".swal2-container")!.click(),
+    },
     { how: "the cancel button", expected: false, close: () => Swal.clickCancel() },
     { how: "the confirm button", expected: true, close: () => Swal.clickConfirm() },
   ])("closed by $how resolves to $expected", async ({ close, expected }) => {
@@ -123,7 +131,12 @@ describe("dangerConfirm", () => {
   });
 
   it("answers false for a confirmed value that does not match, even past the kit's own check", async () => {
-    vi.spyOn(Swal, "fire").mockResolvedValue({ isConfirmed: true, isDenied: false, isDismissed: false, value: "wrong" });
+    vi.spyOn(Swal, "fire").mockResolvedValue({
+      isConfirmed: true,
+      isDenied: false,
+      isDismissed: false,
+      value: "wrong",
+    });
     await expect(feedback.dangerConfirm({ title: "t", confirmPhrase: "right" })).resolves.toBe(false);
   });
 
@@ -144,7 +157,10 @@ describe("dangerConfirm", () => {
 
     expect(body.querySelector(".danger-confirm-phrase")?.textContent).toBe(phrase);
     expect(body.querySelector(".danger-confirm-text")?.textContent).toBe("<script>bad()</script>");
-    expect([...body.querySelectorAll("li")].map((li) => li.textContent)).toEqual(["<b>همه</b> کاربران", "<a href='x'>پیوند</a>"]);
+    expect([...body.querySelectorAll("li")].map((li) => li.textContent)).toEqual([
+      "<b>همه</b> کاربران",
+      "<a href='x'>پیوند</a>",
+    ]);
     expect(body.querySelectorAll("img, script, b, a, i")).toHaveLength(0);
     expect(input().getAttribute("aria-label")).toBe("نام <i>حساب</i>:");
 

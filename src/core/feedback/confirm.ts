@@ -24,7 +24,10 @@ export async function confirmDialog(options: ConfirmDialogOptions): Promise<bool
     confirmButtonText: options.confirmButtonText ?? YES_BUTTON_TEXT,
     cancelButtonText: options.cancelButtonText ?? CANCEL_BUTTON_TEXT,
     ...(options.confirmButtonColor ? { confirmButtonColor: options.confirmButtonColor } : {}),
-    customClass: mergeCustomClass({ popup: DIALOG_POPUP_CLASS, container: DIALOG_TOP_CONTAINER_CLASS }, options.customClass),
+    customClass: mergeCustomClass(
+      { popup: DIALOG_POPUP_CLASS, container: DIALOG_TOP_CONTAINER_CLASS },
+      options.customClass,
+    ),
     didOpen: options.onOpen,
   });
   return result.isConfirmed === true;

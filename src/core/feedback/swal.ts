@@ -1,5 +1,16 @@
-import type { SweetAlertCustomClass, SweetAlertOptions, SweetAlertResult, SweetAlertUpdatableParameters } from "sweetalert2";
-import { CANCEL_BUTTON_TEXT, CLOSE_LABEL, DIALOG_PLAIN_TEXT_CLASS, DIALOG_POPUP_CLASS, OK_BUTTON_TEXT } from "./constants";
+import type {
+  SweetAlertCustomClass,
+  SweetAlertOptions,
+  SweetAlertResult,
+  SweetAlertUpdatableParameters,
+} from "sweetalert2";
+import {
+  CANCEL_BUTTON_TEXT,
+  CLOSE_LABEL,
+  DIALOG_PLAIN_TEXT_CLASS,
+  DIALOG_POPUP_CLASS,
+  OK_BUTTON_TEXT,
+} from "./constants";
 
 export type SwalKit = (typeof import("sweetalert2"))["default"];
 /**
@@ -77,7 +88,10 @@ function withHouseDefaults(options: SwalOptions): SwalOptions {
       hideIconFromReaders(popup);
       options.didRender?.(popup);
     },
-    customClass: mergeCustomClass({ popup: DIALOG_POPUP_CLASS, htmlContainer: plainText ? DIALOG_PLAIN_TEXT_CLASS : undefined }, options.customClass),
+    customClass: mergeCustomClass(
+      { popup: DIALOG_POPUP_CLASS, htmlContainer: plainText ? DIALOG_PLAIN_TEXT_CLASS : undefined },
+      options.customClass,
+    ),
   };
 }
 
@@ -101,7 +115,9 @@ export async function fireSwal<T = unknown>(options: SwalOptions): Promise<SwalR
  * Shows a dialog no other dialog may replace until it has closed. The builder
  * gets the kit so its options can close the dialog or show a validation message.
  */
-export async function fireBlockingSwal<T = unknown>(buildOptions: (swal: SwalKit) => SwalOptions): Promise<SwalResult<T>> {
+export async function fireBlockingSwal<T = unknown>(
+  buildOptions: (swal: SwalKit) => SwalOptions,
+): Promise<SwalResult<T>> {
   // Raised before the kit arrives so that a dialog asked for meanwhile cannot take its place.
   blockingDepth += 1;
   try {
@@ -120,8 +136,11 @@ export function isSwalVisible(): boolean {
 export function updateVisibleSwal(options: SwalUpdate): void {
   if (!kit || !kit.isVisible()) return;
   const { customClass, title, ...others } = options;
-  const rest: SwalUpdate = typeof title === "string" ? { ...others, titleText: title } : title == null ? others : { ...others, title };
-  kit.update(customClass ? { ...rest, customClass: mergeCustomClass({ popup: DIALOG_POPUP_CLASS }, customClass) } : rest);
+  const rest: SwalUpdate =
+    typeof title === "string" ? { ...others, titleText: title } : title == null ? others : { ...others, title };
+  kit.update(
+    customClass ? { ...rest, customClass: mergeCustomClass({ popup: DIALOG_POPUP_CLASS }, customClass) } : rest,
+  );
 }
 
 /** Closes a visible dialog; never loads the kit. */

@@ -18,7 +18,10 @@ export function renderToastCloseButton({ closeToast, theme }: CloseButtonProps) 
       }}
     >
       <svg aria-hidden="true" viewBox="0 0 14 16">
-        <path fillRule="evenodd" d="M7.71 8.23l3.75 3.75-1.48 1.48-3.75-3.75-3.75 3.75L1 11.98l3.75-3.75L1 4.48 2.48 3l3.75 3.75L9.98 3l1.48 1.48-3.75 3.75z" />
+        <path
+          fillRule="evenodd"
+          d="M7.71 8.23l3.75 3.75-1.48 1.48-3.75-3.75-3.75 3.75L1 11.98l3.75-3.75L1 4.48 2.48 3l3.75 3.75L9.98 3l1.48 1.48-3.75 3.75z"
+        />
       </svg>
     </button>
   );
@@ -37,7 +40,9 @@ interface ToastTimerProps {
 function ToastTimer({ durationMs, visible, paused, type, theme, onDone }: ToastTimerProps) {
   return (
     <div className="Toastify__progress-bar--wrp" data-hidden={!visible}>
-      <div className={`Toastify__progress-bar--bg Toastify__progress-bar-theme--${theme} Toastify__progress-bar--${type}`} />
+      <div
+        className={`Toastify__progress-bar--bg Toastify__progress-bar-theme--${theme} Toastify__progress-bar--${type}`}
+      />
       <div
         role="progressbar"
         aria-hidden={!visible}

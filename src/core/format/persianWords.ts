@@ -1,8 +1,30 @@
 // Word tables of Persian numbers, shared by every amount written out in words.
 const PERSIAN_UNIT_WORDS = ["", "یک", "دو", "سه", "چهار", "پنج", "شش", "هفت", "هشت", "نه"] as const;
-const PERSIAN_TEEN_WORDS = ["ده", "یازده", "دوازده", "سیزده", "چهارده", "پانزده", "شانزده", "هفده", "هجده", "نوزده"] as const;
+const PERSIAN_TEEN_WORDS = [
+  "ده",
+  "یازده",
+  "دوازده",
+  "سیزده",
+  "چهارده",
+  "پانزده",
+  "شانزده",
+  "هفده",
+  "هجده",
+  "نوزده",
+] as const;
 const PERSIAN_TENS_WORDS = ["", "", "بیست", "سی", "چهل", "پنجاه", "شصت", "هفتاد", "هشتاد", "نود"] as const;
-const PERSIAN_HUNDREDS_WORDS = ["", "صد", "دویست", "سیصد", "چهارصد", "پانصد", "ششصد", "هفتصد", "هشتصد", "نهصد"] as const;
+const PERSIAN_HUNDREDS_WORDS = [
+  "",
+  "صد",
+  "دویست",
+  "سیصد",
+  "چهارصد",
+  "پانصد",
+  "ششصد",
+  "هفتصد",
+  "هشتصد",
+  "نهصد",
+] as const;
 const JOINER = " و ";
 
 /** Words of a group of three digits, 1 to 999. */

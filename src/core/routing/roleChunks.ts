@@ -13,7 +13,11 @@ export const ANY_ROLE = "*";
 export const roleChunkKey = (path: string, role: string): string => `${path}@${role}`;
 
 /** The chunks of `path`'s screen for `role`, else those of every other role. */
-export function roleChunkFiles(map: Readonly<Record<string, readonly string[]>>, path: string, role: string | undefined): readonly string[] {
+export function roleChunkFiles(
+  map: Readonly<Record<string, readonly string[]>>,
+  path: string,
+  role: string | undefined,
+): readonly string[] {
   const own = role && role !== ANY_ROLE ? map[roleChunkKey(path, role)] : undefined;
   return own ?? map[roleChunkKey(path, ANY_ROLE)] ?? [];
 }

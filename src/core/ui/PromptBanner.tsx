@@ -28,7 +28,16 @@ const TONES = {
 } as const;
 
 /** A notice pinned to the bottom of the screen, above the bottom navigation. */
-export function PromptBanner({ label, icon, title, text, tone = "brand", actions, onClose, closeDisabled }: PromptBannerProps) {
+export function PromptBanner({
+  label,
+  icon,
+  title,
+  text,
+  tone = "brand",
+  actions,
+  onClose,
+  closeDisabled,
+}: PromptBannerProps) {
   const colors = TONES[tone];
   return (
     <section
@@ -42,7 +51,10 @@ export function PromptBanner({ label, icon, title, text, tone = "brand", actions
           colors.shell,
         )}
       >
-        <span aria-hidden="true" className={cn("inline-flex size-10 shrink-0 items-center justify-center rounded-xl", colors.icon)}>
+        <span
+          aria-hidden="true"
+          className={cn("inline-flex size-10 shrink-0 items-center justify-center rounded-xl", colors.icon)}
+        >
           {icon}
         </span>
         <div className="min-w-0 flex-1 text-start">

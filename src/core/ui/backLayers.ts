@@ -39,7 +39,11 @@ export function hasOpenBackLayers(): boolean {
 }
 
 /** While `active`, a layer of `mode` takes back presses; "close" calls the latest `onBack`. */
-export function useBackButtonLayer(active: boolean, onBack?: () => void, mode: Exclude<BackLayerMode, "block"> = "close"): void {
+export function useBackButtonLayer(
+  active: boolean,
+  onBack?: () => void,
+  mode: Exclude<BackLayerMode, "block"> = "close",
+): void {
   const onBackRef = useRef(onBack);
   useEffect(() => {
     onBackRef.current = onBack;

@@ -14,7 +14,8 @@ export const surfaceGlass =
 export const surfaceInteractiveSolid =
   "rounded-2xl border border-slate-200 bg-white shadow-sm transition hover:-translate-y-px hover:border-brand-200 hover:shadow-md hover:shadow-brand-900/10 dark:border-slate-700 dark:bg-slate-900 dark:hover:border-brand-700";
 
-export const glassTopSheen = "pointer-events-none absolute inset-x-6 top-0 h-px bg-linear-to-l from-transparent via-white/90 to-transparent dark:via-white/20";
+export const glassTopSheen =
+  "pointer-events-none absolute inset-x-6 top-0 h-px bg-linear-to-l from-transparent via-white/90 to-transparent dark:via-white/20";
 
 export const glassChip3d =
   "inline-flex items-center gap-1.5 rounded-full border border-white/80 bg-linear-to-b from-white to-slate-100/80 px-3 py-1 text-xs font-medium text-slate-700 shadow-[inset_0_1px_0_rgba(255,255,255,0.9),0_1px_3px_rgba(9,99,126,0.14)] dark:border-slate-600/70 dark:from-slate-700 dark:to-slate-800 dark:text-slate-200 dark:shadow-[inset_0_1px_0_rgba(255,255,255,0.08),0_1px_3px_rgba(0,0,0,0.4)]";
@@ -28,9 +29,11 @@ export const glassIcon3d =
 export const headerGlass =
   "border-b border-white/60 bg-white/70 backdrop-blur-xl supports-[backdrop-filter]:bg-white/60 dark:border-slate-800/80 dark:bg-slate-950/70";
 
-export const sidebarGlass = "border-e border-white/60 bg-white/65 backdrop-blur-xl dark:border-slate-800/80 dark:bg-slate-950/60";
+export const sidebarGlass =
+  "border-e border-white/60 bg-white/65 backdrop-blur-xl dark:border-slate-800/80 dark:bg-slate-950/60";
 
-export const sidebarMobileDrawerGlass = "bg-white/90 shadow-2xl shadow-brand-950/20 backdrop-blur-2xl dark:bg-slate-950/90 dark:shadow-black/50";
+export const sidebarMobileDrawerGlass =
+  "bg-white/90 shadow-2xl shadow-brand-950/20 backdrop-blur-2xl dark:bg-slate-950/90 dark:shadow-black/50";
 
 export const glassBtnPrimary =
   "bg-linear-to-b from-brand-600 to-brand-700 text-white shadow-md shadow-brand-900/20 hover:from-brand-700 hover:to-brand-800 active:from-brand-800 active:to-brand-800 dark:from-brand-600 dark:to-brand-700";

@@ -44,7 +44,14 @@ export { GlassBadge, type GlassBadgeTone } from "./badge";
 export { GlassPanelCard } from "./panelCard";
 export { Surface } from "./surfaces";
 export { useLockBodyScroll } from "./useLockBodyScroll";
-export { DEFAULT_PAGE_SIZE, PaginationFooter, SEARCH_CHANGE_EVENT, useAddressParams, usePagination, type PaginationBlock } from "./pagination";
+export {
+  DEFAULT_PAGE_SIZE,
+  PaginationFooter,
+  SEARCH_CHANGE_EVENT,
+  useAddressParams,
+  usePagination,
+  type PaginationBlock,
+} from "./pagination";
 export { LARGE_SCREEN_QUERY, useMediaQuery } from "./display/useMediaQuery";
 export { OptionalBoundary } from "./OptionalBoundary";
 export { formatTimeOfDayDisplay } from "./dateTime/timeOfDay";

@@ -16,7 +16,17 @@ describe("labelled fields", () => {
   });
 
   it("shows the error in place of the hint and marks the field invalid", () => {
-    render(<GlassTextarea id="note" label="توضیح" hint="اختیاری" error="متن طولانی است" aria-describedby="outside" value="" onChange={() => undefined} />);
+    render(
+      <GlassTextarea
+        id="note"
+        label="توضیح"
+        hint="اختیاری"
+        error="متن طولانی است"
+        aria-describedby="outside"
+        value=""
+        onChange={() => undefined}
+      />,
+    );
     const field = screen.getByLabelText("توضیح");
 
     expect(field.id).toBe("note");
@@ -48,19 +58,31 @@ describe("labelled fields", () => {
   ] as const)("a limited %s keeps a pasted text whole, counts it and marks it too long", async (_kind, Field) => {
     function Limited() {
       const [text, setText] = useState("");
-      return <Field label="عنوان" hint="اختیاری" limit={120} value={text} onChange={(event) => setText(event.target.value)} />;
+      return (
+        <Field
+          label="عنوان"
+          hint="اختیاری"
+          limit={120}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+      );
     }
     const user = userEvent.setup();
     render(<Limited />);
     const field = screen.getByLabelText<HTMLInputElement>("عنوان");
     expect(field.hasAttribute("maxlength")).toBe(false);
-    expect(document.getElementById(field.getAttribute("aria-describedby")!)?.textContent).toBe("اختیاری · ۰ از ۱۲۰ کاراکتر");
+    expect(document.getElementById(field.getAttribute("aria-describedby")!)?.textContent).toBe(
+      "اختیاری · ۰ از ۱۲۰ کاراکتر",
+    );
 
     await user.click(field);
     await user.paste("ب".repeat(130));
     expect(field.value).toHaveLength(130);
     expect(field.getAttribute("aria-invalid")).toBe("true");
-    expect(document.getElementById(field.getAttribute("aria-describedby")!)?.textContent).toBe("۱۳۰ از ۱۲۰ کاراکتر؛ متن بلندتر از حد مجاز است.");
+    expect(document.getElementById(field.getAttribute("aria-describedby")!)?.textContent).toBe(
+      "۱۳۰ از ۱۲۰ کاراکتر؛ متن بلندتر از حد مجاز است.",
+    );
 
     await user.keyboard("{Backspace}".repeat(10));
     expect(field.hasAttribute("aria-invalid")).toBe(false);

@@ -24,7 +24,12 @@ export function isOverLimit(text: string | null | undefined, limit: number): boo
 }
 
 /** The counter under a limited field, and in place of the hint the refusal once the text is too long. */
-export function limitNotes(value: unknown, limit: number | undefined, hint: ReactNode, error: ReactNode): { hint: ReactNode; error: ReactNode } {
+export function limitNotes(
+  value: unknown,
+  limit: number | undefined,
+  hint: ReactNode,
+  error: ReactNode,
+): { hint: ReactNode; error: ReactNode } {
   if (limit === undefined) return { hint, error };
   const length = typeof value === "string" ? value.length : 0;
   const counter = `${formatNumberFa(length)} از ${formatNumberFa(limit)} کاراکتر`;
@@ -50,20 +55,39 @@ interface FieldIds {
   invalid: boolean;
 }
 
-export function useFieldIds(id: string | undefined, hint: ReactNode, error: ReactNode, describedBy: string | undefined): FieldIds {
+export function useFieldIds(
+  id: string | undefined,
+  hint: ReactNode,
+  error: ReactNode,
+  describedBy: string | undefined,
+): FieldIds {
   const generated = useId();
   const fieldId = id ?? generated;
   const invalid = error != null && error !== false && error !== "";
-  const hasNote = (invalid && typeof error !== "boolean") || (!invalid && hint != null && hint !== false && hint !== "");
+  const hasNote =
+    (invalid && typeof error !== "boolean") || (!invalid && hint != null && hint !== false && hint !== "");
   const noteId = hasNote ? `${fieldId}-${invalid ? "error" : "hint"}` : undefined;
   const joined = [describedBy, noteId].filter(Boolean).join(" ");
   return { fieldId, noteId, describedBy: joined || undefined, invalid };
 }
 
 /** A field's label; a required field's star is drawn, not read out (the field says it is required). */
-export function FieldLabel({ htmlFor, required, className, children }: { htmlFor: string; required?: boolean; className?: string; children: ReactNode }) {
+export function FieldLabel({
+  htmlFor,
+  required,
+  className,
+  children,
+}: {
+  htmlFor: string;
+  required?: boolean;
+  className?: string;
+  children: ReactNode;
+}) {
   return (
-    <label htmlFor={htmlFor} className={cn("text-start text-sm font-medium text-slate-700 dark:text-slate-200", className)}>
+    <label
+      htmlFor={htmlFor}
+      className={cn("text-start text-sm font-medium text-slate-700 dark:text-slate-200", className)}
+    >
       {children}
       {required ? (
         <span aria-hidden="true" className="ms-0.5 text-danger">
@@ -94,7 +118,13 @@ export function FieldFrame({ ids, label, hint, error, required, className, child
       ) : null}
       {children}
       {ids.noteId ? (
-        <p id={ids.noteId} className={cn("text-start text-xs leading-5", ids.invalid ? "text-danger dark:text-red-400" : "text-slate-500 dark:text-slate-400")}>
+        <p
+          id={ids.noteId}
+          className={cn(
+            "text-start text-xs leading-5",
+            ids.invalid ? "text-danger dark:text-red-400" : "text-slate-500 dark:text-slate-400",
+          )}
+        >
           {ids.invalid ? error : hint}
         </p>
       ) : null}
@@ -108,7 +138,18 @@ export interface GlassInputProps extends Omit<ComponentProps<"input">, "classNam
   overlay?: ReactNode;
 }
 
-export function GlassInput({ label, hint: ownHint, error: ownError, limit, id, className, inputClassName, required, overlay, ...rest }: GlassInputProps) {
+export function GlassInput({
+  label,
+  hint: ownHint,
+  error: ownError,
+  limit,
+  id,
+  className,
+  inputClassName,
+  required,
+  overlay,
+  ...rest
+}: GlassInputProps) {
   const { hint, error } = limitNotes(rest.value, limit, ownHint, ownError);
   const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
   const input = (
@@ -140,7 +181,17 @@ export interface GlassSelectProps extends Omit<ComponentProps<"select">, "classN
 }
 
 /** A native select, so phones show their own picker. */
-export function GlassSelect({ label, hint, error, id, className, selectClassName, required, children, ...rest }: GlassSelectProps) {
+export function GlassSelect({
+  label,
+  hint,
+  error,
+  id,
+  className,
+  selectClassName,
+  required,
+  children,
+  ...rest
+}: GlassSelectProps) {
   const ids = useFieldIds(id, hint, error, rest["aria-describedby"]);
   return (
     <FieldFrame ids={ids} label={label} hint={hint} error={error} required={required} className={className}>
@@ -155,7 +206,10 @@ export function GlassSelect({ label, hint, error, id, className, selectClassName
         >
           {children}
         </select>
-        <ChevronDown aria-hidden="true" className="pointer-events-none absolute end-3 top-1/2 size-4 -translate-y-1/2 text-slate-400 dark:text-slate-500" />
+        <ChevronDown
+          aria-hidden="true"
+          className="pointer-events-none absolute end-3 top-1/2 size-4 -translate-y-1/2 text-slate-400 dark:text-slate-500"
+        />
       </div>
     </FieldFrame>
   );

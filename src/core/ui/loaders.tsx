@@ -32,7 +32,12 @@ const SPINNER_SIZES = {
   page: "size-12 border-4",
 } as const;
 
-export function GlassSpinner({ inline = false, variant = "section", label = LOADING_LABEL, className }: GlassSpinnerProps) {
+export function GlassSpinner({
+  inline = false,
+  variant = "section",
+  label = LOADING_LABEL,
+  className,
+}: GlassSpinnerProps) {
   const size = inline ? "inline" : variant;
   const ring = (
     <span
@@ -47,7 +52,11 @@ export function GlassSpinner({ inline = false, variant = "section", label = LOAD
   );
   if (inline) return ring;
   return (
-    <span role="status" aria-label={label} className={cn("flex items-center justify-center", variant === "section" && "py-8")}>
+    <span
+      role="status"
+      aria-label={label}
+      className={cn("flex items-center justify-center", variant === "section" && "py-8")}
+    >
       {ring}
     </span>
   );
@@ -67,7 +76,9 @@ export function GlassPageLoader() {
       <span className="relative flex size-20 items-center justify-center rounded-3xl border border-white/70 bg-white/60 shadow-lg shadow-brand-900/10 backdrop-blur-xl dark:border-slate-700/60 dark:bg-slate-900/60">
         <GlassSpinner inline className="size-10 border-4 text-brand-600 dark:text-brand-300" />
       </span>
-      {slow ? <p className="max-w-xs px-6 text-center text-sm text-slate-600 dark:text-slate-300">{SLOW_CONNECTION_TEXT}</p> : null}
+      {slow ? (
+        <p className="max-w-xs px-6 text-center text-sm text-slate-600 dark:text-slate-300">{SLOW_CONNECTION_TEXT}</p>
+      ) : null}
     </div>
   );
 }

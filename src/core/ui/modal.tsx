@@ -85,7 +85,13 @@ function ModalLayer({
 
   const stacked = /(^|[\s:])z-/.test(overlayClassName ?? "");
   return createPortal(
-    <div className={cn("fixed inset-0 flex items-end justify-center sm:items-center sm:p-4", !stacked && "z-[200]", overlayClassName)}>
+    <div
+      className={cn(
+        "fixed inset-0 flex items-end justify-center sm:items-center sm:p-4",
+        !stacked && "z-[200]",
+        overlayClassName,
+      )}
+    >
       <div
         data-modal-backdrop=""
         aria-hidden="true"
@@ -107,7 +113,10 @@ function ModalLayer({
           shellClassName,
         )}
       >
-        <span aria-hidden="true" className="mx-auto mt-2 h-1 w-10 shrink-0 rounded-full bg-slate-300 sm:hidden dark:bg-slate-600" />
+        <span
+          aria-hidden="true"
+          className="mx-auto mt-2 h-1 w-10 shrink-0 rounded-full bg-slate-300 sm:hidden dark:bg-slate-600"
+        />
         <PaddingContext.Provider value={padding}>{children}</PaddingContext.Provider>
       </div>
     </div>,

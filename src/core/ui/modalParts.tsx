@@ -21,7 +21,16 @@ export interface ResponsiveModalHeaderProps {
   children?: ReactNode;
 }
 
-export function ModalHeader({ title, titleId, subtitle, badge, onClose, closeButtonSize = "md", className, children }: ResponsiveModalHeaderProps) {
+export function ModalHeader({
+  title,
+  titleId,
+  subtitle,
+  badge,
+  onClose,
+  closeButtonSize = "md",
+  className,
+  children,
+}: ResponsiveModalHeaderProps) {
   const padding = useContext(PaddingContext);
   const large = closeButtonSize === "lg";
   return (
@@ -41,7 +50,9 @@ export function ModalHeader({ title, titleId, subtitle, badge, onClose, closeBut
           ) : null}
           {badge}
         </div>
-        {subtitle != null ? <p className="mt-0.5 text-sm leading-6 text-slate-500 dark:text-slate-400">{subtitle}</p> : null}
+        {subtitle != null ? (
+          <p className="mt-0.5 text-sm leading-6 text-slate-500 dark:text-slate-400">{subtitle}</p>
+        ) : null}
         {children}
       </div>
       {onClose ? (
@@ -69,7 +80,17 @@ interface ModalPartProps {
 
 export function ModalBody({ className, children }: ModalPartProps) {
   const padding = useContext(PaddingContext);
-  return <div className={cn("min-h-0 flex-1 overflow-y-auto overscroll-contain", padding === "lg" ? "px-6 py-5" : "px-5 py-4", className)}>{children}</div>;
+  return (
+    <div
+      className={cn(
+        "min-h-0 flex-1 overflow-y-auto overscroll-contain",
+        padding === "lg" ? "px-6 py-5" : "px-5 py-4",
+        className,
+      )}
+    >
+      {children}
+    </div>
+  );
 }
 
 export interface ResponsiveModalFooterProps extends ModalPartProps {

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { createPortal } from "react-dom";
 import { cn } from "./cn";
 import { HeaderTitle } from "./HeaderTitle";
@@ -109,7 +118,10 @@ export function PageHeader({ title, description, icon, actions, className = "" }
     setMeta({ title, description, icon });
     return clearMeta;
   }, [titleSlot, title, description, icon, setMeta, clearMeta]);
-  const inHeader = titleSlot && title ? createPortal(<HeaderTitle title={title} description={description} icon={icon} />, titleSlot) : null;
+  const inHeader =
+    titleSlot && title
+      ? createPortal(<HeaderTitle title={title} description={description} icon={icon} />, titleSlot)
+      : null;
   if (actions == null || actions === false) return inHeader;
   return (
     <>

@@ -14,7 +14,17 @@ export interface GlassPanelCardProps extends Omit<HTMLAttributes<HTMLElement>, "
   contentClassName?: string;
 }
 
-export function GlassPanelCard({ title, subtitle, icon: Icon, actions, bodyClassName, contentClassName, className, children, ...rest }: GlassPanelCardProps) {
+export function GlassPanelCard({
+  title,
+  subtitle,
+  icon: Icon,
+  actions,
+  bodyClassName,
+  contentClassName,
+  className,
+  children,
+  ...rest
+}: GlassPanelCardProps) {
   const hasHeader = title != null || subtitle != null || Icon != null || actions != null;
   return (
     <Surface as="section" padding="none" sheen className={className} contentClassName={contentClassName} {...rest}>
@@ -26,8 +36,12 @@ export function GlassPanelCard({ title, subtitle, icon: Icon, actions, bodyClass
             </span>
           ) : null}
           <div className="min-w-0 flex-1 text-start">
-            {title != null ? <h2 className="text-base font-bold leading-7 text-slate-900 dark:text-slate-50">{title}</h2> : null}
-            {subtitle != null ? <p className="mt-0.5 text-sm leading-6 text-slate-500 dark:text-slate-400">{subtitle}</p> : null}
+            {title != null ? (
+              <h2 className="text-base font-bold leading-7 text-slate-900 dark:text-slate-50">{title}</h2>
+            ) : null}
+            {subtitle != null ? (
+              <p className="mt-0.5 text-sm leading-6 text-slate-500 dark:text-slate-400">{subtitle}</p>
+            ) : null}
           </div>
           {actions != null ? <div className="flex shrink-0 items-center gap-2">{actions}</div> : null}
         </header>

@@ -9,7 +9,14 @@ function Vertical() {
   return (
     <div role="tablist" aria-orientation="vertical" onKeyDown={handleTabListKeyDown}>
       {["یک", "دو", "سه"].map((label, index) => (
-        <button key={label} type="button" role="tab" aria-selected={index === value} tabIndex={rovingTabIndex(index === value)} onClick={() => setValue(index)}>
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === value}
+          tabIndex={rovingTabIndex(index === value)}
+          onClick={() => setValue(index)}
+        >
           {label}
         </button>
       ))}
@@ -17,7 +24,8 @@ function Vertical() {
   );
 }
 
-const selected = () => screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.textContent;
+const selected = () =>
+  screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.textContent;
 
 afterEach(() => {
   document.documentElement.removeAttribute("dir");

@@ -15,7 +15,9 @@ export function handleTabListKeyDown(event: KeyboardEvent<HTMLElement>): void {
   if (!STEP_KEYS.includes(event.key) || event.altKey || event.ctrlKey || event.metaKey) return;
   const list = event.currentTarget;
   const vertical = list.getAttribute("aria-orientation") === "vertical";
-  const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]')).filter((tab) => !tab.hasAttribute("disabled"));
+  const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
+    (tab) => !tab.hasAttribute("disabled"),
+  );
   const from = tabs.findIndex((tab) => tab.contains(event.target as Node));
   if (tabs.length === 0 || from < 0) return;
   let to: number;

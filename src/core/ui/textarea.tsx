@@ -4,7 +4,8 @@ import { inputGlass } from "./classes";
 import { FieldFrame, limitNotes, useFieldIds, type FieldOwnProps, type LengthLimitProps } from "./inputs";
 
 // Apart from the other fields, so the sign-in pages, which have no text area, never load it.
-export interface GlassTextareaProps extends Omit<ComponentProps<"textarea">, "className">, FieldOwnProps, LengthLimitProps {
+export interface GlassTextareaProps
+  extends Omit<ComponentProps<"textarea">, "className">, FieldOwnProps, LengthLimitProps {
   inputClassName?: string;
 }
 

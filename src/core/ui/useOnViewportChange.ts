@@ -1,6 +1,8 @@
 import { useEffect } from "react";
 
-/** Calls `onChange` on every resize and every scroll anywhere on the page, as floating layers must follow their anchor. */
+/**
+ * Calls `onChange` on every resize and every scroll anywhere on the page, as floating layers must follow their anchor.
+ */
 export function useOnViewportChange(onChange: () => void): void {
   useEffect(() => {
     window.addEventListener("resize", onChange);

@@ -59,7 +59,12 @@ export function QrScanModal({ open, onClose, onScan }: QrScanModalProps) {
   useBackButtonLayer(open, onClose);
   return (
     <ResponsiveModal open={open} onClose={onClose} labelledBy="qr-scan-title" maxWidthClass="sm:max-w-md">
-      <ResponsiveModal.Header title={QR_SCAN_TITLE} titleId="qr-scan-title" subtitle={QR_SCAN_SUBTITLE} onClose={onClose} />
+      <ResponsiveModal.Header
+        title={QR_SCAN_TITLE}
+        titleId="qr-scan-title"
+        subtitle={QR_SCAN_SUBTITLE}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body>{open ? <ScannerView onScan={onScan} /> : null}</ResponsiveModal.Body>
     </ResponsiveModal>
   );

@@ -42,7 +42,9 @@ export function CheckInBranchesPicker({ branches, value, onChange, disabled = fa
           <span className="block text-sm font-medium text-slate-800 dark:text-slate-100">
             {several ? "تردد در شعبههای دیگر مجاز است" : "تردد در هر دو شعبه مجاز است"}
           </span>
-          <span className="block text-xs text-slate-500 dark:text-slate-400">ساعت موظفی، تأخیر، غیبت و حقوق بر اساس شیفت شعبهٔ اصلی این فرد محاسبه میشود.</span>
+          <span className="block text-xs text-slate-500 dark:text-slate-400">
+            ساعت موظفی، تأخیر، غیبت و حقوق بر اساس شیفت شعبهٔ اصلی این فرد محاسبه میشود.
+          </span>
         </span>
       </label>
       {several && ticked ? (
@@ -54,7 +56,9 @@ export function CheckInBranchesPicker({ branches, value, onChange, disabled = fa
                 className={checkboxClass}
                 disabled={disabled}
                 checked={counted.includes(branch.id)}
-                onChange={(event) => onChange(event.target.checked ? [...counted, branch.id] : counted.filter((id) => id !== branch.id))}
+                onChange={(event) =>
+                  onChange(event.target.checked ? [...counted, branch.id] : counted.filter((id) => id !== branch.id))
+                }
               />
               {branch.name}
             </label>

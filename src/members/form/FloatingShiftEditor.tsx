@@ -1,8 +1,23 @@
 import { useState } from "react";
 import { AlertTriangle, Clock, Save, X } from "lucide-react";
 import { formatDurationFromMinutes } from "../../core/dates";
-import { cn, focusRingGlass, GlassBadge, GlassButton, GlassSelect, ResponsiveModal, TimePickerField, TimePickerModal } from "../../core/ui";
-import { DayTimingHint, FLOATING_DAY_LABEL, validateFloatingConfig, type FloatingDay, type FloatingShiftConfig } from "../../organization";
+import {
+  cn,
+  focusRingGlass,
+  GlassBadge,
+  GlassButton,
+  GlassSelect,
+  ResponsiveModal,
+  TimePickerField,
+  TimePickerModal,
+} from "../../core/ui";
+import {
+  DayTimingHint,
+  FLOATING_DAY_LABEL,
+  validateFloatingConfig,
+  type FloatingDay,
+  type FloatingShiftConfig,
+} from "../../organization";
 import { OVERTIME_CEILING_CHOICES, clockToMinutes, minutesToClock } from "./shiftAssignment";
 
 const EDITOR_TITLE_ID = "floating-shift-editor-title";
@@ -21,7 +36,12 @@ function OvertimeCeilingSelect({
   onChange: (minutes: number) => void;
 }) {
   return (
-    <GlassSelect label={title} hint={description} value={String(value)} onChange={(event) => onChange(Number(event.target.value))}>
+    <GlassSelect
+      label={title}
+      hint={description}
+      value={String(value)}
+      onChange={(event) => onChange(Number(event.target.value))}
+    >
       {OVERTIME_CEILING_CHOICES.map((minutes) => (
         <option key={minutes} value={minutes}>
           {minutes === 0 ? "مجاز نیست" : formatDurationFromMinutes(minutes)}
@@ -92,7 +112,12 @@ function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onCopyMinu
       <div className="flex items-center justify-between gap-3">
         <span className="font-medium text-slate-800 dark:text-slate-100">{label}</span>
         <label className="flex items-center gap-2 text-sm text-slate-600 dark:text-slate-300">
-          <input type="checkbox" className="size-4 accent-brand-600" checked={!day.enabled} onChange={() => onChange({ ...day, enabled: !day.enabled })} />
+          <input
+            type="checkbox"
+            className="size-4 accent-brand-600"
+            checked={!day.enabled}
+            onChange={() => onChange({ ...day, enabled: !day.enabled })}
+          />
           تعطیل
         </label>
       </div>
@@ -100,7 +125,11 @@ function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onCopyMinu
         <div className="mt-2 flex flex-col gap-2">
           <div className="flex flex-wrap items-center gap-2 text-sm">
             <span className="text-slate-600 dark:text-slate-300">ساعات موظف</span>
-            <RequiredDurationButton day={day} onChange={(requiredMinutes) => onChange({ ...day, requiredMinutes })} onCopyToAll={onCopyMinutesToAll} />
+            <RequiredDurationButton
+              day={day}
+              onChange={(requiredMinutes) => onChange({ ...day, requiredMinutes })}
+              onCopyToAll={onCopyMinutesToAll}
+            />
           </div>
           {wholeDay ? null : (
             <>
@@ -170,7 +199,13 @@ function FloatingShiftEditorDialog({ value, onClose, onSave }: Omit<FloatingShif
   }
 
   return (
-    <ResponsiveModal open onClose={onClose} labelledBy={EDITOR_TITLE_ID} maxWidthClass="sm:max-w-2xl" overlayClassName="z-[220]">
+    <ResponsiveModal
+      open
+      onClose={onClose}
+      labelledBy={EDITOR_TITLE_ID}
+      maxWidthClass="sm:max-w-2xl"
+      overlayClassName="z-[220]"
+    >
       <ResponsiveModal.Header
         title="تنظیمات شیفت شناور"
         titleId={EDITOR_TITLE_ID}
@@ -201,7 +236,9 @@ function FloatingShiftEditorDialog({ value, onClose, onSave }: Omit<FloatingShif
           />
           <span>
             <span className="block text-sm font-medium text-slate-800 dark:text-slate-100">بدون بازهٔ مجاز</span>
-            <span className="block text-xs text-slate-500 dark:text-slate-400">کارمند در کل شبانهروز میتواند ساعات موظفش را پر کند.</span>
+            <span className="block text-xs text-slate-500 dark:text-slate-400">
+              کارمند در کل شبانهروز میتواند ساعات موظفش را پر کند.
+            </span>
           </span>
         </label>
         {draft.days.map((day) => (
@@ -211,12 +248,20 @@ function FloatingShiftEditorDialog({ value, onClose, onSave }: Omit<FloatingShif
             wholeDay={draft.wholeDay}
             onChange={setDay}
             onCopyMinutesToAll={(requiredMinutes) =>
-              setDraft((current) => ({ ...current, days: current.days.map((entry) => ({ ...entry, requiredMinutes })) }))
+              setDraft((current) => ({
+                ...current,
+                days: current.days.map((entry) => ({ ...entry, requiredMinutes })),
+              }))
             }
             onCopyWindowToAll={(source) =>
               setDraft((current) => ({
                 ...current,
-                days: current.days.map((entry) => ({ ...entry, requiredMinutes: source.requiredMinutes, from: source.from, to: source.to })),
+                days: current.days.map((entry) => ({
+                  ...entry,
+                  requiredMinutes: source.requiredMinutes,
+                  from: source.from,
+                  to: source.to,
+                })),
               }))
             }
           />
@@ -232,7 +277,9 @@ function FloatingShiftEditorDialog({ value, onClose, onSave }: Omit<FloatingShif
             title="اضافهکاری مجاز در روز غیرکاری"
             description="روز تعطیل این کارمند و تعطیلات رسمی."
             value={draft.nonWorkdayOvertimeCeilingMinutes}
-            onChange={(nonWorkdayOvertimeCeilingMinutes) => setDraft((current) => ({ ...current, nonWorkdayOvertimeCeilingMinutes }))}
+            onChange={(nonWorkdayOvertimeCeilingMinutes) =>
+              setDraft((current) => ({ ...current, nonWorkdayOvertimeCeilingMinutes }))
+            }
           />
         </div>
       </ResponsiveModal.Body>

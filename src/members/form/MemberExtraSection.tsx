@@ -26,10 +26,30 @@ export function MemberExtraSection({ state, dispatch, view }: MemberSectionProps
             </option>
           ))}
         </GlassSelect>
-        <GlassInput name="personnelCode" label="کد پرسنلی" dir="ltr" value={fields.personnelCode} onChange={(e) => set("personnelCode", e.target.value)} />
-        <GlassInput name="jobTitle" label="عنوان شغلی" value={fields.jobTitle} onChange={(e) => set("jobTitle", e.target.value)} />
-        <JalaliDateField label="تاریخ تولد" value={fields.birthDate} maxDateKey={view.today} onChange={(key) => set("birthDate", key)} />
-        <JalaliDateField label="تاریخ شروع همکاری" value={fields.employmentStartDate} onChange={(key) => set("employmentStartDate", key)} />
+        <GlassInput
+          name="personnelCode"
+          label="کد پرسنلی"
+          dir="ltr"
+          value={fields.personnelCode}
+          onChange={(e) => set("personnelCode", e.target.value)}
+        />
+        <GlassInput
+          name="jobTitle"
+          label="عنوان شغلی"
+          value={fields.jobTitle}
+          onChange={(e) => set("jobTitle", e.target.value)}
+        />
+        <JalaliDateField
+          label="تاریخ تولد"
+          value={fields.birthDate}
+          maxDateKey={view.today}
+          onChange={(key) => set("birthDate", key)}
+        />
+        <JalaliDateField
+          label="تاریخ شروع همکاری"
+          value={fields.employmentStartDate}
+          onChange={(key) => set("employmentStartDate", key)}
+        />
         <GlassSelect label="جنسیت" value={fields.gender} onChange={(e) => set("gender", e.target.value)}>
           <option value="">انتخاب نشده</option>
           {USER_GENDER_OPTIONS.map((option) => (
@@ -50,7 +70,12 @@ export function MemberExtraSection({ state, dispatch, view }: MemberSectionProps
       </div>
       <fieldset className="grid gap-3 rounded-2xl border border-slate-200/70 p-3 sm:grid-cols-2 dark:border-slate-700/60">
         <legend className="px-1 text-sm font-medium text-slate-700 dark:text-slate-200">تماس اضطراری</legend>
-        <GlassInput name="emergencyName" label="نام" value={fields.emergencyName} onChange={(e) => set("emergencyName", e.target.value)} />
+        <GlassInput
+          name="emergencyName"
+          label="نام"
+          value={fields.emergencyName}
+          onChange={(e) => set("emergencyName", e.target.value)}
+        />
         <GlassInput
           name="emergencyPhone"
           label="موبایل"

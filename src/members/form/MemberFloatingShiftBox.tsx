@@ -37,7 +37,9 @@ export function MemberFloatingShiftBox({ state, dispatch, view }: MemberSectionP
         </div>
       ) : null}
       {view.isEdit && (view.stored?.floatingShift || floatingOn) ? (
-        <p className="ps-7 text-xs text-slate-500 dark:text-slate-400">تغییر شیفت شناور از امروز اعمال میشود؛ گزارش روزهای گذشته تغییری نمیکند.</p>
+        <p className="ps-7 text-xs text-slate-500 dark:text-slate-400">
+          تغییر شیفت شناور از امروز اعمال میشود؛ گزارش روزهای گذشته تغییری نمیکند.
+        </p>
       ) : null}
     </div>
   );

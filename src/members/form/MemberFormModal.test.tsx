@@ -14,7 +14,11 @@ const server = setupApiServer();
 const queries = setupQueryHarness();
 let sent: Array<Record<string, unknown>>;
 
-const group = (rotateShiftId: string, name: string) => ({ rotateShiftId, name, days: [{ day: "sat", from: "08:00", to: "16:00" }] });
+const group = (rotateShiftId: string, name: string) => ({
+  rotateShiftId,
+  name,
+  days: [{ day: "sat", from: "08:00", to: "16:00" }],
+});
 const rotary = (rotationPeriodDays: number, groups = [group("rot-1", "صبح"), group("rot-2", "عصر")]) => ({
   shift: { type: "rotary", rotationPeriodDays, rotateShift: groups },
 });
@@ -56,7 +60,10 @@ function renderForm(props: { open?: boolean; editUser?: OrgUser | null } = {}) {
     </AuthContext.Provider>
   );
   const view = render(element(props.open ?? true, props.editUser ?? null), { wrapper });
-  return { onSuccess, rerender: (open: boolean, editUser: OrgUser | null = null) => view.rerender(element(open, editUser)) };
+  return {
+    onSuccess,
+    rerender: (open: boolean, editUser: OrgUser | null = null) => view.rerender(element(open, editUser)),
+  };
 }
 
 function fillPerson() {
@@ -84,9 +91,14 @@ describe("member form", () => {
     renderForm();
     await screen.findByText("شیفت کاربر");
     fillPerson();
-    if ("first" in typed) fireEvent.change(screen.getByRole("textbox", { name: "نام" }), { target: { value: typed.first } });
-    if ("phone" in typed) fireEvent.change(screen.getByRole("textbox", { name: "شماره موبایل" }), { target: { value: typed.phone } });
-    if ("email" in typed) fireEvent.change(screen.getByRole("textbox", { name: "ایمیل", hidden: true }), { target: { value: typed.email } });
+    if ("first" in typed)
+      fireEvent.change(screen.getByRole("textbox", { name: "نام" }), { target: { value: typed.first } });
+    if ("phone" in typed)
+      fireEvent.change(screen.getByRole("textbox", { name: "شماره موبایل" }), { target: { value: typed.phone } });
+    if ("email" in typed)
+      fireEvent.change(screen.getByRole("textbox", { name: "ایمیل", hidden: true }), {
+        target: { value: typed.email },
+      });
     save();
     const input = await screen.findByRole("textbox", { name: field });
     await waitFor(() => expect(input.getAttribute("aria-invalid")).toBe("true"));
@@ -120,10 +132,18 @@ describe("member form", () => {
   it("toasts a saved edit", async () => {
     const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
     answerWith({ shift: { type: "fix", fixedShift: [] } });
-    const member = mapOrgUser({ _id: "u-9", firstName: "سینا", lastName: "پاکزاد", phoneNumber: "09121112233", role: "member" });
+    const member = mapOrgUser({
+      _id: "u-9",
+      firstName: "سینا",
+      lastName: "پاکزاد",
+      phoneNumber: "09121112233",
+      role: "member",
+    });
     const { onSuccess } = renderForm({ editUser: member });
     await screen.findByRole("textbox", { name: "شماره موبایل" });
-    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false),
+    );
     save("ذخیره تغییرات");
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(sent).toHaveLength(1);
@@ -168,7 +188,12 @@ describe("member form", () => {
   });
 
   it("narrows the groups to the server's allowed ones until the form closes", async () => {
-    answerWith(rotary(7), () => HttpResponse.json({ message: "شیفت انتخابشده برای این شعبه مجاز نیست.", allowedShifts: ["عصر"] }, { status: 400 }));
+    answerWith(rotary(7), () =>
+      HttpResponse.json(
+        { message: "شیفت انتخابشده برای این شعبه مجاز نیست.", allowedShifts: ["عصر"] },
+        { status: 400 },
+      ),
+    );
     const { rerender } = renderForm();
     await waitFor(() => expect(groupBox("صبح")?.checked).toBe(true));
     fillPerson();
@@ -210,7 +235,15 @@ describe("member form", () => {
 });
 
 describe("member form credentials", () => {
-  const row = (id: string) => mapOrgUser({ _id: id, firstName: "مریم", lastName: "احمدی", phoneNumber: "09120000002", role: "superAdmin", status: "active" });
+  const row = (id: string) =>
+    mapOrgUser({
+      _id: id,
+      firstName: "مریم",
+      lastName: "احمدی",
+      phoneNumber: "09120000002",
+      role: "superAdmin",
+      status: "active",
+    });
 
   it("shows one's own number read-only, offers no password, and sends the number unchanged", async () => {
     answerWith({ shift: { type: "fix", fixedShift: [] } });
@@ -219,7 +252,9 @@ describe("member form credentials", () => {
     expect(phone.readOnly).toBe(true);
     expect(screen.getByText("شماره موبایل و رمز عبور خودتان را از صفحهٔ پروفایل تغییر دهید.")).toBeTruthy();
     expect(screen.queryByLabelText(/^رمز عبور جدید/)).toBeNull();
-    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByRole<HTMLButtonElement>("button", { name: "ذخیره تغییرات" }).disabled).toBe(false),
+    );
     save("ذخیره تغییرات");
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     expect(sent[0].phoneNumber).toBe("09120000002");

@@ -15,7 +15,8 @@ function Member() {
   );
 }
 
-const selected = () => screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.textContent;
+const selected = () =>
+  screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.textContent;
 
 afterEach(() => {
   document.documentElement.removeAttribute("dir");

@@ -12,7 +12,11 @@ export const memberPanelId = (tab: MemberFormTab) => `member-form-panel-${tab}`;
 
 export function MemberFormTabs({ tab, onChange }: { tab: MemberFormTab; onChange: (tab: MemberFormTab) => void }) {
   return (
-    <div role="tablist" onKeyDown={handleTabListKeyDown} className="grid grid-cols-2 gap-1 rounded-2xl bg-slate-100/80 p-1 dark:bg-slate-800/60">
+    <div
+      role="tablist"
+      onKeyDown={handleTabListKeyDown}
+      className="grid grid-cols-2 gap-1 rounded-2xl bg-slate-100/80 p-1 dark:bg-slate-800/60"
+    >
       {(["required", "extra"] as const).map((entry) => {
         const chosen = entry === tab;
         return (

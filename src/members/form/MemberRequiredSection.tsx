@@ -43,7 +43,12 @@ export function MemberRequiredSection({ state, dispatch, view }: MemberSectionPr
           error={fieldErrors.phoneNumber}
           onChange={(e) => dispatch({ type: "fieldTyped", key: "phoneNumber", value: e.target.value })}
         />
-        <GlassSelect label="نقش" required value={fields.role} onChange={(e) => dispatch({ type: "fieldTyped", key: "role", value: e.target.value })}>
+        <GlassSelect
+          label="نقش"
+          required
+          value={fields.role}
+          onChange={(e) => dispatch({ type: "fieldTyped", key: "role", value: e.target.value })}
+        >
           {(ROLE_CHOICES as readonly string[]).includes(fields.role) ? null : (
             <option value={fields.role} disabled hidden>
               {orgUserRoleLabel(fields.role)}

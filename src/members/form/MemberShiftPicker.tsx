@@ -51,14 +51,19 @@ export function MemberShiftPicker({
         <input type="checkbox" checked readOnly disabled className={cn(checkboxClass, "mt-0.5")} />
         <span>
           <span className="block font-medium text-slate-800 dark:text-slate-100">شیفت ثابت سازمان</span>
-          <span className="block text-xs text-slate-500 dark:text-slate-400">برای همه کاربران سازمان ثابت است و قابل تغییر نیست.</span>
+          <span className="block text-xs text-slate-500 dark:text-slate-400">
+            برای همه کاربران سازمان ثابت است و قابل تغییر نیست.
+          </span>
         </span>
       </label>
     );
   }
   const multi = selectedRotaryNames.length > 1;
   return (
-    <fieldset disabled={disabled} className="flex flex-col gap-2 rounded-2xl border border-slate-200/70 p-3 dark:border-slate-700/60">
+    <fieldset
+      disabled={disabled}
+      className="flex flex-col gap-2 rounded-2xl border border-slate-200/70 p-3 dark:border-slate-700/60"
+    >
       <legend className="px-1 text-sm font-medium text-slate-700 dark:text-slate-200">
         شیفت کاربر
         <span aria-hidden="true" className="ms-0.5 text-danger">
@@ -66,8 +71,8 @@ export function MemberShiftPicker({
         </span>
       </legend>
       <p className="text-xs leading-5 text-slate-500 dark:text-slate-400">
-        برای یک شیفت، همان را انتخاب کنید (در سازمان چرخشی، شیفت شروع کاربر است). برای کاربر دوشیفته، بیش از یک شیفت انتخاب کنید؛ ساعات همهٔ آن شیفتها موظف حساب
-        میشود و اضافهکار نیست.
+        برای یک شیفت، همان را انتخاب کنید (در سازمان چرخشی، شیفت شروع کاربر است). برای کاربر دوشیفته، بیش از یک شیفت
+        انتخاب کنید؛ ساعات همهٔ آن شیفتها موظف حساب میشود و اضافهکار نیست.
       </p>
       <div className="grid gap-2 sm:grid-cols-2">
         {rotaryGroups.map((group) => {
@@ -83,7 +88,13 @@ export function MemberShiftPicker({
                   : "border-slate-200 bg-white/60 dark:border-slate-700 dark:bg-slate-900/40",
               )}
             >
-              <input type="checkbox" className={checkboxClass} checked={chosen} disabled={disabled || last} onChange={() => onToggleRotaryName(group.name)} />
+              <input
+                type="checkbox"
+                className={checkboxClass}
+                checked={chosen}
+                disabled={disabled || last}
+                onChange={() => onToggleRotaryName(group.name)}
+              />
               <span className="min-w-0 flex-1 font-medium">{group.name}</span>
               {group.range ? (
                 <span dir="ltr" className="text-xs tabular-nums text-slate-500 dark:text-slate-400">
@@ -97,19 +108,30 @@ export function MemberShiftPicker({
       {multi ? (
         <div className="flex flex-col gap-2 rounded-xl border border-violet-200 bg-violet-50/70 p-3 text-xs leading-5 text-violet-900 dark:border-violet-800/60 dark:bg-violet-950/40 dark:text-violet-100">
           <p className="flex flex-wrap items-center gap-2">
-            <span className="rounded-full bg-violet-600 px-2 py-0.5 text-[11px] font-semibold text-white">کاربر دوشیفته</span>
+            <span className="rounded-full bg-violet-600 px-2 py-0.5 text-[11px] font-semibold text-white">
+              کاربر دوشیفته
+            </span>
             <span className="font-medium">{selectedRotaryNames.join(" + ")}</span>
           </p>
           <p>
-            ساعات این شیفتها موظف است (کارکرد، نه اضافهکار) و در حقوق، کسر و اضافهٔ کارکرد روی همین مبنا سنجیده میشود. فاصلهٔ بین دو شیفت موظف نیست: غیبت حساب
-            نمیشود و حضور در آن اضافهکار است. پایهٔ حقوق را خودتان در بخش حقوق و دستمزد تعیین میکنید.
+            ساعات این شیفتها موظف است (کارکرد، نه اضافهکار) و در حقوق، کسر و اضافهٔ کارکرد روی همین مبنا سنجیده میشود.
+            فاصلهٔ بین دو شیفت موظف نیست: غیبت حساب نمیشود و حضور در آن اضافهکار است. پایهٔ حقوق را خودتان در بخش حقوق و
+            دستمزد تعیین میکنید.
           </p>
           {rotationActive ? (
             <label className="flex items-start gap-2">
-              <input type="checkbox" className={cn(checkboxClass, "mt-0.5")} checked={!rotates} onChange={(event) => onRotatesChange(!event.target.checked)} />
+              <input
+                type="checkbox"
+                className={cn(checkboxClass, "mt-0.5")}
+                checked={!rotates}
+                onChange={(event) => onRotatesChange(!event.target.checked)}
+              />
               <span>
                 <span className="block font-medium">از چرخش معاف باشد</span>
-                <span className="block">اگر تیک بخورد، همیشه روی همین شیفتها میماند؛ وگرنه مجموعهٔ شیفتهایش مثل بقیه با چرخش سازمان جابهجا میشود.</span>
+                <span className="block">
+                  اگر تیک بخورد، همیشه روی همین شیفتها میماند؛ وگرنه مجموعهٔ شیفتهایش مثل بقیه با چرخش سازمان جابهجا
+                  میشود.
+                </span>
               </span>
             </label>
           ) : null}

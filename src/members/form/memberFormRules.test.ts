@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { mapOrgUser } from "../records";
 import { buildPersonBody, emptyMemberFields, memberFieldsFromUser, type MemberFormFields } from "./memberFormRules";
 
-const fields = (overrides: Partial<MemberFormFields> = {}): MemberFormFields => ({ ...emptyMemberFields(), ...overrides });
+const fields = (overrides: Partial<MemberFormFields> = {}): MemberFormFields => ({
+  ...emptyMemberFields(),
+  ...overrides,
+});
 
 describe("person part of the member body", () => {
   it("sends names and mobile as typed, trims the clearables and empties them to null", () => {
@@ -40,7 +43,10 @@ describe("person part of the member body", () => {
     ["name alone", " مادر ", "", { name: "مادر" }],
     ["both blank", "  ", " ", null],
   ])("emergency contact with %s", (_name, emergencyName, emergencyPhone, expected) => {
-    expect(buildPersonBody({ fields: fields({ emergencyName, emergencyPhone }), mode: "create", actorRole: "admin" }).emergencyContact).toEqual(expected);
+    expect(
+      buildPersonBody({ fields: fields({ emergencyName, emergencyPhone }), mode: "create", actorRole: "admin" })
+        .emergencyContact,
+    ).toEqual(expected);
   });
 
   it.each([
@@ -69,7 +75,13 @@ describe("person part of the member body", () => {
       emergencyContact: { phone: "0912" },
     });
     const filled = memberFieldsFromUser(member);
-    expect(filled).toMatchObject({ role: "superAdmin", plan: "gold", emergencyName: "", emergencyPhone: "0912", password: "" });
+    expect(filled).toMatchObject({
+      role: "superAdmin",
+      plan: "gold",
+      emergencyName: "",
+      emergencyPhone: "0912",
+      password: "",
+    });
     expect(buildPersonBody({ fields: filled, mode: "edit", actorRole: "superAdmin" }).role).toBe("superAdmin");
   });
 });

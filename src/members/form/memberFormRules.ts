@@ -27,8 +27,18 @@ export interface MemberFormFields {
 }
 
 export const MEMBER_FORM_TEXTS = {
-  create: { title: "افزودن کاربر جدید", submit: "ذخیره", fallback: "افزودن کاربر ناموفق بود.", done: "کاربر اضافه شد." },
-  edit: { title: "ویرایش کاربر", submit: "ذخیره تغییرات", fallback: "ویرایش کاربر ناموفق بود.", done: "تغییرات کاربر ذخیره شد." },
+  create: {
+    title: "افزودن کاربر جدید",
+    submit: "ذخیره",
+    fallback: "افزودن کاربر ناموفق بود.",
+    done: "کاربر اضافه شد.",
+  },
+  edit: {
+    title: "ویرایش کاربر",
+    submit: "ذخیره تغییرات",
+    fallback: "ویرایش کاربر ناموفق بود.",
+    done: "تغییرات کاربر ذخیره شد.",
+  },
 } as const;
 
 export const ROTARY_GROUP_REQUIRED = "برای شیفت چرخشی، انتخاب شیفت کاربر الزامی است.";
@@ -42,7 +52,9 @@ export const MEMBER_FIELD_TEXTS = {
 export type MemberCheckedField = "firstName" | "lastName" | "phoneNumber" | "email";
 
 /** The fields' own checks, run before anything is sent; a field with no message is absent. */
-export function checkMemberFields(fields: Pick<MemberFormFields, MemberCheckedField>): Partial<Record<MemberCheckedField, string>> {
+export function checkMemberFields(
+  fields: Pick<MemberFormFields, MemberCheckedField>,
+): Partial<Record<MemberCheckedField, string>> {
   const found: Partial<Record<MemberCheckedField, string>> = {};
   if (!fields.firstName.trim()) found.firstName = MEMBER_FIELD_TEXTS.required;
   if (!fields.lastName.trim()) found.lastName = MEMBER_FIELD_TEXTS.required;

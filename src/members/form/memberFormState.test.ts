@@ -17,12 +17,23 @@ const run = (state: MemberFormState, ...actions: MemberFormAction[]) => actions.
 
 function member(overrides: Partial<OrgUser> = {}): OrgUser {
   return {
-    ...mapOrgUser({ _id: "u-7", firstName: "سینا", lastName: "پاکزاد", phoneNumber: "09121112233", role: "member", status: "active" }),
+    ...mapOrgUser({
+      _id: "u-7",
+      firstName: "سینا",
+      lastName: "پاکزاد",
+      phoneNumber: "09121112233",
+      role: "member",
+      status: "active",
+    }),
     ...overrides,
   };
 }
 
-const typed = (key: "firstName" | "lastName" | "phoneNumber" | "email", value: string): MemberFormAction => ({ type: "fieldTyped", key, value });
+const typed = (key: "firstName" | "lastName" | "phoneNumber" | "email", value: string): MemberFormAction => ({
+  type: "fieldTyped",
+  key,
+  value,
+});
 const derived = (optionNames: string[], storedNames: string[] = []): MemberFormAction => ({
   type: "groupsDerived",
   derivedFor: { mode: "rotary", document: null, user: null },
@@ -42,7 +53,15 @@ const context = (overrides: Partial<MemberBodyContext> = {}): MemberBodyContext 
 describe("createMemberFormState", () => {
   it("a new member starts blank on the required tab, rotating, on the organisation's shift", () => {
     const state = createMemberFormState(null);
-    expect(state).toMatchObject({ tab: "required", error: null, fieldErrors: {}, rotates: true, floatingOn: false, floatingConfigured: false, branchIds: [] });
+    expect(state).toMatchObject({
+      tab: "required",
+      error: null,
+      fieldErrors: {},
+      rotates: true,
+      floatingOn: false,
+      floatingConfigured: false,
+      branchIds: [],
+    });
     expect(state.fields).toMatchObject({ firstName: "", role: "member", status: "active", plan: "free" });
   });
 
@@ -50,9 +69,19 @@ describe("createMemberFormState", () => {
     const branches = ["b-2"];
     const floating = makeDefaultFloatingConfig();
     const state = createMemberFormState(
-      member({ shift: { kind: "rotary", rotateShiftName: "صبح", rotates: false }, floatingShift: floating, allowedCheckInBranches: branches }),
+      member({
+        shift: { kind: "rotary", rotateShiftName: "صبح", rotates: false },
+        floatingShift: floating,
+        allowedCheckInBranches: branches,
+      }),
     );
-    expect(state).toMatchObject({ rotates: false, floatingOn: true, floatingConfigured: true, floatingConfig: floating, branchIds: ["b-2"] });
+    expect(state).toMatchObject({
+      rotates: false,
+      floatingOn: true,
+      floatingConfigured: true,
+      floatingConfig: floating,
+      branchIds: ["b-2"],
+    });
     expect(state.fields).toMatchObject({ firstName: "سینا", phoneNumber: "09121112233" });
     expect(run(state, { type: "branchesChosen", ids: [] }).branchIds).toEqual([]);
     expect(branches).toEqual(["b-2"]);
@@ -70,7 +99,11 @@ describe("memberFormReducer", () => {
     });
     const typing = run(checked, typed("firstName", "س"));
     expect(typing.fields.firstName).toBe("س");
-    expect(typing.fieldErrors).toMatchObject({ firstName: "", lastName: MEMBER_FIELD_TEXTS.required, email: MEMBER_FIELD_TEXTS.invalidEmail });
+    expect(typing.fieldErrors).toMatchObject({
+      firstName: "",
+      lastName: MEMBER_FIELD_TEXTS.required,
+      email: MEMBER_FIELD_TEXTS.invalidEmail,
+    });
     expect(run(typing, typed("firstName", "سینا"), { type: "saveAsked" }).fieldErrors).not.toHaveProperty("firstName");
   });
 
@@ -95,7 +128,10 @@ describe("memberFormReducer", () => {
   });
 
   it("a refusal naming the allowed groups keeps only them and goes back to the required tab", () => {
-    const start = run(createMemberFormState(null), derived(["صبح", "عصر", "شب"], ["صبح", "شب"]), { type: "tabChosen", tab: "extra" });
+    const start = run(createMemberFormState(null), derived(["صبح", "عصر", "شب"], ["صبح", "شب"]), {
+      type: "tabChosen",
+      tab: "extra",
+    });
     expect(start.chosen).toEqual(["صبح", "شب"]);
     const refused = run(start, { type: "shiftRefused", message: "مجاز نیست.", allowed: ["عصر"] });
     expect(refused).toMatchObject({ error: "مجاز نیست.", tab: "required", allowed: ["عصر"], chosen: ["عصر"] });
@@ -109,14 +145,27 @@ describe("memberFormReducer", () => {
     expect(run(first, { type: "floatingEditorClosed" })).toMatchObject({ floatingOn: false, editorOpen: false });
     const config = { ...makeDefaultFloatingConfig(), wholeDay: true };
     const saved = run(first, { type: "floatingSaved", config });
-    expect(saved).toMatchObject({ floatingOn: true, floatingConfigured: true, editorOpen: false, floatingConfig: config });
+    expect(saved).toMatchObject({
+      floatingOn: true,
+      floatingConfigured: true,
+      editorOpen: false,
+      floatingConfig: config,
+    });
     const again = run(saved, { type: "floatingToggled", on: false }, { type: "floatingToggled", on: true });
     expect(again).toMatchObject({ floatingOn: true, editorOpen: false });
   });
 
   it("toggling a group keeps the choice in the options' order", () => {
-    const state = run(createMemberFormState(null), derived(["صبح", "عصر", "شب"]), { type: "groupToggled", name: "شب", optionNames: ["صبح", "عصر", "شب"] });
-    expect(run(state, { type: "groupToggled", name: "عصر", optionNames: ["صبح", "عصر", "شب"] }).chosen).toEqual(["صبح", "عصر", "شب"]);
+    const state = run(createMemberFormState(null), derived(["صبح", "عصر", "شب"]), {
+      type: "groupToggled",
+      name: "شب",
+      optionNames: ["صبح", "عصر", "شب"],
+    });
+    expect(run(state, { type: "groupToggled", name: "عصر", optionNames: ["صبح", "عصر", "شب"] }).chosen).toEqual([
+      "صبح",
+      "عصر",
+      "شب",
+    ]);
   });
 });
 
@@ -143,8 +192,17 @@ describe("what a save sends", () => {
       { type: "rotatesSet", rotates: false },
       { type: "branchesChosen", ids: ["b-3", "b-2", "b-gone"] },
     );
-    const body = memberWriteBody(state, context({ shiftMode: "rotary", branchSectionShown: true, otherBranchIds: ["b-2", "b-3"] }));
-    expect(body).toMatchObject({ firstName: "سینا", lastName: "پاکزاد", phoneNumber: "09121112233", role: "member", email: null });
+    const body = memberWriteBody(
+      state,
+      context({ shiftMode: "rotary", branchSectionShown: true, otherBranchIds: ["b-2", "b-3"] }),
+    );
+    expect(body).toMatchObject({
+      firstName: "سینا",
+      lastName: "پاکزاد",
+      phoneNumber: "09121112233",
+      role: "member",
+      email: null,
+    });
     expect(body).toMatchObject({ shift: ["صبح", "عصر"], shiftRotates: false, allowedCheckInBranches: ["b-2", "b-3"] });
     expect(body).not.toHaveProperty("floatingShift");
     expect(body).not.toHaveProperty("password");
@@ -152,26 +210,47 @@ describe("what a save sends", () => {
 
   it("one's own row sends her stored number and no password, whatever the draft holds", () => {
     const stored = member({ phoneNumber: "09120000002" });
-    const state = run(createMemberFormState(stored), typed("phoneNumber", "09127776655"), { type: "fieldTyped", key: "password", value: "Taken@Over1" });
+    const state = run(createMemberFormState(stored), typed("phoneNumber", "09127776655"), {
+      type: "fieldTyped",
+      key: "password",
+      value: "Taken@Over1",
+    });
     const own = memberWriteBody(state, context({ stored, ownRow: true }));
     expect(own.phoneNumber).toBe("09120000002");
     expect(own).not.toHaveProperty("password");
-    expect(memberWriteBody(state, context({ stored }))).toMatchObject({ phoneNumber: "09127776655", password: "Taken@Over1" });
+    expect(memberWriteBody(state, context({ stored }))).toMatchObject({
+      phoneNumber: "09127776655",
+      password: "Taken@Over1",
+    });
   });
 
   it("an edit sends only the floating and branch changes it made", () => {
     const floating = makeDefaultFloatingConfig();
     const stored = member({ floatingShift: floating, allowedCheckInBranches: ["b-2"] });
-    const untouched = memberWriteBody(createMemberFormState(stored), context({ stored, branchSectionShown: true, otherBranchIds: ["b-2"] }));
+    const untouched = memberWriteBody(
+      createMemberFormState(stored),
+      context({ stored, branchSectionShown: true, otherBranchIds: ["b-2"] }),
+    );
     expect(untouched).not.toHaveProperty("floatingShift");
     expect(untouched).not.toHaveProperty("allowedCheckInBranches");
     expect(untouched).not.toHaveProperty("shift");
-    const changed = run(createMemberFormState(stored), { type: "floatingToggled", on: false }, { type: "branchesChosen", ids: [] });
-    expect(memberWriteBody(changed, context({ stored, branchSectionShown: true, otherBranchIds: ["b-2"] }))).toMatchObject({
+    const changed = run(
+      createMemberFormState(stored),
+      { type: "floatingToggled", on: false },
+      { type: "branchesChosen", ids: [] },
+    );
+    expect(
+      memberWriteBody(changed, context({ stored, branchSectionShown: true, otherBranchIds: ["b-2"] })),
+    ).toMatchObject({
       floatingShift: null,
       allowedCheckInBranches: [],
     });
-    const reset = run(createMemberFormState(stored), { type: "floatingSaved", config: { ...floating, wholeDay: true } });
-    expect(memberWriteBody(reset, context({ stored })).floatingShift).toEqual(toFloatingPayload({ ...floating, wholeDay: true }));
+    const reset = run(createMemberFormState(stored), {
+      type: "floatingSaved",
+      config: { ...floating, wholeDay: true },
+    });
+    expect(memberWriteBody(reset, context({ stored })).floatingShift).toEqual(
+      toFloatingPayload({ ...floating, wholeDay: true }),
+    );
   });
 });

@@ -1,8 +1,27 @@
-import { makeDefaultFloatingConfig, type FloatingShiftConfig, type OrgShiftFormMode, type ShiftDocument } from "../../organization";
+import {
+  makeDefaultFloatingConfig,
+  type FloatingShiftConfig,
+  type OrgShiftFormMode,
+  type ShiftDocument,
+} from "../../organization";
 import type { OrgUser } from "../records";
-import { buildPersonBody, checkMemberFields, emptyMemberFields, memberFieldsFromUser, ROTARY_GROUP_REQUIRED, type MemberFormFields } from "./memberFormRules";
+import {
+  buildPersonBody,
+  checkMemberFields,
+  emptyMemberFields,
+  memberFieldsFromUser,
+  ROTARY_GROUP_REQUIRED,
+  type MemberFormFields,
+} from "./memberFormRules";
 import type { MemberFormTab } from "./MemberFormTabs";
-import { buildBranchPiece, buildFloatingPiece, buildShiftPiece, chooseRotaryGroups, narrowToAllowed, toggleRotaryName } from "./shiftAssignment";
+import {
+  buildBranchPiece,
+  buildFloatingPiece,
+  buildShiftPiece,
+  chooseRotaryGroups,
+  narrowToAllowed,
+  toggleRotaryName,
+} from "./shiftAssignment";
 
 /** What the rotation choice was last derived from, so it is derived again only when one of them changes. */
 interface DerivedFor {
@@ -80,7 +99,9 @@ export function memberFormReducer(state: MemberFormState, action: MemberFormActi
     case "fieldTyped": {
       const fields = { ...state.fields, [action.key]: action.value };
       // Typing clears that field's message; the others wait for the next save.
-      const fieldErrors = state.fieldErrors[action.key] ? { ...state.fieldErrors, [action.key]: "" } : state.fieldErrors;
+      const fieldErrors = state.fieldErrors[action.key]
+        ? { ...state.fieldErrors, [action.key]: "" }
+        : state.fieldErrors;
       return { ...state, fields, fieldErrors };
     }
     case "tabChosen":
@@ -88,7 +109,9 @@ export function memberFormReducer(state: MemberFormState, action: MemberFormActi
     case "saveAsked":
       return { ...state, fieldErrors: checkMemberFields(state.fields) };
     case "sendChecked":
-      return rotaryGroupMissing(state, action.shiftMode) ? { ...state, error: ROTARY_GROUP_REQUIRED, tab: "required" } : { ...state, error: null };
+      return rotaryGroupMissing(state, action.shiftMode)
+        ? { ...state, error: ROTARY_GROUP_REQUIRED, tab: "required" }
+        : { ...state, error: null };
     case "shiftRefused":
       return {
         ...state,
@@ -99,7 +122,11 @@ export function memberFormReducer(state: MemberFormState, action: MemberFormActi
     case "sendFailed":
       return { ...state, error: action.message };
     case "groupsDerived":
-      return { ...state, derivedFor: action.derivedFor, chosen: chooseRotaryGroups(state.chosen, action.storedNames, action.optionNames) };
+      return {
+        ...state,
+        derivedFor: action.derivedFor,
+        chosen: chooseRotaryGroups(state.chosen, action.storedNames, action.optionNames),
+      };
     case "groupToggled":
       return { ...state, chosen: toggleRotaryName(state.chosen, action.name, action.optionNames) };
     case "rotatesSet":
@@ -144,7 +171,12 @@ export function memberWriteBody(
       ownRow: ownRow && stored ? { phoneNumber: stored.phoneNumber } : undefined,
     }),
     ...buildShiftPiece({ mode: shiftMode, floatingOn: state.floatingOn, names: state.chosen, rotates: state.rotates }),
-    ...buildFloatingPiece({ isEdit, floatingOn: state.floatingOn, config: state.floatingConfig, stored: stored?.floatingShift ?? null }),
+    ...buildFloatingPiece({
+      isEdit,
+      floatingOn: state.floatingOn,
+      config: state.floatingConfig,
+      stored: stored?.floatingShift ?? null,
+    }),
     ...buildBranchPiece({
       shown: branchSectionShown,
       isEdit,

@@ -54,15 +54,25 @@ describe("branch piece of the body", () => {
     ["admin", 1, "member", false],
     ["superAdmin", 0, "member", false],
     ["superAdmin", 2, "superAdmin", false],
-  ])("the section for actor %s with %i other branches and form role %s: %s", (actorRole, otherBranchCount, formRole, shown) => {
-    expect(isBranchSectionShown({ actorRole, otherBranchCount, formRole })).toBe(shown);
-  });
+  ])(
+    "the section for actor %s with %i other branches and form role %s: %s",
+    (actorRole, otherBranchCount, formRole, shown) => {
+      expect(isBranchSectionShown({ actorRole, otherBranchCount, formRole })).toBe(shown);
+    },
+  );
 });
 
 describe("shift piece of the body", () => {
   it.each([
     ["one group", "rotary", false, ["صبح"], true, { shift: "صبح" }],
-    ["two groups with the exemption", "rotary", false, ["صبح", "عصر"], false, { shift: ["صبح", "عصر"], shiftRotates: false }],
+    [
+      "two groups with the exemption",
+      "rotary",
+      false,
+      ["صبح", "عصر"],
+      false,
+      { shift: ["صبح", "عصر"], shiftRotates: false },
+    ],
     ["exemption ticked, then one group removed", "rotary", false, ["صبح"], false, { shift: "صبح" }],
     ["blank names dropped", "rotary", false, [" ", " عصر "], true, { shift: "عصر" }],
     ["no group", "rotary", false, [], true, { shift: "" }],
@@ -117,6 +127,8 @@ describe("duration picker and ceilings", () => {
 
   it("offers 25 ceilings from 0 to 12 hours in half hours", () => {
     expect(OVERTIME_CEILING_CHOICES).toHaveLength(25);
-    expect([OVERTIME_CEILING_CHOICES[0], OVERTIME_CEILING_CHOICES[1], OVERTIME_CEILING_CHOICES[24]]).toEqual([0, 30, 720]);
+    expect([OVERTIME_CEILING_CHOICES[0], OVERTIME_CEILING_CHOICES[1], OVERTIME_CEILING_CHOICES[24]]).toEqual([
+      0, 30, 720,
+    ]);
   });
 });

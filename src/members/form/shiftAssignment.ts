@@ -1,4 +1,9 @@
-import { toFloatingPayload, type FloatingShiftConfig, type OrgShiftFormMode, type RotaryGroupOption } from "../../organization";
+import {
+  toFloatingPayload,
+  type FloatingShiftConfig,
+  type OrgShiftFormMode,
+  type RotaryGroupOption,
+} from "../../organization";
 import type { MemberBranchPiece, MemberFloatingPiece, MemberShiftPiece } from "../api";
 
 export const OVERTIME_CEILING_CHOICES: readonly number[] = Array.from({ length: 25 }, (_, index) => index * 30);
@@ -11,7 +16,11 @@ function inOptionOrder(names: readonly string[], optionNames: readonly string[])
  * The chosen rotation groups: the current choice, else the member's stored groups,
  * kept to the options in their order, and never empty while there is an option.
  */
-export function chooseRotaryGroups(current: readonly string[], storedNames: readonly string[], optionNames: readonly string[]): string[] {
+export function chooseRotaryGroups(
+  current: readonly string[],
+  storedNames: readonly string[],
+  optionNames: readonly string[],
+): string[] {
   const start = current.length > 0 ? current : storedNames;
   const kept = inOptionOrder(start, optionNames);
   if (kept.length > 0) return kept;
@@ -24,7 +33,10 @@ export function toggleRotaryName(choice: readonly string[], name: string, option
 }
 
 /** After a refusal naming the allowed groups: the options are those names, with the organisation's ranges. */
-export function allowedGroupOptions(allowed: readonly string[], groups: readonly RotaryGroupOption[]): RotaryGroupOption[] {
+export function allowedGroupOptions(
+  allowed: readonly string[],
+  groups: readonly RotaryGroupOption[],
+): RotaryGroupOption[] {
   return allowed.map((name) => {
     const group = groups.find((entry) => entry.name === name);
     return { id: group?.id ?? null, name, range: group?.range ?? "" };

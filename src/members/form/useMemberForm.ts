@@ -93,14 +93,26 @@ export function useMemberForm({ mode, editUser, actorRole, onSuccess }: MemberFo
   const optionNames = groupOptions.map((option) => option.name);
 
   // Re-derived while rendering (not in an effect) so the first frame in rotary mode already has its choice.
-  if (shiftMode === "rotary" && (derivedFor?.mode !== shiftMode || derivedFor.document !== document || derivedFor.user !== editUser)) {
+  if (
+    shiftMode === "rotary" &&
+    (derivedFor?.mode !== shiftMode || derivedFor.document !== document || derivedFor.user !== editUser)
+  ) {
     const storedNames = stored?.shift?.kind === "rotary" ? getUserShiftGroupNames(stored.shift, document) : [];
-    dispatch({ type: "groupsDerived", derivedFor: { mode: shiftMode, document, user: editUser }, storedNames, optionNames });
+    dispatch({
+      type: "groupsDerived",
+      derivedFor: { mode: shiftMode, document, user: editUser },
+      storedNames,
+      optionNames,
+    });
   }
 
   const branchList = branchesQuery.data;
   const otherBranches = (branchList?.branches ?? []).filter((branch) => branch.id !== branchList?.activeBranchId);
-  const branchSectionShown = isBranchSectionShown({ actorRole, otherBranchCount: otherBranches.length, formRole: state.fields.role });
+  const branchSectionShown = isBranchSectionShown({
+    actorRole,
+    otherBranchCount: otherBranches.length,
+    formRole: state.fields.role,
+  });
 
   const view: MemberFormView = {
     isEdit,
@@ -124,11 +136,22 @@ export function useMemberForm({ mode, editUser, actorRole, onSuccess }: MemberFo
     if (!form) return null;
     dispatch({ type: "saveAsked" });
     const refused = new Set<string>(Object.keys(checkMemberFields(state.fields)));
-    return Array.from(form.elements).find((element): element is HTMLInputElement => element instanceof HTMLInputElement && refused.has(element.name)) ?? null;
+    return (
+      Array.from(form.elements).find(
+        (element): element is HTMLInputElement => element instanceof HTMLInputElement && refused.has(element.name),
+      ) ?? null
+    );
   }
 
   async function send() {
-    const body = memberWriteBody(state, { stored, actorRole, ownRow, shiftMode, branchSectionShown, otherBranchIds: otherBranches.map((branch) => branch.id) });
+    const body = memberWriteBody(state, {
+      stored,
+      actorRole,
+      ownRow,
+      shiftMode,
+      branchSectionShown,
+      otherBranchIds: otherBranches.map((branch) => branch.id),
+    });
     try {
       if (stored) await updateUser.mutateAsync({ id: stored.id, data: body });
       else await createUser.mutateAsync(body);
@@ -138,7 +161,10 @@ export function useMemberForm({ mode, editUser, actorRole, onSuccess }: MemberFo
       if (failure instanceof UserShiftValidationError) {
         dispatch({ type: "shiftRefused", message: failure.message, allowed: readAllowedShifts(failure.allowedShifts) });
       } else {
-        dispatch({ type: "sendFailed", message: isHttpError(failure) && failure.message ? failure.message : texts.fallback });
+        dispatch({
+          type: "sendFailed",
+          message: isHttpError(failure) && failure.message ? failure.message : texts.fallback,
+        });
       }
     }
   }

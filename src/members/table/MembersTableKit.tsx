@@ -17,7 +17,10 @@ export function UserAttendanceBadge({ checkedIn }: { checkedIn: OrgUser["checked
     );
   if (checkedIn === "absent") {
     return (
-      <GlassBadge dot className="border-rose-200 bg-rose-50/90 text-rose-700 dark:border-rose-800/70 dark:bg-rose-950/50 dark:text-rose-200">
+      <GlassBadge
+        dot
+        className="border-rose-200 bg-rose-50/90 text-rose-700 dark:border-rose-800/70 dark:bg-rose-950/50 dark:text-rose-200"
+      >
         غایب
       </GlassBadge>
     );
@@ -25,13 +28,20 @@ export function UserAttendanceBadge({ checkedIn }: { checkedIn: OrgUser["checked
   return <GlassBadge tone="neutral">نامشخص</GlassBadge>;
 }
 
-export type UserNameCellUser = Pick<OrgUser, "id" | "firstName" | "lastName"> & Partial<Pick<OrgUser, "avatar" | "jobTitle">>;
+export type UserNameCellUser = Pick<OrgUser, "id" | "firstName" | "lastName"> &
+  Partial<Pick<OrgUser, "avatar" | "jobTitle">>;
 
 export function UserNameCell({ user, showJobTitle = false }: { user: UserNameCellUser; showJobTitle?: boolean }) {
   const jobTitle = showJobTitle && user.jobTitle ? user.jobTitle : "";
   return (
     <div className="flex min-w-0 items-center gap-2.5">
-      <UserAvatar userId={user.id} avatar={user.avatar ?? null} firstName={user.firstName} lastName={user.lastName} size="sm" />
+      <UserAvatar
+        userId={user.id}
+        avatar={user.avatar ?? null}
+        firstName={user.firstName}
+        lastName={user.lastName}
+        size="sm"
+      />
       <div className="min-w-0">
         <p className="truncate font-medium text-slate-800 dark:text-slate-100">
           {user.firstName} {user.lastName}

@@ -38,10 +38,19 @@ export function ColleaguesTable({ colleagues }: { colleagues: readonly MessageRe
             <tr key={colleague.id} className={usersTableBodyRowClass}>
               <td className={usersTableBodyCellClass}>
                 <div className="flex min-w-0 items-center gap-2.5">
-                  <UserAvatar userId={colleague.id} firstName={colleague.firstName} lastName={colleague.lastName} size="sm" />
+                  <UserAvatar
+                    userId={colleague.id}
+                    firstName={colleague.firstName}
+                    lastName={colleague.lastName}
+                    size="sm"
+                  />
                   <div className="min-w-0">
-                    <p className="truncate font-medium text-slate-900 dark:text-slate-50">{formatParticipantName(colleague)}</p>
-                    <p className="truncate text-xs text-slate-500 sm:hidden dark:text-slate-400">{colleague.jobTitle ?? ""}</p>
+                    <p className="truncate font-medium text-slate-900 dark:text-slate-50">
+                      {formatParticipantName(colleague)}
+                    </p>
+                    <p className="truncate text-xs text-slate-500 sm:hidden dark:text-slate-400">
+                      {colleague.jobTitle ?? ""}
+                    </p>
                   </div>
                 </div>
               </td>

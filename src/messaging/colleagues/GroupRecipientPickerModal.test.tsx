@@ -6,7 +6,9 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { GroupRecipientPickerModal } from "./GroupRecipientPickerModal";
 import { allSelected, toggleId, toggleRows } from "./pickerSelection";
 
-vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })));
+vi.mock("../../session", async () =>
+  (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })),
+);
 
 const PEOPLE = [
   { id: "a", firstName: "علی", lastName: "کریمی", jobTitle: "مدیر" },

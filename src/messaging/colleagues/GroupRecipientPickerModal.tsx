@@ -53,9 +53,15 @@ function PickerContent({
       <ResponsiveModal.Body className="flex flex-col gap-3">
         <MessagesSearch value={typed} onChange={setTyped} placeholder="جستجوی نام یا سمت..." />
         <div className="flex items-center justify-between gap-2">
-          <span className="text-sm text-slate-600 dark:text-slate-300">{formatNumberFa(selection.length)} نفر انتخاب شده</span>
+          <span className="text-sm text-slate-600 dark:text-slate-300">
+            {formatNumberFa(selection.length)} نفر انتخاب شده
+          </span>
           {rows.length > 0 ? (
-            <GlassButton variant="secondary" size="sm" onClick={() => setSelection((current) => toggleRows(current, rowIds))}>
+            <GlassButton
+              variant="secondary"
+              size="sm"
+              onClick={() => setSelection((current) => toggleRows(current, rowIds))}
+            >
               {everyRowSelected ? "لغو انتخاب همه" : "انتخاب همه"}
             </GlassButton>
           ) : null}
@@ -68,7 +74,9 @@ function PickerContent({
           <div className="flex flex-col items-center gap-2 py-8 text-center">
             <Users aria-hidden="true" className="size-8 text-slate-400" />
             <p className="text-sm font-semibold text-slate-800 dark:text-slate-100">همکاری یافت نشد</p>
-            <p className="text-xs text-slate-500 dark:text-slate-400">عبارت جستجو را تغییر دهید یا بعداً دوباره امتحان کنید.</p>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              عبارت جستجو را تغییر دهید یا بعداً دوباره امتحان کنید.
+            </p>
           </div>
         ) : (
           <div className="flex max-h-[min(50dvh,24rem)] flex-col gap-1 overflow-y-auto overscroll-contain">

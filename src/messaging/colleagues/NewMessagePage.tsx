@@ -34,7 +34,11 @@ export function NewMessagePage() {
         description="همکار مورد نظر را انتخاب کنید"
         actions={
           canGroup ? (
-            <GlassButton size="sm" icon={<Users aria-hidden="true" className="size-4" />} onClick={() => setPickerOpen(true)}>
+            <GlassButton
+              size="sm"
+              icon={<Users aria-hidden="true" className="size-4" />}
+              onClick={() => setPickerOpen(true)}
+            >
               ارسال پیام گروهی
             </GlassButton>
           ) : null
@@ -44,14 +48,20 @@ export function NewMessagePage() {
         <div className="shrink-0 px-4 pt-4 pb-1">
           <MessagesSearch value={typed} onChange={setTyped} placeholder="جستجوی نام یا سمت..." />
         </div>
-        <MessagesPanelHeader title="همکاران سازمان" subtitle={list.data ? `${formatNumberFa(rows.length)} نفر` : undefined} />
+        <MessagesPanelHeader
+          title="همکاران سازمان"
+          subtitle={list.data ? `${formatNumberFa(rows.length)} نفر` : undefined}
+        />
         <div className={cn(messagesListClass, "sm:px-4")}>
           {!list.data && list.isPending ? (
             <div className="flex justify-center py-10">
               <GlassSpinner />
             </div>
           ) : rows.length === 0 ? (
-            <MessagesEmptyState title="همکاری یافت نشد" description="عبارت جستجو را تغییر دهید یا بعداً دوباره امتحان کنید." />
+            <MessagesEmptyState
+              title="همکاری یافت نشد"
+              description="عبارت جستجو را تغییر دهید یا بعداً دوباره امتحان کنید."
+            />
           ) : (
             <ColleaguesTable colleagues={rows} />
           )}

@@ -24,7 +24,16 @@ export interface ComposeFormProps {
   onSend: () => void;
 }
 
-export function ComposeForm({ isGroup, draft, onDraftChange, canPush, sending, canSend, progress, onSend }: ComposeFormProps) {
+export function ComposeForm({
+  isGroup,
+  draft,
+  onDraftChange,
+  canPush,
+  sending,
+  canSend,
+  progress,
+  onSend,
+}: ComposeFormProps) {
   return (
     <div className="flex shrink-0 flex-col gap-3 border-t border-slate-200/70 bg-slate-50/70 px-4 py-3 dark:border-slate-700/60 dark:bg-slate-900/40">
       <textarea
@@ -36,7 +45,11 @@ export function ComposeForm({ isGroup, draft, onDraftChange, canPush, sending, c
         disabled={sending}
         className={messagesInputClass}
       />
-      <MessageAttachmentPicker files={draft.files} onChange={(files) => onDraftChange({ ...draft, files })} disabled={sending} />
+      <MessageAttachmentPicker
+        files={draft.files}
+        onChange={(files) => onDraftChange({ ...draft, files })}
+        disabled={sending}
+      />
       {progress !== null ? <UploadProgress percent={progress} /> : null}
       {canPush ? (
         <div className="flex items-start justify-between gap-3">

@@ -16,7 +16,13 @@ export function ComposeGuard({ title, line, linkLabel, tone = "plain" }: Compose
     <div className={messagesPageStack}>
       <PageHeader title={title} />
       <section className={`${messagesPanelClass} items-center justify-center gap-4 p-6 text-center`}>
-        <p className={tone === "error" ? "text-sm font-medium text-danger" : "text-sm text-slate-700 dark:text-slate-200"}>{line}</p>
+        <p
+          className={
+            tone === "error" ? "text-sm font-medium text-danger" : "text-sm text-slate-700 dark:text-slate-200"
+          }
+        >
+          {line}
+        </p>
         <Link to="/messages/new" className={glassButtonClass("secondary", "sm")}>
           <ArrowRight aria-hidden="true" className="size-4" />
           {linkLabel}

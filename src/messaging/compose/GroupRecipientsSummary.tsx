@@ -9,7 +9,9 @@ export function GroupRecipientsSummary({ members }: { members: readonly MessageR
   const rest = members.length - CHIPS_SHOWN;
   return (
     <div className="min-w-0 flex-1">
-      <p className="text-sm font-semibold text-slate-900 dark:text-slate-50">پیام گروهی برای {formatNumberFa(members.length)} نفر</p>
+      <p className="text-sm font-semibold text-slate-900 dark:text-slate-50">
+        پیام گروهی برای {formatNumberFa(members.length)} نفر
+      </p>
       <ul className="mt-1.5 flex flex-wrap items-center gap-1.5">
         {members.slice(0, CHIPS_SHOWN).map((member) => (
           <li
@@ -20,7 +22,9 @@ export function GroupRecipientsSummary({ members }: { members: readonly MessageR
             <span className="truncate">{formatParticipantName(member)}</span>
           </li>
         ))}
-        {rest > 0 ? <li className="text-xs text-slate-500 dark:text-slate-400">و {formatNumberFa(rest)} نفر دیگر</li> : null}
+        {rest > 0 ? (
+          <li className="text-xs text-slate-500 dark:text-slate-400">و {formatNumberFa(rest)} نفر دیگر</li>
+        ) : null}
       </ul>
     </div>
   );

@@ -36,7 +36,15 @@ export function MessageAttachmentPicker({ files, onChange, disabled = false }: M
           پیوست فایل
         </GlassButton>
         <span className="text-xs text-slate-500 dark:text-slate-400">حداکثر 5 فایل · ۵۰MB</span>
-        <input ref={inputRef} type="file" multiple hidden disabled={disabled} onChange={handlePick} data-testid="message-file-input" />
+        <input
+          ref={inputRef}
+          type="file"
+          multiple
+          hidden
+          disabled={disabled}
+          onChange={handlePick}
+          data-testid="message-file-input"
+        />
       </div>
       {files.length > 0 ? (
         <ul className="flex flex-wrap gap-2">

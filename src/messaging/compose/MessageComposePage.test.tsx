@@ -55,7 +55,9 @@ function renderCompose(address: string, role: "admin" | "member" = "admin") {
 }
 
 async function sendGroup(text: string) {
-  fireEvent.change(await screen.findByRole("textbox", { name: "پیام گروهی خود را بنویسید..." }), { target: { value: text } });
+  fireEvent.change(await screen.findByRole("textbox", { name: "پیام گروهی خود را بنویسید..." }), {
+    target: { value: text },
+  });
   fireEvent.click(screen.getByRole("button", { name: "ارسال گروهی" }));
 }
 
@@ -64,8 +66,12 @@ describe("MessageComposePage", () => {
     serve({ data: { messageIds: [], sentCount: 0, failedCount: 2 } });
     renderCompose("/messages/compose?group=1&to=u-04,x");
     await sendGroup("سلام همه");
-    await waitFor(() => expect(dialogs.showMessageSendError).toHaveBeenCalledWith("ارسال پیام برای هیچ گیرندهای انجام نشد."));
-    expect(screen.getByRole<HTMLTextAreaElement>("textbox", { name: "پیام گروهی خود را بنویسید..." }).value).toBe("سلام همه");
+    await waitFor(() =>
+      expect(dialogs.showMessageSendError).toHaveBeenCalledWith("ارسال پیام برای هیچ گیرندهای انجام نشد."),
+    );
+    expect(screen.getByRole<HTMLTextAreaElement>("textbox", { name: "پیام گروهی خود را بنویسید..." }).value).toBe(
+      "سلام همه",
+    );
     expect(screen.queryByText("inbox page")).toBeNull();
     expect(dialogs.showGroupMessageSendSuccess).not.toHaveBeenCalled();
   });

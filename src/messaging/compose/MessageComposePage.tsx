@@ -6,14 +6,27 @@ import { canSendGroupMessage, canSendMessagePushNotification } from "../../core/
 import { GlassPageLoader, PageHeader } from "../../core/ui";
 import { useAuth, useProtectedPage } from "../../session";
 import { appendMessagePushNotificationField } from "../api";
-import { formatParticipantName, messagesBubbleHintClass, messagesChatHeaderClass, messagesListClass, messagesPageStack, messagesPanelClass } from "../kit";
+import {
+  formatParticipantName,
+  messagesBubbleHintClass,
+  messagesChatHeaderClass,
+  messagesListClass,
+  messagesPageStack,
+  messagesPanelClass,
+} from "../kit";
 import { ParticipantAvatar } from "../ParticipantAvatar";
 import { useMessageRecipients, useMessageRecipientsByIds, useSendGroupMessage, useSendMessage } from "../queries";
 import type { MessageRecipient } from "../records";
 import { parseGroupComposeParams } from "./composeAddress";
 import { ComposeForm, type ComposeDraft } from "./ComposeForm";
 import { ComposeGuard } from "./ComposeGuard";
-import { GROUP_NONE_SENT_MESSAGE, showGroupMessageSendPartial, showGroupMessageSendSuccess, showMessageSendError, showMessageSendSuccess } from "./dialogs";
+import {
+  GROUP_NONE_SENT_MESSAGE,
+  showGroupMessageSendPartial,
+  showGroupMessageSendSuccess,
+  showMessageSendError,
+  showMessageSendSuccess,
+} from "./dialogs";
 import { GroupRecipientsSummary } from "./GroupRecipientsSummary";
 
 const FIRST_PAGE = { page: 1, limit: 100 } as const;
@@ -57,7 +70,14 @@ export function MessageComposePage() {
 
   if (!isReady || (fetchList && list.isPending) || (lookUpSingle && lookup.isPending)) return <GlassPageLoader />;
   if (isGroup && !canGroup) {
-    return <ComposeGuard title="ارسال پیام گروهی" line="دسترسی به ارسال پیام گروهی ندارید." linkLabel="بازگشت" tone="error" />;
+    return (
+      <ComposeGuard
+        title="ارسال پیام گروهی"
+        line="دسترسی به ارسال پیام گروهی ندارید."
+        linkLabel="بازگشت"
+        tone="error"
+      />
+    );
   }
   if (isGroup && recipientIds.length === 0) {
     return <ComposeGuard title="ارسال پیام گروهی" line="گیرندهای انتخاب نشده است." linkLabel="انتخاب گیرندگان" />;
@@ -113,7 +133,11 @@ export function MessageComposePage() {
     <div className={messagesPageStack}>
       <PageHeader
         title={isGroup ? "ارسال پیام گروهی" : "ارسال پیام"}
-        description={isGroup ? `${formatNumberFa(recipientIds.length)} گیرنده انتخاب شده` : `گفتگو با ${formatParticipantName(recipient ?? {})}`}
+        description={
+          isGroup
+            ? `${formatNumberFa(recipientIds.length)} گیرنده انتخاب شده`
+            : `گفتگو با ${formatParticipantName(recipient ?? {})}`
+        }
       />
       <section className={messagesPanelClass} aria-label={isGroup ? "ارسال پیام گروهی" : "ارسال پیام"}>
         <div className={messagesChatHeaderClass}>
@@ -128,15 +152,21 @@ export function MessageComposePage() {
             <>
               <ParticipantAvatar participant={{ ...recipient, avatar: null }} size="md" />
               <div className="min-w-0">
-                <p className="truncate text-sm font-semibold text-slate-900 dark:text-slate-50">{formatParticipantName(recipient)}</p>
-                {recipient.jobTitle ? <p className="truncate text-xs text-slate-500 dark:text-slate-400">{recipient.jobTitle}</p> : null}
+                <p className="truncate text-sm font-semibold text-slate-900 dark:text-slate-50">
+                  {formatParticipantName(recipient)}
+                </p>
+                {recipient.jobTitle ? (
+                  <p className="truncate text-xs text-slate-500 dark:text-slate-400">{recipient.jobTitle}</p>
+                ) : null}
               </div>
             </>
           ) : null}
         </div>
         <div className={messagesListClass}>
           <p className={messagesBubbleHintClass}>
-            {isGroup ? "پیام گروهی را بنویسید یا فایل پیوست کنید. برای هر گیرنده یک پیام جداگانه ارسال میشود." : "پیام جدیدی بنویسید یا فایل پیوست کنید."}
+            {isGroup
+              ? "پیام گروهی را بنویسید یا فایل پیوست کنید. برای هر گیرنده یک پیام جداگانه ارسال میشود."
+              : "پیام جدیدی بنویسید یا فایل پیوست کنید."}
           </p>
         </div>
         <ComposeForm

@@ -16,7 +16,10 @@ export function UploadProgress({ percent }: { percent: number }) {
         aria-valuenow={value}
         className="h-2 overflow-hidden rounded-full bg-slate-200/80 dark:bg-slate-700/70"
       >
-        <div className="h-full rounded-full bg-brand-600 transition-[width] duration-200" style={{ width: `${value}%` }} />
+        <div
+          className="h-full rounded-full bg-brand-600 transition-[width] duration-200"
+          style={{ width: `${value}%` }}
+        />
       </div>
     </div>
   );

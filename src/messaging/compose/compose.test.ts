@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { addAttachments, FILE_TOO_LARGE_MESSAGE, MAX_ATTACHMENT_BYTES, TOO_MANY_FILES_MESSAGE, type PickedFile } from "./attachmentRules";
+import {
+  addAttachments,
+  FILE_TOO_LARGE_MESSAGE,
+  MAX_ATTACHMENT_BYTES,
+  TOO_MANY_FILES_MESSAGE,
+  type PickedFile,
+} from "./attachmentRules";
 import { buildGroupComposeUrl, parseGroupComposeParams } from "./composeAddress";
 
 const file = (name: string, size = 10, lastModified = 1): PickedFile => ({ name, size, lastModified });
@@ -7,8 +13,20 @@ const names = (files: readonly PickedFile[]) => files.map((f) => f.name);
 
 describe("addAttachments", () => {
   it.each([
-    ["seven files into an empty list", [], ["a", "b", "c", "d", "e", "f", "g"].map((n) => file(n)), ["a", "b", "c", "d", "e"], TOO_MANY_FILES_MESSAGE],
-    ["a 60 MB file among two small ones", [], [file("s1"), file("big", 60 * 1048576), file("s2")], ["s1", "s2"], FILE_TOO_LARGE_MESSAGE],
+    [
+      "seven files into an empty list",
+      [],
+      ["a", "b", "c", "d", "e", "f", "g"].map((n) => file(n)),
+      ["a", "b", "c", "d", "e"],
+      TOO_MANY_FILES_MESSAGE,
+    ],
+    [
+      "a 60 MB file among two small ones",
+      [],
+      [file("s1"), file("big", 60 * 1048576), file("s2")],
+      ["s1", "s2"],
+      FILE_TOO_LARGE_MESSAGE,
+    ],
     ["exactly 50 MB", [], [file("edge", MAX_ATTACHMENT_BYTES)], ["edge"], null],
     ["the same file twice", [file("a")], [file("a"), file("a")], ["a"], null],
     ["a namesake of another size or date", [file("a")], [file("a", 11), file("a", 10, 2)], ["a", "a", "a"], null],

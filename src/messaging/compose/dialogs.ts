@@ -27,7 +27,11 @@ export function showGroupMessageSendSuccess(count: number): Promise<void> {
 
 /** Some recipients were not reached: said plainly instead of a success. */
 export function showGroupMessageSendPartial(sent: number, failed: number): Promise<void> {
-  return showResult("warning", "ارسال ناقص پیام گروهی", `پیام برای ${formatNumberFa(sent)} نفر ارسال شد؛ ارسال برای ${formatNumberFa(failed)} نفر انجام نشد.`);
+  return showResult(
+    "warning",
+    "ارسال ناقص پیام گروهی",
+    `پیام برای ${formatNumberFa(sent)} نفر ارسال شد؛ ارسال برای ${formatNumberFa(failed)} نفر انجام نشد.`,
+  );
 }
 
 export function showMessageSendError(message?: string | null): void {

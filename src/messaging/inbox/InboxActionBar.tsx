@@ -21,11 +21,22 @@ export function InboxActionBar(props: InboxActionBarProps) {
   if (!selectionMode) {
     return (
       <div className="flex flex-wrap items-center gap-2">
-        <GlassButton variant="secondary" size="sm" icon={<CheckSquare aria-hidden="true" className="size-4" />} onClick={props.onStartSelection}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          icon={<CheckSquare aria-hidden="true" className="size-4" />}
+          onClick={props.onStartSelection}
+        >
           انتخاب پیامها
         </GlassButton>
         {canDeleteAll ? (
-          <GlassButton variant="danger" size="sm" icon={<Trash2 aria-hidden="true" className="size-4" />} disabled={deleting} onClick={props.onDeleteAll}>
+          <GlassButton
+            variant="danger"
+            size="sm"
+            icon={<Trash2 aria-hidden="true" className="size-4" />}
+            disabled={deleting}
+            onClick={props.onDeleteAll}
+          >
             حذف همه
           </GlassButton>
         ) : null}

@@ -2,7 +2,12 @@ import { Link } from "react-router";
 import { CheckCheck, Eye, Paperclip } from "lucide-react";
 import { formatRelativeFa } from "../../core/dates";
 import { cn, focusRingGlass, glassButtonClass } from "../../core/ui";
-import { formatParticipantName, messageListItemClass, messageListItemUnreadClass, truncateMessagePreview } from "../kit";
+import {
+  formatParticipantName,
+  messageListItemClass,
+  messageListItemUnreadClass,
+  truncateMessagePreview,
+} from "../kit";
 import { ParticipantAvatar } from "../ParticipantAvatar";
 import type { Message } from "../records";
 
@@ -32,7 +37,14 @@ export function MessageListItem({ message, selectionMode, selected, onToggle }: 
   const checkLabel = `انتخاب پیام از ${counterpart.firstName} ${counterpart.lastName}`.trim();
 
   return (
-    <li className={cn(messageListItemClass, "cursor-default hover:translate-y-0", messageListItemUnreadClass(unread), selected && "ring-2 ring-brand-500/70")}>
+    <li
+      className={cn(
+        messageListItemClass,
+        "cursor-default hover:translate-y-0",
+        messageListItemUnreadClass(unread),
+        selected && "ring-2 ring-brand-500/70",
+      )}
+    >
       {selectionMode ? (
         <input
           type="checkbox"
@@ -46,11 +58,18 @@ export function MessageListItem({ message, selectionMode, selected, onToggle }: 
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
           <span
-            className={cn("truncate text-sm", unread ? "font-bold text-brand-700 dark:text-brand-200" : "font-semibold text-slate-800 dark:text-slate-100")}
+            className={cn(
+              "truncate text-sm",
+              unread
+                ? "font-bold text-brand-700 dark:text-brand-200"
+                : "font-semibold text-slate-800 dark:text-slate-100",
+            )}
           >
             {name}
           </span>
-          <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">{formatRelativeFa(message.createdAt)}</span>
+          <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">
+            {formatRelativeFa(message.createdAt)}
+          </span>
         </div>
         <div className="mt-0.5 flex items-center gap-1.5">
           <p
@@ -63,13 +82,27 @@ export function MessageListItem({ message, selectionMode, selected, onToggle }: 
             {listPreview(message)}
           </p>
           {message.isSentByMe ? (
-            <CheckCheck aria-hidden="true" className={cn("size-4 shrink-0", message.isRead ? "text-brand-600 dark:text-brand-300" : "text-slate-400")} />
+            <CheckCheck
+              aria-hidden="true"
+              className={cn(
+                "size-4 shrink-0",
+                message.isRead ? "text-brand-600 dark:text-brand-300" : "text-slate-400",
+              )}
+            />
           ) : null}
-          {message.attachments.length > 0 ? <Paperclip aria-hidden="true" className="size-3.5 shrink-0 text-slate-400" /> : null}
-          {unread ? <span role="img" aria-label="نخوانده" className="size-2 shrink-0 rounded-full bg-brand-600" /> : null}
+          {message.attachments.length > 0 ? (
+            <Paperclip aria-hidden="true" className="size-3.5 shrink-0 text-slate-400" />
+          ) : null}
+          {unread ? (
+            <span role="img" aria-label="نخوانده" className="size-2 shrink-0 rounded-full bg-brand-600" />
+          ) : null}
         </div>
       </div>
-      <Link to={viewMessagePath(message.id)} className={glassButtonClass("secondary", "sm", "shrink-0 px-2.5")} aria-label="مشاهده">
+      <Link
+        to={viewMessagePath(message.id)}
+        className={glassButtonClass("secondary", "sm", "shrink-0 px-2.5")}
+        aria-label="مشاهده"
+      >
         <Eye aria-hidden="true" className="size-4" />
         <span className="hidden sm:inline">مشاهده</span>
       </Link>

@@ -3,7 +3,14 @@ import { Link } from "react-router";
 import { Inbox, MessageSquarePlus } from "lucide-react";
 import { confirmDialog, DANGER_CONFIRM_COLOR, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
-import { GlassPageLoader, GlassSpinner, PaginationFooter, glassButtonClass, usePagination, PageHeader } from "../../core/ui";
+import {
+  GlassPageLoader,
+  GlassSpinner,
+  PaginationFooter,
+  glassButtonClass,
+  usePagination,
+  PageHeader,
+} from "../../core/ui";
 import { useProtectedPage } from "../../session";
 import { MessagesEmptyState } from "../MessagesEmptyState";
 import {
@@ -113,7 +120,10 @@ export function MessagesInboxPage() {
       />
       <MessagesTabs items={INBOX_TABS} value={tab} onChange={handleTab} aria-label="صندوق پیامها" />
       <section className={messagesPanelClass} aria-label={boxName}>
-        <MessagesPanelHeader title={boxName} subtitle={list.data && !list.isPlaceholderData ? `${formatNumberFa(total)} پیام` : undefined} />
+        <MessagesPanelHeader
+          title={boxName}
+          subtitle={list.data && !list.isPlaceholderData ? `${formatNumberFa(total)} پیام` : undefined}
+        />
         {rows.length > 0 ? (
           <div className={messagesToolbarClass}>
             <InboxActionBar
@@ -140,7 +150,9 @@ export function MessagesInboxPage() {
           ) : rows.length === 0 ? (
             <MessagesEmptyState
               title="پیامی نیست"
-              description={tab === "unread" ? "همه پیامها خوانده شدهاند." : "اولین پیام را از بخش «پیام جدید» ارسال کنید."}
+              description={
+                tab === "unread" ? "همه پیامها خوانده شدهاند." : "اولین پیام را از بخش «پیام جدید» ارسال کنید."
+              }
             />
           ) : (
             <ul className={messagesListInnerClass}>

@@ -12,7 +12,9 @@ export function MessagesPanelHeader({ title, subtitle, actions }: MessagesPanelH
     <div className="flex shrink-0 items-center justify-between gap-3 border-b border-slate-200/70 px-4 py-3 dark:border-slate-700/60">
       <div className="min-w-0">
         <h2 className="truncate text-sm font-bold text-slate-900 sm:text-base dark:text-slate-50">{title}</h2>
-        {subtitle != null && subtitle !== "" ? <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{subtitle}</p> : null}
+        {subtitle != null && subtitle !== "" ? (
+          <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{subtitle}</p>
+        ) : null}
       </div>
       {actions ? <div className="flex shrink-0 items-center gap-2">{actions}</div> : null}
     </div>

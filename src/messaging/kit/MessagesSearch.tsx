@@ -14,7 +14,10 @@ export function MessagesSearch({ value, onChange, placeholder = "جستجو...",
   return (
     <label className={cn("relative block", className)}>
       <span className="sr-only">{placeholder}</span>
-      <Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />
+      <Search
+        aria-hidden="true"
+        className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400"
+      />
       <input
         type="search"
         value={value}

@@ -15,7 +15,8 @@ function Messages() {
   return <MessagesTabs items={ITEMS} value={value} onChange={setValue} aria-label="پیامها" />;
 }
 
-const selected = () => screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.textContent;
+const selected = () =>
+  screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.textContent;
 
 afterEach(() => {
   document.documentElement.removeAttribute("dir");
@@ -23,8 +24,20 @@ afterEach(() => {
 
 describe("message tabs and the keyboard", () => {
   it.each([
-    ["rtl", ["{ArrowLeft}", "ارسالی"], ["{ArrowLeft}", "پیشنویس"], ["{ArrowLeft}", "دریافتی"], ["{ArrowRight}", "پیشنویس"]],
-    ["ltr", ["{ArrowRight}", "ارسالی"], ["{ArrowRight}", "پیشنویس"], ["{ArrowRight}", "دریافتی"], ["{ArrowLeft}", "پیشنویس"]],
+    [
+      "rtl",
+      ["{ArrowLeft}", "ارسالی"],
+      ["{ArrowLeft}", "پیشنویس"],
+      ["{ArrowLeft}", "دریافتی"],
+      ["{ArrowRight}", "پیشنویس"],
+    ],
+    [
+      "ltr",
+      ["{ArrowRight}", "ارسالی"],
+      ["{ArrowRight}", "پیشنویس"],
+      ["{ArrowRight}", "دریافتی"],
+      ["{ArrowLeft}", "پیشنویس"],
+    ],
   ])("in a %s page the arrows follow the drawn order and wrap", async (dir, ...steps) => {
     document.documentElement.setAttribute("dir", dir);
     const user = userEvent.setup();

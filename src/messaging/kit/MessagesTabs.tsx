@@ -15,7 +15,14 @@ export interface MessagesTabsProps<V extends string = string> {
   "aria-label"?: string;
 }
 
-export function MessagesTabs<V extends string = string>({ items, value, onChange, className, dense = false, "aria-label": ariaLabel }: MessagesTabsProps<V>) {
+export function MessagesTabs<V extends string = string>({
+  items,
+  value,
+  onChange,
+  className,
+  dense = false,
+  "aria-label": ariaLabel,
+}: MessagesTabsProps<V>) {
   return (
     <div
       role="tablist"

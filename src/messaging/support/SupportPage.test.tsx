@@ -9,7 +9,9 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { SupportPage } from "./SupportPage";
 import { PageHeaderProvider } from "../../core/ui";
 
-const feedback = vi.hoisted(() => ({ notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() } }));
+const feedback = vi.hoisted(() => ({
+  notify: { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() },
+}));
 vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
   notify: feedback.notify,
@@ -27,7 +29,12 @@ function serve(created: Record<string, string>) {
       return HttpResponse.json(created, { status: 201 });
     }),
     http.get(apiUrl("/tickets/t-9"), () =>
-      HttpResponse.json({ id: "t-9", subject: "ساعت", status: "closed", messages: [{ authorRole: "user", body: "متن", createdAt: "" }] }),
+      HttpResponse.json({
+        id: "t-9",
+        subject: "ساعت",
+        status: "closed",
+        messages: [{ authorRole: "user", body: "متن", createdAt: "" }],
+      }),
     ),
   );
   return posted;
@@ -106,7 +113,9 @@ describe("support page, new ticket", () => {
     fireEvent.click(screen.getByRole("button", { name: "ارسال تیکت" }));
     await waitFor(() => expect(feedback.notify.success).toHaveBeenCalledWith("تیکت شما ثبت شد. بهزودی پاسخ میدهیم."));
     expect(feedback.notify.dismiss).toHaveBeenCalledWith(id);
-    expect(feedback.notify.dismiss.mock.invocationCallOrder[0]).toBeLessThan(feedback.notify.success.mock.invocationCallOrder[0]);
+    expect(feedback.notify.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
+      feedback.notify.success.mock.invocationCallOrder[0],
+    );
   });
 
   it("an open ticket's reply is counted and held past 2000 characters", async () => {
@@ -114,9 +123,17 @@ describe("support page, new ticket", () => {
     const replies: unknown[] = [];
     server.use(
       http.get(apiUrl("/tickets/t-9"), () =>
-        HttpResponse.json({ id: "t-9", subject: "ساعت", status: "open", messages: [{ authorRole: "user", body: "متن", createdAt: "" }] }),
+        HttpResponse.json({
+          id: "t-9",
+          subject: "ساعت",
+          status: "open",
+          messages: [{ authorRole: "user", body: "متن", createdAt: "" }],
+        }),
       ),
-      http.post(apiUrl("/tickets/t-9/reply"), async ({ request }) => (replies.push(await request.json()), HttpResponse.json({}))),
+      http.post(
+        apiUrl("/tickets/t-9/reply"),
+        async ({ request }) => (replies.push(await request.json()), HttpResponse.json({})),
+      ),
     );
     const { subject, body } = await openNewForm();
     fireEvent.change(subject, { target: { value: "ساعت" } });

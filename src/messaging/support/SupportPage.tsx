@@ -36,14 +36,21 @@ export function SupportPage() {
               تیکت جدید
             </GlassButton>
           ) : (
-            <GlassButton size="sm" variant="secondary" icon={<ArrowRight className="size-4" />} onClick={() => setMode(LIST)}>
+            <GlassButton
+              size="sm"
+              variant="secondary"
+              icon={<ArrowRight className="size-4" />}
+              onClick={() => setMode(LIST)}
+            >
               بازگشت
             </GlassButton>
           )
         }
       />
       {mode.kind === "new" ? (
-        <SupportNewTicket onCreated={(ticket) => setMode(ticket?.id ? { kind: "detail", ticketId: ticket.id } : LIST)} />
+        <SupportNewTicket
+          onCreated={(ticket) => setMode(ticket?.id ? { kind: "detail", ticketId: ticket.id } : LIST)}
+        />
       ) : mode.kind === "detail" ? (
         <SupportTicketDetail key={mode.ticketId} ticketId={mode.ticketId} />
       ) : (

@@ -24,7 +24,9 @@ export function SupportTicketDetail({ ticketId }: { ticketId: string }) {
   return (
     <div className="flex flex-col gap-4">
       <Surface as="section" contentClassName="flex flex-wrap items-center justify-between gap-3">
-        <h2 className="min-w-0 text-base font-bold wrap-anywhere text-slate-900 dark:text-slate-50">{ticket.subject}</h2>
+        <h2 className="min-w-0 text-base font-bold wrap-anywhere text-slate-900 dark:text-slate-50">
+          {ticket.subject}
+        </h2>
         <TicketStatusBadge status={ticket.status} />
       </Surface>
       <Surface as="section" aria-label="گفتگو">
@@ -74,7 +76,12 @@ function ReplyForm({ ticketId }: { ticketId: string }) {
           onChange={(event) => setText(event.target.value)}
         />
         <div className="flex justify-end">
-          <GlassButton type="submit" icon={<Send className="size-4" />} loading={reply.isPending} disabled={!trimmed || tooLong}>
+          <GlassButton
+            type="submit"
+            icon={<Send className="size-4" />}
+            loading={reply.isPending}
+            disabled={!trimmed || tooLong}
+          >
             ارسال پاسخ
           </GlassButton>
         </div>

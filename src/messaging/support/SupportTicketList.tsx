@@ -14,14 +14,24 @@ export interface SupportTicketListProps {
   onLimitChange: (limit: number) => void;
 }
 
-export function SupportTicketList({ tickets, pagination, loading, onOpen, onNew, onPageChange, onLimitChange }: SupportTicketListProps) {
+export function SupportTicketList({
+  tickets,
+  pagination,
+  loading,
+  onOpen,
+  onNew,
+  onPageChange,
+  onLimitChange,
+}: SupportTicketListProps) {
   return (
     <Surface padding="none" className="overflow-hidden">
       {tickets.length === 0 ? (
         <div className="flex flex-col items-center gap-3 px-4 py-10 text-center">
           <LifeBuoy aria-hidden="true" className="size-10 text-brand-600 dark:text-brand-300" />
           <h2 className="text-base font-bold text-slate-900 dark:text-slate-50">هنوز تیکتی ثبت نکردهاید</h2>
-          <p className="max-w-md text-sm leading-6 text-slate-600 dark:text-slate-300">اگر سؤال یا مشکلی دارید، تیم پشتیبانی تاونا پاسخگوی شماست.</p>
+          <p className="max-w-md text-sm leading-6 text-slate-600 dark:text-slate-300">
+            اگر سؤال یا مشکلی دارید، تیم پشتیبانی تاونا پاسخگوی شماست.
+          </p>
           <GlassButton icon={<Plus className="size-4" />} onClick={onNew}>
             ثبت اولین تیکت
           </GlassButton>
@@ -40,15 +50,20 @@ export function SupportTicketList({ tickets, pagination, loading, onOpen, onNew,
                 )}
               >
                 <span className="flex min-w-0 items-center gap-2">
-                  <span className="min-w-0 flex-1 truncate text-sm font-bold text-slate-900 dark:text-slate-50">{ticket.subject}</span>
+                  <span className="min-w-0 flex-1 truncate text-sm font-bold text-slate-900 dark:text-slate-50">
+                    {ticket.subject}
+                  </span>
                   <TicketStatusBadge status={ticket.status} />
                   {ticket.unreadForUser ? (
-                    <span className="shrink-0 rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold text-white">پاسخ جدید</span>
+                    <span className="shrink-0 rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold text-white">
+                      پاسخ جدید
+                    </span>
                   ) : null}
                 </span>
                 <span className="truncate text-sm text-slate-600 dark:text-slate-300">{ticket.lastMessagePreview}</span>
                 <span className="text-xs text-slate-500 dark:text-slate-400">
-                  {TICKET_SOURCE_LABELS[ticket.source]} · {ticket.lastMessageAt ? formatRelativeFa(ticket.lastMessageAt) : ""}
+                  {TICKET_SOURCE_LABELS[ticket.source]} ·{" "}
+                  {ticket.lastMessageAt ? formatRelativeFa(ticket.lastMessageAt) : ""}
                 </span>
               </button>
             </li>
@@ -56,7 +71,13 @@ export function SupportTicketList({ tickets, pagination, loading, onOpen, onNew,
         </ul>
       )}
       <div className="border-t border-slate-200/80 px-3 py-2 dark:border-slate-700/70">
-        <PaginationFooter pagination={pagination} onPageChange={onPageChange} onLimitChange={onLimitChange} itemLabel="تیکت" loading={loading} />
+        <PaginationFooter
+          pagination={pagination}
+          onPageChange={onPageChange}
+          onLimitChange={onLimitChange}
+          itemLabel="تیکت"
+          loading={loading}
+        />
       </div>
     </Surface>
   );

@@ -5,7 +5,10 @@ import { markTicketReadInLists } from "./queries";
 import { messagingKeys } from "../keys";
 
 const ticket = (id: string, unreadForUser: boolean) => ({ id, unreadForUser }) as Ticket;
-const page = (...tickets: Ticket[]): TicketListPage => ({ data: tickets, pagination: { page: 1, limit: 20, total: tickets.length, totalPages: 1 } });
+const page = (...tickets: Ticket[]): TicketListPage => ({
+  data: tickets,
+  pagination: { page: 1, limit: 20, total: tickets.length, totalPages: 1 },
+});
 
 describe("markTicketReadInLists", () => {
   it("clears the new-answer mark of the read ticket on every loaded page and leaves other pages as they were", () => {

@@ -15,7 +15,14 @@ const queries = setupQueryHarness();
 
 const NOTICES = [
   { id: "n-1", type: "ANNOUNCEMENT ", title: "اعلان بزرگ", text: "", isRead: false, createdAt: "2025-03-21T08:00:00Z" },
-  { id: "n-2", type: "approved", title: "تایید شد", text: "خط اول\nخط دوم", isRead: true, createdAt: "2025-03-20T08:00:00Z" },
+  {
+    id: "n-2",
+    type: "approved",
+    title: "تایید شد",
+    text: "خط اول\nخط دوم",
+    isRead: true,
+    createdAt: "2025-03-20T08:00:00Z",
+  },
 ];
 
 function serve(rows = NOTICES) {
@@ -26,7 +33,10 @@ function serve(rows = NOTICES) {
       seen.lists.push(url.search);
       const unread = url.searchParams.get("filter") === "unread";
       const data = rows.filter((row) => !unread || !row.isRead);
-      return HttpResponse.json({ data, pagination: { page: Number(url.searchParams.get("page")), limit: 10, total: data.length, totalPages: 1 } });
+      return HttpResponse.json({
+        data,
+        pagination: { page: Number(url.searchParams.get("page")), limit: 10, total: data.length, totalPages: 1 },
+      });
     }),
     http.patch(apiUrl("/messages/system/:id/read"), ({ params }) => {
       seen.reads.push(String(params.id));

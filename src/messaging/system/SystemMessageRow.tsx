@@ -30,16 +30,29 @@ export function SystemMessageRow({ notice }: { notice: SystemMessage }) {
           >
             {notice.title}
           </span>
-          <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">{formatRelativeFa(notice.createdAt)}</span>
+          <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">
+            {formatRelativeFa(notice.createdAt)}
+          </span>
         </div>
         <div className="mt-0.5 flex items-center gap-1.5">
-          <p className={cn("min-w-0 flex-1 truncate text-xs", unread ? "text-slate-700 dark:text-slate-200" : "text-slate-500 dark:text-slate-400")}>
+          <p
+            className={cn(
+              "min-w-0 flex-1 truncate text-xs",
+              unread ? "text-slate-700 dark:text-slate-200" : "text-slate-500 dark:text-slate-400",
+            )}
+          >
             {truncateMessagePreview(notice.text, ROW_PREVIEW_MAX)}
           </p>
-          {unread ? <span role="img" aria-label="نخوانده" className="size-2 shrink-0 rounded-full bg-brand-600" /> : null}
+          {unread ? (
+            <span role="img" aria-label="نخوانده" className="size-2 shrink-0 rounded-full bg-brand-600" />
+          ) : null}
         </div>
       </div>
-      <Link to={systemMessageViewPath(notice.id)} className={glassButtonClass("secondary", "sm", "shrink-0 px-2.5")} aria-label="مشاهده">
+      <Link
+        to={systemMessageViewPath(notice.id)}
+        className={glassButtonClass("secondary", "sm", "shrink-0 px-2.5")}
+        aria-label="مشاهده"
+      >
         <Eye aria-hidden="true" className="size-4" />
         <span className="hidden sm:inline">مشاهده</span>
       </Link>

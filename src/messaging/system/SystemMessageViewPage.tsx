@@ -6,7 +6,14 @@ import { formatJalaliDateTime } from "../../core/dates";
 import { cn, GlassPageLoader, glassButtonClass, PageHeader } from "../../core/ui";
 import { useProtectedPage } from "../../session";
 import { isPlatformAnnouncement, PLATFORM_ANNOUNCEMENT_SUBTITLE } from "../announcements";
-import { messagesBubbleIncomingClass, messagesChatHeaderClass, messagesListClass, messagesListInnerClass, messagesPageStack, messagesPanelClass } from "../kit";
+import {
+  messagesBubbleIncomingClass,
+  messagesChatHeaderClass,
+  messagesListClass,
+  messagesListInnerClass,
+  messagesPageStack,
+  messagesPanelClass,
+} from "../kit";
 import { useMarkSystemMessageAsRead, useSystemMessagesList } from "../queries";
 import type { SystemMessage } from "../records";
 import { SystemMessageIcon } from "../SystemMessageIcon";
@@ -32,12 +39,16 @@ function NoticeBody({ notice }: { notice: SystemMessage }) {
             {announcement ? <PlatformAnnouncementBadge size="sm" /> : null}
             <p className="truncate text-sm font-semibold text-slate-900 dark:text-slate-50">{notice.title}</p>
           </div>
-          <p className="truncate text-xs text-slate-500 dark:text-slate-400">{announcement ? PLATFORM_ANNOUNCEMENT_SUBTITLE : "اعلان سامانه"}</p>
+          <p className="truncate text-xs text-slate-500 dark:text-slate-400">
+            {announcement ? PLATFORM_ANNOUNCEMENT_SUBTITLE : "اعلان سامانه"}
+          </p>
         </div>
       </div>
       <div className={messagesListClass}>
         <div className={messagesListInnerClass}>
-          <p className="text-center text-xs text-slate-500 dark:text-slate-400">{formatJalaliDateTime(notice.createdAt)}</p>
+          <p className="text-center text-xs text-slate-500 dark:text-slate-400">
+            {formatJalaliDateTime(notice.createdAt)}
+          </p>
           <p className={cn(messagesBubbleIncomingClass, "whitespace-pre-line")}>{notice.text}</p>
         </div>
       </div>

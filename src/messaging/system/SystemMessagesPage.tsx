@@ -47,7 +47,10 @@ export function SystemMessagesPage() {
       <PageHeader title="پیامهای سیستمی" icon={Bell} description="اعلانها و پیامهای خودکار سامانه" />
       <MessagesTabs items={SYSTEM_TABS} value={filter} onChange={handleTab} aria-label="فیلتر اعلانها" />
       <section className={messagesPanelClass} aria-label="اعلانها">
-        <MessagesPanelHeader title="اعلانها" subtitle={list.data ? `${formatNumberFa(list.data.pagination.total)} اعلان` : undefined} />
+        <MessagesPanelHeader
+          title="اعلانها"
+          subtitle={list.data ? `${formatNumberFa(list.data.pagination.total)} اعلان` : undefined}
+        />
         <div className={messagesListClass}>
           {list.isPending ? (
             <div className="flex flex-1 items-center justify-center">
@@ -59,7 +62,9 @@ export function SystemMessagesPage() {
             <MessagesEmptyState
               icon={Bell}
               title="اعلانی نیست"
-              description={filter === "unread" ? "همه اعلانها خوانده شدهاند." : "وقتی رویدادی رخ دهد اینجا نمایش داده میشود."}
+              description={
+                filter === "unread" ? "همه اعلانها خوانده شدهاند." : "وقتی رویدادی رخ دهد اینجا نمایش داده میشود."
+              }
             />
           ) : (
             <ul className={messagesListInnerClass}>

@@ -15,9 +15,16 @@ export interface TicketMessageThreadProps {
   emptyText?: string;
 }
 
-/** The viewer's own messages stand at the start side with the brand tint; texts stay plain text with their line breaks. */
-export function TicketMessageThread({ messages, viewerRole, emptyText = "هنوز پیامی ثبت نشده است." }: TicketMessageThreadProps) {
-  if (messages.length === 0) return <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">{emptyText}</p>;
+/**
+ * The viewer's own messages stand at the start side with the brand tint; texts stay plain text with their line breaks.
+ */
+export function TicketMessageThread({
+  messages,
+  viewerRole,
+  emptyText = "هنوز پیامی ثبت نشده است.",
+}: TicketMessageThreadProps) {
+  if (messages.length === 0)
+    return <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">{emptyText}</p>;
   return (
     <ol className="flex flex-col gap-3">
       {messages.map((message, index) => {
@@ -35,13 +42,21 @@ export function TicketMessageThread({ messages, viewerRole, emptyText = "هنو�
               <p
                 className={cn(
                   "text-xs font-bold",
-                  message.authorRole === "owner" ? "text-brand-700 dark:text-brand-300" : "text-slate-600 dark:text-slate-300",
+                  message.authorRole === "owner"
+                    ? "text-brand-700 dark:text-brand-300"
+                    : "text-slate-600 dark:text-slate-300",
                 )}
               >
                 {ticketMessageCaption(message.authorRole, viewerRole)}
               </p>
-              <p className="mt-1 whitespace-pre-wrap break-words text-sm leading-7 text-slate-800 dark:text-slate-100">{message.body}</p>
-              {message.createdAt ? <p className="mt-1 text-[0.6875rem] text-slate-500 dark:text-slate-400">{formatJalaliDateTime(message.createdAt)}</p> : null}
+              <p className="mt-1 whitespace-pre-wrap break-words text-sm leading-7 text-slate-800 dark:text-slate-100">
+                {message.body}
+              </p>
+              {message.createdAt ? (
+                <p className="mt-1 text-[0.6875rem] text-slate-500 dark:text-slate-400">
+                  {formatJalaliDateTime(message.createdAt)}
+                </p>
+              ) : null}
             </div>
           </li>
         );

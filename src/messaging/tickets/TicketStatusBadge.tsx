@@ -1,7 +1,11 @@
 import { GlassBadge, type GlassBadgeTone } from "../../core/ui";
 import { TICKET_STATUS_LABELS, type TicketStatus } from "../ticketRecords";
 
-const STATUS_TONES: Readonly<Record<TicketStatus, GlassBadgeTone>> = { open: "warning", answered: "success", closed: "neutral" };
+const STATUS_TONES: Readonly<Record<TicketStatus, GlassBadgeTone>> = {
+  open: "warning",
+  answered: "success",
+  closed: "neutral",
+};
 
 export function TicketStatusBadge({ status }: { status: TicketStatus }) {
   return (

@@ -28,7 +28,15 @@ export interface MessageDetailPanelProps {
   backHref?: string;
 }
 
-export function MessageDetailPanel({ message, loading, onSave, onDelete, saving, deleting, backHref = "/messages/inbox" }: MessageDetailPanelProps) {
+export function MessageDetailPanel({
+  message,
+  loading,
+  onSave,
+  onDelete,
+  saving,
+  deleting,
+  backHref = "/messages/inbox",
+}: MessageDetailPanelProps) {
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState(message?.text ?? "");
   const [shownText, setShownText] = useState<{ id: string; text: string | null } | null>(null);
@@ -68,8 +76,12 @@ export function MessageDetailPanel({ message, loading, onSave, onDelete, saving,
       <div className={messagesChatHeaderClass}>
         <ParticipantAvatar participant={counterpart} size="md" />
         <div className="min-w-0 flex-1">
-          <p className="truncate text-sm font-semibold text-slate-900 dark:text-slate-50">{formatParticipantName(counterpart)}</p>
-          {counterpart.jobTitle ? <p className="truncate text-xs text-slate-500 dark:text-slate-400">{counterpart.jobTitle}</p> : null}
+          <p className="truncate text-sm font-semibold text-slate-900 dark:text-slate-50">
+            {formatParticipantName(counterpart)}
+          </p>
+          {counterpart.jobTitle ? (
+            <p className="truncate text-xs text-slate-500 dark:text-slate-400">{counterpart.jobTitle}</p>
+          ) : null}
         </div>
         {message.isSentByMe ? (
           <CheckCheck
@@ -81,7 +93,9 @@ export function MessageDetailPanel({ message, loading, onSave, onDelete, saving,
       </div>
       <div className={messagesListClass}>
         <div className={messagesListInnerClass}>
-          <p className="text-center text-xs text-slate-500 dark:text-slate-400">{formatJalaliDateTime(message.createdAt)}</p>
+          <p className="text-center text-xs text-slate-500 dark:text-slate-400">
+            {formatJalaliDateTime(message.createdAt)}
+          </p>
           {editing ? (
             <textarea
               rows={5}
@@ -92,7 +106,9 @@ export function MessageDetailPanel({ message, loading, onSave, onDelete, saving,
               className={messagesInputClass}
             />
           ) : (
-            <p className={message.isSentByMe ? messagesBubbleOutgoingClass : messagesBubbleIncomingClass}>{text || "—"}</p>
+            <p className={message.isSentByMe ? messagesBubbleOutgoingClass : messagesBubbleIncomingClass}>
+              {text || "—"}
+            </p>
           )}
           {message.attachments.length > 0 ? (
             <div className="mt-2 flex flex-col gap-2">
@@ -118,7 +134,12 @@ export function MessageDetailPanel({ message, loading, onSave, onDelete, saving,
               >
                 انصراف
               </GlassButton>
-              <GlassButton size="sm" disabled={saving || !draft.trim()} onClick={() => void handleSave()} icon={saving ? <GlassSpinner inline /> : undefined}>
+              <GlassButton
+                size="sm"
+                disabled={saving || !draft.trim()}
+                onClick={() => void handleSave()}
+                icon={saving ? <GlassSpinner inline /> : undefined}
+              >
                 ذخیره
               </GlassButton>
             </>
@@ -133,7 +154,11 @@ export function MessageDetailPanel({ message, loading, onSave, onDelete, saving,
               >
                 حذف
               </GlassButton>
-              <GlassButton size="sm" icon={<Pencil aria-hidden="true" className="size-4" />} onClick={() => setEditing(true)}>
+              <GlassButton
+                size="sm"
+                icon={<Pencil aria-hidden="true" className="size-4" />}
+                onClick={() => setEditing(true)}
+              >
                 ویرایش
               </GlassButton>
             </>

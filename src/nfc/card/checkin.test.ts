@@ -27,7 +27,9 @@ describe("nfcCheckin", () => {
         return HttpResponse.json({ action: "check_in", message: "ورود ثبت شد" });
       }),
     );
-    await expect(nfcCheckin({ ...tap, locationMeta: { source: "native" }, latitude: 35.7, longitude: 51.4 })).resolves.toEqual({
+    await expect(
+      nfcCheckin({ ...tap, locationMeta: { source: "native" }, latitude: 35.7, longitude: 51.4 }),
+    ).resolves.toEqual({
       action: "check_in",
       message: "ورود ثبت شد",
     });
@@ -55,8 +57,16 @@ describe("nfcCheckin", () => {
 
 describe("readNfcCheckinResult", () => {
   it.each([
-    ["the demo server's entry", { action: "check_in", message: "ورود ثبت شد" }, { action: "check_in", message: "ورود ثبت شد" }],
-    ["the demo server's exit", { action: "check_out", message: "خروج ثبت شد" }, { action: "check_out", message: "خروج ثبت شد" }],
+    [
+      "the demo server's entry",
+      { action: "check_in", message: "ورود ثبت شد" },
+      { action: "check_in", message: "ورود ثبت شد" },
+    ],
+    [
+      "the demo server's exit",
+      { action: "check_out", message: "خروج ثبت شد" },
+      { action: "check_out", message: "خروج ثبت شد" },
+    ],
     ["an action and message of the wrong kind", { action: 1, message: null }, { action: "", message: "" }],
     ["no body", null, { action: "", message: "" }],
   ])("reads %s", (_label, body, expected) => {

@@ -44,5 +44,7 @@ export async function nfcCheckin(body: NfcCheckinBody): Promise<NfcCheckinResult
   for (const field of BODY_FIELDS) {
     if (body[field] !== undefined) ordered[field] = body[field];
   }
-  return readNfcCheckinResult(await fetcher("/attendance/nfc-checkin", { method: "POST", body: JSON.stringify(ordered) }));
+  return readNfcCheckinResult(
+    await fetcher("/attendance/nfc-checkin", { method: "POST", body: JSON.stringify(ordered) }),
+  );
 }

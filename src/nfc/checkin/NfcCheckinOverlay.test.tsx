@@ -64,7 +64,8 @@ function open(props: { withLocation?: boolean; flow?: NfcCheckinSteps } = {}) {
 
 const fake = () => window.__tavenaFake!;
 const listening = () => waitFor(() => expect(fake().get("NfcReader", "scanning")).toBe(true));
-const tap = (uid = "04:a2:3b:9c") => act(() => fake().emit("NfcReader", "nfcTagScanned", { uid, techs: ["NfcA", "IsoDep"] }));
+const tap = (uid = "04:a2:3b:9c") =>
+  act(() => fake().emit("NfcReader", "nfcTagScanned", { uid, techs: ["NfcA", "IsoDep"] }));
 
 beforeEach(() => {
   window.__tavenaFakeBridge = { platform: "android" };
@@ -107,7 +108,12 @@ describe("NfcCheckinOverlay", () => {
 
     const [body] = deps.nfcCheckin.mock.calls[0] as [Record<string, unknown>];
     expect(Object.keys(body)).toEqual(["token", "timestamp", "branchId", "nfcUid", "readSource", "tagTechs"]);
-    expect(body).toMatchObject({ branchId: "br-1", nfcUid: "04A23B9C", readSource: "nfc_reader", tagTechs: ["NfcA", "IsoDep"] });
+    expect(body).toMatchObject({
+      branchId: "br-1",
+      nfcUid: "04A23B9C",
+      readSource: "nfc_reader",
+      tagTechs: ["NfcA", "IsoDep"],
+    });
     const signed = createHmac("sha256", "device-secret")
       .update(`${String(body.timestamp)}:br-1:04A23B9C`)
       .digest("hex");
@@ -235,8 +241,16 @@ describe("NfcCheckinOverlay", () => {
   });
 
   it.each([
-    ["no secret on the device", () => (deps.secret = null), "کلید ثبت تردد روی این دستگاه موجود نیست. یک بار از اپ خارج و دوباره وارد شوید."],
-    ["a network failure", () => deps.nfcCheckin.mockRejectedValue(new TypeError("offline")), "ثبت تردد ناموفق بود. دوباره تلاش کنید."],
+    [
+      "no secret on the device",
+      () => (deps.secret = null),
+      "کلید ثبت تردد روی این دستگاه موجود نیست. یک بار از اپ خارج و دوباره وارد شوید.",
+    ],
+    [
+      "a network failure",
+      () => deps.nfcCheckin.mockRejectedValue(new TypeError("offline")),
+      "ثبت تردد ناموفق بود. دوباره تلاش کنید.",
+    ],
   ])("explains %s", async (_case, arrange, message) => {
     arrange();
     open();

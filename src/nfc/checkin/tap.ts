@@ -15,7 +15,11 @@ import { NFC_TEXTS } from "./texts";
 import { buildNfcCheckinToken } from "./token";
 
 export type NfcOverlayState =
-  { kind: "scanning" } | { kind: "locating" } | { kind: "sending" } | { kind: "done"; action: string; message: string } | { kind: "error"; message: string };
+  | { kind: "scanning" }
+  | { kind: "locating" }
+  | { kind: "sending" }
+  | { kind: "done"; action: string; message: string }
+  | { kind: "error"; message: string };
 
 export interface NfcTapInput {
   scan: NfcTagScan;
@@ -42,7 +46,14 @@ function describeNfcFailure(error: unknown): string {
 }
 
 /** One card tap, from the device checks to the server's verdict; never throws. */
-export async function runNfcTap({ scan, branchId, assertDeviceClockOk, heldPosition, send, onProgress }: NfcTapInput): Promise<NfcOverlayState> {
+export async function runNfcTap({
+  scan,
+  branchId,
+  assertDeviceClockOk,
+  heldPosition,
+  send,
+  onProgress,
+}: NfcTapInput): Promise<NfcOverlayState> {
   try {
     onProgress({ kind: "sending" });
     await assertDeviceClockOk();

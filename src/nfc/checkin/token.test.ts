@@ -24,7 +24,9 @@ describe("buildNfcCheckinToken", () => {
     const secret = "کلید-دستگاه-7f3a";
     const fields = await buildNfcCheckinToken({ secret, branchId: "br-12", uid: "04:a2:3b:9c" });
 
-    const expected = createHmac("sha256", Buffer.from(secret, "utf8")).update("1718000000123:br-12:04A23B9C").digest("hex");
+    const expected = createHmac("sha256", Buffer.from(secret, "utf8"))
+      .update("1718000000123:br-12:04A23B9C")
+      .digest("hex");
     expect(fields).toEqual({ token: expected, timestamp: "1718000000123", branchId: "br-12", nfcUid: "04A23B9C" });
     expect(fields.token).toMatch(/^[0-9a-f]{64}$/);
   });

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { getNfcAvailability, onNfcTagScanned, startNfcScan, stopNfcScan, type NfcTagScan } from "../../native/nfcReader";
+import {
+  getNfcAvailability,
+  onNfcTagScanned,
+  startNfcScan,
+  stopNfcScan,
+  type NfcTagScan,
+} from "../../native/nfcReader";
 import type { PositionFix } from "../../attendance";
 import { useNfcCheckinMutation } from "./queries";
 import { runNfcTap, type NfcCheckinSteps, type NfcOverlayState } from "./tap";

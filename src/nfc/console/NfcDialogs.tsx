@@ -88,7 +88,18 @@ interface DialogFrameProps {
   children: ReactNode;
 }
 
-function DialogFrame({ title, subtitle, wide, onClose, busy, saveLabel, busyLabel, saveDisabled, onSave, children }: DialogFrameProps) {
+function DialogFrame({
+  title,
+  subtitle,
+  wide,
+  onClose,
+  busy,
+  saveLabel,
+  busyLabel,
+  saveDisabled,
+  onSave,
+  children,
+}: DialogFrameProps) {
   const titleId = useId();
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass={wide ? "sm:max-w-xl" : "sm:max-w-md"}>
@@ -127,7 +138,11 @@ export function AssignCardUidDialog({ order, onClose }: { order: NfcOrder; onClo
     if (!uid) return;
     try {
       const answer = await assign.mutateAsync({ orderId: order.id, uid });
-      notify.success(answer?.replacedUid ? `کارت اختصاص یافت. کارت قبلی (${answer.replacedUid}) باطل شد.` : "کارت با موفقیت اختصاص یافت.");
+      notify.success(
+        answer?.replacedUid
+          ? `کارت اختصاص یافت. کارت قبلی (${answer.replacedUid}) باطل شد.`
+          : "کارت با موفقیت اختصاص یافت.",
+      );
       onClose();
     } catch (failure) {
       setError(serverMessage(failure, "اختصاص کارت ناموفق بود."));
@@ -147,7 +162,8 @@ export function AssignCardUidDialog({ order, onClose }: { order: NfcOrder; onClo
       <UidField value={typed} onChange={setTyped} />
       {order.isReplacement ? (
         <Note tone="amber">
-          این سفارش جایگزین است. با اختصاص کارت جدید، کارت قبلی این شعبه باطل و ثبت تردد NFC آن خاموش میشود تا مدیر بعد از دریافت دوباره روشنش کند.
+          این سفارش جایگزین است. با اختصاص کارت جدید، کارت قبلی این شعبه باطل و ثبت تردد NFC آن خاموش میشود تا مدیر بعد
+          از دریافت دوباره روشنش کند.
         </Note>
       ) : null}
       <ErrorLine error={error} />
@@ -183,14 +199,24 @@ export function NfcShippingDialog({ order, onClose }: { order: NfcOrder; onClose
       busyLabel="در حال ذخیره…"
       onSave={() => void save()}
     >
-      <GlassSelect label="وضعیت" value={status} onChange={(event) => setStatus(event.target.value as NfcShippingStatus)}>
+      <GlassSelect
+        label="وضعیت"
+        value={status}
+        onChange={(event) => setStatus(event.target.value as NfcShippingStatus)}
+      >
         {NFC_SHIPPING_STATUS_LABELS.map((entry) => (
           <option key={entry.value} value={entry.value}>
             {entry.label}
           </option>
         ))}
       </GlassSelect>
-      <GlassInput label="کد رهگیری پستی" dir="ltr" maxLength={TRACKING_MAX} value={tracking} onChange={(event) => setTracking(event.target.value)} />
+      <GlassInput
+        label="کد رهگیری پستی"
+        dir="ltr"
+        maxLength={TRACKING_MAX}
+        value={tracking}
+        onChange={(event) => setTracking(event.target.value)}
+      />
       <ErrorLine error={error} />
     </DialogFrame>
   );
@@ -246,7 +272,12 @@ export function EditNfcCardDialog({ card, onClose }: { card: NfcCard; onClose: (
         </Note>
       ) : null}
       <label className="flex items-start gap-3 rounded-xl border border-slate-200 px-3 py-2.5 dark:border-slate-700">
-        <input type="checkbox" checked={active} onChange={(event) => setActive(event.target.checked)} className="mt-1 size-4 accent-brand-600" />
+        <input
+          type="checkbox"
+          checked={active}
+          onChange={(event) => setActive(event.target.checked)}
+          className="mt-1 size-4 accent-brand-600"
+        />
         <span className="flex flex-col">
           <span className="text-sm font-medium text-slate-800 dark:text-slate-100">کارت فعال باشد</span>
           <span className="text-xs text-slate-500 dark:text-slate-400">
@@ -259,7 +290,15 @@ export function EditNfcCardDialog({ card, onClose }: { card: NfcCard; onClose: (
   );
 }
 
-function BranchRow({ branch, selected, onSelect }: { branch: AssignableBranch; selected: boolean; onSelect: () => void }) {
+function BranchRow({
+  branch,
+  selected,
+  onSelect,
+}: {
+  branch: AssignableBranch;
+  selected: boolean;
+  onSelect: () => void;
+}) {
   return (
     <li>
       <button
@@ -269,18 +308,26 @@ function BranchRow({ branch, selected, onSelect }: { branch: AssignableBranch; s
         onClick={onSelect}
         className={cn(
           "flex w-full items-center justify-between gap-3 rounded-xl px-3 py-2 text-start transition",
-          selected ? "bg-brand-100 ring-1 ring-brand-400 dark:bg-brand-500/20" : "hover:bg-slate-900/5 dark:hover:bg-white/10",
+          selected
+            ? "bg-brand-100 ring-1 ring-brand-400 dark:bg-brand-500/20"
+            : "hover:bg-slate-900/5 dark:hover:bg-white/10",
           branch.hasActiveCard ? "cursor-not-allowed opacity-50" : "",
         )}
       >
         <span className="min-w-0">
-          <span className="block truncate text-sm font-medium text-slate-900 dark:text-slate-50">{branch.branchName}</span>
+          <span className="block truncate text-sm font-medium text-slate-900 dark:text-slate-50">
+            {branch.branchName}
+          </span>
           <span className="flex items-center gap-1 text-xs text-slate-500 dark:text-slate-400">
             <Building2 aria-hidden="true" className="size-3.5" />
             {`${branch.accountName || "—"}${branch.accountPlan ? ` · ${branch.accountPlan}` : ""}`}
           </span>
         </span>
-        {branch.hasActiveCard ? <GlassBadge tone="success">کارت فعال دارد</GlassBadge> : branch.currentUid ? <GlassBadge>کارت باطلشده</GlassBadge> : null}
+        {branch.hasActiveCard ? (
+          <GlassBadge tone="success">کارت فعال دارد</GlassBadge>
+        ) : branch.currentUid ? (
+          <GlassBadge>کارت باطلشده</GlassBadge>
+        ) : null}
       </button>
     </li>
   );
@@ -301,7 +348,9 @@ export function AddManualNfcCardDialog({ onClose }: { onClose: () => void }) {
     if (!uid) return;
     try {
       const answer = await create.mutateAsync({ branchId: selected.branchId, uid });
-      notify.success(`کارت برای شعبهٔ «${answer?.branchName ?? selected.branchName}» ثبت شد. مدیر سازمان باید از تنظیمات روشنش کند.`);
+      notify.success(
+        `کارت برای شعبهٔ «${answer?.branchName ?? selected.branchName}» ثبت شد. مدیر سازمان باید از تنظیمات روشنش کند.`,
+      );
       onClose();
     } catch (failure) {
       setError(serverMessage(failure, "ثبت کارت ناموفق بود."));
@@ -325,7 +374,12 @@ export function AddManualNfcCardDialog({ onClose }: { onClose: () => void }) {
       saveDisabled={!selected}
       onSave={() => void save()}
     >
-      <GlassInput label="جستجوی شعبه یا سازمان" placeholder="نام شعبه یا نام سازمان…" value={search} onChange={(event) => setSearch(event.target.value)} />
+      <GlassInput
+        label="جستجوی شعبه یا سازمان"
+        placeholder="نام شعبه یا نام سازمان…"
+        value={search}
+        onChange={(event) => setSearch(event.target.value)}
+      />
       <div className="max-h-56 overflow-y-auto rounded-xl border border-slate-200 p-1 dark:border-slate-700">
         {branches.isPending ? (
           <p className="p-3 text-center text-sm text-slate-500 dark:text-slate-400">در حال بارگذاری…</p>
@@ -334,7 +388,12 @@ export function AddManualNfcCardDialog({ onClose }: { onClose: () => void }) {
         ) : (
           <ul aria-label="شعبهها" className="flex flex-col gap-0.5">
             {rows.map((branch) => (
-              <BranchRow key={branch.branchId} branch={branch} selected={selected?.branchId === branch.branchId} onSelect={() => setSelected(branch)} />
+              <BranchRow
+                key={branch.branchId}
+                branch={branch}
+                selected={selected?.branchId === branch.branchId}
+                onSelect={() => setSelected(branch)}
+              />
             ))}
           </ul>
         )}

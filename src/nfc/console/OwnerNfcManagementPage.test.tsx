@@ -62,16 +62,24 @@ let orders: object[] = [];
 
 async function record(request: Request, path: string) {
   const text = await request.text();
-  sent.push({ method: request.method, path: decodeURIComponent(path), body: text ? (JSON.parse(text) as unknown) : undefined });
+  sent.push({
+    method: request.method,
+    path: decodeURIComponent(path),
+    body: text ? (JSON.parse(text) as unknown) : undefined,
+  });
 }
 
 function answerConsole() {
   server.use(
     http.get(apiUrl(`${BASE}/orders`), ({ request }) => {
       const url = new URL(request.url);
-      if (url.searchParams.get("unassigned") === "true") return HttpResponse.json({ data: [], pagination: { page: 1, limit: 1, total: 1, totalPages: 1 } });
+      if (url.searchParams.get("unassigned") === "true")
+        return HttpResponse.json({ data: [], pagination: { page: 1, limit: 1, total: 1, totalPages: 1 } });
       orderReads += 1;
-      return HttpResponse.json({ data: orders, pagination: { page: 1, limit: 10, total: orders.length, totalPages: 1 } });
+      return HttpResponse.json({
+        data: orders,
+        pagination: { page: 1, limit: 10, total: orders.length, totalPages: 1 },
+      });
     }),
     http.patch(apiUrl(`${BASE}/orders/:id/:action`), async ({ request, params }) => {
       await record(request, `${BASE}/orders/${String(params.id)}/${String(params.action)}`);
@@ -156,17 +164,23 @@ describe("OwnerNfcManagementPage: giving an order its card", () => {
     const user = userEvent.setup();
     await assign(user, "04:a2:2f:1b:cd:5e:80");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(sent).toEqual([{ method: "PATCH", path: `${BASE}/orders/o/waiting/assign`, body: { uid: "04A22F1BCD5E80" } }]);
+    expect(sent).toEqual([
+      { method: "PATCH", path: `${BASE}/orders/o/waiting/assign`, body: { uid: "04A22F1BCD5E80" } },
+    ]);
     expect(notify.success).toHaveBeenCalledWith("کارت با موفقیت اختصاص یافت.");
     await waitFor(() => expect(orderReads).toBe(2));
   });
 
   it("names the card a replacement turned off", async () => {
     answerConsole();
-    server.use(http.patch(apiUrl(`${BASE}/orders/:id/assign`), () => HttpResponse.json({ replacedUid: "04C1D2E3F4A5B6" })));
+    server.use(
+      http.patch(apiUrl(`${BASE}/orders/:id/assign`), () => HttpResponse.json({ replacedUid: "04C1D2E3F4A5B6" })),
+    );
     const user = userEvent.setup();
     await assign(user, "04A22F1BCD5E80");
-    await waitFor(() => expect(notify.success).toHaveBeenCalledWith("کارت اختصاص یافت. کارت قبلی (04C1D2E3F4A5B6) باطل شد."));
+    await waitFor(() =>
+      expect(notify.success).toHaveBeenCalledWith("کارت اختصاص یافت. کارت قبلی (04C1D2E3F4A5B6) باطل شد."),
+    );
   });
 
   it("refuses a UID that is not a card's before sending anything", async () => {
@@ -207,7 +221,13 @@ describe("OwnerNfcManagementPage: shipping and deleting", () => {
     await user.type(within(dialog).getByLabelText("کد رهگیری پستی"), "  RR123IR ");
     await user.click(within(dialog).getByRole("button", { name: "ذخیره" }));
     await waitFor(() => expect(notify.success).toHaveBeenCalledWith("وضعیت ارسال بهروزرسانی شد."));
-    expect(sent).toEqual([{ method: "PATCH", path: `${BASE}/orders/o/carded/shipping`, body: { status: "shipped", trackingCode: "RR123IR" } }]);
+    expect(sent).toEqual([
+      {
+        method: "PATCH",
+        path: `${BASE}/orders/o/carded/shipping`,
+        body: { status: "shipped", trackingCode: "RR123IR" },
+      },
+    ]);
   });
 
   it("deletes only after the question is confirmed", async () => {
@@ -307,7 +327,9 @@ describe("OwnerNfcManagementPage: what an order and a card tell", () => {
   it("asks for the first page and shows the order's recipient, address, postal and tracking codes and shipping stage", async () => {
     const asked: string[] = [];
     answerConsole();
-    orders = [order("o/sent", { paymentStatus: "paid", shipping: { ...shipping, status: "shipped", trackingCode: "RR99IR" } })];
+    orders = [
+      order("o/sent", { paymentStatus: "paid", shipping: { ...shipping, status: "shipped", trackingCode: "RR99IR" } }),
+    ];
     server.events.on("request:start", ({ request }) => {
       const url = new URL(request.url);
       if (url.pathname.endsWith("/orders") && !url.searchParams.has("unassigned")) asked.push(url.search);
@@ -332,7 +354,11 @@ describe("OwnerNfcManagementPage: what an order and a card tell", () => {
 
   it("closes the shipping dialog after its save and tells the server's own refusal of a delete", async () => {
     answerConsole();
-    server.use(http.delete(apiUrl(`${BASE}/orders/:id`), () => HttpResponse.json({ message: "سفارش پرداختشده حذف نمیشود." }, { status: 409 })));
+    server.use(
+      http.delete(apiUrl(`${BASE}/orders/:id`), () =>
+        HttpResponse.json({ message: "سفارش پرداختشده حذف نمیشود." }, { status: 409 }),
+      ),
+    );
     vi.mocked(fireSwal).mockResolvedValue({ isConfirmed: true } as Awaited<ReturnType<typeof fireSwal>>);
     const user = userEvent.setup();
     renderPage();
@@ -346,14 +372,42 @@ describe("OwnerNfcManagementPage: what an order and a card tell", () => {
   });
 
   const CARDS = [
-    { branchId: "b/1", branchName: "شعبه مرکزی", uid: "04C1D2E3F4A5B6", isActive: true, origin: "order", nfcEnabled: true, assignedAt: "2026-12-01T08:00:00Z" },
-    { branchId: "b/2", branchName: "شعبه غرب", uid: "04AAAAAAAAAAAA", isActive: true, origin: "manual", nfcEnabled: false, assignedAt: "2026-11-01T08:00:00Z" },
-    { branchId: "b/3", branchName: "شعبه شرق", uid: "04BBBBBBBBBBBB", isActive: false, origin: "order", nfcEnabled: false, assignedAt: "2026-10-01T08:00:00Z" },
+    {
+      branchId: "b/1",
+      branchName: "شعبه مرکزی",
+      uid: "04C1D2E3F4A5B6",
+      isActive: true,
+      origin: "order",
+      nfcEnabled: true,
+      assignedAt: "2026-12-01T08:00:00Z",
+    },
+    {
+      branchId: "b/2",
+      branchName: "شعبه غرب",
+      uid: "04AAAAAAAAAAAA",
+      isActive: true,
+      origin: "manual",
+      nfcEnabled: false,
+      assignedAt: "2026-11-01T08:00:00Z",
+    },
+    {
+      branchId: "b/3",
+      branchName: "شعبه شرق",
+      uid: "04BBBBBBBBBBBB",
+      isActive: false,
+      origin: "order",
+      nfcEnabled: false,
+      assignedAt: "2026-10-01T08:00:00Z",
+    },
   ];
 
   it.each([
     ["an active card in use", "04C1D2E3F4A5B6", ["فعال"]],
-    ["an active card given without payment, not yet turned on", "04AAAAAAAAAAAA", ["فعال", "بدون پرداخت", "توسط مدیر روشن نشده"]],
+    [
+      "an active card given without payment, not yet turned on",
+      "04AAAAAAAAAAAA",
+      ["فعال", "بدون پرداخت", "توسط مدیر روشن نشده"],
+    ],
     ["a revoked card", "04BBBBBBBBBBBB", ["باطل شده"]],
   ])("badges %s", async (_case, uid, badges) => {
     answerConsole();
@@ -364,7 +418,9 @@ describe("OwnerNfcManagementPage: what an order and a card tell", () => {
     expect(screen.getByRole("tab", { name: "کارتها" }).getAttribute("aria-selected")).toBe("true");
     expect(screen.getByRole("tab", { name: /سفارشها/ }).getAttribute("aria-selected")).toBe("false");
     const row = (await screen.findByText(uid)).closest("li")!;
-    const shown = ["فعال", "بدون پرداخت", "توسط مدیر روشن نشده", "باطل شده"].filter((badge) => within(row).queryByText(badge, { exact: true }) !== null);
+    const shown = ["فعال", "بدون پرداخت", "توسط مدیر روشن نشده", "باطل شده"].filter(
+      (badge) => within(row).queryByText(badge, { exact: true }) !== null,
+    );
     expect(shown).toEqual(badges);
     expect(within(row).queryByRole("button", { name: "ابطال اضطراری" }) !== null).toBe(badges.includes("فعال"));
   });

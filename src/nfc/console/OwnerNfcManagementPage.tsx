@@ -4,9 +4,25 @@ import { isHttpError } from "../../core/api";
 import { formatJalaliDate } from "../../core/dates";
 import { notify } from "../../core/feedback";
 import { toPersianDigits } from "../../core/format";
-import { cn, GlassBadge, GlassButton, handleTabListKeyDown, PaginationFooter, rovingTabIndex, Surface, usePagination, PageHeader } from "../../core/ui";
+import {
+  cn,
+  GlassBadge,
+  GlassButton,
+  handleTabListKeyDown,
+  PaginationFooter,
+  rovingTabIndex,
+  Surface,
+  usePagination,
+  PageHeader,
+} from "../../core/ui";
 import { usePageClamp } from "../../owner";
-import { AddManualNfcCardDialog, AssignCardUidDialog, EditNfcCardDialog, NfcShippingDialog, placeLabel } from "./NfcDialogs";
+import {
+  AddManualNfcCardDialog,
+  AssignCardUidDialog,
+  EditNfcCardDialog,
+  NfcShippingDialog,
+  placeLabel,
+} from "./NfcDialogs";
 import { confirmCardRevoke, confirmOrderDelete } from "./nfcConfirms";
 import { formatOrderTomans, NFC_PAYMENT_STATUS_LABELS } from "./nfcRules";
 import {
@@ -44,7 +60,10 @@ function OrderCard({
   onDelete: () => void;
 }) {
   const paid = order.paymentStatus === "paid";
-  const payment = NFC_PAYMENT_STATUS_LABELS[order.paymentStatus] ?? { label: order.paymentStatus, tone: "neutral" as const };
+  const payment = NFC_PAYMENT_STATUS_LABELS[order.paymentStatus] ?? {
+    label: order.paymentStatus,
+    tone: "neutral" as const,
+  };
   const shipping = order.shipping;
   return (
     <li>
@@ -156,14 +175,30 @@ function NfcOrdersTab() {
           />
         ))}
       </ul>
-      <PaginationFooter pagination={answer?.pagination} itemLabel="سفارش" loading={orders.isPending} onPageChange={setPage} onLimitChange={setLimit} />
+      <PaginationFooter
+        pagination={answer?.pagination}
+        itemLabel="سفارش"
+        loading={orders.isPending}
+        onPageChange={setPage}
+        onLimitChange={setLimit}
+      />
       {assigning ? <AssignCardUidDialog order={assigning} onClose={() => setAssigning(null)} /> : null}
       {shipping ? <NfcShippingDialog order={shipping} onClose={() => setShipping(null)} /> : null}
     </div>
   );
 }
 
-function CardRow({ card, revoking, onEdit, onRevoke }: { card: NfcCard; revoking: boolean; onEdit: () => void; onRevoke: () => void }) {
+function CardRow({
+  card,
+  revoking,
+  onEdit,
+  onRevoke,
+}: {
+  card: NfcCard;
+  revoking: boolean;
+  onEdit: () => void;
+  onRevoke: () => void;
+}) {
   return (
     <li>
       <Surface padding="sm" className="flex flex-wrap items-center justify-between gap-3">
@@ -248,7 +283,13 @@ function NfcCardsTab() {
           <div className="flex justify-end">{addButton}</div>
           <ul className="flex flex-col gap-2">
             {rows.map((card) => (
-              <CardRow key={card.branchId} card={card} revoking={revoke.isPending} onEdit={() => setEditing(card)} onRevoke={() => void revokeCard(card)} />
+              <CardRow
+                key={card.branchId}
+                card={card}
+                revoking={revoke.isPending}
+                onEdit={() => setEditing(card)}
+                onRevoke={() => void revokeCard(card)}
+              />
             ))}
           </ul>
         </>
@@ -259,7 +300,17 @@ function NfcCardsTab() {
   );
 }
 
-function TabButton({ id, selected, onSelect, children }: { id: Tab; selected: boolean; onSelect: (tab: Tab) => void; children: ReactNode }) {
+function TabButton({
+  id,
+  selected,
+  onSelect,
+  children,
+}: {
+  id: Tab;
+  selected: boolean;
+  onSelect: (tab: Tab) => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -271,7 +322,9 @@ function TabButton({ id, selected, onSelect, children }: { id: Tab; selected: bo
       onClick={() => onSelect(id)}
       className={cn(
         "inline-flex items-center gap-2 rounded-xl px-4 py-2 text-sm font-medium transition",
-        selected ? "bg-brand-600 text-white shadow-sm" : "text-slate-700 hover:bg-slate-900/5 dark:text-slate-200 dark:hover:bg-white/10",
+        selected
+          ? "bg-brand-600 text-white shadow-sm"
+          : "text-slate-700 hover:bg-slate-900/5 dark:text-slate-200 dark:hover:bg-white/10",
       )}
     >
       {children}
@@ -296,7 +349,10 @@ export function OwnerNfcManagementPage() {
           <CreditCard aria-hidden="true" className="size-4" />
           سفارشها
           {count > 0 ? (
-            <span data-testid="nfc-orders-pill" className="rounded-full bg-rose-600 px-1.5 text-[0.6875rem] font-bold leading-5 text-white">
+            <span
+              data-testid="nfc-orders-pill"
+              className="rounded-full bg-rose-600 px-1.5 text-[0.6875rem] font-bold leading-5 text-white"
+            >
               {toPersianDigits(count)}
             </span>
           ) : null}

@@ -17,7 +17,14 @@ export function cardRevokeBody(card: Pick<NfcCard, "uid" | "branchName">): strin
 }
 
 async function confirmWithBody(title: string, html: string, confirmButtonText: string): Promise<boolean> {
-  const result = await fireSwal({ title, html, icon: "warning", showCancelButton: true, confirmButtonText, cancelButtonText: "انصراف" });
+  const result = await fireSwal({
+    title,
+    html,
+    icon: "warning",
+    showCancelButton: true,
+    confirmButtonText,
+    cancelButtonText: "انصراف",
+  });
   return result.isConfirmed === true;
 }
 

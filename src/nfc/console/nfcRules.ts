@@ -4,7 +4,9 @@ import { formatNumberFa, normalizeDigits } from "../../core/format";
 const NFC_CARD_UID_PATTERN = /^04[0-9A-F]{12}$/;
 export const NFC_UID_INVALID = "UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).";
 
-/** Blanks, colons and hyphens go and digits become ASCII; nothing else, so a "0x" prefix or dots still fail the pattern. */
+/**
+ * Blanks, colons and hyphens go and digits become ASCII; nothing else, so a "0x" prefix or dots still fail the pattern.
+ */
 export function normalizeNfcCardUid(typed: string): string {
   return normalizeDigits(typed)
     .replace(/[\s:-]/g, "")
@@ -27,7 +29,11 @@ export interface CardEditChanges {
 }
 
 /** Only what differs from the stored card; the stored UID retyped with separators is unchanged. */
-export function cardEditChanges(card: { uid: string; isActive: boolean }, typedUid: string, active: boolean): CardEditChanges {
+export function cardEditChanges(
+  card: { uid: string; isActive: boolean },
+  typedUid: string,
+  active: boolean,
+): CardEditChanges {
   const uid = normalizeNfcCardUid(typedUid);
   return {
     ...(uid !== card.uid ? { uid } : {}),

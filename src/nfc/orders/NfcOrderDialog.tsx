@@ -29,7 +29,8 @@ export function NfcOrderDialog({ branch, onClose }: NfcOrderDialogProps) {
   const [error, setError] = useState<string | null>(null);
   const field = (name: keyof ShippingForm) => ({
     value: form[name],
-    onChange: (event: { target: { value: string } }) => setForm((current) => ({ ...current, [name]: event.target.value })),
+    onChange: (event: { target: { value: string } }) =>
+      setForm((current) => ({ ...current, [name]: event.target.value })),
   });
 
   const handlePay = async () => {
@@ -49,11 +50,28 @@ export function NfcOrderDialog({ branch, onClose }: NfcOrderDialogProps) {
   };
 
   return (
-    <ResponsiveModal open onClose={submitting ? () => undefined : onClose} labelledBy={titleId} maxWidthClass="sm:max-w-lg">
-      <ResponsiveModal.Header title="سفارش کارت NFC" titleId={titleId} subtitle={`شعبهٔ ${branch.branchName}`} onClose={onClose} />
+    <ResponsiveModal
+      open
+      onClose={submitting ? () => undefined : onClose}
+      labelledBy={titleId}
+      maxWidthClass="sm:max-w-lg"
+    >
+      <ResponsiveModal.Header
+        title="سفارش کارت NFC"
+        titleId={titleId}
+        subtitle={`شعبهٔ ${branch.branchName}`}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="space-y-3">
         <GlassInput label="نام گیرنده" maxLength={100} {...field("recipientName")} />
-        <GlassInput label="شمارهٔ تماس" maxLength={11} inputMode="numeric" dir="ltr" placeholder="09xxxxxxxxx" {...field("recipientPhone")} />
+        <GlassInput
+          label="شمارهٔ تماس"
+          maxLength={11}
+          inputMode="numeric"
+          dir="ltr"
+          placeholder="09xxxxxxxxx"
+          {...field("recipientPhone")}
+        />
         <div className="grid gap-3 sm:grid-cols-2">
           <GlassInput label="استان" maxLength={50} {...field("province")} />
           <GlassInput label="شهر" maxLength={50} {...field("city")} />
@@ -73,7 +91,11 @@ export function NfcOrderDialog({ branch, onClose }: NfcOrderDialogProps) {
         <GlassButton variant="ghost" onClick={onClose} disabled={submitting}>
           انصراف
         </GlassButton>
-        <GlassButton icon={<CreditCard aria-hidden="true" className="size-4" />} onClick={() => void handlePay()} disabled={submitting}>
+        <GlassButton
+          icon={<CreditCard aria-hidden="true" className="size-4" />}
+          onClick={() => void handlePay()}
+          disabled={submitting}
+        >
           {submitting ? "در حال انتقال به درگاه…" : "پرداخت"}
         </GlassButton>
       </ResponsiveModal.Footer>

@@ -8,7 +8,9 @@ import { formatNfcTomans } from "./rules";
 /** The paid card orders with their invoices, so an invoice is found again after the payment's own page. */
 export function NfcPaidOrders({ orders }: { orders: readonly NfcOrder[] }) {
   const invoices = useInvoiceDownload();
-  const paid = orders.flatMap((order) => (order.paymentStatus === "paid" && order.trackId ? [{ order, trackId: order.trackId }] : []));
+  const paid = orders.flatMap((order) =>
+    order.paymentStatus === "paid" && order.trackId ? [{ order, trackId: order.trackId }] : [],
+  );
   if (paid.length === 0) return null;
   return (
     <div className="space-y-2">
@@ -17,7 +19,9 @@ export function NfcPaidOrders({ orders }: { orders: readonly NfcOrder[] }) {
         {paid.map(({ order, trackId }) => (
           <li key={order.id} className="flex flex-wrap items-center justify-between gap-3 py-2.5 text-sm">
             <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-slate-700 dark:text-slate-200">
-              <span className="font-medium text-slate-800 dark:text-slate-100">{order.isReplacement ? "کارت NFC جایگزین" : "کارت NFC"}</span>
+              <span className="font-medium text-slate-800 dark:text-slate-100">
+                {order.isReplacement ? "کارت NFC جایگزین" : "کارت NFC"}
+              </span>
               {order.branchName ? <span>{order.branchName}</span> : null}
               <span className="text-slate-500 dark:text-slate-400">{formatJalaliDate(order.createdAt)}</span>
               <span className="tabular-nums">{formatNfcTomans(order.amount)}</span>

@@ -5,14 +5,24 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
 
 const pdf = vi.hoisted(() => ({ render: vi.fn(() => Promise.resolve()) }));
-vi.mock("../../core/export", async (original) => ({ ...(await original<typeof import("../../core/export")>()), renderHtmlStringToPdf: pdf.render }));
+vi.mock("../../core/export", async (original) => ({
+  ...(await original<typeof import("../../core/export")>()),
+  renderHtmlStringToPdf: pdf.render,
+}));
 
 import { NfcStandPanel } from "./NfcStandPanel";
 
 const server = setupApiServer();
 const harness = setupQueryHarness();
 
-const shipping = { recipientName: "مریم", recipientPhone: "09120000002", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
+const shipping = {
+  recipientName: "مریم",
+  recipientPhone: "09120000002",
+  province: "تهران",
+  city: "تهران",
+  address: "خیابان",
+  postalCode: "1234567890",
+};
 const order = (id: string, paymentStatus: string, extra: Record<string, unknown> = {}) => ({
   id,
   branchId: "br-2",
@@ -29,8 +39,14 @@ describe("NfcStandPanel", () => {
   it("lists the paid card orders with their invoices and downloads the one asked for", async () => {
     const asked: string[] = [];
     server.use(
-      http.get(apiUrl("/nfc-orders/price"), () => HttpResponse.json({ price: 3_000_000, payable: 3_300_000, vatPercent: 10 })),
-      http.get(apiUrl("/settings/nfc"), () => HttpResponse.json({ branches: [{ branchId: "br-2", branchName: "شعبه غرب", hasCard: true, cardActive: true }] })),
+      http.get(apiUrl("/nfc-orders/price"), () =>
+        HttpResponse.json({ price: 3_000_000, payable: 3_300_000, vatPercent: 10 }),
+      ),
+      http.get(apiUrl("/settings/nfc"), () =>
+        HttpResponse.json({
+          branches: [{ branchId: "br-2", branchName: "شعبه غرب", hasCard: true, cardActive: true }],
+        }),
+      ),
       http.get(apiUrl("/nfc-orders"), () =>
         HttpResponse.json({
           data: [
@@ -50,7 +66,11 @@ describe("NfcStandPanel", () => {
         });
       }),
     );
-    const Wrapper = shellHarness({ client: harness.client, user: makeShellUser({ role: "superAdmin" }), path: "/plans" });
+    const Wrapper = shellHarness({
+      client: harness.client,
+      user: makeShellUser({ role: "superAdmin" }),
+      path: "/plans",
+    });
     render(<NfcStandPanel />, { wrapper: Wrapper });
 
     const list = await screen.findByRole("list", { name: "سفارشهای پرداخت شده" });
@@ -61,7 +81,10 @@ describe("NfcStandPanel", () => {
 
     fireEvent.click(within(rows[0]).getByRole("button", { name: "دانلود فاکتور" }));
     await waitFor(() =>
-      expect(pdf.render).toHaveBeenCalledWith(expect.stringContaining("INV-1028"), expect.objectContaining({ fileName: "invoice-INV-1028.pdf" })),
+      expect(pdf.render).toHaveBeenCalledWith(
+        expect.stringContaining("INV-1028"),
+        expect.objectContaining({ fileName: "invoice-INV-1028.pdf" }),
+      ),
     );
     expect(asked).toEqual(["900000000101"]);
   });
@@ -80,7 +103,10 @@ describe("NfcStandPanel", () => {
       http.get(apiUrl("/nfc-orders"), () =>
         HttpResponse.json({
           data: [
-            order("o-1", "paid", { createdAt: "2027-01-01T08:00:00Z", shipping: { ...shipping, status: "shipped", trackingCode: "RR12345IR" } }),
+            order("o-1", "paid", {
+              createdAt: "2027-01-01T08:00:00Z",
+              shipping: { ...shipping, status: "shipped", trackingCode: "RR12345IR" },
+            }),
             order("o-0", "paid", {
               branchId: "br-1",
               branchName: "دفتر مرکزی",
@@ -91,7 +117,11 @@ describe("NfcStandPanel", () => {
         }),
       ),
     );
-    const Wrapper = shellHarness({ client: harness.client, user: makeShellUser({ role: "superAdmin" }), path: "/plans" });
+    const Wrapper = shellHarness({
+      client: harness.client,
+      user: makeShellUser({ role: "superAdmin" }),
+      path: "/plans",
+    });
     const { container } = render(<NfcStandPanel />, { wrapper: Wrapper });
     const branchRow = (id: string) => within(container.querySelector(`[data-branch="${id}"]`) as HTMLElement);
     await waitFor(() => expect(container.querySelector('[data-branch="br-2"]')).not.toBeNull());

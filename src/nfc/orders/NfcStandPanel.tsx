@@ -7,7 +7,14 @@ import { NfcOrderDialog } from "./NfcOrderDialog";
 import { NfcPaidOrders } from "./NfcPaidOrders";
 import { useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
 import type { NfcOrder } from "./ownerNfc";
-import { formatNfcTomans, getNfcBranchDisplay, ordersInDelivery, rialToRoundedTomans, shippingStatusLabel, type NfcBranchDisplay } from "./rules";
+import {
+  formatNfcTomans,
+  getNfcBranchDisplay,
+  ordersInDelivery,
+  rialToRoundedTomans,
+  shippingStatusLabel,
+  type NfcBranchDisplay,
+} from "./rules";
 
 const ORDERS_QUERY = { limit: 50 };
 
@@ -67,7 +74,9 @@ export function NfcStandPanel() {
           <Nfc aria-hidden="true" className="size-5 text-brand-600 dark:text-brand-300" />
           استند تردد NFC
         </h2>
-        {cardPrice ? <GlassBadge tone="info">{`${formatNumberFa(rialToRoundedTomans(cardPrice))} تومان برای هر کارت`}</GlassBadge> : null}
+        {cardPrice ? (
+          <GlassBadge tone="info">{`${formatNumberFa(rialToRoundedTomans(cardPrice))} تومان برای هر کارت`}</GlassBadge>
+        ) : null}
         {cardPrice && payable != null && vatPercent ? (
           <span className="text-xs text-slate-600 dark:text-slate-300">
             {`+ ${formatNumberFa(vatPercent)}٪ مالیات = `}
@@ -76,8 +85,8 @@ export function NfcStandPanel() {
         ) : null}
       </div>
       <p className="text-sm leading-7 text-slate-600 dark:text-slate-300">
-        یک کارت روی دیوار شعبه نصب میشود و کارمندان اندرویدی با نزدیک کردن گوشی، ورود و خروجشان را ثبت میکنند. این قابلیت افزودنی است و مستقل از پلن خریداری
-        میشود؛ ثبت تردد با موقعیت مکانی برای همه باز میماند.
+        یک کارت روی دیوار شعبه نصب میشود و کارمندان اندرویدی با نزدیک کردن گوشی، ورود و خروجشان را ثبت میکنند. این
+        قابلیت افزودنی است و مستقل از پلن خریداری میشود؛ ثبت تردد با موقعیت مکانی برای همه باز میماند.
       </p>
       {settings.isPending ? (
         <p className="text-sm text-slate-500 dark:text-slate-400">در حال بارگذاری…</p>
@@ -89,14 +98,23 @@ export function NfcStandPanel() {
             const display = getNfcBranchDisplay(branch, delivering);
             const label = branch.hasCard ? "سفارش کارت جایگزین" : "سفارش کارت";
             return (
-              <li key={branch.branchId} data-branch={branch.branchId} className="flex flex-wrap items-center justify-between gap-3 py-3">
+              <li
+                key={branch.branchId}
+                data-branch={branch.branchId}
+                className="flex flex-wrap items-center justify-between gap-3 py-3"
+              >
                 <div className="flex flex-wrap items-center gap-2">
                   <span className="font-medium text-slate-800 dark:text-slate-100">{branch.branchName}</span>
                   <BranchState display={display} />
                   {shipment ? <ShipmentLine order={shipment} /> : null}
                 </div>
                 {delivering ? null : (
-                  <GlassButton size="sm" variant="secondary" icon={<CreditCard aria-hidden="true" className="size-4" />} onClick={() => setOrdering(branch)}>
+                  <GlassButton
+                    size="sm"
+                    variant="secondary"
+                    icon={<CreditCard aria-hidden="true" className="size-4" />}
+                    onClick={() => setOrdering(branch)}
+                  >
                     {cardPrice ? `${label} — ${formatNfcTomans(cardPrice)}` : label}
                   </GlassButton>
                 )}

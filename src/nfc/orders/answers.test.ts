@@ -52,7 +52,17 @@ describe("NFC answer readers", () => {
           },
         ],
       },
-      { data: [{ ...demoOrder, branchName: undefined, amount: 0, paymentStatus: "", shipping: { ...demoOrder.shipping, city: "" } }] },
+      {
+        data: [
+          {
+            ...demoOrder,
+            branchName: undefined,
+            amount: 0,
+            paymentStatus: "",
+            shipping: { ...demoOrder.shipping, city: "" },
+          },
+        ],
+      },
     ],
     [
       "an order without its shipping",
@@ -62,7 +72,15 @@ describe("NFC answer readers", () => {
           {
             ...demoOrder,
             assignedUid: "04A1",
-            shipping: { recipientName: "", recipientPhone: "", province: "", city: "", address: "", postalCode: "", status: "pending" },
+            shipping: {
+              recipientName: "",
+              recipientPhone: "",
+              province: "",
+              city: "",
+              address: "",
+              postalCode: "",
+              status: "pending",
+            },
           },
         ],
       },
@@ -90,7 +108,11 @@ describe("NFC answer readers", () => {
   });
 
   it.each([
-    ["the demo server's price", { price: 25_000_000, payable: 27_250_000, vatPercent: 9 }, { price: 25_000_000, payable: 27_250_000, vatPercent: 9 }],
+    [
+      "the demo server's price",
+      { price: 25_000_000, payable: 27_250_000, vatPercent: 9 },
+      { price: 25_000_000, payable: 27_250_000, vatPercent: 9 },
+    ],
     ["figures of the wrong kind", { price: "25000000", payable: null, vatPercent: "9" }, { price: 0 }],
     ["no body", null, { price: 0 }],
   ])("reads the price: %s", (_label, body, expected) => {

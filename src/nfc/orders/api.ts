@@ -1,5 +1,10 @@
 import { fetcher, isRecord, readFiniteNumber, readRecord, readRecordRows, readText } from "../../core/api";
-import { readPaymentStartAnswer, readPaymentVerifyAnswer, type PaymentStartAnswer, type PaymentVerifyAnswer } from "../../billing";
+import {
+  readPaymentStartAnswer,
+  readPaymentVerifyAnswer,
+  type PaymentStartAnswer,
+  type PaymentVerifyAnswer,
+} from "../../billing";
 
 import { readNfcOrderList, type NfcOrder, type NfcShipping } from "./ownerNfc";
 
@@ -52,7 +57,11 @@ function optionalNumber<K extends string>(key: K, value: unknown): Partial<Recor
 /** A price that is not a number reads as 0, which the panel shows as no price yet. */
 export function readNfcPrice(body: unknown): NfcPrice {
   const raw = readRecord(body);
-  return { price: readFiniteNumber(raw.price, 0), ...optionalNumber("payable", raw.payable), ...optionalNumber("vatPercent", raw.vatPercent) };
+  return {
+    price: readFiniteNumber(raw.price, 0),
+    ...optionalNumber("payable", raw.payable),
+    ...optionalNumber("vatPercent", raw.vatPercent),
+  };
 }
 
 /** Each branch with its id; a card counts only when the answer says so in so many words. */
@@ -61,7 +70,14 @@ export function readNfcSettings(body: unknown): NfcSettings {
   return {
     branches: rows.flatMap((row) =>
       typeof row.branchId === "string" && row.branchId
-        ? [{ branchId: row.branchId, branchName: readText(row.branchName), hasCard: row.hasCard === true, cardActive: row.cardActive === true }]
+        ? [
+            {
+              branchId: row.branchId,
+              branchName: readText(row.branchName),
+              hasCard: row.hasCard === true,
+              cardActive: row.cardActive === true,
+            },
+          ]
         : [],
     ),
   };
@@ -70,7 +86,9 @@ export function readNfcSettings(body: unknown): NfcSettings {
 export const getNfcPrice = async () => readNfcPrice(await fetcher("/nfc-orders/price"));
 
 export const requestNfcOrder = async (request: NfcOrderRequest): Promise<PaymentStartAnswer> =>
-  readPaymentStartAnswer(await fetcher("/nfc-orders/request", post({ branchId: request.branchId, shipping: request.shipping })));
+  readPaymentStartAnswer(
+    await fetcher("/nfc-orders/request", post({ branchId: request.branchId, shipping: request.shipping })),
+  );
 
 /** The digits as the gateway wrote them: a number would lose long ids and turn non-digits into null. */
 export const verifyNfcOrder = async (trackId: string): Promise<PaymentVerifyAnswer> =>

@@ -1,5 +1,15 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { fetcher, isRecord, readFiniteNumber, readOneOf, readPagination, readRecord, readRecordRows, readText, withDefined } from "../../core/api";
+import {
+  fetcher,
+  isRecord,
+  readFiniteNumber,
+  readOneOf,
+  readPagination,
+  readRecord,
+  readRecordRows,
+  readText,
+  withDefined,
+} from "../../core/api";
 import { DEFAULT_GC_MS } from "../../core/cache";
 import { normalizeDigits } from "../../core/format";
 import { useSignedIn } from "../../session";
@@ -112,7 +122,8 @@ function rowsWith<T>(value: unknown, key: string, read: (row: Record<string, unk
   });
 }
 
-// The console shows the server's own payment wording, so that status is kept as sent; an unknown shipping stage reads as its first.
+// The console shows the server's own payment wording, so that status is kept as sent; an unknown shipping stage reads
+// as its first.
 function readShipping(value: unknown): NfcShipping {
   const raw = readRecord(value);
   return withDefined<NfcShipping>(
@@ -172,11 +183,18 @@ function readCard(row: Record<string, unknown>, branchId: string): NfcCard {
 function readAssignableBranch(row: Record<string, unknown>, branchId: string): AssignableBranch {
   return withDefined<AssignableBranch>(
     { branchId, branchName: readText(row.branchName), hasActiveCard: row.hasActiveCard === true },
-    { accountName: optionalText(row.accountName), accountPlan: optionalText(row.accountPlan), currentUid: optionalText(row.currentUid) },
+    {
+      accountName: optionalText(row.accountName),
+      accountPlan: optionalText(row.accountPlan),
+      currentUid: optionalText(row.currentUid),
+    },
   );
 }
 
-/** The order rows, each with its id; the pagination when it is a record, a count of the wrong kind read as this page alone. */
+/**
+ * The order rows, each with its id; the pagination when it is a record, a count of the wrong kind read as this page
+ * alone.
+ */
 export function readNfcOrderList(body: unknown): OwnerNfcOrderList {
   const raw = readRecord(body);
   const data = rowsWith(raw.data, "id", readOrder);
@@ -197,7 +215,9 @@ export async function getOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}): Pr
   return readNfcOrderList(await fetcher(ownerNfcOrdersPath(filters)));
 }
 
-export async function getAssignableBranches(query: { search?: string; limit?: number } = {}): Promise<{ data: AssignableBranch[] }> {
+export async function getAssignableBranches(
+  query: { search?: string; limit?: number } = {},
+): Promise<{ data: AssignableBranch[] }> {
   const answer = await fetcher(
     withParams(`${OWNER_NFC_BASE}/branches`, [
       ["search", query.search === undefined ? undefined : normalizeDigits(query.search)],
@@ -219,7 +239,10 @@ export async function assignNfcCard(orderId: string, uid: string): Promise<{ rep
   return textField(await sendJson("PATCH", `${orderPath(orderId)}/assign`, { uid }), "replacedUid");
 }
 
-function updateNfcShipping(orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }): Promise<unknown> {
+function updateNfcShipping(
+  orderId: string,
+  shipping: { status: NfcShippingStatus; trackingCode?: string },
+): Promise<unknown> {
   return sendJson("PATCH", `${orderPath(orderId)}/shipping`, shipping);
 }
 
@@ -276,7 +299,12 @@ export function useOwnerNfcOrders(filters: OwnerNfcOrdersFilters = {}, enabled =
 
 export function useOwnerNfcCards(enabled = true) {
   const signedIn = useSignedIn(enabled);
-  return useQuery({ queryKey: nfcKeys.ownerCards, queryFn: getOwnerNfcCards, enabled: signedIn, gcTime: DEFAULT_GC_MS });
+  return useQuery({
+    queryKey: nfcKeys.ownerCards,
+    queryFn: getOwnerNfcCards,
+    enabled: signedIn,
+    gcTime: DEFAULT_GC_MS,
+  });
 }
 
 /** Each search text is its own query, as typed. */
@@ -305,8 +333,9 @@ export function useAssignNfcCard() {
 }
 
 export function useUpdateNfcShipping() {
-  return useOwnerNfcMutation(({ orderId, status, trackingCode }: { orderId: string; status: NfcShippingStatus; trackingCode?: string }) =>
-    updateNfcShipping(orderId, trackingCode === undefined ? { status } : { status, trackingCode }),
+  return useOwnerNfcMutation(
+    ({ orderId, status, trackingCode }: { orderId: string; status: NfcShippingStatus; trackingCode?: string }) =>
+      updateNfcShipping(orderId, trackingCode === undefined ? { status } : { status, trackingCode }),
   );
 }
 
@@ -315,7 +344,9 @@ export function useCreateNfcCard() {
 }
 
 export function useUpdateNfcCard() {
-  return useOwnerNfcMutation(({ branchId, ...changes }: { branchId: string } & NfcCardChanges) => updateNfcCard(branchId, changes));
+  return useOwnerNfcMutation(({ branchId, ...changes }: { branchId: string } & NfcCardChanges) =>
+    updateNfcCard(branchId, changes),
+  );
 }
 
 export function useDeleteNfcOrder() {

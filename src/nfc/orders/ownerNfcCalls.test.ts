@@ -20,7 +20,13 @@ describe("owner NFC answers", () => {
     nfcEnabled: true,
     assignedAt: "2025-05-20T08:00:00.000Z",
   };
-  const demoBranch = { branchId: "b1", branchName: "دفتر مرکزی", accountName: "شرکت نمونه", accountPlan: "pro", hasActiveCard: false };
+  const demoBranch = {
+    branchId: "b1",
+    branchName: "دفتر مرکزی",
+    accountName: "شرکت نمونه",
+    accountPlan: "pro",
+    hasActiveCard: false,
+  };
 
   it.each([
     ["the demo server's cards", { cards: [demoCard] }, { cards: [demoCard] }],
@@ -42,8 +48,15 @@ describe("owner NFC answers", () => {
     ["no body", null, { data: [] }],
     [
       "rows without their branch and fields of the wrong kind",
-      { data: [{ branchName: "x" }, { ...demoBranch, branchName: null, accountPlan: 2, hasActiveCard: "no", currentUid: "04B2" }] },
-      { data: [{ branchId: "b1", branchName: "", accountName: "شرکت نمونه", hasActiveCard: false, currentUid: "04B2" }] },
+      {
+        data: [
+          { branchName: "x" },
+          { ...demoBranch, branchName: null, accountPlan: 2, hasActiveCard: "no", currentUid: "04B2" },
+        ],
+      },
+      {
+        data: [{ branchId: "b1", branchName: "", accountName: "شرکت نمونه", hasActiveCard: false, currentUid: "04B2" }],
+      },
     ],
   ])("reads the assignable branches: %s", async (_label, body, expected) => {
     answer("get", `${BASE}/branches`, body);

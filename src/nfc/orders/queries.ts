@@ -8,7 +8,13 @@ import { nfcKeys } from "./keys";
 
 export function useNfcPrice(enabled = true) {
   const active = useSignedIn(enabled);
-  return useQuery({ queryKey: nfcKeys.price, queryFn: getNfcPrice, staleTime: CONFIG_STALE_MS, gcTime: DEFAULT_GC_MS, enabled: active });
+  return useQuery({
+    queryKey: nfcKeys.price,
+    queryFn: getNfcPrice,
+    staleTime: CONFIG_STALE_MS,
+    gcTime: DEFAULT_GC_MS,
+    enabled: active,
+  });
 }
 
 export function useNfcSettings(enabled = true) {

@@ -2,21 +2,59 @@ import { describe, expect, it, vi } from "vitest";
 import type { NfcOrder } from "./ownerNfc";
 import { getNfcOrders, withNfcQuery } from "./api";
 import { getAssignableBranches, getOwnerNfcOrders } from "./ownerNfc";
-import { EMPTY_SHIPPING_FORM, formatNfcTomans, getNfcBranchDisplay, ordersInDelivery, trimShippingForm, validateShippingForm } from "./rules";
+import {
+  EMPTY_SHIPPING_FORM,
+  formatNfcTomans,
+  getNfcBranchDisplay,
+  ordersInDelivery,
+  trimShippingForm,
+  validateShippingForm,
+} from "./rules";
 
-const valid = { recipientName: "مریم", recipientPhone: "09121234567", province: "تهران", city: "تهران", address: "خیابان", postalCode: "1234567890" };
+const valid = {
+  recipientName: "مریم",
+  recipientPhone: "09121234567",
+  province: "تهران",
+  city: "تهران",
+  address: "خیابان",
+  postalCode: "1234567890",
+};
 
 describe("shipping checks", () => {
   it.each([
     ["an empty form", EMPTY_SHIPPING_FORM, "نام گیرنده الزامی است."],
-    ["Persian digits in the phone and postal code", { ...valid, recipientPhone: "۰۹۱۲۱۲۳۴۵۶۷", postalCode: "۱۲۳۴۵۶۷۸۹۰" }, null],
-    ["Arabic-Indic digits in the phone and postal code", { ...valid, recipientPhone: "٠٩١٢١٢٣٤٥٦٧", postalCode: "١٢٣٤٥٦٧٨٩٠" }, null],
-    ["Persian digits in a short phone", { ...valid, recipientPhone: "۰۹۱۲۱۲۳۴۵۶" }, "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…)."],
-    ["a 10-digit phone", { ...valid, recipientPhone: "0912123456" }, "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…)."],
-    ["the country code", { ...valid, recipientPhone: "+989121234567" }, "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…)."],
+    [
+      "Persian digits in the phone and postal code",
+      { ...valid, recipientPhone: "۰۹۱۲۱۲۳۴۵۶۷", postalCode: "۱۲۳۴۵۶۷۸۹۰" },
+      null,
+    ],
+    [
+      "Arabic-Indic digits in the phone and postal code",
+      { ...valid, recipientPhone: "٠٩١٢١٢٣٤٥٦٧", postalCode: "١٢٣٤٥٦٧٨٩٠" },
+      null,
+    ],
+    [
+      "Persian digits in a short phone",
+      { ...valid, recipientPhone: "۰۹۱۲۱۲۳۴۵۶" },
+      "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…).",
+    ],
+    [
+      "a 10-digit phone",
+      { ...valid, recipientPhone: "0912123456" },
+      "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…).",
+    ],
+    [
+      "the country code",
+      { ...valid, recipientPhone: "+989121234567" },
+      "شمارهٔ تماس گیرنده باید یک شمارهٔ موبایل معتبر باشد (۰۹…).",
+    ],
     ["a blank province", { ...valid, province: "  " }, "استان الزامی است."],
     ["a 9-digit postal code", { ...valid, postalCode: "123456789" }, "کد پستی باید دقیقاً ۱۰ رقم باشد."],
-    ["a valid form with spaces around", { ...valid, postalCode: " 1234567890 ", recipientPhone: " 09121234567 " }, null],
+    [
+      "a valid form with spaces around",
+      { ...valid, postalCode: " 1234567890 ", recipientPhone: " 09121234567 " },
+      null,
+    ],
   ])("%s", (_name, form, message) => expect(validateShippingForm(form)).toBe(message));
 
   it("sends the phone and postal code with ASCII digits", () => {
@@ -24,7 +62,12 @@ describe("shipping checks", () => {
   });
 });
 
-function order(paymentStatus: NfcOrder["paymentStatus"], status: NfcOrder["shipping"]["status"], branchId = "b1", createdAt = ""): NfcOrder {
+function order(
+  paymentStatus: NfcOrder["paymentStatus"],
+  status: NfcOrder["shipping"]["status"],
+  branchId = "b1",
+  createdAt = "",
+): NfcOrder {
   return {
     id: `${branchId}-${paymentStatus}-${status}-${createdAt}`,
     branchId,
@@ -94,7 +137,11 @@ describe("NFC query strings", () => {
     const seen: string[] = [];
     const spy = vi.spyOn(globalThis, "fetch").mockImplementation((input) => {
       seen.push(input instanceof Request ? input.url : input.toString());
-      return Promise.resolve(new Response(JSON.stringify({ data: [], pagination: { total: 0 } }), { headers: { "Content-Type": "application/json" } }));
+      return Promise.resolve(
+        new Response(JSON.stringify({ data: [], pagination: { total: 0 } }), {
+          headers: { "Content-Type": "application/json" },
+        }),
+      );
     });
     try {
       await getNfcOrders();

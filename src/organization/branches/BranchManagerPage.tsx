@@ -72,7 +72,10 @@ export function BranchManagerPage() {
       return;
     }
     setError(null);
-    rename.mutate({ branchId: branch.id, name: decision.name }, { onSuccess: () => setRenaming(null), onError: (failure) => setError(serverMessage(failure)) });
+    rename.mutate(
+      { branchId: branch.id, name: decision.name },
+      { onSuccess: () => setRenaming(null), onError: (failure) => setError(serverMessage(failure)) },
+    );
   }
 
   async function handleDelete(branch: BranchSummary) {
@@ -107,7 +110,11 @@ export function BranchManagerPage() {
 
   return (
     <div className="flex flex-col gap-4">
-      <PageHeader title="مدیریت شعب" icon={Building2} description="هر شعبه کاربران، شیفت، محدودهٔ مکانی و گزارشهای کاملاً جدا دارد." />
+      <PageHeader
+        title="مدیریت شعب"
+        icon={Building2}
+        description="هر شعبه کاربران، شیفت، محدودهٔ مکانی و گزارشهای کاملاً جدا دارد."
+      />
       {error ? (
         <ToneNote tone="danger" role="alert">
           {error}
@@ -139,7 +146,11 @@ export function BranchManagerPage() {
           <p className="font-bold">{`شعبهٔ «${created.name}» ساخته شد`}</p>
           <p className="mt-1">{createdBranchMessage(created.needsSetup)}</p>
           <div className="mt-3 flex flex-wrap gap-2">
-            <GlassButton size="sm" icon={<Settings className="size-4" aria-hidden="true" />} onClick={() => openBranchSettings(created.id)}>
+            <GlassButton
+              size="sm"
+              icon={<Settings className="size-4" aria-hidden="true" />}
+              onClick={() => openBranchSettings(created.id)}
+            >
               تنظیم شیفت و محل کار
             </GlassButton>
             <GlassButton size="sm" variant="ghost" onClick={() => setCreated(null)}>

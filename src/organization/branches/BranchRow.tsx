@@ -40,7 +40,13 @@ export function BranchRow({
           </span>
           <div className="min-w-0 flex-1 space-y-1">
             {editing ? (
-              <RenameForm value={renameValue} saving={renameSaving} onChange={onRenameChange} onSubmit={onRenameSubmit} onCancel={onRenameCancel} />
+              <RenameForm
+                value={renameValue}
+                saving={renameSaving}
+                onChange={onRenameChange}
+                onSubmit={onRenameSubmit}
+                onCancel={onRenameCancel}
+              />
             ) : (
               <div className="flex flex-wrap items-center gap-2">
                 <p className="text-sm font-bold text-slate-900 dark:text-slate-50">{branch.name}</p>
@@ -61,7 +67,9 @@ export function BranchRow({
               <Users aria-hidden="true" className="size-3.5" />
               {`${toPersianDigits(branch.usersCount)} کاربر`}
             </p>
-            {needsSetup ? <p className="text-xs leading-6 text-red-700 dark:text-red-300">{branchMissingLine(branch)}</p> : null}
+            {needsSetup ? (
+              <p className="text-xs leading-6 text-red-700 dark:text-red-300">{branchMissingLine(branch)}</p>
+            ) : null}
           </div>
         </div>
         <div className="flex flex-wrap justify-end gap-2">
@@ -77,12 +85,22 @@ export function BranchRow({
             </GlassButton>
           ) : null}
           {!editing ? (
-            <GlassButton size="sm" variant="secondary" icon={<Pencil className="size-4" aria-hidden="true" />} onClick={onRenameStart}>
+            <GlassButton
+              size="sm"
+              variant="secondary"
+              icon={<Pencil className="size-4" aria-hidden="true" />}
+              onClick={onRenameStart}
+            >
               تغییر نام
             </GlassButton>
           ) : null}
           {!branch.isPrimary ? (
-            <GlassButton size="sm" variant="danger" icon={<Trash2 className="size-4" aria-hidden="true" />} onClick={onDelete}>
+            <GlassButton
+              size="sm"
+              variant="danger"
+              icon={<Trash2 className="size-4" aria-hidden="true" />}
+              onClick={onDelete}
+            >
               حذف
             </GlassButton>
           ) : null}

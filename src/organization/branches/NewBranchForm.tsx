@@ -42,7 +42,11 @@ export function NewBranchForm({ branches, creating, onCreate }: NewBranchFormPro
           value={name}
           onChange={(event) => setName(event.target.value)}
         />
-        <GlassSelect aria-label="کپی تنظیمات از شعبه" value={copyFrom} onChange={(event) => setCopyFrom(event.target.value)}>
+        <GlassSelect
+          aria-label="کپی تنظیمات از شعبه"
+          value={copyFrom}
+          onChange={(event) => setCopyFrom(event.target.value)}
+        >
           <option value="">بدون کپی تنظیمات</option>
           {branches.map((branch) => (
             <option key={branch.id} value={branch.id}>{`کپی شیفت و تنظیمات از «${branch.name}»`}</option>
@@ -50,7 +54,8 @@ export function NewBranchForm({ branches, creating, onCreate }: NewBranchFormPro
         </GlassSelect>
         <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
           کپی تنظیمات، شیفت و تنظیمات پیامک شعبهٔ انتخابی را برای شعبهٔ جدید تکرار میکند تا لازم نباشد از صفر وارد شوند.{" "}
-          <span className="font-bold text-amber-700 dark:text-amber-300">محل کار کپی نمیشود</span> — شعبهٔ جدید جای دیگری است و باید موقعیتش جداگانه ثبت شود.
+          <span className="font-bold text-amber-700 dark:text-amber-300">محل کار کپی نمیشود</span> — شعبهٔ جدید جای دیگری
+          است و باید موقعیتش جداگانه ثبت شود.
         </p>
         <div className="flex justify-end">
           <GlassButton

@@ -43,24 +43,27 @@ describe("branch name fields", () => {
   it.each([
     ["the new branch form", NewBranch, "نام شعبه", "ساخت شعبه"],
     ["the rename form", Rename, "نام جدید شعبه", "ذخیره"],
-  ] as const)("%s keeps a pasted name past 50 whole, counts it and sends nothing until it fits", async (_form, Form, field, button) => {
-    const send = vi.fn();
-    const user = userEvent.setup();
-    render(<Form send={send} />);
-    const input = screen.getByRole<HTMLInputElement>("textbox", { name: field });
-    expect(input.hasAttribute("maxlength")).toBe(false);
-    expect(screen.getByText("۰ از ۵۰ کاراکتر")).toBeTruthy();
+  ] as const)(
+    "%s keeps a pasted name past 50 whole, counts it and sends nothing until it fits",
+    async (_form, Form, field, button) => {
+      const send = vi.fn();
+      const user = userEvent.setup();
+      render(<Form send={send} />);
+      const input = screen.getByRole<HTMLInputElement>("textbox", { name: field });
+      expect(input.hasAttribute("maxlength")).toBe(false);
+      expect(screen.getByText("۰ از ۵۰ کاراکتر")).toBeTruthy();
 
-    await user.click(input);
-    await user.paste("ش".repeat(51));
-    expect(input.value).toHaveLength(51);
-    expect(input.getAttribute("aria-invalid")).toBe("true");
-    expect(screen.getByText("۵۱ از ۵۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
-    expect(screen.getByRole<HTMLButtonElement>("button", { name: button }).disabled).toBe(true);
-    await user.keyboard("{Enter}");
-    expect(send).not.toHaveBeenCalled();
+      await user.click(input);
+      await user.paste("ش".repeat(51));
+      expect(input.value).toHaveLength(51);
+      expect(input.getAttribute("aria-invalid")).toBe("true");
+      expect(screen.getByText("۵۱ از ۵۰ کاراکتر؛ متن بلندتر از حد مجاز است.")).toBeTruthy();
+      expect(screen.getByRole<HTMLButtonElement>("button", { name: button }).disabled).toBe(true);
+      await user.keyboard("{Enter}");
+      expect(send).not.toHaveBeenCalled();
 
-    await user.keyboard("{Backspace}{Enter}");
-    expect(send).toHaveBeenCalledWith("ش".repeat(50));
-  });
+      await user.keyboard("{Backspace}{Enter}");
+      expect(send).toHaveBeenCalledWith("ش".repeat(50));
+    },
+  );
 });

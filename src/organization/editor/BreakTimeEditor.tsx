@@ -1,7 +1,13 @@
 import { Plus, Trash2 } from "lucide-react";
 import { normalizeDigits, toPersianDigits } from "../../core/format";
 import { cn, focusRingGlass, GlassButton, GlassInput, TimePickerField } from "../../core/ui";
-import { DEFAULT_BREAK_TIME, DEFAULT_BREAK_WINDOW, MAX_BREAKS, MAX_FLEXIBLE_MINUTES, type BreakTime } from "../breakRules";
+import {
+  DEFAULT_BREAK_TIME,
+  DEFAULT_BREAK_WINDOW,
+  MAX_BREAKS,
+  MAX_FLEXIBLE_MINUTES,
+  type BreakTime,
+} from "../breakRules";
 import { CheckRow, ChipButton, EditorCard } from "./EditorParts";
 
 const FLEXIBLE_BREAK_COUNTS = [1, 2, 3] as const;
@@ -38,7 +44,10 @@ function FixedWindows({
 }) {
   const several = value.windows.length > 1;
   const setWindow = (index: number, patch: Partial<BreakTime["windows"][number]>) =>
-    onChange({ ...value, windows: value.windows.map((window, at) => (at === index ? { ...window, ...patch } : window)) });
+    onChange({
+      ...value,
+      windows: value.windows.map((window, at) => (at === index ? { ...window, ...patch } : window)),
+    });
   return (
     <div className="space-y-2">
       {value.windows.map((window, index) => {
@@ -95,7 +104,15 @@ function FixedWindows({
   );
 }
 
-function FlexibleBreaks({ value, onChange, disabled }: { value: BreakTime; onChange: (next: BreakTime) => void; disabled: boolean }) {
+function FlexibleBreaks({
+  value,
+  onChange,
+  disabled,
+}: {
+  value: BreakTime;
+  onChange: (next: BreakTime) => void;
+  disabled: boolean;
+}) {
   const preset = (FLEXIBLE_BREAK_MINUTES as readonly number[]).includes(value.durationMinutes);
   return (
     <div className="space-y-3">
@@ -103,7 +120,12 @@ function FlexibleBreaks({ value, onChange, disabled }: { value: BreakTime; onCha
         <p className="mb-2 text-xs font-medium text-slate-600 dark:text-slate-300">تعداد استراحت در هر شیفت</p>
         <div className="flex flex-wrap gap-2">
           {FLEXIBLE_BREAK_COUNTS.map((count) => (
-            <ChipButton key={count} selected={value.count === count} disabled={disabled} onClick={() => onChange({ ...value, count })}>
+            <ChipButton
+              key={count}
+              selected={value.count === count}
+              disabled={disabled}
+              onClick={() => onChange({ ...value, count })}
+            >
               {toPersianDigits(count)} بار
             </ChipButton>
           ))}
@@ -142,21 +164,40 @@ function FlexibleBreaks({ value, onChange, disabled }: { value: BreakTime; onCha
   );
 }
 
-export function BreakTimeEditor({ title = "وقت استراحت", value, onChange, disabled = false, elevated = false }: BreakTimeEditorProps) {
+export function BreakTimeEditor({
+  title = "وقت استراحت",
+  value,
+  onChange,
+  disabled = false,
+  elevated = false,
+}: BreakTimeEditorProps) {
   const breakTime = value ?? null;
   return (
     <EditorCard
       title={title}
       description="کارکنان با دکمهٔ «استراحت» در صفحهٔ اصلی اپ بیرون میروند و با پایان استراحت برمیگردند. استراحت جزو کارکرد با حقوق است؛ بیشتر از زمان مجاز غیبت حساب میشود."
     >
-      <CheckRow label="فعالسازی استراحت" checked={breakTime !== null} disabled={disabled} onChange={(on) => onChange(on ? freshBreakTime() : null)} />
+      <CheckRow
+        label="فعالسازی استراحت"
+        checked={breakTime !== null}
+        disabled={disabled}
+        onChange={(on) => onChange(on ? freshBreakTime() : null)}
+      />
       {breakTime ? (
         <div className="space-y-3">
           <div className="grid grid-cols-2 gap-2">
-            <ChipButton selected={breakTime.mode === "fixed"} disabled={disabled} onClick={() => onChange({ ...breakTime, mode: "fixed" })}>
+            <ChipButton
+              selected={breakTime.mode === "fixed"}
+              disabled={disabled}
+              onClick={() => onChange({ ...breakTime, mode: "fixed" })}
+            >
               ساعت مشخص
             </ChipButton>
-            <ChipButton selected={breakTime.mode === "flexible"} disabled={disabled} onClick={() => onChange({ ...breakTime, mode: "flexible" })}>
+            <ChipButton
+              selected={breakTime.mode === "flexible"}
+              disabled={disabled}
+              onClick={() => onChange({ ...breakTime, mode: "flexible" })}
+            >
               زمان دلخواه
             </ChipButton>
           </div>

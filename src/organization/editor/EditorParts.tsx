@@ -15,9 +15,17 @@ export function CheckRow({ label, hint, checked, onChange, disabled = false, cla
   const id = useId();
   return (
     <div className={cn("flex items-start justify-between gap-3", className)}>
-      <label htmlFor={id} className={cn("min-w-0 flex-1 text-sm font-medium text-slate-700 dark:text-slate-200", disabled ? "opacity-60" : "cursor-pointer")}>
+      <label
+        htmlFor={id}
+        className={cn(
+          "min-w-0 flex-1 text-sm font-medium text-slate-700 dark:text-slate-200",
+          disabled ? "opacity-60" : "cursor-pointer",
+        )}
+      >
         {label}
-        {hint ? <span className="mt-1 block text-xs font-normal leading-6 text-slate-500 dark:text-slate-400">{hint}</span> : null}
+        {hint ? (
+          <span className="mt-1 block text-xs font-normal leading-6 text-slate-500 dark:text-slate-400">{hint}</span>
+        ) : null}
       </label>
       <input
         id={id}
@@ -73,10 +81,17 @@ export function EditorCard({
   className?: string;
 }) {
   return (
-    <section className={cn("space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4 dark:border-slate-700/70 dark:bg-slate-900/50", className)}>
+    <section
+      className={cn(
+        "space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4 dark:border-slate-700/70 dark:bg-slate-900/50",
+        className,
+      )}
+    >
       <div>
         <h3 className="text-sm font-bold text-slate-900 dark:text-slate-50">{title}</h3>
-        {description ? <p className="mt-1 text-xs leading-6 text-slate-500 dark:text-slate-400">{description}</p> : null}
+        {description ? (
+          <p className="mt-1 text-xs leading-6 text-slate-500 dark:text-slate-400">{description}</p>
+        ) : null}
       </div>
       {children}
     </section>

@@ -13,7 +13,14 @@ export interface GracePeriodSectionProps {
   showSummary?: boolean;
 }
 
-export function GracePeriodSection({ enabled, minutes, onEnabledChange, onMinutesChange, disabled = false, showSummary = false }: GracePeriodSectionProps) {
+export function GracePeriodSection({
+  enabled,
+  minutes,
+  onEnabledChange,
+  onMinutesChange,
+  disabled = false,
+  showSummary = false,
+}: GracePeriodSectionProps) {
   const selectId = useId();
   return (
     <EditorCard
@@ -36,7 +43,11 @@ export function GracePeriodSection({ enabled, minutes, onEnabledChange, onMinute
           ))}
         </GlassSelect>
       ) : null}
-      {showSummary ? <p className="text-xs text-slate-500 dark:text-slate-400">{formatGracePeriodSummary(enabled ? minutes : null)}</p> : null}
+      {showSummary ? (
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          {formatGracePeriodSummary(enabled ? minutes : null)}
+        </p>
+      ) : null}
     </EditorCard>
   );
 }

@@ -53,7 +53,11 @@ export function OvertimeCeilingSection({
           ))}
         </GlassSelect>
       ) : null}
-      {showSummary ? <p className="text-xs text-slate-500 dark:text-slate-400">{formatOvertimeCeilingSummary(enabled ? minutes : null)}</p> : null}
+      {showSummary ? (
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          {formatOvertimeCeilingSummary(enabled ? minutes : null)}
+        </p>
+      ) : null}
     </EditorCard>
   );
 }

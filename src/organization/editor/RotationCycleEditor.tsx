@@ -35,7 +35,8 @@ export interface RotationCycleEditorProps {
 }
 
 const dayLabel = (key: WeekdayKey) => WEEKDAYS.find((day) => day.key === key)?.label ?? key;
-const isPresetOrNone = (period: number) => isNoRotation(period) || ROTATION_PERIOD_PRESETS.some((preset) => preset.days === period);
+const isPresetOrNone = (period: number) =>
+  isNoRotation(period) || ROTATION_PERIOD_PRESETS.some((preset) => preset.days === period);
 
 /** A whole number from 1 to 90 typed in any digits; null for anything else. */
 function parseCustomPeriod(text: string): number | null {
@@ -51,15 +52,16 @@ function ChangeDayAdvice({ groups }: { groups: readonly ScheduleGroup[] }) {
   if (suggested.length === 0) {
     return (
       <p className="text-xs leading-6 text-amber-700 dark:text-amber-300">
-        هیچ روزی حداقل {formatShiftDuration(CHANGEOVER_MIN_REST_MINUTES)} استراحت هنگام تغییر گروه نمیدهد؛ اگر ممکن است یک روز هفته را برای همهٔ گروهها تعطیل
-        کنید.
+        هیچ روزی حداقل {formatShiftDuration(CHANGEOVER_MIN_REST_MINUTES)} استراحت هنگام تغییر گروه نمیدهد؛ اگر ممکن است
+        یک روز هفته را برای همهٔ گروهها تعطیل کنید.
       </p>
     );
   }
   const reason = suggested[0].offForAll ? "هیچ گروهی کار ندارد" : "بیشترین فاصله را بین دو گروه میدهد";
   return (
     <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-      پیشنهاد: {suggested.map((row) => dayLabel(row.day)).join(" یا ")} — روزی که {reason}، تا کارکنان هنگام تغییر گروه دو شیفت پشتسرهم نخورند.
+      پیشنهاد: {suggested.map((row) => dayLabel(row.day)).join(" یا ")} — روزی که {reason}، تا کارکنان هنگام تغییر گروه
+      دو شیفت پشتسرهم نخورند.
     </p>
   );
 }
@@ -70,7 +72,11 @@ function ChangeoverRestNote({ groups, changeDay }: { groups: readonly ScheduleGr
   const short = rests.filter((rest) => rest.restMinutes < CHANGEOVER_MIN_REST_MINUTES);
   if (short.length === 0) {
     const least = Math.min(...rests.map((rest) => rest.restMinutes));
-    return <p className="text-xs font-medium text-emerald-700 dark:text-emerald-300">کمترین استراحت هنگام تغییر گروه: {formatShiftDuration(least)}</p>;
+    return (
+      <p className="text-xs font-medium text-emerald-700 dark:text-emerald-300">
+        کمترین استراحت هنگام تغییر گروه: {formatShiftDuration(least)}
+      </p>
+    );
   }
   return (
     <ul
@@ -113,7 +119,11 @@ export function RotationCycleEditor({ periodDays, changeDay, groups, onChange, e
       <h3 className="text-sm font-bold text-slate-900 dark:text-slate-50">سیکل چرخش شیفت</h3>
       <p className="text-xs font-medium text-slate-600 dark:text-slate-300">طول هر دوره</p>
       <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
-        <ChipButton className="col-span-2 sm:col-span-4" selected={isNoRotation(periodDays)} onClick={() => choosePeriod(NO_ROTATION_PERIOD_DAYS)}>
+        <ChipButton
+          className="col-span-2 sm:col-span-4"
+          selected={isNoRotation(periodDays)}
+          onClick={() => choosePeriod(NO_ROTATION_PERIOD_DAYS)}
+        >
           {NO_ROTATION_LABEL}
         </ChipButton>
         {ROTATION_PERIOD_PRESETS.map((preset) => (
@@ -135,15 +145,19 @@ export function RotationCycleEditor({ periodDays, changeDay, groups, onChange, e
 
       {isNoRotation(periodDays) ? (
         <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-          پرسنل در همان شیفتی که هنگام ایجاد کاربر برایشان انتخاب میشود ادامه میدهند و تا زمانی که مدیر بهصورت دستی از «ویرایش کاربر» شیفت کاربر را عوض نکند،
-          شیفت کاربر عوض نخواهد شد.
+          پرسنل در همان شیفتی که هنگام ایجاد کاربر برایشان انتخاب میشود ادامه میدهند و تا زمانی که مدیر بهصورت دستی از
+          «ویرایش کاربر» شیفت کاربر را عوض نکند، شیفت کاربر عوض نخواهد شد.
         </p>
       ) : (
         <div className="space-y-3">
           <h4 className="text-xs font-bold text-slate-700 dark:text-slate-200">روز تغییر شیفت</h4>
           {weekly ? (
             <>
-              <ChangeDayButtons groups={groups} changeDay={changeDay} onPick={(day) => onChange({ periodDays, changeDay: day })} />
+              <ChangeDayButtons
+                groups={groups}
+                changeDay={changeDay}
+                onPick={(day) => onChange({ periodDays, changeDay: day })}
+              />
               <ChangeDayAdvice groups={groups} />
               {changeDay ? <ChangeoverRestNote groups={groups} changeDay={changeDay} /> : null}
             </>
@@ -153,8 +167,8 @@ export function RotationCycleEditor({ periodDays, changeDay, groups, onChange, e
             </p>
           )}
           <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-            چرخش: {rotationScheduleLabel(periodDays, changeDay)} — هر کارمند با شیفتی که برایش انتخاب شده شروع میکند و بعد از هر دوره به شیفت بعدیِ فهرست منتقل
-            میشود (بعد از آخرین شیفت، دوباره به اولی).{" "}
+            چرخش: {rotationScheduleLabel(periodDays, changeDay)} — هر کارمند با شیفتی که برایش انتخاب شده شروع میکند و
+            بعد از هر دوره به شیفت بعدیِ فهرست منتقل میشود (بعد از آخرین شیفت، دوباره به اولی).{" "}
             {weekly && changeDay
               ? `گروه جدید از ${dayLabel(changeDay)} شروع میشود؛ اولین تغییر، اولین ${dayLabel(changeDay)} بعد از تاریخ شروع محاسبهٔ حضور و غیاب است.`
               : "شمارش دورهها از تاریخ شروع محاسبهٔ حضور و غیاب سازمان آغاز میشود."}

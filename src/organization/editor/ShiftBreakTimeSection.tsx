@@ -8,10 +8,20 @@ export interface ShiftBreakTimeSectionProps {
   elevated?: boolean;
 }
 
-export function ShiftBreakTimeSection({ settings, onChange, disabled = false, elevated = false }: ShiftBreakTimeSectionProps) {
+export function ShiftBreakTimeSection({
+  settings,
+  onChange,
+  disabled = false,
+  elevated = false,
+}: ShiftBreakTimeSectionProps) {
   if (settings.type === "fixed") {
     return (
-      <BreakTimeEditor value={settings.breakTime} disabled={disabled} elevated={elevated} onChange={(breakTime) => onChange({ ...settings, breakTime })} />
+      <BreakTimeEditor
+        value={settings.breakTime}
+        disabled={disabled}
+        elevated={elevated}
+        onChange={(breakTime) => onChange({ ...settings, breakTime })}
+      />
     );
   }
   return (
@@ -23,7 +33,12 @@ export function ShiftBreakTimeSection({ settings, onChange, disabled = false, el
           value={shift.breakTime}
           disabled={disabled}
           elevated={elevated}
-          onChange={(breakTime) => onChange({ ...settings, shifts: settings.shifts.map((item) => (item.id === shift.id ? { ...item, breakTime } : item)) })}
+          onChange={(breakTime) =>
+            onChange({
+              ...settings,
+              shifts: settings.shifts.map((item) => (item.id === shift.id ? { ...item, breakTime } : item)),
+            })
+          }
         />
       ))}
     </div>

@@ -28,7 +28,10 @@ export function WeekHoursRows({ week, onChange, elevated = false, disabled = fal
       {WEEKDAYS.map(({ key, label }) => {
         const day = week[key];
         return (
-          <li key={key} className="rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-800/40">
+          <li
+            key={key}
+            className="rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-800/40"
+          >
             <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
               <span className="w-20 shrink-0 text-sm font-bold text-slate-800 dark:text-slate-100">{label}</span>
               <label className="inline-flex items-center gap-1.5 text-xs text-slate-600 dark:text-slate-300">

@@ -24,7 +24,13 @@ function WeekScheduleBody({ title, value, onClose, onSave, elevated }: Omit<Week
     setCopy(value);
   }
   return (
-    <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="sm:max-w-2xl" overlayClassName={elevated ? "z-[1100]" : undefined}>
+    <ResponsiveModal
+      open
+      onClose={onClose}
+      labelledBy={titleId}
+      maxWidthClass="sm:max-w-2xl"
+      overlayClassName={elevated ? "z-[1100]" : undefined}
+    >
       <ResponsiveModal.Header
         title={title}
         titleId={titleId}

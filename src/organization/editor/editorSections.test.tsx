@@ -14,7 +14,14 @@ function weekOf(days: readonly WeekdayKey[], start: string, end: string): WeekSc
 describe("OvertimeCeilingSection", () => {
   it("selects 1.5 hours for 75 minutes and reports the minutes of a picked option", () => {
     const onMinutesChange = vi.fn();
-    render(<OvertimeCeilingSection enabled minutes={75} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />);
+    render(
+      <OvertimeCeilingSection
+        enabled
+        minutes={75}
+        onEnabledChange={() => undefined}
+        onMinutesChange={onMinutesChange}
+      />,
+    );
     const select = screen.getByRole("combobox", { name: "حداکثر اضافهکاری در روز" });
     expect((select as HTMLSelectElement).selectedOptions[0].textContent).toBe("1٫5 ساعت");
     fireEvent.change(select, { target: { value: "0.5" } });
@@ -23,7 +30,15 @@ describe("OvertimeCeilingSection", () => {
 
   it("hides the select while off and summarises no ceiling", () => {
     const onEnabledChange = vi.fn();
-    render(<OvertimeCeilingSection enabled={false} minutes={90} showSummary onEnabledChange={onEnabledChange} onMinutesChange={() => undefined} />);
+    render(
+      <OvertimeCeilingSection
+        enabled={false}
+        minutes={90}
+        showSummary
+        onEnabledChange={onEnabledChange}
+        onMinutesChange={() => undefined}
+      />,
+    );
     expect(screen.queryByRole("combobox")).toBeNull();
     expect(screen.getByText("بدون سقف — همه حضور خارج شیفت = اضافهکار")).toBeTruthy();
     fireEvent.click(screen.getByRole("checkbox", { name: "فعالسازی سقف" }));
@@ -34,7 +49,9 @@ describe("OvertimeCeilingSection", () => {
 describe("GracePeriodSection", () => {
   it("offers the minute options in Persian digits and reports the chosen minutes", () => {
     const onMinutesChange = vi.fn();
-    render(<GracePeriodSection enabled minutes={15} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />);
+    render(
+      <GracePeriodSection enabled minutes={15} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />,
+    );
     const select = screen.getByRole("combobox", { name: "حداکثر تأخیر قابل جبران" });
     expect([...(select as HTMLSelectElement).options].map((option) => option.textContent)).toContain("۱۲۰ دقیقه");
     fireEvent.change(select, { target: { value: "30" } });
@@ -42,15 +59,24 @@ describe("GracePeriodSection", () => {
   });
 });
 
-const shownOption = (name: string) => screen.getByRole<HTMLSelectElement>("combobox", { name }).selectedOptions[0]?.textContent;
-const optionTexts = (name: string) => [...screen.getByRole<HTMLSelectElement>("combobox", { name }).options].map((option) => option.textContent);
+const shownOption = (name: string) =>
+  screen.getByRole<HTMLSelectElement>("combobox", { name }).selectedOptions[0]?.textContent;
+const optionTexts = (name: string) =>
+  [...screen.getByRole<HTMLSelectElement>("combobox", { name }).options].map((option) => option.textContent);
 
 describe("a stored value that matches no option", () => {
   it.each([
     ["a ceiling of 0", 0, "0 ساعت", "۳۰ دقیقه"],
     ["a ceiling of 13 hours", 780, "13 ساعت", "12 ساعت"],
   ])("shows %s as its own option, in order", (_name, minutes, shown, before) => {
-    render(<OvertimeCeilingSection enabled minutes={minutes} onEnabledChange={() => undefined} onMinutesChange={() => undefined} />);
+    render(
+      <OvertimeCeilingSection
+        enabled
+        minutes={minutes}
+        onEnabledChange={() => undefined}
+        onMinutesChange={() => undefined}
+      />,
+    );
     const name = "حداکثر اضافهکاری در روز";
     expect(shownOption(name)).toBe(shown);
     const texts = optionTexts(name);
@@ -62,13 +88,27 @@ describe("a stored value that matches no option", () => {
 
   it("shows a grace of 20 minutes as such until another is picked", () => {
     const onMinutesChange = vi.fn();
-    const { rerender } = render(<GracePeriodSection enabled minutes={20} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />);
+    const { rerender } = render(
+      <GracePeriodSection enabled minutes={20} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />,
+    );
     const name = "حداکثر تأخیر قابل جبران";
     expect(shownOption(name)).toBe("۲۰ دقیقه");
-    expect(optionTexts(name)).toEqual(["۵ دقیقه", "۱۰ دقیقه", "۱۵ دقیقه", "۲۰ دقیقه", "۳۰ دقیقه", "۴۵ دقیقه", "۶۰ دقیقه", "۹۰ دقیقه", "۱۲۰ دقیقه"]);
+    expect(optionTexts(name)).toEqual([
+      "۵ دقیقه",
+      "۱۰ دقیقه",
+      "۱۵ دقیقه",
+      "۲۰ دقیقه",
+      "۳۰ دقیقه",
+      "۴۵ دقیقه",
+      "۶۰ دقیقه",
+      "۹۰ دقیقه",
+      "۱۲۰ دقیقه",
+    ]);
     fireEvent.change(screen.getByRole("combobox", { name }), { target: { value: "30" } });
     expect(onMinutesChange).toHaveBeenCalledWith(30);
-    rerender(<GracePeriodSection enabled minutes={30} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />);
+    rerender(
+      <GracePeriodSection enabled minutes={30} onEnabledChange={() => undefined} onMinutesChange={onMinutesChange} />,
+    );
     expect(shownOption(name)).toBe("۳۰ دقیقه");
     expect(optionTexts(name)).not.toContain("۲۰ دقیقه");
   });
@@ -78,13 +118,29 @@ describe("a disabled section", () => {
   it.each([
     [
       "the ceiling",
-      () => <OvertimeCeilingSection enabled disabled minutes={60} onEnabledChange={() => undefined} onMinutesChange={() => undefined} />,
+      () => (
+        <OvertimeCeilingSection
+          enabled
+          disabled
+          minutes={60}
+          onEnabledChange={() => undefined}
+          onMinutesChange={() => undefined}
+        />
+      ),
       "فعالسازی سقف",
       "حداکثر اضافهکاری در روز",
     ],
     [
       "the grace",
-      () => <GracePeriodSection enabled disabled minutes={15} onEnabledChange={() => undefined} onMinutesChange={() => undefined} />,
+      () => (
+        <GracePeriodSection
+          enabled
+          disabled
+          minutes={15}
+          onEnabledChange={() => undefined}
+          onMinutesChange={() => undefined}
+        />
+      ),
       "فعالسازی شناور",
       "حداکثر تأخیر قابل جبران",
     ],
@@ -119,7 +175,9 @@ const twoShifts: ScheduleGroup[] = [
 describe("RotationCycleEditor", () => {
   it("drops the change day for a 30-day period and keeps it null afterwards", () => {
     const onChange = vi.fn();
-    const { rerender } = render(<RotationCycleEditor periodDays={7} changeDay="mon" groups={twoShifts} onChange={onChange} />);
+    const { rerender } = render(
+      <RotationCycleEditor periodDays={7} changeDay="mon" groups={twoShifts} onChange={onChange} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "هر ماه" }));
     expect(onChange).toHaveBeenLastCalledWith({ periodDays: 30, changeDay: null });
     rerender(<RotationCycleEditor periodDays={30} changeDay={null} groups={twoShifts} onChange={onChange} />);
@@ -130,7 +188,9 @@ describe("RotationCycleEditor", () => {
 
   it("typing 14 chooses the two-week preset and empties the field", () => {
     const onChange = vi.fn();
-    const { rerender } = render(<RotationCycleEditor periodDays={10} changeDay={null} groups={twoShifts} onChange={onChange} />);
+    const { rerender } = render(
+      <RotationCycleEditor periodDays={10} changeDay={null} groups={twoShifts} onChange={onChange} />,
+    );
     const field = screen.getByRole("textbox", { name: "روز دلخواه" });
     expect((field as HTMLInputElement).value).toBe("10");
     fireEvent.change(field, { target: { value: "14" } });

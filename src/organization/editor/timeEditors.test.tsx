@@ -15,7 +15,9 @@ function openWeek(value: WeekSchedule, onSave = vi.fn()) {
 
 describe("WeekScheduleModal", () => {
   it("shows the night length and badge for 22:00 to 06:00", () => {
-    const allOff = Object.fromEntries(Object.entries(makeDefaultWeek()).map(([key, day]) => [key, { ...day, off: true }])) as WeekSchedule;
+    const allOff = Object.fromEntries(
+      Object.entries(makeDefaultWeek()).map(([key, day]) => [key, { ...day, off: true }]),
+    ) as WeekSchedule;
     openWeek({ ...allOff, sat: { off: false, start: "22:00", end: "06:00" } });
     expect(screen.getByText("مدت: ۸ ساعت")).toBeTruthy();
     expect(screen.getByText("شیفت شب — پایان در بامداد روز بعد")).toBeTruthy();
@@ -115,9 +117,19 @@ describe("BreakTimeEditor, held by its owner", () => {
   });
 
   it.each(["fixed", "flexible"] as const)("disables every control of the %s mode when disabled", (mode) => {
-    render(<BreakTimeEditor disabled value={{ ...DEFAULT_BREAK_TIME, mode, windows: THREE_WINDOWS }} onChange={vi.fn()} />);
-    const controls = [...screen.getAllByRole("button"), ...screen.getAllByRole("checkbox"), ...screen.queryAllByRole("textbox")] as HTMLButtonElement[];
-    expect(controls.filter((control) => !control.disabled).map((control) => control.getAttribute("aria-label") ?? control.textContent)).toEqual([]);
+    render(
+      <BreakTimeEditor disabled value={{ ...DEFAULT_BREAK_TIME, mode, windows: THREE_WINDOWS }} onChange={vi.fn()} />,
+    );
+    const controls = [
+      ...screen.getAllByRole("button"),
+      ...screen.getAllByRole("checkbox"),
+      ...screen.queryAllByRole("textbox"),
+    ] as HTMLButtonElement[];
+    expect(
+      controls
+        .filter((control) => !control.disabled)
+        .map((control) => control.getAttribute("aria-label") ?? control.textContent),
+    ).toEqual([]);
   });
 });
 
@@ -175,7 +187,12 @@ describe("BreakTimeEditor", () => {
 describe("ShiftBreakTimeSection", () => {
   it("titles a rotating shift without a name by its position, and changes only that shift", () => {
     const [first, second] = normalizeRotatingShifts();
-    const settings: ShiftSettings = { type: "rotating", rotationPeriod: 7, rotationChangeDay: null, shifts: [first, { ...second, name: "  " }] };
+    const settings: ShiftSettings = {
+      type: "rotating",
+      rotationPeriod: 7,
+      rotationChangeDay: null,
+      shifts: [first, { ...second, name: "  " }],
+    };
     const onChange = vi.fn();
     render(<ShiftBreakTimeSection settings={settings} onChange={onChange} />);
     expect(screen.getByRole("heading", { name: "وقت استراحت — شیفت 2" })).toBeTruthy();

@@ -17,7 +17,10 @@ const phone = vi.hoisted(() => ({
   opened: [] as string[],
 }));
 
-vi.mock("../../native/platform", async (original) => ({ ...(await original<object>()), isNativeApp: () => phone.native }));
+vi.mock("../../native/platform", async (original) => ({
+  ...(await original<object>()),
+  isNativeApp: () => phone.native,
+}));
 vi.mock("../../native/app", () => ({
   addAppStateListener: (listener: (active: boolean) => void) => {
     phone.appState = listener;
@@ -44,7 +47,9 @@ vi.mock("../../core/feedback", async (original) => ({
     return Promise.resolve(phone.answer);
   },
 }));
-vi.mock("../queries", () => ({ useOrganizationShift: () => ({ data: { breakTime: { mode: "flexible", count: 1, durationMinutes: 30 } } }) }));
+vi.mock("../queries", () => ({
+  useOrganizationShift: () => ({ data: { breakTime: { mode: "flexible", count: 1, durationMinutes: 30 } } }),
+}));
 vi.mock("../../session", async () => ({
   DEFAULT_ATTENDANCE_REMINDERS: SAVED,
   useProfile: () => ({ isPending: false, data: { attendanceReminders: SAVED } }),
@@ -85,8 +90,20 @@ describe("switching a reminder on", () => {
   it.each([
     ["in a browser", false, null, true, null],
     ["in the app with both permissions", true, { notifications: true, exactAlarm: true, scheduled: [] }, true, null],
-    ["in the app without exact alarms", true, { notifications: true, exactAlarm: false, scheduled: [] }, false, "اجازهٔ هشدارها و یادآوریها"],
-    ["in the app without either", true, { notifications: false, exactAlarm: false, scheduled: [] }, false, "اجازهٔ نمایش اعلان"],
+    [
+      "in the app without exact alarms",
+      true,
+      { notifications: true, exactAlarm: false, scheduled: [] },
+      false,
+      "اجازهٔ هشدارها و یادآوریها",
+    ],
+    [
+      "in the app without either",
+      true,
+      { notifications: false, exactAlarm: false, scheduled: [] },
+      false,
+      "اجازهٔ نمایش اعلان",
+    ],
   ] as const)("%s", async (_case, native, status, on, dialogTitle) => {
     phone.native = native;
     phone.status = status ? { ...status, scheduled: [] } : null;
@@ -95,7 +112,8 @@ describe("switching a reminder on", () => {
     await waitFor(() => expect(isOn("checkIn")).toBe(on));
     if (dialogTitle) await waitFor(() => expect(phone.dialogs.at(-1)?.title).toBe(dialogTitle));
     else expect(phone.dialogs).toEqual([]);
-    if (status && !status.notifications) expect(phone.dialogs[0].text).toMatch(/\(برای فعال شدن یادآوری، هر دو اجازهٔ اعلان و هشدار دقیق لازم است\.\)$/);
+    if (status && !status.notifications)
+      expect(phone.dialogs[0].text).toMatch(/\(برای فعال شدن یادآوری، هر دو اجازهٔ اعلان و هشدار دقیق لازم است\.\)$/);
   });
 
   it("switches the waiting reminder on when the app comes back with the permission given", async () => {

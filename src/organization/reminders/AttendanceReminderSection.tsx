@@ -6,7 +6,12 @@ import { GlassButton, GlassSpinner } from "../../core/ui";
 import { getAttendanceReminderDeviceStatus, openExactAlarmSettings, openNotificationSettings } from "../../messaging";
 import { addAppStateListener } from "../../native/app";
 import { isNativeApp } from "../../native/platform";
-import { DEFAULT_ATTENDANCE_REMINDERS, useProfile, useUpdateAttendanceReminders, type AttendanceReminderSettings } from "../../session";
+import {
+  DEFAULT_ATTENDANCE_REMINDERS,
+  useProfile,
+  useUpdateAttendanceReminders,
+  type AttendanceReminderSettings,
+} from "../../session";
 import { useOrganizationShift } from "../queries";
 import { BreakReminderRow, ReminderDeviceStatusPanel, ReminderGroup, TimedReminderRow } from "./ReminderParts";
 import {
@@ -44,7 +49,10 @@ export function AttendanceReminderSection() {
   const shift = useOrganizationShift();
   const update = useUpdateAttendanceReminders();
   const savedRecord = profile.data?.attendanceReminders;
-  const [local, setLocal] = useState<LocalState>({ saved: savedRecord, settings: savedRecord ?? DEFAULT_ATTENDANCE_REMINDERS });
+  const [local, setLocal] = useState<LocalState>({
+    saved: savedRecord,
+    settings: savedRecord ?? DEFAULT_ATTENDANCE_REMINDERS,
+  });
   const [status, setStatus] = useState<ReminderDeviceStatus | null>(null);
   const [refresh, setRefresh] = useState(0);
   const pendingRef = useRef<ReminderKey | null>(null);
@@ -150,7 +158,12 @@ export function AttendanceReminderSection() {
         });
       },
       onError: (failure) => {
-        void fireSwal({ icon: "error", title: "خطا", text: getErrorMessage(failure, "ذخیره تنظیمات یادآوری ناموفق بود."), confirmButtonText: "باشه" });
+        void fireSwal({
+          icon: "error",
+          title: "خطا",
+          text: getErrorMessage(failure, "ذخیره تنظیمات یادآوری ناموفق بود."),
+          confirmButtonText: "باشه",
+        });
       },
     });
   }
@@ -169,19 +182,24 @@ export function AttendanceReminderSection() {
 
   return (
     <div className="space-y-3">
-      {status ? <ReminderDeviceStatusPanel status={status} onOpenSettings={(permission) => void openReminderPermissionSettings(permission)} /> : null}
+      {status ? (
+        <ReminderDeviceStatusPanel
+          status={status}
+          onOpenSettings={(permission) => void openReminderPermissionSettings(permission)}
+        />
+      ) : null}
       <ReminderGroup icon={BellRing} title="یادآوری تردد" subtitle="یادآوری ثبت ورود و خروج در ساعتی که انتخاب میکنید">
         <div className="space-y-2 rounded-xl border border-sky-200 bg-sky-50/80 p-3 text-xs leading-6 text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/40 dark:text-sky-200">
           <p className="flex items-start gap-2">
             <Clock aria-hidden="true" className="mt-1 size-4 shrink-0" />
-            ساعت یادآوری کاملاً دلخواه است و میتواند قبل یا بعد از زمان شیفت باشد. فقط در روزهایی که شیفت کاری دارید نمایش داده میشود؛ روزهای تعطیل و مرخصی
-            یادآوری ندارند.
+            ساعت یادآوری کاملاً دلخواه است و میتواند قبل یا بعد از زمان شیفت باشد. فقط در روزهایی که شیفت کاری دارید
+            نمایش داده میشود؛ روزهای تعطیل و مرخصی یادآوری ندارند.
           </p>
           {inApp ? (
             <p className="flex items-start gap-2">
               <Smartphone aria-hidden="true" className="mt-1 size-4 shrink-0" />
-              یادآوری مثل زنگ ساعت روی همین گوشی و بدون نیاز به اینترنت نمایش داده میشود. برای روشن کردنش اجازهٔ اعلان و «هشدارها و یادآوریها» لازم است؛ هر چند
-              روز یک بار هم اپ را آنلاین باز کنید تا برنامهٔ شیفت بهروز بماند.
+              یادآوری مثل زنگ ساعت روی همین گوشی و بدون نیاز به اینترنت نمایش داده میشود. برای روشن کردنش اجازهٔ اعلان و
+              «هشدارها و یادآوریها» لازم است؛ هر چند روز یک بار هم اپ را آنلاین باز کنید تا برنامهٔ شیفت بهروز بماند.
             </p>
           ) : (
             <p className="flex items-start gap-2">
@@ -204,9 +222,19 @@ export function AttendanceReminderSection() {
       {hasBreaks ? (
         <ReminderGroup icon={Coffee} title="یادآوری استراحت" subtitle="یادآوری شروع و پایان استراحت روی همین گوشی">
           {hasFixedBreaks ? (
-            <BreakReminderRow rowKey="breakStart" enabled={settings.breakStart.enabled} saving={saving} onToggle={(on) => handleToggle("breakStart", on)} />
+            <BreakReminderRow
+              rowKey="breakStart"
+              enabled={settings.breakStart.enabled}
+              saving={saving}
+              onToggle={(on) => handleToggle("breakStart", on)}
+            />
           ) : null}
-          <BreakReminderRow rowKey="breakEnd" enabled={settings.breakEnd.enabled} saving={saving} onToggle={(on) => handleToggle("breakEnd", on)} />
+          <BreakReminderRow
+            rowKey="breakEnd"
+            enabled={settings.breakEnd.enabled}
+            saving={saving}
+            onToggle={(on) => handleToggle("breakEnd", on)}
+          />
         </ReminderGroup>
       ) : null}
       <div className="flex justify-end">

@@ -1,7 +1,9 @@
 import { lazy, Suspense } from "react";
 import { SectionLoadingOverlay } from "../../core/ui";
 
-const AttendanceReminderSection = lazy(async () => ({ default: (await import("./AttendanceReminderSection")).AttendanceReminderSection }));
+const AttendanceReminderSection = lazy(async () => ({
+  default: (await import("./AttendanceReminderSection")).AttendanceReminderSection,
+}));
 
 /** The reminder rows and their time picker arrive when the reminder card first opens. */
 export function LazyAttendanceReminderSection() {

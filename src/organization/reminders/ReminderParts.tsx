@@ -40,7 +40,10 @@ export function ReminderGroup({ icon: Icon, title, subtitle, children }: Reminde
           <span className="block text-sm font-bold text-slate-900 dark:text-slate-50">{title}</span>
           <span className="mt-0.5 block text-xs leading-6 text-slate-600 dark:text-slate-300">{subtitle}</span>
         </span>
-        <ChevronDown aria-hidden="true" className={cn("size-5 shrink-0 text-slate-500 transition-transform", open && "rotate-180")} />
+        <ChevronDown
+          aria-hidden="true"
+          className={cn("size-5 shrink-0 text-slate-500 transition-transform", open && "rotate-180")}
+        />
       </button>
       {open ? (
         <div id={contentId} className="space-y-3 border-t border-slate-200/70 p-3 dark:border-slate-700/60">
@@ -89,9 +92,20 @@ export function TimedReminderRow({ rowKey, setting, saving, onToggle, onChange }
   const copy = TIMED_REMINDER_COPY[rowKey];
   return (
     <div className="space-y-2 rounded-xl border border-slate-200/70 p-3 dark:border-slate-700/60">
-      <SwitchRow id={`attendance-reminder-${rowKey}`} title={copy.title} hint={copy.hint} checked={setting.enabled} saving={saving} onToggle={onToggle} />
-      <div className={cn("flex items-center justify-between gap-3 transition-opacity", !setting.enabled && "opacity-50")}>
-        <span className="shrink-0 whitespace-nowrap text-xs font-medium text-slate-600 dark:text-slate-300">ساعت یادآوری</span>
+      <SwitchRow
+        id={`attendance-reminder-${rowKey}`}
+        title={copy.title}
+        hint={copy.hint}
+        checked={setting.enabled}
+        saving={saving}
+        onToggle={onToggle}
+      />
+      <div
+        className={cn("flex items-center justify-between gap-3 transition-opacity", !setting.enabled && "opacity-50")}
+      >
+        <span className="shrink-0 whitespace-nowrap text-xs font-medium text-slate-600 dark:text-slate-300">
+          ساعت یادآوری
+        </span>
         <div className="w-36 sm:w-28">
           <TimePickerField
             compact
@@ -118,7 +132,14 @@ export function BreakReminderRow({ rowKey, enabled, saving, onToggle }: BreakRem
   const copy = BREAK_REMINDER_COPY[rowKey];
   return (
     <div className="rounded-xl border border-slate-200/70 p-3 dark:border-slate-700/60">
-      <SwitchRow id={`attendance-reminder-${rowKey}`} title={copy.title} hint={copy.hint} checked={enabled} saving={saving} onToggle={onToggle} />
+      <SwitchRow
+        id={`attendance-reminder-${rowKey}`}
+        title={copy.title}
+        hint={copy.hint}
+        checked={enabled}
+        saving={saving}
+        onToggle={onToggle}
+      />
     </div>
   );
 }
@@ -144,7 +165,13 @@ export function ReminderDeviceStatusPanel({ status, onOpenSettings }: ReminderDe
             {missing.map((permission) => {
               const Icon = PERMISSION_ICONS[permission];
               return (
-                <GlassButton key={permission} size="sm" variant="secondary" icon={<Icon className="size-4" />} onClick={() => onOpenSettings(permission)}>
+                <GlassButton
+                  key={permission}
+                  size="sm"
+                  variant="secondary"
+                  icon={<Icon className="size-4" />}
+                  onClick={() => onOpenSettings(permission)}
+                >
                   {REMINDER_PERMISSION_COPY[permission].button}
                 </GlassButton>
               );

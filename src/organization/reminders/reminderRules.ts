@@ -38,7 +38,10 @@ export const BREAK_REMINDER_COPY: Record<BreakReminderKey, { title: string; hint
   },
 };
 
-export const REMINDER_PERMISSION_COPY: Record<ReminderPermission, { dialogTitle: string; dialogText: string; button: string }> = {
+export const REMINDER_PERMISSION_COPY: Record<
+  ReminderPermission,
+  { dialogTitle: string; dialogText: string; button: string }
+> = {
   notifications: {
     dialogTitle: "اجازهٔ نمایش اعلان",
     dialogText: "برای دریافت یادآوری تردد، اجازهٔ نمایش اعلان را برای تاونا روشن کنید و سپس به اپ برگردید.",
@@ -46,7 +49,8 @@ export const REMINDER_PERMISSION_COPY: Record<ReminderPermission, { dialogTitle:
   },
   exactAlarm: {
     dialogTitle: "اجازهٔ هشدارها و یادآوریها",
-    dialogText: "برای اینکه یادآوری دقیقاً سر ساعت و مثل زنگ ساعت برسد، گزینهٔ «هشدارها و یادآوریها» را برای تاونا روشن کنید و سپس به اپ برگردید.",
+    dialogText:
+      "برای اینکه یادآوری دقیقاً سر ساعت و مثل زنگ ساعت برسد، گزینهٔ «هشدارها و یادآوریها» را برای تاونا روشن کنید و سپس به اپ برگردید.",
     button: "اجازهٔ هشدار دقیق",
   },
 };
@@ -71,7 +75,9 @@ export function missingReminderPermissions(status: ReminderDeviceStatus | null):
 }
 
 export type FollowUpAction =
-  { kind: "none" } | { kind: "switchOn"; key: ReminderKey } | { kind: "ask"; key: ReminderKey; permission: ReminderPermission; missingCount: number };
+  | { kind: "none" }
+  | { kind: "switchOn"; key: ReminderKey }
+  | { kind: "ask"; key: ReminderKey; permission: ReminderPermission; missingCount: number };
 
 /** What a fresh status means for the reminder waiting for phone permissions. */
 export function reminderFollowUp(pending: ReminderKey | null, status: ReminderDeviceStatus | null): FollowUpAction {
@@ -90,18 +96,26 @@ let nextReminderFormat: Intl.DateTimeFormat | null = null;
 
 export function nextReminderLine(nextAt: number | null): string {
   if (nextAt === null) return "فعلاً یادآوریای روی این گوشی زمانبندی نشده است.";
-  nextReminderFormat ??= new Intl.DateTimeFormat("fa-IR", { weekday: "long", day: "numeric", month: "long", hour: "2-digit", minute: "2-digit" });
+  nextReminderFormat ??= new Intl.DateTimeFormat("fa-IR", {
+    weekday: "long",
+    day: "numeric",
+    month: "long",
+    hour: "2-digit",
+    minute: "2-digit",
+  });
   return `یادآوری بعدی: ${nextReminderFormat.format(new Date(nextAt))}`;
 }
 
 /** Break rows follow the branch shift: any break rule shows the group, a fixed one the start row too. */
 export function reminderBreakRules(shift: unknown): { hasBreaks: boolean; hasFixedBreaks: boolean } {
-  const document = typeof shift === "object" && shift !== null ? (shift as { breakTime?: unknown; rotateShift?: unknown }) : {};
+  const document =
+    typeof shift === "object" && shift !== null ? (shift as { breakTime?: unknown; rotateShift?: unknown }) : {};
   const rules: unknown[] = [];
   if (document.breakTime) rules.push(document.breakTime);
   if (Array.isArray(document.rotateShift)) {
     for (const entry of document.rotateShift) {
-      const breakTime = typeof entry === "object" && entry !== null ? (entry as { breakTime?: unknown }).breakTime : undefined;
+      const breakTime =
+        typeof entry === "object" && entry !== null ? (entry as { breakTime?: unknown }).breakTime : undefined;
       if (breakTime) rules.push(breakTime);
     }
   }
@@ -119,6 +133,10 @@ export function sameReminders(a: AttendanceReminderSettings, b: AttendanceRemind
   );
 }
 
-export function setReminderEnabled(settings: AttendanceReminderSettings, key: ReminderKey, enabled: boolean): AttendanceReminderSettings {
+export function setReminderEnabled(
+  settings: AttendanceReminderSettings,
+  key: ReminderKey,
+  enabled: boolean,
+): AttendanceReminderSettings {
   return { ...settings, [key]: { ...settings[key], enabled } };
 }

@@ -2,7 +2,9 @@ import { lazy, Suspense } from "react";
 import { SectionLoadingOverlay } from "../../core/ui";
 import type { ShiftSettingsSectionProps } from "./ShiftSettingsSection";
 
-const ShiftSettingsSection = lazy(async () => ({ default: (await import("./ShiftSettingsSection")).ShiftSettingsSection }));
+const ShiftSettingsSection = lazy(async () => ({
+  default: (await import("./ShiftSettingsSection")).ShiftSettingsSection,
+}));
 
 /** The editor and its pickers arrive when the shift panel first opens, not with the settings page. */
 export function LazyShiftSettingsSection(props: ShiftSettingsSectionProps) {

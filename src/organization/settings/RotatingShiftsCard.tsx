@@ -24,13 +24,18 @@ export interface RotatingShiftsCardProps {
 }
 
 const distinctRanges = (shift: RotatingShift) => [
-  ...new Set(WEEKDAYS.filter(({ key }) => !shift.week[key].off).map(({ key }) => formatShiftRange(shift.week[key].start, shift.week[key].end))),
+  ...new Set(
+    WEEKDAYS.filter(({ key }) => !shift.week[key].off).map(({ key }) =>
+      formatShiftRange(shift.week[key].start, shift.week[key].end),
+    ),
+  ),
 ];
 
 export function RotatingShiftsCard({ settings, onChange, onEditWeek }: RotatingShiftsCardProps) {
   const { shifts } = settings;
   const setShifts = (next: RotatingShift[]) => onChange({ ...settings, shifts: next });
-  const rename = (id: string, name: string) => setShifts(shifts.map((shift) => (shift.id === id ? { ...shift, name } : shift)));
+  const rename = (id: string, name: string) =>
+    setShifts(shifts.map((shift) => (shift.id === id ? { ...shift, name } : shift)));
 
   async function askRemove(shift: RotatingShift, index: number) {
     const confirmed = await confirmDialog({
@@ -55,12 +60,19 @@ export function RotatingShiftsCard({ settings, onChange, onEditWeek }: RotatingS
           periodDays={settings.rotationPeriod}
           changeDay={settings.rotationChangeDay}
           groups={shifts.map((shift) => ({ name: shift.name.trim(), week: shift.week }))}
-          onChange={({ periodDays, changeDay }) => onChange({ ...settings, rotationPeriod: periodDays, rotationChangeDay: changeDay })}
+          onChange={({ periodDays, changeDay }) =>
+            onChange({ ...settings, rotationPeriod: periodDays, rotationChangeDay: changeDay })
+          }
         />
         <div className="flex flex-wrap items-center justify-between gap-2">
           <h4 className="text-xs font-bold text-slate-700 dark:text-slate-200">نام شیفتها</h4>
           {shifts.length < MAX_ROTATING_SHIFTS ? (
-            <GlassButton variant="secondary" size="sm" icon={<Plus className="size-4" />} onClick={() => setShifts(addRotatingShift(shifts))}>
+            <GlassButton
+              variant="secondary"
+              size="sm"
+              icon={<Plus className="size-4" />}
+              onClick={() => setShifts(addRotatingShift(shifts))}
+            >
               افزودن شیفت سوم
             </GlassButton>
           ) : null}
@@ -109,7 +121,11 @@ export function RotatingShiftsCard({ settings, onChange, onEditWeek }: RotatingS
             }
           >
             <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-              {ranges.length > 0 ? <span dir="ltr">{ranges.join("، ")}</span> : "روزهای فعال این شیفت را در پاپآپ تنظیم کنید."}
+              {ranges.length > 0 ? (
+                <span dir="ltr">{ranges.join("، ")}</span>
+              ) : (
+                "روزهای فعال این شیفت را در پاپآپ تنظیم کنید."
+              )}
             </p>
             <div className="flex justify-end">
               <GlassButton size="sm" variant="secondary" onClick={() => onEditWeek(shift)}>

@@ -22,7 +22,16 @@ describe("settings cards", () => {
 
   it("ignores taps on a disabled option card and keeps its state", () => {
     const onSelect = vi.fn();
-    render(<OptionCard title="شیفت ثابت" description="یک برنامه ثابت برای تمام هفته." icon={CalendarClock} selected disabled onSelect={onSelect} />);
+    render(
+      <OptionCard
+        title="شیفت ثابت"
+        description="یک برنامه ثابت برای تمام هفته."
+        icon={CalendarClock}
+        selected
+        disabled
+        onSelect={onSelect}
+      />,
+    );
     const card = screen.getByRole("button", { name: /شیفت ثابت/ });
     fireEvent.click(card);
     expect(onSelect).not.toHaveBeenCalled();
@@ -46,7 +55,15 @@ describe("settings cards", () => {
       "چرخشی — هر دو هفته، دوشنبهها",
     ],
   ])("badges %s", (_case, settings, badge) => {
-    render(<SavedShiftCard settings={settings} holiday overtimeCeilingMinutes={null} nonWorkdayOvertimeCeilingMinutes={null} gracePeriodMinutes={null} />);
+    render(
+      <SavedShiftCard
+        settings={settings}
+        holiday
+        overtimeCeilingMinutes={null}
+        nonWorkdayOvertimeCeilingMinutes={null}
+        gracePeriodMinutes={null}
+      />,
+    );
     expect(screen.getByText(badge)).toBeTruthy();
     expect(screen.getByText("تعطیلات رسمی: فعال")).toBeTruthy();
   });

@@ -24,7 +24,8 @@ const TONE_TILES: Record<SettingsTone, string> = {
 
 const TONE_SELECTED: Record<SettingsTone, string> = {
   brand: "border-brand-500 bg-brand-50/80 ring-2 ring-brand-500/40 dark:border-brand-400 dark:bg-brand-950/40",
-  emerald: "border-emerald-500 bg-emerald-50/80 ring-2 ring-emerald-500/40 dark:border-emerald-400 dark:bg-emerald-950/40",
+  emerald:
+    "border-emerald-500 bg-emerald-50/80 ring-2 ring-emerald-500/40 dark:border-emerald-400 dark:bg-emerald-950/40",
   sky: "border-sky-500 bg-sky-50/80 ring-2 ring-sky-500/40 dark:border-sky-400 dark:bg-sky-950/40",
   amber: "border-amber-500 bg-amber-50/80 ring-2 ring-amber-500/40 dark:border-amber-400 dark:bg-amber-950/40",
   violet: "border-violet-500 bg-violet-50/80 ring-2 ring-violet-500/40 dark:border-violet-400 dark:bg-violet-950/40",
@@ -53,7 +54,9 @@ export function SettingsPanel({ title, description, tone, defaultOpen = false, c
       >
         <span className="min-w-0 flex-1">
           <span className="block text-sm font-bold text-slate-900 dark:text-slate-50">{title}</span>
-          {description ? <span className="mt-1 block text-xs leading-6 text-slate-600 dark:text-slate-300">{description}</span> : null}
+          {description ? (
+            <span className="mt-1 block text-xs leading-6 text-slate-600 dark:text-slate-300">{description}</span>
+          ) : null}
         </span>
         <span className={cn("inline-flex size-8 shrink-0 items-center justify-center rounded-xl", TONE_TILES[tone])}>
           <ChevronDown aria-hidden="true" className={cn("size-4 transition-transform", open && "rotate-180")} />
@@ -78,7 +81,15 @@ export interface OptionCardProps {
   disabled?: boolean;
 }
 
-export function OptionCard({ title, description, icon: Icon, selected, tone = "brand", onSelect, disabled = false }: OptionCardProps) {
+export function OptionCard({
+  title,
+  description,
+  icon: Icon,
+  selected,
+  tone = "brand",
+  onSelect,
+  disabled = false,
+}: OptionCardProps) {
   return (
     <button
       type="button"
@@ -106,7 +117,9 @@ export function OptionCard({ title, description, icon: Icon, selected, tone = "b
             </GlassBadge>
           ) : null}
         </span>
-        <span className="mt-1 line-clamp-2 block text-xs leading-6 text-slate-600 dark:text-slate-300">{description}</span>
+        <span className="mt-1 line-clamp-2 block text-xs leading-6 text-slate-600 dark:text-slate-300">
+          {description}
+        </span>
       </span>
     </button>
   );
@@ -120,9 +133,24 @@ export interface SavedShiftCardProps {
   gracePeriodMinutes: number | null;
 }
 
-export function SavedShiftCard({ settings, holiday, overtimeCeilingMinutes, nonWorkdayOvertimeCeilingMinutes, gracePeriodMinutes }: SavedShiftCardProps) {
-  const badge = settings.type === "fixed" ? "ثابت" : `چرخشی — ${rotationScheduleLabel(settings.rotationPeriod, settings.rotationChangeDay)}`;
-  const lines = formatShiftSettingsSummary(settings, holiday, overtimeCeilingMinutes, gracePeriodMinutes, nonWorkdayOvertimeCeilingMinutes);
+export function SavedShiftCard({
+  settings,
+  holiday,
+  overtimeCeilingMinutes,
+  nonWorkdayOvertimeCeilingMinutes,
+  gracePeriodMinutes,
+}: SavedShiftCardProps) {
+  const badge =
+    settings.type === "fixed"
+      ? "ثابت"
+      : `چرخشی — ${rotationScheduleLabel(settings.rotationPeriod, settings.rotationChangeDay)}`;
+  const lines = formatShiftSettingsSummary(
+    settings,
+    holiday,
+    overtimeCeilingMinutes,
+    gracePeriodMinutes,
+    nonWorkdayOvertimeCeilingMinutes,
+  );
   return (
     <section className="space-y-3 rounded-2xl border border-emerald-200/80 bg-emerald-50/40 p-4 dark:border-emerald-800/50 dark:bg-emerald-950/20">
       <div className="flex flex-wrap items-center justify-between gap-2">

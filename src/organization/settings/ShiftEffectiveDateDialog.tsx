@@ -1,7 +1,15 @@
 import { CalendarDays, TriangleAlert } from "lucide-react";
 import { useId, useState, type MouseEvent } from "react";
 import { formatJalaliDateKey, formatJalaliTimeTehran } from "../../core/dates";
-import { cn, focusRingGlass, GlassButton, GlassSpinner, JalaliCalendarPopup, ResponsiveModal, type PopupAnchor } from "../../core/ui";
+import {
+  cn,
+  focusRingGlass,
+  GlassButton,
+  GlassSpinner,
+  JalaliCalendarPopup,
+  ResponsiveModal,
+  type PopupAnchor,
+} from "../../core/ui";
 import type { ShiftChangeWindow } from "../api";
 import { useShiftChangeWindow } from "../queries";
 import type { EffectiveFromChoice } from "../shiftModel";
@@ -21,7 +29,13 @@ export function ShiftEffectiveDateDialog({ open, ...rest }: ShiftEffectiveDateDi
   return open ? <EffectiveDateModal {...rest} /> : null;
 }
 
-function EffectiveDateModal({ currentSummary, nextSummary, saving, onConfirm, onClose }: Omit<ShiftEffectiveDateDialogProps, "open">) {
+function EffectiveDateModal({
+  currentSummary,
+  nextSummary,
+  saving,
+  onConfirm,
+  onClose,
+}: Omit<ShiftEffectiveDateDialogProps, "open">) {
   const titleId = useId();
   const changeWindow = useShiftChangeWindow(true);
   const answer = changeWindow.data;
@@ -56,14 +70,23 @@ function SummaryRow({ label, value, success = false }: { label: string; value: s
   return (
     <div className="flex flex-wrap items-baseline justify-between gap-2 text-sm">
       <span className="text-slate-500 dark:text-slate-400">{label}</span>
-      <span className={cn("font-medium", success ? "text-emerald-700 dark:text-emerald-300" : "text-slate-800 dark:text-slate-100")}>{value}</span>
+      <span
+        className={cn(
+          "font-medium",
+          success ? "text-emerald-700 dark:text-emerald-300" : "text-slate-800 dark:text-slate-100",
+        )}
+      >
+        {value}
+      </span>
     </div>
   );
 }
 
 function runningText(answer: ShiftChangeWindow): string {
   const until = answer.runningUntil ? ` (شیفت جاری تا ${formatJalaliTimeTehran(answer.runningUntil)} ادامه دارد)` : "";
-  const from = answer.suggestedEffectiveFromDateKey ? formatJalaliDateKey(answer.suggestedEffectiveFromDateKey) : "اولین زمان غیرکاری";
+  const from = answer.suggestedEffectiveFromDateKey
+    ? formatJalaliDateKey(answer.suggestedEffectiveFromDateKey)
+    : "اولین زمان غیرکاری";
   return `اعمال از همین لحظه، کارکردی را که همین حالا در حال ثبت است خراب میکند${until}. تغییر از ${from} اعمال میشود.`;
 }
 
@@ -97,7 +120,9 @@ function EffectiveDateBody({ answer, currentSummary, nextSummary, saving, onConf
   const choiceClass = (selected: boolean, disabled = false) =>
     cn(
       "flex items-start gap-3 rounded-xl border p-3 text-sm",
-      selected ? "border-brand-500 bg-brand-50/70 dark:border-brand-400 dark:bg-brand-950/40" : "border-slate-200 dark:border-slate-700",
+      selected
+        ? "border-brand-500 bg-brand-50/70 dark:border-brand-400 dark:bg-brand-950/40"
+        : "border-slate-200 dark:border-slate-700",
       disabled ? "cursor-not-allowed opacity-60" : "cursor-pointer",
     );
 
@@ -138,10 +163,18 @@ function EffectiveDateBody({ answer, currentSummary, nextSummary, saving, onConf
             </span>
           </label>
           <label className={choiceClass(mode === "date")}>
-            <input type="radio" name={groupName} className="mt-1 accent-brand-600" checked={mode === "date"} onChange={() => setMode("date")} />
+            <input
+              type="radio"
+              name={groupName}
+              className="mt-1 accent-brand-600"
+              checked={mode === "date"}
+              onChange={() => setMode("date")}
+            />
             <span className="min-w-0 flex-1">
               <span className="block font-medium text-slate-800 dark:text-slate-100">از تاریخ مشخص</span>
-              <span className="mt-1 block text-xs leading-6 text-slate-500 dark:text-slate-400">برای برنامهریزی تغییر در آینده — مثلاً از اول ماه بعد.</span>
+              <span className="mt-1 block text-xs leading-6 text-slate-500 dark:text-slate-400">
+                برای برنامهریزی تغییر در آینده — مثلاً از اول ماه بعد.
+              </span>
             </span>
           </label>
           {mode === "date" ? (
@@ -161,7 +194,8 @@ function EffectiveDateBody({ answer, currentSummary, nextSummary, saving, onConf
           ) : null}
         </fieldset>
         <p className="rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-xs leading-6 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200">
-          تردد، گزارش و حقوق روزهای پیش از این تاریخ با همان شیفتِ قبلی محاسبه میمانند و دست نمیخورند. اصلاح دستی تردد برای روزهای گذشته همچنان کار میکند.
+          تردد، گزارش و حقوق روزهای پیش از این تاریخ با همان شیفتِ قبلی محاسبه میمانند و دست نمیخورند. اصلاح دستی تردد
+          برای روزهای گذشته همچنان کار میکند.
         </p>
       </ResponsiveModal.Body>
       <ResponsiveModal.Footer>
@@ -178,7 +212,14 @@ function EffectiveDateBody({ answer, currentSummary, nextSummary, saving, onConf
         </GlassButton>
       </ResponsiveModal.Footer>
       {anchor ? (
-        <JalaliCalendarPopup dateKey={dateKey} minDateKey={suggested} anchor={anchor} elevated onSelect={setDateKey} onClose={() => setAnchor(null)} />
+        <JalaliCalendarPopup
+          dateKey={dateKey}
+          minDateKey={suggested}
+          anchor={anchor}
+          elevated
+          onSelect={setDateKey}
+          onClose={() => setAnchor(null)}
+        />
       ) : null}
     </>
   );

@@ -12,8 +12,16 @@ const server = setupApiServer();
 const queries = setupQueryHarness();
 
 const week = (from: string, to: string) =>
-  ["sat", "sun", "mon", "tue", "wed", "thu", "fri"].map((day) => (day === "fri" ? { day, isHoliday: true } : { day, isHoliday: false, from, to }));
-const documentOf = (from: string, to: string) => ({ type: "fix", holiday: true, fixedShift: week(from, to), rotateShift: [], gracePeriodMinutes: null });
+  ["sat", "sun", "mon", "tue", "wed", "thu", "fri"].map((day) =>
+    day === "fri" ? { day, isHoliday: true } : { day, isHoliday: false, from, to },
+  );
+const documentOf = (from: string, to: string) => ({
+  type: "fix",
+  holiday: true,
+  fixedShift: week(from, to),
+  rotateShift: [],
+  gracePeriodMinutes: null,
+});
 
 beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true };
@@ -70,7 +78,11 @@ describe("ShiftSettingsSection", () => {
     server.use(
       http.get(apiUrl("/shifts"), () => HttpResponse.json({ shift: documentOf("08:00", "16:00") })),
       http.get(apiUrl("/shifts/change-window"), () =>
-        HttpResponse.json({ isShiftRunningNow: false, hasShiftStartedToday: false, suggestedEffectiveFromDateKey: "2027-01-02" }),
+        HttpResponse.json({
+          isShiftRunningNow: false,
+          hasShiftStartedToday: false,
+          suggestedEffectiveFromDateKey: "2027-01-02",
+        }),
       ),
     );
     render(<ShiftSettingsSection />, { wrapper: queries.wrapper });
@@ -85,7 +97,9 @@ describe("ShiftSettingsSection", () => {
   });
 
   it("shows the failure of a load that is not a 404", async () => {
-    server.use(http.get(apiUrl("/shifts"), () => HttpResponse.json({ message: "سرور در دسترس نیست." }, { status: 503 })));
+    server.use(
+      http.get(apiUrl("/shifts"), () => HttpResponse.json({ message: "سرور در دسترس نیست." }, { status: 503 })),
+    );
     render(<ShiftSettingsSection />, { wrapper: queries.wrapper });
     expect((await screen.findByRole("alert")).textContent).toBe("سرور در دسترس نیست.");
   });

@@ -55,7 +55,10 @@ interface WeekEditor {
   target: string;
 }
 
-const toggleOf = (minutes: number | null, fallback: number): MinutesToggle => ({ on: minutes !== null, minutes: minutes ?? fallback });
+const toggleOf = (minutes: number | null, fallback: number): MinutesToggle => ({
+  on: minutes !== null,
+  minutes: minutes ?? fallback,
+});
 const valueOf = (toggle: MinutesToggle) => (toggle.on ? toggle.minutes : null);
 
 function stateFrom(document: ShiftDocument | null): EditorState {
@@ -80,10 +83,12 @@ function stateFrom(document: ShiftDocument | null): EditorState {
   };
 }
 
-const failureText = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+const failureText = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
 
 function successText(answer: ShiftSaveResult): string {
-  if (answer.effectiveFrom) return `از ${formatJalaliDateKey(answer.effectiveFrom.dateKey)} اعمال میشود. گزارش و حقوق روزهای گذشته تغییری نمیکند.`;
+  if (answer.effectiveFrom)
+    return `از ${formatJalaliDateKey(answer.effectiveFrom.dateKey)} اعمال میشود. گزارش و حقوق روزهای گذشته تغییری نمیکند.`;
   return answer.message || "شیفت با موفقیت در سرور ذخیره شد.";
 }
 
@@ -144,22 +149,50 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
   }
 
   async function submit(choice: EffectiveFromChoice) {
-    const body = settingsToUpsertBody(settings, state!.holiday, valueOf(state!.ceiling), valueOf(state!.grace), valueOf(state!.offDayCeiling), choice);
+    const body = settingsToUpsertBody(
+      settings,
+      state!.holiday,
+      valueOf(state!.ceiling),
+      valueOf(state!.grace),
+      valueOf(state!.offDayCeiling),
+      choice,
+    );
     try {
       const answer = await save.mutateAsync(body);
       setDialogOpen(false);
       update({ mode: "view" });
-      void fireSwal({ icon: "success", title: stored ? "شیفت بهروزرسانی شد" : "شیفت ثبت شد", text: successText(answer), confirmButtonText: "باشه" });
+      void fireSwal({
+        icon: "success",
+        title: stored ? "شیفت بهروزرسانی شد" : "شیفت ثبت شد",
+        text: successText(answer),
+        confirmButtonText: "باشه",
+      });
     } catch (error) {
-      void fireSwal({ icon: "error", title: "خطا در ذخیره شیفت", text: failureText(error, "خطا در ذخیره شیفت."), confirmButtonText: "باشه" });
+      void fireSwal({
+        icon: "error",
+        title: "خطا در ذخیره شیفت",
+        text: failureText(error, "خطا در ذخیره شیفت."),
+        confirmButtonText: "باشه",
+      });
     }
   }
 
   async function handleSave() {
     if (save.isPending) return;
-    const checked = validateShiftSettings(settings, valueOf(state!.ceiling), valueOf(state!.grace), valueOf(state!.offDayCeiling));
+    const checked = validateShiftSettings(
+      settings,
+      valueOf(state!.ceiling),
+      valueOf(state!.grace),
+      valueOf(state!.offDayCeiling),
+    );
     if (!checked.ok) {
-      void fireSwal({ icon: "warning", title: "اعتبارسنجی", text: checked.message, confirmButtonText: "باشه", confirmButtonColor: BRAND_COLOR });
+      void fireSwal({
+        icon: "warning",
+        title: "اعتبارسنجی",
+        text: checked.message,
+        confirmButtonText: "باشه",
+        confirmButtonColor: BRAND_COLOR,
+      });
       return;
     }
     if (checked.warnings.length > 0) {
@@ -211,7 +244,12 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
         </div>
       ) : null}
 
-      <CheckRow label="اعمال تعطیلات رسمی" checked={state.holiday} onChange={(holiday) => update({ holiday })} disabled={!canEdit} />
+      <CheckRow
+        label="اعمال تعطیلات رسمی"
+        checked={state.holiday}
+        onChange={(holiday) => update({ holiday })}
+        disabled={!canEdit}
+      />
 
       {canEdit ? (
         <>
@@ -282,7 +320,9 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
                 <GlassButton
                   size="sm"
                   variant="secondary"
-                  onClick={() => setWeekEditor({ title: "ساعات کاری و تعطیلی (شیفت ثابت)", week: settings.week, target: "fixed" })}
+                  onClick={() =>
+                    setWeekEditor({ title: "ساعات کاری و تعطیلی (شیفت ثابت)", week: settings.week, target: "fixed" })
+                  }
                 >
                   تعریف ساعات
                 </GlassButton>
@@ -292,7 +332,13 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
             <RotatingShiftsCard
               settings={settings}
               onChange={setSettings}
-              onEditWeek={(shift) => setWeekEditor({ title: `ساعات کاری (${shift.name.trim() || "شیفت"})`, week: shift.week, target: shift.id })}
+              onEditWeek={(shift) =>
+                setWeekEditor({
+                  title: `ساعات کاری (${shift.name.trim() || "شیفت"})`,
+                  week: shift.week,
+                  target: shift.id,
+                })
+              }
             />
           )}
           <ShiftBreakTimeSection settings={settings} onChange={setSettings} />
@@ -304,7 +350,10 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
             onSave={(week) => {
               if (weekEditor?.target === "fixed" && settings.type === "fixed") setSettings({ ...settings, week });
               if (weekEditor && weekEditor.target !== "fixed" && settings.type === "rotating") {
-                setSettings({ ...settings, shifts: settings.shifts.map((shift) => (shift.id === weekEditor.target ? { ...shift, week } : shift)) });
+                setSettings({
+                  ...settings,
+                  shifts: settings.shifts.map((shift) => (shift.id === weekEditor.target ? { ...shift, week } : shift)),
+                });
               }
               setWeekEditor(null);
             }}
@@ -313,7 +362,9 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
       ) : null}
 
       <div className="flex flex-wrap justify-end gap-2">
-        {!readOnly && mode === "view" && stored ? <GlassButton onClick={() => update({ mode: "edit" })}>ویرایش شیفت</GlassButton> : null}
+        {!readOnly && mode === "view" && stored ? (
+          <GlassButton onClick={() => update({ mode: "edit" })}>ویرایش شیفت</GlassButton>
+        ) : null}
         {canEdit && stored ? (
           <GlassButton variant="ghost" disabled={save.isPending} onClick={reloadStored}>
             انصراف

@@ -21,20 +21,33 @@ function changedDays(before: WeekSchedule, after: WeekSchedule, prefix = ""): [s
     const [a, b] = [before[key], after[key]];
     return a.off !== b.off || (!a.off && (a.start !== b.start || a.end !== b.end));
   });
-  return [changed.map(({ key, label }) => prefix + dayText(before, key, label)), changed.map(({ key, label }) => prefix + dayText(after, key, label))];
+  return [
+    changed.map(({ key, label }) => prefix + dayText(before, key, label)),
+    changed.map(({ key, label }) => prefix + dayText(after, key, label)),
+  ];
 }
 
 function changedDayLists(current: ShiftSettings, next: ShiftSettings): [string[], string[]] {
   if (current.type === "fixed" && next.type === "fixed") return changedDays(current.week, next.week);
-  if (current.type !== "rotating" || next.type !== "rotating" || current.shifts.length !== next.shifts.length) return [[], []];
-  const pairs = current.shifts.map((shift, index) => changedDays(shift.week, next.shifts[index].week, `${next.shifts[index].name.trim() || shift.name}: `));
+  if (current.type !== "rotating" || next.type !== "rotating" || current.shifts.length !== next.shifts.length)
+    return [[], []];
+  const pairs = current.shifts.map((shift, index) =>
+    changedDays(shift.week, next.shifts[index].week, `${next.shifts[index].name.trim() || shift.name}: `),
+  );
   return [pairs.flatMap((pair) => pair[0]), pairs.flatMap((pair) => pair[1])];
 }
 
-const withDays = (summary: string, days: readonly string[]) => (days.length > 0 ? `${summary} (${days.join("، ")})` : summary);
+const withDays = (summary: string, days: readonly string[]) =>
+  days.length > 0 ? `${summary} (${days.join("، ")})` : summary;
 
-/** The dialog's two rows: each summary, followed by the days whose hours differ, so a change beyond the first day still shows. */
-export function shiftChangeSummaries(current: ShiftSettings | null, next: ShiftSettings): { current: string; next: string } {
+/**
+ * The dialog's two rows: each summary, followed by the days whose hours differ, so a change beyond the first day still
+ * shows.
+ */
+export function shiftChangeSummaries(
+  current: ShiftSettings | null,
+  next: ShiftSettings,
+): { current: string; next: string } {
   if (!current) return { current: "ثبت نشده", next: shiftChangeSummary(next) };
   const [before, after] = changedDayLists(current, next);
   return { current: withDays(shiftChangeSummary(current), before), next: withDays(shiftChangeSummary(next), after) };

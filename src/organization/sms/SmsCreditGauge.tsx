@@ -30,7 +30,14 @@ export function SmsCreditGauge({ used, remaining, total }: SmsCreditGaugeProps) 
   const centre = GAUGE_SIZE / 2;
   const usedLength = gauge.usedShare * GAUGE_CIRCUMFERENCE;
   const remainingLength = gauge.remainingShare * GAUGE_CIRCUMFERENCE;
-  const arc = { cx: centre, cy: centre, r: GAUGE_RADIUS, fill: "none", strokeWidth: GAUGE_STROKE, strokeLinecap: "round" as const };
+  const arc = {
+    cx: centre,
+    cy: centre,
+    r: GAUGE_RADIUS,
+    fill: "none",
+    strokeWidth: GAUGE_STROKE,
+    strokeLinecap: "round" as const,
+  };
   return (
     <Surface className="h-full" contentClassName="flex flex-col gap-4">
       <div className="flex items-center justify-between gap-2">
@@ -40,9 +47,23 @@ export function SmsCreditGauge({ used, remaining, total }: SmsCreditGaugeProps) 
         </GlassBadge>
       </div>
       <div className="relative mx-auto" style={{ width: GAUGE_SIZE, height: GAUGE_SIZE }}>
-        <svg role="img" aria-label={gauge.ariaLabel} width={GAUGE_SIZE} height={GAUGE_SIZE} viewBox={`0 0 ${GAUGE_SIZE} ${GAUGE_SIZE}`} className="-rotate-90">
+        <svg
+          role="img"
+          aria-label={gauge.ariaLabel}
+          width={GAUGE_SIZE}
+          height={GAUGE_SIZE}
+          viewBox={`0 0 ${GAUGE_SIZE} ${GAUGE_SIZE}`}
+          className="-rotate-90"
+        >
           <circle {...arc} className="stroke-slate-200 dark:stroke-slate-700" />
-          {gauge.usedShare > 0 ? <circle {...arc} data-arc="used" className="stroke-red-500" strokeDasharray={`${usedLength} ${GAUGE_CIRCUMFERENCE}`} /> : null}
+          {gauge.usedShare > 0 ? (
+            <circle
+              {...arc}
+              data-arc="used"
+              className="stroke-red-500"
+              strokeDasharray={`${usedLength} ${GAUGE_CIRCUMFERENCE}`}
+            />
+          ) : null}
           {gauge.remainingShare > 0 ? (
             <circle
               {...arc}

@@ -15,7 +15,12 @@ export interface SmsHistoryPanelProps {
 
 export function SmsHistoryPanel({ rows, pagination, loading, onPageChange, onLimitChange }: SmsHistoryPanelProps) {
   return (
-    <GlassPanelCard data-tone="timeline" title="تاریخچه خرید بستههای پیامک" subtitle="خریدهای قبلی سازمان" icon={History}>
+    <GlassPanelCard
+      data-tone="timeline"
+      title="تاریخچه خرید بستههای پیامک"
+      subtitle="خریدهای قبلی سازمان"
+      icon={History}
+    >
       <div className="overflow-x-auto">
         <table className="w-full text-xs sm:text-sm">
           <thead>
@@ -43,7 +48,13 @@ export function SmsHistoryPanel({ rows, pagination, loading, onPageChange, onLim
         </table>
       </div>
       {rows.length === 0 ? <p className="py-4 text-center text-sm text-slate-500">هنوز خریدی ثبت نشده است.</p> : null}
-      <PaginationFooter pagination={pagination} itemLabel="خرید" loading={loading} onPageChange={onPageChange} onLimitChange={onLimitChange} />
+      <PaginationFooter
+        pagination={pagination}
+        itemLabel="خرید"
+        loading={loading}
+        onPageChange={onPageChange}
+        onLimitChange={onLimitChange}
+      />
     </GlassPanelCard>
   );
 }

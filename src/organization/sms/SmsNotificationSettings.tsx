@@ -17,10 +17,24 @@ interface SmsNotificationRowProps {
   onChange: (on: boolean) => void;
 }
 
-function SmsNotificationRow({ rowId, label, hint, on, disabled, dimmed, disabledReason, onChange }: SmsNotificationRowProps) {
+function SmsNotificationRow({
+  rowId,
+  label,
+  hint,
+  on,
+  disabled,
+  dimmed,
+  disabledReason,
+  onChange,
+}: SmsNotificationRowProps) {
   const id = `sms-notif-${rowId}`;
   return (
-    <div className={cn("flex items-center gap-3 rounded-xl bg-slate-50/80 px-3 py-2.5 dark:bg-slate-800/50", dimmed && "opacity-60")}>
+    <div
+      className={cn(
+        "flex items-center gap-3 rounded-xl bg-slate-50/80 px-3 py-2.5 dark:bg-slate-800/50",
+        dimmed && "opacity-60",
+      )}
+    >
       <div className="min-w-0 flex-1">
         <label htmlFor={id} title={disabled ? disabledReason : undefined} className="text-sm font-medium">
           {label}
@@ -50,15 +64,34 @@ function statusLine(saving: boolean, error: unknown) {
       </span>
     );
   }
-  if (error) return <span className="text-red-600 dark:text-red-400">{error instanceof Error && error.message ? error.message : SMS_SAVE_FAILED}</span>;
+  if (error)
+    return (
+      <span className="text-red-600 dark:text-red-400">
+        {error instanceof Error && error.message ? error.message : SMS_SAVE_FAILED}
+      </span>
+    );
   return "تغییرات بهصورت خودکار ذخیره میشوند";
 }
 
-export function SmsNotificationSettings({ open, onOpenChange, copy, creditEmpty, saving, error, onChange }: SmsNotificationSettingsProps) {
+export function SmsNotificationSettings({
+  open,
+  onOpenChange,
+  copy,
+  creditEmpty,
+  saving,
+  error,
+  onChange,
+}: SmsNotificationSettingsProps) {
   const systemOn = copy?.enabled ?? false;
   const locked = !systemOn || creditEmpty;
   return (
-    <CollapsibleSection id="sms-notifications" title="تنظیمات اعلانهای پیامکی" icon={Settings} open={open} onOpenChange={onOpenChange}>
+    <CollapsibleSection
+      id="sms-notifications"
+      title="تنظیمات اعلانهای پیامکی"
+      icon={Settings}
+      open={open}
+      onOpenChange={onOpenChange}
+    >
       {!copy ? (
         <p className="text-sm text-slate-500">تنظیمات در دسترس نیست.</p>
       ) : (
@@ -67,7 +100,11 @@ export function SmsNotificationSettings({ open, onOpenChange, copy, creditEmpty,
             <div className="min-w-0 flex-1">
               <p className="text-sm font-bold">فعالسازی سیستم پیامک</p>
               <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">
-                {creditEmpty ? "ابتدا اعتبار پیامک خریداری کنید." : systemOn ? "اعلانهای فعال ارسال میشوند." : "هیچ پیامکی ارسال نمیشود."}
+                {creditEmpty
+                  ? "ابتدا اعتبار پیامک خریداری کنید."
+                  : systemOn
+                    ? "اعلانهای فعال ارسال میشوند."
+                    : "هیچ پیامکی ارسال نمیشود."}
               </p>
             </div>
             <ToggleSwitch
@@ -79,7 +116,9 @@ export function SmsNotificationSettings({ open, onOpenChange, copy, creditEmpty,
             />
           </div>
           {!systemOn && !creditEmpty ? (
-            <p className="text-xs font-medium text-amber-700 dark:text-amber-300">تا فعالسازی سیستم، اعلانها غیرفعال میمانند.</p>
+            <p className="text-xs font-medium text-amber-700 dark:text-amber-300">
+              تا فعالسازی سیستم، اعلانها غیرفعال میمانند.
+            </p>
           ) : null}
           {SMS_NOTIFICATION_GROUPS.map((group) => {
             const onCount = group.rows.filter((row) => copy.notifications[row.key]).length;
@@ -106,7 +145,10 @@ export function SmsNotificationSettings({ open, onOpenChange, copy, creditEmpty,
                       disabledReason={creditEmpty ? "ابتدا اعتبار خریداری کنید" : undefined}
                       onChange={(on) => {
                         if (locked) return;
-                        onChange((current) => ({ ...current, notifications: { ...current.notifications, [row.key]: on } }));
+                        onChange((current) => ({
+                          ...current,
+                          notifications: { ...current.notifications, [row.key]: on },
+                        }));
                       }}
                     />
                   ))}

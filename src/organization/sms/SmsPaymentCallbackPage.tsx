@@ -18,7 +18,13 @@ function SmsCallbackBody() {
     void queryClient.invalidateQueries({ queryKey: organizationKeys.sms.history });
   }, [queryClient]);
 
-  const { phase, message } = useReturnVerification({ kind: "sms", search, verify: verifySmsPurchase, onVerified, replace });
+  const { phase, message } = useReturnVerification({
+    kind: "sms",
+    search,
+    verify: verifySmsPurchase,
+    onVerified,
+    replace,
+  });
 
   if (phase !== "failed") return <VerifyingOverlay />;
   return <ReturnFailedCard message={message} retryPath="/settings/sms" backLabel="بازگشت" replace={replace} />;

@@ -70,7 +70,12 @@ export function SmsPurchasePanel({ packages }: { packages: readonly SmsPackage[]
               <td className="py-2.5 font-medium">{formatSmsPackageCount(pack.smsCount)}</td>
               <td className="py-2.5">{formatSmsTomans(pack.amountTomans)}</td>
               <td className="py-2.5 text-end">
-                <GlassButton size="sm" loading={buying === pack.id} disabled={buying !== null} onClick={() => void buy(pack)}>
+                <GlassButton
+                  size="sm"
+                  loading={buying === pack.id}
+                  disabled={buying !== null}
+                  onClick={() => void buy(pack)}
+                >
                   خرید
                 </GlassButton>
               </td>
@@ -78,7 +83,9 @@ export function SmsPurchasePanel({ packages }: { packages: readonly SmsPackage[]
           ))}
         </tbody>
       </table>
-      {packages.length === 0 ? <p className="py-4 text-center text-sm text-slate-500">بستهای برای نمایش وجود ندارد.</p> : null}
+      {packages.length === 0 ? (
+        <p className="py-4 text-center text-sm text-slate-500">بستهای برای نمایش وجود ندارد.</p>
+      ) : null}
     </GlassPanelCard>
   );
 }

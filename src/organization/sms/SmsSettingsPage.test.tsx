@@ -37,9 +37,13 @@ interface PatchBody {
 
 function answerReads({ remaining = 40, paymentUrl = "https://gateway.zibal.ir/start/1" } = {}) {
   server.use(
-    http.get(apiUrl("/sms/credit"), () => HttpResponse.json({ credit: { remainingCredit: remaining, usedCredit: 960, totalCredit: 1000 } })),
+    http.get(apiUrl("/sms/credit"), () =>
+      HttpResponse.json({ credit: { remainingCredit: remaining, usedCredit: 960, totalCredit: 1000 } }),
+    ),
     http.get(apiUrl("/sms/settings"), () => HttpResponse.json({ settings: { enabled: true, notifications: allOff } })),
-    http.get(apiUrl("/sms/packages"), () => HttpResponse.json({ packages: [{ id: "basic", smsCount: 100, amountTomans: 150000 }] })),
+    http.get(apiUrl("/sms/packages"), () =>
+      HttpResponse.json({ packages: [{ id: "basic", smsCount: 100, amountTomans: 150000 }] }),
+    ),
     http.get(apiUrl("/sms/purchase/history"), () => HttpResponse.json({ history: [] })),
     http.post(apiUrl("/sms/purchase/request"), () => HttpResponse.json({ paymentUrl })),
   );

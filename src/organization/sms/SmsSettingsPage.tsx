@@ -22,7 +22,13 @@ function readPagination(value: unknown): PaginationBlock | null {
   if (!isRecord(value)) return null;
   const [page, limit, total, totalPages] = [value.page, value.limit, value.total, value.totalPages].map(Number);
   if (![page, limit, total, totalPages].every(Number.isFinite)) return null;
-  return { page, limit, total, totalPages, ...(typeof value.hasNextPage === "boolean" ? { hasNextPage: value.hasNextPage } : {}) };
+  return {
+    page,
+    limit,
+    total,
+    totalPages,
+    ...(typeof value.hasNextPage === "boolean" ? { hasNextPage: value.hasNextPage } : {}),
+  };
 }
 
 function errorMessage(error: unknown): string | null {
@@ -81,14 +87,18 @@ function SmsFullScreen({ enabled }: { enabled: boolean }) {
         <SmsCreditGauge used={used} remaining={remaining} total={total} />
         <Surface className="h-full" contentClassName="flex h-full flex-col gap-3">
           <p className="text-xs text-slate-500 dark:text-slate-400">اشتراک پیامک</p>
-          <p className="text-xl font-black">{hasSubscription ? formatSmsPackageCount(lastCount) : "بدون اشتراک فعال"}</p>
+          <p className="text-xl font-black">
+            {hasSubscription ? formatSmsPackageCount(lastCount) : "بدون اشتراک فعال"}
+          </p>
           <p className="text-sm text-slate-600 dark:text-slate-300">
             {lastPurchase ? `آخرین خرید: ${formatJalaliDate(lastPurchase)}` : "برای ارسال پیامک، بسته خریداری کنید"}
           </p>
           <GlassButton
             className="mt-auto w-full"
             icon={<ShoppingCart className="size-4" />}
-            onClick={() => document.getElementById(SMS_PURCHASE_PANEL_ID)?.scrollIntoView({ behavior: "smooth", block: "start" })}
+            onClick={() =>
+              document.getElementById(SMS_PURCHASE_PANEL_ID)?.scrollIntoView({ behavior: "smooth", block: "start" })
+            }
           >
             {hasSubscription && status !== "healthy" ? "تمدید اشتراک" : "خرید اشتراک"}
           </GlassButton>

@@ -41,16 +41,39 @@ describe("SMS answers", () => {
       () => readSmsPackages([{ id: "basic", smsCount: 0, count: 100, amount: 10 }]),
       [],
     ],
-    ["a gold package without a name is named from the table", () => readSmsPackages([{ id: "gold", sms: 9, amount: 9 }])[0].name, "طلایی"],
-    ["an unknown id without a name is named by its id", () => readSmsPackages([{ packageId: "x-1", sms: 9, amount: 9 }])[0].name, "x-1"],
-    ["packages under a member that is not a list are none", () => readSmsPackages({ packages: { id: "a" }, data: [{ id: "b" }] }), []],
+    [
+      "a gold package without a name is named from the table",
+      () => readSmsPackages([{ id: "gold", sms: 9, amount: 9 }])[0].name,
+      "طلایی",
+    ],
+    [
+      "an unknown id without a name is named by its id",
+      () => readSmsPackages([{ packageId: "x-1", sms: 9, amount: 9 }])[0].name,
+      "x-1",
+    ],
+    [
+      "packages under a member that is not a list are none",
+      () => readSmsPackages({ packages: { id: "a" }, data: [{ id: "b" }] }),
+      [],
+    ],
     [
       "credit under data: balance as text and a total give the used figure",
       () => readSmsCredit({ data: { balance: "75", total: 100 } }),
-      { remainingCredit: 75, usedCredit: 25, totalCredit: 100, lastPackageName: null, lastPackageSmsCount: null, lastPurchasedAt: null },
+      {
+        remainingCredit: 75,
+        usedCredit: 25,
+        totalCredit: 100,
+        lastPackageName: null,
+        lastPackageSmsCount: null,
+        lastPurchasedAt: null,
+      },
     ],
     ["credit without a total or a used figure has used 0", () => readSmsCredit({ remaining: 12 }).usedCredit, 0],
-    ["a credit member that is not an object gives an empty record", () => readSmsCredit({ credit: 40, data: { balance: 9 } }).remainingCredit, 0],
+    [
+      "a credit member that is not an object gives an empty record",
+      () => readSmsCredit({ credit: 40, data: { balance: 9 } }).remainingCredit,
+      0,
+    ],
     [
       'settings under notifications: "1" is on, the rest off, enabled false',
       () => readSmsSettings({ notifications: { new_task: "1" } }),
@@ -63,17 +86,31 @@ describe("SMS answers", () => {
     ],
     [
       "a canceled row is failed",
-      () => readSmsHistory([{ id: "1", createdAt: "2026-01-01", smsCount: 1, amount: 1, state: "canceled" }]).items[0].status,
+      () =>
+        readSmsHistory([{ id: "1", createdAt: "2026-01-01", smsCount: 1, amount: 1, state: "canceled" }]).items[0]
+          .status,
       "failed",
     ],
-    ["a row without a status is pending", () => readSmsHistory({ history: [{ _id: "1", date: "d", count: 1, price: 1 }] }).items[0].status, "pending"],
-    ["rows without a date are dropped", () => readSmsHistory({ items: [{ id: "1", smsCount: 1, amount: 1 }] }).items, []],
+    [
+      "a row without a status is pending",
+      () => readSmsHistory({ history: [{ _id: "1", date: "d", count: 1, price: 1 }] }).items[0].status,
+      "pending",
+    ],
+    [
+      "rows without a date are dropped",
+      () => readSmsHistory({ items: [{ id: "1", smsCount: 1, amount: 1 }] }).items,
+      [],
+    ],
     [
       "a verified row keeps its track id as the reference",
       () => readSmsHistory([{ id: "1", paidAt: "d", quantity: 2, price: 3, status: "verified", trackId: 77 }]).items[0],
       { status: "success", refNumber: 77, packageName: "", smsCount: 2 },
     ],
-    ["history keeps the answer's pagination", () => readSmsHistory({ data: [], pagination: { page: 2 } }).pagination, { page: 2 }],
+    [
+      "history keeps the answer's pagination",
+      () => readSmsHistory({ data: [], pagination: { page: 2 } }).pagination,
+      { page: 2 },
+    ],
     ["limit 0 sends no limit", () => smsHistoryPath({ page: 2, limit: 0 }), "/sms/purchase/history?page=2"],
     ["neither page nor limit: no query part", () => smsHistoryPath({}), "/sms/purchase/history"],
     [
@@ -84,7 +121,8 @@ describe("SMS answers", () => {
     ["an unknown status label", () => getSmsHistoryStatusLabel("weird"), "در انتظار"],
   ])("%s", (_name, run, expected) => {
     const value = run();
-    if (expected !== null && typeof expected === "object" && !Array.isArray(expected)) expect(value).toMatchObject(expected);
+    if (expected !== null && typeof expected === "object" && !Array.isArray(expected))
+      expect(value).toMatchObject(expected);
     else expect(value).toEqual(expected);
   });
 });

@@ -123,7 +123,8 @@ export function readSmsCredit(answer: unknown): SmsCredit {
   const total = readNumber(row, ["totalCredit", "total", "purchased", "purchasedCredit"]);
   const totalCredit = total > 0 ? total : null;
   const used = readNumber(row, ["usedCredit", "used", "consumed", "usedCount"]);
-  const usedCredit = used > 0 ? used : totalCredit !== null && totalCredit >= remainingCredit ? totalCredit - remainingCredit : 0;
+  const usedCredit =
+    used > 0 ? used : totalCredit !== null && totalCredit >= remainingCredit ? totalCredit - remainingCredit : 0;
   const lastCount = readNumber(row, ["lastPackageSmsCount", "lastPackageCount", "lastSmsCount"]);
   return {
     remainingCredit,
@@ -161,7 +162,9 @@ export function readSmsHistory(answer: unknown): SmsHistoryPage {
     const smsCount = readNumber(row, ["smsCount", "count", "quantity"]);
     const amountTomans = readNumber(row, ["amountTomans", "amount", "price"]);
     if (!id || !createdAt || smsCount <= 0 || amountTomans <= 0) return [];
-    const refKey = ["refNumber", "referenceNumber", "trackId"].find((key) => row[key] !== undefined && row[key] !== null);
+    const refKey = ["refNumber", "referenceNumber", "trackId"].find(
+      (key) => row[key] !== undefined && row[key] !== null,
+    );
     return [
       {
         id,
@@ -178,7 +181,11 @@ export function readSmsHistory(answer: unknown): SmsHistoryPage {
 }
 
 function sendJson(method: "POST" | "PATCH", path: string, body: unknown) {
-  return fetcher<unknown>(path, { method, headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  return fetcher<unknown>(path, {
+    method,
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
 }
 
 export async function getSmsPackages(): Promise<SmsPackage[]> {
@@ -194,7 +201,9 @@ export async function getSmsSettings(): Promise<SmsSettings> {
 }
 
 export async function updateSmsSettings(settings: SmsSettings): Promise<SmsSettings> {
-  return readSmsSettings(await sendJson("PATCH", "/sms/settings", { enabled: settings.enabled, notifications: settings.notifications }));
+  return readSmsSettings(
+    await sendJson("PATCH", "/sms/settings", { enabled: settings.enabled, notifications: settings.notifications }),
+  );
 }
 
 export function purchaseSmsPackage(packageId: string): Promise<unknown> {

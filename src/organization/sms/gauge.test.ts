@@ -16,6 +16,12 @@ describe("computeSmsGauge", () => {
 
   it("without any figure has no share and reads as having no credit", () => {
     const gauge = computeSmsGauge({ used: 0, remaining: 0, total: null });
-    expect(gauge).toMatchObject({ shownTotal: 0, usedShare: 0, remainingShare: 0, percentText: null, ariaLabel: "بدون اعتبار" });
+    expect(gauge).toMatchObject({
+      shownTotal: 0,
+      usedShare: 0,
+      remainingShare: 0,
+      percentText: null,
+      ariaLabel: "بدون اعتبار",
+    });
   });
 });

@@ -23,7 +23,15 @@ export function smsCreditStatus(remaining: number): SmsCreditStatus {
   return remaining <= SMS_LOW_CREDIT ? "low" : "healthy";
 }
 
-export function computeSmsGauge({ used, remaining, total }: { used: number; remaining: number; total: number | null }): SmsGauge {
+export function computeSmsGauge({
+  used,
+  remaining,
+  total,
+}: {
+  used: number;
+  remaining: number;
+  total: number | null;
+}): SmsGauge {
   const shownTotal = total !== null && total > 0 ? total : used + remaining;
   const hasTotal = shownTotal > 0;
   const remainingShare = hasTotal ? remaining / shownTotal : 0;

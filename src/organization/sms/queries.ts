@@ -2,21 +2,44 @@ import { useEffect, useState } from "react";
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { organizationKeys } from "../keys";
 import { useSignedIn } from "../../session";
-import { getSmsCredit, getSmsHistory, getSmsPackages, getSmsSettings, purchaseSmsPackage, updateSmsSettings, type SmsSettings } from "./api";
+import {
+  getSmsCredit,
+  getSmsHistory,
+  getSmsPackages,
+  getSmsSettings,
+  purchaseSmsPackage,
+  updateSmsSettings,
+  type SmsSettings,
+} from "./api";
 import { createSmsAutosaver, type AutosaveState, type SmsAutosaver } from "./autosave";
 
 const MINUTE = 60_000;
 
 export function useSmsCredit(enabled: boolean) {
-  return useQuery({ queryKey: organizationKeys.sms.credit, queryFn: getSmsCredit, enabled: useSignedIn(enabled), staleTime: MINUTE });
+  return useQuery({
+    queryKey: organizationKeys.sms.credit,
+    queryFn: getSmsCredit,
+    enabled: useSignedIn(enabled),
+    staleTime: MINUTE,
+  });
 }
 
 export function useSmsSettings(enabled: boolean) {
-  return useQuery({ queryKey: organizationKeys.sms.settings, queryFn: getSmsSettings, enabled: useSignedIn(enabled), staleTime: MINUTE });
+  return useQuery({
+    queryKey: organizationKeys.sms.settings,
+    queryFn: getSmsSettings,
+    enabled: useSignedIn(enabled),
+    staleTime: MINUTE,
+  });
 }
 
 export function useSmsPackages(enabled: boolean) {
-  return useQuery({ queryKey: organizationKeys.sms.packages, queryFn: getSmsPackages, enabled: useSignedIn(enabled), staleTime: 5 * MINUTE });
+  return useQuery({
+    queryKey: organizationKeys.sms.packages,
+    queryFn: getSmsPackages,
+    enabled: useSignedIn(enabled),
+    staleTime: 5 * MINUTE,
+  });
 }
 
 export function useSmsHistory(enabled: boolean, page: number | undefined, limit: number | undefined) {

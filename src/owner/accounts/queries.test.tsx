@@ -40,10 +40,30 @@ function staleKeys(): KeyName[] {
 
 describe("what each owner write marks stale", () => {
   it.each<[string, () => { mutateAsync: (value: never) => Promise<unknown> }, unknown, KeyName[]]>([
-    ["block", () => useSetOwnerOrganizationBlocked(), { id: "a1", blocked: true }, ["accountsList", "accountUsers", "otherAccount", "stats"]],
-    ["feature", () => useSetOwnerOrganizationFeatured(), { id: "a1", featured: true }, ["accountsList", "accountUsers", "otherAccount"]],
-    ["user delete", () => useDeleteOwnerUser(), "u1", ["accountsList", "accountUsers", "otherAccount", "stats", "users"]],
-    ["owner plan", () => useUpdateOwnerSuperAdminPlan(), { id: "s1", body: { plan: "gold" } }, ["stats", "users", "superAdmins"]],
+    [
+      "block",
+      () => useSetOwnerOrganizationBlocked(),
+      { id: "a1", blocked: true },
+      ["accountsList", "accountUsers", "otherAccount", "stats"],
+    ],
+    [
+      "feature",
+      () => useSetOwnerOrganizationFeatured(),
+      { id: "a1", featured: true },
+      ["accountsList", "accountUsers", "otherAccount"],
+    ],
+    [
+      "user delete",
+      () => useDeleteOwnerUser(),
+      "u1",
+      ["accountsList", "accountUsers", "otherAccount", "stats", "users"],
+    ],
+    [
+      "owner plan",
+      () => useUpdateOwnerSuperAdminPlan(),
+      { id: "s1", body: { plan: "gold" } },
+      ["stats", "users", "superAdmins"],
+    ],
   ])("%s", async (_name, useHook, variables, expected) => {
     server.use(
       http.patch(apiUrl("/owner/accounts/:id/:what"), () => HttpResponse.json({ ok: true })),
@@ -57,16 +77,28 @@ describe("what each owner write marks stale", () => {
   });
 
   it("an organisation delete drops that organisation's queries, then refreshes every owner and owner NFC query", async () => {
-    server.use(http.delete(apiUrl("/owner/accounts/a1"), () => HttpResponse.json({ success: true, deletedUserCount: 3 })));
+    server.use(
+      http.delete(apiUrl("/owner/accounts/a1"), () => HttpResponse.json({ success: true, deletedUserCount: 3 })),
+    );
     seedCache();
     const { result } = renderHook(() => useDeleteOwnerOrganization(), { wrapper: harness.wrapper });
     await act(() => result.current.mutateAsync("a1"));
     expect(harness.client.getQueryState(KEYS.accountUsers)).toBeUndefined();
-    expect(staleKeys()).toEqual(["accountsList", "otherAccount", "stats", "users", "superAdmins", "tickets", "nfcPending"]);
+    expect(staleKeys()).toEqual([
+      "accountsList",
+      "otherAccount",
+      "stats",
+      "users",
+      "superAdmins",
+      "tickets",
+      "nfcPending",
+    ]);
   });
 
   it("a failed write marks nothing stale", async () => {
-    server.use(http.patch(apiUrl("/owner/accounts/a1/featured"), () => HttpResponse.json({ message: "نه" }, { status: 500 })));
+    server.use(
+      http.patch(apiUrl("/owner/accounts/a1/featured"), () => HttpResponse.json({ message: "نه" }, { status: 500 })),
+    );
     seedCache();
     const { result } = renderHook(() => useSetOwnerOrganizationFeatured(), { wrapper: harness.wrapper });
     await act(() => result.current.mutateAsync({ id: "a1", featured: true }).catch(() => undefined));
@@ -86,10 +118,14 @@ describe("owner queries", () => {
       http.get(apiUrl("/owner/accounts/a1/activity"), ({ request }) => {
         const before = new URL(request.url).searchParams.get("before");
         cursors.push(before);
-        return HttpResponse.json(before ? { events: [{ id: "e2" }], nextBefore: null } : { events: [{ id: "e1" }], nextBefore: "c1" });
+        return HttpResponse.json(
+          before ? { events: [{ id: "e2" }], nextBefore: null } : { events: [{ id: "e1" }], nextBefore: "c1" },
+        );
       }),
     );
-    const { result } = renderHook(() => useOwnerAccountActivity("a1", { category: "auth" }), { wrapper: harness.wrapper });
+    const { result } = renderHook(() => useOwnerAccountActivity("a1", { category: "auth" }), {
+      wrapper: harness.wrapper,
+    });
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.hasNextPage).toBe(false));

@@ -1,4 +1,11 @@
-import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from "@tanstack/react-query";
 import { useSetOwnerExtraUserSeats } from "../../billing";
 import { beginImpersonation } from "../../session";
 import { getOwnerAccountActivity, type AccountActivityBatch, type AccountActivityParams } from "./api/insights";
@@ -207,7 +214,8 @@ export function useDeleteOwnerOrganization() {
 export function useAddOwnerOrganizationSmsCredit() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ accountId, body }: { accountId: string; body: OwnerSmsCreditBody }) => addOwnerOrganizationSmsCredit(accountId, body),
+    mutationFn: ({ accountId, body }: { accountId: string; body: OwnerSmsCreditBody }) =>
+      addOwnerOrganizationSmsCredit(accountId, body),
     onSuccess: () => markStale(client, ACCOUNTS_PREFIX),
   });
 }
@@ -248,7 +256,8 @@ export function useReplyToOwnerTicket() {
 export function useUpdateOwnerTicketStatus() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ ticketId, status }: { ticketId: string; status: "open" | "closed" }) => updateOwnerTicketStatus(ticketId, status),
+    mutationFn: ({ ticketId, status }: { ticketId: string; status: "open" | "closed" }) =>
+      updateOwnerTicketStatus(ticketId, status),
     onSuccess: () => markStale(client, TICKETS_PREFIX),
   });
 }

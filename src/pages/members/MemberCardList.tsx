@@ -10,7 +10,10 @@ const iconButton = cn(
   focusRingGlass,
 );
 
-export interface MemberCardListProps extends Pick<MembersListProps, "rows" | "actorRole" | "actorId" | "busyId" | "onEdit" | "onDelete"> {
+export interface MemberCardListProps extends Pick<
+  MembersListProps,
+  "rows" | "actorRole" | "actorId" | "busyId" | "onEdit" | "onDelete"
+> {
   onDetails: (user: OrgUser) => void;
 }
 
@@ -49,11 +52,20 @@ export function MemberCardList({ rows, actorRole, actorId, busyId, onEdit, onDel
                 </button>
               ) : null}
               {tasksBuilt ? (
-                <Link to={`${MEMBER_TASKS_PATH}?id=${encodeURIComponent(user.id)}`} aria-label={`وظایف ${name}`} className={iconButton}>
+                <Link
+                  to={`${MEMBER_TASKS_PATH}?id=${encodeURIComponent(user.id)}`}
+                  aria-label={`وظایف ${name}`}
+                  className={iconButton}
+                >
                   <ListTodo aria-hidden="true" className="size-4" />
                 </Link>
               ) : null}
-              <button type="button" aria-label={`جزئیات ${name}`} className={iconButton} onClick={() => onDetails(user)}>
+              <button
+                type="button"
+                aria-label={`جزئیات ${name}`}
+                className={iconButton}
+                onClick={() => onDetails(user)}
+              >
                 <Info aria-hidden="true" className="size-4" />
               </button>
             </div>

@@ -48,7 +48,9 @@ export function MemberDetailDialog({ user, shiftDoc, showPlan, onClose }: Member
             <Row label="شیفت">
               <span className="flex flex-col items-end gap-1">
                 <FloatingShiftBadge />
-                <span className="text-xs text-slate-500 dark:text-slate-400">{describeFloatingConfig(user.floatingShift)}</span>
+                <span className="text-xs text-slate-500 dark:text-slate-400">
+                  {describeFloatingConfig(user.floatingShift)}
+                </span>
               </span>
             </Row>
           ) : range ? (

@@ -2,14 +2,38 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { AlertTriangle, Plus, Search, UserPlus, Users } from "lucide-react";
 import { useNavigate } from "react-router";
 import { canAccessUsers } from "../../core/roles";
-import { GlassButton, GlassInput, GlassSelect, PaginationFooter, useMediaQuery, usePagination, type PaginationBlock, PageHeader } from "../../core/ui";
-import { LazyMemberFormModal, UsersTableSkeleton, useDeleteUser, useUsersList, type OrgUser, type UsersPagination } from "../../members";
+import {
+  GlassButton,
+  GlassInput,
+  GlassSelect,
+  PaginationFooter,
+  useMediaQuery,
+  usePagination,
+  type PaginationBlock,
+  PageHeader,
+} from "../../core/ui";
+import {
+  LazyMemberFormModal,
+  UsersTableSkeleton,
+  useDeleteUser,
+  useUsersList,
+  type OrgUser,
+  type UsersPagination,
+} from "../../members";
 import { useOrganizationShift } from "../../organization";
 import { useAuth, useProtectedPage } from "../../session";
 import { AttendanceReportCard, attendanceReportPageStack } from "../../reports";
 import { MemberCardList } from "./MemberCardList";
 import { MembersTable } from "./MembersTable";
-import { DETACH_FAILED, ROLE_FILTER_OPTIONS, USERS_LOAD_FAILED, detachQuestion, emptyListText, listSubtitle, showsShiftColumn } from "./membersPageRules";
+import {
+  DETACH_FAILED,
+  ROLE_FILTER_OPTIONS,
+  USERS_LOAD_FAILED,
+  detachQuestion,
+  emptyListText,
+  listSubtitle,
+  showsShiftColumn,
+} from "./membersPageRules";
 import { useJoinRequests, InviteStaffDialog, PendingJoinRequestsPanel } from "../../join";
 
 // Opened from the phone's cards only, so it comes with its first opening.
@@ -21,7 +45,8 @@ type FormState = { mode: "closed" } | { mode: "create" } | { mode: "edit"; user:
 
 function toPaginationBlock(pagination: UsersPagination | null | undefined): PaginationBlock | null {
   if (!pagination) return null;
-  const number = (value: unknown, fallback: number) => (typeof value === "number" && Number.isFinite(value) ? value : fallback);
+  const number = (value: unknown, fallback: number) =>
+    typeof value === "number" && Number.isFinite(value) ? value : fallback;
   return {
     page: number(pagination.page, 1),
     limit: number(pagination.limit, 10),
@@ -40,7 +65,12 @@ function PageHeaderBlock({ onInvite, onCreate }: { onInvite?: () => void; onCrea
       actions={
         onInvite && onCreate ? (
           <>
-            <GlassButton size="sm" variant="secondary" icon={<UserPlus aria-hidden="true" className="size-4" />} onClick={onInvite}>
+            <GlassButton
+              size="sm"
+              variant="secondary"
+              icon={<UserPlus aria-hidden="true" className="size-4" />}
+              onClick={onInvite}
+            >
               دعوت از پرسنل
             </GlassButton>
             <GlassButton size="sm" icon={<Plus aria-hidden="true" className="size-4" />} onClick={onCreate}>
@@ -143,7 +173,12 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
       <PendingJoinRequestsPanel />
       {joinRequests.isPending ? null : (
         <>
-          <AttendanceReportCard tone="toolbar" icon={Search} title="جستجو و فیلتر" subtitle="بر اساس نام، موبایل یا نقش">
+          <AttendanceReportCard
+            tone="toolbar"
+            icon={Search}
+            title="جستجو و فیلتر"
+            subtitle="بر اساس نام، موبایل یا نقش"
+          >
             <form
               noValidate
               role="search"
@@ -160,7 +195,12 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
                 value={typed}
                 onChange={(event) => setTyped(event.target.value)}
                 inputClassName="ps-10"
-                overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
+                overlay={
+                  <Search
+                    aria-hidden="true"
+                    className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400"
+                  />
+                }
               />
               <GlassSelect label="نقش" value={role} onChange={(event) => chooseRole(event.target.value)}>
                 {ROLE_FILTER_OPTIONS.map((option) => (
@@ -183,11 +223,18 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
               {alertText}
             </p>
           ) : null}
-          <AttendanceReportCard tone="table" icon={Users} title="اعضای سازمان" subtitle={listSubtitle(answer, firstLoad)}>
+          <AttendanceReportCard
+            tone="table"
+            icon={Users}
+            title="اعضای سازمان"
+            subtitle={listSubtitle(answer, firstLoad)}
+          >
             {firstLoad ? (
               <UsersTableSkeleton />
             ) : rows.length === 0 ? (
-              <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">{emptyListText(applied !== "" || role !== "")}</p>
+              <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">
+                {emptyListText(applied !== "" || role !== "")}
+              </p>
             ) : medium ? (
               <MembersTable {...listProps} shiftDoc={shiftDoc} showShift={showShift} showPlan={showPlan} />
             ) : (
@@ -215,10 +262,19 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
           setForm({ mode: "closed" });
         }}
       />
-      <InviteStaffDialog open={inviteOpen} onClose={() => setInviteOpen(false)} canRotate={actorRole === "superAdmin"} />
+      <InviteStaffDialog
+        open={inviteOpen}
+        onClose={() => setInviteOpen(false)}
+        canRotate={actorRole === "superAdmin"}
+      />
       {details ? (
         <Suspense fallback={null}>
-          <MemberDetailDialog user={details} shiftDoc={showShift ? shiftDoc : undefined} showPlan={showPlan} onClose={() => setDetails(null)} />
+          <MemberDetailDialog
+            user={details}
+            shiftDoc={showShift ? shiftDoc : undefined}
+            showPlan={showPlan}
+            onClose={() => setDetails(null)}
+          />
         </Suspense>
       ) : null}
     </div>

@@ -7,7 +7,16 @@ import {
   usersTableHeadRowClass,
   usersTableShellClass,
 } from "../../core/ui";
-import { UserNameCell, UserRoleBadge, UserRowActions, UserStatusBadge, canDeleteUserRow, canManageUserRow, memberFullName, type OrgUser } from "../../members";
+import {
+  UserNameCell,
+  UserRoleBadge,
+  UserRowActions,
+  UserStatusBadge,
+  canDeleteUserRow,
+  canManageUserRow,
+  memberFullName,
+  type OrgUser,
+} from "../../members";
 import type { ShiftDocument } from "../../organization";
 import { ShiftRangeCell } from "../../reports";
 
@@ -27,7 +36,17 @@ export function memberPlanLabel(user: OrgUser): string {
   return user.role === "superAdmin" ? getPlanLabel(resolveUiPlan(user.role, user.effectivePlan, user.plan)) : "—";
 }
 
-export function MembersTable({ rows, actorRole, actorId, shiftDoc, showShift, showPlan, busyId, onEdit, onDelete }: MembersListProps) {
+export function MembersTable({
+  rows,
+  actorRole,
+  actorId,
+  shiftDoc,
+  showShift,
+  showPlan,
+  busyId,
+  onEdit,
+  onDelete,
+}: MembersListProps) {
   const heads = [
     "نام و نام خانوادگی",
     "شماره موبایل",
@@ -80,7 +99,12 @@ export function MembersTable({ rows, actorRole, actorId, shiftDoc, showShift, sh
                 </td>
                 {showShift ? (
                   <td className={usersTableBodyCellClass}>
-                    <ShiftRangeCell shiftDoc={shiftDoc} userShift={user.shift} effectiveShift={user.effectiveShift} floating={user.floatingShift !== null} />
+                    <ShiftRangeCell
+                      shiftDoc={shiftDoc}
+                      userShift={user.shift}
+                      effectiveShift={user.effectiveShift}
+                      floating={user.floatingShift !== null}
+                    />
                   </td>
                 ) : null}
                 {showPlan ? <td className={usersTableBodyCellClass}>{memberPlanLabel(user)}</td> : null}

@@ -30,7 +30,9 @@ describe("members page rules", () => {
   });
 
   it("asks about detaching with the name between guillemets", () => {
-    expect(detachQuestion("لیلا صادقی")).toBe("«لیلا صادقی» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه میدهید؟");
+    expect(detachQuestion("لیلا صادقی")).toBe(
+      "«لیلا صادقی» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه میدهید؟",
+    );
   });
 });
 

@@ -6,7 +6,10 @@ import { isRotaryOrgShift } from "../../reports";
 export const USERS_LOAD_FAILED = "بارگذاری لیست کاربران ناموفق بود.";
 export const DETACH_FAILED = "جدا کردن کاربر از سازمان ناموفق بود.";
 
-export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [{ value: "", label: "همه نقشها" }, ...ORGANIZATION_ROLE_OPTIONS];
+export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
+  { value: "", label: "همه نقشها" },
+  ...ORGANIZATION_ROLE_OPTIONS,
+];
 
 export function detachQuestion(fullName: string): string {
   return `«${fullName}» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه میدهید؟`;

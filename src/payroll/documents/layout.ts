@@ -1,6 +1,11 @@
 import type { Workbook, Worksheet } from "exceljs";
 import { formatJalaliDate, formatJalaliGregorianYearMonth } from "../../core/dates";
-import { loadSpreadsheetWriter, minutesAsSheetDays, PERSIAN_DURATION_FORMAT, PERSIAN_INTEGER_FORMAT } from "../../core/export";
+import {
+  loadSpreadsheetWriter,
+  minutesAsSheetDays,
+  PERSIAN_DURATION_FORMAT,
+  PERSIAN_INTEGER_FORMAT,
+} from "../../core/export";
 import { toPersianDigits } from "../../core/format";
 import { isPayrollConfigConfigured, isPayrollRecordCalculated, type PayrollRow } from "../rows";
 
@@ -18,7 +23,9 @@ export const PAYROLL_HOURS_FORMAT = PERSIAN_DURATION_FORMAT;
 export const PAYROLL_DOC_ROOT_SELECTOR = ".pay-doc";
 
 export function payrollDocStatusLabel(status: string | null | undefined): string {
-  return (status && Object.hasOwn(PAYROLL_DOC_STATUS_LABELS, status) ? PAYROLL_DOC_STATUS_LABELS[status] : undefined) ?? "—";
+  return (
+    (status && Object.hasOwn(PAYROLL_DOC_STATUS_LABELS, status) ? PAYROLL_DOC_STATUS_LABELS[status] : undefined) ?? "—"
+  );
 }
 
 export function numberOrZero(value: number | null | undefined): number {

@@ -24,9 +24,16 @@ const calculated = {
 
 function rows(...people: Array<{ id: string; base?: number; record?: object }>): PayrollRow[] {
   const configs = people.map((person, index) =>
-    normalizePayrollConfig({ userId: person.id, firstName: `نام${index + 1}`, lastName: "خانوادگی", baseSalary: person.base }),
+    normalizePayrollConfig({
+      userId: person.id,
+      firstName: `نام${index + 1}`,
+      lastName: "خانوادگی",
+      baseSalary: person.base,
+    }),
   );
-  const records = people.flatMap((person) => (person.record ? [normalizePayrollRecord({ userId: person.id, ...person.record })] : []));
+  const records = people.flatMap((person) =>
+    person.record ? [normalizePayrollRecord({ userId: person.id, ...person.record })] : [],
+  );
   return mergeConfigsWithPayrollRecords(configs, records);
 }
 
@@ -74,10 +81,18 @@ describe("payroll list workbook", () => {
 
     const first = sheet.getRow(5);
     // Durations are day fractions the reader shows as moments after the sheet's epoch.
-    const minutesOf = (value: unknown) => (value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : value);
-    expect([first.getCell(1).value, first.getCell(3).value, minutesOf(first.getCell(4).value), minutesOf(first.getCell(5).value)]).toEqual([1, "—", 7290, 90]);
+    const minutesOf = (value: unknown) =>
+      value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : value;
+    expect([
+      first.getCell(1).value,
+      first.getCell(3).value,
+      minutesOf(first.getCell(4).value),
+      minutesOf(first.getCell(5).value),
+    ]).toEqual([1, "—", 7290, 90]);
     expect([first.getCell(1).numFmt, first.getCell(4).numFmt]).toEqual(["[$-3000000]#,##0", "[$-3000000][h]:mm"]);
-    expect([first.getCell(9).value, first.getCell(10).value, first.getCell(11).value]).toEqual([200_000_000, 20_000_000, 180_000_000]);
+    expect([first.getCell(9).value, first.getCell(10).value, first.getCell(11).value]).toEqual([
+      200_000_000, 20_000_000, 180_000_000,
+    ]);
     expect(first.getCell(11).numFmt).toBe("[$-3000000]#,##0");
     expect([first.getCell(12).value, first.getCell(13).value]).toEqual(["نهاییشده", 0]);
 

@@ -80,7 +80,14 @@ function sheetRow(row: PayrollRow, index: number): Array<string | number> {
   const record = state === "ok" ? row.record : null;
   const figures = record ? sheetFigures(record) : Array<string>(8).fill("");
   const corrected = record?.correctedSessionsCount;
-  return [index + 1, payrollRowDisplayName(row), jobTitleOf(row), ...figures, statusCell(row, state), typeof corrected === "number" ? corrected : ""];
+  return [
+    index + 1,
+    payrollRowDisplayName(row),
+    jobTitleOf(row),
+    ...figures,
+    statusCell(row, state),
+    typeof corrected === "number" ? corrected : "",
+  ];
 }
 
 const columnLetter = (column: number) => String.fromCharCode(64 + column);
@@ -164,17 +171,28 @@ function pdfRowCells(row: PayrollRow, index: number): string {
 }
 
 /** The list document's markup; every outside text is escaped. */
-export function buildPayrollListHtml(rows: readonly PayrollRow[], year: number, month: number, organizationName: string, now: Date = new Date()): string {
+export function buildPayrollListHtml(
+  rows: readonly PayrollRow[],
+  year: number,
+  month: number,
+  organizationName: string,
+  now: Date = new Date(),
+): string {
   const calculated = rows.flatMap((row) => (payrollRowState(row) === "ok" && row.record ? [row.record] : []));
   const gross = calculated.reduce((sum, record) => sum + numberOrZero(record.grossSalary), 0);
   const deductions = calculated.reduce((sum, record) => sum + payrollRecordTotalDeductions(record), 0);
   const net = calculated.reduce((sum, record) => sum + numberOrZero(record.netSalary), 0);
   const head = PAYROLL_LIST_PDF_HEADERS.map((title) => `<th>${escapeHtml(title)}</th>`).join("");
-  const body = rows.length > 0 ? rows.map(pdfRowCells).join("") : `<tr><td class="pay-empty" colspan="12">${escapeHtml("کارمندی یافت نشد.")}</td></tr>`;
+  const body =
+    rows.length > 0
+      ? rows.map(pdfRowCells).join("")
+      : `<tr><td class="pay-empty" colspan="12">${escapeHtml("کارمندی یافت نشد.")}</td></tr>`;
   const foot =
     calculated.length > 0
       ? `<tfoot><tr><td colspan="8">${escapeHtml(`جمع کل (${formatNumberFa(calculated.length)} فیش محاسبهشده)`)}</td>` +
-        [gross, deductions, net].map((value) => `<td class="pay-num">${escapeHtml(formatPayrollRial(value))}</td>`).join("") +
+        [gross, deductions, net]
+          .map((value) => `<td class="pay-num">${escapeHtml(formatPayrollRial(value))}</td>`)
+          .join("") +
         "<td></td></tr></tfoot>"
       : "";
   return `<style>${PAYROLL_DOC_STYLES}</style>

@@ -3,7 +3,13 @@ import { describe, expect, it } from "vitest";
 import ExcelJS, { type Worksheet } from "exceljs";
 import { normalizePayrollConfig, normalizePayrollRecord } from "../records";
 import { mergeConfigsWithPayrollRecords } from "../rows";
-import { buildPayrollSlipData, buildPayrollSlipHtml, buildPayrollSlipWorkbook, payrollSlipFileName, type PayrollSlipData } from "./slipDocuments";
+import {
+  buildPayrollSlipData,
+  buildPayrollSlipHtml,
+  buildPayrollSlipWorkbook,
+  payrollSlipFileName,
+  type PayrollSlipData,
+} from "./slipDocuments";
 
 const NOW = new Date("2025-06-14T06:30:00Z");
 const M = 1_000_000;
@@ -58,8 +64,15 @@ describe("buildPayrollSlipData", () => {
   const config = normalizePayrollConfig({ userId: "u-04", firstName: "زهرا", lastName: "محمدی", baseSalary: 1 });
   it("gives data only for a calculated record", () => {
     const [calculated] = mergeConfigsWithPayrollRecords([config], [normalizePayrollRecord(BASE_RECORD)]);
-    expect(buildPayrollSlipData("سازمان", 1404, 5, calculated)).toMatchObject({ employeeName: "زهرا محمدی", year: 1404, month: 5 });
-    const [uncalculated] = mergeConfigsWithPayrollRecords([config], [normalizePayrollRecord({ ...BASE_RECORD, calculatedAt: "" })]);
+    expect(buildPayrollSlipData("سازمان", 1404, 5, calculated)).toMatchObject({
+      employeeName: "زهرا محمدی",
+      year: 1404,
+      month: 5,
+    });
+    const [uncalculated] = mergeConfigsWithPayrollRecords(
+      [config],
+      [normalizePayrollRecord({ ...BASE_RECORD, calculatedAt: "" })],
+    );
     expect(buildPayrollSlipData("سازمان", 1404, 5, uncalculated)).toBeNull();
     const [none] = mergeConfigsWithPayrollRecords([config], []);
     expect(buildPayrollSlipData("سازمان", 1404, 5, none)).toBeNull();
@@ -99,7 +112,10 @@ describe("payslip workbook", () => {
     expect(byLabel.get("سمت سازمانی")?.[0]).toBe("کارشناس فروش");
     expect(byLabel.get("وضعیت فیش")?.[0]).toBe("پیشنویس");
     const worked = byLabel.get("کارکرد ثبتشده")!;
-    expect([worked[0] instanceof Date ? Math.round((worked[0].getTime() - Date.UTC(1899, 11, 30)) / 60_000) : worked[0], worked[1]]).toEqual([7290, "ساعت"]);
+    expect([
+      worked[0] instanceof Date ? Math.round((worked[0].getTime() - Date.UTC(1899, 11, 30)) / 60_000) : worked[0],
+      worked[1],
+    ]).toEqual([7290, "ساعت"]);
     expect(byLabel.get("پایه سنوات طبق حکم")).toEqual([0, "ریال"]);
     expect(byLabel.get("جمع کسورات")).toEqual([10 * M, "ریال"]);
     expect(byLabel.get("خالص پرداختی")).toEqual([201 * M, "ریال"]);
@@ -133,7 +149,10 @@ describe("payslip workbook", () => {
     ["do not add up (a mid-month hire)", 16 * M, ["جمع مزایای رفاهی"]],
   ])("prints the decree allowances when they %s", async (_case, allowancesAmount, lines) => {
     const sheet = await readBack(slip({ allowancesAmount }));
-    const earnings = labels(sheet).slice(labels(sheet).indexOf("مزد ثابت دوره") + 1, labels(sheet).indexOf("جمع ناخالص") - 1);
+    const earnings = labels(sheet).slice(
+      labels(sheet).indexOf("مزد ثابت دوره") + 1,
+      labels(sheet).indexOf("جمع ناخالص") - 1,
+    );
     expect(earnings).toEqual(lines);
     const html = buildPayrollSlipHtml(slip({ allowancesAmount }), NOW);
     for (const line of lines) expect(html).toContain(`<td>${line}</td>`);

@@ -3,8 +3,20 @@ import { formatJalaliDate } from "../../core/dates";
 import { escapeHtml, renderHtmlStringToPdf, saveXlsxWorkbook } from "../../core/export";
 import { formatNumberFa } from "../../core/format";
 import { payrollFileName, payrollFileSlug, payrollSlipNumber } from "../fileNames";
-import { payrollAbsenceDeductionLabel, payrollAbsenceTerm, payrollRecordTotalDeductions, type PayrollRecord } from "../records";
-import { formatPayrollDays, formatPayrollMinutes, formatPayrollRial, isPayrollRecordCalculated, payrollRowDisplayName, type PayrollRow } from "../rows";
+import {
+  payrollAbsenceDeductionLabel,
+  payrollAbsenceTerm,
+  payrollRecordTotalDeductions,
+  type PayrollRecord,
+} from "../records";
+import {
+  formatPayrollDays,
+  formatPayrollMinutes,
+  formatPayrollRial,
+  isPayrollRecordCalculated,
+  payrollRowDisplayName,
+  type PayrollRow,
+} from "../rows";
 import { numberToPersianWords } from "../words";
 import {
   PAYROLL_DOC_ROOT_SELECTOR,
@@ -32,7 +44,12 @@ export interface PayrollSlipData {
   record: PayrollRecord;
 }
 
-export function buildPayrollSlipData(organizationName: string, year: number, month: number, row: PayrollRow): PayrollSlipData | null {
+export function buildPayrollSlipData(
+  organizationName: string,
+  year: number,
+  month: number,
+  row: PayrollRow,
+): PayrollSlipData | null {
   if (!isPayrollRecordCalculated(row.record)) return null;
   return { organizationName, year, month, employeeName: payrollRowDisplayName(row), record: row.record };
 }
@@ -59,7 +76,9 @@ function payrollAllowanceLines(record: PayrollRecord): AmountLine[] {
     { label: "حق تأهل", amount: numberOrZero(snapshot.marriageAllowance) },
   ];
   const sum = lines.reduce((total, line) => total + line.amount, 0);
-  return sum === numberOrZero(record.allowancesAmount) ? lines : [{ label: "جمع مزایای رفاهی", amount: numberOrZero(record.allowancesAmount) }];
+  return sum === numberOrZero(record.allowancesAmount)
+    ? lines
+    : [{ label: "جمع مزایای رفاهی", amount: numberOrZero(record.allowancesAmount) }];
 }
 
 const jobTitleOf = (record: PayrollRecord) => record.jobTitle?.trim() || "—";
@@ -73,7 +92,11 @@ type SlipItem =
 function slipItems(data: PayrollSlipData): SlipItem[] {
   const { record } = data;
   const snapshot = record.snapshot ?? {};
-  const money = (label: string, amount: number | undefined): SlipItem => ({ kind: "money", label, amount: numberOrZero(amount) });
+  const money = (label: string, amount: number | undefined): SlipItem => ({
+    kind: "money",
+    label,
+    amount: numberOrZero(amount),
+  });
   const hours = (label: string, minutes: number): SlipItem => ({ kind: "hours", label, minutes });
   const items: SlipItem[] = [
     { kind: "section", label: "— مشخصات —" },
@@ -98,7 +121,9 @@ function slipItems(data: PayrollSlipData): SlipItem[] {
     money("مزد ثابت دوره", record.baseSalaryAmount),
     ...payrollAllowanceLines(record).map((line) => money(line.label, line.amount)),
     money("اضافهکاری", record.overtimeAmount),
-    ...(record.missionRewardAmount > 0 ? [money("پاداش مأموریت (بدون بیمه و مالیات)", record.missionRewardAmount)] : []),
+    ...(record.missionRewardAmount > 0
+      ? [money("پاداش مأموریت (بدون بیمه و مالیات)", record.missionRewardAmount)]
+      : []),
     money("جمع ناخالص", record.grossSalary),
     { kind: "section", label: "— کسورات —" },
     money("بیمه سهم کارمند", record.insuranceDeduction),
@@ -158,11 +183,21 @@ interface PayrollSectionRow {
   muted?: boolean;
 }
 
-function renderPayrollSectionTable(caption: string, valueTitle: string, rows: readonly PayrollSectionRow[], foot?: { label: string; value: string }): string {
+function renderPayrollSectionTable(
+  caption: string,
+  valueTitle: string,
+  rows: readonly PayrollSectionRow[],
+  foot?: { label: string; value: string },
+): string {
   const body = rows
-    .map((row) => `<tr${row.muted ? ' class="pay-muted"' : ""}><td>${escapeHtml(row.label)}</td><td class="pay-num">${escapeHtml(row.value)}</td></tr>`)
+    .map(
+      (row) =>
+        `<tr${row.muted ? ' class="pay-muted"' : ""}><td>${escapeHtml(row.label)}</td><td class="pay-num">${escapeHtml(row.value)}</td></tr>`,
+    )
     .join("");
-  const footRow = foot ? `<tfoot><tr><td>${escapeHtml(foot.label)}</td><td class="pay-num">${escapeHtml(foot.value)}</td></tr></tfoot>` : "";
+  const footRow = foot
+    ? `<tfoot><tr><td>${escapeHtml(foot.label)}</td><td class="pay-num">${escapeHtml(foot.value)}</td></tr></tfoot>`
+    : "";
   return (
     `<table class="pay-table"><thead><tr><th class="pay-cap" colspan="2">${escapeHtml(caption)}</th></tr>` +
     `<tr><th>شرح</th><th>${escapeHtml(valueTitle)}</th></tr></thead><tbody>${body}</tbody>${footRow}</table>`
@@ -181,7 +216,9 @@ function workSection(record: PayrollRecord): string {
     minutes("مرخصی با حقوق", record.paidLeaveMinutes),
     minutes("مرخصی بدون حقوق", record.unpaidLeaveMinutes),
     minutes(`${payrollAbsenceTerm(record)} مشمول کسر`, record.absenceDeductibleMinutes),
-    ...(record.toleratedDeficitMinutes > 0 ? [minutes("کسر کار بخشیدهشده (ارفاق)", record.toleratedDeficitMinutes)] : []),
+    ...(record.toleratedDeficitMinutes > 0
+      ? [minutes("کسر کار بخشیدهشده (ارفاق)", record.toleratedDeficitMinutes)]
+      : []),
     minutes("ساعات بدون تعهد", record.notOwedMinutes),
     minutes("اضافهکاری", record.overtimeMinutes),
     { label: "روزهای حضور", value: `${formatNumberFa(record.presentDays)} از ${formatNumberFa(record.periodDays)}` },
@@ -197,11 +234,18 @@ function earningsSection(record: PayrollRecord): string {
     rial("اضافهکاری", record.overtimeAmount),
     ...(record.missionRewardAmount > 0 ? [rial("پاداش مأموریت", record.missionRewardAmount)] : []),
   ];
-  return renderPayrollSectionTable("ب) مشمولات", "ریال", rows, { label: "جمع ناخالص", value: formatPayrollRial(record.grossSalary) });
+  return renderPayrollSectionTable("ب) مشمولات", "ریال", rows, {
+    label: "جمع ناخالص",
+    value: formatPayrollRial(record.grossSalary),
+  });
 }
 
 function deductionsSection(record: PayrollRecord): string {
-  const rial = (label: string, value: number, muted = false): PayrollSectionRow => ({ label, value: formatPayrollRial(value), muted });
+  const rial = (label: string, value: number, muted = false): PayrollSectionRow => ({
+    label,
+    value: formatPayrollRial(value),
+    muted,
+  });
   const rows: PayrollSectionRow[] = [
     rial("بیمه سهم کارمند", record.insuranceDeduction),
     rial("مالیات بر درآمد", record.taxDeduction),

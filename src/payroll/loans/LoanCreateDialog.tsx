@@ -3,7 +3,15 @@ import { normalizeDigits } from "../../core/format";
 import { isHttpError } from "../../core/api";
 import { getTehranYearMonth } from "../../core/dates";
 import { notify } from "../../core/feedback";
-import { AMOUNT_INPUT_REFUSED, FormErrorLine, GlassInput, GlassSelect, ModalFormFooter, ResponsiveModal, readAmountInput } from "../../core/ui";
+import {
+  AMOUNT_INPUT_REFUSED,
+  FormErrorLine,
+  GlassInput,
+  GlassSelect,
+  ModalFormFooter,
+  ResponsiveModal,
+  readAmountInput,
+} from "../../core/ui";
 
 import { PayrollMonthField } from "../monthField/PayrollMonthField";
 import { usePayrollConfigs } from "../queries";
@@ -16,7 +24,16 @@ import { buildLoanPreview, loanCreateBody, loanFormRefusal, type LoanForm } from
 const LOAN_CREATE_FAILED = "ثبت تسهیلات ناموفق بود.";
 
 function emptyLoanForm(): LoanForm {
-  return { userId: "", principal: "", interest: "", count: "1", start: getTehranYearMonth(), repaymentMethod: "salaryDeduction", penalty: "", note: "" };
+  return {
+    userId: "",
+    principal: "",
+    interest: "",
+    count: "1",
+    start: getTehranYearMonth(),
+    repaymentMethod: "salaryDeduction",
+    penalty: "",
+    note: "",
+  };
 }
 
 export interface LoanCreateDialogProps {
@@ -32,7 +49,8 @@ export function LoanCreateDialog({ open, onClose }: LoanCreateDialogProps) {
   const [error, setError] = useState<string | null>(null);
   const employees = usePayrollConfigs({}, open);
   const create = useCreatePayrollLoan();
-  const set = <K extends keyof LoanForm>(field: K, value: LoanForm[K]) => setForm((current) => ({ ...current, [field]: value }));
+  const set = <K extends keyof LoanForm>(field: K, value: LoanForm[K]) =>
+    setForm((current) => ({ ...current, [field]: value }));
   const preview = buildLoanPreview(form.principal, form.interest, form.count);
 
   const typePrincipal = (typed: string) => {
@@ -67,10 +85,20 @@ export function LoanCreateDialog({ open, onClose }: LoanCreateDialogProps) {
   if (!open) return null;
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-lg">
-      <ResponsiveModal.Header title="ثبت تسهیلات جدید" titleId={titleId} subtitle="وام یا مساعدهٔ کارمند با اقساط مشخص" onClose={onClose} />
+      <ResponsiveModal.Header
+        title="ثبت تسهیلات جدید"
+        titleId={titleId}
+        subtitle="وام یا مساعدهٔ کارمند با اقساط مشخص"
+        onClose={onClose}
+      />
       <ResponsiveModal.Body>
         <form id={formId} className="space-y-3" onSubmit={(event) => void submit(event)} noValidate>
-          <GlassSelect label="کارمند" value={form.userId} disabled={employees.isPending} onChange={(event) => set("userId", event.target.value)}>
+          <GlassSelect
+            label="کارمند"
+            value={form.userId}
+            disabled={employees.isPending}
+            onChange={(event) => set("userId", event.target.value)}
+          >
             <option value="">{employees.isPending ? "در حال بارگذاری…" : "انتخاب کنید"}</option>
             {(employees.data?.data ?? []).map((employee) => (
               <option key={employee.userId} value={employee.userId}>
@@ -129,7 +157,12 @@ export function LoanCreateDialog({ open, onClose }: LoanCreateDialogProps) {
               onChange={(event) => set("penalty", event.target.value)}
             />
           ) : null}
-          <GlassInput label="توضیح (اختیاری)" placeholder="مثلاً: وام ضروری" value={form.note} onChange={(event) => set("note", event.target.value)} />
+          <GlassInput
+            label="توضیح (اختیاری)"
+            placeholder="مثلاً: وام ضروری"
+            value={form.note}
+            onChange={(event) => set("note", event.target.value)}
+          />
           {preview ? (
             <div
               data-testid="loan-preview"
@@ -140,7 +173,8 @@ export function LoanCreateDialog({ open, onClose }: LoanCreateDialogProps) {
               <PreviewLine label="مبلغ هر قسط" value={formatPayrollRial(preview.installmentAmount)} />
               {preview.lastInstallmentAmount !== preview.installmentAmount ? (
                 <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-                  قسط آخر {formatPayrollRial(preview.lastInstallmentAmount)} است تا جمع اقساط دقیقاً با کل بدهی برابر شود.
+                  قسط آخر {formatPayrollRial(preview.lastInstallmentAmount)} است تا جمع اقساط دقیقاً با کل بدهی برابر
+                  شود.
                 </p>
               ) : null}
             </div>

@@ -51,7 +51,13 @@ function loanWith(fields: object) {
     repaymentMethod: "manual",
     status: "active",
     installments: [
-      installment(1, { status: "paid", paidAmount: 1_000_000, payrollYear: 1404, payrollMonth: 1, paidAt: "2025-04-01T10:00:00Z" }),
+      installment(1, {
+        status: "paid",
+        paidAmount: 1_000_000,
+        payrollYear: 1404,
+        payrollMonth: 1,
+        paidAt: "2025-04-01T10:00:00Z",
+      }),
       installment(2),
     ],
     ...fields,
@@ -60,7 +66,9 @@ function loanWith(fields: object) {
 
 function answer(loan: object) {
   server.use(
-    http.get(apiUrl("/payroll/loans/:id"), ({ params }) => (params.id === "loan/1" ? HttpResponse.json(loan) : HttpResponse.json({}, { status: 404 }))),
+    http.get(apiUrl("/payroll/loans/:id"), ({ params }) =>
+      params.id === "loan/1" ? HttpResponse.json(loan) : HttpResponse.json({}, { status: 404 }),
+    ),
     http.patch(apiUrl("/payroll/loans/:id/status"), async ({ request }) => {
       statuses.push(await request.json());
       return HttpResponse.json({});
@@ -69,7 +77,11 @@ function answer(loan: object) {
 }
 
 function renderDialog() {
-  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: "superAdmin" }), path: "/payroll" });
+  const Harness = shellHarness({
+    client: queries.client,
+    user: makeShellUser({ role: "superAdmin" }),
+    path: "/payroll",
+  });
   render(<LoanDetailDialog loanId="loan/1" onClose={vi.fn()} />, { wrapper: Harness });
 }
 

@@ -8,32 +8,55 @@ import { GlassBadge, GlassButton, GlassSpinner, ResponsiveModal } from "../../co
 import { formatPayrollRial } from "../rows";
 import { LoanInstallmentItem, LoanSummaryRow } from "./LoanInstallmentItem";
 import { usePayrollLoan, useSetPayrollLoanStatus } from "./loanQueries";
-import { LOAN_REPAYMENT_METHOD_LABELS, LOAN_STATUS_LABELS, LOAN_STATUS_TONES, loanEmployeeName, type PayrollLoan } from "./loanRecords";
+import {
+  LOAN_REPAYMENT_METHOD_LABELS,
+  LOAN_STATUS_LABELS,
+  LOAN_STATUS_TONES,
+  loanEmployeeName,
+  type PayrollLoan,
+} from "./loanRecords";
 
 function LoanDetailBody({ loan }: { loan: PayrollLoan }) {
   return (
     <div className="space-y-3">
       <div className="flex flex-wrap gap-1">
-        <GlassBadge tone={LOAN_STATUS_TONES[loan.status] ?? "info"}>{LOAN_STATUS_LABELS[loan.status] ?? loan.status}</GlassBadge>
-        <GlassBadge tone="brand">{LOAN_REPAYMENT_METHOD_LABELS[loan.repaymentMethod] ?? loan.repaymentMethod}</GlassBadge>
-        {loan.overdueInstallments > 0 ? <GlassBadge tone="warning">{formatNumberFa(loan.overdueInstallments)} قسط معوق</GlassBadge> : null}
+        <GlassBadge tone={LOAN_STATUS_TONES[loan.status] ?? "info"}>
+          {LOAN_STATUS_LABELS[loan.status] ?? loan.status}
+        </GlassBadge>
+        <GlassBadge tone="brand">
+          {LOAN_REPAYMENT_METHOD_LABELS[loan.repaymentMethod] ?? loan.repaymentMethod}
+        </GlassBadge>
+        {loan.overdueInstallments > 0 ? (
+          <GlassBadge tone="warning">{formatNumberFa(loan.overdueInstallments)} قسط معوق</GlassBadge>
+        ) : null}
       </div>
       <div className="divide-y divide-slate-100 rounded-2xl border border-slate-200 px-3 dark:divide-slate-800 dark:border-slate-700">
         <div className="py-1">
           <LoanSummaryRow label="مبلغ دریافتی" value={formatPayrollRial(loan.principalAmount)} />
           {loan.interestAmount > 0 ? (
-            <LoanSummaryRow label={`سود (${formatNumberFa(loan.interestRate)}٪)`} value={formatPayrollRial(loan.interestAmount)} />
+            <LoanSummaryRow
+              label={`سود (${formatNumberFa(loan.interestRate)}٪)`}
+              value={formatPayrollRial(loan.interestAmount)}
+            />
           ) : null}
           <LoanSummaryRow label="کل بازپرداخت" value={formatPayrollRial(loan.totalPayable)} strong />
         </div>
         <div className="py-1">
           <LoanSummaryRow label="پرداختشده" value={formatPayrollRial(loan.paidAmount)} />
           <LoanSummaryRow label="مانده" value={formatPayrollRial(loan.remainingAmount)} strong />
-          {loan.outstandingPenalty > 0 ? <LoanSummaryRow label="جریمهٔ دیرکرد پرداختنشده" value={formatPayrollRial(loan.outstandingPenalty)} /> : null}
+          {loan.outstandingPenalty > 0 ? (
+            <LoanSummaryRow label="جریمهٔ دیرکرد پرداختنشده" value={formatPayrollRial(loan.outstandingPenalty)} />
+          ) : null}
         </div>
         <div className="py-1">
-          <LoanSummaryRow label="اقساط" value={`${formatNumberFa(loan.paidInstallments)} از ${formatNumberFa(loan.installmentCount)}`} />
-          <LoanSummaryRow label="شروع اقساط" value={formatJalaliGregorianYearMonthShort(loan.startYear, loan.startMonth)} />
+          <LoanSummaryRow
+            label="اقساط"
+            value={`${formatNumberFa(loan.paidInstallments)} از ${formatNumberFa(loan.installmentCount)}`}
+          />
+          <LoanSummaryRow
+            label="شروع اقساط"
+            value={formatJalaliGregorianYearMonthShort(loan.startYear, loan.startMonth)}
+          />
           {loan.note ? <p className="py-1 text-xs text-slate-500 dark:text-slate-400">{loan.note}</p> : null}
         </div>
       </div>
@@ -88,7 +111,12 @@ function LoanDetail({ loanId, onClose }: { loanId: string; onClose: () => void }
   const loan = query.data ?? null;
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-lg">
-      <ResponsiveModal.Header title="جزئیات تسهیلات" titleId={titleId} subtitle={loan ? loanEmployeeName(loan) : undefined} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="جزئیات تسهیلات"
+        titleId={titleId}
+        subtitle={loan ? loanEmployeeName(loan) : undefined}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body>
         {query.isPending ? (
           <div className="py-8 text-center">

@@ -7,18 +7,39 @@ import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton, GlassInput } from "../../core/ui";
 import { formatPayrollRial } from "../rows";
 import { usePayLoanInstallment } from "./loanQueries";
-import { LOAN_INSTALLMENT_STATUS_LABELS, loanInstallmentTone, type LoanInstallment, type PayrollLoan } from "./loanRecords";
+import {
+  LOAN_INSTALLMENT_STATUS_LABELS,
+  loanInstallmentTone,
+  type LoanInstallment,
+  type PayrollLoan,
+} from "./loanRecords";
 
 export function LoanSummaryRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
     <div className="flex items-center justify-between gap-3 py-1 text-sm">
       <span className="text-slate-600 dark:text-slate-300">{label}</span>
-      <span className={strong ? "font-bold tabular-nums text-slate-900 dark:text-slate-50" : "tabular-nums text-slate-800 dark:text-slate-100"}>{value}</span>
+      <span
+        className={
+          strong
+            ? "font-bold tabular-nums text-slate-900 dark:text-slate-50"
+            : "tabular-nums text-slate-800 dark:text-slate-100"
+        }
+      >
+        {value}
+      </span>
     </div>
   );
 }
 
-function LoanInstallmentPaymentForm({ loanId, installment, onDone }: { loanId: string; installment: LoanInstallment; onDone: () => void }) {
+function LoanInstallmentPaymentForm({
+  loanId,
+  installment,
+  onDone,
+}: {
+  loanId: string;
+  installment: LoanInstallment;
+  onDone: () => void;
+}) {
   const [code, setCode] = useState("");
   const [error, setError] = useState<string | null>(null);
   const pay = usePayLoanInstallment();
@@ -50,7 +71,12 @@ function LoanInstallmentPaymentForm({ loanId, installment, onDone }: { loanId: s
       />
       {error ? <p className="text-xs text-red-600 dark:text-red-400">{error}</p> : null}
       <div className="flex gap-2">
-        <GlassButton size="sm" icon={<Check aria-hidden="true" className="size-4" />} disabled={pay.isPending} onClick={() => void submit()}>
+        <GlassButton
+          size="sm"
+          icon={<Check aria-hidden="true" className="size-4" />}
+          disabled={pay.isPending}
+          onClick={() => void submit()}
+        >
           {pay.isPending ? "…" : "ثبت پرداخت"}
         </GlassButton>
         <GlassButton size="sm" variant="secondary" onClick={onDone}>
@@ -70,19 +96,27 @@ export function LoanInstallmentItem({ loan, item }: { loan: PayrollLoan; item: L
       <div className="flex flex-wrap items-center justify-between gap-2">
         <div>
           <span className="font-bold text-slate-900 dark:text-slate-50">قسط {formatNumberFa(item.index)}</span>
-          <span className="ms-2 text-xs text-slate-500 dark:text-slate-400">سررسید {formatJalaliGregorianYearMonthShort(item.dueYear, item.dueMonth)}</span>
+          <span className="ms-2 text-xs text-slate-500 dark:text-slate-400">
+            سررسید {formatJalaliGregorianYearMonthShort(item.dueYear, item.dueMonth)}
+          </span>
         </div>
         <div className="flex gap-1">
           {item.overdue ? <GlassBadge tone="warning">{formatNumberFa(item.overdueMonths)} ماه تأخیر</GlassBadge> : null}
-          <GlassBadge tone={loanInstallmentTone(item.status)}>{LOAN_INSTALLMENT_STATUS_LABELS[item.status] ?? item.status}</GlassBadge>
+          <GlassBadge tone={loanInstallmentTone(item.status)}>
+            {LOAN_INSTALLMENT_STATUS_LABELS[item.status] ?? item.status}
+          </GlassBadge>
         </div>
       </div>
       <LoanSummaryRow label="مبلغ قسط" value={formatPayrollRial(item.amount)} />
       {item.paidAmount > 0 ? <LoanSummaryRow label="پرداختشده" value={formatPayrollRial(item.paidAmount)} /> : null}
       {item.penaltyAmount > 0 ? (
         <div className="flex items-center justify-between gap-3 text-sm">
-          <span className="text-slate-600 dark:text-slate-300">{paid ? "جریمهٔ گرفتهشده" : "جریمهٔ دیرکرد تا امروز"}</span>
-          <span className="tabular-nums text-amber-600 dark:text-amber-400">{formatPayrollRial(item.penaltyAmount)}</span>
+          <span className="text-slate-600 dark:text-slate-300">
+            {paid ? "جریمهٔ گرفتهشده" : "جریمهٔ دیرکرد تا امروز"}
+          </span>
+          <span className="tabular-nums text-amber-600 dark:text-amber-400">
+            {formatPayrollRial(item.penaltyAmount)}
+          </span>
         </div>
       ) : null}
       {item.trackingCode ? (
@@ -94,7 +128,9 @@ export function LoanInstallmentItem({ loan, item }: { loan: PayrollLoan; item: L
         </div>
       ) : null}
       {item.payrollYear && item.payrollMonth ? (
-        <p className="text-xs text-slate-500 dark:text-slate-400">از فیش {formatJalaliGregorianYearMonthShort(item.payrollYear, item.payrollMonth)} کسر شده</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          از فیش {formatJalaliGregorianYearMonthShort(item.payrollYear, item.payrollMonth)} کسر شده
+        </p>
       ) : item.paidAt ? (
         <p className="text-xs text-slate-500 dark:text-slate-400">ثبت در {formatJalaliDate(item.paidAt)}</p>
       ) : null}

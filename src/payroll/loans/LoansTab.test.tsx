@@ -85,21 +85,33 @@ function answerLoans() {
     }),
     http.get(apiUrl("/payroll/loans/:id"), ({ params }) => {
       loanReads += 1;
-      return params.id === "loan/7" ? HttpResponse.json(book.loan()) : HttpResponse.json({ message: "یافت نشد" }, { status: 404 });
+      return params.id === "loan/7"
+        ? HttpResponse.json(book.loan())
+        : HttpResponse.json({ message: "یافت نشد" }, { status: 404 });
     }),
     http.post(apiUrl("/payroll/loans/:id/installments/:index/pay"), async ({ params, request }) => {
       const body = (await request.json()) as { trackingCode: string };
       payments.push({ loanId: String(params.id), index: String(params.index), body });
       const item = book.installments.find((row) => String(row.index) === params.index);
       if (!item) return HttpResponse.json({ message: "قسط یافت نشد." }, { status: 404 });
-      Object.assign(item, { status: "paid", paidAmount: item.amount, overdue: false, trackingCode: body.trackingCode, paidAt: "2027-01-02T08:00:00Z" });
+      Object.assign(item, {
+        status: "paid",
+        paidAmount: item.amount,
+        overdue: false,
+        trackingCode: body.trackingCode,
+        paidAt: "2027-01-02T08:00:00Z",
+      });
       return HttpResponse.json({});
     }),
   );
 }
 
 function renderTab() {
-  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: "superAdmin" }), path: "/payroll" });
+  const Harness = shellHarness({
+    client: queries.client,
+    user: makeShellUser({ role: "superAdmin" }),
+    path: "/payroll",
+  });
   render(<LoansTab enabled />, { wrapper: Harness });
 }
 
@@ -171,7 +183,11 @@ describe("LoansTab: recording an instalment paid by hand", () => {
   });
 
   it.each([
-    ["the server's refusal", () => HttpResponse.json({ message: "این قسط قبلاً پرداخت شده است." }, { status: 409 }), "این قسط قبلاً پرداخت شده است."],
+    [
+      "the server's refusal",
+      () => HttpResponse.json({ message: "این قسط قبلاً پرداخت شده است." }, { status: 409 }),
+      "این قسط قبلاً پرداخت شده است.",
+    ],
     ["no answer", () => HttpResponse.error(), "ثبت پرداخت ناموفق بود."],
   ])("keeps the form open with its code after %s", async (_case, reply, message) => {
     answerLoans();
@@ -180,7 +196,9 @@ describe("LoansTab: recording an instalment paid by hand", () => {
     await openLoan(user);
     await payInstalment(user, "۲", "TRK-2002");
     expect(await within(instalmentItem("۲")).findByText(message)).toBeTruthy();
-    expect(within(instalmentItem("۲")).getByPlaceholderText<HTMLInputElement>("کد پیگیری پرداخت").value).toBe("TRK-2002");
+    expect(within(instalmentItem("۲")).getByPlaceholderText<HTMLInputElement>("کد پیگیری پرداخت").value).toBe(
+      "TRK-2002",
+    );
     expect(within(instalmentItem("۲")).getByText("پرداخت نشده")).toBeTruthy();
     expect(notify.success).not.toHaveBeenCalled();
   });
@@ -190,7 +208,11 @@ describe("LoansTab: the list", () => {
   afterEach(() => window.history.replaceState(null, "", "/"));
 
   it("shows the server's message above the table when the list cannot be read", async () => {
-    server.use(http.get(apiUrl("/payroll/loans"), () => HttpResponse.json({ message: "دسترسی به حقوق ندارید." }, { status: 403 })));
+    server.use(
+      http.get(apiUrl("/payroll/loans"), () =>
+        HttpResponse.json({ message: "دسترسی به حقوق ندارید." }, { status: 403 }),
+      ),
+    );
     renderTab();
     expect(await screen.findByText("دسترسی به حقوق ندارید.")).toBeTruthy();
     expect(screen.getByText("تسهیلاتی ثبت نشده است.")).toBeTruthy();

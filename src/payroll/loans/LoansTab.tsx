@@ -41,7 +41,10 @@ function LoanProgressCell({ loan }: { loan: PayrollLoan }) {
       </div>
       <div className="h-1.5 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
         <div
-          className={cn("h-full rounded-full", loan.overdueInstallments > 0 ? "bg-red-500" : "bg-brand-600 dark:bg-brand-400")}
+          className={cn(
+            "h-full rounded-full",
+            loan.overdueInstallments > 0 ? "bg-red-500" : "bg-brand-600 dark:bg-brand-400",
+          )}
           style={{ width: `${percent}%` }}
         />
       </div>
@@ -58,7 +61,10 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
   const [method, setMethod] = useState<LoanRepaymentMethod | "">("");
   const [creating, setCreating] = useState(false);
   const [selected, setSelected] = useState<string | null>(null);
-  const list = usePayrollLoans({ page: pagination.page, limit: pagination.limit, search: search.trim(), status, repaymentMethod: method }, enabled);
+  const list = usePayrollLoans(
+    { page: pagination.page, limit: pagination.limit, search: search.trim(), status, repaymentMethod: method },
+    enabled,
+  );
   const filter =
     <T,>(apply: (value: T) => void) =>
     (value: T) => {
@@ -84,11 +90,17 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
       cell: (loan) => (
         <div className="whitespace-nowrap">
           {formatPayrollRial(loan.totalPayable)}
-          {loan.interestAmount > 0 ? <span className={small}>شامل {formatNumberFa(loan.interestRate)}٪ سود</span> : null}
+          {loan.interestAmount > 0 ? (
+            <span className={small}>شامل {formatNumberFa(loan.interestRate)}٪ سود</span>
+          ) : null}
         </div>
       ),
     },
-    { key: "remaining", header: "مانده", cell: (loan) => <span className="whitespace-nowrap">{formatPayrollRial(loan.remainingAmount)}</span> },
+    {
+      key: "remaining",
+      header: "مانده",
+      cell: (loan) => <span className="whitespace-nowrap">{formatPayrollRial(loan.remainingAmount)}</span>,
+    },
     {
       key: "installment",
       header: "قسط",
@@ -96,20 +108,30 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
         <div className="whitespace-nowrap">
           {formatPayrollRial(loan.installmentAmount)}
           {loan.nextDueYear && loan.nextDueMonth ? (
-            <span className={small}>سررسید بعدی: {formatJalaliGregorianYearMonthShort(loan.nextDueYear, loan.nextDueMonth)}</span>
+            <span className={small}>
+              سررسید بعدی: {formatJalaliGregorianYearMonthShort(loan.nextDueYear, loan.nextDueMonth)}
+            </span>
           ) : null}
         </div>
       ),
     },
     { key: "progress", header: "پیشرفت", cell: (loan) => <LoanProgressCell loan={loan} /> },
-    { key: "method", header: "بازپرداخت", cell: (loan) => LOAN_REPAYMENT_METHOD_LABELS[loan.repaymentMethod] ?? loan.repaymentMethod },
+    {
+      key: "method",
+      header: "بازپرداخت",
+      cell: (loan) => LOAN_REPAYMENT_METHOD_LABELS[loan.repaymentMethod] ?? loan.repaymentMethod,
+    },
     {
       key: "status",
       header: "وضعیت",
       cell: (loan) => (
         <div className="flex flex-wrap gap-1">
-          <GlassBadge tone={LOAN_STATUS_TONES[loan.status] ?? "info"}>{LOAN_STATUS_LABELS[loan.status] ?? loan.status}</GlassBadge>
-          {loan.overdueInstallments > 0 ? <GlassBadge tone="warning">{formatNumberFa(loan.overdueInstallments)} قسط معوق</GlassBadge> : null}
+          <GlassBadge tone={LOAN_STATUS_TONES[loan.status] ?? "info"}>
+            {LOAN_STATUS_LABELS[loan.status] ?? loan.status}
+          </GlassBadge>
+          {loan.overdueInstallments > 0 ? (
+            <GlassBadge tone="warning">{formatNumberFa(loan.overdueInstallments)} قسط معوق</GlassBadge>
+          ) : null}
         </div>
       ),
     },
@@ -135,7 +157,12 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
             value={search}
             onChange={(event) => filter(setSearch)(event.target.value)}
           />
-          <GlassSelect label="وضعیت" className="w-full sm:w-44" value={status} onChange={(event) => filter(setStatus)(event.target.value as LoanStatus | "")}>
+          <GlassSelect
+            label="وضعیت"
+            className="w-full sm:w-44"
+            value={status}
+            onChange={(event) => filter(setStatus)(event.target.value as LoanStatus | "")}
+          >
             <option value="">همه</option>
             {LOAN_STATUSES.map((value) => (
               <option key={value} value={value}>
@@ -156,12 +183,19 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
               </option>
             ))}
           </GlassSelect>
-          <GlassButton size="sm" className="sm:ms-auto" icon={<Plus aria-hidden="true" className="size-4" />} onClick={() => setCreating(true)}>
+          <GlassButton
+            size="sm"
+            className="sm:ms-auto"
+            icon={<Plus aria-hidden="true" className="size-4" />}
+            onClick={() => setCreating(true)}
+          >
             تسهیلات جدید
           </GlassButton>
         </div>
       </Surface>
-      {list.isError ? <p className="text-sm text-red-600 dark:text-red-400">{list.error.message || "خطا در دریافت فهرست تسهیلات."}</p> : null}
+      {list.isError ? (
+        <p className="text-sm text-red-600 dark:text-red-400">{list.error.message || "خطا در دریافت فهرست تسهیلات."}</p>
+      ) : null}
       <ResponsiveDataTable
         columns={columns}
         rows={list.data?.data ?? []}

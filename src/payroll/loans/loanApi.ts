@@ -1,6 +1,14 @@
 import { fetcher } from "../../core/api";
 import { payrollQueryString } from "../api";
-import { readLoanList, readPayrollLoan, type LoanCreateBody, type LoanList, type LoanListParams, type LoanStatus, type PayrollLoan } from "./loanRecords";
+import {
+  readLoanList,
+  readPayrollLoan,
+  type LoanCreateBody,
+  type LoanList,
+  type LoanListParams,
+  type LoanStatus,
+  type PayrollLoan,
+} from "./loanRecords";
 
 const loanPath = (id: string) => `/payroll/loans/${encodeURIComponent(id)}`;
 

@@ -2,7 +2,13 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tansta
 import { CONFIG_STALE_MS, DEFAULT_GC_MS } from "../../core/cache";
 import { payrollKeys } from "../keys";
 import { usePayrollEnabled } from "../queries";
-import { createPayrollLoan, getPayrollLoan, getPayrollLoans, payLoanInstallment, setPayrollLoanStatus } from "./loanApi";
+import {
+  createPayrollLoan,
+  getPayrollLoan,
+  getPayrollLoans,
+  payLoanInstallment,
+  setPayrollLoanStatus,
+} from "./loanApi";
 import type { LoanCreateBody, LoanListParams, LoanStatus } from "./loanRecords";
 
 export function usePayrollLoans(params: LoanListParams, enabled = true) {
@@ -39,8 +45,17 @@ export function useCreatePayrollLoan() {
 export function usePayLoanInstallment() {
   const invalidate = useInvalidatePayroll();
   return useMutation({
-    mutationFn: ({ loanId, index, trackingCode, amount }: { loanId: string; index: number; trackingCode: string; amount?: number }) =>
-      payLoanInstallment(loanId, index, amount === undefined ? { trackingCode } : { trackingCode, amount }),
+    mutationFn: ({
+      loanId,
+      index,
+      trackingCode,
+      amount,
+    }: {
+      loanId: string;
+      index: number;
+      trackingCode: string;
+      amount?: number;
+    }) => payLoanInstallment(loanId, index, amount === undefined ? { trackingCode } : { trackingCode, amount }),
     onSuccess: invalidate,
   });
 }
@@ -48,7 +63,8 @@ export function usePayLoanInstallment() {
 export function useSetPayrollLoanStatus() {
   const invalidate = useInvalidatePayroll();
   return useMutation({
-    mutationFn: ({ loanId, status }: { loanId: string; status: Exclude<LoanStatus, "settled"> }) => setPayrollLoanStatus(loanId, status),
+    mutationFn: ({ loanId, status }: { loanId: string; status: Exclude<LoanStatus, "settled"> }) =>
+      setPayrollLoanStatus(loanId, status),
     onSuccess: invalidate,
   });
 }

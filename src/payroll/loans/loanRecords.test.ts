@@ -39,7 +39,17 @@ const demoLoan = {
       payrollMonth: 2,
       paidAt: "2025-05-20T08:00:00.000Z",
     },
-    { index: 1, dueYear: 1404, dueMonth: 3, amount: 5_900_000, paidAmount: 0, penaltyAmount: 0, overdue: false, overdueMonths: 0, status: "pending" },
+    {
+      index: 1,
+      dueYear: 1404,
+      dueMonth: 3,
+      amount: 5_900_000,
+      paidAmount: 0,
+      penaltyAmount: 0,
+      overdue: false,
+      overdueMonths: 0,
+      status: "pending",
+    },
   ],
 };
 
@@ -50,20 +60,47 @@ describe("readPayrollLoan", () => {
 
   it.each([null, [], "loan"])("reads the body %j as an empty cancelled loan without instalments", (body) => {
     expect(readPayrollLoan(body)).toEqual(
-      expect.objectContaining({ id: "", jobTitle: null, principalAmount: 0, totalPayable: 0, status: "cancelled", repaymentMethod: "manual" }),
+      expect.objectContaining({
+        id: "",
+        jobTitle: null,
+        principalAmount: 0,
+        totalPayable: 0,
+        status: "cancelled",
+        repaymentMethod: "manual",
+      }),
     );
     expect(readPayrollLoan(body)).not.toHaveProperty("installments");
   });
 
   it.each([
-    ["amounts that are text", { principalAmount: "10", remainingAmount: null }, { principalAmount: 0, remainingAmount: 0 }],
-    ["an unknown status and method", { status: "frozen", repaymentMethod: "cash" }, { status: "cancelled", repaymentMethod: "manual" }],
+    [
+      "amounts that are text",
+      { principalAmount: "10", remainingAmount: null },
+      { principalAmount: 0, remainingAmount: 0 },
+    ],
+    [
+      "an unknown status and method",
+      { status: "frozen", repaymentMethod: "cash" },
+      { status: "cancelled", repaymentMethod: "manual" },
+    ],
     ["a null instalment list", { installments: null }, { installments: [] }],
     [
       "instalments with junk and wrong kinds",
       { installments: [null, { index: "1", status: "late", overdue: "yes", trackingCode: 5 }] },
       {
-        installments: [{ index: 0, dueYear: 0, dueMonth: 0, amount: 0, paidAmount: 0, penaltyAmount: 0, overdue: false, overdueMonths: 0, status: "pending" }],
+        installments: [
+          {
+            index: 0,
+            dueYear: 0,
+            dueMonth: 0,
+            amount: 0,
+            paidAmount: 0,
+            penaltyAmount: 0,
+            overdue: false,
+            overdueMonths: 0,
+            status: "pending",
+          },
+        ],
       },
     ],
   ])("defaults %s", (_label, fields, expected) => {

@@ -1,4 +1,13 @@
-import { isRecord, readFiniteNumber, readOneOf, readPagination, readRecord, readRecordRows, readText, readTextOrNull } from "../../core/api";
+import {
+  isRecord,
+  readFiniteNumber,
+  readOneOf,
+  readPagination,
+  readRecord,
+  readRecordRows,
+  readText,
+  readTextOrNull,
+} from "../../core/api";
 import type { GlassBadgeTone } from "../../core/ui";
 
 export type LoanStatus = "active" | "settled" | "cancelled";
@@ -11,7 +20,11 @@ export const LOAN_STATUS_LABELS: Record<LoanStatus, string> = {
   settled: "تسویه شده",
   cancelled: "لغو شده",
 };
-export const LOAN_STATUS_TONES: Record<LoanStatus, GlassBadgeTone> = { active: "info", settled: "success", cancelled: "neutral" };
+export const LOAN_STATUS_TONES: Record<LoanStatus, GlassBadgeTone> = {
+  active: "info",
+  settled: "success",
+  cancelled: "neutral",
+};
 
 export const LOAN_REPAYMENT_METHODS: readonly LoanRepaymentMethod[] = ["salaryDeduction", "manual"];
 export const LOAN_REPAYMENT_METHOD_LABELS: Record<LoanRepaymentMethod, string> = {
@@ -105,7 +118,10 @@ export interface LoanList {
   pagination?: LoanPagination;
 }
 
-/** A bare list is its rows; an envelope gives its rows and pagination; anything else is empty. A row without its id is left out. */
+/**
+ * A bare list is its rows; an envelope gives its rows and pagination; anything else is empty. A row without its id is
+ * left out.
+ */
 export function readLoanList(answer: unknown): LoanList {
   const envelope = isRecord(answer) && "data" in answer;
   const rows = readRecordRows(envelope ? answer.data : answer)
@@ -150,7 +166,10 @@ function readInstallment(raw: Record<string, unknown>): LoanInstallment {
   });
 }
 
-/** One loan with its instalments; amounts of the wrong kind read as 0, an unknown status as cancelled, which offers no action. */
+/**
+ * One loan with its instalments; amounts of the wrong kind read as 0, an unknown status as cancelled, which offers no
+ * action.
+ */
 export function readPayrollLoan(body: unknown): PayrollLoan {
   const raw = readRecord(body);
   return withoutUndefined({

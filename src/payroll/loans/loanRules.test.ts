@@ -35,7 +35,10 @@ describe("loan preview", () => {
   });
 
   it("gives one instalment of the whole debt for a count of 1", () => {
-    expect(buildLoanPreview("10000000", "18", "1")).toMatchObject({ installmentAmount: 11_800_000, lastInstallmentAmount: 11_800_000 });
+    expect(buildLoanPreview("10000000", "18", "1")).toMatchObject({
+      installmentAmount: 11_800_000,
+      lastInstallmentAmount: 11_800_000,
+    });
   });
 
   it.each(["0", "2.5", "", "abc"])("shows nothing for a count of %j", (count) => {
@@ -97,8 +100,14 @@ describe("loan body", () => {
 
 describe("loan list", () => {
   it.each([
-    [{ page: 2, limit: 25, search: "", status: "settled" as const, repaymentMethod: "" as const }, "?page=2&limit=25&status=settled"],
-    [{ page: 1, limit: 10, search: "زهرا محمدی" }, `?page=1&limit=10&search=${encodeURIComponent("زهرا")}+${encodeURIComponent("محمدی")}`],
+    [
+      { page: 2, limit: 25, search: "", status: "settled" as const, repaymentMethod: "" as const },
+      "?page=2&limit=25&status=settled",
+    ],
+    [
+      { page: 1, limit: 10, search: "زهرا محمدی" },
+      `?page=1&limit=10&search=${encodeURIComponent("زهرا")}+${encodeURIComponent("محمدی")}`,
+    ],
     [{}, ""],
   ])("asks %j as %s", (params, query) => {
     expect(loanListQuery(params)).toBe(query);
@@ -114,7 +123,10 @@ describe("loan list", () => {
     [[null, "x", { firstName: "بی شناسه" }, { id: "" }], { data: [] }],
     [
       { data: [{ id: "b", principalAmount: "10", status: "lost" }], pagination: { page: "2", hasNextPage: true } },
-      { data: [readPayrollLoan({ id: "b" })], pagination: { page: 1, limit: 1, total: 1, totalPages: 1, hasNextPage: true } },
+      {
+        data: [readPayrollLoan({ id: "b" })],
+        pagination: { page: 1, limit: 1, total: 1, totalPages: 1, hasNextPage: true },
+      },
     ],
     [{ data: [], pagination: "x" }, { data: [] }],
   ])("reads %j", (answer, list) => {

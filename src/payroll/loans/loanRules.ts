@@ -32,7 +32,12 @@ export function buildLoanPreview(principalText: string, interestText: string, co
   const interestAmount = Math.floor((principal * rate) / 100 + 0.5);
   const totalPayable = principal + interestAmount;
   const installmentAmount = Math.floor(totalPayable / count);
-  return { interestAmount, totalPayable, installmentAmount, lastInstallmentAmount: installmentAmount + (totalPayable - installmentAmount * count) };
+  return {
+    interestAmount,
+    totalPayable,
+    installmentAmount,
+    lastInstallmentAmount: installmentAmount + (totalPayable - installmentAmount * count),
+  };
 }
 
 export function loanProgressPercent(loan: { paidAmount: number; totalPayable: number }): number {
@@ -63,7 +68,10 @@ export function loanFormRefusal(form: LoanForm): string | null {
   if (!((parseGroupedInteger(form.principal) ?? 0) > 0)) return "مبلغ تسهیلات باید بزرگتر از صفر باشد.";
   const count = Number(normalizeDigits(form.count).trim() || Number.NaN);
   if (!Number.isInteger(count) || count < 1 || count > 120) return "تعداد اقساط باید عددی صحیح بین ۱ تا ۱۲۰ باشد.";
-  return rateRefusal(form.interest, LOAN_INTEREST_INVALID) ?? (form.repaymentMethod === "manual" ? rateRefusal(form.penalty, LOAN_PENALTY_INVALID) : null);
+  return (
+    rateRefusal(form.interest, LOAN_INTEREST_INVALID) ??
+    (form.repaymentMethod === "manual" ? rateRefusal(form.penalty, LOAN_PENALTY_INVALID) : null)
+  );
 }
 
 export function loanCreateBody(form: LoanForm) {

@@ -34,7 +34,13 @@ export function PayrollMonthField({ label = "ماه", value, onChange, className
       </label>
       {pickerWanted ? (
         <Suspense fallback={stand}>
-          <PayrollMonthPicker id={id} value={value} onChange={onChange} inputClassName={FIELD_INPUT_CLASS} openOnMount />
+          <PayrollMonthPicker
+            id={id}
+            value={value}
+            onChange={onChange}
+            inputClassName={FIELD_INPUT_CLASS}
+            openOnMount
+          />
         </Suspense>
       ) : (
         stand

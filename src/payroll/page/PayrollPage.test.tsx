@@ -15,21 +15,33 @@ const DECREE = { userId: "u-04", firstName: "زهرا", lastName: "محمدی", 
 
 function answer() {
   server.use(
-    http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { role: "superAdmin", organizationName: "شرکت نمونه" } })),
-    http.get(apiUrl("/payroll/configs"), () => HttpResponse.json({ data: [DECREE], pagination: { page: 1, limit: 10, total: 1, totalPages: 1 } })),
+    http.get(apiUrl("/profile"), () =>
+      HttpResponse.json({ user: { role: "superAdmin", organizationName: "شرکت نمونه" } }),
+    ),
+    http.get(apiUrl("/payroll/configs"), () =>
+      HttpResponse.json({ data: [DECREE], pagination: { page: 1, limit: 10, total: 1, totalPages: 1 } }),
+    ),
     http.get(apiUrl("/payroll/records"), ({ request }) => {
       const query = new URL(request.url).searchParams;
       recordMonths.push(`${query.get("year")}/${query.get("month")}`);
-      return HttpResponse.json({ data: [{ id: "r-1", userId: "u-04", status: "draft", calculatedAt: "2025-05-20T10:00:00Z", netSalary: 1 }] });
+      return HttpResponse.json({
+        data: [{ id: "r-1", userId: "u-04", status: "draft", calculatedAt: "2025-05-20T10:00:00Z", netSalary: 1 }],
+      });
     }),
     http.get(apiUrl("/payroll/settings"), () => HttpResponse.json({ salaryBasis: "jalaliMonth" })),
-    http.get(apiUrl("/payroll/loans"), () => HttpResponse.json({ data: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 1 } })),
+    http.get(apiUrl("/payroll/loans"), () =>
+      HttpResponse.json({ data: [], pagination: { page: 1, limit: 10, total: 0, totalPages: 1 } }),
+    ),
   );
 }
 
 function renderPage(address: string) {
   window.history.replaceState(null, "", address);
-  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ _id: "u-02", role: "superAdmin" }), path: address });
+  const Harness = shellHarness({
+    client: queries.client,
+    user: makeShellUser({ _id: "u-02", role: "superAdmin" }),
+    path: address,
+  });
   render(<PayrollPage />, {
     wrapper: ({ children }: { children: ReactNode }) => (
       <Harness>

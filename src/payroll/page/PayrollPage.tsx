@@ -8,7 +8,9 @@ import { useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { PayrollCalculationTab } from "./calculation/PayrollCalculationTab";
 
 // The first tab arrives with the page; the others when first opened.
-const PayrollDecreesTab = lazy(async () => ({ default: (await import("./decrees/PayrollDecreesTab")).PayrollDecreesTab }));
+const PayrollDecreesTab = lazy(async () => ({
+  default: (await import("./decrees/PayrollDecreesTab")).PayrollDecreesTab,
+}));
 const PaymentPolicyTab = lazy(async () => ({ default: (await import("./policy/PaymentPolicyTab")).PaymentPolicyTab }));
 const LoansTab = lazy(async () => ({ default: (await import("../loans/LoansTab")).LoansTab }));
 
@@ -29,7 +31,8 @@ const PAYROLL_PAGE_TABS: ReadonlyArray<{ value: PayrollPageTab; label: string }>
 
 const DEFAULT_ORGANIZATION_NAME = "سازمان";
 
-const readTab = (value: string | null): PayrollPageTab => PAYROLL_PAGE_TABS.find((item) => item.value === value)?.value ?? "calculation";
+const readTab = (value: string | null): PayrollPageTab =>
+  PAYROLL_PAGE_TABS.find((item) => item.value === value)?.value ?? "calculation";
 
 /** The organisation owner's payroll workspace: one tab mounted at a time. */
 export function PayrollPage() {
@@ -40,7 +43,10 @@ export function PayrollPage() {
   const plan = useOrganizationPlan(enabled);
   const [params, writeParams] = useAddressParams();
   const tab = readTab(params.get("tab"));
-  const setTab = useCallback((next: PayrollPageTab) => writeParams({ tab: next === "calculation" ? null : next }), [writeParams]);
+  const setTab = useCallback(
+    (next: PayrollPageTab) => writeParams({ tab: next === "calculation" ? null : next }),
+    [writeParams],
+  );
   const [focusMemberId, setFocusMemberId] = useState<string | null>(null);
 
   const openDecree = useCallback(
@@ -56,11 +62,19 @@ export function PayrollPage() {
   const organizationName = plan.profile?.organizationName.trim() || DEFAULT_ORGANIZATION_NAME;
   return (
     <div className={attendanceReportPageStack}>
-      <PageHeader title="حقوق و دستمزد" description="محاسبه حقوق، تنظیمات حکم حقوقی، تسهیلات و صدور فیش" icon={Banknote} />
+      <PageHeader
+        title="حقوق و دستمزد"
+        description="محاسبه حقوق، تنظیمات حکم حقوقی، تسهیلات و صدور فیش"
+        icon={Banknote}
+      />
       <MessagesTabs items={PAYROLL_PAGE_TABS} value={tab} onChange={setTab} dense aria-label="حقوق و دستمزد" />
-      {tab === "calculation" ? <PayrollCalculationTab enabled={enabled} organizationName={organizationName} onOpenDecree={openDecree} /> : null}
+      {tab === "calculation" ? (
+        <PayrollCalculationTab enabled={enabled} organizationName={organizationName} onOpenDecree={openDecree} />
+      ) : null}
       <Suspense fallback={tabFallback}>
-        {tab === "config" ? <PayrollDecreesTab enabled={enabled} focusMemberId={focusMemberId} onFocusHandled={focusHandled} /> : null}
+        {tab === "config" ? (
+          <PayrollDecreesTab enabled={enabled} focusMemberId={focusMemberId} onFocusHandled={focusHandled} />
+        ) : null}
         {tab === "policy" ? <PaymentPolicyTab enabled={enabled} /> : null}
         {tab === "loans" ? <LoansTab enabled={enabled} /> : null}
       </Suspense>

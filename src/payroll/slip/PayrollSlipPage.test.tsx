@@ -24,8 +24,20 @@ const server = setupApiServer();
 const queries = setupQueryHarness();
 const requests: string[] = [];
 
-const DECREE = { userId: "u-04", firstName: "زهرا", lastName: "محمدی", jobTitle: "کارشناس فروش", baseSalary: 180_000_000 };
-const RECORD = { id: "r-04", userId: "u-04", status: "draft", calculatedAt: "2025-05-20T10:00:00Z", netSalary: 150_000_000 };
+const DECREE = {
+  userId: "u-04",
+  firstName: "زهرا",
+  lastName: "محمدی",
+  jobTitle: "کارشناس فروش",
+  baseSalary: 180_000_000,
+};
+const RECORD = {
+  id: "r-04",
+  userId: "u-04",
+  status: "draft",
+  calculatedAt: "2025-05-20T10:00:00Z",
+  netSalary: 150_000_000,
+};
 
 function HeaderProbe() {
   const meta = usePageHeaderMeta();
@@ -44,10 +56,14 @@ interface Answers {
 
 function answer({ decree = DECREE, records = [RECORD], calculated = RECORD }: Answers = {}) {
   server.use(
-    http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { role: "superAdmin", organizationName: "  شرکت نمونه  " } })),
+    http.get(apiUrl("/profile"), () =>
+      HttpResponse.json({ user: { role: "superAdmin", organizationName: "  شرکت نمونه  " } }),
+    ),
     http.get(apiUrl("/payroll/config/:id"), ({ request }) => {
       requests.push(new URL(request.url).pathname);
-      return decree ? HttpResponse.json({ data: decree }) : HttpResponse.json({ message: "کارمند پیدا نشد." }, { status: 404 });
+      return decree
+        ? HttpResponse.json({ data: decree })
+        : HttpResponse.json({ message: "کارمند پیدا نشد." }, { status: 404 });
     }),
     http.get(apiUrl("/payroll/records"), ({ request }) => {
       requests.push(`${new URL(request.url).pathname}${new URL(request.url).search}`);
@@ -80,7 +96,9 @@ describe("PayrollSlipPage", () => {
     answer();
     renderPage();
     // The name and the organisation come from two answers that may arrive in either order.
-    await waitFor(() => expect(screen.getByTestId("header").textContent).toBe("زهرا محمدی | شرکت نمونه — اردیبهشت 1404"));
+    await waitFor(() =>
+      expect(screen.getByTestId("header").textContent).toBe("زهرا محمدی | شرکت نمونه — اردیبهشت 1404"),
+    );
     await screen.findByTestId("payslip-net");
     expect(requests).toContain("/api/v1/payroll/records?year=1404&month=2&userIds=u-04");
   });
@@ -142,7 +160,11 @@ describe("PayrollSlipPage", () => {
 
   it("shows the server's message when a recalculation is refused", async () => {
     answer();
-    server.use(http.post(apiUrl("/payroll/calculate/:id"), () => HttpResponse.json({ message: "فیش نهاییشده دوباره محاسبه نمیشود." }, { status: 409 })));
+    server.use(
+      http.post(apiUrl("/payroll/calculate/:id"), () =>
+        HttpResponse.json({ message: "فیش نهاییشده دوباره محاسبه نمیشود." }, { status: 409 }),
+      ),
+    );
     renderPage();
     await screen.findByTestId("payslip-net");
     fireEvent.click(screen.getByRole("button", { name: "محاسبه مجدد" }));
@@ -154,13 +176,20 @@ describe("PayrollSlipPage", () => {
     renderPage();
     await screen.findByTestId("payslip-net");
     let finish: (error?: Error) => void = () => undefined;
-    exports.pdf.mockImplementation(() => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))));
+    exports.pdf.mockImplementation(
+      () => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))),
+    );
     fireEvent.click(screen.getByRole("button", { name: "خروجی PDF" }));
     const preparing = await screen.findByRole("button", { name: "در حال آمادهسازی..." });
     expect(preparing).toHaveProperty("disabled", true);
     expect(screen.getByRole("button", { name: "خروجی Excel" })).toHaveProperty("disabled", true);
     await waitFor(() => expect(exports.pdf).toHaveBeenCalled());
-    expect(exports.pdf.mock.calls[0][0]).toMatchObject({ organizationName: "شرکت نمونه", employeeName: "زهرا محمدی", year: 1404, month: 2 });
+    expect(exports.pdf.mock.calls[0][0]).toMatchObject({
+      organizationName: "شرکت نمونه",
+      employeeName: "زهرا محمدی",
+      year: 1404,
+      month: 2,
+    });
     finish(new Error("قالب PDF ساخته نشد."));
     await waitFor(() => expect(notify.error).toHaveBeenCalledWith("قالب PDF ساخته نشد."));
     expect(screen.getByRole("button", { name: "خروجی PDF" })).toHaveProperty("disabled", false);

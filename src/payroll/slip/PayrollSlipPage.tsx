@@ -27,7 +27,13 @@ function NoEmployeePanel() {
   return (
     <div className={neutralPanel}>
       <p>کارمندی انتخاب نشده است.</p>
-      <GlassButton className="mt-3" variant="secondary" size="sm" disabled={!hasPayrollPage} onClick={() => void navigate(PAYROLL_PAGE_PATH)}>
+      <GlassButton
+        className="mt-3"
+        variant="secondary"
+        size="sm"
+        disabled={!hasPayrollPage}
+        onClick={() => void navigate(PAYROLL_PAGE_PATH)}
+      >
         بازگشت به حقوق و دستمزد
       </GlassButton>
     </div>
@@ -45,7 +51,17 @@ function PayslipView({ userId, initialMonth }: { userId: string; initialMonth: P
   const decree = configQuery.data ?? null;
   const record = recordsQuery.data?.data.find((item) => item.userId === userId) ?? null;
   const row = useMemo<PayrollRow | null>(
-    () => (decree ? { userId, firstName: decree.firstName, lastName: decree.lastName, jobTitle: decree.jobTitle, config: decree, record } : null),
+    () =>
+      decree
+        ? {
+            userId,
+            firstName: decree.firstName,
+            lastName: decree.lastName,
+            jobTitle: decree.jobTitle,
+            config: decree,
+            record,
+          }
+        : null,
     [decree, record, userId],
   );
   const organizationName = plan.profile?.organizationName.trim() || DEFAULT_ORGANIZATION_NAME;
@@ -75,7 +91,13 @@ function PayslipView({ userId, initialMonth }: { userId: string; initialMonth: P
   } else if (record) {
     body = (
       <div className="relative">
-        <PayslipGrid userId={userId} year={year} month={month} record={record} linkMissingExitDays={linkMissingExitDays} />
+        <PayslipGrid
+          userId={userId}
+          year={year}
+          month={month}
+          record={record}
+          linkMissingExitDays={linkMissingExitDays}
+        />
         {stale ? <SectionLoadingOverlay /> : null}
       </div>
     );
@@ -85,7 +107,11 @@ function PayslipView({ userId, initialMonth }: { userId: string; initialMonth: P
 
   return (
     <div className={attendanceReportPageStack}>
-      <PageHeader title={employeeName} icon={UserRound} description={`${organizationName} — ${formatJalaliGregorianYearMonth(year, month)}`} />
+      <PageHeader
+        title={employeeName}
+        icon={UserRound}
+        description={`${organizationName} — ${formatJalaliGregorianYearMonth(year, month)}`}
+      />
       <PayslipToolbar
         month={shown}
         onMonthChange={setShown}
@@ -99,7 +125,12 @@ function PayslipView({ userId, initialMonth }: { userId: string; initialMonth: P
         onExport={(kind) => void exporter.exportPayslip(kind)}
       />
       {body}
-      <ActiveShiftCalculationDialog open={recalculation.noticeOpen} onClose={recalculation.closeNotice} count={1} employeeName={employeeName} />
+      <ActiveShiftCalculationDialog
+        open={recalculation.noticeOpen}
+        onClose={recalculation.closeNotice}
+        count={1}
+        employeeName={employeeName}
+      />
     </div>
   );
 }

@@ -47,7 +47,8 @@ function SettingsLink() {
 }
 
 export function PayslipToolbar(props: PayslipToolbarProps) {
-  const { month, onMonthChange, record, row, configured, stale, recalculating, onRecalculate, exporting, onExport } = props;
+  const { month, onMonthChange, record, row, configured, stale, recalculating, onRecalculate, exporting, onExport } =
+    props;
   const calculated = isPayrollRecordCalculated(record);
   const exportDisabled = !calculated || exporting !== null || stale;
   return (
@@ -84,7 +85,9 @@ export function PayslipToolbar(props: PayslipToolbarProps) {
             >
               {exporting === "pdf" ? PREPARING_TEXT : "خروجی PDF"}
             </GlassButton>
-            {calculated && row ? <PayrollStatusButton row={row} year={month.year} month={month.month} disabled={stale} /> : null}
+            {calculated && row ? (
+              <PayrollStatusButton row={row} year={month.year} month={month.month} disabled={stale} />
+            ) : null}
           </>
         ) : null}
         {configured === false ? <SettingsLink /> : null}

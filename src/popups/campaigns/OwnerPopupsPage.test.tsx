@@ -53,7 +53,9 @@ function serve(calls: string[], failPublish = false) {
     }),
     http.post(apiUrl("/owner/popups/:id/publish"), async ({ params, request }) => {
       calls.push(`publish ${String(params.id)} ${await request.text()}`);
-      return failPublish ? HttpResponse.json({ message: "نشد" }, { status: 500 }) : HttpResponse.json({ pushSentCount: 0 });
+      return failPublish
+        ? HttpResponse.json({ message: "نشد" }, { status: 500 })
+        : HttpResponse.json({ pushSentCount: 0 });
     }),
     http.delete(apiUrl("/owner/popups/:id"), ({ params }) => {
       calls.push(`delete ${String(params.id)}`);
@@ -123,7 +125,11 @@ describe("OwnerPopupsPage", () => {
     const remove = within(await findCard("خبر")).getByRole("button", { name: "حذف" });
     fireEvent.click(remove);
     await waitFor(() => expect(feedback.dangerConfirm).toHaveBeenCalledTimes(1));
-    expect(feedback.dangerConfirm.mock.calls[0][0]).toMatchObject({ title: "حذف پاپآپ", text: "«خبر» و آمارش حذف میشود.", confirmPhrase: "حذف" });
+    expect(feedback.dangerConfirm.mock.calls[0][0]).toMatchObject({
+      title: "حذف پاپآپ",
+      text: "«خبر» و آمارش حذف میشود.",
+      confirmPhrase: "حذف",
+    });
     fireEvent.click(remove);
     await waitFor(() => expect(calls).toEqual(["list", "delete plain", "list"]));
   });

@@ -123,27 +123,51 @@ export function OwnerPopupsPage() {
                     {popup.behavior.mandatory ? <GlassBadge tone="danger">اجباری</GlassBadge> : null}
                   </div>
                   <p className="text-xs text-slate-600 dark:text-slate-300">
-                    دیده: {formatNumberFa(popup.stats.viewedUsers)} نفر ({formatNumberFa(popup.stats.views)} بار) · کلیک:{" "}
-                    {formatNumberFa(popup.stats.clickedUsers)} · بستن: {formatNumberFa(popup.stats.closedUsers)}
+                    دیده: {formatNumberFa(popup.stats.viewedUsers)} نفر ({formatNumberFa(popup.stats.views)} بار) ·
+                    کلیک: {formatNumberFa(popup.stats.clickedUsers)} · بستن: {formatNumberFa(popup.stats.closedUsers)}
                   </p>
                   <div className="flex flex-wrap gap-2">
                     {active ? (
-                      <GlassButton variant="secondary" size="sm" icon={<Pause className="size-4" aria-hidden />} onClick={() => void rowAction("pause", popup)}>
+                      <GlassButton
+                        variant="secondary"
+                        size="sm"
+                        icon={<Pause className="size-4" aria-hidden />}
+                        onClick={() => void rowAction("pause", popup)}
+                      >
                         توقف
                       </GlassButton>
                     ) : (
-                      <GlassButton size="sm" icon={<Play className="size-4" aria-hidden />} onClick={() => onPublish(popup)}>
+                      <GlassButton
+                        size="sm"
+                        icon={<Play className="size-4" aria-hidden />}
+                        onClick={() => onPublish(popup)}
+                      >
                         انتشار
                       </GlassButton>
                     )}
-                    <GlassButton variant="ghost" size="sm" icon={<Pencil className="size-4" aria-hidden />} onClick={() => setEditing(popup)}>
+                    <GlassButton
+                      variant="ghost"
+                      size="sm"
+                      icon={<Pencil className="size-4" aria-hidden />}
+                      onClick={() => setEditing(popup)}
+                    >
                       ویرایش
                     </GlassButton>
-                    <GlassButton variant="ghost" size="sm" icon={<Copy className="size-4" aria-hidden />} onClick={() => void rowAction("duplicate", popup)}>
+                    <GlassButton
+                      variant="ghost"
+                      size="sm"
+                      icon={<Copy className="size-4" aria-hidden />}
+                      onClick={() => void rowAction("duplicate", popup)}
+                    >
                       کپی
                     </GlassButton>
                     {active ? null : (
-                      <GlassButton variant="ghost" size="sm" icon={<Trash2 className="size-4" aria-hidden />} onClick={() => void onDelete(popup)}>
+                      <GlassButton
+                        variant="ghost"
+                        size="sm"
+                        icon={<Trash2 className="size-4" aria-hidden />}
+                        onClick={() => void onDelete(popup)}
+                      >
                         حذف
                       </GlassButton>
                     )}

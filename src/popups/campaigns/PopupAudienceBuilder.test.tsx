@@ -29,16 +29,27 @@ function serve(searches: string[], counted: unknown[]) {
   server.use(
     http.get(apiUrl("/owner/users"), ({ request }) => {
       searches.push(new URL(request.url).search);
-      return HttpResponse.json({ data: [{ id: "u-aaaaaa111111", firstName: "مریم", lastName: "احمدی", phoneNumber: "09120000004" }] });
+      return HttpResponse.json({
+        data: [{ id: "u-aaaaaa111111", firstName: "مریم", lastName: "احمدی", phoneNumber: "09120000004" }],
+      });
     }),
     http.post(apiUrl("/owner/popups/audience-preview"), async ({ request }) => {
       const body = (await request.json()) as PopupAudience;
       counted.push(body);
       if (body.planExpiresInDays === 9) return HttpResponse.json({ message: "شمارش ممکن نشد." }, { status: 500 });
-      return HttpResponse.json({ totalUsers: 1200, hasClientFilter: body.platforms.length > 0, matchedClients: 3, mismatchedClients: 1, unknownClients: 8 });
+      return HttpResponse.json({
+        totalUsers: 1200,
+        hasClientFilter: body.platforms.length > 0,
+        matchedClients: 3,
+        mismatchedClients: 1,
+        unknownClients: 8,
+      });
     }),
     http.get(apiUrl("/owner/popups/app-versions"), () =>
-      HttpResponse.json({ versions: [{ versionName: "2.4.0", build: null, store: "other", users: 5 }], legacyUsers: 2 }),
+      HttpResponse.json({
+        versions: [{ versionName: "2.4.0", build: null, store: "other", users: 5 }],
+        legacyUsers: 2,
+      }),
     ),
   );
 }
@@ -48,7 +59,9 @@ describe("PopupAudienceBuilder", () => {
     const searches: string[] = [];
     serve(searches, []);
     const seen: PopupAudience[] = [];
-    render(<Harness initial={{ ...EMPTY_POPUP_AUDIENCE, userIds: ["old-user-4f2a91"] }} seen={seen} />, { wrapper: harness.wrapper });
+    render(<Harness initial={{ ...EMPTY_POPUP_AUDIENCE, userIds: ["old-user-4f2a91"] }} seen={seen} />, {
+      wrapper: harness.wrapper,
+    });
     expect(screen.getByRole("button", { name: /4f2a91/ })).toBeTruthy();
 
     const field = screen.getByLabelText("جستجوی کاربر");
@@ -86,9 +99,15 @@ describe("PopupAudienceBuilder", () => {
   it("shows the app block only for the app, and a version row without build clears the top build", async () => {
     serve([], []);
     const seen: PopupAudience[] = [];
-    render(<Harness initial={{ ...EMPTY_POPUP_AUDIENCE, platforms: ["app"], stores: ["myket"], maxBuild: 40 }} seen={seen} />, {
-      wrapper: harness.wrapper,
-    });
+    render(
+      <Harness
+        initial={{ ...EMPTY_POPUP_AUDIENCE, platforms: ["app"], stores: ["myket"], maxBuild: 40 }}
+        seen={seen}
+      />,
+      {
+        wrapper: harness.wrapper,
+      },
+    );
     fireEvent.click(await screen.findByRole("button", { name: /2\.4\.0 \(build \?\) · نامشخص/ }));
     expect(seen.at(-1)).toMatchObject({ maxBuild: null, stores: ["myket"] });
     expect(screen.getByText(/^۲ کاربر اپ نسخهٔ قدیمی دارند/)).toBeTruthy();

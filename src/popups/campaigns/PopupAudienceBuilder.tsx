@@ -70,7 +70,12 @@ function SearchPicker({
 }) {
   return (
     <div className="space-y-2">
-      <GlassInput label={label} placeholder="دستکم دو حرف…" value={search} onChange={(event) => onSearch(event.target.value)} />
+      <GlassInput
+        label={label}
+        placeholder="دستکم دو حرف…"
+        value={search}
+        onChange={(event) => onSearch(event.target.value)}
+      />
       {isSearchActive(search) && results.length > 0 ? (
         <div className="flex flex-wrap gap-2">
           {results.map((result) => (
@@ -103,14 +108,22 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
   const userText = userSearch.trim();
   const accountText = accountSearch.trim();
   const users = useOwnerUsers({ search: userText, limit: POPUP_SEARCH_LIMIT }, isSearchActive(userSearch));
-  const accounts = useOwnerOrganizations({ search: accountText, limit: POPUP_SEARCH_LIMIT }, isSearchActive(accountSearch));
+  const accounts = useOwnerOrganizations(
+    { search: accountText, limit: POPUP_SEARCH_LIMIT },
+    isSearchActive(accountSearch),
+  );
   const versions = usePopupAppVersions(platform === "app");
   const count = usePopupAudienceCount(audience);
 
   const userResults = users.isError
     ? []
-    : (users.data?.data ?? []).map((user) => ({ id: user.id, text: `${user.firstName} ${user.lastName} — ${user.phoneNumber}` }));
-  const accountResults = accounts.isError ? [] : (accounts.data?.data ?? []).map((account) => ({ id: account.id, text: account.name }));
+    : (users.data?.data ?? []).map((user) => ({
+        id: user.id,
+        text: `${user.firstName} ${user.lastName} — ${user.phoneNumber}`,
+      }));
+  const accountResults = accounts.isError
+    ? []
+    : (accounts.data?.data ?? []).map((account) => ({ id: account.id, text: account.name }));
   const versionRows = versions.isError ? [] : (versions.data?.versions ?? []);
   const legacyUsers = versions.isError ? 0 : (versions.data?.legacyUsers ?? 0);
 
@@ -172,16 +185,32 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
           ))}
         </div>
         <div className="grid gap-3 sm:grid-cols-3">
-          <PopupNumberField label="انقضای پلن تا (روز)" value={audience.planExpiresInDays} onChange={(value) => merge({ planExpiresInDays: value })} />
-          <PopupNumberField label="ثبتنام در (روز اخیر)" value={audience.registeredWithinDays} onChange={(value) => merge({ registeredWithinDays: value })} />
-          <PopupNumberField label="قدیمیتر از (روز)" value={audience.registeredOlderThanDays} onChange={(value) => merge({ registeredOlderThanDays: value })} />
+          <PopupNumberField
+            label="انقضای پلن تا (روز)"
+            value={audience.planExpiresInDays}
+            onChange={(value) => merge({ planExpiresInDays: value })}
+          />
+          <PopupNumberField
+            label="ثبتنام در (روز اخیر)"
+            value={audience.registeredWithinDays}
+            onChange={(value) => merge({ registeredWithinDays: value })}
+          />
+          <PopupNumberField
+            label="قدیمیتر از (روز)"
+            value={audience.registeredOlderThanDays}
+            onChange={(value) => merge({ registeredOlderThanDays: value })}
+          />
         </div>
       </Section>
 
       <Section title="پلتفرم">
         <div className="flex flex-wrap gap-2">
           {PLATFORM_CHOICES.map((choice) => (
-            <ChipButton key={choice.value} selected={platform === choice.value} onClick={() => onChange(applyPlatformChoice(audience, choice.value))}>
+            <ChipButton
+              key={choice.value}
+              selected={platform === choice.value}
+              onClick={() => onChange(applyPlatformChoice(audience, choice.value))}
+            >
               {choice.label}
             </ChipButton>
           ))}
@@ -190,16 +219,30 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
           <div className="space-y-3 rounded-xl border border-slate-200 p-3 dark:border-slate-700">
             <div className="flex flex-wrap gap-2">
               {STORE_KEYS.map((store) => (
-                <ChipButton key={store} selected={audience.stores.includes(store)} onClick={() => merge({ stores: toggleListValue(audience.stores, store) })}>
+                <ChipButton
+                  key={store}
+                  selected={audience.stores.includes(store)}
+                  onClick={() => merge({ stores: toggleListValue(audience.stores, store) })}
+                >
                   {POPUP_STORE_LABELS[store]}
                 </ChipButton>
               ))}
             </div>
             <div className="grid gap-3 sm:grid-cols-2">
-              <PopupNumberField label="از build (شامل خودش)" value={audience.minBuild} onChange={(value) => merge({ minBuild: value })} />
-              <PopupNumberField label="تا build (شامل خودش)" value={audience.maxBuild} onChange={(value) => merge({ maxBuild: value })} />
+              <PopupNumberField
+                label="از build (شامل خودش)"
+                value={audience.minBuild}
+                onChange={(value) => merge({ minBuild: value })}
+              />
+              <PopupNumberField
+                label="تا build (شامل خودش)"
+                value={audience.maxBuild}
+                onChange={(value) => merge({ maxBuild: value })}
+              />
             </div>
-            <p className="text-xs font-semibold text-slate-600 dark:text-slate-300">نسخههای نصبشده — برای «این نسخه و قدیمیترها» روی آن بزنید</p>
+            <p className="text-xs font-semibold text-slate-600 dark:text-slate-300">
+              نسخههای نصبشده — برای «این نسخه و قدیمیترها» روی آن بزنید
+            </p>
             <div className="space-y-1.5">
               {versionRows.map((row, index) => (
                 <button
@@ -210,14 +253,17 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
                 >
                   <span dir="auto">
                     {row.versionName ?? "?"} (build {row.build ?? "?"}) ·{" "}
-                    {row.store && row.store in POPUP_STORE_LABELS ? POPUP_STORE_LABELS[row.store as PopupStore] : "نامشخص"}
+                    {row.store && row.store in POPUP_STORE_LABELS
+                      ? POPUP_STORE_LABELS[row.store as PopupStore]
+                      : "نامشخص"}
                   </span>
                   <span>{formatNumberFa(row.users)} کاربر</span>
                 </button>
               ))}
             </div>
             <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">
-              {formatNumberFa(legacyUsers)} کاربر اپ نسخهٔ قدیمی دارند که پاپآپ را نشان نمیدهد؛ برای آنها هنگام انتشار گزینهٔ «ارسال نوتیفیکیشن» را بزنید.
+              {formatNumberFa(legacyUsers)} کاربر اپ نسخهٔ قدیمی دارند که پاپآپ را نشان نمیدهد؛ برای آنها هنگام انتشار
+              گزینهٔ «ارسال نوتیفیکیشن» را بزنید.
             </p>
           </div>
         ) : null}
@@ -234,8 +280,9 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
             <p className="font-semibold">{formatNumberFa(count.data.totalUsers)} کاربر با فیلترها میخوانند</p>
             {count.data.hasClientFilter ? (
               <p className="mt-1 text-xs">
-                پلتفرم و نسخه: {formatNumberFa(count.data.matchedClients)} نفر مطابق، {formatNumberFa(count.data.mismatchedClients)} نفر نامطابق،{" "}
-                {formatNumberFa(count.data.unknownClients)} نفر هنوز نامشخص
+                پلتفرم و نسخه: {formatNumberFa(count.data.matchedClients)} نفر مطابق،{" "}
+                {formatNumberFa(count.data.mismatchedClients)} نفر نامطابق، {formatNumberFa(count.data.unknownClients)}{" "}
+                نفر هنوز نامشخص
               </p>
             ) : null}
           </>

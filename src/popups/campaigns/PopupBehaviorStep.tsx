@@ -13,13 +13,25 @@ const VIEW_CHOICES: ReadonlyArray<{ value: PopupViewChoice; label: string }> = [
   { value: "mandatory", label: "اجباری" },
 ];
 
-function DateTimeRow({ label, value, onChange }: { label: string; value: string | null; onChange: (iso: string | null) => void }) {
+function DateTimeRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string | null;
+  onChange: (iso: string | null) => void;
+}) {
   return (
     <div className="space-y-1.5">
       <div className="flex items-center justify-between gap-2">
         <span className="text-sm font-medium text-slate-700 dark:text-slate-200">{label}</span>
         {value ? (
-          <button type="button" className="text-xs text-brand-700 underline dark:text-brand-300" onClick={() => onChange(null)}>
+          <button
+            type="button"
+            className="text-xs text-brand-700 underline dark:text-brand-300"
+            onClick={() => onChange(null)}
+          >
             پاک کردن
           </button>
         ) : null}
@@ -49,7 +61,11 @@ export function PopupBehaviorStep({ state, dispatch, busy, onViewChoice, onTest 
       <PopupEditorSection title="چند بار نمایش داده شود؟">
         <div className="flex flex-wrap gap-2">
           {VIEW_CHOICES.filter((choice) => choice.value !== "mandatory" || hasUpdate).map((choice) => (
-            <ChipButton key={choice.value} selected={viewChoice === choice.value} onClick={() => onViewChoice(choice.value)}>
+            <ChipButton
+              key={choice.value}
+              selected={viewChoice === choice.value}
+              onClick={() => onViewChoice(choice.value)}
+            >
               {choice.label}
             </ChipButton>
           ))}
@@ -87,9 +103,21 @@ export function PopupBehaviorStep({ state, dispatch, busy, onViewChoice, onTest 
         )}
       </PopupEditorSection>
       <PopupEditorSection title="زمانبندی و اولویت">
-        <DateTimeRow label="شروع (خالی = از انتشار)" value={behavior.startsAt} onChange={(startsAt) => patchBehavior({ startsAt })} />
-        <DateTimeRow label="پایان (خالی = تا توقف)" value={behavior.endsAt} onChange={(endsAt) => patchBehavior({ endsAt })} />
-        <PopupNumberField label="اولویت (۰ تا ۱۰۰؛ بزرگتر زودتر)" value={behavior.priority} onChange={(value) => patchBehavior({ priority: value ?? 0 })} />
+        <DateTimeRow
+          label="شروع (خالی = از انتشار)"
+          value={behavior.startsAt}
+          onChange={(startsAt) => patchBehavior({ startsAt })}
+        />
+        <DateTimeRow
+          label="پایان (خالی = تا توقف)"
+          value={behavior.endsAt}
+          onChange={(endsAt) => patchBehavior({ endsAt })}
+        />
+        <PopupNumberField
+          label="اولویت (۰ تا ۱۰۰؛ بزرگتر زودتر)"
+          value={behavior.priority}
+          onChange={(value) => patchBehavior({ priority: value ?? 0 })}
+        />
       </PopupEditorSection>
       <PopupEditorSection title="ارسال آزمایشی">
         <div className="flex flex-wrap items-end gap-2">
@@ -108,7 +136,11 @@ export function PopupBehaviorStep({ state, dispatch, busy, onViewChoice, onTest 
       </PopupEditorSection>
       <div className="flex items-center justify-between gap-3 rounded-2xl border border-slate-200/80 p-4 text-sm dark:border-slate-700/70">
         <span>همراه انتشار، نوتیفیکیشن موبایل هم بفرست (به نسخههای قدیمی اپ هم میرسد)</span>
-        <ToggleSwitch checked={state.sendPush} onCheckedChange={(sendPush) => dispatch({ type: "sendPushSet", sendPush })} aria-label="ارسال نوتیفیکیشن" />
+        <ToggleSwitch
+          checked={state.sendPush}
+          onCheckedChange={(sendPush) => dispatch({ type: "sendPushSet", sendPush })}
+          aria-label="ارسال نوتیفیکیشن"
+        />
       </div>
     </div>
   );

@@ -30,7 +30,11 @@ interface Seen {
 function serve(seen: Seen[]) {
   const keep = async (request: Request) => {
     const text = await request.text();
-    seen.push({ method: request.method, path: new URL(request.url).pathname.replace("/api/v1", ""), body: text ? JSON.parse(text) : null });
+    seen.push({
+      method: request.method,
+      path: new URL(request.url).pathname.replace("/api/v1", ""),
+      body: text ? JSON.parse(text) : null,
+    });
   };
   server.use(
     http.post(apiUrl("/owner/popups"), async ({ request }) => {
@@ -95,13 +99,24 @@ describe("PopupCampaignEditor", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "تأیید و انتشار" }));
     await waitFor(() => expect(onDone).toHaveBeenCalled());
-    expect(feedback.dangerConfirm.mock.calls[0][0]).toMatchObject({ title: "انتشار بهروزرسانی اجباری", confirmPhrase: "بهروزرسانی اجباری" });
+    expect(feedback.dangerConfirm.mock.calls[0][0]).toMatchObject({
+      title: "انتشار بهروزرسانی اجباری",
+      confirmPhrase: "بهروزرسانی اجباری",
+    });
     expect(seen.map((s) => [s.method, s.path])).toEqual([
       ["POST", "/owner/popups"],
       ["POST", "/owner/popups/p-new/publish"],
     ]);
-    const saved = seen[0].body as { buttons: Array<{ action: string }>; audience: { platforms: string[] }; behavior: { intervalHours: number } };
-    expect([saved.buttons.map((b) => b.action), saved.audience.platforms, saved.behavior.intervalHours]).toEqual([["update"], ["app"], 0]);
+    const saved = seen[0].body as {
+      buttons: Array<{ action: string }>;
+      audience: { platforms: string[] };
+      behavior: { intervalHours: number };
+    };
+    expect([saved.buttons.map((b) => b.action), saved.audience.platforms, saved.behavior.intervalHours]).toEqual([
+      ["update"],
+      ["app"],
+      0,
+    ]);
     expect(seen[1].body).toEqual({ confirmMandatory: true, sendPush: false });
   });
 
@@ -111,7 +126,10 @@ describe("PopupCampaignEditor", () => {
     feedback.dangerConfirm.mockResolvedValue(false);
     render(
       <PopupCampaignEditor
-        popup={existing({ ...buildTemplate("update"), behavior: { ...buildTemplate("update").behavior, mandatory: true } })}
+        popup={existing({
+          ...buildTemplate("update"),
+          behavior: { ...buildTemplate("update").behavior, mandatory: true },
+        })}
         onDone={() => {}}
       />,
       {
@@ -136,7 +154,11 @@ describe("PopupCampaignEditor", () => {
     expect(send.disabled).toBe(true);
     fireEvent.change(phone, { target: { value: " 09120000004 " } });
     fireEvent.click(send);
-    await waitFor(() => expect(feedback.notify.success).toHaveBeenCalledWith("برای مریم احمدی فرستاده شد. اپ یا سایت را ببندد و دوباره باز کند."));
+    await waitFor(() =>
+      expect(feedback.notify.success).toHaveBeenCalledWith(
+        "برای مریم احمدی فرستاده شد. اپ یا سایت را ببندد و دوباره باز کند.",
+      ),
+    );
     fireEvent.click(send);
     await waitFor(() => expect(seen).toHaveLength(4));
     expect(seen.map((s) => [s.method, s.path])).toEqual([
@@ -174,7 +196,9 @@ describe("PopupCampaignEditor", () => {
         .map((mutation) => mutation.state.status);
     expect(writes()).toEqual(["pending"]);
     await waitFor(() => expect(save.disabled).toBe(true));
-    const others = ["ارسال آزمایشی", "تأیید و انتشار"].map((name) => screen.getByRole<HTMLButtonElement>("button", { name }));
+    const others = ["ارسال آزمایشی", "تأیید و انتشار"].map((name) =>
+      screen.getByRole<HTMLButtonElement>("button", { name }),
+    );
     expect(others.map((button) => button.disabled)).toEqual([true, true]);
     fireEvent.click(others[1]);
 
@@ -216,7 +240,9 @@ describe("PopupCampaignEditor", () => {
 
   it("leaves an untouched campaign at once, and asks before dropping edits", async () => {
     const onDone = vi.fn();
-    const { unmount } = render(<PopupCampaignEditor popup={existing()} onDone={onDone} />, { wrapper: harness.wrapper });
+    const { unmount } = render(<PopupCampaignEditor popup={existing()} onDone={onDone} />, {
+      wrapper: harness.wrapper,
+    });
     fireEvent.click(screen.getByRole("button", { name: "۳. مخاطب" }));
     fireEvent.click(screen.getByRole("button", { name: "بازگشت" }));
     expect(onDone).toHaveBeenCalledTimes(1);
@@ -239,7 +265,9 @@ describe("PopupCampaignEditor", () => {
   });
 
   it("offers no publication for a campaign opened active", () => {
-    render(<PopupCampaignEditor popup={existing({ status: "active" })} onDone={() => {}} />, { wrapper: harness.wrapper });
+    render(<PopupCampaignEditor popup={existing({ status: "active" })} onDone={() => {}} />, {
+      wrapper: harness.wrapper,
+    });
     fireEvent.click(screen.getByRole("button", { name: "۴. رفتار و انتشار" }));
     expect(screen.getByRole("button", { name: "ذخیره" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "تأیید و انتشار" })).toBeNull();

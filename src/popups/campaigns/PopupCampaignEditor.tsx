@@ -26,7 +26,13 @@ export function PopupCampaignEditor({ popup, onDone }: PopupCampaignEditorProps)
     step === 1 ? (
       <PopupTemplateStep state={state} dispatch={dispatch} />
     ) : step === 2 ? (
-      <PopupContentStep state={state} dispatch={dispatch} fileInput={editor.fileInput} busy={busy} onImage={editor.uploadImage} />
+      <PopupContentStep
+        state={state}
+        dispatch={dispatch}
+        fileInput={editor.fileInput}
+        busy={busy}
+        onImage={editor.uploadImage}
+      />
     ) : step === 3 ? (
       <PopupAudienceBuilder
         audience={state.draft.audience}
@@ -35,7 +41,13 @@ export function PopupCampaignEditor({ popup, onDone }: PopupCampaignEditorProps)
         onName={(id, name) => dispatch({ type: "personNamed", id, name })}
       />
     ) : (
-      <PopupBehaviorStep state={state} dispatch={dispatch} busy={busy} onViewChoice={editor.chooseView} onTest={editor.sendTest} />
+      <PopupBehaviorStep
+        state={state}
+        dispatch={dispatch}
+        busy={busy}
+        onViewChoice={editor.chooseView}
+        onTest={editor.sendTest}
+      />
     );
 
   return (
@@ -45,7 +57,11 @@ export function PopupCampaignEditor({ popup, onDone }: PopupCampaignEditorProps)
           بازگشت
         </GlassButton>
         {POPUP_EDITOR_STEPS.map((name, index) => (
-          <ChipButton key={name} selected={step === index + 1} onClick={() => dispatch({ type: "stepChosen", step: index + 1 })}>
+          <ChipButton
+            key={name}
+            selected={step === index + 1}
+            onClick={() => dispatch({ type: "stepChosen", step: index + 1 })}
+          >
             {`${toPersianDigits(index + 1)}. ${name}`}
           </ChipButton>
         ))}

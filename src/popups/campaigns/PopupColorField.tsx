@@ -36,7 +36,9 @@ export function PopupColorField({ label, value, onChange, against }: PopupColorF
           className="h-8 w-10 cursor-pointer rounded border border-slate-300 bg-transparent dark:border-slate-600"
         />
       </div>
-      {against !== undefined && isLowContrast(value, against) ? <p className="text-xs text-amber-700 dark:text-amber-300">{POPUP_LOW_CONTRAST}</p> : null}
+      {against !== undefined && isLowContrast(value, against) ? (
+        <p className="text-xs text-amber-700 dark:text-amber-300">{POPUP_LOW_CONTRAST}</p>
+      ) : null}
     </div>
   );
 }

@@ -5,7 +5,14 @@ import { hasAction } from "./editorRules";
 import { PopupButtonEditor } from "./PopupButtonEditor";
 import { PopupColorField } from "./PopupColorField";
 import { PopupEditorSection, type PopupStepProps } from "./PopupEditorSection";
-import { POPUP_BODY_MAX, POPUP_MAX_BUTTONS, POPUP_NAME_MAX, POPUP_STORE_LABELS, POPUP_TITLE_MAX, type PopupStore } from "./records";
+import {
+  POPUP_BODY_MAX,
+  POPUP_MAX_BUTTONS,
+  POPUP_NAME_MAX,
+  POPUP_STORE_LABELS,
+  POPUP_TITLE_MAX,
+  type PopupStore,
+} from "./records";
 
 const STORE_KEYS = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 
@@ -55,14 +62,22 @@ export function PopupContentStep({ state, dispatch, fileInput, busy, onImage }: 
             />
           </label>
           {content.imageFile ? (
-            <GlassButton variant="ghost" size="sm" onClick={() => dispatch({ type: "contentChanged", changes: { imageFile: null } })}>
+            <GlassButton
+              variant="ghost"
+              size="sm"
+              onClick={() => dispatch({ type: "contentChanged", changes: { imageFile: null } })}
+            >
               حذف تصویر
             </GlassButton>
           ) : null}
         </div>
       </PopupEditorSection>
       <PopupEditorSection title="ظاهر">
-        <PopupColorField label="رنگ زمینه" value={style.background} onChange={(background) => dispatch({ type: "styleChanged", changes: { background } })} />
+        <PopupColorField
+          label="رنگ زمینه"
+          value={style.background}
+          onChange={(background) => dispatch({ type: "styleChanged", changes: { background } })}
+        />
         <PopupColorField
           label="رنگ متن"
           value={style.color}
@@ -70,17 +85,29 @@ export function PopupContentStep({ state, dispatch, fileInput, busy, onImage }: 
           against={style.background}
         />
         <div className="flex flex-wrap gap-2">
-          <ChipButton selected={style.position !== "bottom"} onClick={() => dispatch({ type: "styleChanged", changes: { position: "center" } })}>
+          <ChipButton
+            selected={style.position !== "bottom"}
+            onClick={() => dispatch({ type: "styleChanged", changes: { position: "center" } })}
+          >
             وسط صفحه
           </ChipButton>
-          <ChipButton selected={style.position === "bottom"} onClick={() => dispatch({ type: "styleChanged", changes: { position: "bottom" } })}>
+          <ChipButton
+            selected={style.position === "bottom"}
+            onClick={() => dispatch({ type: "styleChanged", changes: { position: "bottom" } })}
+          >
             پایین صفحه
           </ChipButton>
         </div>
       </PopupEditorSection>
       <PopupEditorSection title="دکمهها (حداکثر سه تا)">
         {buttons.map((button, index) => (
-          <PopupButtonEditor key={button.id} button={button} index={index} mandatory={draft.behavior.mandatory} dispatch={dispatch} />
+          <PopupButtonEditor
+            key={button.id}
+            button={button}
+            index={index}
+            mandatory={draft.behavior.mandatory}
+            dispatch={dispatch}
+          />
         ))}
         {buttons.length < POPUP_MAX_BUTTONS ? (
           <GlassButton variant="secondary" size="sm" onClick={() => dispatch({ type: "buttonAdded" })}>

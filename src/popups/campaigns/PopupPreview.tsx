@@ -9,7 +9,10 @@ export function PopupPreview({ state, dispatch }: PopupStepProps) {
   return (
     <div className="space-y-2 lg:sticky lg:top-4 lg:self-start">
       <div className="flex gap-2">
-        <ChipButton selected={preview === "phone"} onClick={() => dispatch({ type: "previewChosen", preview: "phone" })}>
+        <ChipButton
+          selected={preview === "phone"}
+          onClick={() => dispatch({ type: "previewChosen", preview: "phone" })}
+        >
           <Smartphone className="size-4" aria-hidden />
           موبایل
         </ChipButton>

@@ -20,7 +20,9 @@ export function PopupTemplateStep({ state, dispatch }: PopupStepProps) {
           )}
         >
           <span className="block font-bold text-slate-900 dark:text-slate-50">{template.label}</span>
-          <span className="mt-1 block text-xs leading-6 text-slate-500 dark:text-slate-400">{template.description}</span>
+          <span className="mt-1 block text-xs leading-6 text-slate-500 dark:text-slate-400">
+            {template.description}
+          </span>
         </button>
       ))}
     </div>

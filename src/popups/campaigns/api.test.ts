@@ -24,7 +24,11 @@ interface Seen {
 function record(seen: Seen[]) {
   return async ({ request }: { request: Request }) => {
     const text = await request.text();
-    seen.push({ method: request.method, path: new URL(request.url).pathname, body: text ? (JSON.parse(text) as unknown) : null });
+    seen.push({
+      method: request.method,
+      path: new URL(request.url).pathname,
+      body: text ? (JSON.parse(text) as unknown) : null,
+    });
   };
 }
 
@@ -33,13 +37,27 @@ describe("popup records", () => {
     server.use(
       http.get(apiUrl("/owner/popups"), () =>
         HttpResponse.json({
-          data: [{ name: "no id" }, { _id: "p1", name: "A", status: "active", stats: { views: "12", viewedUsers: 4 }, buttons: [{ action: "explode" }] }],
+          data: [
+            { name: "no id" },
+            {
+              _id: "p1",
+              name: "A",
+              status: "active",
+              stats: { views: "12", viewedUsers: 4 },
+              buttons: [{ action: "explode" }],
+            },
+          ],
         }),
       ),
     );
     const [popup, ...rest] = await listOwnerPopups();
     expect(rest).toEqual([]);
-    expect(popup).toMatchObject({ id: "p1", status: "active", ended: false, stats: { views: 12, viewedUsers: 4, clickedUsers: 0 } });
+    expect(popup).toMatchObject({
+      id: "p1",
+      status: "active",
+      ended: false,
+      stats: { views: 12, viewedUsers: 4, clickedUsers: 0 },
+    });
     expect(popup.buttons[0]).toMatchObject({ action: "close", background: "#09637e" });
     expect(popup.behavior).toMatchObject({ maxViews: 1, intervalHours: 24, mandatory: false });
   });
@@ -47,7 +65,11 @@ describe("popup records", () => {
   it("clears store and build filters of an audience that is not only the app", () => {
     const raw = { platforms: ["web"], stores: ["bazaar"], minBuild: 3, maxBuild: "9", roles: ["admin", "king"] };
     expect(readPopupAudience(raw)).toEqual({ ...EMPTY_POPUP_AUDIENCE, platforms: ["web"], roles: ["admin"] });
-    expect(readPopupAudience({ ...raw, platforms: ["app"] })).toMatchObject({ stores: ["bazaar"], minBuild: 3, maxBuild: 9 });
+    expect(readPopupAudience({ ...raw, platforms: ["app"] })).toMatchObject({
+      stores: ["bazaar"],
+      minBuild: 3,
+      maxBuild: 9,
+    });
   });
 
   it("keeps an emptied link address as empty text", () => {
@@ -110,15 +132,27 @@ describe("popup calls", () => {
     server.use(
       http.post(apiUrl("/owner/popups/audience-preview"), async (info) => {
         await record(seen)(info);
-        return HttpResponse.json({ totalUsers: 5, hasClientFilter: true, matchedClients: 2, mismatchedClients: 1, unknownClients: 2 });
+        return HttpResponse.json({
+          totalUsers: 5,
+          hasClientFilter: true,
+          matchedClients: 2,
+          mismatchedClients: 1,
+          unknownClients: 2,
+        });
       }),
       http.get(apiUrl("/owner/popups/app-versions"), () =>
-        HttpResponse.json({ versions: [{ versionName: null, build: null, store: "other", users: 3 }], legacyUsers: "4" }),
+        HttpResponse.json({
+          versions: [{ versionName: null, build: null, store: "other", users: 3 }],
+          legacyUsers: "4",
+        }),
       ),
     );
     expect((await previewPopupAudience(EMPTY_POPUP_AUDIENCE)).matchedClients).toBe(2);
     expect(seen[0].body).toEqual(EMPTY_POPUP_AUDIENCE);
-    expect(await getAppVersions()).toEqual({ versions: [{ versionName: null, build: null, store: "other", users: 3 }], legacyUsers: 4 });
+    expect(await getAppVersions()).toEqual({
+      versions: [{ versionName: null, build: null, store: "other", users: 3 }],
+      legacyUsers: 4,
+    });
   });
 });
 

@@ -47,7 +47,10 @@ export async function saveOwnerPopup(id: string | null, draft: PopupDraft): Prom
   return { id: saved || id || "" };
 }
 
-export async function publishOwnerPopup(id: string, options: OwnerPopupPublishBody = {}): Promise<{ pushSentCount: number }> {
+export async function publishOwnerPopup(
+  id: string,
+  options: OwnerPopupPublishBody = {},
+): Promise<{ pushSentCount: number }> {
   const body: OwnerPopupPublishBody = {
     ...(options.confirmMandatory !== undefined ? { confirmMandatory: options.confirmMandatory } : {}),
     ...(options.sendPush !== undefined ? { sendPush: options.sendPush } : {}),
@@ -81,7 +84,8 @@ export async function uploadPopupImage(file: File): Promise<string> {
     reportNetworkFailure(kind);
     throw new NetworkError(kind);
   }
-  if (answer.status < 200 || answer.status >= 300) throw HttpError.fromBody(answer.status, answer.body, POPUP_ACTION_FAILED);
+  if (answer.status < 200 || answer.status >= 300)
+    throw HttpError.fromBody(answer.status, answer.body, POPUP_ACTION_FAILED);
   const id = isRecord(answer.body) ? pickText(answer.body.id, answer.body.imageFile, answer.body.fileId) : "";
   if (!id) throw new HttpError(answer.status, POPUP_ACTION_FAILED);
   return id;

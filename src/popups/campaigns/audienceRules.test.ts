@@ -10,7 +10,14 @@ import {
 } from "./audienceRules";
 import { EMPTY_POPUP_AUDIENCE, type PopupAudience } from "./records";
 
-const appAudience: PopupAudience = { ...EMPTY_POPUP_AUDIENCE, roles: ["admin"], platforms: ["app"], stores: ["myket"], minBuild: 10, maxBuild: 40 };
+const appAudience: PopupAudience = {
+  ...EMPTY_POPUP_AUDIENCE,
+  roles: ["admin"],
+  platforms: ["app"],
+  stores: ["myket"],
+  minBuild: 10,
+  maxBuild: 40,
+};
 
 describe("PopupNumberField value", () => {
   it.each([
@@ -42,7 +49,12 @@ describe("platform choice", () => {
     const all = applyPlatformChoice(appAudience, "all");
     expect(all).toEqual({ ...EMPTY_POPUP_AUDIENCE, roles: ["admin"] });
     expect(applyPlatformChoice(all, "app")).toEqual({ ...EMPTY_POPUP_AUDIENCE, roles: ["admin"], platforms: ["app"] });
-    expect(applyPlatformChoice(appAudience, "web")).toMatchObject({ platforms: ["web"], stores: [], minBuild: null, maxBuild: null });
+    expect(applyPlatformChoice(appAudience, "web")).toMatchObject({
+      platforms: ["web"],
+      stores: [],
+      minBuild: null,
+      maxBuild: null,
+    });
   });
 
   it("choosing the app again leaves its filters as they are", () => {

@@ -22,7 +22,8 @@ export function toggleListValue<T>(list: readonly T[], value: T): T[] {
 }
 
 export function platformChoiceOf(audience: Pick<PopupAudience, "platforms">): PopupPlatformChoice {
-  if (audience.platforms.length === 1 && (audience.platforms[0] === "web" || audience.platforms[0] === "app")) return audience.platforms[0];
+  if (audience.platforms.length === 1 && (audience.platforms[0] === "web" || audience.platforms[0] === "app"))
+    return audience.platforms[0];
   return "all";
 }
 

@@ -62,8 +62,15 @@ describe("view choice", () => {
     ["1", 1],
     ["2", 2],
   ] as const)("%s clears the flag and sets the count", (choice, views) => {
-    const result = applyViewChoice({ ...withViews(9), behavior: { ...withViews(9).behavior, mandatory: true } }, choice);
-    expect([result.draft.behavior.maxViews, result.draft.behavior.mandatory, result.manyViews]).toEqual([views, false, false]);
+    const result = applyViewChoice(
+      { ...withViews(9), behavior: { ...withViews(9).behavior, mandatory: true } },
+      choice,
+    );
+    expect([result.draft.behavior.maxViews, result.draft.behavior.mandatory, result.manyViews]).toEqual([
+      views,
+      false,
+      false,
+    ]);
   });
 
   it("mandatory beside snooze and link buttons keeps only the update button, on the app, interval 0", () => {
@@ -82,9 +89,14 @@ describe("view choice", () => {
   });
 
   it("mandatory without an update button makes one; a top build needs no hint", () => {
-    const draft = { ...withViews(1), audience: { ...withViews(1).audience, platforms: ["app" as const], maxBuild: 40 } };
+    const draft = {
+      ...withViews(1),
+      audience: { ...withViews(1).audience, platforms: ["app" as const], maxBuild: 40 },
+    };
     const result = applyViewChoice(draft, "mandatory");
-    expect(result.draft.buttons.map((b) => [b.action, b.label, b.background])).toEqual([["update", "بهروزرسانی", "#09637e"]]);
+    expect(result.draft.buttons.map((b) => [b.action, b.label, b.background])).toEqual([
+      ["update", "بهروزرسانی", "#09637e"],
+    ]);
     expect(result.needsBuildHint).toBe(false);
   });
 
@@ -103,12 +115,18 @@ describe("view choice", () => {
 describe("templates and buttons", () => {
   it("a template replaces everything but the internal name", () => {
     const edited = { ...buildTemplate("notice"), name: "کمپین بهار", buttons: [] };
-    const { draft, manyViews } = applyTemplate({ ...edited, audience: { ...edited.audience, roles: ["admin"] } }, "update");
+    const { draft, manyViews } = applyTemplate(
+      { ...edited, audience: { ...edited.audience, roles: ["admin"] } },
+      "update",
+    );
     expect(draft.name).toBe("کمپین بهار");
     expect(draft.audience.roles).toEqual([]);
     expect(draft.buttons.map((b) => b.action)).toEqual(["update", "snooze"]);
     expect([draft.content.template, draft.behavior.maxViews, manyViews]).toEqual(["update", 3, true]);
-    expect(applyTemplate(draft, "rate")).toMatchObject({ manyViews: false, draft: { behavior: { maxViews: 2, intervalHours: 72 } } });
+    expect(applyTemplate(draft, "rate")).toMatchObject({
+      manyViews: false,
+      draft: { behavior: { maxViews: 2, intervalHours: 72 } },
+    });
   });
 
   it("a route button switched to link and back gets /dashboard again and keeps its url", () => {

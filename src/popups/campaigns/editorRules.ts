@@ -1,9 +1,26 @@
-import { createBlankPopup, createPopupButton, type PopupAction, type PopupDraft, type PopupTemplateKey } from "./records";
+import {
+  createBlankPopup,
+  createPopupButton,
+  type PopupAction,
+  type PopupDraft,
+  type PopupTemplateKey,
+} from "./records";
 import { type PopupButton } from "../display";
 
 export const POPUP_EDITOR_STEPS = ["قالب", "محتوا و ظاهر", "مخاطب", "رفتار و انتشار"] as const;
 
-export const POPUP_COLOR_SWATCHES = ["#ffffff", "#f8fafc", "#111827", "#09637e", "#1d4ed8", "#047857", "#b45309", "#b91c1c", "#6d28d9", "#e2e8f0"] as const;
+export const POPUP_COLOR_SWATCHES = [
+  "#ffffff",
+  "#f8fafc",
+  "#111827",
+  "#09637e",
+  "#1d4ed8",
+  "#047857",
+  "#b45309",
+  "#b91c1c",
+  "#6d28d9",
+  "#e2e8f0",
+] as const;
 
 export const POPUP_LOW_CONTRAST = "کنتراست کم است؛ متن سخت خوانده میشود.";
 export const POPUP_MANDATORY_BUILD_HINT = "در مرحلهٔ «مخاطب» مشخص کنید تا کدام build اجباری شود.";
@@ -32,7 +49,11 @@ export const POPUP_TEMPLATES: readonly PopupTemplate[] = [
     description: "دعوت به بهروزرسانی اپ — میتواند اجباری باشد",
     build: fromBlank("update", (draft) => ({
       ...draft,
-      content: { ...draft.content, title: "نسخهٔ جدید تاونا آماده است", body: "برای استفاده از امکانات جدید، اپ را بهروزرسانی کنید." },
+      content: {
+        ...draft.content,
+        title: "نسخهٔ جدید تاونا آماده است",
+        body: "برای استفاده از امکانات جدید، اپ را بهروزرسانی کنید.",
+      },
       buttons: [createPopupButton("update", "بهروزرسانی"), createPopupButton("snooze", "بعداً", false)],
       audience: { ...draft.audience, platforms: ["app"] },
       behavior: { ...draft.behavior, maxViews: 3 },
@@ -130,13 +151,18 @@ export function applyViewChoice(draft: PopupDraft, choice: PopupViewChoice): Vie
     return {
       draft: {
         ...draft,
-        behavior: { ...draft.behavior, mandatory: false, maxViews: Math.max(POPUP_MANY_VIEWS_MIN, draft.behavior.maxViews) },
+        behavior: {
+          ...draft.behavior,
+          mandatory: false,
+          maxViews: Math.max(POPUP_MANY_VIEWS_MIN, draft.behavior.maxViews),
+        },
       },
       manyViews: true,
       needsBuildHint: false,
     };
   }
-  const update = draft.buttons.find((button) => button.action === "update") ?? createPopupButton("update", "بهروزرسانی");
+  const update =
+    draft.buttons.find((button) => button.action === "update") ?? createPopupButton("update", "بهروزرسانی");
   return {
     draft: {
       ...draft,
@@ -174,7 +200,10 @@ export function mandatoryWarning(maxBuild: number | null): string {
 }
 
 /** The list's state badge, first match wins. */
-export function popupStateBadge(popup: { ended: boolean; status: string }): "پایانیافته" | "فعال" | "متوقف" | "پیشنویس" {
+export function popupStateBadge(popup: {
+  ended: boolean;
+  status: string;
+}): "پایانیافته" | "فعال" | "متوقف" | "پیشنویس" {
   if (popup.ended) return "پایانیافته";
   if (popup.status === "active") return "فعال";
   if (popup.status === "paused") return "متوقف";

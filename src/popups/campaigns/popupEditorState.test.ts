@@ -28,7 +28,14 @@ const run = (state: PopupEditorState, ...actions: PopupEditorAction[]) => action
 describe("createPopupEditorState", () => {
   it("starts a new campaign on the template step from the notice template, unsaved", () => {
     const state = createPopupEditorState(null);
-    expect(state).toMatchObject({ step: 1, campaignId: null, manyViews: false, openedActive: false, testPhone: "", sendPush: false });
+    expect(state).toMatchObject({
+      step: 1,
+      campaignId: null,
+      manyViews: false,
+      openedActive: false,
+      testPhone: "",
+      sendPush: false,
+    });
     expect(state.draft.content.template).toBe("notice");
   });
 
@@ -36,11 +43,23 @@ describe("createPopupEditorState", () => {
     const popup = saved({ status: "active" });
     const state = createPopupEditorState(popup);
     expect(state).toMatchObject({ step: 2, campaignId: "p-1", manyViews: true, openedActive: true });
-    const edited = run(state, { type: "contentChanged", changes: { title: "تازه" } }, { type: "buttonChanged", index: 0, changes: { label: "برو" } });
+    const edited = run(
+      state,
+      { type: "contentChanged", changes: { title: "تازه" } },
+      { type: "buttonChanged", index: 0, changes: { label: "برو" } },
+    );
     expect(edited.draft.content.title).toBe("تازه");
     expect(popup.content.title).toBe("نسخهٔ جدید تاونا آماده است");
     expect(popup.buttons[0].label).toBe("بهروزرسانی");
-    expect(Object.keys(state.draft).sort()).toEqual(["audience", "behavior", "buttons", "content", "name", "storeLinks", "style"]);
+    expect(Object.keys(state.draft).sort()).toEqual([
+      "audience",
+      "behavior",
+      "buttons",
+      "content",
+      "name",
+      "storeLinks",
+      "style",
+    ]);
   });
 
   it.each([
@@ -54,7 +73,11 @@ describe("createPopupEditorState", () => {
 
 describe("popupEditorReducer", () => {
   it("a template replaces the draft but the internal name and moves on to the content", () => {
-    const state = run(createPopupEditorState(null), { type: "nameTyped", name: "کمپین دی" }, { type: "templateChosen", key: "update" });
+    const state = run(
+      createPopupEditorState(null),
+      { type: "nameTyped", name: "کمپین دی" },
+      { type: "templateChosen", key: "update" },
+    );
     expect(state.step).toBe(2);
     expect(state.manyViews).toBe(true);
     expect(state.draft.name).toBe("کمپین دی");
@@ -67,7 +90,11 @@ describe("popupEditorReducer", () => {
   });
 
   it("a new button action drops the in-app page unless it is a page, and keeps the address", () => {
-    const start = run(createPopupEditorState(null), { type: "buttonAdded" }, { type: "buttonChanged", index: 0, changes: { url: "https://a.example" } });
+    const start = run(
+      createPopupEditorState(null),
+      { type: "buttonAdded" },
+      { type: "buttonChanged", index: 0, changes: { url: "https://a.example" } },
+    );
     const toRoute = run(start, { type: "buttonActionChanged", index: 0, action: "route" });
     expect(toRoute.draft.buttons[0]).toMatchObject({ action: "route", route: "/dashboard", url: "https://a.example" });
     const toClose = run(toRoute, { type: "buttonActionChanged", index: 0, action: "close" });
@@ -83,17 +110,24 @@ describe("popupEditorReducer", () => {
   });
 
   it("an emptied store link is sent as no link", () => {
-    const typed = run(createPopupEditorState(null), { type: "storeLinkTyped", store: "direct", value: "https://dl.example/app.apk" });
+    const typed = run(createPopupEditorState(null), {
+      type: "storeLinkTyped",
+      store: "direct",
+      value: "https://dl.example/app.apk",
+    });
     expect(typed.draft.storeLinks.direct).toBe("https://dl.example/app.apk");
     expect(run(typed, { type: "storeLinkTyped", store: "direct", value: "" }).draft.storeLinks.direct).toBeNull();
   });
 
   it("the mandatory choice keeps one update button, only for the app, without a gap between showings", () => {
     const popup = saved();
-    const state = run(createPopupEditorState({ ...popup, buttons: [createPopupButton("link", "مشاهده"), ...popup.buttons] }), {
-      type: "viewChosen",
-      choice: "mandatory",
-    });
+    const state = run(
+      createPopupEditorState({ ...popup, buttons: [createPopupButton("link", "مشاهده"), ...popup.buttons] }),
+      {
+        type: "viewChosen",
+        choice: "mandatory",
+      },
+    );
     expect(state.draft.buttons.map((button) => button.action)).toEqual(["update"]);
     expect(state.draft.audience.platforms).toEqual(["app"]);
     expect(state.draft.behavior).toMatchObject({ mandatory: true, intervalHours: 0 });
@@ -114,7 +148,9 @@ describe("popupEditorReducer", () => {
     const edited = run(opened, { type: "contentChanged", changes: { title: "تخفیف" } });
     expect(hasUnsavedEdits(edited)).toBe(true);
     expect(hasUnsavedEdits(run(edited, { type: "saved", id: "p-9", draft: edited.draft }))).toBe(false);
-    expect(hasUnsavedEdits(run(edited, { type: "contentChanged", changes: { title: opened.draft.content.title } }))).toBe(false);
+    expect(
+      hasUnsavedEdits(run(edited, { type: "contentChanged", changes: { title: opened.draft.content.title } })),
+    ).toBe(false);
     expect(hasUnsavedEdits(run(opened, { type: "stepChosen", step: 3 }))).toBe(false);
   });
 });

@@ -1,4 +1,12 @@
-import { applyTemplate, applyViewChoice, buildTemplate, canSendTest, changeButtonAction, POPUP_EDITOR_STEPS, type PopupViewChoice } from "./editorRules";
+import {
+  applyTemplate,
+  applyViewChoice,
+  buildTemplate,
+  canSendTest,
+  changeButtonAction,
+  POPUP_EDITOR_STEPS,
+  type PopupViewChoice,
+} from "./editorRules";
 import {
   createPopupButton,
   type OwnerPopup,
@@ -40,7 +48,11 @@ export type PopupEditorAction =
   | { type: "contentChanged"; changes: Partial<PopupDraft["content"]> }
   | { type: "styleChanged"; changes: Partial<PopupStyle> }
   | { type: "behaviorChanged"; changes: Partial<PopupBehavior> }
-  | { type: "buttonChanged"; index: number; changes: Partial<Pick<PopupButton, "label" | "url" | "route" | "background" | "color">> }
+  | {
+      type: "buttonChanged";
+      index: number;
+      changes: Partial<Pick<PopupButton, "label" | "url" | "route" | "background" | "color">>;
+    }
   | { type: "buttonActionChanged"; index: number; action: PopupAction }
   | { type: "buttonAdded" }
   | { type: "buttonRemoved"; index: number }
@@ -81,8 +93,15 @@ function withDraft(state: PopupEditorState, change: (draft: PopupDraft) => Popup
   return { ...state, draft: change(state.draft) };
 }
 
-function withButton(state: PopupEditorState, index: number, change: (button: PopupButton) => PopupButton): PopupEditorState {
-  return withDraft(state, (draft) => ({ ...draft, buttons: draft.buttons.map((button, at) => (at === index ? change(button) : button)) }));
+function withButton(
+  state: PopupEditorState,
+  index: number,
+  change: (button: PopupButton) => PopupButton,
+): PopupEditorState {
+  return withDraft(state, (draft) => ({
+    ...draft,
+    buttons: draft.buttons.map((button, at) => (at === index ? change(button) : button)),
+  }));
 }
 
 export function popupEditorReducer(state: PopupEditorState, action: PopupEditorAction): PopupEditorState {
@@ -106,11 +125,17 @@ export function popupEditorReducer(state: PopupEditorState, action: PopupEditorA
     case "buttonActionChanged":
       return withButton(state, action.index, (button) => changeButtonAction(button, action.action));
     case "buttonAdded":
-      return withDraft(state, (draft) => ({ ...draft, buttons: [...draft.buttons, createPopupButton("link", "مشاهده")] }));
+      return withDraft(state, (draft) => ({
+        ...draft,
+        buttons: [...draft.buttons, createPopupButton("link", "مشاهده")],
+      }));
     case "buttonRemoved":
       return withDraft(state, (draft) => ({ ...draft, buttons: draft.buttons.filter((_, at) => at !== action.index) }));
     case "storeLinkTyped":
-      return withDraft(state, (draft) => ({ ...draft, storeLinks: { ...draft.storeLinks, [action.store]: action.value === "" ? null : action.value } }));
+      return withDraft(state, (draft) => ({
+        ...draft,
+        storeLinks: { ...draft.storeLinks, [action.store]: action.value === "" ? null : action.value },
+      }));
     case "audienceChanged":
       return withDraft(state, (draft) => ({ ...draft, audience: action.audience }));
     case "personNamed":

@@ -1,5 +1,13 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { deleteOwnerPopup, duplicateOwnerPopup, getAppVersions, listOwnerPopups, pauseOwnerPopup, previewPopupAudience, publishOwnerPopup } from "./api";
+import {
+  deleteOwnerPopup,
+  duplicateOwnerPopup,
+  getAppVersions,
+  listOwnerPopups,
+  pauseOwnerPopup,
+  previewPopupAudience,
+  publishOwnerPopup,
+} from "./api";
 import type { PopupAudience } from "./records";
 import { popupKeys } from "./keys";
 
@@ -36,7 +44,9 @@ export function useRefreshOwnerPopups() {
   return () => client.invalidateQueries({ queryKey: popupKeys.campaigns });
 }
 
-/** A campaign row's publish, pause, copy or removal; the list is read again either way, without holding up the outcome. */
+/**
+ * A campaign row's publish, pause, copy or removal; the list is read again either way, without holding up the outcome.
+ */
 export function useOwnerPopupRowAction() {
   const refresh = useRefreshOwnerPopups();
   return useMutation({

@@ -237,7 +237,9 @@ function readDraftFields(source: Loose): PopupDraft {
   return {
     name: pickText(source.name),
     content: {
-      template: TEMPLATES.includes(content.template as PopupTemplateKey) ? (content.template as PopupTemplateKey) : "blank",
+      template: TEMPLATES.includes(content.template as PopupTemplateKey)
+        ? (content.template as PopupTemplateKey)
+        : "blank",
       title: pickText(content.title),
       body: pickText(content.body),
       imageFile: textOrNull(content.imageFile),

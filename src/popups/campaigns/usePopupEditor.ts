@@ -6,7 +6,14 @@ import type { OwnerPopupPublishBody } from "../../core/api/wire";
 import { POPUP_ACTION_FAILED, publishOwnerPopup, saveOwnerPopup, testOwnerPopup, uploadPopupImage } from "./api";
 import { applyViewChoice, mandatoryPublishText, POPUP_MANDATORY_BUILD_HINT, type PopupViewChoice } from "./editorRules";
 import { confirmDropEdits, confirmPopupPublish } from "./editorConfirms";
-import { createPopupEditorState, hasUnsavedEdits, popupEditorReducer, publishOptions, type PopupEditorAction, type PopupEditorState } from "./popupEditorState";
+import {
+  createPopupEditorState,
+  hasUnsavedEdits,
+  popupEditorReducer,
+  publishOptions,
+  type PopupEditorAction,
+  type PopupEditorState,
+} from "./popupEditorState";
 import type { OwnerPopup, PopupDraft } from "./records";
 
 interface PopupEditorModel {
@@ -46,7 +53,8 @@ function failureText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : POPUP_ACTION_FAILED;
 }
 
-// Sent even while the browser says it is offline, as the editor always did: a failure is shown at once and the staff retry.
+// Sent even while the browser says it is offline, as the editor always did: a failure is shown at once and the staff
+// retry.
 const EDITOR_WRITE = { networkMode: "always", onError: (error: unknown) => notify.error(failureText(error)) } as const;
 
 function confirmMandatoryPublish(draft: PopupDraft): Promise<boolean> {
@@ -93,12 +101,21 @@ export function usePopupEditor(popup: OwnerPopup | null, onDone: () => void): Po
   const publishing = useMutation({
     ...EDITOR_WRITE,
     mutationFn: async (write: PopupPublishWrite) => {
-      if (write.options.confirmMandatory ? !(await confirmMandatoryPublish(write.draft)) : !(await confirmPopupPublish(popupName(write.draft)))) return null;
+      if (
+        write.options.confirmMandatory
+          ? !(await confirmMandatoryPublish(write.draft))
+          : !(await confirmPopupPublish(popupName(write.draft)))
+      )
+        return null;
       return publishOwnerPopup(await saveDraft(write), write.options);
     },
     onSuccess: (result, write) => {
       if (!result) return;
-      notify.success(write.options.sendPush ? `منتشر شد — ${toPersianDigits(result.pushSentCount)} نوتیفیکیشن ارسال شد.` : "منتشر شد.");
+      notify.success(
+        write.options.sendPush
+          ? `منتشر شد — ${toPersianDigits(result.pushSentCount)} نوتیفیکیشن ارسال شد.`
+          : "منتشر شد.",
+      );
       onDone();
     },
   });

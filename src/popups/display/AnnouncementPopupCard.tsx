@@ -15,9 +15,22 @@ export interface AnnouncementPopupCardProps {
 
 const POPUP_CARD_TEXTS = { close: "بستن", test: "آزمایشی" } as const;
 
-export function AnnouncementPopupCard({ title, body, imageUrl, style, buttons, dismissible, test = false, onButton, onClose }: AnnouncementPopupCardProps) {
+export function AnnouncementPopupCard({
+  title,
+  body,
+  imageUrl,
+  style,
+  buttons,
+  dismissible,
+  test = false,
+  onButton,
+  onClose,
+}: AnnouncementPopupCardProps) {
   return (
-    <div className="relative w-full max-w-md overflow-hidden rounded-3xl shadow-2xl" style={{ background: style.background, color: style.color }}>
+    <div
+      className="relative w-full max-w-md overflow-hidden rounded-3xl shadow-2xl"
+      style={{ background: style.background, color: style.color }}
+    >
       {dismissible ? (
         <button
           type="button"
@@ -30,7 +43,11 @@ export function AnnouncementPopupCard({ title, body, imageUrl, style, buttons, d
       ) : null}
       {imageUrl ? <img src={imageUrl} alt="" className="max-h-56 w-full object-cover" /> : null}
       <div className="space-y-3 p-5">
-        {test ? <span className="inline-block rounded-full bg-amber-500 px-2 py-0.5 text-xs font-medium text-white">{POPUP_CARD_TEXTS.test}</span> : null}
+        {test ? (
+          <span className="inline-block rounded-full bg-amber-500 px-2 py-0.5 text-xs font-medium text-white">
+            {POPUP_CARD_TEXTS.test}
+          </span>
+        ) : null}
         <h2 className="pe-8 text-lg font-bold leading-7">{title}</h2>
         {body ? <p className="whitespace-pre-line text-sm leading-7 opacity-90">{body}</p> : null}
         {buttons.length > 0 ? (

@@ -15,7 +15,9 @@ interface AuthStub {
   user: { _id: string; role: string } | null;
 }
 const auth = vi.hoisted(() => ({ current: null as unknown as AuthStub }));
-vi.mock("../../session/provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../../session/provider/authContext", async () =>
+  (await import("../../test/session")).sessionHooksFrom(() => auth.current),
+);
 const swal = vi.hoisted(() => ({ visible: false }));
 vi.mock("../../core/feedback", () => ({ isSwalVisible: () => swal.visible }));
 interface ApiStub {
@@ -39,7 +41,8 @@ const links = vi.hoisted(() => ({
   openStore: vi.fn((..._args: unknown[]) => Promise.resolve()),
 }));
 vi.mock("../../session/api/clientContext", () => ({
-  getClientContext: () => Promise.resolve({ platform: "android", build: 7, versionName: "1.2.0", store: "myket", installer: null }),
+  getClientContext: () =>
+    Promise.resolve({ platform: "android", build: 7, versionName: "1.2.0", store: "myket", installer: null }),
   openExternal: links.openExternal,
   openStore: links.openStore,
 }));
@@ -52,8 +55,24 @@ function makePopup(overrides: Partial<AnnouncementPopup> = {}): AnnouncementPopu
     imageFile: null,
     style: DEFAULT_POPUP_STYLE,
     buttons: [
-      { id: "go", label: "برو", action: "route", url: null, route: "/profile", background: "#09637e", color: "#ffffff" },
-      { id: "bad", label: "بد", action: "route", url: null, route: "/%2Fevil.com", background: "#09637e", color: "#ffffff" },
+      {
+        id: "go",
+        label: "برو",
+        action: "route",
+        url: null,
+        route: "/profile",
+        background: "#09637e",
+        color: "#ffffff",
+      },
+      {
+        id: "bad",
+        label: "بد",
+        action: "route",
+        url: null,
+        route: "/%2Fevil.com",
+        background: "#09637e",
+        color: "#ffffff",
+      },
     ],
     mandatory: false,
     test: false,
@@ -187,7 +206,9 @@ describe("AnnouncementPopupHost", () => {
     ["an option whose page is missing", "/support"],
   ])("opens nothing for %s and still reports the click", async (_label, route) => {
     api.answer = makePopup({
-      buttons: [{ id: "r1", label: "رفتن", action: "route", url: null, route, background: "#09637e", color: "#ffffff" }],
+      buttons: [
+        { id: "r1", label: "رفتن", action: "route", url: null, route, background: "#09637e", color: "#ffffff" },
+      ],
     });
     renderHost();
     await pass(1000);
@@ -208,12 +229,30 @@ describe("AnnouncementPopupHost", () => {
   });
 
   it.each([
-    ["an https link opens outside", { action: "link", url: "https://example.test/news" }, [["https://example.test/news"]], []],
+    [
+      "an https link opens outside",
+      { action: "link", url: "https://example.test/news" },
+      [["https://example.test/news"]],
+      [],
+    ],
     ["a plain http link opens nothing", { action: "link", url: "http://example.test/news" }, [], []],
-    ["update opens the client's store", { action: "update" }, [], [["update", "myket", { bazaar: "https://b.test/x" }]]],
+    [
+      "update opens the client's store",
+      { action: "update" },
+      [],
+      [["update", "myket", { bazaar: "https://b.test/x" }]],
+    ],
     ["rate opens the client's store", { action: "rate" }, [], [["rate", "myket", { bazaar: "https://b.test/x" }]]],
   ])("%s", async (_label, action, external, store) => {
-    const button = { id: "b1", label: "دکمه", url: null, route: null, background: "#09637e", color: "#ffffff", ...action };
+    const button = {
+      id: "b1",
+      label: "دکمه",
+      url: null,
+      route: null,
+      background: "#09637e",
+      color: "#ffffff",
+      ...action,
+    };
     api.answer = makePopup({ buttons: [button], storeLinks: { bazaar: "https://b.test/x" } });
     renderHost();
     await pass(1000);

@@ -39,7 +39,12 @@ function isPopupRouteOpen(route: string | null, built: ReadonlySet<string>): rou
   return route !== null && (POPUP_ROUTES as readonly string[]).includes(route) && built.has(normalizePagePath(route));
 }
 
-function runButtonAction(button: PopupButton, popup: AnnouncementPopup, navigate: (path: string) => unknown, built: ReadonlySet<string>): void {
+function runButtonAction(
+  button: PopupButton,
+  popup: AnnouncementPopup,
+  navigate: (path: string) => unknown,
+  built: ReadonlySet<string>,
+): void {
   if (button.action === "route" && isPopupRouteOpen(button.route, built)) {
     void Promise.resolve(navigate(button.route)).catch(() => undefined);
   } else if (button.action === "link" && isSafeHttpsUrl(button.url)) {

@@ -8,7 +8,11 @@ export async function checkPopup(context: ClientContext): Promise<AnnouncementPo
   return normalizeAnnouncementPopup(isRecord(answer) ? answer.popup : null);
 }
 
-export async function sendPopupEvent(popup: Pick<AnnouncementPopup, "id">, event: PopupEventKind, buttonId?: string): Promise<void> {
+export async function sendPopupEvent(
+  popup: Pick<AnnouncementPopup, "id">,
+  event: PopupEventKind,
+  buttonId?: string,
+): Promise<void> {
   const body: PopupEventBody = buttonId ? { event, buttonId } : { event };
   await fetcher(apiPath`/popups/${popup.id}/events`, { method: "POST", body: JSON.stringify(body) });
 }

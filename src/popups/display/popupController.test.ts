@@ -193,7 +193,15 @@ describe("showing popups", () => {
 
   it("keeps a mandatory popup through close, snooze and click until a check stops returning it", async () => {
     const { deps, controller, serve } = setup();
-    const update = { id: "b1", label: "x", action: "update", url: null, route: null, background: "#000000", color: "#ffffff" };
+    const update = {
+      id: "b1",
+      label: "x",
+      action: "update",
+      url: null,
+      route: null,
+      background: "#000000",
+      color: "#ffffff",
+    };
     const mandatory = makePopup({ id: "m1", mandatory: true, buttons: [update] });
     serve(mandatory);
     controller.start();
@@ -204,7 +212,11 @@ describe("showing popups", () => {
     controller.press(update);
     controller.press({ ...update, id: "b2", action: "snooze" });
     expect(controller.getShown()?.id).toBe("m1");
-    expect(vi.mocked(deps.reportEvent).mock.calls.map((call: unknown[]) => call.slice(1))).toEqual([["view"], ["click", "b1"], ["snooze", "b2"]]);
+    expect(vi.mocked(deps.reportEvent).mock.calls.map((call: unknown[]) => call.slice(1))).toEqual([
+      ["view"],
+      ["click", "b1"],
+      ["snooze", "b2"],
+    ]);
     expect(window.sessionStorage.getItem(STORAGE_KEYS.popupShown)).toBeNull();
 
     await controller.check();
@@ -219,7 +231,15 @@ describe("showing popups", () => {
     const { deps, controller } = setup();
     controller.start();
     await vi.advanceTimersByTimeAsync(1000);
-    controller.press({ id: "go", label: "x", action: "route", url: null, route: "/profile", background: "#000000", color: "#ffffff" });
+    controller.press({
+      id: "go",
+      label: "x",
+      action: "route",
+      url: null,
+      route: "/profile",
+      background: "#000000",
+      color: "#ffffff",
+    });
     expect(controller.getShown()).toBeNull();
     expect(deps.reportEvent).toHaveBeenLastCalledWith(expect.objectContaining({ id: "p1" }), "click", "go");
 

@@ -1,7 +1,14 @@
 import type { PopupEventKind } from "../../core/api/wire";
 import type { ClientContext } from "../../session";
 import type { AnnouncementPopup, PopupButton } from "./records";
-import { isOrdinaryPopup, markPopupShownInTab, POPUP_CHECK_INTERVAL_MS, POPUP_TICK_MS, POPUP_VISIBLE_RECHECK_MS, wasPopupShownInTab } from "./rules";
+import {
+  isOrdinaryPopup,
+  markPopupShownInTab,
+  POPUP_CHECK_INTERVAL_MS,
+  POPUP_TICK_MS,
+  POPUP_VISIBLE_RECHECK_MS,
+  wasPopupShownInTab,
+} from "./rules";
 
 export interface PopupControllerDeps {
   userId: string;

@@ -15,5 +15,9 @@ export function useReportPopupEvent(): (popup: AnnouncementPopup, event: PopupEv
   const { mutate } = useMutation({
     mutationFn: ({ popupId, event, buttonId }: PopupEventReport) => sendPopupEvent({ id: popupId }, event, buttonId),
   });
-  return useCallback((popup: AnnouncementPopup, event: PopupEventKind, buttonId?: string) => mutate({ popupId: popup.id, event, buttonId }), [mutate]);
+  return useCallback(
+    (popup: AnnouncementPopup, event: PopupEventKind, buttonId?: string) =>
+      mutate({ popupId: popup.id, event, buttonId }),
+    [mutate],
+  );
 }

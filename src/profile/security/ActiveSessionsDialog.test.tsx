@@ -35,7 +35,10 @@ function answerList(sessions: unknown[], counter?: { lists: number }) {
 function renderDialog(open = true) {
   const onCurrentSessionRevoked = vi.fn(() => Promise.resolve());
   const onClose = vi.fn();
-  const view = render(<ActiveSessionsDialog open={open} onClose={onClose} onCurrentSessionRevoked={onCurrentSessionRevoked} />, { wrapper: harness.wrapper });
+  const view = render(
+    <ActiveSessionsDialog open={open} onClose={onClose} onCurrentSessionRevoked={onCurrentSessionRevoked} />,
+    { wrapper: harness.wrapper },
+  );
   return { ...view, onCurrentSessionRevoked, onClose };
 }
 
@@ -50,17 +53,26 @@ describe("ActiveSessionsDialog", () => {
     server.use(http.delete(apiUrl("/auth/sessions/a"), () => HttpResponse.json({ isCurrent: false })));
     renderDialog();
     const cards = await screen.findAllByTestId("session-card");
-    expect(cards.map((card) => card.querySelector("[data-icon]")?.getAttribute("data-icon"))).toEqual(["phone", "monitor"]);
+    expect(cards.map((card) => card.querySelector("[data-icon]")?.getAttribute("data-icon"))).toEqual([
+      "phone",
+      "monitor",
+    ]);
     expect(within(cards[0]).getByText("دستگاه ناشناس")).toBeTruthy();
     fireEvent.click(within(cards[0]).getByRole("button", { name: "قطع" }));
     await waitFor(() => expect(confirmDialog).toHaveBeenCalled());
-    expect(vi.mocked(confirmDialog).mock.calls[0][0].text).toBe("دستگاه «دستگاه ناشناس» دیگر به حساب شما دسترسی نخواهد داشت.");
+    expect(vi.mocked(confirmDialog).mock.calls[0][0].text).toBe(
+      "دستگاه «دستگاه ناشناس» دیگر به حساب شما دسترسی نخواهد داشت.",
+    );
     await waitFor(() => expect(screen.getAllByTestId("session-card")).toHaveLength(2));
   });
 
   it.each([
     ["the person's two sessions", [session("a"), session("b", { isCurrent: true })], "2 از حداکثر 2 نشست"],
-    ["two of hers and the operator's borrowed one", [session("a"), session("b"), session("c", { isCurrent: true, borrowed: true })], "2 از حداکثر 2 نشست"],
+    [
+      "two of hers and the operator's borrowed one",
+      [session("a"), session("b"), session("c", { isCurrent: true, borrowed: true })],
+      "2 از حداکثر 2 نشست",
+    ],
   ])("counts against the limit only the person's own sessions: %s", async (_case, sessions, subtitle) => {
     answerList(sessions);
     renderDialog();
@@ -84,8 +96,16 @@ describe("ActiveSessionsDialog", () => {
     const view = renderDialog();
     fireEvent.click(await screen.findByRole("button", { name: "قطع" }));
     await waitFor(() => expect(counter.lists).toBe(2));
-    view.rerender(<ActiveSessionsDialog open={false} onClose={view.onClose} onCurrentSessionRevoked={view.onCurrentSessionRevoked} />);
-    view.rerender(<ActiveSessionsDialog open onClose={view.onClose} onCurrentSessionRevoked={view.onCurrentSessionRevoked} />);
+    view.rerender(
+      <ActiveSessionsDialog
+        open={false}
+        onClose={view.onClose}
+        onCurrentSessionRevoked={view.onCurrentSessionRevoked}
+      />,
+    );
+    view.rerender(
+      <ActiveSessionsDialog open onClose={view.onClose} onCurrentSessionRevoked={view.onCurrentSessionRevoked} />,
+    );
     await waitFor(() => expect(counter.lists).toBe(3));
   });
 
@@ -125,7 +145,9 @@ describe("ActiveSessionsDialog", () => {
   });
 
   it("shows a failed first load with the empty line", async () => {
-    server.use(http.get(apiUrl("/auth/sessions"), () => HttpResponse.json({ message: "سرور در دسترس نیست." }, { status: 500 })));
+    server.use(
+      http.get(apiUrl("/auth/sessions"), () => HttpResponse.json({ message: "سرور در دسترس نیست." }, { status: 500 })),
+    );
     renderDialog();
     expect(await screen.findByText("سرور در دسترس نیست.")).toBeTruthy();
     expect(screen.getByText("نشست فعالی یافت نشد.")).toBeTruthy();

@@ -81,7 +81,9 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
     );
     if (!confirmed) return;
     setError(null);
-    revoke.mutate(session.sessionId, { onError: (failure) => setError(errorText(failure, SESSIONS_TEXTS.revokeFailed)) });
+    revoke.mutate(session.sessionId, {
+      onError: (failure) => setError(errorText(failure, SESSIONS_TEXTS.revokeFailed)),
+    });
   }
 
   const others = sessions.filter((session) => !session.isCurrent).length;
@@ -114,13 +116,23 @@ export function ActiveSessionsDialog({ open, onClose, onCurrentSessionRevoked }:
             ) : (
               <ul className="flex flex-col gap-2">
                 {sessions.map((session) => (
-                  <SessionCard key={session.sessionId} session={session} ending={ending === session.sessionId} onEnd={() => void endOne(session)} />
+                  <SessionCard
+                    key={session.sessionId}
+                    session={session}
+                    ending={ending === session.sessionId}
+                    onEnd={() => void endOne(session)}
+                  />
                 ))}
               </ul>
             )}
           </div>
           {others > 0 && askingOthers ? (
-            <EndOthersForm count={others} ending={endingOthers} onConfirm={endOthers} onCancel={() => setAskingOthers(false)} />
+            <EndOthersForm
+              count={others}
+              ending={endingOthers}
+              onConfirm={endOthers}
+              onCancel={() => setAskingOthers(false)}
+            />
           ) : others > 0 ? (
             <GlassButton
               className="w-full"
@@ -194,7 +206,11 @@ function SessionCard({ session, ending, onEnd }: { session: SessionRow; ending: 
       data-client={mobile ? "mobile" : "web"}
       className="flex items-center gap-3 rounded-2xl border border-slate-200/70 p-3 dark:border-slate-700/60"
     >
-      <Icon aria-hidden="true" data-icon={mobile ? "phone" : "monitor"} className="size-6 shrink-0 text-brand-600 dark:text-brand-300" />
+      <Icon
+        aria-hidden="true"
+        data-icon={mobile ? "phone" : "monitor"}
+        className="size-6 shrink-0 text-brand-600 dark:text-brand-300"
+      />
       <div className="min-w-0 flex-1">
         <div className="flex flex-wrap items-center gap-2">
           <span className="truncate text-sm font-bold">{deviceLabelText(session.deviceLabel)}</span>
@@ -214,7 +230,13 @@ function SessionCard({ session, ending, onEnd }: { session: SessionRow; ending: 
           خروج
         </GlassButton>
       ) : (
-        <GlassButton variant="secondary" size="sm" icon={<Trash2 className="size-4" />} loading={ending} onClick={onEnd}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          icon={<Trash2 className="size-4" />}
+          loading={ending}
+          onClick={onEnd}
+        >
           قطع
         </GlassButton>
       )}

@@ -2,7 +2,14 @@ import { useEffect, useState } from "react";
 import { Fingerprint } from "lucide-react";
 import { ToggleSwitch } from "../../core/ui";
 import { useAuth, useBiometricLockSettingOptional } from "../../session";
-import { biometricDeps, disableBiometricLock, enableBiometricLock, readBiometricRow, type BiometricDeps, type BiometricRowState } from "./biometricToggle";
+import {
+  biometricDeps,
+  disableBiometricLock,
+  enableBiometricLock,
+  readBiometricRow,
+  type BiometricDeps,
+  type BiometricRowState,
+} from "./biometricToggle";
 
 export function BiometricLockToggle({ deps = biometricDeps }: { deps?: BiometricDeps }) {
   const userId = useAuth().user?._id ?? null;
@@ -42,11 +49,22 @@ export function BiometricLockToggle({ deps = biometricDeps }: { deps?: Biometric
       <Fingerprint aria-hidden="true" className="mt-0.5 size-6 shrink-0 text-brand-600 dark:text-brand-300" />
       <div className="min-w-0 flex-1">
         <h3 className="text-sm font-bold">ورود با {row.label}</h3>
-        <p className="mt-1 text-xs leading-5 text-slate-500 dark:text-slate-400">هر بار که اپ باز میشود، برای دسترسی به حساب {row.label} درخواست میشود.</p>
-        {row.enabled ? <p className="mt-1 text-xs font-bold text-emerald-600 dark:text-emerald-400">وضعیت: فعال</p> : null}
-        {!row.supported && row.note ? <p className="mt-1 text-xs text-amber-600 dark:text-amber-400">{row.note}</p> : null}
+        <p className="mt-1 text-xs leading-5 text-slate-500 dark:text-slate-400">
+          هر بار که اپ باز میشود، برای دسترسی به حساب {row.label} درخواست میشود.
+        </p>
+        {row.enabled ? (
+          <p className="mt-1 text-xs font-bold text-emerald-600 dark:text-emerald-400">وضعیت: فعال</p>
+        ) : null}
+        {!row.supported && row.note ? (
+          <p className="mt-1 text-xs text-amber-600 dark:text-amber-400">{row.note}</p>
+        ) : null}
       </div>
-      <ToggleSwitch checked={row.enabled} disabled={!row.supported || busy} onCheckedChange={handleChange} aria-label="فعالسازی ورود بیومتریک" />
+      <ToggleSwitch
+        checked={row.enabled}
+        disabled={!row.supported || busy}
+        onCheckedChange={handleChange}
+        aria-label="فعالسازی ورود بیومتریک"
+      />
     </div>
   );
 }

@@ -49,19 +49,30 @@ export function ChangePasswordForm() {
 
   return (
     <form noValidate onSubmit={handleSubmit} className="flex flex-col gap-3">
-      <PasswordField id="current-password" label="رمز عبور فعلی" autoComplete="current-password" {...fieldProps("current")} />
+      <PasswordField
+        id="current-password"
+        label="رمز عبور فعلی"
+        autoComplete="current-password"
+        {...fieldProps("current")}
+      />
       <PasswordField id="new-password" label="رمز عبور جدید" autoComplete="new-password" {...fieldProps("next")} />
       {values.next ? (
         <div data-testid="password-meter" className="flex flex-col gap-1">
           <p className="text-xs text-slate-500 dark:text-slate-400">
-            قدرت رمز عبور <span className={cn("font-bold", METER[strength].text)}>{PASSWORD_STRENGTH_LABELS[strength]}</span>
+            قدرت رمز عبور{" "}
+            <span className={cn("font-bold", METER[strength].text)}>{PASSWORD_STRENGTH_LABELS[strength]}</span>
           </p>
           <div className="h-1.5 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
             <div className={cn("h-full rounded-full transition-all", METER[strength].bar)} />
           </div>
         </div>
       ) : null}
-      <PasswordField id="confirm-new-password" label="تکرار رمز عبور جدید" autoComplete="new-password" {...fieldProps("repeat")} />
+      <PasswordField
+        id="confirm-new-password"
+        label="تکرار رمز عبور جدید"
+        autoComplete="new-password"
+        {...fieldProps("repeat")}
+      />
       {error ? <ErrorBox>{error}</ErrorBox> : null}
       <GlassButton type="submit" disabled={change.isPending}>
         {change.isPending ? "در حال تغییر..." : "تغییر رمز"}

@@ -16,7 +16,14 @@ export interface SecuritySectionProps {
   onSignOut: () => void;
 }
 
-export function SecuritySection({ profile, onOpenSetup, onOpenDisable, onOpenSessions, borrowed = false, onSignOut }: SecuritySectionProps) {
+export function SecuritySection({
+  profile,
+  onOpenSetup,
+  onOpenDisable,
+  onOpenSessions,
+  borrowed = false,
+  onSignOut,
+}: SecuritySectionProps) {
   return (
     <div className="flex flex-col gap-4">
       <SecurityBlock title="تغییر رمز عبور" text="رمز عبور خود را بهصورت دورهای بهروز کنید.">
@@ -25,7 +32,9 @@ export function SecuritySection({ profile, onOpenSetup, onOpenDisable, onOpenSes
       <SecurityBlock title="تأیید دو مرحلهای" text="علاوه بر رمز عبور، یک کد تأیید هم درخواست میشود.">
         {profile.twoFactorEnabled ? (
           <div className="flex flex-wrap items-center justify-between gap-2">
-            <p className="text-sm font-bold text-emerald-600 dark:text-emerald-400">وضعیت: فعال · اپلیکیشن تأیید هویت</p>
+            <p className="text-sm font-bold text-emerald-600 dark:text-emerald-400">
+              وضعیت: فعال · اپلیکیشن تأیید هویت
+            </p>
             <GlassButton variant="secondary" size="sm" onClick={onOpenDisable}>
               غیرفعالسازی
             </GlassButton>

@@ -31,14 +31,29 @@ export function TwoFactorDisableDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <ResponsiveModal open onClose={close} closeOnBackdropClick={!sending} labelledBy="totp-disable-title">
-      <DialogTitleBar id="totp-disable-title" icon={ShieldOff} title="غیرفعالسازی تأیید دو مرحلهای" closeDisabled={sending} onClose={close}>
-        <p className="mt-1 text-sm leading-6 text-slate-500 dark:text-slate-400">کد ششرقمی فعلی را از اپلیکیشن تأیید هویت خود وارد کنید.</p>
+      <DialogTitleBar
+        id="totp-disable-title"
+        icon={ShieldOff}
+        title="غیرفعالسازی تأیید دو مرحلهای"
+        closeDisabled={sending}
+        onClose={close}
+      >
+        <p className="mt-1 text-sm leading-6 text-slate-500 dark:text-slate-400">
+          کد ششرقمی فعلی را از اپلیکیشن تأیید هویت خود وارد کنید.
+        </p>
       </DialogTitleBar>
       <ResponsiveModal.Body>
         <div className="flex flex-col items-center gap-3">
           {error ? <ErrorBox className="self-stretch">{error}</ErrorBox> : null}
           <p className="self-start text-sm font-medium">کد اپلیکیشن</p>
-          <OtpCodeInput value={code} onChange={setCode} length={TOTP_SQUARE_LENGTH} variant="default" autoFocus disabled={sending} />
+          <OtpCodeInput
+            value={code}
+            onChange={setCode}
+            length={TOTP_SQUARE_LENGTH}
+            variant="default"
+            autoFocus
+            disabled={sending}
+          />
           <div className="self-stretch">
             <PasswordField
               id="totp-disable-password"
@@ -50,7 +65,11 @@ export function TwoFactorDisableDialog({ onClose }: { onClose: () => void }) {
             />
           </div>
           <div className="flex gap-2 self-stretch">
-            <GlassButton className="flex-1" disabled={sending || code.length < TOTP_SQUARE_LENGTH || !password} onClick={submit}>
+            <GlassButton
+              className="flex-1"
+              disabled={sending || code.length < TOTP_SQUARE_LENGTH || !password}
+              onClick={submit}
+            >
               {sending ? "در حال تأیید..." : "غیرفعالسازی"}
             </GlassButton>
             <GlassButton variant="secondary" disabled={sending} onClick={close}>

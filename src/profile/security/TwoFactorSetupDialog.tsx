@@ -14,7 +14,11 @@ const COPIED_VISIBLE_MS = 2000;
 
 const TOTP_SETUP_TEXTS = {
   title: "فعالسازی با اپلیکیشن",
-  steps: ["۱. اپلیکیشنی مثل Google Authenticator را روی گوشی نصب کنید.", "۲. کد زیر را با آن اسکن کنید.", "۳. کد ششرقمی که نشان میدهد را اینجا وارد کنید."],
+  steps: [
+    "۱. اپلیکیشنی مثل Google Authenticator را روی گوشی نصب کنید.",
+    "۲. کد زیر را با آن اسکن کنید.",
+    "۳. کد ششرقمی که نشان میدهد را اینجا وارد کنید.",
+  ],
   qrAlt: "کد QR فعالسازی تأیید دو مرحلهای",
   preparing: "در حال آمادهسازی...",
   unavailable: "در دسترس نیست",
@@ -91,8 +95,20 @@ export function TwoFactorSetupDialog({ onClose }: { onClose: () => void }) {
 
   const placeholder = error && !qr ? TOTP_SETUP_TEXTS.unavailable : TOTP_SETUP_TEXTS.preparing;
   return (
-    <ResponsiveModal open onClose={() => undefined} closeOnBackdropClick={false} labelledBy="totp-setup-title" overlayClassName="z-[1300]">
-      <DialogTitleBar id="totp-setup-title" icon={ShieldCheck} title={TOTP_SETUP_TEXTS.title} closeDisabled={running} onClose={onClose} />
+    <ResponsiveModal
+      open
+      onClose={() => undefined}
+      closeOnBackdropClick={false}
+      labelledBy="totp-setup-title"
+      overlayClassName="z-[1300]"
+    >
+      <DialogTitleBar
+        id="totp-setup-title"
+        icon={ShieldCheck}
+        title={TOTP_SETUP_TEXTS.title}
+        closeDisabled={running}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body>
         <div className="flex flex-col items-center gap-3">
           <ol className="self-stretch text-sm leading-7 text-slate-600 dark:text-slate-300">
@@ -103,7 +119,9 @@ export function TwoFactorSetupDialog({ onClose }: { onClose: () => void }) {
           {qr ? (
             <img src={qr} width={220} height={220} alt={TOTP_SETUP_TEXTS.qrAlt} className="rounded-xl bg-white" />
           ) : (
-            <div className="flex size-[220px] items-center justify-center rounded-xl bg-slate-100 text-sm text-slate-500 dark:bg-slate-800">{placeholder}</div>
+            <div className="flex size-[220px] items-center justify-center rounded-xl bg-slate-100 text-sm text-slate-500 dark:bg-slate-800">
+              {placeholder}
+            </div>
           )}
           {secret ? (
             <div className="flex items-center gap-2">
@@ -139,8 +157,19 @@ export function TwoFactorSetupDialog({ onClose }: { onClose: () => void }) {
               disabled={running || !secret}
             />
           </div>
-          <OtpCodeInput value={code} onChange={setCode} onComplete={submit} length={TOTP_SQUARE_LENGTH} variant="default" disabled={running || !secret} />
-          <GlassButton className="self-stretch" disabled={running || code.length < TOTP_SQUARE_LENGTH || !password} onClick={() => submit(code)}>
+          <OtpCodeInput
+            value={code}
+            onChange={setCode}
+            onComplete={submit}
+            length={TOTP_SQUARE_LENGTH}
+            variant="default"
+            disabled={running || !secret}
+          />
+          <GlassButton
+            className="self-stretch"
+            disabled={running || code.length < TOTP_SQUARE_LENGTH || !password}
+            onClick={() => submit(code)}
+          >
             {confirm.isPending ? TOTP_SETUP_TEXTS.confirming : TOTP_SETUP_TEXTS.confirm}
           </GlassButton>
         </div>

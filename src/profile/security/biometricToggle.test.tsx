@@ -9,7 +9,9 @@ function fakes(overrides: Partial<BiometricDeps> = {}) {
   const flags = new Map<string, boolean>();
   const deps: BiometricDeps = {
     ...biometricDeps,
-    checkBiometricAvailability: vi.fn(() => Promise.resolve({ isAvailable: true, biometryType: "fingerprint" as const })),
+    checkBiometricAvailability: vi.fn(() =>
+      Promise.resolve({ isAvailable: true, biometryType: "fingerprint" as const }),
+    ),
     isBiometricLockSupported: (availability) => !!availability?.isAvailable,
     isBiometricLockEnabled: (id) => flags.get(id ?? "") ?? false,
     setBiometricLockEnabled: vi.fn((id: string | null | undefined, on: boolean) => void flags.set(id ?? "", on)),
@@ -41,7 +43,11 @@ describe("BiometricLockToggle", () => {
     });
     renderToggle(deps);
     fireEvent.click(await theSwitch());
-    await waitFor(() => expect(deps.fireSwal).toHaveBeenCalledWith(expect.objectContaining({ title: "فعال شد", timer: 2200, showConfirmButton: false })));
+    await waitFor(() =>
+      expect(deps.fireSwal).toHaveBeenCalledWith(
+        expect.objectContaining({ title: "فعال شد", timer: 2200, showConfirmButton: false }),
+      ),
+    );
     expect(deps.promptBiometricUnlock).toHaveBeenCalledTimes(1);
     expect(flags.get("u-7")).toBe(true);
     expect((await theSwitch()).hasAttribute("disabled")).toBe(true);
@@ -76,7 +82,9 @@ describe("BiometricLockToggle", () => {
   it("stays hidden until the availability is known, then shows the device's reason", async () => {
     type Availability = Awaited<ReturnType<BiometricDeps["checkBiometricAvailability"]>>;
     let answer: (value: Availability) => void = () => undefined;
-    const { deps } = fakes({ checkBiometricAvailability: vi.fn(() => new Promise<Availability>((resolve) => (answer = resolve))) });
+    const { deps } = fakes({
+      checkBiometricAvailability: vi.fn(() => new Promise<Availability>((resolve) => (answer = resolve))),
+    });
     renderToggle(deps);
     expect(screen.queryByRole("switch")).toBeNull();
     answer({ isAvailable: false, biometryType: "none", reason: "حسگری نیست." });

@@ -55,7 +55,11 @@ export async function readBiometricRow(deps: BiometricDeps, userId: string): Pro
 export async function enableBiometricLock(deps: BiometricDeps, userId: string, refresh?: () => void): Promise<boolean> {
   const availability = await deps.checkBiometricAvailability();
   if (!deps.isBiometricLockSupported(availability)) {
-    await deps.fireSwal({ icon: "warning", title: "غیرفعال", text: availability.reason ?? BIOMETRIC_TEXTS.notEnrolled });
+    await deps.fireSwal({
+      icon: "warning",
+      title: "غیرفعال",
+      text: availability.reason ?? BIOMETRIC_TEXTS.notEnrolled,
+    });
     return false;
   }
   try {

@@ -4,13 +4,21 @@ import { cn } from "../../core/ui";
 import { COMPOSITION_TEXTS } from "./labels";
 import type { CompositionCheck } from "./rules";
 
-export function CompositionFigures({ presenceMinutes, requiredMinutes }: { presenceMinutes: number; requiredMinutes: number | null }) {
+export function CompositionFigures({
+  presenceMinutes,
+  requiredMinutes,
+}: {
+  presenceMinutes: number;
+  requiredMinutes: number | null;
+}) {
   const tile = "flex flex-col gap-1 rounded-xl bg-slate-50 px-3 py-2 dark:bg-slate-800/60";
   return (
     <div className="grid grid-cols-2 gap-3">
       <div className={tile}>
         <span className="text-xs text-slate-500 dark:text-slate-400">ساعات حضور</span>
-        <span className="text-sm font-bold text-slate-800 dark:text-slate-100">{formatDurationFromMinutes(presenceMinutes)}</span>
+        <span className="text-sm font-bold text-slate-800 dark:text-slate-100">
+          {formatDurationFromMinutes(presenceMinutes)}
+        </span>
       </div>
       <div className={tile}>
         <span className="text-xs text-slate-500 dark:text-slate-400">ساعات موظف شیفت</span>
@@ -22,7 +30,13 @@ export function CompositionFigures({ presenceMinutes, requiredMinutes }: { prese
   );
 }
 
-export function CompositionNotice({ outsideCalculation, hasSessions }: { outsideCalculation: boolean; hasSessions: boolean }) {
+export function CompositionNotice({
+  outsideCalculation,
+  hasSessions,
+}: {
+  outsideCalculation: boolean;
+  hasSessions: boolean;
+}) {
   if (!outsideCalculation && hasSessions) return null;
   const warning = outsideCalculation;
   const Icon = warning ? AlertTriangle : Info;
@@ -42,14 +56,24 @@ export function CompositionNotice({ outsideCalculation, hasSessions }: { outside
   );
 }
 
-export function CompositionAllocationLine({ check, presenceMinutes }: { check: CompositionCheck; presenceMinutes: number }) {
+export function CompositionAllocationLine({
+  check,
+  presenceMinutes,
+}: {
+  check: CompositionCheck;
+  presenceMinutes: number;
+}) {
   let tail = "";
   if (check.overAllocated) tail = ` — ${formatDurationFromMinutes(check.surplus)} بیشتر از ساعات حضور است.`;
-  else if (check.unallocated > 0) tail = ` — ${formatDurationFromMinutes(check.unallocated)} از حضور در هیچکدام حساب نمیشود.`;
+  else if (check.unallocated > 0)
+    tail = ` — ${formatDurationFromMinutes(check.unallocated)} از حضور در هیچکدام حساب نمیشود.`;
   return (
     <p
       data-testid="composition-allocation"
-      className={cn("text-sm leading-7", check.overAllocated ? "text-rose-700 dark:text-rose-300" : "text-slate-600 dark:text-slate-300")}
+      className={cn(
+        "text-sm leading-7",
+        check.overAllocated ? "text-rose-700 dark:text-rose-300" : "text-slate-600 dark:text-slate-300",
+      )}
     >
       کارکرد + اضافهکار + مازاد: <strong>{formatDurationFromMinutes(check.allocated)}</strong>
       {` از ${formatDurationFromMinutes(presenceMinutes)} حضور`}

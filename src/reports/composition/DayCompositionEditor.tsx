@@ -12,7 +12,14 @@ import { COMPOSITION_TEXTS, DAY_COMPOSITION_ROWS } from "./labels";
 import { MinutesField } from "./MinutesField";
 import { useDayCompositionWrites } from "./queries";
 import type { DayComposition } from "./records";
-import { checkComposition, linkedAbsence, requiredMinutesOf, compositionAbsenceCap, type CompositionField, type CompositionValues } from "./rules";
+import {
+  checkComposition,
+  linkedAbsence,
+  requiredMinutesOf,
+  compositionAbsenceCap,
+  type CompositionField,
+  type CompositionValues,
+} from "./rules";
 
 const COMPOSITION_NOTE_MAX = 500;
 
@@ -24,7 +31,8 @@ export interface DayCompositionEditorProps {
   onClose: () => void;
 }
 
-const failureText = (error: unknown, fallback: string) => (isHttpError(error) && error.message ? error.message : fallback);
+const failureText = (error: unknown, fallback: string) =>
+  isHttpError(error) && error.message ? error.message : fallback;
 const rowClass = (highlighted: boolean, error: boolean) =>
   cn(
     "flex flex-col gap-2 rounded-xl border p-3 sm:flex-row sm:items-center sm:justify-between",
@@ -125,7 +133,12 @@ export function DayCompositionEditor({ data, start, userId, focusField, onClose 
         <CompositionFigures presenceMinutes={data.presenceMinutes} requiredMinutes={choiceMissing ? null : required} />
         <CompositionNotice outsideCalculation={data.outsideCalculation} hasSessions={data.hasSessions} />
         {choiceNeeded && data.backfill ? (
-          <BackfillShiftSelect backfill={data.backfill} value={selection} onChange={setSelection} id="composition-backfill-shift" />
+          <BackfillShiftSelect
+            backfill={data.backfill}
+            value={selection}
+            onChange={setSelection}
+            id="composition-backfill-shift"
+          />
         ) : null}
         {override ? (
           <div className="flex flex-wrap items-center gap-2 text-xs text-slate-600 dark:text-slate-300">
@@ -164,8 +177,15 @@ export function DayCompositionEditor({ data, start, userId, focusField, onClose 
               {COMPOSITION_TEXTS.autoPrefix}
               {formatDurationFromMinutes(auto?.absenceTotalMinutes ?? 0)}
             </span>
-            <span className={cn("text-xs", check.absenceOverCap ? "text-rose-700 dark:text-rose-300" : "text-slate-500 dark:text-slate-400")}>
-              {check.cap === null ? COMPOSITION_TEXTS.noCap : `${COMPOSITION_TEXTS.capPrefix}${formatDurationFromMinutes(check.cap)}`}
+            <span
+              className={cn(
+                "text-xs",
+                check.absenceOverCap ? "text-rose-700 dark:text-rose-300" : "text-slate-500 dark:text-slate-400",
+              )}
+            >
+              {check.cap === null
+                ? COMPOSITION_TEXTS.noCap
+                : `${COMPOSITION_TEXTS.capPrefix}${formatDurationFromMinutes(check.cap)}`}
             </span>
           </div>
           <MinutesField
@@ -191,7 +211,12 @@ export function DayCompositionEditor({ data, start, userId, focusField, onClose 
       <ResponsiveModal.Footer align="between">
         <div>
           {override ? (
-            <GlassButton variant="ghost" icon={<RotateCcw className="size-4" />} loading={clear.isPending} onClick={() => void handleRevert()}>
+            <GlassButton
+              variant="ghost"
+              icon={<RotateCcw className="size-4" />}
+              loading={clear.isPending}
+              onClick={() => void handleRevert()}
+            >
               {COMPOSITION_TEXTS.revert}
             </GlassButton>
           ) : null}
@@ -200,7 +225,11 @@ export function DayCompositionEditor({ data, start, userId, focusField, onClose 
           <GlassButton variant="secondary" onClick={onClose}>
             انصراف
           </GlassButton>
-          <GlassButton disabled={!check.canSave || isOverLimit(note, COMPOSITION_NOTE_MAX)} loading={save.isPending} onClick={handleSave}>
+          <GlassButton
+            disabled={!check.canSave || isOverLimit(note, COMPOSITION_NOTE_MAX)}
+            loading={save.isPending}
+            onClick={handleSave}
+          >
             ذخیره
           </GlassButton>
         </div>

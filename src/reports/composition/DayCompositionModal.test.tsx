@@ -23,20 +23,40 @@ const queries = setupQueryHarness();
 const DAY = "2025-06-10";
 
 const figures = (work: number, overtime: number, excess: number, absence: number) => ({
-  workMinutes: work, overtimeMinutes: overtime, excessMinutes: excess, absenceMinutes: absence, absenceTotalMinutes: absence,
+  workMinutes: work,
+  overtimeMinutes: overtime,
+  excessMinutes: excess,
+  absenceMinutes: absence,
+  absenceTotalMinutes: absence,
 });
 
 function answer(fields: Record<string, unknown> = {}) {
   return {
-    dateKey: DAY, editable: true, incomplete: null, hasSessions: true, presenceMinutes: 480, expectedMinutes: 480, leaveMinutes: 0,
-    backfill: null, outsideCalculation: false, auto: figures(400, 0, 0, 80), current: null, override: null, history: [], ...fields,
+    dateKey: DAY,
+    editable: true,
+    incomplete: null,
+    hasSessions: true,
+    presenceMinutes: 480,
+    expectedMinutes: 480,
+    leaveMinutes: 0,
+    backfill: null,
+    outsideCalculation: false,
+    auto: figures(400, 0, 0, 80),
+    current: null,
+    override: null,
+    history: [],
+    ...fields,
   };
 }
 
 function serve(body: Record<string, unknown>) {
   const requests: Array<{ method: string; url: string; body: unknown }> = [];
   const record = async (request: Request) => {
-    requests.push({ method: request.method, url: request.url, body: request.method === "GET" ? null : await request.json() });
+    requests.push({
+      method: request.method,
+      url: request.url,
+      body: request.method === "GET" ? null : await request.json(),
+    });
     return HttpResponse.json(body);
   };
   server.use(
@@ -48,10 +68,22 @@ function serve(body: Record<string, unknown>) {
 }
 
 function open(focusField: CompositionField = "work", onFixSessions = vi.fn()) {
-  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: "admin" }), path: "/Attendance/reports/users" });
+  const Harness = shellHarness({
+    client: queries.client,
+    user: makeShellUser({ role: "admin" }),
+    path: "/Attendance/reports/users",
+  });
   const onClose = vi.fn();
   render(
-    <DayCompositionModal open userId="u-04" userName="سارا رضایی" dateKey={DAY} focusField={focusField} onClose={onClose} onFixSessions={onFixSessions} />,
+    <DayCompositionModal
+      open
+      userId="u-04"
+      userName="سارا رضایی"
+      dateKey={DAY}
+      focusField={focusField}
+      onClose={onClose}
+      onFixSessions={onFixSessions}
+    />,
     { wrapper: Harness },
   );
   return { onClose, onFixSessions };
@@ -91,7 +123,15 @@ describe("DayCompositionModal", () => {
     fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));
     await waitFor(() => expect(notify.success).toHaveBeenCalledWith("ترکیب کارکرد این روز ذخیره شد."));
     const put = requests.find((entry) => entry.method === "PUT")!;
-    expect(Object.keys(put.body as object)).toEqual(["userId", "dateKey", "workMinutes", "overtimeMinutes", "excessMinutes", "absenceMinutes", "note"]);
+    expect(Object.keys(put.body as object)).toEqual([
+      "userId",
+      "dateKey",
+      "workMinutes",
+      "overtimeMinutes",
+      "excessMinutes",
+      "absenceMinutes",
+      "note",
+    ]);
     expect(put.body).toMatchObject({ workMinutes: 420, absenceMinutes: 59, note: "جبران" });
     expect(onClose).toHaveBeenCalled();
   });
@@ -124,7 +164,9 @@ describe("DayCompositionModal", () => {
   });
 
   it("reverts with the typed note after the confirmation, and only then", async () => {
-    const requests = serve(answer({ current: figures(420, 0, 0, 60), override: { note: "قبلی", updatedAt: "2025-06-11T06:30:00Z" } }));
+    const requests = serve(
+      answer({ current: figures(420, 0, 0, 60), override: { note: "قبلی", updatedAt: "2025-06-11T06:30:00Z" } }),
+    );
     open("absence");
     await screen.findByText("ساعات حضور");
     fireEvent.change(screen.getByLabelText("توضیح (اختیاری)"), { target: { value: "اشتباه بود" } });
@@ -135,7 +177,11 @@ describe("DayCompositionModal", () => {
     vi.mocked(confirmDialog).mockResolvedValueOnce(true);
     fireEvent.click(screen.getByRole("button", { name: "بازگشت به محاسبهٔ خودکار" }));
     await waitFor(() => expect(notify.success).toHaveBeenCalledWith("محاسبهٔ خودکار برگردانده شد."));
-    expect(requests.find((entry) => entry.method === "DELETE")?.body).toEqual({ userId: "u-04", dateKey: DAY, note: "اشتباه بود" });
+    expect(requests.find((entry) => entry.method === "DELETE")?.body).toEqual({
+      userId: "u-04",
+      dateKey: DAY,
+      note: "اشتباه بود",
+    });
   });
 });
 
@@ -161,14 +207,17 @@ describe("invalidateAfterDayCompositionChange", () => {
     const slow = new Promise<void>((resolve) => (release = resolve));
     const seed = async (key: readonly unknown[], wait?: Promise<void>) => {
       await client.fetchQuery({ queryKey: key, queryFn: () => 0 });
-      client.getQueryCache().find({ queryKey: key })!.setOptions({
-        queryKey: key,
-        queryFn: async () => {
-          await wait;
-          reads.push(JSON.stringify(key));
-          return 1;
-        },
-      });
+      client
+        .getQueryCache()
+        .find({ queryKey: key })!
+        .setOptions({
+          queryKey: key,
+          queryFn: async () => {
+            await wait;
+            reads.push(JSON.stringify(key));
+            return 1;
+          },
+        });
     };
     const stop = onAttendanceChanged(refreshReportsAfterAttendance);
     await seed(["attendance", "static-config"]);
@@ -182,7 +231,11 @@ describe("invalidateAfterDayCompositionChange", () => {
     release();
     await done;
     stop();
-    expect(reads.sort()).toEqual(['["attendance","static-config"]', '["dashboard","summary"]', `["reports","day-composition","u-04","${DAY}"]`]);
+    expect(reads.sort()).toEqual([
+      '["attendance","static-config"]',
+      '["dashboard","summary"]',
+      `["reports","day-composition","u-04","${DAY}"]`,
+    ]);
     expect(client.getQueryState(["payroll", "records", { year: 1404, month: 3 }])?.isInvalidated).toBe(false);
   });
 });

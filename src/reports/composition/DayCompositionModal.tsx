@@ -28,7 +28,13 @@ function LoadFailure({ error }: { error: unknown }) {
   );
 }
 
-function DayCompositionContent({ userId, dateKey, focusField, onClose, onFixSessions }: Omit<DayCompositionModalProps, "open" | "userName">) {
+function DayCompositionContent({
+  userId,
+  dateKey,
+  focusField,
+  onClose,
+  onFixSessions,
+}: Omit<DayCompositionModalProps, "open" | "userName">) {
   const query = useDayComposition({ userId, dateKey }, true);
   if (query.isPending) {
     return (
@@ -55,7 +61,15 @@ function DayCompositionContent({ userId, dateKey, focusField, onClose, onFixSess
   );
 }
 
-export function DayCompositionModal({ open, userId, userName, dateKey, focusField, onClose, onFixSessions }: DayCompositionModalProps) {
+export function DayCompositionModal({
+  open,
+  userId,
+  userName,
+  dateKey,
+  focusField,
+  onClose,
+  onFixSessions,
+}: DayCompositionModalProps) {
   return (
     <ResponsiveModal open={open} onClose={onClose} labelledBy="day-composition-title" maxWidthClass="sm:max-w-2xl">
       <ResponsiveModal.Header
@@ -65,7 +79,13 @@ export function DayCompositionModal({ open, userId, userName, dateKey, focusFiel
         onClose={onClose}
       />
       {open ? (
-        <DayCompositionContent userId={userId} dateKey={dateKey} focusField={focusField} onClose={onClose} onFixSessions={onFixSessions} />
+        <DayCompositionContent
+          userId={userId}
+          dateKey={dateKey}
+          focusField={focusField}
+          onClose={onClose}
+          onFixSessions={onFixSessions}
+        />
       ) : null}
     </ResponsiveModal>
   );

@@ -22,14 +22,46 @@ const state = (over: Partial<CompositionState> & { values: CompositionState["val
 
 describe("the composition checks", () => {
   it.each([
-    ["300+60+30 over 360 presence", state({ values: { work: 300, overtime: 60, excess: 30, absence: 0 } }), { allocated: 390, overAllocated: true, surplus: 30, canSave: false }],
-    ["exactly the presence", state({ values: { work: 300, overtime: 60, excess: 0, absence: 0 } }), { overAllocated: false, unallocated: 0, canSave: true }],
-    ["absence at the cap 120", state({ values: { work: 300, overtime: 0, excess: 0, absence: 120 }, leaveMinutes: 60 }), { cap: 120, absenceOverCap: false, canSave: true }],
-    ["absence 121 over the cap", state({ values: { work: 300, overtime: 0, excess: 0, absence: 121 }, leaveMinutes: 60 }), { cap: 120, absenceOverCap: true, canSave: false }],
-    ["no required hours: no cap", state({ values: { work: 0, overtime: 0, excess: 0, absence: 900 }, requiredMinutes: 0 }), { cap: null, absenceOverCap: false, canSave: true }],
-    ["nothing changed", state({ values: { work: 0, overtime: 0, excess: 0, absence: 0 } }), { changed: false, canSave: false }],
-    ["only the shift choice changed", state({ values: { work: 0, overtime: 0, excess: 0, absence: 0 }, choiceChanged: true }), { changed: true, canSave: true }],
-    ["a missing shift choice", state({ values: { work: 10, overtime: 0, excess: 0, absence: 0 }, choiceMissing: true }), { canSave: false }],
+    [
+      "300+60+30 over 360 presence",
+      state({ values: { work: 300, overtime: 60, excess: 30, absence: 0 } }),
+      { allocated: 390, overAllocated: true, surplus: 30, canSave: false },
+    ],
+    [
+      "exactly the presence",
+      state({ values: { work: 300, overtime: 60, excess: 0, absence: 0 } }),
+      { overAllocated: false, unallocated: 0, canSave: true },
+    ],
+    [
+      "absence at the cap 120",
+      state({ values: { work: 300, overtime: 0, excess: 0, absence: 120 }, leaveMinutes: 60 }),
+      { cap: 120, absenceOverCap: false, canSave: true },
+    ],
+    [
+      "absence 121 over the cap",
+      state({ values: { work: 300, overtime: 0, excess: 0, absence: 121 }, leaveMinutes: 60 }),
+      { cap: 120, absenceOverCap: true, canSave: false },
+    ],
+    [
+      "no required hours: no cap",
+      state({ values: { work: 0, overtime: 0, excess: 0, absence: 900 }, requiredMinutes: 0 }),
+      { cap: null, absenceOverCap: false, canSave: true },
+    ],
+    [
+      "nothing changed",
+      state({ values: { work: 0, overtime: 0, excess: 0, absence: 0 } }),
+      { changed: false, canSave: false },
+    ],
+    [
+      "only the shift choice changed",
+      state({ values: { work: 0, overtime: 0, excess: 0, absence: 0 }, choiceChanged: true }),
+      { changed: true, canSave: true },
+    ],
+    [
+      "a missing shift choice",
+      state({ values: { work: 10, overtime: 0, excess: 0, absence: 0 }, choiceMissing: true }),
+      { canSave: false },
+    ],
   ])("%s", (_name, input, expected) => {
     expect(checkComposition(input)).toMatchObject(expected);
   });
@@ -108,8 +140,25 @@ describe("the day-composition answer", () => {
       },
       "2025-06-10",
     );
-    expect(day).toMatchObject({ dateKey: "2025-06-10", editable: false, incomplete: null, hasSessions: true, presenceMinutes: 0, current: null, override: null });
-    expect(day.auto).toEqual({ workMinutes: 60, overtimeMinutes: 0, excessMinutes: 0, absenceMinutes: null, absenceTotalMinutes: 30 });
-    expect(day.history.map((entry) => [entry.id, entry.action])).toEqual([["h1", "set"], ["h2", "auto_clear"]]);
+    expect(day).toMatchObject({
+      dateKey: "2025-06-10",
+      editable: false,
+      incomplete: null,
+      hasSessions: true,
+      presenceMinutes: 0,
+      current: null,
+      override: null,
+    });
+    expect(day.auto).toEqual({
+      workMinutes: 60,
+      overtimeMinutes: 0,
+      excessMinutes: 0,
+      absenceMinutes: null,
+      absenceTotalMinutes: 30,
+    });
+    expect(day.history.map((entry) => [entry.id, entry.action])).toEqual([
+      ["h1", "set"],
+      ["h2", "auto_clear"],
+    ]);
   });
 });

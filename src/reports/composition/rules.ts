@@ -38,7 +38,11 @@ export function requiredMinutesOf(data: DayComposition, choice: BackfillChoiceIn
 }
 
 /** The most absence the day can carry: the shortfall of required hours, or no cap without any. */
-export function compositionAbsenceCap(requiredMinutes: number, workMinutes: number, leaveMinutes: number): number | null {
+export function compositionAbsenceCap(
+  requiredMinutes: number,
+  workMinutes: number,
+  leaveMinutes: number,
+): number | null {
   if (requiredMinutes <= 0) return null;
   return Math.max(0, requiredMinutes - workMinutes - leaveMinutes);
 }
@@ -53,7 +57,12 @@ export function linkedAbsence(start: CompositionValues, newWork: number, cap: nu
 export function startValuesOf(data: DayComposition): CompositionValues | null {
   const figures = data.current ?? data.auto;
   if (!figures) return null;
-  return { work: figures.workMinutes, overtime: figures.overtimeMinutes, excess: figures.excessMinutes, absence: figures.absenceTotalMinutes };
+  return {
+    work: figures.workMinutes,
+    overtime: figures.overtimeMinutes,
+    excess: figures.excessMinutes,
+    absence: figures.absenceTotalMinutes,
+  };
 }
 
 export interface CompositionState {

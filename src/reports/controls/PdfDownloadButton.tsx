@@ -12,7 +12,13 @@ export function PdfDownloadButton({ disabled = false, exporting, onClick, compac
   const blocked = disabled || exporting;
   if (!compact) {
     return (
-      <GlassButton variant="secondary" size="sm" disabled={blocked} onClick={onClick} icon={<Download aria-hidden="true" className="size-4" />}>
+      <GlassButton
+        variant="secondary"
+        size="sm"
+        disabled={blocked}
+        onClick={onClick}
+        icon={<Download aria-hidden="true" className="size-4" />}
+      >
         {exporting ? "در حال آمادهسازی..." : "دانلود PDF"}
       </GlassButton>
     );
@@ -28,7 +34,11 @@ export function PdfDownloadButton({ disabled = false, exporting, onClick, compac
         focusRingGlass,
       )}
     >
-      {exporting ? <Loader2 aria-hidden="true" className="size-3.5 animate-spin" /> : <Download aria-hidden="true" className="size-3.5" />}
+      {exporting ? (
+        <Loader2 aria-hidden="true" className="size-3.5 animate-spin" />
+      ) : (
+        <Download aria-hidden="true" className="size-3.5" />
+      )}
       {exporting ? "در حال آمادهسازی…" : "دانلود PDF"}
     </button>
   );

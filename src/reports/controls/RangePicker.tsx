@@ -36,8 +36,20 @@ export function RangePicker({ from, to, onChange, minDateKey, className }: Range
   return (
     <div className={cn("flex flex-col gap-3", className)}>
       <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
-        <LazyJalaliDateField label="از تاریخ" value={from} minDateKey={minDateKey} maxDateKey={today} onChange={(key) => onChange({ from: key, to })} />
-        <LazyJalaliDateField label="تا تاریخ" value={to} minDateKey={minDateKey} maxDateKey={today} onChange={(key) => onChange({ from, to: key })} />
+        <LazyJalaliDateField
+          label="از تاریخ"
+          value={from}
+          minDateKey={minDateKey}
+          maxDateKey={today}
+          onChange={(key) => onChange({ from: key, to })}
+        />
+        <LazyJalaliDateField
+          label="تا تاریخ"
+          value={to}
+          minDateKey={minDateKey}
+          maxDateKey={today}
+          onChange={(key) => onChange({ from, to: key })}
+        />
       </div>
       {problem ? (
         <p

@@ -8,7 +8,9 @@ import { RangePicker } from "./RangePicker";
 describe("PeriodNavigator", () => {
   it("puts previous first with its arrow before the label, and next with the label first", () => {
     const onPrev = vi.fn();
-    render(<PeriodNavigator onPrev={onPrev} onNext={vi.fn()} canGoNext={false} prevLabel="ماه قبل" nextLabel="ماه بعد" />);
+    render(
+      <PeriodNavigator onPrev={onPrev} onNext={vi.fn()} canGoNext={false} prevLabel="ماه قبل" nextLabel="ماه بعد" />,
+    );
     const [prev, next] = screen.getAllByRole("button");
     expect(prev.textContent).toBe("ماه قبل");
     expect(prev.firstElementChild?.classList.contains("lucide-arrow-right")).toBe(true);
@@ -43,7 +45,9 @@ describe("RangePicker", () => {
   it("shows only the notice when reporting starts after today", () => {
     const later = shiftDateKey(getTehranDateKey(), 3);
     render(<RangePicker from="" to="" onChange={vi.fn()} minDateKey={later} />);
-    expect(screen.getByRole("note").textContent).toMatch(/^محاسبهٔ حضور و غیاب از .+ آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد\./);
+    expect(screen.getByRole("note").textContent).toMatch(
+      /^محاسبهٔ حضور و غیاب از .+ آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد\./,
+    );
     expect(screen.queryByText("از تاریخ")).toBeNull();
   });
 

@@ -22,7 +22,10 @@ export function BranchGuestsPanel({ dateKey, className }: BranchGuestsPanelProps
     >
       <ul className="divide-y divide-slate-100 dark:divide-slate-800">
         {guests.map((guest) => (
-          <li key={guestKey(guest)} className="flex flex-col gap-0.5 py-2.5 sm:flex-row sm:items-center sm:justify-between">
+          <li
+            key={guestKey(guest)}
+            className="flex flex-col gap-0.5 py-2.5 sm:flex-row sm:items-center sm:justify-between"
+          >
             <span className="text-sm font-semibold text-slate-900 dark:text-slate-50">{rowFullName(guest)}</span>
             <span className="text-xs text-slate-600 dark:text-slate-300">{guestStatusText(guest)}</span>
           </li>

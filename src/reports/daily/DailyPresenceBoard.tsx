@@ -16,7 +16,9 @@ import { DailyStatusCard } from "./DailyStatusCard";
 import { useDailyBoard } from "./useDailyBoard";
 
 // The detail opens only on a phone's press; its code and its day read wait for it.
-const DailyRowDetailModal = lazy(async () => ({ default: (await import("./DailyRowDetailModal")).DailyRowDetailModal }));
+const DailyRowDetailModal = lazy(async () => ({
+  default: (await import("./DailyRowDetailModal")).DailyRowDetailModal,
+}));
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
 
 function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefined; canEdit: boolean }) {
@@ -27,7 +29,9 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
   const paged = board.paged;
   const { year, month } = board.current;
   const notAvailable = paged.data && !paged.data.reportAvailable && paged.data.message ? paged.data.message : null;
-  const pagedError = paged.isError ? (paged.error instanceof Error && paged.error.message) || DAILY_BOARD_TEXT.reportError : null;
+  const pagedError = paged.isError
+    ? (paged.error instanceof Error && paged.error.message) || DAILY_BOARD_TEXT.reportError
+    : null;
   const detailShift = detail ? board.shiftByUserId.get(detail.user.id) : undefined;
   const shiftLabel =
     detail && isRotaryOrgShift(shift.data) ? (
@@ -54,13 +58,27 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
         />
       </div>
       {notAvailable ? (
-        <p role="note" className={cn(NOTICE, attendanceReportCardFullWidth, "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100")}>
+        <p
+          role="note"
+          className={cn(
+            NOTICE,
+            attendanceReportCardFullWidth,
+            "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+          )}
+        >
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
           <span>{notAvailable}</span>
         </p>
       ) : null}
       {pagedError ? (
-        <p role="alert" className={cn(NOTICE, attendanceReportCardFullWidth, "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100")}>
+        <p
+          role="alert"
+          className={cn(
+            NOTICE,
+            attendanceReportCardFullWidth,
+            "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100",
+          )}
+        >
           {pagedError}
         </p>
       ) : null}

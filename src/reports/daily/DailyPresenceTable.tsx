@@ -1,6 +1,15 @@
 import { Eye, FileText, Pencil, Users } from "lucide-react";
 import { Link } from "react-router";
-import { DEFAULT_PAGE_SIZE, PaginationFooter, cn, focusRingGlass, hideBelowLg, hideBelowMd, hideBelowSm, tableRowHoverClass } from "../../core/ui";
+import {
+  DEFAULT_PAGE_SIZE,
+  PaginationFooter,
+  cn,
+  focusRingGlass,
+  hideBelowLg,
+  hideBelowMd,
+  hideBelowSm,
+  tableRowHoverClass,
+} from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import {
   ORG_PRESENCE_LABEL,
@@ -40,14 +49,30 @@ function TableHead() {
   return (
     <thead className="bg-slate-50 dark:bg-slate-800/70">
       <tr>
-        <th scope="col" className={HEAD}>کاربر</th>
-        <th scope="col" className={HEAD}>وضعیت</th>
-        <th scope="col" className={cn(HEAD, hideBelowSm)}>کارکرد</th>
-        <th scope="col" className={cn(HEAD, hideBelowSm)}>اضافهکار</th>
-        <th scope="col" className={cn(HEAD, hideBelowLg)}>مازاد حضور</th>
-        <th scope="col" className={cn(HEAD, hideBelowSm)}>غیبت</th>
-        <th scope="col" className={cn(HEAD, hideBelowMd)}>تردد</th>
-        <th scope="col" className={HEAD}>عملیات</th>
+        <th scope="col" className={HEAD}>
+          کاربر
+        </th>
+        <th scope="col" className={HEAD}>
+          وضعیت
+        </th>
+        <th scope="col" className={cn(HEAD, hideBelowSm)}>
+          کارکرد
+        </th>
+        <th scope="col" className={cn(HEAD, hideBelowSm)}>
+          اضافهکار
+        </th>
+        <th scope="col" className={cn(HEAD, hideBelowLg)}>
+          مازاد حضور
+        </th>
+        <th scope="col" className={cn(HEAD, hideBelowSm)}>
+          غیبت
+        </th>
+        <th scope="col" className={cn(HEAD, hideBelowMd)}>
+          تردد
+        </th>
+        <th scope="col" className={HEAD}>
+          عملیات
+        </th>
       </tr>
     </thead>
   );
@@ -73,7 +98,13 @@ function LoadingRows({ footerRoom }: { footerRoom: boolean }) {
       </div>
       {footerRoom ? (
         <div aria-hidden="true" className="invisible">
-          <PaginationFooter className="mt-4" pagination={FOOTER_ROOM} onPageChange={ignore} onLimitChange={ignore} loading />
+          <PaginationFooter
+            className="mt-4"
+            pagination={FOOTER_ROOM}
+            onPageChange={ignore}
+            onLimitChange={ignore}
+            loading
+          />
         </div>
       ) : null}
     </>
@@ -128,7 +159,11 @@ export function DailyPresenceTable({
                   const name = rowFullName(row.user);
                   const href = memberReportHref(row.user.id, detailYearMonth.year, detailYearMonth.month);
                   return (
-                    <tr key={row.user.id} data-user-row={row.user.id} className={cn(orgPresenceRowClass(state), tableRowHoverClass)}>
+                    <tr
+                      key={row.user.id}
+                      data-user-row={row.user.id}
+                      className={cn(orgPresenceRowClass(state), tableRowHoverClass)}
+                    >
                       <td className={CELL}>
                         <p className="font-semibold text-slate-900 dark:text-slate-50">{name}</p>
                         {row.user.phoneNumber ? (
@@ -136,16 +171,25 @@ export function DailyPresenceTable({
                             <span dir="ltr">{row.user.phoneNumber}</span>
                           </p>
                         ) : null}
-                        {row.message ? <p className="mt-0.5 text-xs leading-5 text-amber-700 dark:text-amber-300">{row.message}</p> : null}
+                        {row.message ? (
+                          <p className="mt-0.5 text-xs leading-5 text-amber-700 dark:text-amber-300">{row.message}</p>
+                        ) : null}
                       </td>
                       <td className={CELL}>
-                        <span className={cn("inline-flex whitespace-nowrap rounded-full border px-2 py-0.5 text-xs font-semibold", orgPresenceBadgeClass(state))}>
+                        <span
+                          className={cn(
+                            "inline-flex whitespace-nowrap rounded-full border px-2 py-0.5 text-xs font-semibold",
+                            orgPresenceBadgeClass(state),
+                          )}
+                        >
                           {ORG_PRESENCE_LABEL[state]}
                         </span>
                       </td>
                       <td className={cn(CELL, hideBelowSm)}>
                         <span className="whitespace-nowrap">{figures.work}</span>
-                        {figures.nightWork ? <p className="text-xs text-slate-500 dark:text-slate-400">{figures.nightWork}</p> : null}
+                        {figures.nightWork ? (
+                          <p className="text-xs text-slate-500 dark:text-slate-400">{figures.nightWork}</p>
+                        ) : null}
                       </td>
                       <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.overtime}</td>
                       <td className={cn(CELL, hideBelowLg, "whitespace-nowrap")}>{figures.excess}</td>
@@ -153,10 +197,21 @@ export function DailyPresenceTable({
                       <td className={cn(CELL, hideBelowMd, "tabular-nums")}>{figures.sessions}</td>
                       <td className={CELL}>
                         <div className="flex items-center gap-1.5">
-                          <button type="button" onClick={() => onOpenDetail(row)} aria-label="جزئیات" title="جزئیات" className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}>
+                          <button
+                            type="button"
+                            onClick={() => onOpenDetail(row)}
+                            aria-label="جزئیات"
+                            title="جزئیات"
+                            className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}
+                          >
                             <Eye aria-hidden="true" className="size-4" />
                           </button>
-                          <Link to={href} aria-label="جزئیات" title="جزئیات" className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}>
+                          <Link
+                            to={href}
+                            aria-label="جزئیات"
+                            title="جزئیات"
+                            className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}
+                          >
                             <FileText aria-hidden="true" className="size-4" />
                           </Link>
                           {onEditAttendance ? (

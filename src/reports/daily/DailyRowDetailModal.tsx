@@ -31,7 +31,12 @@ export function DailyRowDetailModal({ open, row, shiftLabel, dateKey, detailHref
   const figures = rowFigures(row.daily);
   return (
     <ResponsiveModal open={open} onClose={onClose} labelledBy="daily-row-detail-title">
-      <ResponsiveModal.Header title={rowFullName(row.user)} titleId="daily-row-detail-title" subtitle={row.user.phoneNumber} onClose={onClose} />
+      <ResponsiveModal.Header
+        title={rowFullName(row.user)}
+        titleId="daily-row-detail-title"
+        subtitle={row.user.phoneNumber}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="flex flex-col gap-3">
         <dl className="divide-y divide-slate-100 dark:divide-slate-800">
           {shiftLabel ? <Line label="شیفت">{shiftLabel}</Line> : null}

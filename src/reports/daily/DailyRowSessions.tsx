@@ -13,7 +13,10 @@ export function DailyRowSessions({ userId, dateKey }: DailyRowSessionsProps) {
     return <div aria-busy="true" className="h-16 animate-pulse rounded-xl bg-slate-200/70 dark:bg-slate-800/70" />;
   }
   if (overview.isError) {
-    const message = overview.error instanceof Error && overview.error.message ? overview.error.message : DAILY_BOARD_TEXT.sessionsError;
+    const message =
+      overview.error instanceof Error && overview.error.message
+        ? overview.error.message
+        : DAILY_BOARD_TEXT.sessionsError;
     return (
       <p role="alert" className="text-sm text-rose-700 dark:text-rose-300">
         {message}

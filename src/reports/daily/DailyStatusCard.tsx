@@ -1,10 +1,24 @@
-import { CalendarCheck, CalendarOff, Coffee, DoorOpen, ShieldCheck, UserCheck, UserX, type LucideIcon } from "lucide-react";
+import {
+  CalendarCheck,
+  CalendarOff,
+  Coffee,
+  DoorOpen,
+  ShieldCheck,
+  UserCheck,
+  UserX,
+  type LucideIcon,
+} from "lucide-react";
 import { CalendarPopoverButton } from "../../attendance";
 import { formatDateTehran, getTehranDateKey } from "../../core/dates";
 import { cn } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
-import { ORG_PRESENCE_LABEL, orgPresenceSummaryChipClass, type OrgPresenceCounts, type OrgPresenceState } from "../presence";
+import {
+  ORG_PRESENCE_LABEL,
+  orgPresenceSummaryChipClass,
+  type OrgPresenceCounts,
+  type OrgPresenceState,
+} from "../presence";
 import { statusGridClass, statusTiles } from "./boardRules";
 
 const TILE_ICONS: Record<OrgPresenceState, LucideIcon> = {
@@ -45,8 +59,20 @@ export function DailyStatusCard({
   return (
     <div className="flex flex-col gap-2">
       <div className="flex items-center justify-end gap-2">
-        <CalendarPopoverButton dateKey={dateKey} minDateKey={minDateKey ?? undefined} maxDateKey={today} onSelect={onDateSelect} />
-        <PeriodNavigator onPrev={onPrevDay} onNext={onNextDay} canGoPrev={canGoPrevDay} canGoNext={canGoNextDay} prevLabel="روز قبل" nextLabel="روز بعد" />
+        <CalendarPopoverButton
+          dateKey={dateKey}
+          minDateKey={minDateKey ?? undefined}
+          maxDateKey={today}
+          onSelect={onDateSelect}
+        />
+        <PeriodNavigator
+          onPrev={onPrevDay}
+          onNext={onNextDay}
+          canGoPrev={canGoPrevDay}
+          canGoNext={canGoNextDay}
+          prevLabel="روز قبل"
+          nextLabel="روز بعد"
+        />
       </div>
       <AttendanceReportCard
         tone="status"
@@ -59,7 +85,10 @@ export function DailyStatusCard({
           <div aria-busy="true" className="grid grid-cols-2 gap-2 sm:grid-cols-4">
             {/* A tile's own box and line, so the counts take the placeholders' room exactly. */}
             {[0, 1, 2, 3].map((index) => (
-              <div key={index} className="animate-pulse rounded-2xl border border-transparent bg-slate-200/70 px-3 py-2.5 dark:bg-slate-800/70">
+              <div
+                key={index}
+                className="animate-pulse rounded-2xl border border-transparent bg-slate-200/70 px-3 py-2.5 dark:bg-slate-800/70"
+              >
                 <span className="invisible text-lg font-extrabold">0</span>
               </div>
             ))}
@@ -72,7 +101,10 @@ export function DailyStatusCard({
                 <li
                   key={state}
                   data-presence-tile={state}
-                  className={cn("flex items-center justify-between gap-2 rounded-2xl border px-3 py-2.5", orgPresenceSummaryChipClass(state))}
+                  className={cn(
+                    "flex items-center justify-between gap-2 rounded-2xl border px-3 py-2.5",
+                    orgPresenceSummaryChipClass(state),
+                  )}
                 >
                   <span className="inline-flex min-w-0 items-center gap-1.5 text-sm font-semibold">
                     <Icon aria-hidden="true" className="size-4 shrink-0" />

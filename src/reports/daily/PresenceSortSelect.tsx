@@ -14,7 +14,10 @@ export function PresenceSortSelect({ value, onChange, disabled = false }: Presen
   const id = useId();
   return (
     <div className="flex items-center gap-2">
-      <label htmlFor={id} className="inline-flex shrink-0 items-center gap-1 text-xs font-semibold text-slate-600 dark:text-slate-300">
+      <label
+        htmlFor={id}
+        className="inline-flex shrink-0 items-center gap-1 text-xs font-semibold text-slate-600 dark:text-slate-300"
+      >
         <ArrowUpDown aria-hidden="true" className="size-3.5" />
         {DAILY_BOARD_TEXT.sortCaption}
       </label>

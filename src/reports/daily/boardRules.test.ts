@@ -48,7 +48,11 @@ describe("board rows", () => {
     organizationReportingStartDateKey: null,
   });
   const paged = report([row("u-1", "present")], 2);
-  const full = report(["out", "absent", "present"].map((state, i) => row(`u-${i}`, state as OrgPresenceState)), 1, 100);
+  const full = report(
+    ["out", "absent", "present"].map((state, i) => row(`u-${i}`, state as OrgPresenceState)),
+    1,
+    100,
+  );
   const context = { dateKey: "2025-06-10" };
 
   it("shows the server's page without a sort, even while the full report loads", () => {
@@ -57,7 +61,11 @@ describe("board rows", () => {
       pagination: paged.rows.pagination,
       loading: false,
     });
-    expect(selectBoardRows({ sort: "", paged: undefined, full, page: 1, limit: 10, context })).toMatchObject({ rows: [], pagination: null, loading: true });
+    expect(selectBoardRows({ sort: "", paged: undefined, full, page: 1, limit: 10, context })).toMatchObject({
+      rows: [],
+      pagination: null,
+      loading: true,
+    });
   });
 
   it("pages the full report with a sort and waits for it", () => {

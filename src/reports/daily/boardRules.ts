@@ -1,6 +1,12 @@
 import { formatTimeTehran } from "../../core/dates";
 import type { BranchGuest } from "../../attendance";
-import { sortRowsByOrgPresence, type OrgPresenceCounts, type OrgPresenceSort, type OrgPresenceState, type PresenceContext } from "../presence";
+import {
+  sortRowsByOrgPresence,
+  type OrgPresenceCounts,
+  type OrgPresenceSort,
+  type OrgPresenceState,
+  type PresenceContext,
+} from "../presence";
 import type { OrgDailyReport, OrgDailyRow, ReportPagination } from "../records";
 
 export const DAILY_LIST_KEY = "attendance-daily";
@@ -83,14 +89,18 @@ export function reportingStartOf(
 const TILE_ORDER: readonly OrgPresenceState[] = ["present", "on_break", "absent", "leave", "excused", "out"];
 const SHOWN_ONLY_ABOVE_ZERO: ReadonlySet<OrgPresenceState> = new Set(["excused", "on_break"]);
 
-export function statusTiles(counts: OrgPresenceCounts | null | undefined): Array<{ state: OrgPresenceState; count: number }> {
+export function statusTiles(
+  counts: OrgPresenceCounts | null | undefined,
+): Array<{ state: OrgPresenceState; count: number }> {
   return TILE_ORDER.map((state) => ({ state, count: counts?.[state] ?? 0 })).filter(
     (tile) => !SHOWN_ONLY_ABOVE_ZERO.has(tile.state) || tile.count > 0,
   );
 }
 
 export function statusGridClass(tileCount: number): string {
-  return tileCount > 4 ? "grid grid-cols-2 gap-2 sm:grid-cols-4 lg:grid-cols-5" : "grid grid-cols-2 gap-2 sm:grid-cols-4";
+  return tileCount > 4
+    ? "grid grid-cols-2 gap-2 sm:grid-cols-4 lg:grid-cols-5"
+    : "grid grid-cols-2 gap-2 sm:grid-cols-4";
 }
 
 export function rowFullName(user: Pick<OrgDailyRow["user"], "firstName" | "lastName">): string {

@@ -19,7 +19,8 @@ export interface RowFigures {
 
 /** The figures of a row as the table and the detail write them; a dash for each without a day summary. */
 export function rowFigures(daily: DaySummary | null | undefined): RowFigures {
-  if (!daily) return { work: MISSING, nightWork: null, overtime: MISSING, excess: MISSING, absence: MISSING, sessions: MISSING };
+  if (!daily)
+    return { work: MISSING, nightWork: null, overtime: MISSING, excess: MISSING, absence: MISSING, sessions: MISSING };
   return {
     work: formatDurationFromMinutes(daily.workMinutes),
     nightWork: formatNightWorkDetail(daily.nightWorkMinutes),

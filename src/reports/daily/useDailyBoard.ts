@@ -29,7 +29,18 @@ interface BoardDerivedInput {
 }
 
 /** The maps, the counts and the sorted page, each recomputed only when its inputs change. */
-function useBoardDerived({ userList, fullRows, paged, full, dateKey, isToday, viewerRole, sort, page, limit }: BoardDerivedInput) {
+function useBoardDerived({
+  userList,
+  fullRows,
+  paged,
+  full,
+  dateKey,
+  isToday,
+  viewerRole,
+  sort,
+  page,
+  limit,
+}: BoardDerivedInput) {
   const checkedInByUserId = useMemo(() => (isToday ? buildCheckedInMap(userList) : undefined), [isToday, userList]);
   const shiftByUserId = useMemo(() => {
     const map = new Map<string, MemberShiftAssignment | undefined>();
@@ -79,10 +90,16 @@ export function useDailyBoard(viewerRole: string | null | undefined) {
     limit,
   });
 
-  const minDateKey = reportingStartOf(paged.data?.organizationReportingStartDateKey, todayOverview.data?.organizationReportingStartDateKey);
+  const minDateKey = reportingStartOf(
+    paged.data?.organizationReportingStartDateKey,
+    todayOverview.data?.organizationReportingStartDateKey,
+  );
   // The list's paging writes the address itself, so the router's copy of it may be behind.
   const go = (key: string) =>
-    void navigate(boardDayHref(new URLSearchParams(window.location.search), clampDateKey(key, minDateKey, today), today), { preventScrollReset: true });
+    void navigate(
+      boardDayHref(new URLSearchParams(window.location.search), clampDateKey(key, minDateKey, today), today),
+      { preventScrollReset: true },
+    );
 
   return {
     today,

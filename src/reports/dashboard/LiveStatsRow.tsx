@@ -15,13 +15,33 @@ export interface LiveStatsRowProps {
 const DAILY_BOARD_PATH = "/Attendance/daily";
 const PENDING_REQUESTS_PATH = "/Attendance/corrections";
 
-export function LiveStatsRow({ presenceCounts, pendingTotal, dailyLoading, pendingLoading, dailyError, pendingError, compact }: LiveStatsRowProps) {
+export function LiveStatsRow({
+  presenceCounts,
+  pendingTotal,
+  dailyLoading,
+  pendingLoading,
+  dailyError,
+  pendingError,
+  compact,
+}: LiveStatsRowProps) {
   const daily = { loading: dailyLoading, error: dailyError, compact, href: DAILY_BOARD_PATH };
   return (
     <div className={cn("grid grid-cols-2 2xl:grid-cols-4", compact ? "gap-2" : "gap-3 sm:gap-4")}>
-      <ManagerStatCard {...daily} label="حاضرین امروز" value={presenceCounts.present} icon={UserCheck} accent="emerald" />
+      <ManagerStatCard
+        {...daily}
+        label="حاضرین امروز"
+        value={presenceCounts.present}
+        icon={UserCheck}
+        accent="emerald"
+      />
       <ManagerStatCard {...daily} label="غایبین امروز" value={presenceCounts.absent} icon={UserX} accent="rose" />
-      <ManagerStatCard {...daily} label="مرخصی های امروز" value={presenceCounts.leave} icon={CalendarDays} accent="sky" />
+      <ManagerStatCard
+        {...daily}
+        label="مرخصی های امروز"
+        value={presenceCounts.leave}
+        icon={CalendarDays}
+        accent="sky"
+      />
       <ManagerStatCard
         label="درخواستهای در انتظار"
         value={pendingTotal}

@@ -20,7 +20,11 @@ export function ManagerDashboard() {
   const fitted = compact ? { height: compactLayoutHeight, maxHeight: compactLayoutHeight } : undefined;
   return (
     <>
-      <PageHeader title={MANAGER_DASHBOARD_HEADER.title} description={MANAGER_DASHBOARD_HEADER.description} icon={LayoutDashboard} />
+      <PageHeader
+        title={MANAGER_DASHBOARD_HEADER.title}
+        description={MANAGER_DASHBOARD_HEADER.description}
+        icon={LayoutDashboard}
+      />
       <div
         ref={containerRef}
         data-dashboard-layout={compact ? "compact" : "regular"}
@@ -40,7 +44,12 @@ export function ManagerDashboard() {
           <QuickAccessPanel inboxUnread={data.inboxUnread} systemUnread={data.systemUnread} compact />
         ) : (
           <div className="grid grid-cols-1 gap-4 sm:gap-6 lg:grid-cols-3">
-            <QuickAccessPanel inboxUnread={data.inboxUnread} systemUnread={data.systemUnread} compact={false} className="lg:col-span-2" />
+            <QuickAccessPanel
+              inboxUnread={data.inboxUnread}
+              systemUnread={data.systemUnread}
+              compact={false}
+              className="lg:col-span-2"
+            />
             <MonthlyTotalsCard
               monthLabel={formatJalaliGregorianYearMonth(data.year, data.month)}
               totals={data.monthTotals}

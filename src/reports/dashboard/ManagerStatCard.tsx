@@ -19,7 +19,16 @@ export interface ManagerStatCardProps {
 
 const CARD = "relative isolate flex overflow-hidden rounded-2xl border shadow-sm backdrop-blur-xl";
 
-export function ManagerStatCard({ label, value, icon: Icon, accent, href, loading, error, compact }: ManagerStatCardProps) {
+export function ManagerStatCard({
+  label,
+  value,
+  icon: Icon,
+  accent,
+  href,
+  loading,
+  error,
+  compact,
+}: ManagerStatCardProps) {
   const style = DASHBOARD_ACCENT_STYLES[accent];
   // Nothing leads to a page the app does not have yet.
   const linked = useHasPage(href ?? "") && !!href;
@@ -40,14 +49,27 @@ export function ManagerStatCard({ label, value, icon: Icon, accent, href, loadin
   const body: ReactNode = (
     <>
       <span aria-hidden="true" className={cn("absolute inset-x-0 top-0 h-1 bg-linear-to-l", style.rail)} />
-      <span aria-hidden="true" className={cn("pointer-events-none absolute -end-8 -top-8 -z-10 hidden size-24 rounded-full blur-2xl sm:block", style.glow)} />
+      <span
+        aria-hidden="true"
+        className={cn(
+          "pointer-events-none absolute -end-8 -top-8 -z-10 hidden size-24 rounded-full blur-2xl sm:block",
+          style.glow,
+        )}
+      />
       <div className="flex min-w-0 flex-1 flex-col justify-between gap-2">
         <span className="line-clamp-2 text-sm font-semibold leading-6 text-slate-600 dark:text-slate-300">{label}</span>
-        <span className={cn("font-extrabold leading-none text-slate-900 tabular-nums dark:text-slate-50", compact ? "text-3xl" : "text-2xl")}>
+        <span
+          className={cn(
+            "font-extrabold leading-none text-slate-900 tabular-nums dark:text-slate-50",
+            compact ? "text-3xl" : "text-2xl",
+          )}
+        >
           {typeof value === "number" ? formatNumberFa(value) : value}
         </span>
       </div>
-      <span className={cn("flex size-10 shrink-0 items-center justify-center self-start rounded-xl shadow-sm", style.icon)}>
+      <span
+        className={cn("flex size-10 shrink-0 items-center justify-center self-start rounded-xl shadow-sm", style.icon)}
+      >
         <Icon aria-hidden="true" className="size-5" />
       </span>
     </>

@@ -26,11 +26,24 @@ function QuickAccessTile({ title, href, icon: Icon, accent, badge = 0, compact, 
   );
   const body = (
     <>
-      <span className={cn("relative flex shrink-0 items-center justify-center rounded-xl border", compact ? "size-9" : "size-11", style.chip)}>
+      <span
+        className={cn(
+          "relative flex shrink-0 items-center justify-center rounded-xl border",
+          compact ? "size-9" : "size-11",
+          style.chip,
+        )}
+      >
         <Icon aria-hidden="true" className={compact ? "size-4.5" : "size-5"} />
-        {badge > 0 ? <UnreadCountBadge count={badge} className="absolute -end-2 -top-2 h-5 min-w-5 px-1 text-[0.6875rem]" /> : null}
+        {badge > 0 ? (
+          <UnreadCountBadge count={badge} className="absolute -end-2 -top-2 h-5 min-w-5 px-1 text-[0.6875rem]" />
+        ) : null}
       </span>
-      <span className={cn("line-clamp-2 font-semibold text-slate-800 dark:text-slate-100", compact ? "text-xs leading-5" : "text-sm leading-6")}>
+      <span
+        className={cn(
+          "line-clamp-2 font-semibold text-slate-800 dark:text-slate-100",
+          compact ? "text-xs leading-5" : "text-sm leading-6",
+        )}
+      >
         {title}
       </span>
     </>

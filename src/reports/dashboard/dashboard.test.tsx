@@ -78,14 +78,23 @@ describe("quick access", () => {
 describe("month card", () => {
   it("heads with the month and shows the three lines, or the error", () => {
     const { rerender } = withPages(
-      <MonthlyTotalsCard monthLabel="دی ۱۴۰۵" totals={{ workMinutes: 90, absenceTotalMinutes: 0, usersWithData: 7 }} loading={false} />,
+      <MonthlyTotalsCard
+        monthLabel="دی ۱۴۰۵"
+        totals={{ workMinutes: 90, absenceTotalMinutes: 0, usersWithData: 7 }}
+        loading={false}
+      />,
     );
     expect(screen.getByRole("heading").textContent).toBe("آمار ماه جاری (دی ۱۴۰۵)");
     expect(screen.getByText("تعداد اعضای فعال").parentElement?.textContent).toContain("۷");
     expect(screen.getByText("مجموع غیبت").parentElement?.textContent).toContain("۰ دقیقه");
     rerender(
       <MemoryRouter>
-        <MonthlyTotalsCard monthLabel="دی" totals={{ workMinutes: 0, absenceTotalMinutes: 0, usersWithData: 0 }} loading={false} error="خطا در دریافت آمار ماهانه" />
+        <MonthlyTotalsCard
+          monthLabel="دی"
+          totals={{ workMinutes: 0, absenceTotalMinutes: 0, usersWithData: 0 }}
+          loading={false}
+          error="خطا در دریافت آمار ماهانه"
+        />
       </MemoryRouter>,
     );
     expect(screen.getByRole("alert").textContent).toBe("خطا در دریافت آمار ماهانه");

@@ -65,7 +65,9 @@ describe("the manager dashboard after the start-up script", () => {
     const early = sent.slice();
 
     const { result } = renderHook(() => useManagerDashboardData(true, wide), { wrapper });
-    await waitFor(() => expect(result.current).toMatchObject({ dailyLoading: false, pendingLoading: false, monthLoading: !wide }));
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ dailyLoading: false, pendingLoading: false, monthLoading: !wide }),
+    );
 
     const reads = sent.filter((path) => path !== "/auth/refresh" && path !== "/profile");
     expect(reads.filter((path, index) => reads.indexOf(path) !== index)).toEqual([]);

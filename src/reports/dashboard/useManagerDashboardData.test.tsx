@@ -9,8 +9,14 @@ const state = vi.hoisted(() => {
 });
 const read = vi.hoisted(() => (name: string) => () => state.queries[name]);
 
-vi.mock("../../attendance", () => ({ useAdminAttendanceCorrections: read("corrections"), useAdminAttendanceRequests: read("requests") }));
-vi.mock("../../messaging", () => ({ useMessagesUnreadCount: read("inbox"), useSystemMessagesUnreadCount: read("system") }));
+vi.mock("../../attendance", () => ({
+  useAdminAttendanceCorrections: read("corrections"),
+  useAdminAttendanceRequests: read("requests"),
+}));
+vi.mock("../../messaging", () => ({
+  useMessagesUnreadCount: read("inbox"),
+  useSystemMessagesUnreadCount: read("system"),
+}));
 vi.mock("../../members", () => ({ USERS_MAX_PAGE_LIMIT: 100, useUsersList: read("users") }));
 vi.mock("../../native/useResume", () => ({ useResume: () => undefined }));
 vi.mock("../../session", () => ({ useAuth: () => ({ user: { role: "superAdmin" } }) }));
@@ -42,7 +48,13 @@ beforeEach(() => {
 describe("manager dashboard figures", () => {
   it("adds the two pending lists and reads missing unread counts as 0", () => {
     const { result } = renderHook(() => useManagerDashboardData(true, true));
-    expect(result.current).toMatchObject({ pendingTotal: 5, inboxUnread: 150, systemUnread: 0, pendingError: null, dailyError: null });
+    expect(result.current).toMatchObject({
+      pendingTotal: 5,
+      inboxUnread: 150,
+      systemUnread: 0,
+      pendingError: null,
+      dailyError: null,
+    });
   });
 
   it("keeps the pending card waiting while one list fails and the other loads, then shows the error", () => {

@@ -41,16 +41,23 @@ export function useManagerDashboardData(ready: boolean, withMonth: boolean) {
   const requests = useAdminAttendanceRequests("pending", ready);
   const inbox = useMessagesUnreadCount(ready);
   const system = useSystemMessagesUnreadCount(ready);
-  const monthly = useAttendanceOrgMonthlyReport({ page: 1, limit: USERS_MAX_PAGE_LIMIT, year, month }, ready && withMonth);
+  const monthly = useAttendanceOrgMonthlyReport(
+    { page: 1, limit: USERS_MAX_PAGE_LIMIT, year, month },
+    ready && withMonth,
+  );
 
   const userRows = users.data?.data ?? NO_USERS;
   const dailyRows = daily.data?.rows?.data ?? NO_DAILY_ROWS;
   const counts = useMemo(
-    () => computeOrgPresenceCountsFromUsersAndRows({ users: userRows, reportRows: dailyRows, dateKey: today, viewerRole }),
+    () =>
+      computeOrgPresenceCountsFromUsersAndRows({ users: userRows, reportRows: dailyRows, dateKey: today, viewerRole }),
     [userRows, dailyRows, today, viewerRole],
   );
   const monthlyRows = monthly.data?.rows?.data ?? NO_MONTHLY_ROWS;
-  const monthTotals = useMemo(() => computeFilteredOrganizationMonthlyTotals(monthlyRows, viewerRole), [monthlyRows, viewerRole]);
+  const monthTotals = useMemo(
+    () => computeFilteredOrganizationMonthlyTotals(monthlyRows, viewerRole),
+    [monthlyRows, viewerRole],
+  );
   const pendingTotal = (corrections.data?.length ?? 0) + (requests.data?.length ?? 0);
 
   const pendingWaiting = corrections.isPending || requests.isPending;

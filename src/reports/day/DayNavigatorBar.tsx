@@ -36,12 +36,20 @@ export function DayNavigatorBar({
         className,
       )}
     >
-      <button type="button" onClick={onPrev} disabled={!canGoPrev} aria-label="روز قبل" className={cn(STEP, focusRingGlass)}>
+      <button
+        type="button"
+        onClick={onPrev}
+        disabled={!canGoPrev}
+        aria-label="روز قبل"
+        className={cn(STEP, focusRingGlass)}
+      >
         <ArrowRight aria-hidden="true" className="size-4" />
         <span className="hidden sm:inline">روز قبل</span>
       </button>
       <div className="flex min-w-0 flex-1 items-center justify-center gap-2">
-        <span className="truncate text-sm font-bold text-slate-800 dark:text-slate-100 sm:text-base">{formatDateTehran(dateKey)}</span>
+        <span className="truncate text-sm font-bold text-slate-800 dark:text-slate-100 sm:text-base">
+          {formatDateTehran(dateKey)}
+        </span>
         <CalendarPopoverButton
           dateKey={dateKey}
           minDateKey={minDateKey ?? undefined}
@@ -50,7 +58,13 @@ export function DayNavigatorBar({
           className="shrink-0"
         />
       </div>
-      <button type="button" onClick={onNext} disabled={!canGoNext} aria-label="روز بعد" className={cn(STEP, focusRingGlass)}>
+      <button
+        type="button"
+        onClick={onNext}
+        disabled={!canGoNext}
+        aria-label="روز بعد"
+        className={cn(STEP, focusRingGlass)}
+      >
         <span className="hidden sm:inline">روز بعد</span>
         <ArrowLeft aria-hidden="true" className="size-4" />
       </button>

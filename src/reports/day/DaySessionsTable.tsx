@@ -1,10 +1,20 @@
 import { Clock } from "lucide-react";
-import { CORRECTED_LABEL, SessionSiteBadge, isCorrectedSession, sessionMissingExit, type AttendanceSession } from "../../attendance";
+import {
+  CORRECTED_LABEL,
+  SessionSiteBadge,
+  isCorrectedSession,
+  sessionMissingExit,
+  type AttendanceSession,
+} from "../../attendance";
 import { formatTimeTehran } from "../../core/dates";
 import { cn, tableRowHoverClass } from "../../core/ui";
 
 function BreakMark({ className }: { className?: string }) {
-  return <span className={cn("block text-[11px] font-semibold leading-4 text-amber-700 dark:text-amber-300", className)}>استراحت</span>;
+  return (
+    <span className={cn("block text-[11px] font-semibold leading-4 text-amber-700 dark:text-amber-300", className)}>
+      استراحت
+    </span>
+  );
 }
 
 function EmptyDayState() {
@@ -15,7 +25,9 @@ function EmptyDayState() {
       </span>
       <div>
         <p className="text-sm font-semibold text-slate-700 dark:text-slate-200">ترددی ثبت نشده</p>
-        <p className="mt-0.5 text-xs leading-5 text-slate-500 dark:text-slate-400">اولین ورود این روز اینجا نمایش داده میشود.</p>
+        <p className="mt-0.5 text-xs leading-5 text-slate-500 dark:text-slate-400">
+          اولین ورود این روز اینجا نمایش داده میشود.
+        </p>
       </div>
     </div>
   );
@@ -33,7 +45,9 @@ function EntryCell({ session }: { session: AttendanceSession }) {
       </span>
       {session.entryKind === "break" ? <BreakMark /> : null}
       {isCorrectedSession(session) ? (
-        <span className="block text-[11px] font-semibold leading-4 text-sky-700 dark:text-sky-300">{CORRECTED_LABEL}</span>
+        <span className="block text-[11px] font-semibold leading-4 text-sky-700 dark:text-sky-300">
+          {CORRECTED_LABEL}
+        </span>
       ) : null}
       <SessionSiteBadge session={session} />
     </td>
@@ -83,7 +97,10 @@ export function DaySessionsTable({ sessions }: { sessions: readonly AttendanceSe
         </thead>
         <tbody>
           {sessions.map((session, index) => (
-            <tr key={sessionKey(session, index)} className={cn(index % 2 === 1 && "bg-slate-50/60 dark:bg-white/[0.03]", tableRowHoverClass)}>
+            <tr
+              key={sessionKey(session, index)}
+              className={cn(index % 2 === 1 && "bg-slate-50/60 dark:bg-white/[0.03]", tableRowHoverClass)}
+            >
               <EntryCell session={session} />
               <ExitCell session={session} />
             </tr>

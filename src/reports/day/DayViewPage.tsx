@@ -14,7 +14,8 @@ import { GraceDetailsPanel } from "./GraceDetailsPanel";
 import { useDayView } from "./useDayView";
 
 const BANNER = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
-const WARNING = "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100";
+const WARNING =
+  "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100";
 
 // The tiles stand in the cells of the dense figures grid, so the figures take their place at every width.
 function Pulse({ count, className }: { count: number; className: string }) {
@@ -39,7 +40,11 @@ export function DayViewPage() {
 
   return (
     <div className={attendanceReportPageStack}>
-      <PageHeader title={DAY_VIEW_TEXT.title} description={ownView ? DAY_VIEW_TEXT.ownDescription : DAY_VIEW_TEXT.otherDescription} icon={CalendarDays} />
+      <PageHeader
+        title={DAY_VIEW_TEXT.title}
+        description={ownView ? DAY_VIEW_TEXT.ownDescription : DAY_VIEW_TEXT.otherDescription}
+        icon={CalendarDays}
+      />
       <DayNavigatorBar
         dateKey={dateKey}
         minDateKey={view.minDateKey}
@@ -51,7 +56,10 @@ export function DayViewPage() {
         canGoNext={view.canGoNext}
       />
       {dayError ? (
-        <p role="alert" className={`${BANNER} border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100`}>
+        <p
+          role="alert"
+          className={`${BANNER} border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100`}
+        >
           {dayError}
         </p>
       ) : null}

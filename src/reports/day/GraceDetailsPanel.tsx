@@ -20,14 +20,22 @@ export function GraceDetailsPanel({ daily, className }: GraceDetailsPanelProps) 
   return (
     <section
       aria-label="جزئیات شناور"
-      className={cn("rounded-2xl border border-amber-200/80 bg-amber-50/60 p-3 dark:border-amber-800/60 dark:bg-amber-950/30", className)}
+      className={cn(
+        "rounded-2xl border border-amber-200/80 bg-amber-50/60 p-3 dark:border-amber-800/60 dark:bg-amber-950/30",
+        className,
+      )}
     >
       <h3 className="text-sm font-bold text-amber-900 dark:text-amber-100">جزئیات شناور</h3>
       <dl className="mt-2 grid grid-cols-1 gap-2 sm:grid-cols-2">
         {lines.map((line) => (
-          <div key={line.label} className="flex items-center justify-between gap-2 rounded-xl bg-white/70 px-3 py-2 text-sm dark:bg-slate-900/60">
+          <div
+            key={line.label}
+            className="flex items-center justify-between gap-2 rounded-xl bg-white/70 px-3 py-2 text-sm dark:bg-slate-900/60"
+          >
             <dt className="text-slate-600 dark:text-slate-300">{line.label}</dt>
-            <dd className="font-semibold text-slate-900 dark:text-slate-50">{formatDurationFromMinutes(line.minutes)}</dd>
+            <dd className="font-semibold text-slate-900 dark:text-slate-50">
+              {formatDurationFromMinutes(line.minutes)}
+            </dd>
           </div>
         ))}
       </dl>

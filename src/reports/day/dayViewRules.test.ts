@@ -40,7 +40,9 @@ describe("day view address", () => {
   });
 
   it("keeps other parameters when the day changes", () => {
-    expect(dayViewSearch(new URLSearchParams("userId=u-03&date=2025-06-10"), "2025-06-09")).toBe("userId=u-03&date=2025-06-09");
+    expect(dayViewSearch(new URLSearchParams("userId=u-03&date=2025-06-10"), "2025-06-09")).toBe(
+      "userId=u-03&date=2025-06-09",
+    );
   });
 });
 
@@ -70,7 +72,8 @@ describe("day steps", () => {
 });
 
 describe("day contents", () => {
-  const session = (id: string, dateKey?: string) => ({ id, dateKey, entryAt: "2025-06-10T05:00:00Z" }) as AttendanceSession;
+  const session = (id: string, dateKey?: string) =>
+    ({ id, dateKey, entryAt: "2025-06-10T05:00:00Z" }) as AttendanceSession;
 
   it("keeps the entries of the shown day, and undated ones only when the overview is of that day", () => {
     const sessions = [session("a", "2025-06-10"), session("b", "2025-06-09"), session("c")];
@@ -98,7 +101,12 @@ describe("day contents", () => {
   });
 
   it("reads missing grace figures as zero", () => {
-    expect(readGraceDetails(null)).toEqual({ lateMinutes: 0, gracePeriodMinutes: 0, graceOffsetMinutes: 0, graceAbsenceMinutes: 0 });
+    expect(readGraceDetails(null)).toEqual({
+      lateMinutes: 0,
+      gracePeriodMinutes: 0,
+      graceOffsetMinutes: 0,
+      graceAbsenceMinutes: 0,
+    });
   });
 
   it.each([

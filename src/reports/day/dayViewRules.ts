@@ -69,7 +69,9 @@ export function sessionsOfDay(
   dateKey: string,
   overviewDateKey: string | null | undefined,
 ): AttendanceSession[] {
-  return (sessions ?? []).filter((session) => (session.dateKey ? session.dateKey === dateKey : overviewDateKey === dateKey));
+  return (sessions ?? []).filter((session) =>
+    session.dateKey ? session.dateKey === dateKey : overviewDateKey === dateKey,
+  );
 }
 
 export function shiftHasBreakRule(shift: ShiftDocument | null | undefined): boolean {

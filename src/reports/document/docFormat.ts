@@ -96,12 +96,19 @@ export function docUsageCells(usage: RequestUsage | null | undefined): string {
 }
 
 export function emptyRequestUsage(): RequestUsage {
-  return { entitlementLeave: { days: 0, minutes: 0 }, sickLeave: { days: 0, minutes: 0 }, mission: { days: 0, minutes: 0 } };
+  return {
+    entitlementLeave: { days: 0, minutes: 0 },
+    sickLeave: { days: 0, minutes: 0 },
+    mission: { days: 0, minutes: 0 },
+  };
 }
 
 export function addRequestUsage(a: RequestUsage, b: RequestUsage | null | undefined): RequestUsage {
   if (!b) return a;
-  const add = (x: UsagePart, y: UsagePart | undefined): UsagePart => ({ days: x.days + (y?.days ?? 0), minutes: x.minutes + (y?.minutes ?? 0) });
+  const add = (x: UsagePart, y: UsagePart | undefined): UsagePart => ({
+    days: x.days + (y?.days ?? 0),
+    minutes: x.minutes + (y?.minutes ?? 0),
+  });
   return {
     entitlementLeave: add(a.entitlementLeave, b.entitlementLeave),
     sickLeave: add(a.sickLeave, b.sickLeave),
@@ -139,7 +146,9 @@ export function buildDocTable({ slice, columns, body, foot }: DocTableInput): st
 export function buildDocFooter(signers: readonly string[], extra = ""): string {
   const width = signers.length === 2 ? 50 : 100 / 3;
   const cells = signers
-    .map((title) => `<td style="width:${width}%"><div class="att-sign-space"></div><div>${escapeHtml(title)}</div></td>`)
+    .map(
+      (title) => `<td style="width:${width}%"><div class="att-sign-space"></div><div>${escapeHtml(title)}</div></td>`,
+    )
     .join("");
   return `<div class="att-footer">${extra}<table class="att-signs"><tr>${cells}</tr></table><div class="att-closing">${escapeHtml(DOC_CLOSING_NOTE)}</div></div>`;
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { AttendanceSession } from "../../attendance";
 import { buildDocFooter, buildDocHeader, docClockCell, docUsageCells, usagePartText } from "./docFormat";
-import { buildMemberAttendanceDocument, documentSessionLine, monthDocumentFileName, nameSlug, rangeDocumentFileName } from "./memberDocument";
+import {
+  buildMemberAttendanceDocument,
+  documentSessionLine,
+  monthDocumentFileName,
+  nameSlug,
+  rangeDocumentFileName,
+} from "./memberDocument";
 import { dealDocumentPages, type PageMeasures } from "./pagePlan";
 
 const measures = (rowHeights: number[], extra: Partial<PageMeasures> = {}): PageMeasures => ({
@@ -17,10 +23,40 @@ const shape = (pages: ReturnType<typeof dealDocumentPages>) => pages.map((p) => 
 describe("page dealing", () => {
   it.each([
     ["fits with its tail", measures(Array(10).fill(30)), [[0, 10, true, true]]],
-    ["fits only without its tail: the last row moves with the totals", measures(Array(17).fill(30)), [[0, 16, true, false], [16, 17, false, true]]],
-    ["one over-tall row stays alone", measures([30, 900, 30]), [[0, 1, true, false], [1, 2, false, false], [2, 3, false, true]]],
-    ["a one-row last page without room makes no further page", measures([30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 650]), [[0, 19, true, false], [19, 20, false, true]]],
-    ["continuation pages start with the table head only", measures(Array(40).fill(30)), [[0, 19, true, false], [19, 39, false, false], [39, 40, false, true]]],
+    [
+      "fits only without its tail: the last row moves with the totals",
+      measures(Array(17).fill(30)),
+      [
+        [0, 16, true, false],
+        [16, 17, false, true],
+      ],
+    ],
+    [
+      "one over-tall row stays alone",
+      measures([30, 900, 30]),
+      [
+        [0, 1, true, false],
+        [1, 2, false, false],
+        [2, 3, false, true],
+      ],
+    ],
+    [
+      "a one-row last page without room makes no further page",
+      measures([30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 30, 650]),
+      [
+        [0, 19, true, false],
+        [19, 20, false, true],
+      ],
+    ],
+    [
+      "continuation pages start with the table head only",
+      measures(Array(40).fill(30)),
+      [
+        [0, 19, true, false],
+        [19, 39, false, false],
+        [39, 40, false, true],
+      ],
+    ],
   ])("%s", (_, input, expected) => {
     expect(shape(dealDocumentPages(input))).toEqual(expected);
   });
@@ -28,16 +64,16 @@ describe("page dealing", () => {
 
 describe("document cells", () => {
   it.each([
-    [0, "<td><span class=\"att-clock\">۰۰:۰۰</span></td>"],
-    [65, "<td><span class=\"att-clock\">۰۱:۰۵</span></td>"],
-    [369 * 60 + 32, "<td><span class=\"att-clock\">۳۶۹:۳۲</span></td>"],
+    [0, '<td><span class="att-clock">۰۰:۰۰</span></td>'],
+    [65, '<td><span class="att-clock">۰۱:۰۵</span></td>'],
+    [369 * 60 + 32, '<td><span class="att-clock">۳۶۹:۳۲</span></td>'],
     [null, "<td>—</td>"],
   ])("clock cell of %s", (minutes, cell) => {
     expect(docClockCell(minutes)).toBe(cell);
   });
 
   it("writes a strong clock in bold", () => {
-    expect(docClockCell(65, true)).toBe("<td><b><span class=\"att-clock\">۰۱:۰۵</span></b></td>");
+    expect(docClockCell(65, true)).toBe('<td><b><span class="att-clock">۰۱:۰۵</span></b></td>');
   });
 
   it.each([
@@ -52,7 +88,11 @@ describe("document cells", () => {
   });
 
   it("orders the usage cells sick, entitlement, mission", () => {
-    const usage = { sickLeave: { days: 1, minutes: 0 }, entitlementLeave: { days: 2, minutes: 0 }, mission: { days: 3, minutes: 0 } };
+    const usage = {
+      sickLeave: { days: 1, minutes: 0 },
+      entitlementLeave: { days: 2, minutes: 0 },
+      mission: { days: 3, minutes: 0 },
+    };
     expect(docUsageCells(usage)).toBe("<td>۱ روز</td><td>۲ روز</td><td>۳ روز</td>");
     expect(docUsageCells(null)).toBe("<td>—</td><td>—</td><td>—</td>");
   });
@@ -103,7 +143,16 @@ describe("document text and file names", () => {
         periodLabel: "دی ۱۴۰۵",
         totalLabel: "جمع ماه",
         days: [],
-        totals: { workMinutes: 0, overtimeMinutes: 0, absenceMinutes: 0, requestUsage: { sickLeave: { days: 0, minutes: 0 }, entitlementLeave: { days: 0, minutes: 0 }, mission: { days: 0, minutes: 0 } } },
+        totals: {
+          workMinutes: 0,
+          overtimeMinutes: 0,
+          absenceMinutes: 0,
+          requestUsage: {
+            sickLeave: { days: 0, minutes: 0 },
+            entitlementLeave: { days: 0, minutes: 0 },
+            mission: { days: 0, minutes: 0 },
+          },
+        },
       },
       "۱۱ دی ۱۴۰۵",
     );
@@ -125,7 +174,9 @@ describe("document text and file names", () => {
 
   it("names the month and range documents", () => {
     expect(monthDocumentFileName(1405, 10, "زهرا محمدی")).toBe("attendance-1405-10-زهرا-محمدی.pdf");
-    expect(rangeDocumentFileName("2026-12-01", "2026-12-31", " ")).toBe("attendance-range-2026-12-01_2026-12-31-user.pdf");
+    expect(rangeDocumentFileName("2026-12-01", "2026-12-31", " ")).toBe(
+      "attendance-range-2026-12-01_2026-12-31-user.pdf",
+    );
     expect(monthDocumentFileName(1405, 10, "x".repeat(100))).toBe(`attendance-1405-10-${"x".repeat(60)}.pdf`);
   });
 });

@@ -111,13 +111,19 @@ function dayRow(day: DocumentDay): string {
   if (day.sessionsCount === 0) notes.push("بدون تردد");
   if (day.sessionsCount > 0 && day.missingExit) notes.push("بدون خروج");
   if (day.manualOverride) notes.push("اصلاح دستی مدیر");
-  const dateCell = clockSpan(jalaliSlashDate(day.dateKey)) + notes.map((note) => `<span class="att-note">${escapeHtml(note)}</span>`).join("");
-  const entries = day.sessions.length === 0 ? `<span class="att-muted">—</span>` : day.sessions.map(documentSessionLine).join("");
+  const dateCell =
+    clockSpan(jalaliSlashDate(day.dateKey)) +
+    notes.map((note) => `<span class="att-note">${escapeHtml(note)}</span>`).join("");
+  const entries =
+    day.sessions.length === 0 ? `<span class="att-muted">—</span>` : day.sessions.map(documentSessionLine).join("");
   return `<tr><td>${dateCell}</td><td>${escapeHtml(weekdayName(day.dateKey))}</td><td>${entries}</td>${docClockCell(day.workMinutes, true)}${docClockCell(day.overtimeMinutes)}${docClockCell(day.absenceMinutes)}${docUsageCells(day.requestUsage)}</tr>`;
 }
 
 /** The page builder of one member's document; every outside text is escaped where it is written. */
-export function buildMemberAttendanceDocument(input: MemberDocumentInput, issuedAt: string = formatJalaliDateTime(new Date())) {
+export function buildMemberAttendanceDocument(
+  input: MemberDocumentInput,
+  issuedAt: string = formatJalaliDateTime(new Date()),
+) {
   const meta = [
     { label: "نام و نام خانوادگی", value: input.employeeName },
     ...(input.personnelCode?.trim() ? [{ label: "کد پرسنلی", value: input.personnelCode.trim() }] : []),
@@ -132,7 +138,9 @@ export function buildMemberAttendanceDocument(input: MemberDocumentInput, issued
       input.days.length === 0
         ? `<tr><td colspan="${MEMBER_DOC_COLUMNS.length}">${escapeHtml(NO_DOCUMENT_DAYS)}</td></tr>`
         : input.days.slice(slice.start, slice.end).map(dayRow).join("");
-    const header = slice.header ? buildDocHeader({ organizationName: input.organizationName, title: "گزارش تردد کارمند", meta }) : "";
+    const header = slice.header
+      ? buildDocHeader({ organizationName: input.organizationName, title: "گزارش تردد کارمند", meta })
+      : "";
     const footer = slice.footer ? buildDocFooter(SIGNERS, legend) : "";
     return buildDocPage(header + buildDocTable({ slice, columns: MEMBER_DOC_COLUMNS, body, foot }) + footer);
   };
@@ -177,10 +185,20 @@ function monthDocumentDays(data: MonthData, minDateKey: string | null | undefine
   }));
 }
 
-export async function exportAttendanceMonthlyReportPdf(monthData: MonthData, options: MemberExportOptions): Promise<void> {
+export async function exportAttendanceMonthlyReportPdf(
+  monthData: MonthData,
+  options: MemberExportOptions,
+): Promise<void> {
   let data = monthData;
   if (!data.sessionsByDate || !data.requestUsageByDate) {
-    const again = readMonthData(await getAttendanceMonthly({ year: data.totals.year, month: data.totals.month, userId: options.userId, includeSessions: 1 }));
+    const again = readMonthData(
+      await getAttendanceMonthly({
+        year: data.totals.year,
+        month: data.totals.month,
+        userId: options.userId,
+        includeSessions: 1,
+      }),
+    );
     data = { ...data, ...again };
   }
   if (!data.sessionsByDate || !data.requestUsageByDate) throw new Error(PDF_DETAILS_MISSING);
@@ -200,7 +218,11 @@ export async function exportAttendanceMonthlyReportPdf(monthData: MonthData, opt
       requestUsage: usage,
     },
   });
-  await exportPaginatedAttendanceDocument(document.rowCount, document.buildPage, monthDocumentFileName(totals.year, totals.month, options.employeeName));
+  await exportPaginatedAttendanceDocument(
+    document.rowCount,
+    document.buildPage,
+    monthDocumentFileName(totals.year, totals.month, options.employeeName),
+  );
 }
 
 function longDay(dateKey: string): string {
@@ -225,7 +247,10 @@ function rangeDocumentDays(report: RangeReport): DocumentDay[] {
   });
 }
 
-export async function exportUserRangeReportPdf(report: RangeReport, options: Omit<MemberExportOptions, "minDateKey" | "maxDateKey" | "userId">): Promise<void> {
+export async function exportUserRangeReportPdf(
+  report: RangeReport,
+  options: Omit<MemberExportOptions, "minDateKey" | "maxDateKey" | "userId">,
+): Promise<void> {
   const from = report.fromDateKey ?? "";
   const to = report.toDateKey ?? "";
   const totals = report.totals ?? {};
@@ -241,5 +266,9 @@ export async function exportUserRangeReportPdf(report: RangeReport, options: Omi
       requestUsage: report.requestUsage ?? emptyRequestUsage(),
     },
   });
-  await exportPaginatedAttendanceDocument(document.rowCount, document.buildPage, rangeDocumentFileName(from, to, options.employeeName));
+  await exportPaginatedAttendanceDocument(
+    document.rowCount,
+    document.buildPage,
+    rangeDocumentFileName(from, to, options.employeeName),
+  );
 }

@@ -1,5 +1,12 @@
 import { mountOffscreenHtml, pdfPageHeightPx, renderHtmlPagesToPdf } from "../../core/export";
-import { DOC_FRAME_CLASS, DOC_PAGE_CLASS, DOC_PAGE_WIDTH_PX, DOC_STYLES, type DocPageBuilder, type DocPageSlice } from "./docFormat";
+import {
+  DOC_FRAME_CLASS,
+  DOC_PAGE_CLASS,
+  DOC_PAGE_WIDTH_PX,
+  DOC_STYLES,
+  type DocPageBuilder,
+  type DocPageSlice,
+} from "./docFormat";
 
 export interface PageMeasures {
   /** Height of every body row, in order. */
@@ -47,7 +54,9 @@ function heightOf(element: Element | null): number {
 
 /** Lays the whole document out once off screen and measures it for the dealing. */
 async function planDocumentPages(rowCount: number, buildPage: DocPageBuilder): Promise<DocPageSlice[]> {
-  const mount = await mountOffscreenHtml(DOC_STYLES + buildPage({ start: 0, end: rowCount, header: true, footer: true }));
+  const mount = await mountOffscreenHtml(
+    DOC_STYLES + buildPage({ start: 0, end: rowCount, header: true, footer: true }),
+  );
   try {
     const page = mount.host.querySelector<HTMLElement>(`.${DOC_PAGE_CLASS}`);
     const frame = mount.host.querySelector<HTMLElement>(`.${DOC_FRAME_CLASS}`);
@@ -71,7 +80,11 @@ async function planDocumentPages(rowCount: number, buildPage: DocPageBuilder): P
   }
 }
 
-export async function exportPaginatedAttendanceDocument(rowCount: number, buildPage: DocPageBuilder, fileName: string): Promise<void> {
+export async function exportPaginatedAttendanceDocument(
+  rowCount: number,
+  buildPage: DocPageBuilder,
+  fileName: string,
+): Promise<void> {
   const pages = await planDocumentPages(rowCount, buildPage);
   await renderHtmlPagesToPdf([DOC_STYLES, ...pages.map(buildPage)], {
     fileName,

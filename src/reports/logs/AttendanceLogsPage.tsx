@@ -69,10 +69,17 @@ export function AttendanceLogsPage() {
   const other = !!page.userId;
   const data = page.monthData;
   const totals = data?.totals;
-  const monthText = totals ? formatJalaliYearMonth(totals.year, totals.month) : formatJalaliYearMonth(page.year, page.month);
-  const monthError = page.monthly.isError ? (page.monthly.error instanceof Error && page.monthly.error.message) || "خطا در دریافت گزارش کلی." : null;
+  const monthText = totals
+    ? formatJalaliYearMonth(totals.year, totals.month)
+    : formatJalaliYearMonth(page.year, page.month);
+  const monthError = page.monthly.isError
+    ? (page.monthly.error instanceof Error && page.monthly.error.message) || "خطا در دریافت گزارش کلی."
+    : null;
   const waiting = !data;
-  const tablePlaceholder = { title: `گزارش ماهانه ${monthText}`, rows: elapsedMonthDays(page.year, page.month, getTehranDateKey()) };
+  const tablePlaceholder = {
+    title: `گزارش ماهانه ${monthText}`,
+    rows: elapsedMonthDays(page.year, page.month, getTehranDateKey()),
+  };
 
   return (
     <div className={attendanceReportCardsGrid}>
@@ -82,7 +89,11 @@ export function AttendanceLogsPage() {
         description={other ? `گزارش ماهانه ${page.displayName}` : "گزارش ماهانه حضور و کارکرد"}
         actions={
           page.mayExport ? (
-            <PdfDownloadButton disabled={waiting} exporting={page.pdf.exportingPdf} onClick={() => void page.pdf.handleExportPdf()} />
+            <PdfDownloadButton
+              disabled={waiting}
+              exporting={page.pdf.exportingPdf}
+              onClick={() => void page.pdf.handleExportPdf()}
+            />
           ) : page.exportDecisionPending ? (
             <ReservedPdfButton />
           ) : null
@@ -98,7 +109,15 @@ export function AttendanceLogsPage() {
         subtitle={other ? `کاربر: ${page.displayName}` : undefined}
         headerActionInline
         headerAction={
-          <PeriodNavigator iconOnly prevLabel="ماه قبل" nextLabel="ماه بعد" onPrev={page.stepBack} onNext={page.stepForward} canGoPrev={page.canPrev} canGoNext={page.canNext} />
+          <PeriodNavigator
+            iconOnly
+            prevLabel="ماه قبل"
+            nextLabel="ماه بعد"
+            onPrev={page.stepBack}
+            onNext={page.stepForward}
+            canGoPrev={page.canPrev}
+            canGoNext={page.canNext}
+          />
         }
         className={attendanceReportCardFullWidth}
       >
@@ -107,7 +126,11 @@ export function AttendanceLogsPage() {
         ) : (
           <div className="flex flex-col gap-3">
             <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : STATS_PLACEHOLDER} />
-            {totals ? <StatCardGrid items={[buildLeaveStatItem(totals.requestUsage), buildMissionStatItem(totals.requestUsage)]} /> : null}
+            {totals ? (
+              <StatCardGrid
+                items={[buildLeaveStatItem(totals.requestUsage), buildMissionStatItem(totals.requestUsage)]}
+              />
+            ) : null}
             {page.live ? (
               <p className="flex items-center gap-1.5 text-xs text-slate-500 dark:text-slate-400">
                 <Info aria-hidden="true" className="size-3.5 shrink-0" />

@@ -24,7 +24,17 @@ const EXCEL_FAILED = "ساخت فایل اکسل ناموفق بود.";
 // The figures and the day table appear only once a range is applied; their code waits for that.
 const RangeReportBody = lazy(async () => ({ default: (await import("./RangeReportBody")).RangeReportBody }));
 
-export function LogsRangeReportCard({ from, to, onRangeChange, report, loading, error, minDateKey, applied, title = "گزارش بازهٔ دلخواه" }: LogsRangeReportCardProps) {
+export function LogsRangeReportCard({
+  from,
+  to,
+  onRangeChange,
+  report,
+  loading,
+  error,
+  minDateKey,
+  applied,
+  title = "گزارش بازهٔ دلخواه",
+}: LogsRangeReportCardProps) {
   const [given, setGiven] = useState({ from, to });
   const [working, setWorking] = useState<DateRange>({ from, to });
   const [exporting, setExporting] = useState(false);
@@ -53,7 +63,14 @@ export function LogsRangeReportCard({ from, to, onRangeChange, report, loading, 
       title={title}
       subtitle="کارکرد روزبهروز در بازهٔ انتخابی"
       headerAction={
-        <GlassButton variant="secondary" size="sm" disabled={!canExport} loading={exporting} onClick={() => void handleExport()} icon={<Download aria-hidden="true" className="size-4" />}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          disabled={!canExport}
+          loading={exporting}
+          onClick={() => void handleExport()}
+          icon={<Download aria-hidden="true" className="size-4" />}
+        >
           خروجی اکسل
         </GlassButton>
       }
@@ -75,10 +92,16 @@ export function LogsRangeReportCard({ from, to, onRangeChange, report, loading, 
           </div>
         )}
         {!applied && !notStarted ? (
-          <p className="text-sm text-slate-600 dark:text-slate-300">بازهٔ دلخواه را انتخاب کنید و «اعمال فیلتر» را بزنید تا گزارش آن ساخته شود.</p>
+          <p className="text-sm text-slate-600 dark:text-slate-300">
+            بازهٔ دلخواه را انتخاب کنید و «اعمال فیلتر» را بزنید تا گزارش آن ساخته شود.
+          </p>
         ) : null}
         {applied ? (
-          <Suspense fallback={<div aria-busy="true" className="h-24 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />}>
+          <Suspense
+            fallback={
+              <div aria-busy="true" className="h-24 animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70" />
+            }
+          >
             <RangeReportBody report={report} loading={loading} error={error} />
           </Suspense>
         ) : null}

@@ -1,6 +1,12 @@
 import { Info } from "lucide-react";
 import { sessionMissingExit } from "../../attendance";
-import { formatDateTehran, formatDurationFromMinutes, formatNightWorkDetail, formatOvertimeFromParts, formatTimeTehran } from "../../core/dates";
+import {
+  formatDateTehran,
+  formatDurationFromMinutes,
+  formatNightWorkDetail,
+  formatOvertimeFromParts,
+  formatTimeTehran,
+} from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import { ResponsiveDataTable, type ResponsiveDataTableColumn } from "../../core/ui";
 import { formatShiftWindowSegments } from "../../organization";
@@ -14,8 +20,17 @@ function rangeStats(report: RangeReport): StatItem[] {
   const totals = report.totals ?? {};
   const night = formatNightWorkDetail(totals.nightWorkMinutes);
   return [
-    { label: "کارکرد", value: formatDurationFromMinutes(totals.workMinutes ?? 0), chip: "work", ...(night ? { detail: night } : {}) },
-    { label: "اضافهکار", value: formatOvertimeFromParts(totals.overtimeBeforeMinutes, totals.overtimeAfterMinutes), chip: "overtime" },
+    {
+      label: "کارکرد",
+      value: formatDurationFromMinutes(totals.workMinutes ?? 0),
+      chip: "work",
+      ...(night ? { detail: night } : {}),
+    },
+    {
+      label: "اضافهکار",
+      value: formatOvertimeFromParts(totals.overtimeBeforeMinutes, totals.overtimeAfterMinutes),
+      chip: "overtime",
+    },
     { label: "غیبت", value: formatDurationFromMinutes(totals.absenceTotalMinutes ?? 0), chip: "absence" },
     { label: "تردد", value: toPersianDigits(totals.sessionsCount ?? 0), chip: "sessions" },
     { label: "روزهای کاری", value: toPersianDigits(totals.scheduledWorkDays ?? 0), chip: "neutral" },
@@ -33,13 +48,20 @@ function EntryExitCell({ day }: { day: RangeReportDay }) {
   return (
     <span>
       <span dir="ltr" className="whitespace-nowrap">{`${formatTimeTehran(sessions[0].entryAt)} - ${exit}`}</span>
-      {breaks > 0 ? <span className="block text-xs text-amber-700 dark:text-amber-300">{`استراحت × ${toPersianDigits(breaks)}`}</span> : null}
+      {breaks > 0 ? (
+        <span className="block text-xs text-amber-700 dark:text-amber-300">{`استراحت × ${toPersianDigits(breaks)}`}</span>
+      ) : null}
     </span>
   );
 }
 
 const DAY_COLUMNS: ResponsiveDataTableColumn<RangeReportDay>[] = [
-  { key: "date", header: "تاریخ", primary: true, cell: (day) => <span className="whitespace-nowrap">{formatDateTehran(day.dateKey)}</span> },
+  {
+    key: "date",
+    header: "تاریخ",
+    primary: true,
+    cell: (day) => <span className="whitespace-nowrap">{formatDateTehran(day.dateKey)}</span>,
+  },
   {
     key: "shift",
     header: "شیفت",
@@ -49,7 +71,9 @@ const DAY_COLUMNS: ResponsiveDataTableColumn<RangeReportDay>[] = [
         <span className="inline-flex flex-wrap items-center gap-1">
           <span dir="ltr">{formatShiftWindowSegments(window, formatTimeTehran) ?? "—"}</span>
           {window?.rotateShiftName ? (
-            <span className="rounded-full bg-violet-100 px-1.5 py-0.5 text-[11px] font-semibold text-violet-800 dark:bg-violet-900/50 dark:text-violet-200">{window.rotateShiftName}</span>
+            <span className="rounded-full bg-violet-100 px-1.5 py-0.5 text-[11px] font-semibold text-violet-800 dark:bg-violet-900/50 dark:text-violet-200">
+              {window.rotateShiftName}
+            </span>
           ) : null}
         </span>
       );
@@ -69,23 +93,53 @@ const DAY_COLUMNS: ResponsiveDataTableColumn<RangeReportDay>[] = [
       );
     },
   },
-  { key: "overtime", header: "اضافهکار", cell: (day) => formatOvertimeFromParts(day.summary?.overtimeBeforeMinutes ?? 0, day.summary?.overtimeAfterMinutes ?? 0) },
+  {
+    key: "overtime",
+    header: "اضافهکار",
+    cell: (day) =>
+      formatOvertimeFromParts(day.summary?.overtimeBeforeMinutes ?? 0, day.summary?.overtimeAfterMinutes ?? 0),
+  },
   { key: "absence", header: "غیبت", cell: (day) => formatDurationFromMinutes(day.summary?.absenceTotalMinutes ?? 0) },
 ];
 
-export function RangeReportBody({ report, loading, error }: { report: RangeReport | undefined; loading: boolean; error: unknown }) {
+export function RangeReportBody({
+  report,
+  loading,
+  error,
+}: {
+  report: RangeReport | undefined;
+  loading: boolean;
+  error: unknown;
+}) {
   if (error) {
-    return <p role="alert" className={`${NOTICE} border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100`}>{(error instanceof Error && error.message) || "خطا در دریافت گزارش بازه."}</p>;
+    return (
+      <p
+        role="alert"
+        className={`${NOTICE} border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100`}
+      >
+        {(error instanceof Error && error.message) || "خطا در دریافت گزارش بازه."}
+      </p>
+    );
   }
   if (!report) return null;
   if (!report.reportAvailable) {
-    return report.message ? <p role="note" className={`${NOTICE} border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100`}>{report.message}</p> : null;
+    return report.message ? (
+      <p
+        role="note"
+        className={`${NOTICE} border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100`}
+      >
+        {report.message}
+      </p>
+    ) : null;
   }
   return (
     <div className="flex flex-col gap-3">
       <StatCardGrid items={rangeStats(report)} dense />
       {report.effectiveFromDateKey && report.effectiveFromDateKey !== report.fromDateKey ? (
-        <p role="note" className={`${NOTICE} border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100`}>
+        <p
+          role="note"
+          className={`${NOTICE} border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100`}
+        >
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
           {`محاسبه از ${formatDateTehran(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}
         </p>

@@ -18,21 +18,34 @@ describe("logs address", () => {
 
   it("reads a valid month and an applied range, else the current month and nothing applied", () => {
     const current = { year: 1405, month: 10 };
-    expect(readLogsAddress(new URLSearchParams("year=1404&month=3&from=2025-01-01&to=2025-01-31"), "member", current)).toEqual({
+    expect(
+      readLogsAddress(new URLSearchParams("year=1404&month=3&from=2025-01-01&to=2025-01-31"), "member", current),
+    ).toEqual({
       userId: undefined,
       year: 1404,
       month: 3,
       applied: { from: "2025-01-01", to: "2025-01-31" },
     });
-    expect(readLogsAddress(new URLSearchParams("year=1404&month=13&from=2025-01-01"), "member", current)).toMatchObject({ year: 1405, month: 10, applied: null });
+    expect(readLogsAddress(new URLSearchParams("year=1404&month=13&from=2025-01-01"), "member", current)).toMatchObject(
+      { year: 1405, month: 10, applied: null },
+    );
   });
 
   it("writes a month step without the former daily parameters", () => {
-    expect(logsSearch(new URLSearchParams("mode=monthly&userId=u-04&year=1404&month=3"), { year: 1404, month: 2, mode: null, date: null })).toBe("userId=u-04&year=1404&month=2");
+    expect(
+      logsSearch(new URLSearchParams("mode=monthly&userId=u-04&year=1404&month=3"), {
+        year: 1404,
+        month: 2,
+        mode: null,
+        date: null,
+      }),
+    ).toBe("userId=u-04&year=1404&month=2");
   });
 
   it("forwards the older list address with every parameter and the monthly mode", () => {
-    expect(listsRedirectTarget("?year=1404&month=3&userId=u-04&mode=daily")).toBe("/Attendance/logs?year=1404&month=3&userId=u-04&mode=monthly");
+    expect(listsRedirectTarget("?year=1404&month=3&userId=u-04&mode=daily")).toBe(
+      "/Attendance/logs?year=1404&month=3&userId=u-04&mode=monthly",
+    );
   });
 
   it.each([
@@ -45,7 +58,11 @@ describe("logs address", () => {
   });
 });
 
-const reportDay = (dateKey: string, summary: Partial<NonNullable<RangeReportDay["summary"]>> | null, sessions: AttendanceSession[] = []): RangeReportDay => ({
+const reportDay = (
+  dateKey: string,
+  summary: Partial<NonNullable<RangeReportDay["summary"]>> | null,
+  sessions: AttendanceSession[] = [],
+): RangeReportDay => ({
   dateKey,
   summary: summary ? { dateKey, ...summary } : null,
   sessions,
@@ -63,14 +80,37 @@ function report(days: RangeReportDay[], night = 0): RangeReport {
 }
 
 describe("range spreadsheet rows", () => {
-  const entry = { dateKey: "2025-06-10", entryAt: "2025-06-10T04:35:00Z", exitAt: "2025-06-10T12:35:00Z", isOpen: false };
+  const entry = {
+    dateKey: "2025-06-10",
+    entryAt: "2025-06-10T04:35:00Z",
+    exitAt: "2025-06-10T12:35:00Z",
+    isOpen: false,
+  };
 
   it("has neither night work nor break columns without them", () => {
-    const rows = buildMemberRangeRows(report([reportDay("2025-06-10", { workMinutes: 480, sessionsCount: 1 }, [entry])]));
-    expect(Object.keys(rows[0])).toEqual(["تاریخ", "شیفت", "نوبت", "اولین ورود", "آخرین خروج", "کارکرد", "اضافهکار", "غیبت", "تعداد تردد", "تردد اصلاحشده", "اصلاح ترکیب روز"]);
-    expect(rows[0]).toMatchObject({ "اولین ورود": "08:05", "آخرین خروج": "16:05", "شیفت": "—", "تعداد تردد": 1 });
-    expect(rows[0]).toMatchObject({ "کارکرد": { durationMinutes: 480 }, "غیبت": { durationMinutes: 0 } });
-    expect(rows[1]).toMatchObject({ "تاریخ": "جمع بازه", "کارکرد": { durationMinutes: 900 }, "اصلاح ترکیب روز": { figure: 0, unit: "روز" } });
+    const rows = buildMemberRangeRows(
+      report([reportDay("2025-06-10", { workMinutes: 480, sessionsCount: 1 }, [entry])]),
+    );
+    expect(Object.keys(rows[0])).toEqual([
+      "تاریخ",
+      "شیفت",
+      "نوبت",
+      "اولین ورود",
+      "آخرین خروج",
+      "کارکرد",
+      "اضافهکار",
+      "غیبت",
+      "تعداد تردد",
+      "تردد اصلاحشده",
+      "اصلاح ترکیب روز",
+    ]);
+    expect(rows[0]).toMatchObject({ "اولین ورود": "08:05", "آخرین خروج": "16:05", شیفت: "—", "تعداد تردد": 1 });
+    expect(rows[0]).toMatchObject({ کارکرد: { durationMinutes: 480 }, غیبت: { durationMinutes: 0 } });
+    expect(rows[1]).toMatchObject({
+      تاریخ: "جمع بازه",
+      کارکرد: { durationMinutes: 900 },
+      "اصلاح ترکیب روز": { figure: 0, unit: "روز" },
+    });
   });
 
   it("adds the night work and, once one day has a break, its duration, count and overrun in columns of their own", () => {

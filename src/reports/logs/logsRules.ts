@@ -53,7 +53,10 @@ export function logsForwardTarget(params: URLSearchParams, userId: string | unde
 }
 
 /** The logs address with the given parameters written and the unset or empty ones removed. */
-export function logsSearch(current: URLSearchParams, updates: Record<string, string | number | null | undefined>): string {
+export function logsSearch(
+  current: URLSearchParams,
+  updates: Record<string, string | number | null | undefined>,
+): string {
   const next = new URLSearchParams(current);
   for (const [name, value] of Object.entries(updates)) {
     if (value === null || value === undefined || value === "") next.delete(name);

@@ -1,6 +1,12 @@
 import { countCorrectedSessions, type AttendanceSession } from "../../attendance";
 import { formatDateTehran, getTehranDateKey, formatTimeTehran } from "../../core/dates";
-import { exportRowsToExcel, sanitizeFileBaseName, sheetDuration, sheetFigure, type SpreadsheetRow } from "../../core/export";
+import {
+  exportRowsToExcel,
+  sanitizeFileBaseName,
+  sheetDuration,
+  sheetFigure,
+  type SpreadsheetRow,
+} from "../../core/export";
 import { formatShiftWindowSegments } from "../../organization";
 import type { DayShiftWindow, RangeReport, RangeReportDay } from "../records";
 import { fullName } from "./logsRules";
@@ -34,14 +40,14 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
     const summary = day.summary;
     const { sessions } = day;
     const row: SpreadsheetRow = {
-      "تاریخ": formatDateTehran(day.dateKey),
-      "شیفت": shiftWindowText(summary?.shiftWindow),
-      "نوبت": summary?.shiftWindow?.rotateShiftName ?? "",
+      تاریخ: formatDateTehran(day.dateKey),
+      شیفت: shiftWindowText(summary?.shiftWindow),
+      نوبت: summary?.shiftWindow?.rotateShiftName ?? "",
       "اولین ورود": sessions[0] ? formatTimeTehran(sessions[0].entryAt) : MISSING,
       "آخرین خروج": lastExit(sessions),
-      "کارکرد": sheetDuration(n(summary?.workMinutes)),
-      "اضافهکار": sheetDuration(n(summary?.overtimeBeforeMinutes) + n(summary?.overtimeAfterMinutes)),
-      "غیبت": sheetDuration(n(summary?.absenceTotalMinutes)),
+      کارکرد: sheetDuration(n(summary?.workMinutes)),
+      اضافهکار: sheetDuration(n(summary?.overtimeBeforeMinutes) + n(summary?.overtimeAfterMinutes)),
+      غیبت: sheetDuration(n(summary?.absenceTotalMinutes)),
     };
     if (withNight) row["شبکاری"] = sheetDuration(n(summary?.nightWorkMinutes));
     if (withBreak) {
@@ -55,14 +61,14 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
     return row;
   });
   const total: SpreadsheetRow = {
-    "تاریخ": "جمع بازه",
-    "شیفت": "",
-    "نوبت": "",
+    تاریخ: "جمع بازه",
+    شیفت: "",
+    نوبت: "",
     "اولین ورود": "",
     "آخرین خروج": "",
-    "کارکرد": sheetDuration(n(totals.workMinutes)),
-    "اضافهکار": sheetDuration(n(totals.overtimeBeforeMinutes) + n(totals.overtimeAfterMinutes)),
-    "غیبت": sheetDuration(n(totals.absenceTotalMinutes)),
+    کارکرد: sheetDuration(n(totals.workMinutes)),
+    اضافهکار: sheetDuration(n(totals.overtimeBeforeMinutes) + n(totals.overtimeAfterMinutes)),
+    غیبت: sheetDuration(n(totals.absenceTotalMinutes)),
   };
   const daysSum = (pick: (day: RangeReportDay) => number) => days.reduce((sum, day) => sum + pick(day), 0);
   if (withNight) total["شبکاری"] = sheetDuration(n(totals.nightWorkMinutes));

@@ -30,7 +30,8 @@ export interface MemberRangeReportCardProps {
 }
 
 const NOTICE = "flex items-start gap-2 rounded-xl border px-3 py-2.5 text-sm leading-6";
-const ERROR_TONE = "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
+const ERROR_TONE =
+  "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
 
 export function MemberRangeContent(props: MemberRangeReportCardProps) {
   const { from, to, applied, report, loading, error, minDateKey } = props;
@@ -51,7 +52,11 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
     setExporting(true);
     try {
       const { exportUserRangeReportPdf } = await import("../document/memberDocument");
-      await exportUserRangeReportPdf(report, { organizationName: props.organizationName, employeeName: props.employeeName, personnelCode: props.personnelCode });
+      await exportUserRangeReportPdf(report, {
+        organizationName: props.organizationName,
+        employeeName: props.employeeName,
+        personnelCode: props.personnelCode,
+      });
     } catch (failure) {
       setPdfError((failure instanceof Error && failure.message) || PDF_EXPORT_FAILED);
     } finally {
@@ -64,10 +69,20 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
   const monthData = available && report ? rangeAsMonthData(report) : null;
   return (
     <div className="flex flex-col gap-4">
-      <RangePicker from={selection.from} to={selection.to} minDateKey={minDateKey} onChange={(range) => setWorking({ ...range, given })} />
+      <RangePicker
+        from={selection.from}
+        to={selection.to}
+        minDateKey={minDateKey}
+        onChange={(range) => setWorking({ ...range, given })}
+      />
       {notStarted ? null : (
         <div className="flex flex-wrap items-center gap-2">
-          <PdfDownloadButton compact disabled={!available || loading} exporting={exporting} onClick={() => void exportPdf()} />
+          <PdfDownloadButton
+            compact
+            disabled={!available || loading}
+            exporting={exporting}
+            onClick={() => void exportPdf()}
+          />
           <GlassButton
             icon={<SlidersHorizontal aria-hidden="true" className="size-4" />}
             disabled={!canApplyRange(selection, { from, to }, applied)}
@@ -86,7 +101,9 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
         </p>
       ) : null}
       {!applied && !notStarted ? (
-        <p className="text-sm text-slate-500 dark:text-slate-400">بازهٔ دلخواه را انتخاب کنید و «اعمال فیلتر» را بزنید تا گزارش آن ساخته شود.</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">
+          بازهٔ دلخواه را انتخاب کنید و «اعمال فیلتر» را بزنید تا گزارش آن ساخته شود.
+        </p>
       ) : null}
       {applied && error ? (
         <p role="alert" className={cn(NOTICE, ERROR_TONE)}>
@@ -94,7 +111,13 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
         </p>
       ) : null}
       {applied && report && !report.reportAvailable && report.message ? (
-        <p role="note" className={cn(NOTICE, "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100")}>
+        <p
+          role="note"
+          className={cn(
+            NOTICE,
+            "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+          )}
+        >
           {report.message}
         </p>
       ) : null}
@@ -131,4 +154,3 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
     </div>
   );
 }
-

@@ -29,7 +29,8 @@ import {
 import { MemberRangeReportCard } from "./MemberRangeReportCard";
 import { useMemberReport } from "./useMemberReport";
 
-const BANNER = "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
+const BANNER =
+  "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
 
 function Banner({ text }: { text: string }) {
   return (
@@ -75,13 +76,22 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
   const daily = readDaySummary(day.data?.daily);
   const sessions: readonly AttendanceSession[] = day.data?.sessions ?? [];
   const totals = monthData?.totals;
-  const monthTitle = totals ? formatJalaliGregorianYearMonth(totals.year, totals.month) : formatJalaliGregorianYearMonth(address.year, address.month);
-  const monthError = report.monthly.isError ? (report.monthly.error instanceof Error && report.monthly.error.message) || "خطا در دریافت گزارش کلی." : null;
+  const monthTitle = totals
+    ? formatJalaliGregorianYearMonth(totals.year, totals.month)
+    : formatJalaliGregorianYearMonth(address.year, address.month);
+  const monthError = report.monthly.isError
+    ? (report.monthly.error instanceof Error && report.monthly.error.message) || "خطا در دریافت گزارش کلی."
+    : null;
   const openComposition = (field: CompositionField) => setComposition({ day: address.date, field });
 
   return (
     <div className={attendanceReportCardsGrid}>
-      <PageHeader title={`گزارش کلی — ${userDisplayName}`} icon={ScrollText} description="گزارش ماهانه عضو" className={attendanceReportCardFullWidth} />
+      <PageHeader
+        title={`گزارش کلی — ${userDisplayName}`}
+        icon={ScrollText}
+        description="گزارش ماهانه عضو"
+        className={attendanceReportCardFullWidth}
+      />
       {monthError ? <Banner text={monthError} /> : null}
       {pdf.exportError ? <Banner text={pdf.exportError} /> : null}
       <div className={attendanceReportCardFullWidth}>
@@ -101,7 +111,12 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
           onEditDay={canEdit ? setSessionDay : undefined}
         />
       </div>
-      <AttendanceReportCard tone="table" icon={Clock} title={`جزئیات روز — ${formatDateTehran(address.date)}`} className={attendanceReportCardFullWidth}>
+      <AttendanceReportCard
+        tone="table"
+        icon={Clock}
+        title={`جزئیات روز — ${formatDateTehran(address.date)}`}
+        className={attendanceReportCardFullWidth}
+      >
         <div className="flex flex-col gap-4">
           {canEdit ? (
             <div className="flex flex-wrap gap-2">
@@ -128,11 +143,17 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
           {day.isPending ? (
             <Tiles />
           ) : day.isError ? (
-            <p role="alert" className="text-sm text-rose-700 dark:text-rose-300">خطا در دریافت جزئیات روز.</p>
+            <p role="alert" className="text-sm text-rose-700 dark:text-rose-300">
+              خطا در دریافت جزئیات روز.
+            </p>
           ) : (
             <>
               <StatCardGrid
-                items={daily ? buildDailyStatsItems(daily, canEdit && past ? { onEdit: openComposition } : {}) : STATS_PLACEHOLDER}
+                items={
+                  daily
+                    ? buildDailyStatsItems(daily, canEdit && past ? { onEdit: openComposition } : {})
+                    : STATS_PLACEHOLDER
+                }
               />
               <DaySessionsTable sessions={sessions} />
             </>
@@ -146,7 +167,12 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
         headerActionInline
         headerAction={
           <div className="flex flex-col items-end gap-2">
-            <PdfDownloadButton compact disabled={!monthData || report.monthly.isPending} exporting={pdf.exportingPdf} onClick={() => void pdf.handleExportPdf()} />
+            <PdfDownloadButton
+              compact
+              disabled={!monthData || report.monthly.isPending}
+              exporting={pdf.exportingPdf}
+              onClick={() => void pdf.handleExportPdf()}
+            />
             <PeriodNavigator
               iconOnly
               prevLabel="ماه قبل"
@@ -165,7 +191,11 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
         ) : (
           <div className="flex flex-col gap-3">
             <StatCardGrid items={totals ? buildMonthlyStatsItems(totals) : STATS_PLACEHOLDER} />
-            {totals ? <StatCardGrid items={[buildLeaveStatItem(totals.requestUsage), buildMissionStatItem(totals.requestUsage)]} /> : null}
+            {totals ? (
+              <StatCardGrid
+                items={[buildLeaveStatItem(totals.requestUsage), buildMissionStatItem(totals.requestUsage)]}
+              />
+            ) : null}
           </div>
         )}
       </AttendanceReportCard>

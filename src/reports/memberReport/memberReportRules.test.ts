@@ -20,8 +20,12 @@ describe("the member report's address", () => {
 
   it("moves the month with the day, and keeps the member in every address", () => {
     expect(dayUpdates("2025-06-21")).toEqual({ date: "2025-06-21", year: 1404, month: 3 });
-    expect(memberReportHref(new URLSearchParams("userId=x&mode=a&date=2025-06-01"), "u-04", { date: null, mode: null, year: 1404 })).toBe(
-      "/Attendance/reports/users/?userId=u-04&year=1404",
-    );
+    expect(
+      memberReportHref(new URLSearchParams("userId=x&mode=a&date=2025-06-01"), "u-04", {
+        date: null,
+        mode: null,
+        year: 1404,
+      }),
+    ).toBe("/Attendance/reports/users/?userId=u-04&year=1404");
   });
 });

@@ -23,14 +23,22 @@ function readNumber(value: string | null): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-export function readMemberReportAddress(params: URLSearchParams, current: { year: number; month: number }, today: string): MemberReportAddress {
+export function readMemberReportAddress(
+  params: URLSearchParams,
+  current: { year: number; month: number },
+  today: string,
+): MemberReportAddress {
   const year = readNumber(params.get("year"));
   const month = readNumber(params.get("month"));
   const valid = isValidJalaliYearMonth(year, month);
   const chosen = valid ? { year: year!, month: month! } : current;
   const typed = (params.get("date") ?? "").trim();
   const isCurrent = chosen.year === current.year && chosen.month === current.month;
-  const date = isDayKey(typed) ? typed : isCurrent ? today : (jalaliMonthDateKeyBounds(chosen.year, chosen.month)?.lastDateKey ?? today);
+  const date = isDayKey(typed)
+    ? typed
+    : isCurrent
+      ? today
+      : (jalaliMonthDateKeyBounds(chosen.year, chosen.month)?.lastDateKey ?? today);
   const from = params.get("from");
   const to = params.get("to");
   const selection = isDayKey(from) && isDayKey(to) ? { from, to } : null;
@@ -45,7 +53,11 @@ export function readMemberReportAddress(params: URLSearchParams, current: { year
 }
 
 /** The address after a change: the current one, the member kept, each given value set or removed. */
-export function memberReportHref(current: URLSearchParams, userId: string, updates: Record<string, string | number | null | undefined>): string {
+export function memberReportHref(
+  current: URLSearchParams,
+  userId: string,
+  updates: Record<string, string | number | null | undefined>,
+): string {
   const next = new URLSearchParams(current);
   next.set("userId", userId);
   for (const [name, value] of Object.entries(updates)) {
@@ -67,7 +79,12 @@ export function rangeAsMonthData(report: RangeReport): MonthData | null {
   const month = report.toDateKey ? jalaliYearMonthFromDateKey(report.toDateKey) : null;
   if (!month) return null;
   return {
-    totals: { ...(report.totals ?? {}), year: month.year, month: month.month, requestUsage: report.requestUsage ?? null },
+    totals: {
+      ...(report.totals ?? {}),
+      year: month.year,
+      month: month.month,
+      requestUsage: report.requestUsage ?? null,
+    },
     summaries: days.flatMap((day) => (day.summary ? [day.summary] : [])),
     missingExitDateKeys: days
       .filter((day) => day.sessions.some((session) => session.isOpen !== true && sessionMissingExit(session)))

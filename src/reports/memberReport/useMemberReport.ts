@@ -19,16 +19,25 @@ export function useMemberReport(userId: string, ready: boolean) {
   const { year, month, date, applied } = address;
 
   const start = useAttendanceOverview({ date: today, year: current.year, month: current.month, userId }, ready);
-  const day = useAttendanceOverview({ date, userId, fields: "all" }, ready, date === today ? { liveRefresh: true } : {});
+  const day = useAttendanceOverview(
+    { date, userId, fields: "all" },
+    ready,
+    date === today ? { liveRefresh: true } : {},
+  );
   const live = isCurrentTehranYearMonth(year, month, current);
   const monthly = useAttendanceMonthly({ year, month, userId }, ready, live ? { liveRefresh: true } : {});
   const monthData = useMemo(() => (monthly.data ? readMonthData(monthly.data) : undefined), [monthly.data]);
-  const range = useAttendanceUserRangeReport({ from: applied?.from ?? "", to: applied?.to ?? "", userId }, ready && applied !== null);
+  const range = useAttendanceUserRangeReport(
+    { from: applied?.from ?? "", to: applied?.to ?? "", userId },
+    ready && applied !== null,
+  );
   const profile = useProfile();
   const minDateKey = start.data?.userReportingStartDateKey ?? null;
 
   const go = (updates: Record<string, string | number | null | undefined>) =>
-    void navigate(memberReportHref(new URLSearchParams(window.location.search), userId, updates), { preventScrollReset: true });
+    void navigate(memberReportHref(new URLSearchParams(window.location.search), userId, updates), {
+      preventScrollReset: true,
+    });
   const chooseDay = (key: string) => go(dayUpdates(clampDateKey(key, minDateKey, today)));
   const canPrevMonth = canNavigateMonthPrev(year, month, minDateKey);
   const canNextMonth = year < current.year || (year === current.year && month < current.month);

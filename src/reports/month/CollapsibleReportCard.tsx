@@ -14,10 +14,24 @@ export interface CollapsibleReportCardProps {
   layout?: "default" | "compact";
 }
 
-export function CollapsibleReportCard({ tone = "monthly", defaultOpen = false, preview, children, layout = "default", ...rest }: CollapsibleReportCardProps) {
+export function CollapsibleReportCard({
+  tone = "monthly",
+  defaultOpen = false,
+  preview,
+  children,
+  layout = "default",
+  ...rest
+}: CollapsibleReportCardProps) {
   const [open, setOpen] = useState(defaultOpen);
   return (
-    <DashboardPanel {...rest} tone={tone} layout={layout} onHeaderClick={() => setOpen((value) => !value)} headerExpanded={open} preview={open ? undefined : preview}>
+    <DashboardPanel
+      {...rest}
+      tone={tone}
+      layout={layout}
+      onHeaderClick={() => setOpen((value) => !value)}
+      headerExpanded={open}
+      preview={open ? undefined : preview}
+    >
       {open ? children : null}
     </DashboardPanel>
   );

@@ -1,7 +1,12 @@
 import { CalendarDays, Pencil } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { formatDateTehran, formatDurationFromMinutes, formatOvertimeFromParts, getExcessTotalMinutes } from "../../core/dates";
+import {
+  formatDateTehran,
+  formatDurationFromMinutes,
+  formatOvertimeFromParts,
+  getExcessTotalMinutes,
+} from "../../core/dates";
 import { GlassButton, ResponsiveModal, cn, glassButtonClass } from "../../core/ui";
 import { absenceLabelFor } from "../../organization";
 import type { DaySummary } from "../records";
@@ -16,7 +21,17 @@ export interface DayDetailModalProps {
   onClose: () => void;
 }
 
-function Line({ label, value, hint, valueClassName }: { label: string; value: ReactNode; hint?: string | null; valueClassName?: string }) {
+function Line({
+  label,
+  value,
+  hint,
+  valueClassName,
+}: {
+  label: string;
+  value: ReactNode;
+  hint?: string | null;
+  valueClassName?: string;
+}) {
   return (
     <div className="flex items-start justify-between gap-3 py-2 text-sm">
       <dt className="text-slate-600 dark:text-slate-300">{label}</dt>
@@ -32,11 +47,21 @@ export function DayDetailModal({ open, row, missingExit = false, dailyLogHref, o
   if (!open || !row) return null;
   const sessions = row.sessionsCount ?? 0;
   const absent = isAbsentDaySummary(row);
-  const grace = (row.graceOffsetMinutes ?? 0) > 0 ? `شناور: ${formatDurationFromMinutes(row.graceOffsetMinutes)} جبران` : null;
-  const sessionTone = absent ? "text-rose-700 dark:text-rose-300" : missingExit ? "text-amber-700 dark:text-amber-300" : undefined;
+  const grace =
+    (row.graceOffsetMinutes ?? 0) > 0 ? `شناور: ${formatDurationFromMinutes(row.graceOffsetMinutes)} جبران` : null;
+  const sessionTone = absent
+    ? "text-rose-700 dark:text-rose-300"
+    : missingExit
+      ? "text-amber-700 dark:text-amber-300"
+      : undefined;
   return (
     <ResponsiveModal open onClose={onClose} labelledBy="day-detail-title">
-      <ResponsiveModal.Header title={formatDateTehran(row.dateKey)} titleId="day-detail-title" subtitle={dayDetailSubtitle(row, missingExit)} onClose={onClose} />
+      <ResponsiveModal.Header
+        title={formatDateTehran(row.dateKey)}
+        titleId="day-detail-title"
+        subtitle={dayDetailSubtitle(row, missingExit)}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body>
         <dl className="divide-y divide-slate-100 dark:divide-slate-800">
           <Line label="کارکرد" value={formatDurationFromMinutes(row.workMinutes)} />

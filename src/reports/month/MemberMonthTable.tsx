@@ -18,7 +18,15 @@ import { StatCardGrid } from "../StatCardGrid";
 import { buildMonthlyStatsItems } from "../stats";
 import { CollapsibleReportCard } from "./CollapsibleReportCard";
 import { MonthTablePlaceholder, type MonthTablePlaceholderProps } from "./MonthTablePlaceholder";
-import { NO_REPORT_DAYS, dayViewHref, filterReportDays, hasMissingExit, isAbsentDaySummary, monthTotalsSubtitle, type MonthData } from "./monthRules";
+import {
+  NO_REPORT_DAYS,
+  dayViewHref,
+  filterReportDays,
+  hasMissingExit,
+  isAbsentDaySummary,
+  monthTotalsSubtitle,
+  type MonthData,
+} from "./monthRules";
 
 // Opened only from a phone's row; its code waits for that press.
 const DayDetailModal = lazy(async () => ({ default: (await import("./DayDetailModal")).DayDetailModal }));
@@ -52,20 +60,42 @@ function DayNotes({ summary, missingExit }: { summary: DaySummary; missingExit: 
   const none = (summary.sessionsCount ?? 0) === 0;
   return (
     <div className="mt-0.5 flex flex-col items-start gap-0.5 text-[11px] font-semibold leading-4">
-      {none ? <span className={isAbsentDaySummary(summary) ? "text-rose-700 dark:text-rose-300" : "text-slate-500 dark:text-slate-400"}>بدون تردد</span> : null}
+      {none ? (
+        <span
+          className={
+            isAbsentDaySummary(summary) ? "text-rose-700 dark:text-rose-300" : "text-slate-500 dark:text-slate-400"
+          }
+        >
+          بدون تردد
+        </span>
+      ) : null}
       {summary.onLeave === true ? (
         <span className="inline-flex items-center gap-1 rounded-full bg-sky-100 px-1.5 py-0.5 text-sky-800 dark:bg-sky-900/50 dark:text-sky-200">
           <Flag aria-hidden="true" className="size-3" />
           مرخصی
         </span>
       ) : null}
-      {summary.manualOverride === true ? <span className="text-violet-700 dark:text-violet-300">اصلاح دستی مدیر</span> : null}
+      {summary.manualOverride === true ? (
+        <span className="text-violet-700 dark:text-violet-300">اصلاح دستی مدیر</span>
+      ) : null}
       {missingExit ? <span className="text-amber-700 dark:text-amber-300">بدون خروج</span> : null}
     </div>
   );
 }
 
-function MonthRows({ rows, data, userId, onEditDay, onOpen }: { rows: DaySummary[]; data: MonthData; userId?: string; onEditDay?: (key: string) => void; onOpen: (row: DaySummary) => void }) {
+function MonthRows({
+  rows,
+  data,
+  userId,
+  onEditDay,
+  onOpen,
+}: {
+  rows: DaySummary[];
+  data: MonthData;
+  userId?: string;
+  onEditDay?: (key: string) => void;
+  onOpen: (row: DaySummary) => void;
+}) {
   const columns = onEditDay ? 8 : 7;
   if (rows.length === 0) {
     return (
@@ -84,7 +114,10 @@ function MonthRows({ rows, data, userId, onEditDay, onOpen }: { rows: DaySummary
     return (
       <tr key={summary.dateKey} data-day={summary.dateKey} className={cn("align-top", rowTone(summary, missingExit))}>
         <td className="px-3 py-2.5">
-          <Link to={dayViewHref(summary.dateKey, userId)} className="font-semibold text-brand-700 hover:underline dark:text-brand-300">
+          <Link
+            to={dayViewHref(summary.dateKey, userId)}
+            className="font-semibold text-brand-700 hover:underline dark:text-brand-300"
+          >
             {longDate}
           </Link>
           <DayNotes summary={summary} missingExit={missingExit} />
@@ -93,8 +126,12 @@ function MonthRows({ rows, data, userId, onEditDay, onOpen }: { rows: DaySummary
           {formatDurationFromMinutes(summary.workMinutes)}
           {night ? <span className="block text-xs text-slate-500 dark:text-slate-400">{night}</span> : null}
         </td>
-        <td className={cn(WIDE, "px-3 py-2.5 whitespace-nowrap")}>{formatOvertimeFromParts(summary.overtimeBeforeMinutes, summary.overtimeAfterMinutes)}</td>
-        <td className={cn(WIDE, "px-3 py-2.5 whitespace-nowrap")}>{formatDurationFromMinutes(getExcessTotalMinutes(summary))}</td>
+        <td className={cn(WIDE, "px-3 py-2.5 whitespace-nowrap")}>
+          {formatOvertimeFromParts(summary.overtimeBeforeMinutes, summary.overtimeAfterMinutes)}
+        </td>
+        <td className={cn(WIDE, "px-3 py-2.5 whitespace-nowrap")}>
+          {formatDurationFromMinutes(getExcessTotalMinutes(summary))}
+        </td>
         <td className={cn(WIDE, "px-3 py-2.5 whitespace-nowrap")}>
           {formatDurationFromMinutes(summary.absenceTotalMinutes)}
           {grace > 0 ? (
@@ -106,14 +143,30 @@ function MonthRows({ rows, data, userId, onEditDay, onOpen }: { rows: DaySummary
         <td className={cn(WIDE, "px-3 py-2.5")}>{(summary.sessionsCount ?? 0) > 0 ? summary.sessionsCount : "—"}</td>
         {onEditDay ? (
           <td className={cn(WIDE, "px-3 py-2.5")}>
-            <button type="button" aria-label={`ویرایش تردد ${longDate}`} onClick={() => onEditDay(summary.dateKey)} className={cn("inline-flex items-center gap-1 text-xs font-semibold text-brand-700 dark:text-brand-300", focusRingGlass)}>
+            <button
+              type="button"
+              aria-label={`ویرایش تردد ${longDate}`}
+              onClick={() => onEditDay(summary.dateKey)}
+              className={cn(
+                "inline-flex items-center gap-1 text-xs font-semibold text-brand-700 dark:text-brand-300",
+                focusRingGlass,
+              )}
+            >
               <Pencil aria-hidden="true" className="size-3.5" />
               ویرایش
             </button>
           </td>
         ) : null}
         <td className={cn(NARROW, "px-3 py-2.5")}>
-          <button type="button" aria-label={`جزئیات ${longDate}`} onClick={() => onOpen(summary)} className={cn("inline-flex items-center gap-0.5 text-xs font-semibold text-brand-700 dark:text-brand-300", focusRingGlass)}>
+          <button
+            type="button"
+            aria-label={`جزئیات ${longDate}`}
+            onClick={() => onOpen(summary)}
+            className={cn(
+              "inline-flex items-center gap-0.5 text-xs font-semibold text-brand-700 dark:text-brand-300",
+              focusRingGlass,
+            )}
+          >
             جزئیات
             <ChevronLeft aria-hidden="true" className="size-3.5" />
           </button>
@@ -123,7 +176,18 @@ function MonthRows({ rows, data, userId, onEditDay, onOpen }: { rows: DaySummary
   });
 }
 
-export function MemberMonthTable({ data, loading, detailsOnly = false, userId, minDateKey, maxDateKey, onEditDay, collapsible = false, bare = false, placeholder }: MemberMonthTableProps) {
+export function MemberMonthTable({
+  data,
+  loading,
+  detailsOnly = false,
+  userId,
+  minDateKey,
+  maxDateKey,
+  onEditDay,
+  collapsible = false,
+  bare = false,
+  placeholder,
+}: MemberMonthTableProps) {
   const [params] = useSearchParams();
   const [open, setOpen] = useState<DaySummary | null>(null);
   if (loading && placeholder && detailsOnly && !bare && !collapsible) return <MonthTablePlaceholder {...placeholder} />;
@@ -136,7 +200,8 @@ export function MemberMonthTable({ data, loading, detailsOnly = false, userId, m
       </div>
     );
   }
-  if (!data) return <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">دادهای برای این ماه نیست.</p>;
+  if (!data)
+    return <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">دادهای برای این ماه نیست.</p>;
   const member = userId ?? params.get("userId") ?? undefined;
   const rows = filterReportDays(data.summaries, { minDateKey, maxDateKey: maxDateKey ?? getTehranDateKey() });
   const monthText = formatJalaliYearMonth(data.totals.year, data.totals.month);
@@ -146,14 +211,32 @@ export function MemberMonthTable({ data, loading, detailsOnly = false, userId, m
         <table className="w-full text-sm">
           <thead className="bg-slate-50 dark:bg-slate-800/70">
             <tr>
-              <th scope="col" className={HEAD}>روز</th>
-              <th scope="col" className={HEAD}>کارکرد</th>
-              <th scope="col" className={cn(HEAD, WIDE)}>اضافهکار</th>
-              <th scope="col" className={cn(HEAD, WIDE)}>مازاد حضور</th>
-              <th scope="col" className={cn(HEAD, WIDE)}>غیبت</th>
-              <th scope="col" className={cn(HEAD, WIDE)}>تردد</th>
-              {onEditDay ? <th scope="col" className={cn(HEAD, WIDE)}>عملیات</th> : null}
-              <th scope="col" className={cn(HEAD, NARROW)}>جزئیات</th>
+              <th scope="col" className={HEAD}>
+                روز
+              </th>
+              <th scope="col" className={HEAD}>
+                کارکرد
+              </th>
+              <th scope="col" className={cn(HEAD, WIDE)}>
+                اضافهکار
+              </th>
+              <th scope="col" className={cn(HEAD, WIDE)}>
+                مازاد حضور
+              </th>
+              <th scope="col" className={cn(HEAD, WIDE)}>
+                غیبت
+              </th>
+              <th scope="col" className={cn(HEAD, WIDE)}>
+                تردد
+              </th>
+              {onEditDay ? (
+                <th scope="col" className={cn(HEAD, WIDE)}>
+                  عملیات
+                </th>
+              ) : null}
+              <th scope="col" className={cn(HEAD, NARROW)}>
+                جزئیات
+              </th>
             </tr>
           </thead>
           <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
@@ -189,7 +272,14 @@ export function MemberMonthTable({ data, loading, detailsOnly = false, userId, m
   if (detailsOnly) return card;
   return (
     <div className={attendanceReportCardsGrid}>
-      <AttendanceReportCard equalHeight tone="monthly" icon={BarChart3} title={`جمع ${monthText}`} subtitle={monthTotalsSubtitle(data.totals)} className={attendanceReportCardGridCell}>
+      <AttendanceReportCard
+        equalHeight
+        tone="monthly"
+        icon={BarChart3}
+        title={`جمع ${monthText}`}
+        subtitle={monthTotalsSubtitle(data.totals)}
+        className={attendanceReportCardGridCell}
+      >
         <StatCardGrid items={buildMonthlyStatsItems(data.totals)} />
       </AttendanceReportCard>
       {card}

@@ -7,7 +7,9 @@ export interface MonthTablePlaceholderProps {
   rows: number;
 }
 
-/** The day table's card as it will stand: its title, its column heads' line and a row's room for each day that may come. */
+/**
+ * The day table's card as it will stand: its title, its column heads' line and a row's room for each day that may come.
+ */
 export function MonthTablePlaceholder({ title, rows }: MonthTablePlaceholderProps) {
   return (
     <AttendanceReportCard tone="table" icon={Table2} title={title} className={attendanceReportCardFullWidth}>

@@ -3,7 +3,12 @@ import type { DaySummary } from "../records";
 import { elapsedMonthDays, filterReportDays, hasMissingExit, isAbsentDaySummary } from "./monthRules";
 
 const window = { startAt: "2025-06-14T04:30:00Z", endAt: "2025-06-14T12:30:00Z" };
-const day = (dateKey: string, extra: Partial<DaySummary> = {}): DaySummary => ({ dateKey, shiftWindow: window, sessionsCount: 1, ...extra });
+const day = (dateKey: string, extra: Partial<DaySummary> = {}): DaySummary => ({
+  dateKey,
+  shiftWindow: window,
+  sessionsCount: 1,
+  ...extra,
+});
 
 describe("days listed", () => {
   const summaries = [
@@ -15,7 +20,9 @@ describe("days listed", () => {
   ];
 
   it("keeps working days and days with entries within the bounds", () => {
-    expect(filterReportDays(summaries, { minDateKey: "2025-06-11", maxDateKey: "2025-06-13" }).map((d) => d.dateKey)).toEqual(["2025-06-12", "2025-06-13"]);
+    expect(
+      filterReportDays(summaries, { minDateKey: "2025-06-11", maxDateKey: "2025-06-13" }).map((d) => d.dateKey),
+    ).toEqual(["2025-06-12", "2025-06-13"]);
   });
 
   it("prints the non-working days too when asked", () => {

@@ -22,7 +22,10 @@ export interface ReportDayFilter {
   includeNonWorkingDays?: boolean;
 }
 
-export function filterReportDays(summaries: readonly DaySummary[], { minDateKey, maxDateKey, includeNonWorkingDays = false }: ReportDayFilter): DaySummary[] {
+export function filterReportDays(
+  summaries: readonly DaySummary[],
+  { minDateKey, maxDateKey, includeNonWorkingDays = false }: ReportDayFilter,
+): DaySummary[] {
   return summaries.filter((summary) => {
     if (minDateKey && summary.dateKey < minDateKey) return false;
     if (summary.dateKey > maxDateKey) return false;
@@ -36,7 +39,10 @@ export function isAbsentDaySummary(summary: DaySummary): boolean {
   return !(excused && (summary.absenceTotalMinutes ?? 0) === 0);
 }
 
-export function hasMissingExit(summary: DaySummary, missingExitDateKeys: readonly string[] | null | undefined): boolean {
+export function hasMissingExit(
+  summary: DaySummary,
+  missingExitDateKeys: readonly string[] | null | undefined,
+): boolean {
   return (summary.sessionsCount ?? 0) > 0 && (missingExitDateKeys ?? []).includes(summary.dateKey);
 }
 
@@ -55,7 +61,10 @@ export function dayDetailSubtitle(summary: DaySummary, missingExit: boolean): st
   return "جزئیات کارکرد این روز";
 }
 
-export function monthTotalsSubtitle(totals: { daysWithSummary?: number | null; scheduledWorkDays?: number | null }): string {
+export function monthTotalsSubtitle(totals: {
+  daysWithSummary?: number | null;
+  scheduledWorkDays?: number | null;
+}): string {
   const withSummary = totals.daysWithSummary ?? 0;
   const scheduled = totals.scheduledWorkDays ?? 0;
   return scheduled > 0 ? `${withSummary} روز با خلاصه از ${scheduled} روز کاری` : `${withSummary} روز با خلاصه`;

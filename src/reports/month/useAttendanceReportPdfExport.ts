@@ -13,7 +13,14 @@ export interface AttendanceReportPdfExportInput {
   userId?: string;
 }
 
-export function useAttendanceReportPdfExport({ monthlyReport, employeeName, personnelCode, minDateKey, maxDateKey, userId }: AttendanceReportPdfExportInput) {
+export function useAttendanceReportPdfExport({
+  monthlyReport,
+  employeeName,
+  personnelCode,
+  minDateKey,
+  maxDateKey,
+  userId,
+}: AttendanceReportPdfExportInput) {
   const profile = useProfile().data;
   const [exportingPdf, setExportingPdf] = useState(false);
   const [exportError, setExportError] = useState<string | null>(null);

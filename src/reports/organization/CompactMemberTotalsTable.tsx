@@ -20,7 +20,11 @@ export interface CompactMemberTotalsTableProps {
 
 const clock = (minutes: number | null) => (minutes === null ? "—" : formatDurationClock(minutes));
 
-export function CompactMemberTotalsTable({ rows, loading = false, emptyText = "کاربری با این فیلترها یافت نشد." }: CompactMemberTotalsTableProps) {
+export function CompactMemberTotalsTable({
+  rows,
+  loading = false,
+  emptyText = "کاربری با این فیلترها یافت نشد.",
+}: CompactMemberTotalsTableProps) {
   // each bar as tall as a row with its detail link, so the rows take the bars' place
   if (loading) return <PlaceholderBars barClassName="h-12" />;
   return (
@@ -48,9 +52,15 @@ export function CompactMemberTotalsTable({ rows, loading = false, emptyText = "�
                 <td className="truncate px-2 py-2 font-medium text-slate-800 dark:text-slate-100" title={row.name}>
                   {row.name}
                 </td>
-                <td className="px-1 py-2 text-center tabular-nums text-emerald-700 dark:text-emerald-300">{clock(row.workMinutes)}</td>
-                <td className="px-1 py-2 text-center tabular-nums text-rose-700 dark:text-rose-300">{clock(row.absenceMinutes)}</td>
-                <td className="px-1 py-2 text-center tabular-nums text-sky-700 dark:text-sky-300">{clock(row.overtimeMinutes)}</td>
+                <td className="px-1 py-2 text-center tabular-nums text-emerald-700 dark:text-emerald-300">
+                  {clock(row.workMinutes)}
+                </td>
+                <td className="px-1 py-2 text-center tabular-nums text-rose-700 dark:text-rose-300">
+                  {clock(row.absenceMinutes)}
+                </td>
+                <td className="px-1 py-2 text-center tabular-nums text-sky-700 dark:text-sky-300">
+                  {clock(row.overtimeMinutes)}
+                </td>
                 <td className="px-1 py-2 text-center">
                   <Link
                     to={row.detailHref}

@@ -10,7 +10,8 @@ import { StaleDaysNotice } from "./ReportParts";
 import { useOrgReportsPage } from "./useOrgReportsPage";
 
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
-const ERROR_TONE = "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
+const ERROR_TONE =
+  "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
 const NO_ROWS: OrgMonthlyRow[] = [];
 
 function ErrorNotice({ text }: { text: string }) {
@@ -29,13 +30,27 @@ export function OrgAttendanceReportsPage() {
 
   const { address, monthly, range } = page;
   const report = monthly.data;
-  const monthlyError = monthly.isError ? (monthly.error instanceof Error && monthly.error.message) || "خطا در دریافت گزارش کلی." : null;
+  const monthlyError = monthly.isError
+    ? (monthly.error instanceof Error && monthly.error.message) || "خطا در دریافت گزارش کلی."
+    : null;
 
   return (
     <div className={attendanceReportCardsGrid}>
-      <PageHeader title="گزارش حضور سازمان" icon={Building2} description="وضعیت روزانه و گزارش کلی ماهانه" className={attendanceReportCardFullWidth} />
+      <PageHeader
+        title="گزارش حضور سازمان"
+        icon={Building2}
+        description="وضعیت روزانه و گزارش کلی ماهانه"
+        className={attendanceReportCardFullWidth}
+      />
       {report?.message ? (
-        <p role="note" className={cn(NOTICE, attendanceReportCardFullWidth, "border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100")}>
+        <p
+          role="note"
+          className={cn(
+            NOTICE,
+            attendanceReportCardFullWidth,
+            "border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100",
+          )}
+        >
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
           <span>{report.message}</span>
         </p>
@@ -66,7 +81,14 @@ export function OrgAttendanceReportsPage() {
           onNextMonth={page.stepForward}
           canGoPrevMonth={page.canPrev}
           canGoNextMonth={page.canNext}
-          pdfAction={<PdfDownloadButton compact disabled={!report} exporting={page.monthlyPdf.exporting} onClick={page.monthlyPdf.onExport} />}
+          pdfAction={
+            <PdfDownloadButton
+              compact
+              disabled={!report}
+              exporting={page.monthlyPdf.exporting}
+              onClick={page.monthlyPdf.onExport}
+            />
+          }
         />
       </div>
       <div className={attendanceReportCardFullWidth}>

@@ -44,7 +44,8 @@ export interface OrgMonthlyReportCardProps {
   pdfAction: ReactNode;
 }
 
-const initials = (row: OrgMonthlyRow) => `${row.user.firstName?.trim()[0] ?? ""}${row.user.lastName?.trim()[0] ?? ""}` || "؟";
+const initials = (row: OrgMonthlyRow) =>
+  `${row.user.firstName?.trim()[0] ?? ""}${row.user.lastName?.trim()[0] ?? ""}` || "؟";
 const duration = (minutes: number | null | undefined) => formatDurationFromMinutes(minutes ?? 0);
 
 function UsageCell({ item }: { item: StatItem }) {
@@ -69,25 +70,47 @@ function monthlyColumns(year: number, month: number, account: boolean): Responsi
             {initials(row)}
           </span>
           <span className="flex min-w-0 flex-col">
-            <span className="truncate font-medium">{rowDisplayName({ firstName: row.user.firstName, lastName: row.user.lastName })}</span>
-            {row.user.phoneNumber ? <span dir="ltr" className="text-start text-xs text-slate-500 dark:text-slate-400">{row.user.phoneNumber}</span> : null}
+            <span className="truncate font-medium">
+              {rowDisplayName({ firstName: row.user.firstName, lastName: row.user.lastName })}
+            </span>
+            {row.user.phoneNumber ? (
+              <span dir="ltr" className="text-start text-xs text-slate-500 dark:text-slate-400">
+                {row.user.phoneNumber}
+              </span>
+            ) : null}
           </span>
         </span>
       ),
     },
-    { key: "work", header: "حضور", cell: (row) => tone("text-emerald-700 dark:text-emerald-300", row.monthly ? duration(row.monthly.workMinutes) : "—") },
+    {
+      key: "work",
+      header: "حضور",
+      cell: (row) =>
+        tone("text-emerald-700 dark:text-emerald-300", row.monthly ? duration(row.monthly.workMinutes) : "—"),
+    },
     account ? { key: "branch", header: "شعبه", cell: (row) => row.user.branchName || "—" } : null,
-    { key: "absence", header: "غیبت", cell: (row) => tone("text-rose-700 dark:text-rose-300", row.monthly ? duration(row.monthly.absenceTotalMinutes) : "—") },
+    {
+      key: "absence",
+      header: "غیبت",
+      cell: (row) =>
+        tone("text-rose-700 dark:text-rose-300", row.monthly ? duration(row.monthly.absenceTotalMinutes) : "—"),
+    },
     {
       key: "overtime",
       header: "اضافهکاری",
       cell: (row) =>
-        tone("text-sky-700 dark:text-sky-300", row.monthly ? formatOvertimeFromParts(row.monthly.overtimeBeforeMinutes, row.monthly.overtimeAfterMinutes) : "—"),
+        tone(
+          "text-sky-700 dark:text-sky-300",
+          row.monthly
+            ? formatOvertimeFromParts(row.monthly.overtimeBeforeMinutes, row.monthly.overtimeAfterMinutes)
+            : "—",
+        ),
     },
     {
       key: "excess",
       header: "مازاد حضور",
-      cell: (row) => tone("text-sky-700 dark:text-sky-300", row.monthly ? duration(getExcessTotalMinutes(row.monthly)) : "—"),
+      cell: (row) =>
+        tone("text-sky-700 dark:text-sky-300", row.monthly ? duration(getExcessTotalMinutes(row.monthly)) : "—"),
     },
     { key: "leave", header: "مرخصی", cell: (row) => <UsageCell item={buildLeaveStatItem(row.requestUsage)} /> },
     { key: "mission", header: "مأموریت", cell: (row) => <UsageCell item={buildMissionStatItem(row.requestUsage)} /> },
@@ -116,7 +139,9 @@ export function OrgMonthlyReportCard(props: OrgMonthlyReportCardProps) {
     name: rowDisplayName(row.user),
     workMinutes: row.monthly ? (row.monthly.workMinutes ?? 0) : null,
     absenceMinutes: row.monthly ? (row.monthly.absenceTotalMinutes ?? 0) : null,
-    overtimeMinutes: row.monthly ? sumOvertimeMinutes(row.monthly.overtimeBeforeMinutes, row.monthly.overtimeAfterMinutes) : null,
+    overtimeMinutes: row.monthly
+      ? sumOvertimeMinutes(row.monthly.overtimeBeforeMinutes, row.monthly.overtimeAfterMinutes)
+      : null,
     detailHref: memberDetailHref(row.user.id, year, month),
   }));
   return (
@@ -141,7 +166,12 @@ export function OrgMonthlyReportCard(props: OrgMonthlyReportCardProps) {
       }
     >
       <div className="flex flex-col gap-4">
-        <ScopeSwitchSlot canAggregate={canAggregate} pending={props.scopePending} scope={scope} onChange={props.onScopeChange} />
+        <ScopeSwitchSlot
+          canAggregate={canAggregate}
+          pending={props.scopePending}
+          scope={scope}
+          onChange={props.onScopeChange}
+        />
         <ReportFilterBar
           memberOptions={props.memberOptions}
           shiftOptions={props.shiftOptions}
@@ -166,7 +196,13 @@ export function OrgMonthlyReportCard(props: OrgMonthlyReportCardProps) {
           )}
         </div>
         {pagination ? (
-          <PaginationFooter pagination={pagination} onPageChange={props.onPageChange} onLimitChange={props.onLimitChange} itemLabel="کاربر" loading={loading} />
+          <PaginationFooter
+            pagination={pagination}
+            onPageChange={props.onPageChange}
+            onLimitChange={props.onLimitChange}
+            itemLabel="کاربر"
+            loading={loading}
+          />
         ) : null}
       </div>
     </AttendanceReportCard>

@@ -49,18 +49,31 @@ export interface OrgRangeReportCardProps {
 }
 
 const NOTICE = "flex items-start gap-2 rounded-xl border px-3 py-2.5 text-sm leading-6";
-const ERROR_TONE = "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
-const WARNING_TONE = "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100";
+const ERROR_TONE =
+  "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
+const WARNING_TONE =
+  "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100";
 const HINT = "بازهٔ دلخواه را انتخاب کنید و «اعمال فیلتر» را بزنید تا گزارش آن ساخته شود.";
 
-const minutesText = (totals: AttendanceTotals | null | undefined, pick: (t: AttendanceTotals) => number | null | undefined) =>
-  totals ? formatDurationFromMinutes(pick(totals) ?? 0) : "—";
+const minutesText = (
+  totals: AttendanceTotals | null | undefined,
+  pick: (t: AttendanceTotals) => number | null | undefined,
+) => (totals ? formatDurationFromMinutes(pick(totals) ?? 0) : "—");
 
 function totalsStats(totals: AttendanceTotals, usersWithData: number): StatItem[] {
   const night = formatNightWorkDetail(totals.nightWorkMinutes);
   return [
-    { label: "کارکرد", value: formatDurationFromMinutes(totals.workMinutes ?? 0), chip: "work", ...(night ? { detail: night } : {}) },
-    { label: "اضافهکار", value: formatOvertimeFromParts(totals.overtimeBeforeMinutes, totals.overtimeAfterMinutes), chip: "overtime" },
+    {
+      label: "کارکرد",
+      value: formatDurationFromMinutes(totals.workMinutes ?? 0),
+      chip: "work",
+      ...(night ? { detail: night } : {}),
+    },
+    {
+      label: "اضافهکار",
+      value: formatOvertimeFromParts(totals.overtimeBeforeMinutes, totals.overtimeAfterMinutes),
+      chip: "overtime",
+    },
     { label: "غیبت", value: formatDurationFromMinutes(totals.absenceTotalMinutes ?? 0), chip: "absence" },
     { label: "تردد", value: toPersianDigits(totals.sessionsCount ?? 0), chip: "sessions" },
     { label: "کاربران دارای رکورد", value: toPersianDigits(usersWithData), chip: "neutral" },
@@ -75,12 +88,20 @@ const BRANCH_COLUMNS: ResponsiveDataTableColumn<BranchTotalsRow>[] = [
     cell: (row) => (
       <span className="inline-flex items-center gap-1.5">
         {row.branchName}
-        {row.isPrimary ? <span className="rounded-full bg-brand-100 px-1.5 py-0.5 text-[11px] font-semibold text-brand-800 dark:bg-brand-900/50 dark:text-brand-100">اصلی</span> : null}
+        {row.isPrimary ? (
+          <span className="rounded-full bg-brand-100 px-1.5 py-0.5 text-[11px] font-semibold text-brand-800 dark:bg-brand-900/50 dark:text-brand-100">
+            اصلی
+          </span>
+        ) : null}
       </span>
     ),
   },
   { key: "work", header: "کارکرد", cell: (row) => minutesText(row.totals, (t) => t.workMinutes) },
-  { key: "overtime", header: "اضافهکار", cell: (row) => formatOvertimeFromParts(row.totals.overtimeBeforeMinutes, row.totals.overtimeAfterMinutes) },
+  {
+    key: "overtime",
+    header: "اضافهکار",
+    cell: (row) => formatOvertimeFromParts(row.totals.overtimeBeforeMinutes, row.totals.overtimeAfterMinutes),
+  },
   { key: "absence", header: "غیبت", cell: (row) => minutesText(row.totals, (t) => t.absenceTotalMinutes) },
   { key: "sessions", header: "تردد", cell: (row) => toPersianDigits(row.totals.sessionsCount ?? 0) },
   { key: "users", header: "کاربران", cell: (row) => toPersianDigits(row.usersWithData) },
@@ -104,7 +125,13 @@ function rangeColumns(props: OrgRangeReportCardProps, account: boolean): Respons
       ? {
           key: "shift",
           header: "بازهٔ شیفت",
-          cell: (row) => <ShiftRangeCell shiftDoc={props.shiftDoc} userShift={props.userShiftById.get(row.user.id)} ranges={row.shiftRanges} />,
+          cell: (row) => (
+            <ShiftRangeCell
+              shiftDoc={props.shiftDoc}
+              userShift={props.userShiftById.get(row.user.id)}
+              ranges={row.shiftRanges}
+            />
+          ),
         }
       : null,
     account ? { key: "branch", header: "شعبه", cell: (row) => row.user.branchName || "—" } : null,
@@ -121,10 +148,23 @@ function rangeColumns(props: OrgRangeReportCardProps, account: boolean): Respons
         );
       },
     },
-    { key: "overtime", header: "اضافهکار", cell: (row) => (row.totals ? formatOvertimeFromParts(row.totals.overtimeBeforeMinutes, row.totals.overtimeAfterMinutes) : "—") },
+    {
+      key: "overtime",
+      header: "اضافهکار",
+      cell: (row) =>
+        row.totals ? formatOvertimeFromParts(row.totals.overtimeBeforeMinutes, row.totals.overtimeAfterMinutes) : "—",
+    },
     { key: "absence", header: "غیبت", cell: (row) => minutesText(row.totals, (t) => t.absenceTotalMinutes) },
-    { key: "sessions", header: "تردد", cell: (row) => (row.totals ? toPersianDigits(row.totals.sessionsCount ?? 0) : "—") },
-    { key: "days", header: "روزهای کاری", cell: (row) => (row.totals ? toPersianDigits(row.totals.scheduledWorkDays ?? 0) : "—") },
+    {
+      key: "sessions",
+      header: "تردد",
+      cell: (row) => (row.totals ? toPersianDigits(row.totals.sessionsCount ?? 0) : "—"),
+    },
+    {
+      key: "days",
+      header: "روزهای کاری",
+      cell: (row) => (row.totals ? toPersianDigits(row.totals.scheduledWorkDays ?? 0) : "—"),
+    },
   ];
   return columns.filter((column): column is ResponsiveDataTableColumn<OrgRangeRow> => column !== null);
 }
@@ -140,7 +180,9 @@ function RangeResult(props: OrgRangeReportCardProps & { report: RangeReport }) {
     name: rowDisplayName(row.user),
     workMinutes: row.totals ? (row.totals.workMinutes ?? 0) : null,
     absenceMinutes: row.totals ? (row.totals.absenceTotalMinutes ?? 0) : null,
-    overtimeMinutes: row.totals ? sumOvertimeMinutes(row.totals.overtimeBeforeMinutes, row.totals.overtimeAfterMinutes) : null,
+    overtimeMinutes: row.totals
+      ? sumOvertimeMinutes(row.totals.overtimeBeforeMinutes, row.totals.overtimeAfterMinutes)
+      : null,
     detailHref: detailMonth ? memberDetailHref(row.user.id, detailMonth.year, detailMonth.month) : "",
   }));
   return (
@@ -156,17 +198,34 @@ function RangeResult(props: OrgRangeReportCardProps & { report: RangeReport }) {
             <Building2 aria-hidden="true" className="size-4" />
             تفکیک شعب
           </h3>
-          <ResponsiveDataTable columns={BRANCH_COLUMNS} rows={branches} rowKey={(row) => row.branchId} emptyText="شعبهای یافت نشد." minWidthClass="min-w-[36rem]" />
+          <ResponsiveDataTable
+            columns={BRANCH_COLUMNS}
+            rows={branches}
+            rowKey={(row) => row.branchId}
+            emptyText="شعبهای یافت نشد."
+            minWidthClass="min-w-[36rem]"
+          />
         </section>
       ) : null}
       <div className="lg:hidden">
         <CompactMemberTotalsTable rows={compactRows} emptyText={emptyText} />
       </div>
       <div className="hidden lg:block">
-        <ResponsiveDataTable columns={rangeColumns(props, scope === "account")} rows={rows} rowKey={(row) => row.user.id} emptyText={emptyText} />
+        <ResponsiveDataTable
+          columns={rangeColumns(props, scope === "account")}
+          rows={rows}
+          rowKey={(row) => row.user.id}
+          emptyText={emptyText}
+        />
       </div>
       {report.rows?.pagination ? (
-        <PaginationFooter pagination={report.rows.pagination} onPageChange={props.onPageChange} onLimitChange={props.onLimitChange} itemLabel="کاربر" loading={loading} />
+        <PaginationFooter
+          pagination={report.rows.pagination}
+          onPageChange={props.onPageChange}
+          onLimitChange={props.onLimitChange}
+          itemLabel="کاربر"
+          loading={loading}
+        />
       ) : null}
     </>
   );
@@ -193,7 +252,14 @@ export function OrgRangeReportCard(props: OrgRangeReportCardProps) {
       icon={CalendarRange}
       title="گزارش بازهٔ دلخواه"
       subtitle={scope === "account" ? "جمع کارکرد همهٔ شعب در بازهٔ انتخابی" : "جمع کارکرد اعضای شعبه در بازهٔ انتخابی"}
-      headerAction={<PdfDownloadButton compact disabled={!applied || !report || rows.length === 0} exporting={pdf.exporting} onClick={pdf.onExport} />}
+      headerAction={
+        <PdfDownloadButton
+          compact
+          disabled={!applied || !report || rows.length === 0}
+          exporting={pdf.exporting}
+          onClick={pdf.onExport}
+        />
+      }
     >
       <div className="flex flex-col gap-4">
         {pdf.error ? (
@@ -208,7 +274,12 @@ export function OrgRangeReportCard(props: OrgRangeReportCardProps) {
           scope={current.scope}
           onChange={(next) => setWorking({ ...current, scope: next })}
         />
-        <RangePicker from={current.from} to={current.to} minDateKey={minDateKey} onChange={(range) => setWorking({ ...current, ...range })} />
+        <RangePicker
+          from={current.from}
+          to={current.to}
+          minDateKey={minDateKey}
+          onChange={(range) => setWorking({ ...current, ...range })}
+        />
         {notStarted ? null : (
           <GlassButton
             className="w-fit"
@@ -222,8 +293,16 @@ export function OrgRangeReportCard(props: OrgRangeReportCardProps) {
           </GlassButton>
         )}
         {!applied && !notStarted ? <p className="text-sm text-slate-500 dark:text-slate-400">{HINT}</p> : null}
-        {failure ? <p role="alert" className={cn(NOTICE, ERROR_TONE)}>{failure}</p> : null}
-        {applied && report && !report.reportAvailable && report.message ? <p role="note" className={cn(NOTICE, WARNING_TONE)}>{report.message}</p> : null}
+        {failure ? (
+          <p role="alert" className={cn(NOTICE, ERROR_TONE)}>
+            {failure}
+          </p>
+        ) : null}
+        {applied && report && !report.reportAvailable && report.message ? (
+          <p role="note" className={cn(NOTICE, WARNING_TONE)}>
+            {report.message}
+          </p>
+        ) : null}
         {applied && report ? <RangeResult {...props} report={report} /> : null}
       </div>
     </AttendanceReportCard>

@@ -4,7 +4,13 @@ import { GlassSelect, cn } from "../../core/ui";
 import type { BranchScope } from "../../attendance";
 import type { FilterOption } from "./orgReportsRules";
 
-export function StaleDaysNotice({ staleDays, className }: { staleDays: number | null | undefined; className?: string }) {
+export function StaleDaysNotice({
+  staleDays,
+  className,
+}: {
+  staleDays: number | null | undefined;
+  className?: string;
+}) {
   if (!staleDays || staleDays <= 0) return null;
   return (
     <p
@@ -50,7 +56,14 @@ export interface ReportFilterBarProps {
   onShiftChange: (value: string) => void;
 }
 
-export function ReportFilterBar({ memberOptions, shiftOptions, selectedMemberId, selectedShift, onMemberChange, onShiftChange }: ReportFilterBarProps) {
+export function ReportFilterBar({
+  memberOptions,
+  shiftOptions,
+  selectedMemberId,
+  selectedShift,
+  onMemberChange,
+  onShiftChange,
+}: ReportFilterBarProps) {
   const active = !!selectedMemberId || !!selectedShift;
   return (
     <div className="flex flex-col gap-2">
@@ -58,11 +71,19 @@ export function ReportFilterBar({ memberOptions, shiftOptions, selectedMemberId,
         <Filter aria-hidden="true" className="size-4" />
         <span>فیلتر گزارش</span>
         {active ? (
-          <span className="rounded-full bg-brand-100 px-2 py-0.5 text-[11px] font-semibold text-brand-800 dark:bg-brand-900/50 dark:text-brand-100">فعال</span>
+          <span className="rounded-full bg-brand-100 px-2 py-0.5 text-[11px] font-semibold text-brand-800 dark:bg-brand-900/50 dark:text-brand-100">
+            فعال
+          </span>
         ) : null}
       </div>
       <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
-        <ReportFilterSelect label="عضو" value={selectedMemberId} onChange={onMemberChange} options={memberOptions} placeholder="همه اعضا" />
+        <ReportFilterSelect
+          label="عضو"
+          value={selectedMemberId}
+          onChange={onMemberChange}
+          options={memberOptions}
+          placeholder="همه اعضا"
+        />
         <ReportFilterSelect
           label="شیفت"
           value={selectedShift}
@@ -92,7 +113,10 @@ function ScopeSwitch({ scope, onChange }: { scope: BranchScope; onChange: (scope
     </button>
   );
   return (
-    <div role="group" className="inline-flex w-fit flex-wrap gap-1 rounded-2xl border border-slate-200 bg-white/60 p-1 dark:border-slate-700 dark:bg-slate-900/40">
+    <div
+      role="group"
+      className="inline-flex w-fit flex-wrap gap-1 rounded-2xl border border-slate-200 bg-white/60 p-1 dark:border-slate-700 dark:bg-slate-900/40"
+    >
       {button("branch", "شعبهٔ فعال")}
       {button("account", "کل سازمان (همهٔ شعب)")}
     </div>
@@ -107,7 +131,10 @@ export interface ScopeSwitchSlotProps {
   onChange: (scope: BranchScope) => void;
 }
 
-/** The switch when the organisation may aggregate; until its branch list arrives an unseen copy keeps the switch's line, so what follows stays put. */
+/**
+ * The switch when the organisation may aggregate; until its branch list arrives an unseen copy keeps the switch's line,
+ * so what follows stays put.
+ */
 export function ScopeSwitchSlot({ canAggregate, pending = false, scope, onChange }: ScopeSwitchSlotProps) {
   if (canAggregate) return <ScopeSwitch scope={scope} onChange={onChange} />;
   if (!pending) return null;
@@ -122,7 +149,10 @@ export function PlaceholderBars({ count = 5, barClassName = "h-10" }: { count?: 
   return (
     <div aria-busy="true" className="flex flex-col gap-2">
       {Array.from({ length: count }, (_, index) => (
-        <div key={index} className={cn("animate-pulse rounded-xl bg-slate-200/70 dark:bg-slate-800/70", barClassName)} />
+        <div
+          key={index}
+          className={cn("animate-pulse rounded-xl bg-slate-200/70 dark:bg-slate-800/70", barClassName)}
+        />
       ))}
     </div>
   );

@@ -58,7 +58,9 @@ export function collectOrgMonthlyRows(filters: OrgMonthlyCollectFilters): Promis
   });
 }
 
-export async function collectOrgRangeRows(filters: OrgRangeCollectFilters): Promise<CollectedRows<OrgRangeRow> & { daysInRange?: number }> {
+export async function collectOrgRangeRows(
+  filters: OrgRangeCollectFilters,
+): Promise<CollectedRows<OrgRangeRow> & { daysInRange?: number }> {
   let daysInRange: number | undefined;
   const collected = await collectPages<OrgRangeRow, RangeReport>(
     async (page) => {
@@ -84,7 +86,9 @@ export async function fetchAllOrgMonthlyRows(filters: OrgMonthlyCollectFilters):
 }
 
 /** @internal The report pages take the collected answer with its counts. */
-export async function fetchAllOrgRangeRows(filters: OrgRangeCollectFilters): Promise<{ rows: OrgRangeRow[]; daysInRange?: number }> {
+export async function fetchAllOrgRangeRows(
+  filters: OrgRangeCollectFilters,
+): Promise<{ rows: OrgRangeRow[]; daysInRange?: number }> {
   const { rows, daysInRange } = await collectOrgRangeRows(filters);
   return { rows, daysInRange };
 }

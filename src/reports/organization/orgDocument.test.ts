@@ -46,7 +46,9 @@ function serveMonthly(total: number, withPagination = true) {
       await new Promise((resolve) => setTimeout(resolve, 2));
       const page = Number(params.get("page"));
       const limit = Number(params.get("limit"));
-      const data = Array.from({ length: Math.max(0, Math.min(limit, total - (page - 1) * limit)) }, (_, i) => member((page - 1) * limit + i));
+      const data = Array.from({ length: Math.max(0, Math.min(limit, total - (page - 1) * limit)) }, (_, i) =>
+        member((page - 1) * limit + i),
+      );
       inFlight -= 1;
       const pagination = { page, limit, total, totalPages: Math.ceil(total / limit) };
       return HttpResponse.json({ report: { rows: withPagination ? { data, pagination } : { data } } });
@@ -63,10 +65,18 @@ beforeEach(() => {
 describe("collecting every row", () => {
   it("reads 250 members as pages 1 to 3 of 100, one after another, with the filters", async () => {
     const { seen, overlapped } = serveMonthly(250);
-    const rows = await fetchAllOrgMonthlyRows({ year: 1404, month: 3, memberId: "", shift: "fix", branchScope: "account" });
+    const rows = await fetchAllOrgMonthlyRows({
+      year: 1404,
+      month: 3,
+      memberId: "",
+      shift: "fix",
+      branchScope: "account",
+    });
     expect(rows).toHaveLength(250);
     expect(seen.map((params) => params.get("page"))).toEqual(["1", "2", "3"]);
-    expect(seen.every((params) => params.get("limit") === "100" && params.get("shift") === "fix" && !params.has("memberId"))).toBe(true);
+    expect(
+      seen.every((params) => params.get("limit") === "100" && params.get("shift") === "fix" && !params.has("memberId")),
+    ).toBe(true);
     expect(seen[0].get("branchScope")).toBe("account");
     expect(overlapped()).toBe(false);
   });
@@ -87,9 +97,9 @@ describe("collecting every row", () => {
 
   it("fails an empty month with its message and saves nothing", async () => {
     serveMonthly(0);
-    await expect(exportOrgMonthlyPdf({ organizationName: "سازمان", year: 1404, month: 3, scope: "branch" })).rejects.toThrow(
-      "برای این ماه ردیفی برای خروجی وجود ندارد.",
-    );
+    await expect(
+      exportOrgMonthlyPdf({ organizationName: "سازمان", year: 1404, month: 3, scope: "branch" }),
+    ).rejects.toThrow("برای این ماه ردیفی برای خروجی وجود ندارد.");
     expect(exportPaginatedAttendanceDocument).not.toHaveBeenCalled();
   });
 
@@ -98,7 +108,10 @@ describe("collecting every row", () => {
       http.get(apiUrl("/attendance/reports/range"), ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get("page"));
         return HttpResponse.json({
-          report: { daysInRange: page === 1 ? 31 : 0, rows: { data: [{ user: { id: `r${page}` } }], pagination: { page, limit: 100, total: 2, totalPages: 2 } } },
+          report: {
+            daysInRange: page === 1 ? 31 : 0,
+            rows: { data: [{ user: { id: `r${page}` } }], pagination: { page, limit: 100, total: 2, totalPages: 2 } },
+          },
         });
       }),
     );

@@ -26,7 +26,11 @@ import { ORG_EXPORT_MAX_PAGES, ORG_EXPORT_PAGE_SIZE, collectOrgMonthlyRows, coll
 export interface OrgDocumentRow {
   name: string;
   branchName?: string;
-  totals: { workMinutes: number | null | undefined; overtimeMinutes: number; absenceMinutes: number | null | undefined } | null;
+  totals: {
+    workMinutes: number | null | undefined;
+    overtimeMinutes: number;
+    absenceMinutes: number | null | undefined;
+  } | null;
   requestUsage: RequestUsage | null;
   corrections: { correctedSessionsCount: number; manualOverrideDays: number } | null;
 }
@@ -115,7 +119,12 @@ export function monthlyFileName(year: number, month: number): string {
   return `attendance-organization-${formatJalaliGregorianYearMonthShort(year, month).replaceAll("/", "-")}.pdf`;
 }
 
-export function rangePeriodLabel(from: string, to: string, daysInRange: number | undefined, scope: BranchScope): string {
+export function rangePeriodLabel(
+  from: string,
+  to: string,
+  daysInRange: number | undefined,
+  scope: BranchScope,
+): string {
   const pattern = "D MMMM YYYY";
   const days = daysInRange ? ` (${formatNumberFa(daysInRange)} روز)` : "";
   return `${formatJalaliDateKey(from, pattern)} تا ${formatJalaliDateKey(to, pattern)}${days}${scope === "account" ? ALL_BRANCHES : ""}`;
@@ -153,13 +162,19 @@ export function buildOrgAttendanceDocument(rows: readonly OrgDocumentRow[], fact
       .slice(slice.start, slice.end)
       .map((row, offset) => documentRow(row, slice.start + offset))
       .join("");
-    const header = slice.header ? buildDocHeader({ organizationName: facts.organizationName, title: "گزارش تردد سازمان", meta }) : "";
+    const header = slice.header
+      ? buildDocHeader({ organizationName: facts.organizationName, title: "گزارش تردد سازمان", meta })
+      : "";
     const footer = slice.footer ? buildDocFooter(SIGNERS, legend) : "";
     return buildDocPage(header + buildDocTable({ slice, columns: PROPORTIONAL_COLUMNS, body }) + footer);
   };
 }
 
-async function renderOrgAttendanceDocument(rows: readonly OrgDocumentRow[], facts: OrgDocumentFacts, fileName: string): Promise<void> {
+async function renderOrgAttendanceDocument(
+  rows: readonly OrgDocumentRow[],
+  facts: OrgDocumentFacts,
+  fileName: string,
+): Promise<void> {
   const issuedAt = formatJalaliDate(new Date(), true);
   await exportPaginatedAttendanceDocument(rows.length, buildOrgAttendanceDocument(rows, facts, issuedAt), fileName);
 }
@@ -182,7 +197,14 @@ export interface OrgRangeExportInput {
   shift?: string;
 }
 
-export async function exportOrgMonthlyPdf({ organizationName, year, month, memberId, shift, scope }: OrgMonthlyExportInput): Promise<void> {
+export async function exportOrgMonthlyPdf({
+  organizationName,
+  year,
+  month,
+  memberId,
+  shift,
+  scope,
+}: OrgMonthlyExportInput): Promise<void> {
   const { rows, truncated } = await collectOrgMonthlyRows({ year, month, memberId, shift, branchScope: scope });
   if (rows.length === 0) throw new Error(ORG_MONTH_EMPTY);
   if (truncated) notify.warning(ORG_EXPORT_TRUNCATED);
@@ -190,7 +212,14 @@ export async function exportOrgMonthlyPdf({ organizationName, year, month, membe
   await renderOrgAttendanceDocument(rows.map(monthlyRowToDocument), facts, monthlyFileName(year, month));
 }
 
-export async function exportOrgRangePdf({ organizationName, from, to, scope, memberId, shift }: OrgRangeExportInput): Promise<void> {
+export async function exportOrgRangePdf({
+  organizationName,
+  from,
+  to,
+  scope,
+  memberId,
+  shift,
+}: OrgRangeExportInput): Promise<void> {
   const { rows, truncated, daysInRange } = await collectOrgRangeRows({ from, to, scope, memberId, shift });
   if (rows.length === 0) throw new Error(ORG_RANGE_EMPTY);
   if (truncated) notify.warning(ORG_EXPORT_TRUNCATED);

@@ -1,10 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { OrgUser } from "../../members";
 import type { ShiftDocument } from "../../organization";
-import { mayAggregate, memberDetailHref, memberFilterOptions, readOrgReportsAddress, shiftFilterOptions } from "./orgReportsRules";
+import {
+  mayAggregate,
+  memberDetailHref,
+  memberFilterOptions,
+  readOrgReportsAddress,
+  shiftFilterOptions,
+} from "./orgReportsRules";
 
 const current = { year: 1404, month: 4 };
-const read = (query: string, canAggregate = true) => readOrgReportsAddress(new URLSearchParams(query), canAggregate, current);
+const read = (query: string, canAggregate = true) =>
+  readOrgReportsAddress(new URLSearchParams(query), canAggregate, current);
 
 describe("the organisation reports' address", () => {
   it.each([
@@ -21,11 +28,15 @@ describe("the organisation reports' address", () => {
   });
 
   it("keeps both scopes on the branch when the organisation may not aggregate", () => {
-    expect(read("monthlyScope=account&rangeScope=account", false)).toMatchObject({ monthlyScope: "branch", rangeScope: "branch" });
+    expect(read("monthlyScope=account&rangeScope=account", false)).toMatchObject({
+      monthlyScope: "branch",
+      rangeScope: "branch",
+    });
   });
 
   type BranchListInput = Parameters<typeof mayAggregate>[0];
-  const list = (canSwitchBranch: boolean, count: number) => ({ canSwitchBranch, branches: Array.from({ length: count }) }) as unknown as BranchListInput;
+  const list = (canSwitchBranch: boolean, count: number) =>
+    ({ canSwitchBranch, branches: Array.from({ length: count }) }) as unknown as BranchListInput;
   it.each([
     [list(true, 2), true],
     [list(true, 1), false],
@@ -37,7 +48,10 @@ describe("the organisation reports' address", () => {
 });
 
 describe("filters", () => {
-  const rotary: ShiftDocument = { type: "rotary", rotateShift: [{ rotateShiftId: "g1", name: "صبح" }, { name: " " }, { rotateShiftId: "g2", name: "عصر" }] };
+  const rotary: ShiftDocument = {
+    type: "rotary",
+    rotateShift: [{ rotateShiftId: "g1", name: "صبح" }, { name: " " }, { rotateShiftId: "g2", name: "عصر" }],
+  };
   it.each([
     [undefined, ["", "none"]],
     [{ type: "fix" }, ["", "none", "fix"]],

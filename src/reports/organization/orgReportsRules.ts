@@ -32,7 +32,10 @@ const DAY_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const isDayKey = (value: string | null): value is string => !!value && DAY_KEY_FORM.test(value);
 
 /** A copy of the query with each given value set, or removed when unset or empty. */
-export function withSearchUpdates(current: URLSearchParams, updates: Record<string, string | number | null | undefined>): string {
+export function withSearchUpdates(
+  current: URLSearchParams,
+  updates: Record<string, string | number | null | undefined>,
+): string {
   const next = new URLSearchParams(current);
   for (const [name, value] of Object.entries(updates)) {
     if (value === null || value === undefined || value === "") next.delete(name);
@@ -62,7 +65,8 @@ export function readOrgReportsAddress(
   const valid = isValidJalaliYearMonth(year, month);
   const from = params.get("from");
   const to = params.get("to");
-  const scopeOf = (name: string): BranchScope => (canAggregate && params.get(name) === "account" ? "account" : "branch");
+  const scopeOf = (name: string): BranchScope =>
+    canAggregate && params.get(name) === "account" ? "account" : "branch";
   return {
     year: valid ? year! : current.year,
     month: valid ? month! : current.month,
@@ -125,6 +129,10 @@ export function memberDetailHref(userId: string, year: number, month: number): s
   return `${MEMBER_REPORT_PATH}?${params.toString()}`;
 }
 
-export function rowDisplayName(user: { firstName?: string | null; lastName?: string | null; phoneNumber?: string | null }): string {
+export function rowDisplayName(user: {
+  firstName?: string | null;
+  lastName?: string | null;
+  phoneNumber?: string | null;
+}): string {
   return `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim() || user.phoneNumber?.trim() || "—";
 }

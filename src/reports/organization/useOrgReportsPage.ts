@@ -90,16 +90,22 @@ export function useOrgReportsPage(enabled: boolean) {
   );
   const profile = useProfile();
   const organizationName = profile.data?.organizationName?.trim() || "سازمان";
-  const minDateKey = monthly.data?.organizationReportingStartDateKey || overview.data?.organizationReportingStartDateKey || null;
+  const minDateKey =
+    monthly.data?.organizationReportingStartDateKey || overview.data?.organizationReportingStartDateKey || null;
 
   const userList = members.data?.data ?? NO_USERS;
-  const userShiftById = useMemo(() => new Map<string, MemberShiftAssignment | undefined>(userList.map((user) => [user.id, user.shift])), [userList]);
+  const userShiftById = useMemo(
+    () => new Map<string, MemberShiftAssignment | undefined>(userList.map((user) => [user.id, user.shift])),
+    [userList],
+  );
   const shiftOptions = shiftFilterOptions(shiftDoc.data);
   const memberOptions = memberFilterOptions(userList, shift, shiftDoc.data, memberId);
 
   // Paging writes the address itself, so the router's copy of it may be behind.
   const go = (updates: Record<string, string | number | null | undefined>) =>
-    void navigate(`${ORG_REPORTS_PATH}?${withSearchUpdates(new URLSearchParams(window.location.search), updates)}`, { preventScrollReset: true });
+    void navigate(`${ORG_REPORTS_PATH}?${withSearchUpdates(new URLSearchParams(window.location.search), updates)}`, {
+      preventScrollReset: true,
+    });
 
   const canPrev = canNavigateMonthPrev(year, month, minDateKey);
   const canNext = year < current.year || (year === current.year && month < current.month);
@@ -111,12 +117,26 @@ export function useOrgReportsPage(enabled: boolean) {
 
   const monthlyPdf = usePdfExport(async () => {
     const { exportOrgMonthlyPdf } = await import("./orgDocument");
-    await exportOrgMonthlyPdf({ organizationName, year, month, memberId: memberId || undefined, shift: shift || undefined, scope: monthlyScope });
+    await exportOrgMonthlyPdf({
+      organizationName,
+      year,
+      month,
+      memberId: memberId || undefined,
+      shift: shift || undefined,
+      scope: monthlyScope,
+    });
   });
   const rangePdf = usePdfExport(async () => {
     if (!applied) return;
     const { exportOrgRangePdf } = await import("./orgDocument");
-    await exportOrgRangePdf({ organizationName, from: applied.from, to: applied.to, scope: rangeScope, memberId: memberId || undefined, shift: shift || undefined });
+    await exportOrgRangePdf({
+      organizationName,
+      from: applied.from,
+      to: applied.to,
+      scope: rangeScope,
+      memberId: memberId || undefined,
+      shift: shift || undefined,
+    });
   });
 
   const scopeValue = (scope: BranchScope) => (scope === "account" ? "account" : null);

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
-import { getRefreshToken, getToken, HttpError, SessionLimitError, SessionReplaceInvalidError, TwoFactorRequiredError } from "../../core/api";
+import {
+  getRefreshToken,
+  getToken,
+  HttpError,
+  SessionLimitError,
+  SessionReplaceInvalidError,
+  TwoFactorRequiredError,
+} from "../../core/api";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authAnswers";
 import { login, replaceSession } from "./authApi";
@@ -23,7 +30,9 @@ function answerLogin(status: number, body: Record<string, unknown>, headers: Rec
   return () => seen;
 }
 
-const SESSIONS = [{ sessionId: "s1", clientType: "web", deviceLabel: "Chrome", ip: "1.2.3.4", createdAt: "2027-01-01T00:00:00Z" }];
+const SESSIONS = [
+  { sessionId: "s1", clientType: "web", deviceLabel: "Chrome", ip: "1.2.3.4", createdAt: "2027-01-01T00:00:00Z" },
+];
 
 describe("login answers", () => {
   it("sends the credentials with the browser's client type", async () => {
@@ -35,7 +44,11 @@ describe("login answers", () => {
   });
 
   it("turns a full session list into SessionLimitError with fallbacks, leaving out rows without a session id", async () => {
-    answerLogin(409, { limitReached: true, sessionToken: "st", sessions: [...SESSIONS, null, { deviceLabel: "Firefox" }] });
+    answerLogin(409, {
+      limitReached: true,
+      sessionToken: "st",
+      sessions: [...SESSIONS, null, { deviceLabel: "Firefox" }],
+    });
     const error = await login({ phoneNumber: "0912", password: "x" }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SessionLimitError);
     const limit = error as SessionLimitError;
@@ -118,7 +131,12 @@ describe("postAuthRequest refusals", () => {
     [401, {}, HttpError, "احراز هویت ناموفق."],
     [403, { code: "SESSION_SECURITY_VIOLATION" }, HttpError, "نشست بهدلیل تغییر مرورگر یا شبکه پایان یافت."],
     [403, { code: "FORBIDDEN" }, HttpError, "خطایی رخ داد."],
-    [400, { requiresTwoFactor: true }, TwoFactorRequiredError, "با فعال بودن تأیید دو مرحلهای، رمز عبور و کد تایید هر دو الزامی است."],
+    [
+      400,
+      { requiresTwoFactor: true },
+      TwoFactorRequiredError,
+      "با فعال بودن تأیید دو مرحلهای، رمز عبور و کد تایید هر دو الزامی است.",
+    ],
     [404, {}, HttpError, "درخواست نامعتبر بود."],
     [500, { message: "سرور خراب است" }, HttpError, "سرور خراب است"],
   ])("status %i with %j", async (status, body, type, message) => {
@@ -207,7 +225,15 @@ describe("readAuthAnswer", () => {
     expiresIn: 900,
     nfcSecret: "n-1",
     refreshToken: "r-1",
-    user: { _id: "u-1", firstName: "سارا", lastName: "احمدی", phoneNumber: "09120000001", role: "admin", account: null, branch: null },
+    user: {
+      _id: "u-1",
+      firstName: "سارا",
+      lastName: "احمدی",
+      phoneNumber: "09120000001",
+      role: "admin",
+      account: null,
+      branch: null,
+    },
     message: "خوش آمدید",
   };
 

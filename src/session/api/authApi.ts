@@ -1,12 +1,28 @@
-import { readAccessToken, HttpError, isNativeApp, setRefreshToken, setToken, type LoginSessionInfoWire } from "../../core/api";
-import { postAuthRequest, readAuthAnswer, sendAuthRequest, toAuthError, toSessionLimitError, type AuthAnswer } from "./authRequest";
+import {
+  readAccessToken,
+  HttpError,
+  isNativeApp,
+  setRefreshToken,
+  setToken,
+  type LoginSessionInfoWire,
+} from "../../core/api";
+import {
+  postAuthRequest,
+  readAuthAnswer,
+  sendAuthRequest,
+  toAuthError,
+  toSessionLimitError,
+  type AuthAnswer,
+} from "./authRequest";
 import { isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authAnswers";
 import type { ClientContext } from "./clientContext";
 import { getAuthClientType } from "./clientType";
 import { setNfcSecret } from "../../nfc/card";
 
 export type LoginCredentials =
-  { phoneNumber: string; password: string } | { phoneNumber: string; code: string } | { phoneNumber: string; password?: string; totpCode: string };
+  | { phoneNumber: string; password: string }
+  | { phoneNumber: string; code: string }
+  | { phoneNumber: string; password?: string; totpCode: string };
 
 export interface RegisterData {
   firstName: string;
@@ -112,6 +128,10 @@ export function forgotPassword(phoneNumber: string): Promise<AuthAnswer> {
   return postAuthRequest("/auth/forgot-password", { phoneNumber });
 }
 
-export function verifyForgotPassword(input: { phoneNumber: string; code: string; newPassword: string }): Promise<AuthAnswer> {
+export function verifyForgotPassword(input: {
+  phoneNumber: string;
+  code: string;
+  newPassword: string;
+}): Promise<AuthAnswer> {
   return postAuthRequest("/auth/verify-forgot-password", input);
 }

@@ -12,13 +12,34 @@ import {
 } from "../../core/api";
 import { readLoginSessions } from "./sessionRecords";
 import { AUTH_UNREACHABLE_MESSAGE } from "./authAnswers";
-import { getSessionAuthMessage, isSessionSecurityViolation, parseAuthErrorBody, SESSION_SECURITY_MESSAGE } from "./authErrors";
+import {
+  getSessionAuthMessage,
+  isSessionSecurityViolation,
+  parseAuthErrorBody,
+  SESSION_SECURITY_MESSAGE,
+} from "./authErrors";
 
 /** An `/auth/` answer read by kind; its user is read by the session's own reader when the sign-in finishes. */
 export type AuthAnswer = Omit<AuthAnswerWire, "user"> & { user?: unknown };
 
-const AUTH_TEXTS = ["token", "accessToken", "refreshToken", "nfcSecret", "twoFactorMethod", "message", "sessionToken", "code"] as const;
-const AUTH_FLAGS = ["loginComplete", "requiresOtp", "requiresTwoFactor", "requiresTotp", "twoFactorEnabled", "limitReached"] as const;
+const AUTH_TEXTS = [
+  "token",
+  "accessToken",
+  "refreshToken",
+  "nfcSecret",
+  "twoFactorMethod",
+  "message",
+  "sessionToken",
+  "code",
+] as const;
+const AUTH_FLAGS = [
+  "loginComplete",
+  "requiresOtp",
+  "requiresTwoFactor",
+  "requiresTotp",
+  "twoFactorEnabled",
+  "limitReached",
+] as const;
 const AUTH_FIGURES = ["expiresIn", "sessionTokenExpiresIn", "maxSessions"] as const;
 
 /** Each field of the wrong kind is left out, as if the server had not sent it. */
@@ -86,7 +107,8 @@ export function toSessionLimitError(reply: AuthReply): SessionLimitError | null 
     sessions,
     maxSessions: Number.isFinite(maxSessions) && maxSessions > 0 ? maxSessions : sessions.length,
     sessionToken: body.sessionToken,
-    sessionTokenExpiresIn: Number.isFinite(lifetime) && lifetime > 0 ? lifetime : DEFAULT_SESSION_TOKEN_LIFETIME_SECONDS,
+    sessionTokenExpiresIn:
+      Number.isFinite(lifetime) && lifetime > 0 ? lifetime : DEFAULT_SESSION_TOKEN_LIFETIME_SECONDS,
   });
 }
 

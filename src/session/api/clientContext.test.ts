@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const env = vi.hoisted(() => ({ native: false, plugin: false }));
-const store = vi.hoisted(() => ({ open: vi.fn(async () => {}), getInstallSource: vi.fn(async () => ({ installer: null as string | null })) }));
+const store = vi.hoisted(() => ({
+  open: vi.fn(async () => {}),
+  getInstallSource: vi.fn(async () => ({ installer: null as string | null })),
+}));
 const appInfo = vi.hoisted(() => vi.fn(async () => ({ version: "2.4.0", build: "42" })));
 
 vi.mock("../../native/platform", async (importOriginal) => ({
@@ -43,7 +46,13 @@ describe("client context", () => {
     store.getInstallSource.mockResolvedValue({ installer: "ir.mservices.market" });
     const { getClientContext } = await loadModule();
     const first = await getClientContext();
-    expect(first).toEqual({ platform: "app", build: 42, versionName: "2.4.0", store: "myket", installer: "ir.mservices.market" });
+    expect(first).toEqual({
+      platform: "app",
+      build: 42,
+      versionName: "2.4.0",
+      store: "myket",
+      installer: "ir.mservices.market",
+    });
     await getClientContext();
     expect(appInfo).toHaveBeenCalledTimes(1);
   });
@@ -100,11 +109,25 @@ describe("opening stores", () => {
   it.each([
     ["update", "myket", { url: "myket://details?id=com.tavena.app", fallbackUrl: "https://example.ir/m" }],
     ["rate", "myket", { url: "myket://comment?id=com.tavena.app", fallbackUrl: "https://example.ir/m" }],
-    ["rate", "bazaar", { url: "bazaar://details?id=com.tavena.app", fallbackUrl: "https://example.ir/b", action: "edit", packageName: "com.farsitel.bazaar" }],
+    [
+      "rate",
+      "bazaar",
+      {
+        url: "bazaar://details?id=com.tavena.app",
+        fallbackUrl: "https://example.ir/b",
+        action: "edit",
+        packageName: "com.farsitel.bazaar",
+      },
+    ],
     [
       "update",
       "bazaar",
-      { url: "bazaar://details?id=com.tavena.app", fallbackUrl: "https://example.ir/b", action: "view", packageName: "com.farsitel.bazaar" },
+      {
+        url: "bazaar://details?id=com.tavena.app",
+        fallbackUrl: "https://example.ir/b",
+        action: "view",
+        packageName: "com.farsitel.bazaar",
+      },
     ],
   ] as const)("%s from %s opens the store app with the popup's page as fallback", async (action, from, expected) => {
     env.native = true;
@@ -122,13 +145,16 @@ describe("opening stores", () => {
     expect(open).toHaveBeenCalledWith("https://dl.example.ir/app.apk", "_blank", "noopener,noreferrer");
   });
 
-  it.each(["javascript:alert(1)", "http://plain.example.ir", "data:text/html,hi", "not a url"])("never opens %j", async (url) => {
-    const open = vi.fn();
-    vi.stubGlobal("open", open);
-    const { openExternal, openStore, BAZAAR_APP_URL } = await loadModule();
-    await openExternal(url);
-    expect(open).not.toHaveBeenCalled();
-    await openStore("update", "direct", { direct: url });
-    expect(open).toHaveBeenCalledWith(BAZAAR_APP_URL, "_blank", "noopener,noreferrer");
-  });
+  it.each(["javascript:alert(1)", "http://plain.example.ir", "data:text/html,hi", "not a url"])(
+    "never opens %j",
+    async (url) => {
+      const open = vi.fn();
+      vi.stubGlobal("open", open);
+      const { openExternal, openStore, BAZAAR_APP_URL } = await loadModule();
+      await openExternal(url);
+      expect(open).not.toHaveBeenCalled();
+      await openStore("update", "direct", { direct: url });
+      expect(open).toHaveBeenCalledWith(BAZAAR_APP_URL, "_blank", "noopener,noreferrer");
+    },
+  );
 });

@@ -35,7 +35,10 @@ function readSetting(value: string | undefined, fallback: string): string {
   return text || fallback;
 }
 
-export const BAZAAR_APP_URL = readSetting(import.meta.env.VITE_BAZAAR_APP_URL, `https://cafebazaar.ir/app/${APP_PACKAGE_ID}`);
+export const BAZAAR_APP_URL = readSetting(
+  import.meta.env.VITE_BAZAAR_APP_URL,
+  `https://cafebazaar.ir/app/${APP_PACKAGE_ID}`,
+);
 export const MYKET_APP_URL = readSetting(import.meta.env.VITE_MYKET_APP_URL, `https://myket.ir/app/${APP_PACKAGE_ID}`);
 
 const BAZAAR_DETAILS_LINK = `bazaar://details?id=${APP_PACKAGE_ID}`;
@@ -104,7 +107,11 @@ function pickLink(...candidates: Array<string | null | undefined>): string {
   return candidates.find((url) => isSafeHttpsUrl(url)) ?? BAZAAR_APP_URL;
 }
 
-export async function openStore(action: StoreAction, store: ClientStore | null | undefined, storeLinks?: StoreLinks | null): Promise<void> {
+export async function openStore(
+  action: StoreAction,
+  store: ClientStore | null | undefined,
+  storeLinks?: StoreLinks | null,
+): Promise<void> {
   const links = storeLinks ?? {};
   if (action === "update" && store !== "bazaar" && store !== "myket") {
     await openExternal(pickLink(links.direct, links.bazaar, BAZAAR_APP_URL));

@@ -28,7 +28,14 @@ afterEach(() => {
 });
 beforeEach(() => resetTokenStoreForTests());
 
-const PROFILE_USER = { _id: "u1", firstName: "سارا", lastName: "کریمی", phoneNumber: "0912", role: "admin", plan: "gold" };
+const PROFILE_USER = {
+  _id: "u1",
+  firstName: "سارا",
+  lastName: "کریمی",
+  phoneNumber: "0912",
+  role: "admin",
+  plan: "gold",
+};
 
 /** Counts the calls each endpoint gets; answers come from the given lists in order. */
 function serve(profile: Array<() => Response>, refresh: Array<() => Response> = []) {
@@ -62,8 +69,16 @@ describe("fetchSessionUser", () => {
     ["a 403", status(403), { ok: false, reason: "unauthenticated" }],
     ["a 404", status(404), { ok: false, reason: "unauthenticated" }],
     ["no answer", () => HttpResponse.error(), { ok: false, reason: "unreachable" }],
-    ["a body that is not JSON", () => new HttpResponse("<html>", { status: 200 }), { ok: false, reason: "unreachable" }],
-    ["a user without a role", () => HttpResponse.json({ user: { _id: "u1" } }), { ok: false, reason: "unauthenticated" }],
+    [
+      "a body that is not JSON",
+      () => new HttpResponse("<html>", { status: 200 }),
+      { ok: false, reason: "unreachable" },
+    ],
+    [
+      "a user without a role",
+      () => HttpResponse.json({ user: { _id: "u1" } }),
+      { ok: false, reason: "unauthenticated" },
+    ],
   ])("%s", async (_label, respond, expected) => {
     serve([respond]);
     await expect(fetchSessionUser()).resolves.toEqual(expected);

@@ -14,7 +14,8 @@ import { buildSessionUserFromAuth, buildSessionUserFromProfile, type SessionUser
 import { isHoldingSessionReads, releaseSessionReads, sessionReadsHeld } from "./heldReads";
 
 /** A signed-in check carries the whole profile too, so the profile query need not ask the server again. */
-export type SessionCheckResult = { ok: true; user: SessionUser; profile: Profile } | { ok: false; reason: "unauthenticated" | "unreachable" };
+export type SessionCheckResult =
+  { ok: true; user: SessionUser; profile: Profile } | { ok: false; reason: "unauthenticated" | "unreachable" };
 
 export type SessionOutcome = "ok" | "unauthenticated" | "unreachable";
 

@@ -11,9 +11,12 @@ describe("user from an auth answer", () => {
     expect(buildSessionUserFromAuth(raw)?.hasOrganization).toBe(expected);
   });
 
-  it.each([[{ role: "admin" }], [{ _id: 5, role: "admin" }], [{ _id: "u" }], [{ _id: "u", role: 3 }], [null]])("%j gives no user", (raw) => {
-    expect(buildSessionUserFromAuth(raw)).toBeNull();
-  });
+  it.each([[{ role: "admin" }], [{ _id: 5, role: "admin" }], [{ _id: "u" }], [{ _id: "u", role: 3 }], [null]])(
+    "%j gives no user",
+    (raw) => {
+      expect(buildSessionUserFromAuth(raw)).toBeNull();
+    },
+  );
 
   it("keeps only real plan ids and a literal true", () => {
     const user = buildSessionUserFromAuth({
@@ -25,7 +28,13 @@ describe("user from an auth answer", () => {
       mustSetPassword: true,
       firstName: 7,
     });
-    expect(user).toMatchObject({ plan: "gold", effectivePlan: null, isEnterprise: false, mustSetPassword: true, firstName: "" });
+    expect(user).toMatchObject({
+      plan: "gold",
+      effectivePlan: null,
+      isEnterprise: false,
+      mustSetPassword: true,
+      firstName: "",
+    });
   });
 });
 

@@ -56,7 +56,12 @@ function BrandPanel() {
   if (!large) return null;
   return (
     <aside className="flex max-w-sm flex-col items-center gap-6 text-center text-white">
-      <img src={AUTH_LOGO_IMAGE} alt="لوگوی تاونا" width={200} className="h-auto w-[200px] drop-shadow-xl xl:w-[250px]" />
+      <img
+        src={AUTH_LOGO_IMAGE}
+        alt="لوگوی تاونا"
+        width={200}
+        className="h-auto w-[200px] drop-shadow-xl xl:w-[250px]"
+      />
       <p className="text-xl font-bold leading-9 drop-shadow-md xl:text-2xl">{BRAND_LINE}</p>
     </aside>
   );
@@ -99,7 +104,11 @@ export function AuthPage() {
 
   return (
     <div className="relative isolate app-viewport-min">
-      <div aria-hidden="true" className="fixed inset-0 -z-10 bg-brand-900 bg-cover bg-center" style={{ backgroundImage: `url(${AUTH_BACKGROUND_IMAGE})` }} />
+      <div
+        aria-hidden="true"
+        className="fixed inset-0 -z-10 bg-brand-900 bg-cover bg-center"
+        style={{ backgroundImage: `url(${AUTH_BACKGROUND_IMAGE})` }}
+      />
       <div
         aria-hidden="true"
         className="fixed inset-0 -z-10 bg-linear-to-b from-brand-950/55 via-brand-900/35 to-slate-950/70 dark:from-slate-950/80 dark:via-slate-950/65 dark:to-black/80"

@@ -37,7 +37,10 @@ export function FlipCard({ flipped, front, back, className }: FlipCardProps) {
         <div
           aria-hidden={!flipped || undefined}
           inert={!flipped}
-          className={cn("min-w-0 rotate-y-180 backface-hidden [grid-area:1/1]", !flipped && "pointer-events-none max-sm:hidden")}
+          className={cn(
+            "min-w-0 rotate-y-180 backface-hidden [grid-area:1/1]",
+            !flipped && "pointer-events-none max-sm:hidden",
+          )}
         >
           {back}
         </div>

@@ -20,9 +20,12 @@ describe("validatePassword", () => {
     expect(validatePassword(text)).toBe(expected);
   });
 
-  it.each(["!", '"', "#", "/", ":", "@", "[", "`", "{", "~", "\\", "_"])("counts %j as a special character", (special) => {
-    expect(validatePassword(`Abcdefg1${special}`)).toBeNull();
-  });
+  it.each(["!", '"', "#", "/", ":", "@", "[", "`", "{", "~", "\\", "_"])(
+    "counts %j as a special character",
+    (special) => {
+      expect(validatePassword(`Abcdefg1${special}`)).toBeNull();
+    },
+  );
 });
 
 describe("getPasswordStrength", () => {

@@ -19,8 +19,16 @@ const PASSWORD_RULES: readonly PasswordRule[] = [
     passes: (text) => Array.from(text).length >= PASSWORD_MIN_LENGTH,
     message: PASSWORD_TOO_SHORT_MESSAGE,
   },
-  { check: "hasUpper", passes: (text) => /[A-Z]/.test(text), message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
-  { check: "hasLower", passes: (text) => /[a-z]/.test(text), message: "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد." },
+  {
+    check: "hasUpper",
+    passes: (text) => /[A-Z]/.test(text),
+    message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد.",
+  },
+  {
+    check: "hasLower",
+    passes: (text) => /[a-z]/.test(text),
+    message: "رمز عبور باید حداقل یک حرف کوچک انگلیسی داشته باشد.",
+  },
   // A phone's keyboard may give Persian or Arabic-Indic digits: a digit of any script counts.
   { check: "hasDigit", passes: (text) => /\p{Nd}/u.test(text), message: "رمز عبور باید حداقل یک عدد داشته باشد." },
   {

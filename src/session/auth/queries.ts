@@ -63,5 +63,7 @@ export function useForgotPassword() {
 }
 
 export function useVerifyForgotPassword() {
-  return useAuthWrite((requests, input: { phoneNumber: string; code: string; newPassword: string }) => requests.verifyForgotPassword(input));
+  return useAuthWrite((requests, input: { phoneNumber: string; code: string; newPassword: string }) =>
+    requests.verifyForgotPassword(input),
+  );
 }

@@ -64,6 +64,7 @@ export async function saveOrganizationLocation(location: WorkLocation): Promise<
     headers: JSON_HEADERS,
     body: JSON.stringify(location),
   });
-  const message = isRecord(answer) && typeof answer.message === "string" && answer.message.trim() ? answer.message : null;
+  const message =
+    isRecord(answer) && typeof answer.message === "string" && answer.message.trim() ? answer.message : null;
   return { location: readWorkLocation(answer), message };
 }

@@ -4,7 +4,13 @@ import { http, HttpResponse } from "msw";
 import { onWorkLocationSaved } from "../provider/sessionEvents";
 import { readStorage, STORAGE_KEYS } from "../../core/storage";
 import { getActiveBranchId, setActiveBranchId, subscribeToBranchChange } from "./activeBranch";
-import { useBranches, useOrganizationLocation, useOrganizationSettings, useSaveOrganizationLocation, useSwitchBranch } from "./queries";
+import {
+  useBranches,
+  useOrganizationLocation,
+  useOrganizationSettings,
+  useSaveOrganizationLocation,
+  useSwitchBranch,
+} from "./queries";
 import { useOrganizationPlan } from "./plan";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { sessionKeys } from "../keys";
@@ -14,8 +20,12 @@ interface AuthStub {
   isAuthenticated: boolean;
   user: unknown;
 }
-const auth = vi.hoisted((): { current: AuthStub } => ({ current: { isHydrated: true, isAuthenticated: true, user: null } }));
-vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+const auth = vi.hoisted((): { current: AuthStub } => ({
+  current: { isHydrated: true, isAuthenticated: true, user: null },
+}));
+vi.mock("../provider/authContext", async () =>
+  (await import("../../test/session")).sessionHooksFrom(() => auth.current),
+);
 const reload = vi.hoisted(() => ({ reloadPage: vi.fn() }));
 vi.mock("./reload", () => reload);
 
@@ -26,7 +36,11 @@ beforeEach(() => {
   auth.current = { isHydrated: true, isAuthenticated: true, user: { _id: "u1", role: "superAdmin" } };
 });
 
-const LIST = { branches: [{ id: "b1", name: "مرکزی", isPrimary: true, usersCount: 4 }, { name: "بی شناسه" }], activeBranchId: "b1", canSwitchBranch: true };
+const LIST = {
+  branches: [{ id: "b1", name: "مرکزی", isPrimary: true, usersCount: 4 }, { name: "بی شناسه" }],
+  activeBranchId: "b1",
+  canSwitchBranch: true,
+};
 
 describe("useBranches", () => {
   it("asks nothing before the session is hydrated, then loads the list", async () => {
@@ -72,14 +86,20 @@ describe("branch settings and location", () => {
 
   it("shows a saved location at once, refetches the settings and announces the save once they are stale", async () => {
     const saved = { name: "دفتر", description: null, latitude: 35.7, longitude: 51.4, radiusMeters: 120 };
-    server.use(http.post(apiUrl("/locations"), () => HttpResponse.json({ location: saved, message: "موقعیت ثبت شد." })));
+    server.use(
+      http.post(apiUrl("/locations"), () => HttpResponse.json({ location: saved, message: "موقعیت ثبت شد." })),
+    );
     queries.client.setQueryData(sessionKeys.settings.branch, {});
     const settingsStaleWhenAnnounced: boolean[] = [];
     const stop = onWorkLocationSaved(
-      ({ client }) => void settingsStaleWhenAnnounced.push(client.getQueryState(sessionKeys.settings.branch)?.isInvalidated === true),
+      ({ client }) =>
+        void settingsStaleWhenAnnounced.push(client.getQueryState(sessionKeys.settings.branch)?.isInvalidated === true),
     );
     const { result } = renderHook(() => useSaveOrganizationLocation(), { wrapper: queries.wrapper });
-    await expect(act(() => result.current.mutateAsync(saved))).resolves.toEqual({ location: saved, message: "موقعیت ثبت شد." });
+    await expect(act(() => result.current.mutateAsync(saved))).resolves.toEqual({
+      location: saved,
+      message: "موقعیت ثبت شد.",
+    });
     expect(queries.client.getQueryData(sessionKeys.locations.branch)).toEqual(saved);
     stop();
     expect(settingsStaleWhenAnnounced).toEqual([true]);
@@ -121,11 +141,21 @@ describe("useOrganizationPlan", () => {
   });
 
   it("derives the plan from the profile and reports a failed read", async () => {
-    server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { role: "superAdmin", plan: "gold", effectivePlan: "gold" } })));
+    server.use(
+      http.get(apiUrl("/profile"), () =>
+        HttpResponse.json({ user: { role: "superAdmin", plan: "gold", effectivePlan: "gold" } }),
+      ),
+    );
     const { result } = renderHook(() => useOrganizationPlan(), { wrapper: queries.wrapper });
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current).toMatchObject({ storedPlan: "gold", uiPlan: "gold", error: null, canPatchOwnPlan: true, canSetSuperAdminPlan: false });
+    expect(result.current).toMatchObject({
+      storedPlan: "gold",
+      uiPlan: "gold",
+      error: null,
+      canPatchOwnPlan: true,
+      canSetSuperAdminPlan: false,
+    });
 
     server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ message: "خطا" }, { status: 500 })));
     await act(async () => {

@@ -5,7 +5,15 @@ import { updateProfile } from "../user/api";
 import { useSignedIn } from "../provider/authContext";
 import { workLocationSaved } from "../provider/sessionEvents";
 import { setActiveBranchId } from "./activeBranch";
-import { createBranch, deleteBranch, getBranches, getOrganizationLocation, getOrganizationSettings, renameBranch, saveOrganizationLocation } from "./api";
+import {
+  createBranch,
+  deleteBranch,
+  getBranches,
+  getOrganizationLocation,
+  getOrganizationSettings,
+  renameBranch,
+  saveOrganizationLocation,
+} from "./api";
 import { reloadPage } from "./reload";
 import type { BranchList, CreateBranchBody, WorkLocation } from "./records";
 import { sessionReadsHeld } from "../api/heldReads";
@@ -15,10 +23,15 @@ import { sessionKeys } from "../keys";
  * For a feature whose write changes the branches or their member counts.
  * Held back until `unlessReadSince`, a read under way or done since then already holds the change and is kept.
  */
-export function invalidateBranches(client: QueryClient, { unlessReadSince }: { unlessReadSince?: number } = {}): Promise<void> {
+export function invalidateBranches(
+  client: QueryClient,
+  { unlessReadSince }: { unlessReadSince?: number } = {},
+): Promise<void> {
   return client.invalidateQueries({
     queryKey: sessionKeys.branches.all,
-    predicate: (query) => unlessReadSince === undefined || (query.state.fetchStatus !== "fetching" && query.state.dataUpdatedAt < unlessReadSince),
+    predicate: (query) =>
+      unlessReadSince === undefined ||
+      (query.state.fetchStatus !== "fetching" && query.state.dataUpdatedAt < unlessReadSince),
   });
 }
 
@@ -111,7 +124,10 @@ export function useSaveOrganizationLocation() {
     mutationFn: (location: WorkLocation) => saveOrganizationLocation(location),
     onSuccess: async ({ location }) => {
       queryClient.setQueryData(sessionKeys.locations.branch, location);
-      await Promise.all([queryClient.invalidateQueries({ queryKey: sessionKeys.settings.branch }), workLocationSaved.emitAndWait({ client: queryClient })]);
+      await Promise.all([
+        queryClient.invalidateQueries({ queryKey: sessionKeys.settings.branch }),
+        workLocationSaved.emitAndWait({ client: queryClient }),
+      ]);
     },
   });
 }

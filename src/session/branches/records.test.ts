@@ -2,7 +2,16 @@ import { describe, expect, it } from "vitest";
 import { readBranchSettings, readCreateBranchAnswer, readWorkLocation } from "./records";
 
 describe("readCreateBranchAnswer", () => {
-  const summary = { id: "b2", name: "شعبه دو", isPrimary: false, needsSetup: true, shiftType: null, hasLocation: false, usersCount: 0, rotaryShiftNames: [] };
+  const summary = {
+    id: "b2",
+    name: "شعبه دو",
+    isPrimary: false,
+    needsSetup: true,
+    shiftType: null,
+    hasLocation: false,
+    usersCount: 0,
+    rotaryShiftNames: [],
+  };
 
   it.each([
     [
@@ -24,8 +33,15 @@ describe("the work location readers", () => {
 
   it("reads the demo server's answers as sent", () => {
     expect(readWorkLocation({ location: area })).toEqual(area);
-    expect(readWorkLocation({ location: { ...area, description: "طبقه دوم" }, message: "ذخیره شد" })).toEqual({ ...area, description: "طبقه دوم" });
-    const settings = { branch: { _id: "b1", name: "مرکزی" }, location: area, capabilities: { shift: { canEdit: true } } };
+    expect(readWorkLocation({ location: { ...area, description: "طبقه دوم" }, message: "ذخیره شد" })).toEqual({
+      ...area,
+      description: "طبقه دوم",
+    });
+    const settings = {
+      branch: { _id: "b1", name: "مرکزی" },
+      location: area,
+      capabilities: { shift: { canEdit: true } },
+    };
     expect(readBranchSettings({ settings })).toEqual(settings);
     expect(readBranchSettings(settings)).toEqual(settings);
   });
@@ -35,13 +51,19 @@ describe("the work location readers", () => {
     ["a location that is text", { location: "تهران" }, null],
     ["a centre of the wrong kind", { location: { ...area, latitude: "35.7" } }, null],
     ["a radius that is not finite", { location: { ...area, radiusMeters: Number.POSITIVE_INFINITY } }, null],
-    ["labels of the wrong kind", { location: { ...area, name: 5, description: 7 } }, { ...area, name: "", description: null }],
+    [
+      "labels of the wrong kind",
+      { location: { ...area, name: 5, description: 7 } },
+      { ...area, name: "", description: null },
+    ],
   ])("reads %s", (_label, body, expected) => {
     expect(readWorkLocation(body)).toEqual(expected);
   });
 
   it("leaves an unreadable location out of the settings and keeps the rest", () => {
-    expect(readBranchSettings({ settings: { branch: { _id: "b1" }, location: { name: "x" } } })).toEqual({ branch: { _id: "b1" } });
+    expect(readBranchSettings({ settings: { branch: { _id: "b1" }, location: { name: "x" } } })).toEqual({
+      branch: { _id: "b1" },
+    });
     expect(readBranchSettings({ settings: { location: null } })).toEqual({});
   });
 });

@@ -75,7 +75,9 @@ function readBranch(value: unknown): BranchSummary | null {
 /** The list in the server's order; entries without an id are dropped, since nothing could select them. */
 export function readBranchList(body: unknown): BranchList {
   const raw = isRecord(body) ? body : {};
-  const branches = Array.isArray(raw.branches) ? raw.branches.map(readBranch).filter((branch): branch is BranchSummary => branch !== null) : [];
+  const branches = Array.isArray(raw.branches)
+    ? raw.branches.map(readBranch).filter((branch): branch is BranchSummary => branch !== null)
+    : [];
   return {
     branches,
     activeBranchId: typeof raw.activeBranchId === "string" && raw.activeBranchId ? raw.activeBranchId : null,
@@ -86,9 +88,17 @@ export function readBranchList(body: unknown): BranchList {
 /** A work area without its centre and radius cannot be drawn or checked against, so it reads as none. */
 function readLocation(value: unknown): WorkLocation | null {
   if (!isRecord(value)) return null;
-  const [latitude, longitude, radiusMeters] = [value.latitude, value.longitude, value.radiusMeters].map(readFiniteNumberOrNull);
+  const [latitude, longitude, radiusMeters] = [value.latitude, value.longitude, value.radiusMeters].map(
+    readFiniteNumberOrNull,
+  );
   if (latitude === null || longitude === null || radiusMeters === null) return null;
-  return { name: readText(value.name), description: readTextOrNull(value.description), latitude, longitude, radiusMeters };
+  return {
+    name: readText(value.name),
+    description: readTextOrNull(value.description),
+    latitude,
+    longitude,
+    radiusMeters,
+  };
 }
 
 /** A wrapped answer ({ settings }) and a bare one give the same record; an unreadable location is left out. */

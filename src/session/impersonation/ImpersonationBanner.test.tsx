@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { setupQueryHarness } from "../../test/queries";
 import { ImpersonationBanner } from "./ImpersonationBanner";
-import { beginImpersonation, isImpersonating, resetImpersonationForTests, restoreOwnerLocally } from "./impersonationStore";
+import {
+  beginImpersonation,
+  isImpersonating,
+  resetImpersonationForTests,
+  restoreOwnerLocally,
+} from "./impersonationStore";
 
 const page = vi.hoisted(() => ({ loadFullPage: vi.fn() }));
 vi.mock("./pageLoad", () => page);
@@ -35,14 +40,19 @@ describe("ImpersonationBanner", () => {
     const { container } = render(<ImpersonationBanner />, { wrapper: harness.wrapper });
     expect(container.innerHTML).toBe("");
     await impersonate({ firstName: " مریم", lastName: "کاظمی " });
-    expect(screen.getByRole("status").textContent).toBe("در حال مشاهده بهعنوان مریم کاظمی. همهٔ اقدامات به نام شما ثبت میشود.خروج از حساب کاربر");
+    expect(screen.getByRole("status").textContent).toBe(
+      "در حال مشاهده بهعنوان مریم کاظمی. همهٔ اقدامات به نام شما ثبت میشود.خروج از حساب کاربر",
+    );
   });
 
-  it.each([[{}], [{ firstName: "", lastName: null }], [{ firstName: "  " }]])("falls back to «کاربر» for %j", async (target) => {
-    render(<ImpersonationBanner />, { wrapper: harness.wrapper });
-    await impersonate(target);
-    expect(screen.getByText("کاربر").tagName).toBe("STRONG");
-  });
+  it.each([[{}], [{ firstName: "", lastName: null }], [{ firstName: "  " }]])(
+    "falls back to «کاربر» for %j",
+    async (target) => {
+      render(<ImpersonationBanner />, { wrapper: harness.wrapper });
+      await impersonate(target);
+      expect(screen.getByText("کاربر").tagName).toBe("STRONG");
+    },
+  );
 
   it("leaves once on two quick taps, even when the stop request fails", async () => {
     let fail = (_error: Error) => {};

@@ -13,7 +13,8 @@ function useBannerReserve(shown: boolean) {
     const box = boxRef.current;
     if (!shown || !box) return;
     const root = document.documentElement;
-    const measure = () => root.style.setProperty(BANNER_RESERVE_VAR, `${Math.ceil(box.getBoundingClientRect().height) + BANNER_GAP_PX}px`);
+    const measure = () =>
+      root.style.setProperty(BANNER_RESERVE_VAR, `${Math.ceil(box.getBoundingClientRect().height) + BANNER_GAP_PX}px`);
     measure();
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
     observer?.observe(box);
@@ -65,7 +66,9 @@ export function ImpersonationBanner() {
       dir="rtl"
       className="pointer-events-none fixed inset-x-0 z-[90] flex justify-center px-3"
       // Above the phone's bottom tabs while they show (their reserve includes a 24 px gap), else near the edge.
-      style={{ bottom: "max(calc(env(safe-area-inset-bottom, 0px) + 12px), calc(var(--bottom-nav-reserve, 0px) - 12px))" }}
+      style={{
+        bottom: "max(calc(env(safe-area-inset-bottom, 0px) + 12px), calc(var(--bottom-nav-reserve, 0px) - 12px))",
+      }}
     >
       <div
         ref={boxRef}

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getRefreshToken, getToken, renewAccessToken, setRefreshToken, setRenewalBlocker, setToken } from "../../core/api";
+import {
+  getRefreshToken,
+  getToken,
+  renewAccessToken,
+  setRefreshToken,
+  setRenewalBlocker,
+  setToken,
+} from "../../core/api";
 import { endSession } from "../../core/api/renewal";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { STORAGE_KEYS } from "../../core/storage";
@@ -96,13 +103,16 @@ describe("impersonation store in a browser", () => {
   it.each([
     ["restored at start-up", true],
     ["first loaded to borrow one", false],
-  ])("hands the tab back to the owner when the server ends the borrowed session (store %s)", async (_case, initialised) => {
-    if (initialised) await initImpersonation();
-    await beginImpersonation({ accessToken: "borrowed-token", expiresIn: 900, target: TARGET });
-    await endSession("session_expired");
-    await vi.waitFor(() => expect(page.loadFullPage).toHaveBeenCalledWith("/owner/users"));
-    expect(isImpersonating()).toBe(false);
-  });
+  ])(
+    "hands the tab back to the owner when the server ends the borrowed session (store %s)",
+    async (_case, initialised) => {
+      if (initialised) await initImpersonation();
+      await beginImpersonation({ accessToken: "borrowed-token", expiresIn: 900, target: TARGET });
+      await endSession("session_expired");
+      await vi.waitFor(() => expect(page.loadFullPage).toHaveBeenCalledWith("/owner/users"));
+      expect(isImpersonating()).toBe(false);
+    },
+  );
 
   it("refuses to renew while a session is borrowed, also when the store was first loaded to borrow it", async () => {
     const fetchSpy = vi.spyOn(globalThis, "fetch");

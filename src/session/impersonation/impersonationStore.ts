@@ -1,4 +1,13 @@
-import { clearAuthTokens, getRefreshToken, isNativeApp, isRecord, setRefreshToken, setRenewalBlocker, setToken, subscribeSessionEnded } from "../../core/api";
+import {
+  clearAuthTokens,
+  getRefreshToken,
+  isNativeApp,
+  isRecord,
+  setRefreshToken,
+  setRenewalBlocker,
+  setToken,
+  subscribeSessionEnded,
+} from "../../core/api";
 import { readStorageJson, removeStorage, writeStorageJson } from "../../core/storage";
 import { secureGet, secureRemove, secureSet } from "../../native/secureStore";
 import { clearStoredUser } from "../api/sessionUser";

@@ -1,10 +1,18 @@
 import { useMutation } from "@tanstack/react-query";
 import { useSyncExternalStore } from "react";
 import { stopImpersonationRequest } from "./api";
-import { getImpersonationSnapshot, IMPERSONATION_EXIT_PATH, restoreOwnerLocally, subscribeImpersonation } from "./impersonationStore";
+import {
+  getImpersonationSnapshot,
+  IMPERSONATION_EXIT_PATH,
+  restoreOwnerLocally,
+  subscribeImpersonation,
+} from "./impersonationStore";
 import { loadFullPage } from "./pageLoad";
 
-/** The server is told, whatever it answers the owner's own session comes back; only a failure to restore it locally fails. */
+/**
+ * The server is told, whatever it answers the owner's own session comes back; only a failure to restore it locally
+ * fails.
+ */
 async function handBackBorrowedSession(): Promise<void> {
   try {
     await stopImpersonationRequest();

@@ -1,6 +1,21 @@
-import { readStorage, readStorageJson, removeStorage, STORAGE_KEYS, writeStorage, writeStorageJson } from "../../core/storage";
+import {
+  readStorage,
+  readStorageJson,
+  removeStorage,
+  STORAGE_KEYS,
+  writeStorage,
+  writeStorageJson,
+} from "../../core/storage";
 
-const ONBOARDING_STEPS = ["welcome", "shift", "attendanceStart", "checkMode", "location", "invite", "complete"] as const;
+const ONBOARDING_STEPS = [
+  "welcome",
+  "shift",
+  "attendanceStart",
+  "checkMode",
+  "location",
+  "invite",
+  "complete",
+] as const;
 
 export type OnboardingStep = (typeof ONBOARDING_STEPS)[number];
 
@@ -53,14 +68,20 @@ function isOnboardingDone(userId: string): boolean {
   return readStorage(doneKey(userId)) === DONE_VALUE;
 }
 
-export function shouldShowSuperAdminOnboarding(userId: string | null | undefined, role: string | null | undefined): boolean {
+export function shouldShowSuperAdminOnboarding(
+  userId: string | null | undefined,
+  role: string | null | undefined,
+): boolean {
   if (!userId || role !== "superAdmin") return false;
   if (isOnboardingDone(userId)) return false;
   return getSuperAdminOnboarding(userId) !== null;
 }
 
 /** The wizard resumes at the earlier of the device's and the server's step. */
-export function resolveOnboardingStartStep(deviceStep: string | null | undefined, serverStep: string | null | undefined): OnboardingStep {
+export function resolveOnboardingStartStep(
+  deviceStep: string | null | undefined,
+  serverStep: string | null | undefined,
+): OnboardingStep {
   const device = isOnboardingStep(deviceStep) ? deviceStep : null;
   if (!isOnboardingStep(serverStep)) return device ?? "welcome";
   if (device && ONBOARDING_STEPS.indexOf(device) <= ONBOARDING_STEPS.indexOf(serverStep)) return device;

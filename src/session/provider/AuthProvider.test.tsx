@@ -41,7 +41,14 @@ beforeEach(async () => {
 });
 
 const USER = SAMPLE_SESSION_USER;
-const STORED = { ...USER, plan: null, effectivePlan: null, isEnterprise: false, hasOrganization: true, mustSetPassword: false };
+const STORED = {
+  ...USER,
+  plan: null,
+  effectivePlan: null,
+  isEnterprise: false,
+  hasOrganization: true,
+  mustSetPassword: false,
+};
 const fail = (status: number) => () => HttpResponse.json({ message: "x" }, { status });
 const profileAnswers = (...answers: Array<() => Response>) => answerProfile(server, ...answers);
 const signedIn = signedInProfile;
@@ -133,19 +140,22 @@ describe("start-up resolution", () => {
   it.each([
     ["signed in", signedIn(), { isHydrated: true, isAuthenticated: true }],
     ["signed out", fail(401), { isHydrated: true, isAuthenticated: false }],
-  ] as const)("draws its first render from a start-up resolution that has ended (%s) and never changes it", async (_label, answer, expected) => {
-    resetTokenStoreForTests();
-    server.use(http.post(apiUrl("/auth/refresh"), () => HttpResponse.json({ token: "fresh", expiresIn: 900 })));
-    profileAnswers(answer);
-    await beginSessionResolution();
-    const queryClient = new QueryClient();
-    const { seen } = setup(queryClient);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(seen.history[0]).toMatchObject(expected);
-    expect(new Set(seen.history.map((auth) => auth.isAuthenticated)).size).toBe(1);
-    expect(seen.history.every((auth) => auth.isHydrated)).toBe(true);
-    if (expected.isAuthenticated) expect(queryClient.getQueryData(["profile"])).toBeDefined();
-  });
+  ] as const)(
+    "draws its first render from a start-up resolution that has ended (%s) and never changes it",
+    async (_label, answer, expected) => {
+      resetTokenStoreForTests();
+      server.use(http.post(apiUrl("/auth/refresh"), () => HttpResponse.json({ token: "fresh", expiresIn: 900 })));
+      profileAnswers(answer);
+      await beginSessionResolution();
+      const queryClient = new QueryClient();
+      const { seen } = setup(queryClient);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(seen.history[0]).toMatchObject(expected);
+      expect(new Set(seen.history.map((auth) => auth.isAuthenticated)).size).toBe(1);
+      expect(seen.history.every((auth) => auth.isHydrated)).toBe(true);
+      if (expected.isAuthenticated) expect(queryClient.getQueryData(["profile"])).toBeDefined();
+    },
+  );
 
   it("useAuth outside the provider throws", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -178,7 +188,9 @@ describe("signing in", () => {
     const { auth } = setup();
     await waitFor(() => expect(auth().isHydrated).toBe(true));
     await act(async () => {
-      await expect(auth().completeAuthSession({ _id: "u2", role: "admin" })).rejects.toThrow("احراز هویت کامل نشد. لطفاً دوباره وارد شوید.");
+      await expect(auth().completeAuthSession({ _id: "u2", role: "admin" })).rejects.toThrow(
+        "احراز هویت کامل نشد. لطفاً دوباره وارد شوید.",
+      );
     });
     expect(auth()).toMatchObject({ isAuthenticated: false, isSessionSyncing: false });
   });
@@ -215,7 +227,9 @@ describe("profile updates", () => {
     act(() => {
       queryClient.setQueryData(["profile"], { plan: "gold", effectivePlan: "silver", isEnterprise: true });
     });
-    await waitFor(() => expect(auth().user).toMatchObject({ plan: "gold", effectivePlan: "silver", isEnterprise: true }));
+    await waitFor(() =>
+      expect(auth().user).toMatchObject({ plan: "gold", effectivePlan: "silver", isEnterprise: true }),
+    );
     expect(JSON.parse(window.localStorage.getItem("tavena_user")!)).toMatchObject({ plan: "gold" });
     act(() => {
       queryClient.setQueryData(["profile", "other"], { plan: "diamond" });

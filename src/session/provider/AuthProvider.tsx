@@ -27,9 +27,12 @@ import { mayHoldBorrowedSession } from "../impersonation/tabRecord";
 
 /** What a session check's result makes of the state; the stored user stands in while the server is out of reach. */
 function stateAfterResult(s: AuthState, result: SessionCheckResult, stored: SessionUser | null): AuthState {
-  if (result.ok) return { ...s, user: result.user, isAuthenticated: true, isSessionUnverified: false, isHydrated: true };
+  if (result.ok)
+    return { ...s, user: result.user, isAuthenticated: true, isSessionUnverified: false, isHydrated: true };
   if (result.reason === "unreachable") {
-    return stored ? { ...s, isSessionUnverified: true, user: stored, isAuthenticated: true, isHydrated: true } : { ...s, isSessionUnverified: true };
+    return stored
+      ? { ...s, isSessionUnverified: true, user: stored, isAuthenticated: true, isHydrated: true }
+      : { ...s, isSessionUnverified: true };
   }
   return { ...s, isSessionUnverified: false, isAuthenticated: false, user: null, isHydrated: true };
 }
@@ -144,7 +147,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     // Signing out of a borrowed session would strand the operator's own: it hands the session back instead.
     // The borrowed-session store stays out of the entry: only a tab that may hold one loads it.
-    if (mayHoldBorrowedSession() && (await (await import("../impersonation/borrowedSignOut")).handBackIfBorrowed())) return;
+    if (mayHoldBorrowedSession() && (await (await import("../impersonation/borrowedSignOut")).handBackIfBorrowed()))
+      return;
     await sessionEnding.emitAndWait();
     await requestLogout();
     queryClient.clear();
@@ -160,7 +164,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [update],
   );
 
-  const setAuthenticated = useCallback((flag: boolean) => update((s) => (s.isAuthenticated === flag ? s : { ...s, isAuthenticated: flag })), [update]);
+  const setAuthenticated = useCallback(
+    (flag: boolean) => update((s) => (s.isAuthenticated === flag ? s : { ...s, isAuthenticated: flag })),
+    [update],
+  );
 
   useEffect(() => {
     let mounted = true;

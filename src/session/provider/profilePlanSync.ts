@@ -10,14 +10,21 @@ export function readProfilePlan(data: unknown): SessionPlanFields | null {
 }
 
 export function withPlanFields(user: SessionUser, fields: SessionPlanFields): SessionUser | null {
-  if (user.plan === fields.plan && user.effectivePlan === fields.effectivePlan && user.isEnterprise === fields.isEnterprise) {
+  if (
+    user.plan === fields.plan &&
+    user.effectivePlan === fields.effectivePlan &&
+    user.isEnterprise === fields.isEnterprise
+  ) {
     return null;
   }
   return { ...user, ...fields };
 }
 
 /** Calls `onPlan` after each successful update of the profile query. */
-export function subscribeProfilePlan(queryClient: QueryClient, onPlan: (fields: SessionPlanFields) => void): () => void {
+export function subscribeProfilePlan(
+  queryClient: QueryClient,
+  onPlan: (fields: SessionPlanFields) => void,
+): () => void {
   const filter = { queryKey: sessionKeys.profile, exact: true };
   return queryClient.getQueryCache().subscribe((event) => {
     if (event.type !== "updated" || event.action.type !== "success") return;

@@ -268,7 +268,11 @@
     // Only a wide screen shows the month's card; its month is the Jalali one of the Tehran day.
     attempt(function () {
       if (!window.matchMedia || !window.matchMedia("(min-width: 640px)").matches) return;
-      var format = new Intl.DateTimeFormat("en-US-u-ca-persian-nu-latn", { timeZone: "UTC", year: "numeric", month: "numeric" });
+      var format = new Intl.DateTimeFormat("en-US-u-ca-persian-nu-latn", {
+        timeZone: "UTC",
+        year: "numeric",
+        month: "numeric",
+      });
       var parts = format.formatToParts(new Date(day + "T12:00:00Z"));
       var year = "";
       var month = "";

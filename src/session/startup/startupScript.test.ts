@@ -11,7 +11,8 @@ import { dropStartupHandoff, STARTUP_HANDOFF_GLOBAL } from "../../core/api/start
 import { recoverWebAccessToken } from "../../core/api/renewal";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
 
-const FULL = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover, user-scalable=no";
+const FULL =
+  "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover, user-scalable=no";
 const WITHOUT_FIT = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no";
 
 type TestWindow = Window & { Capacitor?: unknown; __tavenaFakeBridge?: unknown };
@@ -215,7 +216,10 @@ describe("role chunks", () => {
     superAdmin: ["assets/Manager-1.js", "assets/charts-1.js"],
     "*": ["assets/Home-1.js"],
   };
-  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute("href"));
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute("href"),
+    );
 
   function addLists(lists: unknown): void {
     const block = document.createElement("script");
@@ -263,7 +267,9 @@ describe("role chunks", () => {
     state = "complete";
     document.dispatchEvent(new Event("readystatechange"));
     expect(preloads()).toEqual(LISTS.superAdmin.map((file) => `/${file}`));
-    const priorities = [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute("fetchpriority"));
+    const priorities = [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute("fetchpriority"),
+    );
     expect(priorities).toEqual(["low", "low"]);
     readyState.mockRestore();
   });
@@ -297,7 +303,8 @@ describe("early requests", () => {
     "/messages/unread-count",
     "/messages/system/unread-count",
   ];
-  const monthRead = ({ year, month } = getTehranYearMonth()) => `/attendance/reports/monthly?year=${year}&month=${month}&page=1&limit=100`;
+  const monthRead = ({ year, month } = getTehranYearMonth()) =>
+    `/attendance/reports/monthly?year=${year}&month=${month}&page=1&limit=100`;
   const MEMBER = { _id: "u-04", role: "member", hasOrganization: true, mustSetPassword: false };
   const MANAGER = { ...MEMBER, _id: "u-02", role: "superAdmin" };
   /** The width the dashboard's month card needs, as the browser would answer it. */
@@ -372,14 +379,20 @@ describe("early requests", () => {
   });
 
   it("reads a borrowed session with its own token and never renews it; an expired one is the owner's again", async () => {
-    sessionStorage.setItem("tavena_impersonation", JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() + 60_000, target: {} }));
+    sessionStorage.setItem(
+      "tavena_impersonation",
+      JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() + 60_000, target: {} }),
+    );
     runScript();
     await flush();
     expect(paths()).toEqual(["/profile"]);
     expect(sent[0].headers.get("authorization")).toBe("Bearer borrowed");
     dropStartupHandoff();
     sent = [];
-    sessionStorage.setItem("tavena_impersonation", JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() - 1, target: {} }));
+    sessionStorage.setItem(
+      "tavena_impersonation",
+      JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() - 1, target: {} }),
+    );
     runScript();
     await flush();
     expect(paths()).toEqual(["/auth/refresh", "/profile"]);
@@ -393,27 +406,41 @@ describe("early requests", () => {
     runScript();
     await flush();
     expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS]);
-    expect(sent.slice(2).every((request) => request.headers.get("authorization") === "Bearer early" && !request.headers.has("content-type"))).toBe(true);
+    expect(
+      sent
+        .slice(2)
+        .every(
+          (request) => request.headers.get("authorization") === "Bearer early" && !request.headers.has("content-type"),
+        ),
+    ).toBe(true);
     profile.release(Response.json({}));
   });
 
   it.each([
     ["a phone's width", false, MANAGER_READS],
     ["a wide screen, with the month's card", true, [...MANAGER_READS, monthRead()]],
-  ])("sends the manager dashboard's reads, and not the home's, beside the profile for a kept manager on %s", async (_label, wide, expected) => {
-    const profile = held<Response>();
-    answers["/profile"] = () => profile.promise;
-    setWide(wide);
-    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
-    window.history.replaceState(null, "", "/dashboard");
-    runScript();
-    await flush();
-    expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
-    expect(sent.slice(2).every((request) => request.headers.get("authorization") === "Bearer early" && request.headers.get("x-branch-id") === "b-2")).toBe(
-      true,
-    );
-    profile.release(Response.json({}));
-  });
+  ])(
+    "sends the manager dashboard's reads, and not the home's, beside the profile for a kept manager on %s",
+    async (_label, wide, expected) => {
+      const profile = held<Response>();
+      answers["/profile"] = () => profile.promise;
+      setWide(wide);
+      localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
+      window.history.replaceState(null, "", "/dashboard");
+      runScript();
+      await flush();
+      expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
+      expect(
+        sent
+          .slice(2)
+          .every(
+            (request) =>
+              request.headers.get("authorization") === "Bearer early" && request.headers.get("x-branch-id") === "b-2",
+          ),
+      ).toBe(true);
+      profile.release(Response.json({}));
+    },
+  );
 
   it.each([
     // Nowruz 1406 falls on 21 March 2027: one minute either side of Tehran's midnight.
@@ -437,7 +464,10 @@ describe("early requests", () => {
   });
 
   it("reads a kept manager's dashboard with a borrowed session's token and still never renews it", async () => {
-    sessionStorage.setItem("tavena_impersonation", JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() + 60_000, target: {} }));
+    sessionStorage.setItem(
+      "tavena_impersonation",
+      JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() + 60_000, target: {} }),
+    );
     localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
     window.history.replaceState(null, "", "/dashboard");
     runScript();
@@ -455,17 +485,20 @@ describe("early requests", () => {
     ["a branch admin", { user: { ...MEMBER, role: "admin" } }, []],
     ["the platform owner", { user: { ...MEMBER, role: "owner", hasOrganization: false } }, []],
     ["nobody (401)", null, []],
-  ])("without a kept user, waits for the profile and reads the screen it draws for %s only", async (_label, body, expected) => {
-    const profile = held<Response>();
-    answers["/profile"] = () => profile.promise;
-    window.history.replaceState(null, "", "/dashboard/");
-    runScript();
-    await flush();
-    expect(paths()).toEqual(["/auth/refresh", "/profile"]);
-    profile.release(body ? Response.json(body) : new Response(null, { status: 401 }));
-    await flush();
-    expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
-  });
+  ])(
+    "without a kept user, waits for the profile and reads the screen it draws for %s only",
+    async (_label, body, expected) => {
+      const profile = held<Response>();
+      answers["/profile"] = () => profile.promise;
+      window.history.replaceState(null, "", "/dashboard/");
+      runScript();
+      await flush();
+      expect(paths()).toEqual(["/auth/refresh", "/profile"]);
+      profile.release(body ? Response.json(body) : new Response(null, { status: 401 }));
+      await flush();
+      expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
+    },
+  );
 
   it.each([
     ["a kept member who must set a password", "/dashboard", { ...MEMBER, mustSetPassword: true }],

@@ -9,7 +9,9 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { sessionKeys } from "../keys";
 
 const auth = vi.hoisted(() => ({ current: { isHydrated: true, isAuthenticated: true } }));
-vi.mock("../provider/authContext", async () => (await import("../../test/session")).sessionHooksFrom(() => auth.current));
+vi.mock("../provider/authContext", async () =>
+  (await import("../../test/session")).sessionHooksFrom(() => auth.current),
+);
 
 const server = setupApiServer();
 const queries = setupQueryHarness();
@@ -21,10 +23,16 @@ afterEach(() => resetTokenStoreForTests());
 
 describe("useProfile", () => {
   it("keeps the normalised profile under the profile key", async () => {
-    server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { _id: "u1", role: "admin", firstName: "سارا" } })));
+    server.use(
+      http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { _id: "u1", role: "admin", firstName: "سارا" } })),
+    );
     const { result } = renderHook(() => useProfile(), { wrapper: queries.wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(queries.client.getQueryData(sessionKeys.profile)).toMatchObject({ id: "u1", firstName: "سارا", role: "admin" });
+    expect(queries.client.getQueryData(sessionKeys.profile)).toMatchObject({
+      id: "u1",
+      firstName: "سارا",
+      role: "admin",
+    });
   });
 });
 
@@ -34,11 +42,15 @@ describe("reminder settings", () => {
     const stop = onReminderSettingsChanged(heard);
     const settings = { ...DEFAULT_ATTENDANCE_REMINDERS, checkIn: { enabled: true, time: "08:00" } };
     server.use(
-      http.patch(apiUrl("/profile/attendance-reminders"), () => HttpResponse.json({ user: { _id: "u1", role: "member", attendanceReminders: settings } })),
+      http.patch(apiUrl("/profile/attendance-reminders"), () =>
+        HttpResponse.json({ user: { _id: "u1", role: "member", attendanceReminders: settings } }),
+      ),
     );
     const { result } = renderHook(() => useUpdateAttendanceReminders(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(settings));
-    expect(queries.client.getQueryData(sessionKeys.profile)).toMatchObject({ attendanceReminders: { checkIn: { enabled: true, time: "08:00" } } });
+    expect(queries.client.getQueryData(sessionKeys.profile)).toMatchObject({
+      attendanceReminders: { checkIn: { enabled: true, time: "08:00" } },
+    });
     stop();
     expect(heard).toHaveBeenCalledTimes(1);
   });

@@ -17,7 +17,10 @@ export function storeProfile(queryClient: QueryClient, profile: Profile): void {
  * For a feature whose write changes the signed-in user's record (the plan, the organisation's counts).
  * An answer read at or after `unlessReadSince` already holds the change and is kept.
  */
-export function invalidateProfile(client: QueryClient, { unlessReadSince }: { unlessReadSince?: number } = {}): Promise<void> {
+export function invalidateProfile(
+  client: QueryClient,
+  { unlessReadSince }: { unlessReadSince?: number } = {},
+): Promise<void> {
   return client.invalidateQueries({
     queryKey: sessionKeys.profile,
     predicate: (query) => unlessReadSince === undefined || query.state.dataUpdatedAt < unlessReadSince,

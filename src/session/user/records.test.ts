@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { readProfilePlan } from "../provider/profilePlanSync";
-import { DEFAULT_ATTENDANCE_REMINDERS, getPlanStateFromProfile, normalizeProfile, parseAttendanceReminders } from "./records";
+import {
+  DEFAULT_ATTENDANCE_REMINDERS,
+  getPlanStateFromProfile,
+  normalizeProfile,
+  parseAttendanceReminders,
+} from "./records";
 
 describe("parseAttendanceReminders", () => {
   it("gives a fresh copy of the defaults for anything but an object", () => {
@@ -18,10 +23,25 @@ describe("parseAttendanceReminders", () => {
   });
 
   it.each([
-    ['a flag of "1" with a one-digit hour keeps the default time', { checkIn: { enabled: "1", time: "7:45" } }, "checkIn", { enabled: true, time: "07:45" }],
-    ['"yes" is not a flag', { checkIn: { enabled: "yes", time: "08:10" } }, "checkIn", { enabled: false, time: "08:10" }],
+    [
+      'a flag of "1" with a one-digit hour keeps the default time',
+      { checkIn: { enabled: "1", time: "7:45" } },
+      "checkIn",
+      { enabled: true, time: "07:45" },
+    ],
+    [
+      '"yes" is not a flag',
+      { checkIn: { enabled: "yes", time: "08:10" } },
+      "checkIn",
+      { enabled: false, time: "08:10" },
+    ],
     ["numbers are flags", { checkOut: { enabled: 1, time: "23:59" } }, "checkOut", { enabled: true, time: "23:59" }],
-    ["an hour past 23 keeps the default", { checkOut: { enabled: true, time: "24:00" } }, "checkOut", { enabled: true, time: "16:45" }],
+    [
+      "an hour past 23 keeps the default",
+      { checkOut: { enabled: true, time: "24:00" } },
+      "checkOut",
+      { enabled: true, time: "16:45" },
+    ],
     ["a non-object setting is the default", { checkOut: "on" }, "checkOut", { enabled: false, time: "16:45" }],
     ['break end "true" is on', { breakEnd: { enabled: "true" } }, "breakEnd", { enabled: true }],
     ['break start "0" is off', { breakStart: { enabled: "0" } }, "breakStart", { enabled: false }],
@@ -79,18 +99,34 @@ describe("normalizeProfile", () => {
       { avatar: { mimeType: "image/png", sizeBytes: "12", url: 5 } },
       { avatar: { mimeType: "image/png", sizeBytes: 0, uploadedAt: null, url: null } },
     ],
-    ["an emergency contact with one text field", { emergencyContact: { name: "Ali", phone: 912 } }, { emergencyContact: { name: "Ali" } }],
+    [
+      "an emergency contact with one text field",
+      { emergencyContact: { name: "Ali", phone: 912 } },
+      { emergencyContact: { name: "Ali" } },
+    ],
     ["an emergency contact with none", { emergencyContact: { name: 1 } }, { emergencyContact: null }],
-    ["branch as a plain id", { branch: "org-1", branchName: "مرکزی" }, { organizationId: "org-1", branchName: "مرکزی", usersCount: 0 }],
+    [
+      "branch as a plain id",
+      { branch: "org-1", branchName: "مرکزی" },
+      { organizationId: "org-1", branchName: "مرکزی", usersCount: 0 },
+    ],
     ["branch as a plain id without a name", { branch: "org-1" }, { organizationId: "org-1", branchName: null }],
-    ["branch as an object", { branch: { _id: "org-1", name: "شعبه", usersCount: 7 } }, { organizationId: "org-1", branchName: "شعبه", usersCount: 7 }],
+    [
+      "branch as an object",
+      { branch: { _id: "org-1", name: "شعبه", usersCount: 7 } },
+      { organizationId: "org-1", branchName: "شعبه", usersCount: 7 },
+    ],
     [
       "the top-level count and name win over the branch object",
       { branch: { _id: "org-1", name: "شعبه", usersCount: 7 }, organizationUsersCount: 9, branchName: "اصلی" },
       { usersCount: 9, branchName: "اصلی" },
     ],
     ["two-factor on without a method", { twoFactorEnabled: true }, { twoFactorEnabled: true, twoFactorMethod: "totp" }],
-    ["two-factor off drops the method", { twoFactorEnabled: false, twoFactorMethod: "totp" }, { twoFactorMethod: null }],
+    [
+      "two-factor off drops the method",
+      { twoFactorEnabled: false, twoFactorMethod: "totp" },
+      { twoFactorMethod: null },
+    ],
     ["two-factor as a text is off", { twoFactorEnabled: "true" }, { twoFactorEnabled: false }],
     ["an empty expiry is none", { planExpiresAt: "" }, { planExpiresAt: null }],
   ])("%s", (_label, raw, expected) => {
@@ -112,7 +148,12 @@ describe("normalizeProfile", () => {
   });
 
   it("derives the plan state, free before any profile", () => {
-    expect(getPlanStateFromProfile(null)).toEqual({ storedPlan: null, effectivePlan: null, uiPlan: "free", isEnterprise: false });
+    expect(getPlanStateFromProfile(null)).toEqual({
+      storedPlan: null,
+      effectivePlan: null,
+      uiPlan: "free",
+      isEnterprise: false,
+    });
     const profile = normalizeProfile({ role: "superAdmin", plan: "gold", effectivePlan: "gold" });
     expect(getPlanStateFromProfile(profile)).toMatchObject({ storedPlan: "gold", uiPlan: "gold" });
   });

@@ -139,8 +139,15 @@ function readOrganization(raw: Record<string, unknown>) {
   const branch = raw.branch;
   const branchObject = isRecord(branch) ? branch : null;
   const organizationId = typeof branch === "string" ? branch : branchObject ? readId(branchObject._id) : null;
-  const branchName = typeof raw.branchName === "string" ? raw.branchName : branchObject && typeof branchObject.name === "string" ? branchObject.name : null;
-  const count = [raw.organizationUsersCount, branchObject?.usersCount].find((value): value is number => typeof value === "number" && Number.isFinite(value));
+  const branchName =
+    typeof raw.branchName === "string"
+      ? raw.branchName
+      : branchObject && typeof branchObject.name === "string"
+        ? branchObject.name
+        : null;
+  const count = [raw.organizationUsersCount, branchObject?.usersCount].find(
+    (value): value is number => typeof value === "number" && Number.isFinite(value),
+  );
   return {
     organizationId,
     organizationName: text(raw.organizationName),

@@ -5,7 +5,13 @@ import { closeVisibleSwal, confirmDialog } from "../../core/feedback";
 import { addBackButtonListener, exitApp } from "../../native/app";
 import { useNativeListener } from "../../native/useNativeListener";
 import { dispatchBackToLayers } from "../../core/ui/backLayers";
-import { isRootBackPath, recordBackHistory, refreshNewestUrl, resolveBackTarget, type BackHistoryEntry } from "./historyStack";
+import {
+  isRootBackPath,
+  recordBackHistory,
+  refreshNewestUrl,
+  resolveBackTarget,
+  type BackHistoryEntry,
+} from "./historyStack";
 
 const EXIT_QUESTION = {
   title: "خروج از برنامه",

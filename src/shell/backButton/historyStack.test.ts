@@ -1,10 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { isRootBackPath, normalizeBackPath, recordBackHistory, refreshNewestUrl, resolveBackTarget, type BackHistoryEntry } from "./historyStack";
+import {
+  isRootBackPath,
+  normalizeBackPath,
+  recordBackHistory,
+  refreshNewestUrl,
+  resolveBackTarget,
+  type BackHistoryEntry,
+} from "./historyStack";
 
 type Step = [pathname: string, search?: string];
 
 function walk(steps: Step[]): BackHistoryEntry[] {
-  return steps.reduce<BackHistoryEntry[]>((stack, [pathname, search]) => recordBackHistory(stack, pathname, search), []);
+  return steps.reduce<BackHistoryEntry[]>(
+    (stack, [pathname, search]) => recordBackHistory(stack, pathname, search),
+    [],
+  );
 }
 
 /** Presses back `times` times, each landing where the handler would send it. */
@@ -29,7 +39,12 @@ describe("back history", () => {
     ["a deep page opened alone", [["/reports/daily"]], "/reports/daily", ["/dashboard/"]],
     ["an auth page opened alone", [["/auth/register"]], "/auth/register", ["/auth/login/"]],
     ["an owner page opened alone", [["/owner/accounts/7"]], "/owner/accounts/7", ["/owner/stats/"]],
-    ["a list keeps its page query", [["/dashboard/"], ["/messages", "?page=3"], ["/messages/42"]], "/messages/42", ["/messages?page=3", "/dashboard/"]],
+    [
+      "a list keeps its page query",
+      [["/dashboard/"], ["/messages", "?page=3"], ["/messages/42"]],
+      "/messages/42",
+      ["/messages?page=3", "/dashboard/"],
+    ],
   ] as Array<[string, Step[], string, string[]]>)("%s", (_label, steps, from, expected) => {
     expect(pressBack(walk(steps), from, expected.length)).toEqual(expected);
   });
@@ -40,7 +55,10 @@ describe("back history", () => {
 
   it("a query-only change updates the newest entry, not older ones", () => {
     const stack = walk([["/dashboard"], ["/messages"]]);
-    expect(refreshNewestUrl(stack, "/messages", "?page=2").at(-1)).toEqual({ path: "/messages", url: "/messages?page=2" });
+    expect(refreshNewestUrl(stack, "/messages", "?page=2").at(-1)).toEqual({
+      path: "/messages",
+      url: "/messages?page=2",
+    });
     expect(refreshNewestUrl(stack, "/dashboard", "?x=1")).toBe(stack);
   });
 

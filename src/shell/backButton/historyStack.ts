@@ -17,7 +17,11 @@ export function isRootBackPath(path: string): boolean {
 }
 
 /** The stack after the route moved to `pathname`: roots reset it, revisits trim it. */
-export function recordBackHistory(stack: readonly BackHistoryEntry[], pathname: string, search = ""): BackHistoryEntry[] {
+export function recordBackHistory(
+  stack: readonly BackHistoryEntry[],
+  pathname: string,
+  search = "",
+): BackHistoryEntry[] {
   const path = normalizeBackPath(pathname);
   const entry = { path, url: `${pathname || "/"}${search}` };
   if (isRootBackPath(path)) return [entry];
@@ -27,7 +31,11 @@ export function recordBackHistory(stack: readonly BackHistoryEntry[], pathname: 
 }
 
 /** Keeps the newest entry's query current when a page changes only its query. */
-export function refreshNewestUrl(stack: readonly BackHistoryEntry[], pathname: string, search = ""): readonly BackHistoryEntry[] {
+export function refreshNewestUrl(
+  stack: readonly BackHistoryEntry[],
+  pathname: string,
+  search = "",
+): readonly BackHistoryEntry[] {
   const newest = stack[stack.length - 1];
   if (!newest || newest.path !== normalizeBackPath(pathname)) return stack;
   const url = `${pathname || "/"}${search}`;

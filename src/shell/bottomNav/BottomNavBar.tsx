@@ -65,7 +65,13 @@ function SlotFace({ slot, displayed }: { slot: BottomNavSlot; displayed: boolean
   return (
     <>
       <Icon aria-hidden="true" className={cn("size-5", displayed && "invisible")} />
-      <span dir="rtl" className={cn("max-w-full truncate text-[10px] leading-4", displayed ? "font-bold text-brand-700 dark:text-brand-300" : "font-medium")}>
+      <span
+        dir="rtl"
+        className={cn(
+          "max-w-full truncate text-[10px] leading-4",
+          displayed ? "font-bold text-brand-700 dark:text-brand-300" : "font-medium",
+        )}
+      >
         {slot.label}
       </span>
     </>

@@ -6,11 +6,19 @@ const HALF = BUMP_WIDTH / 2;
 const END_RADIUS = 20;
 const SEAM = 2;
 
-function bumpPaths(shape: BumpShape, slotWidth: number): { left: number; width: number; fill: string; outline: string } {
+function bumpPaths(
+  shape: BumpShape,
+  slotWidth: number,
+): { left: number; width: number; fill: string; outline: string } {
   const base = BUMP_RISE;
   if (shape === "centred") {
     const outline = `M0 ${base} C18 ${base} 20 0 ${HALF} 0 C${BUMP_WIDTH - 20} 0 ${BUMP_WIDTH - 18} ${base} ${BUMP_WIDTH} ${base}`;
-    return { left: slotWidth / 2 - HALF, width: BUMP_WIDTH, outline, fill: `${outline} L${BUMP_WIDTH} ${base + SEAM} L0 ${base + SEAM} Z` };
+    return {
+      left: slotWidth / 2 - HALF,
+      width: BUMP_WIDTH,
+      outline,
+      fill: `${outline} L${BUMP_WIDTH} ${base + SEAM} L0 ${base + SEAM} Z`,
+    };
   }
   const cx = slotWidth / 2;
   const right = cx + HALF;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { buildBottomNavSlots, findRouteSlot, measureBottomNavReserve, measureSlotWidth, resolveBumpShape, resolveDisplayedSlot } from "./slots";
+import {
+  buildBottomNavSlots,
+  findRouteSlot,
+  measureBottomNavReserve,
+  measureSlotWidth,
+  resolveBumpShape,
+  resolveDisplayedSlot,
+} from "./slots";
 
 const EVERY_SLOT_PAGE = new Set(["/profile", "/settings", "/dashboard", "/Attendance/daily", "/Attendance/today"]);
 

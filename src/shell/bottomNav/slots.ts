@@ -33,7 +33,9 @@ export function buildBottomNavSlots(role: string | null | undefined, builtPaths:
 /** The first slot whose route is the path or begins it up to a "/". */
 export function findRouteSlot(slots: readonly BottomNavSlot[], path: string): BottomNavSlotKey | null {
   const current = normalizePagePath(path);
-  const found = slots.find((slot) => slot.route !== null && (current === slot.route || current.startsWith(`${slot.route}/`)));
+  const found = slots.find(
+    (slot) => slot.route !== null && (current === slot.route || current.startsWith(`${slot.route}/`)),
+  );
   return found ? found.key : null;
 }
 
@@ -43,7 +45,11 @@ export interface PendingSlot {
 }
 
 /** A touched slot leads until the path changes; then the route decides again. */
-export function resolveDisplayedSlot(pending: PendingSlot | null, path: string, routeSlot: BottomNavSlotKey | null): BottomNavSlotKey | null {
+export function resolveDisplayedSlot(
+  pending: PendingSlot | null,
+  path: string,
+  routeSlot: BottomNavSlotKey | null,
+): BottomNavSlotKey | null {
   if (pending && pending.path === path) return pending.key;
   return routeSlot;
 }

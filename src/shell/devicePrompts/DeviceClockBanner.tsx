@@ -11,7 +11,9 @@ export interface DeviceClockBannerProps {
 }
 
 function describeClockBannerLine(skewMs: number | null): string {
-  return skewMs === null ? CLOCK_BLOCKS_ATTENDANCE_TEXT : `${formatClockSkew(skewMs)} — ${CLOCK_BLOCKS_ATTENDANCE_TEXT}`;
+  return skewMs === null
+    ? CLOCK_BLOCKS_ATTENDANCE_TEXT
+    : `${formatClockSkew(skewMs)} — ${CLOCK_BLOCKS_ATTENDANCE_TEXT}`;
 }
 
 /** Drawn only while the status is wrong. */

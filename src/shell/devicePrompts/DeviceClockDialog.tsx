@@ -6,7 +6,8 @@ import { openDateSettings } from "../../native/settings";
 import { formatClockSkew, getDeviceClockGuidance, type DeviceClockStatus } from "../../attendance";
 
 const CLOCK_DIALOG_TITLE = "ساعت دستگاه درست نیست";
-const CLOCK_CONSEQUENCES_TEXT = "تا وقتی ساعت درست نشود، ثبت تردد و کارت NFC کار نمیکنند و گزارشهای امروز هم ممکن است روز دیگری را نشان دهند.";
+const CLOCK_CONSEQUENCES_TEXT =
+  "تا وقتی ساعت درست نشود، ثبت تردد و کارت NFC کار نمیکنند و گزارشهای امروز هم ممکن است روز دیگری را نشان دهند.";
 const CLOCK_BROWSER_HINT = "در تنظیمات دستگاه: «تاریخ و ساعت» → «تنظیم خودکار».";
 
 export interface DeviceClockDialogProps {
@@ -19,13 +20,25 @@ export interface DeviceClockDialogProps {
   isNative?: boolean;
 }
 
-export function DeviceClockDialog({ status, rechecking, onRecheck, onClose, isNative = isNativeApp() }: DeviceClockDialogProps) {
+export function DeviceClockDialog({
+  status,
+  rechecking,
+  onRecheck,
+  onClose,
+  isNative = isNativeApp(),
+}: DeviceClockDialogProps) {
   const titleId = useId();
   const open = status !== null;
   useBackButtonLayer(open, onClose);
 
   return (
-    <ResponsiveModal open={open} onClose={onClose} labelledBy={titleId} maxWidthClass="sm:max-w-md" overlayClassName="z-[1500]">
+    <ResponsiveModal
+      open={open}
+      onClose={onClose}
+      labelledBy={titleId}
+      maxWidthClass="sm:max-w-md"
+      overlayClassName="z-[1500]"
+    >
       <ResponsiveModal.Header title={CLOCK_DIALOG_TITLE} titleId={titleId} onClose={onClose} />
       <ResponsiveModal.Body className="space-y-3 text-sm leading-7 text-slate-700 dark:text-slate-200">
         <p>{getDeviceClockGuidance(status?.autoTime)}</p>

@@ -3,7 +3,8 @@ import { useResume } from "../../native/useResume";
 import { UNMEASURED_CLOCK_STATUS, type DeviceClockContextValue, type DeviceClockStatus } from "../../attendance";
 
 // The measurement itself loads with the first measuring, the banner and the dialog with the first wrong clock.
-const readDeviceClockStatus = async () => (await import("../../attendance/deviceClock/deviceClock")).readDeviceClockStatus();
+const readDeviceClockStatus = async () =>
+  (await import("../../attendance/deviceClock/deviceClock")).readDeviceClockStatus();
 const DeviceClockBanner = lazy(async () => ({ default: (await import("./DeviceClockBanner")).DeviceClockBanner }));
 const DeviceClockDialog = lazy(async () => ({ default: (await import("./DeviceClockDialog")).DeviceClockDialog }));
 
@@ -100,7 +101,10 @@ export function DeviceClockMonitor({ prompts, publish }: DeviceClockMonitorProps
 
   useResume(() => void refresh(), true);
 
-  const value = useMemo<DeviceClockContextValue>(() => ({ status, openClockIssue, refresh }), [status, openClockIssue, refresh]);
+  const value = useMemo<DeviceClockContextValue>(
+    () => ({ status, openClockIssue, refresh }),
+    [status, openClockIssue, refresh],
+  );
   useLayoutEffect(() => publish(value), [publish, value]);
 
   return (
@@ -112,7 +116,12 @@ export function DeviceClockMonitor({ prompts, publish }: DeviceClockMonitorProps
       )}
       {dialogStatus ? (
         <Suspense fallback={null}>
-          <DeviceClockDialog status={dialogStatus} rechecking={rechecking} onRecheck={() => void recheck()} onClose={closeDialog} />
+          <DeviceClockDialog
+            status={dialogStatus}
+            rechecking={rechecking}
+            onRecheck={() => void recheck()}
+            onClose={closeDialog}
+          />
         </Suspense>
       ) : null}
     </>

@@ -217,7 +217,15 @@ describe("DeviceClockProvider", () => {
 describe("DeviceClockDialog in the phone app", () => {
   it("offers the date settings and stays open; no browser hint", () => {
     const onClose = vi.fn();
-    render(<DeviceClockDialog status={{ ...AHEAD, autoTime: false }} rechecking={false} onRecheck={vi.fn()} onClose={onClose} isNative />);
+    render(
+      <DeviceClockDialog
+        status={{ ...AHEAD, autoTime: false }}
+        rechecking={false}
+        onRecheck={vi.fn()}
+        onClose={onClose}
+        isNative
+      />,
+    );
     expect(text(dialog())).toContain("تنظیم خودکار تاریخ و ساعت گوشی خاموش است.");
     expect(text(dialog())).not.toContain("در تنظیمات دستگاه");
     fireEvent.click(screen.getByRole("button", { name: "تنظیمات تاریخ و ساعت" }));

@@ -30,7 +30,9 @@ vi.mock("../../attendance/checkMode/queries", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../attendance/checkMode/queries")>()),
   useOrganizationCheckMode: (enabled: boolean) => {
     place.modeEnabled.push(enabled);
-    return enabled && place.mode ? { isSuccess: true, data: { checkMode: place.mode } } : { isSuccess: false, data: undefined };
+    return enabled && place.mode
+      ? { isSuccess: true, data: { checkMode: place.mode } }
+      : { isSuccess: false, data: undefined };
   },
 }));
 vi.mock("../../attendance/location/permission", async (importOriginal) => ({
@@ -124,7 +126,9 @@ describe("location issue dialog on the issue channel", () => {
 
   it("has no hook outside the provider", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => renderHook(() => useLocationAccess())).toThrow("useLocationAccess must be used within LocationAccessProvider");
+    expect(() => renderHook(() => useLocationAccess())).toThrow(
+      "useLocationAccess must be used within LocationAccessProvider",
+    );
   });
 });
 

@@ -11,7 +11,9 @@ const LocationPermissionBanner = lazy(async () => ({
 }));
 
 // Drawn only when an issue arrives; it brings the modal kit with it.
-const LocationIssueDialog = lazy(async () => ({ default: (await import("../../attendance/locationAccess/LocationIssueDialog")).LocationIssueDialog }));
+const LocationIssueDialog = lazy(async () => ({
+  default: (await import("../../attendance/locationAccess/LocationIssueDialog")).LocationIssueDialog,
+}));
 
 /** Mount inside `DeviceClockProvider`: the permission banner gives way to the clock banner. */
 export function LocationAccessProvider({ children }: { children?: ReactNode }) {

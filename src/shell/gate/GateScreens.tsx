@@ -9,8 +9,12 @@ import { linkCacheRefreshes } from "../services/cacheLinks";
 linkCacheRefreshes();
 
 // Only a few users ever see these two screens; keep them out of everyone's page.
-const MustSetPasswordScreen = lazy(async () => ({ default: (await import("./MustSetPasswordScreen")).MustSetPasswordScreen }));
-const NoOrganizationScreen = lazy(async () => ({ default: (await import("../../join/NoOrganizationScreen")).NoOrganizationScreen }));
+const MustSetPasswordScreen = lazy(async () => ({
+  default: (await import("./MustSetPasswordScreen")).MustSetPasswordScreen,
+}));
+const NoOrganizationScreen = lazy(async () => ({
+  default: (await import("../../join/NoOrganizationScreen")).NoOrganizationScreen,
+}));
 
 export type RootGateScreen = "must-set-password" | "no-organization" | "layout";
 

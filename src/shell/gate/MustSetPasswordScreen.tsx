@@ -52,9 +52,12 @@ export function MustSetPasswordScreen() {
             <span className="flex size-14 items-center justify-center rounded-2xl bg-brand-50 text-brand-600 dark:bg-brand-950/60 dark:text-brand-300">
               <KeyRound aria-hidden="true" className="size-7" />
             </span>
-            <h1 className="text-lg font-bold leading-8 text-slate-900 dark:text-slate-50">{firstName ? `${firstName}، ${HEADING}` : HEADING}</h1>
+            <h1 className="text-lg font-bold leading-8 text-slate-900 dark:text-slate-50">
+              {firstName ? `${firstName}، ${HEADING}` : HEADING}
+            </h1>
             <p className="text-sm leading-7 text-slate-600 dark:text-slate-300">
-              مدیر شما را بدون رمز اضافه کرده است. برای ادامه یک رمز عبور انتخاب کنید؛ دفعهٔ بعد میتوانید با رمز یا کد پیامکی وارد شوید.
+              مدیر شما را بدون رمز اضافه کرده است. برای ادامه یک رمز عبور انتخاب کنید؛ دفعهٔ بعد میتوانید با رمز یا کد
+              پیامکی وارد شوید.
             </p>
           </div>
           <GlassInput

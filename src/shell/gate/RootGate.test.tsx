@@ -80,7 +80,12 @@ describe("resolveRootGateScreen", () => {
   it.each([
     ["not hydrated", false, user({ mustSetPassword: true }), "layout"],
     ["signed out", true, null, "layout"],
-    ["must set a password, even without organisation", true, user({ mustSetPassword: true, hasOrganization: false }), "must-set-password"],
+    [
+      "must set a password, even without organisation",
+      true,
+      user({ mustSetPassword: true, hasOrganization: false }),
+      "must-set-password",
+    ],
     ["without organisation", true, user({ hasOrganization: false }), "no-organization"],
     ["the platform owner without organisation", true, user({ role: "owner", hasOrganization: false }), "layout"],
     ["with an organisation", true, user({}), "layout"],
@@ -89,7 +94,11 @@ describe("resolveRootGateScreen", () => {
   });
 
   it("lets a user with a missing organisation flag in", () => {
-    const raw = { role: "member", mustSetPassword: false } as unknown as { role: string; mustSetPassword: boolean; hasOrganization: boolean };
+    const raw = { role: "member", mustSetPassword: false } as unknown as {
+      role: string;
+      mustSetPassword: boolean;
+      hasOrganization: boolean;
+    };
     expect(resolveRootGateScreen({ isHydrated: true, user: raw })).toBe("layout");
   });
 });
@@ -113,7 +122,9 @@ describe("RootGate", () => {
     expect(await screen.findByText("رمز عبور باید حداقل 8 کاراکتر باشد.")).toBeTruthy();
     expect(sent).toBeNull();
 
-    expect(screen.getByText("رمز عبور باید حداقل ۸ کاراکتر و شامل حرف بزرگ، کوچک، عدد و کاراکتر خاص باشد.")).toBeTruthy();
+    expect(
+      screen.getByText("رمز عبور باید حداقل ۸ کاراکتر و شامل حرف بزرگ، کوچک، عدد و کاراکتر خاص باشد."),
+    ).toBeTruthy();
     for (const [weak, message] of [
       ["12345678", "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد."],
       ["Tavena@abcd", "رمز عبور باید حداقل یک عدد داشته باشد."],
@@ -137,7 +148,11 @@ describe("RootGate", () => {
   });
 
   it("keeps the entries and shows the server's refusal", async () => {
-    server.use(http.patch(apiUrl("/profile/set-password"), () => HttpResponse.json({ message: "رمز ساده است." }, { status: 400 })));
+    server.use(
+      http.patch(apiUrl("/profile/set-password"), () =>
+        HttpResponse.json({ message: "رمز ساده است." }, { status: 400 }),
+      ),
+    );
     render(<SessionHarness initial={makeUser({ mustSetPassword: true })} path="/dashboard" />);
     fireEvent.change(await screen.findByLabelText(/^رمز عبور جدید/), { target: { value: "Abcdefg@1" } });
     fireEvent.change(screen.getByLabelText(/^تکرار رمز عبور/), { target: { value: "Abcdefg@1" } });

@@ -84,7 +84,9 @@ export function BranchListPopover({ id, anchorRef, branches, currentId, onChoose
                   {PRIMARY_BRANCH_TAG}
                 </span>
               ) : null}
-              {current ? <Check aria-hidden="true" className="size-4 shrink-0 text-brand-600 dark:text-brand-300" /> : null}
+              {current ? (
+                <Check aria-hidden="true" className="size-4 shrink-0 text-brand-600 dark:text-brand-300" />
+              ) : null}
             </li>
           );
         })}

@@ -24,11 +24,12 @@ const branch = (id: string, name: string, isPrimary = false) => ({
   hasLocation: true,
   usersCount: 3,
 });
-const TWO_BRANCHES: { branches: ReturnType<typeof branch>[]; activeBranchId: string | null; canSwitchBranch: boolean } = {
-  branches: [branch("br-1", "دفتر مرکزی", true), branch("br-2", "شعبه غرب")],
-  activeBranchId: "br-1",
-  canSwitchBranch: true,
-};
+const TWO_BRANCHES: { branches: ReturnType<typeof branch>[]; activeBranchId: string | null; canSwitchBranch: boolean } =
+  {
+    branches: [branch("br-1", "دفتر مرکزی", true), branch("br-2", "شعبه غرب")],
+    activeBranchId: "br-1",
+    canSwitchBranch: true,
+  };
 
 function serveBranches(body: typeof TWO_BRANCHES) {
   server.use(http.get(apiUrl("/branch/branches"), () => HttpResponse.json(body)));

@@ -1,7 +1,14 @@
 import { lazy, Suspense, useCallback, useEffect, useId, useRef, useState } from "react";
 import { Building2, ChevronDown } from "lucide-react";
 import { cn, focusRingGlass } from "../../core/ui";
-import { getActiveBranchId, setActiveBranchId, subscribeToBranchChange, useBranches, useSwitchBranch, type BranchSummary } from "../../session";
+import {
+  getActiveBranchId,
+  setActiveBranchId,
+  subscribeToBranchChange,
+  useBranches,
+  useSwitchBranch,
+  type BranchSummary,
+} from "../../session";
 import { isStaleDeviceBranch, resolveCurrentBranch } from "./branchRules";
 
 // Only managers of several branches ever open it.

@@ -16,7 +16,9 @@ beforeEach(() => {
     http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ count: 0 })),
     http.get(apiUrl("/messages/system/unread-count"), () => HttpResponse.json({ count: 0 })),
     http.get(apiUrl("/messages/system"), () => HttpResponse.json({ data: [] })),
-    http.get(apiUrl("/branch/branches"), () => HttpResponse.json({ branches: [], activeBranchId: null, canSwitchBranch: false })),
+    http.get(apiUrl("/branch/branches"), () =>
+      HttpResponse.json({ branches: [], activeBranchId: null, canSwitchBranch: false }),
+    ),
   );
 });
 

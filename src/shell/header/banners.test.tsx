@@ -24,10 +24,27 @@ interface BranchFields {
   hasLocation?: boolean;
 }
 
-const primary = { id: "br-1", name: "دفتر مرکزی", isPrimary: true, needsSetup: false, shiftType: "fix", hasLocation: true, usersCount: 5 };
+const primary = {
+  id: "br-1",
+  name: "دفتر مرکزی",
+  isPrimary: true,
+  needsSetup: false,
+  shiftType: "fix",
+  hasLocation: true,
+  usersCount: 5,
+};
 
 function serveActive(fields: BranchFields) {
-  const active = { id: "br-3", name: "شعبه شرق", isPrimary: false, needsSetup: true, shiftType: null, hasLocation: false, usersCount: 0, ...fields };
+  const active = {
+    id: "br-3",
+    name: "شعبه شرق",
+    isPrimary: false,
+    needsSetup: true,
+    shiftType: null,
+    hasLocation: false,
+    usersCount: 0,
+    ...fields,
+  };
   let answered = false;
   server.use(
     http.get(apiUrl("/branch/branches"), () => {
@@ -38,7 +55,11 @@ function serveActive(fields: BranchFields) {
   return () => answered;
 }
 
-function renderSetupBanner({ role = "superAdmin", path = "/dashboard", pages = [] as string[] }: { role?: Role; path?: string; pages?: string[] } = {}) {
+function renderSetupBanner({
+  role = "superAdmin",
+  path = "/dashboard",
+  pages = [] as string[],
+}: { role?: Role; path?: string; pages?: string[] } = {}) {
   const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role }), path, pages });
   return render(<BranchSetupBanner />, { wrapper: Harness });
 }

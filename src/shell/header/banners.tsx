@@ -15,7 +15,9 @@ const BranchSetupNotice = lazy(async () => ({ default: (await loadNotices()).Bra
 const SETTINGS_PATH = "/settings";
 
 // Only the phone app reads a push permission: a browser loads none of its code.
-const NativePushBlockedBanner = lazy(async () => ({ default: (await import("./PushBlockedBanner")).PushBlockedBanner }));
+const NativePushBlockedBanner = lazy(async () => ({
+  default: (await import("./PushBlockedBanner")).PushBlockedBanner,
+}));
 
 /** Only the phone app ever reports notifications as blocked. */
 export function PushBlockedBanner() {

@@ -5,7 +5,10 @@ const LIST_GAP = 8;
 const EDGE_MARGIN = 8;
 
 /** Under the trigger, its end edge lined up with the trigger's right, kept on screen. */
-export function branchListPosition(trigger: { bottom: number; right: number }, viewportWidth: number): { top: number; left: number } {
+export function branchListPosition(
+  trigger: { bottom: number; right: number },
+  viewportWidth: number,
+): { top: number; left: number } {
   const highest = viewportWidth - BRANCH_LIST_WIDTH - EDGE_MARGIN;
   const left = Math.max(EDGE_MARGIN, Math.min(highest, trigger.right - BRANCH_LIST_WIDTH));
   return { top: Math.round(trigger.bottom + LIST_GAP), left: Math.round(left) };
@@ -18,7 +21,9 @@ export function resolveCurrentBranch(list: BranchList, deviceBranchId: string | 
 }
 
 export function isStaleDeviceBranch(list: BranchList, deviceBranchId: string | null): boolean {
-  return list.branches.length > 0 && deviceBranchId !== null && !list.branches.some((branch) => branch.id === deviceBranchId);
+  return (
+    list.branches.length > 0 && deviceBranchId !== null && !list.branches.some((branch) => branch.id === deviceBranchId)
+  );
 }
 
 /** The branch the banner speaks of, when it should speak at all. */

@@ -6,7 +6,9 @@ import { RefreshDataButton } from "./RefreshDataButton";
 import { REFRESH_MIN_SPIN_MS, useRefreshAllQueries } from "./useRefreshAllQueries";
 
 let client: QueryClient;
-const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -76,7 +76,9 @@ beforeEach(() => {
     http.get(apiUrl("/messages/unread-count"), () => HttpResponse.json({ count: 0 })),
     http.get(apiUrl("/messages/system/unread-count"), () => HttpResponse.json({ count: 0 })),
     http.get(apiUrl("/messages/system"), () => HttpResponse.json({ data: [] })),
-    http.get(apiUrl("/branch/branches"), () => HttpResponse.json({ branches: [], activeBranchId: null, canSwitchBranch: false })),
+    http.get(apiUrl("/branch/branches"), () =>
+      HttpResponse.json({ branches: [], activeBranchId: null, canSwitchBranch: false }),
+    ),
   );
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -94,7 +96,9 @@ describe("AppShellLayout on a phone", () => {
     fireEvent.keyDown(document, { key: "Escape" });
     await waitFor(() => expect(drawer().getAttribute("aria-hidden")).toBe("true"));
     await waitFor(() => expect(document.body.style.overflow).toBe(""));
-    expect(screen.getByRole("button", { name: "منوی بیشتر", hidden: true }).getAttribute("aria-expanded")).toBe("false");
+    expect(screen.getByRole("button", { name: "منوی بیشتر", hidden: true }).getAttribute("aria-expanded")).toBe(
+      "false",
+    );
 
     await openFromBottomBar();
     fireEvent.click(screen.getAllByRole("button", { name: "بستن منو" })[0]);
@@ -125,7 +129,11 @@ describe("AppShellLayout on a phone", () => {
   });
 
   it("gives the platform owner a menu button and no bottom bar", async () => {
-    renderShell({ user: makeShellUser({ role: "owner", hasOrganization: false }), path: "/profile/", pages: ["/profile", "/dashboard"] });
+    renderShell({
+      user: makeShellUser({ role: "owner", hasOrganization: false }),
+      path: "/profile/",
+      pages: ["/profile", "/dashboard"],
+    });
     fireEvent.click(screen.getByRole("button", { name: "باز کردن منو" }));
     expect(await screen.findByRole("link", { name: "حساب کاربری" })).toBeTruthy();
     expect(screen.queryByRole("link", { name: "داشبورد" })).toBeNull();

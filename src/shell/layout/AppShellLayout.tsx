@@ -2,7 +2,15 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNo
 import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
 import { whenLoadedAndIdle } from "../../core/idle";
-import { cn, GlassPageLoader, LARGE_SCREEN_QUERY, OptionalBoundary, sidebarGlass, useMediaQuery, PageHeaderProvider } from "../../core/ui";
+import {
+  cn,
+  GlassPageLoader,
+  LARGE_SCREEN_QUERY,
+  OptionalBoundary,
+  sidebarGlass,
+  useMediaQuery,
+  PageHeaderProvider,
+} from "../../core/ui";
 import { isOwnerAllowedAppPath, OWNER_HOME_PATH, useAuth } from "../../session";
 import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
@@ -13,11 +21,17 @@ import { toggleOpenedGroup } from "./openedGroups";
 import type { OpenedNavGroups } from "./useShellNav";
 
 // The menu's own code arrives with the first sidebar or the first opening of the drawer.
-const ShellSidebarContent = lazy(async () => ({ default: (await import("./ShellSidebarContent")).ShellSidebarContent }));
+const ShellSidebarContent = lazy(async () => ({
+  default: (await import("./ShellSidebarContent")).ShellSidebarContent,
+}));
 // Closed, the drawer is not seen: its code arrives once the page has loaded, or with the first opening.
-const MobileSidebarDrawer = lazy(async () => ({ default: (await import("./MobileSidebarDrawer")).MobileSidebarDrawer }));
+const MobileSidebarDrawer = lazy(async () => ({
+  default: (await import("./MobileSidebarDrawer")).MobileSidebarDrawer,
+}));
 // It draws nothing and tells only of later changes, so it starts once the page has loaded.
-const JoinRequestWatcher = lazy(async () => ({ default: (await import("../../join/JoinRequestWatcher")).JoinRequestWatcher }));
+const JoinRequestWatcher = lazy(async () => ({
+  default: (await import("../../join/JoinRequestWatcher")).JoinRequestWatcher,
+}));
 // Only a new organisation's manager ever needs the wizard, so its code waits until it is shown.
 const SuperAdminOnboardingWizard = lazy(async () => ({
   default: (await import("../onboarding/SuperAdminOnboardingWizard")).SuperAdminOnboardingWizard,
@@ -65,7 +79,13 @@ function DesktopSidebar({ groups, mounted }: { groups: OpenedNavGroups; mounted:
     >
       {mounted && wide ? (
         <Suspense fallback={placeholders}>
-          <ShellSidebarContent mounted={mounted} groups={groups} showLabels={expanded} showWelcome={expanded} collapse={{ expanded, onToggle: toggle }} />
+          <ShellSidebarContent
+            mounted={mounted}
+            groups={groups}
+            showLabels={expanded}
+            showWelcome={expanded}
+            collapse={{ expanded, onToggle: toggle }}
+          />
         </Suspense>
       ) : (
         placeholders
@@ -82,7 +102,10 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   const mounted = useMountedFlag();
   const wide = useMediaQuery(LARGE_SCREEN_QUERY);
   const [openedGroups, setOpenedGroups] = useState<ReadonlySet<string>>(() => new Set());
-  const toggleGroup = useCallback((label: string) => setOpenedGroups((current) => toggleOpenedGroup(current, label)), []);
+  const toggleGroup = useCallback(
+    (label: string) => setOpenedGroups((current) => toggleOpenedGroup(current, label)),
+    [],
+  );
   const groups = useMemo(() => ({ opened: openedGroups, toggle: toggleGroup }), [openedGroups, toggleGroup]);
   const platformOwner = isOwner(user?.role);
   const redirectOwner = isHydrated && !isSessionSyncing && platformOwner && !isOwnerAllowedAppPath(pathname);

@@ -7,7 +7,8 @@ import { isNavGroup, type NavChild, type NavGroup, type NavLeaf } from "./navIte
 import type { ShellNav } from "./useShellNav";
 
 const ROW = "flex min-h-11 w-full items-center gap-3 rounded-xl px-3 text-sm font-medium transition";
-const ROW_IDLE = "text-slate-700 hover:bg-brand-50/80 hover:text-brand-700 dark:text-slate-200 dark:hover:bg-slate-800/70 dark:hover:text-brand-200";
+const ROW_IDLE =
+  "text-slate-700 hover:bg-brand-50/80 hover:text-brand-700 dark:text-slate-200 dark:hover:bg-slate-800/70 dark:hover:text-brand-200";
 const ROW_ACTIVE = "bg-brand-600 text-white shadow-md shadow-brand-900/20";
 const GROUP_ACTIVE = "bg-brand-50 text-brand-700 dark:bg-brand-900/40 dark:text-brand-200";
 
@@ -35,7 +36,12 @@ function LeafEntry({ leaf, nav, showLabels, onNavigate }: EntryProps & { leaf: N
   );
 }
 
-function ChildEntry({ child, active, nav, onNavigate }: Omit<EntryProps, "showLabels"> & { child: NavChild; active: boolean }) {
+function ChildEntry({
+  child,
+  active,
+  nav,
+  onNavigate,
+}: Omit<EntryProps, "showLabels"> & { child: NavChild; active: boolean }) {
   if (child.comingSoon) {
     return (
       <span
@@ -66,7 +72,10 @@ function GroupEntry({ group, nav, showLabels, onNavigate }: EntryProps & { group
   if (!showLabels) {
     // The narrow rail has no room for children: the group is only its icon here.
     return (
-      <span title={group.label} className={cn(ROW, "justify-center px-0", activeChild ? GROUP_ACTIVE : "text-slate-700 dark:text-slate-200")}>
+      <span
+        title={group.label}
+        className={cn(ROW, "justify-center px-0", activeChild ? GROUP_ACTIVE : "text-slate-700 dark:text-slate-200")}
+      >
         <Icon aria-hidden="true" className="size-5 shrink-0" />
         <span className="sr-only">{group.label}</span>
       </span>
@@ -83,7 +92,10 @@ function GroupEntry({ group, nav, showLabels, onNavigate }: EntryProps & { group
       >
         <Icon aria-hidden="true" className="size-5 shrink-0" />
         <span className="truncate">{group.label}</span>
-        <ChevronDown aria-hidden="true" className={cn("ms-auto size-4 transition-transform motion-reduce:transition-none", expanded && "rotate-180")} />
+        <ChevronDown
+          aria-hidden="true"
+          className={cn("ms-auto size-4 transition-transform motion-reduce:transition-none", expanded && "rotate-180")}
+        />
       </button>
       {expanded ? (
         <ul className="ms-5 flex flex-col gap-1 border-s border-slate-200/80 ps-2 dark:border-slate-700/70">

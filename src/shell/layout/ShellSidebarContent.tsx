@@ -27,13 +27,22 @@ function Welcome({ nav }: { nav: ShellNav }) {
   return (
     <div className="min-w-0 flex-1">
       <p className="truncate text-sm font-bold text-brand-700 dark:text-brand-200">به تاونا خوش آمدید!</p>
-      {user ? <p className="truncate text-xs text-slate-600 dark:text-slate-300">{`${user.firstName} ${user.lastName} عزیز`}</p> : null}
+      {user ? (
+        <p className="truncate text-xs text-slate-600 dark:text-slate-300">{`${user.firstName} ${user.lastName} عزیز`}</p>
+      ) : null}
     </div>
   );
 }
 
 /** The menu with its welcome row, plan card and version; fills both the desktop sidebar and the drawer. */
-export function ShellSidebarContent({ mounted, groups, showLabels, showWelcome, onClose, collapse }: ShellSidebarContentProps) {
+export function ShellSidebarContent({
+  mounted,
+  groups,
+  showLabels,
+  showWelcome,
+  onClose,
+  collapse,
+}: ShellSidebarContentProps) {
   const nav = useShellNav(mounted, groups);
   const version = showLabels ? formatVersionText(APP_VERSION) : null;
   return (
@@ -53,7 +62,11 @@ export function ShellSidebarContent({ mounted, groups, showLabels, showWelcome, 
             onClick={collapse.onToggle}
             className={ICON_BUTTON}
           >
-            {collapse.expanded ? <PanelRightClose aria-hidden="true" className="size-5" /> : <PanelRightOpen aria-hidden="true" className="size-5" />}
+            {collapse.expanded ? (
+              <PanelRightClose aria-hidden="true" className="size-5" />
+            ) : (
+              <PanelRightOpen aria-hidden="true" className="size-5" />
+            )}
           </button>
         ) : null}
       </div>

@@ -12,7 +12,11 @@ const server = setupApiServer();
 const queries = setupQueryHarness();
 
 function renderCard(role: string, pages: string[]) {
-  server.use(http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { _id: "u2", firstName: "مریم", role, plan: "free", effectivePlan: "free" } })));
+  server.use(
+    http.get(apiUrl("/profile"), () =>
+      HttpResponse.json({ user: { _id: "u2", firstName: "مریم", role, plan: "free", effectivePlan: "free" } }),
+    ),
+  );
   return render(
     <ShellAuth user={makeShellUser({ role: role as "superAdmin" })}>
       <QueryClientProvider client={queries.client}>

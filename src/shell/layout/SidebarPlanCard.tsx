@@ -34,7 +34,12 @@ export function SidebarPlanCard({ onNavigate }: { onNavigate?: () => void }) {
   const hasPlansPage = useHasPage(PLANS_PATH);
   if (!allowed) return null;
   if (plan.loading) {
-    return <div aria-hidden="true" className={cn(CARD_HEIGHT, "animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70")} />;
+    return (
+      <div
+        aria-hidden="true"
+        className={cn(CARD_HEIGHT, "animate-pulse rounded-2xl bg-slate-200/70 dark:bg-slate-800/70")}
+      />
+    );
   }
 
   const view = describePlanCard(plan, plan.profile?.planExpiresAt);
@@ -54,7 +59,11 @@ export function SidebarPlanCard({ onNavigate }: { onNavigate?: () => void }) {
   );
   if (!hasPlansPage) return <div className={className}>{body}</div>;
   return (
-    <Link to={PLANS_PATH} onClick={onNavigate} className={cn(className, "transition hover:brightness-[0.98]", focusRingGlass)}>
+    <Link
+      to={PLANS_PATH}
+      onClick={onNavigate}
+      className={cn(className, "transition hover:brightness-[0.98]", focusRingGlass)}
+    >
       {body}
     </Link>
   );

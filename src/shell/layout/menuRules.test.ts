@@ -45,7 +45,9 @@ const DASHBOARD_ONLY = new Set(["/dashboard"]);
 
 /** The menu as labels: a leaf by its label, a group as "label: child, child". */
 function outline(items: readonly NavItem[]): string[] {
-  return items.map((item) => (isNavGroup(item) ? `${item.label}: ${item.children.map((child) => child.label).join(", ")}` : item.label));
+  return items.map((item) =>
+    isNavGroup(item) ? `${item.label}: ${item.children.map((child) => child.label).join(", ")}` : item.label,
+  );
 }
 
 function menuFor(role: string, builtPaths: ReadonlySet<string>, isNative = false): string[] {
@@ -124,14 +126,26 @@ describe("filterNavItems with every page built", () => {
   });
 
   it("shows the SMS child as coming soon in a browser", () => {
-    const settings = filterNavItems(NAV_ITEMS, { role: "superAdmin", isSignedIn: true, hasUser: true, isNative: false, builtPaths: EVERY_PAGE }).find(
-      (item) => isNavGroup(item) && item.label === "تنظیمات",
-    );
-    expect(settings && isNavGroup(settings) && settings.children.find((child) => child.href === "/settings/sms")?.comingSoon).toBe(true);
+    const settings = filterNavItems(NAV_ITEMS, {
+      role: "superAdmin",
+      isSignedIn: true,
+      hasUser: true,
+      isNative: false,
+      builtPaths: EVERY_PAGE,
+    }).find((item) => isNavGroup(item) && item.label === "تنظیمات");
+    expect(
+      settings && isNavGroup(settings) && settings.children.find((child) => child.href === "/settings/sms")?.comingSoon,
+    ).toBe(true);
   });
 
   it("gives an organisation owner's entries only to a signed-in, known user", () => {
-    const ctx: MenuFilterContext = { role: "superAdmin", isSignedIn: true, hasUser: false, isNative: false, builtPaths: EVERY_PAGE };
+    const ctx: MenuFilterContext = {
+      role: "superAdmin",
+      isSignedIn: true,
+      hasUser: false,
+      isNative: false,
+      builtPaths: EVERY_PAGE,
+    };
     expect(outline(filterNavItems(NAV_ITEMS, ctx))).not.toContain("حقوق و دستمزد");
   });
 });

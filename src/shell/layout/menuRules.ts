@@ -24,7 +24,8 @@ function keepsChild(child: NavChild, ctx: MenuFilterContext): boolean {
   if (child.href === SMS_SETTINGS_PATH && ctx.isNative) return false;
   if (ctx.role === "superAdmin" && HIDDEN_FROM_SUPER_ADMIN.has(child.href)) return false;
   if (child.superAdminOnly && !isOrganizationOwner(ctx)) return false;
-  if (ORGANIZATION_REPORTS.has(child.href) && !(ctx.isSignedIn && canViewOrganizationAttendanceReport(ctx.role))) return false;
+  if (ORGANIZATION_REPORTS.has(child.href) && !(ctx.isSignedIn && canViewOrganizationAttendanceReport(ctx.role)))
+    return false;
   if (child.ownerOnly && !isOwner(ctx.role)) return false;
   return ctx.builtPaths.has(child.href);
 }

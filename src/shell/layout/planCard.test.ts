@@ -19,7 +19,12 @@ describe("describePlanCard", () => {
     ["expired", gold, inDays(-1), { subtitle: "تمدید پلن", tone: "danger" }],
     ["six days left", gold, inDays(6), { subtitle: "تمدید پلن", tone: "success" }],
     ["seven days left", gold, inDays(7), { subtitle: "۷ روز باقیمانده", tone: "success" }],
-    ["an enterprise plan", { ...gold, isEnterprise: true }, inDays(45), { title: "پلن سازمانی", subtitle: "۱ ماه و ۱۵ روز باقیمانده" }],
+    [
+      "an enterprise plan",
+      { ...gold, isEnterprise: true },
+      inDays(45),
+      { title: "پلن سازمانی", subtitle: "۱ ماه و ۱۵ روز باقیمانده" },
+    ],
   ])("%s", (_label, plan, expiresAt, expected) => {
     expect(describePlanCard(plan, expiresAt)).toMatchObject(expected);
   });

@@ -18,7 +18,8 @@ export function describePlanCard(plan: PlanState, expiresAt: string | null | und
   const info = getSubscriptionRemainingInfo(plan.uiPlan, expiresAt);
   let subtitle = info.remainingLabel;
   if (info.hasNoExpiry) subtitle = "بدون تاریخ انقضا";
-  else if (info.isExpired || (info.remainingDays != null && info.remainingDays < PLAN_RENEWAL_DAYS)) subtitle = "تمدید پلن";
+  else if (info.isExpired || (info.remainingDays != null && info.remainingDays < PLAN_RENEWAL_DAYS))
+    subtitle = "تمدید پلن";
   return {
     kind: "paid",
     title: formatOrgPlanPhrase(plan.uiPlan, plan.isEnterprise),

@@ -56,7 +56,10 @@ export function useShellNav(mounted: boolean, groups: OpenedNavGroups): ShellNav
   const role = user?.role ?? null;
 
   const items = useMemo(
-    () => (ready ? filterNavItems(NAV_ITEMS, { role, isSignedIn: isAuthenticated, hasUser: !!user, isNative, builtPaths }) : []),
+    () =>
+      ready
+        ? filterNavItems(NAV_ITEMS, { role, isSignedIn: isAuthenticated, hasUser: !!user, isNative, builtPaths })
+        : [],
     [ready, role, isAuthenticated, user, isNative, builtPaths],
   );
   const active = useMemo(() => resolveActiveNav(items, pathname), [items, pathname]);

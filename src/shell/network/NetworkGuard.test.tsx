@@ -210,7 +210,10 @@ describe("NetworkGuard", () => {
         <NetworkGuard autoProbeDelaysMs={[20]} />
       </QueryClientProvider>,
     );
-    const events = new QueryObserver(client, { queryKey: ["month-events"], queryFn: () => fetcher("/calendar-events") });
+    const events = new QueryObserver(client, {
+      queryKey: ["month-events"],
+      queryFn: () => fetcher("/calendar-events"),
+    });
     const unsubscribe = events.subscribe(() => undefined);
     await waitFor(() => expect(popups()).toBe(1));
     await closed();

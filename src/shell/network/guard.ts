@@ -1,6 +1,18 @@
 import type { NetworkFailureKind } from "../../core/api";
-import { DIALOG_TOP_CONTAINER_CLASS, fireBlockingSwal, updateVisibleSwal, type SwalKit, type SwalOptions } from "../../core/feedback";
-import { actionForFailureReport, EXIT_BUTTON_TEXT, NETWORK_FAILURE_COPY, RETRY_BUTTON_TEXT, STILL_DISCONNECTED_TEXT } from "./rules";
+import {
+  DIALOG_TOP_CONTAINER_CLASS,
+  fireBlockingSwal,
+  updateVisibleSwal,
+  type SwalKit,
+  type SwalOptions,
+} from "../../core/feedback";
+import {
+  actionForFailureReport,
+  EXIT_BUTTON_TEXT,
+  NETWORK_FAILURE_COPY,
+  RETRY_BUTTON_TEXT,
+  STILL_DISCONNECTED_TEXT,
+} from "./rules";
 import { pushBackLayer } from "../../core/ui";
 
 export interface NetworkGuardDeps {

@@ -28,13 +28,16 @@ function session(overrides: Partial<ProbeSession> = {}): ProbeSession {
   };
 }
 
-const healthAnswers = (status: number) => server.use(http.get(apiUrl("/health"), () => HttpResponse.json({}, { status })));
+const healthAnswers = (status: number) =>
+  server.use(http.get(apiUrl("/health"), () => HttpResponse.json({}, { status })));
 
 describe("probeReconnection", () => {
   it("asks /health with a 10 000 ms limit", async () => {
     healthAnswers(200);
     transport.timeouts.length = 0;
-    await expect(probeReconnection({ readSession: () => session(), queryClient: new QueryClient() })).resolves.toBe(true);
+    await expect(probeReconnection({ readSession: () => session(), queryClient: new QueryClient() })).resolves.toBe(
+      true,
+    );
     expect(transport.timeouts).toEqual([10_000]);
   });
 
@@ -44,7 +47,9 @@ describe("probeReconnection", () => {
   ])("is not reconnected after %s and leaves the session alone", async (_label, answer) => {
     answer();
     const current = session({ isHydrated: false });
-    await expect(probeReconnection({ readSession: () => current, queryClient: new QueryClient() })).resolves.toBe(false);
+    await expect(probeReconnection({ readSession: () => current, queryClient: new QueryClient() })).resolves.toBe(
+      false,
+    );
     expect(current.revalidateSession).not.toHaveBeenCalled();
   });
 
@@ -57,7 +62,9 @@ describe("probeReconnection", () => {
   ] as const)("a %s session whose check says %s", async (_label, flags, outcome, revalidates, reconnected) => {
     healthAnswers(200);
     const current = session({ ...flags, revalidateSession: vi.fn(async () => outcome) });
-    await expect(probeReconnection({ readSession: () => current, queryClient: new QueryClient() })).resolves.toBe(reconnected);
+    await expect(probeReconnection({ readSession: () => current, queryClient: new QueryClient() })).resolves.toBe(
+      reconnected,
+    );
     expect(current.revalidateSession).toHaveBeenCalledTimes(revalidates ? 1 : 0);
   });
 

@@ -1,7 +1,13 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { fetchWithTimeout, getApiBaseUrl } from "../../core/api";
 import type { SessionOutcome } from "../../session";
-import { HEALTH_PATH, HEALTH_PROBE_TIMEOUT_MS, isQueryToRecover, needsSessionRevalidation, type SessionCheckState } from "./rules";
+import {
+  HEALTH_PATH,
+  HEALTH_PROBE_TIMEOUT_MS,
+  isQueryToRecover,
+  needsSessionRevalidation,
+  type SessionCheckState,
+} from "./rules";
 
 export interface ProbeSession extends SessionCheckState {
   revalidateSession: () => Promise<SessionOutcome>;
@@ -16,7 +22,11 @@ export interface ProbeDeps {
 /** Whether the server answers again; every failure of its own counts as "not yet". */
 export async function probeReconnection({ readSession, queryClient }: ProbeDeps): Promise<boolean> {
   try {
-    const response = await fetchWithTimeout(`${getApiBaseUrl()}${HEALTH_PATH}`, { method: "GET", cache: "no-store" }, HEALTH_PROBE_TIMEOUT_MS);
+    const response = await fetchWithTimeout(
+      `${getApiBaseUrl()}${HEALTH_PATH}`,
+      { method: "GET", cache: "no-store" },
+      HEALTH_PROBE_TIMEOUT_MS,
+    );
     if (!response.ok) return false;
 
     const session = readSession();

@@ -14,7 +14,8 @@ describe("needsSessionRevalidation", () => {
 });
 
 describe("isQueryToRecover", () => {
-  const query = (status: Query["state"]["status"], fetchStatus: Query["state"]["fetchStatus"]) => ({ state: { status, fetchStatus } }) as Pick<Query, "state">;
+  const query = (status: Query["state"]["status"], fetchStatus: Query["state"]["fetchStatus"]) =>
+    ({ state: { status, fetchStatus } }) as Pick<Query, "state">;
 
   it.each([
     ["error", "idle", true],

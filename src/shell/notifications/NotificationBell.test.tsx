@@ -14,7 +14,14 @@ const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).
 const sender = { _id: "u2", firstName: "مریم", lastName: "احمدی" };
 const INBOX = [
   { _id: "m1", text: "گزارش را بفرستید", sender, isRead: false, createdAt: minutesAgo(5) },
-  { _id: "m2", text: "", attachments: [{ _id: "f1" }, { _id: "f2" }], sender, isRead: false, createdAt: minutesAgo(50) },
+  {
+    _id: "m2",
+    text: "",
+    attachments: [{ _id: "f1" }, { _id: "f2" }],
+    sender,
+    isRead: false,
+    createdAt: minutesAgo(50),
+  },
 ];
 const SYSTEM = [
   { _id: "s1", type: "task_assigned", title: "وظیفه جدید", text: "یک وظیفه", isRead: false, createdAt: minutesAgo(10) },
@@ -25,10 +32,19 @@ const SYSTEM = [
 
 function serveMessages({ inbox = INBOX, system = SYSTEM } = {}) {
   const seen: string[] = [];
-  const list = (rows: unknown[]) => ({ data: rows, pagination: { page: 1, limit: 8, total: rows.length, totalPages: 1 } });
+  const list = (rows: unknown[]) => ({
+    data: rows,
+    pagination: { page: 1, limit: 8, total: rows.length, totalPages: 1 },
+  });
   server.use(
-    http.get(apiUrl("/messages/unread-count"), () => (seen.push("inbox-count"), HttpResponse.json({ count: inbox.length }))),
-    http.get(apiUrl("/messages/system/unread-count"), () => (seen.push("system-count"), HttpResponse.json({ count: system.length }))),
+    http.get(
+      apiUrl("/messages/unread-count"),
+      () => (seen.push("inbox-count"), HttpResponse.json({ count: inbox.length })),
+    ),
+    http.get(
+      apiUrl("/messages/system/unread-count"),
+      () => (seen.push("system-count"), HttpResponse.json({ count: system.length })),
+    ),
     http.get(apiUrl("/messages/inbox"), () => (seen.push("inbox"), HttpResponse.json(list(inbox)))),
     http.get(apiUrl("/messages/system"), ({ request }) => {
       seen.push(`system:${new URL(request.url).searchParams.get("limit")}`);
@@ -39,7 +55,11 @@ function serveMessages({ inbox = INBOX, system = SYSTEM } = {}) {
 }
 
 function renderBell(options: { pages?: string[]; role?: "member" | "owner" } = {}) {
-  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: options.role ?? "member" }), pages: options.pages });
+  const Harness = shellHarness({
+    client: queries.client,
+    user: makeShellUser({ role: options.role ?? "member" }),
+    pages: options.pages,
+  });
   return render(
     <>
       <header>
@@ -72,7 +92,13 @@ describe("NotificationBell", () => {
     expect(bell().getAttribute("aria-controls")).toBe(panel.id);
     expect(within(panel).getByText("حداکثر ۵ مورد")).toBeTruthy();
     const rows = await within(panel).findAllByRole("listitem");
-    expect(rows.map((row) => row.querySelector(".truncate")?.textContent)).toEqual(["مریم احمدی", "وظیفه جدید", "تایید شد", "شروع رویداد", "مریم احمدی"]);
+    expect(rows.map((row) => row.querySelector(".truncate")?.textContent)).toEqual([
+      "مریم احمدی",
+      "وظیفه جدید",
+      "تایید شد",
+      "شروع رویداد",
+      "مریم احمدی",
+    ]);
     expect(within(rows[4]).getByText("📎 2 فایل")).toBeTruthy();
     expect(seen).toContain("inbox");
     expect(seen).toContain("system:8");

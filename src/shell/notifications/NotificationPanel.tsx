@@ -1,5 +1,14 @@
 import { useOnViewportChange } from "../../core/ui/useOnViewportChange";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from "react";
 import { createPortal } from "react-dom";
 import { useNavigate } from "react-router";
 import { Bell } from "lucide-react";
@@ -7,7 +16,13 @@ import { useHasPage } from "../../core/routing/builtPaths";
 import { cn, GlassSpinner, useBackButtonLayer } from "../../core/ui";
 import { MessagesEmptyState, useInboxMessages, useSystemMessagesList } from "../../messaging";
 import { useSignedIn } from "../../session";
-import { INBOX_VIEW_PATH, mergeNotificationItems, PANEL_PAGE_SIZE, SYSTEM_VIEW_PATH, type NotificationItem } from "./notificationItems";
+import {
+  INBOX_VIEW_PATH,
+  mergeNotificationItems,
+  PANEL_PAGE_SIZE,
+  SYSTEM_VIEW_PATH,
+  type NotificationItem,
+} from "./notificationItems";
 import { NotificationRow } from "./NotificationRow";
 import { computePanelPlacement, type PanelPlacement, type Rect } from "./panelPlacement";
 
@@ -55,7 +70,11 @@ function usePanelItems() {
 }
 
 /** Placed before paint, again when its contents change, and on every resize and scroll. */
-function usePanelPlacement(anchorRef: RefObject<HTMLElement | null>, panelRef: RefObject<HTMLElement | null>, contentKey: string) {
+function usePanelPlacement(
+  anchorRef: RefObject<HTMLElement | null>,
+  panelRef: RefObject<HTMLElement | null>,
+  contentKey: string,
+) {
   const [placement, setPlacement] = useState<PanelPlacement | null>(null);
   const place = useCallback(() => {
     const anchor = anchorRef.current;
@@ -94,7 +113,11 @@ function swallowNextClick() {
   document.addEventListener("pointercancel", release, { capture: true, once: true });
 }
 
-function useDismissal(anchorRef: RefObject<HTMLElement | null>, panelRef: RefObject<HTMLElement | null>, onClose: () => void) {
+function useDismissal(
+  anchorRef: RefObject<HTMLElement | null>,
+  panelRef: RefObject<HTMLElement | null>,
+  onClose: () => void,
+) {
   useEffect(() => {
     const onPointerDown = (event: PointerEvent) => {
       const target = event.target as Node | null;
@@ -120,11 +143,20 @@ function useDismissal(anchorRef: RefObject<HTMLElement | null>, panelRef: RefObj
   useBackButtonLayer(true, onClose);
 }
 
-function PanelBody({ items, loading, onOpen }: { items: NotificationItem[]; loading: boolean; onOpen: (item: NotificationItem) => void }) {
+function PanelBody({
+  items,
+  loading,
+  onOpen,
+}: {
+  items: NotificationItem[];
+  loading: boolean;
+  onOpen: (item: NotificationItem) => void;
+}) {
   const hasInboxPage = useHasPage(INBOX_VIEW_PATH);
   const hasSystemPage = useHasPage(SYSTEM_VIEW_PATH);
   if (loading) return <GlassSpinner variant="section" />;
-  if (items.length === 0) return <MessagesEmptyState icon={Bell} title={PANEL_EMPTY_TITLE} description={PANEL_EMPTY_DESCRIPTION} />;
+  if (items.length === 0)
+    return <MessagesEmptyState icon={Bell} title={PANEL_EMPTY_TITLE} description={PANEL_EMPTY_DESCRIPTION} />;
   return (
     <ul className="flex flex-col gap-1 p-1.5">
       {items.map((item) => {

@@ -11,8 +11,10 @@ export interface NotificationRowProps {
 }
 
 function RowLead({ item }: { item: NotificationItem }) {
-  if (item.source === "system" && item.systemType) return <SystemMessageIcon type={item.systemType} className="size-8" />;
-  if (item.source === "inbox" && item.inboxParticipant) return <ParticipantAvatar participant={item.inboxParticipant} size="sm" />;
+  if (item.source === "system" && item.systemType)
+    return <SystemMessageIcon type={item.systemType} className="size-8" />;
+  if (item.source === "inbox" && item.inboxParticipant)
+    return <ParticipantAvatar participant={item.inboxParticipant} size="sm" />;
   return (
     <span
       aria-hidden="true"
@@ -29,16 +31,30 @@ function RowBody({ item }: { item: NotificationItem }) {
       <RowLead item={item} />
       <span className="min-w-0 flex-1">
         <span className="flex items-baseline gap-2">
-          <span className={cn("min-w-0 flex-1 truncate text-sm text-slate-800 dark:text-slate-100", item.isUnread ? "font-bold" : "font-medium")}>
+          <span
+            className={cn(
+              "min-w-0 flex-1 truncate text-sm text-slate-800 dark:text-slate-100",
+              item.isUnread ? "font-bold" : "font-medium",
+            )}
+          >
             {item.title}
           </span>
-          <span className="shrink-0 text-[0.6875rem] text-slate-500 dark:text-slate-400">{formatRelativeFa(item.createdAt)}</span>
+          <span className="shrink-0 text-[0.6875rem] text-slate-500 dark:text-slate-400">
+            {formatRelativeFa(item.createdAt)}
+          </span>
         </span>
         <span className="mt-0.5 flex items-center gap-1.5">
-          <span className={cn("min-w-0 flex-1 truncate text-xs", item.isUnread ? "text-slate-700 dark:text-slate-200" : "text-slate-500 dark:text-slate-400")}>
+          <span
+            className={cn(
+              "min-w-0 flex-1 truncate text-xs",
+              item.isUnread ? "text-slate-700 dark:text-slate-200" : "text-slate-500 dark:text-slate-400",
+            )}
+          >
             {item.preview}
           </span>
-          {item.isUnread ? <span role="img" aria-label="نخوانده" className="size-2 shrink-0 rounded-full bg-red-500" /> : null}
+          {item.isUnread ? (
+            <span role="img" aria-label="نخوانده" className="size-2 shrink-0 rounded-full bg-red-500" />
+          ) : null}
         </span>
       </span>
     </>
@@ -57,7 +73,11 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
     );
   }
   return (
-    <button type="button" onClick={() => onOpen(item)} className={cn(ROW_CLASS, tint, "transition hover:bg-slate-900/5 dark:hover:bg-white/5", focusRingGlass)}>
+    <button
+      type="button"
+      onClick={() => onOpen(item)}
+      className={cn(ROW_CLASS, tint, "transition hover:bg-slate-900/5 dark:hover:bg-white/5", focusRingGlass)}
+    >
       <RowBody item={item} />
     </button>
   );

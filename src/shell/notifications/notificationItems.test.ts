@@ -20,7 +20,16 @@ function message(fields: Partial<Message> = {}): Message {
 }
 
 function notice(fields: Partial<SystemMessage> = {}): SystemMessage {
-  return { id: "s1", type: "info", title: "اطلاعیه", text: "متن", isRead: false, relatedId: null, createdAt: "2025-01-01T10:00:00.000Z", ...fields };
+  return {
+    id: "s1",
+    type: "info",
+    title: "اطلاعیه",
+    text: "متن",
+    isRead: false,
+    relatedId: null,
+    createdAt: "2025-01-01T10:00:00.000Z",
+    ...fields,
+  };
 }
 
 const attachment = (id: string) => ({ id, fileName: "a.pdf", mimeType: "application/pdf", sizeBytes: 10, url: null });

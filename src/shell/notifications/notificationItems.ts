@@ -73,7 +73,10 @@ function instantOf(item: NotificationItem): number {
 }
 
 /** Inbox first, so equal instants keep it ahead: the sort is stable. */
-export function mergeNotificationItems(inbox: readonly Message[], system: readonly SystemMessage[]): NotificationItem[] {
+export function mergeNotificationItems(
+  inbox: readonly Message[],
+  system: readonly SystemMessage[],
+): NotificationItem[] {
   return [...inbox.map(inboxItem), ...system.map(systemItem)]
     .filter((item) => item.isUnread)
     .sort((a, b) => instantOf(b) - instantOf(a))

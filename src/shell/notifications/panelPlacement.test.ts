@@ -12,8 +12,18 @@ const bell = rect(12, 10, 40, 40);
 
 describe("notification panel placement", () => {
   it("inside the header bar: below, 8 px under the bar's top, over the bar and the bell", () => {
-    expect(computePanelPlacement(bell, header, viewport, 300)).toEqual({ left: 168, top: 8, width: 320, side: "below" });
-    expect(computePanelPlacement(bell, header, viewport, null)).toEqual({ left: 168, top: 8, width: 320, side: "below" });
+    expect(computePanelPlacement(bell, header, viewport, 300)).toEqual({
+      left: 168,
+      top: 8,
+      width: 320,
+      side: "below",
+    });
+    expect(computePanelPlacement(bell, header, viewport, null)).toEqual({
+      left: 168,
+      top: 8,
+      width: 320,
+      side: "below",
+    });
   });
 
   it.each([
@@ -41,8 +51,14 @@ describe("notification panel placement", () => {
   });
 
   it("with room on neither side it stays on the larger side, pulled in to fit", () => {
-    expect(placePanel(rect(100, 200, 40, 40), null, { width: 390, height: 500 })).toMatchObject({ top: 132, side: "below" });
-    expect(placePanel(rect(100, 260, 40, 40), null, { width: 390, height: 500 })).toMatchObject({ top: 368, side: "above" });
+    expect(placePanel(rect(100, 200, 40, 40), null, { width: 390, height: 500 })).toMatchObject({
+      top: 132,
+      side: "below",
+    });
+    expect(placePanel(rect(100, 260, 40, 40), null, { width: 390, height: 500 })).toMatchObject({
+      top: 368,
+      side: "above",
+    });
   });
 
   it("a narrow viewport narrows the panel to the viewport less 24 px", () => {

@@ -78,7 +78,12 @@ export function placePanel(anchor: Rect, boundary: Rect | null, viewport: Viewpo
 }
 
 /** Second stage: the real height against the header's inner edges. */
-export function refinePanelPlacement(placement: PanelPlacement, anchor: Rect, boundary: Rect, height: number): PanelPlacement {
+export function refinePanelPlacement(
+  placement: PanelPlacement,
+  anchor: Rect,
+  boundary: Rect,
+  height: number,
+): PanelPlacement {
   const lo = boundary.top + PANEL_EDGE_PADDING;
   const hi = boundary.bottom - PANEL_EDGE_PADDING;
   if (placement.side === "below" && placement.top + height > hi) {
@@ -95,7 +100,12 @@ export function refinePanelPlacement(placement: PanelPlacement, anchor: Rect, bo
 }
 
 /** Both stages; the second only inside a header. */
-export function computePanelPlacement(anchor: Rect, boundary: Rect | null, viewport: Viewport, measuredHeight: number | null): PanelPlacement {
+export function computePanelPlacement(
+  anchor: Rect,
+  boundary: Rect | null,
+  viewport: Viewport,
+  measuredHeight: number | null,
+): PanelPlacement {
   const first = placePanel(anchor, boundary, viewport);
   if (!boundary) return first;
   return refinePanelPlacement(first, anchor, boundary, measuredHeight ?? PANEL_ESTIMATED_HEIGHT);

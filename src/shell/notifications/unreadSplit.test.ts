@@ -28,7 +28,12 @@ describe("splitUnreadSystemMessages", () => {
   ];
 
   it.each([
-    ["130 unread, the first 100 holding 20 tasks and 5 event starts", page(20, 5, 75), 130, { task: 20, event: 5, message: 105 }],
+    [
+      "130 unread, the first 100 holding 20 tasks and 5 event starts",
+      page(20, 5, 75),
+      130,
+      { task: 20, event: 5, message: 105 },
+    ],
     ["a total no larger than the page", page(1, 1, 2), 4, { task: 1, event: 1, message: 2 }],
     ["a total smaller than the page adds nothing", page(0, 0, 3), 1, { task: 0, event: 0, message: 3 }],
     ["no page yet: the whole count is general", [], 7, { task: 0, event: 0, message: 7 }],

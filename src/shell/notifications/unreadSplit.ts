@@ -20,7 +20,10 @@ export interface UnreadSystemSplit {
  * server counts beyond it is taken as general messages, since a missing
  * notice must still show up somewhere.
  */
-export function splitUnreadSystemMessages(types: readonly (string | null | undefined)[], total: number): UnreadSystemSplit {
+export function splitUnreadSystemMessages(
+  types: readonly (string | null | undefined)[],
+  total: number,
+): UnreadSystemSplit {
   const split: UnreadSystemSplit = { task: 0, event: 0, message: 0 };
   for (const type of types) split[classifySystemMessageType(type)] += 1;
   const excess = Math.max(0, Math.trunc(total) - types.length);

@@ -37,7 +37,9 @@ describe("useUnreadCounters", () => {
   it("adds the notices beyond the classified page to the general count", async () => {
     serve();
     const { result } = renderHook(() => useUnreadCounters(), { wrapper: wrapper() });
-    await waitFor(() => expect(result.current).toEqual({ inboxUnreadCount: 3, systemUnreadCount: 130, generalSystemUnreadCount: 105 }));
+    await waitFor(() =>
+      expect(result.current).toEqual({ inboxUnreadCount: 3, systemUnreadCount: 130, generalSystemUnreadCount: 105 }),
+    );
   });
 
   it("counts every unread notice as general until the page arrives", async () => {
@@ -73,7 +75,10 @@ describe("useUnreadCounters", () => {
       http.get(apiUrl("/messages/system/unread-count"), () => HttpResponse.json({ count: unread.length })),
       http.get(apiUrl("/messages/system"), () => {
         pageReads += 1;
-        return HttpResponse.json({ data: unread, pagination: { page: 1, limit: 100, total: unread.length, totalPages: 1 } });
+        return HttpResponse.json({
+          data: unread,
+          pagination: { page: 1, limit: 100, total: unread.length, totalPages: 1 },
+        });
       }),
     );
     const { result } = renderHook(() => useUnreadCounters(), { wrapper: wrapper() });

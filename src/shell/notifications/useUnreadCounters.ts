@@ -26,7 +26,8 @@ export function useUnreadCounters({ enabled = true }: UseUnreadCountersOptions =
   const inboxUnreadCount = inbox.data?.count ?? 0;
   const systemUnreadCount = system.data?.count ?? 0;
   const list = firstPage.data;
-  // The polled count is the one source: a page that disagrees with a new count is read again, and meanwhile the count stands.
+  // The polled count is the one source: a page that disagrees with a new count is read again, and meanwhile the count
+  // stands.
   const polledCount = system.data?.count;
   const pageTotal = list?.pagination.total;
   const { refetch: refetchPage } = firstPage;
@@ -35,7 +36,8 @@ export function useUnreadCounters({ enabled = true }: UseUnreadCountersOptions =
     // Only a new count asks again; a page that still disagrees waits for the next one.
     if (polledCount === askedFor.current) return;
     askedFor.current = polledCount;
-    if (polledCount !== undefined && pageTotal !== undefined && polledCount !== pageTotal) void refetchPage({ cancelRefetch: false });
+    if (polledCount !== undefined && pageTotal !== undefined && polledCount !== pageTotal)
+      void refetchPage({ cancelRefetch: false });
   }, [polledCount, pageTotal, refetchPage]);
   const generalSystemUnreadCount = useMemo(() => {
     if (!list) return splitUnreadSystemMessages([], systemUnreadCount).message;

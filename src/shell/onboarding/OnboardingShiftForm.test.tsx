@@ -15,7 +15,9 @@ beforeEach(() => {
 function renderForm() {
   const onError = vi.fn();
   const onSaved = vi.fn();
-  render(<OnboardingShiftForm onError={onError} onSaved={onSaved} />, { wrapper: shellHarness({ client, user: makeShellUser({ role: "superAdmin" }) }) });
+  render(<OnboardingShiftForm onError={onError} onSaved={onSaved} />, {
+    wrapper: shellHarness({ client, user: makeShellUser({ role: "superAdmin" }) }),
+  });
   return { onError, onSaved };
 }
 
@@ -64,27 +66,30 @@ describe("the wizard's shift form", { timeout: 15_000 }, () => {
     expect(onSaved).not.toHaveBeenCalled();
   });
 
-  it.each([["once"], ["twice"]])("saves rotating shifts chosen %s at once, the second group after the first", async (times) => {
-    let body: { rotateShift?: { days: { day: string; from: string; to: string }[] }[] } | null = null;
-    server.use(
-      http.put(apiUrl("/shifts"), async ({ request }) => {
-        body = (await request.json()) as typeof body;
-        return HttpResponse.json({ message: "ok" });
-      }),
-    );
-    const { onError, onSaved } = renderForm();
-    click(/^شیفت چرخشی/);
-    if (times === "twice") click(/^شیفت چرخشی/);
-    click("بعدی");
-    click("بعدی");
-    click("بعدی");
-    await waitFor(() => expect(onSaved).toHaveBeenCalled());
-    expect(onError).not.toHaveBeenCalledWith(expect.any(String));
-    expect(body!.rotateShift!.map((shift) => shift.days[0])).toEqual([
-      { day: "sat", from: "09:00", to: "17:00" },
-      { day: "sat", from: "17:00", to: "01:00" },
-    ]);
-  });
+  it.each([["once"], ["twice"]])(
+    "saves rotating shifts chosen %s at once, the second group after the first",
+    async (times) => {
+      let body: { rotateShift?: { days: { day: string; from: string; to: string }[] }[] } | null = null;
+      server.use(
+        http.put(apiUrl("/shifts"), async ({ request }) => {
+          body = (await request.json()) as typeof body;
+          return HttpResponse.json({ message: "ok" });
+        }),
+      );
+      const { onError, onSaved } = renderForm();
+      click(/^شیفت چرخشی/);
+      if (times === "twice") click(/^شیفت چرخشی/);
+      click("بعدی");
+      click("بعدی");
+      click("بعدی");
+      await waitFor(() => expect(onSaved).toHaveBeenCalled());
+      expect(onError).not.toHaveBeenCalledWith(expect.any(String));
+      expect(body!.rotateShift!.map((shift) => shift.days[0])).toEqual([
+        { day: "sat", from: "09:00", to: "17:00" },
+        { day: "sat", from: "17:00", to: "01:00" },
+      ]);
+    },
+  );
 
   it("saves the default week to take effect now", async () => {
     let body: Record<string, unknown> | null = null;
@@ -99,7 +104,13 @@ describe("the wizard's shift form", { timeout: 15_000 }, () => {
     click("بعدی");
     click("بعدی");
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
-    expect(body).toMatchObject({ type: "fix", holiday: true, effectiveFromMode: "now", overtimeCeilingMinutes: null, gracePeriodMinutes: null });
+    expect(body).toMatchObject({
+      type: "fix",
+      holiday: true,
+      effectiveFromMode: "now",
+      overtimeCeilingMinutes: null,
+      gracePeriodMinutes: null,
+    });
     expect((body as unknown as { fixedShift: unknown[] }).fixedShift).toHaveLength(7);
   });
 

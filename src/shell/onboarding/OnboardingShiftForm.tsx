@@ -60,7 +60,9 @@ export function OnboardingShiftForm({ onError, onSaved }: OnboardingShiftFormPro
       if (!accepted) return;
     }
     try {
-      await save.mutateAsync(settingsToUpsertBody(settings, holiday, valueOf(ceiling), valueOf(grace), valueOf(offDayCeiling)));
+      await save.mutateAsync(
+        settingsToUpsertBody(settings, holiday, valueOf(ceiling), valueOf(grace), valueOf(offDayCeiling)),
+      );
       onSaved();
     } catch (error) {
       onError(error instanceof Error && error.message ? error.message : "خطا در ذخیره شیفت.");
@@ -91,7 +93,12 @@ export function OnboardingShiftForm({ onError, onSaved }: OnboardingShiftFormPro
         </FormPanel>
         <FormPanel title="اعمال تعطیلات رسمی" text="در روزهای تعطیل رسمی، حضور اعضا الزامی نیست.">
           <label className="inline-flex items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
-            <input type="checkbox" checked={holiday} onChange={(event) => setHoliday(event.target.checked)} className="size-5 accent-brand-600" />
+            <input
+              type="checkbox"
+              checked={holiday}
+              onChange={(event) => setHoliday(event.target.checked)}
+              className="size-5 accent-brand-600"
+            />
             اعمال تعطیلات رسمی
           </label>
         </FormPanel>
@@ -121,7 +128,8 @@ export function OnboardingShiftForm({ onError, onSaved }: OnboardingShiftFormPro
       <div className="space-y-1">
         <h3 className="text-sm font-bold text-slate-900 dark:text-slate-50">تنظیمات تکمیلی</h3>
         <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-          همهٔ این موارد اختیاریاند و بعداً هم از تنظیمات سازمان قابل تغییرند. اگر مطمئن نیستید، خاموش بگذارید و ادامه دهید.
+          همهٔ این موارد اختیاریاند و بعداً هم از تنظیمات سازمان قابل تغییرند. اگر مطمئن نیستید، خاموش بگذارید و ادامه
+          دهید.
         </p>
       </div>
       <OvertimeCeilingSection

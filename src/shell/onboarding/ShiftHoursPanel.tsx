@@ -25,11 +25,18 @@ export interface ShiftHoursPanelProps {
 
 const shiftTitle = (shift: RotatingShift, index: number) => shift.name.trim() || `شیفت ${index + 1}`;
 
-function RotatingShiftsEditor({ settings, onChange }: { settings: RotatingSettings; onChange: (settings: ShiftSettings) => void }) {
+function RotatingShiftsEditor({
+  settings,
+  onChange,
+}: {
+  settings: RotatingSettings;
+  onChange: (settings: ShiftSettings) => void;
+}) {
   const [editing, setEditing] = useState<{ id: string; title: string; week: WeekSchedule } | null>(null);
   const { shifts } = settings;
   const setShifts = (next: RotatingShift[]) => onChange({ ...settings, shifts: next });
-  const rename = (id: string, name: string) => setShifts(shifts.map((shift) => (shift.id === id ? { ...shift, name } : shift)));
+  const rename = (id: string, name: string) =>
+    setShifts(shifts.map((shift) => (shift.id === id ? { ...shift, name } : shift)));
 
   return (
     <div className="space-y-4">
@@ -37,19 +44,31 @@ function RotatingShiftsEditor({ settings, onChange }: { settings: RotatingSettin
         periodDays={settings.rotationPeriod}
         changeDay={settings.rotationChangeDay}
         groups={shifts.map((shift) => ({ name: shift.name.trim(), week: shift.week }))}
-        onChange={({ periodDays, changeDay }) => onChange({ ...settings, rotationPeriod: periodDays, rotationChangeDay: changeDay })}
+        onChange={({ periodDays, changeDay }) =>
+          onChange({ ...settings, rotationPeriod: periodDays, rotationChangeDay: changeDay })
+        }
       />
       <div className="flex flex-wrap items-center justify-between gap-2">
-        <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">کارکنان به ترتیب همین فهرست بین شیفتها جابهجا میشوند.</p>
+        <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
+          کارکنان به ترتیب همین فهرست بین شیفتها جابهجا میشوند.
+        </p>
         {shifts.length < MAX_ROTATING_SHIFTS ? (
-          <GlassButton variant="secondary" size="sm" icon={<Plus className="size-4" />} onClick={() => setShifts(addRotatingShift(shifts))}>
+          <GlassButton
+            variant="secondary"
+            size="sm"
+            icon={<Plus className="size-4" />}
+            onClick={() => setShifts(addRotatingShift(shifts))}
+          >
             افزودن شیفت سوم
           </GlassButton>
         ) : null}
       </div>
       <div className={cn("grid gap-3", shifts.length === 3 ? "md:grid-cols-3" : "md:grid-cols-2")}>
         {shifts.map((shift, index) => (
-          <section key={shift.id} className="space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-3 dark:border-slate-700/70 dark:bg-slate-800/50">
+          <section
+            key={shift.id}
+            className="space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-3 dark:border-slate-700/70 dark:bg-slate-800/50"
+          >
             <div className="flex items-center justify-between gap-2">
               <span className="text-xs font-bold text-slate-700 dark:text-slate-200">شیفت {index + 1}</span>
               {shifts.length > MIN_ROTATING_SHIFTS ? (
@@ -73,7 +92,9 @@ function RotatingShiftsEditor({ settings, onChange }: { settings: RotatingSettin
               <GlassButton
                 size="sm"
                 variant="secondary"
-                onClick={() => setEditing({ id: shift.id, title: `ساعات کاری (${shiftTitle(shift, index)})`, week: shift.week })}
+                onClick={() =>
+                  setEditing({ id: shift.id, title: `ساعات کاری (${shiftTitle(shift, index)})`, week: shift.week })
+                }
               >
                 تعریف ساعات
               </GlassButton>

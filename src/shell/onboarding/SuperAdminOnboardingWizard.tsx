@@ -10,7 +10,15 @@ import {
   type OnboardingStep,
 } from "../../session";
 import { WIZARD_FADE_MS } from "./wizardRules";
-import { AttendanceStartStep, CheckModeStep, CompleteStep, InviteStep, LocationStep, ShiftStep, WelcomeStep } from "./WizardSteps";
+import {
+  AttendanceStartStep,
+  CheckModeStep,
+  CompleteStep,
+  InviteStep,
+  LocationStep,
+  ShiftStep,
+  WelcomeStep,
+} from "./WizardSteps";
 
 export interface SuperAdminOnboardingWizardProps {
   userId: string;
@@ -25,7 +33,9 @@ const noop = () => undefined;
 function WizardDialog({ userId, firstName, serverStep, onComplete }: SuperAdminOnboardingWizardProps) {
   const navigate = useNavigate();
   // The server's step as it was at the first render decides where the run starts; later answers do not move it.
-  const [step, setStep] = useState<OnboardingStep>(() => resolveOnboardingStartStep(getSuperAdminOnboarding(userId)?.step, serverStep));
+  const [step, setStep] = useState<OnboardingStep>(() =>
+    resolveOnboardingStartStep(getSuperAdminOnboarding(userId)?.step, serverStep),
+  );
   const [fading, setFading] = useState(false);
   const timer = useRef<number | undefined>(undefined);
   useLockBodyScroll(true);
@@ -49,7 +59,12 @@ function WizardDialog({ userId, firstName, serverStep, onComplete }: SuperAdminO
 
   const tall = TALL_STEPS.has(step);
   return (
-    <div role="dialog" aria-modal="true" aria-label="راهاندازی اولیه تاونا" className="fixed inset-0 z-[1000] flex items-center justify-center p-3 sm:p-6">
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="راهاندازی اولیه تاونا"
+      className="fixed inset-0 z-[1000] flex items-center justify-center p-3 sm:p-6"
+    >
       <div aria-hidden="true" className="absolute inset-0 bg-slate-950/50 backdrop-blur-md dark:bg-black/70" />
       <div
         data-step={step}

@@ -31,9 +31,20 @@ export interface OnboardingNextButtonProps {
   className?: string;
 }
 
-export function OnboardingNextButton({ onClick, loading = false, disabled = false, label = "بعدی", className }: OnboardingNextButtonProps) {
+export function OnboardingNextButton({
+  onClick,
+  loading = false,
+  disabled = false,
+  label = "بعدی",
+  className,
+}: OnboardingNextButtonProps) {
   return (
-    <GlassButton onClick={onClick} disabled={disabled || loading} aria-busy={loading || undefined} className={cn("min-w-32", className)}>
+    <GlassButton
+      onClick={onClick}
+      disabled={disabled || loading}
+      aria-busy={loading || undefined}
+      className={cn("min-w-32", className)}
+    >
       {loading ? "لطفاً صبر کنید..." : label}
     </GlassButton>
   );
@@ -60,7 +71,16 @@ export interface ChoiceCardProps {
   children?: ReactNode;
 }
 
-export function ChoiceCard({ icon: Icon, title, description, tone = "brand", selected = false, disabled = false, onClick, children }: ChoiceCardProps) {
+export function ChoiceCard({
+  icon: Icon,
+  title,
+  description,
+  tone = "brand",
+  selected = false,
+  disabled = false,
+  onClick,
+  children,
+}: ChoiceCardProps) {
   return (
     <button
       type="button"
@@ -80,14 +100,26 @@ export function ChoiceCard({ icon: Icon, title, description, tone = "brand", sel
       </span>
       <span className="min-w-0 flex-1">
         <span className="block text-sm font-bold text-slate-900 dark:text-slate-50">{title}</span>
-        <span className="mt-1 line-clamp-2 block text-xs leading-6 text-slate-600 dark:text-slate-300">{description}</span>
+        <span className="mt-1 line-clamp-2 block text-xs leading-6 text-slate-600 dark:text-slate-300">
+          {description}
+        </span>
         {children}
       </span>
     </button>
   );
 }
 
-export function FormPanel({ title, text, badge, children }: { title: string; text?: string; badge?: ReactNode; children?: ReactNode }) {
+export function FormPanel({
+  title,
+  text,
+  badge,
+  children,
+}: {
+  title: string;
+  text?: string;
+  badge?: ReactNode;
+  children?: ReactNode;
+}) {
   return (
     <section className="space-y-3 rounded-2xl border border-slate-200/80 bg-white/60 p-4 dark:border-slate-700/70 dark:bg-slate-900/40">
       <div className="flex items-start justify-between gap-2">

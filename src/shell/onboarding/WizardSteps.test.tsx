@@ -29,7 +29,9 @@ describe("the wizard's last step", () => {
 describe("the attendance start step", () => {
   it("says nothing until next is pressed without a choice", () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    render(<AttendanceStartStep onNext={() => undefined} />, { wrapper: shellHarness({ client, user: makeShellUser({ role: "superAdmin" }) }) });
+    render(<AttendanceStartStep onNext={() => undefined} />, {
+      wrapper: shellHarness({ client, user: makeShellUser({ role: "superAdmin" }) }),
+    });
     expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "بعدی" }));
     expect(screen.getByRole("alert").textContent).toBe("لطفاً یکی از گزینههای شروع محاسبه را انتخاب کنید.");

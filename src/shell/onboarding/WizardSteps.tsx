@@ -17,7 +17,13 @@ import { useOrganizationSettings, useSaveOrganizationLocation } from "../../sess
 import { AttendanceStartPicker } from "./AttendanceStartPicker";
 import { OnboardingShiftForm } from "./OnboardingShiftForm";
 import { WorkplaceLocationPicker } from "./WorkplaceLocationPicker";
-import { attendanceStartConfirmLabel, checkAttendanceStart, greetingLine, learningCentreUrl, type WorkplaceValue } from "./wizardRules";
+import {
+  attendanceStartConfirmLabel,
+  checkAttendanceStart,
+  greetingLine,
+  learningCentreUrl,
+  type WorkplaceValue,
+} from "./wizardRules";
 import { ChoiceCard, OnboardingNextButton, StepErrorMessage, StepHeading } from "./WizardParts";
 import { JoinCodeCard } from "../../join";
 
@@ -41,7 +47,9 @@ export function ShiftStep({ onNext }: StepProps) {
   const [error, setError] = useState<string | null>(null);
   return (
     <div className="space-y-4">
-      <StepHeading title="تنظیم شیفت و ساعات کاری">شیفت سازمان را تعریف کنید. این اطلاعات برای محاسبه حضور و غیاب اعضا استفاده میشود.</StepHeading>
+      <StepHeading title="تنظیم شیفت و ساعات کاری">
+        شیفت سازمان را تعریف کنید. این اطلاعات برای محاسبه حضور و غیاب اعضا استفاده میشود.
+      </StepHeading>
       <StepErrorMessage message={error} />
       <OnboardingShiftForm onError={setError} onSaved={onNext} />
     </div>
@@ -81,8 +89,8 @@ export function AttendanceStartStep({ onNext }: StepProps) {
   return (
     <div className="space-y-4">
       <StepHeading title="شروع محاسبهٔ حضور و غیاب">
-        محاسبهٔ تردد، تأخیر و غیبت از چه زمانی آغاز شود؟ اگر هنوز اعضا را اضافه نکردهاید، بهتر است شروع را به شیفت بعدی یا تاریخی در آینده منتقل کنید. در شیفت
-        چرخشی، دورههای چرخش هم از همین تاریخ شمرده میشوند.
+        محاسبهٔ تردد، تأخیر و غیبت از چه زمانی آغاز شود؟ اگر هنوز اعضا را اضافه نکردهاید، بهتر است شروع را به شیفت بعدی
+        یا تاریخی در آینده منتقل کنید. در شیفت چرخشی، دورههای چرخش هم از همین تاریخ شمرده میشوند.
       </StepHeading>
       <StepErrorMessage message={error} />
       <AttendanceStartPicker
@@ -139,7 +147,11 @@ export function CheckModeStep({ onNext }: StepProps) {
       )}
       <StepErrorMessage message={error} />
       <div className="flex justify-end">
-        <OnboardingNextButton loading={save.isPending} disabled={settings.isLoading} onClick={() => void handleNext()} />
+        <OnboardingNextButton
+          loading={save.isPending}
+          disabled={settings.isLoading}
+          onClick={() => void handleNext()}
+        />
       </div>
     </div>
   );
@@ -190,8 +202,8 @@ export function InviteStep({ onSkip, onOpenUsers }: { onSkip: () => void; onOpen
         <UserPlus aria-hidden="true" className="size-6" />
       </span>
       <StepHeading title="پرسنل خود را اضافه کنید">
-        میتوانید از بخش «کاربران» پرسنل را اضافه کنید، یا از پرسنل بخواهید بعد از نصب اپلیکیشن، QR را اسکن کنند یا کد اختصاصی را وارد کنند تا به سازمان شما متصل
-        شوند. درخواست آنها را شما تأیید میکنید.
+        میتوانید از بخش «کاربران» پرسنل را اضافه کنید، یا از پرسنل بخواهید بعد از نصب اپلیکیشن، QR را اسکن کنند یا کد
+        اختصاصی را وارد کنند تا به سازمان شما متصل شوند. درخواست آنها را شما تأیید میکنید.
       </StepHeading>
       <JoinCodeCard canRotate={false} emphasis="qr" />
       <div className="flex flex-wrap justify-end gap-2">
@@ -217,9 +229,14 @@ export function CompleteStep({ onFinish }: { onFinish: () => void }) {
           <GraduationCap aria-hidden="true" className="size-6 shrink-0 text-sky-700 dark:text-sky-300" />
           <div className="space-y-3">
             <p className="text-sm leading-7 text-sky-900 dark:text-sky-100">
-              برای یادگیری کار با تاونا، مرکز آموزش را ببینید: راهاندازی شیفت، ثبت تردد، مرخصی و مأموریت، و حقوق و دستمزد — همه قدمبهقدم توضیح داده شدهاند.
+              برای یادگیری کار با تاونا، مرکز آموزش را ببینید: راهاندازی شیفت، ثبت تردد، مرخصی و مأموریت، و حقوق و
+              دستمزد — همه قدمبهقدم توضیح داده شدهاند.
             </p>
-            <GlassButton variant="secondary" size="sm" onClick={() => window.open(learningUrl, "_blank", "noopener,noreferrer")}>
+            <GlassButton
+              variant="secondary"
+              size="sm"
+              onClick={() => window.open(learningUrl, "_blank", "noopener,noreferrer")}
+            >
               مرکز آموزش تاونا
             </GlassButton>
           </div>

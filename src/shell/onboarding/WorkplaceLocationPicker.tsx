@@ -10,7 +10,13 @@ import {
 import { toPersianDigits } from "../../core/format";
 import { GlassBadge } from "../../core/ui";
 import { ChipButton } from "../../organization";
-import { createAttemptCounter, DEFAULT_WORKPLACE_POINT, formatCoordinates, WORKPLACE_RADIUS_OPTIONS, type WorkplaceValue } from "./wizardRules";
+import {
+  createAttemptCounter,
+  DEFAULT_WORKPLACE_POINT,
+  formatCoordinates,
+  WORKPLACE_RADIUS_OPTIONS,
+  type WorkplaceValue,
+} from "./wizardRules";
 import { StepErrorMessage } from "./WizardParts";
 
 export interface WorkplaceLocationPickerProps {
@@ -19,7 +25,9 @@ export interface WorkplaceLocationPickerProps {
   error?: string | null;
 }
 
-const MAP_PLACEHOLDER = <div className="h-56 w-full animate-pulse rounded-2xl bg-slate-200/70 sm:h-72 dark:bg-slate-800" />;
+const MAP_PLACEHOLDER = (
+  <div className="h-56 w-full animate-pulse rounded-2xl bg-slate-200/70 sm:h-72 dark:bg-slate-800" />
+);
 
 export function WorkplaceLocationPicker({ value, onChange, error }: WorkplaceLocationPickerProps) {
   const [initial] = useState(value);
@@ -47,7 +55,10 @@ export function WorkplaceLocationPicker({ value, onChange, error }: WorkplaceLoc
     setLocateError(null);
     const read = () => getDeviceCoords();
     // The silent attempt on arrival neither asks for the permission nor reports a failure: only a press does.
-    const silent = () => isLocationReadableWithoutPrompt().then((readable) => (readable ? withSilencedLocationPrompts(read) : Promise.reject(new Error(""))));
+    const silent = () =>
+      isLocationReadableWithoutPrompt().then((readable) =>
+        readable ? withSilencedLocationPrompts(read) : Promise.reject(new Error("")),
+      );
     (visible ? read() : silent()).then(
       (fix) => {
         if (!attempts.current.isLatest(attempt)) return;
@@ -59,7 +70,9 @@ export function WorkplaceLocationPicker({ value, onChange, error }: WorkplaceLoc
       },
       (failure: unknown) => {
         if (!attempts.current.isLatest(attempt) || !visible) return;
-        setLocateError(failure instanceof Error && failure.message ? failure.message : "دسترسی به موقعیت مکانی فعال نیست.");
+        setLocateError(
+          failure instanceof Error && failure.message ? failure.message : "دسترسی به موقعیت مکانی فعال نیست.",
+        );
         setBusy(false);
       },
     );
@@ -102,14 +115,22 @@ export function WorkplaceLocationPicker({ value, onChange, error }: WorkplaceLoc
       </div>
       <div className="grid grid-cols-5 gap-2">
         {WORKPLACE_RADIUS_OPTIONS.map((radius) => (
-          <ChipButton key={radius} selected={working.radiusMeters === radius} onClick={() => update({ ...working, radiusMeters: radius })}>
+          <ChipButton
+            key={radius}
+            selected={working.radiusMeters === radius}
+            onClick={() => update({ ...working, radiusMeters: radius })}
+          >
             <span dir="ltr">{radius}m</span>
           </ChipButton>
         ))}
       </div>
       <div className="space-y-2 rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-900/40">
         <p className="text-xs font-medium text-slate-600 dark:text-slate-300">مختصات انتخابشده</p>
-        <p dir="ltr" data-testid="workplace-coordinates" className="text-end font-mono text-sm text-slate-800 dark:text-slate-100">
+        <p
+          dir="ltr"
+          data-testid="workplace-coordinates"
+          className="text-end font-mono text-sm text-slate-800 dark:text-slate-100"
+        >
           {formatCoordinates(working)}
         </p>
         <CurrentLocationButton loading={busy} onRefresh={() => locate(true)} />

@@ -28,7 +28,9 @@ function answerStep(step: string | null, status = 200) {
 }
 
 const render = (role: "superAdmin" | "admin", navReady = true) =>
-  renderHook(() => useOnboardingGate(navReady), { wrapper: shellHarness({ client, user: makeShellUser({ _id: "u9", role }) }) });
+  renderHook(() => useOnboardingGate(navReady), {
+    wrapper: shellHarness({ client, user: makeShellUser({ _id: "u9", role }) }),
+  });
 
 describe("first-run wizard gate", () => {
   it("waits for the server step, then shows it to a superAdmin even with the done flag set", async () => {

@@ -13,7 +13,9 @@ export interface OnboardingGate {
   complete: () => void;
 }
 
-/** Whether the first-run wizard lies over the shell: the device's run for this user, or a superAdmin's open server step. */
+/**
+ * Whether the first-run wizard lies over the shell: the device's run for this user, or a superAdmin's open server step.
+ */
 export function useOnboardingGate(navReady: boolean): OnboardingGate {
   const { user } = useAuth();
   const client = useQueryClient();
@@ -37,6 +39,11 @@ export function useOnboardingGate(navReady: boolean): OnboardingGate {
   const userId = user?._id ?? "";
   const serverStep = stepQuery.isError ? null : (stepQuery.data ?? null);
   const waiting = superAdmin && stepQuery.isPending;
-  const show = run >= 0 && navReady && userId !== "" && !waiting && (shouldShowSuperAdminOnboarding(userId, user?.role) || (superAdmin && serverStep !== null));
+  const show =
+    run >= 0 &&
+    navReady &&
+    userId !== "" &&
+    !waiting &&
+    (shouldShowSuperAdminOnboarding(userId, user?.role) || (superAdmin && serverStep !== null));
   return { show, userId, firstName: user?.firstName ?? "", serverStep, complete };
 }

@@ -24,7 +24,8 @@ const ATTENDANCE_START_MODE_LABELS: Readonly<Record<AttendanceStartMode, string>
 
 /** The confirmation names the day itself when one was chosen. */
 export function attendanceStartConfirmLabel(mode: AttendanceStartMode, dateKey: string | null): string {
-  if (mode === "date" && dateKey) return `${ATTENDANCE_START_MODE_LABELS.date}: ${formatJalaliDateKey(dateKey, "D MMMM YYYY")}`;
+  if (mode === "date" && dateKey)
+    return `${ATTENDANCE_START_MODE_LABELS.date}: ${formatJalaliDateKey(dateKey, "D MMMM YYYY")}`;
   return ATTENDANCE_START_MODE_LABELS[mode];
 }
 
@@ -38,12 +39,14 @@ export interface WorkplaceValue {
 
 export const DEFAULT_WORKPLACE_POINT: WorkplaceValue = { lat: 35.6892, lng: 51.389, radiusMeters: 100 };
 
-export const greetingLine = (firstName: string | null | undefined) => `${firstName?.trim() || "مدیر"} عزیز، به تاونا خوش آمدید`;
+export const greetingLine = (firstName: string | null | undefined) =>
+  `${firstName?.trim() || "مدیر"} عزیز، به تاونا خوش آمدید`;
 
 /** One "• " line per warning; the dialog keeps the line breaks and never reads them as markup. */
 export const warningsText = (warnings: readonly string[]) => warnings.map((warning) => `• ${warning}`).join("\n");
 
-export const formatCoordinates = (value: Pick<WorkplaceValue, "lat" | "lng">) => `${value.lat.toFixed(6)}, ${value.lng.toFixed(6)}`;
+export const formatCoordinates = (value: Pick<WorkplaceValue, "lat" | "lng">) =>
+  `${value.lat.toFixed(6)}, ${value.lng.toFixed(6)}`;
 
 export type AttendanceStartCheck = { ok: true } | { ok: false; message: string };
 
@@ -54,7 +57,9 @@ export function checkAttendanceStart(mode: AttendanceStartMode | null, dateKey: 
 }
 
 /** The maker's learning centre, only when the build names a safe https address. */
-export function learningCentreUrl(configured: string | undefined = import.meta.env.VITE_LEARNING_CENTRE_URL): string | null {
+export function learningCentreUrl(
+  configured: string | undefined = import.meta.env.VITE_LEARNING_CENTRE_URL,
+): string | null {
   return isSafeHttpsUrl(configured) ? configured : null;
 }
 

@@ -15,7 +15,11 @@ vi.mock("../../attendance", () => ({
   useOrganizationCheckMode: (enabled: boolean) => {
     tracking.checkModeEnabled.push(enabled);
     const answered = enabled && !tracking.failed && tracking.mode !== undefined;
-    return { data: answered ? { checkMode: tracking.mode } : undefined, isSuccess: answered, isError: enabled && tracking.failed };
+    return {
+      data: answered ? { checkMode: tracking.mode } : undefined,
+      isSuccess: answered,
+      isError: enabled && tracking.failed,
+    };
   },
   startLocationTracking: tracking.start,
   stopLocationTracking: tracking.stop,
@@ -129,14 +133,17 @@ describe("LocationTrackingStarter", () => {
     expect(tracking.stop).toHaveBeenCalled();
   });
 
-  it.each(["location", "nfc_and_location"])("starts for mode %s and again each time the page becomes visible", (mode) => {
-    tracking.mode = mode;
-    renderStarter(signedIn("member"));
-    expect(tracking.start).toHaveBeenCalledTimes(1);
-    act(becomeVisible);
-    act(becomeVisible);
-    expect(tracking.start).toHaveBeenCalledTimes(3);
-  });
+  it.each(["location", "nfc_and_location"])(
+    "starts for mode %s and again each time the page becomes visible",
+    (mode) => {
+      tracking.mode = mode;
+      renderStarter(signedIn("member"));
+      expect(tracking.start).toHaveBeenCalledTimes(1);
+      act(becomeVisible);
+      act(becomeVisible);
+      expect(tracking.start).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it("stops on sign-out and on unmount, and no longer listens", () => {
     tracking.mode = "location";

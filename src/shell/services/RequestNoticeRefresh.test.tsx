@@ -30,7 +30,10 @@ describe("a notice of a decision on the member's requests", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(reads).toBe(1);
 
-    client.setQueryData(UNREAD_PAGE, page(["n1", "leave_approved"], ["n2", "task_assigned"], ["n3", "correction_approved"]));
+    client.setQueryData(
+      UNREAD_PAGE,
+      page(["n1", "leave_approved"], ["n2", "task_assigned"], ["n3", "correction_approved"]),
+    );
     await waitFor(() => expect(reads).toBe(2));
     stop();
   });

@@ -19,7 +19,11 @@ import { linkCacheRefreshes } from "./cacheLinks";
 // A signed-in manager, for the hooks that ask only for one.
 vi.mock("../../session", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../session")>()),
-  ...(await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true, user: { _id: "m1", role: "admin" } })),
+  ...(await import("../../test/session")).sessionHooksFrom(() => ({
+    isHydrated: true,
+    isAuthenticated: true,
+    user: { _id: "m1", role: "admin" },
+  })),
 }));
 vi.mock("../../core/feedback", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../core/feedback")>()),
@@ -84,12 +88,15 @@ describe("attendance's figures", () => {
   it.each([
     ["a member's write", { presence: false }, [true, false]],
     ["a check", { presence: true }, [true, true]],
-  ])("after %s the reports are stale, and the members list when presence may have changed", async (_label, options, expected) => {
-    seed(REPORT, USERS, DASHBOARD, PAYROLL);
-    await invalidateAttendanceDerivedViews(client, options);
-    expect([REPORT, USERS].map(stale)).toEqual(expected);
-    expect([DASHBOARD, PAYROLL].map(stale)).toEqual([false, false]);
-  });
+  ])(
+    "after %s the reports are stale, and the members list when presence may have changed",
+    async (_label, options, expected) => {
+      seed(REPORT, USERS, DASHBOARD, PAYROLL);
+      await invalidateAttendanceDerivedViews(client, options);
+      expect([REPORT, USERS].map(stale)).toEqual(expected);
+      expect([DASHBOARD, PAYROLL].map(stale)).toEqual([false, false]);
+    },
+  );
 });
 
 describe("the re-sync after the member's own check", () => {
@@ -98,7 +105,10 @@ describe("the re-sync after the member's own check", () => {
     const today = getTehranDateKey();
     const events: string[] = [];
     client.setQueryData(STATIC_CONFIG, { canRecordAttendance: true });
-    await client.prefetchQuery({ queryKey: ["attendance", "dynamic-status", today], queryFn: () => (events.push("status"), { action: "check_in" }) });
+    await client.prefetchQuery({
+      queryKey: ["attendance", "dynamic-status", today],
+      queryFn: () => (events.push("status"), { action: "check_in" }),
+    });
     await client.prefetchQuery({
       queryKey: DASHBOARD,
       queryFn: () => (events.push(`dashboard:${JSON.stringify(client.getQueryData(DASHBOARD))}`), { tasks: 2 }),
@@ -181,7 +191,11 @@ describe("writes made through hooks", () => {
     for (const key of [USERS, ...SMS]) queries.client.setQueryData(key, { seeded: true });
     const { result } = renderHook(() => usePurchaseAddonSeats(), { wrapper: queries.wrapper });
     await result.current.mutateAsync(2);
-    expect([USERS, ...SMS].map((key) => queries.client.getQueryState(key)?.isInvalidated)).toEqual([true, false, false]);
+    expect([USERS, ...SMS].map((key) => queries.client.getQueryState(key)?.isInvalidated)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it("makes the member's attendance settings, its views and the reports stale before the save ends", async () => {
@@ -189,6 +203,8 @@ describe("writes made through hooks", () => {
     for (const key of [STATIC_CONFIG, MONTHLY, REPORT, PAYROLL]) queries.client.setQueryData(key, { seeded: true });
     const { result } = renderHook(() => useSaveShift(), { wrapper: queries.wrapper });
     await result.current.mutateAsync(settingsToUpsertBody(makeDefaultSettings(), true));
-    expect([STATIC_CONFIG, MONTHLY, REPORT, PAYROLL].map((key) => queries.client.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, false]);
+    expect(
+      [STATIC_CONFIG, MONTHLY, REPORT, PAYROLL].map((key) => queries.client.getQueryState(key)?.isInvalidated),
+    ).toEqual([true, true, true, false]);
   });
 });

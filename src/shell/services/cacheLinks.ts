@@ -1,4 +1,9 @@
-import { invalidateAttendanceDerivedViews, invalidateAttendanceStaticConfig, invalidateCheckMode, onAttendanceChanged } from "../../attendance";
+import {
+  invalidateAttendanceDerivedViews,
+  invalidateAttendanceStaticConfig,
+  invalidateCheckMode,
+  onAttendanceChanged,
+} from "../../attendance";
 import { onBillingChanged } from "../../billing";
 import { onJoinChanged } from "../../join";
 import { onShiftChanged } from "../../organization";

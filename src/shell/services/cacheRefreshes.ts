@@ -11,10 +11,18 @@ import { refreshReportsAfterAttendance } from "../../reports";
 /** What an announced change refreshes in the features above the one that announced it. */
 export const CACHE_REFRESHES = {
   async attendance(change: AttendanceChange) {
-    await Promise.all([refreshReportsAfterAttendance(change), refreshPayrollAfterAttendance(change), refreshMembersAfterAttendance(change)]);
+    await Promise.all([
+      refreshReportsAfterAttendance(change),
+      refreshPayrollAfterAttendance(change),
+      refreshMembersAfterAttendance(change),
+    ]);
   },
   async billing(change: BillingChange) {
-    await Promise.all([refreshSmsAfterBilling(change), refreshNfcAfterBilling(change), refreshMembersAfterBilling(change)]);
+    await Promise.all([
+      refreshSmsAfterBilling(change),
+      refreshNfcAfterBilling(change),
+      refreshMembersAfterBilling(change),
+    ]);
   },
   async join(change: JoinChange) {
     await Promise.all([refreshMembersAfterJoin(change), refreshMessagesAfterJoin(change)]);

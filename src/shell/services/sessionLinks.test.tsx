@@ -56,7 +56,10 @@ describe("signing out", () => {
     await waitFor(() => expect(auth().isAuthenticated).toBe(true));
     queryClient.setQueryData(["anything"], 1);
     // The maps' stored work area carries no user: the next person must not see it.
-    window.localStorage.setItem("tavena.attendance.orgLocation.v1", JSON.stringify({ latitude: 35.7, longitude: 51.4, radiusMeters: 150 }));
+    window.localStorage.setItem(
+      "tavena.attendance.orgLocation.v1",
+      JSON.stringify({ latitude: 35.7, longitude: 51.4, radiusMeters: 150 }),
+    );
     window.localStorage.setItem("tavena.attendance.sites.v1", JSON.stringify({ userId: "u1", sites: [] }));
     await act(async () => {
       await endSession("session_expired");
@@ -101,7 +104,9 @@ describe("reminder settings", () => {
     sync.mockImplementation(() => new Promise<void>((resolve) => (release = resolve)));
     const settings = { ...DEFAULT_ATTENDANCE_REMINDERS, checkIn: { enabled: true, time: "08:00" } };
     server.use(
-      http.patch(apiUrl("/profile/attendance-reminders"), () => HttpResponse.json({ user: { _id: "u1", role: "member", attendanceReminders: settings } })),
+      http.patch(apiUrl("/profile/attendance-reminders"), () =>
+        HttpResponse.json({ user: { _id: "u1", role: "member", attendanceReminders: settings } }),
+      ),
     );
     const { result } = renderHook(() => useUpdateAttendanceReminders(), { wrapper: queries.wrapper });
     await act(() => result.current.mutateAsync(settings));

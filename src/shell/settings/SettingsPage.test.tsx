@@ -14,8 +14,11 @@ vi.mock("../../session", () => ({
   useProtectedPage: () => ({ showLoader: false, isReady: true }),
   useAuth: () => ({ isHydrated: true, user: { role: state.current.role } }),
   useProfile: () => ({ data: undefined }),
-  useOrganizationSettings: (enabled: boolean) => (enabled ? state.current.settings : { isPending: true, isError: false, data: undefined }),
-  useBranches: () => ({ data: { branches: Array.from({ length: state.current.branchCount }, (_, index) => ({ id: `b${index}` })) } }),
+  useOrganizationSettings: (enabled: boolean) =>
+    enabled ? state.current.settings : { isPending: true, isError: false, data: undefined },
+  useBranches: () => ({
+    data: { branches: Array.from({ length: state.current.branchCount }, (_, index) => ({ id: `b${index}` })) },
+  }),
 }));
 vi.mock("../../core/ui", async () => ({
   ...(await vi.importActual<typeof import("../../core/ui")>("../../core/ui")),
@@ -66,10 +69,28 @@ const shown = (text: string) => screen.queryAllByText(text).length > 0;
 describe("settings page cards", () => {
   it.each([
     // role, branch in the answer, location edit, shift edit, what shows
-    ["superAdmin", true, true, true, { reminders: true, branch: true, checkMode: "check mode edit true", readOnly: false }],
+    [
+      "superAdmin",
+      true,
+      true,
+      true,
+      { reminders: true, branch: true, checkMode: "check mode edit true", readOnly: false },
+    ],
     ["superAdmin", false, true, true, { reminders: true, branch: false }],
-    ["admin", true, true, false, { reminders: true, branch: true, checkMode: "check mode edit false", readOnly: false }],
-    ["admin", true, false, false, { reminders: true, branch: true, checkMode: "check mode edit false", readOnly: true }],
+    [
+      "admin",
+      true,
+      true,
+      false,
+      { reminders: true, branch: true, checkMode: "check mode edit false", readOnly: false },
+    ],
+    [
+      "admin",
+      true,
+      false,
+      false,
+      { reminders: true, branch: true, checkMode: "check mode edit false", readOnly: true },
+    ],
     ["member", true, true, true, { reminders: true, branch: false }],
     ["owner", true, true, true, { reminders: false, branch: false }],
   ] as const)("%s with branch %s and edit rights location %s, shift %s", (role, branch, location, shift, expected) => {
@@ -79,7 +100,9 @@ describe("settings page cards", () => {
     expect(shown("holidays")).toBe(expected.branch);
     expect(shown("تنظیمات روش تردد")).toBe(expected.branch);
     expect(shown("مدیریت حضور و غیاب، محل کار و شیفتبندی سازمان")).toBe(expected.branch);
-    expect(screen.getByTestId("header").textContent).toBe(expected.branch ? "تنظیمات شعبهٔ دفتر مرکزی" : "تنظیمات برنامه");
+    expect(screen.getByTestId("header").textContent).toBe(
+      expected.branch ? "تنظیمات شعبهٔ دفتر مرکزی" : "تنظیمات برنامه",
+    );
     if (!expected.branch) return;
     expect(shown(expected.checkMode)).toBe(true);
     expect(shown(`location edit ${location} absent`)).toBe(true);

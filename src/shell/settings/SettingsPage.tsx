@@ -1,6 +1,15 @@
 import { Bell, Building2, Fingerprint, Settings } from "lucide-react";
-import { LazyBranchHolidaysSection, LazyBranchWorkLocation, LazyCheckModeSection, LazyTrustedWifiSection } from "../../attendance";
-import { canConfigureAttendanceReminders, canReviewAttendanceRisk, canViewProfileOrganizationSection } from "../../core/roles";
+import {
+  LazyBranchHolidaysSection,
+  LazyBranchWorkLocation,
+  LazyCheckModeSection,
+  LazyTrustedWifiSection,
+} from "../../attendance";
+import {
+  canConfigureAttendanceReminders,
+  canReviewAttendanceRisk,
+  canViewProfileOrganizationSection,
+} from "../../core/roles";
 import { CollapsibleSection, GlassPageLoader, Surface, ThemeToggle, PageHeader } from "../../core/ui";
 import { LazyAttendanceReminderSection, LazyShiftSettingsSection, SettingsPanel, ToneNote } from "../../organization";
 import { useAuth, useBranches, useOrganizationSettings, useProfile, useProtectedPage } from "../../session";
@@ -26,10 +35,15 @@ export function SettingsPage() {
 
   return (
     <div className="flex flex-col gap-4">
-      <PageHeader title="تنظیمات" icon={Settings} description={showBranch && branch?.name ? `تنظیمات شعبهٔ ${branch.name}` : "تنظیمات برنامه"} />
+      <PageHeader
+        title="تنظیمات"
+        icon={Settings}
+        description={showBranch && branch?.name ? `تنظیمات شعبهٔ ${branch.name}` : "تنظیمات برنامه"}
+      />
       {showBranch && multiBranch && branch?.name ? (
         <ToneNote tone="info" icon={<Building2 />}>
-          این تنظیمات فقط روی شعبهٔ <strong>{branch.name}</strong> اعمال میشود. برای تنظیم شعبهٔ دیگر، از انتخابگر شعبه در نوار بالا شعبه را عوض کنید.
+          این تنظیمات فقط روی شعبهٔ <strong>{branch.name}</strong> اعمال میشود. برای تنظیم شعبهٔ دیگر، از انتخابگر شعبه در
+          نوار بالا شعبه را عوض کنید.
         </ToneNote>
       ) : null}
       {canSeeOrganisation && settings.isError ? (
@@ -60,7 +74,9 @@ export function SettingsPage() {
             title={
               <span className="block">
                 <span className="block">یادآوری</span>
-                <span className="mt-0.5 block truncate text-xs font-normal text-slate-600 dark:text-slate-300">یادآوری تردد و استراحت روی همین گوشی</span>
+                <span className="mt-0.5 block truncate text-xs font-normal text-slate-600 dark:text-slate-300">
+                  یادآوری تردد و استراحت روی همین گوشی
+                </span>
               </span>
             }
           >
@@ -102,16 +118,28 @@ export function SettingsPage() {
             <Surface className="space-y-4">
               <div>
                 <p className="text-base font-bold text-slate-900 dark:text-slate-50">تنظیمات سازمان</p>
-                <p className="mt-1 text-xs leading-6 text-slate-600 dark:text-slate-300">مدیریت حضور و غیاب، محل کار و شیفتبندی سازمان</p>
+                <p className="mt-1 text-xs leading-6 text-slate-600 dark:text-slate-300">
+                  مدیریت حضور و غیاب، محل کار و شیفتبندی سازمان
+                </p>
                 {!canEditLocation && !canEditShift ? (
-                  <p className="mt-1 text-xs leading-6 text-amber-700 dark:text-amber-300">شما این بخشها را فقط مشاهده میکنید.</p>
+                  <p className="mt-1 text-xs leading-6 text-amber-700 dark:text-amber-300">
+                    شما این بخشها را فقط مشاهده میکنید.
+                  </p>
                 ) : null}
               </div>
               <LazyBranchWorkLocation settingsLocation={settings.data?.location} canEdit={canEditLocation} />
-              <SettingsPanel title="شیفت و ساعات کاری" description="تعریف شیفت ثابت یا چرخشی و ساعات کاری این شعبه" tone="amber">
+              <SettingsPanel
+                title="شیفت و ساعات کاری"
+                description="تعریف شیفت ثابت یا چرخشی و ساعات کاری این شعبه"
+                tone="amber"
+              >
                 <LazyShiftSettingsSection readOnly={!canEditShift} />
               </SettingsPanel>
-              <SettingsPanel title="وایفای محل کار" description="شبکههایی که حضور کارمند را تأیید میکنند" tone="emerald">
+              <SettingsPanel
+                title="وایفای محل کار"
+                description="شبکههایی که حضور کارمند را تأیید میکنند"
+                tone="emerald"
+              >
                 <LazyTrustedWifiSection canEdit={canManageAttendance} />
               </SettingsPanel>
             </Surface>

@@ -3,7 +3,8 @@ import { render } from "@testing-library/react";
 import { PinchZoomGuard } from "./PinchZoomGuard";
 
 function setPointer(coarse: boolean | null): void {
-  const value = coarse === null ? undefined : vi.fn((query: string) => ({ matches: coarse && query === "(pointer: coarse)" }));
+  const value =
+    coarse === null ? undefined : vi.fn((query: string) => ({ matches: coarse && query === "(pointer: coarse)" }));
   Object.defineProperty(window, "matchMedia", { configurable: true, value });
 }
 
@@ -42,7 +43,11 @@ describe("PinchZoomGuard", () => {
     setPointer(true);
     const { text, photo, tile } = mountPage();
     render(<PinchZoomGuard />);
-    expect(["gesturestart", "gesturechange", "gestureend"].map((type) => pinch(text, type))).toEqual([true, true, true]);
+    expect(["gesturestart", "gesturechange", "gestureend"].map((type) => pinch(text, type))).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(pinch(photo)).toBe(false);
     expect(pinch(tile)).toBe(false);
   });

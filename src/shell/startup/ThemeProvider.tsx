@@ -8,7 +8,13 @@ export interface ThemeProviderProps {
 
 export function ThemeProvider({ children }: ThemeProviderProps) {
   return (
-    <ThemeSwitch attribute="class" storageKey={STORAGE_KEYS.theme} defaultTheme="light" enableSystem={false} disableTransitionOnChange>
+    <ThemeSwitch
+      attribute="class"
+      storageKey={STORAGE_KEYS.theme}
+      defaultTheme="light"
+      enableSystem={false}
+      disableTransitionOnChange
+    >
       {children}
     </ThemeSwitch>
   );

@@ -15,7 +15,15 @@ vi.mock("web-vitals", () => {
   };
 });
 
-const METRIC = { name: "LCP", value: 1234.5, rating: "good", id: "v5-1", delta: 1234.5, entries: [], navigationType: "navigate" } as unknown as Metric;
+const METRIC = {
+  name: "LCP",
+  value: 1234.5,
+  rating: "good",
+  id: "v5-1",
+  delta: 1234.5,
+  entries: [],
+  navigationType: "navigate",
+} as unknown as Metric;
 let sendBeacon: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {

@@ -38,7 +38,14 @@ function EntryBody({ item }: { item: WorkCalendarItem }) {
   );
 }
 
-export function CalendarAgenda({ selectedDay, entries, filter, onToggleKind, onOpenTask, onOpenEvent }: CalendarAgendaProps) {
+export function CalendarAgenda({
+  selectedDay,
+  entries,
+  filter,
+  onToggleKind,
+  onOpenTask,
+  onOpenEvent,
+}: CalendarAgendaProps) {
   return (
     <aside className={workspaceSidebarClass} aria-label="برنامه روز">
       <section className={workspaceSidebarSectionClass}>
@@ -56,7 +63,9 @@ export function CalendarAgenda({ selectedDay, entries, filter, onToggleKind, onO
               onClick={() => onToggleKind(kind)}
               className={cn(
                 "inline-flex items-center gap-1.5 rounded-full border px-3 py-1 text-xs font-medium transition focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60",
-                filter[kind] ? `${KIND_PILL_TINTS[kind]} ${workspaceKindPillActiveClass}` : `${KIND_PILL_OFF} ${workspaceKindPillInactiveClass}`,
+                filter[kind]
+                  ? `${KIND_PILL_TINTS[kind]} ${workspaceKindPillActiveClass}`
+                  : `${KIND_PILL_OFF} ${workspaceKindPillInactiveClass}`,
               )}
             >
               <span aria-hidden="true" className={cn("size-2 rounded-full", KIND_DOT_CLASSES[kind])} />

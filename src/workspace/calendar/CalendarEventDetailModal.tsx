@@ -34,7 +34,12 @@ export function CalendarEventDetailModal({ event, open, onClose, onEdit, onDelet
   const busy = remove.isPending;
 
   const handleDelete = async () => {
-    const confirmed = await confirmDialog({ title: "حذف رویداد", text: `آیا «${event.title}» حذف شود؟`, confirmButtonText: "حذف", cancelButtonText: "انصراف" });
+    const confirmed = await confirmDialog({
+      title: "حذف رویداد",
+      text: `آیا «${event.title}» حذف شود؟`,
+      confirmButtonText: "حذف",
+      cancelButtonText: "انصراف",
+    });
     if (!confirmed) return;
     setError(null);
     remove.mutate(event.id, {
@@ -42,7 +47,8 @@ export function CalendarEventDetailModal({ event, open, onClose, onEdit, onDelet
         onDeleted();
         onClose();
       },
-      onError: (failure) => setError(failure instanceof Error && failure.message ? failure.message : "حذف رویداد ناموفق بود."),
+      onError: (failure) =>
+        setError(failure instanceof Error && failure.message ? failure.message : "حذف رویداد ناموفق بود."),
     });
   };
 
@@ -58,7 +64,9 @@ export function CalendarEventDetailModal({ event, open, onClose, onEdit, onDelet
               {event.title}
             </h2>
             {event.description ? (
-              <p className="mt-1 whitespace-pre-wrap break-words text-sm leading-6 text-slate-600 dark:text-slate-300">{event.description}</p>
+              <p className="mt-1 whitespace-pre-wrap break-words text-sm leading-6 text-slate-600 dark:text-slate-300">
+                {event.description}
+              </p>
             ) : null}
           </div>
         </div>
@@ -83,7 +91,12 @@ export function CalendarEventDetailModal({ event, open, onClose, onEdit, onDelet
         <GlassButton variant="secondary" icon={<Pencil className="size-4" />} disabled={busy} onClick={onEdit}>
           ویرایش
         </GlassButton>
-        <GlassButton variant="danger" icon={<Trash2 className="size-4" />} loading={busy} onClick={() => void handleDelete()}>
+        <GlassButton
+          variant="danger"
+          icon={<Trash2 className="size-4" />}
+          loading={busy}
+          onClick={() => void handleDelete()}
+        >
           حذف
         </GlassButton>
         <GlassButton variant="ghost" disabled={busy} onClick={onClose}>

@@ -34,7 +34,9 @@ describe("participants summary", () => {
         return HttpResponse.json({ recipients: [...recipients, { id: "stranger", firstName: "غریبه", lastName: "" }] });
       }),
     );
-    render(<EventParticipantsSummary event={{ notifyAll: false, participants: [...ids(6), "u-gone"] }} />, { wrapper: Providers });
+    render(<EventParticipantsSummary event={{ notifyAll: false, participants: [...ids(6), "u-gone"] }} />, {
+      wrapper: Providers,
+    });
     expect(screen.getByText("۷ نفر")).toBeTruthy();
     expect(screen.getByText("در حال بارگذاری نامها...")).toBeTruthy();
     await screen.findByText("نام1، نام2، نام3، نام4، نام5 و ۲ نفر دیگر");
@@ -69,7 +71,9 @@ describe("event form", () => {
       }),
     );
     let closed = 0;
-    render(<CalendarEventFormModal open event={loaded} onClose={() => (closed += 1)} onSuccess={() => undefined} />, { wrapper: Providers });
+    render(<CalendarEventFormModal open event={loaded} onClose={() => (closed += 1)} onSuccess={() => undefined} />, {
+      wrapper: Providers,
+    });
     expect(screen.getByRole("heading", { name: "ویرایش یادآور" })).toBeTruthy();
     expect(screen.getByText("۶۰۰ نفر انتخاب شده")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));
@@ -81,7 +85,14 @@ describe("event form", () => {
     fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));
     await waitFor(() => expect(closed).toBe(1));
     expect(sent).toEqual([
-      { title: "جلسه بزرگ", type: "meeting", startAt: "2024-08-03T05:30:00.000Z", endAt: "2024-08-03T06:30:00.000Z", allDay: false, notifyAll: true },
+      {
+        title: "جلسه بزرگ",
+        type: "meeting",
+        startAt: "2024-08-03T05:30:00.000Z",
+        endAt: "2024-08-03T06:30:00.000Z",
+        allDay: false,
+        notifyAll: true,
+      },
     ]);
   });
 
@@ -97,7 +108,12 @@ describe("event form", () => {
     );
     let closed = 0;
     const view = render(
-      <CalendarEventFormModal open defaultStart={new Date("2024-08-03T05:30:00.000Z")} onClose={() => (closed += 1)} onSuccess={() => undefined} />,
+      <CalendarEventFormModal
+        open
+        defaultStart={new Date("2024-08-03T05:30:00.000Z")}
+        onClose={() => (closed += 1)}
+        onSuccess={() => undefined}
+      />,
       { wrapper: Providers },
     );
     fireEvent.change(screen.getByRole("textbox", { name: "عنوان" }), { target: { value: "جلسه هفتگی" } });
@@ -108,7 +124,14 @@ describe("event form", () => {
     expect(success).toHaveBeenCalledWith("یادآور ثبت شد.");
 
     success.mockClear();
-    view.rerender(<CalendarEventFormModal open event={{ ...loaded, participants: ["u-1"] }} onClose={() => (closed += 1)} onSuccess={() => undefined} />);
+    view.rerender(
+      <CalendarEventFormModal
+        open
+        event={{ ...loaded, participants: ["u-1"] }}
+        onClose={() => (closed += 1)}
+        onSuccess={() => undefined}
+      />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));
     await waitFor(() => expect(closed).toBe(2));
     expect(success).not.toHaveBeenCalled();
@@ -120,11 +143,21 @@ describe("event form", () => {
         HttpResponse.json({ message: "فقط ایجادکننده یا مدیر میتواند این رویداد را تغییر دهد." }, { status: 403 }),
       ),
     );
-    render(<CalendarEventFormModal open event={{ ...loaded, participants: ["u-1"] }} onClose={() => undefined} onSuccess={() => undefined} />, {
-      wrapper: Providers,
-    });
+    render(
+      <CalendarEventFormModal
+        open
+        event={{ ...loaded, participants: ["u-1"] }}
+        onClose={() => undefined}
+        onSuccess={() => undefined}
+      />,
+      {
+        wrapper: Providers,
+      },
+    );
     fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));
-    expect((await screen.findByRole("alert")).textContent).toBe("فقط ایجادکننده یا مدیر میتواند این رویداد را تغییر دهد.");
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "فقط ایجادکننده یا مدیر میتواند این رویداد را تغییر دهد.",
+    );
     expect(screen.getByRole("heading", { name: "ویرایش یادآور" })).toBeTruthy();
   });
 });

@@ -2,7 +2,15 @@ import { useState, type FormEvent } from "react";
 import { AlertCircle, Users } from "lucide-react";
 import { dateToDateObject } from "../../core/dates";
 import { formatNumberFa } from "../../core/format";
-import { FieldLabel, GlassButton, GlassInput, GlassTextarea, LazyTaskDateTimePicker, ResponsiveModal, isDatePickerDomTarget } from "../../core/ui";
+import {
+  FieldLabel,
+  GlassButton,
+  GlassInput,
+  GlassTextarea,
+  LazyTaskDateTimePicker,
+  ResponsiveModal,
+  isDatePickerDomTarget,
+} from "../../core/ui";
 import { LazyGroupRecipientPickerModal } from "../../messaging";
 import {
   EVENT_FORM_TEXTS,
@@ -32,7 +40,12 @@ export interface CalendarEventFormModalProps {
 export function CalendarEventFormModal({ open, onClose, ...rest }: CalendarEventFormModalProps) {
   if (!open) return null;
   return (
-    <ResponsiveModal open onClose={onClose} labelledBy={TITLE_ID} beforeBackdropClose={(press) => !isDatePickerDomTarget(press.target)}>
+    <ResponsiveModal
+      open
+      onClose={onClose}
+      labelledBy={TITLE_ID}
+      beforeBackdropClose={(press) => !isDatePickerDomTarget(press.target)}
+    >
       <EventForm onClose={onClose} {...rest} />
     </ResponsiveModal>
   );
@@ -75,7 +88,8 @@ function EventForm({ onClose, onSuccess, event, defaultStart }: Omit<CalendarEve
         onSuccess();
         onClose();
       },
-      onError: (reason: unknown) => setError(reason instanceof Error && reason.message ? reason.message : EVENT_FORM_TEXTS.saveFailed),
+      onError: (reason: unknown) =>
+        setError(reason instanceof Error && reason.message ? reason.message : EVENT_FORM_TEXTS.saveFailed),
     };
     if (editing) update.mutate({ eventId: event.id, data }, done);
     else create.mutate(data, done);
@@ -84,19 +98,41 @@ function EventForm({ onClose, onSuccess, event, defaultStart }: Omit<CalendarEve
   return (
     <>
       <form noValidate className="flex min-h-0 flex-1 flex-col" onSubmit={handleSubmit}>
-        <ResponsiveModal.Header title={editing ? "ویرایش یادآور" : "یادآور جدید"} titleId={TITLE_ID} onClose={onClose} />
+        <ResponsiveModal.Header
+          title={editing ? "ویرایش یادآور" : "یادآور جدید"}
+          titleId={TITLE_ID}
+          onClose={onClose}
+        />
         <ResponsiveModal.Body className="flex flex-col gap-4">
           {error ? (
-            <p role="alert" className="flex items-center gap-2 rounded-xl bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:bg-rose-500/10 dark:text-rose-300">
+            <p
+              role="alert"
+              className="flex items-center gap-2 rounded-xl bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:bg-rose-500/10 dark:text-rose-300"
+            >
               <AlertCircle aria-hidden="true" className="size-4 shrink-0" />
               {error}
             </p>
           ) : null}
-          <GlassInput label="عنوان" required value={form.title} onChange={(input) => change({ title: input.target.value })} />
-          <GlassTextarea label="توضیح" rows={2} value={form.description} onChange={(input) => change({ description: input.target.value })} />
+          <GlassInput
+            label="عنوان"
+            required
+            value={form.title}
+            onChange={(input) => change({ title: input.target.value })}
+          />
+          <GlassTextarea
+            label="توضیح"
+            rows={2}
+            value={form.description}
+            onChange={(input) => change({ description: input.target.value })}
+          />
           <ParticipantsGroup form={form} onMode={(mode) => change({ mode })} onPick={() => setPickerOpen(true)} />
           <label className="flex min-h-6 items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
-            <input type="checkbox" className="size-4 accent-brand-600" checked={form.allDay} onChange={(input) => change({ allDay: input.target.checked })} />
+            <input
+              type="checkbox"
+              className="size-4 accent-brand-600"
+              checked={form.allDay}
+              onChange={(input) => change({ allDay: input.target.checked })}
+            />
             تمامروز
           </label>
           <div className="flex flex-col gap-1.5">
@@ -118,7 +154,9 @@ function EventForm({ onClose, onSuccess, event, defaultStart }: Omit<CalendarEve
               value={pickerValue(form.end)}
               onChange={(value) => change({ end: value ? value.toDate().getTime() : null })}
             />
-            <p className="text-xs leading-5 text-slate-500 dark:text-slate-400">برای رویداد چندروزه، تاریخ پایان را بعد از شروع انتخاب کنید.</p>
+            <p className="text-xs leading-5 text-slate-500 dark:text-slate-400">
+              برای رویداد چندروزه، تاریخ پایان را بعد از شروع انتخاب کنید.
+            </p>
           </div>
         </ResponsiveModal.Body>
         <ResponsiveModal.Footer>
@@ -155,7 +193,13 @@ interface ParticipantsGroupProps {
 function ParticipantsGroup({ form, onMode, onPick }: ParticipantsGroupProps) {
   const option = (mode: ParticipantMode, label: string) => (
     <label className="flex min-h-6 items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
-      <input type="radio" name="participant-mode" className="size-4 accent-brand-600" checked={form.mode === mode} onChange={() => onMode(mode)} />
+      <input
+        type="radio"
+        name="participant-mode"
+        className="size-4 accent-brand-600"
+        checked={form.mode === mode}
+        onChange={() => onMode(mode)}
+      />
       {label}
     </label>
   );
@@ -171,13 +215,17 @@ function ParticipantsGroup({ form, onMode, onPick }: ParticipantsGroupProps) {
       </div>
       {form.mode === "specific" ? (
         <div className="flex flex-wrap items-center justify-between gap-2">
-          <span className="text-sm text-slate-600 dark:text-slate-300">{formatNumberFa(form.participants.length)} نفر انتخاب شده</span>
+          <span className="text-sm text-slate-600 dark:text-slate-300">
+            {formatNumberFa(form.participants.length)} نفر انتخاب شده
+          </span>
           <GlassButton variant="secondary" size="sm" icon={<Users className="size-4" />} onClick={onPick}>
             انتخاب کاربران
           </GlassButton>
         </div>
       ) : (
-        <p className="text-sm leading-6 text-slate-600 dark:text-slate-300">همه اعضای فعلی سازمان عضو این رویداد میشوند و اعلان دریافت میکنند.</p>
+        <p className="text-sm leading-6 text-slate-600 dark:text-slate-300">
+          همه اعضای فعلی سازمان عضو این رویداد میشوند و اعلان دریافت میکنند.
+        </p>
       )}
     </fieldset>
   );

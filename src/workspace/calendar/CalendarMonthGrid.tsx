@@ -1,7 +1,12 @@
 import type { KeyboardEvent } from "react";
 import { JALALI_WEEK_DAYS, type buildJalaliMonthGrid } from "../../core/dates";
 import { cn } from "../../core/ui";
-import { KIND_DOT_CLASSES, workspaceDayCellClass, workspaceDayCellSelectedClass, workspaceDayCellTodayClass } from "./calendarClasses";
+import {
+  KIND_DOT_CLASSES,
+  workspaceDayCellClass,
+  workspaceDayCellSelectedClass,
+  workspaceDayCellTodayClass,
+} from "./calendarClasses";
 import { KIND_LABELS, type ReminderSpanSegment, type WorkCalendarKind } from "./composition";
 
 type MonthWeeks = ReturnType<typeof buildJalaliMonthGrid>;
@@ -29,7 +34,11 @@ function SpanSegment({ segment, onOpen }: { segment: ReminderSpanSegment; onOpen
       data-span-position={segment.position}
       data-event-id={segment.eventId}
       title={long ? `${segment.title} (${segment.spanDays} روز)` : segment.title}
-      className={cn("work-calendar-event-span", `work-calendar-event-span--palette-${segment.colorIndex}`, `work-calendar-event-span--${segment.position}`)}
+      className={cn(
+        "work-calendar-event-span",
+        `work-calendar-event-span--palette-${segment.colorIndex}`,
+        `work-calendar-event-span--${segment.position}`,
+      )}
       onClick={(event) => {
         event.stopPropagation();
         open();
@@ -42,17 +51,37 @@ function SpanSegment({ segment, onOpen }: { segment: ReminderSpanSegment; onOpen
         open();
       }}
     >
-      {segment.showTitle ? long ? `${segment.title} · ${segment.spanDays} روز` : segment.title : <span className="sr-only">{segment.title}</span>}
+      {segment.showTitle ? (
+        long ? (
+          `${segment.title} · ${segment.spanDays} روز`
+        ) : (
+          segment.title
+        )
+      ) : (
+        <span className="sr-only">{segment.title}</span>
+      )}
     </span>
   );
 }
 
-export function CalendarMonthGrid({ weeks, selectedDay, dotsByDay, spansByDay, onSelectDay, onNewReminder, onOpenEvent }: CalendarMonthGridProps) {
+export function CalendarMonthGrid({
+  weeks,
+  selectedDay,
+  dotsByDay,
+  spansByDay,
+  onSelectDay,
+  onNewReminder,
+  onOpenEvent,
+}: CalendarMonthGridProps) {
   return (
     <div className="min-w-0 flex-1" role="grid" aria-label="تقویم ماه">
       <div role="row" className="mb-1 grid grid-cols-7 gap-1">
         {JALALI_WEEK_DAYS.map((weekday) => (
-          <span key={weekday} role="columnheader" className="truncate text-center text-[0.6875rem] font-medium text-slate-500 sm:text-xs dark:text-slate-400">
+          <span
+            key={weekday}
+            role="columnheader"
+            className="truncate text-center text-[0.6875rem] font-medium text-slate-500 sm:text-xs dark:text-slate-400"
+          >
             {weekday}
           </span>
         ))}
@@ -61,7 +90,8 @@ export function CalendarMonthGrid({ weeks, selectedDay, dotsByDay, spansByDay, o
         {weeks.map((week, row) => (
           <div key={row} role="row" className="grid grid-cols-7 gap-1">
             {week.map((cell, column) => {
-              if (cell.isEmpty || !cell.dateKey || !cell.date) return <span key={column} role="gridcell" aria-hidden="true" />;
+              if (cell.isEmpty || !cell.dateKey || !cell.date)
+                return <span key={column} role="gridcell" aria-hidden="true" />;
               const dayKey = cell.dateKey;
               const segments = spansByDay.get(dayKey) ?? [];
               const dots = dotsByDay.get(dayKey) ?? [];
@@ -73,7 +103,11 @@ export function CalendarMonthGrid({ weeks, selectedDay, dotsByDay, spansByDay, o
                   data-day-key={dayKey}
                   aria-selected={dayKey === selectedDay}
                   title="دوبار کلیک: یادآور جدید"
-                  className={cn(workspaceDayCellClass, cell.isToday && workspaceDayCellTodayClass, dayKey === selectedDay && workspaceDayCellSelectedClass)}
+                  className={cn(
+                    workspaceDayCellClass,
+                    cell.isToday && workspaceDayCellTodayClass,
+                    dayKey === selectedDay && workspaceDayCellSelectedClass,
+                  )}
                   onClick={() => onSelectDay(dayKey)}
                   onDoubleClick={() => onNewReminder(cell)}
                   onKeyDown={(event) => {
@@ -96,7 +130,12 @@ export function CalendarMonthGrid({ weeks, selectedDay, dotsByDay, spansByDay, o
                   {dots.length > 0 ? (
                     <span className={cn("flex items-center gap-1 px-0.5", segments.length === 0 && "mt-auto")}>
                       {dots.map((kind) => (
-                        <span key={kind} data-dot={kind} title={KIND_LABELS[kind]} className={cn("size-2 rounded-full", KIND_DOT_CLASSES[kind])} />
+                        <span
+                          key={kind}
+                          data-dot={kind}
+                          title={KIND_LABELS[kind]}
+                          className={cn("size-2 rounded-full", KIND_DOT_CLASSES[kind])}
+                        />
                       ))}
                     </span>
                   ) : null}

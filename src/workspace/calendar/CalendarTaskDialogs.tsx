@@ -26,13 +26,30 @@ export function CalendarTaskDialogs({ dialog, tasks, defaultDueAt, onClose }: Ca
   const users = useMemo(() => {
     if (mayListUsers) return memberList ?? [];
     if (!user) return [];
-    return [createUserStub({ id: user._id, firstName: user.firstName, lastName: user.lastName, phoneNumber: user.phoneNumber, role: user.role })];
+    return [
+      createUserStub({
+        id: user._id,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        phoneNumber: user.phoneNumber,
+        role: user.role,
+      }),
+    ];
   }, [mayListUsers, memberList, user]);
 
   if (!user) return null;
   if (dialog.kind === "create") {
     if (mayListUsers && members.isPending) return null;
-    return <TaskCreateModal open onClose={onClose} users={users} currentUserId={user._id} actorRole={user.role} defaultDueAt={defaultDueAt} />;
+    return (
+      <TaskCreateModal
+        open
+        onClose={onClose}
+        users={users}
+        currentUserId={user._id}
+        actorRole={user.role}
+        defaultDueAt={defaultDueAt}
+      />
+    );
   }
   const shown = tasks?.find((candidate) => candidate.id === dialog.task.id) ?? dialog.task;
   return <TaskDetailModal task={shown} open onClose={onClose} onTaskDeleted={onClose} />;

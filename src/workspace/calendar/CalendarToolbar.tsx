@@ -16,7 +16,14 @@ export interface CalendarToolbarProps {
 const arrowClass =
   "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200/90 bg-white/75 text-slate-700 transition hover:border-brand-200 hover:text-brand-700 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-200";
 
-export function CalendarToolbar({ monthTitle, onToday, onPreviousMonth, onNextMonth, onNewTask, onNewReminder }: CalendarToolbarProps) {
+export function CalendarToolbar({
+  monthTitle,
+  onToday,
+  onPreviousMonth,
+  onNextMonth,
+  onNewTask,
+  onNewReminder,
+}: CalendarToolbarProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const menuRef = useRef<HTMLDivElement>(null);
 
@@ -51,7 +58,13 @@ export function CalendarToolbar({ monthTitle, onToday, onPreviousMonth, onNextMo
         {monthTitle}
       </h2>
       <div ref={menuRef} className="relative ms-auto">
-        <GlassButton size="sm" icon={<Plus className="size-4" />} aria-expanded={menuOpen} aria-haspopup="menu" onClick={() => setMenuOpen((open) => !open)}>
+        <GlassButton
+          size="sm"
+          icon={<Plus className="size-4" />}
+          aria-expanded={menuOpen}
+          aria-haspopup="menu"
+          onClick={() => setMenuOpen((open) => !open)}
+        >
           رویداد جدید
         </GlassButton>
         {menuOpen ? (

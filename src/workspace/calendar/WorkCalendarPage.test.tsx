@@ -18,8 +18,14 @@ function serve(eventsStatus: number) {
   const due = new Date();
   due.setHours(12, 0, 0, 0);
   server.use(
-    http.get(apiUrl("/profile"), () => HttpResponse.json({ user: { _id: "u1", firstName: "زهرا", lastName: "محمدی", role: "member" } })),
-    http.get(apiUrl("/tasks"), () => HttpResponse.json({ tasks: [{ id: "t1", name: "گزارش روز", dueAt: due.toISOString(), createdAt: due.toISOString() }] })),
+    http.get(apiUrl("/profile"), () =>
+      HttpResponse.json({ user: { _id: "u1", firstName: "زهرا", lastName: "محمدی", role: "member" } }),
+    ),
+    http.get(apiUrl("/tasks"), () =>
+      HttpResponse.json({
+        tasks: [{ id: "t1", name: "گزارش روز", dueAt: due.toISOString(), createdAt: due.toISOString() }],
+      }),
+    ),
     http.get(apiUrl("/calendar-events"), () => {
       eventCalls += 1;
       return HttpResponse.json({ message: "خطا" }, { status: eventsStatus });

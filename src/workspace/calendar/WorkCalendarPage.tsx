@@ -21,7 +21,15 @@ import { eventsWarningText } from "./calendarNotices";
 import { workspaceAlertErrorClass, workspaceAlertWarningClass, workspacePageStack } from "./calendarClasses";
 import { CalendarMonthGrid } from "./CalendarMonthGrid";
 import { CalendarToolbar } from "./CalendarToolbar";
-import { ALL_KINDS_ON, agendaForDay, buildDotsByDay, buildSpansByDay, buildWorkCalendarItems, type KindFilter, type WorkCalendarKind } from "./composition";
+import {
+  ALL_KINDS_ON,
+  agendaForDay,
+  buildDotsByDay,
+  buildSpansByDay,
+  buildWorkCalendarItems,
+  type KindFilter,
+  type WorkCalendarKind,
+} from "./composition";
 import { LazyCalendarEventDetailModal, LazyCalendarEventFormModal } from "./lazyEventDialogs";
 import { useCalendarEvent, useCalendarEventsRange } from "./queries";
 import type { CalendarEvent } from "./records";
@@ -44,7 +52,9 @@ function firstDayOf({ year, month }: ShownMonth) {
 
 type EventDialog = "none" | "detail" | "form";
 
-const CalendarTaskDialogs = lazy(async () => ({ default: (await import("./CalendarTaskDialogs")).CalendarTaskDialogs }));
+const CalendarTaskDialogs = lazy(async () => ({
+  default: (await import("./CalendarTaskDialogs")).CalendarTaskDialogs,
+}));
 
 export function WorkCalendarPage() {
   const { isReady } = useProtectedPage();
@@ -79,11 +89,15 @@ export function WorkCalendarPage() {
 
   const taskList = tasks.data;
   const eventList = events.data;
-  const items = useMemo(() => buildWorkCalendarItems(taskList ?? [], eventList ?? [], filter), [taskList, eventList, filter]);
+  const items = useMemo(
+    () => buildWorkCalendarItems(taskList ?? [], eventList ?? [], filter),
+    [taskList, eventList, filter],
+  );
   const dotsByDay = useMemo(() => buildDotsByDay(items), [items]);
   const spansByDay = useMemo(() => buildSpansByDay(items), [items]);
 
-  if (!isReady || profile.isPending || tasks.isPending || (events.isPending && events.data === undefined)) return <GlassPageLoader />;
+  if (!isReady || profile.isPending || tasks.isPending || (events.isPending && events.data === undefined))
+    return <GlassPageLoader />;
 
   const openTaskById = (taskId: string) => {
     const task = taskList?.find((candidate) => candidate.id === taskId);
@@ -115,7 +129,11 @@ export function WorkCalendarPage() {
 
   return (
     <div className={workspacePageStack}>
-      <PageHeader title="تقویم کاری" icon={CalendarDays} description="وظیفه و یادآور روی تقویم شمسی — دوبار کلیک روی هر روز برای یادآور جدید" />
+      <PageHeader
+        title="تقویم کاری"
+        icon={CalendarDays}
+        description="وظیفه و یادآور روی تقویم شمسی — دوبار کلیک روی هر روز برای یادآور جدید"
+      />
       {tasks.isError ? (
         <p role="alert" className={workspaceAlertErrorClass}>
           {tasks.error instanceof Error && tasks.error.message ? tasks.error.message : TASKS_FAILED}
@@ -164,7 +182,12 @@ export function WorkCalendarPage() {
       </Surface>
       {taskDialog ? (
         <Suspense fallback={null}>
-          <CalendarTaskDialogs dialog={taskDialog} tasks={taskList} defaultDueAt={defaultStart} onClose={() => setTaskDialog(null)} />
+          <CalendarTaskDialogs
+            dialog={taskDialog}
+            tasks={taskList}
+            defaultDueAt={defaultStart}
+            onClose={() => setTaskDialog(null)}
+          />
         </Suspense>
       ) : null}
       <LazyCalendarEventDetailModal

@@ -6,7 +6,8 @@ export interface CalendarRange {
   to: string;
 }
 
-const json = (method: HttpMethod, body?: unknown): FetcherInit => (body === undefined ? { method } : { method, body: JSON.stringify(body) });
+const json = (method: HttpMethod, body?: unknown): FetcherInit =>
+  body === undefined ? { method } : { method, body: JSON.stringify(body) };
 
 export function buildCalendarEventsPath({ from, to }: CalendarRange): string {
   return `/calendar-events?${new URLSearchParams([

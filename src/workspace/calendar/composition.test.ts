@@ -59,7 +59,11 @@ describe("calendar items", () => {
   it("leaves meetings and custom events out, sorts by start and keeps tasks first on ties", () => {
     const same = at("1403-05-10", "09:00");
     const items = buildWorkCalendarItems(
-      [task("late", { dueAt: at("1403-05-11") }), task("tie", { dueAt: same }), task("undated", { createdAt: at("1403-05-09") })],
+      [
+        task("late", { dueAt: at("1403-05-11") }),
+        task("tie", { dueAt: same }),
+        task("undated", { createdAt: at("1403-05-09") }),
+      ],
       [event("tie", { startAt: same }), event("m", { type: "meeting" }), event("c", { type: "custom" })],
     );
     expect(items.map((item) => item.id)).toEqual(["task-undated", "task-tie", "event-tie", "task-late"]);
@@ -90,9 +94,13 @@ describe("calendar items", () => {
 
 describe("reminder spans", () => {
   it("runs from 30 Mordad over the month's end to 1 Shahrivar in one colour", () => {
-    const spans = buildSpansByDay([reminder({ eventId: "abc", startAt: at("1403-05-30"), endAt: at("1403-06-01", "09:00") })]);
+    const spans = buildSpansByDay([
+      reminder({ eventId: "abc", startAt: at("1403-05-30"), endAt: at("1403-06-01", "09:00") }),
+    ]);
     const segments = ["1403-05-30", "1403-05-31", "1403-06-01"].map((day) => spans.get(day)?.[0]);
-    expect(segments.map((segment) => [segment?.position, segment?.showTitle, segment?.spanDays, segment?.colorIndex])).toEqual([
+    expect(
+      segments.map((segment) => [segment?.position, segment?.showTitle, segment?.spanDays, segment?.colorIndex]),
+    ).toEqual([
       ["start", true, 3, 0],
       ["middle", false, 3, 0],
       ["end", false, 3, 0],
@@ -140,7 +148,10 @@ describe("reminder spans", () => {
 
 describe("agenda", () => {
   it("lists a task on its day and a reminder on every day it spans", () => {
-    const items = buildWorkCalendarItems([task("a", { dueAt: at("1403-05-11") })], [event("b", { startAt: at("1403-05-10"), endAt: at("1403-05-12") })]);
+    const items = buildWorkCalendarItems(
+      [task("a", { dueAt: at("1403-05-11") })],
+      [event("b", { startAt: at("1403-05-10"), endAt: at("1403-05-12") })],
+    );
     expect(agendaForDay(items, "1403-05-11").map((item) => item.id)).toEqual(["event-b", "task-a"]);
     expect(agendaForDay(items, "1403-05-12").map((item) => item.id)).toEqual(["event-b"]);
     expect(agendaForDay(items, null)).toEqual([]);

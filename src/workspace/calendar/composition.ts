@@ -1,4 +1,10 @@
-import { dateToDateObject, daysInJalaliMonth, isoToJalaliDateKey, jalaliDateKeyToDateObject, toValidDate } from "../../core/dates";
+import {
+  dateToDateObject,
+  daysInJalaliMonth,
+  isoToJalaliDateKey,
+  jalaliDateKeyToDateObject,
+  toValidDate,
+} from "../../core/dates";
 import type { Task } from "../tasks/records";
 import { taskReferenceDate } from "../tasks/vocabulary";
 import type { CalendarEvent } from "./records";
@@ -46,8 +52,15 @@ function instantOf(value: string): number {
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
 }
 
-/** Tasks, then reminder events (meetings and custom events are drawn nowhere), earliest first; equal instants keep that order. */
-export function buildWorkCalendarItems(tasks: readonly Task[], events: readonly CalendarEvent[], filter: KindFilter = ALL_KINDS_ON): WorkCalendarItem[] {
+/**
+ * Tasks, then reminder events (meetings and custom events are drawn nowhere), earliest first; equal instants keep that
+ * order.
+ */
+export function buildWorkCalendarItems(
+  tasks: readonly Task[],
+  events: readonly CalendarEvent[],
+  filter: KindFilter = ALL_KINDS_ON,
+): WorkCalendarItem[] {
   const items: WorkCalendarItem[] = [
     ...tasks.map((task): WorkCalendarItem => ({
       id: `task-${task.id}`,
@@ -149,7 +162,11 @@ export function buildSpansByDay(items: readonly WorkCalendarItem[]): Map<string,
     const end = eventEndDateKey(item);
     if (!start || !end || start === end) continue;
     const days: string[] = [];
-    for (let day: string | null = start; day && days.length < MAX_SPAN_DAYS; day = day === end ? null : nextJalaliDateKey(day)) {
+    for (
+      let day: string | null = start;
+      day && days.length < MAX_SPAN_DAYS;
+      day = day === end ? null : nextJalaliDateKey(day)
+    ) {
       days.push(day);
     }
     const colorIndex = spanColorIndex(item.eventId);
@@ -199,7 +216,8 @@ export function agendaTimeText(item: WorkCalendarItem): string {
   const start = startDateKey(item);
   if (!start) return "";
   const multiDay = eventEndDateKey(item) !== start;
-  if (item.allDay) return multiDay ? `تمامروز · ${formatDayMonth(item.startAt)} تا ${formatDayMonth(item.endAt)}` : "تمامروز";
+  if (item.allDay)
+    return multiDay ? `تمامروز · ${formatDayMonth(item.startAt)} تا ${formatDayMonth(item.endAt)}` : "تمامروز";
   const startClock = formatClockAscii(item.startAt);
   if (item.endAt === null) return startClock;
   const endClock = formatClockAscii(item.endAt);

@@ -38,7 +38,10 @@ export function isEditingEvent(event: CalendarEvent | null | undefined): event i
 }
 
 /** What the form shows each time it opens, and again when its event or default start change. */
-export function initialEventForm(event: CalendarEvent | null | undefined, defaultStart: number | null | undefined): EventFormState {
+export function initialEventForm(
+  event: CalendarEvent | null | undefined,
+  defaultStart: number | null | undefined,
+): EventFormState {
   if (event) {
     const start = instantMs(event.startAt);
     return {
@@ -52,7 +55,15 @@ export function initialEventForm(event: CalendarEvent | null | undefined, defaul
     };
   }
   const start = defaultStart ?? null;
-  return { title: "", description: "", allDay: false, start, end: start === null ? null : start + HOUR_MS, mode: "specific", participants: [] };
+  return {
+    title: "",
+    description: "",
+    allDay: false,
+    start,
+    end: start === null ? null : start + HOUR_MS,
+    mode: "specific",
+    participants: [],
+  };
 }
 
 /** A new start moves the end to an hour later only when the end would fall before it. */
@@ -73,12 +84,16 @@ export function validateEventForm(state: EventFormState): string | null {
   if (state.end === null) return EVENT_FORM_TEXTS.noEnd;
   if (state.end < state.start) return EVENT_FORM_TEXTS.endBeforeStart;
   if (state.mode === "specific" && state.participants.length === 0) return EVENT_FORM_TEXTS.noParticipant;
-  if (state.mode === "specific" && state.participants.length > EVENT_PARTICIPANTS_MAX) return EVENT_FORM_TEXTS.tooManyParticipants;
+  if (state.mode === "specific" && state.participants.length > EVENT_PARTICIPANTS_MAX)
+    return EVENT_FORM_TEXTS.tooManyParticipants;
   return null;
 }
 
 /** A new event is a reminder; an edited one keeps its own type. */
-export function buildEventInput(state: EventFormState & { start: number; end: number }, event?: CalendarEvent | null): CalendarEventInput {
+export function buildEventInput(
+  state: EventFormState & { start: number; end: number },
+  event?: CalendarEvent | null,
+): CalendarEventInput {
   const description = state.description.trim();
   const notifyAll = state.mode === "all";
   return {

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { HttpError } from "../../core/api";
 import { detailTimeText, eventLengthDays, participantNamesLine } from "./eventDetailRules";
-import { EVENT_FORM_TEXTS, buildEventInput, capParticipants, initialEventForm, validateEventForm, withStart, type EventFormState } from "./eventFormRules";
+import {
+  EVENT_FORM_TEXTS,
+  buildEventInput,
+  capParticipants,
+  initialEventForm,
+  validateEventForm,
+  withStart,
+  type EventFormState,
+} from "./eventFormRules";
 import { normalizeCalendarEvent, readCalendarEventAnswer, readCalendarEventList, type CalendarEvent } from "./records";
 import { CALENDAR_SERVICE_MISSING, REMINDERS_UNAVAILABLE, eventsWarningText } from "./calendarNotices";
 
@@ -47,7 +55,11 @@ describe("event records", () => {
   });
 
   it("leaves out of a list the events without an id", () => {
-    expect(readCalendarEventList({ events: [null, { title: "بی شناسه" }, { _id: "e-2", title: "جلسه" }] }).map((event) => event.id)).toEqual(["e-2"]);
+    expect(
+      readCalendarEventList({ events: [null, { title: "بی شناسه" }, { _id: "e-2", title: "جلسه" }] }).map(
+        (event) => event.id,
+      ),
+    ).toEqual(["e-2"]);
   });
 
   it("reads a write answer given as {event} or bare alike", () => {
@@ -59,7 +71,12 @@ describe("event records", () => {
 describe("event form", () => {
   it("a new reminder at a default start ends an hour later; an event without end likewise", () => {
     const start = local(2024, 8, 3, 9);
-    expect(initialEventForm(null, start)).toMatchObject({ start, end: start + HOUR, mode: "specific", participants: [] });
+    expect(initialEventForm(null, start)).toMatchObject({
+      start,
+      end: start + HOUR,
+      mode: "specific",
+      participants: [],
+    });
     expect(initialEventForm(null, null)).toMatchObject({ start: null, end: null });
     expect(initialEventForm({ ...MEETING, endAt: null }, null).end).toBe(Date.parse(MEETING.startAt) + HOUR);
     expect(initialEventForm({ ...MEETING, notifyAll: true }, null)).toMatchObject({ mode: "all", participants: [] });
@@ -77,9 +94,17 @@ describe("event form", () => {
     ["a title of blanks", { title: "   ", start: null }, EVENT_FORM_TEXTS.titleBlank],
     ["no start before no end", { start: null, end: null }, EVENT_FORM_TEXTS.noStart],
     ["no end", { end: null }, EVENT_FORM_TEXTS.noEnd],
-    ["an end a minute early, before the participants", { end: local(2024, 8, 3, 8, 59), participants: [] }, EVENT_FORM_TEXTS.endBeforeStart],
+    [
+      "an end a minute early, before the participants",
+      { end: local(2024, 8, 3, 8, 59), participants: [] },
+      EVENT_FORM_TEXTS.endBeforeStart,
+    ],
     ["nobody chosen", { participants: [] }, EVENT_FORM_TEXTS.noParticipant],
-    ["600 chosen", { participants: Array.from({ length: 600 }, (_, index) => `u-${index}`) }, "حداکثر ۵۰۰ شرکتکننده مجاز است."],
+    [
+      "600 chosen",
+      { participants: Array.from({ length: 600 }, (_, index) => `u-${index}`) },
+      "حداکثر ۵۰۰ شرکتکننده مجاز است.",
+    ],
     ["an end equal to the start", { end: local(2024, 8, 3, 9) }, null],
     ["all mode with nobody chosen", { mode: "all", participants: [] }, null],
   ] as const)("%s", (_name, fields, message) => {
@@ -108,8 +133,16 @@ describe("event form", () => {
   });
 
   it("an edited meeting keeps its type; a new event is a reminder", () => {
-    const state = { ...initialEventForm(MEETING, null), start: Date.parse(MEETING.startAt), end: Date.parse(MEETING.endAt!) };
-    expect(buildEventInput(state, MEETING)).toMatchObject({ type: "meeting", participants: ["u-1", "u-2"], notifyAll: false });
+    const state = {
+      ...initialEventForm(MEETING, null),
+      start: Date.parse(MEETING.startAt),
+      end: Date.parse(MEETING.endAt!),
+    };
+    expect(buildEventInput(state, MEETING)).toMatchObject({
+      type: "meeting",
+      participants: ["u-1", "u-2"],
+      notifyAll: false,
+    });
     expect(buildEventInput(state, null).type).toBe("reminder");
   });
 });
@@ -126,9 +159,17 @@ describe("event detail", () => {
 
   it.each([
     ["all day, one day", { allDay: true, endAt: iso(local(2024, 8, 3, 18)) }, "تمامروز · ۱۳ مرداد ۱۴۰۳"],
-    ["all day, over days", { allDay: true, endAt: iso(local(2024, 8, 5, 18)) }, "تمامروز · ۱۳ مرداد ۱۴۰۳ تا ۱۵ مرداد ۱۴۰۳"],
+    [
+      "all day, over days",
+      { allDay: true, endAt: iso(local(2024, 8, 5, 18)) },
+      "تمامروز · ۱۳ مرداد ۱۴۰۳ تا ۱۵ مرداد ۱۴۰۳",
+    ],
     ["timed without end", { allDay: false, endAt: null }, "۱۳ مرداد ۱۴۰۳ - ۰۹:۰۰"],
-    ["timed with end", { allDay: false, endAt: iso(local(2024, 8, 3, 10, 30)) }, "۱۳ مرداد ۱۴۰۳ - ۰۹:۰۰ تا ۱۳ مرداد ۱۴۰۳ - ۱۰:۳۰"],
+    [
+      "timed with end",
+      { allDay: false, endAt: iso(local(2024, 8, 3, 10, 30)) },
+      "۱۳ مرداد ۱۴۰۳ - ۰۹:۰۰ تا ۱۳ مرداد ۱۴۰۳ - ۱۰:۳۰",
+    ],
   ])("time text, %s", (_name, fields, text) => {
     expect(detailTimeText({ startAt: iso(local(2024, 8, 3, 9)), ...fields })).toBe(text);
   });

@@ -8,7 +8,9 @@ import { useCalendarEvent, useCalendarEventsRange, useDeleteCalendarEvent } from
 // The dashboard's entry as reports caches it.
 const DASHBOARD_SUMMARY = ["dashboard", "summary"];
 
-vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })));
+vi.mock("../../session", async () =>
+  (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })),
+);
 
 const server = setupApiServer();
 const queries = setupQueryHarness();
@@ -17,7 +19,9 @@ const RANGE = { from: "2024-07-21T20:30:00.000Z", to: "2024-08-21T20:29:59.999Z"
 
 describe("calendar events queries", () => {
   it("sends from then to, form-encoded", () => {
-    expect(buildCalendarEventsPath(RANGE)).toBe("/calendar-events?from=2024-07-21T20%3A30%3A00.000Z&to=2024-08-21T20%3A29%3A59.999Z");
+    expect(buildCalendarEventsPath(RANGE)).toBe(
+      "/calendar-events?from=2024-07-21T20%3A30%3A00.000Z&to=2024-08-21T20%3A29%3A59.999Z",
+    );
   });
 
   it("does not retry, and keeps the previous range's events while the next one loads", async () => {
@@ -61,9 +65,16 @@ describe("calendar events queries", () => {
       http.delete(apiUrl("/calendar-events/:id"), () => HttpResponse.json({ success: true })),
     );
     queries.client.setQueryData(DASHBOARD_SUMMARY, { total: 1 });
-    const { result } = renderHook(() => ({ range: useCalendarEventsRange(RANGE), detail: useCalendarEvent("e/1"), remove: useDeleteCalendarEvent() }), {
-      wrapper: queries.wrapper,
-    });
+    const { result } = renderHook(
+      () => ({
+        range: useCalendarEventsRange(RANGE),
+        detail: useCalendarEvent("e/1"),
+        remove: useDeleteCalendarEvent(),
+      }),
+      {
+        wrapper: queries.wrapper,
+      },
+    );
     await waitFor(() => expect(seen).toEqual(expect.arrayContaining(["range", "detail e/1"])));
     await act(() => result.current.remove.mutateAsync("e/1"));
     await waitFor(() => expect(seen.filter((entry) => entry === "range")).toHaveLength(2));

@@ -1,7 +1,14 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useSignedIn } from "../../session";
 import { invalidateDashboardSummary } from "../../reports";
-import { createCalendarEvent, deleteCalendarEvent, getCalendarEvent, getCalendarEvents, updateCalendarEvent, type CalendarRange } from "./api";
+import {
+  createCalendarEvent,
+  deleteCalendarEvent,
+  getCalendarEvent,
+  getCalendarEvents,
+  updateCalendarEvent,
+  type CalendarRange,
+} from "./api";
 import type { CalendarEventInput } from "./records";
 import { workspaceKeys } from "../keys";
 
@@ -27,7 +34,10 @@ export function useCalendarEvent(id: string | null | undefined, enabled = true) 
 
 /** Every calendar write may change any month's events, any open event and the dashboard's counts. */
 async function invalidateCalendarEvents(client: QueryClient): Promise<void> {
-  await Promise.all([client.invalidateQueries({ queryKey: workspaceKeys.calendarEvents.all }), invalidateDashboardSummary(client)]);
+  await Promise.all([
+    client.invalidateQueries({ queryKey: workspaceKeys.calendarEvents.all }),
+    invalidateDashboardSummary(client),
+  ]);
 }
 
 function useCalendarWrite<I, R>(write: (input: I) => Promise<R>) {
@@ -42,5 +52,7 @@ function useCalendarWrite<I, R>(write: (input: I) => Promise<R>) {
 
 export const useCreateCalendarEvent = () => useCalendarWrite((body: CalendarEventInput) => createCalendarEvent(body));
 export const useUpdateCalendarEvent = () =>
-  useCalendarWrite(({ eventId, data }: { eventId: string; data: CalendarEventInput }) => updateCalendarEvent(eventId, data));
+  useCalendarWrite(({ eventId, data }: { eventId: string; data: CalendarEventInput }) =>
+    updateCalendarEvent(eventId, data),
+  );
 export const useDeleteCalendarEvent = () => useCalendarWrite((eventId: string) => deleteCalendarEvent(eventId));

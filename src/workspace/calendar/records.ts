@@ -40,7 +40,10 @@ export function isCalendarEventType(value: unknown): value is CalendarEventType 
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === "string" ? value : fallback);
 
-/** A text of the wrong kind reads as empty, a time the calendar cannot write as missing, an unknown type as a custom event. */
+/**
+ * A text of the wrong kind reads as empty, a time the calendar cannot write as missing, an unknown type as a custom
+ * event.
+ */
 export function normalizeCalendarEvent(raw: unknown): CalendarEvent {
   const source = isRecord(raw) ? raw : {};
   const id = textOr(source.id, "") || textOr(source._id, "");
@@ -53,7 +56,9 @@ export function normalizeCalendarEvent(raw: unknown): CalendarEvent {
     allDay: source.allDay === true,
     type: isCalendarEventType(source.type) ? source.type : "custom",
     createdBy: textOr(source.createdBy, ""),
-    participants: Array.isArray(source.participants) ? source.participants.filter((value): value is string => typeof value === "string") : [],
+    participants: Array.isArray(source.participants)
+      ? source.participants.filter((value): value is string => typeof value === "string")
+      : [],
     notifyAll: Boolean(source.notifyAll),
     createdAt: textOr(source.createdAt, ""),
     updatedAt: textOr(source.updatedAt, ""),

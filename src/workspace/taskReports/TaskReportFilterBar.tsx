@@ -27,14 +27,24 @@ export function TaskReportFilterBar({ preset, onPresetChange, basis, onBasisChan
   return (
     <div className="space-y-2">
       <div className="flex flex-col gap-3 sm:flex-row">
-        <GlassSelect aria-label="بازهٔ گزارش" className="sm:w-56" value={preset} onChange={(event) => onPresetChange(event.target.value as TaskReportPresetId)}>
+        <GlassSelect
+          aria-label="بازهٔ گزارش"
+          className="sm:w-56"
+          value={preset}
+          onChange={(event) => onPresetChange(event.target.value as TaskReportPresetId)}
+        >
           {TASK_REPORT_PRESETS.map((option) => (
             <option key={option.id} value={option.id}>
               {option.label}
             </option>
           ))}
         </GlassSelect>
-        <GlassSelect aria-label="مبنای تاریخ" className="sm:w-56" value={basis} onChange={(event) => onBasisChange(event.target.value as TaskReportBasis)}>
+        <GlassSelect
+          aria-label="مبنای تاریخ"
+          className="sm:w-56"
+          value={basis}
+          onChange={(event) => onBasisChange(event.target.value as TaskReportBasis)}
+        >
           {TASK_REPORT_BASIS_OPTIONS.map((option) => (
             <option key={option.value} value={option.value}>
               {option.label}

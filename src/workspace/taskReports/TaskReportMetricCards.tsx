@@ -1,7 +1,14 @@
 import type { ComponentType, ReactNode } from "react";
 import { AlertTriangle, CheckCircle2, Clock, ListTodo, Timer } from "lucide-react";
 import { cn } from "../../core/ui";
-import { RATE_TONE_CLASSES, formatCount, formatDays, formatRate, taskReportRateTone, type TaskReportSummary } from "./reportModel";
+import {
+  RATE_TONE_CLASSES,
+  formatCount,
+  formatDays,
+  formatRate,
+  taskReportRateTone,
+  type TaskReportSummary,
+} from "./reportModel";
 
 interface TaskReportMetricCardProps {
   icon: ComponentType<{ className?: string; "aria-hidden"?: boolean | "true" }>;
@@ -11,7 +18,8 @@ interface TaskReportMetricCardProps {
   tone?: string;
 }
 
-const tileClass = "rounded-2xl border border-slate-200/80 bg-white/80 p-4 shadow-sm dark:border-slate-700/70 dark:bg-slate-900/60";
+const tileClass =
+  "rounded-2xl border border-slate-200/80 bg-white/80 p-4 shadow-sm dark:border-slate-700/70 dark:bg-slate-900/60";
 
 function TaskReportMetricCard({ icon: Icon, label, value, hint, tone }: TaskReportMetricCardProps) {
   return (
@@ -41,7 +49,12 @@ export function TaskReportMetricCards({ metrics, className }: { metrics: TaskRep
           </p>
         </div>
       </div>
-      <TaskReportMetricCard icon={ListTodo} label="کل وظایف" value={formatCount(metrics.total)} hint={`${formatCount(metrics.cancelled)} لغوشده`} />
+      <TaskReportMetricCard
+        icon={ListTodo}
+        label="کل وظایف"
+        value={formatCount(metrics.total)}
+        hint={`${formatCount(metrics.cancelled)} لغوشده`}
+      />
       <TaskReportMetricCard
         icon={AlertTriangle}
         label="معوق"
@@ -49,7 +62,12 @@ export function TaskReportMetricCards({ metrics, className }: { metrics: TaskRep
         hint={`${formatCount(metrics.overdueHigh)} با اولویت زیاد`}
         tone={metrics.overdue > 0 ? "text-rose-600 dark:text-rose-400" : undefined}
       />
-      <TaskReportMetricCard icon={Timer} label="میانگین تکمیل" value={formatDays(metrics.avgCompletionDays)} hint="از ایجاد تا بستهشدن" />
+      <TaskReportMetricCard
+        icon={Timer}
+        label="میانگین تکمیل"
+        value={formatDays(metrics.avgCompletionDays)}
+        hint="از ایجاد تا بستهشدن"
+      />
       <TaskReportMetricCard
         icon={Clock}
         label="تحویل بهموقع"

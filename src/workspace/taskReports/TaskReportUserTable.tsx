@@ -62,7 +62,12 @@ function MemberCard({ row }: { row: TaskReportUserRow }) {
       <div className="min-w-0 flex-1 space-y-1.5">
         <div className="flex items-center justify-between gap-2">
           <span className="truncate text-sm font-bold text-slate-900 dark:text-slate-50">{reportMemberName(row)}</span>
-          <span className={cn("shrink-0 text-sm font-bold tabular-nums", RATE_TONE_CLASSES[taskReportRateTone(row.completionRate)])}>
+          <span
+            className={cn(
+              "shrink-0 text-sm font-bold tabular-nums",
+              RATE_TONE_CLASSES[taskReportRateTone(row.completionRate)],
+            )}
+          >
             {formatRate(row.completionRate)}
           </span>
         </div>
@@ -73,7 +78,9 @@ function MemberCard({ row }: { row: TaskReportUserRow }) {
           <span>
             {formatCount(row.done)}/{formatCount(row.total)} انجامشده
           </span>
-          {row.overdue > 0 ? <span className="font-bold text-rose-600 dark:text-rose-400">{formatCount(row.overdue)} معوق</span> : null}
+          {row.overdue > 0 ? (
+            <span className="font-bold text-rose-600 dark:text-rose-400">{formatCount(row.overdue)} معوق</span>
+          ) : null}
           <span>میانگین {formatDays(row.avgCompletionDays)}</span>
         </p>
       </div>
@@ -82,8 +89,15 @@ function MemberCard({ row }: { row: TaskReportUserRow }) {
   );
 }
 
-export function TaskReportUserTable({ rows, sort, direction, onSortChange, showCheckpoints }: TaskReportUserTableProps) {
-  if (rows.length === 0) return <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">{NO_ROWS_TEXT}</p>;
+export function TaskReportUserTable({
+  rows,
+  sort,
+  direction,
+  onSortChange,
+  showCheckpoints,
+}: TaskReportUserTableProps) {
+  if (rows.length === 0)
+    return <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">{NO_ROWS_TEXT}</p>;
   const columns = TASK_REPORT_TABLE_COLUMNS.filter((column) => showCheckpoints || column.head !== "چکلیست");
   return (
     <>
@@ -99,7 +113,11 @@ export function TaskReportUserTable({ rows, sort, direction, onSortChange, showC
           <thead className="bg-slate-50/80 dark:bg-slate-800/60">
             <tr>
               {columns.map((column) => (
-                <th key={column.head} scope="col" className="px-3 py-2 text-start text-xs font-bold text-slate-500 dark:text-slate-400">
+                <th
+                  key={column.head}
+                  scope="col"
+                  className="px-3 py-2 text-start text-xs font-bold text-slate-500 dark:text-slate-400"
+                >
                   {column.sortKey ? (
                     <button
                       type="button"
@@ -126,19 +144,36 @@ export function TaskReportUserTable({ rows, sort, direction, onSortChange, showC
             {rows.map((row) => (
               <tr key={row.userId} className={tableRowHoverClass}>
                 <td className={cellClass}>
-                  <OverflowTooltipText text={reportMemberName(row)} maxWidthClass="max-w-40" className="font-medium text-slate-900 dark:text-slate-50" />
+                  <OverflowTooltipText
+                    text={reportMemberName(row)}
+                    maxWidthClass="max-w-40"
+                    className="font-medium text-slate-900 dark:text-slate-50"
+                  />
                 </td>
                 <td className={cellClass}>{formatCount(row.total)}</td>
                 <td className={cellClass}>{formatCount(row.done)}</td>
                 <td className={cellClass}>{formatCount(row.pending + row.inProgress)}</td>
                 <td className={cellClass}>{formatCount(row.cancelled)}</td>
-                <td className={cn(cellBoxClass, "font-bold", RATE_TONE_CLASSES[taskReportRateTone(row.completionRate)])}>{formatRate(row.completionRate)}</td>
-                <td className={row.overdue > 0 ? cn(cellBoxClass, "font-bold text-rose-600 dark:text-rose-400") : cellClass}>{formatCount(row.overdue)}</td>
+                <td
+                  className={cn(cellBoxClass, "font-bold", RATE_TONE_CLASSES[taskReportRateTone(row.completionRate)])}
+                >
+                  {formatRate(row.completionRate)}
+                </td>
+                <td
+                  className={
+                    row.overdue > 0 ? cn(cellBoxClass, "font-bold text-rose-600 dark:text-rose-400") : cellClass
+                  }
+                >
+                  {formatCount(row.overdue)}
+                </td>
                 <td className={cellClass}>{formatRate(row.onTimeRate)}</td>
                 <td className={cellClass}>{formatDays(row.avgCompletionDays)}</td>
                 {showCheckpoints ? <td className={cellClass}>{checkpointCell(row.checkpointProgress)}</td> : null}
                 <td className={cellClass}>
-                  <Link to={userTaskReportAddress(row.userId)} className={glassButtonClass("secondary", "sm", "h-8 px-2.5 text-xs")}>
+                  <Link
+                    to={userTaskReportAddress(row.userId)}
+                    className={glassButtonClass("secondary", "sm", "h-8 px-2.5 text-xs")}
+                  >
                     <Eye aria-hidden="true" className="size-3.5" />
                     جزئیات
                   </Link>

@@ -49,7 +49,10 @@ export function TaskReportsPage() {
   const { allowed } = useOwnerOnlyPage();
   const [preset, setPreset] = useState<TaskReportPresetId>(DEFAULT_TASK_REPORT_PRESET);
   const [basis, setBasis] = useState<TaskReportBasis>("due");
-  const [order, setOrder] = useState<{ sort: TaskReportSortKey; direction: TaskReportDirection }>({ sort: "completionRate", direction: "desc" });
+  const [order, setOrder] = useState<{ sort: TaskReportSortKey; direction: TaskReportDirection }>({
+    sort: "completionRate",
+    direction: "desc",
+  });
   // Once per preset: a page left open past midnight keeps its range until the preset changes.
   const range = useMemo(() => buildTaskReportRange(preset), [preset]);
   const params = useMemo(() => ({ from: range.from, to: range.to, basis }), [range, basis]);
@@ -75,12 +78,26 @@ export function TaskReportsPage() {
         description="عملکرد وظایف سازمان و کارمندان در بازهٔ انتخابی"
         actions={
           summary.data ? (
-            <TaskReportExportButtons input={{ summary: summary.data, rows, range, basisLabel: basisOption(basis)?.label ?? "", organizationName }} />
+            <TaskReportExportButtons
+              input={{
+                summary: summary.data,
+                rows,
+                range,
+                basisLabel: basisOption(basis)?.label ?? "",
+                organizationName,
+              }}
+            />
           ) : null
         }
       />
       {failure !== undefined ? <ReportError error={failure} /> : null}
-      <TaskReportFilterBar preset={preset} onPresetChange={setPreset} basis={basis} onBasisChange={setBasis} range={range} />
+      <TaskReportFilterBar
+        preset={preset}
+        onPresetChange={setPreset}
+        basis={basis}
+        onBasisChange={setBasis}
+        range={range}
+      />
       {summary.data ? <EstimateNotice estimated={summary.data.estimated} /> : null}
       {summary.data ? <TaskReportMetricCards metrics={summary.data} /> : null}
       <GlassPanelCard title="جدول کارمندان" subtitle="درصد انجام، معوق و سرعت تکمیل هر نفر" icon={BarChart3}>

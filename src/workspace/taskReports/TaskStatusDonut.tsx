@@ -6,13 +6,29 @@ import { formatCount, type TaskStatusSlice } from "./reportModel";
 export function TaskStatusDonut({ slices, className }: { slices: readonly TaskStatusSlice[]; className?: string }) {
   const total = sliceTotal(slices);
   if (total <= 0) {
-    return <p className={cn("py-8 text-center text-sm text-slate-500 dark:text-slate-400", className)}>در این بازه وظیفهای ثبت نشده است.</p>;
+    return (
+      <p className={cn("py-8 text-center text-sm text-slate-500 dark:text-slate-400", className)}>
+        در این بازه وظیفهای ثبت نشده است.
+      </p>
+    );
   }
   return (
     <div className={cn("flex flex-col items-center gap-4 sm:flex-row sm:justify-center sm:gap-8", className)}>
-      <svg viewBox="0 0 100 100" role="img" className="w-32 shrink-0 -rotate-90" data-circumference={RING_CIRCUMFERENCE.toFixed(3)}>
+      <svg
+        viewBox="0 0 100 100"
+        role="img"
+        className="w-32 shrink-0 -rotate-90"
+        data-circumference={RING_CIRCUMFERENCE.toFixed(3)}
+      >
         <title>{`توزیع وضعیت وظایف، مجموع ${total}`}</title>
-        <circle cx="50" cy="50" r={RING_RADIUS} fill="none" strokeWidth={RING_STROKE} className="stroke-slate-200 dark:stroke-slate-700" />
+        <circle
+          cx="50"
+          cy="50"
+          r={RING_RADIUS}
+          fill="none"
+          strokeWidth={RING_STROKE}
+          className="stroke-slate-200 dark:stroke-slate-700"
+        />
         {ringArcs(slices).map((arc) => (
           <circle
             key={arc.status}

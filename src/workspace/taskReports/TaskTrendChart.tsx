@@ -4,7 +4,11 @@ import { formatCount, type TaskTrendPoint } from "./reportModel";
 
 export function TaskTrendChart({ points, className }: { points: readonly TaskTrendPoint[]; className?: string }) {
   if (points.length === 0) {
-    return <p className={cn("py-8 text-center text-sm text-slate-500 dark:text-slate-400", className)}>در این بازه دادهای برای نمایش نیست.</p>;
+    return (
+      <p className={cn("py-8 text-center text-sm text-slate-500 dark:text-slate-400", className)}>
+        در این بازه دادهای برای نمایش نیست.
+      </p>
+    );
   }
   const max = trendMax(points);
   const created = points.reduce((sum, point) => sum + point.created, 0);
@@ -23,7 +27,12 @@ export function TaskTrendChart({ points, className }: { points: readonly TaskTre
         </span>
       </div>
       <div className="overflow-x-auto" dir="ltr">
-        <svg viewBox={`0 0 ${TREND_BOX.width} ${TREND_BOX.height}`} preserveAspectRatio="none" role="img" className="h-48 w-full min-w-80">
+        <svg
+          viewBox={`0 0 ${TREND_BOX.width} ${TREND_BOX.height}`}
+          preserveAspectRatio="none"
+          role="img"
+          className="h-48 w-full min-w-80"
+        >
           <title>{`روند وظایف: بیشینه ${max} در هر بازه، ${points.length} نقطه`}</title>
           {trendGridLines(max).map((line) => (
             <g key={line.y}>
@@ -71,7 +80,13 @@ export function TaskTrendChart({ points, className }: { points: readonly TaskTre
             {points[0].bucket}
           </text>
           {points.length > 1 ? (
-            <text x={TREND_PLOT.right} y={192} direction="rtl" textAnchor="start" className="fill-slate-500 text-[12px]">
+            <text
+              x={TREND_PLOT.right}
+              y={192}
+              direction="rtl"
+              textAnchor="start"
+              className="fill-slate-500 text-[12px]"
+            >
               {last.bucket}
             </text>
           ) : null}

@@ -15,7 +15,8 @@ function workloadMaxTotal(rows: readonly TaskReportUserRow[]): number {
 }
 
 export function TaskWorkloadBars({ rows, className }: { rows: readonly TaskReportUserRow[]; className?: string }) {
-  if (rows.length === 0) return <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">{NO_ROWS_TEXT}</p>;
+  if (rows.length === 0)
+    return <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">{NO_ROWS_TEXT}</p>;
   const maxTotal = workloadMaxTotal(rows);
   return (
     <div className={cn("space-y-3", className)}>
@@ -34,7 +35,9 @@ export function TaskWorkloadBars({ rows, className }: { rows: readonly TaskRepor
             <li key={row.userId}>
               <div className="flex items-center justify-between gap-2 text-sm">
                 <span className="truncate text-slate-800 dark:text-slate-100">{name}</span>
-                <span className="shrink-0 tabular-nums text-slate-500 dark:text-slate-400">{formatCount(row.total)}</span>
+                <span className="shrink-0 tabular-nums text-slate-500 dark:text-slate-400">
+                  {formatCount(row.total)}
+                </span>
               </div>
               <div
                 role="img"
@@ -45,7 +48,13 @@ export function TaskWorkloadBars({ rows, className }: { rows: readonly TaskRepor
                   {TASK_WORKLOAD_SEGMENTS.map((segment) => {
                     const value = row[segment.key];
                     if (!value || row.total <= 0) return null;
-                    return <div key={segment.key} className={segment.colorClass} style={{ width: `${(value / row.total) * 100}%` }} />;
+                    return (
+                      <div
+                        key={segment.key}
+                        className={segment.colorClass}
+                        style={{ width: `${(value / row.total) * 100}%` }}
+                      />
+                    );
                   })}
                 </div>
               </div>

@@ -69,7 +69,13 @@ export function UserTaskReportPage() {
     <div className="flex flex-col gap-4 sm:gap-6">
       <PageHeader title={`گزارش وظایف ${name}`} icon={UserRound} description="عملکرد این کارمند در بازهٔ انتخابی" />
       {report.isError ? <ReportError error={report.error} /> : null}
-      <TaskReportFilterBar preset={preset} onPresetChange={setPreset} basis={basis} onBasisChange={setBasis} range={range} />
+      <TaskReportFilterBar
+        preset={preset}
+        onPresetChange={setPreset}
+        basis={basis}
+        onBasisChange={setBasis}
+        range={range}
+      />
       {data ? (
         <>
           <TaskReportMetricCards metrics={data.metrics} />
@@ -83,11 +89,15 @@ export function UserTaskReportPage() {
           </div>
           <GlassPanelCard
             title="وظایف معوق"
-            subtitle={overdue.length > 0 ? `${formatCount(overdue.length)} وظیفهٔ باز از مهلت گذشته` : "معوقی وجود ندارد"}
+            subtitle={
+              overdue.length > 0 ? `${formatCount(overdue.length)} وظیفهٔ باز از مهلت گذشته` : "معوقی وجود ندارد"
+            }
             icon={CalendarClock}
           >
             {overdue.length === 0 ? (
-              <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">هیچ وظیفهٔ معوقی برای این کارمند نیست.</p>
+              <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">
+                هیچ وظیفهٔ معوقی برای این کارمند نیست.
+              </p>
             ) : (
               <ul className="divide-y divide-slate-200/70 dark:divide-slate-700/60">
                 {overdue.map((task) => (

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
-import { RING_CIRCUMFERENCE, buildTrendPath, ringArcs, slicePercent, trendGridLines, trendMax, trendX } from "./chartMath";
+import {
+  RING_CIRCUMFERENCE,
+  buildTrendPath,
+  ringArcs,
+  slicePercent,
+  trendGridLines,
+  trendMax,
+  trendX,
+} from "./chartMath";
 import { TaskStatusDonut } from "./TaskStatusDonut";
 
 describe("status ring", () => {

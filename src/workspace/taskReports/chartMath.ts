@@ -71,7 +71,12 @@ function trendY(value: number, max: number): number {
 }
 
 export function buildTrendPath(values: readonly number[], max: number): string {
-  return values.map((value, index) => `${index === 0 ? "M" : "L"}${oneDecimal(trendX(index, values.length))} ${oneDecimal(trendY(value, max))}`).join(" ");
+  return values
+    .map(
+      (value, index) =>
+        `${index === 0 ? "M" : "L"}${oneDecimal(trendX(index, values.length))} ${oneDecimal(trendY(value, max))}`,
+    )
+    .join(" ");
 }
 
 export interface TrendGridLine {
@@ -79,7 +84,10 @@ export interface TrendGridLine {
   label: number;
 }
 
-/** Whole counts only, each at its true height: half of an odd max is rounded (halves up) and drawn where that count lies, and a repeat of the top is dropped. */
+/**
+ * Whole counts only, each at its true height: half of an odd max is rounded (halves up) and drawn where that count
+ * lies, and a repeat of the top is dropped.
+ */
 export function trendGridLines(max: number): TrendGridLine[] {
   const labels = [...new Set([max, Math.floor(max / 2 + 0.5), 0])];
   return labels.map((label) => ({ y: trendY(label, max), label }));

@@ -40,7 +40,9 @@ const report = {
     { status: "pending", count: 1 },
     { status: "done", count: 2 },
   ],
-  overdueTasks: [{ id: "task-1", name: "گزارش ماه", dueAt: "2026-12-20T08:00:00.000Z", overdueDays: 3, priority: "high" }],
+  overdueTasks: [
+    { id: "task-1", name: "گزارش ماه", dueAt: "2026-12-20T08:00:00.000Z", overdueDays: 3, priority: "high" },
+  ],
 };
 
 describe("task report answers in the demo server's shape", () => {
@@ -59,7 +61,11 @@ describe("malformed task report answers", () => {
   });
 
   it("reads counts of the wrong kind as 0 and rates as not measured", () => {
-    expect(readTaskReportSummary({ summary: { ...metrics, total: "4", done: null, completionRate: "50%", avgCompletionDays: Number.NaN } })).toEqual({
+    expect(
+      readTaskReportSummary({
+        summary: { ...metrics, total: "4", done: null, completionRate: "50%", avgCompletionDays: Number.NaN },
+      }),
+    ).toEqual({
       ...metrics,
       total: 0,
       done: 0,
@@ -81,7 +87,9 @@ describe("malformed task report answers", () => {
   });
 
   it("drops trend points without their day and reads their counts of the wrong kind as 0", () => {
-    expect(readTaskReportTrend({ points: [{ created: 1 }, { bucket: "۲ دی", created: "2" }, 7] })).toEqual([{ bucket: "۲ دی", created: 0, completed: 0 }]);
+    expect(readTaskReportTrend({ points: [{ created: 1 }, { bucket: "۲ دی", created: "2" }, 7] })).toEqual([
+      { bucket: "۲ دی", created: 0, completed: 0 },
+    ]);
   });
 
   it("reads a member report's parts of the wrong kind as empty ones", () => {

@@ -1,5 +1,21 @@
-import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readRecord, readRecordRows, readText, readTextOrNull, withDefined } from "../../core/api";
-import type { OverdueTaskItem, TaskReportSummary, TaskReportUserRow, TaskStatusSlice, TaskTrendPoint, TaskUserReport } from "./reportModel";
+import {
+  isRecord,
+  readFiniteNumber,
+  readFiniteNumberOrNull,
+  readRecord,
+  readRecordRows,
+  readText,
+  readTextOrNull,
+  withDefined,
+} from "../../core/api";
+import type {
+  OverdueTaskItem,
+  TaskReportSummary,
+  TaskReportUserRow,
+  TaskStatusSlice,
+  TaskTrendPoint,
+  TaskUserReport,
+} from "./reportModel";
 
 /*
  * Readers of the task report answers. A count of the wrong kind reads as 0, a rate as not measured,
@@ -58,7 +74,9 @@ export function readTaskReportRows(body: unknown): TaskReportUserRow[] {
 
 function readTrendPoints(value: unknown): TaskTrendPoint[] {
   return readRecordRows(value).flatMap((point) =>
-    typeof point.bucket === "string" ? [{ bucket: point.bucket, created: count(point.created), completed: count(point.completed) }] : [],
+    typeof point.bucket === "string"
+      ? [{ bucket: point.bucket, created: count(point.created), completed: count(point.completed) }]
+      : [],
   );
 }
 

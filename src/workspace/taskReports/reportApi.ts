@@ -27,15 +27,21 @@ export async function getTaskReportSummary(params: TaskReportParams): Promise<Ta
 
 export async function getTaskReportByUser(params: TaskReportByUserParams): Promise<TaskReportUserRow[]> {
   const { from, to, basis, sort, direction } = params;
-  return readTaskReportRows(await fetcher(`/tasks/reports/by-user${toTaskReportQuery({ from, to, basis, sort, direction })}`));
+  return readTaskReportRows(
+    await fetcher(`/tasks/reports/by-user${toTaskReportQuery({ from, to, basis, sort, direction })}`),
+  );
 }
 
 export async function getTaskReportTrend(params: TaskReportTrendParams): Promise<TaskTrendPoint[]> {
   const { from, to, basis, granularity } = params;
-  return readTaskReportTrend(await fetcher(`/tasks/reports/trend${toTaskReportQuery({ from, to, basis, granularity })}`));
+  return readTaskReportTrend(
+    await fetcher(`/tasks/reports/trend${toTaskReportQuery({ from, to, basis, granularity })}`),
+  );
 }
 
 export async function getTaskUserReport(userId: string, params: TaskReportParams): Promise<TaskUserReport | null> {
   const { from, to, basis } = params;
-  return readTaskUserReport(await fetcher(`${apiPath`/tasks/reports/user/${userId}`}${toTaskReportQuery({ from, to, basis })}`));
+  return readTaskUserReport(
+    await fetcher(`${apiPath`/tasks/reports/user/${userId}`}${toTaskReportQuery({ from, to, basis })}`),
+  );
 }

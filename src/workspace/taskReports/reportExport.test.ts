@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { timestampedFileName } from "../../core/export/fileName";
-import { buildTaskReportPdfHtml, taskReportFileBase, taskReportSpreadsheetRows, type TaskReportExportInput } from "./reportExport";
+import {
+  buildTaskReportPdfHtml,
+  taskReportFileBase,
+  taskReportSpreadsheetRows,
+  type TaskReportExportInput,
+} from "./reportExport";
 
 const RANGE = { from: "2025-09-22T20:30:00.000Z", to: "2025-10-22T20:29:59.999Z" };
 const SUMMARY = {
@@ -31,12 +36,20 @@ const ROW = {
   avgCompletionDays: 2,
   checkpointProgress: { done: 0, total: 0 },
 };
-const INPUT: TaskReportExportInput = { summary: SUMMARY, rows: [ROW], range: RANGE, basisLabel: "بر اساس سررسید", organizationName: "سازمان" };
+const INPUT: TaskReportExportInput = {
+  summary: SUMMARY,
+  rows: [ROW],
+  range: RANGE,
+  basisLabel: "بر اساس سررسید",
+  organizationName: "سازمان",
+};
 
 describe("task report files", () => {
   it("names both files by the UTC dates of the range", () => {
     expect(`${taskReportFileBase(RANGE)}.pdf`).toBe("task-report-2025-09-22_2025-10-22.pdf");
-    expect(timestampedFileName(taskReportFileBase(RANGE), "xlsx", new Date(2025, 9, 7, 14, 30))).toBe("task-report-2025-09-22_2025-10-22-20251007-1430.xlsx");
+    expect(timestampedFileName(taskReportFileBase(RANGE), "xlsx", new Date(2025, 9, 7, 14, 30))).toBe(
+      "task-report-2025-09-22_2025-10-22-20251007-1430.xlsx",
+    );
   });
 
   it("prints names literally, titles an unnamed organisation and has no note without estimates", () => {
@@ -47,7 +60,9 @@ describe("task report files", () => {
     expect(html).toMatch(/ — بر اساس سررسید · تاریخ صدور: ۱۵ مهر ۱۴۰۴ - [۰-۹]{2}:[۰-۹]{2}</);
     expect(html).toContain('class="pdf-doc-root pdf-doc-root--landscape"');
     expect(html).not.toContain('tr-note">');
-    expect(buildTaskReportPdfHtml({ ...INPUT, summary: { ...SUMMARY, estimated: 2 } })).toContain("زمان تکمیل ۲ وظیفه در این بازه تخمینی است.");
+    expect(buildTaskReportPdfHtml({ ...INPUT, summary: { ...SUMMARY, estimated: 2 } })).toContain(
+      "زمان تکمیل ۲ وظیفه در این بازه تخمینی است.",
+    );
   });
 
   it("writes the nine formatted texts of each row for the spreadsheet", () => {

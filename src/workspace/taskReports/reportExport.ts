@@ -3,7 +3,15 @@ import { renderHtmlStringToPdf } from "../../core/export/pdf";
 import { PDF_TABLE_STYLES } from "../../core/export/pdfStyles";
 import { exportRowsToExcel, sheetFigure, type SpreadsheetRow } from "../../core/export/xlsx";
 import { escapeHtml } from "../../core/format/html";
-import { formatCount, formatDays, formatRate, reportMemberName, type TaskReportRange, type TaskReportSummary, type TaskReportUserRow } from "./reportModel";
+import {
+  formatCount,
+  formatDays,
+  formatRate,
+  reportMemberName,
+  type TaskReportRange,
+  type TaskReportSummary,
+  type TaskReportUserRow,
+} from "./reportModel";
 
 export interface TaskReportExportInput {
   summary: TaskReportSummary;
@@ -20,18 +28,31 @@ interface TaskReportExportColumn {
   cell: (row: TaskReportUserRow) => unknown;
 }
 
-const figureOrEmpty = (value: number | null | undefined, unit?: string) => (value === null || value === undefined ? "" : sheetFigure(value, unit));
+const figureOrEmpty = (value: number | null | undefined, unit?: string) =>
+  value === null || value === undefined ? "" : sheetFigure(value, unit);
 
 const TASK_REPORT_EXPORT_COLUMNS: readonly TaskReportExportColumn[] = [
   { header: "کارمند", value: (row) => reportMemberName(row), cell: (row) => reportMemberName(row) },
   { header: "کل", value: (row) => formatCount(row.total), cell: (row) => row.total },
   { header: "انجامشده", value: (row) => formatCount(row.done), cell: (row) => row.done },
-  { header: "در جریان", value: (row) => formatCount(row.pending + row.inProgress), cell: (row) => row.pending + row.inProgress },
+  {
+    header: "در جریان",
+    value: (row) => formatCount(row.pending + row.inProgress),
+    cell: (row) => row.pending + row.inProgress,
+  },
   { header: "لغوشده", value: (row) => formatCount(row.cancelled), cell: (row) => row.cancelled },
-  { header: "٪ انجام", value: (row) => formatRate(row.completionRate), cell: (row) => figureOrEmpty(row.completionRate, "٪") },
+  {
+    header: "٪ انجام",
+    value: (row) => formatRate(row.completionRate),
+    cell: (row) => figureOrEmpty(row.completionRate, "٪"),
+  },
   { header: "معوق", value: (row) => formatCount(row.overdue), cell: (row) => row.overdue },
   { header: "٪ بهموقع", value: (row) => formatRate(row.onTimeRate), cell: (row) => figureOrEmpty(row.onTimeRate, "٪") },
-  { header: "میانگین تکمیل", value: (row) => formatDays(row.avgCompletionDays), cell: (row) => figureOrEmpty(row.avgCompletionDays, "روز") },
+  {
+    header: "میانگین تکمیل",
+    value: (row) => formatDays(row.avgCompletionDays),
+    cell: (row) => figureOrEmpty(row.avgCompletionDays, "روز"),
+  },
 ];
 
 const TASK_REPORT_PDF_STYLES = `
@@ -65,7 +86,9 @@ export function buildTaskReportPdfHtml(input: TaskReportExportInput, now: Date =
     )
     .join("");
   const note =
-    summary.estimated > 0 ? `<p class="tr-note">${escapeHtml(`زمان تکمیل ${formatCount(summary.estimated)} وظیفه در این بازه تخمینی است.`)}</p>` : "";
+    summary.estimated > 0
+      ? `<p class="tr-note">${escapeHtml(`زمان تکمیل ${formatCount(summary.estimated)} وظیفه در این بازه تخمینی است.`)}</p>`
+      : "";
   return [
     `<style>${PDF_TABLE_STYLES}${TASK_REPORT_PDF_STYLES}</style>`,
     `<div class="pdf-doc-root pdf-doc-root--landscape">`,
@@ -84,7 +107,9 @@ export function buildTaskReportPdfHtml(input: TaskReportExportInput, now: Date =
 }
 
 export function taskReportSpreadsheetRows(rows: readonly TaskReportUserRow[]): SpreadsheetRow[] {
-  return rows.map((row) => Object.fromEntries(TASK_REPORT_EXPORT_COLUMNS.map((column) => [column.header, column.cell(row)])));
+  return rows.map((row) =>
+    Object.fromEntries(TASK_REPORT_EXPORT_COLUMNS.map((column) => [column.header, column.cell(row)])),
+  );
 }
 
 export function exportTaskReportPdf(input: TaskReportExportInput): Promise<void> {
@@ -96,5 +121,10 @@ export function exportTaskReportPdf(input: TaskReportExportInput): Promise<void>
 }
 
 export function exportTaskReportExcel(input: TaskReportExportInput, now?: Date): Promise<void> {
-  return exportRowsToExcel({ rows: taskReportSpreadsheetRows(input.rows), fileName: taskReportFileBase(input.range), sheetName: "گزارش وظایف", now });
+  return exportRowsToExcel({
+    rows: taskReportSpreadsheetRows(input.rows),
+    fileName: taskReportFileBase(input.range),
+    sheetName: "گزارش وظایف",
+    now,
+  });
 }

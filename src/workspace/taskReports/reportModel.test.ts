@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { buildTaskReportRange, formatCount, formatDays, formatRate, taskReportRateTone, toTaskReportQuery } from "./reportModel";
+import {
+  buildTaskReportRange,
+  formatCount,
+  formatDays,
+  formatRate,
+  taskReportRateTone,
+  toTaskReportQuery,
+} from "./reportModel";
 import { nextReportSort } from "./TaskReportsPage";
 
 // The ranges follow the device's clock, whatever its zone: each bound is read back on that clock.
@@ -27,14 +34,23 @@ describe("report ranges on 15 Mehr 1404 (7 October 2025)", () => {
 
   it("on day 1 of a month still takes the whole previous month and the whole current one", () => {
     const mehrFirst = new Date(2025, 8, 23, 9, 30);
-    expect(rangeOnDeviceClock(buildTaskReportRange("lastMonth", mehrFirst))).toEqual({ from: "2025-08-23 00:00:00.000", to: "2025-09-22 23:59:59.999" });
-    expect(rangeOnDeviceClock(buildTaskReportRange("thisMonth", mehrFirst))).toEqual({ from: "2025-09-23 00:00:00.000", to: "2025-10-22 23:59:59.999" });
+    expect(rangeOnDeviceClock(buildTaskReportRange("lastMonth", mehrFirst))).toEqual({
+      from: "2025-08-23 00:00:00.000",
+      to: "2025-09-22 23:59:59.999",
+    });
+    expect(rangeOnDeviceClock(buildTaskReportRange("thisMonth", mehrFirst))).toEqual({
+      from: "2025-09-23 00:00:00.000",
+      to: "2025-10-22 23:59:59.999",
+    });
   });
 
-  it.each(["thisMonth", "lastMonth", "last30", "last90"] as const)("writes the bounds of %s as ISO text in UTC", (preset) => {
-    const { from, to } = buildTaskReportRange(preset, MEHR_15);
-    for (const bound of [from, to]) expect(bound).toBe(new Date(bound).toISOString());
-  });
+  it.each(["thisMonth", "lastMonth", "last30", "last90"] as const)(
+    "writes the bounds of %s as ISO text in UTC",
+    (preset) => {
+      const { from, to } = buildTaskReportRange(preset, MEHR_15);
+      for (const bound of [from, to]) expect(bound).toBe(new Date(bound).toISOString());
+    },
+  );
 });
 
 describe("report formats and query", () => {

@@ -23,7 +23,8 @@ export const TASK_REPORT_BASIS_OPTIONS: readonly { value: TaskReportBasis; label
   { value: "created", label: "بر اساس تاریخ ایجاد", hint: "وظایفی که در این بازه ساخته شدهاند" },
 ];
 
-export type TaskReportSortKey = "name" | "total" | "done" | "completionRate" | "overdue" | "onTimeRate" | "avgCompletionDays";
+export type TaskReportSortKey =
+  "name" | "total" | "done" | "completionRate" | "overdue" | "onTimeRate" | "avgCompletionDays";
 export type TaskReportDirection = "asc" | "desc";
 
 export interface TaskReportRange {

@@ -36,8 +36,8 @@ export function EstimateNotice({ estimated }: { estimated: number }) {
     <p className="flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2.5 text-sm leading-6 text-amber-900 dark:border-amber-900/60 dark:bg-amber-950/40 dark:text-amber-100">
       <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
       <span>
-        زمان تکمیل {formatCount(estimated)} وظیفه در این بازه<strong className="mx-1">تخمینی</strong>است؛ این وظایف پیش از فعالشدن ثبت دقیق زمان بسته شدهاند.
-        سنجههای «میانگین تکمیل» و «تحویل بهموقع» را با احتیاط بخوانید.
+        زمان تکمیل {formatCount(estimated)} وظیفه در این بازه<strong className="mx-1">تخمینی</strong>است؛ این وظایف پیش
+        از فعالشدن ثبت دقیق زمان بسته شدهاند. سنجههای «میانگین تکمیل» و «تحویل بهموقع» را با احتیاط بخوانید.
       </span>
     </p>
   );

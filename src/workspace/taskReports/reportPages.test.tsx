@@ -68,7 +68,9 @@ describe("who reaches the task reports", () => {
   });
 
   it("names a member whose report failed with the word for a member", async () => {
-    server.use(http.get(apiUrl("/tasks/reports/user/:id"), () => HttpResponse.json({ message: "خطای سرور" }, { status: 500 })));
+    server.use(
+      http.get(apiUrl("/tasks/reports/user/:id"), () => HttpResponse.json({ message: "خطای سرور" }, { status: 500 })),
+    );
     renderAt("/reports/tasks/user?id=u-04", "superAdmin");
     await screen.findByRole("alert");
     expect(screen.getByRole("alert").textContent).toBe("خطای سرور");

@@ -4,7 +4,9 @@ import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { useTaskReportByUser, useTaskUserReport } from "./reportQueries";
 
-vi.mock("../../session", async () => (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })));
+vi.mock("../../session", async () =>
+  (await import("../../test/session")).sessionHooksFrom(() => ({ isHydrated: true, isAuthenticated: true })),
+);
 
 const server = setupApiServer();
 const queries = setupQueryHarness();

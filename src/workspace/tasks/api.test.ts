@@ -26,7 +26,11 @@ describe("task list request", () => {
     [{ tasks: [{ _id: "a" }], pagination: null }, ["a"], null],
     [{ tasks: [null, "t", { name: "بی شناسه" }, { id: "c" }] }, ["c"], null],
     [{ tasks: [], pagination: "3" }, [], null],
-    [{ tasks: [{ id: "b" }], pagination: { page: 1, totalPages: 2, total: 30 } }, ["b"], { page: 1, totalPages: 2, total: 30 }],
+    [
+      { tasks: [{ id: "b" }], pagination: { page: 1, totalPages: 2, total: 30 } },
+      ["b"],
+      { page: 1, totalPages: 2, total: 30 },
+    ],
   ])("reads the answer %j", async (answer, ids, pagination) => {
     server.use(http.get(apiUrl("/tasks"), () => HttpResponse.json(answer)));
     const page = await getTasks();
@@ -39,17 +43,33 @@ describe("task writes", () => {
   it("reads a wrapped and a bare create answer alike", async () => {
     const bare = { _id: "t1", name: "گزارش", status: "pending" };
     server.use(http.post(apiUrl("/tasks"), () => HttpResponse.json({ task: bare }), { once: true }));
-    const wrapped = await createTask({ name: "گزارش", assignee: "u1", hasDueDate: false, status: "pending", priority: "normal" });
+    const wrapped = await createTask({
+      name: "گزارش",
+      assignee: "u1",
+      hasDueDate: false,
+      status: "pending",
+      priority: "normal",
+    });
     server.use(http.post(apiUrl("/tasks"), () => HttpResponse.json(bare)));
-    const plain = await createTask({ name: "گزارش", assignee: "u1", hasDueDate: false, status: "pending", priority: "normal" });
+    const plain = await createTask({
+      name: "گزارش",
+      assignee: "u1",
+      hasDueDate: false,
+      status: "pending",
+      priority: "normal",
+    });
     expect(wrapped).toEqual(plain);
     expect(wrapped).toEqual(normalizeTask(bare));
   });
 
   it("fails a status answer without task and reads awaitingApproval", async () => {
-    server.use(http.patch(apiUrl("/tasks/t%2F1/status"), () => HttpResponse.json({ awaitingApproval: true }), { once: true }));
+    server.use(
+      http.patch(apiUrl("/tasks/t%2F1/status"), () => HttpResponse.json({ awaitingApproval: true }), { once: true }),
+    );
     await expect(patchTaskStatus("t/1", "done")).rejects.toThrow();
-    server.use(http.patch(apiUrl("/tasks/t1/status"), () => HttpResponse.json({ task: { id: "t1" }, awaitingApproval: 1 })));
+    server.use(
+      http.patch(apiUrl("/tasks/t1/status"), () => HttpResponse.json({ task: { id: "t1" }, awaitingApproval: 1 })),
+    );
     expect((await patchTaskStatus("t1", "done")).awaitingApproval).toBe(true);
   });
 

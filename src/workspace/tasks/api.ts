@@ -31,7 +31,8 @@ export function buildTasksPath(params: TaskListParams = {}): string {
   });
 }
 
-const json = (method: HttpMethod, body?: unknown): FetcherInit => (body === undefined ? { method } : { method, body: JSON.stringify(body) });
+const json = (method: HttpMethod, body?: unknown): FetcherInit =>
+  body === undefined ? { method } : { method, body: JSON.stringify(body) };
 
 export async function getTasks(params: TaskListParams = {}): Promise<TaskListPage> {
   return readTaskListPage(await fetcher(buildTasksPath(params)));
@@ -70,7 +71,11 @@ export async function addTaskCheckpoint(taskId: string, title: string): Promise<
   return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}/checkpoints`, json("POST", { title })));
 }
 
-export async function updateTaskCheckpoint(taskId: string, checkpointId: string, changes: Partial<Pick<TaskCheckpoint, "done" | "title">>): Promise<Task> {
+export async function updateTaskCheckpoint(
+  taskId: string,
+  checkpointId: string,
+  changes: Partial<Pick<TaskCheckpoint, "done" | "title">>,
+): Promise<Task> {
   return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}/checkpoints/${checkpointId}`, json("PATCH", changes)));
 }
 

@@ -69,7 +69,15 @@ describe("task writes refresh the views", () => {
     queries.client.setQueryData(report, { total: 1 });
     queries.client.setQueryData(DASHBOARD_SUMMARY, { tasks: 1 });
 
-    await act(() => result.current.create.mutateAsync({ name: "n", assignee: "u-05", hasDueDate: false, status: "pending", priority: "normal" }));
+    await act(() =>
+      result.current.create.mutateAsync({
+        name: "n",
+        assignee: "u-05",
+        hasDueDate: false,
+        status: "pending",
+        priority: "normal",
+      }),
+    );
     await waitFor(() => expect(listCalls).toBe(2));
     expect(queries.client.getQueryState(report)?.isInvalidated).toBe(true);
     expect(queries.client.getQueryState(DASHBOARD_SUMMARY)?.isInvalidated).toBe(true);

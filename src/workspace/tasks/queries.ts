@@ -1,4 +1,11 @@
-import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from "@tanstack/react-query";
 import { TASKS_DEFAULT_PAGE_LIMIT } from "../../members";
 import { invalidateDashboardSummary } from "../../reports";
 import { useSignedIn } from "../../session";
@@ -21,7 +28,17 @@ import { workspaceKeys } from "../keys";
 
 type KeyParams = Partial<Record<keyof TaskListParams, string | number>>;
 
-const LIST_KEY_FIELDS = ["assignee", "createdBy", "page", "limit", "dueFrom", "dueTo", "search", "status", "priority"] as const;
+const LIST_KEY_FIELDS = [
+  "assignee",
+  "createdBy",
+  "page",
+  "limit",
+  "dueFrom",
+  "dueTo",
+  "search",
+  "status",
+  "priority",
+] as const;
 const INFINITE_KEY_FIELDS = ["assignee", "createdBy", "limit", "dueFrom", "dueTo"] as const;
 
 function pickPresent(params: TaskListParams, fields: readonly (keyof TaskListParams)[]): KeyParams {
@@ -110,17 +127,33 @@ function useTaskWrite<I, R>(write: (input: I) => Promise<R>) {
 }
 
 export const useCreateTask = () => useTaskWrite((body: CreateTaskBody) => createTask(body));
-export const useUpdateTask = () => useTaskWrite(({ taskId, data }: { taskId: string; data: UpdateTaskBody }) => updateTask(taskId, data));
+export const useUpdateTask = () =>
+  useTaskWrite(({ taskId, data }: { taskId: string; data: UpdateTaskBody }) => updateTask(taskId, data));
 export const useDeleteTask = () => useTaskWrite((taskId: string) => deleteTask(taskId));
-export const usePatchTaskAssignee = () => useTaskWrite(({ taskId, assignee }: { taskId: string; assignee: string }) => patchTaskAssignee(taskId, assignee));
-export const usePatchTaskStatus = () => useTaskWrite(({ taskId, status }: { taskId: string; status: string }) => patchTaskStatus(taskId, status));
+export const usePatchTaskAssignee = () =>
+  useTaskWrite(({ taskId, assignee }: { taskId: string; assignee: string }) => patchTaskAssignee(taskId, assignee));
+export const usePatchTaskStatus = () =>
+  useTaskWrite(({ taskId, status }: { taskId: string; status: string }) => patchTaskStatus(taskId, status));
 export const useApproveTask = () => useTaskWrite((taskId: string) => approveTask(taskId));
-export const useRejectTaskApproval = () => useTaskWrite(({ taskId, reason }: { taskId: string; reason?: string }) => rejectTaskApproval(taskId, reason));
-export const useAddTaskCheckpoint = () => useTaskWrite(({ taskId, title }: { taskId: string; title: string }) => addTaskCheckpoint(taskId, title));
+export const useRejectTaskApproval = () =>
+  useTaskWrite(({ taskId, reason }: { taskId: string; reason?: string }) => rejectTaskApproval(taskId, reason));
+export const useAddTaskCheckpoint = () =>
+  useTaskWrite(({ taskId, title }: { taskId: string; title: string }) => addTaskCheckpoint(taskId, title));
 export const useUpdateTaskCheckpoint = () =>
-  useTaskWrite(({ taskId, checkpointId, data }: { taskId: string; checkpointId: string; data: Partial<Pick<TaskCheckpoint, "done" | "title">> }) =>
-    updateTaskCheckpoint(taskId, checkpointId, data),
+  useTaskWrite(
+    ({
+      taskId,
+      checkpointId,
+      data,
+    }: {
+      taskId: string;
+      checkpointId: string;
+      data: Partial<Pick<TaskCheckpoint, "done" | "title">>;
+    }) => updateTaskCheckpoint(taskId, checkpointId, data),
   );
 export const useDeleteTaskCheckpoint = () =>
-  useTaskWrite(({ taskId, checkpointId }: { taskId: string; checkpointId: string }) => deleteTaskCheckpoint(taskId, checkpointId));
-export const useAddTaskNote = () => useTaskWrite(({ taskId, text }: { taskId: string; text: string }) => addTaskNote(taskId, text));
+  useTaskWrite(({ taskId, checkpointId }: { taskId: string; checkpointId: string }) =>
+    deleteTaskCheckpoint(taskId, checkpointId),
+  );
+export const useAddTaskNote = () =>
+  useTaskWrite(({ taskId, text }: { taskId: string; text: string }) => addTaskNote(taskId, text));

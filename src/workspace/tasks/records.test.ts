@@ -67,9 +67,21 @@ describe("normalizeTask", () => {
       { dueAt: 1_700_000_000_000, completedAt: {}, approvedAt: true, createdAt: 0, updatedAt: null },
       { dueAt: null, completedAt: null, approvedAt: null, createdAt: "", updatedAt: "" },
     ],
-    ["an approval flag that is not a flag", { requiresApproval: "false", approvedBy: 7 }, { requiresApproval: false, approvedBy: null }],
-    ["people that are not records", { assigneeUser: "سارا", createdByUser: [] }, { assigneeUser: null, createdByUser: null }],
-    ["names of the wrong kind", { assigneeUser: { firstName: 1, lastName: "احمدی" } }, { assigneeUser: { lastName: "احمدی" } }],
+    [
+      "an approval flag that is not a flag",
+      { requiresApproval: "false", approvedBy: 7 },
+      { requiresApproval: false, approvedBy: null },
+    ],
+    [
+      "people that are not records",
+      { assigneeUser: "سارا", createdByUser: [] },
+      { assigneeUser: null, createdByUser: null },
+    ],
+    [
+      "names of the wrong kind",
+      { assigneeUser: { firstName: 1, lastName: "احمدی" } },
+      { assigneeUser: { lastName: "احمدی" } },
+    ],
   ])("reads a task with %s as missing", (_, fields, expected) => {
     expect(normalizeTask({ ...demoTask, ...fields })).toEqual({ ...demoTask, ...expected });
   });
@@ -106,7 +118,9 @@ describe("normalizeTask", () => {
 
   it("keeps the steps and notes in the demo server's shape as sent", () => {
     const checkpoints = [{ id: "step-1", title: "یک", done: true }];
-    const notes = [{ id: "note-1", text: "رد شد", authorId: "u-1", authorName: "سارا احمدی", createdAt: "2026-12-20T08:00:00.000Z" }];
+    const notes = [
+      { id: "note-1", text: "رد شد", authorId: "u-1", authorName: "سارا احمدی", createdAt: "2026-12-20T08:00:00.000Z" },
+    ];
     expect(normalizeTask({ checkpoints, notes, checkpointProgress: { total: 1, done: 1 } })).toMatchObject({
       checkpoints,
       notes,
@@ -119,7 +133,10 @@ describe("normalizeTask", () => {
     ["rows without an id", { checkpoints: [{ title: "x", done: true }], notes: [{ text: "x" }] }, [], []],
     [
       "fields of the wrong kind",
-      { checkpoints: [{ id: "s", title: 5, done: "yes" }], notes: [{ id: "n", text: null, authorName: 7, createdAt: 1 }] },
+      {
+        checkpoints: [{ id: "s", title: 5, done: "yes" }],
+        notes: [{ id: "n", text: null, authorName: 7, createdAt: 1 }],
+      },
       [{ id: "s", title: "", done: false }],
       [{ id: "n", text: "", createdAt: "" }],
     ],
@@ -133,7 +150,9 @@ describe("normalizeTask", () => {
   it.each([[{ total: "5", done: 1 }], [{ total: 5 }], [{ total: Number.NaN, done: 0 }], ["5/1"]])(
     "counts the steps when the sent progress %j is not two numbers",
     (checkpointProgress) => {
-      expect(normalizeTask({ checkpoints: [{ id: "1", title: "یک", done: true }], checkpointProgress }).checkpointProgress).toEqual({ total: 1, done: 1 });
+      expect(
+        normalizeTask({ checkpoints: [{ id: "1", title: "یک", done: true }], checkpointProgress }).checkpointProgress,
+      ).toEqual({ total: 1, done: 1 });
     },
   );
 });

@@ -113,7 +113,9 @@ function readUserSummary(value: unknown): TaskUserSummary | null {
 /** A step or a note without its id cannot be ticked or told apart, so it is left out. */
 function readCheckpoints(value: unknown): TaskCheckpoint[] {
   return readRecordRows(value).flatMap((row) =>
-    typeof row.id === "string" && row.id ? [{ ...row, id: row.id, title: readText(row.title), done: row.done === true }] : [],
+    typeof row.id === "string" && row.id
+      ? [{ ...row, id: row.id, title: readText(row.title), done: row.done === true }]
+      : [],
   );
 }
 

@@ -15,7 +15,13 @@ import {
 } from "./vocabulary";
 
 const task = (fields: Record<string, unknown>): Task =>
-  normalizeTask({ id: "t", status: "pending", createdAt: "2026-12-01T08:00:00.000Z", updatedAt: "2026-12-01T08:00:00.000Z", ...fields });
+  normalizeTask({
+    id: "t",
+    status: "pending",
+    createdAt: "2026-12-01T08:00:00.000Z",
+    updatedAt: "2026-12-01T08:00:00.000Z",
+    ...fields,
+  });
 
 describe("task statuses", () => {
   it.each([

@@ -14,9 +14,11 @@ export interface TaskStatusStyle {
 type StatusColours = Omit<TaskStatusStyle, "label">;
 
 const VIOLET: StatusColours = {
-  badge: "bg-violet-50 text-violet-800 ring-violet-200 dark:bg-violet-950/50 dark:text-violet-200 dark:ring-violet-800/70",
+  badge:
+    "bg-violet-50 text-violet-800 ring-violet-200 dark:bg-violet-950/50 dark:text-violet-200 dark:ring-violet-800/70",
   border: "border-violet-300 dark:border-violet-800",
-  header: "bg-violet-50 text-violet-900 border-violet-200 dark:bg-violet-950/40 dark:text-violet-100 dark:border-violet-800/70",
+  header:
+    "bg-violet-50 text-violet-900 border-violet-200 dark:bg-violet-950/40 dark:text-violet-100 dark:border-violet-800/70",
   dot: "bg-violet-500",
 };
 
@@ -25,7 +27,8 @@ const STATUS_STYLES: Record<TaskStatus, TaskStatusStyle> = {
     label: "در انتظار",
     badge: "bg-amber-50 text-amber-800 ring-amber-200 dark:bg-amber-950/50 dark:text-amber-200 dark:ring-amber-800/70",
     border: "border-amber-300 dark:border-amber-800",
-    header: "bg-amber-50 text-amber-900 border-amber-200 dark:bg-amber-950/40 dark:text-amber-100 dark:border-amber-800/70",
+    header:
+      "bg-amber-50 text-amber-900 border-amber-200 dark:bg-amber-950/40 dark:text-amber-100 dark:border-amber-800/70",
     dot: "bg-amber-500",
   },
   in_progress: {
@@ -38,16 +41,19 @@ const STATUS_STYLES: Record<TaskStatus, TaskStatusStyle> = {
   pending_approval: { label: "در انتظار تأیید", ...VIOLET },
   done: {
     label: "انجام شده",
-    badge: "bg-emerald-50 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/50 dark:text-emerald-200 dark:ring-emerald-800/70",
+    badge:
+      "bg-emerald-50 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/50 dark:text-emerald-200 dark:ring-emerald-800/70",
     border: "border-emerald-300 dark:border-emerald-800",
-    header: "bg-emerald-50 text-emerald-900 border-emerald-200 dark:bg-emerald-950/40 dark:text-emerald-100 dark:border-emerald-800/70",
+    header:
+      "bg-emerald-50 text-emerald-900 border-emerald-200 dark:bg-emerald-950/40 dark:text-emerald-100 dark:border-emerald-800/70",
     dot: "bg-emerald-500",
   },
   cancelled: {
     label: "لغو شده",
     badge: "bg-slate-100 text-slate-600 ring-slate-200 dark:bg-slate-800/70 dark:text-slate-300 dark:ring-slate-700",
     border: "border-slate-300 dark:border-slate-700",
-    header: "bg-slate-100 text-slate-700 border-slate-200 dark:bg-slate-800/60 dark:text-slate-200 dark:border-slate-700",
+    header:
+      "bg-slate-100 text-slate-700 border-slate-200 dark:bg-slate-800/60 dark:text-slate-200 dark:border-slate-700",
     dot: "bg-slate-400 dark:bg-slate-500",
   },
 };
@@ -101,7 +107,9 @@ const PRIORITY_STYLES: Record<TaskPriority, TaskPriorityStyle> = {
 };
 
 function priorityOrNormal(priority: string | null | undefined): TaskPriority {
-  return priority && Object.prototype.hasOwnProperty.call(PRIORITY_STYLES, priority) ? (priority as TaskPriority) : "normal";
+  return priority && Object.prototype.hasOwnProperty.call(PRIORITY_STYLES, priority)
+    ? (priority as TaskPriority)
+    : "normal";
 }
 
 export function getTaskPriorityLabel(priority: string | null | undefined): string {
@@ -137,7 +145,10 @@ export function formatTaskUserName(user: TaskUserSummary | null | undefined): st
 
 export function sortTasksByStatus<T extends Task>(tasks: readonly T[]): T[] {
   // Array.prototype.sort is stable, so equal keys keep their incoming order.
-  return [...tasks].sort((a, b) => taskStatusSortIndex(a.status) - taskStatusSortIndex(b.status) || taskReferenceTime(a) - taskReferenceTime(b));
+  return [...tasks].sort(
+    (a, b) =>
+      taskStatusSortIndex(a.status) - taskStatusSortIndex(b.status) || taskReferenceTime(a) - taskReferenceTime(b),
+  );
 }
 
 export function getLastDoneTask<T extends Task>(tasks: readonly T[]): T | null {

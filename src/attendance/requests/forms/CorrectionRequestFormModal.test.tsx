@@ -50,7 +50,9 @@ describe("the correction form's clock", () => {
   });
 
   it("stops the clock when it closes", () => {
-    const { rerender } = render(<CorrectionRequestFormModal open editing={record} onClose={vi.fn()} onSubmit={vi.fn()} />);
+    const { rerender } = render(
+      <CorrectionRequestFormModal open editing={record} onClose={vi.fn()} onSubmit={vi.fn()} />,
+    );
     rerender(<CorrectionRequestFormModal open={false} editing={record} onClose={vi.fn()} onSubmit={vi.fn()} />);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -74,7 +76,14 @@ describe("the correction form's exit picker", () => {
 describe("the correction form's reason", () => {
   it("keeps a pasted reason whole, counts it and refuses it past 500 characters without sending", async () => {
     const onSubmit = vi.fn();
-    render(<CorrectionRequestFormModal open editing={{ ...record, requestedExitAt: "2026-05-10T06:00:00.000Z" }} onClose={vi.fn()} onSubmit={onSubmit} />);
+    render(
+      <CorrectionRequestFormModal
+        open
+        editing={{ ...record, requestedExitAt: "2026-05-10T06:00:00.000Z" }}
+        onClose={vi.fn()}
+        onSubmit={onSubmit}
+      />,
+    );
     const reason = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "علت درخواست (اختیاری)" });
     expect(screen.getByText("۰ از ۵۰۰ کاراکتر")).toBeTruthy();
     fireEvent.change(reason, { target: { value: "ع".repeat(620) } });

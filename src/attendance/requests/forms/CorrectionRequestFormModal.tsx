@@ -7,7 +7,12 @@ import { useAttendanceOverview } from "../../queries";
 import type { AttendanceCorrection, AttendanceOverview, CorrectionType } from "../../records";
 import type { CorrectionBody } from "../../requestsApi";
 import { shiftDocumentHasOvernight } from "../../sessions/sessionTimes";
-import { CORRECTION_FORM_TYPES, CORRECTION_TYPE_LABEL, getCheckOutOnlyFormHint, getCorrectionDateBounds } from "../rules";
+import {
+  CORRECTION_FORM_TYPES,
+  CORRECTION_TYPE_LABEL,
+  getCheckOutOnlyFormHint,
+  getCorrectionDateBounds,
+} from "../rules";
 import { errorMessageOf } from "../review/parts";
 import {
   checkCorrectionSubmit,
@@ -32,12 +37,27 @@ export interface CorrectionRequestFormModalProps {
   editing?: AttendanceCorrection | null;
 }
 
-export function CorrectionRequestFormModal({ open, editing, initialDateKey, initialType, ...rest }: CorrectionRequestFormModalProps) {
+export function CorrectionRequestFormModal({
+  open,
+  editing,
+  initialDateKey,
+  initialType,
+  ...rest
+}: CorrectionRequestFormModalProps) {
   if (!open) return null;
   const today = getTehranDateKey();
   // Opening, another record, other initial values or a new day start the form afresh.
-  const resetKey = [editing?.id ?? "", editing?.updatedAt ?? "", initialDateKey ?? "", initialType ?? "", today].join("|");
-  return <CorrectionForm key={resetKey} editing={editing} initial={initialCorrectionValues({ editing, initialDateKey, initialType, today })} {...rest} />;
+  const resetKey = [editing?.id ?? "", editing?.updatedAt ?? "", initialDateKey ?? "", initialType ?? "", today].join(
+    "|",
+  );
+  return (
+    <CorrectionForm
+      key={resetKey}
+      editing={editing}
+      initial={initialCorrectionValues({ editing, initialDateKey, initialType, today })}
+      {...rest}
+    />
+  );
 }
 
 interface CorrectionFormProps extends Omit<CorrectionRequestFormModalProps, "open" | "initialDateKey" | "initialType"> {
@@ -56,14 +76,25 @@ function useClock(): number {
   return nowMs;
 }
 
-function CorrectionForm({ initial, editing, onClose, onSubmit, overview: todayOverview, saving = false }: CorrectionFormProps) {
+function CorrectionForm({
+  initial,
+  editing,
+  onClose,
+  onSubmit,
+  overview: todayOverview,
+  saving = false,
+}: CorrectionFormProps) {
   const [values, setValues] = useState(initial);
   const [error, setError] = useState("");
   const nowMs = useClock();
-  const set = <K extends keyof CorrectionFormValues>(key: K, value: CorrectionFormValues[K]) => setValues((old) => ({ ...old, [key]: value }));
+  const set = <K extends keyof CorrectionFormValues>(key: K, value: CorrectionFormValues[K]) =>
+    setValues((old) => ({ ...old, [key]: value }));
 
   const month = jalaliYearMonthFromDateKey(values.dateKey);
-  const dayOverview = useAttendanceOverview({ date: values.dateKey, year: month?.year, month: month?.month }, Boolean(month));
+  const dayOverview = useAttendanceOverview(
+    { date: values.dateKey, year: month?.year, month: month?.month },
+    Boolean(month),
+  );
   const shift = useOrganizationShift();
   const overnight = shiftDocumentHasOvernight(shift.data);
   const overview = dayOverview.data ?? (todayOverview?.dateKey === values.dateKey ? todayOverview : null);
@@ -72,7 +103,11 @@ function CorrectionForm({ initial, editing, onClose, onSubmit, overview: todayOv
 
   const handleSubmit = async () => {
     setError("");
-    const check = checkCorrectionSubmit(values, deriveCorrectionForm(values, { nowMs: readClock(), overnight, overview }), readClock());
+    const check = checkCorrectionSubmit(
+      values,
+      deriveCorrectionForm(values, { nowMs: readClock(), overnight, overview }),
+      readClock(),
+    );
     if (!check.ok) {
       setError(check.message);
       return;
@@ -87,7 +122,11 @@ function CorrectionForm({ initial, editing, onClose, onSubmit, overview: todayOv
 
   return (
     <ResponsiveModal open onClose={onClose} labelledBy="correction-form-title">
-      <ResponsiveModal.Header titleId="correction-form-title" title={editing ? "ویرایش درخواست تصحیح تردد" : "درخواست تصحیح تردد"} onClose={onClose} />
+      <ResponsiveModal.Header
+        titleId="correction-form-title"
+        title={editing ? "ویرایش درخواست تصحیح تردد" : "درخواست تصحیح تردد"}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="space-y-4">
         <FormErrorBox text={error} />
         <JalaliDateField
@@ -98,7 +137,12 @@ function CorrectionForm({ initial, editing, onClose, onSubmit, overview: todayOv
           maxDateKey={getCorrectionDateBounds(derived.today).max}
           disabled={approved}
         />
-        <GlassSelect label="نوع درخواست" value={values.type} disabled={approved} onChange={(event) => set("type", event.target.value as CorrectionType)}>
+        <GlassSelect
+          label="نوع درخواست"
+          value={values.type}
+          disabled={approved}
+          onChange={(event) => set("type", event.target.value as CorrectionType)}
+        >
           {CORRECTION_FORM_TYPES.map((type) => (
             <option key={type} value={type}>
               {CORRECTION_TYPE_LABEL[type]}
@@ -106,7 +150,9 @@ function CorrectionForm({ initial, editing, onClose, onSubmit, overview: todayOv
           ))}
         </GlassSelect>
         {values.type === "check_out_only" ? (
-          <p className="rounded-xl bg-sky-50 px-3 py-2 text-sm text-sky-800 dark:bg-sky-950/40 dark:text-sky-200">{getCheckOutOnlyFormHint(derived.mode)}</p>
+          <p className="rounded-xl bg-sky-50 px-3 py-2 text-sm text-sky-800 dark:bg-sky-950/40 dark:text-sky-200">
+            {getCheckOutOnlyFormHint(derived.mode)}
+          </p>
         ) : null}
         {derived.isToday && derived.nowTime ? (
           <p className="text-xs text-slate-500 dark:text-slate-400">
@@ -153,7 +199,9 @@ function CorrectionForm({ initial, editing, onClose, onSubmit, overview: todayOv
               maxTime={derived.isToday && !overnight ? derived.nowTime : null}
             />
             {overnight && values.exitTime && derived.showNextDayNote ? (
-              <p className="text-xs font-semibold text-amber-700 dark:text-amber-300">خروج در بامداد روز بعد ثبت میشود (شیفت شب).</p>
+              <p className="text-xs font-semibold text-amber-700 dark:text-amber-300">
+                خروج در بامداد روز بعد ثبت میشود (شیفت شب).
+              </p>
             ) : null}
           </div>
         ) : null}

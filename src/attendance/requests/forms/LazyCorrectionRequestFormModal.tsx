@@ -1,7 +1,9 @@
 import { lazy, Suspense } from "react";
 import type { CorrectionRequestFormModalProps } from "./CorrectionRequestFormModal";
 
-const CorrectionRequestFormModal = lazy(async () => ({ default: (await import("./CorrectionRequestFormModal")).CorrectionRequestFormModal }));
+const CorrectionRequestFormModal = lazy(async () => ({
+  default: (await import("./CorrectionRequestFormModal")).CorrectionRequestFormModal,
+}));
 
 /** The correction form, fetched the first time it opens. */
 export function LazyCorrectionRequestFormModal(props: CorrectionRequestFormModalProps) {

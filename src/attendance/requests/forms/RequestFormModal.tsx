@@ -6,7 +6,12 @@ import type { AttendanceRequestBody } from "../../requestsApi";
 import { LEAVE_KIND_LABELS, PAY_MODE_LABELS } from "../rules";
 import { errorMessageOf } from "../review/parts";
 import { FormErrorBox, ReasonField, SUBMIT_FAILED_FALLBACK, SubmitFooter } from "./formParts";
-import { buildRequestBody, initialRequestValues, type RequestFormKind, type RequestFormValues } from "./requestFormModel";
+import {
+  buildRequestBody,
+  initialRequestValues,
+  type RequestFormKind,
+  type RequestFormValues,
+} from "./requestFormModel";
 
 export interface RequestFormModalProps {
   open: boolean;
@@ -42,11 +47,18 @@ const TEXTS = {
 const LEAVE_KINDS: readonly LeaveKind[] = ["sick", "entitlement"];
 const PAY_MODES: readonly PayMode[] = ["paid", "unpaid"];
 
-function RequestForm({ kind, onClose, onSubmit, saving = false, editing }: Omit<RequestFormModalProps, "open"> & { kind: RequestFormKind }) {
+function RequestForm({
+  kind,
+  onClose,
+  onSubmit,
+  saving = false,
+  editing,
+}: Omit<RequestFormModalProps, "open"> & { kind: RequestFormKind }) {
   const texts = TEXTS[kind];
   const [values, setValues] = useState(() => initialRequestValues(kind, editing, getTehranDateKey()));
   const [error, setError] = useState("");
-  const set = <K extends keyof RequestFormValues>(key: K, value: RequestFormValues[K]) => setValues((old) => ({ ...old, [key]: value }));
+  const set = <K extends keyof RequestFormValues>(key: K, value: RequestFormValues[K]) =>
+    setValues((old) => ({ ...old, [key]: value }));
   const approved = editing?.status === "approved";
 
   const handleSubmit = async () => {
@@ -66,7 +78,11 @@ function RequestForm({ kind, onClose, onSubmit, saving = false, editing }: Omit<
 
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={`${kind}-form-title`}>
-      <ResponsiveModal.Header titleId={`${kind}-form-title`} title={editing ? texts.editTitle : texts.title} onClose={onClose} />
+      <ResponsiveModal.Header
+        titleId={`${kind}-form-title`}
+        title={editing ? texts.editTitle : texts.title}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="space-y-4">
         <FormErrorBox text={error} />
         <GlassSelect
@@ -79,7 +95,11 @@ function RequestForm({ kind, onClose, onSubmit, saving = false, editing }: Omit<
           <option value="hourly">{texts.hourly}</option>
         </GlassSelect>
         {kind === "leave" && approved ? (
-          <GlassSelect label="وضعیت حقوقی" value={values.payMode} onChange={(event) => set("payMode", event.target.value as PayMode)}>
+          <GlassSelect
+            label="وضعیت حقوقی"
+            value={values.payMode}
+            onChange={(event) => set("payMode", event.target.value as PayMode)}
+          >
             {PAY_MODES.map((mode) => (
               <option key={mode} value={mode}>
                 {PAY_MODE_LABELS[mode]}
@@ -88,7 +108,11 @@ function RequestForm({ kind, onClose, onSubmit, saving = false, editing }: Omit<
           </GlassSelect>
         ) : null}
         {kind === "leave" ? (
-          <GlassSelect label="دسته مرخصی" value={values.leaveKind} onChange={(event) => set("leaveKind", event.target.value as LeaveKind)}>
+          <GlassSelect
+            label="دسته مرخصی"
+            value={values.leaveKind}
+            onChange={(event) => set("leaveKind", event.target.value as LeaveKind)}
+          >
             {LEAVE_KINDS.map((leaveKind) => (
               <option key={leaveKind} value={leaveKind}>
                 {LEAVE_KIND_LABELS[leaveKind]}
@@ -100,20 +124,52 @@ function RequestForm({ kind, onClose, onSubmit, saving = false, editing }: Omit<
           <>
             <JalaliDateField label="روز" required value={values.dateKey} onChange={(day) => set("dateKey", day)} />
             <div className="grid grid-cols-2 gap-3">
-              <TimePickerField label="از ساعت" modalTitle={texts.startPicker} required value={values.startTime} onChange={(time) => set("startTime", time)} />
-              <TimePickerField label="تا ساعت" modalTitle={texts.endPicker} required value={values.endTime} onChange={(time) => set("endTime", time)} />
+              <TimePickerField
+                label="از ساعت"
+                modalTitle={texts.startPicker}
+                required
+                value={values.startTime}
+                onChange={(time) => set("startTime", time)}
+              />
+              <TimePickerField
+                label="تا ساعت"
+                modalTitle={texts.endPicker}
+                required
+                value={values.endTime}
+                onChange={(time) => set("endTime", time)}
+              />
             </div>
           </>
         ) : (
           <>
-            <JalaliDateField label="از تاریخ" required value={values.startDateKey} onChange={(day) => set("startDateKey", day)} />
-            <JalaliDateField label="تا تاریخ (اختیاری)" value={values.endDateKey} minDateKey={values.startDateKey} onChange={(day) => set("endDateKey", day)} />
+            <JalaliDateField
+              label="از تاریخ"
+              required
+              value={values.startDateKey}
+              onChange={(day) => set("startDateKey", day)}
+            />
+            <JalaliDateField
+              label="تا تاریخ (اختیاری)"
+              value={values.endDateKey}
+              minDateKey={values.startDateKey}
+              onChange={(day) => set("endDateKey", day)}
+            />
           </>
         )}
-        <ReasonField label="توضیح درخواست (اختیاری)" value={values.reason} onChange={(text) => set("reason", text)} placeholder={texts.placeholder} />
+        <ReasonField
+          label="توضیح درخواست (اختیاری)"
+          value={values.reason}
+          onChange={(text) => set("reason", text)}
+          placeholder={texts.placeholder}
+        />
       </ResponsiveModal.Body>
       <ResponsiveModal.Footer>
-        <SubmitFooter onClose={onClose} onSubmit={() => void handleSubmit()} saving={saving} editing={Boolean(editing)} />
+        <SubmitFooter
+          onClose={onClose}
+          onSubmit={() => void handleSubmit()}
+          saving={saving}
+          editing={Boolean(editing)}
+        />
       </ResponsiveModal.Footer>
     </ResponsiveModal>
   );

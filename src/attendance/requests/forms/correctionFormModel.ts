@@ -46,7 +46,10 @@ export interface CorrectionFormDerived {
   showNextDayNote: boolean;
 }
 
-export function deriveCorrectionForm(values: CorrectionFormValues, setting: CorrectionFormSetting): CorrectionFormDerived {
+export function deriveCorrectionForm(
+  values: CorrectionFormValues,
+  setting: CorrectionFormSetting,
+): CorrectionFormDerived {
   const { dateKey: day, type, entryTime, exitTime, entryNextDay } = values;
   const { nowMs, overnight, overview } = setting;
   const today = getTehranDateKey(nowMs);
@@ -59,11 +62,16 @@ export function deriveCorrectionForm(values: CorrectionFormValues, setting: Corr
   };
   const needsEntry = correctionFormNeedsEntry(type, context);
   const needsExit = correctionFormNeedsExit(type);
-  const knownEntry = context.hasOpenSession ? openSession!.entryAt : (findSessionAwaitingExit(sessions, day, overview?.dateKey)?.entryAt ?? null);
+  const knownEntry = context.hasOpenSession
+    ? openSession!.entryAt
+    : (findSessionAwaitingExit(sessions, day, overview?.dateKey)?.entryAt ?? null);
 
   let entryAt: string | null = null;
   if (needsEntry && entryTime) {
-    entryAt = (overnight ? composeSessionIso({ dateKey: day, entryTime, entryNextDay }).entryAt : dateKeyAndTimeToIso(day, entryTime)) || null;
+    entryAt =
+      (overnight
+        ? composeSessionIso({ dateKey: day, entryTime, entryNextDay }).entryAt
+        : dateKeyAndTimeToIso(day, entryTime)) || null;
   }
   let exitAt: string | null = null;
   if (needsExit && exitTime) {
@@ -97,7 +105,10 @@ const EXIT_PICKER_FALLBACK = "09:00";
  * hour after the entry without a shift (or with one that ends before the
  * entry), so a first confirm does not give an exit equal to the entry.
  */
-export function exitPickerOpening(derived: Pick<CorrectionFormDerived, "entryAt" | "knownEntry">, shiftEndAt: string | null | undefined): string {
+export function exitPickerOpening(
+  derived: Pick<CorrectionFormDerived, "entryAt" | "knownEntry">,
+  shiftEndAt: string | null | undefined,
+): string {
   const entry = toValidDate(derived.entryAt ?? derived.knownEntry);
   const end = toValidDate(shiftEndAt ?? null);
   if (end && (!entry || end.getTime() > entry.getTime())) return getTehranTimeHm(end);
@@ -106,7 +117,11 @@ export function exitPickerOpening(derived: Pick<CorrectionFormDerived, "entryAt"
 
 export type CorrectionSubmitCheck = { ok: true; body: CorrectionBody } | { ok: false; message: string };
 
-export function checkCorrectionSubmit(values: CorrectionFormValues, derived: CorrectionFormDerived, nowMs: number): CorrectionSubmitCheck {
+export function checkCorrectionSubmit(
+  values: CorrectionFormValues,
+  derived: CorrectionFormDerived,
+  nowMs: number,
+): CorrectionSubmitCheck {
   const reason = values.reason.trim();
   if (reason.length > REASON_MAX_LENGTH) return { ok: false, message: "علت درخواست حداکثر ۵۰۰ کاراکتر باشد." };
   if (values.dateKey > derived.today) return { ok: false, message: "تاریخ آینده مجاز نیست." };
@@ -139,7 +154,12 @@ export interface CorrectionFormOpening {
 }
 
 /** What the form holds each time it opens. */
-export function initialCorrectionValues({ editing, initialDateKey, initialType, today }: CorrectionFormOpening): CorrectionFormValues {
+export function initialCorrectionValues({
+  editing,
+  initialDateKey,
+  initialType,
+  today,
+}: CorrectionFormOpening): CorrectionFormValues {
   const entry = editing?.requestedEntryAt;
   return {
     dateKey: editing?.dateKey || initialDateKey || today,
@@ -153,6 +173,7 @@ export function initialCorrectionValues({ editing, initialDateKey, initialType, 
 
 export function correctionReasonPlaceholder(type: CorrectionType, mode: CheckOutOnlyFormMode): string {
   if (type === "check_in_only") return "مثلاً: فراموش کردم ورود بزنم.";
-  if (type === "check_out_only") return mode === "standalone" ? "مثلاً: هر دو را فراموش کرده بودم." : "مثلاً: فراموش کردم خروج بزنم.";
+  if (type === "check_out_only")
+    return mode === "standalone" ? "مثلاً: هر دو را فراموش کرده بودم." : "مثلاً: فراموش کردم خروج بزنم.";
   return "مثلاً: فراموش کردم ورود و خروج بزنم.";
 }

@@ -37,7 +37,15 @@ export interface ReasonFieldProps {
 export function ReasonField({ label, value, onChange, placeholder }: ReasonFieldProps) {
   const id = useId();
   return (
-    <GlassTextarea id={id} label={label} rows={4} limit={500} value={value} placeholder={placeholder} onChange={(event) => onChange(event.target.value)} />
+    <GlassTextarea
+      id={id}
+      label={label}
+      rows={4}
+      limit={500}
+      value={value}
+      placeholder={placeholder}
+      onChange={(event) => onChange(event.target.value)}
+    />
   );
 }
 

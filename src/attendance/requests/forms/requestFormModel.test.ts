@@ -14,7 +14,12 @@ const daily: RequestFormValues = {
   endTime: "",
   reason: "",
 };
-const hourly = (startTime: string, endTime: string): RequestFormValues => ({ ...daily, hourly: true, startTime, endTime });
+const hourly = (startTime: string, endTime: string): RequestFormValues => ({
+  ...daily,
+  hourly: true,
+  startTime,
+  endTime,
+});
 
 describe("leave and mission bodies", () => {
   it.each([
@@ -29,7 +34,13 @@ describe("leave and mission bodies", () => {
   it("sends an hourly leave of five minutes on the Tehran clock, without empty fields", () => {
     expect(buildRequestBody("leave", hourly("16:00", "16:05"), false)).toEqual({
       ok: true,
-      body: { category: "hourly_leave", leaveKind: "entitlement", dateKey: DAY, startAt: "2026-05-10T12:30:00.000Z", endAt: "2026-05-10T12:35:00.000Z" },
+      body: {
+        category: "hourly_leave",
+        leaveKind: "entitlement",
+        dateKey: DAY,
+        startAt: "2026-05-10T12:30:00.000Z",
+        endAt: "2026-05-10T12:35:00.000Z",
+      },
     });
   });
 
@@ -42,7 +53,9 @@ describe("leave and mission bodies", () => {
   });
 
   it("sends the pay mode only when editing an approved leave, and never on a mission", () => {
-    expect(buildRequestBody("leave", { ...daily, payMode: "unpaid" }, true)).toMatchObject({ body: { payMode: "unpaid" } });
+    expect(buildRequestBody("leave", { ...daily, payMode: "unpaid" }, true)).toMatchObject({
+      body: { payMode: "unpaid" },
+    });
     expect(buildRequestBody("mission", { ...daily, reason: " اداری " }, true)).toEqual({
       ok: true,
       body: { category: "mission", startDateKey: DAY, reason: "اداری" },
@@ -54,7 +67,10 @@ describe("leave and mission bodies", () => {
       ok: false,
       message: "تاریخ پایان نمیتواند قبل از تاریخ شروع باشد.",
     });
-    expect(buildRequestBody("leave", { ...daily, reason: "x".repeat(501) }, false)).toEqual({ ok: false, message: "توضیح درخواست حداکثر ۵۰۰ کاراکتر باشد." });
+    expect(buildRequestBody("leave", { ...daily, reason: "x".repeat(501) }, false)).toEqual({
+      ok: false,
+      message: "توضیح درخواست حداکثر ۵۰۰ کاراکتر باشد.",
+    });
   });
 });
 
@@ -70,10 +86,21 @@ describe("opening values", () => {
     endAt: "2026-05-10T07:00:00Z",
   };
   it("opens a mission with a day as hourly, its times on the Tehran clock", () => {
-    expect(initialRequestValues("mission", mission, "2026-06-01")).toMatchObject({ hourly: true, dateKey: DAY, startTime: "09:00", endTime: "10:30" });
+    expect(initialRequestValues("mission", mission, "2026-06-01")).toMatchObject({
+      hourly: true,
+      dateKey: DAY,
+      startTime: "09:00",
+      endTime: "10:30",
+    });
   });
   it("opens a leave from its category and drops an end equal to the start", () => {
-    const leave = { ...mission, category: "daily_leave" as const, dateKey: undefined, startDateKey: DAY, endDateKey: DAY };
+    const leave = {
+      ...mission,
+      category: "daily_leave" as const,
+      dateKey: undefined,
+      startDateKey: DAY,
+      endDateKey: DAY,
+    };
     expect(initialRequestValues("leave", leave, "2026-06-01")).toMatchObject({
       hourly: false,
       startDateKey: DAY,

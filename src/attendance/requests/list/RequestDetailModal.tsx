@@ -39,7 +39,15 @@ function Time({ value }: { value: string }) {
   return <span dir="ltr">{formatTimeTehran(value)}</span>;
 }
 
-function RewardEditor({ item, onSave, saving }: { item: UnifiedRequestItem; onSave: (amount: number) => Promise<unknown>; saving: boolean }) {
+function RewardEditor({
+  item,
+  onSave,
+  saving,
+}: {
+  item: UnifiedRequestItem;
+  onSave: (amount: number) => Promise<unknown>;
+  saving: boolean;
+}) {
   const current = item.request?.missionReward?.amount;
   const [text, setText] = useState(current ? formatGroupedInteger(current) : "");
   const [error, setError] = useState("");
@@ -66,16 +74,35 @@ function RewardEditor({ item, onSave, saving }: { item: UnifiedRequestItem; onSa
   );
 }
 
-export function RequestDetailModal({ item, onClose, canEdit, canDelete, onEdit, onDelete, onSaveReward, rewardSaving = false }: RequestDetailModalProps) {
+export function RequestDetailModal({
+  item,
+  onClose,
+  canEdit,
+  canDelete,
+  onEdit,
+  onDelete,
+  onSaveReward,
+  rewardSaving = false,
+}: RequestDetailModalProps) {
   if (!item) return null;
   const { correction, request } = item;
   const rewardOffered = Boolean(onSaveReward) && request?.category === "mission" && item.status === "approved";
   return (
     <ResponsiveModal open onClose={onClose} labelledBy="request-detail-title">
-      <ResponsiveModal.Header titleId="request-detail-title" title="جزئیات درخواست" subtitle={item.categoryLabel} onClose={onClose} />
+      <ResponsiveModal.Header
+        titleId="request-detail-title"
+        title="جزئیات درخواست"
+        subtitle={item.categoryLabel}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="space-y-3">
         <Line label="وضعیت">
-          <span className={cn("inline-flex rounded-full border px-2.5 py-0.5 text-xs font-semibold", requestStatusBadgeClass(item.status))}>
+          <span
+            className={cn(
+              "inline-flex rounded-full border px-2.5 py-0.5 text-xs font-semibold",
+              requestStatusBadgeClass(item.status),
+            )}
+          >
             {requestStatusLabel(item.status)}
           </span>
         </Line>
@@ -116,7 +143,9 @@ export function RequestDetailModal({ item, onClose, canEdit, canDelete, onEdit, 
             <p className="whitespace-pre-wrap">{item.reviewNote}</p>
           </Line>
         ) : null}
-        {rewardOffered ? <RewardEditor item={item} saving={rewardSaving} onSave={(amount) => onSaveReward!(item, amount)} /> : null}
+        {rewardOffered ? (
+          <RewardEditor item={item} saving={rewardSaving} onSave={(amount) => onSaveReward!(item, amount)} />
+        ) : null}
       </ResponsiveModal.Body>
       {(canEdit && onEdit) || (canDelete && onDelete) ? (
         <ResponsiveModal.Footer>

@@ -13,7 +13,17 @@ export interface RequestRowHandlers {
   canChangeApproved?: boolean;
 }
 
-function IconAction({ label, onClick, danger, children }: { label: string; onClick: () => void; danger?: boolean; children: ReactNode }) {
+function IconAction({
+  label,
+  onClick,
+  danger,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  danger?: boolean;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"

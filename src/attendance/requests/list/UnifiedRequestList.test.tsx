@@ -5,9 +5,17 @@ import { requestToUnifiedItem } from "../rules";
 import { UnifiedRequestList } from "./UnifiedRequestList";
 
 const item = (status: AttendanceRequest["status"]) =>
-  requestToUnifiedItem({ id: status, status, createdAt: "2026-05-01T08:00:00Z", updatedAt: "", category: "daily_leave", startDateKey: "2026-05-10" });
+  requestToUnifiedItem({
+    id: status,
+    status,
+    createdAt: "2026-05-01T08:00:00Z",
+    updatedAt: "",
+    category: "daily_leave",
+    startDateKey: "2026-05-10",
+  });
 const handlers = { onDetails: vi.fn(), onEdit: vi.fn(), onDelete: vi.fn() };
-const actionsOf = () => screen.queryAllByRole("button").map((button) => button.getAttribute("aria-label") ?? button.textContent);
+const actionsOf = () =>
+  screen.queryAllByRole("button").map((button) => button.getAttribute("aria-label") ?? button.textContent);
 
 describe("UnifiedRequestList", () => {
   it.each([

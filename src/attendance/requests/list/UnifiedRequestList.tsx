@@ -1,6 +1,19 @@
 import { RotateCw } from "lucide-react";
-import { GlassButton, LARGE_SCREEN_QUERY, SectionLoadingOverlay, cn, tableRowHoverClass, useMediaQuery } from "../../../core/ui";
-import { UNIFIED_REQUEST_KIND_CHIP_CLASS, getUnifiedRequestKind, requestStatusBadgeClass, requestStatusLabel, type UnifiedRequestItem } from "../rules";
+import {
+  GlassButton,
+  LARGE_SCREEN_QUERY,
+  SectionLoadingOverlay,
+  cn,
+  tableRowHoverClass,
+  useMediaQuery,
+} from "../../../core/ui";
+import {
+  UNIFIED_REQUEST_KIND_CHIP_CLASS,
+  getUnifiedRequestKind,
+  requestStatusBadgeClass,
+  requestStatusLabel,
+  type UnifiedRequestItem,
+} from "../rules";
 import { itemDateText } from "./listRules";
 import { RequestRowActions, type RequestRowHandlers } from "./RequestRowActions";
 
@@ -26,7 +39,12 @@ function requesterText(item: UnifiedRequestItem): string {
 
 function KindChip({ item }: { item: UnifiedRequestItem }) {
   return (
-    <span className={cn("inline-flex rounded-full border px-2.5 py-0.5 text-xs font-semibold", UNIFIED_REQUEST_KIND_CHIP_CLASS[getUnifiedRequestKind(item)])}>
+    <span
+      className={cn(
+        "inline-flex rounded-full border px-2.5 py-0.5 text-xs font-semibold",
+        UNIFIED_REQUEST_KIND_CHIP_CLASS[getUnifiedRequestKind(item)],
+      )}
+    >
       {item.categoryLabel}
     </span>
   );
@@ -34,7 +52,12 @@ function KindChip({ item }: { item: UnifiedRequestItem }) {
 
 function StatusBadge({ item }: { item: UnifiedRequestItem }) {
   return (
-    <span className={cn("inline-flex rounded-full border px-2.5 py-0.5 text-xs font-semibold", requestStatusBadgeClass(item.status))}>
+    <span
+      className={cn(
+        "inline-flex rounded-full border px-2.5 py-0.5 text-xs font-semibold",
+        requestStatusBadgeClass(item.status),
+      )}
+    >
       {requestStatusLabel(item.status)}
     </span>
   );
@@ -45,7 +68,15 @@ function shortReason(reason: string): string {
   return text.length > 48 ? `${text.slice(0, 48)}…` : text;
 }
 
-function CardRow({ item, showUser, handlers }: { item: UnifiedRequestItem; showUser: boolean; handlers: RequestRowHandlers }) {
+function CardRow({
+  item,
+  showUser,
+  handlers,
+}: {
+  item: UnifiedRequestItem;
+  showUser: boolean;
+  handlers: RequestRowHandlers;
+}) {
   const date = itemDateText(item);
   const line = [showUser ? requesterText(item) : "", item.reason.trim()].filter(Boolean).join(" · ");
   return (
@@ -63,7 +94,15 @@ function CardRow({ item, showUser, handlers }: { item: UnifiedRequestItem; showU
   );
 }
 
-function TableRows({ items, showUser, handlers }: { items: readonly UnifiedRequestItem[]; showUser: boolean; handlers: RequestRowHandlers }) {
+function TableRows({
+  items,
+  showUser,
+  handlers,
+}: {
+  items: readonly UnifiedRequestItem[];
+  showUser: boolean;
+  handlers: RequestRowHandlers;
+}) {
   const head = "px-3 py-2.5 text-start text-xs font-semibold text-slate-500 dark:text-slate-400";
   return (
     <table className="w-full text-sm">
@@ -84,9 +123,13 @@ function TableRows({ items, showUser, handlers }: { items: readonly UnifiedReque
             <tr key={item.id} className={cn("even:bg-slate-50/70 dark:even:bg-white/[0.03]", tableRowHoverClass)}>
               <td className="px-3 py-2.5">
                 <KindChip item={item} />
-                <p className="mt-1 truncate text-xs text-slate-500 dark:text-slate-400">{reason ? `${date} · ${reason}` : date}</p>
+                <p className="mt-1 truncate text-xs text-slate-500 dark:text-slate-400">
+                  {reason ? `${date} · ${reason}` : date}
+                </p>
               </td>
-              {showUser ? <td className="px-3 py-2.5 text-slate-700 dark:text-slate-200">{requesterText(item)}</td> : null}
+              {showUser ? (
+                <td className="px-3 py-2.5 text-slate-700 dark:text-slate-200">{requesterText(item)}</td>
+              ) : null}
               <td className="px-3 py-2.5 text-slate-700 dark:text-slate-200">{date}</td>
               <td className="px-3 py-2.5">
                 <StatusBadge item={item} />
@@ -132,7 +175,8 @@ export function UnifiedRequestList({
       </div>
     );
   }
-  if (items.length === 0) return <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">{emptyText}</p>;
+  if (items.length === 0)
+    return <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">{emptyText}</p>;
   if (layout === "table" && large) return <TableRows items={items} showUser={showUser} handlers={handlers} />;
   return (
     <ul className="divide-y divide-slate-200/70 dark:divide-slate-700/60">

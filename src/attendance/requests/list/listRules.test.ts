@@ -25,8 +25,14 @@ describe("date range", () => {
   });
 
   it("takes an hourly day, else the creation day", () => {
-    expect(itemSpan(request({ dateKey: "2026-05-10", startDateKey: "2026-01-01" }))).toEqual({ start: "2026-05-10", end: "2026-05-10" });
-    expect(itemSpan(request({ createdAt: "2026-05-10T21:00:00Z" }))).toEqual({ start: "2026-05-11", end: "2026-05-11" });
+    expect(itemSpan(request({ dateKey: "2026-05-10", startDateKey: "2026-01-01" }))).toEqual({
+      start: "2026-05-10",
+      end: "2026-05-10",
+    });
+    expect(itemSpan(request({ createdAt: "2026-05-10T21:00:00Z" }))).toEqual({
+      start: "2026-05-11",
+      end: "2026-05-11",
+    });
   });
 });
 

@@ -27,7 +27,9 @@ export function itemDateText(item: UnifiedRequestItem): string {
   if (request.dateKey) return formatDateTehran(request.dateKey);
   if (request.startDateKey) {
     const start = formatDateTehran(request.startDateKey);
-    return request.endDateKey && request.endDateKey !== request.startDateKey ? `${start} – ${formatDateTehran(request.endDateKey)}` : start;
+    return request.endDateKey && request.endDateKey !== request.startDateKey
+      ? `${start} – ${formatDateTehran(request.endDateKey)}`
+      : start;
   }
   return "—";
 }

@@ -10,9 +10,15 @@ export interface ClientPaginationOptions {
 }
 
 /** Pages a list held on the device, with page and size in the address; a page past the end falls back to the last. */
-export function useClientPagination<T>(items: readonly T[], { listKey, paramPrefix, loading = false }: ClientPaginationOptions) {
+export function useClientPagination<T>(
+  items: readonly T[],
+  { listKey, paramPrefix, loading = false }: ClientPaginationOptions,
+) {
   const controls = usePagination({ listKey, paramPrefix });
-  const result = useMemo(() => clientPage(items, controls.page, controls.limit), [items, controls.page, controls.limit]);
+  const result = useMemo(
+    () => clientPage(items, controls.page, controls.limit),
+    [items, controls.page, controls.limit],
+  );
   const { setPage } = controls;
   useEffect(() => {
     if (!loading && result.fallbackPage !== null) setPage(result.fallbackPage);

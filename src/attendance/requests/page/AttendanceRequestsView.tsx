@@ -28,12 +28,24 @@ export interface AttendanceRequestsViewProps {
 }
 
 // The forms and dialogs (with the time pickers) arrive when first opened, not with the lists.
-const CorrectionRequestFormModal = lazy(async () => ({ default: (await import("../forms/CorrectionRequestFormModal")).CorrectionRequestFormModal }));
-const LeaveRequestFormModal = lazy(async () => ({ default: (await import("../forms/RequestFormModal")).LeaveRequestFormModal }));
-const MissionRequestFormModal = lazy(async () => ({ default: (await import("../forms/RequestFormModal")).MissionRequestFormModal }));
-const RequestDetailModal = lazy(async () => ({ default: (await import("../list/RequestDetailModal")).RequestDetailModal }));
-const CorrectionReviewModal = lazy(async () => ({ default: (await import("../review/CorrectionReviewModal")).CorrectionReviewModal }));
-const RequestReviewModal = lazy(async () => ({ default: (await import("../review/RequestReviewModal")).RequestReviewModal }));
+const CorrectionRequestFormModal = lazy(async () => ({
+  default: (await import("../forms/CorrectionRequestFormModal")).CorrectionRequestFormModal,
+}));
+const LeaveRequestFormModal = lazy(async () => ({
+  default: (await import("../forms/RequestFormModal")).LeaveRequestFormModal,
+}));
+const MissionRequestFormModal = lazy(async () => ({
+  default: (await import("../forms/RequestFormModal")).MissionRequestFormModal,
+}));
+const RequestDetailModal = lazy(async () => ({
+  default: (await import("../list/RequestDetailModal")).RequestDetailModal,
+}));
+const CorrectionReviewModal = lazy(async () => ({
+  default: (await import("../review/CorrectionReviewModal")).CorrectionReviewModal,
+}));
+const RequestReviewModal = lazy(async () => ({
+  default: (await import("../review/RequestReviewModal")).RequestReviewModal,
+}));
 
 const RANGE_EMPTY_TEXT = "درخواستی در این بازه نیست. بازهٔ تاریخ را تغییر دهید.";
 const STATUS_OPTIONS: ReadonlyArray<{ value: RequestReviewStatus | ""; label: string }> = [
@@ -80,7 +92,11 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
 
   const today = getTehranDateKey();
   const month = getTehranYearMonth();
-  const todayOverview = useAttendanceOverview({ date: today, year: month.year, month: month.month }, isReady && !superAdminView, { liveRefresh: true });
+  const todayOverview = useAttendanceOverview(
+    { date: today, year: month.year, month: month.month },
+    isReady && !superAdminView,
+    { liveRefresh: true },
+  );
 
   if (showLoader) return <GlassPageLoader />;
 
@@ -110,7 +126,9 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
       <PageHeader
         title="درخواستها"
         icon={ClipboardList}
-        description={superAdminView ? "بررسی و مدیریت درخواستهای اعضای سازمان" : "تصحیح تردد، مرخصی و ماموریت — همه در یکجا"}
+        description={
+          superAdminView ? "بررسی و مدیریت درخواستهای اعضای سازمان" : "تصحیح تردد، مرخصی و ماموریت — همه در یکجا"
+        }
       />
       {!superAdminView ? (
         <div className="grid grid-cols-1 gap-3 md:grid-cols-3">
@@ -143,11 +161,21 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
             </div>
           }
         >
-          <PanelList list={lists.mine} layout="table" emptyText={lists.mine.all.length > 0 ? RANGE_EMPTY_TEXT : undefined} {...rowHandlers} />
+          <PanelList
+            list={lists.mine}
+            layout="table"
+            emptyText={lists.mine.all.length > 0 ? RANGE_EMPTY_TEXT : undefined}
+            {...rowHandlers}
+          />
         </Panel>
       ) : null}
       {reviewer ? (
-        <Panel tone="status" icon={ShieldCheck} title={superAdminView ? "درخواستهای در انتظار" : "در انتظار تأیید مدیر"} subtitle="بررسی درخواستهای اعضا">
+        <Panel
+          tone="status"
+          icon={ShieldCheck}
+          title={superAdminView ? "درخواستهای در انتظار" : "در انتظار تأیید مدیر"}
+          subtitle="بررسی درخواستهای اعضا"
+        >
           <PanelList
             list={lists.pending}
             layout="table"
@@ -161,7 +189,13 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
       ) : null}
       {superAdminView ? (
         <>
-          <Panel tone="toolbar" icon={ClipboardList} title="درخواستهای رد شده" subtitle="درخواستهای بررسیشده و رد شده" headerAction={rangeFields}>
+          <Panel
+            tone="toolbar"
+            icon={ClipboardList}
+            title="درخواستهای رد شده"
+            subtitle="درخواستهای بررسیشده و رد شده"
+            headerAction={rangeFields}
+          >
             <PanelList
               list={lists.rejected}
               layout="table"
@@ -170,7 +204,13 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
               onDetails={setDetailItem}
             />
           </Panel>
-          <Panel tone="monthly" icon={ShieldCheck} title="درخواستهای تأیید شده" subtitle="درخواستهای بررسیشده و تأیید شده" headerAction={rangeFields}>
+          <Panel
+            tone="monthly"
+            icon={ShieldCheck}
+            title="درخواستهای تأیید شده"
+            subtitle="درخواستهای بررسیشده و تأیید شده"
+            headerAction={rangeFields}
+          >
             <PanelList
               list={lists.approved}
               layout="table"
@@ -223,7 +263,11 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
             canDelete={detailChangeable(detailItem)}
             onEdit={openEdit}
             onDelete={(item) => void actions.deleteItem(item)}
-            onSaveReward={superAdminView && detailItem.source === "request" && detailItem.user ? actions.saveMissionReward : undefined}
+            onSaveReward={
+              superAdminView && detailItem.source === "request" && detailItem.user
+                ? actions.saveMissionReward
+                : undefined
+            }
             rewardSaving={actions.rewardSaving}
           />
         ) : null}
@@ -243,7 +287,9 @@ export function AttendanceRequestsView({ Panel, stackClassName }: AttendanceRequ
             open
             request={reviewRequest.request}
             onClose={() => setReviewRequest(null)}
-            onApprove={(note, payMode, amount) => actions.approveRequestRecord(reviewRequest.request, note, payMode, amount)}
+            onApprove={(note, payMode, amount) =>
+              actions.approveRequestRecord(reviewRequest.request, note, payMode, amount)
+            }
             onReject={(note) => actions.rejectRequestRecord(reviewRequest.request, note)}
             busy={actions.requestReviewBusy}
             canSetMissionReward={superAdminView}

@@ -2,7 +2,12 @@ import { useState } from "react";
 import { BRAND_COLOR, confirmDialog, fireSwal } from "../../../core/feedback";
 import { showAttendanceVerifySuccessAlert } from "../../flow/dialogs";
 import type { AttendanceCorrection, AttendanceRequest, PayMode } from "../../records";
-import type { AttendanceRequestBody, CorrectionBody, RequestApproveBody, CorrectionApproveBody } from "../../requestsApi";
+import type {
+  AttendanceRequestBody,
+  CorrectionBody,
+  RequestApproveBody,
+  CorrectionApproveBody,
+} from "../../requestsApi";
 import type { BackfillChoiceInput } from "../../sessions/backfill";
 import {
   useApproveAttendanceCorrection,
@@ -66,7 +71,10 @@ export function useRequestActions({ editingItem, detailItem, setDetailItem }: Re
     const answer = !record
       ? await createCorrection.mutateAsync(body)
       : record.status === "approved"
-        ? await updateApprovedCorrection.mutateAsync({ id: record.id, body: { ...body, expectedUpdatedAt: record.updatedAt } })
+        ? await updateApprovedCorrection.mutateAsync({
+            id: record.id,
+            body: { ...body, expectedUpdatedAt: record.updatedAt },
+          })
         : await updateCorrection.mutateAsync({ id: record.id, body });
     showAttendanceVerifySuccessAlert(messageOf(answer));
   };
@@ -76,7 +84,10 @@ export function useRequestActions({ editingItem, detailItem, setDetailItem }: Re
     const answer = !record
       ? await createRequest.mutateAsync(body)
       : record.status === "approved"
-        ? await updateApprovedRequest.mutateAsync({ id: record.id, body: { ...body, expectedUpdatedAt: record.updatedAt } })
+        ? await updateApprovedRequest.mutateAsync({
+            id: record.id,
+            body: { ...body, expectedUpdatedAt: record.updatedAt },
+          })
         : await updateRequest.mutateAsync({ id: record.id, body });
     showAttendanceVerifySuccessAlert(messageOf(answer));
   };
@@ -101,20 +112,41 @@ export function useRequestActions({ editingItem, detailItem, setDetailItem }: Re
       showAttendanceVerifySuccessAlert(messageOf(answer));
     } catch (failure) {
       const text = failure instanceof Error && failure.message ? failure.message : DELETE_FAILED_FALLBACK;
-      void fireSwal({ icon: "error", title: "حذف نشد", text, confirmButtonText: "باشه", confirmButtonColor: BRAND_COLOR }).catch(() => undefined);
+      void fireSwal({
+        icon: "error",
+        title: "حذف نشد",
+        text,
+        confirmButtonText: "باشه",
+        confirmButtonColor: BRAND_COLOR,
+      }).catch(() => undefined);
     }
   };
 
-  const approveCorrectionRecord = async (record: AttendanceCorrection, note: string | undefined, shiftChoice: BackfillChoiceInput | undefined) => {
-    const body: CorrectionApproveBody = { expectedUpdatedAt: record.updatedAt, ...(note ? { reviewNote: note } : {}), ...(shiftChoice ? { shiftChoice } : {}) };
+  const approveCorrectionRecord = async (
+    record: AttendanceCorrection,
+    note: string | undefined,
+    shiftChoice: BackfillChoiceInput | undefined,
+  ) => {
+    const body: CorrectionApproveBody = {
+      expectedUpdatedAt: record.updatedAt,
+      ...(note ? { reviewNote: note } : {}),
+      ...(shiftChoice ? { shiftChoice } : {}),
+    };
     showAttendanceVerifySuccessAlert(messageOf(await approveCorrection.mutateAsync({ id: record.id, body })));
   };
 
   const rejectCorrectionRecord = async (record: AttendanceCorrection, note: string | undefined) => {
-    showAttendanceVerifySuccessAlert(messageOf(await rejectCorrection.mutateAsync({ id: record.id, body: note ? { reviewNote: note } : {} })));
+    showAttendanceVerifySuccessAlert(
+      messageOf(await rejectCorrection.mutateAsync({ id: record.id, body: note ? { reviewNote: note } : {} })),
+    );
   };
 
-  const approveRequestRecord = async (record: AttendanceRequest, note: string | undefined, payMode: PayMode | undefined, amount: number | undefined) => {
+  const approveRequestRecord = async (
+    record: AttendanceRequest,
+    note: string | undefined,
+    payMode: PayMode | undefined,
+    amount: number | undefined,
+  ) => {
     const body: RequestApproveBody = {
       expectedUpdatedAt: record.updatedAt,
       ...(note ? { reviewNote: note } : {}),
@@ -125,7 +157,9 @@ export function useRequestActions({ editingItem, detailItem, setDetailItem }: Re
   };
 
   const rejectRequestRecord = async (record: AttendanceRequest, note: string | undefined) => {
-    showAttendanceVerifySuccessAlert(messageOf(await rejectRequest.mutateAsync({ id: record.id, body: note ? { reviewNote: note } : {} })));
+    showAttendanceVerifySuccessAlert(
+      messageOf(await rejectRequest.mutateAsync({ id: record.id, body: note ? { reviewNote: note } : {} })),
+    );
   };
 
   const saveMissionReward = async (item: UnifiedRequestItem, amount: number) => {
@@ -134,7 +168,8 @@ export function useRequestActions({ editingItem, detailItem, setDetailItem }: Re
     try {
       const answer = await saveReward.mutateAsync({ id: item.request.id, amount });
       // Without the saved record the open detail stays as it was; the list refresh brings the new amount.
-      if (answer.request && detailItem?.id === item.id) setDetailItem(requestToUnifiedItem({ ...answer.request, user: answer.request.user ?? item.user }));
+      if (answer.request && detailItem?.id === item.id)
+        setDetailItem(requestToUnifiedItem({ ...answer.request, user: answer.request.user ?? item.user }));
       showAttendanceVerifySuccessAlert(answer.message);
     } finally {
       setRewardSaving(false);

@@ -3,7 +3,12 @@ import { getTehranYearMonth, jalaliMonthDateKeyBounds } from "../../../core/date
 import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../../records";
 import { isItemInDateRange, type DateRange } from "../list/listRules";
 import { useClientPagination } from "../list/useClientPagination";
-import { useAdminAttendanceCorrections, useAdminAttendanceRequests, useMyAttendanceCorrections, useMyAttendanceRequests } from "../queries";
+import {
+  useAdminAttendanceCorrections,
+  useAdminAttendanceRequests,
+  useMyAttendanceCorrections,
+  useMyAttendanceRequests,
+} from "../queries";
 import { mergeUnifiedRequests, type UnifiedRequestItem } from "../rules";
 
 function currentMonthRange(): DateRange {
@@ -26,7 +31,10 @@ export interface RequestListState {
   retry: () => void;
 }
 
-function useMergedList(corrections: QueryLike<AttendanceCorrection>, requests: QueryLike<AttendanceRequest>): RequestListState {
+function useMergedList(
+  corrections: QueryLike<AttendanceCorrection>,
+  requests: QueryLike<AttendanceRequest>,
+): RequestListState {
   const all = useMemo(() => mergeUnifiedRequests(corrections.data, requests.data), [corrections.data, requests.data]);
   const error = corrections.error ?? requests.error;
   return {
@@ -49,10 +57,25 @@ export interface PagedRequestList extends RequestListState {
   setLimit: (size: number) => void;
 }
 
-function usePaged(list: RequestListState, range: DateRange | null, listKey: string, paramPrefix: string): PagedRequestList {
-  const inRange = useMemo(() => (range ? list.all.filter((item) => isItemInDateRange(item, range)) : list.all), [list.all, range]);
+function usePaged(
+  list: RequestListState,
+  range: DateRange | null,
+  listKey: string,
+  paramPrefix: string,
+): PagedRequestList {
+  const inRange = useMemo(
+    () => (range ? list.all.filter((item) => isItemInDateRange(item, range)) : list.all),
+    [list.all, range],
+  );
   const paged = useClientPagination(inRange, { listKey, paramPrefix, loading: list.loading });
-  return { ...list, inRange, rows: paged.rows, pagination: paged.pagination, setPage: paged.setPage, setLimit: paged.setLimit };
+  return {
+    ...list,
+    inRange,
+    rows: paged.rows,
+    pagination: paged.pagination,
+    setPage: paged.setPage,
+    setLimit: paged.setLimit,
+  };
 }
 
 export interface RequestListsOptions {
@@ -69,9 +92,18 @@ export function useRequestLists({ ready, superAdminView, reviewer }: RequestList
   const reviewed = ready && superAdminView;
 
   const mine = useMergedList(useMyAttendanceCorrections(status, own), useMyAttendanceRequests(status, own));
-  const pending = useMergedList(useAdminAttendanceCorrections("pending", waiting), useAdminAttendanceRequests("pending", waiting));
-  const approved = useMergedList(useAdminAttendanceCorrections("approved", reviewed), useAdminAttendanceRequests("approved", reviewed));
-  const rejected = useMergedList(useAdminAttendanceCorrections("rejected", reviewed), useAdminAttendanceRequests("rejected", reviewed));
+  const pending = useMergedList(
+    useAdminAttendanceCorrections("pending", waiting),
+    useAdminAttendanceRequests("pending", waiting),
+  );
+  const approved = useMergedList(
+    useAdminAttendanceCorrections("approved", reviewed),
+    useAdminAttendanceRequests("approved", reviewed),
+  );
+  const rejected = useMergedList(
+    useAdminAttendanceCorrections("rejected", reviewed),
+    useAdminAttendanceRequests("rejected", reviewed),
+  );
 
   return {
     status,

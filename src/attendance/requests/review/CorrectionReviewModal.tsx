@@ -53,7 +53,14 @@ export function CorrectionReviewModal({ open, correction, ...rest }: CorrectionR
   if (!open || !correction) return null;
   const stored = backfillChoiceValue(readBackfillChoice(correction.backfillShift?.currentChoice));
   // A new record, or a new stored choice, starts the dialog afresh.
-  return <CorrectionReviewDialog key={`${correction.id}|${stored}`} correction={correction} initialChoice={stored} {...rest} />;
+  return (
+    <CorrectionReviewDialog
+      key={`${correction.id}|${stored}`}
+      correction={correction}
+      initialChoice={stored}
+      {...rest}
+    />
+  );
 }
 
 interface DialogProps extends Omit<CorrectionReviewModalProps, "open" | "correction"> {
@@ -61,7 +68,14 @@ interface DialogProps extends Omit<CorrectionReviewModalProps, "open" | "correct
   initialChoice: string;
 }
 
-function CorrectionReviewDialog({ correction, initialChoice, onClose, onApprove, onReject, busy = false }: DialogProps) {
+function CorrectionReviewDialog({
+  correction,
+  initialChoice,
+  onClose,
+  onApprove,
+  onReject,
+  busy = false,
+}: DialogProps) {
   const [note, setNote] = useState("");
   const [choice, setChoice] = useState(initialChoice);
   const [error, setError] = useState("");
@@ -94,7 +108,12 @@ function CorrectionReviewDialog({ correction, initialChoice, onClose, onApprove,
 
   return (
     <ResponsiveModal open onClose={onClose} labelledBy="correction-review-title">
-      <ResponsiveModal.Header titleId="correction-review-title" title="بررسی درخواست تصحیح" subtitle={subtitle || undefined} onClose={onClose} />
+      <ResponsiveModal.Header
+        titleId="correction-review-title"
+        title="بررسی درخواست تصحیح"
+        subtitle={subtitle || undefined}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="space-y-3">
         <DetailLine label="روز: ">{formatDateTehran(correction.dateKey)}</DetailLine>
         <DetailLine label="نوع: ">{CORRECTION_TYPE_LABEL[correction.type] ?? ""}</DetailLine>
@@ -109,12 +128,25 @@ function CorrectionReviewDialog({ correction, initialChoice, onClose, onApprove,
           </DetailLine>
         ) : null}
         <ReasonBox reason={correction.reason} />
-        {backfill ? <BackfillShiftSelect id={`backfill-shift-review-${correction.id}`} backfill={backfill} value={choice} onChange={setChoice} /> : null}
+        {backfill ? (
+          <BackfillShiftSelect
+            id={`backfill-shift-review-${correction.id}`}
+            backfill={backfill}
+            value={choice}
+            onChange={setChoice}
+          />
+        ) : null}
         <ReviewNoteField id="correction-review-note" value={note} onChange={setNote} disabled={busy} />
         <ErrorLine text={error} />
       </ResponsiveModal.Body>
       <ResponsiveModal.Footer>
-        <ReviewFooter busy={busy} blocked={isReviewNoteTooLong(note)} onClose={onClose} onReject={handleReject} onApprove={handleApprove} />
+        <ReviewFooter
+          busy={busy}
+          blocked={isReviewNoteTooLong(note)}
+          onClose={onClose}
+          onReject={handleReject}
+          onApprove={handleApprove}
+        />
       </ResponsiveModal.Footer>
     </ResponsiveModal>
   );

@@ -1,5 +1,11 @@
 import { useState } from "react";
-import { AMOUNT_INPUT_REFUSED, formatGroupedInteger, inputClass, parseGroupedInteger, readAmountInput } from "../../../core/ui";
+import {
+  AMOUNT_INPUT_REFUSED,
+  formatGroupedInteger,
+  inputClass,
+  parseGroupedInteger,
+  readAmountInput,
+} from "../../../core/ui";
 
 /** The largest reward the server keeps, in rial. */
 const MAX_REWARD_RIAL = 100_000_000_000_000;
@@ -55,7 +61,9 @@ export function MissionRewardInput({ id, value, onChange, disabled }: MissionRew
           {refusal}
         </p>
       ) : null}
-      <p className="text-xs text-slate-500 dark:text-slate-400">به فیش حقوقی ماهِ تأیید اضافه میشود و بیمه و مالیات ندارد.</p>
+      <p className="text-xs text-slate-500 dark:text-slate-400">
+        به فیش حقوقی ماهِ تأیید اضافه میشود و بیمه و مالیات ندارد.
+      </p>
     </div>
   );
 }

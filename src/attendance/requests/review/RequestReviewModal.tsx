@@ -3,13 +3,26 @@ import { ResponsiveModal, cn } from "../../../core/ui";
 import type { AttendanceRequest, PayMode } from "../../records";
 import { PAY_MODE_LABELS, REQUEST_CATEGORY_LABELS, formatAttendanceRequestDetails } from "../rules";
 import { MissionRewardInput, parseRewardAmount } from "./MissionRewardInput";
-import { ErrorLine, REVIEW_FAILED_FALLBACK, ReasonBox, ReviewFooter, ReviewNoteField, errorMessageOf, isReviewNoteTooLong, requesterName } from "./parts";
+import {
+  ErrorLine,
+  REVIEW_FAILED_FALLBACK,
+  ReasonBox,
+  ReviewFooter,
+  ReviewNoteField,
+  errorMessageOf,
+  isReviewNoteTooLong,
+  requesterName,
+} from "./parts";
 
 export interface RequestReviewModalProps {
   open: boolean;
   request: AttendanceRequest | null | undefined;
   onClose: () => void;
-  onApprove: (note: string | undefined, payMode: PayMode | undefined, rewardAmount: number | undefined) => Promise<unknown>;
+  onApprove: (
+    note: string | undefined,
+    payMode: PayMode | undefined,
+    rewardAmount: number | undefined,
+  ) => Promise<unknown>;
   onReject: (note: string | undefined) => Promise<unknown>;
   busy?: boolean;
   canSetMissionReward?: boolean;
@@ -19,7 +32,15 @@ const PAY_MODE_REQUIRED_TEXT = "پیش از تأیید، باحقوق یا بد�
 const PAY_MODES: readonly PayMode[] = ["paid", "unpaid"];
 
 /** The page gives each request its own instance (keyed by id), so the fields always start empty. */
-export function RequestReviewModal({ open, request, onClose, onApprove, onReject, busy = false, canSetMissionReward = false }: RequestReviewModalProps) {
+export function RequestReviewModal({
+  open,
+  request,
+  onClose,
+  onApprove,
+  onReject,
+  busy = false,
+  canSetMissionReward = false,
+}: RequestReviewModalProps) {
   const [note, setNote] = useState("");
   const [payMode, setPayMode] = useState<PayMode | null>(null);
   const [reward, setReward] = useState("");
@@ -72,8 +93,12 @@ export function RequestReviewModal({ open, request, onClose, onApprove, onReject
         <ReasonBox reason={request.reason} />
         {!isMission ? (
           <fieldset className="space-y-2">
-            <legend className="text-sm font-semibold text-slate-800 dark:text-slate-100">این مرخصی باحقوق است یا بدون حقوق؟</legend>
-            <p className="text-xs text-slate-500 dark:text-slate-400">روی گزارش تردد اثری ندارد؛ فقط تعیین میکند از حقوق کسر شود یا نه.</p>
+            <legend className="text-sm font-semibold text-slate-800 dark:text-slate-100">
+              این مرخصی باحقوق است یا بدون حقوق؟
+            </legend>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              روی گزارش تردد اثری ندارد؛ فقط تعیین میکند از حقوق کسر شود یا نه.
+            </p>
             <div className="grid grid-cols-2 gap-2">
               {PAY_MODES.map((mode) => (
                 <button
@@ -98,12 +123,20 @@ export function RequestReviewModal({ open, request, onClose, onApprove, onReject
             </div>
           </fieldset>
         ) : null}
-        {showReward ? <MissionRewardInput id={`mission-reward-${request.id}`} value={reward} onChange={setReward} disabled={busy} /> : null}
+        {showReward ? (
+          <MissionRewardInput id={`mission-reward-${request.id}`} value={reward} onChange={setReward} disabled={busy} />
+        ) : null}
         <ReviewNoteField id="request-review-note" value={note} onChange={setNote} disabled={busy} />
         <ErrorLine text={error} />
       </ResponsiveModal.Body>
       <ResponsiveModal.Footer>
-        <ReviewFooter busy={busy} blocked={isReviewNoteTooLong(note)} onClose={onClose} onReject={handleReject} onApprove={handleApprove} />
+        <ReviewFooter
+          busy={busy}
+          blocked={isReviewNoteTooLong(note)}
+          onClose={onClose}
+          onReject={handleReject}
+          onApprove={handleApprove}
+        />
       </ResponsiveModal.Footer>
     </ResponsiveModal>
   );

@@ -15,10 +15,24 @@ export function errorMessageOf(error: unknown, fallback: string): string {
 export function ReasonBox({ reason }: { reason: string | null | undefined }) {
   const text = reason?.trim();
   if (!text) return null;
-  return <p className="whitespace-pre-wrap rounded-xl bg-slate-100/80 p-3 text-sm leading-6 text-slate-700 dark:bg-slate-800/70 dark:text-slate-200">{text}</p>;
+  return (
+    <p className="whitespace-pre-wrap rounded-xl bg-slate-100/80 p-3 text-sm leading-6 text-slate-700 dark:bg-slate-800/70 dark:text-slate-200">
+      {text}
+    </p>
+  );
 }
 
-export function ReviewNoteField({ id, value, onChange, disabled }: { id: string; value: string; onChange: (text: string) => void; disabled?: boolean }) {
+export function ReviewNoteField({
+  id,
+  value,
+  onChange,
+  disabled,
+}: {
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  disabled?: boolean;
+}) {
   return (
     <GlassTextarea
       id={id}

@@ -43,7 +43,15 @@ describe("correction review", () => {
     ],
   ])("approves with the stored choice %o untouched", async (currentChoice, sent) => {
     const onApprove = vi.fn(() => Promise.resolve());
-    render(<CorrectionReviewModal open correction={correction({ options, currentChoice })} onClose={vi.fn()} onApprove={onApprove} onReject={vi.fn()} />);
+    render(
+      <CorrectionReviewModal
+        open
+        correction={correction({ options, currentChoice })}
+        onClose={vi.fn()}
+        onApprove={onApprove}
+        onReject={vi.fn()}
+      />,
+    );
     approve();
     await waitFor(() => expect(onApprove).toHaveBeenCalledWith(undefined, sent));
   });
@@ -71,7 +79,15 @@ describe("correction review", () => {
   it("shows the server's message when the approval fails", async () => {
     const onApprove = vi.fn(() => Promise.reject(new Error("این درخواست در این فاصله تغییر کرده است.")));
     const onClose = vi.fn();
-    render(<CorrectionReviewModal open correction={correction()} onClose={onClose} onApprove={onApprove} onReject={vi.fn()} />);
+    render(
+      <CorrectionReviewModal
+        open
+        correction={correction()}
+        onClose={onClose}
+        onApprove={onApprove}
+        onReject={vi.fn()}
+      />,
+    );
     approve();
     expect((await screen.findByRole("alert")).textContent).toBe("این درخواست در این فاصله تغییر کرده است.");
     expect(onClose).not.toHaveBeenCalled();
@@ -100,8 +116,19 @@ describe("leave and mission review", () => {
     ["", undefined],
   ])("sends a reward typed as %s as %s", async (typed, amount) => {
     const onApprove = vi.fn(() => Promise.resolve());
-    render(<RequestReviewModal open request={mission} onClose={vi.fn()} onApprove={onApprove} onReject={vi.fn()} canSetMissionReward />);
-    fireEvent.change(screen.getByRole("textbox", { name: "پاداش مأموریت (ریال، اختیاری)" }), { target: { value: typed } });
+    render(
+      <RequestReviewModal
+        open
+        request={mission}
+        onClose={vi.fn()}
+        onApprove={onApprove}
+        onReject={vi.fn()}
+        canSetMissionReward
+      />,
+    );
+    fireEvent.change(screen.getByRole("textbox", { name: "پاداش مأموریت (ریال، اختیاری)" }), {
+      target: { value: typed },
+    });
     approve();
     await waitFor(() => expect(onApprove).toHaveBeenCalledWith(undefined, undefined, amount));
   });
@@ -118,7 +145,16 @@ describe("leave and mission review", () => {
   it("keeps a reward as the digits typed up to its bound and refuses one past it", async () => {
     const user = userEvent.setup();
     const onApprove = vi.fn(() => Promise.resolve());
-    render(<RequestReviewModal open request={mission} onClose={vi.fn()} onApprove={onApprove} onReject={vi.fn()} canSetMissionReward />);
+    render(
+      <RequestReviewModal
+        open
+        request={mission}
+        onClose={vi.fn()}
+        onApprove={onApprove}
+        onReject={vi.fn()}
+        canSetMissionReward
+      />,
+    );
     const field = screen.getByRole<HTMLInputElement>("textbox", { name: "پاداش مأموریت (ریال، اختیاری)" });
     await user.type(field, "9".repeat(23));
     expect(field.value).toBe("۹۹٬۹۹۹٬۹۹۹٬۹۹۹٬۹۹۹");

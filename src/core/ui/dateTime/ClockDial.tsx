@@ -61,7 +61,8 @@ export function ClockDial({ mode, value, allowed, onChange, onCommit, className 
   function handlePointerEnd(event: PointerEvent<SVGSVGElement>) {
     if (!pressed.current) return;
     pressed.current = false;
-    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) event.currentTarget.releasePointerCapture(event.pointerId);
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId))
+      event.currentTarget.releasePointerCapture(event.pointerId);
     onCommit();
   }
 
@@ -129,12 +130,22 @@ export function ClockDial({ mode, value, allowed, onChange, onCommit, className 
       className={cn("mx-auto block aspect-square w-full max-w-64 touch-none rounded-full", focusRingGlass, className)}
     >
       <circle cx={DIAL_CENTER} cy={DIAL_CENTER} r={DIAL_FACE_RADIUS} className="fill-slate-100 dark:fill-slate-800" />
-      <line x1={DIAL_CENTER} y1={DIAL_CENTER} x2={knob.x} y2={knob.y} strokeWidth={2} className="stroke-brand-600 dark:stroke-brand-400" />
+      <line
+        x1={DIAL_CENTER}
+        y1={DIAL_CENTER}
+        x2={knob.x}
+        y2={knob.y}
+        strokeWidth={2}
+        className="stroke-brand-600 dark:stroke-brand-400"
+      />
       <circle cx={DIAL_CENTER} cy={DIAL_CENTER} r={4} className="fill-brand-600 dark:fill-brand-400" />
       <circle cx={knob.x} cy={knob.y} r={KNOB_RADIUS} className="fill-brand-600 dark:fill-brand-500" />
       {!isHour && value % 5 !== 0 ? <circle cx={knob.x} cy={knob.y} r={3} className="fill-white" /> : null}
       {isHour
-        ? [...OUTER_HOURS.map((hour) => renderLabel(hour, false)), ...INNER_HOURS.map((hour) => renderLabel(hour, isInnerHour(hour)))]
+        ? [
+            ...OUTER_HOURS.map((hour) => renderLabel(hour, false)),
+            ...INNER_HOURS.map((hour) => renderLabel(hour, isInnerHour(hour))),
+          ]
         : MINUTE_LABELS.map((minute) => renderLabel(minute, false))}
     </svg>
   );

@@ -48,10 +48,14 @@ function swallowNextClick(): void {
     event.stopPropagation();
   }
   document.addEventListener("click", swallow, { capture: true, once: true });
-  document.addEventListener("mouseup", () => setTimeout(() => document.removeEventListener("click", swallow, { capture: true }), 0), {
-    capture: true,
-    once: true,
-  });
+  document.addEventListener(
+    "mouseup",
+    () => setTimeout(() => document.removeEventListener("click", swallow, { capture: true }), 0),
+    {
+      capture: true,
+      once: true,
+    },
+  );
 }
 
 export function JalaliCalendarPopup(props: JalaliCalendarPopupProps) {
@@ -60,7 +64,15 @@ export function JalaliCalendarPopup(props: JalaliCalendarPopupProps) {
   return <CalendarPopupLayer key={props.dateKey ?? ""} {...props} />;
 }
 
-function CalendarPopupLayer({ dateKey, minDateKey, maxDateKey, onSelect, onClose, anchor, elevated = false }: JalaliCalendarPopupProps) {
+function CalendarPopupLayer({
+  dateKey,
+  minDateKey,
+  maxDateKey,
+  onSelect,
+  onClose,
+  anchor,
+  elevated = false,
+}: JalaliCalendarPopupProps) {
   const currentKey = dateKey || getTehranDateKey();
   const [shown, setShown] = useState(() => calendarMonthOf(currentKey));
   const [pending, setPending] = useState(currentKey);
@@ -94,7 +106,10 @@ function CalendarPopupLayer({ dateKey, minDateKey, maxDateKey, onSelect, onClose
     return () => {
       document.removeEventListener("mousedown", handleMouseDown, true);
       document.removeEventListener("keydown", handleKeyDown, true);
-      if (previous?.isConnected && (document.activeElement === document.body || panel?.contains(document.activeElement))) {
+      if (
+        previous?.isConnected &&
+        (document.activeElement === document.body || panel?.contains(document.activeElement))
+      ) {
         previous.focus({ preventScroll: true });
       }
     };
@@ -117,7 +132,13 @@ function CalendarPopupLayer({ dateKey, minDateKey, maxDateKey, onSelect, onClose
   );
 
   return createPortal(
-    <div className={cn("fixed inset-0", placement.centred && "flex items-center justify-center p-4", elevated ? "z-[1200]" : "z-[300]")}>
+    <div
+      className={cn(
+        "fixed inset-0",
+        placement.centred && "flex items-center justify-center p-4",
+        elevated ? "z-[1200]" : "z-[300]",
+      )}
+    >
       <div aria-hidden="true" className="absolute inset-0 bg-black/30" />
       <div
         ref={panelRef}
@@ -133,19 +154,33 @@ function CalendarPopupLayer({ dateKey, minDateKey, maxDateKey, onSelect, onClose
         )}
       >
         <div className="mb-2 flex items-center justify-between">
-          <button type="button" aria-label="ماه قبل" className={navButton} onClick={() => setShown((month) => shiftCalendarMonth(month, -1))}>
+          <button
+            type="button"
+            aria-label="ماه قبل"
+            className={navButton}
+            onClick={() => setShown((month) => shiftCalendarMonth(month, -1))}
+          >
             <ChevronRight aria-hidden="true" className="size-5" />
           </button>
           <p className="text-sm font-bold" aria-live="polite">
             {`${JALALI_MONTH_NAMES[shown.month - 1]} ${toPersianDigits(shown.year)}`}
           </p>
-          <button type="button" aria-label="ماه بعد" className={navButton} onClick={() => setShown((month) => shiftCalendarMonth(month, 1))}>
+          <button
+            type="button"
+            aria-label="ماه بعد"
+            className={navButton}
+            onClick={() => setShown((month) => shiftCalendarMonth(month, 1))}
+          >
             <ChevronLeft aria-hidden="true" className="size-5" />
           </button>
         </div>
         <div className="grid grid-cols-7 gap-1 text-center">
           {WEEKDAY_HEADINGS.map((heading) => (
-            <span key={heading} aria-hidden="true" className="py-1 text-xs font-medium text-slate-500 dark:text-slate-400">
+            <span
+              key={heading}
+              aria-hidden="true"
+              className="py-1 text-xs font-medium text-slate-500 dark:text-slate-400"
+            >
               {heading}
             </span>
           ))}
@@ -164,7 +199,9 @@ function CalendarPopupLayer({ dateKey, minDateKey, maxDateKey, onSelect, onClose
             ),
           )}
         </div>
-        {noneAllowed ? <p className="mt-2 text-center text-xs text-amber-700 dark:text-amber-300">{NO_DAY_IN_RANGE_TEXT}</p> : null}
+        {noneAllowed ? (
+          <p className="mt-2 text-center text-xs text-amber-700 dark:text-amber-300">{NO_DAY_IN_RANGE_TEXT}</p>
+        ) : null}
         <div className="mt-3 flex items-center justify-end gap-2">
           <GlassButton variant="ghost" size="sm" onClick={onClose}>
             انصراف

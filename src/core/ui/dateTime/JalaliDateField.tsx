@@ -46,7 +46,11 @@ export function JalaliDateField({
 }: JalaliDateFieldProps) {
   const boxId = useId();
   const [popup, setPopup] = useState<{ anchor: PopupAnchor; dateKey: string } | null>(null);
-  const text = value ? (compact ? formatCompactDateKey(value) : formatDateTehran(value)) || value : compact ? "--/--" : "انتخاب تاریخ";
+  const text = value
+    ? (compact ? formatCompactDateKey(value) : formatDateTehran(value)) || value
+    : compact
+      ? "--/--"
+      : "انتخاب تاریخ";
 
   function handleOpen(event: MouseEvent<HTMLButtonElement>) {
     const rect = event.currentTarget.getBoundingClientRect();

@@ -7,7 +7,11 @@ const noSubscription = () => () => {};
 
 function TaskDateTimePickerPlaceholder() {
   return (
-    <div aria-hidden="true" data-testid="task-date-picker-loading" className="h-11 w-full animate-pulse rounded-xl bg-slate-200/80 dark:bg-slate-700/60" />
+    <div
+      aria-hidden="true"
+      data-testid="task-date-picker-loading"
+      className="h-11 w-full animate-pulse rounded-xl bg-slate-200/80 dark:bg-slate-700/60"
+    />
   );
 }
 

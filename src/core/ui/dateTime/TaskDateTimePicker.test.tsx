@@ -10,7 +10,9 @@ import { TaskDateTimePicker } from "./TaskDateTimePicker";
 function drawPicker() {
   const onChange = vi.fn<(value: DateObject | null) => void>();
   function Host() {
-    const [value, setValue] = useState<DateObject | null>(() => jalaliDayToDateObject(1405, 12, 20).set({ hour: 9, minute: 30 }));
+    const [value, setValue] = useState<DateObject | null>(() =>
+      jalaliDayToDateObject(1405, 12, 20).set({ hour: 9, minute: 30 }),
+    );
     return (
       <TaskDateTimePicker
         value={value}
@@ -24,7 +26,8 @@ function drawPicker() {
   }
   render(<Host />);
   const input = screen.getByPlaceholderText<HTMLInputElement>("انتخاب تاریخ و ساعت");
-  const taken = () => onChange.mock.calls.map(([value]) => (value ? normalizeDigits(value.format("YYYY/MM/DD HH:mm")) : null));
+  const taken = () =>
+    onChange.mock.calls.map(([value]) => (value ? normalizeDigits(value.format("YYYY/MM/DD HH:mm")) : null));
   return { input, taken };
 }
 

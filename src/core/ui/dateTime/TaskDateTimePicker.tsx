@@ -113,7 +113,8 @@ export function TaskDateTimePicker({
   const pickerRef = useRef<DatePickerRef>(null);
   const instanceClass = `task-picker-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const [typedProblem, setTypedProblem] = useState<string | null>(null);
-  // The library keeps the rolled-over moment it read from refused text and writes it back on close: drawn afresh instead.
+  // The library keeps the rolled-over moment it read from refused text and writes it back on close: drawn afresh
+  // instead.
   const [drawing, setDrawing] = useState(0);
 
   useEffect(() => {

@@ -19,7 +19,17 @@ export interface TimeDigitInputProps {
 
 const pad2 = (value: number) => String(value).padStart(2, "0");
 
-export function TimeDigitInput({ label, value, allowed, emphasised, onFocus, onChange, onComplete, onRefuse, ref }: TimeDigitInputProps) {
+export function TimeDigitInput({
+  label,
+  value,
+  allowed,
+  emphasised,
+  onFocus,
+  onChange,
+  onComplete,
+  onRefuse,
+  ref,
+}: TimeDigitInputProps) {
   const [editText, setEditText] = useState<string | null>(null);
   const [refused, setRefused] = useState(false);
 

@@ -12,7 +12,17 @@ const confirmButton = () => screen.getByRole("button", { name: "تأیید" });
 /** Pointer events at a dial point given in dial units relative to the centre; the dial drawn 256 px square. */
 function pressDial(dx: number, dy: number) {
   const svg = dial();
-  svg.getBoundingClientRect = () => ({ left: 0, top: 0, width: 256, height: 256, right: 256, bottom: 256, x: 0, y: 0, toJSON: () => ({}) });
+  svg.getBoundingClientRect = () => ({
+    left: 0,
+    top: 0,
+    width: 256,
+    height: 256,
+    right: 256,
+    bottom: 256,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  });
   const point = { clientX: 128 + dx, clientY: 128 + dy, pointerId: 1 };
   fireEvent.pointerDown(svg, point);
   fireEvent.pointerUp(svg, point);
@@ -92,7 +102,9 @@ describe("TimePickerModal opening", () => {
   });
 
   it("starts over when the value changes while open", () => {
-    const { rerender } = render(<TimePickerModal open value="09:30" onClose={() => undefined} onConfirm={() => undefined} />);
+    const { rerender } = render(
+      <TimePickerModal open value="09:30" onClose={() => undefined} onConfirm={() => undefined} />,
+    );
     fireEvent.keyDown(dial(), { key: "Enter" });
     expect(dial().getAttribute("aria-label")).toBe("دقیقه");
     rerender(<TimePickerModal open value="11:15" onClose={() => undefined} onConfirm={() => undefined} />);

@@ -86,9 +86,19 @@ function refusedTimeText(refused: { hour: string | null; minute: string | null }
   return null;
 }
 
-type TimePickerPanelProps = Pick<TimePickerModalProps, "value" | "minuteStep" | "maxTime" | "applyToAllLabel" | "onClose" | "onConfirm">;
+type TimePickerPanelProps = Pick<
+  TimePickerModalProps,
+  "value" | "minuteStep" | "maxTime" | "applyToAllLabel" | "onClose" | "onConfirm"
+>;
 
-function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onClose, onConfirm }: TimePickerPanelProps) {
+function TimePickerPanel({
+  value,
+  minuteStep = 1,
+  maxTime,
+  applyToAllLabel,
+  onClose,
+  onConfirm,
+}: TimePickerPanelProps) {
   const [time, setTime] = useState(() => getInitialPickerTime(value, minuteStep, maxTime));
   const [mode, setMode] = useState<DialMode>("hour");
   const [keyboard, setKeyboard] = useState(false);
@@ -188,7 +198,10 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
           />
         )}
         {applyToAllLabel ? (
-          <label htmlFor={checkboxId} className="flex cursor-pointer items-center gap-2 self-start text-sm text-slate-700 dark:text-slate-200">
+          <label
+            htmlFor={checkboxId}
+            className="flex cursor-pointer items-center gap-2 self-start text-sm text-slate-700 dark:text-slate-200"
+          >
             <input
               id={checkboxId}
               type="checkbox"
@@ -211,7 +224,11 @@ function TimePickerPanel({ value, minuteStep = 1, maxTime, applyToAllLabel, onCl
             focusRingGlass,
           )}
         >
-          {keyboard ? <Clock aria-hidden="true" className="size-5" /> : <Keyboard aria-hidden="true" className="size-5" />}
+          {keyboard ? (
+            <Clock aria-hidden="true" className="size-5" />
+          ) : (
+            <Keyboard aria-hidden="true" className="size-5" />
+          )}
         </button>
         <div className="flex items-center gap-2">
           <GlassButton variant="ghost" onClick={onClose}>

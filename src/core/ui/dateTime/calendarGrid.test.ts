@@ -28,8 +28,14 @@ describe("month grid", () => {
   });
 
   it("disables days outside the bounds, both inclusive", () => {
-    const cells = buildCalendarCells({ year: 1403, month: 1 }, "2024-03-25", "2024-03-27").filter((cell) => cell.day !== null);
-    expect(cells.filter((cell) => !cell.disabled).map((cell) => cell.dateKey)).toEqual(["2024-03-25", "2024-03-26", "2024-03-27"]);
+    const cells = buildCalendarCells({ year: 1403, month: 1 }, "2024-03-25", "2024-03-27").filter(
+      (cell) => cell.day !== null,
+    );
+    expect(cells.filter((cell) => !cell.disabled).map((cell) => cell.dateKey)).toEqual([
+      "2024-03-25",
+      "2024-03-26",
+      "2024-03-27",
+    ]);
   });
 
   it("has Esfand of a leap year at 30 days", () => {

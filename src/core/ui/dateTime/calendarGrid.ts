@@ -54,7 +54,11 @@ function saturdayFirstWeekday(dateKey: string): number {
 }
 
 /** The month's cells, Saturday first, padded with empty cells to whole weeks. */
-export function buildCalendarCells({ year, month }: CalendarMonth, minDateKey?: string | null, maxDateKey?: string | null): CalendarCell[] {
+export function buildCalendarCells(
+  { year, month }: CalendarMonth,
+  minDateKey?: string | null,
+  maxDateKey?: string | null,
+): CalendarCell[] {
   const length = daysInJalaliMonth(year, month);
   const firstKey = jalaliToDateKey(year, month, 1);
   const cells: CalendarCell[] = [];
@@ -70,7 +74,11 @@ export function buildCalendarCells({ year, month }: CalendarMonth, minDateKey?: 
   return cells;
 }
 
-export function getPopupPlacement(anchor: PopupAnchor | null | undefined, viewportWidth: number, viewportHeight: number): PopupPlacement {
+export function getPopupPlacement(
+  anchor: PopupAnchor | null | undefined,
+  viewportWidth: number,
+  viewportHeight: number,
+): PopupPlacement {
   if (!anchor || viewportWidth < POPUP_CENTRE_BELOW_PX) return { centred: true };
   return {
     centred: false,

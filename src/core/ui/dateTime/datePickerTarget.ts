@@ -17,7 +17,9 @@ export function isDatePickerDomTarget(element: EventTarget | null | undefined): 
   return element.closest(PICKER_SELECTOR) !== null || element.querySelector(LAYER_SELECTOR) !== null;
 }
 
-/** True for a press that lands outside every task picker popup and its layers (the field's own input counts as outside). */
+/**
+ * True for a press that lands outside every task picker popup and its layers (the field's own input counts as outside).
+ */
 export function isOutsideTaskPickerPopups(target: EventTarget | null | undefined): boolean {
   if (!isPageElement(target)) return false;
   if (target.closest(`.${TASK_PICKER_POPUP_CLASS}, .rmdp-wrapper, .ep-arrow`) !== null) return false;

@@ -23,7 +23,12 @@ describe("task picker closing", () => {
       <div class="rmdp-container"><input id="field" /></div>
       <button id="elsewhere">x</button>`;
     const byId = (id: string) => document.getElementById(id);
-    expect(["portal", "layer", "day", "field"].map((id) => isDatePickerDomTarget(byId(id)))).toEqual([true, true, true, true]);
+    expect(["portal", "layer", "day", "field"].map((id) => isDatePickerDomTarget(byId(id)))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(isDatePickerDomTarget(byId("elsewhere"))).toBe(false);
     expect(["day", "layer", "portal"].map((id) => isOutsideTaskPickerPopups(byId(id)))).toEqual([false, false, false]);
     expect(["field", "elsewhere"].map((id) => isOutsideTaskPickerPopups(byId(id)))).toEqual([true, true]);

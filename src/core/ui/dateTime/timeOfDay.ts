@@ -28,7 +28,10 @@ export function formatTimeOfDay(hour: number, minute: number): string {
   return `${pad2(hour)}:${pad2(minute)}`;
 }
 
-export function formatTimeOfDayDisplay(text: string | null | undefined, placeholder: string = TIME_PLACEHOLDER): string {
+export function formatTimeOfDayDisplay(
+  text: string | null | undefined,
+  placeholder: string = TIME_PLACEHOLDER,
+): string {
   const time = parseTimeOfDay(text);
   return time ? formatTimeOfDay(time.hour, time.minute) : placeholder;
 }
@@ -72,7 +75,11 @@ export function fitMinute(hour: number, minute: number, step: number = 1, maxTim
 }
 
 /** The time the picker starts on for a field value. */
-export function getInitialPickerTime(value: string | null | undefined, step: number = 1, maxTime?: string | null): TimeOfDay {
+export function getInitialPickerTime(
+  value: string | null | undefined,
+  step: number = 1,
+  maxTime?: string | null,
+): TimeOfDay {
   const hours = getAllowedHours(maxTime);
   const time = parseTimeOfDay(value);
   if (time) {

@@ -60,7 +60,10 @@ export function CollapsibleSection({
             </span>
           ) : null}
           <span className="min-w-0 flex-1 truncate">{title}</span>
-          <ChevronDown aria-hidden="true" className={cn("size-5 shrink-0 text-slate-400 transition-transform duration-200", open && "rotate-180")} />
+          <ChevronDown
+            aria-hidden="true"
+            className={cn("size-5 shrink-0 text-slate-400 transition-transform duration-200", open && "rotate-180")}
+          />
         </button>
         {headerAction != null ? (
           <div className="flex shrink-0 items-center gap-2" onClick={(event) => event.stopPropagation()}>
@@ -69,7 +72,12 @@ export function CollapsibleSection({
         ) : null}
       </div>
       {open ? (
-        <div id={panelId} role="region" aria-labelledby={headerId} className="border-t border-slate-200/70 px-4 py-4 dark:border-slate-700/60">
+        <div
+          id={panelId}
+          role="region"
+          aria-labelledby={headerId}
+          className="border-t border-slate-200/70 px-4 py-4 dark:border-slate-700/60"
+        >
           {children}
         </div>
       ) : null}

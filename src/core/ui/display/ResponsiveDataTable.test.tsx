@@ -41,7 +41,9 @@ describe("ResponsiveDataTable", () => {
 
   it("below 1024 px draws one card per row titled by the primary column, without the hidden columns", () => {
     stubScreenWidth(1023);
-    const { container } = render(<ResponsiveDataTable columns={COLUMNS} rows={ROWS} rowKey={(row) => row.id} footer={<p>صفحه ۱</p>} />);
+    const { container } = render(
+      <ResponsiveDataTable columns={COLUMNS} rows={ROWS} rowKey={(row) => row.id} footer={<p>صفحه ۱</p>} />,
+    );
     expect(container.querySelector("table")).toBeNull();
     const cards = container.querySelectorAll("dl");
     expect(cards).toHaveLength(2);

@@ -83,7 +83,10 @@ export function ResponsiveDataTable<Row>({
           </thead>
           <tbody>
             {rows.map((row) => (
-              <tr key={rowKey(row)} className={cn("border-b border-slate-100 last:border-0 dark:border-slate-800", tableRowHoverClass)}>
+              <tr
+                key={rowKey(row)}
+                className={cn("border-b border-slate-100 last:border-0 dark:border-slate-800", tableRowHoverClass)}
+              >
                 {columns.map((column) => (
                   <td key={column.key} className="px-3 py-2.5 text-slate-800 dark:text-slate-100">
                     {column.cell(row)}

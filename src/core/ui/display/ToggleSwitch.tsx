@@ -19,7 +19,15 @@ const SWITCH_SIZES: Record<ToggleSwitchSize, { track: string; thumb: string; on:
 };
 
 /** Always laid out left to right, so on means the thumb at the right whatever the page direction. */
-export function ToggleSwitch({ checked, disabled = false, onCheckedChange, id, size = "sm", className, "aria-label": ariaLabel }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  checked,
+  disabled = false,
+  onCheckedChange,
+  id,
+  size = "sm",
+  className,
+  "aria-label": ariaLabel,
+}: ToggleSwitchProps) {
   const sizes = SWITCH_SIZES[size];
   return (
     <button
@@ -34,7 +42,9 @@ export function ToggleSwitch({ checked, disabled = false, onCheckedChange, id, s
       className={cn(
         "relative inline-flex shrink-0 items-center rounded-full p-0.5 transition-colors duration-200",
         sizes.track,
-        checked ? "bg-emerald-500 shadow-inner shadow-emerald-900/20 dark:bg-emerald-500" : "bg-slate-300 shadow-inner shadow-slate-900/10 dark:bg-slate-600",
+        checked
+          ? "bg-emerald-500 shadow-inner shadow-emerald-900/20 dark:bg-emerald-500"
+          : "bg-slate-300 shadow-inner shadow-slate-900/10 dark:bg-slate-600",
         disabled ? "cursor-not-allowed opacity-50" : "cursor-pointer",
         focusRingGlass,
         className,

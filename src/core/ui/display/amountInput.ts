@@ -25,6 +25,7 @@ export function readAmountInput(typed: string, max?: number): AmountInputResult 
   const normalized = normalizeDigits(typed);
   if (!AMOUNT_TYPING.test(normalized)) return { ok: false, pastBound: false };
   const digits = normalized.replace(/[^0-9]/g, "");
-  if (max === undefined ? digits.length > MAX_AMOUNT_DIGITS : exceeds(digits, max)) return { ok: false, pastBound: true };
+  if (max === undefined ? digits.length > MAX_AMOUNT_DIGITS : exceeds(digits, max))
+    return { ok: false, pastBound: true };
   return { ok: true, text: formatGroupedInteger(digits) };
 }

@@ -11,11 +11,15 @@ describe("resolveAvatarSrc", () => {
   it("joins a relative path to the server origin and appends the cache key", () => {
     vi.stubEnv("VITE_API_BASE_URL", "https://api.example.test/api/v1");
     expect(resolveAvatarSrc("u1", { url: "uploads/a.png" }, 5)).toBe("https://api.example.test/uploads/a.png?t=5");
-    expect(resolveAvatarSrc("u1", { url: "/uploads/a.png?s=1" }, 5)).toBe("https://api.example.test/uploads/a.png?s=1&t=5");
+    expect(resolveAvatarSrc("u1", { url: "/uploads/a.png?s=1" }, 5)).toBe(
+      "https://api.example.test/uploads/a.png?s=1&t=5",
+    );
   });
 
   it("keeps absolute web addresses and encodes the cache key", () => {
-    expect(resolveAvatarSrc("u1", { url: "https://cdn.example.test/a.png" }, "a b")).toBe("https://cdn.example.test/a.png?t=a%20b");
+    expect(resolveAvatarSrc("u1", { url: "https://cdn.example.test/a.png" }, "a b")).toBe(
+      "https://cdn.example.test/a.png?t=a%20b",
+    );
     expect(resolveAvatarSrc("u1", { url: "HTTP://cdn.example.test/a.png" })).toBe("HTTP://cdn.example.test/a.png");
   });
 
@@ -40,7 +44,9 @@ describe("UserAvatar", () => {
   });
 
   it("keeps the icon after a failed picture even when only the cache key changes", () => {
-    const { rerender, container } = render(<UserAvatar userId="u1" avatar={{ url: "/a.png" }} firstName="سارا" lastName=" رضایی " cacheKey={1} />);
+    const { rerender, container } = render(
+      <UserAvatar userId="u1" avatar={{ url: "/a.png" }} firstName="سارا" lastName=" رضایی " cacheKey={1} />,
+    );
     const img = screen.getByAltText("آواتار سارا رضایی");
     fireEvent.error(img);
     expect(container.querySelector("img")).toBeNull();

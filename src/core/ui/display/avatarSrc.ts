@@ -23,7 +23,11 @@ export function getProfileAvatarSrc(userId: string, cacheKey?: AvatarCacheKey): 
 }
 
 /** The picture address of a user's avatar; undefined when the user has none. */
-export function resolveAvatarSrc(userId: string, avatar: AvatarRecord | null | undefined, cacheKey?: AvatarCacheKey): string | undefined {
+export function resolveAvatarSrc(
+  userId: string,
+  avatar: AvatarRecord | null | undefined,
+  cacheKey?: AvatarCacheKey,
+): string | undefined {
   if (!avatar) return undefined;
   const url = avatar.url?.trim();
   if (!url) return getProfileAvatarSrc(userId, cacheKey);

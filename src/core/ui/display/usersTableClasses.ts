@@ -1,6 +1,7 @@
 /** The members list's table look, shared with every table of people. */
 
-export const usersTableShellClass = "w-full overflow-x-auto rounded-2xl border border-slate-200/70 bg-white/60 dark:border-slate-700/60 dark:bg-slate-900/40";
+export const usersTableShellClass =
+  "w-full overflow-x-auto rounded-2xl border border-slate-200/70 bg-white/60 dark:border-slate-700/60 dark:bg-slate-900/40";
 
 export const usersTableClass = "w-full min-w-full border-collapse text-sm";
 

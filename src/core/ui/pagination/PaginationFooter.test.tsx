@@ -31,12 +31,24 @@ describe("PaginationFooter", () => {
     ["وظیفه", "وظیفهای نیست"],
     ["رویداد", "رویدادی نیست"],
   ])("builds the empty text from the item label %s", (itemLabel, text) => {
-    render(<PaginationFooter pagination={{ page: 1, limit: 10, total: 0, totalPages: 1 }} itemLabel={itemLabel} onPageChange={vi.fn()} />);
+    render(
+      <PaginationFooter
+        pagination={{ page: 1, limit: 10, total: 0, totalPages: 1 }}
+        itemLabel={itemLabel}
+        onPageChange={vi.fn()}
+      />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it("shows the range with grouped Persian digits and the item label", () => {
-    render(<PaginationFooter pagination={{ page: 50, limit: 25, total: 1240, totalPages: 50 }} itemLabel="کاربر" onPageChange={vi.fn()} />);
+    render(
+      <PaginationFooter
+        pagination={{ page: 50, limit: 25, total: 1240, totalPages: 50 }}
+        itemLabel="کاربر"
+        onPageChange={vi.fn()}
+      />,
+    );
     expect(screen.getByText("۱٬۲۲۶–۱٬۲۴۰ از ۱٬۲۴۰ کاربر")).toBeTruthy();
     expect(screen.getByText("صفحهٔ ۵۰ از ۵۰")).toBeTruthy();
   });
@@ -57,7 +69,9 @@ describe("PaginationFooter", () => {
 
   it("asks for the neighbouring pages", () => {
     const onPageChange = vi.fn();
-    render(<PaginationFooter pagination={{ page: 3, limit: 10, total: 50, totalPages: 5 }} onPageChange={onPageChange} />);
+    render(
+      <PaginationFooter pagination={{ page: 3, limit: 10, total: 50, totalPages: 5 }} onPageChange={onPageChange} />,
+    );
     fireEvent.click(buttons().previous);
     fireEvent.click(buttons().next);
     expect(onPageChange.mock.calls).toEqual([[2], [4]]);

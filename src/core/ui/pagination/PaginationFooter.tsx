@@ -3,7 +3,14 @@ import { toPersianDigits } from "../../format";
 import { GlassButton } from "../buttons";
 import { cn } from "../cn";
 import { GlassSelect } from "../inputs";
-import { PAGE_SIZE_OPTIONS, formatPageText, formatRangeText, hasNextPage, hasPreviousPage, type PaginationBlock } from "./paginationRules";
+import {
+  PAGE_SIZE_OPTIONS,
+  formatPageText,
+  formatRangeText,
+  hasNextPage,
+  hasPreviousPage,
+  type PaginationBlock,
+} from "./paginationRules";
 
 export interface PaginationFooterProps {
   pagination?: PaginationBlock | null;
@@ -15,7 +22,14 @@ export interface PaginationFooterProps {
   className?: string;
 }
 
-export function PaginationFooter({ pagination, onPageChange, onLimitChange, itemLabel = "مورد", loading = false, className }: PaginationFooterProps) {
+export function PaginationFooter({
+  pagination,
+  onPageChange,
+  onLimitChange,
+  itemLabel = "مورد",
+  loading = false,
+  className,
+}: PaginationFooterProps) {
   if (!pagination) return null;
   const previousDisabled = loading || !hasPreviousPage(pagination);
   const nextDisabled = loading || !hasNextPage(pagination);
@@ -25,7 +39,12 @@ export function PaginationFooter({ pagination, onPageChange, onLimitChange, item
   };
 
   return (
-    <div className={cn("flex flex-col gap-3 text-sm text-slate-600 sm:flex-row sm:items-center sm:justify-between dark:text-slate-300", className)}>
+    <div
+      className={cn(
+        "flex flex-col gap-3 text-sm text-slate-600 sm:flex-row sm:items-center sm:justify-between dark:text-slate-300",
+        className,
+      )}
+    >
       <div className="flex flex-wrap items-center gap-2">
         {onLimitChange ? (
           <div className="flex items-center gap-2">
@@ -50,11 +69,23 @@ export function PaginationFooter({ pagination, onPageChange, onLimitChange, item
         <span>{formatRangeText(pagination, itemLabel)}</span>
       </div>
       <div className="flex items-center justify-between gap-2 sm:justify-end">
-        <GlassButton variant="secondary" size="sm" aria-label="صفحهٔ قبل" disabled={previousDisabled} onClick={() => onPageChange(pagination.page - 1)}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          aria-label="صفحهٔ قبل"
+          disabled={previousDisabled}
+          onClick={() => onPageChange(pagination.page - 1)}
+        >
           قبلی
         </GlassButton>
         <span className="px-1 tabular-nums">{formatPageText(pagination)}</span>
-        <GlassButton variant="secondary" size="sm" aria-label="صفحهٔ بعد" disabled={nextDisabled} onClick={() => onPageChange(pagination.page + 1)}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          aria-label="صفحهٔ بعد"
+          disabled={nextDisabled}
+          onClick={() => onPageChange(pagination.page + 1)}
+        >
           بعدی
         </GlassButton>
       </div>

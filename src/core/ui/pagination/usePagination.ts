@@ -71,7 +71,11 @@ export function useAddressParams(): [URLSearchParams, (updates: SearchParamUpdat
 }
 
 /** Page and size of one list, kept in the address and the size remembered on this device. */
-export function usePagination({ listKey, paramPrefix = "", defaultLimit = DEFAULT_PAGE_SIZE }: UsePaginationOptions): PaginationControls {
+export function usePagination({
+  listKey,
+  paramPrefix = "",
+  defaultLimit = DEFAULT_PAGE_SIZE,
+}: UsePaginationOptions): PaginationControls {
   const search = useSyncExternalStore(subscribeToSearch, readSearch, readSearchOutsideBrowser);
   const names = useMemo(() => paginationParamNames(paramPrefix), [paramPrefix]);
   const [remembered, setRemembered] = useState<RememberedSize | null>(null);

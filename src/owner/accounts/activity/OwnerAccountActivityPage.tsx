@@ -15,7 +15,11 @@ import {
   Surface,
   PageHeader,
 } from "../../../core/ui";
-import { ACCOUNT_ACTIVITY_CATEGORIES, ACCOUNT_ACTIVITY_DEFAULT_LIMIT, type AccountActivityEvent } from "../api/insights";
+import {
+  ACCOUNT_ACTIVITY_CATEGORIES,
+  ACCOUNT_ACTIVITY_DEFAULT_LIMIT,
+  type AccountActivityEvent,
+} from "../api/insights";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { accountDetailHref } from "../detail/detailRules";
 import { useOwnerAccountActivity, useOwnerOrganizationOverview, type OwnerAccountActivityFilters } from "../queries";
@@ -40,20 +44,29 @@ function EventRow({ event }: { event: AccountActivityEvent }) {
   const phrases = describeActivityDetails(event);
   return (
     <li className="flex items-start gap-3 py-3">
-      <span aria-hidden="true" className={cn("flex size-9 shrink-0 items-center justify-center rounded-full", TONE_CLASSES[meta.tone])}>
+      <span
+        aria-hidden="true"
+        className={cn("flex size-9 shrink-0 items-center justify-center rounded-full", TONE_CLASSES[meta.tone])}
+      >
         <Icon className="size-4" />
       </span>
       <div className="min-w-0 flex-1">
         <p className="flex flex-wrap items-center gap-x-1.5 gap-y-1 text-sm text-slate-800 dark:text-slate-100">
           <span className="font-medium">{meta.label}</span>
           {event.actorName ? <span>{`— ${event.actorName}`}</span> : null}
-          {event.targetName ? <span className="text-slate-600 dark:text-slate-300">{`برای ${event.targetName}`}</span> : null}
+          {event.targetName ? (
+            <span className="text-slate-600 dark:text-slate-300">{`برای ${event.targetName}`}</span>
+          ) : null}
           {event.branchName ? <GlassBadge tone="neutral">{event.branchName}</GlassBadge> : null}
         </p>
-        {phrases.length > 0 ? <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{phrases.join(" · ")}</p> : null}
+        {phrases.length > 0 ? (
+          <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{phrases.join(" · ")}</p>
+        ) : null}
       </div>
       <div className="shrink-0 text-end text-xs" title={formatJalaliDate(event.at, true)}>
-        <span className="block font-medium tabular-nums text-slate-700 dark:text-slate-200">{toPersianDigits(getTehranTimeHm(event.at))}</span>
+        <span className="block font-medium tabular-nums text-slate-700 dark:text-slate-200">
+          {toPersianDigits(getTehranTimeHm(event.at))}
+        </span>
         <span className="block text-slate-500 dark:text-slate-400">{formatRelativeTime(event.at)}</span>
       </div>
     </li>
@@ -73,7 +86,12 @@ export function OwnerAccountActivityPage() {
   const enabled = isReady && accountId !== "";
 
   const filters = useMemo<OwnerAccountActivityFilters>(
-    () => ({ category, ...(userId ? { userId } : {}), ...(branchId ? { branchId } : {}), limit: ACCOUNT_ACTIVITY_DEFAULT_LIMIT }),
+    () => ({
+      category,
+      ...(userId ? { userId } : {}),
+      ...(branchId ? { branchId } : {}),
+      limit: ACCOUNT_ACTIVITY_DEFAULT_LIMIT,
+    }),
     [category, userId, branchId],
   );
   const activity = useOwnerAccountActivity(accountId, filters, enabled);
@@ -101,14 +119,24 @@ export function OwnerAccountActivityPage() {
   const filtered = category !== "" || userId !== "" || branchId !== "";
 
   function setFilter(key: string, value: string) {
-    void navigate({ pathname: location.pathname, search: `?${withFilter(params, key, value).toString()}` }, { replace: true });
+    void navigate(
+      { pathname: location.pathname, search: `?${withFilter(params, key, value).toString()}` },
+      { replace: true },
+    );
   }
 
   function clearFilters() {
-    void navigate({ pathname: location.pathname, search: `?${new URLSearchParams({ accountId }).toString()}` }, { replace: true });
+    void navigate(
+      { pathname: location.pathname, search: `?${new URLSearchParams({ accountId }).toString()}` },
+      { replace: true },
+    );
   }
 
-  const errorMessage = activity.isError ? (activity.error instanceof Error && activity.error.message ? activity.error.message : LOAD_FAILED) : null;
+  const errorMessage = activity.isError
+    ? activity.error instanceof Error && activity.error.message
+      ? activity.error.message
+      : LOAD_FAILED
+    : null;
 
   return (
     <div className={pageSectionStack}>
@@ -125,7 +153,12 @@ export function OwnerAccountActivityPage() {
       />
 
       <div className="flex flex-col gap-3 sm:flex-row sm:flex-wrap sm:items-end">
-        <GlassSelect label="دسته" value={category} onChange={(event) => setFilter("category", event.target.value)} className="sm:w-56">
+        <GlassSelect
+          label="دسته"
+          value={category}
+          onChange={(event) => setFilter("category", event.target.value)}
+          className="sm:w-56"
+        >
           <option value="">همهٔ فعالیتها</option>
           {ACCOUNT_ACTIVITY_CATEGORIES.map((entry) => (
             <option key={entry.value} value={entry.value}>
@@ -133,7 +166,12 @@ export function OwnerAccountActivityPage() {
             </option>
           ))}
         </GlassSelect>
-        <GlassSelect label="کاربر" value={userId} onChange={(event) => setFilter("userId", event.target.value)} className="sm:w-56">
+        <GlassSelect
+          label="کاربر"
+          value={userId}
+          onChange={(event) => setFilter("userId", event.target.value)}
+          className="sm:w-56"
+        >
           <option value="">همهٔ کاربران</option>
           {userId && !users.some((user) => user.id === userId) ? <option value={userId}>کاربر انتخابشده</option> : null}
           {users.map((user) => (
@@ -143,7 +181,12 @@ export function OwnerAccountActivityPage() {
           ))}
         </GlassSelect>
         {branches.length > 1 ? (
-          <GlassSelect label="شعبه" value={branchId} onChange={(event) => setFilter("branchId", event.target.value)} className="sm:w-48">
+          <GlassSelect
+            label="شعبه"
+            value={branchId}
+            onChange={(event) => setFilter("branchId", event.target.value)}
+            className="sm:w-48"
+          >
             <option value="">همهٔ شعب</option>
             {branches.map((branch) => (
               <option key={branch.id} value={branch.id}>
@@ -192,11 +235,17 @@ export function OwnerAccountActivityPage() {
           ))}
           <div className="flex justify-center py-2">
             {activity.hasNextPage ? (
-              <GlassButton variant="secondary" disabled={activity.isFetchingNextPage} onClick={() => void activity.fetchNextPage()}>
+              <GlassButton
+                variant="secondary"
+                disabled={activity.isFetchingNextPage}
+                onClick={() => void activity.fetchNextPage()}
+              >
                 {activity.isFetchingNextPage ? <GlassSpinner inline /> : "نمایش فعالیتهای قدیمیتر"}
               </GlassButton>
             ) : (
-              <p className="text-center text-xs text-slate-500 dark:text-slate-400">به ابتدای لاگ رسیدید. لاگ ورود و خروج فقط ۹۰ روز نگهداری میشود.</p>
+              <p className="text-center text-xs text-slate-500 dark:text-slate-400">
+                به ابتدای لاگ رسیدید. لاگ ورود و خروج فقط ۹۰ روز نگهداری میشود.
+              </p>
             )}
           </div>
         </>

@@ -12,7 +12,11 @@ describe("activityEventMeta", () => {
   it("names a known type and falls back to the type text, the clipboard and the neutral tone", () => {
     expect(activityEventMeta("auth.login")).toMatchObject({ label: "ورود به سامانه", tone: "success" });
     expect(activityEventMeta("auth.logout").icon).toBe(activityEventMeta("attendance.check_out").icon);
-    expect(activityEventMeta("branch.renamed")).toEqual({ label: "branch.renamed", icon: ClipboardList, tone: "neutral" });
+    expect(activityEventMeta("branch.renamed")).toEqual({
+      label: "branch.renamed",
+      icon: ClipboardList,
+      tone: "neutral",
+    });
   });
 });
 
@@ -28,28 +32,69 @@ describe("describeActivityDetails", () => {
     ["an unlabelled channel reads raw", event("auth", { clientType: "kiosk" }), ["kiosk"]],
     ["attendance 0 minutes", event("attendance", { durationMinutes: 0 }), ["مدت حضور ۰ دقیقه"]],
     ["attendance 60 minutes", event("attendance", { durationMinutes: 60 }), ["مدت حضور ۱ ساعت"]],
-    ["attendance 135 minutes with source", event("attendance", { source: "nfc", durationMinutes: 135 }), ["کارت NFC", "مدت حضور ۲ ساعت و ۱۵ دقیقه"]],
+    [
+      "attendance 135 minutes with source",
+      event("attendance", { source: "nfc", durationMinutes: 135 }),
+      ["کارت NFC", "مدت حضور ۲ ساعت و ۱۵ دقیقه"],
+    ],
     ["a risk outside the table adds nothing", event("attendance", { riskLevel: "clear" }), []],
     ["a high risk", event("attendance", { riskLevel: "high", durationMinutes: "30" }), ["ریسک بالا"]],
-    ["task status only when completed", event("task", { name: "گزارش", status: "done" }, { type: "task.created" }), ["«گزارش»"]],
-    ["completed task with an unlabelled status", event("task", { name: "گزارش", status: "archived" }, { type: "task.completed" }), ["«گزارش»", "archived"]],
+    [
+      "task status only when completed",
+      event("task", { name: "گزارش", status: "done" }, { type: "task.created" }),
+      ["«گزارش»"],
+    ],
+    [
+      "completed task with an unlabelled status",
+      event("task", { name: "گزارش", status: "archived" }, { type: "task.completed" }),
+      ["«گزارش»", "archived"],
+    ],
     [
       "request over two days",
-      event("request", { requestCategory: "daily_leave", fromDateKey: "2025-03-21", toDateKey: "2025-03-23", status: "approved" }),
+      event("request", {
+        requestCategory: "daily_leave",
+        fromDateKey: "2025-03-21",
+        toDateKey: "2025-03-23",
+        status: "approved",
+      }),
       ["مرخصی روزانه", "۱ فروردین تا ۳ فروردین", "تأیید شده"],
     ],
-    ["request end equal to start", event("request", { fromDateKey: "2025-03-21", toDateKey: "2025-03-21" }), ["۱ فروردین ۱۴۰۴"]],
-    ["correction of one day", event("request", { correctionType: "check_in_only", dateKey: "2025-03-22" }), ["اصلاح فقط ورود", "۲ فروردین ۱۴۰۴"]],
+    [
+      "request end equal to start",
+      event("request", { fromDateKey: "2025-03-21", toDateKey: "2025-03-21" }),
+      ["۱ فروردین ۱۴۰۴"],
+    ],
+    [
+      "correction of one day",
+      event("request", { correctionType: "check_in_only", dateKey: "2025-03-22" }),
+      ["اصلاح فقط ورود", "۲ فروردین ۱۴۰۴"],
+    ],
     ["user creation", event("account", { role: "admin" }, { type: "user.created" }), ["نقش مدیر"]],
-    ["ticket", event("account", { subject: "ورود", status: "open" }, { type: "ticket.created" }), ["«ورود»", "در انتظار پاسخ"]],
+    [
+      "ticket",
+      event("account", { subject: "ورود", status: "open" }, { type: "ticket.created" }),
+      ["«ورود»", "در انتظار پاسخ"],
+    ],
     [
       "payment",
-      event("account", { plan: "gold", durationMonths: 3, amount: 12_345_675, status: "success" }, { type: "payment.created" }),
+      event(
+        "account",
+        { plan: "gold", durationMonths: 3, amount: 12_345_675, status: "success" },
+        { type: "payment.created" },
+      ),
       ["پلن gold", "۳ ماه", "۱٬۲۳۴٬۵۶۸ تومان", "موفق"],
     ],
     ["payment without status", event("account", { plan: "gold" }, { type: "payment.created" }), ["پلن gold"]],
-    ["payment with another status", event("account", { status: "refunded" }, { type: "payment.created" }), ["در انتظار"]],
-    ["an operator's action through a borrowed session", event("account", { action: "POST /tasks" }, { type: "impersonation.action" }), ["POST /tasks"]],
+    [
+      "payment with another status",
+      event("account", { status: "refunded" }, { type: "payment.created" }),
+      ["در انتظار"],
+    ],
+    [
+      "an operator's action through a borrowed session",
+      event("account", { action: "POST /tasks" }, { type: "impersonation.action" }),
+      ["POST /tasks"],
+    ],
     ["other account types", event("account", { role: "admin" }, { type: "account.renamed" }), []],
     ["unknown category", event("billing", { plan: "gold" }), []],
   ])("%s", (_name, input, expected) => {

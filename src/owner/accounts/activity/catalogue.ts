@@ -95,7 +95,11 @@ export const MESSAGING_POLICY_LABELS: Readonly<Record<string, string>> = {
   all: "همهٔ شعب",
 };
 
-export const WIFI_ENFORCEMENT_LABELS: Readonly<Record<string, string>> = { off: "بیاثر", optional: "امتیازی", required: "اجباری" };
+export const WIFI_ENFORCEMENT_LABELS: Readonly<Record<string, string>> = {
+  off: "بیاثر",
+  optional: "امتیازی",
+  required: "اجباری",
+};
 
 export const WEEKDAY_LABELS: Readonly<Record<string, string>> = {
   saturday: "شنبه",
@@ -129,7 +133,9 @@ export function labelOr(table: Readonly<Record<string, string>>, key: string): s
 }
 
 export function activityEventMeta(type: string): ActivityEventMeta {
-  return Object.hasOwn(ACTIVITY_EVENT_META, type) ? ACTIVITY_EVENT_META[type] : { label: type, icon: ClipboardList, tone: "neutral" };
+  return Object.hasOwn(ACTIVITY_EVENT_META, type)
+    ? ACTIVITY_EVENT_META[type]
+    : { label: type, icon: ClipboardList, tone: "neutral" };
 }
 
 function textOf(value: unknown): string | null {
@@ -162,7 +168,9 @@ function paymentStatus(status: string): string {
 }
 
 /** Short Persian phrases about what an event carries, in the order its category lists them. */
-export function describeActivityDetails(event: Pick<AccountActivityEvent, "category" | "type" | "branchName" | "details">): string[] {
+export function describeActivityDetails(
+  event: Pick<AccountActivityEvent, "category" | "type" | "branchName" | "details">,
+): string[] {
   const details = event.details;
   const phrases: string[] = [];
   const push = (phrase: string | null) => {
@@ -234,7 +242,10 @@ export function describeActivityDetails(event: Pick<AccountActivityEvent, "categ
   return phrases;
 }
 
-/** Elapsed time as a Persian phrase; each unit rounds the already rounded one before it, and there is no calendar fallback. */
+/**
+ * Elapsed time as a Persian phrase; each unit rounds the already rounded one before it, and there is no calendar
+ * fallback.
+ */
 export function formatRelativeTime(iso: string | null | undefined, now: number = Date.now()): string {
   if (!iso) return "—";
   const at = Date.parse(iso);

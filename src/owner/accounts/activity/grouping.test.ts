@@ -22,7 +22,11 @@ describe("groupByTehranDay", () => {
   it("splits 00:10 from 23:50 on the Tehran clock and joins a day across two pages, in the order received", () => {
     // 00:10 and 23:50 Tehran are 20:40 and 20:20 UTC the evening before: one UTC day, two Tehran days.
     const firstPage = [event("a", "2025-06-02T09:00:00Z"), event("b", "2025-06-01T20:40:00Z")];
-    const secondPage = [event("c", "2025-06-01T20:20:00Z"), event("d", "2025-06-01T05:00:00Z"), event("e", "2025-06-01T22:00:00Z")];
+    const secondPage = [
+      event("c", "2025-06-01T20:20:00Z"),
+      event("d", "2025-06-01T05:00:00Z"),
+      event("e", "2025-06-01T22:00:00Z"),
+    ];
     const groups = groupByTehranDay([...firstPage, ...secondPage]);
     expect(groups.map((group) => [group.dateKey, group.events.map((item) => item.id)])).toEqual([
       ["2025-06-02", ["a", "b"]],

@@ -11,7 +11,10 @@ export interface ImpersonationAnswer {
 /** The password goes exactly as typed: blanks around it are part of it. */
 export async function startImpersonationRequest(userId: string, password: string): Promise<ImpersonationAnswer> {
   const answer = requireAnswer(
-    await fetcher<unknown>(`/owner/users/${encodeURIComponent(userId)}/impersonate`, { method: "POST", body: JSON.stringify({ password }) }),
+    await fetcher<unknown>(`/owner/users/${encodeURIComponent(userId)}/impersonate`, {
+      method: "POST",
+      body: JSON.stringify({ password }),
+    }),
   );
   const accessToken = pickText(answer.accessToken);
   if (!accessToken) throw new Error("ورود به حساب کاربر ناموفق بود.");

@@ -17,7 +17,10 @@ describe("organisation overview", () => {
   });
 
   it("takes overview numbers from text but insights never", () => {
-    const overview = readOwnerOrganizationOverview({ payments: { totalAmount: "250" }, activity: { activeUsers7d: "5" } });
+    const overview = readOwnerOrganizationOverview({
+      payments: { totalAmount: "250" },
+      activity: { activeUsers7d: "5" },
+    });
     expect(overview.payments.totalAmount).toBe(25);
     expect(overview.activity.activeUsers7d).toBe(0);
   });
@@ -39,7 +42,15 @@ describe("insights strictness", () => {
   it("reads branches, locations, notifications and warnings strictly", () => {
     const insights = parseAccountInsights({
       settings: {
-        branches: [{ id: "b", shift: null, location: { latitude: "35.7", longitude: 51.4 }, sms: { enabledNotifications: ["check_in", 5, null] } }, 3],
+        branches: [
+          {
+            id: "b",
+            shift: null,
+            location: { latitude: "35.7", longitude: 51.4 },
+            sms: { enabledNotifications: ["check_in", 5, null] },
+          },
+          3,
+        ],
       },
       warnings: [{ code: "c", level: "error", message: "m" }, { level: "danger" }],
       activity: { windowDays: 0 },

@@ -59,7 +59,9 @@ function day(value: Strict): InsightDay {
 const ACTIVITY_STATUSES = ["active", "low", "inactive", "onboarding"] as const;
 export type ActivityStatus = (typeof ACTIVITY_STATUSES)[number];
 
-export const ACTIVITY_STATUS_META: Readonly<Record<ActivityStatus, { label: string; tone: GlassBadgeTone; hint: string }>> = {
+export const ACTIVITY_STATUS_META: Readonly<
+  Record<ActivityStatus, { label: string; tone: GlassBadgeTone; hint: string }>
+> = {
   active: { label: "فعال", tone: "success", hint: "در ۳ روز اخیر تردد یا وظیفه ثبت شده" },
   low: { label: "کمفعال", tone: "warning", hint: "فعالیت هست ولی کم یا قدیمی" },
   inactive: { label: "غیرفعال", tone: "neutral", hint: "۷ روز هیچ فعالیتی نبوده" },
@@ -140,7 +142,9 @@ function branchInsight(value: Strict): BranchInsight {
       : null,
     sms: {
       enabled: flag(sms.enabled),
-      enabledNotifications: Array.isArray(sms.enabledNotifications) ? sms.enabledNotifications.filter((item): item is string => typeof item === "string") : [],
+      enabledNotifications: Array.isArray(sms.enabledNotifications)
+        ? sms.enabledNotifications.filter((item): item is string => typeof item === "string")
+        : [],
     },
   };
 }
@@ -244,7 +248,10 @@ export function parseAccountInsights(answer: unknown): AccountInsights {
       userAgent: text(registration.userAgent),
       logAvailable: flag(registration.logAvailable),
     },
-    settings: { messagingPolicy: text(settings.messagingPolicy), branches: objectList(settings.branches).map(branchInsight) },
+    settings: {
+      messagingPolicy: text(settings.messagingPolicy),
+      branches: objectList(settings.branches).map(branchInsight),
+    },
     activity: {
       status: activityStatus(activity.status),
       lastActivityAt: text(activity.lastActivityAt),
@@ -255,7 +262,11 @@ export function parseAccountInsights(answer: unknown): AccountInsights {
       requests7d: count(activity.requests7d),
       windowDays: count(activity.windowDays) || 7,
     },
-    users: { total: count(users.total), truncated: flag(users.truncated), rows: objectList(users.rows).map(userActivityRow) },
+    users: {
+      total: count(users.total),
+      truncated: flag(users.truncated),
+      rows: objectList(users.rows).map(userActivityRow),
+    },
     warnings: objectList(source.warnings).map((warning) => ({
       code: textOrEmpty(warning.code),
       level: warning.level === "danger" || warning.level === "warning" ? warning.level : "info",
@@ -300,7 +311,10 @@ function readAccountActivityBatch(answer: unknown, accountId: string): AccountAc
   const account = obj(source.account);
   return {
     account: { id: text(account.id) ?? accountId, name: textOrEmpty(account.name) },
-    branches: objectList(source.branches).map((branch) => ({ id: textOrEmpty(branch.id), name: textOrEmpty(branch.name) })),
+    branches: objectList(source.branches).map((branch) => ({
+      id: textOrEmpty(branch.id),
+      name: textOrEmpty(branch.name),
+    })),
     events: objectList(source.events).map((event) => ({
       id: textOrEmpty(event.id),
       at: textOrEmpty(event.at),
@@ -318,7 +332,10 @@ function readAccountActivityBatch(answer: unknown, accountId: string): AccountAc
   };
 }
 
-export async function getOwnerAccountActivity(accountId: string, params: AccountActivityParams = {}): Promise<AccountActivityBatch> {
+export async function getOwnerAccountActivity(
+  accountId: string,
+  params: AccountActivityParams = {},
+): Promise<AccountActivityBatch> {
   const path = ownerQuery(`/owner/accounts/${encodeURIComponent(accountId)}/activity`, [
     ["category", params.category],
     ["userId", params.userId],

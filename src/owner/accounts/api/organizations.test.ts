@@ -44,14 +44,23 @@ describe("organisation rows", () => {
       { superAdmin: { _id: "s1", phoneNumber: "0912", user: { firstName: "مریم", lastName: "" } } },
       { id: "s1", firstName: "مریم", lastName: "", phoneNumber: "0912" },
     ],
-    ["owner before admin", { owner: { firstName: "الف" }, admin: { firstName: "ب" } }, { firstName: "الف", lastName: "" }],
+    [
+      "owner before admin",
+      { owner: { firstName: "الف" }, admin: { firstName: "ب" } },
+      { firstName: "الف", lastName: "" },
+    ],
   ])("manager: %s", (_name, fields, person) => {
     expect(readOwnerOrganization({ id: "a", name: "N", ...fields })?.superAdmin).toEqual(person);
   });
 
   it("drops rows without id or name, keeps the server's order and reads the enterprise flag exactly", async () => {
     const asked = answerWith("/owner/accounts", {
-      accounts: [{ _id: "b", name: "B", isEnterprise: "yes" }, { _id: "x" }, "junk", { accountId: "a", accountName: "A", isEnterprise: true }],
+      accounts: [
+        { _id: "b", name: "B", isEnterprise: "yes" },
+        { _id: "x" },
+        "junk",
+        { accountId: "a", accountName: "A", isEnterprise: true },
+      ],
       data: [{ _id: "ignored", name: "no" }],
     });
     const list = await getOwnerOrganizations({ search: "  pars  ", featured: true });
@@ -73,7 +82,11 @@ describe("list searches", () => {
   it.each([
     ["organisations", "/owner/accounts", (search: string) => getOwnerOrganizations({ search })],
     ["users", "/owner/users", (search: string) => getOwnerUsers({ search })],
-    ["an organisation's users", "/owner/accounts/a1/users", (search: string) => getOwnerOrganizationUsers("a1", { search })],
+    [
+      "an organisation's users",
+      "/owner/accounts/a1/users",
+      (search: string) => getOwnerOrganizationUsers("a1", { search }),
+    ],
     ["managers", "/owner/superadmins", (search: string) => getOwnerSuperAdmins({ search })],
   ])("%s are searched with Persian and Arabic-Indic digits sent as ASCII", async (_name, path, list) => {
     const asked = answerWith(path, { data: [] });
@@ -84,7 +97,15 @@ describe("list searches", () => {
 
 describe("user rows", () => {
   it("reads defaults: role member, active unless exactly false, references need id and name", () => {
-    expect(readOwnerUser({ _id: "u", firstName: "A", isActive: null, account: { id: "a" }, branch: { _id: "b", name: "B" } })).toMatchObject({
+    expect(
+      readOwnerUser({
+        _id: "u",
+        firstName: "A",
+        isActive: null,
+        account: { id: "a" },
+        branch: { _id: "b", name: "B" },
+      }),
+    ).toMatchObject({
       role: "member",
       isActive: true,
       lastName: "",
@@ -124,8 +145,13 @@ describe("organisation owners", () => {
   });
 
   it("keeps only a text expiry, from planExpiresAt before plan_expires_at", () => {
-    expect(readOwnerSuperAdmin({ id: "s", firstName: "A", plan_expires_at: "2025-01-01" })?.planExpiresAt).toBe("2025-01-01");
-    expect(readOwnerSuperAdmin({ id: "s", firstName: "A", planExpiresAt: null, plan_expires_at: "2025-01-01" })?.planExpiresAt).toBeNull();
+    expect(readOwnerSuperAdmin({ id: "s", firstName: "A", plan_expires_at: "2025-01-01" })?.planExpiresAt).toBe(
+      "2025-01-01",
+    );
+    expect(
+      readOwnerSuperAdmin({ id: "s", firstName: "A", planExpiresAt: null, plan_expires_at: "2025-01-01" })
+        ?.planExpiresAt,
+    ).toBeNull();
   });
 
   it("reads the list from superAdmins first", async () => {

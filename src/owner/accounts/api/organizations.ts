@@ -258,7 +258,13 @@ export function readOwnerSuperAdmin(row: Loose): OwnerSuperAdmin | null {
   return owner;
 }
 
-function readList<Row>(answer: unknown, members: readonly string[], readRow: (row: Loose) => Row | null, page: number, limit: number): OwnerList<Row> {
+function readList<Row>(
+  answer: unknown,
+  members: readonly string[],
+  readRow: (row: Loose) => Row | null,
+  page: number,
+  limit: number,
+): OwnerList<Row> {
   requireAnswer(answer);
   const data = listRows(answer, members)
     .map(readRow)
@@ -291,7 +297,9 @@ function sendJson(method: "POST" | "PATCH", path: string, body: unknown) {
 
 const accountPath = (accountId: string) => `/owner/accounts/${encodeURIComponent(accountId)}`;
 
-export async function getOwnerOrganizations(params: OwnerOrganizationsParams = {}): Promise<OwnerList<OwnerOrganization>> {
+export async function getOwnerOrganizations(
+  params: OwnerOrganizationsParams = {},
+): Promise<OwnerList<OwnerOrganization>> {
   const { page, limit, search } = listPaging(params);
   const path = ownerQuery("/owner/accounts", [
     ["page", page],
@@ -319,7 +327,10 @@ export async function deleteOwnerOrganization(accountId: string): Promise<OwnerO
   };
 }
 
-export async function addOwnerOrganizationSmsCredit(accountId: string, body: OwnerSmsCreditBody): Promise<OwnerSmsCreditResult> {
+export async function addOwnerOrganizationSmsCredit(
+  accountId: string,
+  body: OwnerSmsCreditBody,
+): Promise<OwnerSmsCreditResult> {
   const answer = requireAnswer(await sendJson("POST", `${accountPath(accountId)}/sms-credit`, body));
   return {
     success: readFlag(answer.success),
@@ -331,7 +342,10 @@ export async function addOwnerOrganizationSmsCredit(accountId: string, body: Own
   };
 }
 
-export async function getOwnerOrganizationUsers(accountId: string, params: OwnerOrganizationUsersParams = {}): Promise<OwnerUserList> {
+export async function getOwnerOrganizationUsers(
+  accountId: string,
+  params: OwnerOrganizationUsersParams = {},
+): Promise<OwnerUserList> {
   const { page, limit, search } = listPaging(params);
   const path = ownerQuery(`${accountPath(accountId)}/users`, [
     ["page", page],
@@ -359,7 +373,9 @@ export function updateOwnerUser(userId: string, body: OwnerUserEditBody): Promis
 }
 
 export async function deleteOwnerUser(userId: string): Promise<OwnerUserDeleteResult> {
-  const answer = requireAnswer(await fetcher<unknown>(`/owner/users/${encodeURIComponent(userId)}`, { method: "DELETE" }));
+  const answer = requireAnswer(
+    await fetcher<unknown>(`/owner/users/${encodeURIComponent(userId)}`, { method: "DELETE" }),
+  );
   const result: OwnerUserDeleteResult = {
     success: readFlag(answer.success),
     cascade: readFlag(answer.cascade),

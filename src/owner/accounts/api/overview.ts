@@ -49,7 +49,12 @@ export interface OwnerOrganizationOverview extends AccountInsights {
   } | null;
   members: { total: number; byRole: { superAdmin: number; admin: number; member: number } };
   sms: { totalCredit: number; usedCredit: number; remainingCredit: number; lastTransactionAt: string | null };
-  payments: { successCount: number; totalAmount: number; lastPaymentAt: string | null; recent: OwnerOrganizationPayment[] };
+  payments: {
+    successCount: number;
+    totalAmount: number;
+    lastPaymentAt: string | null;
+    recent: OwnerOrganizationPayment[];
+  };
   attendanceToday: { dateKey: string; checkedInCount: number; stillInsideCount: number; sessionsCount: number };
 }
 
@@ -106,7 +111,11 @@ export function readOwnerOrganizationOverview(answer: unknown): OwnerOrganizatio
       : null,
     members: {
       total: pickNumber(members.total),
-      byRole: { superAdmin: pickNumber(byRole.superAdmin), admin: pickNumber(byRole.admin), member: pickNumber(byRole.member) },
+      byRole: {
+        superAdmin: pickNumber(byRole.superAdmin),
+        admin: pickNumber(byRole.admin),
+        member: pickNumber(byRole.member),
+      },
     },
     sms: {
       totalCredit: pickNumber(sms.totalCredit),

@@ -37,7 +37,12 @@ describe("statistics", () => {
       gold: 4,
       diamond: 0,
     });
-    expect(readOwnerStats({ planCounts: [1, 2] }).planDistribution).toEqual({ free: 0, silver: 0, gold: 0, diamond: 0 });
+    expect(readOwnerStats({ planCounts: [1, 2] }).planDistribution).toEqual({
+      free: 0,
+      silver: 0,
+      gold: 0,
+      diamond: 0,
+    });
   });
 
   it("rejects a JSON null answer", async () => {
@@ -81,7 +86,10 @@ describe("payments", () => {
     server.use(
       http.get(apiUrl("/owner/payments"), ({ request }) => {
         search = new URL(request.url).search;
-        return HttpResponse.json({ data: [{ _id: "p1", amount: 5, status: "refunded" }, { amount: 9 }], pagination: { total: 7 } });
+        return HttpResponse.json({
+          data: [{ _id: "p1", amount: 5, status: "refunded" }, { amount: 9 }],
+          pagination: { total: 7 },
+        });
       }),
     );
     const list = await getOwnerPayments({ page: 1, limit: 5, status: "failed", accountId: "" });
@@ -91,13 +99,20 @@ describe("payments", () => {
   });
 
   it("reads a JSON null list as empty", () => {
-    expect(readOwnerPayments(null, 1, 20)).toEqual({ data: [], pagination: { page: 1, limit: 20, total: 0, totalPages: 1 } });
+    expect(readOwnerPayments(null, 1, 20)).toEqual({
+      data: [],
+      pagination: { page: 1, limit: 20, total: 0, totalPages: 1 },
+    });
   });
 });
 
 describe("tickets", () => {
   it("an account needs id and name; a missing requester is null", () => {
-    const list = readOwnerTickets({ data: [{ id: "t1", account: { id: "a" } }, { subject: "no id" }], openCount: "3" }, 1, 20);
+    const list = readOwnerTickets(
+      { data: [{ id: "t1", account: { id: "a" } }, { subject: "no id" }], openCount: "3" },
+      1,
+      20,
+    );
     expect(list.data).toHaveLength(1);
     expect(list.data[0]).toMatchObject({ account: null, requester: null, guestPhone: null, status: "open" });
     expect(list.openCount).toBe(3);
@@ -122,7 +137,11 @@ describe("announcements", () => {
         return HttpResponse.json({ recipientsCount: "12" });
       }),
     );
-    expect(await previewOwnerAnnouncementAudience({ accountIds: [], roles: [] })).toEqual({ recipientsCount: 12, withPushCount: 0, withPhoneCount: 0 });
+    expect(await previewOwnerAnnouncementAudience({ accountIds: [], roles: [] })).toEqual({
+      recipientsCount: 12,
+      withPushCount: 0,
+      withPhoneCount: 0,
+    });
     expect(body).toEqual({});
   });
 });

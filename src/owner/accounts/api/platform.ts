@@ -138,7 +138,9 @@ export interface OwnerTicketsParams {
 }
 
 function readPlanDistribution(source: Loose): Record<Plan, number> {
-  const raw = [source.planDistribution, source.plans, source.planCounts].find((value) => value !== undefined && value !== null);
+  const raw = [source.planDistribution, source.plans, source.planCounts].find(
+    (value) => value !== undefined && value !== null,
+  );
   const counts = isRecord(raw) ? raw : {};
   return recordFor(PLANS, (plan) => pickNumber(counts[plan]));
 }
@@ -159,7 +161,11 @@ export function readOwnerStats(answer: unknown): OwnerStats {
     monthRevenueTomans: rialToTomans(pickNumber(source.monthRevenue)),
     activeUsers7d: pickNumber(source.activeUsers7d),
     activeAccounts7d: pickNumber(source.activeAccounts7d),
-    successfulPaymentsCount: pickNumber(source.successfulPaymentsCount, source.successfulPayments, source.paymentsSuccessCount),
+    successfulPaymentsCount: pickNumber(
+      source.successfulPaymentsCount,
+      source.successfulPayments,
+      source.paymentsSuccessCount,
+    ),
     planDistribution: readPlanDistribution(source),
   };
 }
@@ -206,7 +212,9 @@ function readPayment(row: Loose): OwnerPayment | null {
     durationMonths: pickNumber(row.durationMonths),
     amount: rialToTomans(pickNumber(row.amount)),
     discountPercent: pickNumber(row.discountPercent),
-    status: (OWNER_PAYMENT_STATUSES as readonly unknown[]).includes(row.status) ? (row.status as OwnerPaymentStatus) : "pending",
+    status: (OWNER_PAYMENT_STATUSES as readonly unknown[]).includes(row.status)
+      ? (row.status as OwnerPaymentStatus)
+      : "pending",
     paidAt: pickInstant(row.paidAt) || null,
     refNumber: pickText(row.refNumber) || null,
     createdAt: pickInstant(row.createdAt),
@@ -361,7 +369,9 @@ export function updateOwnerTicketStatus(ticketId: string, status: "open" | "clos
   return postJson(`${ticketPath(ticketId)}/status`, { status }, "PATCH");
 }
 
-export async function previewOwnerAnnouncementAudience(audience: OwnerAnnouncementAudience): Promise<AnnouncementAudiencePreview> {
+export async function previewOwnerAnnouncementAudience(
+  audience: OwnerAnnouncementAudience,
+): Promise<AnnouncementAudiencePreview> {
   return readAudiencePreview(await postJson("/owner/announcements/preview", audienceBody(audience)));
 }
 

@@ -30,8 +30,22 @@ describe("pagination completion", () => {
   it.each([
     ["no pagination, bare rows", [1, 2, 3], 2, 20, 3, { page: 2, limit: 20, total: 3, totalPages: 1 }],
     ["no pagination, no rows", {}, 1, 20, 0, { page: 1, limit: 20, total: 0, totalPages: 1 }],
-    ["partial pagination", { pagination: { page: 0, limit: "50", count: 120 } }, 3, 20, 0, { page: 3, limit: 50, total: 120, totalPages: 3 }],
-    ["total unusable falls back to kept rows", { pagination: { total: "many" } }, 1, 10, 4, { page: 1, limit: 10, total: 4, totalPages: 1 }],
+    [
+      "partial pagination",
+      { pagination: { page: 0, limit: "50", count: 120 } },
+      3,
+      20,
+      0,
+      { page: 3, limit: 50, total: 120, totalPages: 3 },
+    ],
+    [
+      "total unusable falls back to kept rows",
+      { pagination: { total: "many" } },
+      1,
+      10,
+      4,
+      { page: 1, limit: 10, total: 4, totalPages: 1 },
+    ],
   ])("%s", (_name, answer, page, limit, kept, expected) => {
     expect(readOwnerPagination(answer, page, limit, kept)).toEqual(expected);
   });

@@ -35,7 +35,14 @@ export interface FormOutcomeFooterProps {
 }
 
 /** Cancel and submit; once the form has succeeded, only a close button is left. */
-export function FormOutcomeFooter({ success, busy, submitLabel, submitDisabled = false, onClose, onSubmit }: FormOutcomeFooterProps) {
+export function FormOutcomeFooter({
+  success,
+  busy,
+  submitLabel,
+  submitDisabled = false,
+  onClose,
+  onSubmit,
+}: FormOutcomeFooterProps) {
   return (
     <ResponsiveModal.Footer align="end">
       <GlassButton variant="secondary" onClick={onClose} disabled={busy}>

@@ -68,7 +68,11 @@ describe("OwnerSmsCreditDialog", () => {
   });
 
   it("shows the server's refusal and keeps the form", async () => {
-    server.use(http.post(apiUrl("/owner/accounts/org-4/sms-credit"), () => HttpResponse.json({ message: "سقف اعتبار پر است." }, { status: 400 })));
+    server.use(
+      http.post(apiUrl("/owner/accounts/org-4/sms-credit"), () =>
+        HttpResponse.json({ message: "سقف اعتبار پر است." }, { status: 400 }),
+      ),
+    );
     renderDialog();
     fireEvent.change(screen.getByLabelText("تعداد پیامک"), { target: { value: "5" } });
     fireEvent.click(screen.getByRole("button", { name: "افزودن" }));

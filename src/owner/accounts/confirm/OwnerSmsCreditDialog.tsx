@@ -15,7 +15,12 @@ export interface OwnerSmsCreditDialogProps {
 
 const GRANT_FAILED = "افزودن اعتبار ناموفق بود.";
 
-function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCreditDialogProps, "open"> & { titleId: string }) {
+function SmsCreditForm({
+  account,
+  onClose,
+  onSuccess,
+  titleId,
+}: Omit<OwnerSmsCreditDialogProps, "open"> & { titleId: string }) {
   const grant = useAddOwnerOrganizationSmsCredit();
   const [count, setCount] = useState("");
   const [note, setNote] = useState("");
@@ -35,7 +40,9 @@ function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCr
     }
     try {
       const result = await grant.mutateAsync({ accountId: account.id, body: form.body });
-      setSuccess(`${formatNumberFa(result.addedCredit)} پیامک اضافه شد. موجودی باقیمانده: ${formatNumberFa(result.remainingCredit)}`);
+      setSuccess(
+        `${formatNumberFa(result.addedCredit)} پیامک اضافه شد. موجودی باقیمانده: ${formatNumberFa(result.remainingCredit)}`,
+      );
       onSuccess?.();
     } catch (failure) {
       setError(failure instanceof Error && failure.message ? failure.message : GRANT_FAILED);
@@ -44,7 +51,12 @@ function SmsCreditForm({ account, onClose, onSuccess, titleId }: Omit<OwnerSmsCr
 
   return (
     <>
-      <ResponsiveModal.Header title="افزودن اعتبار پیامک" titleId={titleId} subtitle={account ? `سازمان: ${account.name}` : undefined} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="افزودن اعتبار پیامک"
+        titleId={titleId}
+        subtitle={account ? `سازمان: ${account.name}` : undefined}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="flex flex-col gap-4">
         <GlassInput
           label="تعداد پیامک"
@@ -82,7 +94,13 @@ export function OwnerSmsCreditDialog({ open, account, onClose, onSuccess }: Owne
   if (!open) return null;
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-md">
-      <SmsCreditForm key={account?.id ?? ""} account={account} onClose={onClose} onSuccess={onSuccess} titleId={titleId} />
+      <SmsCreditForm
+        key={account?.id ?? ""}
+        account={account}
+        onClose={onClose}
+        onSuccess={onSuccess}
+        titleId={titleId}
+      />
     </ResponsiveModal>
   );
 }

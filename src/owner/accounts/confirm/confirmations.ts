@@ -13,7 +13,9 @@ function ownerDisplayName(user: Pick<OwnerUser, "firstName" | "lastName">): stri
   return `${user.firstName} ${user.lastName}`.trim() || "این کاربر";
 }
 
-export function confirmOwnerAccountDelete(organization: Pick<OwnerOrganization, "name" | "branchCount" | "membersCount">): Promise<boolean> {
+export function confirmOwnerAccountDelete(
+  organization: Pick<OwnerOrganization, "name" | "branchCount" | "membersCount">,
+): Promise<boolean> {
   return dangerConfirm({
     title: ACCOUNT_DELETE_TITLE,
     text: `«${organization.name}» و همهٔ دادههایش برای همیشه از سامانه پاک میشود. این عملیات قابل بازگشت نیست؛ اگر فقط میخواهید دسترسی را قطع کنید، حساب را مسدود کنید.`,
@@ -29,7 +31,9 @@ export function confirmOwnerAccountDelete(organization: Pick<OwnerOrganization, 
   });
 }
 
-export async function confirmOwnerUserDelete(user: Pick<OwnerUser, "firstName" | "lastName" | "role" | "account">): Promise<boolean> {
+export async function confirmOwnerUserDelete(
+  user: Pick<OwnerUser, "firstName" | "lastName" | "role" | "account">,
+): Promise<boolean> {
   const name = ownerDisplayName(user);
   if (user.role === "owner") {
     notify.error(OWNER_ROW_DELETE_REFUSED);
@@ -42,7 +46,13 @@ export async function confirmOwnerUserDelete(user: Pick<OwnerUser, "firstName" |
       text: organizationName
         ? `«${name}» مدیر کل حساب «${organizationName}» است. حذف او کل حساب و همهٔ شعبش را برای همیشه پاک میکند.`
         : `«${name}» مدیر کل یک حساب است. حذف او کل حساب و همهٔ شعبش را برای همیشه پاک میکند.`,
-      consequences: ["همهٔ شعب حساب و کاربرانشان", "تمام ترددها، درخواستها و اصلاحیهها", "وظایف و تقویم کاری", "اعتبار و تاریخچهٔ پیامک", "تاریخچهٔ پرداختها"],
+      consequences: [
+        "همهٔ شعب حساب و کاربرانشان",
+        "تمام ترددها، درخواستها و اصلاحیهها",
+        "وظایف و تقویم کاری",
+        "اعتبار و تاریخچهٔ پیامک",
+        "تاریخچهٔ پرداختها",
+      ],
       confirmPhrase: organizationName || name,
       confirmPhraseLabel: organizationName ? ACCOUNT_NAME_PHRASE_LABEL : USER_NAME_PHRASE_LABEL,
       confirmButtonText: ACCOUNT_DELETE_BUTTON,
@@ -59,7 +69,9 @@ export async function confirmOwnerUserDelete(user: Pick<OwnerUser, "firstName" |
 }
 
 /** Blocking asks for the organisation's exact name; unblocking is a plain yes or no. */
-export function confirmOwnerAccountBlockToggle(row: Pick<OwnerOrganization, "name" | "blocked" | "membersCount">): Promise<boolean> {
+export function confirmOwnerAccountBlockToggle(
+  row: Pick<OwnerOrganization, "name" | "blocked" | "membersCount">,
+): Promise<boolean> {
   if (row.blocked) {
     return confirmDialog({
       title: "فعال کردن سازمان",

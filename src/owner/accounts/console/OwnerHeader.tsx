@@ -1,7 +1,15 @@
 import { Command, User } from "lucide-react";
 import { Link } from "react-router";
 import { useHasPage } from "../../../core/routing/builtPaths";
-import { cn, focusRingGlass, glassIcon3d, headerGlass, HeaderTitle, ThemeToggle, usePageHeaderMeta } from "../../../core/ui";
+import {
+  cn,
+  focusRingGlass,
+  glassIcon3d,
+  headerGlass,
+  HeaderTitle,
+  ThemeToggle,
+  usePageHeaderMeta,
+} from "../../../core/ui";
 import { useAuth } from "../../../session";
 import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_TICKETS_PATH } from "./navItems";
 import { OwnerTicketBell } from "./OwnerTicketBell";
@@ -18,7 +26,11 @@ export function OwnerHeader({ onOpenCommandPalette }: { onOpenCommandPalette: ()
   return (
     <header className={cn("sticky top-0 z-20 flex min-h-16 items-center gap-3 px-4 py-2 sm:px-6", headerGlass)}>
       <div className="flex min-w-0 flex-1 items-center gap-3">
-        <HeaderTitle title={title || OWNER_HEADER_FALLBACK_TITLE} description={title ? description : null} icon={title ? Icon : null} />
+        <HeaderTitle
+          title={title || OWNER_HEADER_FALLBACK_TITLE}
+          description={title ? description : null}
+          icon={title ? Icon : null}
+        />
       </div>
       <div className="flex shrink-0 items-center gap-2">
         {hasTickets ? <OwnerTicketBell /> : null}
@@ -33,10 +45,19 @@ export function OwnerHeader({ onOpenCommandPalette }: { onOpenCommandPalette: ()
             <span className={glassIcon3d}>
               <User aria-hidden="true" className="size-5" />
             </span>
-            {fullName ? <span className="hidden text-sm font-medium text-slate-700 xl:inline dark:text-slate-200">{fullName}</span> : null}
+            {fullName ? (
+              <span className="hidden text-sm font-medium text-slate-700 xl:inline dark:text-slate-200">
+                {fullName}
+              </span>
+            ) : null}
           </Link>
         ) : null}
-        <button type="button" onClick={onOpenCommandPalette} aria-label="جستجوی سریع" className={cn("rounded-2xl lg:hidden", focusRingGlass)}>
+        <button
+          type="button"
+          onClick={onOpenCommandPalette}
+          aria-label="جستجوی سریع"
+          className={cn("rounded-2xl lg:hidden", focusRingGlass)}
+        >
           <span className={glassIcon3d}>
             <Command aria-hidden="true" className="size-5" />
           </span>

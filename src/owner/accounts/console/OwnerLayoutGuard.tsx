@@ -4,7 +4,12 @@ import { useRequireOwner } from "./useRequireOwner";
 
 export type OwnerGuardState = "loading" | "away" | "syncing" | "ready";
 
-export function resolveOwnerGuardState({ isHydrated, isAuthenticated, allowed, isReady }: ReturnType<typeof useRequireOwner>): OwnerGuardState {
+export function resolveOwnerGuardState({
+  isHydrated,
+  isAuthenticated,
+  allowed,
+  isReady,
+}: ReturnType<typeof useRequireOwner>): OwnerGuardState {
   if (!isHydrated) return "loading";
   if (!isAuthenticated || !allowed) return "away";
   return isReady ? "ready" : "syncing";

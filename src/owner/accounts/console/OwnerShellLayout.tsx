@@ -35,7 +35,12 @@ export function OwnerShellLayout({ children }: { children: ReactNode }) {
     <div className="app-viewport-shell flex flex-col overflow-hidden">
       <PlatformModeBanner />
       <div className="flex min-h-0 flex-1">
-        <OwnerSidebar pathname={pathname} expanded={expanded} onToggleExpanded={toggleExpanded} onOpenCommandPalette={openPalette} />
+        <OwnerSidebar
+          pathname={pathname}
+          expanded={expanded}
+          onToggleExpanded={toggleExpanded}
+          onOpenCommandPalette={openPalette}
+        />
         <PageHeaderProvider>
           <div className="min-h-0 min-w-0 flex-1 overflow-y-auto overflow-x-hidden">
             <OwnerHeader onOpenCommandPalette={openPalette} />

@@ -64,7 +64,9 @@ function SidebarEntry({ item, expanded, active }: EntryProps) {
         "relative flex min-h-10 items-center gap-3 rounded-xl px-3 py-2 text-sm font-medium transition",
         focusRingGlass,
         expanded ? "" : "justify-center",
-        active ? "bg-brand-600 text-white shadow-sm" : "text-slate-700 hover:bg-slate-900/5 dark:text-slate-200 dark:hover:bg-white/10",
+        active
+          ? "bg-brand-600 text-white shadow-sm"
+          : "text-slate-700 hover:bg-slate-900/5 dark:text-slate-200 dark:hover:bg-white/10",
       )}
     >
       <Icon aria-hidden="true" className="size-5 shrink-0" />
@@ -126,7 +128,11 @@ export function OwnerSidebar({ pathname, expanded, onToggleExpanded, onOpenComma
           <>
             <span className="flex-1 text-start">جستجوی سریع…</span>
             {/* Announced through aria-keyshortcuts, not read out as part of the name. */}
-            <kbd aria-hidden="true" dir="ltr" className="rounded-md border border-slate-300 px-1.5 text-[0.6875rem] dark:border-slate-600">
+            <kbd
+              aria-hidden="true"
+              dir="ltr"
+              className="rounded-md border border-slate-300 px-1.5 text-[0.6875rem] dark:border-slate-600"
+            >
               Ctrl K
             </kbd>
           </>

@@ -13,7 +13,12 @@ function ownerTicketBellLabel(count: number): string {
 export function OwnerTicketBellView({ count }: { count: number }) {
   const label = ownerTicketBellLabel(count);
   return (
-    <Link to={OWNER_TICKETS_PATH} aria-label={label} title={label} className={cn("relative inline-flex rounded-2xl", focusRingGlass)}>
+    <Link
+      to={OWNER_TICKETS_PATH}
+      aria-label={label}
+      title={label}
+      className={cn("relative inline-flex rounded-2xl", focusRingGlass)}
+    >
       <span className={glassIcon3d}>
         <Bell aria-hidden="true" className="size-5" />
       </span>

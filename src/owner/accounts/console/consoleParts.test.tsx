@@ -73,7 +73,11 @@ describe("owner guard", () => {
     ["not hydrated", authValue({ isHydrated: false }), "loading"],
     ["signed out", authValue(), "away"],
     ["a member", authValue({ user: makeSessionUser("member") }), "away"],
-    ["an owner completing the sign-in", authValue({ user: makeSessionUser("owner"), isSessionSyncing: true }), "syncing"],
+    [
+      "an owner completing the sign-in",
+      authValue({ user: makeSessionUser("owner"), isSessionSyncing: true }),
+      "syncing",
+    ],
     ["an owner", authValue({ user: makeSessionUser("owner") }), "ready"],
   ])("%s: %s", (_name, auth, state) => {
     const { result } = renderHook(() => useRequireOwner(), { wrapper: guardHarness(auth) });

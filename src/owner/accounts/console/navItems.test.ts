@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { isOwnerNavActive, matchesOwnerNavQuery, OWNER_ACCOUNT_NAV_ITEMS, OWNER_NAV_ITEMS, selectBuiltNavItems } from "./navItems";
+import {
+  isOwnerNavActive,
+  matchesOwnerNavQuery,
+  OWNER_ACCOUNT_NAV_ITEMS,
+  OWNER_NAV_ITEMS,
+  selectBuiltNavItems,
+} from "./navItems";
 
 describe("isOwnerNavActive", () => {
   it.each([
@@ -30,6 +36,8 @@ describe("sections", () => {
   });
 
   it("keeps only the sections whose page is built", () => {
-    expect(selectBuiltNavItems(OWNER_NAV_ITEMS, new Set(["/owner/stats", "/owner/finance"])).map((item) => item.label)).toEqual(["نمای کلی", "مالی"]);
+    expect(
+      selectBuiltNavItems(OWNER_NAV_ITEMS, new Set(["/owner/stats", "/owner/finance"])).map((item) => item.label),
+    ).toEqual(["نمای کلی", "مالی"]);
   });
 });

@@ -1,5 +1,19 @@
 import type { ComponentType } from "react";
-import { Activity, Banknote, Building2, CalendarDays, ChartColumn, LifeBuoy, Megaphone, Nfc, ShieldCheck, SquareStack, Star, User, Users } from "lucide-react";
+import {
+  Activity,
+  Banknote,
+  Building2,
+  CalendarDays,
+  ChartColumn,
+  LifeBuoy,
+  Megaphone,
+  Nfc,
+  ShieldCheck,
+  SquareStack,
+  Star,
+  User,
+  Users,
+} from "lucide-react";
 import { normalizePagePath } from "../../../core/routing/builtPaths";
 
 export interface OwnerNavItem {

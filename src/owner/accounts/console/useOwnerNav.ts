@@ -9,5 +9,11 @@ export interface OwnerNav {
 
 export function useOwnerNav(): OwnerNav {
   const built = useBuiltPaths();
-  return useMemo(() => ({ sections: selectBuiltNavItems(OWNER_NAV_ITEMS, built), account: selectBuiltNavItems(OWNER_ACCOUNT_NAV_ITEMS, built) }), [built]);
+  return useMemo(
+    () => ({
+      sections: selectBuiltNavItems(OWNER_NAV_ITEMS, built),
+      account: selectBuiltNavItems(OWNER_ACCOUNT_NAV_ITEMS, built),
+    }),
+    [built],
+  );
 }

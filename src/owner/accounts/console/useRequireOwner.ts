@@ -15,11 +15,22 @@ export function useRequireOwner(): RequireOwnerState {
   const { isHydrated, isAuthenticated, isSessionSyncing, user } = useAuth();
   const navigate = useNavigate();
   const allowed = !!user && isOwner(user.role);
-  const target = !isHydrated ? null : !isAuthenticated ? "/auth/login" : !isSessionSyncing && user && !allowed ? "/dashboard" : null;
+  const target = !isHydrated
+    ? null
+    : !isAuthenticated
+      ? "/auth/login"
+      : !isSessionSyncing && user && !allowed
+        ? "/dashboard"
+        : null;
 
   useEffect(() => {
     if (target) void navigate(target, { replace: true });
   }, [target, navigate]);
 
-  return { allowed, isReady: isHydrated && isAuthenticated && !isSessionSyncing && allowed, isHydrated, isAuthenticated };
+  return {
+    allowed,
+    isReady: isHydrated && isAuthenticated && !isSessionSyncing && allowed,
+    isHydrated,
+    isAuthenticated,
+  };
 }

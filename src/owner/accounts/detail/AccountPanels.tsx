@@ -1,4 +1,14 @@
-import { ExternalLink, History, Info, OctagonAlert, Settings, TriangleAlert, UserPlus, Users, type LucideIcon } from "lucide-react";
+import {
+  ExternalLink,
+  History,
+  Info,
+  OctagonAlert,
+  Settings,
+  TriangleAlert,
+  UserPlus,
+  Users,
+  type LucideIcon,
+} from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { formatJalaliDate, formatJalaliDateKey, getTehranDateKey } from "../../../core/dates";
@@ -19,8 +29,21 @@ import {
   WEEKDAY_LABELS,
   WIFI_ENFORCEMENT_LABELS,
 } from "../activity/catalogue";
-import { ACTIVITY_STATUS_META, type AccountInsights, type AccountWarning, type BranchInsight, type InsightDay, type UserActivityRow } from "../api/insights";
-import { accountActivityHref, formatCoordinates, formatMinutesSetting, mapLocationHref, personName } from "./detailRules";
+import {
+  ACTIVITY_STATUS_META,
+  type AccountInsights,
+  type AccountWarning,
+  type BranchInsight,
+  type InsightDay,
+  type UserActivityRow,
+} from "../api/insights";
+import {
+  accountActivityHref,
+  formatCoordinates,
+  formatMinutesSetting,
+  mapLocationHref,
+  personName,
+} from "./detailRules";
 
 const ZWNJ = "\u200c";
 
@@ -75,7 +98,10 @@ export function AccountWarningsList({ warnings }: { warnings: readonly AccountWa
         const style = WARNING_LEVEL_STYLES[warning.level] ?? WARNING_LEVEL_STYLES.info;
         const Icon = style.icon;
         return (
-          <li key={`${warning.code}-${index}`} className={cn("flex items-start gap-2 rounded-2xl border px-3 py-2.5 text-sm", style.box)}>
+          <li
+            key={`${warning.code}-${index}`}
+            className={cn("flex items-start gap-2 rounded-2xl border px-3 py-2.5 text-sm", style.box)}
+          >
             <Icon aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
             <span>{warning.message}</span>
           </li>
@@ -113,7 +139,11 @@ export function AccountUsagePanel({ accountId, insights }: { accountId: string; 
         <StatCardGrid
           compact={false}
           items={[
-            { label: `کاربران فعال (${w} روز)`, value: `${formatNumberFa(activity.activeUsers7d)} از ${formatNumberFa(users.total)}`, chip: "sessions" },
+            {
+              label: `کاربران فعال (${w} روز)`,
+              value: `${formatNumberFa(activity.activeUsers7d)} از ${formatNumberFa(users.total)}`,
+              chip: "sessions",
+            },
             { label: `تردد (${w} روز)`, value: formatNumberFa(activity.attendanceSessions7d), chip: "work" },
             { label: `وظیفهٔ جدید (${w} روز)`, value: formatNumberFa(activity.tasksCreated7d), chip: "overtime" },
             { label: `درخواست (${w} روز)`, value: formatNumberFa(activity.requests7d), chip: "neutral" },
@@ -125,9 +155,13 @@ export function AccountUsagePanel({ accountId, insights }: { accountId: string; 
         <CardTitle icon={UserPlus}>ثبتنام و منبع</CardTitle>
         <dl className="divide-y divide-slate-100 dark:divide-slate-800">
           <DetailRow label="زمان ثبتنام">{dateTime(registration.at)}</DetailRow>
-          <DetailRow label="منبع ثبتنام">{installSourceLabel(registration.source) ?? "نامشخص (پیش از نسخهٔ 1.0.55)"}</DetailRow>
+          <DetailRow label="منبع ثبتنام">
+            {installSourceLabel(registration.source) ?? "نامشخص (پیش از نسخهٔ 1.0.55)"}
+          </DetailRow>
           {appInstall ? <DetailRow label="اپ فعلی مدیر">{appInstall}</DetailRow> : null}
-          <DetailRow label="کانال">{registration.clientType ? labelOr(CLIENT_TYPE_LABELS, registration.clientType) : "—"}</DetailRow>
+          <DetailRow label="کانال">
+            {registration.clientType ? labelOr(CLIENT_TYPE_LABELS, registration.clientType) : "—"}
+          </DetailRow>
           <DetailRow label="دستگاه">
             <Ltr>{registration.device ?? "—"}</Ltr>
           </DetailRow>
@@ -136,12 +170,17 @@ export function AccountUsagePanel({ accountId, insights }: { accountId: string; 
           </DetailRow>
         </dl>
         {registration.userAgent ? (
-          <p dir="ltr" className="break-all rounded-xl bg-slate-50 p-2 font-mono text-[11px] leading-5 text-slate-600 dark:bg-slate-800/60 dark:text-slate-300">
+          <p
+            dir="ltr"
+            className="break-all rounded-xl bg-slate-50 p-2 font-mono text-[11px] leading-5 text-slate-600 dark:bg-slate-800/60 dark:text-slate-300"
+          >
             {registration.userAgent}
           </p>
         ) : null}
         {registration.logAvailable ? null : (
-          <p className="text-xs text-amber-700 dark:text-amber-300">لاگ ثبتنام فقط ۹۰ روز نگهداری میشود و برای این حساب دیگر موجود نیست.</p>
+          <p className="text-xs text-amber-700 dark:text-amber-300">
+            لاگ ثبتنام فقط ۹۰ روز نگهداری میشود و برای این حساب دیگر موجود نیست.
+          </p>
         )}
         <p className="text-xs text-slate-500 dark:text-slate-400">منبع تبلیغاتی (UTM یا معرف) در سامانه ثبت نمیشود.</p>
       </Surface>
@@ -162,7 +201,10 @@ export function AccountUsersActivityTable({ accountId, insights }: { accountId: 
       primary: true,
       cell: (row: UserActivityRow) => (
         <div className="flex flex-col items-start gap-1">
-          <Link to={accountActivityHref(accountId, row.id)} className="font-semibold text-brand-700 hover:underline dark:text-brand-300">
+          <Link
+            to={accountActivityHref(accountId, row.id)}
+            className="font-semibold text-brand-700 hover:underline dark:text-brand-300"
+          >
             {personName(row.firstName, row.lastName) || "—"}
           </Link>
           <div className="flex flex-wrap gap-1">
@@ -178,12 +220,19 @@ export function AccountUsersActivityTable({ accountId, insights }: { accountId: 
       key: "created",
       header: "ساختهشده",
       hideOnMobile: true,
-      cell: (row: UserActivityRow) => <span className="text-slate-500 dark:text-slate-400">{dateTime(row.createdAt)}</span>,
+      cell: (row: UserActivityRow) => (
+        <span className="text-slate-500 dark:text-slate-400">{dateTime(row.createdAt)}</span>
+      ),
     },
     {
       key: "login",
       header: "آخرین ورود",
-      cell: (row: UserActivityRow) => (row.hasEverLoggedIn ? <RelativeCell iso={row.lastLoginAt} /> : <GlassBadge tone="warning">هرگز وارد نشده</GlassBadge>),
+      cell: (row: UserActivityRow) =>
+        row.hasEverLoggedIn ? (
+          <RelativeCell iso={row.lastLoginAt} />
+        ) : (
+          <GlassBadge tone="warning">هرگز وارد نشده</GlassBadge>
+        ),
     },
     { key: "seen", header: "آخرین حضور در اپ", cell: (row: UserActivityRow) => <RelativeCell iso={row.lastSeenAt} /> },
     {
@@ -228,7 +277,11 @@ export function AccountUsersActivityTable({ accountId, insights }: { accountId: 
       key: "attendance",
       header: "آخرین تردد",
       cell: (row: UserActivityRow) =>
-        row.lastAttendanceAt ? <RelativeCell iso={row.lastAttendanceAt} /> : <span className="text-slate-500 dark:text-slate-400">بدون تردد</span>,
+        row.lastAttendanceAt ? (
+          <RelativeCell iso={row.lastAttendanceAt} />
+        ) : (
+          <span className="text-slate-500 dark:text-slate-400">بدون تردد</span>
+        ),
     },
     { key: "days", header: "روز حضور (۳۰ روز)", cell: (row: UserActivityRow) => formatNumberFa(row.attendanceDays30) },
   ];
@@ -241,7 +294,13 @@ export function AccountUsersActivityTable({ accountId, insights }: { accountId: 
           {users.truncated ? ` · ${formatNumberFa(users.rows.length)} کاربر اول نمایش داده شده` : ""}
         </span>
       </div>
-      <ResponsiveDataTable columns={columns} rows={users.rows} rowKey={(row) => row.id} emptyText="کاربری ثبت نشده است." minWidthClass="min-w-[960px]" />
+      <ResponsiveDataTable
+        columns={columns}
+        rows={users.rows}
+        rowKey={(row) => row.id}
+        emptyText="کاربری ثبت نشده است."
+        minWidthClass="min-w-[960px]"
+      />
     </Surface>
   );
 }
@@ -284,7 +343,9 @@ function BranchSettingsCard({ branch, todayKey }: { branch: BranchInsight; today
   const start = branch.attendanceStart;
   const lateStart = start.dateKey !== null && start.dateKey > todayKey;
   const wifiMode =
-    branch.wifiEnforcement && Object.hasOwn(WIFI_ENFORCEMENT_LABELS, branch.wifiEnforcement) ? WIFI_ENFORCEMENT_LABELS[branch.wifiEnforcement] : "پیشفرض";
+    branch.wifiEnforcement && Object.hasOwn(WIFI_ENFORCEMENT_LABELS, branch.wifiEnforcement)
+      ? WIFI_ENFORCEMENT_LABELS[branch.wifiEnforcement]
+      : "پیشفرض";
   const { location, shift } = branch;
   return (
     <section className="flex flex-col gap-3 rounded-2xl border border-slate-200 p-3 sm:p-4 dark:border-slate-700">
@@ -295,7 +356,11 @@ function BranchSettingsCard({ branch, todayKey }: { branch: BranchInsight; today
       <div className="grid gap-x-6 md:grid-cols-2">
         <dl className="divide-y divide-slate-100 dark:divide-slate-800">
           <DetailRow label="روش ثبت تردد">
-            {branch.checkMode ? labelOr(CHECK_MODE_LABELS, branch.checkMode) : <span className="text-rose-600 dark:text-rose-400">انتخاب نشده</span>}
+            {branch.checkMode ? (
+              labelOr(CHECK_MODE_LABELS, branch.checkMode)
+            ) : (
+              <span className="text-rose-600 dark:text-rose-400">انتخاب نشده</span>
+            )}
           </DetailRow>
           <DetailRow label="شروع محاسبهٔ حضور">
             {start.dateKey ? (
@@ -349,7 +414,9 @@ function BranchSettingsCard({ branch, todayKey }: { branch: BranchInsight; today
       <div className="flex flex-col gap-2">
         <h4 className="text-sm font-semibold text-slate-800 dark:text-slate-100">
           شیفت کاری
-          {shift ? <span className="ms-2 text-xs font-normal text-slate-500 dark:text-slate-400">{shiftNote(shift)}</span> : null}
+          {shift ? (
+            <span className="ms-2 text-xs font-normal text-slate-500 dark:text-slate-400">{shiftNote(shift)}</span>
+          ) : null}
         </h4>
         {shift ? (
           <>

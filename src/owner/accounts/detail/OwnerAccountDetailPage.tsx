@@ -1,4 +1,13 @@
-import { Building2, CreditCard, History, MessageSquarePlus, Trash2, UserPlus, Users, type LucideIcon } from "lucide-react";
+import {
+  Building2,
+  CreditCard,
+  History,
+  MessageSquarePlus,
+  Trash2,
+  UserPlus,
+  Users,
+  type LucideIcon,
+} from "lucide-react";
 import { lazy, Suspense, useState, type ReactNode } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
@@ -6,20 +15,49 @@ import { formatJalaliDate } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
 import { formatNumberFa } from "../../../core/format";
 import { ROLE_LABELS } from "../../../core/roles";
-import { GlassBadge, GlassButton, GlassPageLoader, glassButtonClass, pageSectionStack, ResponsiveDataTable, Surface, PageHeader } from "../../../core/ui";
+import {
+  GlassBadge,
+  GlassButton,
+  GlassPageLoader,
+  glassButtonClass,
+  pageSectionStack,
+  ResponsiveDataTable,
+  Surface,
+  PageHeader,
+} from "../../../core/ui";
 import { StatCardGrid } from "../../operations/StatCardGrid";
 import type { OwnerOrganizationOverview, OwnerOrganizationPayment } from "../api/overview";
 import { formatTomans } from "../api/read";
 import { confirmOwnerAccountBlockToggle, confirmOwnerAccountDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { useDeleteOwnerOrganization, useOwnerOrganizationOverview, useSetOwnerOrganizationBlocked } from "../queries";
-import { AccountSettingsPanel, AccountUsagePanel, AccountUsersActivityTable, AccountWarningsList, DetailRow } from "./AccountPanels";
-import { accountActivityHref, accountUsersHref, ACCOUNTS_LIST_PATH, organizationRowOf, personName, recentPaymentStatus, superAdminRowOf } from "./detailRules";
+import {
+  AccountSettingsPanel,
+  AccountUsagePanel,
+  AccountUsersActivityTable,
+  AccountWarningsList,
+  DetailRow,
+} from "./AccountPanels";
+import {
+  accountActivityHref,
+  accountUsersHref,
+  ACCOUNTS_LIST_PATH,
+  organizationRowOf,
+  personName,
+  recentPaymentStatus,
+  superAdminRowOf,
+} from "./detailRules";
 
 // The dialogs load when first opened, so the page's first paint carries none of them.
-const OwnerExtraSeatsDialog = lazy(async () => ({ default: (await import("./OwnerExtraSeatsDialog")).OwnerExtraSeatsDialog }));
-const OwnerSmsCreditDialog = lazy(async () => ({ default: (await import("../confirm/OwnerSmsCreditDialog")).OwnerSmsCreditDialog }));
-const OwnerPlanChangeModal = lazy(async () => ({ default: (await import("../superadmins/OwnerPlanChangeModal")).OwnerPlanChangeModal }));
+const OwnerExtraSeatsDialog = lazy(async () => ({
+  default: (await import("./OwnerExtraSeatsDialog")).OwnerExtraSeatsDialog,
+}));
+const OwnerSmsCreditDialog = lazy(async () => ({
+  default: (await import("../confirm/OwnerSmsCreditDialog")).OwnerSmsCreditDialog,
+}));
+const OwnerPlanChangeModal = lazy(async () => ({
+  default: (await import("../superadmins/OwnerPlanChangeModal")).OwnerPlanChangeModal,
+}));
 
 const TITLE = "جزئیات حساب";
 const DESCRIPTION = "نمای کامل حساب — وضعیت استفاده، ثبتنام، کاربران، تنظیمات، پلن، پیامک و مالی";
@@ -119,10 +157,16 @@ function RecentPaymentsCard({ overview }: { overview: OwnerOrganizationOverview 
       key: "date",
       header: "تاریخ",
       primary: true,
-      cell: (row: OwnerOrganizationPayment) => <span className="text-slate-500 dark:text-slate-400">{dateOf(row.createdAt)}</span>,
+      cell: (row: OwnerOrganizationPayment) => (
+        <span className="text-slate-500 dark:text-slate-400">{dateOf(row.createdAt)}</span>
+      ),
     },
     { key: "plan", header: "پلن", cell: (row: OwnerOrganizationPayment) => row.plan },
-    { key: "months", header: "مدت", cell: (row: OwnerOrganizationPayment) => `${formatNumberFa(row.durationMonths)} ماه` },
+    {
+      key: "months",
+      header: "مدت",
+      cell: (row: OwnerOrganizationPayment) => `${formatNumberFa(row.durationMonths)} ماه`,
+    },
     { key: "amount", header: "مبلغ", cell: (row: OwnerOrganizationPayment) => formatTomans(row.amount) },
     {
       key: "status",
@@ -140,7 +184,12 @@ function RecentPaymentsCard({ overview }: { overview: OwnerOrganizationOverview 
         <span className="text-sm text-slate-500 dark:text-slate-400">{`${formatNumberFa(payments.successCount)} پرداخت موفق · ${formatTomans(payments.totalAmount)}`}</span>
       }
     >
-      <ResponsiveDataTable columns={columns} rows={payments.recent} rowKey={(row) => row.id} emptyText="تراکنشی ثبت نشده است." />
+      <ResponsiveDataTable
+        columns={columns}
+        rows={payments.recent}
+        rowKey={(row) => row.id}
+        emptyText="تراکنشی ثبت نشده است."
+      />
     </Card>
   );
 }
@@ -253,10 +302,20 @@ export function OwnerAccountDetailPage() {
           <LinkButton to={accountActivityHref(account.id)} icon={History}>
             لاگ فعالیتها
           </LinkButton>
-          <GlassButton size="sm" variant="secondary" icon={<MessageSquarePlus aria-hidden="true" className="size-4" />} onClick={() => setSmsOpen(true)}>
+          <GlassButton
+            size="sm"
+            variant="secondary"
+            icon={<MessageSquarePlus aria-hidden="true" className="size-4" />}
+            onClick={() => setSmsOpen(true)}
+          >
             شارژ پیامک
           </GlassButton>
-          <GlassButton size="sm" variant="secondary" icon={<UserPlus aria-hidden="true" className="size-4" />} onClick={() => setSeatsOpen(true)}>
+          <GlassButton
+            size="sm"
+            variant="secondary"
+            icon={<UserPlus aria-hidden="true" className="size-4" />}
+            onClick={() => setSeatsOpen(true)}
+          >
             سقف کاربر اعطایی
           </GlassButton>
           <GlassButton
@@ -327,8 +386,12 @@ export function OwnerAccountDetailPage() {
             onSuccess={refetch}
           />
         ) : null}
-        {smsOpen ? <OwnerSmsCreditDialog open account={organization} onClose={() => setSmsOpen(false)} onSuccess={refetch} /> : null}
-        {planOpen ? <OwnerPlanChangeModal open superAdmin={superAdmin} onClose={() => setPlanOpen(false)} onSuccess={refetch} /> : null}
+        {smsOpen ? (
+          <OwnerSmsCreditDialog open account={organization} onClose={() => setSmsOpen(false)} onSuccess={refetch} />
+        ) : null}
+        {planOpen ? (
+          <OwnerPlanChangeModal open superAdmin={superAdmin} onClose={() => setPlanOpen(false)} onSuccess={refetch} />
+        ) : null}
       </Suspense>
     </div>
   );

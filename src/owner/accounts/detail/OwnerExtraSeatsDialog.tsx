@@ -18,7 +18,14 @@ const SAVE_FAILED = "ذخیرهٔ سقف ناموفق بود.";
 const INPUT_ID = "owner-extra-seats-input";
 const TITLE_ID = "owner-extra-seats-title";
 
-function SeatsForm({ accountId, accountName, currentExtraSeats, onClose, onSuccess, titleId }: Omit<OwnerExtraSeatsDialogProps, "open"> & { titleId: string }) {
+function SeatsForm({
+  accountId,
+  accountName,
+  currentExtraSeats,
+  onClose,
+  onSuccess,
+  titleId,
+}: Omit<OwnerExtraSeatsDialogProps, "open"> & { titleId: string }) {
   const save = useSetExtraUserSeats();
   const [text, setText] = useState(String(currentExtraSeats));
   const [error, setError] = useState<string | null>(null);
@@ -45,7 +52,12 @@ function SeatsForm({ accountId, accountName, currentExtraSeats, onClose, onSucce
 
   return (
     <>
-      <ResponsiveModal.Header title="سقف کاربر اعطایی" titleId={titleId} subtitle={`سازمان: ${accountName}`} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="سقف کاربر اعطایی"
+        titleId={titleId}
+        subtitle={`سازمان: ${accountName}`}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="flex flex-col gap-4">
         <p className="text-sm leading-6 text-slate-600 dark:text-slate-300">
           {`این عدد به سقف پلن سازمان اضافه میشود، بدون هزینه و بدون تاریخ انقضا. مقدار فعلی: ${formatNumberFa(currentExtraSeats)}. کاربر اضافهٔ خریداریشده توسط مدیر سازمان جداست و اینجا تغییری در آن داده نمیشود.`}

@@ -21,8 +21,12 @@ describe("detail rules", () => {
   });
 
   it("links the web map with the marker keys and the zoom-17 fragment, on the configured address", () => {
-    expect(mapLocationHref(35.7219, 51.3347)).toBe("https://www.openstreetmap.org/?mlat=35.7219&mlon=51.3347#map=17/35.7219/51.3347");
-    expect(mapLocationHref(-1.5, 2, "https://maps.example.ir/view")).toBe("https://maps.example.ir/view?mlat=-1.5&mlon=2#map=17/-1.5/2");
+    expect(mapLocationHref(35.7219, 51.3347)).toBe(
+      "https://www.openstreetmap.org/?mlat=35.7219&mlon=51.3347#map=17/35.7219/51.3347",
+    );
+    expect(mapLocationHref(-1.5, 2, "https://maps.example.ir/view")).toBe(
+      "https://maps.example.ir/view?mlat=-1.5&mlon=2#map=17/-1.5/2",
+    );
     expect(mapWebUrl("  ")).toBe("https://www.openstreetmap.org/");
     expect(mapWebUrl(" https://maps.example.ir/ ")).toBe("https://maps.example.ir/");
     expect(formatCoordinates(35.7, 51.33471234)).toBe("35.70000, 51.33471");
@@ -37,7 +41,9 @@ describe("detail rules", () => {
     ["abc", null],
     ["1e2", 100],
   ])("reads the seats field %j", (text, expected) => {
-    expect(readSeatsInput(text)).toEqual(expected === null ? { ok: false, error: SEATS_INVALID } : { ok: true, value: expected });
+    expect(readSeatsInput(text)).toEqual(
+      expected === null ? { ok: false, error: SEATS_INVALID } : { ok: true, value: expected },
+    );
   });
 
   it("writes the seats result with a null or missing cap as unlimited", () => {

@@ -66,7 +66,9 @@ const RECENT_PAYMENT_STATUS_META: Readonly<Record<string, { label: string; tone:
 };
 
 export function recentPaymentStatus(status: string): { label: string; tone: GlassBadgeTone } {
-  return Object.hasOwn(RECENT_PAYMENT_STATUS_META, status) ? RECENT_PAYMENT_STATUS_META[status] : { label: status, tone: "neutral" };
+  return Object.hasOwn(RECENT_PAYMENT_STATUS_META, status)
+    ? RECENT_PAYMENT_STATUS_META[status]
+    : { label: status, tone: "neutral" };
 }
 
 export function organizationRowOf(overview: OwnerOrganizationOverview): OwnerOrganization {

@@ -2,7 +2,14 @@ import { Building2, Star } from "lucide-react";
 import { OwnerOrganizationsList } from "./OwnerOrganizationsList";
 
 export function OwnerAccountsPage() {
-  return <OwnerOrganizationsList title="حسابها" description="مدیریت حسابهای ثبتشده در سامانه" icon={Building2} listKey="owner-accounts" />;
+  return (
+    <OwnerOrganizationsList
+      title="حسابها"
+      description="مدیریت حسابهای ثبتشده در سامانه"
+      icon={Building2}
+      listKey="owner-accounts"
+    />
+  );
 }
 
 export function OwnerFeaturedAccountsPage() {

@@ -34,7 +34,12 @@ function renderList(featuredOnly = false) {
       <AuthContext.Provider value={authValue({ user: makeSessionUser("owner") })}>
         <PageHeaderProvider>
           <MemoryRouter>
-            <OwnerOrganizationsList featuredOnly={featuredOnly} title="حسابها" description="" listKey="owner-accounts" />
+            <OwnerOrganizationsList
+              featuredOnly={featuredOnly}
+              title="حسابها"
+              description=""
+              listKey="owner-accounts"
+            />
           </MemoryRouter>
         </PageHeaderProvider>
       </AuthContext.Provider>
@@ -48,7 +53,10 @@ describe("organisations list", () => {
     server.use(
       http.get(apiUrl("/owner/accounts"), ({ request }) => {
         asked.push(new URL(request.url).search);
-        return HttpResponse.json({ accounts: [account("o1", "Pars Soft")], pagination: { page: 1, limit: 10, total: 1, totalPages: 1 } });
+        return HttpResponse.json({
+          accounts: [account("o1", "Pars Soft")],
+          pagination: { page: 1, limit: 10, total: 1, totalPages: 1 },
+        });
       }),
     );
     renderList(true);
@@ -65,7 +73,10 @@ describe("organisations list", () => {
   it("a running block disables that row's delete, a running delete its block; other rows stay usable", async () => {
     server.use(
       http.get(apiUrl("/owner/accounts"), () =>
-        HttpResponse.json({ accounts: [account("o1", "الف"), account("o2", "ب")], pagination: { page: 1, limit: 10, total: 2, totalPages: 1 } }),
+        HttpResponse.json({
+          accounts: [account("o1", "الف"), account("o2", "ب")],
+          pagination: { page: 1, limit: 10, total: 2, totalPages: 1 },
+        }),
       ),
       http.patch(apiUrl("/owner/accounts/:id/block"), () => new Promise<never>(() => undefined)),
       http.delete(apiUrl("/owner/accounts/:id"), () => new Promise<never>(() => undefined)),

@@ -1,4 +1,15 @@
-import { Building2, Download, Eye, History, MessageSquarePlus, Search, Star, Trash2, Users, type LucideIcon } from "lucide-react";
+import {
+  Building2,
+  Download,
+  Eye,
+  History,
+  MessageSquarePlus,
+  Search,
+  Star,
+  Trash2,
+  Users,
+  type LucideIcon,
+} from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { Link } from "react-router";
 import { formatJalaliDate } from "../../../core/dates";
@@ -21,7 +32,12 @@ import type { OwnerOrganization } from "../api/organizations";
 import { confirmOwnerAccountBlockToggle as blockConfirm, confirmOwnerAccountDelete } from "../confirm/confirmations";
 import { OwnerSmsCreditDialog } from "../confirm/OwnerSmsCreditDialog";
 import { useRequireOwner } from "../console/useRequireOwner";
-import { useDeleteOwnerOrganization, useOwnerOrganizations, useSetOwnerOrganizationBlocked, useSetOwnerOrganizationFeatured } from "../queries";
+import {
+  useDeleteOwnerOrganization,
+  useOwnerOrganizations,
+  useSetOwnerOrganizationBlocked,
+  useSetOwnerOrganizationFeatured,
+} from "../queries";
 import { exportSheet, type SheetRow } from "./exportSheet";
 import { EXPORT_EMPTY, errorText, exportDoneText, usePageClamp } from "./listRules";
 
@@ -101,7 +117,9 @@ export function OwnerOrganizationsList({
   const rows = answer?.data ?? [];
   usePageClamp(
     page,
-    answer && !query.isPlaceholderData && !query.isFetching ? { rows: rows.length, total: answer.pagination.total, limit: answer.pagination.limit } : null,
+    answer && !query.isPlaceholderData && !query.isFetching
+      ? { rows: rows.length, total: answer.pagination.total, limit: answer.pagination.limit }
+      : null,
   );
 
   async function runExport() {
@@ -177,8 +195,11 @@ export function OwnerOrganizationsList({
     );
   }
 
-  const busy = (mutation: { isPending: boolean; variables?: unknown }, id: string, pick: (variables: unknown) => unknown = (v) => v) =>
-    mutation.isPending && pick(mutation.variables) === id;
+  const busy = (
+    mutation: { isPending: boolean; variables?: unknown },
+    id: string,
+    pick: (variables: unknown) => unknown = (v) => v,
+  ) => mutation.isPending && pick(mutation.variables) === id;
   const idOf = (variables: unknown) => (variables as { id?: string } | undefined)?.id;
 
   return (
@@ -186,7 +207,10 @@ export function OwnerOrganizationsList({
       {header}
       <form noValidate role="search" onSubmit={applySearch} className="flex flex-col gap-2 sm:flex-row sm:items-end">
         <div className="relative flex-1">
-          <Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />
+          <Search
+            aria-hidden="true"
+            className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400"
+          />
           <GlassInput
             aria-label="جستجو"
             type="search"
@@ -218,14 +242,21 @@ export function OwnerOrganizationsList({
             primary: true,
             cell: (row) =>
               hasDetail ? (
-                <Link to={accountLink(ACCOUNT_DETAIL_PATH, row.id)} className="font-semibold text-brand-700 hover:underline dark:text-brand-300">
+                <Link
+                  to={accountLink(ACCOUNT_DETAIL_PATH, row.id)}
+                  className="font-semibold text-brand-700 hover:underline dark:text-brand-300"
+                >
                   {row.name}
                 </Link>
               ) : (
                 <span className="font-semibold">{row.name}</span>
               ),
           },
-          { key: "superAdmin", header: "مدیر سازمان", cell: (row) => <span className="break-all">{managerCell(row)}</span> },
+          {
+            key: "superAdmin",
+            header: "مدیر سازمان",
+            cell: (row) => <span className="break-all">{managerCell(row)}</span>,
+          },
           { key: "members", header: "تعداد اعضا", cell: (row) => toPersianDigits(row.membersCount) },
           {
             key: "status",
@@ -236,7 +267,11 @@ export function OwnerOrganizationsList({
               </GlassBadge>
             ),
           },
-          { key: "createdAt", header: "تاریخ ثبت", cell: (row) => (row.createdAt ? formatJalaliDate(row.createdAt) : "—") },
+          {
+            key: "createdAt",
+            header: "تاریخ ثبت",
+            cell: (row) => (row.createdAt ? formatJalaliDate(row.createdAt) : "—"),
+          },
           {
             key: "actions",
             header: "عملیات",
@@ -256,7 +291,10 @@ export function OwnerOrganizationsList({
                     loading={starring}
                     onClick={() => void toggleStar(row)}
                   >
-                    <Star aria-hidden="true" className={cn("size-4", row.featured ? "fill-amber-400 text-amber-500" : "")} />
+                    <Star
+                      aria-hidden="true"
+                      className={cn("size-4", row.featured ? "fill-amber-400 text-amber-500" : "")}
+                    />
                   </GlassButton>
                   {hasDetail ? (
                     <RowLink to={accountLink(ACCOUNT_DETAIL_PATH, row.id)} icon={Eye}>
@@ -287,7 +325,13 @@ export function OwnerOrganizationsList({
                   >
                     {row.blocked ? "فعال کردن" : "مسدود کردن"}
                   </GlassButton>
-                  <GlassButton variant="danger" size="sm" loading={deleting} disabled={blocking} onClick={() => void deleteRow(row)}>
+                  <GlassButton
+                    variant="danger"
+                    size="sm"
+                    loading={deleting}
+                    disabled={blocking}
+                    onClick={() => void deleteRow(row)}
+                  >
                     <Trash2 aria-hidden="true" className="size-4" />
                     حذف
                   </GlassButton>
@@ -296,7 +340,14 @@ export function OwnerOrganizationsList({
             },
           },
         ]}
-        footer={<PaginationFooter pagination={answer?.pagination} itemLabel="حساب" onPageChange={setPage} onLimitChange={setLimit} />}
+        footer={
+          <PaginationFooter
+            pagination={answer?.pagination}
+            itemLabel="حساب"
+            onPageChange={setPage}
+            onLimitChange={setLimit}
+          />
+        }
       />
       <OwnerSmsCreditDialog open={smsFor !== null} account={smsFor} onClose={() => setSmsFor(null)} />
     </div>

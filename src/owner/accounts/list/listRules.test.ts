@@ -15,7 +15,16 @@ describe("page clamp", () => {
 });
 
 describe("organisation rows", () => {
-  const base = { id: "o", name: "Pars Soft", membersCount: 2, branchCount: 1, isEnterprise: false, blocked: true, featured: false, createdAt: "" };
+  const base = {
+    id: "o",
+    name: "Pars Soft",
+    membersCount: 2,
+    branchCount: 1,
+    isEnterprise: false,
+    blocked: true,
+    featured: false,
+    createdAt: "",
+  };
   it.each([
     [{ firstName: "آرش", lastName: "پارسا", email: "a@b.ir", phoneNumber: "0912" }, "آرش پارسا — a@b.ir"],
     [{ firstName: "آرش", lastName: "پارسا", phoneNumber: "0912" }, "آرش پارسا — 0912"],

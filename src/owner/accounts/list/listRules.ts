@@ -22,7 +22,11 @@ export function usePageClamp(page: number, answer: { rows: number; total: number
     if (target === null) return;
     const params = new URLSearchParams(window.location.search);
     params.set("page", String(target));
-    window.history.replaceState(window.history.state, "", `${window.location.pathname}?${params.toString()}${window.location.hash}`);
+    window.history.replaceState(
+      window.history.state,
+      "",
+      `${window.location.pathname}?${params.toString()}${window.location.hash}`,
+    );
     window.dispatchEvent(new Event(SEARCH_CHANGE_EVENT));
   }, [target]);
 }

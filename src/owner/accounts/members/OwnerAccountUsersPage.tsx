@@ -20,7 +20,14 @@ import type { OwnerUser } from "../api/organizations";
 import { confirmOwnerUserDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { useDeleteOwnerUser, useOwnerOrganizationUsers } from "../queries";
-import { deleteToast, NameCell, StatusBadge, UserRoleSelect, UserSearchInput, UsersLoadError } from "../users/userCells";
+import {
+  deleteToast,
+  NameCell,
+  StatusBadge,
+  UserRoleSelect,
+  UserSearchInput,
+  UsersLoadError,
+} from "../users/userCells";
 import { DELETE_USER_FAILED, errorText, usePageClamp } from "../users/userRules";
 
 const ACCOUNTS_PATH = "/owner/accounts";
@@ -40,7 +47,10 @@ export function OwnerAccountUsersPage() {
   const query = useOwnerOrganizationUsers(accountId, filters, isReady);
   const remove = useDeleteOwnerUser();
   const answer = query.data;
-  usePageClamp(page, answer ? { rows: answer.data.length, total: answer.pagination.total, limit: answer.pagination.limit } : null);
+  usePageClamp(
+    page,
+    answer ? { rows: answer.data.length, total: answer.pagination.total, limit: answer.pagination.limit } : null,
+  );
 
   if (!isReady) return <GlassPageLoader />;
   if (accountId === "") {
@@ -69,7 +79,12 @@ export function OwnerAccountUsersPage() {
   }
 
   async function deleteOne(user: OwnerUser) {
-    if (!(await confirmOwnerUserDelete(user.account || !account ? user : { ...user, account: { id: account.id, name: account.name } }))) return;
+    if (
+      !(await confirmOwnerUserDelete(
+        user.account || !account ? user : { ...user, account: { id: account.id, name: account.name } },
+      ))
+    )
+      return;
     try {
       const result = await remove.mutateAsync(user.id);
       notify.success(deleteToast(result));
@@ -88,7 +103,11 @@ export function OwnerAccountUsersPage() {
     },
     { key: "phone", header: "موبایل", cell: (user: OwnerUser) => <span dir="ltr">{user.phoneNumber}</span> },
     { key: "role", header: "نقش", cell: (user: OwnerUser) => <UserRoleBadge role={user.role} /> },
-    { key: "plan", header: "پلن", cell: (user: OwnerUser) => (user.role === "superAdmin" && user.plan ? <PlanBadge plan={user.plan} /> : "—") },
+    {
+      key: "plan",
+      header: "پلن",
+      cell: (user: OwnerUser) => (user.role === "superAdmin" && user.plan ? <PlanBadge plan={user.plan} /> : "—"),
+    },
     { key: "status", header: "وضعیت", cell: (user: OwnerUser) => <StatusBadge active={user.isActive} /> },
     {
       key: "actions",
@@ -143,7 +162,13 @@ export function OwnerAccountUsersPage() {
         minWidthClass="min-w-[48rem]"
         footer={
           answer && !query.isError ? (
-            <PaginationFooter pagination={answer.pagination} itemLabel="کاربر" loading={query.isFetching} onPageChange={setPage} onLimitChange={setLimit} />
+            <PaginationFooter
+              pagination={answer.pagination}
+              itemLabel="کاربر"
+              loading={query.isFetching}
+              onPageChange={setPage}
+              onLimitChange={setLimit}
+            />
           ) : null
         }
       />

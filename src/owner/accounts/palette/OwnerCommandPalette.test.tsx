@@ -52,7 +52,17 @@ describe("OwnerCommandPalette", () => {
       }),
       http.get(apiUrl("/owner/users"), ({ request }) => {
         asked.push(new URL(request.url).search);
-        return HttpResponse.json({ data: [{ _id: "u1", firstName: "آرش", lastName: "پارسا", phoneNumber: "0912", account: { id: "o", name: "Pars Soft" } }] });
+        return HttpResponse.json({
+          data: [
+            {
+              _id: "u1",
+              firstName: "آرش",
+              lastName: "پارسا",
+              phoneNumber: "0912",
+              account: { id: "o", name: "Pars Soft" },
+            },
+          ],
+        });
       }),
     );
     const { input, onClose } = renderPalette(["/owner/stats", "/owner/users"]);

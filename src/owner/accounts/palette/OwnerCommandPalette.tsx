@@ -30,7 +30,17 @@ function useSettledTerm(query: string): string {
   return term;
 }
 
-function ResultRow({ result, active, onPoint, onChoose }: { result: PaletteResult; active: boolean; onPoint: () => void; onChoose: () => void }) {
+function ResultRow({
+  result,
+  active,
+  onPoint,
+  onChoose,
+}: {
+  result: PaletteResult;
+  active: boolean;
+  onPoint: () => void;
+  onChoose: () => void;
+}) {
   const ref = useRef<HTMLLIElement>(null);
   useEffect(() => {
     if (active) ref.current?.scrollIntoView?.({ block: "nearest" });
@@ -45,13 +55,17 @@ function ResultRow({ result, active, onPoint, onChoose }: { result: PaletteResul
       onClick={onChoose}
       className={cn(
         "flex cursor-pointer items-center gap-3 rounded-xl px-3 py-2",
-        active ? "bg-brand-600/10 text-brand-800 dark:bg-brand-400/15 dark:text-brand-100" : "text-slate-700 dark:text-slate-200",
+        active
+          ? "bg-brand-600/10 text-brand-800 dark:bg-brand-400/15 dark:text-brand-100"
+          : "text-slate-700 dark:text-slate-200",
       )}
     >
       <Icon aria-hidden="true" className="size-5 shrink-0 text-slate-500 dark:text-slate-400" />
       <span className="min-w-0 flex-1">
         <span className="block truncate text-sm font-medium">{result.title}</span>
-        {result.subtitle ? <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{result.subtitle}</span> : null}
+        {result.subtitle ? (
+          <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{result.subtitle}</span>
+        ) : null}
       </span>
       {active ? <CornerDownLeft aria-hidden="true" className="size-4 shrink-0 text-slate-400" /> : null}
     </li>
@@ -114,7 +128,13 @@ export function OwnerCommandPalette({ onClose }: { onClose: () => void }) {
 
   if (typeof document === "undefined") return null;
   return createPortal(
-    <div role="dialog" aria-modal="true" aria-label={PALETTE_LABEL} className="fixed inset-0 z-[70]" onKeyDown={handleKeyDown}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={PALETTE_LABEL}
+      className="fixed inset-0 z-[70]"
+      onKeyDown={handleKeyDown}
+    >
       <button
         type="button"
         aria-label="بستن جستجو"
@@ -137,7 +157,10 @@ export function OwnerCommandPalette({ onClose }: { onClose: () => void }) {
             className="min-w-0 flex-1 bg-transparent text-sm text-slate-900 outline-none placeholder:text-slate-400 dark:text-slate-50"
           />
           {loading ? <GlassSpinner inline /> : null}
-          <kbd dir="ltr" className="hidden rounded-md border border-slate-300 px-1.5 text-[0.6875rem] text-slate-500 sm:inline dark:border-slate-600">
+          <kbd
+            dir="ltr"
+            className="hidden rounded-md border border-slate-300 px-1.5 text-[0.6875rem] text-slate-500 sm:inline dark:border-slate-600"
+          >
             Esc
           </kbd>
         </div>
@@ -147,8 +170,17 @@ export function OwnerCommandPalette({ onClose }: { onClose: () => void }) {
           ) : (
             <ul role="listbox" aria-label={PALETTE_LABEL} className="flex flex-col gap-0.5">
               {results.map((result, index) => (
-                <PaletteEntry key={result.key} result={result} first={index === 0 || results[index - 1].group !== result.group}>
-                  <ResultRow result={result} active={index === active} onPoint={() => setHighlight(index)} onChoose={() => choose(result)} />
+                <PaletteEntry
+                  key={result.key}
+                  result={result}
+                  first={index === 0 || results[index - 1].group !== result.group}
+                >
+                  <ResultRow
+                    result={result}
+                    active={index === active}
+                    onPoint={() => setHighlight(index)}
+                    onChoose={() => choose(result)}
+                  />
                 </PaletteEntry>
               ))}
             </ul>

@@ -1,12 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_NAV_ITEMS } from "../console/navItems";
 import { readOwnerOrganization, readOwnerUser, type OwnerOrganization, type OwnerUser } from "../api/organizations";
-import { buildPaletteResults, moveHighlight, paletteEmptyText, PALETTE_NO_RESULTS_TEXT, PALETTE_SHORT_TERM_TEXT } from "./paletteResults";
+import {
+  buildPaletteResults,
+  moveHighlight,
+  paletteEmptyText,
+  PALETTE_NO_RESULTS_TEXT,
+  PALETTE_SHORT_TERM_TEXT,
+} from "./paletteResults";
 
-const org = (fields: Record<string, unknown>) => readOwnerOrganization({ _id: "a/1", name: "Pars Soft", ...fields }) as OwnerOrganization;
+const org = (fields: Record<string, unknown>) =>
+  readOwnerOrganization({ _id: "a/1", name: "Pars Soft", ...fields }) as OwnerOrganization;
 const user = (fields: Record<string, unknown>) => readOwnerUser({ _id: "u1", firstName: "x", ...fields }) as OwnerUser;
 
-const base = { sections: OWNER_NAV_ITEMS, account: OWNER_ACCOUNT_NAV_ITEMS, organizations: [], users: [], searchable: true };
+const base = {
+  sections: OWNER_NAV_ITEMS,
+  account: OWNER_ACCOUNT_NAV_ITEMS,
+  organizations: [],
+  users: [],
+  searchable: true,
+};
 
 describe("palette list", () => {
   it("an empty field lists every section, then the account entry", () => {
@@ -28,7 +41,13 @@ describe("palette list", () => {
       organizations: [org({ blocked: true })],
     });
     expect(results.map(({ key, title, subtitle, href, group }) => ({ key, title, subtitle, href, group }))).toEqual([
-      { key: "org:a/1", title: "Pars Soft", subtitle: "— — مسدود", href: "/owner/accounts/users?accountId=a%2F1", group: "حسابها" },
+      {
+        key: "org:a/1",
+        title: "Pars Soft",
+        subtitle: "— — مسدود",
+        href: "/owner/accounts/users?accountId=a%2F1",
+        group: "حسابها",
+      },
     ]);
   });
 
@@ -40,7 +59,9 @@ describe("palette list", () => {
 
   it("no server groups for a one-letter term or before the users page exists", () => {
     expect(buildPaletteResults({ ...base, query: "zz", term: "z", organizations: [org({})] })).toEqual([]);
-    expect(buildPaletteResults({ ...base, query: "zz", term: "zz", organizations: [org({})], searchable: false })).toEqual([]);
+    expect(
+      buildPaletteResults({ ...base, query: "zz", term: "zz", organizations: [org({})], searchable: false }),
+    ).toEqual([]);
   });
 
   it.each([

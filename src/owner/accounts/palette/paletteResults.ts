@@ -36,7 +36,14 @@ const fullName = (first: string | undefined, last: string | undefined) => `${fir
 const joinParts = (...parts: string[]) => parts.filter((part) => part !== "").join(" — ");
 
 function navResult(item: OwnerNavItem, group: PaletteGroup): PaletteResult {
-  return { key: `nav:${item.href}`, href: item.href, title: item.label, subtitle: item.description, icon: item.icon, group };
+  return {
+    key: `nav:${item.href}`,
+    href: item.href,
+    title: item.label,
+    subtitle: item.description,
+    icon: item.icon,
+    group,
+  };
 }
 
 export function isServerSearchOn(term: string, searchable: boolean): boolean {
@@ -46,8 +53,12 @@ export function isServerSearchOn(term: string, searchable: boolean): boolean {
 /** Sections filter on the live text; organisations and users come from the last settled term's answers. */
 export function buildPaletteResults(input: PaletteInput): PaletteResult[] {
   const results: PaletteResult[] = [
-    ...input.sections.filter((item) => matchesOwnerNavQuery(item, input.query)).map((item) => navResult(item, PALETTE_GROUPS.sections)),
-    ...input.account.filter((item) => matchesOwnerNavQuery(item, input.query)).map((item) => navResult(item, PALETTE_GROUPS.account)),
+    ...input.sections
+      .filter((item) => matchesOwnerNavQuery(item, input.query))
+      .map((item) => navResult(item, PALETTE_GROUPS.sections)),
+    ...input.account
+      .filter((item) => matchesOwnerNavQuery(item, input.query))
+      .map((item) => navResult(item, PALETTE_GROUPS.account)),
   ];
   if (!isServerSearchOn(input.term, input.searchable)) return results;
   for (const org of input.organizations.slice(0, PALETTE_PAGE_SIZE)) {

@@ -2,7 +2,12 @@ import { useId, useState } from "react";
 import { normalizeDigits, toPersianDigits } from "../../../core/format";
 import { GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
 import { errorText } from "../users/userRules";
-import { ENTERPRISE_MODULE_KEYS, ENTERPRISE_MODULE_LABELS, useIssueOwnerEnterpriseOrder, type EnterpriseModuleKey } from "../../../billing";
+import {
+  ENTERPRISE_MODULE_KEYS,
+  ENTERPRISE_MODULE_LABELS,
+  useIssueOwnerEnterpriseOrder,
+  type EnterpriseModuleKey,
+} from "../../../billing";
 import { checkEnterpriseOrder, ORDER_MONTHS } from "./planRules";
 import { FormOutcomeFooter, FormOutcomeLines } from "../confirm/FormOutcome";
 
@@ -16,8 +21,19 @@ export interface EnterpriseOrderModalProps {
   onSuccess?: () => void;
 }
 
-function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSuccess, titleId }: Omit<EnterpriseOrderModalProps, "open"> & { titleId: string }) {
-  const [modules, setModules] = useState<Record<EnterpriseModuleKey, boolean>>({ attendanceLocation: true, nfc: false, tasks: false, payroll: false });
+function EnterpriseOrderForm({
+  superAdminId,
+  organizationName,
+  onClose,
+  onSuccess,
+  titleId,
+}: Omit<EnterpriseOrderModalProps, "open"> & { titleId: string }) {
+  const [modules, setModules] = useState<Record<EnterpriseModuleKey, boolean>>({
+    attendanceLocation: true,
+    nfc: false,
+    tasks: false,
+    payroll: false,
+  });
   const [maxUsers, setMaxUsers] = useState("10");
   const [months, setMonths] = useState(12);
   const [price, setPrice] = useState("");
@@ -38,7 +54,11 @@ function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSucces
     }
     try {
       const answer = await issueOrder.mutateAsync({ superAdminId, request: checked.body });
-      setSuccess(answer.status === "exempt" ? "پلن سازمانی بیهزینه فعال شد." : "فاکتور پلن سازمانی صادر شد و برای مدیر سازمان نوتیف ارسال شد.");
+      setSuccess(
+        answer.status === "exempt"
+          ? "پلن سازمانی بیهزینه فعال شد."
+          : "فاکتور پلن سازمانی صادر شد و برای مدیر سازمان نوتیف ارسال شد.",
+      );
       onSuccess?.();
     } catch (failure) {
       setError(errorText(failure, ORDER_FAILED));
@@ -47,7 +67,12 @@ function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSucces
 
   return (
     <>
-      <ResponsiveModal.Header title="پلن سازمانی" titleId={titleId} subtitle={organizationName ? `سازمان: ${organizationName}` : undefined} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="پلن سازمانی"
+        titleId={titleId}
+        subtitle={organizationName ? `سازمان: ${organizationName}` : undefined}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="flex flex-col gap-4">
         <fieldset className="flex flex-col gap-2">
           <legend className="mb-1 text-sm font-medium text-slate-700 dark:text-slate-200">ماژولها</legend>
@@ -80,7 +105,12 @@ function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSucces
           </GlassSelect>
         </div>
         <label className="flex items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
-          <input type="checkbox" className="size-4 accent-sky-600" checked={exempt} onChange={(event) => setExempt(event.target.checked)} />
+          <input
+            type="checkbox"
+            className="size-4 accent-sky-600"
+            checked={exempt}
+            onChange={(event) => setExempt(event.target.checked)}
+          />
           معاف از پرداخت (بدون فاکتور، همان لحظه فعال شود)
         </label>
         {exempt ? null : (
@@ -108,7 +138,13 @@ function EnterpriseOrderForm({ superAdminId, organizationName, onClose, onSucces
 }
 
 /** Starts afresh at each opening and for each owner. */
-export function EnterpriseOrderModal({ open, superAdminId, organizationName, onClose, onSuccess }: EnterpriseOrderModalProps) {
+export function EnterpriseOrderModal({
+  open,
+  superAdminId,
+  organizationName,
+  onClose,
+  onSuccess,
+}: EnterpriseOrderModalProps) {
   const titleId = useId();
   if (!open) return null;
   return (

@@ -18,7 +18,13 @@ function renderModal(superAdmin: OwnerSuperAdmin) {
 
 describe("OwnerPlanChangeModal", () => {
   it("heads the enterprise order with the owner's organisation, not the owner", async () => {
-    const owner = readOwnerSuperAdmin({ _id: "s1", firstName: "رضا", lastName: "کریمی", plan: "gold", account: { id: "a1", name: "گروه صنعتی البرز" } })!;
+    const owner = readOwnerSuperAdmin({
+      _id: "s1",
+      firstName: "رضا",
+      lastName: "کریمی",
+      plan: "gold",
+      account: { id: "a1", name: "گروه صنعتی البرز" },
+    })!;
     renderModal(owner);
     expect(screen.getByText("مدیر سیستم: رضا کریمی")).toBeTruthy();
 

@@ -7,7 +7,14 @@ import type { OwnerSuperAdmin } from "../api/organizations";
 import { useUpdateOwnerSuperAdminPlan } from "../queries";
 import { errorText } from "../users/userRules";
 import { EnterpriseOrderModal } from "./EnterpriseOrderModal";
-import { decidePlanChange, DURATION_KINDS, ENTERPRISE_PLAN, PRESET_MONTHS, type DurationKind, type PlanForm } from "./planRules";
+import {
+  decidePlanChange,
+  DURATION_KINDS,
+  ENTERPRISE_PLAN,
+  PRESET_MONTHS,
+  type DurationKind,
+  type PlanForm,
+} from "./planRules";
 
 const PLAN_CHANGE_FAILED = "تغییر پلن ناموفق بود.";
 
@@ -72,7 +79,12 @@ function PlanChangeForm({
 
   return (
     <>
-      <ResponsiveModal.Header title="تغییر پلن" titleId={titleId} subtitle={name ? `مدیر سیستم: ${name}` : undefined} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="تغییر پلن"
+        titleId={titleId}
+        subtitle={name ? `مدیر سیستم: ${name}` : undefined}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="flex flex-col gap-4">
         <GlassSelect label="پلن" value={form.plan} onChange={(event) => set({ plan: event.target.value })}>
           {PLANS.map((plan) => (
@@ -84,7 +96,11 @@ function PlanChangeForm({
         </GlassSelect>
         {paid ? (
           <>
-            <GlassSelect label="نوع مدت اشتراک" value={form.kind} onChange={(event) => set({ kind: event.target.value as DurationKind })}>
+            <GlassSelect
+              label="نوع مدت اشتراک"
+              value={form.kind}
+              onChange={(event) => set({ kind: event.target.value as DurationKind })}
+            >
               {DURATION_KINDS.map((kind) => (
                 <option key={kind.value} value={kind.value}>
                   {kind.label}
@@ -92,7 +108,11 @@ function PlanChangeForm({
               ))}
             </GlassSelect>
             {form.kind === "presetMonths" ? (
-              <GlassSelect label="مدت" value={form.preset} onChange={(event) => set({ preset: Number(event.target.value) })}>
+              <GlassSelect
+                label="مدت"
+                value={form.preset}
+                onChange={(event) => set({ preset: Number(event.target.value) })}
+              >
                 {PRESET_MONTHS.map((months) => (
                   <option key={months} value={months}>
                     {`${toPersianDigits(months)} ماه`}
@@ -119,7 +139,12 @@ function PlanChangeForm({
               />
             ) : null}
             {form.kind === "expiresAt" ? (
-              <JalaliDateField label="تاریخ انقضا" value={form.expiryDay} minDateKey={getTehranDateKey()} onChange={(day) => set({ expiryDay: day })} />
+              <JalaliDateField
+                label="تاریخ انقضا"
+                value={form.expiryDay}
+                minDateKey={getTehranDateKey()}
+                onChange={(day) => set({ expiryDay: day })}
+              />
             ) : null}
           </>
         ) : null}
@@ -157,7 +182,13 @@ export function OwnerPlanChangeModal({ open, superAdmin, onClose, onSuccess }: O
   if (!open || !superAdmin) return null;
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-md">
-      <PlanChangeForm key={superAdmin.id} superAdmin={superAdmin} onClose={onClose} onSuccess={onSuccess} titleId={titleId} />
+      <PlanChangeForm
+        key={superAdmin.id}
+        superAdmin={superAdmin}
+        onClose={onClose}
+        onSuccess={onSuccess}
+        titleId={titleId}
+      />
     </ResponsiveModal>
   );
 }

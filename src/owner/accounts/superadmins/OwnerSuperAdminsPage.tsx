@@ -2,7 +2,16 @@ import { Search, ShieldCheck } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { PlanBadge } from "../../../billing/catalogue";
 import { formatJalaliDate } from "../../../core/dates";
-import { GlassBadge, GlassButton, GlassInput, GlassPageLoader, PaginationFooter, ResponsiveDataTable, usePagination, PageHeader } from "../../../core/ui";
+import {
+  GlassBadge,
+  GlassButton,
+  GlassInput,
+  GlassPageLoader,
+  PaginationFooter,
+  ResponsiveDataTable,
+  usePagination,
+  PageHeader,
+} from "../../../core/ui";
 import type { OwnerSuperAdmin } from "../api/organizations";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { useOwnerSuperAdmins } from "../queries";
@@ -25,9 +34,14 @@ export function OwnerSuperAdminsPage() {
   const search = applied.trim();
   const query = useOwnerSuperAdmins({ page, limit, ...(search ? { search } : {}) }, isReady);
   const answer = query.data;
-  usePageClamp(page, answer ? { rows: answer.data.length, total: answer.pagination.total, limit: answer.pagination.limit } : null);
+  usePageClamp(
+    page,
+    answer ? { rows: answer.data.length, total: answer.pagination.total, limit: answer.pagination.limit } : null,
+  );
 
-  const header = <PageHeader title="مدیران سازمان" icon={ShieldCheck} description="مدیریت پلن و وضعیت مالکان حسابها (superAdmin)" />;
+  const header = (
+    <PageHeader title="مدیران سازمان" icon={ShieldCheck} description="مدیریت پلن و وضعیت مالکان حسابها (superAdmin)" />
+  );
   if (!isReady || query.isPending) {
     return (
       <>
@@ -51,7 +65,9 @@ export function OwnerSuperAdminsPage() {
       primary: true,
       cell: (row: OwnerSuperAdmin) => (
         <div className="flex flex-col">
-          <span className="font-medium text-slate-900 dark:text-slate-50">{`${row.firstName} ${row.lastName}`.trim() || "—"}</span>
+          <span className="font-medium text-slate-900 dark:text-slate-50">
+            {`${row.firstName} ${row.lastName}`.trim() || "—"}
+          </span>
           <span className="text-xs text-slate-500 dark:text-slate-400">
             <bdi dir="ltr">{row.email || row.phoneNumber || "—"}</bdi>
           </span>
@@ -59,7 +75,11 @@ export function OwnerSuperAdminsPage() {
       ),
     },
     { key: "plan", header: "پلن فعلی", cell: (row: OwnerSuperAdmin) => <CurrentPlan row={row} /> },
-    { key: "expires", header: "انقضای پلن", cell: (row: OwnerSuperAdmin) => (row.planExpiresAt ? formatJalaliDate(row.planExpiresAt) : "بدون انقضا") },
+    {
+      key: "expires",
+      header: "انقضای پلن",
+      cell: (row: OwnerSuperAdmin) => (row.planExpiresAt ? formatJalaliDate(row.planExpiresAt) : "بدون انقضا"),
+    },
     {
       key: "status",
       header: "وضعیت",
@@ -91,7 +111,12 @@ export function OwnerSuperAdminsPage() {
           placeholder="جستجو بر اساس نام یا ایمیل..."
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
-          overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
+          overlay={
+            <Search
+              aria-hidden="true"
+              className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400"
+            />
+          }
           inputClassName="ps-9"
         />
         <GlassButton type="submit">جستجو</GlassButton>
@@ -112,7 +137,13 @@ export function OwnerSuperAdminsPage() {
         minWidthClass="min-w-[44rem]"
         footer={
           answer && rows.length > 0 ? (
-            <PaginationFooter pagination={answer.pagination} itemLabel="مدیر" loading={query.isFetching} onPageChange={setPage} onLimitChange={setLimit} />
+            <PaginationFooter
+              pagination={answer.pagination}
+              itemLabel="مدیر"
+              loading={query.isFetching}
+              onPageChange={setPage}
+              onLimitChange={setLimit}
+            />
           ) : null
         }
       />

@@ -1,7 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { checkEnterpriseOrder, decidePlanChange, endOfTehranDay, PLAN_TEXTS, type EnterpriseForm, type PlanForm } from "./planRules";
+import {
+  checkEnterpriseOrder,
+  decidePlanChange,
+  endOfTehranDay,
+  PLAN_TEXTS,
+  type EnterpriseForm,
+  type PlanForm,
+} from "./planRules";
 
-const form: PlanForm = { plan: "gold", kind: "presetMonths", preset: 1, customMonths: "1", customDays: "30", expiryDay: "" };
+const form: PlanForm = {
+  plan: "gold",
+  kind: "presetMonths",
+  preset: 1,
+  customMonths: "1",
+  customDays: "30",
+  expiryDay: "",
+};
 
 describe("plan change", () => {
   it.each([
@@ -13,7 +27,11 @@ describe("plan change", () => {
     ["120", true],
   ])("custom months %j accepted: %s", (text, ok) => {
     const decision = decidePlanChange({ ...form, kind: "customMonths", customMonths: text });
-    expect(decision).toEqual(ok ? { kind: "send", body: { plan: "gold", durationMonths: Number(text) } } : { kind: "error", message: PLAN_TEXTS.months });
+    expect(decision).toEqual(
+      ok
+        ? { kind: "send", body: { plan: "gold", durationMonths: Number(text) } }
+        : { kind: "error", message: PLAN_TEXTS.months },
+    );
   });
 
   it.each([
@@ -21,7 +39,9 @@ describe("plan change", () => {
     ["3651", false],
   ])("custom days %j accepted: %s", (text, ok) => {
     const decision = decidePlanChange({ ...form, kind: "customDays", customDays: text });
-    expect(decision).toEqual(ok ? { kind: "send", body: { plan: "gold", durationDays: 3650 } } : { kind: "error", message: PLAN_TEXTS.days });
+    expect(decision).toEqual(
+      ok ? { kind: "send", body: { plan: "gold", durationDays: 3650 } } : { kind: "error", message: PLAN_TEXTS.days },
+    );
   });
 
   it("ends a chosen day at 23:59:59 on the +03:30 clock", () => {
@@ -56,7 +76,10 @@ describe("enterprise order", () => {
   };
 
   it.each([
-    [{ modules: { attendanceLocation: false, nfc: false, tasks: false, payroll: false }, maxUsers: "0", price: "1" }, PLAN_TEXTS.modules],
+    [
+      { modules: { attendanceLocation: false, nfc: false, tasks: false, payroll: false }, maxUsers: "0", price: "1" },
+      PLAN_TEXTS.modules,
+    ],
     [{ maxUsers: "0", price: "1" }, PLAN_TEXTS.maxUsers],
     [{ maxUsers: "" }, PLAN_TEXTS.maxUsers],
     [{ price: "999" }, PLAN_TEXTS.price],

@@ -51,7 +51,8 @@ export interface PlanForm {
   expiryDay: string;
 }
 
-export type PlanDecision = { kind: "enterprise" } | { kind: "send"; body: OwnerPlanBody } | { kind: "error"; message: string };
+export type PlanDecision =
+  { kind: "enterprise" } | { kind: "send"; body: OwnerPlanBody } | { kind: "error"; message: string };
 
 export function decidePlanChange(form: PlanForm): PlanDecision {
   if (form.plan === ENTERPRISE_PLAN) return { kind: "enterprise" };
@@ -104,5 +105,8 @@ export function checkEnterpriseOrder(form: EnterpriseForm): EnterpriseDecision {
     if (price === null || price < 1000) return { ok: false, message: PLAN_TEXTS.price };
     priceToman = price;
   }
-  return { ok: true, body: { modules: { ...form.modules }, maxUsers, durationMonths: form.months, priceToman, exempt: form.exempt } };
+  return {
+    ok: true,
+    body: { modules: { ...form.modules }, maxUsers, durationMonths: form.months, priceToman, exempt: form.exempt },
+  };
 }

@@ -45,11 +45,17 @@ export function ImpersonateUserModal({ user, onClose }: ImpersonateUserModalProp
 
   return (
     <ResponsiveModal open onClose={busy ? () => undefined : onClose} labelledBy={titleId} maxWidthClass="max-w-md">
-      <ResponsiveModal.Header title="ورود به حساب کاربر" titleId={titleId} subtitle={`کاربر: ${fullName(user) || user.phoneNumber}`} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="ورود به حساب کاربر"
+        titleId={titleId}
+        subtitle={`کاربر: ${fullName(user) || user.phoneNumber}`}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body>
         <form id={formId} className="flex flex-col gap-4" onSubmit={(event) => void submit(event)} noValidate>
           <p className="rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6 text-amber-900 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100">
-            وارد فضای این کاربر میشوید و با دسترسی کامل بهجای او عمل میکنید. همهٔ اقدامات به نام شما ثبت و حسابرسی میشود. برای تأیید، رمز عبور
+            وارد فضای این کاربر میشوید و با دسترسی کامل بهجای او عمل میکنید. همهٔ اقدامات به نام شما ثبت و حسابرسی میشود.
+            برای تأیید، رمز عبور
             <strong> خودتان </strong>
             را وارد کنید.
           </p>

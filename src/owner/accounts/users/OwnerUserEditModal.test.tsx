@@ -9,7 +9,13 @@ import { OwnerUserEditModal } from "./OwnerUserEditModal";
 
 const server = setupApiServer();
 const harness = setupQueryHarness();
-const USER = readOwnerUser({ _id: "u-04", firstName: "زهرا", lastName: "محمدی", phoneNumber: "09120000004", role: "member" })!;
+const USER = readOwnerUser({
+  _id: "u-04",
+  firstName: "زهرا",
+  lastName: "محمدی",
+  phoneNumber: "09120000004",
+  role: "member",
+})!;
 
 function renderModal() {
   const onClose = vi.fn();
@@ -24,12 +30,20 @@ function renderModal() {
 describe("OwnerUserEditModal", () => {
   it("names the roles as the rest of the console does", () => {
     renderModal();
-    expect([...screen.getByLabelText<HTMLSelectElement>("نقش").options].map((option) => option.textContent)).toEqual(["مالک", "مدیر", "عضو"]);
+    expect([...screen.getByLabelText<HTMLSelectElement>("نقش").options].map((option) => option.textContent)).toEqual([
+      "مالک",
+      "مدیر",
+      "عضو",
+    ]);
   });
 
   it("shows the server's refusal of a malformed e-mail and stays open without a toast", async () => {
     const success = vi.spyOn(notify, "success").mockImplementation(() => undefined);
-    server.use(http.patch(apiUrl("/owner/users/u-04"), () => HttpResponse.json({ message: "فرمت ایمیل معتبر نیست." }, { status: 400 })));
+    server.use(
+      http.patch(apiUrl("/owner/users/u-04"), () =>
+        HttpResponse.json({ message: "فرمت ایمیل معتبر نیست." }, { status: 400 }),
+      ),
+    );
     const { onClose } = renderModal();
     fireEvent.change(screen.getByLabelText("ایمیل"), { target: { value: "not-an-email" } });
     fireEvent.click(screen.getByRole("button", { name: "ذخیره" }));

@@ -25,7 +25,8 @@ export function OwnerUserEditModal({ user, onClose }: OwnerUserEditModalProps) {
   const name = fullName(user);
   const field = (key: keyof UserEditValues) => ({
     value: values[key],
-    onChange: (event: { target: { value: string } }) => setValues((current) => ({ ...current, [key]: event.target.value })),
+    onChange: (event: { target: { value: string } }) =>
+      setValues((current) => ({ ...current, [key]: event.target.value })),
   });
 
   async function save() {

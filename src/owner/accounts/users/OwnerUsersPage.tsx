@@ -4,7 +4,15 @@ import { NavigationType, useLocation, useNavigationType } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
 import { dangerConfirm, notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
-import { GlassButton, GlassPageLoader, GlassSelect, PaginationFooter, ResponsiveDataTable, usePagination, PageHeader } from "../../../core/ui";
+import {
+  GlassButton,
+  GlassPageLoader,
+  GlassSelect,
+  PaginationFooter,
+  ResponsiveDataTable,
+  usePagination,
+  PageHeader,
+} from "../../../core/ui";
 import { UserRoleBadge } from "../../../members";
 import type { OwnerUser } from "../api/organizations";
 import { BULK_DELETE_PHRASE_LABEL, confirmOwnerUserDelete } from "../confirm/confirmations";
@@ -56,7 +64,12 @@ export function OwnerUsersPage() {
     if (lastKey.current === location.key) return;
     lastKey.current = location.key;
     const next = readAddress(location.search);
-    if (navigationType === NavigationType.Pop && next.search === fromAddress.search && next.accountId === fromAddress.accountId) return;
+    if (
+      navigationType === NavigationType.Pop &&
+      next.search === fromAddress.search &&
+      next.accountId === fromAddress.accountId
+    )
+      return;
     /* eslint-disable react-hooks/set-state-in-effect */
     setFromAddress(next);
     setTyped(next.search);
@@ -68,14 +81,23 @@ export function OwnerUsersPage() {
   }, [location.key, location.search, navigationType, fromAddress, page, setPage]);
 
   const search = applied.trim();
-  const filters = { page, limit, ...(search ? { search } : {}), ...(role ? { role } : {}), ...(accountId ? { accountId } : {}) };
+  const filters = {
+    page,
+    limit,
+    ...(search ? { search } : {}),
+    ...(role ? { role } : {}),
+    ...(accountId ? { accountId } : {}),
+  };
   const query = useOwnerUsers(filters, isReady);
   const organizations = useOwnerOrganizations(ORGANIZATIONS_FILTER, isReady);
   const remove = useDeleteOwnerUser();
 
   const answer = query.data;
   const rows = answer?.data ?? [];
-  usePageClamp(page, answer ? { rows: answer.data.length, total: answer.pagination.total, limit: answer.pagination.limit } : null);
+  usePageClamp(
+    page,
+    answer ? { rows: answer.data.length, total: answer.pagination.total, limit: answer.pagination.limit } : null,
+  );
   const deletable = deletableRows(rows);
   const selected = selectedRows(rows, selection);
   const allSelected = deletable.length > 0 && deletable.every((row) => selection.has(row.id));
@@ -151,7 +173,12 @@ export function OwnerUsersPage() {
       icon={Users}
       description="مشاهده و ویرایش تمام کاربران سیستم"
       actions={
-        <GlassButton size="sm" variant="secondary" icon={<Download aria-hidden="true" className="size-4" />} onClick={() => void exportUsers()}>
+        <GlassButton
+          size="sm"
+          variant="secondary"
+          icon={<Download aria-hidden="true" className="size-4" />}
+          onClick={() => void exportUsers()}
+        >
           خروجی اکسل
         </GlassButton>
       }
@@ -191,7 +218,11 @@ export function OwnerUsersPage() {
     { key: "account", header: "سازمان", cell: (user: OwnerUser) => user.account?.name || "—" },
     { key: "phone", header: "موبایل", cell: (user: OwnerUser) => <span dir="ltr">{user.phoneNumber}</span> },
     { key: "role", header: "نقش", cell: (user: OwnerUser) => <UserRoleBadge role={user.role} /> },
-    { key: "plan", header: "پلن", cell: (user: OwnerUser) => (user.role === "superAdmin" && user.plan ? <PlanBadge plan={user.plan} /> : "—") },
+    {
+      key: "plan",
+      header: "پلن",
+      cell: (user: OwnerUser) => (user.role === "superAdmin" && user.plan ? <PlanBadge plan={user.plan} /> : "—"),
+    },
     { key: "status", header: "وضعیت", cell: (user: OwnerUser) => <StatusBadge active={user.isActive} /> },
     {
       key: "actions",
@@ -199,10 +230,20 @@ export function OwnerUsersPage() {
       cell: (user: OwnerUser) =>
         user.role === "owner" ? null : (
           <div className="flex flex-wrap gap-2">
-            <GlassButton size="sm" variant="secondary" icon={<LogIn aria-hidden="true" className="size-4" />} onClick={() => setLoggingInto(user)}>
+            <GlassButton
+              size="sm"
+              variant="secondary"
+              icon={<LogIn aria-hidden="true" className="size-4" />}
+              onClick={() => setLoggingInto(user)}
+            >
               ورود به حساب
             </GlassButton>
-            <GlassButton size="sm" variant="secondary" icon={<Pencil aria-hidden="true" className="size-4" />} onClick={() => setEditing(user)}>
+            <GlassButton
+              size="sm"
+              variant="secondary"
+              icon={<Pencil aria-hidden="true" className="size-4" />}
+              onClick={() => setEditing(user)}
+            >
               ویرایش
             </GlassButton>
             <GlassButton
@@ -247,7 +288,9 @@ export function OwnerUsersPage() {
               {organization.name}
             </option>
           ))}
-          {accountId && !organizations.data?.data.some((organization) => organization.id === accountId) ? <option value={accountId}>{accountId}</option> : null}
+          {accountId && !organizations.data?.data.some((organization) => organization.id === accountId) ? (
+            <option value={accountId}>{accountId}</option>
+          ) : null}
         </GlassSelect>
         <GlassButton type="submit">جستجو</GlassButton>
       </form>
@@ -281,7 +324,12 @@ export function OwnerUsersPage() {
           >
             حذف گروهی
           </GlassButton>
-          <GlassButton size="sm" variant="ghost" icon={<X aria-hidden="true" className="size-4" />} onClick={() => setSelection(new Set())}>
+          <GlassButton
+            size="sm"
+            variant="ghost"
+            icon={<X aria-hidden="true" className="size-4" />}
+            onClick={() => setSelection(new Set())}
+          >
             لغو انتخاب
           </GlassButton>
         </div>
@@ -294,12 +342,20 @@ export function OwnerUsersPage() {
         minWidthClass="min-w-[64rem]"
         footer={
           answer && !query.isError ? (
-            <PaginationFooter pagination={answer.pagination} itemLabel="کاربر" loading={query.isFetching} onPageChange={setPage} onLimitChange={setLimit} />
+            <PaginationFooter
+              pagination={answer.pagination}
+              itemLabel="کاربر"
+              loading={query.isFetching}
+              onPageChange={setPage}
+              onLimitChange={setLimit}
+            />
           ) : null
         }
       />
       {editing ? <OwnerUserEditModal key={editing.id} user={editing} onClose={() => setEditing(null)} /> : null}
-      {loggingInto ? <ImpersonateUserModal key={loggingInto.id} user={loggingInto} onClose={() => setLoggingInto(null)} /> : null}
+      {loggingInto ? (
+        <ImpersonateUserModal key={loggingInto.id} user={loggingInto} onClose={() => setLoggingInto(null)} />
+      ) : null}
     </div>
   );
 }

@@ -35,7 +35,12 @@ export function UserSearchInput({ value, onChange }: { value: string; onChange: 
       placeholder="جستجو در نام، موبایل، ایمیل..."
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      overlay={<Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />}
+      overlay={
+        <Search
+          aria-hidden="true"
+          className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400"
+        />
+      }
       inputClassName="ps-9"
     />
   );

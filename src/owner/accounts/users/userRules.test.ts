@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { OwnerUser } from "../api/organizations";
 import { clampedPage } from "../list/listRules";
-import { exportedRows, initialEditValues, selectAllOnPage, selectedRows, userSheetRows, userUpdateBody } from "./userRules";
+import {
+  exportedRows,
+  initialEditValues,
+  selectAllOnPage,
+  selectedRows,
+  userSheetRows,
+  userUpdateBody,
+} from "./userRules";
 
 function user(id: string, role: string, extra: Partial<OwnerUser> = {}): OwnerUser {
   return {

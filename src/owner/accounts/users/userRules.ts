@@ -3,7 +3,10 @@ import { normalizeDigits } from "../../../core/format";
 import { orgUserRoleLabel } from "../../../members";
 import type { OwnerUser, OwnerUserEditBody } from "../api/organizations";
 
-export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [{ value: "", label: "همه نقشها" }, ...ORGANIZATION_ROLE_OPTIONS];
+export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }> = [
+  { value: "", label: "همه نقشها" },
+  ...ORGANIZATION_ROLE_OPTIONS,
+];
 
 export const LOAD_USERS_FAILED = "بارگذاری کاربران ناموفق بود.";
 export const DELETE_USER_FAILED = "حذف کاربر ناموفق بود.";
@@ -24,7 +27,10 @@ export function deletableRows<Row extends Pick<OwnerUser, "role">>(rows: readonl
 }
 
 /** Ids picked on other pages stay in the selection but count only on their own page. */
-export function selectedRows<Row extends Pick<OwnerUser, "id" | "role">>(rows: readonly Row[], selection: ReadonlySet<string>): Row[] {
+export function selectedRows<Row extends Pick<OwnerUser, "id" | "role">>(
+  rows: readonly Row[],
+  selection: ReadonlySet<string>,
+): Row[] {
   return rows.filter((row) => isBulkDeletable(row) && selection.has(row.id));
 }
 
@@ -41,7 +47,10 @@ export function toggleSelected(selection: ReadonlySet<string>, id: string): Set<
 }
 
 /** The selected rows when there are any, else the whole page, every role included. */
-export function exportedRows<Row extends Pick<OwnerUser, "id" | "role">>(rows: readonly Row[], selection: ReadonlySet<string>): readonly Row[] {
+export function exportedRows<Row extends Pick<OwnerUser, "id" | "role">>(
+  rows: readonly Row[],
+  selection: ReadonlySet<string>,
+): readonly Row[] {
   const selected = selectedRows(rows, selection);
   return selected.length > 0 ? selected : rows;
 }

@@ -2,7 +2,17 @@ import { Bell, Layers, Megaphone, MessageSquareText, Send, type LucideIcon } fro
 import { useState, type ReactNode } from "react";
 import { dangerConfirm, notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
-import { cn, GlassBadge, GlassButton, GlassInput, GlassPageLoader, GlassSpinner, GlassTextarea, Surface, PageHeader } from "../../../core/ui";
+import {
+  cn,
+  GlassBadge,
+  GlassButton,
+  GlassInput,
+  GlassPageLoader,
+  GlassSpinner,
+  GlassTextarea,
+  Surface,
+  PageHeader,
+} from "../../../core/ui";
 import { ORG_USER_ROLE_LABELS } from "../../../members";
 import {
   ANNOUNCEMENT_BODY_MAX,
@@ -30,7 +40,12 @@ import {
 
 const ORGANIZATIONS_FILTER = { page: 1, limit: 100 };
 
-const ANNOUNCEMENT_CHANNELS: ReadonlyArray<{ key: AnnouncementChannel; label: string; description: string; icon: LucideIcon }> = [
+const ANNOUNCEMENT_CHANNELS: ReadonlyArray<{
+  key: AnnouncementChannel;
+  label: string;
+  description: string;
+  icon: LucideIcon;
+}> = [
   { key: "push", label: "نوتیفیکیشن", description: "فقط اپ موبایل — بدون هزینه", icon: Bell },
   { key: "sms", label: "پیامک", description: "برای کسانی که اپ ندارند — هزینهدار", icon: MessageSquareText },
   { key: "both", label: "هر دو", description: "نوتیفیکیشن + پیامک", icon: Layers },
@@ -70,7 +85,13 @@ export function OwnerAnnouncementsPage() {
   const estimate = costEstimate(draft, count);
   const tooLong = isTooLong(draft);
 
-  const header = <PageHeader title="اعلان سراسری" icon={Megaphone} description="ارسال پیام سیستمی و نوتیفیکیشن موبایل به کاربران حسابها" />;
+  const header = (
+    <PageHeader
+      title="اعلان سراسری"
+      icon={Megaphone}
+      description="ارسال پیام سیستمی و نوتیفیکیشن موبایل به کاربران حسابها"
+    />
+  );
   if (!isReady) {
     return (
       <>
@@ -86,7 +107,11 @@ export function OwnerAnnouncementsPage() {
       notify.error(checked.ok ? "با این فیلترها هیچ گیرندهای وجود ندارد." : checked.message);
       return;
     }
-    const confirmed = await dangerConfirm({ ...sendConfirmation(draft), consequences: sendConsequences(draft, count), confirmButtonText: "ارسال کن" });
+    const confirmed = await dangerConfirm({
+      ...sendConfirmation(draft),
+      consequences: sendConsequences(draft, count),
+      confirmButtonText: "ارسال کن",
+    });
     if (!confirmed) return;
     try {
       const result = await send.mutateAsync({ title: title.trim(), body: text.trim(), channels, ...audienceOf(draft) });
@@ -138,7 +163,9 @@ export function OwnerAnnouncementsPage() {
                 );
               })}
             </div>
-            <p className="text-xs text-slate-500 dark:text-slate-400">پیام سیستمی در هر حالت برای همهٔ گیرندگان ثبت میشود.</p>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              پیام سیستمی در هر حالت برای همهٔ گیرندگان ثبت میشود.
+            </p>
           </div>
           <GlassInput
             label="عنوان"
@@ -174,7 +201,10 @@ export function OwnerAnnouncementsPage() {
             ) : (
               <div className="flex flex-col gap-2 text-sm text-slate-700 dark:text-slate-200">
                 <p>
-                  <span className="text-2xl font-bold text-slate-900 dark:text-slate-50">{fa(count?.recipientsCount ?? 0)}</span> گیرنده
+                  <span className="text-2xl font-bold text-slate-900 dark:text-slate-50">
+                    {fa(count?.recipientsCount ?? 0)}
+                  </span>{" "}
+                  گیرنده
                 </p>
                 <p className={cn("flex justify-between", !channels.push && "opacity-50")}>
                   <span>نوتیفیکیشن</span>
@@ -186,7 +216,8 @@ export function OwnerAnnouncementsPage() {
                 </p>
                 {channels.sms && estimate > 0 ? (
                   <p className="text-xs text-slate-600 dark:text-slate-300">
-                    برآورد هزینه: حدود <strong>{fa(estimate)}</strong> قبض پیامک از حساب پلتفرم — اعتبار حسابها مصرف نمیشود.
+                    برآورد هزینه: حدود <strong>{fa(estimate)}</strong> قبض پیامک از حساب پلتفرم — اعتبار حسابها مصرف
+                    نمیشود.
                   </p>
                 ) : null}
               </div>

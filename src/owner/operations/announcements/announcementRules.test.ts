@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { checkSend, costEstimate, isReadyToSend, sendConfirmation, sendConsequences, smsParts, type AnnouncementDraft } from "./announcementRules";
+import {
+  checkSend,
+  costEstimate,
+  isReadyToSend,
+  sendConfirmation,
+  sendConsequences,
+  smsParts,
+  type AnnouncementDraft,
+} from "./announcementRules";
 
 const draft: AnnouncementDraft = { title: "عنوان", text: "متن", channel: "sms", accountIds: [], roles: [] };
 const count = { recipientsCount: 12, withPushCount: 3, withPhoneCount: 10 };
@@ -16,15 +24,29 @@ describe("announcement rules", () => {
   });
 
   it("counts trimmed texts against the limit: 251 with SMS is refused, 250 with blanks around is not, push takes 251", () => {
-    expect(checkSend({ ...draft, text: chars(251) }, count)).toEqual({ ok: false, message: "برای ارسال پیامکی، متن نباید بیش از ۲۵۰ کاراکتر باشد." });
+    expect(checkSend({ ...draft, text: chars(251) }, count)).toEqual({
+      ok: false,
+      message: "برای ارسال پیامکی، متن نباید بیش از ۲۵۰ کاراکتر باشد.",
+    });
     expect(checkSend({ ...draft, text: `  ${chars(250)}  ` }, count)).toEqual({ ok: true, recipients: 12 });
     expect(checkSend({ ...draft, channel: "push", text: chars(251) }, count)).toEqual({ ok: true, recipients: 12 });
-    expect(checkSend({ ...draft, title: "  " }, count)).toEqual({ ok: false, message: "عنوان و متن اعلان الزامی است." });
+    expect(checkSend({ ...draft, title: "  " }, count)).toEqual({
+      ok: false,
+      message: "عنوان و متن اعلان الزامی است.",
+    });
   });
 
   it.each([
-    ["a text past 1000 without SMS", { channel: "push", text: chars(1001) }, "متن اعلان نباید بیش از ۱۰۰۰ کاراکتر باشد."],
-    ["a title past 100, counted with its blanks", { title: ` ${chars(100)}` }, "عنوان اعلان نباید بیش از ۱۰۰ کاراکتر باشد."],
+    [
+      "a text past 1000 without SMS",
+      { channel: "push", text: chars(1001) },
+      "متن اعلان نباید بیش از ۱۰۰۰ کاراکتر باشد.",
+    ],
+    [
+      "a title past 100, counted with its blanks",
+      { title: ` ${chars(100)}` },
+      "عنوان اعلان نباید بیش از ۱۰۰ کاراکتر باشد.",
+    ],
   ] as const)("refuses %s", (_case, change, message) => {
     expect(checkSend({ ...draft, ...change }, count)).toEqual({ ok: false, message });
     expect(isReadyToSend({ ...draft, ...change })).toBe(false);

@@ -54,7 +54,10 @@ export function smsParts(draft: Pick<AnnouncementDraft, "title" | "text" | "chan
   return Math.max(1, Math.ceil((draft.title.trim().length + draft.text.trim().length + 10) / 70));
 }
 
-export function costEstimate(draft: Pick<AnnouncementDraft, "title" | "text" | "channel">, count: AnnouncementAudiencePreview | undefined): number {
+export function costEstimate(
+  draft: Pick<AnnouncementDraft, "title" | "text" | "channel">,
+  count: AnnouncementAudiencePreview | undefined,
+): number {
   return smsParts(draft) * (count?.withPhoneCount ?? 0);
 }
 
@@ -68,7 +71,8 @@ export function checkSend(draft: AnnouncementDraft, count: AnnouncementAudienceP
       : `متن اعلان نباید بیش از ${toPersianDigits(ANNOUNCEMENT_BODY_MAX)} کاراکتر باشد.`;
     return { ok: false, message };
   }
-  if (isTitleTooLong(draft)) return { ok: false, message: `عنوان اعلان نباید بیش از ${toPersianDigits(ANNOUNCEMENT_TITLE_MAX)} کاراکتر باشد.` };
+  if (isTitleTooLong(draft))
+    return { ok: false, message: `عنوان اعلان نباید بیش از ${toPersianDigits(ANNOUNCEMENT_TITLE_MAX)} کاراکتر باشد.` };
   if (!isReadyToSend(draft)) return { ok: false, message: "عنوان و متن اعلان الزامی است." };
   const recipients = count?.recipientsCount ?? 0;
   if (recipients === 0) return { ok: false, message: "با این فیلترها هیچ گیرندهای وجود ندارد." };
@@ -79,7 +83,9 @@ export function sendConsequences(draft: AnnouncementDraft, count: AnnouncementAu
   const channels = channelsOf(draft.channel);
   return [
     `${toPersianDigits(count.recipientsCount)} کاربر پیام سیستمی دریافت میکنند`,
-    channels.push ? `${toPersianDigits(count.withPushCount)} کاربر نوتیفیکیشن موبایل میگیرند` : "نوتیفیکیشن موبایل ارسال نمیشود",
+    channels.push
+      ? `${toPersianDigits(count.withPushCount)} کاربر نوتیفیکیشن موبایل میگیرند`
+      : "نوتیفیکیشن موبایل ارسال نمیشود",
     channels.sms
       ? `${toPersianDigits(count.withPhoneCount)} پیامک ارسال میشود — حدود ${toPersianDigits(costEstimate(draft, count))} قبض از حساب پیامک پلتفرم`
       : "پیامک ارسال نمیشود",
@@ -104,7 +110,10 @@ export function sendConfirmation(draft: AnnouncementDraft) {
   };
 }
 
-export function sentToast(channel: AnnouncementChannel, result: { recipientsCount: number; pushSentCount: number; smsQueuedCount: number }): string {
+export function sentToast(
+  channel: AnnouncementChannel,
+  result: { recipientsCount: number; pushSentCount: number; smsQueuedCount: number },
+): string {
   const channels = channelsOf(channel);
   const parts = [`${toPersianDigits(result.recipientsCount)} پیام سیستمی`];
   if (channels.push) parts.push(`${toPersianDigits(result.pushSentCount)} نوتیفیکیشن`);

@@ -126,7 +126,11 @@ export function MonthlyBarChart({ title, points, formatValue, description, class
           {asTable ? "نمایش نمودار" : "نمایش جدول"}
         </button>
       </div>
-      {asTable ? <TableView title={title} points={points} formatValue={formatValue} /> : <BarsView title={title} points={points} formatValue={formatValue} />}
+      {asTable ? (
+        <TableView title={title} points={points} formatValue={formatValue} />
+      ) : (
+        <BarsView title={title} points={points} formatValue={formatValue} />
+      )}
     </section>
   );
 }

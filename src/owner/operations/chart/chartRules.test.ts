@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { layoutBars, monthLabels } from "./chartRules";
 
-const points = (...values: number[]) => values.map((value, index) => ({ label: `m${index}`, fullLabel: `month ${index}`, value }));
+const points = (...values: number[]) =>
+  values.map((value, index) => ({ label: `m${index}`, fullLabel: `month ${index}`, value }));
 
 describe("monthLabels", () => {
   it.each([
@@ -30,6 +31,10 @@ describe("bar layout", () => {
   });
 
   it("the first of equal peaks wins and the sum counts every value", () => {
-    expect(layoutBars(points(300, 500, 500, 250))).toMatchObject({ peakIndex: 1, sum: 1550, heights: [60, 100, 100, 50] });
+    expect(layoutBars(points(300, 500, 500, 250))).toMatchObject({
+      peakIndex: 1,
+      sum: 1550,
+      heights: [60, 100, 100, 50],
+    });
   });
 });

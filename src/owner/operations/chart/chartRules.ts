@@ -14,7 +14,13 @@ export function monthLabels(month: string): { label: string; nameLabel: string; 
   const [yearPart, monthPart] = month.split("-");
   const year = Number(yearPart);
   const monthNumber = Number(monthPart);
-  if (!Number.isFinite(year) || !Number.isFinite(monthNumber) || monthPart === undefined || monthNumber < 1 || monthNumber > 12) {
+  if (
+    !Number.isFinite(year) ||
+    !Number.isFinite(monthNumber) ||
+    monthPart === undefined ||
+    monthNumber < 1 ||
+    monthNumber > 12
+  ) {
     return { label: month, nameLabel: month, fullLabel: month };
   }
   const name = JALALI_MONTH_NAMES[monthNumber - 1];
@@ -39,6 +45,8 @@ export function layoutBars(points: readonly MonthlyBarPoint[]): BarLayout {
     peak,
     peakIndex: peakIndex >= 0 ? peakIndex : null,
     sum: points.reduce((total, point) => total + point.value, 0),
-    heights: points.map((point) => (point.value > 0 ? Math.max(BAR_MIN_PERCENT, (100 * point.value) / peak) : BAR_STUB_PERCENT)),
+    heights: points.map((point) =>
+      point.value > 0 ? Math.max(BAR_MIN_PERCENT, (100 * point.value) / peak) : BAR_STUB_PERCENT,
+    ),
   };
 }

@@ -27,7 +27,13 @@ import { useOwnerExpiringPlans, useOwnerPayments, useOwnerRevenueSeries, useOwne
 import { MonthlyBarChart } from "../chart/MonthlyBarChart";
 import { monthLabels } from "../chart/chartRules";
 import { StatCardGrid } from "../StatCardGrid";
-import { monthlyAverage, OWNER_PAYMENT_STATUS_FILTERS, OWNER_PAYMENT_STATUS_META, paymentSheetRows, personName } from "./financeRules";
+import {
+  monthlyAverage,
+  OWNER_PAYMENT_STATUS_FILTERS,
+  OWNER_PAYMENT_STATUS_META,
+  paymentSheetRows,
+  personName,
+} from "./financeRules";
 
 const LIST_KEY = "owner-finance";
 
@@ -108,7 +114,11 @@ export function OwnerFinancePage() {
             { label: "درآمد کل", value: formatTomans(stats.data?.totalRevenueTomans ?? 0), chip: "overtime" },
             { label: "میانگین ماهانه", value: formatTomans(monthlyAverage(months)), chip: "sessions" },
             { label: "ماه جاری", value: formatTomans(months.at(-1)?.revenue ?? 0), chip: "work" },
-            { label: "پرداخت موفق", value: toPersianDigits(months.reduce((sum, month) => sum + month.paymentsCount, 0)), chip: "neutral" },
+            {
+              label: "پرداخت موفق",
+              value: toPersianDigits(months.reduce((sum, month) => sum + month.paymentsCount, 0)),
+              chip: "neutral",
+            },
             { label: "پلن رو به انقضا", value: toPersianDigits(expiringRows.length), chip: "absence" },
           ]}
         />
@@ -135,15 +145,28 @@ export function OwnerFinancePage() {
             columns={[
               { key: "account", header: "سازمان", primary: true, cell: (row) => <AccountLink account={row.account} /> },
               { key: "manager", header: "مدیر", cell: (row) => personName(row) || "—" },
-              { key: "phone", header: "موبایل", cell: (row) => (row.phoneNumber ? <span dir="ltr">{row.phoneNumber}</span> : "—") },
+              {
+                key: "phone",
+                header: "موبایل",
+                cell: (row) => (row.phoneNumber ? <span dir="ltr">{row.phoneNumber}</span> : "—"),
+              },
               { key: "plan", header: "پلن", cell: (row) => (row.plan ? <PlanBadge plan={row.plan} /> : "—") },
-              { key: "expires", header: "انقضا", cell: (row) => (row.planExpiresAt ? formatJalaliDate(row.planExpiresAt) : "—") },
+              {
+                key: "expires",
+                header: "انقضا",
+                cell: (row) => (row.planExpiresAt ? formatJalaliDate(row.planExpiresAt) : "—"),
+              },
             ]}
           />
         </section>
       ) : null}
       <div>
-        <GlassSelect aria-label="وضعیت تراکنش" value={status} onChange={(event) => chooseStatus(event.target.value)} className="sm:w-48">
+        <GlassSelect
+          aria-label="وضعیت تراکنش"
+          value={status}
+          onChange={(event) => chooseStatus(event.target.value)}
+          className="sm:w-48"
+        >
           {OWNER_PAYMENT_STATUS_FILTERS.map((entry) => (
             <option key={entry.value} value={entry.value}>
               {entry.label}
@@ -173,7 +196,11 @@ export function OwnerFinancePage() {
           {
             key: "status",
             header: "وضعیت",
-            cell: (row) => <GlassBadge tone={OWNER_PAYMENT_STATUS_META[row.status].tone}>{OWNER_PAYMENT_STATUS_META[row.status].label}</GlassBadge>,
+            cell: (row) => (
+              <GlassBadge tone={OWNER_PAYMENT_STATUS_META[row.status].tone}>
+                {OWNER_PAYMENT_STATUS_META[row.status].label}
+              </GlassBadge>
+            ),
           },
         ]}
         footer={

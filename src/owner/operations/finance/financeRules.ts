@@ -3,11 +3,12 @@ import { formatJalaliDate } from "../../../core/dates";
 import type { OwnerPayment, OwnerPaymentStatus, OwnerRevenueMonth } from "../../accounts/api/platform";
 import type { SheetRow } from "../../accounts/list/exportSheet";
 
-export const OWNER_PAYMENT_STATUS_META: Readonly<Record<OwnerPaymentStatus, { label: string; tone: GlassBadgeTone }>> = {
-  success: { label: "موفق", tone: "success" },
-  pending: { label: "در انتظار", tone: "warning" },
-  failed: { label: "ناموفق", tone: "neutral" },
-};
+export const OWNER_PAYMENT_STATUS_META: Readonly<Record<OwnerPaymentStatus, { label: string; tone: GlassBadgeTone }>> =
+  {
+    success: { label: "موفق", tone: "success" },
+    pending: { label: "در انتظار", tone: "warning" },
+    failed: { label: "ناموفق", tone: "neutral" },
+  };
 
 export const OWNER_PAYMENT_STATUS_FILTERS: ReadonlyArray<{ value: "" | OwnerPaymentStatus; label: string }> = [
   { value: "", label: "همه وضعیتها" },

@@ -1,6 +1,17 @@
 import { useId, useRef, useState, type PointerEvent } from "react";
 import { cn } from "../../../core/ui";
-import { SPARK_HEIGHT, SPARK_WIDTH, sparkIndexAt, sparkName, sparkPath, sparkReadout, sparkTop, sparkX, sparkY, type SparkPoint } from "./healthRules";
+import {
+  SPARK_HEIGHT,
+  SPARK_WIDTH,
+  sparkIndexAt,
+  sparkName,
+  sparkPath,
+  sparkReadout,
+  sparkTop,
+  sparkX,
+  sparkY,
+  type SparkPoint,
+} from "./healthRules";
 
 export interface HealthSparklineProps {
   title: string;
@@ -46,7 +57,9 @@ export function HealthSparkline({ title, points, formatValue, max, threshold }: 
               {[...points].reverse().map((point, index) => (
                 <tr key={`${point.label}-${index}`} className="border-b border-slate-100 dark:border-slate-800">
                   <td className="py-1 text-slate-500 dark:text-slate-400">{point.label}</td>
-                  <td className="py-1 text-end font-medium text-slate-800 dark:text-slate-100">{point.value === null ? "—" : formatValue(point.value)}</td>
+                  <td className="py-1 text-end font-medium text-slate-800 dark:text-slate-100">
+                    {point.value === null ? "—" : formatValue(point.value)}
+                  </td>
                 </tr>
               ))}
             </tbody>
@@ -67,7 +80,12 @@ export function HealthSparkline({ title, points, formatValue, max, threshold }: 
             onPointerLeave={() => setSelected(null)}
             onPointerCancel={() => setSelected(null)}
           >
-            <svg viewBox={`0 0 ${SPARK_WIDTH} ${SPARK_HEIGHT}`} preserveAspectRatio="none" className="size-full overflow-visible" aria-hidden="true">
+            <svg
+              viewBox={`0 0 ${SPARK_WIDTH} ${SPARK_HEIGHT}`}
+              preserveAspectRatio="none"
+              className="size-full overflow-visible"
+              aria-hidden="true"
+            >
               {threshold !== undefined ? (
                 <line
                   x1={0}

@@ -28,10 +28,21 @@ const SEVERITY_STYLES: Record<HealthSeverity, { icon: LucideIcon; className: str
   info: { icon: Info, className: "text-slate-500 dark:text-slate-400" },
 };
 
-const CHARTS: ReadonlyArray<{ title: string; field: keyof Omit<HealthSample, "at">; format: (value: number) => string; max?: number; threshold?: number }> = [
+const CHARTS: ReadonlyArray<{
+  title: string;
+  field: keyof Omit<HealthSample, "at">;
+  format: (value: number) => string;
+  max?: number;
+  threshold?: number;
+}> = [
   { title: "CPU سرور", field: "cpuPct", format: formatHealthPercent, max: 100, threshold: 85 },
   { title: "رم مصرفشدهٔ سرور", field: "memUsedPct", format: formatHealthPercent, max: 100 },
-  { title: "بیشترین مکث پروسهها", field: "loopMaxMs", format: (value) => `${formatHealthNumber(value)} ms`, threshold: 1000 },
+  {
+    title: "بیشترین مکث پروسهها",
+    field: "loopMaxMs",
+    format: (value) => `${formatHealthNumber(value)} ms`,
+    threshold: 1000,
+  },
   { title: "تعداد درخواستهای کندتر از ۱ ثانیه", field: "slowCount", format: formatHealthNumber },
   { title: "دیسک پرشده", field: "diskUsedPct", format: formatHealthPercent, max: 100, threshold: 85 },
 ];
@@ -66,7 +77,12 @@ export function OwnerHealthPage() {
   if (!isReady || (!report && !query.isError)) return <GlassPageLoader />;
 
   const rangeButton = (value: HealthRange, label: string) => (
-    <GlassButton size="sm" variant={range === value ? "primary" : "secondary"} aria-pressed={range === value} onClick={() => setRange(value)}>
+    <GlassButton
+      size="sm"
+      variant={range === value ? "primary" : "secondary"}
+      aria-pressed={range === value}
+      onClick={() => setRange(value)}
+    >
       {label}
     </GlassButton>
   );
@@ -133,7 +149,10 @@ export function OwnerHealthPage() {
               <Panel key={chart.field}>
                 <HealthSparkline
                   title={chart.title}
-                  points={report.series.map((sample) => ({ label: formatHealthTime(sample.at), value: sample[chart.field] }))}
+                  points={report.series.map((sample) => ({
+                    label: formatHealthTime(sample.at),
+                    value: sample[chart.field],
+                  }))}
                   formatValue={chart.format}
                   max={chart.max}
                   threshold={chart.threshold}
@@ -161,8 +180,14 @@ export function OwnerHealthPage() {
             ) : (
               <ul className="divide-y divide-slate-100 dark:divide-slate-800">
                 {report.slowRoutes.map((route) => (
-                  <li key={`${route.method} ${route.route}`} className="flex flex-wrap items-center justify-between gap-2 py-2 text-sm">
-                    <code dir="ltr" className="break-all font-mono text-xs text-slate-700 dark:text-slate-200">{`${route.method} ${route.route}`}</code>
+                  <li
+                    key={`${route.method} ${route.route}`}
+                    className="flex flex-wrap items-center justify-between gap-2 py-2 text-sm"
+                  >
+                    <code
+                      dir="ltr"
+                      className="break-all font-mono text-xs text-slate-700 dark:text-slate-200"
+                    >{`${route.method} ${route.route}`}</code>
                     <span className="text-slate-600 dark:text-slate-300">{`${formatHealthNumber(route.count)} بار · بیشینه ${formatHealthNumber(route.maxMs)} ms`}</span>
                   </li>
                 ))}

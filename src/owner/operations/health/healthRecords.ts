@@ -1,4 +1,11 @@
-import { isRecord, readFiniteNumber, readFiniteNumberOrNull, readRecord, readRecordRows, readText } from "../../../core/api";
+import {
+  isRecord,
+  readFiniteNumber,
+  readFiniteNumberOrNull,
+  readRecord,
+  readRecordRows,
+  readText,
+} from "../../../core/api";
 import type { HealthProcessSample, HealthSample, SystemHealthReport } from "./healthRules";
 
 type Queues = NonNullable<SystemHealthReport["jobs"]["queues"]>;
@@ -40,7 +47,10 @@ function readQueues(value: unknown): Queues | undefined {
 function readJobs(value: unknown): SystemHealthReport["jobs"] {
   const raw = readRecord(value);
   const queues = readQueues(raw.queues);
-  const jobs: SystemHealthReport["jobs"] = { runner: readText(raw.runner), heartbeatAgeSec: readFiniteNumberOrNull(raw.heartbeatAgeSec) };
+  const jobs: SystemHealthReport["jobs"] = {
+    runner: readText(raw.runner),
+    heartbeatAgeSec: readFiniteNumberOrNull(raw.heartbeatAgeSec),
+  };
   if (queues) jobs.queues = queues;
   return jobs;
 }
@@ -52,7 +62,11 @@ export function readSystemHealthReport(body: unknown): SystemHealthReport {
     processes: readRecordRows(raw.processes).map(readProcess),
     jobs: readJobs(raw.jobs),
     series: readRecordRows(raw.series).map(readSample),
-    outages: readRecordRows(raw.outages).map((row) => ({ from: readText(row.from), to: readText(row.to), minutes: readFiniteNumber(row.minutes, 0) })),
+    outages: readRecordRows(raw.outages).map((row) => ({
+      from: readText(row.from),
+      to: readText(row.to),
+      minutes: readFiniteNumber(row.minutes, 0),
+    })),
     slowRoutes: readRecordRows(raw.slowRoutes).map((row) => ({
       method: readText(row.method),
       route: readText(row.route),

@@ -12,7 +12,8 @@ import {
   type SparkPoint,
 } from "./healthRules";
 
-const pts = (...values: Array<number | null>): SparkPoint[] => values.map((value, index) => ({ label: `p${index}`, value }));
+const pts = (...values: Array<number | null>): SparkPoint[] =>
+  values.map((value, index) => ({ label: `p${index}`, value }));
 const plain = (value: number) => String(value);
 
 describe("sparkline", () => {
@@ -67,8 +68,18 @@ describe("sparkline", () => {
 
 describe("health labels and formats", () => {
   it("labels processes and severities, unknown ones as sent or as info", () => {
-    expect(["api", "api-2", "worker", "scheduler"].map(processLabel)).toEqual(["API اول", "API دوم", "Worker", "scheduler"]);
-    expect(["critical", "warning", "info", "debug"].map(healthSeverity)).toEqual(["critical", "warning", "info", "info"]);
+    expect(["api", "api-2", "worker", "scheduler"].map(processLabel)).toEqual([
+      "API اول",
+      "API دوم",
+      "Worker",
+      "scheduler",
+    ]);
+    expect(["critical", "warning", "info", "debug"].map(healthSeverity)).toEqual([
+      "critical",
+      "warning",
+      "info",
+      "info",
+    ]);
   });
 
   it("writes one decimal in Persian digits and the Tehran clock without a year", () => {

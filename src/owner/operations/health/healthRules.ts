@@ -19,14 +19,22 @@ export interface HealthSample {
 
 export interface SystemHealthReport {
   processes: HealthProcessSample[];
-  jobs: { runner: string; heartbeatAgeSec: number | null; queues?: Record<string, { waiting?: number; failed?: number }> };
+  jobs: {
+    runner: string;
+    heartbeatAgeSec: number | null;
+    queues?: Record<string, { waiting?: number; failed?: number }>;
+  };
   series: HealthSample[];
   outages: Array<{ from: string; to: string; minutes: number }>;
   slowRoutes: Array<{ method: string; route: string; count: number; maxMs: number }>;
   events: Array<{ id: string; severity: string; message: string; at: string; proc: string }>;
 }
 
-const HEALTH_PROCESS_LABELS: Readonly<Record<string, string>> = { api: "API اول", "api-2": "API دوم", worker: "Worker" };
+const HEALTH_PROCESS_LABELS: Readonly<Record<string, string>> = {
+  api: "API اول",
+  "api-2": "API دوم",
+  worker: "Worker",
+};
 
 export function processLabel(proc: string): string {
   return Object.hasOwn(HEALTH_PROCESS_LABELS, proc) ? HEALTH_PROCESS_LABELS[proc] : proc;
@@ -34,7 +42,11 @@ export function processLabel(proc: string): string {
 
 export type HealthSeverity = "critical" | "warning" | "info";
 
-export const HEALTH_SEVERITY_LABELS: Readonly<Record<HealthSeverity, string>> = { critical: "بحرانی", warning: "هشدار", info: "اطلاع" };
+export const HEALTH_SEVERITY_LABELS: Readonly<Record<HealthSeverity, string>> = {
+  critical: "بحرانی",
+  warning: "هشدار",
+  info: "اطلاع",
+};
 
 export function healthSeverity(value: string): HealthSeverity {
   return value === "critical" || value === "warning" ? value : "info";
@@ -118,7 +130,11 @@ export function sparkIndexAt(fraction: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.floor(fraction * (count - 1) + 0.5)));
 }
 
-export function sparkReadout(points: readonly SparkPoint[], selected: number | null, formatValue: (value: number) => string): string {
+export function sparkReadout(
+  points: readonly SparkPoint[],
+  selected: number | null,
+  formatValue: (value: number) => string,
+): string {
   if (selected !== null && points[selected]) {
     const point = points[selected];
     return `${point.label}: ${point.value === null ? "بدون داده" : formatValue(point.value)}`;
@@ -134,7 +150,11 @@ export function sparkReadout(points: readonly SparkPoint[], selected: number | n
   return `آخرین مقدار: ${last === null ? "بدون داده" : formatValue(last)}${peak === null ? "" : ` · بیشینه ${formatValue(peak)}`}`;
 }
 
-export function sparkName(title: string, points: readonly SparkPoint[], formatValue: (value: number) => string): string {
+export function sparkName(
+  title: string,
+  points: readonly SparkPoint[],
+  formatValue: (value: number) => string,
+): string {
   const peak = sparkPeak(points);
   return peak === null ? `${title} — بدون داده` : `${title} — بیشینه ${formatValue(peak)}`;
 }

@@ -30,8 +30,10 @@ import {
 import { useDeleteOwnerHoliday, useImportOwnerHolidays, useSaveOwnerHoliday, useOwnerHolidays } from "./queries";
 
 const SOURCE_TONES: Record<HolidaySourceTone, string> = {
-  indigo: "border-indigo-200 bg-indigo-50 text-indigo-700 dark:border-indigo-500/30 dark:bg-indigo-500/10 dark:text-indigo-200",
-  green: "border-emerald-200 bg-emerald-50 text-emerald-700 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200",
+  indigo:
+    "border-indigo-200 bg-indigo-50 text-indigo-700 dark:border-indigo-500/30 dark:bg-indigo-500/10 dark:text-indigo-200",
+  green:
+    "border-emerald-200 bg-emerald-50 text-emerald-700 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200",
   grey: "border-slate-200 bg-slate-100 text-slate-600 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-300",
 };
 
@@ -41,7 +43,11 @@ function messageOf(failure: unknown, fallback: string): string {
 
 function SourceBadge({ source }: { source: string }) {
   const badge = holidaySourceBadge(source);
-  return <span className={cn("inline-flex rounded-full border px-2 py-0.5 text-xs font-medium", SOURCE_TONES[badge.tone])}>{badge.label}</span>;
+  return (
+    <span className={cn("inline-flex rounded-full border px-2 py-0.5 text-xs font-medium", SOURCE_TONES[badge.tone])}>
+      {badge.label}
+    </span>
+  );
 }
 
 export function OwnerHolidaysPage() {
@@ -126,11 +132,20 @@ export function OwnerHolidaysPage() {
   const index = answer?.index;
   const columns = [
     { key: "date", header: "تاریخ", primary: true, cell: (row: OfficialHoliday) => formatDateTehran(row.dateKey) },
-    { key: "titles", header: "عنوان", cell: (row: OfficialHoliday) => (row.titles.length > 0 ? row.titles.join("، ") : "—") },
+    {
+      key: "titles",
+      header: "عنوان",
+      cell: (row: OfficialHoliday) => (row.titles.length > 0 ? row.titles.join("، ") : "—"),
+    },
     {
       key: "status",
       header: "وضعیت",
-      cell: (row: OfficialHoliday) => (row.isHoliday ? <GlassBadge tone="danger">تعطیل</GlassBadge> : <GlassBadge tone="neutral">تعطیل نیست</GlassBadge>),
+      cell: (row: OfficialHoliday) =>
+        row.isHoliday ? (
+          <GlassBadge tone="danger">تعطیل</GlassBadge>
+        ) : (
+          <GlassBadge tone="neutral">تعطیل نیست</GlassBadge>
+        ),
     },
     { key: "source", header: "منبع", cell: (row: OfficialHoliday) => <SourceBadge source={row.source} /> },
     {
@@ -159,7 +174,12 @@ export function OwnerHolidaysPage() {
         description="دریافت تقویم تعطیلات و اعمال آن برای همهٔ سازمانها"
         actions={
           <div className="flex flex-wrap gap-2">
-            <GlassButton variant="secondary" size="sm" icon={<Plus aria-hidden="true" className="size-4" />} onClick={() => setPanelOpen((open) => !open)}>
+            <GlassButton
+              variant="secondary"
+              size="sm"
+              icon={<Plus aria-hidden="true" className="size-4" />}
+              onClick={() => setPanelOpen((open) => !open)}
+            >
               افزودن / اصلاح
             </GlassButton>
             <GlassButton
@@ -213,7 +233,12 @@ export function OwnerHolidaysPage() {
             />
           </div>
           <label className="flex items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
-            <input type="checkbox" checked={notHoliday} onChange={(event) => setNotHoliday(event.target.checked)} className="size-4 accent-brand-600" />
+            <input
+              type="checkbox"
+              checked={notHoliday}
+              onChange={(event) => setNotHoliday(event.target.checked)}
+              className="size-4 accent-brand-600"
+            />
             تعطیل نیست
           </label>
           <div>
@@ -222,7 +247,8 @@ export function OwnerHolidaysPage() {
             </GlassButton>
           </div>
           <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">
-            «تعطیل نیست» برای وقتی است که تقویم روزی را تعطیل میداند ولی رسماً تعطیل نیست. هر ثبت دستی در دریافتهای بعدی حفظ میشود.
+            «تعطیل نیست» برای وقتی است که تقویم روزی را تعطیل میداند ولی رسماً تعطیل نیست. هر ثبت دستی در دریافتهای بعدی
+            حفظ میشود.
           </p>
         </Surface>
       ) : null}
@@ -244,7 +270,13 @@ export function OwnerHolidaysPage() {
           rowKey={(row) => row.id}
           footer={
             answer?.pagination ? (
-              <PaginationFooter pagination={answer.pagination} itemLabel="روز" loading={query.isFetching} onPageChange={setPage} onLimitChange={setLimit} />
+              <PaginationFooter
+                pagination={answer.pagination}
+                itemLabel="روز"
+                loading={query.isFetching}
+                onPageChange={setPage}
+                onLimitChange={setLimit}
+              />
             ) : null
           }
         />

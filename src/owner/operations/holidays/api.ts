@@ -24,7 +24,9 @@ export async function getOwnerHolidays(year: number, page?: number, limit?: numb
   const pagination = answer.pagination === undefined || answer.pagination === null ? null : record(answer.pagination);
   return {
     holidays: Array.isArray(answer.holidays) ? answer.holidays.map(readHoliday) : [],
-    ...(Array.isArray(index.years) ? { index: { years: index.years.filter((year): year is number => typeof year === "number") } } : {}),
+    ...(Array.isArray(index.years)
+      ? { index: { years: index.years.filter((year): year is number => typeof year === "number") } }
+      : {}),
     ...(pagination
       ? {
           pagination: {
@@ -38,12 +40,22 @@ export async function getOwnerHolidays(year: number, page?: number, limit?: numb
   };
 }
 
-export async function importOwnerHolidays(year: number): Promise<{ message: string; changedDays: number; recalculatedUsers: number }> {
-  const answer = record(await fetcher<unknown>(`${OWNER_HOLIDAYS_PATH}/import`, { method: "POST", body: JSON.stringify({ year }) }));
-  return { message: textOf(answer.message), changedDays: numberOf(answer.changedDays), recalculatedUsers: numberOf(answer.recalculatedUsers) };
+export async function importOwnerHolidays(
+  year: number,
+): Promise<{ message: string; changedDays: number; recalculatedUsers: number }> {
+  const answer = record(
+    await fetcher<unknown>(`${OWNER_HOLIDAYS_PATH}/import`, { method: "POST", body: JSON.stringify({ year }) }),
+  );
+  return {
+    message: textOf(answer.message),
+    changedDays: numberOf(answer.changedDays),
+    recalculatedUsers: numberOf(answer.recalculatedUsers),
+  };
 }
 
-export async function saveOwnerHoliday(body: OwnerHolidaySaveBody): Promise<{ message: string; recalculatedUsers: number }> {
+export async function saveOwnerHoliday(
+  body: OwnerHolidaySaveBody,
+): Promise<{ message: string; recalculatedUsers: number }> {
   const answer = record(await fetcher<unknown>(OWNER_HOLIDAYS_PATH, { method: "PUT", body: JSON.stringify(body) }));
   return { message: textOf(answer.message), recalculatedUsers: numberOf(record(answer.holiday).recalculatedUsers) };
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { holidaySaveBody, holidaySourceBadge, importToast, onlineHolidaySource, PICK_DATE_FIRST, readHolidayYear, TITLE_REQUIRED } from "./holidayRules";
+import {
+  holidaySaveBody,
+  holidaySourceBadge,
+  importToast,
+  onlineHolidaySource,
+  PICK_DATE_FIRST,
+  readHolidayYear,
+  TITLE_REQUIRED,
+} from "./holidayRules";
 
 describe("readHolidayYear", () => {
   it.each<[string, number | null]>([
@@ -30,8 +38,20 @@ describe("holidaySaveBody", () => {
       false,
       { ok: true, body: { dateKey: "2025-05-01", isHoliday: true, titles: ["تعطیلی"] } },
     ],
-    ["a working day sends no titles, whatever the field holds", "2025-05-01", "مانده", true, { ok: true, body: { dateKey: "2025-05-01", isHoliday: false } }],
-    ["a working day with an empty title", "2025-05-01", "", true, { ok: true, body: { dateKey: "2025-05-01", isHoliday: false } }],
+    [
+      "a working day sends no titles, whatever the field holds",
+      "2025-05-01",
+      "مانده",
+      true,
+      { ok: true, body: { dateKey: "2025-05-01", isHoliday: false } },
+    ],
+    [
+      "a working day with an empty title",
+      "2025-05-01",
+      "",
+      true,
+      { ok: true, body: { dateKey: "2025-05-01", isHoliday: false } },
+    ],
     ["no day", "", "تعطیلی", false, { ok: false, error: PICK_DATE_FIRST }],
     ["a holiday without a title", "2025-05-01", "   ", false, { ok: false, error: TITLE_REQUIRED }],
   ])("%s", (_name, dateKey, title, notHoliday, expected) => {

@@ -1,4 +1,10 @@
-import { HOLIDAY_YEAR_MAX, HOLIDAY_YEAR_MIN, OFFLINE_HOLIDAY_SOURCE, ONLINE_HOLIDAY_SOURCE, type OwnerHolidaySaveBody } from "../../../core/api/wire";
+import {
+  HOLIDAY_YEAR_MAX,
+  HOLIDAY_YEAR_MIN,
+  OFFLINE_HOLIDAY_SOURCE,
+  ONLINE_HOLIDAY_SOURCE,
+  type OwnerHolidaySaveBody,
+} from "../../../core/api/wire";
 import { normalizeDigits, toPersianDigits } from "../../../core/format";
 
 export interface OfficialHoliday {
@@ -29,7 +35,10 @@ export function onlineHolidaySource(configured: string | undefined = import.meta
 
 export type HolidaySourceTone = "indigo" | "green" | "grey";
 
-export function holidaySourceBadge(source: string, online: string = onlineHolidaySource()): { label: string; tone: HolidaySourceTone } {
+export function holidaySourceBadge(
+  source: string,
+  online: string = onlineHolidaySource(),
+): { label: string; tone: HolidaySourceTone } {
   if (source === "manual") return { label: "اصلاح دستی", tone: "indigo" };
   if (source === online) return { label: "سرویس آنلاین", tone: "green" };
   if (source === OFFLINE_HOLIDAY_SOURCE) return { label: "تقویم آفلاین", tone: "grey" };
@@ -65,5 +74,7 @@ export function holidaySaveBody(dateKey: string, title: string, notHoliday: bool
 }
 
 export function importToast(message: string, changedDays: number, recalculatedUsers: number): string {
-  return changedDays > 0 ? `${message} — ${changedDays} روز تغییر کرد و ${recalculatedUsers} خلاصهٔ کاربر بازمحاسبه شد.` : `${message} — چیزی تغییر نکرد.`;
+  return changedDays > 0
+    ? `${message} — ${changedDays} روز تغییر کرد و ${recalculatedUsers} خلاصهٔ کاربر بازمحاسبه شد.`
+    : `${message} — چیزی تغییر نکرد.`;
 }

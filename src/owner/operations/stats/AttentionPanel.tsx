@@ -64,7 +64,11 @@ export function AttentionPanel({ attention, windowDays }: { attention: Attention
             <li key={row.id || index} className="flex flex-wrap items-center gap-1.5">
               <span className="truncate">{row.account?.name || "—"}</span>
               {row.plan ? <PlanBadge plan={row.plan} /> : null}
-              {row.planExpiresAt ? <span className="text-xs text-slate-500 dark:text-slate-400">{formatJalaliDate(row.planExpiresAt)}</span> : null}
+              {row.planExpiresAt ? (
+                <span className="text-xs text-slate-500 dark:text-slate-400">
+                  {formatJalaliDate(row.planExpiresAt)}
+                </span>
+              ) : null}
             </li>
           ))}
         </AttentionBox>
@@ -79,7 +83,11 @@ export function AttentionPanel({ attention, windowDays }: { attention: Attention
       {shortcuts.length > 0 ? (
         <div className="flex flex-wrap gap-2">
           {shortcuts.map(({ href, label, icon: Icon }) => (
-            <Link key={href} to={href} className={glassButtonClass("secondary", "sm", "inline-flex items-center gap-1.5")}>
+            <Link
+              key={href}
+              to={href}
+              className={glassButtonClass("secondary", "sm", "inline-flex items-center gap-1.5")}
+            >
               <Icon aria-hidden="true" className="size-4" />
               {label}
             </Link>

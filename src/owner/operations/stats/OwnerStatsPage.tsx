@@ -6,7 +6,13 @@ import { formatNumberFa } from "../../../core/format";
 import { GlassPageLoader, Surface, PageHeader } from "../../../core/ui";
 import { formatTomans } from "../../accounts/api/read";
 import type { OwnerRevenueMonth, OwnerStats } from "../../accounts/api/platform";
-import { useOwnerExpiringPlans, useOwnerOrganizations, useOwnerPayments, useOwnerRevenueSeries, useOwnerStats } from "../../accounts/queries";
+import {
+  useOwnerExpiringPlans,
+  useOwnerOrganizations,
+  useOwnerPayments,
+  useOwnerRevenueSeries,
+  useOwnerStats,
+} from "../../accounts/queries";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { MonthlyBarChart } from "../chart/MonthlyBarChart";
 import { monthLabels } from "../chart/chartRules";
@@ -19,7 +25,11 @@ const FAILED_PAYMENTS_FILTER = { page: 1, limit: 5, status: "failed" };
 const STATS_FALLBACK_ERROR = "بارگذاری آمار ناموفق بود.";
 
 function errorText(error: unknown, fallback: string): string {
-  return isHttpError(error) && error.message ? error.message : error instanceof Error && error.message ? error.message : fallback;
+  return isHttpError(error) && error.message
+    ? error.message
+    : error instanceof Error && error.message
+      ? error.message
+      : fallback;
 }
 
 function indicatorItems(stats: OwnerStats | undefined): StatItem[] {
@@ -55,7 +65,9 @@ export function OwnerStatsPage() {
   const organizations = useOwnerOrganizations(ORGANIZATIONS_FILTER, isReady);
   const failed = useOwnerPayments(FAILED_PAYMENTS_FILTER, isReady);
 
-  const header = <PageHeader title="نمای کلی" icon={ChartColumn} description="وضعیت سامانه، روند رشد و کارهای نیازمند توجه" />;
+  const header = (
+    <PageHeader title="نمای کلی" icon={ChartColumn} description="وضعیت سامانه، روند رشد و کارهای نیازمند توجه" />
+  );
   if (!isReady || stats.isPending) {
     return (
       <>
@@ -89,7 +101,9 @@ export function OwnerStatsPage() {
       <Panel title="شاخصهای اصلی">
         <StatCardGrid items={indicatorItems(stats.data)} compact={false} />
       </Panel>
-      {attention.total > 0 ? <AttentionPanel attention={attention} windowDays={expiring.data?.windowDays ?? 30} /> : null}
+      {attention.total > 0 ? (
+        <AttentionPanel attention={attention} windowDays={expiring.data?.windowDays ?? 30} />
+      ) : null}
       <div className="grid grid-cols-1 gap-4 sm:gap-6 lg:grid-cols-2">
         <Surface padding="md">
           <MonthlyBarChart
@@ -117,7 +131,9 @@ export function OwnerStatsPage() {
         />
       </Surface>
       <Panel title="توزیع پلنها">
-        <StatCardGrid items={PLANS.map((plan) => ({ label: getPlanLabel(plan), value: grouped(distribution?.[plan] ?? 0) }))} />
+        <StatCardGrid
+          items={PLANS.map((plan) => ({ label: getPlanLabel(plan), value: grouped(distribution?.[plan] ?? 0) }))}
+        />
       </Panel>
     </div>
   );

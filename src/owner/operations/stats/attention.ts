@@ -22,7 +22,12 @@ export interface Attention {
 }
 
 /** What has not arrived, or failed, counts as none. */
-export function computeAttention({ organizations = [], expiring = [], failed = [], failedTotal = 0 }: AttentionInput): Attention {
+export function computeAttention({
+  organizations = [],
+  expiring = [],
+  failed = [],
+  failedTotal = 0,
+}: AttentionInput): Attention {
   const blocked = organizations.filter((organization) => organization.blocked);
   const failedCount = Math.max(failedTotal, failed.length);
   return {

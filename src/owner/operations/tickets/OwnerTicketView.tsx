@@ -2,7 +2,15 @@ import { ArrowRight, LifeBuoy, Send } from "lucide-react";
 import { useState } from "react";
 import { Link } from "react-router";
 import { confirmDialog, notify } from "../../../core/feedback";
-import { GlassBadge, GlassButton, GlassPageLoader, GlassTextarea, Surface, PageHeader, isOverLimit } from "../../../core/ui";
+import {
+  GlassBadge,
+  GlassButton,
+  GlassPageLoader,
+  GlassTextarea,
+  Surface,
+  PageHeader,
+  isOverLimit,
+} from "../../../core/ui";
 import { TICKET_BODY_MAX, TICKET_SOURCE_LABELS, TicketMessageThread, TicketStatusBadge } from "../../../messaging";
 import { errorText } from "../../accounts/list/listRules";
 import { ACCOUNT_DETAIL_PATH } from "../../accounts/list/OwnerOrganizationsList";
@@ -41,7 +49,11 @@ export function OwnerTicketView({ ticketId, onBack }: OwnerTicketViewProps) {
   async function sendReply() {
     if (trimmed === "" || isOverLimit(text, TICKET_BODY_MAX)) return;
     try {
-      const answer = await reply.mutateAsync({ ticketId: current.id, body: trimmed, notifyBySms: replyNotifiesBySms(sms, current) });
+      const answer = await reply.mutateAsync({
+        ticketId: current.id,
+        body: trimmed,
+        notifyBySms: replyNotifiesBySms(sms, current),
+      });
       setText("");
       notify.success(answer.smsSent ? "پاسخ ثبت شد و پیامک ارسال شد." : "پاسخ ثبت شد.");
     } catch (error) {
@@ -80,7 +92,12 @@ export function OwnerTicketView({ ticketId, onBack }: OwnerTicketViewProps) {
               <ArrowRight aria-hidden="true" className="size-4" />
               بازگشت
             </GlassButton>
-            <GlassButton variant={closed ? "primary" : "secondary"} size="sm" disabled={statusChange.isPending} onClick={() => void changeStatus()}>
+            <GlassButton
+              variant={closed ? "primary" : "secondary"}
+              size="sm"
+              disabled={statusChange.isPending}
+              onClick={() => void changeStatus()}
+            >
               {closed ? "بازکردن دوباره" : "بستن تیکت"}
             </GlassButton>
           </>
@@ -88,8 +105,12 @@ export function OwnerTicketView({ ticketId, onBack }: OwnerTicketViewProps) {
       />
       <Surface padding="sm" contentClassName="flex flex-wrap items-center gap-2 text-sm">
         <TicketStatusBadge status={current.status} />
-        <GlassBadge tone={current.source === "marketing" ? "info" : "neutral"}>{TICKET_SOURCE_LABELS[current.source]}</GlassBadge>
-        <span className="font-medium text-slate-800 dark:text-slate-100">{requesterName(current) || VISITOR_LABEL}</span>
+        <GlassBadge tone={current.source === "marketing" ? "info" : "neutral"}>
+          {TICKET_SOURCE_LABELS[current.source]}
+        </GlassBadge>
+        <span className="font-medium text-slate-800 dark:text-slate-100">
+          {requesterName(current) || VISITOR_LABEL}
+        </span>
         {current.account ? (
           <Link
             to={`${ACCOUNT_DETAIL_PATH}?accountId=${encodeURIComponent(current.account.id)}`}
@@ -119,16 +140,29 @@ export function OwnerTicketView({ ticketId, onBack }: OwnerTicketViewProps) {
         {current.guestPhone ? (
           <div className="flex flex-col gap-1">
             <label className="inline-flex items-center gap-2 text-sm text-slate-700 dark:text-slate-200">
-              <input type="checkbox" checked={sms} onChange={(event) => setSms(event.target.checked)} className="size-4 accent-brand-600" />
+              <input
+                type="checkbox"
+                checked={sms}
+                onChange={(event) => setSms(event.target.checked)}
+                className="size-4 accent-brand-600"
+              />
               <span>
                 اطلاعرسانی با پیامک به <span dir="ltr">{current.guestPhone}</span>
               </span>
             </label>
-            {!current.requester ? <p className="text-xs text-amber-700 dark:text-amber-300">این کاربر حساب سامانه ندارد و پاسخ را داخل اپ نمیبیند.</p> : null}
+            {!current.requester ? (
+              <p className="text-xs text-amber-700 dark:text-amber-300">
+                این کاربر حساب سامانه ندارد و پاسخ را داخل اپ نمیبیند.
+              </p>
+            ) : null}
           </div>
         ) : null}
         <div className="flex justify-end">
-          <GlassButton loading={reply.isPending} disabled={trimmed === "" || isOverLimit(text, TICKET_BODY_MAX)} onClick={() => void sendReply()}>
+          <GlassButton
+            loading={reply.isPending}
+            disabled={trimmed === "" || isOverLimit(text, TICKET_BODY_MAX)}
+            onClick={() => void sendReply()}
+          >
             <Send aria-hidden="true" className="size-4" />
             ارسال پاسخ
           </GlassButton>

@@ -3,14 +3,30 @@ import { useState } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
 import { formatRelativeFa } from "../../../core/dates";
 import { toPersianDigits } from "../../../core/format";
-import { cn, GlassBadge, GlassPageLoader, GlassSelect, PaginationFooter, Surface, usePagination, PageHeader } from "../../../core/ui";
+import {
+  cn,
+  GlassBadge,
+  GlassPageLoader,
+  GlassSelect,
+  PaginationFooter,
+  Surface,
+  usePagination,
+  PageHeader,
+} from "../../../core/ui";
 import { TICKET_SOURCE_LABELS, TicketStatusBadge } from "../../../messaging";
 import type { OwnerTicket } from "../../accounts/api/platform";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
 import { errorText } from "../../accounts/list/listRules";
 import { useOwnerTickets } from "../../accounts/queries";
 import { OwnerTicketView } from "./OwnerTicketView";
-import { contactNumber, readTicketId, requesterName, TICKET_SOURCE_FILTERS, TICKET_STATUS_FILTERS, VISITOR_LABEL } from "./ticketRules";
+import {
+  contactNumber,
+  readTicketId,
+  requesterName,
+  TICKET_SOURCE_FILTERS,
+  TICKET_STATUS_FILTERS,
+  VISITOR_LABEL,
+} from "./ticketRules";
 
 const TICKETS_PATH = "/owner/tickets";
 
@@ -29,10 +45,16 @@ export function TicketCard({ ticket }: { ticket: OwnerTicket }) {
         )}
       >
         <div className="flex flex-wrap items-center gap-2">
-          <span className="min-w-0 basis-full truncate font-bold text-slate-900 sm:flex-1 sm:basis-auto dark:text-slate-50">{ticket.subject}</span>
+          <span className="min-w-0 basis-full truncate font-bold text-slate-900 sm:flex-1 sm:basis-auto dark:text-slate-50">
+            {ticket.subject}
+          </span>
           <TicketStatusBadge status={ticket.status} />
-          <GlassBadge tone={ticket.source === "marketing" ? "info" : "neutral"}>{TICKET_SOURCE_LABELS[ticket.source]}</GlassBadge>
-          {ticket.unreadForOwner ? <span className="rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold text-white">جدید</span> : null}
+          <GlassBadge tone={ticket.source === "marketing" ? "info" : "neutral"}>
+            {TICKET_SOURCE_LABELS[ticket.source]}
+          </GlassBadge>
+          {ticket.unreadForOwner ? (
+            <span className="rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold text-white">جدید</span>
+          ) : null}
         </div>
         <p className="mt-1 truncate text-sm text-slate-600 dark:text-slate-300">{ticket.lastMessagePreview}</p>
         {/* Each part is isolated, so a Latin organisation name cannot reorder its neighbours. */}
@@ -73,9 +95,12 @@ export function OwnerTicketsPage() {
   const list = useOwnerTickets({ page, limit, ...(status ? { status } : {}), ...(source ? { source } : {}) }, isReady);
 
   if (!isReady) return <GlassPageLoader />;
-  if (ticketId) return <OwnerTicketView key={ticketId} ticketId={ticketId} onBack={() => void navigate(TICKETS_PATH)} />;
+  if (ticketId)
+    return <OwnerTicketView key={ticketId} ticketId={ticketId} onBack={() => void navigate(TICKETS_PATH)} />;
 
-  const header = <PageHeader title="تیکتهای پشتیبانی" icon={LifeBuoy} description="درخواستهای کاربران سامانه و بازدیدکنندگان سایت" />;
+  const header = (
+    <PageHeader title="تیکتهای پشتیبانی" icon={LifeBuoy} description="درخواستهای کاربران سامانه و بازدیدکنندگان سایت" />
+  );
   if (list.isPending) {
     return (
       <>
@@ -97,7 +122,10 @@ export function OwnerTicketsPage() {
     <div className="flex flex-col gap-4">
       {header}
       <Surface padding="sm" className="flex flex-wrap items-center gap-3 text-sm">
-        <GlassBadge dot tone={openCount > 0 ? "warning" : "success"}>{`${toPersianDigits(openCount)} تیکت باز`}</GlassBadge>
+        <GlassBadge
+          dot
+          tone={openCount > 0 ? "warning" : "success"}
+        >{`${toPersianDigits(openCount)} تیکت باز`}</GlassBadge>
         <span className="text-slate-600 dark:text-slate-300">{`مجموع ${toPersianDigits(pagination.total)} تیکت`}</span>
       </Surface>
       <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:max-w-xl">

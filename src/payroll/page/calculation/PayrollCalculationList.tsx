@@ -29,8 +29,12 @@ function Warnings({ row }: { row: PayrollRow }) {
   const exits = row.record?.missingExitDateKeys?.length ?? 0;
   return (
     <>
-      {reviews > 0 ? <div className="text-xs text-amber-600 dark:text-amber-400">⚠ {siteReviewSummary(reviews)}</div> : null}
-      {exits > 0 ? <div className="text-xs text-amber-600 dark:text-amber-400">⚠ {missingExitSummary(exits)}</div> : null}
+      {reviews > 0 ? (
+        <div className="text-xs text-amber-600 dark:text-amber-400">⚠ {siteReviewSummary(reviews)}</div>
+      ) : null}
+      {exits > 0 ? (
+        <div className="text-xs text-amber-600 dark:text-amber-400">⚠ {missingExitSummary(exits)}</div>
+      ) : null}
     </>
   );
 }
@@ -63,7 +67,12 @@ function RowAction({
     );
   }
   return (
-    <GlassButton size="sm" className={cn(wide && "w-full")} icon={<Settings aria-hidden="true" className="size-4" />} onClick={() => onOpenDecree(row.userId)}>
+    <GlassButton
+      size="sm"
+      className={cn(wide && "w-full")}
+      icon={<Settings aria-hidden="true" className="size-4" />}
+      onClick={() => onOpenDecree(row.userId)}
+    >
       تنظیمات حقوقی
     </GlassButton>
   );
@@ -74,7 +83,9 @@ function PayrollEmployeeCell({ row }: { row: PayrollRow }) {
     <div className="min-w-0">
       <div className="font-medium text-slate-900 dark:text-slate-50">{payrollRowDisplayName(row)}</div>
       {row.jobTitle ? <div className="text-xs text-slate-500 dark:text-slate-400">{row.jobTitle}</div> : null}
-      {!isPayrollConfigConfigured(row.config) ? <div className="text-xs text-amber-600 dark:text-amber-400">تنظیمات حقوقی ثبت نشده</div> : null}
+      {!isPayrollConfigConfigured(row.config) ? (
+        <div className="text-xs text-amber-600 dark:text-amber-400">تنظیمات حقوقی ثبت نشده</div>
+      ) : null}
     </div>
   );
 }
@@ -153,7 +164,12 @@ function CalculationTable({ rows, loading, recordsStale, onOpenPayslip, onOpenDe
   );
 }
 
-function PayrollCalculationCards({ rows, recordsStale, onOpenPayslip, onOpenDecree }: Omit<PayrollCalculationListProps, "loading">) {
+function PayrollCalculationCards({
+  rows,
+  recordsStale,
+  onOpenPayslip,
+  onOpenDecree,
+}: Omit<PayrollCalculationListProps, "loading">) {
   return (
     <ul className="space-y-3">
       {rows.map((row) => {
@@ -179,9 +195,13 @@ function PayrollCalculationCards({ rows, recordsStale, onOpenPayslip, onOpenDecr
             {recordsStale ? null : <Warnings row={row} />}
             {configured ? (
               <div className="flex flex-wrap gap-x-4 text-sm text-slate-600 dark:text-slate-300">
-                <span>کارکرد: {recordsStale ? waiting : calculated ? formatPayrollMinutes(work(row)) : "محاسبه نشده"}</span>
+                <span>
+                  کارکرد: {recordsStale ? waiting : calculated ? formatPayrollMinutes(work(row)) : "محاسبه نشده"}
+                </span>
                 {!recordsStale && calculated && overtime(row) > 0 ? (
-                  <span className="text-emerald-600 dark:text-emerald-400">اضافهکار: {formatPayrollMinutes(overtime(row))}</span>
+                  <span className="text-emerald-600 dark:text-emerald-400">
+                    اضافهکار: {formatPayrollMinutes(overtime(row))}
+                  </span>
                 ) : null}
               </div>
             ) : (

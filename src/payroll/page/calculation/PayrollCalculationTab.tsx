@@ -13,7 +13,9 @@ import { PayrollCalculationList } from "./PayrollCalculationList";
 import { usePayrollListExport } from "./usePayrollListExport";
 
 // The notice is rare: its modal code comes when it first opens.
-const ActiveShiftCalculationDialog = lazy(async () => ({ default: (await import("../../warnings")).ActiveShiftCalculationDialog }));
+const ActiveShiftCalculationDialog = lazy(async () => ({
+  default: (await import("../../warnings")).ActiveShiftCalculationDialog,
+}));
 
 const CALCULATE_ALL_FAILED = "محاسبهٔ حقوق ناموفق بود.";
 const RECORDS_LOAD_FAILED = "خطا در دریافت رکوردهای حقوق.";
@@ -115,7 +117,9 @@ export function PayrollCalculationTab({ enabled, organizationName, onOpenDecree 
         </p>
       ) : null}
       <Surface padding="sm">
-        {failure ? <p className="mb-2 text-sm text-red-600 dark:text-red-400">{failure.message || RECORDS_LOAD_FAILED}</p> : null}
+        {failure ? (
+          <p className="mb-2 text-sm text-red-600 dark:text-red-400">{failure.message || RECORDS_LOAD_FAILED}</p>
+        ) : null}
         <PayrollCalculationList
           rows={rows}
           loading={loading}

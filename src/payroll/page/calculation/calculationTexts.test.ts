@@ -9,14 +9,17 @@ const failures = [
 describe("calculateAllOutcome", () => {
   it("lists each failure under the counts and opens no notice", () => {
     expect(calculateAllOutcome({ success: 1234, failed: 2, records: [], failures, activeShiftCount: 3 })).toEqual({
-      failureText: "۱٬۲۳۴ نفر با موفقیت؛ ۲ نفر ناموفق.\nنازنین اکبری: حکم حقوقی این کارمند ثبت نشده است.\nحسین مرادی: حکم حقوقی این کارمند ثبت نشده است.",
+      failureText:
+        "۱٬۲۳۴ نفر با موفقیت؛ ۲ نفر ناموفق.\nنازنین اکبری: حکم حقوقی این کارمند ثبت نشده است.\nحسین مرادی: حکم حقوقی این کارمند ثبت نشده است.",
       toast: { kind: "error", text: "۲ فیش محاسبه نشد." },
       activeShiftCount: 0,
     });
   });
 
   it("keeps the counts alone when the failures carry no lines", () => {
-    expect(calculateAllOutcome({ success: 3, failed: 2, records: [], failures: [], activeShiftCount: 0 }).failureText).toBe("۳ نفر با موفقیت؛ ۲ نفر ناموفق.");
+    expect(
+      calculateAllOutcome({ success: 3, failed: 2, records: [], failures: [], activeShiftCount: 0 }).failureText,
+    ).toBe("۳ نفر با موفقیت؛ ۲ نفر ناموفق.");
   });
 
   it("toasts the successes and hands on the employees inside their shift", () => {

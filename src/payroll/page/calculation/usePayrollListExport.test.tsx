@@ -12,7 +12,10 @@ vi.mock("../../../core/feedback", async (importOriginal) => ({
 }));
 
 const documents = vi.hoisted(() => ({ excel: vi.fn(), pdf: vi.fn() }));
-vi.mock("../../documents/listDocuments", () => ({ exportPayrollRecordsExcel: documents.excel, exportPayrollRecordsPdf: documents.pdf }));
+vi.mock("../../documents/listDocuments", () => ({
+  exportPayrollRecordsExcel: documents.excel,
+  exportPayrollRecordsPdf: documents.pdf,
+}));
 
 const server = setupApiServer();
 const queries = setupQueryHarness();
@@ -22,7 +25,12 @@ beforeEach(() => {
   asked.length = 0;
   documents.excel.mockReset().mockResolvedValue(undefined);
   vi.mocked(notify.error).mockReset();
-  const configs = Array.from({ length: 11 }, (_, index) => ({ userId: `u-${index}`, firstName: `نام${index}`, lastName: "", baseSalary: 1 }));
+  const configs = Array.from({ length: 11 }, (_, index) => ({
+    userId: `u-${index}`,
+    firstName: `نام${index}`,
+    lastName: "",
+    baseSalary: 1,
+  }));
   server.use(
     http.get(apiUrl("/payroll/configs"), ({ request }) => {
       asked.push(new URL(request.url).search);
@@ -42,7 +50,12 @@ describe("usePayrollListExport", () => {
     const { result } = renderHook(() => usePayrollListExport("شرکت نمونه", 1404, 2), { wrapper });
     await act(() => result.current.exportList("excel"));
     expect(asked.sort()).toEqual(["", "?year=1404&month=2"]);
-    const [rows, year, month, organization] = documents.excel.mock.calls[0] as [Array<{ userId: string; record: unknown }>, number, number, string];
+    const [rows, year, month, organization] = documents.excel.mock.calls[0] as [
+      Array<{ userId: string; record: unknown }>,
+      number,
+      number,
+      string,
+    ];
     expect(rows).toHaveLength(11);
     expect(rows.filter((row) => row.record !== null).map((row) => row.userId)).toEqual(["u-3"]);
     expect([year, month, organization]).toEqual([1404, 2, "شرکت نمونه"]);

@@ -1,12 +1,25 @@
 import { useId, useState, type FormEvent } from "react";
 import { isHttpError } from "../../../core/api";
 import { notify } from "../../../core/feedback";
-import { AMOUNT_INPUT_REFUSED, FormErrorLine, GlassInput, ModalFormFooter, ResponsiveModal, readAmountInput } from "../../../core/ui";
+import {
+  AMOUNT_INPUT_REFUSED,
+  FormErrorLine,
+  GlassInput,
+  ModalFormFooter,
+  ResponsiveModal,
+  readAmountInput,
+} from "../../../core/ui";
 import { MessagesTabs } from "../../../messaging";
 
 import { useUpdatePayrollConfig } from "../../queries";
 import { payrollEmployeeDisplayName, type PayrollConfig, type PayrollDecreeAmountKey } from "../../records";
-import { PAYROLL_DECREE_FIELDS, PAYROLL_DECREE_GROUPS, decreeBody, decreeTexts, type PayrollDecreeGroup } from "./decreeFields";
+import {
+  PAYROLL_DECREE_FIELDS,
+  PAYROLL_DECREE_GROUPS,
+  decreeBody,
+  decreeTexts,
+  type PayrollDecreeGroup,
+} from "./decreeFields";
 
 const DECREE_SAVE_FAILED = "ذخیره تنظیمات حقوقی ناموفق بود.";
 export const DECREE_NOTHING_TO_SAVE = "هیچ مبلغی وارد نشده است؛ دستکم حقوق پایه را وارد کنید.";
@@ -57,7 +70,12 @@ function DecreeForm({ decree, onClose, onSaved }: { decree: PayrollConfig; onClo
 
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={titleId} maxWidthClass="max-w-md">
-      <ResponsiveModal.Header title="ویرایش حکم حقوقی" titleId={titleId} subtitle={payrollEmployeeDisplayName(decree)} onClose={onClose} />
+      <ResponsiveModal.Header
+        title="ویرایش حکم حقوقی"
+        titleId={titleId}
+        subtitle={payrollEmployeeDisplayName(decree)}
+        onClose={onClose}
+      />
       <ResponsiveModal.Body className="space-y-4">
         <MessagesTabs items={PAYROLL_DECREE_GROUPS} value={group} onChange={setGroup} className="sm:w-full" />
         <form id={formId} className="space-y-3" onSubmit={(event) => void save(event)} noValidate>

@@ -33,8 +33,14 @@ beforeEach(() => {
 
 function renderTab(focusMemberId: string) {
   const onFocusHandled = vi.fn();
-  const Harness = shellHarness({ client: queries.client, user: makeShellUser({ role: "superAdmin" }), path: "/payroll" });
-  render(<PayrollDecreesTab enabled focusMemberId={focusMemberId} onFocusHandled={onFocusHandled} />, { wrapper: Harness });
+  const Harness = shellHarness({
+    client: queries.client,
+    user: makeShellUser({ role: "superAdmin" }),
+    path: "/payroll",
+  });
+  render(<PayrollDecreesTab enabled focusMemberId={focusMemberId} onFocusHandled={onFocusHandled} />, {
+    wrapper: Harness,
+  });
   return onFocusHandled;
 }
 

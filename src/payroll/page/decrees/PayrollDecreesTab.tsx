@@ -1,7 +1,13 @@
 import { Pencil } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { notify } from "../../../core/feedback";
-import { GlassButton, PaginationFooter, ResponsiveDataTable, usePagination, type ResponsiveDataTableColumn } from "../../../core/ui";
+import {
+  GlassButton,
+  PaginationFooter,
+  ResponsiveDataTable,
+  usePagination,
+  type ResponsiveDataTableColumn,
+} from "../../../core/ui";
 import { usePayrollConfig, usePayrollConfigs } from "../../queries";
 import { payrollEmployeeDisplayName, type PayrollConfig } from "../../records";
 import { formatPayrollRial, isPayrollConfigConfigured } from "../../rows";
@@ -17,7 +23,9 @@ function PayrollDecreeEmployeeCell({ decree }: { decree: PayrollConfig }) {
     <div className="min-w-0">
       <div className="font-medium text-slate-900 dark:text-slate-50">{payrollEmployeeDisplayName(decree)}</div>
       {decree.jobTitle ? <div className="text-xs text-slate-500 dark:text-slate-400">{decree.jobTitle}</div> : null}
-      {!isPayrollConfigConfigured(decree) ? <div className="text-xs text-amber-600 dark:text-amber-400">حقوق پایه ثبت نشده</div> : null}
+      {!isPayrollConfigConfigured(decree) ? (
+        <div className="text-xs text-amber-600 dark:text-amber-400">حقوق پایه ثبت نشده</div>
+      ) : null}
     </div>
   );
 }
@@ -29,7 +37,12 @@ export interface PayrollDecreesTabProps {
 }
 
 /** A decree asked for from the calculation tab is read on its own, so a member on another page opens too. */
-function useFocusedDecree(focusMemberId: string | null, enabled: boolean, open: (decree: PayrollConfig) => void, done: () => void) {
+function useFocusedDecree(
+  focusMemberId: string | null,
+  enabled: boolean,
+  open: (decree: PayrollConfig) => void,
+  done: () => void,
+) {
   const focused = usePayrollConfig(focusMemberId ?? "", enabled && focusMemberId !== null);
   const handled = useRef<string | null>(null);
   useEffect(() => {
@@ -53,7 +66,12 @@ export function PayrollDecreesTab({ enabled, focusMemberId, onFocusHandled }: Pa
   useFocusedDecree(focusMemberId, enabled, setSelected, onFocusHandled);
 
   const columns: ResponsiveDataTableColumn<PayrollConfig>[] = [
-    { key: "name", header: "نام کارمند", primary: true, cell: (decree) => <PayrollDecreeEmployeeCell decree={decree} /> },
+    {
+      key: "name",
+      header: "نام کارمند",
+      primary: true,
+      cell: (decree) => <PayrollDecreeEmployeeCell decree={decree} />,
+    },
     { key: "base", header: "حقوق پایه", cell: (decree) => amount(decree.baseSalary) },
     { key: "overtime", header: "نرخ اضافهکار/ساعت", cell: (decree) => amount(decree.overtimeHourlyRate) },
     { key: "insurance", header: "بیمه", cell: (decree) => amount(decree.insuranceAmount) },
@@ -64,7 +82,12 @@ export function PayrollDecreesTab({ enabled, focusMemberId, onFocusHandled }: Pa
       key: "actions",
       header: "عملیات",
       cell: (decree) => (
-        <GlassButton variant="secondary" size="sm" icon={<Pencil aria-hidden="true" className="size-4" />} onClick={() => setSelected(decree)}>
+        <GlassButton
+          variant="secondary"
+          size="sm"
+          icon={<Pencil aria-hidden="true" className="size-4" />}
+          onClick={() => setSelected(decree)}
+        >
           ویرایش
         </GlassButton>
       ),
@@ -73,7 +96,9 @@ export function PayrollDecreesTab({ enabled, focusMemberId, onFocusHandled }: Pa
 
   return (
     <div className="space-y-3">
-      {list.isError ? <p className="text-sm text-red-600 dark:text-red-400">{list.error.message || DECREE_LIST_FAILED}</p> : null}
+      {list.isError ? (
+        <p className="text-sm text-red-600 dark:text-red-400">{list.error.message || DECREE_LIST_FAILED}</p>
+      ) : null}
       <ResponsiveDataTable
         columns={columns}
         rows={list.data?.data ?? []}
@@ -89,7 +114,12 @@ export function PayrollDecreesTab({ enabled, focusMemberId, onFocusHandled }: Pa
           />
         }
       />
-      <PayrollDecreeDialog open={selected !== null} decree={selected} onClose={() => setSelected(null)} onSaved={() => void list.refetch()} />
+      <PayrollDecreeDialog
+        open={selected !== null}
+        decree={selected}
+        onClose={() => setSelected(null)}
+        onSaved={() => void list.refetch()}
+      />
     </div>
   );
 }

@@ -10,7 +10,11 @@ export const PAYROLL_DECREE_GROUPS: ReadonlyArray<{ value: PayrollDecreeGroup; l
   { value: "deductions", label: "کسورات" },
 ];
 
-export const PAYROLL_DECREE_FIELDS: ReadonlyArray<{ group: PayrollDecreeGroup; key: PayrollDecreeAmountKey; label: string }> = [
+export const PAYROLL_DECREE_FIELDS: ReadonlyArray<{
+  group: PayrollDecreeGroup;
+  key: PayrollDecreeAmountKey;
+  label: string;
+}> = [
   { group: "base", key: "baseSalary", label: "حقوق پایه (ریال)" },
   { group: "base", key: "seniorityBase", label: "پایهٔ سنوات (ریال)" },
   { group: "earnings", key: "housingAllowance", label: "حق مسکن (ریال)" },

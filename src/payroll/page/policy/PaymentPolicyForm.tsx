@@ -16,7 +16,15 @@ import {
   UNPAID_LEAVE_POLICY_OPTIONS,
   policyModeOptions,
 } from "./policyOptions";
-import { initialMultiplierText, isMultiplierValid, isPolicyChanged, policySaveBody, policySaveRefusal, readRateInput, readToleranceInput } from "./policyRules";
+import {
+  initialMultiplierText,
+  isMultiplierValid,
+  isPolicyChanged,
+  policySaveBody,
+  policySaveRefusal,
+  readRateInput,
+  readToleranceInput,
+} from "./policyRules";
 
 const numberField = cn(inputClass, "w-32 text-center tabular-nums");
 const fieldText = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? String(value) : "");
@@ -52,8 +60,9 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
         title="مبنای محاسبهٔ حقوق"
         explanation={
           <>
-            تعیین میکند حقوق ماهانه بر چند روز تقسیم شود تا «مزد یک روز» بهدست آید. حقوق پایهٔ هر ماه همیشه <b>مزد روزانه × روزهای واقعی آن ماه</b> است، پس این
-            انتخاب مستقیماً مبلغ پرداختی را جابهجا میکند. نرخ اضافهکاری خودکار هم از همین مزد روزانه میآید.
+            تعیین میکند حقوق ماهانه بر چند روز تقسیم شود تا «مزد یک روز» بهدست آید. حقوق پایهٔ هر ماه همیشه{" "}
+            <b>مزد روزانه × روزهای واقعی آن ماه</b> است، پس این انتخاب مستقیماً مبلغ پرداختی را جابهجا میکند. نرخ
+            اضافهکاری خودکار هم از همین مزد روزانه میآید.
           </>
         }
         options={SALARY_BASIS_OPTIONS}
@@ -62,8 +71,8 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
         columns={2}
       >
         <PolicyNote>
-          کسورات هم به همان نسبت جابهجا میشوند: نرخ هر ساعت کسری از «حقوق پایهٔ پرداختی ÷ حداقل کارکرد ماه» میآید. پس کارمندی که کارکردش صفر باشد در هر دو مبنا
-          حقوقش صفر میشود.
+          کسورات هم به همان نسبت جابهجا میشوند: نرخ هر ساعت کسری از «حقوق پایهٔ پرداختی ÷ حداقل کارکرد ماه» میآید. پس
+          کارمندی که کارکردش صفر باشد در هر دو مبنا حقوقش صفر میشود.
         </PolicyNote>
       </PolicyCard>
       <PolicyCard
@@ -77,8 +86,9 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
         title="روزهای نیامدهٔ ماه"
         explanation={
           <>
-            روزهایی که کارمند اصلاً مسئولشان نبوده: روزهای <b>آیندهٔ</b> ماه که هنوز نرسیدهاند، و روزهای <b>پیش از استخدام</b> در ماهی که کارمند وسطش اضافه شده.
-            بهصورت پیشفرض بابتشان حقوقی تعلق نمیگیرد؛ اینجا میتوانید از این کسر صرفنظر کنید.
+            روزهایی که کارمند اصلاً مسئولشان نبوده: روزهای <b>آیندهٔ</b> ماه که هنوز نرسیدهاند، و روزهای{" "}
+            <b>پیش از استخدام</b> در ماهی که کارمند وسطش اضافه شده. بهصورت پیشفرض بابتشان حقوقی تعلق نمیگیرد؛ اینجا
+            میتوانید از این کسر صرفنظر کنید.
           </>
         }
         options={NOT_OWED_POLICY_OPTIONS}
@@ -88,8 +98,8 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
       >
         {copy.notOwedPolicy === "off" ? (
           <PolicyNote tone="warning">
-            با این انتخاب، فیشی که <b>پیش از پایان ماه</b> گرفته شود حقوق کامل ماه را میدهد، و کارمندی که <b>وسط ماه</b> استخدام شده حقوق کل ماه را میگیرد. کسر
-            غیبت و مرخصی بدون حقوق دستنخورده میمانند و مثل قبل اعمال میشوند.
+            با این انتخاب، فیشی که <b>پیش از پایان ماه</b> گرفته شود حقوق کامل ماه را میدهد، و کارمندی که <b>وسط ماه</b>{" "}
+            استخدام شده حقوق کل ماه را میگیرد. کسر غیبت و مرخصی بدون حقوق دستنخورده میمانند و مثل قبل اعمال میشوند.
           </PolicyNote>
         ) : null}
       </PolicyCard>
@@ -97,7 +107,8 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
         title="ارفاق کسر کار (شیفت شناور)"
         explanation={
           <>
-            اگر کسر کار یک روز تا این مقدار باشد کسر نمیشود؛ اگر بیشتر باشد<b> کل </b>کسری حساب میشود. صفر یعنی بدون ارفاق. نرخ کسر همان سیاست غیبت است.
+            اگر کسر کار یک روز تا این مقدار باشد کسر نمیشود؛ اگر بیشتر باشد<b> کل </b>کسری حساب میشود. صفر یعنی بدون
+            ارفاق. نرخ کسر همان سیاست غیبت است.
           </>
         }
       >
@@ -108,7 +119,9 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
             className={numberField}
             aria-label="ارفاق کسر کار (شیفت شناور)"
             value={String(readToleranceInput(fieldText(copy.floatingDeficitToleranceMinutes)))}
-            onChange={(event) => set("floatingDeficitToleranceMinutes", readToleranceInput(normalizeDigits(event.target.value)))}
+            onChange={(event) =>
+              set("floatingDeficitToleranceMinutes", readToleranceInput(normalizeDigits(event.target.value)))
+            }
           />
           دقیقه در روز
         </label>
@@ -195,10 +208,15 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
         ) : null}
       </PolicyCard>
       <PolicyNote>
-        در حالت «خودکار»، اگر برای کارمندی در حکم حقوقی عدد صریحی وارد کرده باشید، همان عدد اعمال میشود. محاسبهٔ خودکار فقط جای خالی را پر میکند.
+        در حالت «خودکار»، اگر برای کارمندی در حکم حقوقی عدد صریحی وارد کرده باشید، همان عدد اعمال میشود. محاسبهٔ خودکار
+        فقط جای خالی را پر میکند.
       </PolicyNote>
       <div className="flex justify-end">
-        <GlassButton icon={<Save aria-hidden="true" className="size-4" />} disabled={!changed || save.isPending} onClick={() => void submit()}>
+        <GlassButton
+          icon={<Save aria-hidden="true" className="size-4" />}
+          disabled={!changed || save.isPending}
+          onClick={() => void submit()}
+        >
           {save.isPending ? "در حال ذخیره…" : "ذخیره سیاستها"}
         </GlassButton>
       </div>

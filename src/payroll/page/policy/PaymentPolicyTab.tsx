@@ -11,7 +11,12 @@ export function PaymentPolicyTab({ enabled }: { enabled: boolean }) {
     return <p className="py-10 text-center text-red-600 dark:text-red-400">دریافت تنظیمات ناموفق بود.</p>;
   }
   return (
-    <AttendanceReportCard tone="org" icon={BadgePercent} title="سیاست پرداخت سازمان" subtitle="مبنای محاسبه و نحوهٔ هر قلم کسر و اضافه — برای همهٔ کارکنان">
+    <AttendanceReportCard
+      tone="org"
+      icon={BadgePercent}
+      title="سیاست پرداخت سازمان"
+      subtitle="مبنای محاسبه و نحوهٔ هر قلم کسر و اضافه — برای همهٔ کارکنان"
+    >
       {/* A record of new content starts the form afresh; a re-read of the same record leaves typing alone. */}
       <PaymentPolicyForm key={JSON.stringify(settings.data)} record={settings.data} />
     </AttendanceReportCard>

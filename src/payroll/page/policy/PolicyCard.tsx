@@ -17,7 +17,10 @@ export interface PolicyCardProps {
 
 export function PolicyCard({ title, explanation, options, value, onSelect, columns = 3, children }: PolicyCardProps) {
   return (
-    <section aria-label={title} className="space-y-3 rounded-2xl border border-slate-200 bg-white/70 p-4 dark:border-slate-700 dark:bg-slate-900/50">
+    <section
+      aria-label={title}
+      className="space-y-3 rounded-2xl border border-slate-200 bg-white/70 p-4 dark:border-slate-700 dark:bg-slate-900/50"
+    >
       <div>
         <h3 className="font-bold text-slate-900 dark:text-slate-50">{title}</h3>
         <p className="mt-1 text-sm leading-7 text-slate-600 dark:text-slate-300">{explanation}</p>

@@ -20,7 +20,11 @@ export const SALARY_BASIS_OPTIONS: readonly PolicyOption[] = [
 export const ABSENCE_POLICY_OPTIONS: readonly PolicyOption[] = [
   { value: "off", title: "کسر نشود", hint: "بابت غیبت چیزی از حقوق کم نشود" },
   { value: "manual", title: "مبلغ حکم حقوقی", hint: "بهازای هر ساعت، مبلغی که در حکم حقوقی هر کارمند وارد کردهاید" },
-  { value: "expectedHours", title: "حداقل کارکرد", hint: "ساعات غیبت ÷ حداقل کارکرد ماه، بر مبنای حقوق واقعی همان کارمند" },
+  {
+    value: "expectedHours",
+    title: "حداقل کارکرد",
+    hint: "ساعات غیبت ÷ حداقل کارکرد ماه، بر مبنای حقوق واقعی همان کارمند",
+  },
 ];
 
 export const NOT_OWED_POLICY_OPTIONS: readonly PolicyOption[] = [
@@ -83,7 +87,11 @@ export const POLICY_MODE_CARDS: readonly PolicyModeCard[] = [
 ];
 
 export function policyModeOptions(card: PolicyModeCard): PolicyOption[] {
-  return (["off", "manual", "auto"] as const).map((mode) => ({ value: mode, title: POLICY_MODE_LABELS[mode], hint: card.modes[mode] }));
+  return (["off", "manual", "auto"] as const).map((mode) => ({
+    value: mode,
+    title: POLICY_MODE_LABELS[mode],
+    hint: card.modes[mode],
+  }));
 }
 
 export const OVERTIME_HOURLY_BASIS_OPTIONS: readonly PolicyOption[] = [

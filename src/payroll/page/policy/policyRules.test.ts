@@ -43,7 +43,11 @@ describe("payment policy rules", () => {
 
   it("starts the multiplier at 1.4 when the record has none, and sends it with every save", () => {
     expect(initialMultiplierText({})).toBe("1.4");
-    expect(policySaveBody({ taxPolicy: "off", futureSwitch: 1 }, "1.4")).toEqual({ taxPolicy: "off", futureSwitch: 1, overtimeMultiplier: 1.4 });
+    expect(policySaveBody({ taxPolicy: "off", futureSwitch: 1 }, "1.4")).toEqual({
+      taxPolicy: "off",
+      futureSwitch: 1,
+      overtimeMultiplier: 1.4,
+    });
   });
 
   it.each([
@@ -68,7 +72,12 @@ describe("payment policy rules", () => {
   it.each([
     ["a hidden invalid multiplier", { overtimePolicy: "off" }, "12", MULTIPLIER_INVALID],
     ["an insurance rate of 150", { insurancePolicy: "off", insuranceRate: 150 }, "1.4", INSURANCE_RATE_INVALID],
-    ["a negative unpaid-leave rate", { unpaidLeavePolicy: "sameAsAbsence", unpaidLeaveHourlyRate: -1 }, "1.4", UNPAID_LEAVE_RATE_INVALID],
+    [
+      "a negative unpaid-leave rate",
+      { unpaidLeavePolicy: "sameAsAbsence", unpaidLeaveHourlyRate: -1 },
+      "1.4",
+      UNPAID_LEAVE_RATE_INVALID,
+    ],
     ["an emptied insurance rate", { insuranceRate: null }, "1.4", null],
   ])("refuses to save %s", (_case, copy, text, refusal) => {
     expect(policySaveRefusal(copy, text)).toBe(refusal);

@@ -70,7 +70,9 @@ describe("CodeVerifyStep", () => {
   });
 
   it("shows a code brought back for correction, and the wait left from the last send", () => {
-    render(<CodeVerifyStep phoneNumber="0912" onVerify={vi.fn()} onResend={vi.fn()} defaultCode="12345" resendSeconds={0} />);
+    render(
+      <CodeVerifyStep phoneNumber="0912" onVerify={vi.fn()} onResend={vi.fn()} defaultCode="12345" resendSeconds={0} />,
+    );
     expect(box(5).value).toBe("5");
     expect(screen.getByRole("button", { name: "ارسال مجدد کد" })).toBeTruthy();
   });

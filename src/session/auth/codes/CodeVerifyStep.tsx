@@ -1,4 +1,13 @@
-import { useEffect, useId, useImperativeHandle, useRef, useState, type FormEvent, type ReactNode, type Ref } from "react";
+import {
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type FormEvent,
+  type ReactNode,
+  type Ref,
+} from "react";
 import { GlassButton } from "../../../core/ui";
 import { formatResendWait, LinkButton, SentToLine } from "../shared/authParts";
 import { DEFAULT_OTP_LENGTH } from "./codeBoxes";
@@ -109,7 +118,13 @@ export function CodeVerifyStep({
         <p id={labelId} className="text-start text-sm font-medium text-slate-700 dark:text-slate-200">
           {CODE_STEP_LABEL}
         </p>
-        <OtpCodeInput ref={boxes} value={code} onChange={setCode} onComplete={(value) => void submit(value)} autoFocus />
+        <OtpCodeInput
+          ref={boxes}
+          value={code}
+          onChange={setCode}
+          onComplete={(value) => void submit(value)}
+          autoFocus
+        />
       </div>
       <GlassButton type="submit" className="w-full" disabled={code.length !== DEFAULT_OTP_LENGTH} loading={isLoading}>
         {CODE_STEP_SUBMIT}

@@ -13,7 +13,11 @@ export function preloadCodeBoxes(): void {
 /** The code boxes; while their code is still on its way, room of their own height. */
 export function LazyCodeBoxes(props: OtpCodeInputProps) {
   return (
-    <Suspense fallback={<div aria-hidden="true" className={props.className ? `h-12 sm:h-14 ${props.className}` : "h-12 sm:h-14"} />}>
+    <Suspense
+      fallback={
+        <div aria-hidden="true" className={props.className ? `h-12 sm:h-14 ${props.className}` : "h-12 sm:h-14"} />
+      }
+    >
       <boxes.View {...props} />
     </Suspense>
   );

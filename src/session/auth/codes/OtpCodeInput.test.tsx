@@ -119,7 +119,13 @@ describe("OtpCodeInput", () => {
     render(<Harness initial="12345" />);
     fireEvent.input(box(2), { target: { value: "" } });
     expect(value()).toBe("1345");
-    expect(["1", "3", "4", "5", ""].map((_, i) => (box(i + 1) as HTMLInputElement).value)).toEqual(["1", "3", "4", "5", ""]);
+    expect(["1", "3", "4", "5", ""].map((_, i) => (box(i + 1) as HTMLInputElement).value)).toEqual([
+      "1",
+      "3",
+      "4",
+      "5",
+      "",
+    ]);
   });
 
   it("backspace in an empty box clears the one before and moves there", () => {

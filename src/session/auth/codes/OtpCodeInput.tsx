@@ -1,6 +1,22 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ClipboardEvent, type KeyboardEvent, type Ref } from "react";
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type Ref,
+} from "react";
 import { cn } from "../../../core/ui";
-import { DEFAULT_OTP_LENGTH, extractDigits, joinBoxes, OTP_LIGHT_STEP_MS, OTP_SUCCESS_ANIMATION_MS, splitIntoBoxes } from "./codeBoxes";
+import {
+  DEFAULT_OTP_LENGTH,
+  extractDigits,
+  joinBoxes,
+  OTP_LIGHT_STEP_MS,
+  OTP_SUCCESS_ANIMATION_MS,
+  splitIntoBoxes,
+} from "./codeBoxes";
 
 export interface OtpCodeInputHandle {
   /** Lights the boxes one after another; resolves when the animation is over (or cut short). */

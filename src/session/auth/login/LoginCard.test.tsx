@@ -49,7 +49,13 @@ function typeCode(code: string) {
 const LIMIT = new SessionLimitError({
   message: "حداکثر تعداد نشست فعال پر شده است.",
   sessions: [
-    { sessionId: "s1", clientType: "mobile", deviceLabel: "Android", ip: "10.0.0.1", createdAt: "2025-01-01T08:00:00Z" },
+    {
+      sessionId: "s1",
+      clientType: "mobile",
+      deviceLabel: "Android",
+      ip: "10.0.0.1",
+      createdAt: "2025-01-01T08:00:00Z",
+    },
     { sessionId: "s2", clientType: "web", deviceLabel: "", ip: "", createdAt: "2025-01-02T08:00:00Z" },
   ],
   maxSessions: 2,
@@ -100,7 +106,14 @@ describe("LoginCard: password face", () => {
   });
 
   it("turns to the SMS face with a warning when the account has no password", async () => {
-    loginMock.mockRejectedValueOnce(new HttpError(400, "برای این حساب هنوز رمز عبور تعیین نشده است. با کد پیامکی وارد شوید.", undefined, "PASSWORD_NOT_SET"));
+    loginMock.mockRejectedValueOnce(
+      new HttpError(
+        400,
+        "برای این حساب هنوز رمز عبور تعیین نشده است. با کد پیامکی وارد شوید.",
+        undefined,
+        "PASSWORD_NOT_SET",
+      ),
+    );
     renderLogin();
     signInWithPassword("09120000007");
     expect(await screen.findByRole("button", { name: "درخواست رمز یکبار مصرف" })).toBeTruthy();
@@ -127,7 +140,9 @@ describe("LoginCard: password face", () => {
 
   it("closes the picker with a notice when the selection has expired", async () => {
     loginMock.mockRejectedValueOnce(LIMIT);
-    replaceMock.mockRejectedValueOnce(new Error("درخواست جایگزینی نشست نامعتبر است یا منقضی شده است. دوباره وارد شوید."));
+    replaceMock.mockRejectedValueOnce(
+      new Error("درخواست جایگزینی نشست نامعتبر است یا منقضی شده است. دوباره وارد شوید."),
+    );
     renderLogin();
     signInWithPassword();
     fireEvent.click((await screen.findAllByRole("button", { name: "قطع و ورود" }))[0]);
@@ -172,7 +187,11 @@ describe("LoginCard: password face", () => {
     expect(screen.getAllByRole("textbox")).toHaveLength(6);
     typeCode("۱۲۳۴۵۶");
     expect(await screen.findByText("dashboard page")).toBeTruthy();
-    expect(loginMock).toHaveBeenLastCalledWith({ phoneNumber: "09120000005", password: "Demo@12345", totpCode: "123456" });
+    expect(loginMock).toHaveBeenLastCalledWith({
+      phoneNumber: "09120000005",
+      password: "Demo@12345",
+      totpCode: "123456",
+    });
   });
 });
 
@@ -197,7 +216,9 @@ describe("LoginCard: SMS code face", () => {
   });
 
   it("keeps a rate-limit warning instead of calling the code wrong", async () => {
-    loginMock.mockRejectedValueOnce(Object.assign(new HttpError(429, "کمی بعد دوباره تلاش کنید."), { retryAfterSeconds: 30 }));
+    loginMock.mockRejectedValueOnce(
+      Object.assign(new HttpError(429, "کمی بعد دوباره تلاش کنید."), { retryAfterSeconds: 30 }),
+    );
     renderLogin();
     await requestSmsCode();
     typeCode("12345");
@@ -209,7 +230,9 @@ describe("LoginCard: SMS code face", () => {
 
 describe("LoginCard: a code sent moments ago", () => {
   const refused = (seconds: number) =>
-    Object.assign(new HttpError(429, "کد تایید به تازگی ارسال شده است. کمی بعد دوباره تلاش کنید."), { retryAfterSeconds: seconds });
+    Object.assign(new HttpError(429, "کد تایید به تازگی ارسال شده است. کمی بعد دوباره تلاش کنید."), {
+      retryAfterSeconds: seconds,
+    });
 
   async function askAgain(seconds: number) {
     resendMock.mockRejectedValueOnce(refused(seconds));
@@ -247,7 +270,9 @@ describe("LoginCard: its writes", () => {
     signInWithPassword();
     await waitFor(() => expect(loginMock).toHaveBeenCalledWith({ phoneNumber: "09120000004", password: "Demo@12345" }));
     const writes = queryClient.getMutationCache().getAll();
-    expect(writes.map((write) => [write.state.status, write.state.variables])).toEqual([["pending", { phoneNumber: "09120000004", password: "Demo@12345" }]]);
+    expect(writes.map((write) => [write.state.status, write.state.variables])).toEqual([
+      ["pending", { phoneNumber: "09120000004", password: "Demo@12345" }],
+    ]);
 
     answer({ loginComplete: true, user: { _id: "u", role: "member" } });
     expect(await screen.findByText("dashboard page")).toBeTruthy();

@@ -1,7 +1,15 @@
 import type { Ref } from "react";
 import { Link } from "react-router";
 import { cn, GlassButton } from "../../../core/ui";
-import { BLOCK_TARGET_CLASS, CardHeading, formatResendWait, formatRetryLabel, LinkButton, PhoneField, SentToLine } from "../shared/authParts";
+import {
+  BLOCK_TARGET_CLASS,
+  CardHeading,
+  formatResendWait,
+  formatRetryLabel,
+  LinkButton,
+  PhoneField,
+  SentToLine,
+} from "../shared/authParts";
 import { DEFAULT_OTP_LENGTH, TOTP_SQUARE_LENGTH } from "../codes/codeBoxes";
 import { LazyCodeBoxes } from "../codes/LazyCodeBoxes";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
@@ -86,7 +94,12 @@ export function LoginPasswordFace({ card }: FaceProps) {
         />
         <div className="flex flex-wrap items-center justify-between gap-2 text-sm">
           {/* The whole label is the box's target, 24 px tall like every other. */}
-          <label className={cn("inline-flex cursor-pointer items-center gap-2 text-slate-700 dark:text-slate-200", BLOCK_TARGET_CLASS)}>
+          <label
+            className={cn(
+              "inline-flex cursor-pointer items-center gap-2 text-slate-700 dark:text-slate-200",
+              BLOCK_TARGET_CLASS,
+            )}
+          >
             <input
               type="checkbox"
               checked={card.rememberMe}
@@ -95,7 +108,10 @@ export function LoginPasswordFace({ card }: FaceProps) {
             />
             {LOGIN_TEXTS.rememberMe}
           </label>
-          <Link to="/auth/forgot-password" className={cn("rounded font-medium text-brand-700 hover:underline dark:text-brand-300", BLOCK_TARGET_CLASS)}>
+          <Link
+            to="/auth/forgot-password"
+            className={cn("rounded font-medium text-brand-700 hover:underline dark:text-brand-300", BLOCK_TARGET_CLASS)}
+          >
             {LOGIN_TEXTS.forgotPassword}
           </Link>
         </div>
@@ -139,8 +155,19 @@ export function LoginOtpFace({ card, otpBoxes }: FaceProps & { otpBoxes: Ref<Otp
             <p className="text-center text-sm leading-6 text-slate-600 dark:text-slate-300">
               <SentToLine lead="کد ۵ رقمی به شماره" phoneNumber={card.phone} />
             </p>
-            <LazyCodeBoxes ref={otpBoxes} value={card.smsCode} onChange={card.setSmsCode} onComplete={(code) => card.submitSmsCode(code, true)} autoFocus />
-            <GlassButton type="submit" className="w-full" loading={card.busy} disabled={card.smsCode.length !== DEFAULT_OTP_LENGTH}>
+            <LazyCodeBoxes
+              ref={otpBoxes}
+              value={card.smsCode}
+              onChange={card.setSmsCode}
+              onComplete={(code) => card.submitSmsCode(code, true)}
+              autoFocus
+            />
+            <GlassButton
+              type="submit"
+              className="w-full"
+              loading={card.busy}
+              disabled={card.smsCode.length !== DEFAULT_OTP_LENGTH}
+            >
               {LOGIN_TEXTS.submit}
             </GlassButton>
             <div className="flex min-h-6 justify-center text-sm text-slate-600 dark:text-slate-300">
@@ -154,7 +181,12 @@ export function LoginOtpFace({ card, otpBoxes }: FaceProps & { otpBoxes: Ref<Otp
             </div>
           </>
         ) : (
-          <GlassButton type="submit" className="w-full" loading={card.busy} disabled={card.retry.isBlocked || !card.phone.trim()}>
+          <GlassButton
+            type="submit"
+            className="w-full"
+            loading={card.busy}
+            disabled={card.retry.isBlocked || !card.phone.trim()}
+          >
             <RetryOr card={card} label={LOGIN_TEXTS.requestCode} />
           </GlassButton>
         )}
@@ -178,7 +210,13 @@ export function LoginTotpStep({ card }: FaceProps) {
           card.submitTotp(card.totpCode);
         }}
       >
-        <LazyCodeBoxes length={TOTP_SQUARE_LENGTH} value={card.totpCode} onChange={card.setTotpCode} onComplete={card.submitTotp} autoFocus />
+        <LazyCodeBoxes
+          length={TOTP_SQUARE_LENGTH}
+          value={card.totpCode}
+          onChange={card.setTotpCode}
+          onComplete={card.submitTotp}
+          autoFocus
+        />
         <GlassButton
           type="submit"
           className="w-full"

@@ -22,7 +22,15 @@ export interface SessionLimitPickerProps {
   onSessionTokenExpired: () => void;
 }
 
-export function SessionLimitPicker({ open, sessions, maxSessions, sessionToken, onClose, onSuccess, onSessionTokenExpired }: SessionLimitPickerProps) {
+export function SessionLimitPicker({
+  open,
+  sessions,
+  maxSessions,
+  sessionToken,
+  onClose,
+  onSuccess,
+  onSessionTokenExpired,
+}: SessionLimitPickerProps) {
   const titleId = useId();
   const replace = useReplaceSession();
   // Holds off a second tap before the pending state has drawn: a second replace would find the grant spent.
@@ -52,7 +60,13 @@ export function SessionLimitPicker({ open, sessions, maxSessions, sessionToken, 
   }
 
   return (
-    <ResponsiveModal open={open} onClose={onClose} labelledBy={titleId} maxWidthClass="sm:max-w-md" overlayClassName="z-[1300]">
+    <ResponsiveModal
+      open={open}
+      onClose={onClose}
+      labelledBy={titleId}
+      maxWidthClass="sm:max-w-md"
+      overlayClassName="z-[1300]"
+    >
       <ResponsiveModal.Header
         titleId={titleId}
         title={SESSION_LIMIT_TITLE}
@@ -109,7 +123,14 @@ function SessionRow({ session, pending, disabled, onChoose }: SessionRowProps) {
         </p>
         <p className="text-xs text-slate-500 dark:text-slate-400">{formatJalaliDateTime(session.createdAt)}</p>
       </div>
-      <GlassButton size="sm" variant="danger" loading={pending} disabled={disabled} onClick={onChoose} aria-describedby={labelId}>
+      <GlassButton
+        size="sm"
+        variant="danger"
+        loading={pending}
+        disabled={disabled}
+        onClick={onChoose}
+        aria-describedby={labelId}
+      >
         {REPLACE_SESSION_LABEL}
       </GlassButton>
     </li>

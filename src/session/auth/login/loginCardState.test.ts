@@ -24,11 +24,27 @@ const CODES_AFRESH = { smsCode: "", codeSent: false, totpStep: false, totpCode: 
 describe("loginCardReducer", () => {
   it.each<[string, LoginCardAction, Partial<LoginCardState>]>([
     ["typing changes only its field", { type: "typed", field: "totpCode", value: "123" }, { totpCode: "123" }],
-    ["turning the card starts its code steps afresh, keeping what was typed", { type: "faceSwitched", face: "otp" }, { face: "otp", ...CODES_AFRESH }],
-    ["the address asking for the SMS face turns the card", { type: "addressModeSeen", mode: "otp" }, { face: "otp", ...CODES_AFRESH, seenMode: "otp" }],
+    [
+      "turning the card starts its code steps afresh, keeping what was typed",
+      { type: "faceSwitched", face: "otp" },
+      { face: "otp", ...CODES_AFRESH },
+    ],
+    [
+      "the address asking for the SMS face turns the card",
+      { type: "addressModeSeen", mode: "otp" },
+      { face: "otp", ...CODES_AFRESH, seenMode: "otp" },
+    ],
     ["any other address mode is only noted", { type: "addressModeSeen", mode: "password" }, { seenMode: "password" }],
-    ["a sent code keeps the phone as sent", { type: "smsCodeSent", phone: "09120000004" }, { phone: "09120000004", codeSent: true }],
-    ["a resent code clears the boxes and stays on the code step", { type: "smsCodeResent", phone: "09120000004" }, { phone: "09120000004", smsCode: "" }],
+    [
+      "a sent code keeps the phone as sent",
+      { type: "smsCodeSent", phone: "09120000004" },
+      { phone: "09120000004", codeSent: true },
+    ],
+    [
+      "a resent code clears the boxes and stays on the code step",
+      { type: "smsCodeResent", phone: "09120000004" },
+      { phone: "09120000004", smsCode: "" },
+    ],
     ["the authenticator step opens empty", { type: "totpAsked" }, { totpStep: true, totpCode: "" }],
     ["a refused authenticator code is cleared, the step stays", { type: "totpRefused" }, { totpCode: "" }],
     ["leaving the authenticator step keeps the face", { type: "totpLeft" }, { totpStep: false, totpCode: "" }],
@@ -64,6 +80,9 @@ describe("loginCardReducer", () => {
       seenMode: "otp",
     });
     const fresh = createLoginCardState(null);
-    expect(loginCardReducer(fresh, { type: "rememberMeSet", rememberMe: false })).toEqual({ ...fresh, rememberMe: false });
+    expect(loginCardReducer(fresh, { type: "rememberMeSet", rememberMe: false })).toEqual({
+      ...fresh,
+      rememberMe: false,
+    });
   });
 });

@@ -76,7 +76,10 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
   // A later "?mode=otp" on the open page turns the card like the face switch does.
   if (mode !== state.seenMode) dispatch({ type: "addressModeSeen", mode });
 
-  const redirectTo = isHydrated && isAuthenticated && user && !finishing && LOGIN_PATH.test(pathname) ? postAuthLandingPath(user.role) : null;
+  const redirectTo =
+    isHydrated && isAuthenticated && user && !finishing && LOGIN_PATH.test(pathname)
+      ? postAuthLandingPath(user.role)
+      : null;
   useEffect(() => {
     if (redirectTo) void navigate(redirectTo, { replace: true });
   }, [redirectTo, navigate]);
@@ -132,7 +135,10 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     });
   }
 
-  function sendSmsCode(afterSend: (phoneNumber: string) => void, afterRefusal?: (phoneNumber: string, failure: unknown) => void) {
+  function sendSmsCode(
+    afterSend: (phoneNumber: string) => void,
+    afterRefusal?: (phoneNumber: string, failure: unknown) => void,
+  ) {
     const phoneNumber = normalizeTypedNumber(phone);
     if (!phoneNumber) return;
     clearAlert();
@@ -211,7 +217,9 @@ export function useLoginCard(otpBoxes: RefObject<OtpCodeInputHandle | null>): Lo
     void request.run(async () => {
       try {
         signInStarting.emit();
-        const answer = await signIn.mutateAsync(password ? { phoneNumber, password, totpCode: code } : { phoneNumber, totpCode: code });
+        const answer = await signIn.mutateAsync(
+          password ? { phoneNumber, password, totpCode: code } : { phoneNumber, totpCode: code },
+        );
         if (isLoginComplete(answer)) {
           await finish(answer.user);
           return;

@@ -43,7 +43,12 @@ beforeEach(() => {
 
 describe("ForgotPasswordCard", () => {
   it.each([
-    ["a password without a special character", "Abcdefg1", "Abcdefg1", "رمز عبور باید حداقل یک کاراکتر خاص داشته باشد."],
+    [
+      "a password without a special character",
+      "Abcdefg1",
+      "Abcdefg1",
+      "رمز عبور باید حداقل یک کاراکتر خاص داشته باشد.",
+    ],
     ["a confirmation that differs", "Abcdefg1!", "Abcdefg1?", "رمز عبور و تکرار آن یکسان نیستند."],
   ])("stops at step 3 on %s and sends nothing", async (_label, password, confirmation, message) => {
     await reachPasswordStep();
@@ -54,7 +59,9 @@ describe("ForgotPasswordCard", () => {
 
   it("lets a refused code be corrected, keeping the phone, and then signs the change in", async () => {
     const success = vi.spyOn(notify, "success").mockImplementation(() => {});
-    verifyMock.mockRejectedValueOnce(new HttpError(400, "کد بازیابی نادرست یا منقضی شده است.", undefined, "INVALID_CODE")).mockResolvedValueOnce({});
+    verifyMock
+      .mockRejectedValueOnce(new HttpError(400, "کد بازیابی نادرست یا منقضی شده است.", undefined, "INVALID_CODE"))
+      .mockResolvedValueOnce({});
     await reachPasswordStep("11111");
     expect(forgotMock).toHaveBeenCalledWith("09120000004");
 
@@ -69,13 +76,19 @@ describe("ForgotPasswordCard", () => {
 
     expect(screen.getByLabelText<HTMLInputElement>("رمز عبور جدید").value).toBe("NewPass@1");
     await changePassword("NewPass@1");
-    expect(verifyMock).toHaveBeenLastCalledWith({ phoneNumber: "09120000004", code: "11112", newPassword: "NewPass@1" });
+    expect(verifyMock).toHaveBeenLastCalledWith({
+      phoneNumber: "09120000004",
+      code: "11112",
+      newPassword: "NewPass@1",
+    });
     expect(success).toHaveBeenCalledWith("رمز عبور با موفقیت تغییر کرد. اکنون وارد شوید.");
     expect(screen.getByText("login page")).toBeTruthy();
   });
 
   it("warns and holds the send button on a rate limit", async () => {
-    forgotMock.mockRejectedValueOnce(Object.assign(new HttpError(429, "کمی بعد دوباره تلاش کنید."), { retryAfterSeconds: 20 }));
+    forgotMock.mockRejectedValueOnce(
+      Object.assign(new HttpError(429, "کمی بعد دوباره تلاش کنید."), { retryAfterSeconds: 20 }),
+    );
     renderAuthCard(<ForgotPasswordCard />, { path: "/auth/forgot-password" });
     fireEvent.change(screen.getByRole("textbox", { name: "شماره موبایل" }), { target: { value: "09120000004" } });
     await act(async () => {

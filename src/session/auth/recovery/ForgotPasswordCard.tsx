@@ -3,7 +3,14 @@ import { Link, useNavigate } from "react-router";
 import { notify } from "../../../core/feedback";
 import { cn, GlassButton } from "../../../core/ui";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
-import { CardHeading, formatRetryLabel, INLINE_TARGET_CLASS, normalizeTypedNumber, PhoneField, SentToLine } from "../shared/authParts";
+import {
+  CardHeading,
+  formatRetryLabel,
+  INLINE_TARGET_CLASS,
+  normalizeTypedNumber,
+  PhoneField,
+  SentToLine,
+} from "../shared/authParts";
 import { CodeVerifyStep } from "../codes/CodeVerifyStep";
 import { RecoveryPasswordStep } from "./RecoveryPasswordStep";
 import { OTP_RESEND_SECONDS } from "../shared/countdowns";
@@ -115,7 +122,9 @@ export function ForgotPasswordCard() {
             error={fields.errors[PHONE_ID]}
           />
           <GlassButton type="submit" className="w-full" loading={busy} disabled={retry.isBlocked || !phoneNumber}>
-            {retry.isBlocked && retry.secondsLeft !== null ? formatRetryLabel(retry.secondsLeft) : RECOVERY_TEXTS.sendCode}
+            {retry.isBlocked && retry.secondsLeft !== null
+              ? formatRetryLabel(retry.secondsLeft)
+              : RECOVERY_TEXTS.sendCode}
           </GlassButton>
         </form>
       ) : null}
@@ -142,7 +151,14 @@ export function ForgotPasswordCard() {
         />
       ) : null}
       <p className="mt-6 text-center text-sm">
-        <Link replace to="/auth/login" className={cn("rounded font-semibold text-brand-700 hover:underline dark:text-brand-300", INLINE_TARGET_CLASS)}>
+        <Link
+          replace
+          to="/auth/login"
+          className={cn(
+            "rounded font-semibold text-brand-700 hover:underline dark:text-brand-300",
+            INLINE_TARGET_CLASS,
+          )}
+        >
           {RECOVERY_TEXTS.backToLogin}
         </Link>
       </p>

@@ -14,7 +14,17 @@ export interface RecoveryPasswordStepProps {
   busy: boolean;
 }
 
-function PlainPasswordInput({ id, label, value, onChange }: { id: string; label: string; value: string; onChange: (value: string) => void }) {
+function PlainPasswordInput({
+  id,
+  label,
+  value,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <GlassInput
       id={id}
@@ -34,8 +44,18 @@ export function RecoveryPasswordStep(props: RecoveryPasswordStepProps) {
   const { newPassword, confirmation, onNewPasswordChange, onConfirmationChange, onSubmit, onEditCode, busy } = props;
   return (
     <form onSubmit={onSubmit} noValidate className="flex flex-col gap-4">
-      <PlainPasswordInput id="forgot-new-password" label={RECOVERY_TEXTS.newPassword} value={newPassword} onChange={onNewPasswordChange} />
-      <PlainPasswordInput id="forgot-confirm-password" label={RECOVERY_TEXTS.confirmation} value={confirmation} onChange={onConfirmationChange} />
+      <PlainPasswordInput
+        id="forgot-new-password"
+        label={RECOVERY_TEXTS.newPassword}
+        value={newPassword}
+        onChange={onNewPasswordChange}
+      />
+      <PlainPasswordInput
+        id="forgot-confirm-password"
+        label={RECOVERY_TEXTS.confirmation}
+        value={confirmation}
+        onChange={onConfirmationChange}
+      />
       <p className="text-start text-xs leading-5 text-slate-500 dark:text-slate-400">{RECOVERY_TEXTS.hint}</p>
       <GlassButton type="submit" className="w-full" loading={busy}>
         {RECOVERY_TEXTS.submit}

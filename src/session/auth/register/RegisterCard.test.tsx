@@ -23,7 +23,8 @@ function fillForm(role: "manager" | "employee" | "", accountName = "") {
   fireEvent.change(field("نام"), { target: { value: " سارا " } });
   fireEvent.change(field("نام خانوادگی"), { target: { value: "رضایی" } });
   fireEvent.change(field("شماره موبایل"), { target: { value: "۰۹۱۳۰۰۰۰۰۱۱" } });
-  if (role) fireEvent.change(screen.getByRole("combobox", { name: "نقش خود را انتخاب کنید" }), { target: { value: role } });
+  if (role)
+    fireEvent.change(screen.getByRole("combobox", { name: "نقش خود را انتخاب کنید" }), { target: { value: role } });
   if (accountName) fireEvent.change(field("نام سازمان / کسبوکار"), { target: { value: accountName } });
   fireEvent.change(screen.getByLabelText(/^رمز عبور\*?$/), { target: { value: "Secret@123" } });
 }
@@ -122,11 +123,15 @@ describe("RegisterCard", () => {
   });
 
   it("holds the button through a rate-limit wait", async () => {
-    registerMock.mockRejectedValueOnce(Object.assign(new HttpError(429, "کمی بعد دوباره تلاش کنید."), { retryAfterSeconds: 45 }));
+    registerMock.mockRejectedValueOnce(
+      Object.assign(new HttpError(429, "کمی بعد دوباره تلاش کنید."), { retryAfterSeconds: 45 }),
+    );
     renderAuthCard(<RegisterCard />, { path: "/auth/register" });
     fillForm("employee");
     await submit();
-    await waitFor(() => expect(screen.getByRole("button", { name: "تلاش مجدد تا 45 ثانیه" })).toHaveProperty("disabled", true));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "تلاش مجدد تا 45 ثانیه" })).toHaveProperty("disabled", true),
+    );
     expect(screen.getByRole("alert").dataset.tone).toBe("warning");
   });
 });

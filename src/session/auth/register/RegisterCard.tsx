@@ -12,7 +12,14 @@ import { CodeVerifyStep } from "../codes/CodeVerifyStep";
 import { markNewDeviceLogin } from "../newDeviceLogin";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { useFieldErrors } from "../shared/fieldErrors";
-import { EMPTY_REGISTER_FORM, REGISTER_FIELD_IDS, registerFieldRules, RegisterFields, ROLE_MISSING_MESSAGE, type RegisterForm } from "./RegisterFields";
+import {
+  EMPTY_REGISTER_FORM,
+  REGISTER_FIELD_IDS,
+  registerFieldRules,
+  RegisterFields,
+  ROLE_MISSING_MESSAGE,
+  type RegisterForm,
+} from "./RegisterFields";
 import { useAuthAlert } from "../shared/useAuthAlert";
 import { useAuthRequest } from "../shared/useAuthRequest";
 import { useRegister, useResendOtp, useVerifyRegister } from "../queries";
@@ -117,9 +124,22 @@ export function RegisterCard() {
     <>
       <AuthAlertSlot alert={alert} onDismiss={clearAlert} />
       <CardHeading title="ایجاد حساب کاربری" subtitle="برای شروع، اطلاعات خود را وارد کنید" />
-      {verifying ? <CodeVerifyStep ref={codeStep} phoneNumber={phoneNumber} onVerify={handleVerify} onResend={handleResend} isLoading={busy} /> : null}
+      {verifying ? (
+        <CodeVerifyStep
+          ref={codeStep}
+          phoneNumber={phoneNumber}
+          onVerify={handleVerify}
+          onResend={handleResend}
+          isLoading={busy}
+        />
+      ) : null}
       {/* Hidden, not dropped, during the code step: the typed values stay. */}
-      <form onSubmit={(event) => void handleSubmit(event)} hidden={verifying} noValidate className="flex flex-col gap-4">
+      <form
+        onSubmit={(event) => void handleSubmit(event)}
+        hidden={verifying}
+        noValidate
+        className="flex flex-col gap-4"
+      >
         <RegisterFields form={form} onChange={handleChange} disabled={busy} errors={fields.errors} />
         <GlassButton type="submit" className="mt-1 w-full" loading={busy} disabled={retry.isBlocked}>
           {retry.isBlocked && retry.secondsLeft !== null ? formatRetryLabel(retry.secondsLeft) : "ثبتنام"}

@@ -95,7 +95,13 @@ export function RegisterFields({ form, onChange, disabled, errors = {} }: Regist
           onChange={(event) => onChange({ lastName: event.target.value })}
         />
       </div>
-      <PhoneField id={ids.phone} value={form.phone} onChange={(phone) => onChange({ phone })} disabled={disabled} error={errors[ids.phone]} />
+      <PhoneField
+        id={ids.phone}
+        value={form.phone}
+        onChange={(phone) => onChange({ phone })}
+        disabled={disabled}
+        error={errors[ids.phone]}
+      />
       <GlassSelect
         id={ids.signupRole}
         error={errors[ids.signupRole]}

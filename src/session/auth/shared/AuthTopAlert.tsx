@@ -27,7 +27,13 @@ interface AuthTopAlertProps {
   onDismiss?: () => void;
 }
 
-function AuthTopAlert({ message, tone = "error", alertId, durationMs = DEFAULT_TOAST_DURATION_MS, onDismiss }: AuthTopAlertProps) {
+function AuthTopAlert({
+  message,
+  tone = "error",
+  alertId,
+  durationMs = DEFAULT_TOAST_DURATION_MS,
+  onDismiss,
+}: AuthTopAlertProps) {
   if (typeof document === "undefined") return null;
   const look = TONE_LOOK[tone];
   const Icon = tone === "warning" ? TriangleAlert : CircleAlert;
@@ -50,7 +56,10 @@ function AuthTopAlert({ message, tone = "error", alertId, durationMs = DEFAULT_T
             type="button"
             onClick={onDismiss}
             aria-label={AUTH_ALERT_DISMISS_LABEL}
-            className={cn("-me-1 inline-flex size-7 shrink-0 items-center justify-center rounded-lg opacity-70 transition hover:opacity-100", focusRingGlass)}
+            className={cn(
+              "-me-1 inline-flex size-7 shrink-0 items-center justify-center rounded-lg opacity-70 transition hover:opacity-100",
+              focusRingGlass,
+            )}
           >
             <X aria-hidden="true" className="size-4" />
           </button>
@@ -58,7 +67,10 @@ function AuthTopAlert({ message, tone = "error", alertId, durationMs = DEFAULT_T
         <span
           aria-hidden="true"
           style={{ transitionDuration: `${durationMs}ms` }}
-          className={cn("absolute inset-x-0 bottom-0 h-1 origin-right scale-x-0 transition-transform ease-linear starting:scale-x-100", look.bar)}
+          className={cn(
+            "absolute inset-x-0 bottom-0 h-1 origin-right scale-x-0 transition-transform ease-linear starting:scale-x-100",
+            look.bar,
+          )}
         />
       </div>
     </div>,
@@ -69,5 +81,7 @@ function AuthTopAlert({ message, tone = "error", alertId, durationMs = DEFAULT_T
 /** The banner of a card's alert state, or nothing. */
 export function AuthAlertSlot({ alert, onDismiss }: { alert: AuthAlert | null; onDismiss: () => void }) {
   if (!alert) return null;
-  return <AuthTopAlert key={alert.id} message={alert.message} tone={alert.tone} alertId={alert.id} onDismiss={onDismiss} />;
+  return (
+    <AuthTopAlert key={alert.id} message={alert.message} tone={alert.tone} alertId={alert.id} onDismiss={onDismiss} />
+  );
 }

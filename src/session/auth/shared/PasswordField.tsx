@@ -64,11 +64,17 @@ export function PasswordField({
           aria-pressed={visible}
           className={cn(
             "absolute inset-y-0 left-1 my-auto inline-flex size-9 items-center justify-center rounded-lg transition disabled:opacity-50",
-            filled ? "text-brand-600 hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-white/10" : "text-slate-400 dark:text-slate-500",
+            filled
+              ? "text-brand-600 hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-white/10"
+              : "text-slate-400 dark:text-slate-500",
             focusRingGlass,
           )}
         >
-          {visible ? <EyeOff aria-hidden="true" className="size-4.5" /> : <Eye aria-hidden="true" className="size-4.5" />}
+          {visible ? (
+            <EyeOff aria-hidden="true" className="size-4.5" />
+          ) : (
+            <Eye aria-hidden="true" className="size-4.5" />
+          )}
         </button>
       }
     />

@@ -32,7 +32,9 @@ export function CardHeading({ title, subtitle }: { title: ReactNode; subtitle?: 
   return (
     <div className="mb-6 text-center">
       <h2 className="text-xl font-bold leading-8 text-slate-900 sm:text-2xl dark:text-slate-50">{title}</h2>
-      {subtitle != null ? <p className="mt-1.5 text-sm leading-6 text-slate-600 dark:text-slate-300">{subtitle}</p> : null}
+      {subtitle != null ? (
+        <p className="mt-1.5 text-sm leading-6 text-slate-600 dark:text-slate-300">{subtitle}</p>
+      ) : null}
     </div>
   );
 }
@@ -96,14 +98,26 @@ export function CardSwitchLink({ question, label, to }: { question: string; labe
   return (
     <p className="mt-6 text-center text-sm text-slate-600 dark:text-slate-300">
       {question}{" "}
-      <Link replace to={to} className={cn("rounded font-semibold text-brand-700 hover:underline dark:text-brand-300", INLINE_TARGET_CLASS)}>
+      <Link
+        replace
+        to={to}
+        className={cn("rounded font-semibold text-brand-700 hover:underline dark:text-brand-300", INLINE_TARGET_CLASS)}
+      >
         {label}
       </Link>
     </p>
   );
 }
 
-export function LinkButton({ onClick, disabled, children }: { onClick: () => void; disabled?: boolean; children: ReactNode }) {
+export function LinkButton({
+  onClick,
+  disabled,
+  children,
+}: {
+  onClick: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"

@@ -20,7 +20,12 @@ function findFieldErrors(rules: readonly FieldRule[]): FieldErrors {
   for (const rule of rules) {
     const blank = rule.value.trim() === "";
     if (rule.required && blank) errors[rule.id] = rule.requiredMessage ?? REQUIRED_FIELD_MESSAGE;
-    else if (!blank && rule.minLength !== undefined && Array.from(rule.value).length < rule.minLength && rule.minLengthMessage) {
+    else if (
+      !blank &&
+      rule.minLength !== undefined &&
+      Array.from(rule.value).length < rule.minLength &&
+      rule.minLengthMessage
+    ) {
       errors[rule.id] = rule.minLengthMessage;
     }
   }

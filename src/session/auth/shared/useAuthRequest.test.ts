@@ -21,7 +21,13 @@ afterEach(() => {
 
 describe("useAuthRequest error rule", () => {
   it.each([
-    ["a rate limit naming its wait", new HttpError(429, "کمی بعد دوباره تلاش کنید.", 30), undefined, ["کمی بعد دوباره تلاش کنید.", "warning"], 30],
+    [
+      "a rate limit naming its wait",
+      new HttpError(429, "کمی بعد دوباره تلاش کنید.", 30),
+      undefined,
+      ["کمی بعد دوباره تلاش کنید.", "warning"],
+      30,
+    ],
     ["a rate limit naming none, without a message", new HttpError(429, " "), SEND_FAILED, [SEND_FAILED, "warning"], 60],
     ["a refusal", new HttpError(400, "شماره موبایل نامعتبر است."), SEND_FAILED, ["شماره موبایل نامعتبر است."], null],
     ["a failure without a message, with the card's fallback", "boom", SEND_FAILED, [SEND_FAILED], null],

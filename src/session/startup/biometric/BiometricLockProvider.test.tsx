@@ -88,7 +88,11 @@ describe("biometric lock switch", () => {
   it("is kept per user and ignores a missing id", () => {
     setBiometricLockEnabled("u1", true);
     setBiometricLockEnabled("", true);
-    expect([isBiometricLockEnabled("u1"), isBiometricLockEnabled("u2"), isBiometricLockEnabled(null)]).toEqual([true, false, false]);
+    expect([isBiometricLockEnabled("u1"), isBiometricLockEnabled("u2"), isBiometricLockEnabled(null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(window.localStorage.getItem("tavena_biometric_lock_u1")).toBe("1");
     setBiometricLockEnabled("u1", false);
     expect(isBiometricLockEnabled("u1")).toBe(false);
@@ -120,7 +124,9 @@ describe("BiometricLockProvider", () => {
 
   it("stays locked after a failed prompt and tries again on the retry button", async () => {
     setBiometricLockEnabled("u1", true);
-    device.verify.mockRejectedValueOnce(new BiometricError(BIOMETRIC_ERROR_CODES.failed)).mockResolvedValueOnce(undefined);
+    device.verify
+      .mockRejectedValueOnce(new BiometricError(BIOMETRIC_ERROR_CODES.failed))
+      .mockResolvedValueOnce(undefined);
     renderProvider(session("u1"));
     await flush();
     expect(lockScreen()).not.toBeNull();

@@ -54,7 +54,8 @@ export function BiometricLockProvider({ children }: BiometricLockProviderProps) 
       setLockedFor(null);
       setPhase("idle");
     } catch (error) {
-      const quiet = availability && (availability.isBiometricUserCancel(error) || availability.isBiometricInterrupted(error));
+      const quiet =
+        availability && (availability.isBiometricUserCancel(error) || availability.isBiometricInterrupted(error));
       setPhase(quiet ? "idle" : "failed");
     } finally {
       promptingRef.current = false;
@@ -93,7 +94,10 @@ export function BiometricLockProvider({ children }: BiometricLockProviderProps) 
     setLockedFor(null);
     setSettingReads((count) => count + 1);
   }, []);
-  const value = useMemo<BiometricLockSettingValue>(() => ({ isLockEnabled, refreshBiometricLockSetting }), [isLockEnabled, refreshBiometricLockSetting]);
+  const value = useMemo<BiometricLockSettingValue>(
+    () => ({ isLockEnabled, refreshBiometricLockSetting }),
+    [isLockEnabled, refreshBiometricLockSetting],
+  );
 
   return (
     <BiometricLockContext.Provider value={value}>

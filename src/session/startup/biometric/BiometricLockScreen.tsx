@@ -50,7 +50,12 @@ export function BiometricLockScreen({ phase, onUnlock, onSignOut }: BiometricLoc
               {BIOMETRIC_LOCK_TEXTS.failed}
             </p>
           ) : null}
-          <GlassButton className="w-full" onClick={onUnlock} loading={phase === "prompting"} loadingLabel={BIOMETRIC_LOCK_TEXTS.verifying}>
+          <GlassButton
+            className="w-full"
+            onClick={onUnlock}
+            loading={phase === "prompting"}
+            loadingLabel={BIOMETRIC_LOCK_TEXTS.verifying}
+          >
             {phase === "failed" ? BIOMETRIC_LOCK_TEXTS.retry : BIOMETRIC_LOCK_TEXTS.unlock}
           </GlassButton>
           <GlassButton className="w-full" variant="ghost" onClick={onSignOut} disabled={phase === "prompting"}>

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { BIOMETRIC_ERROR_CODES, BiometricError } from "../../../native/biometric";
-import { checkBiometricAvailability, getBiometryTypeLabel, isBiometricLockSupported, isBiometricUserCancel } from "./availability";
+import {
+  checkBiometricAvailability,
+  getBiometryTypeLabel,
+  isBiometricLockSupported,
+  isBiometricUserCancel,
+} from "./availability";
 
 const native = vi.hoisted(() => ({ getBiometricAvailability: vi.fn() }));
 vi.mock("../../../native/biometric", async (importOriginal) => ({

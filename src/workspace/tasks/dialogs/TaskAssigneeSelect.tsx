@@ -14,7 +14,10 @@ export interface TaskAssigneeSelectProps {
 }
 
 /** The loaded members, with the current assignee added when the first page does not hold them. */
-export function assigneeSelectEntries(task: Pick<Task, "assignee" | "assigneeUser">, members: readonly TaskAssigneeOption[]) {
+export function assigneeSelectEntries(
+  task: Pick<Task, "assignee" | "assigneeUser">,
+  members: readonly TaskAssigneeOption[],
+) {
   const entries = members.map((member) => ({ id: member.id, label: memberOptionName(member) }));
   if (members.length > 0 && task.assignee && !members.some((member) => member.id === task.assignee)) {
     entries.unshift({ id: task.assignee, label: formatTaskUserName(task.assigneeUser) });

@@ -75,7 +75,11 @@ export function TaskChecklist({ task, canRemove, onUpdated }: TaskChecklistProps
           <ListChecks aria-hidden="true" className="size-4 text-brand-600 dark:text-brand-300" />
           چکلیست
         </h3>
-        {total > 0 ? <span className="text-xs tabular-nums text-slate-500 dark:text-slate-400">{checklistHeadline(total, done)}</span> : null}
+        {total > 0 ? (
+          <span className="text-xs tabular-nums text-slate-500 dark:text-slate-400">
+            {checklistHeadline(total, done)}
+          </span>
+        ) : null}
       </div>
       {total > 0 ? (
         <div
@@ -94,7 +98,10 @@ export function TaskChecklist({ task, canRemove, onUpdated }: TaskChecklistProps
       ) : (
         <ul className="space-y-1.5">
           {task.checkpoints.map((step) => (
-            <li key={step.id} className="flex items-center gap-2 rounded-xl bg-slate-50/80 px-2.5 py-1.5 dark:bg-slate-800/50">
+            <li
+              key={step.id}
+              className="flex items-center gap-2 rounded-xl bg-slate-50/80 px-2.5 py-1.5 dark:bg-slate-800/50"
+            >
               {/* The whole row up to the bin ticks the step: a bare box is too small a target on a phone. */}
               <label className="flex min-h-6 min-w-0 flex-1 cursor-pointer items-center gap-2">
                 <input
@@ -108,7 +115,9 @@ export function TaskChecklist({ task, canRemove, onUpdated }: TaskChecklistProps
                 <span
                   className={cn(
                     "min-w-0 flex-1 truncate text-sm",
-                    step.done ? "text-slate-400 line-through dark:text-slate-500" : "text-slate-800 dark:text-slate-100",
+                    step.done
+                      ? "text-slate-400 line-through dark:text-slate-500"
+                      : "text-slate-800 dark:text-slate-100",
                   )}
                 >
                   {step.title}

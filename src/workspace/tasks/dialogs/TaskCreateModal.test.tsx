@@ -18,7 +18,10 @@ const MEMBERS = [
 
 function open(props: Partial<TaskCreateModalProps>) {
   const onClose = vi.fn();
-  render(<TaskCreateModal open onClose={onClose} users={MEMBERS} currentUserId="u-04" actorRole="member" {...props} />, { wrapper: queries.wrapper });
+  render(
+    <TaskCreateModal open onClose={onClose} users={MEMBERS} currentUserId="u-04" actorRole="member" {...props} />,
+    { wrapper: queries.wrapper },
+  );
   return { onClose };
 }
 
@@ -54,7 +57,16 @@ describe("TaskCreateModal", () => {
     fireEvent.click(screen.getByRole("checkbox", { name: "بدون تاریخ انقضا" }));
     fireEvent.click(screen.getByRole("button", { name: "ایجاد وظیفه" }));
     await screen.findByText("مسئول انتخاب شده عضو سازمان نیست.");
-    expect(bodies).toEqual([{ name: "خرید کاغذ", assignee: "u-04", hasDueDate: false, status: "pending", priority: "normal", requiresApproval: false }]);
+    expect(bodies).toEqual([
+      {
+        name: "خرید کاغذ",
+        assignee: "u-04",
+        hasDueDate: false,
+        status: "pending",
+        priority: "normal",
+        requiresApproval: false,
+      },
+    ]);
     expect(screen.getByRole<HTMLInputElement>("textbox", { name: "عنوان" }).value).toBe(" خرید کاغذ ");
     expect(onClose).not.toHaveBeenCalled();
   });

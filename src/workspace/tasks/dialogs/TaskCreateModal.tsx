@@ -67,8 +67,12 @@ function TaskCreateForm(props: TaskCreateModalProps) {
   const create = useCreateTask();
   const mayAssignOthers = canAssignTasksToOthers(actorRole);
   const mayApprove = canApproveTasks(actorRole);
-  const offered = useMemo(() => offeredAssignees(users, currentUserId, mayAssignOthers), [users, currentUserId, mayAssignOthers]);
-  const set = <K extends keyof TaskCreateValues>(key: K, value: TaskCreateValues[K]) => setValues((old) => ({ ...old, [key]: value }));
+  const offered = useMemo(
+    () => offeredAssignees(users, currentUserId, mayAssignOthers),
+    [users, currentUserId, mayAssignOthers],
+  );
+  const set = <K extends keyof TaskCreateValues>(key: K, value: TaskCreateValues[K]) =>
+    setValues((old) => ({ ...old, [key]: value }));
 
   // A choice that is no longer offered falls back to the default, as the member list arrives or changes.
   const assignee = resolveAssignee(values.assignee, offered, defaultAssigneeId, currentUserId);
@@ -95,13 +99,30 @@ function TaskCreateForm(props: TaskCreateModalProps) {
 
   const formId = `${ids}-form`;
   return (
-    <ResponsiveModal open onClose={onClose} labelledBy={`${ids}-title`} beforeBackdropClose={(event) => !isDatePickerDomTarget(event.target)}>
+    <ResponsiveModal
+      open
+      onClose={onClose}
+      labelledBy={`${ids}-title`}
+      beforeBackdropClose={(event) => !isDatePickerDomTarget(event.target)}
+    >
       <ResponsiveModal.Header titleId={`${ids}-title`} title="وظیفه جدید" onClose={onClose} />
       <ResponsiveModal.Body>
         <form noValidate id={formId} className="space-y-4" onSubmit={(event) => void handleSubmit(event)}>
           <TaskFormError message={error} />
-          <GlassInput label="عنوان" required limit={TASK_TITLE_MAX} value={values.name} onChange={(event) => set("name", event.target.value)} />
-          <GlassTextarea label="توضیح" rows={3} placeholder="اختیاری" value={values.description} onChange={(event) => set("description", event.target.value)} />
+          <GlassInput
+            label="عنوان"
+            required
+            limit={TASK_TITLE_MAX}
+            value={values.name}
+            onChange={(event) => set("name", event.target.value)}
+          />
+          <GlassTextarea
+            label="توضیح"
+            rows={3}
+            placeholder="اختیاری"
+            value={values.description}
+            onChange={(event) => set("description", event.target.value)}
+          />
           <GlassSelect
             label="مسئول"
             value={offered.length ? assignee : ""}
@@ -128,8 +149,15 @@ function TaskCreateForm(props: TaskCreateModalProps) {
           {values.noDueDate ? null : (
             <div className="flex flex-col gap-1.5">
               <FieldLabel htmlFor={`${ids}-due`}>موعد (شمسی)</FieldLabel>
-              <LazyTaskDateTimePicker id={`${ids}-due`} elevated value={values.dueAt} onChange={(next) => set("dueAt", next)} />
-              <p className="text-xs leading-5 text-slate-500 dark:text-slate-400">پس از انتخاب روز، ساعت را تنظیم کنید و «تأیید» را بزنید.</p>
+              <LazyTaskDateTimePicker
+                id={`${ids}-due`}
+                elevated
+                value={values.dueAt}
+                onChange={(next) => set("dueAt", next)}
+              />
+              <p className="text-xs leading-5 text-slate-500 dark:text-slate-400">
+                پس از انتخاب روز، ساعت را تنظیم کنید و «تأیید» را بزنید.
+              </p>
             </div>
           )}
           <PriorityAndApprovalFields
@@ -140,7 +168,11 @@ function TaskCreateForm(props: TaskCreateModalProps) {
             onPriorityChange={(priority) => set("priority", priority)}
             onRequiresApprovalChange={(checked) => set("requiresApproval", checked)}
           />
-          <GlassSelect label="وضعیت اولیه" value={values.status} onChange={(event) => set("status", event.target.value as TaskCreateStatus)}>
+          <GlassSelect
+            label="وضعیت اولیه"
+            value={values.status}
+            onChange={(event) => set("status", event.target.value as TaskCreateStatus)}
+          >
             {TASK_CREATE_STATUSES.map((status) => (
               <option key={status.value} value={status.value}>
                 {status.label}
@@ -153,7 +185,13 @@ function TaskCreateForm(props: TaskCreateModalProps) {
         <GlassButton variant="ghost" onClick={onClose}>
           انصراف
         </GlassButton>
-        <GlassButton type="submit" form={formId} disabled={offered.length === 0 || titleTooLong} loading={create.isPending} loadingLabel="در حال ذخیره...">
+        <GlassButton
+          type="submit"
+          form={formId}
+          disabled={offered.length === 0 || titleTooLong}
+          loading={create.isPending}
+          loadingLabel="در حال ذخیره..."
+        >
           ایجاد وظیفه
         </GlassButton>
       </ResponsiveModal.Footer>
@@ -165,6 +203,10 @@ function TaskCreateForm(props: TaskCreateModalProps) {
 export function TaskCreateModal(props: TaskCreateModalProps) {
   if (!props.open) return null;
   const due = props.defaultDueAt instanceof Date ? props.defaultDueAt.getTime() : (props.defaultDueAt ?? "");
-  const resetKey = [props.currentUserId, props.defaultAssigneeId === undefined ? "none" : `=${props.defaultAssigneeId}`, String(due)].join("|");
+  const resetKey = [
+    props.currentUserId,
+    props.defaultAssigneeId === undefined ? "none" : `=${props.defaultAssigneeId}`,
+    String(due),
+  ].join("|");
   return <TaskCreateForm key={resetKey} {...props} />;
 }

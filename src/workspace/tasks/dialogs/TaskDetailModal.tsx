@@ -32,7 +32,10 @@ interface TaskRights {
   approve: boolean;
 }
 
-function taskRightsOf(user: { _id: string; role: string | null } | null | undefined, task: Pick<Task, "createdBy">): TaskRights {
+function taskRightsOf(
+  user: { _id: string; role: string | null } | null | undefined,
+  task: Pick<Task, "createdBy">,
+): TaskRights {
   const role = user?.role;
   const isCreator = Boolean(user?._id) && user?._id === task.createdBy;
   return {
@@ -61,7 +64,12 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function TaskDetailContent({ task, onClose, onTaskUpdated, onTaskDeleted }: Omit<TaskDetailModalProps, "task" | "open"> & { task: Task }) {
+function TaskDetailContent({
+  task,
+  onClose,
+  onTaskUpdated,
+  onTaskDeleted,
+}: Omit<TaskDetailModalProps, "task" | "open"> & { task: Task }) {
   const ids = useId();
   const { user } = useAuth();
   const [editing, setEditing] = useState(false);
@@ -92,9 +100,15 @@ function TaskDetailContent({ task, onClose, onTaskUpdated, onTaskDeleted }: Omit
 
   return (
     <ResponsiveModal open onClose={onClose} labelledBy={`${ids}-title`} maxWidthClass="sm:max-w-xl">
-      <ResponsiveModal.Header titleId={`${ids}-title`} title={<span className="whitespace-pre-wrap break-words">{task.name}</span>} onClose={onClose}>
+      <ResponsiveModal.Header
+        titleId={`${ids}-title`}
+        title={<span className="whitespace-pre-wrap break-words">{task.name}</span>}
+        onClose={onClose}
+      >
         {task.description ? (
-          <p className="mt-1 whitespace-pre-wrap break-words text-sm leading-6 text-slate-600 dark:text-slate-300">{task.description}</p>
+          <p className="mt-1 whitespace-pre-wrap break-words text-sm leading-6 text-slate-600 dark:text-slate-300">
+            {task.description}
+          </p>
         ) : null}
       </ResponsiveModal.Header>
       <ResponsiveModal.Body className="space-y-4">
@@ -111,13 +125,22 @@ function TaskDetailContent({ task, onClose, onTaskUpdated, onTaskDeleted }: Omit
             </InfoRow>
           ) : null}
           <InfoRow label="اولویت">
-            <span className={cn("inline-flex items-center gap-1.5 rounded-full px-2.5 py-1 text-xs font-medium ring-1 ring-inset", priority.badge)}>
+            <span
+              className={cn(
+                "inline-flex items-center gap-1.5 rounded-full px-2.5 py-1 text-xs font-medium ring-1 ring-inset",
+                priority.badge,
+              )}
+            >
               <span aria-hidden="true" className={cn("size-2 rounded-full", priority.dot)} />
               {priority.label}
             </span>
           </InfoRow>
           <InfoRow label="مسئول">
-            {rights.changeAssignee ? <TaskAssigneeSelect task={task} onUpdated={updated} /> : formatTaskUserName(task.assigneeUser)}
+            {rights.changeAssignee ? (
+              <TaskAssigneeSelect task={task} onUpdated={updated} />
+            ) : (
+              formatTaskUserName(task.assigneeUser)
+            )}
           </InfoRow>
           <InfoRow label="ایجادکننده">{formatTaskUserName(task.createdByUser)}</InfoRow>
           <InfoRow label="زمان ایجاد">
@@ -157,7 +180,13 @@ function TaskDetailContent({ task, onClose, onTaskUpdated, onTaskDeleted }: Omit
       <ResponsiveModal.Footer align="between">
         <div className="flex items-center gap-2">
           {rights.edit ? (
-            <GlassButton variant="secondary" size="sm" icon={<Pencil className="size-4" />} disabled={removal.isPending} onClick={() => setEditing(true)}>
+            <GlassButton
+              variant="secondary"
+              size="sm"
+              icon={<Pencil className="size-4" />}
+              disabled={removal.isPending}
+              onClick={() => setEditing(true)}
+            >
               ویرایش
             </GlassButton>
           ) : null}

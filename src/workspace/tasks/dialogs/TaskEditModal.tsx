@@ -16,7 +16,13 @@ import { useAuth } from "../../../session";
 import { useUpdateTask } from "../queries";
 import type { Task } from "../records";
 import { CheckboxField, PriorityAndApprovalFields, TaskFormError } from "./dialogParts";
-import { EDIT_FAILED_MESSAGE, TASK_TITLE_MAX, buildUpdateTaskBody, isPriorityValue, type TaskEditValues } from "./taskForm";
+import {
+  EDIT_FAILED_MESSAGE,
+  TASK_TITLE_MAX,
+  buildUpdateTaskBody,
+  isPriorityValue,
+  type TaskEditValues,
+} from "./taskForm";
 
 export interface TaskEditModalProps {
   task: Task;
@@ -44,7 +50,8 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
   const [values, setValues] = useState(() => editValuesOf(task));
   const [error, setError] = useState("");
   const update = useUpdateTask();
-  const set = <K extends keyof TaskEditValues>(key: K, value: TaskEditValues[K]) => setValues((old) => ({ ...old, [key]: value }));
+  const set = <K extends keyof TaskEditValues>(key: K, value: TaskEditValues[K]) =>
+    setValues((old) => ({ ...old, [key]: value }));
   const titleTooLong = isOverLimit(values.name, TASK_TITLE_MAX);
 
   const handleSubmit = async (event: FormEvent) => {
@@ -76,8 +83,20 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
       <ResponsiveModal.Body>
         <form noValidate id={formId} className="space-y-4" onSubmit={(event) => void handleSubmit(event)}>
           <TaskFormError message={error} />
-          <GlassInput label="عنوان" required limit={TASK_TITLE_MAX} value={values.name} onChange={(event) => set("name", event.target.value)} />
-          <GlassTextarea label="توضیح" rows={3} placeholder="اختیاری" value={values.description} onChange={(event) => set("description", event.target.value)} />
+          <GlassInput
+            label="عنوان"
+            required
+            limit={TASK_TITLE_MAX}
+            value={values.name}
+            onChange={(event) => set("name", event.target.value)}
+          />
+          <GlassTextarea
+            label="توضیح"
+            rows={3}
+            placeholder="اختیاری"
+            value={values.description}
+            onChange={(event) => set("description", event.target.value)}
+          />
           <PriorityAndApprovalFields
             idPrefix={ids}
             priority={values.priority}
@@ -86,11 +105,21 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
             onPriorityChange={(priority) => set("priority", priority)}
             onRequiresApprovalChange={(checked) => set("requiresApproval", checked)}
           />
-          <CheckboxField id={`${ids}-no-due`} label="بدون تاریخ انقضا" checked={values.noDueDate} onChange={(checked) => set("noDueDate", checked)} />
+          <CheckboxField
+            id={`${ids}-no-due`}
+            label="بدون تاریخ انقضا"
+            checked={values.noDueDate}
+            onChange={(checked) => set("noDueDate", checked)}
+          />
           {values.noDueDate ? null : (
             <div className="flex flex-col gap-1.5">
               <FieldLabel htmlFor={`${ids}-due`}>موعد (شمسی)</FieldLabel>
-              <LazyTaskDateTimePicker id={`${ids}-due`} elevated value={values.dueAt} onChange={(next) => set("dueAt", next)} />
+              <LazyTaskDateTimePicker
+                id={`${ids}-due`}
+                elevated
+                value={values.dueAt}
+                onChange={(next) => set("dueAt", next)}
+              />
             </div>
           )}
         </form>
@@ -99,7 +128,13 @@ export function TaskEditModal({ task, onClose, onUpdated }: TaskEditModalProps) 
         <GlassButton variant="ghost" disabled={update.isPending} onClick={onClose}>
           انصراف
         </GlassButton>
-        <GlassButton type="submit" form={formId} disabled={!values.name.trim() || titleTooLong} loading={update.isPending} loadingLabel="در حال ذخیره...">
+        <GlassButton
+          type="submit"
+          form={formId}
+          disabled={!values.name.trim() || titleTooLong}
+          loading={update.isPending}
+          loadingLabel="در حال ذخیره..."
+        >
           ذخیره تغییرات
         </GlassButton>
       </ResponsiveModal.Footer>

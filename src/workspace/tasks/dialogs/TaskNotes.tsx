@@ -72,12 +72,16 @@ export function TaskNotes({ task, currentUserId, onUpdated }: TaskNotesProps) {
         </form>
       ) : null}
       {notes.length === 0 ? (
-        <p className="text-sm text-slate-500 dark:text-slate-400">{mayWrite ? "هنوز یادداشتی ثبت نشده است." : "یادداشتی برای این وظیفه وجود ندارد."}</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">
+          {mayWrite ? "هنوز یادداشتی ثبت نشده است." : "یادداشتی برای این وظیفه وجود ندارد."}
+        </p>
       ) : (
         <ul className="max-h-48 space-y-2 overflow-y-auto overscroll-contain pe-1">
           {notes.map((note) => (
             <li key={note.id} className="rounded-xl bg-slate-50/80 px-3 py-2 dark:bg-slate-800/50">
-              <p className="whitespace-pre-wrap break-words text-sm leading-6 text-slate-800 dark:text-slate-100">{note.text}</p>
+              <p className="whitespace-pre-wrap break-words text-sm leading-6 text-slate-800 dark:text-slate-100">
+                {note.text}
+              </p>
               <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
                 {note.authorName || "—"} · {formatRelativeFa(note.createdAt)}
               </p>

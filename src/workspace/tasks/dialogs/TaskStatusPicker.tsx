@@ -50,7 +50,11 @@ export function TaskStatusPicker({ task, onUpdated }: TaskStatusPickerProps) {
   };
 
   return (
-    <fieldset aria-label="تغییر وضعیت وظیفه" disabled={busy} className={cn("flex flex-wrap items-center gap-2", busy && "opacity-60")}>
+    <fieldset
+      aria-label="تغییر وضعیت وظیفه"
+      disabled={busy}
+      className={cn("flex flex-wrap items-center gap-2", busy && "opacity-60")}
+    >
       <legend className="sr-only">وضعیت وظیفه</legend>
       {busy ? <GlassSpinner inline /> : null}
       {statusPickerOptions(task.status).map((status) => {
@@ -66,7 +70,14 @@ export function TaskStatusPicker({ task, onUpdated }: TaskStatusPickerProps) {
                 : "bg-white/80 text-slate-700 ring-slate-200 hover:ring-brand-300 dark:bg-slate-800/70 dark:text-slate-200 dark:ring-slate-700",
             )}
           >
-            <input type="radio" name={name} value={status} checked={selected} onChange={() => void choose(status)} className="sr-only" />
+            <input
+              type="radio"
+              name={name}
+              value={status}
+              checked={selected}
+              onChange={() => void choose(status)}
+              className="sr-only"
+            />
             <span aria-hidden="true" className={cn("size-2 rounded-full", style.dot)} />
             {style.label}
           </label>

@@ -70,7 +70,8 @@ export function CheckboxField({
 }
 
 const APPROVAL_FLAG_LABEL = "تکمیل نیاز به تأیید مدیر دارد";
-const APPROVAL_FLAG_HINT = "با این گزینه، «انجام شد» زدنِ مسئول وظیفه را نمیبندد؛ کار در «در انتظار تأیید» میماند تا مدیر آن را تأیید کند.";
+const APPROVAL_FLAG_HINT =
+  "با این گزینه، «انجام شد» زدنِ مسئول وظیفه را نمیبندد؛ کار در «در انتظار تأیید» میماند تا مدیر آن را تأیید کند.";
 
 /** The priority select and, for those who may approve, the approval flag: the same in the new and the edit form. */
 export function PriorityAndApprovalFields({

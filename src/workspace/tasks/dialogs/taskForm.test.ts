@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { dateToDateObject } from "../../../core/dates";
-import { buildCreateTaskBody, buildUpdateTaskBody, offeredAssignees, resolveAssignee, type TaskCreateValues } from "./taskForm";
+import {
+  buildCreateTaskBody,
+  buildUpdateTaskBody,
+  offeredAssignees,
+  resolveAssignee,
+  type TaskCreateValues,
+} from "./taskForm";
 import { assigneeSelectEntries } from "./TaskAssigneeSelect";
 import { checklistHeadline } from "./TaskChecklist";
 import { notesNewestFirst } from "./TaskNotes";
@@ -44,7 +50,14 @@ describe("the create body", () => {
   it("trims, sends the due instant in UTC with milliseconds and the flag only with the right", () => {
     expect(buildCreateTaskBody(values, false)).toEqual({
       ok: true,
-      body: { name: "گزارش", assignee: "u-04", hasDueDate: true, dueAt: "2025-10-07T05:30:00.000Z", status: "pending", priority: "high" },
+      body: {
+        name: "گزارش",
+        assignee: "u-04",
+        hasDueDate: true,
+        dueAt: "2025-10-07T05:30:00.000Z",
+        status: "pending",
+        priority: "high",
+      },
     });
     expect(buildCreateTaskBody(values, true)).toMatchObject({ ok: true, body: { requiresApproval: true } });
   });
@@ -64,13 +77,18 @@ describe("the create body", () => {
 
   it("keeps the assignee and sends an empty description on an edit", () => {
     const check = buildUpdateTaskBody({ assignee: "u-05" }, { ...values, noDueDate: true }, false);
-    expect(check).toEqual({ ok: true, body: { name: "گزارش", assignee: "u-05", hasDueDate: false, priority: "high", description: "" } });
+    expect(check).toEqual({
+      ok: true,
+      body: { name: "گزارش", assignee: "u-05", hasDueDate: false, priority: "high", description: "" },
+    });
   });
 });
 
 describe("detail dialog parts", () => {
   it("adds an entry for a current assignee outside the loaded members", () => {
-    expect(assigneeSelectEntries({ assignee: "u-150", assigneeUser: { firstName: "نرگس", lastName: "امینی" } }, members)).toEqual([
+    expect(
+      assigneeSelectEntries({ assignee: "u-150", assigneeUser: { firstName: "نرگس", lastName: "امینی" } }, members),
+    ).toEqual([
       { id: "u-150", label: "نرگس امینی" },
       { id: "u-02", label: "مریم احمدی" },
       { id: "u-04", label: "زهرا محمدی" },

@@ -27,7 +27,11 @@ export function memberOptionName(member: TaskAssigneeOption): string {
 }
 
 /** Those who may be chosen: everyone with the right to assign to others, otherwise only oneself. */
-export function offeredAssignees<T extends TaskAssigneeOption>(users: readonly T[], currentUserId: string, canAssignOthers: boolean): T[] {
+export function offeredAssignees<T extends TaskAssigneeOption>(
+  users: readonly T[],
+  currentUserId: string,
+  canAssignOthers: boolean,
+): T[] {
   return canAssignOthers ? [...users] : users.filter((user) => user.id === currentUserId);
 }
 
@@ -35,7 +39,12 @@ export function offeredAssignees<T extends TaskAssigneeOption>(users: readonly T
  * Keeps a choice that is offered; otherwise the default assignee (oneself when
  * the host gave none at all), then the first offered member.
  */
-export function resolveAssignee(chosen: string, offered: readonly TaskAssigneeOption[], defaultAssigneeId: string | undefined, currentUserId: string): string {
+export function resolveAssignee(
+  chosen: string,
+  offered: readonly TaskAssigneeOption[],
+  defaultAssigneeId: string | undefined,
+  currentUserId: string,
+): string {
   if (offered.length === 0 || offered.some((user) => user.id === chosen)) return chosen;
   const preferred = defaultAssigneeId === undefined ? currentUserId : defaultAssigneeId;
   return offered.find((user) => user.id === preferred)?.id ?? offered[0].id;
@@ -92,7 +101,11 @@ export function isPriorityValue(value: string): value is TaskPriorityValue {
   return value === "high" || value === "normal" || value === "low";
 }
 
-export function buildUpdateTaskBody(task: Pick<Task, "assignee">, values: TaskEditValues, canApprove: boolean): BodyCheck<UpdateTaskBody> {
+export function buildUpdateTaskBody(
+  task: Pick<Task, "assignee">,
+  values: TaskEditValues,
+  canApprove: boolean,
+): BodyCheck<UpdateTaskBody> {
   const hasDueDate = !values.noDueDate;
   if (hasDueDate && !values.dueAt) return { ok: false, message: DUE_REQUIRED_MESSAGE };
   return {

@@ -42,7 +42,9 @@ export function OrgUsersLastDonePanel({ users, tasksByAssignee }: OrgUsersLastDo
                     {taskUserInitials(user, "?")}
                   </span>
                   <span className="min-w-0 flex-1">
-                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-slate-50">{formatTaskUserName(user)}</span>
+                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-slate-50">
+                      {formatTaskUserName(user)}
+                    </span>
                     <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
                       {lastDone ? (
                         <>

@@ -23,9 +23,14 @@ export function RecentOrgTasksPanel({ tasks }: { tasks: readonly Task[] }) {
         <ul className={cn("flex flex-col gap-1.5", taskScrollArea)}>
           {tasks.map((task) => (
             <li key={task.id} className="flex items-center gap-2.5 rounded-xl px-2 py-2">
-              <span aria-hidden="true" className={cn("h-9 w-1 shrink-0 rounded-full", getTaskPriorityStyle(task.priority).dot)} />
+              <span
+                aria-hidden="true"
+                className={cn("h-9 w-1 shrink-0 rounded-full", getTaskPriorityStyle(task.priority).dot)}
+              />
               <span className="min-w-0 flex-1">
-                <span className="block truncate text-sm font-semibold text-slate-900 dark:text-slate-50">{task.name}</span>
+                <span className="block truncate text-sm font-semibold text-slate-900 dark:text-slate-50">
+                  {task.name}
+                </span>
                 <span className="mt-0.5 flex items-center gap-2 text-xs text-slate-500 dark:text-slate-400">
                   <TaskUserChip user={task.assigneeUser} compact />
                   <span className="truncate">{formatRelativeFa(task.updatedAt)}</span>

@@ -3,7 +3,14 @@ import { Link, useSearchParams } from "react-router";
 import { ListChecks, ListPlus, UserRound } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { canAccessUsers, canAssignTasksToOthers } from "../../../core/roles";
-import { GlassButton, GlassPageLoader, PaginationFooter, glassButtonClass, usePagination, PageHeader } from "../../../core/ui";
+import {
+  GlassButton,
+  GlassPageLoader,
+  PaginationFooter,
+  glassButtonClass,
+  usePagination,
+  PageHeader,
+} from "../../../core/ui";
 import { TASKS_DEFAULT_PAGE_LIMIT, USERS_MAX_PAGE_LIMIT, createUserStub, useUsersList } from "../../../members";
 import { useAuth, useProfile, useProtectedPage } from "../../../session";
 import { LazyTaskCreateModal } from "../dialogs/lazyDialogs";
@@ -48,10 +55,17 @@ export function TasksPage() {
   const profile = useProfile(known);
   const overview = useTasksInfinite({ limit: TASKS_DEFAULT_PAGE_LIMIT }, known && isSuperAdmin);
   const mine = useTasksList({ assignee: "me" }, known && !isSuperAdmin);
-  const orgPage = useTasksPage({ page, limit, search: deferredSearch || undefined, status: filters.status || undefined }, known);
+  const orgPage = useTasksPage(
+    { page, limit, search: deferredSearch || undefined, status: filters.status || undefined },
+    known,
+  );
   const members = useUsersList({ limit: USERS_MAX_PAGE_LIMIT }, known && mayListUsers);
 
-  const dataLoading = profile.isPending || (isSuperAdmin && overview.isPending) || (mayListUsers && members.isPending) || (!isSuperAdmin && mine.isPending);
+  const dataLoading =
+    profile.isPending ||
+    (isSuperAdmin && overview.isPending) ||
+    (mayListUsers && members.isPending) ||
+    (!isSuperAdmin && mine.isPending);
   const { showLoader, isReady } = useProtectedPage({ dataLoading: known && dataLoading });
 
   const pageCount = overview.data?.pageCount ?? 0;
@@ -74,7 +88,15 @@ export function TasksPage() {
   const users = useMemo(() => {
     if (mayListUsers) return members.data?.data ?? [];
     if (!user) return [];
-    return [createUserStub({ id: user._id, firstName: user.firstName, lastName: user.lastName, phoneNumber: user.phoneNumber, role: user.role })];
+    return [
+      createUserStub({
+        id: user._id,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        phoneNumber: user.phoneNumber,
+        role: user.role,
+      }),
+    ];
   }, [mayListUsers, members.data, user]);
 
   if (showLoader || !isReady || !user) return <GlassPageLoader />;
@@ -143,7 +165,13 @@ export function TasksPage() {
           loading={orgPage.isFetching}
         />
       </div>
-      <LazyTaskCreateModal open={createOpen} onClose={() => setCreateOpen(false)} users={users} currentUserId={user._id} actorRole={role} />
+      <LazyTaskCreateModal
+        open={createOpen}
+        onClose={() => setCreateOpen(false)}
+        users={users}
+        currentUserId={user._id}
+        actorRole={role}
+      />
     </div>
   );
 }

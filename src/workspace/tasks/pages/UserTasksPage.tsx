@@ -64,7 +64,13 @@ export function UserTasksPage() {
   const { users, viewed } = useMemo(() => {
     if (!user) return { users: [] as OrgUser[], viewed: null };
     if (!mayAssignOthers) {
-      const self = createUserStub({ id: user._id, firstName: user.firstName, lastName: user.lastName, phoneNumber: user.phoneNumber, role: user.role });
+      const self = createUserStub({
+        id: user._id,
+        firstName: user.firstName,
+        lastName: user.lastName,
+        phoneNumber: user.phoneNumber,
+        role: user.role,
+      });
       return { users: [self], viewed: self };
     }
     const list = members.data?.data ?? [];
@@ -98,7 +104,14 @@ export function UserTasksPage() {
           {getErrorMessage(tasks.error, "بارگذاری ناموفق بود.")}
         </p>
       ) : null}
-      <TaskListPanel tasks={taskList} title={`لیست وظایف ${name}`} subtitle={description} showAssignee={false} showStatusSummary skipOffscreen={false} />
+      <TaskListPanel
+        tasks={taskList}
+        title={`لیست وظایف ${name}`}
+        subtitle={description}
+        showAssignee={false}
+        showStatusSummary
+        skipOffscreen={false}
+      />
       <LazyTaskCreateModal
         open={createOpen}
         onClose={() => setCreateOpen(false)}

@@ -22,7 +22,12 @@ export function latestUpdatedTasks(tasks: readonly Task[], count = RECENT_TASKS_
   return [...tasks].sort((a, b) => updatedTime(b) - updatedTime(a)).slice(0, count);
 }
 
-export function shouldLoadNextOverviewPage(state: { hasNextPage: boolean; isFetchingNextPage: boolean; isFetching: boolean; pageCount: number }): boolean {
+export function shouldLoadNextOverviewPage(state: {
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  isFetching: boolean;
+  pageCount: number;
+}): boolean {
   return state.hasNextPage && !state.isFetchingNextPage && !state.isFetching && state.pageCount < OVERVIEW_MAX_PAGES;
 }
 

@@ -18,7 +18,9 @@ describe("tasks page overview", () => {
   });
 
   it("keeps the eight latest updates, newest first", () => {
-    const list = Array.from({ length: 10 }, (_, day) => task(`t${day}`, `2025-10-${String(day + 1).padStart(2, "0")}T08:00:00.000Z`));
+    const list = Array.from({ length: 10 }, (_, day) =>
+      task(`t${day}`, `2025-10-${String(day + 1).padStart(2, "0")}T08:00:00.000Z`),
+    );
     expect(latestUpdatedTasks(list).map((row) => row.id)).toEqual(["t9", "t8", "t7", "t6", "t5", "t4", "t3", "t2"]);
   });
 
@@ -28,18 +30,27 @@ describe("tasks page overview", () => {
 });
 
 describe("user tasks page", () => {
-  const listed = [createUserStub({ id: "u-04", firstName: "زهرا", lastName: "محمدی", phoneNumber: "", role: "member" })];
+  const listed = [
+    createUserStub({ id: "u-04", firstName: "زهرا", lastName: "محمدی", phoneNumber: "", role: "member" }),
+  ];
 
   it.each([
     ["the listed member", listed[0], [], "زهرا محمدی"],
-    ["the first task's assignee", null, [task("a", "2025-10-01T08:00:00.000Z", { firstName: "نرگس", lastName: "امینی" })], "نرگس امینی"],
+    [
+      "the first task's assignee",
+      null,
+      [task("a", "2025-10-01T08:00:00.000Z", { firstName: "نرگس", lastName: "امینی" })],
+      "نرگس امینی",
+    ],
     ["nobody known", null, [], "کاربر"],
   ])("is named after %s", (_case, viewed, tasks, name) => {
     expect(userTasksDisplayName(viewed, tasks)).toBe(name);
   });
 
   it("adds a member outside the first hundred so the create dialog can propose them", () => {
-    const named = withViewedMember(listed, "u-150", [task("a", "2025-10-01T08:00:00.000Z", { firstName: "نرگس", lastName: "امینی" })]);
+    const named = withViewedMember(listed, "u-150", [
+      task("a", "2025-10-01T08:00:00.000Z", { firstName: "نرگس", lastName: "امینی" }),
+    ]);
     expect(named.map((user) => [user.id, user.firstName, user.lastName])).toEqual([
       ["u-04", "زهرا", "محمدی"],
       ["u-150", "نرگس", "امینی"],

@@ -26,7 +26,11 @@ export function TaskDueLabel({ task, className }: TaskDueLabelProps) {
   const Icon = overdue ? AlertTriangle : CalendarClock;
   return (
     <span
-      className={cn("inline-flex items-center gap-1 text-xs", overdue ? "text-rose-600 dark:text-rose-400" : "text-slate-500 dark:text-slate-400", className)}
+      className={cn(
+        "inline-flex items-center gap-1 text-xs",
+        overdue ? "text-rose-600 dark:text-rose-400" : "text-slate-500 dark:text-slate-400",
+        className,
+      )}
     >
       <Icon aria-hidden="true" className="size-3.5" />
       {formatJalaliDate(task.dueAt)}

@@ -8,8 +8,22 @@ import { TaskRow } from "./TaskRow";
 import { TaskSearchInput } from "./TaskSearchInput";
 import { TaskStatusFilterChips } from "./TaskStatusFilterChips";
 import { TaskStatusSummary } from "./TaskStatusSummary";
-import { EMPTY_TASK_FILTERS, countTasksByStatus, filterTasksLocally, hasActiveTaskFilter, taskCountText, type TaskListFilters } from "./panelRules";
-import { perfContentAuto, taskEmptyState, taskPanelBody, taskPanelContent, taskPanelTall, taskScrollArea } from "./taskClasses";
+import {
+  EMPTY_TASK_FILTERS,
+  countTasksByStatus,
+  filterTasksLocally,
+  hasActiveTaskFilter,
+  taskCountText,
+  type TaskListFilters,
+} from "./panelRules";
+import {
+  perfContentAuto,
+  taskEmptyState,
+  taskPanelBody,
+  taskPanelContent,
+  taskPanelTall,
+  taskScrollArea,
+} from "./taskClasses";
 
 export interface TaskListPanelProps {
   tasks: readonly Task[];
@@ -73,7 +87,10 @@ export function TaskListPanel({
   const filters = hosted ? hostFilters : localFilters;
   const [chosen, setChosen] = useState<Task | null>(null);
 
-  const rows = useMemo(() => (hosted ? sortTasksByStatus(tasks) : filterTasksLocally(tasks, filters)), [hosted, tasks, filters]);
+  const rows = useMemo(
+    () => (hosted ? sortTasksByStatus(tasks) : filterTasksLocally(tasks, filters)),
+    [hosted, tasks, filters],
+  );
   const counts = useMemo(() => (hosted ? undefined : countTasksByStatus(tasks)), [hosted, tasks]);
   const active = hasActiveTaskFilter(filters);
   const total = hosted ? (totalCount ?? tasks.length) : tasks.length;
@@ -107,7 +124,11 @@ export function TaskListPanel({
     >
       {showStatusSummary ? <TaskStatusSummary tasks={tasks} /> : null}
       <TaskSearchInput value={filters.search} onChange={(search) => changeFilters({ ...filters, search })} />
-      <TaskStatusFilterChips value={filters.status} counts={counts} onChange={(status) => changeFilters({ ...filters, status })} />
+      <TaskStatusFilterChips
+        value={filters.status}
+        counts={counts}
+        onChange={(status) => changeFilters({ ...filters, status })}
+      />
       {rows.length === 0 ? (
         <EmptyState filtered={active} onClear={() => changeFilters(EMPTY_TASK_FILTERS)} />
       ) : (
@@ -119,7 +140,13 @@ export function TaskListPanel({
           ))}
         </ul>
       )}
-      <LazyTaskDetailModal task={chosen} open={chosen !== null} onClose={() => setChosen(null)} onTaskUpdated={handleUpdated} onTaskDeleted={handleDeleted} />
+      <LazyTaskDetailModal
+        task={chosen}
+        open={chosen !== null}
+        onClose={() => setChosen(null)}
+        onTaskUpdated={handleUpdated}
+        onTaskDeleted={handleDeleted}
+      />
     </GlassPanelCard>
   );
 }

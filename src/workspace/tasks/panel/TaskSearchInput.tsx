@@ -11,7 +11,10 @@ export interface TaskSearchInputProps {
 export function TaskSearchInput({ value, onChange, placeholder = "جستجوی وظیفه...", className }: TaskSearchInputProps) {
   return (
     <div className={cn("relative", className)}>
-      <Search aria-hidden="true" className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400" />
+      <Search
+        aria-hidden="true"
+        className="pointer-events-none absolute start-3 top-1/2 size-4 -translate-y-1/2 text-slate-400"
+      />
       <input
         type="search"
         value={value}

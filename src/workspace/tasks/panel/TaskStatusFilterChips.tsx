@@ -13,7 +13,12 @@ export interface TaskStatusFilterChipsProps {
 export function TaskStatusFilterChips({ value, onChange, counts, className }: TaskStatusFilterChipsProps) {
   return (
     <div role="group" aria-label="فیلتر وضعیت وظیفه" className={cn(taskChipRow, className)}>
-      <button type="button" aria-pressed={value === ""} onClick={() => onChange("")} className={cn(taskChipBase, value === "" ? taskChipActive : taskChipIdle)}>
+      <button
+        type="button"
+        aria-pressed={value === ""}
+        onClick={() => onChange("")}
+        className={cn(taskChipBase, value === "" ? taskChipActive : taskChipIdle)}
+      >
         همه
       </button>
       {TASK_STATUS_ORDER.map((status) => {

@@ -13,7 +13,9 @@ export interface TaskUserChipProps {
 export const TaskUserChip = memo(function TaskUserChip({ user, className, compact = false }: TaskUserChipProps) {
   const name = formatTaskUserName(user);
   return (
-    <span className={cn("inline-flex min-w-0 items-center gap-1.5 text-xs text-slate-600 dark:text-slate-300", className)}>
+    <span
+      className={cn("inline-flex min-w-0 items-center gap-1.5 text-xs text-slate-600 dark:text-slate-300", className)}
+    >
       <span
         aria-hidden="true"
         className="inline-flex size-6 shrink-0 items-center justify-center rounded-full bg-brand-100 text-[10px] font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-100"

@@ -1,9 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { normalizeTask, type Task } from "../records";
-import { checklistPercent, countTasksByStatus, filterTasksLocally, hasActiveTaskFilter, isTaskOverdue, taskCountText, taskUserInitials } from "./panelRules";
+import {
+  checklistPercent,
+  countTasksByStatus,
+  filterTasksLocally,
+  hasActiveTaskFilter,
+  isTaskOverdue,
+  taskCountText,
+  taskUserInitials,
+} from "./panelRules";
 
 const task = (fields: Record<string, unknown>): Task =>
-  normalizeTask({ id: "t", name: "کار", status: "pending", createdAt: "2025-10-01T08:00:00.000Z", updatedAt: "2025-10-01T08:00:00.000Z", ...fields });
+  normalizeTask({
+    id: "t",
+    name: "کار",
+    status: "pending",
+    createdAt: "2025-10-01T08:00:00.000Z",
+    updatedAt: "2025-10-01T08:00:00.000Z",
+    ...fields,
+  });
 
 const tasks = [
   task({ id: "a", name: "Report", status: "done", assigneeUser: { firstName: "Sara", lastName: "Moosavi" } }),

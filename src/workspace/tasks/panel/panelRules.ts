@@ -19,7 +19,9 @@ export function filterTasksLocally(tasks: readonly Task[], filters: TaskListFilt
   const kept = tasks.filter((task) => {
     if (filters.status && task.status !== filters.status) return false;
     if (!needle) return true;
-    return [task.name ?? "", task.description ?? "", formatTaskUserName(task.assigneeUser)].some((text) => text.toLowerCase().includes(needle));
+    return [task.name ?? "", task.description ?? "", formatTaskUserName(task.assigneeUser)].some((text) =>
+      text.toLowerCase().includes(needle),
+    );
   });
   return sortTasksByStatus(kept);
 }
@@ -32,7 +34,9 @@ export function countTasksByStatus(tasks: readonly Task[]): Record<string, numbe
 }
 
 export function taskCountText(total: number, shown: number, localFiltered: boolean): string {
-  return localFiltered ? `${formatNumberFa(shown)} از ${formatNumberFa(total)} وظیفه` : `${formatNumberFa(total)} وظیفه`;
+  return localFiltered
+    ? `${formatNumberFa(shown)} از ${formatNumberFa(total)} وظیفه`
+    : `${formatNumberFa(total)} وظیفه`;
 }
 
 export function isTaskOverdue(task: Pick<Task, "status" | "dueAt">, now: number): boolean {
@@ -46,7 +50,10 @@ export function checklistPercent(total: number | undefined, done: number | undef
   return Math.round(((done ?? 0) / total) * 100);
 }
 
-export function taskUserInitials(user: { firstName?: string; lastName?: string } | null | undefined, fallback = "—"): string {
+export function taskUserInitials(
+  user: { firstName?: string; lastName?: string } | null | undefined,
+  fallback = "—",
+): string {
   const first = user?.firstName?.trim().charAt(0) ?? "";
   const last = user?.lastName?.trim().charAt(0) ?? "";
   return `${first}${last}` || fallback;
