@@ -143,7 +143,7 @@ describe("the route modules the writer preloads", () => {
   const loaders = loaderFiles.flatMap((file) =>
     [
       ...readFileSync(join(src, file), "utf8").matchAll(
-        /export const (\w+) = async \([^)]*\) => \(await import\("(\.\.?\/[^"]+)"\)\)/g,
+        /export const (\w+) = async \([^)]*\) =>\s*\(await import\("(\.\.?\/[^"]+)"\)\)/g,
       ),
     ].map((match) => ({
       name: match[1],
