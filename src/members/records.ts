@@ -1,4 +1,5 @@
-import { isRecord } from "../core/api";
+import * as v from "valibot";
+import { answer as a, isRecord } from "../core/api";
 import { isPlan, type Plan } from "../billing/catalogue";
 import { parseFloatingConfig, type FloatingShiftConfig, type MemberShiftAssignment } from "../organization";
 import { isUserGender, isUserStatus, type UserGender, type UserStatus } from "../session";
@@ -51,111 +52,132 @@ export interface OrgUser {
   effectivePlan?: Plan | null;
 }
 
-export interface UsersPagination {
-  page?: number;
-  limit?: number;
-  total?: number;
-  totalPages?: number;
-  hasNextPage?: boolean;
-  [field: string]: unknown;
-}
+const named = v.pipe(v.string(), v.minLength(1));
+const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
 
-export interface UsersPage {
-  data: OrgUser[];
-  pagination: UsersPagination | null;
-}
+/** One without a name is none, and a single segment is the shift itself. */
+const effectiveShift: v.GenericSchema<unknown, EffectiveShift> = v.pipe(
+  v.object({
+    name: named,
+    from: a.textOrNull,
+    to: a.textOrNull,
+    rotated: a.flag,
+    segments: a.rows(v.object({ name: v.string(), from: v.string(), to: v.string() })),
+  }),
+  v.transform(({ segments, ...shift }) => ({ ...shift, ...(segments.length > 1 ? { segments } : {}) })),
+);
+
+const shift = v.fallback(
+  v.optional(
+    v.union([
+      v.pipe(
+        v.object({ kind: v.literal("fix") }),
+        v.transform((): MemberShiftAssignment => ({ kind: "fix" })),
+      ),
+      v.pipe(
+        v.object({
+          kind: v.literal("rotary"),
+          rotateShiftName: v.string(),
+          rotateShiftIds: a.texts,
+          rotates: a.optionalFlag,
+        }),
+        v.transform(({ rotateShiftIds, rotates, ...rotary }): MemberShiftAssignment => ({
+          ...rotary,
+          ...(rotateShiftIds.length > 0 ? { rotateShiftIds } : {}),
+          ...(rotates === undefined ? {} : { rotates }),
+        })),
+      ),
+    ]),
+  ),
+  undefined,
+);
+
+/** A contact with neither a name nor a phone is none. */
+const emergencyContact = v.pipe(
+  v.object({
+    name: v.fallback(v.optional(v.string()), undefined),
+    phone: v.fallback(v.optional(v.string()), undefined),
+  }),
+  v.check(({ name, phone }) => Boolean(name || phone)),
+  v.transform(({ name, phone }) => ({
+    ...(name === undefined ? {} : { name }),
+    ...(phone === undefined ? {} : { phone }),
+  })),
+);
+
+/** An avatar without its type is none. */
+const avatar = v.object({ mimeType: named, sizeBytes: a.finite(0), uploadedAt: a.textOrNull, url: a.textOrNull });
+
+const orgUser: v.GenericSchema<unknown, OrgUser> = v.pipe(
+  a.record,
+  v.object({
+    _id: v.fallback(v.optional(v.string()), undefined),
+    id: a.text,
+    firstName: a.text,
+    lastName: a.text,
+    phoneNumber: a.text,
+    email: a.textOrNull,
+    birthDate: a.textOrNull,
+    personnelCode: a.textOrNull,
+    employmentStartDate: a.textOrNull,
+    jobTitle: a.textOrNull,
+    gender: orNull(v.custom<UserGender>(isUserGender)),
+    emergencyContact: orNull(emergencyContact),
+    status: v.fallback(v.custom<UserStatus>(isUserStatus), "active"),
+    avatar: orNull(avatar),
+    role: a.text,
+    checkedIn: v.fallback(
+      v.union([
+        v.pipe(
+          v.literal(true),
+          v.transform(() => "present" as const),
+        ),
+        a.oneOfOrNull(["present", "absent", "out"]),
+      ]),
+      null,
+    ),
+    shift,
+    effectiveShift: orNull(effectiveShift),
+    floatingShift: v.pipe(v.optional(v.unknown()), v.transform(parseFloatingConfig)),
+    allowedCheckInBranches: a.texts,
+    plan: orNull(v.custom<Plan>(isPlan)),
+    effectivePlan: orNull(v.custom<Plan>(isPlan)),
+  }),
+  // The plan is a super admin's own and the effective plan never an owner's: anyone else's reads as none.
+  v.transform(({ _id, id, shift, plan, effectivePlan, ...user }) => ({
+    ...user,
+    id: _id ?? id,
+    ...(shift ? { shift } : {}),
+    plan: user.role === "superAdmin" ? plan : null,
+    effectivePlan: user.role === "owner" ? null : effectivePlan,
+  })),
+);
+
+/** One row of the members list as the screens read it; never rejects a row. */
+export const mapOrgUser = a.readerOf(orgUser);
 
 export const USERS_MAX_PAGE_LIMIT = 100;
 export const TASKS_DEFAULT_PAGE_LIMIT = 20;
 export const TASKS_MAX_PAGE_LIMIT = 100;
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
-const isText = (value: unknown): value is string => typeof value === "string";
-const CHECKED_IN: readonly MemberCheckedIn[] = ["present", "absent", "out"];
+/** The page block with its counts of the wrong kind left out. */
+const usersPagination = v.pipe(
+  v.looseObject({
+    page: a.optionalFinite,
+    limit: a.optionalFinite,
+    total: a.optionalFinite,
+    totalPages: a.optionalFinite,
+    hasNextPage: a.optionalFlag,
+  }),
+  v.transform((pagination) =>
+    Object.fromEntries(Object.entries(pagination).filter(([, value]) => value !== undefined)),
+  ),
+);
+export type UsersPagination = v.InferOutput<typeof usersPagination>;
 
-function readCheckedIn(value: unknown): MemberCheckedIn | null {
-  if (value === true) return "present";
-  return CHECKED_IN.includes(value as MemberCheckedIn) ? (value as MemberCheckedIn) : null;
-}
-
-function readEmergencyContact(value: unknown): OrgUser["emergencyContact"] {
-  if (!isRecord(value)) return null;
-  const { name, phone } = value;
-  if (!((isText(name) && name) || (isText(phone) && phone))) return null;
-  return { ...(isText(name) ? { name } : {}), ...(isText(phone) ? { phone } : {}) };
-}
-
-function readAvatar(value: unknown): MemberAvatar | null {
-  if (!isRecord(value) || !isText(value.mimeType) || !value.mimeType) return null;
-  return {
-    mimeType: value.mimeType,
-    sizeBytes: typeof value.sizeBytes === "number" ? value.sizeBytes : 0,
-    uploadedAt: textOrNull(value.uploadedAt),
-    url: textOrNull(value.url),
-  };
-}
-
-function readShift(value: unknown): MemberShiftAssignment | undefined {
-  if (!isRecord(value)) return undefined;
-  if (value.kind === "fix") return { kind: "fix" };
-  if (value.kind !== "rotary" || !isText(value.rotateShiftName)) return undefined;
-  const ids = Array.isArray(value.rotateShiftIds) ? value.rotateShiftIds.filter(isText) : [];
-  return {
-    kind: "rotary",
-    rotateShiftName: value.rotateShiftName,
-    ...(ids.length > 0 ? { rotateShiftIds: ids } : {}),
-    ...(typeof value.rotates === "boolean" ? { rotates: value.rotates } : {}),
-  };
-}
-
-function readEffectiveShift(value: unknown): EffectiveShift | null {
-  if (!isRecord(value) || !isText(value.name) || !value.name) return null;
-  const segments = (Array.isArray(value.segments) ? value.segments : [])
-    .filter(
-      (entry): entry is Record<string, unknown> =>
-        isRecord(entry) && isText(entry.name) && isText(entry.from) && isText(entry.to),
-    )
-    .map((entry) => ({ name: text(entry.name), from: text(entry.from), to: text(entry.to) }));
-  return {
-    name: value.name,
-    from: textOrNull(value.from),
-    to: textOrNull(value.to),
-    rotated: value.rotated === true,
-    ...(segments.length > 1 ? { segments } : {}),
-  };
-}
-
-/** One row of the members list as the screens read it; never rejects a row. */
-export function mapOrgUser(row: unknown): OrgUser {
-  const source = isRecord(row) ? row : {};
-  const role = text(source.role);
-  const shift = readShift(source.shift);
-  return {
-    id: isText(source._id) ? source._id : isText(source.id) ? source.id : "",
-    firstName: text(source.firstName),
-    lastName: text(source.lastName),
-    phoneNumber: text(source.phoneNumber),
-    email: textOrNull(source.email),
-    birthDate: textOrNull(source.birthDate),
-    personnelCode: textOrNull(source.personnelCode),
-    employmentStartDate: textOrNull(source.employmentStartDate),
-    jobTitle: textOrNull(source.jobTitle),
-    gender: isUserGender(source.gender) ? source.gender : null,
-    emergencyContact: readEmergencyContact(source.emergencyContact),
-    status: isUserStatus(source.status) ? source.status : "active",
-    avatar: readAvatar(source.avatar),
-    role,
-    checkedIn: readCheckedIn(source.checkedIn),
-    ...(shift ? { shift } : {}),
-    effectiveShift: readEffectiveShift(source.effectiveShift),
-    floatingShift: parseFloatingConfig(source.floatingShift),
-    allowedCheckInBranches: Array.isArray(source.allowedCheckInBranches)
-      ? source.allowedCheckInBranches.filter(isText)
-      : [],
-    plan: role === "superAdmin" && isPlan(source.plan) ? source.plan : null,
-    effectivePlan: role !== "owner" && isPlan(source.effectivePlan) ? source.effectivePlan : null,
-  };
+export interface UsersPage {
+  data: OrgUser[];
+  pagination: UsersPagination | null;
 }
 
 export interface UserStubInput {
@@ -188,23 +210,19 @@ export function createUserStub({ id, firstName, lastName, phoneNumber, role, che
   };
 }
 
-/** The page block with its counts of the wrong kind left out; one that is not a record reads as none. */
-function readUsersPagination(value: unknown): UsersPagination | null {
-  if (!isRecord(value)) return null;
-  const pagination: UsersPagination = { ...value };
-  for (const name of ["page", "limit", "total", "totalPages"] as const)
-    if (typeof value[name] !== "number" || !Number.isFinite(value[name])) delete pagination[name];
-  if (typeof value.hasNextPage !== "boolean") delete pagination.hasNextPage;
-  return pagination;
-}
-
 // A list of rows without its pagination still has its rows: the page is filled from their count.
 export function readUsersPage(answer: unknown): UsersPage {
   if (isRecord(answer) && Array.isArray(answer.data)) {
     const data = answer.data.map(mapOrgUser);
-    if ("pagination" in answer) return { data, pagination: readUsersPagination(answer.pagination) };
-    return { data, pagination: { page: 1, limit: data.length, total: data.length, totalPages: 1, hasNextPage: false } };
+    if (!("pagination" in answer)) {
+      return {
+        data,
+        pagination: { page: 1, limit: data.length, total: data.length, totalPages: 1, hasNextPage: false },
+      };
+    }
+    const pagination = v.safeParse(usersPagination, answer.pagination);
+    return { data, pagination: pagination.success && isRecord(answer.pagination) ? pagination.output : null };
   }
-  const rows = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.users) ? answer.users : [];
-  return { data: rows.map(mapOrgUser), pagination: null };
+  const list = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.users) ? answer.users : [];
+  return { data: list.map(mapOrgUser), pagination: null };
 }

@@ -33,6 +33,8 @@ export {
   recordFor,
   withDefined,
 } from "./answerFields";
+/** The vocabulary answer schemas are written in, beside valibot's own pieces. */
+export * as answer from "./schema";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";
 export {
   buildAuthHeaders,
