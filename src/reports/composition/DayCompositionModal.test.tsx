@@ -6,7 +6,7 @@ import { onAttendanceChanged } from "../../attendance";
 import { confirmDialog, notify } from "../../core/feedback";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
-import { refreshReportsAfterAttendance } from "../attendanceRefresh";
+import { refreshReportsAfterAttendance } from "../cacheRefresh";
 import { DayCompositionModal } from "./DayCompositionModal";
 import { MinutesField } from "./MinutesField";
 import { invalidateAfterDayCompositionChange } from "./queries";
