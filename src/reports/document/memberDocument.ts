@@ -18,9 +18,8 @@ import {
 } from "../../core/dates";
 import { escapeHtml } from "../../core/format";
 import { sanitizeFileBaseName } from "../../core/export";
-import type { RangeReport, RequestUsage } from "../records";
-import { readMonthData } from "../answers";
-import { filterReportDays, type MonthData } from "../month/monthRules";
+import { readMonthData, type MonthData, type RangeReport, type RequestUsage } from "../records";
+import { filterReportDays } from "../month/monthRules";
 import {
   addRequestUsage,
   buildDocFooter,

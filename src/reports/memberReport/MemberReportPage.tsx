@@ -6,7 +6,7 @@ import { formatDateTehran, formatJalaliGregorianYearMonth } from "../../core/dat
 import { canEditMemberAttendance } from "../../core/roles";
 import { GlassButton, cn, PageHeader } from "../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
-import { readDaySummary } from "../answers";
+import { readDaySummary } from "../records";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { LazyDayCompositionModal } from "../composition/LazyDayCompositionModal";
 import type { CompositionField } from "../composition/rules";

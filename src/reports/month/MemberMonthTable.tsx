@@ -13,7 +13,7 @@ import {
 import { cn, focusRingGlass } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportCardFullWidth, attendanceReportCardGridCell, attendanceReportCardsGrid } from "../layout";
-import type { DaySummary } from "../records";
+import type { DaySummary, MonthData } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
 import { buildMonthlyStatsItems } from "../stats";
 import { CollapsibleReportCard } from "./CollapsibleReportCard";
@@ -25,7 +25,6 @@ import {
   hasMissingExit,
   isAbsentDaySummary,
   monthTotalsSubtitle,
-  type MonthData,
 } from "./monthRules";
 
 // Opened only from a phone's row; its code waits for that press.

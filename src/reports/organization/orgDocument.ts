@@ -20,7 +20,7 @@ import {
   type DocPageSlice,
 } from "../document/docFormat";
 import { exportPaginatedAttendanceDocument } from "../document/pagePlan";
-import type { AttendanceTotals, OrgMonthlyRow, OrgMonthlyTotals, OrgRangeRow, RequestUsage } from "../records";
+import type { AttendanceTotals, OrgMonthlyRow, OrgRangeRow, RequestUsage } from "../records";
 import { ORG_EXPORT_MAX_PAGES, ORG_EXPORT_PAGE_SIZE, collectOrgMonthlyRows, collectOrgRangeRows } from "./orgCollect";
 
 export interface OrgDocumentRow {
@@ -74,7 +74,7 @@ function orgDocumentName(user: Person): string {
   return `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim() || "—";
 }
 
-function toTotals(record: (OrgMonthlyTotals & AttendanceTotals) | null | undefined): OrgDocumentRow["totals"] {
+function toTotals(record: AttendanceTotals | null | undefined): OrgDocumentRow["totals"] {
   if (!record) return null;
   return {
     workMinutes: record.workMinutes,
