@@ -12,7 +12,7 @@ const recordOnly = v.custom<Record<string, unknown>>(isRecord);
 const orNull = <T extends v.GenericSchema>(schema: T) => v.fallback(v.nullable(schema), null);
 const orLeftOut = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
 /** These fields of a record, or null when the value is no record. */
-const fieldsOrNull = <E extends v.ObjectEntries>(entries: E) => orNull(v.pipe(recordOnly, v.object(entries)));
+export const fieldsOrNull = <E extends v.ObjectEntries>(entries: E) => orNull(v.pipe(recordOnly, v.object(entries)));
 /** These fields, each read as left out when the value is missing or no record. */
 const fieldsOf = <E extends v.ObjectEntries>(entries: E) => v.optional(a.recordOf(entries), {});
 const sessions = v.optional(
