@@ -161,7 +161,16 @@ export const TASKS_DEFAULT_PAGE_LIMIT = 20;
 export const TASKS_MAX_PAGE_LIMIT = 100;
 
 /** The page block with its counts of the wrong kind left out. */
-const usersPagination = v.pipe(
+export interface UsersPagination {
+  page?: number;
+  limit?: number;
+  total?: number;
+  totalPages?: number;
+  hasNextPage?: boolean;
+  [field: string]: unknown;
+}
+
+const usersPagination: v.GenericSchema<unknown, UsersPagination> = v.pipe(
   v.looseObject({
     page: a.optionalFinite,
     limit: a.optionalFinite,
@@ -173,7 +182,6 @@ const usersPagination = v.pipe(
     Object.fromEntries(Object.entries(pagination).filter(([, value]) => value !== undefined)),
   ),
 );
-export type UsersPagination = v.InferOutput<typeof usersPagination>;
 
 export interface UsersPage {
   data: OrgUser[];
