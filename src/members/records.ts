@@ -138,7 +138,7 @@ const orgUser: v.GenericSchema<unknown, OrgUser> = v.pipe(
     ),
     shift,
     effectiveShift: orNull(effectiveShift),
-    floatingShift: v.pipe(v.optional(v.unknown()), v.transform(parseFloatingConfig)),
+    floatingShift: v.fallback(v.pipe(v.unknown(), v.transform(parseFloatingConfig)), null),
     allowedCheckInBranches: a.texts,
     plan: orNull(v.custom<Plan>(isPlan)),
     effectivePlan: orNull(v.custom<Plan>(isPlan)),
