@@ -121,9 +121,12 @@ const orgUser: v.GenericSchema<unknown, OrgUser> = v.pipe(
     personnelCode: a.textOrNull,
     employmentStartDate: a.textOrNull,
     jobTitle: a.textOrNull,
-    gender: orNull(v.custom<UserGender>(isUserGender)),
+    gender: orNull(v.custom<UserGender>((value) => isUserGender(value))),
     emergencyContact: orNull(emergencyContact),
-    status: v.fallback(v.custom<UserStatus>(isUserStatus), "active"),
+    status: v.fallback(
+      v.custom<UserStatus>((value) => isUserStatus(value)),
+      "active",
+    ),
     avatar: orNull(avatar),
     role: a.text,
     checkedIn: v.fallback(
@@ -138,10 +141,16 @@ const orgUser: v.GenericSchema<unknown, OrgUser> = v.pipe(
     ),
     shift,
     effectiveShift: orNull(effectiveShift),
-    floatingShift: v.fallback(v.pipe(v.unknown(), v.transform(parseFloatingConfig)), null),
+    floatingShift: v.fallback(
+      v.pipe(
+        v.unknown(),
+        v.transform((value) => parseFloatingConfig(value)),
+      ),
+      null,
+    ),
     allowedCheckInBranches: a.texts,
-    plan: orNull(v.custom<Plan>(isPlan)),
-    effectivePlan: orNull(v.custom<Plan>(isPlan)),
+    plan: orNull(v.custom<Plan>((value) => isPlan(value))),
+    effectivePlan: orNull(v.custom<Plan>((value) => isPlan(value))),
   }),
   // The plan is a super admin's own and the effective plan never an owner's: anyone else's reads as none.
   v.transform(({ _id, id, shift, plan, effectivePlan, ...user }) => ({
