@@ -66,9 +66,12 @@ const person = v.object({
   personnelCode: a.textOrNull,
   employmentStartDate: a.textOrNull,
   jobTitle: a.textOrNull,
-  gender: orNull(v.custom<UserGender>(isUserGender)),
+  gender: orNull(v.custom<UserGender>((value) => isUserGender(value))),
   emergencyContact: orNull(emergencyContact),
-  status: v.fallback(v.custom<UserStatus>(isUserStatus), "active"),
+  status: v.fallback(
+    v.custom<UserStatus>((value) => isUserStatus(value)),
+    "active",
+  ),
   /** An avatar without its type is none. */
   avatar: orNull(v.object({ mimeType: named, sizeBytes: a.finite(0), uploadedAt: a.textOrNull, url: a.textOrNull })),
   role: a.text,
@@ -89,10 +92,16 @@ const orgUserFields = v.object({
   _id: a.optionalText,
   shift,
   effectiveShift: orNull(effectiveShift),
-  floatingShift: v.pipe(v.optional(v.unknown()), v.transform(parseFloatingConfig)),
+  floatingShift: v.fallback(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => parseFloatingConfig(value)),
+    ),
+    null,
+  ),
   allowedCheckInBranches: a.texts,
-  plan: orNull(v.custom<Plan>(isPlan)),
-  effectivePlan: orNull(v.custom<Plan>(isPlan)),
+  plan: orNull(v.custom<Plan>((value) => isPlan(value))),
+  effectivePlan: orNull(v.custom<Plan>((value) => isPlan(value))),
 });
 
 type MemberPerson = v.InferOutput<typeof person>;
@@ -119,10 +128,20 @@ export const USERS_MAX_PAGE_LIMIT = 100;
 export const TASKS_DEFAULT_PAGE_LIMIT = 20;
 export const TASKS_MAX_PAGE_LIMIT = 100;
 
-/** The page block with its counts of the wrong kind left out; anything but a record is none. */
-const usersPagination = orNull(
+/** The page block with its counts of the wrong kind left out. */
+export interface UsersPagination {
+  page?: number;
+  limit?: number;
+  total?: number;
+  totalPages?: number;
+  hasNextPage?: boolean;
+  [field: string]: unknown;
+}
+
+/** Anything but a record is none. */
+const usersPagination: v.GenericSchema<unknown, UsersPagination | null> = orNull(
   v.pipe(
-    v.custom<Record<string, unknown>>(isRecord),
+    v.custom<Record<string, unknown>>((value) => isRecord(value)),
     v.looseObject({
       page: a.optionalFinite,
       limit: a.optionalFinite,
@@ -135,7 +154,6 @@ const usersPagination = orNull(
     ),
   ),
 );
-export type UsersPagination = NonNullable<v.InferOutput<typeof usersPagination>>;
 export type UsersPage = { data: OrgUser[]; pagination: UsersPagination | null };
 
 /** The signed-in user alone, for a member picker whose viewer may not list the members. */

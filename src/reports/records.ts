@@ -8,7 +8,7 @@ import type { OrgPresenceState } from "./presenceTypes";
  * a row without its key is dropped, and a field the answer leaves out stays left out.
  */
 
-const recordOnly = v.custom<Record<string, unknown>>(isRecord);
+const recordOnly = v.custom<Record<string, unknown>>((value) => isRecord(value));
 const orNull = <T extends v.GenericSchema>(schema: T) => v.fallback(v.nullable(schema), null);
 const orLeftOut = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
 /** These fields of a record, or null when the value is no record. */
