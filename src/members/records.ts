@@ -20,28 +20,21 @@ const effectiveShift = v.pipe(
 );
 export type EffectiveShift = v.InferOutput<typeof effectiveShift>;
 
-const shift = v.fallback(
-  v.optional(
-    v.union([
-      v.pipe(
-        v.object({ kind: v.literal("fix") }),
-        v.transform((): MemberShiftAssignment => ({ kind: "fix" })),
-      ),
-      v.pipe(
-        v.object({
-          kind: v.literal("rotary"),
-          rotateShiftName: v.string(),
-          rotateShiftIds: a.texts,
-          rotates: a.optionalFlag,
-        }),
-        v.transform(({ rotateShiftIds, rotates, ...rotary }): MemberShiftAssignment => ({
-          ...rotary,
-          ...(rotateShiftIds.length > 0 ? { rotateShiftIds } : {}),
-          ...(rotates === undefined ? {} : { rotates }),
-        })),
-      ),
-    ]),
-  ),
+const rotaryShift = v.pipe(
+  v.object({
+    kind: v.literal("rotary"),
+    rotateShiftName: v.string(),
+    rotateShiftIds: a.texts,
+    rotates: a.optionalFlag,
+  }),
+  v.transform(({ rotateShiftIds, rotates, ...rotary }) => ({
+    ...rotary,
+    ...(rotateShiftIds.length > 0 ? { rotateShiftIds } : {}),
+    ...(rotates === undefined ? {} : { rotates }),
+  })),
+);
+const shift: v.GenericSchema<unknown, MemberShiftAssignment | undefined> = v.fallback(
+  v.optional(v.union([v.object({ kind: v.literal("fix") }), rotaryShift])),
   undefined,
 );
 
@@ -54,6 +47,9 @@ const emergencyContact = v.pipe(
     ...(phone === undefined ? {} : { phone }),
   })),
 );
+
+const CHECKED_IN = ["present", "absent", "out"] as const;
+const present = (): (typeof CHECKED_IN)[number] => "present";
 
 /** What a member is, which the signed-in user's stub has as well. */
 const person = v.object({
@@ -75,16 +71,8 @@ const person = v.object({
   /** An avatar without its type is none. */
   avatar: orNull(v.object({ mimeType: named, sizeBytes: a.finite(0), uploadedAt: a.textOrNull, url: a.textOrNull })),
   role: a.text,
-  checkedIn: v.fallback(
-    v.union([
-      v.pipe(
-        v.literal(true),
-        v.transform(() => "present" as const),
-      ),
-      a.oneOfOrNull(["present", "absent", "out"]),
-    ]),
-    null,
-  ),
+  /** `true` reads as present. */
+  checkedIn: v.fallback(v.union([v.pipe(v.literal(true), v.transform(present)), a.oneOfOrNull(CHECKED_IN)]), null),
 });
 
 const orgUserFields = v.object({
