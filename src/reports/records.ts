@@ -164,14 +164,9 @@ function keyedOf<T extends v.GenericSchema>(entry: T) {
   return orLeftOut(
     v.pipe(
       recordOnly,
-      v.transform((record) =>
-        Object.fromEntries(
-          Object.entries(record).flatMap(([key, value]): [string, v.InferOutput<T>][] => {
-            const read = v.safeParse(entry, value);
-            return read.success ? [[key, read.output]] : [];
-          }),
-        ),
-      ),
+      v.transform((record): unknown[] => Object.entries(record)),
+      a.rows(v.tuple([v.string(), entry])),
+      v.transform((pairs) => Object.fromEntries(pairs)),
     ),
   );
 }
