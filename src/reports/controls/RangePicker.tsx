@@ -23,7 +23,9 @@ export function RangePicker({ from, to, onChange, minDateKey, className }: Range
       <div
         role="note"
         className={cn(
-          "flex items-start gap-2 rounded-xl border border-sky-200 bg-sky-50 px-3 py-2.5 text-sm leading-6 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100",
+          "flex items-start gap-2 rounded-xl border border-sky-200 bg-sky-50 px-3 py-2.5 text-sm",
+          "leading-6 text-sky-900",
+          "dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100",
           className,
         )}
       >
@@ -54,7 +56,11 @@ export function RangePicker({ from, to, onChange, minDateKey, className }: Range
       {problem ? (
         <p
           role="alert"
-          className="flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100"
+          className={cn(
+            "flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm",
+            "leading-6 text-amber-900",
+            "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+          )}
         >
           <AlertTriangle aria-hidden="true" className="mt-1 size-4 shrink-0" />
           <span>{problem}</span>

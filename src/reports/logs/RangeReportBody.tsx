@@ -8,7 +8,7 @@ import {
   formatTimeTehran,
 } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
-import { ResponsiveDataTable, type ResponsiveDataTableColumn } from "../../core/ui";
+import { ResponsiveDataTable, type ResponsiveDataTableColumn, cn } from "../../core/ui";
 import { formatShiftWindowSegments } from "../../organization";
 import type { RangeReport, RangeReportDay } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
@@ -71,7 +71,12 @@ const DAY_COLUMNS: ResponsiveDataTableColumn<RangeReportDay>[] = [
         <span className="inline-flex flex-wrap items-center gap-1">
           <span dir="ltr">{formatShiftWindowSegments(window, formatTimeTehran) ?? "—"}</span>
           {window?.rotateShiftName ? (
-            <span className="rounded-full bg-violet-100 px-1.5 py-0.5 text-[11px] font-semibold text-violet-800 dark:bg-violet-900/50 dark:text-violet-200">
+            <span
+              className={cn(
+                "rounded-full bg-violet-100 px-1.5 py-0.5 text-[11px] font-semibold text-violet-800",
+                "dark:bg-violet-900/50 dark:text-violet-200",
+              )}
+            >
               {window.rotateShiftName}
             </span>
           ) : null}

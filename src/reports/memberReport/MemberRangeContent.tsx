@@ -115,7 +115,8 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
           role="note"
           className={cn(
             NOTICE,
-            "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+            "border-amber-200 bg-amber-50 text-amber-900",
+            "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
           )}
         >
           {report.message}

@@ -69,7 +69,12 @@ function DayNotes({ summary, missingExit }: { summary: DaySummary; missingExit: 
         </span>
       ) : null}
       {summary.onLeave === true ? (
-        <span className="inline-flex items-center gap-1 rounded-full bg-sky-100 px-1.5 py-0.5 text-sky-800 dark:bg-sky-900/50 dark:text-sky-200">
+        <span
+          className={cn(
+            "inline-flex items-center gap-1 rounded-full bg-sky-100 px-1.5 py-0.5 text-sky-800",
+            "dark:bg-sky-900/50 dark:text-sky-200",
+          )}
+        >
           <Flag aria-hidden="true" className="size-3" />
           مرخصی
         </span>
