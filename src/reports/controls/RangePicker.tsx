@@ -13,7 +13,10 @@ export interface RangePickerProps {
 }
 
 function reportingNotStartedText(minDateKey: string): string {
-  return `محاسبهٔ حضور و غیاب از ${formatJalaliDateKey(minDateKey)} آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد. از همان تاریخ به بعد میتوانید بازهٔ دلخواه بگیرید.`;
+  return (
+    `محاسبهٔ حضور و غیاب از ${formatJalaliDateKey(minDateKey)} آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد. ` +
+    "از همان تاریخ به بعد میتوانید بازهٔ دلخواه بگیرید."
+  );
 }
 
 export function RangePicker({ from, to, onChange, minDateKey, className }: RangePickerProps) {
@@ -66,7 +69,9 @@ export function RangePicker({ from, to, onChange, minDateKey, className }: Range
           <span>{problem}</span>
         </p>
       ) : (
-        <p className="text-sm text-slate-600 dark:text-slate-300">{`بازهٔ انتخابی: ${toPersianDigits(countDaysInRange(from, to))} روز`}</p>
+        <p className="text-sm text-slate-600 dark:text-slate-300">
+          {`بازهٔ انتخابی: ${toPersianDigits(countDaysInRange(from, to))} روز`}
+        </p>
       )}
     </div>
   );

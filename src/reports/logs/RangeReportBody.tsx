@@ -49,7 +49,9 @@ function EntryExitCell({ day }: { day: RangeReportDay }) {
     <span>
       <span dir="ltr" className="whitespace-nowrap">{`${formatTimeTehran(sessions[0].entryAt)} - ${exit}`}</span>
       {breaks > 0 ? (
-        <span className="block text-xs text-amber-700 dark:text-amber-300">{`استراحت × ${toPersianDigits(breaks)}`}</span>
+        <span className="block text-xs text-amber-700 dark:text-amber-300">
+          {`استراحت × ${toPersianDigits(breaks)}`}
+        </span>
       ) : null}
     </span>
   );
@@ -120,7 +122,11 @@ export function RangeReportBody({
     return (
       <p
         role="alert"
-        className={`${NOTICE} border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100`}
+        className={cn(
+          NOTICE,
+          "border-rose-200 bg-rose-50 text-rose-800",
+          "dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100",
+        )}
       >
         {(error instanceof Error && error.message) || "خطا در دریافت گزارش بازه."}
       </p>
@@ -131,7 +137,11 @@ export function RangeReportBody({
     return report.message ? (
       <p
         role="note"
-        className={`${NOTICE} border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100`}
+        className={cn(
+          NOTICE,
+          "border-amber-200 bg-amber-50 text-amber-900",
+          "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+        )}
       >
         {report.message}
       </p>
@@ -143,7 +153,11 @@ export function RangeReportBody({
       {report.effectiveFromDateKey && report.effectiveFromDateKey !== report.fromDateKey ? (
         <p
           role="note"
-          className={`${NOTICE} border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100`}
+          className={cn(
+            NOTICE,
+            "border-sky-200 bg-sky-50 text-sky-900",
+            "dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100",
+          )}
         >
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
           {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}

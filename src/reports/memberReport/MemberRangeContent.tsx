@@ -138,7 +138,8 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
           />
           {report.effectiveFromDateKey && report.effectiveFromDateKey !== report.fromDateKey ? (
             <p className="text-sm text-slate-500 dark:text-slate-400">
-              {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}
+              {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ ` +
+                "پیش از آن سابقهای ثبت نشده."}
             </p>
           ) : null}
           <MemberMonthTable

@@ -23,7 +23,10 @@ export function StaleDaysNotice({
       )}
     >
       <RefreshCw aria-hidden="true" className="mt-1 size-4 shrink-0" />
-      <span>{`${toPersianDigits(staleDays)} روز از این گزارش در حال بهروزرسانی است؛ اعداد آن روزها تا لحظاتی دیگر تازه میشوند.`}</span>
+      <span>
+        {`${toPersianDigits(staleDays)} روز از این گزارش در حال بهروزرسانی است؛ ` +
+          "اعداد آن روزها تا لحظاتی دیگر تازه میشوند."}
+      </span>
     </p>
   );
 }
