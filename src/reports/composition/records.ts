@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { readBackfillInfo } from "../../attendance";
+import { readBackfillInfo, type BackfillInfo } from "../../attendance";
 import { answer as a } from "../../core/api";
 import { fieldsOrNull } from "../records";
 
@@ -16,6 +16,7 @@ const figures = fieldsOrNull(figureEntries);
 const totals = fieldsOrNull({ ...figureEntries, absenceTotalMinutes: minutes });
 const editor = fieldsOrNull({ firstName: a.text, lastName: a.text });
 const action = a.oneOf(["set", "clear", "auto_clear"], "set");
+const readBackfill = (value: unknown): BackfillInfo | null => readBackfillInfo(value);
 
 /** An entry is named by `id` or `_id`; one with neither is dropped. */
 const historyEntry = v.pipe(
@@ -43,13 +44,7 @@ const dayComposition = a.recordOf({
   presenceMinutes: minutes,
   expectedMinutes: minutes,
   leaveMinutes: minutes,
-  backfill: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => readBackfillInfo(value)),
-    ),
-    null,
-  ),
+  backfill: v.optional(v.pipe(v.unknown(), v.transform(readBackfill)), null),
   outsideCalculation: a.flag,
   auto: totals,
   current: totals,
