@@ -13,7 +13,7 @@ export {
   readPaymentVerifyAnswer,
   type PaymentStartAnswer,
   type PaymentVerifyAnswer,
-} from "./payments/api";
+} from "./payments/records";
 export { NFC_PAYMENT_FAILED_MESSAGE } from "./payments/returns";
 export { useReturnVerification } from "./payments/useReturnVerification";
 export {
