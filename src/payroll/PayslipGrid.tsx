@@ -4,15 +4,16 @@ import { formatJalaliDate } from "../core/dates";
 import { formatNumberFa } from "../core/format";
 import { cn } from "../core/ui";
 import { DASHBOARD_ACCENT_STYLES } from "../reports";
+import type { PayrollRecord } from "./records";
+import { formatPayrollDays, formatPayrollMinutes, formatPayrollRial } from "./rows";
 import {
+  deductionRateHint,
+  overtimeRateHint,
   payrollAbsenceDeductionLabel,
   payrollAbsenceTerm,
   payrollCarriedMissionReward,
   payrollRecordTotalDeductions,
-  type PayrollRecord,
-} from "./records";
-import { formatPayrollDays, formatPayrollMinutes, formatPayrollRial } from "./rows";
-import { deductionRateHint, overtimeRateHint } from "./slipRules";
+} from "./slipRules";
 import { MissingExitWarning, SiteReviewWarning } from "./warnings";
 
 export type PayslipFigureTone = "danger" | "warning" | "muted";

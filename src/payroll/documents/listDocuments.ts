@@ -2,7 +2,8 @@ import type { Workbook } from "exceljs";
 import { escapeHtml, renderHtmlStringToPdf, saveXlsxWorkbook } from "../../core/export";
 import { formatNumberFa } from "../../core/format";
 import { payrollFileName } from "../fileNames";
-import { payrollRecordTotalDeductions, type PayrollRecord } from "../records";
+import type { PayrollRecord } from "../records";
+import { payrollRecordTotalDeductions } from "../slipRules";
 import { formatPayrollMinutes, formatPayrollRial, payrollRowDisplayName, type PayrollRow } from "../rows";
 import {
   PAYROLL_DOC_ROOT_SELECTOR,

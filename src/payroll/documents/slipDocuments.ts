@@ -3,12 +3,8 @@ import { formatJalaliDate } from "../../core/dates";
 import { escapeHtml, renderHtmlStringToPdf, saveXlsxWorkbook } from "../../core/export";
 import { formatNumberFa } from "../../core/format";
 import { payrollFileName, payrollFileSlug, payrollSlipNumber } from "../fileNames";
-import {
-  payrollAbsenceDeductionLabel,
-  payrollAbsenceTerm,
-  payrollRecordTotalDeductions,
-  type PayrollRecord,
-} from "../records";
+import type { PayrollRecord } from "../records";
+import { payrollAbsenceDeductionLabel, payrollAbsenceTerm, payrollRecordTotalDeductions } from "../slipRules";
 import {
   formatPayrollDays,
   formatPayrollMinutes,

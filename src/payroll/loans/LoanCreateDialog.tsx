@@ -15,10 +15,11 @@ import {
 
 import { PayrollMonthField } from "../monthField/PayrollMonthField";
 import { usePayrollConfigs } from "../queries";
-import { payrollEmployeeDisplayName } from "../records";
+import { payrollEmployeeDisplayName } from "../rows";
 import { formatPayrollRial } from "../rows";
 import { useCreatePayrollLoan } from "./loanQueries";
-import { LOAN_REPAYMENT_METHODS, LOAN_REPAYMENT_METHOD_LABELS, type LoanRepaymentMethod } from "./loanRecords";
+import { LOAN_REPAYMENT_METHOD_LABELS } from "./loanLabels";
+import { LOAN_REPAYMENT_METHODS, type LoanRepaymentMethod } from "./loanRecords";
 import { buildLoanPreview, loanCreateBody, loanFormRefusal, type LoanForm } from "./loanRules";
 
 const LOAN_CREATE_FAILED = "ثبت تسهیلات ناموفق بود.";

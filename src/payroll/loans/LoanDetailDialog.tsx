@@ -5,16 +5,11 @@ import { formatJalaliGregorianYearMonthShort } from "../../core/dates";
 import { DANGER_CONFIRM_COLOR, confirmDialog, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton, GlassSpinner, ResponsiveModal } from "../../core/ui";
-import { formatPayrollRial } from "../rows";
+import { formatPayrollRial, payrollEmployeeDisplayName } from "../rows";
 import { LoanInstallmentItem, LoanSummaryRow } from "./LoanInstallmentItem";
 import { usePayrollLoan, useSetPayrollLoanStatus } from "./loanQueries";
-import {
-  LOAN_REPAYMENT_METHOD_LABELS,
-  LOAN_STATUS_LABELS,
-  LOAN_STATUS_TONES,
-  loanEmployeeName,
-  type PayrollLoan,
-} from "./loanRecords";
+import { LOAN_REPAYMENT_METHOD_LABELS, LOAN_STATUS_LABELS, LOAN_STATUS_TONES } from "./loanLabels";
+import type { PayrollLoan } from "./loanRecords";
 
 function LoanDetailBody({ loan }: { loan: PayrollLoan }) {
   return (
@@ -77,7 +72,7 @@ function StatusButton({ loan }: { loan: PayrollLoan }) {
     if (!reactivate) {
       const confirmed = await confirmDialog({
         title: "لغو تسهیلات",
-        text: `تسهیلات «${loanEmployeeName(loan)}» لغو شود؟`,
+        text: `تسهیلات «${payrollEmployeeDisplayName(loan)}» لغو شود؟`,
         confirmButtonText: "لغو تسهیلات",
         confirmButtonColor: DANGER_CONFIRM_COLOR,
         icon: "warning",
@@ -114,7 +109,7 @@ function LoanDetail({ loanId, onClose }: { loanId: string; onClose: () => void }
       <ResponsiveModal.Header
         title="جزئیات تسهیلات"
         titleId={titleId}
-        subtitle={loan ? loanEmployeeName(loan) : undefined}
+        subtitle={loan ? payrollEmployeeDisplayName(loan) : undefined}
         onClose={onClose}
       />
       <ResponsiveModal.Body>
