@@ -53,7 +53,10 @@ export function defined<T extends object>(value: T): T {
 
 /** A record of these fields; anything else, a list included, fails. */
 export const row = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
+  v.pipe(
+    v.custom<Record<string, unknown>>((value) => isRecord(value)),
+    v.object(entries),
+  );
 
 const optional = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
 const zero = a.finite(0);
