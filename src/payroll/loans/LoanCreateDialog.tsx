@@ -11,6 +11,7 @@ import {
   ModalFormFooter,
   ResponsiveModal,
   readAmountInput,
+  cn,
 } from "../../core/ui";
 
 import { PayrollMonthField } from "../monthField/PayrollMonthField";
@@ -167,7 +168,10 @@ export function LoanCreateDialog({ open, onClose }: LoanCreateDialogProps) {
           {preview ? (
             <div
               data-testid="loan-preview"
-              className="space-y-1 rounded-2xl border border-brand-200 bg-brand-50/70 p-3 text-sm dark:border-brand-800/60 dark:bg-brand-950/30"
+              className={cn(
+                "space-y-1 rounded-2xl border border-brand-200 bg-brand-50/70 p-3 text-sm",
+                "dark:border-brand-800/60 dark:bg-brand-950/30",
+              )}
             >
               <PreviewLine label="سود" value={formatPayrollRial(preview.interestAmount)} />
               <PreviewLine label="کل بازپرداخت" value={formatPayrollRial(preview.totalPayable)} />

@@ -4,7 +4,7 @@ import { isHttpError } from "../../core/api";
 import { formatJalaliYearMonthShort } from "../../core/dates";
 import { DANGER_CONFIRM_COLOR, confirmDialog, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
-import { GlassBadge, GlassButton, GlassSpinner, ResponsiveModal } from "../../core/ui";
+import { GlassBadge, GlassButton, GlassSpinner, ResponsiveModal, cn } from "../../core/ui";
 import { formatPayrollRial, payrollEmployeeDisplayName } from "../rows";
 import { LoanInstallmentItem, LoanSummaryRow } from "./LoanInstallmentItem";
 import { usePayrollLoan, useSetPayrollLoanStatus } from "./loanQueries";
@@ -25,7 +25,12 @@ function LoanDetailBody({ loan }: { loan: PayrollLoan }) {
           <GlassBadge tone="warning">{formatNumberFa(loan.overdueInstallments)} قسط معوق</GlassBadge>
         ) : null}
       </div>
-      <div className="divide-y divide-slate-100 rounded-2xl border border-slate-200 px-3 dark:divide-slate-800 dark:border-slate-700">
+      <div
+        className={cn(
+          "divide-y divide-slate-100 rounded-2xl border border-slate-200 px-3",
+          "dark:divide-slate-800 dark:border-slate-700",
+        )}
+      >
         <div className="py-1">
           <LoanSummaryRow label="مبلغ دریافتی" value={formatPayrollRial(loan.principalAmount)} />
           {loan.interestAmount > 0 ? (
