@@ -1,8 +1,7 @@
-export { deviceCheckSteps } from "./checkSteps";
 export { attendanceToast } from "./dialogs";
 export { type MainAttendanceOptions, type MainOverviewLike, type ReloadedStatus } from "./runMainAttendanceAction";
 export {
-  preloadCheckSteps,
+  deviceCheckSteps,
   useEmployeeAttendanceActions,
   type EmployeeAttendanceActions,
 } from "./useEmployeeAttendanceActions";

@@ -2,7 +2,7 @@ import { BRAND_COLOR, confirmDialog, preloadSwal } from "../../core/feedback";
 import { formatDateTehran } from "../../core/dates";
 import { DESKTOP_ATTENDANCE_BLOCKED_MESSAGE } from "../desktopBlock";
 import { isGeolocationError, normalizeAttendanceError, type AttendanceFlow } from "../location";
-import type { CheckPositionBody } from "../records";
+import type { BreakStartAnswer, CheckPositionBody } from "../records";
 import { attendanceToast, showAttendanceDialog, showAttendanceVerifySuccessAlert } from "./dialogs";
 import { LOCATION_FETCH_FALLBACK } from "./deviceChecks";
 import type { HomeBusy } from "./homeBusy";
@@ -185,5 +185,27 @@ export async function runMainAttendanceAction(
     showAttendanceVerifySuccessAlert(answer?.message);
   } finally {
     callbacks.setVerifying(false);
+  }
+}
+
+export const BREAK_START_FALLBACK = "شروع استراحت ممکن نشد.";
+/** Shown when the server starts the break without a message of its own. */
+export const BREAK_STARTED_MESSAGE = "استراحت شما شروع شد.";
+
+/** A break starts without the clock or position steps; ending it is a check-in through the action above. */
+export async function onStartBreakPress(
+  isDesktop: boolean,
+  startBreak: () => Promise<BreakStartAnswer>,
+): Promise<void> {
+  if (isDesktop) {
+    attendanceToast.warning(DESKTOP_ATTENDANCE_BLOCKED_MESSAGE);
+    return;
+  }
+  try {
+    const answer = await startBreak();
+    const message = typeof answer?.message === "string" ? answer.message.trim() : "";
+    attendanceToast.success(message || BREAK_STARTED_MESSAGE);
+  } catch (error) {
+    attendanceToast.error(normalizeAttendanceError(error, BREAK_START_FALLBACK));
   }
 }

@@ -7,15 +7,16 @@ import type { AttendanceSite, CheckInAnswer, CheckOutAnswer, CheckPositionBody }
 import { isCardEntryOffered, resolveEffectiveCheckMode, type EffectiveCheckMode } from "./checkModeRules";
 import { useMyAttendanceSites } from "./useAttendanceSites";
 import { isNfcPlatform } from "../../native/nfcReader";
-import { deviceCheckSteps } from "./checkSteps";
 
-// A check's order of device checks loads with the first press, like the checks themselves.
-const loadPerformCheck = () => import("./performCheck");
+// The device checks hold the location issue texts and the position fix: they load with the check flow, on the first
+// press, and this is how the home's hooks and the card overlay reach them.
+const loadDeviceChecks = () => import("./deviceChecks");
 
-/** The checks' code, asked for ahead of a press that is about to need it. */
-export function preloadCheckSteps(): void {
-  void loadPerformCheck().catch(() => undefined);
-}
+/** The clock check and the position fix of a check, each loading its code when first called. */
+export const deviceCheckSteps = {
+  assertDeviceClockOk: async (): Promise<void> => (await loadDeviceChecks()).assertDeviceClockOk(),
+  fetchAttendanceLocationBody: async () => (await loadDeviceChecks()).fetchAttendanceLocationBody(),
+};
 
 export interface EmployeeAttendanceActions {
   performCheckIn: (body?: CheckPositionBody | null) => Promise<CheckInAnswer>;
@@ -94,12 +95,12 @@ export function useEmployeeAttendanceActions(enabled = true): EmployeeAttendance
   const { mutateAsync: sendCheckOut } = checkOut;
   const performCheckIn = useCallback(
     async (body?: CheckPositionBody | null) =>
-      (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
+      (await loadDeviceChecks()).performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
     [sendCheckIn, locationRequired],
   );
   const performCheckOut = useCallback(
     async (body?: CheckPositionBody | null) =>
-      (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
+      (await loadDeviceChecks()).performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
     [sendCheckOut, locationRequired],
   );
 

@@ -7,9 +7,8 @@ import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer } from "../../test/queries";
 import { HttpError } from "../../core/api";
 import { NfcCheckinOverlay } from "./NfcCheckinOverlay";
-import { type PositionFix } from "../../attendance";
+import { type NfcCheckinSteps, type PositionFix } from "../../attendance";
 import { publishLocationProgress } from "../../attendance/location/channels";
-import type { NfcCheckinSteps } from "./tap";
 
 const deps = vi.hoisted(() => ({
   secret: null as string | null,
