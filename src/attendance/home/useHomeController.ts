@@ -13,7 +13,6 @@ import {
   type ReloadedStatus,
 } from "../flow";
 import { resolveHomeBusy } from "../flow/homeBusy";
-import { primeAttendanceLocation } from "../location";
 import { resolveActionHint, resolveMainActionState, type MainActionState } from "./mainAction";
 import { describePresence, type PresenceDisplay } from "./presence";
 import { describeSlider, resolveDisabledSliderPress, type SliderSetup } from "./sliderSetup";
@@ -23,6 +22,8 @@ import { useEmployeeAttendanceStatus, type EmployeeAttendanceStatus } from "./us
 // The presses' code (the check with its device checks and position fix, the break start, their dialogs and texts)
 // loads on the first press, while the finger is still on the slider.
 const loadMainFlow = () => import("../flow/runMainAttendanceAction");
+// The tracker the check takes its fix from, loaded beside the flow so that priming need not wait for it.
+const loadTracker = () => import("../location/tracker");
 
 async function loadPresses() {
   const flow = await loadMainFlow().catch(() => null);
@@ -154,7 +155,11 @@ export function useHomeController(ready: boolean): HomeController {
 
   const handlePrime = useCallback(() => {
     void loadMainFlow().catch(() => undefined);
-    if (latest.current.actions.checkMode !== "nfc") primeAttendanceLocation();
+    if (latest.current.actions.checkMode !== "nfc")
+      void loadTracker().then(
+        ({ primeAttendanceLocation }) => primeAttendanceLocation(),
+        () => undefined,
+      );
   }, []);
 
   const handleDisabledSliderPress = useCallback(() => {

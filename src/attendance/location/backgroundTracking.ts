@@ -2,8 +2,8 @@ import type { StartLocationTrackingOptions } from "./tracker";
 
 /**
  * The always-mounted starter runs on every page, the tracker only matters to
- * members who check in by position: load it on the first start or priming, and
- * keep start and stop in the order they were asked.
+ * members who check in by position: load it on the first start, and keep
+ * start and stop in the order they were asked.
  */
 type TrackerModule = typeof import("./tracker");
 
@@ -25,10 +25,4 @@ export function startLocationTracking(options?: StartLocationTrackingOptions): P
 /** Nothing to stop when the tracker was never started. */
 export function stopLocationTracking(): Promise<void> {
   return enqueue((module) => module.stopLocationTracking());
-}
-
-/** Starts a quiet fix ahead of a check the member is about to make; a failed load is the check's to report. */
-export function primeAttendanceLocation(): void {
-  tracker ??= import("./tracker");
-  void enqueue((module) => module.primeAttendanceLocation()).catch(() => undefined);
 }

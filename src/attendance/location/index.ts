@@ -1,4 +1,4 @@
-export { primeAttendanceLocation, startLocationTracking } from "./backgroundTracking";
+export { startLocationTracking } from "./backgroundTracking";
 export { subscribeLocationProgress, withSilencedLocationPrompts } from "./channels";
 export { MANUAL_REFRESH_MAX_AGE_MS } from "./constants";
 export { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlow } from "./checkFlow";
