@@ -1,7 +1,8 @@
 import { BRAND_COLOR, confirmDialog, preloadSwal } from "../../core/feedback";
 import { formatDateTehran } from "../../core/dates";
 import { DESKTOP_ATTENDANCE_BLOCKED_MESSAGE } from "../desktopBlock";
-import { isGeolocationError, normalizeAttendanceError, type AttendanceFlow } from "../location";
+import { isGeolocationError, normalizeAttendanceError } from "../location";
+import type { AttendanceFlow } from "./checkModeRules";
 import type { BreakStartAnswer, CheckPositionBody } from "../records";
 import { attendanceToast, showAttendanceDialog, showAttendanceVerifySuccessAlert } from "./dialogs";
 import { LOCATION_FETCH_FALLBACK } from "./deviceChecks";
@@ -27,7 +28,10 @@ function formatNotStartedText(startDateKey: string | null | undefined): string {
 }
 
 function formatCheckConfirmText(label: string, presenceLabel: string): string {
-  return `وضعیت فعلی: «${presenceLabel}». با تایید، ${label} انجام میشود. موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود.`;
+  return (
+    `وضعیت فعلی: «${presenceLabel}». با تایید، ${label} انجام میشود. ` +
+    "موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود."
+  );
 }
 
 interface MainActionStateLike {

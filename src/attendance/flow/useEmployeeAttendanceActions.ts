@@ -1,10 +1,16 @@
 import { useCallback, useRef, useState } from "react";
 import { useOrganizationLocation, useOrganizationSettings, type WorkLocation } from "../../session";
 import { useOrganizationCheckMode } from "../checkMode";
-import { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlow } from "../location";
 import { useCheckIn, useCheckOut } from "../queries";
 import type { AttendanceSite, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "../records";
-import { isCardEntryOffered, resolveEffectiveCheckMode, type EffectiveCheckMode } from "./checkModeRules";
+import {
+  isAttendanceLocationRequired,
+  isCardEntryOffered,
+  resolveAttendanceFlow,
+  resolveEffectiveCheckMode,
+  type AttendanceFlow,
+  type EffectiveCheckMode,
+} from "./checkModeRules";
 import { useMyAttendanceSites } from "./useAttendanceSites";
 import { isNfcPlatform } from "../../native/nfcReader";
 

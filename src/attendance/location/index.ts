@@ -1,7 +1,6 @@
 export { startLocationTracking } from "./backgroundTracking";
 export { subscribeLocationProgress, withSilencedLocationPrompts } from "./channels";
 export { MANUAL_REFRESH_MAX_AGE_MS } from "./constants";
-export { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlow } from "./checkFlow";
 export { assertDeveloperModeOff, assertPositionCheckAllowed } from "./deviceRules";
 export { isGeolocationError, toLocationIssue } from "./errors";
 export { normalizeAttendanceError, normalizeAttendanceErrorMessage, raiseIfMockLocation } from "./messages";

@@ -156,7 +156,7 @@ describe("NfcCheckinOverlay", () => {
     expect(deps.nfcCheckin).toHaveBeenCalledTimes(2);
   });
 
-  it("sends a tap made while the browser says it is offline at once, and shows its retry text when it fails", async () => {
+  it("sends a tap at once while the browser says it is offline, and shows its retry text when it fails", async () => {
     deps.nfcCheckin.mockRejectedValue(new TypeError("offline"));
     const { client } = open();
     await listening();
