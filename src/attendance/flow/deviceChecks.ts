@@ -5,6 +5,7 @@ import {
   getAttendanceLocationBody,
   isGeolocationError,
   normalizeAttendanceErrorMessage,
+  primeAttendanceLocation,
   raiseIfMockLocation,
   startLocationTracking,
 } from "../location";
@@ -14,6 +15,8 @@ import { DeviceClockError, readDeviceClockStatus } from "../deviceClock/deviceCl
 import { promptDeviceClockIssue } from "../deviceClock/deviceClockChannel";
 
 export const LOCATION_FETCH_FALLBACK = "خطا در دریافت موقعیت مکانی.";
+
+export { primeAttendanceLocation };
 
 export async function assertDeviceClockOk(): Promise<void> {
   const status = await readDeviceClockStatus();

@@ -24,6 +24,14 @@ export const deviceCheckSteps = {
   fetchAttendanceLocationBody: async () => (await loadDeviceChecks()).fetchAttendanceLocationBody(),
 };
 
+/** Starts a quiet fix ahead of a check the member is about to make; a failed load is the check's to report. */
+export function primeAttendanceLocation(): void {
+  void loadDeviceChecks().then(
+    (checks) => checks.primeAttendanceLocation(),
+    () => undefined,
+  );
+}
+
 export interface EmployeeAttendanceActions {
   performCheckIn: (body?: CheckPositionBody | null) => Promise<CheckInAnswer>;
   performCheckOut: (body?: CheckPositionBody | null) => Promise<CheckOutAnswer>;

@@ -6,6 +6,7 @@ import { useBreakChipState, useLocationRefresh, type BreakChipState, type Locati
 import { isDesktopBrowser } from "../desktopBlock";
 import {
   attendanceToast,
+  primeAttendanceLocation,
   useEmployeeAttendanceActions,
   type EmployeeAttendanceActions,
   type MainAttendanceOptions,
@@ -22,8 +23,6 @@ import { useEmployeeAttendanceStatus, type EmployeeAttendanceStatus } from "./us
 // The presses' code (the check with its device checks and position fix, the break start, their dialogs and texts)
 // loads on the first press, while the finger is still on the slider.
 const loadMainFlow = () => import("../flow/runMainAttendanceAction");
-// The tracker the check takes its fix from, loaded beside the flow so that priming need not wait for it.
-const loadTracker = () => import("../location/tracker");
 
 async function loadPresses() {
   const flow = await loadMainFlow().catch(() => null);
@@ -155,11 +154,7 @@ export function useHomeController(ready: boolean): HomeController {
 
   const handlePrime = useCallback(() => {
     void loadMainFlow().catch(() => undefined);
-    if (latest.current.actions.checkMode !== "nfc")
-      void loadTracker().then(
-        ({ primeAttendanceLocation }) => primeAttendanceLocation(),
-        () => undefined,
-      );
+    if (latest.current.actions.checkMode !== "nfc") primeAttendanceLocation();
   }, []);
 
   const handleDisabledSliderPress = useCallback(() => {

@@ -6,5 +6,5 @@ export { isGeolocationError, toLocationIssue } from "./errors";
 export { normalizeAttendanceError, normalizeAttendanceErrorMessage, raiseIfMockLocation } from "./messages";
 export { requestNativeLocationPermission } from "./permission";
 export { getDeviceCoords, watchDeviceCoords } from "./position";
-export { getAttendanceLocationBody, setManualAttendanceFix } from "./tracker";
+export { getAttendanceLocationBody, primeAttendanceLocation, setManualAttendanceFix } from "./tracker";
 export { type PositionFix } from "./types";
