@@ -16,6 +16,7 @@ import { promptDeviceClockIssue } from "../deviceClock/deviceClockChannel";
 
 export const LOCATION_FETCH_FALLBACK = "خطا در دریافت موقعیت مکانی.";
 
+// The touch before a press primes the tracker through this module's loader.
 export { primeAttendanceLocation };
 
 export async function assertDeviceClockOk(): Promise<void> {

@@ -14,8 +14,8 @@ import {
 import { useMyAttendanceSites } from "./useAttendanceSites";
 import { isNfcPlatform } from "../../native/nfcReader";
 
-// The device checks hold the location issue texts and the position fix: they load with the check flow, on the first
-// press, and this is how the home's hooks and the card overlay reach them.
+// The device checks hold the location issue texts and the position code, kept out of the first load: the first touch
+// loads them (the check flow needs them too), and this loader is how the home's hooks and the card overlay reach them.
 const loadDeviceChecks = () => import("./deviceChecks");
 
 /** The clock check and the position fix of a check, each loading its code when first called. */
