@@ -13,8 +13,6 @@ const orNull = <T extends v.GenericSchema>(schema: T) => v.fallback(v.nullable(s
 const orLeftOut = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
 /** These fields of a record, or null when the value is no record. */
 export const fieldsOrNull = <E extends v.ObjectEntries>(entries: E) => orNull(v.pipe(recordOnly, v.object(entries)));
-/** These fields, each read as left out when the value is missing or no record. */
-const fieldsOf = <E extends v.ObjectEntries>(entries: E) => v.optional(a.recordOf(entries), {});
 const sessions = v.optional(
   v.pipe(
     v.unknown(),
@@ -38,7 +36,7 @@ const totalFigures = { ...workFigures, scheduledWorkDays: figure, daysWithSummar
 /** Month and range totals; accepted wherever a totals record is asked for. */
 const totals = v.pipe(recordOnly, v.object(totalFigures));
 
-const usagePart = fieldsOf({ days: a.finite(0), minutes: a.finite(0) });
+const usagePart = a.recordOf({ days: a.finite(0), minutes: a.finite(0) });
 /** Approved leave and mission of a day, a month, a range or a member's row; a part missing counts as nothing. */
 const usage = v.pipe(recordOnly, v.object({ entitlementLeave: usagePart, sickLeave: usagePart, mission: usagePart }));
 
@@ -107,7 +105,7 @@ const rangeRow = v.object({
 /** A page without its counts reads as the only page of the rows it holds. */
 function rowsOf<T extends v.GenericSchema>(row: T) {
   return v.pipe(
-    fieldsOf({ data: a.rows(row), pagination: a.record }),
+    a.recordOf({ data: a.rows(row), pagination: a.record }),
     v.transform(({ data, pagination }) => ({ data, pagination: readPagination(pagination, data.length) })),
   );
 }
@@ -173,7 +171,12 @@ function keyedOf<T extends v.GenericSchema>(entry: T) {
 
 /** The month answer as the table and the document read it; the per-day details stay missing when left out. */
 const monthData = a.recordOf({
-  totals: fieldsOf({ ...totalFigures, year: a.finite(0), month: a.finite(0), requestUsage: v.optional(orNull(usage)) }),
+  totals: a.recordOf({
+    ...totalFigures,
+    year: a.finite(0),
+    month: a.finite(0),
+    requestUsage: v.optional(orNull(usage)),
+  }),
   summaries: a.rows(daySummary),
   missingExitDateKeys: orLeftOut(v.pipe(v.array(v.unknown()), a.texts)),
   sessionsByDate: keyedOf(
