@@ -258,6 +258,7 @@ describe("malformed report answers", () => {
 
   it.each([
     ["day", () => readOrgDailyReport({ rows: "x" })],
+    ["empty day", () => readOrgDailyReport({})],
     [
       "month",
       () =>
