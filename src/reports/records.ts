@@ -13,13 +13,9 @@ const orNull = <T extends v.GenericSchema>(schema: T) => v.fallback(v.nullable(s
 const orLeftOut = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
 /** These fields of a record, or null when the value is no record. */
 export const fieldsOrNull = <E extends v.ObjectEntries>(entries: E) => orNull(v.pipe(recordOnly, v.object(entries)));
-const sessions = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => readAttendanceSessions(value)),
-  ),
-  [],
-);
+// Called when read, so a test's partial mock of attendance still loads this module.
+const readSessions = (value: unknown) => readAttendanceSessions(value);
+const sessions = v.optional(v.pipe(v.unknown(), v.transform(readSessions)), []);
 
 /** A number, or null when the server sends null. */
 const figure = orLeftOut(v.nullable(v.pipe(v.number(), v.finite())));
@@ -182,7 +178,7 @@ const monthData = a.recordOf({
   sessionsByDate: keyedOf(
     v.pipe(
       v.array(v.unknown()),
-      v.transform((list) => readAttendanceSessions(list)),
+      v.transform((list) => readSessions(list)),
     ),
   ),
   requestUsageByDate: keyedOf(usage),
