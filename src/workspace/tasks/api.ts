@@ -4,14 +4,45 @@ import {
   readRequiredTask,
   readTaskAnswer,
   readTaskListPage,
-  type CreateTaskBody,
   type Task,
   type TaskCheckpoint,
   type TaskListPage,
-  type TaskListParams,
-  type TaskStatusChange,
-  type UpdateTaskBody,
 } from "./records";
+
+export interface TaskListParams {
+  assignee?: string;
+  createdBy?: string;
+  page?: number;
+  limit?: number;
+  dueFrom?: string;
+  dueTo?: string;
+  search?: string;
+  status?: string;
+  priority?: string;
+}
+
+export type TaskCreateStatus = "pending" | "in_progress" | "done" | "cancelled";
+export type TaskPriorityValue = "high" | "normal" | "low";
+
+export interface UpdateTaskBody {
+  name: string;
+  assignee: string;
+  hasDueDate: boolean;
+  dueAt?: string;
+  priority: TaskPriorityValue;
+  requiresApproval?: boolean;
+  description: string;
+}
+
+export interface CreateTaskBody extends Omit<UpdateTaskBody, "description"> {
+  status: TaskCreateStatus;
+  description?: string;
+}
+
+export interface TaskStatusChange {
+  task: Task;
+  awaitingApproval: boolean;
+}
 
 function clampTaskLimit(limit: number): number {
   return Math.min(TASKS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(limit)));

@@ -1,61 +1,82 @@
-import { isRecord, readFiniteNumberOrNull, readRecordRows, readText, readTextOrNull } from "../../core/api";
+import * as v from "valibot";
+import { answer as a, isRecord } from "../../core/api";
 
-export interface TaskCheckpoint {
-  id: string;
-  title: string;
-  done: boolean;
+const isRecordValue = v.custom<Record<string, unknown>>(isRecord);
+
+/** A step or a note without its id cannot be ticked or told apart, so it is left out. */
+const checkpoint = v.looseObject({ id: a.key, title: a.text, done: a.flag });
+export type TaskCheckpoint = v.InferOutput<typeof checkpoint>;
+
+const note = v.looseObject({ id: a.key, text: a.text, authorName: a.optionalText, createdAt: a.text });
+export type TaskNote = v.InferOutput<typeof note>;
+
+/** A person without a record reads as none; a name of the wrong kind as no name. */
+const userSummary = v.fallback(
+  v.nullable(v.pipe(isRecordValue, v.object({ firstName: a.optionalText, lastName: a.optionalText }))),
+  null,
+);
+export type TaskUserSummary = NonNullable<v.InferOutput<typeof userSummary>>;
+
+// Given a default, a progress left out is read too, so both of its figures are there.
+const sentProgress = v.optional(a.recordOf({ total: a.finiteOrNull, done: a.finiteOrNull }), () => ({}));
+
+const taskId = (id: unknown): string => (typeof id === "string" || typeof id === "number" ? String(id) : "");
+
+/** A field of the wrong kind reads as missing: no text, no due date, no approval asked. */
+const task = v.pipe(
+  a.recordOf({
+    id: v.optional(v.unknown()),
+    _id: v.optional(v.unknown()),
+    name: a.text,
+    assignee: a.text,
+    createdBy: a.text,
+    dueAt: a.textOrNull,
+    /** Only a sent `false` says the task has no due date. */
+    hasDueDate: v.fallback(
+      v.pipe(
+        v.boolean(),
+        v.check((sent) => !sent),
+      ),
+      true,
+    ),
+    status: a.text,
+    completedAt: a.textOrNull,
+    priority: v.fallback(v.string(), "normal"),
+    requiresApproval: a.flag,
+    approvedBy: a.textOrNull,
+    approvedAt: a.textOrNull,
+    description: a.text,
+    notes: a.rows(note),
+    checkpoints: a.rows(checkpoint),
+    checkpointProgress: sentProgress,
+    assigneeUser: userSummary,
+    createdByUser: userSummary,
+    createdAt: a.text,
+    updatedAt: a.text,
+  }),
+  // The steps are counted unless the answer carries both figures.
+  v.transform(({ id, _id, checkpointProgress: { total, done }, ...task }) => ({
+    ...task,
+    id: taskId(id ?? _id),
+    checkpointProgress:
+      total !== null && done !== null
+        ? { total, done }
+        : { total: task.checkpoints.length, done: task.checkpoints.filter((step) => step.done).length },
+  })),
+);
+export type Task = v.InferOutput<typeof task>;
+
+export const normalizeTask = a.readerOf(task);
+
+/** Write answers carry the task either bare or under `task`. */
+export function readTaskAnswer(answer: unknown): Task {
+  return normalizeTask(isRecord(answer) && answer.task !== undefined ? answer.task : answer);
 }
 
-export interface TaskNote {
-  id: string;
-  text: string;
-  authorName?: string;
-  createdAt: string;
-}
-
-export interface TaskUserSummary {
-  firstName?: string;
-  lastName?: string;
-}
-
-interface TaskCheckpointProgress {
-  total: number;
-  done: number;
-}
-
-export interface Task {
-  id: string;
-  name: string;
-  assignee: string;
-  createdBy: string;
-  dueAt: string | null;
-  hasDueDate: boolean;
-  status: string;
-  completedAt: string | null;
-  priority: string;
-  requiresApproval: boolean;
-  approvedBy: string | null;
-  approvedAt: string | null;
-  description: string;
-  notes: TaskNote[];
-  checkpoints: TaskCheckpoint[];
-  checkpointProgress: TaskCheckpointProgress;
-  assigneeUser: TaskUserSummary | null;
-  createdByUser: TaskUserSummary | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
-export interface TaskListParams {
-  assignee?: string;
-  createdBy?: string;
-  page?: number;
-  limit?: number;
-  dueFrom?: string;
-  dueTo?: string;
-  search?: string;
-  status?: string;
-  priority?: string;
+/** Status, approve and reject answers must carry `task`. */
+export function readRequiredTask(answer: unknown): Task {
+  if (!isRecord(answer) || !isRecord(answer.task)) throw new Error("Task answer without task");
+  return normalizeTask(answer.task);
 }
 
 /** The server's pagination object as sent; screens read `page`, `totalPages` and `total`. */
@@ -67,124 +88,15 @@ export type TaskPagination = Record<string, unknown> & {
   hasNextPage?: boolean;
 };
 
-export interface TaskListPage {
-  tasks: Task[];
-  pagination: TaskPagination | null;
-}
+const taskListPage = a.recordOf({
+  tasks: a.rows(
+    v.pipe(
+      task,
+      v.check((read) => read.id !== ""),
+    ),
+  ),
+  pagination: v.fallback(v.nullable(v.custom<TaskPagination>(isRecord)), null),
+});
+export type TaskListPage = v.InferOutput<typeof taskListPage>;
 
-export interface TaskStatusChange {
-  task: Task;
-  awaitingApproval: boolean;
-}
-
-export type TaskCreateStatus = "pending" | "in_progress" | "done" | "cancelled";
-export type TaskPriorityValue = "high" | "normal" | "low";
-
-export interface CreateTaskBody {
-  name: string;
-  assignee: string;
-  hasDueDate: boolean;
-  dueAt?: string;
-  status: TaskCreateStatus;
-  priority: TaskPriorityValue;
-  requiresApproval?: boolean;
-  description?: string;
-}
-
-export interface UpdateTaskBody {
-  name: string;
-  assignee: string;
-  hasDueDate: boolean;
-  dueAt?: string;
-  priority: TaskPriorityValue;
-  requiresApproval?: boolean;
-  description: string;
-}
-
-/** A person without a record reads as none; a name of the wrong kind as no name. */
-function readUserSummary(value: unknown): TaskUserSummary | null {
-  if (!isRecord(value)) return null;
-  const user: TaskUserSummary = {};
-  if (typeof value.firstName === "string") user.firstName = value.firstName;
-  if (typeof value.lastName === "string") user.lastName = value.lastName;
-  return user;
-}
-
-/** A step or a note without its id cannot be ticked or told apart, so it is left out. */
-function readCheckpoints(value: unknown): TaskCheckpoint[] {
-  return readRecordRows(value).flatMap((row) =>
-    typeof row.id === "string" && row.id
-      ? [{ ...row, id: row.id, title: readText(row.title), done: row.done === true }]
-      : [],
-  );
-}
-
-function readNotes(value: unknown): TaskNote[] {
-  return readRecordRows(value).flatMap((row) => {
-    if (typeof row.id !== "string" || !row.id) return [];
-    const note: TaskNote = { ...row, id: row.id, text: readText(row.text), createdAt: readText(row.createdAt) };
-    if (typeof row.authorName === "string") note.authorName = row.authorName;
-    else delete note.authorName;
-    return [note];
-  });
-}
-
-function readProgress(raw: Record<string, unknown>, checkpoints: TaskCheckpoint[]): TaskCheckpointProgress {
-  const sent = isRecord(raw.checkpointProgress) ? raw.checkpointProgress : {};
-  const total = readFiniteNumberOrNull(sent.total);
-  const done = readFiniteNumberOrNull(sent.done);
-  if (total !== null && done !== null) return { total, done };
-  return { total: checkpoints.length, done: checkpoints.filter((step) => step.done).length };
-}
-
-function readTaskId(raw: Record<string, unknown>): string {
-  const id = raw.id ?? raw._id;
-  return typeof id === "string" || typeof id === "number" ? String(id) : "";
-}
-
-/** A field of the wrong kind reads as missing: no text, no due date, no approval asked. */
-export function normalizeTask(value: unknown): Task {
-  const raw = isRecord(value) ? value : {};
-  const checkpoints = readCheckpoints(raw.checkpoints);
-  return {
-    id: readTaskId(raw),
-    name: readText(raw.name),
-    assignee: readText(raw.assignee),
-    createdBy: readText(raw.createdBy),
-    dueAt: readTextOrNull(raw.dueAt),
-    hasDueDate: raw.hasDueDate !== false,
-    status: readText(raw.status),
-    completedAt: readTextOrNull(raw.completedAt),
-    priority: readText(raw.priority, "normal"),
-    requiresApproval: raw.requiresApproval === true,
-    approvedBy: readTextOrNull(raw.approvedBy),
-    approvedAt: readTextOrNull(raw.approvedAt),
-    description: readText(raw.description),
-    notes: readNotes(raw.notes),
-    checkpoints,
-    checkpointProgress: readProgress(raw, checkpoints),
-    assigneeUser: readUserSummary(raw.assigneeUser),
-    createdByUser: readUserSummary(raw.createdByUser),
-    createdAt: readText(raw.createdAt),
-    updatedAt: readText(raw.updatedAt),
-  };
-}
-
-/** Write answers carry the task either bare or under `task`. */
-export function readTaskAnswer(answer: unknown): Task {
-  return normalizeTask(isRecord(answer) && "task" in answer && answer.task !== undefined ? answer.task : answer);
-}
-
-/** Status, approve and reject answers must carry `task`. */
-export function readRequiredTask(answer: unknown): Task {
-  if (!isRecord(answer) || !isRecord(answer.task)) throw new Error("Task answer without task");
-  return normalizeTask(answer.task);
-}
-
-export function readTaskListPage(answer: unknown): TaskListPage {
-  const raw = isRecord(answer) ? answer : {};
-  const tasks = readRecordRows(raw.tasks)
-    .map(normalizeTask)
-    .filter((task) => task.id !== "");
-  return { tasks, pagination: isRecord(raw.pagination) ? raw.pagination : null };
-}
+export const readTaskListPage = a.readerOf(taskListPage);

@@ -3,7 +3,7 @@ import { getErrorMessage } from "../../../core/api";
 import { fireSwal } from "../../../core/feedback";
 import { GlassSelect } from "../../../core/ui";
 import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../vocabulary";
-import type { TaskPriorityValue } from "../records";
+import type { TaskPriorityValue } from "../api";
 import { isPriorityValue } from "./taskForm";
 
 export const RETRY_TEXT = "دوباره تلاش کنید.";
