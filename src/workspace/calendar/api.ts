@@ -1,5 +1,16 @@
 import { apiPath, fetcher, type FetcherInit, type HttpMethod } from "../../core/api";
-import { readCalendarEventAnswer, readCalendarEventList, type CalendarEvent, type CalendarEventInput } from "./records";
+import { readCalendarEventAnswer, readCalendarEventList, type CalendarEvent, type CalendarEventType } from "./records";
+
+export interface CalendarEventInput {
+  title: string;
+  description?: string;
+  type: CalendarEventType;
+  startAt: string;
+  endAt: string;
+  allDay: boolean;
+  notifyAll: boolean;
+  participants?: string[];
+}
 
 export interface CalendarRange {
   from: string;
