@@ -1,14 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
 import { AlertTriangle, CheckCircle2, Clock, ListTodo, Timer } from "lucide-react";
 import { cn } from "../../core/ui";
-import {
-  RATE_TONE_CLASSES,
-  formatCount,
-  formatDays,
-  formatRate,
-  taskReportRateTone,
-  type TaskReportSummary,
-} from "./reportModel";
+import { RATE_TONE_CLASSES, formatCount, formatDays, formatRate, taskReportRateTone } from "./reportModel";
+import type { TaskReportSummary } from "./reportRecords";
 
 interface TaskReportMetricCardProps {
   icon: ComponentType<{ className?: string; "aria-hidden"?: boolean | "true" }>;

@@ -12,8 +12,8 @@ import {
   userTaskReportAddress,
   type TaskReportDirection,
   type TaskReportSortKey,
-  type TaskReportUserRow,
 } from "./reportModel";
+import type { TaskReportUserRow } from "./reportRecords";
 
 export const NO_ROWS_TEXT = "در این بازه وظیفهای به کسی محول نشده است.";
 

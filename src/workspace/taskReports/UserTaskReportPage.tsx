@@ -15,11 +15,10 @@ import {
   DEFAULT_TASK_REPORT_PRESET,
   buildTaskReportRange,
   formatCount,
-  type OverdueTaskItem,
   type TaskReportBasis,
   type TaskReportPresetId,
-  type TaskUserReport,
 } from "./reportModel";
+import type { OverdueTaskItem, TaskUserReport } from "./reportRecords";
 
 function userReportDisplayName(report: Pick<TaskUserReport, "firstName" | "lastName"> | null | undefined): string {
   return `${report?.firstName ?? ""} ${report?.lastName ?? ""}`.trim() || "کارمند";

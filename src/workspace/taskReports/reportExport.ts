@@ -3,15 +3,8 @@ import { renderHtmlStringToPdf } from "../../core/export/pdf";
 import { PDF_TABLE_STYLES } from "../../core/export/pdfStyles";
 import { exportRowsToExcel, sheetFigure, type SpreadsheetRow } from "../../core/export/xlsx";
 import { escapeHtml } from "../../core/format/html";
-import {
-  formatCount,
-  formatDays,
-  formatRate,
-  reportMemberName,
-  type TaskReportRange,
-  type TaskReportSummary,
-  type TaskReportUserRow,
-} from "./reportModel";
+import { formatCount, formatDays, formatRate, reportMemberName, type TaskReportRange } from "./reportModel";
+import type { TaskReportSummary, TaskReportUserRow } from "./reportRecords";
 
 export interface TaskReportExportInput {
   summary: TaskReportSummary;

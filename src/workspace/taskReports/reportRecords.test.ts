@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readTaskReportRows, readTaskReportSummary, readTaskReportTrend, readTaskUserReport } from "./reportAnswers";
+import { readTaskReportRows, readTaskReportSummary, readTaskReportTrend, readTaskUserReport } from "./reportRecords";
 
 // The demo server's answers of the task reports.
 const metrics = {
