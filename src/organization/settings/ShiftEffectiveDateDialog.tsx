@@ -10,7 +10,7 @@ import {
   ResponsiveModal,
   type PopupAnchor,
 } from "../../core/ui";
-import type { ShiftChangeWindow } from "../api";
+import type { ShiftChangeWindow } from "../records";
 import { useShiftChangeWindow } from "../queries";
 import type { EffectiveFromChoice } from "../shiftModel";
 

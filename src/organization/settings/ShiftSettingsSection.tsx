@@ -4,7 +4,7 @@ import { toPersianDigits } from "../../core/format";
 import { BRAND_COLOR, confirmDialog, fireSwal } from "../../core/feedback";
 import { formatJalaliDateKey } from "../../core/dates";
 import { GlassBadge, GlassButton, SectionLoadingOverlay } from "../../core/ui";
-import type { ShiftSaveResult } from "../api";
+import type { ShiftSaveResult } from "../records";
 import { CheckRow, EditorCard } from "../editor/EditorParts";
 import { GracePeriodSection } from "../editor/GracePeriodSection";
 import { OvertimeCeilingSection } from "../editor/OvertimeCeilingSection";
