@@ -4,7 +4,8 @@ import { confirmDialog } from "../../core/feedback";
 import { goToPaymentGateway, isPaymentGatewayUrl } from "../../billing";
 import { isRecord } from "../../core/api";
 import { GlassButton, GlassPanelCard } from "../../core/ui";
-import { formatSmsPackageCount, formatSmsPurchaseConfirmText, formatSmsTomans, type SmsPackage } from "./api";
+import { formatSmsPackageCount, formatSmsPurchaseConfirmText, formatSmsTomans } from "./labels";
+import type { SmsPackage } from "./records";
 import { usePurchaseSmsPackage } from "./queries";
 
 const SMS_PURCHASE_FAILED = "شروع پرداخت ناموفق بود.";

@@ -7,7 +7,7 @@ import { formatJalaliDate } from "../../core/dates";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassButton, GlassPageLoader, Surface, usePagination, type PaginationBlock, PageHeader } from "../../core/ui";
 import { useAuth, useProtectedPage } from "../../session";
-import { formatSmsPackageCount } from "./api";
+import { formatSmsPackageCount } from "./labels";
 import { SmsComingSoon } from "./SmsComingSoon";
 import { SmsCreditGauge } from "./SmsCreditGauge";
 import { SmsHistoryPanel } from "./SmsHistoryPanel";
