@@ -40,16 +40,6 @@ export function readCalendarEventAnswer(answer: unknown): CalendarEvent {
   return normalizeCalendarEvent(isRecord(answer) && "event" in answer ? answer.event : answer);
 }
 
-export const readCalendarEventList = a.readerOf(
-  v.pipe(
-    a.recordOf({
-      events: a.rows(
-        v.pipe(
-          calendarEvent,
-          v.check((event) => event.id !== ""),
-        ),
-      ),
-    }),
-    v.transform(({ events }) => events),
-  ),
-);
+const hasId = (event: CalendarEvent) => event.id !== "";
+const readEventList = a.readerOf(a.recordOf({ events: a.rows(v.pipe(calendarEvent, v.check<CalendarEvent>(hasId))) }));
+export const readCalendarEventList = (answer: unknown) => readEventList(answer).events;

@@ -7,40 +7,26 @@ import { answer as a, isRecord } from "../../core/api";
  */
 
 const count = a.finite(0);
+const counts = { total: count, pending: count, inProgress: count, done: count, cancelled: count, overdue: count };
 const rates = { completionRate: a.finiteOrNull, onTimeRate: a.finiteOrNull, avgCompletionDays: a.finiteOrNull };
 const names = { firstName: a.optionalText, lastName: a.optionalText };
+const metricEntries = { ...counts, overdueHigh: count, ...rates, estimated: count };
 
 /** A record of `entries`, else none. */
 const recordOrNullOf = <TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.fallback(v.nullable(v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries))), null);
 
-/** A record of `entries`; one left out or not a record reads as every field left out. */
+/** Given a default, a record left out is read too: as every field left out, like one that is not a record. */
 const nestedRecordOf = <TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.optional(a.recordOf(entries), () => ({}));
 
-const metricEntries = {
-  total: count,
-  pending: count,
-  inProgress: count,
-  done: count,
-  cancelled: count,
-  overdue: count,
-  overdueHigh: count,
-  ...rates,
-  estimated: count,
-};
 const metrics = nestedRecordOf(metricEntries);
 export type TaskReportSummary = v.InferOutput<typeof metrics>;
 
 const userRow = v.object({
   userId: a.key,
   ...names,
-  total: count,
-  done: count,
-  pending: count,
-  inProgress: count,
-  cancelled: count,
-  overdue: count,
+  ...counts,
   ...rates,
   checkpointProgress: nestedRecordOf({ done: count, total: count }),
 });
@@ -70,22 +56,16 @@ const userReport = recordOrNullOf({
 });
 export type TaskUserReport = NonNullable<v.InferOutput<typeof userReport>>;
 
-/** The member of `body` that `schema` reads. */
-function memberOf<const TKey extends string, TSchema extends v.GenericSchema>(key: TKey, schema: TSchema) {
-  return a.readerOf(
-    v.pipe(
-      a.recordOf({ [key]: schema } as Record<TKey, TSchema>),
-      v.transform((body) => body[key]),
-    ),
-  );
-}
-
+const readSummaryAnswer = a.readerOf(a.recordOf({ summary: recordOrNullOf(metricEntries) }));
 /** The organisation's figures; an answer without them has none to show. */
-export const readTaskReportSummary = memberOf("summary", recordOrNullOf(metricEntries));
+export const readTaskReportSummary = (body: unknown) => readSummaryAnswer(body).summary;
 
-export const readTaskReportRows = memberOf("rows", a.rows(userRow));
+const readRowsAnswer = a.readerOf(a.recordOf({ rows: a.rows(userRow) }));
+export const readTaskReportRows = (body: unknown) => readRowsAnswer(body).rows;
 
-export const readTaskReportTrend = memberOf("points", a.rows(trendPoint));
+const readTrendAnswer = a.readerOf(a.recordOf({ points: a.rows(trendPoint) }));
+export const readTaskReportTrend = (body: unknown) => readTrendAnswer(body).points;
 
+const readUserReportAnswer = a.readerOf(a.recordOf({ report: userReport }));
 /** One member's report; an answer without it has none to show. */
-export const readTaskUserReport = memberOf("report", userReport);
+export const readTaskUserReport = (body: unknown) => readUserReportAnswer(body).report;

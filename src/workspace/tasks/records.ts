@@ -31,14 +31,7 @@ const task = v.pipe(
     assignee: a.text,
     createdBy: a.text,
     dueAt: a.textOrNull,
-    /** Only a sent `false` says the task has no due date. */
-    hasDueDate: v.fallback(
-      v.pipe(
-        v.boolean(),
-        v.check((sent) => !sent),
-      ),
-      true,
-    ),
+    hasDueDate: v.optional(v.unknown()),
     status: a.text,
     completedAt: a.textOrNull,
     priority: v.fallback(v.string(), "normal"),
@@ -54,10 +47,11 @@ const task = v.pipe(
     createdAt: a.text,
     updatedAt: a.text,
   }),
-  // The steps are counted unless the answer carries both figures.
-  v.transform(({ id, _id, checkpointProgress: { total, done }, ...task }) => ({
+  // Only a sent `false` says the task has no due date; the steps are counted unless the answer carries both figures.
+  v.transform(({ id, _id, hasDueDate, checkpointProgress: { total, done }, ...task }) => ({
     ...task,
     id: taskId(id ?? _id),
+    hasDueDate: hasDueDate !== false,
     checkpointProgress:
       total !== null && done !== null
         ? { total, done }
@@ -80,21 +74,13 @@ export function readRequiredTask(answer: unknown): Task {
 }
 
 /** The server's pagination object as sent; screens read `page`, `totalPages` and `total`. */
-export type TaskPagination = Record<string, unknown> & {
-  page?: number;
-  limit?: number;
-  total?: number;
-  totalPages?: number;
-  hasNextPage?: boolean;
-};
+export type TaskPagination = Record<string, unknown> &
+  Partial<Record<"page" | "limit" | "total" | "totalPages", number> & { hasNextPage: boolean }>;
+
+const hasId = (read: Task) => read.id !== "";
 
 const taskListPage = a.recordOf({
-  tasks: a.rows(
-    v.pipe(
-      task,
-      v.check((read) => read.id !== ""),
-    ),
-  ),
+  tasks: a.rows(v.pipe(task, v.check<Task>(hasId))),
   pagination: v.fallback(v.nullable(v.custom<TaskPagination>(isRecord)), null),
 });
 export type TaskListPage = v.InferOutput<typeof taskListPage>;
