@@ -12,10 +12,6 @@ export async function getOrganizationShift(): Promise<OrganizationShiftAnswer> {
   }
 }
 
-export async function saveShift(body: ShiftUpsertBody) {
-  return readShiftSaveResult(await fetcher("/shifts", { method: "PUT", body: JSON.stringify(body) }));
-}
-
-export async function getShiftChangeWindow() {
-  return readShiftChangeWindow(await fetcher("/shifts/change-window"));
-}
+export const saveShift = async (body: ShiftUpsertBody) =>
+  readShiftSaveResult(await fetcher("/shifts", { method: "PUT", body: JSON.stringify(body) }));
+export const getShiftChangeWindow = async () => readShiftChangeWindow(await fetcher("/shifts/change-window"));

@@ -5,22 +5,17 @@ import type { ShiftDocument } from "./shiftModel";
 
 const isRecordValue = v.custom<Record<string, unknown>>(isRecord);
 
+const asSavedBreak = (sent: Record<string, unknown>) => toBreakBody(toBreakUi(sent));
 /** The break rule as the editor would save it again; one that is not a record reads as none. */
-const breakTime = v.fallback(
-  v.optional(
-    v.pipe(
-      isRecordValue,
-      v.transform((sent) => toBreakBody(toBreakUi(sent))),
-    ),
-  ),
-  undefined,
-);
+const breakTime = v.fallback(v.optional(v.pipe(isRecordValue, v.transform(asSavedBreak))), undefined);
 
 /** A day row without its weekday says nothing, so it is left out. */
 const hours = { day: a.key, from: a.optionalText, to: a.optionalText };
 
 /** Sent as null, a figure stays null; left out, it stays out. */
 const sentFigure = v.optional(a.finiteOrNull);
+
+const rotateGroup = { rotateShiftId: a.optionalText, name: a.optionalText, breakTime, days: a.rows(v.object(hours)) };
 
 /** The branch's shift, field by field; a field of the wrong kind reads as missing. */
 const shiftDocument: v.GenericSchema<unknown, ShiftDocument | null> = v.fallback(
@@ -31,17 +26,7 @@ const shiftDocument: v.GenericSchema<unknown, ShiftDocument | null> = v.fallback
         type: a.optionalText,
         holiday: a.optionalFlag,
         fixedShift: a.rows(v.object({ ...hours, isHoliday: a.optionalFlag })),
-        rotateShift: a.rows(
-          v.pipe(
-            isRecordValue,
-            v.object({
-              rotateShiftId: a.optionalText,
-              name: a.optionalText,
-              breakTime,
-              days: a.rows(v.object(hours)),
-            }),
-          ),
-        ),
+        rotateShift: a.rows(v.pipe(isRecordValue, v.object(rotateGroup))),
         breakTime,
         rotationPeriodDays: a.optionalFinite,
         rotationChangeDay: v.optional(a.textOrNull),

@@ -62,9 +62,7 @@ const smsPackage = v.pipe(
 );
 export type SmsPackage = v.InferOutput<typeof smsPackage>;
 
-export function readSmsPackages(answer: unknown): SmsPackage[] {
-  return rowsOf(answer, ["packages", "data", "items"], smsPackage);
-}
+export const readSmsPackages = (answer: unknown) => rowsOf(answer, ["packages", "data", "items"], smsPackage);
 
 export function readSmsCredit(answer: unknown) {
   const row = sourceOf(answer, "credit");
@@ -122,9 +120,7 @@ const smsPurchase = v.pipe(
 );
 export type SmsPurchase = v.InferOutput<typeof smsPurchase>;
 
-export function readSmsHistory(answer: unknown) {
-  return {
-    items: rowsOf(answer, ["history", "purchases", "data", "items"], smsPurchase),
-    pagination: isRecord(answer) ? answer.pagination : undefined,
-  };
-}
+export const readSmsHistory = (answer: unknown) => ({
+  items: rowsOf(answer, ["history", "purchases", "data", "items"], smsPurchase),
+  pagination: isRecord(answer) ? answer.pagination : undefined,
+});

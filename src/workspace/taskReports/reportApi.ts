@@ -11,24 +11,13 @@ export interface TaskReportTrendParams extends TaskReportParams {
   granularity: "day";
 }
 
-export async function getTaskReportSummary({ from, to, basis }: TaskReportParams) {
-  return readTaskReportSummary(await fetcher(`/tasks/reports/summary${toTaskReportQuery({ from, to, basis })}`));
-}
-
-export async function getTaskReportByUser({ from, to, basis, sort, direction }: TaskReportByUserParams) {
-  return readTaskReportRows(
-    await fetcher(`/tasks/reports/by-user${toTaskReportQuery({ from, to, basis, sort, direction })}`),
-  );
-}
-
-export async function getTaskReportTrend({ from, to, basis, granularity }: TaskReportTrendParams) {
-  return readTaskReportTrend(
-    await fetcher(`/tasks/reports/trend${toTaskReportQuery({ from, to, basis, granularity })}`),
-  );
-}
-
-export async function getTaskUserReport(userId: string, { from, to, basis }: TaskReportParams) {
-  return readTaskUserReport(
+export const getTaskReportSummary = async ({ from, to, basis }: TaskReportParams) =>
+  readTaskReportSummary(await fetcher(`/tasks/reports/summary${toTaskReportQuery({ from, to, basis })}`));
+export const getTaskReportByUser = async ({ from, to, basis, sort, direction }: TaskReportByUserParams) =>
+  readTaskReportRows(await fetcher(`/tasks/reports/by-user${toTaskReportQuery({ from, to, basis, sort, direction })}`));
+export const getTaskReportTrend = async ({ from, to, basis, granularity }: TaskReportTrendParams) =>
+  readTaskReportTrend(await fetcher(`/tasks/reports/trend${toTaskReportQuery({ from, to, basis, granularity })}`));
+export const getTaskUserReport = async (userId: string, { from, to, basis }: TaskReportParams) =>
+  readTaskUserReport(
     await fetcher(`${apiPath`/tasks/reports/user/${userId}`}${toTaskReportQuery({ from, to, basis })}`),
   );
-}
