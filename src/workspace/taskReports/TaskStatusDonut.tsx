@@ -1,5 +1,5 @@
 import { cn } from "../../core/ui";
-import { getTaskStatusStyle } from "../tasks/vocabulary";
+import { getTaskStatusStyle } from "../tasks/labels";
 import { RING_CIRCUMFERENCE, RING_RADIUS, RING_STROKE, ringArcs, slicePercent, sliceTotal } from "./chartMath";
 import { formatCount } from "./reportModel";
 import type { TaskStatusSlice } from "./reportRecords";

@@ -1,5 +1,5 @@
 import { cn } from "../../core/ui";
-import { getTaskStatusLabel } from "../tasks/vocabulary";
+import { getTaskStatusLabel } from "../tasks/labels";
 import { NO_ROWS_TEXT } from "./TaskReportUserTable";
 import { formatCount, reportMemberName } from "./reportModel";
 import type { TaskReportUserRow } from "./reportRecords";

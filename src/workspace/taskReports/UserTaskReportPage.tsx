@@ -4,7 +4,7 @@ import { CalendarClock, UserRound } from "lucide-react";
 import { formatDateDevice } from "../../core/dates";
 import { GlassBadge, GlassPageLoader, GlassPanelCard, cn, PageHeader } from "../../core/ui";
 import { useProtectedPage } from "../../session";
-import { getTaskPriorityStyle } from "../tasks/vocabulary";
+import { getTaskPriorityStyle } from "../tasks/labels";
 import { ReportError, useOwnerOnlyPage } from "./reportPageParts";
 import { TaskReportFilterBar } from "./TaskReportFilterBar";
 import { TaskReportMetricCards } from "./TaskReportMetricCards";

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { getTaskStatusStyle } from "./vocabulary";
+import { getTaskStatusStyle } from "./labels";
 
 export interface TaskStatusBadgeProps {
   status: string;

@@ -8,7 +8,7 @@ import { useAuth } from "../../../session";
 import { useDeleteTask } from "../queries";
 import type { Task } from "../records";
 import { TaskStatusBadge } from "../TaskStatusBadge";
-import { TASK_NO_DUE_DATE_LABEL, formatTaskUserName, getTaskPriorityStyle } from "../vocabulary";
+import { TASK_NO_DUE_DATE_LABEL, formatTaskUserName, getTaskPriorityStyle } from "../labels";
 import { TaskApprovalPanel } from "./TaskApprovalPanel";
 import { TaskAssigneeSelect } from "./TaskAssigneeSelect";
 import { TaskChecklist } from "./TaskChecklist";

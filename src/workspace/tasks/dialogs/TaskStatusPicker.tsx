@@ -3,7 +3,8 @@ import { confirmDialog } from "../../../core/feedback";
 import { cn, GlassSpinner } from "../../../core/ui";
 import { usePatchTaskStatus } from "../queries";
 import type { Task } from "../records";
-import { TASK_STATUS_ORDER, getTaskStatusLabel, getTaskStatusStyle } from "../vocabulary";
+import { getTaskStatusLabel, getTaskStatusStyle } from "../labels";
+import { TASK_STATUS_ORDER } from "../rules";
 import { showTaskError } from "./dialogParts";
 import { fireSwal } from "../../../core/feedback";
 

@@ -2,7 +2,7 @@ import { AlertCircle } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { fireSwal } from "../../../core/feedback";
 import { GlassSelect } from "../../../core/ui";
-import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../vocabulary";
+import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../labels";
 import type { TaskPriorityValue } from "../api";
 import { isPriorityValue } from "./taskForm";
 

@@ -11,7 +11,7 @@ import { TaskListPanel } from "../panel/TaskListPanel";
 import { taskPageStack } from "../panel/taskClasses";
 import { useTasksList } from "../queries";
 import type { Task } from "../records";
-import { formatTaskUserName } from "../vocabulary";
+import { formatTaskUserName } from "../labels";
 import { userTasksAddress } from "./overviewRules";
 
 /** Whom the page shows: the member of that id, else the first task's assignee, else "کاربر". */

@@ -1,7 +1,8 @@
 import { useMemo } from "react";
 import { formatNumberFa } from "../../../core/format";
 import type { Task } from "../records";
-import { TASK_STATUS_ORDER, getTaskStatusStyle } from "../vocabulary";
+import { getTaskStatusStyle } from "../labels";
+import { TASK_STATUS_ORDER } from "../rules";
 import { countTasksByStatus } from "./panelRules";
 
 export function TaskStatusSummary({ tasks }: { tasks: readonly Task[] }) {

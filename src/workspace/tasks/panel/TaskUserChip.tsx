@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { cn } from "../../../core/ui";
 import type { TaskUserSummary } from "../records";
-import { formatTaskUserName } from "../vocabulary";
+import { formatTaskUserName } from "../labels";
 import { taskUserInitials } from "./panelRules";
 
 export interface TaskUserChipProps {
