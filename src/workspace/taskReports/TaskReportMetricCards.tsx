@@ -31,7 +31,12 @@ function TaskReportMetricCard({ icon: Icon, label, value, hint, tone }: TaskRepo
 export function TaskReportMetricCards({ metrics, className }: { metrics: TaskReportSummary; className?: string }) {
   return (
     <div className={cn("grid grid-cols-2 gap-3 lg:grid-cols-4", className)}>
-      <div className="col-span-2 flex items-center gap-3 rounded-2xl bg-linear-to-br from-brand-500 to-brand-700 p-4 text-white shadow-md lg:col-span-1 lg:flex-col lg:items-start">
+      <div
+        className={cn(
+          "col-span-2 flex items-center gap-3 rounded-2xl bg-linear-to-br from-brand-500",
+          "to-brand-700 p-4 text-white shadow-md lg:col-span-1 lg:flex-col lg:items-start",
+        )}
+      >
         <span className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-white/15">
           <CheckCircle2 aria-hidden="true" className="size-5" />
         </span>

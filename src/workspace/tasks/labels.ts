@@ -16,7 +16,8 @@ const VIOLET: StatusColours = {
     "bg-violet-50 text-violet-800 ring-violet-200 dark:bg-violet-950/50 dark:text-violet-200 dark:ring-violet-800/70",
   border: "border-violet-300 dark:border-violet-800",
   header:
-    "bg-violet-50 text-violet-900 border-violet-200 dark:bg-violet-950/40 dark:text-violet-100 dark:border-violet-800/70",
+    "bg-violet-50 text-violet-900 border-violet-200 dark:bg-violet-950/40 " +
+    "dark:text-violet-100 dark:border-violet-800/70",
   dot: "bg-violet-500",
 };
 
@@ -40,10 +41,12 @@ const STATUS_STYLES: Record<TaskStatus, TaskStatusStyle> = {
   done: {
     label: "انجام شده",
     badge:
-      "bg-emerald-50 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/50 dark:text-emerald-200 dark:ring-emerald-800/70",
+      "bg-emerald-50 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/50 " +
+      "dark:text-emerald-200 dark:ring-emerald-800/70",
     border: "border-emerald-300 dark:border-emerald-800",
     header:
-      "bg-emerald-50 text-emerald-900 border-emerald-200 dark:bg-emerald-950/40 dark:text-emerald-100 dark:border-emerald-800/70",
+      "bg-emerald-50 text-emerald-900 border-emerald-200 dark:bg-emerald-950/40 " +
+      "dark:text-emerald-100 dark:border-emerald-800/70",
     dot: "bg-emerald-500",
   },
   cancelled: {

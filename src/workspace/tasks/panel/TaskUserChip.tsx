@@ -18,7 +18,10 @@ export const TaskUserChip = memo(function TaskUserChip({ user, className, compac
     >
       <span
         aria-hidden="true"
-        className="inline-flex size-6 shrink-0 items-center justify-center rounded-full bg-brand-100 text-[10px] font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-100"
+        className={cn(
+          "inline-flex size-6 shrink-0 items-center justify-center rounded-full bg-brand-100",
+          "text-[10px] font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-100",
+        )}
       >
         {taskUserInitials(user)}
       </span>
