@@ -81,7 +81,6 @@ export function readSmsCredit(answer: unknown) {
     lastPurchasedAt: textOf(row, ["lastPurchasedAt", "lastPurchaseAt", "purchasedAt"]) || null,
   };
 }
-export type SmsCredit = ReturnType<typeof readSmsCredit>;
 
 /** On as a flag, 1, "1" or "true"; anything else is off. */
 const isOn = (value: unknown): boolean => value === true || value === 1 || value === "1" || value === "true";

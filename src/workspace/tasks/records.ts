@@ -83,6 +83,5 @@ const taskListPage = a.recordOf({
   tasks: a.rows(v.pipe(task, v.check<Task>(hasId))),
   pagination: v.fallback(v.nullable(v.custom<TaskPagination>(isRecord)), null),
 });
-export type TaskListPage = v.InferOutput<typeof taskListPage>;
 
 export const readTaskListPage = a.readerOf(taskListPage);
