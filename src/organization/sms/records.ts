@@ -12,10 +12,8 @@ type Row = Record<string, unknown>;
 const isRow = v.custom<Row>(isRecord);
 
 /** A finite number, or one written as digits. */
-const figure = v.union([
-  v.pipe(v.number(), v.finite()),
-  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.finite()),
-]);
+const digits = v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.finite());
+const figure = v.union([v.pipe(v.number(), v.finite()), digits]);
 
 const filledText = v.pipe(v.string(), v.trim(), v.nonEmpty());
 

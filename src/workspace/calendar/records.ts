@@ -4,10 +4,7 @@ import { answer as a, isRecord } from "../../core/api";
 const EVENT_TYPES = ["meeting", "reminder", "custom"] as const;
 export type CalendarEventType = (typeof EVENT_TYPES)[number];
 
-/**
- * A text of the wrong kind reads as empty, a time the calendar cannot write as missing, an unknown type as a custom
- * event.
- */
+/** A text of the wrong kind reads as empty, a time the calendar cannot write as missing, an unknown type as custom. */
 const calendarEvent = v.pipe(
   a.recordOf({
     id: a.text,

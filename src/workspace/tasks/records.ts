@@ -11,10 +11,8 @@ const note = v.looseObject({ id: a.key, text: a.text, authorName: a.optionalText
 export type TaskNote = v.InferOutput<typeof note>;
 
 /** A person without a record reads as none; a name of the wrong kind as no name. */
-const userSummary = v.fallback(
-  v.nullable(v.pipe(isRecordValue, v.object({ firstName: a.optionalText, lastName: a.optionalText }))),
-  null,
-);
+const names = v.object({ firstName: a.optionalText, lastName: a.optionalText });
+const userSummary = v.fallback(v.nullable(v.pipe(isRecordValue, names)), null);
 export type TaskUserSummary = NonNullable<v.InferOutput<typeof userSummary>>;
 
 // Given a default, a progress left out is read too, so both of its figures are there.
