@@ -1,5 +1,5 @@
 import { fetcher } from "../../core/api";
-import { readPaymentVerifyAnswer } from "../../billing";
+import { readPaymentVerifyAnswer, type PaymentVerifyAnswer } from "../../billing";
 import { readSmsCredit, readSmsHistory, readSmsPackages, readSmsSettings, type SmsSettings } from "./records";
 
 const send = (method: "POST" | "PATCH", path: string, body: unknown) =>
@@ -13,7 +13,7 @@ export const updateSmsSettings = async ({ enabled, notifications }: SmsSettings)
 export const purchaseSmsPackage = (packageId: string) => send("POST", "/sms/purchase/request", { packageId });
 
 /** Read as the plan payment's verification is, since the return page shows both alike. */
-export const verifySmsPurchase = async (trackId: string) =>
+export const verifySmsPurchase = async (trackId: string): Promise<PaymentVerifyAnswer> =>
   readPaymentVerifyAnswer(await send("POST", "/sms/purchase/verify", { trackId }));
 
 export function smsHistoryPath({ page, limit }: { page?: number; limit?: number } = {}): string {
