@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { answer as a, withDefined, type LoginSessionInfoWire } from "../../core/api";
+import { answer as a, withDefined, type AuthAnswerWire, type LoginSessionInfoWire } from "../../core/api";
 
 /** A signed-in device; a row without its session id cannot be ended, so it is left out. */
 const loginSession: v.GenericSchema<unknown, LoginSessionInfoWire> = v.pipe(
@@ -43,7 +43,10 @@ export const readSessionList = a.readerOf(
   ),
 );
 
-const authFields = a.recordOf({
+/** An `/auth/` answer read by kind. */
+export type AuthAnswer = Omit<AuthAnswerWire, "user"> & { user?: unknown };
+
+const authFields: v.GenericSchema<unknown, AuthAnswer> = a.recordOf({
   token: a.optionalText,
   accessToken: a.optionalText,
   refreshToken: a.optionalText,
@@ -61,12 +64,18 @@ const authFields = a.recordOf({
   expiresIn: a.optionalFinite,
   sessionTokenExpiresIn: a.optionalFinite,
   maxSessions: a.optionalFinite,
-  sessions: v.fallback(v.optional(v.pipe(v.array(v.unknown()), loginSessions)), undefined),
+  sessions: v.fallback(
+    v.optional(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform((rows: unknown[]) => readLoginSessions(rows)),
+      ),
+    ),
+    undefined,
+  ),
   /** Read by the session's own reader when the sign-in finishes. */
   user: v.optional(v.unknown()),
 });
-/** An `/auth/` answer read by kind. */
-export type AuthAnswer = v.InferOutput<typeof authFields>;
 
 /** Each field of the wrong kind is left out, as if the server had not sent it. */
 export const readAuthAnswer = a.readerOf(

@@ -64,7 +64,6 @@ const locationAnswer = a.recordOf({
     null,
   ),
 });
-export type SaveLocationAnswer = v.InferOutput<typeof locationAnswer>;
 export const readLocationAnswer = a.readerOf(locationAnswer);
 
 /** The answer's `location`, or null when there is none. */
