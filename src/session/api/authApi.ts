@@ -2,7 +2,7 @@ import { readAccessToken, HttpError, isNativeApp, setRefreshToken, setToken } fr
 import { postAuthRequest, sendAuthRequest, toAuthError, toSessionLimitError } from "./authRequest";
 import { readAuthAnswer, type AuthAnswer } from "./authRecords";
 import { isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authRules";
-import type { ClientContext } from "./clientContext";
+import type { ClientContext } from "../clientContext";
 import { getAuthClientType } from "./clientType";
 import { setNfcSecret } from "../../nfc/card";
 
@@ -60,7 +60,7 @@ export async function login(credentials: LoginCredentials): Promise<AuthAnswer> 
 // Only a registration says where the app came from; a sign-in page carries none of that code.
 async function readSignupSource(): Promise<ClientContext | null> {
   try {
-    return await (await import("./clientContext")).getClientContext();
+    return await (await import("../clientContext")).getClientContext();
   } catch {
     return null;
   }

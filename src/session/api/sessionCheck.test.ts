@@ -13,7 +13,7 @@ import {
   resolveSession,
 } from "./sessionCheck";
 import { apiUrl, setupApiServer } from "../../test/queries";
-import { holdSessionReads, releaseSessionReads, resetHeldSessionReadsForTests } from "./heldReads";
+import { holdSessionReads, releaseSessionReads, resetHeldSessionReadsForTests } from "../heldReads";
 
 const native = vi.hoisted(() => ({ on: false }));
 vi.mock("../../native/platform", async (importOriginal) => ({
