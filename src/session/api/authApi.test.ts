@@ -44,7 +44,7 @@ describe("login answers", () => {
     expect(getToken()).toBe("t1");
   });
 
-  it("turns a full session list into SessionLimitError with fallbacks, leaving out rows without a session id", async () => {
+  it("turns a full session list into a SessionLimitError with fallbacks, dropping rows without an id", async () => {
     answerLogin(409, {
       limitReached: true,
       sessionToken: "st",
