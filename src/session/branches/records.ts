@@ -54,15 +54,7 @@ export type WorkLocation = v.InferOutput<typeof workLocation>;
 const locationAnswer = a.recordOf({
   location: v.fallback(v.nullable(workLocation), null),
   /** The server's own sentence about the save, when it sent one. */
-  message: v.fallback(
-    v.nullable(
-      v.pipe(
-        v.string(),
-        v.check((text) => text.trim() !== ""),
-      ),
-    ),
-    null,
-  ),
+  message: v.fallback(v.nullable(v.pipe(v.string(), v.regex(/\S/))), null),
 });
 export const readLocationAnswer = a.readerOf(locationAnswer);
 

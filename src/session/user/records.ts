@@ -9,20 +9,12 @@ import { isUserGender, isUserStatus } from "./labels";
  * page's first load, the sign-in pages' too.
  */
 
-const FLAGS = new Map<unknown, boolean>([
-  [true, true],
-  [1, true],
-  ["1", true],
-  ["true", true],
-  [false, false],
-  [0, false],
-  ["0", false],
-  ["false", false],
-]);
+// A reminder is off unless its flag says on, as a flag, a number or its text.
+const ON: readonly unknown[] = [true, 1, "1", "true"];
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const flagOf = (setting: Record<string, unknown>) => FLAGS.get(setting.enabled) ?? false;
+const flagOf = (setting: Record<string, unknown>) => ON.includes(setting.enabled);
 
 function readTimeSetting(value: unknown, fallback: string): { enabled: boolean; time: string } {
   const setting = fieldsOf(value);
