@@ -31,15 +31,11 @@ const positiveCount = v.pipe(
   }),
 );
 
-/** Without a limit of its own, the list is as long as the limit. */
+/** An answer without a limit of its own has as many places as it lists sessions. */
 export const readSessionList = a.readerOf(
   v.pipe(
     a.recordOf({ sessions: loginSessions, maxSessions: positiveCount, sessionTokenExpiresIn: positiveCount }),
-    v.transform(({ sessions, maxSessions, sessionTokenExpiresIn }) => ({
-      sessions,
-      maxSessions: maxSessions ?? sessions.length,
-      sessionTokenExpiresIn,
-    })),
+    v.transform(({ maxSessions, ...list }) => ({ ...list, maxSessions: maxSessions ?? list.sessions.length })),
   ),
 );
 
