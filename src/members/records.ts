@@ -5,7 +5,7 @@ import { parseFloatingConfig, type MemberShiftAssignment } from "../organization
 import { isUserGender, isUserStatus, type UserGender, type UserStatus } from "../session";
 
 const named = v.pipe(v.string(), v.minLength(1));
-const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
+const { orNull } = a;
 
 /** The shift a member works today; one without a name is none, and a single segment is the shift itself. */
 const effectiveShift = v.pipe(

@@ -8,11 +8,7 @@ import type { OrgPresenceState } from "./presenceTypes";
  * a row without its key is dropped, and a field the answer leaves out stays left out.
  */
 
-const recordOnly = v.custom<Record<string, unknown>>((value) => isRecord(value));
-const orNull = <T extends v.GenericSchema>(schema: T) => v.fallback(v.nullable(schema), null);
-const orLeftOut = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
-/** These fields of a record, or null when the value is no record. */
-export const fieldsOrNull = <E extends v.ObjectEntries>(entries: E) => orNull(v.pipe(recordOnly, v.object(entries)));
+const { fields, fieldsOrNull, orNull, orLeftOut } = a;
 // Called when read, so a test's partial mock of attendance still loads this module.
 const readSessions = (value: unknown) => readAttendanceSessions(value);
 const sessions = v.optional(v.pipe(v.unknown(), v.transform(readSessions)), []);
@@ -30,11 +26,11 @@ const workFigures = {
 };
 const totalFigures = { ...workFigures, scheduledWorkDays: figure, daysWithSummary: figure };
 /** Month and range totals; accepted wherever a totals record is asked for. */
-const totals = v.pipe(recordOnly, v.object(totalFigures));
+const totals = fields(totalFigures);
 
 const usagePart = a.recordOf({ days: a.finite(0), minutes: a.finite(0) });
 /** Approved leave and mission of a day, a month, a range or a member's row; a part missing counts as nothing. */
-const usage = v.pipe(recordOnly, v.object({ entitlementLeave: usagePart, sickLeave: usagePart, mission: usagePart }));
+const usage = fields({ entitlementLeave: usagePart, sickLeave: usagePart, mission: usagePart });
 
 const windowPart = v.object({ startAt: v.string(), endAt: v.string() });
 /** A member's shift of the day inside a day summary; a window without its ends reads as none. */
@@ -93,7 +89,7 @@ const rangeRow = v.object({
   user: person,
   totals: orNull(totals),
   requestUsage: orLeftOut(usage),
-  corrections: orLeftOut(v.pipe(recordOnly, v.object(corrections))),
+  corrections: orLeftOut(fields(corrections)),
   message: a.optionalText,
   shiftRanges: orLeftOut(v.pipe(v.array(v.unknown()), a.texts)),
 });
@@ -132,7 +128,7 @@ const rangeReport = a.recordOf({
   totals: orLeftOut(totals),
   requestUsage: orLeftOut(usage),
   days: v.optional(a.rows(rangeDay)),
-  user: orLeftOut(v.pipe(recordOnly, v.object({ firstName: a.text, lastName: a.text }))),
+  user: orLeftOut(fields({ firstName: a.text, lastName: a.text })),
   organizationTotals: orLeftOut(totals),
   usersWithData: a.optionalFinite,
   branchTotals: v.optional(a.rows(branchTotals)),
@@ -157,7 +153,7 @@ const orgMonthlyReport = a.recordOf({
 function keyedOf<T extends v.GenericSchema>(entry: T) {
   return orLeftOut(
     v.pipe(
-      recordOnly,
+      v.custom<Record<string, unknown>>((value) => isRecord(value)),
       v.transform((record): unknown[] => Object.entries(record)),
       a.rows(v.tuple([v.string(), entry])),
       v.transform((pairs) => Object.fromEntries(pairs)),

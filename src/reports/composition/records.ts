@@ -1,7 +1,6 @@
 import * as v from "valibot";
 import { readBackfillInfo, type BackfillInfo } from "../../attendance";
 import { answer as a } from "../../core/api";
-import { fieldsOrNull } from "../records";
 
 /** A text that is not empty, else none. */
 const note = v.fallback(v.nullable(a.key), null);
@@ -12,9 +11,9 @@ const figureEntries = {
   excessMinutes: minutes,
   absenceMinutes: a.finiteOrNull,
 };
-const figures = fieldsOrNull(figureEntries);
-const totals = fieldsOrNull({ ...figureEntries, absenceTotalMinutes: minutes });
-const editor = fieldsOrNull({ firstName: a.text, lastName: a.text });
+const figures = a.fieldsOrNull(figureEntries);
+const totals = a.fieldsOrNull({ ...figureEntries, absenceTotalMinutes: minutes });
+const editor = a.fieldsOrNull({ firstName: a.text, lastName: a.text });
 const action = a.oneOf(["set", "clear", "auto_clear"], "set");
 const readBackfill = (value: unknown): BackfillInfo | null => readBackfillInfo(value);
 
@@ -48,7 +47,7 @@ const dayComposition = a.recordOf({
   outsideCalculation: a.flag,
   auto: totals,
   current: totals,
-  override: fieldsOrNull({ note, updatedAt: a.text, editedBy: editor }),
+  override: a.fieldsOrNull({ note, updatedAt: a.text, editedBy: editor }),
   history: a.rows(historyEntry),
 });
 
