@@ -2,408 +2,193 @@ import {
   isRecord,
   readAnswerMessage,
   readDateKeyOrNull,
+  readFiniteNumber,
   readFiniteNumberOrNull,
   readInstantOrNull,
   readOneOf,
   readRecord,
+  readRecordOrNull,
   readRecordRows,
   readText,
+  readTextOrNull,
 } from "../core/api";
-import type { LocationMeta } from "./location/types";
+import type {
+  AttendanceAction,
+  AttendanceBreakState,
+  AttendanceOverview,
+  AttendanceOverviewAnswer,
+  AttendanceSession,
+  AttendanceSite,
+  BreakStartAnswer,
+  BreakWindow,
+  CheckInAnswer,
+  CheckOutAnswer,
+  EffectiveShift,
+  OpenSession,
+  PresenceStatus,
+} from "./records";
 
-export type AttendanceAction = "check_in" | "check_out" | "none";
+const ACTIONS: readonly AttendanceAction[] = ["check_in", "check_out", "none"];
+const PRESENCE: readonly PresenceStatus[] = ["present", "absent", "outside_shift", "on_break", "not_started"];
+const CHECK_MODES: readonly AttendanceSite["checkMode"][] = ["location", "nfc", "nfc_and_location"];
 
-export type PresenceStatus = "present" | "absent" | "outside_shift" | "on_break" | "not_started";
-
-export type AttendanceOverviewFields = "static" | "dynamic" | "all";
-
-export type RequestReviewStatus = "pending" | "approved" | "rejected";
-
-/** The member's assigned shift as the server describes it; only these fields are read. */
-interface AttendanceUserShift {
-  kind?: string;
-  isMultiShift?: boolean;
-  floating?: unknown;
-  [field: string]: unknown;
+export interface ReportAnswer<T> {
+  report: T;
 }
 
-export interface AttendanceStaticConfig {
-  organizationHasShift: boolean;
-  userShift: AttendanceUserShift | null;
-  organizationShiftType: string | null;
-  canRecordAttendance: boolean;
-  postShiftResetAt: string | null;
+function readWindow(value: unknown): BreakWindow | null {
+  if (!isRecord(value) || typeof value.startAt !== "string" || typeof value.endAt !== "string") return null;
+  return { startAt: value.startAt, endAt: value.endAt };
 }
 
-export interface BreakWindow {
-  startAt: string;
-  endAt: string;
+function readEffectiveShift(value: unknown): EffectiveShift | null {
+  if (!isRecord(value)) return null;
+  const window = readWindow(value);
+  if (!window) return null;
+  const shift: EffectiveShift = { ...value, ...window };
+  const floating = value.floating;
+  if (isRecord(floating) && typeof floating.requiredMinutes === "number" && Number.isFinite(floating.requiredMinutes)) {
+    shift.floating = { requiredMinutes: floating.requiredMinutes, windowed: floating.windowed === true };
+  } else {
+    delete shift.floating;
+  }
+  return shift;
 }
 
-export interface AttendanceBreakState {
-  active: { allowedEndAt: string; [field: string]: unknown } | null;
-  windows: BreakWindow[];
-  slotsRemaining: number;
-  nextSlotMinutes: number | null;
-  [field: string]: unknown;
+function readOpenSession(value: unknown): OpenSession | null {
+  if (!isRecord(value) || typeof value.id !== "string" || !value.id) return null;
+  return {
+    id: value.id,
+    dateKey: readText(value.dateKey),
+    entryAt: readText(value.entryAt),
+    canCheckOut: value.canCheckOut === true,
+    canCheckOutAt: readTextOrNull(value.canCheckOutAt),
+  };
 }
 
-export interface EffectiveShift {
-  startAt: string;
-  endAt: string;
-  floating?: { requiredMinutes: number; windowed: boolean };
-  [field: string]: unknown;
+/** A break state the chip can read; without an allowed end the break is not running. */
+function readBreakState(value: unknown): AttendanceBreakState | null {
+  if (!isRecord(value)) return null;
+  const active =
+    isRecord(value.active) && typeof value.active.allowedEndAt === "string"
+      ? { ...value.active, allowedEndAt: value.active.allowedEndAt }
+      : null;
+  return {
+    ...value,
+    active,
+    windows: Array.isArray(value.windows) ? value.windows.flatMap((entry) => readWindow(entry) ?? []) : [],
+    slotsRemaining: readFiniteNumber(value.slotsRemaining, 0),
+    nextSlotMinutes: readFiniteNumberOrNull(value.nextSlotMinutes),
+  };
 }
-
-export interface OpenSession {
-  id: string;
-  dateKey: string;
-  entryAt: string;
-  canCheckOut: boolean;
-  canCheckOutAt: string | null;
-}
-
-export interface AttendanceDynamicStatus {
-  dateKey: string;
-  action: AttendanceAction;
-  presenceStatus: PresenceStatus;
-  breakState?: AttendanceBreakState | null;
-  effectiveShift: EffectiveShift | null;
-  userReportingStartDateKey: string | null;
-  openSession: OpenSession | null;
-  hasSessionMissingExit: boolean;
-  sessionAwaitingExitId: string | null;
-  checkOutOnlyMode: boolean;
-  messages: string[];
-  floatingProgress?: { workedMinutes: number };
-}
-
-export interface AttendanceSite {
-  branchId: string;
-  name: string;
-  isHome: boolean;
-  location: { latitude: number; longitude: number; radiusMeters: number } | null;
-  checkMode: "location" | "nfc" | "nfc_and_location";
-  nfcEnabled: boolean;
-}
-
-export interface AttendanceSession {
-  id?: string;
-  _id?: string;
-  dateKey: string;
-  entryAt: string;
-  exitAt?: string | null;
-  isOpen?: boolean;
-  source?: "correction" | "nfc" | "auto_abandoned" | (string & {});
-  isCorrected?: boolean;
-  entryKind?: string;
-  exitKind?: string;
-  entrySite?: { branchId: string; name: string } | null;
-  exitSite?: { branchId: string; name: string } | null;
-  siteReview?: { status: RequestReviewStatus } | null;
-  [field: string]: unknown;
-}
-
-/** The server's minute totals of one day; passed through as sent. */
-interface DaySummary {
-  dateKey?: string;
-  [field: string]: unknown;
-}
-
-/** The answer of GET /attendance/monthly, passed through as sent. */
-export type MonthTotals = Record<string, unknown>;
-
-/** The `report` of the range calls, passed through as sent. */
-export type RangeReport = Record<string, unknown>;
-
-/** The `report` of the organisation day call, passed through as sent. */
-export type OrgDailyReport = Record<string, unknown>;
-
-/** The `report` of the organisation month call, passed through as sent. */
-export type OrgMonthlyReport = Record<string, unknown>;
-
-interface AttendanceFullDayFields {
-  sessions?: AttendanceSession[];
-  daily?: DaySummary | null;
-  organizationReportingStartDateKey?: string | null;
-}
-
-export type AttendanceOverview = AttendanceStaticConfig & AttendanceDynamicStatus & AttendanceFullDayFields;
-
-export interface AttendanceOverviewAnswer {
-  overview: AttendanceOverview;
-}
-
-/** The position body of a check; the check calls send exactly these fields. */
-export interface CheckPositionBody {
-  latitude: number;
-  longitude: number;
-  accuracyMeters?: number;
-  locationMeta: LocationMeta;
-}
-
-export interface CheckInAnswer {
-  /** Null when the answer carried no readable session. */
-  session: AttendanceSession | null;
-  message: string;
-}
-
-export interface CheckOutAnswer {
-  message: string;
-}
-
-export interface BreakStartAnswer {
-  message: string;
-  breakState?: AttendanceBreakState | null;
-}
-
-export interface MessageAnswer {
-  message: string;
-  [field: string]: unknown;
-}
-
-export interface RequestUser {
-  firstName?: string;
-  lastName?: string;
-  [field: string]: unknown;
-}
-
-interface BackfillShiftInfo {
-  options: unknown[];
-  currentChoice: unknown;
-  [field: string]: unknown;
-}
-
-export type CorrectionType = "full_session" | "check_in_only" | "check_out_only";
-
-export interface AttendanceCorrection {
-  id: string;
-  user?: RequestUser;
-  dateKey: string;
-  type: CorrectionType;
-  requestedEntryAt?: string;
-  requestedExitAt?: string;
-  reason: string;
-  status: RequestReviewStatus;
-  reviewNote?: string;
-  backfillShift?: BackfillShiftInfo;
-  createdAt: string;
-  updatedAt: string;
-  [field: string]: unknown;
-}
-
-export type AttendanceRequestCategory = "daily_leave" | "hourly_leave" | "mission";
-
-export type LeaveKind = "entitlement" | "sick";
-
-export type PayMode = "paid" | "unpaid";
-
-export interface MissionReward {
-  amount: number;
-  year: number;
-  month: number;
-}
-
-export interface AttendanceRequest {
-  id: string;
-  user?: RequestUser;
-  status: RequestReviewStatus;
-  reviewNote?: string;
-  reason?: string;
-  createdAt: string;
-  updatedAt: string;
-  category: AttendanceRequestCategory;
-  leaveKind?: LeaveKind;
-  payMode?: PayMode;
-  startDateKey?: string;
-  endDateKey?: string;
-  dateKey?: string;
-  startAt?: string;
-  endAt?: string;
-  missionReward?: MissionReward;
-  [field: string]: unknown;
-}
-
-interface ListPagination {
-  page?: number;
-  limit?: number;
-  total?: number;
-  totalPages?: number;
-  [field: string]: unknown;
-}
-
-export interface CorrectionList {
-  corrections: AttendanceCorrection[];
-  pagination?: ListPagination;
-}
-
-export interface AttendanceRequestList {
-  requests: AttendanceRequest[];
-  pagination?: ListPagination;
-}
-
-export interface TrustedWifiNetwork {
-  bssid: string;
-  ssid?: string;
-  label?: string;
-}
-
-export type WifiEnforcementMode = "off" | "optional" | "required";
-
-export interface TrustedWifiList {
-  networks: TrustedWifiNetwork[];
-  mode: WifiEnforcementMode;
-  max: number;
-}
-
-export type TrustedWifiWriteAnswer = Pick<TrustedWifiList, "networks" | "mode">;
-
-/** A row's id as the client reads it: `id`, else `_id`. */
-function readRowId(row: { id?: unknown; _id?: unknown } | null | undefined): string | null {
-  const id = row?.id ?? row?._id;
-  return typeof id === "string" && id ? id : null;
-}
-
-/** A session's id as the client reads it, as any row's. */
-export function readAttendanceSessionId(
-  session: Pick<AttendanceSession, "id" | "_id"> | null | undefined,
-): string | null {
-  return readRowId(session);
-}
-
-const REVIEW_STATUSES: readonly RequestReviewStatus[] = ["pending", "approved", "rejected"];
-const REQUEST_CATEGORIES: readonly AttendanceRequestCategory[] = ["daily_leave", "hourly_leave", "mission"];
-const CORRECTION_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];
-const LEAVE_KINDS: readonly LeaveKind[] = ["entitlement", "sick"];
-const PAY_MODES: readonly PayMode[] = ["paid", "unpaid"];
 
 /**
- * A status nobody understood reads as rejected: that offers neither the review nor
- * the edit and removal a pending or approved request offers.
+ * A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing; the rest is
+ * kept as sent.
  */
-const readReviewStatus = (value: unknown): RequestReviewStatus => readOneOf(value, REVIEW_STATUSES, "rejected");
-
-function readRequestUser(value: unknown): RequestUser | undefined {
-  if (!isRecord(value)) return undefined;
-  const user: RequestUser = { ...value };
-  for (const name of ["firstName", "lastName"] as const) if (typeof value[name] !== "string") delete user[name];
-  return user;
+function readAttendanceSession(value: unknown): AttendanceSession | null {
+  if (!isRecord(value)) return null;
+  const dateKey = readDateKeyOrNull(value.dateKey);
+  const entryAt = readInstantOrNull(value.entryAt);
+  if (!dateKey || !entryAt) return null;
+  const session: AttendanceSession = { ...value, dateKey, entryAt };
+  if (typeof value.exitAt === "string" && !readInstantOrNull(value.exitAt)) delete session.exitAt;
+  return session;
 }
 
-/** The named optional fields that are texts stay; one of another kind is left out. */
-function keepTexts(row: Record<string, unknown>, names: readonly string[]): void {
-  for (const name of names) if (row[name] !== undefined && typeof row[name] !== "string") delete row[name];
+/** A list of session rows; anything but a list has none. */
+export function readAttendanceSessions(value: unknown): AttendanceSession[] {
+  return Array.isArray(value) ? value.flatMap((row) => readAttendanceSession(row) ?? []) : [];
 }
 
-/** The named optional days and instants stay when the calendar can write them; any other is left out. */
-function keepDates(row: Record<string, unknown>, dayKeys: readonly string[], instants: readonly string[]): void {
-  for (const name of dayKeys) if (row[name] !== undefined && readDateKeyOrNull(row[name]) === null) delete row[name];
-  for (const name of instants) if (row[name] !== undefined && readInstantOrNull(row[name]) === null) delete row[name];
+function readOptionalParts(raw: Record<string, unknown>): Partial<AttendanceOverview> {
+  const parts: Partial<AttendanceOverview> = {};
+  if (raw.breakState !== undefined) parts.breakState = readBreakState(raw.breakState);
+  if (isRecord(raw.floatingProgress))
+    parts.floatingProgress = { workedMinutes: readFiniteNumber(raw.floatingProgress.workedMinutes, 0) };
+  if (raw.sessions !== undefined) parts.sessions = readAttendanceSessions(raw.sessions);
+  if (raw.daily !== undefined) parts.daily = readRecordOrNull(raw.daily);
+  if (raw.organizationReportingStartDateKey !== undefined)
+    parts.organizationReportingStartDateKey = readTextOrNull(raw.organizationReportingStartDateKey);
+  return parts;
 }
 
-const readInstantText = (value: unknown): string => readInstantOrNull(value) ?? "";
-
-function readMissionReward(value: unknown): MissionReward | undefined {
-  if (!isRecord(value)) return undefined;
-  const [amount, year, month] = [value.amount, value.year, value.month].map(readFiniteNumberOrNull);
-  return amount === null || year === null || month === null ? undefined : { amount, year, month };
-}
-
-/** A request row needs its id; the rest is read by kind and what the screens do not read is kept as sent. */
-function readAttendanceRequest(value: Record<string, unknown>): AttendanceRequest | null {
-  const id = readRowId(value);
-  if (!id) return null;
-  const request: AttendanceRequest = {
-    ...value,
-    id,
-    status: readReviewStatus(value.status),
-    category: readOneOf(value.category, REQUEST_CATEGORIES, "daily_leave"),
-    createdAt: readInstantText(value.createdAt),
-    updatedAt: readInstantText(value.updatedAt),
+/**
+ * One overview, static part, live part or both. A field of the wrong kind
+ * falls back to what grants nothing: no recording, no action, no open session.
+ */
+export function readAttendanceOverview(value: unknown): AttendanceOverview {
+  const raw = readRecord(value);
+  return {
+    ...raw,
+    organizationHasShift: raw.organizationHasShift === true,
+    userShift: readRecordOrNull(raw.userShift),
+    organizationShiftType: readTextOrNull(raw.organizationShiftType),
+    canRecordAttendance: raw.canRecordAttendance === true,
+    postShiftResetAt: readTextOrNull(raw.postShiftResetAt),
+    dateKey: readText(raw.dateKey),
+    action: readOneOf(raw.action, ACTIONS, "none"),
+    presenceStatus: readOneOf(raw.presenceStatus, PRESENCE, "outside_shift"),
+    effectiveShift: readEffectiveShift(raw.effectiveShift),
+    userReportingStartDateKey: readTextOrNull(raw.userReportingStartDateKey),
+    openSession: readOpenSession(raw.openSession),
+    hasSessionMissingExit: raw.hasSessionMissingExit === true,
+    sessionAwaitingExitId: readTextOrNull(raw.sessionAwaitingExitId),
+    checkOutOnlyMode: raw.checkOutOnlyMode === true,
+    messages: Array.isArray(raw.messages)
+      ? raw.messages.filter((line): line is string => typeof line === "string")
+      : [],
+    ...readOptionalParts(raw),
   };
-  keepTexts(request, ["reviewNote", "reason"]);
-  keepDates(request, ["startDateKey", "endDateKey", "dateKey"], ["startAt", "endAt"]);
-  const user = readRequestUser(value.user);
-  const reward = readMissionReward(value.missionReward);
-  if (user) request.user = user;
-  else delete request.user;
-  if (reward) request.missionReward = reward;
-  else delete request.missionReward;
-  if (value.leaveKind !== undefined) request.leaveKind = readOneOf(value.leaveKind, LEAVE_KINDS, "entitlement");
-  if (value.payMode !== undefined) request.payMode = readOneOf(value.payMode, PAY_MODES, "paid");
-  return request;
 }
 
-function readCorrection(value: Record<string, unknown>): AttendanceCorrection | null {
-  const id = readRowId(value);
-  if (!id) return null;
-  const correction: AttendanceCorrection = {
-    ...value,
-    id,
-    dateKey: readDateKeyOrNull(value.dateKey) ?? "",
-    type: readOneOf(value.type, CORRECTION_TYPES, "full_session"),
-    reason: readText(value.reason),
-    status: readReviewStatus(value.status),
-    createdAt: readInstantText(value.createdAt),
-    updatedAt: readInstantText(value.updatedAt),
-  };
-  keepTexts(correction, ["reviewNote"]);
-  keepDates(correction, [], ["requestedEntryAt", "requestedExitAt"]);
-  const user = readRequestUser(value.user);
-  if (user) correction.user = user;
-  else delete correction.user;
-  if (isRecord(value.backfillShift)) correction.backfillShift = readBackfillShiftInfo(value.backfillShift);
-  else delete correction.backfillShift;
-  return correction;
+export function readAttendanceOverviewAnswer(body: unknown): AttendanceOverviewAnswer {
+  return { overview: readAttendanceOverview(isRecord(body) ? body.overview : null) };
 }
 
-function readBackfillShiftInfo(value: Record<string, unknown>): BackfillShiftInfo {
-  return { ...value, options: Array.isArray(value.options) ? value.options : [], currentChoice: value.currentChoice };
+/**
+ * A check-in answer without a readable session still recorded the entry; only the cache patch waits for the re-read.
+ */
+export function readCheckInAnswer(body: unknown): CheckInAnswer {
+  return { session: readAttendanceSession(isRecord(body) ? body.session : null), message: readAnswerMessage(body) };
 }
 
-function readPagination(value: unknown): ListPagination | undefined {
-  if (!isRecord(value)) return undefined;
-  const pagination: ListPagination = { ...value };
-  for (const name of ["page", "limit", "total", "totalPages"] as const)
-    if (readFiniteNumberOrNull(value[name]) === null) delete pagination[name];
-  return pagination;
+export function readCheckOutAnswer(body: unknown): CheckOutAnswer {
+  return { message: readAnswerMessage(body) };
 }
 
-/** A bare list is its rows; an envelope gives its rows and pagination; a row without its id is left out. */
-function readList<T>(
-  answer: unknown,
-  field: string,
-  readRow: (row: Record<string, unknown>) => T | null,
-): { rows: T[]; pagination?: ListPagination } {
-  const envelope = isRecord(answer);
-  const rows = readRecordRows(envelope ? answer[field] : answer).flatMap((row) => readRow(row) ?? []);
-  const pagination = envelope ? readPagination(answer.pagination) : undefined;
-  return pagination ? { rows, pagination } : { rows };
+export function readBreakStartAnswer(body: unknown): BreakStartAnswer {
+  const answer: BreakStartAnswer = { message: readAnswerMessage(body) };
+  if (isRecord(body) && body.breakState !== undefined) answer.breakState = readBreakState(body.breakState);
+  return answer;
 }
 
-export function normalizeCorrectionList(answer: unknown): CorrectionList {
-  const { rows, pagination } = readList(answer, "corrections", readCorrection);
-  return pagination ? { corrections: rows, pagination } : { corrections: rows };
+/** The report is read by the screen that shows it; here it only has to be a record. */
+export function readReportAnswer(body: unknown): ReportAnswer<Record<string, unknown>> {
+  return { report: readRecord(isRecord(body) ? body.report : null) };
 }
 
-export function normalizeAttendanceRequestList(answer: unknown): AttendanceRequestList {
-  const { rows, pagination } = readList(answer, "requests", readAttendanceRequest);
-  return pagination ? { requests: rows, pagination } : { requests: rows };
+function readSiteLocation(value: unknown): AttendanceSite["location"] {
+  if (!isRecord(value)) return null;
+  const { latitude, longitude, radiusMeters } = value;
+  if (![latitude, longitude, radiusMeters].every((n) => typeof n === "number" && Number.isFinite(n))) return null;
+  return { latitude: latitude as number, longitude: longitude as number, radiusMeters: radiusMeters as number };
 }
 
-/** A write's answer: its message, and whatever else it carried as sent. */
-export function readMessageAnswer(body: unknown): MessageAnswer {
-  return { ...readRecord(body), message: readAnswerMessage(body) };
-}
-
-export interface MissionRewardAnswer {
-  /** Null when the answer carried no request record. */
-  request: AttendanceRequest | null;
-  message: string;
-}
-
-// Held to the same bar as the list rows.
-export function readMissionRewardAnswer(body: unknown): MissionRewardAnswer {
-  const request = isRecord(body) && isRecord(body.request) ? readAttendanceRequest(body.request) : null;
-  return { request, message: readAnswerMessage(body) };
+/** The branches the member may check in at; a site without its branch id is left out. */
+export function readAttendanceSites(body: unknown): AttendanceSite[] {
+  const rows = readRecordRows(isRecord(body) ? body.sites : null);
+  return rows.flatMap((row) => {
+    if (typeof row.branchId !== "string" || !row.branchId) return [];
+    return [
+      {
+        branchId: row.branchId,
+        name: readText(row.name),
+        isHome: row.isHome === true,
+        location: readSiteLocation(row.location),
+        checkMode: readOneOf(row.checkMode, CHECK_MODES, "location"),
+        nfcEnabled: row.nfcEnabled === true,
+      },
+    ];
+  });
 }
