@@ -41,9 +41,9 @@ export { type LocationIssue } from "./location/types";
 export { LocationAccessContext, type LocationAccessContextValue } from "./locationAccess/locationAccessContext";
 export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/mapSessionData";
-export { readAttendanceSessions } from "./answers";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
-export { type AttendanceCorrection, type AttendanceSession } from "./records";
+export { readAttendanceSessions, type AttendanceSession } from "./records";
+export { type AttendanceCorrection } from "./requestRecords";
 export { AttendanceRequestsView } from "./requests/page/AttendanceRequestsView";
 export {
   useAdminAttendanceCorrections,
@@ -111,4 +111,4 @@ export {
   invalidateAttendanceStaticConfig,
   invalidateCheckMode,
   refreshAfterAttendanceRecordsChange,
-} from "./views";
+} from "./cacheRefresh";

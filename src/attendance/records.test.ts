@@ -7,7 +7,7 @@ import {
   readCheckInAnswer,
   readCheckOutAnswer,
   readReportAnswer,
-} from "./answers";
+} from "./records";
 
 // The demo server's whole-day overview of a member with an open session and a break rule.
 const demoOverview = {

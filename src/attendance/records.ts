@@ -1,194 +1,200 @@
-import {
-  isRecord,
-  readAnswerMessage,
-  readDateKeyOrNull,
-  readFiniteNumber,
-  readFiniteNumberOrNull,
-  readInstantOrNull,
-  readOneOf,
-  readRecord,
-  readRecordOrNull,
-  readRecordRows,
-  readText,
-  readTextOrNull,
-} from "../core/api";
-import type {
-  AttendanceAction,
-  AttendanceBreakState,
-  AttendanceOverview,
-  AttendanceOverviewAnswer,
-  AttendanceSession,
-  AttendanceSite,
-  BreakStartAnswer,
-  BreakWindow,
-  CheckInAnswer,
-  CheckOutAnswer,
-  EffectiveShift,
-  OpenSession,
-  PresenceStatus,
-} from "./records";
+import * as v from "valibot";
+import { answer as a, isRecord } from "../core/api";
+import type { LocationMeta } from "./location/types";
+
+/** A record whose own fields `entries` reads; any other it keeps as sent. A list is no record. */
+export const looseRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
+/** Left out when absent; of the wrong kind it reads as missing. */
+export const orAbsent = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
+export const finiteNumber = v.pipe(v.number(), v.finite());
+/** A day the calendar can write, or an instant it can write; a row needing one is dropped without it. */
+export const calendarDay = v.pipe(
+  v.string(),
+  v.check((value) => v.parse(a.dateKeyOrNull, value) !== null),
+);
+export const calendarInstant = v.pipe(
+  v.string(),
+  v.check((value) => v.parse(a.instantOrNull, value) !== null),
+);
+/** An instant the calendar can write, else "". */
+export const instantText = v.fallback(calendarInstant, "");
+
+export type AttendanceAction = "check_in" | "check_out" | "none";
+export type PresenceStatus = "present" | "absent" | "outside_shift" | "on_break" | "not_started";
+export type AttendanceOverviewFields = "static" | "dynamic" | "all";
+export type RequestReviewStatus = "pending" | "approved" | "rejected";
+export const REVIEW_STATUSES: readonly RequestReviewStatus[] = ["pending", "approved", "rejected"];
 
 const ACTIONS: readonly AttendanceAction[] = ["check_in", "check_out", "none"];
 const PRESENCE: readonly PresenceStatus[] = ["present", "absent", "outside_shift", "on_break", "not_started"];
-const CHECK_MODES: readonly AttendanceSite["checkMode"][] = ["location", "nfc", "nfc_and_location"];
+const CHECK_MODES = ["location", "nfc", "nfc_and_location"] as const;
 
-export interface ReportAnswer<T> {
-  report: T;
-}
+const breakWindow = v.object({ startAt: v.string(), endAt: v.string() });
+export type BreakWindow = v.InferOutput<typeof breakWindow>;
 
-function readWindow(value: unknown): BreakWindow | null {
-  if (!isRecord(value) || typeof value.startAt !== "string" || typeof value.endAt !== "string") return null;
-  return { startAt: value.startAt, endAt: value.endAt };
-}
+/** Without an allowed end the break is not running. */
+const breakState = orNull(
+  looseRecord({
+    active: orNull(looseRecord({ allowedEndAt: v.string() })),
+    windows: a.rows(breakWindow),
+    slotsRemaining: a.finite(0),
+    nextSlotMinutes: a.finiteOrNull,
+  }),
+);
+export type AttendanceBreakState = NonNullable<v.InferOutput<typeof breakState>>;
 
-function readEffectiveShift(value: unknown): EffectiveShift | null {
-  if (!isRecord(value)) return null;
-  const window = readWindow(value);
-  if (!window) return null;
-  const shift: EffectiveShift = { ...value, ...window };
-  const floating = value.floating;
-  if (isRecord(floating) && typeof floating.requiredMinutes === "number" && Number.isFinite(floating.requiredMinutes)) {
-    shift.floating = { requiredMinutes: floating.requiredMinutes, windowed: floating.windowed === true };
-  } else {
-    delete shift.floating;
-  }
-  return shift;
-}
+const effectiveShift = orNull(
+  looseRecord({
+    ...breakWindow.entries,
+    floating: orAbsent(v.object({ requiredMinutes: finiteNumber, windowed: a.flag })),
+  }),
+);
+export type EffectiveShift = NonNullable<v.InferOutput<typeof effectiveShift>>;
 
-function readOpenSession(value: unknown): OpenSession | null {
-  if (!isRecord(value) || typeof value.id !== "string" || !value.id) return null;
-  return {
-    id: value.id,
-    dateKey: readText(value.dateKey),
-    entryAt: readText(value.entryAt),
-    canCheckOut: value.canCheckOut === true,
-    canCheckOutAt: readTextOrNull(value.canCheckOutAt),
-  };
-}
+const openSession = orNull(
+  v.object({ id: a.key, dateKey: a.text, entryAt: a.text, canCheckOut: a.flag, canCheckOutAt: a.textOrNull }),
+);
+export type OpenSession = NonNullable<v.InferOutput<typeof openSession>>;
 
-/** A break state the chip can read; without an allowed end the break is not running. */
-function readBreakState(value: unknown): AttendanceBreakState | null {
-  if (!isRecord(value)) return null;
-  const active =
-    isRecord(value.active) && typeof value.active.allowedEndAt === "string"
-      ? { ...value.active, allowedEndAt: value.active.allowedEndAt }
-      : null;
-  return {
-    ...value,
-    active,
-    windows: Array.isArray(value.windows) ? value.windows.flatMap((entry) => readWindow(entry) ?? []) : [],
-    slotsRemaining: readFiniteNumber(value.slotsRemaining, 0),
-    nextSlotMinutes: readFiniteNumberOrNull(value.nextSlotMinutes),
-  };
-}
+const siteRef = orAbsent(v.nullable(v.object({ branchId: v.string(), name: v.string() })));
 
-/**
- * A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing; the rest is
- * kept as sent.
- */
-function readAttendanceSession(value: unknown): AttendanceSession | null {
-  if (!isRecord(value)) return null;
-  const dateKey = readDateKeyOrNull(value.dateKey);
-  const entryAt = readInstantOrNull(value.entryAt);
-  if (!dateKey || !entryAt) return null;
-  const session: AttendanceSession = { ...value, dateKey, entryAt };
-  if (typeof value.exitAt === "string" && !readInstantOrNull(value.exitAt)) delete session.exitAt;
-  return session;
-}
+/** A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing. */
+const attendanceSession = looseRecord({
+  id: a.optionalText,
+  _id: a.optionalText,
+  dateKey: calendarDay,
+  entryAt: calendarInstant,
+  exitAt: orAbsent(v.nullable(calendarInstant)),
+  isOpen: a.optionalFlag,
+  source: a.optionalText,
+  isCorrected: a.optionalFlag,
+  entryKind: a.optionalText,
+  exitKind: a.optionalText,
+  entrySite: siteRef,
+  exitSite: siteRef,
+  siteReview: orAbsent(v.nullable(v.object({ status: v.picklist(REVIEW_STATUSES) }))),
+});
+export type AttendanceSession = v.InferOutput<typeof attendanceSession>;
+const attendanceSessions = a.rows(attendanceSession);
 
 /** A list of session rows; anything but a list has none. */
-export function readAttendanceSessions(value: unknown): AttendanceSession[] {
-  return Array.isArray(value) ? value.flatMap((row) => readAttendanceSession(row) ?? []) : [];
+export const readAttendanceSessions = a.readerOf(attendanceSessions);
+
+/** A session's id as the client reads it: `id`, else `_id`. */
+export function readAttendanceSessionId(session: { id?: unknown; _id?: unknown } | null | undefined): string | null {
+  const id = session?.id ?? session?._id;
+  return typeof id === "string" && id ? id : null;
 }
 
-function readOptionalParts(raw: Record<string, unknown>): Partial<AttendanceOverview> {
-  const parts: Partial<AttendanceOverview> = {};
-  if (raw.breakState !== undefined) parts.breakState = readBreakState(raw.breakState);
-  if (isRecord(raw.floatingProgress))
-    parts.floatingProgress = { workedMinutes: readFiniteNumber(raw.floatingProgress.workedMinutes, 0) };
-  if (raw.sessions !== undefined) parts.sessions = readAttendanceSessions(raw.sessions);
-  if (raw.daily !== undefined) parts.daily = readRecordOrNull(raw.daily);
-  if (raw.organizationReportingStartDateKey !== undefined)
-    parts.organizationReportingStartDateKey = readTextOrNull(raw.organizationReportingStartDateKey);
-  return parts;
-}
+const staticConfig = {
+  organizationHasShift: a.flag,
+  /** The member's assigned shift as the server describes it. */
+  userShift: orNull(looseRecord({ kind: a.optionalText, isMultiShift: a.optionalFlag })),
+  organizationShiftType: a.textOrNull,
+  canRecordAttendance: a.flag,
+  postShiftResetAt: a.textOrNull,
+};
+export type AttendanceStaticConfig = v.InferOutput<v.ObjectSchema<typeof staticConfig, undefined>>;
 
-/**
- * One overview, static part, live part or both. A field of the wrong kind
- * falls back to what grants nothing: no recording, no action, no open session.
- */
-export function readAttendanceOverview(value: unknown): AttendanceOverview {
-  const raw = readRecord(value);
-  return {
-    ...raw,
-    organizationHasShift: raw.organizationHasShift === true,
-    userShift: readRecordOrNull(raw.userShift),
-    organizationShiftType: readTextOrNull(raw.organizationShiftType),
-    canRecordAttendance: raw.canRecordAttendance === true,
-    postShiftResetAt: readTextOrNull(raw.postShiftResetAt),
-    dateKey: readText(raw.dateKey),
-    action: readOneOf(raw.action, ACTIONS, "none"),
-    presenceStatus: readOneOf(raw.presenceStatus, PRESENCE, "outside_shift"),
-    effectiveShift: readEffectiveShift(raw.effectiveShift),
-    userReportingStartDateKey: readTextOrNull(raw.userReportingStartDateKey),
-    openSession: readOpenSession(raw.openSession),
-    hasSessionMissingExit: raw.hasSessionMissingExit === true,
-    sessionAwaitingExitId: readTextOrNull(raw.sessionAwaitingExitId),
-    checkOutOnlyMode: raw.checkOutOnlyMode === true,
-    messages: Array.isArray(raw.messages)
-      ? raw.messages.filter((line): line is string => typeof line === "string")
-      : [],
-    ...readOptionalParts(raw),
-  };
-}
-
-export function readAttendanceOverviewAnswer(body: unknown): AttendanceOverviewAnswer {
-  return { overview: readAttendanceOverview(isRecord(body) ? body.overview : null) };
-}
+const dynamicStatus = {
+  dateKey: a.text,
+  action: a.oneOf(ACTIONS, "none"),
+  presenceStatus: a.oneOf(PRESENCE, "outside_shift"),
+  breakState: v.optional(breakState),
+  effectiveShift,
+  userReportingStartDateKey: a.textOrNull,
+  openSession,
+  hasSessionMissingExit: a.flag,
+  sessionAwaitingExitId: a.textOrNull,
+  checkOutOnlyMode: a.flag,
+  messages: a.texts,
+  floatingProgress: orAbsent(v.object({ workedMinutes: a.finite(0) })),
+};
+export type AttendanceDynamicStatus = v.InferOutput<v.ObjectSchema<typeof dynamicStatus, undefined>>;
 
 /**
- * A check-in answer without a readable session still recorded the entry; only the cache patch waits for the re-read.
+ * One overview, static part, live part or both. A field of the wrong kind falls back to what grants nothing: no
+ * recording, no action, no open session. The parts a static or live answer does not carry are left out.
  */
-export function readCheckInAnswer(body: unknown): CheckInAnswer {
-  return { session: readAttendanceSession(isRecord(body) ? body.session : null), message: readAnswerMessage(body) };
+const attendanceOverview = a.recordOf({
+  ...staticConfig,
+  ...dynamicStatus,
+  sessions: v.optional(attendanceSessions),
+  /** The server's minute totals of the day, as sent. */
+  daily: v.optional(a.recordOrNull),
+  organizationReportingStartDateKey: v.optional(a.textOrNull),
+});
+export type AttendanceOverview = v.InferOutput<typeof attendanceOverview>;
+export const readAttendanceOverview = a.readerOf(attendanceOverview);
+
+// A missing field's default is an empty record, so that its own fields fall back too.
+const overviewAnswer = a.recordOf({ overview: v.optional(attendanceOverview, {}) });
+export type AttendanceOverviewAnswer = v.InferOutput<typeof overviewAnswer>;
+export const readAttendanceOverviewAnswer = a.readerOf(overviewAnswer);
+
+/** The position body of a check; the check calls send exactly these fields. */
+export interface CheckPositionBody {
+  latitude: number;
+  longitude: number;
+  accuracyMeters?: number;
+  locationMeta: LocationMeta;
 }
 
-export function readCheckOutAnswer(body: unknown): CheckOutAnswer {
-  return { message: readAnswerMessage(body) };
-}
+/** Without a readable session the entry is still recorded; only the cache patch waits for the re-read. */
+const checkInAnswer = a.recordOf({ session: orNull(attendanceSession), message: a.text });
+export type CheckInAnswer = v.InferOutput<typeof checkInAnswer>;
+export const readCheckInAnswer = a.readerOf(checkInAnswer);
 
-export function readBreakStartAnswer(body: unknown): BreakStartAnswer {
-  const answer: BreakStartAnswer = { message: readAnswerMessage(body) };
-  if (isRecord(body) && body.breakState !== undefined) answer.breakState = readBreakState(body.breakState);
-  return answer;
-}
+const checkOutAnswer = a.recordOf({ message: a.text });
+export type CheckOutAnswer = v.InferOutput<typeof checkOutAnswer>;
+export const readCheckOutAnswer = a.readerOf(checkOutAnswer);
+
+const breakStartAnswer = a.recordOf({ message: a.text, breakState: v.optional(breakState) });
+export type BreakStartAnswer = v.InferOutput<typeof breakStartAnswer>;
+export const readBreakStartAnswer = a.readerOf(breakStartAnswer);
 
 /** The report is read by the screen that shows it; here it only has to be a record. */
-export function readReportAnswer(body: unknown): ReportAnswer<Record<string, unknown>> {
-  return { report: readRecord(isRecord(body) ? body.report : null) };
-}
+const reportAnswer = a.recordOf({ report: a.record });
+export type ReportAnswer = v.InferOutput<typeof reportAnswer>;
+export const readReportAnswer = a.readerOf(reportAnswer);
 
-function readSiteLocation(value: unknown): AttendanceSite["location"] {
-  if (!isRecord(value)) return null;
-  const { latitude, longitude, radiusMeters } = value;
-  if (![latitude, longitude, radiusMeters].every((n) => typeof n === "number" && Number.isFinite(n))) return null;
-  return { latitude: latitude as number, longitude: longitude as number, radiusMeters: radiusMeters as number };
-}
+/** A work area with all three figures; without one of them there is none. */
+export const areaFigures = { latitude: finiteNumber, longitude: finiteNumber, radiusMeters: finiteNumber };
 
 /** The branches the member may check in at; a site without its branch id is left out. */
-export function readAttendanceSites(body: unknown): AttendanceSite[] {
-  const rows = readRecordRows(isRecord(body) ? body.sites : null);
-  return rows.flatMap((row) => {
-    if (typeof row.branchId !== "string" || !row.branchId) return [];
-    return [
-      {
-        branchId: row.branchId,
-        name: readText(row.name),
-        isHome: row.isHome === true,
-        location: readSiteLocation(row.location),
-        checkMode: readOneOf(row.checkMode, CHECK_MODES, "location"),
-        nfcEnabled: row.nfcEnabled === true,
-      },
-    ];
-  });
-}
+const attendanceSite = v.object({
+  branchId: a.key,
+  name: a.text,
+  isHome: a.flag,
+  location: orNull(v.object(areaFigures)),
+  checkMode: a.oneOf(CHECK_MODES, "location"),
+  nfcEnabled: a.flag,
+});
+export type AttendanceSite = v.InferOutput<typeof attendanceSite>;
+export const readAttendanceSites = a.readerOf(
+  v.pipe(
+    a.recordOf({ sites: a.rows(attendanceSite) }),
+    v.transform(({ sites }) => sites),
+  ),
+);
+
+export type WifiEnforcementMode = "off" | "optional" | "required";
+export const DEFAULT_TRUSTED_WIFI_MAX = 10;
+
+const trustedWifiNetwork = v.object({ bssid: a.key, ssid: a.optionalText, label: a.optionalText });
+export type TrustedWifiNetwork = v.InferOutput<typeof trustedWifiNetwork>;
+
+/** An absent list is empty, an absent mode optional, an absent cap the default. */
+const trustedWifiList = a.recordOf({
+  networks: a.rows(trustedWifiNetwork),
+  mode: a.oneOf<WifiEnforcementMode>(["off", "optional", "required"], "optional"),
+  max: v.fallback(v.pipe(finiteNumber, v.minValue(0)), DEFAULT_TRUSTED_WIFI_MAX),
+});
+export type TrustedWifiList = v.InferOutput<typeof trustedWifiList>;
+export type TrustedWifiWriteAnswer = Pick<TrustedWifiList, "networks" | "mode">;
+export const readTrustedWifiList = a.readerOf(trustedWifiList);
+
+/** An answer passed through as sent; it only has to be a record. */
+export const readRecordAnswer = a.readerOf(a.record);

@@ -4,7 +4,7 @@ import {
   normalizeCorrectionList,
   readMessageAnswer,
   readMissionRewardAnswer,
-} from "./records";
+} from "./requestRecords";
 
 describe("write answer readers", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { AttendanceCorrection, AttendanceRequest } from "../records";
+import type { AttendanceCorrection, AttendanceRequest } from "../requestRecords";
 import {
   correctionFormNeedsEntry,
   correctionFormNeedsExit,

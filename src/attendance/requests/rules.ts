@@ -11,7 +11,7 @@ import type {
   PayMode,
   RequestReviewStatus,
   RequestUser,
-} from "../records";
+} from "../requestRecords";
 
 export const CORRECTION_FORM_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];
 

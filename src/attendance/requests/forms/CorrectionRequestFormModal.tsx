@@ -4,7 +4,8 @@ import { toPersianDigits } from "../../../core/format";
 import { GlassSelect, JalaliDateField, ResponsiveModal, TimePickerField } from "../../../core/ui";
 import { useOrganizationShift } from "../../../organization";
 import { useAttendanceOverview } from "../../queries";
-import type { AttendanceCorrection, AttendanceOverview, CorrectionType } from "../../records";
+import type { AttendanceOverview } from "../../records";
+import type { AttendanceCorrection, CorrectionType } from "../../requestRecords";
 import type { CorrectionBody } from "../../requestsApi";
 import { shiftDocumentHasOvernight } from "../../sessions/sessionTimes";
 import {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { getTehranDateKey } from "../../../core/dates";
 import { GlassSelect, JalaliDateField, ResponsiveModal, TimePickerField } from "../../../core/ui";
-import type { AttendanceRequest, LeaveKind, PayMode } from "../../records";
+import type { AttendanceRequest, LeaveKind, PayMode } from "../../requestRecords";
 import type { AttendanceRequestBody } from "../../requestsApi";
 import { LEAVE_KIND_LABELS, PAY_MODE_LABELS } from "../rules";
 import { errorMessageOf } from "../review/parts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { formatDateTehran, formatTimeTehran } from "../../../core/dates";
 import { ResponsiveModal } from "../../../core/ui";
-import type { AttendanceCorrection } from "../../records";
+import type { AttendanceCorrection } from "../../requestRecords";
 import {
   backfillChoiceInput,
   backfillChoiceValue,

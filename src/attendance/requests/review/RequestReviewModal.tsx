@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ResponsiveModal, cn } from "../../../core/ui";
-import type { AttendanceRequest, PayMode } from "../../records";
+import type { AttendanceRequest, PayMode } from "../../requestRecords";
 import { PAY_MODE_LABELS, REQUEST_CATEGORY_LABELS, formatAttendanceRequestDetails } from "../rules";
 import { MissionRewardInput, parseRewardAmount } from "./MissionRewardInput";
 import {
