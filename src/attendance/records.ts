@@ -2,12 +2,23 @@ import * as v from "valibot";
 import { answer as a, isRecord } from "../core/api";
 import type { LocationMeta } from "./location/types";
 
-/** A record whose own fields `entries` reads; any other it keeps as sent. A list is no record. */
-export const looseRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
 export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
 /** Left out when absent; of the wrong kind it reads as missing. */
 export const orAbsent = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
+/** A record (a list is none) of the fields `entries` reads, with any other kept as sent by `looseRecord`. */
+const recordOnly = v.custom<Record<string, unknown>>(isRecord);
+export const strictRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  v.pipe(recordOnly, v.object(entries));
+export const looseRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  v.pipe(recordOnly, v.looseObject(entries));
+/** A row needs its key, sent as `id` or `_id`. */
+export function keyedRow<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    looseRecord({ id: orAbsent(a.key), _id: orAbsent(a.key), ...entries }),
+    v.check((row) => Boolean(row.id ?? row._id)),
+    v.transform((row) => ({ ...row, id: row.id ?? row._id ?? "" })),
+  );
+}
 export const finiteNumber = v.pipe(v.number(), v.finite());
 /** A day the calendar can write, or an instant it can write; a row needing one is dropped without it. */
 export const calendarDay = v.pipe(

@@ -6,6 +6,7 @@ import {
   calendarInstant,
   finiteNumber,
   instantText,
+  keyedRow,
   looseRecord,
   orAbsent,
   orNull,
@@ -30,16 +31,8 @@ export type RequestUser = NonNullable<v.InferOutput<typeof requestUser>>;
 const missionReward = v.object({ amount: finiteNumber, year: finiteNumber, month: finiteNumber });
 export type MissionReward = v.InferOutput<typeof missionReward>;
 
-/** A row needs its id, sent as `id` or `_id`; what the screens do not read is kept as sent. */
-function rowWithId<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(
-    looseRecord({ id: orAbsent(a.key), _id: orAbsent(a.key), user: requestUser, ...entries }),
-    v.check((row) => Boolean(row.id ?? row._id)),
-    v.transform((row) => ({ ...row, id: row.id ?? row._id ?? "" })),
-  );
-}
-
-const attendanceRequest = rowWithId({
+const attendanceRequest = keyedRow({
+  user: requestUser,
   status: reviewStatus,
   category: a.oneOf(REQUEST_CATEGORIES, "daily_leave"),
   createdAt: instantText,
@@ -57,7 +50,8 @@ const attendanceRequest = rowWithId({
 });
 export type AttendanceRequest = v.InferOutput<typeof attendanceRequest>;
 
-const attendanceCorrection = rowWithId({
+const attendanceCorrection = keyedRow({
+  user: requestUser,
   dateKey: v.fallback(calendarDay, ""),
   type: a.oneOf(CORRECTION_TYPES, "full_session"),
   requestedEntryAt: orAbsent(calendarInstant),

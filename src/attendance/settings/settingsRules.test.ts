@@ -3,7 +3,8 @@ import { resolveAttendanceMethodKey } from "../checkMode/vocabulary";
 import { hasUsableNfcCard } from "./checkModeRules";
 import { holidayChangeToast, isPastHoliday, needsPayrollHint } from "./holidayRules";
 import { formatCoordinates, workLocationSaveBody, workLocationSummary } from "./locationRules";
-import { connectedWifiErrorText, patchTrustedWifiList, readTrustedWifiList, trustedNetworkTitle } from "./wifiRules";
+import { readTrustedWifiList } from "../records";
+import { connectedWifiErrorText, patchTrustedWifiList, trustedNetworkTitle } from "./wifiRules";
 
 describe("attendance method of a saved setting", () => {
   it.each([
