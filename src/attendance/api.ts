@@ -2,13 +2,18 @@ import { apiPath, fetcher, withQuery, type FetcherInit, type HttpMethod, type Qu
 import type { ReminderPlan } from "../messaging";
 import * as r from "./records";
 
-export interface AttendanceOverviewFilters {
-  date?: string;
-  year?: number;
-  month?: number;
-  userId?: string;
-  fields?: r.AttendanceOverviewFields;
-}
+type DayFilters = { date?: string; year?: number; month?: number; userId?: string };
+export type AttendanceOverviewFilters = DayFilters & { fields?: r.AttendanceOverviewFields };
+export type BranchScope = "branch" | "account";
+export type OrgDailyReportFilters = { date?: string; page?: number; limit?: number };
+type ReportPaging = { page?: number; limit?: number; memberId?: string; shift?: string; branchScope?: BranchScope };
+export type OrgMonthlyReportFilters = ReportPaging & { year: number; month: number };
+export type UserRangeReportFilters = { from: string; to: string; userId?: string };
+export type OrgRangeReportFilters = ReportPaging & { from: string; to: string };
+export type RiskSessionFilters = { level?: string; reviewed?: boolean; limit?: number; skip?: number };
+export type RiskReviewBody = { decision: string; note?: string };
+/** The risk list and review answers belong to the risk screen; kept as sent here. */
+export type RiskSessionsAnswer = Record<string, unknown>;
 
 export interface AttendanceMonthlyFilters {
   year: number;
@@ -18,53 +23,9 @@ export interface AttendanceMonthlyFilters {
   includeSessions?: 1;
 }
 
-export interface OrgDailyReportFilters {
-  date?: string;
-  page?: number;
-  limit?: number;
-}
-
-export type BranchScope = "branch" | "account";
-
-interface ReportPaging {
-  page?: number;
-  limit?: number;
-  memberId?: string;
-  shift?: string;
-  branchScope?: BranchScope;
-}
-
-export interface OrgMonthlyReportFilters extends ReportPaging {
-  year: number;
-  month: number;
-}
-
-export interface UserRangeReportFilters {
-  from: string;
-  to: string;
-  userId?: string;
-}
-
-export type OrgRangeReportFilters = ReportPaging & Pick<UserRangeReportFilters, "from" | "to">;
-
-export interface RiskSessionFilters {
-  level?: string;
-  reviewed?: boolean;
-  limit?: number;
-  skip?: number;
-}
-
-/** The risk list and review answers belong to the risk screen; kept as sent here. */
-export type RiskSessionsAnswer = Record<string, unknown>;
-
-export interface RiskReviewBody {
-  decision: string;
-  note?: string;
-}
-
 // Parameters in a fixed order, whatever order the caller's object has.
-function query<T extends object>(path: string, filters: T | undefined, names: readonly (keyof T & string)[]): string {
-  return withQuery(path, Object.fromEntries(names.map((name) => [name, filters?.[name] as QueryValue])));
+function query<K extends string>(path: string, filters: { [N in K]?: QueryValue } | undefined, names: readonly K[]) {
+  return withQuery(path, Object.fromEntries(names.map((name) => [name, filters?.[name]])));
 }
 
 const send = (method: HttpMethod, body: unknown): FetcherInit => ({ method, body: JSON.stringify(body) });

@@ -21,14 +21,13 @@ export function keyedRow<const TEntries extends v.ObjectEntries>(entries: TEntri
 }
 export const finiteNumber = v.pipe(v.number(), v.finite());
 /** A day the calendar can write, or an instant it can write; a row needing one is dropped without it. */
-export const calendarDay = v.pipe(
-  v.string(),
-  v.check((value) => v.parse(a.dateKeyOrNull, value) !== null),
-);
-export const calendarInstant = v.pipe(
-  v.string(),
-  v.check((value) => v.parse(a.instantOrNull, value) !== null),
-);
+const convertible = (reading: v.GenericSchema<unknown, string | null>) =>
+  v.pipe(
+    v.string(),
+    v.check((value) => v.parse(reading, value) !== null),
+  );
+export const calendarDay = convertible(a.dateKeyOrNull);
+export const calendarInstant = convertible(a.instantOrNull);
 /** An instant the calendar can write, else "". */
 export const instantText = v.fallback(calendarInstant, "");
 
@@ -184,12 +183,8 @@ const attendanceSite = v.object({
   nfcEnabled: a.flag,
 });
 export type AttendanceSite = v.InferOutput<typeof attendanceSite>;
-export const readAttendanceSites = a.readerOf(
-  v.pipe(
-    a.recordOf({ sites: a.rows(attendanceSite) }),
-    v.transform(({ sites }) => sites),
-  ),
-);
+const sitesAnswer = a.recordOf({ sites: a.rows(attendanceSite) });
+export const readAttendanceSites = (body: unknown): AttendanceSite[] => v.parse(sitesAnswer, body).sites;
 
 export type WifiEnforcementMode = "off" | "optional" | "required";
 export const DEFAULT_TRUSTED_WIFI_MAX = 10;

@@ -3,18 +3,11 @@ import * as r from "./requestRecords";
 
 export type { MissionRewardAnswer } from "./requestRecords";
 
-export interface CorrectionBody {
-  dateKey: string;
-  type: r.CorrectionType;
-  reason?: string;
-  requestedEntryAt?: string;
-  requestedExitAt?: string;
-}
-
-export interface ApprovedEditBody {
-  expectedUpdatedAt: string;
-}
-
+type RequestedTimes = { requestedEntryAt?: string; requestedExitAt?: string };
+export type CorrectionBody = RequestedTimes & { dateKey: string; type: r.CorrectionType; reason?: string };
+export type ApprovedEditBody = { expectedUpdatedAt: string };
+export type RejectBody = { reviewNote?: string };
+export type CorrectionApproveBody = RejectBody & { expectedUpdatedAt?: string; shiftChoice?: unknown };
 type LeaveFields = { leaveKind: r.LeaveKind; payMode?: r.PayMode };
 type DayRange = { startDateKey: string; endDateKey?: string; reason?: string };
 type HourRange = { dateKey: string; startAt: string; endAt: string; reason?: string };
@@ -24,22 +17,11 @@ export type AttendanceRequestBody =
   | ({ category: "hourly_leave" } & LeaveFields & HourRange)
   | ({ category: "mission" } & (DayRange | HourRange));
 
-export interface CorrectionApproveBody {
+export interface RequestApproveBody extends RejectBody {
   expectedUpdatedAt?: string;
-  reviewNote?: string;
-  shiftChoice?: unknown;
-}
-
-export interface RequestApproveBody {
-  expectedUpdatedAt?: string;
-  reviewNote?: string;
   payMode?: r.PayMode;
   /** The server files the reward under the approval's month. */
   missionReward?: Pick<r.MissionReward, "amount">;
-}
-
-export interface RejectBody {
-  reviewNote?: string;
 }
 
 /** No status (or empty text) asks for every state. */
