@@ -53,7 +53,7 @@ export {
 } from "./requests/queries";
 export { LazyCorrectionRequestFormModal } from "./requests/forms/LazyCorrectionRequestFormModal";
 export { type CorrectionBody } from "./requestsApi";
-export { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "./requests/rules";
+export { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "./requests/labels";
 export { BackfillShiftSelect } from "./sessions/BackfillShiftSelect";
 export {
   backfillChoiceInput,

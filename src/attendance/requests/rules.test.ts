@@ -4,17 +4,15 @@ import {
   correctionFormNeedsEntry,
   correctionFormNeedsExit,
   dateKeyAndTimeToIso,
-  formatAttendanceRequestDetails,
-  getCheckOutOnlyFormHint,
   getCheckOutOnlyFormMode,
   getUnifiedRequestKind,
   isCorrectionEntryExitGapValid,
   isDateRangeValid,
   isHourlyLeaveGapValid,
   mergeUnifiedRequests,
-  requestStatusBadgeClass,
   validateCorrectionRequestTimes,
 } from "./rules";
+import { formatAttendanceRequestDetails, getCheckOutOnlyFormHint, requestStatusBadgeClass } from "./labels";
 
 const none = { hasOpenSession: false, hasSessionMissingExit: false };
 const open = { hasOpenSession: true, hasSessionMissingExit: false };

@@ -8,12 +8,8 @@ import type { AttendanceOverview } from "../../records";
 import type { AttendanceCorrection, CorrectionType } from "../../requestRecords";
 import type { CorrectionBody } from "../../requestsApi";
 import { shiftDocumentHasOvernight } from "../../sessions/sessionTimes";
-import {
-  CORRECTION_FORM_TYPES,
-  CORRECTION_TYPE_LABEL,
-  getCheckOutOnlyFormHint,
-  getCorrectionDateBounds,
-} from "../rules";
+import { CORRECTION_FORM_TYPES, getCorrectionDateBounds } from "../rules";
+import { CORRECTION_TYPE_LABEL, getCheckOutOnlyFormHint } from "../labels";
 import { errorMessageOf } from "../review/parts";
 import {
   checkCorrectionSubmit,

@@ -11,8 +11,8 @@ import {
   getCheckOutOnlyFormMode,
   isCorrectionEntryExitGapValid,
   validateCorrectionRequestTimes,
-  type CheckOutOnlyFormMode,
 } from "../rules";
+import { type CheckOutOnlyFormMode } from "../labels";
 
 export const REASON_MAX_LENGTH = 500;
 

@@ -2,7 +2,7 @@ import { Briefcase, FilePen, Plus, TreePalm, type LucideIcon } from "lucide-reac
 import { GlassButton, JalaliDateField, PaginationFooter, cn } from "../../../core/ui";
 import { UnifiedRequestList, type UnifiedRequestListProps } from "../list/UnifiedRequestList";
 import type { DateRange } from "../list/listRules";
-import { UNIFIED_REQUEST_KIND_CHIP_CLASS, type UnifiedRequestKind } from "../rules";
+import { UNIFIED_REQUEST_KIND_CHIP_CLASS, type UnifiedRequestKind } from "../labels";
 import type { PagedRequestList } from "./useRequestLists";
 
 export interface RequestDateRangeFieldsProps {

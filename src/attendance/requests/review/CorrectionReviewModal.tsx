@@ -11,7 +11,7 @@ import {
   type BackfillInfo,
 } from "../../sessions/backfill";
 import { BackfillShiftSelect } from "../../sessions/BackfillShiftSelect";
-import { CORRECTION_TYPE_LABEL } from "../rules";
+import { CORRECTION_TYPE_LABEL } from "../labels";
 import {
   DetailLine,
   ErrorLine,

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ResponsiveModal, cn } from "../../../core/ui";
 import type { AttendanceRequest, PayMode } from "../../requestRecords";
-import { PAY_MODE_LABELS, REQUEST_CATEGORY_LABELS, formatAttendanceRequestDetails } from "../rules";
+import { PAY_MODE_LABELS, REQUEST_CATEGORY_LABELS, formatAttendanceRequestDetails } from "../labels";
 import { MissionRewardInput, parseRewardAmount } from "./MissionRewardInput";
 import {
   ErrorLine,
