@@ -42,7 +42,6 @@ const PRESENCE: readonly PresenceStatus[] = ["present", "absent", "outside_shift
 const CHECK_MODES = ["location", "nfc", "nfc_and_location"] as const;
 
 const breakWindow = v.object({ startAt: v.string(), endAt: v.string() });
-export type BreakWindow = v.InferOutput<typeof breakWindow>;
 
 /** Without an allowed end the break is not running. */
 const breakState = orNull(
@@ -61,7 +60,6 @@ const effectiveShift = orNull(
     floating: orAbsent(v.object({ requiredMinutes: finiteNumber, windowed: a.flag })),
   }),
 );
-export type EffectiveShift = NonNullable<v.InferOutput<typeof effectiveShift>>;
 
 const openSession = orNull(
   v.object({ id: a.key, dateKey: a.text, entryAt: a.text, canCheckOut: a.flag, canCheckOutAt: a.textOrNull }),

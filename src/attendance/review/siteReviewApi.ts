@@ -49,6 +49,7 @@ const siteReviewItem = v.pipe(
   v.transform(({ siteReview, ...item }) => ({ ...item, status: siteReview })),
 );
 export type SiteReviewItem = v.InferOutput<typeof siteReviewItem>;
+/** @internal One item alone, for the tests of the rules that read it. */
 export const readSiteReviewItem = a.readerOf(orNull(siteReviewItem));
 
 const branchGuest = v.pipe(

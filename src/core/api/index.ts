@@ -19,14 +19,12 @@ export {
 } from "./errors";
 export {
   readAnswerMessage,
-  readDateKeyOrNull,
   readFiniteNumber,
   readFiniteNumberOrNull,
   readInstantOrNull,
   readOneOf,
   readPagination,
   readRecord,
-  readRecordOrNull,
   readRecordRows,
   readText,
   readTextOrNull,
