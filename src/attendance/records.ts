@@ -137,8 +137,7 @@ const attendanceOverview = a.recordOf({
 export type AttendanceOverview = v.InferOutput<typeof attendanceOverview>;
 export const readAttendanceOverview = a.readerOf(attendanceOverview);
 
-// A missing field's default is an empty record, so that its own fields fall back too.
-const overviewAnswer = a.recordOf({ overview: v.optional(attendanceOverview, {}) });
+const overviewAnswer = a.recordOf({ overview: attendanceOverview });
 export type AttendanceOverviewAnswer = v.InferOutput<typeof overviewAnswer>;
 export const readAttendanceOverviewAnswer = a.readerOf(overviewAnswer);
 
