@@ -1,6 +1,6 @@
 import { formatJalaliDateKey, formatTimeTehran } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
-import { formatGroupedInteger } from "../../core/ui";
+import { formatGroupedInteger, cn } from "../../core/ui";
 import type {
   AttendanceRequest,
   AttendanceRequestCategory,
@@ -53,8 +53,10 @@ export const UNIFIED_REQUEST_KIND_CHIP_CLASS: Record<UnifiedRequestKind, string>
 const STATUS_BADGE_CLASS = {
   pending:
     "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
-  approved:
-    "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/70 dark:bg-emerald-950/50 dark:text-emerald-200",
+  approved: cn(
+    "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/70",
+    "dark:bg-emerald-950/50 dark:text-emerald-200",
+  ),
   rejected: "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/50 dark:text-rose-200",
 } as const;
 

@@ -114,7 +114,10 @@ export function RequestReviewModal({
                     "min-h-11 rounded-xl border px-3 text-sm font-semibold transition",
                     payMode === mode
                       ? "border-brand-600 bg-brand-600 text-white"
-                      : "border-slate-200 bg-white/70 text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200",
+                      : cn(
+                          "border-slate-200 bg-white/70 text-slate-700 hover:bg-slate-50 dark:border-slate-700",
+                          "dark:bg-slate-800/60 dark:text-slate-200",
+                        ),
                   )}
                 >
                   {PAY_MODE_LABELS[mode]}
