@@ -159,6 +159,18 @@ describe("request list readers", () => {
     ).toEqual([{ ...withoutId, id: "r1" }]);
   });
 
+  it.each([
+    ["empty", ""],
+    ["a number", 7],
+  ])("take the _id of a row whose id is %s", (_label, id) => {
+    expect(normalizeCorrectionList([{ ...demoCorrection, id, _id: "c1" }]).corrections).toEqual([
+      { ...demoCorrection, id: "c1", _id: "c1" },
+    ]);
+    expect(normalizeAttendanceRequestList({ requests: [{ ...demoRequest, id, _id: "r1" }] }).requests).toEqual([
+      { ...demoRequest, id: "r1", _id: "r1" },
+    ]);
+  });
+
   it("reads page counts of the wrong kind as missing", () => {
     expect(normalizeCorrectionList({ corrections: [], pagination: { page: "1", total: 3 } })).toEqual({
       corrections: [],
