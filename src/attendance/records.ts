@@ -2,16 +2,18 @@ import * as v from "valibot";
 import { answer as a, isRecord } from "../core/api";
 import type { LocationMeta } from "./location/types";
 
+// Pieces the attendance readers share, beside the answer vocabulary's own.
 export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
 /** Left out when absent; of the wrong kind it reads as missing. */
 export const orAbsent = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
-/** A record (a list is none) of the fields `entries` reads, with any other kept as sent by `looseRecord`. */
 const recordOnly = v.custom<Record<string, unknown>>(isRecord);
+/** A record (a list is none) of these fields alone. */
 export const strictRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.pipe(recordOnly, v.object(entries));
+/** A record (a list is none) of these fields, its others kept as sent. */
 export const looseRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.pipe(recordOnly, v.looseObject(entries));
-/** A row needs its key, sent as `id` or `_id`. */
+/** A row needs its key: `id`, else `_id`; without either it is dropped. */
 export function keyedRow<const TEntries extends v.ObjectEntries>(entries: TEntries) {
   return v.pipe(
     looseRecord({ id: orAbsent(a.key), _id: orAbsent(a.key), ...entries }),
@@ -66,7 +68,7 @@ const openSession = orNull(
 );
 export type OpenSession = NonNullable<v.InferOutput<typeof openSession>>;
 
-const siteRef = orAbsent(v.nullable(v.object({ branchId: v.string(), name: v.string() })));
+const siteRef = orAbsent(v.nullable(v.object({ branchId: v.string(), name: a.text })));
 
 /** A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing. */
 const attendanceSession = looseRecord({
