@@ -27,7 +27,10 @@ export function readDateKeyOrNull(value: unknown): string | null {
   return typeof value === "string" && isConvertibleDateKey(value) ? value : null;
 }
 
-/** An instant the calendar can write; any other value, or one outside the calendar, reads as missing. */
+/**
+ * An instant the calendar can write; any other value, or one outside the calendar, reads as missing.
+ * @internal The calendar's edge test holds it to the conversion; the readers use the schema piece.
+ */
 export function readInstantOrNull(value: unknown): string | null {
   return typeof value === "string" && isConvertibleInstant(value) ? value : null;
 }

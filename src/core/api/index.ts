@@ -21,7 +21,6 @@ export {
   readAnswerMessage,
   readFiniteNumber,
   readFiniteNumberOrNull,
-  readInstantOrNull,
   readOneOf,
   readPagination,
   readRecord,
