@@ -15,10 +15,6 @@ export function readText(value: unknown, fallback = ""): string {
   return typeof value === "string" ? value : fallback;
 }
 
-export function readTextOrNull(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
-}
-
 /**
  * A day key (YYYY-MM-DD) the calendar can write; any other value, or a day outside the calendar, reads as missing.
  * @internal The calendar's edge test holds it to the conversion; the readers use the schema piece.

@@ -26,7 +26,6 @@ export {
   readRecord,
   readRecordRows,
   readText,
-  readTextOrNull,
   recordFor,
   withDefined,
 } from "./answerFields";
