@@ -2,7 +2,7 @@ import { Download } from "lucide-react";
 import { useInvoiceDownload } from "../../billing";
 import { formatDateDevice } from "../../core/dates";
 import { GlassButton } from "../../core/ui";
-import type { NfcOrder } from "./ownerNfc";
+import type { NfcOrder } from "./records";
 import { formatNfcTomans } from "./rules";
 
 /** The paid card orders with their invoices, so an invoice is found again after the payment's own page. */

@@ -6,7 +6,7 @@ import type { NfcBranchState } from "./records";
 import { NfcOrderDialog } from "./NfcOrderDialog";
 import { NfcPaidOrders } from "./NfcPaidOrders";
 import { useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";
-import type { NfcOrder } from "./ownerNfc";
+import type { NfcOrder } from "./records";
 import {
   formatNfcTomans,
   getNfcBranchDisplay,

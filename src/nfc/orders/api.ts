@@ -1,7 +1,17 @@
 import { fetcher } from "../../core/api";
 import { readPaymentStartAnswer, readPaymentVerifyAnswer } from "../../billing";
-import { readNfcOrderList, type NfcShipping } from "./ownerNfc";
-import { readNfcPrice, readNfcSettings } from "./records";
+import { normalizeDigits } from "../../core/format";
+import {
+  readAssignableBranches,
+  readAssignment,
+  readNewCard,
+  readNfcCards,
+  readNfcOrderList,
+  readNfcPrice,
+  readNfcSettings,
+  type NfcShipping,
+  type NfcShippingStatus,
+} from "./records";
 
 export type NfcShippingRequest = Omit<NfcShipping, "status" | "trackingCode">;
 
@@ -43,3 +53,67 @@ export async function getNfcOrders(query: { page?: number; limit?: number } = {}
 }
 
 export const getNfcSettings = async () => readNfcSettings(await fetcher("/settings/nfc"));
+
+export interface OwnerNfcOrdersFilters {
+  status?: string;
+  accountId?: string;
+  unassigned?: boolean;
+  page?: number;
+  limit?: number;
+}
+
+export interface NfcCardChanges {
+  uid?: string;
+  isActive?: boolean;
+}
+
+const OWNER_NFC_BASE = "/owner/nfc-management";
+const orderPath = (orderId: string) => `${OWNER_NFC_BASE}/orders/${encodeURIComponent(orderId)}`;
+const cardPath = (branchId: string) => `${OWNER_NFC_BASE}/cards/${encodeURIComponent(branchId)}`;
+
+function sendJson(method: "POST" | "PATCH", path: string, body?: unknown): Promise<unknown> {
+  return fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+}
+
+export function ownerNfcOrdersPath(filters: OwnerNfcOrdersFilters = {}): string {
+  return withNfcQuery(`${OWNER_NFC_BASE}/orders`, [
+    ["status", filters.status],
+    ["accountId", filters.accountId],
+    ["unassigned", filters.unassigned],
+    ["page", filters.page],
+    ["limit", filters.limit],
+  ]);
+}
+
+export const getOwnerNfcOrders = async (filters: OwnerNfcOrdersFilters = {}) =>
+  readNfcOrderList(await fetcher(ownerNfcOrdersPath(filters)));
+
+export async function getAssignableBranches(query: { search?: string; limit?: number } = {}) {
+  const path = withNfcQuery(`${OWNER_NFC_BASE}/branches`, [
+    ["search", query.search === undefined ? undefined : normalizeDigits(query.search)],
+    ["limit", query.limit],
+  ]);
+  return readAssignableBranches(await fetcher(path));
+}
+
+export const createNfcCard = async (branchId: string, uid: string) =>
+  readNewCard(await sendJson("POST", `${OWNER_NFC_BASE}/cards`, { branchId, uid }));
+
+export const getOwnerNfcCards = async () => readNfcCards(await fetcher(`${OWNER_NFC_BASE}/cards`));
+
+export const assignNfcCard = async (orderId: string, uid: string) =>
+  readAssignment(await sendJson("PATCH", `${orderPath(orderId)}/assign`, { uid }));
+
+export const updateNfcShipping = (orderId: string, shipping: { status: NfcShippingStatus; trackingCode?: string }) =>
+  sendJson("PATCH", `${orderPath(orderId)}/shipping`, shipping);
+
+export function updateNfcCard(branchId: string, changes: NfcCardChanges): Promise<unknown> {
+  const body: NfcCardChanges = {};
+  if (changes.uid !== undefined) body.uid = changes.uid;
+  if (changes.isActive !== undefined) body.isActive = changes.isActive;
+  return sendJson("PATCH", cardPath(branchId), body);
+}
+
+export const deleteNfcOrder = (orderId: string) => fetcher(orderPath(orderId), { method: "DELETE" });
+
+export const deactivateNfcCard = (branchId: string) => sendJson("PATCH", `${cardPath(branchId)}/deactivate`);

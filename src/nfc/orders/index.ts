@@ -9,12 +9,9 @@ export {
   useOwnerPendingNfcCount,
   useUpdateNfcCard,
   useUpdateNfcShipping,
-  type AssignableBranch,
-  type NfcCard,
-  type NfcOrder,
-  type NfcShippingStatus,
-} from "./ownerNfc";
-export { useNfcSettings } from "./queries";
+  useNfcSettings,
+} from "./queries";
+export type { AssignableBranch, NfcCard, NfcOrder, NfcShippingStatus } from "./records";
 export { NFC_SHIPPING_STATUS_LABELS, shippingStatusLabel } from "./rules";
 export { invalidateNfcSettings } from "./settingsCache";
 export { NfcStandPanel } from "./NfcStandPanel";

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readNfcPrice, readNfcSettings } from "./records";
-import { readNfcOrderList } from "./ownerNfc";
+import { readNfcOrderList, readNfcPrice, readNfcSettings } from "./records";
 
 // The demo server's row of a paid order waiting for its card.
 const demoOrder = {

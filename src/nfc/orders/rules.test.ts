@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { NfcOrder } from "./ownerNfc";
-import { getNfcOrders, withNfcQuery } from "./api";
-import { getAssignableBranches, getOwnerNfcOrders } from "./ownerNfc";
+import type { NfcOrder } from "./records";
+import { getAssignableBranches, getNfcOrders, getOwnerNfcOrders, withNfcQuery } from "./api";
 import {
   EMPTY_SHIPPING_FORM,
   formatNfcTomans,

@@ -1,7 +1,7 @@
 import { formatNumberFa, normalizeDigits } from "../../core/format";
 import type { NfcShippingRequest } from "./api";
 import type { NfcBranchState } from "./records";
-import type { NfcOrder } from "./ownerNfc";
+import type { NfcOrder } from "./records";
 
 export function rialToRoundedTomans(rial: number): number {
   return Math.round(rial / 10);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer } from "../../test/queries";
-import { assignNfcCard, createNfcCard, getAssignableBranches, getOwnerNfcCards } from "./ownerNfc";
+import { assignNfcCard, createNfcCard, getAssignableBranches, getOwnerNfcCards, ownerNfcOrdersPath } from "./api";
 
 const server = setupApiServer();
 const BASE = "/owner/nfc-management";
@@ -78,5 +78,16 @@ describe("owner NFC answers", () => {
   ])("reads an assignment's answer %j", async (body, expected) => {
     answer("patch", `${BASE}/orders/o1/assign`, body);
     expect(await assignNfcCard("o1", "05")).toEqual(expected);
+  });
+});
+
+describe("owner NFC order query", () => {
+  it.each([
+    [{}, "/owner/nfc-management/orders"],
+    [{ unassigned: true, limit: 1 }, "/owner/nfc-management/orders?unassigned=true&limit=1"],
+    [{ unassigned: false, page: 0, status: "" }, "/owner/nfc-management/orders"],
+    [{ limit: 5, status: "paid", accountId: "a b" }, "/owner/nfc-management/orders?status=paid&accountId=a+b&limit=5"],
+  ])("%j asks %s", (filters, path) => {
+    expect(ownerNfcOrdersPath(filters)).toBe(path);
   });
 });
