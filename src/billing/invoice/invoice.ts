@@ -1,72 +1,48 @@
-import { fetcher, isRecord, readFiniteNumber, readRecord, readRecordRows, readText } from "../../core/api";
-
-export interface InvoiceLine {
-  title: string;
-  description?: string;
-  quantity: number;
-  unitPrice: number;
-  total: number;
-}
-
-export interface Invoice {
-  kind: string;
-  invoiceNumber: string;
-  issuedAt: string;
-  trackId: number | string;
-  refNumber?: string;
-  organizationName: string;
-  payerName: string;
-  payerPhone?: string;
-  lines: InvoiceLine[];
-  subtotal: number;
-  vat: number;
-  vatPercent: number;
-  total: number;
-  vatDerived: boolean;
-}
+import * as v from "valibot";
+import { answer as a, fetcher } from "../../core/api";
 
 export const INVOICE_ISSUER_NAME = "سامانه حضور و حقوق تاونا";
 
-function optionalText<K extends string>(key: K, value: unknown): Partial<Record<K, string>> {
-  const read: Partial<Record<K, string>> = {};
-  if (typeof value === "string") read[key] = value;
-  return read;
-}
+const amount = a.finite(0);
 
-function readInvoiceLine(raw: Record<string, unknown>): InvoiceLine {
-  return {
-    title: readText(raw.title),
-    ...optionalText("description", raw.description),
-    quantity: readFiniteNumber(raw.quantity, 0),
-    unitPrice: readFiniteNumber(raw.unitPrice, 0),
-    total: readFiniteNumber(raw.total, 0),
-  };
+const invoiceLine = a.fields({
+  title: a.text,
+  description: a.optionalText,
+  quantity: amount,
+  unitPrice: amount,
+  total: amount,
+});
+export type InvoiceLine = v.InferOutput<typeof invoiceLine>;
+
+/** The members that are set: a field of the wrong kind is left out, as one the answer leaves out is. */
+function defined<T extends object>(value: T): T {
+  const kept = { ...value };
+  for (const [name, member] of Object.entries(kept)) if (member === undefined) Reflect.deleteProperty(kept, name);
+  return kept;
 }
 
 /** The invoice as printed: texts of the wrong kind read empty, amounts 0. */
-export function readInvoice(body: unknown): Invoice {
-  const raw = readRecord(body);
-  const trackId =
-    typeof raw.trackId === "string" || (typeof raw.trackId === "number" && Number.isFinite(raw.trackId))
-      ? raw.trackId
-      : "";
-  return {
-    kind: readText(raw.kind),
-    invoiceNumber: readText(raw.invoiceNumber),
-    issuedAt: readText(raw.issuedAt),
-    trackId,
-    ...optionalText("refNumber", raw.refNumber),
-    organizationName: readText(raw.organizationName),
-    payerName: readText(raw.payerName),
-    ...optionalText("payerPhone", raw.payerPhone),
-    lines: readRecordRows(raw.lines).map(readInvoiceLine),
-    subtotal: readFiniteNumber(raw.subtotal, 0),
-    vat: readFiniteNumber(raw.vat, 0),
-    vatPercent: readFiniteNumber(raw.vatPercent, 0),
-    total: readFiniteNumber(raw.total, 0),
-    vatDerived: isRecord(body) && body.vatDerived === true,
-  };
-}
+const invoice = v.pipe(
+  a.recordOf({
+    kind: a.text,
+    invoiceNumber: a.text,
+    issuedAt: a.text,
+    trackId: v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite())]), ""),
+    refNumber: a.optionalText,
+    organizationName: a.text,
+    payerName: a.text,
+    payerPhone: a.optionalText,
+    lines: a.rows(invoiceLine),
+    subtotal: amount,
+    vat: amount,
+    vatPercent: amount,
+    total: amount,
+    vatDerived: a.flag,
+  }),
+  v.transform(defined),
+);
+export type Invoice = v.InferOutput<typeof invoice>;
+export const readInvoice = a.readerOf(invoice);
 
 export async function getInvoice(trackId: string | number): Promise<Invoice> {
   return readInvoice(await fetcher(`/invoice/${encodeURIComponent(String(trackId))}`));

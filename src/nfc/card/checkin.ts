@@ -1,4 +1,5 @@
-import { fetcher, readAnswerMessage, readRecord, readText } from "../../core/api";
+import * as v from "valibot";
+import { answer as a, fetcher } from "../../core/api";
 
 /** One card tap as the server checks it; position fields only when the branch asks for them. */
 export interface NfcCheckinBody {
@@ -12,12 +13,6 @@ export interface NfcCheckinBody {
   longitude?: number;
   accuracyMeters?: number;
   locationMeta?: object;
-}
-
-export interface NfcCheckinResult {
-  /** "check_in" for an entry; any other value is an exit. */
-  action: string;
-  message: string;
 }
 
 // The server reads the fields in this order; spelled out so no caller's object shape changes it.
@@ -35,9 +30,13 @@ const BODY_FIELDS = [
 ] as const satisfies readonly (keyof NfcCheckinBody)[];
 
 /** An answer without its action reads as an exit, the same as any action other than an entry. */
-export function readNfcCheckinResult(body: unknown): NfcCheckinResult {
-  return { action: readText(readRecord(body).action), message: readAnswerMessage(body) };
-}
+const nfcCheckinResult = a.recordOf({
+  /** "check_in" for an entry; any other value is an exit. */
+  action: a.text,
+  message: a.text,
+});
+export type NfcCheckinResult = v.InferOutput<typeof nfcCheckinResult>;
+export const readNfcCheckinResult = a.readerOf(nfcCheckinResult);
 
 export async function nfcCheckin(body: NfcCheckinBody): Promise<NfcCheckinResult> {
   const ordered: Partial<Record<keyof NfcCheckinBody, unknown>> = {};
