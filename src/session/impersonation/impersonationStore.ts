@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import {
+  answer as a,
   clearAuthTokens,
   getRefreshToken,
   isNativeApp,
@@ -33,12 +35,17 @@ export interface BeginImpersonationInput {
 }
 
 /** What survives a full page load; per tab in a browser, in the secure store in the phone app. */
-interface BorrowedRecord {
-  accessToken: string;
+const borrowedRecord = a.fieldsOrNull({
+  accessToken: a.key,
   /** Epoch ms, or null when the server gave no lifetime. */
-  expiresAt: number | null;
-  target: ImpersonationTarget;
-}
+  expiresAt: a.finiteOrNull,
+  target: v.fallback(
+    v.custom<ImpersonationTarget>((value) => isRecord(value)),
+    (): ImpersonationTarget => ({}),
+  ),
+});
+type BorrowedRecord = NonNullable<v.InferOutput<typeof borrowedRecord>>;
+const readBorrowedRecord = a.readerOf(borrowedRecord);
 
 export const IMPERSONATION_SECURE_KEYS = {
   borrowed: "tavena.impersonation.borrowed",
@@ -59,13 +66,6 @@ function publish(next: BorrowedRecord | null): void {
   for (const listener of [...listeners]) listener();
 }
 
-function readRecord(raw: unknown): BorrowedRecord | null {
-  if (!isRecord(raw) || typeof raw.accessToken !== "string" || !raw.accessToken) return null;
-  const expiresAt = typeof raw.expiresAt === "number" && Number.isFinite(raw.expiresAt) ? raw.expiresAt : null;
-  const target = isRecord(raw.target) ? (raw.target as ImpersonationTarget) : {};
-  return { accessToken: raw.accessToken, expiresAt, target };
-}
-
 function parseJson(text: string | null): unknown {
   if (!text) return null;
   try {
@@ -84,7 +84,7 @@ function remainingSeconds(expiresAt: number | null): number | null {
 function ensureLoadedFromTab(): void {
   if (loaded || isNativeApp()) return;
   loaded = true;
-  const found = readRecord(readStorageJson(IMPERSONATION_STORAGE_KEY, "session"));
+  const found = readBorrowedRecord(readStorageJson(IMPERSONATION_STORAGE_KEY, "session"));
   if (!found) return;
   const left = remainingSeconds(found.expiresAt);
   if (left !== null && left <= 0) {
@@ -99,7 +99,7 @@ function ensureLoadedFromTab(): void {
 async function loadFromSecureStore(): Promise<void> {
   if (loaded) return;
   loaded = true;
-  const found = readRecord(parseJson(await secureGet(IMPERSONATION_SECURE_KEYS.borrowed)));
+  const found = readBorrowedRecord(parseJson(await secureGet(IMPERSONATION_SECURE_KEYS.borrowed)));
   if (!found) return;
   const left = remainingSeconds(found.expiresAt);
   if (left !== null && left <= 0) {
