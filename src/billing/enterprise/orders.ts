@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
-import { apiPath, fetcher, isRecord } from "../../core/api";
+import * as v from "valibot";
+import { answer as a, apiPath, fetcher } from "../../core/api";
 import { leaveForPaymentGateway } from "../gateway";
 import { readPaymentStartAnswer, type PaymentStartAnswer } from "../payments/records";
 import { billingKeys } from "../keys";
@@ -23,36 +24,29 @@ export interface EnterpriseOrderRequest {
   exempt: boolean;
 }
 
-interface EnterpriseOrder {
-  id: string;
-  /** Invoice total, tax included. */
-  amountRial: number;
-}
-
 const PENDING_ORDER_STALE_MS = 30_000;
 
-interface EnterpriseOrderIssueAnswer {
-  status?: string;
-}
+const readIssueAnswer = a.readerOf(a.recordOf({ status: a.optionalText }));
 
-export async function issueOwnerEnterpriseOrder(
-  superAdminId: string,
-  request: EnterpriseOrderRequest,
-): Promise<EnterpriseOrderIssueAnswer> {
+const readPendingOrder = a.readerOf(
+  a.recordOf({
+    order: a.fieldsOrNull({
+      id: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ""),
+      /** Invoice total, tax included. */
+      amountRial: v.fallback(v.pipe(v.unknown(), v.transform(Number)), Number.NaN),
+    }),
+  }),
+);
+
+export async function issueOwnerEnterpriseOrder(superAdminId: string, request: EnterpriseOrderRequest) {
   const answer = await fetcher(apiPath`/owner/superadmins/${superAdminId}/enterprise-order`, {
     method: "POST",
     body: JSON.stringify(request),
   });
-  return isRecord(answer) && typeof answer.status === "string" ? { status: answer.status } : {};
+  return readIssueAnswer(answer);
 }
 
-async function getPendingEnterpriseOrder(): Promise<EnterpriseOrder | null> {
-  const body = await fetcher<unknown>("/enterprise/order");
-  const order = isRecord(body) ? body.order : null;
-  if (!isRecord(order)) return null;
-  const id = typeof order.id === "string" || typeof order.id === "number" ? String(order.id) : "";
-  return { id, amountRial: Number(order.amountRial) };
-}
+const getPendingEnterpriseOrder = async () => readPendingOrder(await fetcher("/enterprise/order")).order;
 
 export async function payEnterpriseOrder(id: string): Promise<PaymentStartAnswer> {
   return readPaymentStartAnswer(await fetcher(apiPath`/enterprise/order/${id}/pay`, { method: "POST" }));
