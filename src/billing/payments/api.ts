@@ -1,7 +1,7 @@
-import { fetcher, fetchWithTimeout, getApiBaseUrl, readAnswerMessage, withQuery } from "../../core/api";
+import { fetcher, fetchWithTimeout, getApiBaseUrl, withQuery } from "../../core/api";
 import type { PaidPlan } from "../catalogue/plans";
 import { readPriceList, type DurationMonths, type PriceEntry } from "./prices";
-import { readPaymentHistoryPage, readPaymentStartAnswer, readPaymentVerifyAnswer } from "./records";
+import { readErrorMessage, readPaymentHistoryPage, readPaymentStartAnswer, readPaymentVerifyAnswer } from "./records";
 
 export const PRICES_LOAD_FAILED_MESSAGE = "بارگذاری قیمتها ناموفق بود.";
 
@@ -22,7 +22,7 @@ export async function getPaymentPrices(): Promise<PriceEntry[]> {
   if (!response.ok) {
     // An unreadable error body keeps the fallback sentence.
     const body: unknown = await response.json().catch(() => null);
-    throw new Error(readAnswerMessage(body) || PRICES_LOAD_FAILED_MESSAGE);
+    throw new Error(readErrorMessage(body) || PRICES_LOAD_FAILED_MESSAGE);
   }
   return readPriceList(await response.json());
 }

@@ -1,5 +1,6 @@
 import { isPlan, type Plan } from "../catalogue/plans";
-import { firstNumber, firstPresent, isRecordValue } from "./prices";
+import { isRecord } from "../../core/api";
+import { firstNumber, firstPresent } from "./prices";
 
 export type PaymentHistoryStatus = "success" | "failed" | "pending";
 
@@ -51,10 +52,10 @@ function normalizeHistoryRow(row: Record<string, unknown>): PaymentHistoryEntry 
 export function readHistoryRows(body: unknown): PaymentHistoryEntry[] {
   let rows: unknown = null;
   if (Array.isArray(body)) rows = body;
-  else if (isRecordValue(body)) rows = firstPresent(body.payments, body.history, body.data, body.items);
+  else if (isRecord(body)) rows = firstPresent(body.payments, body.history, body.data, body.items);
   if (!Array.isArray(rows)) return [];
   return rows.flatMap((row) => {
-    const entry = isRecordValue(row) ? normalizeHistoryRow(row) : null;
+    const entry = isRecord(row) ? normalizeHistoryRow(row) : null;
     return entry ? [entry] : [];
   });
 }

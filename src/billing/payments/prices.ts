@@ -1,4 +1,5 @@
 import type { PaidPlan } from "../catalogue/plans";
+import { isRecord } from "../../core/api";
 import { formatNumberFa } from "../../core/format";
 
 export const PURCHASABLE_PLANS = ["silver", "gold", "diamond"] as const satisfies readonly PaidPlan[];
@@ -21,10 +22,6 @@ export interface PriceEntry {
 export type PriceMatrix = Record<PaidPlan, Partial<Record<DurationMonths, PriceEntry>>>;
 
 type Fields = Record<string, unknown>;
-
-export function isRecordValue(value: unknown): value is Fields {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export function isPurchasablePlan(value: unknown): value is PaidPlan {
   return (PURCHASABLE_PLANS as readonly unknown[]).includes(value);
@@ -95,9 +92,9 @@ export function normalizePriceEntry(source: Fields): PriceEntry | null {
 function readPriceTable(table: Fields): PriceEntry[] {
   const entries: PriceEntry[] = [];
   for (const [planKey, durations] of Object.entries(table)) {
-    if (!isPurchasablePlan(planKey) || !isRecordValue(durations)) continue;
+    if (!isPurchasablePlan(planKey) || !isRecord(durations)) continue;
     for (const [durationKey, price] of Object.entries(durations)) {
-      if (!isRecordValue(price)) continue;
+      if (!isRecord(price)) continue;
       // The object's own fields win over the keys it sits under.
       const entry = normalizePriceEntry({ plan: planKey, durationMonths: Number(durationKey), ...price });
       if (entry) entries.push(entry);
@@ -108,15 +105,15 @@ function readPriceTable(table: Fields): PriceEntry[] {
 
 /** The price list answer as entries: a list of price objects, or a table keyed by plan and then duration. */
 export function readPriceList(body: unknown): PriceEntry[] {
-  if (!isRecordValue(body)) return [];
+  if (!isRecord(body)) return [];
   const payload = firstPresent(body.prices, body.data, body.items) ?? body;
   if (Array.isArray(payload)) {
     return payload.flatMap((item) => {
-      const entry = isRecordValue(item) ? normalizePriceEntry(item) : null;
+      const entry = isRecord(item) ? normalizePriceEntry(item) : null;
       return entry ? [entry] : [];
     });
   }
-  if (isRecordValue(payload)) return readPriceTable(payload);
+  if (isRecord(payload)) return readPriceTable(payload);
   return [];
 }
 

@@ -17,6 +17,14 @@ const paymentVerifyAnswer = a.recordOf({
 export type PaymentVerifyAnswer = v.InferOutput<typeof paymentVerifyAnswer>;
 export const readPaymentVerifyAnswer = a.readerOf(paymentVerifyAnswer);
 
+/** An answer without a message has the empty text. */
+export const readErrorMessage = a.readerOf(
+  v.pipe(
+    a.recordOf({ message: a.text }),
+    v.transform(({ message }) => message),
+  ),
+);
+
 export interface PaymentHistoryPage {
   payments: PaymentHistoryEntry[];
   pagination?: PaginationBlock;
