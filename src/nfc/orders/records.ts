@@ -73,7 +73,6 @@ const nfcOrderList = v.pipe(
     return { data, pagination: { page, limit, total, totalPages } };
   }),
 );
-export type OwnerNfcOrderList = v.InferOutput<typeof nfcOrderList>;
 export const readNfcOrderList = a.readerOf(nfcOrderList);
 
 const nfcCard = a.fields({
