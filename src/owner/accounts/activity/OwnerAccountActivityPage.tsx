@@ -15,15 +15,17 @@ import {
   Surface,
   PageHeader,
 } from "../../../core/ui";
-import {
-  ACCOUNT_ACTIVITY_CATEGORIES,
-  ACCOUNT_ACTIVITY_DEFAULT_LIMIT,
-  type AccountActivityEvent,
-} from "../api/insights";
+import { ACCOUNT_ACTIVITY_DEFAULT_LIMIT, type AccountActivityEvent } from "../api/insights";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { accountDetailHref } from "../detail/detailRules";
 import { useOwnerAccountActivity, useOwnerOrganizationOverview, type OwnerAccountActivityFilters } from "../queries";
-import { activityEventMeta, describeActivityDetails, formatRelativeTime, type ActivityTone } from "./catalogue";
+import {
+  ACCOUNT_ACTIVITY_CATEGORIES,
+  activityEventMeta,
+  describeActivityDetails,
+  formatRelativeTime,
+  type ActivityTone,
+} from "./catalogue";
 import { effectiveCategory, groupByTehranDay, withFilter } from "./grouping";
 
 const TITLE = "لاگ فعالیتها";

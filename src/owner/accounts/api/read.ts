@@ -1,53 +1,46 @@
+import * as v from "valibot";
+import { answer as a, isRecord } from "../../../core/api";
 import { formatNumberFa, normalizeDigits } from "../../../core/format";
+
+export { isRecord };
 
 /** Loose answer values as the owner endpoints send them. */
 export type Loose = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Loose {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
+/*
+ * The owner endpoints send figures as numbers or numeric text and ids as text
+ * or numbers; these readings take either. Where an answer names a field two
+ * ways, the first usable one wins.
+ */
 function usableNumber(value: unknown): number | null {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && value.trim() !== "") {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return null;
+  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof number === "number" && Number.isFinite(number) ? number : null;
 }
 
-export function hasUsableNumber(...candidates: unknown[]): boolean {
-  return candidates.some((value) => usableNumber(value) !== null);
+function usableText(value: unknown): string {
+  if (typeof value === "string") return value.trim() === "" ? "" : value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+}
+
+function usableInstant(value: unknown): string {
+  if (typeof value !== "number" || !Number.isFinite(value)) return usableText(value);
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? "" : date.toISOString();
 }
 
 /** The first finite number, numeric text included; 0 when none. */
 export function pickNumber(...candidates: unknown[]): number {
-  for (const value of candidates) {
-    const number = usableNumber(value);
-    if (number !== null) return number;
-  }
-  return 0;
+  return candidates.map(usableNumber).find((number) => number !== null) ?? 0;
 }
 
 /** The first non-blank text as sent, or a finite number as its decimal text; "" when none. */
 export function pickText(...candidates: unknown[]): string {
-  for (const value of candidates) {
-    if (typeof value === "string" && value.trim() !== "") return value;
-    if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  }
-  return "";
+  return candidates.map(usableText).find(Boolean) ?? "";
 }
 
 /** The first non-blank text, or epoch milliseconds as ISO text; "" when none. */
 export function pickInstant(...candidates: unknown[]): string {
-  for (const value of candidates) {
-    if (typeof value === "string" && value.trim() !== "") return value;
-    if (typeof value === "number" && Number.isFinite(value)) {
-      const date = new Date(value);
-      if (!Number.isNaN(date.getTime())) return date.toISOString();
-    }
-  }
-  return "";
+  return candidates.map(usableInstant).find(Boolean) ?? "";
 }
 
 /** Any value but false, 0, "", null or a missing one. */
@@ -55,17 +48,54 @@ export function readFlag(value: unknown): boolean {
   return !(value === false || value === 0 || value === "" || value === null || value === undefined);
 }
 
-export function isFalseLike(value: unknown): boolean {
-  return !readFlag(value);
+/** The texts that are not blank: a blank one is left out, so a record compares by what the server sent. */
+export function presentTexts<TKey extends string>(fields: Record<TKey, string>): Partial<Record<TKey, string>> {
+  const present: Partial<Record<TKey, string>> = {};
+  for (const key in fields) if (fields[key] !== "") present[key] = fields[key];
+  return present;
 }
 
-/** The first of the named members that is present and not null. */
-export function firstPresent(source: Loose, ...names: string[]): unknown {
-  for (const name of names) {
-    const value = source[name];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
+/** A reader by `schema` that answers null for a value `schema` refuses. */
+export function readerOrNull<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+): (value: unknown) => v.InferOutput<TSchema> | null {
+  return (value) => {
+    const read = v.safeParse(schema, value);
+    return read.success ? read.output : null;
+  };
+}
+
+/** A field read by `read`, also when it is left out. */
+export function fieldRead<T>(read: (value: unknown) => T) {
+  return v.pipe(v.optional(v.unknown(), null), v.transform(read));
+}
+
+export const looseText = fieldRead(usableText);
+export const looseTextOrNull = fieldRead((value) => usableText(value) || null);
+export const looseNumber = fieldRead((value) => usableNumber(value) ?? 0);
+export const looseNumberOrNull = fieldRead(usableNumber);
+export const looseInstant = fieldRead(usableInstant);
+export const looseInstantOrNull = fieldRead((value) => usableInstant(value) || null);
+export const truthy = fieldRead(readFlag);
+/** The value as sent, for a rule that picks among fields. */
+export const raw = v.optional(v.unknown());
+
+/** A nested record of these fields; one left out or of the wrong kind reads as every field left out. */
+export function section<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.optional(a.recordOf(entries), {});
+}
+
+/** A list row: a record (a list is not one) with these fields. */
+export function rowOf<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(v.custom<Loose>(isRecord), v.object(entries));
+}
+
+/** A row with its id, which some answers name `_id`: `id` wins. */
+export function rowWithId<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    rowOf({ ...entries, id: looseText, _id: looseText }),
+    v.transform(({ _id, ...row }) => ({ ...row, id: row.id || _id })),
+  );
 }
 
 /** Owner answers that must be records; a JSON null is not one. */
@@ -74,12 +104,9 @@ export function requireAnswer(answer: unknown): Loose {
   return isRecord(answer) ? answer : {};
 }
 
-/** The rows of a list answer: the first of the members (or the answer itself) that is an array. */
-export function listRows(answer: unknown, members: readonly string[]): Loose[] {
-  const source = isRecord(answer) ? answer : {};
-  const candidates = [...members.map((name) => source[name]), answer];
-  const array = candidates.find(Array.isArray) as unknown[] | undefined;
-  return (array ?? []).filter(isRecord);
+/** An answer read by `schema`, which must be a record: a JSON null is no answer. */
+export function readAnswer<TSchema extends v.GenericSchema>(schema: TSchema, answer: unknown): v.InferOutput<TSchema> {
+  return v.parse(schema, requireAnswer(answer));
 }
 
 export function objectRows(value: unknown): Loose[] {
@@ -93,25 +120,41 @@ export interface OwnerPagination {
   totalPages: number;
 }
 
-function pagesFor(total: number, limit: number): number {
-  return Math.max(1, limit > 0 ? Math.ceil(total / limit) : 1);
+export interface OwnerList<Row> {
+  data: Row[];
+  pagination: OwnerPagination;
 }
+
+const pagesFor = (total: number, limit: number) => Math.max(1, limit > 0 ? Math.ceil(total / limit) : 1);
 
 /** The list's pagination, completed from the request and the kept rows where the server left it out. */
 export function readOwnerPagination(answer: unknown, page: number, limit: number, keptRows: number): OwnerPagination {
   const raw = isRecord(answer) ? answer.pagination : undefined;
   if (!isRecord(raw)) return { page, limit, total: keptRows, totalPages: pagesFor(keptRows, limit) };
-  const readPage = pickNumber(raw.page) || page;
   const readLimit = pickNumber(raw.limit) || limit;
-  const total = hasUsableNumber(raw.total, raw.count) ? pickNumber(raw.total, raw.count) : keptRows;
+  const total = usableNumber(raw.total) ?? usableNumber(raw.count) ?? keptRows;
   const totalPages = pickNumber(raw.totalPages, raw.pages) || pagesFor(total, readLimit);
-  return { page: readPage, limit: readLimit, total, totalPages };
+  return { page: pickNumber(raw.page) || page, limit: readLimit, total, totalPages };
+}
+
+/** The rows `row` reads of the first of `members` (or the answer itself) that is a list, and their pagination. */
+export function readOwnerList<TRow extends v.GenericSchema>(
+  answer: unknown,
+  members: readonly string[],
+  row: TRow,
+  { page, limit }: { page: number; limit: number },
+): OwnerList<v.InferOutput<TRow>> {
+  const source = isRecord(answer) ? answer : {};
+  const data = v.parse(a.rows(row), [...members.map((name) => source[name]), answer].find(Array.isArray));
+  return { data, pagination: readOwnerPagination(answer, page, limit, data.length) };
 }
 
 /** Rial to tomans, rounded to the nearest whole toman with halves upwards. */
 export function rialToTomans(rial: number): number {
   return Math.floor(rial / 10 + 0.5);
 }
+
+export const looseTomans = fieldRead((value) => rialToTomans(usableNumber(value) ?? 0));
 
 export function formatTomans(amount: number): string {
   return `${formatNumberFa(amount)} تومان`;
@@ -132,21 +175,19 @@ type QueryPart = [string, string | number | boolean | null | undefined];
 export function ownerQuery(path: string, parts: readonly QueryPart[]): string {
   const search = new URLSearchParams();
   for (const [name, value] of parts) {
-    if (value === undefined || value === null || value === false) continue;
-    const text = value === true ? "true" : String(value);
-    if (text.trim() === "") continue;
-    search.append(name, text);
+    const text =
+      value === true ? "true" : value === undefined || value === null || value === false ? "" : String(value);
+    if (text.trim() !== "") search.append(name, text);
   }
   const query = search.toString();
   return query ? `${path}?${query}` : path;
 }
 
-export function listPaging(params: ListParams): { page: number; limit: number; search: string | undefined } {
+/** The page, the limit and the search of a list request, and its path with them and `extra` in its query. */
+export function listRequest(path: string, params: ListParams, extra: readonly QueryPart[] = []) {
   // Phone numbers and ids are stored with ASCII digits, whatever keyboard typed the search.
   const search = normalizeDigits(params.search).trim();
-  return {
-    page: params.page ?? OWNER_DEFAULT_PAGE,
-    limit: params.limit ?? OWNER_DEFAULT_LIMIT,
-    search: search ? search : undefined,
-  };
+  const page = params.page ?? OWNER_DEFAULT_PAGE;
+  const limit = params.limit ?? OWNER_DEFAULT_LIMIT;
+  return { page, limit, path: ownerQuery(path, [["page", page], ["limit", limit], ["search", search], ...extra]) };
 }

@@ -18,6 +18,7 @@ import { UserRoleBadge } from "../../../members";
 import { StatCardGrid } from "../../operations/StatCardGrid";
 import {
   appInstallLabel,
+  ACTIVITY_STATUS_META,
   ATTENDANCE_START_LABELS,
   CHECK_MODE_LABELS,
   CLIENT_TYPE_LABELS,
@@ -30,7 +31,6 @@ import {
   WIFI_ENFORCEMENT_LABELS,
 } from "../activity/catalogue";
 import {
-  ACTIVITY_STATUS_META,
   type AccountInsights,
   type AccountWarning,
   type BranchInsight,
