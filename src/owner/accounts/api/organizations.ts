@@ -1,58 +1,37 @@
 import * as v from "valibot";
 import { answer as a, fetcher } from "../../../core/api";
-import { isPlan, type Plan } from "../../../billing/catalogue";
-import {
-  isRecord,
-  listRequest,
-  looseNumber,
-  looseNumberOrNull,
-  looseText,
-  looseTextOrNull,
-  pickInstant,
-  pickNumber,
-  pickText,
-  presentTexts,
-  raw,
-  readAnswer,
-  readerOrNull,
-  readFlag,
-  readOwnerList,
-  requireAnswer,
-  rowOf,
-  truthy,
-  type ListParams,
-  type Loose,
-} from "./read";
+import { isPlan } from "../../../billing/catalogue";
+import * as o from "./read";
 
 const named = ({ id, name }: { id: string; name: string }) => id !== "" && name !== "";
-const planOrNull = v.fallback(v.nullable(v.custom<Plan>(isPlan)), null);
 
 /** Blocked from its own flag when sent, else from a "blocked" or "inactive" status. */
-function readBlocked(row: Loose, inactiveBlocks: boolean): boolean {
+function readBlocked(row: o.Loose, inactiveBlocks: boolean): boolean {
   const flag = row.blocked ?? row.isBlocked;
-  if (flag !== undefined && flag !== null) return readFlag(flag);
+  if (flag !== undefined && flag !== null) return o.readFlag(flag);
   return row.status === "blocked" || (inactiveBlocks && row.status === "inactive");
 }
 
-const personFields = a.recordOf({
-  _id: looseText,
-  id: looseText,
-  firstName: looseText,
-  lastName: looseText,
-  email: looseText,
-  phoneNumber: looseText,
-});
+const personEntries = {
+  _id: o.text,
+  id: o.text,
+  firstName: o.text,
+  lastName: o.text,
+  email: o.text,
+  phoneNumber: o.text,
+};
+const personFields = a.recordOf(personEntries);
 
 /** The user record inside the manager's value wins, the value fills in. */
 function readManager(value: unknown) {
-  if (!isRecord(value)) return { firstName: "—", lastName: "" };
+  if (!o.isRecord(value)) return { firstName: "—", lastName: "" };
   const outer = v.parse(personFields, value);
-  const inner = isRecord(value.user) ? value.user : isRecord(value.superAdmin) ? value.superAdmin : value;
+  const inner = o.isRecord(value.user) ? value.user : o.isRecord(value.superAdmin) ? value.superAdmin : value;
   const person = v.parse(personFields, inner);
   return {
     firstName: person.firstName || outer.firstName || "—",
     lastName: person.lastName || outer.lastName,
-    ...presentTexts({
+    ...o.presentTexts({
       id: person._id || person.id || outer._id || outer.id,
       email: person.email || outer.email,
       phoneNumber: person.phoneNumber || outer.phoneNumber,
@@ -61,47 +40,47 @@ function readManager(value: unknown) {
 }
 
 const organization = v.pipe(
-  v.custom<Loose>(isRecord),
+  v.custom<o.Loose>(o.isRecord),
   v.transform((row) => ({
-    id: pickText(row._id, row.id, row.accountId),
-    name: pickText(row.name, row.accountName),
+    id: o.pickText(row._id, row.id, row.accountId),
+    name: o.pickText(row.name, row.accountName),
     superAdmin: readManager(row.manager ?? row.superAdmin ?? row.owner ?? row.admin),
-    membersCount: pickNumber(row.membersCount, row.usersCount, row.memberCount),
-    branchCount: pickNumber(row.branchCount),
+    membersCount: o.pickNumber(row.membersCount, row.usersCount, row.memberCount),
+    branchCount: o.pickNumber(row.branchCount),
     isEnterprise: row.isEnterprise === true,
     blocked: readBlocked(row, true),
-    featured: readFlag(row.isFeatured ?? row.featured),
-    createdAt: pickInstant(row.createdAt, row.registeredAt, row.created_at),
-    ...presentTexts({ plan: pickText(row.plan) }),
+    featured: o.readFlag(row.isFeatured ?? row.featured),
+    createdAt: o.pickInstant(row.createdAt, row.registeredAt, row.created_at),
+    ...o.presentTexts({ plan: o.pickText(row.plan) }),
   })),
   v.check((row) => named(row)),
 );
 export type OwnerOrganization = v.InferOutput<typeof organization>;
-export const readOwnerOrganization = readerOrNull(organization);
+export const readOwnerOrganization = o.readerOrNull(organization);
 
-const referenceFields = { id: looseText, _id: looseText, name: looseText, accountName: looseText };
+const referenceFields = { id: o.text, _id: o.text, name: o.text, accountName: o.text };
 
 const reference = v.pipe(
-  rowOf(referenceFields),
+  o.rowOf(referenceFields),
   v.transform(({ id, _id, name, accountName }) => ({ id: id || _id, name: name || accountName })),
   v.check((row) => named(row)),
 );
 export type OwnerReference = v.InferOutput<typeof reference>;
 
 const ownerUser = v.pipe(
-  rowOf({
-    _id: looseText,
-    id: looseText,
-    firstName: looseText,
-    lastName: looseText,
-    phoneNumber: looseText,
-    email: looseTextOrNull,
-    role: looseText,
-    plan: planOrNull,
-    effectivePlan: planOrNull,
+  o.rowOf({
+    _id: o.text,
+    id: o.text,
+    firstName: o.text,
+    lastName: o.text,
+    phoneNumber: o.text,
+    email: o.textOrNull,
+    role: o.text,
+    plan: o.planOrNull,
+    effectivePlan: o.planOrNull,
     isEnterprise: a.flag,
-    personnelCode: looseTextOrNull,
-    jobTitle: looseTextOrNull,
+    personnelCode: o.textOrNull,
+    jobTitle: o.textOrNull,
     account: v.fallback(v.nullable(reference), null),
     branch: v.fallback(v.nullable(reference), null),
     isActive: v.fallback(v.boolean(), true),
@@ -111,42 +90,42 @@ const ownerUser = v.pipe(
   v.check(({ id, firstName }) => id !== "" && firstName !== ""),
 );
 export type OwnerUser = v.InferOutput<typeof ownerUser>;
-export const readOwnerUser = readerOrNull(ownerUser);
+export const readOwnerUser = o.readerOrNull(ownerUser);
 
 const superAdmin = v.pipe(
-  v.custom<Loose>(isRecord),
+  v.custom<o.Loose>(o.isRecord),
   v.transform((row) => {
     const plan = row.plan ?? row.effectivePlan;
     const expires = row.planExpiresAt !== undefined ? row.planExpiresAt : row.plan_expires_at;
-    const account = isRecord(row.account) ? row.account : {};
+    const account = o.isRecord(row.account) ? row.account : {};
     return {
-      id: pickText(row._id, row.id),
-      firstName: pickText(row.firstName),
-      lastName: pickText(row.lastName),
+      id: o.pickText(row._id, row.id),
+      firstName: o.pickText(row.firstName),
+      lastName: o.pickText(row.lastName),
       plan: isPlan(plan) ? plan : "free",
       planExpiresAt: typeof expires === "string" && expires !== "" ? expires : null,
       isEnterprise: row.isEnterprise === true,
       blocked: readBlocked(row, false),
       // organizationName: the organisation the owner manages, when the answer names it.
-      ...presentTexts({
-        email: pickText(row.email),
-        phoneNumber: pickText(row.phoneNumber),
-        organizationName: pickText(account.name, row.accountName),
+      ...o.presentTexts({
+        email: o.pickText(row.email),
+        phoneNumber: o.pickText(row.phoneNumber),
+        organizationName: o.pickText(account.name, row.accountName),
       }),
     };
   }),
   v.check(({ id, firstName }) => id !== "" && firstName !== ""),
 );
 export type OwnerSuperAdmin = v.InferOutput<typeof superAdmin>;
-export const readOwnerSuperAdmin = readerOrNull(superAdmin);
+export const readOwnerSuperAdmin = o.readerOrNull(superAdmin);
 
 const listAccount = v.pipe(
-  rowOf({ ...referenceFields, isBlocked: raw, blocked: raw, ownerId: looseText }),
+  o.rowOf({ ...referenceFields, isBlocked: o.raw, blocked: o.raw, ownerId: o.text }),
   v.transform(({ id, _id, name, accountName, isBlocked, blocked, ownerId }) => ({
     id: id || _id,
     name: name || accountName,
-    isBlocked: readFlag(isBlocked ?? blocked),
-    ...presentTexts({ ownerId }),
+    isBlocked: o.readFlag(isBlocked ?? blocked),
+    ...o.presentTexts({ ownerId }),
   })),
   v.check((row) => named(row)),
 );
@@ -154,55 +133,38 @@ const listAccount = v.pipe(
 type Paging = { page: number; limit: number };
 
 /** Owner lists must be answered: a JSON null is no list. */
-function readList<TRow extends v.GenericSchema>(
-  answer: unknown,
-  members: readonly string[],
-  row: TRow,
-  paging: Paging,
-) {
-  requireAnswer(answer);
-  return readOwnerList(answer, members, row, paging);
+function readList<TRow extends v.GenericSchema>(answer: unknown, members: string[], row: TRow, paging: Paging) {
+  o.requireAnswer(answer);
+  return o.readOwnerList(answer, members, row, paging);
 }
 
 function readUserList(answer: unknown, paging: Paging) {
   const list = readList(answer, ["data", "users"], ownerUser, paging);
-  const account = v.safeParse(listAccount, isRecord(answer) ? answer.account : undefined);
+  const account = v.safeParse(listAccount, o.isRecord(answer) ? answer.account : undefined);
   return { ...list, ...(account.success ? { account: account.output } : {}) };
 }
 
-const organizationDeleted = a.recordOf({
-  success: truthy,
-  deletedUserCount: looseNumber,
-  deletedBranchCount: looseNumber,
-});
+const organizationDeleted = a.recordOf({ success: o.flag, deletedUserCount: o.number, deletedBranchCount: o.number });
 
 const userDeleted = v.pipe(
-  a.recordOf({
-    success: truthy,
-    cascade: truthy,
-    deletedUserCount: looseNumberOrNull,
-    deletedOrganizationId: looseText,
-  }),
+  a.recordOf({ success: o.flag, cascade: o.flag, deletedUserCount: o.numberOrNull, deletedOrganizationId: o.text }),
   v.transform(({ deletedUserCount, deletedOrganizationId, ...result }) => ({
     ...result,
     deletedUserCount: deletedUserCount ?? 1,
-    ...presentTexts({ deletedOrganizationId }),
+    ...o.presentTexts({ deletedOrganizationId }),
   })),
 );
 
 const smsCreditAdded = a.recordOf({
-  success: truthy,
-  accountId: looseText,
-  accountName: looseText,
-  addedCredit: looseNumber,
-  totalCredit: looseNumber,
-  remainingCredit: looseNumber,
+  success: o.flag,
+  accountId: o.text,
+  accountName: o.text,
+  addedCredit: o.number,
+  totalCredit: o.number,
+  remainingCredit: o.number,
 });
 
-export interface OwnerSmsCreditBody {
-  count: number;
-  note?: string;
-}
+export type OwnerSmsCreditBody = { count: number; note?: string };
 
 export interface OwnerUserEditBody {
   firstName: string;
@@ -222,18 +184,9 @@ export interface OwnerPlanBody {
   planExpiresAt?: string;
 }
 
-export interface OwnerOrganizationsParams extends ListParams {
-  featured?: boolean;
-}
-
-export interface OwnerOrganizationUsersParams extends ListParams {
-  role?: string;
-}
-
-export interface OwnerUsersParams extends ListParams {
-  role?: string;
-  accountId?: string;
-}
+export type OwnerOrganizationsParams = o.ListParams & { featured?: boolean };
+export type OwnerOrganizationUsersParams = o.ListParams & { role?: string };
+export type OwnerUsersParams = o.ListParams & { role?: string; accountId?: string };
 
 function sendJson(method: "POST" | "PATCH", path: string, body: unknown) {
   return fetcher(path, { method, body: JSON.stringify(body) });
@@ -243,7 +196,7 @@ const accountPath = (accountId: string) => `/owner/accounts/${encodeURIComponent
 const userPath = (userId: string) => `/owner/users/${encodeURIComponent(userId)}`;
 
 export async function getOwnerOrganizations(params: OwnerOrganizationsParams = {}) {
-  const { path, ...paging } = listRequest("/owner/accounts", params, [["featured", params.featured === true]]);
+  const { path, ...paging } = o.listRequest("/owner/accounts", params, [["featured", params.featured === true]]);
   return readList(await fetcher(path), ["accounts", "data"], organization, paging);
 }
 
@@ -256,21 +209,21 @@ export function setOwnerOrganizationFeatured(accountId: string, featured: boolea
 }
 
 export async function deleteOwnerOrganization(accountId: string) {
-  return readAnswer(organizationDeleted, await fetcher(accountPath(accountId), { method: "DELETE" }));
+  return o.readAnswer(organizationDeleted, await fetcher(accountPath(accountId), { method: "DELETE" }));
 }
 
 export async function addOwnerOrganizationSmsCredit(accountId: string, body: OwnerSmsCreditBody) {
-  const added = readAnswer(smsCreditAdded, await sendJson("POST", `${accountPath(accountId)}/sms-credit`, body));
+  const added = o.readAnswer(smsCreditAdded, await sendJson("POST", `${accountPath(accountId)}/sms-credit`, body));
   return { ...added, accountId: added.accountId || accountId };
 }
 
 export async function getOwnerOrganizationUsers(accountId: string, params: OwnerOrganizationUsersParams = {}) {
-  const { path, ...paging } = listRequest(`${accountPath(accountId)}/users`, params, [["role", params.role]]);
+  const { path, ...paging } = o.listRequest(`${accountPath(accountId)}/users`, params, [["role", params.role]]);
   return readUserList(await fetcher(path), paging);
 }
 
 export async function getOwnerUsers(params: OwnerUsersParams = {}) {
-  const { path, ...paging } = listRequest("/owner/users", params, [
+  const { path, ...paging } = o.listRequest("/owner/users", params, [
     ["role", params.role],
     ["accountId", params.accountId],
   ]);
@@ -282,11 +235,11 @@ export function updateOwnerUser(userId: string, body: OwnerUserEditBody): Promis
 }
 
 export async function deleteOwnerUser(userId: string) {
-  return readAnswer(userDeleted, await fetcher(userPath(userId), { method: "DELETE" }));
+  return o.readAnswer(userDeleted, await fetcher(userPath(userId), { method: "DELETE" }));
 }
 
-export async function getOwnerSuperAdmins(params: ListParams = {}) {
-  const { path, ...paging } = listRequest("/owner/superadmins", params);
+export async function getOwnerSuperAdmins(params: o.ListParams = {}) {
+  const { path, ...paging } = o.listRequest("/owner/superadmins", params);
   return readList(await fetcher(path), ["superAdmins", "data"], superAdmin, paging);
 }
 

@@ -2,89 +2,78 @@ import * as v from "valibot";
 import { answer as a, fetcher } from "../../../core/api";
 import { isPlan, type Plan } from "../../../billing/catalogue";
 import { parseAccountInsights } from "./insights";
-import {
-  looseInstant,
-  looseInstantOrNull,
-  looseNumber,
-  looseText,
-  looseTextOrNull,
-  looseTomans,
-  presentTexts,
-  rowWithId,
-  section,
-  truthy,
-} from "./read";
+import * as o from "./read";
 
-const payment = rowWithId({
-  plan: looseText,
-  durationMonths: looseNumber,
-  amount: looseTomans,
-  discountPercent: looseNumber,
-  status: looseText,
-  createdAt: looseInstant,
+const payment = o.rowWithId({
+  plan: o.text,
+  durationMonths: o.number,
+  amount: o.tomans,
+  discountPercent: o.number,
+  status: o.text,
+  createdAt: o.instant,
 });
 export type OwnerOrganizationPayment = v.InferOutput<typeof payment>;
 
-const branch = rowWithId({
-  name: looseText,
-  usersCount: looseNumber,
-  checkMode: looseTextOrNull,
-  smsEnabled: truthy,
-  createdAt: looseInstant,
+const branch = o.rowWithId({
+  name: o.text,
+  usersCount: o.number,
+  checkMode: o.textOrNull,
+  smsEnabled: o.flag,
+  createdAt: o.instant,
 });
 
 const account = v.pipe(
   a.record,
-  rowWithId({
-    name: looseText,
-    isBlocked: truthy,
+  o.rowWithId({
+    name: o.text,
+    isBlocked: o.flag,
     isEnterprise: a.flag,
-    plan: looseText,
-    extraUserSeats: looseNumber,
-    usersCount: looseNumber,
-    branchCount: looseNumber,
+    plan: o.text,
+    extraUserSeats: o.number,
+    usersCount: o.number,
+    branchCount: o.number,
     branches: a.rows(branch),
-    createdAt: looseInstant,
+    createdAt: o.instant,
   }),
-  v.transform(({ plan, ...fields }) => ({ ...fields, ...presentTexts({ plan }) })),
+  v.transform(({ plan, ...fields }) => ({ ...fields, ...o.presentTexts({ plan }) })),
 );
 
-const superAdmin = rowWithId({
-  firstName: looseText,
-  lastName: looseText,
-  email: looseTextOrNull,
-  phoneNumber: looseTextOrNull,
+const superAdmin = o.rowWithId({
+  firstName: o.text,
+  lastName: o.text,
+  email: o.textOrNull,
+  phoneNumber: o.textOrNull,
   plan: v.fallback(v.custom<Plan>(isPlan), "free"),
-  planStartedAt: looseInstantOrNull,
-  planExpiresAt: looseInstantOrNull,
-  lastLoginAt: looseInstantOrNull,
-  createdAt: looseInstantOrNull,
+  planStartedAt: o.instantOrNull,
+  planExpiresAt: o.instantOrNull,
+  lastLoginAt: o.instantOrNull,
+  createdAt: o.instantOrNull,
 });
 
 const overview = a.recordOf({
   account: v.optional(account, {}),
   superAdmin: v.fallback(v.nullable(superAdmin), null),
-  members: section({
-    total: looseNumber,
-    byRole: section({ superAdmin: looseNumber, admin: looseNumber, member: looseNumber }),
+  members: o.section({
+    total: o.number,
+    byRole: o.section({ superAdmin: o.number, admin: o.number, member: o.number }),
   }),
-  sms: section({
-    totalCredit: looseNumber,
-    usedCredit: looseNumber,
-    remainingCredit: looseNumber,
-    lastTransactionAt: looseInstantOrNull,
+  sms: o.section({
+    totalCredit: o.number,
+    usedCredit: o.number,
+    remainingCredit: o.number,
+    lastTransactionAt: o.instantOrNull,
   }),
-  payments: section({
-    successCount: looseNumber,
-    totalAmount: looseTomans,
-    lastPaymentAt: looseInstantOrNull,
+  payments: o.section({
+    successCount: o.number,
+    totalAmount: o.tomans,
+    lastPaymentAt: o.instantOrNull,
     recent: a.rows(payment),
   }),
-  attendanceToday: section({
-    dateKey: looseText,
-    checkedInCount: looseNumber,
-    stillInsideCount: looseNumber,
-    sessionsCount: looseNumber,
+  attendanceToday: o.section({
+    dateKey: o.text,
+    checkedInCount: o.number,
+    stillInsideCount: o.number,
+    sessionsCount: o.number,
   }),
 });
 

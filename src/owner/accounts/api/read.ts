@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { answer as a, isRecord } from "../../../core/api";
+import { isPlan, type Plan } from "../../../billing/catalogue";
 import { formatNumberFa, normalizeDigits } from "../../../core/format";
 
 export { isRecord };
@@ -28,9 +29,14 @@ function usableInstant(value: unknown): string {
   return Number.isNaN(date.getTime()) ? "" : date.toISOString();
 }
 
+/** The first finite number, numeric text included; null when none. */
+export function pickNumberOrNull(...candidates: unknown[]): number | null {
+  return candidates.map(usableNumber).find((number) => number !== null) ?? null;
+}
+
 /** The first finite number, numeric text included; 0 when none. */
 export function pickNumber(...candidates: unknown[]): number {
-  return candidates.map(usableNumber).find((number) => number !== null) ?? 0;
+  return pickNumberOrNull(...candidates) ?? 0;
 }
 
 /** The first non-blank text as sent, or a finite number as its decimal text; "" when none. */
@@ -70,13 +76,14 @@ export function fieldRead<T>(read: (value: unknown) => T) {
   return v.pipe(v.optional(v.unknown(), null), v.transform(read));
 }
 
-export const looseText = fieldRead(usableText);
-export const looseTextOrNull = fieldRead((value) => usableText(value) || null);
-export const looseNumber = fieldRead((value) => usableNumber(value) ?? 0);
-export const looseNumberOrNull = fieldRead(usableNumber);
-export const looseInstant = fieldRead(usableInstant);
-export const looseInstantOrNull = fieldRead((value) => usableInstant(value) || null);
-export const truthy = fieldRead(readFlag);
+export const text = fieldRead(usableText);
+export const textOrNull = fieldRead((value) => usableText(value) || null);
+export const number = fieldRead((value) => usableNumber(value) ?? 0);
+export const numberOrNull = fieldRead(usableNumber);
+export const instant = fieldRead(usableInstant);
+export const instantOrNull = fieldRead((value) => usableInstant(value) || null);
+export const flag = fieldRead(readFlag);
+export const planOrNull = v.fallback(v.nullable(v.custom<Plan>(isPlan)), null);
 /** The value as sent, for a rule that picks among fields. */
 export const raw = v.optional(v.unknown());
 
@@ -93,7 +100,7 @@ export function rowOf<const TEntries extends v.ObjectEntries>(entries: TEntries)
 /** A row with its id, which some answers name `_id`: `id` wins. */
 export function rowWithId<const TEntries extends v.ObjectEntries>(entries: TEntries) {
   return v.pipe(
-    rowOf({ ...entries, id: looseText, _id: looseText }),
+    rowOf({ ...entries, id: text, _id: text }),
     v.transform(({ _id, ...row }) => ({ ...row, id: row.id || _id })),
   );
 }
@@ -113,17 +120,8 @@ export function objectRows(value: unknown): Loose[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-export interface OwnerPagination {
-  page: number;
-  limit: number;
-  total: number;
-  totalPages: number;
-}
-
-export interface OwnerList<Row> {
-  data: Row[];
-  pagination: OwnerPagination;
-}
+export type OwnerPagination = { page: number; limit: number; total: number; totalPages: number };
+export type OwnerList<Row> = { data: Row[]; pagination: OwnerPagination };
 
 const pagesFor = (total: number, limit: number) => Math.max(1, limit > 0 ? Math.ceil(total / limit) : 1);
 
@@ -154,20 +152,13 @@ export function rialToTomans(rial: number): number {
   return Math.floor(rial / 10 + 0.5);
 }
 
-export const looseTomans = fieldRead((value) => rialToTomans(usableNumber(value) ?? 0));
+export const tomans = fieldRead((value) => rialToTomans(usableNumber(value) ?? 0));
 
 export function formatTomans(amount: number): string {
   return `${formatNumberFa(amount)} تومان`;
 }
 
-export interface ListParams {
-  page?: number;
-  limit?: number;
-  search?: string;
-}
-
-export const OWNER_DEFAULT_PAGE = 1;
-export const OWNER_DEFAULT_LIMIT = 20;
+export type ListParams = { page?: number; limit?: number; search?: string };
 
 type QueryPart = [string, string | number | boolean | null | undefined];
 
@@ -187,7 +178,6 @@ export function ownerQuery(path: string, parts: readonly QueryPart[]): string {
 export function listRequest(path: string, params: ListParams, extra: readonly QueryPart[] = []) {
   // Phone numbers and ids are stored with ASCII digits, whatever keyboard typed the search.
   const search = normalizeDigits(params.search).trim();
-  const page = params.page ?? OWNER_DEFAULT_PAGE;
-  const limit = params.limit ?? OWNER_DEFAULT_LIMIT;
+  const { page = 1, limit = 20 } = params;
   return { page, limit, path: ownerQuery(path, [["page", page], ["limit", limit], ["search", search], ...extra]) };
 }

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from "react";
 import { fetcher } from "../../../core/api";
 import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface, PageHeader } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
-import { readSystemHealthReport } from "./healthRecords";
+import { readSystemHealthReport, type HealthSample, type SystemHealthReport } from "./healthRecords";
 import { HealthSparkline } from "./HealthSparkline";
 import {
   formatHealthNumber,
@@ -14,9 +14,7 @@ import {
   healthSeverity,
   processLabel,
   type HealthRange,
-  type HealthSample,
   type HealthSeverity,
-  type SystemHealthReport,
 } from "./healthRules";
 import { ownerKeys } from "../../keys";
 
