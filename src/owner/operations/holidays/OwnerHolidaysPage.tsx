@@ -25,8 +25,8 @@ import {
   INVALID_HOLIDAY_YEAR,
   readHolidayYear,
   type HolidaySourceTone,
-  type OfficialHoliday,
 } from "./holidayRules";
+import type { OfficialHoliday } from "./records";
 import { useDeleteOwnerHoliday, useImportOwnerHolidays, useSaveOwnerHoliday, useOwnerHolidays } from "./queries";
 
 const SOURCE_TONES: Record<HolidaySourceTone, string> = {
