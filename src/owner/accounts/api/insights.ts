@@ -3,10 +3,8 @@ import { answer as a, fetcher } from "../../../core/api";
 import { fieldRead, flag, ownerQuery, readFlag, section } from "./read";
 
 // Insights never take numbers from text: the server's own figures or nothing.
-const filled = v.pipe(
-  v.string(),
-  v.check((text) => text.trim() !== ""),
-);
+const isFilled = (text: string) => text.trim() !== "";
+const filled = v.pipe(v.string(), v.check(isFilled));
 const text = v.fallback(v.nullable(filled), null);
 const textOrEmpty = v.fallback(filled, "");
 const count = a.finite(0);

@@ -52,7 +52,7 @@ const superAdmin = o.rowWithId({
 
 const overview = a.recordOf({
   account: v.optional(account, {}),
-  superAdmin: v.fallback(v.nullable(superAdmin), null),
+  superAdmin: o.orNull(superAdmin),
   members: o.section({
     total: o.number,
     byRole: o.section({ superAdmin: o.number, admin: o.number, member: o.number }),

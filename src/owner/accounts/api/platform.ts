@@ -39,7 +39,7 @@ const revenueMonth = o.rowOf({
 export type OwnerRevenueMonth = v.InferOutput<typeof revenueMonth>;
 
 /** An account a row names, whatever it holds; none when the row names none. */
-const accountOrNull = v.fallback(v.nullable(o.rowWithId({ name: o.text })), null);
+const accountOrNull = o.orNull(o.rowWithId({ name: o.text }));
 
 const expiringPlan = o.rowWithId({
   firstName: o.text,
@@ -74,10 +74,7 @@ const payment = v.pipe(
     paidAt: o.instantOrNull,
     refNumber: o.textOrNull,
     createdAt: o.instant,
-    superAdmin: v.fallback(
-      v.nullable(o.rowWithId({ firstName: o.text, lastName: o.text, phoneNumber: o.textOrNull })),
-      null,
-    ),
+    superAdmin: o.orNull(o.rowWithId({ firstName: o.text, lastName: o.text, phoneNumber: o.textOrNull })),
     account: accountOrNull,
   }),
   v.check(({ id }) => id !== ""),
@@ -89,25 +86,19 @@ export function readOwnerPayments(answer: unknown, page: number, limit: number):
   return o.readOwnerList(o.isRecord(answer) ? answer : null, ["data"], payment, { page, limit });
 }
 
+const requester = v.pipe(
+  o.rowWithId({ firstName: o.text, lastName: o.text, phoneNumber: o.textOrNull, email: o.textOrNull }),
+  v.transform(({ id, ...requester }) => ({ ...requester, id: id || null })),
+);
+
 const ticketFields = a.recordOf({
-  requester: v.fallback(
-    v.nullable(
-      v.pipe(
-        o.rowWithId({ firstName: o.text, lastName: o.text, phoneNumber: o.textOrNull, email: o.textOrNull }),
-        v.transform(({ id, ...requester }) => ({ ...requester, id: id || null })),
-      ),
-    ),
-    null,
-  ),
+  requester: o.orNull(requester),
   guestPhone: o.textOrNull,
-  account: v.fallback(
-    v.nullable(
-      v.pipe(
-        o.rowWithId({ name: o.text }),
-        v.check(({ id, name }) => id !== "" && name !== ""),
-      ),
+  account: o.orNull(
+    v.pipe(
+      o.rowWithId({ name: o.text }),
+      v.check(({ id, name }) => id !== "" && name !== ""),
     ),
-    null,
   ),
 });
 type OwnerTicketFields = v.InferOutput<typeof ticketFields>;
@@ -129,11 +120,7 @@ export function readOwnerTickets(answer: unknown, page: number, limit: number) {
   return { data, pagination: o.readOwnerPagination(answer, page, limit, data.length), openCount };
 }
 
-const audiencePreview = a.recordOf({
-  recipientsCount: o.number,
-  withPushCount: o.number,
-  withPhoneCount: o.number,
-});
+const audiencePreview = a.recordOf({ recipientsCount: o.number, withPushCount: o.number, withPhoneCount: o.number });
 export type AnnouncementAudiencePreview = v.InferOutput<typeof audiencePreview>;
 
 const sendResult = a.recordOf({
@@ -149,10 +136,7 @@ export const ANNOUNCEMENT_SMS_BODY_MAX = 250;
 export const ANNOUNCEMENT_TARGET_ROLES = ["superAdmin", "admin", "member"] as const;
 export type AnnouncementTargetRole = (typeof ANNOUNCEMENT_TARGET_ROLES)[number];
 
-export interface OwnerAnnouncementAudience {
-  accountIds?: string[];
-  roles?: AnnouncementTargetRole[];
-}
+export type OwnerAnnouncementAudience = { accountIds?: string[]; roles?: AnnouncementTargetRole[] };
 
 export interface OwnerAnnouncementInput extends OwnerAnnouncementAudience {
   title: string;
@@ -160,19 +144,8 @@ export interface OwnerAnnouncementInput extends OwnerAnnouncementAudience {
   channels: { push: boolean; sms: boolean };
 }
 
-export interface OwnerPaymentsParams {
-  page?: number;
-  limit?: number;
-  status?: string;
-  accountId?: string;
-}
-
-export interface OwnerTicketsParams {
-  page?: number;
-  limit?: number;
-  status?: string;
-  source?: string;
-}
+export type OwnerPaymentsParams = { page?: number; limit?: number; status?: string; accountId?: string };
+export type OwnerTicketsParams = { page?: number; limit?: number; status?: string; source?: string };
 
 /** Both audience fields are left out when empty: no field means every user. */
 function audienceBody({ accountIds, roles }: OwnerAnnouncementAudience): OwnerAnnouncementAudience {

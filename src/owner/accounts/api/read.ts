@@ -83,7 +83,8 @@ export const numberOrNull = fieldRead(usableNumber);
 export const instant = fieldRead(usableInstant);
 export const instantOrNull = fieldRead((value) => usableInstant(value) || null);
 export const flag = fieldRead(readFlag);
-export const planOrNull = v.fallback(v.nullable(v.custom<Plan>(isPlan)), null);
+export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
+export const planOrNull = orNull(v.custom<Plan>(isPlan));
 /** The value as sent, for a rule that picks among fields. */
 export const raw = v.optional(v.unknown());
 
