@@ -118,7 +118,8 @@ export function OwnerHealthPage() {
               report.processes.map((process) => (
                 <Panel key={process.proc} title={processLabel(process.proc)}>
                   <p className="text-sm text-slate-700 dark:text-slate-200">
-                    {`رم ${formatHealthNumber(process.rssMb)} مگ · CPU ${formatHealthPercent(process.cpuPct)} · بیشترین مکث ${formatHealthNumber(process.loopMaxMs)} ms`}
+                    {`رم ${formatHealthNumber(process.rssMb)} مگ · CPU ${formatHealthPercent(process.cpuPct)} · ` +
+                      `بیشترین مکث ${formatHealthNumber(process.loopMaxMs)} ms`}
                   </p>
                   <p className={muted}>{`آخرین نمونه ${formatHealthTime(process.at)}`}</p>
                 </Panel>
@@ -130,11 +131,16 @@ export function OwnerHealthPage() {
               ) : (
                 <>
                   <p className="text-sm text-slate-700 dark:text-slate-200">
-                    {`ضربان Worker: ${report.jobs.heartbeatAgeSec === null ? "ندارد" : `${formatHealthNumber(report.jobs.heartbeatAgeSec)} ثانیه پیش`}`}
+                    {`ضربان Worker: ${
+                      report.jobs.heartbeatAgeSec === null
+                        ? "ندارد"
+                        : `${formatHealthNumber(report.jobs.heartbeatAgeSec)} ثانیه پیش`
+                    }`}
                   </p>
                   {Object.entries(report.jobs.queues ?? {}).map(([name, queue]) => (
                     <p key={name} className={muted}>
-                      {`صف ${name}: منتظر ${formatHealthNumber(queue.waiting ?? 0)} · شکستخورده ${formatHealthNumber(queue.failed ?? 0)}`}
+                      {`صف ${name}: منتظر ${formatHealthNumber(queue.waiting ?? 0)} · شکستخورده ` +
+                        `${formatHealthNumber(queue.failed ?? 0)}`}
                     </p>
                   ))}
                 </>
@@ -164,7 +170,8 @@ export function OwnerHealthPage() {
                 <ul className="flex flex-col gap-1 text-sm text-slate-700 dark:text-slate-200">
                   {report.outages.map((outage, index) => (
                     <li key={`${outage.from}-${index}`}>
-                      {`${formatHealthTime(outage.from)} تا ${formatHealthTime(outage.to)} — ${formatHealthNumber(outage.minutes)} دقیقه`}
+                      {`${formatHealthTime(outage.from)} تا ${formatHealthTime(outage.to)} — ` +
+                        `${formatHealthNumber(outage.minutes)} دقیقه`}
                     </li>
                   ))}
                 </ul>
@@ -186,7 +193,9 @@ export function OwnerHealthPage() {
                       dir="ltr"
                       className="break-all font-mono text-xs text-slate-700 dark:text-slate-200"
                     >{`${route.method} ${route.route}`}</code>
-                    <span className="text-slate-600 dark:text-slate-300">{`${formatHealthNumber(route.count)} بار · بیشینه ${formatHealthNumber(route.maxMs)} ms`}</span>
+                    <span className="text-slate-600 dark:text-slate-300">
+                      {`${formatHealthNumber(route.count)} بار · بیشینه ${formatHealthNumber(route.maxMs)} ms`}
+                    </span>
                   </li>
                 ))}
               </ul>

@@ -117,7 +117,10 @@ export function sparkReadout(
     }
   }
   const peak = sparkPeak(points);
-  return `آخرین مقدار: ${last === null ? "بدون داده" : formatValue(last)}${peak === null ? "" : ` · بیشینه ${formatValue(peak)}`}`;
+  return (
+    `آخرین مقدار: ` +
+    `${last === null ? "بدون داده" : formatValue(last)}${peak === null ? "" : ` · بیشینه ${formatValue(peak)}`}`
+  );
 }
 
 export function sparkName(

@@ -28,7 +28,9 @@ export function holidaySourceBadge(
  * A year applies only as a whole four-digit number within the calendar's bounds, so that
  * "1", "14" and "140" on the way to "1404" fetch nothing and import nothing.
  */
-export const INVALID_HOLIDAY_YEAR = `سال را با چهار رقم، از ${toPersianDigits(HOLIDAY_YEAR_MIN)} تا ${toPersianDigits(HOLIDAY_YEAR_MAX)}، وارد کنید.`;
+export const INVALID_HOLIDAY_YEAR =
+  `سال را با چهار رقم، از ${toPersianDigits(HOLIDAY_YEAR_MIN)} تا ` +
+  `${toPersianDigits(HOLIDAY_YEAR_MAX)}، وارد کنید.`;
 
 export function readHolidayYear(text: string): number | null {
   const digits = normalizeDigits(text).trim();
