@@ -56,6 +56,7 @@ const organization = v.pipe(
   v.check((row) => named(row)),
 );
 export type OwnerOrganization = v.InferOutput<typeof organization>;
+/** @internal One row as the list reads it, null for a row the list drops: the tests read rows alone. */
 export const readOwnerOrganization = o.readerOrNull(organization);
 
 const referenceFields = { id: o.text, _id: o.text, name: o.text, accountName: o.text };
@@ -90,6 +91,7 @@ const ownerUser = v.pipe(
   v.check(({ id, firstName }) => id !== "" && firstName !== ""),
 );
 export type OwnerUser = v.InferOutput<typeof ownerUser>;
+/** @internal One row as the list reads it, null for a row the list drops: the tests read rows alone. */
 export const readOwnerUser = o.readerOrNull(ownerUser);
 
 const superAdmin = v.pipe(
@@ -117,6 +119,7 @@ const superAdmin = v.pipe(
   v.check(({ id, firstName }) => id !== "" && firstName !== ""),
 );
 export type OwnerSuperAdmin = v.InferOutput<typeof superAdmin>;
+/** @internal One row as the list reads it, null for a row the list drops: the tests read rows alone. */
 export const readOwnerSuperAdmin = o.readerOrNull(superAdmin);
 
 const listAccount = v.pipe(
