@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { http, HttpResponse } from "msw";
+import { http, HttpResponse, type JsonBodyType } from "msw";
 import { apiUrl, setupApiServer } from "../../../test/queries";
 import { startImpersonationRequest } from "./impersonation";
 
 const server = setupApiServer();
 
-function answerWith(body: unknown): { sent: () => unknown } {
+function answerWith(body: JsonBodyType): { sent: () => unknown } {
   let sent: unknown;
   server.use(
     http.post(apiUrl("/owner/users/u%2F1/impersonate"), async ({ request }) => {

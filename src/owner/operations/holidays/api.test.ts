@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { http, HttpResponse } from "msw";
+import { http, HttpResponse, type JsonBodyType } from "msw";
 import { apiUrl, setupApiServer } from "../../../test/queries";
 import { deleteOwnerHoliday, getOwnerHolidays, saveOwnerHoliday } from "./api";
 
 const server = setupApiServer();
 
-function listAnswers(body: unknown) {
+function listAnswers(body: JsonBodyType) {
   server.use(http.get(apiUrl("/owner/holidays"), () => HttpResponse.json(body)));
 }
 
