@@ -147,14 +147,9 @@ export interface AccountActivityParams {
 export const ACCOUNT_ACTIVITY_DEFAULT_LIMIT = 50;
 
 export async function getOwnerAccountActivity(accountId: string, params: AccountActivityParams = {}) {
-  const path = ownerQuery(`/owner/accounts/${encodeURIComponent(accountId)}/activity`, [
-    ["category", params.category],
-    ["userId", params.userId],
-    ["branchId", params.branchId],
-    ["before", params.before],
-    ["limit", params.limit ?? ACCOUNT_ACTIVITY_DEFAULT_LIMIT],
-  ]);
-  const batch = v.parse(activityBatch, await fetcher(path));
+  const { category, userId, branchId, before, limit = ACCOUNT_ACTIVITY_DEFAULT_LIMIT } = params;
+  const path = `/owner/accounts/${encodeURIComponent(accountId)}/activity`;
+  const batch = v.parse(activityBatch, await fetcher(ownerQuery(path, { category, userId, branchId, before, limit })));
   return { ...batch, account: { id: batch.account.id ?? accountId, name: batch.account.name } };
 }
 export type AccountActivityBatch = Awaited<ReturnType<typeof getOwnerAccountActivity>>;

@@ -199,7 +199,7 @@ const accountPath = (accountId: string) => `/owner/accounts/${encodeURIComponent
 const userPath = (userId: string) => `/owner/users/${encodeURIComponent(userId)}`;
 
 export async function getOwnerOrganizations(params: OwnerOrganizationsParams = {}) {
-  const { path, ...paging } = o.listRequest("/owner/accounts", params, [["featured", params.featured === true]]);
+  const { path, ...paging } = o.listRequest("/owner/accounts", params, { featured: params.featured === true });
   return readList(await fetcher(path), ["accounts", "data"], organization, paging);
 }
 
@@ -221,15 +221,13 @@ export async function addOwnerOrganizationSmsCredit(accountId: string, body: Own
 }
 
 export async function getOwnerOrganizationUsers(accountId: string, params: OwnerOrganizationUsersParams = {}) {
-  const { path, ...paging } = o.listRequest(`${accountPath(accountId)}/users`, params, [["role", params.role]]);
+  const { path, ...paging } = o.listRequest(`${accountPath(accountId)}/users`, params, { role: params.role });
   return readUserList(await fetcher(path), paging);
 }
 
 export async function getOwnerUsers(params: OwnerUsersParams = {}) {
-  const { path, ...paging } = o.listRequest("/owner/users", params, [
-    ["role", params.role],
-    ["accountId", params.accountId],
-  ]);
+  const { role, accountId } = params;
+  const { path, ...paging } = o.listRequest("/owner/users", params, { role, accountId });
   return readUserList(await fetcher(path), paging);
 }
 

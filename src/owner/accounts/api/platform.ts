@@ -175,18 +175,14 @@ export async function getOwnerExpiringPlans() {
 }
 
 export async function getOwnerPayments(params: OwnerPaymentsParams = {}): Promise<o.OwnerList<OwnerPayment>> {
-  const { path, page, limit } = o.listRequest("/owner/payments", params, [
-    ["status", params.status],
-    ["accountId", params.accountId],
-  ]);
+  const { status, accountId } = params;
+  const { path, page, limit } = o.listRequest("/owner/payments", params, { status, accountId });
   return readOwnerPayments(await fetcher(path), page, limit);
 }
 
 export async function getOwnerTickets(params: OwnerTicketsParams = {}) {
-  const { path, page, limit } = o.listRequest("/owner/tickets", params, [
-    ["status", params.status],
-    ["source", params.source],
-  ]);
+  const { status, source } = params;
+  const { path, page, limit } = o.listRequest("/owner/tickets", params, { status, source });
   return readOwnerTickets(await fetcher(path), page, limit);
 }
 

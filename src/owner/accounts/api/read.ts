@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { answer as a, isRecord } from "../../../core/api";
+import { answer as a, isRecord, withQuery, type QueryValue } from "../../../core/api";
 import { isPlan, type Plan } from "../../../billing/catalogue";
 import { formatNumberFa, normalizeDigits } from "../../../core/format";
 
@@ -161,24 +161,17 @@ export function formatTomans(amount: number): string {
 
 export type ListParams = { page?: number; limit?: number; search?: string };
 
-type QueryPart = [string, string | number | boolean | null | undefined];
-
-/** Form-encoded query in the given order; blanks and false flags are left out, page and limit always sent. */
-export function ownerQuery(path: string, parts: readonly QueryPart[]): string {
-  const search = new URLSearchParams();
-  for (const [name, value] of parts) {
-    const text =
-      value === true ? "true" : value === undefined || value === null || value === false ? "" : String(value);
-    if (text.trim() !== "") search.append(name, text);
-  }
-  const query = search.toString();
-  return query ? `${path}?${query}` : path;
+/** The path with its query in the order given; blanks and false flags are left out. */
+export function ownerQuery(path: string, parts: Readonly<Record<string, QueryValue>>): string {
+  return withQuery(path, Object.fromEntries(Object.entries(parts).filter(([, value]) => isSent(value))));
 }
 
+const isSent = (value: QueryValue) => value !== false && String(value ?? "").trim() !== "";
+
 /** The page, the limit and the search of a list request, and its path with them and `extra` in its query. */
-export function listRequest(path: string, params: ListParams, extra: readonly QueryPart[] = []) {
+export function listRequest(path: string, params: ListParams, extra: Readonly<Record<string, QueryValue>> = {}) {
   // Phone numbers and ids are stored with ASCII digits, whatever keyboard typed the search.
   const search = normalizeDigits(params.search).trim();
   const { page = 1, limit = 20 } = params;
-  return { page, limit, path: ownerQuery(path, [["page", page], ["limit", limit], ["search", search], ...extra]) };
+  return { page, limit, path: ownerQuery(path, { page, limit, search, ...extra }) };
 }
