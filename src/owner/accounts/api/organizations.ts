@@ -133,15 +133,13 @@ const listAccount = v.pipe(
   v.check((row) => named(row)),
 );
 
-type Paging = { page: number; limit: number };
-
 /** Owner lists must be answered: a JSON null is no list. */
-function readList<TRow extends v.GenericSchema>(answer: unknown, members: string[], row: TRow, paging: Paging) {
+function readList<TRow extends v.GenericSchema>(answer: unknown, members: string[], row: TRow, paging: o.Paging) {
   o.requireAnswer(answer);
   return o.readOwnerList(answer, members, row, paging);
 }
 
-function readUserList(answer: unknown, paging: Paging) {
+function readUserList(answer: unknown, paging: o.Paging) {
   const list = readList(answer, ["data", "users"], ownerUser, paging);
   const account = v.safeParse(listAccount, o.isRecord(answer) ? answer.account : undefined);
   return { ...list, ...(account.success ? { account: account.output } : {}) };
@@ -180,20 +178,11 @@ export interface OwnerUserEditBody {
   plan?: string;
 }
 
-export interface OwnerPlanBody {
-  plan: string;
-  durationMonths?: number;
-  durationDays?: number;
-  planExpiresAt?: string;
-}
+export type OwnerPlanBody = { plan: string; durationMonths?: number; durationDays?: number; planExpiresAt?: string };
 
 export type OwnerOrganizationsParams = o.ListParams & { featured?: boolean };
 export type OwnerOrganizationUsersParams = o.ListParams & { role?: string };
 export type OwnerUsersParams = o.ListParams & { role?: string; accountId?: string };
-
-function sendJson(method: "POST" | "PATCH", path: string, body: unknown) {
-  return fetcher(path, { method, body: JSON.stringify(body) });
-}
 
 const accountPath = (accountId: string) => `/owner/accounts/${encodeURIComponent(accountId)}`;
 const userPath = (userId: string) => `/owner/users/${encodeURIComponent(userId)}`;
@@ -204,11 +193,11 @@ export async function getOwnerOrganizations(params: OwnerOrganizationsParams = {
 }
 
 export function setOwnerOrganizationBlocked(accountId: string, blocked: boolean): Promise<unknown> {
-  return sendJson("PATCH", `${accountPath(accountId)}/block`, { blocked });
+  return o.sendJson("PATCH", `${accountPath(accountId)}/block`, { blocked });
 }
 
 export function setOwnerOrganizationFeatured(accountId: string, featured: boolean): Promise<unknown> {
-  return sendJson("PATCH", `${accountPath(accountId)}/featured`, { featured });
+  return o.sendJson("PATCH", `${accountPath(accountId)}/featured`, { featured });
 }
 
 export async function deleteOwnerOrganization(accountId: string) {
@@ -216,7 +205,7 @@ export async function deleteOwnerOrganization(accountId: string) {
 }
 
 export async function addOwnerOrganizationSmsCredit(accountId: string, body: OwnerSmsCreditBody) {
-  const added = o.readAnswer(smsCreditAdded, await sendJson("POST", `${accountPath(accountId)}/sms-credit`, body));
+  const added = o.readAnswer(smsCreditAdded, await o.sendJson("POST", `${accountPath(accountId)}/sms-credit`, body));
   return { ...added, accountId: added.accountId || accountId };
 }
 
@@ -232,7 +221,7 @@ export async function getOwnerUsers(params: OwnerUsersParams = {}) {
 }
 
 export function updateOwnerUser(userId: string, body: OwnerUserEditBody): Promise<unknown> {
-  return sendJson("PATCH", userPath(userId), body);
+  return o.sendJson("PATCH", userPath(userId), body);
 }
 
 export async function deleteOwnerUser(userId: string) {
@@ -245,5 +234,5 @@ export async function getOwnerSuperAdmins(params: o.ListParams = {}) {
 }
 
 export function updateOwnerSuperAdminPlan(userId: string, body: OwnerPlanBody): Promise<unknown> {
-  return sendJson("PATCH", `/owner/superadmins/${encodeURIComponent(userId)}/plan`, body);
+  return o.sendJson("PATCH", `/owner/superadmins/${encodeURIComponent(userId)}/plan`, body);
 }

@@ -155,10 +155,6 @@ function audienceBody({ accountIds, roles }: OwnerAnnouncementAudience): OwnerAn
   };
 }
 
-function postJson(path: string, body: unknown, method: "POST" | "PATCH" = "POST") {
-  return fetcher(path, { method, body: JSON.stringify(body) });
-}
-
 const ticketPath = (ticketId: string) => `/owner/tickets/${encodeURIComponent(ticketId)}`;
 
 export async function getOwnerStats(): Promise<OwnerStats> {
@@ -195,19 +191,22 @@ export async function getOwnerUnreadTicketCount(): Promise<number> {
 }
 
 export async function replyToOwnerTicket(ticketId: string, reply: { body: string; notifyBySms: boolean }) {
-  const answer = await postJson(`${ticketPath(ticketId)}/reply`, reply);
+  const answer = await o.sendJson("POST", `${ticketPath(ticketId)}/reply`, reply);
   return { ticket: readOwnerTicketDetail(answer), smsSent: v.parse(a.recordOf({ smsSent: a.flag }), answer).smsSent };
 }
 
 export function updateOwnerTicketStatus(ticketId: string, status: "open" | "closed"): Promise<unknown> {
-  return postJson(`${ticketPath(ticketId)}/status`, { status }, "PATCH");
+  return o.sendJson("PATCH", `${ticketPath(ticketId)}/status`, { status });
 }
 
 export async function previewOwnerAnnouncementAudience(audience: OwnerAnnouncementAudience) {
-  return o.readAnswer(audiencePreview, await postJson("/owner/announcements/preview", audienceBody(audience)));
+  return o.readAnswer(
+    audiencePreview,
+    await o.sendJson("POST", "/owner/announcements/preview", audienceBody(audience)),
+  );
 }
 
 export async function sendOwnerAnnouncement({ accountIds, roles, ...rest }: OwnerAnnouncementInput) {
-  const answer = await postJson("/owner/announcements", { ...rest, ...audienceBody({ accountIds, roles }) });
+  const answer = await o.sendJson("POST", "/owner/announcements", { ...rest, ...audienceBody({ accountIds, roles }) });
   return o.readAnswer(sendResult, answer);
 }

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { answer as a, isRecord, withQuery, type QueryValue } from "../../../core/api";
+import { answer as a, fetcher, isRecord, withQuery, type QueryValue } from "../../../core/api";
 import { isPlan, type Plan } from "../../../billing/catalogue";
 import { formatNumberFa, normalizeDigits } from "../../../core/format";
 
@@ -62,13 +62,8 @@ export function presentTexts<TKey extends string>(fields: Record<TKey, string>):
 }
 
 /** A reader by `schema` that answers null for a value `schema` refuses. */
-export function readerOrNull<TSchema extends v.GenericSchema>(
-  schema: TSchema,
-): (value: unknown) => v.InferOutput<TSchema> | null {
-  return (value) => {
-    const read = v.safeParse(schema, value);
-    return read.success ? read.output : null;
-  };
+export function readerOrNull<T extends v.GenericSchema>(schema: T): (value: unknown) => v.InferOutput<T> | null {
+  return a.readerOf(orNull(schema));
 }
 
 /** A field read by `read`, also when it is left out. */
@@ -123,6 +118,7 @@ export function objectRows(value: unknown): Loose[] {
 
 export type OwnerPagination = { page: number; limit: number; total: number; totalPages: number };
 export type OwnerList<Row> = { data: Row[]; pagination: OwnerPagination };
+export type Paging = { page: number; limit: number };
 
 const pagesFor = (total: number, limit: number) => Math.max(1, limit > 0 ? Math.ceil(total / limit) : 1);
 
@@ -137,12 +133,8 @@ export function readOwnerPagination(answer: unknown, page: number, limit: number
 }
 
 /** The rows `row` reads of the first of `members` (or the answer itself) that is a list, and their pagination. */
-export function readOwnerList<TRow extends v.GenericSchema>(
-  answer: unknown,
-  members: readonly string[],
-  row: TRow,
-  { page, limit }: { page: number; limit: number },
-): OwnerList<v.InferOutput<TRow>> {
+export function readOwnerList<T extends v.GenericSchema>(answer: unknown, members: string[], row: T, paging: Paging) {
+  const { page, limit } = paging;
   const source = isRecord(answer) ? answer : {};
   const data = v.parse(a.rows(row), [...members.map((name) => source[name]), answer].find(Array.isArray));
   return { data, pagination: readOwnerPagination(answer, page, limit, data.length) };
@@ -174,4 +166,8 @@ export function listRequest(path: string, params: ListParams, extra: Readonly<Re
   const search = normalizeDigits(params.search).trim();
   const { page = 1, limit = 20 } = params;
   return { page, limit, path: ownerQuery(path, { page, limit, search, ...extra }) };
+}
+
+export function sendJson(method: "POST" | "PATCH", path: string, body: unknown): Promise<unknown> {
+  return fetcher(path, { method, body: JSON.stringify(body) });
 }
