@@ -133,14 +133,8 @@ const listAccount = v.pipe(
   v.check((row) => named(row)),
 );
 
-/** Owner lists must be answered: a JSON null is no list. */
-function readList<TRow extends v.GenericSchema>(answer: unknown, members: string[], row: TRow, paging: o.Paging) {
-  o.requireAnswer(answer);
-  return o.readOwnerList(answer, members, row, paging);
-}
-
 function readUserList(answer: unknown, paging: o.Paging) {
-  const list = readList(answer, ["data", "users"], ownerUser, paging);
+  const list = o.readOwnerList(answer, ["data", "users"], ownerUser, paging);
   const account = v.safeParse(listAccount, o.isRecord(answer) ? answer.account : undefined);
   return { ...list, ...(account.success ? { account: account.output } : {}) };
 }
@@ -189,7 +183,7 @@ const userPath = (userId: string) => `/owner/users/${encodeURIComponent(userId)}
 
 export async function getOwnerOrganizations(params: OwnerOrganizationsParams = {}) {
   const { path, ...paging } = o.listRequest("/owner/accounts", params, { featured: params.featured === true });
-  return readList(await fetcher(path), ["accounts", "data"], organization, paging);
+  return o.readOwnerList(await fetcher(path), ["accounts", "data"], organization, paging);
 }
 
 export function setOwnerOrganizationBlocked(accountId: string, blocked: boolean): Promise<unknown> {
@@ -230,7 +224,7 @@ export async function deleteOwnerUser(userId: string) {
 
 export async function getOwnerSuperAdmins(params: o.ListParams = {}) {
   const { path, ...paging } = o.listRequest("/owner/superadmins", params);
-  return readList(await fetcher(path), ["superAdmins", "data"], superAdmin, paging);
+  return o.readOwnerList(await fetcher(path), ["superAdmins", "data"], superAdmin, paging);
 }
 
 export function updateOwnerSuperAdminPlan(userId: string, body: OwnerPlanBody): Promise<unknown> {

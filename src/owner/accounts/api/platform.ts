@@ -83,7 +83,7 @@ export type OwnerPayment = v.InferOutput<typeof payment>;
 
 /** Payments are the rows of `data`; a bare list is none. */
 export function readOwnerPayments(answer: unknown, page: number, limit: number): o.OwnerList<OwnerPayment> {
-  return o.readOwnerList(o.isRecord(answer) ? answer : null, ["data"], payment, { page, limit });
+  return o.readOwnerList(o.isRecord(answer) ? answer : {}, ["data"], payment, { page, limit });
 }
 
 const requester = v.pipe(

@@ -132,10 +132,13 @@ export function readOwnerPagination(answer: unknown, page: number, limit: number
   return { page: pickNumber(raw.page) || page, limit: readLimit, total, totalPages };
 }
 
-/** The rows `row` reads of the first of `members` (or the answer itself) that is a list, and their pagination. */
+/**
+ * The rows `row` reads of the first of `members` (or the answer itself) that
+ * is a list, and their pagination; a JSON null is no list.
+ */
 export function readOwnerList<T extends v.GenericSchema>(answer: unknown, members: string[], row: T, paging: Paging) {
   const { page, limit } = paging;
-  const source = isRecord(answer) ? answer : {};
+  const source = requireAnswer(answer);
   const data = v.parse(a.rows(row), [...members.map((name) => source[name]), answer].find(Array.isArray));
   return { data, pagination: readOwnerPagination(answer, page, limit, data.length) };
 }
