@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { answer as a, fetcher } from "../../../core/api";
-import { fieldRead, flag, ownerQuery, readFlag, section } from "./read";
+import { fieldRead, ownerQuery, readFlag, section, truthy } from "./read";
 
 // Insights never take numbers from text: the server's own figures or nothing.
 const isFilled = (text: string) => text.trim() !== "";
@@ -18,15 +18,15 @@ const insightClient = a.recordOf({ platform: text, store: text, versionName: tex
 export type InsightClient = v.InferOutput<typeof insightClient>;
 const client = unlessFalse(insightClient);
 
-const day = v.object({ day: textOrEmpty, isHoliday: flag, from: text, to: text });
+const day = v.object({ day: textOrEmpty, isHoliday: truthy, from: text, to: text });
 export type InsightDay = v.InferOutput<typeof day>;
 
 const branch = v.object({
   id: textOrEmpty,
   name: textOrEmpty,
-  isPrimary: flag,
-  nfcEnabled: flag,
-  hasActiveNfcTag: flag,
+  isPrimary: truthy,
+  nfcEnabled: truthy,
+  hasActiveNfcTag: truthy,
   checkMode: text,
   wifiEnforcement: text,
   trustedWifiCount: count,
@@ -45,7 +45,7 @@ const branch = v.object({
       rotationChangeDay: text,
     }),
   ),
-  sms: section({ enabled: flag, enabledNotifications: a.texts }),
+  sms: section({ enabled: truthy, enabledNotifications: a.texts }),
 });
 export type BranchInsight = v.InferOutput<typeof branch>;
 
@@ -64,7 +64,7 @@ const userActivityRow = v.object({
   lastIp: text,
   lastDevice: text,
   lastAttendanceAt: text,
-  hasEverLoggedIn: flag,
+  hasEverLoggedIn: truthy,
   openSessions: count,
   attendanceDays30: count,
   signupSource: client,
@@ -91,7 +91,7 @@ const accountInsights = a.recordOf({
     ip: text,
     device: text,
     userAgent: text,
-    logAvailable: flag,
+    logAvailable: truthy,
   }),
   settings: section({ messagingPolicy: text, branches: a.rows(branch) }),
   activity: section({
@@ -104,7 +104,7 @@ const accountInsights = a.recordOf({
     requests7d: count,
     windowDays: fieldRead((value) => v.parse(count, value) || 7),
   }),
-  users: section({ total: count, truncated: flag, rows: a.rows(userActivityRow) }),
+  users: section({ total: count, truncated: truthy, rows: a.rows(userActivityRow) }),
   warnings: a.rows(warning),
 });
 export type AccountInsights = v.InferOutput<typeof accountInsights>;

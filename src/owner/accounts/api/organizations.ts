@@ -139,10 +139,10 @@ function readUserList(answer: unknown, paging: o.Paging) {
   return { ...list, ...(account.success ? { account: account.output } : {}) };
 }
 
-const organizationDeleted = a.recordOf({ success: o.flag, deletedUserCount: o.number, deletedBranchCount: o.number });
+const organizationDeleted = a.recordOf({ success: o.truthy, deletedUserCount: o.number, deletedBranchCount: o.number });
 
 const userDeleted = v.pipe(
-  a.recordOf({ success: o.flag, cascade: o.flag, deletedUserCount: o.numberOrNull, deletedOrganizationId: o.text }),
+  a.recordOf({ success: o.truthy, cascade: o.truthy, deletedUserCount: o.numberOrNull, deletedOrganizationId: o.text }),
   v.transform(({ deletedUserCount, deletedOrganizationId, ...result }) => ({
     ...result,
     deletedUserCount: deletedUserCount ?? 1,
@@ -151,7 +151,7 @@ const userDeleted = v.pipe(
 );
 
 const smsCreditAdded = a.recordOf({
-  success: o.flag,
+  success: o.truthy,
   accountId: o.text,
   accountName: o.text,
   addedCredit: o.number,

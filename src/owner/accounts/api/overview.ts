@@ -18,7 +18,7 @@ const branch = o.rowWithId({
   name: o.text,
   usersCount: o.number,
   checkMode: o.textOrNull,
-  smsEnabled: o.flag,
+  smsEnabled: o.truthy,
   createdAt: o.instant,
 });
 
@@ -26,7 +26,7 @@ const account = v.pipe(
   a.record,
   o.rowWithId({
     name: o.text,
-    isBlocked: o.flag,
+    isBlocked: o.truthy,
     isEnterprise: a.flag,
     plan: o.text,
     extraUserSeats: o.number,

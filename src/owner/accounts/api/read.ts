@@ -77,7 +77,8 @@ export const number = fieldRead((value) => usableNumber(value) ?? 0);
 export const numberOrNull = fieldRead(usableNumber);
 export const instant = fieldRead(usableInstant);
 export const instantOrNull = fieldRead((value) => usableInstant(value) || null);
-export const flag = fieldRead(readFlag);
+/** Anything but false, 0, "", null or a missing value (`a.flag` is true only for `true`). */
+export const truthy = fieldRead(readFlag);
 export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
 export const planOrNull = orNull(v.custom<Plan>(isPlan));
 /** The value as sent, for a rule that picks among fields. */
