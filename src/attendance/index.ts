@@ -29,8 +29,12 @@ export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
 export { StageMapBackground } from "./controls/StageMapBackground";
 export { showAttendanceVerifySuccessAlert } from "./flow/dialogs";
-export { EmployeeAttendanceHome, type EmployeeAttendanceHomeProps } from "./home/EmployeeAttendanceHome";
-export { type NfcCheckinSteps, type NfcOverlayProps } from "./home/nfcOverlay";
+export {
+  EmployeeAttendanceHome,
+  type EmployeeAttendanceHomeProps,
+  type NfcCheckinSteps,
+  type NfcOverlayProps,
+} from "./home/EmployeeAttendanceHome";
 export { startLocationTracking, stopLocationTracking } from "./location/backgroundTracking";
 export { registerLocationIssueHandler, withSilencedLocationPrompts } from "./location/channels";
 export { isGeolocationError } from "./location/errors";
@@ -41,9 +45,9 @@ export { type LocationIssue } from "./location/types";
 export { LocationAccessContext, type LocationAccessContextValue } from "./locationAccess/locationAccessContext";
 export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/mapSessionData";
-export { readAttendanceSessions } from "./answers";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
-export { type AttendanceCorrection, type AttendanceSession } from "./records";
+export { readAttendanceSessions, type AttendanceSession } from "./records";
+export { type AttendanceCorrection } from "./requestRecords";
 export { AttendanceRequestsView } from "./requests/page/AttendanceRequestsView";
 export {
   useAdminAttendanceCorrections,
@@ -53,7 +57,7 @@ export {
 } from "./requests/queries";
 export { LazyCorrectionRequestFormModal } from "./requests/forms/LazyCorrectionRequestFormModal";
 export { type CorrectionBody } from "./requestsApi";
-export { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "./requests/rules";
+export { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "./requests/labels";
 export { BackfillShiftSelect } from "./sessions/BackfillShiftSelect";
 export {
   backfillChoiceInput,
@@ -92,7 +96,7 @@ export {
   type RiskFilters,
   type RiskReviewState,
 } from "./review/riskRules";
-export { formatClockSkew, getDeviceClockGuidance } from "./deviceClock/deviceClock";
+export { formatClockSkew, getDeviceClockGuidance, isDeviceClockError } from "./deviceClock/deviceClock";
 export {
   UNMEASURED_CLOCK_STATUS,
   registerDeviceClockIssueHandler,
@@ -111,4 +115,4 @@ export {
   invalidateAttendanceStaticConfig,
   invalidateCheckMode,
   refreshAfterAttendanceRecordsChange,
-} from "./views";
+} from "./cacheRefresh";

@@ -15,9 +15,42 @@ export const record = v.fallback(v.custom<Record<string, unknown>>(isRecord), ()
 
 export const recordOrNull = v.fallback(v.nullable(v.custom<Record<string, unknown>>(isRecord)), null);
 
-/** An object of these fields; a body that is not a record reads as every field left out. */
+/**
+ * An object of these fields; a body that is not a record, or a field left out, reads as every field left out. (Not a
+ * pipe on `record`: a pipe takes its first piece's fallback, and a field left out would read as `{}`.)
+ */
 export function recordOf<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(record, v.object(entries));
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): Record<string, unknown> => (isRecord(value) ? value : {})),
+      v.object(entries),
+    ),
+    {},
+  );
+}
+
+/** These fields of a record; anything else, a list included, fails (so `rows` drops it). */
+export function fields<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => isRecord(value)),
+    v.object(entries),
+  );
+}
+
+/** These fields of a record, or null for anything else. */
+export function fieldsOrNull<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return orNull(fields(entries));
+}
+
+/** What `schema` reads, or null for what it cannot. */
+export function orNull<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.nullable(schema), null);
+}
+
+/** What `schema` reads; left out when the answer leaves it out, undefined when it cannot be read. */
+export function orLeftOut<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.optional(schema), undefined);
 }
 
 export const text = v.fallback(v.string(), "");
