@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { answer as a, fetcher } from "../../../core/api";
-import { fieldRead, ownerQuery, readFlag, section, truthy } from "./read";
+import { fieldRead, ownerQuery, readFlag, truthy } from "./read";
 
 // Insights never take numbers from text: the server's own figures or nothing.
 const isFilled = (text: string) => text.trim() !== "";
@@ -31,7 +31,7 @@ const branch = v.object({
   wifiEnforcement: text,
   trustedWifiCount: count,
   holidaysCount: count,
-  attendanceStart: section({ dateKey: text, mode: text }),
+  attendanceStart: a.recordOf({ dateKey: text, mode: text }),
   location: unlessFalse(a.recordOf({ name: textOrEmpty, latitude: count, longitude: count, radiusMeters: count })),
   shift: unlessFalse(
     a.recordOf({
@@ -45,7 +45,7 @@ const branch = v.object({
       rotationChangeDay: text,
     }),
   ),
-  sms: section({ enabled: truthy, enabledNotifications: a.texts }),
+  sms: a.recordOf({ enabled: truthy, enabledNotifications: a.texts }),
 });
 export type BranchInsight = v.InferOutput<typeof branch>;
 
@@ -83,7 +83,7 @@ const ACTIVITY_STATUSES = ["active", "low", "inactive", "onboarding"] as const;
 export type ActivityStatus = (typeof ACTIVITY_STATUSES)[number];
 
 const accountInsights = a.recordOf({
-  registration: section({
+  registration: a.recordOf({
     source: client,
     appInstall: client,
     at: text,
@@ -93,8 +93,8 @@ const accountInsights = a.recordOf({
     userAgent: text,
     logAvailable: truthy,
   }),
-  settings: section({ messagingPolicy: text, branches: a.rows(branch) }),
-  activity: section({
+  settings: a.recordOf({ messagingPolicy: text, branches: a.rows(branch) }),
+  activity: a.recordOf({
     status: a.oneOf(ACTIVITY_STATUSES, "inactive"),
     lastActivityAt: text,
     activeUsers7d: count,
@@ -104,7 +104,7 @@ const accountInsights = a.recordOf({
     requests7d: count,
     windowDays: fieldRead((value) => v.parse(count, value) || 7),
   }),
-  users: section({ total: count, truncated: truthy, rows: a.rows(userActivityRow) }),
+  users: a.recordOf({ total: count, truncated: truthy, rows: a.rows(userActivityRow) }),
   warnings: a.rows(warning),
 });
 export type AccountInsights = v.InferOutput<typeof accountInsights>;
@@ -130,7 +130,7 @@ const activityEvent = v.object({
 export type AccountActivityEvent = v.InferOutput<typeof activityEvent>;
 
 const activityBatch = a.recordOf({
-  account: section({ id: text, name: textOrEmpty }),
+  account: a.recordOf({ id: text, name: textOrEmpty }),
   branches: a.rows(v.object({ id: textOrEmpty, name: textOrEmpty })),
   events: a.rows(activityEvent),
   nextBefore: text,

@@ -62,14 +62,14 @@ export const readOwnerOrganization = o.readerOrNull(organization);
 const referenceFields = { id: o.text, _id: o.text, name: o.text, accountName: o.text };
 
 const reference = v.pipe(
-  o.rowOf(referenceFields),
+  a.fields(referenceFields),
   v.transform(({ id, _id, name, accountName }) => ({ id: id || _id, name: name || accountName })),
   v.check((row) => named(row)),
 );
 export type OwnerReference = v.InferOutput<typeof reference>;
 
 const ownerUser = v.pipe(
-  o.rowOf({
+  a.fields({
     _id: o.text,
     id: o.text,
     firstName: o.text,
@@ -82,8 +82,8 @@ const ownerUser = v.pipe(
     isEnterprise: a.flag,
     personnelCode: o.textOrNull,
     jobTitle: o.textOrNull,
-    account: o.orNull(reference),
-    branch: o.orNull(reference),
+    account: a.orNull(reference),
+    branch: a.orNull(reference),
     isActive: v.fallback(v.boolean(), true),
     isAccountManager: a.flag,
   }),
@@ -123,7 +123,7 @@ export type OwnerSuperAdmin = v.InferOutput<typeof superAdmin>;
 export const readOwnerSuperAdmin = o.readerOrNull(superAdmin);
 
 const listAccount = v.pipe(
-  o.rowOf({ ...referenceFields, isBlocked: o.raw, blocked: o.raw, ownerId: o.text }),
+  a.fields({ ...referenceFields, isBlocked: o.raw, blocked: o.raw, ownerId: o.text }),
   v.transform(({ id, _id, name, accountName, isBlocked, blocked, ownerId }) => ({
     id: id || _id,
     name: name || accountName,

@@ -52,24 +52,24 @@ const superAdmin = o.rowWithId({
 
 const overview = a.recordOf({
   account: v.optional(account, {}),
-  superAdmin: o.orNull(superAdmin),
-  members: o.section({
+  superAdmin: a.orNull(superAdmin),
+  members: a.recordOf({
     total: o.number,
-    byRole: o.section({ superAdmin: o.number, admin: o.number, member: o.number }),
+    byRole: a.recordOf({ superAdmin: o.number, admin: o.number, member: o.number }),
   }),
-  sms: o.section({
+  sms: a.recordOf({
     totalCredit: o.number,
     usedCredit: o.number,
     remainingCredit: o.number,
     lastTransactionAt: o.instantOrNull,
   }),
-  payments: o.section({
+  payments: a.recordOf({
     successCount: o.number,
     totalAmount: o.tomans,
     lastPaymentAt: o.instantOrNull,
     recent: a.rows(payment),
   }),
-  attendanceToday: o.section({
+  attendanceToday: a.recordOf({
     dateKey: o.text,
     checkedInCount: o.number,
     stillInsideCount: o.number,

@@ -29,7 +29,7 @@ export function readOwnerStats(answer: unknown) {
 }
 export type OwnerStats = ReturnType<typeof readOwnerStats>;
 
-const revenueMonth = o.rowOf({
+const revenueMonth = a.fields({
   month: o.text,
   revenue: o.tomans,
   paymentsCount: o.number,
@@ -39,7 +39,7 @@ const revenueMonth = o.rowOf({
 export type OwnerRevenueMonth = v.InferOutput<typeof revenueMonth>;
 
 /** An account a row names, whatever it holds; none when the row names none. */
-const accountOrNull = o.orNull(o.rowWithId({ name: o.text }));
+const accountOrNull = a.orNull(o.rowWithId({ name: o.text }));
 
 const expiringPlan = o.rowWithId({
   firstName: o.text,
@@ -74,7 +74,7 @@ const payment = v.pipe(
     paidAt: o.instantOrNull,
     refNumber: o.textOrNull,
     createdAt: o.instant,
-    superAdmin: o.orNull(o.rowWithId({ firstName: o.text, lastName: o.text, phoneNumber: o.textOrNull })),
+    superAdmin: a.orNull(o.rowWithId({ firstName: o.text, lastName: o.text, phoneNumber: o.textOrNull })),
     account: accountOrNull,
   }),
   v.check(({ id }) => id !== ""),
@@ -92,9 +92,9 @@ const requester = v.pipe(
 );
 
 const ticketFields = a.recordOf({
-  requester: o.orNull(requester),
+  requester: a.orNull(requester),
   guestPhone: o.textOrNull,
-  account: o.orNull(
+  account: a.orNull(
     v.pipe(
       o.rowWithId({ name: o.text }),
       v.check(({ id, name }) => id !== "" && name !== ""),

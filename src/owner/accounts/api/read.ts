@@ -63,7 +63,7 @@ export function presentTexts<TKey extends string>(fields: Record<TKey, string>):
 
 /** A reader by `schema` that answers null for a value `schema` refuses. */
 export function readerOrNull<T extends v.GenericSchema>(schema: T): (value: unknown) => v.InferOutput<T> | null {
-  return a.readerOf(orNull(schema));
+  return a.readerOf(a.orNull(schema));
 }
 
 /** A field read by `read`, also when it is left out. */
@@ -79,25 +79,14 @@ export const instant = fieldRead(usableInstant);
 export const instantOrNull = fieldRead((value) => usableInstant(value) || null);
 /** Anything but false, 0, "", null or a missing value (`a.flag` is true only for `true`). */
 export const truthy = fieldRead(readFlag);
-export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
-export const planOrNull = orNull(v.custom<Plan>(isPlan));
+export const planOrNull = a.orNull(v.custom<Plan>(isPlan));
 /** The value as sent, for a rule that picks among fields. */
 export const raw = v.optional(v.unknown());
-
-/** A nested record of these fields; one left out or of the wrong kind reads as every field left out. */
-export function section<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.optional(a.recordOf(entries), {});
-}
-
-/** A list row: a record (a list is not one) with these fields. */
-export function rowOf<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(v.custom<Loose>(isRecord), v.object(entries));
-}
 
 /** A row with its id, which some answers name `_id`: `id` wins. */
 export function rowWithId<const TEntries extends v.ObjectEntries>(entries: TEntries) {
   return v.pipe(
-    rowOf({ ...entries, id: text, _id: text }),
+    a.fields({ ...entries, id: text, _id: text }),
     v.transform(({ _id, ...row }) => ({ ...row, id: row.id || _id })),
   );
 }

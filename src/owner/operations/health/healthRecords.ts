@@ -1,9 +1,8 @@
 import * as v from "valibot";
 import { answer as a, isRecord } from "../../../core/api";
-import { rowOf, section } from "../../accounts/api/read";
 
 const queue = v.pipe(
-  rowOf({ waiting: a.optionalFinite, failed: a.optionalFinite }),
+  a.fields({ waiting: a.optionalFinite, failed: a.optionalFinite }),
   v.transform(({ waiting, failed }) => ({
     ...(waiting === undefined ? {} : { waiting }),
     ...(failed === undefined ? {} : { failed }),
@@ -20,7 +19,7 @@ function readQueues(value: Record<string, unknown>) {
   return queues;
 }
 
-const processSample = rowOf({
+const processSample = a.fields({
   proc: a.text,
   rssMb: a.finite(0),
   cpuPct: a.finite(0),
@@ -29,7 +28,7 @@ const processSample = rowOf({
 });
 
 // A missing figure stays a gap in the chart rather than reading as zero.
-const sample = rowOf({
+const sample = a.fields({
   at: a.text,
   cpuPct: a.finiteOrNull,
   memUsedPct: a.finiteOrNull,
@@ -40,7 +39,7 @@ const sample = rowOf({
 export type HealthSample = v.InferOutput<typeof sample>;
 
 const jobs = v.pipe(
-  section({
+  a.recordOf({
     runner: a.text,
     heartbeatAgeSec: a.finiteOrNull,
     queues: v.fallback(
@@ -56,9 +55,9 @@ const healthReport = a.recordOf({
   processes: a.rows(processSample),
   jobs,
   series: a.rows(sample),
-  outages: a.rows(rowOf({ from: a.text, to: a.text, minutes: a.finite(0) })),
-  slowRoutes: a.rows(rowOf({ method: a.text, route: a.text, count: a.finite(0), maxMs: a.finite(0) })),
-  events: a.rows(rowOf({ id: a.text, severity: a.text, message: a.text, at: a.text, proc: a.text })),
+  outages: a.rows(a.fields({ from: a.text, to: a.text, minutes: a.finite(0) })),
+  slowRoutes: a.rows(a.fields({ method: a.text, route: a.text, count: a.finite(0), maxMs: a.finite(0) })),
+  events: a.rows(a.fields({ id: a.text, severity: a.text, message: a.text, at: a.text, proc: a.text })),
 });
 export type SystemHealthReport = v.InferOutput<typeof healthReport>;
 

@@ -1,6 +1,5 @@
 import * as v from "valibot";
 import { answer as a } from "../../../core/api";
-import { section } from "../../accounts/api/read";
 
 const count = a.finite(0);
 
@@ -17,7 +16,7 @@ export type OfficialHoliday = v.InferOutput<typeof holiday>;
 export const holidayList = v.pipe(
   a.recordOf({
     holidays: a.rows(holiday),
-    index: section({ years: v.fallback(v.nullable(v.array(v.unknown())), null) }),
+    index: a.recordOf({ years: v.fallback(v.nullable(v.array(v.unknown())), null) }),
     pagination: v.nullish(a.recordOf({ page: count, limit: count, total: count, totalPages: count })),
   }),
   v.transform(({ holidays, index, pagination }) => ({
@@ -29,4 +28,4 @@ export const holidayList = v.pipe(
 
 export const holidaysChanged = a.recordOf({ message: a.text, changedDays: count, recalculatedUsers: count });
 
-export const holidaySaved = a.recordOf({ message: a.text, holiday: section({ recalculatedUsers: count }) });
+export const holidaySaved = a.recordOf({ message: a.text, holiday: a.recordOf({ recalculatedUsers: count }) });
