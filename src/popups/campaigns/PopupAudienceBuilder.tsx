@@ -18,7 +18,8 @@ import {
 } from "./audienceRules";
 import { PopupNumberField } from "./PopupNumberField";
 import { usePopupAppVersions, usePopupAudienceCount } from "./queries";
-import { POPUP_STORE_LABELS, type PopupAudience, type PopupStore } from "./records";
+import { POPUP_STORE_LABELS } from "../display";
+import type { PopupAudience, PopupStore } from "./records";
 
 export interface PopupAudienceBuilderProps {
   audience: PopupAudience;

@@ -4,7 +4,8 @@ import { GlassButton, GlassInput, GlassSelect } from "../../core/ui";
 import { availableActions } from "./editorRules";
 import { PopupColorField } from "./PopupColorField";
 import type { PopupEditorAction } from "./popupEditorState";
-import { POPUP_ACTION_LABELS, POPUP_BUTTON_LABEL_MAX, POPUP_ROUTE_OPTIONS, type PopupAction } from "./records";
+import { POPUP_ACTION_LABELS, POPUP_ROUTE_OPTIONS } from "./labels";
+import { POPUP_BUTTON_LABEL_MAX, type PopupAction } from "./records";
 import { type PopupButton } from "../display";
 
 interface PopupButtonEditorProps {

@@ -5,14 +5,8 @@ import { hasAction } from "./editorRules";
 import { PopupButtonEditor } from "./PopupButtonEditor";
 import { PopupColorField } from "./PopupColorField";
 import { PopupEditorSection, type PopupStepProps } from "./PopupEditorSection";
-import {
-  POPUP_BODY_MAX,
-  POPUP_MAX_BUTTONS,
-  POPUP_NAME_MAX,
-  POPUP_STORE_LABELS,
-  POPUP_TITLE_MAX,
-  type PopupStore,
-} from "./records";
+import { POPUP_STORE_LABELS } from "../display";
+import { POPUP_BODY_MAX, POPUP_MAX_BUTTONS, POPUP_NAME_MAX, POPUP_TITLE_MAX, type PopupStore } from "./records";
 
 const STORE_KEYS = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 
