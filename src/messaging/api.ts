@@ -5,7 +5,6 @@ import {
   getServerOrigin,
   getToken,
   HttpError,
-  isRecord,
   UploadTransportError,
   uploadMultipart,
   withQuery,
@@ -14,39 +13,25 @@ import {
   normalizeMessage,
   readBulkDeleteAnswer,
   readGroupSendResult,
-  readRecipientPage,
-  type BulkDeleteAnswer,
-  type GroupSendResult,
-  type MessageBox,
-  type RecipientPage,
+  readMessageAnswer,
   readPagedList,
-  type Message,
-  type MessageAttachment,
-  type MessageListFilter,
-  type PagedList,
+  readRecipientPage,
 } from "./records";
+import type { Message, MessageAttachment, MessageBox, MessageListFilter } from "./records";
 import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./counts";
 
-export async function getInbox(
-  filter: MessageListFilter,
-  page = DEFAULT_PAGE,
-  limit = DEFAULT_LIMIT,
-): Promise<PagedList<Message>> {
+export async function getInbox(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT) {
   const answer = await fetcher(withQuery("/messages/inbox", { page, limit, filter }));
   return readPagedList(answer, (row) => normalizeMessage(row, false), page, limit);
 }
 
-export async function getSentMessages(page = DEFAULT_PAGE, limit = DEFAULT_LIMIT): Promise<PagedList<Message>> {
+export async function getSentMessages(page = DEFAULT_PAGE, limit = DEFAULT_LIMIT) {
   const answer = await fetcher(withQuery("/messages/sent", { page, limit }));
   return readPagedList(answer, (row) => normalizeMessage(row, true), page, limit);
 }
 
 export async function getMessage(id: string): Promise<Message> {
   return readMessageAnswer(await fetcher(apiPath`/messages/${id}`));
-}
-
-function readMessageAnswer(answer: unknown): Message {
-  return normalizeMessage(isRecord(answer) && isRecord(answer.message) ? answer.message : answer);
 }
 
 export async function editMessage(id: string, text: string): Promise<Message> {
@@ -59,13 +44,13 @@ export async function deleteMessage(id: string): Promise<void> {
   await fetcher(apiPath`/messages/${id}`, { method: "DELETE" });
 }
 
-export async function deleteMessagesBulk(box: MessageBox, ids: readonly string[]): Promise<BulkDeleteAnswer> {
+export async function deleteMessagesBulk(box: MessageBox, ids: readonly string[]) {
   return readBulkDeleteAnswer(
     await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, ids }) }),
   );
 }
 
-export async function deleteAllMessages(box: MessageBox): Promise<BulkDeleteAnswer> {
+export async function deleteAllMessages(box: MessageBox) {
   return readBulkDeleteAnswer(
     await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, all: true }) }),
   );
@@ -96,14 +81,14 @@ export function resolveRecipientQuery(params: RecipientQuery = {}): { page: numb
   return search ? { page, limit, search } : { page, limit };
 }
 
-export async function getMessageRecipients(params: RecipientQuery = {}): Promise<RecipientPage> {
+export async function getMessageRecipients(params: RecipientQuery = {}) {
   const { page, limit, search } = resolveRecipientQuery(params);
   const answer = await fetcher(withQuery("/messages/recipients", { page, limit, search }));
   return readRecipientPage(answer, page, limit);
 }
 
 /** Looks up named colleagues, for ids beyond the first page of the list. */
-export async function getMessageRecipientsByIds(ids: readonly string[]): Promise<RecipientPage> {
+export async function getMessageRecipientsByIds(ids: readonly string[]) {
   const limit = RECIPIENTS_MAX_LIMIT;
   const answer = await fetcher(withQuery("/messages/recipients", { page: DEFAULT_PAGE, limit, ids: ids.join(",") }));
   return readRecipientPage(answer, DEFAULT_PAGE, limit);
@@ -154,11 +139,7 @@ export function cleanRecipientIds(ids: readonly string[]): string[] {
   return [...seen];
 }
 
-export async function sendGroupMessage(
-  recipientIds: readonly string[],
-  formData: FormData,
-  options: SendOptions = {},
-): Promise<GroupSendResult> {
+export async function sendGroupMessage(recipientIds: readonly string[], formData: FormData, options: SendOptions = {}) {
   const ids = cleanRecipientIds(recipientIds);
   if (ids.length === 0) throw new Error(NO_RECIPIENT_MESSAGE);
   const form = new FormData();
