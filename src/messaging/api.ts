@@ -1,14 +1,4 @@
-import {
-  apiPath,
-  fetcher,
-  getApiBaseUrl,
-  getServerOrigin,
-  getToken,
-  HttpError,
-  UploadTransportError,
-  uploadMultipart,
-  withQuery,
-} from "../core/api";
+import { apiPath, fetcher, getToken, HttpError, UploadTransportError, uploadMultipart, withQuery } from "../core/api";
 import {
   normalizeMessage,
   readBulkDeleteAnswer,
@@ -17,8 +7,15 @@ import {
   readPagedList,
   readRecipientPage,
 } from "./records";
-import type { Message, MessageAttachment, MessageBox, MessageListFilter } from "./records";
-import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./counts";
+import {
+  cleanRecipientIds,
+  DEFAULT_LIMIT,
+  DEFAULT_PAGE,
+  RECIPIENTS_MAX_LIMIT,
+  resolveRecipientQuery,
+  type RecipientQuery,
+} from "./rules";
+import type { Message, MessageBox, MessageListFilter } from "./records";
 
 export async function getInbox(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT) {
   const answer = await fetcher(withQuery("/messages/inbox", { page, limit, filter }));
@@ -62,23 +59,6 @@ export async function markAsRead(id: string): Promise<void> {
 
 export async function markSystemAsRead(id: string): Promise<void> {
   await fetcher(apiPath`/messages/system/${id}/read`, { method: "PATCH" });
-}
-
-const RECIPIENTS_DEFAULT_LIMIT = 50;
-const RECIPIENTS_MAX_LIMIT = 100;
-
-export interface RecipientQuery {
-  page?: number;
-  limit?: number;
-  search?: string;
-}
-
-/** The request a recipient query stands for; a blank search is no search. */
-export function resolveRecipientQuery(params: RecipientQuery = {}): { page: number; limit: number; search?: string } {
-  const page = params.page ?? DEFAULT_PAGE;
-  const limit = Math.min(RECIPIENTS_MAX_LIMIT, Math.max(1, Math.trunc(params.limit ?? RECIPIENTS_DEFAULT_LIMIT)));
-  const search = params.search?.trim() ?? "";
-  return search ? { page, limit, search } : { page, limit };
 }
 
 export async function getMessageRecipients(params: RecipientQuery = {}) {
@@ -129,16 +109,6 @@ export async function sendMessage(formData: FormData, options: SendOptions = {})
   return readMessageAnswer(await sendForm("/messages", formData, options, SEND_FAILED_MESSAGE));
 }
 
-/** Trimmed, non-empty, first occurrence kept. */
-export function cleanRecipientIds(ids: readonly string[]): string[] {
-  const seen = new Set<string>();
-  for (const raw of ids) {
-    const id = typeof raw === "string" ? raw.trim() : "";
-    if (id) seen.add(id);
-  }
-  return [...seen];
-}
-
 export async function sendGroupMessage(recipientIds: readonly string[], formData: FormData, options: SendOptions = {}) {
   const ids = cleanRecipientIds(recipientIds);
   if (ids.length === 0) throw new Error(NO_RECIPIENT_MESSAGE);
@@ -157,23 +127,4 @@ export function appendMessagePushNotificationField(formData: FormData, enabled: 
 
 export function copyMessagePushNotificationField(from: FormData, to: FormData): void {
   if (from.get(PUSH_NOTIFICATION_FIELD) === "true") to.append(PUSH_NOTIFICATION_FIELD, "true");
-}
-
-const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
-
-/**
- * The download address of an attachment. Only a real http(s) address is
- * taken as absolute; anything else the server names is a path on its origin.
- */
-export function resolveMessageAttachmentUrl(
-  messageId: string,
-  attachment: Pick<MessageAttachment, "id" | "url">,
-): string {
-  const url = attachment.url?.trim() ?? "";
-  if (url) {
-    if (ABSOLUTE_WEB_ADDRESS.test(url)) return url;
-    // Browsers read "//host" and "/\\host" as another server, so a path keeps one leading slash.
-    return `${getServerOrigin()}/${url.replace(/^[/\\]+/, "")}`;
-  }
-  return `${getApiBaseUrl()}${apiPath`/messages/${messageId}/attachments/${attachment.id}`}`;
 }

@@ -14,10 +14,7 @@ export interface MessageAvatar {
 /** A non-empty text, or a finite number as text. */
 const idText = v.union([a.key, v.pipe(v.number(), v.finite(), v.transform(String))]);
 const optionalId = v.fallback(v.optional(idText), undefined);
-const filled = v.pipe(
-  v.string(),
-  v.check((value) => value.trim() !== ""),
-);
+const filled = v.pipe(v.string(), v.regex(/\S/));
 const optionalFilled = v.fallback(v.optional(filled), undefined);
 const filledOrNull = v.fallback(v.nullable(filled), null);
 const truthy = v.pipe(v.optional(v.unknown(), null), v.transform(Boolean));
