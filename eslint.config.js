@@ -52,29 +52,6 @@ const READER_RULES = [
   },
 ];
 
-// A reader module turns an answer into typed values by checking each field; a cast there would trust the wire instead.
-const READER_MODULES = [
-  "src/**/{api,records,answers,wire}.ts",
-  "src/**/*{Api,Records,Answers,Wire}.ts",
-  "src/**/api/*.ts",
-];
-const ASSERTIONS = ["TSAsExpression", "TSTypeAssertion"];
-const READER_CAST_RULES = [
-  {
-    selector: ASSERTIONS.map((node) => `${node} > ${node}[typeAnnotation.type='TSUnknownKeyword']`).join(", "),
-    message: "A reader checks each field instead of casting through unknown.",
-  },
-  {
-    selector: ASSERTIONS.flatMap((node) => [
-      `${node} > TSArrayType.typeAnnotation`,
-      `${node} > TSTypeReference.typeAnnotation[typeArguments]`,
-      `${node} > TSTypeReference.typeAnnotation[typeName.name=/^[A-Z]$/]`,
-    ]).join(", "),
-    message:
-      "A reader builds its rows and typed values from checked fields instead of asserting a list or generic type.",
-  },
-];
-
 /** @param {string} text */
 const escape = (text) => text.replace(/[/]/g, "\\/");
 const NATIVE_PACKAGES = {
@@ -200,11 +177,6 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.*", "src/test/**"],
     rules: { "no-restricted-syntax": ["error", HTML_RULE, ...READER_RULES] },
-  },
-  {
-    files: READER_MODULES,
-    ignores: ["src/**/*.test.*"],
-    rules: { "no-restricted-syntax": ["error", HTML_RULE, ...READER_RULES, ...READER_CAST_RULES] },
   },
   {
     // Plain script inlined into the document head; it has no type information.

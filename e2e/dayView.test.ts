@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { formatDateTehran } from "../src/core/dates/longDate";
+import { formatJalaliDateKey } from "../src/core/dates/longDate";
 import { getTehranDateKey, shiftDateKey } from "../src/core/dates/tehran";
 import {
   apiSession,
@@ -56,7 +56,7 @@ describe("day view of a member on a phone", () => {
       await signInByApi(page, SAMPLE.member);
 
       await page.goto(TODAY_PAGE);
-      await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(today)}` }).waitFor();
+      await page.getByRole("heading", { name: `عملکرد ${formatJalaliDateKey(today)}` }).waitFor();
       const back = page.getByRole("button", { name: "روز قبل" });
       const forward = page.getByRole("button", { name: "روز بعد" });
       expect(await forward.isDisabled()).toBe(true);
@@ -80,7 +80,7 @@ describe("day view of a member on a phone", () => {
 
       expect(start).toBeTruthy();
       await page.goto(`${TODAY_PAGE}?date=${start}`);
-      await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(start!)}` }).waitFor();
+      await page.getByRole("heading", { name: `عملکرد ${formatJalaliDateKey(start!)}` }).waitFor();
       await expect.poll(() => back.isDisabled()).toBe(true);
 
       await page.goto(`${TODAY_PAGE}?date=${forgotten}`);
@@ -98,14 +98,14 @@ describe("day view of a member on a phone", () => {
       await page.getByRole("button", { name: "باشه" }).click();
       await banner.waitFor({ state: "detached" });
       await page.reload();
-      await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(forgotten)}` }).waitFor();
+      await page.getByRole("heading", { name: `عملکرد ${formatJalaliDateKey(forgotten)}` }).waitFor();
       await page.getByText("ورود و خروج").waitFor();
       expect(await banner.count()).toBe(0);
 
       await page.goto(`${TODAY_PAGE}?userId=u-03`);
       // The header keeps its description for wider screens; on a phone it is in the page, hidden.
       await page.getByText("کارکرد، اضافهکار و ترددهای روز").waitFor({ state: "attached" });
-      await page.getByRole("heading", { name: `عملکرد ${formatDateTehran(today)}` }).waitFor();
+      await page.getByRole("heading", { name: `عملکرد ${formatJalaliDateKey(today)}` }).waitFor();
       expect(await page.getByText("عملکرد روزانه کاربر").count()).toBe(0);
       expect(app.errors).toEqual([]);
     },

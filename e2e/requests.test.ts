@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
-import { formatDateTehran } from "../src/core/dates/longDate";
+import { formatJalaliDateKey } from "../src/core/dates/longDate";
 import { getTehranDateKey, getTehranTimeHm, shiftDateKey, tehranDateTimeToDate } from "../src/core/dates/tehran";
 import {
   apiSession,
@@ -110,7 +110,7 @@ describe("requests page for a member on a phone", () => {
       await page
         .getByRole("listitem")
         .filter({ hasText: "تصحیح تردد" })
-        .filter({ hasText: formatDateTehran(today) })
+        .filter({ hasText: formatJalaliDateKey(today) })
         .filter({ hasText: "در انتظار تأیید" })
         .waitFor();
       expect(app.errors).toEqual([]);

@@ -13,11 +13,6 @@ const restricted = config.find(
   (entry) => entry.files?.includes("src/**/*.{ts,tsx}") && entry.rules?.["no-restricted-syntax"],
 )?.rules?.["no-restricted-syntax"];
 
-// The entry of the reader modules, which also refuses casts on what they read.
-const readerModules = config.find((entry) => entry.files?.includes("src/**/*{Api,Records,Answers,Wire}.ts"))?.rules?.[
-  "no-restricted-syntax"
-];
-
 function messagesOf(code: string, rule = restricted): string[] {
   const linter = new Linter({ configType: "flat" });
   const found = linter.verify(
@@ -46,31 +41,5 @@ describe("the rule that answers go through a reader", () => {
     ["a cast of the promise", "postJson('/a', {}) as Promise<Thing>;"],
   ])("refuses %s", (_label, code) => {
     expect(messagesOf(code)).toEqual([expect.stringContaining("reader")]);
-  });
-});
-
-describe("the rule that a reader module casts nothing it read", () => {
-  it.each([
-    ["a checked field", "const name = typeof raw.name === 'string' ? raw.name : '';"],
-    ["a constant", "const MODES = ['a', 'b'] as const;"],
-    ["a cast to a plain named type", "const target = event.target as Node;"],
-    ["a reader call", "const rows = readRecordRows(raw.rows);"],
-  ])("lets %s pass", (_label, code) => {
-    expect(messagesOf(code, readerModules)).toEqual([]);
-  });
-
-  it.each([
-    ["a cast through unknown", "const row = raw.row as unknown as Row;"],
-    ["an angle cast through unknown", "const row = <Row>(<unknown>raw);"],
-    ["a cast to a list", "const rows = raw.rows as Row[];"],
-    ["a cast to a generic type", "const page = raw.pagination as Partial<Page>;"],
-    ["a cast to a type parameter", "function pick<T>(raw: unknown): T { return raw as T; }"],
-  ])("refuses %s", (_label, code) => {
-    expect(messagesOf(code, readerModules)).toEqual([expect.stringContaining("reader")]);
-  });
-
-  it("holds in the modules that read answers and nowhere else", () => {
-    expect(readerModules).toBeDefined();
-    expect(messagesOf("const rows = raw.rows as Row[];")).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Check, UserPlus, X } from "lucide-react";
-import { formatTehranDateTime } from "../core/dates";
+import { formatDateTimeTehran } from "../core/dates";
 import { confirmDialog, notify } from "../core/feedback";
 import { toPersianDigits } from "../core/format";
 import { GlassButton, GlassPanelCard } from "../core/ui";
@@ -57,7 +57,7 @@ export function PendingJoinRequestsPanel() {
                       {" · "}
                     </>
                   ) : null}
-                  {formatTehranDateTime(request.createdAt)}
+                  {formatDateTimeTehran(request.createdAt)}
                   {" · "}
                   {request.via === "qr" ? "با QR" : "با کد"}
                 </p>

@@ -121,9 +121,12 @@ const orgUser: v.GenericSchema<unknown, OrgUser> = v.pipe(
     personnelCode: a.textOrNull,
     employmentStartDate: a.textOrNull,
     jobTitle: a.textOrNull,
-    gender: orNull(v.custom<UserGender>(isUserGender)),
+    gender: orNull(v.custom<UserGender>((value) => isUserGender(value))),
     emergencyContact: orNull(emergencyContact),
-    status: v.fallback(v.custom<UserStatus>(isUserStatus), "active"),
+    status: v.fallback(
+      v.custom<UserStatus>((value) => isUserStatus(value)),
+      "active",
+    ),
     avatar: orNull(avatar),
     role: a.text,
     checkedIn: v.fallback(
@@ -138,10 +141,16 @@ const orgUser: v.GenericSchema<unknown, OrgUser> = v.pipe(
     ),
     shift,
     effectiveShift: orNull(effectiveShift),
-    floatingShift: v.pipe(v.optional(v.unknown()), v.transform(parseFloatingConfig)),
+    floatingShift: v.fallback(
+      v.pipe(
+        v.unknown(),
+        v.transform((value) => parseFloatingConfig(value)),
+      ),
+      null,
+    ),
     allowedCheckInBranches: a.texts,
-    plan: orNull(v.custom<Plan>(isPlan)),
-    effectivePlan: orNull(v.custom<Plan>(isPlan)),
+    plan: orNull(v.custom<Plan>((value) => isPlan(value))),
+    effectivePlan: orNull(v.custom<Plan>((value) => isPlan(value))),
   }),
   // The plan is a super admin's own and the effective plan never an owner's: anyone else's reads as none.
   v.transform(({ _id, id, shift, plan, effectivePlan, ...user }) => ({
@@ -161,7 +170,16 @@ export const TASKS_DEFAULT_PAGE_LIMIT = 20;
 export const TASKS_MAX_PAGE_LIMIT = 100;
 
 /** The page block with its counts of the wrong kind left out. */
-const usersPagination = v.pipe(
+export interface UsersPagination {
+  page?: number;
+  limit?: number;
+  total?: number;
+  totalPages?: number;
+  hasNextPage?: boolean;
+  [field: string]: unknown;
+}
+
+const usersPagination: v.GenericSchema<unknown, UsersPagination> = v.pipe(
   v.looseObject({
     page: a.optionalFinite,
     limit: a.optionalFinite,
@@ -173,7 +191,6 @@ const usersPagination = v.pipe(
     Object.fromEntries(Object.entries(pagination).filter(([, value]) => value !== undefined)),
   ),
 );
-export type UsersPagination = v.InferOutput<typeof usersPagination>;
 
 export interface UsersPage {
   data: OrgUser[];

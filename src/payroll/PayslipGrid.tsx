@@ -1,6 +1,6 @@
 import { Banknote, CalendarClock, CircleMinus, Wallet, type LucideIcon } from "lucide-react";
 import type { ReactNode } from "react";
-import { formatJalaliDate } from "../core/dates";
+import { formatDateDevice } from "../core/dates";
 import { formatNumberFa } from "../core/format";
 import { cn } from "../core/ui";
 import { DASHBOARD_ACCENT_STYLES } from "../reports";
@@ -272,7 +272,7 @@ export function PayslipGrid({ userId, year, month, record, linkMissingExitDays =
             {formatPayrollRial(record.netSalary)}
           </div>
           <div className="mt-1 text-xs text-slate-500 dark:text-slate-400">
-            آخرین محاسبه: {formatJalaliDate(record.calculatedAt)}
+            آخرین محاسبه: {formatDateDevice(record.calculatedAt)}
           </div>
         </div>
       </section>

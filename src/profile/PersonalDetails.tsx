@@ -10,7 +10,7 @@ import {
   User,
   UserRound,
 } from "lucide-react";
-import { formatJalaliDate, formatJalaliDateKey } from "../core/dates";
+import { formatDateDevice, formatJalaliDateKey } from "../core/dates";
 import { USER_GENDER_LABELS, type Profile } from "../session";
 import { UserStatusBadge } from "../members";
 import { ProfileInfoRow } from "./parts";
@@ -63,7 +63,7 @@ export function VerificationNote({ profile }: { profile: Profile }) {
     >
       {lines.map(([key, label]) => (
         <p key={key}>
-          {label} {formatJalaliDate(profile[key], true)}
+          {label} {formatDateDevice(profile[key], true)}
         </p>
       ))}
     </div>

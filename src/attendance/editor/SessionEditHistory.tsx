@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { History } from "lucide-react";
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatDateTimeDevice } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import { GlassBadge } from "../../core/ui";
 import { SESSION_EDIT_ACTION_LABELS, type SessionEditEntry } from "./editorRecords";
@@ -35,7 +35,7 @@ export function SessionEditHistory({ edits }: { edits: readonly SessionEditEntry
                   </GlassBadge>
                   <span className="font-semibold text-slate-800 dark:text-slate-100">{editorName(edit)}</span>
                   <span className="text-xs text-slate-500 dark:text-slate-400">
-                    {formatJalaliDateTime(edit.createdAt)}
+                    {formatDateTimeDevice(edit.createdAt)}
                   </span>
                 </div>
                 {change ? (

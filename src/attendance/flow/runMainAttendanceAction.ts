@@ -1,5 +1,5 @@
 import { BRAND_COLOR, confirmDialog, preloadSwal } from "../../core/feedback";
-import { formatDateTehran } from "../../core/dates";
+import { formatJalaliDateKey } from "../../core/dates";
 import { DESKTOP_ATTENDANCE_BLOCKED_MESSAGE } from "../desktopBlock";
 import { isGeolocationError, normalizeAttendanceError, type AttendanceFlow } from "../location";
 import type { CheckPositionBody } from "../records";
@@ -21,7 +21,7 @@ const MAIN_FLOW_TEXTS = {
 } as const;
 
 function formatNotStartedText(startDateKey: string | null | undefined): string {
-  const date = startDateKey ? formatDateTehran(startDateKey) : "";
+  const date = startDateKey ? formatJalaliDateKey(startDateKey) : "";
   if (!date) return MAIN_FLOW_TEXTS.notStartedNoDate;
   return `محاسبهٔ حضور و غیاب شما از ${date} آغاز میشود. تا آن تاریخ ثبت تردد فعال نیست.`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatDateTehran } from "../../core/dates";
+import { formatJalaliDateKey } from "../../core/dates";
 import type { ShiftDocument } from "../../organization";
 import {
   computeHeadlineSize,
@@ -52,7 +52,7 @@ describe("home shift texts", () => {
 
   it("names a future reporting start in the label, sentence and tile caption", () => {
     const texts = textsOf({ presenceStatus: "not_started", userReportingStartDateKey: "2025-07-01" });
-    const date = formatDateTehran("2025-07-01");
+    const date = formatJalaliDateKey("2025-07-01");
     expect(texts).toMatchObject({
       shiftLabel: `از ${date}`,
       sentence: `حضور و غیاب شما از ${date} شروع میشود`,

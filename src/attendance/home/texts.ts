@@ -1,4 +1,4 @@
-import { formatDateTehran, formatTehranDayLine, getTehranTimeHm } from "../../core/dates";
+import { formatJalaliDateKey, formatDayLineTehran, getTehranTimeHm } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import {
   effectiveShiftLabel,
@@ -74,7 +74,7 @@ function computeShiftLabel({
   if (isShiftLoading) return HOME_TEXTS.loadingLabel;
   if (isNotStarted(overview)) {
     const start = overview?.userReportingStartDateKey;
-    return start ? `از ${formatDateTehran(start)}` : HOME_TEXTS.notStartedLabel;
+    return start ? `از ${formatJalaliDateKey(start)}` : HOME_TEXTS.notStartedLabel;
   }
   return windowLabel(overview, now) ?? getTodayShiftLabel(shiftDocument ?? null, now, rotateShiftName ?? null);
 }
@@ -114,7 +114,7 @@ const RANGE_LABEL = /^(\d{1,2}:\d{2})\s*-\s*(\d{1,2}:\d{2})(?:\s*\(([^()]*)\))?$
 export function shiftSentenceFromLabel(label: string, overview?: HomeShiftOverview | null): string {
   if (isNotStarted(overview)) {
     const start = overview?.userReportingStartDateKey;
-    return start ? `حضور و غیاب شما از ${formatDateTehran(start)} شروع میشود` : HOME_TEXTS.notStartedSentence;
+    return start ? `حضور و غیاب شما از ${formatJalaliDateKey(start)} شروع میشود` : HOME_TEXTS.notStartedSentence;
   }
   if (label === HOME_TEXTS.loadingLabel) return HOME_TEXTS.loadingSentence;
   const match = RANGE_LABEL.exec(label.trim());
@@ -158,7 +158,7 @@ export function getHomeDisplayName(firstName: string | null | undefined): string
 
 /** "<weekday>، <day> <month> <year>" of the Tehran day in the Persian calendar, Latin digits. */
 export function formatHomeDateLine(now: Date = new Date()): string {
-  return formatTehranDayLine(now);
+  return formatDayLineTehran(now);
 }
 
 const COMPACT_FLOATING_SIZE = "0.85rem";

@@ -1,4 +1,4 @@
-import { formatDateTehran, formatTimeTehran, tehranDateTimeToDate } from "../../core/dates";
+import { formatJalaliDateKey, formatTimeTehran, tehranDateTimeToDate } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import { formatGroupedInteger } from "../../core/ui";
 import type {
@@ -192,16 +192,16 @@ export function formatAttendanceRequestDetails(request: AttendanceRequest): stri
   const lines: string[] = [];
   const leaveKind = labelOf(LEAVE_KIND_LABELS, request.leaveKind);
   if (request.dateKey && isHourlyCategory(request.category)) {
-    lines.push(`روز: ${formatDateTehran(request.dateKey)}`);
+    lines.push(`روز: ${formatJalaliDateKey(request.dateKey)}`);
     if (leaveKind) lines.push(`نوع: ${leaveKind}`);
     if (request.startAt && request.endAt)
       lines.push(`ساعت: ${formatTimeTehran(request.startAt)} – ${formatTimeTehran(request.endAt)}`);
   } else {
     if (request.startDateKey) {
-      const start = formatDateTehran(request.startDateKey);
+      const start = formatJalaliDateKey(request.startDateKey);
       const range =
         request.endDateKey && request.endDateKey !== request.startDateKey
-          ? `${start} تا ${formatDateTehran(request.endDateKey)}`
+          ? `${start} تا ${formatJalaliDateKey(request.endDateKey)}`
           : start;
       lines.push(`بازه: ${range}`);
     }

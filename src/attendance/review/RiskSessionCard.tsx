@@ -1,5 +1,5 @@
 import { Check, X } from "lucide-react";
-import { formatDateTehran, formatTimeTehran, getTehranDateKey } from "../../core/dates";
+import { formatJalaliDateKey, formatTimeTehran, getTehranDateKey } from "../../core/dates";
 import { GlassButton, cn } from "../../core/ui";
 import {
   riskDecisionLabel,
@@ -51,7 +51,7 @@ export function RiskSessionCard({ session, detailsOpen, onToggleDetails, reviewi
         ) : null}
       </div>
       <p className="text-sm text-slate-600 dark:text-slate-300">
-        {formatDateTehran(getTehranDateKey(session.entryAt))} · ورود {formatTimeTehran(session.entryAt)}
+        {formatJalaliDateKey(getTehranDateKey(session.entryAt))} · ورود {formatTimeTehran(session.entryAt)}
       </p>
       {session.decision ? null : (
         <div className="flex flex-wrap gap-2">

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Check, Clock, X } from "lucide-react";
 import { isHttpError } from "../../core/api";
-import { formatDateTehran } from "../../core/dates";
+import { formatJalaliDateKey } from "../../core/dates";
 import { confirmDialog, notify } from "../../core/feedback";
 import { GlassButton, GlassInput, isOverLimit } from "../../core/ui";
 import { ClearExitButton } from "../editor/ClearExitButton";
@@ -145,7 +145,7 @@ export function SiteReviewCard({ item }: { item: SiteReviewItem }) {
     >
       <div className="flex flex-wrap items-baseline justify-between gap-2">
         <p className="font-bold text-slate-900 dark:text-slate-50">{siteMemberName(item)}</p>
-        <p className="text-sm text-slate-500 dark:text-slate-400">{formatDateTehran(item.dateKey)}</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">{formatJalaliDateKey(item.dateKey)}</p>
       </div>
       {site ? <p className="text-sm text-slate-600 dark:text-slate-300">{site}</p> : null}
       <p className="text-sm font-semibold text-slate-800 dark:text-slate-100">

@@ -1,5 +1,5 @@
 import { Download } from "lucide-react";
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatDateTimeDevice } from "../../core/dates";
 import {
   GlassBadge,
   GlassButton,
@@ -57,7 +57,7 @@ export function PaymentHistoryTable({ rows, downloadingTrackId, onDownload }: Pa
             return (
               <tr key={row.id} className={usersTableBodyRowClass}>
                 <td className={`${historyBodyCellClass} min-w-20 sm:whitespace-nowrap`}>
-                  {formatJalaliDateTime(row.createdAt)}
+                  {formatDateTimeDevice(row.createdAt)}
                 </td>
                 <td className={historyBodyCellClass}>{getOrgPlanLabel(row.plan, row.isEnterprise)}</td>
                 <td className={`${historyBodyCellClass} ${hideBelowSm} whitespace-nowrap`}>

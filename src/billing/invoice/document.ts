@@ -1,4 +1,4 @@
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { escapeHtml, sanitizeFileBaseName } from "../../core/export";
 import { formatNumberFa, toPersianDigits } from "../../core/format";
 import { INVOICE_ISSUER_NAME, getInvoiceKindLabel, type Invoice, type InvoiceLine } from "./invoice";
@@ -74,7 +74,7 @@ export function buildInvoiceHtml(invoice: Invoice): string {
     `<div class="inv-head-cell"><div class="inv-org">${escapeHtml(invoice.organizationName)}</div><div class="inv-issuer">${escapeHtml(INVOICE_ISSUER_NAME)}</div></div>`,
     `<div class="inv-head-cell inv-head-left">`,
     `<div>شمارهٔ فاکتور: <b>${escapeHtml(invoice.invoiceNumber)}</b></div>`,
-    `<div>تاریخ صدور: <b>${escapeHtml(formatJalaliDate(invoice.issuedAt, true))}</b></div>`,
+    `<div>تاریخ صدور: <b>${escapeHtml(formatDateDevice(invoice.issuedAt, true))}</b></div>`,
     `<div>شمارهٔ تراکنش: <b>${escapeHtml(invoice.trackId)}</b></div>`,
     `</div>`,
     `<div class="inv-title-row"><div class="inv-title">فاکتور فروش</div><div>${escapeHtml(getInvoiceKindLabel(invoice.kind))}</div></div>`,

@@ -1,6 +1,6 @@
 import { CalendarClock, Nfc, Sparkles } from "lucide-react";
 import type { SubscriptionRemainingInfo } from "../catalogue/remaining";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { cn, GlassButton, Surface } from "../../core/ui";
 
 export interface CurrentPlanBarProps {
@@ -13,7 +13,7 @@ export interface CurrentPlanBarProps {
 }
 
 function expiryText(info: SubscriptionRemainingInfo): string {
-  if (info.expiresAt) return formatJalaliDate(info.expiresAt);
+  if (info.expiresAt) return formatDateDevice(info.expiresAt);
   return info.hasNoExpiry ? "بدون انقضا" : "—";
 }
 

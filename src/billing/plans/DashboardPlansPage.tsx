@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Navigate } from "react-router";
 import { CreditCard, Sparkles } from "lucide-react";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassBadge, GlassPageLoader, pageSectionStack, PageHeader } from "../../core/ui";
 import { useAuth, useChangeOwnPlan, useOrganizationPlan, useProtectedPage } from "../../session";
@@ -19,7 +19,7 @@ const ENTERPRISE_LABEL = "پلن سازمانی";
  */
 function planChangedMessage(chosen: string, staying: string | null, expiresAt: string | null): string {
   if (staying === null) return `پلن شما به «${chosen}» تغییر کرد.`;
-  const until = expiresAt ? ` تا ${formatJalaliDate(expiresAt)}` : "";
+  const until = expiresAt ? ` تا ${formatDateDevice(expiresAt)}` : "";
   return `پلن «${chosen}» انتخاب شد و با پرداخت اشتراک آن فعال میشود؛ تا آن زمان ${staying}${until} برقرار است.`;
 }
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { UserPlus } from "lucide-react";
 import { isHttpError } from "../../core/api";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { confirmDialog } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
 import { GlassButton } from "../../core/ui";
@@ -60,7 +60,7 @@ export function AddonSeatsSection() {
           <ul className="divide-y divide-slate-200/70 dark:divide-slate-700/60">
             {data.addonSeats.map((seat, index) => (
               <li key={seat.id} className="flex items-center justify-between gap-3 py-2 text-sm">
-                <span>{`جای ${formatNumberFa(index + 1)} · از ${formatJalaliDate(seat.startedAt)}`}</span>
+                <span>{`جای ${formatNumberFa(index + 1)} · از ${formatDateDevice(seat.startedAt)}`}</span>
                 <GlassButton
                   size="sm"
                   variant="secondary"

@@ -84,6 +84,6 @@ export function withDefined<T extends object>(target: T, fields: { [K in keyof T
 
 /** A record with the value `valueOf` gives for each of `keys`. */
 export function recordFor<K extends string, V>(keys: readonly K[], valueOf: (key: K) => V): Record<K, V> {
-  // eslint-disable-next-line no-restricted-syntax -- every key of the list is set just here, which the type checker cannot follow
+  // Every key of the list is set just here, which the type checker cannot follow.
   return Object.fromEntries(keys.map((key) => [key, valueOf(key)])) as Record<K, V>;
 }

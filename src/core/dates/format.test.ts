@@ -1,28 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { formatDateTehran, formatJalaliTimeTehran, formatTimeTehran } from "./longDate";
-import {
-  formatJalaliDate,
-  formatJalaliDateKey,
-  formatJalaliDateTime,
-  formatJalaliGregorianYearMonth,
-  formatJalaliGregorianYearMonthShort,
-  formatRelativeFa,
-} from "./format";
+import { formatJalaliDateKey, formatTimeTehran } from "./longDate";
+import { formatJalaliYearMonth, formatJalaliYearMonthShort } from "./jalali";
+import { formatDateDevice, formatDateTimeDevice, formatRelativeDevice } from "./format";
 
-describe("formatJalaliDate", () => {
+describe("formatDateDevice", () => {
   const morning = new Date(2026, 2, 26, 10, 5);
 
   it("writes the Jalali day on the device clock, with the time on request", () => {
-    expect(formatJalaliDate(morning)).toBe("۶ فروردین ۱۴۰۵");
-    expect(formatJalaliDate(morning.getTime(), true)).toBe("۶ فروردین ۱۴۰۵ - ۱۰:۰۵");
-    expect(formatJalaliDateTime(morning.toISOString())).toBe("۶ فروردین ۱۴۰۵ - ۱۰:۰۵");
+    expect(formatDateDevice(morning)).toBe("۶ فروردین ۱۴۰۵");
+    expect(formatDateDevice(morning.getTime(), true)).toBe("۶ فروردین ۱۴۰۵ - ۱۰:۰۵");
+    expect(formatDateTimeDevice(morning.toISOString())).toBe("۶ فروردین ۱۴۰۵ - ۱۰:۰۵");
   });
 
   it("gives back what it cannot read", () => {
-    expect(formatJalaliDate("بعدا")).toBe("بعدا");
-    expect(formatJalaliDate("")).toBe("");
-    expect(formatJalaliDate(null)).toBe("");
-    expect(formatJalaliDate(new Date(Number.NaN))).toBe("");
+    expect(formatDateDevice("بعدا")).toBe("بعدا");
+    expect(formatDateDevice("")).toBe("");
+    expect(formatDateDevice(null)).toBe("");
+    expect(formatDateDevice(new Date(Number.NaN))).toBe("");
   });
 });
 
@@ -30,7 +24,7 @@ describe("formatJalaliDateKey", () => {
   it("names the weekday as the calendar package prints it", () => {
     expect(formatJalaliDateKey("2026-03-26")).toBe("پنجشنبه ۶ فروردین ۱۴۰۵");
     expect(formatJalaliDateKey("2026-03-24", "dddd")).toBe("سه\u200cشنبه");
-    expect(formatDateTehran("2026-03-21")).toBe("شنبه ۱ فروردین ۱۴۰۵");
+    expect(formatJalaliDateKey("2026-03-21")).toBe("شنبه ۱ فروردین ۱۴۰۵");
     expect(formatJalaliDateKey("2026-03-21", "D MMMM")).toBe("۱ فروردین");
   });
 
@@ -54,17 +48,17 @@ describe("Tehran clock times", () => {
     ["2026-03-21T09:05:00Z", "12:35"],
     ["2020-06-01T04:00:00.000Z", "08:30"],
   ])("%s is %s in Tehran, in Western digits", (instant, hm) => {
-    expect(formatJalaliTimeTehran(instant)).toBe(hm);
+    expect(formatTimeTehran(instant)).toBe(hm);
     expect(formatTimeTehran(new Date(instant))).toBe(hm);
   });
 
   it("gives empty text for an unreadable instant", () => {
-    expect(formatJalaliTimeTehran("soon")).toBe("");
-    expect(formatJalaliTimeTehran(undefined)).toBe("");
+    expect(formatTimeTehran("soon")).toBe("");
+    expect(formatTimeTehran(undefined)).toBe("");
   });
 });
 
-describe("formatRelativeFa", () => {
+describe("formatRelativeDevice", () => {
   const NOW = new Date("2026-04-10T12:00:00Z").getTime();
   const ago = (ms: number) => new Date(NOW - ms).toISOString();
 
@@ -84,24 +78,24 @@ describe("formatRelativeFa", () => {
   ])("%s ms ago reads %s", (ms, expected) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);
-    expect(formatRelativeFa(ago(ms))).toBe(expected);
+    expect(formatRelativeDevice(ago(ms))).toBe(expected);
   });
 
   it("writes the date from exactly seven days on", () => {
     const weekAgo = ago(7 * 86_400_000);
-    expect(formatRelativeFa(weekAgo, NOW)).toBe(formatJalaliDate(weekAgo));
-    expect(formatRelativeFa(weekAgo, NOW)).toMatch(/^۱۴ فروردین ۱۴۰۵$|^۱۵ فروردین ۱۴۰۵$/);
+    expect(formatRelativeDevice(weekAgo, NOW)).toBe(formatDateDevice(weekAgo));
+    expect(formatRelativeDevice(weekAgo, NOW)).toMatch(/^۱۴ فروردین ۱۴۰۵$|^۱۵ فروردین ۱۴۰۵$/);
   });
 
   it("keeps an unreadable value as it came", () => {
-    expect(formatRelativeFa("", NOW)).toBe("");
-    expect(formatRelativeFa(null, NOW)).toBe("");
+    expect(formatRelativeDevice("", NOW)).toBe("");
+    expect(formatRelativeDevice(null, NOW)).toBe("");
   });
 });
 
 describe("month captions", () => {
   it("passes the Jalali captions on", () => {
-    expect(formatJalaliGregorianYearMonth(1404, 12)).toBe("اسفند 1404");
-    expect(formatJalaliGregorianYearMonthShort(1404, 3)).toBe("1404/03");
+    expect(formatJalaliYearMonth(1404, 12)).toBe("اسفند 1404");
+    expect(formatJalaliYearMonthShort(1404, 3)).toBe("1404/03");
   });
 });

@@ -8,21 +8,8 @@ export {
   getExcessTotalMinutes,
   sumOvertimeMinutes,
 } from "./durations";
-export {
-  formatDateTehran,
-  formatJalaliTimeTehran,
-  formatTehranDateTime,
-  formatTehranDayLine,
-  formatTimeTehran,
-} from "./longDate";
-export {
-  formatJalaliDate,
-  formatJalaliDateKey,
-  formatJalaliDateTime,
-  formatJalaliGregorianYearMonth,
-  formatJalaliGregorianYearMonthShort,
-  formatRelativeFa,
-} from "./format";
+export { formatDateTimeTehran, formatDayLineTehran, formatJalaliDateKey, formatTimeTehran } from "./longDate";
+export { formatDateDevice, formatDateTimeDevice, formatRelativeDevice } from "./format";
 export {
   buildJalaliMonthGrid,
   dateObjectToDefaultDueDate,
@@ -39,6 +26,7 @@ export {
   dateKeyToJalali,
   daysInJalaliMonth,
   formatJalaliYearMonth,
+  formatJalaliYearMonthShort,
   isValidJalaliYearMonth,
   jalaliMonthDateKeyBounds,
   jalaliToDateKey,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { addMonths, getDate, getDaysInMonth, getMonth, getYear } from "date-fns-jalali";
+import DateObject from "react-date-object";
+import persian from "react-date-object/calendars/persian";
 import {
   JALALI_MONTH_NAMES,
   JALALI_WEEK_DAYS,
@@ -14,6 +15,12 @@ import {
   shiftJalaliMonth,
 } from "./jalali";
 import { shiftDateKey } from "./tehran";
+
+// The date picker's own calendar, as the independent one the conversions are checked against.
+function pickerDay(date: Date, addMonths = 0) {
+  const day = new DateObject({ date, calendar: persian }).add(addMonths, "month");
+  return { jy: day.year, jm: day.month.number, jd: day.day, monthLength: day.month.length };
+}
 
 const FIRST_DAY_OF_1390 = new Date(2011, 2, 21, 12);
 
@@ -32,18 +39,18 @@ describe("against an independent Jalali calendar", () => {
   const days = Array.from({ length: 3000 }, (_, index) => localNoon(FIRST_DAY_OF_1390, index));
 
   it("starts where the other calendar puts 1 Farvardin 1390", () => {
-    expect([getYear(days[0]), getMonth(days[0]) + 1, getDate(days[0])]).toEqual([1390, 1, 1]);
+    expect(pickerDay(days[0])).toMatchObject({ jy: 1390, jm: 1, jd: 1 });
   });
 
   it("converts 3000 consecutive days both ways and agrees on month lengths", () => {
     for (const date of days) {
       const key = deviceDateKey(date);
-      const expected = { jy: getYear(date), jm: getMonth(date) + 1, jd: getDate(date) };
+      const { monthLength, ...expected } = pickerDay(date);
       const jalali = dateKeyToJalali(key);
       expect(jalali, key).toEqual(expected);
       expect(jalaliToDateKey(expected.jy, expected.jm, expected.jd), key).toBe(key);
       expect(jalaliYearMonthFromDateKey(key)).toEqual({ year: expected.jy, month: expected.jm });
-      expect(daysInJalaliMonth(expected.jy, expected.jm), key).toBe(getDaysInMonth(date));
+      expect(daysInJalaliMonth(expected.jy, expected.jm), key).toBe(monthLength);
     }
   });
 
@@ -60,11 +67,10 @@ describe("against an independent Jalali calendar", () => {
 
   it("shifts months like the other calendar, across year ends", () => {
     for (const start of [new Date(2012, 1, 25, 12), new Date(2018, 2, 1, 12), new Date(2025, 2, 10, 12)]) {
-      const year = getYear(start);
-      const month = getMonth(start) + 1;
+      const { jy: year, jm: month } = pickerDay(start);
       for (let count = -27; count <= 27; count += 1) {
-        const other = addMonths(start, count);
-        expect(shiftJalaliMonth(year, month, count)).toEqual({ year: getYear(other), month: getMonth(other) + 1 });
+        const other = pickerDay(start, count);
+        expect(shiftJalaliMonth(year, month, count)).toEqual({ year: other.jy, month: other.jm });
       }
     }
   });

@@ -3,10 +3,10 @@ import { apiDateKeyToDateObject, dateToDateObject } from "./calendar";
 import {
   formatDateKeyJalali,
   formatDateKeyLong,
-  formatDateTehran,
-  formatDeviceJalali,
-  formatTehranDateTime,
-  formatTehranDayLine,
+  formatJalaliDateKey,
+  formatPatternDevice,
+  formatDateTimeTehran,
+  formatDayLineTehran,
   type JalaliDatePattern,
 } from "./longDate";
 
@@ -23,13 +23,16 @@ describe("formatDateKeyLong", () => {
     }
   });
 
-  it.each(["", "2026-13-01", "2026-02-30", "not a day"])("gives back %j unchanged through formatDateTehran", (key) => {
-    expect(formatDateKeyLong(key)).toBeNull();
-    expect(formatDateTehran(key)).toBe(key);
-  });
+  it.each(["", "2026-13-01", "2026-02-30", "not a day"])(
+    "gives back %j unchanged through formatJalaliDateKey",
+    (key) => {
+      expect(formatDateKeyLong(key)).toBeNull();
+      expect(formatJalaliDateKey(key)).toBe(key);
+    },
+  );
 });
 
-describe("formatTehranDayLine", () => {
+describe("formatDayLineTehran", () => {
   const persianFormat = new Intl.DateTimeFormat("fa-IR-u-ca-persian-nu-latn", {
     timeZone: "Asia/Tehran",
     weekday: "long",
@@ -45,30 +48,30 @@ describe("formatTehranDayLine", () => {
 
   it("writes the day as the Persian date formatter does, on both sides of Tehran midnight, over four years", () => {
     for (let day = Date.UTC(2024, 0, 1, 20, 29, 59); day < Date.UTC(2028, 0, 1); day += 86_400_000 * 5) {
-      expect(formatTehranDayLine(day)).toBe(byFormatter(day));
-      expect(formatTehranDayLine(day + 1000)).toBe(byFormatter(day + 1000));
+      expect(formatDayLineTehran(day)).toBe(byFormatter(day));
+      expect(formatDayLineTehran(day + 1000)).toBe(byFormatter(day + 1000));
     }
   });
 
   it("writes nothing for an instant that is not one", () => {
-    expect(formatTehranDayLine("not a time")).toBe("");
+    expect(formatDayLineTehran("not a time")).toBe("");
   });
 });
 
-describe("formatTehranDateTime", () => {
+describe("formatDateTimeTehran", () => {
   // The calendar library writes the device's clock; shifted by Tehran's offset it writes Tehran's.
   const tehranOffsetMs = (ms: number) => ms + 3.5 * 3_600_000 + new Date(ms).getTimezoneOffset() * 60_000;
 
   it("writes the Tehran day and time as the calendar library's date-time pattern, around Tehran midnight", () => {
     for (let ms = Date.UTC(2025, 0, 1, 20, 29); ms < Date.UTC(2027, 0, 1); ms += 86_400_000 * 7 + 60_000 * 17) {
-      expect(formatTehranDateTime(ms)).toBe(
+      expect(formatDateTimeTehran(ms)).toBe(
         dateToDateObject(new Date(tehranOffsetMs(ms))).format("D MMMM YYYY - HH:mm"),
       );
     }
   });
 
   it.each([null, undefined, "not an instant"])("writes nothing for %j", (value) => {
-    expect(formatTehranDateTime(value)).toBe("");
+    expect(formatDateTimeTehran(value)).toBe("");
   });
 });
 
@@ -87,7 +90,7 @@ describe("Jalali days written by hand", () => {
     for (let step = 0; step < 3 * 366; step += 1) {
       const instant = new Date(start + step * (86_400_000 + 3_600_000 * 5 + 60_000 * 13));
       for (const pattern of PATTERNS) {
-        expect(formatDeviceJalali(instant, pattern), `${instant.toString()} ${pattern}`).toBe(
+        expect(formatPatternDevice(instant, pattern), `${instant.toString()} ${pattern}`).toBe(
           dateToDateObject(instant).format(pattern),
         );
       }
@@ -107,7 +110,7 @@ describe("Jalali days written by hand", () => {
   });
 
   it("writes nothing for what is not a day", () => {
-    expect(formatDeviceJalali("later", "D MMMM")).toBeNull();
+    expect(formatPatternDevice("later", "D MMMM")).toBeNull();
     expect(formatDateKeyJalali("2026-02-30", "D MMMM")).toBeNull();
   });
 });

@@ -37,19 +37,17 @@ export function formatDateKeyLong(key: string): string | null {
   return `${weekday} ${persianDigits(jd)} ${JALALI_MONTH_NAMES[jm - 1]} ${persianDigits(jy)}`;
 }
 
-/** The long Jalali day of an API date key; anything that is not a real key comes back unchanged. */
-export function formatDateTehran(key: string): string {
-  return formatDateKeyLong(key) ?? key;
+const DEFAULT_DATE_KEY_PATTERN = "dddd D MMMM YYYY";
+
+/** The Jalali day of an API date key by a pattern; anything that is not a real YYYY-MM-DD key comes back unchanged. */
+export function formatJalaliDateKey(key: string, pattern: JalaliDatePattern = DEFAULT_DATE_KEY_PATTERN): string {
+  return (pattern === DEFAULT_DATE_KEY_PATTERN ? formatDateKeyLong(key) : formatDateKeyJalali(key, pattern)) ?? key;
 }
 
 /** "HH:mm" of an instant on the Tehran clock with Western digits; "" when unreadable. */
-export function formatJalaliTimeTehran(value: InstantInput | null | undefined): string {
+export function formatTimeTehran(value: InstantInput | null | undefined): string {
   const date = toValidDate(value);
   return date ? getTehranTimeHm(date) : "";
-}
-
-export function formatTimeTehran(value: InstantInput | null | undefined): string {
-  return formatJalaliTimeTehran(value);
 }
 
 /**
@@ -58,7 +56,7 @@ export function formatTimeTehran(value: InstantInput | null | undefined): string
  * invalid instant, "—" for one the calendar cannot convert. By hand for the
  * same reason as the Tehran clock.
  */
-export function formatTehranDayLine(value: InstantInput = new Date()): string {
+export function formatDayLineTehran(value: InstantInput = new Date()): string {
   const parts = getTehranClockParts(value);
   if (!parts) return "";
   const noon = new Date(Date.UTC(2000, parts.month - 1, parts.day, 12));
@@ -74,7 +72,7 @@ export function formatTehranDayLine(value: InstantInput = new Date()): string {
  * hand like the texts above, for lists that must not wait for the calendar
  * library; "" for an invalid instant, "—" for one the calendar cannot convert.
  */
-export function formatTehranDateTime(value: InstantInput | null | undefined): string {
+export function formatDateTimeTehran(value: InstantInput | null | undefined): string {
   const parts = value == null ? null : getTehranClockParts(value);
   if (!parts) return "";
   const jalali = toJalaliDate(parts.year, parts.month, parts.day);
@@ -122,7 +120,7 @@ function writeJalali({ year, month, day, hour, minute }: WrittenDay, pattern: Ja
 }
 
 /** An instant's day on the device's clock in a pattern; null for an invalid instant. */
-export function formatDeviceJalali(value: InstantInput, pattern: JalaliDatePattern): string | null {
+export function formatPatternDevice(value: InstantInput, pattern: JalaliDatePattern): string | null {
   const date = toValidDate(value);
   if (!date) return null;
   return writeJalali(

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { readDateKeyOrNull, readInstantOrNull } from "../api/answerFields";
 import { isoToJalaliDateKey } from "./grid";
 import { dateKeyToJalali, jalaliYearMonthFromDateKey } from "./jalali";
-import { formatJalaliDate, formatJalaliDateKey, formatJalaliDateTime, formatRelativeFa } from "./format";
-import { formatDateKeyLong, formatDateTehran, formatTehranDateTime, formatTehranDayLine } from "./longDate";
+import { formatDateDevice, formatDateTimeDevice, formatRelativeDevice } from "./format";
+import { formatDateKeyLong, formatJalaliDateKey, formatDateTimeTehran, formatDayLineTehran } from "./longDate";
 import { getTehranYearMonth, isConvertibleDateKey, isConvertibleInstant, toJalaliDate } from "./tehran";
 
 // The calendar converts Gregorian 560-03-20 (Jalali -61/1/1) to 3799-03-19 (3177/12/29).
@@ -51,7 +51,7 @@ describe("a date outside the calendar", () => {
     for (const key of ["0001-01-01", "9999-12-31"]) {
       expect([
         formatDateKeyLong(key),
-        formatDateTehran(key),
+        formatJalaliDateKey(key),
         formatJalaliDateKey(key),
         formatJalaliDateKey(key, "D MMMM YYYY"),
       ]).toEqual(["—", "—", "—", "—"]);
@@ -59,14 +59,14 @@ describe("a date outside the calendar", () => {
     }
     for (const instant of ["0001-01-01T00:00:00.000Z", "9999-12-31T23:59:59.000Z"]) {
       expect([
-        formatJalaliDate(instant),
-        formatJalaliDateTime(instant),
-        formatTehranDateTime(instant),
-        formatTehranDayLine(instant),
+        formatDateDevice(instant),
+        formatDateTimeDevice(instant),
+        formatDateTimeTehran(instant),
+        formatDayLineTehran(instant),
       ]).toEqual(["—", "—", "—", "—"]);
       expect(isoToJalaliDateKey(instant)).toBeNull();
     }
-    expect(formatRelativeFa("0001-01-01T00:00:00.000Z", Date.UTC(2026, 0, 1))).toBe("—");
+    expect(formatRelativeDevice("0001-01-01T00:00:00.000Z", Date.UTC(2026, 0, 1))).toBe("—");
   });
 
   it("leaves the month the Tehran clock shows now", () => {

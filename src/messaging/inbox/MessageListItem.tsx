@@ -1,6 +1,6 @@
 import { Link } from "react-router";
 import { CheckCheck, Eye, Paperclip } from "lucide-react";
-import { formatRelativeFa } from "../../core/dates";
+import { formatRelativeDevice } from "../../core/dates";
 import { cn, focusRingGlass, glassButtonClass } from "../../core/ui";
 import {
   formatParticipantName,
@@ -68,7 +68,7 @@ export function MessageListItem({ message, selectionMode, selected, onToggle }: 
             {name}
           </span>
           <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">
-            {formatRelativeFa(message.createdAt)}
+            {formatRelativeDevice(message.createdAt)}
           </span>
         </div>
         <div className="mt-0.5 flex items-center gap-1.5">

@@ -1,5 +1,5 @@
 import { LifeBuoy, Plus } from "lucide-react";
-import { formatRelativeFa } from "../../core/dates";
+import { formatRelativeDevice } from "../../core/dates";
 import { GlassButton, PaginationFooter, Surface, cn, type PaginationBlock } from "../../core/ui";
 import { TICKET_SOURCE_LABELS, type Ticket } from "../ticketRecords";
 import { TicketStatusBadge } from "../tickets/TicketStatusBadge";
@@ -63,7 +63,7 @@ export function SupportTicketList({
                 <span className="truncate text-sm text-slate-600 dark:text-slate-300">{ticket.lastMessagePreview}</span>
                 <span className="text-xs text-slate-500 dark:text-slate-400">
                   {TICKET_SOURCE_LABELS[ticket.source]} ·{" "}
-                  {ticket.lastMessageAt ? formatRelativeFa(ticket.lastMessageAt) : ""}
+                  {ticket.lastMessageAt ? formatRelativeDevice(ticket.lastMessageAt) : ""}
                 </span>
               </button>
             </li>

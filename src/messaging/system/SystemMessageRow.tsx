@@ -1,6 +1,6 @@
 import { Link } from "react-router";
 import { Eye } from "lucide-react";
-import { formatRelativeFa } from "../../core/dates";
+import { formatRelativeDevice } from "../../core/dates";
 import { cn, glassButtonClass } from "../../core/ui";
 import { isPlatformAnnouncement } from "../announcements";
 import { messageListItemClass, messageListItemUnreadClass, truncateMessagePreview } from "../kit";
@@ -31,7 +31,7 @@ export function SystemMessageRow({ notice }: { notice: SystemMessage }) {
             {notice.title}
           </span>
           <span className="shrink-0 text-[0.7rem] text-slate-600 dark:text-slate-300">
-            {formatRelativeFa(notice.createdAt)}
+            {formatRelativeDevice(notice.createdAt)}
           </span>
         </div>
         <div className="mt-0.5 flex items-center gap-1.5">

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { Link, useSearchParams } from "react-router";
 import { useQueryClient } from "@tanstack/react-query";
 import { ArrowRight, Bell } from "lucide-react";
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatDateTimeDevice } from "../../core/dates";
 import { cn, GlassPageLoader, glassButtonClass, PageHeader } from "../../core/ui";
 import { useProtectedPage } from "../../session";
 import { isPlatformAnnouncement, PLATFORM_ANNOUNCEMENT_SUBTITLE } from "../announcements";
@@ -47,7 +47,7 @@ function NoticeBody({ notice }: { notice: SystemMessage }) {
       <div className={messagesListClass}>
         <div className={messagesListInnerClass}>
           <p className="text-center text-xs text-slate-500 dark:text-slate-400">
-            {formatJalaliDateTime(notice.createdAt)}
+            {formatDateTimeDevice(notice.createdAt)}
           </p>
           <p className={cn(messagesBubbleIncomingClass, "whitespace-pre-line")}>{notice.text}</p>
         </div>

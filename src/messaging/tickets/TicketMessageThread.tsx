@@ -1,4 +1,4 @@
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatDateTimeDevice } from "../../core/dates";
 import { cn } from "../../core/ui";
 import type { TicketMessage } from "../ticketRecords";
 
@@ -54,7 +54,7 @@ export function TicketMessageThread({
               </p>
               {message.createdAt ? (
                 <p className="mt-1 text-[0.6875rem] text-slate-500 dark:text-slate-400">
-                  {formatJalaliDateTime(message.createdAt)}
+                  {formatDateTimeDevice(message.createdAt)}
                 </p>
               ) : null}
             </div>

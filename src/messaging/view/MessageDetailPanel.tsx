@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Link } from "react-router";
 import { ArrowRight, CheckCheck, Pencil, Trash2 } from "lucide-react";
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatDateTimeDevice } from "../../core/dates";
 import { cn, GlassButton, GlassPageLoader, GlassSpinner, glassButtonClass } from "../../core/ui";
 import {
   formatParticipantName,
@@ -94,7 +94,7 @@ export function MessageDetailPanel({
       <div className={messagesListClass}>
         <div className={messagesListInnerClass}>
           <p className="text-center text-xs text-slate-500 dark:text-slate-400">
-            {formatJalaliDateTime(message.createdAt)}
+            {formatDateTimeDevice(message.createdAt)}
           </p>
           {editing ? (
             <textarea

@@ -1,7 +1,7 @@
 import { CreditCard, Gift, Nfc, Package, Pencil, Plus, ShieldCheck, ShieldOff, Trash2, Truck } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { isHttpError } from "../../core/api";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { notify } from "../../core/feedback";
 import { toPersianDigits } from "../../core/format";
 import {
@@ -74,7 +74,7 @@ function OrderCard({
               <span>{placeLabel(order.accountName, order.branchName)}</span>
               {order.isReplacement ? <GlassBadge tone="warning">جایگزین</GlassBadge> : null}
             </p>
-            <p className="mt-0.5 text-sm text-slate-600 dark:text-slate-300">{`${formatJalaliDate(order.createdAt)} · ${formatOrderTomans(order.amount)}`}</p>
+            <p className="mt-0.5 text-sm text-slate-600 dark:text-slate-300">{`${formatDateDevice(order.createdAt)} · ${formatOrderTomans(order.amount)}`}</p>
           </div>
           <div className="flex flex-wrap items-center gap-1.5">
             <GlassBadge tone={payment.tone}>{payment.label}</GlassBadge>
@@ -226,7 +226,7 @@ function CardRow({
             ) : null}
             {card.isActive && !card.nfcEnabled ? <GlassBadge tone="warning">توسط مدیر روشن نشده</GlassBadge> : null}
           </p>
-          <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{`${card.accountName || "—"} / ${card.branchName || "—"} · ${formatJalaliDate(card.assignedAt)}`}</p>
+          <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{`${card.accountName || "—"} / ${card.branchName || "—"} · ${formatDateDevice(card.assignedAt)}`}</p>
         </div>
         <div className="flex flex-wrap gap-2">
           <GlassButton variant="secondary" size="sm" onClick={onEdit}>

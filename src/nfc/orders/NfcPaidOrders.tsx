@@ -1,6 +1,6 @@
 import { Download } from "lucide-react";
 import { useInvoiceDownload } from "../../billing";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { GlassButton } from "../../core/ui";
 import type { NfcOrder } from "./ownerNfc";
 import { formatNfcTomans } from "./rules";
@@ -23,7 +23,7 @@ export function NfcPaidOrders({ orders }: { orders: readonly NfcOrder[] }) {
                 {order.isReplacement ? "کارت NFC جایگزین" : "کارت NFC"}
               </span>
               {order.branchName ? <span>{order.branchName}</span> : null}
-              <span className="text-slate-500 dark:text-slate-400">{formatJalaliDate(order.createdAt)}</span>
+              <span className="text-slate-500 dark:text-slate-400">{formatDateDevice(order.createdAt)}</span>
               <span className="tabular-nums">{formatNfcTomans(order.amount)}</span>
             </div>
             <GlassButton

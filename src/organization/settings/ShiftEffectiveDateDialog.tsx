@@ -1,6 +1,6 @@
 import { CalendarDays, TriangleAlert } from "lucide-react";
 import { useId, useState, type MouseEvent } from "react";
-import { formatJalaliDateKey, formatJalaliTimeTehran } from "../../core/dates";
+import { formatJalaliDateKey, formatTimeTehran } from "../../core/dates";
 import {
   cn,
   focusRingGlass,
@@ -83,7 +83,7 @@ function SummaryRow({ label, value, success = false }: { label: string; value: s
 }
 
 function runningText(answer: ShiftChangeWindow): string {
-  const until = answer.runningUntil ? ` (شیفت جاری تا ${formatJalaliTimeTehran(answer.runningUntil)} ادامه دارد)` : "";
+  const until = answer.runningUntil ? ` (شیفت جاری تا ${formatTimeTehran(answer.runningUntil)} ادامه دارد)` : "";
   const from = answer.suggestedEffectiveFromDateKey
     ? formatJalaliDateKey(answer.suggestedEffectiveFromDateKey)
     : "اولین زمان غیرکاری";

@@ -1,5 +1,5 @@
 import { History } from "lucide-react";
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatDateTimeDevice } from "../../core/dates";
 import { GlassBadge, GlassPanelCard, PaginationFooter, type PaginationBlock } from "../../core/ui";
 import { formatSmsPackageCount, formatSmsTomans, getSmsHistoryStatusLabel, type SmsPurchase } from "./api";
 
@@ -34,7 +34,7 @@ export function SmsHistoryPanel({ rows, pagination, loading, onPageChange, onLim
           <tbody>
             {rows.map((row) => (
               <tr key={row.id} className="border-t border-slate-200/70 dark:border-slate-700/60">
-                <td className="py-2.5 pe-2">{formatJalaliDateTime(row.createdAt)}</td>
+                <td className="py-2.5 pe-2">{formatDateTimeDevice(row.createdAt)}</td>
                 <td className="py-2.5 pe-2">{formatSmsPackageCount(row.smsCount)}</td>
                 <td className="py-2.5 pe-2">{formatSmsTomans(row.amountTomans)}</td>
                 <td className="py-2.5 pe-2">

@@ -3,7 +3,7 @@ import { useNavigate } from "react-router";
 import { MessageSquare, ShoppingCart } from "lucide-react";
 import { SMS_FEATURE_ENABLED } from "../../billing/catalogue";
 import { isRecord } from "../../core/api";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { canPatchOwnPlan } from "../../core/roles";
 import { GlassButton, GlassPageLoader, Surface, usePagination, type PaginationBlock, PageHeader } from "../../core/ui";
 import { useAuth, useProtectedPage } from "../../session";
@@ -91,7 +91,7 @@ function SmsFullScreen({ enabled }: { enabled: boolean }) {
             {hasSubscription ? formatSmsPackageCount(lastCount) : "بدون اشتراک فعال"}
           </p>
           <p className="text-sm text-slate-600 dark:text-slate-300">
-            {lastPurchase ? `آخرین خرید: ${formatJalaliDate(lastPurchase)}` : "برای ارسال پیامک، بسته خریداری کنید"}
+            {lastPurchase ? `آخرین خرید: ${formatDateDevice(lastPurchase)}` : "برای ارسال پیامک، بسته خریداری کنید"}
           </p>
           <GlassButton
             className="mt-auto w-full"

@@ -1,5 +1,5 @@
 import type { Workbook, Worksheet } from "exceljs";
-import { formatJalaliDate, formatJalaliGregorianYearMonth } from "../../core/dates";
+import { formatDateDevice, formatJalaliYearMonth } from "../../core/dates";
 import {
   loadSpreadsheetWriter,
   minutesAsSheetDays,
@@ -46,12 +46,12 @@ export function payrollRowState(row: PayrollRow): PayrollRowState {
 
 /** The moment of export, as both documents print it. */
 export function payrollIssueDate(now: Date = new Date()): string {
-  return formatJalaliDate(now, true);
+  return formatDateDevice(now, true);
 }
 
 /** In Persian digits, like the issue date beside it: the sheets' text cells keep one digit style. */
 export function payrollPeriod(year: number, month: number): string {
-  return toPersianDigits(formatJalaliGregorianYearMonth(year, month));
+  return toPersianDigits(formatJalaliYearMonth(year, month));
 }
 
 /** The right-to-left view belongs to each sheet: see `addPayrollSheet`. */

@@ -1,5 +1,5 @@
 import type { Workbook } from "exceljs";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { escapeHtml, renderHtmlStringToPdf, saveXlsxWorkbook } from "../../core/export";
 import { formatNumberFa } from "../../core/format";
 import { payrollFileName, payrollFileSlug, payrollSlipNumber } from "../fileNames";
@@ -267,7 +267,7 @@ export function buildPayrollSlipHtml(data: PayrollSlipData, now: Date = new Date
   const snapshot = record.snapshot ?? {};
   const period = payrollPeriod(data.year, data.month);
   const net = numberOrZero(record.netSalary);
-  const calculatedAt = record.calculatedAt ? formatJalaliDate(record.calculatedAt, true) : "—";
+  const calculatedAt = record.calculatedAt ? formatDateDevice(record.calculatedAt, true) : "—";
   const firstBar = [
     renderPayrollBarCell("نام و نام خانوادگی", data.employeeName),
     renderPayrollBarCell("سمت سازمانی", jobTitleOf(record)),

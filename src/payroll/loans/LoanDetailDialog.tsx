@@ -1,7 +1,7 @@
 import { Ban, Undo2 } from "lucide-react";
 import { useId } from "react";
 import { isHttpError } from "../../core/api";
-import { formatJalaliGregorianYearMonthShort } from "../../core/dates";
+import { formatJalaliYearMonthShort } from "../../core/dates";
 import { DANGER_CONFIRM_COLOR, confirmDialog, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton, GlassSpinner, ResponsiveModal } from "../../core/ui";
@@ -53,10 +53,7 @@ function LoanDetailBody({ loan }: { loan: PayrollLoan }) {
             label="اقساط"
             value={`${formatNumberFa(loan.paidInstallments)} از ${formatNumberFa(loan.installmentCount)}`}
           />
-          <LoanSummaryRow
-            label="شروع اقساط"
-            value={formatJalaliGregorianYearMonthShort(loan.startYear, loan.startMonth)}
-          />
+          <LoanSummaryRow label="شروع اقساط" value={formatJalaliYearMonthShort(loan.startYear, loan.startMonth)} />
           {loan.note ? <p className="py-1 text-xs text-slate-500 dark:text-slate-400">{loan.note}</p> : null}
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { Check } from "lucide-react";
 import { useState } from "react";
 import { isHttpError } from "../../core/api";
-import { formatJalaliDate, formatJalaliGregorianYearMonthShort } from "../../core/dates";
+import { formatDateDevice, formatJalaliYearMonthShort } from "../../core/dates";
 import { notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton, GlassInput } from "../../core/ui";
@@ -97,7 +97,7 @@ export function LoanInstallmentItem({ loan, item }: { loan: PayrollLoan; item: L
         <div>
           <span className="font-bold text-slate-900 dark:text-slate-50">قسط {formatNumberFa(item.index)}</span>
           <span className="ms-2 text-xs text-slate-500 dark:text-slate-400">
-            سررسید {formatJalaliGregorianYearMonthShort(item.dueYear, item.dueMonth)}
+            سررسید {formatJalaliYearMonthShort(item.dueYear, item.dueMonth)}
           </span>
         </div>
         <div className="flex gap-1">
@@ -129,10 +129,10 @@ export function LoanInstallmentItem({ loan, item }: { loan: PayrollLoan; item: L
       ) : null}
       {item.payrollYear && item.payrollMonth ? (
         <p className="text-xs text-slate-500 dark:text-slate-400">
-          از فیش {formatJalaliGregorianYearMonthShort(item.payrollYear, item.payrollMonth)} کسر شده
+          از فیش {formatJalaliYearMonthShort(item.payrollYear, item.payrollMonth)} کسر شده
         </p>
       ) : item.paidAt ? (
-        <p className="text-xs text-slate-500 dark:text-slate-400">ثبت در {formatJalaliDate(item.paidAt)}</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">ثبت در {formatDateDevice(item.paidAt)}</p>
       ) : null}
       {payable ? (
         paying ? (

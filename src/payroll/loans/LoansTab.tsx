@@ -1,6 +1,6 @@
 import { Plus } from "lucide-react";
 import { useState } from "react";
-import { formatJalaliGregorianYearMonthShort } from "../../core/dates";
+import { formatJalaliYearMonthShort } from "../../core/dates";
 import { formatNumberFa } from "../../core/format";
 import {
   GlassBadge,
@@ -109,7 +109,7 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
           {formatPayrollRial(loan.installmentAmount)}
           {loan.nextDueYear && loan.nextDueMonth ? (
             <span className={small}>
-              سررسید بعدی: {formatJalaliGregorianYearMonthShort(loan.nextDueYear, loan.nextDueMonth)}
+              سررسید بعدی: {formatJalaliYearMonthShort(loan.nextDueYear, loan.nextDueMonth)}
             </span>
           ) : null}
         </div>

@@ -1,7 +1,7 @@
 import { TriangleAlert, UserRound } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
-import { formatJalaliGregorianYearMonth } from "../../core/dates";
+import { formatJalaliYearMonth } from "../../core/dates";
 import { canPatchOwnPlan } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
 import { GlassButton, GlassPageLoader, GlassSpinner, SectionLoadingOverlay, PageHeader } from "../../core/ui";
@@ -110,7 +110,7 @@ function PayslipView({ userId, initialMonth }: { userId: string; initialMonth: P
       <PageHeader
         title={employeeName}
         icon={UserRound}
-        description={`${organizationName} — ${formatJalaliGregorianYearMonth(year, month)}`}
+        description={`${organizationName} — ${formatJalaliYearMonth(year, month)}`}
       />
       <PayslipToolbar
         month={shown}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { LogOut, Monitor, Smartphone, Trash2 } from "lucide-react";
-import { formatJalaliDateTime } from "../../core/dates";
+import { formatDateTimeDevice } from "../../core/dates";
 import { DANGER_CONFIRM_COLOR, confirmDialog } from "../../core/feedback";
 import { GlassBadge, GlassButton, ResponsiveModal, SectionLoadingOverlay, useBackButtonLayer } from "../../core/ui";
 import { PasswordField, listSessions } from "../../session";
@@ -223,7 +223,7 @@ function SessionCard({ session, ending, onEnd }: { session: SessionRow; ending: 
         <p dir="ltr" className="text-end text-xs text-slate-500">
           {session.ip || "—"}
         </p>
-        <p className="text-xs text-slate-500">{formatJalaliDateTime(session.createdAt)}</p>
+        <p className="text-xs text-slate-500">{formatDateTimeDevice(session.createdAt)}</p>
       </div>
       {session.isCurrent ? (
         <GlassButton variant="danger" size="sm" icon={<LogOut className="size-4" />} loading={ending} onClick={onEnd}>

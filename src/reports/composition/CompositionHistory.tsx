@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ChevronDown } from "lucide-react";
-import { formatDurationFromMinutes, formatJalaliDateTime } from "../../core/dates";
+import { formatDurationFromMinutes, formatDateTimeDevice } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import { GlassBadge, cn } from "../../core/ui";
 import { DAY_COMPOSITION_ACTION_LABELS } from "./labels";
@@ -42,7 +42,7 @@ export function CompositionHistory({ entries }: { entries: DayCompositionHistory
               <li key={entry.id} className="flex flex-col gap-0.5">
                 <div className="flex flex-wrap items-center gap-2">
                   <GlassBadge tone={action.tone}>{action.label}</GlassBadge>
-                  <span>{`${formatJalaliDateTime(entry.createdAt)}${name ? ` — ${name}` : ""}`}</span>
+                  <span>{`${formatDateTimeDevice(entry.createdAt)}${name ? ` — ${name}` : ""}`}</span>
                 </div>
                 {entry.after ? <p>{afterLine(entry.after)}</p> : null}
                 {entry.note ? <p>{`«${entry.note}»`}</p> : null}

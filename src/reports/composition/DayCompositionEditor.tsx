@@ -2,7 +2,7 @@ import { useState } from "react";
 import { RotateCcw } from "lucide-react";
 import { BackfillShiftSelect, backfillChoiceInput, backfillChoiceValue } from "../../attendance";
 import { isHttpError } from "../../core/api";
-import { formatDurationFromMinutes, formatJalaliDateTime } from "../../core/dates";
+import { formatDurationFromMinutes, formatDateTimeDevice } from "../../core/dates";
 import { confirmDialog, notify } from "../../core/feedback";
 import { GlassBadge, GlassButton, GlassTextarea, ResponsiveModal, cn, isOverLimit } from "../../core/ui";
 import type { SaveDayCompositionBody } from "./api";
@@ -145,7 +145,7 @@ export function DayCompositionEditor({ data, start, userId, focusField, onClose 
             <GlassBadge tone="warning">ویرایش دستی</GlassBadge>
             <span>
               {overrideBy}
-              {override.updatedAt ? ` — ${formatJalaliDateTime(override.updatedAt)}` : ""}
+              {override.updatedAt ? ` — ${formatDateTimeDevice(override.updatedAt)}` : ""}
               {override.note ? ` — «${override.note}»` : ""}
             </span>
           </div>

@@ -1,5 +1,5 @@
 import { AlertTriangle, CalendarClock } from "lucide-react";
-import { formatDateTehran, getTehranDateKey } from "../../core/dates";
+import { formatJalaliDateKey, getTehranDateKey } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
 import { LazyJalaliDateField, cn } from "../../core/ui";
 import { countDaysInRange, isRangeReportingNotStarted, validateRange, type DateRange } from "../ranges";
@@ -13,7 +13,7 @@ export interface RangePickerProps {
 }
 
 function reportingNotStartedText(minDateKey: string): string {
-  return `محاسبهٔ حضور و غیاب از ${formatDateTehran(minDateKey)} آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد. از همان تاریخ به بعد میتوانید بازهٔ دلخواه بگیرید.`;
+  return `محاسبهٔ حضور و غیاب از ${formatJalaliDateKey(minDateKey)} آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد. از همان تاریخ به بعد میتوانید بازهٔ دلخواه بگیرید.`;
 }
 
 export function RangePicker({ from, to, onChange, minDateKey, className }: RangePickerProps) {

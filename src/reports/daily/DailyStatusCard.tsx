@@ -9,7 +9,7 @@ import {
   type LucideIcon,
 } from "lucide-react";
 import { CalendarPopoverButton } from "../../attendance";
-import { formatDateTehran, getTehranDateKey } from "../../core/dates";
+import { formatJalaliDateKey, getTehranDateKey } from "../../core/dates";
 import { cn } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
@@ -78,7 +78,7 @@ export function DailyStatusCard({
         tone="status"
         dense
         icon={CalendarCheck}
-        title={`${isToday ? "وضعیت امروز" : "وضعیت"} — ${formatDateTehran(dateKey)}`}
+        title={`${isToday ? "وضعیت امروز" : "وضعیت"} — ${formatJalaliDateKey(dateKey)}`}
         subtitle={isToday ? "وضعیت لحظهای حضور اعضا" : "وضعیت حضور اعضا"}
       >
         {loading ? (

@@ -1,5 +1,5 @@
 import { LayoutDashboard } from "lucide-react";
-import { formatJalaliGregorianYearMonth } from "../../core/dates";
+import { formatJalaliYearMonth } from "../../core/dates";
 import { cn, GlassPageLoader, PageHeader } from "../../core/ui";
 import { useProtectedPage } from "../../session";
 import { LiveStatsRow } from "./LiveStatsRow";
@@ -51,7 +51,7 @@ export function ManagerDashboard() {
               className="lg:col-span-2"
             />
             <MonthlyTotalsCard
-              monthLabel={formatJalaliGregorianYearMonth(data.year, data.month)}
+              monthLabel={formatJalaliYearMonth(data.year, data.month)}
               totals={data.monthTotals}
               loading={data.monthLoading}
               error={data.monthError}

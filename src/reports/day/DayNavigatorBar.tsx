@@ -1,6 +1,6 @@
 import { ArrowLeft, ArrowRight } from "lucide-react";
 import { CalendarPopoverButton } from "../../attendance";
-import { formatDateTehran } from "../../core/dates";
+import { formatJalaliDateKey } from "../../core/dates";
 import { cn, focusRingGlass } from "../../core/ui";
 
 export interface DayNavigatorBarProps {
@@ -48,7 +48,7 @@ export function DayNavigatorBar({
       </button>
       <div className="flex min-w-0 flex-1 items-center justify-center gap-2">
         <span className="truncate text-sm font-bold text-slate-800 dark:text-slate-100 sm:text-base">
-          {formatDateTehran(dateKey)}
+          {formatJalaliDateKey(dateKey)}
         </span>
         <CalendarPopoverButton
           dateKey={dateKey}

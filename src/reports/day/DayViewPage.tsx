@@ -1,7 +1,7 @@
 import { AlertTriangle, CalendarDays, Clock, ListChecks } from "lucide-react";
 import { useState } from "react";
 import { LazyCorrectionRequestFormModal } from "../../attendance";
-import { formatDateTehran } from "../../core/dates";
+import { formatJalaliDateKey } from "../../core/dates";
 import { GlassButton, PageHeader } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
@@ -88,7 +88,7 @@ export function DayViewPage() {
         tone="daily"
         dense
         icon={Clock}
-        title={`عملکرد ${formatDateTehran(dateKey)}`}
+        title={`عملکرد ${formatJalaliDateKey(dateKey)}`}
         subtitle="کارکرد، اضافهکار و غیبت"
       >
         {loading ? (

@@ -8,10 +8,10 @@ import {
 } from "../../attendance";
 import {
   dateKeyToJalali,
-  formatDateTehran,
-  formatJalaliDateTime,
-  formatJalaliGregorianYearMonth,
-  formatJalaliGregorianYearMonthShort,
+  formatJalaliDateKey,
+  formatDateTimeDevice,
+  formatJalaliYearMonth,
+  formatJalaliYearMonthShort,
   formatTimeTehran,
   getTehranDateKey,
   sumOvertimeMinutes,
@@ -103,7 +103,7 @@ function jalaliSlashDate(dateKey: string): string {
 }
 
 function weekdayName(dateKey: string): string {
-  return formatDateTehran(dateKey).split(" ")[0] ?? "";
+  return formatJalaliDateKey(dateKey).split(" ")[0] ?? "";
 }
 
 function dayRow(day: DocumentDay): string {
@@ -122,7 +122,7 @@ function dayRow(day: DocumentDay): string {
 /** The page builder of one member's document; every outside text is escaped where it is written. */
 export function buildMemberAttendanceDocument(
   input: MemberDocumentInput,
-  issuedAt: string = formatJalaliDateTime(new Date()),
+  issuedAt: string = formatDateTimeDevice(new Date()),
 ) {
   const meta = [
     { label: "نام و نام خانوادگی", value: input.employeeName },
@@ -154,7 +154,7 @@ export function nameSlug(name: string | null | undefined): string {
 }
 
 export function monthDocumentFileName(year: number, month: number, employeeName: string): string {
-  return `attendance-${formatJalaliGregorianYearMonthShort(year, month).replaceAll("/", "-")}-${nameSlug(employeeName)}.pdf`;
+  return `attendance-${formatJalaliYearMonthShort(year, month).replaceAll("/", "-")}-${nameSlug(employeeName)}.pdf`;
 }
 
 export function rangeDocumentFileName(fromDateKey: string, toDateKey: string, employeeName: string): string {
@@ -208,7 +208,7 @@ export async function exportAttendanceMonthlyReportPdf(
     organizationName: options.organizationName,
     employeeName: options.employeeName,
     personnelCode: options.personnelCode,
-    periodLabel: formatJalaliGregorianYearMonth(totals.year, totals.month),
+    periodLabel: formatJalaliYearMonth(totals.year, totals.month),
     totalLabel: "جمع ماه",
     days: monthDocumentDays(data, options.minDateKey, options.maxDateKey ?? getTehranDateKey()),
     totals: {
@@ -226,7 +226,7 @@ export async function exportAttendanceMonthlyReportPdf(
 }
 
 function longDay(dateKey: string): string {
-  return formatDateTehran(dateKey).split(" ").slice(1).join(" ");
+  return formatJalaliDateKey(dateKey).split(" ").slice(1).join(" ");
 }
 
 function rangeDocumentDays(report: RangeReport): DocumentDay[] {

@@ -1,7 +1,7 @@
 import { Info } from "lucide-react";
 import { sessionMissingExit } from "../../attendance";
 import {
-  formatDateTehran,
+  formatJalaliDateKey,
   formatDurationFromMinutes,
   formatNightWorkDetail,
   formatOvertimeFromParts,
@@ -60,7 +60,7 @@ const DAY_COLUMNS: ResponsiveDataTableColumn<RangeReportDay>[] = [
     key: "date",
     header: "تاریخ",
     primary: true,
-    cell: (day) => <span className="whitespace-nowrap">{formatDateTehran(day.dateKey)}</span>,
+    cell: (day) => <span className="whitespace-nowrap">{formatJalaliDateKey(day.dateKey)}</span>,
   },
   {
     key: "shift",
@@ -141,7 +141,7 @@ export function RangeReportBody({
           className={`${NOTICE} border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100`}
         >
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
-          {`محاسبه از ${formatDateTehran(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}
+          {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}
         </p>
       ) : null}
       <ResponsiveDataTable

@@ -1,5 +1,5 @@
 import { countCorrectedSessions, type AttendanceSession } from "../../attendance";
-import { formatDateTehran, getTehranDateKey, formatTimeTehran } from "../../core/dates";
+import { formatJalaliDateKey, getTehranDateKey, formatTimeTehran } from "../../core/dates";
 import {
   exportRowsToExcel,
   sanitizeFileBaseName,
@@ -40,7 +40,7 @@ export function buildMemberRangeRows(report: RangeReport): SpreadsheetRow[] {
     const summary = day.summary;
     const { sessions } = day;
     const row: SpreadsheetRow = {
-      تاریخ: formatDateTehran(day.dateKey),
+      تاریخ: formatJalaliDateKey(day.dateKey),
       شیفت: shiftWindowText(summary?.shiftWindow),
       نوبت: summary?.shiftWindow?.rotateShiftName ?? "",
       "اولین ورود": sessions[0] ? formatTimeTehran(sessions[0].entryAt) : MISSING,

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { AlertTriangle, SlidersHorizontal } from "lucide-react";
-import { formatDateTehran } from "../../core/dates";
+import { formatJalaliDateKey } from "../../core/dates";
 import { GlassButton, cn } from "../../core/ui";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { RangePicker } from "../controls/RangePicker";
@@ -137,7 +137,7 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
           />
           {report.effectiveFromDateKey && report.effectiveFromDateKey !== report.fromDateKey ? (
             <p className="text-sm text-slate-500 dark:text-slate-400">
-              {`محاسبه از ${formatDateTehran(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}
+              {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}
             </p>
           ) : null}
           <MemberMonthTable

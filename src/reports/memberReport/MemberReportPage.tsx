@@ -2,7 +2,7 @@ import { useState } from "react";
 import { AlertTriangle, BarChart3, Clock, ScrollText } from "lucide-react";
 import { useSearchParams } from "react-router";
 import { LazySessionEditorModal, type AttendanceSession } from "../../attendance";
-import { formatDateTehran, formatJalaliGregorianYearMonth } from "../../core/dates";
+import { formatJalaliDateKey, formatJalaliYearMonth } from "../../core/dates";
 import { canEditMemberAttendance } from "../../core/roles";
 import { GlassButton, cn, PageHeader } from "../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
@@ -77,8 +77,8 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
   const sessions: readonly AttendanceSession[] = day.data?.sessions ?? [];
   const totals = monthData?.totals;
   const monthTitle = totals
-    ? formatJalaliGregorianYearMonth(totals.year, totals.month)
-    : formatJalaliGregorianYearMonth(address.year, address.month);
+    ? formatJalaliYearMonth(totals.year, totals.month)
+    : formatJalaliYearMonth(address.year, address.month);
   const monthError = report.monthly.isError
     ? (report.monthly.error instanceof Error && report.monthly.error.message) || "خطا در دریافت گزارش کلی."
     : null;
@@ -114,7 +114,7 @@ function MemberReportBody({ userId, userDisplayName, userPersonnelCode, ready, c
       <AttendanceReportCard
         tone="table"
         icon={Clock}
-        title={`جزئیات روز — ${formatDateTehran(address.date)}`}
+        title={`جزئیات روز — ${formatJalaliDateKey(address.date)}`}
         className={attendanceReportCardFullWidth}
       >
         <div className="flex flex-col gap-4">

@@ -2,7 +2,7 @@ import { CalendarDays, Pencil } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import {
-  formatDateTehran,
+  formatJalaliDateKey,
   formatDurationFromMinutes,
   formatOvertimeFromParts,
   getExcessTotalMinutes,
@@ -57,7 +57,7 @@ export function DayDetailModal({ open, row, missingExit = false, dailyLogHref, o
   return (
     <ResponsiveModal open onClose={onClose} labelledBy="day-detail-title">
       <ResponsiveModal.Header
-        title={formatDateTehran(row.dateKey)}
+        title={formatJalaliDateKey(row.dateKey)}
         titleId="day-detail-title"
         subtitle={dayDetailSubtitle(row, missingExit)}
         onClose={onClose}

@@ -2,7 +2,7 @@ import { BarChart3, ChevronLeft, Flag, Pencil, Table2 } from "lucide-react";
 import { lazy, Suspense, useState } from "react";
 import { Link, useSearchParams } from "react-router";
 import {
-  formatDateTehran,
+  formatJalaliDateKey,
   formatDurationFromMinutes,
   formatJalaliYearMonth,
   formatNightWorkDetail,
@@ -108,7 +108,7 @@ function MonthRows({
   }
   return rows.map((summary) => {
     const missingExit = hasMissingExit(summary, data.missingExitDateKeys);
-    const longDate = formatDateTehran(summary.dateKey);
+    const longDate = formatJalaliDateKey(summary.dateKey);
     const night = formatNightWorkDetail(summary.nightWorkMinutes);
     const grace = summary.graceOffsetMinutes ?? 0;
     return (

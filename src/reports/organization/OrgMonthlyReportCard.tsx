@@ -4,7 +4,7 @@ import { Link } from "react-router";
 import type { BranchScope } from "../../attendance";
 import {
   formatDurationFromMinutes,
-  formatJalaliGregorianYearMonth,
+  formatJalaliYearMonth,
   formatOvertimeFromParts,
   getExcessTotalMinutes,
   sumOvertimeMinutes,
@@ -148,7 +148,7 @@ export function OrgMonthlyReportCard(props: OrgMonthlyReportCardProps) {
     <AttendanceReportCard
       tone="monthly"
       icon={BarChart3}
-      title={`گزارش کلی ${formatJalaliGregorianYearMonth(year, month)}`}
+      title={`گزارش کلی ${formatJalaliYearMonth(year, month)}`}
       headerActionInline
       headerAction={
         <div className="flex flex-col items-end gap-2">

@@ -1,9 +1,9 @@
 import type { BranchScope } from "../../attendance";
 import {
-  formatJalaliDate,
+  formatDateDevice,
   formatJalaliDateKey,
-  formatJalaliGregorianYearMonth,
-  formatJalaliGregorianYearMonthShort,
+  formatJalaliYearMonth,
+  formatJalaliYearMonthShort,
   sumOvertimeMinutes,
 } from "../../core/dates";
 import { notify } from "../../core/feedback";
@@ -112,11 +112,11 @@ export function correctionsText(corrections: OrgDocumentRow["corrections"]): str
 }
 
 export function monthlyPeriodLabel(year: number, month: number, scope: BranchScope): string {
-  return `${formatJalaliGregorianYearMonth(year, month)}${scope === "account" ? ALL_BRANCHES : ""}`;
+  return `${formatJalaliYearMonth(year, month)}${scope === "account" ? ALL_BRANCHES : ""}`;
 }
 
 export function monthlyFileName(year: number, month: number): string {
-  return `attendance-organization-${formatJalaliGregorianYearMonthShort(year, month).replaceAll("/", "-")}.pdf`;
+  return `attendance-organization-${formatJalaliYearMonthShort(year, month).replaceAll("/", "-")}.pdf`;
 }
 
 export function rangePeriodLabel(
@@ -175,7 +175,7 @@ async function renderOrgAttendanceDocument(
   facts: OrgDocumentFacts,
   fileName: string,
 ): Promise<void> {
-  const issuedAt = formatJalaliDate(new Date(), true);
+  const issuedAt = formatDateDevice(new Date(), true);
   await exportPaginatedAttendanceDocument(rows.length, buildOrgAttendanceDocument(rows, facts, issuedAt), fileName);
 }
 

@@ -1,5 +1,5 @@
 import { Bell } from "lucide-react";
-import { formatRelativeFa } from "../../core/dates";
+import { formatRelativeDevice } from "../../core/dates";
 import { cn, focusRingGlass } from "../../core/ui";
 import { ParticipantAvatar, SystemMessageIcon } from "../../messaging";
 import type { NotificationItem } from "./notificationItems";
@@ -40,7 +40,7 @@ function RowBody({ item }: { item: NotificationItem }) {
             {item.title}
           </span>
           <span className="shrink-0 text-[0.6875rem] text-slate-500 dark:text-slate-400">
-            {formatRelativeFa(item.createdAt)}
+            {formatRelativeDevice(item.createdAt)}
           </span>
         </span>
         <span className="mt-0.5 flex items-center gap-1.5">

@@ -1,4 +1,4 @@
-import { formatJalaliDate, isoToJalaliDateKey } from "../../core/dates";
+import { formatDateDevice, isoToJalaliDateKey } from "../../core/dates";
 import { formatNumberFa } from "../../core/format";
 import type { CalendarEvent } from "./records";
 
@@ -17,11 +17,11 @@ function endsOnLaterDay(event: TimedEvent): boolean {
 export function detailTimeText(event: TimedEvent): string {
   const later = endsOnLaterDay(event);
   if (event.allDay) {
-    const start = formatJalaliDate(event.startAt);
-    return later ? `تمامروز · ${start} تا ${formatJalaliDate(event.endAt)}` : `تمامروز · ${start}`;
+    const start = formatDateDevice(event.startAt);
+    return later ? `تمامروز · ${start} تا ${formatDateDevice(event.endAt)}` : `تمامروز · ${start}`;
   }
-  const start = formatJalaliDate(event.startAt, true);
-  return event.endAt ? `${start} تا ${formatJalaliDate(event.endAt, true)}` : start;
+  const start = formatDateDevice(event.startAt, true);
+  return event.endAt ? `${start} تا ${formatDateDevice(event.endAt, true)}` : start;
 }
 
 /** Whole 24-hour periods rounded up, at least one; none unless the end is on a later day. */

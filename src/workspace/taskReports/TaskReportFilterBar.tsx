@@ -1,4 +1,4 @@
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { GlassSelect } from "../../core/ui";
 import {
   TASK_REPORT_BASIS_OPTIONS,
@@ -18,7 +18,7 @@ export interface TaskReportFilterBarProps {
 }
 
 function taskReportRangeLine(range: TaskReportRange, basis: string): string {
-  const dates = `${formatJalaliDate(range.from)} تا ${formatJalaliDate(range.to)}`;
+  const dates = `${formatDateDevice(range.from)} تا ${formatDateDevice(range.to)}`;
   const hint = basisOption(basis)?.hint;
   return hint ? `${dates} — ${hint}` : dates;
 }

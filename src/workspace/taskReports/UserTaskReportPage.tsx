@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { CalendarClock, UserRound } from "lucide-react";
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { GlassBadge, GlassPageLoader, GlassPanelCard, cn, PageHeader } from "../../core/ui";
 import { useProtectedPage } from "../../session";
 import { getTaskPriorityStyle } from "../tasks/vocabulary";
@@ -32,7 +32,7 @@ function OverdueRow({ task }: { task: OverdueTaskItem }) {
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-medium text-slate-900 dark:text-slate-50">{task.name}</p>
         <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">
-          {task.dueAt ? formatJalaliDate(task.dueAt, true) : "—"} · {formatCount(task.overdueDays)} روز تأخیر
+          {task.dueAt ? formatDateDevice(task.dueAt, true) : "—"} · {formatCount(task.overdueDays)} روز تأخیر
         </p>
       </div>
       <GlassBadge tone="neutral">

@@ -1,4 +1,4 @@
-import { formatJalaliDate } from "../../core/dates";
+import { formatDateDevice } from "../../core/dates";
 import { renderHtmlStringToPdf } from "../../core/export/pdf";
 import { PDF_TABLE_STYLES } from "../../core/export/pdfStyles";
 import { exportRowsToExcel, sheetFigure, type SpreadsheetRow } from "../../core/export/xlsx";
@@ -77,7 +77,7 @@ export function buildTaskReportPdfHtml(input: TaskReportExportInput, now: Date =
     ["میانگین تکمیل", formatDays(summary.avgCompletionDays)],
     ["تحویل بهموقع", formatRate(summary.onTimeRate)],
   ];
-  const subtitle = `${formatJalaliDate(range.from)} تا ${formatJalaliDate(range.to)} — ${input.basisLabel} · تاریخ صدور: ${formatJalaliDate(now, true)}`;
+  const subtitle = `${formatDateDevice(range.from)} تا ${formatDateDevice(range.to)} — ${input.basisLabel} · تاریخ صدور: ${formatDateDevice(now, true)}`;
   const head = TASK_REPORT_EXPORT_COLUMNS.map((column) => `<th>${escapeHtml(column.header)}</th>`).join("");
   const body = rows
     .map(

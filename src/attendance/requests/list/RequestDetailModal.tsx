@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { formatDateTehran, formatJalaliDateTime, formatTimeTehran } from "../../../core/dates";
+import { formatJalaliDateKey, formatDateTimeDevice, formatTimeTehran } from "../../../core/dates";
 import { GlassButton, ResponsiveModal, cn, formatGroupedInteger } from "../../../core/ui";
 import {
   CORRECTION_TYPE_LABEL,
@@ -106,10 +106,10 @@ export function RequestDetailModal({
             {requestStatusLabel(item.status)}
           </span>
         </Line>
-        <Line label="ثبت">{formatJalaliDateTime(item.createdAt)}</Line>
+        <Line label="ثبت">{formatDateTimeDevice(item.createdAt)}</Line>
         {correction ? (
           <>
-            <Line label="روز">{formatDateTehran(correction.dateKey)}</Line>
+            <Line label="روز">{formatJalaliDateKey(correction.dateKey)}</Line>
             <Line label="نوع">{CORRECTION_TYPE_LABEL[correction.type] ?? ""}</Line>
             {correction.requestedEntryAt ? (
               <Line label="ورود">

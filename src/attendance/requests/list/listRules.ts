@@ -1,4 +1,4 @@
-import { formatDateTehran, getTehranDateKey } from "../../../core/dates";
+import { formatJalaliDateKey, getTehranDateKey } from "../../../core/dates";
 import type { UnifiedRequestItem } from "../rules";
 
 export interface DateRange {
@@ -22,13 +22,13 @@ export function isItemInDateRange(item: UnifiedRequestItem, range: DateRange): b
 }
 
 export function itemDateText(item: UnifiedRequestItem): string {
-  if (item.source === "correction") return item.correction.dateKey ? formatDateTehran(item.correction.dateKey) : "—";
+  if (item.source === "correction") return item.correction.dateKey ? formatJalaliDateKey(item.correction.dateKey) : "—";
   const { request } = item;
-  if (request.dateKey) return formatDateTehran(request.dateKey);
+  if (request.dateKey) return formatJalaliDateKey(request.dateKey);
   if (request.startDateKey) {
-    const start = formatDateTehran(request.startDateKey);
+    const start = formatJalaliDateKey(request.startDateKey);
     return request.endDateKey && request.endDateKey !== request.startDateKey
-      ? `${start} – ${formatDateTehran(request.endDateKey)}`
+      ? `${start} – ${formatJalaliDateKey(request.endDateKey)}`
       : start;
   }
   return "—";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { formatDateTehran, formatTimeTehran } from "../../../core/dates";
+import { formatJalaliDateKey, formatTimeTehran } from "../../../core/dates";
 import { ResponsiveModal } from "../../../core/ui";
 import type { AttendanceCorrection } from "../../records";
 import {
@@ -115,7 +115,7 @@ function CorrectionReviewDialog({
         onClose={onClose}
       />
       <ResponsiveModal.Body className="space-y-3">
-        <DetailLine label="روز: ">{formatDateTehran(correction.dateKey)}</DetailLine>
+        <DetailLine label="روز: ">{formatJalaliDateKey(correction.dateKey)}</DetailLine>
         <DetailLine label="نوع: ">{CORRECTION_TYPE_LABEL[correction.type] ?? ""}</DetailLine>
         {correction.requestedEntryAt ? (
           <DetailLine label="ورود: ">

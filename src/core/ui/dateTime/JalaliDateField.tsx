@@ -1,6 +1,6 @@
 import { useId, useState, type MouseEvent } from "react";
 import { CalendarDays } from "lucide-react";
-import { dateKeyToJalali, formatDateTehran, getTehranDateKey } from "../../dates";
+import { dateKeyToJalali, formatJalaliDateKey, getTehranDateKey } from "../../dates";
 import { toPersianDigits } from "../../format";
 import { cn } from "../cn";
 import { focusRingGlass, inputGlass } from "../classes";
@@ -47,7 +47,7 @@ export function JalaliDateField({
   const boxId = useId();
   const [popup, setPopup] = useState<{ anchor: PopupAnchor; dateKey: string } | null>(null);
   const text = value
-    ? (compact ? formatCompactDateKey(value) : formatDateTehran(value)) || value
+    ? (compact ? formatCompactDateKey(value) : formatJalaliDateKey(value)) || value
     : compact
       ? "--/--"
       : "انتخاب تاریخ";

@@ -1,7 +1,7 @@
 import { ArrowRight, History, X } from "lucide-react";
 import { useMemo } from "react";
 import { Link, useLocation, useNavigate, useSearchParams } from "react-router";
-import { formatJalaliDate, formatJalaliDateKey, getTehranDateKey, getTehranTimeHm } from "../../../core/dates";
+import { formatDateDevice, formatJalaliDateKey, getTehranDateKey, getTehranTimeHm } from "../../../core/dates";
 import { formatNumberFa, toPersianDigits } from "../../../core/format";
 import {
   cn,
@@ -63,7 +63,7 @@ function EventRow({ event }: { event: AccountActivityEvent }) {
           <p className="mt-0.5 text-xs text-slate-500 dark:text-slate-400">{phrases.join(" · ")}</p>
         ) : null}
       </div>
-      <div className="shrink-0 text-end text-xs" title={formatJalaliDate(event.at, true)}>
+      <div className="shrink-0 text-end text-xs" title={formatDateDevice(event.at, true)}>
         <span className="block font-medium tabular-nums text-slate-700 dark:text-slate-200">
           {toPersianDigits(getTehranTimeHm(event.at))}
         </span>

@@ -11,7 +11,7 @@ import {
 } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
-import { formatJalaliDate, formatJalaliDateKey, getTehranDateKey } from "../../../core/dates";
+import { formatDateDevice, formatJalaliDateKey, getTehranDateKey } from "../../../core/dates";
 import { formatNumberFa } from "../../../core/format";
 import { cn, GlassBadge, glassButtonClass, ResponsiveDataTable, Surface } from "../../../core/ui";
 import { UserRoleBadge } from "../../../members";
@@ -62,7 +62,7 @@ const WARNING_LEVEL_STYLES: Record<AccountWarning["level"], { box: string; icon:
   },
 };
 
-const dateTime = (iso: string | null) => (iso ? formatJalaliDate(iso, true) : "—");
+const dateTime = (iso: string | null) => (iso ? formatDateDevice(iso, true) : "—");
 
 export function DetailRow({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
@@ -133,7 +133,7 @@ export function AccountUsagePanel({ accountId, insights }: { accountId: string; 
         <p className="text-sm text-slate-600 dark:text-slate-300">
           {"آخرین فعالیت: "}
           {activity.lastActivityAt
-            ? `${formatRelativeTime(activity.lastActivityAt)} (${formatJalaliDate(activity.lastActivityAt, true)})`
+            ? `${formatRelativeTime(activity.lastActivityAt)} (${formatDateDevice(activity.lastActivityAt, true)})`
             : "هیچ فعالیتی ثبت نشده"}
         </p>
         <StatCardGrid
@@ -189,7 +189,7 @@ export function AccountUsagePanel({ accountId, insights }: { accountId: string; 
 }
 
 function RelativeCell({ iso }: { iso: string | null }) {
-  return <span title={iso ? formatJalaliDate(iso, true) : undefined}>{formatRelativeTime(iso)}</span>;
+  return <span title={iso ? formatDateDevice(iso, true) : undefined}>{formatRelativeTime(iso)}</span>;
 }
 
 export function AccountUsersActivityTable({ accountId, insights }: { accountId: string; insights: AccountInsights }) {

@@ -11,7 +11,7 @@ import {
 import { lazy, Suspense, useState, type ReactNode } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
 import { formatNumberFa } from "../../../core/format";
 import { ROLE_LABELS } from "../../../core/roles";
@@ -65,7 +65,7 @@ const LOAD_FAILED = "بارگذاری اطلاعات حساب ناموفق بو�
 const ACTION_FAILED = "عملیات ناموفق بود.";
 const DELETE_FAILED = "حذف حساب ناموفق بود.";
 
-const dateOf = (iso: string | null | undefined) => (iso ? formatJalaliDate(iso) : "—");
+const dateOf = (iso: string | null | undefined) => (iso ? formatDateDevice(iso) : "—");
 
 function messageOf(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message ? failure.message : fallback;

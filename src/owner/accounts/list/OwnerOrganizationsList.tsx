@@ -12,7 +12,7 @@ import {
 } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { Link } from "react-router";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
 import { useHasPage } from "../../../core/routing/builtPaths";
@@ -76,7 +76,7 @@ export function organizationSheetRows(rows: readonly OwnerOrganization[]): Sheet
     ایمیل: row.superAdmin.email || "—",
     "تعداد اعضا": row.membersCount,
     وضعیت: row.blocked ? "مسدود" : "فعال",
-    "تاریخ ثبت": row.createdAt ? formatJalaliDate(row.createdAt) : "—",
+    "تاریخ ثبت": row.createdAt ? formatDateDevice(row.createdAt) : "—",
   }));
 }
 
@@ -270,7 +270,7 @@ export function OwnerOrganizationsList({
           {
             key: "createdAt",
             header: "تاریخ ثبت",
-            cell: (row) => (row.createdAt ? formatJalaliDate(row.createdAt) : "—"),
+            cell: (row) => (row.createdAt ? formatDateDevice(row.createdAt) : "—"),
           },
           {
             key: "actions",

@@ -1,7 +1,7 @@
 import { Search, ShieldCheck } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { PlanBadge } from "../../../billing/catalogue";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import {
   GlassBadge,
   GlassButton,
@@ -78,7 +78,7 @@ export function OwnerSuperAdminsPage() {
     {
       key: "expires",
       header: "انقضای پلن",
-      cell: (row: OwnerSuperAdmin) => (row.planExpiresAt ? formatJalaliDate(row.planExpiresAt) : "بدون انقضا"),
+      cell: (row: OwnerSuperAdmin) => (row.planExpiresAt ? formatDateDevice(row.planExpiresAt) : "بدون انقضا"),
     },
     {
       key: "status",

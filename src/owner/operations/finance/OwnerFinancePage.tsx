@@ -2,7 +2,7 @@ import { AlertTriangle, Banknote, Download } from "lucide-react";
 import { useState } from "react";
 import { Link } from "react-router";
 import { PlanBadge } from "../../../billing/catalogue";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import { notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
 import {
@@ -154,7 +154,7 @@ export function OwnerFinancePage() {
               {
                 key: "expires",
                 header: "انقضا",
-                cell: (row) => (row.planExpiresAt ? formatJalaliDate(row.planExpiresAt) : "—"),
+                cell: (row) => (row.planExpiresAt ? formatDateDevice(row.planExpiresAt) : "—"),
               },
             ]}
           />
@@ -188,7 +188,7 @@ export function OwnerFinancePage() {
         emptyText="تراکنشی یافت نشد."
         columns={[
           { key: "account", header: "سازمان", primary: true, cell: (row) => <AccountLink account={row.account} /> },
-          { key: "date", header: "تاریخ", cell: (row) => (row.createdAt ? formatJalaliDate(row.createdAt) : "—") },
+          { key: "date", header: "تاریخ", cell: (row) => (row.createdAt ? formatDateDevice(row.createdAt) : "—") },
           { key: "manager", header: "مدیر", cell: (row) => personName(row.superAdmin) || "—" },
           { key: "plan", header: "پلن", cell: (row) => row.plan },
           { key: "duration", header: "مدت", cell: (row) => `${toPersianDigits(row.durationMonths)} ماه` },

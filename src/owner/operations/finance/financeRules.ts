@@ -1,5 +1,5 @@
 import type { GlassBadgeTone } from "../../../core/ui";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import type { OwnerPayment, OwnerPaymentStatus, OwnerRevenueMonth } from "../../accounts/api/platform";
 import type { SheetRow } from "../../accounts/list/exportSheet";
 
@@ -31,7 +31,7 @@ export function personName(person: { firstName: string; lastName: string } | nul
 
 export function paymentSheetRows(rows: readonly OwnerPayment[]): SheetRow[] {
   return rows.map((row) => ({
-    تاریخ: row.createdAt ? formatJalaliDate(row.createdAt) : "—",
+    تاریخ: row.createdAt ? formatDateDevice(row.createdAt) : "—",
     سازمان: row.account?.name || "—",
     "مدیر سازمان": personName(row.superAdmin) || "—",
     پلن: row.plan,

@@ -1,7 +1,7 @@
 import { CalendarDays, Download, Plus, Trash2, Wifi, WifiOff } from "lucide-react";
 import { normalizeDigits } from "../../../core/format";
 import { useState } from "react";
-import { formatDateTehran, getTehranYearMonth } from "../../../core/dates";
+import { formatJalaliDateKey, getTehranYearMonth } from "../../../core/dates";
 import { confirmDialog, notify } from "../../../core/feedback";
 import {
   cn,
@@ -112,7 +112,7 @@ export function OwnerHolidaysPage() {
   }
 
   async function removeRow(row: OfficialHoliday) {
-    const day = formatDateTehran(row.dateKey);
+    const day = formatJalaliDateKey(row.dateKey);
     const confirmed = await confirmDialog({
       title: "حذف این روز؟",
       text: `${day} از فهرست تعطیلات حذف و برای همهٔ سازمانها بازمحاسبه میشود.`,
@@ -131,7 +131,7 @@ export function OwnerHolidaysPage() {
   const answer = query.data;
   const index = answer?.index;
   const columns = [
-    { key: "date", header: "تاریخ", primary: true, cell: (row: OfficialHoliday) => formatDateTehran(row.dateKey) },
+    { key: "date", header: "تاریخ", primary: true, cell: (row: OfficialHoliday) => formatJalaliDateKey(row.dateKey) },
     {
       key: "titles",
       header: "عنوان",

@@ -2,7 +2,7 @@ import { Building2, Megaphone, TriangleAlert, type LucideIcon } from "lucide-rea
 import { Link } from "react-router";
 import type { ReactNode } from "react";
 import { PlanBadge } from "../../../billing/catalogue";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import { toPersianDigits } from "../../../core/format";
 import { useBuiltPaths } from "../../../core/routing/builtPaths";
 import { GlassBadge, glassButtonClass, Surface } from "../../../core/ui";
@@ -66,7 +66,7 @@ export function AttentionPanel({ attention, windowDays }: { attention: Attention
               {row.plan ? <PlanBadge plan={row.plan} /> : null}
               {row.planExpiresAt ? (
                 <span className="text-xs text-slate-500 dark:text-slate-400">
-                  {formatJalaliDate(row.planExpiresAt)}
+                  {formatDateDevice(row.planExpiresAt)}
                 </span>
               ) : null}
             </li>

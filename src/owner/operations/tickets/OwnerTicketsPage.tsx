@@ -1,7 +1,7 @@
 import { LifeBuoy } from "lucide-react";
 import { useState } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
-import { formatRelativeFa } from "../../../core/dates";
+import { formatRelativeDevice } from "../../../core/dates";
 import { toPersianDigits } from "../../../core/format";
 import {
   cn,
@@ -75,7 +75,7 @@ export function TicketCard({ ticket }: { ticket: OwnerTicket }) {
           {ticket.lastMessageAt ? (
             <>
               {" · "}
-              <bdi>{formatRelativeFa(ticket.lastMessageAt)}</bdi>
+              <bdi>{formatRelativeDevice(ticket.lastMessageAt)}</bdi>
             </>
           ) : null}
         </p>

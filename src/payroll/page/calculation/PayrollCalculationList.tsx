@@ -1,6 +1,6 @@
 import { ChevronLeft, Settings } from "lucide-react";
 import type { ReactNode } from "react";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import { GlassButton, GlassSpinner, cn } from "../../../core/ui";
 import { PayrollStatusBadge } from "../../PayrollStatusBadge";
 import {
@@ -151,7 +151,7 @@ function CalculationTable({ rows, loading, recordsStale, onOpenPayslip, onOpenDe
                 )}
               </Cell>
               <Cell className="hidden lg:table-cell">
-                {recordsStale ? waiting : row.record?.calculatedAt ? formatJalaliDate(row.record.calculatedAt) : "—"}
+                {recordsStale ? waiting : row.record?.calculatedAt ? formatDateDevice(row.record.calculatedAt) : "—"}
               </Cell>
               <Cell>
                 <RowAction row={row} onOpenPayslip={onOpenPayslip} onOpenDecree={onOpenDecree} />

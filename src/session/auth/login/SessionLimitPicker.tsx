@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from "react";
 import { Monitor, Smartphone } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
-import { formatJalaliDateTime } from "../../../core/dates";
+import { formatDateTimeDevice } from "../../../core/dates";
 import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
 import type { LoginSessionInfo } from "../../api";
 import { useReplaceSession } from "../queries";
@@ -121,7 +121,7 @@ function SessionRow({ session, pending, disabled, onChoose }: SessionRowProps) {
         <p className="text-xs text-slate-500 dark:text-slate-400">
           <bdi dir="ltr">{session.ip || "—"}</bdi>
         </p>
-        <p className="text-xs text-slate-500 dark:text-slate-400">{formatJalaliDateTime(session.createdAt)}</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">{formatDateTimeDevice(session.createdAt)}</p>
       </div>
       <GlassButton
         size="sm"

@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from "react";
 import { Pencil, ShieldCheck, Trash2 } from "lucide-react";
-import { formatJalaliDate, formatRelativeFa } from "../../../core/dates";
+import { formatDateDevice, formatRelativeDevice } from "../../../core/dates";
 import { confirmDialog, DANGER_CONFIRM_COLOR } from "../../../core/feedback";
 import { canApproveTasks, canChangeTaskAssignee, canDeleteTask } from "../../../core/roles";
 import { cn, GlassButton, GlassSpinner, ResponsiveModal } from "../../../core/ui";
@@ -49,8 +49,8 @@ function taskRightsOf(
 function WhenCell({ value }: { value: string }) {
   return (
     <div>
-      <div>{formatJalaliDate(value, true)}</div>
-      <div className="text-xs text-slate-500 dark:text-slate-400">{formatRelativeFa(value)}</div>
+      <div>{formatDateDevice(value, true)}</div>
+      <div className="text-xs text-slate-500 dark:text-slate-400">{formatRelativeDevice(value)}</div>
     </div>
   );
 }
@@ -148,7 +148,7 @@ function TaskDetailContent({
           </InfoRow>
           <InfoRow label="موعد / انقضا">
             {task.dueAt ? (
-              formatJalaliDate(task.dueAt, true)
+              formatDateDevice(task.dueAt, true)
             ) : (
               <span className="inline-flex rounded-full bg-slate-100 px-2.5 py-1 text-xs text-slate-600 dark:bg-slate-800 dark:text-slate-300">
                 {TASK_NO_DUE_DATE_LABEL}

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from "react";
 import { MessageSquarePlus } from "lucide-react";
-import { formatRelativeFa } from "../../../core/dates";
+import { formatRelativeDevice } from "../../../core/dates";
 import { GlassButton, GlassTextarea } from "../../../core/ui";
 import { useAddTaskNote } from "../queries";
 import type { Task, TaskNote } from "../records";
@@ -83,7 +83,7 @@ export function TaskNotes({ task, currentUserId, onUpdated }: TaskNotesProps) {
                 {note.text}
               </p>
               <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
-                {note.authorName || "—"} · {formatRelativeFa(note.createdAt)}
+                {note.authorName || "—"} · {formatRelativeDevice(note.createdAt)}
               </p>
             </li>
           ))}

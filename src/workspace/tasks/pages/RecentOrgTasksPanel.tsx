@@ -1,5 +1,5 @@
 import { History } from "lucide-react";
-import { formatRelativeFa } from "../../../core/dates";
+import { formatRelativeDevice } from "../../../core/dates";
 import { cn, GlassPanelCard } from "../../../core/ui";
 import type { Task } from "../records";
 import { TaskStatusBadge } from "../TaskStatusBadge";
@@ -33,7 +33,7 @@ export function RecentOrgTasksPanel({ tasks }: { tasks: readonly Task[] }) {
                 </span>
                 <span className="mt-0.5 flex items-center gap-2 text-xs text-slate-500 dark:text-slate-400">
                   <TaskUserChip user={task.assigneeUser} compact />
-                  <span className="truncate">{formatRelativeFa(task.updatedAt)}</span>
+                  <span className="truncate">{formatRelativeDevice(task.updatedAt)}</span>
                 </span>
               </span>
               <TaskStatusBadge status={task.status} compact />

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { AlertTriangle, CalendarClock, Infinity as InfinityIcon } from "lucide-react";
-import { formatJalaliDate } from "../../../core/dates";
+import { formatDateDevice } from "../../../core/dates";
 import { cn } from "../../../core/ui";
 import type { Task } from "../records";
 import { TASK_NO_DUE_DATE_LABEL, isTaskWithoutDueDate } from "../vocabulary";
@@ -33,7 +33,7 @@ export function TaskDueLabel({ task, className }: TaskDueLabelProps) {
       )}
     >
       <Icon aria-hidden="true" className="size-3.5" />
-      {formatJalaliDate(task.dueAt)}
+      {formatDateDevice(task.dueAt)}
       {overdue ? <span className="font-bold">· معوق</span> : null}
     </span>
   );
