@@ -9,10 +9,7 @@ const joinRequest = v.pipe(
   v.object({
     id: a.optionalText,
     _id: a.optionalText,
-    user: v.optional(
-      a.recordOf({ firstName: a.optionalText, lastName: a.optionalText, phoneNumber: a.optionalText }),
-      {},
-    ),
+    user: a.recordOf({ firstName: a.optionalText, lastName: a.optionalText, phoneNumber: a.optionalText }),
     createdAt: a.text,
     /** "qr" for a request made through the QR code; anything else counts as the code. */
     via: v.fallback(v.string(), "code"),

@@ -72,8 +72,8 @@ const message = v.pipe(
     id: optionalId,
     text: a.optionalText,
     body: a.optionalText,
-    sender: v.optional(participant, {}),
-    recipient: v.optional(participant, {}),
+    sender: participant,
+    recipient: participant,
     attachments: a.rows(v.pipe(recordRow, attachment)),
     isRead: truthy,
     readAt: filledOrNull,
@@ -169,7 +169,7 @@ const countFields = { count: v.optional(v.unknown()), unreadCount: v.optional(v.
 /** The count of an unread-count answer; a zero counts as present, a text as no number. */
 export const readUnreadCount = a.readerOf(
   v.pipe(
-    a.recordOf({ ...countFields, data: v.optional(a.recordOf(countFields), {}) }),
+    a.recordOf({ ...countFields, data: a.recordOf(countFields) }),
     v.transform(({ count, unreadCount, data }) => ({
       count: v.parse(
         a.finite(0),

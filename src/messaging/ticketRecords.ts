@@ -55,7 +55,7 @@ export function parseTicketDetail(value: unknown): TicketDetail | null {
 const count = v.fallback(v.optional(v.pipe(v.number(), v.finite(), v.notValue(0))), undefined);
 const ticketList = a.recordOf({
   data: a.rows(ticket),
-  pagination: v.optional(a.recordOf({ page: count, limit: count, total: count, totalPages: count }), {}),
+  pagination: a.recordOf({ page: count, limit: count, total: count, totalPages: count }),
 });
 
 export function readTicketListPage(answer: unknown, page: number, limit: number) {

@@ -18,13 +18,7 @@ const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as con
 const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
 
 /** A text that is not blank, kept as sent, or a finite number as its decimal text. */
-const textual = v.union([
-  v.pipe(
-    v.string(),
-    v.check((value) => value.trim() !== ""),
-  ),
-  v.pipe(v.number(), v.finite(), v.transform(String)),
-]);
+const textual = v.union([v.pipe(v.string(), v.regex(/\S/)), v.pipe(v.number(), v.finite(), v.transform(String))]);
 const text = v.fallback(textual, "");
 const textOrNull = v.fallback(v.nullable(textual), null);
 const optionalText = v.fallback(v.optional(textual), undefined);
@@ -37,7 +31,6 @@ const count = v.fallback(numeric, 0);
 const numberOrNull = v.fallback(v.nullable(numeric), null);
 const colour = (fallback: string) =>
   v.fallback(v.pipe(v.string(), v.regex(/^#[0-9a-f]{6}$/i), v.toLowerCase()), fallback);
-const nested = <TSchema extends v.GenericSchema>(schema: TSchema) => v.optional(schema, {});
 /** A list's entry that is a record; any other entry is no row. */
 const rowOf = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
@@ -103,38 +96,32 @@ const popupButton: v.GenericSchema<unknown, PopupButton> = rowOf({
 /** A field left out or of the wrong kind reads as the blank popup's. */
 const draftEntries = {
   name: text,
-  content: nested(
-    a.recordOf({
-      template: a.oneOf(["update", "rate", "notice", "blank"], "blank"),
-      title: text,
-      body: text,
-      imageFile: textOrNull,
-    }),
-  ),
-  style: nested(
-    a.recordOf({
-      background: colour("#ffffff"),
-      color: colour("#111827"),
-      position: a.oneOf(["center", "bottom"], "center"),
-    }),
-  ),
+  content: a.recordOf({
+    template: a.oneOf(["update", "rate", "notice", "blank"], "blank"),
+    title: text,
+    body: text,
+    imageFile: textOrNull,
+  }),
+  style: a.recordOf({
+    background: colour("#ffffff"),
+    color: colour("#111827"),
+    position: a.oneOf(["center", "bottom"], "center"),
+  }),
   buttons: v.pipe(
     a.rows(popupButton),
     v.transform((buttons) => buttons.slice(0, POPUP_MAX_BUTTONS)),
   ),
-  audience: nested(popupAudience),
-  behavior: nested(
-    a.recordOf({
-      mandatory: a.flag,
-      maxViews: v.fallback(numeric, 1),
-      intervalHours: v.fallback(numeric, 24),
-      snoozeHours: v.fallback(numeric, 24),
-      startsAt: textOrNull,
-      endsAt: textOrNull,
-      priority: v.fallback(numeric, 0),
-    }),
-  ),
-  storeLinks: nested(a.recordOf({ bazaar: textOrNull, myket: textOrNull, direct: textOrNull })),
+  audience: popupAudience,
+  behavior: a.recordOf({
+    mandatory: a.flag,
+    maxViews: v.fallback(numeric, 1),
+    intervalHours: v.fallback(numeric, 24),
+    snoozeHours: v.fallback(numeric, 24),
+    startsAt: textOrNull,
+    endsAt: textOrNull,
+    priority: v.fallback(numeric, 0),
+  }),
+  storeLinks: a.recordOf({ bazaar: textOrNull, myket: textOrNull, direct: textOrNull }),
 };
 const popupDraft = a.recordOf(draftEntries);
 export type PopupDraft = v.InferOutput<typeof popupDraft>;
@@ -153,7 +140,7 @@ const ownerPopup = v.pipe(
     _id: optionalText,
     status: text,
     ended: a.flag,
-    stats: nested(a.recordOf({ views: count, viewedUsers: count, clickedUsers: count, closedUsers: count })),
+    stats: a.recordOf({ views: count, viewedUsers: count, clickedUsers: count, closedUsers: count }),
   }),
   v.transform(({ id, _id, ...popup }) => ({ ...popup, id: id ?? _id ?? "" })),
   v.check(({ id }) => id !== ""),

@@ -5,15 +5,7 @@ import type { StoreLinks } from "../../session";
 // Colours go into inline styles, so anything but a plain hex colour falls back.
 const colour = (fallback: string) => v.fallback(v.pipe(v.string(), v.regex(/^#[0-9a-fA-F]{6}$/)), fallback);
 const shown = v.fallback(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), "");
-const filledOrNull = v.fallback(
-  v.nullable(
-    v.pipe(
-      v.string(),
-      v.check((value) => value.trim() !== ""),
-    ),
-  ),
-  null,
-);
+const filledOrNull = v.fallback(v.nullable(v.pipe(v.string(), v.regex(/\S/))), null);
 
 const popupStyle = a.recordOf({
   background: colour("#ffffff"),
@@ -47,7 +39,7 @@ const announcementPopup = v.pipe(
     title: shown,
     body: shown,
     imageFile: filledOrNull,
-    style: v.optional(popupStyle, {}),
+    style: popupStyle,
     // The first three entries are the buttons: one that is no record is left out, not replaced.
     buttons: v.pipe(
       a.rows(v.unknown()),
@@ -60,7 +52,7 @@ const announcementPopup = v.pipe(
     ),
     mandatory: a.flag,
     test: a.flag,
-    storeLinks: v.optional(storeLinks, {}),
+    storeLinks,
   }),
   v.transform(({ id, _id, ...popup }) => ({ ...popup, id: v.parse(shown, id ?? _id) })),
   v.check(({ id }) => id !== ""),
