@@ -8,12 +8,7 @@ export {
   type PlanState,
 } from "./catalogue";
 export { leaveForPaymentGateway } from "./gateway";
-export {
-  readPaymentStartAnswer,
-  readPaymentVerifyAnswer,
-  type PaymentStartAnswer,
-  type PaymentVerifyAnswer,
-} from "./payments/api";
+export { readPaymentStartAnswer, readPaymentVerifyAnswer, type PaymentVerifyAnswer } from "./payments/records";
 export { NFC_PAYMENT_FAILED_MESSAGE } from "./payments/returns";
 export { useReturnVerification } from "./payments/useReturnVerification";
 export {

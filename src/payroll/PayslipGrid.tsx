@@ -4,15 +4,16 @@ import { formatDateDevice } from "../core/dates";
 import { formatNumberFa } from "../core/format";
 import { cn } from "../core/ui";
 import { DASHBOARD_ACCENT_STYLES } from "../reports";
+import type { PayrollRecord } from "./records";
+import { formatPayrollDays, formatPayrollMinutes, formatPayrollRial } from "./rows";
 import {
+  deductionRateHint,
+  overtimeRateHint,
   payrollAbsenceDeductionLabel,
   payrollAbsenceTerm,
   payrollCarriedMissionReward,
   payrollRecordTotalDeductions,
-  type PayrollRecord,
-} from "./records";
-import { formatPayrollDays, formatPayrollMinutes, formatPayrollRial } from "./rows";
-import { deductionRateHint, overtimeRateHint } from "./slipRules";
+} from "./slipRules";
 import { MissingExitWarning, SiteReviewWarning } from "./warnings";
 
 export type PayslipFigureTone = "danger" | "warning" | "muted";
@@ -80,11 +81,16 @@ function PayslipSectionCard({ title, subtitle, icon: Icon, tone, children }: Pay
 }
 
 const FLOATING_SUBTITLE =
-  "حداقل کارکرد از ساعات موظف تعریفشده برای هر روز در کل ماه ساخته میشود (نه طول بازهٔ مجاز). روزهای غیرکاری و تعطیلات رسمی جزو آن نیستند.";
+  "حداقل کارکرد از ساعات موظف تعریفشده برای هر روز در کل ماه ساخته میشود" +
+  " (نه طول بازهٔ مجاز). روزهای غیرکاری و تعطیلات رسمی جزو آن نیستند.";
 const WINDOW_SUBTITLE =
-  "حداقل کارکرد بر اساس پنجرهٔ شیفت در کل روزهای ماه محاسبه میشود؛ حتی روزهایی که قبل از تاریخ استخدام کارمند هستند. جمعهها و تعطیلات رسمی جزو حداقل کارکرد محسوب نمیشوند.";
+  "حداقل کارکرد بر اساس پنجرهٔ شیفت در کل روزهای ماه محاسبه میشود؛ حتی روزهایی که قبل" +
+  " از تاریخ استخدام کارمند هستند. جمعهها و تعطیلات رسمی جزو حداقل کارکرد محسوب نمیشوند.";
 const SHORTFALL_SUBTITLE =
-  "کسری کل = حداقل کارکرد − کارکرد مؤثر. این کسری به سه سطل تقسیم میشود — مرخصی بیحقوق، غیبت، و ساعات بدون تعهد — و هر سطل با نرخی که سیاست پرداخت برایش تعیین کرده قیمت میخورد؛ نرخ هر قلم زیر مبلغش در کسورات آمده است.";
+  "کسری کل = حداقل کارکرد − کارکرد مؤثر. این کسری به سه" +
+  " سطل تقسیم میشود — مرخصی بیحقوق، غیبت، و ساعات بدون تعهد" +
+  " — و هر سطل با نرخی که سیاست پرداخت برایش تعیین کرده" +
+  " قیمت میخورد؛ نرخ هر قلم زیر مبلغش در کسورات آمده است.";
 
 const joinHints = (first: string, second: string | undefined) => (second ? `${first} — ${second}` : first);
 

@@ -1,1 +1,1 @@
-export { refreshPayrollAfterAttendance } from "./attendanceRefresh";
+export { refreshPayrollAfterAttendance } from "./cacheRefresh";

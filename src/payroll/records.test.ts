@@ -3,14 +3,16 @@ import {
   normalizePayrollConfig,
   normalizePayrollList,
   normalizePayrollRecord,
-  payrollAbsenceDeductionLabel,
-  payrollAbsenceTerm,
-  payrollCarriedMissionReward,
-  payrollEmployeeDisplayName,
-  payrollRecordTotalDeductions,
   readCalculateAllResult,
   readPayrollSettings,
 } from "./records";
+import { payrollEmployeeDisplayName } from "./rows";
+import {
+  payrollAbsenceDeductionLabel,
+  payrollAbsenceTerm,
+  payrollCarriedMissionReward,
+  payrollRecordTotalDeductions,
+} from "./slipRules";
 
 const identity = (raw: unknown) => raw;
 

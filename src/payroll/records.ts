@@ -1,6 +1,8 @@
-import { isRecord, readPagination } from "../core/api";
+import * as v from "valibot";
+import { answer as a, isRecord, readPagination, recordFor } from "../core/api";
 
-export type PayrollStatus = "draft" | "finalized" | "paid";
+const PAYROLL_STATUSES = ["draft", "finalized", "paid"] as const;
+export type PayrollStatus = (typeof PAYROLL_STATUSES)[number];
 
 /** The organisation's payment policy; stored and shown as the server sends it. */
 export type PayrollSettings = Record<string, unknown>;
@@ -24,6 +26,9 @@ export interface PayrollPolicyBody extends PayrollSettings {
   unpaidLeaveHourlyRate?: number | null;
 }
 
+/** The policy is kept as sent; it only has to be a record. */
+export const readPayrollSettings = a.readerOf(a.record);
+
 const PAYROLL_DECREE_AMOUNT_KEYS = [
   "baseSalary",
   "seniorityBase",
@@ -39,380 +44,158 @@ const PAYROLL_DECREE_AMOUNT_KEYS = [
 
 export type PayrollDecreeAmountKey = (typeof PAYROLL_DECREE_AMOUNT_KEYS)[number];
 
-type PayrollDecreeSnapshot = Partial<Record<PayrollDecreeAmountKey, number>>;
-
-export interface PayrollConfig extends PayrollDecreeSnapshot {
-  userId: string;
-  firstName: string;
-  lastName: string;
-  jobTitle: string | null;
-  updatedAt?: unknown;
-  updatedBy?: unknown;
+/** The members that are set: a field of the wrong kind is left out, as one the answer leaves out is. */
+export function defined<T extends object>(value: T): T {
+  const kept = { ...value };
+  for (const [name, member] of Object.entries(kept)) if (member === undefined) Reflect.deleteProperty(kept, name);
+  return kept;
 }
 
-export interface OvertimeRateInfo {
-  source: string;
-  hourlyRate: number;
-  multiplier: number;
-}
+/** A record of these fields; anything else, a list included, fails. */
+export const row = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>((value) => isRecord(value)),
+    v.object(entries),
+  );
+
+const optional = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
+const zero = a.finite(0);
+const decreeAmounts = recordFor(PAYROLL_DECREE_AMOUNT_KEYS, () => a.optionalFinite);
+
+const payrollConfig = v.pipe(
+  a.recordOf({
+    userId: a.text,
+    firstName: a.text,
+    lastName: a.text,
+    jobTitle: a.textOrNull,
+    ...decreeAmounts,
+    updatedAt: v.optional(v.unknown()),
+    updatedBy: v.optional(v.unknown()),
+  }),
+  v.transform(defined),
+);
+export type PayrollConfig = v.InferOutput<typeof payrollConfig>;
+export const normalizePayrollConfig = a.readerOf(payrollConfig);
+
+const overtimeRateInfo = row({ source: a.text, hourlyRate: zero, multiplier: zero });
+export type OvertimeRateInfo = v.InferOutput<typeof overtimeRateInfo>;
 
 /** The price of one shortfall hour (one day for `calendarDays`) that a deduction used. */
-export interface DeductionRate {
-  source: string;
-  rate: number;
-}
+const deductionRate = row({ source: v.string(), rate: zero });
+export type DeductionRate = v.InferOutput<typeof deductionRate>;
 
-interface DeductionRateInfo {
-  absence: DeductionRate;
-  unpaidLeave: DeductionRate;
-  notOwed: DeductionRate;
-}
+const dateKeys = optional(v.pipe(v.array(v.unknown()), a.texts));
 
-interface MissionRewardLine {
-  year: number;
-  month: number;
-  amount: number;
-}
-
-export interface PayrollRecord {
-  id: string;
-  branch: string;
-  userId: string;
-  firstName?: string;
-  lastName?: string;
-  jobTitle: string | null;
-  year: number;
-  month: number;
-  snapshot: PayrollDecreeSnapshot;
-  workMinutes: number;
-  overtimeMinutes: number;
-  absenceMinutes: number;
-  expectedMinutes: number;
-  floatingExpectedMinutes: number;
-  toleratedDeficitMinutes: number;
-  missingExitDateKeys?: string[];
-  pendingSiteReviewDateKeys?: string[];
-  overtimeRateInfo?: OvertimeRateInfo;
-  deductionRateInfo?: DeductionRateInfo;
-  paidLeaveMinutes: number;
-  unpaidLeaveMinutes: number;
-  effectiveWorkMinutes: number;
-  shortfallMinutes: number;
-  absenceDeductibleMinutes: number;
-  workShortfallMinutes: number;
-  notOwedMinutes: number;
-  paidDays: number;
-  unelapsedDays: number;
-  presentDays: number;
-  periodDays: number;
-  baseSalaryAmount: number;
-  overtimeAmount: number;
-  absenceDeduction: number;
-  unpaidLeaveDeduction: number;
-  workShortfallDeduction: number;
-  notOwedDeduction: number;
-  insuranceDeduction: number;
-  taxDeduction: number;
-  loanDeduction: number;
-  loanLines: unknown[];
-  loanCarriedOver: number;
-  missionRewardAmount: number;
-  missionRewardLines: MissionRewardLine[];
-  grossSalary: number;
-  netSalary: number;
-  allowancesAmount: number;
-  status: PayrollStatus;
-  calculatedAt: string;
-  calculatedBy: string;
-  calculatedDuringActiveShift: boolean;
-  correctedSessionsCount?: number;
-}
-
-interface PayrollPagination {
-  page: number;
-  limit: number;
-  total: number;
-  totalPages: number;
-  hasNextPage?: boolean;
-}
+const payrollRecord = v.pipe(
+  a.recordOf({
+    id: a.optionalText,
+    _id: a.text,
+    branch: a.text,
+    userId: a.text,
+    firstName: a.optionalText,
+    lastName: a.optionalText,
+    jobTitle: a.textOrNull,
+    year: zero,
+    month: zero,
+    snapshot: v.optional(v.pipe(a.recordOf(decreeAmounts), v.transform(defined)), {}),
+    workMinutes: zero,
+    overtimeMinutes: zero,
+    absenceMinutes: zero,
+    expectedMinutes: zero,
+    floatingExpectedMinutes: zero,
+    toleratedDeficitMinutes: zero,
+    missingExitDateKeys: dateKeys,
+    pendingSiteReviewDateKeys: dateKeys,
+    overtimeRateInfo: optional(overtimeRateInfo),
+    /** All three rates, or none: a payslip calculated before rates were sent. */
+    deductionRateInfo: optional(row({ absence: deductionRate, unpaidLeave: deductionRate, notOwed: deductionRate })),
+    paidLeaveMinutes: zero,
+    unpaidLeaveMinutes: zero,
+    effectiveWorkMinutes: zero,
+    shortfallMinutes: zero,
+    absenceDeductibleMinutes: zero,
+    workShortfallMinutes: zero,
+    notOwedMinutes: a.finiteOrNull,
+    notYetDueMinutes: zero,
+    paidDays: zero,
+    unelapsedDays: zero,
+    presentDays: zero,
+    periodDays: zero,
+    baseSalaryAmount: zero,
+    overtimeAmount: zero,
+    absenceDeduction: zero,
+    unpaidLeaveDeduction: zero,
+    workShortfallDeduction: zero,
+    notOwedDeduction: a.finiteOrNull,
+    notYetDueDeduction: zero,
+    insuranceDeduction: zero,
+    taxDeduction: zero,
+    loanDeduction: zero,
+    loanLines: v.fallback(v.array(v.unknown()), () => []),
+    loanCarriedOver: zero,
+    missionRewardAmount: zero,
+    missionRewardLines: a.rows(row({ year: zero, month: zero, amount: zero })),
+    grossSalary: zero,
+    netSalary: zero,
+    allowancesAmount: zero,
+    status: a.oneOf(PAYROLL_STATUSES, "draft"),
+    calculatedAt: a.text,
+    calculatedBy: a.text,
+    calculatedDuringActiveShift: a.flag,
+    correctedSessionsCount: a.optionalFinite,
+  }),
+  // The not-owed figures had another name before; the new one wins when both are sent.
+  v.transform(({ id, _id, notOwedMinutes, notYetDueMinutes, notOwedDeduction, notYetDueDeduction, ...record }) =>
+    defined({
+      ...record,
+      id: id ?? _id,
+      notOwedMinutes: notOwedMinutes ?? notYetDueMinutes,
+      notOwedDeduction: notOwedDeduction ?? notYetDueDeduction,
+    }),
+  ),
+);
+export type PayrollRecord = v.InferOutput<typeof payrollRecord>;
+export const normalizePayrollRecord = a.readerOf(payrollRecord);
 
 export interface PayrollPagedList<T> {
   data: T[];
-  pagination?: PayrollPagination;
-}
-
-interface PayrollCalculationFailure {
-  employeeName: string;
-  message: string;
-}
-
-export interface PayrollCalculateAllResult {
-  success: number;
-  failed: number;
-  records: PayrollRecord[];
-  failures: PayrollCalculationFailure[];
-  activeShiftCount: number;
-}
-
-const PAYROLL_STATUSES: readonly PayrollStatus[] = ["draft", "finalized", "paid"];
-
-function isNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return isNumber(value) ? value : fallback;
-}
-
-function optionalNumber(value: unknown): number | undefined {
-  return isNumber(value) ? value : undefined;
-}
-
-function stringOr(value: unknown, fallback: string): string {
-  return typeof value === "string" ? value : fallback;
-}
-
-function optionalString(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
-
-function stringOrNull(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
-}
-
-function optionalDateKeys(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.filter((key): key is string => typeof key === "string") : undefined;
-}
-
-function readAmounts(source: Record<string, unknown>): PayrollDecreeSnapshot {
-  const amounts: PayrollDecreeSnapshot = {};
-  for (const key of PAYROLL_DECREE_AMOUNT_KEYS) {
-    const value = optionalNumber(source[key]);
-    if (value !== undefined) amounts[key] = value;
-  }
-  return amounts;
+  pagination?: ReturnType<typeof readPagination>;
 }
 
 /** A single-object answer may come wrapped in {data}. */
-/** The policy is kept as sent; it only has to be a record. */
-export function readPayrollSettings(answer: unknown): PayrollSettings {
-  return isRecord(answer) ? answer : {};
-}
-
 export function unwrapPayrollData(answer: unknown): unknown {
   return isRecord(answer) && "data" in answer ? answer.data : answer;
 }
 
-export function normalizePayrollConfig(raw: unknown): PayrollConfig {
-  const source = isRecord(raw) ? raw : {};
-  const config: PayrollConfig = {
-    userId: stringOr(source.userId, ""),
-    firstName: stringOr(source.firstName, ""),
-    lastName: stringOr(source.lastName, ""),
-    jobTitle: stringOrNull(source.jobTitle),
-    ...readAmounts(source),
-  };
-  if ("updatedAt" in source && source.updatedAt !== undefined) config.updatedAt = source.updatedAt;
-  if ("updatedBy" in source && source.updatedBy !== undefined) config.updatedBy = source.updatedBy;
-  return config;
-}
-
-function readOvertimeRateInfo(value: unknown): OvertimeRateInfo | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    source: stringOr(value.source, ""),
-    hourlyRate: numberOr(value.hourlyRate, 0),
-    multiplier: numberOr(value.multiplier, 0),
-  };
-}
-
-function readDeductionRate(value: unknown): DeductionRate | undefined {
-  if (!isRecord(value) || typeof value.source !== "string") return undefined;
-  return { source: value.source, rate: numberOr(value.rate, 0) };
-}
-
-function readDeductionRateInfo(value: unknown): DeductionRateInfo | undefined {
-  if (!isRecord(value)) return undefined;
-  const absence = readDeductionRate(value.absence);
-  const unpaidLeave = readDeductionRate(value.unpaidLeave);
-  const notOwed = readDeductionRate(value.notOwed);
-  return absence && unpaidLeave && notOwed ? { absence, unpaidLeave, notOwed } : undefined;
-}
-
-function readMissionRewardLines(value: unknown): MissionRewardLine[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((line) => ({
-    year: numberOr(line.year, 0),
-    month: numberOr(line.month, 0),
-    amount: numberOr(line.amount, 0),
-  }));
-}
-
-function readStatus(value: unknown): PayrollStatus {
-  return PAYROLL_STATUSES.find((status) => status === value) ?? "draft";
-}
-
-export function normalizePayrollRecord(raw: unknown): PayrollRecord {
-  const s = isRecord(raw) ? raw : {};
-  const n = (key: string) => numberOr(s[key], 0);
-  const record: PayrollRecord = {
-    id: stringOr(s.id, stringOr(s._id, "")),
-    branch: stringOr(s.branch, ""),
-    userId: stringOr(s.userId, ""),
-    jobTitle: stringOrNull(s.jobTitle),
-    year: n("year"),
-    month: n("month"),
-    snapshot: readAmounts(isRecord(s.snapshot) ? s.snapshot : {}),
-    workMinutes: n("workMinutes"),
-    overtimeMinutes: n("overtimeMinutes"),
-    absenceMinutes: n("absenceMinutes"),
-    expectedMinutes: n("expectedMinutes"),
-    floatingExpectedMinutes: n("floatingExpectedMinutes"),
-    toleratedDeficitMinutes: n("toleratedDeficitMinutes"),
-    paidLeaveMinutes: n("paidLeaveMinutes"),
-    unpaidLeaveMinutes: n("unpaidLeaveMinutes"),
-    effectiveWorkMinutes: n("effectiveWorkMinutes"),
-    shortfallMinutes: n("shortfallMinutes"),
-    absenceDeductibleMinutes: n("absenceDeductibleMinutes"),
-    workShortfallMinutes: n("workShortfallMinutes"),
-    notOwedMinutes: numberOr(s.notOwedMinutes, numberOr(s.notYetDueMinutes, 0)),
-    paidDays: n("paidDays"),
-    unelapsedDays: n("unelapsedDays"),
-    presentDays: n("presentDays"),
-    periodDays: n("periodDays"),
-    baseSalaryAmount: n("baseSalaryAmount"),
-    overtimeAmount: n("overtimeAmount"),
-    absenceDeduction: n("absenceDeduction"),
-    unpaidLeaveDeduction: n("unpaidLeaveDeduction"),
-    workShortfallDeduction: n("workShortfallDeduction"),
-    notOwedDeduction: numberOr(s.notOwedDeduction, numberOr(s.notYetDueDeduction, 0)),
-    insuranceDeduction: n("insuranceDeduction"),
-    taxDeduction: n("taxDeduction"),
-    loanDeduction: n("loanDeduction"),
-    loanLines: Array.isArray(s.loanLines) ? s.loanLines : [],
-    loanCarriedOver: n("loanCarriedOver"),
-    missionRewardAmount: n("missionRewardAmount"),
-    missionRewardLines: readMissionRewardLines(s.missionRewardLines),
-    grossSalary: n("grossSalary"),
-    netSalary: n("netSalary"),
-    allowancesAmount: n("allowancesAmount"),
-    status: readStatus(s.status),
-    calculatedAt: stringOr(s.calculatedAt, ""),
-    calculatedBy: stringOr(s.calculatedBy, ""),
-    calculatedDuringActiveShift: s.calculatedDuringActiveShift === true,
-  };
-  const firstName = optionalString(s.firstName);
-  const lastName = optionalString(s.lastName);
-  if (firstName !== undefined) record.firstName = firstName;
-  if (lastName !== undefined) record.lastName = lastName;
-  const missingExit = optionalDateKeys(s.missingExitDateKeys);
-  const pendingReview = optionalDateKeys(s.pendingSiteReviewDateKeys);
-  const rateInfo = readOvertimeRateInfo(s.overtimeRateInfo);
-  const corrected = optionalNumber(s.correctedSessionsCount);
-  if (missingExit) record.missingExitDateKeys = missingExit;
-  if (pendingReview) record.pendingSiteReviewDateKeys = pendingReview;
-  if (rateInfo) record.overtimeRateInfo = rateInfo;
-  const deductionRates = readDeductionRateInfo(s.deductionRateInfo);
-  if (deductionRates) record.deductionRateInfo = deductionRates;
-  if (corrected !== undefined) record.correctedSessionsCount = corrected;
-  return record;
-}
-
 /** Items of a list answer that is not {data}: a bare array, or the first of data/configs/records. */
 function payrollListItems(answer: unknown): unknown[] {
-  if (Array.isArray(answer)) return answer;
-  if (!isRecord(answer)) return [];
-  for (const key of ["data", "configs", "records"] as const) {
-    if (key in answer && answer[key] !== undefined) {
-      const value = answer[key];
-      return Array.isArray(value) ? value : [];
-    }
-  }
-  return [];
+  if (!isRecord(answer)) return Array.isArray(answer) ? answer : [];
+  const key = (["data", "configs", "records"] as const).find((name) => answer[name] !== undefined);
+  const items = key ? answer[key] : [];
+  return Array.isArray(items) ? items : [];
 }
 
 export function normalizePayrollList<T>(answer: unknown, normalize: (raw: unknown) => T): PayrollPagedList<T> {
-  if (isRecord(answer) && "data" in answer) {
-    const rows = Array.isArray(answer.data) ? answer.data : [];
-    return {
-      data: rows.map(normalize),
-      pagination: isRecord(answer.pagination) ? readPagination(answer.pagination, rows.length) : undefined,
-    };
-  }
-  return { data: payrollListItems(answer).map(normalize) };
+  if (!isRecord(answer) || !("data" in answer)) return { data: payrollListItems(answer).map(normalize) };
+  const data = (Array.isArray(answer.data) ? answer.data : []).map(normalize);
+  return { data, pagination: isRecord(answer.pagination) ? readPagination(answer.pagination, data.length) : undefined };
 }
 
-function readFailures(value: unknown): PayrollCalculationFailure[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((item) => {
-    const failure = isRecord(item) ? item : {};
-    return { employeeName: stringOr(failure.employeeName, ""), message: stringOr(failure.message, "") };
-  });
-}
+const calculateAllCounts = a.recordOf({
+  success: a.finiteOrNull,
+  failed: zero,
+  failures: a.rows(a.recordOf({ employeeName: a.text, message: a.text })),
+  activeShiftCount: a.finiteOrNull,
+});
 
-export function readCalculateAllResult(answer: unknown): PayrollCalculateAllResult {
+/** An answer without its counts reads as every record calculated. */
+export function readCalculateAllResult(answer: unknown) {
   const body = unwrapPayrollData(answer);
-  const records =
-    isRecord(body) && Array.isArray(body.records)
-      ? body.records.map(normalizePayrollRecord)
-      : payrollListItems(body).map(normalizePayrollRecord);
-  const activeShiftCount =
-    isRecord(body) && isNumber(body.activeShiftCount)
-      ? body.activeShiftCount
-      : records.filter((record) => record.calculatedDuringActiveShift).length;
-  if (isRecord(body) && isNumber(body.success)) {
-    return {
-      success: body.success,
-      failed: numberOr(body.failed, 0),
-      records,
-      failures: readFailures(body.failures),
-      activeShiftCount,
-    };
-  }
-  return { success: records.length, failed: 0, records, failures: [], activeShiftCount };
+  const list = isRecord(body) && Array.isArray(body.records) ? body.records : payrollListItems(body);
+  const records = list.map(normalizePayrollRecord);
+  const { success, failed, failures, activeShiftCount } = v.parse(calculateAllCounts, body);
+  const active = activeShiftCount ?? records.filter((record) => record.calculatedDuringActiveShift).length;
+  if (success === null) return { success: records.length, failed: 0, records, failures: [], activeShiftCount: active };
+  return { success, failed, records, failures, activeShiftCount: active };
 }
-
-export function payrollEmployeeDisplayName(person: { firstName?: string | null; lastName?: string | null }): string {
-  const name = `${person.firstName ?? ""} ${person.lastName ?? ""}`.trim();
-  return name || "—";
-}
-
-export function payrollRecordTotalDeductions(record: PayrollRecord): number {
-  return (
-    record.absenceDeduction +
-    record.unpaidLeaveDeduction +
-    record.workShortfallDeduction +
-    record.notOwedDeduction +
-    record.insuranceDeduction +
-    record.taxDeduction +
-    record.loanDeduction
-  );
-}
-
-export function payrollCarriedMissionReward(record: PayrollRecord): number {
-  return record.missionRewardLines
-    .filter((line) => line.year !== record.year || line.month !== record.month)
-    .reduce((sum, line) => sum + line.amount, 0);
-}
-
-type AbsenceKind = "absence" | "shortfall" | "both";
-
-function absenceKind(record: PayrollRecord): AbsenceKind {
-  if (record.floatingExpectedMinutes === 0) return "absence";
-  if (record.floatingExpectedMinutes >= record.expectedMinutes) return "shortfall";
-  return "both";
-}
-
-const ABSENCE_TERMS: Record<AbsenceKind, { term: string; label: string }> = {
-  absence: { term: "غیبت", label: "کسر غیبت" },
-  shortfall: { term: "کسر کار", label: "مبلغ کسر کار" },
-  both: { term: "غیبت و کسر کار", label: "کسر غیبت و کسر کار" },
-};
-
-export function payrollAbsenceTerm(record: PayrollRecord): string {
-  return ABSENCE_TERMS[absenceKind(record)].term;
-}
-
-export function payrollAbsenceDeductionLabel(record: PayrollRecord): string {
-  return ABSENCE_TERMS[absenceKind(record)].label;
-}
+export type PayrollCalculateAllResult = ReturnType<typeof readCalculateAllResult>;

@@ -1,6 +1,6 @@
 import { formatJalaliDateKey } from "../core/dates";
 import { formatNumberFa } from "../core/format";
-import { payrollEmployeeDisplayName, type PayrollConfig, type PayrollRecord, type PayrollStatus } from "./records";
+import type { PayrollConfig, PayrollRecord, PayrollStatus } from "./records";
 
 export const PAYROLL_STATUS_LABELS: Record<PayrollStatus, string> = {
   draft: "پیشنویس",
@@ -67,6 +67,11 @@ export function mergeConfigsWithPayrollRecords(
     config,
     record: byUser.get(config.userId) ?? null,
   }));
+}
+
+export function payrollEmployeeDisplayName(person: { firstName?: string | null; lastName?: string | null }): string {
+  const name = `${person.firstName ?? ""} ${person.lastName ?? ""}`.trim();
+  return name || "—";
 }
 
 export function payrollRowDisplayName(row: PayrollRow): string {

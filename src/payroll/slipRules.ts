@@ -1,6 +1,6 @@
 import { getTehranYearMonth } from "../core/dates";
 import { formatNumberFa } from "../core/format";
-import type { DeductionRate, OvertimeRateInfo } from "./records";
+import type { DeductionRate, OvertimeRateInfo, PayrollRecord } from "./records";
 import { formatPayrollRial } from "./rows";
 
 export interface PayslipAddress {
@@ -62,4 +62,44 @@ export function deductionRateHint(rate: DeductionRate | undefined): string | und
     default:
       return undefined;
   }
+}
+
+export function payrollRecordTotalDeductions(record: PayrollRecord): number {
+  return (
+    record.absenceDeduction +
+    record.unpaidLeaveDeduction +
+    record.workShortfallDeduction +
+    record.notOwedDeduction +
+    record.insuranceDeduction +
+    record.taxDeduction +
+    record.loanDeduction
+  );
+}
+
+export function payrollCarriedMissionReward(record: PayrollRecord): number {
+  return record.missionRewardLines
+    .filter((line) => line.year !== record.year || line.month !== record.month)
+    .reduce((sum, line) => sum + line.amount, 0);
+}
+
+type AbsenceKind = "absence" | "shortfall" | "both";
+
+function absenceKind(record: PayrollRecord): AbsenceKind {
+  if (record.floatingExpectedMinutes === 0) return "absence";
+  if (record.floatingExpectedMinutes >= record.expectedMinutes) return "shortfall";
+  return "both";
+}
+
+const ABSENCE_TERMS: Record<AbsenceKind, { term: string; label: string }> = {
+  absence: { term: "غیبت", label: "کسر غیبت" },
+  shortfall: { term: "کسر کار", label: "مبلغ کسر کار" },
+  both: { term: "غیبت و کسر کار", label: "کسر غیبت و کسر کار" },
+};
+
+export function payrollAbsenceTerm(record: PayrollRecord): string {
+  return ABSENCE_TERMS[absenceKind(record)].term;
+}
+
+export function payrollAbsenceDeductionLabel(record: PayrollRecord): string {
+  return ABSENCE_TERMS[absenceKind(record)].label;
 }

@@ -17,7 +17,8 @@ describe("payroll warnings", () => {
     const panel = screen.getByRole("alert");
     expect(panel.textContent).toContain("۱ روز با خروج ثبتنشده");
     expect(panel.textContent).toContain(
-      "برای این روزها خروجی ثبت نشده و کارکرد آن نشست صفر حساب شده است. میتوانید تردد را اصلاح و فیش را دوباره محاسبه کنید، یا همین محاسبه را بپذیرید.",
+      "برای این روزها خروجی ثبت نشده و کارکرد آن نشست صفر حساب شده است. میتوانید" +
+        " تردد را اصلاح و فیش را دوباره محاسبه کنید، یا همین محاسبه را بپذیرید.",
     );
     expect(screen.getByRole("link").getAttribute("href")).toBe(
       "/Attendance/reports/users?userId=u-04&year=1404&month=2&date=2025-04-21",
@@ -56,7 +57,10 @@ describe("ActiveShiftCalculationDialog", () => {
     render(<ActiveShiftCalculationDialog open onClose={onClose} count={1} employeeName="زهرا محمدی" />);
     expect(screen.getByText("محاسبه در میانهٔ شیفت انجام شد")).toBeTruthy();
     expect(document.body.textContent).toContain(
-      "ساعات ماندهٔ شیفت کسری حساب نشدهاند و از حقوق کم نمیکنند، پس این فیش غلط نیست — فقط ناتمام است. پیشنهاد میشود بعد از پایان شیفت دوباره محاسبه کنید. تا وقتی فیش «پیشنویس» است هر محاسبه آن را بهروز میکند؛ فیشِ نهاییشده دیگر بازمحاسبه نمیشود.",
+      "ساعات ماندهٔ شیفت کسری حساب نشدهاند و از حقوق کم نمیکنند، پس" +
+        " این فیش غلط نیست — فقط ناتمام است. پیشنهاد میشود بعد از پایان" +
+        " شیفت دوباره محاسبه کنید. تا وقتی فیش «پیشنویس» است هر محاسبه" +
+        " آن را بهروز میکند؛ فیشِ نهاییشده دیگر بازمحاسبه نمیشود.",
     );
     fireEvent.click(screen.getByRole("button", { name: "متوجه شدم" }));
     expect(onClose).toHaveBeenCalled();

@@ -20,7 +20,10 @@ function WarningPanel({ heading, children }: { heading: string; children: ReactN
   return (
     <div
       role="alert"
-      className="rounded-2xl border border-amber-200 bg-amber-50/90 p-4 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100"
+      className={cn(
+        "rounded-2xl border border-amber-200 bg-amber-50/90 p-4 text-amber-900",
+        "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+      )}
     >
       <div className="flex items-center gap-2 font-bold">
         <TriangleAlert aria-hidden="true" className="size-5 shrink-0" />
@@ -82,6 +85,11 @@ export function SiteReviewWarning({ dateKeys }: { dateKeys: readonly string[] })
   );
 }
 
+const UNFINISHED_SHIFT_NOTE =
+  "ساعات ماندهٔ شیفت کسری حساب نشدهاند و از حقوق کم نمیکنند، پس این فیش غلط نیست — فقط ناتمام " +
+  "است. پیشنهاد میشود بعد از پایان شیفت دوباره محاسبه کنید. تا وقتی فیش «پیشنویس» است هر " +
+  "محاسبه آن را بهروز میکند؛ فیشِ نهاییشده دیگر بازمحاسبه نمیشود.";
+
 export interface ActiveShiftCalculationDialogProps {
   open: boolean;
   onClose: () => void;
@@ -92,7 +100,10 @@ export interface ActiveShiftCalculationDialogProps {
 export function activeShiftNotice(count: number, employeeName?: string): string {
   const subject = employeeName ? `«${employeeName}»` : `${formatNumberFa(count)} کارمند`;
   const verb = employeeName ? "است" : "هستند";
-  return `${subject} در همین لحظه داخل شیفت ${verb}. کارکرد و اضافهکاریِ باقیِ امروز هنوز ثبت نشده و در این فیش نیامده است.`;
+  return (
+    `${subject} در همین لحظه داخل شیفت ${verb}. کارکرد و` +
+    ` اضافهکاریِ باقیِ امروز هنوز ثبت نشده و در این فیش نیامده است.`
+  );
 }
 
 export function ActiveShiftCalculationDialog({
@@ -116,13 +127,14 @@ export function ActiveShiftCalculationDialog({
           <AlarmClock aria-hidden="true" className="mt-1 size-5 shrink-0" />
           <p>{activeShiftNotice(count, employeeName)}</p>
         </div>
-        <div className="flex gap-3 rounded-2xl border border-slate-200 bg-slate-50/80 p-3 text-slate-600 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300">
+        <div
+          className={cn(
+            "flex gap-3 rounded-2xl border border-slate-200 bg-slate-50/80 p-3 text-slate-600",
+            "dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300",
+          )}
+        >
           <Clock aria-hidden="true" className="mt-1 size-5 shrink-0" />
-          <p>
-            ساعات ماندهٔ شیفت کسری حساب نشدهاند و از حقوق کم نمیکنند، پس این فیش غلط نیست — فقط ناتمام است. پیشنهاد میشود
-            بعد از پایان شیفت دوباره محاسبه کنید. تا وقتی فیش «پیشنویس» است هر محاسبه آن را بهروز میکند؛ فیشِ نهاییشده
-            دیگر بازمحاسبه نمیشود.
-          </p>
+          <p>{UNFINISHED_SHIFT_NOTE}</p>
         </div>
       </ResponsiveModal.Body>
       <ResponsiveModal.Footer>

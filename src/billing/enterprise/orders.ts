@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { apiPath, fetcher, isRecord } from "../../core/api";
 import { leaveForPaymentGateway } from "../gateway";
-import { readPaymentStartAnswer, type PaymentStartAnswer } from "../payments/api";
+import { readPaymentStartAnswer, type PaymentStartAnswer } from "../payments/records";
 import { billingKeys } from "../keys";
 
 export const ENTERPRISE_MODULE_KEYS = ["attendanceLocation", "nfc", "tasks", "payroll"] as const;

@@ -9,6 +9,7 @@ import {
   pageSectionStack,
   usePagination,
   PageHeader,
+  cn,
 } from "../../core/ui";
 import { useAuth, useProtectedPage } from "../../session";
 import { useInvoiceDownload } from "../invoice/useInvoiceDownload";
@@ -26,7 +27,10 @@ function Alert({ text }: { text: string }) {
   return (
     <p
       role="alert"
-      className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
+      className={cn(
+        "rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700",
+        "dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200",
+      )}
     >
       {text}
     </p>

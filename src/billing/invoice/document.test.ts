@@ -49,7 +49,7 @@ describe("buildInvoiceHtml", () => {
     expect(withPhone).not.toContain("تفکیک مالیات");
   });
 
-  it("prints a plan bought with seats as it was priced: each line, the tax on the plan alone and the same total", () => {
+  it("prints a plan bought with seats as priced: each line, the tax on the plan alone, the same total", () => {
     const html = buildInvoiceHtml({
       ...INVOICE,
       lines: [

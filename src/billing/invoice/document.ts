@@ -13,7 +13,8 @@ export function invoiceFileName(invoiceNumber: string): string {
 
 // Letter spacing would break the joins of Persian letters once rendered to an image.
 const STYLES = `
-.inv-doc{box-sizing:border-box;width:794px;padding:30px 34px 24px;background:#fff;color:#111;direction:rtl;line-height:1.7;font-family:IranSans,"Yekan Bakh FaNum",Tahoma,Arial,sans-serif;font-size:11px}
+.inv-doc{box-sizing:border-box;width:794px;padding:30px 34px 24px;background:#fff;color:#111;direction:rtl;
+line-height:1.7;font-family:IranSans,"Yekan Bakh FaNum",Tahoma,Arial,sans-serif;font-size:11px}
 .inv-doc *{box-sizing:border-box}
 .inv-doc table{width:100%;border-collapse:collapse}
 .inv-head{display:flex;border-bottom:3px solid #000;padding-bottom:10px;flex-wrap:wrap}
@@ -49,11 +50,19 @@ function party(key: string, value: string): string {
 
 function lineRow(line: InvoiceLine, index: number): string {
   const description = line.description ? `<div class="inv-desc">${escapeHtml(line.description)}</div>` : "";
-  return `<tr><td>${escapeHtml(toPersianDigits(index + 1))}</td><td class="inv-line"><b>${escapeHtml(line.title)}</b>${description}</td><td>${escapeHtml(formatNumberFa(line.quantity))}</td><td class="inv-amount">${escapeHtml(formatNumberFa(line.unitPrice))}</td><td class="inv-amount">${escapeHtml(formatNumberFa(line.total))}</td></tr>`;
+  return [
+    `<tr><td>${escapeHtml(toPersianDigits(index + 1))}</td>`,
+    `<td class="inv-line"><b>${escapeHtml(line.title)}</b>${description}</td>`,
+    `<td>${escapeHtml(formatNumberFa(line.quantity))}</td>`,
+    `<td class="inv-amount">${escapeHtml(formatNumberFa(line.unitPrice))}</td>`,
+    `<td class="inv-amount">${escapeHtml(formatNumberFa(line.total))}</td></tr>`,
+  ].join("");
 }
 
 function totalRow(label: string, value: number, grand = false): string {
-  return `<tr${grand ? ' class="inv-grand"' : ""}><td>${escapeHtml(label)}</td><td class="inv-amount">${escapeHtml(`${formatNumberFa(value)} ریال`)}</td></tr>`;
+  const amount = escapeHtml(`${formatNumberFa(value)} ریال`);
+  const open = grand ? '<tr class="inv-grand">' : "<tr>";
+  return `${open}<td>${escapeHtml(label)}</td><td class="inv-amount">${amount}</td></tr>`;
 }
 
 /** The printable sales invoice, style sheet first, rooted at ".inv-doc". */
@@ -71,16 +80,20 @@ export function buildInvoiceHtml(invoice: Invoice): string {
     `<style>${STYLES}</style>`,
     `<div class="inv-doc">`,
     `<div class="inv-head">`,
-    `<div class="inv-head-cell"><div class="inv-org">${escapeHtml(invoice.organizationName)}</div><div class="inv-issuer">${escapeHtml(INVOICE_ISSUER_NAME)}</div></div>`,
+    `<div class="inv-head-cell"><div class="inv-org">${escapeHtml(invoice.organizationName)}</div>`,
+    `<div class="inv-issuer">${escapeHtml(INVOICE_ISSUER_NAME)}</div></div>`,
     `<div class="inv-head-cell inv-head-left">`,
     `<div>شمارهٔ فاکتور: <b>${escapeHtml(invoice.invoiceNumber)}</b></div>`,
     `<div>تاریخ صدور: <b>${escapeHtml(formatDateDevice(invoice.issuedAt, true))}</b></div>`,
     `<div>شمارهٔ تراکنش: <b>${escapeHtml(invoice.trackId)}</b></div>`,
     `</div>`,
-    `<div class="inv-title-row"><div class="inv-title">فاکتور فروش</div><div>${escapeHtml(getInvoiceKindLabel(invoice.kind))}</div></div>`,
+    `<div class="inv-title-row"><div class="inv-title">فاکتور فروش</div>`,
+    `<div>${escapeHtml(getInvoiceKindLabel(invoice.kind))}</div></div>`,
     `</div>`,
     `<div class="inv-parties">${parties}</div>`,
-    `<table class="inv-items"><thead><tr><th style="width:7%">ردیف</th><th style="width:45%">شرح کالا / خدمات</th><th style="width:10%">تعداد</th><th style="width:19%">مبلغ واحد (ریال)</th><th style="width:19%">مبلغ کل (ریال)</th></tr></thead>`,
+    `<table class="inv-items"><thead><tr><th style="width:7%">ردیف</th><th style="width:45%">شرح کالا / خدمات</th>`,
+    `<th style="width:10%">تعداد</th><th style="width:19%">مبلغ واحد (ریال)</th>`,
+    `<th style="width:19%">مبلغ کل (ریال)</th></tr></thead>`,
     `<tbody>${lines.map(lineRow).join("")}</tbody></table>`,
     `<table class="inv-totals"><tbody>`,
     totalRow("جمع کل (بدون مالیات)", invoice.subtotal),
@@ -91,8 +104,10 @@ export function buildInvoiceHtml(invoice: Invoice): string {
     invoice.vatDerived
       ? `<div class="inv-note">${escapeHtml("* تفکیک مالیات این فاکتور از مبلغ کل محاسبه شده است.")}</div>`
       : "",
-    `<div class="inv-stamp">${escapeHtml(`این فاکتور پرداخت شده است — کد پیگیری ${ref || String(invoice.trackId)}`)}</div>`,
-    `<div class="inv-signs"><div class="inv-sign"><div class="inv-sign-space"></div>مهر و امضای فروشنده</div><div class="inv-sign"><div class="inv-sign-space"></div>مهر و امضای خریدار</div></div>`,
+    `<div class="inv-stamp">${escapeHtml(`این فاکتور پرداخت شده است — کد پیگیری ${ref || String(invoice.trackId)}`)}`,
+    `</div>`,
+    `<div class="inv-signs"><div class="inv-sign"><div class="inv-sign-space"></div>مهر و امضای فروشنده</div>`,
+    `<div class="inv-sign"><div class="inv-sign-space"></div>مهر و امضای خریدار</div></div>`,
     `<div class="inv-foot">${escapeHtml(`این فاکتور بهصورت خودکار از ${INVOICE_ISSUER_NAME} صادر شده است.`)}</div>`,
     `</div>`,
   ].join("");

@@ -7,7 +7,7 @@ import { holdSessionReads, releaseSessionReads } from "../../session";
 import { resetHeldSessionReadsForTests } from "../../session/api/heldReads";
 
 describe("refreshAfterPayment", () => {
-  it("waits until every answer on screen that a payment changes has come back, and leaves the others alone", async () => {
+  it("waits for every answer on screen that a payment changes to come back, and leaves the others", async () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
     const fetched: string[] = [];
     const announced: unknown[] = [];

@@ -1,6 +1,6 @@
 import { isPlan } from "../catalogue/plans";
 import { isTrackIdText } from "../gateway";
-import type { PaymentVerifyAnswer } from "./api";
+import type { PaymentVerifyAnswer } from "./records";
 
 const PAYMENT_CANCELLED_MESSAGE = "پرداخت لغو شد یا توسط بانک رد شد.";
 const PAYMENT_VERIFY_FAILED_MESSAGE = "تأیید پرداخت ناموفق بود.";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { useMutation } from "@tanstack/react-query";
 import { readReturnTrackId } from "../gateway";
-import type { PaymentVerifyAnswer } from "./api";
+import type { PaymentVerifyAnswer } from "./records";
 import {
   RETURN_EXIT_ROUTES,
   answerFailureMessage,

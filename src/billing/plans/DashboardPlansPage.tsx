@@ -38,7 +38,8 @@ function Banner({ tone, text }: { tone: "danger" | "success"; text: string }) {
   const colours =
     tone === "danger"
       ? "border-red-200 bg-red-50 text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
-      : "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200";
+      : "border-emerald-200 bg-emerald-50 text-emerald-800" +
+        " dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200";
   return (
     <p
       ref={ref}

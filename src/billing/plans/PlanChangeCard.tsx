@@ -26,7 +26,12 @@ export function PlanChangeCard({ offering, isCurrent, saving, busy, onChoose }: 
       contentClassName="flex h-full flex-col"
     >
       {offering.highlight ? (
-        <span className="absolute inset-x-0 -top-3 mx-auto w-fit rounded-full bg-brand-600 px-3 py-0.5 text-xs font-semibold text-white shadow">
+        <span
+          className={cn(
+            "absolute inset-x-0 -top-3 mx-auto w-fit rounded-full bg-brand-600 px-3 py-0.5",
+            "text-xs font-semibold text-white shadow",
+          )}
+        >
           پیشنهاد ویژه
         </span>
       ) : null}
@@ -38,11 +43,21 @@ export function PlanChangeCard({ offering, isCurrent, saving, busy, onChoose }: 
           </p>
           <p className="text-xs text-slate-500 dark:text-slate-400">ماهانه</p>
         </div>
-        <span className="flex size-12 shrink-0 items-center justify-center rounded-2xl bg-brand-50 text-brand-600 dark:bg-brand-900/40 dark:text-brand-300">
+        <span
+          className={cn(
+            "flex size-12 shrink-0 items-center justify-center rounded-2xl bg-brand-50",
+            "text-brand-600 dark:bg-brand-900/40 dark:text-brand-300",
+          )}
+        >
           <Icon aria-hidden="true" className="size-6" />
         </span>
       </div>
-      <p className="mt-4 border-t border-slate-200/80 pt-4 text-sm leading-6 text-slate-600 dark:border-slate-700/60 dark:text-slate-300">
+      <p
+        className={cn(
+          "mt-4 border-t border-slate-200/80 pt-4 text-sm leading-6 text-slate-600",
+          "dark:border-slate-700/60 dark:text-slate-300",
+        )}
+      >
         {offering.description}
       </p>
       <ul className="mt-4 flex-1 space-y-2 text-sm text-slate-700 dark:text-slate-200">

@@ -12,9 +12,8 @@ export function EnterpriseDetails() {
     <div className="space-y-3 text-sm leading-7 text-slate-700 dark:text-slate-200">
       <h3 className="text-lg font-bold text-slate-900 dark:text-slate-50">پلن سازمانی</h3>
       <p>
-        {
-          "ماژولها، سقف کاربران و مدت این پلن بر اساس نیاز سازمان شما تعیین میشود؛ برای همین قیمت ثابتی ندارد. برای مشاوره و خرید با شماره "
-        }
+        {"ماژولها، سقف کاربران و مدت این پلن بر اساس نیاز سازمان شما تعیین" +
+          " میشود؛ برای همین قیمت ثابتی ندارد. برای مشاوره و خرید با شماره "}
         <a href={telHref(SALES_PHONE)} dir="ltr" className="font-bold text-brand-700 dark:text-brand-300">
           {SALES_PHONE}
         </a>

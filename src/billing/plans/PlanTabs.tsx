@@ -19,7 +19,12 @@ export interface PlanTabsProps {
 
 function CurrentBadge() {
   return (
-    <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[11px] font-bold text-emerald-700 dark:bg-emerald-900/60 dark:text-emerald-200">
+    <span
+      className={cn(
+        "rounded-full bg-emerald-100 px-2 py-0.5 text-[11px] font-bold text-emerald-700",
+        "dark:bg-emerald-900/60 dark:text-emerald-200",
+      )}
+    >
       فعلی
     </span>
   );
@@ -46,7 +51,8 @@ function Tab({
       tabIndex={rovingTabIndex(selected)}
       onClick={onSelect}
       className={cn(
-        "flex min-h-11 shrink-0 items-center gap-2 rounded-xl border px-3 py-2 text-sm font-medium transition-colors lg:w-full",
+        "flex min-h-11 shrink-0 items-center gap-2 rounded-xl border" +
+          " px-3 py-2 text-sm font-medium transition-colors lg:w-full",
         selected
           ? "border-brand-500 bg-brand-50 text-brand-800 dark:border-brand-400 dark:bg-brand-950/60 dark:text-brand-100"
           : "border-transparent text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800/70",

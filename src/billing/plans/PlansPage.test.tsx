@@ -104,7 +104,7 @@ describe("PlansPage", () => {
     expect(screen.getByRole("button", { name: "تمدید اشتراک" }).hasAttribute("disabled")).toBe(false);
   });
 
-  it("adds the seats' accrued days to the payable as a line of its own and names them in the confirmation", async () => {
+  it("adds the seats' accrued days to the payable as a line of its own, named in the confirmation", async () => {
     const seats = {
       usersCount: 13,
       cap: { total: 21, addonSeats: 1 },

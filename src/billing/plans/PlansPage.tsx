@@ -6,7 +6,7 @@ import { isNativeApp } from "../../core/api";
 import { confirmDialog } from "../../core/feedback";
 import { canPatchOwnPlan } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
-import { GlassBadge, GlassPageLoader, glassButtonClass, pageSectionStack, PageHeader } from "../../core/ui";
+import { GlassBadge, GlassPageLoader, glassButtonClass, pageSectionStack, PageHeader, cn } from "../../core/ui";
 import { useAuth, useOrganizationPlan, useProtectedPage } from "../../session";
 import { getOrgPlanLabel, type PaidPlan } from "../catalogue/plans";
 import { PLAN_OFFERINGS } from "../catalogue/offerings";
@@ -161,7 +161,10 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
       {banner ? (
         <p
           role="alert"
-          className="rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
+          className={cn(
+            "rounded-xl border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700",
+            "dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200",
+          )}
         >
           {banner}
         </p>
@@ -178,7 +181,10 @@ export function PlansPage({ nfcStandPanel = null }: PlansPageProps = {}) {
         <section
           id={NFC_PANEL_ID}
           aria-label="استند تردد NFC"
-          className="rounded-2xl border border-slate-200/70 bg-white/70 p-4 sm:p-5 dark:border-slate-700/60 dark:bg-slate-900/50"
+          className={cn(
+            "rounded-2xl border border-slate-200/70 bg-white/70 p-4 sm:p-5",
+            "dark:border-slate-700/60 dark:bg-slate-900/50",
+          )}
         >
           {nfcStandPanel}
         </section>

@@ -57,14 +57,21 @@ function DurationTabs({
             className={cn(
               "flex flex-col items-center gap-1 rounded-xl border px-2 py-2.5 text-sm transition-colors",
               active
-                ? "border-brand-500 bg-brand-50 text-brand-800 dark:border-brand-400 dark:bg-brand-950/60 dark:text-brand-100"
-                : "border-slate-200 text-slate-700 hover:bg-slate-100 dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800/70",
+                ? "border-brand-500 bg-brand-50 text-brand-800" +
+                    " dark:border-brand-400 dark:bg-brand-950/60 dark:text-brand-100"
+                : "border-slate-200 text-slate-700 hover:bg-slate-100" +
+                    " dark:border-slate-700 dark:text-slate-200 dark:hover:bg-slate-800/70",
             )}
           >
             <span className="font-bold">{getDurationLabel(months)}</span>
             <span className="text-xs">{entry ? formatRialPrice(entry.subtotalRial) : "—"}</span>
             {entry && entry.discountPercent > 0 ? (
-              <span className="rounded-full bg-emerald-100 px-2 text-[11px] font-bold text-emerald-700 dark:bg-emerald-900/60 dark:text-emerald-200">
+              <span
+                className={cn(
+                  "rounded-full bg-emerald-100 px-2 text-[11px] font-bold text-emerald-700",
+                  "dark:bg-emerald-900/60 dark:text-emerald-200",
+                )}
+              >
                 {`${formatNumberFa(entry.discountPercent)}٪ تخفیف`}
               </span>
             ) : null}
@@ -89,6 +96,8 @@ function Row({ label, children, strong = false }: { label: string; children: Rea
   );
 }
 
+const PENDING_SEAT_CHARGE_LABEL = "هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)";
+
 function SummaryBox({
   title,
   months,
@@ -105,7 +114,12 @@ function SummaryBox({
   pendingSeatCharge: number;
 }) {
   return (
-    <div className="space-y-2 rounded-xl border border-slate-200/70 bg-slate-50/70 p-3 text-sm text-slate-700 dark:border-slate-700/60 dark:bg-slate-900/40 dark:text-slate-200">
+    <div
+      className={cn(
+        "space-y-2 rounded-xl border border-slate-200/70 bg-slate-50/70 p-3 text-sm",
+        "text-slate-700 dark:border-slate-700/60 dark:bg-slate-900/40 dark:text-slate-200",
+      )}
+    >
       <p className="font-bold text-slate-900 dark:text-slate-50">{`${title} · ${getDurationLabel(months)}`}</p>
       {entry ? (
         <dl className="space-y-1.5" data-testid="purchase-summary">
@@ -130,7 +144,7 @@ function SummaryBox({
             </Row>
           ) : null}
           {pendingSeatCharge > 0 ? (
-            <Row label="هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)">{formatRialPrice(pendingSeatCharge)}</Row>
+            <Row label={PENDING_SEAT_CHARGE_LABEL}>{formatRialPrice(pendingSeatCharge)}</Row>
           ) : null}
           <Row label="قابل پرداخت" strong>
             <span data-testid="purchase-payable">
@@ -159,7 +173,8 @@ function SeatStepper({
   submitting: boolean;
 }) {
   const stepClass =
-    "flex size-9 items-center justify-center rounded-lg border border-slate-200 text-slate-700 disabled:opacity-40 dark:border-slate-700 dark:text-slate-200";
+    "flex size-9 items-center justify-center rounded-lg border border-slate-200" +
+    " text-slate-700 disabled:opacity-40 dark:border-slate-700 dark:text-slate-200";
   return (
     <div className="flex flex-wrap items-center justify-between gap-3 text-sm">
       <div>

@@ -63,7 +63,8 @@ describe("purchase footer", () => {
   it("names the seats' accrued days the same invoice bills, and the payable with them", () => {
     const text = purchaseConfirmationText(entry, 0, entry.amountRial + 522_680, 522_680);
     expect(text).toContain(
-      "(شامل مالیات بر ارزش افزوده) خریداری میشود؛ هزینهٔ معلق کاربر اضافه (۵۲۲٬۶۸۰ ریال، بدون مالیات) هم روی همین فاکتور میآید؛ مبلغ قابل پرداخت: ۴۱٬۹۸۳٬۸۸۰ ریال",
+      "(شامل مالیات بر ارزش افزوده) خریداری میشود؛ هزینهٔ معلق کاربر اضافه (۵۲۲٬۶۸۰" +
+        " ریال، بدون مالیات) هم روی همین فاکتور میآید؛ مبلغ قابل پرداخت: ۴۱٬۹۸۳٬۸۸۰ ریال",
     );
   });
 });

@@ -54,7 +54,9 @@ export function purchaseConfirmationText(
   payableRial: number,
   pendingSeatRial = 0,
 ): string {
-  const head = `آیا مطمئنید؟ پلن ${getPlanLabel(entry.plan)} برای ${getDurationLabel(entry.durationMonths)} به مبلغ ${formatRialPrice(entry.amountRial)} (شامل مالیات بر ارزش افزوده)`;
+  const head =
+    `آیا مطمئنید؟ پلن ${getPlanLabel(entry.plan)} برای ${getDurationLabel(entry.durationMonths)}` +
+    ` به مبلغ ${formatRialPrice(entry.amountRial)} (شامل مالیات بر ارزش افزوده)`;
   const seatsPhrase =
     seats > 0 ? ` همراه ${formatNumberFa(seats)} کاربر اضافه (هزینهٔ آن بر اساس روزهای استفاده، روی همین فاکتور)` : "";
   const pendingPhrase =

@@ -5,7 +5,8 @@ import { useQueryClient } from "@tanstack/react-query";
 import { releaseSessionReads, useAuth } from "../../session";
 import { readReturnTrackId } from "../gateway";
 import { readUserAfterPayment } from "../payments/afterPayment";
-import { verifyPayment, type PaymentVerifyAnswer } from "../payments/api";
+import { verifyPayment } from "../payments/api";
+import type { PaymentVerifyAnswer } from "../payments/records";
 import { useReturnVerification } from "../payments/useReturnVerification";
 import { ReturnFailedCard } from "./ReturnCard";
 

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useQueryClient } from "@tanstack/react-query";
 import { Download, History as HistoryIcon, LayoutDashboard } from "lucide-react";
-import { GlassButton, GlassPageLoader } from "../../core/ui";
+import { GlassButton, GlassPageLoader, cn } from "../../core/ui";
 import { readReturnTrackId } from "../gateway";
 import { refreshAfterPayment } from "../payments/afterPayment";
 import { getInvoice, invoiceSummary, type Invoice } from "../invoice/invoice";
@@ -79,7 +79,10 @@ function SuccessBody() {
   const downloadError = download.error ? (
     <p
       role="alert"
-      className="rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
+      className={cn(
+        "rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-red-700",
+        "dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200",
+      )}
     >
       {download.error}
     </p>

@@ -57,7 +57,12 @@ export interface ReferenceBoxProps {
 /** A tracking code: digits read left to right inside the right-to-left page. */
 export function ReferenceBox({ label, value }: ReferenceBoxProps) {
   return (
-    <div className="rounded-xl border border-slate-200/80 bg-slate-50/80 px-4 py-3 dark:border-slate-700/60 dark:bg-slate-800/50">
+    <div
+      className={cn(
+        "rounded-xl border border-slate-200/80 bg-slate-50/80 px-4 py-3",
+        "dark:border-slate-700/60 dark:bg-slate-800/50",
+      )}
+    >
       <p className="text-xs text-slate-500 dark:text-slate-400">{label}</p>
       <p
         dir="ltr"

@@ -40,7 +40,8 @@ function SeatPurchaseBody({ summary, onClose }: Omit<AddonSeatPurchaseDialogProp
     purchase.mutate(count, {
       onSuccess: () =>
         setSuccess(
-          `${formatNumberFa(count)} کاربر اضافه به سقف سازمان افزوده شد. هزینهاش بر اساس روزهای استفاده، در فاکتور اشتراک بعدی میآید.`,
+          `${formatNumberFa(count)} کاربر اضافه به سقف سازمان افزوده شد.` +
+            ` هزینهاش بر اساس روزهای استفاده، در فاکتور اشتراک بعدی میآید.`,
         ),
       onError: (failure) =>
         setError(isHttpError(failure) && failure.message ? failure.message : PURCHASE_FAILED_MESSAGE),
@@ -59,7 +60,9 @@ function SeatPurchaseBody({ summary, onClose }: Omit<AddonSeatPurchaseDialogProp
         <p>
           {"هر کاربر اضافه "}
           <strong>{`${formatNumberFa(terms.pricePerSeat)} تومان`}</strong>
-          {` برای ${formatNumberFa(terms.daysPerPeriod)} روز استفاده است، بدون مالیات. پرداخت همان لحظه انجام نمیشود؛ مبلغ بر اساس روزهایی که کاربر اضافه در سازمان بوده، روی فاکتور اشتراک بعدی میآید.`}
+          {` برای ${formatNumberFa(terms.daysPerPeriod)} روز استفاده است، بدون مالیات. پرداخت همان لحظه` +
+            ` انجام نمیشود؛ مبلغ بر اساس روزهایی که کاربر اضافه` +
+            ` در سازمان بوده، روی فاکتور اشتراک بعدی میآید.`}
         </p>
         <label htmlFor="addon-seat-count" className="block font-medium">
           {`تعداد کاربر اضافه (حداکثر ${formatNumberFa(terms.maxPerPurchase)})`}

@@ -4,7 +4,7 @@ import { isHttpError } from "../../core/api";
 import { formatDateDevice } from "../../core/dates";
 import { confirmDialog } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
-import { GlassButton } from "../../core/ui";
+import { GlassButton, cn } from "../../core/ui";
 import { PlansSectionTitle } from "../plans/PlansSectionTitle";
 import { AddonSeatPurchaseDialog } from "./AddonSeatPurchaseDialog";
 import { useAddonSeatSummary, useReleaseAddonSeat } from "./queries";
@@ -13,7 +13,12 @@ const RELEASE_FAILED_MESSAGE = "حذف کاربر اضافه ناموفق بود
 
 function Tile({ label, value }: { label: string; value: string }) {
   return (
-    <div className="rounded-xl border border-slate-200/70 bg-white/60 px-3 py-2 dark:border-slate-700/60 dark:bg-slate-900/40">
+    <div
+      className={cn(
+        "rounded-xl border border-slate-200/70 bg-white/60 px-3 py-2",
+        "dark:border-slate-700/60 dark:bg-slate-900/40",
+      )}
+    >
       <p className="text-xs text-slate-500 dark:text-slate-400">{label}</p>
       <p className="mt-1 text-base font-bold text-slate-900 dark:text-slate-50">{value}</p>
     </div>
@@ -29,7 +34,9 @@ export function AddonSeatsSection() {
   const handleRelease = async (id: string, number: number) => {
     const confirmed = await confirmDialog({
       title: "حذف کاربر اضافه",
-      text: `جای شماره ${formatNumberFa(number)} حذف شود؟ هزینهٔ روزهایی که از آن استفاده شده در فاکتور اشتراک بعدی محاسبه میشود.`,
+      text:
+        `جای شماره ${formatNumberFa(number)} حذف شود؟ هزینهٔ روزهایی` +
+        ` که از آن استفاده شده در فاکتور اشتراک بعدی محاسبه میشود.`,
       confirmButtonText: "حذف",
       cancelButtonText: "انصراف",
       icon: "warning",
@@ -54,7 +61,10 @@ export function AddonSeatsSection() {
           <Tile label="هزینهٔ معلق تا فاکتور بعد" value={`${formatNumberFa(data.pendingCharge.amount)} تومان`} />
         </div>
         <p className="text-sm leading-7 text-slate-600 dark:text-slate-300">
-          {`هر کاربر اضافه ${formatNumberFa(data.pricing.perSeatPerMonth)} تومان برای ${formatNumberFa(data.pricing.daysPerMonth)} روز استفاده است، بدون مالیات. هزینه هنگام پرداخت اشتراک بعدی بر اساس روزهای استفاده محاسبه و اضافه میشود؛ پس اگر پرداخت انجام نشود، پلن قفل میشود و میتوانید پیش از پرداخت کاربر اضافه را حذف کنید.`}
+          {`هر کاربر اضافه ${formatNumberFa(data.pricing.perSeatPerMonth)} تومان برای` +
+            ` ${formatNumberFa(data.pricing.daysPerMonth)} روز استفاده است، بدون مالیات. هزینه` +
+            ` هنگام پرداخت اشتراک بعدی بر اساس روزهای استفاده محاسبه و اضافه میشود؛ پس اگر` +
+            ` پرداخت انجام نشود، پلن قفل میشود و میتوانید پیش از پرداخت کاربر اضافه را حذف کنید.`}
         </p>
         {data.addonSeats.length > 0 ? (
           <ul className="divide-y divide-slate-200/70 dark:divide-slate-700/60">

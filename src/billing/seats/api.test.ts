@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer } from "../../test/queries";
-import {
-  readAddonSeatSummary,
-  SEAT_FALLBACK_DAYS,
-  SEAT_FALLBACK_MAX,
-  SEAT_FALLBACK_PRICE_TOMANS,
-  setOwnerExtraUserSeats,
-} from "./api";
+import { setOwnerExtraUserSeats } from "./api";
+import { readAddonSeatSummary, SEAT_FALLBACK_DAYS, SEAT_FALLBACK_MAX, SEAT_FALLBACK_PRICE_TOMANS } from "./records";
 
 const server = setupApiServer();
 

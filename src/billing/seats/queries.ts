@@ -3,16 +3,10 @@ import { apiPath, fetcher } from "../../core/api";
 import { invalidateBranches } from "../../session";
 import { billingChanged } from "../events";
 import { billingKeys } from "../keys";
-import {
-  getAddonSeatSummary,
-  SEAT_FALLBACK_DAYS,
-  SEAT_FALLBACK_MAX,
-  SEAT_FALLBACK_PRICE_TOMANS,
-  setOwnerExtraUserSeats,
-  type AddonSeatSummary,
-} from "./api";
+import { getAddonSeatSummary, setOwnerExtraUserSeats } from "./api";
+import { SEAT_FALLBACK_DAYS, SEAT_FALLBACK_MAX, SEAT_FALLBACK_PRICE_TOMANS, type AddonSeatSummary } from "./records";
 
-export type { AddonSeatSummary } from "./api";
+export type { AddonSeatSummary } from "./records";
 
 const SUMMARY_STALE_MS = 30_000;
 

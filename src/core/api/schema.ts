@@ -15,9 +15,19 @@ export const record = v.fallback(v.custom<Record<string, unknown>>(isRecord), ()
 
 export const recordOrNull = v.fallback(v.nullable(v.custom<Record<string, unknown>>(isRecord)), null);
 
-/** An object of these fields; a body that is not a record reads as every field left out. */
+/**
+ * An object of these fields; a body that is not a record, or a field left out, reads as every field left out. (Not a
+ * pipe on `record`: a pipe takes its first piece's fallback, and a field left out would read as `{}`.)
+ */
 export function recordOf<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(record, v.object(entries));
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): Record<string, unknown> => (isRecord(value) ? value : {})),
+      v.object(entries),
+    ),
+    {},
+  );
 }
 
 export const text = v.fallback(v.string(), "");

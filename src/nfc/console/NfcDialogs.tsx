@@ -43,7 +43,8 @@ function Note({ tone, children }: { tone: "amber" | "sky"; children: ReactNode }
       className={cn(
         "rounded-xl border px-3 py-2 text-xs leading-6",
         tone === "amber"
-          ? "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100"
+          ? "border-amber-200 bg-amber-50 text-amber-900" +
+              " dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100"
           : "border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-500/30 dark:bg-sky-500/10 dark:text-sky-100",
       )}
     >
@@ -400,7 +401,12 @@ export function AddManualNfcCardDialog({ onClose }: { onClose: () => void }) {
       </div>
       <UidField value={typed} onChange={setTyped} />
       {selected ? (
-        <Note tone="sky">{`کارت به شعبهٔ «${selected.branchName}» از سازمان «${selected.accountName || "—"}» اختصاص مییابد. هیچ تراکنش مالی ثبت نمیشود و کارت با منشأ «دستی» علامت میخورد. مدیر سازمان باید بعداً از تنظیمات، تردد با NFC را روشن کند.`}</Note>
+        <Note tone="sky">
+          {`کارت به شعبهٔ «${selected.branchName}» از سازمان` +
+            ` «${selected.accountName || "—"}» اختصاص مییابد. هیچ تراکنش` +
+            ` مالی ثبت نمیشود و کارت با منشأ «دستی» علامت میخورد. مدیر` +
+            ` سازمان باید بعداً از تنظیمات، تردد با NFC را روشن کند.`}
+        </Note>
       ) : null}
       <ErrorLine error={error} />
     </DialogFrame>

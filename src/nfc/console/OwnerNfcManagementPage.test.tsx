@@ -302,7 +302,7 @@ describe("OwnerNfcManagementPage: the cards", () => {
     return row;
   };
 
-  it("offers the emergency revoke on an active card only, and sends it for that card's branch once confirmed", async () => {
+  it("offers the emergency revoke on an active card only, and sends it for its branch once confirmed", async () => {
     answerCards();
     vi.mocked(fireSwal).mockResolvedValue({ isConfirmed: true } as Awaited<ReturnType<typeof fireSwal>>);
     const user = userEvent.setup();
@@ -324,7 +324,7 @@ describe("OwnerNfcManagementPage: the cards", () => {
 });
 
 describe("OwnerNfcManagementPage: what an order and a card tell", () => {
-  it("asks for the first page and shows the order's recipient, address, postal and tracking codes and shipping stage", async () => {
+  it("asks for the first page and shows an order's recipient, address, codes and shipping stage", async () => {
     const asked: string[] = [];
     answerConsole();
     orders = [

@@ -74,7 +74,9 @@ function OrderCard({
               <span>{placeLabel(order.accountName, order.branchName)}</span>
               {order.isReplacement ? <GlassBadge tone="warning">جایگزین</GlassBadge> : null}
             </p>
-            <p className="mt-0.5 text-sm text-slate-600 dark:text-slate-300">{`${formatDateDevice(order.createdAt)} · ${formatOrderTomans(order.amount)}`}</p>
+            <p className="mt-0.5 text-sm text-slate-600 dark:text-slate-300">
+              {`${formatDateDevice(order.createdAt)} · ${formatOrderTomans(order.amount)}`}
+            </p>
           </div>
           <div className="flex flex-wrap items-center gap-1.5">
             <GlassBadge tone={payment.tone}>{payment.label}</GlassBadge>
@@ -86,7 +88,12 @@ function OrderCard({
             ) : null}
           </div>
         </div>
-        <div className="flex flex-col gap-1 rounded-xl bg-slate-900/[0.03] px-3 py-2 text-xs leading-6 text-slate-700 dark:bg-white/5 dark:text-slate-200">
+        <div
+          className={cn(
+            "flex flex-col gap-1 rounded-xl bg-slate-900/[0.03] px-3 py-2 text-xs leading-6",
+            "text-slate-700 dark:bg-white/5 dark:text-slate-200",
+          )}
+        >
           <p>
             {`گیرنده: ${shipping?.recipientName ?? ""} — `}
             <span dir="ltr">{shipping?.recipientPhone}</span>
@@ -226,7 +233,9 @@ function CardRow({
             ) : null}
             {card.isActive && !card.nfcEnabled ? <GlassBadge tone="warning">توسط مدیر روشن نشده</GlassBadge> : null}
           </p>
-          <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{`${card.accountName || "—"} / ${card.branchName || "—"} · ${formatDateDevice(card.assignedAt)}`}</p>
+          <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+            {`${card.accountName || "—"} / ${card.branchName || "—"} · ${formatDateDevice(card.assignedAt)}`}
+          </p>
         </div>
         <div className="flex flex-wrap gap-2">
           <GlassButton variant="secondary" size="sm" onClick={onEdit}>
@@ -343,7 +352,10 @@ export function OwnerNfcManagementPage() {
         role="tablist"
         aria-label="بخشهای مدیریت NFC"
         onKeyDown={handleTabListKeyDown}
-        className="inline-flex w-fit gap-1 rounded-2xl border border-slate-200 bg-white/70 p-1 dark:border-slate-700 dark:bg-slate-900/60"
+        className={cn(
+          "inline-flex w-fit gap-1 rounded-2xl border border-slate-200 bg-white/70 p-1",
+          "dark:border-slate-700 dark:bg-slate-900/60",
+        )}
       >
         <TabButton id="orders" selected={tab === "orders"} onSelect={setTab}>
           <CreditCard aria-hidden="true" className="size-4" />

@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { CreditCard } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { notify } from "../../core/feedback";
-import { GlassButton, GlassInput, ResponsiveModal } from "../../core/ui";
+import { GlassButton, GlassInput, ResponsiveModal, cn } from "../../core/ui";
 import { useRequestNfcOrder } from "./queries";
 import { EMPTY_SHIPPING_FORM, trimShippingForm, validateShippingForm, type ShippingForm } from "./rules";
 
@@ -81,7 +81,10 @@ export function NfcOrderDialog({ branch, onClose }: NfcOrderDialogProps) {
         {error ? (
           <p
             role="alert"
-            className="rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200"
+            className={cn(
+              "rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700",
+              "dark:border-red-800/60 dark:bg-red-950/50 dark:text-red-200",
+            )}
           >
             {error}
           </p>

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Check, CreditCard, Nfc, ShieldOff, Truck } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton } from "../../core/ui";
-import type { NfcBranchState } from "./api";
+import type { NfcBranchState } from "./records";
 import { NfcOrderDialog } from "./NfcOrderDialog";
 import { NfcPaidOrders } from "./NfcPaidOrders";
 import { useNfcOrders, useNfcPrice, useNfcSettings } from "./queries";

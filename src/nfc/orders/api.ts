@@ -1,30 +1,7 @@
-import { fetcher, isRecord, readFiniteNumber, readRecord, readRecordRows, readText } from "../../core/api";
-import {
-  readPaymentStartAnswer,
-  readPaymentVerifyAnswer,
-  type PaymentStartAnswer,
-  type PaymentVerifyAnswer,
-} from "../../billing";
-
-import { readNfcOrderList, type NfcOrder, type NfcShipping } from "./ownerNfc";
-
-export interface NfcPrice {
-  /** Rial, one card before tax. */
-  price: number;
-  payable?: number;
-  vatPercent?: number;
-}
-
-export interface NfcBranchState {
-  branchId: string;
-  branchName: string;
-  hasCard: boolean;
-  cardActive: boolean;
-}
-
-export interface NfcSettings {
-  branches: NfcBranchState[];
-}
+import { fetcher } from "../../core/api";
+import { readPaymentStartAnswer, readPaymentVerifyAnswer } from "../../billing";
+import { readNfcOrderList, type NfcShipping } from "./ownerNfc";
+import { readNfcPrice, readNfcSettings } from "./records";
 
 export type NfcShippingRequest = Omit<NfcShipping, "status" | "trackingCode">;
 
@@ -48,60 +25,21 @@ export function withNfcQuery(path: string, params: ReadonlyArray<readonly [strin
 
 const post = (body: unknown) => ({ method: "POST" as const, body: JSON.stringify(body) });
 
-function optionalNumber<K extends string>(key: K, value: unknown): Partial<Record<K, number>> {
-  const read: Partial<Record<K, number>> = {};
-  if (typeof value === "number" && Number.isFinite(value)) read[key] = value;
-  return read;
-}
-
-/** A price that is not a number reads as 0, which the panel shows as no price yet. */
-export function readNfcPrice(body: unknown): NfcPrice {
-  const raw = readRecord(body);
-  return {
-    price: readFiniteNumber(raw.price, 0),
-    ...optionalNumber("payable", raw.payable),
-    ...optionalNumber("vatPercent", raw.vatPercent),
-  };
-}
-
-/** Each branch with its id; a card counts only when the answer says so in so many words. */
-export function readNfcSettings(body: unknown): NfcSettings {
-  const rows = readRecordRows(isRecord(body) ? body.branches : null);
-  return {
-    branches: rows.flatMap((row) =>
-      typeof row.branchId === "string" && row.branchId
-        ? [
-            {
-              branchId: row.branchId,
-              branchName: readText(row.branchName),
-              hasCard: row.hasCard === true,
-              cardActive: row.cardActive === true,
-            },
-          ]
-        : [],
-    ),
-  };
-}
-
 export const getNfcPrice = async () => readNfcPrice(await fetcher("/nfc-orders/price"));
 
-export const requestNfcOrder = async (request: NfcOrderRequest): Promise<PaymentStartAnswer> =>
-  readPaymentStartAnswer(
-    await fetcher("/nfc-orders/request", post({ branchId: request.branchId, shipping: request.shipping })),
-  );
+export const requestNfcOrder = async ({ branchId, shipping }: NfcOrderRequest) =>
+  readPaymentStartAnswer(await fetcher("/nfc-orders/request", post({ branchId, shipping })));
 
 /** The digits as the gateway wrote them: a number would lose long ids and turn non-digits into null. */
-export const verifyNfcOrder = async (trackId: string): Promise<PaymentVerifyAnswer> =>
+export const verifyNfcOrder = async (trackId: string) =>
   readPaymentVerifyAnswer(await fetcher("/nfc-orders/verify", post({ trackId })));
 
-export const getNfcOrders = async (query: { page?: number; limit?: number } = {}): Promise<{ data: NfcOrder[] }> => {
-  const answer = await fetcher(
-    withNfcQuery("/nfc-orders", [
-      ["page", query.page],
-      ["limit", query.limit],
-    ]),
-  );
-  return { data: readNfcOrderList(answer).data };
-};
+export async function getNfcOrders(query: { page?: number; limit?: number } = {}) {
+  const path = withNfcQuery("/nfc-orders", [
+    ["page", query.page],
+    ["limit", query.limit],
+  ]);
+  return { data: readNfcOrderList(await fetcher(path)).data };
+}
 
 export const getNfcSettings = async () => readNfcSettings(await fetcher("/settings/nfc"));

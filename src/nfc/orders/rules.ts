@@ -1,5 +1,6 @@
 import { formatNumberFa, normalizeDigits } from "../../core/format";
-import type { NfcBranchState, NfcShippingRequest } from "./api";
+import type { NfcShippingRequest } from "./api";
+import type { NfcBranchState } from "./records";
 import type { NfcOrder } from "./ownerNfc";
 
 export function rialToRoundedTomans(rial: number): number {

@@ -2,7 +2,8 @@ import type { Workbook } from "exceljs";
 import { escapeHtml, renderHtmlStringToPdf, saveXlsxWorkbook } from "../../core/export";
 import { formatNumberFa } from "../../core/format";
 import { payrollFileName } from "../fileNames";
-import { payrollRecordTotalDeductions, type PayrollRecord } from "../records";
+import type { PayrollRecord } from "../records";
+import { payrollRecordTotalDeductions } from "../slipRules";
 import { formatPayrollMinutes, formatPayrollRial, payrollRowDisplayName, type PayrollRow } from "../rows";
 import {
   PAYROLL_DOC_ROOT_SELECTOR,
@@ -198,13 +199,15 @@ export function buildPayrollListHtml(
   return `<style>${PAYROLL_DOC_STYLES}</style>
 <div class="pay-doc">
 <table class="pay-head"><tr>
-<td><div class="pay-org">${escapeHtml(organizationName)}</div><div class="pay-org-sub">${escapeHtml(PAYROLL_DOC_SYSTEM_NAME)}</div></td>
+<td><div class="pay-org">${escapeHtml(organizationName)}</div>
+<div class="pay-org-sub">${escapeHtml(PAYROLL_DOC_SYSTEM_NAME)}</div></td>
 <td class="pay-head-meta">
 <div>تعداد کارمند: <b>${escapeHtml(formatNumberFa(rows.length))} نفر</b></div>
 <div>فیش محاسبهشده: <b>${escapeHtml(formatNumberFa(calculated.length))} مورد</b></div>
 <div>تاریخ صدور: <b>${escapeHtml(payrollIssueDate(now))}</b></div>
 </td></tr></table>
-<div class="pay-doc-titlebar"><div class="pay-doc-title">لیست حقوق و دستمزد</div><div class="pay-doc-period">دورهٔ ${escapeHtml(payrollPeriod(year, month))}</div></div>
+<div class="pay-doc-titlebar"><div class="pay-doc-title">لیست حقوق و دستمزد</div>
+<div class="pay-doc-period">دورهٔ ${escapeHtml(payrollPeriod(year, month))}</div></div>
 <table class="pay-list"><thead><tr>${head}</tr></thead><tbody>${body}</tbody>${foot}</table>
 <table class="pay-sign"><tr>
 <td><div class="space"></div><div class="line">مهر و امضای کارفرما</div></td>

@@ -3,12 +3,8 @@ import { formatDateDevice } from "../../core/dates";
 import { escapeHtml, renderHtmlStringToPdf, saveXlsxWorkbook } from "../../core/export";
 import { formatNumberFa } from "../../core/format";
 import { payrollFileName, payrollFileSlug, payrollSlipNumber } from "../fileNames";
-import {
-  payrollAbsenceDeductionLabel,
-  payrollAbsenceTerm,
-  payrollRecordTotalDeductions,
-  type PayrollRecord,
-} from "../records";
+import type { PayrollRecord } from "../records";
+import { payrollAbsenceDeductionLabel, payrollAbsenceTerm, payrollRecordTotalDeductions } from "../slipRules";
 import {
   formatPayrollDays,
   formatPayrollMinutes,
@@ -192,7 +188,8 @@ function renderPayrollSectionTable(
   const body = rows
     .map(
       (row) =>
-        `<tr${row.muted ? ' class="pay-muted"' : ""}><td>${escapeHtml(row.label)}</td><td class="pay-num">${escapeHtml(row.value)}</td></tr>`,
+        `<tr${row.muted ? ' class="pay-muted"' : ""}><td>${escapeHtml(row.label)}</td>` +
+        `<td class="pay-num">${escapeHtml(row.value)}</td></tr>`,
     )
     .join("");
   const footRow = foot
@@ -288,16 +285,19 @@ export function buildPayrollSlipHtml(data: PayrollSlipData, now: Date = new Date
   return `<style>${PAYROLL_DOC_STYLES}</style>
 <div class="pay-doc">
 <table class="pay-head"><tr>
-<td><div class="pay-org">${escapeHtml(data.organizationName)}</div><div class="pay-org-sub">${escapeHtml(PAYROLL_DOC_SYSTEM_NAME)}</div></td>
+<td><div class="pay-org">${escapeHtml(data.organizationName)}</div>
+<div class="pay-org-sub">${escapeHtml(PAYROLL_DOC_SYSTEM_NAME)}</div></td>
 <td class="pay-head-meta">
 <div>شمارهٔ فیش: <b class="pay-ltr">${escapeHtml(payrollSlipNumber(data.year, data.month, record.id))}</b></div>
 <div>وضعیت: <b>${escapeHtml(payrollDocStatusLabel(record.status))}</b></div>
 <div>تاریخ صدور: <b>${escapeHtml(payrollIssueDate(now))}</b></div>
 </td></tr></table>
-<div class="pay-doc-titlebar"><div class="pay-doc-title">فیش حقوق و دستمزد</div><div class="pay-doc-period">دورهٔ ${escapeHtml(period)}</div></div>
+<div class="pay-doc-titlebar"><div class="pay-doc-title">فیش حقوق و دستمزد</div>
+<div class="pay-doc-period">دورهٔ ${escapeHtml(period)}</div></div>
 <table class="pay-bar"><tr>${firstBar}</tr></table>
 <table class="pay-bar"><tr>${secondBar}</tr></table>
-<table class="pay-cols"><tr><td>${workSection(record)}</td><td>${earningsSection(record)}</td><td>${deductionsSection(record)}</td></tr></table>
+<table class="pay-cols"><tr><td>${workSection(record)}</td><td>${earningsSection(record)}</td>
+<td>${deductionsSection(record)}</td></tr></table>
 <table class="pay-net"><tr>
 ${netCell("جمع ناخالص", numberValue(record.grossSalary), "22%")}
 ${netCell("جمع کسورات", numberValue(payrollRecordTotalDeductions(record)), "22%")}
@@ -309,7 +309,8 @@ ${netCell("مبلغ به حروف", `<span class="v pay-words">${escapeHtml(`${n
 <td><div class="space"></div><div class="line">امضای مسئول حسابداری</div></td>
 <td><div class="space"></div><div class="line">امضای دریافتکننده</div></td>
 </tr></table>
-<div class="pay-note">این فیش بهصورت خودکار از ${escapeHtml(PAYROLL_DOC_SYSTEM_NAME)} صادر شده و ارقام آن بر مبنای تردد ثبتشده و حکم حقوقی همین دوره محاسبه شده است.</div>
+<div class="pay-note">این فیش بهصورت خودکار از ${escapeHtml(PAYROLL_DOC_SYSTEM_NAME)} صادر شده
+و ارقام آن بر مبنای تردد ثبتشده و حکم حقوقی همین دوره محاسبه شده است.</div>
 </div>`;
 }
 

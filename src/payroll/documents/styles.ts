@@ -26,10 +26,14 @@ export const PAYROLL_DOC_STYLES = `
 .pay-table th, .pay-table td { padding: 4px 8px; border-bottom: 1px solid #e5e7eb; text-align: center; }
 .pay-table td:first-child, .pay-table th:first-child { text-align: right; }
 .pay-table thead th { background: #f3f4f6; font-size: 9.5px; font-weight: 700; text-align: center; }
-.pay-table thead th.pay-cap { background: #000000; color: #ffffff; font-size: 11px; font-weight: 700; text-align: center; }
+.pay-table thead th.pay-cap {
+  background: #000000; color: #ffffff; font-size: 11px; font-weight: 700; text-align: center;
+}
 .pay-table tfoot td { background: #f3f4f6; font-weight: 800; border-top: 1px solid #000000; }
 /* Left to right for bare figures; a value with its unit word keeps the reading order of its words. */
-.pay-num { direction: ltr; unicode-bidi: plaintext; text-align: center; font-variant-numeric: tabular-nums; white-space: nowrap; }
+.pay-num {
+  direction: ltr; unicode-bidi: plaintext; text-align: center; font-variant-numeric: tabular-nums; white-space: nowrap;
+}
 .pay-muted, .pay-muted td { color: #9ca3af; }
 .pay-net { border: 2px solid #000000; margin-top: 12px; }
 .pay-net td { text-align: center; padding: 8px; border-inline-start: 1px solid #d1d5db; }
@@ -43,9 +47,14 @@ export const PAYROLL_DOC_STYLES = `
 .pay-sign td { width: 33.33%; font-size: 10px; text-align: center; padding: 0 20px; }
 .pay-sign .space { height: 46px; }
 .pay-sign .line { border-top: 1px solid #000000; padding-top: 4px; }
-.pay-note { margin-top: 14px; border-top: 1px dashed #9ca3af; padding-top: 6px; font-size: 9px; color: #6b7280; text-align: center; }
+.pay-note {
+  margin-top: 14px; border-top: 1px dashed #9ca3af; padding-top: 6px;
+  font-size: 9px; color: #6b7280; text-align: center;
+}
 .pay-list { border: 1px solid #000000; font-size: 10px; }
-.pay-list th, .pay-list td { padding: 4px 6px; border-inline-start: 1px solid #e5e7eb; border-bottom: 1px solid #e5e7eb; }
+.pay-list th, .pay-list td {
+  padding: 4px 6px; border-inline-start: 1px solid #e5e7eb; border-bottom: 1px solid #e5e7eb;
+}
 .pay-list thead th { background: #f3f4f6; font-size: 9.5px; font-weight: 700; text-align: center; white-space: nowrap; }
 .pay-list td:first-child { text-align: center; }
 .pay-list tbody tr:nth-child(even) td { background: #fafafa; }

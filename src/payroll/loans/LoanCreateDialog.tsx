@@ -11,14 +11,16 @@ import {
   ModalFormFooter,
   ResponsiveModal,
   readAmountInput,
+  cn,
 } from "../../core/ui";
 
 import { PayrollMonthField } from "../monthField/PayrollMonthField";
 import { usePayrollConfigs } from "../queries";
-import { payrollEmployeeDisplayName } from "../records";
+import { payrollEmployeeDisplayName } from "../rows";
 import { formatPayrollRial } from "../rows";
 import { useCreatePayrollLoan } from "./loanQueries";
-import { LOAN_REPAYMENT_METHODS, LOAN_REPAYMENT_METHOD_LABELS, type LoanRepaymentMethod } from "./loanRecords";
+import { LOAN_REPAYMENT_METHOD_LABELS } from "./loanLabels";
+import { LOAN_REPAYMENT_METHODS, type LoanRepaymentMethod } from "./loanRecords";
 import { buildLoanPreview, loanCreateBody, loanFormRefusal, type LoanForm } from "./loanRules";
 
 const LOAN_CREATE_FAILED = "ثبت تسهیلات ناموفق بود.";
@@ -166,7 +168,10 @@ export function LoanCreateDialog({ open, onClose }: LoanCreateDialogProps) {
           {preview ? (
             <div
               data-testid="loan-preview"
-              className="space-y-1 rounded-2xl border border-brand-200 bg-brand-50/70 p-3 text-sm dark:border-brand-800/60 dark:bg-brand-950/30"
+              className={cn(
+                "space-y-1 rounded-2xl border border-brand-200 bg-brand-50/70 p-3 text-sm",
+                "dark:border-brand-800/60 dark:bg-brand-950/30",
+              )}
             >
               <PreviewLine label="سود" value={formatPayrollRial(preview.interestAmount)} />
               <PreviewLine label="کل بازپرداخت" value={formatPayrollRial(preview.totalPayable)} />

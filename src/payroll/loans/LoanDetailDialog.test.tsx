@@ -92,7 +92,7 @@ beforeEach(() => {
 });
 
 describe("LoanDetailDialog", () => {
-  it("offers a payment only on an unpaid instalment of an active manual loan, and shows only the payslip line", async () => {
+  it("offers a payment only on an unpaid instalment of an active manual loan, else the payslip line", async () => {
     answer(loanWith({}));
     renderDialog();
     await screen.findByText("جدول اقساط");

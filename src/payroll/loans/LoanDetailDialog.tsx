@@ -4,17 +4,12 @@ import { isHttpError } from "../../core/api";
 import { formatJalaliYearMonthShort } from "../../core/dates";
 import { DANGER_CONFIRM_COLOR, confirmDialog, notify } from "../../core/feedback";
 import { formatNumberFa } from "../../core/format";
-import { GlassBadge, GlassButton, GlassSpinner, ResponsiveModal } from "../../core/ui";
-import { formatPayrollRial } from "../rows";
+import { GlassBadge, GlassButton, GlassSpinner, ResponsiveModal, cn } from "../../core/ui";
+import { formatPayrollRial, payrollEmployeeDisplayName } from "../rows";
 import { LoanInstallmentItem, LoanSummaryRow } from "./LoanInstallmentItem";
 import { usePayrollLoan, useSetPayrollLoanStatus } from "./loanQueries";
-import {
-  LOAN_REPAYMENT_METHOD_LABELS,
-  LOAN_STATUS_LABELS,
-  LOAN_STATUS_TONES,
-  loanEmployeeName,
-  type PayrollLoan,
-} from "./loanRecords";
+import { LOAN_REPAYMENT_METHOD_LABELS, LOAN_STATUS_LABELS, LOAN_STATUS_TONES } from "./loanLabels";
+import type { PayrollLoan } from "./loanRecords";
 
 function LoanDetailBody({ loan }: { loan: PayrollLoan }) {
   return (
@@ -30,7 +25,12 @@ function LoanDetailBody({ loan }: { loan: PayrollLoan }) {
           <GlassBadge tone="warning">{formatNumberFa(loan.overdueInstallments)} قسط معوق</GlassBadge>
         ) : null}
       </div>
-      <div className="divide-y divide-slate-100 rounded-2xl border border-slate-200 px-3 dark:divide-slate-800 dark:border-slate-700">
+      <div
+        className={cn(
+          "divide-y divide-slate-100 rounded-2xl border border-slate-200 px-3",
+          "dark:divide-slate-800 dark:border-slate-700",
+        )}
+      >
         <div className="py-1">
           <LoanSummaryRow label="مبلغ دریافتی" value={formatPayrollRial(loan.principalAmount)} />
           {loan.interestAmount > 0 ? (
@@ -74,7 +74,7 @@ function StatusButton({ loan }: { loan: PayrollLoan }) {
     if (!reactivate) {
       const confirmed = await confirmDialog({
         title: "لغو تسهیلات",
-        text: `تسهیلات «${loanEmployeeName(loan)}» لغو شود؟`,
+        text: `تسهیلات «${payrollEmployeeDisplayName(loan)}» لغو شود؟`,
         confirmButtonText: "لغو تسهیلات",
         confirmButtonColor: DANGER_CONFIRM_COLOR,
         icon: "warning",
@@ -111,7 +111,7 @@ function LoanDetail({ loanId, onClose }: { loanId: string; onClose: () => void }
       <ResponsiveModal.Header
         title="جزئیات تسهیلات"
         titleId={titleId}
-        subtitle={loan ? loanEmployeeName(loan) : undefined}
+        subtitle={loan ? payrollEmployeeDisplayName(loan) : undefined}
         onClose={onClose}
       />
       <ResponsiveModal.Body>

@@ -7,12 +7,8 @@ import { formatNumberFa } from "../../core/format";
 import { GlassBadge, GlassButton, GlassInput } from "../../core/ui";
 import { formatPayrollRial } from "../rows";
 import { usePayLoanInstallment } from "./loanQueries";
-import {
-  LOAN_INSTALLMENT_STATUS_LABELS,
-  loanInstallmentTone,
-  type LoanInstallment,
-  type PayrollLoan,
-} from "./loanRecords";
+import { LOAN_INSTALLMENT_STATUS_LABELS, loanInstallmentTone } from "./loanLabels";
+import type { LoanInstallment, PayrollLoan } from "./loanRecords";
 
 export function LoanSummaryRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (

@@ -142,7 +142,7 @@ beforeEach(() => {
 });
 
 describe("LoansTab: recording an instalment paid by hand", () => {
-  it("pays the instalment chosen, by its own index, and the refetched loan shows that one paid and the next still open", async () => {
+  it("pays the chosen instalment by its index; the refetched loan shows it paid and the next open", async () => {
     answerLoans();
     const user = userEvent.setup();
     await openLoan(user);
@@ -237,7 +237,7 @@ describe("LoansTab: the list", () => {
 });
 
 describe("LoansTab: what each instalment shows and offers", () => {
-  it("shows an unpaid instalment's penalty so far, no paid line where nothing was paid, and a closed form until asked", async () => {
+  it("shows an unpaid instalment's penalty so far, no paid line if nothing was paid, the form once asked", async () => {
     answerLoans();
     const user = userEvent.setup();
     await openLoan(user);

@@ -14,17 +14,14 @@ import {
   usePagination,
   type ResponsiveDataTableColumn,
 } from "../../core/ui";
-import { formatPayrollRial } from "../rows";
+import { formatPayrollRial, payrollEmployeeDisplayName } from "../rows";
 import { LoanCreateDialog } from "./LoanCreateDialog";
 import { LoanDetailDialog } from "./LoanDetailDialog";
 import { usePayrollLoans } from "./loanQueries";
+import { LOAN_REPAYMENT_METHOD_LABELS, LOAN_STATUS_LABELS, LOAN_STATUS_TONES } from "./loanLabels";
 import {
   LOAN_REPAYMENT_METHODS,
-  LOAN_REPAYMENT_METHOD_LABELS,
   LOAN_STATUSES,
-  LOAN_STATUS_LABELS,
-  LOAN_STATUS_TONES,
-  loanEmployeeName,
   type LoanRepaymentMethod,
   type LoanStatus,
   type PayrollLoan,
@@ -79,7 +76,7 @@ export function LoansTab({ enabled }: { enabled: boolean }) {
       primary: true,
       cell: (loan) => (
         <div>
-          <span className="font-medium text-slate-900 dark:text-slate-50">{loanEmployeeName(loan)}</span>
+          <span className="font-medium text-slate-900 dark:text-slate-50">{payrollEmployeeDisplayName(loan)}</span>
           {loan.jobTitle ? <span className={small}>{loan.jobTitle}</span> : null}
         </div>
       ),

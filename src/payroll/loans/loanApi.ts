@@ -1,38 +1,25 @@
-import { fetcher } from "../../core/api";
+import { apiPath, fetcher } from "../../core/api";
 import { payrollQueryString } from "../api";
-import {
-  readLoanList,
-  readPayrollLoan,
-  type LoanCreateBody,
-  type LoanList,
-  type LoanListParams,
-  type LoanStatus,
-  type PayrollLoan,
-} from "./loanRecords";
+import { readLoanList, readPayrollLoan, type LoanRepaymentMethod, type LoanStatus } from "./loanRecords";
 
-const loanPath = (id: string) => `/payroll/loans/${encodeURIComponent(id)}`;
-
-/** Page, limit, search, status and method in that order; empty members stay out, a space goes as "+". */
-export function loanListQuery(params: Partial<LoanListParams>): string {
-  return payrollQueryString({
-    page: params.page,
-    limit: params.limit,
-    search: params.search,
-    status: params.status,
-    repaymentMethod: params.repaymentMethod,
-  });
+export interface LoanListParams {
+  page: number;
+  limit: number;
+  search: string;
+  status: LoanStatus | "";
+  repaymentMethod: LoanRepaymentMethod | "";
 }
 
-export async function getPayrollLoans(params: Partial<LoanListParams>): Promise<LoanList> {
-  return readLoanList(await fetcher<unknown>(`/payroll/loans${loanListQuery(params)}`));
-}
-
-export async function getPayrollLoan(id: string): Promise<PayrollLoan> {
-  return readPayrollLoan(await fetcher(loanPath(id)));
-}
-
-export async function createPayrollLoan(body: LoanCreateBody): Promise<void> {
-  await fetcher<unknown>("/payroll/loans", { method: "POST", body: JSON.stringify(body) });
+export interface LoanCreateBody {
+  userId: string;
+  principalAmount: number;
+  interestRate: number;
+  latePenaltyRate: number;
+  installmentCount: number;
+  startYear: number;
+  startMonth: number;
+  repaymentMethod: LoanRepaymentMethod;
+  note?: string;
 }
 
 export interface LoanInstallmentPayment {
@@ -40,13 +27,25 @@ export interface LoanInstallmentPayment {
   amount?: number;
 }
 
+const send = (method: "POST" | "PATCH", body: unknown) => ({ method, body: JSON.stringify(body) });
+
+/** Page, limit, search, status and method in that order; empty members stay out, a space goes as "+". */
+export const loanListQuery = ({ page, limit, search, status, repaymentMethod }: Partial<LoanListParams>) =>
+  payrollQueryString({ page, limit, search, status, repaymentMethod });
+
+export const getPayrollLoans = async (params: Partial<LoanListParams>) =>
+  readLoanList(await fetcher(`/payroll/loans${loanListQuery(params)}`));
+
+export const getPayrollLoan = async (id: string) => readPayrollLoan(await fetcher(apiPath`/payroll/loans/${id}`));
+
+export async function createPayrollLoan(body: LoanCreateBody): Promise<void> {
+  await fetcher("/payroll/loans", send("POST", body));
+}
+
 export async function payLoanInstallment(loanId: string, index: number, body: LoanInstallmentPayment): Promise<void> {
-  await fetcher<unknown>(`${loanPath(loanId)}/installments/${encodeURIComponent(String(index))}/pay`, {
-    method: "POST",
-    body: JSON.stringify(body),
-  });
+  await fetcher(apiPath`/payroll/loans/${loanId}/installments/${index}/pay`, send("POST", body));
 }
 
 export async function setPayrollLoanStatus(loanId: string, status: Exclude<LoanStatus, "settled">): Promise<void> {
-  await fetcher<unknown>(`${loanPath(loanId)}/status`, { method: "PATCH", body: JSON.stringify({ status }) });
+  await fetcher(apiPath`/payroll/loans/${loanId}/status`, send("PATCH", { status }));
 }

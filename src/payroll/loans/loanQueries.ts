@@ -8,8 +8,10 @@ import {
   getPayrollLoans,
   payLoanInstallment,
   setPayrollLoanStatus,
+  type LoanCreateBody,
+  type LoanListParams,
 } from "./loanApi";
-import type { LoanCreateBody, LoanListParams, LoanStatus } from "./loanRecords";
+import type { LoanStatus } from "./loanRecords";
 
 export function usePayrollLoans(params: LoanListParams, enabled = true) {
   return useQuery({

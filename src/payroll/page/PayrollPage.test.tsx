@@ -65,7 +65,7 @@ describe("PayrollPage", () => {
     expect(screen.getByRole("status", { name: "address" }).textContent).toBe("/payroll/user?id=u-04&year=1404&month=9");
   });
 
-  it("opens the tab of the address and writes the chosen tab into it, keeping the month and the list's page", async () => {
+  it("opens the address's tab and writes the chosen tab into it, keeping the month and list page", async () => {
     answer();
     renderPage("/payroll?tab=policy&year=1404&month=9&payrollPage=2");
     expect(await screen.findByRole("tab", { name: "سیاست پرداخت", selected: true })).toBeTruthy();

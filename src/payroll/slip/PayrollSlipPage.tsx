@@ -19,7 +19,9 @@ import { usePayslipExport, usePayslipRecalculation } from "./usePayslipActions";
 const DEFAULT_ORGANIZATION_NAME = "سازمان";
 const DEFAULT_EMPLOYEE_NAME = "کارمند";
 const panelClass = "rounded-3xl border p-6 text-center text-sm leading-7";
-const neutralPanel = `${panelClass} border-slate-200 bg-white/80 text-slate-600 dark:border-slate-700 dark:bg-slate-900/60 dark:text-slate-300`;
+const neutralPanel =
+  `${panelClass} border-slate-200 bg-white/80 text-slate-600` +
+  ` dark:border-slate-700 dark:bg-slate-900/60 dark:text-slate-300`;
 
 function NoEmployeePanel() {
   const navigate = useNavigate();
@@ -82,7 +84,10 @@ function PayslipView({ userId, initialMonth }: { userId: string; initialMonth: P
   } else if (!configured) {
     body = (
       <div
-        className={`${panelClass} flex items-center justify-center gap-2 border-amber-200 bg-amber-50/90 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100`}
+        className={
+          `${panelClass} flex items-center justify-center gap-2 border-amber-200 bg-amber-50/90` +
+          ` text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100`
+        }
       >
         <TriangleAlert aria-hidden="true" className="size-5 shrink-0" />
         برای این کارمند هنوز حکم حقوقی ثبت نشده است.

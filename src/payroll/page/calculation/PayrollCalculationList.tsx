@@ -109,7 +109,12 @@ function CalculationTable({ rows, loading, recordsStale, onOpenPayslip, onOpenDe
   return (
     <table className="hidden w-full text-sm md:table">
       <thead>
-        <tr className="border-b border-slate-200 text-start text-xs text-slate-500 dark:border-slate-700 dark:text-slate-400">
+        <tr
+          className={cn(
+            "border-b border-slate-200 text-start text-xs text-slate-500",
+            "dark:border-slate-700 dark:text-slate-400",
+          )}
+        >
           {headers.map(([title, className]) => (
             <th key={title} className={cn("px-3 py-2 text-start font-medium", className)}>
               {title}

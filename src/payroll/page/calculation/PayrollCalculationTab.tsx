@@ -3,7 +3,7 @@ import { Suspense, lazy, useState } from "react";
 import { useNavigate } from "react-router";
 import { isHttpError } from "../../../core/api";
 import { notify } from "../../../core/feedback";
-import { GlassButton, PaginationFooter, Surface, useAddressParams, usePagination } from "../../../core/ui";
+import { GlassButton, PaginationFooter, Surface, useAddressParams, usePagination, cn } from "../../../core/ui";
 import { PayrollMonthField } from "../../monthField/PayrollMonthField";
 import { useCalculateAllPayroll, usePayrollConfigs, usePayrollRecords } from "../../queries";
 import { mergeConfigsWithPayrollRecords, type PayrollRow } from "../../rows";
@@ -111,7 +111,11 @@ export function PayrollCalculationTab({ enabled, organizationName, onOpenDecree 
       {failureText ? (
         <p
           role="status"
-          className="whitespace-pre-line rounded-2xl border border-amber-200 bg-amber-50/90 p-3 text-sm leading-7 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100"
+          className={cn(
+            "whitespace-pre-line rounded-2xl border border-amber-200 bg-amber-50/90 p-3",
+            "text-sm leading-7 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40",
+            "dark:text-amber-100",
+          )}
         >
           {failureText}
         </p>

@@ -10,7 +10,8 @@ describe("calculateAllOutcome", () => {
   it("lists each failure under the counts and opens no notice", () => {
     expect(calculateAllOutcome({ success: 1234, failed: 2, records: [], failures, activeShiftCount: 3 })).toEqual({
       failureText:
-        "۱٬۲۳۴ نفر با موفقیت؛ ۲ نفر ناموفق.\nنازنین اکبری: حکم حقوقی این کارمند ثبت نشده است.\nحسین مرادی: حکم حقوقی این کارمند ثبت نشده است.",
+        "۱٬۲۳۴ نفر با موفقیت؛ ۲ نفر ناموفق.\nنازنین اکبری: حکم حقوقی این" +
+        " کارمند ثبت نشده است.\nحسین مرادی: حکم حقوقی این کارمند ثبت نشده است.",
       toast: { kind: "error", text: "۲ فیش محاسبه نشد." },
       activeShiftCount: 0,
     });

@@ -12,7 +12,8 @@ import {
 import { MessagesTabs } from "../../../messaging";
 
 import { useUpdatePayrollConfig } from "../../queries";
-import { payrollEmployeeDisplayName, type PayrollConfig, type PayrollDecreeAmountKey } from "../../records";
+import type { PayrollConfig, PayrollDecreeAmountKey } from "../../records";
+import { payrollEmployeeDisplayName } from "../../rows";
 import {
   PAYROLL_DECREE_FIELDS,
   PAYROLL_DECREE_GROUPS,

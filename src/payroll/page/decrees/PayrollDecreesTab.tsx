@@ -9,8 +9,8 @@ import {
   type ResponsiveDataTableColumn,
 } from "../../../core/ui";
 import { usePayrollConfig, usePayrollConfigs } from "../../queries";
-import { payrollEmployeeDisplayName, type PayrollConfig } from "../../records";
-import { formatPayrollRial, isPayrollConfigConfigured } from "../../rows";
+import type { PayrollConfig } from "../../records";
+import { formatPayrollRial, isPayrollConfigConfigured, payrollEmployeeDisplayName } from "../../rows";
 import { PayrollDecreeDialog } from "./PayrollDecreeDialog";
 
 const DECREE_LIST_FAILED = "خطا در دریافت تنظیمات حقوقی.";

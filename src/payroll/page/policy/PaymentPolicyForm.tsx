@@ -77,7 +77,10 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
       </PolicyCard>
       <PolicyCard
         title="کسر غیبت"
-        explanation="فقط غیبتِ تأییدنشده در ساعاتی از شیفت که سپری شده. مرخصی تأییدشده هرگز غیبت حساب نمیشود، و روزهای نیامدهٔ ماه هم اینجا نیستند — آنها سیاست جداگانهٔ خودشان را دارند (کارت بعدی)."
+        explanation={
+          "فقط غیبتِ تأییدنشده در ساعاتی از شیفت که سپری شده. مرخصی تأییدشده هرگز غیبت حساب نمیشود،" +
+          " و روزهای نیامدهٔ ماه هم اینجا نیستند — آنها سیاست جداگانهٔ خودشان را دارند (کارت بعدی)."
+        }
         options={ABSENCE_POLICY_OPTIONS}
         value={copy.absencePolicy}
         onSelect={(value) => set("absencePolicy", value)}
@@ -98,8 +101,12 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
       >
         {copy.notOwedPolicy === "off" ? (
           <PolicyNote tone="warning">
-            با این انتخاب، فیشی که <b>پیش از پایان ماه</b> گرفته شود حقوق کامل ماه را میدهد، و کارمندی که <b>وسط ماه</b>{" "}
-            استخدام شده حقوق کل ماه را میگیرد. کسر غیبت و مرخصی بدون حقوق دستنخورده میمانند و مثل قبل اعمال میشوند.
+            {"با این انتخاب، فیشی که "}
+            <b>پیش از پایان ماه</b>
+            {" گرفته شود حقوق کامل ماه را میدهد، و کارمندی که "}
+            <b>وسط ماه</b>
+            {" استخدام شده حقوق کل ماه را میگیرد. کسر غیبت " +
+              "و مرخصی بدون حقوق دستنخورده میمانند و مثل قبل اعمال میشوند."}
           </PolicyNote>
         ) : null}
       </PolicyCard>
@@ -187,7 +194,10 @@ export function PaymentPolicyForm({ record }: { record: PayrollSettings }) {
       />
       <PolicyCard
         title="مرخصی بدون حقوق"
-        explanation="هنگام تأیید هر مرخصی، باحقوق یا بدون حقوق بودنش را انتخاب میکنید. این تنظیم فقط تعیین میکند مرخصیِ بدون حقوق چطور از حقوق پایه کسر شود — روی گزارش تردد هیچ اثری ندارد."
+        explanation={
+          "هنگام تأیید هر مرخصی، باحقوق یا بدون حقوق بودنش را انتخاب میکنید. این تنظیم فقط تعیین" +
+          " میکند مرخصیِ بدون حقوق چطور از حقوق پایه کسر شود — روی گزارش تردد هیچ اثری ندارد."
+        }
         options={UNPAID_LEAVE_POLICY_OPTIONS}
         value={copy.unpaidLeavePolicy}
         onSelect={(value) => set("unpaidLeavePolicy", value)}

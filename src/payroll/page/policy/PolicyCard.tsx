@@ -19,7 +19,10 @@ export function PolicyCard({ title, explanation, options, value, onSelect, colum
   return (
     <section
       aria-label={title}
-      className="space-y-3 rounded-2xl border border-slate-200 bg-white/70 p-4 dark:border-slate-700 dark:bg-slate-900/50"
+      className={cn(
+        "space-y-3 rounded-2xl border border-slate-200 bg-white/70 p-4",
+        "dark:border-slate-700 dark:bg-slate-900/50",
+      )}
     >
       <div>
         <h3 className="font-bold text-slate-900 dark:text-slate-50">{title}</h3>
@@ -63,7 +66,8 @@ export function PolicyNote({ tone = "info", children }: { tone?: "info" | "warni
         "flex gap-2 rounded-xl border p-3 text-xs leading-6",
         tone === "info"
           ? "border-sky-200 bg-sky-50/80 text-sky-900 dark:border-sky-800/60 dark:bg-sky-950/30 dark:text-sky-100"
-          : "border-amber-200 bg-amber-50/80 text-amber-900 dark:border-amber-800/60 dark:bg-amber-950/30 dark:text-amber-100",
+          : "border-amber-200 bg-amber-50/80 text-amber-900" +
+              " dark:border-amber-800/60 dark:bg-amber-950/30 dark:text-amber-100",
       )}
     >
       <Icon aria-hidden="true" className="mt-1 size-4 shrink-0" />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readNfcPrice, readNfcSettings } from "./api";
+import { readNfcPrice, readNfcSettings } from "./records";
 import { readNfcOrderList } from "./ownerNfc";
 
 // The demo server's row of a paid order waiting for its card.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readPaymentHistoryPage, readPaymentStartAnswer, readPaymentVerifyAnswer } from "./api";
+import { readPaymentHistoryPage, readPaymentStartAnswer, readPaymentVerifyAnswer } from "./records";
 
 describe("payment answer readers", () => {
   it.each([
