@@ -2,7 +2,6 @@ import * as v from "valibot";
 import { answer as a } from "../core/api";
 
 const joinCodeInfo = a.recordOf({ code: a.text, joinUrl: a.text });
-export type JoinCodeInfo = v.InferOutput<typeof joinCodeInfo>;
 export const readJoinCodeInfo = a.readerOf(joinCodeInfo);
 
 const joinRequest = v.pipe(
@@ -30,7 +29,6 @@ const myJoinRequest = v.object({
   status: v.picklist(["pending", "approved", "rejected"]),
   accountName: a.optionalText,
 });
-export type MyJoinRequest = v.InferOutput<typeof myJoinRequest>;
 
 /** Null when the user has no request. */
 export const readMyJoinRequest = a.readerOf(
@@ -49,5 +47,4 @@ export const readJoinCount = a.readerOf(
 );
 
 const joinPreview = a.recordOf({ accountName: a.text });
-export type JoinPreview = v.InferOutput<typeof joinPreview>;
 export const readJoinPreview = a.readerOf(joinPreview);

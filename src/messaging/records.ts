@@ -20,6 +20,12 @@ const filledOrNull = v.fallback(v.nullable(filled), null);
 const truthy = v.pipe(v.optional(v.unknown(), null), v.transform(Boolean));
 const instantOrNow = v.fallback(filled, () => new Date().toISOString());
 const recordRow = v.custom<Record<string, unknown>>(isRecord);
+const avatarOf = (url: string): MessageAvatar => ({ url });
+/** An avatar is a record, or the text of its address. */
+const avatar = v.fallback(
+  v.nullable(v.union([v.custom<MessageAvatar>(isRecord), v.pipe(filled, v.transform(avatarOf))])),
+  null,
+);
 
 const participant = v.pipe(
   a.recordOf({
@@ -28,18 +34,7 @@ const participant = v.pipe(
     firstName: a.text,
     lastName: a.text,
     jobTitle: a.textOrNull,
-    avatar: v.fallback(
-      v.nullable(
-        v.union([
-          v.custom<MessageAvatar>(isRecord),
-          v.pipe(
-            filled,
-            v.transform((url): MessageAvatar => ({ url })),
-          ),
-        ]),
-      ),
-      null,
-    ),
+    avatar,
   }),
   v.transform(({ _id, id, ...person }) => ({ id: _id ?? id ?? "", ...person })),
 );
@@ -64,6 +59,7 @@ const attachment = v.pipe(
   }),
 );
 export type MessageAttachment = v.InferOutput<typeof attachment>;
+/** @internal One attachment read alone, for the tests. */
 export const normalizeAttachment = a.readerOf(v.pipe(a.record, attachment));
 
 const message = v.pipe(
@@ -152,7 +148,7 @@ export function completePagination(raw: unknown, rowCount: number, page: number,
 /** The rows are the answer itself or its first list of `data`, `messages` and `items`. */
 export function readPagedList<T>(
   answer: unknown,
-  normalizeRow: (row: unknown) => T,
+  readRow: (row: unknown) => T,
   page: number,
   limit: number,
 ): PagedList<T> {
@@ -160,24 +156,19 @@ export function readPagedList<T>(
   const rows: unknown[] = Array.isArray(answer)
     ? answer
     : ([source.data, source.messages, source.items].find(Array.isArray) ?? []);
-  const data = rows.map(normalizeRow);
+  const data = rows.map(readRow);
   return { data, pagination: completePagination(source.pagination, data.length, page, limit) };
 }
 
 const countFields = { count: v.optional(v.unknown()), unreadCount: v.optional(v.unknown()) };
+const unreadCountAnswer = a.recordOf({ ...countFields, data: a.recordOf(countFields) });
 
 /** The count of an unread-count answer; a zero counts as present, a text as no number. */
-export const readUnreadCount = a.readerOf(
-  v.pipe(
-    a.recordOf({ ...countFields, data: a.recordOf(countFields) }),
-    v.transform(({ count, unreadCount, data }) => ({
-      count: v.parse(
-        a.finite(0),
-        [count, unreadCount, data.count, data.unreadCount].find((value) => value != null),
-      ),
-    })),
-  ),
-);
+export function readUnreadCount(answer: unknown) {
+  const { count, unreadCount, data } = v.parse(unreadCountAnswer, answer);
+  const found = [count, unreadCount, data.count, data.unreadCount].find((value) => value != null);
+  return { count: v.parse(a.finite(0), found) };
+}
 export type UnreadCount = ReturnType<typeof readUnreadCount>;
 
 /** Kept as sent, but a count that is not a number is left out. */
@@ -188,7 +179,6 @@ export const readBulkDeleteAnswer = a.readerOf(
     v.transform(({ deleted, ...rest }) => (deleted === undefined ? rest : { ...rest, deleted })),
   ),
 );
-export type BulkDeleteAnswer = ReturnType<typeof readBulkDeleteAnswer>;
 
 /** Recipients name their id `id` first, unlike the other records. */
 const recipient = v.pipe(
@@ -203,6 +193,7 @@ const recipient = v.pipe(
   v.transform(({ id, _id, ...person }) => ({ id: id ?? _id ?? "", ...person })),
 );
 export type MessageRecipient = v.InferOutput<typeof recipient>;
+/** @internal One recipient read alone, for the tests. */
 export const normalizeRecipient = a.readerOf(recipient);
 
 const recipientAnswer = a.recordOf({ recipients: a.rows(recipient), pagination: v.optional(v.unknown()) });
@@ -211,7 +202,6 @@ export function readRecipientPage(answer: unknown, page: number, limit: number) 
   const { recipients, pagination } = v.parse(recipientAnswer, answer);
   return { recipients, pagination: completePagination(pagination, recipients.length, page, limit) };
 }
-export type RecipientPage = ReturnType<typeof readRecipientPage>;
 
 const sendCounts = a.recordOf({
   messageIds: v.fallback(v.optional(v.pipe(v.array(v.unknown()), a.rows(idText))), undefined),
@@ -229,11 +219,7 @@ const sentMessageIds = a.rows(
 /** The counts stand in `data` when the answer has it; the ids there, or else in the sent messages. */
 export function readGroupSendResult(answer: unknown) {
   const body = v.parse(a.record, answer);
-  const {
-    messageIds = v.parse(sentMessageIds, body.messages),
-    sentCount,
-    failedCount,
-  } = v.parse(sendCounts, body.data ?? body);
-  return { sentCount: sentCount ?? messageIds.length, failedCount, messageIds };
+  const counts = v.parse(sendCounts, body.data ?? body);
+  const messageIds = counts.messageIds ?? v.parse(sentMessageIds, body.messages);
+  return { sentCount: counts.sentCount ?? messageIds.length, failedCount: counts.failedCount, messageIds };
 }
-export type GroupSendResult = ReturnType<typeof readGroupSendResult>;

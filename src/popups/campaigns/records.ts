@@ -12,7 +12,6 @@ export const POPUP_MAX_BUTTONS = 3;
 
 const ACTIONS = ["update", "rate", "link", "route", "snooze", "close"] as const;
 export type PopupAction = (typeof ACTIONS)[number];
-// eslint-disable-next-line no-restricted-syntax -- the keys of the label table, not an answer's
 const STORES = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as const;
 const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
@@ -81,6 +80,7 @@ export type PopupAudience = v.InferOutput<typeof popupAudience>;
 export type PopupRole = PopupAudience["roles"][number];
 export type PopupPlan = PopupAudience["plans"][number];
 export const readPopupAudience = a.readerOf(popupAudience);
+/** @internal The audience of a blank popup, for the tests. */
 export const EMPTY_POPUP_AUDIENCE: PopupAudience = readPopupAudience({});
 
 const popupButton: v.GenericSchema<unknown, PopupButton> = rowOf({
@@ -147,19 +147,11 @@ const ownerPopup = v.pipe(
 );
 export type OwnerPopup = v.InferOutput<typeof ownerPopup>;
 
-/** One listed campaign; null for a row without an id. */
+/** @internal One listed campaign, read alone for the tests; null for a row without an id. */
 export const readOwnerPopup = a.readerOf(v.fallback(v.nullable(ownerPopup), null));
 
 export function readOwnerPopups(answer: unknown): OwnerPopup[] {
   return v.parse(a.rows(ownerPopup), isRecord(answer) ? (answer.data ?? answer.popups) : answer);
-}
-
-/** Owner answers must be records: a JSON null is none. */
-function ownerReader<TSchema extends v.GenericSchema>(schema: TSchema) {
-  return (answer: unknown): v.InferOutput<TSchema> => {
-    if (answer === null || answer === undefined) throw new TypeError("Owner answer is empty");
-    return v.parse(schema, answer);
-  };
 }
 
 const audienceCount = a.recordOf({
@@ -169,15 +161,13 @@ const audienceCount = a.recordOf({
   mismatchedClients: count,
   unknownClients: count,
 });
-export type PopupAudienceCount = v.InferOutput<typeof audienceCount>;
-export const readPopupAudienceCount = ownerReader(audienceCount);
+export const readPopupAudienceCount = a.readerOf(audienceCount);
 
 const appVersions = a.recordOf({
   versions: a.rows(rowOf({ versionName: textOrNull, build: numberOrNull, store: textOrNull, users: count })),
   legacyUsers: count,
 });
-export type PopupAppVersions = v.InferOutput<typeof appVersions>;
-export const readPopupAppVersions = ownerReader(appVersions);
+export const readPopupAppVersions = a.readerOf(appVersions);
 
 /** The first of the named fields that holds a text or a number, as text; "" when none. */
 export function readAnswerText(answer: unknown, ...names: string[]): string {

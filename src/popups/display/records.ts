@@ -13,6 +13,7 @@ const popupStyle = a.recordOf({
   position: a.oneOf(["center", "bottom"], "center"),
 });
 export type PopupStyle = v.InferOutput<typeof popupStyle>;
+/** @internal The style of a popup that names none, for the tests. */
 export const DEFAULT_POPUP_STYLE: PopupStyle = v.parse(popupStyle, {});
 
 const popupButton = v.object({
