@@ -6,6 +6,9 @@ import {
   readMessageAnswer,
   readPagedList,
   readRecipientPage,
+  type Message,
+  type MessageBox,
+  type MessageListFilter,
 } from "./records";
 import {
   cleanRecipientIds,
@@ -15,7 +18,6 @@ import {
   resolveRecipientQuery,
   type RecipientQuery,
 } from "./rules";
-import type { Message, MessageBox, MessageListFilter } from "./records";
 
 export async function getInbox(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT) {
   const answer = await fetcher(withQuery("/messages/inbox", { page, limit, filter }));

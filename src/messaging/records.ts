@@ -148,7 +148,7 @@ export function completePagination(raw: unknown, rowCount: number, page: number,
 /** The rows are the answer itself or its first list of `data`, `messages` and `items`. */
 export function readPagedList<T>(
   answer: unknown,
-  readRow: (row: unknown) => T,
+  read: (row: unknown) => T,
   page: number,
   limit: number,
 ): PagedList<T> {
@@ -156,7 +156,7 @@ export function readPagedList<T>(
   const rows: unknown[] = Array.isArray(answer)
     ? answer
     : ([source.data, source.messages, source.items].find(Array.isArray) ?? []);
-  const data = rows.map(readRow);
+  const data = rows.map(read);
   return { data, pagination: completePagination(source.pagination, data.length, page, limit) };
 }
 
@@ -208,13 +208,8 @@ const sendCounts = a.recordOf({
   sentCount: a.optionalFinite,
   failedCount: a.finite(0),
 });
-const sentMessageIds = a.rows(
-  v.pipe(
-    v.object({ _id: optionalId, id: optionalId }),
-    v.transform(({ _id, id }) => _id ?? id),
-    v.string(),
-  ),
-);
+const firstId = ({ _id, id }: { _id?: string; id?: string }) => _id ?? id;
+const sentMessageIds = a.rows(v.pipe(v.object({ _id: optionalId, id: optionalId }), v.transform(firstId), v.string()));
 
 /** The counts stand in `data` when the answer has it; the ids there, or else in the sent messages. */
 export function readGroupSendResult(answer: unknown) {

@@ -10,8 +10,15 @@ import {
   type UploadAnswer,
 } from "../../core/api";
 import { OWNER_POPUPS_PATH, type OwnerPopupPublishBody, type OwnerPopupTestBody } from "../../core/api/wire";
-import { readAnswerCount, readAnswerText, readOwnerPopups, readPopupAppVersions } from "./records";
-import { readPopupAudienceCount, type PopupAudience, type PopupDraft } from "./records";
+import {
+  readAnswerCount,
+  readAnswerText,
+  readOwnerPopups,
+  readPopupAppVersions,
+  readPopupAudienceCount,
+  type PopupAudience,
+  type PopupDraft,
+} from "./records";
 
 export const POPUP_ACTION_FAILED = "عملیات ناموفق بود.";
 
