@@ -29,8 +29,12 @@ export { AttendanceStage } from "./controls/AttendanceStage";
 export { SlideToConfirm } from "./controls/SlideToConfirm";
 export { StageMapBackground } from "./controls/StageMapBackground";
 export { showAttendanceVerifySuccessAlert } from "./flow/dialogs";
-export { EmployeeAttendanceHome, type EmployeeAttendanceHomeProps } from "./home/EmployeeAttendanceHome";
-export { type NfcCheckinSteps, type NfcOverlayProps } from "./home/nfcOverlay";
+export {
+  EmployeeAttendanceHome,
+  type EmployeeAttendanceHomeProps,
+  type NfcCheckinSteps,
+  type NfcOverlayProps,
+} from "./home/EmployeeAttendanceHome";
 export { startLocationTracking, stopLocationTracking } from "./location/backgroundTracking";
 export { registerLocationIssueHandler, withSilencedLocationPrompts } from "./location/channels";
 export { isGeolocationError } from "./location/errors";
@@ -92,7 +96,7 @@ export {
   type RiskFilters,
   type RiskReviewState,
 } from "./review/riskRules";
-export { formatClockSkew, getDeviceClockGuidance } from "./deviceClock/deviceClock";
+export { formatClockSkew, getDeviceClockGuidance, isDeviceClockError } from "./deviceClock/deviceClock";
 export {
   UNMEASURED_CLOCK_STATUS,
   registerDeviceClockIssueHandler,

@@ -36,6 +36,7 @@ interface WeekInterval {
 }
 
 const dayLabel = (key: WeekdayKey) => WEEKDAYS.find((day) => day.key === key)?.label ?? key;
+const hours = (interval: WeekInterval) => `${interval.start}–${interval.end}`;
 
 function workingDay(week: WeekSchedule, index: number): { start: number; duration: number } | null {
   const day = week[WEEKDAYS[((index % 7) + 7) % 7].key];
@@ -84,7 +85,8 @@ function ownOverlapError(group: ScheduleGroup): string | null {
     for (let j = i + 1; j < intervals.length; j += 1) {
       const [a, b] = [intervals[i], intervals[j]];
       if (a.day === b.day || !overlaps(a, b)) continue;
-      return `در «${group.name}» ساعات ${dayLabel(a.day)} (${a.start}–${a.end}) با ${dayLabel(b.day)} (${b.start}–${b.end}) همپوشانی دارد.`;
+      const [first, second] = [`${dayLabel(a.day)} (${hours(a)})`, `${dayLabel(b.day)} (${hours(b)})`];
+      return `در «${group.name}» ساعات ${first} با ${second} همپوشانی دارد.`;
     }
   }
   return null;
@@ -96,9 +98,12 @@ function crossOverlapError(first: ScheduleGroup, second: ScheduleGroup): string 
     const b = later.find((candidate) => overlaps(a, candidate));
     if (!b) continue;
     if (a.day === b.day) {
-      return `تداخل ساعات در ${dayLabel(a.day)}: «${a.group}» (${a.start}–${a.end}) با «${b.group}» (${b.start}–${b.end}).`;
+      return `تداخل ساعات در ${dayLabel(a.day)}: «${a.group}» (${hours(a)}) با «${b.group}» (${hours(b)}).`;
     }
-    return `تداخل ساعات: «${a.group}» (${dayLabel(a.day)} ${a.start}–${a.end}) با «${b.group}» (${dayLabel(b.day)} ${b.start}–${b.end}).`;
+    return (
+      `تداخل ساعات: «${a.group}» (${dayLabel(a.day)} ${hours(a)}) ` +
+      `با «${b.group}» (${dayLabel(b.day)} ${hours(b)}).`
+    );
   }
   return null;
 }
@@ -159,7 +164,8 @@ function dayToDayWarnings(a: ScheduleGroup, b: ScheduleGroup, into: string[]): v
     const text =
       a === b
         ? `در «${a.name}» بین ${label} و ${nextLabel} فقط ${formatShiftDuration(rest)} استراحت هست.`
-        : `اگر مرز چرخش بین ${label} و ${nextLabel} باشد، کارمندِ «${a.name}» تا شروع «${b.name}» فقط ${formatShiftDuration(rest)} استراحت دارد.`;
+        : `اگر مرز چرخش بین ${label} و ${nextLabel} باشد، ` +
+          `کارمندِ «${a.name}» تا شروع «${b.name}» فقط ${formatShiftDuration(rest)} استراحت دارد.`;
     if (!into.includes(text)) into.push(text);
   });
 }
@@ -182,7 +188,8 @@ export function findScheduleWarnings(groups: readonly ScheduleGroup[], changeDay
       warnings.push(
         rest.restMinutes <= 0
           ? `با تغییر شیفت در ${changeLabel}، کارمندِ «${rest.from}» بدون هیچ استراحتی وارد «${rest.to}» میشود.`
-          : `با تغییر شیفت در ${changeLabel}، کارمندِ «${rest.from}» تا شروع «${rest.to}» فقط ${formatShiftDuration(rest.restMinutes)} استراحت دارد.`,
+          : `با تغییر شیفت در ${changeLabel}، کارمندِ «${rest.from}» تا شروع «${rest.to}» ` +
+              `فقط ${formatShiftDuration(rest.restMinutes)} استراحت دارد.`,
       );
     }
   }

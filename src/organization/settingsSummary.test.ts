@@ -167,23 +167,27 @@ describe("shiftChangeSummaries", () => {
     expect(rows.current).not.toBe(rows.next);
   });
 
-  it("names the changed days of each rotating shift, adds nothing to an unchanged one and says when nothing is stored", () => {
-    const rotating = (thuEnd: string) => ({
-      type: "rotating" as const,
-      rotationPeriod: 7,
-      rotationChangeDay: null,
-      shifts: [
-        { id: "shift_1", name: "صبح", week: makeDefaultWeek() },
-        { id: "shift_2", name: "عصر", week: moved("thu", { end: thuEnd }) },
-      ],
-    });
-    expect(shiftChangeSummaries(rotating("17:00"), rotating("15:00")).next).toBe(
-      "چرخشی — صبح / عصر (هر هفته) (عصر: پنجشنبه 09:00 تا 15:00)",
-    );
-    expect(shiftChangeSummaries(makeDefaultSettings(), makeDefaultSettings())).toEqual({
-      current: "ثابت — 6 روز کاری، 09:00 تا 17:00",
-      next: "ثابت — 6 روز کاری، 09:00 تا 17:00",
-    });
-    expect(shiftChangeSummaries(null, makeDefaultSettings()).current).toBe("ثبت نشده");
-  });
+  it(
+    "names the changed days of each rotating shift, adds nothing to an unchanged one " +
+      "and says when nothing is stored",
+    () => {
+      const rotating = (thuEnd: string) => ({
+        type: "rotating" as const,
+        rotationPeriod: 7,
+        rotationChangeDay: null,
+        shifts: [
+          { id: "shift_1", name: "صبح", week: makeDefaultWeek() },
+          { id: "shift_2", name: "عصر", week: moved("thu", { end: thuEnd }) },
+        ],
+      });
+      expect(shiftChangeSummaries(rotating("17:00"), rotating("15:00")).next).toBe(
+        "چرخشی — صبح / عصر (هر هفته) (عصر: پنجشنبه 09:00 تا 15:00)",
+      );
+      expect(shiftChangeSummaries(makeDefaultSettings(), makeDefaultSettings())).toEqual({
+        current: "ثابت — 6 روز کاری، 09:00 تا 17:00",
+        next: "ثابت — 6 روز کاری، 09:00 تا 17:00",
+      });
+      expect(shiftChangeSummaries(null, makeDefaultSettings()).current).toBe("ثبت نشده");
+    },
+  );
 });

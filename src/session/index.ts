@@ -1,13 +1,13 @@
 export { getActiveBranchId } from "../core/api/rawRequest";
 export { listSessions, logoutAllOtherSessions, revokeSession } from "./api/sessionsApi";
-export { getClientContext, openExternal, openStore, type ClientContext, type StoreLinks } from "./api/clientContext";
+export { getClientContext, openExternal, openStore, type ClientContext, type StoreLinks } from "./clientContext";
 export {
   beginSessionResolution,
   readUserAfterHeldRequest,
   type SessionCheckResult,
   type SessionOutcome,
 } from "./api/sessionCheck";
-export { holdSessionReads, releaseSessionReads, sessionReadsReleasedAt } from "./api/heldReads";
+export { holdSessionReads, releaseSessionReads, sessionReadsReleasedAt } from "./heldReads";
 export { getStoredUser, type SessionUser } from "./api/sessionUser";
 export { consumeNewDeviceLoginNotice } from "./auth/newDeviceLogin";
 export { OtpCodeInput } from "./auth/codes/OtpCodeInput";

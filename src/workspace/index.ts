@@ -1,1 +1,1 @@
-export { getTaskStatusLabel } from "./tasks/vocabulary";
+export { getTaskStatusLabel } from "./tasks/labels";

@@ -5,11 +5,22 @@ const BREAK_CHIP_GROUP_LABEL = "استراحت";
 const BREAK_SWITCH_LABELS = { on: "پایان استراحت", off: "شروع استراحت" } as const;
 
 const BREAK_TONE_CLASSES: Record<BreakChipTone, string> = {
-  blue: "border-sky-200/80 bg-sky-50/85 text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/45 dark:text-sky-200",
-  gray: "border-slate-200/80 bg-slate-50/85 text-slate-600 dark:border-slate-700/60 dark:bg-slate-900/55 dark:text-slate-300",
-  green:
-    "border-emerald-200/80 bg-emerald-50/85 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/45 dark:text-emerald-200",
-  red: "border-rose-200/80 bg-rose-50/90 text-rose-700 dark:border-rose-800/60 dark:bg-rose-950/45 dark:text-rose-200",
+  blue: cn(
+    "border-sky-200/80 bg-sky-50/85 text-sky-800",
+    "dark:border-sky-800/60 dark:bg-sky-950/45 dark:text-sky-200",
+  ),
+  gray: cn(
+    "border-slate-200/80 bg-slate-50/85 text-slate-600",
+    "dark:border-slate-700/60 dark:bg-slate-900/55 dark:text-slate-300",
+  ),
+  green: cn(
+    "border-emerald-200/80 bg-emerald-50/85 text-emerald-800",
+    "dark:border-emerald-800/60 dark:bg-emerald-950/45 dark:text-emerald-200",
+  ),
+  red: cn(
+    "border-rose-200/80 bg-rose-50/90 text-rose-700",
+    "dark:border-rose-800/60 dark:bg-rose-950/45 dark:text-rose-200",
+  ),
 };
 
 const CHIP_BOX = "min-h-12 rounded-2xl";

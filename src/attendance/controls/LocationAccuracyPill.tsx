@@ -29,11 +29,17 @@ function formatAccuracyProgress(
 
 const PILL_TONES: Record<LocationAccuracyPillTone, { pill: string; dot: string }> = {
   card: {
-    pill: "border-brand-200/80 bg-white/85 text-brand-800 shadow-brand-900/10 dark:border-brand-800/60 dark:bg-brand-950/70 dark:text-brand-100",
+    pill: cn(
+      "border-brand-200/80 bg-white/85 text-brand-800 shadow-brand-900/10",
+      "dark:border-brand-800/60 dark:bg-brand-950/70 dark:text-brand-100",
+    ),
     dot: "bg-brand-500 dark:bg-brand-300",
   },
   surface: {
-    pill: "border-slate-200 bg-slate-50/90 text-slate-700 dark:border-slate-700 dark:bg-slate-800/80 dark:text-slate-200",
+    pill: cn(
+      "border-slate-200 bg-slate-50/90 text-slate-700",
+      "dark:border-slate-700 dark:bg-slate-800/80 dark:text-slate-200",
+    ),
     dot: "bg-slate-500 dark:bg-slate-300",
   },
 };
@@ -64,7 +70,8 @@ function ActivePill({
       role="status"
       aria-live="polite"
       className={cn(
-        "mx-auto inline-flex max-w-full items-center gap-2 rounded-full border px-3 py-1 text-xs font-medium shadow-sm backdrop-blur-md",
+        "mx-auto inline-flex max-w-full items-center gap-2 rounded-full border px-3 py-1",
+        "text-xs font-medium shadow-sm backdrop-blur-md",
         colours.pill,
         className,
       )}

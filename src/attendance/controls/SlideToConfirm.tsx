@@ -180,7 +180,11 @@ export function SlideToConfirm({
       ref={trackRef}
       dir="rtl"
       className={cn(
-        "relative h-[4.5rem] w-full select-none overflow-hidden rounded-full border border-white/70 bg-linear-to-b from-white/85 to-brand-50/80 shadow-[inset_0_2px_6px_rgba(9,99,126,0.12),0_6px_18px_rgba(9,99,126,0.14)] backdrop-blur-xl dark:border-slate-700/70 dark:from-slate-800/85 dark:to-slate-900/85 dark:shadow-[inset_0_2px_6px_rgba(0,0,0,0.35)]",
+        "relative h-[4.5rem] w-full select-none overflow-hidden rounded-full border border-white/70",
+        "bg-linear-to-b from-white/85 to-brand-50/80",
+        "shadow-[inset_0_2px_6px_rgba(9,99,126,0.12),0_6px_18px_rgba(9,99,126,0.14)] backdrop-blur-xl",
+        "dark:border-slate-700/70 dark:from-slate-800/85 dark:to-slate-900/85",
+        "dark:shadow-[inset_0_2px_6px_rgba(0,0,0,0.35)]",
         disabled && !busy && "cursor-not-allowed opacity-75",
         className,
       )}
@@ -188,13 +192,19 @@ export function SlideToConfirm({
       <div
         ref={fillRef}
         aria-hidden="true"
-        className="pointer-events-none absolute inset-y-0 start-0 w-full origin-right rounded-full bg-linear-to-l from-brand-500/35 to-emerald-400/30 dark:from-brand-400/30 dark:to-emerald-400/20"
+        className={cn(
+          "pointer-events-none absolute inset-y-0 start-0 w-full origin-right rounded-full bg-linear-to-l",
+          "from-brand-500/35 to-emerald-400/30 dark:from-brand-400/30 dark:to-emerald-400/20",
+        )}
         style={{ transform: "scaleX(0)" }}
       />
       <span
         ref={labelRef}
         aria-hidden="true"
-        className="pointer-events-none absolute inset-y-0 end-3 start-[4.75rem] flex items-center justify-center truncate text-sm font-bold text-brand-800 sm:text-base dark:text-brand-100"
+        className={cn(
+          "pointer-events-none absolute inset-y-0 end-3 start-[4.75rem] flex items-center justify-center",
+          "truncate text-sm font-bold text-brand-800 sm:text-base dark:text-brand-100",
+        )}
       >
         {shownLabel}
       </span>
@@ -214,7 +224,10 @@ export function SlideToConfirm({
         onKeyDown={handleKeyDown}
         style={{ width: SLIDE_HANDLE_WIDTH_PX, insetInlineStart: SLIDE_HANDLE_INSET_PX, transform: "translateX(0px)" }}
         className={cn(
-          "absolute inset-y-1 flex touch-none items-center justify-center rounded-full bg-linear-to-b from-brand-500 to-brand-700 text-white shadow-[inset_0_1px_0_rgba(255,255,255,0.35),0_6px_14px_rgba(9,99,126,0.35)] dark:from-brand-400 dark:to-brand-600",
+          "absolute inset-y-1 flex touch-none items-center justify-center rounded-full bg-linear-to-b",
+          "from-brand-500 to-brand-700 text-white",
+          "shadow-[inset_0_1px_0_rgba(255,255,255,0.35),0_6px_14px_rgba(9,99,126,0.35)]",
+          "dark:from-brand-400 dark:to-brand-600",
           busy ? "cursor-progress" : disabled ? "cursor-not-allowed" : "cursor-grab active:cursor-grabbing",
           focusRingGlass,
         )}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { notify } from "../../core/feedback";
 import { DESKTOP_ATTENDANCE_BLOCKED_MESSAGE } from "../desktopBlock";
-import { BREAK_START_FALLBACK, BREAK_STARTED_MESSAGE, onStartBreakPress } from "./breaks";
+import { BREAK_START_FALLBACK, BREAK_STARTED_MESSAGE, onStartBreakPress } from "./runMainAttendanceAction";
 
 const TOP = { position: "top-center" };
 

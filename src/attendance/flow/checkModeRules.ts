@@ -2,6 +2,20 @@ import type { AttendanceSite } from "../records";
 
 export type EffectiveCheckMode = "location" | "nfc" | "nfc_and_location";
 
+/** Every check mode but "nfc" needs a position, an unknown one included. */
+export function isAttendanceLocationRequired(checkMode: string | null | undefined): boolean {
+  return checkMode !== "nfc";
+}
+
+export type AttendanceFlow = "nfc" | "nfc_then_location" | "location";
+
+export function resolveAttendanceFlow(checkMode: string | null | undefined, deviceReadsNfc: boolean): AttendanceFlow {
+  if (!deviceReadsNfc) return "location";
+  if (checkMode === "nfc") return "nfc";
+  if (checkMode === "nfc_and_location") return "nfc_then_location";
+  return "location";
+}
+
 /** With sites, the most position-bound site mode wins; without, the branch's own mode. */
 export function resolveEffectiveCheckMode(
   sites: readonly AttendanceSite[],

@@ -1,8 +1,8 @@
-export { deviceCheckSteps } from "./checkSteps";
 export { attendanceToast } from "./dialogs";
 export { type MainAttendanceOptions, type MainOverviewLike, type ReloadedStatus } from "./runMainAttendanceAction";
 export {
-  preloadCheckSteps,
+  deviceCheckSteps,
+  primeAttendanceLocation,
   useEmployeeAttendanceActions,
   type EmployeeAttendanceActions,
 } from "./useEmployeeAttendanceActions";

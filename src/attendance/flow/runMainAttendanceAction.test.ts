@@ -193,7 +193,9 @@ describe("runMainAttendanceAction position flow", () => {
     expect(feedback.confirmDialog).toHaveBeenCalledWith(
       expect.objectContaining({
         title: "تایید ثبت ورود",
-        text: "وضعیت فعلی: «غایب». با تایید، ثبت ورود انجام میشود. موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود.",
+        text:
+          "وضعیت فعلی: «غایب». با تایید، ثبت ورود انجام میشود. موقعیت " +
+          "GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود.",
         confirmButtonText: "ثبت ورود",
         cancelButtonText: "انصراف",
         confirmButtonColor: "#09637E",

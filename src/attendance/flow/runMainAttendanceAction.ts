@@ -1,8 +1,9 @@
 import { BRAND_COLOR, confirmDialog, preloadSwal } from "../../core/feedback";
 import { formatJalaliDateKey } from "../../core/dates";
 import { DESKTOP_ATTENDANCE_BLOCKED_MESSAGE } from "../desktopBlock";
-import { isGeolocationError, normalizeAttendanceError, type AttendanceFlow } from "../location";
-import type { CheckPositionBody } from "../records";
+import { isGeolocationError, normalizeAttendanceError } from "../location";
+import type { AttendanceFlow } from "./checkModeRules";
+import type { BreakStartAnswer, CheckPositionBody } from "../records";
 import { attendanceToast, showAttendanceDialog, showAttendanceVerifySuccessAlert } from "./dialogs";
 import { LOCATION_FETCH_FALLBACK } from "./deviceChecks";
 import type { HomeBusy } from "./homeBusy";
@@ -27,7 +28,10 @@ function formatNotStartedText(startDateKey: string | null | undefined): string {
 }
 
 function formatCheckConfirmText(label: string, presenceLabel: string): string {
-  return `وضعیت فعلی: «${presenceLabel}». با تایید، ${label} انجام میشود. موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود.`;
+  return (
+    `وضعیت فعلی: «${presenceLabel}». با تایید، ${label} انجام میشود. ` +
+    "موقعیت GPS شما برای تأیید حضور در محدودهٔ سازمان استفاده میشود."
+  );
 }
 
 interface MainActionStateLike {
@@ -185,5 +189,27 @@ export async function runMainAttendanceAction(
     showAttendanceVerifySuccessAlert(answer?.message);
   } finally {
     callbacks.setVerifying(false);
+  }
+}
+
+export const BREAK_START_FALLBACK = "شروع استراحت ممکن نشد.";
+/** Shown when the server starts the break without a message of its own. */
+export const BREAK_STARTED_MESSAGE = "استراحت شما شروع شد.";
+
+/** A break starts without the clock or position steps; ending it is a check-in through the action above. */
+export async function onStartBreakPress(
+  isDesktop: boolean,
+  startBreak: () => Promise<BreakStartAnswer>,
+): Promise<void> {
+  if (isDesktop) {
+    attendanceToast.warning(DESKTOP_ATTENDANCE_BLOCKED_MESSAGE);
+    return;
+  }
+  try {
+    const answer = await startBreak();
+    const message = typeof answer?.message === "string" ? answer.message.trim() : "";
+    attendanceToast.success(message || BREAK_STARTED_MESSAGE);
+  } catch (error) {
+    attendanceToast.error(normalizeAttendanceError(error, BREAK_START_FALLBACK));
   }
 }

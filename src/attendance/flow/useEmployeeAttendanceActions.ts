@@ -1,20 +1,35 @@
 import { useCallback, useRef, useState } from "react";
 import { useOrganizationLocation, useOrganizationSettings, type WorkLocation } from "../../session";
 import { useOrganizationCheckMode } from "../checkMode";
-import { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlow } from "../location";
 import { useCheckIn, useCheckOut } from "../queries";
 import type { AttendanceSite, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "../records";
-import { isCardEntryOffered, resolveEffectiveCheckMode, type EffectiveCheckMode } from "./checkModeRules";
+import {
+  isAttendanceLocationRequired,
+  isCardEntryOffered,
+  resolveAttendanceFlow,
+  resolveEffectiveCheckMode,
+  type AttendanceFlow,
+  type EffectiveCheckMode,
+} from "./checkModeRules";
 import { useMyAttendanceSites } from "./useAttendanceSites";
 import { isNfcPlatform } from "../../native/nfcReader";
-import { deviceCheckSteps } from "./checkSteps";
 
-// A check's order of device checks loads with the first press, like the checks themselves.
-const loadPerformCheck = () => import("./performCheck");
+// The device checks hold the location issue texts and the position code, kept out of the first load: the first touch
+// loads them (the check flow needs them too), and this loader is how the home's hooks and the card overlay reach them.
+const loadDeviceChecks = () => import("./deviceChecks");
 
-/** The checks' code, asked for ahead of a press that is about to need it. */
-export function preloadCheckSteps(): void {
-  void loadPerformCheck().catch(() => undefined);
+/** The clock check and the position fix of a check, each loading its code when first called. */
+export const deviceCheckSteps = {
+  assertDeviceClockOk: async (): Promise<void> => (await loadDeviceChecks()).assertDeviceClockOk(),
+  fetchAttendanceLocationBody: async () => (await loadDeviceChecks()).fetchAttendanceLocationBody(),
+};
+
+/** Starts a quiet fix ahead of a check the member is about to make; a failed load is the check's to report. */
+export function primeAttendanceLocation(): void {
+  void loadDeviceChecks().then(
+    (checks) => checks.primeAttendanceLocation(),
+    () => undefined,
+  );
 }
 
 export interface EmployeeAttendanceActions {
@@ -94,12 +109,12 @@ export function useEmployeeAttendanceActions(enabled = true): EmployeeAttendance
   const { mutateAsync: sendCheckOut } = checkOut;
   const performCheckIn = useCallback(
     async (body?: CheckPositionBody | null) =>
-      (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
+      (await loadDeviceChecks()).performAttendanceCheck((b) => sendCheckIn(b), body, locationRequired),
     [sendCheckIn, locationRequired],
   );
   const performCheckOut = useCallback(
     async (body?: CheckPositionBody | null) =>
-      (await loadPerformCheck()).performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
+      (await loadDeviceChecks()).performAttendanceCheck((b) => sendCheckOut(b), body, locationRequired),
     [sendCheckOut, locationRequired],
   );
 

@@ -10,12 +10,29 @@ import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";
 import { whenIdle } from "../../core/idle";
-import type { NfcOverlayProps } from "./nfcOverlay";
+import type { PositionFix } from "../location";
 
 const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
 
 // Phones draw the compact home; the wide one loads when it is needed.
 const WideHome = lazy(async () => ({ default: (await import("./WideHome")).WideHome }));
+
+/** The device checks of the check flow that a card tap passes as well. */
+export interface NfcCheckinSteps {
+  /** Resolves when the device clock is right; else prompts and rejects with a DeviceClockError. */
+  assertDeviceClockOk: () => Promise<void>;
+  /** The position fix of a check, with the device rules it passes first. */
+  fetchAttendanceLocationBody: () => Promise<PositionFix>;
+}
+
+/** The card check-in overlay the home opens; the layer above that owns the tap hands it in. */
+export interface NfcOverlayProps {
+  branchId: string;
+  /** The branch wants the card and a position. */
+  withLocation?: boolean;
+  steps: NfcCheckinSteps;
+  onClose: () => void;
+}
 
 export interface EmployeeAttendanceHomeProps {
   newDeviceBanner?: ReactNode;

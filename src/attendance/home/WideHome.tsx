@@ -37,7 +37,12 @@ export interface WideHomeProps {
 
 function Tile({ title, value, className }: { title: string; value: string; className?: string }) {
   return (
-    <div className="rounded-2xl border border-white/50 bg-white/60 p-3 text-center dark:border-white/10 dark:bg-slate-900/50">
+    <div
+      className={cn(
+        "rounded-2xl border border-white/50 bg-white/60 p-3 text-center",
+        "dark:border-white/10 dark:bg-slate-900/50",
+      )}
+    >
       <p className="text-xs text-slate-500 dark:text-slate-400">{title}</p>
       <p className={cn("mt-1 truncate text-sm font-bold", className)}>{value}</p>
     </div>
@@ -114,7 +119,11 @@ export function WideHome({ home, texts, organizationName, newDeviceBanner }: Wid
                   disabled={home.roundButtonDisabled}
                   onPointerDown={home.handlePrime}
                   onClick={() => void home.runMainAction()}
-                  className="relative z-10 flex size-36 flex-col items-center justify-center gap-2 rounded-full bg-brand-600 text-white shadow-xl shadow-brand-900/30 transition hover:bg-brand-700 disabled:cursor-not-allowed disabled:opacity-60"
+                  className={cn(
+                    "relative z-10 flex size-36 flex-col items-center justify-center gap-2 rounded-full bg-brand-600",
+                    "text-white shadow-xl shadow-brand-900/30 transition hover:bg-brand-700",
+                    "disabled:cursor-not-allowed disabled:opacity-60",
+                  )}
                 >
                   <MapPin className="size-8" aria-hidden="true" />
                   <span className="text-base font-bold">{label}</span>

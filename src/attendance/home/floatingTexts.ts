@@ -23,5 +23,6 @@ export function floatingProgressSentence(workedMinutes: number, requiredMinutes:
   const worked = Number.isFinite(workedMinutes) ? workedMinutes : 0;
   const done = Math.min(Math.max(0, worked), required);
   if (done >= required) return "شیفت موظف امروز کامل شد.";
-  return `${formatDurationFromMinutes(done)} از ${formatDurationFromMinutes(required)} انجام شده · ${formatDurationFromMinutes(required - done)} باقیمانده`;
+  const format = formatDurationFromMinutes;
+  return `${format(done)} از ${format(required)} انجام شده · ${format(required - done)} باقیمانده`;
 }

@@ -49,7 +49,9 @@ afterEach(() => {
 
 describe("measuring the compact height", () => {
   it("stops at the nearest scrolling ancestor and takes its inner bottom less its padding", () => {
-    document.body.innerHTML = `<div id="scroller" style="overflow-y:auto;padding-bottom:20px"><main style="padding-bottom:10px"><div id="box" style="padding-bottom:4px"></div></main></div>`;
+    document.body.innerHTML =
+      '<div id="scroller" style="overflow-y:auto;padding-bottom:20px"><main style="padding-bottom:10px">' +
+      '<div id="box" style="padding-bottom:4px"></div></main></div>';
     const scroller = document.getElementById("scroller")!;
     Object.defineProperty(scroller, "clientHeight", { value: 800 });
     Object.defineProperty(scroller, "clientTop", { value: 2 });
@@ -83,7 +85,7 @@ function Probe({ enabled }: { enabled: boolean }) {
 const heightOf = (element: HTMLElement) => element.style.getPropertyValue(COMPACT_LAYOUT_HEIGHT);
 
 describe("useCompactDashboardLayout", () => {
-  it("is compact below 640 px, follows the width live and has its height in the first frame, read outside the commit", () => {
+  it("is compact below 640 px, follows the width live, has its height in the first frame, read off the commit", () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal("cancelAnimationFrame", (id: number) => (frames[id - 1] = () => undefined));

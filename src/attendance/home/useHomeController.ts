@@ -6,7 +6,7 @@ import { useBreakChipState, useLocationRefresh, type BreakChipState, type Locati
 import { isDesktopBrowser } from "../desktopBlock";
 import {
   attendanceToast,
-  preloadCheckSteps,
+  primeAttendanceLocation,
   useEmployeeAttendanceActions,
   type EmployeeAttendanceActions,
   type MainAttendanceOptions,
@@ -14,17 +14,22 @@ import {
   type ReloadedStatus,
 } from "../flow";
 import { resolveHomeBusy } from "../flow/homeBusy";
-
-// The check flow and the position fix load on the first press, while the finger is still on the slider.
-const loadMainFlow = () => import("../flow/runMainAttendanceAction");
-const loadTracker = () => import("../location/tracker");
-// A break's start and its texts load with the first tap on the chip.
-const loadBreaks = () => import("../flow/breaks");
 import { resolveActionHint, resolveMainActionState, type MainActionState } from "./mainAction";
 import { describePresence, type PresenceDisplay } from "./presence";
 import { describeSlider, resolveDisabledSliderPress, type SliderSetup } from "./sliderSetup";
 import type { AttendanceDashboardOverview } from "../overviewParts";
 import { useEmployeeAttendanceStatus, type EmployeeAttendanceStatus } from "./useEmployeeAttendanceStatus";
+
+// The presses' code (the check with its device checks and position fix, the break start, their dialogs and texts)
+// loads on the first press, while the finger is still on the slider.
+const loadMainFlow = () => import("../flow/runMainAttendanceAction");
+
+async function loadPresses() {
+  const flow = await loadMainFlow().catch(() => null);
+  // Nothing was sent: the code of the press itself did not arrive.
+  if (!flow) attendanceToast.error(new NetworkError(classifyNetworkFailure(false)).message);
+  return flow;
+}
 
 function toMainOverview(overview: AttendanceDashboardOverview | null, presenceLabel: string): MainOverviewLike {
   return {
@@ -116,12 +121,8 @@ export function useHomeController(ready: boolean): HomeController {
 
   const runMainAction = useCallback(
     async (options?: MainAttendanceOptions) => {
-      const flow = await loadMainFlow().catch(() => null);
-      if (!flow) {
-        // Nothing was sent: the code of the check itself did not arrive.
-        attendanceToast.error(new NetworkError(classifyNetworkFailure(false)).message);
-        return;
-      }
+      const flow = await loadPresses();
+      if (!flow) return;
       const { runMainAttendanceAction } = flow;
       const { status: s, actions: a, actionState: state, presence: p, isDesktop: desktop, busy: b } = latest.current;
       await runMainAttendanceAction(
@@ -146,24 +147,14 @@ export function useHomeController(ready: boolean): HomeController {
 
   const { mutateAsync: sendBreakStart } = startBreak;
   const handleStartBreak = useCallback(async () => {
-    const breaks = await loadBreaks().catch(() => null);
-    if (!breaks) {
-      attendanceToast.error(new NetworkError(classifyNetworkFailure(false)).message);
-      return;
-    }
-    await breaks.onStartBreakPress(isDesktop, () => sendBreakStart());
+    const flow = await loadPresses();
+    if (flow) await flow.onStartBreakPress(isDesktop, () => sendBreakStart());
   }, [isDesktop, sendBreakStart]);
   const handleEndBreak = useCallback(() => runMainAction({ skipConfirm: true }), [runMainAction]);
 
   const handlePrime = useCallback(() => {
     void loadMainFlow().catch(() => undefined);
-    preloadCheckSteps();
-    const mode = latest.current.actions.checkMode;
-    if (mode === null || mode !== "nfc")
-      void loadTracker().then(
-        ({ primeAttendanceLocation }) => primeAttendanceLocation(),
-        () => undefined,
-      );
+    if (latest.current.actions.checkMode !== "nfc") primeAttendanceLocation();
   }, []);
 
   const handleDisabledSliderPress = useCallback(() => {

@@ -1,11 +1,10 @@
 export { startLocationTracking } from "./backgroundTracking";
 export { subscribeLocationProgress, withSilencedLocationPrompts } from "./channels";
 export { MANUAL_REFRESH_MAX_AGE_MS } from "./constants";
-export { isAttendanceLocationRequired, resolveAttendanceFlow, type AttendanceFlow } from "./checkFlow";
 export { assertDeveloperModeOff, assertPositionCheckAllowed } from "./deviceRules";
 export { isGeolocationError, toLocationIssue } from "./errors";
 export { normalizeAttendanceError, normalizeAttendanceErrorMessage, raiseIfMockLocation } from "./messages";
 export { requestNativeLocationPermission } from "./permission";
 export { getDeviceCoords, watchDeviceCoords } from "./position";
-export { getAttendanceLocationBody, setManualAttendanceFix } from "./tracker";
+export { getAttendanceLocationBody, primeAttendanceLocation, setManualAttendanceFix } from "./tracker";
 export { type PositionFix } from "./types";

@@ -60,6 +60,18 @@ describe("issue copy", () => {
     expect(getLocationIssueCopy(kind, false).message).toBe(web);
   });
 
+  it.each([
+    ["timeout", "دریافت موقعیت بیش از حد طول کشید. GPS را روشن کنید و دوباره تلاش کنید."],
+    [
+      "workplace_wifi",
+      "سازمان شما ثبت تردد را فقط از طریق وایفای محل کار مجاز کرده است. " +
+        "به شبکهٔ وایفای محل کار متصل شوید و دوباره تلاش کنید.",
+    ],
+  ])("gives %s the same text in a browser as in the app", (kind, text) => {
+    expect(getLocationIssueCopy(kind, true).message).toBe(text);
+    expect(getLocationIssueCopy(kind, false).message).toBe(text);
+  });
+
   it("uses the iOS low-accuracy text everywhere on iOS, without settings", () => {
     const app = getLocationIssueCopy("low_accuracy", true, true);
     expect(app).toEqual(getLocationIssueCopy("low_accuracy", false, true));

@@ -7,7 +7,8 @@ export interface LocationIssueCopy {
 
 interface KindCopy {
   app: string;
-  web: string;
+  /** In a browser; the app's text when left out. */
+  web?: string;
   /** Whether a settings screen of the phone app can mend it. */
   settingsInApp: boolean;
 }
@@ -19,13 +20,15 @@ const ISSUE_COPY: Record<LocationIssueKind, KindCopy> = {
     settingsInApp: true,
   },
   approximate_location: {
-    app: "تاونا فقط به موقعیت تقریبی دسترسی دارد. برای ثبت تردد، در تنظیمات اپ › مجوزها › موقعیت مکانی، گزینهٔ «استفاده از موقعیت دقیق» را روشن کنید.",
-    web: "تاونا فقط به موقعیت تقریبی دسترسی دارد. برای ثبت تردد، در تنظیمات اپ › مجوزها › موقعیت مکانی، گزینهٔ «استفاده از موقعیت دقیق» را روشن کنید.",
+    app:
+      "تاونا فقط به موقعیت تقریبی دسترسی دارد. " +
+      "برای ثبت تردد، در تنظیمات اپ › مجوزها › موقعیت مکانی، گزینهٔ «استفاده از موقعیت دقیق» را روشن کنید.",
     settingsInApp: true,
   },
   developer_mode: {
-    app: "«گزینههای توسعهدهنده» (Developer options) روی گوشی شما روشن است. برای امنیت ثبت تردد، این گزینه را در تنظیمات خاموش کنید و دوباره تلاش کنید.",
-    web: "«گزینههای توسعهدهنده» (Developer options) روی گوشی شما روشن است. برای امنیت ثبت تردد، این گزینه را در تنظیمات خاموش کنید و دوباره تلاش کنید.",
+    app:
+      "«گزینههای توسعهدهنده» (Developer options) روی گوشی شما روشن است. " +
+      "برای امنیت ثبت تردد، این گزینه را در تنظیمات خاموش کنید و دوباره تلاش کنید.",
     settingsInApp: true,
   },
   location_disabled: {
@@ -35,22 +38,22 @@ const ISSUE_COPY: Record<LocationIssueKind, KindCopy> = {
   },
   timeout: {
     app: "دریافت موقعیت بیش از حد طول کشید. GPS را روشن کنید و دوباره تلاش کنید.",
-    web: "دریافت موقعیت بیش از حد طول کشید. GPS را روشن کنید و دوباره تلاش کنید.",
     settingsInApp: true,
   },
   unavailable: {
     app: "موقعیت مکانی در دسترس نیست. اتصال و GPS را بررسی کنید.",
-    web: "موقعیت مکانی در دسترس نیست. اتصال و GPS را بررسی کنید.",
     settingsInApp: true,
   },
   mock_location: {
-    app: "موقعیت مکانی این دستگاه توسط یک اپ جعل شده است. برای ثبت تردد، اپ «موقعیت مکانی ساختگی» را در تنظیمات توسعهدهنده غیرفعال کنید.",
-    web: "موقعیت مکانی این دستگاه توسط یک اپ جعل شده است. برای ثبت تردد، اپ «موقعیت مکانی ساختگی» را در تنظیمات توسعهدهنده غیرفعال کنید.",
+    app:
+      "موقعیت مکانی این دستگاه توسط یک اپ جعل شده است. " +
+      "برای ثبت تردد، اپ «موقعیت مکانی ساختگی» را در تنظیمات توسعهدهنده غیرفعال کنید.",
     settingsInApp: false,
   },
   workplace_wifi: {
-    app: "سازمان شما ثبت تردد را فقط از طریق وایفای محل کار مجاز کرده است. به شبکهٔ وایفای محل کار متصل شوید و دوباره تلاش کنید.",
-    web: "سازمان شما ثبت تردد را فقط از طریق وایفای محل کار مجاز کرده است. به شبکهٔ وایفای محل کار متصل شوید و دوباره تلاش کنید.",
+    app:
+      "سازمان شما ثبت تردد را فقط از طریق وایفای محل کار مجاز کرده است. " +
+      "به شبکهٔ وایفای محل کار متصل شوید و دوباره تلاش کنید.",
     settingsInApp: false,
   },
   low_accuracy: {
@@ -60,13 +63,13 @@ const ISSUE_COPY: Record<LocationIssueKind, KindCopy> = {
   },
   unsupported: {
     app: "این دستگاه از موقعیت مکانی پشتیبانی نمیکند.",
-    web: "این دستگاه از موقعیت مکانی پشتیبانی نمیکند.",
     settingsInApp: false,
   },
 };
 
 const LOW_ACCURACY_IOS_MESSAGE =
-  "دقت موقعیت مکانی برای ثبت تردد کافی نیست. اگر گزینهٔ «Precise Location» برای مرورگر خاموش باشد، iOS موقعیت را با خطای چند کیلومتری میدهد. مسیر: Settings › Privacy & Security › Location Services › Safari › Precise Location";
+  "دقت موقعیت مکانی برای ثبت تردد کافی نیست. اگر گزینهٔ «Precise Location» برای مرورگر خاموش باشد، iOS موقعیت را " +
+  "با خطای چند کیلومتری میدهد. مسیر: Settings › Privacy & Security › Location Services › Safari › Precise Location";
 
 const TITLES: Partial<Record<LocationIssueKind, string>> = {
   mock_location: "موقعیت مکانی جعلی",
@@ -93,7 +96,7 @@ export function getLocationIssueCopy(kind: string, isNative: boolean, isIos = fa
     return { message: LOW_ACCURACY_IOS_MESSAGE, canOpenSettings: false };
   }
   const copy = ISSUE_COPY[isLocationIssueKind(kind) ? kind : "unsupported"];
-  return { message: isNative ? copy.app : copy.web, canOpenSettings: isNative && copy.settingsInApp };
+  return { message: isNative ? copy.app : (copy.web ?? copy.app), canOpenSettings: isNative && copy.settingsInApp };
 }
 
 export function getLocationIssueTitle(kind: string): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HttpError } from "../../core/api";
 import { STORAGE_KEYS } from "../../core/storage";
 import { registerLocationIssueHandler, subscribeLocationProgress } from "./channels";
-import { isAttendanceLocationRequired, resolveAttendanceFlow } from "./checkFlow";
+import { isAttendanceLocationRequired, resolveAttendanceFlow } from "../flow/checkModeRules";
 import { assertDeveloperModeOff, assertPositionCheckAllowed } from "./deviceRules";
 import { NoFreshFixError } from "./errors";
 import { getLocationIssueCopy } from "./issues";
@@ -52,7 +52,7 @@ describe("native permission", () => {
     expect(methodsCalled("TavenaLocation")).toEqual(["checkPermissions", "requestPermissions"]);
   });
 
-  it("after the first run does not ask again for a missing permission, and the check shows permission_denied", async () => {
+  it("after the first run a missing permission is not asked again: the check shows permission_denied", async () => {
     fakePhone({ TavenaLocation: { permissions: DENIED } });
     markFirstRunDone();
     expect(await requestNativeLocationPermission()).toBe(false);
@@ -67,7 +67,7 @@ describe("native permission", () => {
     ]);
   });
 
-  it("asks again to upgrade an approximate grant and raises approximate_location when it stays approximate", async () => {
+  it("asks again to upgrade an approximate grant, raising approximate_location when it stays so", async () => {
     fakePhone({ TavenaLocation: { permissions: APPROXIMATE, requestResult: APPROXIMATE } });
     markFirstRunDone();
     await expect(requestNativeLocationPermission()).rejects.toMatchObject({ kind: "approximate_location" });

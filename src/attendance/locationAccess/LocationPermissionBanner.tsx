@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { MapPin } from "lucide-react";
 import { useOrganizationCheckMode } from "../checkMode/queries";
-import { isAttendanceLocationRequired } from "../location/checkFlow";
+import { isAttendanceLocationRequired } from "../flow/checkModeRules";
 import { isGeolocationError } from "../location/errors";
 import { getLocationIssueCopy } from "../location/issues";
 import { isLocationPermissionGranted, requestNativeLocationPermission } from "../location/permission";

@@ -4,7 +4,7 @@ import { refreshAfterPayment } from "./afterPayment";
 import { onBillingChanged } from "../events";
 import { billingKeys } from "../keys";
 import { holdSessionReads, releaseSessionReads } from "../../session";
-import { resetHeldSessionReadsForTests } from "../../session/api/heldReads";
+import { resetHeldSessionReadsForTests } from "../../session/heldReads";
 
 describe("refreshAfterPayment", () => {
   it("waits for every answer on screen that a payment changes to come back, and leaves the others", async () => {

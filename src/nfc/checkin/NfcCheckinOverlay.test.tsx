@@ -7,9 +7,8 @@ import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer } from "../../test/queries";
 import { HttpError } from "../../core/api";
 import { NfcCheckinOverlay } from "./NfcCheckinOverlay";
-import { type PositionFix } from "../../attendance";
+import { type NfcCheckinSteps, type PositionFix } from "../../attendance";
 import { publishLocationProgress } from "../../attendance/location/channels";
-import type { NfcCheckinSteps } from "./tap";
 
 const deps = vi.hoisted(() => ({
   secret: null as string | null,
@@ -157,7 +156,7 @@ describe("NfcCheckinOverlay", () => {
     expect(deps.nfcCheckin).toHaveBeenCalledTimes(2);
   });
 
-  it("sends a tap made while the browser says it is offline at once, and shows its retry text when it fails", async () => {
+  it("sends a tap at once while the browser says it is offline, and shows its retry text when it fails", async () => {
     deps.nfcCheckin.mockRejectedValue(new TypeError("offline"));
     const { client } = open();
     await listening();

@@ -1,7 +1,7 @@
 import { CircleCheck, CircleX, LogIn, LogOut, X } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
-import { GlassButton, GlassSpinner, trapTabKey, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
+import { cn, GlassButton, GlassSpinner, trapTabKey, useLockBodyScroll, useBackButtonLayer } from "../../core/ui";
 import { LocationAccuracyPill, type NfcOverlayProps } from "../../attendance";
 import { NfcTapAnimation } from "./NfcTapAnimation";
 import type { NfcOverlayState } from "./tap";
@@ -89,7 +89,10 @@ export function NfcCheckinOverlay({ branchId, withLocation = false, steps, onClo
 
   return createPortal(
     <div
-      className="fixed inset-0 z-[200] flex items-center justify-center bg-slate-950/50 p-4 backdrop-blur-sm animate-fade-in"
+      className={cn(
+        "fixed inset-0 z-[200] flex items-center justify-center bg-slate-950/50 p-4 backdrop-blur-sm",
+        "animate-fade-in",
+      )}
       onClick={(event) => {
         if (event.target === event.currentTarget) requestClose();
       }}
@@ -100,13 +103,20 @@ export function NfcCheckinOverlay({ branchId, withLocation = false, steps, onClo
         role="dialog"
         aria-modal="true"
         aria-label={NFC_TEXTS.dialogName}
-        className="relative flex w-full max-w-80 flex-col items-center gap-3 rounded-3xl border border-white/40 bg-white/90 p-6 pt-10 text-center shadow-xl animate-pop-in dark:border-white/10 dark:bg-slate-900/90"
+        className={cn(
+          "relative flex w-full max-w-80 flex-col items-center gap-3 rounded-3xl border border-white/40",
+          "bg-white/90 p-6 pt-10 text-center shadow-xl animate-pop-in",
+          "dark:border-white/10 dark:bg-slate-900/90",
+        )}
       >
         {busy ? null : (
           <button
             type="button"
             aria-label={NFC_TEXTS.close}
-            className="absolute end-3 top-3 rounded-full p-1.5 text-slate-500 hover:bg-slate-900/5 dark:text-slate-300 dark:hover:bg-white/10"
+            className={cn(
+              "absolute end-3 top-3 rounded-full p-1.5 text-slate-500 hover:bg-slate-900/5",
+              "dark:text-slate-300 dark:hover:bg-white/10",
+            )}
             onClick={onClose}
           >
             <X aria-hidden="true" className="size-5" />

@@ -3,14 +3,13 @@ import type { NfcTagScan } from "../../native/nfcReader";
 import { getNfcSecret, type NfcCheckinBody, type NfcCheckinResult } from "../card";
 import {
   assertDeveloperModeOff,
+  isDeviceClockError,
   isGeolocationError,
   normalizeAttendanceError,
   toLocationIssue,
   type NfcCheckinSteps,
   type PositionFix,
 } from "../../attendance";
-
-export type { NfcCheckinSteps };
 import { NFC_TEXTS } from "./texts";
 import { buildNfcCheckinToken } from "./token";
 
@@ -33,10 +32,6 @@ export interface NfcTapInput {
 }
 
 const failed = (message: string): NfcOverlayState => ({ kind: "error", message });
-
-function isDeviceClockError(error: unknown): boolean {
-  return error instanceof Error && error.name === "DeviceClockError";
-}
 
 function describeNfcFailure(error: unknown): string {
   if (isGeolocationError(error)) return toLocationIssue(error).message || NFC_TEXTS.failed;

@@ -6,9 +6,9 @@ import {
   stopNfcScan,
   type NfcTagScan,
 } from "../../native/nfcReader";
-import type { PositionFix } from "../../attendance";
+import type { NfcCheckinSteps, PositionFix } from "../../attendance";
 import { useNfcCheckinMutation } from "./queries";
-import { runNfcTap, type NfcCheckinSteps, type NfcOverlayState } from "./tap";
+import { runNfcTap, type NfcOverlayState } from "./tap";
 import { NFC_DONE_CLOSE_MS, NFC_TEXTS } from "./texts";
 
 export interface UseNfcCheckinOptions {

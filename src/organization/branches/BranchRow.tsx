@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { AlertTriangle, Building2, Pencil, Settings, Trash2, Users } from "lucide-react";
 import { toPersianDigits } from "../../core/format";
-import { GlassButton, GlassInput, isOverLimit, Surface } from "../../core/ui";
+import { cn, GlassButton, GlassInput, isOverLimit, Surface } from "../../core/ui";
 import type { BranchSummary } from "../../session";
 import { BRANCH_NAME_MAX_LENGTH, branchMissingLine, branchNeedsSetup } from "./branchRules";
 
@@ -35,7 +35,12 @@ export function BranchRow({
     <li>
       <Surface className="space-y-3">
         <div className="flex flex-wrap items-start gap-3">
-          <span className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700 dark:bg-brand-900/50 dark:text-brand-200">
+          <span
+            className={cn(
+              "inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-brand-50",
+              "text-brand-700 dark:bg-brand-900/50 dark:text-brand-200",
+            )}
+          >
             <Building2 aria-hidden="true" className="size-5" />
           </span>
           <div className="min-w-0 flex-1 space-y-1">
@@ -51,12 +56,22 @@ export function BranchRow({
               <div className="flex flex-wrap items-center gap-2">
                 <p className="text-sm font-bold text-slate-900 dark:text-slate-50">{branch.name}</p>
                 {branch.isPrimary ? (
-                  <span className="rounded-full bg-brand-100 px-2 py-0.5 text-[11px] font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-200">
+                  <span
+                    className={cn(
+                      "rounded-full bg-brand-100 px-2 py-0.5 text-[11px] font-bold text-brand-800",
+                      "dark:bg-brand-900/60 dark:text-brand-200",
+                    )}
+                  >
                     شعبهٔ اصلی
                   </span>
                 ) : null}
                 {needsSetup ? (
-                  <span className="inline-flex items-center gap-1 rounded-full bg-red-100 px-2 py-0.5 text-[11px] font-bold text-red-700 dark:bg-red-950/60 dark:text-red-200">
+                  <span
+                    className={cn(
+                      "inline-flex items-center gap-1 rounded-full bg-red-100 px-2 py-0.5 text-[11px]",
+                      "font-bold text-red-700 dark:bg-red-950/60 dark:text-red-200",
+                    )}
+                  >
                     <AlertTriangle aria-hidden="true" className="size-3" />
                     تنظیم نشده
                   </span>

@@ -11,6 +11,10 @@ export interface NewBranchFormProps {
   onCreate: (name: string, copyFrom: string | null, reset: () => void) => void;
 }
 
+const COPY_NOTE =
+  "کپی تنظیمات، شیفت و تنظیمات پیامک شعبهٔ انتخابی را برای شعبهٔ جدید تکرار میکند " + "تا لازم نباشد از صفر وارد شوند.";
+const PLACE_NOTE = " — شعبهٔ جدید جای دیگری است و باید موقعیتش جداگانه ثبت شود.";
+
 export function NewBranchForm({ branches, creating, onCreate }: NewBranchFormProps) {
   const [name, setName] = useState("");
   const [copyFrom, setCopyFrom] = useState("");
@@ -53,9 +57,8 @@ export function NewBranchForm({ branches, creating, onCreate }: NewBranchFormPro
           ))}
         </GlassSelect>
         <p className="text-xs leading-6 text-slate-600 dark:text-slate-300">
-          کپی تنظیمات، شیفت و تنظیمات پیامک شعبهٔ انتخابی را برای شعبهٔ جدید تکرار میکند تا لازم نباشد از صفر وارد شوند.{" "}
-          <span className="font-bold text-amber-700 dark:text-amber-300">محل کار کپی نمیشود</span> — شعبهٔ جدید جای دیگری
-          است و باید موقعیتش جداگانه ثبت شود.
+          {COPY_NOTE} <span className="font-bold text-amber-700 dark:text-amber-300">محل کار کپی نمیشود</span>
+          {PLACE_NOTE}
         </p>
         <div className="flex justify-end">
           <GlassButton

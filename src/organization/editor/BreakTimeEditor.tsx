@@ -79,7 +79,8 @@ function FixedWindows({
                 disabled={disabled}
                 onClick={() => onChange({ ...value, windows: value.windows.filter((_, at) => at !== index) })}
                 className={cn(
-                  "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-rose-600 hover:bg-rose-50 disabled:opacity-50 dark:hover:bg-rose-950/40",
+                  "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-rose-600 " +
+                    "hover:bg-rose-50 disabled:opacity-50 dark:hover:bg-rose-950/40",
                   focusRingGlass,
                 )}
               >
@@ -175,7 +176,10 @@ export function BreakTimeEditor({
   return (
     <EditorCard
       title={title}
-      description="کارکنان با دکمهٔ «استراحت» در صفحهٔ اصلی اپ بیرون میروند و با پایان استراحت برمیگردند. استراحت جزو کارکرد با حقوق است؛ بیشتر از زمان مجاز غیبت حساب میشود."
+      description={
+        "کارکنان با دکمهٔ «استراحت» در صفحهٔ اصلی اپ بیرون میروند و با پایان استراحت " +
+        "برمیگردند. استراحت جزو کارکرد با حقوق است؛ بیشتر از زمان مجاز غیبت حساب میشود."
+      }
     >
       <CheckRow
         label="فعالسازی استراحت"
@@ -213,7 +217,10 @@ export function BreakTimeEditor({
           )}
           <CheckRow
             label="حضور در زمان استراحت اضافهکاری حساب شود"
-            hint="اگر کارمند بهجای استراحت کار کند، آن زمان اضافهکاری میشود؛ اگر خاموش باشد بهصورت «مازاد حضور» ثبت میشود."
+            hint={
+              "اگر کارمند بهجای استراحت کار کند، آن زمان اضافهکاری میشود؛ اگر خاموش باشد بهصورت " +
+              "«مازاد حضور» ثبت میشود."
+            }
             checked={breakTime.overtimeAllowed}
             disabled={disabled}
             onChange={(overtimeAllowed) => onChange({ ...breakTime, overtimeAllowed })}

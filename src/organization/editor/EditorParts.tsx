@@ -56,10 +56,13 @@ export function ChipButton({ selected, onClick, disabled = false, className, chi
       disabled={disabled}
       onClick={onClick}
       className={cn(
-        "inline-flex min-h-10 items-center justify-center gap-1.5 rounded-xl border px-3 py-2 text-sm font-medium transition disabled:cursor-not-allowed disabled:opacity-60",
+        "inline-flex min-h-10 items-center justify-center gap-1.5 rounded-xl border px-3 py-2 " +
+          "text-sm font-medium transition disabled:cursor-not-allowed disabled:opacity-60",
         selected
           ? "border-brand-500 bg-brand-600 text-white shadow-sm dark:border-brand-400"
-          : "border-slate-200 bg-white/80 text-slate-700 hover:border-brand-300 hover:bg-brand-50 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-200 dark:hover:bg-slate-700/70",
+          : "border-slate-200 bg-white/80 text-slate-700 hover:border-brand-300 hover:bg-brand-50 " +
+              "dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-200 " +
+              "dark:hover:bg-slate-700/70",
         focusRingGlass,
         className,
       )}
@@ -83,7 +86,8 @@ export function EditorCard({
   return (
     <section
       className={cn(
-        "space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4 dark:border-slate-700/70 dark:bg-slate-900/50",
+        "space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4 " +
+          "dark:border-slate-700/70 dark:bg-slate-900/50",
         className,
       )}
     >

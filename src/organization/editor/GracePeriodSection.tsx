@@ -25,7 +25,10 @@ export function GracePeriodSection({
   return (
     <EditorCard
       title="زمان شناور (تأخیر مجاز)"
-      description="تأخیر ورود تا این مقدار از اضافهکاری همان روز کسر میشود. بیش از آن غیبت ثبت میشود. فقط برای تأخیر ورود — نه خروج زودتر."
+      description={
+        "تأخیر ورود تا این مقدار از اضافهکاری همان روز کسر میشود. بیش از آن غیبت ثبت میشود. " +
+        "فقط برای تأخیر ورود — نه خروج زودتر."
+      }
     >
       <CheckRow label="فعالسازی شناور" checked={enabled} onChange={onEnabledChange} disabled={disabled} />
       {enabled ? (

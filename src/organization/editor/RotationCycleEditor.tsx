@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { GlassBadge, GlassInput } from "../../core/ui";
+import { cn, GlassBadge, GlassInput } from "../../core/ui";
 import { normalizeDigits } from "../../core/format";
 import {
   CHANGEOVER_MIN_REST_MINUTES,
@@ -81,7 +81,10 @@ function ChangeoverRestNote({ groups, changeDay }: { groups: readonly ScheduleGr
   return (
     <ul
       role="alert"
-      className="space-y-1 rounded-xl border border-amber-200 bg-amber-50 p-3 text-xs leading-6 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+      className={cn(
+        "space-y-1 rounded-xl border border-amber-200 bg-amber-50 p-3 text-xs leading-6",
+        "text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+      )}
     >
       {short.map((rest) => (
         <li key={`${rest.from}-${rest.to}`}>
@@ -170,7 +173,8 @@ export function RotationCycleEditor({ periodDays, changeDay, groups, onChange, e
             چرخش: {rotationScheduleLabel(periodDays, changeDay)} — هر کارمند با شیفتی که برایش انتخاب شده شروع میکند و
             بعد از هر دوره به شیفت بعدیِ فهرست منتقل میشود (بعد از آخرین شیفت، دوباره به اولی).{" "}
             {weekly && changeDay
-              ? `گروه جدید از ${dayLabel(changeDay)} شروع میشود؛ اولین تغییر، اولین ${dayLabel(changeDay)} بعد از تاریخ شروع محاسبهٔ حضور و غیاب است.`
+              ? `گروه جدید از ${dayLabel(changeDay)} شروع میشود؛ اولین تغییر، ` +
+                `اولین ${dayLabel(changeDay)} بعد از تاریخ شروع محاسبهٔ حضور و غیاب است.`
               : "شمارش دورهها از تاریخ شروع محاسبهٔ حضور و غیاب سازمان آغاز میشود."}
           </p>
         </div>

@@ -1,4 +1,4 @@
-import { TimePickerField } from "../../core/ui";
+import { cn, TimePickerField } from "../../core/ui";
 import { applyDayTimesToWeek } from "../shiftModel";
 import { WEEKDAYS, type WeekSchedule, type WeekdayKey } from "../scheduleRules";
 import { DayTimingHint } from "./DayTimingHint";
@@ -30,7 +30,10 @@ export function WeekHoursRows({ week, onChange, elevated = false, disabled = fal
         return (
           <li
             key={key}
-            className="rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-800/40"
+            className={cn(
+              "rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70",
+              "dark:bg-slate-800/40",
+            )}
           >
             <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
               <span className="w-20 shrink-0 text-sm font-bold text-slate-800 dark:text-slate-100">{label}</span>

@@ -35,7 +35,11 @@ function WeekScheduleBody({ title, value, onClose, onSave, elevated }: Omit<Week
         title={title}
         titleId={titleId}
         onClose={onClose}
-        subtitle="برای هر روز «تعطیل» را فعال کنید یا ساعت شروع/پایان را بدهید. اگر پایان قبل از شروع باشد، شیفت شب است و در بامداد روز بعد تمام میشود؛ شیفت شب متعلق به روزی است که شروع میشود."
+        subtitle={
+          "برای هر روز «تعطیل» را فعال کنید یا ساعت شروع/پایان را بدهید. اگر پایان قبل از شروع " +
+          "باشد، شیفت شب است و در بامداد روز بعد تمام میشود؛ شیفت شب متعلق به روزی است که شروع " +
+          "میشود."
+        }
         badge={<GlassBadge tone="info">{countOffDays(copy)} روز تعطیل</GlassBadge>}
       />
       <ResponsiveModal.Body>

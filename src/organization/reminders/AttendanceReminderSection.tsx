@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { BellRing, Clock, Coffee, Smartphone, Bell } from "lucide-react";
 import { getErrorMessage } from "../../core/api";
 import { BRAND_COLOR, fireSwal } from "../../core/feedback";
-import { GlassButton, GlassSpinner } from "../../core/ui";
+import { cn, GlassButton, GlassSpinner } from "../../core/ui";
 import { getAttendanceReminderDeviceStatus, openExactAlarmSettings, openNotificationSettings } from "../../messaging";
 import { addAppStateListener } from "../../native/app";
 import { isNativeApp } from "../../native/platform";
@@ -189,7 +189,12 @@ export function AttendanceReminderSection() {
         />
       ) : null}
       <ReminderGroup icon={BellRing} title="یادآوری تردد" subtitle="یادآوری ثبت ورود و خروج در ساعتی که انتخاب میکنید">
-        <div className="space-y-2 rounded-xl border border-sky-200 bg-sky-50/80 p-3 text-xs leading-6 text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/40 dark:text-sky-200">
+        <div
+          className={cn(
+            "space-y-2 rounded-xl border border-sky-200 bg-sky-50/80 p-3 text-xs leading-6",
+            "text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/40 dark:text-sky-200",
+          )}
+        >
           <p className="flex items-start gap-2">
             <Clock aria-hidden="true" className="mt-1 size-4 shrink-0" />
             ساعت یادآوری کاملاً دلخواه است و میتواند قبل یا بعد از زمان شیفت باشد. فقط در روزهایی که شیفت کاری دارید

@@ -25,7 +25,12 @@ export function ReminderGroup({ icon: Icon, title, subtitle, children }: Reminde
   const [open, setOpen] = useState(false);
   const contentId = useId();
   return (
-    <section className="rounded-2xl border border-slate-200/80 bg-white/60 dark:border-slate-700/70 dark:bg-slate-900/40">
+    <section
+      className={cn(
+        "rounded-2xl border border-slate-200/80 bg-white/60 dark:border-slate-700/70",
+        "dark:bg-slate-900/40",
+      )}
+    >
       <button
         type="button"
         aria-expanded={open}
@@ -33,7 +38,12 @@ export function ReminderGroup({ icon: Icon, title, subtitle, children }: Reminde
         onClick={() => setOpen((value) => !value)}
         className={cn("flex w-full items-center gap-3 rounded-2xl p-3 text-start", focusRingGlass)}
       >
-        <span className="inline-flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700 dark:bg-brand-900/50 dark:text-brand-200">
+        <span
+          className={cn(
+            "inline-flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-50",
+            "text-brand-700 dark:bg-brand-900/50 dark:text-brand-200",
+          )}
+        >
           <Icon aria-hidden="true" className="size-5" />
         </span>
         <span className="min-w-0 flex-1">
@@ -156,7 +166,12 @@ export function ReminderDeviceStatusPanel({ status, onOpenSettings }: ReminderDe
   return (
     <div className="space-y-2">
       {missing.length > 0 ? (
-        <div className="space-y-2 rounded-xl border border-amber-200 bg-amber-50/90 p-3 text-sm leading-6 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200">
+        <div
+          className={cn(
+            "space-y-2 rounded-xl border border-amber-200 bg-amber-50/90 p-3 text-sm leading-6",
+            "text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+          )}
+        >
           <p className="flex items-start gap-2">
             <AlarmClock aria-hidden="true" className="mt-1 size-4 shrink-0" />
             تا وقتی این اجازهها داده نشده، یادآوری تردد روی این گوشی فعال نمیشود یا سر وقت نمیرسد.

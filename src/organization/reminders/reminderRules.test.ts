@@ -40,7 +40,8 @@ describe("permission follow-up", () => {
 
   it("adds the both-needed sentence only when both are missing", () => {
     expect(permissionDialogText("notifications", 2)).toBe(
-      "برای دریافت یادآوری تردد، اجازهٔ نمایش اعلان را برای تاونا روشن کنید و سپس به اپ برگردید. (برای فعال شدن یادآوری، هر دو اجازهٔ اعلان و هشدار دقیق لازم است.)",
+      "برای دریافت یادآوری تردد، اجازهٔ نمایش اعلان را برای تاونا روشن کنید و سپس به اپ برگردید. " +
+        "(برای فعال شدن یادآوری، هر دو اجازهٔ اعلان و هشدار دقیق لازم است.)",
     );
     expect(permissionDialogText("exactAlarm", 1)).not.toContain("هر دو");
     expect(missingReminderPermissions(status(false, false))).toEqual(["notifications", "exactAlarm"]);

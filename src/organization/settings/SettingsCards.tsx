@@ -97,10 +97,12 @@ export function OptionCard({
       disabled={disabled}
       onClick={onSelect}
       className={cn(
-        "relative flex w-full items-start gap-3 rounded-2xl border p-4 text-start transition disabled:cursor-not-allowed disabled:opacity-60",
+        "relative flex w-full items-start gap-3 rounded-2xl border p-4 text-start transition " +
+          "disabled:cursor-not-allowed disabled:opacity-60",
         selected
           ? TONE_SELECTED[tone]
-          : "border-slate-200 bg-white/80 hover:border-brand-300 dark:border-slate-700 dark:bg-slate-800/60 dark:hover:border-brand-600",
+          : "border-slate-200 bg-white/80 hover:border-brand-300 dark:border-slate-700 " +
+              "dark:bg-slate-800/60 dark:hover:border-brand-600",
         focusRingGlass,
       )}
     >
@@ -152,7 +154,12 @@ export function SavedShiftCard({
     nonWorkdayOvertimeCeilingMinutes,
   );
   return (
-    <section className="space-y-3 rounded-2xl border border-emerald-200/80 bg-emerald-50/40 p-4 dark:border-emerald-800/50 dark:bg-emerald-950/20">
+    <section
+      className={cn(
+        "space-y-3 rounded-2xl border border-emerald-200/80 bg-emerald-50/40 p-4",
+        "dark:border-emerald-800/50 dark:bg-emerald-950/20",
+      )}
+    >
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h4 className="text-sm font-bold text-slate-900 dark:text-slate-50">شیفت ثبتشده</h4>
         <GlassBadge tone="success">{badge}</GlassBadge>

@@ -10,7 +10,7 @@ import {
   ResponsiveModal,
   type PopupAnchor,
 } from "../../core/ui";
-import type { ShiftChangeWindow } from "../api";
+import type { ShiftChangeWindow } from "../records";
 import { useShiftChangeWindow } from "../queries";
 import type { EffectiveFromChoice } from "../shiftModel";
 
@@ -137,7 +137,10 @@ function EffectiveDateBody({ answer, currentSummary, nextSummary, saving, onConf
         {running ? (
           <div
             role="status"
-            className="flex gap-2 rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm leading-6 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+            className={cn(
+              "flex gap-2 rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm leading-6",
+              "text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+            )}
           >
             <TriangleAlert aria-hidden="true" className="mt-1 size-4 shrink-0" />
             <div>
@@ -184,7 +187,8 @@ function EffectiveDateBody({ answer, currentSummary, nextSummary, saving, onConf
               aria-expanded={anchor !== null}
               onClick={openPicker}
               className={cn(
-                "inline-flex min-h-10 items-center gap-2 rounded-xl border border-slate-200 bg-white/80 px-3 text-sm dark:border-slate-700 dark:bg-slate-800/70",
+                "inline-flex min-h-10 items-center gap-2 rounded-xl border border-slate-200 " +
+                  "bg-white/80 px-3 text-sm dark:border-slate-700 dark:bg-slate-800/70",
                 focusRingGlass,
               )}
             >
@@ -193,7 +197,13 @@ function EffectiveDateBody({ answer, currentSummary, nextSummary, saving, onConf
             </button>
           ) : null}
         </fieldset>
-        <p className="rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-xs leading-6 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200">
+        <p
+          className={cn(
+            "rounded-xl border border-emerald-200 bg-emerald-50 p-3 text-xs leading-6",
+            "text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40",
+            "dark:text-emerald-200",
+          )}
+        >
           تردد، گزارش و حقوق روزهای پیش از این تاریخ با همان شیفتِ قبلی محاسبه میمانند و دست نمیخورند. اصلاح دستی تردد
           برای روزهای گذشته همچنان کار میکند.
         </p>

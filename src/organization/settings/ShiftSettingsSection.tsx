@@ -3,8 +3,8 @@ import { useState } from "react";
 import { toPersianDigits } from "../../core/format";
 import { BRAND_COLOR, confirmDialog, fireSwal } from "../../core/feedback";
 import { formatJalaliDateKey } from "../../core/dates";
-import { GlassBadge, GlassButton, SectionLoadingOverlay } from "../../core/ui";
-import type { ShiftSaveResult } from "../api";
+import { cn, GlassBadge, GlassButton, SectionLoadingOverlay } from "../../core/ui";
+import type { ShiftSaveResult } from "../records";
 import { CheckRow, EditorCard } from "../editor/EditorParts";
 import { GracePeriodSection } from "../editor/GracePeriodSection";
 import { OvertimeCeilingSection } from "../editor/OvertimeCeilingSection";
@@ -87,8 +87,10 @@ const failureText = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
 function successText(answer: ShiftSaveResult): string {
-  if (answer.effectiveFrom)
-    return `از ${formatJalaliDateKey(answer.effectiveFrom.dateKey)} اعمال میشود. گزارش و حقوق روزهای گذشته تغییری نمیکند.`;
+  if (answer.effectiveFrom) {
+    const from = formatJalaliDateKey(answer.effectiveFrom.dateKey);
+    return `از ${from} اعمال میشود. گزارش و حقوق روزهای گذشته تغییری نمیکند.`;
+  }
   return answer.message || "شیفت با موفقیت در سرور ذخیره شد.";
 }
 
@@ -118,7 +120,10 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
     return (
       <div
         role="alert"
-        className="rounded-2xl border border-rose-200 bg-rose-50 p-4 text-sm text-rose-700 dark:border-rose-800/60 dark:bg-rose-950/40 dark:text-rose-200"
+        className={cn(
+          "rounded-2xl border border-rose-200 bg-rose-50 p-4 text-sm text-rose-700",
+          "dark:border-rose-800/60 dark:bg-rose-950/40 dark:text-rose-200",
+        )}
       >
         {failureText(query.error, "خطا در دریافت شیفت.")}
       </div>
@@ -217,7 +222,8 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
   const badge = (() => {
     if (!stored && !canEdit) return "ثبت نشده";
     if (settings.type === "fixed") return "ثابت";
-    return `چرخشی (${toPersianDigits(settings.shifts.length)} شیفت، ${rotationScheduleLabel(settings.rotationPeriod, settings.rotationChangeDay)})`;
+    const schedule = rotationScheduleLabel(settings.rotationPeriod, settings.rotationChangeDay);
+    return `چرخشی (${toPersianDigits(settings.shifts.length)} شیفت، ${schedule})`;
   })();
 
   return (
@@ -235,7 +241,11 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
       {serverChanged && canEdit ? (
         <div
           role="status"
-          className="flex flex-wrap items-center justify-between gap-2 rounded-xl border border-amber-200 bg-amber-50 p-3 text-sm text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+          className={cn(
+            "flex flex-wrap items-center justify-between gap-2 rounded-xl border border-amber-200",
+            "bg-amber-50 p-3 text-sm text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40",
+            "dark:text-amber-200",
+          )}
         >
           <span>شیفت این شعبه در سرور تغییر کرده است.</span>
           <GlassButton size="sm" variant="secondary" icon={<RefreshCw className="size-4" />} onClick={reloadStored}>
@@ -261,7 +271,10 @@ export function ShiftSettingsSection({ readOnly = false }: ShiftSettingsSectionP
           />
           <OvertimeCeilingSection
             title="سقف اضافهکاری در روزهای غیرکاری"
-            description="در روزهایی که شیفت ندارید (تعطیل هفتگی/رسمی/سازمانی)، حضور بیش از این مقدار مازاد حضور ثبت میشود، نه اضافهکاری."
+            description={
+              "در روزهایی که شیفت ندارید (تعطیل هفتگی/رسمی/سازمانی)، حضور بیش از این مقدار مازاد " +
+              "حضور ثبت میشود، نه اضافهکاری."
+            }
             minutesLabel="حداکثر اضافهکاری در روز غیرکاری"
             enabled={state.offDayCeiling.on}
             minutes={state.offDayCeiling.minutes}

@@ -9,7 +9,8 @@ const NOTE_TONES: Record<NoteTone, string> = {
     "border-amber-200 bg-amber-50/90 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
   danger: "border-red-200 bg-red-50/90 text-red-700 dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200",
   success:
-    "border-emerald-200 bg-emerald-50/90 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200",
+    "border-emerald-200 bg-emerald-50/90 text-emerald-800 dark:border-emerald-800/60 " +
+    "dark:bg-emerald-950/40 dark:text-emerald-200",
   neutral:
     "border-slate-200 bg-slate-50/80 text-slate-700 dark:border-slate-700/70 dark:bg-slate-900/50 dark:text-slate-200",
 };

@@ -1,7 +1,8 @@
 import { History } from "lucide-react";
 import { formatDateTimeDevice } from "../../core/dates";
 import { GlassBadge, GlassPanelCard, PaginationFooter, type PaginationBlock } from "../../core/ui";
-import { formatSmsPackageCount, formatSmsTomans, getSmsHistoryStatusLabel, type SmsPurchase } from "./api";
+import { formatSmsPackageCount, formatSmsTomans, getSmsHistoryStatusLabel } from "./labels";
+import type { SmsPurchase } from "./records";
 
 const STATUS_TONES = { success: "success", pending: "warning", failed: "neutral" } as const;
 

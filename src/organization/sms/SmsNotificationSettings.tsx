@@ -1,7 +1,8 @@
 import { Settings } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
 import { CollapsibleSection, GlassBadge, GlassSpinner, ToggleSwitch, cn } from "../../core/ui";
-import type { SmsNotificationKey, SmsSettings } from "./api";
+import type { SmsNotificationKey } from "../../core/api";
+import type { SmsSettings } from "./records";
 import { SMS_NOTIFICATION_GROUPS } from "./notificationGroups";
 
 const SMS_SAVE_FAILED = "ذخیره تنظیمات ناموفق بود.";

@@ -3,8 +3,9 @@ import { ShoppingCart } from "lucide-react";
 import { confirmDialog } from "../../core/feedback";
 import { goToPaymentGateway, isPaymentGatewayUrl } from "../../billing";
 import { isRecord } from "../../core/api";
-import { GlassButton, GlassPanelCard } from "../../core/ui";
-import { formatSmsPackageCount, formatSmsPurchaseConfirmText, formatSmsTomans, type SmsPackage } from "./api";
+import { cn, GlassButton, GlassPanelCard } from "../../core/ui";
+import { formatSmsPackageCount, formatSmsPurchaseConfirmText, formatSmsTomans } from "./labels";
+import type { SmsPackage } from "./records";
 import { usePurchaseSmsPackage } from "./queries";
 
 const SMS_PURCHASE_FAILED = "شروع پرداخت ناموفق بود.";
@@ -51,7 +52,10 @@ export function SmsPurchasePanel({ packages }: { packages: readonly SmsPackage[]
       {error ? (
         <p
           role="alert"
-          className="mb-3 rounded-xl border border-red-200 bg-red-50/90 px-3 py-2 text-sm text-red-700 dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200"
+          className={cn(
+            "mb-3 rounded-xl border border-red-200 bg-red-50/90 px-3 py-2 text-sm text-red-700",
+            "dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200",
+          )}
         >
           {error}
         </p>

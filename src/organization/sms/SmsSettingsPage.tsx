@@ -5,9 +5,17 @@ import { SMS_FEATURE_ENABLED } from "../../billing/catalogue";
 import { isRecord } from "../../core/api";
 import { formatDateDevice } from "../../core/dates";
 import { canPatchOwnPlan } from "../../core/roles";
-import { GlassButton, GlassPageLoader, Surface, usePagination, type PaginationBlock, PageHeader } from "../../core/ui";
+import {
+  cn,
+  GlassButton,
+  GlassPageLoader,
+  Surface,
+  usePagination,
+  type PaginationBlock,
+  PageHeader,
+} from "../../core/ui";
 import { useAuth, useProtectedPage } from "../../session";
-import { formatSmsPackageCount } from "./api";
+import { formatSmsPackageCount } from "./labels";
 import { SmsComingSoon } from "./SmsComingSoon";
 import { SmsCreditGauge } from "./SmsCreditGauge";
 import { SmsHistoryPanel } from "./SmsHistoryPanel";
@@ -78,7 +86,10 @@ function SmsFullScreen({ enabled }: { enabled: boolean }) {
       {firstError ? (
         <p
           role="alert"
-          className="rounded-xl border border-red-200 bg-red-50/90 px-3 py-2 text-sm text-red-700 dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200"
+          className={cn(
+            "rounded-xl border border-red-200 bg-red-50/90 px-3 py-2 text-sm text-red-700",
+            "dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200",
+          )}
         >
           {firstError}
         </p>

@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer } from "../../test/queries";
-import {
-  formatSmsPurchaseConfirmText,
-  getSmsHistoryStatusLabel,
-  readSmsCredit,
-  readSmsHistory,
-  readSmsPackages,
-  readSmsSettings,
-  smsHistoryPath,
-  verifySmsPurchase,
-} from "./api";
+import { smsHistoryPath, verifySmsPurchase } from "./api";
+import { formatSmsPurchaseConfirmText, getSmsHistoryStatusLabel } from "./labels";
+import { readSmsCredit, readSmsHistory, readSmsPackages, readSmsSettings } from "./records";
 
 const server = setupApiServer();
 

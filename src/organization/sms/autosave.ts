@@ -1,4 +1,4 @@
-import type { SmsSettings } from "./api";
+import type { SmsSettings } from "./records";
 
 const SMS_SAVE_QUIET_MS = 500;
 

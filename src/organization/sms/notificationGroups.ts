@@ -1,5 +1,5 @@
 import { BellRing, CalendarDays, ClipboardList, LogIn, ShieldCheck, type LucideIcon } from "lucide-react";
-import type { SmsNotificationKey } from "./api";
+import type { SmsNotificationKey } from "../../core/api";
 
 interface SmsNotificationRowDef {
   key: SmsNotificationKey;

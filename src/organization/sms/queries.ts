@@ -9,8 +9,8 @@ import {
   getSmsSettings,
   purchaseSmsPackage,
   updateSmsSettings,
-  type SmsSettings,
 } from "./api";
+import type { SmsSettings } from "./records";
 import { createSmsAutosaver, type AutosaveState, type SmsAutosaver } from "./autosave";
 
 const MINUTE = 60_000;

@@ -40,7 +40,7 @@ const links = vi.hoisted(() => ({
   openExternal: vi.fn((_url: string) => Promise.resolve()),
   openStore: vi.fn((..._args: unknown[]) => Promise.resolve()),
 }));
-vi.mock("../../session/api/clientContext", () => ({
+vi.mock("../../session/clientContext", () => ({
   getClientContext: () =>
     Promise.resolve({ platform: "android", build: 7, versionName: "1.2.0", store: "myket", installer: null }),
   openExternal: links.openExternal,

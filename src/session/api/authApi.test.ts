@@ -9,10 +9,11 @@ import {
   TwoFactorRequiredError,
 } from "../../core/api";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
-import { isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authAnswers";
+import { isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authRules";
 import { login, replaceSession } from "./authApi";
 import { revokeSession } from "./sessionsApi";
-import { postAuthRequest, readAuthAnswer } from "./authRequest";
+import { postAuthRequest } from "./authRequest";
+import { readAuthAnswer } from "./authRecords";
 import { getNfcSecret } from "../../nfc/card";
 import { apiUrl, setupApiServer } from "../../test/queries";
 
@@ -43,7 +44,7 @@ describe("login answers", () => {
     expect(getToken()).toBe("t1");
   });
 
-  it("turns a full session list into SessionLimitError with fallbacks, leaving out rows without a session id", async () => {
+  it("turns a full session list into a SessionLimitError with fallbacks, dropping rows without an id", async () => {
     answerLogin(409, {
       limitReached: true,
       sessionToken: "st",

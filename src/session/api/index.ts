@@ -1,5 +1,5 @@
-export { AUTH_UNREACHABLE_MESSAGE, isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authAnswers";
-export type { LoginSessionInfo } from "./authApi";
+export { AUTH_UNREACHABLE_MESSAGE, isLoginComplete, isLoginOtpPending, isOtpRequired } from "./authRules";
+export type { LoginSessionInfoWire as LoginSessionInfo } from "../../core/api";
 export { logout } from "./logout";
 export {
   establishAuthSession,

@@ -13,7 +13,7 @@ import {
   resolveSession,
 } from "./sessionCheck";
 import { apiUrl, setupApiServer } from "../../test/queries";
-import { holdSessionReads, releaseSessionReads, resetHeldSessionReadsForTests } from "./heldReads";
+import { holdSessionReads, releaseSessionReads, resetHeldSessionReadsForTests } from "../heldReads";
 
 const native = vi.hoisted(() => ({ on: false }));
 vi.mock("../../native/platform", async (importOriginal) => ({
@@ -215,7 +215,7 @@ describe("a start-up held for a return page's request", () => {
     discardSessionResolution();
   });
 
-  it("renews at once but reads the user only when let go, and that one read is the user after the request", async () => {
+  it("renews at once but reads the user only when let go: that one read is the user after the request", async () => {
     const calls = serve([ok], [renewed]);
     holdSessionReads();
     void beginSessionResolution();
@@ -231,7 +231,7 @@ describe("a start-up held for a return page's request", () => {
     expect(calls.profile).toBe(1);
   });
 
-  it("let go by the page without a payment, resolves as any start-up; a later read after a request asks the server itself", async () => {
+  it("let go by a page without a payment, resolves as any start-up; a later read asks the server itself", async () => {
     const calls = serve([ok], [renewed]);
     holdSessionReads();
     const resolved = beginSessionResolution();

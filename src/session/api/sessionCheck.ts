@@ -11,7 +11,7 @@ import {
 } from "../../core/api";
 import { readProfileAnswer, type Profile } from "../user/records";
 import { buildSessionUserFromAuth, buildSessionUserFromProfile, type SessionUser } from "./sessionUser";
-import { isHoldingSessionReads, releaseSessionReads, sessionReadsHeld } from "./heldReads";
+import { isHoldingSessionReads, releaseSessionReads, sessionReadsHeld } from "../heldReads";
 
 /** A signed-in check carries the whole profile too, so the profile query need not ask the server again. */
 export type SessionCheckResult =

@@ -2,78 +2,50 @@ import { isRecord, type Role } from "../../core/api";
 import { readStorageJson, removeStorage, STORAGE_KEYS, writeStorageJson } from "../../core/storage";
 import { isPlan } from "../../billing/catalogue";
 
-// Whatever plan type billing's guard narrows to, without naming it here.
-type GuardedBy<G> = G extends (value: unknown) => value is infer T ? T : string;
-type SessionPlan = GuardedBy<typeof isPlan>;
+// Read by hand: the entry reads the stored user before the first screen, and a schema would weigh on every first load.
 
-export interface SessionUser {
-  _id: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  role: Role;
-  plan: SessionPlan | null;
-  effectivePlan: SessionPlan | null;
-  isEnterprise: boolean;
-  hasOrganization: boolean;
-  mustSetPassword: boolean;
-}
+const text = (value: unknown) => (typeof value === "string" ? value : "");
 
-export interface SessionPlanFields {
-  plan: SessionPlan | null;
-  effectivePlan: SessionPlan | null;
-  isEnterprise: boolean;
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === "string" ? value : fallback;
-}
-
-function readRole(value: unknown): Role | null {
-  return typeof value === "string" && value.trim() ? (value as Role) : null;
-}
-
-export function readPlanFields(source: Record<string, unknown>): SessionPlanFields {
+export function readPlanFields(source: Record<string, unknown>) {
   return {
     plan: isPlan(source.plan) ? source.plan : null,
     effectivePlan: isPlan(source.effectivePlan) ? source.effectivePlan : null,
     isEnterprise: source.isEnterprise === true,
   };
 }
+export type SessionPlanFields = ReturnType<typeof readPlanFields>;
+
+function readUser(raw: Record<string, unknown>, _id: string, role: Role, hasOrganization: boolean) {
+  const { firstName, lastName, phoneNumber } = raw;
+  const names = { firstName: text(firstName), lastName: text(lastName), phoneNumber: text(phoneNumber) };
+  return {
+    _id,
+    ...names,
+    role,
+    ...readPlanFields(raw),
+    hasOrganization,
+    mustSetPassword: raw.mustSetPassword === true,
+  };
+}
+export type SessionUser = ReturnType<typeof readUser>;
+
+function readRole(value: unknown): Role | null {
+  return typeof value === "string" && value.trim() ? (value as Role) : null;
+}
 
 /** The user of a session check (GET /profile); null when the answer counts as signed out. */
 export function buildSessionUserFromProfile(raw: unknown): SessionUser | null {
-  if (!isRecord(raw)) return null;
-  const role = readRole(raw.role);
-  if (!role) return null;
-  return {
-    _id: typeof raw._id === "string" ? raw._id : typeof raw._id === "number" ? String(raw._id) : "",
-    firstName: textOr(raw.firstName, ""),
-    lastName: textOr(raw.lastName, ""),
-    phoneNumber: textOr(raw.phoneNumber, ""),
-    role,
-    ...readPlanFields(raw),
-    hasOrganization: raw.hasOrganization !== false,
-    mustSetPassword: raw.mustSetPassword === true,
-  };
+  const role = isRecord(raw) ? readRole(raw.role) : null;
+  if (!isRecord(raw) || !role) return null;
+  const id = typeof raw._id === "number" ? String(raw._id) : text(raw._id);
+  return readUser(raw, id, role, raw.hasOrganization !== false);
 }
 
 /** The user of an auth answer, the fallback when the check could not reach the server. */
 export function buildSessionUserFromAuth(raw: unknown): SessionUser | null {
-  if (!isRecord(raw)) return null;
-  if (typeof raw._id !== "string") return null;
-  const role = readRole(raw.role);
-  if (!role) return null;
-  return {
-    _id: raw._id,
-    firstName: textOr(raw.firstName, ""),
-    lastName: textOr(raw.lastName, ""),
-    phoneNumber: textOr(raw.phoneNumber, ""),
-    role,
-    ...readPlanFields(raw),
-    hasOrganization: role === "owner" || (raw.account != null && raw.branch != null),
-    mustSetPassword: raw.mustSetPassword === true,
-  };
+  const role = isRecord(raw) ? readRole(raw.role) : null;
+  if (!isRecord(raw) || typeof raw._id !== "string" || !role) return null;
+  return readUser(raw, raw._id, role, role === "owner" || (raw.account != null && raw.branch != null));
 }
 
 export function getStoredUser(): SessionUser | null {

@@ -111,9 +111,17 @@ export function AuthPage() {
       />
       <div
         aria-hidden="true"
-        className="fixed inset-0 -z-10 bg-linear-to-b from-brand-950/55 via-brand-900/35 to-slate-950/70 dark:from-slate-950/80 dark:via-slate-950/65 dark:to-black/80"
+        className={cn(
+          "fixed inset-0 -z-10 bg-linear-to-b from-brand-950/55 via-brand-900/35 to-slate-950/70",
+          "dark:from-slate-950/80 dark:via-slate-950/65 dark:to-black/80",
+        )}
       />
-      <main className="app-viewport-min mx-auto flex w-full max-w-6xl flex-col items-center justify-center gap-6 px-4 py-8 sm:px-6 lg:flex-row lg:justify-between lg:gap-16 lg:px-10">
+      <main
+        className={cn(
+          "app-viewport-min mx-auto flex w-full max-w-6xl flex-col items-center justify-center",
+          "gap-6 px-4 py-8 sm:px-6 lg:flex-row lg:justify-between lg:gap-16 lg:px-10",
+        )}
+      >
         <BrandPanel />
         <section className="w-full max-w-md lg:max-w-lg">
           <h1 className="mb-5 text-center text-3xl font-bold text-white drop-shadow-md lg:sr-only">{PRODUCT_NAME}</h1>

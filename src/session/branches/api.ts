@@ -1,70 +1,48 @@
-import { apiPath, fetcher, isHttpError, isRecord } from "../../core/api";
+import { apiPath, fetcher, isHttpError } from "../../core/api";
 import {
   readBranchList,
   readCreateBranchAnswer,
   readBranchSettings,
+  readLocationAnswer,
   readWorkLocation,
-  type BranchList,
-  type BranchSettings,
-  type CreateBranchAnswer,
   type CreateBranchBody,
   type WorkLocation,
 } from "./records";
 
-const JSON_HEADERS = { "Content-Type": "application/json" };
-
-export async function getBranches(): Promise<BranchList> {
-  return readBranchList(await fetcher<unknown>("/branch/branches"));
+function sendJson(method: "POST" | "PATCH", path: string, body: unknown) {
+  return fetcher(path, { method, headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
 }
 
-export async function createBranch(body: CreateBranchBody): Promise<CreateBranchAnswer> {
-  const answer = await fetcher("/branch/branches", {
-    method: "POST",
-    headers: JSON_HEADERS,
-    body: JSON.stringify(body),
-  });
-  return readCreateBranchAnswer(answer);
+export async function getBranches() {
+  return readBranchList(await fetcher("/branch/branches"));
+}
+
+export async function createBranch(body: CreateBranchBody) {
+  return readCreateBranchAnswer(await sendJson("POST", "/branch/branches", body));
 }
 
 export function renameBranch(branchId: string, name: string): Promise<unknown> {
-  return fetcher(apiPath`/branch/branches/${branchId}`, {
-    method: "PATCH",
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ name }),
-  });
+  return sendJson("PATCH", apiPath`/branch/branches/${branchId}`, { name });
 }
 
 export function deleteBranch(branchId: string): Promise<unknown> {
   return fetcher(apiPath`/branch/branches/${branchId}`, { method: "DELETE" });
 }
 
-export async function getOrganizationSettings(): Promise<BranchSettings> {
-  return readBranchSettings(await fetcher<unknown>("/settings"));
+export async function getOrganizationSettings() {
+  return readBranchSettings(await fetcher("/settings"));
 }
 
 /** No location defined yet is an answer (null), not a failure. */
 export async function getOrganizationLocation(): Promise<WorkLocation | null> {
   try {
-    return readWorkLocation(await fetcher<unknown>("/locations"));
+    return readWorkLocation(await fetcher("/locations"));
   } catch (error) {
     if (isHttpError(error) && error.status === 404) return null;
     throw error;
   }
 }
 
-export interface SaveLocationAnswer {
-  location: WorkLocation | null;
-  /** The server's own sentence about the save, when it sent one. */
-  message: string | null;
-}
-
-export async function saveOrganizationLocation(location: WorkLocation): Promise<SaveLocationAnswer> {
-  const answer = await fetcher<unknown>("/locations", {
-    method: "POST",
-    headers: JSON_HEADERS,
-    body: JSON.stringify(location),
-  });
-  const message =
-    isRecord(answer) && typeof answer.message === "string" && answer.message.trim() ? answer.message : null;
-  return { location: readWorkLocation(answer), message };
+export async function saveOrganizationLocation(location: WorkLocation) {
+  return readLocationAnswer(await sendJson("POST", "/locations", location));
 }

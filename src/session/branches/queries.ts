@@ -16,7 +16,7 @@ import {
 } from "./api";
 import { reloadPage } from "./reload";
 import type { BranchList, CreateBranchBody, WorkLocation } from "./records";
-import { sessionReadsHeld } from "../api/heldReads";
+import { sessionReadsHeld } from "../heldReads";
 import { sessionKeys } from "../keys";
 
 /**

@@ -1,4 +1,5 @@
-import { isRecord, readFiniteNumberOrNull, readText, readTextOrNull } from "../../core/api";
+import * as v from "valibot";
+import { answer as a, isRecord } from "../../core/api";
 
 export interface BranchSummary {
   id: string;
@@ -8,22 +9,58 @@ export interface BranchSummary {
   shiftType: string | null;
   hasLocation: boolean;
   usersCount: number;
-  /** The rotation group names of a rotating branch. */
+  /** The rotation group names of a rotating branch: always read, but a branch built by hand may leave them out. */
   rotaryShiftNames?: string[];
 }
 
-export interface BranchList {
-  branches: BranchSummary[];
-  activeBranchId: string | null;
-  canSwitchBranch: boolean;
-}
+/** A branch without an id is dropped: nothing could select it. */
+const branchSummary: v.GenericSchema<unknown, BranchSummary> = v.pipe(
+  v.object({
+    id: a.textOrNull,
+    _id: a.textOrNull,
+    name: a.text,
+    isPrimary: a.flag,
+    needsSetup: a.flag,
+    shiftType: a.textOrNull,
+    hasLocation: a.flag,
+    usersCount: a.finite(0),
+    rotaryShiftNames: a.rows(a.key),
+  }),
+  v.transform(({ id, _id, ...branch }) => ({ id: id ?? _id ?? "", ...branch })),
+  v.check(({ id }) => id !== ""),
+);
 
-export interface WorkLocation {
-  name: string;
-  description: string | null;
-  latitude: number;
-  longitude: number;
-  radiusMeters: number;
+/** The list in the server's order. */
+const branchList = a.recordOf({
+  branches: a.rows(branchSummary),
+  activeBranchId: v.fallback(v.nullable(a.key), null),
+  canSwitchBranch: a.flag,
+});
+export type BranchList = v.InferOutput<typeof branchList>;
+export const readBranchList = a.readerOf(branchList);
+
+const coordinate = v.pipe(v.number(), v.finite());
+
+/** A work area without its centre and radius cannot be drawn or checked against, so it reads as none. */
+const workLocation = v.object({
+  name: a.text,
+  description: a.textOrNull,
+  latitude: coordinate,
+  longitude: coordinate,
+  radiusMeters: coordinate,
+});
+export type WorkLocation = v.InferOutput<typeof workLocation>;
+
+const locationAnswer = a.recordOf({
+  location: v.fallback(v.nullable(workLocation), null),
+  /** The server's own sentence about the save, when it sent one. */
+  message: v.fallback(v.nullable(v.pipe(v.string(), v.regex(/\S/))), null),
+});
+export const readLocationAnswer = a.readerOf(locationAnswer);
+
+/** The answer's `location`, or null when there is none. */
+export function readWorkLocation(body: unknown): WorkLocation | null {
+  return readLocationAnswer(body).location;
 }
 
 export interface BranchSettings {
@@ -37,79 +74,28 @@ export interface BranchSettings {
   [extra: string]: unknown;
 }
 
+/** A wrapped answer ({ settings }) and a bare one give the same record; an unreadable location is left out. */
+export const readBranchSettings = a.readerOf(
+  v.pipe(
+    a.record,
+    v.transform((raw) => (isRecord(raw.settings) ? raw.settings : raw)),
+    v.looseObject({ location: v.fallback(v.optional(workLocation), undefined) }),
+    v.transform(({ location, ...rest }): BranchSettings => (location ? { ...rest, location } : rest)),
+  ),
+);
+
 export interface CreateBranchBody {
   name: string;
   copySettingsFromBranchId?: string;
 }
 
-export interface CreateBranchAnswer {
-  branch?: BranchSummary;
-  [extra: string]: unknown;
-}
-
 /** The answer as sent, its branch read like a list row and left out when unreadable. */
-export function readCreateBranchAnswer(body: unknown): CreateBranchAnswer {
-  const { branch, ...rest } = isRecord(body) ? body : {};
-  const summary = readBranch(branch);
-  return summary ? { ...rest, branch: summary } : rest;
-}
-
-function readBranch(value: unknown): BranchSummary | null {
-  if (!isRecord(value)) return null;
-  const id = typeof value.id === "string" ? value.id : typeof value._id === "string" ? value._id : "";
-  if (!id) return null;
-  return {
-    id,
-    name: typeof value.name === "string" ? value.name : "",
-    isPrimary: value.isPrimary === true,
-    needsSetup: value.needsSetup === true,
-    shiftType: typeof value.shiftType === "string" ? value.shiftType : null,
-    hasLocation: value.hasLocation === true,
-    usersCount: typeof value.usersCount === "number" && Number.isFinite(value.usersCount) ? value.usersCount : 0,
-    rotaryShiftNames: Array.isArray(value.rotaryShiftNames)
-      ? value.rotaryShiftNames.filter((name): name is string => typeof name === "string" && name !== "")
-      : [],
-  };
-}
-
-/** The list in the server's order; entries without an id are dropped, since nothing could select them. */
-export function readBranchList(body: unknown): BranchList {
-  const raw = isRecord(body) ? body : {};
-  const branches = Array.isArray(raw.branches)
-    ? raw.branches.map(readBranch).filter((branch): branch is BranchSummary => branch !== null)
-    : [];
-  return {
-    branches,
-    activeBranchId: typeof raw.activeBranchId === "string" && raw.activeBranchId ? raw.activeBranchId : null,
-    canSwitchBranch: raw.canSwitchBranch === true,
-  };
-}
-
-/** A work area without its centre and radius cannot be drawn or checked against, so it reads as none. */
-function readLocation(value: unknown): WorkLocation | null {
-  if (!isRecord(value)) return null;
-  const [latitude, longitude, radiusMeters] = [value.latitude, value.longitude, value.radiusMeters].map(
-    readFiniteNumberOrNull,
-  );
-  if (latitude === null || longitude === null || radiusMeters === null) return null;
-  return {
-    name: readText(value.name),
-    description: readTextOrNull(value.description),
-    latitude,
-    longitude,
-    radiusMeters,
-  };
-}
-
-/** A wrapped answer ({ settings }) and a bare one give the same record; an unreadable location is left out. */
-export function readBranchSettings(body: unknown): BranchSettings {
-  const raw = isRecord(body) ? body : {};
-  const { location, ...rest } = isRecord(raw.settings) ? raw.settings : raw;
-  const read = readLocation(location);
-  return read ? { ...rest, location: read } : rest;
-}
-
-/** The answer's `location`, or null when there is none. */
-export function readWorkLocation(body: unknown): WorkLocation | null {
-  return readLocation(isRecord(body) ? body.location : null);
-}
+export const readCreateBranchAnswer = a.readerOf(
+  v.pipe(
+    a.record,
+    v.looseObject({ branch: v.fallback(v.optional(branchSummary), undefined) }),
+    v.transform(({ branch, ...rest }): { branch?: BranchSummary; [extra: string]: unknown } =>
+      branch ? { ...rest, branch } : rest,
+    ),
+  ),
+);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { LogOut, UserCog } from "lucide-react";
 import { getImpersonationSnapshot, subscribeImpersonation, type ImpersonationTarget } from "./impersonationStore";
+import { cn } from "../../core/ui";
 import { useStopImpersonation } from "./queries";
 
 /** The banner's height and gap, which the page's scroll area keeps free at its end. */
@@ -72,7 +73,11 @@ export function ImpersonationBanner() {
     >
       <div
         ref={boxRef}
-        className="pointer-events-auto flex max-w-xl flex-wrap items-center gap-3 rounded-2xl border border-amber-300 bg-amber-50/95 px-4 py-2.5 text-sm text-amber-900 shadow-lg backdrop-blur dark:border-amber-700 dark:bg-amber-950/90 dark:text-amber-100"
+        className={cn(
+          "pointer-events-auto flex max-w-xl flex-wrap items-center gap-3 rounded-2xl border px-4 py-2.5 text-sm",
+          "border-amber-300 bg-amber-50/95 text-amber-900 shadow-lg backdrop-blur",
+          "dark:border-amber-700 dark:bg-amber-950/90 dark:text-amber-100",
+        )}
       >
         <UserCog aria-hidden="true" className="size-5 shrink-0" />
         <p className="min-w-0 flex-1 leading-6">
@@ -84,7 +89,10 @@ export function ImpersonationBanner() {
           type="button"
           onClick={handleLeave}
           disabled={leaving}
-          className="inline-flex shrink-0 items-center gap-1.5 rounded-xl bg-amber-600 px-3 py-1.5 font-medium text-white transition hover:bg-amber-700 disabled:cursor-not-allowed disabled:opacity-70"
+          className={cn(
+            "inline-flex shrink-0 items-center gap-1.5 rounded-xl bg-amber-600 px-3 py-1.5 font-medium",
+            "text-white transition hover:bg-amber-700 disabled:cursor-not-allowed disabled:opacity-70",
+          )}
         >
           <LogOut aria-hidden="true" className="size-4" />
           {leaving ? IMPERSONATION_TEXTS.leaving : IMPERSONATION_TEXTS.leave}

@@ -63,7 +63,7 @@ describe("start-up resolution", () => {
     expect(auth()).toMatchObject({ isAuthenticated: true, isSessionUnverified: true, user: STORED });
   });
 
-  it("with a token in hand a stored user is shown at once, unverified, while the server is slow to describe the user", async () => {
+  it("with a token in hand a stored user shows at once, unverified, while the server is slow to answer", async () => {
     window.localStorage.setItem("tavena_user", JSON.stringify(STORED));
     let answer: (response: Response) => void = () => undefined;
     server.use(http.get(apiUrl("/profile"), () => new Promise<Response>((resolve) => (answer = resolve))));
@@ -348,7 +348,7 @@ describe("signing out", () => {
     expect(auth()).toMatchObject({ isAuthenticated: false, user: null });
   });
 
-  it("sends the sign-out at once through the mutation cache while the browser says it is offline, and keeps nothing of it", async () => {
+  it("sends the sign-out at once via the mutation cache while the browser is offline, keeping none of it", async () => {
     profileAnswers(signedIn());
     const sent = vi.fn(() => new HttpResponse(null, { status: 204 }));
     server.use(http.post(apiUrl("/auth/logout"), sent));

@@ -378,7 +378,7 @@ describe("early requests", () => {
     expect(STARTUP_HANDOFF_GLOBAL in window).toBe(false);
   });
 
-  it("reads a borrowed session with its own token and never renews it; an expired one is the owner's again", async () => {
+  it("reads a borrowed session with its own token, never renewing it; expired, it is the owner's again", async () => {
     sessionStorage.setItem(
       "tavena_impersonation",
       JSON.stringify({ accessToken: "borrowed", expiresAt: Date.now() + 60_000, target: {} }),

@@ -1,6 +1,6 @@
 import { fetcher } from "../../core/api";
 import type { UserGender } from "./labels";
-import { readProfileAnswer, type AttendanceReminderSettings, type EmergencyContact, type Profile } from "./records";
+import { readProfileAnswer, type AttendanceReminderSettings, type EmergencyContact } from "./records";
 
 export interface ProfileUpdateFields {
   firstName?: string;
@@ -18,26 +18,26 @@ export interface ProfileUpdateFields {
   phoneCode?: string;
 }
 
-function sendJson(method: "POST" | "PATCH", path: string, body?: unknown) {
-  return fetcher<unknown>(path, {
-    method,
+function patch(path: string, body: unknown) {
+  return fetcher(path, {
+    method: "PATCH",
     headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: JSON.stringify(body),
   });
 }
 
-export async function getProfile(): Promise<Profile> {
-  return readProfileAnswer(await fetcher<unknown>("/profile"));
+export async function getProfile() {
+  return readProfileAnswer(await fetcher("/profile"));
 }
 
-export async function updateProfile(fields: ProfileUpdateFields): Promise<Profile> {
-  return readProfileAnswer(await sendJson("PATCH", "/profile", fields));
+export async function updateProfile(fields: ProfileUpdateFields) {
+  return readProfileAnswer(await patch("/profile", fields));
 }
 
 export function setPassword(newPassword: string): Promise<unknown> {
-  return sendJson("PATCH", "/profile/set-password", { newPassword });
+  return patch("/profile/set-password", { newPassword });
 }
 
-export async function updateAttendanceReminders(settings: AttendanceReminderSettings): Promise<Profile> {
-  return readProfileAnswer(await sendJson("PATCH", "/profile/attendance-reminders", settings));
+export async function updateAttendanceReminders(settings: AttendanceReminderSettings) {
+  return readProfileAnswer(await patch("/profile/attendance-reminders", settings));
 }

@@ -1,23 +1,39 @@
 import { isRecord, type Role } from "../../core/api";
 import { isRole } from "../../core/roles";
-import { EMPTY_PLAN_STATE, isPlan, resolvePlanState, type Plan, type PlanState } from "../../billing/catalogue";
-import { isUserGender, isUserStatus, type UserGender, type UserStatus } from "./labels";
+import { EMPTY_PLAN_STATE, isPlan, resolvePlanState, type PlanState } from "../../billing/catalogue";
+import { isUserGender, isUserStatus } from "./labels";
 
-interface ReminderTimeSetting {
-  enabled: boolean;
-  time: string;
+/*
+ * Read by hand, not by answer schemas: the session check reads the profile
+ * from the entry, and a schema here would put the schema library into every
+ * page's first load, the sign-in pages' too.
+ */
+
+// A reminder is off unless its flag says on, as a flag, a number or its text.
+const ON: readonly unknown[] = [true, 1, "1", "true"];
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+const flagOf = (setting: Record<string, unknown>) => ON.includes(setting.enabled);
+
+function readTimeSetting(value: unknown, fallback: string): { enabled: boolean; time: string } {
+  const setting = fieldsOf(value);
+  return {
+    enabled: flagOf(setting),
+    time: typeof setting.time === "string" && TIME_OF_DAY.test(setting.time) ? setting.time : fallback,
+  };
 }
 
-interface ReminderSwitch {
-  enabled: boolean;
+export function parseAttendanceReminders(value: unknown) {
+  const source = fieldsOf(value);
+  return {
+    checkIn: readTimeSetting(source.checkIn, "07:45"),
+    checkOut: readTimeSetting(source.checkOut, "16:45"),
+    breakStart: { enabled: flagOf(fieldsOf(source.breakStart)) },
+    breakEnd: { enabled: flagOf(fieldsOf(source.breakEnd)) },
+  };
 }
-
-export interface AttendanceReminderSettings {
-  checkIn: ReminderTimeSetting;
-  checkOut: ReminderTimeSetting;
-  breakStart: ReminderSwitch;
-  breakEnd: ReminderSwitch;
-}
+export type AttendanceReminderSettings = ReturnType<typeof parseAttendanceReminders>;
 
 export const DEFAULT_ATTENDANCE_REMINDERS: Readonly<AttendanceReminderSettings> = Object.freeze({
   checkIn: Object.freeze({ enabled: false, time: "07:45" }),
@@ -26,143 +42,57 @@ export const DEFAULT_ATTENDANCE_REMINDERS: Readonly<AttendanceReminderSettings> 
   breakEnd: Object.freeze({ enabled: false }),
 });
 
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+/** Missing gives null; a text, the empty one too, stays as sent. */
+const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
+const finiteOrNull = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : null);
+
+function readId(value: unknown): string | null {
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : textOrNull(value);
+}
+
 export interface EmergencyContact {
   name?: string;
   phone?: string;
 }
 
-interface ProfileAvatar {
-  mimeType: string;
-  sizeBytes: number;
-  uploadedAt: string | null;
-  url: string | null;
-}
-
-export interface Profile {
-  id: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  email: string | null;
-  birthDate: string | null;
-  personnelCode: string | null;
-  employmentStartDate: string | null;
-  jobTitle: string | null;
-  gender: UserGender | null;
-  emergencyContact: EmergencyContact | null;
-  status: UserStatus;
-  locale: string | null;
-  timezone: string | null;
-  emailVerifiedAt: string | null;
-  phoneVerifiedAt: string | null;
-  profileCompletedAt: string | null;
-  avatar: ProfileAvatar | null;
-  organizationId: string | null;
-  organizationName: string;
-  branchName: string | null;
-  usersCount: number;
-  role: Role;
-  plan: Plan | null;
-  effectivePlan: Plan | null;
-  isEnterprise: boolean;
-  planExpiresAt: string | null;
-  twoFactorEnabled: boolean;
-  twoFactorMethod: string | null;
-  attendanceReminders: AttendanceReminderSettings;
-}
-
-const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-function readFlag(value: unknown, fallback: boolean): boolean {
-  if (typeof value === "boolean") return value;
-  if (value === 1 || value === "1" || value === "true") return true;
-  if (value === 0 || value === "0" || value === "false") return false;
-  return fallback;
-}
-
-function readTimeSetting(value: unknown, fallback: ReminderTimeSetting): ReminderTimeSetting {
-  if (!isRecord(value)) return { ...fallback };
-  return {
-    enabled: readFlag(value.enabled, fallback.enabled),
-    time: typeof value.time === "string" && TIME_OF_DAY.test(value.time) ? value.time : fallback.time,
-  };
-}
-
-function readSwitch(value: unknown): ReminderSwitch {
-  return { enabled: isRecord(value) && readFlag(value.enabled, false) };
-}
-
-export function parseAttendanceReminders(value: unknown): AttendanceReminderSettings {
-  const source = isRecord(value) ? value : {};
-  return {
-    checkIn: readTimeSetting(source.checkIn, DEFAULT_ATTENDANCE_REMINDERS.checkIn),
-    checkOut: readTimeSetting(source.checkOut, DEFAULT_ATTENDANCE_REMINDERS.checkOut),
-    breakStart: readSwitch(source.breakStart),
-    breakEnd: readSwitch(source.breakEnd),
-  };
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
-/** Missing gives null; a text, the empty one too, stays as sent. */
-function textOrNull(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
-}
-
-function readId(value: unknown): string | null {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 function readEmergencyContact(value: unknown): EmergencyContact | null {
-  if (!isRecord(value)) return null;
-  const contact: EmergencyContact = {};
-  if (typeof value.name === "string") contact.name = value.name;
-  if (typeof value.phone === "string") contact.phone = value.phone;
-  return contact.name === undefined && contact.phone === undefined ? null : contact;
+  const { name, phone } = fieldsOf(value);
+  if (typeof name !== "string" && typeof phone !== "string") return null;
+  return { ...(typeof name === "string" ? { name } : {}), ...(typeof phone === "string" ? { phone } : {}) };
 }
 
-function readAvatar(value: unknown): ProfileAvatar | null {
-  if (!isRecord(value) || typeof value.mimeType !== "string" || !value.mimeType) return null;
+/** An avatar without its type is none. */
+function readAvatar(value: unknown) {
+  const { mimeType, sizeBytes, uploadedAt, url } = fieldsOf(value);
+  if (typeof mimeType !== "string" || !mimeType) return null;
   return {
-    mimeType: value.mimeType,
-    sizeBytes: typeof value.sizeBytes === "number" && Number.isFinite(value.sizeBytes) ? value.sizeBytes : 0,
-    uploadedAt: typeof value.uploadedAt === "string" ? value.uploadedAt : null,
-    url: typeof value.url === "string" ? value.url : null,
+    mimeType,
+    sizeBytes: finiteOrNull(sizeBytes) ?? 0,
+    uploadedAt: textOrNull(uploadedAt),
+    url: textOrNull(url),
   };
 }
 
+/** The branch as an id alone or as a record; the answer's own name and count win over the record's. */
 function readOrganization(raw: Record<string, unknown>) {
-  const branch = raw.branch;
-  const branchObject = isRecord(branch) ? branch : null;
-  const organizationId = typeof branch === "string" ? branch : branchObject ? readId(branchObject._id) : null;
-  const branchName =
-    typeof raw.branchName === "string"
-      ? raw.branchName
-      : branchObject && typeof branchObject.name === "string"
-        ? branchObject.name
-        : null;
-  const count = [raw.organizationUsersCount, branchObject?.usersCount].find(
-    (value): value is number => typeof value === "number" && Number.isFinite(value),
-  );
+  const branch = fieldsOf(raw.branch);
   return {
-    organizationId,
+    organizationId: typeof raw.branch === "string" ? raw.branch : readId(branch._id),
     organizationName: text(raw.organizationName),
-    branchName,
-    usersCount: count ?? 0,
+    branchName: textOrNull(raw.branchName) ?? textOrNull(branch.name),
+    usersCount: finiteOrNull(raw.organizationUsersCount) ?? finiteOrNull(branch.usersCount) ?? 0,
   };
 }
 
+/** The plan is a super admin's own, and the platform owner has neither an effective plan nor the enterprise tier. */
 function readPlan(raw: Record<string, unknown>, role: Role) {
   const owner = role === "owner";
   return {
     plan: role === "superAdmin" && isPlan(raw.plan) ? raw.plan : null,
     effectivePlan: !owner && isPlan(raw.effectivePlan) ? raw.effectivePlan : null,
     isEnterprise: !owner && raw.isEnterprise === true,
-    planExpiresAt: typeof raw.planExpiresAt === "string" && raw.planExpiresAt ? raw.planExpiresAt : null,
+    planExpiresAt: textOrNull(raw.planExpiresAt) || null,
   };
 }
 
@@ -170,8 +100,8 @@ function readPlan(raw: Record<string, unknown>, role: Role) {
  * The profile of one answer's `user`. Malformed fields fall back one by one;
  * an unknown role reads as "member", the role with the fewest rights.
  */
-export function normalizeProfile(value: unknown): Profile {
-  const raw = isRecord(value) ? value : {};
+export function normalizeProfile(value: unknown) {
+  const raw = fieldsOf(value);
   const role: Role = isRole(raw.role) ? raw.role : "member";
   const twoFactorEnabled = raw.twoFactorEnabled === true;
   return {
@@ -201,10 +131,11 @@ export function normalizeProfile(value: unknown): Profile {
     attendanceReminders: parseAttendanceReminders(raw.attendanceReminders),
   };
 }
+export type Profile = ReturnType<typeof normalizeProfile>;
 
 /** The profile of a whole answer body ({ user }). */
 export function readProfileAnswer(body: unknown): Profile {
-  return normalizeProfile(isRecord(body) ? body.user : null);
+  return normalizeProfile(fieldsOf(body).user);
 }
 
 export function getPlanStateFromProfile(profile: Profile | null | undefined): PlanState {

@@ -62,7 +62,9 @@ export function CalendarAgenda({
               aria-pressed={filter[kind]}
               onClick={() => onToggleKind(kind)}
               className={cn(
-                "inline-flex items-center gap-1.5 rounded-full border px-3 py-1 text-xs font-medium transition focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60",
+                "inline-flex items-center gap-1.5 rounded-full border px-3 py-1 text-xs font-medium " +
+                  "transition focus-visible:outline-none focus-visible:ring-2 " +
+                  "focus-visible:ring-brand-500/60",
                 filter[kind]
                   ? `${KIND_PILL_TINTS[kind]} ${workspaceKindPillActiveClass}`
                   : `${KIND_PILL_OFF} ${workspaceKindPillInactiveClass}`,

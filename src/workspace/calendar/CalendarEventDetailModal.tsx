@@ -5,7 +5,8 @@ import { GlassButton, ResponsiveModal, glassIcon3d } from "../../core/ui";
 import { detailTimeText, eventLengthDays } from "./eventDetailRules";
 import { EventParticipantsSummary } from "./EventParticipantsSummary";
 import { useDeleteCalendarEvent } from "./queries";
-import { CALENDAR_EVENT_TYPE_LABELS, isCalendarEventType, type CalendarEvent } from "./records";
+import { CALENDAR_EVENT_TYPE_LABELS } from "./labels";
+import type { CalendarEvent } from "./records";
 
 const TITLE_ID = "calendar-event-detail-title";
 
@@ -73,7 +74,7 @@ export function CalendarEventDetailModal({ event, open, onClose, onEdit, onDelet
       </ResponsiveModal.Header>
       <ResponsiveModal.Body>
         <dl className="divide-y divide-slate-200/70 dark:divide-slate-700/60">
-          <Row label="نوع">{isCalendarEventType(event.type) ? CALENDAR_EVENT_TYPE_LABELS[event.type] : ""}</Row>
+          <Row label="نوع">{CALENDAR_EVENT_TYPE_LABELS[event.type]}</Row>
           <Row label="زمان">{detailTimeText(event)}</Row>
           {length !== null ? <Row label="مدت">{`${length} روز`}</Row> : null}
           <Row label="شرکتکنندگان">

@@ -3,6 +3,7 @@ import { AlertCircle, Users } from "lucide-react";
 import { dateToDateObject } from "../../core/dates";
 import { formatNumberFa } from "../../core/format";
 import {
+  cn,
   FieldLabel,
   GlassButton,
   GlassInput,
@@ -107,7 +108,10 @@ function EventForm({ onClose, onSuccess, event, defaultStart }: Omit<CalendarEve
           {error ? (
             <p
               role="alert"
-              className="flex items-center gap-2 rounded-xl bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:bg-rose-500/10 dark:text-rose-300"
+              className={cn(
+                "flex items-center gap-2 rounded-xl bg-rose-50 px-3 py-2 text-sm text-rose-700",
+                "dark:bg-rose-500/10 dark:text-rose-300",
+              )}
             >
               <AlertCircle aria-hidden="true" className="size-4 shrink-0" />
               {error}

@@ -14,7 +14,10 @@ export interface CalendarToolbarProps {
 }
 
 const arrowClass =
-  "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200/90 bg-white/75 text-slate-700 transition hover:border-brand-200 hover:text-brand-700 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-200";
+  "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200/90 " +
+  "bg-white/75 text-slate-700 transition hover:border-brand-200 hover:text-brand-700 " +
+  "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60 " +
+  "dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-200";
 
 export function CalendarToolbar({
   monthTitle,
@@ -41,7 +44,8 @@ export function CalendarToolbar({
     action();
   };
   const entryClass =
-    "flex w-full items-center gap-2 rounded-lg px-3 py-2 text-sm text-slate-700 hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800";
+    "flex w-full items-center gap-2 rounded-lg px-3 py-2 text-sm text-slate-700 " +
+    "hover:bg-slate-100 dark:text-slate-200 dark:hover:bg-slate-800";
 
   return (
     <div className={workspaceToolbarClass}>
@@ -54,7 +58,12 @@ export function CalendarToolbar({
       <button type="button" aria-label="ماه بعد" className={arrowClass} onClick={onNextMonth}>
         <ChevronLeft aria-hidden="true" className="size-4" />
       </button>
-      <h2 className="order-first w-full truncate px-1 text-base font-bold text-slate-900 sm:order-none sm:w-auto sm:min-w-0 sm:flex-1 dark:text-slate-50">
+      <h2
+        className={cn(
+          "order-first w-full truncate px-1 text-base font-bold text-slate-900 sm:order-none",
+          "sm:w-auto sm:min-w-0 sm:flex-1 dark:text-slate-50",
+        )}
+      >
         {monthTitle}
       </h2>
       <div ref={menuRef} className="relative ms-auto">

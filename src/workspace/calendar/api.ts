@@ -1,37 +1,34 @@
-import { apiPath, fetcher, type FetcherInit, type HttpMethod } from "../../core/api";
-import { readCalendarEventAnswer, readCalendarEventList, type CalendarEvent, type CalendarEventInput } from "./records";
+import { apiPath, fetcher, type HttpMethod } from "../../core/api";
+import { readCalendarEventAnswer, readCalendarEventList, type CalendarEventType } from "./records";
 
 export interface CalendarRange {
   from: string;
   to: string;
 }
 
-const json = (method: HttpMethod, body?: unknown): FetcherInit =>
-  body === undefined ? { method } : { method, body: JSON.stringify(body) };
-
-export function buildCalendarEventsPath({ from, to }: CalendarRange): string {
-  return `/calendar-events?${new URLSearchParams([
-    ["from", from],
-    ["to", to],
-  ]).toString()}`;
+export interface CalendarEventInput {
+  title: string;
+  description?: string;
+  type: CalendarEventType;
+  startAt: string;
+  endAt: string;
+  allDay: boolean;
+  notifyAll: boolean;
+  participants?: string[];
 }
 
-export async function getCalendarEvents(range: CalendarRange): Promise<CalendarEvent[]> {
-  return readCalendarEventList(await fetcher(buildCalendarEventsPath(range)));
-}
+export const buildCalendarEventsPath = ({ from, to }: CalendarRange): string =>
+  `/calendar-events?${new URLSearchParams({ from, to }).toString()}`;
 
-export async function getCalendarEvent(id: string): Promise<CalendarEvent> {
-  return readCalendarEventAnswer(await fetcher(apiPath`/calendar-events/${id}`));
-}
+const send = (path: string, method: HttpMethod, body?: unknown) =>
+  fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+const eventPath = (id: string) => apiPath`/calendar-events/${id}`;
 
-export async function createCalendarEvent(body: CalendarEventInput): Promise<CalendarEvent> {
-  return readCalendarEventAnswer(await fetcher("/calendar-events", json("POST", body)));
-}
-
-export async function updateCalendarEvent(id: string, body: CalendarEventInput): Promise<CalendarEvent> {
-  return readCalendarEventAnswer(await fetcher(apiPath`/calendar-events/${id}`, json("PUT", body)));
-}
-
-export async function deleteCalendarEvent(id: string): Promise<void> {
-  await fetcher(apiPath`/calendar-events/${id}`, json("DELETE"));
-}
+export const getCalendarEvents = async (range: CalendarRange) =>
+  readCalendarEventList(await fetcher(buildCalendarEventsPath(range)));
+export const getCalendarEvent = async (id: string) => readCalendarEventAnswer(await fetcher(eventPath(id)));
+export const createCalendarEvent = async (body: CalendarEventInput) =>
+  readCalendarEventAnswer(await send("/calendar-events", "POST", body));
+export const updateCalendarEvent = async (id: string, body: CalendarEventInput) =>
+  readCalendarEventAnswer(await send(eventPath(id), "PUT", body));
+export const deleteCalendarEvent = async (id: string): Promise<void> => void (await send(eventPath(id), "DELETE"));

@@ -6,7 +6,7 @@ import {
   toValidDate,
 } from "../../core/dates";
 import type { Task } from "../tasks/records";
-import { taskReferenceDate } from "../tasks/vocabulary";
+import { taskReferenceDate } from "../tasks/rules";
 import type { CalendarEvent } from "./records";
 
 export type WorkCalendarKind = "task" | "reminder";

@@ -1,5 +1,6 @@
 import { formatNumberFa } from "../../core/format";
-import type { CalendarEvent, CalendarEventInput } from "./records";
+import type { CalendarEventInput } from "./api";
+import type { CalendarEvent } from "./records";
 
 const EVENT_PARTICIPANTS_MAX = 500;
 const HOUR_MS = 3_600_000;

@@ -7,9 +7,9 @@ import {
   getCalendarEvent,
   getCalendarEvents,
   updateCalendarEvent,
+  type CalendarEventInput,
   type CalendarRange,
 } from "./api";
-import type { CalendarEventInput } from "./records";
 import { workspaceKeys } from "../keys";
 
 export function useCalendarEventsRange(range: CalendarRange, enabled = true) {

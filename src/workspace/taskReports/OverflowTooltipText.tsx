@@ -45,7 +45,11 @@ export function OverflowTooltipText({ text, className, maxWidthClass = "max-w-fu
             <span
               role="tooltip"
               style={{ left: tip.left, top: tip.top }}
-              className="pointer-events-none fixed z-[1800] w-max max-w-[min(20rem,90vw)] -translate-x-1/2 -translate-y-full rounded-lg bg-slate-900 px-2.5 py-1.5 text-xs text-white shadow-lg dark:bg-slate-700"
+              className={cn(
+                "pointer-events-none fixed z-[1800] w-max max-w-[min(20rem,90vw)] -translate-x-1/2",
+                "-translate-y-full rounded-lg bg-slate-900 px-2.5 py-1.5 text-xs text-white shadow-lg",
+                "dark:bg-slate-700",
+              )}
             >
               {shown}
             </span>,

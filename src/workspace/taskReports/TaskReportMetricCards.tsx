@@ -1,14 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
 import { AlertTriangle, CheckCircle2, Clock, ListTodo, Timer } from "lucide-react";
 import { cn } from "../../core/ui";
-import {
-  RATE_TONE_CLASSES,
-  formatCount,
-  formatDays,
-  formatRate,
-  taskReportRateTone,
-  type TaskReportSummary,
-} from "./reportModel";
+import { RATE_TONE_CLASSES, formatCount, formatDays, formatRate, taskReportRateTone } from "./reportModel";
+import type { TaskReportSummary } from "./reportRecords";
 
 interface TaskReportMetricCardProps {
   icon: ComponentType<{ className?: string; "aria-hidden"?: boolean | "true" }>;
@@ -37,7 +31,12 @@ function TaskReportMetricCard({ icon: Icon, label, value, hint, tone }: TaskRepo
 export function TaskReportMetricCards({ metrics, className }: { metrics: TaskReportSummary; className?: string }) {
   return (
     <div className={cn("grid grid-cols-2 gap-3 lg:grid-cols-4", className)}>
-      <div className="col-span-2 flex items-center gap-3 rounded-2xl bg-linear-to-br from-brand-500 to-brand-700 p-4 text-white shadow-md lg:col-span-1 lg:flex-col lg:items-start">
+      <div
+        className={cn(
+          "col-span-2 flex items-center gap-3 rounded-2xl bg-linear-to-br from-brand-500",
+          "to-brand-700 p-4 text-white shadow-md lg:col-span-1 lg:flex-col lg:items-start",
+        )}
+      >
         <span className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-white/15">
           <CheckCircle2 aria-hidden="true" className="size-5" />
         </span>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
-import type { TaskReportUserRow } from "./reportModel";
+import type { TaskReportUserRow } from "./reportRecords";
 import { TaskReportUserTable } from "./TaskReportUserTable";
 
 const row = (changes: Partial<TaskReportUserRow>): TaskReportUserRow => ({

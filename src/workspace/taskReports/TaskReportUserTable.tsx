@@ -12,8 +12,8 @@ import {
   userTaskReportAddress,
   type TaskReportDirection,
   type TaskReportSortKey,
-  type TaskReportUserRow,
 } from "./reportModel";
+import type { TaskReportUserRow } from "./reportRecords";
 
 export const NO_ROWS_TEXT = "در این بازه وظیفهای به کسی محول نشده است.";
 
@@ -57,7 +57,10 @@ function MemberCard({ row }: { row: TaskReportUserRow }) {
   return (
     <Link
       to={userTaskReportAddress(row.userId)}
-      className="flex items-center gap-3 rounded-2xl border border-slate-200/80 bg-white/80 p-3 dark:border-slate-700/70 dark:bg-slate-900/60"
+      className={cn(
+        "flex items-center gap-3 rounded-2xl border border-slate-200/80 bg-white/80 p-3",
+        "dark:border-slate-700/70 dark:bg-slate-900/60",
+      )}
     >
       <div className="min-w-0 flex-1 space-y-1.5">
         <div className="flex items-center justify-between gap-2">

@@ -19,9 +19,8 @@ import {
   type TaskReportDirection,
   type TaskReportPresetId,
   type TaskReportSortKey,
-  type TaskReportSummary,
-  type TaskStatusSlice,
 } from "./reportModel";
+import type { TaskReportSummary, TaskStatusSlice } from "./reportRecords";
 
 const TASK_REPORTS_TITLE = "گزارش وظایف | تاونا";
 

@@ -1,7 +1,8 @@
 import { cn } from "../../core/ui";
-import { getTaskStatusStyle } from "../tasks/vocabulary";
+import { getTaskStatusStyle } from "../tasks/labels";
 import { RING_CIRCUMFERENCE, RING_RADIUS, RING_STROKE, ringArcs, slicePercent, sliceTotal } from "./chartMath";
-import { formatCount, type TaskStatusSlice } from "./reportModel";
+import { formatCount } from "./reportModel";
+import type { TaskStatusSlice } from "./reportRecords";
 
 export function TaskStatusDonut({ slices, className }: { slices: readonly TaskStatusSlice[]; className?: string }) {
   const total = sliceTotal(slices);

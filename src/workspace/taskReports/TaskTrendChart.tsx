@@ -1,6 +1,7 @@
 import { cn } from "../../core/ui";
 import { TREND_BOX, TREND_PLOT, buildTrendPath, trendGridLines, trendMax } from "./chartMath";
-import { formatCount, type TaskTrendPoint } from "./reportModel";
+import { formatCount } from "./reportModel";
+import type { TaskTrendPoint } from "./reportRecords";
 
 export function TaskTrendChart({ points, className }: { points: readonly TaskTrendPoint[]; className?: string }) {
   if (points.length === 0) {

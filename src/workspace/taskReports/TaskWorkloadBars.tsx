@@ -1,7 +1,8 @@
 import { cn } from "../../core/ui";
-import { getTaskStatusLabel } from "../tasks/vocabulary";
+import { getTaskStatusLabel } from "../tasks/labels";
 import { NO_ROWS_TEXT } from "./TaskReportUserTable";
-import { formatCount, reportMemberName, type TaskReportUserRow } from "./reportModel";
+import { formatCount, reportMemberName } from "./reportModel";
+import type { TaskReportUserRow } from "./reportRecords";
 
 const TASK_WORKLOAD_SEGMENTS = [
   { key: "done", status: "done", colorClass: "bg-emerald-500" },

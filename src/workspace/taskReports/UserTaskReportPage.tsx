@@ -4,7 +4,7 @@ import { CalendarClock, UserRound } from "lucide-react";
 import { formatDateDevice } from "../../core/dates";
 import { GlassBadge, GlassPageLoader, GlassPanelCard, cn, PageHeader } from "../../core/ui";
 import { useProtectedPage } from "../../session";
-import { getTaskPriorityStyle } from "../tasks/vocabulary";
+import { getTaskPriorityStyle } from "../tasks/labels";
 import { ReportError, useOwnerOnlyPage } from "./reportPageParts";
 import { TaskReportFilterBar } from "./TaskReportFilterBar";
 import { TaskReportMetricCards } from "./TaskReportMetricCards";
@@ -15,11 +15,10 @@ import {
   DEFAULT_TASK_REPORT_PRESET,
   buildTaskReportRange,
   formatCount,
-  type OverdueTaskItem,
   type TaskReportBasis,
   type TaskReportPresetId,
-  type TaskUserReport,
 } from "./reportModel";
+import type { OverdueTaskItem, TaskUserReport } from "./reportRecords";
 
 function userReportDisplayName(report: Pick<TaskUserReport, "firstName" | "lastName"> | null | undefined): string {
   return `${report?.firstName ?? ""} ${report?.lastName ?? ""}`.trim() || "کارمند";

@@ -1,4 +1,4 @@
-import type { TaskStatusSlice, TaskTrendPoint } from "./reportModel";
+import type { TaskStatusSlice, TaskTrendPoint } from "./reportRecords";
 
 export const RING_RADIUS = 42;
 export const RING_STROKE = 12;

@@ -3,15 +3,8 @@ import { renderHtmlStringToPdf } from "../../core/export/pdf";
 import { PDF_TABLE_STYLES } from "../../core/export/pdfStyles";
 import { exportRowsToExcel, sheetFigure, type SpreadsheetRow } from "../../core/export/xlsx";
 import { escapeHtml } from "../../core/format/html";
-import {
-  formatCount,
-  formatDays,
-  formatRate,
-  reportMemberName,
-  type TaskReportRange,
-  type TaskReportSummary,
-  type TaskReportUserRow,
-} from "./reportModel";
+import { formatCount, formatDays, formatRate, reportMemberName, type TaskReportRange } from "./reportModel";
+import type { TaskReportSummary, TaskReportUserRow } from "./reportRecords";
 
 export interface TaskReportExportInput {
   summary: TaskReportSummary;
@@ -77,30 +70,28 @@ export function buildTaskReportPdfHtml(input: TaskReportExportInput, now: Date =
     ["میانگین تکمیل", formatDays(summary.avgCompletionDays)],
     ["تحویل بهموقع", formatRate(summary.onTimeRate)],
   ];
-  const subtitle = `${formatDateDevice(range.from)} تا ${formatDateDevice(range.to)} — ${input.basisLabel} · تاریخ صدور: ${formatDateDevice(now, true)}`;
+  const dates = `${formatDateDevice(range.from)} تا ${formatDateDevice(range.to)}`;
+  const subtitle = `${dates} — ${input.basisLabel} · تاریخ صدور: ${formatDateDevice(now, true)}`;
   const head = TASK_REPORT_EXPORT_COLUMNS.map((column) => `<th>${escapeHtml(column.header)}</th>`).join("");
+  const cell = (text: string, index: number) => `<td${index > 0 ? ' class="num"' : ""}>${escapeHtml(text)}</td>`;
   const body = rows
     .map(
-      (row) =>
-        `<tr>${TASK_REPORT_EXPORT_COLUMNS.map((column, index) => `<td${index > 0 ? ' class="num"' : ""}>${escapeHtml(column.value(row))}</td>`).join("")}</tr>`,
+      (row) => `<tr>${TASK_REPORT_EXPORT_COLUMNS.map((column, index) => cell(column.value(row), index)).join("")}</tr>`,
     )
     .join("");
-  const note =
-    summary.estimated > 0
-      ? `<p class="tr-note">${escapeHtml(`زمان تکمیل ${formatCount(summary.estimated)} وظیفه در این بازه تخمینی است.`)}</p>`
-      : "";
+  const estimate = `زمان تکمیل ${formatCount(summary.estimated)} وظیفه در این بازه تخمینی است.`;
+  const note = summary.estimated > 0 ? `<p class="tr-note">${escapeHtml(estimate)}</p>` : "";
+  const card = ([label, value]: [string, string]) =>
+    `<div class="tr-card"><span class="tr-card-label">${escapeHtml(label)}</span>` +
+    `<span class="tr-card-value">${escapeHtml(value)}</span></div>`;
   return [
     `<style>${PDF_TABLE_STYLES}${TASK_REPORT_PDF_STYLES}</style>`,
     `<div class="pdf-doc-root pdf-doc-root--landscape">`,
     `<h1 class="pdf-doc-title">${escapeHtml(`گزارش وظایف — ${input.organizationName}`)}</h1>`,
     `<p class="pdf-doc-subtitle">${escapeHtml(subtitle)}</p>`,
-    `<div class="tr-cards">${cards
-      .map(
-        ([label, value]) =>
-          `<div class="tr-card"><span class="tr-card-label">${escapeHtml(label)}</span><span class="tr-card-value">${escapeHtml(value)}</span></div>`,
-      )
-      .join("")}</div>`,
-    `<div class="pdf-doc-table-wrap"><table class="pdf-doc-table"><thead><tr>${head}</tr></thead><tbody>${body}</tbody></table></div>`,
+    `<div class="tr-cards">${cards.map(card).join("")}</div>`,
+    `<div class="pdf-doc-table-wrap"><table class="pdf-doc-table"><thead><tr>${head}</tr></thead>`,
+    `<tbody>${body}</tbody></table></div>`,
     note,
     `</div>`,
   ].join("");

@@ -15,7 +15,8 @@ const MEHR_15 = new Date(2025, 9, 7, 14, 30);
 function onDeviceClock(iso: string): string {
   const at = new Date(iso);
   const pad = (value: number, width = 2) => String(value).padStart(width, "0");
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
 }
 
 function rangeOnDeviceClock(range: { from: string; to: string }) {

@@ -38,64 +38,6 @@ export interface TaskReportParams {
   basis: TaskReportBasis | "";
 }
 
-export interface TaskReportSummary {
-  total: number;
-  pending: number;
-  inProgress: number;
-  done: number;
-  cancelled: number;
-  overdue: number;
-  overdueHigh: number;
-  completionRate: number | null;
-  onTimeRate: number | null;
-  avgCompletionDays: number | null;
-  estimated: number;
-}
-
-export interface TaskReportUserRow {
-  userId: string;
-  firstName?: string;
-  lastName?: string;
-  total: number;
-  done: number;
-  pending: number;
-  inProgress: number;
-  cancelled: number;
-  overdue: number;
-  completionRate: number | null;
-  onTimeRate: number | null;
-  avgCompletionDays: number | null;
-  checkpointProgress: { done: number; total: number };
-}
-
-export interface TaskTrendPoint {
-  bucket: string;
-  created: number;
-  completed: number;
-}
-
-export interface TaskStatusSlice {
-  status: string;
-  count: number;
-}
-
-export interface OverdueTaskItem {
-  id: string;
-  name: string;
-  dueAt: string | null;
-  overdueDays: number;
-  priority: string;
-}
-
-export interface TaskUserReport {
-  firstName?: string;
-  lastName?: string;
-  metrics: TaskReportSummary;
-  trend: TaskTrendPoint[];
-  byStatus: TaskStatusSlice[];
-  overdueTasks: OverdueTaskItem[];
-}
-
 const DAY_MS = 86_400_000;
 
 function lastDaysRange(days: number, now: Date): TaskReportRange {

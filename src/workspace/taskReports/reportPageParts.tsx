@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { cn } from "../../core/ui";
 import { useNavigate } from "react-router";
 import { Info } from "lucide-react";
 import { getErrorMessage } from "../../core/api";
@@ -33,7 +34,13 @@ export function useOwnerOnlyPage(): { allowed: boolean; known: boolean } {
 export function EstimateNotice({ estimated }: { estimated: number }) {
   if (estimated <= 0) return null;
   return (
-    <p className="flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2.5 text-sm leading-6 text-amber-900 dark:border-amber-900/60 dark:bg-amber-950/40 dark:text-amber-100">
+    <p
+      className={cn(
+        "flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2.5",
+        "text-sm leading-6 text-amber-900 dark:border-amber-900/60 dark:bg-amber-950/40",
+        "dark:text-amber-100",
+      )}
+    >
       <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
       <span>
         زمان تکمیل {formatCount(estimated)} وظیفه در این بازه<strong className="mx-1">تخمینی</strong>است؛ این وظایف پیش
@@ -47,7 +54,10 @@ export function ReportError({ error }: { error: unknown }) {
   return (
     <p
       role="alert"
-      className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200"
+      className={cn(
+        "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700",
+        "dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200",
+      )}
     >
       {getErrorMessage(error, REPORT_LOAD_FAILED)}
     </p>

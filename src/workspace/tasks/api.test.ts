@@ -15,7 +15,8 @@ describe("task list request", () => {
     [{ page: 0 }, "/tasks?page=0"],
     [
       { priority: "high", status: "done", search: "گزارش ماه", page: 2, limit: 20, assignee: "me" },
-      `/tasks?assignee=me&page=2&limit=20&search=${new URLSearchParams({ s: "گزارش ماه" }).toString().slice(2)}&status=done&priority=high`,
+      `/tasks?assignee=me&page=2&limit=20&search=${new URLSearchParams({ s: "گزارش ماه" }).toString().slice(2)}` +
+        "&status=done&priority=high",
     ],
   ])("%j asks %s", (params, path) => {
     expect(buildTasksPath(params)).toBe(path);

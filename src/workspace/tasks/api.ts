@@ -1,88 +1,63 @@
-import { apiPath, fetcher, isRecord, withQuery, type FetcherInit, type HttpMethod } from "../../core/api";
+import { apiPath, fetcher, isRecord, withQuery, type HttpMethod } from "../../core/api";
 import { TASKS_MAX_PAGE_LIMIT } from "../../members";
-import {
-  readRequiredTask,
-  readTaskAnswer,
-  readTaskListPage,
-  type CreateTaskBody,
-  type Task,
-  type TaskCheckpoint,
-  type TaskListPage,
-  type TaskListParams,
-  type TaskStatusChange,
-  type UpdateTaskBody,
-} from "./records";
+import { readRequiredTask, readTaskAnswer, readTaskListPage, type TaskCheckpoint } from "./records";
 
-function clampTaskLimit(limit: number): number {
-  return Math.min(TASKS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(limit)));
+type TaskListFilter = "assignee" | "createdBy" | "dueFrom" | "dueTo" | "search" | "status" | "priority";
+export type TaskListParams = Partial<Record<TaskListFilter, string> & { page: number; limit: number }>;
+
+export type TaskCreateStatus = "pending" | "in_progress" | "done" | "cancelled";
+export type TaskPriorityValue = "high" | "normal" | "low";
+
+export interface UpdateTaskBody {
+  name: string;
+  assignee: string;
+  hasDueDate: boolean;
+  dueAt?: string;
+  priority: TaskPriorityValue;
+  requiresApproval?: boolean;
+  description: string;
 }
+
+export interface CreateTaskBody extends Omit<UpdateTaskBody, "description"> {
+  status: TaskCreateStatus;
+  description?: string;
+}
+
+type StepChanges = Partial<Pick<TaskCheckpoint, "done" | "title">>;
 
 export function buildTasksPath(params: TaskListParams = {}): string {
-  return withQuery("/tasks", {
-    assignee: params.assignee,
-    createdBy: params.createdBy,
-    page: params.page,
-    limit: params.limit === undefined ? undefined : clampTaskLimit(params.limit),
-    dueFrom: params.dueFrom,
-    dueTo: params.dueTo,
-    search: params.search,
-    status: params.status,
-    priority: params.priority,
-  });
+  const { assignee, createdBy, page, limit, dueFrom, dueTo, search, status, priority } = params;
+  const clamped = limit === undefined ? undefined : Math.min(TASKS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(limit)));
+  return withQuery("/tasks", { assignee, createdBy, page, limit: clamped, dueFrom, dueTo, search, status, priority });
 }
 
-const json = (method: HttpMethod, body?: unknown): FetcherInit =>
-  body === undefined ? { method } : { method, body: JSON.stringify(body) };
+const send = (path: string, method: HttpMethod, body?: unknown) =>
+  fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+const taskPath = (taskId: string) => apiPath`/tasks/${taskId}`;
+const stepPath = (taskId: string, stepId: string) => apiPath`/tasks/${taskId}/checkpoints/${stepId}`;
 
-export async function getTasks(params: TaskListParams = {}): Promise<TaskListPage> {
-  return readTaskListPage(await fetcher(buildTasksPath(params)));
-}
+export const getTasks = async (params: TaskListParams = {}) => readTaskListPage(await fetcher(buildTasksPath(params)));
+export const createTask = async (body: CreateTaskBody) => readTaskAnswer(await send("/tasks", "POST", body));
+export const updateTask = async (taskId: string, body: UpdateTaskBody) =>
+  readTaskAnswer(await send(taskPath(taskId), "PUT", body));
+export const deleteTask = async (taskId: string): Promise<void> => void (await send(taskPath(taskId), "DELETE"));
+export const patchTaskAssignee = async (taskId: string, assignee: string) =>
+  readTaskAnswer(await send(`${taskPath(taskId)}/assignee`, "PATCH", { assignee }));
 
-export async function createTask(body: CreateTaskBody): Promise<Task> {
-  return readTaskAnswer(await fetcher("/tasks", json("POST", body)));
-}
-
-export async function updateTask(taskId: string, body: UpdateTaskBody): Promise<Task> {
-  return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}`, json("PUT", body)));
-}
-
-export async function deleteTask(taskId: string): Promise<void> {
-  await fetcher(apiPath`/tasks/${taskId}`, json("DELETE"));
-}
-
-export async function patchTaskAssignee(taskId: string, assignee: string): Promise<Task> {
-  return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}/assignee`, json("PATCH", { assignee })));
-}
-
-export async function patchTaskStatus(taskId: string, status: string): Promise<TaskStatusChange> {
-  const answer = await fetcher(apiPath`/tasks/${taskId}/status`, json("PATCH", { status }));
+export async function patchTaskStatus(taskId: string, status: string) {
+  const answer = await send(`${taskPath(taskId)}/status`, "PATCH", { status });
   return { task: readRequiredTask(answer), awaitingApproval: isRecord(answer) && Boolean(answer.awaitingApproval) };
 }
 
-export async function approveTask(taskId: string): Promise<Task> {
-  return readRequiredTask(await fetcher(apiPath`/tasks/${taskId}/approve`, json("POST")));
-}
-
-export async function rejectTaskApproval(taskId: string, reason?: string): Promise<Task> {
-  return readRequiredTask(await fetcher(apiPath`/tasks/${taskId}/reject`, json("POST", { reason: reason ?? "" })));
-}
-
-export async function addTaskCheckpoint(taskId: string, title: string): Promise<Task> {
-  return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}/checkpoints`, json("POST", { title })));
-}
-
-export async function updateTaskCheckpoint(
-  taskId: string,
-  checkpointId: string,
-  changes: Partial<Pick<TaskCheckpoint, "done" | "title">>,
-): Promise<Task> {
-  return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}/checkpoints/${checkpointId}`, json("PATCH", changes)));
-}
-
-export async function deleteTaskCheckpoint(taskId: string, checkpointId: string): Promise<Task> {
-  return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}/checkpoints/${checkpointId}`, json("DELETE")));
-}
-
-export async function addTaskNote(taskId: string, text: string): Promise<Task> {
-  return readTaskAnswer(await fetcher(apiPath`/tasks/${taskId}/notes`, json("POST", { text })));
-}
+export const approveTask = async (taskId: string) =>
+  readRequiredTask(await send(`${taskPath(taskId)}/approve`, "POST"));
+export const rejectTaskApproval = async (taskId: string, reason?: string) =>
+  readRequiredTask(await send(`${taskPath(taskId)}/reject`, "POST", { reason: reason ?? "" }));
+export const addTaskCheckpoint = async (taskId: string, title: string) =>
+  readTaskAnswer(await send(`${taskPath(taskId)}/checkpoints`, "POST", { title }));
+export const updateTaskCheckpoint = async (taskId: string, stepId: string, changes: StepChanges) =>
+  readTaskAnswer(await send(stepPath(taskId, stepId), "PATCH", changes));
+export const deleteTaskCheckpoint = async (taskId: string, stepId: string) =>
+  readTaskAnswer(await send(stepPath(taskId, stepId), "DELETE"));
+export const addTaskNote = async (taskId: string, text: string) =>
+  readTaskAnswer(await send(`${taskPath(taskId)}/notes`, "POST", { text }));

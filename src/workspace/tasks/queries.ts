@@ -22,8 +22,11 @@ import {
   rejectTaskApproval,
   updateTask,
   updateTaskCheckpoint,
+  type CreateTaskBody,
+  type TaskListParams,
+  type UpdateTaskBody,
 } from "./api";
-import type { CreateTaskBody, Task, TaskCheckpoint, TaskListParams, TaskPagination, UpdateTaskBody } from "./records";
+import type { Task, TaskCheckpoint, TaskPagination } from "./records";
 import { workspaceKeys } from "../keys";
 
 type KeyParams = Partial<Record<keyof TaskListParams, string | number>>;

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import { GlassButton } from "../../../core/ui";
+import { cn, GlassButton } from "../../../core/ui";
 import { formatResendWait, LinkButton, SentToLine } from "../shared/authParts";
 import { DEFAULT_OTP_LENGTH } from "./codeBoxes";
 import { OTP_RESEND_SECONDS, useSecondsCountdown } from "../shared/countdowns";
@@ -106,7 +106,10 @@ export function CodeVerifyStep({
     <form
       onSubmit={handleSubmit}
       noValidate
-      className="flex flex-col gap-5 transition duration-300 starting:-translate-y-3 starting:opacity-0 motion-reduce:transition-none"
+      className={cn(
+        "flex flex-col gap-5 transition duration-300 starting:-translate-y-3",
+        "starting:opacity-0 motion-reduce:transition-none",
+      )}
     >
       <div className="text-center">
         <h3 className="text-base font-bold text-slate-900 dark:text-slate-50">{title}</h3>

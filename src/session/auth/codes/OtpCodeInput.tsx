@@ -39,12 +39,14 @@ export interface OtpCodeInputProps {
 }
 
 const BOX_BASE =
-  "h-12 w-11 rounded-xl border text-center text-lg font-bold tabular-nums shadow-sm outline-none transition-[border-color,box-shadow,opacity] duration-200 focus:ring-2 sm:h-14 sm:w-12 sm:text-xl";
+  "h-12 w-11 rounded-xl border text-center text-lg font-bold tabular-nums shadow-sm outline-none " +
+  "transition-[border-color,box-shadow,opacity] duration-200 focus:ring-2 sm:h-14 sm:w-12 sm:text-xl";
 
 const BOX_VARIANTS: Record<OtpCodeInputVariant, string> = {
   auth: "border-white/80 bg-white/90 text-slate-900 focus:border-brand-500 focus:ring-brand-500/30",
   default:
-    "border-slate-200 bg-white text-slate-900 focus:border-brand-500 focus:ring-brand-500/25 dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 dark:focus:border-brand-400",
+    "border-slate-200 bg-white text-slate-900 focus:border-brand-500 focus:ring-brand-500/25 " +
+    "dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 dark:focus:border-brand-400",
 };
 
 function ignoreChange() {

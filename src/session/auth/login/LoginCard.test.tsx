@@ -262,7 +262,7 @@ describe("LoginCard: a code sent moments ago", () => {
 });
 
 describe("LoginCard: its writes", () => {
-  it("sends a try at once while the browser says it is offline, and keeps nothing of it once the card has signed in", async () => {
+  it("sends a try at once while the browser says it is offline, and keeps nothing of it once signed in", async () => {
     onlineManager.setOnline(false);
     let answer: (value: Awaited<ReturnType<typeof login>>) => void = () => undefined;
     loginMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

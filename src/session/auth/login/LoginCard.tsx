@@ -27,7 +27,10 @@ function ReasonBanner({ reason }: { reason: string | null }) {
       className={cn(
         "mb-5 flex items-start gap-2 rounded-xl border px-3 py-2.5 text-start text-sm leading-6",
         banner.tone === "warning"
-          ? "border-amber-200 bg-amber-50/90 text-amber-900 dark:border-amber-700/70 dark:bg-amber-950/60 dark:text-amber-100"
+          ? cn(
+              "border-amber-200 bg-amber-50/90 text-amber-900",
+              "dark:border-amber-700/70 dark:bg-amber-950/60 dark:text-amber-100",
+            )
           : "border-red-200 bg-red-50/90 text-red-800 dark:border-red-800/70 dark:bg-red-950/60 dark:text-red-100",
       )}
     >

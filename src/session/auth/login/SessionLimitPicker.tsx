@@ -2,7 +2,7 @@ import { useId, useRef, useState } from "react";
 import { Monitor, Smartphone } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { formatDateTimeDevice } from "../../../core/dates";
-import { GlassButton, ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
+import { cn, GlassButton, ResponsiveModal, useBackButtonLayer } from "../../../core/ui";
 import type { LoginSessionInfo } from "../../api";
 import { useReplaceSession } from "../queries";
 
@@ -77,7 +77,10 @@ export function SessionLimitPicker({
         {error ? (
           <p
             role="alert"
-            className="mb-3 rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700 dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200"
+            className={cn(
+              "mb-3 rounded-xl border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700",
+              "dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200",
+            )}
           >
             {error}
           </p>
@@ -110,8 +113,18 @@ function SessionRow({ session, pending, disabled, onChoose }: SessionRowProps) {
   const Icon = session.clientType === "mobile" ? Smartphone : Monitor;
   const label = session.deviceLabel || UNKNOWN_DEVICE;
   return (
-    <li className="flex items-center gap-3 rounded-2xl border border-slate-200/80 bg-white/70 p-3 dark:border-slate-700/70 dark:bg-slate-800/60">
-      <span className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700 dark:bg-brand-950/60 dark:text-brand-200">
+    <li
+      className={cn(
+        "flex items-center gap-3 rounded-2xl border border-slate-200/80 bg-white/70 p-3",
+        "dark:border-slate-700/70 dark:bg-slate-800/60",
+      )}
+    >
+      <span
+        className={cn(
+          "inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700",
+          "dark:bg-brand-950/60 dark:text-brand-200",
+        )}
+      >
         <Icon aria-hidden="true" className="size-5" />
       </span>
       <div className="min-w-0 flex-1 text-start">

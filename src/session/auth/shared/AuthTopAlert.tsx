@@ -13,7 +13,10 @@ const TONE_LOOK: Record<AuthAlertTone, { box: string; icon: string; bar: string 
     bar: "bg-red-500/70",
   },
   warning: {
-    box: "border-amber-200 bg-amber-50/95 text-amber-900 dark:border-amber-700/70 dark:bg-amber-950/90 dark:text-amber-100",
+    box: cn(
+      "border-amber-200 bg-amber-50/95 text-amber-900",
+      "dark:border-amber-700/70 dark:bg-amber-950/90 dark:text-amber-100",
+    ),
     icon: "text-amber-600 dark:text-amber-300",
     bar: "bg-amber-500/70",
   },
@@ -38,13 +41,19 @@ function AuthTopAlert({
   const look = TONE_LOOK[tone];
   const Icon = tone === "warning" ? TriangleAlert : CircleAlert;
   return createPortal(
-    <div className="pointer-events-none fixed inset-x-0 top-[calc(var(--app-safe-top,0px)+0.75rem)] z-[2100] flex justify-center px-3">
+    <div
+      className={cn(
+        "pointer-events-none fixed inset-x-0",
+        "top-[calc(var(--app-safe-top,0px)+0.75rem)] z-[2100] flex justify-center px-3",
+      )}
+    >
       <div
         key={alertId}
         role="alert"
         data-tone={tone}
         className={cn(
-          "pointer-events-auto relative flex w-full max-w-md items-start gap-2.5 overflow-hidden rounded-2xl border px-4 py-3 shadow-xl shadow-black/10 backdrop-blur-xl",
+          "pointer-events-auto relative flex w-full max-w-md items-start gap-2.5 overflow-hidden",
+          "rounded-2xl border px-4 py-3 shadow-xl shadow-black/10 backdrop-blur-xl",
           "transition duration-200 starting:-translate-y-2 starting:opacity-0 motion-reduce:transition-none",
           look.box,
         )}
@@ -57,7 +66,8 @@ function AuthTopAlert({
             onClick={onDismiss}
             aria-label={AUTH_ALERT_DISMISS_LABEL}
             className={cn(
-              "-me-1 inline-flex size-7 shrink-0 items-center justify-center rounded-lg opacity-70 transition hover:opacity-100",
+              "-me-1 inline-flex size-7 shrink-0 items-center justify-center",
+              "rounded-lg opacity-70 transition hover:opacity-100",
               focusRingGlass,
             )}
           >
@@ -68,7 +78,8 @@ function AuthTopAlert({
           aria-hidden="true"
           style={{ transitionDuration: `${durationMs}ms` }}
           className={cn(
-            "absolute inset-x-0 bottom-0 h-1 origin-right scale-x-0 transition-transform ease-linear starting:scale-x-100",
+            "absolute inset-x-0 bottom-0 h-1 origin-right scale-x-0",
+            "transition-transform ease-linear starting:scale-x-100",
             look.bar,
           )}
         />

@@ -63,7 +63,8 @@ export function PasswordField({
           aria-label={visible ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL}
           aria-pressed={visible}
           className={cn(
-            "absolute inset-y-0 left-1 my-auto inline-flex size-9 items-center justify-center rounded-lg transition disabled:opacity-50",
+            "absolute inset-y-0 left-1 my-auto inline-flex size-9 items-center",
+            "justify-center rounded-lg transition disabled:opacity-50",
             filled
               ? "text-brand-600 hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-white/10"
               : "text-slate-400 dark:text-slate-500",

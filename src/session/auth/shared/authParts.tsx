@@ -124,7 +124,8 @@ export function LinkButton({
       onClick={onClick}
       disabled={disabled}
       className={cn(
-        "rounded text-sm font-medium text-brand-700 transition hover:underline disabled:cursor-not-allowed disabled:opacity-60 dark:text-brand-300",
+        "rounded text-sm font-medium text-brand-700 transition hover:underline",
+        "disabled:cursor-not-allowed disabled:opacity-60 dark:text-brand-300",
         BLOCK_TARGET_CLASS,
       )}
     >

@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { LockKeyhole } from "lucide-react";
-import { GlassButton, glassIcon3d, Surface, useLockBodyScroll, useBackButtonLayer } from "../../../core/ui";
+import { cn, GlassButton, glassIcon3d, Surface, useLockBodyScroll, useBackButtonLayer } from "../../../core/ui";
 
 export type BiometricLockPhase = "idle" | "prompting" | "failed";
 
@@ -34,7 +34,10 @@ export function BiometricLockScreen({ phase, onUnlock, onSignOut }: BiometricLoc
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      className="fixed inset-0 z-[3000] flex items-center justify-center bg-slate-100/95 p-6 backdrop-blur-xl dark:bg-slate-950/95"
+      className={cn(
+        "fixed inset-0 z-[3000] flex items-center justify-center bg-slate-100/95 p-6 backdrop-blur-xl",
+        "dark:bg-slate-950/95",
+      )}
     >
       <Surface className="w-full max-w-sm text-center" padding="lg">
         <div className="flex flex-col items-center gap-4">

@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import { CheckCheck, ShieldCheck, Undo2 } from "lucide-react";
-import { GlassButton, GlassTextarea } from "../../../core/ui";
+import { cn, GlassButton, GlassTextarea } from "../../../core/ui";
 import { useApproveTask, useRejectTaskApproval } from "../queries";
 import type { Task } from "../records";
 import { showTaskError } from "./dialogParts";
@@ -38,7 +38,12 @@ export function TaskApprovalPanel({ task, onUpdated }: TaskApprovalPanelProps) {
   };
 
   return (
-    <section className="rounded-2xl border border-violet-200 bg-violet-50/80 p-4 text-violet-900 dark:border-violet-800/70 dark:bg-violet-950/40 dark:text-violet-100">
+    <section
+      className={cn(
+        "rounded-2xl border border-violet-200 bg-violet-50/80 p-4 text-violet-900",
+        "dark:border-violet-800/70 dark:bg-violet-950/40 dark:text-violet-100",
+      )}
+    >
       <div className="flex items-start gap-2.5">
         <ShieldCheck aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-violet-600 dark:text-violet-300" />
         <div className="min-w-0">
@@ -52,7 +57,10 @@ export function TaskApprovalPanel({ task, onUpdated }: TaskApprovalPanelProps) {
         <div className="mt-3 flex flex-wrap gap-2">
           <GlassButton
             size="sm"
-            className="bg-emerald-600 bg-none text-white shadow-none hover:bg-emerald-700 dark:bg-emerald-600 dark:hover:bg-emerald-500"
+            className={cn(
+              "bg-emerald-600 bg-none text-white shadow-none hover:bg-emerald-700",
+              "dark:bg-emerald-600 dark:hover:bg-emerald-500",
+            )}
             icon={<CheckCheck className="size-4" />}
             loading={approve.isPending}
             disabled={busy}
@@ -63,7 +71,10 @@ export function TaskApprovalPanel({ task, onUpdated }: TaskApprovalPanelProps) {
           <GlassButton
             size="sm"
             variant="secondary"
-            className="border-amber-400 text-amber-800 hover:border-amber-500 hover:text-amber-900 dark:border-amber-600 dark:text-amber-200"
+            className={cn(
+              "border-amber-400 text-amber-800 hover:border-amber-500 hover:text-amber-900",
+              "dark:border-amber-600 dark:text-amber-200",
+            )}
             icon={<Undo2 className="size-4" />}
             disabled={busy}
             onClick={() => setView("reason")}
@@ -85,7 +96,10 @@ export function TaskApprovalPanel({ task, onUpdated }: TaskApprovalPanelProps) {
           <div className="flex flex-wrap gap-2">
             <GlassButton
               size="sm"
-              className="bg-amber-500 bg-none text-white shadow-none hover:bg-amber-600 dark:bg-amber-600 dark:hover:bg-amber-500"
+              className={cn(
+                "bg-amber-500 bg-none text-white shadow-none hover:bg-amber-600 dark:bg-amber-600",
+                "dark:hover:bg-amber-500",
+              )}
               loading={reject.isPending}
               disabled={busy}
               onClick={() => void handleReject()}

@@ -4,7 +4,7 @@ import { GlassSelect, GlassSpinner, SectionLoadingOverlay } from "../../../core/
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../../members";
 import { usePatchTaskAssignee } from "../queries";
 import type { Task } from "../records";
-import { formatTaskUserName } from "../vocabulary";
+import { formatTaskUserName } from "../labels";
 import { showTaskError } from "./dialogParts";
 import { memberOptionName, type TaskAssigneeOption } from "./taskForm";
 

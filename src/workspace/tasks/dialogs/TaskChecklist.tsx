@@ -129,7 +129,10 @@ export function TaskChecklist({ task, canRemove, onUpdated }: TaskChecklistProps
                   aria-label={`حذف مرحلهٔ ${step.title}`}
                   disabled={busy}
                   onClick={() => void handleRemove(step)}
-                  className="inline-flex size-7 shrink-0 items-center justify-center rounded-lg text-slate-400 hover:bg-rose-50 hover:text-rose-600 disabled:opacity-50 dark:hover:bg-rose-950/40"
+                  className={cn(
+                    "inline-flex size-7 shrink-0 items-center justify-center rounded-lg text-slate-400",
+                    "hover:bg-rose-50 hover:text-rose-600 disabled:opacity-50 dark:hover:bg-rose-950/40",
+                  )}
                 >
                   <Trash2 aria-hidden="true" className="size-4" />
                 </button>

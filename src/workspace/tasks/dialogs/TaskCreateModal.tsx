@@ -14,7 +14,8 @@ import {
   isOverLimit,
 } from "../../../core/ui";
 import { useCreateTask } from "../queries";
-import type { Task, TaskCreateStatus } from "../records";
+import type { TaskCreateStatus } from "../api";
+import type { Task } from "../records";
 import { CheckboxField, PriorityAndApprovalFields, TaskFormError } from "./dialogParts";
 import {
   CREATE_FAILED_MESSAGE,

@@ -8,7 +8,7 @@ import { useAuth } from "../../../session";
 import { useDeleteTask } from "../queries";
 import type { Task } from "../records";
 import { TaskStatusBadge } from "../TaskStatusBadge";
-import { TASK_NO_DUE_DATE_LABEL, formatTaskUserName, getTaskPriorityStyle } from "../vocabulary";
+import { TASK_NO_DUE_DATE_LABEL, formatTaskUserName, getTaskPriorityStyle } from "../labels";
 import { TaskApprovalPanel } from "./TaskApprovalPanel";
 import { TaskAssigneeSelect } from "./TaskAssigneeSelect";
 import { TaskChecklist } from "./TaskChecklist";
@@ -118,7 +118,13 @@ function TaskDetailContent({
           </InfoRow>
           {task.requiresApproval ? (
             <InfoRow label="تکمیل">
-              <span className="inline-flex items-center gap-1 rounded-full bg-violet-50 px-2.5 py-1 text-xs font-medium text-violet-800 ring-1 ring-inset ring-violet-200 dark:bg-violet-950/50 dark:text-violet-200 dark:ring-violet-800/70">
+              <span
+                className={cn(
+                  "inline-flex items-center gap-1 rounded-full bg-violet-50 px-2.5 py-1 text-xs",
+                  "font-medium text-violet-800 ring-1 ring-inset ring-violet-200 dark:bg-violet-950/50",
+                  "dark:text-violet-200 dark:ring-violet-800/70",
+                )}
+              >
                 <ShieldCheck aria-hidden="true" className="size-3.5" />
                 نیازمند تأیید مدیر
               </span>
@@ -150,7 +156,12 @@ function TaskDetailContent({
             {task.dueAt ? (
               formatDateDevice(task.dueAt, true)
             ) : (
-              <span className="inline-flex rounded-full bg-slate-100 px-2.5 py-1 text-xs text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+              <span
+                className={cn(
+                  "inline-flex rounded-full bg-slate-100 px-2.5 py-1 text-xs text-slate-600",
+                  "dark:bg-slate-800 dark:text-slate-300",
+                )}
+              >
                 {TASK_NO_DUE_DATE_LABEL}
               </span>
             )}
@@ -166,7 +177,12 @@ function TaskDetailContent({
         </dl>
         {waiting && rights.approve ? <TaskApprovalPanel task={task} onUpdated={updated} /> : null}
         {waiting && !rights.approve ? (
-          <p className="rounded-xl border border-violet-200 bg-violet-50/80 px-3 py-2 text-sm text-violet-800 dark:border-violet-800/70 dark:bg-violet-950/40 dark:text-violet-200">
+          <p
+            className={cn(
+              "rounded-xl border border-violet-200 bg-violet-50/80 px-3 py-2 text-sm text-violet-800",
+              "dark:border-violet-800/70 dark:bg-violet-950/40 dark:text-violet-200",
+            )}
+          >
             این وظیفه تکمیل و برای تأیید مدیر ارسال شده است.
           </p>
         ) : null}

@@ -4,7 +4,7 @@ import { formatRelativeDevice } from "../../../core/dates";
 import { GlassButton, GlassTextarea } from "../../../core/ui";
 import { useAddTaskNote } from "../queries";
 import type { Task, TaskNote } from "../records";
-import { canAddTaskNote } from "../vocabulary";
+import { canAddTaskNote } from "../rules";
 import { showTaskError } from "./dialogParts";
 
 export interface TaskNotesProps {

@@ -3,7 +3,8 @@ import { confirmDialog } from "../../../core/feedback";
 import { cn, GlassSpinner } from "../../../core/ui";
 import { usePatchTaskStatus } from "../queries";
 import type { Task } from "../records";
-import { TASK_STATUS_ORDER, getTaskStatusLabel, getTaskStatusStyle } from "../vocabulary";
+import { getTaskStatusLabel, getTaskStatusStyle } from "../labels";
+import { TASK_STATUS_ORDER } from "../rules";
 import { showTaskError } from "./dialogParts";
 import { fireSwal } from "../../../core/feedback";
 
@@ -26,7 +27,9 @@ export function TaskStatusPicker({ task, onUpdated }: TaskStatusPickerProps) {
     if (status === task.status || patch.isPending) return;
     const confirmed = await confirmDialog({
       title: "تغییر وضعیت وظیفه",
-      text: `آیا وضعیت «${task.name}» از «${getTaskStatusLabel(task.status)}» به «${getTaskStatusLabel(status)}» تغییر کند؟`,
+      text:
+        `آیا وضعیت «${task.name}» از «${getTaskStatusLabel(task.status)}» ` +
+        `به «${getTaskStatusLabel(status)}» تغییر کند؟`,
       confirmButtonText: "تأیید تغییر",
       cancelButtonText: "انصراف",
       icon: "question",
@@ -64,10 +67,13 @@ export function TaskStatusPicker({ task, onUpdated }: TaskStatusPickerProps) {
           <label
             key={status}
             className={cn(
-              "inline-flex cursor-pointer items-center gap-1.5 rounded-full px-3 py-1.5 text-xs font-medium ring-1 ring-inset transition has-[:focus-visible]:ring-2 has-[:focus-visible]:ring-brand-500",
+              "inline-flex cursor-pointer items-center gap-1.5 rounded-full px-3 py-1.5 text-xs " +
+                "font-medium ring-1 ring-inset transition has-[:focus-visible]:ring-2 " +
+                "has-[:focus-visible]:ring-brand-500",
               selected
                 ? cn(style.badge, "ring-2")
-                : "bg-white/80 text-slate-700 ring-slate-200 hover:ring-brand-300 dark:bg-slate-800/70 dark:text-slate-200 dark:ring-slate-700",
+                : "bg-white/80 text-slate-700 ring-slate-200 hover:ring-brand-300 dark:bg-slate-800/70 " +
+                    "dark:text-slate-200 dark:ring-slate-700",
             )}
           >
             <input

@@ -1,9 +1,9 @@
 import { AlertCircle } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { fireSwal } from "../../../core/feedback";
-import { GlassSelect } from "../../../core/ui";
-import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../vocabulary";
-import type { TaskPriorityValue } from "../records";
+import { cn, GlassSelect } from "../../../core/ui";
+import { TASK_PRIORITY_ORDER, getTaskPriorityLabel } from "../labels";
+import type { TaskPriorityValue } from "../api";
 import { isPriorityValue } from "./taskForm";
 
 export const RETRY_TEXT = "دوباره تلاش کنید.";
@@ -24,7 +24,10 @@ export function TaskFormError({ message }: { message: string }) {
   return (
     <div
       role="alert"
-      className="flex items-start gap-2 rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200"
+      className={cn(
+        "flex items-start gap-2 rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm",
+        "text-rose-700 dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200",
+      )}
     >
       <AlertCircle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
       <span>{message}</span>

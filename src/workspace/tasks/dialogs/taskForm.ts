@@ -1,5 +1,6 @@
 import type { dateToDateObject } from "../../../core/dates";
-import type { CreateTaskBody, Task, TaskCreateStatus, TaskPriorityValue, UpdateTaskBody } from "../records";
+import type { CreateTaskBody, TaskCreateStatus, TaskPriorityValue, UpdateTaskBody } from "../api";
+import type { Task } from "../records";
 
 type TaskDateValue = ReturnType<typeof dateToDateObject>;
 

@@ -84,7 +84,8 @@ describe("task text limits", () => {
       expect(field.getAttribute("aria-invalid")).toBe("true");
       expect(
         screen.getByText(
-          `${(limit + 1).toLocaleString("fa-IR")} از ${limit.toLocaleString("fa-IR")} کاراکتر؛ متن بلندتر از حد مجاز است.`,
+          `${(limit + 1).toLocaleString("fa-IR")} از ${limit.toLocaleString("fa-IR")} کاراکتر؛ ` +
+            "متن بلندتر از حد مجاز است.",
         ),
       ).toBeTruthy();
       expect(screen.getByRole<HTMLButtonElement>("button", { name: button }).disabled).toBe(true);

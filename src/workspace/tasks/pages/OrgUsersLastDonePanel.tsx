@@ -3,7 +3,8 @@ import { Users } from "lucide-react";
 import { cn, GlassPanelCard } from "../../../core/ui";
 import type { OrgUser } from "../../../members";
 import type { Task } from "../records";
-import { formatTaskUserName, getLastDoneTask } from "../vocabulary";
+import { formatTaskUserName } from "../labels";
+import { getLastDoneTask } from "../rules";
 import { taskUserInitials } from "../panel/panelRules";
 import { taskPanelContent, taskPanelShort, taskScrollArea } from "../panel/taskClasses";
 import { userTasksAddress } from "./overviewRules";
@@ -33,11 +34,18 @@ export function OrgUsersLastDonePanel({ users, tasksByAssignee }: OrgUsersLastDo
               <li key={user.id}>
                 <Link
                   to={userTasksAddress(user.id)}
-                  className="flex items-center gap-3 rounded-xl px-2 py-2 transition hover:bg-brand-50/70 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60 dark:hover:bg-white/5"
+                  className={cn(
+                    "flex items-center gap-3 rounded-xl px-2 py-2 transition hover:bg-brand-50/70",
+                    "focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand-500/60",
+                    "dark:hover:bg-white/5",
+                  )}
                 >
                   <span
                     aria-hidden="true"
-                    className="inline-flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-100 text-xs font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-100"
+                    className={cn(
+                      "inline-flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-100",
+                      "text-xs font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-100",
+                    )}
                   >
                     {taskUserInitials(user, "?")}
                   </span>

@@ -3,7 +3,7 @@ import { formatRelativeDevice } from "../../../core/dates";
 import { cn, GlassPanelCard } from "../../../core/ui";
 import type { Task } from "../records";
 import { TaskStatusBadge } from "../TaskStatusBadge";
-import { getTaskPriorityStyle } from "../vocabulary";
+import { getTaskPriorityStyle } from "../labels";
 import { TaskUserChip } from "../panel/TaskUserChip";
 import { taskPanelContent, taskPanelShort, taskScrollArea } from "../panel/taskClasses";
 

@@ -4,6 +4,7 @@ import { ListChecks, ListPlus, UserRound } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { canAccessUsers, canAssignTasksToOthers } from "../../../core/roles";
 import {
+  cn,
   GlassButton,
   GlassPageLoader,
   PaginationFooter,
@@ -128,7 +129,10 @@ export function TasksPage() {
       {isSuperAdmin && overview.isError ? (
         <p
           role="alert"
-          className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200"
+          className={cn(
+            "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700",
+            "dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200",
+          )}
         >
           {getErrorMessage(overview.error, "بارگذاری وظایف ناموفق بود.")}
         </p>

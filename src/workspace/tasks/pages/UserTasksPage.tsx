@@ -3,7 +3,7 @@ import { useNavigate, useSearchParams } from "react-router";
 import { ListPlus, UserRound } from "lucide-react";
 import { getErrorMessage } from "../../../core/api";
 import { canAssignTasksToOthers } from "../../../core/roles";
-import { GlassButton, GlassPageLoader, PageHeader } from "../../../core/ui";
+import { cn, GlassButton, GlassPageLoader, PageHeader } from "../../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, createUserStub, useUsersList, type OrgUser } from "../../../members";
 import { useAuth, useProtectedPage } from "../../../session";
 import { LazyTaskCreateModal } from "../dialogs/lazyDialogs";
@@ -11,7 +11,7 @@ import { TaskListPanel } from "../panel/TaskListPanel";
 import { taskPageStack } from "../panel/taskClasses";
 import { useTasksList } from "../queries";
 import type { Task } from "../records";
-import { formatTaskUserName } from "../vocabulary";
+import { formatTaskUserName } from "../labels";
 import { userTasksAddress } from "./overviewRules";
 
 /** Whom the page shows: the member of that id, else the first task's assignee, else "کاربر". */
@@ -99,7 +99,10 @@ export function UserTasksPage() {
       {tasks.isError ? (
         <p
           role="alert"
-          className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200"
+          className={cn(
+            "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700",
+            "dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200",
+          )}
         >
           {getErrorMessage(tasks.error, "بارگذاری ناموفق بود.")}
         </p>

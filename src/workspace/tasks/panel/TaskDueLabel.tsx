@@ -3,7 +3,8 @@ import { AlertTriangle, CalendarClock, Infinity as InfinityIcon } from "lucide-r
 import { formatDateDevice } from "../../../core/dates";
 import { cn } from "../../../core/ui";
 import type { Task } from "../records";
-import { TASK_NO_DUE_DATE_LABEL, isTaskWithoutDueDate } from "../vocabulary";
+import { TASK_NO_DUE_DATE_LABEL } from "../labels";
+import { isTaskWithoutDueDate } from "../rules";
 import { isTaskOverdue } from "./panelRules";
 
 export interface TaskDueLabelProps {

@@ -3,7 +3,7 @@ import { ListTodo, SearchX } from "lucide-react";
 import { cn, GlassButton, GlassPanelCard } from "../../../core/ui";
 import { LazyTaskDetailModal } from "../dialogs/lazyDialogs";
 import type { Task } from "../records";
-import { sortTasksByStatus } from "../vocabulary";
+import { sortTasksByStatus } from "../rules";
 import { TaskRow } from "./TaskRow";
 import { TaskSearchInput } from "./TaskSearchInput";
 import { TaskStatusFilterChips } from "./TaskStatusFilterChips";

@@ -3,7 +3,7 @@ import { ChevronLeft, ShieldCheck } from "lucide-react";
 import { cn } from "../../../core/ui";
 import type { Task } from "../records";
 import { TaskStatusBadge } from "../TaskStatusBadge";
-import { getTaskPriorityLabel, getTaskPriorityStyle } from "../vocabulary";
+import { getTaskPriorityLabel, getTaskPriorityStyle } from "../labels";
 import { TaskChecklistProgress } from "./TaskChecklistProgress";
 import { TaskDueLabel } from "./TaskDueLabel";
 import { TaskUserChip } from "./TaskUserChip";

@@ -28,7 +28,11 @@ export function TaskSearchInput({ value, onChange, placeholder = "جستجوی �
           type="button"
           aria-label="پاک کردن جستجو"
           onClick={() => onChange("")}
-          className="absolute end-2 top-1/2 inline-flex size-7 -translate-y-1/2 items-center justify-center rounded-lg text-slate-400 hover:bg-slate-100 hover:text-slate-700 dark:hover:bg-white/10 dark:hover:text-slate-100"
+          className={cn(
+            "absolute end-2 top-1/2 inline-flex size-7 -translate-y-1/2 items-center",
+            "justify-center rounded-lg text-slate-400 hover:bg-slate-100 hover:text-slate-700",
+            "dark:hover:bg-white/10 dark:hover:text-slate-100",
+          )}
         >
           <X aria-hidden="true" className="size-4" />
         </button>

@@ -1,6 +1,7 @@
 import { formatNumberFa } from "../../../core/format";
 import { cn } from "../../../core/ui";
-import { TASK_STATUS_ORDER, getTaskStatusStyle } from "../vocabulary";
+import { getTaskStatusStyle } from "../labels";
+import { TASK_STATUS_ORDER } from "../rules";
 import { taskChipActive, taskChipBase, taskChipIdle, taskChipRow } from "./taskClasses";
 
 export interface TaskStatusFilterChipsProps {

@@ -1,7 +1,9 @@
 import { useMemo } from "react";
+import { cn } from "../../../core/ui";
 import { formatNumberFa } from "../../../core/format";
 import type { Task } from "../records";
-import { TASK_STATUS_ORDER, getTaskStatusStyle } from "../vocabulary";
+import { getTaskStatusStyle } from "../labels";
+import { TASK_STATUS_ORDER } from "../rules";
 import { countTasksByStatus } from "./panelRules";
 
 export function TaskStatusSummary({ tasks }: { tasks: readonly Task[] }) {
@@ -15,7 +17,10 @@ export function TaskStatusSummary({ tasks }: { tasks: readonly Task[] }) {
         return (
           <li
             key={status}
-            className="rounded-xl border border-slate-200/80 bg-white/70 px-3 py-2 dark:border-slate-700/70 dark:bg-slate-900/50"
+            className={cn(
+              "rounded-xl border border-slate-200/80 bg-white/70 px-3 py-2 dark:border-slate-700/70",
+              "dark:bg-slate-900/50",
+            )}
           >
             <div className="flex items-center justify-between gap-2 text-xs text-slate-600 dark:text-slate-300">
               <span className="inline-flex min-w-0 items-center gap-1.5">

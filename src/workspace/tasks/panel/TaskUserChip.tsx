@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { cn } from "../../../core/ui";
 import type { TaskUserSummary } from "../records";
-import { formatTaskUserName } from "../vocabulary";
+import { formatTaskUserName } from "../labels";
 import { taskUserInitials } from "./panelRules";
 
 export interface TaskUserChipProps {
@@ -18,7 +18,10 @@ export const TaskUserChip = memo(function TaskUserChip({ user, className, compac
     >
       <span
         aria-hidden="true"
-        className="inline-flex size-6 shrink-0 items-center justify-center rounded-full bg-brand-100 text-[10px] font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-100"
+        className={cn(
+          "inline-flex size-6 shrink-0 items-center justify-center rounded-full bg-brand-100",
+          "text-[10px] font-bold text-brand-800 dark:bg-brand-900/60 dark:text-brand-100",
+        )}
       >
         {taskUserInitials(user)}
       </span>

@@ -1,6 +1,7 @@
 import { formatNumberFa } from "../../../core/format";
 import type { Task } from "../records";
-import { formatTaskUserName, isClosedTaskStatus, sortTasksByStatus } from "../vocabulary";
+import { formatTaskUserName } from "../labels";
+import { isClosedTaskStatus, sortTasksByStatus } from "../rules";
 
 export interface TaskListFilters {
   search: string;

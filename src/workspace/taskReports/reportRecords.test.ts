@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readTaskReportRows, readTaskReportSummary, readTaskReportTrend, readTaskUserReport } from "./reportAnswers";
+import { readTaskReportRows, readTaskReportSummary, readTaskReportTrend, readTaskUserReport } from "./reportRecords";
 
 // The demo server's answers of the task reports.
 const metrics = {
@@ -82,6 +82,11 @@ describe("malformed task report answers", () => {
       { rows: [{ ...row, firstName: 5, pending: "1", checkpointProgress: "1/3" }] },
       [{ ...row, firstName: undefined, pending: 0, checkpointProgress: { done: 0, total: 0 } }],
     ],
+    [
+      "their checklist progress left out",
+      { rows: [Object.fromEntries(Object.entries(row).filter(([key]) => key !== "checkpointProgress"))] },
+      [{ ...row, checkpointProgress: { done: 0, total: 0 } }],
+    ],
   ])("reads member rows with %s", (_label, body, expected) => {
     expect(readTaskReportRows(body)).toEqual(expected);
   });
@@ -90,6 +95,11 @@ describe("malformed task report answers", () => {
     expect(readTaskReportTrend({ points: [{ created: 1 }, { bucket: "۲ دی", created: "2" }, 7] })).toEqual([
       { bucket: "۲ دی", created: 0, completed: 0 },
     ]);
+  });
+
+  it("reads a member report without its figures as one of zero counts", () => {
+    const { metrics: _left, ...sent } = report;
+    expect(readTaskUserReport({ report: sent })?.metrics).toEqual(readTaskReportSummary({ summary: {} }));
   });
 
   it("reads a member report's parts of the wrong kind as empty ones", () => {

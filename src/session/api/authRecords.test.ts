@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readLoginSessions } from "./sessionRecords";
+import { readLoginSessions } from "./authRecords";
 
 // The demo server's GET /auth/sessions rows; the 409 of a full sign-in sends them without isCurrent.
 const demoSessions = [

@@ -1,7 +1,5 @@
-import type { Task, TaskUserSummary } from "./records";
-
-export const TASK_STATUS_ORDER = ["pending", "in_progress", "pending_approval", "done", "cancelled"] as const;
-type TaskStatus = (typeof TASK_STATUS_ORDER)[number];
+import type { TaskUserSummary } from "./records";
+import type { TaskStatus } from "./rules";
 
 export interface TaskStatusStyle {
   label: string;
@@ -18,7 +16,8 @@ const VIOLET: StatusColours = {
     "bg-violet-50 text-violet-800 ring-violet-200 dark:bg-violet-950/50 dark:text-violet-200 dark:ring-violet-800/70",
   border: "border-violet-300 dark:border-violet-800",
   header:
-    "bg-violet-50 text-violet-900 border-violet-200 dark:bg-violet-950/40 dark:text-violet-100 dark:border-violet-800/70",
+    "bg-violet-50 text-violet-900 border-violet-200 dark:bg-violet-950/40 " +
+    "dark:text-violet-100 dark:border-violet-800/70",
   dot: "bg-violet-500",
 };
 
@@ -42,10 +41,12 @@ const STATUS_STYLES: Record<TaskStatus, TaskStatusStyle> = {
   done: {
     label: "انجام شده",
     badge:
-      "bg-emerald-50 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/50 dark:text-emerald-200 dark:ring-emerald-800/70",
+      "bg-emerald-50 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/50 " +
+      "dark:text-emerald-200 dark:ring-emerald-800/70",
     border: "border-emerald-300 dark:border-emerald-800",
     header:
-      "bg-emerald-50 text-emerald-900 border-emerald-200 dark:bg-emerald-950/40 dark:text-emerald-100 dark:border-emerald-800/70",
+      "bg-emerald-50 text-emerald-900 border-emerald-200 dark:bg-emerald-950/40 " +
+      "dark:text-emerald-100 dark:border-emerald-800/70",
     dot: "bg-emerald-500",
   },
   cancelled: {
@@ -68,15 +69,6 @@ export function getTaskStatusLabel(status: string): string {
 
 export function getTaskStatusStyle(status: string): TaskStatusStyle {
   return isKnownStatus(status) ? STATUS_STYLES[status] : { label: status, ...VIOLET };
-}
-
-export function isClosedTaskStatus(status: string): boolean {
-  return status === "done" || status === "cancelled";
-}
-
-export function taskStatusSortIndex(status: string): number {
-  const index = (TASK_STATUS_ORDER as readonly string[]).indexOf(status);
-  return index === -1 ? TASK_STATUS_ORDER.length : index;
 }
 
 export const TASK_PRIORITY_ORDER = ["high", "normal", "low"] as const;
@@ -122,45 +114,8 @@ export function getTaskPriorityStyle(priority: string | null | undefined): TaskP
 
 export const TASK_NO_DUE_DATE_LABEL = "بدون انقضا";
 
-type DatedTask = Pick<Task, "dueAt" | "hasDueDate" | "createdAt">;
-
-export function isTaskWithoutDueDate(task: Pick<Task, "dueAt" | "hasDueDate">): boolean {
-  return task.hasDueDate === false || task.dueAt === null || task.dueAt === undefined;
-}
-
-export function taskReferenceDate(task: DatedTask): string {
-  return task.dueAt ?? task.createdAt;
-}
-
-export function taskReferenceTime(task: DatedTask): number {
-  const time = Date.parse(taskReferenceDate(task));
-  return Number.isNaN(time) ? 0 : time;
-}
-
 export function formatTaskUserName(user: TaskUserSummary | null | undefined): string {
   if (!user) return "—";
   const name = `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim();
   return name || "—";
-}
-
-export function sortTasksByStatus<T extends Task>(tasks: readonly T[]): T[] {
-  // Array.prototype.sort is stable, so equal keys keep their incoming order.
-  return [...tasks].sort(
-    (a, b) =>
-      taskStatusSortIndex(a.status) - taskStatusSortIndex(b.status) || taskReferenceTime(a) - taskReferenceTime(b),
-  );
-}
-
-export function getLastDoneTask<T extends Task>(tasks: readonly T[]): T | null {
-  let last: T | null = null;
-  for (const task of tasks) {
-    if (task.status !== "done") continue;
-    if (last === null || Date.parse(task.updatedAt) > Date.parse(last.updatedAt)) last = task;
-  }
-  return last;
-}
-
-export function canAddTaskNote(userId: string | null | undefined, task: Pick<Task, "createdBy" | "assignee">): boolean {
-  if (!userId) return false;
-  return userId === task.createdBy || userId === task.assignee;
 }

@@ -1,7 +1,7 @@
-import { isNativeApp } from "../../native/platform";
-import { getAppInfo } from "../../native/app";
-import { isTavenaStoreAvailable, TavenaStore } from "../../native/tavenaStore";
-import { isSafeHttpsUrl } from "../../core/links";
+import { isNativeApp } from "../native/platform";
+import { getAppInfo } from "../native/app";
+import { isTavenaStoreAvailable, TavenaStore } from "../native/tavenaStore";
+import { isSafeHttpsUrl } from "../core/links";
 
 export type ClientStore = "bazaar" | "myket" | "direct";
 

@@ -1,18 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { normalizeTask, type Task } from "./records";
+import { formatTaskUserName, getTaskPriorityLabel, getTaskStatusLabel, getTaskStatusStyle } from "./labels";
 import {
   canAddTaskNote,
-  formatTaskUserName,
   getLastDoneTask,
-  getTaskPriorityLabel,
-  getTaskStatusLabel,
-  getTaskStatusStyle,
   isClosedTaskStatus,
   isTaskWithoutDueDate,
   sortTasksByStatus,
   taskReferenceTime,
   taskStatusSortIndex,
-} from "./vocabulary";
+} from "./rules";
 
 const task = (fields: Record<string, unknown>): Task =>
   normalizeTask({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readShiftAnswer, readShiftChangeWindow } from "./api";
+import { readShiftAnswer, readShiftChangeWindow } from "./records";
 
 describe("readShiftChangeWindow", () => {
   it.each([

@@ -7,12 +7,12 @@ const store = vi.hoisted(() => ({
 }));
 const appInfo = vi.hoisted(() => vi.fn(async () => ({ version: "2.4.0", build: "42" })));
 
-vi.mock("../../native/platform", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../native/platform")>()),
+vi.mock("../native/platform", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../native/platform")>()),
   isNativeApp: () => env.native,
 }));
-vi.mock("../../native/tavenaStore", () => ({ TavenaStore: store, isTavenaStoreAvailable: () => env.plugin }));
-vi.mock("../../native/app", () => ({ getAppInfo: appInfo }));
+vi.mock("../native/tavenaStore", () => ({ TavenaStore: store, isTavenaStoreAvailable: () => env.plugin }));
+vi.mock("../native/app", () => ({ getAppInfo: appInfo }));
 
 async function loadModule() {
   vi.resetModules();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpError, MOCK_LOCATION_CODE } from "../../core/api";
 import { isGeolocationError } from "../location";
-import { performAttendanceCheck } from "./performCheck";
+import { performAttendanceCheck } from "./deviceChecks";
 import { isDeviceClockError } from "../deviceClock/deviceClock";
 
 const clock = vi.hoisted(() => ({
