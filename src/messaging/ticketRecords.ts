@@ -30,17 +30,6 @@ const ticketMessage = v.pipe(
 export type TicketMessage = v.InferOutput<typeof ticketMessage>;
 export type TicketDetail = Ticket & { messages: TicketMessage[] };
 
-export const TICKET_STATUS_LABELS: Readonly<Record<TicketStatus, string>> = {
-  open: "در انتظار پاسخ",
-  answered: "پاسخ داده شده",
-  closed: "بسته شده",
-};
-
-export const TICKET_SOURCE_LABELS: Readonly<Record<Ticket["source"], string>> = {
-  app: "سامانه",
-  marketing: "سایت تاونا",
-};
-
 export const TICKET_SUBJECT_MAX = 120;
 export const TICKET_BODY_MAX = 2000;
 

@@ -1,7 +1,8 @@
 import { LifeBuoy, Plus } from "lucide-react";
 import { formatRelativeDevice } from "../../core/dates";
 import { GlassButton, PaginationFooter, Surface, cn, type PaginationBlock } from "../../core/ui";
-import { TICKET_SOURCE_LABELS, type Ticket } from "../ticketRecords";
+import { TICKET_SOURCE_LABELS } from "../tickets/labels";
+import type { Ticket } from "../ticketRecords";
 import { TicketStatusBadge } from "../tickets/TicketStatusBadge";
 
 export interface SupportTicketListProps {

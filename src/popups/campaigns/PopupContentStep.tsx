@@ -1,12 +1,12 @@
 import type { RefObject } from "react";
 import { GlassButton, GlassInput, GlassTextarea, cn } from "../../core/ui";
 import { ChipButton } from "../../organization";
-import { hasAction } from "./editorRules";
+import { hasAction, POPUP_BODY_MAX, POPUP_NAME_MAX, POPUP_TITLE_MAX } from "./editorRules";
 import { PopupButtonEditor } from "./PopupButtonEditor";
 import { PopupColorField } from "./PopupColorField";
 import { PopupEditorSection, type PopupStepProps } from "./PopupEditorSection";
 import { POPUP_STORE_LABELS } from "../display";
-import { POPUP_BODY_MAX, POPUP_MAX_BUTTONS, POPUP_NAME_MAX, POPUP_TITLE_MAX, type PopupStore } from "./records";
+import { POPUP_MAX_BUTTONS, type PopupStore } from "./records";
 
 const STORE_LINK_HINT = " (خالی = صفحهٔ تاونا)";
 const STORE_KEYS = Object.keys(POPUP_STORE_LABELS) as PopupStore[];

@@ -4,17 +4,11 @@ import { POPUP_STORE_LABELS, type PopupButton, type PopupStore } from "../displa
 
 export type { PopupStore };
 
-export const POPUP_TITLE_MAX = 80;
-export const POPUP_NAME_MAX = 80;
-export const POPUP_BODY_MAX = 600;
-export const POPUP_BUTTON_LABEL_MAX = 30;
 export const POPUP_MAX_BUTTONS = 3;
 
 const ACTIONS = ["update", "rate", "link", "route", "snooze", "close"] as const;
 export type PopupAction = (typeof ACTIONS)[number];
 const STORES = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
-const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as const;
-const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
 
 /** A text that is not blank, kept as sent, or a finite number as its decimal text. */
 const textual = v.union([v.pipe(v.string(), v.regex(/\S/)), v.pipe(v.number(), v.finite(), v.transform(String))]);
@@ -34,20 +28,9 @@ const colour = (fallback: string) =>
 const rowOf = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
 
-function newButtonId(): string {
+export function newButtonId(): string {
   const crypto = globalThis.crypto as Crypto | undefined;
   return typeof crypto?.randomUUID === "function" ? crypto.randomUUID() : String(Math.random());
-}
-
-export function createPopupButton(action: PopupAction, label: string, primary = true): PopupButton {
-  return {
-    id: newButtonId(),
-    label,
-    action,
-    url: null,
-    route: action === "route" ? "/dashboard" : null,
-    ...(primary ? POPUP_PRIMARY_COLOURS : POPUP_SECONDARY_COLOURS),
-  };
 }
 
 // Store and build filters stand only beside the platform choice of the app alone.
@@ -89,8 +72,9 @@ const popupButton: v.GenericSchema<unknown, PopupButton> = rowOf({
   action: a.oneOf(ACTIONS, "close"),
   url: a.textOrNull,
   route: textOrNull,
-  background: colour(POPUP_PRIMARY_COLOURS.background),
-  color: colour(POPUP_PRIMARY_COLOURS.color),
+  // A button of the wrong colours reads in the primary ones.
+  background: colour("#09637e"),
+  color: colour("#ffffff"),
 });
 
 /** A field left out or of the wrong kind reads as the blank popup's. */
@@ -125,13 +109,11 @@ const draftEntries = {
 };
 const popupDraft = a.recordOf(draftEntries);
 export type PopupDraft = v.InferOutput<typeof popupDraft>;
+/** A draft read from nothing: every field at its blank default, and no buttons. */
+export const readPopupDraft = a.readerOf(popupDraft);
 export type PopupStyle = PopupDraft["style"];
 export type PopupBehavior = PopupDraft["behavior"];
 export type PopupTemplateKey = PopupDraft["content"]["template"];
-
-export function createBlankPopup(): PopupDraft {
-  return { ...v.parse(popupDraft, {}), buttons: [createPopupButton("close", "باشه")] };
-}
 
 const ownerPopup = v.pipe(
   v.object({
