@@ -23,7 +23,7 @@ describe("the layer rule", () => {
   });
 
   it.each([
-    ["a higher layer", "src/attendance/probe.test.ts", "../reports/answers", /sits below reports/],
+    ["a higher layer", "src/attendance/probe.test.ts", "../reports/records", /sits below reports/],
     ["another layer's keys", "src/shell/probe.test.tsx", "../attendance/keys", /owns these cache keys/],
   ])("still refuses a test %s", async (_label, path, source, refusal) => {
     const refusals = await importRefusals(path, source);

@@ -1,4 +1,5 @@
-import { fetcher, getActiveBranchId, isHttpError, isRecord } from "../core/api";
+import * as v from "valibot";
+import { answer as a, fetcher, getActiveBranchId, isHttpError, withQuery } from "../core/api";
 import { fallbackMessageForStatus } from "../core/api/fetcher";
 import type { FloatingShiftPayload } from "../organization";
 import { mapOrgUser, readUsersPage, USERS_MAX_PAGE_LIMIT, type OrgUser, type UsersPage } from "./records";
@@ -23,7 +24,7 @@ export interface MemberPersonBody {
   jobTitle: string | null;
   gender: string | null;
   status: string;
-  emergencyContact: { name?: string; phone?: string } | null;
+  emergencyContact: OrgUser["emergencyContact"];
   /** Edits only, and only when a new one is typed. */
   password?: string;
   /** Edits only, by someone who may set the member's plan. */
@@ -45,20 +46,18 @@ export interface MemberBranchPiece {
   allowedCheckInBranches?: string[];
 }
 
-/**
- * A member add or edit: the person and the pieces the form adds beside it.
- * A field left out is one the edit keeps as it is.
- */
+/** A member add or edit: the person and the pieces the form adds beside it; a field left out is kept as it is. */
 export interface UserWriteBody
   extends Partial<MemberPersonBody>, MemberShiftPiece, MemberFloatingPiece, MemberBranchPiece {
   /** The branch a new member joins; the active one when not given. */
   branch?: string;
 }
 
-export interface UserWriteAnswer {
-  message: string;
-  user: OrgUser;
-}
+const userWriteAnswer = a.recordOf({
+  message: a.text,
+  user: v.optional(v.pipe(v.unknown(), v.transform(mapOrgUser)), {}),
+});
+type UserWriteAnswer = v.InferOutput<typeof userWriteAnswer>;
 
 /** A refused add or edit, carried back to the member form. */
 export class UserShiftValidationError extends Error {
@@ -72,38 +71,18 @@ export class UserShiftValidationError extends Error {
   }
 }
 
-const CREATE_FALLBACK = "افزودن کاربر ناموفق بود.";
-const UPDATE_FALLBACK = "ویرایش کاربر ناموفق بود.";
-
-export function buildUsersQuery(params: UsersListParams = {}): string {
-  const query = new URLSearchParams();
-  if (params.page !== undefined) query.set("page", String(params.page));
-  if (params.limit !== undefined)
-    query.set("limit", String(Math.min(USERS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(params.limit)))));
-  const search = params.search?.trim();
-  if (search) query.set("search", search);
-  if (params.role) query.set("role", params.role);
-  const text = query.toString();
-  return text ? `?${text}` : "";
+export function buildUsersQuery({ page, limit, search, role }: UsersListParams = {}): string {
+  const capped = limit === undefined ? undefined : Math.min(USERS_MAX_PAGE_LIMIT, Math.max(1, Math.trunc(limit)));
+  return withQuery("", { page, limit: capped, search: search?.trim(), role });
 }
 
 export async function getUsers(params: UsersListParams = {}): Promise<UsersPage> {
-  return readUsersPage(await fetcher<unknown>(`/users${buildUsersQuery(params)}`));
+  return readUsersPage(await fetcher(`/users${buildUsersQuery(params)}`));
 }
 
-function readWriteAnswer(answer: unknown): UserWriteAnswer {
-  const record = isRecord(answer) ? answer : {};
-  return { message: typeof record.message === "string" ? record.message : "", user: mapOrgUser(record.user ?? {}) };
-}
-
-async function writeUser(
-  path: string,
-  method: "POST" | "PUT",
-  body: UserWriteBody,
-  fallback: string,
-): Promise<UserWriteAnswer> {
+async function writeUser(path: string, method: "POST" | "PUT", body: UserWriteBody, fallback: string) {
   try {
-    return readWriteAnswer(await fetcher<unknown>(path, { method, body: JSON.stringify(body) }));
+    return v.parse(userWriteAnswer, await fetcher(path, { method, body: JSON.stringify(body) }));
   } catch (error) {
     if (isHttpError(error) && error.status === 400) {
       // The request layer puts its own sentence in place of an empty message; the form's is more telling.
@@ -115,15 +94,14 @@ async function writeUser(
 }
 
 export function createUser(body: UserWriteBody): Promise<UserWriteAnswer> {
-  const given = typeof body.branch === "string" ? body.branch.trim() : "";
-  const branch = given || getActiveBranchId();
-  return writeUser("/users/create", "POST", branch ? { ...body, branch } : body, CREATE_FALLBACK);
+  const branch = body.branch?.trim() || getActiveBranchId();
+  return writeUser("/users/create", "POST", branch ? { ...body, branch } : body, "افزودن کاربر ناموفق بود.");
 }
 
 export function updateUser(id: string, body: UserWriteBody): Promise<UserWriteAnswer> {
-  return writeUser(`/users/update/${encodeURIComponent(id)}`, "PUT", body, UPDATE_FALLBACK);
+  return writeUser(`/users/update/${encodeURIComponent(id)}`, "PUT", body, "ویرایش کاربر ناموفق بود.");
 }
 
 export function deleteUser(id: string): Promise<unknown> {
-  return fetcher<unknown>(`/users/delete/${encodeURIComponent(id)}`, { method: "DELETE" });
+  return fetcher(`/users/delete/${encodeURIComponent(id)}`, { method: "DELETE" });
 }

@@ -51,14 +51,7 @@ export function defined<T extends object>(value: T): T {
   return kept;
 }
 
-/** A record of these fields; anything else, a list included, fails. */
-export const row = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
-  v.pipe(
-    v.custom<Record<string, unknown>>((value) => isRecord(value)),
-    v.object(entries),
-  );
-
-const optional = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
+const { fields: row, orLeftOut: optional } = a;
 const zero = a.finite(0);
 const decreeAmounts = recordFor(PAYROLL_DECREE_AMOUNT_KEYS, () => a.optionalFinite);
 

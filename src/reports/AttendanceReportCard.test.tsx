@@ -67,7 +67,7 @@ describe("AttendanceReportCard", () => {
 });
 
 describe("DashboardPanel", () => {
-  it("turns the header into one expandable button with a preview while closed, and draws the footer under a divider", () => {
+  it("makes the header one expandable button with a preview while closed and draws the footer under a divider", () => {
     const onHeaderClick = vi.fn();
     const { rerender } = render(
       <DashboardPanel

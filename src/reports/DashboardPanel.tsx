@@ -117,7 +117,12 @@ export function PanelFrame({
           </p>
         ) : null}
         {onHeaderClick && !headerExpanded && present(preview) ? (
-          <div className="mt-2 rounded-xl border border-slate-200/70 bg-white/60 px-3 py-2 text-sm text-slate-600 dark:border-slate-700/60 dark:bg-slate-800/50 dark:text-slate-300">
+          <div
+            className={cn(
+              "mt-2 rounded-xl border border-slate-200/70 bg-white/60 px-3 py-2 text-sm text-slate-600",
+              "dark:border-slate-700/60 dark:bg-slate-800/50 dark:text-slate-300",
+            )}
+          >
             {preview}
           </div>
         ) : null}

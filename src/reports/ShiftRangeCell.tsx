@@ -10,7 +10,8 @@ export function TwoShiftBadge({ className }: { className?: string }) {
     <span
       className={cn(
         PILL,
-        "border-violet-200 bg-violet-50 text-violet-800 dark:border-violet-800/70 dark:bg-violet-950/50 dark:text-violet-200",
+        "border-violet-200 bg-violet-50 text-violet-800",
+        "dark:border-violet-800/70 dark:bg-violet-950/50 dark:text-violet-200",
         className,
       )}
     >

@@ -57,7 +57,12 @@ function StatCard({ item, dense }: { item: StatItem; dense: boolean }) {
           {item.label}
         </span>
         {item.badge ? (
-          <span className="rounded-full bg-amber-100 px-1.5 py-0.5 text-[0.6875rem] font-semibold text-amber-800 dark:bg-amber-900/50 dark:text-amber-200">
+          <span
+            className={cn(
+              "rounded-full bg-amber-100 px-1.5 py-0.5 text-[0.6875rem] font-semibold text-amber-800",
+              "dark:bg-amber-900/50 dark:text-amber-200",
+            )}
+          >
             {item.badge}
           </span>
         ) : null}
@@ -67,7 +72,11 @@ function StatCard({ item, dense }: { item: StatItem; dense: boolean }) {
             onClick={item.onEdit}
             aria-label={`ویرایش ${item.label}`}
             title={`ویرایش ${item.label}`}
-            className="-m-1.5 ms-auto inline-flex size-8 shrink-0 items-center justify-center rounded-lg p-1.5 text-slate-500 hover:bg-slate-100 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100"
+            className={cn(
+              "-m-1.5 ms-auto inline-flex size-8 shrink-0 items-center justify-center rounded-lg p-1.5",
+              "text-slate-500 hover:bg-slate-100 hover:text-slate-800",
+              "dark:text-slate-400 dark:hover:bg-slate-800 dark:hover:text-slate-100",
+            )}
           >
             <Pencil aria-hidden="true" className="size-4" />
           </button>

@@ -3,4 +3,4 @@ export { DASHBOARD_ACCENT_STYLES, attendanceReportPageStack } from "./layout";
 export { FloatingShiftBadge, ShiftRangeCell, TwoShiftBadge } from "./ShiftRangeCell";
 export { getUserShiftRange, isRotaryOrgShift } from "./shiftRange";
 export { invalidateDashboardSummary } from "./dashboardCache";
-export { refreshReportsAfterAttendance } from "./attendanceRefresh";
+export { refreshReportsAfterAttendance } from "./cacheRefresh";

@@ -1,4 +1,5 @@
 /** Class sets of the report pages and the accent tones their panels are drawn in. */
+import { cn } from "../core/ui";
 
 export const attendanceReportPageStack = "flex flex-col gap-4 sm:gap-6";
 
@@ -26,21 +27,30 @@ export const DASHBOARD_ACCENT_STYLES: Record<DashboardAccent, AccentStyle> = {
     glow: "bg-brand-400/25",
     rail: "from-brand-400 via-cyan-500 to-brand-700",
     icon: "bg-brand-600 text-white",
-    chip: "border-brand-200 bg-brand-50 text-brand-800 dark:border-brand-800/70 dark:bg-brand-950/50 dark:text-brand-200",
+    chip: cn(
+      "border-brand-200 bg-brand-50 text-brand-800",
+      "dark:border-brand-800/70 dark:bg-brand-950/50 dark:text-brand-200",
+    ),
     shell: "border-brand-100/80 bg-white/80 dark:border-brand-900/50 dark:bg-slate-900/70",
   },
   emerald: {
     glow: "bg-emerald-400/25",
     rail: "from-emerald-500 via-teal-500 to-brand-600",
     icon: "bg-emerald-600 text-white",
-    chip: "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/70 dark:bg-emerald-950/50 dark:text-emerald-200",
+    chip: cn(
+      "border-emerald-200 bg-emerald-50 text-emerald-800",
+      "dark:border-emerald-800/70 dark:bg-emerald-950/50 dark:text-emerald-200",
+    ),
     shell: "border-emerald-100/80 bg-white/80 dark:border-emerald-900/50 dark:bg-slate-900/70",
   },
   amber: {
     glow: "bg-amber-300/30",
     rail: "from-amber-400 via-orange-400 to-brand-600",
     icon: "bg-amber-400 text-amber-950",
-    chip: "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
+    chip: cn(
+      "border-amber-200 bg-amber-50 text-amber-800",
+      "dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
+    ),
     shell: "border-amber-100/80 bg-white/80 dark:border-amber-900/50 dark:bg-slate-900/70",
   },
   sky: {
@@ -61,21 +71,30 @@ export const DASHBOARD_ACCENT_STYLES: Record<DashboardAccent, AccentStyle> = {
     glow: "bg-indigo-400/25",
     rail: "from-indigo-500 via-blue-500 to-brand-600",
     icon: "bg-indigo-600 text-white",
-    chip: "border-indigo-200 bg-indigo-50 text-indigo-800 dark:border-indigo-800/70 dark:bg-indigo-950/50 dark:text-indigo-200",
+    chip: cn(
+      "border-indigo-200 bg-indigo-50 text-indigo-800",
+      "dark:border-indigo-800/70 dark:bg-indigo-950/50 dark:text-indigo-200",
+    ),
     shell: "border-indigo-100/80 bg-white/80 dark:border-indigo-900/50 dark:bg-slate-900/70",
   },
   violet: {
     glow: "bg-violet-400/25",
     rail: "from-violet-500 via-purple-500 to-brand-600",
     icon: "bg-violet-600 text-white",
-    chip: "border-violet-200 bg-violet-50 text-violet-800 dark:border-violet-800/70 dark:bg-violet-950/50 dark:text-violet-200",
+    chip: cn(
+      "border-violet-200 bg-violet-50 text-violet-800",
+      "dark:border-violet-800/70 dark:bg-violet-950/50 dark:text-violet-200",
+    ),
     shell: "border-violet-100/80 bg-white/80 dark:border-violet-900/50 dark:bg-slate-900/70",
   },
   fuchsia: {
     glow: "bg-fuchsia-400/25",
     rail: "from-fuchsia-500 via-pink-500 to-brand-600",
     icon: "bg-fuchsia-600 text-white",
-    chip: "border-fuchsia-200 bg-fuchsia-50 text-fuchsia-800 dark:border-fuchsia-800/70 dark:bg-fuchsia-950/50 dark:text-fuchsia-200",
+    chip: cn(
+      "border-fuchsia-200 bg-fuchsia-50 text-fuchsia-800",
+      "dark:border-fuchsia-800/70 dark:bg-fuchsia-950/50 dark:text-fuchsia-200",
+    ),
     shell: "border-fuchsia-100/80 bg-white/80 dark:border-fuchsia-900/50 dark:bg-slate-900/70",
   },
 };

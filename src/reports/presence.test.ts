@@ -102,7 +102,7 @@ function user(id: string, patch: Record<string, unknown> = {}): OrgUser {
 }
 
 describe("presence counts", () => {
-  it("counts today's members, with substitute rows for those the report lacks, and ignores rows of unknown members", () => {
+  it("counts today's members, with stand-in rows for those the report lacks, ignoring rows of unknown members", () => {
     const counts = computeOrgPresenceCountsFromUsersAndRows({
       users: [
         user("a", { checkedIn: "absent" }),
@@ -168,7 +168,7 @@ describe("presence counts", () => {
 });
 
 describe("sorting by presence", () => {
-  it("orders the chosen state first, then the fixed order, on_break last, names by Persian collation, ties stable", () => {
+  it("orders the chosen state first, then the fixed order, on_break last, names by Persian collation, stably", () => {
     const rows = [
       row({ name: "ب", presenceStatus: "on_break" }),
       row({ name: "ی", presenceStatus: "out" }),

@@ -1,3 +1,4 @@
+import { cn } from "../core/ui";
 import { getTehranDateKey } from "../core/dates";
 import type { OrgUser } from "../members";
 import { isOnDutyAt } from "../organization";
@@ -208,17 +209,30 @@ export function isOrgPresenceSort(value: unknown): value is OrgPresenceSort {
 }
 
 const ROW_TONE: Record<OrgPresenceState, string> = {
-  present:
-    "border-t border-emerald-100 bg-emerald-50/40 hover:bg-emerald-50 dark:border-emerald-900/40 dark:bg-emerald-950/20 dark:hover:bg-emerald-950/40",
-  absent:
-    "border-t border-rose-100 bg-rose-50/40 hover:bg-rose-50 dark:border-rose-900/40 dark:bg-rose-950/20 dark:hover:bg-rose-950/40",
-  leave:
-    "border-t border-sky-100 bg-sky-50/40 hover:bg-sky-50 dark:border-sky-900/40 dark:bg-sky-950/20 dark:hover:bg-sky-950/40",
-  excused:
-    "border-t border-violet-100 bg-violet-50/40 hover:bg-violet-50 dark:border-violet-900/40 dark:bg-violet-950/20 dark:hover:bg-violet-950/40",
-  out: "border-t border-slate-100 bg-white/40 hover:bg-slate-50 dark:border-slate-800 dark:bg-slate-900/20 dark:hover:bg-slate-800/40",
-  on_break:
-    "border-t border-amber-100 bg-amber-50/40 hover:bg-amber-50 dark:border-amber-900/40 dark:bg-amber-950/20 dark:hover:bg-amber-950/40",
+  present: cn(
+    "border-t border-emerald-100 bg-emerald-50/40 hover:bg-emerald-50",
+    "dark:border-emerald-900/40 dark:bg-emerald-950/20 dark:hover:bg-emerald-950/40",
+  ),
+  absent: cn(
+    "border-t border-rose-100 bg-rose-50/40 hover:bg-rose-50",
+    "dark:border-rose-900/40 dark:bg-rose-950/20 dark:hover:bg-rose-950/40",
+  ),
+  leave: cn(
+    "border-t border-sky-100 bg-sky-50/40 hover:bg-sky-50",
+    "dark:border-sky-900/40 dark:bg-sky-950/20 dark:hover:bg-sky-950/40",
+  ),
+  excused: cn(
+    "border-t border-violet-100 bg-violet-50/40 hover:bg-violet-50",
+    "dark:border-violet-900/40 dark:bg-violet-950/20 dark:hover:bg-violet-950/40",
+  ),
+  out: cn(
+    "border-t border-slate-100 bg-white/40 hover:bg-slate-50",
+    "dark:border-slate-800 dark:bg-slate-900/20 dark:hover:bg-slate-800/40",
+  ),
+  on_break: cn(
+    "border-t border-amber-100 bg-amber-50/40 hover:bg-amber-50",
+    "dark:border-amber-900/40 dark:bg-amber-950/20 dark:hover:bg-amber-950/40",
+  ),
 };
 
 const BADGE_TONE: Record<OrgPresenceState, string> = {
@@ -231,12 +245,16 @@ const BADGE_TONE: Record<OrgPresenceState, string> = {
 };
 
 const CHIP_TONE: Record<OrgPresenceState | "total", string> = {
-  present:
-    "border-emerald-200 bg-emerald-50 text-emerald-800 dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200",
+  present: cn(
+    "border-emerald-200 bg-emerald-50 text-emerald-800",
+    "dark:border-emerald-800/60 dark:bg-emerald-950/40 dark:text-emerald-200",
+  ),
   absent: "border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/60 dark:bg-rose-950/40 dark:text-rose-200",
   leave: "border-sky-200 bg-sky-50 text-sky-800 dark:border-sky-800/60 dark:bg-sky-950/40 dark:text-sky-200",
-  excused:
-    "border-violet-200 bg-violet-50 text-violet-800 dark:border-violet-800/60 dark:bg-violet-950/40 dark:text-violet-200",
+  excused: cn(
+    "border-violet-200 bg-violet-50 text-violet-800",
+    "dark:border-violet-800/60 dark:bg-violet-950/40 dark:text-violet-200",
+  ),
   out: "border-slate-200 bg-slate-50 text-slate-700 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200",
   on_break:
     "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",

@@ -102,7 +102,7 @@ describe("organisation report polling", () => {
     expect(api.daily).toHaveBeenCalledTimes(4);
   });
 
-  it("leaves unset and empty parameters out of the key and the request, and asks nothing without both range ends", async () => {
+  it("keeps unset and empty parameters out of key and request, and asks nothing without both range ends", async () => {
     api.monthly.mockResolvedValue({ report: { rows: { data: [] } } });
     renderHook(
       () => useAttendanceOrgMonthlyReport({ year: 1400, month: 2, page: 1, limit: 20, memberId: "", shift: undefined }),

@@ -22,9 +22,15 @@ import {
   type UserRangeReportFilters,
 } from "../attendance";
 import { useSignedIn } from "../session";
-import type { OrgDailyReport, OrgMonthlyReport, RangeReport } from "./records";
 import { reportKeys } from "./keys";
-import { readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./answers";
+import {
+  readOrgDailyReport,
+  readOrgMonthlyReport,
+  readRangeReport,
+  type OrgDailyReport,
+  type OrgMonthlyReport,
+  type RangeReport,
+} from "./records";
 
 export const LIVE_MONTHLY_STATS_HINT = "روز جاری در جمع ماه تا همین لحظه لحاظ میشود.";
 

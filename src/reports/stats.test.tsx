@@ -50,7 +50,7 @@ describe("daily statistic items", () => {
     expect(buildDailyStatsItems(day({ excessTotalMinutes: excess }))[3].value).toBe(text);
   });
 
-  it("counts a missing overtime part as 0, writes a missing work value as a dash and adds the night and ceiling details", () => {
+  it("counts a missing overtime part as 0, shows missing work as a dash and adds the night and ceiling details", () => {
     const items = buildDailyStatsItems(
       day({
         workMinutes: null,

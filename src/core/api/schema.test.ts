@@ -131,4 +131,14 @@ describe("the answer schema pieces", () => {
     });
     expect("label" in read({})).toBe(false);
   });
+
+  it("reads the fields of a record only, and a field it cannot read as null or left out", () => {
+    const person = a.fields({ name: a.text });
+    expect(v.safeParse(person, [{ name: "x" }]).success).toBe(false);
+    expect(v.parse(a.fieldsOrNull({ name: a.text }), ["x"])).toBeNull();
+    expect(v.parse(a.fieldsOrNull({ name: a.text }), { name: "x", extra: 1 })).toEqual({ name: "x" });
+    const read = a.readerOf(a.recordOf({ maybe: a.orLeftOut(a.key), none: a.orNull(a.key) }));
+    expect("maybe" in read({})).toBe(false);
+    expect(read({ maybe: "", none: "" })).toEqual({ maybe: undefined, none: null });
+  });
 });

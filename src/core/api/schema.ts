@@ -30,6 +30,29 @@ export function recordOf<const TEntries extends v.ObjectEntries>(entries: TEntri
   );
 }
 
+/** These fields of a record; anything else, a list included, fails (so `rows` drops it). */
+export function fields<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => isRecord(value)),
+    v.object(entries),
+  );
+}
+
+/** These fields of a record, or null for anything else. */
+export function fieldsOrNull<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return orNull(fields(entries));
+}
+
+/** What `schema` reads, or null for what it cannot. */
+export function orNull<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.nullable(schema), null);
+}
+
+/** What `schema` reads; left out when the answer leaves it out, undefined when it cannot be read. */
+export function orLeftOut<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
 export const text = v.fallback(v.string(), "");
 
 export const textOrNull = v.fallback(v.nullable(v.string()), null);

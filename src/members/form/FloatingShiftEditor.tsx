@@ -69,7 +69,9 @@ function RequiredDurationButton({
         aria-label={`ساعات موظف ${label}`}
         onClick={() => setOpen(true)}
         className={cn(
-          "inline-flex items-center gap-2 rounded-xl border border-slate-200 bg-white/70 px-3 py-1.5 text-sm text-slate-700 hover:bg-brand-50 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-white/10",
+          "inline-flex items-center gap-2 rounded-xl border border-slate-200 bg-white/70 px-3 py-1.5",
+          "text-sm text-slate-700 hover:bg-brand-50",
+          "dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-white/10",
           focusRingGlass,
         )}
       >
@@ -108,7 +110,12 @@ function FloatingDayRow({ day, wholeDay, onChange, onCopyWindowToAll, onCopyMinu
   const from = day.from || DEFAULT_FROM;
   const to = day.to || DEFAULT_TO;
   return (
-    <div className="rounded-2xl border border-slate-200/70 bg-white/60 p-3 dark:border-slate-700/60 dark:bg-slate-900/40">
+    <div
+      className={cn(
+        "rounded-2xl border border-slate-200/70 bg-white/60 p-3",
+        "dark:border-slate-700/60 dark:bg-slate-900/40",
+      )}
+    >
       <div className="flex items-center justify-between gap-3">
         <span className="font-medium text-slate-800 dark:text-slate-100">{label}</span>
         <label className="flex items-center gap-2 text-sm text-slate-600 dark:text-slate-300">
@@ -209,7 +216,11 @@ function FloatingShiftEditorDialog({ value, onClose, onSave }: Omit<FloatingShif
       <ResponsiveModal.Header
         title="تنظیمات شیفت شناور"
         titleId={EDITOR_TITLE_ID}
-        subtitle="برای هر روز ساعات موظف را تعیین کنید. کارمند در بازهٔ مجاز (یا کل روز) هر وقت خواست ساعات موظفش را پر میکند؛ تأخیر ندارد و کمبود ساعت «کسر کار» ثبت میشود. حضور بیرون از بازه فقط تا سقف اضافهکاری حساب میشود."
+        subtitle={
+          "برای هر روز ساعات موظف را تعیین کنید. " +
+          "کارمند در بازهٔ مجاز (یا کل روز) هر وقت خواست ساعات موظفش را پر میکند؛ " +
+          "تأخیر ندارد و کمبود ساعت «کسر کار» ثبت میشود. حضور بیرون از بازه فقط تا سقف اضافهکاری حساب میشود."
+        }
         badge={
           <GlassBadge tone="info" dot>
             {`${offDays} روز تعطیل`}
@@ -221,7 +232,11 @@ function FloatingShiftEditorDialog({ value, onClose, onSave }: Omit<FloatingShif
         {error ? (
           <p
             role="alert"
-            className="flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200"
+            className={cn(
+              "flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm",
+              "text-red-700",
+              "dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200",
+            )}
           >
             <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
             {error}

@@ -1,5 +1,5 @@
 import { PLANS, PLAN_LABEL } from "../../billing/catalogue";
-import { GlassInput, GlassSelect, JalaliDateField } from "../../core/ui";
+import { GlassInput, GlassSelect, JalaliDateField, cn } from "../../core/ui";
 import { USER_GENDER_OPTIONS, USER_STATUS_OPTIONS } from "../../session";
 import type { MemberFormFields } from "./memberFormRules";
 import type { MemberSectionProps } from "./useMemberForm";
@@ -68,7 +68,12 @@ export function MemberExtraSection({ state, dispatch, view }: MemberSectionProps
           </GlassSelect>
         ) : null}
       </div>
-      <fieldset className="grid gap-3 rounded-2xl border border-slate-200/70 p-3 sm:grid-cols-2 dark:border-slate-700/60">
+      <fieldset
+        className={cn(
+          "grid gap-3 rounded-2xl border border-slate-200/70 p-3 sm:grid-cols-2",
+          "dark:border-slate-700/60",
+        )}
+      >
         <legend className="px-1 text-sm font-medium text-slate-700 dark:text-slate-200">تماس اضطراری</legend>
         <GlassInput
           name="emergencyName"

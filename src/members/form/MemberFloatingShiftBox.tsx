@@ -1,12 +1,17 @@
 import { Settings } from "lucide-react";
-import { GlassButton } from "../../core/ui";
+import { GlassButton, cn } from "../../core/ui";
 import { describeFloatingConfig } from "../../organization";
 import type { MemberSectionProps } from "./useMemberForm";
 
 export function MemberFloatingShiftBox({ state, dispatch, view }: MemberSectionProps) {
   const { floatingOn, floatingConfig } = state;
   return (
-    <div className="flex flex-col gap-2 rounded-2xl border border-sky-200/80 bg-sky-50/50 p-3 dark:border-sky-900/60 dark:bg-sky-950/30">
+    <div
+      className={cn(
+        "flex flex-col gap-2 rounded-2xl border border-sky-200/80 bg-sky-50/50 p-3",
+        "dark:border-sky-900/60 dark:bg-sky-950/30",
+      )}
+    >
       <label className="flex items-start gap-3">
         <input
           type="checkbox"

@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { AlertTriangle } from "lucide-react";
-import { GlassButton, ResponsiveModal } from "../../core/ui";
+import { GlassButton, ResponsiveModal, cn } from "../../core/ui";
 import type { OrgUser } from "../records";
 import { FloatingShiftEditor } from "./FloatingShiftEditor";
 import { MemberExtraSection } from "./MemberExtraSection";
@@ -47,7 +47,11 @@ function MemberFormDialog({ mode, editUser, actorRole, onClose, onSuccess }: Mem
           {error ? (
             <p
               role="alert"
-              className="flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200"
+              className={cn(
+                "flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm",
+                "text-red-700",
+                "dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200",
+              )}
             >
               <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
               {error}
@@ -56,7 +60,11 @@ function MemberFormDialog({ mode, editUser, actorRole, onClose, onSuccess }: Mem
           {view.shiftLoadFailed ? (
             <p
               role="alert"
-              className="flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50/80 p-3 text-sm text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+              className={cn(
+                "flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50/80 p-3 text-sm",
+                "text-amber-800",
+                "dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+              )}
             >
               <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
               {SHIFT_LOAD_FAILED}

@@ -1,4 +1,4 @@
-import { GlassInput, GlassSelect } from "../../core/ui";
+import { GlassInput, GlassSelect, cn } from "../../core/ui";
 import { orgUserRoleLabel } from "../UserRoleBadge";
 import { CheckInBranchesPicker } from "./CheckInBranchesPicker";
 import { MemberFloatingShiftBox } from "./MemberFloatingShiftBox";
@@ -98,7 +98,12 @@ export function MemberRequiredSection({ state, dispatch, view }: MemberSectionPr
           onChange={(e) => dispatch({ type: "fieldTyped", key: "password", value: e.target.value })}
         />
       ) : (
-        <p className="rounded-2xl bg-slate-100/70 p-3 text-xs leading-5 text-slate-600 dark:bg-slate-800/50 dark:text-slate-300">
+        <p
+          className={cn(
+            "rounded-2xl bg-slate-100/70 p-3 text-xs leading-5 text-slate-600",
+            "dark:bg-slate-800/50 dark:text-slate-300",
+          )}
+        >
           رمز عبور لازم نیست. کاربر با شماره موبایل و کد پیامکی وارد میشود و در اولین ورود خودش رمز عبور را تعیین میکند.
         </p>
       )}

@@ -38,7 +38,11 @@ export function MemberShiftPicker({
     return (
       <p
         role="alert"
-        className="flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50/80 p-3 text-sm text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+        className={cn(
+          "flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50/80 p-3 text-sm",
+          "text-amber-800",
+          "dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+        )}
       >
         <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
         برای این سازمان هنوز شیفت تعریف نشده است. ابتدا از تنظیمات، شیفت سازمان را ثبت کنید.
@@ -47,7 +51,12 @@ export function MemberShiftPicker({
   }
   if (mode === "fix") {
     return (
-      <label className="flex items-start gap-3 rounded-2xl border border-slate-200/70 bg-white/60 p-3 text-sm dark:border-slate-700/60 dark:bg-slate-900/40">
+      <label
+        className={cn(
+          "flex items-start gap-3 rounded-2xl border border-slate-200/70 bg-white/60 p-3 text-sm",
+          "dark:border-slate-700/60 dark:bg-slate-900/40",
+        )}
+      >
         <input type="checkbox" checked readOnly disabled className={cn(checkboxClass, "mt-0.5")} />
         <span>
           <span className="block font-medium text-slate-800 dark:text-slate-100">شیفت ثابت سازمان</span>
@@ -84,7 +93,10 @@ export function MemberShiftPicker({
               className={cn(
                 "flex items-center gap-2 rounded-xl border px-3 py-2 text-sm transition",
                 chosen
-                  ? "border-brand-300 bg-brand-50/80 text-brand-800 dark:border-brand-700 dark:bg-brand-950/40 dark:text-brand-100"
+                  ? cn(
+                      "border-brand-300 bg-brand-50/80 text-brand-800",
+                      "dark:border-brand-700 dark:bg-brand-950/40 dark:text-brand-100",
+                    )
                   : "border-slate-200 bg-white/60 dark:border-slate-700 dark:bg-slate-900/40",
               )}
             >
@@ -106,7 +118,13 @@ export function MemberShiftPicker({
         })}
       </div>
       {multi ? (
-        <div className="flex flex-col gap-2 rounded-xl border border-violet-200 bg-violet-50/70 p-3 text-xs leading-5 text-violet-900 dark:border-violet-800/60 dark:bg-violet-950/40 dark:text-violet-100">
+        <div
+          className={cn(
+            "flex flex-col gap-2 rounded-xl border border-violet-200 bg-violet-50/70 p-3 text-xs leading-5",
+            "text-violet-900",
+            "dark:border-violet-800/60 dark:bg-violet-950/40 dark:text-violet-100",
+          )}
+        >
           <p className="flex flex-wrap items-center gap-2">
             <span className="rounded-full bg-violet-600 px-2 py-0.5 text-[11px] font-semibold text-white">
               کاربر دوشیفته
@@ -139,7 +157,8 @@ export function MemberShiftPicker({
       ) : null}
       {isEdit ? (
         <p className="text-xs text-slate-500 dark:text-slate-400">
-          تغییر شیفتهای کاربر از امروز اعمال میشود؛ حضور و حقوق روزهای گذشته با شیفتِ همان روز میماند و بازمحاسبه نمیشود.
+          {"تغییر شیفتهای کاربر از امروز اعمال میشود؛ " +
+            "حضور و حقوق روزهای گذشته با شیفتِ همان روز میماند و بازمحاسبه نمیشود."}
         </p>
       ) : null}
     </fieldset>

@@ -107,7 +107,7 @@ describe("memberFormReducer", () => {
     expect(run(typing, typed("firstName", "سینا"), { type: "saveAsked" }).fieldErrors).not.toHaveProperty("firstName");
   });
 
-  it("a rotating organisation without a chosen group blocks the send on the required tab; a later check clears the message", () => {
+  it("a rotating organisation without a chosen group blocks the send on the required tab until one is chosen", () => {
     const state = run(createMemberFormState(null), { type: "tabChosen", tab: "extra" });
     expect(rotaryGroupMissing(state, "rotary")).toBe(true);
     const refused = run(state, { type: "sendChecked", shiftMode: "rotary" });
@@ -181,7 +181,7 @@ describe("what a save sends", () => {
     expect(isSubmitBlocked(state, mode, true)).toBe(true);
   });
 
-  it("a new member on a rotating organisation sends the person, the groups with their rotation, and the chosen branches", () => {
+  it("a new member of a rotating organisation sends the person, the groups, their rotation and the branches", () => {
     const state = run(
       createMemberFormState(null),
       typed("firstName", "سینا"),

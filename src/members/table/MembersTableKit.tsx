@@ -19,7 +19,10 @@ export function UserAttendanceBadge({ checkedIn }: { checkedIn: OrgUser["checked
     return (
       <GlassBadge
         dot
-        className="border-rose-200 bg-rose-50/90 text-rose-700 dark:border-rose-800/70 dark:bg-rose-950/50 dark:text-rose-200"
+        className={cn(
+          "border-rose-200 bg-rose-50/90 text-rose-700",
+          "dark:border-rose-800/70 dark:bg-rose-950/50 dark:text-rose-200",
+        )}
       >
         غایب
       </GlassBadge>
@@ -61,7 +64,8 @@ export interface UserRowActionsProps {
 }
 
 const actionButton = cn(
-  "inline-flex size-9 items-center justify-center rounded-xl border transition disabled:cursor-not-allowed disabled:opacity-60",
+  "inline-flex size-9 items-center justify-center rounded-xl border transition",
+  "disabled:cursor-not-allowed disabled:opacity-60",
   focusRingGlass,
 );
 
@@ -75,7 +79,8 @@ export function UserRowActions({ canManage, canDelete, deleting, onEdit, onDelet
         onClick={onEdit}
         className={cn(
           actionButton,
-          "border-slate-200 bg-white/70 text-slate-600 hover:bg-brand-50 hover:text-brand-700 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300 dark:hover:bg-white/10",
+          "border-slate-200 bg-white/70 text-slate-600 hover:bg-brand-50 hover:text-brand-700",
+          "dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300 dark:hover:bg-white/10",
         )}
       >
         <Pencil aria-hidden="true" className="size-4" />
@@ -89,7 +94,8 @@ export function UserRowActions({ canManage, canDelete, deleting, onEdit, onDelet
           aria-busy={deleting || undefined}
           className={cn(
             actionButton,
-            "border-red-200 bg-red-50/80 text-red-600 hover:bg-red-100 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-300 dark:hover:bg-red-900/40",
+            "border-red-200 bg-red-50/80 text-red-600 hover:bg-red-100",
+            "dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-300 dark:hover:bg-red-900/40",
           )}
         >
           {deleting ? <GlassSpinner inline /> : <Trash2 aria-hidden="true" className="size-4" />}

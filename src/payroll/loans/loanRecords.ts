@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { answer as a, isRecord, readPagination } from "../../core/api";
-import { defined, row } from "../records";
+import { defined } from "../records";
 
 export const LOAN_STATUSES = ["active", "settled", "cancelled"] as const;
 export type LoanStatus = (typeof LOAN_STATUSES)[number];
@@ -12,7 +12,7 @@ export type LoanInstallmentStatus = (typeof INSTALLMENT_STATUSES)[number];
 const zero = a.finite(0);
 
 const installment = v.pipe(
-  row({
+  a.fields({
     index: zero,
     dueYear: zero,
     dueMonth: zero,

@@ -28,13 +28,21 @@ export function CompositionHistory({ entries }: { entries: DayCompositionHistory
         type="button"
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
-        className="flex w-full items-center justify-between px-3 py-2 text-sm font-semibold text-slate-700 dark:text-slate-200"
+        className={cn(
+          "flex w-full items-center justify-between px-3 py-2 text-sm font-semibold text-slate-700",
+          "dark:text-slate-200",
+        )}
       >
         <span>{`تاریخچهٔ تغییرات (${toPersianDigits(entries.length)})`}</span>
         <ChevronDown aria-hidden="true" className={cn("size-4 transition", open && "rotate-180")} />
       </button>
       {open ? (
-        <ol className="flex flex-col gap-2 border-t border-slate-200/70 px-3 py-2 text-xs leading-6 text-slate-600 dark:border-slate-700/60 dark:text-slate-300">
+        <ol
+          className={cn(
+            "flex flex-col gap-2 border-t border-slate-200/70 px-3 py-2 text-xs leading-6 text-slate-600",
+            "dark:border-slate-700/60 dark:text-slate-300",
+          )}
+        >
           {entries.map((entry) => {
             const action = DAY_COMPOSITION_ACTION_LABELS[entry.action];
             const name = editorFullName(entry.editedBy);

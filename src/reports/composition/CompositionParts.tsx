@@ -46,7 +46,10 @@ export function CompositionNotice({
       className={cn(
         "flex gap-2 rounded-xl border p-3 text-sm leading-7",
         warning
-          ? "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100"
+          ? cn(
+              "border-amber-200 bg-amber-50 text-amber-900",
+              "dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100",
+            )
           : "border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-500/30 dark:bg-sky-500/10 dark:text-sky-100",
       )}
     >

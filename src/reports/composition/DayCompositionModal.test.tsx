@@ -6,7 +6,7 @@ import { onAttendanceChanged } from "../../attendance";
 import { confirmDialog, notify } from "../../core/feedback";
 import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import { makeShellUser, shellHarness } from "../../test/shell";
-import { refreshReportsAfterAttendance } from "../attendanceRefresh";
+import { refreshReportsAfterAttendance } from "../cacheRefresh";
 import { DayCompositionModal } from "./DayCompositionModal";
 import { MinutesField } from "./MinutesField";
 import { invalidateAfterDayCompositionChange } from "./queries";
@@ -200,7 +200,7 @@ describe("MinutesField", () => {
 });
 
 describe("invalidateAfterDayCompositionChange", () => {
-  it("reads attendance, its own answers and the dashboard again even unobserved, leaves unobserved payroll to its owner, and ends after them", async () => {
+  it("rereads attendance, its answers and the dashboard even unobserved, not unseen payroll, then ends", async () => {
     const client = new QueryClient();
     const reads: string[] = [];
     let release: () => void = () => {};

@@ -1,5 +1,5 @@
 import { AlertTriangle } from "lucide-react";
-import { GlassButton, ResponsiveModal } from "../../core/ui";
+import { GlassButton, ResponsiveModal, cn } from "../../core/ui";
 
 export interface MissingExitCompositionNoticeProps {
   onClose: () => void;
@@ -12,7 +12,10 @@ export function MissingExitCompositionNotice({ onClose, onFixSessions }: Missing
       <ResponsiveModal.Body>
         <div
           role="status"
-          className="flex gap-3 rounded-xl border border-amber-200 bg-amber-50 p-4 text-sm leading-7 text-amber-900 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100"
+          className={cn(
+            "flex gap-3 rounded-xl border border-amber-200 bg-amber-50 p-4 text-sm leading-7 text-amber-900",
+            "dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100",
+          )}
         >
           <AlertTriangle aria-hidden="true" className="mt-1 size-5 shrink-0" />
           <div>

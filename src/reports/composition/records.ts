@@ -1,124 +1,64 @@
-import { isRecord } from "../../core/api";
+import * as v from "valibot";
 import { readBackfillInfo, type BackfillInfo } from "../../attendance";
+import { answer as a } from "../../core/api";
 
-export interface DayCompositionFigures {
-  workMinutes: number;
-  overtimeMinutes: number;
-  excessMinutes: number;
-  absenceMinutes: number | null;
-}
+/** A text that is not empty, else none. */
+const note = v.fallback(v.nullable(a.key), null);
+const minutes = a.finite(0);
+const figureEntries = {
+  workMinutes: minutes,
+  overtimeMinutes: minutes,
+  excessMinutes: minutes,
+  absenceMinutes: a.finiteOrNull,
+};
+const figures = a.fieldsOrNull(figureEntries);
+const totals = a.fieldsOrNull({ ...figureEntries, absenceTotalMinutes: minutes });
+const editor = a.fieldsOrNull({ firstName: a.text, lastName: a.text });
+const action = a.oneOf(["set", "clear", "auto_clear"], "set");
+const readBackfill = (value: unknown): BackfillInfo | null => readBackfillInfo(value);
 
-interface DayCompositionTotals extends DayCompositionFigures {
-  absenceTotalMinutes: number;
-}
+/** An entry is named by `id` or `_id`; one with neither is dropped. */
+const historyEntry = v.pipe(
+  v.object({
+    id: a.text,
+    _id: a.text,
+    action,
+    before: figures,
+    after: figures,
+    note,
+    createdAt: a.text,
+    editedBy: editor,
+  }),
+  v.transform(({ _id, ...entry }) => ({ ...entry, id: entry.id || _id })),
+  v.check(({ id }) => id !== ""),
+);
 
-export interface DayCompositionEditor {
-  firstName: string;
-  lastName: string;
-}
+/** Read field by field, so a partial answer never breaks the editor. */
+const dayComposition = a.recordOf({
+  dateKey: a.text,
+  editable: a.flag,
+  incomplete: a.oneOfOrNull(["missing_exit"]),
+  hasSessions: v.fallback(v.boolean(), true),
+  message: note,
+  presenceMinutes: minutes,
+  expectedMinutes: minutes,
+  leaveMinutes: minutes,
+  backfill: v.optional(v.pipe(v.unknown(), v.transform(readBackfill)), null),
+  outsideCalculation: a.flag,
+  auto: totals,
+  current: totals,
+  override: a.fieldsOrNull({ note, updatedAt: a.text, editedBy: editor }),
+  history: a.rows(historyEntry),
+});
 
-export type DayCompositionAction = "set" | "clear" | "auto_clear";
+export type DayCompositionFigures = NonNullable<v.InferOutput<typeof figures>>;
+export type DayCompositionEditor = NonNullable<v.InferOutput<typeof editor>>;
+export type DayCompositionAction = v.InferOutput<typeof action>;
+export type DayCompositionHistoryEntry = v.InferOutput<typeof historyEntry>;
+export type DayComposition = v.InferOutput<typeof dayComposition>;
 
-export interface DayCompositionHistoryEntry {
-  id: string;
-  action: DayCompositionAction;
-  before: DayCompositionFigures | null;
-  after: DayCompositionFigures | null;
-  note: string | null;
-  createdAt: string;
-  editedBy: DayCompositionEditor | null;
-}
-
-interface DayCompositionOverride {
-  note: string | null;
-  updatedAt: string;
-  editedBy: DayCompositionEditor | null;
-}
-
-type DayCompositionBackfill = BackfillInfo;
-
-export interface DayComposition {
-  dateKey: string;
-  editable: boolean;
-  incomplete: "missing_exit" | null;
-  hasSessions: boolean;
-  message: string | null;
-  presenceMinutes: number;
-  expectedMinutes: number;
-  leaveMinutes: number;
-  backfill: DayCompositionBackfill | null;
-  outsideCalculation: boolean;
-  auto: DayCompositionTotals | null;
-  current: DayCompositionTotals | null;
-  override: DayCompositionOverride | null;
-  history: DayCompositionHistoryEntry[];
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const optionalText = (value: unknown): string | null => text(value) || null;
-const minutes = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
-
-function readFigures(value: unknown): DayCompositionFigures | null {
-  if (!isRecord(value)) return null;
-  return {
-    workMinutes: minutes(value.workMinutes),
-    overtimeMinutes: minutes(value.overtimeMinutes),
-    excessMinutes: minutes(value.excessMinutes),
-    absenceMinutes: typeof value.absenceMinutes === "number" ? value.absenceMinutes : null,
-  };
-}
-
-function readTotals(value: unknown): DayCompositionTotals | null {
-  const figures = readFigures(value);
-  return figures && isRecord(value) ? { ...figures, absenceTotalMinutes: minutes(value.absenceTotalMinutes) } : null;
-}
-
-function readEditor(value: unknown): DayCompositionEditor | null {
-  return isRecord(value) ? { firstName: text(value.firstName), lastName: text(value.lastName) } : null;
-}
-
-function readAction(value: unknown): DayCompositionAction {
-  return value === "clear" || value === "auto_clear" ? value : "set";
-}
-
-function readHistoryEntry(value: unknown): DayCompositionHistoryEntry | null {
-  if (!isRecord(value)) return null;
-  const id = text(value.id) || text(value._id);
-  if (!id) return null;
-  return {
-    id,
-    action: readAction(value.action),
-    before: readFigures(value.before),
-    after: readFigures(value.after),
-    note: optionalText(value.note),
-    createdAt: text(value.createdAt),
-    editedBy: readEditor(value.editedBy),
-  };
-}
-
-function readOverride(value: unknown): DayCompositionOverride | null {
-  if (!isRecord(value)) return null;
-  return { note: optionalText(value.note), updatedAt: text(value.updatedAt), editedBy: readEditor(value.editedBy) };
-}
-
-/** The day-composition answer, read field by field so a partial answer never breaks the editor. */
+/** A day the answer does not name is the one asked for. */
 export function readDayComposition(value: unknown, askedDateKey: string): DayComposition {
-  const wire = isRecord(value) ? value : {};
-  const history = Array.isArray(wire.history) ? wire.history : [];
-  return {
-    dateKey: text(wire.dateKey) || askedDateKey,
-    editable: wire.editable === true,
-    incomplete: wire.incomplete === "missing_exit" ? "missing_exit" : null,
-    hasSessions: wire.hasSessions !== false,
-    message: optionalText(wire.message),
-    presenceMinutes: minutes(wire.presenceMinutes),
-    expectedMinutes: minutes(wire.expectedMinutes),
-    leaveMinutes: minutes(wire.leaveMinutes),
-    backfill: readBackfillInfo(wire.backfill),
-    outsideCalculation: wire.outsideCalculation === true,
-    auto: readTotals(wire.auto),
-    current: readTotals(wire.current),
-    override: readOverride(wire.override),
-    history: history.map(readHistoryEntry).filter((entry): entry is DayCompositionHistoryEntry => entry !== null),
-  };
+  const day = v.parse(dayComposition, value);
+  return { ...day, dateKey: day.dateKey || askedDateKey };
 }

@@ -30,7 +30,10 @@ export function PdfDownloadButton({ disabled = false, exporting, onClick, compac
       onClick={onClick}
       aria-busy={exporting || undefined}
       className={cn(
-        "inline-flex h-8 items-center gap-1.5 whitespace-nowrap rounded-lg border border-slate-200 bg-white/70 px-2.5 text-xs font-medium text-slate-700 transition hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-60 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-slate-800",
+        "inline-flex h-8 items-center gap-1.5 whitespace-nowrap rounded-lg border border-slate-200",
+        "bg-white/70 px-2.5 text-xs font-medium text-slate-700 transition hover:bg-slate-50",
+        "disabled:cursor-not-allowed disabled:opacity-60",
+        "dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-slate-800",
         focusRingGlass,
       )}
     >

@@ -12,8 +12,12 @@ export interface PeriodNavigatorProps {
   className?: string;
 }
 
-const BUTTON =
-  "inline-flex h-9 items-center justify-center gap-1.5 rounded-xl border border-slate-200 bg-white/70 text-sm font-medium text-slate-700 transition hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-50 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-slate-800";
+const BUTTON = cn(
+  "inline-flex h-9 items-center justify-center gap-1.5 rounded-xl border border-slate-200 bg-white/70",
+  "text-sm font-medium text-slate-700 transition hover:bg-slate-50 disabled:cursor-not-allowed",
+  "disabled:opacity-50",
+  "dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-slate-800",
+);
 
 /** Previous first: in a right-to-left row it stands on the right and points right. */
 export function PeriodNavigator({

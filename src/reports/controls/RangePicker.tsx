@@ -13,7 +13,10 @@ export interface RangePickerProps {
 }
 
 function reportingNotStartedText(minDateKey: string): string {
-  return `محاسبهٔ حضور و غیاب از ${formatJalaliDateKey(minDateKey)} آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد. از همان تاریخ به بعد میتوانید بازهٔ دلخواه بگیرید.`;
+  return (
+    `محاسبهٔ حضور و غیاب از ${formatJalaliDateKey(minDateKey)} آغاز میشود، پس هنوز روزی برای گزارشگیری وجود ندارد. ` +
+    "از همان تاریخ به بعد میتوانید بازهٔ دلخواه بگیرید."
+  );
 }
 
 export function RangePicker({ from, to, onChange, minDateKey, className }: RangePickerProps) {
@@ -23,7 +26,9 @@ export function RangePicker({ from, to, onChange, minDateKey, className }: Range
       <div
         role="note"
         className={cn(
-          "flex items-start gap-2 rounded-xl border border-sky-200 bg-sky-50 px-3 py-2.5 text-sm leading-6 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100",
+          "flex items-start gap-2 rounded-xl border border-sky-200 bg-sky-50 px-3 py-2.5 text-sm",
+          "leading-6 text-sky-900",
+          "dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100",
           className,
         )}
       >
@@ -54,13 +59,19 @@ export function RangePicker({ from, to, onChange, minDateKey, className }: Range
       {problem ? (
         <p
           role="alert"
-          className="flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100"
+          className={cn(
+            "flex items-start gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm",
+            "leading-6 text-amber-900",
+            "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+          )}
         >
           <AlertTriangle aria-hidden="true" className="mt-1 size-4 shrink-0" />
           <span>{problem}</span>
         </p>
       ) : (
-        <p className="text-sm text-slate-600 dark:text-slate-300">{`بازهٔ انتخابی: ${toPersianDigits(countDaysInRange(from, to))} روز`}</p>
+        <p className="text-sm text-slate-600 dark:text-slate-300">
+          {`بازهٔ انتخابی: ${toPersianDigits(countDaysInRange(from, to))} روز`}
+        </p>
       )}
     </div>
   );

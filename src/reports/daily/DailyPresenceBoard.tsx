@@ -63,7 +63,8 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
           className={cn(
             NOTICE,
             attendanceReportCardFullWidth,
-            "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+            "border-amber-200 bg-amber-50 text-amber-900",
+            "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
           )}
         >
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />

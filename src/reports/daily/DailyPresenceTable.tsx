@@ -42,8 +42,11 @@ export interface DailyPresenceTableProps {
 
 const HEAD = "px-3 py-2.5 text-start text-xs font-semibold text-slate-600 dark:text-slate-300";
 const CELL = "px-3 py-2.5 align-top";
-const ACTION =
-  "size-8 items-center justify-center rounded-lg border border-slate-200 bg-white/80 text-slate-600 transition hover:bg-slate-50 hover:text-brand-700 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-300 dark:hover:bg-slate-800";
+const ACTION = cn(
+  "size-8 items-center justify-center rounded-lg border border-slate-200 bg-white/80 text-slate-600",
+  "transition hover:bg-slate-50 hover:text-brand-700",
+  "dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-300 dark:hover:bg-slate-800",
+);
 
 function TableHead() {
   return (

@@ -87,7 +87,10 @@ export function DailyStatusCard({
             {[0, 1, 2, 3].map((index) => (
               <div
                 key={index}
-                className="animate-pulse rounded-2xl border border-transparent bg-slate-200/70 px-3 py-2.5 dark:bg-slate-800/70"
+                className={cn(
+                  "animate-pulse rounded-2xl border border-transparent bg-slate-200/70 px-3 py-2.5",
+                  "dark:bg-slate-800/70",
+                )}
               >
                 <span className="invisible text-lg font-extrabold">0</span>
               </div>

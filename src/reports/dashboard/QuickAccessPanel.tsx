@@ -19,7 +19,8 @@ function QuickAccessTile({ title, href, icon: Icon, accent, badge = 0, compact, 
   const linked = useHasPage(href);
   const style = DASHBOARD_ACCENT_STYLES[accent];
   const tileClass = cn(
-    "relative flex min-h-0 rounded-2xl border border-slate-200/70 bg-white/70 dark:border-slate-700/60 dark:bg-slate-800/50",
+    "relative flex min-h-0 rounded-2xl border border-slate-200/70 bg-white/70",
+    "dark:border-slate-700/60 dark:bg-slate-800/50",
     compact ? "flex-row items-center gap-2 px-2.5 py-2" : "flex-col items-center justify-center gap-2 p-3 text-center",
     linked && "transition hover:border-slate-300 hover:bg-white hover:shadow-sm dark:hover:bg-slate-800",
     className,

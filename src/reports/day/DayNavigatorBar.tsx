@@ -15,8 +15,12 @@ export interface DayNavigatorBarProps {
   className?: string;
 }
 
-const STEP =
-  "inline-flex h-10 shrink-0 items-center justify-center gap-1.5 rounded-xl border border-slate-200 bg-white/70 px-2.5 text-sm font-medium text-slate-700 transition hover:bg-slate-50 disabled:cursor-not-allowed disabled:opacity-50 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-slate-800 sm:px-3";
+const STEP = cn(
+  "inline-flex h-10 shrink-0 items-center justify-center gap-1.5 rounded-xl border border-slate-200",
+  "bg-white/70 px-2.5 text-sm font-medium text-slate-700 transition hover:bg-slate-50",
+  "disabled:cursor-not-allowed disabled:opacity-50",
+  "dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200 dark:hover:bg-slate-800 sm:px-3",
+);
 
 export function DayNavigatorBar({
   dateKey,
@@ -32,7 +36,9 @@ export function DayNavigatorBar({
   return (
     <div
       className={cn(
-        "flex items-center gap-2 rounded-2xl border border-slate-200/80 bg-white/80 p-2 shadow-sm backdrop-blur-xl dark:border-slate-700/70 dark:bg-slate-900/70",
+        "flex items-center gap-2 rounded-2xl border border-slate-200/80 bg-white/80 p-2 shadow-sm",
+        "backdrop-blur-xl",
+        "dark:border-slate-700/70 dark:bg-slate-900/70",
         className,
       )}
     >

@@ -20,7 +20,12 @@ function BreakMark({ className }: { className?: string }) {
 function EmptyDayState() {
   return (
     <div className="flex items-center gap-3 py-4 lg:flex-col lg:justify-center lg:py-8 lg:text-center">
-      <span className="flex size-11 shrink-0 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+      <span
+        className={cn(
+          "flex size-11 shrink-0 items-center justify-center rounded-full bg-slate-100 text-slate-500",
+          "dark:bg-slate-800 dark:text-slate-400",
+        )}
+      >
         <Clock aria-hidden="true" className="size-5" />
       </span>
       <div>

@@ -2,7 +2,7 @@ import { AlertTriangle, CalendarDays, Clock, ListChecks } from "lucide-react";
 import { useState } from "react";
 import { LazyCorrectionRequestFormModal } from "../../attendance";
 import { formatJalaliDateKey } from "../../core/dates";
-import { GlassButton, PageHeader } from "../../core/ui";
+import { GlassButton, PageHeader, cn } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportPageStack } from "../layout";
 import { StatCardGrid, statCardGridClass } from "../StatCardGrid";
@@ -58,7 +58,11 @@ export function DayViewPage() {
       {dayError ? (
         <p
           role="alert"
-          className={`${BANNER} border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100`}
+          className={cn(
+            BANNER,
+            "border-rose-200 bg-rose-50 text-rose-800",
+            "dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100",
+          )}
         >
           {dayError}
         </p>

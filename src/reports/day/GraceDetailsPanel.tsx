@@ -30,7 +30,10 @@ export function GraceDetailsPanel({ daily, className }: GraceDetailsPanelProps) 
         {lines.map((line) => (
           <div
             key={line.label}
-            className="flex items-center justify-between gap-2 rounded-xl bg-white/70 px-3 py-2 text-sm dark:bg-slate-900/60"
+            className={cn(
+              "flex items-center justify-between gap-2 rounded-xl bg-white/70 px-3 py-2 text-sm",
+              "dark:bg-slate-900/60",
+            )}
           >
             <dt className="text-slate-600 dark:text-slate-300">{line.label}</dt>
             <dd className="font-semibold text-slate-900 dark:text-slate-50">

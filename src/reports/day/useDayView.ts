@@ -12,7 +12,7 @@ import { getTehranDateKey, getTehranYearMonth, jalaliYearMonthFromDateKey } from
 import { useOrganizationShift } from "../../organization";
 import { useAuth, useProtectedPage } from "../../session";
 import { isAttendanceDateToday } from "../queries";
-import { readDaySummary } from "../answers";
+import { readDaySummary } from "../records";
 import {
   canStepDayBack,
   canStepDayForward,

@@ -26,7 +26,9 @@ const DOC_FONTS = `Vazirmatn, IranSans, "Yekan Bakh FaNum", Tahoma, Arial, sans-
 
 /** No letter-spacing anywhere: the image renderer draws spaced text glyph by glyph and breaks the joining. */
 export const DOC_STYLES = `<style>
-.${DOC_PAGE_CLASS}{box-sizing:border-box;width:${DOC_PAGE_WIDTH_PX}px;padding:${DOC_MARGINS_PX.top}px ${DOC_MARGINS_PX.side}px ${DOC_MARGINS_PX.bottom}px;background:#fff;color:#111;direction:rtl;text-align:right;font-family:${DOC_FONTS};line-height:1.7;letter-spacing:0}
+.${DOC_PAGE_CLASS}{box-sizing:border-box;width:${DOC_PAGE_WIDTH_PX}px;
+padding:${DOC_MARGINS_PX.top}px ${DOC_MARGINS_PX.side}px ${DOC_MARGINS_PX.bottom}px;background:#fff;color:#111;
+direction:rtl;text-align:right;font-family:${DOC_FONTS};line-height:1.7;letter-spacing:0}
 .${DOC_PAGE_CLASS} *{letter-spacing:0}
 .att-head{width:100%;border-collapse:collapse;border-bottom:2px solid #000}
 .att-head td{vertical-align:middle;padding:0 0 14px}
@@ -124,7 +126,10 @@ export interface DocHeaderInput {
 
 export function buildDocHeader({ organizationName, title, meta }: DocHeaderInput): string {
   const facts = meta.map((fact) => `<div>${escapeHtml(fact.label)}: <b>${escapeHtml(fact.value)}</b></div>`).join("");
-  return `<table class="att-head"><tr><td class="att-org">${escapeHtml(organizationName)}</td><td class="att-title">${escapeHtml(title)}</td><td class="att-meta">${facts}</td></tr></table>`;
+  return (
+    `<table class="att-head"><tr><td class="att-org">${escapeHtml(organizationName)}</td>` +
+    `<td class="att-title">${escapeHtml(title)}</td><td class="att-meta">${facts}</td></tr></table>`
+  );
 }
 
 export interface DocTableInput {
@@ -139,7 +144,10 @@ export function buildDocTable({ slice, columns, body, foot }: DocTableInput): st
   const head = columns.map((column) => `<th>${escapeHtml(column.title)}</th>`).join("");
   const tail = slice.footer && foot ? `<tfoot>${foot}</tfoot>` : "";
   const frameClass = slice.header ? DOC_FRAME_CLASS : `${DOC_FRAME_CLASS} att-continued`;
-  return `<div class="${frameClass}"><table class="att-table"><colgroup>${cols}</colgroup><thead><tr>${head}</tr></thead><tbody>${body}</tbody>${tail}</table></div>`;
+  return (
+    `<div class="${frameClass}"><table class="att-table"><colgroup>${cols}</colgroup>` +
+    `<thead><tr>${head}</tr></thead><tbody>${body}</tbody>${tail}</table></div>`
+  );
 }
 
 /** `extra` is inserted as it is: the caller escapes what it puts there. */
@@ -150,7 +158,10 @@ export function buildDocFooter(signers: readonly string[], extra = ""): string {
       (title) => `<td style="width:${width}%"><div class="att-sign-space"></div><div>${escapeHtml(title)}</div></td>`,
     )
     .join("");
-  return `<div class="att-footer">${extra}<table class="att-signs"><tr>${cells}</tr></table><div class="att-closing">${escapeHtml(DOC_CLOSING_NOTE)}</div></div>`;
+  return (
+    `<div class="att-footer">${extra}<table class="att-signs"><tr>${cells}</tr></table>` +
+    `<div class="att-closing">${escapeHtml(DOC_CLOSING_NOTE)}</div></div>`
+  );
 }
 
 export function buildDocPage(inner: string): string {

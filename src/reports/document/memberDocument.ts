@@ -18,9 +18,8 @@ import {
 } from "../../core/dates";
 import { escapeHtml } from "../../core/format";
 import { sanitizeFileBaseName } from "../../core/export";
-import type { RangeReport, RequestUsage } from "../records";
-import { readMonthData } from "../answers";
-import { filterReportDays, type MonthData } from "../month/monthRules";
+import { readMonthData, type MonthData, type RangeReport, type RequestUsage } from "../records";
+import { filterReportDays } from "../month/monthRules";
 import {
   addRequestUsage,
   buildDocFooter,
@@ -116,7 +115,11 @@ function dayRow(day: DocumentDay): string {
     notes.map((note) => `<span class="att-note">${escapeHtml(note)}</span>`).join("");
   const entries =
     day.sessions.length === 0 ? `<span class="att-muted">—</span>` : day.sessions.map(documentSessionLine).join("");
-  return `<tr><td>${dateCell}</td><td>${escapeHtml(weekdayName(day.dateKey))}</td><td>${entries}</td>${docClockCell(day.workMinutes, true)}${docClockCell(day.overtimeMinutes)}${docClockCell(day.absenceMinutes)}${docUsageCells(day.requestUsage)}</tr>`;
+  return (
+    `<tr><td>${dateCell}</td><td>${escapeHtml(weekdayName(day.dateKey))}</td><td>${entries}</td>` +
+    `${docClockCell(day.workMinutes, true)}${docClockCell(day.overtimeMinutes)}${docClockCell(day.absenceMinutes)}` +
+    `${docUsageCells(day.requestUsage)}</tr>`
+  );
 }
 
 /** The page builder of one member's document; every outside text is escaped where it is written. */
@@ -130,7 +133,11 @@ export function buildMemberAttendanceDocument(
     { label: "تاریخ صدور", value: issuedAt },
     { label: "بازهٔ گزارش", value: input.periodLabel },
   ];
-  const foot = `<tr><td colspan="3">${escapeHtml(input.totalLabel)}</td>${docClockCell(input.totals.workMinutes, true)}${docClockCell(input.totals.overtimeMinutes)}${docClockCell(input.totals.absenceMinutes)}${docUsageCells(input.totals.requestUsage)}</tr>`;
+  const { totals } = input;
+  const foot =
+    `<tr><td colspan="3">${escapeHtml(input.totalLabel)}</td>${docClockCell(totals.workMinutes, true)}` +
+    `${docClockCell(totals.overtimeMinutes)}${docClockCell(totals.absenceMinutes)}` +
+    `${docUsageCells(totals.requestUsage)}</tr>`;
   const legend = `<p class="att-legend">${escapeHtml(CORRECTED_LEGEND)}</p>`;
   const rowCount = Math.max(1, input.days.length);
   const buildPage = (slice: DocPageSlice): string => {

@@ -1,7 +1,7 @@
 import { AlertTriangle, BarChart3, Info, ScrollText } from "lucide-react";
 import { lazy, Suspense } from "react";
 import { formatJalaliYearMonth, getTehranDateKey } from "../../core/dates";
-import { GlassPageLoader, useMediaQuery, PageHeader } from "../../core/ui";
+import { GlassPageLoader, useMediaQuery, PageHeader, cn } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PdfDownloadButton } from "../controls/PdfDownloadButton";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
@@ -17,8 +17,11 @@ import { useLogsPage } from "./useLogsPage";
 // The day table stands below the month's figures and is not shown on phones; its code follows the first paint.
 const MemberMonthTable = lazy(async () => ({ default: (await import("../month/MemberMonthTable")).MemberMonthTable }));
 
-const ERROR_NOTICE =
-  "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
+const ERROR_NOTICE = cn(
+  "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6",
+  "text-rose-800",
+  "dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100",
+);
 
 function ErrorNotice({ text }: { text: string }) {
   return (

@@ -8,7 +8,7 @@ import {
   formatTimeTehran,
 } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
-import { ResponsiveDataTable, type ResponsiveDataTableColumn } from "../../core/ui";
+import { ResponsiveDataTable, type ResponsiveDataTableColumn, cn } from "../../core/ui";
 import { formatShiftWindowSegments } from "../../organization";
 import type { RangeReport, RangeReportDay } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
@@ -49,7 +49,9 @@ function EntryExitCell({ day }: { day: RangeReportDay }) {
     <span>
       <span dir="ltr" className="whitespace-nowrap">{`${formatTimeTehran(sessions[0].entryAt)} - ${exit}`}</span>
       {breaks > 0 ? (
-        <span className="block text-xs text-amber-700 dark:text-amber-300">{`استراحت × ${toPersianDigits(breaks)}`}</span>
+        <span className="block text-xs text-amber-700 dark:text-amber-300">
+          {`استراحت × ${toPersianDigits(breaks)}`}
+        </span>
       ) : null}
     </span>
   );
@@ -71,7 +73,12 @@ const DAY_COLUMNS: ResponsiveDataTableColumn<RangeReportDay>[] = [
         <span className="inline-flex flex-wrap items-center gap-1">
           <span dir="ltr">{formatShiftWindowSegments(window, formatTimeTehran) ?? "—"}</span>
           {window?.rotateShiftName ? (
-            <span className="rounded-full bg-violet-100 px-1.5 py-0.5 text-[11px] font-semibold text-violet-800 dark:bg-violet-900/50 dark:text-violet-200">
+            <span
+              className={cn(
+                "rounded-full bg-violet-100 px-1.5 py-0.5 text-[11px] font-semibold text-violet-800",
+                "dark:bg-violet-900/50 dark:text-violet-200",
+              )}
+            >
               {window.rotateShiftName}
             </span>
           ) : null}
@@ -115,7 +122,11 @@ export function RangeReportBody({
     return (
       <p
         role="alert"
-        className={`${NOTICE} border-rose-200 bg-rose-50 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100`}
+        className={cn(
+          NOTICE,
+          "border-rose-200 bg-rose-50 text-rose-800",
+          "dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100",
+        )}
       >
         {(error instanceof Error && error.message) || "خطا در دریافت گزارش بازه."}
       </p>
@@ -126,7 +137,11 @@ export function RangeReportBody({
     return report.message ? (
       <p
         role="note"
-        className={`${NOTICE} border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100`}
+        className={cn(
+          NOTICE,
+          "border-amber-200 bg-amber-50 text-amber-900",
+          "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+        )}
       >
         {report.message}
       </p>
@@ -138,7 +153,11 @@ export function RangeReportBody({
       {report.effectiveFromDateKey && report.effectiveFromDateKey !== report.fromDateKey ? (
         <p
           role="note"
-          className={`${NOTICE} border-sky-200 bg-sky-50 text-sky-900 dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100`}
+          className={cn(
+            NOTICE,
+            "border-sky-200 bg-sky-50 text-sky-900",
+            "dark:border-sky-800/70 dark:bg-sky-950/40 dark:text-sky-100",
+          )}
         >
           <Info aria-hidden="true" className="mt-1 size-4 shrink-0" />
           {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}

@@ -113,7 +113,7 @@ describe("range spreadsheet rows", () => {
     });
   });
 
-  it("adds the night work and, once one day has a break, its duration, count and overrun in columns of their own", () => {
+  it("adds the night work and, once a day has a break, its duration, count and overrun in columns of their own", () => {
     const rows = buildMemberRangeRows(
       report(
         [

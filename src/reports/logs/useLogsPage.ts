@@ -5,7 +5,7 @@ import { getTehranDateKey, getTehranYearMonth, shiftMonth } from "../../core/dat
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
 import { useAuth, useProtectedPage } from "../../session";
 import { canNavigateMonthPrev } from "../dateBounds";
-import { readMonthData } from "../answers";
+import { readMonthData } from "../records";
 import { useAttendanceReportPdfExport } from "../month/useAttendanceReportPdfExport";
 import { isCurrentTehranYearMonth, useAttendanceUserRangeReport } from "../queries";
 import type { DateRange } from "../ranges";

@@ -115,7 +115,8 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
           role="note"
           className={cn(
             NOTICE,
-            "border-amber-200 bg-amber-50 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+            "border-amber-200 bg-amber-50 text-amber-900",
+            "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
           )}
         >
           {report.message}
@@ -137,7 +138,8 @@ export function MemberRangeContent(props: MemberRangeReportCardProps) {
           />
           {report.effectiveFromDateKey && report.effectiveFromDateKey !== report.fromDateKey ? (
             <p className="text-sm text-slate-500 dark:text-slate-400">
-              {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ پیش از آن سابقهای ثبت نشده.`}
+              {`محاسبه از ${formatJalaliDateKey(report.effectiveFromDateKey)} آغاز شده است؛ ` +
+                "پیش از آن سابقهای ثبت نشده."}
             </p>
           ) : null}
           <MemberMonthTable

@@ -6,7 +6,7 @@ import { formatJalaliDateKey, formatJalaliYearMonth } from "../../core/dates";
 import { canEditMemberAttendance } from "../../core/roles";
 import { GlassButton, cn, PageHeader } from "../../core/ui";
 import { USERS_MAX_PAGE_LIMIT, useUsersList } from "../../members";
-import { readDaySummary } from "../answers";
+import { readDaySummary } from "../records";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { LazyDayCompositionModal } from "../composition/LazyDayCompositionModal";
 import type { CompositionField } from "../composition/rules";
@@ -29,8 +29,11 @@ import {
 import { MemberRangeReportCard } from "./MemberRangeReportCard";
 import { useMemberReport } from "./useMemberReport";
 
-const BANNER =
-  "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6 text-rose-800 dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100";
+const BANNER = cn(
+  "flex items-start gap-2 rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm leading-6",
+  "text-rose-800",
+  "dark:border-rose-800/70 dark:bg-rose-950/40 dark:text-rose-100",
+);
 
 function Banner({ text }: { text: string }) {
   return (

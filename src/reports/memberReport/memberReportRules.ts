@@ -1,8 +1,7 @@
 import { isValidJalaliYearMonth, jalaliMonthDateKeyBounds, jalaliYearMonthFromDateKey } from "../../core/dates";
 import { isDayKey } from "../logs/logsRules";
 import { validateRange, type DateRange } from "../ranges";
-import type { MonthData } from "../month/monthRules";
-import type { RangeReport } from "../records";
+import type { MonthData, RangeReport } from "../records";
 import { sessionMissingExit } from "../../attendance";
 
 const MEMBER_REPORT_PATH = "/Attendance/reports/users/";

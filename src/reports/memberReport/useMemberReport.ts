@@ -4,7 +4,7 @@ import { useAttendanceMonthly, useAttendanceOverview } from "../../attendance";
 import { getTehranDateKey, getTehranYearMonth, shiftDateKey, shiftMonth } from "../../core/dates";
 import { useProfile } from "../../session";
 import { canNavigateDayPrev, canNavigateMonthPrev, clampDateKey } from "../dateBounds";
-import { readMonthData } from "../answers";
+import { readMonthData } from "../records";
 import { isCurrentTehranYearMonth, useAttendanceUserRangeReport } from "../queries";
 import { buildRangePreset } from "../ranges";
 import { dayUpdates, memberReportHref, readMemberReportAddress } from "./memberReportRules";

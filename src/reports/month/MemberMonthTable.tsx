@@ -13,7 +13,7 @@ import {
 import { cn, focusRingGlass } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { attendanceReportCardFullWidth, attendanceReportCardGridCell, attendanceReportCardsGrid } from "../layout";
-import type { DaySummary } from "../records";
+import type { DaySummary, MonthData } from "../records";
 import { StatCardGrid } from "../StatCardGrid";
 import { buildMonthlyStatsItems } from "../stats";
 import { CollapsibleReportCard } from "./CollapsibleReportCard";
@@ -25,7 +25,6 @@ import {
   hasMissingExit,
   isAbsentDaySummary,
   monthTotalsSubtitle,
-  type MonthData,
 } from "./monthRules";
 
 // Opened only from a phone's row; its code waits for that press.
@@ -70,7 +69,12 @@ function DayNotes({ summary, missingExit }: { summary: DaySummary; missingExit: 
         </span>
       ) : null}
       {summary.onLeave === true ? (
-        <span className="inline-flex items-center gap-1 rounded-full bg-sky-100 px-1.5 py-0.5 text-sky-800 dark:bg-sky-900/50 dark:text-sky-200">
+        <span
+          className={cn(
+            "inline-flex items-center gap-1 rounded-full bg-sky-100 px-1.5 py-0.5 text-sky-800",
+            "dark:bg-sky-900/50 dark:text-sky-200",
+          )}
+        >
           <Flag aria-hidden="true" className="size-3" />
           مرخصی
         </span>

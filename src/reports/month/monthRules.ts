@@ -1,20 +1,5 @@
-import type { AttendanceSession } from "../../attendance";
 import { dateKeyToJalali, daysInJalaliMonth } from "../../core/dates";
-import type { AttendanceTotals, DaySummary, RequestUsage } from "../records";
-
-/** The month answer as the table and the document read it. */
-export interface MonthData {
-  totals: AttendanceTotals & {
-    year: number;
-    month: number;
-    excessTotalMinutes?: number | null;
-    requestUsage?: RequestUsage | null;
-  };
-  summaries: DaySummary[];
-  missingExitDateKeys?: string[];
-  sessionsByDate?: Record<string, AttendanceSession[]>;
-  requestUsageByDate?: Record<string, RequestUsage>;
-}
+import type { DaySummary } from "../records";
 
 export interface ReportDayFilter {
   minDateKey?: string | null;

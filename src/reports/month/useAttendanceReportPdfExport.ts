@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { useProfile } from "../../session";
-import type { MonthData } from "./monthRules";
+import type { MonthData } from "../records";
 
 export const PDF_EXPORT_FAILED = "خطا در آمادهسازی فایل PDF.";
 

@@ -1,3 +1,4 @@
+import { cn } from "../../core/ui";
 import { ChevronLeft, UserRound } from "lucide-react";
 import { Link } from "react-router";
 import { formatDurationClock } from "../../core/dates";
@@ -66,7 +67,11 @@ export function CompactMemberTotalsTable({
                     to={row.detailHref}
                     aria-label={`جزئیات ${row.name}`}
                     title="جزئیات"
-                    className="inline-flex size-8 items-center justify-center rounded-lg text-brand-700 hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-white/10"
+                    className={cn(
+                      "inline-flex size-8 items-center justify-center rounded-lg text-brand-700",
+                      "hover:bg-brand-50",
+                      "dark:text-brand-300 dark:hover:bg-white/10",
+                    )}
                   >
                     <UserRound aria-hidden="true" className="size-4" />
                     <ChevronLeft aria-hidden="true" className="size-3" />

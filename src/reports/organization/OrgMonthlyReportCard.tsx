@@ -9,7 +9,7 @@ import {
   getExcessTotalMinutes,
   sumOvertimeMinutes,
 } from "../../core/dates";
-import { PaginationFooter, ResponsiveDataTable, type ResponsiveDataTableColumn } from "../../core/ui";
+import { PaginationFooter, ResponsiveDataTable, type ResponsiveDataTableColumn, cn } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import { PeriodNavigator } from "../controls/PeriodNavigator";
 import type { OrgMonthlyRow, ReportPagination } from "../records";
@@ -66,7 +66,13 @@ function monthlyColumns(year: number, month: number, account: boolean): Responsi
       primary: true,
       cell: (row) => (
         <span className="flex items-center gap-2">
-          <span className="inline-flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-100 text-xs font-bold text-brand-800 dark:bg-brand-900/50 dark:text-brand-100">
+          <span
+            className={cn(
+              "inline-flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-100 text-xs",
+              "font-bold text-brand-800",
+              "dark:bg-brand-900/50 dark:text-brand-100",
+            )}
+          >
             {initials(row)}
           </span>
           <span className="flex min-w-0 flex-col">
@@ -120,7 +126,11 @@ function monthlyColumns(year: number, month: number, account: boolean): Responsi
       cell: (row) => (
         <Link
           to={memberDetailHref(row.user.id, year, month)}
-          className="inline-flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-brand-700 hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-white/10"
+          className={cn(
+            "inline-flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-brand-700",
+            "hover:bg-brand-50",
+            "dark:text-brand-300 dark:hover:bg-white/10",
+          )}
         >
           <UserRound aria-hidden="true" className="size-4" />
           جزئیات

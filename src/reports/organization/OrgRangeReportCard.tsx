@@ -89,7 +89,12 @@ const BRANCH_COLUMNS: ResponsiveDataTableColumn<BranchTotalsRow>[] = [
       <span className="inline-flex items-center gap-1.5">
         {row.branchName}
         {row.isPrimary ? (
-          <span className="rounded-full bg-brand-100 px-1.5 py-0.5 text-[11px] font-semibold text-brand-800 dark:bg-brand-900/50 dark:text-brand-100">
+          <span
+            className={cn(
+              "rounded-full bg-brand-100 px-1.5 py-0.5 text-[11px] font-semibold text-brand-800",
+              "dark:bg-brand-900/50 dark:text-brand-100",
+            )}
+          >
             اصلی
           </span>
         ) : null}

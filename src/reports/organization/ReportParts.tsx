@@ -16,12 +16,17 @@ export function StaleDaysNotice({
     <p
       role="status"
       className={cn(
-        "flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50 px-4 py-3 text-sm leading-6 text-amber-900 dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
+        "flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50 px-4 py-3 text-sm",
+        "leading-6 text-amber-900",
+        "dark:border-amber-800/70 dark:bg-amber-950/40 dark:text-amber-100",
         className,
       )}
     >
       <RefreshCw aria-hidden="true" className="mt-1 size-4 shrink-0" />
-      <span>{`${toPersianDigits(staleDays)} روز از این گزارش در حال بهروزرسانی است؛ اعداد آن روزها تا لحظاتی دیگر تازه میشوند.`}</span>
+      <span>
+        {`${toPersianDigits(staleDays)} روز از این گزارش در حال بهروزرسانی است؛ ` +
+          "اعداد آن روزها تا لحظاتی دیگر تازه میشوند."}
+      </span>
     </p>
   );
 }
@@ -71,7 +76,12 @@ export function ReportFilterBar({
         <Filter aria-hidden="true" className="size-4" />
         <span>فیلتر گزارش</span>
         {active ? (
-          <span className="rounded-full bg-brand-100 px-2 py-0.5 text-[11px] font-semibold text-brand-800 dark:bg-brand-900/50 dark:text-brand-100">
+          <span
+            className={cn(
+              "rounded-full bg-brand-100 px-2 py-0.5 text-[11px] font-semibold text-brand-800",
+              "dark:bg-brand-900/50 dark:text-brand-100",
+            )}
+          >
             فعال
           </span>
         ) : null}
@@ -115,7 +125,10 @@ function ScopeSwitch({ scope, onChange }: { scope: BranchScope; onChange: (scope
   return (
     <div
       role="group"
-      className="inline-flex w-fit flex-wrap gap-1 rounded-2xl border border-slate-200 bg-white/60 p-1 dark:border-slate-700 dark:bg-slate-900/40"
+      className={cn(
+        "inline-flex w-fit flex-wrap gap-1 rounded-2xl border border-slate-200 bg-white/60 p-1",
+        "dark:border-slate-700 dark:bg-slate-900/40",
+      )}
     >
       {button("branch", "شعبهٔ فعال")}
       {button("account", "کل سازمان (همهٔ شعب)")}

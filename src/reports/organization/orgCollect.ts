@@ -1,6 +1,13 @@
 import { getAttendanceOrgMonthlyReport, getAttendanceOrgRangeReport, type BranchScope } from "../../attendance";
-import { readOrgMonthlyReport, readRangeReport } from "../answers";
-import type { OrgMonthlyReport, OrgMonthlyRow, OrgRangeRow, RangeReport, ReportRows } from "../records";
+import {
+  readOrgMonthlyReport,
+  readRangeReport,
+  type OrgMonthlyReport,
+  type OrgMonthlyRow,
+  type OrgRangeRow,
+  type RangeReport,
+  type ReportRows,
+} from "../records";
 
 export const ORG_EXPORT_PAGE_SIZE = 100;
 export const ORG_EXPORT_MAX_PAGES = 20;

@@ -20,7 +20,7 @@ import {
   type DocPageSlice,
 } from "../document/docFormat";
 import { exportPaginatedAttendanceDocument } from "../document/pagePlan";
-import type { AttendanceTotals, OrgMonthlyRow, OrgMonthlyTotals, OrgRangeRow, RequestUsage } from "../records";
+import type { AttendanceTotals, OrgMonthlyRow, OrgRangeRow, RequestUsage } from "../records";
 import { ORG_EXPORT_MAX_PAGES, ORG_EXPORT_PAGE_SIZE, collectOrgMonthlyRows, collectOrgRangeRows } from "./orgCollect";
 
 export interface OrgDocumentRow {
@@ -55,9 +55,12 @@ export const ORG_DOCUMENT_COLUMNS: readonly DocColumn[] = [
 
 const ORG_MONTH_EMPTY = "برای این ماه ردیفی برای خروجی وجود ندارد.";
 const ORG_RANGE_EMPTY = "برای این بازه ردیفی برای خروجی وجود ندارد.";
-const ORG_EXPORT_TRUNCATED = `این گزارش بیش از ${formatNumberFa(ORG_EXPORT_MAX_PAGES * ORG_EXPORT_PAGE_SIZE)} ردیف دارد؛ فقط ${formatNumberFa(ORG_EXPORT_MAX_PAGES * ORG_EXPORT_PAGE_SIZE)} ردیف نخست در فایل آمده است.`;
+const ORG_EXPORT_ROWS = formatNumberFa(ORG_EXPORT_MAX_PAGES * ORG_EXPORT_PAGE_SIZE);
+const ORG_EXPORT_TRUNCATED =
+  `این گزارش بیش از ${ORG_EXPORT_ROWS} ردیف دارد؛ ` + `فقط ${ORG_EXPORT_ROWS} ردیف نخست در فایل آمده است.`;
 const ORG_LEGEND =
-  "اصلاحات مدیر: «تردد» = ترددهایی که مدیر ثبت یا ویرایش کرده یا با درخواست اصلاح تغییر کردهاند (هر تردد یک بار)؛ «روز» = روزهایی که مدیر کارکرد و غیبت را دستی تعیین کرده است.";
+  "اصلاحات مدیر: «تردد» = ترددهایی که مدیر ثبت یا ویرایش کرده یا با درخواست اصلاح تغییر کردهاند (هر تردد یک بار)؛ " +
+  "«روز» = روزهایی که مدیر کارکرد و غیبت را دستی تعیین کرده است.";
 const SIGNERS = ["تأیید مدیر منابع انسانی", "مهر و امضای کارفرما"] as const;
 const ALL_BRANCHES = " — همهٔ شعب";
 
@@ -74,7 +77,7 @@ function orgDocumentName(user: Person): string {
   return `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim() || "—";
 }
 
-function toTotals(record: (OrgMonthlyTotals & AttendanceTotals) | null | undefined): OrgDocumentRow["totals"] {
+function toTotals(record: AttendanceTotals | null | undefined): OrgDocumentRow["totals"] {
   if (!record) return null;
   return {
     workMinutes: record.workMinutes,
@@ -127,7 +130,8 @@ export function rangePeriodLabel(
 ): string {
   const pattern = "D MMMM YYYY";
   const days = daysInRange ? ` (${formatNumberFa(daysInRange)} روز)` : "";
-  return `${formatJalaliDateKey(from, pattern)} تا ${formatJalaliDateKey(to, pattern)}${days}${scope === "account" ? ALL_BRANCHES : ""}`;
+  const branches = scope === "account" ? ALL_BRANCHES : "";
+  return `${formatJalaliDateKey(from, pattern)} تا ${formatJalaliDateKey(to, pattern)}${days}${branches}`;
 }
 
 export function rangeFileName(from: string, to: string): string {

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { answer as a, isRecord } from "../../core/api";
+import { answer as a } from "../../core/api";
 
 /*
  * The task report answers. A count of the wrong kind reads as 0, a rate as not measured,
@@ -11,10 +11,6 @@ const counts = { total: count, pending: count, inProgress: count, done: count, c
 const rates = { completionRate: a.finiteOrNull, onTimeRate: a.finiteOrNull, avgCompletionDays: a.finiteOrNull };
 const names = { firstName: a.optionalText, lastName: a.optionalText };
 const metricEntries = { ...counts, overdueHigh: count, ...rates, estimated: count };
-
-/** A record of `entries`, else none. */
-const recordOrNullOf = <TEntries extends v.ObjectEntries>(entries: TEntries) =>
-  v.fallback(v.nullable(v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries))), null);
 
 /** Given a default, a record left out is read too: as every field left out, like one that is not a record. */
 const nestedRecordOf = <TEntries extends v.ObjectEntries>(entries: TEntries) =>
@@ -47,7 +43,7 @@ const overdueTask = v.object({
 });
 export type OverdueTaskItem = v.InferOutput<typeof overdueTask>;
 
-const userReport = recordOrNullOf({
+const userReport = a.fieldsOrNull({
   ...names,
   metrics,
   trend: a.rows(trendPoint),
@@ -56,7 +52,7 @@ const userReport = recordOrNullOf({
 });
 export type TaskUserReport = NonNullable<v.InferOutput<typeof userReport>>;
 
-const readSummaryAnswer = a.readerOf(a.recordOf({ summary: recordOrNullOf(metricEntries) }));
+const readSummaryAnswer = a.readerOf(a.recordOf({ summary: a.fieldsOrNull(metricEntries) }));
 /** The organisation's figures; an answer without them has none to show. */
 export const readTaskReportSummary = (body: unknown) => readSummaryAnswer(body).summary;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readDaySummary, readMonthData, readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./answers";
+import { readDaySummary, readMonthData, readOrgDailyReport, readOrgMonthlyReport, readRangeReport } from "./records";
 
 const usage = {
   entitlementLeave: { days: 1, minutes: 0 },
@@ -258,6 +258,7 @@ describe("malformed report answers", () => {
 
   it.each([
     ["day", () => readOrgDailyReport({ rows: "x" })],
+    ["empty day", () => readOrgDailyReport({})],
     [
       "month",
       () =>
