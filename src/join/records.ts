@@ -33,7 +33,7 @@ const myJoinRequest = v.object({
 /** Null when the user has no request. */
 export const readMyJoinRequest = a.readerOf(
   v.pipe(
-    a.recordOf({ request: v.fallback(v.nullable(myJoinRequest), null) }),
+    a.recordOf({ request: a.orNull(myJoinRequest) }),
     v.transform(({ request }) => request),
   ),
 );

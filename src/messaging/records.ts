@@ -13,13 +13,12 @@ export interface MessageAvatar {
 
 /** A non-empty text, or a finite number as text. */
 const idText = v.union([a.key, v.pipe(v.number(), v.finite(), v.transform(String))]);
-const optionalId = v.fallback(v.optional(idText), undefined);
+const optionalId = a.orLeftOut(idText);
 const filled = v.pipe(v.string(), v.regex(/\S/));
-const optionalFilled = v.fallback(v.optional(filled), undefined);
-const filledOrNull = v.fallback(v.nullable(filled), null);
+const optionalFilled = a.orLeftOut(filled);
+const filledOrNull = a.orNull(filled);
 const truthy = v.pipe(v.optional(v.unknown(), null), v.transform(Boolean));
 const instantOrNow = v.fallback(filled, () => new Date().toISOString());
-const recordRow = v.custom<Record<string, unknown>>(isRecord);
 const avatarOf = (url: string): MessageAvatar => ({ url });
 /** An avatar is a record, or the text of its address. */
 const avatar = v.fallback(
@@ -41,7 +40,7 @@ const participant = v.pipe(
 export type MessageParticipant = v.InferOutput<typeof participant>;
 
 const attachment = v.pipe(
-  v.object({
+  a.fields({
     _id: optionalId,
     id: optionalId,
     originalName: optionalFilled,
@@ -70,7 +69,7 @@ const message = v.pipe(
     body: a.optionalText,
     sender: participant,
     recipient: participant,
-    attachments: a.rows(v.pipe(recordRow, attachment)),
+    attachments: a.rows(attachment),
     isRead: truthy,
     readAt: filledOrNull,
     createdAt: instantOrNow,
@@ -101,7 +100,7 @@ const systemMessage = v.pipe(
     text: a.optionalText,
     body: a.optionalText,
     isRead: truthy,
-    relatedId: v.fallback(v.nullable(v.pipe(v.string(), v.trim(), v.nonEmpty())), null),
+    relatedId: a.orNull(v.pipe(v.string(), v.trim(), v.nonEmpty())),
     createdAt: instantOrNow,
   }),
   v.transform(({ _id, id, text, body, ...rest }) => ({ id: _id ?? id ?? "", text: text ?? body ?? "", ...rest })),
@@ -204,7 +203,7 @@ export function readRecipientPage(answer: unknown, page: number, limit: number) 
 }
 
 const sendCounts = a.recordOf({
-  messageIds: v.fallback(v.optional(v.pipe(v.array(v.unknown()), a.rows(idText))), undefined),
+  messageIds: a.orLeftOut(v.pipe(v.array(v.unknown()), a.rows(idText))),
   sentCount: a.optionalFinite,
   failedCount: a.finite(0),
 });

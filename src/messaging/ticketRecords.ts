@@ -23,17 +23,14 @@ const ticket = v.pipe(
 export type Ticket = v.InferOutput<typeof ticket>;
 export type TicketStatus = Ticket["status"];
 
-const ticketMessage = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
-  v.object({ authorRole: a.oneOf(["owner", "user"], "user"), body: a.text, createdAt: a.text }),
-);
+const ticketMessage = a.fields({ authorRole: a.oneOf(["owner", "user"], "user"), body: a.text, createdAt: a.text });
 export type TicketMessage = v.InferOutput<typeof ticketMessage>;
 export type TicketDetail = Ticket & { messages: TicketMessage[] };
 
 export const TICKET_SUBJECT_MAX = 120;
 export const TICKET_BODY_MAX = 2000;
 
-export const parseTicketListItem = a.readerOf(v.fallback(v.nullable(ticket), null));
+export const parseTicketListItem = a.readerOf(a.orNull(ticket));
 
 export function parseTicketDetail(value: unknown): TicketDetail | null {
   const row = parseTicketListItem(value);
@@ -41,7 +38,7 @@ export function parseTicketDetail(value: unknown): TicketDetail | null {
 }
 
 /** Zero counts as missing too: a page, limit or total of 0 never comes from a real list. */
-const count = v.fallback(v.optional(v.pipe(v.number(), v.finite(), v.notValue(0))), undefined);
+const count = a.orLeftOut(v.pipe(v.number(), v.finite(), v.notValue(0)));
 const ticketList = a.recordOf({
   data: a.rows(ticket),
   pagination: a.recordOf({ page: count, limit: count, total: count, totalPages: count }),

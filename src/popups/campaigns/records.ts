@@ -13,20 +13,17 @@ const STORES = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 /** A text that is not blank, kept as sent, or a finite number as its decimal text. */
 const textual = v.union([v.pipe(v.string(), v.regex(/\S/)), v.pipe(v.number(), v.finite(), v.transform(String))]);
 const text = v.fallback(textual, "");
-const textOrNull = v.fallback(v.nullable(textual), null);
-const optionalText = v.fallback(v.optional(textual), undefined);
+const textOrNull = a.orNull(textual);
+const optionalText = a.orLeftOut(textual);
 /** A finite number, numeric text included. */
 const numeric = v.union([
   v.pipe(v.number(), v.finite()),
   v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.finite()),
 ]);
 const count = v.fallback(numeric, 0);
-const numberOrNull = v.fallback(v.nullable(numeric), null);
+const numberOrNull = a.orNull(numeric);
 const colour = (fallback: string) =>
   v.fallback(v.pipe(v.string(), v.regex(/^#[0-9a-f]{6}$/i), v.toLowerCase()), fallback);
-/** A list's entry that is a record; any other entry is no row. */
-const rowOf = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
 
 export function newButtonId(): string {
   const crypto = globalThis.crypto as Crypto | undefined;
@@ -66,7 +63,7 @@ export const readPopupAudience = a.readerOf(popupAudience);
 /** @internal The audience of a blank popup, for the tests. */
 export const EMPTY_POPUP_AUDIENCE: PopupAudience = readPopupAudience({});
 
-const popupButton: v.GenericSchema<unknown, PopupButton> = rowOf({
+const popupButton: v.GenericSchema<unknown, PopupButton> = a.fields({
   id: v.fallback(textual, newButtonId),
   label: text,
   action: a.oneOf(ACTIONS, "close"),
@@ -130,7 +127,7 @@ const ownerPopup = v.pipe(
 export type OwnerPopup = v.InferOutput<typeof ownerPopup>;
 
 /** @internal One listed campaign, read alone for the tests; null for a row without an id. */
-export const readOwnerPopup = a.readerOf(v.fallback(v.nullable(ownerPopup), null));
+export const readOwnerPopup = a.readerOf(a.orNull(ownerPopup));
 
 export function readOwnerPopups(answer: unknown): OwnerPopup[] {
   return v.parse(a.rows(ownerPopup), isRecord(answer) ? (answer.data ?? answer.popups) : answer);
@@ -146,7 +143,7 @@ const audienceCount = a.recordOf({
 export const readPopupAudienceCount = a.readerOf(audienceCount);
 
 const appVersions = a.recordOf({
-  versions: a.rows(rowOf({ versionName: textOrNull, build: numberOrNull, store: textOrNull, users: count })),
+  versions: a.rows(a.fields({ versionName: textOrNull, build: numberOrNull, store: textOrNull, users: count })),
   legacyUsers: count,
 });
 export const readPopupAppVersions = a.readerOf(appVersions);

@@ -5,7 +5,7 @@ import type { StoreLinks } from "../../session";
 // Colours go into inline styles, so anything but a plain hex colour falls back.
 const colour = (fallback: string) => v.fallback(v.pipe(v.string(), v.regex(/^#[0-9a-fA-F]{6}$/)), fallback);
 const shown = v.fallback(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), "");
-const filledOrNull = v.fallback(v.nullable(v.pipe(v.string(), v.regex(/\S/))), null);
+const filledOrNull = a.orNull(v.pipe(v.string(), v.regex(/\S/)));
 
 const popupStyle = a.recordOf({
   background: colour("#ffffff"),
@@ -61,4 +61,4 @@ const announcementPopup = v.pipe(
 export type AnnouncementPopup = v.InferOutput<typeof announcementPopup>;
 
 /** The check's answer as the host uses it; null for none or a popup without an id. */
-export const normalizeAnnouncementPopup = a.readerOf(v.fallback(v.nullable(announcementPopup), null));
+export const normalizeAnnouncementPopup = a.readerOf(a.orNull(announcementPopup));
