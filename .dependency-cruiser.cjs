@@ -22,7 +22,8 @@ module.exports = {
       name: "demo-api-shares-only-the-wire",
       severity: "error",
       comment:
-        "The demo server decides access, plan limits and amounts with its own code; from src/ it imports only the wire modules.",
+        "The demo server decides access, plan limits and amounts with its own code; from src/ it imports " +
+        "only the wire modules.",
       from: { path: "^demo-api/" },
       to: { path: "^src/", pathNot: WIRE_MODULES.map((file) => `^${file.replace(/[.]/g, "\\.")}$`) },
     },

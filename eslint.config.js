@@ -47,7 +47,9 @@ const READER_RULES = [
     message: "Request without a type argument (or with unknown) and read the answer with a reader beside its records.",
   },
   {
-    selector: `TSAsExpression > CallExpression[callee.name=${REQUEST_HELPERS}], TSAsExpression > AwaitExpression > CallExpression[callee.name=${REQUEST_HELPERS}]`,
+    selector:
+      `TSAsExpression > CallExpression[callee.name=${REQUEST_HELPERS}], TSAsExpression > AwaitExpression > ` +
+      `CallExpression[callee.name=${REQUEST_HELPERS}]`,
     message: "Read the answer with a reader beside its records instead of casting it.",
   },
 ];
@@ -124,7 +126,9 @@ function layerBoundary(self, inTest = false) {
         ]
           .filter(Boolean)
           .join("|"),
-        message: `${self} sits below ${other} in the layer order and cannot import it; announce an event it subscribes to instead.`,
+        message:
+          `${self} sits below ${other} in the layer order and cannot import it; announce an event it ` +
+          `subscribes to instead.`,
       })),
     ...below
       .filter((other) => !inTest && !other.startsWith(self + "/") && !self.startsWith(other + "/"))
@@ -237,7 +241,8 @@ export default tseslint.config(
           // esquery's regex cannot hold a slash: \x2F stands for it.
           selector: `ImportExpression[source.value=/^\\.\\.\\x2F(${[...new Set(LAYERS.map((l) => l.split("/")[0]))].join("|")})\\x2F/]`,
           message:
-            "The app loads a layer's screens and lazy parts through the layer's routes.ts, whose loaders import() each one's own module.",
+            "The app loads a layer's screens and lazy parts through the layer's routes.ts, whose loaders " +
+            "import() each one's own module.",
         },
       ],
     },

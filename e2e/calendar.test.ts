@@ -69,75 +69,83 @@ describe("work calendar on a desktop", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("draws a reminder over the month's end as start and middle here and its end next month; the kind pill hides reminders", async () => {
-    const { page } = app;
-    const admin = await apiAs(app, SAMPLE.admin);
-    const today = getJalaliToday();
-    const year = today.year;
-    const month = getJalaliMonthNumber(today);
-    const last = daysInJalaliMonth(year, month);
-    const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
-    const keyOf = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
-    const startAt = jalaliDateKeyToDateObject(keyOf(year, month, last - 1))!.toDate();
-    startAt.setHours(10, 0, 0, 0);
-    const endAt = jalaliDateKeyToDateObject(keyOf(next.year, next.month, 1))!.toDate();
-    endAt.setHours(12, 0, 0, 0);
-    const created = await admin("POST", "/calendar-events", {
-      title: "انتقال به انبار جدید",
-      type: "reminder",
-      startAt: startAt.toISOString(),
-      endAt: endAt.toISOString(),
-      allDay: false,
-      notifyAll: true,
-    });
-    expect(created.status).toBe(201);
-    const id = (created.body.event as { id: string }).id;
-    const span = (key: string) => cell(page, key).locator(`[data-event-id="${id}"]`);
+  it(
+    "draws a reminder over the month's end as start and middle here and its end next month; the kind pill " +
+      "hides reminders",
+    async () => {
+      const { page } = app;
+      const admin = await apiAs(app, SAMPLE.admin);
+      const today = getJalaliToday();
+      const year = today.year;
+      const month = getJalaliMonthNumber(today);
+      const last = daysInJalaliMonth(year, month);
+      const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+      const keyOf = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
+      const startAt = jalaliDateKeyToDateObject(keyOf(year, month, last - 1))!.toDate();
+      startAt.setHours(10, 0, 0, 0);
+      const endAt = jalaliDateKeyToDateObject(keyOf(next.year, next.month, 1))!.toDate();
+      endAt.setHours(12, 0, 0, 0);
+      const created = await admin("POST", "/calendar-events", {
+        title: "انتقال به انبار جدید",
+        type: "reminder",
+        startAt: startAt.toISOString(),
+        endAt: endAt.toISOString(),
+        allDay: false,
+        notifyAll: true,
+      });
+      expect(created.status).toBe(201);
+      const id = (created.body.event as { id: string }).id;
+      const span = (key: string) => cell(page, key).locator(`[data-event-id="${id}"]`);
 
-    await signInByApi(page, SAMPLE.admin);
-    await page.goto(CALENDAR);
-    await span(keyOf(year, month, last - 1)).waitFor();
-    expect(await span(keyOf(year, month, last - 1)).getAttribute("data-span-position")).toBe("start");
-    expect(await span(keyOf(year, month, last - 1)).innerText()).toBe("انتقال به انبار جدید · 3 روز");
-    expect(await span(keyOf(year, month, last)).getAttribute("data-span-position")).toBe("middle");
+      await signInByApi(page, SAMPLE.admin);
+      await page.goto(CALENDAR);
+      await span(keyOf(year, month, last - 1)).waitFor();
+      expect(await span(keyOf(year, month, last - 1)).getAttribute("data-span-position")).toBe("start");
+      expect(await span(keyOf(year, month, last - 1)).innerText()).toBe("انتقال به انبار جدید · 3 روز");
+      expect(await span(keyOf(year, month, last)).getAttribute("data-span-position")).toBe("middle");
 
-    await page.getByRole("button", { name: "یادآور", exact: true }).click();
-    await expect.poll(() => page.locator("[data-span-position]").count()).toBe(0);
-    expect(await page.locator('[data-dot="reminder"]').count()).toBe(0);
-    await page.getByRole("button", { name: "یادآور", exact: true }).click();
-    await span(keyOf(year, month, last)).waitFor();
+      await page.getByRole("button", { name: "یادآور", exact: true }).click();
+      await expect.poll(() => page.locator("[data-span-position]").count()).toBe(0);
+      expect(await page.locator('[data-dot="reminder"]').count()).toBe(0);
+      await page.getByRole("button", { name: "یادآور", exact: true }).click();
+      await span(keyOf(year, month, last)).waitFor();
 
-    await page.getByRole("button", { name: "ماه بعد" }).click();
-    await span(keyOf(next.year, next.month, 1)).waitFor();
-    expect(await span(keyOf(next.year, next.month, 1)).getAttribute("data-span-position")).toBe("end");
-    await settle(page);
-    expect(app.errors).toEqual([]);
-  });
+      await page.getByRole("button", { name: "ماه بعد" }).click();
+      await span(keyOf(next.year, next.month, 1)).waitFor();
+      expect(await span(keyOf(next.year, next.month, 1)).getAttribute("data-span-position")).toBe("end");
+      await settle(page);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
-  it("a task of the day's agenda opens its dialog; the menu's task entry opens a new task due at 09:00 of the selected day", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.admin);
-    await page.goto(CALENDAR);
-    const agenda = page.getByRole("complementary", { name: "برنامه روز" });
-    const entry = agenda.getByRole("button").filter({ hasText: "وظیفه ·" }).first();
-    await entry.waitFor();
-    const name = (await entry.locator("span").first().innerText()).trim();
-    await entry.click();
-    const detail = page.getByRole("dialog", { name });
-    await detail.waitFor();
-    await detail.getByRole("button", { name: "بستن" }).first().click();
-    await detail.waitFor({ state: "detached" });
+  it(
+    "a task of the day's agenda opens its dialog; the menu's task entry opens a new task due at 09:00 of the " +
+      "selected day",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.admin);
+      await page.goto(CALENDAR);
+      const agenda = page.getByRole("complementary", { name: "برنامه روز" });
+      const entry = agenda.getByRole("button").filter({ hasText: "وظیفه ·" }).first();
+      await entry.waitFor();
+      const name = (await entry.locator("span").first().innerText()).trim();
+      await entry.click();
+      const detail = page.getByRole("dialog", { name });
+      await detail.waitFor();
+      await detail.getByRole("button", { name: "بستن" }).first().click();
+      await detail.waitFor({ state: "detached" });
 
-    await page.getByRole("button", { name: "رویداد جدید" }).click();
-    await page.getByRole("menu", { name: "نوع رویداد" }).getByRole("menuitem", { name: "وظیفه" }).click();
-    const form = page.getByRole("dialog", { name: "وظیفه جدید" });
-    await form.waitFor();
-    await expect
-      .poll(async () => toAscii(await form.getByPlaceholder("انتخاب تاریخ و ساعت").inputValue()))
-      .toMatch(/ 09:00$/);
-    await settle(page);
-    expect(app.errors).toEqual([]);
-  });
+      await page.getByRole("button", { name: "رویداد جدید" }).click();
+      await page.getByRole("menu", { name: "نوع رویداد" }).getByRole("menuitem", { name: "وظیفه" }).click();
+      const form = page.getByRole("dialog", { name: "وظیفه جدید" });
+      await form.waitFor();
+      await expect
+        .poll(async () => toAscii(await form.getByPlaceholder("انتخاب تاریخ و ساعت").inputValue()))
+        .toMatch(/ 09:00$/);
+      await settle(page);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("opens the linked meeting once, edits it keeping its type, and a participant may not change it", async () => {
     const { page } = app;

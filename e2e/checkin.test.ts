@@ -337,7 +337,8 @@ describe("NFC check-in on the Android app", () => {
   const app = useApp();
 
   it(
-    "a tag sends a 64-hex token and the overlay closes after 3.5 s; the home then offers the exit, and the next tap is told as one",
+    "a tag sends a 64-hex token and the overlay closes after 3.5 s; the home then offers the exit, and the " +
+      "next tap is told as one",
     { timeout: 90_000 },
     async () => {
       await setBranchCheckMode(app.url, "nfc", true);

@@ -196,25 +196,29 @@ describe("manager dashboard on a phone", () => {
     expect(await digitsOf(app.page, "درخواستهای در انتظار")).toBe("۵");
   });
 
-  it("shows the new-device notice once, keeps it while hovered and closes it 9 s after the pointer leaves", async () => {
-    await signInByApi(app.page, SAMPLE.superAdmin);
-    await app.page.evaluate(() => sessionStorage.setItem("tavena_new_device_login", "1"));
-    await app.page.clock.install();
-    await app.page.goto("/dashboard");
-    const notice = app.page.getByRole("status").filter({ hasText: "ورود موفق از دستگاه جدید" });
-    await notice.waitFor();
-    await notice.hover();
-    await app.page.clock.runFor(10_000);
-    expect(await notice.isVisible()).toBe(true);
-    await app.page.mouse.move(5, 830);
-    await app.page.clock.runFor(7_000);
-    expect(await notice.isVisible()).toBe(true);
-    await app.page.clock.runFor(2_500);
-    await notice.waitFor({ state: "detached", timeout: 4_000 });
-    await app.page.reload();
-    await app.page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
-    expect(await notice.count()).toBe(0);
-  }, 60_000);
+  it(
+    "shows the new-device notice once, keeps it while " + "hovered and closes it 9 s after the pointer leaves",
+    async () => {
+      await signInByApi(app.page, SAMPLE.superAdmin);
+      await app.page.evaluate(() => sessionStorage.setItem("tavena_new_device_login", "1"));
+      await app.page.clock.install();
+      await app.page.goto("/dashboard");
+      const notice = app.page.getByRole("status").filter({ hasText: "ورود موفق از دستگاه جدید" });
+      await notice.waitFor();
+      await notice.hover();
+      await app.page.clock.runFor(10_000);
+      expect(await notice.isVisible()).toBe(true);
+      await app.page.mouse.move(5, 830);
+      await app.page.clock.runFor(7_000);
+      expect(await notice.isVisible()).toBe(true);
+      await app.page.clock.runFor(2_500);
+      await notice.waitFor({ state: "detached", timeout: 4_000 });
+      await app.page.reload();
+      await app.page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
+      expect(await notice.count()).toBe(0);
+    },
+    60_000,
+  );
 
   it("leaves a member on the employee home", async () => {
     await signInByApi(app.page, SAMPLE.member);
@@ -227,23 +231,26 @@ describe("manager dashboard on a phone", () => {
 describe("manager dashboard on a wide screen", () => {
   const app = useApp(DESKTOP);
 
-  it("shows the month card and asks its report at 1366 px, and starts both when a 639 px window widens to 640", async () => {
-    const monthly = countRequests(app.page, "GET", MONTHLY);
-    await openManagerDashboard(app.page);
-    await app.page.getByRole("heading", { name: /آمار ماه جاری/ }).waitFor();
-    await expect.poll(monthly).toBe(1);
-    await app.page.getByRole("link", { name: "داشبورد" }).first().waitFor();
+  it(
+    "shows the month card and asks its report at 1366 px, and " + "starts both when a 639 px window widens to 640",
+    async () => {
+      const monthly = countRequests(app.page, "GET", MONTHLY);
+      await openManagerDashboard(app.page);
+      await app.page.getByRole("heading", { name: /آمار ماه جاری/ }).waitFor();
+      await expect.poll(monthly).toBe(1);
+      await app.page.getByRole("link", { name: "داشبورد" }).first().waitFor();
 
-    const { page } = await app.newContext(DESKTOP);
-    await page.setViewportSize({ width: 639, height: 900 });
-    const narrow = countRequests(page, "GET", MONTHLY);
-    await openManagerDashboard(page);
-    await settle(page);
-    expect(narrow()).toBe(0);
-    expect(await page.getByText("آمار ماه جاری", { exact: false }).count()).toBe(0);
-    await page.setViewportSize({ width: 640, height: 900 });
-    await page.getByRole("heading", { name: /آمار ماه جاری/ }).waitFor();
-    await expect.poll(narrow).toBe(1);
-    expect(app.errors).toEqual([]);
-  });
+      const { page } = await app.newContext(DESKTOP);
+      await page.setViewportSize({ width: 639, height: 900 });
+      const narrow = countRequests(page, "GET", MONTHLY);
+      await openManagerDashboard(page);
+      await settle(page);
+      expect(narrow()).toBe(0);
+      expect(await page.getByText("آمار ماه جاری", { exact: false }).count()).toBe(0);
+      await page.setViewportSize({ width: 640, height: 900 });
+      await page.getByRole("heading", { name: /آمار ماه جاری/ }).waitFor();
+      await expect.poll(narrow).toBe(1);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

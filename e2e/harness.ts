@@ -13,7 +13,8 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   userAgent:
-    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36",
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 " +
+    "Mobile Safari/537.36",
 } as const;
 
 export const DESKTOP = {

@@ -119,7 +119,9 @@ const DESKTOP_CASES: HeldPlaceCase[] = [
     edge: inlineStart,
   },
   {
-    name: "the daily board keeps the tiles' height, the list's subtitle line and its table frame while the day's report loads",
+    name:
+      "the daily board keeps the tiles' height, the list's subtitle line and its table frame while the day's " +
+      "report loads",
     phone: SAMPLE.superAdmin,
     path: "/Attendance/daily",
     held: [/^\/api\/v1\/attendance\/reports\/daily$/],

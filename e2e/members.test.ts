@@ -146,68 +146,75 @@ describe("members page on a desktop", () => {
     expect(deletes.map((request) => new URL(request.url()).pathname)).toEqual(["/api/v1/users/delete/u-14"]);
   });
 
-  it("approves a request into the west branch once a group is chosen, opens the next one fresh and rejects it", async () => {
-    const { page } = app;
-    await openMembers(page);
-    const panel = page.locator("section").filter({ hasText: "درخواستهای پیوستن" });
-    const entry = (name: string) => panel.getByRole("listitem").filter({ hasText: name });
-    const openApproval = async (name: string) => {
-      await entry(name).getByRole("button", { name: "تأیید" }).click();
-      return page.getByRole("dialog", { name: "تأیید درخواست پیوستن" });
-    };
-    const chooseWest = async (dialog: Awaited<ReturnType<typeof openApproval>>) => {
-      await dialog.getByLabel("شعبه").selectOption({ label: "شعبه غرب" });
-      const approve = dialog.getByRole("button", { name: "تأیید و افزودن" });
-      expect(await approve.isDisabled()).toBe(true);
-      await dialog.getByLabel("گروه شیفت").selectOption("شیفت عصر");
-      expect(await approve.isEnabled()).toBe(true);
-      return approve;
-    };
+  it(
+    "approves a request into the west branch once a group is " + "chosen, opens the next one fresh and rejects it",
+    async () => {
+      const { page } = app;
+      await openMembers(page);
+      const panel = page.locator("section").filter({ hasText: "درخواستهای پیوستن" });
+      const entry = (name: string) => panel.getByRole("listitem").filter({ hasText: name });
+      const openApproval = async (name: string) => {
+        await entry(name).getByRole("button", { name: "تأیید" }).click();
+        return page.getByRole("dialog", { name: "تأیید درخواست پیوستن" });
+      };
+      const chooseWest = async (dialog: Awaited<ReturnType<typeof openApproval>>) => {
+        await dialog.getByLabel("شعبه").selectOption({ label: "شعبه غرب" });
+        const approve = dialog.getByRole("button", { name: "تأیید و افزودن" });
+        expect(await approve.isDisabled()).toBe(true);
+        await dialog.getByLabel("گروه شیفت").selectOption("شیفت عصر");
+        expect(await approve.isEnabled()).toBe(true);
+        return approve;
+      };
 
-    let dialog = await openApproval("پریسا عباسی");
-    await page.route("**/api/v1/join/requests/*/approve", (route) =>
-      route.fulfill({
-        status: 409,
-        contentType: "application/json",
-        body: JSON.stringify({ message: "ظرفیت سازمان پر است." }),
-      }),
-    );
-    await (await chooseWest(dialog)).click();
-    await dialog.getByRole("alert").filter({ hasText: "ظرفیت سازمان پر است." }).waitFor();
-    await page.unroute("**/api/v1/join/requests/*/approve");
-    await dialog.getByRole("button", { name: "انصراف" }).click();
+      let dialog = await openApproval("پریسا عباسی");
+      await page.route("**/api/v1/join/requests/*/approve", (route) =>
+        route.fulfill({
+          status: 409,
+          contentType: "application/json",
+          body: JSON.stringify({ message: "ظرفیت سازمان پر است." }),
+        }),
+      );
+      await (await chooseWest(dialog)).click();
+      await dialog.getByRole("alert").filter({ hasText: "ظرفیت سازمان پر است." }).waitFor();
+      await page.unroute("**/api/v1/join/requests/*/approve");
+      await dialog.getByRole("button", { name: "انصراف" }).click();
 
-    dialog = await openApproval("کاوه شریفی");
-    expect(await dialog.getByLabel("شعبه").inputValue()).toBe("br-1");
-    expect(await dialog.getByLabel("گروه شیفت").count()).toBe(0);
-    expect(await dialog.getByRole("alert").count()).toBe(0);
-    await dialog.getByRole("button", { name: "انصراف" }).click();
+      dialog = await openApproval("کاوه شریفی");
+      expect(await dialog.getByLabel("شعبه").inputValue()).toBe("br-1");
+      expect(await dialog.getByLabel("گروه شیفت").count()).toBe(0);
+      expect(await dialog.getByRole("alert").count()).toBe(0);
+      await dialog.getByRole("button", { name: "انصراف" }).click();
 
-    dialog = await openApproval("پریسا عباسی");
-    await (await chooseWest(dialog)).click();
-    await page.getByText("پریسا عباسی به سازمان اضافه شد.").waitFor();
-    await dialog.waitFor({ state: "detached" });
+      dialog = await openApproval("پریسا عباسی");
+      await (await chooseWest(dialog)).click();
+      await page.getByText("پریسا عباسی به سازمان اضافه شد.").waitFor();
+      await dialog.waitFor({ state: "detached" });
 
-    await entry("کاوه شریفی").getByRole("button", { name: "رد" }).click();
-    await page.getByText("درخواست پیوستن «کاوه شریفی» رد شود؟").waitFor();
-    await page.getByRole("button", { name: "رد درخواست" }).click();
-    await page.getByText("درخواست رد شد.").waitFor();
-    await page.getByText("درخواستهای پیوستن").waitFor({ state: "detached" });
-    expect(app.errors.filter((error) => !error.includes("409"))).toEqual([]);
-  });
+      await entry("کاوه شریفی").getByRole("button", { name: "رد" }).click();
+      await page.getByText("درخواست پیوستن «کاوه شریفی» رد شود؟").waitFor();
+      await page.getByRole("button", { name: "رد درخواست" }).click();
+      await page.getByText("درخواست رد شد.").waitFor();
+      await page.getByText("درخواستهای پیوستن").waitFor({ state: "detached" });
+      expect(app.errors.filter((error) => !error.includes("409"))).toEqual([]);
+    },
+  );
 
-  it("draws phone numbers and personnel codes in the app's face, whose digits are Persian like the rest of the page", async () => {
-    const { page } = app;
-    await openMembers(page);
-    const row = memberRow(page, "09120000007");
-    await row.waitFor();
-    const faces = await page
-      .locator("table td span[dir=ltr]")
-      .evaluateAll((spans) => spans.map((span) => `${span.textContent} ${getComputedStyle(span).fontFamily}`));
-    expect(faces.length).toBeGreaterThan(0);
-    expect(faces.filter((face) => !/^\S+ "?Vazirmatn/.test(face) || /monospace/.test(face))).toEqual([]);
-    expect(faces.some((face) => face.startsWith("P-"))).toBe(true);
-  });
+  it(
+    "draws phone numbers and personnel codes in the app's face, whose digits are Persian like the rest of the " +
+      "page",
+    async () => {
+      const { page } = app;
+      await openMembers(page);
+      const row = memberRow(page, "09120000007");
+      await row.waitFor();
+      const faces = await page
+        .locator("table td span[dir=ltr]")
+        .evaluateAll((spans) => spans.map((span) => `${span.textContent} ${getComputedStyle(span).fontFamily}`));
+      expect(faces.length).toBeGreaterThan(0);
+      expect(faces.filter((face) => !/^\S+ "?Vazirmatn/.test(face) || /monospace/.test(face))).toEqual([]);
+      expect(faces.some((face) => face.startsWith("P-"))).toBe(true);
+    },
+  );
 
   it("leads the admin here from the menu and shows a dash on the owner's row", async () => {
     const { page } = app;

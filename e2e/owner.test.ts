@@ -97,43 +97,46 @@ describe("owner console", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("opens the quick search with Ctrl+K, filters, wraps, navigates and gives the page its scrolling back", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/stats");
-    await overviewHeading(page);
+  it(
+    "opens the quick search with Ctrl+K, filters, wraps, " + "navigates and gives the page its scrolling back",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.owner);
+      await page.goto("/owner/stats");
+      await overviewHeading(page);
 
-    await page.keyboard.press("Control+k");
-    const palette = page.getByRole("dialog", { name: "جستجوی سریع کنسول پلتفرم" });
-    await palette.waitFor();
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe("hidden");
-    const input = palette.getByRole("textbox");
-    await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
+      await page.keyboard.press("Control+k");
+      const palette = page.getByRole("dialog", { name: "جستجوی سریع کنسول پلتفرم" });
+      await palette.waitFor();
+      expect(await page.evaluate(() => document.body.style.overflow)).toBe("hidden");
+      const input = palette.getByRole("textbox");
+      await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
 
-    await input.fill("stats");
-    const options = palette.getByRole("option");
-    expect(await options.allTextContents()).toEqual([expect.stringContaining("نمای کلی")]);
-    expect(await options.first().getAttribute("aria-selected")).toBe("true");
-    await page.keyboard.press("ArrowDown");
-    expect(await options.first().getAttribute("aria-selected")).toBe("true");
-    await page.keyboard.press("ArrowUp");
-    expect(await options.first().getAttribute("aria-selected")).toBe("true");
-    await page.keyboard.press("Enter");
-    await palette.waitFor({ state: "detached" });
-    await page.waitForURL(/\/owner\/stats\/?$/);
+      await input.fill("stats");
+      const options = palette.getByRole("option");
+      expect(await options.allTextContents()).toEqual([expect.stringContaining("نمای کلی")]);
+      expect(await options.first().getAttribute("aria-selected")).toBe("true");
+      await page.keyboard.press("ArrowDown");
+      expect(await options.first().getAttribute("aria-selected")).toBe("true");
+      await page.keyboard.press("ArrowUp");
+      expect(await options.first().getAttribute("aria-selected")).toBe("true");
+      await page.keyboard.press("Enter");
+      await palette.waitFor({ state: "detached" });
+      await page.waitForURL(/\/owner\/stats\/?$/);
 
-    // The shortcut toggles, whatever the letter's case.
-    await page.keyboard.press("Control+K");
-    await palette.waitFor();
-    await page.keyboard.press("Control+k");
-    await palette.waitFor({ state: "detached" });
-    await page.keyboard.press("Control+K");
-    await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
-    await page.keyboard.press("Escape");
-    await palette.waitFor({ state: "detached" });
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe("");
-    expect(app.errors).toEqual([]);
-  });
+      // The shortcut toggles, whatever the letter's case.
+      await page.keyboard.press("Control+K");
+      await palette.waitFor();
+      await page.keyboard.press("Control+k");
+      await palette.waitFor({ state: "detached" });
+      await page.keyboard.press("Control+K");
+      await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
+      await page.keyboard.press("Escape");
+      await palette.waitFor({ state: "detached" });
+      expect(await page.evaluate(() => document.body.style.overflow)).toBe("");
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("sends a member home without drawing the page or asking an owner endpoint", async () => {
     const { page } = app;

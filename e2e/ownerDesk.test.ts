@@ -101,116 +101,123 @@ describe("owner desk: finance, tickets and NFC", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("tickets: opening an unread one lowers the bell, a visitor reply goes by SMS, closing asks and reopening does not", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/tickets");
-    const bell = page.getByRole("link", { name: "۳ تیکت پشتیبانی خواندهنشده" });
-    await bell.waitFor();
-    expect(await page.locator("[data-unread]").count()).toBe(3);
-    const source = page.getByRole("combobox", { name: "منبع تیکت" });
-    await source.selectOption("marketing");
-    await page.getByText("مجموع ۲ تیکت").waitFor();
+  it(
+    "tickets: opening an unread one lowers the bell, a visitor reply goes by SMS, closing asks and reopening " +
+      "does not",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.owner);
+      await page.goto("/owner/tickets");
+      const bell = page.getByRole("link", { name: "۳ تیکت پشتیبانی خواندهنشده" });
+      await bell.waitFor();
+      expect(await page.locator("[data-unread]").count()).toBe(3);
+      const source = page.getByRole("combobox", { name: "منبع تیکت" });
+      await source.selectOption("marketing");
+      await page.getByText("مجموع ۲ تیکت").waitFor();
 
-    await page.getByRole("link", { name: /قیمت پلن سازمانی/ }).click();
-    await page.getByRole("link", { name: "۲ تیکت پشتیبانی خواندهنشده" }).waitFor();
-    await page.getByText("بازدیدکنندهٔ سایت").waitFor();
-    const phoneLink = page.getByRole("link", { name: "09351234567" });
-    expect(await phoneLink.getAttribute("href")).toBe("tel:09351234567");
-    // The info bar sets its parts apart: the visitor's label ends (on its left) before the number begins.
-    const label = (await page.getByText("بازدیدکنندهٔ سایت").boundingBox())!;
-    const number = (await phoneLink.boundingBox())!;
-    const sameLine = Math.abs(label.y - number.y) < label.height / 2;
-    expect(sameLine ? label.x - (number.x + number.width) : 8).toBeGreaterThanOrEqual(6);
-    await page.getByText("این کاربر حساب سامانه ندارد و پاسخ را داخل اپ نمیبیند.").waitFor();
+      await page.getByRole("link", { name: /قیمت پلن سازمانی/ }).click();
+      await page.getByRole("link", { name: "۲ تیکت پشتیبانی خواندهنشده" }).waitFor();
+      await page.getByText("بازدیدکنندهٔ سایت").waitFor();
+      const phoneLink = page.getByRole("link", { name: "09351234567" });
+      expect(await phoneLink.getAttribute("href")).toBe("tel:09351234567");
+      // The info bar sets its parts apart: the visitor's label ends (on its left) before the number begins.
+      const label = (await page.getByText("بازدیدکنندهٔ سایت").boundingBox())!;
+      const number = (await phoneLink.boundingBox())!;
+      const sameLine = Math.abs(label.y - number.y) < label.height / 2;
+      expect(sameLine ? label.x - (number.x + number.width) : 8).toBeGreaterThanOrEqual(6);
+      await page.getByText("این کاربر حساب سامانه ندارد و پاسخ را داخل اپ نمیبیند.").waitFor();
 
-    const send = page.getByRole("button", { name: "ارسال پاسخ" });
-    await page.getByRole("textbox", { name: "پاسخ پشتیبانی" }).fill("   ");
-    expect(await send.isDisabled()).toBe(true);
-    await page.getByRole("textbox", { name: "پاسخ پشتیبانی" }).fill("  پلن الماس\nمناسب است  ");
-    const tick = page.getByRole("checkbox", { name: /اطلاعرسانی با پیامک به/ });
-    await tick.check();
-    await send.click();
-    await page.getByText("پاسخ ثبت شد و پیامک ارسال شد.").waitFor();
-    expect(await tick.isChecked()).toBe(true);
-    expect(await page.getByRole("textbox", { name: "پاسخ پشتیبانی" }).inputValue()).toBe("");
-    await page.getByText("شما (پشتیبانی)").waitFor();
+      const send = page.getByRole("button", { name: "ارسال پاسخ" });
+      await page.getByRole("textbox", { name: "پاسخ پشتیبانی" }).fill("   ");
+      expect(await send.isDisabled()).toBe(true);
+      await page.getByRole("textbox", { name: "پاسخ پشتیبانی" }).fill("  پلن الماس\nمناسب است  ");
+      const tick = page.getByRole("checkbox", { name: /اطلاعرسانی با پیامک به/ });
+      await tick.check();
+      await send.click();
+      await page.getByText("پاسخ ثبت شد و پیامک ارسال شد.").waitFor();
+      expect(await tick.isChecked()).toBe(true);
+      expect(await page.getByRole("textbox", { name: "پاسخ پشتیبانی" }).inputValue()).toBe("");
+      await page.getByText("شما (پشتیبانی)").waitFor();
 
-    await page.getByRole("button", { name: "بستن تیکت" }).click();
-    await page.getByText("پس از بستن، کاربر نمیتواند به این تیکت پاسخ دهد.").waitFor();
-    await page.getByRole("button", { name: "ببند", exact: true }).click();
-    await page.getByText("وضعیت تیکت بهروز شد.").waitFor();
-    const reopen = page.getByRole("button", { name: "بازکردن دوباره" });
-    await reopen.click();
-    await page.getByRole("button", { name: "بستن تیکت" }).waitFor();
-    expect(await page.locator(".swal2-container").count()).toBe(0);
+      await page.getByRole("button", { name: "بستن تیکت" }).click();
+      await page.getByText("پس از بستن، کاربر نمیتواند به این تیکت پاسخ دهد.").waitFor();
+      await page.getByRole("button", { name: "ببند", exact: true }).click();
+      await page.getByText("وضعیت تیکت بهروز شد.").waitFor();
+      const reopen = page.getByRole("button", { name: "بازکردن دوباره" });
+      await reopen.click();
+      await page.getByRole("button", { name: "بستن تیکت" }).waitFor();
+      expect(await page.locator(".swal2-container").count()).toBe(0);
 
-    await page.getByRole("button", { name: "بازگشت" }).click();
-    await page.getByText("مجموع ۲ تیکت").waitFor();
-    expect(await source.inputValue()).toBe("marketing");
+      await page.getByRole("button", { name: "بازگشت" }).click();
+      await page.getByText("مجموع ۲ تیکت").waitFor();
+      expect(await source.inputValue()).toBe("marketing");
 
-    await app.hook("/owner", { unreadTicketCount: 150 });
-    await page.reload();
-    await page
-      .getByRole("link", { name: /تیکت پشتیبانی خواندهنشده/ })
-      .getByText("99+")
-      .waitFor();
-    await settle(page);
-    expect(app.errors).toEqual([]);
-  });
+      await app.hook("/owner", { unreadTicketCount: 150 });
+      await page.reload();
+      await page
+        .getByRole("link", { name: /تیکت پشتیبانی خواندهنشده/ })
+        .getByText("99+")
+        .waitFor();
+      await settle(page);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
-  it("NFC: the pill counts waiting orders, a replacement names the old card, a bad UID sends nothing, revoke asks", async () => {
-    const { page } = app;
-    const assigns = countRequests(page, "PATCH", /\/assign$/);
-    await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/nfc-management");
-    const tab = page.getByRole("tab", { name: /سفارشها/ });
-    await expect.poll(() => tab.getByTestId("nfc-orders-pill").textContent()).toBe("۲");
-    const sidebar = page.getByRole("navigation", { name: "منوی کنسول" });
-    await sidebar.getByRole("button", { name: "جمع کردن منو" }).click();
-    await sidebar.getByTestId("nfc-pending-dot").waitFor();
-    await sidebar.getByRole("button", { name: "باز کردن منو" }).click();
+  it(
+    "NFC: the pill counts waiting orders, a replacement names the old card, a bad UID sends nothing, revoke " + "asks",
+    async () => {
+      const { page } = app;
+      const assigns = countRequests(page, "PATCH", /\/assign$/);
+      await signInByApi(page, SAMPLE.owner);
+      await page.goto("/owner/nfc-management");
+      const tab = page.getByRole("tab", { name: /سفارشها/ });
+      await expect.poll(() => tab.getByTestId("nfc-orders-pill").textContent()).toBe("۲");
+      const sidebar = page.getByRole("navigation", { name: "منوی کنسول" });
+      await sidebar.getByRole("button", { name: "جمع کردن منو" }).click();
+      await sidebar.getByTestId("nfc-pending-dot").waitFor();
+      await sidebar.getByRole("button", { name: "باز کردن منو" }).click();
 
-    const replacement = page.getByRole("listitem").filter({ hasText: "جایگزین" }).filter({ hasText: "شعبه غرب" });
-    await replacement.getByRole("button", { name: "اختصاص UID" }).click();
-    const dialog = page.getByRole("dialog", { name: "اختصاص UID کارت" });
-    const uid = dialog.getByRole("textbox", { name: "UID کارت" });
-    await uid.fill("0x04A22F1BCD5E80");
-    await dialog.getByRole("button", { name: "ذخیره" }).click();
-    await dialog.getByText("UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).").waitFor();
-    expect(assigns()).toBe(0);
-    await uid.fill("04:a2:2f:1b:cd:5e:80");
-    expect(await dialog.getByTestId("uid-preview").textContent()).toBe("→ 04A22F1BCD5E80");
-    const sent = page.waitForRequest((request) => request.method() === "PATCH" && request.url().endsWith("/assign"));
-    await dialog.getByRole("button", { name: "ذخیره" }).click();
-    expect((await sent).postDataJSON()).toEqual({ uid: "04A22F1BCD5E80" });
-    await page.getByText("کارت اختصاص یافت. کارت قبلی (04C1D2E3F4A5B6) باطل شد.").waitFor();
-    await expect.poll(() => tab.getByTestId("nfc-orders-pill").textContent()).toBe("۱");
+      const replacement = page.getByRole("listitem").filter({ hasText: "جایگزین" }).filter({ hasText: "شعبه غرب" });
+      await replacement.getByRole("button", { name: "اختصاص UID" }).click();
+      const dialog = page.getByRole("dialog", { name: "اختصاص UID کارت" });
+      const uid = dialog.getByRole("textbox", { name: "UID کارت" });
+      await uid.fill("0x04A22F1BCD5E80");
+      await dialog.getByRole("button", { name: "ذخیره" }).click();
+      await dialog.getByText("UID باید ۱۴ رقم هگز و با 04 شروع شود (کارت NTAG213).").waitFor();
+      expect(assigns()).toBe(0);
+      await uid.fill("04:a2:2f:1b:cd:5e:80");
+      expect(await dialog.getByTestId("uid-preview").textContent()).toBe("→ 04A22F1BCD5E80");
+      const sent = page.waitForRequest((request) => request.method() === "PATCH" && request.url().endsWith("/assign"));
+      await dialog.getByRole("button", { name: "ذخیره" }).click();
+      expect((await sent).postDataJSON()).toEqual({ uid: "04A22F1BCD5E80" });
+      await page.getByText("کارت اختصاص یافت. کارت قبلی (04C1D2E3F4A5B6) باطل شد.").waitFor();
+      await expect.poll(() => tab.getByTestId("nfc-orders-pill").textContent()).toBe("۱");
 
-    await page.getByRole("tab", { name: "کارتها" }).click();
-    const west = page.getByRole("listitem").filter({ hasText: "04A22F1BCD5E80" });
-    await west.getByText("توسط مدیر روشن نشده").waitFor();
-    const revokes = countRequests(page, "PATCH", /\/deactivate$/);
-    await west.getByRole("button", { name: "ابطال اضطراری" }).click();
-    await page.getByRole("heading", { name: "ابطال اضطراری کارت" }).waitFor();
-    await page.getByRole("button", { name: "انصراف", exact: true }).click();
-    await page.locator(".swal2-container").waitFor({ state: "detached" });
-    expect(revokes()).toBe(0);
+      await page.getByRole("tab", { name: "کارتها" }).click();
+      const west = page.getByRole("listitem").filter({ hasText: "04A22F1BCD5E80" });
+      await west.getByText("توسط مدیر روشن نشده").waitFor();
+      const revokes = countRequests(page, "PATCH", /\/deactivate$/);
+      await west.getByRole("button", { name: "ابطال اضطراری" }).click();
+      await page.getByRole("heading", { name: "ابطال اضطراری کارت" }).waitFor();
+      await page.getByRole("button", { name: "انصراف", exact: true }).click();
+      await page.locator(".swal2-container").waitFor({ state: "detached" });
+      expect(revokes()).toBe(0);
 
-    await page.getByRole("button", { name: "افزودن کارت بدون پرداخت" }).click();
-    const add = page.getByRole("dialog", { name: "افزودن کارت بدون پرداخت" });
-    await add.getByRole("textbox", { name: "جستجوی شعبه یا سازمان" }).fill("غرب");
-    const westRow = add.getByRole("button", { name: /شعبه غرب/ });
-    await westRow.getByText("کارت فعال دارد").waitFor();
-    expect(await westRow.isDisabled()).toBe(true);
-    await add.getByRole("textbox", { name: "جستجوی شعبه یا سازمان" }).fill("آموزشگاه");
-    await add
-      .getByRole("button", { name: /دفتر مرکزی/ })
-      .getByText("کارت باطلشده")
-      .waitFor();
-    await settle(page);
-    expect(app.errors).toEqual([]);
-  });
+      await page.getByRole("button", { name: "افزودن کارت بدون پرداخت" }).click();
+      const add = page.getByRole("dialog", { name: "افزودن کارت بدون پرداخت" });
+      await add.getByRole("textbox", { name: "جستجوی شعبه یا سازمان" }).fill("غرب");
+      const westRow = add.getByRole("button", { name: /شعبه غرب/ });
+      await westRow.getByText("کارت فعال دارد").waitFor();
+      expect(await westRow.isDisabled()).toBe(true);
+      await add.getByRole("textbox", { name: "جستجوی شعبه یا سازمان" }).fill("آموزشگاه");
+      await add
+        .getByRole("button", { name: /دفتر مرکزی/ })
+        .getByText("کارت باطلشده")
+        .waitFor();
+      await settle(page);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });
 
 describe("owner desk: exports", () => {

@@ -21,60 +21,65 @@ function statValue(page: Page, label: string) {
 describe("owner organisation detail", () => {
   const app = useApp(DESKTOP);
 
-  it("shows org-1 from the list with its tiles, bar, figures and shift grid; seats and SMS credit refresh it", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/accounts");
-    await row(page, "شرکت نمونه تاونا").getByRole("link", { name: "جزئیات" }).click();
-    await page.waitForURL(/\/owner\/accounts\/detail\/?\?accountId=org-1$/);
-    await page.getByRole("heading", { name: "شرکت نمونه تاونا", level: 1 }).waitFor();
+  it(
+    "shows org-1 from the list with its tiles, bar, figures " + "and shift grid; seats and SMS credit refresh it",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.owner);
+      await page.goto("/owner/accounts");
+      await row(page, "شرکت نمونه تاونا").getByRole("link", { name: "جزئیات" }).click();
+      await page.waitForURL(/\/owner\/accounts\/detail\/?\?accountId=org-1$/);
+      await page.getByRole("heading", { name: "شرکت نمونه تاونا", level: 1 }).waitFor();
 
-    await page.getByRole("heading", { name: "شعب (۲)" }).waitFor();
-    await page.getByText("۲ شعبه", { exact: true }).waitFor();
-    await page.getByRole("heading", { name: "شاخصهای کلیدی" }).waitFor();
-    const creditBefore = fromFa(await statValue(page, "اعتبار پیامک").textContent());
-    const main = page.locator("section").filter({ has: page.getByRole("heading", { name: "دفتر مرکزی", level: 3 }) });
-    await main.getByText("شیفت کاری").waitFor();
-    expect(await main.getByText("08:00 – 16:00").count()).toBeGreaterThan(3);
-    const map = main.getByRole("link", { name: "دفتر مرکزی" });
-    expect(await map.getAttribute("href")).toBe(
-      "https://www.openstreetmap.org/?mlat=35.7219&mlon=51.3347#map=17/35.7219/51.3347",
-    );
-    expect(await map.getAttribute("rel")).toBe("noopener noreferrer");
+      await page.getByRole("heading", { name: "شعب (۲)" }).waitFor();
+      await page.getByText("۲ شعبه", { exact: true }).waitFor();
+      await page.getByRole("heading", { name: "شاخصهای کلیدی" }).waitFor();
+      const creditBefore = fromFa(await statValue(page, "اعتبار پیامک").textContent());
+      const main = page.locator("section").filter({ has: page.getByRole("heading", { name: "دفتر مرکزی", level: 3 }) });
+      await main.getByText("شیفت کاری").waitFor();
+      expect(await main.getByText("08:00 – 16:00").count()).toBeGreaterThan(3);
+      const map = main.getByRole("link", { name: "دفتر مرکزی" });
+      expect(await map.getAttribute("href")).toBe(
+        "https://www.openstreetmap.org/?mlat=35.7219&mlon=51.3347#map=17/35.7219/51.3347",
+      );
+      expect(await map.getAttribute("rel")).toBe("noopener noreferrer");
 
-    const overviews = countRequests(page, "GET", /^\/api\/v1\/owner\/accounts\/org-1$/);
-    await page.getByRole("button", { name: "سقف کاربر اعطایی" }).click();
-    const seats = page.getByRole("dialog", { name: "سقف کاربر اعطایی" });
-    const field = seats.getByLabel("تعداد جای اعطایی");
-    expect(await field.inputValue()).toBe("0");
-    await field.fill("2.5");
-    await seats.getByRole("button", { name: "ذخیره" }).click();
-    await seats.getByRole("alert").filter({ hasText: "مقدار باید عدد صحیح و بزرگتر یا مساوی صفر باشد." }).waitFor();
-    await field.fill("3");
-    await seats.getByRole("button", { name: "ذخیره" }).click();
-    await seats
-      .getByRole("status")
-      .filter({ hasText: /^جای اعطایی به ۳ تنظیم شد\. سقف کل سازمان: [۰-۹٬]+$/ })
-      .waitFor();
-    expect(await seats.getByRole("button", { name: "ذخیره" }).count()).toBe(0);
-    await expect.poll(overviews).toBeGreaterThan(0);
-    await seats.getByRole("button", { name: "بستن", exact: true }).last().click();
+      const overviews = countRequests(page, "GET", /^\/api\/v1\/owner\/accounts\/org-1$/);
+      await page.getByRole("button", { name: "سقف کاربر اعطایی" }).click();
+      const seats = page.getByRole("dialog", { name: "سقف کاربر اعطایی" });
+      const field = seats.getByLabel("تعداد جای اعطایی");
+      expect(await field.inputValue()).toBe("0");
+      await field.fill("2.5");
+      await seats.getByRole("button", { name: "ذخیره" }).click();
+      await seats.getByRole("alert").filter({ hasText: "مقدار باید عدد صحیح و بزرگتر یا مساوی صفر باشد." }).waitFor();
+      await field.fill("3");
+      await seats.getByRole("button", { name: "ذخیره" }).click();
+      await seats
+        .getByRole("status")
+        .filter({ hasText: /^جای اعطایی به ۳ تنظیم شد\. سقف کل سازمان: [۰-۹٬]+$/ })
+        .waitFor();
+      expect(await seats.getByRole("button", { name: "ذخیره" }).count()).toBe(0);
+      await expect.poll(overviews).toBeGreaterThan(0);
+      await seats.getByRole("button", { name: "بستن", exact: true }).last().click();
 
-    await page.getByRole("button", { name: "سقف کاربر اعطایی" }).click();
-    expect(
-      await page.getByRole("dialog", { name: "سقف کاربر اعطایی" }).getByLabel("تعداد جای اعطایی").inputValue(),
-    ).toBe("3");
-    await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: "سقف کاربر اعطایی" }).click();
+      expect(
+        await page.getByRole("dialog", { name: "سقف کاربر اعطایی" }).getByLabel("تعداد جای اعطایی").inputValue(),
+      ).toBe("3");
+      await page.keyboard.press("Escape");
 
-    await page.getByRole("button", { name: "شارژ پیامک" }).click();
-    const sms = page.getByRole("dialog", { name: "افزودن اعتبار پیامک" });
-    await sms.getByLabel("تعداد پیامک").fill("500");
-    await sms.getByRole("button", { name: "افزودن" }).click();
-    await sms.getByRole("status").waitFor();
-    await expect.poll(async () => fromFa(await statValue(page, "اعتبار پیامک").textContent())).toBe(creditBefore + 500);
-    expect(await sms.isVisible()).toBe(true);
-    expect(app.errors).toEqual([]);
-  });
+      await page.getByRole("button", { name: "شارژ پیامک" }).click();
+      const sms = page.getByRole("dialog", { name: "افزودن اعتبار پیامک" });
+      await sms.getByLabel("تعداد پیامک").fill("500");
+      await sms.getByRole("button", { name: "افزودن" }).click();
+      await sms.getByRole("status").waitFor();
+      await expect
+        .poll(async () => fromFa(await statValue(page, "اعتبار پیامک").textContent()))
+        .toBe(creditBefore + 500);
+      expect(await sms.isVisible()).toBe(true);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("lands on the list after a delete, with no overview request after it and no way back", async () => {
     const { page } = app;
@@ -124,36 +129,39 @@ describe("owner organisation activity log", () => {
 
   const rows = (page: Page) => page.locator("main section li");
 
-  it("groups by the Tehran day in a UTC browser, filters by replace, appends older pages and ends with the notice", async () => {
-    const page = await utcPage();
-    await page.goto("/owner/accounts/activity?accountId=org-1&category=auth");
-    await page.getByRole("heading", { name: "لاگ فعالیتها — شرکت نمونه تاونا", level: 1 }).waitFor();
-    const late = page.locator("section").filter({ hasText: "۲۳:۵۰" });
-    const early = page.locator("section").filter({ hasText: "۰۰:۱۰" });
-    await late.first().waitFor();
-    await early.first().waitFor();
-    expect(await page.locator("section").filter({ hasText: "۲۳:۵۰" }).filter({ hasText: "۰۰:۱۰" }).count()).toBe(0);
-    await page.locator("section").first().getByText("امروز", { exact: true }).waitFor();
-    expect(await page.locator("section").nth(1).getByText("امروز", { exact: true }).count()).toBe(0);
-    await page.getByText("به ابتدای لاگ رسیدید. لاگ ورود و خروج فقط ۹۰ روز نگهداری میشود.").waitFor();
+  it(
+    "groups by the Tehran day in a UTC browser, filters by replace, appends older pages and ends with the " + "notice",
+    async () => {
+      const page = await utcPage();
+      await page.goto("/owner/accounts/activity?accountId=org-1&category=auth");
+      await page.getByRole("heading", { name: "لاگ فعالیتها — شرکت نمونه تاونا", level: 1 }).waitFor();
+      const late = page.locator("section").filter({ hasText: "۲۳:۵۰" });
+      const early = page.locator("section").filter({ hasText: "۰۰:۱۰" });
+      await late.first().waitFor();
+      await early.first().waitFor();
+      expect(await page.locator("section").filter({ hasText: "۲۳:۵۰" }).filter({ hasText: "۰۰:۱۰" }).count()).toBe(0);
+      await page.locator("section").first().getByText("امروز", { exact: true }).waitFor();
+      expect(await page.locator("section").nth(1).getByText("امروز", { exact: true }).count()).toBe(0);
+      await page.getByText("به ابتدای لاگ رسیدید. لاگ ورود و خروج فقط ۹۰ روز نگهداری میشود.").waitFor();
 
-    const length = await page.evaluate(() => history.length);
-    await page.getByLabel("دسته", { exact: true }).selectOption("attendance");
-    await page.waitForURL(/category=attendance/);
-    expect(await page.evaluate(() => history.length)).toBe(length);
-    const more = page.getByRole("button", { name: "نمایش فعالیتهای قدیمیتر" });
-    await more.waitFor();
-    expect(await rows(page).count()).toBe(50);
-    await more.click();
-    await expect.poll(() => rows(page).count()).toBe(100);
+      const length = await page.evaluate(() => history.length);
+      await page.getByLabel("دسته", { exact: true }).selectOption("attendance");
+      await page.waitForURL(/category=attendance/);
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      const more = page.getByRole("button", { name: "نمایش فعالیتهای قدیمیتر" });
+      await more.waitFor();
+      expect(await rows(page).count()).toBe(50);
+      await more.click();
+      await expect.poll(() => rows(page).count()).toBe(100);
 
-    await page.getByLabel("شعبه", { exact: true }).selectOption("br-2");
-    await page.waitForURL(/branchId=br-2/);
-    await page.getByRole("button", { name: "حذف فیلترها" }).click();
-    await page.waitForURL(/\?accountId=org-1$/);
-    expect(await page.evaluate(() => history.length)).toBe(length);
-    expect(app.errors).toEqual([]);
-  });
+      await page.getByLabel("شعبه", { exact: true }).selectOption("br-2");
+      await page.waitForURL(/branchId=br-2/);
+      await page.getByRole("button", { name: "حذف فیلترها" }).click();
+      await page.waitForURL(/\?accountId=org-1$/);
+      expect(await page.evaluate(() => history.length)).toBe(length);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("reads an unknown category as all, keeps it in the address and names an unlisted user", async () => {
     const page = await utcPage();

@@ -16,31 +16,34 @@ const EMPTY_RECORD = {
 describe("owner system health", () => {
   const app = useApp(DESKTOP);
 
-  it("keeps the day's record on screen until the delayed week arrives, and polls every 60 s of the page clock", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.owner);
-    await page.clock.install();
-    const reads = countRequests(page, "GET", /^\/api\/v1\/owner\/health$/);
-    await page.goto("/owner/health");
-    await page.getByRole("heading", { name: "سلامت سیستم", level: 1 }).waitFor();
-    await page.getByText("۴ بار · بیشینه ۶٬۱۲۰ ms").waitFor();
-    await page.getByText("ضربان Worker: ۱۲٫۳ ثانیه پیش").waitFor();
-    await page.getByText("اطلاع — پاکسازی نشستهای منقضی انجام شد.").waitFor();
-    expect(await page.getByRole("button", { name: "۲۴ ساعت" }).getAttribute("aria-pressed")).toBe("true");
-    const first = reads();
+  it(
+    "keeps the day's record on screen until the delayed week " + "arrives, and polls every 60 s of the page clock",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.owner);
+      await page.clock.install();
+      const reads = countRequests(page, "GET", /^\/api\/v1\/owner\/health$/);
+      await page.goto("/owner/health");
+      await page.getByRole("heading", { name: "سلامت سیستم", level: 1 }).waitFor();
+      await page.getByText("۴ بار · بیشینه ۶٬۱۲۰ ms").waitFor();
+      await page.getByText("ضربان Worker: ۱۲٫۳ ثانیه پیش").waitFor();
+      await page.getByText("اطلاع — پاکسازی نشستهای منقضی انجام شد.").waitFor();
+      expect(await page.getByRole("button", { name: "۲۴ ساعت" }).getAttribute("aria-pressed")).toBe("true");
+      const first = reads();
 
-    await page.clock.runFor(60_000);
-    await expect.poll(reads).toBeGreaterThan(first);
+      await page.clock.runFor(60_000);
+      await expect.poll(reads).toBeGreaterThan(first);
 
-    await app.hook("/owner", { healthDelayMs: 1500 });
-    await page.getByRole("button", { name: "۷ روز" }).click();
-    expect(await page.getByRole("button", { name: "۷ روز" }).getAttribute("aria-pressed")).toBe("true");
-    expect(await page.getByText("۴ بار · بیشینه ۶٬۱۲۰ ms").isVisible()).toBe(true);
-    expect(await page.getByRole("status").filter({ hasText: "در حال بارگذاری" }).count()).toBe(0);
-    await page.clock.runFor(2000);
-    await page.getByText("۱۹ بار · بیشینه ۶٬۱۲۰ ms").waitFor();
-    expect(app.errors).toEqual([]);
-  });
+      await app.hook("/owner", { healthDelayMs: 1500 });
+      await page.getByRole("button", { name: "۷ روز" }).click();
+      expect(await page.getByRole("button", { name: "۷ روز" }).getAttribute("aria-pressed")).toBe("true");
+      expect(await page.getByText("۴ بار · بیشینه ۶٬۱۲۰ ms").isVisible()).toBe(true);
+      expect(await page.getByRole("status").filter({ hasText: "در حال بارگذاری" }).count()).toBe(0);
+      await page.clock.runFor(2000);
+      await page.getByText("۱۹ بار · بیشینه ۶٬۱۲۰ ms").waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("reads an all-null series as without data and an API runner without its queues", async () => {
     const { page } = app;

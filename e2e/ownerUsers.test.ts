@@ -17,56 +17,59 @@ function enabledChecks(page: Page) {
 describe("platform users", () => {
   const app = useApp(DESKTOP);
 
-  it("keeps a selection per page, confirms the count in any digits and deletes one after another past failures", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.owner);
-    await page.goto("/owner/users");
-    await usersHeading(page);
+  it(
+    "keeps a selection per page, confirms the count in any " + "digits and deletes one after another past failures",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.owner);
+      await page.goto("/owner/users");
+      await usersHeading(page);
 
-    const checks = enabledChecks(page);
-    for (let i = 0; i < 5; i++) await checks.nth(i).check();
-    const bar = page.getByRole("toolbar", { name: "عملیات گروهی" });
-    await bar.getByText("۵ مورد انتخاب شده").waitFor();
+      const checks = enabledChecks(page);
+      for (let i = 0; i < 5; i++) await checks.nth(i).check();
+      const bar = page.getByRole("toolbar", { name: "عملیات گروهی" });
+      await bar.getByText("۵ مورد انتخاب شده").waitFor();
 
-    await page.getByRole("button", { name: "صفحهٔ بعد" }).click();
-    await page.waitForURL(/page=2/);
-    await bar.waitFor({ state: "hidden" });
-    await page.getByRole("button", { name: "صفحهٔ قبل" }).click();
-    await bar.getByText("۵ مورد انتخاب شده").waitFor();
+      await page.getByRole("button", { name: "صفحهٔ بعد" }).click();
+      await page.waitForURL(/page=2/);
+      await bar.waitFor({ state: "hidden" });
+      await page.getByRole("button", { name: "صفحهٔ قبل" }).click();
+      await bar.getByText("۵ مورد انتخاب شده").waitFor();
 
-    await app.hook("/owner", { failUserDeletes: 2 });
-    let running = 0;
-    let overlapped = false;
-    page.on("request", (request) => {
-      if (request.method() !== "DELETE") return;
-      if (running > 0) overlapped = true;
-      running += 1;
-    });
-    page.on("requestfinished", (request) => {
-      if (request.method() === "DELETE") running -= 1;
-    });
-    page.on("requestfailed", (request) => {
-      if (request.method() === "DELETE") running -= 1;
-    });
-    const deletes = countRequests(page, "DELETE", /^\/api\/v1\/owner\/users\//);
+      await app.hook("/owner", { failUserDeletes: 2 });
+      let running = 0;
+      let overlapped = false;
+      page.on("request", (request) => {
+        if (request.method() !== "DELETE") return;
+        if (running > 0) overlapped = true;
+        running += 1;
+      });
+      page.on("requestfinished", (request) => {
+        if (request.method() === "DELETE") running -= 1;
+      });
+      page.on("requestfailed", (request) => {
+        if (request.method() === "DELETE") running -= 1;
+      });
+      const deletes = countRequests(page, "DELETE", /^\/api\/v1\/owner\/users\//);
 
-    await bar.getByRole("button", { name: "حذف گروهی" }).click();
-    const phrase = page.getByRole("textbox", { name: "برای تأیید، تعداد کاربران انتخابشده را تایپ کنید:" });
-    await phrase.fill("۴");
-    await page.getByRole("button", { name: "حذف گروهی" }).last().click();
-    await page.getByText("عبارت وارد شده مطابقت ندارد.").waitFor();
-    expect(deletes()).toBe(0);
-    await phrase.fill("۵");
-    await page.getByRole("button", { name: "حذف گروهی" }).last().click();
+      await bar.getByRole("button", { name: "حذف گروهی" }).click();
+      const phrase = page.getByRole("textbox", { name: "برای تأیید، تعداد کاربران انتخابشده را تایپ کنید:" });
+      await phrase.fill("۴");
+      await page.getByRole("button", { name: "حذف گروهی" }).last().click();
+      await page.getByText("عبارت وارد شده مطابقت ندارد.").waitFor();
+      expect(deletes()).toBe(0);
+      await phrase.fill("۵");
+      await page.getByRole("button", { name: "حذف گروهی" }).last().click();
 
-    await page.getByText("۳ کاربر حذف شد.").waitFor();
-    await page.getByText("حذف ۲ کاربر ناموفق بود.").waitFor();
-    expect(deletes()).toBe(5);
-    expect(overlapped).toBe(false);
-    await bar.waitFor({ state: "hidden" });
-    await settle(page);
-    expect(app.errors.filter((line) => !line.includes("500"))).toEqual([]);
-  });
+      await page.getByText("۳ کاربر حذف شد.").waitFor();
+      await page.getByText("حذف ۲ کاربر ناموفق بود.").waitFor();
+      expect(deletes()).toBe(5);
+      expect(overlapped).toBe(false);
+      await bar.waitFor({ state: "hidden" });
+      await settle(page);
+      expect(app.errors.filter((line) => !line.includes("500"))).toEqual([]);
+    },
+  );
 
   it("gives owner rows no buttons and no selection, and re-filters on a palette choice made on the page", async () => {
     const { page } = app;
@@ -175,24 +178,28 @@ describe("platform users", () => {
 describe("organisation members", () => {
   const app = useApp(DESKTOP);
 
-  it("shows the missing-id panel without a request, and a manager's delete asks the organisation's name and leaves for the organisations", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.owner);
-    const lists = countRequests(page, "GET", /^\/api\/v1\/owner\/accounts\/[^/]+\/users$/);
-    await page.goto("/owner/accounts/users?accountId=%20%20");
-    await page.getByText("شناسه سازمان در آدرس صفحه مشخص نیست.").waitFor();
-    expect(lists()).toBe(0);
+  it(
+    "shows the missing-id panel without a request, and a manager's delete asks the organisation's name and " +
+      "leaves for the organisations",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.owner);
+      const lists = countRequests(page, "GET", /^\/api\/v1\/owner\/accounts\/[^/]+\/users$/);
+      await page.goto("/owner/accounts/users?accountId=%20%20");
+      await page.getByText("شناسه سازمان در آدرس صفحه مشخص نیست.").waitFor();
+      expect(lists()).toBe(0);
 
-    await page.goto("/owner/accounts/users?accountId=org-6");
-    await page.getByRole("heading", { name: "کلینیک سلامت نو", level: 1 }).waitFor();
-    await page.getByText("سازمان فعال").waitFor();
-    const managerRow = page.locator("tr").filter({ hasText: "مالک" });
-    await managerRow.getByRole("button", { name: "حذف" }).click();
-    await page.getByRole("textbox", { name: "برای تأیید، نام حساب را دقیقاً تایپ کنید:" }).fill("کلینیک سلامت نو");
-    await page.getByRole("button", { name: "حذف قطعی حساب" }).click();
-    await page.getByText("سازمان و ۳ کاربر حذف شدند.").waitFor();
-    await page.waitForURL((url) => url.pathname.replace(/\/$/, "") === "/owner/accounts");
-  });
+      await page.goto("/owner/accounts/users?accountId=org-6");
+      await page.getByRole("heading", { name: "کلینیک سلامت نو", level: 1 }).waitFor();
+      await page.getByText("سازمان فعال").waitFor();
+      const managerRow = page.locator("tr").filter({ hasText: "مالک" });
+      await managerRow.getByRole("button", { name: "حذف" }).click();
+      await page.getByRole("textbox", { name: "برای تأیید، نام حساب را دقیقاً تایپ کنید:" }).fill("کلینیک سلامت نو");
+      await page.getByRole("button", { name: "حذف قطعی حساب" }).click();
+      await page.getByText("سازمان و ۳ کاربر حذف شدند.").waitFor();
+      await page.waitForURL((url) => url.pathname.replace(/\/$/, "") === "/owner/accounts");
+    },
+  );
 });
 
 describe("a borrowed session on a phone", () => {

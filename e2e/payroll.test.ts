@@ -71,73 +71,80 @@ describe("payroll page", () => {
     expect(sheet.getCell("A16").value).toBe("جمع کل");
   });
 
-  it("opens the decree of a member off the decree page, keeps Persian digits and sends an emptied amount as null", async () => {
-    const { page } = app;
-    const bodies = putBodies(page, /^\/api\/v1\/payroll\/config\//);
-    await openPayroll(page, "?configPage=2&configLimit=10");
-    await page
-      .getByRole("row")
-      .filter({ hasText: "نازنین اکبری" })
-      .getByRole("button", { name: "تنظیمات حقوقی" })
-      .click();
-    const dialog = page.getByRole("dialog");
-    await dialog.getByText("ویرایش حکم حقوقی").waitFor();
-    await dialog.getByText("نازنین اکبری").waitFor();
-    const base = dialog.getByRole("textbox", { name: "حقوق پایه (ریال)" });
-    await base.pressSequentially("۱۲٣");
-    await expect(base.inputValue()).resolves.toBe("۱۲۳");
-    await base.pressSequentially(".");
-    await dialog.getByText("فقط رقم وارد کنید؛ اعشار و علامت منفی پذیرفته نیست.").waitFor();
-    await expect(base.inputValue()).resolves.toBe("۱۲۳");
-    await dialog.getByRole("button", { name: "ذخیره" }).click();
-    await dialog.waitFor({ state: "detached" });
-    expect(bodies).toEqual([{ baseSalary: 123 }]);
+  it(
+    "opens the decree of a member off the decree page, keeps Persian digits and sends an emptied amount as " + "null",
+    async () => {
+      const { page } = app;
+      const bodies = putBodies(page, /^\/api\/v1\/payroll\/config\//);
+      await openPayroll(page, "?configPage=2&configLimit=10");
+      await page
+        .getByRole("row")
+        .filter({ hasText: "نازنین اکبری" })
+        .getByRole("button", { name: "تنظیمات حقوقی" })
+        .click();
+      const dialog = page.getByRole("dialog");
+      await dialog.getByText("ویرایش حکم حقوقی").waitFor();
+      await dialog.getByText("نازنین اکبری").waitFor();
+      const base = dialog.getByRole("textbox", { name: "حقوق پایه (ریال)" });
+      await base.pressSequentially("۱۲٣");
+      await expect(base.inputValue()).resolves.toBe("۱۲۳");
+      await base.pressSequentially(".");
+      await dialog.getByText("فقط رقم وارد کنید؛ اعشار و علامت منفی پذیرفته نیست.").waitFor();
+      await expect(base.inputValue()).resolves.toBe("۱۲۳");
+      await dialog.getByRole("button", { name: "ذخیره" }).click();
+      await dialog.waitFor({ state: "detached" });
+      expect(bodies).toEqual([{ baseSalary: 123 }]);
 
-    await page.goto("/payroll?configLimit=10");
-    await page.getByRole("tab", { name: "تنظیمات حقوقی" }).click();
-    await page.getByRole("row").filter({ hasText: "امیر قاسمی" }).getByRole("button", { name: "ویرایش" }).click();
-    await dialog.getByRole("tab", { name: "کسورات" }).click();
-    await dialog.getByRole("textbox", { name: "بیمه (ریال)" }).fill("۵۰۰");
-    await dialog.getByRole("button", { name: "ذخیره" }).click();
-    await dialog.waitFor({ state: "detached" });
-    await page.getByRole("row").filter({ hasText: "امیر قاسمی" }).getByRole("button", { name: "ویرایش" }).click();
-    await dialog.getByRole("tab", { name: "کسورات" }).click();
-    await dialog.getByRole("textbox", { name: "بیمه (ریال)" }).fill("");
-    await dialog.getByRole("button", { name: "ذخیره" }).click();
-    await dialog.waitFor({ state: "detached" });
-    expect((bodies.at(-1) as Record<string, unknown>).insuranceAmount).toBeNull();
-    expect(app.errors).toEqual([]);
-  });
+      await page.goto("/payroll?configLimit=10");
+      await page.getByRole("tab", { name: "تنظیمات حقوقی" }).click();
+      await page.getByRole("row").filter({ hasText: "امیر قاسمی" }).getByRole("button", { name: "ویرایش" }).click();
+      await dialog.getByRole("tab", { name: "کسورات" }).click();
+      await dialog.getByRole("textbox", { name: "بیمه (ریال)" }).fill("۵۰۰");
+      await dialog.getByRole("button", { name: "ذخیره" }).click();
+      await dialog.waitFor({ state: "detached" });
+      await page.getByRole("row").filter({ hasText: "امیر قاسمی" }).getByRole("button", { name: "ویرایش" }).click();
+      await dialog.getByRole("tab", { name: "کسورات" }).click();
+      await dialog.getByRole("textbox", { name: "بیمه (ریال)" }).fill("");
+      await dialog.getByRole("button", { name: "ذخیره" }).click();
+      await dialog.waitFor({ state: "detached" });
+      expect((bodies.at(-1) as Record<string, unknown>).insuranceAmount).toBeNull();
+      expect(app.errors).toEqual([]);
+    },
+  );
 
-  it("saves the payment policy only after a change, refuses a multiplier of 10.05 and sends an emptied insurance rate as null", async () => {
-    const { page } = app;
-    const bodies = putBodies(page, /^\/api\/v1\/payroll\/settings$/);
-    await openPayroll(page);
-    await page.getByRole("tab", { name: "سیاست پرداخت" }).click();
-    const save = page.getByRole("button", { name: "ذخیره سیاستها" });
-    await save.waitFor();
-    await expect(save.isDisabled()).resolves.toBe(true);
+  it(
+    "saves the payment policy only after a change, refuses a multiplier of 10.05 and sends an emptied " +
+      "insurance rate as null",
+    async () => {
+      const { page } = app;
+      const bodies = putBodies(page, /^\/api\/v1\/payroll\/settings$/);
+      await openPayroll(page);
+      await page.getByRole("tab", { name: "سیاست پرداخت" }).click();
+      const save = page.getByRole("button", { name: "ذخیره سیاستها" });
+      await save.waitFor();
+      await expect(save.isDisabled()).resolves.toBe(true);
 
-    const multiplier = page.getByRole("textbox", { name: "ضریب اضافهکاری" });
-    await multiplier.fill("10.05");
-    await expect(save.isDisabled()).resolves.toBe(true);
-    await page
-      .getByRole("region", { name: "مالیات" })
-      .getByRole("button", { name: /^اعمال نشود/ })
-      .click();
-    await save.click();
-    await swalToast(page, "ضریب اضافهکاری باید عددی بین ۰ تا ۱۰ باشد.").waitFor();
-    expect(bodies).toEqual([]);
+      const multiplier = page.getByRole("textbox", { name: "ضریب اضافهکاری" });
+      await multiplier.fill("10.05");
+      await expect(save.isDisabled()).resolves.toBe(true);
+      await page
+        .getByRole("region", { name: "مالیات" })
+        .getByRole("button", { name: /^اعمال نشود/ })
+        .click();
+      await save.click();
+      await swalToast(page, "ضریب اضافهکاری باید عددی بین ۰ تا ۱۰ باشد.").waitFor();
+      expect(bodies).toEqual([]);
 
-    await multiplier.fill("1.5");
-    await page.getByRole("region", { name: "بیمه" }).getByRole("textbox").fill("");
-    await save.click();
-    await swalToast(page, "سیاستها ذخیره شد. فیشها را دوباره محاسبه کنید.").waitFor();
-    expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ taxPolicy: "off", overtimeMultiplier: 1.5, insuranceRate: null });
-    await expect(save.isDisabled()).resolves.toBe(true);
-    expect(app.errors).toEqual([]);
-  });
+      await multiplier.fill("1.5");
+      await page.getByRole("region", { name: "بیمه" }).getByRole("textbox").fill("");
+      await save.click();
+      await swalToast(page, "سیاستها ذخیره شد. فیشها را دوباره محاسبه کنید.").waitFor();
+      expect(bodies).toHaveLength(1);
+      expect(bodies[0]).toMatchObject({ taxPolicy: "off", overtimeMultiplier: 1.5, insuranceRate: null });
+      await expect(save.isDisabled()).resolves.toBe(true);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("previews and grants a loan, records u-05's late instalment, and cancels a loan after asking", async () => {
     const { page } = app;

@@ -51,42 +51,46 @@ async function apiCall(origin: string, token: string, method: string, path: stri
 describe("payslip page", () => {
   const app = useApp(DESKTOP);
 
-  it("shows u-04's month, asks before finalising with both missing-exit days and moves the payslip to paid and back", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.superAdmin);
-    await openPayslip(page, "u-04");
-    for (const card of ["کارکرد ماه", "تفکیک کسری", "مشمولات", "کسورات"]) {
-      await expect(page.getByRole("region", { name: card }).isVisible()).resolves.toBe(true);
-    }
-    await expect(page.getByTestId("payslip-net").textContent()).resolves.toMatch(/ریال$/);
-    const warning = page.getByRole("alert").filter({ hasText: "۲ روز با خروج ثبتنشده" });
-    await expect(warning.getByRole("listitem").count()).resolves.toBe(2);
-    const days = (await warning.getByRole("listitem").allTextContents()).map((day) =>
-      day.trim().split(" ").slice(1).join(" "),
-    );
+  it(
+    "shows u-04's month, asks before finalising with both missing-exit days and moves the payslip to paid and " +
+      "back",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.superAdmin);
+      await openPayslip(page, "u-04");
+      for (const card of ["کارکرد ماه", "تفکیک کسری", "مشمولات", "کسورات"]) {
+        await expect(page.getByRole("region", { name: card }).isVisible()).resolves.toBe(true);
+      }
+      await expect(page.getByTestId("payslip-net").textContent()).resolves.toMatch(/ریال$/);
+      const warning = page.getByRole("alert").filter({ hasText: "۲ روز با خروج ثبتنشده" });
+      await expect(warning.getByRole("listitem").count()).resolves.toBe(2);
+      const days = (await warning.getByRole("listitem").allTextContents()).map((day) =>
+        day.trim().split(" ").slice(1).join(" "),
+      );
 
-    const patches = countRequests(page, "PATCH", /\/payroll\/records\/u-04\/status$/);
-    await page.getByRole("button", { name: "نهایی کردن" }).click();
-    for (const day of days) await swal(page).getByText(day, { exact: false }).waitFor();
-    await swal(page).getByRole("button", { name: "انصراف" }).click();
-    await swal(page).waitFor({ state: "detached" });
-    await settle(page);
-    expect(patches()).toBe(0);
+      const patches = countRequests(page, "PATCH", /\/payroll\/records\/u-04\/status$/);
+      await page.getByRole("button", { name: "نهایی کردن" }).click();
+      for (const day of days) await swal(page).getByText(day, { exact: false }).waitFor();
+      await swal(page).getByRole("button", { name: "انصراف" }).click();
+      await swal(page).waitFor({ state: "detached" });
+      await settle(page);
+      expect(patches()).toBe(0);
 
-    await page.getByRole("button", { name: "نهایی کردن" }).click();
-    await swal(page).getByRole("button", { name: "بله" }).click();
-    await page.getByText("نهایی", { exact: true }).waitFor();
-    expect(patches()).toBe(1);
+      await page.getByRole("button", { name: "نهایی کردن" }).click();
+      await swal(page).getByRole("button", { name: "بله" }).click();
+      await page.getByText("نهایی", { exact: true }).waitFor();
+      expect(patches()).toBe(1);
 
-    await page.getByRole("button", { name: "ثبت پرداخت" }).click();
-    await swal(page).getByText("پس از ثبت پرداخت، این فیش قفل میشود و بازمحاسبهاش ممکن نیست.").waitFor();
-    await swal(page).getByRole("button", { name: "بله" }).click();
-    await page.getByRole("button", { name: "بازگرداندن پرداخت" }).click();
-    await swal(page).getByRole("button", { name: "بله" }).click();
-    await page.getByRole("button", { name: "ثبت پرداخت" }).waitFor();
-    await page.getByText("نهایی", { exact: true }).waitFor();
-    expect(app.errors).toEqual([]);
-  });
+      await page.getByRole("button", { name: "ثبت پرداخت" }).click();
+      await swal(page).getByText("پس از ثبت پرداخت، این فیش قفل میشود و بازمحاسبهاش ممکن نیست.").waitFor();
+      await swal(page).getByRole("button", { name: "بله" }).click();
+      await page.getByRole("button", { name: "بازگرداندن پرداخت" }).click();
+      await swal(page).getByRole("button", { name: "بله" }).click();
+      await page.getByRole("button", { name: "ثبت پرداخت" }).waitFor();
+      await page.getByText("نهایی", { exact: true }).waitFor();
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("shows the server's refusal to finalise u-11 with two-branch days not reviewed", async () => {
     const { page } = app;

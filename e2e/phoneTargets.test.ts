@@ -13,7 +13,8 @@ async function findFaults(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const faults: string[] = [];
     const selector =
-      "button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=checkbox], [role=switch], [role=tab], [role=link]";
+      "button, a[href], input[type=checkbox], input[type=radio], [role=button], [role=checkbox], " +
+      "[role=switch], [role=tab], [role=link]";
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       let box = element.getBoundingClientRect();

@@ -41,7 +41,9 @@ describe("subscription page", () => {
       const summary = page.getByTestId("purchase-summary");
       await summary.getByText("۱۱٬۷۶۰٬۰۰۰ ریال").waitFor();
       // The seeded seat has begun thirteen days since it was bought: 42,467 tomans, billed by this subscription.
-      expect(await summary.textContent()).toContain("هزینهٔ معلق کاربر اضافه (روزهای استفاده، بدون مالیات)۴۲۴٬۶۷۰ ریال");
+      expect(await summary.textContent()).toContain(
+        "هزینهٔ معلق کاربر اضافه (روزهای " + "استفاده، بدون مالیات)۴۲۴٬۶۷۰ ریال",
+      );
       // 6 months of gold: 41,880,000 list, 10 % off, 10 % tax = 41,461,200; plus the seats and their accrued days.
       expect(await page.getByTestId("purchase-payable").textContent()).toBe("۵۳٬۶۴۵٬۸۷۰ ریال");
 
@@ -155,7 +157,8 @@ describe("subscription page", () => {
   });
 
   it(
-    "a free organisation with a waiting enterprise invoice opens on its tab, keeps gold for twelve months beside it, and pays it",
+    "a free organisation with a waiting enterprise invoice opens on its tab, keeps gold for twelve months " +
+      "beside it, and pays it",
     { timeout: 60_000 },
     async () => {
       const { page } = app;

@@ -32,42 +32,45 @@ const WATCH_SHIFTS = () => {
 describe("what a static page asks for at once", () => {
   const app = useApp();
 
-  it("gives the sign-in page its route's chunks and the three faces, and it does not shift when they arrive", async () => {
-    const { page } = app;
-    await page.addInitScript(WATCH_SHIFTS);
-    const scripts: string[] = [];
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith(".js")) scripts.push(path);
-    });
-    await page.goto("/auth/login");
-    await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).waitFor();
+  it(
+    "gives the sign-in page its route's chunks and the three " + "faces, and it does not shift when they arrive",
+    async () => {
+      const { page } = app;
+      await page.addInitScript(WATCH_SHIFTS);
+      const scripts: string[] = [];
+      page.on("request", (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith(".js")) scripts.push(path);
+      });
+      await page.goto("/auth/login");
+      await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).waitFor();
 
-    const modules = await headLinks(page, "modulepreload");
-    expect(modules.map((link) => link.path)).toContainEqual(expect.stringMatching(/^\/assets\/AuthPage-[\w-]+\.js$/));
-    expect(modules.some((link) => /DashboardPage|RootGate/.test(link.path))).toBe(false);
-    const fonts = await headLinks(page, "preload");
-    expect(fonts.map((link) => link.path.replace(/-[\w-]{8}\.woff2$/, ""))).toEqual([
-      "/assets/Vazirmatn-FD-Regular",
-      "/assets/Vazirmatn-FD-Medium",
-      "/assets/Vazirmatn-FD-Bold",
-    ]);
-    expect(
-      fonts.every((link) => link.as === "font" && link.type === "font/woff2" && link.crossOrigin === "anonymous"),
-    ).toBe(true);
+      const modules = await headLinks(page, "modulepreload");
+      expect(modules.map((link) => link.path)).toContainEqual(expect.stringMatching(/^\/assets\/AuthPage-[\w-]+\.js$/));
+      expect(modules.some((link) => /DashboardPage|RootGate/.test(link.path))).toBe(false);
+      const fonts = await headLinks(page, "preload");
+      expect(fonts.map((link) => link.path.replace(/-[\w-]{8}\.woff2$/, ""))).toEqual([
+        "/assets/Vazirmatn-FD-Regular",
+        "/assets/Vazirmatn-FD-Medium",
+        "/assets/Vazirmatn-FD-Bold",
+      ]);
+      expect(
+        fonts.every((link) => link.as === "font" && link.type === "font/woff2" && link.crossOrigin === "anonymous"),
+      ).toBe(true);
 
-    await page.waitForLoadState("networkidle");
-    await page.evaluate(() => document.fonts.ready);
-    // Every preloaded chunk is fetched once and then used from the module map, not again.
-    for (const { path } of modules) expect(scripts.filter((seen) => seen === path)).toHaveLength(1);
-    const faces = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.weight),
-    );
-    expect(faces.sort()).toEqual(["400", "500", "700"]);
-    const shifted = await page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
-    expect(shifted).toBeLessThanOrEqual(0.1);
-    expect(app.errors).toEqual([]);
-  });
+      await page.waitForLoadState("networkidle");
+      await page.evaluate(() => document.fonts.ready);
+      // Every preloaded chunk is fetched once and then used from the module map, not again.
+      for (const { path } of modules) expect(scripts.filter((seen) => seen === path)).toHaveLength(1);
+      const faces = await page.evaluate(() =>
+        [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.weight),
+      );
+      expect(faces.sort()).toEqual(["400", "500", "700"]);
+      const shifted = await page.evaluate(() => (window as unknown as { __shifts: { total: number } }).__shifts.total);
+      expect(shifted).toBeLessThanOrEqual(0.1);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("gives the member home the gate's and the home's chunks", async () => {
     const { page } = app;
@@ -108,47 +111,51 @@ describe("what a static page asks for at once", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("asks for the renewal, the main script, the stylesheet and the faces before a returning owner's role chunks, and those at low priority", async () => {
-    const { page } = app;
-    await signInByApi(page, SAMPLE.superAdmin);
-    await page.evaluate(({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)), {
-      key: STORAGE_KEYS.user,
-      stored: { _id: "u", role: "superAdmin" },
-    });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Network.enable");
-    const order: string[] = [];
-    const priorities = new Map<string, string>();
-    cdp.on("Network.requestWillBeSent", ({ request }) => {
-      const path = new URL(request.url).pathname;
-      order.push(path);
-      priorities.set(path, request.initialPriority);
-    });
-    await page.goto("/dashboard");
-    await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
-    await page.waitForLoadState("networkidle");
+  it(
+    "asks for the renewal, the main script, the stylesheet and the faces before a returning owner's role " +
+      "chunks, and those at low priority",
+    async () => {
+      const { page } = app;
+      await signInByApi(page, SAMPLE.superAdmin);
+      await page.evaluate(({ key, stored }) => localStorage.setItem(key, JSON.stringify(stored)), {
+        key: STORAGE_KEYS.user,
+        stored: { _id: "u", role: "superAdmin" },
+      });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Network.enable");
+      const order: string[] = [];
+      const priorities = new Map<string, string>();
+      cdp.on("Network.requestWillBeSent", ({ request }) => {
+        const path = new URL(request.url).pathname;
+        order.push(path);
+        priorities.set(path, request.initialPriority);
+      });
+      await page.goto("/dashboard");
+      await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
+      await page.waitForLoadState("networkidle");
 
-    const lists = await page.evaluate(
-      (id) => JSON.parse(document.getElementById(id)!.textContent) as Record<string, string[]>,
-      ROLE_CHUNKS_ID,
-    );
-    const roleChunks = lists.superAdmin.map((file) => `/${file}`);
-    const firstRoleChunk = Math.min(...roleChunks.map((path) => order.indexOf(path)));
-    expect(firstRoleChunk).toBeGreaterThan(-1);
-    const critical = [
-      /^\/api\/v1\/auth\/refresh$/,
-      /^\/assets\/index-[\w-]+\.js$/,
-      /^\/assets\/index-[\w-]+\.css$/,
-      /^\/assets\/Vazirmatn-FD-Bold-[\w-]+\.woff2$/,
-    ];
-    for (const pattern of critical) {
-      const at = order.findIndex((path) => pattern.test(path));
-      expect(at, String(pattern)).toBeGreaterThan(-1);
-      expect(at, String(pattern)).toBeLessThan(firstRoleChunk);
-    }
-    expect(new Set(roleChunks.map((path) => priorities.get(path)))).toEqual(new Set(["Low"]));
-    expect(app.errors).toEqual([]);
-  });
+      const lists = await page.evaluate(
+        (id) => JSON.parse(document.getElementById(id)!.textContent) as Record<string, string[]>,
+        ROLE_CHUNKS_ID,
+      );
+      const roleChunks = lists.superAdmin.map((file) => `/${file}`);
+      const firstRoleChunk = Math.min(...roleChunks.map((path) => order.indexOf(path)));
+      expect(firstRoleChunk).toBeGreaterThan(-1);
+      const critical = [
+        /^\/api\/v1\/auth\/refresh$/,
+        /^\/assets\/index-[\w-]+\.js$/,
+        /^\/assets\/index-[\w-]+\.css$/,
+        /^\/assets\/Vazirmatn-FD-Bold-[\w-]+\.woff2$/,
+      ];
+      for (const pattern of critical) {
+        const at = order.findIndex((path) => pattern.test(path));
+        expect(at, String(pattern)).toBeGreaterThan(-1);
+        expect(at, String(pattern)).toBeLessThan(firstRoleChunk);
+      }
+      expect(new Set(roleChunks.map((path) => priorities.get(path)))).toEqual(new Set(["Low"]));
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it('fetches the sign-in page\'s code with "/" for a visitor without a session, not after the redirect', async () => {
     const { page } = app;

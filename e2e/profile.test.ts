@@ -174,22 +174,25 @@ describe("profile page of a member on a phone", () => {
 describe("profile and SMS pages by role", () => {
   const app = useApp();
 
-  it("the organisation owner's blank name is refused; the SMS page is coming soon and asks nothing of /sms/", async () => {
-    const { page } = app;
-    await openProfile(page, SAMPLE.superAdmin);
-    const organisation = await openSection(page, "سازمان/شرکت");
-    await organisation.getByRole("button", { name: "ویرایش", exact: true }).click();
-    await organisation.getByPlaceholder("نام سازمان").fill("   ");
-    await organisation.getByRole("button", { name: "ذخیره" }).click();
-    await organisation.getByText("نام سازمان الزامی است.").waitFor();
+  it(
+    "the organisation owner's blank name is refused; the SMS " + "page is coming soon and asks nothing of /sms/",
+    async () => {
+      const { page } = app;
+      await openProfile(page, SAMPLE.superAdmin);
+      const organisation = await openSection(page, "سازمان/شرکت");
+      await organisation.getByRole("button", { name: "ویرایش", exact: true }).click();
+      await organisation.getByPlaceholder("نام سازمان").fill("   ");
+      await organisation.getByRole("button", { name: "ذخیره" }).click();
+      await organisation.getByText("نام سازمان الزامی است.").waitFor();
 
-    const smsRequests = countRequests(page, "GET", /\/api\/v1\/sms\//);
-    await page.goto("/settings/sms");
-    await page.getByText("بخش پیامک موقتاً غیرفعال است").waitFor();
-    await settle(page);
-    expect(smsRequests()).toBe(0);
-    expect(app.errors).toEqual([]);
-  });
+      const smsRequests = countRequests(page, "GET", /\/api\/v1\/sms\//);
+      await page.goto("/settings/sms");
+      await page.getByText("بخش پیامک موقتاً غیرفعال است").waitFor();
+      await settle(page);
+      expect(smsRequests()).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+  );
 
   it("sends an admin from /settings/sms to /dashboard", async () => {
     await signInByApi(app.page, SAMPLE.admin);

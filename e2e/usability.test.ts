@@ -31,7 +31,8 @@ async function spokenTexts(locator: Locator): Promise<string> {
 }
 
 const INTERACTIVE =
-  "a[href], button, input:not([type=hidden]), select, textarea, [role=switch], [role=button], [role=radio], [role=checkbox]";
+  "a[href], button, input:not([type=hidden]), select, textarea, [role=switch], [role=button], [role=radio], " +
+  "[role=checkbox]";
 
 /**
  * Every interactive target on the page that is smaller than 24 x 24 px. A

@@ -540,14 +540,19 @@ const bareLcp = medianOf(bare, (load) => load.lcp);
 const fairLcp = medianOf(fair, (load) => load.lcp);
 const protocol = `${options.http2 ? "HTTPS" : "HTTP"} (${[...protocolsSeen].join(", ")})`;
 console.log(
-  `${options.desktop ? "Desktop (1366x900" : "Phone profile (390x844"}, CPU x4), ${protocol}, ${RTT_MS > 0 ? `${RTT_MS} ms before every answer` : "loopback"}; ` +
-    `median of ${RUNS} rounds (bare page ${bare.loads.length} loads, fair floor ${fair.loads.length}; x fair: each load against the floor's load before it); load average ${loadAtStart[0].toFixed(2)} at start, ${loadAtEnd[0].toFixed(2)} at end.`,
+  `${options.desktop ? "Desktop (1366x900" : "Phone profile (390x844"}, CPU ` +
+    `x4), ${protocol}, ${RTT_MS > 0 ? `${RTT_MS} ms before every answer` : "loopback"}; ` +
+    `median of ${RUNS} rounds (bare page ${bare.loads.length} loads, fair floor ${fair.loads.length}; x ` +
+    `fair: each load against the floor's load before it); load average ${loadAtStart[0].toFixed(2)} at ` +
+    `start, ${loadAtEnd[0].toFixed(2)} at end.`,
 );
 console.log(
-  `Floors: bare page LCP ${Math.round(bareLcp)} ms, fair floor (the app's stylesheet and faces) LCP ${Math.round(fairLcp)} ms (${times(ratio(fairLcp, bareLcp))} bare).`,
+  `Floors: bare page LCP ${Math.round(bareLcp)} ms, fair floor (the app's stylesheet and faces) ` +
+    `LCP ${Math.round(fairLcp)} ms (${times(ratio(fairLcp, bareLcp))} bare).`,
 );
 console.log(
-  "page                     first-load JS (files) / budget       CSS   transfer (gzip)      LCP  x bare  x fair  aim     CLS max  twice",
+  "page                     first-load JS (files) / budget       CSS   transfer (gzip)      LCP  x bare  x " +
+    "fair  aim     CLS max  twice",
 );
 
 const misses: string[] = [];
@@ -588,7 +593,8 @@ for (const page of pages) {
     for (const [file, bytes] of [...files].sort((a, b) => b[1] - a[1]))
       console.log(`    ${kb(bytes).padStart(9)}  ${file}`);
     console.log(
-      `    JS asked for before the largest paint ${kb(medianOf(page, (load) => load.js))}, after it ${kb(medianOf(page, (load) => load.laterJs))}`,
+      `    JS asked for before the largest paint ${kb(medianOf(page, (load) => load.js))}, after ` +
+        `it ${kb(medianOf(page, (load) => load.laterJs))}`,
     );
   }
 }
@@ -596,5 +602,6 @@ console.log(misses.length === 0 ? "Every aim is met." : `Aims not met:\n  ${miss
 console.log(
   lateRoutes.length === 0
     ? `Every route paints its largest content within ${LCP_BUDGET_MS} ms.`
-    : `${lateRoutes.length} route(s) paint their largest content later than ${LCP_BUDGET_MS} ms: ${lateRoutes.join(", ")}.`,
+    : `${lateRoutes.length} route(s) paint their largest content later ` +
+        `than ${LCP_BUDGET_MS} ms: ${lateRoutes.join(", ")}.`,
 );

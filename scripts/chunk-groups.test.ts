@@ -62,18 +62,21 @@ const plan = (probe: ProbeBuild = PROBE, aims = AIMS) =>
     .sort((a, b) => a.name.localeCompare(b.name));
 
 describe("the chunk groups planned from a probe build", () => {
-  it("joins what only the home loads, and what every signed-in page loads with a small chunk most of them share", () => {
-    expect(plan().map(({ name, files }) => ({ name, files }))).toEqual([
-      // A page's own chunk, once joined, names the file.
-      { name: "Gate", files: files("Gate", "badge", "shellA", "shellB") },
-      { name: "memberHome", files: files("homeA", "homeB", "memberHome") },
-    ]);
-    expect(plan().find((group) => group.name === "memberHome")?.modules).toEqual([
-      "/app/src/homeA.ts",
-      "/app/src/homeB.ts",
-      "/app/src/memberHome.ts",
-    ]);
-  });
+  it(
+    "joins what only the home loads, and what every signed-in page loads with a small chunk most of them " + "share",
+    () => {
+      expect(plan().map(({ name, files }) => ({ name, files }))).toEqual([
+        // A page's own chunk, once joined, names the file.
+        { name: "Gate", files: files("Gate", "badge", "shellA", "shellB") },
+        { name: "memberHome", files: files("homeA", "homeB", "memberHome") },
+      ]);
+      expect(plan().find((group) => group.name === "memberHome")?.modules).toEqual([
+        "/app/src/homeA.ts",
+        "/app/src/homeB.ts",
+        "/app/src/memberHome.ts",
+      ]);
+    },
+  );
 
   it("leaves out what the sign-in page, a lazily loaded piece or a page that does not use it would pay for", () => {
     const grouped = plan().flatMap((group) => group.files);
@@ -101,16 +104,20 @@ describe("the chunk groups planned from a probe build", () => {
     );
   });
 
-  it("weighs a piece that mounts only while signed in on the signed-in pages alone: the clock rules join the signed-in frame", () => {
-    expect(
-      plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "Gate")?.files,
-    ).toEqual(files("Gate", "badge", "clock", "shellA", "shellB"));
-    // Still never with the home's code, which the other signed-in pages do not load.
-    expect(
-      plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "memberHome")
-        ?.files,
-    ).toEqual(files("homeA", "homeB", "memberHome"));
-  });
+  it(
+    "weighs a piece that mounts only while signed in on the signed-in pages alone: the clock rules join the " +
+      "signed-in frame",
+    () => {
+      expect(
+        plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "Gate")?.files,
+      ).toEqual(files("Gate", "badge", "clock", "shellA", "shellB"));
+      // Still never with the home's code, which the other signed-in pages do not load.
+      expect(
+        plan(PROBE, { ...AIMS, signedInPieces: ["src/ClockBanner.ts"] }).find((group) => group.name === "memberHome")
+          ?.files,
+      ).toEqual(files("homeA", "homeB", "memberHome"));
+    },
+  );
 
   it.each([
     ["no spare bytes: nothing some signed-in page does not use", { spare: 0 }, files("Gate", "shellA", "shellB")],

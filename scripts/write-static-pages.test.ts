@@ -100,21 +100,28 @@ describe("which chunks a page preloads", () => {
     expect(() => pageHints(withoutBold, PAGE, [])).toThrow(/Vazirmatn-FD-Bold/);
   });
 
-  it("gives each role screen only the chunks the page does not load already, in a data block before the start-up script", () => {
-    const hints = pageHints(MANIFEST, PAGE, ["src/Gate.tsx"], { superAdmin: ["src/Home.tsx"], "*": ["src/Lazy.tsx"] });
-    expect(hints.modulepreload).toEqual(["assets/Gate-1.js", "assets/icon-1.js"]);
-    expect(hints.roleChunks).toEqual({
-      superAdmin: ["assets/Home-1.js", "assets/home-1.js"],
-      "*": ["assets/Lazy-1.js"],
-    });
-    const html = withHints(PAGE, hints);
-    const block = html.indexOf(`<script type="application/json" id="${ROLE_CHUNKS_ID}">`);
-    expect(block).toBeGreaterThan(-1);
-    expect(block).toBeLessThan(html.indexOf("<script>boot()</script>"));
-    // A data block never runs, so the policy's hashes stay those of the start-up script.
-    expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
-    expect(() => withHints(PAGE.replace("<script>boot()</script>", ""), hints)).toThrow(/start-up script/);
-  });
+  it(
+    "gives each role screen only the chunks the page does not load already, in a data block before the " +
+      "start-up script",
+    () => {
+      const hints = pageHints(MANIFEST, PAGE, ["src/Gate.tsx"], {
+        superAdmin: ["src/Home.tsx"],
+        "*": ["src/Lazy.tsx"],
+      });
+      expect(hints.modulepreload).toEqual(["assets/Gate-1.js", "assets/icon-1.js"]);
+      expect(hints.roleChunks).toEqual({
+        superAdmin: ["assets/Home-1.js", "assets/home-1.js"],
+        "*": ["assets/Lazy-1.js"],
+      });
+      const html = withHints(PAGE, hints);
+      const block = html.indexOf(`<script type="application/json" id="${ROLE_CHUNKS_ID}">`);
+      expect(block).toBeGreaterThan(-1);
+      expect(block).toBeLessThan(html.indexOf("<script>boot()</script>"));
+      // A data block never runs, so the policy's hashes stay those of the start-up script.
+      expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
+      expect(() => withHints(PAGE.replace("<script>boot()</script>", ""), hints)).toThrow(/start-up script/);
+    },
+  );
 
   it("adds the hints to the head and leaves the inline script and its hash alone", () => {
     const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"]));

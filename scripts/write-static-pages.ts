@@ -98,7 +98,9 @@ export function withHints(html: string, hints: PageHints): string {
     const startup = page.indexOf("<script>");
     if (startup < 0) throw new Error("The built index.html has no start-up script to read the role chunks.");
     const data = JSON.stringify(hints.roleChunks).replace(/</g, "\\u003c");
-    page = `${page.slice(0, startup)}<script type="application/json" id="${ROLE_CHUNKS_ID}">${data}</script>\n    ${page.slice(startup)}`;
+    page =
+      `${page.slice(0, startup)}<script type="application/json" id="${ROLE_CHUNKS_ID}">${data}</script>\n   ` +
+      ` ${page.slice(startup)}`;
   }
   return page;
 }

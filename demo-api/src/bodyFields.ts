@@ -98,7 +98,8 @@ export const FIELD_TEXTS = {
   badCharacters: (label: string) => `«${label}» نویسه نامعتبر دارد.`,
   tooMany: (label: string, max: number) => `فهرست «${label}» بیش از ${persianNumber(max)} مورد دارد.`,
   date: (label: string) =>
-    `«${label}» باید تاریخی میان سالهای ${persianNumber(BOUNDS.jalaliYear.min)} و ${persianNumber(BOUNDS.jalaliYear.max)} باشد.`,
+    `«${label}» باید تاریخی میان ` +
+    `سالهای ${persianNumber(BOUNDS.jalaliYear.min)} و ${persianNumber(BOUNDS.jalaliYear.max)} باشد.`,
   year: (label: string) =>
     `«${label}» باید سالی میان ${persianNumber(BOUNDS.jalaliYear.min)} و ${persianNumber(BOUNDS.jalaliYear.max)} باشد.`,
   amount: (label: string, min: number) =>

@@ -253,7 +253,9 @@ const SEED_PNG = Buffer.from(
   "base64",
 );
 const SEED_PDF = Buffer.from(
-  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
+  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count " +
+    "1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 " +
+    "R>>\n%%EOF\n",
   "latin1",
 );
 
@@ -627,7 +629,8 @@ export function describeSampleSignIns(settings: Settings): string {
   lines.push("  09120000010, 09120000012, 09120000013 and 09120000015 work in the card-only branch (شعبه غرب)");
   lines.push(`NFC card of the card-only branch: uid ${SEED_NFC_CARD.uid} (active); any other card is refused`);
   lines.push(
-    'SMS codes are not sent: each code is printed on this console as "[sms] <phone> code: <code>" (DEMO_OTP_CODE sets it).',
+    'SMS codes are not sent: each code is printed on this console as "[sms] <phone> code: <code>" ' +
+      "(DEMO_OTP_CODE sets it).",
   );
   lines.push(`Join code of the sample organisation: ${SEED_JOIN_CODE}; invitation link: /join?t=${SEED_JOIN_TOKEN}`);
   lines.push(`Authenticator of ${SAMPLE_PHONES.totpMember}: secret ${settings.totpSecret}`);

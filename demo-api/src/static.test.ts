@@ -111,26 +111,29 @@ describe("static site", () => {
     expect((await t.api("GET", "/no-such-endpoint")).body).toMatchObject({ code: "NOT_FOUND" });
   });
 
-  it("allows position and the camera to this origin alone, and asks for https on any host but this machine", async () => {
-    const t = createTestApp({ staticDir: site });
-    const page = await t.call("GET", "/auth/login");
-    const policy = page.headers.get("permissions-policy") ?? "";
-    expect(policy.split(", ").filter((entry) => !entry.endsWith("=()"))).toEqual([
-      "camera=(self)",
-      "geolocation=(self)",
-    ]);
-    expect(policy).toContain("microphone=()");
-    expect(page.headers.get("strict-transport-security")).toBeNull();
-    for (const origin of ["https://app.tavena.ir", "http://192.0.2.10:4173"]) {
-      const remote = await t.call("GET", "/auth/login", { origin });
-      expect(remote.headers.get("strict-transport-security")).toBe("max-age=31536000; includeSubDomains");
-    }
-    expect(
-      (await t.call("GET", "/auth/login", { origin: "http://localhost:4173" })).headers.get(
-        "strict-transport-security",
-      ),
-    ).toBeNull();
-  });
+  it(
+    "allows position and the camera to this origin alone, " + "and asks for https on any host but this machine",
+    async () => {
+      const t = createTestApp({ staticDir: site });
+      const page = await t.call("GET", "/auth/login");
+      const policy = page.headers.get("permissions-policy") ?? "";
+      expect(policy.split(", ").filter((entry) => !entry.endsWith("=()"))).toEqual([
+        "camera=(self)",
+        "geolocation=(self)",
+      ]);
+      expect(policy).toContain("microphone=()");
+      expect(page.headers.get("strict-transport-security")).toBeNull();
+      for (const origin of ["https://app.tavena.ir", "http://192.0.2.10:4173"]) {
+        const remote = await t.call("GET", "/auth/login", { origin });
+        expect(remote.headers.get("strict-transport-security")).toBe("max-age=31536000; includeSubDomains");
+      }
+      expect(
+        (await t.call("GET", "/auth/login", { origin: "http://localhost:4173" })).headers.get(
+          "strict-transport-security",
+        ),
+      ).toBeNull();
+    },
+  );
 });
 
 describe("compressed copies", () => {

@@ -21,18 +21,21 @@ afterEach(() => {
 });
 
 describe("route chunk preloading", () => {
-  it("links each chunk of the page once, skips what the page has, and drops names that are not built chunks", async () => {
-    document.head.innerHTML = '<link rel="modulepreload" href="/assets/RootGate-1.js">';
-    vi.stubGlobal(
-      "fetch",
-      answer({
-        "/profile": ["assets/RootGate-1.js", "assets/Profile-1.js", "https://evil.example/x.js", "assets/../x.js", 7],
-      }),
-    );
-    await preloadRouteChunks("/profile");
-    await preloadRouteChunks("/profile");
-    expect(preloads()).toEqual(["/assets/RootGate-1.js", "/assets/Profile-1.js"]);
-  });
+  it(
+    "links each chunk of the page once, skips what the page " + "has, and drops names that are not built chunks",
+    async () => {
+      document.head.innerHTML = '<link rel="modulepreload" href="/assets/RootGate-1.js">';
+      vi.stubGlobal(
+        "fetch",
+        answer({
+          "/profile": ["assets/RootGate-1.js", "assets/Profile-1.js", "https://evil.example/x.js", "assets/../x.js", 7],
+        }),
+      );
+      await preloadRouteChunks("/profile");
+      await preloadRouteChunks("/profile");
+      expect(preloads()).toEqual(["/assets/RootGate-1.js", "/assets/Profile-1.js"]);
+    },
+  );
 
   it.each([
     ["superAdmin", ["/assets/Dash-1.js", "/assets/Manager-1.js"]],

@@ -1,42 +1,19 @@
-import { apiPath, fetcher, readRecord, withQuery, type FetcherInit, type QueryValue } from "../core/api";
+import { apiPath, fetcher, withQuery, type FetcherInit, type HttpMethod, type QueryValue } from "../core/api";
 import type { ReminderPlan } from "../messaging";
-import {
-  readAttendanceOverviewAnswer,
-  readAttendanceSites,
-  readBreakStartAnswer,
-  readCheckInAnswer,
-  readCheckOutAnswer,
-  readReportAnswer,
-  type ReportAnswer,
-} from "./answers";
-import type {
-  AttendanceOverviewAnswer,
-  AttendanceOverviewFields,
-  AttendanceSite,
-  BreakStartAnswer,
-  CheckInAnswer,
-  CheckOutAnswer,
-  CheckPositionBody,
-  MonthTotals,
-  OrgDailyReport,
-  OrgMonthlyReport,
-  RangeReport,
-  TrustedWifiList,
-  TrustedWifiNetwork,
-  TrustedWifiWriteAnswer,
-  WifiEnforcementMode,
-} from "./records";
-import { readTrustedWifiList } from "./settings/wifiRules";
+import * as r from "./records";
 
-type Filters = Record<string, QueryValue>;
-
-export interface AttendanceOverviewFilters {
-  date?: string;
-  year?: number;
-  month?: number;
-  userId?: string;
-  fields?: AttendanceOverviewFields;
-}
+type DayFilters = { date?: string; year?: number; month?: number; userId?: string };
+export type AttendanceOverviewFilters = DayFilters & { fields?: r.AttendanceOverviewFields };
+export type BranchScope = "branch" | "account";
+export type OrgDailyReportFilters = { date?: string; page?: number; limit?: number };
+type ReportPaging = { page?: number; limit?: number; memberId?: string; shift?: string; branchScope?: BranchScope };
+export type OrgMonthlyReportFilters = ReportPaging & { year: number; month: number };
+export type UserRangeReportFilters = { from: string; to: string; userId?: string };
+export type OrgRangeReportFilters = ReportPaging & { from: string; to: string };
+export type RiskSessionFilters = { level?: string; reviewed?: boolean; limit?: number; skip?: number };
+export type RiskReviewBody = { decision: string; note?: string };
+/** The risk list and review answers belong to the risk screen; kept as sent here. */
+export type RiskSessionsAnswer = Record<string, unknown>;
 
 export interface AttendanceMonthlyFilters {
   year: number;
@@ -46,166 +23,98 @@ export interface AttendanceMonthlyFilters {
   includeSessions?: 1;
 }
 
-export interface OrgDailyReportFilters {
-  date?: string;
-  page?: number;
-  limit?: number;
-}
-
-export type BranchScope = "branch" | "account";
-
-export interface OrgMonthlyReportFilters {
-  year: number;
-  month: number;
-  page?: number;
-  limit?: number;
-  memberId?: string;
-  shift?: string;
-  branchScope?: BranchScope;
-}
-
-export interface UserRangeReportFilters {
-  from: string;
-  to: string;
-  userId?: string;
-}
-
-export interface OrgRangeReportFilters {
-  from: string;
-  to: string;
-  page?: number;
-  limit?: number;
-  branchScope?: BranchScope;
-  memberId?: string;
-  shift?: string;
-}
-
-export interface RiskSessionFilters {
-  level?: string;
-  reviewed?: boolean;
-  limit?: number;
-  skip?: number;
-}
-
-/** The risk list and review answers belong to the risk screen; kept as sent here. */
-export type RiskSessionsAnswer = Record<string, unknown>;
-
-export interface RiskReviewBody {
-  decision: string;
-  note?: string;
-}
-
 // Parameters in a fixed order, whatever order the caller's object has.
-function pick(filters: object | undefined, names: readonly string[]): Filters {
-  const source = (filters ?? {}) as Filters;
-  const out: Filters = {};
-  for (const name of names) out[name] = source[name];
-  return out;
+function query<K extends string>(path: string, filters: { [N in K]?: QueryValue } | undefined, names: readonly K[]) {
+  return withQuery(path, Object.fromEntries(names.map((name) => [name, filters?.[name]])));
 }
 
-function jsonBody(body: unknown): { body: string } {
-  return { body: JSON.stringify(body) };
-}
+const send = (method: HttpMethod, body: unknown): FetcherInit => ({ method, body: JSON.stringify(body) });
 
 // Only the four position fields travel, so a caller's extra fields never reach the server.
-function checkInit(body: CheckPositionBody | undefined): FetcherInit {
+function checkInit(body: r.CheckPositionBody | undefined): FetcherInit {
   if (!body) return { method: "POST" };
   const { latitude, longitude, accuracyMeters, locationMeta } = body;
-  const position = {
-    latitude,
-    longitude,
-    accuracyMeters: typeof accuracyMeters === "number" ? accuracyMeters : undefined,
-    locationMeta,
-  };
-  return { method: "POST", ...jsonBody(position) };
+  const accuracy = typeof accuracyMeters === "number" ? accuracyMeters : undefined;
+  return send("POST", { latitude, longitude, accuracyMeters: accuracy, locationMeta });
 }
 
-export async function getAttendanceOverview(filters?: AttendanceOverviewFilters): Promise<AttendanceOverviewAnswer> {
-  const query = pick(filters, ["date", "year", "month", "userId", "fields"]);
-  return readAttendanceOverviewAnswer(await fetcher(withQuery("/attendance/overview", query)));
+export async function getAttendanceOverview(filters?: AttendanceOverviewFilters): Promise<r.AttendanceOverviewAnswer> {
+  const path = query("/attendance/overview", filters, ["date", "year", "month", "userId", "fields"]);
+  return r.readAttendanceOverviewAnswer(await fetcher(path));
 }
 
-export async function getAttendanceMonthly(filters: AttendanceMonthlyFilters): Promise<MonthTotals> {
-  return readRecord(
-    await fetcher(withQuery("/attendance/monthly", pick(filters, ["year", "month", "userId", "includeSessions"]))),
-  );
+export async function getAttendanceMonthly(filters: AttendanceMonthlyFilters): Promise<Record<string, unknown>> {
+  const path = query("/attendance/monthly", filters, ["year", "month", "userId", "includeSessions"]);
+  return r.readRecordAnswer(await fetcher(path));
 }
 
-export async function checkIn(body?: CheckPositionBody): Promise<CheckInAnswer> {
-  return readCheckInAnswer(await fetcher("/attendance/check-in", checkInit(body)));
+export async function checkIn(body?: r.CheckPositionBody): Promise<r.CheckInAnswer> {
+  return r.readCheckInAnswer(await fetcher("/attendance/check-in", checkInit(body)));
 }
 
-export async function checkOut(body?: CheckPositionBody): Promise<CheckOutAnswer> {
-  return readCheckOutAnswer(await fetcher("/attendance/check-out", checkInit(body)));
+export async function checkOut(body?: r.CheckPositionBody): Promise<r.CheckOutAnswer> {
+  return r.readCheckOutAnswer(await fetcher("/attendance/check-out", checkInit(body)));
 }
 
-export async function startBreak(): Promise<BreakStartAnswer> {
-  return readBreakStartAnswer(await fetcher("/attendance/break/start", { method: "POST" }));
+export async function startBreak(): Promise<r.BreakStartAnswer> {
+  return r.readBreakStartAnswer(await fetcher("/attendance/break/start", { method: "POST" }));
 }
 
-export async function getAttendanceOrgDailyReport(
-  filters?: OrgDailyReportFilters,
-): Promise<ReportAnswer<OrgDailyReport>> {
-  const query = pick(filters, ["date", "page", "limit"]);
-  return readReportAnswer(await fetcher(withQuery("/attendance/reports/daily", query)));
+export async function getAttendanceOrgDailyReport(filters?: OrgDailyReportFilters): Promise<r.ReportAnswer> {
+  const path = query("/attendance/reports/daily", filters, ["date", "page", "limit"]);
+  return r.readReportAnswer(await fetcher(path));
 }
 
-export async function getAttendanceOrgMonthlyReport(
-  filters: OrgMonthlyReportFilters,
-): Promise<ReportAnswer<OrgMonthlyReport>> {
-  const query = pick(filters, ["year", "month", "page", "limit", "memberId", "shift", "branchScope"]);
-  return readReportAnswer(await fetcher(withQuery("/attendance/reports/monthly", query)));
+export async function getAttendanceOrgMonthlyReport(filters: OrgMonthlyReportFilters): Promise<r.ReportAnswer> {
+  const names = ["year", "month", "page", "limit", "memberId", "shift", "branchScope"] as const;
+  return r.readReportAnswer(await fetcher(query("/attendance/reports/monthly", filters, names)));
 }
 
-export async function getAttendanceUserRangeReport(
-  filters: UserRangeReportFilters,
-): Promise<ReportAnswer<RangeReport>> {
-  return readReportAnswer(await fetcher(withQuery("/attendance/range", pick(filters, ["from", "to", "userId"]))));
+export async function getAttendanceUserRangeReport(filters: UserRangeReportFilters): Promise<r.ReportAnswer> {
+  return r.readReportAnswer(await fetcher(query("/attendance/range", filters, ["from", "to", "userId"])));
 }
 
-export async function getAttendanceOrgRangeReport(filters: OrgRangeReportFilters): Promise<ReportAnswer<RangeReport>> {
-  const query = pick(filters, ["from", "to", "page", "limit", "branchScope", "memberId", "shift"]);
-  return readReportAnswer(await fetcher(withQuery("/attendance/reports/range", query)));
+export async function getAttendanceOrgRangeReport(filters: OrgRangeReportFilters): Promise<r.ReportAnswer> {
+  const names = ["from", "to", "page", "limit", "branchScope", "memberId", "shift"] as const;
+  return r.readReportAnswer(await fetcher(query("/attendance/reports/range", filters, names)));
 }
 
 export async function getAttendanceRiskSessions(filters?: RiskSessionFilters): Promise<RiskSessionsAnswer> {
-  const query: Filters = {
+  const reviewed = typeof filters?.reviewed === "boolean" ? String(filters.reviewed) : undefined;
+  const path = withQuery("/attendance/risk", {
     level: filters?.level,
-    reviewed: typeof filters?.reviewed === "boolean" ? String(filters.reviewed) : undefined,
+    reviewed,
     limit: filters?.limit,
     skip: filters?.skip,
-  };
-  return readRecord(await fetcher(withQuery("/attendance/risk", query)));
+  });
+  return r.readRecordAnswer(await fetcher(path));
 }
 
 export function reviewAttendanceRiskSession(id: string, body: RiskReviewBody): Promise<unknown> {
-  return fetcher(apiPath`/attendance/risk/${id}/review`, { method: "POST", ...jsonBody(body) });
+  return fetcher(apiPath`/attendance/risk/${id}/review`, send("POST", body));
 }
 
-export async function getTrustedWifi(): Promise<TrustedWifiList> {
-  return readTrustedWifiList(await fetcher("/branch/trusted-wifi"));
+export async function getTrustedWifi(): Promise<r.TrustedWifiList> {
+  return r.readTrustedWifiList(await fetcher("/branch/trusted-wifi"));
 }
 
-export async function addTrustedWifi(network: TrustedWifiNetwork): Promise<TrustedWifiWriteAnswer> {
-  const { bssid, ssid, label } = network;
-  return readTrustedWifiList(
-    await fetcher("/branch/trusted-wifi", { method: "POST", ...jsonBody({ bssid, ssid, label }) }),
-  );
+export async function addTrustedWifi({ bssid, ssid, label }: r.TrustedWifiNetwork): Promise<r.TrustedWifiWriteAnswer> {
+  return r.readTrustedWifiList(await fetcher("/branch/trusted-wifi", send("POST", { bssid, ssid, label })));
 }
 
-export async function removeTrustedWifi(bssid: string): Promise<TrustedWifiWriteAnswer> {
-  return readTrustedWifiList(await fetcher(apiPath`/branch/trusted-wifi/${bssid}`, { method: "DELETE" }));
+export async function removeTrustedWifi(bssid: string): Promise<r.TrustedWifiWriteAnswer> {
+  return r.readTrustedWifiList(await fetcher(apiPath`/branch/trusted-wifi/${bssid}`, { method: "DELETE" }));
 }
 
-export async function setWifiEnforcement(mode: WifiEnforcementMode): Promise<TrustedWifiWriteAnswer> {
-  return readTrustedWifiList(await fetcher("/branch/trusted-wifi/mode", { method: "PATCH", ...jsonBody({ mode }) }));
+export async function setWifiEnforcement(mode: r.WifiEnforcementMode): Promise<r.TrustedWifiWriteAnswer> {
+  return r.readTrustedWifiList(await fetcher("/branch/trusted-wifi/mode", send("PATCH", { mode })));
 }
 
 /** @internal The reminder planner, below attendance, reads this endpoint itself. */
 export async function getAttendanceReminderPlan(days?: number): Promise<ReminderPlan> {
-  return readRecord(await fetcher(withQuery("/attendance/reminder-plan", { days: days || undefined })));
+  return r.readRecordAnswer(await fetcher(withQuery("/attendance/reminder-plan", { days: days || undefined })));
 }
 
-export async function getMyAttendanceSites(): Promise<AttendanceSite[]> {
-  return readAttendanceSites(await fetcher("/attendance/sites"));
+export async function getMyAttendanceSites(): Promise<r.AttendanceSite[]> {
+  return r.readAttendanceSites(await fetcher("/attendance/sites"));
 }

@@ -1,7 +1,8 @@
 import { isNativeApp } from "../native/platform";
 
 export const DESKTOP_ATTENDANCE_BLOCKED_MESSAGE =
-  "ثبت تردد از رایانه ممکن نیست، چون موقعیت مکانی دقیق در دسترس نیست. کاربران اندروید از اپلیکیشن تاونا و کاربران iOS از نسخهٔ تحت وب روی گوشی استفاده کنند.";
+  "ثبت تردد از رایانه ممکن نیست، چون موقعیت مکانی دقیق در دسترس نیست. کاربران اندروید از " +
+  "اپلیکیشن تاونا و کاربران iOS از نسخهٔ تحت وب روی گوشی استفاده کنند.";
 
 export class DesktopAttendanceBlockedError extends Error {
   constructor(message: string = DESKTOP_ATTENDANCE_BLOCKED_MESSAGE) {

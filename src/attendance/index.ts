@@ -45,9 +45,9 @@ export { type LocationIssue } from "./location/types";
 export { LocationAccessContext, type LocationAccessContextValue } from "./locationAccess/locationAccessContext";
 export { LocationPickerMap, type LatLng } from "./maps";
 export { forgetMapSessionData } from "./maps/mapSessionData";
-export { readAttendanceSessions } from "./answers";
 export { useAttendanceMonthly, useAttendanceOverview } from "./queries";
-export { type AttendanceCorrection, type AttendanceSession } from "./records";
+export { readAttendanceSessions, type AttendanceSession } from "./records";
+export { type AttendanceCorrection } from "./requestRecords";
 export { AttendanceRequestsView } from "./requests/page/AttendanceRequestsView";
 export {
   useAdminAttendanceCorrections,
@@ -57,7 +57,7 @@ export {
 } from "./requests/queries";
 export { LazyCorrectionRequestFormModal } from "./requests/forms/LazyCorrectionRequestFormModal";
 export { type CorrectionBody } from "./requestsApi";
-export { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "./requests/rules";
+export { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "./requests/labels";
 export { BackfillShiftSelect } from "./sessions/BackfillShiftSelect";
 export {
   backfillChoiceInput,
@@ -115,4 +115,4 @@ export {
   invalidateAttendanceStaticConfig,
   invalidateCheckMode,
   refreshAfterAttendanceRecordsChange,
-} from "./views";
+} from "./cacheRefresh";

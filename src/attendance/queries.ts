@@ -17,7 +17,7 @@ import { assertAttendanceDeviceAllowed } from "./desktopBlock";
 import { attendanceKeys } from "./keys";
 import { pickAttendanceDynamicStatus, pickAttendanceStaticConfig } from "./overviewParts";
 import type { BreakStartAnswer, CheckInAnswer, CheckOutAnswer, CheckPositionBody } from "./records";
-import { invalidateAttendanceStaticConfig } from "./views";
+import { invalidateAttendanceStaticConfig } from "./cacheRefresh";
 
 // The cache's re-sync after a check is needed only once a check is sent; it loads with the request.
 const loadResync = () => import("./resync");

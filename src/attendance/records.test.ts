@@ -1,168 +1,232 @@
 import { describe, expect, it } from "vitest";
 import {
-  normalizeAttendanceRequestList,
-  normalizeCorrectionList,
-  readMessageAnswer,
-  readMissionRewardAnswer,
+  readAttendanceOverview,
+  readAttendanceOverviewAnswer,
+  readAttendanceSites,
+  readBreakStartAnswer,
+  readCheckInAnswer,
+  readCheckOutAnswer,
+  readReportAnswer,
 } from "./records";
 
-describe("write answer readers", () => {
-  it.each([
-    [
-      "the demo server's approval",
-      { message: "درخواست تایید شد.", request: { id: "r1" } },
-      { message: "درخواست تایید شد.", request: { id: "r1" } },
-    ],
-    ["a message that is not text", { message: 4 }, { message: "" }],
-    ["no body", null, { message: "" }],
-    ["a list", [1], { message: "" }],
-  ])("reads %s", (_label, body, expected) => {
-    expect(readMessageAnswer(body)).toEqual(expected);
+// The demo server's whole-day overview of a member with an open session and a break rule.
+const demoOverview = {
+  organizationHasShift: true,
+  userShift: { kind: "fixed", isMultiShift: false, name: "صبح" },
+  organizationShiftType: "fixed",
+  canRecordAttendance: true,
+  postShiftResetAt: null,
+  dateKey: "2024-05-01",
+  action: "check_out",
+  presenceStatus: "present",
+  breakState: { active: null, windows: [], slotsRemaining: 1, nextSlotMinutes: null },
+  effectiveShift: { startAt: "2024-05-01T04:30:00.000Z", endAt: "2024-05-01T13:30:00.000Z" },
+  userReportingStartDateKey: "2024-04-01",
+  openSession: {
+    id: "s1",
+    dateKey: "2024-05-01",
+    entryAt: "2024-05-01T04:35:00.000Z",
+    canCheckOut: true,
+    canCheckOutAt: "2024-05-01T04:35:00.000Z",
+  },
+  hasSessionMissingExit: false,
+  sessionAwaitingExitId: null,
+  checkOutOnlyMode: false,
+  messages: ["امروز روز کاری شماست."],
+  sessions: [
+    {
+      id: "s1",
+      _id: "s1",
+      dateKey: "2024-05-01",
+      entryAt: "2024-05-01T04:35:00.000Z",
+      isOpen: true,
+      source: "manual",
+      entrySite: null,
+    },
+  ],
+  daily: { dateKey: "2024-05-01", workedMinutes: 30 },
+  organizationReportingStartDateKey: "2024-04-01",
+};
+
+const EMPTY_OVERVIEW = {
+  organizationHasShift: false,
+  userShift: null,
+  organizationShiftType: null,
+  canRecordAttendance: false,
+  postShiftResetAt: null,
+  dateKey: "",
+  action: "none",
+  presenceStatus: "outside_shift",
+  effectiveShift: null,
+  userReportingStartDateKey: null,
+  openSession: null,
+  hasSessionMissingExit: false,
+  sessionAwaitingExitId: null,
+  checkOutOnlyMode: false,
+  messages: [],
+};
+
+describe("the overview reader", () => {
+  it("reads the demo server's whole-day overview as sent", () => {
+    expect(readAttendanceOverviewAnswer({ overview: demoOverview })).toEqual({ overview: demoOverview });
   });
 
-  const request = {
-    id: "r1",
-    _id: "r1",
-    user: { id: "u-2", firstName: "سارا", lastName: "احمدی" },
-    category: "mission",
-    reason: "بازدید",
-    status: "approved",
-    createdAt: "2026-12-20T08:00:00.000Z",
-    updatedAt: "2026-12-21T08:00:00.000Z",
-    dateKey: "2026-12-20",
-    startAt: "2026-12-20T05:30:00.000Z",
-    endAt: "2026-12-20T09:30:00.000Z",
-    missionReward: { amount: 500_000, year: 1404, month: 2 },
-  };
+  it.each([
+    ["no body", null],
+    ["a list", []],
+    ["no overview", {}],
+    ["a null overview", { overview: null }],
+    ["an overview that is text", { overview: "x" }],
+  ])("reads %s as an overview that allows nothing", (_label, body) => {
+    expect(readAttendanceOverviewAnswer(body).overview).toEqual(EMPTY_OVERVIEW);
+  });
 
   it.each([
-    ["the demo server's answer", { request, message: "پاداش ثبت شد." }, { request, message: "پاداش ثبت شد." }],
-    ["no request", { message: "ok" }, { request: null, message: "ok" }],
-    ["a request that is a list", { request: [request] }, { request: null, message: "" }],
-    ["no body", null, { request: null, message: "" }],
-  ])("reads the mission reward answer: %s", (_label, body, expected) => {
-    expect(readMissionRewardAnswer(body)).toEqual(expected);
+    ["a recording flag that is text", { canRecordAttendance: "true" }, { canRecordAttendance: false }],
+    ["an unknown action", { action: "delete" }, { action: "none" }],
+    ["an unknown presence", { presenceStatus: 3 }, { presenceStatus: "outside_shift" }],
+    ["an open session without its id", { openSession: { dateKey: "2024-05-01" } }, { openSession: null }],
+    [
+      "an open session with a text flag",
+      { openSession: { id: "s1", canCheckOut: "yes" } },
+      { openSession: { id: "s1", canCheckOut: false, canCheckOutAt: null } },
+    ],
+    ["a shift window without its end", { effectiveShift: { startAt: "a" } }, { effectiveShift: null }],
+    ["messages holding junk", { messages: ["a", null, 4] }, { messages: ["a"] }],
+    ["messages that are no list", { messages: "a" }, { messages: [] }],
+    ["a user shift that is text", { userShift: "fixed" }, { userShift: null }],
+  ])("defaults %s", (_label, fields, expected) => {
+    expect(readAttendanceOverview({ ...demoOverview, ...fields })).toMatchObject(expected);
+  });
+
+  it.each([
+    ["a null session list", { sessions: null }, { sessions: [] }],
+    [
+      "session rows without day or entry",
+      { sessions: [{ id: "x" }, null, demoOverview.sessions[0]] },
+      { sessions: demoOverview.sessions },
+    ],
+    [
+      "session rows with a day or entry outside the calendar, and an exit outside it",
+      {
+        sessions: [
+          { ...demoOverview.sessions[0], id: "far-day", dateKey: "9999-12-31" },
+          { ...demoOverview.sessions[0], id: "far-entry", entryAt: "0001-01-01T04:35:00.000Z" },
+          { ...demoOverview.sessions[0], isOpen: false, exitAt: "9999-12-31T13:00:00.000Z" },
+        ],
+      },
+      { sessions: [{ ...demoOverview.sessions[0], isOpen: false }] },
+    ],
+    ["a break state that is text", { breakState: "on" }, { breakState: null }],
+    [
+      "a break state with junk inside",
+      {
+        breakState: {
+          active: { startAt: "a" },
+          windows: [{ startAt: "a" }, 3],
+          slotsRemaining: "2",
+          nextSlotMinutes: "15",
+        },
+      },
+      { breakState: { active: null, windows: [], slotsRemaining: 0, nextSlotMinutes: null } },
+    ],
+    ["a floating progress without minutes", { floatingProgress: {} }, { floatingProgress: { workedMinutes: 0 } }],
+    ["a day summary that is a list", { daily: [] }, { daily: null }],
+  ])("reads the optional parts: %s", (_label, fields, expected) => {
+    expect(readAttendanceOverview({ ...demoOverview, ...fields })).toMatchObject(expected);
+  });
+
+  it("leaves out the optional parts a static or live answer does not carry", () => {
+    const overview = readAttendanceOverview({ organizationHasShift: true });
+    for (const part of ["breakState", "floatingProgress", "sessions", "daily", "organizationReportingStartDateKey"])
+      expect(overview).not.toHaveProperty(part);
   });
 });
 
-// The demo server's rows, as the request and correction lists send them to a manager.
-const demoRequest = {
-  id: "r1",
-  _id: "r1",
-  user: { id: "u-2", firstName: "سارا", lastName: "احمدی" },
-  category: "daily_leave",
-  reason: "سفر",
-  status: "pending",
-  createdAt: "2026-12-20T08:00:00.000Z",
-  updatedAt: "2026-12-20T08:00:00.000Z",
-  leaveKind: "entitlement",
-  payMode: "paid",
-  startDateKey: "2026-12-22",
-  endDateKey: "2026-12-23",
-};
-const demoCorrection = {
-  id: "c1",
-  _id: "c1",
-  user: { id: "u-2", firstName: "سارا", lastName: "احمدی" },
-  dateKey: "2026-12-20",
-  type: "full_session",
-  requestedEntryAt: "2026-12-20T05:30:00.000Z",
-  requestedExitAt: "2026-12-20T13:30:00.000Z",
-  reason: "فراموشی",
-  status: "rejected",
-  reviewNote: "تکراری",
-  createdAt: "2026-12-20T14:00:00.000Z",
-  updatedAt: "2026-12-21T08:00:00.000Z",
-  backfillShift: { options: [{ rotateShiftName: "صبح", from: "06:00", to: "14:00" }], currentChoice: { mode: "auto" } },
-};
+describe("the check answers", () => {
+  const session = demoOverview.sessions[0];
 
-describe("request list readers", () => {
-  it("read the demo server's lists as sent", () => {
-    const pagination = { page: 1, limit: 20, total: 1, totalPages: 1 };
-    expect(normalizeAttendanceRequestList({ requests: [demoRequest], pagination })).toEqual({
-      requests: [demoRequest],
-      pagination,
+  it("reads the demo server's check-in answer", () => {
+    expect(readCheckInAnswer({ session, message: "ورود شما ثبت شد." })).toEqual({
+      session,
+      message: "ورود شما ثبت شد.",
     });
-    expect(normalizeCorrectionList({ corrections: [demoCorrection] })).toEqual({ corrections: [demoCorrection] });
   });
 
   it.each([
-    ["an unknown status, which offers no review, edit or removal", { status: "on_hold" }, { status: "rejected" }],
-    ["a missing status", { status: undefined }, { status: "rejected" }],
+    ["no body", null],
+    ["no session", { message: 1 }],
+    ["a session without its entry", { session: { id: "s1", dateKey: "2024-05-01" } }],
+    ["a session that is a list", { session: [session] }],
+  ])("reads a check-in with %s as one without a session", (_label, body) => {
+    expect(readCheckInAnswer(body)).toEqual({ session: null, message: "" });
+  });
+
+  it.each([
+    [{ message: "خروج ثبت شد." }, { message: "خروج ثبت شد." }],
+    [{ message: 5 }, { message: "" }],
+    [null, { message: "" }],
+  ])("reads the check-out answer %j", (body, expected) => {
+    expect(readCheckOutAnswer(body)).toEqual(expected);
+  });
+
+  it.each([
     [
-      "an unknown category, kind and pay",
-      { category: "sabbatical", leaveKind: 2, payMode: "half" },
-      { category: "daily_leave", leaveKind: "entitlement", payMode: "paid" },
+      "the demo server's answer",
+      { message: "استراحت شروع شد.", breakState: demoOverview.breakState },
+      { message: "استراحت شروع شد.", breakState: demoOverview.breakState },
     ],
+    ["an answer without a break state", { message: "ok" }, { message: "ok" }],
+    ["a null break state", { message: "ok", breakState: null }, { message: "ok", breakState: null }],
+    ["a break state that is a number", { breakState: 1 }, { message: "", breakState: null }],
+  ])("reads the break start: %s", (_label, body, expected) => {
+    expect(readBreakStartAnswer(body)).toEqual(expected);
+  });
+});
+
+describe("the report and site readers", () => {
+  it.each([
+    [{ report: { rows: [], totals: {} } }, { report: { rows: [], totals: {} } }],
+    [{ report: null }, { report: {} }],
+    [{ report: [1] }, { report: {} }],
+    ["", { report: {} }],
+  ])("reads the report answer %j", (body, expected) => {
+    expect(readReportAnswer(body)).toEqual(expected);
+  });
+
+  const demoSite = {
+    branchId: "b1",
+    name: "دفتر مرکزی",
+    isHome: true,
+    location: { latitude: 35.7, longitude: 51.4, radiusMeters: 150 },
+    checkMode: "location",
+    nfcEnabled: false,
+  };
+
+  it("reads the demo server's site list", () => {
+    expect(readAttendanceSites({ sites: [demoSite] })).toEqual([demoSite]);
+  });
+
+  it.each([
+    ["a null list", { sites: null }, []],
+    ["junk rows and a row without its branch", { sites: [null, 3, { name: "x" }, demoSite] }, [demoSite]],
     [
-      "times of the wrong kind",
-      { createdAt: 5, startDateKey: 20261222, reason: null },
-      { createdAt: "", startDateKey: undefined, reason: undefined },
-    ],
-    [
-      "days and times the calendar cannot write",
+      "a location without its radius, an unknown mode and text flags",
       {
-        startDateKey: "0001-01-01",
-        endDateKey: "9999-12-31",
-        startAt: "9999-12-31T20:30:00.000Z",
-        createdAt: "0001-01-01T00:00:00.000Z",
+        sites: [
+          {
+            ...demoSite,
+            location: { latitude: 1, longitude: 2 },
+            checkMode: "face",
+            isHome: "yes",
+            nfcEnabled: 1,
+            name: null,
+          },
+        ],
       },
-      { startDateKey: undefined, endDateKey: undefined, startAt: undefined, createdAt: "" },
+      [{ ...demoSite, location: null, checkMode: "location", isHome: false, nfcEnabled: false, name: "" }],
     ],
-    ["a day that is no day", { dateKey: "2026-02-30", updatedAt: "later" }, { dateKey: undefined, updatedAt: "" }],
-    ["a user that is not a record", { user: "سارا" }, { user: undefined }],
-    [
-      "names of the wrong kind",
-      { user: { id: "u-2", firstName: 1, lastName: "احمدی" } },
-      { user: { id: "u-2", lastName: "احمدی" } },
-    ],
-    [
-      "a reward of the wrong kind",
-      { missionReward: { amount: "500000", year: 1404, month: 2 } },
-      { missionReward: undefined },
-    ],
-  ])("read a request row with %s", (_label, fields, expected) => {
-    expect(normalizeAttendanceRequestList({ requests: [{ ...demoRequest, ...fields }] }).requests).toEqual([
-      { ...demoRequest, ...expected },
-    ]);
-  });
-
-  it.each([
-    ["an unknown status", { status: "escalated" }, { status: "rejected" }],
-    [
-      "an unknown type and texts of the wrong kind",
-      { type: "swap", requestedExitAt: 0, reviewNote: [], reason: 3 },
-      { type: "full_session", requestedExitAt: undefined, reviewNote: undefined, reason: "" },
-    ],
-    [
-      "a day and times the calendar cannot write",
-      { dateKey: "9999-12-31", requestedEntryAt: "0001-01-01T04:30:00.000Z", createdAt: "+020000-01-01T00:00:00.000Z" },
-      { dateKey: "", requestedEntryAt: undefined, createdAt: "" },
-    ],
-    ["a backfill that is not a record", { backfillShift: ["صبح"] }, { backfillShift: undefined }],
-    [
-      "backfill options that are not a list",
-      { backfillShift: { options: "صبح", currentChoice: null } },
-      { backfillShift: { options: [], currentChoice: null } },
-    ],
-  ])("read a correction row with %s", (_label, fields, expected) => {
-    expect(normalizeCorrectionList({ corrections: [{ ...demoCorrection, ...fields }] }).corrections).toEqual([
-      { ...demoCorrection, ...expected },
-    ]);
-  });
-
-  it("leave out rows without an id and keep an id sent only as _id", () => {
-    const { id: _id, ...withoutId } = demoRequest;
-    expect(
-      normalizeAttendanceRequestList([null, { ...demoRequest, id: "", _id: "" }, withoutId, { status: "pending" }])
-        .requests,
-    ).toEqual([{ ...withoutId, id: "r1" }]);
-  });
-
-  it("reads page counts of the wrong kind as missing", () => {
-    expect(normalizeCorrectionList({ corrections: [], pagination: { page: "1", total: 3 } })).toEqual({
-      corrections: [],
-      pagination: { total: 3 },
-    });
+  ])("reads %s", (_label, body, expected) => {
+    expect(readAttendanceSites(body)).toEqual(expected);
   });
 });

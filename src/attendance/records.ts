@@ -1,138 +1,147 @@
-import {
-  isRecord,
-  readAnswerMessage,
-  readDateKeyOrNull,
-  readFiniteNumberOrNull,
-  readInstantOrNull,
-  readOneOf,
-  readRecord,
-  readRecordRows,
-  readText,
-} from "../core/api";
+import * as v from "valibot";
+import { answer as a, isRecord } from "../core/api";
 import type { LocationMeta } from "./location/types";
 
+// Pieces the attendance readers share, beside the answer vocabulary's own.
+export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
+/** Left out when absent; of the wrong kind it reads as missing. */
+export const orAbsent = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
+const recordOnly = v.custom<Record<string, unknown>>(isRecord);
+/** A record (a list is none) of these fields alone. */
+export const strictRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  v.pipe(recordOnly, v.object(entries));
+/** A record (a list is none) of these fields, its others kept as sent. */
+export const looseRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  v.pipe(recordOnly, v.looseObject(entries));
+/** A row needs its key: `id`, else `_id`; without either it is dropped. */
+export function keyedRow<const TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    looseRecord({ id: orAbsent(a.key), _id: orAbsent(a.key), ...entries }),
+    v.check((row) => Boolean(row.id ?? row._id)),
+    v.transform((row) => ({ ...row, id: row.id ?? row._id ?? "" })),
+  );
+}
+export const finiteNumber = v.pipe(v.number(), v.finite());
+/** A day the calendar can write, or an instant it can write; a row needing one is dropped without it. */
+const convertible = (reading: v.GenericSchema<unknown, string | null>) =>
+  v.pipe(
+    v.string(),
+    v.check((value) => v.parse(reading, value) !== null),
+  );
+export const calendarDay = convertible(a.dateKeyOrNull);
+export const calendarInstant = convertible(a.instantOrNull);
+/** An instant the calendar can write, else "". */
+export const instantText = v.fallback(calendarInstant, "");
+
 export type AttendanceAction = "check_in" | "check_out" | "none";
-
 export type PresenceStatus = "present" | "absent" | "outside_shift" | "on_break" | "not_started";
-
 export type AttendanceOverviewFields = "static" | "dynamic" | "all";
-
 export type RequestReviewStatus = "pending" | "approved" | "rejected";
+export const REVIEW_STATUSES: readonly RequestReviewStatus[] = ["pending", "approved", "rejected"];
 
-/** The member's assigned shift as the server describes it; only these fields are read. */
-interface AttendanceUserShift {
-  kind?: string;
-  isMultiShift?: boolean;
-  floating?: unknown;
-  [field: string]: unknown;
+const ACTIONS: readonly AttendanceAction[] = ["check_in", "check_out", "none"];
+const PRESENCE: readonly PresenceStatus[] = ["present", "absent", "outside_shift", "on_break", "not_started"];
+const CHECK_MODES = ["location", "nfc", "nfc_and_location"] as const;
+
+const breakWindow = v.object({ startAt: v.string(), endAt: v.string() });
+
+/** Without an allowed end the break is not running. */
+const breakState = orNull(
+  looseRecord({
+    active: orNull(looseRecord({ allowedEndAt: v.string() })),
+    windows: a.rows(breakWindow),
+    slotsRemaining: a.finite(0),
+    nextSlotMinutes: a.finiteOrNull,
+  }),
+);
+export type AttendanceBreakState = NonNullable<v.InferOutput<typeof breakState>>;
+
+const effectiveShift = orNull(
+  looseRecord({
+    ...breakWindow.entries,
+    floating: orAbsent(v.object({ requiredMinutes: finiteNumber, windowed: a.flag })),
+  }),
+);
+
+const openSession = orNull(
+  v.object({ id: a.key, dateKey: a.text, entryAt: a.text, canCheckOut: a.flag, canCheckOutAt: a.textOrNull }),
+);
+export type OpenSession = NonNullable<v.InferOutput<typeof openSession>>;
+
+const siteRef = orAbsent(v.nullable(v.object({ branchId: v.string(), name: a.text })));
+
+/** A session row needs its day and its entry, both within the calendar; an exit outside it reads as missing. */
+const attendanceSession = looseRecord({
+  id: a.optionalText,
+  _id: a.optionalText,
+  dateKey: calendarDay,
+  entryAt: calendarInstant,
+  exitAt: orAbsent(v.nullable(calendarInstant)),
+  isOpen: a.optionalFlag,
+  source: a.optionalText,
+  isCorrected: a.optionalFlag,
+  entryKind: a.optionalText,
+  exitKind: a.optionalText,
+  entrySite: siteRef,
+  exitSite: siteRef,
+  siteReview: orAbsent(v.nullable(v.object({ status: v.picklist(REVIEW_STATUSES) }))),
+});
+export type AttendanceSession = v.InferOutput<typeof attendanceSession>;
+const attendanceSessions = a.rows(attendanceSession);
+
+/** A list of session rows; anything but a list has none. */
+export const readAttendanceSessions = a.readerOf(attendanceSessions);
+
+/** A session's id as the client reads it: `id`, else `_id`. */
+export function readAttendanceSessionId(session: { id?: unknown; _id?: unknown } | null | undefined): string | null {
+  const id = session?.id ?? session?._id;
+  return typeof id === "string" && id ? id : null;
 }
 
-export interface AttendanceStaticConfig {
-  organizationHasShift: boolean;
-  userShift: AttendanceUserShift | null;
-  organizationShiftType: string | null;
-  canRecordAttendance: boolean;
-  postShiftResetAt: string | null;
-}
+const staticConfig = {
+  organizationHasShift: a.flag,
+  /** The member's assigned shift as the server describes it. */
+  userShift: orNull(looseRecord({ kind: a.optionalText, isMultiShift: a.optionalFlag })),
+  organizationShiftType: a.textOrNull,
+  canRecordAttendance: a.flag,
+  postShiftResetAt: a.textOrNull,
+};
+export type AttendanceStaticConfig = v.InferOutput<v.ObjectSchema<typeof staticConfig, undefined>>;
 
-export interface BreakWindow {
-  startAt: string;
-  endAt: string;
-}
+const dynamicStatus = {
+  dateKey: a.text,
+  action: a.oneOf(ACTIONS, "none"),
+  presenceStatus: a.oneOf(PRESENCE, "outside_shift"),
+  breakState: v.optional(breakState),
+  effectiveShift,
+  userReportingStartDateKey: a.textOrNull,
+  openSession,
+  hasSessionMissingExit: a.flag,
+  sessionAwaitingExitId: a.textOrNull,
+  checkOutOnlyMode: a.flag,
+  messages: a.texts,
+  floatingProgress: orAbsent(v.object({ workedMinutes: a.finite(0) })),
+};
+export type AttendanceDynamicStatus = v.InferOutput<v.ObjectSchema<typeof dynamicStatus, undefined>>;
 
-export interface AttendanceBreakState {
-  active: { allowedEndAt: string; [field: string]: unknown } | null;
-  windows: BreakWindow[];
-  slotsRemaining: number;
-  nextSlotMinutes: number | null;
-  [field: string]: unknown;
-}
+/**
+ * One overview, static part, live part or both. A field of the wrong kind falls back to what grants nothing: no
+ * recording, no action, no open session. The parts a static or live answer does not carry are left out.
+ */
+const attendanceOverview = a.recordOf({
+  ...staticConfig,
+  ...dynamicStatus,
+  sessions: v.optional(attendanceSessions),
+  /** The server's minute totals of the day, as sent. */
+  daily: v.optional(a.recordOrNull),
+  organizationReportingStartDateKey: v.optional(a.textOrNull),
+});
+export type AttendanceOverview = v.InferOutput<typeof attendanceOverview>;
+export const readAttendanceOverview = a.readerOf(attendanceOverview);
 
-export interface EffectiveShift {
-  startAt: string;
-  endAt: string;
-  floating?: { requiredMinutes: number; windowed: boolean };
-  [field: string]: unknown;
-}
-
-export interface OpenSession {
-  id: string;
-  dateKey: string;
-  entryAt: string;
-  canCheckOut: boolean;
-  canCheckOutAt: string | null;
-}
-
-export interface AttendanceDynamicStatus {
-  dateKey: string;
-  action: AttendanceAction;
-  presenceStatus: PresenceStatus;
-  breakState?: AttendanceBreakState | null;
-  effectiveShift: EffectiveShift | null;
-  userReportingStartDateKey: string | null;
-  openSession: OpenSession | null;
-  hasSessionMissingExit: boolean;
-  sessionAwaitingExitId: string | null;
-  checkOutOnlyMode: boolean;
-  messages: string[];
-  floatingProgress?: { workedMinutes: number };
-}
-
-export interface AttendanceSite {
-  branchId: string;
-  name: string;
-  isHome: boolean;
-  location: { latitude: number; longitude: number; radiusMeters: number } | null;
-  checkMode: "location" | "nfc" | "nfc_and_location";
-  nfcEnabled: boolean;
-}
-
-export interface AttendanceSession {
-  id?: string;
-  _id?: string;
-  dateKey: string;
-  entryAt: string;
-  exitAt?: string | null;
-  isOpen?: boolean;
-  source?: "correction" | "nfc" | "auto_abandoned" | (string & {});
-  isCorrected?: boolean;
-  entryKind?: string;
-  exitKind?: string;
-  entrySite?: { branchId: string; name: string } | null;
-  exitSite?: { branchId: string; name: string } | null;
-  siteReview?: { status: RequestReviewStatus } | null;
-  [field: string]: unknown;
-}
-
-/** The server's minute totals of one day; passed through as sent. */
-interface DaySummary {
-  dateKey?: string;
-  [field: string]: unknown;
-}
-
-/** The answer of GET /attendance/monthly, passed through as sent. */
-export type MonthTotals = Record<string, unknown>;
-
-/** The `report` of the range calls, passed through as sent. */
-export type RangeReport = Record<string, unknown>;
-
-/** The `report` of the organisation day call, passed through as sent. */
-export type OrgDailyReport = Record<string, unknown>;
-
-/** The `report` of the organisation month call, passed through as sent. */
-export type OrgMonthlyReport = Record<string, unknown>;
-
-interface AttendanceFullDayFields {
-  sessions?: AttendanceSession[];
-  daily?: DaySummary | null;
-  organizationReportingStartDateKey?: string | null;
-}
-
-export type AttendanceOverview = AttendanceStaticConfig & AttendanceDynamicStatus & AttendanceFullDayFields;
-
-export interface AttendanceOverviewAnswer {
-  overview: AttendanceOverview;
-}
+const overviewAnswer = a.recordOf({ overview: attendanceOverview });
+export type AttendanceOverviewAnswer = v.InferOutput<typeof overviewAnswer>;
+export const readAttendanceOverviewAnswer = a.readerOf(overviewAnswer);
 
 /** The position body of a check; the check calls send exactly these fields. */
 export interface CheckPositionBody {
@@ -142,268 +151,55 @@ export interface CheckPositionBody {
   locationMeta: LocationMeta;
 }
 
-export interface CheckInAnswer {
-  /** Null when the answer carried no readable session. */
-  session: AttendanceSession | null;
-  message: string;
-}
+/** Without a readable session the entry is still recorded; only the cache patch waits for the re-read. */
+const checkInAnswer = a.recordOf({ session: orNull(attendanceSession), message: a.text });
+export type CheckInAnswer = v.InferOutput<typeof checkInAnswer>;
+export const readCheckInAnswer = a.readerOf(checkInAnswer);
 
-export interface CheckOutAnswer {
-  message: string;
-}
+const checkOutAnswer = a.recordOf({ message: a.text });
+export type CheckOutAnswer = v.InferOutput<typeof checkOutAnswer>;
+export const readCheckOutAnswer = a.readerOf(checkOutAnswer);
 
-export interface BreakStartAnswer {
-  message: string;
-  breakState?: AttendanceBreakState | null;
-}
+const breakStartAnswer = a.recordOf({ message: a.text, breakState: v.optional(breakState) });
+export type BreakStartAnswer = v.InferOutput<typeof breakStartAnswer>;
+export const readBreakStartAnswer = a.readerOf(breakStartAnswer);
 
-export interface MessageAnswer {
-  message: string;
-  [field: string]: unknown;
-}
+/** The report is read by the screen that shows it; here it only has to be a record. */
+const reportAnswer = a.recordOf({ report: a.record });
+export type ReportAnswer = v.InferOutput<typeof reportAnswer>;
+export const readReportAnswer = a.readerOf(reportAnswer);
 
-export interface RequestUser {
-  firstName?: string;
-  lastName?: string;
-  [field: string]: unknown;
-}
+/** A work area with all three figures; without one of them there is none. */
+export const areaFigures = { latitude: finiteNumber, longitude: finiteNumber, radiusMeters: finiteNumber };
 
-interface BackfillShiftInfo {
-  options: unknown[];
-  currentChoice: unknown;
-  [field: string]: unknown;
-}
-
-export type CorrectionType = "full_session" | "check_in_only" | "check_out_only";
-
-export interface AttendanceCorrection {
-  id: string;
-  user?: RequestUser;
-  dateKey: string;
-  type: CorrectionType;
-  requestedEntryAt?: string;
-  requestedExitAt?: string;
-  reason: string;
-  status: RequestReviewStatus;
-  reviewNote?: string;
-  backfillShift?: BackfillShiftInfo;
-  createdAt: string;
-  updatedAt: string;
-  [field: string]: unknown;
-}
-
-export type AttendanceRequestCategory = "daily_leave" | "hourly_leave" | "mission";
-
-export type LeaveKind = "entitlement" | "sick";
-
-export type PayMode = "paid" | "unpaid";
-
-export interface MissionReward {
-  amount: number;
-  year: number;
-  month: number;
-}
-
-export interface AttendanceRequest {
-  id: string;
-  user?: RequestUser;
-  status: RequestReviewStatus;
-  reviewNote?: string;
-  reason?: string;
-  createdAt: string;
-  updatedAt: string;
-  category: AttendanceRequestCategory;
-  leaveKind?: LeaveKind;
-  payMode?: PayMode;
-  startDateKey?: string;
-  endDateKey?: string;
-  dateKey?: string;
-  startAt?: string;
-  endAt?: string;
-  missionReward?: MissionReward;
-  [field: string]: unknown;
-}
-
-interface ListPagination {
-  page?: number;
-  limit?: number;
-  total?: number;
-  totalPages?: number;
-  [field: string]: unknown;
-}
-
-export interface CorrectionList {
-  corrections: AttendanceCorrection[];
-  pagination?: ListPagination;
-}
-
-export interface AttendanceRequestList {
-  requests: AttendanceRequest[];
-  pagination?: ListPagination;
-}
-
-export interface TrustedWifiNetwork {
-  bssid: string;
-  ssid?: string;
-  label?: string;
-}
+/** The branches the member may check in at; a site without its branch id is left out. */
+const attendanceSite = v.object({
+  branchId: a.key,
+  name: a.text,
+  isHome: a.flag,
+  location: orNull(v.object(areaFigures)),
+  checkMode: a.oneOf(CHECK_MODES, "location"),
+  nfcEnabled: a.flag,
+});
+export type AttendanceSite = v.InferOutput<typeof attendanceSite>;
+const sitesAnswer = a.recordOf({ sites: a.rows(attendanceSite) });
+export const readAttendanceSites = (body: unknown): AttendanceSite[] => v.parse(sitesAnswer, body).sites;
 
 export type WifiEnforcementMode = "off" | "optional" | "required";
+export const DEFAULT_TRUSTED_WIFI_MAX = 10;
 
-export interface TrustedWifiList {
-  networks: TrustedWifiNetwork[];
-  mode: WifiEnforcementMode;
-  max: number;
-}
+const trustedWifiNetwork = v.object({ bssid: a.key, ssid: a.optionalText, label: a.optionalText });
+export type TrustedWifiNetwork = v.InferOutput<typeof trustedWifiNetwork>;
 
+/** An absent list is empty, an absent mode optional, an absent cap the default. */
+const trustedWifiList = a.recordOf({
+  networks: a.rows(trustedWifiNetwork),
+  mode: a.oneOf<WifiEnforcementMode>(["off", "optional", "required"], "optional"),
+  max: v.fallback(v.pipe(finiteNumber, v.minValue(0)), DEFAULT_TRUSTED_WIFI_MAX),
+});
+export type TrustedWifiList = v.InferOutput<typeof trustedWifiList>;
 export type TrustedWifiWriteAnswer = Pick<TrustedWifiList, "networks" | "mode">;
+export const readTrustedWifiList = a.readerOf(trustedWifiList);
 
-/** A row's id as the client reads it: `id`, else `_id`. */
-function readRowId(row: { id?: unknown; _id?: unknown } | null | undefined): string | null {
-  const id = row?.id ?? row?._id;
-  return typeof id === "string" && id ? id : null;
-}
-
-/** A session's id as the client reads it, as any row's. */
-export function readAttendanceSessionId(
-  session: Pick<AttendanceSession, "id" | "_id"> | null | undefined,
-): string | null {
-  return readRowId(session);
-}
-
-const REVIEW_STATUSES: readonly RequestReviewStatus[] = ["pending", "approved", "rejected"];
-const REQUEST_CATEGORIES: readonly AttendanceRequestCategory[] = ["daily_leave", "hourly_leave", "mission"];
-const CORRECTION_TYPES: readonly CorrectionType[] = ["full_session", "check_in_only", "check_out_only"];
-const LEAVE_KINDS: readonly LeaveKind[] = ["entitlement", "sick"];
-const PAY_MODES: readonly PayMode[] = ["paid", "unpaid"];
-
-/**
- * A status nobody understood reads as rejected: that offers neither the review nor
- * the edit and removal a pending or approved request offers.
- */
-const readReviewStatus = (value: unknown): RequestReviewStatus => readOneOf(value, REVIEW_STATUSES, "rejected");
-
-function readRequestUser(value: unknown): RequestUser | undefined {
-  if (!isRecord(value)) return undefined;
-  const user: RequestUser = { ...value };
-  for (const name of ["firstName", "lastName"] as const) if (typeof value[name] !== "string") delete user[name];
-  return user;
-}
-
-/** The named optional fields that are texts stay; one of another kind is left out. */
-function keepTexts(row: Record<string, unknown>, names: readonly string[]): void {
-  for (const name of names) if (row[name] !== undefined && typeof row[name] !== "string") delete row[name];
-}
-
-/** The named optional days and instants stay when the calendar can write them; any other is left out. */
-function keepDates(row: Record<string, unknown>, dayKeys: readonly string[], instants: readonly string[]): void {
-  for (const name of dayKeys) if (row[name] !== undefined && readDateKeyOrNull(row[name]) === null) delete row[name];
-  for (const name of instants) if (row[name] !== undefined && readInstantOrNull(row[name]) === null) delete row[name];
-}
-
-const readInstantText = (value: unknown): string => readInstantOrNull(value) ?? "";
-
-function readMissionReward(value: unknown): MissionReward | undefined {
-  if (!isRecord(value)) return undefined;
-  const [amount, year, month] = [value.amount, value.year, value.month].map(readFiniteNumberOrNull);
-  return amount === null || year === null || month === null ? undefined : { amount, year, month };
-}
-
-/** A request row needs its id; the rest is read by kind and what the screens do not read is kept as sent. */
-function readAttendanceRequest(value: Record<string, unknown>): AttendanceRequest | null {
-  const id = readRowId(value);
-  if (!id) return null;
-  const request: AttendanceRequest = {
-    ...value,
-    id,
-    status: readReviewStatus(value.status),
-    category: readOneOf(value.category, REQUEST_CATEGORIES, "daily_leave"),
-    createdAt: readInstantText(value.createdAt),
-    updatedAt: readInstantText(value.updatedAt),
-  };
-  keepTexts(request, ["reviewNote", "reason"]);
-  keepDates(request, ["startDateKey", "endDateKey", "dateKey"], ["startAt", "endAt"]);
-  const user = readRequestUser(value.user);
-  const reward = readMissionReward(value.missionReward);
-  if (user) request.user = user;
-  else delete request.user;
-  if (reward) request.missionReward = reward;
-  else delete request.missionReward;
-  if (value.leaveKind !== undefined) request.leaveKind = readOneOf(value.leaveKind, LEAVE_KINDS, "entitlement");
-  if (value.payMode !== undefined) request.payMode = readOneOf(value.payMode, PAY_MODES, "paid");
-  return request;
-}
-
-function readCorrection(value: Record<string, unknown>): AttendanceCorrection | null {
-  const id = readRowId(value);
-  if (!id) return null;
-  const correction: AttendanceCorrection = {
-    ...value,
-    id,
-    dateKey: readDateKeyOrNull(value.dateKey) ?? "",
-    type: readOneOf(value.type, CORRECTION_TYPES, "full_session"),
-    reason: readText(value.reason),
-    status: readReviewStatus(value.status),
-    createdAt: readInstantText(value.createdAt),
-    updatedAt: readInstantText(value.updatedAt),
-  };
-  keepTexts(correction, ["reviewNote"]);
-  keepDates(correction, [], ["requestedEntryAt", "requestedExitAt"]);
-  const user = readRequestUser(value.user);
-  if (user) correction.user = user;
-  else delete correction.user;
-  if (isRecord(value.backfillShift)) correction.backfillShift = readBackfillShiftInfo(value.backfillShift);
-  else delete correction.backfillShift;
-  return correction;
-}
-
-function readBackfillShiftInfo(value: Record<string, unknown>): BackfillShiftInfo {
-  return { ...value, options: Array.isArray(value.options) ? value.options : [], currentChoice: value.currentChoice };
-}
-
-function readPagination(value: unknown): ListPagination | undefined {
-  if (!isRecord(value)) return undefined;
-  const pagination: ListPagination = { ...value };
-  for (const name of ["page", "limit", "total", "totalPages"] as const)
-    if (readFiniteNumberOrNull(value[name]) === null) delete pagination[name];
-  return pagination;
-}
-
-/** A bare list is its rows; an envelope gives its rows and pagination; a row without its id is left out. */
-function readList<T>(
-  answer: unknown,
-  field: string,
-  readRow: (row: Record<string, unknown>) => T | null,
-): { rows: T[]; pagination?: ListPagination } {
-  const envelope = isRecord(answer);
-  const rows = readRecordRows(envelope ? answer[field] : answer).flatMap((row) => readRow(row) ?? []);
-  const pagination = envelope ? readPagination(answer.pagination) : undefined;
-  return pagination ? { rows, pagination } : { rows };
-}
-
-export function normalizeCorrectionList(answer: unknown): CorrectionList {
-  const { rows, pagination } = readList(answer, "corrections", readCorrection);
-  return pagination ? { corrections: rows, pagination } : { corrections: rows };
-}
-
-export function normalizeAttendanceRequestList(answer: unknown): AttendanceRequestList {
-  const { rows, pagination } = readList(answer, "requests", readAttendanceRequest);
-  return pagination ? { requests: rows, pagination } : { requests: rows };
-}
-
-/** A write's answer: its message, and whatever else it carried as sent. */
-export function readMessageAnswer(body: unknown): MessageAnswer {
-  return { ...readRecord(body), message: readAnswerMessage(body) };
-}
-
-export interface MissionRewardAnswer {
-  /** Null when the answer carried no request record. */
-  request: AttendanceRequest | null;
-  message: string;
-}
-
-// Held to the same bar as the list rows.
-export function readMissionRewardAnswer(body: unknown): MissionRewardAnswer {
-  const request = isRecord(body) && isRecord(body.request) ? readAttendanceRequest(body.request) : null;
-  return { request, message: readAnswerMessage(body) };
-}
+/** An answer passed through as sent; it only has to be a record. */
+export const readRecordAnswer = a.readerOf(a.record);

@@ -1,95 +1,46 @@
 import { apiPath, fetcher, withQuery, type QueryValue } from "../core/api";
-import {
-  normalizeAttendanceRequestList,
-  normalizeCorrectionList,
-  readMessageAnswer,
-  readMissionRewardAnswer,
-  type AttendanceRequestList,
-  type CorrectionList,
-  type CorrectionType,
-  type LeaveKind,
-  type MessageAnswer,
-  type MissionReward,
-  type MissionRewardAnswer,
-  type PayMode,
-  type RequestReviewStatus,
-} from "./records";
+import * as r from "./requestRecords";
 
-export type { MissionRewardAnswer } from "./records";
+export type { MissionRewardAnswer } from "./requestRecords";
 
-export interface CorrectionBody {
-  dateKey: string;
-  type: CorrectionType;
-  reason?: string;
-  requestedEntryAt?: string;
-  requestedExitAt?: string;
-}
+type RequestedTimes = { requestedEntryAt?: string; requestedExitAt?: string };
+export type CorrectionBody = RequestedTimes & { dateKey: string; type: r.CorrectionType; reason?: string };
+export type ApprovedEditBody = { expectedUpdatedAt: string };
+export type RejectBody = { reviewNote?: string };
+export type CorrectionApproveBody = RejectBody & { expectedUpdatedAt?: string; shiftChoice?: unknown };
+type LeaveFields = { leaveKind: r.LeaveKind; payMode?: r.PayMode };
+type DayRange = { startDateKey: string; endDateKey?: string; reason?: string };
+type HourRange = { dateKey: string; startAt: string; endAt: string; reason?: string };
 
-export interface ApprovedEditBody {
-  expectedUpdatedAt: string;
-}
+export type AttendanceRequestBody =
+  | ({ category: "daily_leave" } & LeaveFields & DayRange)
+  | ({ category: "hourly_leave" } & LeaveFields & HourRange)
+  | ({ category: "mission" } & (DayRange | HourRange));
 
-type DailyLeaveBody = {
-  category: "daily_leave";
-  leaveKind: LeaveKind;
-  payMode?: PayMode;
-  startDateKey: string;
-  endDateKey?: string;
-  reason?: string;
-};
-
-type HourlyLeaveBody = {
-  category: "hourly_leave";
-  leaveKind: LeaveKind;
-  payMode?: PayMode;
-  dateKey: string;
-  startAt: string;
-  endAt: string;
-  reason?: string;
-};
-
-type DailyMissionBody = { category: "mission"; startDateKey: string; endDateKey?: string; reason?: string };
-
-type HourlyMissionBody = { category: "mission"; dateKey: string; startAt: string; endAt: string; reason?: string };
-
-export type AttendanceRequestBody = DailyLeaveBody | HourlyLeaveBody | DailyMissionBody | HourlyMissionBody;
-
-export interface CorrectionApproveBody {
+export interface RequestApproveBody extends RejectBody {
   expectedUpdatedAt?: string;
-  reviewNote?: string;
-  shiftChoice?: unknown;
-}
-
-export interface RequestApproveBody {
-  expectedUpdatedAt?: string;
-  reviewNote?: string;
-  payMode?: PayMode;
+  payMode?: r.PayMode;
   /** The server files the reward under the approval's month. */
-  missionReward?: Pick<MissionReward, "amount">;
-}
-
-export interface RejectBody {
-  reviewNote?: string;
+  missionReward?: Pick<r.MissionReward, "amount">;
 }
 
 /** No status (or empty text) asks for every state. */
-export type ListStatus = RequestReviewStatus | "" | null | undefined;
+export type ListStatus = r.RequestReviewStatus | "" | null | undefined;
 
 /** Paging parameters; the status always comes first. */
 export type ListExtraFilters = Record<string, QueryValue>;
 
-async function send(path: string, method: "POST" | "PUT" | "DELETE", body?: unknown): Promise<MessageAnswer> {
-  return readMessageAnswer(
-    await fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) }),
-  );
+async function send(path: string, method: "POST" | "PUT" | "DELETE", body?: unknown): Promise<r.MessageAnswer> {
+  const init = body === undefined ? { method } : { method, body: JSON.stringify(body) };
+  return r.readMessageAnswer(await fetcher(path, init));
 }
 
-function listPath(path: string, status: ListStatus, extra?: ListExtraFilters): string {
-  return withQuery(path, { status, ...(extra ?? {}) });
-}
+const listPath = (path: string, status: ListStatus, extra?: ListExtraFilters) => withQuery(path, { status, ...extra });
+const corrections = "/attendance/corrections";
+const requests = "/attendance/requests";
 
-export function createAttendanceCorrection(body: CorrectionBody): Promise<MessageAnswer> {
-  return send("/attendance/corrections", "POST", body);
+export function createAttendanceCorrection(body: CorrectionBody): Promise<r.MessageAnswer> {
+  return send(corrections, "POST", body);
 }
 
 export function updateAttendanceCorrection(id: string, body: CorrectionBody): Promise<unknown> {
@@ -100,10 +51,7 @@ export function deleteAttendanceCorrection(id: string): Promise<unknown> {
   return send(apiPath`/attendance/corrections/${id}`, "DELETE");
 }
 
-export function updateApprovedAttendanceCorrection(
-  id: string,
-  body: CorrectionBody & ApprovedEditBody,
-): Promise<unknown> {
+export function updateApprovedAttendanceCorrection(id: string, body: CorrectionBody & ApprovedEditBody) {
   return send(apiPath`/attendance/corrections/${id}/approved`, "PUT", body);
 }
 
@@ -111,27 +59,24 @@ export function deleteApprovedAttendanceCorrection(id: string): Promise<unknown>
   return send(apiPath`/attendance/corrections/${id}/approved`, "DELETE");
 }
 
-export async function getMyAttendanceCorrections(
-  status?: ListStatus,
-  extra?: ListExtraFilters,
-): Promise<CorrectionList> {
-  return normalizeCorrectionList(await fetcher(listPath("/attendance/corrections/mine", status, extra)));
+export async function getMyAttendanceCorrections(status?: ListStatus, extra?: ListExtraFilters) {
+  return r.normalizeCorrectionList(await fetcher(listPath(`${corrections}/mine`, status, extra)));
 }
 
-export async function getAttendanceCorrections(status?: ListStatus, extra?: ListExtraFilters): Promise<CorrectionList> {
-  return normalizeCorrectionList(await fetcher(listPath("/attendance/corrections", status, extra)));
+export async function getAttendanceCorrections(status?: ListStatus, extra?: ListExtraFilters) {
+  return r.normalizeCorrectionList(await fetcher(listPath(corrections, status, extra)));
 }
 
-export function approveAttendanceCorrection(id: string, body: CorrectionApproveBody = {}): Promise<MessageAnswer> {
+export function approveAttendanceCorrection(id: string, body: CorrectionApproveBody = {}): Promise<r.MessageAnswer> {
   return send(apiPath`/attendance/corrections/${id}/approve`, "POST", body);
 }
 
-export function rejectAttendanceCorrection(id: string, body: RejectBody = {}): Promise<MessageAnswer> {
+export function rejectAttendanceCorrection(id: string, body: RejectBody = {}): Promise<r.MessageAnswer> {
   return send(apiPath`/attendance/corrections/${id}/reject`, "POST", body);
 }
 
 export function createAttendanceRequest(body: AttendanceRequestBody): Promise<unknown> {
-  return send("/attendance/requests", "POST", body);
+  return send(requests, "POST", body);
 }
 
 export function updateAttendanceRequest(id: string, body: AttendanceRequestBody): Promise<unknown> {
@@ -142,10 +87,7 @@ export function deleteAttendanceRequest(id: string): Promise<unknown> {
   return send(apiPath`/attendance/requests/${id}`, "DELETE");
 }
 
-export function updateApprovedAttendanceRequest(
-  id: string,
-  body: AttendanceRequestBody & ApprovedEditBody,
-): Promise<unknown> {
+export function updateApprovedAttendanceRequest(id: string, body: AttendanceRequestBody & ApprovedEditBody) {
   return send(apiPath`/attendance/requests/${id}/approved`, "PUT", body);
 }
 
@@ -153,32 +95,23 @@ export function deleteApprovedAttendanceRequest(id: string): Promise<unknown> {
   return send(apiPath`/attendance/requests/${id}/approved`, "DELETE");
 }
 
-export async function getMyAttendanceRequests(
-  status?: ListStatus,
-  extra?: ListExtraFilters,
-): Promise<AttendanceRequestList> {
-  return normalizeAttendanceRequestList(await fetcher(listPath("/attendance/requests/mine", status, extra)));
+export async function getMyAttendanceRequests(status?: ListStatus, extra?: ListExtraFilters) {
+  return r.normalizeAttendanceRequestList(await fetcher(listPath(`${requests}/mine`, status, extra)));
 }
 
-export async function getAttendanceRequests(
-  status?: ListStatus,
-  extra?: ListExtraFilters,
-): Promise<AttendanceRequestList> {
-  return normalizeAttendanceRequestList(await fetcher(listPath("/attendance/requests", status, extra)));
+export async function getAttendanceRequests(status?: ListStatus, extra?: ListExtraFilters) {
+  return r.normalizeAttendanceRequestList(await fetcher(listPath(requests, status, extra)));
 }
 
-export function approveAttendanceRequest(id: string, body: RequestApproveBody = {}): Promise<MessageAnswer> {
+export function approveAttendanceRequest(id: string, body: RequestApproveBody = {}): Promise<r.MessageAnswer> {
   return send(apiPath`/attendance/requests/${id}/approve`, "POST", body);
 }
 
-export function rejectAttendanceRequest(id: string, body: RejectBody = {}): Promise<MessageAnswer> {
+export function rejectAttendanceRequest(id: string, body: RejectBody = {}): Promise<r.MessageAnswer> {
   return send(apiPath`/attendance/requests/${id}/reject`, "POST", body);
 }
 
-export async function updateMissionReward(id: string, amount: number): Promise<MissionRewardAnswer> {
-  const answer = await fetcher(apiPath`/attendance/requests/${id}/mission-reward`, {
-    method: "PUT",
-    body: JSON.stringify({ amount }),
-  });
-  return readMissionRewardAnswer(answer);
+export async function updateMissionReward(id: string, amount: number): Promise<r.MissionRewardAnswer> {
+  const path = apiPath`/attendance/requests/${id}/mission-reward`;
+  return r.readMissionRewardAnswer(await fetcher(path, { method: "PUT", body: JSON.stringify({ amount }) }));
 }

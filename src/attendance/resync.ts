@@ -2,7 +2,7 @@ import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { isRecord } from "../core/api";
 import { getTehranDateKey } from "../core/dates";
 import { syncAttendanceReminders } from "../messaging";
-import { readAttendanceOverview } from "./answers";
+import { readAttendanceOverview } from "./records";
 import { attendanceChanged } from "./events";
 import { attendanceKeys } from "./keys";
 import { mergeAttendanceDashboardOverview, overviewToAttendanceWidget, type AttendanceWidget } from "./overviewParts";
@@ -16,7 +16,7 @@ import {
   type CheckInAnswer,
   type OpenSession,
 } from "./records";
-import { invalidateAttendanceDerivedViews } from "./views";
+import { invalidateAttendanceDerivedViews } from "./cacheRefresh";
 
 /** Pause between the two reads of today's status, so the server's late writes are seen. */
 const ATTENDANCE_RESYNC_SECOND_PASS_MS = 400;

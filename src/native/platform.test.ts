@@ -66,17 +66,20 @@ describe("reading the phone app's bridge", () => {
 });
 
 describe("registerPlugin", () => {
-  it("loads the bridge library only at the first call, and the plugin object is never taken for a promise", async () => {
-    const plugin = registerPlugin<{ echo: (value: number) => Promise<unknown> }>("Echo");
-    expect(library.loaded).toBe(0);
-    expect((plugin as unknown as { then?: unknown }).then).toBeUndefined();
-    await expect(Promise.resolve(plugin)).resolves.toBe(plugin);
-    await expect(plugin.echo(7)).resolves.toEqual({ name: "Echo", args: [7] });
-    await plugin.echo(8);
-    expect(library.loaded).toBe(1);
-    expect(library.calls).toEqual([
-      ["Echo", 7],
-      ["Echo", 8],
-    ]);
-  });
+  it(
+    "loads the bridge library only at the first call, and " + "the plugin object is never taken for a promise",
+    async () => {
+      const plugin = registerPlugin<{ echo: (value: number) => Promise<unknown> }>("Echo");
+      expect(library.loaded).toBe(0);
+      expect((plugin as unknown as { then?: unknown }).then).toBeUndefined();
+      await expect(Promise.resolve(plugin)).resolves.toBe(plugin);
+      await expect(plugin.echo(7)).resolves.toEqual({ name: "Echo", args: [7] });
+      await plugin.echo(8);
+      expect(library.loaded).toBe(1);
+      expect(library.calls).toEqual([
+        ["Echo", 7],
+        ["Echo", 8],
+      ]);
+    },
+  );
 });

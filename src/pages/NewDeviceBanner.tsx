@@ -48,7 +48,11 @@ export function NewDeviceLoginBanner({ onDismiss }: { onDismiss: () => void }) {
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget)) startTimer();
       }}
-      className="fixed inset-x-0 top-3 z-[60] mx-auto flex w-[min(92vw,28rem)] items-start gap-3 rounded-2xl border border-amber-200/80 bg-amber-50/95 p-3 text-sm text-amber-900 shadow-lg backdrop-blur-md dark:border-amber-800/60 dark:bg-amber-950/90 dark:text-amber-100"
+      className={
+        "fixed inset-x-0 top-3 z-[60] mx-auto flex w-[min(92vw,28rem)] items-start gap-3 rounded-2xl border " +
+        "border-amber-200/80 bg-amber-50/95 p-3 text-sm text-amber-900 shadow-lg backdrop-blur-md " +
+        "dark:border-amber-800/60 dark:bg-amber-950/90 dark:text-amber-100"
+      }
     >
       <Monitor className="mt-0.5 size-5 shrink-0" aria-hidden="true" />
       <p className="flex-1 leading-6">

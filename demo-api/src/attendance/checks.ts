@@ -203,7 +203,8 @@ export function checkOut(ctx: CheckContext, body: JsonRecord, how: CheckVia = {}
     const waitMinutes = Math.max(1, Math.ceil((unlockMs - now) / MINUTE_MS));
     return refuse(
       400,
-      `هنوز امکان ثبت خروج نیست. از ساعت ${getTehranTimeHm(unlockMs)} (حدود ${waitMinutes} دقیقه دیگر) میتوانید خروج بزنید.`,
+      `هنوز امکان ثبت خروج نیست. از ساعت ${getTehranTimeHm(unlockMs)} (حدود ${waitMinutes} دقیقه دیگر) ` +
+        `میتوانید خروج بزنید.`,
       CHECK_CODES.checkOutTooEarly,
       { canCheckOutAt: toIso(unlockMs) },
     );

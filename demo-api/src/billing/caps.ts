@@ -37,7 +37,10 @@ export function planBelowMembersRefusal(
   const cap = planCap + seatsBoughtWith;
   const members = seatHoldersOf(store, organisation.id);
   if (members <= cap) return null;
-  return `سقف کاربران سازمان با پلن «${planTermsOf(plan)?.name ?? plan}» ${persianNumber(cap)} نفر است و سازمان ${persianNumber(members)} عضو دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`;
+  return (
+    `سقف کاربران سازمان با پلن «${planTermsOf(plan)?.name ?? plan}» ${persianNumber(cap)} نفر است و ` +
+    `سازمان ${persianNumber(members)} عضو دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`
+  );
 }
 
 /** The cap in force now; an enterprise organisation is held to its order's figure, when it has one. */

@@ -116,23 +116,26 @@ describe("owner desk: NFC", () => {
     });
   });
 
-  it("sends a card only with a tracking code, kept in ASCII digits, which the ordering organisation then reads", async () => {
-    const {
-      callers: [owner, manager],
-    } = await createSignedInCallers(SAMPLE_PHONES.owner, SAMPLE_PHONES.superAdmin);
-    const path = `/owner/nfc-management/orders/${SEED_NFC_ORDER_IDS.westReplacement}/shipping`;
-    const bare = await owner("PATCH", path, { status: "shipped", trackingCode: "  " });
-    expect([bare.status, bare.body.message]).toEqual([400, OWNER_NFC_TEXTS.trackingRequired]);
-    expect((await owner("PATCH", path, { status: "shipped", trackingCode: "RR۱۲۳٤٥IR" })).body).toMatchObject({
-      shipping: { trackingCode: "RR12345IR" },
-    });
-    const mine = (await manager("GET", "/nfc-orders")).body.data as Rows;
-    expect(mine.find((order) => order.id === SEED_NFC_ORDER_IDS.westReplacement)).toMatchObject({
-      branchId: SEED_BRANCH_IDS.west,
-      paymentStatus: "paid",
-      shipping: { status: "shipped", trackingCode: "RR12345IR" },
-    });
-  });
+  it(
+    "sends a card only with a tracking code, kept in ASCII " + "digits, which the ordering organisation then reads",
+    async () => {
+      const {
+        callers: [owner, manager],
+      } = await createSignedInCallers(SAMPLE_PHONES.owner, SAMPLE_PHONES.superAdmin);
+      const path = `/owner/nfc-management/orders/${SEED_NFC_ORDER_IDS.westReplacement}/shipping`;
+      const bare = await owner("PATCH", path, { status: "shipped", trackingCode: "  " });
+      expect([bare.status, bare.body.message]).toEqual([400, OWNER_NFC_TEXTS.trackingRequired]);
+      expect((await owner("PATCH", path, { status: "shipped", trackingCode: "RR۱۲۳٤٥IR" })).body).toMatchObject({
+        shipping: { trackingCode: "RR12345IR" },
+      });
+      const mine = (await manager("GET", "/nfc-orders")).body.data as Rows;
+      expect(mine.find((order) => order.id === SEED_NFC_ORDER_IDS.westReplacement)).toMatchObject({
+        branchId: SEED_BRANCH_IDS.west,
+        paymentStatus: "paid",
+        shipping: { status: "shipped", trackingCode: "RR12345IR" },
+      });
+    },
+  );
 
   it("cards: an active branch refuses a new card, a revoked one takes it; edits and revokes", async () => {
     const {

@@ -25,29 +25,32 @@ describe("owner official holidays", () => {
     }
   });
 
-  it("imports a canned year with counts, keeps manual rows through a second import, and refuses other years", async () => {
-    const {
-      callers: [owner],
-    } = await createSignedInCallers(SAMPLE_PHONES.owner);
-    const manual = await owner("PUT", "/owner/holidays", { dateKey: "2025-03-24", isHoliday: false });
-    expect(manual.status).toBe(200);
-    expect(typeof (manual.body.holiday as Row).recalculatedUsers).toBe("number");
-    const first = (await owner("POST", "/owner/holidays/import", { year: 1404 })).body;
-    expect(first.changedDays).toBeGreaterThan(0);
-    expect(first.recalculatedUsers).toBeGreaterThan(0);
-    const again = (await owner("POST", "/owner/holidays/import", { year: 1404 })).body;
-    expect([again.changedDays, again.recalculatedUsers]).toEqual([0, 0]);
-    const list = (await owner("GET", "/owner/holidays?year=1404&limit=100")).body;
-    expect(list.index).toEqual({ years: [1404] });
-    const rows = list.holidays as Row[];
-    expect(rows.find((row) => row.dateKey === "2025-03-24")).toMatchObject({
-      source: "manual",
-      isHoliday: false,
-      titles: [],
-    });
-    expect(rows.filter((row) => row.source === ONLINE_HOLIDAY_SOURCE).length).toBeGreaterThan(5);
-    expect((await owner("POST", "/owner/holidays/import", { year: 1399 })).status).toBe(400);
-  });
+  it(
+    "imports a canned year with counts, keeps manual rows " + "through a second import, and refuses other years",
+    async () => {
+      const {
+        callers: [owner],
+      } = await createSignedInCallers(SAMPLE_PHONES.owner);
+      const manual = await owner("PUT", "/owner/holidays", { dateKey: "2025-03-24", isHoliday: false });
+      expect(manual.status).toBe(200);
+      expect(typeof (manual.body.holiday as Row).recalculatedUsers).toBe("number");
+      const first = (await owner("POST", "/owner/holidays/import", { year: 1404 })).body;
+      expect(first.changedDays).toBeGreaterThan(0);
+      expect(first.recalculatedUsers).toBeGreaterThan(0);
+      const again = (await owner("POST", "/owner/holidays/import", { year: 1404 })).body;
+      expect([again.changedDays, again.recalculatedUsers]).toEqual([0, 0]);
+      const list = (await owner("GET", "/owner/holidays?year=1404&limit=100")).body;
+      expect(list.index).toEqual({ years: [1404] });
+      const rows = list.holidays as Row[];
+      expect(rows.find((row) => row.dateKey === "2025-03-24")).toMatchObject({
+        source: "manual",
+        isHoliday: false,
+        titles: [],
+      });
+      expect(rows.filter((row) => row.source === ONLINE_HOLIDAY_SOURCE).length).toBeGreaterThan(5);
+      expect((await owner("POST", "/owner/holidays/import", { year: 1399 })).status).toBe(400);
+    },
+  );
 
   it("needs a title for a holiday and deletes by id, built-in days too", async () => {
     const {

@@ -293,22 +293,25 @@ describe("the home's shift follows the member's own assignment", () => {
     return t;
   };
 
-  it("gives a floating member her day's window, its duty and her progress, and counts her on duty inside it", async () => {
-    vi.setSystemTime(at("18:03"));
-    const t = await withoutToday("09120000016");
-    const overview = (await t.as("GET", "/attendance/overview")).body.overview;
-    expect(overview.userShift).toMatchObject({ floating: { wholeDay: false } });
-    expect(overview.effectiveShift).toEqual({
-      startAt: new Date(at("07:00")).toISOString(),
-      endAt: new Date(at("19:00")).toISOString(),
-      floating: { requiredMinutes: 480, windowed: true },
-    });
-    expect(overview.floatingProgress).toEqual({ workedMinutes: 0 });
-    expect(overview.presenceStatus).toBe("absent");
+  it(
+    "gives a floating member her day's window, its duty and " + "her progress, and counts her on duty inside it",
+    async () => {
+      vi.setSystemTime(at("18:03"));
+      const t = await withoutToday("09120000016");
+      const overview = (await t.as("GET", "/attendance/overview")).body.overview;
+      expect(overview.userShift).toMatchObject({ floating: { wholeDay: false } });
+      expect(overview.effectiveShift).toEqual({
+        startAt: new Date(at("07:00")).toISOString(),
+        endAt: new Date(at("19:00")).toISOString(),
+        floating: { requiredMinutes: 480, windowed: true },
+      });
+      expect(overview.floatingProgress).toEqual({ workedMinutes: 0 });
+      expect(overview.presenceStatus).toBe("absent");
 
-    vi.setSystemTime(at("19:00"));
-    expect((await dynamicOf((await withoutToday("09120000016")).as)).presenceStatus).toBe("outside_shift");
-  });
+      vi.setSystemTime(at("19:00"));
+      expect((await dynamicOf((await withoutToday("09120000016")).as)).presenceStatus).toBe("outside_shift");
+    },
+  );
 
   it.each([
     ["the evening group's member", "09120000012", "16:00", "23:00", false, []],

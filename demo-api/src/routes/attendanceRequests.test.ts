@@ -157,63 +157,66 @@ describe("leave and mission requests", () => {
     });
   });
 
-  it("refuses a request over time the member's pending or approved requests already cover, naming the day", async () => {
-    const { t, member, admin } = await twoSides();
-    const leave = {
-      category: "daily_leave",
-      leaveKind: "entitlement",
-      startDateKey: "2025-06-20",
-      endDateKey: "2025-06-22",
-    };
-    const hours = (dateKey: string, from: string, to: string, category = "hourly_leave") => ({
-      category,
-      leaveKind: category === "mission" ? undefined : "entitlement",
-      dateKey,
-      startAt: `${dateKey}T${from}:00.000Z`,
-      endAt: `${dateKey}T${to}:00.000Z`,
-    });
-    const first = (await member("POST", "/attendance/requests", leave)).body.request;
-    await admin("POST", `/attendance/requests/${first.id}/approve`, { expectedUpdatedAt: first.updatedAt });
-
-    const refusals: Array<[object, string]> = [
-      [{ category: "mission", startDateKey: "2025-06-22" }, "۱ تیر ۱۴۰۴"],
-      [{ ...leave, startDateKey: "2025-06-18", endDateKey: "2025-06-25" }, "۳۰ خرداد ۱۴۰۴"],
-      [hours("2025-06-21", "06:00", "08:00", "mission"), "۳۱ خرداد ۱۴۰۴"],
-    ];
-    for (const [body, day] of refusals) {
-      const answer = await member("POST", "/attendance/requests", body);
-      expect(answer.status).toBe(409);
-      expect(answer.body).toMatchObject({
-        code: "REQUEST_OVERLAP",
-        message: `برای ${day} درخواست دیگری در انتظار بررسی یا تأیید شده دارید.`,
+  it(
+    "refuses a request over time the member's pending or " + "approved requests already cover, naming the day",
+    async () => {
+      const { t, member, admin } = await twoSides();
+      const leave = {
+        category: "daily_leave",
+        leaveKind: "entitlement",
+        startDateKey: "2025-06-20",
+        endDateKey: "2025-06-22",
+      };
+      const hours = (dateKey: string, from: string, to: string, category = "hourly_leave") => ({
+        category,
+        leaveKind: category === "mission" ? undefined : "entitlement",
+        dateKey,
+        startAt: `${dateKey}T${from}:00.000Z`,
+        endAt: `${dateKey}T${to}:00.000Z`,
       });
-    }
+      const first = (await member("POST", "/attendance/requests", leave)).body.request;
+      await admin("POST", `/attendance/requests/${first.id}/approve`, { expectedUpdatedAt: first.updatedAt });
 
-    const morning = (await member("POST", "/attendance/requests", hours("2025-06-25", "06:00", "08:00", "mission")))
-      .body.request;
-    expect((await member("POST", "/attendance/requests", hours("2025-06-25", "07:59", "09:00"))).status).toBe(409);
-    expect((await member("POST", "/attendance/requests", hours("2025-06-25", "08:00", "09:00"))).status).toBe(201);
-    expect(
-      (await member("PUT", `/attendance/requests/${morning.id}`, hours("2025-06-25", "05:00", "07:00", "mission")))
-        .status,
-    ).toBe(200);
-    expect(
-      (await member("PUT", `/attendance/requests/${morning.id}`, hours("2025-06-25", "05:00", "08:30", "mission")))
-        .status,
-    ).toBe(409);
+      const refusals: Array<[object, string]> = [
+        [{ category: "mission", startDateKey: "2025-06-22" }, "۱ تیر ۱۴۰۴"],
+        [{ ...leave, startDateKey: "2025-06-18", endDateKey: "2025-06-25" }, "۳۰ خرداد ۱۴۰۴"],
+        [hours("2025-06-21", "06:00", "08:00", "mission"), "۳۱ خرداد ۱۴۰۴"],
+      ];
+      for (const [body, day] of refusals) {
+        const answer = await member("POST", "/attendance/requests", body);
+        expect(answer.status).toBe(409);
+        expect(answer.body).toMatchObject({
+          code: "REQUEST_OVERLAP",
+          message: `برای ${day} درخواست دیگری در انتظار بررسی یا تأیید شده دارید.`,
+        });
+      }
 
-    const sick = (
-      await member("POST", "/attendance/requests", { ...leave, startDateKey: "2025-06-28", endDateKey: undefined })
-    ).body.request;
-    await admin("POST", `/attendance/requests/${sick.id}/reject`, {});
-    expect(
-      (await member("POST", "/attendance/requests", { ...leave, startDateKey: "2025-06-28", endDateKey: undefined }))
-        .status,
-    ).toBe(201);
+      const morning = (await member("POST", "/attendance/requests", hours("2025-06-25", "06:00", "08:00", "mission")))
+        .body.request;
+      expect((await member("POST", "/attendance/requests", hours("2025-06-25", "07:59", "09:00"))).status).toBe(409);
+      expect((await member("POST", "/attendance/requests", hours("2025-06-25", "08:00", "09:00"))).status).toBe(201);
+      expect(
+        (await member("PUT", `/attendance/requests/${morning.id}`, hours("2025-06-25", "05:00", "07:00", "mission")))
+          .status,
+      ).toBe(200);
+      expect(
+        (await member("PUT", `/attendance/requests/${morning.id}`, hours("2025-06-25", "05:00", "08:30", "mission")))
+          .status,
+      ).toBe(409);
 
-    const { token } = await t.signIn("09120000012");
-    expect((await t.api("POST", "/attendance/requests", { token, body: leave })).status).toBe(201);
-  });
+      const sick = (
+        await member("POST", "/attendance/requests", { ...leave, startDateKey: "2025-06-28", endDateKey: undefined })
+      ).body.request;
+      await admin("POST", `/attendance/requests/${sick.id}/reject`, {});
+      expect(
+        (await member("POST", "/attendance/requests", { ...leave, startDateKey: "2025-06-28", endDateKey: undefined }))
+          .status,
+      ).toBe(201);
+
+      const { token } = await t.signIn("09120000012");
+      expect((await t.api("POST", "/attendance/requests", { token, body: leave })).status).toBe(201);
+    },
+  );
 
   it.each([
     ["an unknown category", { category: "vacation" }, "نوع درخواست نامعتبر است."],

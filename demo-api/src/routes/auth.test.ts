@@ -192,18 +192,21 @@ describe("authenticator sign-in", () => {
     expect(answer.body).not.toHaveProperty("token");
   });
 
-  it("password first gives the pending answer; password with a wrong code is 401, with the right one complete", async () => {
-    const t = createTestApp();
-    const base = { phoneNumber, password: t.settings.password, clientType: "web" };
-    expect(await t.api("POST", "/auth/login", { body: base })).toMatchObject({
-      status: 400,
-      body: { requiresTotp: true },
-    });
-    const wrong = await t.api("POST", "/auth/login", { body: { ...base, totpCode: "000000" } });
-    expect(wrong).toMatchObject({ status: 401, body: { message: "کد اپلیکیشن نادرست است." } });
-    const totpCode = generateTotp(t.settings.totpSecret, nowMs(t.store));
-    expect((await t.api("POST", "/auth/login", { body: { ...base, totpCode } })).status).toBe(200);
-  });
+  it(
+    "password first gives the pending answer; password with a " + "wrong code is 401, with the right one complete",
+    async () => {
+      const t = createTestApp();
+      const base = { phoneNumber, password: t.settings.password, clientType: "web" };
+      expect(await t.api("POST", "/auth/login", { body: base })).toMatchObject({
+        status: 400,
+        body: { requiresTotp: true },
+      });
+      const wrong = await t.api("POST", "/auth/login", { body: { ...base, totpCode: "000000" } });
+      expect(wrong).toMatchObject({ status: 401, body: { message: "کد اپلیکیشن نادرست است." } });
+      const totpCode = generateTotp(t.settings.totpSecret, nowMs(t.store));
+      expect((await t.api("POST", "/auth/login", { body: { ...base, totpCode } })).status).toBe(200);
+    },
+  );
 });
 
 describe("session limit", () => {

@@ -168,30 +168,33 @@ describe("a borrowed session beside the person's own", () => {
 });
 
 describe("the console's counts after a borrowed session", () => {
-  it("keep the organisation's active members within its members and the person's sessions within her limit", async () => {
-    const t = createTestApp();
-    await t.signIn(SAMPLE_PHONES.member);
-    const { operatorToken, token } = await borrowMember(t);
-    const due = new Date(Date.now() + 86_400_000).toISOString();
-    expect(
-      (await t.api("POST", "/tasks", { token, body: { name: "کار پشتیبانی", hasDueDate: true, dueAt: due } })).status,
-    ).toBe(201);
+  it(
+    "keep the organisation's active members within its " + "members and the person's sessions within her limit",
+    async () => {
+      const t = createTestApp();
+      await t.signIn(SAMPLE_PHONES.member);
+      const { operatorToken, token } = await borrowMember(t);
+      const due = new Date(Date.now() + 86_400_000).toISOString();
+      expect(
+        (await t.api("POST", "/tasks", { token, body: { name: "کار پشتیبانی", hasDueDate: true, dueAt: due } })).status,
+      ).toBe(201);
 
-    const overview = (await t.api("GET", "/owner/accounts/org-1", { token: operatorToken })).body;
-    expect(overview.activity.activeUsers7d).toBeLessThanOrEqual(overview.users.total);
+      const overview = (await t.api("GET", "/owner/accounts/org-1", { token: operatorToken })).body;
+      expect(overview.activity.activeUsers7d).toBeLessThanOrEqual(overview.users.total);
 
-    const listed = (await t.api("GET", "/auth/sessions", { token })).body;
-    const own = (listed.sessions as Array<{ borrowed?: boolean }>).filter((session) => !session.borrowed);
-    expect([listed.sessions.length, own.length, listed.maxSessions]).toEqual([2, 1, 2]);
-    // The operator's sign-in takes none of her two places.
-    expect(
-      (
-        await t.api("POST", "/auth/login", {
-          body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password, clientType: "web" },
-        })
-      ).status,
-    ).toBe(200);
-  });
+      const listed = (await t.api("GET", "/auth/sessions", { token })).body;
+      const own = (listed.sessions as Array<{ borrowed?: boolean }>).filter((session) => !session.borrowed);
+      expect([listed.sessions.length, own.length, listed.maxSessions]).toEqual([2, 1, 2]);
+      // The operator's sign-in takes none of her two places.
+      expect(
+        (
+          await t.api("POST", "/auth/login", {
+            body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password, clientType: "web" },
+          })
+        ).status,
+      ).toBe(200);
+    },
+  );
 
   it("count every user the users list holds", async () => {
     const t = createTestApp();

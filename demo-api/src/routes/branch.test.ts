@@ -156,17 +156,20 @@ describe("branch settings", () => {
     }
   });
 
-  it("leaves only the new organisation unfinished: the platform's other managers land on their dashboards", async () => {
-    // 09120000023's organisation is blocked, so it cannot sign in.
-    const managers = Array.from({ length: 11 }, (_, index) => `091200000${20 + index}`).filter(
-      (phone) => phone !== "09120000023",
-    );
-    const { callers } = await signedIn(SAMPLE_PHONES.newOrganisationOwner, ...managers);
-    const steps = await Promise.all(
-      callers.map(async (caller) => (await caller("GET", "/branch/onboarding")).body.step),
-    );
-    expect(steps).toEqual(["welcome", ...managers.map(() => null)]);
-  });
+  it(
+    "leaves only the new organisation unfinished: the " + "platform's other managers land on their dashboards",
+    async () => {
+      // 09120000023's organisation is blocked, so it cannot sign in.
+      const managers = Array.from({ length: 11 }, (_, index) => `091200000${20 + index}`).filter(
+        (phone) => phone !== "09120000023",
+      );
+      const { callers } = await signedIn(SAMPLE_PHONES.newOrganisationOwner, ...managers);
+      const steps = await Promise.all(
+        callers.map(async (caller) => (await caller("GET", "/branch/onboarding")).body.step),
+      );
+      expect(steps).toEqual(["welcome", ...managers.map(() => null)]);
+    },
+  );
 
   it("takes the new organisation's owner from welcome through the steps, and the start only once", async () => {
     const {

@@ -106,16 +106,22 @@ describe("grace", () => {
 });
 
 describe("the member's range and month samples", () => {
-  it("answer a range before the reporting start as not available, and one starting before it from the start", async () => {
-    const get = await as(SAMPLE_PHONES.member);
-    const start: string = (await get("/attendance/overview")).overview.userReportingStartDateKey;
-    const before = await get("/attendance/range?from=2024-01-01&to=2024-01-10");
-    expect(before.report).toMatchObject({ reportAvailable: false, message: "برای این بازه هنوز گزارشی ثبت نشده است." });
-    const [year, month, day] = start.split("-").map(Number);
-    const earlier = new Date(Date.UTC(year, month - 1, day - 5)).toISOString().slice(0, 10);
-    const across = await get(`/attendance/range?from=${earlier}&to=${start}`);
-    expect(across.report).toMatchObject({ reportAvailable: true, effectiveFromDateKey: start });
-  });
+  it(
+    "answer a range before the reporting start as not " + "available, and one starting before it from the start",
+    async () => {
+      const get = await as(SAMPLE_PHONES.member);
+      const start: string = (await get("/attendance/overview")).overview.userReportingStartDateKey;
+      const before = await get("/attendance/range?from=2024-01-01&to=2024-01-10");
+      expect(before.report).toMatchObject({
+        reportAvailable: false,
+        message: "برای این بازه هنوز گزارشی ثبت نشده است.",
+      });
+      const [year, month, day] = start.split("-").map(Number);
+      const earlier = new Date(Date.UTC(year, month - 1, day - 5)).toISOString().slice(0, 10);
+      const across = await get(`/attendance/range?from=${earlier}&to=${start}`);
+      expect(across.report).toMatchObject({ reportAvailable: true, effectiveFromDateKey: start });
+    },
+  );
 
   it("carry a night entry, a day set by hand and an hourly mission for the member", async () => {
     const get = await as(SAMPLE_PHONES.member);

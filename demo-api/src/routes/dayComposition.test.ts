@@ -83,51 +83,54 @@ describe("the day composition", () => {
     expect([refused.status, refused.body.message]).toEqual([400, message]);
   });
 
-  it("stores an override that feeds the day, keeps its history, and clears by hand or when the entries change", async () => {
-    const { admin } = await callers();
-    await plainDay(admin);
-    const body = {
-      userId: MEMBER_ID,
-      dateKey: PAST_DAY,
-      workMinutes: 420,
-      overtimeMinutes: 30,
-      excessMinutes: 0,
-      absenceMinutes: 0,
-      note: "جبران",
-    };
-    const saved = await admin("PUT", "/attendance/day-composition", body);
-    expect(saved.status).toBe(200);
-    expect(saved.body.current).toMatchObject({ workMinutes: 420, overtimeMinutes: 30, absenceTotalMinutes: 0 });
-    expect(saved.body.override).toMatchObject({ note: "جبران", editedBy: { firstName: expect.any(String) } });
-    expect(saved.body.history.map((entry: { action: string }) => entry.action)).toEqual(["set"]);
+  it(
+    "stores an override that feeds the day, keeps its history, " + "and clears by hand or when the entries change",
+    async () => {
+      const { admin } = await callers();
+      await plainDay(admin);
+      const body = {
+        userId: MEMBER_ID,
+        dateKey: PAST_DAY,
+        workMinutes: 420,
+        overtimeMinutes: 30,
+        excessMinutes: 0,
+        absenceMinutes: 0,
+        note: "جبران",
+      };
+      const saved = await admin("PUT", "/attendance/day-composition", body);
+      expect(saved.status).toBe(200);
+      expect(saved.body.current).toMatchObject({ workMinutes: 420, overtimeMinutes: 30, absenceTotalMinutes: 0 });
+      expect(saved.body.override).toMatchObject({ note: "جبران", editedBy: { firstName: expect.any(String) } });
+      expect(saved.body.history.map((entry: { action: string }) => entry.action)).toEqual(["set"]);
 
-    const monthly = await admin("GET", `/attendance/overview?userId=${MEMBER_ID}&date=${PAST_DAY}&fields=all`);
-    expect(monthly.body.overview.daily).toMatchObject({
-      workMinutes: 420,
-      overtimeAfterMinutes: 30,
-      manualOverride: true,
-    });
+      const monthly = await admin("GET", `/attendance/overview?userId=${MEMBER_ID}&date=${PAST_DAY}&fields=all`);
+      expect(monthly.body.overview.daily).toMatchObject({
+        workMinutes: 420,
+        overtimeAfterMinutes: 30,
+        manualOverride: true,
+      });
 
-    const cleared = await admin("DELETE", "/attendance/day-composition", {
-      userId: MEMBER_ID,
-      dateKey: PAST_DAY,
-      note: "اشتباه",
-    });
-    expect(cleared.body.current).toBeNull();
-    expect(cleared.body.history.at(-1)).toMatchObject({ action: "clear", note: "اشتباه" });
-    const again = await admin("DELETE", "/attendance/day-composition", { userId: MEMBER_ID, dateKey: PAST_DAY });
-    expect([again.status, again.body.message]).toEqual([404, "این روز ویرایش دستی ندارد."]);
+      const cleared = await admin("DELETE", "/attendance/day-composition", {
+        userId: MEMBER_ID,
+        dateKey: PAST_DAY,
+        note: "اشتباه",
+      });
+      expect(cleared.body.current).toBeNull();
+      expect(cleared.body.history.at(-1)).toMatchObject({ action: "clear", note: "اشتباه" });
+      const again = await admin("DELETE", "/attendance/day-composition", { userId: MEMBER_ID, dateKey: PAST_DAY });
+      expect([again.status, again.body.message]).toEqual([404, "این روز ویرایش دستی ندارد."]);
 
-    await admin("PUT", "/attendance/day-composition", body);
-    const sessions = await admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${PAST_DAY}`);
-    await admin("PATCH", `/attendance/sessions/${sessions.body.sessions[0].id}`, {
-      entryAt: at(PAST_DAY, "08:00"),
-      exitAt: at(PAST_DAY, "15:00"),
-    });
-    const after = (await admin("GET", path())).body;
-    expect(after.current).toBeNull();
-    expect(after.history.at(-1)).toMatchObject({ action: "auto_clear" });
-  });
+      await admin("PUT", "/attendance/day-composition", body);
+      const sessions = await admin("GET", `/attendance/sessions?userId=${MEMBER_ID}&date=${PAST_DAY}`);
+      await admin("PATCH", `/attendance/sessions/${sessions.body.sessions[0].id}`, {
+        entryAt: at(PAST_DAY, "08:00"),
+        exitAt: at(PAST_DAY, "15:00"),
+      });
+      const after = (await admin("GET", path())).body;
+      expect(after.current).toBeNull();
+      expect(after.history.at(-1)).toMatchObject({ action: "auto_clear" });
+    },
+  );
 
   it("refuses to edit a day whose entry lacks its exit", async () => {
     const { admin } = await callers();

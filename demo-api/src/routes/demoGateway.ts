@@ -29,7 +29,8 @@ function pendingPayment(c: Context<AppEnv>): DemoPayment | null {
 
 function notFound(c: Context<AppEnv>): Response {
   return c.html(
-    `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>${NOT_FOUND_TEXT}</title><p>${NOT_FOUND_TEXT}</p></html>`,
+    `<!doctype html><html lang="fa" dir="rtl"><meta ` +
+      `charset="utf-8"><title>${NOT_FOUND_TEXT}</title><p>${NOT_FOUND_TEXT}</p></html>`,
     404,
   );
 }
@@ -95,9 +96,12 @@ export function createDemoGatewayRoutes(): Hono<AppEnv> {
     if (!payment) return notFound(c);
     const action = `/demo-gateway/${encodeURIComponent(payment.trackId)}`;
     return c.html(
-      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>درگاه پرداخت آزمایشی</title></head>` +
-        `<body><h1>درگاه پرداخت آزمایشی</h1><p>مبلغ: <strong data-amount="${payment.amountRial}">${escapeHtml(formatRial(payment.amountRial))}</strong></p>` +
-        `<form method="post" action="${escapeHtml(action)}"><button type="submit" name="decision" value="pay">پرداخت</button> ` +
+      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" ` +
+        `content="width=device-width, initial-scale=1"><title>درگاه پرداخت آزمایشی</title></head>` +
+        `<body><h1>درگاه پرداخت آزمایشی</h1><p>مبلغ: <strong ` +
+        `data-amount="${payment.amountRial}">${escapeHtml(formatRial(payment.amountRial))}</strong></p>` +
+        `<form method="post" action="${escapeHtml(action)}"><button type="submit" name="decision" ` +
+        `value="pay">پرداخت</button> ` +
         `<button type="submit" name="decision" value="cancel">انصراف</button></form></body></html>`,
     );
   });

@@ -87,7 +87,8 @@ describe("nothing one account grows without end", () => {
       status: 400,
       body: {
         message:
-          "سقف ۱۰۰ درخواست در انتظار بررسی برای این حساب پر شده است. درخواستهای در انتظار قبلی را حذف کنید یا بمانید تا مدیر آنها را بررسی کند.",
+          "سقف ۱۰۰ درخواست در انتظار بررسی برای این حساب پر شده است. درخواستهای در انتظار قبلی را حذف کنید " +
+          "یا بمانید تا مدیر آنها را بررسی کند.",
       },
     });
     first.status = "approved";
@@ -117,29 +118,32 @@ describe("nothing one account grows without end", () => {
     expect(refused.body.message).toBe(`سقف ۲۰۰ وظیفه برای این حساب پر شده است. ${advice}`);
   });
 
-  it("sweeps ended sessions once the log no longer shows them, and accounts added, never used and detached", async () => {
-    const t = createTestApp();
-    const boss = await t.signIn(SAMPLE_PHONES.superAdmin);
-    const made = await t.api("POST", "/users/create", {
-      token: boss.token,
-      body: { firstName: "سارا", lastName: "کریمی", phoneNumber: "09127770021" },
-    });
-    const squatted = t.store.users.get(made.body.user.id as string)!;
-    squatted.organisationId = null;
-    const member = await t.signIn(SAMPLE_PHONES.member);
-    await t.api("POST", "/auth/logout", { token: member.token });
-    const ended = [...t.store.sessions.values()].find(
-      (session) => session.userId === "u-04" && session.endedAt !== null,
-    )!;
+  it(
+    "sweeps ended sessions once the log no longer shows " + "them, and accounts added, never used and detached",
+    async () => {
+      const t = createTestApp();
+      const boss = await t.signIn(SAMPLE_PHONES.superAdmin);
+      const made = await t.api("POST", "/users/create", {
+        token: boss.token,
+        body: { firstName: "سارا", lastName: "کریمی", phoneNumber: "09127770021" },
+      });
+      const squatted = t.store.users.get(made.body.user.id as string)!;
+      squatted.organisationId = null;
+      const member = await t.signIn(SAMPLE_PHONES.member);
+      await t.api("POST", "/auth/logout", { token: member.token });
+      const ended = [...t.store.sessions.values()].find(
+        (session) => session.userId === "u-04" && session.endedAt !== null,
+      )!;
 
-    vi.setSystemTime(SATURDAY_TEN + 10 * DAY_MS);
-    await t.signIn(SAMPLE_PHONES.admin);
-    expect(t.store.sessions.has(ended.id)).toBe(true);
-    expect(t.store.users.has(squatted.id)).toBe(false);
+      vi.setSystemTime(SATURDAY_TEN + 10 * DAY_MS);
+      await t.signIn(SAMPLE_PHONES.admin);
+      expect(t.store.sessions.has(ended.id)).toBe(true);
+      expect(t.store.users.has(squatted.id)).toBe(false);
 
-    vi.setSystemTime(SATURDAY_TEN + 91 * DAY_MS);
-    await t.signIn(SAMPLE_PHONES.admin);
-    expect(t.store.sessions.has(ended.id)).toBe(false);
-    expect(t.store.users.has("u-04")).toBe(true);
-  });
+      vi.setSystemTime(SATURDAY_TEN + 91 * DAY_MS);
+      await t.signIn(SAMPLE_PHONES.admin);
+      expect(t.store.sessions.has(ended.id)).toBe(false);
+      expect(t.store.users.has("u-04")).toBe(true);
+    },
+  );
 });

@@ -114,21 +114,25 @@ describe("message sends", () => {
     expect(JSON.parse(refused.text).message).toBe("لینک دانلود معتبر نیست یا منقضی شده است.");
   });
 
-  it("serves the stored type of a PDF and a PNG, and stops a link once expired or once the viewer deleted the message", async () => {
-    const t = createTestApp();
-    const { token } = await t.signIn(SAMPLE_PHONES.member);
-    const detail = await t.api("GET", "/messages/msg-10", { token });
-    expect(detail.body.message).toMatchObject({ text: null, isSentByMe: false });
-    const [pdf, png] = detail.body.message.attachments;
-    expect((await download(t, pdf.url)).headers.get("content-type")).toBe("application/pdf");
-    expect((await download(t, png.url)).headers.get("content-type")).toBe("image/png");
+  it(
+    "serves the stored type of a PDF and a PNG, and stops a link once expired or once the viewer deleted the " +
+      "message",
+    async () => {
+      const t = createTestApp();
+      const { token } = await t.signIn(SAMPLE_PHONES.member);
+      const detail = await t.api("GET", "/messages/msg-10", { token });
+      expect(detail.body.message).toMatchObject({ text: null, isSentByMe: false });
+      const [pdf, png] = detail.body.message.attachments;
+      expect((await download(t, pdf.url)).headers.get("content-type")).toBe("application/pdf");
+      expect((await download(t, png.url)).headers.get("content-type")).toBe("image/png");
 
-    t.store.clockSkewMs = FILE_LINK_TTL_MS + 1000;
-    expect((await download(t, pdf.url)).status).toBe(403);
-    t.store.clockSkewMs = 0;
-    await t.api("POST", "/messages/bulk-delete", { token, body: { box: "inbox", ids: ["msg-10"] } });
-    expect((await download(t, png.url)).status).toBe(403);
-  });
+      t.store.clockSkewMs = FILE_LINK_TTL_MS + 1000;
+      expect((await download(t, pdf.url)).status).toBe(403);
+      t.store.clockSkewMs = 0;
+      await t.api("POST", "/messages/bulk-delete", { token, body: { box: "inbox", ids: ["msg-10"] } });
+      expect((await download(t, png.url)).status).toBe(403);
+    },
+  );
 
   it.each([
     [

@@ -28,22 +28,26 @@ describe("owner endpoints", () => {
     expect((await t.api("GET", "/owner/stats")).status).toBe(401);
   });
 
-  it("count the seeded platform: 13 organisations by plan, 81 payments of plans, cards and SMS with 15 failed and 12 pending (one an enterprise invoice)", async () => {
-    const {
-      callers: [owner],
-    } = await createSignedInCallers(SAMPLE_PHONES.owner);
-    const stats = (await owner("GET", "/owner/stats")).body.stats as Record<string, unknown>;
-    expect(stats.totalAccounts).toBe(13);
-    expect(stats.planDistribution).toEqual({ free: 4, silver: 3, gold: 4, diamond: 2 });
-    expect(stats.successfulPaymentsCount).toBe(54);
-    expect(Number(stats.totalUsers)).toBeGreaterThanOrEqual(35);
-    const failed = await owner("GET", "/owner/payments?page=1&limit=5&status=failed");
-    expect((failed.body.data as Rows).length).toBe(5);
-    expect((failed.body.pagination as Record<string, unknown>).total).toBe(15);
-    const pending = await owner("GET", "/owner/payments?status=pending");
-    expect((pending.body.pagination as Record<string, unknown>).total).toBe(12);
-    expect(((await owner("GET", "/owner/payments")).body.pagination as Record<string, unknown>).total).toBe(81);
-  });
+  it(
+    "count the seeded platform: 13 organisations by plan, 81 payments of plans, cards and SMS with 15 failed " +
+      "and 12 pending (one an enterprise invoice)",
+    async () => {
+      const {
+        callers: [owner],
+      } = await createSignedInCallers(SAMPLE_PHONES.owner);
+      const stats = (await owner("GET", "/owner/stats")).body.stats as Record<string, unknown>;
+      expect(stats.totalAccounts).toBe(13);
+      expect(stats.planDistribution).toEqual({ free: 4, silver: 3, gold: 4, diamond: 2 });
+      expect(stats.successfulPaymentsCount).toBe(54);
+      expect(Number(stats.totalUsers)).toBeGreaterThanOrEqual(35);
+      const failed = await owner("GET", "/owner/payments?page=1&limit=5&status=failed");
+      expect((failed.body.data as Rows).length).toBe(5);
+      expect((failed.body.pagination as Record<string, unknown>).total).toBe(15);
+      const pending = await owner("GET", "/owner/payments?status=pending");
+      expect((pending.body.pagination as Record<string, unknown>).total).toBe(12);
+      expect(((await owner("GET", "/owner/payments")).body.pagination as Record<string, unknown>).total).toBe(81);
+    },
+  );
 
   it("give 12 Jalali months, oldest first, and two plans expiring within 30 days", async () => {
     const {

@@ -30,68 +30,71 @@ describe("owners' plans and enterprise orders", () => {
     }
   });
 
-  it("activates an exempt order at once and leaves a paid one pending with tax and a message to the owner", async () => {
-    const {
-      callers: [owner],
-    } = await createSignedInCallers(SAMPLE_PHONES.owner);
-    const rows = (await owner("GET", "/owner/superadmins?limit=50")).body.data as Rows;
-    const id = String(rows.find((row) => row.phoneNumber === "09120000020")?._id);
-    const order = {
-      modules: { attendanceLocation: true, nfc: false, tasks: false, payroll: false },
-      maxUsers: 10,
-      durationMonths: 12,
-    };
-    expect(
-      (
-        await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+  it(
+    "activates an exempt order at once and leaves a paid one " + "pending with tax and a message to the owner",
+    async () => {
+      const {
+        callers: [owner],
+      } = await createSignedInCallers(SAMPLE_PHONES.owner);
+      const rows = (await owner("GET", "/owner/superadmins?limit=50")).body.data as Rows;
+      const id = String(rows.find((row) => row.phoneNumber === "09120000020")?._id);
+      const order = {
+        modules: { attendanceLocation: true, nfc: false, tasks: false, payroll: false },
+        maxUsers: 10,
+        durationMonths: 12,
+      };
+      expect(
+        (
+          await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+            ...order,
+            modules: {},
+            priceToman: 0,
+            exempt: true,
+          })
+        ).body.message,
+      ).toBe(OWNER_PLAN_TEXTS.modulesRequired);
+      expect(
+        (await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 999, exempt: false }))
+          .body.message,
+      ).toBe(OWNER_PLAN_TEXTS.priceInvalid);
+      const refusals: Array<[Record<string, unknown>, string]> = [
+        [{ priceToman: 10 ** 20 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
+        [{ priceToman: 9_090_909_090_910 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
+        [{ priceToman: "0x10" }, OWNER_PLAN_TEXTS.priceInvalid],
+        [{ priceToman: "1e3" }, OWNER_PLAN_TEXTS.priceInvalid],
+        [{ priceToman: 5000, maxUsers: 1e300 }, "«سقف کاربران» باید عددی درست از ۱ تا ۱۰۰۰۰۰ باشد."],
+        [{ priceToman: 5000, maxUsers: 0 }, OWNER_PLAN_TEXTS.maxUsersInvalid],
+      ];
+      for (const [change, message] of refusals) {
+        const answer = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
           ...order,
-          modules: {},
-          priceToman: 0,
-          exempt: true,
-        })
-      ).body.message,
-    ).toBe(OWNER_PLAN_TEXTS.modulesRequired);
-    expect(
-      (await owner("POST", `/owner/superadmins/${id}/enterprise-order`, { ...order, priceToman: 999, exempt: false }))
-        .body.message,
-    ).toBe(OWNER_PLAN_TEXTS.priceInvalid);
-    const refusals: Array<[Record<string, unknown>, string]> = [
-      [{ priceToman: 10 ** 20 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
-      [{ priceToman: 9_090_909_090_910 }, "«مبلغ (تومان)» باید عددی درست از ۱۰۰۰ تا ۹۰۹۰۹۰۹۰۹۰۹۰۹ باشد."],
-      [{ priceToman: "0x10" }, OWNER_PLAN_TEXTS.priceInvalid],
-      [{ priceToman: "1e3" }, OWNER_PLAN_TEXTS.priceInvalid],
-      [{ priceToman: 5000, maxUsers: 1e300 }, "«سقف کاربران» باید عددی درست از ۱ تا ۱۰۰۰۰۰ باشد."],
-      [{ priceToman: 5000, maxUsers: 0 }, OWNER_PLAN_TEXTS.maxUsersInvalid],
-    ];
-    for (const [change, message] of refusals) {
-      const answer = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+          exempt: false,
+          ...change,
+        });
+        expect([change, answer.status, answer.body.message]).toEqual([change, 400, message]);
+      }
+      const largest = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
         ...order,
+        priceToman: 9_090_909_090_909,
         exempt: false,
-        ...change,
       });
-      expect([change, answer.status, answer.body.message]).toEqual([change, 400, message]);
-    }
-    const largest = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
-      ...order,
-      priceToman: 9_090_909_090_909,
-      exempt: false,
-    });
-    expect(largest.body.order.amountRial).toBeLessThanOrEqual(10 ** 14);
-    const pending = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
-      ...order,
-      priceToman: 1000,
-      exempt: false,
-    });
-    expect(pending.body).toMatchObject({ status: "pending", order: { amountRial: 11_000 } });
-    const exempt = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
-      ...order,
-      priceToman: 0,
-      exempt: true,
-    });
-    expect(exempt.body.status).toBe("exempt");
-    const after = (await owner("GET", "/owner/superadmins?limit=50")).body.data as Rows;
-    expect(after.find((row) => row._id === id)?.isEnterprise).toBe(true);
-  });
+      expect(largest.body.order.amountRial).toBeLessThanOrEqual(10 ** 14);
+      const pending = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+        ...order,
+        priceToman: 1000,
+        exempt: false,
+      });
+      expect(pending.body).toMatchObject({ status: "pending", order: { amountRial: 11_000 } });
+      const exempt = await owner("POST", `/owner/superadmins/${id}/enterprise-order`, {
+        ...order,
+        priceToman: 0,
+        exempt: true,
+      });
+      expect(exempt.body.status).toBe("exempt");
+      const after = (await owner("GET", "/owner/superadmins?limit=50")).body.data as Rows;
+      expect(after.find((row) => row._id === id)?.isEnterprise).toBe(true);
+    },
+  );
 
   it("reaches the chosen organisations and roles, never the platform staff, and bounds an SMS text", async () => {
     const {

@@ -101,26 +101,29 @@ describe("owner popup campaigns", () => {
     expect((await owner("GET", "/owner/popups")).body.data).toEqual([]);
   });
 
-  it("publishes a mandatory campaign only when confirmed, pauses, copies and deletes only what is not active", async () => {
-    const { owner } = await setup();
-    const mandatory = draft({
-      buttons: [{ id: "u", label: "بهروزرسانی", action: "update", url: null, route: null, ...primary }],
-      audience: { platforms: ["app"], maxBuild: 500 },
-      behavior: { mandatory: true, maxViews: 1, intervalHours: 0, snoozeHours: 24, priority: 0 },
-    });
-    const id = (await owner("POST", "/owner/popups", mandatory)).body.id as string;
-    expect((await owner("POST", `/owner/popups/${id}/publish`, {})).status).toBe(400);
-    const published = await owner("POST", `/owner/popups/${id}/publish`, { confirmMandatory: true, sendPush: true });
-    expect(published.status).toBe(200);
-    expect(published.body.pushSentCount).toBeGreaterThan(0);
-    expect((await owner("DELETE", `/owner/popups/${id}`)).status).toBe(409);
-    expect((await owner("POST", `/owner/popups/${id}/duplicate`)).status).toBe(201);
-    expect((await owner("POST", `/owner/popups/${id}/pause`)).status).toBe(200);
-    expect((await owner("POST", `/owner/popups/${id}/pause`)).status).toBe(409);
-    expect((await owner("DELETE", `/owner/popups/${id}`)).status).toBe(200);
-    const rows = (await owner("GET", "/owner/popups")).body.data as Array<{ status: string; name: string }>;
-    expect(rows.map((row) => [row.status, row.name])).toEqual([["draft", "اطلاعیه (کپی)"]]);
-  });
+  it(
+    "publishes a mandatory campaign only when confirmed, " + "pauses, copies and deletes only what is not active",
+    async () => {
+      const { owner } = await setup();
+      const mandatory = draft({
+        buttons: [{ id: "u", label: "بهروزرسانی", action: "update", url: null, route: null, ...primary }],
+        audience: { platforms: ["app"], maxBuild: 500 },
+        behavior: { mandatory: true, maxViews: 1, intervalHours: 0, snoozeHours: 24, priority: 0 },
+      });
+      const id = (await owner("POST", "/owner/popups", mandatory)).body.id as string;
+      expect((await owner("POST", `/owner/popups/${id}/publish`, {})).status).toBe(400);
+      const published = await owner("POST", `/owner/popups/${id}/publish`, { confirmMandatory: true, sendPush: true });
+      expect(published.status).toBe(200);
+      expect(published.body.pushSentCount).toBeGreaterThan(0);
+      expect((await owner("DELETE", `/owner/popups/${id}`)).status).toBe(409);
+      expect((await owner("POST", `/owner/popups/${id}/duplicate`)).status).toBe(201);
+      expect((await owner("POST", `/owner/popups/${id}/pause`)).status).toBe(200);
+      expect((await owner("POST", `/owner/popups/${id}/pause`)).status).toBe(409);
+      expect((await owner("DELETE", `/owner/popups/${id}`)).status).toBe(200);
+      const rows = (await owner("GET", "/owner/popups")).body.data as Array<{ status: string; name: string }>;
+      expect(rows.map((row) => [row.status, row.name])).toEqual([["draft", "اطلاعیه (کپی)"]]);
+    },
+  );
 
   it("delivers a test send, marked, at the member's next check, without counting the trial's events", async () => {
     const { owner, member } = await setup();

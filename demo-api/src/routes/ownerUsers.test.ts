@@ -110,18 +110,22 @@ describe("owner user writes", () => {
     expect(borrowed.body).toMatchObject({ expiresIn: 900, target: { _id: member } });
   });
 
-  it("lock the sign-in as a user out after five wrong passwords, the right one included, for the sign-in's ten minutes", async () => {
-    const t = createTestApp();
-    const { token } = await t.signIn(SAMPLE_PHONES.owner);
-    const impersonate = (password: string) =>
-      t.api("POST", "/owner/users/u-04/impersonate", { token, body: { password } });
-    for (let i = 0; i < 5; i += 1) expect((await impersonate("Wrong#Pass1")).status).toBe(400);
-    const locked = await impersonate(t.settings.password);
-    expect(locked.status).toBe(429);
-    expect(Number(locked.headers.get("Retry-After"))).toBeGreaterThan(0);
-    t.store.clockSkewMs += 10 * 60_000 + 1000;
-    expect((await impersonate(t.settings.password)).status).toBe(200);
-  });
+  it(
+    "lock the sign-in as a user out after five wrong passwords, the right one included, for the sign-in's ten " +
+      "minutes",
+    async () => {
+      const t = createTestApp();
+      const { token } = await t.signIn(SAMPLE_PHONES.owner);
+      const impersonate = (password: string) =>
+        t.api("POST", "/owner/users/u-04/impersonate", { token, body: { password } });
+      for (let i = 0; i < 5; i += 1) expect((await impersonate("Wrong#Pass1")).status).toBe(400);
+      const locked = await impersonate(t.settings.password);
+      expect(locked.status).toBe(429);
+      expect(Number(locked.headers.get("Retry-After"))).toBeGreaterThan(0);
+      t.store.clockSkewMs += 10 * 60_000 + 1000;
+      expect((await impersonate(t.settings.password)).status).toBe(200);
+    },
+  );
 
   it.each([
     ["a first name with a bidi override", { firstName: "\u202eسارا" }],

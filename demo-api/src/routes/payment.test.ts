@@ -82,30 +82,34 @@ describe("payments, seats and NFC orders", () => {
     expect((await owner("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
   });
 
-  it("refuses to sell a plan that cannot hold the organisation's members, as the plan choice does, counting the seats bought with it", async () => {
-    const { t, callers } = await createSignedInCallers("09120000002");
-    const [owner] = callers;
-    const members = [...t.store.users.values()].filter((user) => user.organisationId === "org-1").length;
-    const seats = [...t.store.billing.addonSeats.values()].filter((seat) => seat.organisationId === "org-1").length;
-    const short = members - 10 - seats;
-    expect(short).toBeGreaterThan(0);
-    const choice = await owner("PATCH", "/profile", { plan: "silver" });
-    const purchases = () => t.store.billing.payments.size;
-    const before = purchases();
-    for (const addonSeats of [undefined, short - 1]) {
-      const refused = await owner("POST", "/payment/request", {
-        plan: "silver",
-        durationMonths: 1,
-        ...(addonSeats ? { addonSeats } : {}),
-      });
-      expect(refused).toMatchObject({ status: 409, body: { message: expect.stringContaining("«نقرهای»") } });
-      if (!addonSeats) expect(refused.body).toEqual(choice.body);
-    }
-    expect(purchases()).toBe(before);
-    expect(
-      (await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, addonSeats: short })).body,
-    ).toHaveProperty("paymentUrl");
-  });
+  it(
+    "refuses to sell a plan that cannot hold the organisation's members, as the plan choice does, counting " +
+      "the seats bought with it",
+    async () => {
+      const { t, callers } = await createSignedInCallers("09120000002");
+      const [owner] = callers;
+      const members = [...t.store.users.values()].filter((user) => user.organisationId === "org-1").length;
+      const seats = [...t.store.billing.addonSeats.values()].filter((seat) => seat.organisationId === "org-1").length;
+      const short = members - 10 - seats;
+      expect(short).toBeGreaterThan(0);
+      const choice = await owner("PATCH", "/profile", { plan: "silver" });
+      const purchases = () => t.store.billing.payments.size;
+      const before = purchases();
+      for (const addonSeats of [undefined, short - 1]) {
+        const refused = await owner("POST", "/payment/request", {
+          plan: "silver",
+          durationMonths: 1,
+          ...(addonSeats ? { addonSeats } : {}),
+        });
+        expect(refused).toMatchObject({ status: 409, body: { message: expect.stringContaining("«نقرهای»") } });
+        if (!addonSeats) expect(refused.body).toEqual(choice.body);
+      }
+      expect(purchases()).toBe(before);
+      expect(
+        (await owner("POST", "/payment/request", { plan: "silver", durationMonths: 1, addonSeats: short })).body,
+      ).toHaveProperty("paymentUrl");
+    },
+  );
 
   it("counts the seats the operator granted in the organisation's cap, as the console does", async () => {
     const { callers } = await createSignedInCallers("09120000002", "09120000001");
@@ -248,31 +252,35 @@ describe("the seats' pending charge", () => {
       expect(paid.map((payment) => payment.trackId)).toEqual([newer.split("/").pop()]);
     });
 
-    it("leaves the seats' days out of a checkout opened after another took them at the gateway, whichever is verified first", async () => {
-      const { t, callers } = await createSignedInCallers("09120000002");
-      const [owner] = callers;
-      daysPass(t, 3);
-      const owed = await pending(owner);
-      const first = await open(owner);
-      expect(await amountAt(t, first)).toBe(PLAN_RIAL + owed * 10);
-      await gateway(t, first);
-      const second = await open(owner);
-      expect(await amountAt(t, second)).toBe(PLAN_RIAL);
-      await gateway(t, second);
-      for (const path of [second, first]) {
-        expect((await owner("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({
-          success: true,
-        });
-      }
-      const invoices = [first, second].map((path) => t.store.billing.invoices.get(path.split("/").pop()!)!);
-      expect(invoices.map((invoice) => invoice.total)).toEqual([PLAN_RIAL + owed * 10, PLAN_RIAL]);
-      expect(
-        invoices.flatMap((invoice) =>
-          invoice.lines.filter((line) => line.title === "هزینهٔ معلق کاربر اضافه").map((line) => line.total),
-        ),
-      ).toEqual([owed * 10]);
-      expect(await pending(owner)).toBe(0);
-    });
+    it(
+      "leaves the seats' days out of a checkout opened after another took them at the gateway, whichever is " +
+        "verified first",
+      async () => {
+        const { t, callers } = await createSignedInCallers("09120000002");
+        const [owner] = callers;
+        daysPass(t, 3);
+        const owed = await pending(owner);
+        const first = await open(owner);
+        expect(await amountAt(t, first)).toBe(PLAN_RIAL + owed * 10);
+        await gateway(t, first);
+        const second = await open(owner);
+        expect(await amountAt(t, second)).toBe(PLAN_RIAL);
+        await gateway(t, second);
+        for (const path of [second, first]) {
+          expect((await owner("POST", "/payment/verify", { trackId: path.split("/").pop() })).body).toMatchObject({
+            success: true,
+          });
+        }
+        const invoices = [first, second].map((path) => t.store.billing.invoices.get(path.split("/").pop()!)!);
+        expect(invoices.map((invoice) => invoice.total)).toEqual([PLAN_RIAL + owed * 10, PLAN_RIAL]);
+        expect(
+          invoices.flatMap((invoice) =>
+            invoice.lines.filter((line) => line.title === "هزینهٔ معلق کاربر اضافه").map((line) => line.total),
+          ),
+        ).toEqual([owed * 10]);
+        expect(await pending(owner)).toBe(0);
+      },
+    );
   });
 });
 
@@ -284,86 +292,101 @@ describe("the books of a purchase", () => {
     return { trackId: path.split("/").pop()!, page };
   };
 
-  it("invoices a plan bought with seats as it was priced: the plan with its tax, the seats untaxed, the same total", async () => {
-    const { t, callers } = await createSignedInCallers("09120000002");
-    const [owner] = callers;
-    // An organisation that owes no seat days, so the checkout holds the plan and the seats alone.
-    t.store.billing.addonSeats.clear();
-    const started = await owner("POST", "/payment/request", { plan: "diamond", durationMonths: 1, addonSeats: 2 });
-    const { trackId, page } = await gatewayPay(t, (started.body as { paymentUrl: string }).paymentUrl);
-    expect(page).toContain("۱۲٬۹۳۸٬۰۰۰ ریال");
-    await owner("POST", "/payment/verify", { trackId });
-    expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({
-      lines: [
-        { title: "پلن الماسی", description: "ماهانه", quantity: 1, unitPrice: 9_980_000, total: 9_980_000 },
-        { title: "کاربر اضافه", description: "ماهانه، بدون مالیات", quantity: 2, unitPrice: 980_000, total: 1_960_000 },
-      ],
-      subtotal: 11_940_000,
-      vat: 998_000,
-      vatPercent: 10,
-      total: 12_938_000,
-      vatDerived: false,
-    });
-    const history = (await owner("GET", "/payment/history?limit=1")).body as {
-      payments: Array<{ trackId: number; amount: number }>;
-    };
-    expect(history.payments[0]).toMatchObject({ trackId: Number(trackId), amount: 12_938_000 });
-  });
+  it(
+    "invoices a plan bought with seats as it was priced: the plan with its tax, the seats untaxed, the same " + "total",
+    async () => {
+      const { t, callers } = await createSignedInCallers("09120000002");
+      const [owner] = callers;
+      // An organisation that owes no seat days, so the checkout holds the plan and the seats alone.
+      t.store.billing.addonSeats.clear();
+      const started = await owner("POST", "/payment/request", { plan: "diamond", durationMonths: 1, addonSeats: 2 });
+      const { trackId, page } = await gatewayPay(t, (started.body as { paymentUrl: string }).paymentUrl);
+      expect(page).toContain("۱۲٬۹۳۸٬۰۰۰ ریال");
+      await owner("POST", "/payment/verify", { trackId });
+      expect((await owner("GET", `/invoice/${trackId}`)).body).toMatchObject({
+        lines: [
+          { title: "پلن الماسی", description: "ماهانه", quantity: 1, unitPrice: 9_980_000, total: 9_980_000 },
+          {
+            title: "کاربر اضافه",
+            description: "ماهانه، بدون مالیات",
+            quantity: 2,
+            unitPrice: 980_000,
+            total: 1_960_000,
+          },
+        ],
+        subtotal: 11_940_000,
+        vat: 998_000,
+        vatPercent: 10,
+        total: 12_938_000,
+        vatDerived: false,
+      });
+      const history = (await owner("GET", "/payment/history?limit=1")).body as {
+        payments: Array<{ trackId: number; amount: number }>;
+      };
+      expect(history.payments[0]).toMatchObject({ trackId: Number(trackId), amount: 12_938_000 });
+    },
+  );
 
-  it("delivers an enterprise order the operator issues to the organisation's owner and to finance, and settles both once paid", async () => {
-    const { t, callers } = await createSignedInCallers("09120000001", "09120000022");
-    const [operator, manager] = callers;
-    const row = (
-      (await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{
-        _id: string;
-        phoneNumber: string;
-        account: { id: string };
-      }>
-    ).find((entry) => entry.phoneNumber === "09120000022")!;
-    expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
-    const issued = await operator("POST", `/owner/superadmins/${row._id}/enterprise-order`, {
-      modules: { tasks: true, payroll: true },
-      maxUsers: 30,
-      durationMonths: 6,
-      priceToman: 20_000_000,
-      exempt: false,
-    });
-    expect(issued.body).toMatchObject({ status: "pending", order: { amountRial: 220_000_000 } });
-    const id = (issued.body as { order: { id: string } }).order.id;
-    expect((await manager("GET", "/enterprise/order")).body).toEqual({
-      order: { id, amountRial: 220_000_000, durationMonths: 6, maxUsers: 30 },
-    });
-    const financeRows = async (status: string) =>
-      (
-        (await operator("GET", `/owner/payments?status=${status}&accountId=${row.account.id}`)).body.data as Array<
-          Record<string, unknown>
-        >
-      ).filter((entry) => entry.amount === 220_000_000);
-    expect(await financeRows("pending")).toEqual([
-      expect.objectContaining({ status: "pending", account: { _id: row.account.id, name: expect.any(String) } }),
-    ]);
+  it(
+    "delivers an enterprise order the operator issues to the organisation's owner and to finance, and settles " +
+      "both once paid",
+    async () => {
+      const { t, callers } = await createSignedInCallers("09120000001", "09120000022");
+      const [operator, manager] = callers;
+      const row = (
+        (await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{
+          _id: string;
+          phoneNumber: string;
+          account: { id: string };
+        }>
+      ).find((entry) => entry.phoneNumber === "09120000022")!;
+      expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
+      const issued = await operator("POST", `/owner/superadmins/${row._id}/enterprise-order`, {
+        modules: { tasks: true, payroll: true },
+        maxUsers: 30,
+        durationMonths: 6,
+        priceToman: 20_000_000,
+        exempt: false,
+      });
+      expect(issued.body).toMatchObject({ status: "pending", order: { amountRial: 220_000_000 } });
+      const id = (issued.body as { order: { id: string } }).order.id;
+      expect((await manager("GET", "/enterprise/order")).body).toEqual({
+        order: { id, amountRial: 220_000_000, durationMonths: 6, maxUsers: 30 },
+      });
+      const financeRows = async (status: string) =>
+        (
+          (await operator("GET", `/owner/payments?status=${status}&accountId=${row.account.id}`)).body.data as Array<
+            Record<string, unknown>
+          >
+        ).filter((entry) => entry.amount === 220_000_000);
+      expect(await financeRows("pending")).toEqual([
+        expect.objectContaining({ status: "pending", account: { _id: row.account.id, name: expect.any(String) } }),
+      ]);
 
-    const started = await manager("POST", `/enterprise/order/${id}/pay`);
-    const { trackId, page } = await gatewayPay(t, (started.body as { paymentUrl: string }).paymentUrl);
-    expect(page).toContain("۲۲۰٬۰۰۰٬۰۰۰ ریال");
-    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({
-      success: true,
-      isEnterprise: true,
-    });
-    expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
-    expect((await manager("POST", `/enterprise/order/${id}/pay`)).status).toBe(404);
-    expect(await financeRows("pending")).toEqual([]);
-    expect(await financeRows("success")).toEqual([
-      expect.objectContaining({ refNumber: expect.stringMatching(/^\d+$/) }),
-    ]);
-    expect((await manager("GET", `/invoice/${trackId}`)).body).toMatchObject({
-      lines: [{ title: "پلن سازمانی", description: "۶ ماهه", quantity: 1, unitPrice: 200_000_000, total: 200_000_000 }],
-      subtotal: 200_000_000,
-      vat: 20_000_000,
-      total: 220_000_000,
-      vatDerived: false,
-    });
-  });
+      const started = await manager("POST", `/enterprise/order/${id}/pay`);
+      const { trackId, page } = await gatewayPay(t, (started.body as { paymentUrl: string }).paymentUrl);
+      expect(page).toContain("۲۲۰٬۰۰۰٬۰۰۰ ریال");
+      expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({
+        success: true,
+        isEnterprise: true,
+      });
+      expect((await manager("GET", "/enterprise/order")).body).toEqual({ order: null });
+      expect((await manager("POST", `/enterprise/order/${id}/pay`)).status).toBe(404);
+      expect(await financeRows("pending")).toEqual([]);
+      expect(await financeRows("success")).toEqual([
+        expect.objectContaining({ refNumber: expect.stringMatching(/^\d+$/) }),
+      ]);
+      expect((await manager("GET", `/invoice/${trackId}`)).body).toMatchObject({
+        lines: [
+          { title: "پلن سازمانی", description: "۶ ماهه", quantity: 1, unitPrice: 200_000_000, total: 200_000_000 },
+        ],
+        subtotal: 200_000_000,
+        vat: 20_000_000,
+        total: 220_000_000,
+        vatDerived: false,
+      });
+    },
+  );
 });
 
 describe("one set of books for the app and the console", () => {
@@ -389,59 +412,65 @@ describe("one set of books for the app and the console", () => {
       }
     ).data;
 
-  it("lists a plan, a card and an SMS package bought in the app among the console's payments, and the card order on its desk", async () => {
-    const { t, callers } = await createSignedInCallers("09120000002", "09120000001");
-    const [owner, operator] = callers;
-    const revenue = async () =>
-      ((await operator("GET", "/owner/stats")).body as { stats: { totalRevenueRial: number } }).stats.totalRevenueRial;
-    const before = await revenue();
-    const plan = await pay(
-      t,
-      ((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string })
-        .paymentUrl,
-    );
-    await owner("POST", "/payment/verify", { trackId: plan });
-    const shipping = {
-      recipientName: "مریم",
-      recipientPhone: "09121234567",
-      province: "تهران",
-      city: "تهران",
-      address: "خیابان",
-      postalCode: "1234567890",
-    };
-    const card = await pay(
-      t,
-      ((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping })).body as { paymentUrl: string })
-        .paymentUrl,
-    );
-    await owner("POST", "/nfc-orders/verify", { trackId: card });
-    const sms = await pay(
-      t,
-      ((await owner("POST", "/sms/purchase/request", { packageId: "gold" })).body as { paymentUrl: string }).paymentUrl,
-    );
-    await owner("POST", "/sms/purchase/verify", { trackId: sms });
+  it(
+    "lists a plan, a card and an SMS package bought in the app among the console's payments, and the card " +
+      "order on its desk",
+    async () => {
+      const { t, callers } = await createSignedInCallers("09120000002", "09120000001");
+      const [owner, operator] = callers;
+      const revenue = async () =>
+        ((await operator("GET", "/owner/stats")).body as { stats: { totalRevenueRial: number } }).stats
+          .totalRevenueRial;
+      const before = await revenue();
+      const plan = await pay(
+        t,
+        ((await owner("POST", "/payment/request", { plan: "gold", durationMonths: 1 })).body as { paymentUrl: string })
+          .paymentUrl,
+      );
+      await owner("POST", "/payment/verify", { trackId: plan });
+      const shipping = {
+        recipientName: "مریم",
+        recipientPhone: "09121234567",
+        province: "تهران",
+        city: "تهران",
+        address: "خیابان",
+        postalCode: "1234567890",
+      };
+      const card = await pay(
+        t,
+        ((await owner("POST", "/nfc-orders/request", { branchId: "br-1", shipping })).body as { paymentUrl: string })
+          .paymentUrl,
+      );
+      await owner("POST", "/nfc-orders/verify", { trackId: card });
+      const sms = await pay(
+        t,
+        ((await owner("POST", "/sms/purchase/request", { packageId: "gold" })).body as { paymentUrl: string })
+          .paymentUrl,
+      );
+      await owner("POST", "/sms/purchase/verify", { trackId: sms });
 
-    const rows = await finance(operator, "&accountId=org-1");
-    const paid = [plan, card, sms].map((trackId) => rows.find((row) => row._id === trackId));
-    const amounts = [plan, card, sms].map((trackId) => t.store.billing.invoices.get(trackId)!.total);
-    expect(paid).toEqual([
-      expect.objectContaining({ plan: "gold", durationMonths: 1, amount: amounts[0], status: "success" }),
-      expect.objectContaining({ plan: "nfc", durationMonths: 0, amount: 3_300_000, status: "success" }),
-      expect.objectContaining({ plan: "sms", durationMonths: 0, amount: 12_000_000, status: "success" }),
-    ]);
-    expect(await revenue()).toBe(before + amounts.reduce((sum, amount) => sum + amount, 0));
-    const orderId = t.store.billing.payments.get(card)!.nfcOrderId;
-    const desk = (
-      (await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as {
-        data: Array<Record<string, unknown>>;
-      }
-    ).data;
-    expect(desk.find((row) => row.id === orderId)).toMatchObject({
-      branchId: "br-1",
-      paymentStatus: "paid",
-      amount: 3_300_000,
-    });
-  });
+      const rows = await finance(operator, "&accountId=org-1");
+      const paid = [plan, card, sms].map((trackId) => rows.find((row) => row._id === trackId));
+      const amounts = [plan, card, sms].map((trackId) => t.store.billing.invoices.get(trackId)!.total);
+      expect(paid).toEqual([
+        expect.objectContaining({ plan: "gold", durationMonths: 1, amount: amounts[0], status: "success" }),
+        expect.objectContaining({ plan: "nfc", durationMonths: 0, amount: 3_300_000, status: "success" }),
+        expect.objectContaining({ plan: "sms", durationMonths: 0, amount: 12_000_000, status: "success" }),
+      ]);
+      expect(await revenue()).toBe(before + amounts.reduce((sum, amount) => sum + amount, 0));
+      const orderId = t.store.billing.payments.get(card)!.nfcOrderId;
+      const desk = (
+        (await operator("GET", "/owner/nfc-management/orders?accountId=org-1&limit=100")).body as {
+          data: Array<Record<string, unknown>>;
+        }
+      ).data;
+      expect(desk.find((row) => row.id === orderId)).toMatchObject({
+        branchId: "br-1",
+        paymentStatus: "paid",
+        amount: 3_300_000,
+      });
+    },
+  );
 
   it("shows the console the organisation's own history and card orders, row for row", async () => {
     const { callers } = await createSignedInCallers("09120000002", "09120000001");
@@ -467,47 +496,54 @@ describe("one set of books for the app and the console", () => {
     expect(own.length).toBeGreaterThan(0);
   });
 
-  it("replaces an enterprise order still waiting with the newer one: the older can no longer be paid and finance waits for the newer alone", async () => {
-    const { t, callers } = await createSignedInCallers("09120000001", "09120000020");
-    const [operator, manager] = callers;
-    const older = (await manager("GET", "/enterprise/order")).body as { order: { id: string } };
-    expect(older.order.id).toBe("ent-1");
-    const olderUrl = ((await manager("POST", "/enterprise/order/ent-1/pay")).body as { paymentUrl: string }).paymentUrl;
-    const ownerRow = (
-      (await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{ _id: string; phoneNumber: string }>
-    ).find((entry) => entry.phoneNumber === "09120000020")!;
-    const issued = await operator("POST", `/owner/superadmins/${ownerRow._id}/enterprise-order`, {
-      modules: { tasks: true },
-      maxUsers: 12,
-      durationMonths: 3,
-      priceToman: 4_000_000,
-      exempt: false,
-    });
-    const newer = (issued.body as { order: { id: string } }).order.id;
-    expect((await manager("GET", "/enterprise/order")).body).toMatchObject({
-      order: { id: newer, amountRial: 44_000_000, maxUsers: 12 },
-    });
-    expect((await manager("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
-    const olderPath = new URL(olderUrl).pathname;
-    expect(
-      (await t.app.request(olderPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) })).status,
-    ).toBe(404);
-    expect((await manager("POST", "/payment/verify", { trackId: olderPath.split("/").pop() })).body).toEqual({
-      success: false,
-    });
-    expect((await finance(operator, "&status=pending&accountId=org-2")).map((row) => row.amount)).toEqual([44_000_000]);
+  it(
+    "replaces an enterprise order still waiting with the newer one: the older can no longer be paid and " +
+      "finance waits for the newer alone",
+    async () => {
+      const { t, callers } = await createSignedInCallers("09120000001", "09120000020");
+      const [operator, manager] = callers;
+      const older = (await manager("GET", "/enterprise/order")).body as { order: { id: string } };
+      expect(older.order.id).toBe("ent-1");
+      const olderUrl = ((await manager("POST", "/enterprise/order/ent-1/pay")).body as { paymentUrl: string })
+        .paymentUrl;
+      const ownerRow = (
+        (await operator("GET", "/owner/superadmins?limit=50")).body.data as Array<{ _id: string; phoneNumber: string }>
+      ).find((entry) => entry.phoneNumber === "09120000020")!;
+      const issued = await operator("POST", `/owner/superadmins/${ownerRow._id}/enterprise-order`, {
+        modules: { tasks: true },
+        maxUsers: 12,
+        durationMonths: 3,
+        priceToman: 4_000_000,
+        exempt: false,
+      });
+      const newer = (issued.body as { order: { id: string } }).order.id;
+      expect((await manager("GET", "/enterprise/order")).body).toMatchObject({
+        order: { id: newer, amountRial: 44_000_000, maxUsers: 12 },
+      });
+      expect((await manager("POST", "/enterprise/order/ent-1/pay")).status).toBe(404);
+      const olderPath = new URL(olderUrl).pathname;
+      expect(
+        (await t.app.request(olderPath, { method: "POST", body: new URLSearchParams({ decision: "pay" }) })).status,
+      ).toBe(404);
+      expect((await manager("POST", "/payment/verify", { trackId: olderPath.split("/").pop() })).body).toEqual({
+        success: false,
+      });
+      expect((await finance(operator, "&status=pending&accountId=org-2")).map((row) => row.amount)).toEqual([
+        44_000_000,
+      ]);
 
-    const trackId = await pay(
-      t,
-      ((await manager("POST", `/enterprise/order/${newer}/pay`)).body as { paymentUrl: string }).paymentUrl,
-    );
-    expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({
-      success: true,
-      isEnterprise: true,
-    });
-    expect(t.store.organisations.get("org-2")).toMatchObject({ isEnterprise: true, enterpriseMaxUsers: 12 });
-    expect(await finance(operator, "&status=pending&accountId=org-2")).toEqual([]);
-  });
+      const trackId = await pay(
+        t,
+        ((await manager("POST", `/enterprise/order/${newer}/pay`)).body as { paymentUrl: string }).paymentUrl,
+      );
+      expect((await manager("POST", "/payment/verify", { trackId })).body).toMatchObject({
+        success: true,
+        isEnterprise: true,
+      });
+      expect(t.store.organisations.get("org-2")).toMatchObject({ isEnterprise: true, enterpriseMaxUsers: 12 });
+      expect(await finance(operator, "&status=pending&accountId=org-2")).toEqual([]);
+    },
+  );
 });
 
 describe("verification, invoices and history", () => {

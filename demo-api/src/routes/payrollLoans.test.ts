@@ -45,31 +45,35 @@ describe("payroll loan routes", () => {
     expect(record).toMatchObject({ status: "draft", loanDeduction: 983_333 });
   });
 
-  it("settle an instalment when its payslip is finalized, never by a draft's recalculation, and give it back on return to draft", async () => {
-    const { call } = await owner();
-    const instalment = async (index: number) =>
-      ((await call("GET", "/payroll/loans/loan-01")).body.installments as LooseJson[])[index - 1];
-    const month = { year: 1404, month: 3 };
-    const draft = (await call("POST", "/payroll/calculate/u-04", month)).body.data;
-    expect(draft.loanDeduction).toBe(2 * 983_333);
-    expect(draft.loanLines).toEqual([
-      { loanId: "loan-01", index: 2, amount: 983_333 },
-      { loanId: "loan-01", index: 3, amount: 983_333 },
-    ]);
-    await call("POST", "/payroll/calculate/u-04", month);
-    expect(await instalment(3)).toMatchObject({ status: "pending", paidAmount: 0 });
+  it(
+    "settle an instalment when its payslip is finalized, never by a draft's recalculation, and give it back " +
+      "on return to draft",
+    async () => {
+      const { call } = await owner();
+      const instalment = async (index: number) =>
+        ((await call("GET", "/payroll/loans/loan-01")).body.installments as LooseJson[])[index - 1];
+      const month = { year: 1404, month: 3 };
+      const draft = (await call("POST", "/payroll/calculate/u-04", month)).body.data;
+      expect(draft.loanDeduction).toBe(2 * 983_333);
+      expect(draft.loanLines).toEqual([
+        { loanId: "loan-01", index: 2, amount: 983_333 },
+        { loanId: "loan-01", index: 3, amount: 983_333 },
+      ]);
+      await call("POST", "/payroll/calculate/u-04", month);
+      expect(await instalment(3)).toMatchObject({ status: "pending", paidAmount: 0 });
 
-    expect((await call("PATCH", "/payroll/records/u-04/status", { ...month, status: "finalized" })).status).toBe(200);
-    expect(await instalment(2)).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 3 });
-    expect(await instalment(3)).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 3 });
-    // Last month's draft no longer owes what this month's payslip paid.
-    const last = (await call("POST", "/payroll/calculate/u-04", { year: 1404, month: 2 })).body.data;
-    expect(last.loanDeduction).toBe(0);
+      expect((await call("PATCH", "/payroll/records/u-04/status", { ...month, status: "finalized" })).status).toBe(200);
+      expect(await instalment(2)).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 3 });
+      expect(await instalment(3)).toMatchObject({ status: "paid", payrollYear: 1404, payrollMonth: 3 });
+      // Last month's draft no longer owes what this month's payslip paid.
+      const last = (await call("POST", "/payroll/calculate/u-04", { year: 1404, month: 2 })).body.data;
+      expect(last.loanDeduction).toBe(0);
 
-    await call("PATCH", "/payroll/records/u-04/status", { ...month, status: "draft" });
-    expect(await instalment(3)).toMatchObject({ status: "pending", paidAmount: 0 });
-    expect((await call("GET", "/payroll/loans/loan-01")).body.paidInstallments).toBe(1);
-  });
+      await call("PATCH", "/payroll/records/u-04/status", { ...month, status: "draft" });
+      expect(await instalment(3)).toMatchObject({ status: "pending", paidAmount: 0 });
+      expect((await call("GET", "/payroll/loans/loan-01")).body.paidInstallments).toBe(1);
+    },
+  );
 
   it("charge u-05's manual loan a penalty on its one late instalment", async () => {
     const { call } = await owner();

@@ -28,15 +28,18 @@ describe("GET /profile", () => {
     });
   });
 
-  it("gives the organisation owner a subscription ending in about 45 days and the organisation id under branch", async () => {
-    const t = createTestApp();
-    const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
-    const { user } = (await t.api("GET", "/profile", { token })).body;
-    const days = (Date.parse(user.planExpiresAt) - Date.now()) / 86_400_000;
-    expect(days).toBeGreaterThan(44);
-    expect(days).toBeLessThan(46);
-    expect(user.branch).toEqual({ _id: "org-1", name: "دفتر مرکزی", usersCount: 12 });
-  });
+  it(
+    "gives the organisation owner a subscription ending in " + "about 45 days and the organisation id under branch",
+    async () => {
+      const t = createTestApp();
+      const { token } = await t.signIn(SAMPLE_PHONES.superAdmin);
+      const { user } = (await t.api("GET", "/profile", { token })).body;
+      const days = (Date.parse(user.planExpiresAt) - Date.now()) / 86_400_000;
+      expect(days).toBeGreaterThan(44);
+      expect(days).toBeLessThan(46);
+      expect(user.branch).toEqual({ _id: "org-1", name: "دفتر مرکزی", usersCount: 12 });
+    },
+  );
 
   it("reports the authenticator state", async () => {
     const t = createTestApp();
@@ -157,7 +160,9 @@ describe("PATCH /profile", () => {
     expect(refused).toMatchObject({
       status: 409,
       body: {
-        message: `سقف کاربران سازمان با پلن «نقرهای» ${digits(10 + seats)} نفر است و سازمان ${digits(members)} عضو دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`,
+        message:
+          `سقف کاربران سازمان با پلن «نقرهای» ${digits(10 + seats)} نفر است و سازمان ${digits(members)} عضو ` +
+          `دارد؛ پیش از انتخاب این پلن کاربر اضافه بخرید یا اعضا را کم کنید.`,
       },
     });
     expect(organisation.plan).toBe("gold");

@@ -16,51 +16,54 @@ function wrongCode(secret: string, at: number): string {
 }
 
 describe("authenticator sign-in", () => {
-  it("sets up with a new secret, refuses a wrong code, confirms with the right one and turns off with a later one", async () => {
-    const t = createTestApp();
-    const { token } = await t.signIn(SAMPLE_PHONES.member);
-    const setup = await t.api("POST", "/profile/two-factor/totp/setup", { token });
-    expect(setup.status).toBe(200);
-    const { secret, otpauthUrl } = setup.body;
-    expect(secret).toMatch(/^[A-Z2-7]{32}$/);
-    expect(secret).not.toBe(t.settings.totpSecret);
-    expect(new URL(otpauthUrl).searchParams.get("secret")).toBe(secret);
-    expect(t.lines.join("\n")).not.toContain(secret);
+  it(
+    "sets up with a new secret, refuses a wrong code, confirms with the right one and turns off with a later " + "one",
+    async () => {
+      const t = createTestApp();
+      const { token } = await t.signIn(SAMPLE_PHONES.member);
+      const setup = await t.api("POST", "/profile/two-factor/totp/setup", { token });
+      expect(setup.status).toBe(200);
+      const { secret, otpauthUrl } = setup.body;
+      expect(secret).toMatch(/^[A-Z2-7]{32}$/);
+      expect(secret).not.toBe(t.settings.totpSecret);
+      expect(new URL(otpauthUrl).searchParams.get("secret")).toBe(secret);
+      expect(t.lines.join("\n")).not.toContain(secret);
 
-    const wrong = await t.api("POST", "/profile/two-factor/totp/confirm", {
-      token,
-      body: { code: wrongCode(secret, nowMs(t.store)), currentPassword: t.settings.password },
-    });
-    expect(wrong).toMatchObject({ status: 400, body: { message: "کد اپلیکیشن نادرست است." } });
-    expect(t.store.users.get("u-04")!.twoFactor.enabled).toBe(false);
+      const wrong = await t.api("POST", "/profile/two-factor/totp/confirm", {
+        token,
+        body: { code: wrongCode(secret, nowMs(t.store)), currentPassword: t.settings.password },
+      });
+      expect(wrong).toMatchObject({ status: 400, body: { message: "کد اپلیکیشن نادرست است." } });
+      expect(t.store.users.get("u-04")!.twoFactor.enabled).toBe(false);
 
-    const code = generateTotp(secret, nowMs(t.store));
-    const confirmed = await t.api("POST", "/profile/two-factor/totp/confirm", {
-      token,
-      body: { code, currentPassword: t.settings.password },
-    });
-    expect(confirmed.body.user).toMatchObject({ twoFactorEnabled: true, twoFactorMethod: "totp" });
-    expect((await t.api("POST", "/profile/two-factor/totp/setup", { token })).status).toBe(409);
+      const code = generateTotp(secret, nowMs(t.store));
+      const confirmed = await t.api("POST", "/profile/two-factor/totp/confirm", {
+        token,
+        body: { code, currentPassword: t.settings.password },
+      });
+      expect(confirmed.body.user).toMatchObject({ twoFactorEnabled: true, twoFactorMethod: "totp" });
+      expect((await t.api("POST", "/profile/two-factor/totp/setup", { token })).status).toBe(409);
 
-    const login = await t.api("POST", "/auth/login", {
-      body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password },
-    });
-    expect(login.body.requiresTotp).toBe(true);
+      const login = await t.api("POST", "/auth/login", {
+        body: { phoneNumber: SAMPLE_PHONES.member, password: t.settings.password },
+      });
+      expect(login.body.requiresTotp).toBe(true);
 
-    const replay = await t.api("PATCH", "/profile/two-factor", {
-      token,
-      body: { enabled: false, code, currentPassword: t.settings.password },
-    });
-    expect(replay.status).toBe(400);
-    expect(replay.body.message).toContain("قبلاً استفاده شده");
-    t.store.clockSkewMs += STEP_MS;
-    const later = generateTotp(secret, nowMs(t.store));
-    const off = await t.api("PATCH", "/profile/two-factor", {
-      token,
-      body: { enabled: false, code: later, currentPassword: t.settings.password },
-    });
-    expect(off.body.user).toMatchObject({ twoFactorEnabled: false, twoFactorMethod: null });
-  });
+      const replay = await t.api("PATCH", "/profile/two-factor", {
+        token,
+        body: { enabled: false, code, currentPassword: t.settings.password },
+      });
+      expect(replay.status).toBe(400);
+      expect(replay.body.message).toContain("قبلاً استفاده شده");
+      t.store.clockSkewMs += STEP_MS;
+      const later = generateTotp(secret, nowMs(t.store));
+      const off = await t.api("PATCH", "/profile/two-factor", {
+        token,
+        body: { enabled: false, code: later, currentPassword: t.settings.password },
+      });
+      expect(off.body.user).toMatchObject({ twoFactorEnabled: false, twoFactorMethod: null });
+    },
+  );
 
   it.each([
     ["confirming without a setup", "POST", "/profile/two-factor/totp/confirm", { code: "123456" }, 400],

@@ -6,24 +6,27 @@ import { createTestApp } from "../testing";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 describe("browser cookie rotation", () => {
-  it("sets a new cookie on every renewal; the one just replaced renews for a few seconds and gets the new one back", async () => {
-    const t = createTestApp();
-    const login = await t.signIn(SAMPLE_PHONES.member);
-    const first = login.refreshCookie!;
-    const renewed = await t.api("POST", "/auth/refresh", { cookie: first });
-    expect(renewed.status).toBe(200);
-    expect(renewed.refreshCookie).toBeTruthy();
-    expect(renewed.refreshCookie).not.toBe(first);
+  it(
+    "sets a new cookie on every renewal; the one just replaced renews for a few seconds and gets the new one " + "back",
+    async () => {
+      const t = createTestApp();
+      const login = await t.signIn(SAMPLE_PHONES.member);
+      const first = login.refreshCookie!;
+      const renewed = await t.api("POST", "/auth/refresh", { cookie: first });
+      expect(renewed.status).toBe(200);
+      expect(renewed.refreshCookie).toBeTruthy();
+      expect(renewed.refreshCookie).not.toBe(first);
 
-    // A second tab that sent the old cookie at the same moment.
-    const sibling = await t.api("POST", "/auth/refresh", { cookie: first });
-    expect(sibling.status).toBe(200);
-    expect(sibling.refreshCookie).toBe(renewed.refreshCookie);
+      // A second tab that sent the old cookie at the same moment.
+      const sibling = await t.api("POST", "/auth/refresh", { cookie: first });
+      expect(sibling.status).toBe(200);
+      expect(sibling.refreshCookie).toBe(renewed.refreshCookie);
 
-    const next = await t.api("POST", "/auth/refresh", { cookie: renewed.refreshCookie });
-    expect(next.status).toBe(200);
-    expect(next.refreshCookie).not.toBe(renewed.refreshCookie);
-  });
+      const next = await t.api("POST", "/auth/refresh", { cookie: renewed.refreshCookie });
+      expect(next.status).toBe(200);
+      expect(next.refreshCookie).not.toBe(renewed.refreshCookie);
+    },
+  );
 
   it.each([
     ["the replaced cookie after its grace", 1, 11_000],

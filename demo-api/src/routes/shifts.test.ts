@@ -56,30 +56,34 @@ describe("/shifts", () => {
     ]);
   });
 
-  it("saves a fixed week for managers only, answers it back and moves the check answers' window from its effective date", async () => {
-    const {
-      callers: [admin, member],
-    } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
-    expect((await member("PUT", "/shifts", fixedBody("07:00", "15:00"))).status).toBe(403);
-    const saved = await admin("PUT", "/shifts", fixedBody("07:00", "15:00"));
-    expect(saved.status).toBe(200);
-    // Saturday 10:00 is inside the shift begun today, so "now" takes effect on Sunday, the day the change window
-    // offered.
-    expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-15" });
+  it(
+    "saves a fixed week for managers only, answers it back and moves the check answers' window from its " +
+      "effective date",
+    async () => {
+      const {
+        callers: [admin, member],
+      } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+      expect((await member("PUT", "/shifts", fixedBody("07:00", "15:00"))).status).toBe(403);
+      const saved = await admin("PUT", "/shifts", fixedBody("07:00", "15:00"));
+      expect(saved.status).toBe(200);
+      // Saturday 10:00 is inside the shift begun today, so "now" takes effect on Sunday, the day the change window
+      // offered.
+      expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-15" });
 
-    const read = await member("GET", "/shifts");
-    expect(read.body.shift).toMatchObject({ type: "fix", overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
-    expect(read.body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "07:00", to: "15:00" });
-    expect(read.body.shift).not.toHaveProperty("effectiveFromMode");
-    expect(await windowOn(member, "2025-06-14")).toEqual({
-      startAt: "2025-06-14T04:30:00.000Z",
-      endAt: "2025-06-14T12:30:00.000Z",
-    });
-    expect(await windowOn(member, "2025-06-15")).toEqual({
-      startAt: "2025-06-15T03:30:00.000Z",
-      endAt: "2025-06-15T11:30:00.000Z",
-    });
-  });
+      const read = await member("GET", "/shifts");
+      expect(read.body.shift).toMatchObject({ type: "fix", overtimeCeilingMinutes: 60, gracePeriodMinutes: 15 });
+      expect(read.body.shift.fixedShift[0]).toEqual({ day: "sat", isHoliday: false, from: "07:00", to: "15:00" });
+      expect(read.body.shift).not.toHaveProperty("effectiveFromMode");
+      expect(await windowOn(member, "2025-06-14")).toEqual({
+        startAt: "2025-06-14T04:30:00.000Z",
+        endAt: "2025-06-14T12:30:00.000Z",
+      });
+      expect(await windowOn(member, "2025-06-15")).toEqual({
+        startAt: "2025-06-15T03:30:00.000Z",
+        endAt: "2025-06-15T11:30:00.000Z",
+      });
+    },
+  );
 
   it.each([
     ["an unknown type", { ...fixedBody("07:00", "15:00"), type: "weekly" }],
@@ -269,39 +273,43 @@ describe("/shifts", () => {
 describe("a saved shift's effective date", () => {
   const DAY_MS = 86_400_000;
 
-  it("keeps today on the shift in force when the save falls inside it, and follows the saved one from the next day on", async () => {
-    const {
-      t,
-      callers: [admin, member],
-    } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
-    const saved = await admin("PUT", "/shifts", { ...fixedBody("07:00", "15:00"), gracePeriodMinutes: 30 });
-    expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-15" });
-    expect((await member("GET", "/shifts")).body.shift).toMatchObject({
-      gracePeriodMinutes: 30,
-      fixedShift: expect.arrayContaining([{ day: "sat", isHoliday: false, from: "07:00", to: "15:00" }]),
-    });
+  it(
+    "keeps today on the shift in force when the save falls inside it, and follows the saved one from the next " +
+      "day on",
+    async () => {
+      const {
+        t,
+        callers: [admin, member],
+      } = await signedIn(SAMPLE_PHONES.admin, SAMPLE_PHONES.member);
+      const saved = await admin("PUT", "/shifts", { ...fixedBody("07:00", "15:00"), gracePeriodMinutes: 30 });
+      expect(saved.body.effectiveFrom).toEqual({ dateKey: "2025-06-15" });
+      expect((await member("GET", "/shifts")).body.shift).toMatchObject({
+        gracePeriodMinutes: 30,
+        fixedShift: expect.arrayContaining([{ day: "sat", isHoliday: false, from: "07:00", to: "15:00" }]),
+      });
 
-    const today = (await member("GET", "/attendance/overview")).body.overview;
-    expect(today.effectiveShift).toEqual({ startAt: "2025-06-14T04:30:00.000Z", endAt: "2025-06-14T12:30:00.000Z" });
-    expect(today.daily.gracePeriodMinutes).toBe(15);
-    expect(today.breakState).toMatchObject({ slotsRemaining: expect.any(Number), nextSlotMinutes: 30 });
-    expect((await admin("GET", "/shifts/change-window")).body).toMatchObject({
-      isShiftRunningNow: true,
-      runningUntil: "2025-06-14T12:30:00.000Z",
-    });
+      const today = (await member("GET", "/attendance/overview")).body.overview;
+      expect(today.effectiveShift).toEqual({ startAt: "2025-06-14T04:30:00.000Z", endAt: "2025-06-14T12:30:00.000Z" });
+      expect(today.daily.gracePeriodMinutes).toBe(15);
+      expect(today.breakState).toMatchObject({ slotsRemaining: expect.any(Number), nextSlotMinutes: 30 });
+      expect((await admin("GET", "/shifts/change-window")).body).toMatchObject({
+        isShiftRunningNow: true,
+        runningUntil: "2025-06-14T12:30:00.000Z",
+      });
 
-    vi.setSystemTime(SATURDAY_TEN + DAY_MS);
-    const { token } = await t.signIn(SAMPLE_PHONES.member);
-    const next = (await t.api("GET", "/attendance/overview", { token })).body.overview;
-    expect(next.effectiveShift).toEqual({ startAt: "2025-06-15T03:30:00.000Z", endAt: "2025-06-15T11:30:00.000Z" });
-    expect(next.daily.gracePeriodMinutes).toBe(30);
-    expect(next).not.toHaveProperty("breakState");
-    const yesterday = (await t.api("GET", "/attendance/overview?date=2025-06-14", { token })).body.overview;
-    expect([yesterday.effectiveShift.startAt, yesterday.daily.gracePeriodMinutes]).toEqual([
-      "2025-06-14T04:30:00.000Z",
-      15,
-    ]);
-  });
+      vi.setSystemTime(SATURDAY_TEN + DAY_MS);
+      const { token } = await t.signIn(SAMPLE_PHONES.member);
+      const next = (await t.api("GET", "/attendance/overview", { token })).body.overview;
+      expect(next.effectiveShift).toEqual({ startAt: "2025-06-15T03:30:00.000Z", endAt: "2025-06-15T11:30:00.000Z" });
+      expect(next.daily.gracePeriodMinutes).toBe(30);
+      expect(next).not.toHaveProperty("breakState");
+      const yesterday = (await t.api("GET", "/attendance/overview?date=2025-06-14", { token })).body.overview;
+      expect([yesterday.effectiveShift.startAt, yesterday.daily.gracePeriodMinutes]).toEqual([
+        "2025-06-14T04:30:00.000Z",
+        15,
+      ]);
+    },
+  );
 
   it("applies a save made before today's shift begins from today, and leaves the days before it alone", async () => {
     vi.setSystemTime(Date.parse("2025-06-14T03:30:00Z"));

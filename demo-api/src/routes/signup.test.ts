@@ -88,36 +88,39 @@ describe("password recovery", () => {
     expect(t.lines).toEqual([`[sms] ${SAMPLE_PHONES.member} code: ${t.settings.otpCode}`]);
   });
 
-  it("keeps the code through a wrong try, sets the password, clears mustSetPassword and ends all sessions", async () => {
-    const t = createTestApp();
-    const phoneNumber = SAMPLE_PHONES.withoutPassword;
-    await t.api("POST", "/auth/resend-otp", { body: { phoneNumber } });
-    const session = await t.api("POST", "/auth/login", {
-      body: { phoneNumber, code: t.settings.otpCode, clientType: "web" },
-    });
-    expect(session.body.user.mustSetPassword).toBe(true);
+  it(
+    "keeps the code through a wrong try, sets the password, " + "clears mustSetPassword and ends all sessions",
+    async () => {
+      const t = createTestApp();
+      const phoneNumber = SAMPLE_PHONES.withoutPassword;
+      await t.api("POST", "/auth/resend-otp", { body: { phoneNumber } });
+      const session = await t.api("POST", "/auth/login", {
+        body: { phoneNumber, code: t.settings.otpCode, clientType: "web" },
+      });
+      expect(session.body.user.mustSetPassword).toBe(true);
 
-    t.store.clockSkewMs = 61_000;
-    await t.api("POST", "/auth/forgot-password", { body: { phoneNumber } });
-    const newPassword = "Fresh!Pass9";
-    const weak = await t.api("POST", "/auth/verify-forgot-password", {
-      body: { phoneNumber, code: t.settings.otpCode, newPassword: "freshpass" },
-    });
-    expect(weak).toMatchObject({
-      status: 400,
-      body: { message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
-    });
-    const wrong = await t.api("POST", "/auth/verify-forgot-password", {
-      body: { phoneNumber, code: "11111", newPassword },
-    });
-    expect(wrong.status).toBe(400);
-    const done = await t.api("POST", "/auth/verify-forgot-password", {
-      body: { phoneNumber, code: t.settings.otpCode, newPassword },
-    });
-    expect(done.status).toBe(200);
+      t.store.clockSkewMs = 61_000;
+      await t.api("POST", "/auth/forgot-password", { body: { phoneNumber } });
+      const newPassword = "Fresh!Pass9";
+      const weak = await t.api("POST", "/auth/verify-forgot-password", {
+        body: { phoneNumber, code: t.settings.otpCode, newPassword: "freshpass" },
+      });
+      expect(weak).toMatchObject({
+        status: 400,
+        body: { message: "رمز عبور باید حداقل یک حرف بزرگ انگلیسی داشته باشد." },
+      });
+      const wrong = await t.api("POST", "/auth/verify-forgot-password", {
+        body: { phoneNumber, code: "11111", newPassword },
+      });
+      expect(wrong.status).toBe(400);
+      const done = await t.api("POST", "/auth/verify-forgot-password", {
+        body: { phoneNumber, code: t.settings.otpCode, newPassword },
+      });
+      expect(done.status).toBe(200);
 
-    expect((await t.api("GET", "/profile", { token: session.body.token })).status).toBe(401);
-    const login = await t.signIn(phoneNumber, "web", newPassword);
-    expect(login.body.user.mustSetPassword).toBe(false);
-  });
+      expect((await t.api("GET", "/profile", { token: session.body.token })).status).toBe(401);
+      const login = await t.signIn(phoneNumber, "web", newPassword);
+      expect(login.body.user.mustSetPassword).toBe(false);
+    },
+  );
 });

@@ -87,33 +87,38 @@ describe("SMS budgets beside each phone's own limits", () => {
     ).toBe(200);
   });
 
-  it("the whole server sends at most thirty codes a minute to addresses that asked before, and keeps thirty more for the others", async () => {
-    const t = createTestApp();
-    const ask = (index: number, clientIp: string) =>
-      t.api("POST", "/auth/resend-otp", { body: { phoneNumber: newPhone(index) }, clientIp });
-    // Three addresses spend their hour's ten codes each within the minute.
-    const flood = [];
-    for (let index = 0; index < 30; index += 1) flood.push((await ask(index, `203.0.113.${(index % 3) + 1}`)).status);
-    expect(flood).toEqual(Array(30).fill(200));
-    later(t, 61 * MINUTE_MS);
-    expect((await ask(40, "192.0.2.9")).status).toBe(200);
-    for (let index = 0; index < 29; index += 1) await ask(100 + index, `203.0.113.${(index % 3) + 10}`);
-    const touched = await ask(200, "192.0.2.9");
-    expect(touched.status).toBe(429);
-    expect(Number(touched.headers.get("Retry-After"))).toBeLessThanOrEqual(60);
-    // Someone who asked for nothing this hour still gets her code, up to the reserve.
-    expect(
-      (
-        await t.api("POST", "/auth/forgot-password", {
-          body: { phoneNumber: SAMPLE_PHONES.member },
-          clientIp: "192.0.2.1",
-        })
-      ).status,
-    ).toBe(200);
-    const fresh = [];
-    for (let index = 0; index < 31; index += 1) fresh.push((await ask(300 + index, `198.51.100.${index + 1}`)).status);
-    expect(fresh.filter((status) => status === 200)).toHaveLength(29);
-    later(t, MINUTE_MS + 1000);
-    expect((await ask(400, "192.0.2.9")).status).toBe(200);
-  });
+  it(
+    "the whole server sends at most thirty codes a minute to addresses that asked before, and keeps thirty " +
+      "more for the others",
+    async () => {
+      const t = createTestApp();
+      const ask = (index: number, clientIp: string) =>
+        t.api("POST", "/auth/resend-otp", { body: { phoneNumber: newPhone(index) }, clientIp });
+      // Three addresses spend their hour's ten codes each within the minute.
+      const flood = [];
+      for (let index = 0; index < 30; index += 1) flood.push((await ask(index, `203.0.113.${(index % 3) + 1}`)).status);
+      expect(flood).toEqual(Array(30).fill(200));
+      later(t, 61 * MINUTE_MS);
+      expect((await ask(40, "192.0.2.9")).status).toBe(200);
+      for (let index = 0; index < 29; index += 1) await ask(100 + index, `203.0.113.${(index % 3) + 10}`);
+      const touched = await ask(200, "192.0.2.9");
+      expect(touched.status).toBe(429);
+      expect(Number(touched.headers.get("Retry-After"))).toBeLessThanOrEqual(60);
+      // Someone who asked for nothing this hour still gets her code, up to the reserve.
+      expect(
+        (
+          await t.api("POST", "/auth/forgot-password", {
+            body: { phoneNumber: SAMPLE_PHONES.member },
+            clientIp: "192.0.2.1",
+          })
+        ).status,
+      ).toBe(200);
+      const fresh = [];
+      for (let index = 0; index < 31; index += 1)
+        fresh.push((await ask(300 + index, `198.51.100.${index + 1}`)).status);
+      expect(fresh.filter((status) => status === 200)).toHaveLength(29);
+      later(t, MINUTE_MS + 1000);
+      expect((await ask(400, "192.0.2.9")).status).toBe(200);
+    },
+  );
 });

@@ -37,37 +37,40 @@ describe("member tickets", () => {
     expect([answer.status, answer.body.message]).toEqual([400, message]);
   });
 
-  it("files a trimmed ticket that only its author reaches; reading clears the unread mark; a reply reopens it", async () => {
-    const {
-      callers: [member, admin, owner],
-    } = await createSignedInCallers(SAMPLE_PHONES.member, SAMPLE_PHONES.admin, SAMPLE_PHONES.owner);
-    const created = await member("POST", "/tickets", { subject: "  ساعت کاری  ", body: " شیفت من\\nاشتباه است " });
-    expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({
-      subject: "ساعت کاری",
-      status: "open",
-      source: "app",
-      messagesCount: 1,
-      unreadForOwner: true,
-    });
-    const id = created.body.id as string;
+  it(
+    "files a trimmed ticket that only its author reaches; " + "reading clears the unread mark; a reply reopens it",
+    async () => {
+      const {
+        callers: [member, admin, owner],
+      } = await createSignedInCallers(SAMPLE_PHONES.member, SAMPLE_PHONES.admin, SAMPLE_PHONES.owner);
+      const created = await member("POST", "/tickets", { subject: "  ساعت کاری  ", body: " شیفت من\\nاشتباه است " });
+      expect(created.status).toBe(201);
+      expect(created.body).toMatchObject({
+        subject: "ساعت کاری",
+        status: "open",
+        source: "app",
+        messagesCount: 1,
+        unreadForOwner: true,
+      });
+      const id = created.body.id as string;
 
-    for (const [method, path] of [
-      ["GET", `/tickets/${id}`],
-      ["POST", `/tickets/${id}/reply`],
-    ] as const) {
-      const refused = await admin(method, path, method === "POST" ? { body: "سلام" } : undefined);
-      expect([refused.status, refused.body.message]).toEqual([404, TICKET_TEXTS.notFound]);
-    }
-    expect((await owner("GET", "/tickets/mine")).status).toBe(403);
+      for (const [method, path] of [
+        ["GET", `/tickets/${id}`],
+        ["POST", `/tickets/${id}/reply`],
+      ] as const) {
+        const refused = await admin(method, path, method === "POST" ? { body: "سلام" } : undefined);
+        expect([refused.status, refused.body.message]).toEqual([404, TICKET_TEXTS.notFound]);
+      }
+      expect((await owner("GET", "/tickets/mine")).status).toBe(403);
 
-    expect((await member("GET", `/tickets/${SEED_TICKET_IDS.memberAnswered}`)).body.unreadForUser).toBe(false);
-    const reply = await member("POST", `/tickets/${SEED_TICKET_IDS.memberAnswered}/reply`, { body: "  ممنون  " });
-    expect(reply.body).toMatchObject({ status: "open", unreadForOwner: true });
-    expect((reply.body.messages as Rows).at(-1)).toMatchObject({ authorRole: "user", body: "ممنون" });
-    const closed = await member("POST", `/tickets/${SEED_TICKET_IDS.memberClosed}/reply`, { body: "باز هم" });
-    expect([closed.status, closed.body.message]).toEqual([409, TICKET_TEXTS.closed]);
-  });
+      expect((await member("GET", `/tickets/${SEED_TICKET_IDS.memberAnswered}`)).body.unreadForUser).toBe(false);
+      const reply = await member("POST", `/tickets/${SEED_TICKET_IDS.memberAnswered}/reply`, { body: "  ممنون  " });
+      expect(reply.body).toMatchObject({ status: "open", unreadForOwner: true });
+      expect((reply.body.messages as Rows).at(-1)).toMatchObject({ authorRole: "user", body: "ممنون" });
+      const closed = await member("POST", `/tickets/${SEED_TICKET_IDS.memberClosed}/reply`, { body: "باز هم" });
+      expect([closed.status, closed.body.message]).toEqual([409, TICKET_TEXTS.closed]);
+    },
+  );
 
   it("support answers and closes through the test switch", async () => {
     const t = createTestApp({ testHooks: true });

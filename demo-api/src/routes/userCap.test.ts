@@ -55,7 +55,9 @@ describe("the plan's user cap", () => {
         status: 403,
         body: {
           code: "USER_LIMIT_REACHED",
-          message: `سقف کاربران سازمان (${String(cap).replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)])} کاربر) پر شده است. ${OWNER_ADVICE}`,
+          message:
+            `سقف کاربران سازمان (${String(cap).replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)])} کاربر) پر ` +
+            `شده است. ${OWNER_ADVICE}`,
         },
       });
       expect(holders(t)).toBe(cap);

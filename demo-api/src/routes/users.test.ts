@@ -117,15 +117,18 @@ describe("member writes", () => {
 });
 
 describe("the dashboard's seed", () => {
-  it("has three corrections and two requests pending in the main branch and a gap in the two-shift member's day", async () => {
-    const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
-    expect(
-      ((await callers[0]("GET", "/attendance/corrections?status=pending")).body.corrections as unknown[]).length,
-    ).toBe(3);
-    expect(((await callers[0]("GET", "/attendance/requests?status=pending")).body.requests as unknown[]).length).toBe(
-      2,
-    );
-  });
+  it(
+    "has three corrections and two requests pending in the main branch and a gap in the two-shift member's " + "day",
+    async () => {
+      const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
+      expect(
+        ((await callers[0]("GET", "/attendance/corrections?status=pending")).body.corrections as unknown[]).length,
+      ).toBe(3);
+      expect(((await callers[0]("GET", "/attendance/requests?status=pending")).body.requests as unknown[]).length).toBe(
+        2,
+      );
+    },
+  );
 
   it("gives the two-shift member of the west branch a gap in the day's window and two segments", async () => {
     const t = createTestApp();
@@ -273,33 +276,37 @@ describe("what the member form sends", () => {
     expect(t.store.users.get(id)?.passwordHash).toBeTruthy();
   });
 
-  it("gives a member of the rotating branch one name, or two names with the exemption, and names the allowed groups", async () => {
-    const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
-    const [boss] = callers;
-    const body = { ...person, phoneNumber: "09121110020", branch: SEED_BRANCH_IDS.west };
-    expect(await boss("POST", "/users/create", { ...body, shift: "شیفت شب" })).toMatchObject({
-      status: 400,
-      body: { message: "شیفت انتخابشده برای این شعبه مجاز نیست.", allowedShifts: ["شیفت صبح", "شیفت عصر"] },
-    });
-    const one = await boss("POST", "/users/create", { ...body, shift: "شیفت عصر" });
-    expect(one.body.user.shift).toEqual({ kind: "rotary", rotateShiftName: "شیفت عصر" });
-    const two = await boss("PUT", `/users/update/${one.body.user.id}`, {
-      shift: ["شیفت صبح", "شیفت عصر"],
-      shiftRotates: false,
-    });
-    expect(two.body.user.shift).toEqual({
-      kind: "rotary",
-      rotateShiftName: "شیفت صبح",
-      rotateShiftIds: ["rot-1", "rot-2"],
-      rotates: false,
-    });
-    const floatingMember = await boss("POST", "/users/create", {
-      ...body,
-      phoneNumber: "09121110021",
-      floatingShift: floating(),
-    });
-    expect(floatingMember.status).toBe(200);
-  });
+  it(
+    "gives a member of the rotating branch one name, or two names with the exemption, and names the allowed " +
+      "groups",
+    async () => {
+      const { callers } = await createSignedInCallers(SAMPLE_PHONES.superAdmin);
+      const [boss] = callers;
+      const body = { ...person, phoneNumber: "09121110020", branch: SEED_BRANCH_IDS.west };
+      expect(await boss("POST", "/users/create", { ...body, shift: "شیفت شب" })).toMatchObject({
+        status: 400,
+        body: { message: "شیفت انتخابشده برای این شعبه مجاز نیست.", allowedShifts: ["شیفت صبح", "شیفت عصر"] },
+      });
+      const one = await boss("POST", "/users/create", { ...body, shift: "شیفت عصر" });
+      expect(one.body.user.shift).toEqual({ kind: "rotary", rotateShiftName: "شیفت عصر" });
+      const two = await boss("PUT", `/users/update/${one.body.user.id}`, {
+        shift: ["شیفت صبح", "شیفت عصر"],
+        shiftRotates: false,
+      });
+      expect(two.body.user.shift).toEqual({
+        kind: "rotary",
+        rotateShiftName: "شیفت صبح",
+        rotateShiftIds: ["rot-1", "rot-2"],
+        rotates: false,
+      });
+      const floatingMember = await boss("POST", "/users/create", {
+        ...body,
+        phoneNumber: "09121110021",
+        floatingShift: floating(),
+      });
+      expect(floatingMember.status).toBe(200);
+    },
+  );
 
   it("seeds a second join request by QR and lets u-13 check in at the main branch", async () => {
     const t = createTestApp();

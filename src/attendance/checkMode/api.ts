@@ -1,42 +1,21 @@
-import {
-  apiPath,
-  fetcher,
-  isRecord,
-  readDateKeyOrNull,
-  readFiniteNumber,
-  readOneOf,
-  readRecord,
-  readRecordRows,
-  readText,
-} from "../../core/api";
+import * as v from "valibot";
+import { answer as a, apiPath, fetcher } from "../../core/api";
+import { areaFigures, looseRecord, orNull, readRecordAnswer } from "../records";
 
-export type CheckMode = "location" | "nfc" | "nfc_and_location";
+const CHECK_MODES = ["location", "nfc", "nfc_and_location"] as const;
+export type CheckMode = (typeof CHECK_MODES)[number];
 
-/** The branch's work area as the check-mode answer carries it. */
-interface CheckModeLocation {
-  name?: string;
-  description?: string | null;
-  latitude: number;
-  longitude: number;
-  radiusMeters: number;
-}
+/** An unknown mode is the location check, a work area without its figures none. */
+const checkModeSetting = a.recordOf({
+  checkMode: a.oneOf(CHECK_MODES, "location"),
+  nfcEnabled: a.flag,
+  location: orNull(looseRecord({ name: a.optionalText, description: v.optional(a.textOrNull), ...areaFigures })),
+  branch: v.fallback(looseRecord({ _id: a.text }), () => ({ _id: "" })),
+});
+export type CheckModeSetting = v.InferOutput<typeof checkModeSetting>;
+export const readCheckModeSetting = a.readerOf(checkModeSetting);
 
-export interface CheckModeSetting {
-  checkMode: CheckMode;
-  nfcEnabled: boolean;
-  location: CheckModeLocation | null;
-  branch: { _id: string };
-}
-
-/** The save answer; `branch` is the branch record when the server sends it. */
-export interface CheckModeSaveAnswer {
-  branch?: unknown;
-  [field: string]: unknown;
-}
-
-export type OnboardingStep = "welcome" | "shift" | "attendanceStart" | "checkMode" | "location" | "invite" | "complete";
-
-const ONBOARDING_STEPS: readonly OnboardingStep[] = [
+const ONBOARDING_STEPS = [
   "welcome",
   "shift",
   "attendanceStart",
@@ -44,7 +23,9 @@ const ONBOARDING_STEPS: readonly OnboardingStep[] = [
   "location",
   "invite",
   "complete",
-];
+] as const;
+export type OnboardingStep = (typeof ONBOARDING_STEPS)[number];
+const onboardingStep = a.recordOf({ step: a.oneOfOrNull(ONBOARDING_STEPS) });
 
 export type AttendanceStartMode = "immediate" | "nextShift" | "date";
 
@@ -53,97 +34,59 @@ export interface AttendanceStartInput {
   dateKey?: string | null;
 }
 
-export interface OrganizationHoliday {
-  id: string;
-  dateKey: string;
-  title: string;
-}
+/** Each needs its id and its day; a day the calendar cannot write reads as missing, so the row can still go. */
+const holidays = a.recordOf({
+  holidays: a.rows(
+    v.object({
+      id: a.key,
+      dateKey: v.pipe(
+        v.string(),
+        v.transform((day) => v.parse(a.dateKeyOrNull, day) ?? ""),
+      ),
+      title: a.text,
+    }),
+  ),
+});
+export type OrganizationHoliday = v.InferOutput<typeof holidays>["holidays"][number];
+export const readOrganizationHolidays = a.readerOf(
+  v.pipe(
+    holidays,
+    v.transform((body) => body.holidays),
+  ),
+);
 
-export interface HolidayWriteAnswer {
-  recalculatedUsers: number;
-}
+const holidayWriteAnswer = a.recordOf({ recalculatedUsers: a.finite(0) });
+export const readHolidayWriteAnswer = a.readerOf(holidayWriteAnswer);
+type HolidayWriteAnswer = v.InferOutput<typeof holidayWriteAnswer>;
+
+const json = (method: "POST" | "PATCH", body: unknown) => ({ method, body: JSON.stringify(body) });
 
 export async function getOnboardingStep(): Promise<OnboardingStep | null> {
-  const answer = await fetcher<unknown>("/branch/onboarding");
-  const step = isRecord(answer) ? answer.step : null;
-  return ONBOARDING_STEPS.find((known) => known === step) ?? null;
-}
-
-const CHECK_MODES: readonly CheckMode[] = ["location", "nfc", "nfc_and_location"];
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-
-function readCheckModeLocation(value: unknown): CheckModeLocation | null {
-  if (
-    !isRecord(value) ||
-    !isFiniteNumber(value.latitude) ||
-    !isFiniteNumber(value.longitude) ||
-    !isFiniteNumber(value.radiusMeters)
-  )
-    return null;
-  return { ...value, latitude: value.latitude, longitude: value.longitude, radiusMeters: value.radiusMeters };
-}
-
-/** The setting as the sections read it: an unknown mode is the location check, a location without its figures none. */
-export function readCheckModeSetting(body: unknown): CheckModeSetting {
-  const record = readRecord(body);
-  const branch = isRecord(record.branch) ? { ...record.branch, _id: readText(record.branch._id) } : { _id: "" };
-  return {
-    ...record,
-    checkMode: readOneOf(record.checkMode, CHECK_MODES, "location"),
-    nfcEnabled: record.nfcEnabled === true,
-    location: readCheckModeLocation(record.location),
-    branch,
-  };
+  return v.parse(onboardingStep, await fetcher("/branch/onboarding")).step;
 }
 
 export async function getBranchCheckMode(): Promise<CheckModeSetting> {
   return readCheckModeSetting(await fetcher("/branch/check-mode"));
 }
 
-export async function updateBranchCheckMode(checkMode: CheckMode, nfcEnabled = false): Promise<CheckModeSaveAnswer> {
-  const answer = await fetcher("/branch/check-mode", {
-    method: "POST",
-    body: JSON.stringify({ checkMode, nfcEnabled }),
-  });
-  return readRecord(answer);
+/** The save answer; its `branch` is the branch record when the server sends one. */
+export async function updateBranchCheckMode(
+  checkMode: CheckMode,
+  nfcEnabled = false,
+): Promise<Record<string, unknown>> {
+  return readRecordAnswer(await fetcher("/branch/check-mode", json("POST", { checkMode, nfcEnabled })));
 }
 
 export function updateAttendanceStart({ mode, dateKey }: AttendanceStartInput): Promise<unknown> {
-  const body = mode === "date" && dateKey ? { mode, dateKey } : { mode };
-  return fetcher<unknown>("/branch/attendance-start", {
-    method: "PATCH",
-    body: JSON.stringify(body),
-  });
-}
-
-/**
- * Holidays the list can show and remove: each needs its id and its day. A day the
- * calendar cannot write reads as missing, so that row can still be removed.
- */
-export function readOrganizationHolidays(body: unknown): OrganizationHoliday[] {
-  return readRecordRows(isRecord(body) ? body.holidays : null).flatMap((row) => {
-    if (typeof row.id !== "string" || !row.id || typeof row.dateKey !== "string") return [];
-    return [{ id: row.id, dateKey: readDateKeyOrNull(row.dateKey) ?? "", title: readText(row.title) }];
-  });
-}
-
-export function readHolidayWriteAnswer(body: unknown): HolidayWriteAnswer {
-  return { recalculatedUsers: readFiniteNumber(readRecord(body).recalculatedUsers, 0) };
+  return fetcher("/branch/attendance-start", json("PATCH", mode === "date" && dateKey ? { mode, dateKey } : { mode }));
 }
 
 export async function getOrganizationHolidays(): Promise<OrganizationHoliday[]> {
   return readOrganizationHolidays(await fetcher("/branch/holidays"));
 }
 
-export async function addOrganizationHoliday(
-  holiday: Pick<OrganizationHoliday, "dateKey" | "title">,
-): Promise<HolidayWriteAnswer> {
-  const answer = await fetcher("/branch/holidays", {
-    method: "POST",
-    body: JSON.stringify({ dateKey: holiday.dateKey, title: holiday.title }),
-  });
-  return readHolidayWriteAnswer(answer);
+export async function addOrganizationHoliday({ dateKey, title }: Omit<OrganizationHoliday, "id">) {
+  return readHolidayWriteAnswer(await fetcher("/branch/holidays", json("POST", { dateKey, title })));
 }
 
 export async function removeOrganizationHoliday(id: string): Promise<HolidayWriteAnswer> {

@@ -85,7 +85,7 @@ describe("branch setting saves", () => {
 });
 
 describe("holiday changes", () => {
-  it("refresh the holidays and every attendance view, announce the recorded days changed, and nothing else", async () => {
+  it("refresh the holidays and every attendance view, announce the recorded days changed, nothing else", async () => {
     server.use(
       http.post(api("/branch/holidays"), () => HttpResponse.json({ recalculatedUsers: 3 })),
       http.delete(api("/branch/holidays/:id"), () => HttpResponse.json({ recalculatedUsers: 0 })),

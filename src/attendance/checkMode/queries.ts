@@ -4,7 +4,7 @@ import { isNativeApp } from "../../native/platform";
 import { invalidateNfcSettings } from "../../nfc/orders";
 import { invalidateOrganizationSettings, useSignedIn } from "../../session";
 import { attendanceKeys } from "../keys";
-import { refreshAfterAttendanceRecordsChange } from "../views";
+import { refreshAfterAttendanceRecordsChange } from "../cacheRefresh";
 import {
   addOrganizationHoliday,
   getBranchCheckMode,

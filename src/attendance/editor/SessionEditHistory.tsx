@@ -2,7 +2,7 @@ import { useState } from "react";
 import { History } from "lucide-react";
 import { formatDateTimeDevice } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
-import { GlassBadge } from "../../core/ui";
+import { GlassBadge, cn } from "../../core/ui";
 import { SESSION_EDIT_ACTION_LABELS, type SessionEditEntry } from "./editorRecords";
 import { editorName, historyChangeLine } from "./editorRules";
 
@@ -15,7 +15,10 @@ export function SessionEditHistory({ edits }: { edits: readonly SessionEditEntry
         type="button"
         aria-expanded={shown}
         onClick={() => setShown((open) => !open)}
-        className="inline-flex items-center gap-1.5 self-start text-sm font-semibold text-brand-700 hover:underline dark:text-brand-300"
+        className={cn(
+          "inline-flex items-center gap-1.5 self-start text-sm font-semibold text-brand-700",
+          "hover:underline dark:text-brand-300",
+        )}
       >
         <History aria-hidden="true" className="size-4" />
         تاریخچهٔ تغییرات ({toPersianDigits(String(edits.length))})

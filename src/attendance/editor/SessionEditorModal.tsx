@@ -2,7 +2,7 @@ import { useState } from "react";
 import { RefreshCw } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { getTehranDateKey, getTehranTimeHm } from "../../core/dates";
-import { GlassButton, GlassSpinner, JalaliDateField, ResponsiveModal } from "../../core/ui";
+import { GlassButton, GlassSpinner, JalaliDateField, ResponsiveModal, cn } from "../../core/ui";
 import { useOrganizationShift } from "../../organization";
 import { shiftDocumentHasOvernight } from "../sessions/sessionTimes";
 import { BackfillNotice } from "./BackfillNotice";
@@ -57,7 +57,12 @@ function SessionEditorDayBody({ userId, dateKey }: { userId: string; dateKey: st
     <div className="flex flex-col gap-4">
       <BackfillNotice backfill={backfill} />
       {sessions.length === 0 ? (
-        <p className="rounded-xl bg-slate-50 px-3 py-4 text-center text-sm text-slate-500 dark:bg-slate-800/60 dark:text-slate-400">
+        <p
+          className={cn(
+            "rounded-xl bg-slate-50 px-3 py-4 text-center text-sm text-slate-500 dark:bg-slate-800/60",
+            "dark:text-slate-400",
+          )}
+        >
           برای این روز ترددی ثبت نشده است.
         </p>
       ) : (

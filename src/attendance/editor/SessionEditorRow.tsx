@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Save, Trash2 } from "lucide-react";
 import { DANGER_CONFIRM_COLOR, confirmDialog, notify } from "../../core/feedback";
-import { GlassButton, GlassSpinner, GlassTextarea, isOverLimit } from "../../core/ui";
+import { GlassButton, GlassSpinner, GlassTextarea, isOverLimit, cn } from "../../core/ui";
 import { ClearExitButton } from "./ClearExitButton";
 import { BackfillShiftSelect } from "../sessions/BackfillShiftSelect";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
@@ -93,7 +93,10 @@ export function SessionEditorRow({ session, dateKey, backfill, hasOvernightShift
   return (
     <li
       data-testid="session-row"
-      className="flex flex-col gap-2 rounded-2xl border border-slate-200/80 bg-white/70 p-3 dark:border-slate-700/70 dark:bg-slate-900/50"
+      className={cn(
+        "flex flex-col gap-2 rounded-2xl border border-slate-200/80 bg-white/70 p-3",
+        "dark:border-slate-700/70 dark:bg-slate-900/50",
+      )}
     >
       {corrected || source ? (
         <p className="flex flex-wrap gap-2 text-xs font-bold">

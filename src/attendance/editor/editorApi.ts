@@ -1,4 +1,4 @@
-import { apiPath, fetcher, withQuery } from "../../core/api";
+import { apiPath, fetcher, withQuery, type HttpMethod } from "../../core/api";
 import type { BackfillChoiceInput } from "../sessions/backfill";
 import { readSessionEditorDay, type SessionEditorDay } from "./editorRecords";
 
@@ -14,31 +14,21 @@ export interface CreateSessionBody extends SessionTimesBody {
   dateKey: string;
 }
 
-const json = (body: unknown) => ({ body: JSON.stringify(body) });
+const send = (method: HttpMethod, body: unknown) => ({ method, body: JSON.stringify(body) });
+const sessionPath = (id: string) => apiPath`/attendance/sessions/${id}`;
 
 export async function fetchAdminSessions(userId: string, dateKey: string): Promise<SessionEditorDay> {
-  const answer = await fetcher(withQuery("/attendance/sessions", { userId, date: dateKey }));
-  return readSessionEditorDay(answer, dateKey);
+  return readSessionEditorDay(await fetcher(withQuery("/attendance/sessions", { userId, date: dateKey })), dateKey);
 }
 
 export async function createAdminSession(body: CreateSessionBody): Promise<SessionEditorDay> {
-  const answer = await fetcher("/attendance/sessions", { method: "POST", ...json(body) });
-  return readSessionEditorDay(answer, body.dateKey);
+  return readSessionEditorDay(await fetcher("/attendance/sessions", send("POST", body)), body.dateKey);
 }
 
-export async function patchAdminSession(
-  id: string,
-  dateKey: string,
-  body: SessionTimesBody,
-): Promise<SessionEditorDay> {
-  const answer = await fetcher(apiPath`/attendance/sessions/${id}`, { method: "PATCH", ...json(body) });
-  return readSessionEditorDay(answer, dateKey);
+export async function patchAdminSession(id: string, dateKey: string, body: SessionTimesBody) {
+  return readSessionEditorDay(await fetcher(sessionPath(id), send("PATCH", body)), dateKey);
 }
 
 export async function deleteAdminSession(id: string, dateKey: string, note?: string): Promise<SessionEditorDay> {
-  const answer = await fetcher(apiPath`/attendance/sessions/${id}`, {
-    method: "DELETE",
-    ...json(note ? { note } : {}),
-  });
-  return readSessionEditorDay(answer, dateKey);
+  return readSessionEditorDay(await fetcher(sessionPath(id), send("DELETE", note ? { note } : {})), dateKey);
 }

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { useSignedIn } from "../../session";
 import { attendanceKeys } from "../keys";
-import { refreshAfterAttendanceRecordsChange } from "../views";
+import { refreshAfterAttendanceRecordsChange } from "../cacheRefresh";
 import {
   createAdminSession,
   deleteAdminSession,

@@ -1,7 +1,10 @@
-import { isRecord } from "../../core/api";
-import { readBackfillInfo, type BackfillInfo } from "../sessions/backfill";
+import * as v from "valibot";
+import { answer as a } from "../../core/api";
+import { REVIEW_STATUSES, keyedRow, orAbsent, orNull, strictRecord } from "../records";
+import { readBackfillInfo } from "../sessions/backfill";
 
-export type SessionEditAction = "create" | "update" | "delete";
+const SESSION_EDIT_ACTIONS = ["create", "update", "delete"] as const;
+export type SessionEditAction = (typeof SESSION_EDIT_ACTIONS)[number];
 
 export const SESSION_EDIT_ACTION_LABELS: Record<SessionEditAction, string> = {
   create: "ثبت دستی",
@@ -9,100 +12,54 @@ export const SESSION_EDIT_ACTION_LABELS: Record<SessionEditAction, string> = {
   delete: "حذف",
 };
 
-export interface EditorSession {
-  id: string;
-  entryAt: string;
-  exitAt: string | null;
-  source: string;
-  isCorrected?: true;
-  entryKind?: "break";
-  exitKind?: "break";
-  entrySite: { branchId: string; name: string } | null;
-  exitSite: { branchId: string; name: string } | null;
-  siteReview: { status: "pending" | "approved" | "rejected" } | null;
-}
+/** A text that is there and not empty, else null. */
+const filled = orNull(a.key);
+const site = orNull(v.object({ branchId: a.key, name: a.text }));
 
-export interface SessionEditEntry {
-  id: string;
-  action: SessionEditAction;
-  beforeEntryAt: string | null;
-  beforeExitAt: string | null;
-  afterEntryAt: string | null;
-  afterExitAt: string | null;
-  note: string | null;
-  createdAt: string;
-  editedBy: { firstName: string; lastName: string } | null;
-}
+/** The corrected mark and the break kinds are there only when set. */
+const editorSession = v.pipe(
+  keyedRow({
+    entryAt: a.text,
+    exitAt: filled,
+    source: a.text,
+    isCorrected: orAbsent(v.literal(true)),
+    entryKind: orAbsent(v.literal("break")),
+    exitKind: orAbsent(v.literal("break")),
+    entrySite: site,
+    exitSite: site,
+    siteReview: orNull(v.object({ status: v.picklist(REVIEW_STATUSES) })),
+  }),
+  v.transform(({ isCorrected, entryKind, exitKind, ...session }) => ({
+    ...session,
+    ...(isCorrected ? { isCorrected } : {}),
+    ...(entryKind ? { entryKind } : {}),
+    ...(exitKind ? { exitKind } : {}),
+  })),
+);
+export type EditorSession = v.InferOutput<typeof editorSession>;
 
-export interface SessionEditorDay {
-  dateKey: string;
-  sessions: EditorSession[];
-  edits: SessionEditEntry[];
-  backfill: BackfillInfo | null;
-}
+const sessionEdit = keyedRow({
+  action: a.oneOf(SESSION_EDIT_ACTIONS, "update"),
+  beforeEntryAt: filled,
+  beforeExitAt: filled,
+  afterEntryAt: filled,
+  afterExitAt: filled,
+  note: filled,
+  createdAt: a.text,
+  editedBy: orNull(strictRecord({ firstName: a.text, lastName: a.text })),
+});
+export type SessionEditEntry = v.InferOutput<typeof sessionEdit>;
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const optionalText = (value: unknown): string | null => text(value) || null;
-const idOf = (value: Record<string, unknown>): string => text(value.id) || text(value._id);
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const editorDay = a.recordOf({
+  dateKey: a.text,
+  sessions: a.rows(editorSession),
+  edits: a.rows(sessionEdit),
+  backfill: v.pipe(v.optional(v.unknown(), null), v.transform(readBackfillInfo)),
+});
+export type SessionEditorDay = v.InferOutput<typeof editorDay>;
 
-function readSite(value: unknown): EditorSession["entrySite"] {
-  if (!isRecord(value)) return null;
-  const branchId = text(value.branchId);
-  return branchId ? { branchId, name: text(value.name) } : null;
-}
-
-function readReview(value: unknown): EditorSession["siteReview"] {
-  if (!isRecord(value)) return null;
-  const status = value.status;
-  return status === "pending" || status === "approved" || status === "rejected" ? { status } : null;
-}
-
-function readSession(value: Record<string, unknown>): EditorSession | null {
-  const id = idOf(value);
-  if (!id) return null;
-  return {
-    id,
-    entryAt: text(value.entryAt),
-    exitAt: optionalText(value.exitAt),
-    source: text(value.source),
-    ...(value.isCorrected === true ? { isCorrected: true as const } : {}),
-    ...(value.entryKind === "break" ? { entryKind: "break" as const } : {}),
-    ...(value.exitKind === "break" ? { exitKind: "break" as const } : {}),
-    entrySite: readSite(value.entrySite),
-    exitSite: readSite(value.exitSite),
-    siteReview: readReview(value.siteReview),
-  };
-}
-
-function readAction(value: unknown): SessionEditAction {
-  return value === "create" || value === "delete" ? value : "update";
-}
-
-function readEdit(value: Record<string, unknown>): SessionEditEntry | null {
-  const id = idOf(value);
-  if (!id) return null;
-  const editor = isRecord(value.editedBy) ? value.editedBy : null;
-  return {
-    id,
-    action: readAction(value.action),
-    beforeEntryAt: optionalText(value.beforeEntryAt),
-    beforeExitAt: optionalText(value.beforeExitAt),
-    afterEntryAt: optionalText(value.afterEntryAt),
-    afterExitAt: optionalText(value.afterExitAt),
-    note: optionalText(value.note),
-    createdAt: text(value.createdAt),
-    editedBy: editor ? { firstName: text(editor.firstName), lastName: text(editor.lastName) } : null,
-  };
-}
-
-/** Any answer of the editor's calls, read defensively: what cannot be read is left out. */
+/** Any answer of the editor's calls; what cannot be read is left out, and a day without its key is the one asked. */
 export function readSessionEditorDay(answer: unknown, askedDateKey: string): SessionEditorDay {
-  const day = isRecord(answer) ? answer : {};
-  return {
-    dateKey: text(day.dateKey) || askedDateKey,
-    sessions: records(day.sessions).flatMap((row) => readSession(row) ?? []),
-    edits: records(day.edits).flatMap((row) => readEdit(row) ?? []),
-    backfill: readBackfillInfo(day.backfill),
-  };
+  const day = v.parse(editorDay, answer);
+  return { ...day, dateKey: day.dateKey || askedDateKey };
 }

@@ -121,7 +121,7 @@ describe("history lines", () => {
 });
 
 describe("invalidateAfterSessionEdit", () => {
-  it("finishes only after every attendance answer, open or not, is read again and the features above have followed", async () => {
+  it("ends once every attendance answer, open or not, is read again and the features above followed", async () => {
     const client = new QueryClient();
     const reads: string[] = [];
     let release: () => void = () => {};

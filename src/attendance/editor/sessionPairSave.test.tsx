@@ -70,7 +70,7 @@ describe("saving an entry and exit pair", () => {
     expect(bodies).toEqual([]);
   });
 
-  it("saves an overnight row with the exit on the next day, and refuses a next-day entry with an earlier exit", async () => {
+  it("saves an overnight row with its exit next day, and refuses a next-day entry with an earlier exit", async () => {
     const user = userEvent.setup();
     const bodies = recordWrites();
     render(<SessionEditorRow session={session} dateKey={DAY} backfill={null} hasOvernightShift />, {

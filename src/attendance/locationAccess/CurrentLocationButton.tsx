@@ -35,7 +35,10 @@ export function CurrentLocationButton({
         aria-label={CURRENT_LOCATION_OVERLAY_LABEL}
         title={CURRENT_LOCATION_OVERLAY_LABEL}
         className={cn(
-          "absolute start-3 top-3 z-[1000] inline-flex size-9 items-center justify-center rounded-xl border border-white/80 bg-white/90 text-brand-700 shadow-md backdrop-blur-md transition hover:bg-white disabled:cursor-not-allowed disabled:opacity-60 dark:border-slate-700 dark:bg-slate-900/90 dark:text-brand-200",
+          "absolute start-3 top-3 z-[1000] inline-flex size-9 items-center justify-center",
+          "rounded-xl border border-white/80 bg-white/90 text-brand-700 shadow-md backdrop-blur-md",
+          "transition hover:bg-white disabled:cursor-not-allowed disabled:opacity-60",
+          "dark:border-slate-700 dark:bg-slate-900/90 dark:text-brand-200",
           focusRingGlass,
           className,
         )}

@@ -107,7 +107,10 @@ export function EdgeArrowsLayer({ workplaces, fix, bottomInset, container }: Edg
           type="button"
           aria-label={`رفتن به ${arrow.label}`}
           onClick={() => flyTo(arrow.key)}
-          className="pointer-events-auto absolute flex flex-col items-center gap-0.5 focus-visible:outline-2 focus-visible:outline-brand"
+          className={cn(
+            "pointer-events-auto absolute flex flex-col items-center gap-0.5 focus-visible:outline-2",
+            "focus-visible:outline-brand",
+          )}
           style={{ left: arrow.x - ARROW_WIDTH_PX / 2, top: arrow.y - ARROW_ICON_PX / 2, width: ARROW_WIDTH_PX }}
         >
           <span
@@ -126,7 +129,8 @@ export function EdgeArrowsLayer({ workplaces, fix, bottomInset, container }: Edg
           <span
             dir="auto"
             className={cn(
-              "max-w-full truncate rounded-full bg-white/90 px-2 py-px text-[11px] font-bold shadow-sm dark:bg-slate-900/85",
+              "max-w-full truncate rounded-full bg-white/90 px-2 py-px text-[11px] font-bold shadow-sm",
+              "dark:bg-slate-900/85",
               isUser ? "text-blue-600 dark:text-blue-300" : "text-emerald-800 dark:text-emerald-300",
             )}
           >

@@ -5,6 +5,7 @@ import { Circle, CircleMarker, MapContainer, useMap, useMapEvents } from "react-
 import type { Map as LeafletMap } from "leaflet";
 import { MapTiles } from "./MapTiles";
 import { PersianZoomControl } from "./PersianZoomControl";
+import { cn } from "../../core/ui";
 
 export const LOCATION_PICKER_HINT = "برای انتخاب موقعیت، روی نقشه کلیک کنید";
 const LOCATION_PICKER_ZOOM = 15;
@@ -83,7 +84,12 @@ export function LocationPickerMapView({
     viewCenter ? [viewCenter.lat, viewCenter.lng] : [center.lat, center.lng],
   );
   return (
-    <div className="overflow-hidden rounded-2xl border border-slate-200 bg-slate-100 dark:border-slate-700 dark:bg-slate-800">
+    <div
+      className={cn(
+        "overflow-hidden rounded-2xl border border-slate-200 bg-slate-100 dark:border-slate-700",
+        "dark:bg-slate-800",
+      )}
+    >
       <div
         dir="ltr"
         className="tavena-map-box relative h-56 w-full sm:h-72"
@@ -114,7 +120,11 @@ export function LocationPickerMapView({
         </MapContainer>
         <p
           dir="rtl"
-          className="pointer-events-none absolute left-12 top-2.5 z-[500] max-w-[calc(100%-7rem)] rounded-lg bg-white/90 px-2 py-1 text-[11px] font-medium text-slate-700 shadow-sm dark:bg-slate-900/85 dark:text-slate-200"
+          className={cn(
+            "pointer-events-none absolute left-12 top-2.5 z-[500] max-w-[calc(100%-7rem)] rounded-lg",
+            "bg-white/90 px-2 py-1 text-[11px] font-medium text-slate-700 shadow-sm",
+            "dark:bg-slate-900/85 dark:text-slate-200",
+          )}
         >
           {LOCATION_PICKER_HINT}
         </p>

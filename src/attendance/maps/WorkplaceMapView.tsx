@@ -50,7 +50,12 @@ function FramingController({
 
 function LegendChip({ color, label }: { color: string; label: string }) {
   return (
-    <span className="flex items-center gap-1.5 rounded-full bg-white/90 px-2.5 py-1 text-[11px] font-semibold text-slate-700 shadow-sm dark:bg-slate-900/85 dark:text-slate-200">
+    <span
+      className={cn(
+        "flex items-center gap-1.5 rounded-full bg-white/90 px-2.5 py-1 text-[11px] font-semibold",
+        "text-slate-700 shadow-sm dark:bg-slate-900/85 dark:text-slate-200",
+      )}
+    >
       <span aria-hidden className="size-2.5 rounded-full" style={{ background: color }} />
       {label}
     </span>

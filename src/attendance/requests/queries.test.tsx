@@ -46,7 +46,7 @@ describe("request hooks", () => {
     ).toBe(false);
   });
 
-  it("reads the member's own lists again on the unread counts' minute, so a decision made elsewhere shows", async () => {
+  it("reads the member's own lists again on the unread counts' minute: a decision made elsewhere shows", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
     try {
       let status = "pending";

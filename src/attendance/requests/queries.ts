@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { UNREAD_COUNT_REFETCH_MS, useEarlyQuery } from "../../core/cache";
 import { useSignedIn } from "../../session";
-import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../records";
+import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../requestRecords";
 import {
   approveAttendanceCorrection,
   approveAttendanceRequest,

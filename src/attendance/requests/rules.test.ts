@@ -1,20 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { AttendanceCorrection, AttendanceRequest } from "../records";
+import type { AttendanceCorrection, AttendanceRequest } from "../requestRecords";
 import {
   correctionFormNeedsEntry,
   correctionFormNeedsExit,
   dateKeyAndTimeToIso,
-  formatAttendanceRequestDetails,
-  getCheckOutOnlyFormHint,
   getCheckOutOnlyFormMode,
   getUnifiedRequestKind,
   isCorrectionEntryExitGapValid,
   isDateRangeValid,
   isHourlyLeaveGapValid,
   mergeUnifiedRequests,
-  requestStatusBadgeClass,
   validateCorrectionRequestTimes,
 } from "./rules";
+import { formatAttendanceRequestDetails, getCheckOutOnlyFormHint, requestStatusBadgeClass } from "./labels";
 
 const none = { hasOpenSession: false, hasSessionMissingExit: false };
 const open = { hasOpenSession: true, hasSessionMissingExit: false };

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { RefreshCw, ShieldAlert } from "lucide-react";
 import { isHttpError } from "../../core/api";
-import { GlassButton, SectionLoadingOverlay } from "../../core/ui";
+import { GlassButton, SectionLoadingOverlay, cn } from "../../core/ui";
 import { RiskSessionCard } from "./RiskSessionCard";
 import { useReviewRiskSession } from "./riskQueries";
 import type { RiskDecision, RiskQueue } from "./riskRules";
@@ -53,7 +53,10 @@ export function RiskQueueList({ queue, isLoading, error, onRetry, retrying }: Ri
       {error ? (
         <div
           role="alert"
-          className="flex flex-wrap items-center justify-between gap-2 rounded-xl bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:bg-rose-950/50 dark:text-rose-200"
+          className={cn(
+            "flex flex-wrap items-center justify-between gap-2 rounded-xl bg-rose-50 px-3 py-2",
+            "text-sm text-rose-800 dark:bg-rose-950/50 dark:text-rose-200",
+          )}
         >
           <span>{isHttpError(error) && error.message ? error.message : RISK_QUEUE_LOAD_FAILED}</span>
           <GlassButton

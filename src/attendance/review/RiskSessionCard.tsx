@@ -13,8 +13,10 @@ import {
 const LEVEL_CHIP: Record<RiskSession["level"], string> = {
   high: "bg-rose-100 text-rose-800 ring-rose-200 dark:bg-rose-950/60 dark:text-rose-200 dark:ring-rose-800",
   review: "bg-amber-100 text-amber-800 ring-amber-200 dark:bg-amber-950/60 dark:text-amber-200 dark:ring-amber-800",
-  clear:
-    "bg-emerald-100 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/60 dark:text-emerald-200 dark:ring-emerald-800",
+  clear: cn(
+    "bg-emerald-100 text-emerald-800 ring-emerald-200 dark:bg-emerald-950/60",
+    "dark:text-emerald-200 dark:ring-emerald-800",
+  ),
 };
 
 const chipBase = "inline-flex items-center rounded-full px-2.5 py-0.5 text-xs font-semibold ring-1";
@@ -32,7 +34,10 @@ export function RiskSessionCard({ session, detailsOpen, onToggleDetails, reviewi
   return (
     <li
       data-testid="risk-row"
-      className="flex flex-col gap-2 rounded-2xl border border-slate-200/80 bg-white/70 p-4 dark:border-slate-700/70 dark:bg-slate-900/50"
+      className={cn(
+        "flex flex-col gap-2 rounded-2xl border border-slate-200/80 bg-white/70 p-4",
+        "dark:border-slate-700/70 dark:bg-slate-900/50",
+      )}
     >
       <div className="flex flex-wrap items-center gap-2">
         <p className="font-bold text-slate-900 dark:text-slate-50">{session.userName ?? "کاربر"}</p>
@@ -89,7 +94,10 @@ export function RiskSessionCard({ session, detailsOpen, onToggleDetails, reviewi
         aria-expanded={detailsOpen}
         aria-controls={detailsId}
         onClick={onToggleDetails}
-        className="inline-flex min-h-6 items-center self-start text-sm font-semibold text-brand-700 hover:underline dark:text-brand-300"
+        className={cn(
+          "inline-flex min-h-6 items-center self-start text-sm font-semibold text-brand-700",
+          "hover:underline dark:text-brand-300",
+        )}
       >
         {detailsOpen ? "بستن جزئیات فنی" : "جزئیات فنی"}
       </button>
@@ -101,8 +109,14 @@ export function RiskSessionCard({ session, detailsOpen, onToggleDetails, reviewi
               className={cn(
                 chipBase,
                 chip.warning
-                  ? "bg-amber-50 text-amber-800 ring-amber-200 dark:bg-amber-950/50 dark:text-amber-200 dark:ring-amber-800"
-                  : "bg-slate-50 text-slate-700 ring-slate-200 dark:bg-slate-800/70 dark:text-slate-200 dark:ring-slate-700",
+                  ? cn(
+                      "bg-amber-50 text-amber-800 ring-amber-200 dark:bg-amber-950/50 dark:text-amber-200",
+                      "dark:ring-amber-800",
+                    )
+                  : cn(
+                      "bg-slate-50 text-slate-700 ring-slate-200 dark:bg-slate-800/70 dark:text-slate-200",
+                      "dark:ring-slate-700",
+                    ),
               )}
             >
               {chip.text}

@@ -3,7 +3,7 @@ import { Check, Clock, X } from "lucide-react";
 import { isHttpError } from "../../core/api";
 import { formatJalaliDateKey } from "../../core/dates";
 import { confirmDialog, notify } from "../../core/feedback";
-import { GlassButton, GlassInput, isOverLimit } from "../../core/ui";
+import { GlassButton, GlassInput, isOverLimit, cn } from "../../core/ui";
 import { ClearExitButton } from "../editor/ClearExitButton";
 import { EntryExitTimeFields } from "../sessions/EntryExitTimeFields";
 import { entryExitPairError } from "../sessions/entryExitDuration";
@@ -141,7 +141,10 @@ export function SiteReviewCard({ item }: { item: SiteReviewItem }) {
   return (
     <li
       data-testid="site-review-row"
-      className="flex flex-col gap-2 rounded-2xl border border-slate-200/80 bg-white/70 p-4 dark:border-slate-700/70 dark:bg-slate-900/50"
+      className={cn(
+        "flex flex-col gap-2 rounded-2xl border border-slate-200/80 bg-white/70 p-4",
+        "dark:border-slate-700/70 dark:bg-slate-900/50",
+      )}
     >
       <div className="flex flex-wrap items-baseline justify-between gap-2">
         <p className="font-bold text-slate-900 dark:text-slate-50">{siteMemberName(item)}</p>

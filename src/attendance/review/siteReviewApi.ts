@@ -1,26 +1,62 @@
-import { apiPath, fetcher, isRecord, withQuery } from "../../core/api";
+import * as v from "valibot";
+import { answer as a, apiPath, fetcher, withQuery } from "../../core/api";
+import { orNull, strictRecord } from "../records";
 
-export type SiteReviewStatus = "pending" | "approved" | "rejected";
+const STATUSES = ["pending", "approved", "rejected"] as const;
+export type SiteReviewStatus = (typeof STATUSES)[number];
 
-interface SiteRef {
-  branchId: string;
-  name: string;
+function keyOf(row: Record<string, unknown>, own: string): string {
+  for (const value of [row[own], row.id, row._id]) if (typeof value === "string" && value) return value;
+  return "";
 }
 
-export interface SiteReviewItem {
-  sessionId: string;
-  firstName: string;
-  lastName: string;
-  dateKey: string;
-  entryAt: string;
-  exitAt: string | null;
-  entrySite: SiteRef | null;
-  exitSite: SiteRef | null;
-  status: SiteReviewStatus;
-  original: { entryAt: string; exitAt: string | null } | null;
-  reviewedBy: { firstName: string; lastName: string } | null;
-  note: string | null;
-}
+/** A record read with its key in `own`: that field, else `id`, else `_id`. */
+const withKey = (own: string) =>
+  v.pipe(
+    a.record,
+    v.transform((row) => ({ ...row, [own]: keyOf(row, own) })),
+  );
+const filled = orNull(a.key);
+const names = { firstName: a.text, lastName: a.text };
+const site = orNull(v.pipe(withKey("branchId"), v.object({ branchId: a.key, name: a.text })));
+const status = a.oneOf(STATUSES, "pending");
+
+/** An item needs its session and its entry; a state nobody understood reads as pending. */
+const siteReviewItem = v.pipe(
+  withKey("sessionId"),
+  v.object({
+    sessionId: a.key,
+    ...names,
+    dateKey: a.text,
+    entryAt: a.key,
+    exitAt: filled,
+    entrySite: site,
+    exitSite: site,
+    siteReview: v.fallback(
+      v.union([
+        v.pipe(
+          v.object({ status }),
+          v.transform((review) => review.status),
+        ),
+        status,
+      ]),
+      "pending",
+    ),
+    original: orNull(strictRecord({ entryAt: a.key, exitAt: filled })),
+    reviewedBy: orNull(strictRecord(names)),
+    note: filled,
+  }),
+  v.transform(({ siteReview, ...item }) => ({ ...item, status: siteReview })),
+);
+export type SiteReviewItem = v.InferOutput<typeof siteReviewItem>;
+/** @internal One item alone, for the tests of the rules that read it. */
+export const readSiteReviewItem = a.readerOf(orNull(siteReviewItem));
+
+const branchGuest = v.pipe(
+  withKey("userId"),
+  v.object({ userId: a.key, ...names, entryAt: filled, exitAt: filled, exitElsewhere: a.flag, isOpen: a.flag }),
+);
+export type BranchGuest = v.InferOutput<typeof branchGuest>;
 
 export interface SiteDecisionBody {
   action: "approve" | "reject";
@@ -29,75 +65,9 @@ export interface SiteDecisionBody {
   note?: string;
 }
 
-export interface BranchGuest {
-  userId: string;
-  firstName: string;
-  lastName: string;
-  entryAt: string | null;
-  exitAt: string | null;
-  exitElsewhere: boolean;
-  isOpen: boolean;
-}
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const optionalText = (value: unknown): string | null => text(value) || null;
-
-function readSite(value: unknown): SiteRef | null {
-  if (!isRecord(value)) return null;
-  const branchId = text(value.branchId) || text(value.id) || text(value._id);
-  return branchId ? { branchId, name: text(value.name) } : null;
-}
-
-function readStatus(value: unknown): SiteReviewStatus {
-  const status = isRecord(value) ? value.status : value;
-  return status === "approved" || status === "rejected" ? status : "pending";
-}
-
-export function readSiteReviewItem(value: unknown): SiteReviewItem | null {
-  if (!isRecord(value)) return null;
-  const sessionId = text(value.sessionId) || text(value.id) || text(value._id);
-  const entryAt = text(value.entryAt);
-  if (!sessionId || !entryAt) return null;
-  const original =
-    isRecord(value.original) && text(value.original.entryAt)
-      ? { entryAt: text(value.original.entryAt), exitAt: optionalText(value.original.exitAt) }
-      : null;
-  const reviewer = isRecord(value.reviewedBy) ? value.reviewedBy : null;
-  return {
-    sessionId,
-    firstName: text(value.firstName),
-    lastName: text(value.lastName),
-    dateKey: text(value.dateKey),
-    entryAt,
-    exitAt: optionalText(value.exitAt),
-    entrySite: readSite(value.entrySite),
-    exitSite: readSite(value.exitSite),
-    status: readStatus(value.siteReview),
-    original,
-    reviewedBy: reviewer ? { firstName: text(reviewer.firstName), lastName: text(reviewer.lastName) } : null,
-    note: optionalText(value.note),
-  };
-}
-
-function readGuest(value: unknown): BranchGuest | null {
-  if (!isRecord(value)) return null;
-  const userId = text(value.userId) || text(value.id) || text(value._id);
-  if (!userId) return null;
-  return {
-    userId,
-    firstName: text(value.firstName),
-    lastName: text(value.lastName),
-    entryAt: optionalText(value.entryAt),
-    exitAt: optionalText(value.exitAt),
-    exitElsewhere: value.exitElsewhere === true,
-    isOpen: value.isOpen === true,
-  };
-}
-
 export async function getSiteReviews(status: SiteReviewStatus): Promise<SiteReviewItem[]> {
   const answer = await fetcher(withQuery("/attendance/site-reviews", { status }));
-  const items = isRecord(answer) && Array.isArray(answer.items) ? answer.items : [];
-  return items.flatMap((item) => readSiteReviewItem(item) ?? []);
+  return v.parse(a.recordOf({ items: a.rows(siteReviewItem) }), answer).items;
 }
 
 export async function reviewSiteSession(sessionId: string, body: SiteDecisionBody): Promise<void> {
@@ -106,6 +76,5 @@ export async function reviewSiteSession(sessionId: string, body: SiteDecisionBod
 
 export async function getBranchGuests(dateKey: string): Promise<BranchGuest[]> {
   const answer = await fetcher(withQuery("/attendance/guests", { dateKey }));
-  const guests = isRecord(answer) && Array.isArray(answer.guests) ? answer.guests : [];
-  return guests.flatMap((guest) => readGuest(guest) ?? []);
+  return v.parse(a.recordOf({ guests: a.rows(branchGuest) }), answer).guests;
 }

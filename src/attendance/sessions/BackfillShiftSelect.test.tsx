@@ -18,7 +18,7 @@ const BACKFILL: BackfillInfo = {
 };
 
 describe("BackfillShiftSelect", () => {
-  it("lists every group with its hours or that it does not work, then no shift; the empty choice cannot be picked", () => {
+  it("lists each group with its hours or that it does not work, then no shift; no empty choice", () => {
     const onChange = vi.fn();
     render(<BackfillShiftSelect id="backfill" backfill={BACKFILL} value="" onChange={onChange} />);
     const select = screen.getByRole<HTMLSelectElement>("combobox", { name: "شیفت کاربر در این روز" });

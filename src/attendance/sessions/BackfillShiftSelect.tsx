@@ -10,7 +10,8 @@ export interface BackfillShiftSelectProps {
 
 function optionText(option: BackfillOption): string {
   if (option.from && option.to) {
-    return `${option.rotateShiftName} — ${formatTimeOfDayDisplay(option.from, "—")} تا ${formatTimeOfDayDisplay(option.to, "—")}`;
+    const [from, to] = [option.from, option.to].map((time) => formatTimeOfDayDisplay(time, "—"));
+    return `${option.rotateShiftName} — ${from} تا ${to}`;
   }
   return `${option.rotateShiftName} — در این روز کار نمیکند`;
 }

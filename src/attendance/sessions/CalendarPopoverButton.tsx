@@ -31,7 +31,9 @@ export function CalendarPopoverButton({
         aria-expanded={anchor !== null}
         onClick={handleOpen}
         className={cn(
-          "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200 bg-white/70 text-slate-600 transition hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300",
+          "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200",
+          "bg-white/70 text-slate-600 transition hover:bg-slate-50 dark:border-slate-700",
+          "dark:bg-slate-800/60 dark:text-slate-300",
           className,
         )}
       >

@@ -3,7 +3,7 @@ import { CalendarOff, Plus, Trash2, TriangleAlert } from "lucide-react";
 import { getErrorMessage } from "../../core/api";
 import { formatJalaliDateKey, getTehranDateKey } from "../../core/dates";
 import { confirmDialog, DANGER_CONFIRM_COLOR, notify } from "../../core/feedback";
-import { GlassButton, GlassInput, GlassSpinner, JalaliDateField, isOverLimit } from "../../core/ui";
+import { GlassButton, GlassInput, GlassSpinner, JalaliDateField, isOverLimit, cn } from "../../core/ui";
 import { ToneNote } from "../../organization";
 import type { OrganizationHoliday } from "../checkMode/api";
 import { useAddOrganizationHoliday, useOrganizationHolidays, useRemoveOrganizationHoliday } from "../checkMode/queries";
@@ -106,7 +106,10 @@ export function BranchHolidaysSection() {
           {list.map((holiday) => (
             <li
               key={holiday.id}
-              className="flex items-center gap-3 rounded-xl border border-slate-200 bg-white/70 px-3 py-2 dark:border-slate-700 dark:bg-slate-900/50"
+              className={cn(
+                "flex items-center gap-3 rounded-xl border border-slate-200 bg-white/70 px-3 py-2",
+                "dark:border-slate-700 dark:bg-slate-900/50",
+              )}
             >
               <div className="min-w-0 flex-1">
                 <p className="truncate text-sm font-bold text-slate-900 dark:text-slate-50">{holiday.title}</p>

@@ -36,7 +36,7 @@ describe("check mode section", () => {
     expect(seen).toEqual([]);
   });
 
-  it("keeps a saved card method chosen but locked once the card is gone, and still lets the branch move to location", async () => {
+  it("keeps a saved card method chosen but locked once the card is gone; the branch may move to location", async () => {
     let saved: unknown = null;
     server.use(
       http.get(apiUrl("/branch/check-mode"), () =>

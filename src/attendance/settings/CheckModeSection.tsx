@@ -11,7 +11,7 @@ import {
   type AttendanceMethodKey,
 } from "../checkMode/vocabulary";
 import { hasUsableNfcCard } from "./checkModeRules";
-import { OWNER_ONLY_TEXT, UNSAVED_CHANGE_TEXT } from "./sectionTexts";
+import { IOS_CARD_NOTE, OWNER_ONLY_TEXT, UNSAVED_CHANGE_TEXT } from "./sectionTexts";
 import { useFollowSaved } from "./useFollowSaved";
 import { useNfcSettings } from "../../nfc/orders";
 
@@ -74,13 +74,22 @@ function CheckModeChoices({ saved, hasCard }: { saved: AttendanceMethodKey; hasC
               disabled={locked || save.isPending}
               onClick={() => setChosen(option.key)}
               className={cn(
-                "flex w-full items-start gap-3 rounded-2xl border p-3 text-start transition disabled:cursor-not-allowed disabled:opacity-60",
+                "flex w-full items-start gap-3 rounded-2xl border p-3 text-start transition",
+                "disabled:cursor-not-allowed disabled:opacity-60",
                 selected
-                  ? "border-brand-400 bg-brand-50/80 ring-1 ring-brand-300 dark:border-brand-500 dark:bg-brand-950/40 dark:ring-brand-700"
+                  ? cn(
+                      "border-brand-400 bg-brand-50/80 ring-1 ring-brand-300 dark:border-brand-500",
+                      "dark:bg-brand-950/40 dark:ring-brand-700",
+                    )
                   : "border-slate-200 bg-white/70 hover:border-brand-300 dark:border-slate-700 dark:bg-slate-900/50",
               )}
             >
-              <span className="flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700 dark:bg-brand-900/50 dark:text-brand-200">
+              <span
+                className={cn(
+                  "flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700",
+                  "dark:bg-brand-900/50 dark:text-brand-200",
+                )}
+              >
                 <Icon aria-hidden="true" className="size-5" />
               </span>
               <span className="min-w-0 flex-1">
@@ -98,8 +107,7 @@ function CheckModeChoices({ saved, hasCard }: { saved: AttendanceMethodKey; hasC
       </div>
       {entry?.nfcEnabled ? (
         <ToneNote tone="warning" icon={<AlertTriangle />}>
-          کاربران iOS از نسخهٔ تحت وب استفاده میکنند و مرورگر کارت NFC نمیخواند. برای آنها ثبت تردد در هر حالتی با موقعیت
-          مکانی انجام میشود.
+          {IOS_CARD_NOTE}
         </ToneNote>
       ) : null}
       {error ? (

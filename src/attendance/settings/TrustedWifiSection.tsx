@@ -123,7 +123,8 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
               disabled={blockedEmpty || enforce.isPending}
               onClick={() => setMode(option.value)}
               className={cn(
-                "flex w-full items-start gap-3 rounded-2xl border p-3 text-start transition disabled:cursor-not-allowed disabled:opacity-60",
+                "flex w-full items-start gap-3 rounded-2xl border p-3 text-start transition",
+                "disabled:cursor-not-allowed disabled:opacity-60",
                 chosen
                   ? "border-emerald-400 bg-emerald-50/80 dark:border-emerald-600 dark:bg-emerald-950/40"
                   : "border-slate-200 bg-white/70 hover:border-emerald-300 dark:border-slate-700 dark:bg-slate-900/50",
@@ -142,7 +143,12 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
                 <span className="flex flex-wrap items-center gap-2 text-sm font-bold text-slate-900 dark:text-slate-50">
                   {option.label}
                   {option.value === "required" ? (
-                    <span className="rounded-full bg-amber-100 px-2 py-0.5 text-[11px] font-bold text-amber-800 dark:bg-amber-900/60 dark:text-amber-200">
+                    <span
+                      className={cn(
+                        "rounded-full bg-amber-100 px-2 py-0.5 text-[11px] font-bold text-amber-800",
+                        "dark:bg-amber-900/60 dark:text-amber-200",
+                      )}
+                    >
                       مسدودکننده
                     </span>
                   ) : null}
@@ -178,7 +184,10 @@ function TrustedWifiEditor({ networks, savedMode, max }: TrustedWifiEditorProps)
           {networks.map((network) => (
             <li
               key={network.bssid}
-              className="flex items-center gap-3 rounded-xl border border-slate-200 bg-white/70 px-3 py-2 dark:border-slate-700 dark:bg-slate-900/50"
+              className={cn(
+                "flex items-center gap-3 rounded-xl border border-slate-200 bg-white/70 px-3 py-2",
+                "dark:border-slate-700 dark:bg-slate-900/50",
+              )}
             >
               <Wifi aria-hidden="true" className="size-4 shrink-0 text-emerald-600 dark:text-emerald-400" />
               <div className="min-w-0 flex-1">

@@ -53,7 +53,7 @@ describe("work location dialog", () => {
     expect(onSave).toHaveBeenCalledWith({ lat: 35.6892, lng: 51.389, radiusMeters: 100 });
   });
 
-  it("keeps a stored radius that is no preset through a new centre, and a position read keeps the chosen radius", async () => {
+  it("keeps an unpreset stored radius through a new centre, and a position read keeps the chosen radius", async () => {
     const { onSave } = renderDialog({ lat: 35.7, lng: 51.4, radiusMeters: 150 });
     expect(screen.getByText("۱۵۰ متر")).toBeTruthy();
     expect(pressed()).toEqual([]);

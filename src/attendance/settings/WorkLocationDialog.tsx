@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { MapPin } from "lucide-react";
 import { getErrorMessage } from "../../core/api";
 import { toPersianDigits } from "../../core/format";
-import { GlassBadge, GlassButton, ResponsiveModal } from "../../core/ui";
+import { GlassBadge, GlassButton, ResponsiveModal, cn } from "../../core/ui";
 import { ChipButton, ToneNote } from "../../organization";
 import { getDeviceCoords } from "../location/position";
 import { LocationPickerMap, type LatLng } from "../maps";
@@ -146,7 +146,12 @@ function WorkLocationDialogBody({ value, saving = false, onClose, onSave }: Body
             </ChipButton>
           ))}
         </div>
-        <div className="flex flex-wrap items-center justify-between gap-3 rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-900/40">
+        <div
+          className={cn(
+            "flex flex-wrap items-center justify-between gap-3 rounded-2xl border border-slate-200/80",
+            "bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-900/40",
+          )}
+        >
           <div>
             <p className="text-xs font-medium text-slate-600 dark:text-slate-300">مختصات انتخابشده</p>
             <p

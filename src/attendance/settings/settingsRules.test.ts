@@ -3,7 +3,8 @@ import { resolveAttendanceMethodKey } from "../checkMode/vocabulary";
 import { hasUsableNfcCard } from "./checkModeRules";
 import { holidayChangeToast, isPastHoliday, needsPayrollHint } from "./holidayRules";
 import { formatCoordinates, workLocationSaveBody, workLocationSummary } from "./locationRules";
-import { connectedWifiErrorText, patchTrustedWifiList, readTrustedWifiList, trustedNetworkTitle } from "./wifiRules";
+import { readTrustedWifiList } from "../records";
+import { connectedWifiErrorText, patchTrustedWifiList, trustedNetworkTitle } from "./wifiRules";
 
 describe("attendance method of a saved setting", () => {
   it.each([
@@ -108,7 +109,7 @@ describe("work location", () => {
     expect(workLocationSummary(null, "دفتر", "x")).toBe("ثبت نشده — برای تردد مکانی الزامی است");
   });
 
-  it("saves the label's name and description, else the fetched ones, else the defaults, and the radius as chosen", () => {
+  it("saves the label's name and description, else the fetched ones, else the defaults; the radius as chosen", () => {
     const choice = { lat: 35.7, lng: 51.4, radiusMeters: 150 };
     expect(workLocationSaveBody({ choice, label: null, fetched: null })).toEqual({
       name: "محل کار",

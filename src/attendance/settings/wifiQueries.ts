@@ -3,8 +3,14 @@ import { DEFAULT_GC_MS } from "../../core/cache";
 import { attendanceKeys } from "../keys";
 import { useSignedIn } from "../../session";
 import { addTrustedWifi, getTrustedWifi, removeTrustedWifi, setWifiEnforcement } from "../api";
-import type { TrustedWifiList, TrustedWifiNetwork, TrustedWifiWriteAnswer, WifiEnforcementMode } from "../records";
-import { patchTrustedWifiList, readTrustedWifiList } from "./wifiRules";
+import {
+  readTrustedWifiList,
+  type TrustedWifiList,
+  type TrustedWifiNetwork,
+  type TrustedWifiWriteAnswer,
+  type WifiEnforcementMode,
+} from "../records";
+import { patchTrustedWifiList } from "./wifiRules";
 
 const TRUSTED_WIFI_QUERY_KEY = attendanceKeys.branch.trustedWifi;
 const TRUSTED_WIFI_STALE_MS = 60_000;

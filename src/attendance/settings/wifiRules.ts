@@ -1,8 +1,11 @@
-import { isRecord } from "../../core/api";
 import { normalizeDigits } from "../../core/format";
-import type { TrustedWifiList, TrustedWifiNetwork, WifiEnforcementMode } from "../records";
-
-const DEFAULT_TRUSTED_WIFI_MAX = 10;
+import {
+  DEFAULT_TRUSTED_WIFI_MAX,
+  readTrustedWifiList,
+  type TrustedWifiList,
+  type TrustedWifiNetwork,
+  type WifiEnforcementMode,
+} from "../records";
 
 export interface TrustedWifiModeOption {
   value: WifiEnforcementMode;
@@ -20,37 +23,11 @@ export const TRUSTED_WIFI_MODE_OPTIONS: readonly TrustedWifiModeOption[] = [
   {
     value: "required",
     label: "اجباری",
-    hint: "بدون اتصال به شبکهٔ محل کار، ثبت تردد رد میشود. کاربران مرورگر و iOS اصلاً نمیتوانند این شرط را برآورده کنند.",
+    hint:
+      "بدون اتصال به شبکهٔ محل کار، ثبت تردد رد میشود. کاربران مرورگر و iOS اصلاً نمیتوانند این " +
+      "شرط را برآورده کنند.",
   },
 ];
-
-const MODES: readonly WifiEnforcementMode[] = ["off", "optional", "required"];
-
-function readNetworks(value: unknown): TrustedWifiNetwork[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
-    if (!isRecord(entry) || typeof entry.bssid !== "string" || !entry.bssid) return [];
-    return [
-      {
-        bssid: entry.bssid,
-        ...(typeof entry.ssid === "string" ? { ssid: entry.ssid } : {}),
-        ...(typeof entry.label === "string" ? { label: entry.label } : {}),
-      },
-    ];
-  });
-}
-
-function readMode(value: unknown): WifiEnforcementMode {
-  return MODES.includes(value as WifiEnforcementMode) ? (value as WifiEnforcementMode) : "optional";
-}
-
-/** The list as the section reads it: an absent list is empty, an absent mode optional, an absent cap 10. */
-export function readTrustedWifiList(answer: unknown): TrustedWifiList {
-  const raw = isRecord(answer) ? answer : {};
-  const max =
-    typeof raw.max === "number" && Number.isFinite(raw.max) && raw.max >= 0 ? raw.max : DEFAULT_TRUSTED_WIFI_MAX;
-  return { networks: readNetworks(raw.networks), mode: readMode(raw.mode), max };
-}
 
 /**
  * A change answer carries no cap of its own; the one the list answer gave

@@ -11,24 +11,22 @@ export function readRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
 
-export function readRecordOrNull(value: unknown): Record<string, unknown> | null {
-  return isRecord(value) ? value : null;
-}
-
 export function readText(value: unknown, fallback = ""): string {
   return typeof value === "string" ? value : fallback;
 }
 
-export function readTextOrNull(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
-}
-
-/** A day key (YYYY-MM-DD) the calendar can write; any other value, or a day outside the calendar, reads as missing. */
+/**
+ * A day key (YYYY-MM-DD) the calendar can write; any other value, or a day outside the calendar, reads as missing.
+ * @internal The calendar's edge test holds it to the conversion; the readers use the schema piece.
+ */
 export function readDateKeyOrNull(value: unknown): string | null {
   return typeof value === "string" && isConvertibleDateKey(value) ? value : null;
 }
 
-/** An instant the calendar can write; any other value, or one outside the calendar, reads as missing. */
+/**
+ * An instant the calendar can write; any other value, or one outside the calendar, reads as missing.
+ * @internal The calendar's edge test holds it to the conversion; the readers use the schema piece.
+ */
 export function readInstantOrNull(value: unknown): string | null {
   return typeof value === "string" && isConvertibleInstant(value) ? value : null;
 }

@@ -19,17 +19,13 @@ export {
 } from "./errors";
 export {
   readAnswerMessage,
-  readDateKeyOrNull,
   readFiniteNumber,
   readFiniteNumberOrNull,
-  readInstantOrNull,
   readOneOf,
   readPagination,
   readRecord,
-  readRecordOrNull,
   readRecordRows,
   readText,
-  readTextOrNull,
   recordFor,
   withDefined,
 } from "./answerFields";

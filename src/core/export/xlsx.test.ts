@@ -58,28 +58,32 @@ describe("exportRowsToExcel", () => {
     ]);
   });
 
-  it("keeps durations as day fractions drawn as hours past 24 and minutes, and figures with their unit, all summable", async () => {
-    saved.files.length = 0;
-    const rows = [
-      { روز: "شنبه", کارکرد: sheetDuration(485), سهم: sheetFigure(66.7, "٪"), میانگین: sheetFigure(2, "روز") },
-      { روز: "جمع", کارکرد: sheetDuration(40 * 60 + 23), سهم: "", میانگین: "" },
-    ];
-    await exportRowsToExcel({ rows, sheetName: "s", fileName: "d" });
-    const book = new ExcelJS.Workbook();
-    await book.xlsx.load(await saved.files[0].blob.arrayBuffer());
-    const sheet = book.getWorksheet("s")!;
-    const cell = (row: number, column: number) => sheet.getRow(row).getCell(column);
-    // The file holds a serial number; the reader shows a time-formatted number as a moment after the sheet's epoch.
-    const minutesOf = (value: unknown) =>
-      value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : Number.NaN;
-    expect([cell(2, 2).type, minutesOf(cell(2, 2).value), cell(2, 2).numFmt]).toEqual([
-      ExcelJS.ValueType.Date,
-      485,
-      "[$-3000000][h]:mm",
-    ]);
-    expect([cell(3, 2).type, minutesOf(cell(3, 2).value)]).toEqual([ExcelJS.ValueType.Date, 2423]);
-    expect([cell(2, 3).value, cell(2, 3).numFmt]).toEqual([66.7, '[$-3000000]#,##0.0#" ٪"']);
-    expect([cell(2, 4).value, cell(2, 4).numFmt]).toEqual([2, '[$-3000000]#,##0" روز"']);
-    expect(cell(3, 3).value).toBe("");
-  });
+  it(
+    "keeps durations as day fractions drawn as hours past 24 and minutes, and figures with their unit, all " +
+      "summable",
+    async () => {
+      saved.files.length = 0;
+      const rows = [
+        { روز: "شنبه", کارکرد: sheetDuration(485), سهم: sheetFigure(66.7, "٪"), میانگین: sheetFigure(2, "روز") },
+        { روز: "جمع", کارکرد: sheetDuration(40 * 60 + 23), سهم: "", میانگین: "" },
+      ];
+      await exportRowsToExcel({ rows, sheetName: "s", fileName: "d" });
+      const book = new ExcelJS.Workbook();
+      await book.xlsx.load(await saved.files[0].blob.arrayBuffer());
+      const sheet = book.getWorksheet("s")!;
+      const cell = (row: number, column: number) => sheet.getRow(row).getCell(column);
+      // The file holds a serial number; the reader shows a time-formatted number as a moment after the sheet's epoch.
+      const minutesOf = (value: unknown) =>
+        value instanceof Date ? Math.round((value.getTime() - Date.UTC(1899, 11, 30)) / 60_000) : Number.NaN;
+      expect([cell(2, 2).type, minutesOf(cell(2, 2).value), cell(2, 2).numFmt]).toEqual([
+        ExcelJS.ValueType.Date,
+        485,
+        "[$-3000000][h]:mm",
+      ]);
+      expect([cell(3, 2).type, minutesOf(cell(3, 2).value)]).toEqual([ExcelJS.ValueType.Date, 2423]);
+      expect([cell(2, 3).value, cell(2, 3).numFmt]).toEqual([66.7, '[$-3000000]#,##0.0#" ٪"']);
+      expect([cell(2, 4).value, cell(2, 4).numFmt]).toEqual([2, '[$-3000000]#,##0" روز"']);
+      expect(cell(3, 3).value).toBe("");
+    },
+  );
 });

@@ -20,7 +20,10 @@ export function renderToastCloseButton({ closeToast, theme }: CloseButtonProps) 
       <svg aria-hidden="true" viewBox="0 0 14 16">
         <path
           fillRule="evenodd"
-          d="M7.71 8.23l3.75 3.75-1.48 1.48-3.75-3.75-3.75 3.75L1 11.98l3.75-3.75L1 4.48 2.48 3l3.75 3.75L9.98 3l1.48 1.48-3.75 3.75z"
+          d={
+            "M7.71 8.23l3.75 3.75-1.48 1.48-3.75-3.75-3.75 3.75L1 11.98l3.75-3.75L1 4.48 2.48 3l3.75 " +
+            "3.75L9.98 3l1.48 1.48-3.75 3.75z"
+          }
         />
       </svg>
     </button>
@@ -49,7 +52,10 @@ function ToastTimer({ durationMs, visible, paused, type, theme, onDone }: ToastT
         aria-label={TOAST_TIMER_LABEL}
         aria-valuemin={0}
         aria-valuemax={100}
-        className={`Toastify__progress-bar Toastify__progress-bar--animated Toastify__progress-bar-theme--${theme} Toastify__progress-bar--${type} Toastify__progress-bar--rtl`}
+        className={
+          `Toastify__progress-bar Toastify__progress-bar--animated ` +
+          `Toastify__progress-bar-theme--${theme} Toastify__progress-bar--${type} Toastify__progress-bar--rtl`
+        }
         style={{ animationDuration: `${durationMs}ms`, animationPlayState: paused ? "paused" : "running" }}
         onAnimationEnd={onDone}
       />

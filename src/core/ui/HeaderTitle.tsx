@@ -19,7 +19,12 @@ export function HeaderTitle({ title, description, icon: Icon }: HeaderTitleProps
         </span>
       ) : null}
       <div className="min-w-0">
-        <h1 className="text-base leading-6 font-bold text-pretty break-words text-slate-900 sm:truncate sm:leading-7 lg:text-lg dark:text-slate-50">
+        <h1
+          className={
+            "text-base leading-6 font-bold text-pretty break-words text-slate-900 sm:truncate sm:leading-7 " +
+            "lg:text-lg dark:text-slate-50"
+          }
+        >
           {title}
         </h1>
         {description ? (

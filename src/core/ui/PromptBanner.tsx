@@ -43,11 +43,15 @@ export function PromptBanner({
     <section
       role="region"
       aria-label={label}
-      className="pointer-events-none fixed inset-x-0 bottom-[calc(var(--app-safe-bottom,0px)+5.25rem)] z-[75] flex justify-center px-3 lg:bottom-6"
+      className={
+        "pointer-events-none fixed inset-x-0 bottom-[calc(var(--app-safe-bottom,0px)+5.25rem)] z-[75] flex " +
+        "justify-center px-3 lg:bottom-6"
+      }
     >
       <div
         className={cn(
-          "pointer-events-auto flex w-full max-w-xl items-start gap-3 rounded-2xl border p-3.5 shadow-xl shadow-slate-900/10 backdrop-blur-xl motion-safe:animate-sheet-up",
+          "pointer-events-auto flex w-full max-w-xl items-start gap-3 rounded-2xl border p-3.5 shadow-xl " +
+            "shadow-slate-900/10 backdrop-blur-xl motion-safe:animate-sheet-up",
           colors.shell,
         )}
       >
@@ -69,7 +73,9 @@ export function PromptBanner({
             disabled={closeDisabled}
             aria-label="بستن"
             className={cn(
-              "-me-1 -mt-1 inline-flex size-8 shrink-0 items-center justify-center rounded-lg text-slate-500 transition hover:bg-slate-900/5 hover:text-slate-800 disabled:opacity-50 dark:text-slate-400 dark:hover:bg-white/10",
+              "-me-1 -mt-1 inline-flex size-8 shrink-0 items-center justify-center rounded-lg " +
+                "text-slate-500 transition hover:bg-slate-900/5 hover:text-slate-800 disabled:opacity-50 " +
+                "dark:text-slate-400 dark:hover:bg-white/10",
               focusRingGlass,
             )}
           >

@@ -23,7 +23,8 @@ export function UnreadCountBadge({ count, className }: UnreadCountBadgeProps) {
       role="status"
       aria-label={`${Math.trunc(count)} پیام نخوانده`}
       className={cn(
-        "inline-flex items-center justify-center rounded-full bg-red-600 font-bold leading-none text-white shadow-sm shadow-red-900/30 tabular-nums",
+        "inline-flex items-center justify-center rounded-full bg-red-600 font-bold leading-none text-white " +
+          "shadow-sm shadow-red-900/30 tabular-nums",
         !SIZE_CLASS.test(className ?? "") && "h-5 min-w-5 px-1.5 text-[0.6875rem]",
         className,
       )}

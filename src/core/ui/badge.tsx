@@ -5,7 +5,9 @@ export type GlassBadgeTone = "neutral" | "info" | "success" | "warning" | "dange
 
 const BADGE_TONES: Record<GlassBadgeTone, { pill: string; dot: string }> = {
   neutral: {
-    pill: "border-slate-200 bg-slate-100/80 text-slate-700 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-200",
+    pill:
+      "border-slate-200 bg-slate-100/80 text-slate-700 dark:border-slate-700 dark:bg-slate-800/70 " +
+      "dark:text-slate-200",
     dot: "bg-slate-400",
   },
   info: {
@@ -13,11 +15,15 @@ const BADGE_TONES: Record<GlassBadgeTone, { pill: string; dot: string }> = {
     dot: "bg-sky-500",
   },
   success: {
-    pill: "border-emerald-200 bg-emerald-50/90 text-emerald-800 dark:border-emerald-800/70 dark:bg-emerald-950/50 dark:text-emerald-200",
+    pill:
+      "border-emerald-200 bg-emerald-50/90 text-emerald-800 dark:border-emerald-800/70 dark:bg-emerald-950/50 " +
+      "dark:text-emerald-200",
     dot: "bg-emerald-500",
   },
   warning: {
-    pill: "border-amber-200 bg-amber-50/90 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 dark:text-amber-200",
+    pill:
+      "border-amber-200 bg-amber-50/90 text-amber-800 dark:border-amber-800/70 dark:bg-amber-950/50 " +
+      "dark:text-amber-200",
     dot: "bg-amber-500",
   },
   danger: {
@@ -25,7 +31,9 @@ const BADGE_TONES: Record<GlassBadgeTone, { pill: string; dot: string }> = {
     dot: "bg-danger",
   },
   brand: {
-    pill: "border-brand-200 bg-brand-50/90 text-brand-800 dark:border-brand-800/70 dark:bg-brand-950/60 dark:text-brand-200",
+    pill:
+      "border-brand-200 bg-brand-50/90 text-brand-800 dark:border-brand-800/70 dark:bg-brand-950/60 " +
+      "dark:text-brand-200",
     dot: "bg-brand-500",
   },
 };
@@ -42,7 +50,8 @@ export function GlassBadge({ tone = "neutral", dot = false, className, children,
     <span
       {...rest}
       className={cn(
-        "inline-flex items-center gap-1.5 whitespace-nowrap rounded-full border px-2.5 py-0.5 text-xs font-medium leading-5",
+        "inline-flex items-center gap-1.5 whitespace-nowrap rounded-full border px-2.5 py-0.5 text-xs " +
+          "font-medium leading-5",
         colours.pill,
         className,
       )}

@@ -208,7 +208,9 @@ export function GlassSelect({
         </select>
         <ChevronDown
           aria-hidden="true"
-          className="pointer-events-none absolute end-3 top-1/2 size-4 -translate-y-1/2 text-slate-400 dark:text-slate-500"
+          className={
+            "pointer-events-none absolute end-3 top-1/2 size-4 -translate-y-1/2 text-slate-400 " + "dark:text-slate-500"
+          }
         />
       </div>
     </FieldFrame>

@@ -43,7 +43,8 @@ export function GlassSpinner({
     <span
       aria-hidden="true"
       className={cn(
-        "inline-block shrink-0 animate-spin rounded-full border-current border-e-transparent motion-reduce:animate-[spin_1.5s_linear_infinite]",
+        "inline-block shrink-0 animate-spin rounded-full border-current border-e-transparent " +
+          "motion-reduce:animate-[spin_1.5s_linear_infinite]",
         SPINNER_SIZES[size],
         !inline && "text-brand-600 dark:text-brand-300",
         className,
@@ -73,7 +74,12 @@ export function GlassPageLoader() {
       aria-live="polite"
       className="app-viewport-min flex w-full flex-col items-center justify-center gap-4"
     >
-      <span className="relative flex size-20 items-center justify-center rounded-3xl border border-white/70 bg-white/60 shadow-lg shadow-brand-900/10 backdrop-blur-xl dark:border-slate-700/60 dark:bg-slate-900/60">
+      <span
+        className={
+          "relative flex size-20 items-center justify-center rounded-3xl border border-white/70 bg-white/60 " +
+          "shadow-lg shadow-brand-900/10 backdrop-blur-xl dark:border-slate-700/60 dark:bg-slate-900/60"
+        }
+      >
         <GlassSpinner inline className="size-10 border-4 text-brand-600 dark:text-brand-300" />
       </span>
       {slow ? (

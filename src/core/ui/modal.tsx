@@ -105,7 +105,9 @@ function ModalLayer({
         aria-labelledby={labelledBy}
         tabIndex={-1}
         className={cn(
-          "relative flex w-full flex-col overflow-hidden rounded-t-3xl border border-white/70 bg-white/90 pb-[var(--app-safe-bottom,0px)] text-slate-800 shadow-2xl shadow-brand-950/20 outline-none backdrop-blur-2xl",
+          "relative flex w-full flex-col overflow-hidden rounded-t-3xl border border-white/70 bg-white/90 " +
+            "pb-[var(--app-safe-bottom,0px)] text-slate-800 shadow-2xl shadow-brand-950/20 outline-none " +
+            "backdrop-blur-2xl",
           "max-h-[calc(var(--app-visual-vh,100dvh)-var(--app-safe-top,0px)-0.75rem)] motion-safe:animate-sheet-up",
           "sm:max-h-[calc(var(--app-visual-vh,100dvh)-2rem)] sm:rounded-3xl sm:pb-0 sm:motion-safe:animate-pop-in",
           "dark:border-slate-700/70 dark:bg-slate-900/90 dark:text-slate-100 dark:shadow-black/50",

@@ -61,7 +61,9 @@ export function ModalHeader({
           onClick={onClose}
           aria-label={MODAL_CLOSE_LABEL}
           className={cn(
-            "-me-1 inline-flex shrink-0 items-center justify-center rounded-xl text-slate-500 transition hover:bg-slate-100 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-white/10 dark:hover:text-slate-100",
+            "-me-1 inline-flex shrink-0 items-center justify-center rounded-xl text-slate-500 transition " +
+              "hover:bg-slate-100 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-white/10 " +
+              "dark:hover:text-slate-100",
             focusRingGlass,
             large ? "size-11" : "size-9",
           )}

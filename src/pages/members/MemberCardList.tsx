@@ -6,7 +6,9 @@ import { UserNameCell, canDeleteUserRow, canManageUserRow, memberFullName, type 
 import type { MembersListProps } from "./MembersTable";
 
 const iconButton = cn(
-  "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200 bg-white/70 text-slate-600 transition hover:bg-brand-50 hover:text-brand-700 disabled:opacity-60 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300 dark:hover:bg-white/10",
+  "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200 bg-white/70 " +
+    "text-slate-600 transition hover:bg-brand-50 hover:text-brand-700 disabled:opacity-60 " +
+    "dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-300 dark:hover:bg-white/10",
   focusRingGlass,
 );
 
@@ -31,7 +33,10 @@ export function MemberCardList({ rows, actorRole, actorId, busyId, onEdit, onDel
         return (
           <li
             key={user.id}
-            className="flex flex-col gap-3 rounded-2xl border border-slate-200/70 bg-white/70 p-3 dark:border-slate-700/60 dark:bg-slate-900/50"
+            className={
+              "flex flex-col gap-3 rounded-2xl border border-slate-200/70 bg-white/70 p-3 " +
+              "dark:border-slate-700/60 dark:bg-slate-900/50"
+            }
           >
             <UserNameCell user={user} showJobTitle />
             <div className="flex flex-wrap items-center justify-end gap-1.5">

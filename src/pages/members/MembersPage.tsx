@@ -101,7 +101,10 @@ export function MembersPage() {
         <PageHeaderBlock />
         <div
           role="alert"
-          className="rounded-2xl border border-amber-200 bg-amber-50/80 p-4 text-sm text-amber-900 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-100"
+          className={
+            "rounded-2xl border border-amber-200 bg-amber-50/80 p-4 text-sm text-amber-900 " +
+            "dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-100"
+          }
         >
           <p className="font-semibold">دسترسی غیرمجاز</p>
           <p>نقش شما برای این عملیات کافی نیست.</p>
@@ -217,7 +220,10 @@ function MembersScreen({ actorRole, actorId }: { actorRole: string | undefined; 
           {alertText ? (
             <p
               role="alert"
-              className="flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200"
+              className={
+                "flex items-start gap-2 rounded-2xl border border-red-200 bg-red-50/80 p-3 text-sm " +
+                "text-red-700 dark:border-red-900/60 dark:bg-red-950/40 dark:text-red-200"
+              }
             >
               <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
               {alertText}

@@ -12,7 +12,9 @@ export const ROLE_FILTER_OPTIONS: ReadonlyArray<{ value: string; label: string }
 ];
 
 export function detachQuestion(fullName: string): string {
-  return `«${fullName}» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه میدهید؟`;
+  return (
+    `«${fullName}» از سازمان جدا میشود و دیگر به اطلاعات آن دسترسی ندارد. حساب کاربری او حذف نمیشود. ادامه ` + `میدهید؟`
+  );
 }
 
 export function showsShiftColumn(shift: ShiftDocument | null | undefined, rows: readonly OrgUser[]): boolean {

@@ -99,7 +99,12 @@ export function BottomNavBar({ pathname, moreOpen, onOpenMore }: BottomNavBarPro
       ref={barRef}
       aria-label="منوی اصلی"
       dir="ltr"
-      className="fixed z-[70] h-16 rounded-[1.25rem] border border-white/70 bg-(--bottom-nav-bg) text-slate-600 shadow-[0_10px_30px_-10px_rgba(7,37,50,0.35)] [--bottom-nav-bg:#ffffff] [contain:layout_style] [transform:translateZ(0)] lg:hidden dark:border-slate-700/70 dark:text-slate-300 dark:shadow-black/50 dark:[--bottom-nav-bg:#0f172a]"
+      className={
+        "fixed z-[70] h-16 rounded-[1.25rem] border border-white/70 bg-(--bottom-nav-bg) text-slate-600 " +
+        "shadow-[0_10px_30px_-10px_rgba(7,37,50,0.35)] [--bottom-nav-bg:#ffffff] [contain:layout_style] " +
+        "[transform:translateZ(0)] lg:hidden dark:border-slate-700/70 dark:text-slate-300 " +
+        "dark:shadow-black/50 dark:[--bottom-nav-bg:#0f172a]"
+      }
       style={{
         bottom: "calc(0.75rem + var(--app-safe-bottom, 0px))",
         left: "calc(0.75rem + var(--app-safe-start, 0px))",

@@ -43,7 +43,12 @@ export function DeviceClockDialog({
       <ResponsiveModal.Body className="space-y-3 text-sm leading-7 text-slate-700 dark:text-slate-200">
         <p>{getDeviceClockGuidance(status?.autoTime)}</p>
         {status?.skewMs != null ? (
-          <p className="flex items-center gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 font-medium text-amber-900 dark:border-amber-700/60 dark:bg-amber-950/60 dark:text-amber-100">
+          <p
+            className={
+              "flex items-center gap-2 rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 font-medium " +
+              "text-amber-900 dark:border-amber-700/60 dark:bg-amber-950/60 dark:text-amber-100"
+            }
+          >
             <Clock aria-hidden="true" className="size-4 shrink-0" />
             <span>{`ساعت گوشی شما ${formatClockSkew(status.skewMs)} است.`}</span>
           </p>

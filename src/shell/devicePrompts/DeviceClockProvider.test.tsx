@@ -125,25 +125,28 @@ describe("DeviceClockProvider", () => {
     expect(await findBanner()).not.toBeNull();
   });
 
-  it("keeps the open dialog's content when a visibility measurement fixes the banner; a recheck closes it", async () => {
-    clock.read.mockResolvedValue(AHEAD);
-    renderProvider(makeAuth(true));
-    await flush();
-    act(() => seen.current!.openClockIssue());
+  it(
+    "keeps the open dialog's content when a visibility " + "measurement fixes the banner; a recheck closes it",
+    async () => {
+      clock.read.mockResolvedValue(AHEAD);
+      renderProvider(makeAuth(true));
+      await flush();
+      act(() => seen.current!.openClockIssue());
 
-    clock.read.mockResolvedValue(RIGHT);
-    act(becomeVisible);
-    await flush();
-    expect(banner()).toBeNull();
-    expect(text(dialog())).toContain("۵ دقیقه جلو");
+      clock.read.mockResolvedValue(RIGHT);
+      act(becomeVisible);
+      await flush();
+      expect(banner()).toBeNull();
+      expect(text(dialog())).toContain("۵ دقیقه جلو");
 
-    const pending = deferred<DeviceClockStatus>();
-    clock.read.mockReturnValueOnce(pending.promise);
-    fireEvent.click(screen.getByRole("button", { name: "بررسی دوباره" }));
-    expect(screen.getByRole("button", { name: "در حال بررسی…" })).toHaveProperty("disabled", true);
-    await act(async () => pending.resolve(RIGHT));
-    expect(dialog()).toBeNull();
-  });
+      const pending = deferred<DeviceClockStatus>();
+      clock.read.mockReturnValueOnce(pending.promise);
+      fireEvent.click(screen.getByRole("button", { name: "بررسی دوباره" }));
+      expect(screen.getByRole("button", { name: "در حال بررسی…" })).toHaveProperty("disabled", true);
+      await act(async () => pending.resolve(RIGHT));
+      expect(dialog()).toBeNull();
+    },
+  );
 
   it("shows a recheck that still finds the clock wrong, and never opens on a right clock", async () => {
     clock.read.mockResolvedValue(RIGHT);

@@ -169,25 +169,28 @@ describe("location permission banner", () => {
     expect(banner()).toBeNull();
   });
 
-  it("a refused request opens the permission dialog whose button opens the app's details; the banner stays", async () => {
-    bridge.native = true;
-    renderProvider();
-    await flush();
-    let answer!: (granted: boolean) => void;
-    place.request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    fireEvent.click(screen.getByRole("button", { name: "فعالسازی" }));
-    expect(screen.getByRole("button", { name: "در حال درخواست..." })).toHaveProperty("disabled", true);
-    expect(screen.getByRole("button", { name: "بعداً" })).toHaveProperty("disabled", true);
-    fireEvent.click(screen.getByRole("button", { name: "در حال درخواست..." }));
-    await act(async () => answer(false));
-    expect(place.request).toHaveBeenCalledTimes(1);
+  it(
+    "a refused request opens the permission dialog whose " + "button opens the app's details; the banner stays",
+    async () => {
+      bridge.native = true;
+      renderProvider();
+      await flush();
+      let answer!: (granted: boolean) => void;
+      place.request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      fireEvent.click(screen.getByRole("button", { name: "فعالسازی" }));
+      expect(screen.getByRole("button", { name: "در حال درخواست..." })).toHaveProperty("disabled", true);
+      expect(screen.getByRole("button", { name: "بعداً" })).toHaveProperty("disabled", true);
+      fireEvent.click(screen.getByRole("button", { name: "در حال درخواست..." }));
+      await act(async () => answer(false));
+      expect(place.request).toHaveBeenCalledTimes(1);
 
-    const shown = screen.getByRole("dialog", { name: "دسترسی به موقعیت مکانی" });
-    expect(text(shown)).toContain(getLocationIssueCopy("permission_denied", true).message);
-    fireEvent.click(screen.getByRole("button", { name: "رفتن به تنظیمات اپ" }));
-    expect(place.openSettings).toHaveBeenCalledWith("permission_denied");
-    expect(banner()).not.toBeNull();
-  });
+      const shown = screen.getByRole("dialog", { name: "دسترسی به موقعیت مکانی" });
+      expect(text(shown)).toContain(getLocationIssueCopy("permission_denied", true).message);
+      fireEvent.click(screen.getByRole("button", { name: "رفتن به تنظیمات اپ" }));
+      expect(place.openSettings).toHaveBeenCalledWith("permission_denied");
+      expect(banner()).not.toBeNull();
+    },
+  );
 
   it("hides once granted, from the request or on return from the settings", async () => {
     bridge.native = true;

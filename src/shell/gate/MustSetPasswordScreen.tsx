@@ -49,7 +49,12 @@ export function MustSetPasswordScreen() {
       <Surface padding="lg" sheen className="w-full max-w-md">
         <form noValidate onSubmit={(event) => void handleSubmit(event)} className="flex flex-col gap-4">
           <div className="flex flex-col items-center gap-3 text-center">
-            <span className="flex size-14 items-center justify-center rounded-2xl bg-brand-50 text-brand-600 dark:bg-brand-950/60 dark:text-brand-300">
+            <span
+              className={
+                "flex size-14 items-center justify-center rounded-2xl bg-brand-50 text-brand-600 " +
+                "dark:bg-brand-950/60 dark:text-brand-300"
+              }
+            >
               <KeyRound aria-hidden="true" className="size-7" />
             </span>
             <h1 className="text-lg font-bold leading-8 text-slate-900 dark:text-slate-50">

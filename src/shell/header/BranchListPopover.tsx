@@ -53,7 +53,11 @@ export function BranchListPopover({ id, anchorRef, branches, currentId, onChoose
         role="listbox"
         aria-label={BRANCH_LIST_LABEL}
         style={{ position: "fixed", top: position.top, left: position.left, width: BRANCH_LIST_WIDTH }}
-        className="z-[600] max-h-80 overflow-y-auto overscroll-contain rounded-2xl border border-white/70 bg-white/95 p-1.5 shadow-2xl shadow-brand-950/15 backdrop-blur-xl dark:border-slate-700/70 dark:bg-slate-900/95 dark:shadow-black/40"
+        className={
+          "z-[600] max-h-80 overflow-y-auto overscroll-contain rounded-2xl border border-white/70 bg-white/95 " +
+          "p-1.5 shadow-2xl shadow-brand-950/15 backdrop-blur-xl dark:border-slate-700/70 " +
+          "dark:bg-slate-900/95 dark:shadow-black/40"
+        }
       >
         {branches.map((branch) => {
           const current = branch.id === currentId;
@@ -80,7 +84,12 @@ export function BranchListPopover({ id, anchorRef, branches, currentId, onChoose
             >
               <span className="min-w-0 flex-1 truncate">{branch.name}</span>
               {branch.isPrimary ? (
-                <span className="shrink-0 rounded-full bg-slate-100 px-2 py-0.5 text-[0.6875rem] font-medium text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                <span
+                  className={
+                    "shrink-0 rounded-full bg-slate-100 px-2 py-0.5 text-[0.6875rem] font-medium text-slate-600 " +
+                    "dark:bg-slate-800 dark:text-slate-300"
+                  }
+                >
                   {PRIMARY_BRANCH_TAG}
                 </span>
               ) : null}

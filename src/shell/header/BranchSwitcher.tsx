@@ -56,8 +56,11 @@ export function BranchSwitcher({ className }: BranchSwitcherProps) {
         aria-controls={open ? listId : undefined}
         onClick={() => setOpen((value) => !value)}
         className={cn(
-          "inline-flex h-10 min-w-0 items-center gap-1.5 rounded-xl border border-slate-200/80 bg-white/70 px-2.5 text-sm font-medium text-slate-700 shadow-sm transition hover:border-brand-200 hover:text-brand-700",
-          "dark:border-slate-700/70 dark:bg-slate-900/60 dark:text-slate-200 dark:hover:border-brand-700 dark:hover:text-brand-200",
+          "inline-flex h-10 min-w-0 items-center gap-1.5 rounded-xl border border-slate-200/80 bg-white/70 " +
+            "px-2.5 text-sm font-medium text-slate-700 shadow-sm transition hover:border-brand-200 " +
+            "hover:text-brand-700",
+          "dark:border-slate-700/70 dark:bg-slate-900/60 dark:text-slate-200 dark:hover:border-brand-700 " +
+            "dark:hover:text-brand-200",
           focusRingGlass,
           className,
         )}

@@ -15,7 +15,8 @@ export function RefreshDataButton() {
       aria-busy={isRefreshing}
       onClick={() => void refresh()}
       className={cn(
-        "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-slate-600 transition hover:bg-slate-900/5 hover:text-brand-700 disabled:cursor-progress disabled:text-brand-600",
+        "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-slate-600 transition " +
+          "hover:bg-slate-900/5 hover:text-brand-700 disabled:cursor-progress disabled:text-brand-600",
         "dark:text-slate-300 dark:hover:bg-white/10 dark:hover:text-brand-200 dark:disabled:text-brand-300",
         focusRingGlass,
       )}

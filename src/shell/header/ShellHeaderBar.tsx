@@ -32,7 +32,8 @@ export function ShellHeaderBar({ compactChrome = false, onOpenMenu, menuOpen = f
           aria-controls={DRAWER_ID}
           onClick={onOpenMenu}
           className={cn(
-            "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-slate-700 transition hover:bg-slate-900/5 lg:hidden dark:text-slate-200 dark:hover:bg-white/10",
+            "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-slate-700 transition " +
+              "hover:bg-slate-900/5 lg:hidden dark:text-slate-200 dark:hover:bg-white/10",
             focusRingGlass,
           )}
         >

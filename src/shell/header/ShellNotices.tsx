@@ -31,7 +31,10 @@ export function branchSetupTitle(name: string): string {
 }
 
 export function branchSetupText(parts: readonly string[]): string {
-  return `${parts.join(" و ")} برای این شعبه تعریف نشده است. تا وقتی تنظیم نشود، کارکنان این شعبه نمیتوانند ورود و خروج ثبت کنند.`;
+  return (
+    `${parts.join(" و ")} برای این شعبه تعریف نشده است. تا وقتی تنظیم نشود، کارکنان این شعبه نمیتوانند ورود ` +
+    `و خروج ثبت کنند.`
+  );
 }
 
 interface ShellNoticeProps {
@@ -48,11 +51,17 @@ function ShellNotice({ icon, title, text, actions, closeLabel, onClose }: ShellN
   return (
     <div
       role="status"
-      className="mx-4 mb-2 flex items-start gap-3 rounded-2xl border border-amber-200/90 bg-amber-50/95 p-3.5 shadow-sm shadow-amber-900/5 sm:mx-6 lg:mb-3 dark:border-amber-700/60 dark:bg-amber-950/60"
+      className={
+        "mx-4 mb-2 flex items-start gap-3 rounded-2xl border border-amber-200/90 bg-amber-50/95 p-3.5 " +
+        "shadow-sm shadow-amber-900/5 sm:mx-6 lg:mb-3 dark:border-amber-700/60 dark:bg-amber-950/60"
+      }
     >
       <span
         aria-hidden="true"
-        className="inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-amber-100 text-amber-700 dark:bg-amber-900/70 dark:text-amber-200"
+        className={
+          "inline-flex size-10 shrink-0 items-center justify-center rounded-xl bg-amber-100 text-amber-700 " +
+          "dark:bg-amber-900/70 dark:text-amber-200"
+        }
       >
         {icon}
       </span>
@@ -66,7 +75,9 @@ function ShellNotice({ icon, title, text, actions, closeLabel, onClose }: ShellN
         onClick={onClose}
         aria-label={closeLabel}
         className={cn(
-          "-me-1 -mt-1 inline-flex size-8 shrink-0 items-center justify-center rounded-lg text-slate-500 transition hover:bg-slate-900/5 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-white/10 dark:hover:text-slate-100",
+          "-me-1 -mt-1 inline-flex size-8 shrink-0 items-center justify-center rounded-lg text-slate-500 " +
+            "transition hover:bg-slate-900/5 hover:text-slate-800 dark:text-slate-400 dark:hover:bg-white/10 " +
+            "dark:hover:text-slate-100",
           focusRingGlass,
         )}
       >

@@ -72,7 +72,8 @@ function DesktopSidebar({ groups, mounted }: { groups: OpenedNavGroups; mounted:
     <nav
       aria-label="منوی اصلی"
       className={cn(
-        "hidden h-full shrink-0 flex-col overflow-hidden transition-[width] duration-300 ease-out motion-reduce:transition-none lg:flex",
+        "hidden h-full shrink-0 flex-col overflow-hidden transition-[width] duration-300 ease-out " +
+          "motion-reduce:transition-none lg:flex",
         expanded ? "w-64" : "w-20",
         sidebarGlass,
       )}

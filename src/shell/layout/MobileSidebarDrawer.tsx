@@ -51,7 +51,8 @@ export function MobileSidebarDrawer({ open, onClose, children }: MobileSidebarDr
         aria-hidden={open ? undefined : true}
         onClick={onClose}
         className={cn(
-          "absolute inset-0 h-full w-full cursor-default bg-slate-950/40 transition-opacity duration-300 motion-reduce:transition-none",
+          "absolute inset-0 h-full w-full cursor-default bg-slate-950/40 transition-opacity duration-300 " +
+            "motion-reduce:transition-none",
           open ? "opacity-100" : "opacity-0",
         )}
       />
@@ -66,7 +67,8 @@ export function MobileSidebarDrawer({ open, onClose, children }: MobileSidebarDr
         tabIndex={-1}
         style={{ insetInlineStart: "calc(0.5rem + var(--app-safe-end))" }}
         className={cn(
-          "app-viewport-drawer absolute w-[min(18rem,calc(100vw-1rem))] overflow-hidden rounded-3xl outline-none transition-transform duration-300 ease-out motion-reduce:transition-none",
+          "app-viewport-drawer absolute w-[min(18rem,calc(100vw-1rem))] overflow-hidden rounded-3xl " +
+            "outline-none transition-transform duration-300 ease-out motion-reduce:transition-none",
           sidebarMobileDrawerGlass,
           open ? "translate-x-0" : "rtl:translate-x-[calc(100%+1rem)] ltr:-translate-x-[calc(100%+1rem)]",
         )}

@@ -8,7 +8,8 @@ import type { ShellNav } from "./useShellNav";
 
 const ROW = "flex min-h-11 w-full items-center gap-3 rounded-xl px-3 text-sm font-medium transition";
 const ROW_IDLE =
-  "text-slate-700 hover:bg-brand-50/80 hover:text-brand-700 dark:text-slate-200 dark:hover:bg-slate-800/70 dark:hover:text-brand-200";
+  "text-slate-700 hover:bg-brand-50/80 hover:text-brand-700 dark:text-slate-200 dark:hover:bg-slate-800/70 " +
+  "dark:hover:text-brand-200";
 const ROW_ACTIVE = "bg-brand-600 text-white shadow-md shadow-brand-900/20";
 const GROUP_ACTIVE = "bg-brand-50 text-brand-700 dark:bg-brand-900/40 dark:text-brand-200";
 

@@ -18,7 +18,9 @@ export interface ShellSidebarContentProps {
 }
 
 const ICON_BUTTON = cn(
-  "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-slate-600 transition hover:bg-slate-100 hover:text-brand-700 dark:text-slate-300 dark:hover:bg-slate-800 dark:hover:text-brand-200",
+  "inline-flex size-10 shrink-0 items-center justify-center rounded-xl text-slate-600 transition " +
+    "hover:bg-slate-100 hover:text-brand-700 dark:text-slate-300 dark:hover:bg-slate-800 " +
+    "dark:hover:text-brand-200",
   focusRingGlass,
 );
 
@@ -28,7 +30,9 @@ function Welcome({ nav }: { nav: ShellNav }) {
     <div className="min-w-0 flex-1">
       <p className="truncate text-sm font-bold text-brand-700 dark:text-brand-200">به تاونا خوش آمدید!</p>
       {user ? (
-        <p className="truncate text-xs text-slate-600 dark:text-slate-300">{`${user.firstName} ${user.lastName} عزیز`}</p>
+        <p
+          className={"truncate text-xs text-slate-600 " + "dark:text-slate-300"}
+        >{`${user.firstName} ${user.lastName} عزیز`}</p>
       ) : null}
     </div>
   );

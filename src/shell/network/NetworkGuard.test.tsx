@@ -195,34 +195,38 @@ describe("NetworkGuard", () => {
     expect(probes).toBe(after);
   });
 
-  it("lifts once for a request that fails on its own while the server answers, and keeps it from bringing the dialog back", async () => {
-    let probes = 0;
-    server.use(
-      http.get(apiUrl("/health"), () => {
-        probes += 1;
-        return HttpResponse.json({ status: "ok" });
-      }),
-      http.get(apiUrl("/calendar-events"), () => HttpResponse.error()),
-    );
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    render(
-      <QueryClientProvider client={client}>
-        <NetworkGuard autoProbeDelaysMs={[20]} />
-      </QueryClientProvider>,
-    );
-    const events = new QueryObserver(client, {
-      queryKey: ["month-events"],
-      queryFn: () => fetcher("/calendar-events"),
-    });
-    const unsubscribe = events.subscribe(() => undefined);
-    await waitFor(() => expect(popups()).toBe(1));
-    await closed();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(popups()).toBe(0);
-    expect(probes).toBe(1);
-    expect(events.getCurrentResult().isError).toBe(true);
-    unsubscribe();
-  });
+  it(
+    "lifts once for a request that fails on its own while the server answers, and keeps it from bringing the " +
+      "dialog back",
+    async () => {
+      let probes = 0;
+      server.use(
+        http.get(apiUrl("/health"), () => {
+          probes += 1;
+          return HttpResponse.json({ status: "ok" });
+        }),
+        http.get(apiUrl("/calendar-events"), () => HttpResponse.error()),
+      );
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      render(
+        <QueryClientProvider client={client}>
+          <NetworkGuard autoProbeDelaysMs={[20]} />
+        </QueryClientProvider>,
+      );
+      const events = new QueryObserver(client, {
+        queryKey: ["month-events"],
+        queryFn: () => fetcher("/calendar-events"),
+      });
+      const unsubscribe = events.subscribe(() => undefined);
+      await waitFor(() => expect(popups()).toBe(1));
+      await closed();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(popups()).toBe(0);
+      expect(probes).toBe(1);
+      expect(events.getCurrentResult().isError).toBe(true);
+      unsubscribe();
+    },
+  );
 
   it("does not change the copy for failures reported while a probe runs", async () => {
     const release = holdHealth();

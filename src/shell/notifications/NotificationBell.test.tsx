@@ -169,30 +169,34 @@ describe("NotificationBell", () => {
 });
 
 describe("NotificationBell: keyboard and failed reads", () => {
-  it("stays open while Tab and other keys move through it, and Escape closes it and gives the focus back to the bell", async () => {
-    serveMessages();
-    renderBell({ pages: ["/messages/view", "/messages/system/view"] });
-    const user = userEvent.setup();
-    await user.tab();
-    expect(document.activeElement).toBe(bell());
-    await user.keyboard("{Enter}");
-    const panel = await screen.findByRole("dialog", { name: "اعلانهای نخوانده" });
-    await within(panel).findAllByRole("listitem");
+  it(
+    "stays open while Tab and other keys move through it, and Escape closes it and gives the focus back to " +
+      "the bell",
+    async () => {
+      serveMessages();
+      renderBell({ pages: ["/messages/view", "/messages/system/view"] });
+      const user = userEvent.setup();
+      await user.tab();
+      expect(document.activeElement).toBe(bell());
+      await user.keyboard("{Enter}");
+      const panel = await screen.findByRole("dialog", { name: "اعلانهای نخوانده" });
+      await within(panel).findAllByRole("listitem");
 
-    await user.tab();
-    expect(panel.contains(document.activeElement)).toBe(true);
-    await user.keyboard("a");
-    await user.keyboard("{ArrowDown}");
-    await user.tab({ shift: true });
-    await user.tab();
-    expect(screen.getByRole("dialog")).toBe(panel);
-    expect(bell().getAttribute("aria-expanded")).toBe("true");
+      await user.tab();
+      expect(panel.contains(document.activeElement)).toBe(true);
+      await user.keyboard("a");
+      await user.keyboard("{ArrowDown}");
+      await user.tab({ shift: true });
+      await user.tab();
+      expect(screen.getByRole("dialog")).toBe(panel);
+      expect(bell().getAttribute("aria-expanded")).toBe("true");
 
-    await user.keyboard("{Escape}");
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(document.activeElement).toBe(bell());
-    expect(bell().getAttribute("aria-expanded")).toBe("false");
-  });
+      await user.keyboard("{Escape}");
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(document.activeElement).toBe(bell());
+      expect(bell().getAttribute("aria-expanded")).toBe("false");
+    },
+  );
 
   it("opens the focused row with Enter on its own page", async () => {
     serveMessages();

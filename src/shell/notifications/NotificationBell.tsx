@@ -31,8 +31,10 @@ export function NotificationBell() {
         className={cn(
           "relative inline-flex size-10 shrink-0 items-center justify-center rounded-xl border transition",
           open
-            ? "border-brand-200 bg-brand-50 text-brand-700 dark:border-brand-700 dark:bg-brand-900/50 dark:text-brand-200"
-            : "border-transparent text-slate-600 hover:bg-slate-900/5 hover:text-brand-700 dark:text-slate-300 dark:hover:bg-white/10 dark:hover:text-brand-200",
+            ? "border-brand-200 bg-brand-50 text-brand-700 dark:border-brand-700 dark:bg-brand-900/50 " +
+                "dark:text-brand-200"
+            : "border-transparent text-slate-600 hover:bg-slate-900/5 hover:text-brand-700 " +
+                "dark:text-slate-300 dark:hover:bg-white/10 dark:hover:text-brand-200",
           focusRingGlass,
         )}
       >

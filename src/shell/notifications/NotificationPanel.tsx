@@ -195,11 +195,17 @@ export function NotificationPanel({ id, anchorRef, onClose }: NotificationPanelP
       aria-label={PANEL_TITLE}
       style={placementStyle(placement)}
       className={cn(
-        "overflow-hidden rounded-2xl border border-white/70 bg-white/95 shadow-2xl shadow-brand-950/15 backdrop-blur-xl",
+        "overflow-hidden rounded-2xl border border-white/70 bg-white/95 shadow-2xl shadow-brand-950/15 " +
+          "backdrop-blur-xl",
         "dark:border-slate-700/70 dark:bg-slate-900/95 dark:shadow-black/40",
       )}
     >
-      <div className="flex items-baseline justify-between gap-2 border-b border-slate-200/70 px-4 py-3 dark:border-slate-700/60">
+      <div
+        className={
+          "flex items-baseline justify-between gap-2 border-b border-slate-200/70 px-4 py-3 " +
+          "dark:border-slate-700/60"
+        }
+      >
         <p className="text-sm font-bold text-slate-900 dark:text-slate-50">{PANEL_TITLE}</p>
         <p className="text-[0.6875rem] text-slate-500 dark:text-slate-400">{PANEL_LIMIT_NOTE}</p>
       </div>

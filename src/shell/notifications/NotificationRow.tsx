@@ -18,7 +18,10 @@ function RowLead({ item }: { item: NotificationItem }) {
   return (
     <span
       aria-hidden="true"
-      className="inline-flex size-8 shrink-0 items-center justify-center rounded-lg bg-brand-50 text-brand-700 dark:bg-brand-900/60 dark:text-brand-200"
+      className={
+        "inline-flex size-8 shrink-0 items-center justify-center rounded-lg bg-brand-50 text-brand-700 " +
+        "dark:bg-brand-900/60 dark:text-brand-200"
+      }
     >
       <Bell className="size-4" />
     </span>

@@ -42,7 +42,11 @@ export function AttendanceStartPicker({
             onClick={() => onModeChange(option.mode)}
           >
             {mode === option.mode ? (
-              <span className="mt-2 inline-block rounded-full bg-brand-600 px-2 py-0.5 text-[11px] font-bold text-white">
+              <span
+                className={
+                  "mt-2 inline-block rounded-full bg-brand-600 px-2 " + "py-0.5 text-[11px] font-bold text-white"
+                }
+              >
                 انتخابشده
               </span>
             ) : null}
@@ -60,7 +64,12 @@ export function AttendanceStartPicker({
           onChange={onDateChange}
         />
       ) : null}
-      <p className="rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-xs leading-6 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200">
+      <p
+        className={
+          "rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-xs leading-6 text-amber-800 " +
+          "dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+        }
+      >
         این تنظیم فقط همین یک بار انجام میشود و بعد از ثبت قابل تغییر نیست، چون مبنای همهٔ گزارشهای تردد و حقوق سازمان
         است. روزهای قبل از آن غیبت نمیخورند؛ اگر برای آن روزها (از اول همان ماه) تردد دستی ثبت کنید، بر اساس شیفت کارمند
         محاسبه میشوند.

@@ -140,7 +140,10 @@ export function OnboardingShiftForm({ onError, onSaved }: OnboardingShiftFormPro
       />
       <OvertimeCeilingSection
         title="سقف اضافهکاری در روزهای غیرکاری"
-        description="در روزهایی که شیفت ندارید (تعطیل هفتگی/رسمی/سازمانی)، حضور بیش از این مقدار مازاد حضور ثبت میشود، نه اضافهکاری."
+        description={
+          "در روزهایی که شیفت ندارید (تعطیل هفتگی/رسمی/سازمانی)، حضور بیش از این مقدار مازاد حضور ثبت میشود، " +
+          "نه اضافهکاری."
+        }
         minutesLabel="حداکثر اضافهکاری در روز غیرکاری"
         enabled={offDayCeiling.on}
         minutes={offDayCeiling.minutes}

@@ -67,7 +67,10 @@ function RotatingShiftsEditor({
         {shifts.map((shift, index) => (
           <section
             key={shift.id}
-            className="space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-3 dark:border-slate-700/70 dark:bg-slate-800/50"
+            className={
+              "space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-3 dark:border-slate-700/70 " +
+              "dark:bg-slate-800/50"
+            }
           >
             <div className="flex items-center justify-between gap-2">
               <span className="text-xs font-bold text-slate-700 dark:text-slate-200">شیفت {index + 1}</span>
@@ -125,7 +128,8 @@ export function ShiftHoursPanel({ settings, onChange }: ShiftHoursPanelProps) {
       text={
         fixed
           ? "ساعات کاری هر روز هفته را مشخص کنید."
-          : "برای هر شیفت، روزها و ساعات کاری را تعریف کنید. اگر پایان قبل از شروع باشد، شیفت شب است و بامداد روز بعد تمام میشود."
+          : "برای هر شیفت، روزها و ساعات کاری را تعریف کنید. اگر پایان قبل از شروع باشد، شیفت شب است و بامداد " +
+            "روز بعد تمام میشود."
       }
       badge={<GlassBadge tone="brand">{fixed ? "ثابت" : "چرخشی"}</GlassBadge>}
     >

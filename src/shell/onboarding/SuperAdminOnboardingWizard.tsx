@@ -69,7 +69,8 @@ function WizardDialog({ userId, firstName, serverStep, onComplete }: SuperAdminO
       <div
         data-step={step}
         className={cn(
-          "relative w-full rounded-3xl border border-white/70 bg-white/95 p-5 text-slate-800 shadow-2xl shadow-brand-950/20 transition duration-200 ease-out motion-reduce:transition-none sm:p-7",
+          "relative w-full rounded-3xl border border-white/70 bg-white/95 p-5 text-slate-800 shadow-2xl " +
+            "shadow-brand-950/20 transition duration-200 ease-out motion-reduce:transition-none sm:p-7",
           "dark:border-slate-700/70 dark:bg-slate-900/95 dark:text-slate-100",
           step === "welcome" ? "max-w-md" : "max-w-3xl",
           tall && "max-h-[min(92dvh,820px)] overflow-y-auto overscroll-contain",

@@ -16,7 +16,10 @@ export function StepErrorMessage({ message }: { message: string | null | undefin
   return (
     <p
       role="alert"
-      className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm leading-6 text-rose-700 dark:border-rose-800/60 dark:bg-rose-950/40 dark:text-rose-200"
+      className={
+        "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm leading-6 text-rose-700 " +
+        "dark:border-rose-800/60 dark:bg-rose-950/40 dark:text-rose-200"
+      }
     >
       {message}
     </p>
@@ -88,10 +91,12 @@ export function ChoiceCard({
       disabled={disabled}
       onClick={onClick}
       className={cn(
-        "relative flex w-full items-start gap-3 rounded-2xl border p-4 text-start transition disabled:cursor-not-allowed disabled:opacity-60",
+        "relative flex w-full items-start gap-3 rounded-2xl border p-4 text-start transition " +
+          "disabled:cursor-not-allowed disabled:opacity-60",
         selected
           ? "border-brand-500 bg-brand-50/80 ring-2 ring-brand-500/40 dark:border-brand-400 dark:bg-brand-950/40"
-          : "border-slate-200 bg-white/80 hover:border-brand-300 dark:border-slate-700 dark:bg-slate-800/60 dark:hover:border-brand-600",
+          : "border-slate-200 bg-white/80 hover:border-brand-300 dark:border-slate-700 dark:bg-slate-800/60 " +
+              "dark:hover:border-brand-600",
         focusRingGlass,
       )}
     >
@@ -121,7 +126,12 @@ export function FormPanel({
   children?: ReactNode;
 }) {
   return (
-    <section className="space-y-3 rounded-2xl border border-slate-200/80 bg-white/60 p-4 dark:border-slate-700/70 dark:bg-slate-900/40">
+    <section
+      className={
+        "space-y-3 rounded-2xl border border-slate-200/80 bg-white/60 p-4 dark:border-slate-700/70 " +
+        "dark:bg-slate-900/40"
+      }
+    >
       <div className="flex items-start justify-between gap-2">
         <div>
           <h3 className="text-sm font-bold text-slate-900 dark:text-slate-50">{title}</h3>

@@ -34,7 +34,12 @@ export interface StepProps {
 export function WelcomeStep({ firstName, onNext }: StepProps & { firstName: string }) {
   return (
     <div className="space-y-6 py-4 text-center">
-      <span className="mx-auto inline-flex size-16 items-center justify-center rounded-3xl bg-brand-100 text-brand-700 dark:bg-brand-900/60 dark:text-brand-200">
+      <span
+        className={
+          "mx-auto inline-flex size-16 items-center justify-center rounded-3xl bg-brand-100 text-brand-700 " +
+          "dark:bg-brand-900/60 dark:text-brand-200"
+        }
+      >
         <PartyPopper aria-hidden="true" className="size-8" />
       </span>
       <h2 className="text-xl font-bold leading-9 text-slate-900 dark:text-slate-50">{greetingLine(firstName)}</h2>
@@ -73,7 +78,9 @@ export function AttendanceStartStep({ onNext }: StepProps) {
     setError(null);
     const confirmed = await confirmDialog({
       title: "تأیید زمان شروع محاسبه",
-      text: `شروع محاسبهٔ حضور و غیاب روی «${attendanceStartConfirmLabel(mode, dateKey)}» تنظیم میشود. این انتخاب بعداً قابل تغییر نیست.`,
+      text:
+        `شروع محاسبهٔ حضور و غیاب روی «${attendanceStartConfirmLabel(mode, dateKey)}» تنظیم میشود. این ` +
+        `انتخاب بعداً قابل تغییر نیست.`,
       icon: "warning",
       confirmButtonText: "تأیید و ادامه",
     });
@@ -198,7 +205,12 @@ export function InviteStep({ onSkip, onOpenUsers }: { onSkip: () => void; onOpen
   const usersPage = useHasPage("/users");
   return (
     <div className="space-y-4">
-      <span className="inline-flex size-12 items-center justify-center rounded-2xl bg-brand-100 text-brand-700 dark:bg-brand-900/60 dark:text-brand-200">
+      <span
+        className={
+          "inline-flex size-12 items-center justify-center rounded-2xl bg-brand-100 text-brand-700 " +
+          "dark:bg-brand-900/60 dark:text-brand-200"
+        }
+      >
         <UserPlus aria-hidden="true" className="size-6" />
       </span>
       <StepHeading title="پرسنل خود را اضافه کنید">
@@ -225,7 +237,12 @@ export function CompleteStep({ onFinish }: { onFinish: () => void }) {
       </p>
       {/* Without an address the build offers no learning centre, so nothing points to one. */}
       {learningUrl ? (
-        <div className="flex items-start gap-3 rounded-2xl border border-sky-200 bg-sky-50 p-4 dark:border-sky-800/60 dark:bg-sky-950/40">
+        <div
+          className={
+            "flex items-start gap-3 rounded-2xl border border-sky-200 bg-sky-50 p-4 dark:border-sky-800/60 " +
+            "dark:bg-sky-950/40"
+          }
+        >
           <GraduationCap aria-hidden="true" className="size-6 shrink-0 text-sky-700 dark:text-sky-300" />
           <div className="space-y-3">
             <p className="text-sm leading-7 text-sky-900 dark:text-sky-100">

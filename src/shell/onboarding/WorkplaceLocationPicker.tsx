@@ -124,7 +124,12 @@ export function WorkplaceLocationPicker({ value, onChange, error }: WorkplaceLoc
           </ChipButton>
         ))}
       </div>
-      <div className="space-y-2 rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 dark:bg-slate-900/40">
+      <div
+        className={
+          "space-y-2 rounded-2xl border border-slate-200/80 bg-white/60 p-3 dark:border-slate-700/70 " +
+          "dark:bg-slate-900/40"
+        }
+      >
         <p className="text-xs font-medium text-slate-600 dark:text-slate-300">مختصات انتخابشده</p>
         <p
           dir="ltr"
@@ -138,7 +143,10 @@ export function WorkplaceLocationPicker({ value, onChange, error }: WorkplaceLoc
       {locateError ? (
         <p
           role="status"
-          className="rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+          className={
+            "rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6 text-amber-800 " +
+            "dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+          }
         >
           {locateError}
         </p>

@@ -76,12 +76,16 @@ async function seedCounted(keys: QueryKey[]): Promise<string[]> {
 }
 
 describe("a manager's change to recorded days", () => {
-  it("makes the dashboard, the reports and payroll stale; the dashboard and reports are read again even when not on screen", async () => {
-    const reads = await seedCounted([DASHBOARD, REPORT, PAYROLL, USERS]);
-    await invalidateAfterSessionEdit(client);
-    expect([DASHBOARD, REPORT, PAYROLL, USERS].map(stale)).toEqual([false, false, true, false]);
-    expect(reads.sort()).toEqual(['"dashboard"', '"reports"']);
-  });
+  it(
+    "makes the dashboard, the reports and payroll stale; the dashboard and reports are read again even when " +
+      "not on screen",
+    async () => {
+      const reads = await seedCounted([DASHBOARD, REPORT, PAYROLL, USERS]);
+      await invalidateAfterSessionEdit(client);
+      expect([DASHBOARD, REPORT, PAYROLL, USERS].map(stale)).toEqual([false, false, true, false]);
+      expect(reads.sort()).toEqual(['"dashboard"', '"reports"']);
+    },
+  );
 });
 
 describe("attendance's figures", () => {
@@ -140,15 +144,18 @@ const SMS: QueryKey[] = [
 ];
 
 describe("billing's changes", () => {
-  it("after a payment the SMS credit and history and the NFC settings and orders are stale, not the members list", async () => {
-    const nfc: QueryKey[] = [
-      ["nfc", "settings"],
-      ["nfc", "orders", { page: 2 }],
-    ];
-    seed(...SMS, ...nfc, USERS);
-    await refreshAfterPayment(client);
-    expect([...SMS, ...nfc, USERS].map(stale)).toEqual([true, true, true, true, false]);
-  });
+  it(
+    "after a payment the SMS credit and history and the NFC settings and orders are stale, not the members " + "list",
+    async () => {
+      const nfc: QueryKey[] = [
+        ["nfc", "settings"],
+        ["nfc", "orders", { page: 2 }],
+      ];
+      seed(...SMS, ...nfc, USERS);
+      await refreshAfterPayment(client);
+      expect([...SMS, ...nfc, USERS].map(stale)).toEqual([true, true, true, true, false]);
+    },
+  );
 });
 
 describe("writes made through hooks", () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AttendanceCorrection } from "../../records";
+import type { AttendanceCorrection } from "../../requestRecords";
 import { CorrectionRequestFormModal } from "./CorrectionRequestFormModal";
 
 const overnightShift = { type: "fix", fixedShift: [{ day: "sat", from: "22:00", to: "06:00" }] };

@@ -4,15 +4,12 @@ import { toPersianDigits } from "../../../core/format";
 import { GlassSelect, JalaliDateField, ResponsiveModal, TimePickerField } from "../../../core/ui";
 import { useOrganizationShift } from "../../../organization";
 import { useAttendanceOverview } from "../../queries";
-import type { AttendanceCorrection, AttendanceOverview, CorrectionType } from "../../records";
+import type { AttendanceOverview } from "../../records";
+import type { AttendanceCorrection, CorrectionType } from "../../requestRecords";
 import type { CorrectionBody } from "../../requestsApi";
 import { shiftDocumentHasOvernight } from "../../sessions/sessionTimes";
-import {
-  CORRECTION_FORM_TYPES,
-  CORRECTION_TYPE_LABEL,
-  getCheckOutOnlyFormHint,
-  getCorrectionDateBounds,
-} from "../rules";
+import { CORRECTION_FORM_TYPES, getCorrectionDateBounds } from "../rules";
+import { CORRECTION_TYPE_LABEL, getCheckOutOnlyFormHint } from "../labels";
 import { errorMessageOf } from "../review/parts";
 import {
   checkCorrectionSubmit,

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { getTehranDateKey } from "../../../core/dates";
 import { GlassSelect, JalaliDateField, ResponsiveModal, TimePickerField } from "../../../core/ui";
-import type { AttendanceRequest, LeaveKind, PayMode } from "../../records";
+import type { AttendanceRequest, LeaveKind, PayMode } from "../../requestRecords";
 import type { AttendanceRequestBody } from "../../requestsApi";
-import { LEAVE_KIND_LABELS, PAY_MODE_LABELS } from "../rules";
+import { LEAVE_KIND_LABELS, PAY_MODE_LABELS } from "../labels";
 import { errorMessageOf } from "../review/parts";
 import { FormErrorBox, ReasonField, SUBMIT_FAILED_FALLBACK, SubmitFooter } from "./formParts";
 import {

@@ -1,5 +1,6 @@
 import { getTehranDateKey, getTehranTimeHm, toValidDate } from "../../../core/dates";
-import type { AttendanceCorrection, AttendanceOverview, CorrectionType } from "../../records";
+import type { AttendanceOverview } from "../../records";
+import type { AttendanceCorrection, CorrectionType } from "../../requestRecords";
 import type { CorrectionBody } from "../../requestsApi";
 import { findSessionAwaitingExit, hasOpenSessionOnDate, hasSessionMissingExitOnDate } from "../../sessions/display";
 import { composeExitAfterEntry, composeSessionIso } from "../../sessions/sessionTimes";
@@ -10,8 +11,8 @@ import {
   getCheckOutOnlyFormMode,
   isCorrectionEntryExitGapValid,
   validateCorrectionRequestTimes,
-  type CheckOutOnlyFormMode,
 } from "../rules";
+import { type CheckOutOnlyFormMode } from "../labels";
 
 export const REASON_MAX_LENGTH = 500;
 

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { GlassButton, GlassTextarea } from "../../../core/ui";
+import { GlassButton, GlassTextarea, cn } from "../../../core/ui";
 
 export const SUBMIT_FAILED_FALLBACK = "خطا در ثبت درخواست.";
 
@@ -8,7 +8,10 @@ export function FormErrorBox({ text }: { text: string }) {
   return (
     <p
       role="alert"
-      className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700 dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200"
+      className={cn(
+        "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-700",
+        "dark:border-rose-900/60 dark:bg-rose-950/40 dark:text-rose-200",
+      )}
     >
       {text}
     </p>
@@ -20,7 +23,10 @@ export function WarningBox({ text }: { text: string }) {
   return (
     <p
       role="status"
-      className="rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-800 dark:border-amber-900/60 dark:bg-amber-950/40 dark:text-amber-200"
+      className={cn(
+        "rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm text-amber-800",
+        "dark:border-amber-900/60 dark:bg-amber-950/40 dark:text-amber-200",
+      )}
     >
       {text}
     </p>

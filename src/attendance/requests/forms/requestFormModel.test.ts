@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AttendanceRequest } from "../../records";
+import type { AttendanceRequest } from "../../requestRecords";
 import { buildRequestBody, initialRequestValues, type RequestFormValues } from "./requestFormModel";
 
 const DAY = "2026-05-10";

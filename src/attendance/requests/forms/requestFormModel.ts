@@ -1,5 +1,5 @@
 import { getTehranTimeHm } from "../../../core/dates";
-import type { AttendanceRequest, LeaveKind, PayMode } from "../../records";
+import type { AttendanceRequest, LeaveKind, PayMode } from "../../requestRecords";
 import type { AttendanceRequestBody } from "../../requestsApi";
 import { dateKeyAndTimeToIso, isDateRangeValid, isHourlyLeaveGapValid } from "../rules";
 import { REASON_MAX_LENGTH } from "./correctionFormModel";

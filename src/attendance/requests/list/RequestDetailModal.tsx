@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from "react";
 import { formatJalaliDateKey, formatDateTimeDevice, formatTimeTehran } from "../../../core/dates";
 import { GlassButton, ResponsiveModal, cn, formatGroupedInteger } from "../../../core/ui";
+import { type UnifiedRequestItem } from "../rules";
 import {
   CORRECTION_TYPE_LABEL,
   REQUEST_CATEGORY_LABELS,
   formatAttendanceRequestDetails,
   requestStatusBadgeClass,
   requestStatusLabel,
-  type UnifiedRequestItem,
-} from "../rules";
+} from "../labels";
 import { MissionRewardInput, parseRewardAmount } from "../review/MissionRewardInput";
 import { errorMessageOf } from "../review/parts";
 

@@ -31,7 +31,9 @@ function IconAction({
       title={label}
       onClick={onClick}
       className={cn(
-        "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200 bg-white/70 transition hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60 dark:hover:bg-slate-700/60",
+        "inline-flex size-9 items-center justify-center rounded-xl border border-slate-200",
+        "bg-white/70 transition hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60",
+        "dark:hover:bg-slate-700/60",
         danger ? "text-[#dc2626] dark:text-rose-400" : "text-slate-600 dark:text-slate-300",
       )}
     >

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import type { AttendanceRequest } from "../../records";
+import type { AttendanceRequest } from "../../requestRecords";
 import { requestToUnifiedItem } from "../rules";
 import { UnifiedRequestList } from "./UnifiedRequestList";
 

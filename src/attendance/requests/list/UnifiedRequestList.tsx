@@ -7,13 +7,8 @@ import {
   tableRowHoverClass,
   useMediaQuery,
 } from "../../../core/ui";
-import {
-  UNIFIED_REQUEST_KIND_CHIP_CLASS,
-  getUnifiedRequestKind,
-  requestStatusBadgeClass,
-  requestStatusLabel,
-  type UnifiedRequestItem,
-} from "../rules";
+import { getUnifiedRequestKind, type UnifiedRequestItem } from "../rules";
+import { UNIFIED_REQUEST_KIND_CHIP_CLASS, requestStatusBadgeClass, requestStatusLabel } from "../labels";
 import { itemDateText } from "./listRules";
 import { RequestRowActions, type RequestRowHandlers } from "./RequestRowActions";
 

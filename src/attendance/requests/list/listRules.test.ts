@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AttendanceRequest } from "../../records";
+import type { AttendanceRequest } from "../../requestRecords";
 import { requestToUnifiedItem } from "../rules";
 import { clientPage, isItemInDateRange, itemSpan } from "./listRules";
 

@@ -6,7 +6,7 @@ import { canReviewAttendanceCorrections } from "../../../core/roles";
 import { GlassPageLoader, GlassSelect, PageHeader } from "../../../core/ui";
 import { useAuth, useProtectedPage } from "../../../session";
 import { useAttendanceOverview } from "../../queries";
-import type { CorrectionType, RequestReviewStatus } from "../../records";
+import type { CorrectionType, RequestReviewStatus } from "../../requestRecords";
 import { CORRECTION_FORM_TYPES, getUnifiedRequestKind, type UnifiedRequestItem } from "../rules";
 import { PanelList, RequestDateRangeFields, RequestLaunchCard } from "./RequestsPanelParts";
 import { useRequestActions } from "./useRequestActions";

@@ -2,7 +2,7 @@ import { Briefcase, FilePen, Plus, TreePalm, type LucideIcon } from "lucide-reac
 import { GlassButton, JalaliDateField, PaginationFooter, cn } from "../../../core/ui";
 import { UnifiedRequestList, type UnifiedRequestListProps } from "../list/UnifiedRequestList";
 import type { DateRange } from "../list/listRules";
-import { UNIFIED_REQUEST_KIND_CHIP_CLASS, type UnifiedRequestKind } from "../rules";
+import { UNIFIED_REQUEST_KIND_CHIP_CLASS, type UnifiedRequestKind } from "../labels";
 import type { PagedRequestList } from "./useRequestLists";
 
 export interface RequestDateRangeFieldsProps {
@@ -51,7 +51,10 @@ export function RequestLaunchCard({ kind, title, onOpen }: RequestLaunchCardProp
     <div
       role="group"
       aria-label={title}
-      className="flex items-center gap-3 rounded-2xl border border-slate-200/70 bg-white/80 p-4 shadow-sm dark:border-slate-700/60 dark:bg-slate-900/70"
+      className={cn(
+        "flex items-center gap-3 rounded-2xl border border-slate-200/70 bg-white/80 p-4 shadow-sm",
+        "dark:border-slate-700/60 dark:bg-slate-900/70",
+      )}
     >
       <span
         className={cn(

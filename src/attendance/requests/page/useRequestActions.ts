@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { BRAND_COLOR, confirmDialog, fireSwal } from "../../../core/feedback";
 import { showAttendanceVerifySuccessAlert } from "../../flow/dialogs";
-import type { AttendanceCorrection, AttendanceRequest, PayMode } from "../../records";
+import type { AttendanceCorrection, AttendanceRequest, PayMode } from "../../requestRecords";
 import type {
   AttendanceRequestBody,
   CorrectionBody,

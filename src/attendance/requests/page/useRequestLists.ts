@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { getTehranYearMonth, jalaliMonthDateKeyBounds } from "../../../core/dates";
-import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../../records";
+import type { AttendanceCorrection, AttendanceRequest, RequestReviewStatus } from "../../requestRecords";
 import { isItemInDateRange, type DateRange } from "../list/listRules";
 import { useClientPagination } from "../list/useClientPagination";
 import {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { formatJalaliDateKey, formatTimeTehran } from "../../../core/dates";
 import { ResponsiveModal } from "../../../core/ui";
-import type { AttendanceCorrection } from "../../records";
+import type { AttendanceCorrection } from "../../requestRecords";
 import {
   backfillChoiceInput,
   backfillChoiceValue,
@@ -11,7 +11,7 @@ import {
   type BackfillInfo,
 } from "../../sessions/backfill";
 import { BackfillShiftSelect } from "../../sessions/BackfillShiftSelect";
-import { CORRECTION_TYPE_LABEL } from "../rules";
+import { CORRECTION_TYPE_LABEL } from "../labels";
 import {
   DetailLine,
   ErrorLine,

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ResponsiveModal, cn } from "../../../core/ui";
-import type { AttendanceRequest, PayMode } from "../../records";
-import { PAY_MODE_LABELS, REQUEST_CATEGORY_LABELS, formatAttendanceRequestDetails } from "../rules";
+import type { AttendanceRequest, PayMode } from "../../requestRecords";
+import { PAY_MODE_LABELS, REQUEST_CATEGORY_LABELS, formatAttendanceRequestDetails } from "../labels";
 import { MissionRewardInput, parseRewardAmount } from "./MissionRewardInput";
 import {
   ErrorLine,
@@ -114,7 +114,10 @@ export function RequestReviewModal({
                     "min-h-11 rounded-xl border px-3 text-sm font-semibold transition",
                     payMode === mode
                       ? "border-brand-600 bg-brand-600 text-white"
-                      : "border-slate-200 bg-white/70 text-slate-700 hover:bg-slate-50 dark:border-slate-700 dark:bg-slate-800/60 dark:text-slate-200",
+                      : cn(
+                          "border-slate-200 bg-white/70 text-slate-700 hover:bg-slate-50 dark:border-slate-700",
+                          "dark:bg-slate-800/60 dark:text-slate-200",
+                        ),
                   )}
                 >
                   {PAY_MODE_LABELS[mode]}

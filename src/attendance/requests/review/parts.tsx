@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { GlassButton, GlassTextarea, isOverLimit } from "../../../core/ui";
+import { GlassButton, GlassTextarea, isOverLimit, cn } from "../../../core/ui";
 
 const REVIEW_NOTE_MAX = 500;
 
@@ -16,7 +16,12 @@ export function ReasonBox({ reason }: { reason: string | null | undefined }) {
   const text = reason?.trim();
   if (!text) return null;
   return (
-    <p className="whitespace-pre-wrap rounded-xl bg-slate-100/80 p-3 text-sm leading-6 text-slate-700 dark:bg-slate-800/70 dark:text-slate-200">
+    <p
+      className={cn(
+        "whitespace-pre-wrap rounded-xl bg-slate-100/80 p-3 text-sm leading-6 text-slate-700",
+        "dark:bg-slate-800/70 dark:text-slate-200",
+      )}
+    >
       {text}
     </p>
   );

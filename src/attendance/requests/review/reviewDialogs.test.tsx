@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AttendanceCorrection, AttendanceRequest } from "../../records";
+import type { AttendanceCorrection, AttendanceRequest } from "../../requestRecords";
 import { CorrectionReviewModal } from "./CorrectionReviewModal";
 import { parseRewardAmount } from "./MissionRewardInput";
 import { RequestReviewModal } from "./RequestReviewModal";

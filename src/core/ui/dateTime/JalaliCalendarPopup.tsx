@@ -127,7 +127,8 @@ function CalendarPopupLayer({
   }
 
   const navButton = cn(
-    "inline-flex size-9 items-center justify-center rounded-xl text-slate-600 transition hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-white/10",
+    "inline-flex size-9 items-center justify-center rounded-xl text-slate-600 transition hover:bg-slate-100 " +
+      "dark:text-slate-300 dark:hover:bg-white/10",
     focusRingGlass,
   );
 
@@ -148,7 +149,8 @@ function CalendarPopupLayer({
         tabIndex={-1}
         style={placement.centred ? undefined : { position: "fixed", top: placement.top, left: placement.left }}
         className={cn(
-          "relative w-[19rem] max-w-full rounded-2xl border border-slate-200 bg-white p-3 text-slate-800 shadow-2xl outline-none",
+          "relative w-[19rem] max-w-full rounded-2xl border border-slate-200 bg-white p-3 text-slate-800 " +
+            "shadow-2xl outline-none",
           "dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100",
           elevated ? "z-[1201]" : "z-[301]",
         )}

@@ -71,11 +71,13 @@ export function TimeDigitInput({
         if (!refused) setEditText(null);
       }}
       className={cn(
-        "h-20 w-24 rounded-2xl border-2 text-center text-5xl font-semibold tabular-nums outline-none transition sm:h-24 sm:w-28 sm:text-6xl",
+        "h-20 w-24 rounded-2xl border-2 text-center text-5xl font-semibold tabular-nums outline-none " +
+          "transition sm:h-24 sm:w-28 sm:text-6xl",
         refused
           ? "border-rose-500 bg-rose-50 text-rose-800 dark:border-rose-400 dark:bg-rose-950/40 dark:text-rose-100"
           : emphasised
-            ? "border-brand-500 bg-brand-50 text-brand-800 dark:border-brand-400 dark:bg-brand-900/40 dark:text-brand-100"
+            ? "border-brand-500 bg-brand-50 text-brand-800 dark:border-brand-400 dark:bg-brand-900/40 " +
+              "dark:text-brand-100"
             : "border-transparent bg-slate-100 text-slate-700 dark:bg-slate-800 dark:text-slate-200",
       )}
     />

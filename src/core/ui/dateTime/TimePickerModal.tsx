@@ -220,7 +220,8 @@ function TimePickerPanel({
           aria-label={keyboard ? "انتخاب با صفحهٔ ساعت" : "وارد کردن با صفحهکلید"}
           title={keyboard ? "انتخاب با صفحهٔ ساعت" : "وارد کردن با صفحهکلید"}
           className={cn(
-            "inline-flex size-10 items-center justify-center rounded-xl text-slate-600 transition hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-white/10",
+            "inline-flex size-10 items-center justify-center rounded-xl text-slate-600 transition " +
+              "hover:bg-slate-100 dark:text-slate-300 dark:hover:bg-white/10",
             focusRingGlass,
           )}
         >

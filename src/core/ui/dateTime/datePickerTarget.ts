@@ -2,10 +2,14 @@
 export const TASK_PICKER_POPUP_CLASS = "task-persian-datetime-picker";
 
 /** The field's container, the popup and its arrow. */
-const PICKER_SELECTOR = `.rmdp-container, .rmdp-wrapper, .rmdp-calendar-container-mobile, .ep-arrow, .${TASK_PICKER_POPUP_CLASS}, [data-task-date-picker]`;
+const PICKER_SELECTOR =
+  `.rmdp-container, .rmdp-wrapper, .rmdp-calendar-container-mobile, .ep-arrow, .${TASK_PICKER_POPUP_CLASS}, ` +
+  `[data-task-date-picker]`;
 
 /** The portal and positioning layers hold the popup one or two levels down and carry no class of their own. */
-const LAYER_SELECTOR = `:scope > .${TASK_PICKER_POPUP_CLASS}, :scope > div > .${TASK_PICKER_POPUP_CLASS}, :scope > .rmdp-wrapper, :scope > div > .rmdp-wrapper`;
+const LAYER_SELECTOR =
+  `:scope > .${TASK_PICKER_POPUP_CLASS}, :scope > div > .${TASK_PICKER_POPUP_CLASS}, :scope > ` +
+  `.rmdp-wrapper, :scope > div > .rmdp-wrapper`;
 
 function isPageElement(target: EventTarget | null | undefined): target is Element {
   return typeof Element !== "undefined" && target instanceof Element;

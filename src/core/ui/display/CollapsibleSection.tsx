@@ -50,12 +50,18 @@ export function CollapsibleSection({
           aria-controls={panelId}
           onClick={handleToggle}
           className={cn(
-            "flex min-w-0 flex-1 items-center gap-3 rounded-2xl px-4 py-3.5 text-start font-bold text-slate-800 transition hover:text-brand-700 dark:text-slate-100 dark:hover:text-brand-200",
+            "flex min-w-0 flex-1 items-center gap-3 rounded-2xl px-4 py-3.5 text-start font-bold " +
+              "text-slate-800 transition hover:text-brand-700 dark:text-slate-100 dark:hover:text-brand-200",
             focusRingGlass,
           )}
         >
           {Icon ? (
-            <span className="inline-flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700 dark:bg-brand-950/60 dark:text-brand-200">
+            <span
+              className={
+                "inline-flex size-9 shrink-0 items-center justify-center rounded-xl bg-brand-50 text-brand-700 " +
+                "dark:bg-brand-950/60 dark:text-brand-200"
+              }
+            >
               <Icon aria-hidden="true" className="size-5" />
             </span>
           ) : null}

@@ -17,7 +17,8 @@ export function SectionLoadingOverlay({ className, minHeight }: SectionLoadingOv
       aria-busy="true"
       aria-label={SECTION_LOADING_LABEL}
       className={cn(
-        "absolute inset-0 z-10 flex items-center justify-center rounded-[inherit] bg-white/55 backdrop-blur-[2px] dark:bg-slate-950/45",
+        "absolute inset-0 z-10 flex items-center justify-center rounded-[inherit] bg-white/55 " +
+          "backdrop-blur-[2px] dark:bg-slate-950/45",
         minHeight,
         className,
       )}

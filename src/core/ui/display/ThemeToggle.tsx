@@ -19,7 +19,10 @@ function useHasMounted(): boolean {
 }
 
 const OPTION_CLASS =
-  "inline-flex size-8 items-center justify-center rounded-full transition text-slate-500 hover:text-brand-700 aria-checked:bg-white aria-checked:text-brand-700 aria-checked:shadow-sm dark:text-slate-400 dark:hover:text-brand-200 dark:aria-checked:bg-slate-700 dark:aria-checked:text-brand-200";
+  "inline-flex size-8 items-center justify-center rounded-full transition text-slate-500 " +
+  "hover:text-brand-700 aria-checked:bg-white aria-checked:text-brand-700 aria-checked:shadow-sm " +
+  "dark:text-slate-400 dark:hover:text-brand-200 dark:aria-checked:bg-slate-700 " +
+  "dark:aria-checked:text-brand-200";
 
 export function ThemeToggle() {
   const mounted = useHasMounted();
@@ -40,7 +43,10 @@ export function ThemeToggle() {
       role="radiogroup"
       aria-label={THEME_TOGGLE_LABEL}
       dir="ltr"
-      className="inline-flex gap-1 rounded-full border border-white/70 bg-slate-100/80 p-1 shadow-inner dark:border-slate-700/70 dark:bg-slate-800/80"
+      className={
+        "inline-flex gap-1 rounded-full border border-white/70 bg-slate-100/80 p-1 shadow-inner " +
+        "dark:border-slate-700/70 dark:bg-slate-800/80"
+      }
     >
       <button
         type="button"

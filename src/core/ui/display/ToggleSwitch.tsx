@@ -53,7 +53,8 @@ export function ToggleSwitch({
       <span
         aria-hidden="true"
         className={cn(
-          "block rounded-full bg-white shadow-md shadow-slate-900/20 transition-transform duration-200 motion-reduce:transition-none",
+          "block rounded-full bg-white shadow-md shadow-slate-900/20 transition-transform duration-200 " +
+            "motion-reduce:transition-none",
           sizes.thumb,
           checked ? sizes.on : "translate-x-0",
         )}

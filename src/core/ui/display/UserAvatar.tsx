@@ -42,7 +42,9 @@ export function UserAvatar({ userId, avatar, firstName, lastName, size = "md", c
     <span
       aria-hidden={fullName ? undefined : true}
       className={cn(
-        "relative inline-flex shrink-0 items-center justify-center overflow-hidden border border-slate-200/80 bg-slate-100 text-slate-400 dark:border-slate-700/70 dark:bg-slate-800 dark:text-slate-500",
+        "relative inline-flex shrink-0 items-center justify-center overflow-hidden border " +
+          "border-slate-200/80 bg-slate-100 text-slate-400 dark:border-slate-700/70 dark:bg-slate-800 " +
+          "dark:text-slate-500",
         classes.box,
         className,
       )}
