@@ -3,13 +3,8 @@ import { answer as a, isRecord } from "../core/api";
 import type { LocationMeta } from "./location/types";
 
 // Pieces the attendance readers share, beside the answer vocabulary's own.
-export const orNull = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.nullable(schema), null);
-/** Left out when absent; of the wrong kind it reads as missing. */
-export const orAbsent = <TSchema extends v.GenericSchema>(schema: TSchema) => v.fallback(v.optional(schema), undefined);
-const recordOnly = v.custom<Record<string, unknown>>(isRecord);
-/** A record (a list is none) of these fields alone. */
-export const strictRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
-  v.pipe(recordOnly, v.object(entries));
+const { orNull, orLeftOut: orAbsent } = a;
+const recordOnly = v.custom<Record<string, unknown>>((value) => isRecord(value));
 /** A record (a list is none) of these fields, its others kept as sent. */
 export const looseRecord = <const TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.pipe(recordOnly, v.looseObject(entries));

@@ -8,12 +8,12 @@ import {
   instantText,
   keyedRow,
   looseRecord,
-  orAbsent,
-  orNull,
   type RequestReviewStatus,
 } from "./records";
 
 export type { RequestReviewStatus } from "./records";
+
+const { orNull, orLeftOut: orAbsent } = a;
 export type CorrectionType = "full_session" | "check_in_only" | "check_out_only";
 export type AttendanceRequestCategory = "daily_leave" | "hourly_leave" | "mission";
 export type LeaveKind = "entitlement" | "sick";

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { answer as a, apiPath, fetcher } from "../../core/api";
-import { areaFigures, looseRecord, orNull, readRecordAnswer } from "../records";
+import { areaFigures, looseRecord, readRecordAnswer } from "../records";
 
 const CHECK_MODES = ["location", "nfc", "nfc_and_location"] as const;
 export type CheckMode = (typeof CHECK_MODES)[number];
@@ -9,7 +9,7 @@ export type CheckMode = (typeof CHECK_MODES)[number];
 const checkModeSetting = a.recordOf({
   checkMode: a.oneOf(CHECK_MODES, "location"),
   nfcEnabled: a.flag,
-  location: orNull(looseRecord({ name: a.optionalText, description: v.optional(a.textOrNull), ...areaFigures })),
+  location: a.orNull(looseRecord({ name: a.optionalText, description: v.optional(a.textOrNull), ...areaFigures })),
   branch: v.fallback(looseRecord({ _id: a.text }), () => ({ _id: "" })),
 });
 export type CheckModeSetting = v.InferOutput<typeof checkModeSetting>;

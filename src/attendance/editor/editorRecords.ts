@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { answer as a } from "../../core/api";
-import { REVIEW_STATUSES, keyedRow, orAbsent, orNull, strictRecord } from "../records";
+import { REVIEW_STATUSES, keyedRow } from "../records";
 import { readBackfillInfo } from "../sessions/backfill";
 
 const SESSION_EDIT_ACTIONS = ["create", "update", "delete"] as const;
@@ -13,8 +13,8 @@ export const SESSION_EDIT_ACTION_LABELS: Record<SessionEditAction, string> = {
 };
 
 /** A text that is there and not empty, else null. */
-const filled = orNull(a.key);
-const site = orNull(v.object({ branchId: a.key, name: a.text }));
+const filled = a.orNull(a.key);
+const site = a.orNull(v.object({ branchId: a.key, name: a.text }));
 
 /** The corrected mark and the break kinds are there only when set. */
 const editorSession = v.pipe(
@@ -22,12 +22,12 @@ const editorSession = v.pipe(
     entryAt: a.text,
     exitAt: filled,
     source: a.text,
-    isCorrected: orAbsent(v.literal(true)),
-    entryKind: orAbsent(v.literal("break")),
-    exitKind: orAbsent(v.literal("break")),
+    isCorrected: a.orLeftOut(v.literal(true)),
+    entryKind: a.orLeftOut(v.literal("break")),
+    exitKind: a.orLeftOut(v.literal("break")),
     entrySite: site,
     exitSite: site,
-    siteReview: orNull(v.object({ status: v.picklist(REVIEW_STATUSES) })),
+    siteReview: a.orNull(v.object({ status: v.picklist(REVIEW_STATUSES) })),
   }),
   v.transform(({ isCorrected, entryKind, exitKind, ...session }) => ({
     ...session,
@@ -46,7 +46,7 @@ const sessionEdit = keyedRow({
   afterExitAt: filled,
   note: filled,
   createdAt: a.text,
-  editedBy: orNull(strictRecord({ firstName: a.text, lastName: a.text })),
+  editedBy: a.orNull(a.fields({ firstName: a.text, lastName: a.text })),
 });
 export type SessionEditEntry = v.InferOutput<typeof sessionEdit>;
 

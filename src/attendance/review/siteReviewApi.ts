@@ -1,6 +1,5 @@
 import * as v from "valibot";
 import { answer as a, apiPath, fetcher, withQuery } from "../../core/api";
-import { orNull, strictRecord } from "../records";
 
 const STATUSES = ["pending", "approved", "rejected"] as const;
 export type SiteReviewStatus = (typeof STATUSES)[number];
@@ -16,9 +15,9 @@ const withKey = (own: string) =>
     a.record,
     v.transform((row) => ({ ...row, [own]: keyOf(row, own) })),
   );
-const filled = orNull(a.key);
+const filled = a.orNull(a.key);
 const names = { firstName: a.text, lastName: a.text };
-const site = orNull(v.pipe(withKey("branchId"), v.object({ branchId: a.key, name: a.text })));
+const site = a.orNull(v.pipe(withKey("branchId"), v.object({ branchId: a.key, name: a.text })));
 const status = a.oneOf(STATUSES, "pending");
 
 /** An item needs its session and its entry; a state nobody understood reads as pending. */
@@ -42,15 +41,15 @@ const siteReviewItem = v.pipe(
       ]),
       "pending",
     ),
-    original: orNull(strictRecord({ entryAt: a.key, exitAt: filled })),
-    reviewedBy: orNull(strictRecord(names)),
+    original: a.orNull(a.fields({ entryAt: a.key, exitAt: filled })),
+    reviewedBy: a.orNull(a.fields(names)),
     note: filled,
   }),
   v.transform(({ siteReview, ...item }) => ({ ...item, status: siteReview })),
 );
 export type SiteReviewItem = v.InferOutput<typeof siteReviewItem>;
 /** @internal One item alone, for the tests of the rules that read it. */
-export const readSiteReviewItem = a.readerOf(orNull(siteReviewItem));
+export const readSiteReviewItem = a.readerOf(a.orNull(siteReviewItem));
 
 const branchGuest = v.pipe(
   withKey("userId"),
