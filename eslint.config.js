@@ -33,6 +33,9 @@ const LAYERS = [
   "shell",
 ];
 
+// The top folders of the layers: `billing` for `billing/catalogue`.
+const TOP_FOLDERS = [...new Set(LAYERS.map((layer) => layer.split("/")[0]))];
+
 const HTML_RULE = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
   message: "Never render server or user text as HTML.",
@@ -65,7 +68,7 @@ const NATIVE_PACKAGES = {
 const foundationBoundary = {
   patterns: [
     {
-      regex: `^(\\.\\./)+(${[...new Set(LAYERS.map((l) => l.split("/")[0]))].join("|")}|app)(/|$)`,
+      regex: `^(\\.\\./)+(${TOP_FOLDERS.join("|")}|app)(/|$)`,
       message: "core/ and native/ import no feature, shell or app module.",
     },
   ],
@@ -239,7 +242,7 @@ export default tseslint.config(
         ...READER_RULES,
         {
           // esquery's regex cannot hold a slash: \x2F stands for it.
-          selector: `ImportExpression[source.value=/^\\.\\.\\x2F(${[...new Set(LAYERS.map((l) => l.split("/")[0]))].join("|")})\\x2F/]`,
+          selector: `ImportExpression[source.value=/^\\.\\.\\x2F(${TOP_FOLDERS.join("|")})\\x2F/]`,
           message:
             "The app loads a layer's screens and lazy parts through the layer's routes.ts, whose loaders " +
             "import() each one's own module.",

@@ -38,7 +38,8 @@ async function openAs(
 
 async function apiAs(app: AppUnderTest, phone: string) {
   const { expectOk } = await apiSession(app, phone);
-  return (method: string, path: string, body?: unknown) => expectOk<Record<string, any>>(method, path, body); // eslint-disable-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return (method: string, path: string, body?: unknown) => expectOk<Record<string, any>>(method, path, body);
 }
 
 function captureBodies(page: Page, method: string, path: RegExp): unknown[] {

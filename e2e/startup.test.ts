@@ -97,8 +97,17 @@ describe("page start-up", () => {
 
   it("brings the session's code only with a session", async () => {
     // Chunks named after the modules that only a signed-in member needs.
-    const SESSION_CODE =
-      /\/assets\/(SignedInServices|AnnouncementPopupHost|deviceClock|pushSession|reminders|phoneServices|permission|NativeProviders)-[\w-]+\.js$/;
+    const SESSION_MODULES = [
+      "SignedInServices",
+      "AnnouncementPopupHost",
+      "deviceClock",
+      "pushSession",
+      "reminders",
+      "phoneServices",
+      "permission",
+      "NativeProviders",
+    ];
+    const SESSION_CODE = new RegExp(`/assets/(${SESSION_MODULES.join("|")})-[\\w-]+\\.js$`);
     const loaded = new Set<string>();
     app.page.on("request", (request) => {
       const match = SESSION_CODE.exec(new URL(request.url()).pathname);

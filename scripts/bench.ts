@@ -581,11 +581,16 @@ for (const page of pages) {
     if (lcp > LCP_BUDGET_MS) lateRoutes.push(page.label);
   }
   const budgetText = page.server === "app" ? ` / ${kb(jsBudget(page))}` : "";
+  const css = kb(medianOf(page, (load) => load.css));
+  const gzip = kb(medianOf(page, (load) => load.transferGzip));
+  const transfer = `${kb(medianOf(page, (load) => load.transfer))} (${gzip})`;
+  const ratios = `${times(ratio(lcp, bareLcp)).padStart(6)} ${times(fairRatio).padStart(6)}`;
+  const landed = page.server === "app" && page.loads[0].landedOn !== page.path;
   console.log(
     `${page.label.padEnd(24)} ${`${kb(firstLoadJs)} (${files.length})${budgetText}`.padEnd(30)} ` +
-      `${kb(medianOf(page, (load) => load.css)).padStart(9)} ${`${kb(medianOf(page, (load) => load.transfer))} (${kb(medianOf(page, (load) => load.transferGzip))})`.padEnd(20)} ` +
-      `${`${Math.round(lcp)} ms`.padStart(7)} ${times(ratio(lcp, bareLcp)).padStart(6)} ${times(fairRatio).padStart(6)}  ${aim.padEnd(7)} ${cls.toFixed(3)}    ${duplicates}` +
-      (page.server === "app" && page.loads[0].landedOn !== page.path ? `  (landed on ${page.loads[0].landedOn})` : ""),
+      `${css.padStart(9)} ${transfer.padEnd(20)} ` +
+      `${`${Math.round(lcp)} ms`.padStart(7)} ${ratios}  ${aim.padEnd(7)} ${cls.toFixed(3)}    ${duplicates}` +
+      (landed ? `  (landed on ${page.loads[0].landedOn})` : ""),
   );
   for (const request of new Set(page.loads.flatMap((load) => load.repeated)))
     console.log(`    twice or more: ${request}`);

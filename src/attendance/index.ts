@@ -17,7 +17,7 @@ export {
   useUpdateAttendanceStart,
   useUpdateOrganizationCheckMode,
 } from "./checkMode/queries";
-export { ACTIVE_CHECK_MODE, LOCATION_CHECK_MODE_DESCRIPTION, getUiCheckModeOptions } from "./checkMode/vocabulary";
+export { ACTIVE_CHECK_MODE, LOCATION_CHECK_MODE_DESCRIPTION, getUiCheckModeOptions } from "./checkMode/labels";
 export { AttendanceAreaMapDialog } from "./controls/AttendanceAreaMapDialog";
 export {
   LazyBranchHolidaysSection,

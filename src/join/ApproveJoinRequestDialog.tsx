@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { AlertTriangle } from "lucide-react";
 import { notify } from "../core/feedback";
-import { GlassButton, GlassSelect, ResponsiveModal, LoadingLabel } from "../core/ui";
+import { GlassButton, GlassSelect, ResponsiveModal, LoadingLabel, cn } from "../core/ui";
 import { useBranches } from "../session";
 import { useApproveJoinRequest } from "./queries";
 import type { JoinRequest } from "./records";
@@ -78,7 +78,11 @@ function ApproveDialog({ request, onClose }: { request: JoinRequest; onClose: ()
         {state.noShift ? (
           <p
             role="alert"
-            className="flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50/80 p-3 text-amber-800 dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200"
+            className={cn(
+              "flex items-start gap-2 rounded-2xl border border-amber-200 bg-amber-50/80 p-3",
+              "text-amber-800",
+              "dark:border-amber-800/60 dark:bg-amber-950/40 dark:text-amber-200",
+            )}
           >
             <AlertTriangle aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
             برای این شعبه هنوز شیفت تعریف نشده است. ابتدا از تنظیمات شیفت را تعریف کنید.

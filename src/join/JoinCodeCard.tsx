@@ -40,7 +40,10 @@ function CodeBlock({ code }: { code: string }) {
         aria-label={`کپی کد ${code}`}
         onClick={() => void copyWithToast(code, "کد")}
         className={cn(
-          "rounded-2xl border border-brand-200 bg-brand-50/80 px-5 py-3 font-mono text-2xl font-bold tracking-[0.2em] text-brand-800 transition hover:bg-brand-100 sm:text-3xl dark:border-brand-800 dark:bg-brand-950/50 dark:text-brand-100",
+          "rounded-2xl border border-brand-200 bg-brand-50/80 px-5 py-3 font-mono text-2xl",
+          "font-bold tracking-[0.2em] text-brand-800 transition hover:bg-brand-100",
+          "sm:text-3xl",
+          "dark:border-brand-800 dark:bg-brand-950/50 dark:text-brand-100",
           focusRingGlass,
         )}
       >
@@ -56,7 +59,12 @@ function CodeBlock({ code }: { code: string }) {
 function QrBlock({ joinUrl }: { joinUrl: string }) {
   return (
     <div className="flex flex-col items-center gap-2 text-center">
-      <div className="flex size-[236px] items-center justify-center rounded-2xl bg-white p-2 shadow-sm ring-1 ring-slate-200">
+      <div
+        className={cn(
+          "flex size-[236px] items-center justify-center rounded-2xl bg-white p-2 shadow-sm",
+          "ring-1 ring-slate-200",
+        )}
+      >
         <JoinQrImage joinUrl={joinUrl} />
       </div>
       <p className="text-xs leading-6 text-slate-500 dark:text-slate-400">
@@ -72,7 +80,9 @@ function RotateControl() {
   async function handleRotate() {
     const confirmed = await confirmDialog({
       title: "تعویض کد سازمان",
-      text: "کد و QR فعلی همین لحظه از کار میافتند. هر کس که آنها را دارد باید کد تازه را بگیرد. درخواستهای در انتظار حفظ میشوند.",
+      text:
+        "کد و QR فعلی همین لحظه از کار میافتند. هر کس که آنها را دارد باید کد تازه را بگیرد. " +
+        "درخواستهای در انتظار حفظ میشوند.",
       icon: "warning",
       confirmButtonText: "تعویض کد",
     });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { MailOpen, TriangleAlert } from "lucide-react";
-import { GlassPageLoader, glassButtonClass, Surface } from "../core/ui";
+import { GlassPageLoader, glassButtonClass, Surface, cn } from "../core/ui";
 import { useAuth } from "../session";
 import { readInviteToken, stripInviteTokenFromAddress } from "./inviteToken";
 import { clearPendingJoinToken, rememberPendingJoinToken } from "./pendingToken";
@@ -11,7 +11,12 @@ function InviteFrame({ icon, heading, children }: { icon: ReactNode; heading: st
     <main className="app-viewport-min flex w-full items-center justify-center px-4 py-8">
       <Surface padding="lg" sheen className="w-full max-w-md">
         <div className="flex flex-col items-center gap-4 text-center">
-          <span className="flex size-14 items-center justify-center rounded-2xl bg-brand-50 text-brand-600 dark:bg-brand-950/60 dark:text-brand-300">
+          <span
+            className={cn(
+              "flex size-14 items-center justify-center rounded-2xl bg-brand-50 text-brand-600",
+              "dark:bg-brand-950/60 dark:text-brand-300",
+            )}
+          >
             {icon}
           </span>
           <h1 className="text-lg font-bold leading-8 text-slate-900 dark:text-slate-50">{heading}</h1>

@@ -1,6 +1,6 @@
 import type { FormEvent } from "react";
 import { Building2, QrCode } from "lucide-react";
-import { GlassButton, GlassInput } from "../core/ui";
+import { GlassButton, GlassInput, cn } from "../core/ui";
 import { LoadingLabel } from "../core/ui/LoadingLabel";
 import { JOIN_CODE_MAX_LENGTH, normalizeJoinCodeInput } from "./codes";
 
@@ -18,7 +18,8 @@ export function PendingRequestView({
   return (
     <div className="flex flex-col items-center gap-4 text-center">
       <p role="status" className="text-sm leading-7 text-slate-700 dark:text-slate-200">
-        {`درخواست شما برای پیوستن به «${accountName || FALLBACK_ACCOUNT_NAME}» در انتظار تأیید مدیر است. وقتی تأیید شود به شما اطلاع میدهیم.`}
+        {`درخواست شما برای پیوستن به «${accountName || FALLBACK_ACCOUNT_NAME}» در انتظار تأیید مدیر است. ` +
+          "وقتی تأیید شود به شما اطلاع میدهیم."}
       </p>
       <GlassButton variant="ghost" size="sm" disabled={cancelling} onClick={onCancel}>
         لغو درخواست
@@ -87,9 +88,13 @@ export function JoinCodeForm({
       {rejectedAccountName !== null ? (
         <p
           role="status"
-          className="rounded-xl bg-amber-50/90 px-3 py-2 text-sm leading-7 text-amber-800 dark:bg-amber-950/50 dark:text-amber-200"
+          className={cn(
+            "rounded-xl bg-amber-50/90 px-3 py-2 text-sm leading-7 text-amber-800",
+            "dark:bg-amber-950/50 dark:text-amber-200",
+          )}
         >
-          {`درخواست قبلی شما برای «${rejectedAccountName || FALLBACK_ACCOUNT_NAME}» رد شد. میتوانید با کد دیگری درخواست بدهید.`}
+          {`درخواست قبلی شما برای «${rejectedAccountName || FALLBACK_ACCOUNT_NAME}» رد شد. ` +
+            "میتوانید با کد دیگری درخواست بدهید."}
         </p>
       ) : null}
       <GlassButton icon={<QrCode className="size-5" />} onClick={onOpenScanner} className="w-full">

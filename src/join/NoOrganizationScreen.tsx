@@ -1,5 +1,5 @@
 import { Building2, LogOut } from "lucide-react";
-import { GlassButton, Surface } from "../core/ui";
+import { GlassButton, Surface, cn } from "../core/ui";
 import { useAuth } from "../session";
 import { JoinByCodePanel } from "./JoinByCodePanel";
 
@@ -13,7 +13,12 @@ export function NoOrganizationScreen() {
       <Surface padding="lg" sheen className="w-full max-w-md">
         <div className="flex flex-col gap-5">
           <div className="flex flex-col items-center gap-3 text-center">
-            <span className="flex size-14 items-center justify-center rounded-2xl bg-brand-50 text-brand-600 dark:bg-brand-950/60 dark:text-brand-300">
+            <span
+              className={cn(
+                "flex size-14 items-center justify-center rounded-2xl bg-brand-50 text-brand-600",
+                "dark:bg-brand-950/60 dark:text-brand-300",
+              )}
+            >
               <Building2 aria-hidden="true" className="size-7" />
             </span>
             <h1 className="text-lg font-bold leading-8 text-slate-900 dark:text-slate-50">

@@ -1,40 +1,34 @@
 import { apiPath, fetcher } from "../core/api";
 import type { JoinCredential } from "./codes";
-import {
-  readJoinCodeInfo,
-  readJoinCount,
-  readJoinPreview,
-  readJoinRequests,
-  readMyJoinRequest,
-  type JoinApprovalBody,
-  type JoinCodeInfo,
-  type JoinPreview,
-  type JoinRequest,
-  type MyJoinRequest,
-} from "./records";
+import { readJoinCodeInfo, readJoinCount, readJoinPreview, readJoinRequests, readMyJoinRequest } from "./records";
+
+export interface JoinApprovalBody {
+  branchId?: string;
+  shift?: string;
+}
 
 function postJson(path: string, body?: unknown): Promise<unknown> {
-  return fetcher<unknown>(path, {
+  return fetcher(path, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
 
-export async function getJoinCode(): Promise<JoinCodeInfo> {
-  return readJoinCodeInfo(await fetcher<unknown>("/join/code"));
+export async function getJoinCode() {
+  return readJoinCodeInfo(await fetcher("/join/code"));
 }
 
-export async function rotateJoinCode(): Promise<JoinCodeInfo> {
-  return readJoinCodeInfo(await fetcher<unknown>("/join/code/rotate", { method: "POST" }));
+export async function rotateJoinCode() {
+  return readJoinCodeInfo(await fetcher("/join/code/rotate", { method: "POST" }));
 }
 
-export async function listJoinRequests(): Promise<JoinRequest[]> {
-  return readJoinRequests(await fetcher<unknown>("/join/requests"));
+export async function listJoinRequests() {
+  return readJoinRequests(await fetcher("/join/requests"));
 }
 
-export async function getJoinRequestCount(): Promise<number> {
-  return readJoinCount(await fetcher<unknown>("/join/requests/count"));
+export async function getJoinRequestCount() {
+  return readJoinCount(await fetcher("/join/requests/count"));
 }
 
 export async function approveJoinRequest(id: string, body: JoinApprovalBody = {}): Promise<void> {
@@ -45,7 +39,7 @@ export async function rejectJoinRequest(id: string): Promise<void> {
   await fetcher(apiPath`/join/requests/${id}/reject`, { method: "POST" });
 }
 
-export async function previewJoin(credential: JoinCredential): Promise<JoinPreview> {
+export async function previewJoin(credential: JoinCredential) {
   return readJoinPreview(await postJson("/join/preview", credential));
 }
 
@@ -53,8 +47,8 @@ export async function createJoinRequest(credential: JoinCredential): Promise<voi
   await postJson("/join/requests", credential);
 }
 
-export async function getMyJoinRequest(): Promise<MyJoinRequest | null> {
-  return readMyJoinRequest(await fetcher<unknown>("/join/requests/mine"));
+export async function getMyJoinRequest() {
+  return readMyJoinRequest(await fetcher("/join/requests/mine"));
 }
 
 export async function cancelMyJoinRequest(): Promise<void> {

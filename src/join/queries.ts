@@ -12,9 +12,9 @@ import {
   previewJoin,
   rejectJoinRequest,
   rotateJoinCode,
+  type JoinApprovalBody,
 } from "./api";
 import type { JoinCredential } from "./codes";
-import type { JoinApprovalBody } from "./records";
 import { joinKeys } from "./keys";
 
 const JOIN_REQUESTS_REFETCH_MS = 30_000;

@@ -1,89 +1,50 @@
-import { isRecord } from "../core/api";
+import * as v from "valibot";
+import { answer as a } from "../core/api";
 
-export interface JoinCodeInfo {
-  code: string;
-  joinUrl: string;
-}
+const joinCodeInfo = a.recordOf({ code: a.text, joinUrl: a.text });
+export const readJoinCodeInfo = a.readerOf(joinCodeInfo);
 
-interface JoinRequestUser {
-  firstName?: string;
-  lastName?: string;
-  phoneNumber?: string;
-}
+const joinRequest = v.pipe(
+  v.object({
+    id: a.optionalText,
+    _id: a.optionalText,
+    user: a.recordOf({ firstName: a.optionalText, lastName: a.optionalText, phoneNumber: a.optionalText }),
+    createdAt: a.text,
+    /** "qr" for a request made through the QR code; anything else counts as the code. */
+    via: v.fallback(v.string(), "code"),
+  }),
+  v.transform(({ id, _id, ...request }) => ({ ...request, id: id ?? _id ?? "" })),
+  v.check(({ id }) => id !== ""),
+);
+export type JoinRequest = v.InferOutput<typeof joinRequest>;
 
-export interface JoinRequest {
-  id: string;
-  user: JoinRequestUser;
-  createdAt: string;
-  /** "qr" for a request made through the QR code; anything else counts as the code. */
-  via: string;
-}
+export const readJoinRequests = a.readerOf(
+  v.pipe(
+    a.recordOf({ requests: a.rows(joinRequest) }),
+    v.transform(({ requests }) => requests),
+  ),
+);
 
-type MyJoinRequestStatus = "pending" | "approved" | "rejected";
-
-export interface MyJoinRequest {
-  status: MyJoinRequestStatus;
-  accountName?: string;
-}
-
-export interface JoinPreview {
-  accountName: string;
-}
-
-export interface JoinApprovalBody {
-  branchId?: string;
-  shift?: string;
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
-}
-
-export function readJoinCodeInfo(body: unknown): JoinCodeInfo {
-  const raw = isRecord(body) ? body : {};
-  return {
-    code: typeof raw.code === "string" ? raw.code : "",
-    joinUrl: typeof raw.joinUrl === "string" ? raw.joinUrl : "",
-  };
-}
-
-function readJoinRequest(value: unknown): JoinRequest | null {
-  if (!isRecord(value)) return null;
-  const id = typeof value.id === "string" ? value.id : typeof value._id === "string" ? value._id : "";
-  if (!id) return null;
-  const user = isRecord(value.user) ? value.user : {};
-  return {
-    id,
-    user: {
-      firstName: optionalText(user.firstName),
-      lastName: optionalText(user.lastName),
-      phoneNumber: optionalText(user.phoneNumber),
-    },
-    createdAt: typeof value.createdAt === "string" ? value.createdAt : "",
-    via: typeof value.via === "string" ? value.via : "code",
-  };
-}
-
-export function readJoinRequests(body: unknown): JoinRequest[] {
-  const list = isRecord(body) ? body.requests : null;
-  return Array.isArray(list) ? list.map(readJoinRequest).filter((r): r is JoinRequest => r !== null) : [];
-}
-
-const MY_STATUSES: readonly MyJoinRequestStatus[] = ["pending", "approved", "rejected"];
+const myJoinRequest = v.object({
+  status: v.picklist(["pending", "approved", "rejected"]),
+  accountName: a.optionalText,
+});
 
 /** Null when the user has no request. */
-export function readMyJoinRequest(body: unknown): MyJoinRequest | null {
-  const raw = isRecord(body) ? body.request : null;
-  const status = isRecord(raw) ? MY_STATUSES.find((known) => known === raw.status) : undefined;
-  return isRecord(raw) && status ? { status, accountName: optionalText(raw.accountName) } : null;
-}
+export const readMyJoinRequest = a.readerOf(
+  v.pipe(
+    a.recordOf({ request: a.orNull(myJoinRequest) }),
+    v.transform(({ request }) => request),
+  ),
+);
 
-export function readJoinCount(body: unknown): number {
-  const count = isRecord(body) ? Number(body.count) : Number.NaN;
-  return Number.isFinite(count) && count >= 0 ? Math.floor(count) : 0;
-}
+/** A count sent as numeric text still counts. */
+export const readJoinCount = a.readerOf(
+  v.pipe(
+    a.recordOf({ count: v.optional(v.unknown()) }),
+    v.transform(({ count }) => (Number.isFinite(Number(count)) && Number(count) >= 0 ? Math.floor(Number(count)) : 0)),
+  ),
+);
 
-export function readJoinPreview(body: unknown): JoinPreview {
-  const raw = isRecord(body) ? body : {};
-  return { accountName: typeof raw.accountName === "string" ? raw.accountName : "" };
-}
+const joinPreview = a.recordOf({ accountName: a.text });
+export const readJoinPreview = a.readerOf(joinPreview);

@@ -14,7 +14,12 @@ export function MessagesEmptyState({ title, description, icon: Icon = Inbox, cla
     <div className={cn("flex flex-col items-center justify-center gap-3 px-4 py-10 text-center", className)}>
       <span
         aria-hidden="true"
-        className="inline-flex size-14 items-center justify-center rounded-2xl border border-white/70 bg-white/70 text-brand-600 shadow-md shadow-brand-900/5 backdrop-blur-md dark:border-slate-700/60 dark:bg-slate-900/60 dark:text-brand-300"
+        className={cn(
+          "inline-flex size-14 items-center justify-center rounded-2xl border",
+          "border-white/70 bg-white/70 text-brand-600 shadow-md shadow-brand-900/5",
+          "backdrop-blur-md",
+          "dark:border-slate-700/60 dark:bg-slate-900/60 dark:text-brand-300",
+        )}
       >
         <Icon className="size-7" />
       </span>

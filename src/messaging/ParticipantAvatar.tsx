@@ -47,7 +47,9 @@ export function ParticipantAvatar({ participant, size = "md", className }: Parti
       aria-hidden={name ? undefined : true}
       className={cn(
         box,
-        "border border-white/70 bg-white/70 font-semibold text-brand-700 shadow-sm shadow-brand-900/5 backdrop-blur-md dark:border-slate-700/60 dark:bg-slate-900/60 dark:text-brand-200",
+        "border border-white/70 bg-white/70 font-semibold text-brand-700 shadow-sm",
+        "shadow-brand-900/5 backdrop-blur-md",
+        "dark:border-slate-700/60 dark:bg-slate-900/60 dark:text-brand-200",
       )}
     >
       {getParticipantInitials(participant)}

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { http, HttpResponse } from "msw";
 import { HttpError } from "../core/api";
-import {
-  getInbox,
-  getMessage,
-  getSentMessages,
-  markAsRead,
-  markSystemAsRead,
-  resolveMessageAttachmentUrl,
-} from "./api";
+import { getInbox, getMessage, getSentMessages, markAsRead, markSystemAsRead } from "./api";
+import { resolveMessageAttachmentUrl } from "./rules";
 import { getSystemMessages, getUnreadCount } from "./counts";
 import { apiUrl, setupApiServer } from "../test/queries";
 

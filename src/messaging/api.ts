@@ -1,52 +1,36 @@
-import {
-  apiPath,
-  fetcher,
-  getApiBaseUrl,
-  getServerOrigin,
-  getToken,
-  HttpError,
-  isRecord,
-  UploadTransportError,
-  uploadMultipart,
-  withQuery,
-} from "../core/api";
+import { apiPath, fetcher, getToken, HttpError, UploadTransportError, uploadMultipart, withQuery } from "../core/api";
 import {
   normalizeMessage,
   readBulkDeleteAnswer,
   readGroupSendResult,
-  readRecipientPage,
-  type BulkDeleteAnswer,
-  type GroupSendResult,
-  type MessageBox,
-  type RecipientPage,
+  readMessageAnswer,
   readPagedList,
+  readRecipientPage,
   type Message,
-  type MessageAttachment,
+  type MessageBox,
   type MessageListFilter,
-  type PagedList,
 } from "./records";
-import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./counts";
+import {
+  cleanRecipientIds,
+  DEFAULT_LIMIT,
+  DEFAULT_PAGE,
+  RECIPIENTS_MAX_LIMIT,
+  resolveRecipientQuery,
+  type RecipientQuery,
+} from "./rules";
 
-export async function getInbox(
-  filter: MessageListFilter,
-  page = DEFAULT_PAGE,
-  limit = DEFAULT_LIMIT,
-): Promise<PagedList<Message>> {
+export async function getInbox(filter: MessageListFilter, page = DEFAULT_PAGE, limit = DEFAULT_LIMIT) {
   const answer = await fetcher(withQuery("/messages/inbox", { page, limit, filter }));
   return readPagedList(answer, (row) => normalizeMessage(row, false), page, limit);
 }
 
-export async function getSentMessages(page = DEFAULT_PAGE, limit = DEFAULT_LIMIT): Promise<PagedList<Message>> {
+export async function getSentMessages(page = DEFAULT_PAGE, limit = DEFAULT_LIMIT) {
   const answer = await fetcher(withQuery("/messages/sent", { page, limit }));
   return readPagedList(answer, (row) => normalizeMessage(row, true), page, limit);
 }
 
 export async function getMessage(id: string): Promise<Message> {
   return readMessageAnswer(await fetcher(apiPath`/messages/${id}`));
-}
-
-function readMessageAnswer(answer: unknown): Message {
-  return normalizeMessage(isRecord(answer) && isRecord(answer.message) ? answer.message : answer);
 }
 
 export async function editMessage(id: string, text: string): Promise<Message> {
@@ -59,13 +43,13 @@ export async function deleteMessage(id: string): Promise<void> {
   await fetcher(apiPath`/messages/${id}`, { method: "DELETE" });
 }
 
-export async function deleteMessagesBulk(box: MessageBox, ids: readonly string[]): Promise<BulkDeleteAnswer> {
+export async function deleteMessagesBulk(box: MessageBox, ids: readonly string[]) {
   return readBulkDeleteAnswer(
     await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, ids }) }),
   );
 }
 
-export async function deleteAllMessages(box: MessageBox): Promise<BulkDeleteAnswer> {
+export async function deleteAllMessages(box: MessageBox) {
   return readBulkDeleteAnswer(
     await fetcher("/messages/bulk-delete", { method: "POST", body: JSON.stringify({ box, all: true }) }),
   );
@@ -79,31 +63,14 @@ export async function markSystemAsRead(id: string): Promise<void> {
   await fetcher(apiPath`/messages/system/${id}/read`, { method: "PATCH" });
 }
 
-const RECIPIENTS_DEFAULT_LIMIT = 50;
-const RECIPIENTS_MAX_LIMIT = 100;
-
-export interface RecipientQuery {
-  page?: number;
-  limit?: number;
-  search?: string;
-}
-
-/** The request a recipient query stands for; a blank search is no search. */
-export function resolveRecipientQuery(params: RecipientQuery = {}): { page: number; limit: number; search?: string } {
-  const page = params.page ?? DEFAULT_PAGE;
-  const limit = Math.min(RECIPIENTS_MAX_LIMIT, Math.max(1, Math.trunc(params.limit ?? RECIPIENTS_DEFAULT_LIMIT)));
-  const search = params.search?.trim() ?? "";
-  return search ? { page, limit, search } : { page, limit };
-}
-
-export async function getMessageRecipients(params: RecipientQuery = {}): Promise<RecipientPage> {
+export async function getMessageRecipients(params: RecipientQuery = {}) {
   const { page, limit, search } = resolveRecipientQuery(params);
   const answer = await fetcher(withQuery("/messages/recipients", { page, limit, search }));
   return readRecipientPage(answer, page, limit);
 }
 
 /** Looks up named colleagues, for ids beyond the first page of the list. */
-export async function getMessageRecipientsByIds(ids: readonly string[]): Promise<RecipientPage> {
+export async function getMessageRecipientsByIds(ids: readonly string[]) {
   const limit = RECIPIENTS_MAX_LIMIT;
   const answer = await fetcher(withQuery("/messages/recipients", { page: DEFAULT_PAGE, limit, ids: ids.join(",") }));
   return readRecipientPage(answer, DEFAULT_PAGE, limit);
@@ -144,21 +111,7 @@ export async function sendMessage(formData: FormData, options: SendOptions = {})
   return readMessageAnswer(await sendForm("/messages", formData, options, SEND_FAILED_MESSAGE));
 }
 
-/** Trimmed, non-empty, first occurrence kept. */
-export function cleanRecipientIds(ids: readonly string[]): string[] {
-  const seen = new Set<string>();
-  for (const raw of ids) {
-    const id = typeof raw === "string" ? raw.trim() : "";
-    if (id) seen.add(id);
-  }
-  return [...seen];
-}
-
-export async function sendGroupMessage(
-  recipientIds: readonly string[],
-  formData: FormData,
-  options: SendOptions = {},
-): Promise<GroupSendResult> {
+export async function sendGroupMessage(recipientIds: readonly string[], formData: FormData, options: SendOptions = {}) {
   const ids = cleanRecipientIds(recipientIds);
   if (ids.length === 0) throw new Error(NO_RECIPIENT_MESSAGE);
   const form = new FormData();
@@ -176,23 +129,4 @@ export function appendMessagePushNotificationField(formData: FormData, enabled: 
 
 export function copyMessagePushNotificationField(from: FormData, to: FormData): void {
   if (from.get(PUSH_NOTIFICATION_FIELD) === "true") to.append(PUSH_NOTIFICATION_FIELD, "true");
-}
-
-const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
-
-/**
- * The download address of an attachment. Only a real http(s) address is
- * taken as absolute; anything else the server names is a path on its origin.
- */
-export function resolveMessageAttachmentUrl(
-  messageId: string,
-  attachment: Pick<MessageAttachment, "id" | "url">,
-): string {
-  const url = attachment.url?.trim() ?? "";
-  if (url) {
-    if (ABSOLUTE_WEB_ADDRESS.test(url)) return url;
-    // Browsers read "//host" and "/\\host" as another server, so a path keeps one leading slash.
-    return `${getServerOrigin()}/${url.replace(/^[/\\]+/, "")}`;
-  }
-  return `${getApiBaseUrl()}${apiPath`/messages/${messageId}/attachments/${attachment.id}`}`;
 }

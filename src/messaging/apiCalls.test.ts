@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import {
-  deleteAllMessages,
-  deleteMessage,
-  deleteMessagesBulk,
-  editMessage,
-  getMessageRecipients,
-  resolveMessageAttachmentUrl,
-} from "./api";
+import { deleteAllMessages, deleteMessage, deleteMessagesBulk, editMessage, getMessageRecipients } from "./api";
+import { resolveMessageAttachmentUrl } from "./rules";
 import { normalizeRecipient } from "./records";
 import { apiUrl, setupApiServer } from "../test/queries";
 

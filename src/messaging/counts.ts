@@ -12,12 +12,10 @@ import {
   type UnreadCount,
 } from "./records";
 import { messagingKeys } from "./keys";
+import { DEFAULT_LIMIT, DEFAULT_PAGE } from "./rules";
 
 // The header's bell reads these on every signed-in page; the rest of the
 // messages area (sending, attachments, recipients) loads with its own pages.
-
-export const DEFAULT_PAGE = 1;
-export const DEFAULT_LIMIT = 20;
 
 const UNREAD_COUNT_STALE_MS = 30_000;
 

@@ -25,13 +25,12 @@ export { type Message, type MessageParticipant, type SystemMessage } from "./rec
 export { type ReminderPlan } from "./reminderBuild";
 export {
   TICKET_BODY_MAX,
-  TICKET_SOURCE_LABELS,
-  TICKET_STATUS_LABELS,
   parseTicketDetail,
   parseTicketListItem,
   type Ticket,
   type TicketDetail,
 } from "./ticketRecords";
+export { TICKET_SOURCE_LABELS, TICKET_STATUS_LABELS } from "./tickets/labels";
 export { TicketStatusBadge } from "./tickets/TicketStatusBadge";
 export { TicketMessageThread } from "./tickets/TicketMessageThread";
 export { refreshMessagesAfterJoin } from "./cacheRefresh";

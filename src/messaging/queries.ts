@@ -12,13 +12,12 @@ import {
   getSentMessages,
   markAsRead,
   markSystemAsRead,
-  resolveRecipientQuery,
   sendGroupMessage,
   sendMessage,
-  type RecipientQuery,
   type SendOptions,
 } from "./api";
 import type { MessageBox, MessageListFilter } from "./records";
+import { resolveRecipientQuery, type RecipientQuery } from "./rules";
 import { messagingKeys } from "./keys";
 
 export { useSystemMessagesList } from "./counts";

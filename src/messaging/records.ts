@@ -1,51 +1,112 @@
-import { isRecord } from "../core/api";
+import * as v from "valibot";
+import { answer as a, isRecord } from "../core/api";
 
 /** Records of the messages area, built on arrival from answers that may name fields differently. */
 
 export type MessageListFilter = "all" | "unread";
+export type MessageBox = "inbox" | "sent";
 
 export interface MessageAvatar {
   url?: string | null;
   [field: string]: unknown;
 }
 
-export interface MessageParticipant {
-  id: string;
-  firstName: string;
-  lastName: string;
-  jobTitle: string | null;
-  avatar: MessageAvatar | null;
+/** A non-empty text, or a finite number as text. */
+const idText = v.union([a.key, v.pipe(v.number(), v.finite(), v.transform(String))]);
+const optionalId = a.orLeftOut(idText);
+const filled = v.pipe(v.string(), v.regex(/\S/));
+const optionalFilled = a.orLeftOut(filled);
+const filledOrNull = a.orNull(filled);
+const truthy = v.pipe(v.optional(v.unknown(), null), v.transform(Boolean));
+const instantOrNow = v.fallback(filled, () => new Date().toISOString());
+const avatarOf = (url: string): MessageAvatar => ({ url });
+/** An avatar is a record, or the text of its address. */
+const avatar = v.fallback(
+  v.nullable(v.union([v.custom<MessageAvatar>(isRecord), v.pipe(filled, v.transform(avatarOf))])),
+  null,
+);
+
+const participant = v.pipe(
+  a.recordOf({
+    _id: optionalId,
+    id: optionalId,
+    firstName: a.text,
+    lastName: a.text,
+    jobTitle: a.textOrNull,
+    avatar,
+  }),
+  v.transform(({ _id, id, ...person }) => ({ id: _id ?? id ?? "", ...person })),
+);
+export type MessageParticipant = v.InferOutput<typeof participant>;
+
+const attachment = v.pipe(
+  a.fields({
+    _id: optionalId,
+    id: optionalId,
+    originalName: optionalFilled,
+    fileName: optionalFilled,
+    filename: optionalFilled,
+    mimeType: v.fallback(filled, "application/octet-stream"),
+    sizeBytes: a.optionalFinite,
+    size: a.optionalFinite,
+    url: filledOrNull,
+  }),
+  v.transform(({ _id, id, originalName, fileName, filename, sizeBytes, size, ...file }) => {
+    const name = originalName ?? fileName ?? filename ?? "فایل";
+    const bytes = Math.max(0, Math.trunc(sizeBytes ?? size ?? 0));
+    return { id: _id ?? id ?? filename ?? name, fileName: name, ...file, sizeBytes: bytes };
+  }),
+);
+export type MessageAttachment = v.InferOutput<typeof attachment>;
+/** @internal One attachment read alone, for the tests. */
+export const normalizeAttachment = a.readerOf(v.pipe(a.record, attachment));
+
+const message = v.pipe(
+  a.recordOf({
+    _id: optionalId,
+    id: optionalId,
+    text: a.optionalText,
+    body: a.optionalText,
+    sender: participant,
+    recipient: participant,
+    attachments: a.rows(attachment),
+    isRead: truthy,
+    readAt: filledOrNull,
+    createdAt: instantOrNow,
+    isSentByMe: truthy,
+  }),
+  v.transform(({ _id, id, text, body, ...rest }) => ({ id: _id ?? id ?? "", text: text ?? body ?? null, ...rest })),
+);
+export type Message = v.InferOutput<typeof message>;
+
+/** A message answer: the message itself, or a record holding it as `message`. */
+export function readMessageAnswer(answer: unknown): Message {
+  const { message: inner } = v.parse(a.record, answer);
+  return normalizeMessage(isRecord(inner) ? inner : answer);
 }
 
-export interface MessageAttachment {
-  id: string;
-  fileName: string;
-  mimeType: string;
-  sizeBytes: number;
-  url: string | null;
+/** `isSentByMe`, when given, overrides the server's flag: the box a row came from decides it. */
+export function normalizeMessage(raw: unknown, isSentByMe?: boolean): Message {
+  const read = v.parse(message, raw);
+  return isSentByMe === undefined ? read : { ...read, isSentByMe };
 }
 
-export interface Message {
-  id: string;
-  text: string | null;
-  sender: MessageParticipant;
-  recipient: MessageParticipant;
-  attachments: MessageAttachment[];
-  isRead: boolean;
-  readAt: string | null;
-  createdAt: string;
-  isSentByMe: boolean;
-}
-
-export interface SystemMessage {
-  id: string;
-  type: string;
-  title: string;
-  text: string;
-  isRead: boolean;
-  relatedId: string | null;
-  createdAt: string;
-}
+const systemMessage = v.pipe(
+  a.recordOf({
+    _id: optionalId,
+    id: optionalId,
+    type: v.fallback(filled, "info"),
+    title: a.text,
+    text: a.optionalText,
+    body: a.optionalText,
+    isRead: truthy,
+    relatedId: a.orNull(v.pipe(v.string(), v.trim(), v.nonEmpty())),
+    createdAt: instantOrNow,
+  }),
+  v.transform(({ _id, id, text, body, ...rest }) => ({ id: _id ?? id ?? "", text: text ?? body ?? "", ...rest })),
+);
+export type SystemMessage = v.InferOutput<typeof systemMessage>;
+export const normalizeSystemMessage = a.readerOf(systemMessage);
 
 export interface Pagination {
   page: number;
@@ -60,224 +121,99 @@ export interface PagedList<T> {
   pagination: Pagination;
 }
 
-export interface UnreadCount {
-  count: number;
-}
-
-const DEFAULT_ATTACHMENT_NAME = "فایل";
-const DEFAULT_MIME_TYPE = "application/octet-stream";
-const DEFAULT_SYSTEM_TYPE = "info";
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
-}
-
-/** The first value that is a non-empty text or a number, as text. */
-function firstId(...values: unknown[]): string {
-  for (const value of values) {
-    if (typeof value === "string" && value !== "") return value;
-    if (isFiniteNumber(value)) return String(value);
-  }
-  return "";
-}
-
-function firstText(...values: unknown[]): string | null {
-  for (const value of values) {
-    if (typeof value === "string") return value;
-  }
-  return null;
-}
-
-function firstNonEmptyText(...values: unknown[]): string | null {
-  for (const value of values) {
-    if (typeof value === "string" && value.trim() !== "") return value;
-  }
-  return null;
-}
-
-function readInstant(value: unknown): string {
-  return typeof value === "string" && value.trim() ? value : new Date().toISOString();
-}
-
-function readAvatar(value: unknown): MessageAvatar | null {
-  if (isRecord(value)) return value;
-  if (typeof value === "string" && value.trim()) return { url: value };
-  return null;
-}
-
-function normalizeParticipant(raw: unknown): MessageParticipant {
-  const source = asRecord(raw);
-  return {
-    id: firstId(source._id, source.id),
-    firstName: firstText(source.firstName) ?? "",
-    lastName: firstText(source.lastName) ?? "",
-    jobTitle: firstText(source.jobTitle),
-    avatar: readAvatar(source.avatar),
-  };
-}
-
-export function normalizeAttachment(raw: unknown): MessageAttachment {
-  const source = asRecord(raw);
-  const fileName = firstNonEmptyText(source.originalName, source.fileName, source.filename) ?? DEFAULT_ATTACHMENT_NAME;
-  const size = isFiniteNumber(source.sizeBytes) ? source.sizeBytes : isFiniteNumber(source.size) ? source.size : 0;
-  return {
-    id: firstId(source._id, source.id, source.filename) || fileName,
-    fileName,
-    mimeType: firstNonEmptyText(source.mimeType) ?? DEFAULT_MIME_TYPE,
-    sizeBytes: Math.max(0, Math.trunc(size)),
-    url: firstNonEmptyText(source.url),
-  };
-}
-
-/** `isSentByMe`, when given, overrides the server's flag: the box a row came from decides it. */
-export function normalizeMessage(raw: unknown, isSentByMe?: boolean): Message {
-  const source = asRecord(raw);
-  return {
-    id: firstId(source._id, source.id),
-    text: firstText(source.text, source.body),
-    sender: normalizeParticipant(source.sender),
-    recipient: normalizeParticipant(source.recipient),
-    attachments: Array.isArray(source.attachments) ? source.attachments.filter(isRecord).map(normalizeAttachment) : [],
-    isRead: Boolean(source.isRead),
-    readAt: firstNonEmptyText(source.readAt),
-    createdAt: readInstant(source.createdAt),
-    isSentByMe: isSentByMe ?? Boolean(source.isSentByMe),
-  };
-}
-
-export function normalizeSystemMessage(raw: unknown): SystemMessage {
-  const source = asRecord(raw);
-  const relatedId = typeof source.relatedId === "string" ? source.relatedId.trim() : "";
-  return {
-    id: firstId(source._id, source.id),
-    type: firstNonEmptyText(source.type) ?? DEFAULT_SYSTEM_TYPE,
-    title: firstText(source.title) ?? "",
-    text: firstText(source.text, source.body) ?? "",
-    isRead: Boolean(source.isRead),
-    relatedId: relatedId || null,
-    createdAt: readInstant(source.createdAt),
-  };
-}
+const serverPagination = a.recordOf({
+  page: a.optionalFinite,
+  limit: a.optionalFinite,
+  total: a.optionalFinite,
+  totalPages: a.optionalFinite,
+  hasNextPage: a.optionalFlag,
+});
 
 /**
  * A server pagination with a numeric `totalPages` is trusted; otherwise the
  * pagination is rebuilt from the request and the rows received.
  */
 export function completePagination(raw: unknown, rowCount: number, page: number, limit: number): Pagination {
-  const source = asRecord(raw);
-  if (isFiniteNumber(source.totalPages)) {
-    const kept: Pagination = {
-      page: isFiniteNumber(source.page) ? source.page : page,
-      limit: isFiniteNumber(source.limit) ? source.limit : limit,
-      total: isFiniteNumber(source.total) ? source.total : rowCount,
-      totalPages: source.totalPages,
-    };
-    if (typeof source.hasNextPage === "boolean") kept.hasNextPage = source.hasNextPage;
-    return kept;
+  const server = v.parse(serverPagination, raw);
+  const total = server.total ?? rowCount;
+  if (server.totalPages === undefined) {
+    return { page, limit, total, totalPages: limit > 0 ? Math.max(1, Math.ceil(total / limit)) : 1 };
   }
-  const total = isFiniteNumber(source.total) ? source.total : rowCount;
-  return {
-    page,
-    limit,
-    total,
-    totalPages: limit > 0 ? Math.max(1, Math.ceil(total / limit)) : 1,
-  };
+  const { hasNextPage } = server;
+  const kept = { page: server.page ?? page, limit: server.limit ?? limit, total, totalPages: server.totalPages };
+  return hasNextPage === undefined ? kept : { ...kept, hasNextPage };
 }
 
+/** The rows are the answer itself or its first list of `data`, `messages` and `items`. */
 export function readPagedList<T>(
   answer: unknown,
-  normalizeRow: (row: unknown) => T,
+  read: (row: unknown) => T,
   page: number,
   limit: number,
 ): PagedList<T> {
-  let rows: unknown[];
-  let pagination: unknown;
-  if (Array.isArray(answer)) {
-    rows = answer;
-  } else {
-    const source = asRecord(answer);
-    const list = [source.data, source.messages, source.items].find(Array.isArray);
-    rows = list ?? [];
-    pagination = source.pagination;
-  }
-  const data = rows.map(normalizeRow);
-  return { data, pagination: completePagination(pagination, data.length, page, limit) };
+  const source = v.parse(a.record, answer);
+  const rows: unknown[] = Array.isArray(answer)
+    ? answer
+    : ([source.data, source.messages, source.items].find(Array.isArray) ?? []);
+  const data = rows.map(read);
+  return { data, pagination: completePagination(source.pagination, data.length, page, limit) };
 }
+
+const countFields = { count: v.optional(v.unknown()), unreadCount: v.optional(v.unknown()) };
+const unreadCountAnswer = a.recordOf({ ...countFields, data: a.recordOf(countFields) });
 
 /** The count of an unread-count answer; a zero counts as present, a text as no number. */
-export function readUnreadCount(answer: unknown): UnreadCount {
-  const source = asRecord(answer);
-  const data = asRecord(source.data);
-  const found = [source.count, source.unreadCount, data.count, data.unreadCount].find((value) => value != null);
-  return { count: isFiniteNumber(found) ? found : 0 };
+export function readUnreadCount(answer: unknown) {
+  const { count, unreadCount, data } = v.parse(unreadCountAnswer, answer);
+  const found = [count, unreadCount, data.count, data.unreadCount].find((value) => value != null);
+  return { count: v.parse(a.finite(0), found) };
 }
-
-export type MessageBox = "inbox" | "sent";
-
-export interface MessageRecipient {
-  id: string;
-  firstName: string;
-  lastName: string;
-  role: string;
-  jobTitle: string | null;
-}
-
-export interface RecipientPage {
-  recipients: MessageRecipient[];
-  pagination: Pagination;
-}
-
-export interface GroupSendResult {
-  sentCount: number;
-  failedCount: number;
-  messageIds: string[];
-}
-
-export interface BulkDeleteAnswer {
-  deleted?: number;
-  [field: string]: unknown;
-}
+export type UnreadCount = ReturnType<typeof readUnreadCount>;
 
 /** Kept as sent, but a count that is not a number is left out. */
-export function readBulkDeleteAnswer(body: unknown): BulkDeleteAnswer {
-  const { deleted, ...rest } = isRecord(body) ? body : {};
-  return typeof deleted === "number" && Number.isFinite(deleted) ? { ...rest, deleted } : rest;
-}
+export const readBulkDeleteAnswer = a.readerOf(
+  v.pipe(
+    a.record,
+    v.looseObject({ deleted: a.optionalFinite }),
+    v.transform(({ deleted, ...rest }) => (deleted === undefined ? rest : { ...rest, deleted })),
+  ),
+);
 
 /** Recipients name their id `id` first, unlike the other records. */
-export function normalizeRecipient(raw: unknown): MessageRecipient {
-  const source = asRecord(raw);
-  return {
-    id: firstId(source.id, source._id),
-    firstName: firstText(source.firstName) ?? "",
-    lastName: firstText(source.lastName) ?? "",
-    role: firstText(source.role) ?? "",
-    jobTitle: firstText(source.jobTitle),
-  };
+const recipient = v.pipe(
+  a.recordOf({
+    id: optionalId,
+    _id: optionalId,
+    firstName: a.text,
+    lastName: a.text,
+    role: a.text,
+    jobTitle: a.textOrNull,
+  }),
+  v.transform(({ id, _id, ...person }) => ({ id: id ?? _id ?? "", ...person })),
+);
+export type MessageRecipient = v.InferOutput<typeof recipient>;
+/** @internal One recipient read alone, for the tests. */
+export const normalizeRecipient = a.readerOf(recipient);
+
+const recipientAnswer = a.recordOf({ recipients: a.rows(recipient), pagination: v.optional(v.unknown()) });
+
+export function readRecipientPage(answer: unknown, page: number, limit: number) {
+  const { recipients, pagination } = v.parse(recipientAnswer, answer);
+  return { recipients, pagination: completePagination(pagination, recipients.length, page, limit) };
 }
 
-export function readRecipientPage(answer: unknown, page: number, limit: number): RecipientPage {
-  const source = asRecord(answer);
-  const recipients = Array.isArray(source.recipients) ? source.recipients.map(normalizeRecipient) : [];
-  return { recipients, pagination: completePagination(source.pagination, recipients.length, page, limit) };
-}
+const sendCounts = a.recordOf({
+  messageIds: a.orLeftOut(v.pipe(v.array(v.unknown()), a.rows(idText))),
+  sentCount: a.optionalFinite,
+  failedCount: a.finite(0),
+});
+const firstId = ({ _id, id }: { _id?: string; id?: string }) => _id ?? id;
+const sentMessageIds = a.rows(v.pipe(v.object({ _id: optionalId, id: optionalId }), v.transform(firstId), v.string()));
 
-export function readGroupSendResult(answer: unknown): GroupSendResult {
-  const body = asRecord(answer);
-  const payload = body.data !== undefined && body.data !== null ? asRecord(body.data) : body;
-  let messageIds: string[] = [];
-  if (Array.isArray(payload.messageIds)) {
-    messageIds = payload.messageIds.map((id) => firstId(id)).filter(Boolean);
-  } else if (Array.isArray(body.messages)) {
-    messageIds = body.messages.map((entry) => firstId(asRecord(entry)._id, asRecord(entry).id)).filter(Boolean);
-  }
-  return {
-    sentCount: isFiniteNumber(payload.sentCount) ? payload.sentCount : messageIds.length,
-    failedCount: isFiniteNumber(payload.failedCount) ? payload.failedCount : 0,
-    messageIds,
-  };
+/** The counts stand in `data` when the answer has it; the ids there, or else in the sent messages. */
+export function readGroupSendResult(answer: unknown) {
+  const body = v.parse(a.record, answer);
+  const counts = v.parse(sendCounts, body.data ?? body);
+  const messageIds = counts.messageIds ?? v.parse(sentMessageIds, body.messages);
+  return { sentCount: counts.sentCount ?? messageIds.length, failedCount: counts.failedCount, messageIds };
 }

@@ -124,8 +124,9 @@ function checkInReminders(context: Context): AttendanceReminder[] {
     if (!day || !dateKey || dateKey < today) return [];
     if (dateKey === today && context.forToday && plan.checkedInToday === true) return [];
     const floating = record(day.floating);
+    const required = floating ? formatDurationFromMinutes(Number(floating.requiredMinutes)) : "";
     const body = floating
-      ? `فراموش نکنید ورود خود را ثبت کنید (امروز ${formatDurationFromMinutes(Number(floating.requiredMinutes))} شیفت موظف دارید)`
+      ? `فراموش نکنید ورود خود را ثبت کنید (امروز ${required} شیفت موظف دارید)`
       : `فراموش نکنید ورود خود را ثبت کنید (شروع شیفت ${text(day.shiftStartLabel)})`;
     return at(context, "checkIn", combineDayAndTime(dateKey, time), SLOTS.checkIn, "یادآوری ورود", body, dateKey);
   });

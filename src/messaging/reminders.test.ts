@@ -247,7 +247,7 @@ describe("the sync job on the phone", () => {
     expect(reminderCalls().map((call) => call.method)).toEqual(["openExactAlarmSettings"]);
   });
 
-  it("adds the reminder tap listener on the first job only, and a tap opens its route without a pending read", async () => {
+  it("adds the tap listener on the first job only; a tap opens its route without a pending read", async () => {
     vi.resetModules();
     const fresh = await import("./reminders");
     const routes = await import("./notificationPages");

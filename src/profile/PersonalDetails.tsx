@@ -15,6 +15,7 @@ import { USER_GENDER_LABELS, type Profile } from "../session";
 import { UserStatusBadge } from "../members";
 import { ProfileInfoRow } from "./parts";
 import { emergencyContactText, profileRoleLabel } from "./profileRules";
+import { cn } from "../core/ui";
 
 const orDash = (value: string | null | undefined) => (value == null ? "—" : value);
 const dateKeyOrDash = (value: string | null | undefined) => (value ? formatJalaliDateKey(value) : "—");
@@ -59,7 +60,11 @@ export function VerificationNote({ profile }: { profile: Profile }) {
   return (
     <div
       data-testid="verification-note"
-      className="flex flex-col gap-1 rounded-xl border border-emerald-200/70 bg-emerald-50/60 px-3 py-2 text-xs text-emerald-900 dark:border-emerald-800/60 dark:bg-emerald-950/30 dark:text-emerald-100"
+      className={cn(
+        "flex flex-col gap-1 rounded-xl border border-emerald-200/70 bg-emerald-50/60",
+        "px-3 py-2 text-xs text-emerald-900",
+        "dark:border-emerald-800/60 dark:bg-emerald-950/30 dark:text-emerald-100",
+      )}
     >
       {lines.map(([key, label]) => (
         <p key={key}>

@@ -18,7 +18,7 @@ describe("ProfileAvatarEditor", () => {
   afterEach(cleanup);
   const profile = normalizeProfile({ _id: "u1", firstName: "سارا", lastName: "رحیمی" });
 
-  it("offers only the upload without an avatar, and empties the input after a failed try so the same file starts again", async () => {
+  it("offers only the upload without an avatar; a failed try empties the input for the same file", async () => {
     const onUpload = vi.fn(() => Promise.reject(new Error("سرور نپذیرفت.")));
     render(
       <ProfileAvatarEditor

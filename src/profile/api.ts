@@ -1,5 +1,6 @@
-import { fetcher, isRecord } from "../core/api";
-import { readProfileAnswer, type Profile } from "../session";
+import * as v from "valibot";
+import { answer as a, fetcher } from "../core/api";
+import { readProfileAnswer } from "../session";
 
 export interface DisableTwoFactorBody {
   enabled: false;
@@ -13,48 +14,35 @@ export interface ConfirmTotpBody {
   currentPassword: string;
 }
 
-export interface TotpSetupAnswer {
-  secret: string;
-  otpauthUrl: string;
-  [extra: string]: unknown;
-}
-
 export interface ChangePasswordBody {
   currentPassword: string;
   newPassword: string;
 }
 
 function sendJson(method: "POST" | "PATCH", path: string, body?: unknown) {
-  return fetcher<unknown>(path, {
+  return fetcher(path, {
     method,
     headers: { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
 
-export async function deleteProfileAvatar(): Promise<Profile> {
-  return readProfileAnswer(await fetcher<unknown>("/profile/avatar", { method: "DELETE" }));
+export async function deleteProfileAvatar() {
+  return readProfileAnswer(await fetcher("/profile/avatar", { method: "DELETE" }));
 }
 
-export async function updateTwoFactor(body: DisableTwoFactorBody): Promise<Profile> {
+export async function updateTwoFactor(body: DisableTwoFactorBody) {
   return readProfileAnswer(await sendJson("PATCH", "/profile/two-factor", body));
 }
 
 /** Kept as sent; a secret or address of the wrong kind reads as the empty text, which the dialog shows as missing. */
-export function readTotpSetupAnswer(body: unknown): TotpSetupAnswer {
-  const raw = isRecord(body) ? body : {};
-  return {
-    ...raw,
-    secret: typeof raw.secret === "string" ? raw.secret : "",
-    otpauthUrl: typeof raw.otpauthUrl === "string" ? raw.otpauthUrl : "",
-  };
-}
+export const readTotpSetupAnswer = a.readerOf(v.pipe(a.record, v.looseObject({ secret: a.text, otpauthUrl: a.text })));
 
-export async function startTotpSetup(): Promise<TotpSetupAnswer> {
+export async function startTotpSetup() {
   return readTotpSetupAnswer(await sendJson("POST", "/profile/two-factor/totp/setup"));
 }
 
-export async function confirmTotpSetup(body: ConfirmTotpBody): Promise<Profile> {
+export async function confirmTotpSetup(body: ConfirmTotpBody) {
   return readProfileAnswer(await sendJson("POST", "/profile/two-factor/totp/confirm", body));
 }
 

@@ -7,7 +7,9 @@ export function ErrorBox({ children, className }: { children: ReactNode; classNa
     <div
       role="alert"
       className={cn(
-        "flex items-start gap-2 rounded-xl border border-red-200 bg-red-50/90 px-3 py-2 text-sm text-red-700 dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200",
+        "flex items-start gap-2 rounded-xl border border-red-200 bg-red-50/90 px-3 py-2",
+        "text-sm text-red-700",
+        "dark:border-red-800/70 dark:bg-red-950/50 dark:text-red-200",
         className,
       )}
     >

@@ -34,7 +34,8 @@ function signature(
 export function signedAttachmentUrl(store: Store, message: Message, attachmentId: string, viewerId: string): string {
   const exp = nowMs(store) + FILE_LINK_TTL_MS;
   const sig = signature(store.settings.fileLinkSecret, message.id, attachmentId, viewerId, exp);
-  const path = `${API_PREFIX}/messages/${encodeURIComponent(message.id)}/attachments/${encodeURIComponent(attachmentId)}`;
+  const messagePath = `${API_PREFIX}/messages/${encodeURIComponent(message.id)}`;
+  const path = `${messagePath}/attachments/${encodeURIComponent(attachmentId)}`;
   return `${path}?${new URLSearchParams({ exp: String(exp), sig }).toString()}`;
 }
 

@@ -124,7 +124,8 @@ describe("owner organisation activity log", () => {
     let before: string | null = null;
     let pages = 0;
     do {
-      const query: string = `/owner/accounts/org-1/activity?limit=100${before ? `&before=${encodeURIComponent(before)}` : ""}`;
+      const after = before ? `&before=${encodeURIComponent(before)}` : "";
+      const query: string = `/owner/accounts/org-1/activity?limit=100${after}`;
       const body = (await owner("GET", query)).body;
       expect((body.events as Row[]).length).toBeLessThanOrEqual(100);
       seen.push(...(body.events as Row[]));

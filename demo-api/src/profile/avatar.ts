@@ -51,7 +51,8 @@ function avatarSignature(store: Store, userId: string, expiresAtMs: number): str
 /** The picture's address with a signature, for <img>, which sends no bearer token. */
 function signedAvatarPath(store: Store, userId: string): string {
   const exp = (Math.floor(nowMs(store) / AVATAR_LINK_WINDOW_MS) + 2) * AVATAR_LINK_WINDOW_MS;
-  return `${avatarPath(userId)}?${new URLSearchParams({ exp: String(exp), sig: avatarSignature(store, userId, exp) }).toString()}`;
+  const query = new URLSearchParams({ exp: String(exp), sig: avatarSignature(store, userId, exp) });
+  return `${avatarPath(userId)}?${query.toString()}`;
 }
 
 export function isAvatarLinkValid(

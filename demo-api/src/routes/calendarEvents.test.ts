@@ -8,7 +8,7 @@ import { CALENDAR_TEXTS } from "./calendarEvents";
 setupFrozenClock();
 
 type Rows = Array<Record<string, unknown>>;
-const WIDE = `from=${encodeURIComponent("2025-05-01T00:00:00.000Z")}&to=${encodeURIComponent("2025-07-31T00:00:00.000Z")}`;
+const WIDE = new URLSearchParams({ from: "2025-05-01T00:00:00.000Z", to: "2025-07-31T00:00:00.000Z" }).toString();
 const REMINDER = {
   title: "  تحویل گزارش  ",
   type: "reminder",

@@ -12,7 +12,8 @@ function tallDocument(): string {
     (_, index) => `<tr><td>ردیف ${index + 1}</td><td class="num">${index * 7}</td></tr>`,
   );
   return `<div class="pdf-doc-root pdf-doc-root--portrait" style="height:3000px;overflow:hidden">
-<h1 class="pdf-doc-title">سند آزمایشی</h1><div class="pdf-doc-table-wrap"><table class="pdf-doc-table"><tbody>${rows.join("")}</tbody></table></div></div>`;
+<h1 class="pdf-doc-title">سند آزمایشی</h1>
+<div class="pdf-doc-table-wrap"><table class="pdf-doc-table"><tbody>${rows.join("")}</tbody></table></div></div>`;
 }
 
 /** Test builds only: the file exports on their own, for the browser tests. */

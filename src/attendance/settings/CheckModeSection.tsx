@@ -9,7 +9,7 @@ import {
   ATTENDANCE_METHOD_OPTIONS,
   resolveAttendanceMethodKey,
   type AttendanceMethodKey,
-} from "../checkMode/vocabulary";
+} from "../checkMode/labels";
 import { hasUsableNfcCard } from "./checkModeRules";
 import { IOS_CARD_NOTE, OWNER_ONLY_TEXT, UNSAVED_CHANGE_TEXT } from "./sectionTexts";
 import { useFollowSaved } from "./useFollowSaved";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { resolveAttendanceMethodKey } from "../checkMode/vocabulary";
+import { resolveAttendanceMethodKey } from "../checkMode/labels";
 import { hasUsableNfcCard } from "./checkModeRules";
 import { holidayChangeToast, isPastHoliday, needsPayrollHint } from "./holidayRules";
 import { formatCoordinates, workLocationSaveBody, workLocationSummary } from "./locationRules";

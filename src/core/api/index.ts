@@ -20,7 +20,6 @@ export {
 export {
   readAnswerMessage,
   readFiniteNumber,
-  readFiniteNumberOrNull,
   readOneOf,
   readPagination,
   readRecord,

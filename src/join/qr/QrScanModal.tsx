@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { CameraOff } from "lucide-react";
-import { ResponsiveModal, useBackButtonLayer } from "../../core/ui";
+import { ResponsiveModal, useBackButtonLayer, cn } from "../../core/ui";
 import { startQrReader } from "./qrReader";
 
 const QR_SCAN_TITLE = "اسکن QR سازمان";
@@ -36,7 +36,11 @@ function ScannerView({ onScan }: { onScan: (text: string) => void }) {
     return (
       <div
         role="alert"
-        className="flex aspect-square w-full flex-col items-center justify-center gap-3 rounded-2xl bg-slate-100/80 p-6 text-center text-sm leading-7 text-slate-700 dark:bg-slate-800/70 dark:text-slate-200"
+        className={cn(
+          "flex aspect-square w-full flex-col items-center justify-center gap-3 rounded-2xl",
+          "bg-slate-100/80 p-6 text-center text-sm leading-7 text-slate-700",
+          "dark:bg-slate-800/70 dark:text-slate-200",
+        )}
       >
         <CameraOff aria-hidden="true" className="size-8 text-slate-400" />
         <p>{CAMERA_FAILED_MESSAGE}</p>
@@ -48,7 +52,10 @@ function ScannerView({ onScan }: { onScan: (text: string) => void }) {
       <video ref={videoRef} muted playsInline autoPlay className="size-full object-cover" />
       <span
         aria-hidden="true"
-        className="pointer-events-none absolute inset-[12%] rounded-2xl border-2 border-white/80 shadow-[0_0_0_9999px_rgba(2,6,23,0.35)]"
+        className={cn(
+          "pointer-events-none absolute inset-[12%] rounded-2xl border-2 border-white/80",
+          "shadow-[0_0_0_9999px_rgba(2,6,23,0.35)]",
+        )}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { Send } from "lucide-react";
-import { GlassButton, GlassSpinner, ToggleSwitch } from "../../core/ui";
+import { GlassButton, GlassSpinner, ToggleSwitch, cn } from "../../core/ui";
 import { messagesInputClass } from "../kit";
 import { MessageAttachmentPicker } from "./MessageAttachmentPicker";
 import { UploadProgress } from "./UploadProgress";
@@ -35,7 +35,13 @@ export function ComposeForm({
   onSend,
 }: ComposeFormProps) {
   return (
-    <div className="flex shrink-0 flex-col gap-3 border-t border-slate-200/70 bg-slate-50/70 px-4 py-3 dark:border-slate-700/60 dark:bg-slate-900/40">
+    <div
+      className={cn(
+        "flex shrink-0 flex-col gap-3 border-t border-slate-200/70 bg-slate-50/70 px-4",
+        "py-3",
+        "dark:border-slate-700/60 dark:bg-slate-900/40",
+      )}
+    >
       <textarea
         rows={3}
         value={draft.text}

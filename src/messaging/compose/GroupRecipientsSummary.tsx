@@ -1,5 +1,5 @@
 import { formatNumberFa } from "../../core/format";
-import { UserAvatar } from "../../core/ui";
+import { UserAvatar, cn } from "../../core/ui";
 import { formatParticipantName } from "../kit";
 import type { MessageRecipient } from "../records";
 
@@ -16,7 +16,11 @@ export function GroupRecipientsSummary({ members }: { members: readonly MessageR
         {members.slice(0, CHIPS_SHOWN).map((member) => (
           <li
             key={member.id}
-            className="inline-flex max-w-40 items-center gap-1.5 rounded-xl border border-slate-200/80 bg-white/80 py-0.5 ps-0.5 pe-2.5 text-xs text-slate-700 dark:border-slate-700/70 dark:bg-slate-800/70 dark:text-slate-200"
+            className={cn(
+              "inline-flex max-w-40 items-center gap-1.5 rounded-xl border border-slate-200/80",
+              "bg-white/80 py-0.5 ps-0.5 pe-2.5 text-xs text-slate-700",
+              "dark:border-slate-700/70 dark:bg-slate-800/70 dark:text-slate-200",
+            )}
           >
             <UserAvatar userId={member.id} firstName={member.firstName} lastName={member.lastName} size="sm" />
             <span className="truncate">{formatParticipantName(member)}</span>

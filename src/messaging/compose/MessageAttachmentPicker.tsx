@@ -51,7 +51,11 @@ export function MessageAttachmentPicker({ files, onChange, disabled = false }: M
           {files.map((file, index) => (
             <li
               key={`${file.name}-${file.size}-${file.lastModified}-${index}`}
-              className="flex max-w-full items-center gap-2 rounded-xl border border-slate-200/80 bg-white/80 px-2.5 py-1.5 text-xs dark:border-slate-700/70 dark:bg-slate-800/70"
+              className={cn(
+                "flex max-w-full items-center gap-2 rounded-xl border border-slate-200/80",
+                "bg-white/80 px-2.5 py-1.5 text-xs",
+                "dark:border-slate-700/70 dark:bg-slate-800/70",
+              )}
             >
               <FileText aria-hidden="true" className="size-4 shrink-0 text-brand-600 dark:text-brand-300" />
               <span className="max-w-40 truncate text-slate-800 dark:text-slate-100" title={file.name}>
@@ -66,7 +70,9 @@ export function MessageAttachmentPicker({ files, onChange, disabled = false }: M
                 disabled={disabled}
                 onClick={() => onChange(files.filter((_, at) => at !== index))}
                 className={cn(
-                  "inline-flex size-6 items-center justify-center rounded-lg text-slate-500 hover:bg-red-50 hover:text-danger disabled:opacity-50 dark:hover:bg-red-950/40",
+                  "inline-flex size-6 items-center justify-center rounded-lg text-slate-500",
+                  "hover:bg-red-50 hover:text-danger disabled:opacity-50",
+                  "dark:hover:bg-red-950/40",
                   focusRingGlass,
                 )}
               >

@@ -3,7 +3,7 @@ import { useNavigate, useSearchParams } from "react-router";
 import { Users } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
 import { canSendGroupMessage, canSendMessagePushNotification } from "../../core/roles";
-import { GlassPageLoader, PageHeader } from "../../core/ui";
+import { GlassPageLoader, PageHeader, cn } from "../../core/ui";
 import { useAuth, useProtectedPage } from "../../session";
 import { appendMessagePushNotificationField } from "../api";
 import {
@@ -143,7 +143,12 @@ export function MessageComposePage() {
         <div className={messagesChatHeaderClass}>
           {isGroup ? (
             <>
-              <span className="inline-flex size-10 shrink-0 items-center justify-center rounded-full bg-brand-600 text-white">
+              <span
+                className={cn(
+                  "inline-flex size-10 shrink-0 items-center justify-center rounded-full",
+                  "bg-brand-600 text-white",
+                )}
+              >
                 <Users aria-hidden="true" className="size-5" />
               </span>
               <GroupRecipientsSummary members={members} />

@@ -1,4 +1,4 @@
-import { cleanRecipientIds } from "../api";
+import { cleanRecipientIds } from "../rules";
 
 const COMPOSE_PATH = "/messages/compose";
 

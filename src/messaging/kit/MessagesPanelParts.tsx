@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { messagesPanelFooterClass } from "./classes";
+import { cn } from "../../core/ui";
 
 export interface MessagesPanelHeaderProps {
   title: ReactNode;
@@ -9,7 +10,13 @@ export interface MessagesPanelHeaderProps {
 
 export function MessagesPanelHeader({ title, subtitle, actions }: MessagesPanelHeaderProps) {
   return (
-    <div className="flex shrink-0 items-center justify-between gap-3 border-b border-slate-200/70 px-4 py-3 dark:border-slate-700/60">
+    <div
+      className={cn(
+        "flex shrink-0 items-center justify-between gap-3 border-b border-slate-200/70",
+        "px-4 py-3",
+        "dark:border-slate-700/60",
+      )}
+    >
       <div className="min-w-0">
         <h2 className="truncate text-sm font-bold text-slate-900 sm:text-base dark:text-slate-50">{title}</h2>
         {subtitle != null && subtitle !== "" ? (

@@ -29,7 +29,9 @@ export function MessagesTabs<V extends string = string>({
       aria-label={ariaLabel}
       onKeyDown={handleTabListKeyDown}
       className={cn(
-        "flex w-full gap-1 overflow-x-auto rounded-2xl border border-white/70 bg-white/60 p-1 shadow-sm shadow-brand-900/5 backdrop-blur-md sm:w-fit dark:border-slate-700/60 dark:bg-slate-900/50",
+        "flex w-full gap-1 overflow-x-auto rounded-2xl border border-white/70 bg-white/60",
+        "p-1 shadow-sm shadow-brand-900/5 backdrop-blur-md sm:w-fit",
+        "dark:border-slate-700/60 dark:bg-slate-900/50",
         className,
       )}
     >
@@ -48,7 +50,10 @@ export function MessagesTabs<V extends string = string>({
               dense ? "px-3 py-1.5 text-xs" : "px-4 py-2 text-sm",
               selected
                 ? "bg-brand-600 text-white shadow-md shadow-brand-900/20"
-                : "text-slate-600 hover:bg-white/80 hover:text-brand-700 dark:text-slate-300 dark:hover:bg-white/5 dark:hover:text-brand-200",
+                : cn(
+                    "text-slate-600 hover:bg-white/80 hover:text-brand-700",
+                    "dark:text-slate-300 dark:hover:bg-white/5 dark:hover:text-brand-200",
+                  ),
               focusRingGlass,
             )}
           >

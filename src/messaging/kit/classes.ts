@@ -21,8 +21,12 @@ export const messagesListClass = "flex min-h-0 flex-1 flex-col overflow-y-auto o
 
 export const messagesListInnerClass = "mx-auto flex w-full max-w-[36rem] flex-col gap-2";
 
-const raisedChip =
-  "rounded-2xl border border-white/80 bg-linear-to-b from-white to-slate-50/90 shadow-[inset_0_1px_0_rgba(255,255,255,0.9),0_1px_3px_rgba(9,99,126,0.12)] dark:border-slate-700/70 dark:from-slate-800 dark:to-slate-900 dark:shadow-[inset_0_1px_0_rgba(255,255,255,0.06),0_1px_3px_rgba(0,0,0,0.4)]";
+const raisedChip = cn(
+  "rounded-2xl border border-white/80 bg-linear-to-b from-white to-slate-50/90",
+  "shadow-[inset_0_1px_0_rgba(255,255,255,0.9),0_1px_3px_rgba(9,99,126,0.12)]",
+  "dark:border-slate-700/70 dark:from-slate-800 dark:to-slate-900",
+  "dark:shadow-[inset_0_1px_0_rgba(255,255,255,0.06),0_1px_3px_rgba(0,0,0,0.4)]",
+);
 
 export const messageListItemClass = cn(
   raisedChip,
@@ -42,7 +46,8 @@ const bubbleBase =
 
 export const messagesBubbleIncomingClass = cn(
   bubbleBase,
-  "self-start rounded-ss-md border border-slate-200/80 bg-white text-slate-800 dark:border-slate-700/70 dark:bg-slate-800 dark:text-slate-100",
+  "self-start rounded-ss-md border border-slate-200/80 bg-white text-slate-800",
+  "dark:border-slate-700/70 dark:bg-slate-800 dark:text-slate-100",
 );
 
 export const messagesBubbleOutgoingClass = cn(
@@ -50,13 +55,22 @@ export const messagesBubbleOutgoingClass = cn(
   "self-end rounded-se-md bg-brand-600 text-white shadow-md shadow-brand-900/20 dark:bg-brand-600",
 );
 
-export const messagesBubbleHintClass =
-  "w-fit max-w-[min(100%,18rem)] self-start rounded-2xl border border-dashed border-slate-300/80 bg-slate-50/80 px-3.5 py-2 text-xs leading-6 text-slate-500 sm:max-w-[min(100%,20rem)] dark:border-slate-600/70 dark:bg-slate-800/50 dark:text-slate-400";
+export const messagesBubbleHintClass = cn(
+  "w-fit max-w-[min(100%,18rem)] self-start rounded-2xl border border-dashed",
+  "border-slate-300/80 bg-slate-50/80 px-3.5 py-2 text-xs leading-6 text-slate-500",
+  "sm:max-w-[min(100%,20rem)]",
+  "dark:border-slate-600/70 dark:bg-slate-800/50 dark:text-slate-400",
+);
 
 export const messagesInputClass = cn(inputGlass, focusRingGlass, "w-full resize-none");
 
 export function messageListItemUnreadClass(unread: boolean): string {
   return unread
-    ? "border-brand-300/80 bg-brand-50/80 from-brand-50 to-brand-50/60 ring-1 ring-brand-300/60 dark:border-brand-700/70 dark:from-brand-950/60 dark:to-brand-950/40 dark:ring-brand-700/50"
+    ? cn(
+        "border-brand-300/80 bg-brand-50/80 from-brand-50 to-brand-50/60 ring-1",
+        "ring-brand-300/60",
+        "dark:border-brand-700/70 dark:from-brand-950/60 dark:to-brand-950/40",
+        "dark:ring-brand-700/50",
+      )
     : "";
 }

@@ -1,7 +1,8 @@
 import { LifeBuoy, Plus } from "lucide-react";
 import { formatRelativeDevice } from "../../core/dates";
 import { GlassButton, PaginationFooter, Surface, cn, type PaginationBlock } from "../../core/ui";
-import { TICKET_SOURCE_LABELS, type Ticket } from "../ticketRecords";
+import { TICKET_SOURCE_LABELS } from "../tickets/labels";
+import type { Ticket } from "../ticketRecords";
 import { TicketStatusBadge } from "../tickets/TicketStatusBadge";
 
 export interface SupportTicketListProps {
@@ -45,7 +46,8 @@ export function SupportTicketList({
                 onClick={() => onOpen(ticket.id)}
                 data-unread={ticket.unreadForUser || undefined}
                 className={cn(
-                  "flex w-full flex-col gap-1 px-4 py-3 text-start transition hover:bg-slate-50 dark:hover:bg-slate-800/60",
+                  "flex w-full flex-col gap-1 px-4 py-3 text-start transition hover:bg-slate-50",
+                  "dark:hover:bg-slate-800/60",
                   ticket.unreadForUser && "bg-brand-50/70 dark:bg-brand-500/10",
                 )}
               >
@@ -55,7 +57,12 @@ export function SupportTicketList({
                   </span>
                   <TicketStatusBadge status={ticket.status} />
                   {ticket.unreadForUser ? (
-                    <span className="shrink-0 rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold text-white">
+                    <span
+                      className={cn(
+                        "shrink-0 rounded-full bg-brand-600 px-2 py-0.5 text-[0.6875rem] font-bold",
+                        "text-white",
+                      )}
+                    >
                       پاسخ جدید
                     </span>
                   ) : null}

@@ -1,5 +1,5 @@
 import { apiPath, fetcher, withQuery } from "../../core/api";
-import { parseTicketDetail, readTicketListPage, type TicketDetail, type TicketListPage } from "../ticketRecords";
+import { parseTicketDetail, readTicketListPage } from "../ticketRecords";
 
 const TICKETS_DEFAULT_PAGE = 1;
 const TICKETS_DEFAULT_LIMIT = 20;
@@ -11,21 +11,18 @@ export interface NewTicket {
 
 const postJson = (body: unknown) => ({ method: "POST" as const, body: JSON.stringify(body) });
 
-export async function createTicket({ subject, body }: NewTicket): Promise<TicketDetail | null> {
+export async function createTicket({ subject, body }: NewTicket) {
   return parseTicketDetail(await fetcher("/tickets", postJson({ subject, body })));
 }
 
-export async function getMyTickets({
-  page = TICKETS_DEFAULT_PAGE,
-  limit = TICKETS_DEFAULT_LIMIT,
-}: { page?: number; limit?: number } = {}): Promise<TicketListPage> {
+export async function getMyTickets({ page = TICKETS_DEFAULT_PAGE, limit = TICKETS_DEFAULT_LIMIT } = {}) {
   return readTicketListPage(await fetcher(withQuery("/tickets/mine", { page, limit })), page, limit);
 }
 
-export async function getTicket(id: string): Promise<TicketDetail | null> {
+export async function getTicket(id: string) {
   return parseTicketDetail(await fetcher(apiPath`/tickets/${id}`));
 }
 
-export async function replyToTicket(id: string, body: string): Promise<TicketDetail | null> {
+export async function replyToTicket(id: string, body: string) {
   return parseTicketDetail(await fetcher(apiPath`/tickets/${id}/reply`, postJson({ body })));
 }

@@ -11,7 +11,8 @@ export function PlatformAnnouncementBadge({ size = "md", className }: PlatformAn
   return (
     <span
       className={cn(
-        "inline-flex shrink-0 items-center gap-1 rounded-full bg-brand-600 font-semibold text-white shadow-sm shadow-brand-900/20",
+        "inline-flex shrink-0 items-center gap-1 rounded-full bg-brand-600 font-semibold",
+        "text-white shadow-sm shadow-brand-900/20",
         size === "sm" ? "px-2 py-0.5 text-[0.65rem]" : "px-3 py-1 text-xs",
         className,
       )}

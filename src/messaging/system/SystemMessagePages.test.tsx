@@ -64,7 +64,7 @@ function renderAt(address: string) {
 }
 
 describe("system notices list", () => {
-  it("badges an announcement written loosely but keeps the info tile, and previews an empty text as a file", async () => {
+  it("badges a loosely written announcement, keeps the info tile, previews an empty text as a file", async () => {
     serve();
     renderAt("/messages/system");
     const row = (await screen.findByText("اعلان بزرگ")).closest("li")!;

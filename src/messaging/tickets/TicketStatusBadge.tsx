@@ -1,5 +1,6 @@
 import { GlassBadge, type GlassBadgeTone } from "../../core/ui";
-import { TICKET_STATUS_LABELS, type TicketStatus } from "../ticketRecords";
+import { TICKET_STATUS_LABELS } from "./labels";
+import type { TicketStatus } from "../ticketRecords";
 
 const STATUS_TONES: Readonly<Record<TicketStatus, GlassBadgeTone>> = {
   open: "warning",

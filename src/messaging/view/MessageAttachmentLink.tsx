@@ -1,5 +1,5 @@
 import { Download, Paperclip } from "lucide-react";
-import { resolveMessageAttachmentUrl } from "../api";
+import { resolveMessageAttachmentUrl } from "../rules";
 import { formatFileSize, messagesAttachmentClass } from "../kit";
 import type { MessageAttachment } from "../records";
 

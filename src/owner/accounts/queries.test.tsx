@@ -76,7 +76,7 @@ describe("what each owner write marks stale", () => {
     expect(staleKeys()).toEqual(expected);
   });
 
-  it("an organisation delete drops that organisation's queries, then refreshes every owner and owner NFC query", async () => {
+  it("deleting an organisation drops its queries, then refreshes every owner and owner NFC query", async () => {
     server.use(
       http.delete(apiUrl("/owner/accounts/a1"), () => HttpResponse.json({ success: true, deletedUserCount: 3 })),
     );

@@ -80,7 +80,7 @@ describe("PopupAudienceBuilder", () => {
     expect(seen.at(-1)?.userIds).toEqual(["u-aaaaaa111111"]);
   });
 
-  it("counts every audience at once, keeps the last count while the next loads, shows a failure's message, and a counted audience at once", async () => {
+  it("counts each audience, keeps the last while the next loads, shows failures and known ones at once", async () => {
     const counted: unknown[] = [];
     serve([], counted);
     render(<Harness initial={EMPTY_POPUP_AUDIENCE} seen={[]} />, { wrapper: harness.wrapper });

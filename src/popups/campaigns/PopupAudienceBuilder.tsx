@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { X } from "lucide-react";
 import { formatNumberFa } from "../../core/format";
-import { GlassInput } from "../../core/ui";
+import { GlassInput, cn } from "../../core/ui";
 import { ChipButton } from "../../organization";
 import { useOwnerOrganizations, useOwnerUsers } from "../../owner";
 import {
@@ -18,7 +18,8 @@ import {
 } from "./audienceRules";
 import { PopupNumberField } from "./PopupNumberField";
 import { usePopupAppVersions, usePopupAudienceCount } from "./queries";
-import { POPUP_STORE_LABELS, type PopupAudience, type PopupStore } from "./records";
+import { POPUP_STORE_LABELS } from "../display";
+import type { PopupAudience, PopupStore } from "./records";
 
 export interface PopupAudienceBuilderProps {
   audience: PopupAudience;
@@ -37,7 +38,12 @@ const STORE_KEYS = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4 dark:border-slate-700/70 dark:bg-slate-900/50">
+    <section
+      className={cn(
+        "space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4",
+        "dark:border-slate-700/70 dark:bg-slate-900/50",
+      )}
+    >
       <h3 className="text-sm font-bold text-slate-900 dark:text-slate-50">{title}</h3>
       {children}
     </section>
@@ -249,7 +255,11 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
                   key={`${row.versionName}-${row.build}-${row.store}-${index}`}
                   type="button"
                   onClick={() => onChange(applyVersionShortcut(audience, row.build))}
-                  className="flex w-full items-center justify-between gap-3 rounded-lg border border-slate-200 px-3 py-2 text-sm hover:bg-brand-50 dark:border-slate-700 dark:hover:bg-slate-800"
+                  className={cn(
+                    "flex w-full items-center justify-between gap-3 rounded-lg border",
+                    "border-slate-200 px-3 py-2 text-sm hover:bg-brand-50",
+                    "dark:border-slate-700 dark:hover:bg-slate-800",
+                  )}
                 >
                   <span dir="auto">
                     {row.versionName ?? "?"} (build {row.build ?? "?"}) ·{" "}
@@ -271,7 +281,10 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
 
       <div
         aria-live="polite"
-        className="rounded-2xl border border-brand-200 bg-brand-50/70 p-4 text-sm text-brand-900 dark:border-brand-800 dark:bg-brand-950/40 dark:text-brand-100"
+        className={cn(
+          "rounded-2xl border border-brand-200 bg-brand-50/70 p-4 text-sm text-brand-900",
+          "dark:border-brand-800 dark:bg-brand-950/40 dark:text-brand-100",
+        )}
       >
         {count.isError ? (
           <p>{count.error instanceof Error && count.error.message ? count.error.message : "عملیات ناموفق بود."}</p>
@@ -280,9 +293,9 @@ export function PopupAudienceBuilder({ audience, onChange, names, onName }: Popu
             <p className="font-semibold">{formatNumberFa(count.data.totalUsers)} کاربر با فیلترها میخوانند</p>
             {count.data.hasClientFilter ? (
               <p className="mt-1 text-xs">
-                پلتفرم و نسخه: {formatNumberFa(count.data.matchedClients)} نفر مطابق،{" "}
-                {formatNumberFa(count.data.mismatchedClients)} نفر نامطابق، {formatNumberFa(count.data.unknownClients)}{" "}
-                نفر هنوز نامشخص
+                {`پلتفرم و نسخه: ${formatNumberFa(count.data.matchedClients)} نفر مطابق، ` +
+                  `${formatNumberFa(count.data.mismatchedClients)} نفر نامطابق، ` +
+                  `${formatNumberFa(count.data.unknownClients)} نفر هنوز نامشخص`}
               </p>
             ) : null}
           </>

@@ -1,5 +1,5 @@
 import { dateToDateObject } from "../../core/dates";
-import { GlassButton, GlassInput, LazyTaskDateTimePicker, ToggleSwitch } from "../../core/ui";
+import { GlassButton, GlassInput, LazyTaskDateTimePicker, ToggleSwitch, cn } from "../../core/ui";
 import { ChipButton } from "../../organization";
 import { currentViewChoice, hasAction, mandatoryWarning, type PopupViewChoice } from "./editorRules";
 import { PopupEditorSection, type PopupStepProps } from "./PopupEditorSection";
@@ -134,7 +134,13 @@ export function PopupBehaviorStep({ state, dispatch, busy, onViewChoice, onTest 
           </GlassButton>
         </div>
       </PopupEditorSection>
-      <div className="flex items-center justify-between gap-3 rounded-2xl border border-slate-200/80 p-4 text-sm dark:border-slate-700/70">
+      <div
+        className={cn(
+          "flex items-center justify-between gap-3 rounded-2xl border border-slate-200/80",
+          "p-4 text-sm",
+          "dark:border-slate-700/70",
+        )}
+      >
         <span>همراه انتشار، نوتیفیکیشن موبایل هم بفرست (به نسخههای قدیمی اپ هم میرسد)</span>
         <ToggleSwitch
           checked={state.sendPush}

@@ -1,10 +1,11 @@
 import type { Dispatch } from "react";
 import { Trash2 } from "lucide-react";
 import { GlassButton, GlassInput, GlassSelect } from "../../core/ui";
-import { availableActions } from "./editorRules";
+import { availableActions, POPUP_BUTTON_LABEL_MAX } from "./editorRules";
 import { PopupColorField } from "./PopupColorField";
 import type { PopupEditorAction } from "./popupEditorState";
-import { POPUP_ACTION_LABELS, POPUP_BUTTON_LABEL_MAX, POPUP_ROUTE_OPTIONS, type PopupAction } from "./records";
+import { POPUP_ACTION_LABELS, POPUP_ROUTE_OPTIONS } from "./labels";
+import type { PopupAction } from "./records";
 import { type PopupButton } from "../display";
 
 interface PopupButtonEditorProps {

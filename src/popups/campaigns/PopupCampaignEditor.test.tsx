@@ -143,7 +143,7 @@ describe("PopupCampaignEditor", () => {
     expect(seen).toEqual([]);
   });
 
-  it("enables the test send from 11 trimmed characters, sends the number untrimmed and keeps the saved id", async () => {
+  it("enables the test send from 11 trimmed characters, sends the number untrimmed, keeps the saved id", async () => {
     const seen: Seen[] = [];
     serve(seen);
     render(<PopupCampaignEditor popup={null} onDone={() => {}} />, { wrapper: harness.wrapper });
@@ -171,7 +171,7 @@ describe("PopupCampaignEditor", () => {
     expect(seen[0].body?.name).toBe("اطلاعیه");
   });
 
-  it("saves through a write of the query cache: the buttons wait on it, a second press sends nothing, and a refusal is its error toast", async () => {
+  it("saves through a cache write: buttons wait on it, a second press sends nothing, a refusal toasts", async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let posts = 0;

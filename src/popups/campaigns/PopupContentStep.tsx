@@ -1,19 +1,14 @@
 import type { RefObject } from "react";
-import { GlassButton, GlassInput, GlassTextarea } from "../../core/ui";
+import { GlassButton, GlassInput, GlassTextarea, cn } from "../../core/ui";
 import { ChipButton } from "../../organization";
-import { hasAction } from "./editorRules";
+import { hasAction, POPUP_BODY_MAX, POPUP_NAME_MAX, POPUP_TITLE_MAX } from "./editorRules";
 import { PopupButtonEditor } from "./PopupButtonEditor";
 import { PopupColorField } from "./PopupColorField";
 import { PopupEditorSection, type PopupStepProps } from "./PopupEditorSection";
-import {
-  POPUP_BODY_MAX,
-  POPUP_MAX_BUTTONS,
-  POPUP_NAME_MAX,
-  POPUP_STORE_LABELS,
-  POPUP_TITLE_MAX,
-  type PopupStore,
-} from "./records";
+import { POPUP_STORE_LABELS } from "../display";
+import { POPUP_MAX_BUTTONS, type PopupStore } from "./records";
 
+const STORE_LINK_HINT = " (خالی = صفحهٔ تاونا)";
 const STORE_KEYS = Object.keys(POPUP_STORE_LABELS) as PopupStore[];
 
 interface PopupContentStepProps extends PopupStepProps {
@@ -27,7 +22,12 @@ export function PopupContentStep({ state, dispatch, fileInput, busy, onImage }: 
   const { content, style, buttons } = draft;
   return (
     <div className="space-y-4">
-      <div className="space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4 dark:border-slate-700/70 dark:bg-slate-900/50">
+      <div
+        className={cn(
+          "space-y-3 rounded-2xl border border-slate-200/80 bg-white/70 p-4",
+          "dark:border-slate-700/70 dark:bg-slate-900/50",
+        )}
+      >
         <GlassInput
           label="نام داخلی (فقط شما میبینید)"
           maxLength={POPUP_NAME_MAX}
@@ -50,7 +50,13 @@ export function PopupContentStep({ state, dispatch, fileInput, busy, onImage }: 
       </div>
       <PopupEditorSection title="تصویر (اختیاری)">
         <div className="flex flex-wrap items-center gap-2">
-          <label className="inline-flex cursor-pointer items-center rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700">
+          <label
+            className={cn(
+              "inline-flex cursor-pointer items-center rounded-xl border border-slate-200 px-3",
+              "py-2 text-sm",
+              "dark:border-slate-700",
+            )}
+          >
             {content.imageFile ? "تغییر تصویر" : "انتخاب تصویر (حداکثر ۳ مگابایت)"}
             <input
               ref={fileInput}
@@ -120,7 +126,7 @@ export function PopupContentStep({ state, dispatch, fileInput, busy, onImage }: 
           {STORE_KEYS.map((store) => (
             <GlassInput
               key={store}
-              label={`${POPUP_STORE_LABELS[store]}${store === "direct" ? " (برای بهروزرسانی لازم است)" : " (خالی = صفحهٔ تاونا)"}`}
+              label={POPUP_STORE_LABELS[store] + (store === "direct" ? " (برای بهروزرسانی لازم است)" : STORE_LINK_HINT)}
               dir="ltr"
               placeholder="https://"
               value={draft.storeLinks[store] ?? ""}

@@ -11,7 +11,8 @@ import {
   testOwnerPopup,
   uploadPopupImage,
 } from "./api";
-import { createBlankPopup, EMPTY_POPUP_AUDIENCE, readOwnerPopup, readPopupAudience } from "./records";
+import { createBlankPopup } from "./editorRules";
+import { EMPTY_POPUP_AUDIENCE, readOwnerPopup, readPopupAudience } from "./records";
 
 const server = setupApiServer();
 

@@ -10,15 +10,13 @@ import {
   type UploadAnswer,
 } from "../../core/api";
 import { OWNER_POPUPS_PATH, type OwnerPopupPublishBody, type OwnerPopupTestBody } from "../../core/api/wire";
-import { isRecord, pickNumber, pickText } from "../../owner";
 import {
+  readAnswerCount,
+  readAnswerText,
   readOwnerPopups,
   readPopupAppVersions,
   readPopupAudienceCount,
-  type OwnerPopup,
-  type PopupAppVersions,
   type PopupAudience,
-  type PopupAudienceCount,
   type PopupDraft,
 } from "./records";
 
@@ -27,7 +25,7 @@ export const POPUP_ACTION_FAILED = "عملیات ناموفق بود.";
 const popupPath = (id: string) => `${OWNER_POPUPS_PATH}/${encodeURIComponent(id)}`;
 
 function postJson(path: string, body: unknown, method: "POST" | "PUT" = "POST") {
-  return fetcher<unknown>(path, { method, body: JSON.stringify(body) });
+  return fetcher(path, { method, body: JSON.stringify(body) });
 }
 
 /** The draft as saved: a name that is blank after trimming becomes the title. */
@@ -36,15 +34,14 @@ function popupSaveBody(draft: PopupDraft): PopupDraft {
   return { ...draft, name: name === "" ? draft.content.title : name };
 }
 
-export async function listOwnerPopups(): Promise<OwnerPopup[]> {
-  return readOwnerPopups(await fetcher<unknown>(OWNER_POPUPS_PATH));
+export async function listOwnerPopups() {
+  return readOwnerPopups(await fetcher(OWNER_POPUPS_PATH));
 }
 
 export async function saveOwnerPopup(id: string | null, draft: PopupDraft): Promise<{ id: string }> {
   const body = popupSaveBody(draft);
   const answer = id === null ? await postJson(OWNER_POPUPS_PATH, body) : await postJson(popupPath(id), body, "PUT");
-  const saved = isRecord(answer) ? pickText(answer.id, answer._id) : "";
-  return { id: saved || id || "" };
+  return { id: readAnswerText(answer, "id", "_id") || id || "" };
 }
 
 export async function publishOwnerPopup(
@@ -56,7 +53,7 @@ export async function publishOwnerPopup(
     ...(options.sendPush !== undefined ? { sendPush: options.sendPush } : {}),
   };
   const answer = await postJson(`${popupPath(id)}/publish`, body);
-  return { pushSentCount: isRecord(answer) ? pickNumber(answer.pushSentCount) : 0 };
+  return { pushSentCount: readAnswerCount(answer, "pushSentCount") };
 }
 
 export async function pauseOwnerPopup(id: string): Promise<void> {
@@ -68,7 +65,7 @@ export async function duplicateOwnerPopup(id: string): Promise<void> {
 }
 
 export async function deleteOwnerPopup(id: string): Promise<void> {
-  await fetcher<unknown>(popupPath(id), { method: "DELETE" });
+  await fetcher(popupPath(id), { method: "DELETE" });
 }
 
 /** The image travels as the multipart field `file`; the server checks its bytes and size. */
@@ -86,7 +83,7 @@ export async function uploadPopupImage(file: File): Promise<string> {
   }
   if (answer.status < 200 || answer.status >= 300)
     throw HttpError.fromBody(answer.status, answer.body, POPUP_ACTION_FAILED);
-  const id = isRecord(answer.body) ? pickText(answer.body.id, answer.body.imageFile, answer.body.fileId) : "";
+  const id = readAnswerText(answer.body, "id", "imageFile", "fileId");
   if (!id) throw new HttpError(answer.status, POPUP_ACTION_FAILED);
   return id;
 }
@@ -94,13 +91,13 @@ export async function uploadPopupImage(file: File): Promise<string> {
 export async function testOwnerPopup(id: string, phoneNumber: string): Promise<{ name: string }> {
   const body: OwnerPopupTestBody = { phoneNumber };
   const answer = await postJson(`${popupPath(id)}/test`, body);
-  return { name: isRecord(answer) ? pickText(answer.name) : "" };
+  return { name: readAnswerText(answer, "name") };
 }
 
-export async function previewPopupAudience(audience: PopupAudience): Promise<PopupAudienceCount> {
+export async function previewPopupAudience(audience: PopupAudience) {
   return readPopupAudienceCount(await postJson(`${OWNER_POPUPS_PATH}/audience-preview`, audience));
 }
 
-export async function getAppVersions(): Promise<PopupAppVersions> {
-  return readPopupAppVersions(await fetcher<unknown>(`${OWNER_POPUPS_PATH}/app-versions`));
+export async function getAppVersions() {
+  return readPopupAppVersions(await fetcher(`${OWNER_POPUPS_PATH}/app-versions`));
 }

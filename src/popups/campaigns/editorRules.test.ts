@@ -8,11 +8,13 @@ import {
   changeButtonAction,
   contrastRatio,
   contrastWarns,
+  createBlankPopup,
+  createPopupButton,
   currentViewChoice,
   isLowContrast,
   popupStateBadge,
 } from "./editorRules";
-import { createBlankPopup, createPopupButton, type PopupDraft } from "./records";
+import type { PopupDraft } from "./records";
 
 function withViews(maxViews: number): PopupDraft {
   const draft = createBlankPopup();

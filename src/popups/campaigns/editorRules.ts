@@ -1,11 +1,28 @@
-import {
-  createBlankPopup,
-  createPopupButton,
-  type PopupAction,
-  type PopupDraft,
-  type PopupTemplateKey,
-} from "./records";
+import { newButtonId, readPopupDraft, type PopupAction, type PopupDraft, type PopupTemplateKey } from "./records";
 import { type PopupButton } from "../display";
+
+export const POPUP_TITLE_MAX = 80;
+export const POPUP_NAME_MAX = 80;
+export const POPUP_BODY_MAX = 600;
+export const POPUP_BUTTON_LABEL_MAX = 30;
+
+const POPUP_PRIMARY_COLOURS = { background: "#09637e", color: "#ffffff" } as const;
+const POPUP_SECONDARY_COLOURS = { background: "#e2e8f0", color: "#111827" } as const;
+
+export function createPopupButton(action: PopupAction, label: string, primary = true): PopupButton {
+  return {
+    id: newButtonId(),
+    label,
+    action,
+    url: null,
+    route: action === "route" ? "/dashboard" : null,
+    ...(primary ? POPUP_PRIMARY_COLOURS : POPUP_SECONDARY_COLOURS),
+  };
+}
+
+export function createBlankPopup(): PopupDraft {
+  return { ...readPopupDraft({}), buttons: [createPopupButton("close", "باشه")] };
+}
 
 export const POPUP_EDITOR_STEPS = ["قالب", "محتوا و ظاهر", "مخاطب", "رفتار و انتشار"] as const;
 

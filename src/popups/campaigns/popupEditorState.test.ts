@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildTemplate } from "./editorRules";
+import { buildTemplate, createPopupButton } from "./editorRules";
 import {
   canTestPopup,
   createPopupEditorState,
@@ -10,7 +10,7 @@ import {
   type PopupEditorAction,
   type PopupEditorState,
 } from "./popupEditorState";
-import { createPopupButton, type OwnerPopup } from "./records";
+import type { OwnerPopup } from "./records";
 
 function saved(overrides: Partial<OwnerPopup> = {}): OwnerPopup {
   return {

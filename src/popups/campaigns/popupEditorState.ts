@@ -4,11 +4,11 @@ import {
   buildTemplate,
   canSendTest,
   changeButtonAction,
+  createPopupButton,
   POPUP_EDITOR_STEPS,
   type PopupViewChoice,
 } from "./editorRules";
 import {
-  createPopupButton,
   type OwnerPopup,
   type PopupAction,
   type PopupAudience,

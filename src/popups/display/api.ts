@@ -4,7 +4,7 @@ import type { ClientContext } from "../../session";
 import { normalizeAnnouncementPopup, type AnnouncementPopup } from "./records";
 
 export async function checkPopup(context: ClientContext): Promise<AnnouncementPopup | null> {
-  const answer = await fetcher<unknown>(POPUP_CHECK_PATH, { method: "POST", body: JSON.stringify(context) });
+  const answer = await fetcher(POPUP_CHECK_PATH, { method: "POST", body: JSON.stringify(context) });
   return normalizeAnnouncementPopup(isRecord(answer) ? answer.popup : null);
 }
 

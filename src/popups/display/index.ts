@@ -1,5 +1,5 @@
 export { AnnouncementPopupCard } from "./AnnouncementPopupCard";
 export { popupImageUrl } from "./api";
 export { usePopupHold } from "./popupHold";
-export { type AnnouncementPopup, type PopupButton } from "./records";
+export { type PopupButton } from "./records";
 export { POPUP_STORE_LABELS, type PopupStore } from "./storeLabels";

@@ -28,7 +28,9 @@ export function DialogTitleBar({ id, icon: Icon, title, closeDisabled, onClose, 
         disabled={closeDisabled}
         onClick={onClose}
         className={cn(
-          "inline-flex size-9 shrink-0 items-center justify-center rounded-xl text-slate-500 hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-white/10",
+          "inline-flex size-9 shrink-0 items-center justify-center rounded-xl",
+          "text-slate-500 hover:bg-slate-100 disabled:opacity-40",
+          "dark:hover:bg-white/10",
           focusRingGlass,
         )}
       >

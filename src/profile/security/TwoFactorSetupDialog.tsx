@@ -119,7 +119,13 @@ export function TwoFactorSetupDialog({ onClose }: { onClose: () => void }) {
           {qr ? (
             <img src={qr} width={220} height={220} alt={TOTP_SETUP_TEXTS.qrAlt} className="rounded-xl bg-white" />
           ) : (
-            <div className="flex size-[220px] items-center justify-center rounded-xl bg-slate-100 text-sm text-slate-500 dark:bg-slate-800">
+            <div
+              className={cn(
+                "flex size-[220px] items-center justify-center rounded-xl bg-slate-100 text-sm",
+                "text-slate-500",
+                "dark:bg-slate-800",
+              )}
+            >
               {placeholder}
             </div>
           )}
@@ -132,7 +138,9 @@ export function TwoFactorSetupDialog({ onClose }: { onClose: () => void }) {
                 dir="ltr"
                 data-testid="totp-secret"
                 className={cn(
-                  "inline-flex max-w-full items-center gap-2 break-all rounded-lg bg-slate-100 px-3 py-1.5 font-mono text-sm dark:bg-slate-800",
+                  "inline-flex max-w-full items-center gap-2 break-all rounded-lg bg-slate-100 px-3",
+                  "py-1.5 font-mono text-sm",
+                  "dark:bg-slate-800",
                   focusRingGlass,
                 )}
               >

@@ -19,7 +19,9 @@ describe("task picker closing", () => {
 
   it("tells presses inside a popup and its layers from those outside", async () => {
     document.body.innerHTML = `
-      <div id="portal"><div id="layer"><div class="rmdp-wrapper task-persian-datetime-picker"><span id="day">۱۵</span></div></div></div>
+      <div id="portal"><div id="layer">
+        <div class="rmdp-wrapper task-persian-datetime-picker"><span id="day">۱۵</span></div>
+      </div></div>
       <div class="rmdp-container"><input id="field" /></div>
       <button id="elsewhere">x</button>`;
     const byId = (id: string) => document.getElementById(id);

@@ -15,16 +15,19 @@ import {
   Surface,
   PageHeader,
 } from "../../../core/ui";
-import {
-  ACCOUNT_ACTIVITY_CATEGORIES,
-  ACCOUNT_ACTIVITY_DEFAULT_LIMIT,
-  type AccountActivityEvent,
-} from "../api/insights";
+import { ACCOUNT_ACTIVITY_DEFAULT_LIMIT, type AccountActivityEvent } from "../api/insights";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { accountDetailHref } from "../detail/detailRules";
 import { useOwnerAccountActivity, useOwnerOrganizationOverview, type OwnerAccountActivityFilters } from "../queries";
-import { activityEventMeta, describeActivityDetails, formatRelativeTime, type ActivityTone } from "./catalogue";
+import {
+  ACCOUNT_ACTIVITY_CATEGORIES,
+  activityEventMeta,
+  describeActivityDetails,
+  formatRelativeTime,
+  type ActivityTone,
+} from "./catalogue";
 import { effectiveCategory, groupByTehranDay, withFilter } from "./grouping";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 const TITLE = "لاگ فعالیتها";
 const DESCRIPTION = "ورود و خروج از سامانه، ثبت تردد، وظایف، درخواستها و رویدادهای حساب";
@@ -203,10 +206,7 @@ export function OwnerAccountActivityPage() {
       </div>
 
       {errorMessage ? (
-        <p
-          role="alert"
-          className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-        >
+        <p role="alert" className={LOAD_ERROR_BOX}>
           {errorMessage}
         </p>
       ) : null}
@@ -224,7 +224,9 @@ export function OwnerAccountActivityPage() {
               <div className="flex flex-wrap items-center gap-2 border-b border-slate-100 pb-2 dark:border-slate-800">
                 <h2 className="font-bold text-slate-900 dark:text-slate-50">{formatJalaliDateKey(group.dateKey)}</h2>
                 {group.dateKey === todayKey ? <GlassBadge tone="success">امروز</GlassBadge> : null}
-                <span className="ms-auto text-xs text-slate-500 dark:text-slate-400">{`${formatNumberFa(group.events.length)} رویداد`}</span>
+                <span className="ms-auto text-xs text-slate-500 dark:text-slate-400">
+                  {`${formatNumberFa(group.events.length)} رویداد`}
+                </span>
               </div>
               <ul className="divide-y divide-slate-100 dark:divide-slate-800">
                 {group.events.map((event, position) => (

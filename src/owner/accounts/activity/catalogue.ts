@@ -19,12 +19,30 @@ import {
 import { REQUEST_CATEGORY_LABELS, REQUEST_STATUS_LABELS } from "../../../attendance";
 import { formatJalaliDateKey } from "../../../core/dates";
 import { formatNumberFa } from "../../../core/format";
+import type { GlassBadgeTone } from "../../../core/ui";
 import { ORG_USER_ROLE_LABELS } from "../../../members";
 import { TICKET_STATUS_LABELS } from "../../../messaging";
 import { getTaskStatusLabel } from "../../../workspace";
 import { POPUP_STORE_LABELS } from "../../../popups/display";
-import type { AccountActivityEvent, InsightClient } from "../api/insights";
+import type { AccountActivityEvent, ActivityStatus, InsightClient } from "../api/insights";
 import { formatTomans, rialToTomans } from "../api/read";
+
+export const ACTIVITY_STATUS_META: Readonly<
+  Record<ActivityStatus, { label: string; tone: GlassBadgeTone; hint: string }>
+> = {
+  active: { label: "فعال", tone: "success", hint: "در ۳ روز اخیر تردد یا وظیفه ثبت شده" },
+  low: { label: "کمفعال", tone: "warning", hint: "فعالیت هست ولی کم یا قدیمی" },
+  inactive: { label: "غیرفعال", tone: "neutral", hint: "۷ روز هیچ فعالیتی نبوده" },
+  onboarding: { label: "در حال راهاندازی", tone: "info", hint: "سازمان تازه، هنوز تردد ندارد" },
+};
+
+export const ACCOUNT_ACTIVITY_CATEGORIES = [
+  { value: "auth", label: "ورود و خروج از سامانه" },
+  { value: "attendance", label: "ثبت تردد" },
+  { value: "task", label: "وظایف" },
+  { value: "request", label: "درخواستها و اصلاحیهها" },
+  { value: "account", label: "کاربران، تیکت و پرداخت" },
+] as const;
 
 export type ActivityTone = "success" | "info" | "warning" | "neutral" | "brand";
 

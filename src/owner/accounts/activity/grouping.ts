@@ -1,5 +1,6 @@
 import { getTehranDateKey } from "../../../core/dates";
-import { ACCOUNT_ACTIVITY_CATEGORIES, type AccountActivityEvent } from "../api/insights";
+import type { AccountActivityEvent } from "../api/insights";
+import { ACCOUNT_ACTIVITY_CATEGORIES } from "./catalogue";
 
 export interface ActivityDayGroup {
   dateKey: string;

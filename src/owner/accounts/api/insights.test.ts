@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { apiUrl, setupApiServer } from "../../../test/queries";
-import { ACTIVITY_STATUS_META, getOwnerAccountActivity, parseAccountInsights } from "./insights";
+import { ACTIVITY_STATUS_META } from "../activity/catalogue";
+import { getOwnerAccountActivity, parseAccountInsights } from "./insights";
 import { readOwnerOrganizationOverview } from "./overview";
 
 const server = setupApiServer();

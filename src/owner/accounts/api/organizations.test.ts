@@ -161,7 +161,7 @@ describe("organisation owners", () => {
 });
 
 describe("delete results", () => {
-  it("an empty user delete answer counts one user and no cascade; an empty organisation delete counts nothing", async () => {
+  it("empty delete answers: a user's counts one user and no cascade, an organisation's nothing", async () => {
     server.use(
       http.delete(apiUrl("/owner/users/u%2F1"), () => HttpResponse.json({})),
       http.delete(apiUrl("/owner/accounts/a1"), () => HttpResponse.json({})),

@@ -1,123 +1,165 @@
-import { fetcher } from "../../../core/api";
-import { isPlan, type Plan } from "../../../billing/catalogue";
-import {
-  firstPresent,
-  hasUsableNumber,
-  isRecord,
-  listPaging,
-  listRows,
-  ownerQuery,
-  pickInstant,
-  pickNumber,
-  pickText,
-  readFlag,
-  readOwnerPagination,
-  requireAnswer,
-  type ListParams,
-  type Loose,
-  type OwnerPagination,
-} from "./read";
+import * as v from "valibot";
+import { answer as a, fetcher } from "../../../core/api";
+import { isPlan } from "../../../billing/catalogue";
+import * as o from "./read";
 
-interface OwnerPerson {
-  id?: string;
-  firstName: string;
-  lastName: string;
-  email?: string;
-  phoneNumber?: string;
+const named = ({ id, name }: { id: string; name: string }) => id !== "" && name !== "";
+
+/** Blocked from its own flag when sent, else from a "blocked" or "inactive" status. */
+function readBlocked(row: o.Loose, inactiveBlocks: boolean): boolean {
+  const flag = row.blocked ?? row.isBlocked;
+  if (flag !== undefined && flag !== null) return o.readFlag(flag);
+  return row.status === "blocked" || (inactiveBlocks && row.status === "inactive");
 }
 
-export interface OwnerOrganization {
-  id: string;
-  name: string;
-  superAdmin: OwnerPerson;
-  membersCount: number;
-  branchCount: number;
-  plan?: string;
-  isEnterprise: boolean;
-  blocked: boolean;
-  featured: boolean;
-  createdAt: string;
+const personEntries = {
+  _id: o.text,
+  id: o.text,
+  firstName: o.text,
+  lastName: o.text,
+  email: o.text,
+  phoneNumber: o.text,
+};
+const personFields = a.recordOf(personEntries);
+
+/** The user record inside the manager's value wins, the value fills in. */
+function readManager(value: unknown) {
+  if (!o.isRecord(value)) return { firstName: "—", lastName: "" };
+  const outer = v.parse(personFields, value);
+  const inner = o.isRecord(value.user) ? value.user : o.isRecord(value.superAdmin) ? value.superAdmin : value;
+  const person = v.parse(personFields, inner);
+  return {
+    firstName: person.firstName || outer.firstName || "—",
+    lastName: person.lastName || outer.lastName,
+    ...o.presentTexts({
+      id: person._id || person.id || outer._id || outer.id,
+      email: person.email || outer.email,
+      phoneNumber: person.phoneNumber || outer.phoneNumber,
+    }),
+  };
 }
 
-export interface OwnerReference {
-  id: string;
-  name: string;
+const organization = v.pipe(
+  v.custom<o.Loose>(o.isRecord),
+  v.transform((row) => ({
+    id: o.pickText(row._id, row.id, row.accountId),
+    name: o.pickText(row.name, row.accountName),
+    superAdmin: readManager(row.manager ?? row.superAdmin ?? row.owner ?? row.admin),
+    membersCount: o.pickNumber(row.membersCount, row.usersCount, row.memberCount),
+    branchCount: o.pickNumber(row.branchCount),
+    isEnterprise: row.isEnterprise === true,
+    blocked: readBlocked(row, true),
+    featured: o.readFlag(row.isFeatured ?? row.featured),
+    createdAt: o.pickInstant(row.createdAt, row.registeredAt, row.created_at),
+    ...o.presentTexts({ plan: o.pickText(row.plan) }),
+  })),
+  v.check((row) => named(row)),
+);
+export type OwnerOrganization = v.InferOutput<typeof organization>;
+/** @internal One row as the list reads it, null for a row the list drops: the tests read rows alone. */
+export const readOwnerOrganization = o.readerOrNull(organization);
+
+const referenceFields = { id: o.text, _id: o.text, name: o.text, accountName: o.text };
+
+const reference = v.pipe(
+  a.fields(referenceFields),
+  v.transform(({ id, _id, name, accountName }) => ({ id: id || _id, name: name || accountName })),
+  v.check((row) => named(row)),
+);
+export type OwnerReference = v.InferOutput<typeof reference>;
+
+const ownerUser = v.pipe(
+  a.fields({
+    _id: o.text,
+    id: o.text,
+    firstName: o.text,
+    lastName: o.text,
+    phoneNumber: o.text,
+    email: o.textOrNull,
+    role: o.text,
+    plan: o.planOrNull,
+    effectivePlan: o.planOrNull,
+    isEnterprise: a.flag,
+    personnelCode: o.textOrNull,
+    jobTitle: o.textOrNull,
+    account: a.orNull(reference),
+    branch: a.orNull(reference),
+    isActive: v.fallback(v.boolean(), true),
+    isAccountManager: a.flag,
+  }),
+  v.transform(({ _id, id, role, ...user }) => ({ ...user, id: _id || id, role: role || "member" })),
+  v.check(({ id, firstName }) => id !== "" && firstName !== ""),
+);
+export type OwnerUser = v.InferOutput<typeof ownerUser>;
+/** @internal One row as the list reads it, null for a row the list drops: the tests read rows alone. */
+export const readOwnerUser = o.readerOrNull(ownerUser);
+
+const superAdmin = v.pipe(
+  v.custom<o.Loose>(o.isRecord),
+  v.transform((row) => {
+    const plan = row.plan ?? row.effectivePlan;
+    const expires = row.planExpiresAt !== undefined ? row.planExpiresAt : row.plan_expires_at;
+    const account = o.isRecord(row.account) ? row.account : {};
+    return {
+      id: o.pickText(row._id, row.id),
+      firstName: o.pickText(row.firstName),
+      lastName: o.pickText(row.lastName),
+      plan: isPlan(plan) ? plan : "free",
+      planExpiresAt: typeof expires === "string" && expires !== "" ? expires : null,
+      isEnterprise: row.isEnterprise === true,
+      blocked: readBlocked(row, false),
+      // organizationName: the organisation the owner manages, when the answer names it.
+      ...o.presentTexts({
+        email: o.pickText(row.email),
+        phoneNumber: o.pickText(row.phoneNumber),
+        organizationName: o.pickText(account.name, row.accountName),
+      }),
+    };
+  }),
+  v.check(({ id, firstName }) => id !== "" && firstName !== ""),
+);
+export type OwnerSuperAdmin = v.InferOutput<typeof superAdmin>;
+/** @internal One row as the list reads it, null for a row the list drops: the tests read rows alone. */
+export const readOwnerSuperAdmin = o.readerOrNull(superAdmin);
+
+const listAccount = v.pipe(
+  a.fields({ ...referenceFields, isBlocked: o.raw, blocked: o.raw, ownerId: o.text }),
+  v.transform(({ id, _id, name, accountName, isBlocked, blocked, ownerId }) => ({
+    id: id || _id,
+    name: name || accountName,
+    isBlocked: o.readFlag(isBlocked ?? blocked),
+    ...o.presentTexts({ ownerId }),
+  })),
+  v.check((row) => named(row)),
+);
+
+function readUserList(answer: unknown, paging: o.Paging) {
+  const list = o.readOwnerList(answer, ["data", "users"], ownerUser, paging);
+  const account = v.safeParse(listAccount, o.isRecord(answer) ? answer.account : undefined);
+  return { ...list, ...(account.success ? { account: account.output } : {}) };
 }
 
-export interface OwnerUser {
-  id: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  email: string | null;
-  role: string;
-  plan: Plan | null;
-  effectivePlan: Plan | null;
-  isEnterprise: boolean;
-  personnelCode: string | null;
-  jobTitle: string | null;
-  account: OwnerReference | null;
-  branch: OwnerReference | null;
-  isActive: boolean;
-  isAccountManager: boolean;
-}
+const organizationDeleted = a.recordOf({ success: o.truthy, deletedUserCount: o.number, deletedBranchCount: o.number });
 
-interface OwnerUserListAccount {
-  id: string;
-  name: string;
-  isBlocked: boolean;
-  ownerId?: string;
-}
+const userDeleted = v.pipe(
+  a.recordOf({ success: o.truthy, cascade: o.truthy, deletedUserCount: o.numberOrNull, deletedOrganizationId: o.text }),
+  v.transform(({ deletedUserCount, deletedOrganizationId, ...result }) => ({
+    ...result,
+    deletedUserCount: deletedUserCount ?? 1,
+    ...o.presentTexts({ deletedOrganizationId }),
+  })),
+);
 
-export interface OwnerList<Row> {
-  data: Row[];
-  pagination: OwnerPagination;
-}
+const smsCreditAdded = a.recordOf({
+  success: o.truthy,
+  accountId: o.text,
+  accountName: o.text,
+  addedCredit: o.number,
+  totalCredit: o.number,
+  remainingCredit: o.number,
+});
 
-export interface OwnerUserList extends OwnerList<OwnerUser> {
-  account?: OwnerUserListAccount;
-}
-
-export interface OwnerSuperAdmin {
-  id: string;
-  firstName: string;
-  lastName: string;
-  email?: string;
-  phoneNumber?: string;
-  plan: Plan;
-  planExpiresAt: string | null;
-  isEnterprise: boolean;
-  blocked: boolean;
-  /** The name of the organisation the owner manages, when the answer names it. */
-  organizationName?: string;
-}
-
-export interface OwnerSmsCreditResult {
-  success: boolean;
-  accountId: string;
-  accountName: string;
-  addedCredit: number;
-  totalCredit: number;
-  remainingCredit: number;
-}
-
-export interface OwnerOrganizationDeleteResult {
-  success: boolean;
-  deletedUserCount: number;
-  deletedBranchCount: number;
-}
-
-export interface OwnerUserDeleteResult {
-  success: boolean;
-  cascade: boolean;
-  deletedUserCount: number;
-  deletedOrganizationId?: string;
-}
-
-export interface OwnerSmsCreditBody {
-  count: number;
-  note?: string;
-}
+export type OwnerSmsCreditBody = { count: number; note?: string };
 
 export interface OwnerUserEditBody {
   firstName: string;
@@ -130,272 +172,61 @@ export interface OwnerUserEditBody {
   plan?: string;
 }
 
-export interface OwnerPlanBody {
-  plan: string;
-  durationMonths?: number;
-  durationDays?: number;
-  planExpiresAt?: string;
-}
+export type OwnerPlanBody = { plan: string; durationMonths?: number; durationDays?: number; planExpiresAt?: string };
 
-export interface OwnerOrganizationsParams extends ListParams {
-  featured?: boolean;
-}
-
-export interface OwnerOrganizationUsersParams extends ListParams {
-  role?: string;
-}
-
-export interface OwnerUsersParams extends ListParams {
-  role?: string;
-  accountId?: string;
-}
-
-/** Absent keys stay absent, so the record compares by what the server sent. */
-function optionalText(value: string): string | undefined {
-  return value === "" ? undefined : value;
-}
-
-/** Blocked from its own flag when sent, else from a "blocked" or "inactive" status. */
-function readBlocked(row: Loose, inactiveBlocks: boolean): boolean {
-  const flag = firstPresent(row, "blocked", "isBlocked");
-  if (flag !== undefined) return readFlag(flag);
-  return row.status === "blocked" || (inactiveBlocks && row.status === "inactive");
-}
-
-function readOrganizationManager(row: Loose): OwnerPerson {
-  const value = firstPresent(row, "manager", "superAdmin", "owner", "admin");
-  if (!isRecord(value)) return { firstName: "—", lastName: "" };
-  const record = isRecord(value.user) ? value.user : isRecord(value.superAdmin) ? value.superAdmin : value;
-  const person: OwnerPerson = {
-    firstName: pickText(record.firstName, value.firstName) || "—",
-    lastName: pickText(record.lastName, value.lastName),
-  };
-  const id = pickText(record._id, record.id, value._id, value.id);
-  const email = pickText(record.email, value.email);
-  const phoneNumber = pickText(record.phoneNumber, value.phoneNumber);
-  if (id) person.id = id;
-  if (email) person.email = email;
-  if (phoneNumber) person.phoneNumber = phoneNumber;
-  return person;
-}
-
-export function readOwnerOrganization(row: Loose): OwnerOrganization | null {
-  const id = pickText(row._id, row.id, row.accountId);
-  const name = pickText(row.name, row.accountName);
-  if (!id || !name) return null;
-  const organization: OwnerOrganization = {
-    id,
-    name,
-    superAdmin: readOrganizationManager(row),
-    membersCount: pickNumber(row.membersCount, row.usersCount, row.memberCount),
-    branchCount: pickNumber(row.branchCount),
-    isEnterprise: row.isEnterprise === true,
-    blocked: readBlocked(row, true),
-    featured: readFlag(firstPresent(row, "isFeatured", "featured")),
-    createdAt: pickInstant(row.createdAt, row.registeredAt, row.created_at),
-  };
-  const plan = pickText(row.plan);
-  if (plan) organization.plan = plan;
-  return organization;
-}
-
-function readReference(value: unknown): OwnerReference | null {
-  if (!isRecord(value)) return null;
-  const id = pickText(value.id, value._id);
-  const name = pickText(value.name, value.accountName);
-  return id && name ? { id, name } : null;
-}
-
-function planOrNull(value: unknown): Plan | null {
-  return isPlan(value) ? value : null;
-}
-
-export function readOwnerUser(row: Loose): OwnerUser | null {
-  const id = pickText(row._id, row.id);
-  const firstName = pickText(row.firstName);
-  if (!id || !firstName) return null;
-  return {
-    id,
-    firstName,
-    lastName: pickText(row.lastName),
-    phoneNumber: pickText(row.phoneNumber),
-    email: pickText(row.email) || null,
-    role: pickText(row.role) || "member",
-    plan: planOrNull(row.plan),
-    effectivePlan: planOrNull(row.effectivePlan),
-    isEnterprise: row.isEnterprise === true,
-    personnelCode: pickText(row.personnelCode) || null,
-    jobTitle: pickText(row.jobTitle) || null,
-    account: readReference(row.account),
-    branch: readReference(row.branch),
-    isActive: row.isActive !== false,
-    isAccountManager: row.isAccountManager === true,
-  };
-}
-
-export function readOwnerSuperAdmin(row: Loose): OwnerSuperAdmin | null {
-  const id = pickText(row._id, row.id);
-  const firstName = pickText(row.firstName);
-  if (!id || !firstName) return null;
-  const chosenPlan = row.plan !== undefined && row.plan !== null ? row.plan : row.effectivePlan;
-  const expiresRaw = row.planExpiresAt !== undefined ? row.planExpiresAt : row.plan_expires_at;
-  const owner: OwnerSuperAdmin = {
-    id,
-    firstName,
-    lastName: pickText(row.lastName),
-    plan: isPlan(chosenPlan) ? chosenPlan : "free",
-    planExpiresAt: typeof expiresRaw === "string" && expiresRaw !== "" ? expiresRaw : null,
-    isEnterprise: row.isEnterprise === true,
-    blocked: readBlocked(row, false),
-  };
-  const email = optionalText(pickText(row.email));
-  const phoneNumber = optionalText(pickText(row.phoneNumber));
-  const account = isRecord(row.account) ? row.account : {};
-  const organizationName = optionalText(pickText(account.name, row.accountName));
-  if (email) owner.email = email;
-  if (phoneNumber) owner.phoneNumber = phoneNumber;
-  if (organizationName) owner.organizationName = organizationName;
-  return owner;
-}
-
-function readList<Row>(
-  answer: unknown,
-  members: readonly string[],
-  readRow: (row: Loose) => Row | null,
-  page: number,
-  limit: number,
-): OwnerList<Row> {
-  requireAnswer(answer);
-  const data = listRows(answer, members)
-    .map(readRow)
-    .filter((row): row is Row => row !== null);
-  return { data, pagination: readOwnerPagination(answer, page, limit, data.length) };
-}
-
-function readUserListAccount(answer: unknown): OwnerUserListAccount | undefined {
-  const raw = isRecord(answer) ? answer.account : undefined;
-  if (!isRecord(raw)) return undefined;
-  const id = pickText(raw.id, raw._id);
-  const name = pickText(raw.name, raw.accountName);
-  if (!id || !name) return undefined;
-  const account: OwnerUserListAccount = { id, name, isBlocked: readFlag(firstPresent(raw, "isBlocked", "blocked")) };
-  const ownerId = pickText(raw.ownerId);
-  if (ownerId) account.ownerId = ownerId;
-  return account;
-}
-
-function readUserList(answer: unknown, page: number, limit: number): OwnerUserList {
-  const list: OwnerUserList = readList(answer, ["data", "users"], readOwnerUser, page, limit);
-  const account = readUserListAccount(answer);
-  if (account) list.account = account;
-  return list;
-}
-
-function sendJson(method: "POST" | "PATCH", path: string, body: unknown) {
-  return fetcher<unknown>(path, { method, body: JSON.stringify(body) });
-}
+export type OwnerOrganizationsParams = o.ListParams & { featured?: boolean };
+export type OwnerOrganizationUsersParams = o.ListParams & { role?: string };
+export type OwnerUsersParams = o.ListParams & { role?: string; accountId?: string };
 
 const accountPath = (accountId: string) => `/owner/accounts/${encodeURIComponent(accountId)}`;
+const userPath = (userId: string) => `/owner/users/${encodeURIComponent(userId)}`;
 
-export async function getOwnerOrganizations(
-  params: OwnerOrganizationsParams = {},
-): Promise<OwnerList<OwnerOrganization>> {
-  const { page, limit, search } = listPaging(params);
-  const path = ownerQuery("/owner/accounts", [
-    ["page", page],
-    ["limit", limit],
-    ["search", search],
-    ["featured", params.featured === true],
-  ]);
-  return readList(await fetcher<unknown>(path), ["accounts", "data"], readOwnerOrganization, page, limit);
+export async function getOwnerOrganizations(params: OwnerOrganizationsParams = {}) {
+  const { path, ...paging } = o.listRequest("/owner/accounts", params, { featured: params.featured === true });
+  return o.readOwnerList(await fetcher(path), ["accounts", "data"], organization, paging);
 }
 
 export function setOwnerOrganizationBlocked(accountId: string, blocked: boolean): Promise<unknown> {
-  return sendJson("PATCH", `${accountPath(accountId)}/block`, { blocked });
+  return o.sendJson("PATCH", `${accountPath(accountId)}/block`, { blocked });
 }
 
 export function setOwnerOrganizationFeatured(accountId: string, featured: boolean): Promise<unknown> {
-  return sendJson("PATCH", `${accountPath(accountId)}/featured`, { featured });
+  return o.sendJson("PATCH", `${accountPath(accountId)}/featured`, { featured });
 }
 
-export async function deleteOwnerOrganization(accountId: string): Promise<OwnerOrganizationDeleteResult> {
-  const answer = requireAnswer(await fetcher<unknown>(accountPath(accountId), { method: "DELETE" }));
-  return {
-    success: readFlag(answer.success),
-    deletedUserCount: pickNumber(answer.deletedUserCount),
-    deletedBranchCount: pickNumber(answer.deletedBranchCount),
-  };
+export async function deleteOwnerOrganization(accountId: string) {
+  return o.readAnswer(organizationDeleted, await fetcher(accountPath(accountId), { method: "DELETE" }));
 }
 
-export async function addOwnerOrganizationSmsCredit(
-  accountId: string,
-  body: OwnerSmsCreditBody,
-): Promise<OwnerSmsCreditResult> {
-  const answer = requireAnswer(await sendJson("POST", `${accountPath(accountId)}/sms-credit`, body));
-  return {
-    success: readFlag(answer.success),
-    accountId: pickText(answer.accountId) || accountId,
-    accountName: pickText(answer.accountName),
-    addedCredit: pickNumber(answer.addedCredit),
-    totalCredit: pickNumber(answer.totalCredit),
-    remainingCredit: pickNumber(answer.remainingCredit),
-  };
+export async function addOwnerOrganizationSmsCredit(accountId: string, body: OwnerSmsCreditBody) {
+  const added = o.readAnswer(smsCreditAdded, await o.sendJson("POST", `${accountPath(accountId)}/sms-credit`, body));
+  return { ...added, accountId: added.accountId || accountId };
 }
 
-export async function getOwnerOrganizationUsers(
-  accountId: string,
-  params: OwnerOrganizationUsersParams = {},
-): Promise<OwnerUserList> {
-  const { page, limit, search } = listPaging(params);
-  const path = ownerQuery(`${accountPath(accountId)}/users`, [
-    ["page", page],
-    ["limit", limit],
-    ["search", search],
-    ["role", params.role],
-  ]);
-  return readUserList(await fetcher<unknown>(path), page, limit);
+export async function getOwnerOrganizationUsers(accountId: string, params: OwnerOrganizationUsersParams = {}) {
+  const { path, ...paging } = o.listRequest(`${accountPath(accountId)}/users`, params, { role: params.role });
+  return readUserList(await fetcher(path), paging);
 }
 
-export async function getOwnerUsers(params: OwnerUsersParams = {}): Promise<OwnerUserList> {
-  const { page, limit, search } = listPaging(params);
-  const path = ownerQuery("/owner/users", [
-    ["page", page],
-    ["limit", limit],
-    ["search", search],
-    ["role", params.role],
-    ["accountId", params.accountId],
-  ]);
-  return readUserList(await fetcher<unknown>(path), page, limit);
+export async function getOwnerUsers(params: OwnerUsersParams = {}) {
+  const { role, accountId } = params;
+  const { path, ...paging } = o.listRequest("/owner/users", params, { role, accountId });
+  return readUserList(await fetcher(path), paging);
 }
 
 export function updateOwnerUser(userId: string, body: OwnerUserEditBody): Promise<unknown> {
-  return sendJson("PATCH", `/owner/users/${encodeURIComponent(userId)}`, body);
+  return o.sendJson("PATCH", userPath(userId), body);
 }
 
-export async function deleteOwnerUser(userId: string): Promise<OwnerUserDeleteResult> {
-  const answer = requireAnswer(
-    await fetcher<unknown>(`/owner/users/${encodeURIComponent(userId)}`, { method: "DELETE" }),
-  );
-  const result: OwnerUserDeleteResult = {
-    success: readFlag(answer.success),
-    cascade: readFlag(answer.cascade),
-    deletedUserCount: hasUsableNumber(answer.deletedUserCount) ? pickNumber(answer.deletedUserCount) : 1,
-  };
-  const deletedOrganizationId = pickText(answer.deletedOrganizationId);
-  if (deletedOrganizationId) result.deletedOrganizationId = deletedOrganizationId;
-  return result;
+export async function deleteOwnerUser(userId: string) {
+  return o.readAnswer(userDeleted, await fetcher(userPath(userId), { method: "DELETE" }));
 }
 
-export async function getOwnerSuperAdmins(params: ListParams = {}): Promise<OwnerList<OwnerSuperAdmin>> {
-  const { page, limit, search } = listPaging(params);
-  const path = ownerQuery("/owner/superadmins", [
-    ["page", page],
-    ["limit", limit],
-    ["search", search],
-  ]);
-  return readList(await fetcher<unknown>(path), ["superAdmins", "data"], readOwnerSuperAdmin, page, limit);
+export async function getOwnerSuperAdmins(params: o.ListParams = {}) {
+  const { path, ...paging } = o.listRequest("/owner/superadmins", params);
+  return o.readOwnerList(await fetcher(path), ["superAdmins", "data"], superAdmin, paging);
 }
 
 export function updateOwnerSuperAdminPlan(userId: string, body: OwnerPlanBody): Promise<unknown> {
-  return sendJson("PATCH", `/owner/superadmins/${encodeURIComponent(userId)}/plan`, body);
+  return o.sendJson("PATCH", `/owner/superadmins/${encodeURIComponent(userId)}/plan`, body);
 }

@@ -1,4 +1,4 @@
-import { GlassButton, ResponsiveModal } from "../../../core/ui";
+import { cn, GlassButton, ResponsiveModal } from "../../../core/ui";
 
 /** The refusal or the confirmation under a console form, each announced as it appears. */
 export function FormOutcomeLines({ error, success }: { error: string | null; success: string | null }) {
@@ -7,7 +7,10 @@ export function FormOutcomeLines({ error, success }: { error: string | null; suc
       {error ? (
         <p
           role="alert"
-          className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
+          className={cn(
+            "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm",
+            "text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200",
+          )}
         >
           {error}
         </p>
@@ -15,7 +18,10 @@ export function FormOutcomeLines({ error, success }: { error: string | null; suc
       {success ? (
         <p
           role="status"
-          className="rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200"
+          className={cn(
+            "rounded-xl border border-emerald-200 bg-emerald-50 px-3 py-2 text-sm text-emerald-800",
+            "dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200",
+          )}
         >
           {success}
         </p>

@@ -41,7 +41,8 @@ function SmsCreditForm({
     try {
       const result = await grant.mutateAsync({ accountId: account.id, body: form.body });
       setSuccess(
-        `${formatNumberFa(result.addedCredit)} پیامک اضافه شد. موجودی باقیمانده: ${formatNumberFa(result.remainingCredit)}`,
+        `${formatNumberFa(result.addedCredit)} پیامک اضافه شد. موجودی باقیمانده: ` +
+          `${formatNumberFa(result.remainingCredit)}`,
       );
       onSuccess?.();
     } catch (failure) {

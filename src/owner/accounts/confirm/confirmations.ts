@@ -18,9 +18,12 @@ export function confirmOwnerAccountDelete(
 ): Promise<boolean> {
   return dangerConfirm({
     title: ACCOUNT_DELETE_TITLE,
-    text: `«${organization.name}» و همهٔ دادههایش برای همیشه از سامانه پاک میشود. این عملیات قابل بازگشت نیست؛ اگر فقط میخواهید دسترسی را قطع کنید، حساب را مسدود کنید.`,
+    text:
+      `«${organization.name}» و همهٔ دادههایش برای همیشه از سامانه پاک میشود. این عملیات قابل بازگشت نیست؛ ` +
+      `اگر فقط میخواهید دسترسی را قطع کنید، حساب را مسدود کنید.`,
     consequences: [
-      `${toPersianDigits(organization.branchCount)} شعبه و ${toPersianDigits(organization.membersCount)} کاربر، از جمله مدیر کل`,
+      `${toPersianDigits(organization.branchCount)} شعبه و ${toPersianDigits(organization.membersCount)} کاربر، ` +
+        `از جمله مدیر کل`,
       "تمام ترددها، درخواستها، اصلاحیهها و حقوق و دستمزد",
       "وظایف، تقویم کاری، پیامها و تیکتهای پشتیبانی",
       "اعتبار و تاریخچهٔ پیامک، سفارشهای کارت NFC و تاریخچهٔ پرداختها",

@@ -24,11 +24,15 @@ export function OwnerMobileNav({ pathname }: { pathname: string }) {
                 ref={active ? activeChip : undefined}
                 aria-current={active ? "page" : undefined}
                 className={cn(
-                  "inline-flex min-h-9 items-center gap-1.5 whitespace-nowrap rounded-full border px-3 py-1.5 text-sm font-medium transition",
+                  "inline-flex min-h-9 items-center gap-1.5 whitespace-nowrap",
+                  "rounded-full border px-3 py-1.5 text-sm font-medium transition",
                   focusRingGlass,
                   active
                     ? "border-brand-600 bg-brand-600 text-white shadow-sm dark:border-brand-400"
-                    : "border-slate-200 bg-white/70 text-slate-700 hover:bg-white dark:border-slate-700 dark:bg-slate-900/60 dark:text-slate-200",
+                    : cn(
+                        "border-slate-200 bg-white/70 text-slate-700 hover:bg-white",
+                        "dark:border-slate-700 dark:bg-slate-900/60 dark:text-slate-200",
+                      ),
                 )}
               >
                 <Icon aria-hidden="true" className="size-4" />

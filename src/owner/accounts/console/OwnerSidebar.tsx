@@ -32,7 +32,10 @@ export function NfcPendingMark({ count, expanded }: { count: number; expanded: b
   return (
     <span
       aria-label={nfcPendingLabel(count)}
-      className="ms-auto inline-flex h-5 min-w-5 items-center justify-center rounded-full bg-red-600 px-1.5 text-[0.6875rem] font-bold text-white"
+      className={cn(
+        "ms-auto inline-flex h-5 min-w-5 items-center justify-center",
+        "rounded-full bg-red-600 px-1.5 text-[0.6875rem] font-bold text-white",
+      )}
     >
       {toPersianDigits(count)}
     </span>
@@ -83,7 +86,8 @@ export function OwnerSidebar({ pathname, expanded, onToggleExpanded, onOpenComma
     <nav
       aria-label="منوی کنسول"
       className={cn(
-        "hidden h-full shrink-0 flex-col gap-3 overflow-y-auto overflow-x-hidden p-3 transition-[width] duration-300 motion-reduce:transition-none lg:flex",
+        "hidden h-full shrink-0 flex-col gap-3 overflow-y-auto overflow-x-hidden",
+        "p-3 transition-[width] duration-300 motion-reduce:transition-none lg:flex",
         expanded ? "w-64" : "w-20",
         sidebarGlass,
       )}
@@ -104,7 +108,8 @@ export function OwnerSidebar({ pathname, expanded, onToggleExpanded, onOpenComma
           aria-label={toggleLabel}
           title={toggleLabel}
           className={cn(
-            "inline-flex size-9 shrink-0 items-center justify-center rounded-xl text-slate-600 hover:bg-slate-900/5 dark:text-slate-300 dark:hover:bg-white/10",
+            "inline-flex size-9 shrink-0 items-center justify-center rounded-xl",
+            "text-slate-600 hover:bg-slate-900/5 dark:text-slate-300 dark:hover:bg-white/10",
             focusRingGlass,
           )}
         >
@@ -118,7 +123,8 @@ export function OwnerSidebar({ pathname, expanded, onToggleExpanded, onOpenComma
         aria-label={expanded ? undefined : "جستجوی سریع"}
         aria-keyshortcuts="Control+K Meta+K"
         className={cn(
-          "flex min-h-10 items-center gap-2 rounded-xl border border-slate-200 bg-white/60 px-3 text-sm text-slate-500 hover:bg-white dark:border-slate-700 dark:bg-slate-900/50 dark:text-slate-400",
+          "flex min-h-10 items-center gap-2 rounded-xl border border-slate-200 bg-white/60 px-3 text-sm",
+          "text-slate-500 hover:bg-white dark:border-slate-700 dark:bg-slate-900/50 dark:text-slate-400",
           focusRingGlass,
           expanded ? "" : "justify-center",
         )}

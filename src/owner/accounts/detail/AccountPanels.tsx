@@ -18,6 +18,7 @@ import { UserRoleBadge } from "../../../members";
 import { StatCardGrid } from "../../operations/StatCardGrid";
 import {
   appInstallLabel,
+  ACTIVITY_STATUS_META,
   ATTENDANCE_START_LABELS,
   CHECK_MODE_LABELS,
   CLIENT_TYPE_LABELS,
@@ -30,7 +31,6 @@ import {
   WIFI_ENFORCEMENT_LABELS,
 } from "../activity/catalogue";
 import {
-  ACTIVITY_STATUS_META,
   type AccountInsights,
   type AccountWarning,
   type BranchInsight,
@@ -53,7 +53,10 @@ const WARNING_LEVEL_STYLES: Record<AccountWarning["level"], { box: string; icon:
     icon: OctagonAlert,
   },
   warning: {
-    box: "border-amber-200 bg-amber-50 text-amber-800 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-200",
+    box: cn(
+      "border-amber-200 bg-amber-50 text-amber-800",
+      "dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-200",
+    ),
     icon: TriangleAlert,
   },
   info: {
@@ -172,7 +175,10 @@ export function AccountUsagePanel({ accountId, insights }: { accountId: string; 
         {registration.userAgent ? (
           <p
             dir="ltr"
-            className="break-all rounded-xl bg-slate-50 p-2 font-mono text-[11px] leading-5 text-slate-600 dark:bg-slate-800/60 dark:text-slate-300"
+            className={cn(
+              "break-all rounded-xl bg-slate-50 p-2 font-mono text-[11px]",
+              "leading-5 text-slate-600 dark:bg-slate-800/60 dark:text-slate-300",
+            )}
           >
             {registration.userAgent}
           </p>
@@ -261,7 +267,9 @@ export function AccountUsersActivityTable({ accountId, insights }: { accountId: 
             <span>
               {row.lastClientType ? labelOr(CLIENT_TYPE_LABELS, row.lastClientType) : null}
               {row.openSessions > 0 ? (
-                <span className="text-emerald-600 dark:text-emerald-400">{` · ${formatNumberFa(row.openSessions)} نشست باز`}</span>
+                <span className="text-emerald-600 dark:text-emerald-400">
+                  {` · ${formatNumberFa(row.openSessions)} نشست باز`}
+                </span>
               ) : null}
             </span>
             {row.lastDevice ? (
@@ -317,7 +325,10 @@ function ShiftWeekGrid({ days }: { days: readonly InsightDay[] }) {
               "rounded-xl border px-2 py-1.5 text-center text-xs",
               off
                 ? "border-dashed border-slate-300 text-slate-400 dark:border-slate-600 dark:text-slate-500"
-                : "border-slate-200 bg-white/60 text-slate-700 dark:border-slate-700 dark:bg-slate-800/50 dark:text-slate-200",
+                : cn(
+                    "border-slate-200 bg-white/60 text-slate-700",
+                    "dark:border-slate-700 dark:bg-slate-800/50 dark:text-slate-200",
+                  ),
             )}
           >
             <span className="block font-medium">{labelOr(WEEKDAY_LABELS, day.day)}</span>
@@ -372,7 +383,9 @@ function BranchSettingsCard({ branch, todayKey }: { branch: BranchInsight; today
               "از روز ساخت شعبه"
             )}
           </DetailRow>
-          <DetailRow label="NFC">{`${branch.nfcEnabled ? "روشن" : "خاموش"}${branch.hasActiveNfcTag ? " · کارت فعال دارد" : ""}`}</DetailRow>
+          <DetailRow label="NFC">
+            {`${branch.nfcEnabled ? "روشن" : "خاموش"}${branch.hasActiveNfcTag ? " · کارت فعال دارد" : ""}`}
+          </DetailRow>
           <DetailRow label="وایفای محل کار">
             {branch.trustedWifiCount > 0 ? `${formatNumberFa(branch.trustedWifiCount)} شبکه · ${wifiMode}` : "ثبت نشده"}
           </DetailRow>
@@ -433,7 +446,9 @@ function BranchSettingsCard({ branch, todayKey }: { branch: BranchInsight; today
             <p className="flex flex-wrap gap-x-4 gap-y-1 text-xs text-slate-500 dark:text-slate-400">
               <span>{`تأخیر مجاز: ${formatMinutesSetting(shift.gracePeriodMinutes, "غیرفعال")}`}</span>
               <span>{`سقف اضافهکار روز کاری: ${formatMinutesSetting(shift.overtimeCeilingMinutes, "بدون سقف")}`}</span>
-              <span>{`سقف اضافهکار روز تعطیل: ${formatMinutesSetting(shift.nonWorkdayOvertimeCeilingMinutes, "بدون سقف")}`}</span>
+              <span>
+                {`سقف اضافهکار روز تعطیل: ${formatMinutesSetting(shift.nonWorkdayOvertimeCeilingMinutes, "بدون سقف")}`}
+              </span>
             </p>
           </>
         ) : (
@@ -451,7 +466,9 @@ export function AccountSettingsPanel({ insights }: { insights: AccountInsights }
     <Surface padding="md" contentClassName="flex flex-col gap-3">
       <div className="flex flex-wrap items-baseline gap-2">
         <CardTitle icon={Settings}>تنظیمات سازمان</CardTitle>
-        <span className="text-sm text-slate-500 dark:text-slate-400">{`ارتباط بین شعب: ${policy ? labelOr(MESSAGING_POLICY_LABELS, policy) : "—"}`}</span>
+        <span className="text-sm text-slate-500 dark:text-slate-400">
+          {`ارتباط بین شعب: ${policy ? labelOr(MESSAGING_POLICY_LABELS, policy) : "—"}`}
+        </span>
       </div>
       {insights.settings.branches.map((branch) => (
         <BranchSettingsCard key={branch.id} branch={branch} todayKey={todayKey} />

@@ -47,6 +47,7 @@ import {
   recentPaymentStatus,
   superAdminRowOf,
 } from "./detailRules";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 // The dialogs load when first opened, so the page's first paint carries none of them.
 const OwnerExtraSeatsDialog = lazy(async () => ({
@@ -181,7 +182,9 @@ function RecentPaymentsCard({ overview }: { overview: OwnerOrganizationOverview 
     <Card
       title="تراکنشهای اخیر"
       aside={
-        <span className="text-sm text-slate-500 dark:text-slate-400">{`${formatNumberFa(payments.successCount)} پرداخت موفق · ${formatTomans(payments.totalAmount)}`}</span>
+        <span className="text-sm text-slate-500 dark:text-slate-400">
+          {`${formatNumberFa(payments.successCount)} پرداخت موفق · ${formatTomans(payments.totalAmount)}`}
+        </span>
       }
     >
       <ResponsiveDataTable
@@ -226,10 +229,7 @@ export function OwnerAccountDetailPage() {
     return (
       <div className={pageSectionStack}>
         <PageHeader title={TITLE} icon={Building2} />
-        <p
-          role="alert"
-          className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-        >
+        <p role="alert" className={LOAD_ERROR_BOX}>
           {messageOf(query.error, LOAD_FAILED)}
         </p>
       </div>
@@ -272,14 +272,18 @@ export function OwnerAccountDetailPage() {
 
       {account.branches.length > 0 ? (
         <section className="flex flex-col gap-2">
-          <h2 className="text-sm font-semibold text-slate-700 dark:text-slate-200">{`شعب (${formatNumberFa(account.branches.length)})`}</h2>
+          <h2 className="text-sm font-semibold text-slate-700 dark:text-slate-200">
+            {`شعب (${formatNumberFa(account.branches.length)})`}
+          </h2>
           <ul className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
             {account.branches.map((branch) => (
               <li key={branch.id}>
                 <Surface padding="sm" contentClassName="flex flex-col gap-1">
                   <span className="truncate font-semibold text-slate-900 dark:text-slate-50">{branch.name}</span>
                   <span className="text-xs text-slate-500 dark:text-slate-400">
-                    {`${formatNumberFa(branch.usersCount)} کاربر · ${branch.checkMode ? "تردد فعال" : "بدون روش تردد"} · پیامک ${branch.smsEnabled ? "فعال" : "غیرفعال"}`}
+                    {`${formatNumberFa(branch.usersCount)} کاربر · ` +
+                      `${branch.checkMode ? "تردد فعال" : "بدون روش تردد"} · پیامک ` +
+                      `${branch.smsEnabled ? "فعال" : "غیرفعال"}`}
                   </span>
                 </Surface>
               </li>

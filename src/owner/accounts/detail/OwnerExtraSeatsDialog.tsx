@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useSetExtraUserSeats } from "../queries";
 import { normalizeDigits, formatNumberFa } from "../../../core/format";
-import { ResponsiveModal } from "../../../core/ui";
+import { cn, ResponsiveModal } from "../../../core/ui";
 import { readSeatsInput, seatsSuccessText } from "./detailRules";
 import { FormOutcomeFooter, FormOutcomeLines } from "../confirm/FormOutcome";
 
@@ -60,7 +60,9 @@ function SeatsForm({
       />
       <ResponsiveModal.Body className="flex flex-col gap-4">
         <p className="text-sm leading-6 text-slate-600 dark:text-slate-300">
-          {`این عدد به سقف پلن سازمان اضافه میشود، بدون هزینه و بدون تاریخ انقضا. مقدار فعلی: ${formatNumberFa(currentExtraSeats)}. کاربر اضافهٔ خریداریشده توسط مدیر سازمان جداست و اینجا تغییری در آن داده نمیشود.`}
+          {`این عدد به سقف پلن سازمان اضافه میشود، بدون هزینه و بدون تاریخ انقضا. مقدار فعلی: ` +
+            `${formatNumberFa(currentExtraSeats)}. کاربر اضافهٔ خریداریشده توسط مدیر سازمان جداست و اینجا ` +
+            `تغییری در آن داده نمیشود.`}
         </p>
         <div className="flex flex-col gap-1.5">
           <label htmlFor={INPUT_ID} className="text-sm font-medium text-slate-700 dark:text-slate-200">
@@ -73,7 +75,12 @@ function SeatsForm({
             inputMode="numeric"
             value={text}
             onChange={(event) => setText(normalizeDigits(event.target.value))}
-            className="w-full rounded-xl border border-slate-200 bg-white/80 px-3 py-2 text-sm text-slate-900 outline-none focus:border-brand-400 focus:ring-2 focus:ring-brand-200 dark:border-slate-700 dark:bg-slate-800/70 dark:text-slate-50 dark:focus:ring-brand-800"
+            className={cn(
+              "w-full rounded-xl border border-slate-200 bg-white/80",
+              "px-3 py-2 text-sm text-slate-900 outline-none focus:border-brand-400",
+              "focus:ring-2 focus:ring-brand-200 dark:border-slate-700",
+              "dark:bg-slate-800/70 dark:text-slate-50 dark:focus:ring-brand-800",
+            )}
           />
         </div>
         <FormOutcomeLines error={error} success={success} />

@@ -56,7 +56,10 @@ export function readSeatsInput(text: string): { ok: true; value: number } | { ok
 }
 
 export function seatsSuccessText(value: number, cap: number | null | undefined): string {
-  return `جای اعطایی به ${formatNumberFa(value)} تنظیم شد. سقف کل سازمان: ${cap === null || cap === undefined ? "نامحدود" : formatNumberFa(cap)}`;
+  return (
+    `جای اعطایی به ${formatNumberFa(value)} تنظیم شد. سقف کل سازمان: ` +
+    `${cap === null || cap === undefined ? "نامحدود" : formatNumberFa(cap)}`
+  );
 }
 
 const RECENT_PAYMENT_STATUS_META: Readonly<Record<string, { label: string; tone: GlassBadgeTone }>> = {

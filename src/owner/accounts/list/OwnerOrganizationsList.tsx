@@ -40,6 +40,7 @@ import {
 } from "../queries";
 import { exportSheet, type SheetRow } from "./exportSheet";
 import { EXPORT_EMPTY, errorText, exportDoneText, usePageClamp } from "./listRules";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 export interface OwnerOrganizationsListProps {
   featuredOnly?: boolean;
@@ -223,10 +224,7 @@ export function OwnerOrganizationsList({
         <GlassButton type="submit">جستجو</GlassButton>
       </form>
       {query.isError ? (
-        <div
-          role="alert"
-          className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-        >
+        <div role="alert" className={LOAD_ERROR_BOX}>
           {errorText(query.error, "بارگذاری حسابها ناموفق بود.")}
         </div>
       ) : null}

@@ -141,7 +141,12 @@ export function OwnerCommandPalette({ onClose }: { onClose: () => void }) {
         onClick={onClose}
         className="absolute inset-0 h-full w-full cursor-default bg-slate-950/40 backdrop-blur-sm"
       />
-      <div className="relative mx-auto mt-[12vh] flex max-h-[70vh] w-[min(36rem,calc(100%-2rem))] flex-col overflow-hidden rounded-2xl border border-white/60 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900">
+      <div
+        className={cn(
+          "relative mx-auto mt-[12vh] flex max-h-[70vh] w-[min(36rem,calc(100%-2rem))] flex-col overflow-hidden",
+          "rounded-2xl border border-white/60 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900",
+        )}
+      >
         <div className="flex items-center gap-2 border-b border-slate-200 px-4 py-3 dark:border-slate-700">
           <Search aria-hidden="true" className="size-5 shrink-0 text-slate-400" />
           <input
@@ -154,12 +159,18 @@ export function OwnerCommandPalette({ onClose }: { onClose: () => void }) {
             placeholder="جستجوی بخش، سازمان یا کاربر…"
             autoComplete="off"
             aria-label={PALETTE_LABEL}
-            className="min-w-0 flex-1 bg-transparent text-sm text-slate-900 outline-none placeholder:text-slate-400 dark:text-slate-50"
+            className={cn(
+              "min-w-0 flex-1 bg-transparent text-sm text-slate-900",
+              "outline-none placeholder:text-slate-400 dark:text-slate-50",
+            )}
           />
           {loading ? <GlassSpinner inline /> : null}
           <kbd
             dir="ltr"
-            className="hidden rounded-md border border-slate-300 px-1.5 text-[0.6875rem] text-slate-500 sm:inline dark:border-slate-600"
+            className={cn(
+              "hidden rounded-md border border-slate-300 px-1.5",
+              "text-[0.6875rem] text-slate-500 sm:inline dark:border-slate-600",
+            )}
           >
             Esc
           </kbd>

@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { getPlanLabel, PLANS } from "../../../billing/catalogue";
 import { getTehranDateKey } from "../../../core/dates";
 import { normalizeDigits, toPersianDigits } from "../../../core/format";
-import { GlassButton, GlassInput, GlassSelect, JalaliDateField, ResponsiveModal } from "../../../core/ui";
+import { cn, GlassButton, GlassInput, GlassSelect, JalaliDateField, ResponsiveModal } from "../../../core/ui";
 import type { OwnerSuperAdmin } from "../api/organizations";
 import { useUpdateOwnerSuperAdminPlan } from "../queries";
 import { errorText } from "../users/userRules";
@@ -151,7 +151,10 @@ function PlanChangeForm({
         {error ? (
           <p
             role="alert"
-            className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
+            className={cn(
+              "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm",
+              "text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200",
+            )}
           >
             {error}
           </p>

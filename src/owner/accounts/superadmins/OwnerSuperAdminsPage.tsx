@@ -17,6 +17,7 @@ import { useRequireOwner } from "../console/useRequireOwner";
 import { useOwnerSuperAdmins } from "../queries";
 import { errorText, usePageClamp } from "../users/userRules";
 import { OwnerPlanChangeModal } from "./OwnerPlanChangeModal";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 const LOAD_FAILED = "بارگذاری مدیران سیستم ناموفق بود.";
 
@@ -122,10 +123,7 @@ export function OwnerSuperAdminsPage() {
         <GlassButton type="submit">جستجو</GlassButton>
       </form>
       {query.isError ? (
-        <div
-          role="alert"
-          className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-        >
+        <div role="alert" className={LOAD_ERROR_BOX}>
           {errorText(query.error, LOAD_FAILED)}
         </div>
       ) : null}

@@ -1,9 +1,13 @@
 import { useId, useRef, useState, type FormEvent } from "react";
-import { GlassButton, GlassInput, ResponsiveModal } from "../../../core/ui";
+import { cn, GlassButton, GlassInput, ResponsiveModal } from "../../../core/ui";
 import { loadFullPage } from "../../../session";
 import type { OwnerUser } from "../api/organizations";
 import { useStartImpersonation } from "../queries";
 import { errorText, fullName } from "./userRules";
+
+const IMPERSONATION_NOTICE =
+  "وارد فضای این کاربر میشوید و با دسترسی کامل بهجای او عمل میکنید. " +
+  "همهٔ اقدامات به نام شما ثبت و حسابرسی میشود. برای تأیید، رمز عبور";
 
 const PASSWORD_REQUIRED = "رمز عبور خود را وارد کنید.";
 const IMPERSONATION_FAILED = "ورود به حساب کاربر ناموفق بود.";
@@ -53,9 +57,13 @@ export function ImpersonateUserModal({ user, onClose }: ImpersonateUserModalProp
       />
       <ResponsiveModal.Body>
         <form id={formId} className="flex flex-col gap-4" onSubmit={(event) => void submit(event)} noValidate>
-          <p className="rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6 text-amber-900 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100">
-            وارد فضای این کاربر میشوید و با دسترسی کامل بهجای او عمل میکنید. همهٔ اقدامات به نام شما ثبت و حسابرسی میشود.
-            برای تأیید، رمز عبور
+          <p
+            className={cn(
+              "rounded-xl border border-amber-200 bg-amber-50 px-3 py-2 text-sm leading-6",
+              "text-amber-900 dark:border-amber-500/30 dark:bg-amber-500/10 dark:text-amber-100",
+            )}
+          >
+            {IMPERSONATION_NOTICE}
             <strong> خودتان </strong>
             را وارد کنید.
           </p>
@@ -71,7 +79,10 @@ export function ImpersonateUserModal({ user, onClose }: ImpersonateUserModalProp
           {error ? (
             <p
               role="alert"
-              className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
+              className={cn(
+                "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm",
+                "text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200",
+              )}
             >
               {error}
             </p>

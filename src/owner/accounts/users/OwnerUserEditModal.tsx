@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { PLAN_LABEL, PLANS } from "../../../billing/catalogue";
 import { ORGANIZATION_ROLE_OPTIONS } from "../../../core/roles";
-import { GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
+import { cn, GlassButton, GlassInput, GlassSelect, ResponsiveModal } from "../../../core/ui";
 import type { OwnerUser } from "../api/organizations";
 import { useUpdateOwnerUser } from "../queries";
 import { errorText, fullName, initialEditValues, isRoleLocked, userUpdateBody, type UserEditValues } from "./userRules";
@@ -71,7 +71,10 @@ export function OwnerUserEditModal({ user, onClose }: OwnerUserEditModalProps) {
         {error ? (
           <p
             role="alert"
-            className="rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800 sm:col-span-2 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
+            className={cn(
+              "rounded-xl border border-rose-200 bg-rose-50 px-3 py-2 text-sm text-rose-800",
+              "sm:col-span-2 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200",
+            )}
           >
             {error}
           </p>

@@ -5,6 +5,7 @@ import { PlanBadge } from "../../../billing/catalogue";
 import { dangerConfirm, notify } from "../../../core/feedback";
 import { toPersianDigits } from "../../../core/format";
 import {
+  cn,
   GlassButton,
   GlassPageLoader,
   GlassSelect,
@@ -310,7 +311,10 @@ export function OwnerUsersPage() {
         <div
           role="toolbar"
           aria-label="عملیات گروهی"
-          className="flex flex-wrap items-center gap-3 rounded-2xl border border-sky-200 bg-sky-50 px-4 py-2 text-sm text-sky-900 dark:border-sky-500/30 dark:bg-sky-500/10 dark:text-sky-100"
+          className={cn(
+            "flex flex-wrap items-center gap-3 rounded-2xl border border-sky-200 bg-sky-50 px-4",
+            "py-2 text-sm text-sky-900 dark:border-sky-500/30 dark:bg-sky-500/10 dark:text-sky-100",
+          )}
         >
           <span className="font-medium">{toPersianDigits(selected.length)} مورد انتخاب شده</span>
           <GlassButton

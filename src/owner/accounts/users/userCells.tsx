@@ -3,6 +3,7 @@ import { Search } from "lucide-react";
 import { GlassBadge, GlassInput, GlassSelect } from "../../../core/ui";
 import type { OwnerUser } from "../api/organizations";
 import { errorText, fullName, LOAD_USERS_FAILED, ROLE_FILTER_OPTIONS } from "./userRules";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 export function deleteToast(result: { cascade: boolean; deletedUserCount: number }): string {
   return result.cascade ? `سازمان و ${toPersianDigits(result.deletedUserCount)} کاربر حذف شدند.` : "کاربر حذف شد.";
@@ -62,10 +63,7 @@ export function UserRoleSelect({ value, onChange }: { value: string; onChange: (
 /** A list that failed to load says why above the table. */
 export function UsersLoadError({ error }: { error: unknown }) {
   return (
-    <div
-      role="alert"
-      className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-    >
+    <div role="alert" className={LOAD_ERROR_BOX}>
       {errorText(error, LOAD_USERS_FAILED)}
     </div>
   );

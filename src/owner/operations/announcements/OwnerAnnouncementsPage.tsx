@@ -124,7 +124,8 @@ export function OwnerAnnouncementsPage() {
   }
 
   const textHint = channels.sms
-    ? `${fa(text.length)} از ${fa(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر (محدودیت پیامک) — حدود ${fa(smsParts(draft))} قبض به ازای هر گیرنده`
+    ? `${fa(text.length)} از ${fa(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر (محدودیت پیامک) — حدود ` +
+      `${fa(smsParts(draft))} قبض به ازای هر گیرنده`
     : `${fa(text.length)} از ${fa(ANNOUNCEMENT_BODY_MAX)} کاراکتر`;
   const textError = channels.sms
     ? `برای ارسال پیامکی، متن باید حداکثر ${fa(ANNOUNCEMENT_SMS_BODY_MAX)} کاراکتر باشد.`
@@ -150,8 +151,14 @@ export function OwnerAnnouncementsPage() {
                     className={cn(
                       "flex items-start gap-3 rounded-2xl border px-3 py-2.5 text-start transition",
                       pressed
-                        ? "border-brand-500 bg-brand-600/10 text-brand-900 dark:border-brand-400 dark:bg-brand-400/15 dark:text-brand-50"
-                        : "border-slate-200 bg-white/60 text-slate-700 hover:border-slate-300 dark:border-slate-700 dark:bg-slate-900/40 dark:text-slate-200",
+                        ? cn(
+                            "border-brand-500 bg-brand-600/10 text-brand-900",
+                            "dark:border-brand-400 dark:bg-brand-400/15 dark:text-brand-50",
+                          )
+                        : cn(
+                            "border-slate-200 bg-white/60 text-slate-700 hover:border-slate-300",
+                            "dark:border-slate-700 dark:bg-slate-900/40 dark:text-slate-200",
+                          ),
                     )}
                   >
                     <Icon aria-hidden="true" className="mt-0.5 size-5 shrink-0" />
@@ -239,7 +246,10 @@ export function OwnerAnnouncementsPage() {
                   className={cn(
                     "rounded-full border px-3 py-1 text-sm transition",
                     roles.includes(role)
-                      ? "border-brand-500 bg-brand-600/10 text-brand-900 dark:border-brand-400 dark:bg-brand-400/15 dark:text-brand-50"
+                      ? cn(
+                          "border-brand-500 bg-brand-600/10 text-brand-900",
+                          "dark:border-brand-400 dark:bg-brand-400/15 dark:text-brand-50",
+                        )
                       : "border-slate-200 text-slate-700 dark:border-slate-700 dark:text-slate-200",
                   )}
                 >
@@ -252,7 +262,12 @@ export function OwnerAnnouncementsPage() {
             <ul className="flex max-h-72 flex-col gap-1 overflow-y-auto">
               {(organizations.data?.data ?? []).map((organization) => (
                 <li key={organization.id}>
-                  <label className="flex items-center gap-2 rounded-lg px-1 py-1 text-sm text-slate-700 dark:text-slate-200">
+                  <label
+                    className={cn(
+                      "flex items-center gap-2 rounded-lg px-1 py-1",
+                      "text-sm text-slate-700 dark:text-slate-200",
+                    )}
+                  >
                     <input
                       type="checkbox"
                       className="size-4 accent-sky-600"

@@ -23,7 +23,7 @@ describe("announcement rules", () => {
     expect(smsParts({ title: chars(title), text: chars(text), channel })).toBe(parts);
   });
 
-  it("counts trimmed texts against the limit: 251 with SMS is refused, 250 with blanks around is not, push takes 251", () => {
+  it("trimmed texts count: 251 with SMS is refused, 250 with blanks around is not, push takes 251", () => {
     expect(checkSend({ ...draft, text: chars(251) }, count)).toEqual({
       ok: false,
       message: "برای ارسال پیامکی، متن نباید بیش از ۲۵۰ کاراکتر باشد.",

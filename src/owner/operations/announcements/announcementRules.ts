@@ -87,7 +87,8 @@ export function sendConsequences(draft: AnnouncementDraft, count: AnnouncementAu
       ? `${toPersianDigits(count.withPushCount)} کاربر نوتیفیکیشن موبایل میگیرند`
       : "نوتیفیکیشن موبایل ارسال نمیشود",
     channels.sms
-      ? `${toPersianDigits(count.withPhoneCount)} پیامک ارسال میشود — حدود ${toPersianDigits(costEstimate(draft, count))} قبض از حساب پیامک پلتفرم`
+      ? `${toPersianDigits(count.withPhoneCount)} پیامک ارسال میشود — حدود ` +
+        `${toPersianDigits(costEstimate(draft, count))} قبض از حساب پیامک پلتفرم`
       : "پیامک ارسال نمیشود",
     "این پیام قابل بازگشت یا حذف گروهی نیست",
   ];

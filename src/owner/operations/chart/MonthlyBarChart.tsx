@@ -29,14 +29,18 @@ function BarsView({ title, points, formatValue }: Pick<MonthlyBarChartProps, "ti
               data-testid="monthly-bar"
               style={{ height: `${heights[index]}%` }}
               className={cn(
-                "w-full rounded-t-md bg-linear-to-t from-brand-600 to-brand-400 transition-opacity dark:from-brand-500 dark:to-brand-300",
+                "w-full rounded-t-md bg-linear-to-t from-brand-600 to-brand-400",
+                "transition-opacity dark:from-brand-500 dark:to-brand-300",
                 selected !== null && selected !== index ? "opacity-45" : "",
               )}
             />
             {selected === index ? (
               <div
                 dir="rtl"
-                className="pointer-events-none absolute bottom-full left-1/2 z-10 mb-1 -translate-x-1/2 whitespace-nowrap rounded-lg bg-slate-900 px-2 py-1 text-xs text-white shadow-lg dark:bg-slate-700"
+                className={cn(
+                  "pointer-events-none absolute bottom-full left-1/2 z-10 mb-1 -translate-x-1/2 whitespace-nowrap",
+                  "rounded-lg bg-slate-900 px-2 py-1 text-xs text-white shadow-lg dark:bg-slate-700",
+                )}
               >
                 <span className="block font-medium">{point.fullLabel}</span>
                 <span className="block">{formatValue(point.value)}</span>
@@ -121,7 +125,10 @@ export function MonthlyBarChart({ title, points, formatValue, description, class
         <button
           type="button"
           onClick={() => setAsTable((value) => !value)}
-          className="shrink-0 rounded-lg px-2 py-1 text-xs font-medium text-brand-700 hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-brand-950/50"
+          className={cn(
+            "shrink-0 rounded-lg px-2 py-1 text-xs font-medium text-brand-700",
+            "hover:bg-brand-50 dark:text-brand-300 dark:hover:bg-brand-950/50",
+          )}
         >
           {asTable ? "نمایش نمودار" : "نمایش جدول"}
         </button>

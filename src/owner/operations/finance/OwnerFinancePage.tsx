@@ -34,6 +34,7 @@ import {
   paymentSheetRows,
   personName,
 } from "./financeRules";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 const LIST_KEY = "owner-finance";
 
@@ -136,7 +137,9 @@ export function OwnerFinancePage() {
           <h2 className="flex items-center gap-2 text-base font-bold text-slate-900 dark:text-slate-50">
             <AlertTriangle aria-hidden="true" className="size-5 text-amber-500" />
             پلنهای رو به انقضا
-            <span className="text-xs font-normal text-slate-500 dark:text-slate-400">{`${toPersianDigits(expiring.data?.windowDays ?? 30)} روز آینده`}</span>
+            <span className="text-xs font-normal text-slate-500 dark:text-slate-400">
+              {`${toPersianDigits(expiring.data?.windowDays ?? 30)} روز آینده`}
+            </span>
           </h2>
           <ResponsiveDataTable
             rows={expiringRows}
@@ -175,10 +178,7 @@ export function OwnerFinancePage() {
         </GlassSelect>
       </div>
       {payments.isError ? (
-        <div
-          role="alert"
-          className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-        >
+        <div role="alert" className={LOAD_ERROR_BOX}>
           {errorText(payments.error, "بارگذاری تراکنشها ناموفق بود.")}
         </div>
       ) : null}

@@ -43,7 +43,10 @@ export function HealthSparkline({ title, points, formatValue, max, threshold }: 
         </h3>
         <button
           type="button"
-          className="inline-flex min-h-6 items-center text-xs font-medium text-brand-700 hover:underline dark:text-brand-300"
+          className={cn(
+            "inline-flex min-h-6 items-center text-xs font-medium",
+            "text-brand-700 hover:underline dark:text-brand-300",
+          )}
           onClick={() => setAsTable((shown) => !shown)}
         >
           {asTable ? "نمایش نمودار" : "نمایش جدول"}

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from "react";
 import { fetcher } from "../../../core/api";
 import { cn, GlassButton, GlassPageLoader, pageSectionStack, Surface, PageHeader } from "../../../core/ui";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
-import { readSystemHealthReport } from "./healthRecords";
+import { readSystemHealthReport, type HealthSample, type SystemHealthReport } from "./healthRecords";
 import { HealthSparkline } from "./HealthSparkline";
 import {
   formatHealthNumber,
@@ -14,9 +14,7 @@ import {
   healthSeverity,
   processLabel,
   type HealthRange,
-  type HealthSample,
   type HealthSeverity,
-  type SystemHealthReport,
 } from "./healthRules";
 import { ownerKeys } from "../../keys";
 
@@ -120,7 +118,8 @@ export function OwnerHealthPage() {
               report.processes.map((process) => (
                 <Panel key={process.proc} title={processLabel(process.proc)}>
                   <p className="text-sm text-slate-700 dark:text-slate-200">
-                    {`رم ${formatHealthNumber(process.rssMb)} مگ · CPU ${formatHealthPercent(process.cpuPct)} · بیشترین مکث ${formatHealthNumber(process.loopMaxMs)} ms`}
+                    {`رم ${formatHealthNumber(process.rssMb)} مگ · CPU ${formatHealthPercent(process.cpuPct)} · ` +
+                      `بیشترین مکث ${formatHealthNumber(process.loopMaxMs)} ms`}
                   </p>
                   <p className={muted}>{`آخرین نمونه ${formatHealthTime(process.at)}`}</p>
                 </Panel>
@@ -132,11 +131,16 @@ export function OwnerHealthPage() {
               ) : (
                 <>
                   <p className="text-sm text-slate-700 dark:text-slate-200">
-                    {`ضربان Worker: ${report.jobs.heartbeatAgeSec === null ? "ندارد" : `${formatHealthNumber(report.jobs.heartbeatAgeSec)} ثانیه پیش`}`}
+                    {`ضربان Worker: ${
+                      report.jobs.heartbeatAgeSec === null
+                        ? "ندارد"
+                        : `${formatHealthNumber(report.jobs.heartbeatAgeSec)} ثانیه پیش`
+                    }`}
                   </p>
                   {Object.entries(report.jobs.queues ?? {}).map(([name, queue]) => (
                     <p key={name} className={muted}>
-                      {`صف ${name}: منتظر ${formatHealthNumber(queue.waiting ?? 0)} · شکستخورده ${formatHealthNumber(queue.failed ?? 0)}`}
+                      {`صف ${name}: منتظر ${formatHealthNumber(queue.waiting ?? 0)} · شکستخورده ` +
+                        `${formatHealthNumber(queue.failed ?? 0)}`}
                     </p>
                   ))}
                 </>
@@ -166,7 +170,8 @@ export function OwnerHealthPage() {
                 <ul className="flex flex-col gap-1 text-sm text-slate-700 dark:text-slate-200">
                   {report.outages.map((outage, index) => (
                     <li key={`${outage.from}-${index}`}>
-                      {`${formatHealthTime(outage.from)} تا ${formatHealthTime(outage.to)} — ${formatHealthNumber(outage.minutes)} دقیقه`}
+                      {`${formatHealthTime(outage.from)} تا ${formatHealthTime(outage.to)} — ` +
+                        `${formatHealthNumber(outage.minutes)} دقیقه`}
                     </li>
                   ))}
                 </ul>
@@ -188,7 +193,9 @@ export function OwnerHealthPage() {
                       dir="ltr"
                       className="break-all font-mono text-xs text-slate-700 dark:text-slate-200"
                     >{`${route.method} ${route.route}`}</code>
-                    <span className="text-slate-600 dark:text-slate-300">{`${formatHealthNumber(route.count)} بار · بیشینه ${formatHealthNumber(route.maxMs)} ms`}</span>
+                    <span className="text-slate-600 dark:text-slate-300">
+                      {`${formatHealthNumber(route.count)} بار · بیشینه ${formatHealthNumber(route.maxMs)} ms`}
+                    </span>
                   </li>
                 ))}
               </ul>

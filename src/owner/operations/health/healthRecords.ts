@@ -1,84 +1,64 @@
-import {
-  isRecord,
-  readFiniteNumber,
-  readFiniteNumberOrNull,
-  readRecord,
-  readRecordRows,
-  readText,
-} from "../../../core/api";
-import type { HealthProcessSample, HealthSample, SystemHealthReport } from "./healthRules";
+import * as v from "valibot";
+import { answer as a, isRecord } from "../../../core/api";
 
-type Queues = NonNullable<SystemHealthReport["jobs"]["queues"]>;
+const queue = v.pipe(
+  a.fields({ waiting: a.optionalFinite, failed: a.optionalFinite }),
+  v.transform(({ waiting, failed }) => ({
+    ...(waiting === undefined ? {} : { waiting }),
+    ...(failed === undefined ? {} : { failed }),
+  })),
+);
 
-function readProcess(raw: Record<string, unknown>): HealthProcessSample {
-  return {
-    proc: readText(raw.proc),
-    rssMb: readFiniteNumber(raw.rssMb, 0),
-    cpuPct: readFiniteNumber(raw.cpuPct, 0),
-    loopMaxMs: readFiniteNumber(raw.loopMaxMs, 0),
-    at: readText(raw.at),
-  };
-}
-
-// A missing figure stays a gap in the chart rather than reading as zero.
-function readSample(raw: Record<string, unknown>): HealthSample {
-  return {
-    at: readText(raw.at),
-    cpuPct: readFiniteNumberOrNull(raw.cpuPct),
-    memUsedPct: readFiniteNumberOrNull(raw.memUsedPct),
-    loopMaxMs: readFiniteNumberOrNull(raw.loopMaxMs),
-    slowCount: readFiniteNumberOrNull(raw.slowCount),
-    diskUsedPct: readFiniteNumberOrNull(raw.diskUsedPct),
-  };
-}
-
-function readQueues(value: unknown): Queues | undefined {
-  if (!isRecord(value)) return undefined;
-  const queues: Queues = {};
-  for (const [name, queue] of Object.entries(value)) {
-    if (!isRecord(queue)) continue;
-    queues[name] = {};
-    if (typeof queue.waiting === "number" && Number.isFinite(queue.waiting)) queues[name].waiting = queue.waiting;
-    if (typeof queue.failed === "number" && Number.isFinite(queue.failed)) queues[name].failed = queue.failed;
+/** The queues by name; one that is not a record is left out. */
+function readQueues(value: Record<string, unknown>) {
+  const queues: Record<string, v.InferOutput<typeof queue>> = {};
+  for (const [name, raw] of Object.entries(value)) {
+    const read = v.safeParse(queue, raw);
+    if (read.success) queues[name] = read.output;
   }
   return queues;
 }
 
-function readJobs(value: unknown): SystemHealthReport["jobs"] {
-  const raw = readRecord(value);
-  const queues = readQueues(raw.queues);
-  const jobs: SystemHealthReport["jobs"] = {
-    runner: readText(raw.runner),
-    heartbeatAgeSec: readFiniteNumberOrNull(raw.heartbeatAgeSec),
-  };
-  if (queues) jobs.queues = queues;
-  return jobs;
-}
+const processSample = a.fields({
+  proc: a.text,
+  rssMb: a.finite(0),
+  cpuPct: a.finite(0),
+  loopMaxMs: a.finite(0),
+  at: a.text,
+});
+
+// A missing figure stays a gap in the chart rather than reading as zero.
+const sample = a.fields({
+  at: a.text,
+  cpuPct: a.finiteOrNull,
+  memUsedPct: a.finiteOrNull,
+  loopMaxMs: a.finiteOrNull,
+  slowCount: a.finiteOrNull,
+  diskUsedPct: a.finiteOrNull,
+});
+export type HealthSample = v.InferOutput<typeof sample>;
+
+const jobs = v.pipe(
+  a.recordOf({
+    runner: a.text,
+    heartbeatAgeSec: a.finiteOrNull,
+    queues: v.fallback(
+      v.optional(v.pipe(v.custom<Record<string, unknown>>(isRecord), v.transform(readQueues))),
+      undefined,
+    ),
+  }),
+  v.transform(({ queues, ...jobs }) => ({ ...jobs, ...(queues ? { queues } : {}) })),
+);
 
 /** The health report, list by list; a list that is not one is empty. */
-export function readSystemHealthReport(body: unknown): SystemHealthReport {
-  const raw = readRecord(body);
-  return {
-    processes: readRecordRows(raw.processes).map(readProcess),
-    jobs: readJobs(raw.jobs),
-    series: readRecordRows(raw.series).map(readSample),
-    outages: readRecordRows(raw.outages).map((row) => ({
-      from: readText(row.from),
-      to: readText(row.to),
-      minutes: readFiniteNumber(row.minutes, 0),
-    })),
-    slowRoutes: readRecordRows(raw.slowRoutes).map((row) => ({
-      method: readText(row.method),
-      route: readText(row.route),
-      count: readFiniteNumber(row.count, 0),
-      maxMs: readFiniteNumber(row.maxMs, 0),
-    })),
-    events: readRecordRows(raw.events).map((row) => ({
-      id: readText(row.id),
-      severity: readText(row.severity),
-      message: readText(row.message),
-      at: readText(row.at),
-      proc: readText(row.proc),
-    })),
-  };
-}
+const healthReport = a.recordOf({
+  processes: a.rows(processSample),
+  jobs,
+  series: a.rows(sample),
+  outages: a.rows(a.fields({ from: a.text, to: a.text, minutes: a.finite(0) })),
+  slowRoutes: a.rows(a.fields({ method: a.text, route: a.text, count: a.finite(0), maxMs: a.finite(0) })),
+  events: a.rows(a.fields({ id: a.text, severity: a.text, message: a.text, at: a.text, proc: a.text })),
+});
+export type SystemHealthReport = v.InferOutput<typeof healthReport>;
+
+export const readSystemHealthReport = a.readerOf(healthReport);

@@ -1,35 +1,5 @@
 export type HealthRange = "24h" | "7d";
 
-export interface HealthProcessSample {
-  proc: string;
-  rssMb: number;
-  cpuPct: number;
-  loopMaxMs: number;
-  at: string;
-}
-
-export interface HealthSample {
-  at: string;
-  cpuPct: number | null;
-  memUsedPct: number | null;
-  loopMaxMs: number | null;
-  slowCount: number | null;
-  diskUsedPct: number | null;
-}
-
-export interface SystemHealthReport {
-  processes: HealthProcessSample[];
-  jobs: {
-    runner: string;
-    heartbeatAgeSec: number | null;
-    queues?: Record<string, { waiting?: number; failed?: number }>;
-  };
-  series: HealthSample[];
-  outages: Array<{ from: string; to: string; minutes: number }>;
-  slowRoutes: Array<{ method: string; route: string; count: number; maxMs: number }>;
-  events: Array<{ id: string; severity: string; message: string; at: string; proc: string }>;
-}
-
 const HEALTH_PROCESS_LABELS: Readonly<Record<string, string>> = {
   api: "API اول",
   "api-2": "API دوم",
@@ -147,7 +117,10 @@ export function sparkReadout(
     }
   }
   const peak = sparkPeak(points);
-  return `آخرین مقدار: ${last === null ? "بدون داده" : formatValue(last)}${peak === null ? "" : ` · بیشینه ${formatValue(peak)}`}`;
+  return (
+    `آخرین مقدار: ` +
+    `${last === null ? "بدون داده" : formatValue(last)}${peak === null ? "" : ` · بیشینه ${formatValue(peak)}`}`
+  );
 }
 
 export function sparkName(

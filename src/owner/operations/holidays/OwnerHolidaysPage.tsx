@@ -25,15 +25,19 @@ import {
   INVALID_HOLIDAY_YEAR,
   readHolidayYear,
   type HolidaySourceTone,
-  type OfficialHoliday,
 } from "./holidayRules";
+import type { OfficialHoliday } from "./records";
 import { useDeleteOwnerHoliday, useImportOwnerHolidays, useSaveOwnerHoliday, useOwnerHolidays } from "./queries";
 
 const SOURCE_TONES: Record<HolidaySourceTone, string> = {
-  indigo:
-    "border-indigo-200 bg-indigo-50 text-indigo-700 dark:border-indigo-500/30 dark:bg-indigo-500/10 dark:text-indigo-200",
-  green:
-    "border-emerald-200 bg-emerald-50 text-emerald-700 dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200",
+  indigo: cn(
+    "border-indigo-200 bg-indigo-50 text-indigo-700",
+    "dark:border-indigo-500/30 dark:bg-indigo-500/10 dark:text-indigo-200",
+  ),
+  green: cn(
+    "border-emerald-200 bg-emerald-50 text-emerald-700",
+    "dark:border-emerald-500/30 dark:bg-emerald-500/10 dark:text-emerald-200",
+  ),
   grey: "border-slate-200 bg-slate-100 text-slate-600 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-300",
 };
 
@@ -261,7 +265,9 @@ export function OwnerHolidaysPage() {
         </p>
       ) : answer && answer.holidays.length === 0 ? (
         <Surface padding="md">
-          <p className="text-sm text-slate-600 dark:text-slate-300">{`برای سال ${year} چیزی ثبت نشده. دکمهٔ «دریافت تعطیلات» را بزنید.`}</p>
+          <p className="text-sm text-slate-600 dark:text-slate-300">
+            {`برای سال ${year} چیزی ثبت نشده. دکمهٔ «دریافت تعطیلات» را بزنید.`}
+          </p>
         </Surface>
       ) : (
         <ResponsiveDataTable

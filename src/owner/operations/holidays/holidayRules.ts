@@ -7,27 +7,6 @@ import {
 } from "../../../core/api/wire";
 import { normalizeDigits, toPersianDigits } from "../../../core/format";
 
-export interface OfficialHoliday {
-  id: string;
-  dateKey: string;
-  titles: string[];
-  isHoliday: boolean;
-  source: string;
-}
-
-interface HolidayPagination {
-  page: number;
-  limit: number;
-  total: number;
-  totalPages: number;
-}
-
-export interface OwnerHolidayList {
-  holidays: OfficialHoliday[];
-  index?: { years: number[] };
-  pagination?: HolidayPagination;
-}
-
 /** The online service's key: the build setting when given, else the one the server uses. */
 export function onlineHolidaySource(configured: string | undefined = import.meta.env.VITE_HOLIDAY_SOURCE_KEY): string {
   return typeof configured === "string" && configured.trim() ? configured.trim() : ONLINE_HOLIDAY_SOURCE;
@@ -49,7 +28,9 @@ export function holidaySourceBadge(
  * A year applies only as a whole four-digit number within the calendar's bounds, so that
  * "1", "14" and "140" on the way to "1404" fetch nothing and import nothing.
  */
-export const INVALID_HOLIDAY_YEAR = `سال را با چهار رقم، از ${toPersianDigits(HOLIDAY_YEAR_MIN)} تا ${toPersianDigits(HOLIDAY_YEAR_MAX)}، وارد کنید.`;
+export const INVALID_HOLIDAY_YEAR =
+  `سال را با چهار رقم، از ${toPersianDigits(HOLIDAY_YEAR_MIN)} تا ` +
+  `${toPersianDigits(HOLIDAY_YEAR_MAX)}، وارد کنید.`;
 
 export function readHolidayYear(text: string): number | null {
   const digits = normalizeDigits(text).trim();

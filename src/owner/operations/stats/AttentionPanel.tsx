@@ -5,7 +5,7 @@ import { PlanBadge } from "../../../billing/catalogue";
 import { formatDateDevice } from "../../../core/dates";
 import { toPersianDigits } from "../../../core/format";
 import { useBuiltPaths } from "../../../core/routing/builtPaths";
-import { GlassBadge, glassButtonClass, Surface } from "../../../core/ui";
+import { cn, GlassBadge, glassButtonClass, Surface } from "../../../core/ui";
 import { formatTomans } from "../../accounts/api/read";
 import { ATTENTION_ITEMS_PER_BOX, type Attention } from "./attention";
 
@@ -19,7 +19,12 @@ const SHORTCUTS: ReadonlyArray<{ href: string; label: string; icon: LucideIcon }
 
 function AttentionBox({ caption, count, children }: { caption: string; count: number; children: ReactNode }) {
   return (
-    <div className="rounded-2xl border border-amber-200/70 bg-amber-50/60 p-3 dark:border-amber-500/20 dark:bg-amber-500/5">
+    <div
+      className={cn(
+        "rounded-2xl border border-amber-200/70 bg-amber-50/60",
+        "p-3 dark:border-amber-500/20 dark:bg-amber-500/5",
+      )}
+    >
       <p className="text-xs font-medium text-amber-800 dark:text-amber-200">{caption}</p>
       <p className="mt-1 text-2xl font-bold text-slate-900 dark:text-slate-50">{toPersianDigits(count)}</p>
       <ul className="mt-2 flex flex-col gap-1 text-sm text-slate-700 dark:text-slate-200">{children}</ul>

@@ -19,6 +19,7 @@ import { monthLabels } from "../chart/chartRules";
 import { StatCardGrid, type StatItem } from "../StatCardGrid";
 import { AttentionPanel } from "./AttentionPanel";
 import { computeAttention } from "./attention";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 const ORGANIZATIONS_FILTER = { page: 1, limit: 100 };
 const FAILED_PAYMENTS_FILTER = { page: 1, limit: 5, status: "failed" };
@@ -91,10 +92,7 @@ export function OwnerStatsPage() {
     <div className="flex flex-col gap-4 sm:gap-6">
       {header}
       {stats.isError ? (
-        <div
-          role="alert"
-          className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-        >
+        <div role="alert" className={LOAD_ERROR_BOX}>
           {errorText(stats.error, STATS_FALLBACK_ERROR)}
         </div>
       ) : null}

@@ -27,6 +27,7 @@ import {
   TICKET_STATUS_FILTERS,
   VISITOR_LABEL,
 } from "./ticketRules";
+import { LOAD_ERROR_BOX } from "../../alertClasses";
 
 const TICKETS_PATH = "/owner/tickets";
 
@@ -45,7 +46,12 @@ export function TicketCard({ ticket }: { ticket: OwnerTicket }) {
         )}
       >
         <div className="flex flex-wrap items-center gap-2">
-          <span className="min-w-0 basis-full truncate font-bold text-slate-900 sm:flex-1 sm:basis-auto dark:text-slate-50">
+          <span
+            className={cn(
+              "min-w-0 basis-full truncate font-bold text-slate-900",
+              "sm:flex-1 sm:basis-auto dark:text-slate-50",
+            )}
+          >
             {ticket.subject}
           </span>
           <TicketStatusBadge status={ticket.status} />
@@ -145,10 +151,7 @@ export function OwnerTicketsPage() {
         </GlassSelect>
       </div>
       {list.isError ? (
-        <div
-          role="alert"
-          className="rounded-2xl border border-rose-200 bg-rose-50 px-4 py-3 text-sm text-rose-800 dark:border-rose-500/30 dark:bg-rose-500/10 dark:text-rose-200"
-        >
+        <div role="alert" className={LOAD_ERROR_BOX}>
           {errorText(list.error, "بارگذاری تیکتها ناموفق بود.")}
         </div>
       ) : null}

@@ -5,7 +5,7 @@ import {
   getUiCheckModeOptions,
   LOCATION_CHECK_MODE_DESCRIPTION,
   resolveAttendanceMethodKey,
-} from "./vocabulary";
+} from "./labels";
 
 describe("check-mode vocabulary", () => {
   it.each([
