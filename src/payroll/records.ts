@@ -44,12 +44,7 @@ const PAYROLL_DECREE_AMOUNT_KEYS = [
 
 export type PayrollDecreeAmountKey = (typeof PAYROLL_DECREE_AMOUNT_KEYS)[number];
 
-/** The members that are set: a field of the wrong kind is left out, as one the answer leaves out is. */
-export function defined<T extends object>(value: T): T {
-  const kept = { ...value };
-  for (const [name, member] of Object.entries(kept)) if (member === undefined) Reflect.deleteProperty(kept, name);
-  return kept;
-}
+const { defined } = a;
 
 const { fields: row, orLeftOut: optional } = a;
 const zero = a.finite(0);

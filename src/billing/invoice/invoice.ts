@@ -14,12 +14,7 @@ const invoiceLine = a.fields({
 });
 export type InvoiceLine = v.InferOutput<typeof invoiceLine>;
 
-/** The members that are set: a field of the wrong kind is left out, as one the answer leaves out is. */
-function defined<T extends object>(value: T): T {
-  const kept = { ...value };
-  for (const [name, member] of Object.entries(kept)) if (member === undefined) Reflect.deleteProperty(kept, name);
-  return kept;
-}
+const { defined } = a;
 
 /** The invoice as printed: texts of the wrong kind read empty, amounts 0. */
 const invoice = v.pipe(

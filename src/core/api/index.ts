@@ -17,17 +17,7 @@ export {
   isSessionLimitError,
   type NetworkFailureKind,
 } from "./errors";
-export {
-  readAnswerMessage,
-  readFiniteNumber,
-  readOneOf,
-  readPagination,
-  readRecord,
-  readRecordRows,
-  readText,
-  recordFor,
-  withDefined,
-} from "./answerFields";
+export { readPagination, recordFor } from "./schema";
 /** The vocabulary answer schemas are written in, beside valibot's own pieces. */
 export * as answer from "./schema";
 export { fetcher, toHttpError, type FetcherInit } from "./fetcher";

@@ -127,6 +127,25 @@ export function rows<TRow extends v.GenericSchema>(row: TRow) {
 /** The texts of a list; anything but a list has none. */
 export const texts = rows(v.string());
 
+/** The members that are set: a field of the wrong kind is left out, as one the answer leaves out is. */
+export function defined<T extends object>(value: T): T {
+  const kept = { ...value };
+  for (const [name, member] of Object.entries(kept)) if (member === undefined) Reflect.deleteProperty(kept, name);
+  return kept;
+}
+
+/** A record with the value `valueOf` gives for each of `keys`. */
+export function recordFor<K extends string, V>(keys: readonly K[], valueOf: (key: K) => V): Record<K, V> {
+  // Every key of the list is set just here, which the type checker cannot follow.
+  return Object.fromEntries(keys.map((key) => [key, valueOf(key)])) as Record<K, V>;
+}
+
+/** The page block of a list answer; a count of the wrong kind reads as if this were the only page of `rows`. */
+export function readPagination(value: Record<string, unknown>, rows: number) {
+  const page = v.object({ page: finite(1), limit: finite(rows), total: finite(rows), totalPages: finite(1) });
+  return v.parse(v.pipe(v.object({ ...page.entries, hasNextPage: optionalFlag }), v.transform(defined)), value);
+}
+
 /** A reader by `schema`, which must read every value: its fallbacks never let a parse fail. */
 export function readerOf<TSchema extends v.GenericSchema>(schema: TSchema): (value: unknown) => v.InferOutput<TSchema> {
   return (value) => v.parse(schema, value);

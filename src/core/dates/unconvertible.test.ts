@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { readDateKeyOrNull, readInstantOrNull } from "../api/answerFields";
+import * as v from "valibot";
+import { dateKeyOrNull, instantOrNull } from "../api/schema";
 import { isoToJalaliDateKey } from "./grid";
 import { dateKeyToJalali, jalaliYearMonthFromDateKey } from "./jalali";
 import { formatDateDevice, formatDateTimeDevice, formatRelativeDevice } from "./format";
 import { formatDateKeyLong, formatJalaliDateKey, formatDateTimeTehran, formatDayLineTehran } from "./longDate";
 import { getTehranYearMonth, isConvertibleDateKey, isConvertibleInstant, toJalaliDate } from "./tehran";
+
+const readDateKeyOrNull = (value: unknown) => v.parse(dateKeyOrNull, value);
+const readInstantOrNull = (value: unknown) => v.parse(instantOrNull, value);
 
 // The calendar converts Gregorian 560-03-20 (Jalali -61/1/1) to 3799-03-19 (3177/12/29).
 const EDGE_DAYS = [

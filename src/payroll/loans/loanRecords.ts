@@ -1,6 +1,5 @@
 import * as v from "valibot";
 import { answer as a, isRecord, readPagination } from "../../core/api";
-import { defined } from "../records";
 
 export const LOAN_STATUSES = ["active", "settled", "cancelled"] as const;
 export type LoanStatus = (typeof LOAN_STATUSES)[number];
@@ -27,7 +26,7 @@ const installment = v.pipe(
     payrollMonth: a.optionalFinite,
     paidAt: a.optionalText,
   }),
-  v.transform(defined),
+  v.transform(a.defined),
 );
 export type LoanInstallment = v.InferOutput<typeof installment>;
 
@@ -61,7 +60,7 @@ const payrollLoan = v.pipe(
     note: a.optionalText,
     installments: v.optional(a.rows(installment)),
   }),
-  v.transform(defined),
+  v.transform(a.defined),
 );
 /** A loan exactly as the server sends it. */
 export type PayrollLoan = v.InferOutput<typeof payrollLoan>;

@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { answer as a, withDefined, type AuthAnswerWire, type LoginSessionInfoWire } from "../../core/api";
+import { answer as a, type AuthAnswerWire, type LoginSessionInfoWire } from "../../core/api";
 
 /** A signed-in device; a row without its session id cannot be ended, so it is left out. */
 const loginSession: v.GenericSchema<unknown, LoginSessionInfoWire> = v.pipe(
@@ -77,7 +77,7 @@ const authFields: v.GenericSchema<unknown, AuthAnswer> = a.recordOf({
 export const readAuthAnswer = a.readerOf(
   v.pipe(
     authFields,
-    v.transform((fields) => withDefined<AuthAnswer>({}, fields)),
+    v.transform((fields): AuthAnswer => a.defined(fields)),
   ),
 );
 
