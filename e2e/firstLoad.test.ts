@@ -24,10 +24,12 @@ const HOME_READS = [
 const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/;
 // Pieces loaded when first needed: the device-clock check every signed-in page mounts and the check flow.
 const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAttendanceAction)-[\w-]+\.js$/;
-// Two more than before: the media-query hook the sign-in page now shares (its brand panel is drawn only where
-// it shows) and the date helpers split off by the guard for dates the calendar cannot convert. The chunk plan
-// is to join them again; until then this bound keeps further growth from passing unseen.
-const MEMBER_HOME_MOST_FILES = 31;
+// Four more than the plan's best: the media-query hook the sign-in page shares (its brand panel is drawn only where
+// it shows), the date helpers split off by the guard for dates the calendar cannot convert, and the answer schema
+// library with the Tehran clock it checks dates by, which the home's readers need and which no file they load can
+// take in without a sign-in page's later pieces paying for it (the home's bytes stay within their budget). The chunk
+// plan is to join them again; until then this bound keeps further growth from passing unseen.
+const MEMBER_HOME_MOST_FILES = 33;
 
 // Text that only the named code holds: the home runs none of it before a press or a change.
 const LATER_MARKERS = {
