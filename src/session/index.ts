@@ -40,6 +40,7 @@ export { mayHoldBorrowedSession } from "./impersonation/tabRecord";
 export { loadFullPage } from "./impersonation/pageLoad";
 export { useIsBorrowedSession } from "./impersonation/queries";
 export {
+  ONBOARDING_STEPS,
   completeSuperAdminOnboarding,
   getSuperAdminOnboarding,
   resolveOnboardingStartStep,

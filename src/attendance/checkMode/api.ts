@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { answer as a, apiPath, fetcher } from "../../core/api";
+import { ONBOARDING_STEPS, type OnboardingStep } from "../../session";
 import { areaFigures, looseRecord, readRecordAnswer } from "../records";
 
 const CHECK_MODES = ["location", "nfc", "nfc_and_location"] as const;
@@ -15,17 +16,9 @@ const checkModeSetting = a.recordOf({
 export type CheckModeSetting = v.InferOutput<typeof checkModeSetting>;
 export const readCheckModeSetting = a.readerOf(checkModeSetting);
 
-const ONBOARDING_STEPS = [
-  "welcome",
-  "shift",
-  "attendanceStart",
-  "checkMode",
-  "location",
-  "invite",
-  "complete",
-] as const;
-export type OnboardingStep = (typeof ONBOARDING_STEPS)[number];
-const onboardingStep = a.recordOf({ step: a.oneOfOrNull(ONBOARDING_STEPS) });
+// The session's list is read when an answer is, so a test's partial mock of the session still loads this module.
+const isStep = (value: unknown): value is OnboardingStep => ONBOARDING_STEPS.some((step) => step === value);
+const onboardingStep = a.recordOf({ step: a.orNull(v.custom<OnboardingStep>(isStep)) });
 
 export type AttendanceStartMode = "immediate" | "nextShift" | "date";
 

@@ -1,4 +1,5 @@
 export {
+  ONBOARDING_STEPS,
   completeSuperAdminOnboarding,
   getSuperAdminOnboarding,
   resolveOnboardingStartStep,

@@ -7,7 +7,8 @@ import {
   writeStorageJson,
 } from "../../core/storage";
 
-const ONBOARDING_STEPS = [
+/** The first-run wizard's steps, in order: the device keeps one, the server answers one. */
+export const ONBOARDING_STEPS = [
   "welcome",
   "shift",
   "attendanceStart",
