@@ -5,11 +5,7 @@ import { notify } from "../../core/feedback";
 import { cn, GlassButton, SectionLoadingOverlay } from "../../core/ui";
 import { ToneNote } from "../../organization";
 import { useOrganizationCheckMode, useUpdateOrganizationCheckMode } from "../checkMode/queries";
-import {
-  ATTENDANCE_METHOD_OPTIONS,
-  resolveAttendanceMethodKey,
-  type AttendanceMethodKey,
-} from "../checkMode/labels";
+import { ATTENDANCE_METHOD_OPTIONS, resolveAttendanceMethodKey, type AttendanceMethodKey } from "../checkMode/labels";
 import { hasUsableNfcCard } from "./checkModeRules";
 import { IOS_CARD_NOTE, OWNER_ONLY_TEXT, UNSAVED_CHANGE_TEXT } from "./sectionTexts";
 import { useFollowSaved } from "./useFollowSaved";
