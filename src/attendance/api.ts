@@ -28,7 +28,7 @@ function query<K extends string>(path: string, filters: { [N in K]?: QueryValue 
   return withQuery(path, Object.fromEntries(names.map((name) => [name, filters?.[name]])));
 }
 
-const send = (method: HttpMethod, body: unknown): FetcherInit => ({ method, body: JSON.stringify(body) });
+const send = (method: HttpMethod, json: unknown): FetcherInit => ({ method, json });
 
 // Only the four position fields travel, so a caller's extra fields never reach the server.
 function checkInit(body: r.CheckPositionBody | undefined): FetcherInit {

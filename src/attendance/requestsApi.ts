@@ -30,9 +30,8 @@ export type ListStatus = r.RequestReviewStatus | "" | null | undefined;
 /** Paging parameters; the status always comes first. */
 export type ListExtraFilters = Record<string, QueryValue>;
 
-async function send(path: string, method: "POST" | "PUT" | "DELETE", body?: unknown): Promise<r.MessageAnswer> {
-  const init = body === undefined ? { method } : { method, body: JSON.stringify(body) };
-  return r.readMessageAnswer(await fetcher(path, init));
+async function send(path: string, method: "POST" | "PUT" | "DELETE", json?: unknown): Promise<r.MessageAnswer> {
+  return r.readMessageAnswer(await fetcher(path, { method, json }));
 }
 
 const listPath = (path: string, status: ListStatus, extra?: ListExtraFilters) => withQuery(path, { status, ...extra });
@@ -113,5 +112,5 @@ export function rejectAttendanceRequest(id: string, body: RejectBody = {}): Prom
 
 export async function updateMissionReward(id: string, amount: number): Promise<r.MissionRewardAnswer> {
   const path = apiPath`/attendance/requests/${id}/mission-reward`;
-  return r.readMissionRewardAnswer(await fetcher(path, { method: "PUT", body: JSON.stringify({ amount }) }));
+  return r.readMissionRewardAnswer(await fetcher(path, { method: "PUT", json: { amount } }));
 }

@@ -14,7 +14,7 @@ import {
 /** Form-encoded query of every member that is neither null, absent nor the empty string. */
 export const payrollQueryString = (params: Record<string, QueryValue>) => withQuery("", params);
 
-const send = (method: "PUT" | "POST" | "PATCH", body: unknown) => ({ method, body: JSON.stringify(body) });
+const send = (method: "PUT" | "POST" | "PATCH", json: unknown) => ({ method, json });
 
 export const getPayrollSettings = async () => readPayrollSettings(await fetcher("/payroll/settings"));
 

@@ -19,12 +19,9 @@ export interface ChangePasswordBody {
   newPassword: string;
 }
 
-function sendJson(method: "POST" | "PATCH", path: string, body?: unknown) {
-  return fetcher(path, {
-    method,
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+// Labelled JSON even without a body, as these endpoints have always been asked.
+function sendJson(method: "POST" | "PATCH", path: string, json?: unknown) {
+  return fetcher(path, { method, headers: { "Content-Type": "application/json" }, json });
 }
 
 export async function deleteProfileAvatar() {

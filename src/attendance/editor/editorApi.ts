@@ -14,7 +14,7 @@ export interface CreateSessionBody extends SessionTimesBody {
   dateKey: string;
 }
 
-const send = (method: HttpMethod, body: unknown) => ({ method, body: JSON.stringify(body) });
+const send = (method: HttpMethod, json: unknown) => ({ method, json });
 const sessionPath = (id: string) => apiPath`/attendance/sessions/${id}`;
 
 export async function fetchAdminSessions(userId: string, dateKey: string): Promise<SessionEditorDay> {

@@ -45,6 +45,22 @@ describe("fetcher requests", () => {
     expect(type).toBe("application/json");
     expect(body).toEqual({ a: 1 });
   });
+
+  it("writes a json body as JSON, and sends none when it is left out", async () => {
+    const seen: { type: string | null; text: string }[] = [];
+    server.use(
+      http.post(apiUrl("/things"), async ({ request }) => {
+        seen.push({ type: request.headers.get("content-type"), text: await request.text() });
+        return HttpResponse.json({});
+      }),
+    );
+    await fetcher("/things", { method: "POST", json: { a: [1, "ب"], b: null } });
+    await fetcher("/things", { method: "POST", json: undefined });
+    expect(seen).toEqual([
+      { type: "application/json", text: '{"a":[1,"ب"],"b":null}' },
+      { type: null, text: "" },
+    ]);
+  });
 });
 
 describe("fetcher error answers", () => {

@@ -10,6 +10,8 @@ import { ERROR_CODES } from "./wire";
 export interface FetcherInit {
   method?: HttpMethod;
   body?: string;
+  /** A body to send as JSON; left out, the request has none. */
+  json?: unknown;
   headers?: Record<string, string>;
   signal?: AbortSignal;
 }
@@ -38,7 +40,7 @@ async function send(path: string, init: FetcherInit): Promise<Response> {
     return await observeServerTime(
       sendRawRequest(path, {
         method: init.method,
-        body: init.body,
+        body: init.json === undefined ? init.body : JSON.stringify(init.json),
         headers: init.headers,
         signal: init.signal,
         auth: "session",

@@ -33,7 +33,7 @@ export function withNfcQuery(path: string, params: ReadonlyArray<readonly [strin
   return query ? `${path}?${query}` : path;
 }
 
-const post = (body: unknown) => ({ method: "POST" as const, body: JSON.stringify(body) });
+const post = (json: unknown) => ({ method: "POST" as const, json });
 
 export const getNfcPrice = async () => readNfcPrice(await fetcher("/nfc-orders/price"));
 
@@ -71,8 +71,8 @@ const OWNER_NFC_BASE = "/owner/nfc-management";
 const orderPath = (orderId: string) => `${OWNER_NFC_BASE}/orders/${encodeURIComponent(orderId)}`;
 const cardPath = (branchId: string) => `${OWNER_NFC_BASE}/cards/${encodeURIComponent(branchId)}`;
 
-function sendJson(method: "POST" | "PATCH", path: string, body?: unknown): Promise<unknown> {
-  return fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+function sendJson(method: "POST" | "PATCH", path: string, json?: unknown): Promise<unknown> {
+  return fetcher(path, { method, json });
 }
 
 export function ownerNfcOrdersPath(filters: OwnerNfcOrdersFilters = {}): string {

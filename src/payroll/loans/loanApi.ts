@@ -27,7 +27,7 @@ export interface LoanInstallmentPayment {
   amount?: number;
 }
 
-const send = (method: "POST" | "PATCH", body: unknown) => ({ method, body: JSON.stringify(body) });
+const send = (method: "POST" | "PATCH", json: unknown) => ({ method, json });
 
 /** Page, limit, search, status and method in that order; empty members stay out, a space goes as "+". */
 export const loanListQuery = ({ page, limit, search, status, repaymentMethod }: Partial<LoanListParams>) =>

@@ -9,8 +9,8 @@ import {
   type WorkLocation,
 } from "./records";
 
-function sendJson(method: "POST" | "PATCH", path: string, body: unknown) {
-  return fetcher(path, { method, headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+function sendJson(method: "POST" | "PATCH", path: string, json: unknown) {
+  return fetcher(path, { method, json });
 }
 
 export async function getBranches() {

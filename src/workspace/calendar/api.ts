@@ -20,8 +20,7 @@ export interface CalendarEventInput {
 export const buildCalendarEventsPath = ({ from, to }: CalendarRange): string =>
   `/calendar-events?${new URLSearchParams({ from, to }).toString()}`;
 
-const send = (path: string, method: HttpMethod, body?: unknown) =>
-  fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+const send = (path: string, method: HttpMethod, json?: unknown) => fetcher(path, { method, json });
 const eventPath = (id: string) => apiPath`/calendar-events/${id}`;
 
 export const getCalendarEvents = async (range: CalendarRange) =>

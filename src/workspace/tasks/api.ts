@@ -31,8 +31,7 @@ export function buildTasksPath(params: TaskListParams = {}): string {
   return withQuery("/tasks", { assignee, createdBy, page, limit: clamped, dueFrom, dueTo, search, status, priority });
 }
 
-const send = (path: string, method: HttpMethod, body?: unknown) =>
-  fetcher(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+const send = (path: string, method: HttpMethod, json?: unknown) => fetcher(path, { method, json });
 const taskPath = (taskId: string) => apiPath`/tasks/${taskId}`;
 const stepPath = (taskId: string, stepId: string) => apiPath`/tasks/${taskId}/checkpoints/${stepId}`;
 

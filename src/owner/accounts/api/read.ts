@@ -161,6 +161,6 @@ export function listRequest(path: string, params: ListParams, extra: Readonly<Re
   return { page, limit, path: ownerQuery(path, { page, limit, search, ...extra }) };
 }
 
-export function sendJson(method: "POST" | "PATCH", path: string, body: unknown): Promise<unknown> {
-  return fetcher(path, { method, body: JSON.stringify(body) });
+export function sendJson(method: "POST" | "PATCH", path: string, json: unknown): Promise<unknown> {
+  return fetcher(path, { method, json });
 }
