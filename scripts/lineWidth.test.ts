@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { getFileInfo } from "prettier";
 import { describe, expect, it } from "vitest";
 
 // Prettier breaks code at this width but leaves strings, class lists and comments whole: this holds them to it too,
@@ -41,5 +42,19 @@ describe("line width", () => {
   it(`keeps every line of the sources within ${WIDTH} characters`, () => {
     const wide = sourceFiles().flatMap((file) => wideLines(relative(root, file), readFileSync(file, "utf8")));
     expect(wide).toEqual([]);
+  });
+});
+
+describe("the files Prettier formats", () => {
+  // The ignore file names the build and report outputs at the root: a bare folder name there would also skip a
+  // source folder of the same name (src/reports was once never formatted).
+  it.each([
+    ["src/reports/records.ts", false],
+    ["src/attendance/requests/page/AttendanceRequestsView.tsx", false],
+    ["reports/mutation.html", true],
+    ["dist/assets/index.js", true],
+  ])("%s is ignored: %s", async (file, ignored) => {
+    const info = await getFileInfo(join(root, file), { ignorePath: join(root, ".prettierignore") });
+    expect(info.ignored).toBe(ignored);
   });
 });
