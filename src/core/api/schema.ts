@@ -140,10 +140,10 @@ export function recordFor<K extends string, V>(keys: readonly K[], valueOf: (key
   return Object.fromEntries(keys.map((key) => [key, valueOf(key)])) as Record<K, V>;
 }
 
-/** The page block of a list answer; a count of the wrong kind reads as if this were the only page of `rows`. */
-export function readPagination(value: Record<string, unknown>, rows: number) {
-  const page = v.object({ page: finite(1), limit: finite(rows), total: finite(rows), totalPages: finite(1) });
-  return v.parse(v.pipe(v.object({ ...page.entries, hasNextPage: optionalFlag }), v.transform(defined)), value);
+/** The page block of a list answer; a count of the wrong kind reads as if this were the only page of its rows. */
+export function readPagination(value: Record<string, unknown>, rowCount: number) {
+  const counts = { page: finite(1), limit: finite(rowCount), total: finite(rowCount), totalPages: finite(1) };
+  return v.parse(v.pipe(v.object({ ...counts, hasNextPage: optionalFlag }), v.transform(defined)), value);
 }
 
 /** A reader by `schema`, which must read every value: its fallbacks never let a parse fail. */
