@@ -14,7 +14,16 @@ import { STATIC_PAGE_PATHS } from "../src/app/paths";
 import { ANY_ROLE, ROLE_CHUNKS_ID } from "../src/core/routing/roleChunks";
 import { STORAGE_KEYS } from "../src/core/storage";
 import { writeCompressedCopies } from "./compress";
-import { DIST_DIR, ROOT_DIR, ensureDist } from "./dist";
+import { DIST_DIR, ROOT_DIR, buildEnv, ensureDist } from "./dist";
+import { writeStaticPages } from "./write-static-pages";
+import {
+  largestByCount,
+  medianSummary,
+  probeScript,
+  readProbe,
+  summariseBefore,
+  type ReactSummary,
+} from "./bench-react";
 
 /**
  * Reports, for each built route, the JavaScript its page loads first (gzip)
@@ -27,12 +36,17 @@ import { DIST_DIR, ROOT_DIR, ensureDist } from "./dist";
  * the bare page, and the fair floor, the bare page with the app's stylesheet
  * and first-screen faces. It reports; it does not fail a build.
  *
+ * React's work before the largest paint (commits, components mounted, render
+ * and commit time) is read on loads of their own, of a second build on React's
+ * profiling build, with a stand-in DevTools hook: the measured loads run
+ * neither.
+ *
  *   --runs N    rounds (at least 5 for figures worth quoting; default 5)
  *   --rtt MS    every answer of the server held back MS ms, as a phone's round trip
  *   --http2     HTTPS and HTTP/2 with a certificate made for this run
  *   --desktop   a desktop window (1366x900) in place of the phone's, for layout shift
  *   --only A,B  only these routes (the floors are always measured)
- *   --detail    each route's first-load chunks, largest first
+ *   --detail    each route's first-load chunks, largest first, and the components it mounts most before its paint
  */
 const { values: options } = parseArgs({
   options: {
@@ -59,9 +73,12 @@ const DEFAULT_BUDGET_JS = 200 * KB;
 const SIGN_IN_RATIO_TARGET = 1.3;
 const MEMBER_HOME_RATIO_TARGET = RTT_MS > 0 ? 1.6 : 1.8;
 const OWNER_DASHBOARD_RATIO_TARGET = 2.0;
+const RATIO_TARGETS: Record<string, number> = { "/Attendance/daily": 2.0, "/owner/stats": 1.8 };
 // And in time, on the same 4x slower phone.
 const LCP_BUDGET_MS = 1000;
 const CLS_BUDGET = 0.1;
+// The components --detail lists for each page, those mounted most before its paint.
+const REACT_DETAIL_COMPONENTS = 12;
 // After the network has gone quiet, late shifts and paints still count for this long.
 const SETTLE_MS = 1500;
 
@@ -159,6 +176,8 @@ interface Page {
    * size.
    */
   firstLoad: (readonly [string, number])[];
+  /** React's work before the largest paint, one for each load of the profiling build. */
+  reactLoads: ReactSummary[];
 }
 
 function gzipBytes(distDir: string, urlPath: string): number {
@@ -180,7 +199,17 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function buildBarePage(outDir: string): Promise<void> {
+// React's profiling build in place of its production build, names kept so that components can be told apart.
+const PROFILING = {
+  resolve: { alias: [{ find: /^react-dom\/client$/, replacement: "react-dom/profiling" }] },
+  build: {
+    rolldownOptions: {
+      output: { minify: { mangle: { keepNames: true }, compress: { keepNames: { function: true, class: true } } } },
+    },
+  },
+};
+
+async function buildBarePage(outDir: string, profiling = false): Promise<void> {
   // Like the app's build: a caller's NODE_ENV=test would bundle React's development build.
   process.env.NODE_ENV = "production";
   await build({
@@ -189,8 +218,24 @@ async function buildBarePage(outDir: string): Promise<void> {
     mode: "production",
     logLevel: "warn",
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: false },
+    resolve: profiling ? PROFILING.resolve : {},
+    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: false, ...(profiling ? PROFILING.build : {}) },
   });
+}
+
+/** The app built as `npm run build` builds it, on React's profiling build. */
+async function buildProfilingApp(outDir: string): Promise<void> {
+  Object.assign(process.env, buildEnv(false));
+  await build({
+    configFile: join(ROOT_DIR, "vite.config.ts"),
+    root: ROOT_DIR,
+    mode: "production",
+    logLevel: "warn",
+    resolve: PROFILING.resolve,
+    build: { outDir, emptyOutDir: true, ...PROFILING.build },
+  });
+  writeStaticPages(outDir);
+  await writeCompressedCopies(outDir);
 }
 
 /**
@@ -315,8 +360,15 @@ async function signOut(context: BrowserContext): Promise<void> {
 /** The protocols the browser reports for the pages' files, to show what was measured. */
 const protocolsSeen = new Set<string>();
 
-async function measure(context: BrowserContext, origin: string, distDir: string, address: string): Promise<Load> {
+async function measure(
+  context: BrowserContext,
+  origin: string,
+  distDir: string,
+  address: string,
+  probe = false,
+): Promise<Load & { react?: ReactSummary }> {
   const page = await context.newPage();
+  if (probe) await page.addInitScript({ content: probeScript() });
   const assets = new Map<string, "js" | "css" | "other">();
   // A request counts as made twice only when it reached the server again: the
   // browser asking its own cache (the favicon on a change of address) does not.
@@ -413,6 +465,7 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
     repeated.push(`${method} ${pathname}${search} x${count}`);
   }
   const landedOn = new URL(page.url()).pathname;
+  const react = probe ? summariseBefore(await page.evaluate(readProbe), metrics.lcp) : undefined;
   await page.close();
   return {
     js,
@@ -426,6 +479,7 @@ async function measure(context: BrowserContext, origin: string, distDir: string,
     duplicates,
     repeated,
     landedOn,
+    react,
   };
 }
 
@@ -434,7 +488,7 @@ function lcpTarget(page: Page): number | null {
   if (SIGN_IN_PAGES.has(page.label)) return SIGN_IN_RATIO_TARGET;
   if (page.label === MEMBER_HOME) return MEMBER_HOME_RATIO_TARGET;
   if (page.label === OWNER_DASHBOARD_LABEL) return OWNER_DASHBOARD_RATIO_TARGET;
-  return null;
+  return RATIO_TARGETS[page.label] ?? null;
 }
 
 function jsBudget(page: Page): number {
@@ -446,6 +500,8 @@ function jsBudget(page: Page): number {
 ensureDist();
 const workDir = mkdtempSync(join(tmpdir(), "tavena-bench-"));
 const bareDir = join(workDir, "floor");
+const profilingBareDir = join(workDir, "floor-profiling");
+const profilingAppDir = join(workDir, "app-profiling");
 const loadAtStart = loadavg();
 const pages: Page[] = [];
 
@@ -454,14 +510,24 @@ try {
   writeFairFloor(bareDir);
   // Served as the app is: the build's compressed copies beside each text file.
   await writeCompressedCopies(bareDir);
+  await buildBarePage(profilingBareDir, true);
+  writeFairFloor(profilingBareDir);
+  await writeCompressedCopies(profilingBareDir);
+  await buildProfilingApp(profilingAppDir);
   const certificate = options.http2 ? makeCertificate(workDir) : null;
   const tls = certificate ? { key: certificate.key, cert: certificate.cert } : undefined;
   const serving: StartOptions = { port: 0, quiet: true, responseDelayMs: RTT_MS, tls };
+  const serve = (staticDir: string) => startDemoServer({ ...serving, settings: { staticDir, testHooks: false } });
   const servers: Record<Page["server"], RunningDemoServer> = {
-    app: await startDemoServer({ ...serving, settings: { staticDir: DIST_DIR, testHooks: false } }),
-    floor: await startDemoServer({ ...serving, settings: { staticDir: bareDir, testHooks: false } }),
+    app: await serve(DIST_DIR),
+    floor: await serve(bareDir),
   };
   const dirs: Record<Page["server"], string> = { app: DIST_DIR, floor: bareDir };
+  const profilingServers: Record<Page["server"], RunningDemoServer> = {
+    app: await serve(profilingAppDir),
+    floor: await serve(profilingBareDir),
+  };
+  const profilingDirs: Record<Page["server"], string> = { app: profilingAppDir, floor: profilingBareDir };
   const browser = await launchChromium(
     certificate ? [`--ignore-certificate-errors-spki-list=${certificate.spkiHash}`] : [],
   );
@@ -474,6 +540,7 @@ try {
       server: "floor",
       loads: [],
       firstLoad: firstLoadFiles(bareDir, path, null),
+      reactLoads: [],
     });
     const floors = [floorPage("bare page", "/"), floorPage("fair floor", FAIR_FLOOR_PATH)];
     pages.push(...floors);
@@ -498,26 +565,46 @@ try {
         server: "app" as const,
         loads: [],
         firstLoad: [],
+        reactLoads: [],
       }));
     pages.push(...routes);
     // Each route is loaded right after the fair floor, and its ratio to the floor is taken from that
     // pair: a moment's load on the machine weighs on both. The bare page comes round less often.
+    // The profiling build's load of each page follows the pair, out of it.
     const [bareFloor, fairFloor] = floors;
     const bareEvery = 8;
+    const measured = (page: Page) => ({ page, profiling: false });
+    const profiled = (page: Page) => ({ page, profiling: true });
     for (let run = 0; run < RUNS; run += 1) {
-      const order = routes.flatMap((route, index) =>
-        index % bareEvery === 0 ? [bareFloor, fairFloor, route] : [fairFloor, route],
-      );
-      if (routes.length === 0) order.push(...floors);
-      for (const page of order) {
-        const server = servers[page.server];
+      const order = [
+        profiled(fairFloor),
+        ...routes.flatMap((route, index) => [
+          ...(index % bareEvery === 0 ? [measured(bareFloor)] : []),
+          measured(fairFloor),
+          measured(route),
+          profiled(route),
+        ]),
+      ];
+      if (routes.length === 0) order.push(...floors.map(measured));
+      for (const { page, profiling } of order) {
+        const server = (profiling ? profilingServers : servers)[page.server];
         const context = await newContext(browser, server.url);
         const role = page.account ? await signIn(context, page.account) : null;
-        if (run === 0 && page.server === "app") page.firstLoad = firstLoadFiles(DIST_DIR, page.path, role);
-        const load = await measure(context, server.url, dirs[page.server], page.address);
-        if (page.server === "app")
-          load.fairRatio = ratio(load.lcp, fairFloor.loads[fairFloor.loads.length - 1]?.lcp ?? 0);
-        page.loads.push(load);
+        if (run === 0 && page.server === "app" && !profiling)
+          page.firstLoad = firstLoadFiles(DIST_DIR, page.path, role);
+        const load = await measure(
+          context,
+          server.url,
+          (profiling ? profilingDirs : dirs)[page.server],
+          page.address,
+          profiling,
+        );
+        if (load.react) page.reactLoads.push(load.react);
+        else {
+          if (page.server === "app")
+            load.fairRatio = ratio(load.lcp, fairFloor.loads[fairFloor.loads.length - 1]?.lcp ?? 0);
+          page.loads.push(load);
+        }
         // Each account keeps at most two sessions: the next page signs in afresh.
         if (page.account) await signOut(context);
         await context.close();
@@ -526,8 +613,8 @@ try {
     }
   } finally {
     await browser.close();
-    await servers.floor.close();
-    await servers.app.close();
+    for (const server of [servers.floor, servers.app, profilingServers.floor, profilingServers.app])
+      await server.close();
   }
 } finally {
   rmSync(workDir, { recursive: true, force: true });
@@ -601,6 +688,24 @@ for (const page of pages) {
       `    JS asked for before the largest paint ${kb(medianOf(page, (load) => load.js))}, after ` +
         `it ${kb(medianOf(page, (load) => load.laterJs))}`,
     );
+  }
+}
+console.log(
+  "React before the largest paint, on loads of their own of a build on React's profiling build with a stand-in " +
+    "DevTools hook: commits, components mounted (function, class, forwardRef, memo fibers), render time (the " +
+    "committed renders' actual duration) and commit time (to the end of the layout effects); medians.",
+);
+console.log("page                     commits  components  render ms  commit ms");
+for (const page of pages) {
+  const react = medianSummary(page.reactLoads);
+  if (!react) continue;
+  console.log(
+    `${page.label.padEnd(24)} ${String(react.commits).padStart(7)} ${String(react.mounted).padStart(11)} ` +
+      `${react.renderMs.toFixed(1).padStart(10)} ${react.commitMs.toFixed(1).padStart(10)}`,
+  );
+  if (options.detail) {
+    for (const [name, count] of largestByCount(react.byName, REACT_DETAIL_COMPONENTS))
+      console.log(`    ${String(count).padStart(5)}  ${name}`);
   }
 }
 console.log(misses.length === 0 ? "Every aim is met." : `Aims not met:\n  ${misses.join("\n  ")}`);
