@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import {
   componentName,
@@ -29,7 +30,8 @@ function Card() {}
 function Row() {}
 class Page {}
 const Button = { $$typeof: Symbol.for("react.forward_ref"), render: function ButtonRender() {} };
-const MemoList = { $$typeof: Symbol.for("react.memo"), type: function List() {} };
+function List() {}
+const MemoList = { $$typeof: Symbol.for("react.memo"), type: List };
 
 describe("components mounted in a commit", () => {
   it("counts component fibers only, by name, through children and siblings", () => {
@@ -41,7 +43,7 @@ describe("components mounted in a commit", () => {
         Page,
         fiber(HOST, "main", fiber(FUNCTION, Card, fiber(FUNCTION, Row), fiber(FUNCTION, Row), fiber(HOST, "p"))),
         fiber(FORWARD_REF, Button),
-        fiber(MEMO, MemoList, fiber(FUNCTION, MemoList.type)),
+        fiber(MEMO, MemoList, fiber(FUNCTION, List)),
         fiber(SIMPLE_MEMO, Row),
       ),
     );
@@ -144,7 +146,8 @@ describe("the probe's script", () => {
     const performance = { now: () => 42 };
     const stamped: unknown[][] = [];
     const console = { timeStamp: (...args: unknown[]) => stamped.push(args) };
-    new Function("window", "performance", "console", probeScript())(window, performance, console);
+    // The page runs the script as the browser would, on these stand-ins for its globals.
+    runInNewContext(probeScript(), { window, performance, console, WeakSet, Map, Set, Object });
 
     const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__ as {
       onCommitFiberRoot: (id: number, root: { current: FiberLike & { actualDuration: number } }) => void;

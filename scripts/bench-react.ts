@@ -39,8 +39,8 @@ export interface ReactSummary {
 export function componentName(fiber: FiberLike): string {
   const named = (value: unknown): string => {
     if (typeof value === "function") {
-      const fn = value as { displayName?: unknown; name?: unknown };
-      return typeof fn.displayName === "string" && fn.displayName ? fn.displayName : String(fn.name || "");
+      const fn = value as { displayName?: unknown; name: string };
+      return typeof fn.displayName === "string" && fn.displayName ? fn.displayName : fn.name;
     }
     if (value && typeof value === "object") {
       const wrapper = value as { displayName?: unknown; render?: unknown; type?: unknown };
@@ -94,7 +94,7 @@ export function summariseBefore(commits: readonly ReactCommit[], paintAt: number
   return summary;
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;

@@ -18,6 +18,7 @@ import { DIST_DIR, ROOT_DIR, buildEnv, ensureDist } from "./dist";
 import { writeStaticPages } from "./write-static-pages";
 import {
   largestByCount,
+  median,
   medianSummary,
   probeScript,
   readProbe,
@@ -193,11 +194,6 @@ function gzipBytes(distDir: string, urlPath: string): number {
 const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const ratio = (value: number, base: number) => (base > 0 ? value / base : 0);
 const times = (value: number) => `${value.toFixed(2)}x`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // React's profiling build in place of its production build, names kept so that components can be told apart.
 const PROFILING = {
