@@ -54,7 +54,7 @@ const PROBE: ProbeBuild = {
   },
   pageFiles: new Set(files("Auth", "Gate", "Profile", "Settings", "memberHome")),
 };
-const AIMS: GroupAims = { page: "src/memberHome.ts", signedIn: "src/Gate.ts", spare: 1000, lazySpare: 1000 };
+const AIMS: GroupAims = { pages: ["src/memberHome.ts"], signedIn: "src/Gate.ts", spare: 1000, lazySpare: 1000 };
 
 const plan = (probe: ProbeBuild = PROBE, aims = AIMS) =>
   planChunkGroups(probe, aims)
@@ -127,6 +127,6 @@ describe("the chunk groups planned from a probe build", () => {
   });
 
   it("names the module it cannot find", () => {
-    expect(() => planChunkGroups(PROBE, { ...AIMS, page: "src/Missing.ts" })).toThrow(/src\/Missing\.ts/);
+    expect(() => planChunkGroups(PROBE, { ...AIMS, pages: ["src/Missing.ts"] })).toThrow(/src\/Missing\.ts/);
   });
 });

@@ -25,8 +25,8 @@ export interface ProbeBuild {
 }
 
 export interface GroupAims {
-  /** The module of the page whose first load is cut into fewer files. */
-  page: string;
+  /** The modules of the pages whose first loads are cut into fewer files, the first the most used. */
+  pages: readonly string[];
   /** A module every signed-in page loads first; pages without it are the sign-in pages, which load nothing more. */
   signedIn: string;
   /** Gzip bytes a signed-in page may load first beyond the code it uses. */
@@ -50,9 +50,9 @@ export interface PlannedGroup {
 }
 
 /**
- * Which of the probe's chunks in one page's first load to join, and how, so
- * that it loads fewer files while no other page pays much for it. Chunks are
- * joined two at a time, those most pages use together first. A join is kept
+ * Which of the probe's chunks in the named pages' first loads to join, and how,
+ * so that they load fewer files while no other page pays much for it. Chunks
+ * are joined two at a time, those most pages use together first. A join is kept
  * only if, with what the joined files import, a sign-in page loads first no
  * byte more than before and a signed-in page at most `spare` bytes more; if a
  * lazily loaded piece brings at most `lazySpare` bytes it did not bring before
@@ -110,9 +110,11 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       ),
     }));
 
-  /** What each page loads first with a plan, and where each file may load at all. */
-  const loadsWith = (owner: ReadonlyMap<string, readonly string[]>) => {
-    const firstLoad = new Map(pages.map((page) => [page, closureIn(owner, probe.firstLoads[page])]));
+  /** What each page loads first with a plan. */
+  const firstLoadsWith = (owner: ReadonlyMap<string, readonly string[]>) =>
+    new Map(pages.map((page) => [page, closureIn(owner, probe.firstLoads[page])]));
+  /** Where each file may load at all with a plan, through the lazily loaded pieces. */
+  const reachWith = (owner: ReadonlyMap<string, readonly string[]>, firstLoad: ReadonlyMap<string, Set<string>>) => {
     const reach = new Map<string, Set<string>>();
     const reachOf = (file: string) => {
       if (!reach.has(file)) reach.set(file, new Set());
@@ -138,21 +140,12 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
         }
       }
     }
-    return { firstLoad, reachOf, afterLazy, whereOf };
+    return { reachOf, afterLazy, whereOf };
   };
 
   const acceptable = (owner: ReadonlyMap<string, readonly string[]>, joined: readonly string[]): boolean => {
-    const { firstLoad, afterLazy, whereOf } = loadsWith(owner);
+    const firstLoad = firstLoadsWith(owner);
     if (pages.some((page) => sum(firstLoad.get(page)!) - sum(firstLoadBefore.get(page)!) > spareOf(page))) return false;
-    for (const lazy of afterLazy) {
-      const { before, after } = lazy;
-      if (!joined.some((file) => after.has(file))) continue;
-      const where = whereOf(lazy);
-      const brought = [...after].filter(
-        (file) => !before.has(file) && [...where].some((page) => !firstLoad.get(page)!.has(file)),
-      );
-      if (sum(brought) > aims.lazySpare) return false;
-    }
     // No import cycle through the joined file.
     const start = joined[0];
     const seen = new Set<string>();
@@ -168,50 +161,84 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       for (const member of owner.get(next) ?? [next])
         for (const imported of chunks.get(member)?.imports ?? []) stack.push(owner.get(imported)?.[0] ?? imported);
     }
+    const { afterLazy, whereOf } = reachWith(owner, firstLoad);
+    for (const lazy of afterLazy) {
+      const { before, after } = lazy;
+      if (!joined.some((file) => after.has(file))) continue;
+      const where = whereOf(lazy);
+      const brought = [...after].filter(
+        (file) => !before.has(file) && [...where].some((page) => !firstLoad.get(page)!.has(file)),
+      );
+      if (sum(brought) > aims.lazySpare) return false;
+    }
     return true;
   };
 
-  const page = fileOf(aims.page);
-  const firstLoadOfPage = probe.firstLoads[pages.find((name) => probe.firstLoads[name].includes(page))!];
-  // Files every page names (the entry) stay as they are.
-  let clusters: string[][] = firstLoadOfPage.filter((file) => pagesOf(file).size < pages.length).map((file) => [file]);
-  // Pages that load one part of a join and not the other, weighed by the bytes they would load for nothing.
-  const unusedBytes = (a: readonly string[], b: readonly string[]) => {
-    const loading = (files: readonly string[]) => new Set(files.flatMap((file) => [...pagesOf(file)]));
-    const [pagesA, pagesB] = [loading(a), loading(b)];
-    let total = 0;
-    for (const name of pagesA) if (!pagesB.has(name)) total += sum(b);
-    for (const name of pagesB) if (!pagesA.has(name)) total += sum(a);
-    return total;
-  };
   const refused = new Set<string>();
   const key = (a: readonly string[], b: readonly string[]) => [a[0], b[0]].sort().join(" ");
-  for (;;) {
-    const candidates = clusters
-      .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, cost: unusedBytes(a, b) })))
-      .filter(({ a, b }) => !refused.has(key(a, b)))
-      .sort((x, y) => x.cost - y.cost || key(x.a, x.b).localeCompare(key(y.a, y.b)));
-    let chosen: string[] | null = null;
-    for (const { a, b } of candidates) {
-      const joined = [...a, ...b];
+  /** Joins clusters two at a time while a join is acceptable. */
+  const joinAll = (start: string[][]): string[][] => {
+    let clusters = start;
+    for (;;) {
       const owner = new Map<string, readonly string[]>();
-      for (const cluster of [...clusters.filter((other) => other !== a && other !== b), joined])
-        for (const file of cluster) owner.set(file, cluster);
-      if (acceptable(owner, joined)) {
-        chosen = joined;
-        clusters = [...clusters.filter((other) => other !== a && other !== b), joined];
-        break;
-      }
-      refused.add(key(a, b));
+      for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+      const firstLoad = firstLoadsWith(owner);
+      const loaders = new Map(
+        clusters.map((cluster) => [cluster, new Set(pages.filter((name) => firstLoad.get(name)!.has(cluster[0])))]),
+      );
+      const room = new Map(
+        pages.map((name) => [name, spareOf(name) - sum(firstLoad.get(name)!) + sum(firstLoadBefore.get(name)!)]),
+      );
+      // Pages that load one part of a join and not the other, weighed by the bytes they would load for nothing. A
+      // page with less room than that refuses the join without a closer look.
+      const weigh = (a: string[], b: string[]) => {
+        let cost = 0;
+        let fits = true;
+        for (const [mine, theirs, files] of [
+          [loaders.get(a)!, loaders.get(b)!, b],
+          [loaders.get(b)!, loaders.get(a)!, a],
+        ] as const) {
+          const bytes = sum(files);
+          for (const name of mine) {
+            if (theirs.has(name)) continue;
+            cost += bytes;
+            if (bytes > room.get(name)!) fits = false;
+          }
+        }
+        return { cost, fits };
+      };
+      const candidates = clusters
+        .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, ...weigh(a, b) })))
+        .filter(({ a, b, fits }) => fits && !refused.has(key(a, b)))
+        .sort((x, y) => x.cost - y.cost || key(x.a, x.b).localeCompare(key(y.a, y.b)));
+      const chosen = candidates.find(({ a, b }) => {
+        const joined = [...a, ...b];
+        const next = new Map(owner);
+        for (const file of joined) next.set(file, joined);
+        if (acceptable(next, joined)) return true;
+        refused.add(key(a, b));
+        return false;
+      });
+      if (!chosen) return clusters;
+      clusters = [...clusters.filter((other) => other !== chosen.a && other !== chosen.b), [...chosen.a, ...chosen.b]];
     }
-    if (!chosen) break;
+  };
+  // Page by page, in the order given: the first page's joins are made before the next page's files are weighed.
+  // Files every page names (the entry) stay as they are.
+  let clusters: string[][] = [];
+  for (const target of aims.pages.map(fileOf)) {
+    const taken = new Set(clusters.flat());
+    const added = pages
+      .filter((name) => probe.firstLoads[name].includes(target))
+      .flatMap((name) => probe.firstLoads[name])
+      .filter((file) => !taken.has(file) && pagesOf(file).size < pages.length);
+    clusters = joinAll([...clusters, ...[...new Set(added)].map((file) => [file])]);
   }
 
-  // A page's own chunk gives its name; else "home" only for what no other page ever loads, "shell" for what every
-  // signed-in page loads first.
+  // A page's own chunk gives its name; else "shell" for what every signed-in page loads first.
   const owner = new Map<string, readonly string[]>();
   for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
-  const { firstLoad, reachOf } = loadsWith(owner);
+  const firstLoad = firstLoadsWith(owner);
   const sameAs = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
     a.size === b.size && [...a].every((name) => b.has(name));
   const chunkName = (file: string) => /([^/]+?)-[\w-]+\.js$/.exec(file)?.[1] ?? "shared";
@@ -220,7 +247,6 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   const nameOf = (files: readonly string[]) => {
     const ownChunks = files.filter((file) => probe.pageFiles.has(file));
     if (ownChunks.length > 0) return chunkName(largest(ownChunks));
-    if (sameAs(reachOf(files[0]), pagesOf(page))) return "home";
     if (sameAs(new Set(pages.filter((name) => firstLoad.get(name)!.has(files[0]))), signedIn)) return "shell";
     return chunkName(largest(files));
   };
