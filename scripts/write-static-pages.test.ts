@@ -263,6 +263,20 @@ describe("reading the manifest of a build that joined page modules into other ch
     ).toEqual(["assets/Gate-1.js", "assets/icon-1.js", "assets/home-1.js"]);
   });
 
+  it("lists a chunk that holds several of a page's modules once, also in its role's list", () => {
+    // The signed-in routes joined with the gate the page names too, and the home with its own parts.
+    const manifest = readManifest(
+      distWith({ "src/pages/Gate2.tsx": "assets/Gate-1.js", "src/pages/memberHome.tsx": "assets/Home-1.js" }),
+    );
+    const hints = pageHints(manifest, PAGE, ["src/Gate.tsx", "src/pages/Gate2.tsx"], {
+      "*": ["src/Home.tsx", "src/pages/memberHome.tsx"],
+    });
+    expect(hints.modulepreload).toEqual(["assets/Gate-1.js", "assets/icon-1.js"]);
+    expect(hints.roleChunks).toEqual({ "*": ["assets/Home-1.js", "assets/home-1.js"] });
+    const html = withHints(PAGE, hints);
+    expect(html.match(/href="\/assets\/Gate-1\.js"/g)).toHaveLength(1);
+  });
+
   it("refuses a joined page module whose chunk the manifest does not have", () => {
     expect(() => readManifest(distWith({ "src/pages/memberHome.tsx": "assets/gone-1.js" }))).toThrow(/gone-1\.js/);
   });
