@@ -14,6 +14,8 @@ export interface ProbeChunk {
   dynamicImports: readonly string[];
   /** Its gzip size. */
   bytes: number;
+  /** Its code, to weigh a join by the gzip size of the joined file. */
+  code?: string;
 }
 
 export interface ProbeBuild {
@@ -96,8 +98,27 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     return found;
   };
   const sum = (files: Iterable<string>) => [...files].reduce((total, file) => total + bytesOf(file), 0);
+  // A joined file compresses better than its parts apart: small files share most of their words.
+  const clusterSizes = new Map<string, number>();
+  const bytesOfCluster = (cluster: readonly string[]) => {
+    if (cluster.length === 1) return bytesOf(cluster[0]);
+    const name = cluster.join(" ");
+    let size = clusterSizes.get(name);
+    if (size === undefined) {
+      const codes = cluster.map((file) => chunks.get(file)?.code);
+      size = codes.every((code) => code !== undefined) ? gzipSync(codes.join("\n")).length : sum(cluster);
+      clusterSizes.set(name, size);
+    }
+    return size;
+  };
+  /** The gzip bytes of a load with a plan: each joined file once, at its own size. */
+  const loadBytes = (owner: ReadonlyMap<string, readonly string[]>, files: ReadonlySet<string>) => {
+    const clusters = new Set([...files].map((file) => owner.get(file) ?? [file]));
+    return [...clusters].reduce((total, cluster) => total + bytesOfCluster(cluster), 0);
+  };
   const single = new Map<string, readonly string[]>();
   const firstLoadBefore = new Map(pages.map((page) => [page, closureIn(single, probe.firstLoads[page])]));
+  const bytesBefore = new Map(pages.map((page) => [page, sum(firstLoadBefore.get(page)!)]));
   const lazyLoads = [...new Set(probe.chunks.flatMap((chunk) => chunk.dynamicImports))]
     .filter((target) => !probe.pageFiles.has(target))
     .sort()
@@ -113,39 +134,48 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   /** What each page loads first with a plan. */
   const firstLoadsWith = (owner: ReadonlyMap<string, readonly string[]>) =>
     new Map(pages.map((page) => [page, closureIn(owner, probe.firstLoads[page])]));
-  /** Where each file may load at all with a plan, through the lazily loaded pieces. */
-  const reachWith = (owner: ReadonlyMap<string, readonly string[]>, firstLoad: ReadonlyMap<string, Set<string>>) => {
-    const reach = new Map<string, Set<string>>();
-    const reachOf = (file: string) => {
-      if (!reach.has(file)) reach.set(file, new Set());
-      return reach.get(file)!;
+  // Sets of pages as bit masks: the reach below is worked out anew for every join weighed.
+  const bitOf = new Map(pages.map((page, index) => [page, 1n << BigInt(index)]));
+  const maskOf = (names: Iterable<string>) => [...names].reduce((mask, name) => mask | bitOf.get(name)!, 0n);
+  const signedInMask = maskOf(signedIn);
+  /** Which pages load each file first with a plan. */
+  const firstMasks = (firstLoad: ReadonlyMap<string, ReadonlySet<string>>) => {
+    const masks = new Map<string, bigint>();
+    for (const [page, files] of firstLoad) {
+      const bit = bitOf.get(page)!;
+      for (const file of files) masks.set(file, (masks.get(file) ?? 0n) | bit);
+    }
+    return masks;
+  };
+  /** Where each lazily loaded piece may load with a plan, and what it loads then. */
+  const reachWith = (owner: ReadonlyMap<string, readonly string[]>, first: ReadonlyMap<string, bigint>) => {
+    const reach = new Map(first);
+    const afterLazy = lazyLoads.map((lazy) => ({ ...lazy, after: [...closureIn(owner, [lazy.target])] }));
+    const whereOf = ({ importers, signedInOnly }: { importers: readonly string[]; signedInOnly: boolean }) => {
+      const where = importers.reduce((mask, file) => mask | (reach.get(file) ?? 0n), 0n);
+      return signedInOnly ? where & signedInMask : where;
     };
-    for (const [page, files] of firstLoad) for (const file of files) reachOf(file).add(page);
-    const afterLazy = lazyLoads.map((lazy) => ({ ...lazy, after: closureIn(owner, [lazy.target]) }));
-    const whereOf = ({ importers, signedInOnly }: { importers: readonly string[]; signedInOnly: boolean }) =>
-      new Set(importers.flatMap((file) => [...reachOf(file)]).filter((page) => !signedInOnly || signedIn.has(page)));
     for (let changed = true; changed;) {
       changed = false;
       for (const lazy of afterLazy) {
-        const { after } = lazy;
         const where = whereOf(lazy);
-        for (const file of after) {
-          const pagesOfFile = reachOf(file);
-          for (const page of where) {
-            if (!pagesOfFile.has(page)) {
-              pagesOfFile.add(page);
-              changed = true;
-            }
+        if (where === 0n) continue;
+        for (const file of lazy.after) {
+          const known = reach.get(file) ?? 0n;
+          if ((known | where) !== known) {
+            reach.set(file, known | where);
+            changed = true;
           }
         }
       }
     }
-    return { reachOf, afterLazy, whereOf };
+    return { afterLazy, whereOf };
   };
 
   const acceptable = (owner: ReadonlyMap<string, readonly string[]>, joined: readonly string[]): boolean => {
     const firstLoad = firstLoadsWith(owner);
-    if (pages.some((page) => sum(firstLoad.get(page)!) - sum(firstLoadBefore.get(page)!) > spareOf(page))) return false;
+    if (pages.some((page) => loadBytes(owner, firstLoad.get(page)!) - bytesBefore.get(page)! > spareOf(page)))
+      return false;
     // No import cycle through the joined file.
     const start = joined[0];
     const seen = new Set<string>();
@@ -161,14 +191,13 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       for (const member of owner.get(next) ?? [next])
         for (const imported of chunks.get(member)?.imports ?? []) stack.push(owner.get(imported)?.[0] ?? imported);
     }
-    const { afterLazy, whereOf } = reachWith(owner, firstLoad);
+    const first = firstMasks(firstLoad);
+    const { afterLazy, whereOf } = reachWith(owner, first);
     for (const lazy of afterLazy) {
       const { before, after } = lazy;
-      if (!joined.some((file) => after.has(file))) continue;
+      if (!joined.some((file) => after.includes(file))) continue;
       const where = whereOf(lazy);
-      const brought = [...after].filter(
-        (file) => !before.has(file) && [...where].some((page) => !firstLoad.get(page)!.has(file)),
-      );
+      const brought = after.filter((file) => !before.has(file) && (where & ~(first.get(file) ?? 0n)) !== 0n);
       if (sum(brought) > aims.lazySpare) return false;
     }
     return true;
@@ -187,35 +216,36 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
         clusters.map((cluster) => [cluster, new Set(pages.filter((name) => firstLoad.get(name)!.has(cluster[0])))]),
       );
       const room = new Map(
-        pages.map((name) => [name, spareOf(name) - sum(firstLoad.get(name)!) + sum(firstLoadBefore.get(name)!)]),
+        pages.map((name) => [name, spareOf(name) - loadBytes(owner, firstLoad.get(name)!) + bytesBefore.get(name)!]),
       );
-      // Pages that load one part of a join and not the other, weighed by the bytes they would load for nothing. A
-      // page with less room than that refuses the join without a closer look.
-      const weigh = (a: string[], b: string[]) => {
-        let cost = 0;
-        let fits = true;
-        for (const [mine, theirs, files] of [
-          [loaders.get(a)!, loaders.get(b)!, b],
-          [loaders.get(b)!, loaders.get(a)!, a],
-        ] as const) {
-          const bytes = sum(files);
-          for (const name of mine) {
-            if (theirs.has(name)) continue;
-            cost += bytes;
-            if (bytes > room.get(name)!) fits = false;
-          }
-        }
-        return { cost, fits };
-      };
+      // Pages that load one part of a join and not the other, weighed by the bytes of the other part, which they would
+      // load for nothing. A page with less room than the joined file adds to its part refuses the join without a
+      // closer look.
+      const sides = (a: string[], b: string[]) =>
+        [
+          [a, b],
+          [b, a],
+        ].map(([part, other]) => ({
+          part,
+          other,
+          only: [...loaders.get(part)!].filter((name) => !loaders.get(other)!.has(name)),
+        }));
+      const cost = (a: string[], b: string[]) =>
+        sides(a, b).reduce((total, { other, only }) => total + bytesOfCluster(other) * only.length, 0);
+      const fits = (a: string[], b: string[]) =>
+        sides(a, b).every(({ part, other, only }) => {
+          const least = Math.min(...only.map((name) => room.get(name)!));
+          return least >= bytesOfCluster(other) || least >= bytesOfCluster([...a, ...b]) - bytesOfCluster(part);
+        });
       const candidates = clusters
-        .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, ...weigh(a, b) })))
-        .filter(({ a, b, fits }) => fits && !refused.has(key(a, b)))
+        .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, cost: cost(a, b) })))
+        .filter(({ a, b }) => !refused.has(key(a, b)))
         .sort((x, y) => x.cost - y.cost || key(x.a, x.b).localeCompare(key(y.a, y.b)));
       const chosen = candidates.find(({ a, b }) => {
         const joined = [...a, ...b];
         const next = new Map(owner);
         for (const file of joined) next.set(file, joined);
-        if (acceptable(next, joined)) return true;
+        if (fits(a, b) && acceptable(next, joined)) return true;
         refused.add(key(a, b));
         return false;
       });
@@ -279,6 +309,7 @@ export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.Output
       imports: chunk.imports,
       dynamicImports: chunk.dynamicImports,
       bytes: gzipSync(chunk.code).length,
+      code: chunk.code,
     })),
     firstLoads: firstLoads(manifest, asset("index.html")),
     pageFiles,
