@@ -318,11 +318,19 @@ export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.Output
 
 const PROBE = "TAVENA_CHUNK_PROBE";
 
+// The test build's own pages, the check controls the browser tests open: a lazy import of one is a visit too.
+const TEST_BUILD_PAGES = [
+  "src/app/testKit/KitPage.tsx",
+  "src/app/testKit/KitSessionEditor.tsx",
+  "src/app/testKit/KitOwnerPage.tsx",
+];
+
 const pageModules = () =>
   new Set([
     ...Object.values(ROUTE_MODULES).flat(),
     ...Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat()),
     NOT_FOUND_MODULE,
+    ...TEST_BUILD_PAGES,
   ]);
 
 /**
