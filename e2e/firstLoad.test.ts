@@ -30,7 +30,7 @@ const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAtte
 const MEMBER_HOME_MOST_FILES = 18;
 // The owner dashboard and the daily board, under the same rule: what one draws the other does not load.
 const MANAGER_PAGES = [
-  { page: "the owner dashboard", path: "/dashboard", most: 25 },
+  { page: "the owner dashboard", path: "/dashboard", most: 24 },
   { page: "the daily board", path: "/Attendance/daily", most: 29 },
 ];
 

@@ -138,6 +138,16 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   const bitOf = new Map(pages.map((page, index) => [page, 1n << BigInt(index)]));
   const maskOf = (names: Iterable<string>) => [...names].reduce((mask, name) => mask | bitOf.get(name)!, 0n);
   const signedInMask = maskOf(signedIn);
+  const countOf = (mask: bigint) => {
+    let count = 0;
+    for (let rest = mask; rest > 0n; rest >>= 32n) {
+      let word = Number(BigInt.asUintN(32, rest));
+      word -= (word >>> 1) & 0x55555555;
+      word = (word & 0x33333333) + ((word >>> 2) & 0x33333333);
+      count += (((word + (word >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+    }
+    return count;
+  };
   /** Which pages load each file first with a plan. */
   const firstMasks = (firstLoad: ReadonlyMap<string, ReadonlySet<string>>) => {
     const masks = new Map<string, bigint>();
@@ -212,12 +222,10 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       const owner = new Map<string, readonly string[]>();
       for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
       const firstLoad = firstLoadsWith(owner);
-      const loaders = new Map(
-        clusters.map((cluster) => [cluster, new Set(pages.filter((name) => firstLoad.get(name)!.has(cluster[0])))]),
-      );
-      const room = new Map(
-        pages.map((name) => [name, spareOf(name) - loadBytes(owner, firstLoad.get(name)!) + bytesBefore.get(name)!]),
-      );
+      const first = firstMasks(firstLoad);
+      const loaders = new Map(clusters.map((cluster) => [cluster, first.get(cluster[0]) ?? 0n]));
+      const room = pages.map((name) => spareOf(name) - loadBytes(owner, firstLoad.get(name)!) + bytesBefore.get(name)!);
+      const pagesIn = (mask: bigint) => pages.flatMap((_name, index) => ((mask >> BigInt(index)) & 1n ? [index] : []));
       // Pages that load one part of a join and not the other, weighed by the bytes of the other part, which they would
       // load for nothing. A page with less room than the joined file adds to its part refuses the join without a
       // closer look.
@@ -225,28 +233,24 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
         [
           [a, b],
           [b, a],
-        ].map(([part, other]) => ({
-          part,
-          other,
-          only: [...loaders.get(part)!].filter((name) => !loaders.get(other)!.has(name)),
-        }));
+        ].map(([part, other]) => ({ part, other, only: loaders.get(part)! & ~loaders.get(other)! }));
       const cost = (a: string[], b: string[]) =>
-        sides(a, b).reduce((total, { other, only }) => total + bytesOfCluster(other) * only.length, 0);
+        sides(a, b).reduce((total, { other, only }) => total + bytesOfCluster(other) * countOf(only), 0);
       const fits = (a: string[], b: string[]) =>
         sides(a, b).every(({ part, other, only }) => {
-          const least = Math.min(...only.map((name) => room.get(name)!));
+          const least = Math.min(...pagesIn(only).map((index) => room[index]));
           return least >= bytesOfCluster(other) || least >= bytesOfCluster([...a, ...b]) - bytesOfCluster(part);
         });
       const candidates = clusters
-        .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, cost: cost(a, b) })))
-        .filter(({ a, b }) => !refused.has(key(a, b)))
-        .sort((x, y) => x.cost - y.cost || key(x.a, x.b).localeCompare(key(y.a, y.b)));
-      const chosen = candidates.find(({ a, b }) => {
+        .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, key: key(a, b), cost: cost(a, b) })))
+        .filter((candidate) => !refused.has(candidate.key))
+        .sort((x, y) => x.cost - y.cost || (x.key < y.key ? -1 : x.key > y.key ? 1 : 0));
+      const chosen = candidates.find(({ a, b, key: pair }) => {
         const joined = [...a, ...b];
         const next = new Map(owner);
         for (const file of joined) next.set(file, joined);
         if (fits(a, b) && acceptable(next, joined)) return true;
-        refused.add(key(a, b));
+        refused.add(pair);
         return false;
       });
       if (!chosen) return clusters;
