@@ -132,6 +132,16 @@ describe("which chunks a page preloads", () => {
     );
     expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
   });
+
+  it("names the entry's script, its stylesheet and the faces before the route's own chunks", () => {
+    const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"]));
+    const at = (text: string) => html.indexOf(text);
+    const firstPreload = at('rel="modulepreload"');
+    expect(at('src="/assets/app-1.js"')).toBeLessThan(at('href="/assets/app-1.css"'));
+    expect(at('href="/assets/app-1.css"')).toBeLessThan(at('as="font"'));
+    expect(at("Vazirmatn-FD-Bold-b.woff2")).toBeLessThan(firstPreload);
+    expect(html.slice(firstPreload)).toContain("/assets/Auth-1.js");
+  });
 });
 
 describe("the route modules the writer preloads", () => {
