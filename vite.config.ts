@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => ({
       signedIn: "src/shell/gate/GateScreens.tsx",
       spare: 2048,
       lazySpare: 3072,
+      // What a page may load before its main content paints.
+      budget: 200 * 1024,
       // The root mounts these only while signed in, so they never load on a sign-in page.
       signedInPieces: [
         "src/shell/devicePrompts/DeviceClockMonitor.tsx",

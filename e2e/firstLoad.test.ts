@@ -24,14 +24,15 @@ const HOME_READS = [
 const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/;
 // Pieces loaded when first needed: the device-clock check every signed-in page mounts and the check flow.
 const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAttendanceAction)-[\w-]+\.js$/;
-// What the chunk plan reaches: the pieces every signed-in page mounts lazily (the location banner, the side menu, the
-// device clock check) share parts of these files, so joining more would make those pieces bring the home's code
-// to the other pages. The bounds keep further growth from passing unseen.
-const MEMBER_HOME_MOST_FILES = 18;
+// What the chunk plan reaches in the test build, whose own code takes some pages nearer their 200 KB: joining
+// more would take a page above it, make a page load over 2 KB it does not use, or make the pieces every signed-in
+// page mounts lazily (the location banner, the side menu, the device clock check) bring the home's code to the other
+// pages. The bounds keep further growth from passing unseen.
+const MEMBER_HOME_MOST_FILES = 25;
 // The owner dashboard and the daily board, under the same rule: what one draws the other does not load.
 const MANAGER_PAGES = [
-  { page: "the owner dashboard", path: "/dashboard", most: 24 },
-  { page: "the daily board", path: "/Attendance/daily", most: 29 },
+  { page: "the owner dashboard", path: "/dashboard", most: 29 },
+  { page: "the daily board", path: "/Attendance/daily", most: 31 },
 ];
 
 // Text that only the named code holds: the home runs none of it before a press or a change.

@@ -123,6 +123,13 @@ describe("the chunk groups planned from a probe build", () => {
   it.each([
     ["no spare bytes: nothing some signed-in page does not use", { spare: 0 }, files("Gate", "shellA", "shellB")],
     ["more spare bytes: the chart too", { spare: 5500 }, files("Gate", "badge", "chart", "shellA", "shellB")],
+    // The settings page loads 56,800 bytes first, 61,800 with the chart; the profile page, at 61,600 above it
+    // already, may not load the badge either.
+    [
+      "more spare bytes and a budget of 60,000: neither the chart nor the badge",
+      { spare: 5500, budget: 60_000 },
+      files("Gate", "shellA", "shellB"),
+    ],
   ])("with %s", (_name, change, shell) => {
     expect(plan(PROBE, { ...AIMS, ...change }).find((group) => group.name === "Gate")?.files).toEqual(shell);
   });

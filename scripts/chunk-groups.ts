@@ -33,6 +33,8 @@ export interface GroupAims {
   signedIn: string;
   /** Gzip bytes a signed-in page may load first beyond the code it uses. */
   spare: number;
+  /** The most gzip bytes a page may load first: no join takes a page above it, nor one above it already further. */
+  budget?: number;
   /**
    * Gzip bytes a lazily loaded piece may bring beyond what it uses, where the files it joined are not loaded already.
    */
@@ -82,6 +84,7 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   const pagesOf = (file: string): ReadonlySet<string> => loadedBy.get(file) ?? new Set();
   const signedIn = pagesOf(fileOf(aims.signedIn));
   const spareOf = (page: string) => (signedIn.has(page) ? aims.spare : 0);
+  const budget = aims.budget ?? Infinity;
 
   // A plan: the files joined, each named by its cluster's first file. Loads are read through it.
   const closureIn = (owner: ReadonlyMap<string, readonly string[]>, starts: Iterable<string>): Set<string> => {
@@ -182,10 +185,17 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     return { afterLazy, whereOf };
   };
 
-  const acceptable = (owner: ReadonlyMap<string, readonly string[]>, joined: readonly string[]): boolean => {
+  const acceptable = (
+    owner: ReadonlyMap<string, readonly string[]>,
+    joined: readonly string[],
+    bytesNow: readonly number[],
+  ): boolean => {
     const firstLoad = firstLoadsWith(owner);
-    if (pages.some((page) => loadBytes(owner, firstLoad.get(page)!) - bytesBefore.get(page)! > spareOf(page)))
-      return false;
+    const over = (page: string, index: number) => {
+      const after = loadBytes(owner, firstLoad.get(page)!);
+      return after - bytesBefore.get(page)! > spareOf(page) || after > Math.max(budget, bytesNow[index]);
+    };
+    if (pages.some(over)) return false;
     // No import cycle through the joined file.
     const start = joined[0];
     const seen = new Set<string>();
@@ -224,7 +234,10 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       const firstLoad = firstLoadsWith(owner);
       const first = firstMasks(firstLoad);
       const loaders = new Map(clusters.map((cluster) => [cluster, first.get(cluster[0]) ?? 0n]));
-      const room = pages.map((name) => spareOf(name) - loadBytes(owner, firstLoad.get(name)!) + bytesBefore.get(name)!);
+      const bytesNow = pages.map((name) => loadBytes(owner, firstLoad.get(name)!));
+      const room = pages.map((name, index) =>
+        Math.min(spareOf(name) - bytesNow[index] + bytesBefore.get(name)!, Math.max(0, budget - bytesNow[index])),
+      );
       const pagesIn = (mask: bigint) => pages.flatMap((_name, index) => ((mask >> BigInt(index)) & 1n ? [index] : []));
       // Pages that load one part of a join and not the other, weighed by the bytes of the other part, which they would
       // load for nothing. A page with less room than the joined file adds to its part refuses the join without a
@@ -249,7 +262,7 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
         const joined = [...a, ...b];
         const next = new Map(owner);
         for (const file of joined) next.set(file, joined);
-        if (fits(a, b) && acceptable(next, joined)) return true;
+        if (fits(a, b) && acceptable(next, joined, bytesNow)) return true;
         refused.add(pair);
         return false;
       });
