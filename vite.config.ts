@@ -32,8 +32,8 @@ const CHUNK_GROUP_PAGES = [
   "src/pages/memberHome.tsx",
   "src/reports/daily/DailyPresenceBoard.tsx",
   "src/reports/dashboard/ManagerDashboard.tsx",
-  "src/owner/operations/stats/OwnerStatsPage.tsx",
   "src/session/auth/AuthPage.tsx",
+  "src/owner/operations/stats/OwnerStatsPage.tsx",
 ];
 
 export default defineConfig(({ mode }) => ({
