@@ -18,6 +18,11 @@ function readWide(): boolean {
   return typeof window !== "undefined" && !!window.matchMedia && window.matchMedia(WIDE_QUERY).matches;
 }
 
+/** The page draws the wide home: a wide window outside the phone app. */
+export function isWideScreen(): boolean {
+  return !isNativeApp() && readWide();
+}
+
 function isScrolling(element: Element): boolean {
   const { overflowY } = getComputedStyle(element);
   return overflowY === "auto" || overflowY === "scroll";
