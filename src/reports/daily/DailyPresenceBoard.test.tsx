@@ -7,14 +7,14 @@ import { DailyPresenceBoard } from "./DailyPresenceBoard";
 import { rowFigures } from "./rowFigures";
 
 type QueryStub = { data?: unknown; isPending: boolean; isError: boolean; error?: unknown };
-const state = vi.hoisted(() => ({
-  paged: { isPending: true, isError: false } as QueryStub,
-  full: { isPending: true, isError: false } as QueryStub,
-  users: { isPending: true, isError: false } as QueryStub,
-  overview: { isPending: true, isError: false } as QueryStub,
-  shiftEnabled: [] as boolean[],
-  guestDays: [] as string[],
-}));
+const state = vi.hoisted(() => {
+  const waiting = { isPending: true, isError: false };
+  const held: Record<"paged" | "full" | "users" | "overview", QueryStub> & {
+    shiftEnabled: boolean[];
+    guestDays: string[];
+  } = { paged: waiting, full: waiting, users: waiting, overview: waiting, shiftEnabled: [], guestDays: [] };
+  return held;
+});
 
 vi.mock("../useOrganizationReportAccess", () => ({
   useOrganizationReportAccess: () => ({ isReady: true, allowed: true, role: "superAdmin" }),

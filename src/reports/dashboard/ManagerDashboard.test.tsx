@@ -5,12 +5,15 @@ import { PageHeaderProvider } from "../../core/ui";
 import { ManagerDashboard } from "./ManagerDashboard";
 
 type QueryStub = { data?: unknown; isPending: boolean; isError: boolean; error?: unknown };
-const state = vi.hoisted(() => ({
-  queries: {} as Record<string, QueryStub>,
-  compact: false,
-  // Which page each card and tile asked about as it was drawn: one entry per draw.
-  drawnFor: [] as string[],
-}));
+const state = vi.hoisted(() => {
+  const held: { queries: Record<string, QueryStub>; compact: boolean; drawnFor: string[] } = {
+    queries: {},
+    compact: false,
+    // Which page each card and tile asked about as it was drawn: one entry per draw.
+    drawnFor: [],
+  };
+  return held;
+});
 const read = vi.hoisted(() => (name: string) => () => state.queries[name]);
 
 vi.mock("../../core/routing/builtPaths", () => ({
