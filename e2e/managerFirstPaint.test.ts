@@ -4,17 +4,34 @@ import { afterPageIdle, DESKTOP, PHONE, SAMPLE, signInByApi, useApp } from "./ha
 
 interface FirstSight {
   shifts: number;
-  /** Rows the table had in the first frame that showed any, and the rows still waiting then. */
+  /** Rows the table had in the first frame that showed any, and how many of them had no buttons yet. */
   firstRows: number | null;
-  waitingRows: string | null;
+  waitingRows: number | null;
+  /** Where the first row's cells stood in that frame. */
+  cells: string | null;
   /** Whether the other branches' guests had been asked for by that frame. */
   guestsAskedBeforeRows: boolean | null;
 }
 
 // The first frame that shows rows is read from a resize observer, which reports right before that frame is painted.
 const WATCH_FIRST_SIGHT = () => {
-  const seen: FirstSight = { shifts: 0, firstRows: null, waitingRows: null, guestsAskedBeforeRows: null };
+  const seen: FirstSight = {
+    shifts: 0,
+    firstRows: null,
+    waitingRows: null,
+    cells: null,
+    guestsAskedBeforeRows: null,
+  };
   (window as unknown as { __seen: FirstSight }).__seen = seen;
+  const cellBoxes = () =>
+    [...document.querySelectorAll("[data-user-row] td")]
+      .slice(0, 8)
+      .map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height}`;
+      })
+      .join(" ");
+  (window as unknown as { __cells: () => string }).__cells = cellBoxes;
   const asked: string[] = [];
   const send = window.fetch.bind(window);
   window.fetch = (input, init) => {
@@ -32,7 +49,8 @@ const WATCH_FIRST_SIGHT = () => {
     const rows = document.querySelectorAll("[data-user-row]").length;
     if (rows === 0) return;
     seen.firstRows = rows;
-    seen.waitingRows = document.querySelector("[data-rows-waiting]")?.getAttribute("data-rows-waiting") ?? null;
+    seen.waitingRows = document.querySelectorAll("[data-actions-waiting]").length;
+    seen.cells = cellBoxes();
     seen.guestsAskedBeforeRows = asked.includes("/api/v1/attendance/guests");
   });
   new MutationObserver(() => {
@@ -44,12 +62,12 @@ const WATCH_FIRST_SIGHT = () => {
 const readSeen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: FirstSight }).__seen);
 
 describe.each([
-  { size: "a phone", device: PHONE, firstRows: 5, waiting: "3" },
-  { size: "a desktop", device: DESKTOP, firstRows: 8, waiting: null },
-])("the manager pages' first paint on $size", ({ device, firstRows, waiting }) => {
+  { size: "a phone", device: PHONE, waiting: 3 },
+  { size: "a desktop", device: DESKTOP, waiting: 0 },
+])("the manager pages' first paint on $size", ({ device, waiting }) => {
   const app = useApp(device);
 
-  it("draws the daily board's first screen of rows first, then every row and the guests read, without a shift", async () => {
+  it("draws the buttons of the daily board's first screen first, then the rest and the guests, without a shift", async () => {
     const { page } = app;
     await page.addInitScript(WATCH_FIRST_SIGHT);
     await signInByApi(page, SAMPLE.superAdmin);
@@ -59,7 +77,7 @@ describe.each([
     await afterPageIdle(page);
 
     const seen = await readSeen(page);
-    expect(seen.firstRows).toBe(firstRows);
+    expect(seen.firstRows).toBe(8);
     expect(seen.waitingRows).toBe(waiting);
     expect(seen.guestsAskedBeforeRows).toBe(false);
     expect(
@@ -67,9 +85,11 @@ describe.each([
     ).toContainEqual(expect.stringContaining("/api/v1/attendance/guests"));
     // Once the page is idle the whole page of the day is there, with its footer.
     expect(await page.locator("[data-user-row]").count()).toBe(8);
-    expect(await page.locator("[data-rows-waiting], [data-footer-waiting]").count()).toBe(0);
+    expect(await page.locator("[data-actions-waiting], [data-footer-waiting]").count()).toBe(0);
     await page.getByText("۱–۸ از ۸ کاربر").waitFor();
     expect(await page.locator("[data-user-row]").first().textContent()).toContain("مریم احمدی");
+    // The buttons that came later took the room held for them: no cell of the first row moved or grew.
+    expect(await page.evaluate(() => (window as unknown as { __cells: () => string }).__cells())).toBe(seen.cells);
     expect(seen.shifts).toBeLessThanOrEqual(0.1);
     expect(app.errors).toEqual([]);
   });

@@ -98,6 +98,9 @@ function scrollIntoView(selector: string) {
 }
 
 const shownRows = () => document.querySelectorAll("[data-user-row]").length;
+// Rows whose buttons are drawn; the others hold their room.
+const rowsWithActions = () => screen.queryAllByRole("button", { name: "جزئیات" }).length;
+const waitingActions = () => document.querySelectorAll("[data-actions-waiting]").length;
 const board = () => (
   <MemoryRouter initialEntries={["/Attendance/daily"]}>
     <PageHeaderProvider>
@@ -128,28 +131,30 @@ afterEach(() => {
 });
 
 describe("the daily board's first paint", () => {
-  it("draws the rows of the first screen first, then the rest, the footer and the guests once the page is idle", () => {
+  it("draws the buttons of the first screen's rows first, the rest, the footer and the guests once idle", () => {
     render(board());
-    expect(shownRows()).toBe(5);
-    expect(document.querySelector("[data-rows-waiting]")?.getAttribute("data-rows-waiting")).toBe("3");
+    expect(shownRows()).toBe(8);
+    expect(rowsWithActions()).toBe(5);
+    expect(waitingActions()).toBe(3);
     expect(document.querySelector("[data-footer-waiting]")).not.toBeNull();
     expect(screen.queryByRole("button", { name: "صفحه بعد" })).toBeNull();
     expect(state.guestDays).toEqual([]);
     expect(state.shiftEnabled.every((enabled) => !enabled)).toBe(true);
 
     goIdle();
-    expect(shownRows()).toBe(8);
-    expect(document.querySelector("[data-rows-waiting]")).toBeNull();
+    expect(rowsWithActions()).toBe(8);
+    expect(waitingActions()).toBe(0);
+    expect(screen.getAllByRole("button", { name: "ویرایش تردد" })).toHaveLength(8);
     expect(document.querySelector("[data-footer-waiting]")).toBeNull();
     expect(screen.getByText("۱–۸ از ۸ کاربر")).toBeTruthy();
     expect(state.guestDays.length).toBeGreaterThan(0);
     expect(state.shiftEnabled.at(-1)).toBe(true);
   });
 
-  it("draws the waiting rows as soon as their place comes near the screen, before the page is idle", () => {
+  it("draws the waiting buttons as soon as their rows come near the screen, before the page is idle", () => {
     render(board());
-    scrollIntoView("[data-rows-waiting]");
-    expect(shownRows()).toBe(8);
+    scrollIntoView("[data-actions-waiting]");
+    expect(rowsWithActions()).toBe(8);
     expect(document.querySelector("[data-footer-waiting]")).not.toBeNull();
     scrollIntoView("[data-footer-waiting]");
     expect(document.querySelector("[data-footer-waiting]")).toBeNull();
@@ -164,16 +169,16 @@ describe("the daily board's first paint", () => {
     goIdle();
     state.paged = done(report(8, 10));
     view.rerender(board());
-    expect(shownRows()).toBe(5);
+    expect(rowsWithActions()).toBe(5);
     goIdle();
-    expect(shownRows()).toBe(8);
+    expect(rowsWithActions()).toBe(8);
   });
 
-  it("draws every row at once on a screen tall enough for the page", () => {
+  it("draws every row's buttons at once on a screen tall enough for the page", () => {
     vi.stubGlobal("innerHeight", 1400);
     render(board());
-    expect(shownRows()).toBe(8);
-    expect(document.querySelector("[data-rows-waiting]")).toBeNull();
+    expect(rowsWithActions()).toBe(8);
+    expect(waitingActions()).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Eye, FileText, Pencil, Users } from "lucide-react";
-import { memo, useMemo } from "react";
+import { memo, useMemo, type RefObject } from "react";
 import { Link } from "react-router";
 import {
   DEFAULT_PAGE_SIZE,
@@ -46,6 +46,7 @@ export interface DailyPresenceTableProps {
 
 const HEAD = "px-3 py-2.5 text-start text-xs font-semibold text-slate-600 dark:text-slate-300";
 const CELL = "px-3 py-2.5 align-top";
+const ACTION_ROOM = "size-8 shrink-0";
 const ACTION = cn(
   "size-8 items-center justify-center rounded-lg border border-slate-200 bg-white/80 text-slate-600",
   "transition hover:bg-slate-50 hover:text-brand-700",
@@ -149,11 +150,34 @@ function rowViews(
 
 interface DailyRowProps {
   view: RowView;
+  /** False for a row below the first screen until the page is idle or the row nears the screen. */
+  withActions: boolean;
+  actionsRoomRef?: RefObject<HTMLDivElement | null>;
   onOpenDetail: (row: OrgDailyRow) => void;
   onEditAttendance?: (target: { id: string; name: string }) => void;
 }
 
-const DailyRow = memo(function DailyRow({ view, onOpenDetail, onEditAttendance }: DailyRowProps) {
+/**
+ * The room of a row's buttons, box for box, so that the row and the table's
+ * columns keep their widths when the buttons come.
+ */
+function ActionsRoom({ withEdit, roomRef }: { withEdit: boolean; roomRef?: RefObject<HTMLDivElement | null> }) {
+  return (
+    <div ref={roomRef} aria-hidden="true" data-actions-waiting="" className="flex items-center gap-1.5">
+      <span className={cn(ACTION_ROOM, "inline-flex sm:hidden")} />
+      <span className={cn(ACTION_ROOM, "hidden sm:inline-flex")} />
+      {withEdit ? <span className={cn(ACTION_ROOM, "inline-flex")} /> : null}
+    </div>
+  );
+}
+
+const DailyRow = memo(function DailyRow({
+  view,
+  withActions,
+  actionsRoomRef,
+  onOpenDetail,
+  onEditAttendance,
+}: DailyRowProps) {
   const { row, state, figures, name, href } = view;
   return (
     <tr data-user-row={row.user.id} className={cn(orgPresenceRowClass(state), tableRowHoverClass)}>
@@ -187,43 +211,48 @@ const DailyRow = memo(function DailyRow({ view, onOpenDetail, onEditAttendance }
       <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.absence}</td>
       <td className={cn(CELL, hideBelowMd, "tabular-nums")}>{figures.sessions}</td>
       <td className={CELL}>
-        <div className="flex items-center gap-1.5">
-          <button
-            type="button"
-            onClick={() => onOpenDetail(row)}
-            aria-label="جزئیات"
-            title="جزئیات"
-            className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}
-          >
-            <Eye aria-hidden="true" className="size-4" />
-          </button>
-          <Link
-            to={href}
-            aria-label="جزئیات"
-            title="جزئیات"
-            className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}
-          >
-            <FileText aria-hidden="true" className="size-4" />
-          </Link>
-          {onEditAttendance ? (
+        {withActions ? (
+          <div className="flex items-center gap-1.5">
             <button
               type="button"
-              onClick={() => onEditAttendance({ id: row.user.id, name })}
-              aria-label="ویرایش تردد"
-              title="ویرایش تردد"
-              className={cn(ACTION, "inline-flex", focusRingGlass)}
+              onClick={() => onOpenDetail(row)}
+              aria-label="جزئیات"
+              title="جزئیات"
+              className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}
             >
-              <Pencil aria-hidden="true" className="size-4" />
+              <Eye aria-hidden="true" className="size-4" />
             </button>
-          ) : null}
-        </div>
+            <Link
+              to={href}
+              aria-label="جزئیات"
+              title="جزئیات"
+              className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}
+            >
+              <FileText aria-hidden="true" className="size-4" />
+            </Link>
+            {onEditAttendance ? (
+              <button
+                type="button"
+                onClick={() => onEditAttendance({ id: row.user.id, name })}
+                aria-label="ویرایش تردد"
+                title="ویرایش تردد"
+                className={cn(ACTION, "inline-flex", focusRingGlass)}
+              >
+                <Pencil aria-hidden="true" className="size-4" />
+              </button>
+            ) : null}
+          </div>
+        ) : (
+          <ActionsRoom withEdit={onEditAttendance !== undefined} roomRef={actionsRoomRef} />
+        )}
       </td>
     </tr>
   );
 });
 
-// A row of the table as drawn with a phone number; the first row's top on the first screen, a phone's bottom bar
-// counted in. Rows below that screen, and the page footer under them, mount after the first paint.
+// A row of the table as drawn with a phone number, and the first row's top on the first screen, a phone's
+// bottom bar counted in. The buttons of the rows below that screen (the most of a row's parts), and the page
+// footer under them, mount after the first paint.
 const ROW_HEIGHT_PX = 57;
 const FIRST_ROW_TOP_PX = { narrow: 600, wide: 470 } as const;
 const MIN_FIRST_ROWS = 3;
@@ -257,11 +286,9 @@ export const DailyPresenceTable = memo(function DailyPresenceTable({
     [rows, dateKey, checkedInByUserId, year, month],
   );
   const wide = useMediaQuery(WIDE_QUERY);
-  const [restMounted, restRef] = useMountLater<HTMLTableRowElement>(!loading);
+  const [restMounted, restRef] = useMountLater(!loading);
   const [footerMounted, footerRef] = useMountLater(!loading);
   const firstRows = firstScreenRows(wide);
-  const shownViews = restMounted ? views : views.slice(0, firstRows);
-  const waitingRows = views.length - shownViews.length;
   return (
     <AttendanceReportCard
       tone="table"
@@ -284,20 +311,17 @@ export const DailyPresenceTable = memo(function DailyPresenceTable({
                   </td>
                 </tr>
               ) : (
-                shownViews.map((view) => (
+                views.map((view, index) => (
                   <DailyRow
                     key={view.row.user.id}
                     view={view}
+                    withActions={restMounted || index < firstRows}
+                    actionsRoomRef={index === firstRows ? restRef : undefined}
                     onOpenDetail={onOpenDetail}
                     onEditAttendance={onEditAttendance}
                   />
                 ))
               )}
-              {waitingRows > 0 ? (
-                <tr ref={restRef} aria-hidden="true" data-rows-waiting={waitingRows}>
-                  <td colSpan={8} style={{ height: waitingRows * ROW_HEIGHT_PX }} />
-                </tr>
-              ) : null}
             </tbody>
           </table>
         </div>
