@@ -67,7 +67,7 @@ describe.each([
 ])("the manager pages' first paint on $size", ({ device, waiting }) => {
   const app = useApp(device);
 
-  it("draws the daily board's first screen of buttons first, then the rest and the guests, without a shift", async () => {
+  it("draws the daily board's first screen of buttons first, then the rest and the guests, unshifted", async () => {
     const { page } = app;
     await page.addInitScript(WATCH_FIRST_SIGHT);
     await signInByApi(page, SAMPLE.superAdmin);
