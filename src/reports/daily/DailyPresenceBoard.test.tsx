@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
 import { PageHeaderProvider } from "../../core/ui";
 import type { OrgDailyReport, OrgDailyRow } from "../records";
@@ -12,7 +13,16 @@ const state = vi.hoisted(() => {
   const held: Record<"paged" | "full" | "users" | "overview", QueryStub> & {
     shiftEnabled: boolean[];
     guestDays: string[];
-  } = { paged: waiting, full: waiting, users: waiting, overview: waiting, shiftEnabled: [], guestDays: [] };
+    shiftCodeLoaded: boolean;
+  } = {
+    paged: waiting,
+    full: waiting,
+    users: waiting,
+    overview: waiting,
+    shiftEnabled: [],
+    guestDays: [],
+    shiftCodeLoaded: false,
+  };
   return held;
 });
 
@@ -39,6 +49,10 @@ vi.mock("../../attendance", async (importOriginal) => ({
     return { data: [] };
   },
 }));
+vi.mock("../ShiftRangeCell", async (importOriginal) => {
+  state.shiftCodeLoaded = true;
+  return importOriginal();
+});
 vi.mock("./rowFigures", async (importOriginal) => {
   const original = await importOriginal<typeof import("./rowFigures")>();
   return { ...original, rowFigures: vi.fn(original.rowFigures) };
@@ -179,6 +193,18 @@ describe("the daily board's first paint", () => {
     render(board());
     expect(rowsWithActions()).toBe(8);
     expect(waitingActions()).toBe(0);
+  });
+});
+
+describe("the daily board's detail", () => {
+  it("loads the code of a row's detail and its shift line only when a row is pressed", async () => {
+    const user = userEvent.setup();
+    render(board());
+    goIdle();
+    expect(state.shiftCodeLoaded).toBe(false);
+    await user.click(screen.getAllByRole("button", { name: "جزئیات" })[0]);
+    await screen.findByRole("dialog");
+    expect(state.shiftCodeLoaded).toBe(true);
   });
 });
 
