@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
 import { PageHeaderProvider } from "../../core/ui";
 import type { OrgDailyReport, OrgDailyRow } from "../records";
@@ -13,16 +12,7 @@ const state = vi.hoisted(() => {
   const held: Record<"paged" | "full" | "users" | "overview", QueryStub> & {
     shiftEnabled: boolean[];
     guestDays: string[];
-    shiftCodeLoaded: boolean;
-  } = {
-    paged: waiting,
-    full: waiting,
-    users: waiting,
-    overview: waiting,
-    shiftEnabled: [],
-    guestDays: [],
-    shiftCodeLoaded: false,
-  };
+  } = { paged: waiting, full: waiting, users: waiting, overview: waiting, shiftEnabled: [], guestDays: [] };
   return held;
 });
 
@@ -49,10 +39,6 @@ vi.mock("../../attendance", async (importOriginal) => ({
     return { data: [] };
   },
 }));
-vi.mock("../ShiftRangeCell", async (importOriginal) => {
-  state.shiftCodeLoaded = true;
-  return importOriginal();
-});
 vi.mock("./rowFigures", async (importOriginal) => {
   const original = await importOriginal<typeof import("./rowFigures")>();
   return { ...original, rowFigures: vi.fn(original.rowFigures) };
@@ -193,18 +179,6 @@ describe("the daily board's first paint", () => {
     render(board());
     expect(rowsWithActions()).toBe(8);
     expect(waitingActions()).toBe(0);
-  });
-});
-
-describe("the daily board's detail", () => {
-  it("loads the code of a row's detail and its shift line only when a row is pressed", async () => {
-    const user = userEvent.setup();
-    render(board());
-    goIdle();
-    expect(state.shiftCodeLoaded).toBe(false);
-    await user.click(screen.getAllByRole("button", { name: "جزئیات" })[0]);
-    await screen.findByRole("dialog");
-    expect(state.shiftCodeLoaded).toBe(true);
   });
 });
 

@@ -5,6 +5,8 @@ import { canEditMemberAttendance } from "../../core/roles";
 import { cn, PageHeader } from "../../core/ui";
 import { useOrganizationShift } from "../../organization";
 import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../layout";
+import { ShiftRangeCell } from "../ShiftRangeCell";
+import { assignedRotaryName, effectiveShiftFromWindow, isRotaryOrgShift } from "../shiftRange";
 import type { OrgDailyRow } from "../records";
 import { useMountLater } from "../mountLater";
 import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
@@ -14,8 +16,10 @@ import { DailyPresenceTable } from "./DailyPresenceTable";
 import { DailyStatusCard } from "./DailyStatusCard";
 import { useDailyBoard } from "./useDailyBoard";
 
-// The detail opens only on a phone's press; its code, its shift line's and its day read wait for it.
-const DailyRowDetail = lazy(async () => ({ default: (await import("./DailyRowDetail")).DailyRowDetail }));
+// The detail opens only on a phone's press; its code and its day read wait for it.
+const DailyRowDetailModal = lazy(async () => ({
+  default: (await import("./DailyRowDetailModal")).DailyRowDetailModal,
+}));
 const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm leading-6";
 
 function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefined; canEdit: boolean }) {
@@ -32,6 +36,15 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
   const pagedError = paged.isError
     ? (paged.error instanceof Error && paged.error.message) || DAILY_BOARD_TEXT.reportError
     : null;
+  const detailShift = detail ? board.shiftByUserId.get(detail.user.id) : undefined;
+  const shiftLabel =
+    detail && isRotaryOrgShift(shift.data) ? (
+      <ShiftRangeCell
+        shiftDoc={shift.data}
+        userShift={detailShift}
+        effectiveShift={effectiveShiftFromWindow(detail.daily?.shiftWindow, assignedRotaryName(detailShift))}
+      />
+    ) : null;
 
   return (
     <div className={attendanceReportCardsGrid}>
@@ -93,10 +106,10 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
       {afterPaint ? <BranchGuestsPanel dateKey={board.dateKey} className={attendanceReportCardFullWidth} /> : null}
       {detail ? (
         <Suspense fallback={null}>
-          <DailyRowDetail
+          <DailyRowDetailModal
+            open
             row={detail}
-            shiftDoc={shift.data}
-            userShift={board.shiftByUserId.get(detail.user.id)}
+            shiftLabel={shiftLabel}
             dateKey={board.dateKey}
             detailHref={memberReportHref(detail.user.id, year, month)}
             onClose={() => setDetail(null)}
