@@ -1,6 +1,7 @@
 import type { SweetAlertIcon } from "sweetalert2";
 import { CANCEL_BUTTON_TEXT, DIALOG_POPUP_CLASS, DIALOG_TOP_CONTAINER_CLASS, YES_BUTTON_TEXT } from "./constants";
-import { fireSwal, mergeCustomClass, type SwalCustomClass } from "./swal";
+import { fireSwal } from "./swal";
+import { mergeCustomClass, type SwalCustomClass } from "./swalHouse";
 
 export interface ConfirmDialogOptions {
   title?: string;
