@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as roles from "./roles";
-import { ROLE_LABELS, ROLES, canDeleteUser, canManageUser, canSetUserPlan, isRole, type Role } from "./roles";
+import { ROLES } from "./roleNames";
+import { ROLE_LABELS, canDeleteUser, canManageUser, canSetUserPlan, isRole, type Role } from "./roles";
 
 type SinglePredicate = (role: roles.RoleInput) => boolean;
 

@@ -1,6 +1,6 @@
-import { isOwner, isRole, ROLES, type Role, type RoleInput } from "./roleNames";
+import { isOwner, isRole, type Role, type RoleInput } from "./roleNames";
 
-export { isOwner, isRole, ROLES, type Role, type RoleInput };
+export { isOwner, isRole, type Role, type RoleInput };
 
 export const ROLE_LABELS: Record<Role, string> = {
   owner: "پشتیبان",

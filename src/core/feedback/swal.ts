@@ -1,9 +1,4 @@
-import type {
-  SweetAlertCustomClass,
-  SweetAlertOptions,
-  SweetAlertResult,
-  SweetAlertUpdatableParameters,
-} from "sweetalert2";
+import type { SweetAlertOptions, SweetAlertResult, SweetAlertUpdatableParameters } from "sweetalert2";
 
 export type SwalKit = (typeof import("sweetalert2"))["default"];
 /**
@@ -14,7 +9,6 @@ export type SwalKit = (typeof import("sweetalert2"))["default"];
 export type SwalOptions = SweetAlertOptions;
 export type SwalResult<T = unknown> = SweetAlertResult<T>;
 export type SwalUpdate = Pick<SweetAlertOptions, SweetAlertUpdatableParameters>;
-export type SwalCustomClass = SweetAlertCustomClass;
 
 interface LoadedKit {
   swal: SwalKit;
