@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as roles from "./roles";
-import { ROLES } from "./roleNames";
-import { ROLE_LABELS, canDeleteUser, canManageUser, canSetUserPlan, isRole, type Role } from "./roles";
+import { ROLE_LABELS, ROLES, canDeleteUser, canManageUser, canSetUserPlan, isRole, type Role } from "./roles";
 
 type SinglePredicate = (role: roles.RoleInput) => boolean;
 

@@ -1,6 +1,11 @@
-import { isOwner, isRole, type Role, type RoleInput } from "./roleNames";
+import type { Role } from "./api/wire";
 
-export { isOwner, isRole, type Role, type RoleInput };
+export type { Role };
+
+/** A role as callers hold it: possibly missing, possibly a text the client does not know. */
+export type RoleInput = string | null | undefined;
+
+export const ROLES: readonly Role[] = ["owner", "superAdmin", "admin", "member"];
 
 export const ROLE_LABELS: Record<Role, string> = {
   owner: "پشتیبان",
@@ -15,12 +20,17 @@ export const ORGANIZATION_ROLE_OPTIONS = (["superAdmin", "admin", "member"] as c
   label: ROLE_LABELS[value],
 }));
 
+export function isRole(value: unknown): value is Role {
+  return typeof value === "string" && (ROLES as readonly string[]).includes(value);
+}
+
 const ORGANIZATION_OWNER: readonly Role[] = ["superAdmin"];
 const ORGANIZATION_MANAGERS: readonly Role[] = ["superAdmin", "admin"];
 const ORGANIZATION_STAFF: readonly Role[] = ["superAdmin", "admin", "member"];
 
 /** The one table of which roles pass each single-role predicate. */
 export const ROLE_PERMISSIONS = {
+  owner: ["owner"],
   patchOwnPlan: ORGANIZATION_OWNER,
   accessSuperAdmin: ORGANIZATION_OWNER,
   reviewAttendanceRisk: ORGANIZATION_OWNER,
@@ -51,9 +61,10 @@ export const MANAGEABLE_ROLES: Record<Role, readonly Role[]> = {
 };
 
 export function hasRolePermission(role: RoleInput, permission: RolePermission): boolean {
-  return isRole(role) && ROLE_PERMISSIONS[permission].includes(role);
+  return isRole(role) && (ROLE_PERMISSIONS[permission] as readonly Role[]).includes(role);
 }
 
+export const isOwner = (role: RoleInput): boolean => hasRolePermission(role, "owner");
 export const canPatchOwnPlan = (role: RoleInput): boolean => hasRolePermission(role, "patchOwnPlan");
 export const canAccessSuperAdmin = (role: RoleInput): boolean => hasRolePermission(role, "accessSuperAdmin");
 export const canReviewAttendanceRisk = (role: RoleInput): boolean => hasRolePermission(role, "reviewAttendanceRisk");

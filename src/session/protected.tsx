@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { isOwner, type RoleInput } from "../core/roleNames";
+import { isOwner, type RoleInput } from "../core/roles";
 import { useAuth } from "./provider/authContext";
 
 export const OWNER_HOME_PATH = "/owner/stats";

@@ -1,5 +1,5 @@
 import { isRecord, type Role } from "../../core/api";
-import { isRole } from "../../core/roleNames";
+import { isRole } from "../../core/roles";
 import { EMPTY_PLAN_STATE, isPlan, resolvePlanState, type PlanState } from "../../billing/catalogue";
 import { isUserGender, isUserStatus } from "./labels";
 
