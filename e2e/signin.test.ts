@@ -122,11 +122,10 @@ const LATER_CODE = {
   loginCard: { what: "the sign-in card", marker: "درخواست رمز یکبار مصرف" },
   registerCard: { what: "the registration card", marker: "ایجاد حساب کاربری" },
   recoveryCard: { what: "the recovery card", marker: "بازیابی رمز عبور" },
-  dialogDefaults: { what: "the dialog kit's house defaults", marker: "swal2-icon" },
 } as const;
 type LaterCode = keyof typeof LATER_CODE;
 
-const EVERY_SIGN_IN_PAGE: readonly LaterCode[] = ["passwordFace", "codeStep", "dialogDefaults"];
+const EVERY_SIGN_IN_PAGE: readonly LaterCode[] = ["passwordFace", "codeStep"];
 const FIRST_SCREENS: readonly { path: string; heading: string; later: readonly LaterCode[] }[] = [
   { path: "/auth/login", heading: "ورود با رمز یکبار مصرف", later: ["registerCard", "recoveryCard"] },
   { path: "/auth/register", heading: "ایجاد حساب کاربری", later: ["loginCard", "recoveryCard"] },

@@ -1,7 +1,6 @@
 import type { SweetAlertIcon } from "sweetalert2";
 import { CANCEL_BUTTON_TEXT, DIALOG_POPUP_CLASS, DIALOG_TOP_CONTAINER_CLASS, YES_BUTTON_TEXT } from "./constants";
-import { fireSwal } from "./swal";
-import { mergeCustomClass, type SwalCustomClass } from "./swalHouse";
+import { fireSwal, mergeCustomClass, type SwalCustomClass } from "./swal";
 
 export interface ConfirmDialogOptions {
   title?: string;
