@@ -5,7 +5,6 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import {
   useDeleteOwnerOrganization,
   useDeleteOwnerUser,
-  useOwnerAccountActivity,
   useOwnerOrganizationUsers,
   useOwnerTicketDetail,
   useOwnerUnreadTicketCount,
@@ -13,6 +12,7 @@ import {
   useSetOwnerOrganizationFeatured,
   useUpdateOwnerSuperAdminPlan,
 } from "./queries";
+import { useOwnerAccountActivity } from "./accountQueries";
 
 const server = setupApiServer();
 const harness = setupQueryHarness();

@@ -30,7 +30,8 @@ import type { OwnerOrganizationOverview, OwnerOrganizationPayment } from "../api
 import { formatTomans } from "../api/read";
 import { confirmOwnerAccountBlockToggle, confirmOwnerAccountDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";
-import { useDeleteOwnerOrganization, useOwnerOrganizationOverview, useSetOwnerOrganizationBlocked } from "../queries";
+import { useOwnerOrganizationOverview } from "../accountQueries";
+import { useDeleteOwnerOrganization, useSetOwnerOrganizationBlocked } from "../queries";
 import {
   AccountSettingsPanel,
   AccountUsagePanel,
