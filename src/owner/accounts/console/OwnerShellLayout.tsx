@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { useLocation } from "react-router";
 import { whenLoadedAndIdle } from "../../../core/idle";
 import { LARGE_SCREEN_QUERY, PageHeaderProvider, preloadable, useMediaQuery } from "../../../core/ui";
@@ -23,18 +23,25 @@ export function OwnerShellLayout({ children }: { children: ReactNode }) {
   const [expanded, setExpanded] = useState(true);
   const [paletteOpen, setPaletteOpen] = useState(false);
   const toggleExpanded = useCallback(() => setExpanded((value) => !value), []);
-  const openPalette = useCallback(() => setPaletteOpen(true), []);
+  // Opened once its code is in, so the palette never suspends the frame around it.
+  const changePalette = useCallback((change: (open: boolean) => boolean) => {
+    commandPalette.load().then(
+      () => setPaletteOpen(change),
+      () => undefined,
+    );
+  }, []);
+  const openPalette = useCallback(() => changePalette(() => true), [changePalette]);
   const closePalette = useCallback(() => setPaletteOpen(false), []);
 
   useEffect(() => {
     function handleKeyDown(event: KeyboardEvent) {
       if (!isPaletteShortcut(event)) return;
       event.preventDefault();
-      setPaletteOpen((open) => !open);
+      changePalette((open) => !open);
     }
     window.addEventListener("keydown", handleKeyDown);
     return () => window.removeEventListener("keydown", handleKeyDown);
-  }, []);
+  }, [changePalette]);
   useEffect(() => whenLoadedAndIdle(() => void commandPalette.load().catch(() => undefined)), []);
 
   return (
@@ -59,11 +66,7 @@ export function OwnerShellLayout({ children }: { children: ReactNode }) {
           </div>
         </PageHeaderProvider>
       </div>
-      {paletteOpen ? (
-        <Suspense fallback={null}>
-          <commandPalette.View onClose={closePalette} />
-        </Suspense>
-      ) : null}
+      {paletteOpen ? <commandPalette.View onClose={closePalette} /> : null}
     </div>
   );
 }
