@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
@@ -98,7 +98,7 @@ describe("owner overview", () => {
       expect(screen.queryByRole("heading", { name: "توزیع پلنها" })).toBeNull();
 
       expect(idle.tasks).toHaveLength(1);
-      act(() => idle.tasks[0]());
+      idle.tasks[0]();
       // The later parts' code is loaded the first time here, which takes the test's transform a while.
       const revenue = await screen.findByRole("region", { name: "درآمد ماهانه" }, { timeout: 8000 });
       expect(revenue.querySelectorAll('[data-testid="monthly-bar"]')).toHaveLength(1);

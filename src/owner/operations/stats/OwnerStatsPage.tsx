@@ -1,5 +1,5 @@
 import { ChartColumn } from "lucide-react";
-import { Suspense, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { isHttpError } from "../../../core/api";
 import { formatNumberFa } from "../../../core/format";
 import { whenLoadedAndIdle } from "../../../core/idle";
@@ -44,12 +44,22 @@ function indicatorItems(stats: OwnerStats | undefined): StatItem[] {
   ];
 }
 
-/** Flips once the page has loaded and the main thread is idle; the code it gates starts loading at once. */
+/** Flips once the page has loaded, the main thread is idle and the later parts' code, asked for at once, is in. */
 function useDetailsWanted(): boolean {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
-    void statsDetails.load().catch(() => undefined);
-    return whenLoadedAndIdle(() => setWanted(true));
+    let live = true;
+    const code = statsDetails.load();
+    const cancelIdle = whenLoadedAndIdle(() => {
+      code.then(
+        () => live && setWanted(true),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancelIdle();
+    };
   }, []);
   return wanted;
 }
@@ -98,14 +108,12 @@ export function OwnerStatsPage() {
         <StatCardGrid items={indicators} compact={false} />
       </StatsPanel>
       {detailsWanted ? (
-        <Suspense fallback={null}>
-          <statsDetails.View
-            attention={attention}
-            windowDays={expiring.data?.windowDays ?? 30}
-            months={series.data ?? NO_MONTHS}
-            distribution={stats.data?.planDistribution}
-          />
-        </Suspense>
+        <statsDetails.View
+          attention={attention}
+          windowDays={expiring.data?.windowDays ?? 30}
+          months={series.data ?? NO_MONTHS}
+          distribution={stats.data?.planDistribution}
+        />
       ) : null}
     </div>
   );
