@@ -4,6 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { MemoryRouter } from "react-router";
 import { http, HttpResponse } from "msw";
+import type { ReactNode } from "react";
+import { PageHeader } from "../../../core/ui";
 import { BuiltPathsProvider } from "../../../core/routing/builtPaths";
 import { AuthContext } from "../../../session/provider/authContext";
 import { authValue, makeSessionUser } from "../../../test/auth";
@@ -30,7 +32,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function renderShell() {
+async function renderShell(page: ReactNode = <p>page</p>) {
   const asked: string[] = [];
   server.use(
     http.get(apiUrl("/owner/tickets/unread-count"), () => HttpResponse.json({ unreadCount: 0 })),
@@ -46,9 +48,7 @@ async function renderShell() {
         <QueryClientProvider client={harness.client}>
           <BuiltPathsProvider paths={PATHS}>
             <MemoryRouter initialEntries={["/owner/stats"]}>
-              <OwnerShellLayout>
-                <p>page</p>
-              </OwnerShellLayout>
+              <OwnerShellLayout>{page}</OwnerShellLayout>
             </MemoryRouter>
           </BuiltPathsProvider>
         </QueryClientProvider>
@@ -78,6 +78,15 @@ describe("the console frame", () => {
       "۳",
     );
     expect(asked).toEqual(["?unassigned=true&limit=1"]);
+  });
+
+  it("draws the page's title in the bar from the page's own commit, the console's name standing in before", async () => {
+    setWidth(false);
+    await renderShell(<PageHeader title="نمای کلی" description="وضعیت سامانه" />);
+    const slot = within(screen.getByRole("banner")).getByRole("group", { name: "عنوان صفحه" });
+    expect(within(slot).getByRole("heading", { level: 1 }).textContent).toBe("نمای کلی");
+    // The stand-in is drawn beside the slot; the stylesheet shows it only while the slot is empty.
+    expect(slot.nextElementSibling?.textContent).toBe("کنسول پلتفرم");
   });
 
   it("loads the quick search on its first opening with Ctrl+K and closes it with Escape", async () => {

@@ -56,7 +56,7 @@ export function OwnerShellLayout({ children }: { children: ReactNode }) {
             onOpenCommandPalette={openPalette}
           />
         ) : null}
-        <PageHeaderProvider>
+        <PageHeaderProvider titleInPlace>
           <div className="min-h-0 min-w-0 flex-1 overflow-y-auto overflow-x-hidden">
             <OwnerHeader onOpenCommandPalette={openPalette} />
             <main className="px-4 pb-8 pt-4 sm:px-6">

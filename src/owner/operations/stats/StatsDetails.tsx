@@ -18,7 +18,7 @@ interface MonthSeries {
 }
 
 /** The three charts' points, each month's labels worked out once for all three. */
-export function monthSeries(months: readonly OwnerRevenueMonth[]): MonthSeries {
+function monthSeries(months: readonly OwnerRevenueMonth[]): MonthSeries {
   const series: MonthSeries = { organizations: [], users: [], revenue: [] };
   for (const month of months) {
     const labels = monthLabels(month.month);
