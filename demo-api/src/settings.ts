@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 export interface Settings {
@@ -76,4 +77,17 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     fileLinkSecret: readText(env.DEMO_FILE_LINK_SECRET, randomBytes(32).toString("hex")),
     smsBudget: { ...DEFAULT_SMS_BUDGET },
   };
+}
+
+/**
+ * The key and certificate `npm start` serves HTTPS and HTTP/2 with, as a static
+ * host would; neither set serves plain HTTP. One without the other is refused
+ * rather than quietly served in the clear.
+ */
+export function readTlsFiles(env: NodeJS.ProcessEnv = process.env): { key: string; cert: string } | null {
+  const keyFile = env.TLS_KEY_FILE?.trim();
+  const certFile = env.TLS_CERT_FILE?.trim();
+  if (!keyFile && !certFile) return null;
+  if (!keyFile || !certFile) throw new Error("TLS_KEY_FILE and TLS_CERT_FILE are set together, or neither.");
+  return { key: readFileSync(keyFile, "utf8"), cert: readFileSync(certFile, "utf8") };
 }
