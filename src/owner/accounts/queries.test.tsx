@@ -5,6 +5,7 @@ import { apiUrl, setupApiServer, setupQueryHarness } from "../../test/queries";
 import {
   useDeleteOwnerOrganization,
   useDeleteOwnerUser,
+  useOwnerAccountActivity,
   useOwnerOrganizationUsers,
   useOwnerTicketDetail,
   useOwnerUnreadTicketCount,
@@ -12,7 +13,6 @@ import {
   useSetOwnerOrganizationFeatured,
   useUpdateOwnerSuperAdminPlan,
 } from "./queries";
-import { useOwnerAccountActivity } from "./accountQueries";
 
 const server = setupApiServer();
 const harness = setupQueryHarness();

@@ -1,5 +1,16 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from "@tanstack/react-query";
+import { useSetOwnerExtraUserSeats } from "../../billing";
 import { useEarlyQuery } from "../../core/cache";
+import { beginImpersonation } from "../../session";
+import { getOwnerAccountActivity, type AccountActivityBatch, type AccountActivityParams } from "./api/insights";
+import { startImpersonationRequest } from "./api/impersonation";
 import {
   addOwnerOrganizationSmsCredit,
   deleteOwnerOrganization,
@@ -19,6 +30,7 @@ import {
   type OwnerUserEditBody,
   type OwnerUsersParams,
 } from "./api/organizations";
+import { getOwnerOrganizationOverview } from "./api/overview";
 import {
   getOwnerExpiringPlans,
   getOwnerPayments,
@@ -84,6 +96,26 @@ export function useOwnerOrganizationUsers(accountId: string, filters: OwnerOrgan
     queryFn: () => getOwnerOrganizationUsers(accountId, filters),
     enabled: enabled && accountId !== "",
     placeholderData: keepPreviousData,
+  });
+}
+
+export function useOwnerOrganizationOverview(accountId: string, enabled = true) {
+  return useQuery({
+    queryKey: ownerKeys.accountDetail(accountId),
+    queryFn: () => getOwnerOrganizationOverview(accountId),
+    enabled: enabled && accountId !== "",
+  });
+}
+
+export type OwnerAccountActivityFilters = Omit<AccountActivityParams, "before">;
+
+export function useOwnerAccountActivity(accountId: string, filters: OwnerAccountActivityFilters, enabled = true) {
+  return useInfiniteQuery({
+    queryKey: ownerKeys.accountActivity(accountId, filters),
+    queryFn: ({ pageParam }) => getOwnerAccountActivity(accountId, { ...filters, before: pageParam }),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: AccountActivityBatch) => last.nextBefore ?? undefined,
+    enabled: enabled && accountId !== "",
   });
 }
 
@@ -257,4 +289,20 @@ export function useUpdateOwnerTicketStatus() {
 
 export function useSendOwnerAnnouncement() {
   return useMutation({ mutationFn: (input: OwnerAnnouncementInput) => sendOwnerAnnouncement(input) });
+}
+
+/** The platform staff's grant of free seats; the accounts lists show the new cap once saved. */
+export function useSetExtraUserSeats() {
+  const client = useQueryClient();
+  return useSetOwnerExtraUserSeats({ onSaved: () => client.invalidateQueries({ queryKey: ownerKeys.accountsAll }) });
+}
+
+/** The platform staff's password check, then the member's borrowed session put in place on this device. */
+export function useStartImpersonation() {
+  return useMutation({
+    mutationFn: async ({ userId, password }: { userId: string; password: string }) => {
+      const answer = await startImpersonationRequest(userId, password);
+      await beginImpersonation({ accessToken: answer.accessToken, expiresIn: answer.expiresIn, target: answer.target });
+    },
+  });
 }

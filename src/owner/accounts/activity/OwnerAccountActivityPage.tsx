@@ -18,11 +18,7 @@ import {
 import { ACCOUNT_ACTIVITY_DEFAULT_LIMIT, type AccountActivityEvent } from "../api/insights";
 import { useRequireOwner } from "../console/useRequireOwner";
 import { accountDetailHref } from "../detail/detailRules";
-import {
-  useOwnerAccountActivity,
-  useOwnerOrganizationOverview,
-  type OwnerAccountActivityFilters,
-} from "../accountQueries";
+import { useOwnerAccountActivity, useOwnerOrganizationOverview, type OwnerAccountActivityFilters } from "../queries";
 import {
   ACCOUNT_ACTIVITY_CATEGORIES,
   activityEventMeta,

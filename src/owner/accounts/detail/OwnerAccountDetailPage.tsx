@@ -30,8 +30,7 @@ import type { OwnerOrganizationOverview, OwnerOrganizationPayment } from "../api
 import { formatTomans } from "../api/read";
 import { confirmOwnerAccountBlockToggle, confirmOwnerAccountDelete } from "../confirm/confirmations";
 import { useRequireOwner } from "../console/useRequireOwner";
-import { useOwnerOrganizationOverview } from "../accountQueries";
-import { useDeleteOwnerOrganization, useSetOwnerOrganizationBlocked } from "../queries";
+import { useDeleteOwnerOrganization, useOwnerOrganizationOverview, useSetOwnerOrganizationBlocked } from "../queries";
 import {
   AccountSettingsPanel,
   AccountUsagePanel,

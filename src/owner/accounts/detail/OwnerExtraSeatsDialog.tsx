@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useSetExtraUserSeats } from "../accountQueries";
+import { useSetExtraUserSeats } from "../queries";
 import { normalizeDigits, formatNumberFa } from "../../../core/format";
 import { cn, ResponsiveModal } from "../../../core/ui";
 import { readSeatsInput, seatsSuccessText } from "./detailRules";

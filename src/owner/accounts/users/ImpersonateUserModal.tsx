@@ -2,7 +2,7 @@ import { useId, useRef, useState, type FormEvent } from "react";
 import { cn, GlassButton, GlassInput, ResponsiveModal } from "../../../core/ui";
 import { loadFullPage } from "../../../session";
 import type { OwnerUser } from "../api/organizations";
-import { useStartImpersonation } from "../accountQueries";
+import { useStartImpersonation } from "../queries";
 import { errorText, fullName } from "./userRules";
 
 const IMPERSONATION_NOTICE =
