@@ -80,7 +80,7 @@ describe("the console frame", () => {
     expect(asked).toEqual(["?unassigned=true&limit=1"]);
   });
 
-  it("draws the page's title in the bar from the page's own commit, the console's name standing in before", async () => {
+  it("draws the page's title in the bar from the page's own commit, the console's name before it", async () => {
     setWidth(false);
     await renderShell(<PageHeader title="نمای کلی" description="وضعیت سامانه" />);
     const slot = within(screen.getByRole("banner")).getByRole("group", { name: "عنوان صفحه" });
