@@ -68,6 +68,30 @@ describe("the console frame", () => {
     expect(asked).toEqual([]);
   });
 
+  it("brings the current page's chip into view in the next frame, not in the commit", async () => {
+    setWidth(false);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("cancelAnimationFrame", () => undefined);
+    const scrolled: Array<[string | null, ScrollIntoViewOptions | undefined]> = [];
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, "scrollIntoView");
+    Object.defineProperty(Element.prototype, "scrollIntoView", {
+      configurable: true,
+      value(this: Element, options?: boolean | ScrollIntoViewOptions) {
+        scrolled.push([this.textContent, typeof options === "object" ? options : undefined]);
+      },
+    });
+    try {
+      await renderShell();
+      expect(scrolled).toEqual([]);
+      for (const frame of frames.splice(0)) frame(0);
+      expect(scrolled).toEqual([["نمای کلی", { block: "nearest", inline: "center" }]]);
+    } finally {
+      if (original) Object.defineProperty(Element.prototype, "scrollIntoView", original);
+      else delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it("draws only the sidebar from 1024 px up, its NFC count arriving after the menu", async () => {
     setWidth(true);
     const asked = await renderShell();
