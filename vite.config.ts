@@ -27,18 +27,29 @@ const demoApiPort = process.env.DEMO_API_PORT ?? "4173";
 // The chunks that hold the route table: index.html's module script and the signed-in pages' routes.
 const ENTRY_CHUNK = /^assets\/(index|signedInRoutes)-[\w-]+\.js$/;
 
+// The member home first: the pages' joins share what each page may load beyond what it uses.
+const CHUNK_GROUP_PAGES = [
+  "src/pages/memberHome.tsx",
+  "src/reports/daily/DailyPresenceBoard.tsx",
+  "src/reports/dashboard/ManagerDashboard.tsx",
+  "src/session/auth/AuthPage.tsx",
+  "src/owner/operations/stats/OwnerStatsPage.tsx",
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     tailwindcss(),
     // The spreadsheet writer (about 930 kB) loads on a user's first export alone, never with a page.
     chunkSizeLimits({ exceljs: 1000 }),
-    // The member home's first load in a few files rather than dozens, each a request of its own.
+    // The first loads of the most visited pages in a few files rather than dozens, each a request of its own.
     chunkGroups(`${root}vite.config.ts`, {
-      page: "src/pages/memberHome.tsx",
+      pages: CHUNK_GROUP_PAGES,
       signedIn: "src/shell/gate/GateScreens.tsx",
       spare: 2048,
       lazySpare: 3072,
+      // What a page may load before its main content paints.
+      budget: 200 * 1024,
       // The root mounts these only while signed in, so they never load on a sign-in page.
       signedInPieces: [
         "src/shell/devicePrompts/DeviceClockMonitor.tsx",

@@ -24,12 +24,16 @@ const HOME_READS = [
 const AFTER_TAP_CODE = /^\/assets\/(runMainAttendanceAction|resync)-[\w-]+\.js$/;
 // Pieces loaded when first needed: the device-clock check every signed-in page mounts and the check flow.
 const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAttendanceAction)-[\w-]+\.js$/;
-// Four more than the plan's best: the media-query hook the sign-in page shares (its brand panel is drawn only where
-// it shows), the date helpers split off by the guard for dates the calendar cannot convert, and the answer schema
-// library with the Tehran clock it checks dates by, which the home's readers need and which no file they load can
-// take in without a sign-in page's later pieces paying for it (the home's bytes stay within their budget). The chunk
-// plan is to join them again; until then this bound keeps further growth from passing unseen.
-const MEMBER_HOME_MOST_FILES = 33;
+// What the chunk plan reaches in the test build, whose own code takes some pages nearer their 200 KB: joining
+// more would take a page above it, make a page load over 2 KB it does not use, or make the pieces every signed-in
+// page mounts lazily (the location banner, the side menu, the device clock check) bring the home's code to the other
+// pages. The bounds keep further growth from passing unseen.
+const MEMBER_HOME_MOST_FILES = 25;
+// The owner dashboard and the daily board, under the same rule: what one draws the other does not load.
+const MANAGER_PAGES = [
+  { page: "the owner dashboard", path: "/dashboard", most: 29 },
+  { page: "the daily board", path: "/Attendance/daily", most: 31 },
+];
 
 // Text that only the named code holds: the home runs none of it before a press or a change.
 const LATER_MARKERS = {
@@ -113,16 +117,17 @@ describe("a signed-in first load of the member home", () => {
 
 /**
  * The JavaScript files the page names for its first load: its module scripts, preloads and the stored role's chunk
- * list.
+ * list, as served (the running app links more for later pieces).
  */
 const listedFirstLoad = (page: Page, role: string) =>
   page.evaluate(
-    ({ blockId, role }) => {
+    async ({ blockId, role }) => {
+      const served = new DOMParser().parseFromString(await (await fetch(location.pathname)).text(), "text/html");
       const files = [
-        ...[...document.querySelectorAll<HTMLScriptElement>("script[type=module][src]")].map((script) => script.src),
-        ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
-      ].map((address) => new URL(address).pathname);
-      const lists = JSON.parse(document.getElementById(blockId)?.textContent ?? "{}") as Record<string, string[]>;
+        ...[...served.querySelectorAll<HTMLScriptElement>("script[type=module][src]")].map((script) => script.src),
+        ...[...served.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
+      ].map((address) => new URL(address, location.href).pathname);
+      const lists = JSON.parse(served.getElementById(blockId)?.textContent ?? "{}") as Record<string, string[]>;
       return [...new Set([...files, ...(lists[role] ?? lists["*"] ?? []).map((file) => `/${file}`)])];
     },
     { blockId: ROLE_CHUNKS_ID, role },
@@ -144,6 +149,18 @@ describe("the files of a first load", () => {
       await Promise.all(listed.map((file) => page.evaluate(async (address) => (await fetch(address)).text(), file)))
     ).join("\n");
     expect(Object.entries(LATER_MARKERS).filter(([, marker]) => scripts.includes(marker))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each(MANAGER_PAGES)("of $page are at most $most, none of them a piece loaded when first needed", async (item) => {
+    const { page } = app;
+    await signInByApi(page, SAMPLE.superAdmin);
+    await page.goto(item.path);
+    await page.waitForLoadState("networkidle");
+    const listed = await listedFirstLoad(page, "superAdmin");
+
+    expect(listed.length, listed.join("\n")).toBeLessThanOrEqual(item.most);
+    expect(listed.filter((file) => LAZY_PIECE.test(file))).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 

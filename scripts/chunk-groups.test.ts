@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { planChunkGroups, type GroupAims, type ProbeBuild, type ProbeChunk } from "./chunk-groups";
 
@@ -54,7 +55,7 @@ const PROBE: ProbeBuild = {
   },
   pageFiles: new Set(files("Auth", "Gate", "Profile", "Settings", "memberHome")),
 };
-const AIMS: GroupAims = { page: "src/memberHome.ts", signedIn: "src/Gate.ts", spare: 1000, lazySpare: 1000 };
+const AIMS: GroupAims = { pages: ["src/memberHome.ts"], signedIn: "src/Gate.ts", spare: 1000, lazySpare: 1000 };
 
 const plan = (probe: ProbeBuild = PROBE, aims = AIMS) =>
   planChunkGroups(probe, aims)
@@ -122,11 +123,78 @@ describe("the chunk groups planned from a probe build", () => {
   it.each([
     ["no spare bytes: nothing some signed-in page does not use", { spare: 0 }, files("Gate", "shellA", "shellB")],
     ["more spare bytes: the chart too", { spare: 5500 }, files("Gate", "badge", "chart", "shellA", "shellB")],
+    // The settings page loads 56,800 bytes first, 61,800 with the chart; the profile page, at 61,600 above it
+    // already, may not load the badge either.
+    [
+      "more spare bytes and a budget of 60,000: neither the chart nor the badge",
+      { spare: 5500, budget: 60_000 },
+      files("Gate", "shellA", "shellB"),
+    ],
   ])("with %s", (_name, change, shell) => {
     expect(plan(PROBE, { ...AIMS, ...change }).find((group) => group.name === "Gate")?.files).toEqual(shell);
   });
 
+  it("joins the next page's first load too, after the first page's joins and without undoing them", () => {
+    // The settings page's own parts, which no other page loads.
+    const probe: ProbeBuild = {
+      ...PROBE,
+      chunks: [
+        ...CHUNKS.map((entry) =>
+          entry.file === files("Settings")[0]
+            ? chunk("Settings", 3000, ["index", "Gate", "badge", "settingsParts"])
+            : entry,
+        ),
+        chunk("settingsParts", 800, ["index"]),
+      ],
+      firstLoads: { ...PROBE.firstLoads, "/settings": [...PROBE.firstLoads["/settings"], ...files("settingsParts")] },
+    };
+    const homeOnly = plan(probe);
+    expect(homeOnly.flatMap((group) => group.files)).not.toContain(files("settingsParts")[0]);
+    const both = plan(probe, { ...AIMS, pages: ["src/memberHome.ts", "src/Settings.ts"] });
+    expect(both.map(({ name, files }) => ({ name, files }))).toEqual([
+      ...homeOnly.map(({ name, files }) => ({ name, files })),
+      { name: "Settings", files: files("Settings", "settingsParts") },
+    ]);
+  });
+
+  it("weighs a join by the joined file's gzip size: a page that loads one part pays what the other adds to it", () => {
+    // Two readers of nearly the same text: apart each compresses to well over the spare bytes, together to little
+    // more than one of them.
+    const text = (seed: number) =>
+      Array.from({ length: 400 }, (_, index) => `r${(index * 7919 + seed) % 997}=${(index * 104729) % 1009};`).join("");
+    const [reader, twin] = [text(1), text(1).replace(/=1/g, "=2")];
+    const withCode = (name: string, code: string, imports: string[] = []) => ({
+      ...chunk(name, gzipSync(code).length, ["index", ...imports]),
+      code,
+    });
+    const probe: ProbeBuild = {
+      chunks: [
+        chunk("index", 50_000, [], ["Auth", "Gate", "Report", "Log"]),
+        chunk("Auth", 4000, ["index"]),
+        withCode("Gate", "gate()"),
+        withCode("Report", "report()", ["Gate", "reader", "twin"]),
+        withCode("Log", "log()", ["Gate", "reader"]),
+        withCode("reader", reader),
+        withCode("twin", twin),
+      ],
+      firstLoads: {
+        "/auth/login": files("index", "Auth"),
+        "/report": files("index", "Gate", "Report", "reader", "twin"),
+        "/log": files("index", "Gate", "Log", "reader"),
+      },
+      pageFiles: new Set(files("Auth", "Gate", "Report", "Log")),
+    };
+    const aims = { ...AIMS, pages: ["src/Report.ts"], signedIn: "src/Gate.ts", spare: gzipSync(twin).length - 1 };
+    expect(gzipSync(reader + "\n" + twin).length - gzipSync(reader).length).toBeLessThan(aims.spare / 4);
+    const together = (groups: { files: string[] }[]) =>
+      groups.some(({ files: joined }) => joined.includes(files("reader")[0]) && joined.includes(files("twin")[0]));
+    expect(together(plan(probe, aims))).toBe(true);
+    // Weighed by the parts' own sizes, the log page would pay the whole second reader.
+    const withoutCode = { ...probe, chunks: probe.chunks.map(({ code: _code, ...entry }) => entry) };
+    expect(together(plan(withoutCode, aims))).toBe(false);
+  });
+
   it("names the module it cannot find", () => {
-    expect(() => planChunkGroups(PROBE, { ...AIMS, page: "src/Missing.ts" })).toThrow(/src\/Missing\.ts/);
+    expect(() => planChunkGroups(PROBE, { ...AIMS, pages: ["src/Missing.ts"] })).toThrow(/src\/Missing\.ts/);
   });
 });

@@ -14,6 +14,8 @@ export interface ProbeChunk {
   dynamicImports: readonly string[];
   /** Its gzip size. */
   bytes: number;
+  /** Its code, to weigh a join by the gzip size of the joined file. */
+  code?: string;
 }
 
 export interface ProbeBuild {
@@ -25,12 +27,14 @@ export interface ProbeBuild {
 }
 
 export interface GroupAims {
-  /** The module of the page whose first load is cut into fewer files. */
-  page: string;
+  /** The modules of the pages whose first loads are cut into fewer files, the first the most used. */
+  pages: readonly string[];
   /** A module every signed-in page loads first; pages without it are the sign-in pages, which load nothing more. */
   signedIn: string;
   /** Gzip bytes a signed-in page may load first beyond the code it uses. */
   spare: number;
+  /** The most gzip bytes a page may load first: no join takes a page above it, nor one above it already further. */
+  budget?: number;
   /**
    * Gzip bytes a lazily loaded piece may bring beyond what it uses, where the files it joined are not loaded already.
    */
@@ -50,9 +54,9 @@ export interface PlannedGroup {
 }
 
 /**
- * Which of the probe's chunks in one page's first load to join, and how, so
- * that it loads fewer files while no other page pays much for it. Chunks are
- * joined two at a time, those most pages use together first. A join is kept
+ * Which of the probe's chunks in the named pages' first loads to join, and how,
+ * so that they load fewer files while no other page pays much for it. Chunks
+ * are joined two at a time, those most pages use together first. A join is kept
  * only if, with what the joined files import, a sign-in page loads first no
  * byte more than before and a signed-in page at most `spare` bytes more; if a
  * lazily loaded piece brings at most `lazySpare` bytes it did not bring before
@@ -80,6 +84,7 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   const pagesOf = (file: string): ReadonlySet<string> => loadedBy.get(file) ?? new Set();
   const signedIn = pagesOf(fileOf(aims.signedIn));
   const spareOf = (page: string) => (signedIn.has(page) ? aims.spare : 0);
+  const budget = aims.budget ?? Infinity;
 
   // A plan: the files joined, each named by its cluster's first file. Loads are read through it.
   const closureIn = (owner: ReadonlyMap<string, readonly string[]>, starts: Iterable<string>): Set<string> => {
@@ -96,8 +101,27 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
     return found;
   };
   const sum = (files: Iterable<string>) => [...files].reduce((total, file) => total + bytesOf(file), 0);
+  // A joined file compresses better than its parts apart: small files share most of their words.
+  const clusterSizes = new Map<string, number>();
+  const bytesOfCluster = (cluster: readonly string[]) => {
+    if (cluster.length === 1) return bytesOf(cluster[0]);
+    const name = cluster.join(" ");
+    let size = clusterSizes.get(name);
+    if (size === undefined) {
+      const codes = cluster.map((file) => chunks.get(file)?.code);
+      size = codes.every((code) => code !== undefined) ? gzipSync(codes.join("\n")).length : sum(cluster);
+      clusterSizes.set(name, size);
+    }
+    return size;
+  };
+  /** The gzip bytes of a load with a plan: each joined file once, at its own size. */
+  const loadBytes = (owner: ReadonlyMap<string, readonly string[]>, files: ReadonlySet<string>) => {
+    const clusters = new Set([...files].map((file) => owner.get(file) ?? [file]));
+    return [...clusters].reduce((total, cluster) => total + bytesOfCluster(cluster), 0);
+  };
   const single = new Map<string, readonly string[]>();
   const firstLoadBefore = new Map(pages.map((page) => [page, closureIn(single, probe.firstLoads[page])]));
+  const bytesBefore = new Map(pages.map((page) => [page, sum(firstLoadBefore.get(page)!)]));
   const lazyLoads = [...new Set(probe.chunks.flatMap((chunk) => chunk.dynamicImports))]
     .filter((target) => !probe.pageFiles.has(target))
     .sort()
@@ -110,49 +134,68 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       ),
     }));
 
-  /** What each page loads first with a plan, and where each file may load at all. */
-  const loadsWith = (owner: ReadonlyMap<string, readonly string[]>) => {
-    const firstLoad = new Map(pages.map((page) => [page, closureIn(owner, probe.firstLoads[page])]));
-    const reach = new Map<string, Set<string>>();
-    const reachOf = (file: string) => {
-      if (!reach.has(file)) reach.set(file, new Set());
-      return reach.get(file)!;
+  /** What each page loads first with a plan. */
+  const firstLoadsWith = (owner: ReadonlyMap<string, readonly string[]>) =>
+    new Map(pages.map((page) => [page, closureIn(owner, probe.firstLoads[page])]));
+  // Sets of pages as bit masks: the reach below is worked out anew for every join weighed.
+  const bitOf = new Map(pages.map((page, index) => [page, 1n << BigInt(index)]));
+  const maskOf = (names: Iterable<string>) => [...names].reduce((mask, name) => mask | bitOf.get(name)!, 0n);
+  const signedInMask = maskOf(signedIn);
+  const countOf = (mask: bigint) => {
+    let count = 0;
+    for (let rest = mask; rest > 0n; rest >>= 32n) {
+      let word = Number(BigInt.asUintN(32, rest));
+      word -= (word >>> 1) & 0x55555555;
+      word = (word & 0x33333333) + ((word >>> 2) & 0x33333333);
+      count += (((word + (word >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+    }
+    return count;
+  };
+  /** Which pages load each file first with a plan. */
+  const firstMasks = (firstLoad: ReadonlyMap<string, ReadonlySet<string>>) => {
+    const masks = new Map<string, bigint>();
+    for (const [page, files] of firstLoad) {
+      const bit = bitOf.get(page)!;
+      for (const file of files) masks.set(file, (masks.get(file) ?? 0n) | bit);
+    }
+    return masks;
+  };
+  /** Where each lazily loaded piece may load with a plan, and what it loads then. */
+  const reachWith = (owner: ReadonlyMap<string, readonly string[]>, first: ReadonlyMap<string, bigint>) => {
+    const reach = new Map(first);
+    const afterLazy = lazyLoads.map((lazy) => ({ ...lazy, after: [...closureIn(owner, [lazy.target])] }));
+    const whereOf = ({ importers, signedInOnly }: { importers: readonly string[]; signedInOnly: boolean }) => {
+      const where = importers.reduce((mask, file) => mask | (reach.get(file) ?? 0n), 0n);
+      return signedInOnly ? where & signedInMask : where;
     };
-    for (const [page, files] of firstLoad) for (const file of files) reachOf(file).add(page);
-    const afterLazy = lazyLoads.map((lazy) => ({ ...lazy, after: closureIn(owner, [lazy.target]) }));
-    const whereOf = ({ importers, signedInOnly }: { importers: readonly string[]; signedInOnly: boolean }) =>
-      new Set(importers.flatMap((file) => [...reachOf(file)]).filter((page) => !signedInOnly || signedIn.has(page)));
     for (let changed = true; changed;) {
       changed = false;
       for (const lazy of afterLazy) {
-        const { after } = lazy;
         const where = whereOf(lazy);
-        for (const file of after) {
-          const pagesOfFile = reachOf(file);
-          for (const page of where) {
-            if (!pagesOfFile.has(page)) {
-              pagesOfFile.add(page);
-              changed = true;
-            }
+        if (where === 0n) continue;
+        for (const file of lazy.after) {
+          const known = reach.get(file) ?? 0n;
+          if ((known | where) !== known) {
+            reach.set(file, known | where);
+            changed = true;
           }
         }
       }
     }
-    return { firstLoad, reachOf, afterLazy, whereOf };
+    return { afterLazy, whereOf };
   };
 
-  const acceptable = (owner: ReadonlyMap<string, readonly string[]>, joined: readonly string[]): boolean => {
-    const { firstLoad, afterLazy, whereOf } = loadsWith(owner);
-    if (pages.some((page) => sum(firstLoad.get(page)!) - sum(firstLoadBefore.get(page)!) > spareOf(page))) return false;
-    for (const lazy of afterLazy) {
-      const { before, after } = lazy;
-      if (!joined.some((file) => after.has(file))) continue;
-      const where = whereOf(lazy);
-      const brought = [...after].filter(
-        (file) => !before.has(file) && [...where].some((page) => !firstLoad.get(page)!.has(file)),
-      );
-      if (sum(brought) > aims.lazySpare) return false;
-    }
+  const acceptable = (
+    owner: ReadonlyMap<string, readonly string[]>,
+    joined: readonly string[],
+    bytesNow: readonly number[],
+  ): boolean => {
+    const firstLoad = firstLoadsWith(owner);
+    const over = (page: string, index: number) => {
+      const after = loadBytes(owner, firstLoad.get(page)!);
+      return after - bytesBefore.get(page)! > spareOf(page) || after > Math.max(budget, bytesNow[index]);
+    };
+    if (pages.some(over)) return false;
     // No import cycle through the joined file.
     const start = joined[0];
     const seen = new Set<string>();
@@ -168,50 +211,81 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
       for (const member of owner.get(next) ?? [next])
         for (const imported of chunks.get(member)?.imports ?? []) stack.push(owner.get(imported)?.[0] ?? imported);
     }
+    const first = firstMasks(firstLoad);
+    const { afterLazy, whereOf } = reachWith(owner, first);
+    for (const lazy of afterLazy) {
+      const { before, after } = lazy;
+      if (!joined.some((file) => after.includes(file))) continue;
+      const where = whereOf(lazy);
+      const brought = after.filter((file) => !before.has(file) && (where & ~(first.get(file) ?? 0n)) !== 0n);
+      if (sum(brought) > aims.lazySpare) return false;
+    }
     return true;
   };
 
-  const page = fileOf(aims.page);
-  const firstLoadOfPage = probe.firstLoads[pages.find((name) => probe.firstLoads[name].includes(page))!];
-  // Files every page names (the entry) stay as they are.
-  let clusters: string[][] = firstLoadOfPage.filter((file) => pagesOf(file).size < pages.length).map((file) => [file]);
-  // Pages that load one part of a join and not the other, weighed by the bytes they would load for nothing.
-  const unusedBytes = (a: readonly string[], b: readonly string[]) => {
-    const loading = (files: readonly string[]) => new Set(files.flatMap((file) => [...pagesOf(file)]));
-    const [pagesA, pagesB] = [loading(a), loading(b)];
-    let total = 0;
-    for (const name of pagesA) if (!pagesB.has(name)) total += sum(b);
-    for (const name of pagesB) if (!pagesA.has(name)) total += sum(a);
-    return total;
-  };
   const refused = new Set<string>();
   const key = (a: readonly string[], b: readonly string[]) => [a[0], b[0]].sort().join(" ");
-  for (;;) {
-    const candidates = clusters
-      .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, cost: unusedBytes(a, b) })))
-      .filter(({ a, b }) => !refused.has(key(a, b)))
-      .sort((x, y) => x.cost - y.cost || key(x.a, x.b).localeCompare(key(y.a, y.b)));
-    let chosen: string[] | null = null;
-    for (const { a, b } of candidates) {
-      const joined = [...a, ...b];
+  /** Joins clusters two at a time while a join is acceptable. */
+  const joinAll = (start: string[][]): string[][] => {
+    let clusters = start;
+    for (;;) {
       const owner = new Map<string, readonly string[]>();
-      for (const cluster of [...clusters.filter((other) => other !== a && other !== b), joined])
-        for (const file of cluster) owner.set(file, cluster);
-      if (acceptable(owner, joined)) {
-        chosen = joined;
-        clusters = [...clusters.filter((other) => other !== a && other !== b), joined];
-        break;
-      }
-      refused.add(key(a, b));
+      for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
+      const firstLoad = firstLoadsWith(owner);
+      const first = firstMasks(firstLoad);
+      const loaders = new Map(clusters.map((cluster) => [cluster, first.get(cluster[0]) ?? 0n]));
+      const bytesNow = pages.map((name) => loadBytes(owner, firstLoad.get(name)!));
+      const room = pages.map((name, index) =>
+        Math.min(spareOf(name) - bytesNow[index] + bytesBefore.get(name)!, Math.max(0, budget - bytesNow[index])),
+      );
+      const pagesIn = (mask: bigint) => pages.flatMap((_name, index) => ((mask >> BigInt(index)) & 1n ? [index] : []));
+      // Pages that load one part of a join and not the other, weighed by the bytes of the other part, which they would
+      // load for nothing. A page with less room than the joined file adds to its part refuses the join without a
+      // closer look.
+      const sides = (a: string[], b: string[]) =>
+        [
+          [a, b],
+          [b, a],
+        ].map(([part, other]) => ({ part, other, only: loaders.get(part)! & ~loaders.get(other)! }));
+      const cost = (a: string[], b: string[]) =>
+        sides(a, b).reduce((total, { other, only }) => total + bytesOfCluster(other) * countOf(only), 0);
+      const fits = (a: string[], b: string[]) =>
+        sides(a, b).every(({ part, other, only }) => {
+          const least = Math.min(...pagesIn(only).map((index) => room[index]));
+          return least >= bytesOfCluster(other) || least >= bytesOfCluster([...a, ...b]) - bytesOfCluster(part);
+        });
+      const candidates = clusters
+        .flatMap((a, i) => clusters.slice(i + 1).map((b) => ({ a, b, key: key(a, b), cost: cost(a, b) })))
+        .filter((candidate) => !refused.has(candidate.key))
+        .sort((x, y) => x.cost - y.cost || (x.key < y.key ? -1 : x.key > y.key ? 1 : 0));
+      const chosen = candidates.find(({ a, b, key: pair }) => {
+        const joined = [...a, ...b];
+        const next = new Map(owner);
+        for (const file of joined) next.set(file, joined);
+        if (fits(a, b) && acceptable(next, joined, bytesNow)) return true;
+        refused.add(pair);
+        return false;
+      });
+      if (!chosen) return clusters;
+      clusters = [...clusters.filter((other) => other !== chosen.a && other !== chosen.b), [...chosen.a, ...chosen.b]];
     }
-    if (!chosen) break;
+  };
+  // Page by page, in the order given: the first page's joins are made before the next page's files are weighed.
+  // Files every page names (the entry) stay as they are.
+  let clusters: string[][] = [];
+  for (const target of aims.pages.map(fileOf)) {
+    const taken = new Set(clusters.flat());
+    const added = pages
+      .filter((name) => probe.firstLoads[name].includes(target))
+      .flatMap((name) => probe.firstLoads[name])
+      .filter((file) => !taken.has(file) && pagesOf(file).size < pages.length);
+    clusters = joinAll([...clusters, ...[...new Set(added)].map((file) => [file])]);
   }
 
-  // A page's own chunk gives its name; else "home" only for what no other page ever loads, "shell" for what every
-  // signed-in page loads first.
+  // A page's own chunk gives its name; else "shell" for what every signed-in page loads first.
   const owner = new Map<string, readonly string[]>();
   for (const cluster of clusters) for (const file of cluster) owner.set(file, cluster);
-  const { firstLoad, reachOf } = loadsWith(owner);
+  const firstLoad = firstLoadsWith(owner);
   const sameAs = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
     a.size === b.size && [...a].every((name) => b.has(name));
   const chunkName = (file: string) => /([^/]+?)-[\w-]+\.js$/.exec(file)?.[1] ?? "shared";
@@ -220,7 +294,6 @@ export function planChunkGroups(probe: ProbeBuild, aims: GroupAims): PlannedGrou
   const nameOf = (files: readonly string[]) => {
     const ownChunks = files.filter((file) => probe.pageFiles.has(file));
     if (ownChunks.length > 0) return chunkName(largest(ownChunks));
-    if (sameAs(reachOf(files[0]), pagesOf(page))) return "home";
     if (sameAs(new Set(pages.filter((name) => firstLoad.get(name)!.has(files[0]))), signedIn)) return "shell";
     return chunkName(largest(files));
   };
@@ -253,6 +326,7 @@ export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.Output
       imports: chunk.imports,
       dynamicImports: chunk.dynamicImports,
       bytes: gzipSync(chunk.code).length,
+      code: chunk.code,
     })),
     firstLoads: firstLoads(manifest, asset("index.html")),
     pageFiles,
@@ -261,11 +335,19 @@ export function probeOf(output: readonly (Rolldown.OutputChunk | Rolldown.Output
 
 const PROBE = "TAVENA_CHUNK_PROBE";
 
+// The test build's own pages, the check controls the browser tests open: a lazy import of one is a visit too.
+const TEST_BUILD_PAGES = [
+  "src/app/testKit/KitPage.tsx",
+  "src/app/testKit/KitSessionEditor.tsx",
+  "src/app/testKit/KitOwnerPage.tsx",
+];
+
 const pageModules = () =>
   new Set([
     ...Object.values(ROUTE_MODULES).flat(),
     ...Object.values(ROLE_SCREEN_MODULES).flatMap((roles) => Object.values(roles).flat()),
     NOT_FOUND_MODULE,
+    ...TEST_BUILD_PAGES,
   ]);
 
 /**

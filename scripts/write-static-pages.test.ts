@@ -132,6 +132,16 @@ describe("which chunks a page preloads", () => {
     );
     expect(inlineScriptHashes(html)).toEqual(inlineScriptHashes(PAGE));
   });
+
+  it("names the entry's script, its stylesheet and the faces before the route's own chunks", () => {
+    const html = withHints(PAGE, pageHints(MANIFEST, PAGE, ["src/Auth.tsx"]));
+    const at = (text: string) => html.indexOf(text);
+    const firstPreload = at('rel="modulepreload"');
+    expect(at('src="/assets/app-1.js"')).toBeLessThan(at('href="/assets/app-1.css"'));
+    expect(at('href="/assets/app-1.css"')).toBeLessThan(at('as="font"'));
+    expect(at("Vazirmatn-FD-Bold-b.woff2")).toBeLessThan(firstPreload);
+    expect(html.slice(firstPreload)).toContain("/assets/Auth-1.js");
+  });
 });
 
 describe("the route modules the writer preloads", () => {
@@ -261,6 +271,20 @@ describe("reading the manifest of a build that joined page modules into other ch
         new Set(["assets/runtime-1.js", "assets/app-1.js"]),
       ),
     ).toEqual(["assets/Gate-1.js", "assets/icon-1.js", "assets/home-1.js"]);
+  });
+
+  it("lists a chunk that holds several of a page's modules once, also in its role's list", () => {
+    // The signed-in routes joined with the gate the page names too, and the home with its own parts.
+    const manifest = readManifest(
+      distWith({ "src/pages/Gate2.tsx": "assets/Gate-1.js", "src/pages/memberHome.tsx": "assets/Home-1.js" }),
+    );
+    const hints = pageHints(manifest, PAGE, ["src/Gate.tsx", "src/pages/Gate2.tsx"], {
+      "*": ["src/Home.tsx", "src/pages/memberHome.tsx"],
+    });
+    expect(hints.modulepreload).toEqual(["assets/Gate-1.js", "assets/icon-1.js"]);
+    expect(hints.roleChunks).toEqual({ "*": ["assets/Home-1.js", "assets/home-1.js"] });
+    const html = withHints(PAGE, hints);
+    expect(html.match(/href="\/assets\/Gate-1\.js"/g)).toHaveLength(1);
   });
 
   it("refuses a joined page module whose chunk the manifest does not have", () => {

@@ -34,18 +34,19 @@ export function filesInPage(html: string): Set<string> {
  * when used. Files the page already loads are left out.
  */
 export function chunksFor(manifest: BuildManifest, modules: readonly string[], inPage: ReadonlySet<string>): string[] {
-  const files: string[] = [];
+  const files = new Set<string>();
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
     const chunk = manifest[key];
     if (!chunk) throw new Error(`The build manifest has no module ${key}.`);
-    if (!inPage.has(chunk.file) && chunk.file.endsWith(".js")) files.push(chunk.file);
+    // A chunk that holds several of the modules (joined page modules) is listed once.
+    if (!inPage.has(chunk.file) && chunk.file.endsWith(".js")) files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   modules.forEach(visit);
-  return files;
+  return [...files];
 }
 
 /** The built files of the first screen's faces, in the order of FIRST_SCREEN_FACES. */

@@ -29,11 +29,13 @@ function useElementSize<T extends HTMLElement>() {
       const next = { width: Math.round(rect.width), height: Math.round(rect.height) };
       setSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
     };
-    measure();
     if (typeof ResizeObserver === "undefined") {
+      measure();
       window.addEventListener("resize", measure);
       return () => window.removeEventListener("resize", measure);
     }
+    // The observer's first report comes after the browser's own layout: read here, the box would force one in the
+    // first commit. The outline is drawn over the stage, so it moves nothing when it comes a frame later.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

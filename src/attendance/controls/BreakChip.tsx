@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { cn, GlassSpinner, ToggleSwitch } from "../../core/ui";
 import type { BreakChipState, BreakChipTone } from "./breakChipRules";
 
@@ -40,7 +41,14 @@ export interface BreakChipProps {
   className?: string;
 }
 
-export function BreakChip({ state, busy = false, onStart, onEnd, onBlockedPress, className }: BreakChipProps) {
+export const BreakChip = memo(function BreakChip({
+  state,
+  busy = false,
+  onStart,
+  onEnd,
+  onBlockedPress,
+  className,
+}: BreakChipProps) {
   function handleCheckedChange(next: boolean) {
     if (busy) return;
     if (!state.switchEnabled) {
@@ -83,4 +91,4 @@ export function BreakChip({ state, busy = false, onStart, onEnd, onBlockedPress,
       ) : null}
     </div>
   );
-}
+});

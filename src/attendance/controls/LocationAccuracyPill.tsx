@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { cn } from "../../core/ui";
 import { subscribeLocationProgress } from "../location";
 import type { LocationProgress } from "../location/types";
@@ -85,7 +85,7 @@ function ActivePill({
   );
 }
 
-export function LocationAccuracyPill({
+export const LocationAccuracyPill = memo(function LocationAccuracyPill({
   active,
   tone = "card",
   checking = false,
@@ -93,4 +93,4 @@ export function LocationAccuracyPill({
 }: LocationAccuracyPillProps) {
   if (!active) return null;
   return <ActivePill tone={tone} checking={checking} className={className} />;
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { LocateFixed } from "lucide-react";
 import { cn, focusRingGlass, glassChip3d, glassChip3dHover, GlassSpinner } from "../../core/ui";
 import { useLocationRefresh } from "./useLocationRefresh";
@@ -11,7 +12,11 @@ export interface RefreshLocationChipProps {
   className?: string;
 }
 
-export function RefreshLocationChip({ refreshing, onPress, className }: RefreshLocationChipProps) {
+export const RefreshLocationChip = memo(function RefreshLocationChip({
+  refreshing,
+  onPress,
+  className,
+}: RefreshLocationChipProps) {
   const own = useLocationRefresh();
   const busy = onPress ? !!refreshing : own.isRefreshing;
   const handlePress = onPress ?? (() => void own.onRefreshLocationPress());
@@ -38,4 +43,4 @@ export function RefreshLocationChip({ refreshing, onPress, className }: RefreshL
       <span className="truncate">{REFRESH_LOCATION_LABEL}</span>
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { ChevronsLeft } from "lucide-react";
 import { cn, focusRingGlass, GlassSpinner } from "../../core/ui";
 import { usePopupHold } from "../../popups/display";
@@ -34,7 +34,7 @@ function prefersReducedMotion(): boolean {
     : false;
 }
 
-export function SlideToConfirm({
+export const SlideToConfirm = memo(function SlideToConfirm({
   label,
   busyLabel = SLIDE_DEFAULT_BUSY_LABEL,
   busy: busyProp = false,
@@ -240,4 +240,4 @@ export function SlideToConfirm({
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import type { WorkLocation } from "../../session";
 import { cn } from "../../core/ui";
 import {
@@ -34,7 +34,12 @@ export interface StageMapBackgroundProps {
   className?: string;
 }
 
-export function StageMapBackground({ workplace, sites, bottomInset, className }: StageMapBackgroundProps) {
+export const StageMapBackground = memo(function StageMapBackground({
+  workplace,
+  sites,
+  bottomInset,
+  className,
+}: StageMapBackgroundProps) {
   const [storedLocation] = useState(readStoredOrgLocation);
   const [state, setState] = useState<StageMapState>("waiting");
   const userFix = useLastUserFix();
@@ -88,4 +93,4 @@ export function StageMapBackground({ workplace, sites, bottomInset, className }:
       <div aria-hidden="true" className="pointer-events-none absolute inset-0 bg-brand-500/10 dark:bg-brand-950/35" />
     </div>
   );
-}
+});

@@ -161,6 +161,35 @@ describe("useBreakChipState", () => {
     });
     expect(result.current).toMatchObject({ tone: "red", timer: "\u2212۰۰:۰۱", overrun: true });
   });
+
+  it("renders its holder again only when the chip's face changes, and then at once", () => {
+    vi.useFakeTimers();
+    // Before the 10:00 window: a waiting chip with no timer, the same every second until the window opens.
+    vi.setSystemTime(new Date(`2025-03-10T09:59:57+03:30`));
+    const stable = breakState({ windows: WINDOWS });
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useBreakChipState({ breakState: stable, hasOpenSession: true, shiftWindow: SHIFT });
+    });
+    const waiting = result.current;
+    expect(waiting).toMatchObject({ tone: "gray", timer: null });
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(renders).toBe(1);
+    expect(result.current).toBe(waiting);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(result.current).toMatchObject({ tone: "blue", timer: "۱۵:۰۰" });
+    expect(renders).toBe(2);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(result.current?.timer).toBe("۱۴:۵۹");
+    expect(renders).toBe(3);
+  });
 });
 
 describe("BreakChip", () => {

@@ -1,4 +1,3 @@
-export { AttendanceAreaMapDialog } from "./AttendanceAreaMapDialog";
 export { AttendanceStage } from "./AttendanceStage";
 export { BreakChip, BreakChipPlaceholder } from "./BreakChip";
 export { LiveClock } from "./LiveClock";

@@ -69,6 +69,30 @@ describe("AttendanceStage", () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect((stages[0] as HTMLElement).style.getPropertyValue("--attendance-stage-clip")).toBe("inset(0 round 24px)");
   });
+
+  it("reads its box when the browser reports its size, not in the commit that mounts it", () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(report: () => void) {
+          reports.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const box = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 300, 400));
+    try {
+      const { container } = render(<AttendanceStage />);
+      expect(box).not.toHaveBeenCalled();
+      expect(container.querySelector("[data-stage-outlined]")).toBeNull();
+      act(() => reports.forEach((report) => report()));
+      expect(container.querySelector("[data-stage-outlined]")).not.toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe("StageMapBackground", () => {

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { isNativeApp } from "../../core/api";
 import { CONFIG_STALE_MS, DEFAULT_GC_MS, useEarlyQuery } from "../../core/cache";
 import { attendanceKeys } from "../keys";
@@ -24,7 +25,8 @@ export function useMyAttendanceSites(enabled = true): readonly AttendanceSite[] 
     gcTime: DEFAULT_GC_MS,
     refetchOnWindowFocus: !isNativeApp(),
   });
+  // Read from the device once, not on every render before the answer.
+  const stored = useMemo(() => (query.data ? null : readStoredSites()), [query.data]);
   if (query.data) return query.data;
-  const stored = readStoredSites();
   return stored && userId && stored.userId === userId ? stored.sites : NO_SITES;
 }

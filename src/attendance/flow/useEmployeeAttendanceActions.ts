@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useOrganizationLocation, useOrganizationSettings, type WorkLocation } from "../../session";
 import { useOrganizationCheckMode } from "../checkMode";
 import { useCheckIn, useCheckOut } from "../queries";
@@ -73,7 +73,9 @@ export function useEmployeeAttendanceActions(enabled = true): EmployeeAttendance
   const branchCheckMode = checkModeQuery.data?.checkMode ?? null;
 
   const locationRequired = enabled && (sites.length > 0 || isAttendanceLocationRequired(branchCheckMode));
-  const checkModeLocation = toWorkLocation(checkModeQuery.data?.location);
+  const checkModeAnswer = checkModeQuery.data?.location;
+  // One object per answer: the stage map keeps it and redraws when it changes.
+  const checkModeLocation = useMemo(() => toWorkLocation(checkModeAnswer), [checkModeAnswer]);
   const locationQuery = useOrganizationLocation(locationRequired && !checkModeLocation);
   const orgLocation = checkModeLocation ?? (locationRequired ? (locationQuery.data ?? null) : null);
 

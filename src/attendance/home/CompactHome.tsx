@@ -1,5 +1,5 @@
 import { Nfc } from "lucide-react";
-import type { ReactNode, Ref } from "react";
+import { useCallback, type ReactNode, type Ref } from "react";
 import { cn, glassChip3d, glassChip3dHover } from "../../core/ui";
 import { compactLayoutHeight } from "./useCompactDashboardLayout";
 import {
@@ -34,7 +34,13 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
     height: `calc(${compactLayoutHeight} + ${extra}px)`,
     marginBottom: `calc(${compactLayoutHeight} * 0 - ${extra}px)`,
   };
-  const { slider, actions } = home;
+  const { slider, actions, refresh, handleStartBreak, handleEndBreak, runMainAction } = home;
+  // Stable, so the chips and the slider, which are memoised, render only when what they show changes.
+  const { onRefreshLocationPress } = refresh;
+  const pressRefresh = useCallback(() => void onRefreshLocationPress(), [onRefreshLocationPress]);
+  const startBreak = useCallback(() => void handleStartBreak(), [handleStartBreak]);
+  const endBreak = useCallback(() => void handleEndBreak(), [handleEndBreak]);
+  const confirmSlide = useCallback(() => runMainAction({ skipConfirm: true }), [runMainAction]);
 
   return (
     <div ref={containerRef} data-dashboard-layout="compact" className="flex min-h-0 flex-col gap-3" style={style}>
@@ -42,18 +48,15 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
         {newDeviceBanner}
         <WelcomeCard texts={texts} />
         <div className="grid grid-cols-2 gap-2">
-          <RefreshLocationChip
-            refreshing={home.refresh.isRefreshing}
-            onPress={() => void home.refresh.onRefreshLocationPress()}
-          />
+          <RefreshLocationChip refreshing={refresh.isRefreshing} onPress={pressRefresh} />
           <PresencePill presence={home.presence} pending={home.status.isPending} />
         </div>
         {home.breakChip ? (
           <BreakChip
             state={home.breakChip}
             busy={home.breakBusy}
-            onStart={() => void home.handleStartBreak()}
-            onEnd={() => void home.handleEndBreak()}
+            onStart={startBreak}
+            onEnd={endBreak}
             onBlockedPress={home.handleBlockedBreakPress}
           />
         ) : home.breakChipExpected ? (
@@ -87,7 +90,7 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
               busy={slider.busy}
               busyLabel={slider.busyLabel}
               disabled={slider.disabled}
-              onConfirm={() => home.runMainAction({ skipConfirm: true })}
+              onConfirm={confirmSlide}
               onDisabledPress={home.handleDisabledSliderPress}
               onPressStart={home.handlePrime}
             />

@@ -1,21 +1,36 @@
 import { LayoutDashboard } from "lucide-react";
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { preloadSwal } from "../../core/feedback";
 import { GlassPageLoader, VerifyingOverlay, PageHeader } from "../../core/ui";
 import { useAuth, useProfile, useProtectedPage } from "../../session";
 import { deviceCheckSteps } from "../flow";
 import { LocationAccuracyPill } from "../controls";
-import { useCompactDashboardLayout } from "./useCompactDashboardLayout";
+import { isWideScreen, useCompactDashboardLayout } from "./useCompactDashboardLayout";
 import { CompactHome } from "./CompactHome";
 import { useHomeController } from "./useHomeController";
 import { useHomeWelcomeTexts } from "./useHomeWelcomeTexts";
 import { whenIdle } from "../../core/idle";
 import type { PositionFix } from "../location";
+import type { WideHomeProps } from "./WideHome";
 
 const HOME_HEADER = { title: "داشبورد", description: "نمای کلی سازمان و دسترسی سریع" } as const;
 
-// Phones draw the compact home; the wide one loads when it is needed.
-const WideHome = lazy(async () => ({ default: (await import("./WideHome")).WideHome }));
+// Phones draw the compact home; the wide one loads when it is needed. A wide screen asks for it as soon as this
+// module runs, so it is there by the first render or soon after.
+type WideHomeComponent = typeof import("./WideHome").WideHome;
+let loadedWideHome: WideHomeComponent | null = null;
+let wideHomeRequest: Promise<WideHomeComponent> | null = null;
+function loadWideHome(): Promise<WideHomeComponent> {
+  wideHomeRequest ??= import("./WideHome").then(
+    (module) => (loadedWideHome = module.WideHome),
+    (error: unknown) => {
+      wideHomeRequest = null;
+      throw error;
+    },
+  );
+  return wideHomeRequest;
+}
+if (isWideScreen()) void loadWideHome().catch(() => undefined);
 
 /** The device checks of the check flow that a card tap passes as well. */
 export interface NfcCheckinSteps {
@@ -38,6 +53,31 @@ export interface EmployeeAttendanceHomeProps {
   newDeviceBanner?: ReactNode;
   /** The card check-in overlay, loaded by its owner when a tap starts. */
   nfcOverlay?: ComponentType<NfcOverlayProps>;
+}
+
+/**
+ * The wide home once its code is there, the page's loader until then. Not a lazy component: a suspended page is
+ * shown again only on a low-priority retry, which the answers arriving meanwhile keep putting off.
+ */
+function WideHome(props: WideHomeProps) {
+  const [loaded, setLoaded] = useState<{ Home: WideHomeComponent } | { error: unknown } | null>(() =>
+    loadedWideHome ? { Home: loadedWideHome } : null,
+  );
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    loadWideHome().then(
+      (Home) => live && setLoaded({ Home }),
+      (error: unknown) => live && setLoaded({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  if (!loaded) return <GlassPageLoader />;
+  // The page's error boundary shows a failed load, as it does for every other chunk.
+  if ("error" in loaded) throw loaded.error;
+  return <loaded.Home {...props} />;
 }
 
 export function EmployeeAttendanceHome({
@@ -76,14 +116,12 @@ export function EmployeeAttendanceHome({
           headerRef={layout.headerRef}
         />
       ) : (
-        <Suspense fallback={<GlassPageLoader />}>
-          <WideHome
-            home={home}
-            texts={texts}
-            organizationName={profile.data?.organizationName}
-            newDeviceBanner={newDeviceBanner}
-          />
-        </Suspense>
+        <WideHome
+          home={home}
+          texts={texts}
+          organizationName={profile.data?.organizationName}
+          newDeviceBanner={newDeviceBanner}
+        />
       )}
       {home.nfcOverlay && branchId && NfcCheckinOverlay ? (
         <Suspense fallback={null}>

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import {
   AlarmClock,
   Ban,
@@ -51,7 +52,7 @@ export interface PresencePillProps {
   className?: string;
 }
 
-export function PresencePill({ presence, pending, className }: PresencePillProps) {
+export const PresencePill = memo(function PresencePill({ presence, pending, className }: PresencePillProps) {
   const Icon = PRESENCE_ICONS[presenceIconKey(presence, pending)];
   // On the parts, not the chip: the chip's own text colour would win over the tone's.
   const toneClass = presence.tone ? PRESENCE_TONE_CLASSES[presence.tone] : undefined;
@@ -62,4 +63,4 @@ export function PresencePill({ presence, pending, className }: PresencePillProps
       <span className={cn("truncate", toneClass)}>{pending ? "…" : presence.label}</span>
     </div>
   );
-}
+});

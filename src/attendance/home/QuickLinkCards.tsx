@@ -1,4 +1,5 @@
 import { ArrowLeft } from "lucide-react";
+import { memo, useMemo } from "react";
 import { Link } from "react-router";
 import { useBuiltPaths } from "../../core/routing/builtPaths";
 import { cn, focusRingGlass, surfaceInteractiveSolid } from "../../core/ui";
@@ -23,8 +24,9 @@ const ACCENT_CLASSES: Record<QuickLinkAccent, { rail: string; tile: string; cta:
   },
 };
 
-export function QuickLinkCards() {
-  const links = selectBuiltQuickLinks(EMPLOYEE_QUICK_LINKS, useBuiltPaths());
+export const QuickLinkCards = memo(function QuickLinkCards() {
+  const builtPaths = useBuiltPaths();
+  const links = useMemo(() => selectBuiltQuickLinks(EMPLOYEE_QUICK_LINKS, builtPaths), [builtPaths]);
   if (links.length === 0) return null;
   return (
     <ViewportOnly viewport="desktop" display="grid" className="grid-cols-1 gap-4 sm:grid-cols-2 xl:grid-cols-3">
@@ -58,4 +60,4 @@ export function QuickLinkCards() {
       })}
     </ViewportOnly>
   );
-}
+});

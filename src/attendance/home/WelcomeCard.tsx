@@ -1,8 +1,15 @@
+import { memo } from "react";
 import { cn, Surface } from "../../core/ui";
 import { LiveClock } from "../controls";
 import type { HomeWelcomeTexts } from "./welcomeTexts";
 
-export function WelcomeCard({ texts, className }: { texts: HomeWelcomeTexts; className?: string }) {
+export const WelcomeCard = memo(function WelcomeCard({
+  texts,
+  className,
+}: {
+  texts: HomeWelcomeTexts;
+  className?: string;
+}) {
   return (
     <Surface padding="md" className={cn("[container-type:inline-size]", className)}>
       <p className="font-bold leading-7" style={{ fontSize: texts.headlineSize }}>
@@ -24,4 +31,4 @@ export function WelcomeCard({ texts, className }: { texts: HomeWelcomeTexts; cla
       </div>
     </Surface>
   );
-}
+});

@@ -1,18 +1,16 @@
 import { Clock, MapPin, Map as MapIcon, Nfc } from "lucide-react";
-import { useMemo, useState, type ReactNode } from "react";
+import { lazy, Suspense, useMemo, useState, type ReactNode } from "react";
 import { cn, glassChip3d, glassChip3dHover, Surface } from "../../core/ui";
-import {
-  AttendanceAreaMapDialog,
-  buildStageWorkplaces,
-  LiveClock,
-  LocationAccuracyPill,
-  PulseRings,
-} from "../controls";
+import { buildStageWorkplaces, LiveClock, LocationAccuracyPill, PulseRings } from "../controls";
 import { CARD_ENTRY_LABEL } from "./CompactHome";
 import { PRESENCE_TONE_CLASSES } from "./PresencePill";
 import { QuickLinkCards } from "./QuickLinkCards";
 import type { HomeController } from "./useHomeController";
 import type { HomeWelcomeTexts } from "./welcomeTexts";
+
+// The map dialog brings the position code and the map: it loads on the first press of its button.
+const loadAreaMapDialog = () => import("../controls/AttendanceAreaMapDialog");
+const AttendanceAreaMapDialog = lazy(async () => ({ default: (await loadAreaMapDialog()).AttendanceAreaMapDialog }));
 
 const WIDE_HOME_TEXTS = {
   card: "تردد با NFC",
@@ -51,6 +49,8 @@ function Tile({ title, value, className }: { title: string; value: string; class
 
 export function WideHome({ home, texts, organizationName, newDeviceBanner }: WideHomeProps) {
   const [mapOpen, setMapOpen] = useState(false);
+  // Once opened it stays mounted, closed, so a second press opens it without a fallback.
+  const [mapWanted, setMapWanted] = useState(false);
   const { actions, actionState } = home;
   const workplaces = useMemo(
     () => buildStageWorkplaces(actions.sites, actions.orgLocation),
@@ -103,7 +103,11 @@ export function WideHome({ home, texts, organizationName, newDeviceBanner }: Wid
                     type="button"
                     title={WIDE_HOME_TEXTS.mapTitle}
                     aria-label={WIDE_HOME_TEXTS.mapLabel}
-                    onClick={() => setMapOpen(true)}
+                    onPointerDown={() => void loadAreaMapDialog().catch(() => undefined)}
+                    onClick={() => {
+                      setMapWanted(true);
+                      setMapOpen(true);
+                    }}
                     className={cn(glassChip3d, glassChip3dHover, "h-9 px-3 text-sm")}
                   >
                     <MapIcon className="size-4" aria-hidden="true" />
@@ -144,7 +148,11 @@ export function WideHome({ home, texts, organizationName, newDeviceBanner }: Wid
         </div>
       </Surface>
       <QuickLinkCards />
-      <AttendanceAreaMapDialog open={mapOpen} workplaces={workplaces} onClose={() => setMapOpen(false)} />
+      {mapWanted ? (
+        <Suspense fallback={null}>
+          <AttendanceAreaMapDialog open={mapOpen} workplaces={workplaces} onClose={() => setMapOpen(false)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -18,6 +18,11 @@ function readWide(): boolean {
   return typeof window !== "undefined" && !!window.matchMedia && window.matchMedia(WIDE_QUERY).matches;
 }
 
+/** The page draws the wide home: a wide window outside the phone app. */
+export function isWideScreen(): boolean {
+  return !isNativeApp() && readWide();
+}
+
 function isScrolling(element: Element): boolean {
   const { overflowY } = getComputedStyle(element);
   return overflowY === "auto" || overflowY === "scroll";
@@ -56,6 +61,16 @@ export function measureCompactLayoutHeight(container: HTMLElement): number {
  */
 export const COMPACT_LAYOUT_HEIGHT = "--compact-layout-height";
 export const compactLayoutHeight = `var(${COMPACT_LAYOUT_HEIGHT})`;
+
+// Only the container it is written on reads it. Not inherited, a new height restyles that element alone rather than
+// every element of the page beneath it; without an initial value a `var()` of it is still ignored until measured.
+if (typeof CSS !== "undefined" && typeof CSS.registerProperty === "function") {
+  try {
+    CSS.registerProperty({ name: COMPACT_LAYOUT_HEIGHT, syntax: "*", inherits: false });
+  } catch {
+    // Registered already (a second copy of this module, as in a test run).
+  }
+}
 
 export interface CompactDashboardLayout {
   isCompact: boolean;

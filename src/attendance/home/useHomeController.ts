@@ -31,6 +31,10 @@ async function loadPresses() {
   return flow;
 }
 
+function warnBlockedBreakPress(message: string | null): void {
+  if (message) attendanceToast.warning(message);
+}
+
 function toMainOverview(overview: AttendanceDashboardOverview | null, presenceLabel: string): MainOverviewLike {
   return {
     presenceStatus: overview?.presenceStatus,
@@ -93,7 +97,8 @@ export function useHomeController(ready: boolean): HomeController {
   // assumed, as a new shift has one.
   const breakChipExpected =
     !breakChip && !overview && status.isPending && (shift.isPending || shiftDocumentGivesBreaks(shift.data));
-  const presence = describePresence(overview, breakChip?.overrun === true);
+  const breakOverrun = breakChip?.overrun === true;
+  const presence = useMemo(() => describePresence(overview, breakOverrun), [overview, breakOverrun]);
   const activeBreak = Boolean(overview?.breakState?.active);
   const hint = overview ? resolveActionHint(actionState, overview.messages) : actionState.hint;
   const busy = resolveHomeBusy({
@@ -106,7 +111,6 @@ export function useHomeController(ready: boolean): HomeController {
     isBreakStartPending: startBreak.isPending,
   });
 
-  const breakOverrun = breakChip?.overrun === true;
   const latest = useRef({ status, actions, actionState, presence, isDesktop, busy, breakOverrun });
   useEffect(() => {
     latest.current = { status, actions, actionState, presence, isDesktop, busy, breakOverrun };
@@ -157,6 +161,14 @@ export function useHomeController(ready: boolean): HomeController {
     if (latest.current.actions.checkMode !== "nfc") primeAttendanceLocation();
   }, []);
 
+  const { loadingStatus, readingStatus, work } = busy;
+  const slider = useMemo(
+    () => describeSlider({ actionState, activeBreak, busy: { loadingStatus, readingStatus, work } }),
+    [actionState, activeBreak, loadingStatus, readingStatus, work],
+  );
+  const openCardEntry = useCallback(() => setNfcOverlay({ withLocation: false }), []);
+  const closeNfcOverlay = useCallback(() => setNfcOverlay(null), []);
+
   const handleDisabledSliderPress = useCallback(() => {
     const { status: s, actionState: state, busy: b } = latest.current;
     const outcome = resolveDisabledSliderPress({
@@ -180,20 +192,18 @@ export function useHomeController(ready: boolean): HomeController {
     breakChip,
     breakChipExpected,
     breakBusy: busy.breakBusy,
-    slider: describeSlider({ actionState, activeBreak, busy }),
-    roundButtonDisabled: busy.readingStatus || busy.work !== null || actionState.disabled,
+    slider,
+    roundButtonDisabled: readingStatus || work !== null || actionState.disabled,
     isVerifying,
     refresh,
     nfcOverlay,
-    openCardEntry: () => setNfcOverlay({ withLocation: false }),
-    closeNfcOverlay: () => setNfcOverlay(null),
+    openCardEntry,
+    closeNfcOverlay,
     runMainAction,
     handleStartBreak,
     handleEndBreak,
     handlePrime,
     handleDisabledSliderPress,
-    handleBlockedBreakPress: (message: string | null) => {
-      if (message) attendanceToast.warning(message);
-    },
+    handleBlockedBreakPress: warnBlockedBreakPress,
   };
 }
