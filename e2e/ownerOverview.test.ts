@@ -85,6 +85,16 @@ describe("the owner overview on a phone", () => {
     // Below 1024 px the chip row is the menu; the hidden sidebar is not drawn at all.
     await app.page.getByRole("navigation", { name: "بخشهای کنسول" }).waitFor();
     expect(await app.page.getByRole("navigation", { name: "منوی کنسول" }).count()).toBe(0);
+    // The bar shows the page's title; with none drawn into its slot (the guard's loader), the console's name.
+    const shownTitles = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>("header h1")]
+          .filter((heading) => heading.offsetParent !== null)
+          .map((heading) => heading.textContent),
+      );
+    expect(await shownTitles()).toEqual(["نمای کلی"]);
+    await app.page.evaluate(() => document.querySelector('header [role="group"] > div')?.replaceChildren());
+    expect(await shownTitles()).toEqual(["کنسول پلتفرم"]);
   });
 });
 
