@@ -8,6 +8,7 @@ import { attendanceReportCardFullWidth, attendanceReportCardsGrid } from "../lay
 import { ShiftRangeCell } from "../ShiftRangeCell";
 import { assignedRotaryName, effectiveShiftFromWindow, isRotaryOrgShift } from "../shiftRange";
 import type { OrgDailyRow } from "../records";
+import { useMountLater } from "../mountLater";
 import { useOrganizationReportAccess } from "../useOrganizationReportAccess";
 import { BranchGuestsPanel } from "./BranchGuestsPanel";
 import { DAILY_BOARD_TEXT, memberReportHref } from "./boardRules";
@@ -23,7 +24,10 @@ const NOTICE = "flex items-start gap-2 rounded-2xl border px-4 py-3 text-sm lead
 
 function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefined; canEdit: boolean }) {
   const board = useDailyBoard(viewerRole);
-  const shift = useOrganizationShift(true);
+  // The guests of other branches sit below the table, and the shift only names a row's rotation in its detail:
+  // both, and their reads, wait until the board has been painted.
+  const [afterPaint] = useMountLater();
+  const shift = useOrganizationShift(afterPaint);
   const [detail, setDetail] = useState<OrgDailyRow | null>(null);
   const [editTarget, setEditTarget] = useState<{ id: string; name: string } | null>(null);
   const paged = board.paged;
@@ -99,7 +103,7 @@ function BoardBody({ viewerRole, canEdit }: { viewerRole: string | null | undefi
           onPresenceSortChange={board.chooseSort}
         />
       </div>
-      <BranchGuestsPanel dateKey={board.dateKey} className={attendanceReportCardFullWidth} />
+      {afterPaint ? <BranchGuestsPanel dateKey={board.dateKey} className={attendanceReportCardFullWidth} /> : null}
       {detail ? (
         <Suspense fallback={null}>
           <DailyRowDetailModal

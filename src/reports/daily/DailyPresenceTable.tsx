@@ -1,4 +1,5 @@
 import { Eye, FileText, Pencil, Users } from "lucide-react";
+import { memo, useMemo, type RefObject } from "react";
 import { Link } from "react-router";
 import {
   DEFAULT_PAGE_SIZE,
@@ -9,6 +10,7 @@ import {
   hideBelowMd,
   hideBelowSm,
   tableRowHoverClass,
+  useMediaQuery,
 } from "../../core/ui";
 import { AttendanceReportCard } from "../AttendanceReportCard";
 import {
@@ -18,11 +20,13 @@ import {
   orgPresenceRowClass,
   type CheckedInByUserId,
   type OrgPresenceSort,
+  type OrgPresenceState,
 } from "../presence";
 import type { OrgDailyRow, ReportPagination } from "../records";
 import { DAILY_BOARD_TEXT, memberReportHref, rowFullName, tableSubtitle } from "./boardRules";
 import { PresenceSortSelect } from "./PresenceSortSelect";
-import { rowFigures } from "./rowFigures";
+import { useMountLater } from "../mountLater";
+import { rowFigures, type RowFigures } from "./rowFigures";
 
 export interface DailyPresenceTableProps {
   rows: readonly OrgDailyRow[];
@@ -42,6 +46,7 @@ export interface DailyPresenceTableProps {
 
 const HEAD = "px-3 py-2.5 text-start text-xs font-semibold text-slate-600 dark:text-slate-300";
 const CELL = "px-3 py-2.5 align-top";
+const ACTION_ROOM = "size-8 shrink-0";
 const ACTION = cn(
   "size-8 items-center justify-center rounded-lg border border-slate-200 bg-white/80 text-slate-600",
   "transition hover:bg-slate-50 hover:text-brand-700",
@@ -119,7 +124,148 @@ const ignore = () => undefined;
 // The subtitle's line, empty until the count is known.
 const SUBTITLE_ROOM = <span aria-hidden="true">{"\u00a0"}</span>;
 
-export function DailyPresenceTable({
+interface RowView {
+  row: OrgDailyRow;
+  state: OrgPresenceState;
+  figures: RowFigures;
+  name: string;
+  href: string;
+}
+
+function rowViews(
+  rows: readonly OrgDailyRow[],
+  dateKey: string,
+  checkedInByUserId: CheckedInByUserId | undefined,
+  year: number,
+  month: number,
+): RowView[] {
+  return rows.map((row) => ({
+    row,
+    state: getOrgDailyRowPresence(row, { dateKey, checkedInByUserId }),
+    figures: rowFigures(row.daily),
+    name: rowFullName(row.user),
+    href: memberReportHref(row.user.id, year, month),
+  }));
+}
+
+interface DailyRowProps {
+  view: RowView;
+  /** False for a row below the first screen until the page is idle or the row nears the screen. */
+  withActions: boolean;
+  actionsRoomRef?: RefObject<HTMLDivElement | null>;
+  onOpenDetail: (row: OrgDailyRow) => void;
+  onEditAttendance?: (target: { id: string; name: string }) => void;
+}
+
+/**
+ * The room of a row's buttons, box for box, so that the row and the table's
+ * columns keep their widths when the buttons come.
+ */
+function ActionsRoom({ withEdit, roomRef }: { withEdit: boolean; roomRef?: RefObject<HTMLDivElement | null> }) {
+  return (
+    <div ref={roomRef} aria-hidden="true" data-actions-waiting="" className="flex items-center gap-1.5">
+      <span className={cn(ACTION_ROOM, "inline-flex sm:hidden")} />
+      <span className={cn(ACTION_ROOM, "hidden sm:inline-flex")} />
+      {withEdit ? <span className={cn(ACTION_ROOM, "inline-flex")} /> : null}
+    </div>
+  );
+}
+
+const DailyRow = memo(function DailyRow({
+  view,
+  withActions,
+  actionsRoomRef,
+  onOpenDetail,
+  onEditAttendance,
+}: DailyRowProps) {
+  const { row, state, figures, name, href } = view;
+  return (
+    <tr data-user-row={row.user.id} className={cn(orgPresenceRowClass(state), tableRowHoverClass)}>
+      <td className={CELL}>
+        <p className="font-semibold text-slate-900 dark:text-slate-50">{name}</p>
+        {row.user.phoneNumber ? (
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            <span dir="ltr">{row.user.phoneNumber}</span>
+          </p>
+        ) : null}
+        {row.message ? (
+          <p className="mt-0.5 text-xs leading-5 text-amber-700 dark:text-amber-300">{row.message}</p>
+        ) : null}
+      </td>
+      <td className={CELL}>
+        <span
+          className={cn(
+            "inline-flex whitespace-nowrap rounded-full border px-2 py-0.5 text-xs font-semibold",
+            orgPresenceBadgeClass(state),
+          )}
+        >
+          {ORG_PRESENCE_LABEL[state]}
+        </span>
+      </td>
+      <td className={cn(CELL, hideBelowSm)}>
+        <span className="whitespace-nowrap">{figures.work}</span>
+        {figures.nightWork ? <p className="text-xs text-slate-500 dark:text-slate-400">{figures.nightWork}</p> : null}
+      </td>
+      <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.overtime}</td>
+      <td className={cn(CELL, hideBelowLg, "whitespace-nowrap")}>{figures.excess}</td>
+      <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.absence}</td>
+      <td className={cn(CELL, hideBelowMd, "tabular-nums")}>{figures.sessions}</td>
+      <td className={CELL}>
+        {withActions ? (
+          <div className="flex items-center gap-1.5">
+            <button
+              type="button"
+              onClick={() => onOpenDetail(row)}
+              aria-label="جزئیات"
+              title="جزئیات"
+              className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}
+            >
+              <Eye aria-hidden="true" className="size-4" />
+            </button>
+            <Link
+              to={href}
+              aria-label="جزئیات"
+              title="جزئیات"
+              className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}
+            >
+              <FileText aria-hidden="true" className="size-4" />
+            </Link>
+            {onEditAttendance ? (
+              <button
+                type="button"
+                onClick={() => onEditAttendance({ id: row.user.id, name })}
+                aria-label="ویرایش تردد"
+                title="ویرایش تردد"
+                className={cn(ACTION, "inline-flex", focusRingGlass)}
+              >
+                <Pencil aria-hidden="true" className="size-4" />
+              </button>
+            ) : null}
+          </div>
+        ) : (
+          <ActionsRoom withEdit={onEditAttendance !== undefined} roomRef={actionsRoomRef} />
+        )}
+      </td>
+    </tr>
+  );
+});
+
+// A row of the table as drawn with a phone number, and the first row's top on the first screen, a phone's
+// bottom bar counted in. The buttons of the rows below that screen (the most of a row's parts), and the page
+// footer under them, mount after the first paint.
+const ROW_HEIGHT_PX = 57;
+const FIRST_ROW_TOP_PX = { narrow: 600, wide: 470 } as const;
+const MIN_FIRST_ROWS = 3;
+const WIDE_QUERY = "(min-width: 640px)";
+const FOOTER_ROOM_CLASS = "mt-4 h-[5.625rem] sm:h-[2.625rem]";
+
+function firstScreenRows(wide: boolean): number {
+  const height = typeof window === "undefined" ? 0 : window.innerHeight;
+  const top = wide ? FIRST_ROW_TOP_PX.wide : FIRST_ROW_TOP_PX.narrow;
+  return Math.max(MIN_FIRST_ROWS, Math.ceil((height - top) / ROW_HEIGHT_PX));
+}
+
+export const DailyPresenceTable = memo(function DailyPresenceTable({
   rows,
   dateKey,
   checkedInByUserId,
@@ -134,6 +280,15 @@ export function DailyPresenceTable({
   presenceSort = "",
   onPresenceSortChange,
 }: DailyPresenceTableProps) {
+  const { year, month } = detailYearMonth;
+  const views = useMemo(
+    () => rowViews(rows, dateKey, checkedInByUserId, year, month),
+    [rows, dateKey, checkedInByUserId, year, month],
+  );
+  const wide = useMediaQuery(WIDE_QUERY);
+  const [restMounted, restRef] = useMountLater(!loading);
+  const [footerMounted, footerRef] = useMountLater(!loading);
+  const firstRows = firstScreenRows(wide);
   return (
     <AttendanceReportCard
       tone="table"
@@ -149,105 +304,42 @@ export function DailyPresenceTable({
           <table className="w-full text-sm">
             <TableHead />
             <tbody className="divide-y divide-slate-100 dark:divide-slate-800">
-              {rows.length === 0 ? (
+              {views.length === 0 ? (
                 <tr>
                   <td colSpan={8} className="px-3 py-8 text-center text-slate-500 dark:text-slate-400">
                     {DAILY_BOARD_TEXT.emptyRows}
                   </td>
                 </tr>
               ) : (
-                rows.map((row) => {
-                  const state = getOrgDailyRowPresence(row, { dateKey, checkedInByUserId });
-                  const figures = rowFigures(row.daily);
-                  const name = rowFullName(row.user);
-                  const href = memberReportHref(row.user.id, detailYearMonth.year, detailYearMonth.month);
-                  return (
-                    <tr
-                      key={row.user.id}
-                      data-user-row={row.user.id}
-                      className={cn(orgPresenceRowClass(state), tableRowHoverClass)}
-                    >
-                      <td className={CELL}>
-                        <p className="font-semibold text-slate-900 dark:text-slate-50">{name}</p>
-                        {row.user.phoneNumber ? (
-                          <p className="text-xs text-slate-500 dark:text-slate-400">
-                            <span dir="ltr">{row.user.phoneNumber}</span>
-                          </p>
-                        ) : null}
-                        {row.message ? (
-                          <p className="mt-0.5 text-xs leading-5 text-amber-700 dark:text-amber-300">{row.message}</p>
-                        ) : null}
-                      </td>
-                      <td className={CELL}>
-                        <span
-                          className={cn(
-                            "inline-flex whitespace-nowrap rounded-full border px-2 py-0.5 text-xs font-semibold",
-                            orgPresenceBadgeClass(state),
-                          )}
-                        >
-                          {ORG_PRESENCE_LABEL[state]}
-                        </span>
-                      </td>
-                      <td className={cn(CELL, hideBelowSm)}>
-                        <span className="whitespace-nowrap">{figures.work}</span>
-                        {figures.nightWork ? (
-                          <p className="text-xs text-slate-500 dark:text-slate-400">{figures.nightWork}</p>
-                        ) : null}
-                      </td>
-                      <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.overtime}</td>
-                      <td className={cn(CELL, hideBelowLg, "whitespace-nowrap")}>{figures.excess}</td>
-                      <td className={cn(CELL, hideBelowSm, "whitespace-nowrap")}>{figures.absence}</td>
-                      <td className={cn(CELL, hideBelowMd, "tabular-nums")}>{figures.sessions}</td>
-                      <td className={CELL}>
-                        <div className="flex items-center gap-1.5">
-                          <button
-                            type="button"
-                            onClick={() => onOpenDetail(row)}
-                            aria-label="جزئیات"
-                            title="جزئیات"
-                            className={cn(ACTION, "inline-flex sm:hidden", focusRingGlass)}
-                          >
-                            <Eye aria-hidden="true" className="size-4" />
-                          </button>
-                          <Link
-                            to={href}
-                            aria-label="جزئیات"
-                            title="جزئیات"
-                            className={cn(ACTION, "hidden sm:inline-flex", focusRingGlass)}
-                          >
-                            <FileText aria-hidden="true" className="size-4" />
-                          </Link>
-                          {onEditAttendance ? (
-                            <button
-                              type="button"
-                              onClick={() => onEditAttendance({ id: row.user.id, name })}
-                              aria-label="ویرایش تردد"
-                              title="ویرایش تردد"
-                              className={cn(ACTION, "inline-flex", focusRingGlass)}
-                            >
-                              <Pencil aria-hidden="true" className="size-4" />
-                            </button>
-                          ) : null}
-                        </div>
-                      </td>
-                    </tr>
-                  );
-                })
+                views.map((view, index) => (
+                  <DailyRow
+                    key={view.row.user.id}
+                    view={view}
+                    withActions={restMounted || index < firstRows}
+                    actionsRoomRef={index === firstRows ? restRef : undefined}
+                    onOpenDetail={onOpenDetail}
+                    onEditAttendance={onEditAttendance}
+                  />
+                ))
               )}
             </tbody>
           </table>
         </div>
       )}
       {pagination && onPageChange ? (
-        <PaginationFooter
-          className="mt-4"
-          pagination={pagination}
-          onPageChange={onPageChange}
-          onLimitChange={onLimitChange}
-          itemLabel={itemLabel}
-          loading={loading}
-        />
+        footerMounted || loading ? (
+          <PaginationFooter
+            className="mt-4"
+            pagination={pagination}
+            onPageChange={onPageChange}
+            onLimitChange={onLimitChange}
+            itemLabel={itemLabel}
+            loading={loading}
+          />
+        ) : (
+          <div ref={footerRef} aria-hidden="true" data-footer-waiting="" className={FOOTER_ROOM_CLASS} />
+        )
       ) : null}
     </AttendanceReportCard>
   );
-}
+});

@@ -8,6 +8,7 @@ import {
   UserX,
   type LucideIcon,
 } from "lucide-react";
+import { memo, useMemo } from "react";
 import { CalendarPopoverButton } from "../../attendance";
 import { formatJalaliDateKey, getTehranDateKey } from "../../core/dates";
 import { cn } from "../../core/ui";
@@ -42,7 +43,7 @@ export interface DailyStatusCardProps {
   canGoNextDay?: boolean;
 }
 
-export function DailyStatusCard({
+export const DailyStatusCard = memo(function DailyStatusCard({
   dateKey,
   counts,
   loading,
@@ -55,7 +56,8 @@ export function DailyStatusCard({
 }: DailyStatusCardProps) {
   const today = getTehranDateKey();
   const isToday = dateKey === today;
-  const tiles = statusTiles(counts);
+  const tiles = useMemo(() => statusTiles(counts), [counts]);
+  const dayLabel = useMemo(() => formatJalaliDateKey(dateKey), [dateKey]);
   return (
     <div className="flex flex-col gap-2">
       <div className="flex items-center justify-end gap-2">
@@ -78,7 +80,7 @@ export function DailyStatusCard({
         tone="status"
         dense
         icon={CalendarCheck}
-        title={`${isToday ? "وضعیت امروز" : "وضعیت"} — ${formatJalaliDateKey(dateKey)}`}
+        title={`${isToday ? "وضعیت امروز" : "وضعیت"} — ${dayLabel}`}
         subtitle={isToday ? "وضعیت لحظهای حضور اعضا" : "وضعیت حضور اعضا"}
       >
         {loading ? (
@@ -122,4 +124,4 @@ export function DailyStatusCard({
       </AttendanceReportCard>
     </div>
   );
-}
+});

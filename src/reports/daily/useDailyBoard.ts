@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useAttendanceOverview } from "../../attendance";
 import { getTehranDateKey, getTehranYearMonth, shiftDateKey } from "../../core/dates";
@@ -14,6 +14,7 @@ import { useDailyBoardReports } from "./useDailyBoardReports";
 
 const NO_USERS: OrgUser[] = [];
 const NO_ROWS: OrgDailyRow[] = [];
+const FAILED_TABLE = { rows: NO_ROWS, pagination: null, loading: false };
 
 interface BoardDerivedInput {
   userList: readonly OrgUser[];
@@ -66,7 +67,8 @@ export function useDailyBoard(viewerRole: string | null | undefined) {
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const today = getTehranDateKey();
-  const current = getTehranYearMonth();
+  const { year, month } = getTehranYearMonth();
+  const current = useMemo(() => ({ year, month }), [year, month]);
   const dateKey = readDayKeyParam(params.get("date"), today);
   const isToday = dateKey === today;
   const { page, limit, setPage, setLimit } = usePagination({ listKey: DAILY_LIST_KEY });
@@ -95,11 +97,30 @@ export function useDailyBoard(viewerRole: string | null | undefined) {
     todayOverview.data?.organizationReportingStartDateKey,
   );
   // The list's paging writes the address itself, so the router's copy of it may be behind.
-  const go = (key: string) =>
-    void navigate(
-      boardDayHref(new URLSearchParams(window.location.search), clampDateKey(key, minDateKey, today), today),
-      { preventScrollReset: true },
-    );
+  const go = useCallback(
+    (key: string) =>
+      void navigate(
+        boardDayHref(new URLSearchParams(window.location.search), clampDateKey(key, minDateKey, today), today),
+        { preventScrollReset: true },
+      ),
+    [navigate, minDateKey, today],
+  );
+  // Kept the same between renders, so the memoised cards redraw only when what they show changes.
+  const chooseSort = useCallback(
+    (value: OrgPresenceSort) => {
+      setSort(value);
+      if (page !== 1) setPage(1);
+    },
+    [page, setPage],
+  );
+  const stepBack = useCallback(() => {
+    const next = shiftDateKey(dateKey, -1);
+    if (!isDateKeyBefore(next, minDateKey)) go(next);
+  }, [dateKey, minDateKey, go]);
+  const stepForward = useCallback(() => {
+    const next = shiftDateKey(dateKey, 1);
+    if (next <= today) go(next);
+  }, [dateKey, today, go]);
 
   return {
     today,
@@ -110,26 +131,17 @@ export function useDailyBoard(viewerRole: string | null | undefined) {
     paged,
     counts,
     countsLoading: !full.data || (isToday && !users.data),
-    table: paged.isError && !sort ? { rows: NO_ROWS, pagination: null, loading: false } : table,
+    table: paged.isError && !sort ? FAILED_TABLE : table,
     checkedInByUserId,
     shiftByUserId,
     sort,
-    chooseSort: (value: OrgPresenceSort) => {
-      setSort(value);
-      if (page !== 1) setPage(1);
-    },
+    chooseSort,
     setPage,
     setLimit,
     canGoPrev: canNavigateDayPrev(dateKey, minDateKey),
     canGoNext: dateKey < today,
-    stepBack: () => {
-      const next = shiftDateKey(dateKey, -1);
-      if (!isDateKeyBefore(next, minDateKey)) go(next);
-    },
-    stepForward: () => {
-      const next = shiftDateKey(dateKey, 1);
-      if (next <= today) go(next);
-    },
+    stepBack,
+    stepForward,
     choose: go,
   };
 }

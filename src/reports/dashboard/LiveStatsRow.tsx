@@ -1,4 +1,5 @@
 import { CalendarDays, Clock, UserCheck, UserX } from "lucide-react";
+import { memo } from "react";
 import { cn } from "../../core/ui";
 import { ManagerStatCard } from "./ManagerStatCard";
 
@@ -15,7 +16,7 @@ export interface LiveStatsRowProps {
 const DAILY_BOARD_PATH = "/Attendance/daily";
 const PENDING_REQUESTS_PATH = "/Attendance/corrections";
 
-export function LiveStatsRow({
+export const LiveStatsRow = memo(function LiveStatsRow({
   presenceCounts,
   pendingTotal,
   dailyLoading,
@@ -54,4 +55,4 @@ export function LiveStatsRow({
       />
     </div>
   );
-}
+});

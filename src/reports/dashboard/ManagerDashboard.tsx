@@ -1,5 +1,4 @@
 import { LayoutDashboard } from "lucide-react";
-import { formatJalaliYearMonth } from "../../core/dates";
 import { cn, GlassPageLoader, PageHeader } from "../../core/ui";
 import { useProtectedPage } from "../../session";
 import { LiveStatsRow } from "./LiveStatsRow";
@@ -51,7 +50,7 @@ export function ManagerDashboard() {
               className="lg:col-span-2"
             />
             <MonthlyTotalsCard
-              monthLabel={formatJalaliYearMonth(data.year, data.month)}
+              monthLabel={data.monthLabel}
               totals={data.monthTotals}
               loading={data.monthLoading}
               error={data.monthError}

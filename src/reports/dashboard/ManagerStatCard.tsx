@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { Link } from "react-router";
 import { formatNumberFa } from "../../core/format";
 import { useHasPage } from "../../core/routing/builtPaths";
@@ -19,7 +19,7 @@ export interface ManagerStatCardProps {
 
 const CARD = "relative isolate flex overflow-hidden rounded-2xl border shadow-sm backdrop-blur-xl";
 
-export function ManagerStatCard({
+export const ManagerStatCard = memo(function ManagerStatCard({
   label,
   value,
   icon: Icon,
@@ -84,4 +84,4 @@ export function ManagerStatCard({
       {body}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { ArrowLeft, CalendarClock } from "lucide-react";
+import { memo, useMemo } from "react";
 import { Link } from "react-router";
 import { formatDurationFromMinutes } from "../../core/dates";
 import { toPersianDigits } from "../../core/format";
@@ -17,13 +18,29 @@ export interface MonthlyTotalsCardProps {
   className?: string;
 }
 
-export function MonthlyTotalsCard({ monthLabel, totals, loading, error, className }: MonthlyTotalsCardProps) {
-  const linked = useHasPage(ORG_REPORTS_PATH);
-  const lines: Array<{ label: string; value: string; tone: DashboardAccent }> = [
+interface MonthLine {
+  label: string;
+  value: string;
+  tone: DashboardAccent;
+}
+
+function monthLines(totals: MonthlyTotalsCardProps["totals"]): MonthLine[] {
+  return [
     { label: "مجموع کارکرد سازمان", value: formatDurationFromMinutes(totals.workMinutes), tone: "emerald" },
     { label: "مجموع غیبت", value: formatDurationFromMinutes(totals.absenceTotalMinutes), tone: "rose" },
     { label: "تعداد اعضای فعال", value: toPersianDigits(totals.usersWithData), tone: "sky" },
   ];
+}
+
+export const MonthlyTotalsCard = memo(function MonthlyTotalsCard({
+  monthLabel,
+  totals,
+  loading,
+  error,
+  className,
+}: MonthlyTotalsCardProps) {
+  const linked = useHasPage(ORG_REPORTS_PATH);
+  const lines = useMemo(() => monthLines(totals), [totals]);
   let body;
   if (loading) {
     body = (
@@ -81,4 +98,4 @@ export function MonthlyTotalsCard({ monthLabel, totals, loading, error, classNam
       {body}
     </DashboardPanel>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { BarChart3, Bell, CalendarRange, MessageCircle, Settings, SquareCheckBig, Users, Wallet } from "lucide-react";
+import { memo } from "react";
 import { Link } from "react-router";
 import { useHasPage } from "../../core/routing/builtPaths";
 import { cn, focusRingGlass, UnreadCountBadge } from "../../core/ui";
@@ -86,7 +87,12 @@ export interface QuickAccessPanelProps {
   className?: string;
 }
 
-export function QuickAccessPanel({ inboxUnread, systemUnread, compact, className }: QuickAccessPanelProps) {
+export const QuickAccessPanel = memo(function QuickAccessPanel({
+  inboxUnread,
+  systemUnread,
+  compact,
+  className,
+}: QuickAccessPanelProps) {
   const counts = { inbox: inboxUnread, system: systemUnread };
   return (
     <DashboardPanel
@@ -114,4 +120,4 @@ export function QuickAccessPanel({ inboxUnread, systemUnread, compact, className
       </div>
     </DashboardPanel>
   );
-}
+});

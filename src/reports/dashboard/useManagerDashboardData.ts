@@ -1,6 +1,6 @@
 import { useMemo, useReducer } from "react";
 import { useAdminAttendanceCorrections, useAdminAttendanceRequests } from "../../attendance";
-import { getTehranDateKey, getTehranYearMonth } from "../../core/dates";
+import { formatJalaliYearMonth, getTehranDateKey, getTehranYearMonth } from "../../core/dates";
 import { useMessagesUnreadCount, useSystemMessagesUnreadCount } from "../../messaging";
 import { USERS_MAX_PAGE_LIMIT, useUsersList, type OrgUser } from "../../members";
 import { useResume } from "../../native/useResume";
@@ -61,10 +61,15 @@ export function useManagerDashboardData(ready: boolean, withMonth: boolean) {
   const pendingTotal = (corrections.data?.length ?? 0) + (requests.data?.length ?? 0);
 
   const pendingWaiting = corrections.isPending || requests.isPending;
+  const { present, absent, leave } = counts;
+  // The same object while the three figures stay, so the cards showing them are not drawn again for other answers.
+  const presence = useMemo(() => ({ present, absent, leave }), [present, absent, leave]);
+  const monthLabel = useMemo(() => formatJalaliYearMonth(year, month), [year, month]);
   return {
     year,
     month,
-    presence: { present: counts.present, absent: counts.absent, leave: counts.leave },
+    monthLabel,
+    presence,
     pendingTotal,
     monthTotals,
     inboxUnread: countOf(inbox.data),
