@@ -27,12 +27,11 @@ const LAZY_PIECE = /^\/?assets\/(DeviceClockBanner|DeviceClockDialog|runMainAtte
 // What the chunk plan reaches in the test build, whose own code takes some pages nearer their 200 KB: joining
 // more would take a page above it, make a page load over 2 KB it does not use, or make the pieces every signed-in
 // page mounts lazily (the location banner, the side menu, the device clock check) bring the home's code to the other
-// pages. The bounds keep further growth from passing unseen. Since each sign-in page loads only its own card, the
-// plan joins fewer of the small files the sign-in and signed-in pages share (a join may not grow a sign-in page).
-const MEMBER_HOME_MOST_FILES = 26;
+// pages. The bounds keep further growth from passing unseen.
+const MEMBER_HOME_MOST_FILES = 25;
 // The owner dashboard and the daily board, under the same rule: what one draws the other does not load.
 const MANAGER_PAGES = [
-  { page: "the owner dashboard", path: "/dashboard", most: 31 },
+  { page: "the owner dashboard", path: "/dashboard", most: 29 },
   { page: "the daily board", path: "/Attendance/daily", most: 31 },
 ];
 
