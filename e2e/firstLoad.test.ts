@@ -224,8 +224,9 @@ describe("a sign-in page's first load", () => {
 
   it.each([
     { path: "/auth/login", carries: [] as Part[] },
-    { path: "/auth/register", carries: ["the registration card", "the code boxes"] as Part[] },
-    { path: "/auth/forgot-password", carries: ["the recovery card", "the code boxes"] as Part[] },
+    // The code step, and the boxes with it, load as the request that leads to it leaves.
+    { path: "/auth/register", carries: ["the registration card"] as Part[] },
+    { path: "/auth/forgot-password", carries: ["the recovery card"] as Part[] },
   ])("on $path carries only its own card of the parts a sign-in page may need later", async ({ path, carries }) => {
     const scripts = await scriptsOfFirstLoad(app.page, path);
     const carried = ALL_PARTS.filter((part) => scripts.includes(PART_MARKERS[part]));

@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { TEST_DIST_DIR } from "../scripts/dist";
 import { SAMPLE, signIn, useApp } from "./harness";
 import { generateTotp } from "../demo-api/src/totp";
 import { readSettings } from "../demo-api/src/settings";
@@ -109,5 +112,87 @@ describe("registration and recovery", () => {
     await app.page.waitForURL("**/auth/login");
     await signIn(app.page, SAMPLE.member, "NewPass@1");
     await app.page.waitForURL("**/dashboard");
+  });
+});
+
+// Text that only the named code holds: a sign-in page's first screen runs none of it.
+const LATER_CODE = {
+  passwordFace: { what: "the password face and the authenticator step", marker: "مرا به خاطر بسپار" },
+  codeStep: { what: "the code step of registration and recovery", marker: "کد تایید ارسال شد" },
+  loginCard: { what: "the sign-in card", marker: "درخواست رمز یکبار مصرف" },
+  registerCard: { what: "the registration card", marker: "ایجاد حساب کاربری" },
+  recoveryCard: { what: "the recovery card", marker: "بازیابی رمز عبور" },
+} as const;
+type LaterCode = keyof typeof LATER_CODE;
+
+const EVERY_SIGN_IN_PAGE: readonly LaterCode[] = ["passwordFace", "codeStep"];
+const FIRST_SCREENS: readonly { path: string; heading: string; later: readonly LaterCode[] }[] = [
+  { path: "/auth/login", heading: "ورود با رمز یکبار مصرف", later: ["registerCard", "recoveryCard"] },
+  { path: "/auth/register", heading: "ایجاد حساب کاربری", later: ["loginCard", "recoveryCard"] },
+  { path: "/auth/forgot-password", heading: "بازیابی رمز عبور", later: ["loginCard", "registerCard"] },
+];
+
+/** The JavaScript files a built page names to load first: its module script and preloads. */
+function firstLoadFiles(html: string): string[] {
+  const files = [
+    ...html.matchAll(/<script type="module"[^>]*src="(\/assets\/[^"]+\.js)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="(\/assets\/[^"]+\.js)"/g),
+  ].map((match) => match[1]);
+  return [...new Set(files)];
+}
+
+describe("a sign-in page's first load", () => {
+  const app = useApp();
+
+  it("names code that the later steps hold, so that the checks below can fail", () => {
+    const assets = join(TEST_DIST_DIR, "assets");
+    const code = readdirSync(assets)
+      .filter((file) => file.endsWith(".js"))
+      .map((file) => readFileSync(join(assets, file), "utf8"));
+    for (const { what, marker } of Object.values(LATER_CODE)) {
+      expect(
+        code.some((text) => text.includes(marker)),
+        what,
+      ).toBe(true);
+    }
+  });
+
+  it.each(FIRST_SCREENS)(
+    "$path draws its card from the files it names first, none of which holds a later step",
+    async ({ path, heading, later }) => {
+      const { page } = app;
+      const named = firstLoadFiles(await (await page.request.get(path)).text());
+      // The files asked for before the card was drawn: its code came with the page, not after it.
+      await page.addInitScript((text) => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector("h2")?.textContent?.includes(text)) return;
+          seen.disconnect();
+          const files = performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname);
+          (window as unknown as { beforeCard: string[] }).beforeCard = files.filter((file) => file.endsWith(".js"));
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      }, heading);
+      await page.goto(path);
+      await page.getByRole("heading", { name: heading }).waitFor();
+      const beforeCard = await page.evaluate(() => (window as unknown as { beforeCard: string[] }).beforeCard);
+      expect(beforeCard.length).toBeGreaterThan(0);
+      expect(beforeCard.filter((file) => !named.includes(file))).toEqual([]);
+
+      const texts = await Promise.all(named.map(async (file) => (await page.request.get(file)).text()));
+      for (const key of [...EVERY_SIGN_IN_PAGE, ...later]) {
+        const { what, marker } = LATER_CODE[key];
+        const holders = named.filter((_file, index) => texts[index].includes(marker));
+        expect(holders, what).toEqual([]);
+      }
+    },
+  );
+
+  it("turns to the password face and back, the face's code arriving on the way", async () => {
+    const { page } = app;
+    await page.goto("/auth/login");
+    await page.getByRole("button", { name: "ورود با رمز عبور", exact: true }).click();
+    await page.getByLabel("مرا به خاطر بسپار").waitFor();
+    await page.getByRole("button", { name: "ورود با رمز یکبار مصرف", exact: true }).click();
+    await page.getByRole("heading", { name: "ورود با رمز یکبار مصرف" }).waitFor();
   });
 });

@@ -83,9 +83,9 @@ const OWNER_CONSOLE = "src/owner/accounts/console/OwnerConsoleLayout.tsx";
 /** @internal The static-page writer reads it at build time. */
 export const ROUTE_MODULES: Readonly<Record<string, readonly string[]>> = {
   [APP_PATHS.home]: ["src/session/HomeRedirect.tsx"],
-  [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx"],
-  [APP_PATHS.login]: ["src/session/auth/AuthPage.tsx"],
-  // The card of its own chunk comes with its own page.
+  [APP_PATHS.auth]: ["src/session/auth/AuthPage.tsx", "src/session/auth/login/LoginCard.tsx"],
+  [APP_PATHS.login]: ["src/session/auth/AuthPage.tsx", "src/session/auth/login/LoginCard.tsx"],
+  // Each card is a chunk of its own and comes with its own page.
   [APP_PATHS.register]: ["src/session/auth/AuthPage.tsx", "src/session/auth/register/RegisterCard.tsx"],
   [APP_PATHS.forgotPassword]: ["src/session/auth/AuthPage.tsx", "src/session/auth/recovery/ForgotPasswordCard.tsx"],
   [APP_PATHS.join]: ["src/join/JoinInvitePage.tsx"],
@@ -236,7 +236,7 @@ export const ROLE_SCREEN_MODULES: Readonly<Record<string, Readonly<Record<string
   },
   // "/" only sends the visitor on: to the sign-in page, or home with a session.
   [APP_PATHS.home]: {
-    "*": ["src/session/auth/AuthPage.tsx"],
+    "*": ["src/session/auth/AuthPage.tsx", "src/session/auth/login/LoginCard.tsx"],
     member: MEMBER_HOME_MODULES,
     admin: MEMBER_HOME_MODULES,
     superAdmin: [

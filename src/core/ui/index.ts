@@ -64,7 +64,9 @@ export { LazyJalaliDateField } from "./dateTime/LazyJalaliDateField";
 export type { PopupAnchor } from "./dateTime/calendarGrid";
 export { LazyTaskDateTimePicker } from "./dateTime/LazyTaskDateTimePicker";
 export { isDatePickerDomTarget } from "./dateTime/datePickerTarget";
-export { PageHeader, PageHeaderProvider, PageHeaderTitleSlot, usePageHeaderMeta } from "./pageHeader";
+export { PageHeader, PageHeaderProvider, PageHeaderTitleSlot } from "./pageHeader";
+/** @internal Tests of a page read the title it hands over to the header bar. */
+export { usePageHeaderMeta } from "./pageHeader";
 export { UnreadCountBadge } from "./UnreadCountBadge";
 export { LoadingLabel } from "./LoadingLabel";
 export { hasOpenBackLayers, pushBackLayer, useBackButtonLayer } from "./backLayers";

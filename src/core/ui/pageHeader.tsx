@@ -97,6 +97,7 @@ export function usePageHeaderContext(): PageHeaderContextValue {
   return useMemo(() => ({ meta, ...actions }), [meta, actions]);
 }
 
+/** @internal The header bars draw the title through the slot; tests of a page read the title it hands over. */
 export function usePageHeaderMeta(): PageHeaderMeta {
   const meta = useContext(MetaContext);
   if (!meta) throw new Error(OUTSIDE_PROVIDER);

@@ -7,6 +7,7 @@ import {
   type QueryClient,
 } from "@tanstack/react-query";
 import { useSetOwnerExtraUserSeats } from "../../billing";
+import { useEarlyQuery } from "../../core/cache";
 import { beginImpersonation } from "../../session";
 import { getOwnerAccountActivity, type AccountActivityBatch, type AccountActivityParams } from "./api/insights";
 import { startImpersonationRequest } from "./api/impersonation";
@@ -65,8 +66,10 @@ function markStale(client: QueryClient, ...prefixes: ReadonlyArray<readonly stri
   for (const queryKey of prefixes) void client.invalidateQueries({ queryKey });
 }
 
+// The overview's reads, and the bell's, leave from the render that first needs them (the console's first screen).
+// Only reads whose key never changes under one observer start early: a changed key would be asked again.
 export function useOwnerStats(enabled = true) {
-  return useQuery({ queryKey: ownerKeys.stats, queryFn: getOwnerStats, enabled });
+  return useEarlyQuery({ queryKey: ownerKeys.stats, queryFn: getOwnerStats, enabled });
 }
 
 export function useOwnerOrganizations(filters: OwnerOrganizationsParams, enabled = true) {
@@ -133,12 +136,34 @@ export function useOwnerPayments(filters: OwnerPaymentsParams, enabled = true) {
   });
 }
 
+const OVERVIEW_ORGANIZATIONS: OwnerOrganizationsParams = { page: 1, limit: 100 };
+const OVERVIEW_FAILED_PAYMENTS: OwnerPaymentsParams = { page: 1, limit: 5, status: "failed" };
+
+/** The overview's two lists, under the same keys as the lists' own pages. */
+export function useOwnerOverviewLists(enabled = true) {
+  const organizations = useEarlyQuery({
+    queryKey: ownerKeys.accounts(OVERVIEW_ORGANIZATIONS),
+    queryFn: () => getOwnerOrganizations(OVERVIEW_ORGANIZATIONS),
+    enabled,
+  });
+  const failed = useEarlyQuery({
+    queryKey: ownerKeys.payments(OVERVIEW_FAILED_PAYMENTS),
+    queryFn: () => getOwnerPayments(OVERVIEW_FAILED_PAYMENTS),
+    enabled,
+  });
+  return { organizations, failed };
+}
+
 export function useOwnerRevenueSeries(months = 12, enabled = true) {
-  return useQuery({ queryKey: ownerKeys.revenueSeries(months), queryFn: () => getOwnerRevenueSeries(months), enabled });
+  return useEarlyQuery({
+    queryKey: ownerKeys.revenueSeries(months),
+    queryFn: () => getOwnerRevenueSeries(months),
+    enabled,
+  });
 }
 
 export function useOwnerExpiringPlans(enabled = true) {
-  return useQuery({ queryKey: ownerKeys.expiringPlans, queryFn: getOwnerExpiringPlans, enabled });
+  return useEarlyQuery({ queryKey: ownerKeys.expiringPlans, queryFn: getOwnerExpiringPlans, enabled });
 }
 
 export function useOwnerTickets(filters: OwnerTicketsParams, enabled = true) {
@@ -165,7 +190,7 @@ export function useOwnerTicketDetail(ticketId: string, enabled = true) {
 }
 
 export function useOwnerUnreadTicketCount(enabled = true) {
-  return useQuery({
+  return useEarlyQuery({
     queryKey: ownerKeys.ticketUnreadCount,
     queryFn: getOwnerUnreadTicketCount,
     enabled,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Link } from "react-router";
-import { AuthPage } from "./AuthPage";
+import { AuthPage, loadAuthPage } from "./AuthPage";
 import { renderAuthCard } from "../../test/auth";
 
 // Each card's code is held back until its test lets it through.
@@ -41,6 +41,8 @@ describe("a card whose code is still on its way", () => {
   });
 
   it("keeps the card in front while the page turns to one still loading, then turns", async () => {
+    // As the route does: sign-in comes with its own card, and needs no other card's code.
+    await loadAuthPage("/auth/login");
     await act(async () => {
       renderAuthCard(
         <>
@@ -50,7 +52,6 @@ describe("a card whose code is still on its way", () => {
         { path: "/auth/login", alsoAt: ["/auth/forgot-password"] },
       );
     });
-    // Sign-in needs no other card's code.
     expect(screen.getByText("ورود با رمز یکبار مصرف")).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByText("to-recovery"));

@@ -37,7 +37,7 @@ describe("pickAuthCard", () => {
 describe("AuthPage", () => {
   // As the route does: the page comes with the card of its path.
   beforeAll(async () => {
-    await Promise.all([loadAuthPage("/auth/register"), loadAuthPage("/auth/forgot-password")]);
+    await Promise.all(["/auth/login", "/auth/register", "/auth/forgot-password"].map(loadAuthPage));
   });
 
   it("names the product and keeps only the card in front mounted", () => {

@@ -3,7 +3,6 @@ import { useLocation } from "react-router";
 import { isNativeApp } from "../../core/api";
 import { cn, LARGE_SCREEN_QUERY, preloadable, Surface, useMediaQuery } from "../../core/ui";
 import { FlipCard, useTurningCards } from "./FlipCard";
-import { LoginCard } from "./login/LoginCard";
 import { AuthCardSpinner } from "./shared/authParts";
 
 export type AuthCardKind = "login" | "forgot" | "register";
@@ -21,7 +20,7 @@ export function pickAuthCard(pathname: string): AuthCardKind {
   return "login";
 }
 
-// Sign-in is what most visitors come for: the other two cards load when the page turns to them.
+const LoginCard = preloadable(async () => (await import("./login/LoginCard")).LoginCard);
 const RegisterCard = preloadable(async () => (await import("./register/RegisterCard")).RegisterCard);
 const ForgotPasswordCard = preloadable(async () => (await import("./recovery/ForgotPasswordCard")).ForgotPasswordCard);
 
@@ -32,8 +31,8 @@ const ForgotPasswordCard = preloadable(async () => (await import("./recovery/For
  */
 export async function loadAuthPage(path: string): Promise<typeof AuthPage> {
   const card = pickAuthCard(path);
-  const face = card === "register" ? RegisterCard : card === "forgot" ? ForgotPasswordCard : null;
-  await face?.load().catch(() => undefined);
+  const face = card === "register" ? RegisterCard : card === "forgot" ? ForgotPasswordCard : LoginCard;
+  await face.load().catch(() => undefined);
   return AuthPage;
 }
 
@@ -83,7 +82,7 @@ export function AuthPage() {
       front={
         mounted.has("login") ? (
           <CardSurface>
-            <LoginCard />
+            <LoginCard.View />
           </CardSurface>
         ) : null
       }

@@ -7,30 +7,31 @@ import {
   glassIcon3d,
   headerGlass,
   HeaderTitle,
+  PageHeaderTitleSlot,
   ThemeToggle,
-  usePageHeaderMeta,
 } from "../../../core/ui";
 import { useAuth } from "../../../session";
 import { OWNER_ACCOUNT_NAV_ITEMS, OWNER_TICKETS_PATH } from "./navItems";
 import { OwnerTicketBell } from "./OwnerTicketBell";
 
 const OWNER_HEADER_FALLBACK_TITLE = "کنسول پلتفرم";
+const PAGE_TITLE_LABEL = "عنوان صفحه";
 const PROFILE_PATH = OWNER_ACCOUNT_NAV_ITEMS[0].href;
 
 export function OwnerHeader({ onOpenCommandPalette }: { onOpenCommandPalette: () => void }) {
-  const { title, description, icon: Icon } = usePageHeaderMeta();
   const { user } = useAuth();
   const hasTickets = useHasPage(OWNER_TICKETS_PATH);
   const hasProfile = useHasPage(PROFILE_PATH);
   const fullName = [user?.firstName, user?.lastName].filter(Boolean).join(" ");
   return (
     <header className={cn("sticky top-0 z-20 flex min-h-16 items-center gap-3 px-4 py-2 sm:px-6", headerGlass)}>
-      <div className="flex min-w-0 flex-1 items-center gap-3">
-        <HeaderTitle
-          title={title || OWNER_HEADER_FALLBACK_TITLE}
-          description={title ? description : null}
-          icon={title ? Icon : null}
-        />
+      {/* The page draws its title into the slot in its own commit, so the bar is drawn once; while the slot is
+          empty (the guard's loader) the console's name stands in its place. */}
+      <div className="flex min-w-0 flex-1 items-center [&:has(>[role=group]>div:empty)>[role=group]]:hidden">
+        <PageHeaderTitleSlot label={PAGE_TITLE_LABEL} />
+        <div className="hidden min-w-0 items-center gap-3 [[role=group]:has(>div:empty)+&]:flex">
+          <HeaderTitle title={OWNER_HEADER_FALLBACK_TITLE} />
+        </div>
       </div>
       <div className="flex shrink-0 items-center gap-2">
         {hasTickets ? <OwnerTicketBell /> : null}

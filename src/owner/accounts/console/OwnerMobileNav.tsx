@@ -7,9 +7,13 @@ import { useOwnerNav } from "./useOwnerNav";
 export function OwnerMobileNav({ pathname }: { pathname: string }) {
   const { sections, account } = useOwnerNav();
   const activeChip = useRef<HTMLAnchorElement | null>(null);
-  // The row scrolls sideways: bring the current page's chip into view on arrival and on every move.
+  // The row scrolls sideways: bring the current page's chip into view on arrival and on every move, in the next
+  // frame's own layout rather than a layout forced right after the commit.
   useEffect(() => {
-    activeChip.current?.scrollIntoView?.({ block: "nearest", inline: "center" });
+    const frame = requestAnimationFrame(() => {
+      activeChip.current?.scrollIntoView?.({ block: "nearest", inline: "center" });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [pathname]);
   return (
     <nav aria-label="بخشهای کنسول" className="-mx-4 mb-4 overflow-x-auto px-4 pb-1 sm:-mx-6 sm:px-6 lg:hidden">

@@ -1,11 +1,9 @@
 import { ChevronLeft, Command, ShieldAlert } from "lucide-react";
 import { Link } from "react-router";
-import { toPersianDigits } from "../../../core/format";
-import { cn, focusRingGlass, sidebarGlass } from "../../../core/ui";
+import { Suspense } from "react";
+import { cn, focusRingGlass, preloadable, sidebarGlass } from "../../../core/ui";
 import { isOwnerNavActive, OWNER_NFC_PATH, type OwnerNavItem } from "./navItems";
 import { useOwnerNav } from "./useOwnerNav";
-import { useAuth } from "../../../session";
-import { useOwnerPendingNfcCount } from "../../../nfc/orders";
 
 export interface OwnerSidebarProps {
   pathname: string;
@@ -14,40 +12,8 @@ export interface OwnerSidebarProps {
   onOpenCommandPalette: () => void;
 }
 
-function nfcPendingLabel(count: number): string {
-  return `${toPersianDigits(count)} سفارش در انتظار اختصاص کارت`;
-}
-
-export function NfcPendingMark({ count, expanded }: { count: number; expanded: boolean }) {
-  if (!(count > 0)) return null;
-  if (!expanded) {
-    return (
-      <span
-        data-testid="nfc-pending-dot"
-        aria-label={nfcPendingLabel(count)}
-        className="absolute end-2 top-2 size-2.5 rounded-full bg-red-600 ring-2 ring-white dark:ring-slate-900"
-      />
-    );
-  }
-  return (
-    <span
-      aria-label={nfcPendingLabel(count)}
-      className={cn(
-        "ms-auto inline-flex h-5 min-w-5 items-center justify-center",
-        "rounded-full bg-red-600 px-1.5 text-[0.6875rem] font-bold text-white",
-      )}
-    >
-      {toPersianDigits(count)}
-    </span>
-  );
-}
-
-/** Counted only while the NFC section is listed, and only for the owner role. */
-function NfcPendingBadge({ expanded }: { expanded: boolean }) {
-  const { user } = useAuth();
-  const { data } = useOwnerPendingNfcCount(user?.role === "owner");
-  return <NfcPendingMark count={data ?? 0} expanded={expanded} />;
-}
+// The count shows only once its answer is in, so its code and read wait for the menu's first paint.
+const nfcPendingBadge = preloadable(async () => (await import("./NfcPendingBadge")).NfcPendingBadge);
 
 interface EntryProps {
   item: OwnerNavItem;
@@ -74,7 +40,11 @@ function SidebarEntry({ item, expanded, active }: EntryProps) {
     >
       <Icon aria-hidden="true" className="size-5 shrink-0" />
       {expanded ? <span className="truncate">{item.label}</span> : null}
-      {item.href === OWNER_NFC_PATH ? <NfcPendingBadge expanded={expanded} /> : null}
+      {item.href === OWNER_NFC_PATH ? (
+        <Suspense fallback={null}>
+          <nfcPendingBadge.View expanded={expanded} />
+        </Suspense>
+      ) : null}
     </Link>
   );
 }

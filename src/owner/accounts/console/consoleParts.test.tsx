@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import type { ReactNode } from "react";
 import { authValue, makeSessionUser } from "../../../test/auth";
 import { AuthContext, type AuthContextValue } from "../../../session/provider/authContext";
-import { NfcPendingMark } from "./OwnerSidebar";
+import { NfcPendingMark } from "./NfcPendingBadge";
 import { OwnerTicketBellView } from "./OwnerTicketBell";
 import { resolveOwnerGuardState } from "./OwnerLayoutGuard";
 import { isPaletteShortcut } from "./OwnerShellLayout";

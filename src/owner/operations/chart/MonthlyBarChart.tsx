@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useId, useMemo, useState } from "react";
 import { toPersianDigits } from "../../../core/format";
 import { cn } from "../../../core/ui";
 import { layoutBars, type MonthlyBarPoint } from "./chartRules";
@@ -13,7 +13,8 @@ export interface MonthlyBarChartProps {
 
 function BarsView({ title, points, formatValue }: Pick<MonthlyBarChartProps, "title" | "points" | "formatValue">) {
   const [selected, setSelected] = useState<number | null>(null);
-  const { peakIndex, sum, heights } = layoutBars(points);
+  // Hovering redraws the bars; the layout depends on the points alone.
+  const { peakIndex, sum, heights } = useMemo(() => layoutBars(points), [points]);
   const name = `${title} — ${toPersianDigits(points.length)} دوره، مجموع ${formatValue(sum)}`;
   return (
     <div dir="ltr">

@@ -1,29 +1,28 @@
 import { ChartColumn } from "lucide-react";
-import type { ReactNode } from "react";
-import { getPlanLabel, PLANS } from "../../../billing/catalogue";
+import { useEffect, useMemo, useState } from "react";
 import { isHttpError } from "../../../core/api";
 import { formatNumberFa } from "../../../core/format";
-import { GlassPageLoader, Surface, PageHeader } from "../../../core/ui";
+import { whenLoadedAndIdle } from "../../../core/idle";
+import { GlassPageLoader, PageHeader, preloadable } from "../../../core/ui";
 import { formatTomans } from "../../accounts/api/read";
-import type { OwnerRevenueMonth, OwnerStats } from "../../accounts/api/platform";
+import type { OwnerStats } from "../../accounts/api/platform";
 import {
   useOwnerExpiringPlans,
-  useOwnerOrganizations,
-  useOwnerPayments,
+  useOwnerOverviewLists,
   useOwnerRevenueSeries,
   useOwnerStats,
 } from "../../accounts/queries";
 import { useRequireOwner } from "../../accounts/console/useRequireOwner";
-import { MonthlyBarChart } from "../chart/MonthlyBarChart";
-import { monthLabels } from "../chart/chartRules";
 import { StatCardGrid, type StatItem } from "../StatCardGrid";
-import { AttentionPanel } from "./AttentionPanel";
 import { computeAttention } from "./attention";
+import { StatsPanel } from "./StatsPanel";
 import { LOAD_ERROR_BOX } from "../../alertClasses";
 
-const ORGANIZATIONS_FILTER = { page: 1, limit: 100 };
-const FAILED_PAYMENTS_FILTER = { page: 1, limit: 5, status: "failed" };
 const STATS_FALLBACK_ERROR = "بارگذاری آمار ناموفق بود.";
+const NO_MONTHS: never[] = [];
+
+// Below the main figures: the attention boxes, the charts and the plans, drawn once the figures have painted.
+const statsDetails = preloadable(async () => (await import("./StatsDetails")).StatsDetails);
 
 function errorText(error: unknown, fallback: string): string {
   return isHttpError(error) && error.message
@@ -45,17 +44,24 @@ function indicatorItems(stats: OwnerStats | undefined): StatItem[] {
   ];
 }
 
-function seriesPoints(series: readonly OwnerRevenueMonth[], pick: (month: OwnerRevenueMonth) => number) {
-  return series.map((month) => ({ ...monthLabels(month.month), value: pick(month) }));
-}
-
-function Panel({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Surface as="section" padding="md" className="flex flex-col gap-3">
-      <h2 className="text-base font-bold text-slate-900 dark:text-slate-50">{title}</h2>
-      {children}
-    </Surface>
-  );
+/** Flips once the page has loaded, the main thread is idle and the later parts' code, asked for at once, is in. */
+function useDetailsWanted(): boolean {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const code = statsDetails.load();
+    const cancelIdle = whenLoadedAndIdle(() => {
+      code.then(
+        () => live && setWanted(true),
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancelIdle();
+    };
+  }, []);
+  return wanted;
 }
 
 export function OwnerStatsPage() {
@@ -63,8 +69,20 @@ export function OwnerStatsPage() {
   const stats = useOwnerStats(isReady);
   const series = useOwnerRevenueSeries(12, isReady);
   const expiring = useOwnerExpiringPlans(isReady);
-  const organizations = useOwnerOrganizations(ORGANIZATIONS_FILTER, isReady);
-  const failed = useOwnerPayments(FAILED_PAYMENTS_FILTER, isReady);
+  const { organizations, failed } = useOwnerOverviewLists(isReady);
+  const detailsWanted = useDetailsWanted();
+
+  const indicators = useMemo(() => indicatorItems(stats.data), [stats.data]);
+  const attention = useMemo(
+    () =>
+      computeAttention({
+        organizations: organizations.data?.data,
+        expiring: expiring.data?.data,
+        failed: failed.data?.data,
+        failedTotal: failed.data?.pagination.total,
+      }),
+    [organizations.data, expiring.data, failed.data],
+  );
 
   const header = (
     <PageHeader title="نمای کلی" icon={ChartColumn} description="وضعیت سامانه، روند رشد و کارهای نیازمند توجه" />
@@ -78,16 +96,6 @@ export function OwnerStatsPage() {
     );
   }
 
-  const months = series.data ?? [];
-  const attention = computeAttention({
-    organizations: organizations.data?.data,
-    expiring: expiring.data?.data,
-    failed: failed.data?.data,
-    failedTotal: failed.data?.pagination.total,
-  });
-  const distribution = stats.data?.planDistribution;
-  const grouped = (value: number) => formatNumberFa(value);
-
   return (
     <div className="flex flex-col gap-4 sm:gap-6">
       {header}
@@ -96,43 +104,17 @@ export function OwnerStatsPage() {
           {errorText(stats.error, STATS_FALLBACK_ERROR)}
         </div>
       ) : null}
-      <Panel title="شاخصهای اصلی">
-        <StatCardGrid items={indicatorItems(stats.data)} compact={false} />
-      </Panel>
-      {attention.total > 0 ? (
-        <AttentionPanel attention={attention} windowDays={expiring.data?.windowDays ?? 30} />
+      <StatsPanel title="شاخصهای اصلی">
+        <StatCardGrid items={indicators} compact={false} />
+      </StatsPanel>
+      {detailsWanted ? (
+        <statsDetails.View
+          attention={attention}
+          windowDays={expiring.data?.windowDays ?? 30}
+          months={series.data ?? NO_MONTHS}
+          distribution={stats.data?.planDistribution}
+        />
       ) : null}
-      <div className="grid grid-cols-1 gap-4 sm:gap-6 lg:grid-cols-2">
-        <Surface padding="md">
-          <MonthlyBarChart
-            title="حسابهای جدید"
-            description="ثبتنام سازمان در هر ماه"
-            points={seriesPoints(months, (m) => m.newOrganizations)}
-            formatValue={grouped}
-          />
-        </Surface>
-        <Surface padding="md">
-          <MonthlyBarChart
-            title="کاربران جدید"
-            description="کاربران اضافهشده در هر ماه"
-            points={seriesPoints(months, (m) => m.newUsers)}
-            formatValue={grouped}
-          />
-        </Surface>
-      </div>
-      <Surface padding="md">
-        <MonthlyBarChart
-          title="درآمد ماهانه"
-          description="مجموع پرداختهای موفق در هر ماه"
-          points={seriesPoints(months, (m) => m.revenue)}
-          formatValue={formatTomans}
-        />
-      </Surface>
-      <Panel title="توزیع پلنها">
-        <StatCardGrid
-          items={PLANS.map((plan) => ({ label: getPlanLabel(plan), value: grouped(distribution?.[plan] ?? 0) }))}
-        />
-      </Panel>
     </div>
   );
 }

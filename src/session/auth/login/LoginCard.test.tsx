@@ -27,11 +27,23 @@ const phoneInput = () => screen.getByRole("textbox", { name: "شماره موب�
 const box = (n: number) => screen.getByLabelText(`رقم ${n} کد تایید`);
 const alertText = () => screen.getByRole("alert").textContent;
 
-function signInWithPassword(phone = "09120000004", password = "Demo@12345") {
-  fireEvent.click(screen.getByRole("button", { name: "ورود با رمز عبور" }));
+/** The password face loads on its first use. */
+async function openPasswordFace() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole("button", { name: "ورود با رمز عبور" }));
+  });
+  await screen.findByLabelText(/^رمز عبور\*?$/);
+}
+
+function submitPassword(phone = "09120000004", password = "Demo@12345") {
   fireEvent.change(phoneInput(), { target: { value: phone } });
   fireEvent.change(screen.getByLabelText(/^رمز عبور\*?$/), { target: { value: password } });
   fireEvent.click(screen.getByRole("button", { name: "ورود" }));
+}
+
+async function signInWithPassword(phone?: string, password?: string) {
+  await openPasswordFace();
+  submitPassword(phone, password);
 }
 
 async function requestSmsCode(phone = "09120000004") {
@@ -82,16 +94,16 @@ describe("LoginCard: password face", () => {
   ] as const)("signs a %s in with ASCII digits and lands on its home", async (role, landing) => {
     loginMock.mockResolvedValueOnce({ loginComplete: true, user: { _id: "u", role } });
     const { completeAuthSession } = renderLogin();
-    signInWithPassword(" ۰۹۱۲۰۰۰۰۰۰۴ ");
+    await signInWithPassword(" ۰۹۱۲۰۰۰۰۰۰۴ ");
     expect(await screen.findByText(landing)).toBeTruthy();
     expect(loginMock).toHaveBeenCalledWith({ phoneNumber: "09120000004", password: "Demo@12345" });
     expect(completeAuthSession).toHaveBeenCalledWith({ _id: "u", role });
     expect(window.sessionStorage.getItem("tavena_new_device_login")).toBe("1");
   });
 
-  it("checks its own fields: a blank form sends nothing, says so in Persian, and typing clears the note", () => {
+  it("checks its own fields: a blank form sends nothing, says so in Persian, and typing clears the note", async () => {
     renderLogin();
-    fireEvent.click(screen.getByRole("button", { name: "ورود با رمز عبور" }));
+    await openPasswordFace();
     fireEvent.click(screen.getByRole("button", { name: "ورود" }));
 
     expect(loginMock).not.toHaveBeenCalled();
@@ -115,7 +127,7 @@ describe("LoginCard: password face", () => {
       ),
     );
     renderLogin();
-    signInWithPassword("09120000007");
+    await signInWithPassword("09120000007");
     expect(await screen.findByRole("button", { name: "درخواست رمز یکبار مصرف" })).toBeTruthy();
     expect(screen.getByRole("alert").dataset.tone).toBe("warning");
     expect(alertText()).toBe("برای این حساب هنوز رمز عبور تعیین نشده است. با کد پیامکی وارد شوید.");
@@ -126,7 +138,7 @@ describe("LoginCard: password face", () => {
     loginMock.mockRejectedValueOnce(LIMIT);
     replaceMock.mockResolvedValueOnce({ user: { _id: "u", role: "admin" } });
     renderLogin();
-    signInWithPassword();
+    await signInWithPassword();
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("سقف نشست پر شده")).toBeTruthy();
     expect(within(dialog).getByText("حداکثر 2 دستگاه همزمان مجاز است. برای ورود، یکی را قطع کنید.")).toBeTruthy();
@@ -144,18 +156,19 @@ describe("LoginCard: password face", () => {
       new Error("درخواست جایگزینی نشست نامعتبر است یا منقضی شده است. دوباره وارد شوید."),
     );
     renderLogin();
-    signInWithPassword();
+    await signInWithPassword();
     fireEvent.click((await screen.findAllByRole("button", { name: "قطع و ورود" }))[0]);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(alertText()).toBe("زمان انتخاب دستگاه تمام شد. دوباره وارد شوید.");
   });
 
   it("holds the buttons for the rate-limit wait, and a later 429 holds them again", async () => {
-    vi.useFakeTimers();
     const limited = () => Object.assign(new HttpError(429, "تعداد تلاشها زیاد است."), { retryAfterSeconds: 60 });
     loginMock.mockRejectedValueOnce(limited()).mockRejectedValueOnce(limited());
     renderLogin();
-    signInWithPassword();
+    await openPasswordFace();
+    vi.useFakeTimers();
+    submitPassword();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
@@ -182,7 +195,7 @@ describe("LoginCard: password face", () => {
       .mockResolvedValueOnce({ requiresOtp: true, loginComplete: false, requiresTotp: true })
       .mockResolvedValueOnce({ loginComplete: true, user: { _id: "u", role: "member" } });
     renderLogin();
-    signInWithPassword("09120000005");
+    await signInWithPassword("09120000005");
     expect(await screen.findByText("تأیید دو مرحلهای")).toBeTruthy();
     expect(screen.getAllByRole("textbox")).toHaveLength(6);
     typeCode("۱۲۳۴۵۶");
@@ -267,7 +280,7 @@ describe("LoginCard: its writes", () => {
     let answer: (value: Awaited<ReturnType<typeof login>>) => void = () => undefined;
     loginMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { queryClient } = renderLogin();
-    signInWithPassword();
+    await signInWithPassword();
     await waitFor(() => expect(loginMock).toHaveBeenCalledWith({ phoneNumber: "09120000004", password: "Demo@12345" }));
     const writes = queryClient.getMutationCache().getAll();
     expect(writes.map((write) => [write.state.status, write.state.variables])).toEqual([
@@ -322,14 +335,14 @@ describe("LoginCard: arriving", () => {
     expect(screen.getByRole("status").textContent).toBe(text);
   });
 
-  it("turns to the SMS face when the address asks for it", () => {
+  it("turns to the SMS face when the address asks for it", async () => {
     renderAuthCard(
       <>
         <LoginCard />
         <Link to="/auth/login?mode=otp">otp link</Link>
       </>,
     );
-    fireEvent.click(screen.getByRole("button", { name: "ورود با رمز عبور" }));
+    await openPasswordFace();
     expect(screen.getByText("ورود به حساب کاربری")).toBeTruthy();
     fireEvent.click(screen.getByText("otp link"));
     expect(screen.getByRole("button", { name: "درخواست رمز یکبار مصرف" })).toBeTruthy();

@@ -1,14 +1,21 @@
-import { lazy, Suspense, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { CircleAlert, TriangleAlert } from "lucide-react";
-import { cn } from "../../../core/ui";
+import { whenLoadedAndIdle } from "../../../core/idle";
+import { cn, preloadable } from "../../../core/ui";
 import { AuthAlertSlot } from "../shared/AuthTopAlert";
 import { AuthCardSpinner, CardSwitchLink } from "../shared/authParts";
-import { LoginOtpFace, LoginPasswordFace, LoginTotpStep } from "./LoginFaces";
+import { LoginOtpFace, type FaceProps } from "./LoginFaces";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { useLoginCard } from "./useLoginCard";
 
 // Needed only when the account is already at its session limit; it brings the date formatting with it.
 const SessionLimitPicker = lazy(async () => ({ default: (await import("./SessionLimitPicker")).SessionLimitPicker }));
+
+// The card opens on its SMS face; the password face and the authenticator step follow a tap, so they come after
+// the first paint, and are at hand by the time of that tap.
+const LoginPasswordFace = preloadable<FaceProps>(async () => (await import("./PasswordFaces")).LoginPasswordFace);
+const LoginTotpStep = preloadable<FaceProps>(async () => (await import("./PasswordFaces")).LoginTotpStep);
+const preloadPasswordFaces = () => void LoginPasswordFace.load().catch(() => undefined);
 
 type ReasonTone = "warning" | "error";
 
@@ -44,6 +51,7 @@ export function LoginCard() {
   const otpBoxes = useRef<OtpCodeInputHandle>(null);
   const card = useLoginCard(otpBoxes);
   const alertSlot = <AuthAlertSlot alert={card.alert} onDismiss={card.clearAlert} />;
+  useEffect(() => whenLoadedAndIdle(preloadPasswordFaces), []);
   if (card.showSpinner) {
     return (
       <>
@@ -56,10 +64,10 @@ export function LoginCard() {
     <>
       {alertSlot}
       <ReasonBanner reason={card.reason} />
-      {card.totpStep ? (
-        <LoginTotpStep card={card} />
-      ) : card.face === "password" ? (
-        <LoginPasswordFace card={card} />
+      {card.totpStep || card.face === "password" ? (
+        <Suspense fallback={<AuthCardSpinner />}>
+          {card.totpStep ? <LoginTotpStep.View card={card} /> : <LoginPasswordFace.View card={card} />}
+        </Suspense>
       ) : (
         <LoginOtpFace card={card} otpBoxes={otpBoxes} />
       )}

@@ -23,7 +23,8 @@ async function reachPasswordStep(code = "11111") {
   await act(async () => {
     fireEvent.click(screen.getByRole("button", { name: "ارسال کد بازیابی" }));
   });
-  expect(screen.getByText("کد بازیابی ارسال شد")).toBeTruthy();
+  // The code step's own code arrives as the request leaves.
+  expect(await screen.findByText("کد بازیابی ارسال شد")).toBeTruthy();
   fireEvent.paste(box(1), { clipboardData: { getData: () => code } });
   expect(screen.getByText("رمز عبور جدید را تنظیم کنید")).toBeTruthy();
 }

@@ -11,7 +11,7 @@ import {
   PhoneField,
   SentToLine,
 } from "../shared/authParts";
-import { CodeVerifyStep } from "../codes/CodeVerifyStep";
+import { LazyCodeVerifyStep, preloadCodeVerifyStep } from "../codes/LazyCodeVerifyStep";
 import { RecoveryPasswordStep } from "./RecoveryPasswordStep";
 import { OTP_RESEND_SECONDS } from "../shared/countdowns";
 import { validatePassword } from "../passwordRules";
@@ -49,6 +49,7 @@ export function ForgotPasswordCard() {
     if (!fields.check([{ id: PHONE_ID, value: phoneNumber, required: true }])) return;
     if (!request.canSend()) return;
     clearAlert();
+    preloadCodeVerifyStep();
     await request.run(async () => {
       try {
         await sendCode.mutateAsync(phoneNumber);
@@ -129,7 +130,7 @@ export function ForgotPasswordCard() {
         </form>
       ) : null}
       {step === 2 ? (
-        <CodeVerifyStep
+        <LazyCodeVerifyStep
           phoneNumber={phoneNumber}
           title={RECOVERY_TEXTS.codeTitle}
           subtitle={<SentToLine lead="کد بازیابی به شماره" phoneNumber={phoneNumber} />}

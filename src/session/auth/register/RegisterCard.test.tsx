@@ -91,7 +91,7 @@ describe("RegisterCard", () => {
       accountName: sent,
       password: "Secret@123",
     });
-    expect(screen.getByText("کد تایید ارسال شد")).toBeTruthy();
+    expect(await screen.findByText("کد تایید ارسال شد")).toBeTruthy();
   });
 
   it("reports a wrong code, then verifies the corrected one, starts the wizard and lands", async () => {

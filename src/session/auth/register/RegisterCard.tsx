@@ -8,7 +8,7 @@ import { AuthAlertSlot } from "../shared/AuthTopAlert";
 import { isCodeRejection, WRONG_CODE_MESSAGE } from "../shared/authErrors";
 import { CardHeading, CardSwitchLink, formatRetryLabel, normalizeTypedNumber } from "../shared/authParts";
 import { OTP_SUCCESS_REDIRECT_DELAY_MS, waitMs } from "../codes/codeBoxes";
-import { CodeVerifyStep } from "../codes/CodeVerifyStep";
+import { LazyCodeVerifyStep, preloadCodeVerifyStep } from "../codes/LazyCodeVerifyStep";
 import { markNewDeviceLogin } from "../newDeviceLogin";
 import type { OtpCodeInputHandle } from "../codes/OtpCodeInput";
 import { useFieldErrors } from "../shared/fieldErrors";
@@ -71,6 +71,7 @@ export function RegisterCard() {
     if (!signupRole) showAlert(ROLE_MISSING_MESSAGE, "warning");
     if (!complete || !signupRole) return;
     clearAlert();
+    preloadCodeVerifyStep();
     await request.run(async () => {
       try {
         const answer = await registration.mutateAsync({
@@ -125,7 +126,7 @@ export function RegisterCard() {
       <AuthAlertSlot alert={alert} onDismiss={clearAlert} />
       <CardHeading title="ایجاد حساب کاربری" subtitle="برای شروع، اطلاعات خود را وارد کنید" />
       {verifying ? (
-        <CodeVerifyStep
+        <LazyCodeVerifyStep
           ref={codeStep}
           phoneNumber={phoneNumber}
           onVerify={handleVerify}
