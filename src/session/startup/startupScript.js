@@ -189,24 +189,38 @@
       handoff.reads[path] = entry;
     }
 
-    // The page draws the member home for a member and the manager's dashboard
-    // for an organisation's manager, once past the password and organisation
-    // screens; any other user gets neither's reads.
-    function screenOf(user) {
-      if (!user || user.hasOrganization === false || user.mustSetPassword === true) return "";
-      if (user.role === "member") return "home";
-      if (user.role === "superAdmin") return "manager";
-      return "";
+    var page = location.pathname.replace(/\/+$/, "");
+    var onBoard = page === "/Attendance/daily";
+    var withReads = page === "/dashboard" || onBoard;
+    // Tehran keeps UTC+3:30 all year.
+    var day = new Date(Date.now() + 12600000).toISOString().slice(0, 10);
+
+    // What this page reads first for a user: the member home for a member and
+    // the manager's dashboard for the organisation's manager on the dashboard,
+    // the daily board for a manager of the organisation or a branch, each with
+    // the header's reads; none before the password and organisation screens.
+    function readsOf(user) {
+      if (!withReads || !user || user.hasOrganization === false || user.mustSetPassword === true) return [];
+      var role = user.role;
+      if (role !== "superAdmin" && role !== "admin" && role !== "member") return [];
+      var own = [];
+      if (onBoard) {
+        if (role === "member") return [];
+        own = boardReads(day);
+      } else if (role === "member") {
+        own = homeReads(day);
+      } else if (role === "superAdmin") {
+        own = managerReads(day);
+      }
+      return own.concat(headerReads());
     }
 
-    var dashboard = location.pathname.replace(/\/+$/, "") === "/dashboard";
     var kept = stored("localStorage", "tavena_user");
-    // The screen's reads need the user's role: the one the device kept from
-    // the last visit, or else the profile's.
-    var screen = kept ? screenOf(kept) : null;
+    // The page's reads need the user's role: the one the device kept from the
+    // last visit, or else the profile's.
     var decide = ignore;
     var fromProfile = null;
-    if (dashboard && !kept) {
+    if (withReads && !kept) {
       fromProfile = new Promise(function (resolve) {
         decide = resolve;
       });
@@ -215,55 +229,83 @@
     var returning = /^\/payment\/(callback|result)\/*$/.test(location.pathname);
     read("/profile", { "Content-Type": "application/json" }, !returning, function (response) {
       if (!fromProfile) return;
-      if (!response || !response.ok) return decide("");
+      if (!response || !response.ok) return decide([]);
       response.json().then(
         function (answer) {
-          decide(screenOf(answer && answer.user));
+          decide(readsOf(answer && answer.user));
         },
         function () {
-          decide("");
+          decide([]);
         },
       );
     });
-    if (fromProfile) {
-      token.then(function (value) {
-        if (!value) decide("");
-      });
+    if (!fromProfile) {
+      var chosen = readsOf(kept);
+      for (var i = 0; i < chosen.length; i++) read(chosen[i], {}, true);
+      return;
     }
-    if (!dashboard || screen === "") return;
-
-    function readAll(name, paths) {
-      var when = fromProfile
-        ? fromProfile.then(function (chosen) {
-            return chosen === name;
-          })
-        : true;
-      for (var i = 0; i < paths.length; i++) read(paths[i], {}, when);
+    token.then(function (value) {
+      if (!value) decide([]);
+    });
+    // Every read the profile may ask for waits under its path, so the app
+    // takes the answer, or learns it was not sent, rather than asking twice.
+    // The page's own reads go first, the header's after them, as for a kept user.
+    var header = headerReads();
+    var roles = ["member", "superAdmin", "admin"];
+    var candidates = [];
+    for (var r = 0; r < roles.length; r++) {
+      var reads = readsOf({ role: roles[r] });
+      for (var c = 0; c < reads.length; c++) {
+        if (candidates.indexOf(reads[c]) === -1 && header.indexOf(reads[c]) === -1) candidates.push(reads[c]);
+      }
     }
-
-    // Tehran keeps UTC+3:30 all year.
-    var day = new Date(Date.now() + 12600000).toISOString().slice(0, 10);
-    if (fromProfile || screen === "home") {
-      readAll("home", [
-        "/attendance/overview?fields=static",
-        "/attendance/overview?date=" + day + "&fields=dynamic",
-        "/attendance/sites",
-        "/branch/check-mode",
-        "/locations",
-        "/shifts",
-      ]);
+    candidates = candidates.concat(header);
+    for (var k = 0; k < candidates.length; k++) {
+      read(
+        candidates[k],
+        {},
+        fromProfile.then(
+          (function (path) {
+            return function (list) {
+              return list.indexOf(path) !== -1;
+            };
+          })(candidates[k]),
+        ),
+      );
     }
-    if (fromProfile || screen === "manager") readAll("manager", managerReads(day));
   });
+
+  function homeReads(day) {
+    return [
+      "/attendance/overview?fields=static",
+      "/attendance/overview?date=" + day + "&fields=dynamic",
+      "/attendance/sites",
+      "/branch/check-mode",
+      "/locations",
+      "/shifts",
+    ];
+  }
+
+  // The bell's two counts and the unread notices it splits them by, and the branch switcher's list.
+  function headerReads() {
+    return [
+      "/messages/unread-count",
+      "/messages/system/unread-count",
+      "/messages/system?page=1&limit=100&filter=unread",
+      "/branch/branches",
+    ];
+  }
+
+  function dailyReport(day, page, limit) {
+    return "/attendance/reports/daily?date=" + day + "&page=" + page + "&limit=" + limit;
+  }
 
   function managerReads(day) {
     var paths = [
-      "/attendance/reports/daily?date=" + day + "&page=1&limit=100",
+      dailyReport(day, 1, 100),
       "/users?page=1&limit=100",
       "/attendance/corrections?status=pending",
       "/attendance/requests?status=pending",
-      "/messages/unread-count",
-      "/messages/system/unread-count",
     ];
     // Only a wide screen shows the month's card; its month is the Jalali one of the Tehran day.
     attempt(function () {
@@ -285,6 +327,21 @@
       }
     });
     return paths;
+  }
+
+  // Today's board as the address names it: the table's page of the day's report
+  // and its first hundred rows, which the counts read, with the members. An
+  // address naming another day or page, or a size the device remembers, is left
+  // to the board.
+  function boardReads(day) {
+    var members = "/users?page=1&limit=100";
+    if (/[?&](date|page|limit)=/.test(location.search)) return [members];
+    var remembered = null;
+    attempt(function () {
+      remembered = window.localStorage.getItem("tavena:page-size:attendance-daily");
+    });
+    var reports = remembered ? [dailyReport(day, 1, 100)] : [dailyReport(day, 1, 10), dailyReport(day, 1, 100)];
+    return reports.concat(members);
   }
 
   // Height prefers the window; width prefers the root, which leaves out a vertical scroll bar.

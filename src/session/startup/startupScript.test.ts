@@ -10,6 +10,9 @@ import { fetcher, getToken, sendRawRequest } from "../../core/api";
 import { dropStartupHandoff, STARTUP_HANDOFF_GLOBAL } from "../../core/api/startupHandoff";
 import { recoverWebAccessToken } from "../../core/api/renewal";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
+import { DEFAULT_PAGE_SIZE } from "../../core/ui/pagination";
+import { pageSizeStorageKey } from "../../core/ui/pagination/paginationRules";
+import { DAILY_FULL_REPORT_LIMIT, DAILY_LIST_KEY } from "../../reports/daily/boardRules";
 
 const FULL =
   "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover, user-scalable=no";
@@ -300,13 +303,21 @@ describe("early requests", () => {
     "/users?page=1&limit=100",
     "/attendance/corrections?status=pending",
     "/attendance/requests?status=pending",
+  ];
+  const HEADER_READS = [
     "/messages/unread-count",
     "/messages/system/unread-count",
+    "/messages/system?page=1&limit=100&filter=unread",
+    "/branch/branches",
   ];
+  const dailyRead = (limit: number) => `/attendance/reports/daily?date=${TODAY}&page=1&limit=${limit}`;
+  const BOARD_READS = [dailyRead(10), dailyRead(100), "/users?page=1&limit=100"];
   const monthRead = ({ year, month } = getTehranYearMonth()) =>
     `/attendance/reports/monthly?year=${year}&month=${month}&page=1&limit=100`;
   const MEMBER = { _id: "u-04", role: "member", hasOrganization: true, mustSetPassword: false };
   const MANAGER = { ...MEMBER, _id: "u-02", role: "superAdmin" };
+  const ADMIN = { ...MEMBER, _id: "u-03", role: "admin" };
+  const OWNER = { ...MEMBER, _id: "u-01", role: "owner", hasOrganization: false };
   /** The width the dashboard's month card needs, as the browser would answer it. */
   const setWide = (wide: boolean) =>
     vi.stubGlobal(
@@ -405,7 +416,7 @@ describe("early requests", () => {
     window.history.replaceState(null, "", "/dashboard");
     runScript();
     await flush();
-    expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS]);
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS, ...HEADER_READS]);
     expect(
       sent
         .slice(2)
@@ -417,8 +428,8 @@ describe("early requests", () => {
   });
 
   it.each([
-    ["a phone's width", false, MANAGER_READS],
-    ["a wide screen, with the month's card", true, [...MANAGER_READS, monthRead()]],
+    ["a phone's width", false, [...MANAGER_READS, ...HEADER_READS]],
+    ["a wide screen, with the month's card", true, [...MANAGER_READS, monthRead(), ...HEADER_READS]],
   ])(
     "sends the manager dashboard's reads, and not the home's, beside the profile for a kept manager on %s",
     async (_label, wide, expected) => {
@@ -472,25 +483,30 @@ describe("early requests", () => {
     window.history.replaceState(null, "", "/dashboard");
     runScript();
     await flush();
-    expect(paths()).toEqual(["/profile", ...MANAGER_READS]);
+    expect(paths()).toEqual(["/profile", ...MANAGER_READS, ...HEADER_READS]);
     expect(sent.every((request) => request.headers.get("authorization") === "Bearer borrowed")).toBe(true);
   });
 
   it.each([
-    ["a member", { user: MEMBER }, HOME_READS],
-    ["an organisation's manager", { user: MANAGER }, MANAGER_READS],
-    ["a member without an organisation", { user: { ...MEMBER, hasOrganization: false } }, []],
-    ["a manager without an organisation", { user: { ...MANAGER, hasOrganization: false } }, []],
-    ["a manager who must set a password", { user: { ...MANAGER, mustSetPassword: true } }, []],
-    ["a branch admin", { user: { ...MEMBER, role: "admin" } }, []],
-    ["the platform owner", { user: { ...MEMBER, role: "owner", hasOrganization: false } }, []],
-    ["nobody (401)", null, []],
+    ["/dashboard/", "a member", { user: MEMBER }, [...HOME_READS, ...HEADER_READS]],
+    ["/dashboard/", "an organisation's manager", { user: MANAGER }, [...MANAGER_READS, ...HEADER_READS]],
+    ["/dashboard/", "a member without an organisation", { user: { ...MEMBER, hasOrganization: false } }, []],
+    ["/dashboard/", "a manager without an organisation", { user: { ...MANAGER, hasOrganization: false } }, []],
+    ["/dashboard/", "a manager who must set a password", { user: { ...MANAGER, mustSetPassword: true } }, []],
+    ["/dashboard/", "a branch admin, whose home has the header alone", { user: ADMIN }, HEADER_READS],
+    ["/dashboard/", "the platform owner", { user: OWNER }, []],
+    ["/dashboard/", "nobody (401)", null, []],
+    ["/Attendance/daily", "an organisation's manager", { user: MANAGER }, [...BOARD_READS, ...HEADER_READS]],
+    ["/Attendance/daily", "a branch admin", { user: ADMIN }, [...BOARD_READS, ...HEADER_READS]],
+    ["/Attendance/daily", "a member, whom the board sends away", { user: MEMBER }, []],
+    ["/Attendance/daily", "the platform owner", { user: OWNER }, []],
+    ["/Attendance/daily", "an admin who must set a password", { user: { ...ADMIN, mustSetPassword: true } }, []],
   ])(
-    "without a kept user, waits for the profile and reads the screen it draws for %s only",
-    async (_label, body, expected) => {
+    "without a kept user on %s, waits for the profile and reads the screen it draws for %s only",
+    async (page, _label, body, expected) => {
       const profile = held<Response>();
       answers["/profile"] = () => profile.promise;
-      window.history.replaceState(null, "", "/dashboard/");
+      window.history.replaceState(null, "", page);
       runScript();
       await flush();
       expect(paths()).toEqual(["/auth/refresh", "/profile"]);
@@ -505,8 +521,9 @@ describe("early requests", () => {
     ["a kept member on another page", "/profile", MEMBER],
     ["a kept manager who must set a password", "/dashboard", { ...MANAGER, mustSetPassword: true }],
     ["a kept manager without an organisation", "/dashboard", { ...MANAGER, hasOrganization: false }],
-    ["a kept manager on another page", "/Attendance/daily", MANAGER],
-    ["a kept branch admin", "/dashboard", { ...MEMBER, role: "admin" }],
+    ["a kept manager on another page", "/Attendance/logs", MANAGER],
+    ["a kept member on the daily board, which sends a member away", "/Attendance/daily", MEMBER],
+    ["a kept platform owner", "/dashboard", OWNER],
   ])("reads no screen for %s", async (_label, page, user) => {
     answers["/profile"] = () => Response.json({ user });
     localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
@@ -516,9 +533,50 @@ describe("early requests", () => {
     expect(paths()).toEqual(["/auth/refresh", "/profile"]);
   });
 
+  it.each([
+    ["a kept branch admin", ADMIN, "/dashboard", HEADER_READS],
+    ["a kept admin on the daily board", ADMIN, "/Attendance/daily", [...BOARD_READS, ...HEADER_READS]],
+    ["a kept manager on the daily board", MANAGER, "/Attendance/daily/", [...BOARD_READS, ...HEADER_READS]],
+  ])("sends the page's reads beside the profile for %s", async (_label, user, page, expected) => {
+    answers["/profile"] = () => Response.json({ user });
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
+    window.history.replaceState(null, "", page);
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
+  });
+
+  it.each([
+    ["another day", "?date=2026-12-30", ["/users?page=1&limit=100"]],
+    ["another page of the table", "?page=2", ["/users?page=1&limit=100"]],
+    ["a size", "?limit=20", ["/users?page=1&limit=100"]],
+  ])("leaves the board's reports to the board when its address names %s", async (_label, search, expected) => {
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MANAGER));
+    window.history.replaceState(null, "", `/Attendance/daily${search}`);
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected, ...HEADER_READS]);
+  });
+
+  it("reads only the board's first hundred rows when the device remembers the table's size", async () => {
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(ADMIN));
+    localStorage.setItem(pageSizeStorageKey(DAILY_LIST_KEY), "20");
+    window.history.replaceState(null, "", "/Attendance/daily");
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", dailyRead(100), "/users?page=1&limit=100", ...HEADER_READS]);
+  });
+
+  it("spells the board's report size and remembered-size key as the board does", () => {
+    expect(source).toContain(`"${pageSizeStorageKey(DAILY_LIST_KEY)}"`);
+    expect(DEFAULT_PAGE_SIZE).toBe(10);
+    expect(DAILY_FULL_REPORT_LIMIT).toBe(100);
+  });
+
   it("leaves answers the app takes in place of its own requests, each asked once", async () => {
     answers["/profile"] = () => Response.json({ user: MEMBER });
-    for (const path of HOME_READS) answers[path] = () => Response.json({ path });
+    const reads = [...HOME_READS, ...HEADER_READS];
+    for (const path of reads) answers[path] = () => Response.json({ path });
     localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MEMBER));
     window.history.replaceState(null, "", "/dashboard");
     runScript();
@@ -526,7 +584,17 @@ describe("early requests", () => {
     expect(getToken()).toBe("early");
     const profile = await sendRawRequest("/profile", { headers: { "Content-Type": "application/json" } });
     expect(await profile.json()).toEqual({ user: MEMBER });
-    for (const path of HOME_READS) expect(await fetcher(path)).toEqual({ path });
-    expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS]);
+    for (const path of reads) expect(await fetcher(path)).toEqual({ path });
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...reads]);
+  });
+
+  it("without a kept user, leaves the app to ask for what the profile's screen does not read", async () => {
+    answers["/profile"] = () => Response.json({ user: MANAGER });
+    answers["/attendance/sites"] = () => Response.json({ own: true });
+    window.history.replaceState(null, "", "/dashboard");
+    runScript();
+    expect(await recoverWebAccessToken()).toBe("ok");
+    expect(await fetcher("/attendance/sites")).toEqual({ own: true });
+    expect(paths().filter((path) => path === "/attendance/sites")).toHaveLength(1);
   });
 });
