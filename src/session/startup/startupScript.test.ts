@@ -12,7 +12,6 @@ import { recoverWebAccessToken } from "../../core/api/renewal";
 import { resetTokenStoreForTests } from "../../core/api/tokens";
 import { DEFAULT_PAGE_SIZE } from "../../core/ui/pagination";
 import { pageSizeStorageKey } from "../../core/ui/pagination/paginationRules";
-import { DAILY_FULL_REPORT_LIMIT, DAILY_LIST_KEY } from "../../reports/daily/boardRules";
 
 const FULL =
   "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, viewport-fit=cover, user-scalable=no";
@@ -311,6 +310,8 @@ describe("early requests", () => {
     "/branch/branches",
   ];
   const dailyRead = (limit: number) => `/attendance/reports/daily?date=${TODAY}&page=1&limit=${limit}`;
+  /** The daily board's list, as its pagination names it (the session sits below the reports and cannot import it). */
+  const BOARD_LIST_KEY = "attendance-daily";
   const BOARD_READS = [dailyRead(10), dailyRead(100), "/users?page=1&limit=100"];
   const monthRead = ({ year, month } = getTehranYearMonth()) =>
     `/attendance/reports/monthly?year=${year}&month=${month}&page=1&limit=100`;
@@ -560,17 +561,16 @@ describe("early requests", () => {
 
   it("reads only the board's first hundred rows when the device remembers the table's size", async () => {
     localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(ADMIN));
-    localStorage.setItem(pageSizeStorageKey(DAILY_LIST_KEY), "20");
+    localStorage.setItem(pageSizeStorageKey(BOARD_LIST_KEY), "20");
     window.history.replaceState(null, "", "/Attendance/daily");
     runScript();
     await flush();
     expect(paths()).toEqual(["/auth/refresh", "/profile", dailyRead(100), "/users?page=1&limit=100", ...HEADER_READS]);
   });
 
-  it("spells the board's report size and remembered-size key as the board does", () => {
-    expect(source).toContain(`"${pageSizeStorageKey(DAILY_LIST_KEY)}"`);
+  it("spells the remembered-size key and the first page's size as the lists do", () => {
+    expect(source).toContain(`"${pageSizeStorageKey(BOARD_LIST_KEY)}"`);
     expect(DEFAULT_PAGE_SIZE).toBe(10);
-    expect(DAILY_FULL_REPORT_LIMIT).toBe(100);
   });
 
   it("leaves answers the app takes in place of its own requests, each asked once", async () => {
