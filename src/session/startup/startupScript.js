@@ -159,7 +159,7 @@
 
     // Each read is kept by its path with the token and branch it went out
     // with; `when` holds it back until the reader knows it is wanted.
-    function read(path, extraHeaders, when, peek) {
+    function read(path, extraHeaders, when, peek, low) {
       var entry = Promise.resolve(when).then(function (wanted) {
         if (!wanted) return null;
         return token.then(function (value) {
@@ -167,7 +167,9 @@
           var headers = { Authorization: "Bearer " + value };
           if (branch) headers["X-Branch-Id"] = branch;
           for (var name in extraHeaders) headers[name] = extraHeaders[name];
-          var response = send(path, { method: "GET", headers: headers });
+          var init = { method: "GET", headers: headers };
+          if (low) init.priority = "low";
+          var response = send(path, init);
           response.catch(ignore);
           if (peek) {
             response.then(
@@ -187,6 +189,7 @@
       });
       entry.catch(ignore);
       handoff.reads[path] = entry;
+      return entry;
     }
 
     var page = location.pathname.replace(/\/+$/, "");
@@ -239,39 +242,53 @@
         },
       );
     });
-    if (!fromProfile) {
-      var chosen = readsOf(kept);
-      for (var i = 0; i < chosen.length; i++) read(chosen[i], {}, true);
-      return;
-    }
-    token.then(function (value) {
-      if (!value) decide([]);
-    });
-    // Every read the profile may ask for waits under its path, so the app
-    // takes the answer, or learns it was not sent, rather than asking twice.
-    // The page's own reads go first, the header's after them, as for a kept user.
     var header = headerReads();
-    var roles = ["member", "superAdmin", "admin"];
-    var candidates = [];
-    for (var r = 0; r < roles.length; r++) {
-      var reads = readsOf({ role: roles[r] });
-      for (var c = 0; c < reads.length; c++) {
-        if (candidates.indexOf(reads[c]) === -1 && header.indexOf(reads[c]) === -1) candidates.push(reads[c]);
+    var paths = [];
+    var wanted;
+    if (fromProfile) {
+      token.then(function (value) {
+        if (!value) decide([]);
+      });
+      // Every read the profile may ask for waits under its path, so the app
+      // takes the answer, or learns it was not sent, rather than asking twice.
+      var roles = ["member", "superAdmin", "admin"];
+      for (var r = 0; r < roles.length; r++) {
+        var reads = readsOf({ role: roles[r] });
+        for (var c = 0; c < reads.length; c++) {
+          if (paths.indexOf(reads[c]) === -1) paths.push(reads[c]);
+        }
       }
+      wanted = function (path) {
+        return fromProfile.then(function (list) {
+          return list.indexOf(path) !== -1;
+        });
+      };
+    } else {
+      paths = readsOf(kept);
+      wanted = function () {
+        return true;
+      };
     }
-    candidates = candidates.concat(header);
-    for (var k = 0; k < candidates.length; k++) {
-      read(
-        candidates[k],
-        {},
-        fromProfile.then(
-          (function (path) {
-            return function (list) {
-              return list.indexOf(path) !== -1;
-            };
-          })(candidates[k]),
-        ),
-      );
+    var own = [];
+    for (var i = 0; i < paths.length; i++) {
+      if (header.indexOf(paths[i]) === -1) own.push(read(paths[i], {}, wanted(paths[i])));
+    }
+    // The header's reads wait for the page's own answers and go at low
+    // priority: the page's largest content needs none of them, and over
+    // HTTP/1.1 they would hold connections its files and reads need.
+    var answered = Promise.all(
+      own.map(function (entry) {
+        return entry.then(function (sent) {
+          return sent && sent.response.then(ignore, ignore);
+        }, ignore);
+      }),
+    );
+    for (var h = 0; h < header.length; h++) {
+      if (paths.indexOf(header[h]) === -1) continue;
+      var when = Promise.all([wanted(header[h]), answered]).then(function (both) {
+        return both[0];
+      });
+      read(header[h], {}, when, null, true);
     }
   });
 

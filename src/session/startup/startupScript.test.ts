@@ -49,6 +49,7 @@ interface Sent {
   path: string;
   headers: Headers;
   credentials?: RequestCredentials;
+  priority?: RequestPriority;
 }
 /** The server as the script and the app meet it: answers by path, and every request seen. */
 let answers: Record<string, Answer> = {};
@@ -56,7 +57,13 @@ let sent: Sent[] = [];
 
 function fakeFetch(url: string, init: RequestInit = {}): Promise<Response> {
   const path = new URL(url, window.location.origin).href.replace(`${window.location.origin}/api/v1`, "");
-  sent.push({ method: init.method ?? "GET", path, headers: new Headers(init.headers), credentials: init.credentials });
+  sent.push({
+    method: init.method ?? "GET",
+    path,
+    headers: new Headers(init.headers),
+    credentials: init.credentials,
+    priority: init.priority,
+  });
   const answer = answers[path];
   return answer ? Promise.resolve(answer()) : Promise.resolve(new Response(null, { status: 404 }));
 }
@@ -545,6 +552,24 @@ describe("early requests", () => {
     runScript();
     await flush();
     expect(paths()).toEqual(["/auth/refresh", "/profile", ...expected]);
+  });
+
+  it("holds the header's reads until the page's own are answered, then sends them at low priority", async () => {
+    const sites = held<Response>();
+    answers["/attendance/sites"] = () => sites.promise;
+    localStorage.setItem(STORAGE_KEYS.user, JSON.stringify(MEMBER));
+    window.history.replaceState(null, "", "/dashboard");
+    runScript();
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS]);
+    sites.release(Response.json([]));
+    await flush();
+    expect(paths()).toEqual(["/auth/refresh", "/profile", ...HOME_READS, ...HEADER_READS]);
+    const priorities = Object.fromEntries(sent.map((request) => [request.path, request.priority]));
+    expect(HEADER_READS.map((path) => priorities[path])).toEqual(HEADER_READS.map(() => "low"));
+    expect([...HOME_READS, "/profile"].map((path) => priorities[path])).toEqual(
+      [...HOME_READS, "/profile"].map(() => undefined),
+    );
   });
 
   it.each([
