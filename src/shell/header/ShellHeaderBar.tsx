@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Menu } from "lucide-react";
 import { cn, focusRingGlass, headerGlass, ThemeToggle, PageHeaderTitleSlot } from "../../core/ui";
 import { NotificationBell } from "../notifications";
@@ -15,7 +16,12 @@ export interface ShellHeaderBarProps {
   menuOpen?: boolean;
 }
 
-export function ShellHeaderBar({ compactChrome = false, onOpenMenu, menuOpen = false }: ShellHeaderBarProps) {
+/** Drawn again only when its own props change: the shell's first-frame and after-load flags leave it alone. */
+export const ShellHeaderBar = memo(function ShellHeaderBar({
+  compactChrome = false,
+  onOpenMenu,
+  menuOpen = false,
+}: ShellHeaderBarProps) {
   return (
     <header
       className={cn(
@@ -53,4 +59,4 @@ export function ShellHeaderBar({ compactChrome = false, onOpenMenu, menuOpen = f
       </div>
     </header>
   );
-}
+});

@@ -12,6 +12,14 @@ import { AppShellLayout } from "./AppShellLayout";
 
 // The banners have tests of their own.
 vi.mock("../header/banners", () => ({ PushBlockedBanner: () => null, BranchSetupBanner: () => null }));
+// The bell stands for the header's contents: each of its renders is counted.
+const bell = vi.hoisted(() => ({ renders: 0 }));
+vi.mock("../notifications", () => ({
+  NotificationBell: () => {
+    bell.renders += 1;
+    return null;
+  },
+}));
 
 const server = setupApiServer();
 const queries = setupQueryHarness();
@@ -110,10 +118,13 @@ describe("AppShellLayout on a phone", () => {
   });
 
   it("puts the closed drawer in the page once it has loaded, before any opening", async () => {
+    bell.renders = 0;
     renderShell();
     expect(document.getElementById("mobile-sidebar-drawer")).toBeNull();
     await waitFor(() => expect(drawer().getAttribute("aria-hidden")).toBe("true"), { timeout: 3000 });
     expect(screen.queryByText("زهرا محمدی عزیز")).toBeNull();
+    // The shell's first-frame and after-load flags draw the shell again, not its header.
+    expect(bell.renders).toBe(1);
   });
 
   it("closes the drawer when the route changes", async () => {
