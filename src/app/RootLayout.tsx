@@ -1,11 +1,11 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import { Outlet } from "react-router";
 import { GlassPageLoader, OptionalBoundary } from "../core/ui";
-import { whenLoadedAndIdle } from "../core/idle";
 import { ToastHost } from "../core/feedback";
 import { isNativeApp } from "../core/api";
 import { AuthProvider, mayHoldBorrowedSession, useSignedIn } from "../session";
 import {
+  AfterFirstPaint,
   BottomNav,
   DeviceClockProvider,
   LocationAccessProvider,
@@ -62,13 +62,6 @@ function BorrowedSessionBanner() {
       </Suspense>
     </OptionalBoundary>
   );
-}
-
-/** Mounts its children once the page has painted and the browser is idle. */
-function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => whenLoadedAndIdle(() => setReady(true)), []);
-  return ready ? children : null;
 }
 
 export function RootLayout() {

@@ -4,6 +4,7 @@ export { linkSessionToFeatures } from "./services/sessionLinks";
 export { NetworkGuard } from "./network";
 export { BottomNav } from "./bottomNav";
 export { BackButtonHandler } from "./backButton/BackButtonHandler";
+export { AfterFirstPaint } from "./startup/AfterFirstPaint";
 export { AppViewportSync } from "./startup/AppViewportSync";
 export { NativeAppFlag } from "./startup/NativeAppFlag";
 export { PinchZoomGuard } from "./startup/PinchZoomGuard";

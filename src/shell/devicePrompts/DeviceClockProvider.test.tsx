@@ -20,6 +20,20 @@ vi.mock("./DeviceClockMonitor", async (importOriginal) => {
   monitor.loaded();
   return importOriginal();
 });
+// The page's idle moment after its load, held by a test that needs to see before it.
+const idle = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }));
+vi.mock("../../core/idle", () => ({
+  whenLoadedAndIdle: (task: () => void) => {
+    if (!idle.held) {
+      task();
+      return () => undefined;
+    }
+    idle.waiting.push(task);
+    return () => {
+      idle.waiting = idle.waiting.filter((waiting) => waiting !== task);
+    };
+  },
+}));
 const settings = vi.hoisted(() => ({ openDate: vi.fn(() => Promise.resolve(true)) }));
 vi.mock("../../native/settings", () => ({ openDateSettings: settings.openDate }));
 
@@ -67,6 +81,8 @@ const findBanner = () => screen.findByRole("region", { name: "هشدار ساع�
 const findDialog = () => screen.findByRole("dialog", { name: "ساعت دستگاه درست نیست" });
 
 beforeEach(() => {
+  idle.held = false;
+  idle.waiting = [];
   clock.read.mockReset();
   settings.openDate.mockClear();
   seen.current = null;
@@ -74,15 +90,24 @@ beforeEach(() => {
 
 describe("DeviceClockProvider", () => {
   // Runs first: the check's code, once loaded, stays loaded for the file.
-  it("loads none of the check while signed out, and the check with the first session", async () => {
+  it("loads none of the check while signed out, and the check with the first session once the page is idle", async () => {
     clock.read.mockResolvedValue(RIGHT);
+    idle.held = true;
     const view = renderProvider(makeAuth(false));
     await flush();
-    expect(monitor.loaded).not.toHaveBeenCalled();
-    expect(seen.current?.status.skewMs).toBeNull();
+    expect(idle.waiting).toHaveLength(0);
     view.rerender(makeAuth(true));
-    await vi.waitFor(() => expect(seen.current?.status.skewMs).toBe(RIGHT.skewMs));
+    await flush();
+    // Signed in, the check waits for the page's first idle moment; a check-in's prompt meanwhile is kept for it.
+    expect(monitor.loaded).not.toHaveBeenCalled();
+    expect(clock.read).not.toHaveBeenCalled();
+    expect(seen.current?.status.skewMs).toBeNull();
+    act(() => promptDeviceClockIssue(AHEAD));
+    act(() => idle.waiting.splice(0).forEach((task) => task()));
+    expect(text(await findDialog())).toContain("ساعت گوشی شما ۵ دقیقه جلو است.");
     expect(monitor.loaded).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole("button", { name: "متوجه شدم" }));
+    await vi.waitFor(() => expect(seen.current?.status.skewMs).toBe(RIGHT.skewMs));
   });
 
   it("measures nothing and shows nothing while signed out, then warns after sign-in", async () => {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useSignedIn } from "../../session";
 import { OptionalBoundary } from "../../core/ui";
+import { useAfterFirstPaint } from "../startup/AfterFirstPaint";
 import {
   DeviceClockContext,
   registerDeviceClockIssueHandler,
@@ -10,7 +11,9 @@ import {
 } from "../../attendance";
 import type { ClockPrompts } from "./DeviceClockMonitor";
 
-// The clock is checked only while signed in: a signed-out page loads none of the check.
+// The clock is checked only while signed in: a signed-out page loads none of the check. Its banner
+// shows only for a wrong clock, so the check starts once the page has painted, and a check-in's
+// prompts wait for it meanwhile.
 const DeviceClockMonitor = lazy(async () => ({ default: (await import("./DeviceClockMonitor")).DeviceClockMonitor }));
 
 /** A check-in's prompts, kept for the check while its code is still on its way. */
@@ -47,6 +50,7 @@ export function DeviceClockProvider({ children }: { children?: ReactNode }) {
   const active = useSignedIn();
   const [published, setPublished] = useState<DeviceClockContextValue>(NOT_MEASURING);
   const prompts = useMemo(() => createClockPrompts(), []);
+  const painted = useAfterFirstPaint(active);
   if (!active && published !== NOT_MEASURING) setPublished(NOT_MEASURING);
 
   useEffect(() => {
@@ -61,7 +65,7 @@ export function DeviceClockProvider({ children }: { children?: ReactNode }) {
   return (
     <DeviceClockContext.Provider value={active ? published : NOT_MEASURING}>
       {children}
-      {active ? (
+      {active && painted ? (
         <OptionalBoundary name="Device clock check">
           <Suspense fallback={null}>
             <DeviceClockMonitor prompts={prompts} publish={setPublished} />

@@ -5,6 +5,7 @@ import { canAccessSuperAdmin } from "../../core/roles";
 import { useHasPage } from "../../core/routing/builtPaths";
 import { OptionalBoundary } from "../../core/ui";
 import { useAuth, useBranches } from "../../session";
+import { useAfterFirstPaint } from "../startup/AfterFirstPaint";
 import { branchNeedingSetup } from "./branchRules";
 
 // The notices show only in some states, and never before their data has come;
@@ -40,10 +41,11 @@ export function BranchSetupBanner() {
 
   const manager = canAccessSuperAdmin(user?.role);
   const allowed = isHydrated && isAuthenticated && manager && !pathname.startsWith(SETTINGS_PATH);
-  // A manager's notice can be the largest text of a page: its code comes while the branch list is asked for, not after.
+  // Most pages show no notice: its code comes once the page has painted, or at once when one is shown.
+  const painted = useAfterFirstPaint(manager);
   useEffect(() => {
-    if (manager) void loadNotices().catch(() => undefined);
-  }, [manager]);
+    if (painted) void loadNotices().catch(() => undefined);
+  }, [painted]);
   const branch = allowed && list ? branchNeedingSetup(list, dismissed) : null;
   if (!branch) return null;
 
