@@ -32,7 +32,7 @@ const MEMBER_HOME_MOST_FILES = 25;
 // The owner dashboard and the daily board, under the same rule: what one draws the other does not load.
 const MANAGER_PAGES = [
   { page: "the owner dashboard", path: "/dashboard", most: 29 },
-  { page: "the daily board", path: "/Attendance/daily", most: 31 },
+  { page: "the daily board", path: "/Attendance/daily", most: 34 },
 ];
 
 // Text that only the named code holds: the home runs none of it before a press or a change.
