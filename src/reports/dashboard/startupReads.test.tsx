@@ -14,6 +14,13 @@ import { setupQueryHarness } from "../../test/queries";
 import { useManagerDashboardData } from "./useManagerDashboardData";
 
 const MANAGER = makeSessionUser("superAdmin", "u-02");
+// The header's own reads: the script sends them once the screen's answers are in, for the header to take.
+const HEADER_READS = [
+  "/messages/unread-count",
+  "/messages/system/unread-count",
+  "/messages/system?page=1&limit=100&filter=unread",
+  "/branch/branches",
+];
 const harness = setupQueryHarness();
 let sent: string[] = [];
 let log: string[] = [];
@@ -69,12 +76,15 @@ describe("the manager dashboard after the start-up script", () => {
       expect(result.current).toMatchObject({ dailyLoading: false, pendingLoading: false, monthLoading: !wide }),
     );
 
-    const reads = sent.filter((path) => path !== "/auth/refresh" && path !== "/profile");
-    expect(reads.filter((path, index) => reads.indexOf(path) !== index)).toEqual([]);
+    const asked = sent.filter((path) => path !== "/auth/refresh" && path !== "/profile");
+    expect(asked.filter((path, index) => asked.indexOf(path) !== index)).toEqual([]);
+    const reads = asked.filter((path) => !HEADER_READS.includes(path));
     // All the dashboard asked had left with the script, the month only where its card shows.
     expect(reads.filter((path) => !early.includes(path))).toEqual([]);
     expect(reads.some((path) => path.startsWith("/attendance/reports/monthly?"))).toBe(wide);
-    expect(reads).toHaveLength(wide ? 7 : 6);
+    expect(reads).toHaveLength(wide ? 5 : 4);
+    // The header's reads left too, once each, after the screen's.
+    expect(asked.filter((path) => HEADER_READS.includes(path)).sort()).toEqual([...HEADER_READS].sort());
   });
 });
 

@@ -90,7 +90,7 @@ beforeEach(() => {
 
 describe("DeviceClockProvider", () => {
   // Runs first: the check's code, once loaded, stays loaded for the file.
-  it("loads none of the check while signed out, and the check with the first session once the page is idle", async () => {
+  it("loads none of the check while signed out, and the check with a session once the page is idle", async () => {
     clock.read.mockResolvedValue(RIGHT);
     idle.held = true;
     const view = renderProvider(makeAuth(false));
