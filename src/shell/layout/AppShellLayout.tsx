@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isOwner } from "../../core/roles";
-import { whenLoadedAndIdle } from "../../core/idle";
 import {
   cn,
   GlassPageLoader,
@@ -16,6 +15,7 @@ import { registerBottomNavShell, setBottomNavMoreOpen } from "../bottomNav";
 import { BranchSetupBanner, PushBlockedBanner } from "../header/banners";
 import { ShellHeaderBar } from "../header/ShellHeaderBar";
 import { useOnboardingGate } from "../onboarding/useOnboardingGate";
+import { useAfterFirstPaint } from "../startup/AfterFirstPaint";
 import { NavPlaceholders } from "./NavPlaceholders";
 import { toggleOpenedGroup } from "./openedGroups";
 import type { OpenedNavGroups } from "./useShellNav";
@@ -43,13 +43,6 @@ function useMountedFlag(): boolean {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setMounted(true), []);
   return mounted;
-}
-
-/** Flips once the page has loaded and the browser is idle. */
-function useLoadedFlag(mounted: boolean): boolean {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => (mounted ? whenLoadedAndIdle(() => setLoaded(true)) : undefined), [mounted]);
-  return loaded;
 }
 
 /** Whether the phone drawer is wanted in the page yet: after the load, or once asked for. */
@@ -120,7 +113,7 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const drawerShown = drawerOpen && mounted && !wide;
-  const loaded = useLoadedFlag(mounted);
+  const loaded = useAfterFirstPaint(mounted);
   const drawerWanted = useDrawerWanted(loaded, drawerShown);
   const onboarding = useOnboardingGate(mounted && isHydrated);
 
