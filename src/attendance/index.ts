@@ -104,7 +104,7 @@ export {
 } from "./deviceClock/deviceClockChannel";
 export { DeviceClockContext, type DeviceClockContextValue } from "./deviceClock/deviceClockContext";
 export { CurrentLocationButton } from "./locationAccess/CurrentLocationButton";
-export { compactLayoutHeight, useCompactDashboardLayout } from "./home/useCompactDashboardLayout";
+export { compactLayoutStyle, useCompactDashboardLayout } from "./home/useCompactDashboardLayout";
 export { LocationAccuracyPill } from "./controls/LocationAccuracyPill";
 export { assertDeveloperModeOff } from "./location/deviceRules";
 export { toLocationIssue } from "./location/errors";

@@ -76,9 +76,7 @@ function controller(patch: Partial<HomeController> = {}): HomeController {
 describe("CompactHome", () => {
   it("draws again only the parts whose own data changed when an answer arrives", () => {
     const first = controller();
-    const draw = (home: HomeController) => (
-      <CompactHome home={home} texts={TEXTS} newDeviceBanner={null} containerRef={null} headerRef={null} />
-    );
+    const draw = (home: HomeController) => <CompactHome home={home} texts={TEXTS} newDeviceBanner={null} />;
     const view = render(draw(first));
     expect(renders).toEqual({ slider: 1, stageMap: 1, refreshChip: 1 });
 

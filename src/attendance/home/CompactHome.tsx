@@ -1,7 +1,7 @@
 import { Nfc } from "lucide-react";
-import { useCallback, type ReactNode, type Ref } from "react";
+import { useCallback, type ReactNode } from "react";
 import { cn, glassChip3d, glassChip3dHover } from "../../core/ui";
-import { compactLayoutHeight } from "./useCompactDashboardLayout";
+import { compactLayoutStyle } from "./useCompactDashboardLayout";
 import {
   AttendanceStage,
   BreakChip,
@@ -23,17 +23,10 @@ export interface CompactHomeProps {
   home: HomeController;
   texts: HomeWelcomeTexts;
   newDeviceBanner: ReactNode;
-  containerRef: Ref<HTMLDivElement>;
-  headerRef: Ref<HTMLDivElement>;
 }
 
-export function CompactHome({ home, texts, newDeviceBanner, containerRef, headerRef }: CompactHomeProps) {
-  const extra = home.breakChip || home.breakChipExpected ? 14 : 8;
-  // Both read the measured height, so until it is there neither applies.
-  const style = {
-    height: `calc(${compactLayoutHeight} + ${extra}px)`,
-    marginBottom: `calc(${compactLayoutHeight} * 0 - ${extra}px)`,
-  };
+export function CompactHome({ home, texts, newDeviceBanner }: CompactHomeProps) {
+  const style = compactLayoutStyle(home.breakChip || home.breakChipExpected ? 14 : 8);
   const { slider, actions, refresh, handleStartBreak, handleEndBreak, runMainAction } = home;
   // Stable, so the chips and the slider, which are memoised, render only when what they show changes.
   const { onRefreshLocationPress } = refresh;
@@ -43,8 +36,8 @@ export function CompactHome({ home, texts, newDeviceBanner, containerRef, header
   const confirmSlide = useCallback(() => runMainAction({ skipConfirm: true }), [runMainAction]);
 
   return (
-    <div ref={containerRef} data-dashboard-layout="compact" className="flex min-h-0 flex-col gap-3" style={style}>
-      <div ref={headerRef} className="flex flex-col gap-3">
+    <div data-dashboard-layout="compact" className="flex flex-col gap-3" style={style}>
+      <div className="flex flex-col gap-3">
         {newDeviceBanner}
         <WelcomeCard texts={texts} />
         <div className="grid grid-cols-2 gap-2">

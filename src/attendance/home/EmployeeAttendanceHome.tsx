@@ -92,7 +92,7 @@ export function EmployeeAttendanceHome({
   if (isSessionUnverified && !profileWaitWaived) waiveProfileWait(true);
   const home = useHomeController(isReady);
   const texts = useHomeWelcomeTexts(home.status.overview, isReady);
-  const layout = useCompactDashboardLayout(isReady);
+  const layout = useCompactDashboardLayout();
 
   // Warm the dialog kit for the check confirmation once the home has painted.
   useEffect(() => {
@@ -108,13 +108,7 @@ export function EmployeeAttendanceHome({
     <>
       <PageHeader title={HOME_HEADER.title} description={HOME_HEADER.description} icon={LayoutDashboard} />
       {layout.isCompact ? (
-        <CompactHome
-          home={home}
-          texts={texts}
-          newDeviceBanner={newDeviceBanner}
-          containerRef={layout.containerRef}
-          headerRef={layout.headerRef}
-        />
+        <CompactHome home={home} texts={texts} newDeviceBanner={newDeviceBanner} />
       ) : (
         <WideHome
           home={home}

@@ -7,10 +7,6 @@ export interface AppViewportSnapshot {
   visualHeight: number;
 }
 
-export interface AppViewportMetrics {
-  height: number;
-}
-
 const EMPTY: AppViewportSnapshot = { height: 0, width: 0, visualHeight: 0 };
 // Some phones report the rotated size only a moment after the event.
 const ORIENTATION_SETTLE_MS = 250;
@@ -106,15 +102,9 @@ function getServerSnapshot(): AppViewportSnapshot {
 
 /**
  * The current app viewport; a new object whenever it changes (resize,
- * rotation, on-screen keyboard), so screens can use it as a trigger to
- * measure again. While mounted anywhere it keeps the viewport variables current.
+ * rotation, on-screen keyboard). While mounted anywhere it keeps the viewport
+ * variables current.
  */
 export function useAppViewport(): AppViewportSnapshot {
   return useSyncExternalStore(subscribe, getSnapshot, getServerSnapshot);
-}
-
-/** Height to use in place of the window's inner height; null when nothing is known. */
-export function readAppViewportMetrics(): AppViewportMetrics | null {
-  const snapshot = detach && current ? current : measureAppViewport();
-  return snapshot.height > 0 ? { height: snapshot.height } : null;
 }

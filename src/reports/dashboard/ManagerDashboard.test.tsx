@@ -25,8 +25,8 @@ vi.mock("../../core/routing/builtPaths", () => ({
 vi.mock("../../attendance", () => ({
   useAdminAttendanceCorrections: read("corrections"),
   useAdminAttendanceRequests: read("requests"),
-  useCompactDashboardLayout: () => ({ isCompact: state.compact, containerRef: { current: null } }),
-  compactLayoutHeight: "var(--compact-layout-height)",
+  useCompactDashboardLayout: () => ({ isCompact: state.compact }),
+  compactLayoutStyle: () => ({ flexGrow: 1 }),
 }));
 vi.mock("../../messaging", () => ({
   useMessagesUnreadCount: read("inbox"),

@@ -5,18 +5,18 @@ import { LiveStatsRow } from "./LiveStatsRow";
 import { MonthlyTotalsCard } from "./MonthlyTotalsCard";
 import { QuickAccessPanel } from "./QuickAccessPanel";
 import { useManagerDashboardData } from "./useManagerDashboardData";
-import { compactLayoutHeight, useCompactDashboardLayout } from "../../attendance";
+import { compactLayoutStyle, useCompactDashboardLayout } from "../../attendance";
 
 const MANAGER_DASHBOARD_HEADER = { title: "داشبورد", description: "نمای مدیریتی سازمان" } as const;
 
 export function ManagerDashboard() {
   const { showLoader, isReady } = useProtectedPage();
-  const { isCompact: compact, containerRef } = useCompactDashboardLayout(!showLoader);
+  const { isCompact: compact } = useCompactDashboardLayout();
   // The month's report is the heaviest request here; the phone layout has no place for it.
   const data = useManagerDashboardData(isReady, !compact);
   if (showLoader) return <GlassPageLoader />;
 
-  const fitted = compact ? { height: compactLayoutHeight, maxHeight: compactLayoutHeight } : undefined;
+  const fitted = compact ? compactLayoutStyle() : undefined;
   return (
     <>
       <PageHeader
@@ -25,9 +25,8 @@ export function ManagerDashboard() {
         icon={LayoutDashboard}
       />
       <div
-        ref={containerRef}
         data-dashboard-layout={compact ? "compact" : "regular"}
-        className={cn("flex flex-col", compact ? "min-h-0 gap-2 overflow-hidden" : "gap-4 sm:gap-6")}
+        className={cn("flex flex-col", compact ? "gap-2 overflow-hidden" : "gap-4 sm:gap-6")}
         style={fitted}
       >
         <LiveStatsRow

@@ -88,6 +88,18 @@ function DesktopSidebar({ groups, mounted }: { groups: OpenedNavGroups; mounted:
   );
 }
 
+// A page holding a compact dashboard is laid out as a column, its page part taking the height the header and the
+// notices leave, which the dashboard then fills: fitted by style alone, from the first frame on.
+const FITTING_SCROLLER = cn(
+  "min-h-0 flex-1 overflow-y-auto overflow-x-hidden *:shrink-0",
+  "has-[>main>[data-dashboard-layout=compact]]:flex has-[>main>[data-dashboard-layout=compact]]:flex-col",
+);
+const FITTING_MAIN = cn(
+  "px-4 pb-[calc(1.5rem+var(--borrowed-banner-reserve,0px))] sm:px-6",
+  "has-[>[data-dashboard-layout=compact]]:flex has-[>[data-dashboard-layout=compact]]:grow",
+  "has-[>[data-dashboard-layout=compact]]:flex-col",
+);
+
 /** Signed-in organisation pages: the menu, the header bar and the page, with the bottom bar below 1024 px. */
 export function AppShellLayout({ children }: { children: ReactNode }) {
   const { isHydrated, isSessionSyncing, user } = useAuth();
@@ -160,11 +172,11 @@ export function AppShellLayout({ children }: { children: ReactNode }) {
       <DesktopSidebar groups={groups} mounted={mounted} />
       <PageHeaderProvider titleInPlace>
         <div className="flex min-w-0 flex-1 flex-col">
-          <div className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">
+          <div className={FITTING_SCROLLER}>
             <ShellHeaderBar compactChrome={!platformOwner} onOpenMenu={openDrawer} menuOpen={drawerShown} />
             <PushBlockedBanner />
             {onboarding.show ? null : <BranchSetupBanner />}
-            <main className="px-4 pb-[calc(1.5rem+var(--borrowed-banner-reserve,0px))] sm:px-6">{children}</main>
+            <main className={FITTING_MAIN}>{children}</main>
           </div>
           {platformOwner ? null : <div aria-hidden="true" className="h-[6.25rem] shrink-0 lg:hidden" />}
         </div>

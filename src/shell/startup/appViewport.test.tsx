@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, renderHook } from "@testing-library/react";
 import { AppViewportSync } from "./AppViewportSync";
-import { readAppViewportMetrics, useAppViewport } from "../../core/ui/appViewport";
+import { useAppViewport } from "../../core/ui/appViewport";
 
 const root = document.documentElement;
 
@@ -31,7 +31,6 @@ describe("app viewport", () => {
     expect(result.current).not.toBe(first);
     expect(result.current.height).toBe(500);
     expect(root.style.getPropertyValue("--app-vh")).toBe("500px");
-    expect(readAppViewportMetrics()).toEqual({ height: 500 });
   });
 
   it("keeps the same value when a resize changes nothing", () => {
@@ -59,13 +58,12 @@ describe("app viewport", () => {
     expect(root.style.getPropertyValue("--app-vw")).toBe("844px");
   });
 
-  it("stops listening once nothing is mounted, and knows no height without one", () => {
+  it("stops listening once nothing is mounted", () => {
     resizeTo(600);
     const view = render(<AppViewportSync />);
     view.unmount();
     resizeTo(0);
     window.dispatchEvent(new Event("resize"));
     expect(root.style.getPropertyValue("--app-vh")).toBe("600px");
-    expect(readAppViewportMetrics()).toBeNull();
   });
 });
