@@ -19,6 +19,11 @@ async function cardText(page: Page, label: string): Promise<string> {
   return (await located.textContent()) ?? "";
 }
 
+function sizeOf(label: string): { width: number; height: number } {
+  const [width, height] = label.split("x").map(Number);
+  return { width, height };
+}
+
 const digitsOf = async (page: Page, label: string) => (await cardText(page, label)).replace(/[^۰-۹0-9]/g, "");
 
 describe("manager dashboard on a phone", () => {
@@ -52,43 +57,70 @@ describe("manager dashboard on a phone", () => {
   });
 
   it.each([
-    ["an organisation owner", SAMPLE.superAdmin],
-    ["a member", SAMPLE.member],
+    ["an organisation owner", "390x844", "360x640", SAMPLE.superAdmin],
+    ["a member", "390x844", "360x640", SAMPLE.member],
+    ["an organisation owner", "360x640", "412x915", SAMPLE.superAdmin],
+    ["a member", "360x640", "412x915", SAMPLE.member],
   ])(
-    "gives %s's compact dashboard its fitted height in the first frame it is laid out, without a shift",
-    async (_label, phone) => {
+    "fits %s's compact dashboard to the screen from its first frame at %s, then at %s, without a shift",
+    async (_label, first, second, phone) => {
       const { page } = app;
-      // A resize observer reports after the frame's callbacks and layout, right before that frame is painted.
+      await page.setViewportSize(sizeOf(first));
+      // A resize observer reports after the frame's layout, right before that frame is painted.
       await page.addInitScript(() => {
-        const state = { firstHeight: null as string | null, shifts: 0 };
+        const state = { firstGap: null as number | null, shifts: 0 };
         (window as unknown as { __compact: typeof state }).__compact = state;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
             if (!entry.hadRecentInput) state.shifts += entry.value;
           }
         }).observe({ type: "layout-shift", buffered: true });
+        // What is left between the dashboard's bottom, its margin included, and the scroller's inner bottom less
+        // the page's bottom padding.
+        const gapUnder = (box: Element) => {
+          const main = box.closest("main")!;
+          const scroller = main.parentElement!;
+          const top = scroller.getBoundingClientRect().top + scroller.clientTop;
+          const end = top + scroller.clientHeight - parseFloat(getComputedStyle(main).paddingBottom);
+          return end - (box.getBoundingClientRect().bottom + parseFloat(getComputedStyle(box).marginBottom));
+        };
+        (window as unknown as { __gapUnder: typeof gapUnder }).__gapUnder = gapUnder;
         const watched = new WeakSet<Element>();
         new MutationObserver(() => {
           const box = document.querySelector('[data-dashboard-layout="compact"]');
           if (!box || watched.has(box)) return;
           watched.add(box);
           const observer = new ResizeObserver(() => {
-            state.firstHeight ??= (box as HTMLElement).style.getPropertyValue("--compact-layout-height");
+            state.firstGap ??= gapUnder(box);
             observer.disconnect();
           });
           observer.observe(box);
         }).observe(document, { childList: true, subtree: true });
       });
+      const gapNow = () =>
+        page.evaluate(() => {
+          const box = document.querySelector('[data-dashboard-layout="compact"]')!;
+          const scroller = box.closest("main")!.parentElement!;
+          const gap = (window as unknown as { __gapUnder: (box: Element) => number }).__gapUnder(box);
+          return { gap, overflow: scroller.scrollHeight - scroller.clientHeight };
+        });
       await signInByApi(page, phone);
       await page.goto("/dashboard");
       if (phone === SAMPLE.member) await homeLocator(page).waitFor();
       else await page.getByRole("heading", { name: "دسترسی سریع" }).waitFor();
       await page.waitForLoadState("networkidle");
       const seen = await page.evaluate(
-        () => (window as unknown as { __compact: { firstHeight: string | null; shifts: number } }).__compact,
+        () => (window as unknown as { __compact: { firstGap: number | null; shifts: number } }).__compact,
       );
-      expect(seen.firstHeight).toMatch(/^\d+px$/);
+      expect(Math.abs(seen.firstGap ?? Infinity)).toBeLessThanOrEqual(1);
       expect(seen.shifts).toBeLessThanOrEqual(0.1);
+      const loaded = await gapNow();
+      expect(Math.abs(loaded.gap)).toBeLessThanOrEqual(1);
+      expect(loaded.overflow).toBe(0);
+      // A rotation, the on-screen keyboard or the browser's bars give the page another height.
+      await page.setViewportSize(sizeOf(second));
+      await expect.poll(async () => Math.abs((await gapNow()).gap)).toBeLessThanOrEqual(1);
+      expect((await gapNow()).overflow).toBe(0);
       expect(app.errors).toEqual([]);
     },
   );

@@ -51,19 +51,6 @@ describe("the member home", () => {
     }
     await settle(page);
     expect(await shiftsOf(page)).toBeLessThanOrEqual(0.1);
-    if (device === PHONE) {
-      // The fitted height is written on the compact home alone: its parts do not inherit it, so a new height
-      // restyles one element, not the whole home.
-      const written = await page.evaluate(() => {
-        const box = document.querySelector('[data-dashboard-layout="compact"]');
-        const part = box?.firstElementChild;
-        if (!box || !part) return null;
-        const read = (element: Element) => getComputedStyle(element).getPropertyValue("--compact-layout-height");
-        return { box: read(box), part: read(part) };
-      });
-      expect(written?.box).toMatch(/^\d+px$/);
-      expect(written?.part).toBe("");
-    }
     // The map dialog and the position code it brings wait for its button.
     expect(scripts.filter((name) => /^(AttendanceAreaMapDialog|position)-/.test(name))).toEqual([]);
     expect(app.errors).toEqual([]);
