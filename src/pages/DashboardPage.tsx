@@ -45,6 +45,11 @@ export async function startDashboardReads(client: QueryClient, user: SessionUser
   return startManagerDashboardReads(client);
 }
 
+/** The dashboard's route parts: the page, and the reads its first render draws. */
+export async function loadDashboardRoute() {
+  return { Component: await loadDashboardPage(), handle: { firstReads: startDashboardReads } };
+}
+
 export function DashboardPage() {
   const { isHydrated, user } = useAuth();
   const [showNotice, dismissNotice] = useNewDeviceNotice(isHydrated);
