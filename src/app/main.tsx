@@ -10,7 +10,7 @@ import { beginSessionResolution, holdSessionReads, mayHoldBorrowedSession, onSig
 import { initBorrowedSession } from "../session/routes";
 import { setRenewalBlocker } from "../core/api";
 import { linkSessionToFeatures } from "../shell";
-import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { followForwardingRoute, resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, reachesPage, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMapSoon, preloadChunksWithRoutes } from "./routePreloads";
 import { whenLoadedAndIdle } from "../core/idle";
@@ -62,7 +62,7 @@ async function start(container: HTMLElement): Promise<void> {
   // A signed-in page's route arrives with the page (its chunk is preloaded); a sign-in page has its own.
   const table = reachesPage(routes, pathname) ? Promise.resolve() : addSignedInPages().catch(() => undefined);
   const [branch] = await Promise.all([
-    table.then(() => resolveMatchedRoutes(routes, pathname)),
+    table.then(() => resolveMatchedRoutes(routes, followForwardingRoute(routes, pathname))),
     Promise.race([session, new Promise((resolve) => setTimeout(resolve, FIRST_RENDER_SESSION_WAIT_MS))]),
   ]);
   preloadChunksWithRoutes(routes);
