@@ -36,7 +36,7 @@ import {
   loadOwnerTicketsPage,
   loadOwnerUsersPage,
 } from "../owner/routes";
-import { loadDashboardPage, loadMembersPage, loadPlansPage } from "../pages/routes";
+import { loadDashboardRoute, loadMembersPage, loadPlansPage } from "../pages/routes";
 import { loadPayrollPage, loadPayrollSlipPage } from "../payroll/routes";
 import { loadOwnerPopupsPage } from "../popups/campaigns/routes";
 import { loadProfilePage } from "../profile/routes";
@@ -104,7 +104,7 @@ export const SIGNED_IN_ROUTES: RouteObject[] = [
     children: [
       {
         path: APP_PATHS.dashboard,
-        lazy: screen(loadDashboardPage),
+        lazy: loadDashboardRoute,
       },
       {
         path: APP_PATHS.attendanceRequests,
