@@ -10,7 +10,7 @@ import { beginSessionResolution, holdSessionReads, mayHoldBorrowedSession, onSig
 import { initBorrowedSession } from "../session/routes";
 import { setRenewalBlocker } from "../core/api";
 import { linkSessionToFeatures } from "../shell";
-import { resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
+import { followForwardingRoute, resolveMatchedRoutes, warmMatchedRoutes } from "./resolveMatchedRoutes";
 import { discoverRestOfTable, nameRoutesByPlace, reachesPage, tableOfBranch } from "./routeDiscovery";
 import { loadRouteChunkMapSoon, preloadChunksWithRoutes } from "./routePreloads";
 import { whenLoadedAndIdle } from "../core/idle";
@@ -64,7 +64,7 @@ async function start(container: HTMLElement): Promise<void> {
   const table = reachesPage(routes, pathname) ? Promise.resolve() : addSignedInPages().catch(() => undefined);
   const firstWait = new Promise<null>((resolve) => setTimeout(() => resolve(null), FIRST_RENDER_SESSION_WAIT_MS));
   const [branch, settled] = await Promise.all([
-    table.then(() => resolveMatchedRoutes(routes, pathname)),
+    table.then(() => resolveMatchedRoutes(routes, followForwardingRoute(routes, pathname))),
     Promise.race([session, firstWait]),
   ]);
   // Within the same wait, the page's own first reads: drawn with their answers, its figures are in its first paint.
