@@ -229,6 +229,36 @@ describe("the chunk groups planned from a probe build", () => {
     );
   });
 
+  it("takes the join a page with more room left can afford before one that spends most of another page's room", () => {
+    // The home, at 800 bytes below the budget, loads the frame; the board then joins its reader either with the
+    // frame (600 bytes for the home and the stats page each) or with the board's table (700 bytes for the profile
+    // page, 600 for the stats page, each with 1,000 spare). Fewer bytes in all, the first would leave the home 200.
+    const probe: ProbeBuild = {
+      chunks: [
+        chunk("index", 50_000, [], ["Auth", "Gate", "Home", "Board", "Profile", "Stats"]),
+        chunk("Auth", 4000, ["index"]),
+        chunk("Gate", 500, ["index"]),
+        chunk("frame", 400, ["index"]),
+        chunk("Home", 6000, ["index", "Gate", "frame"]),
+        chunk("Board", 3000, ["index", "Gate", "frame", "reader", "table"]),
+        chunk("Profile", 3000, ["index", "Gate", "frame", "reader"]),
+        chunk("Stats", 3000, ["index", "Gate", "frame", "table"]),
+        chunk("reader", 600, ["index"]),
+        chunk("table", 700, ["index"]),
+      ],
+      firstLoads: {
+        "/auth/login": files("index", "Auth"),
+        "/dashboard": files("index", "Gate", "frame", "Home"),
+        "/board": files("index", "Gate", "frame", "Board", "reader", "table"),
+        "/profile": files("index", "Gate", "frame", "Profile", "reader"),
+        "/stats": files("index", "Gate", "frame", "Stats", "table"),
+      },
+      pageFiles: new Set(files("Auth", "Gate", "Home", "Board", "Profile", "Stats")),
+    };
+    const groups = plan(probe, { ...AIMS, pages: ["src/Home.ts", "src/Board.ts"], budget: 57_700 });
+    expect(groups.map(({ files }) => files)).toEqual([files("Gate", "frame"), files("reader", "table")]);
+  });
+
   it("names the module it cannot find", () => {
     expect(() => planChunkGroups(PROBE, { ...AIMS, pages: ["src/Missing.ts"] })).toThrow(/src\/Missing\.ts/);
   });
